@@ -1,0 +1,77 @@
+import { HostTransport, setHostTransport, type CallFrame, type Frame, type HostPort } from '../host_transport';
+
+type HostHandler = (args: unknown) => unknown;
+
+/**
+ * A scriptable host for tests: answers module calls from handlers, records every frame,
+ * can call the module and push events. Replies are delivered asynchronously like a real host.
+ */
+export class FakeHost implements HostPort {
+  readonly calls: CallFrame[] = [];
+  readonly sent: Frame[] = [];
+  readonly transport: HostTransport;
+  private readonly _handlers = new Map<string, HostHandler>();
+  private readonly _awaiting = new Map<string, (frame: Frame) => void>();
+  private _n = 0;
+  /** When true, calls without a handler get no reply at all (a silent host). */
+  silent = false;
+
+  constructor(timeoutMs?: number) {
+    this.transport = new HostTransport(() => this, timeoutMs);
+  }
+
+  /** Makes this the process-wide transport. */
+  install(): this {
+    setHostTransport(this.transport);
+    return this;
+  }
+
+  /** Answers `channel`/`method` with the handler's return value (a thrown error becomes an error frame). */
+  on(channel: string, method: string, handler: HostHandler): this {
+    this._handlers.set(`${channel}#${method}`, handler);
+    return this;
+  }
+
+  callsTo(method: string): CallFrame[] {
+    return this.calls.filter((c) => c.method === method);
+  }
+
+  postMessage(text: string): void {
+    const frame = JSON.parse(text) as Frame;
+    this.sent.push(frame);
+    if (frame.kind === 'call') {
+      this.calls.push(frame);
+      const handler = this._handlers.get(`${frame.channel}#${frame.method}`);
+      if (!handler) {
+        if (!this.silent) this._deliver({ kind: 'notImplemented', id: frame.id });
+        return;
+      }
+      void Promise.resolve()
+        .then(() => handler(frame.args))
+        .then(
+          (result) => this._deliver({ kind: 'reply', id: frame.id, result }),
+          (e: unknown) => this._deliver({ kind: 'error', id: frame.id, code: 'error', message: String(e) }),
+        );
+    } else if ('id' in frame) {
+      this._awaiting.get(frame.id)?.(frame);
+      this._awaiting.delete(frame.id);
+    }
+  }
+
+  /** Calls a module handler as the host would; resolves with the module's answer frame. */
+  callModule(channel: string, method: string, args?: unknown): Promise<Frame> {
+    const id = `h${this._n++}`;
+    return new Promise((resolve) => {
+      this._awaiting.set(id, resolve);
+      this.transport.receive(JSON.stringify({ kind: 'call', id, channel, method, args }));
+    });
+  }
+
+  emit(channel: string, data?: unknown): void {
+    this.transport.receive(JSON.stringify({ kind: 'event', channel, data }));
+  }
+
+  private _deliver(frame: Frame) {
+    setTimeout(() => this.transport.receive(JSON.stringify(frame)), 0);
+  }
+}
