@@ -21,6 +21,10 @@ describe('HostTransport', () => {
     host.transport.receive('{"kind":"reply","id":"nope"}');
     expect(await host.callModule('c', 'm')).toEqual({ kind: 'notImplemented', id: 'h0' });
     host.transport.setMethodHandler('c', (method, args) => ({ method, args }));
-    expect(await host.callModule('c', 'm', 3)).toEqual({ kind: 'reply', id: 'h1', result: { method: 'm', args: 3 } });
+    expect(await host.callModule('c', 'm', 3)).toEqual({
+      kind: 'reply',
+      id: 'h1',
+      result: { method: 'm', args: 3 },
+    });
   });
 });

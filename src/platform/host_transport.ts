@@ -76,7 +76,12 @@ export class HostTransport {
   ) {}
 
   /** Calls a host method; rejects with a `HostCallError` on an error reply, no host, or time-out. */
-  invoke(channel: string, method: string, args?: unknown, options: { timeoutMs?: number } = {}): Promise<unknown> {
+  invoke(
+    channel: string,
+    method: string,
+    args?: unknown,
+    options: { timeoutMs?: number } = {},
+  ): Promise<unknown> {
     const port = this._port();
     if (!port) return Promise.reject(new HostCallError('noHost', `no host to call ${method}`));
     const id = newCallId();
@@ -164,7 +169,9 @@ export class HostTransport {
     if (!handler) return answer({ kind: 'notImplemented', id: frame.id });
     try {
       const result = await handler(String(frame.method), frame.args);
-      answer(result === undefined ? { kind: 'reply', id: frame.id } : { kind: 'reply', id: frame.id, result });
+      answer(
+        result === undefined ? { kind: 'reply', id: frame.id } : { kind: 'reply', id: frame.id, result },
+      );
     } catch (e) {
       if (e instanceof NotImplementedError) return answer({ kind: 'notImplemented', id: frame.id });
       const code = e instanceof HostCallError ? e.code : 'error';

@@ -1,4 +1,10 @@
-import { HostTransport, setHostTransport, type CallFrame, type Frame, type HostPort } from '../host_transport';
+import {
+  HostTransport,
+  setHostTransport,
+  type CallFrame,
+  type Frame,
+  type HostPort,
+} from '../host_transport';
 
 type HostHandler = (args: unknown) => unknown;
 
