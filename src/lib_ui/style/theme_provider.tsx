@@ -1,0 +1,90 @@
+import {
+  createContext,
+  useContext,
+  useLayoutEffect,
+  useRef,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import { cssColor } from './hex_color';
+import { kazThemeService, type KazThemeColorScheme, type KazThemeServiceImpl } from './kaz_theme';
+import styles from './theme_provider.module.css';
+
+const ThemeServiceContext = createContext<KazThemeServiceImpl | null>(null);
+
+/** The custom properties the kit's style sheets read; written on the app root element. */
+export function themeCssVariables(colors: KazThemeColorScheme, textScale: number): Record<string, string> {
+  return {
+    '--kaz-brand-light': cssColor(colors.brandLight),
+    '--kaz-brand-normal': cssColor(colors.brandNormal),
+    '--kaz-brand-enhanced': cssColor(colors.brandEnhanced),
+    '--kaz-brand-dark': cssColor(colors.brandDark),
+    '--kaz-text-scale': String(textScale),
+  };
+}
+
+function applyVariables(el: HTMLElement, colors: KazThemeColorScheme, textScale: number) {
+  for (const [k, v] of Object.entries(themeCssVariables(colors, textScale))) el.style.setProperty(k, v);
+}
+
+export interface KazThemeProviderProps {
+  children?: ReactNode;
+  /** The one theme service of the process; the shared instance when absent. */
+  service?: KazThemeServiceImpl;
+  /** The host's font scale. */
+  textScale?: number;
+  dir?: 'ltr' | 'rtl';
+  lang?: string;
+  className?: string;
+}
+
+/**
+ * App root of the kit: provides the theme service and writes the brand colours and text scale as CSS
+ * custom properties on its element. A brand colour change only rewrites those properties, so open pages
+ * recolour at once without re-rendering.
+ */
+export function KazThemeProvider({
+  children,
+  service = kazThemeService(),
+  textScale = 1,
+  dir,
+  lang,
+  className,
+}: KazThemeProviderProps) {
+  const ref = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    applyVariables(el, service.themeColors, textScale);
+    el.style.setProperty('--kaz-dpr', String(window.devicePixelRatio || 1));
+    return service.subscribe(() => applyVariables(el, service.themeColors, textScale));
+  }, [service, textScale]);
+  return (
+    <ThemeServiceContext.Provider value={service}>
+      <div
+        ref={ref}
+        className={className ? `${styles.root} ${className}` : styles.root}
+        dir={dir}
+        lang={lang}
+        data-kaz-root=""
+      >
+        {children}
+      </div>
+    </ThemeServiceContext.Provider>
+  );
+}
+
+export const KazTheme = {
+  /** The theme service provided above; the shared instance when rendered outside a provider. */
+  useService(): KazThemeServiceImpl {
+    return useContext(ThemeServiceContext) ?? kazThemeService();
+  },
+  /** The current brand colours; the calling view re-renders when the host changes them. */
+  useThemeColors(): KazThemeColorScheme {
+    const service = KazTheme.useService();
+    return useSyncExternalStore(
+      (l) => service.subscribe(l),
+      () => service.themeColors,
+    );
+  },
+};
