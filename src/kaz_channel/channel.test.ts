@@ -1,0 +1,196 @@
+import { FakeHost } from '../platform/testing/fake_host';
+import { Channel, METHOD_CHANNEL } from './channel';
+
+function setup(timeoutMs?: number) {
+  Channel.resetForTest();
+  const host = new FakeHost(timeoutMs).install();
+  return { host, channel: Channel.getInstance() };
+}
+
+describe('Channel.call reply mapping', () => {
+  it.each([
+    [
+      'status and no errorCode',
+      { status: true, data: { a: 1 } },
+      { status: true, errorCode: -1, data: { a: 1 } },
+    ],
+    ['nothing', null, { status: false, errorCode: -1, data: undefined }],
+    [
+      'errorCode as digit text',
+      { status: false, errorCode: '12' },
+      { status: false, errorCode: 12, data: undefined },
+    ],
+    [
+      'errorCode as a number',
+      { status: true, errorCode: 0, data: 'x' },
+      { status: true, errorCode: 0, data: 'x' },
+    ],
+    ['no status', { data: [1] }, { status: false, errorCode: -1, data: [1] }],
+    [
+      'unreadable errorCode',
+      { status: true, errorCode: 'abc', data: 1 },
+      { status: false, errorCode: -1, data: undefined },
+    ],
+    ['status of the wrong kind', { status: 'yes' }, { status: false, errorCode: -1, data: undefined }],
+    ['a reply that is not a map', [1, 2], { status: false, errorCode: -1, data: undefined }],
+  ])('%s', async (_name, reply, expected) => {
+    const { host, channel } = setup();
+    host.on(METHOD_CHANNEL, 'm', () => reply);
+    const res = await channel.call('m');
+    expect({ status: res.status, errorCode: res.errorCode, data: res.data }).toEqual(expected);
+  });
+
+  it('sends {uniqueId, data} with a fresh v4 id per call', async () => {
+    const { host, channel } = setup();
+    host.on(METHOD_CHANNEL, 'm', () => ({ status: true }));
+    await channel.call('m', { x: 1 });
+    await channel.call('m');
+    const [a, b] = host.callsTo('m').map((c) => c.args as Record<string, unknown>);
+    expect(Object.keys(a)).toEqual(['uniqueId', 'data']);
+    expect(a.data).toEqual({ x: 1 });
+    expect(a.uniqueId).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    expect(b.uniqueId).not.toBe(a.uniqueId);
+  });
+
+  it('gives status false, -1 for a missing host handler, an error reply or no host', async () => {
+    const { host, channel } = setup();
+    host.on(METHOD_CHANNEL, 'boom', () => {
+      throw new Error('host side');
+    });
+    for (const m of ['absent', 'boom']) {
+      const res = await channel.call(m);
+      expect([res.status, res.errorCode, res.data]).toEqual([false, -1, undefined]);
+    }
+  });
+
+  it('invokeMethod gives the data map, or an empty map on a false status', async () => {
+    const { host, channel } = setup();
+    host.on(METHOD_CHANNEL, 'ok', () => ({ status: true, data: { url: 'u' } }));
+    host.on(METHOD_CHANNEL, 'no', () => ({ status: false, data: { url: 'u' } }));
+    expect(await channel.invokeMethod('ok', {})).toEqual({ url: 'u' });
+    expect(await channel.invokeMethod('no', {})).toEqual({});
+  });
+});
+
+describe('Channel host queries with a 1 s limit', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('a silent host gives an empty env, an absent user and an empty language name after 1 s', async () => {
+    vi.useFakeTimers();
+    const { host, channel } = setup();
+    host.silent = true;
+    const env = channel.getEnv();
+    const user = channel.getCurrentUser();
+    const lang = channel.getLangName('en');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(await env).toEqual({});
+    expect(await user).toBeUndefined();
+    expect(await lang).toBe('');
+  });
+
+  it.each([
+    ['getEnv', { status: false }, {}],
+    ['getEnv', { status: true }, undefined],
+    ['getEnv', { status: true, data: { region: 'cn' } }, { region: 'cn' }],
+    ['getCurrentUser', { status: false }, {}],
+    ['getCurrentUser', { status: true }, undefined],
+  ] as const)('%s with reply %j gives %j', async (method, reply, expected) => {
+    const { host, channel } = setup();
+    host.on(METHOD_CHANNEL, method, () => reply);
+    expect(await channel[method]()).toEqual(expected);
+  });
+
+  it('getLangName reads "langName" leniently', async () => {
+    const { host, channel } = setup();
+    host.on(METHOD_CHANNEL, 'getLangName', (args) => ({
+      status: true,
+      data: { langName: (args as { data: { langString: string } }).data.langString === 'de' ? 'Deutsch' : 7 },
+    }));
+    expect(await channel.getLangName('de')).toBe('Deutsch');
+    expect(await channel.getLangName('x')).toBe('7');
+  });
+});
+
+describe('Channel wrappers', () => {
+  it('openNativeWebView keeps the key order and sends optional keys only when set', async () => {
+    const { host, channel } = setup();
+    host.on(METHOD_CHANNEL, 'navigateTo', () => ({ status: true }));
+    await channel.openNativeWebView('https://a');
+    await channel.openNativeWebView('https://b', {
+      hidesBottomBarWhenPushed: true,
+      share: { s: 1 },
+      fixTitle: true,
+      title: 'T',
+      animated: false,
+    });
+    await channel.openNativeWebView('');
+    await channel.navigateTo(null);
+    const data = host.callsTo('navigateTo').map((c) => (c.args as { data: object }).data);
+    expect(data).toHaveLength(2);
+    expect(data[0]).toEqual({ url: 'https://a', animated: true });
+    expect(Object.keys(data[1])).toEqual([
+      'url',
+      'animated',
+      'title',
+      'fixTitle',
+      'share',
+      'hidesBottomBarWhenPushed',
+    ]);
+  });
+
+  it.each([
+    ['error', 'dartError', ['oops'], { error: 'oops' }],
+    ['httpError', 'httpError', [401], { errorCode: 401 }],
+    ['notifyTokenChanged', 'notifyTokenChanged', ['t'], { token: 't' }],
+  ] as const)('%s sends %s', async (fn, method, args, data) => {
+    const { host, channel } = setup();
+    await (channel[fn] as (...a: unknown[]) => Promise<unknown>)(...args);
+    expect((host.callsTo(method)[0].args as { data: unknown }).data).toEqual(data);
+  });
+});
+
+describe('Channel host-to-module handlers', () => {
+  it('answers "not implemented" before init and for unknown names, routers after init', async () => {
+    const { host, channel } = setup();
+    expect((await host.callModule(METHOD_CHANNEL, 'getRegistedRouters', {})).kind).toBe('notImplemented');
+    const routes = new Map([
+      ['kaz://a/b', () => undefined],
+      ['kaz://c', () => undefined],
+    ]);
+    channel.init(() => routes);
+    expect(await host.callModule(METHOD_CHANNEL, 'getRegistedRouters', {})).toMatchObject({
+      kind: 'reply',
+      result: { routers: ['kaz://a/b', 'kaz://c'] },
+    });
+    expect((await host.callModule(METHOD_CHANNEL, 'nope', {})).kind).toBe('notImplemented');
+    expect((await host.callModule(METHOD_CHANNEL, 'getRegistedRouters')).kind).toBe('error');
+  });
+
+  it('defineWithId replaces, unDefineWithId removes, handlers get the raw arguments', async () => {
+    const { host, channel } = setup();
+    channel.init(() => new Map());
+    channel.defineWithId('stop', 'p1', () => 1);
+    channel.defineWithId('stop', 'p1', (args) => ({ got: args }));
+    expect(await host.callModule(METHOD_CHANNEL, 'stop_p1', [1, 'x'])).toMatchObject({
+      result: { got: [1, 'x'] },
+    });
+    expect(channel.callDefine('stop_p1', 5)).toEqual({ got: 5 });
+    channel.unDefineWithId('stop', 'p1');
+    expect((await host.callModule(METHOD_CHANNEL, 'stop_p1', {})).kind).toBe('notImplemented');
+    expect(channel.callDefine('stop_p1', 5)).toBeUndefined();
+  });
+
+  it('monitorAndroidBack tells the host and runs the callback on "androidBack_" + id', async () => {
+    const { host, channel } = setup();
+    channel.init(() => new Map());
+    const back = vi.fn();
+    channel.monitorAndroidBack('kaz://common/single-input', back);
+    await host.callModule(METHOD_CHANNEL, 'androidBack_kaz://common/single-input', {});
+    expect(back).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(host.callsTo('monitorAndroidBack')).toHaveLength(1));
+    channel.unMonitorAndroidBack('kaz://common/single-input');
+    expect((await host.callModule(METHOD_CHANNEL, 'androidBack_kaz://common/single-input', {})).kind).toBe(
+      'notImplemented',
+    );
+  });
+});

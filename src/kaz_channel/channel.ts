@@ -1,0 +1,282 @@
+import type { ReactNode } from 'react';
+import { v4 as uuidv4 } from 'uuid';
+import { Log } from '../framework_ext';
+import { isPlainMap, safeInt, safeStringKeyMap, safeStringNotNull } from '../lang_ext';
+import {
+  hostTransport,
+  NotImplementedError,
+  pageContainer,
+  type PageResult,
+  type RouteFactory,
+} from '../platform';
+
+/** The module's method channel to the host; shared with the host's developers (docs/host-bridge.md). */
+export const METHOD_CHANNEL = 'kaz/method';
+
+/** Host queries that start-up and pages wait on briefly. */
+const SHORT_WAIT_MS = 1000;
+
+export type JsonMap = Record<string, unknown>;
+export type ChannelHandler = (args: unknown) => unknown;
+export type RoutesProvider = () => ReadonlyMap<string, RouteFactory>;
+
+export class ChannelRequest<D = unknown> {
+  readonly uniqueId: string = uuidv4();
+  constructor(readonly data?: D) {}
+
+  /** Wire form, keys in this order. */
+  toJson(): { uniqueId: string; data: D | undefined } {
+    return { uniqueId: this.uniqueId, data: this.data };
+  }
+}
+
+export class ChannelResponse<T = unknown> {
+  constructor(
+    readonly status: boolean,
+    readonly errorCode: number,
+    readonly data?: T,
+  ) {}
+
+  static failed<T>(): ChannelResponse<T> {
+    return new ChannelResponse<T>(false, -1);
+  }
+}
+
+export interface OpenNativeWebViewOptions {
+  animated?: boolean;
+  fixTitle?: boolean;
+  hidesBottomBarWhenPushed?: boolean;
+  share?: unknown;
+  title?: string;
+}
+
+export interface OpenPageOptions {
+  param?: JsonMap;
+  pushReplacement?: boolean;
+  withContainer?: boolean;
+}
+
+const TIMED_OUT = Symbol('timedOut');
+
+function within<T>(promise: Promise<T>, ms: number): Promise<T | typeof TIMED_OUT> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<typeof TIMED_OUT>((resolve) => {
+    timer = setTimeout(() => resolve(TIMED_OUT), ms);
+  });
+  return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
+}
+
+/** Turns a raw host reply into a response; throws for replies of the wrong shape. */
+export function readReply<T>(reply: unknown): ChannelResponse<T> {
+  const map = reply === undefined || reply === null ? {} : reply;
+  if (!isPlainMap(map)) throw new TypeError('reply is not a map');
+  const data = isPlainMap(map.data) ? safeStringKeyMap(map.data) : map.data;
+  const status = map.status ?? false;
+  if (typeof status !== 'boolean') throw new TypeError('reply status is not a boolean');
+  let errorCode = -1;
+  if (map.errorCode !== undefined && map.errorCode !== null) {
+    const code = safeInt(map.errorCode);
+    if (code === undefined) throw new TypeError('reply errorCode is not an integer');
+    errorCode = code;
+  }
+  return new ChannelResponse<T>(status, errorCode, (data ?? undefined) as T | undefined);
+}
+
+/** The single bridge to the native host: calls, host-to-module handlers and page-stack operations. */
+export class Channel {
+  private static _instance: Channel | undefined;
+  private readonly _handlers = new Map<string, ChannelHandler>();
+  private _routesProvider: RoutesProvider | undefined;
+
+  static getInstance(): Channel {
+    return (Channel._instance ??= new Channel());
+  }
+
+  /** Drops the process-wide instance (tests). */
+  static resetForTest(): void {
+    Channel._instance = undefined;
+  }
+
+  /** Calls a host method; never fails: a transport problem or a malformed reply gives status false, -1. */
+  async call<T = unknown, D = unknown>(method: string, data?: D): Promise<ChannelResponse<T>> {
+    await Promise.resolve();
+    try {
+      const request = new ChannelRequest<D>(data);
+      const reply = await hostTransport().invoke(METHOD_CHANNEL, method, request.toJson());
+      return readReply<T>(reply);
+    } catch (e) {
+      Log.d(`Channel call ${method} failed`, e);
+      return ChannelResponse.failed<T>();
+    }
+  }
+
+  /** The reply's data as a map; empty when the status is false or the data is absent. */
+  async invokeMethod(method: string, data: JsonMap): Promise<JsonMap> {
+    const res = await this.call(method, data);
+    return res.status && res.data !== undefined ? safeStringKeyMap(res.data) : {};
+  }
+
+  error(text: string): Promise<ChannelResponse> {
+    return this.call('dartError', { error: text });
+  }
+
+  httpError(code: number): Promise<ChannelResponse> {
+    return this.call('httpError', { errorCode: code });
+  }
+
+  notifyTokenChanged(token: string): Promise<ChannelResponse> {
+    return this.call('notifyTokenChanged', { token });
+  }
+
+  /** The environment map; empty on time-out (1 s) or a false status, absent when the reply has no data. */
+  async getEnv(): Promise<JsonMap | undefined> {
+    const res = await within(this.call<JsonMap>('getEnv'), SHORT_WAIT_MS);
+    if (res === TIMED_OUT || !res.status) return {};
+    return isPlainMap(res.data) ? res.data : undefined;
+  }
+
+  /** The user map; empty on a false status, absent on time-out (1 s) or when the reply has no data. */
+  async getCurrentUser(): Promise<JsonMap | undefined> {
+    const res = await within(this.call<JsonMap>('getCurrentUser'), SHORT_WAIT_MS);
+    if (res === TIMED_OUT) return undefined;
+    if (!res.status) return {};
+    return isPlainMap(res.data) ? res.data : undefined;
+  }
+
+  async getLangName(langString: string): Promise<string> {
+    const res = await within(this.call('getLangName', { langString }), SHORT_WAIT_MS);
+    if (res === TIMED_OUT || !res.status) return '';
+    return safeStringNotNull(safeStringKeyMap(res.data).langName);
+  }
+
+  async navigateTo(url?: string | null): Promise<void> {
+    if (!url) return;
+    await this.call('navigateTo', { url });
+  }
+
+  async openNativeWebView(url?: string | null, options: OpenNativeWebViewOptions = {}): Promise<void> {
+    if (!url) return;
+    const data: JsonMap = { url, animated: options.animated ?? true };
+    if (options.title !== undefined) data.title = options.title;
+    if (options.fixTitle) data.fixTitle = true;
+    if (options.share !== undefined) data.share = options.share;
+    if (options.hidesBottomBarWhenPushed) data.hidesBottomBarWhenPushed = true;
+    await this.call('navigateTo', data);
+  }
+
+  monitorAndroidBack(id: string, callback: () => void): void {
+    void this.call('monitorAndroidBack');
+    this.define(`androidBack_${id}`, () => {
+      callback();
+    });
+  }
+
+  unMonitorAndroidBack(id: string): void {
+    this._handlers.delete(`androidBack_${id}`);
+  }
+
+  /** Stores the route table's provider and starts answering the host's calls. */
+  init(routesProvider: RoutesProvider): void {
+    this._routesProvider = routesProvider;
+    this.define('getRegistedRouters', () => ({ routers: [...this._routes().keys()] }));
+    hostTransport().setMethodHandler(METHOD_CHANNEL, (method, args) => this._onHostCall(method, args));
+  }
+
+  define(method: string, handler: ChannelHandler): void {
+    this._handlers.set(method, handler);
+  }
+
+  defineWithId(method: string, id: string, handler: ChannelHandler): void {
+    const key = `${method}_${id}`;
+    this._handlers.set(key, handler);
+    Log.d(`Channel defineWithId key ${key}`);
+  }
+
+  unDefineWithId(method: string, id: string): void {
+    const key = `${method}_${id}`;
+    this._handlers.delete(key);
+    Log.d(`Channel unDefineWithId key ${key}`);
+  }
+
+  callDefine(method: string, args: unknown): unknown {
+    return this._handlers.get(method)?.(args);
+  }
+
+  /** Opens a route; completes with the result the page hands back when it closes (empty map on a router failure). */
+  async openPage(name: string, options: OpenPageOptions = {}): Promise<PageResult> {
+    const push = {
+      arguments: options.param,
+      withContainer: options.withContainer ?? true,
+      opaque: false,
+    };
+    try {
+      const router = pageContainer();
+      return await (options.pushReplacement ? router.pushReplacement(name, push) : router.push(name, push));
+    } catch (e) {
+      Log.d(`Channel openPage ${name} failed`, e);
+      return {};
+    }
+  }
+
+  async openPageAndClosePre(name: string, options: { param?: JsonMap } = {}): Promise<void> {
+    if (!name) return;
+    try {
+      this.removePages([name]);
+    } catch (e) {
+      Log.d(`Channel openPageAndClosePre ${name}: remove failed`, e);
+    }
+    void this.openPage(name, { param: options.param });
+  }
+
+  close(options: { result?: JsonMap } = {}): void {
+    pageContainer().pop(options.result);
+  }
+
+  removePages(names?: readonly string[] | null): void {
+    if (!names || names.length === 0) return;
+    this._removeWhere((name) => names.includes(name));
+  }
+
+  removeBizAllPages(area: string, options: { ignoreRoutes?: ReadonlySet<string> } = {}): void {
+    if (!area) return;
+    const prefix = `kaz://${area}/`;
+    this._removeWhere((name) => name.startsWith(prefix) && !options.ignoreRoutes?.has(name));
+  }
+
+  /** Builds the chatbot template page for embedding, without navigating. */
+  buildPageWidget(param: JsonMap): ReactNode | undefined {
+    const name = 'kaz://chatbot/template';
+    const factory = this._routes().get(name);
+    return factory?.({ name, arguments: param }, '')?.buildPage();
+  }
+
+  getTopContainerRouterName(): string | undefined {
+    return pageContainer().topPage()?.name;
+  }
+
+  private _routes(): ReadonlyMap<string, RouteFactory> {
+    if (!this._routesProvider) throw new Error('Channel.init has not run');
+    return this._routesProvider();
+  }
+
+  private _removeWhere(match: (name: string) => boolean) {
+    const router = pageContainer();
+    if (!router.isAppBuilt) return;
+    try {
+      for (const container of router.containers()) {
+        for (const page of container.pages) {
+          if (match(page.name)) router.remove(page.uniqueId);
+        }
+      }
+    } catch (e) {
+      Log.d('Channel remove pages failed', e);
+    }
+  }
+
+  private async _onHostCall(method: string, args: unknown): Promise<unknown> {
+    const handler = this._handlers.get(method);
+    if (!handler) throw new NotImplementedError(method);
+    if (args === undefined || args === null) throw new TypeError(`${method}: the host sent no arguments`);
+    return await handler(args);
+  }
+}

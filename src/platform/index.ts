@@ -1,0 +1,3 @@
+export * from './host_transport';
+export * from './page_container';
+export * from './uncaught';

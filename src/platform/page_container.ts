@@ -1,0 +1,308 @@
+/**
+ * The page-container router shared with the host.
+ *
+ * The module keeps a stack of containers (each a stack of pages with unique ids) and renders it
+ * (see page_container_view.tsx). A name the route factory does not build is opened by the host as
+ * one of its own pages; the push completes with that page's result. Talks to the host on PAGE_CHANNEL.
+ */
+import type { ReactNode } from 'react';
+import { v4 as uuidv4 } from 'uuid';
+import { hostTransport, NotImplementedError, type HostTransport } from './host_transport';
+
+/** Channel of page-stack calls and container life-cycle events between host and module. */
+export const PAGE_CHANNEL = 'kaz/page';
+
+/** Host pages reply only when the user closes them, so their calls get a long time-out. */
+export const HOST_PAGE_TIMEOUT_MS = 24 * 60 * 60 * 1000;
+
+export type PageResult = Record<string, unknown> | undefined;
+
+export interface RouteSettings {
+  readonly name: string;
+  /** The host's parameter map as it arrived; builders check its shape. */
+  readonly arguments?: unknown;
+}
+
+/** What the route factory hands back: the settings and the step that builds the page's view. */
+export interface PageRoute {
+  readonly settings: RouteSettings;
+  /** Runs on every render of the page; throws when the arguments do not fit the page. */
+  buildPage(): ReactNode;
+}
+
+export type RouteFactory = (settings: RouteSettings, uniqueId?: string) => PageRoute | undefined;
+
+export interface PageInfo {
+  readonly uniqueId: string;
+  readonly name: string;
+}
+
+export interface ContainerInfo extends PageInfo {
+  /** Pages of the container from the bottom up; the first one opened the container. */
+  readonly pages: readonly PageInfo[];
+}
+
+export interface OpenPage extends PageInfo {
+  readonly route: PageRoute;
+  readonly containerId: string;
+}
+
+export interface PageObserver {
+  onPagePush?(route: PageRoute): void;
+  onPageShow?(route: PageRoute): void;
+  onPageHide?(route: PageRoute): void;
+  onPagePop?(route: PageRoute): void;
+  /** A container came back to the foreground; gets its top page. */
+  onForeground?(route: PageRoute): void;
+  onBackground?(route: PageRoute): void;
+}
+
+export interface PushOptions {
+  arguments?: Record<string, unknown>;
+  withContainer?: boolean;
+  opaque?: boolean;
+}
+
+interface PageEntry extends OpenPage {
+  readonly finish: (result: PageResult) => void;
+}
+
+interface ContainerEntry {
+  readonly uniqueId: string;
+  readonly pages: PageEntry[];
+}
+
+export interface PageStackSnapshot {
+  readonly containers: readonly { readonly uniqueId: string; readonly pages: readonly OpenPage[] }[];
+}
+
+export class PageContainerRouter {
+  private _containers: ContainerEntry[] = [];
+  private _factory: RouteFactory = () => undefined;
+  private readonly _observers = new Set<PageObserver>();
+  private readonly _listeners = new Set<() => void>();
+  private _snapshot: PageStackSnapshot = { containers: [] };
+  private _lastTop: PageEntry | undefined;
+  /** True once the view that renders the stack is mounted. */
+  isAppBuilt = false;
+
+  constructor(private readonly _transport: () => HostTransport = hostTransport) {}
+
+  setRouteFactory(factory: RouteFactory): void {
+    this._factory = factory;
+  }
+
+  addObserver(observer: PageObserver): () => void {
+    this._observers.add(observer);
+    return () => this._observers.delete(observer);
+  }
+
+  /** Pushes a route; completes with the closed page's result (a host page's result for names the module does not build). */
+  push(name: string, options: PushOptions = {}): Promise<PageResult> {
+    const args = options.arguments ?? {};
+    const uniqueId = uuidv4();
+    const route = this._factory({ name, arguments: args }, uniqueId);
+    if (!route) return this._openHostPage(name, args, options);
+    return new Promise<PageResult>((resolve) => {
+      const withContainer = options.withContainer ?? true;
+      let container = this._containers.at(-1);
+      if (withContainer || !container) {
+        container = { uniqueId, pages: [] };
+        this._containers.push(container);
+      }
+      container.pages.push({ uniqueId, name, route, containerId: container.uniqueId, finish: resolve });
+      this._notify('push', route);
+    });
+  }
+
+  /** Pushes a route, then removes the page that was on top before. */
+  pushReplacement(name: string, options: PushOptions = {}): Promise<PageResult> {
+    const previous = this._top();
+    const done = this.push(name, options);
+    if (previous) this._removePage(previous.uniqueId);
+    return done;
+  }
+
+  /** Closes the top page, handing `result` to its opener. Returns false when no page is open. */
+  pop(result?: PageResult): boolean {
+    const container = this._containers.at(-1);
+    const page = container?.pages.pop();
+    if (!container || !page) return false;
+    if (container.pages.length === 0) this._containers.pop();
+    page.finish(result);
+    this._notify('pop', page.route);
+    return true;
+  }
+
+  /** Removes a container (by its id) or a single page (by its id). Returns false for unknown ids. */
+  remove(uniqueId: string): boolean {
+    const ci = this._containers.findIndex((c) => c.uniqueId === uniqueId);
+    if (ci >= 0) {
+      const [container] = this._containers.splice(ci, 1);
+      for (const page of [...container.pages].reverse()) {
+        page.finish(undefined);
+        this._notify('pop', page.route);
+      }
+      return true;
+    }
+    return this._removePage(uniqueId);
+  }
+
+  topPage(): PageInfo | undefined {
+    const top = this._top();
+    return top && { uniqueId: top.uniqueId, name: top.name };
+  }
+
+  /** Open containers from the bottom up; each names the page that opened it. */
+  containers(): ContainerInfo[] {
+    return this._containers.map((c) => ({
+      uniqueId: c.uniqueId,
+      name: c.pages[0]?.name ?? '',
+      pages: c.pages.map((p) => ({ uniqueId: p.uniqueId, name: p.name })),
+    }));
+  }
+
+  /** Asks the host to switch a container's swipe-back gesture on or off. */
+  setSwipeBackEnabled(uniqueId: string, enabled: boolean): void {
+    this._transport()
+      .invoke(PAGE_CHANNEL, 'setSwipeBackEnabled', { uniqueId, enabled })
+      .catch(() => undefined);
+  }
+
+  /** A container (by id, else the top one) came to the foreground or went to the background. */
+  containerLifeCycle(state: 'foreground' | 'background', uniqueId?: string): void {
+    const container = uniqueId
+      ? this._containers.find((c) => c.uniqueId === uniqueId)
+      : this._containers.at(-1);
+    const top = container?.pages.at(-1);
+    if (!top) return;
+    for (const o of [...this._observers]) {
+      if (state === 'foreground') o.onForeground?.(top.route);
+      else o.onBackground?.(top.route);
+    }
+  }
+
+  /** Answers the host's page-stack calls and listens to its container events. Returns the undo. */
+  attachToHost(): () => void {
+    const transport = this._transport();
+    transport.setMethodHandler(PAGE_CHANNEL, (method, args) => this._onHostCall(method, args));
+    const off = transport.onEvent(PAGE_CHANNEL, (data) => {
+      const event = data && typeof data === 'object' ? (data as Record<string, unknown>) : {};
+      const uniqueId = typeof event.uniqueId === 'string' ? event.uniqueId : undefined;
+      if (event.event === 'foreground' || event.event === 'background')
+        this.containerLifeCycle(event.event, uniqueId);
+    });
+    return () => {
+      transport.setMethodHandler(PAGE_CHANNEL, null);
+      off();
+    };
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this._listeners.add(listener);
+    return () => this._listeners.delete(listener);
+  };
+
+  getSnapshot = (): PageStackSnapshot => this._snapshot;
+
+  private _removePage(uniqueId: string): boolean {
+    for (const [ci, container] of this._containers.entries()) {
+      const pi = container.pages.findIndex((p) => p.uniqueId === uniqueId);
+      if (pi < 0) continue;
+      const [page] = container.pages.splice(pi, 1);
+      if (container.pages.length === 0) this._containers.splice(ci, 1);
+      page.finish(undefined);
+      this._notify('pop', page.route);
+      return true;
+    }
+    return false;
+  }
+
+  private _top(): PageEntry | undefined {
+    return this._containers.at(-1)?.pages.at(-1);
+  }
+
+  private async _openHostPage(name: string, args: Record<string, unknown>, options: PushOptions) {
+    const reply = await this._transport().invoke(
+      PAGE_CHANNEL,
+      'openHostPage',
+      { name, arguments: args, withContainer: options.withContainer ?? true },
+      { timeoutMs: HOST_PAGE_TIMEOUT_MS },
+    );
+    return reply && typeof reply === 'object' && !Array.isArray(reply)
+      ? (reply as Record<string, unknown>)
+      : undefined;
+  }
+
+  private async _onHostCall(method: string, args: unknown): Promise<unknown> {
+    const a = args && typeof args === 'object' ? (args as Record<string, unknown>) : {};
+    switch (method) {
+      case 'push': {
+        const name = typeof a.name === 'string' ? a.name : '';
+        const route = a.arguments && typeof a.arguments === 'object' ? a.arguments : {};
+        if (!this._factory({ name, arguments: route })) throw new Error(`unknown route: ${name}`);
+        return (
+          (await this.push(name, {
+            arguments: route as Record<string, unknown>,
+            withContainer: a.withContainer !== false,
+          })) ?? null
+        );
+      }
+      case 'pop':
+        return this.pop(a.result && typeof a.result === 'object' ? (a.result as PageResult) : undefined);
+      case 'remove':
+        return typeof a.uniqueId === 'string' && this.remove(a.uniqueId);
+      case 'containers':
+        return this.containers();
+      case 'topPage':
+        return this.topPage() ?? null;
+      default:
+        throw new NotImplementedError(method);
+    }
+  }
+
+  private _notify(kind: 'push' | 'pop', route?: PageRoute) {
+    const top = this._top();
+    const previous = this._lastTop;
+    this._lastTop = top;
+    this._snapshot = {
+      containers: this._containers.map((c) => ({
+        uniqueId: c.uniqueId,
+        pages: c.pages.map(({ uniqueId, name, route: r, containerId }) => ({
+          uniqueId,
+          name,
+          route: r,
+          containerId,
+        })),
+      })),
+    };
+    const observers = [...this._observers];
+    if (route) for (const o of observers) (kind === 'push' ? o.onPagePush : o.onPagePop)?.call(o, route);
+    if (previous !== top) {
+      if (previous) for (const o of observers) o.onPageHide?.(previous.route);
+      if (top) for (const o of observers) o.onPageShow?.(top.route);
+    }
+    for (const l of [...this._listeners]) l();
+    this._tellHost();
+  }
+
+  private _tellHost() {
+    try {
+      this._transport().emit(PAGE_CHANNEL, { event: 'containersChanged', containers: this.containers() });
+    } catch {
+      // a host that is not there yet learns the stack on the next change
+    }
+  }
+}
+
+let _router: PageContainerRouter | undefined;
+
+/** The process-wide page-container router. */
+export function pageContainer(): PageContainerRouter {
+  return (_router ??= new PageContainerRouter());
+}
+
+/** Replaces the process-wide router (tests). */
+export function setPageContainer(router: PageContainerRouter | undefined): void {
+  _router = router;
+}
