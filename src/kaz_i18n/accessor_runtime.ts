@@ -1,0 +1,60 @@
+import { isCountedEntry, isTemplateEntry, type CatalogEntry } from './catalog_data';
+import { englishCatalogData, findExact } from './messages_all';
+import { currentCatalog } from './lookup_state';
+import { formatPieces, textForm, type MessageLookup } from './message_lookup';
+import { pluralCategory } from './plural_rules';
+
+// What every member of `S` does: ask the current catalog, else fall back to the English default.
+
+/** A default that the English catalog does not hold: a text with {1}…{6}, or two such forms. */
+export type OwnDefault = string | { one: string; other: string };
+
+let english: MessageLookup | undefined;
+function englishLookup(): MessageLookup {
+  english ??= findExact('en');
+  if (!english) throw new Error('English catalog missing');
+  return english;
+}
+
+function fillPlaceholders(text: string, args: readonly unknown[]): string {
+  return text.replace(/\{([1-6])\}/g, (_, d: string) => textForm(args[Number(d) - 1]));
+}
+
+function ownEntry(key: string): CatalogEntry | undefined {
+  return Object.hasOwn(englishCatalogData, key) ? englishCatalogData[key] : undefined;
+}
+
+/** A simple or parameterised member. */
+export function message(key: string, args: readonly unknown[], own?: string): string {
+  const catalog = currentCatalog();
+  const found = catalog?.lookup(key, args);
+  if (found !== undefined) return found;
+  if (own !== undefined) return fillPlaceholders(own, args);
+  const fromEnglish = englishLookup().lookup(key, args);
+  if (fromEnglish === undefined) throw new Error(`no English text for "${key}"`);
+  return fromEnglish;
+}
+
+/** A plural member: the catalog's text, else its English forms chosen by the current locale's plural rules. */
+export function plural(
+  key: string,
+  count: number,
+  args: readonly unknown[],
+  own?: { one: string; other: string },
+): string {
+  const catalog = currentCatalog();
+  const found = catalog?.lookup(key, args);
+  if (found !== undefined) return found;
+  const takesOne = count === 1 || pluralCategory(count) === 'one';
+  if (own !== undefined) return fillPlaceholders(takesOne ? own.one : own.other, args);
+  const entry = ownEntry(key);
+  if (entry === undefined || !isCountedEntry(entry)) {
+    // A member whose English entry is not counted still answers with that entry.
+    if (entry !== undefined && (typeof entry === 'string' || isTemplateEntry(entry))) {
+      return englishLookup().lookup(key, args) ?? '';
+    }
+    throw new Error(`no English forms for "${key}"`);
+  }
+  const pieces = takesOne && entry.one ? entry.one : entry.other;
+  return formatPieces(pieces, args);
+}

@@ -1,0 +1,18 @@
+export { S } from './s';
+export { AppLocalizationDelegate, supportedLocaleNames } from './delegate';
+export {
+  canonicalizedLocale,
+  shortLocale,
+  localeNameOf,
+  type LocaleLike,
+  type LocaleParts,
+} from './locale_name';
+export {
+  setLocale,
+  subscribeLocale,
+  currentLocaleName,
+  applyDocumentLocale,
+  isRtlLocale,
+  languageTag,
+} from './locale_binding';
+export { LocaleProvider, useS, useLocaleName, type LocaleProviderProps } from './locale_provider';

@@ -1,0 +1,65 @@
+import type { CatalogData } from './catalog_data';
+import { MessageLookup } from './message_lookup';
+import { ensureComposite, registerLocale } from './lookup_state';
+import { verifiedLocale } from './locale_name';
+import englishData from './catalogs/messages_en.json';
+
+// The catalog loader: English is in the start-up bundle, every other catalog is its own chunk,
+// fetched once before the first render in its language so that lookups stay synchronous.
+
+export const englishCatalogData = englishData as CatalogData;
+
+const loadedData = new Map<string, CatalogData>([['en', englishCatalogData]]);
+const catalogs = new Map<string, MessageLookup>();
+
+const deferredLibraries: Readonly<Record<string, () => Promise<void>>> = {
+  en: async () => {},
+  zh_CN: async () => {
+    if (!loadedData.has('zh_CN')) {
+      const mod = await import('./catalogs/messages_zh_CN.json');
+      loadedData.set('zh_CN', mod.default as CatalogData);
+    }
+  },
+};
+
+/** Names that have a catalog in this build. */
+export const catalogLocaleNames: readonly string[] = Object.keys(deferredLibraries);
+
+/** The catalog of exactly this name, created on first request; undefined for any other name or before its chunk arrived. */
+export function findExact(localeName: string): MessageLookup | undefined {
+  const known = catalogs.get(localeName);
+  if (known) return known;
+  if (!Object.hasOwn(deferredLibraries, localeName)) return undefined;
+  const data = loadedData.get(localeName);
+  if (data === undefined) return undefined;
+  const created = new MessageLookup(localeName, data);
+  catalogs.set(localeName, created);
+  return created;
+}
+
+export function messagesExistFor(localeName: string): boolean {
+  try {
+    return findExact(localeName) !== undefined;
+  } catch {
+    return false;
+  }
+}
+
+export function findGeneratedMessagesFor(localeName: string): MessageLookup | undefined {
+  const actual = verifiedLocale(localeName, messagesExistFor, () => null);
+  return actual === null ? undefined : findExact(actual);
+}
+
+/** Load and register the catalog that `localeName` resolves to; false (and nothing changed) when none does. */
+export async function initializeMessages(localeName: string): Promise<boolean> {
+  const availableLocale = verifiedLocale(
+    localeName,
+    (n) => Object.hasOwn(deferredLibraries, n),
+    () => null,
+  );
+  if (availableLocale === null) return false;
+  await deferredLibraries[availableLocale]();
+  ensureComposite();
+  registerLocale(availableLocale, findGeneratedMessagesFor);
+  return true;
+}

@@ -1,0 +1,46 @@
+import { Messages } from './generated/s_members';
+import { AppLocalizationDelegate } from './delegate';
+import { canonicalizedLocale, localeNameOf, type LocaleLike } from './locale_name';
+import { initializeMessages } from './messages_all';
+import { setCurrentLocale } from './lookup_state';
+
+let current: S | undefined;
+
+/**
+ * The message accessor: one member per message key, each answering in the current locale
+ * with its English text as default. Members read the process-wide locale, never the instance.
+ */
+export class S extends Messages {
+  static readonly delegate = new AppLocalizationDelegate((locale) => S.load(locale));
+
+  /**
+   * The accessor of the last load. Before any load it answers with the English defaults
+   * (the English catalog is in the start-up bundle), so code outside the app root never sees an empty text.
+   */
+  static get current(): S {
+    current ??= new S();
+    return current;
+  }
+
+  /** Make `locale` current: its catalog chunk is fetched first, so every lookup afterwards is synchronous. */
+  static async load(locale: LocaleLike): Promise<S> {
+    const name = canonicalizedLocale(localeNameOf(locale));
+    await initializeMessages(name);
+    setCurrentLocale(name);
+    const s = new S();
+    current = s;
+    return s;
+  }
+
+  /**
+   * React has no build context to search: the accessor is process-wide, so this is `S.current`.
+   * Components that must re-render on a language change read it through `useS()`.
+   */
+  static of(_context?: unknown): S {
+    return S.current;
+  }
+
+  static maybeOf(_context?: unknown): S | undefined {
+    return current;
+  }
+}
