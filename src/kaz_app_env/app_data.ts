@@ -1,0 +1,337 @@
+import type { JsonMap } from '../lang_ext';
+import { isPlainMap, safeIntNotNull, safeString, safeStringNotNull } from '../lang_ext';
+import { Log } from '../framework_ext';
+import { AccountInfo } from '../kaz_router/account';
+import { AppLanguage } from './app_language';
+import { AppRegion, Package, packageFromCode, regionFromSystem } from './app_region';
+import { BizPlatformType, bizPlatformFromCode } from './biz_platform_type';
+import { sha1Hash } from './digest';
+import {
+  buildHost,
+  cdnHostOf,
+  HOST_TABLE_KEYS,
+  isReleaseSite,
+  webHostOf,
+  type HostTable,
+} from './host_table';
+import { encodeQueryComponent } from './uri_encoding';
+import { WatermarkUtils } from './watermark';
+
+export class AppDataNotInitialisedError extends Error {
+  constructor(field: string) {
+    super(`AppData.${field} is not set yet: the environment or user has not been applied`);
+    this.name = 'AppDataNotInitialisedError';
+  }
+}
+
+type Listener = () => void;
+
+/** Holds the last environment map applied; listeners run in the order they were added. */
+export class EnvNotifier {
+  private _value: JsonMap = {};
+  private readonly _listeners: Listener[] = [];
+
+  get value(): JsonMap {
+    return this._value;
+  }
+
+  set value(map: JsonMap) {
+    this._value = map;
+    for (const listener of [...this._listeners]) {
+      try {
+        listener();
+      } catch (e) {
+        Log.e('env listener failed', e);
+      }
+    }
+  }
+
+  addListener(listener: Listener): void {
+    this._listeners.push(listener);
+  }
+
+  removeListener(listener: Listener): void {
+    const i = this._listeners.indexOf(listener);
+    if (i >= 0) this._listeners.splice(i, 1);
+  }
+}
+
+function lenientBoolFalse(value: unknown): boolean {
+  if (value === null || value === undefined || value === '') return false;
+  if (typeof value === 'boolean') return value;
+  if (typeof value === 'number') return value !== 0;
+  if (typeof value === 'string') return value !== '0';
+  return false;
+}
+
+function lenientDouble(value: unknown, fallback: number): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : fallback;
+  const text = safeString(value)?.trim();
+  if (!text) return fallback;
+  const n = Number(text);
+  return Number.isFinite(n) ? n : fallback;
+}
+
+type EnvStep = (env: JsonMap) => void;
+
+/** Process-wide copy of the host's environment and signed-in user. */
+export class AppData {
+  private static _headers: JsonMap | undefined;
+  private static _system: string | undefined;
+  private static _package: string | undefined;
+  private static _isCustom: boolean | undefined;
+  private static _hosts: Partial<Record<string, string>> = {};
+  private static _user: AccountInfo | undefined;
+  private static _appName: string | undefined;
+  private static _appVersion: string | undefined;
+
+  static token: string | undefined;
+  static proxy: string | undefined;
+  static appIsInReview = false;
+  static textScale = 1.0;
+  static platformType: BizPlatformType = BizPlatformType.kaz;
+  static readonly notifier = new EnvNotifier();
+
+  private static _need<T>(value: T | undefined, field: string): T {
+    if (value === undefined) throw new AppDataNotInitialisedError(field);
+    return value;
+  }
+
+  static get headers(): JsonMap {
+    return AppData._need(AppData._headers, 'headers');
+  }
+  static get system(): string {
+    return AppData._need(AppData._system, 'system');
+  }
+  static get package(): string {
+    return AppData._need(AppData._package, 'package');
+  }
+  static get isCustom(): boolean {
+    return AppData._need(AppData._isCustom, 'isCustom');
+  }
+  static get user(): AccountInfo {
+    return AppData._need(AppData._user, 'user');
+  }
+  static get userOrNull(): AccountInfo | null {
+    return AppData._user ?? null;
+  }
+  static get appName(): string {
+    return AppData._need(AppData._appName, 'appName');
+  }
+  static set appName(name: string) {
+    AppData._appName = name;
+  }
+  static get appVersion(): string {
+    return AppData._need(AppData._appVersion, 'appVersion');
+  }
+  static set appVersion(version: string) {
+    AppData._appVersion = version;
+  }
+
+  private static _hostOf(key: string, field: string): string {
+    return AppData._need(AppData._hosts[key], field);
+  }
+  static get host(): string {
+    return AppData._hostOf('host', 'host');
+  }
+  static get mHost(): string {
+    return AppData._hostOf('m', 'mHost');
+  }
+  static get apiHost(): string {
+    return AppData._hostOf('api', 'apiHost');
+  }
+  static get uapiHost(): string {
+    return AppData._hostOf('uapi', 'uapiHost');
+  }
+  static get tappHost(): string {
+    return AppData._hostOf('tapp', 'tappHost');
+  }
+  static get pinHost(): string {
+    return AppData._hostOf('pin', 'pinHost');
+  }
+  static get logHost(): string {
+    return AppData._hostOf('log', 'logHost');
+  }
+  static get passportHost(): string {
+    return AppData._hostOf('passport', 'passportHost');
+  }
+  static get microApiHost(): string {
+    return AppData._hostOf('microApi', 'microApiHost');
+  }
+
+  /**
+   * Applies a whole environment map. A missing or ill-typed value is logged and skipped,
+   * keeping the previous value, so a bad map never stops start-up; later steps still run.
+   */
+  static setEnv(env: JsonMap): void {
+    Log.d(`env = ${JSON.stringify(env ?? null)}`, undefined);
+    if (!isPlainMap(env) || Object.keys(env).length === 0) return;
+    const steps: [string, EnvStep][] = [
+      ['headers', AppData._applyHeaders],
+      ['system', (e) => (AppData._system = AppData._text(e.system, 'system'))],
+      ['isCustom', (e) => (AppData._isCustom = lenientBoolFalse(e.isCustom))],
+      ['host', (e) => AppData._setHost(e.host)],
+      ['proxy', (e) => (AppData.proxy = AppData._optionalText(e.proxy, 'proxy'))],
+      ['appIsInReview', (e) => (AppData.appIsInReview = lenientBoolFalse(e.appIsInReview))],
+      ['textScale', AppData._applyTextScale],
+      ['bizPlatform', (e) => (AppData.platformType = bizPlatformFromCode(safeIntNotNull(e.bizPlatform, 1)))],
+      ['notifier', (e) => (AppData.notifier.value = e)],
+      ['waterMarkConfig', AppData._applyWatermark],
+    ];
+    for (const [name, step] of steps) {
+      try {
+        step(env);
+      } catch (e) {
+        Log.w(`env: "${name}" ignored`, e);
+      }
+    }
+  }
+
+  private static _text(value: unknown, key: string): string {
+    if (typeof value !== 'string') throw new TypeError(`"${key}" must be a text`);
+    return value;
+  }
+
+  private static _optionalText(value: unknown, key: string): string | undefined {
+    if (value === undefined || value === null) return undefined;
+    return AppData._text(value, key);
+  }
+
+  private static _applyHeaders(env: JsonMap): void {
+    const headers = env.headers;
+    if (!isPlainMap(headers)) throw new TypeError('"headers" must be a map');
+    AppData._headers = { ...headers };
+    const token = headers['kaz-t'];
+    AppData.token = typeof token === 'string' ? token : undefined;
+    AppLanguage.current = AppLanguage.fromCode(safeStringNotNull(headers['kaz-ul'])) ?? AppLanguage.enUs;
+    // The edition alone may be bad; the headers above stay applied.
+    AppData._package = AppData._text(headers['kaz-up'], 'kaz-up');
+  }
+
+  private static _applyTextScale(env: JsonMap): void {
+    if (env.textScale === undefined || env.textScale === null) return;
+    AppData.textScale = lenientDouble(env.textScale, 1.0);
+  }
+
+  private static _applyWatermark(env: JsonMap): void {
+    const text = env.waterMarkConfig;
+    const util = new WatermarkUtils();
+    if (text === undefined || text === null || text === '') {
+      util.clear();
+      return;
+    }
+    const json = AppData._text(text, 'waterMarkConfig');
+    Log.d(`waterMarkConfig: ${json}`);
+    const decoded: unknown = JSON.parse(json);
+    if (!isPlainMap(decoded)) throw new TypeError('"waterMarkConfig" must hold a JSON object');
+    util.setWaterMarkConfig(decoded);
+  }
+
+  /** Host table from the map the host sent, or built from a site code. Bad entries keep their old value. */
+  private static _setHost(value: unknown): void {
+    let table: HostTable;
+    if (typeof value === 'string') table = AppData._buildHost(value);
+    else if (isPlainMap(value)) table = value as HostTable;
+    else throw new TypeError('"host" must be a map or a site code');
+    const bad: string[] = [];
+    for (const key of HOST_TABLE_KEYS) {
+      const url = table[key];
+      if (typeof url === 'string') AppData._hosts[key] = url;
+      else bad.push(key);
+    }
+    if (AppData._hosts.host !== undefined) {
+      AppData._hosts.microApi = AppData.isDev()
+        ? `${AppData._hosts.host}/microapi`
+        : `https://${AppData.getDomain()}/microapi`;
+    }
+    if (bad.length) Log.w(`env: host entries kept from before: ${bad.join(', ')}`);
+  }
+
+  static _buildHost(siteCode: string): HostTable {
+    return buildHost(siteCode);
+  }
+
+  static setUser(map: JsonMap): void {
+    const text = isPlainMap(map) ? map.user : undefined;
+    // The record holds contact data and the PIN: log only its size.
+    Log.d(`user = ${typeof text === 'string' ? `<${text.length} chars>` : String(text)}`);
+    if (text === undefined || text === null) return;
+    try {
+      if (typeof text !== 'string') throw new TypeError('"user" must be a JSON text');
+      const decoded: unknown = JSON.parse(text);
+      if (!isPlainMap(decoded)) throw new TypeError('"user" must hold a JSON object');
+      AppData._user = AccountInfo.fromJson(decoded);
+    } catch (e) {
+      Log.e('setUser: user record unreadable, previous user kept', e);
+    }
+  }
+
+  static getRegion(): AppRegion {
+    // An unset or bad "system" counts as an unknown code.
+    return regionFromSystem(AppData._system ?? '');
+  }
+
+  static getPackage(): Package {
+    return packageFromCode(AppData._package ?? '');
+  }
+
+  static getDomain(): string {
+    return webHostOf(AppData.getRegion());
+  }
+
+  static isDev(): boolean {
+    return AppData._hosts.m?.includes('dev') ?? false;
+  }
+
+  static isReleaseSite(code: string): boolean {
+    return isReleaseSite(code);
+  }
+
+  static getCDNHost(): string {
+    return cdnHostOf(AppData.getRegion());
+  }
+
+  static nativeHeaders(): Record<string, string> {
+    const out: Record<string, string> = {};
+    for (const [key, value] of Object.entries(AppData._headers ?? {})) {
+      if (value === undefined || value === null) continue;
+      out[key] = encodeQueryComponent(safeStringNotNull(value));
+    }
+    return out;
+  }
+
+  static getUserUniqueHash(): string | undefined {
+    try {
+      const info = AppData._user?.teacherInfo;
+      if (!info) return undefined;
+      const id = info.teacherId ?? info.kazId;
+      if (!id) return undefined;
+      return sha1Hash(id);
+    } catch (e) {
+      Log.w('user hash failed', e);
+      return undefined;
+    }
+  }
+
+  static getCurrentKseId(): string | undefined {
+    if (AppData.platformType !== BizPlatformType.salesEnablement) return undefined;
+    return AppData._user?.teacherInfo?.enterpriseInfo?.sePlatform?.current?.id ?? undefined;
+  }
+
+  /** Tests only: back to the state before the first environment and user. */
+  static resetForTest(): void {
+    AppData._headers = undefined;
+    AppData._system = undefined;
+    AppData._package = undefined;
+    AppData._isCustom = undefined;
+    AppData._hosts = {};
+    AppData._user = undefined;
+    AppData.token = undefined;
+    AppData.proxy = undefined;
+    AppData.appIsInReview = false;
+    AppData.textScale = 1.0;
+    AppData.platformType = BizPlatformType.kaz;
+    AppLanguage.current = AppLanguage.enUs;
+    new WatermarkUtils().clear();
+  }
+}

@@ -1,0 +1,61 @@
+import { AppRegion } from './app_region';
+import { Settings, type SettingName } from './settings';
+
+/** Host table as the host sends it: host key → base URL without trailing "/". */
+export type HostTable = Partial<Record<string, unknown>>;
+
+/** The entries read into `AppData`, in reading order. */
+export const HOST_TABLE_KEYS = ['host', 'tapp', 'api', 'uapi', 'passport', 'm', 'pin', 'log'] as const;
+
+const BUILT_KEYS = ['tapp', 'api', 'uapi', 'passport', 'm', 'pin', 'log'] as const;
+
+const RELEASE_SITES = ['cn', 'com', 'co', 'tw', 'io'] as const;
+type ReleaseSite = (typeof RELEASE_SITES)[number];
+
+const RELEASE_DOMAIN: Record<ReleaseSite, SettingName> = {
+  cn: 'VITE_KAZ_RELEASE_DOMAIN_CN',
+  com: 'VITE_KAZ_RELEASE_DOMAIN_COM',
+  co: 'VITE_KAZ_RELEASE_DOMAIN_CO',
+  tw: 'VITE_KAZ_RELEASE_DOMAIN_TW',
+  io: 'VITE_KAZ_RELEASE_DOMAIN_IO',
+};
+
+export function isReleaseSite(code: string): boolean {
+  return (RELEASE_SITES as readonly string[]).includes(code);
+}
+
+function domainOf(siteCode: string): string {
+  if (isReleaseSite(siteCode)) return Settings.require(RELEASE_DOMAIN[siteCode as ReleaseSite]);
+  return `${siteCode}.${Settings.require('VITE_KAZ_TEST_DOMAIN')}`;
+}
+
+/**
+ * The table of a site code: each key is the first label of its host name. The main web host
+ * ("host") is "www" under the same domain, so a site code gives a complete table.
+ */
+export function buildHost(siteCode: string): Record<string, string> {
+  const domain = domainOf(siteCode);
+  const table: Record<string, string> = { host: `https://www.${domain}` };
+  for (const key of BUILT_KEYS) table[key] = `https://${key}.${domain}${key === 'tapp' ? '/ajax' : ''}`;
+  return table;
+}
+
+export function webHostOf(region: AppRegion): string {
+  switch (region) {
+    case AppRegion.cn:
+      return Settings.require('VITE_KAZ_WEB_HOST_CN');
+    case AppRegion.com:
+      return Settings.require('VITE_KAZ_WEB_HOST_COM');
+    case AppRegion.co:
+      return Settings.require('VITE_KAZ_WEB_HOST_CO');
+    case AppRegion.tw:
+      return Settings.require('VITE_KAZ_WEB_HOST_TW');
+    case AppRegion.em:
+    case AppRegion.partner:
+      return Settings.require('VITE_KAZ_WEB_HOST_INTL');
+  }
+}
+
+export function cdnHostOf(region: AppRegion): string {
+  return Settings.require(region === AppRegion.cn ? 'VITE_KAZ_CDN_CN' : 'VITE_KAZ_CDN_GLOBAL');
+}
