@@ -1,0 +1,54 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import type { PageRoute } from '../../platform';
+import { KazPageScope } from '../lifecycle/page_scope';
+import { ColorAppBar, KazAppBar, kazAppBarPreferredHeight } from './kaz_app_bar';
+
+function inPage(args: unknown, node: React.ReactNode, close = vi.fn()) {
+  const route: PageRoute = { settings: { name: 'kaz://x', arguments: args }, buildPage: () => null };
+  return render(<KazPageScope.Provider value={{ route, close }}>{node}</KazPageScope.Provider>);
+}
+
+describe('KazAppBar', () => {
+  it('shows a back button that closes the page, with title spacing 4', () => {
+    const close = vi.fn();
+    inPage({}, <KazAppBar title="Title" />, close);
+    fireEvent.click(screen.getByRole('button', { name: 'back' }));
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Title').parentElement).toHaveStyle({ paddingInline: '4px' });
+  });
+
+  it('hides the back button when the route says showActionBar false; spacing 16', () => {
+    inPage({ showActionBar: false }, <KazAppBar title="T" leading={<i>lead</i>} />);
+    expect(screen.queryByRole('button', { name: 'back' })).toBeNull();
+    expect(screen.queryByText('lead')).toBeNull();
+    expect(screen.getByText('T').parentElement).toHaveStyle({ paddingInline: '16px' });
+  });
+
+  it('without implied leading shows only a given leading', () => {
+    const { rerender } = inPage({}, <KazAppBar automaticallyImplyLeading={false} />);
+    expect(screen.queryByRole('button')).toBeNull();
+    rerender(<KazAppBar automaticallyImplyLeading={false} leading={<i>lead</i>} />);
+    expect(screen.getByText('lead')).toBeInTheDocument();
+  });
+
+  it('rejects a showActionBar that is not a bool', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() => inPage({ showActionBar: 'no' }, <KazAppBar />)).toThrow(TypeError);
+  });
+
+  it('reports 56 plus its bottom', () => {
+    expect(kazAppBarPreferredHeight({ preferredHeight: 48 })).toBe(104);
+  });
+});
+
+describe('ColorAppBar', () => {
+  it.each([
+    [3, 'rgb(231, 90, 45)', 'rgb(255, 255, 255)'],
+    // the default bar keeps the style sheet's dark title
+    [0, 'rgb(255, 255, 255)', ''],
+  ])('index %i', (index, bg, fg) => {
+    inPage({}, ColorAppBar.fromIndex(index, 'Course'));
+    expect(screen.getByTestId('kaz-app-bar')).toHaveStyle({ background: bg });
+    expect(screen.getByText('Course').style.color).toBe(fg);
+  });
+});

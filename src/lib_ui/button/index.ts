@@ -1,0 +1,2 @@
+export * from './kaz_button';
+export * from './text_buttons';
