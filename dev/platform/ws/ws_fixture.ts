@@ -128,7 +128,9 @@ export class WsFixture {
       this._notify();
     });
     socket.on('error', () => socket.terminate());
-    socket.on('message', (data: RawData, isBinary: boolean) => this._receive(socket, connection, data, isBinary));
+    socket.on('message', (data: RawData, isBinary: boolean) =>
+      this._receive(socket, connection, data, isBinary),
+    );
     this._notify();
   }
 

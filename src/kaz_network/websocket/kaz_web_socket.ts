@@ -61,19 +61,23 @@ export class KAZWebSocket {
     let channel: PlatformSocket | undefined = undefined;
     const isCurrent = () => channel !== undefined && channel === this._channel;
     try {
-      channel = client.connect(this._options.uri, { ...(this._options.headers ?? {}) }, {
-        // A channel dropped after a transport error is replaced on the next tick; what it still
-        // reports is stale and must not reach the owner.
-        onMessage: (data) => {
-          if (isCurrent()) this._onData(data);
+      channel = client.connect(
+        this._options.uri,
+        { ...(this._options.headers ?? {}) },
+        {
+          // A channel dropped after a transport error is replaced on the next tick; what it still
+          // reports is stale and must not reach the owner.
+          onMessage: (data) => {
+            if (isCurrent()) this._onData(data);
+          },
+          onError: (error) => {
+            if (isCurrent()) this._onError(error);
+          },
+          onClose: (code, reason) => {
+            if (isCurrent()) this._onDone(code, reason);
+          },
         },
-        onError: (error) => {
-          if (isCurrent()) this._onError(error);
-        },
-        onClose: (code, reason) => {
-          if (isCurrent()) this._onDone(code, reason);
-        },
-      });
+      );
     } catch (e) {
       // An invalid URL or a refused connection attempt: treat like a transport error.
       this._dispatchError(e);
@@ -151,16 +155,15 @@ export class KAZWebSocket {
           Log.d(`KAZWebSocket onResponse${JSON.stringify(json)}`);
           this._need(this._options.onResponse, 'onResponse')(response, json);
         } else {
-          if (typeof json !== 'string') throw new TypeError(`expected a JSON text, got ${describeKind(json)}`);
+          if (typeof json !== 'string')
+            throw new TypeError(`expected a JSON text, got ${describeKind(json)}`);
           const error = new Error(`kaz webSocket 错误${json}`);
           Log.d(error.message);
           this._dispatchError(error);
         }
         return;
       }
-      Log.d(
-        `不支持的消息类型 sid:${response.sid}, path:${path}, body:${lenientUtf8.decode(response.body)}`,
-      );
+      Log.d(`不支持的消息类型 sid:${response.sid}, path:${path}, body:${lenientUtf8.decode(response.body)}`);
     } catch (e) {
       Log.d('数据错误', e);
       this._dispatchError(e);
