@@ -1,2 +1,3 @@
 export * from './log';
 export * from './redact';
+export * from './debug_print';
