@@ -40,17 +40,17 @@ function emit(level: LogLevel, message: unknown, error?: unknown): void {
 }
 
 export const Log = {
-  v(message: unknown): void {
-    emit(LogLevel.trace, message);
+  v(message: unknown, error?: unknown): void {
+    emit(LogLevel.trace, message, error);
   },
-  d(message: unknown): void {
-    emit(LogLevel.debug, message);
+  d(message: unknown, error?: unknown): void {
+    emit(LogLevel.debug, message, error);
   },
-  i(message: unknown): void {
-    emit(LogLevel.info, message);
+  i(message: unknown, error?: unknown): void {
+    emit(LogLevel.info, message, error);
   },
-  w(message: unknown): void {
-    emit(LogLevel.warning, message);
+  w(message: unknown, error?: unknown): void {
+    emit(LogLevel.warning, message, error);
   },
   /** The stack trace is accepted and not printed. */
   e(message: unknown, error?: unknown, _stackTrace?: unknown): void {
