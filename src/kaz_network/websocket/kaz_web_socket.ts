@@ -118,7 +118,7 @@ export class KAZWebSocket {
     try {
       this._options.onReceiveTimeout?.();
     } catch (e) {
-      Log.d('数据错误', e);
+      Log.d(`数据错误${String(e)}`);
     }
     this._dispatchError(new Error('No message received in the last 60 seconds.'));
     return true;
@@ -165,7 +165,7 @@ export class KAZWebSocket {
       }
       Log.d(`不支持的消息类型 sid:${response.sid}, path:${path}, body:${lenientUtf8.decode(response.body)}`);
     } catch (e) {
-      Log.d('数据错误', e);
+      Log.d(`数据错误${String(e)}`);
       this._dispatchError(e);
     }
   }
@@ -177,7 +177,7 @@ export class KAZWebSocket {
 
   private _onError(error: unknown) {
     if (this._disposed) return;
-    Log.d('消息错误', error);
+    Log.d(`消息错误${String(error)}`);
     this._dispatchError(error);
     this._disposeChannel();
   }
@@ -191,7 +191,7 @@ export class KAZWebSocket {
     try {
       this._options.onDone?.(info);
     } catch (e) {
-      Log.d('数据错误', e);
+      Log.d(`数据错误${String(e)}`);
       this._dispatchError(e);
     }
   }
@@ -201,7 +201,7 @@ export class KAZWebSocket {
       this._options.onError?.(error);
     } catch (e) {
       // The owner's handler failing must not take the connection down with it.
-      Log.w('KAZWebSocket onError handler failed', e);
+      Log.w(`KAZWebSocket onError handler failed: ${String(e)}`);
     }
   }
 
