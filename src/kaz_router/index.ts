@@ -1,1 +1,6 @@
 export * from './event_bus';
+export * from './biz_logger';
+export * from './kaz_firebase';
+export * from './feature_flag';
+export * from './host_pages';
+export * from './send_notification';

@@ -1,0 +1,71 @@
+import { lazy, Suspense, type ComponentType } from 'react';
+import type { RouteSettings } from '../../platform';
+import { notAvailableBuilder } from './not_available_page';
+import type { PageBuilder, RouteParams } from './page_route';
+
+/**
+ * Pages load lazily, one chunk per feature area. An area is a file `areas/<area>.tsx` exporting
+ * `builders`: route name -> page builder. The area of a route is its first path segment.
+ */
+export interface AreaModule {
+  readonly builders: Readonly<Partial<Record<string, PageBuilder>>>;
+}
+
+/** Route names whose first segment is not their feature area. */
+const areaOverrides: Readonly<Record<string, string>> = {
+  'kaz://elementEnrollMoreSetting': 'element',
+  'kaz://elementArticleMoreSetting': 'element',
+  'kaz://class/create': 'clazz',
+  'ai-input-demo': 'ai-input',
+};
+
+export function areaOf(name: string): string {
+  const override = areaOverrides[name];
+  if (override) return override;
+  const m = /^kaz:\/\/([^/]+)/.exec(name);
+  return m ? m[1] : name;
+}
+
+const areaFiles = import.meta.glob<AreaModule>('./areas/*.tsx');
+
+function loaderOf(area: string): (() => Promise<AreaModule>) | undefined {
+  return areaFiles[`./areas/${area}.tsx`];
+}
+
+interface AreaPageProps {
+  settings: RouteSettings;
+  uniqueId: string | undefined;
+  params: RouteParams;
+}
+
+const _lazyAreas = new Map<string, ComponentType<AreaPageProps>>();
+
+function lazyArea(area: string, load: () => Promise<AreaModule>): ComponentType<AreaPageProps> {
+  let component = _lazyAreas.get(area);
+  if (!component) {
+    component = lazy(async () => {
+      const mod = await load();
+      return {
+        default: ({ settings, uniqueId, params }: AreaPageProps) =>
+          (mod.builders[settings.name] ?? notAvailableBuilder)(settings, uniqueId, params),
+      };
+    });
+    _lazyAreas.set(area, component);
+  }
+  return component;
+}
+
+/** The builder of a route: its area's builder, loaded on first use, or the not-available page. */
+export function builderOf(name: string): PageBuilder {
+  const area = areaOf(name);
+  const load = loaderOf(area);
+  if (!load) return notAvailableBuilder;
+  return (settings, uniqueId, params) => {
+    const AreaPage = lazyArea(area, load);
+    return (
+      <Suspense fallback={null}>
+        <AreaPage settings={settings} uniqueId={uniqueId} params={params} />
+      </Suspense>
+    );
+  };
+}

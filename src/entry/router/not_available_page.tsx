@@ -1,0 +1,23 @@
+import { Channel } from '../../kaz_channel';
+import styles from './not_available_page.module.css';
+
+/** Stands in for a route whose page is not part of this build. */
+export function NotAvailablePage({ name }: { name: string }) {
+  return (
+    <div className={styles.page} data-testid="route-not-available">
+      <header className={styles.bar}>
+        {/* i18n: pending key back */}
+        <button type="button" className={styles.back} aria-label="Back" onClick={() => Channel.getInstance().close()}>
+          ‹
+        </button>
+      </header>
+      <div className={styles.body}>
+        {/* i18n: pending key (no message key says a page is missing from a build) */}
+        <p className={styles.title}>This page is not available in this build.</p>
+        <code className={styles.name}>{name}</code>
+      </div>
+    </div>
+  );
+}
+
+export const notAvailableBuilder = (settings: { name: string }) => <NotAvailablePage name={settings.name} />;

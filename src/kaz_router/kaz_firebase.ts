@@ -1,0 +1,72 @@
+import { Channel } from '../kaz_channel';
+
+export type StackFrame = Record<string, string>;
+
+// "#0  Foo.bar (lib/a.ext:12:5)"; the V8 form "at Foo.bar (file:12:5)" is read the same way.
+const FRAME = /(?:#\d+|\bat)\s+(.+?)\s+\((.+?):(\d+)(?::\d+)?\)/g;
+
+export function parseStackTrace(stack: string | undefined | null): StackFrame[] {
+  const frames: StackFrame[] = [];
+  for (const m of (stack ?? '').matchAll(FRAME)) {
+    let member = m[1] ?? '<fn>';
+    const frame: StackFrame = { file: m[2] ?? '', line: m[3] ?? '0' };
+    const parts = member.split('.');
+    if (parts.length >= 2) {
+      frame.class = parts[0];
+      member = parts.slice(1).join('.');
+    }
+    frame.method = member;
+    frames.push(frame);
+  }
+  return frames;
+}
+
+function errorText(error: unknown): string {
+  if (error instanceof Error) return error.message ? `${error.name}: ${error.message}` : error.name;
+  return String(error);
+}
+
+function stackOf(error: unknown): string | undefined {
+  return error instanceof Error ? error.stack : undefined;
+}
+
+/** What the UI reports about a render error. */
+export interface UiErrorDetails {
+  exception: unknown;
+  stack?: string | null;
+  /** What the UI was doing (e.g. the page being built). */
+  context?: string;
+  /** Yields extra lines of information. */
+  informationCollector?: () => Iterable<string>;
+}
+
+function recordErrorText(exception: string, stack: string | undefined, reason?: string, information?: string) {
+  const data: Record<string, unknown> = { exception };
+  if (reason !== undefined) data.reason = reason;
+  if (information !== undefined) data.information = information;
+  data.fatal = false;
+  data.stackTraceElements = parseStackTrace(stack);
+  void Channel.getInstance().call('crashlyticsRecordError', data);
+}
+
+/** Errors go to the host's crash reporter, screen views to its analytics. */
+export const KazFirebase = {
+  recordError(error: unknown, stack?: string | null): void {
+    recordErrorText(errorText(error), stack ?? stackOf(error));
+  },
+
+  recordUiError(details: UiErrorDetails): void {
+    const information = details.informationCollector
+      ? [...details.informationCollector()].join('\n')
+      : undefined;
+    const stack = details.stack ?? stackOf(details.exception) ?? new Error().stack;
+    recordErrorText(errorText(details.exception), stack, details.context, information);
+  },
+
+  logScreenView(routeName: string): void {
+    void Channel.getInstance().call('analyticsEvent', {
+      event: 'screen_view',
+      params: { screen_name: routeName },
+    });
+  },
+};

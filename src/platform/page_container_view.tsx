@@ -1,0 +1,114 @@
+import {
+  Component,
+  createContext,
+  useContext,
+  useEffect,
+  useSyncExternalStore,
+  type ErrorInfo,
+  type ReactNode,
+} from 'react';
+import type { OpenPage, PageContainerRouter, PageRoute } from './page_container';
+import styles from './page_container_view.module.css';
+
+export interface PageContextValue {
+  readonly uniqueId: string;
+  readonly containerId: string;
+  readonly route: PageRoute;
+}
+
+const PageContext = createContext<PageContextValue | null>(null);
+
+/** The page the calling view belongs to; absent outside the page stack. */
+export function usePage(): PageContextValue | null {
+  return useContext(PageContext);
+}
+
+export type PageErrorHandler = (error: unknown, info: ErrorInfo, route: PageRoute) => void;
+
+interface BoundaryProps {
+  route: PageRoute;
+  onError?: PageErrorHandler;
+  fallback: (error: unknown) => ReactNode;
+  children: ReactNode;
+}
+
+/** Keeps a failing page to itself: the other pages of the stack go on rendering. */
+export class PageErrorBoundary extends Component<BoundaryProps, { error: unknown; failed: boolean }> {
+  override state = { error: undefined as unknown, failed: false };
+
+  static getDerivedStateFromError(error: unknown) {
+    return { error, failed: true };
+  }
+
+  override componentDidCatch(error: unknown, info: ErrorInfo) {
+    this.props.onError?.(error, info, this.props.route);
+  }
+
+  override render() {
+    return this.state.failed ? this.props.fallback(this.state.error) : this.props.children;
+  }
+}
+
+function PageBody({ route }: { route: PageRoute }) {
+  return <>{route.buildPage()}</>;
+}
+
+export interface PageContainerViewProps {
+  router: PageContainerRouter;
+  onPageError?: PageErrorHandler;
+  /** Shown in place of a page whose build or render failed. */
+  renderFailedPage?: (error: unknown, route: PageRoute) => ReactNode;
+  /** Shown when no page is open (the router's root "/"). */
+  empty?: ReactNode;
+}
+
+function defaultFailedPage() {
+  // i18n: pending key (no message key covers a page that failed to build)
+  return <div className={styles.failed}>This page could not be shown.</div>;
+}
+
+/** Renders the module's page stack; only the top page is visible. */
+export function PageContainerView({ router, onPageError, renderFailedPage, empty }: PageContainerViewProps) {
+  const snapshot = useSyncExternalStore(router.subscribe, router.getSnapshot, router.getSnapshot);
+  useEffect(() => {
+    router.isAppBuilt = true;
+    return () => {
+      router.isAppBuilt = false;
+    };
+  }, [router]);
+  const pages: OpenPage[] = snapshot.containers.flatMap((c) => c.pages);
+  if (pages.length === 0) return <div className={styles.stack}>{empty}</div>;
+  const topIndex = pages.length - 1;
+  return (
+    <div className={styles.stack}>
+      {pages.map((page, i) => {
+        const isTop = i === topIndex;
+        const className = [styles.page, i > 0 ? styles.entering : '', isTop ? '' : styles.covered]
+          .filter(Boolean)
+          .join(' ');
+        return (
+          <section
+            key={page.uniqueId}
+            className={className}
+            data-route={page.name}
+            data-unique-id={page.uniqueId}
+            aria-hidden={isTop ? undefined : true}
+            inert={isTop ? undefined : true}
+          >
+            <PageContext.Provider
+              value={{ uniqueId: page.uniqueId, containerId: page.containerId, route: page.route }}
+            >
+              <PageErrorBoundary
+                route={page.route}
+                onError={onPageError}
+                fallback={(error) => (renderFailedPage ?? defaultFailedPage)(error, page.route)}
+              >
+                <PageBody route={page.route} />
+              </PageErrorBoundary>
+            </PageContext.Provider>
+          </section>
+        );
+      })}
+    </div>
+  );
+}
