@@ -1,1 +1,311 @@
-export {};
+// The simulated host's page: a phone-sized web view running the module, and a control panel.
+import { EVENT_CHANNEL, METHOD_CHANNEL } from '../../src/kaz_channel';
+import { PAGE_CHANNEL } from '../../src/platform/page_container';
+import envFixture from './fixtures/env.json';
+import userFixture from './fixtures/user.json';
+import {
+  callModule,
+  installHost,
+  NotImplemented,
+  onLog,
+  onModuleEvent,
+  registerHostFallback,
+  registerHostMethod,
+  sendEvent,
+  type LogEntry,
+} from './host';
+import { MODULE_TO_HOST_METHODS } from './method_names';
+import './host.css';
+
+const LANGUAGES: [string, string][] = [
+  ['en-us', 'English'],
+  ['es-es', 'Español'],
+  ['fr-fr', 'Français'],
+  ['de-de', 'Deutsch'],
+  ['pt-br', 'Português'],
+  ['nl-nl', 'Nederlands'],
+  ['sv-se', 'Svenska'],
+  ['ar-ae', 'العربية'],
+  ['he-il', 'עִברִית'],
+  ['it-it', 'Italiano'],
+  ['ru-ru', 'Русский'],
+  ['zh-cn', '简体中文'],
+  ['zh-tw', '繁體中文'],
+  ['ko-kr', '한국어'],
+  ['ja-jp', '日本語'],
+  ['th-th', 'ภาษาไทย'],
+  ['vi-vn', 'Tiếng Việt'],
+  ['id-id', 'Bahasa Indonesia'],
+];
+
+const THEMES: Record<string, string>[] = [
+  { BrandLight: '#FFF8E5', BrandNormal: '#FAB400', BrandEnhanced: '#F2AF2E', BrandDark: '#EAA900' },
+  { BrandLight: '#E8F1FD', BrandNormal: '#1E6EE6', BrandEnhanced: '#3A82EC', BrandDark: '#1558BD' },
+  { BrandLight: '#E7F6EE', BrandNormal: '#23A565', BrandEnhanced: '#3DB878', BrandDark: '#1B8551' },
+];
+
+type Json = Record<string, unknown>;
+
+const origin = window.location.origin;
+const env: Json = JSON.parse(JSON.stringify(envFixture).replaceAll('{origin}', origin)) as Json;
+const user: Json = { user: JSON.stringify(userFixture) };
+let themeIndex = 0;
+
+function el<K extends keyof HTMLElementTagNameMap>(
+  tag: K,
+  props: Partial<HTMLElementTagNameMap[K]> & { testid?: string } = {},
+  ...children: (Node | string)[]
+): HTMLElementTagNameMap[K] {
+  const node = document.createElement(tag);
+  const { testid, ...rest } = props;
+  Object.assign(node, rest);
+  if (testid) node.dataset.testid = testid;
+  node.append(...children);
+  return node;
+}
+
+function parseJson(text: string): Json | null {
+  if (!text.trim()) return null;
+  try {
+    const v: unknown = JSON.parse(text);
+    return v && typeof v === 'object' && !Array.isArray(v) ? (v as Json) : null;
+  } catch {
+    return null;
+  }
+}
+
+// ---- the phone: the module's web view and the host's own screens above it
+const root = el('div', { id: 'root' });
+const hostScreens = el('div', { className: 'host-screens' });
+const phone = el('div', { className: 'phone', testid: 'phone' }, root, hostScreens);
+
+/** A host page: shows its name and arguments and closes with the result typed in. */
+function openHostScreen(name: string, args: unknown): Promise<Json | null> {
+  return new Promise((resolve) => {
+    const result = el('textarea', { className: 'json', rows: 4, value: '{"from": "host page"}' });
+    const close = (value: Json | null) => {
+      screen.remove();
+      resolve(value);
+    };
+    const screen = el(
+      'section',
+      { className: 'host-screen', testid: 'host-screen' },
+      el('header', {}, el('strong', {}, 'Host page'), el('code', {}, name)),
+      el('p', { className: 'hint' }, 'Arguments'),
+      el('pre', { className: 'json' }, JSON.stringify(args ?? null, null, 2)),
+      el('p', { className: 'hint' }, 'Result handed back'),
+      result,
+      el(
+        'div',
+        { className: 'row' },
+        el(
+          'button',
+          { onclick: () => close(parseJson(result.value)), testid: 'host-screen-close-result' },
+          'Close with result',
+        ),
+        el('button', { onclick: () => close(null) }, 'Close'),
+      ),
+    );
+    hostScreens.append(screen);
+  });
+}
+
+// ---- the host's side of the channels
+registerHostMethod(METHOD_CHANNEL, 'getEnv', () => ({ status: true, data: env, errorCode: 0 }));
+registerHostMethod(METHOD_CHANNEL, 'getCurrentUser', () => ({ status: true, data: user, errorCode: 0 }));
+registerHostMethod(METHOD_CHANNEL, 'getLangName', (args) => {
+  const lang = String((args as { data?: { langString?: string } })?.data?.langString ?? '').toLowerCase();
+  const found = LANGUAGES.find(([code]) => code === lang || code.startsWith(`${lang}-`));
+  return { status: true, data: { langName: found?.[1] ?? lang }, errorCode: 0 };
+});
+registerHostMethod(METHOD_CHANNEL, 'getCurrentFeatureFlagState', () => ({
+  status: true,
+  data: { state: 1 },
+  errorCode: 0,
+}));
+registerHostFallback(METHOD_CHANNEL, async (method, args) => {
+  if (!MODULE_TO_HOST_METHODS.includes(method)) throw new NotImplemented(method);
+  // Method names of the form kaz://area/page make the host open one of its own screens.
+  if (method.startsWith('kaz://')) {
+    const result = await openHostScreen(method, (args as { data?: unknown })?.data);
+    return { status: true, data: result, errorCode: 0 };
+  }
+  return { status: true, errorCode: 0 };
+});
+registerHostMethod(PAGE_CHANNEL, 'openHostPage', async (args) => {
+  const a = (args ?? {}) as { name?: string; arguments?: unknown };
+  return openHostScreen(String(a.name), a.arguments);
+});
+registerHostMethod(PAGE_CHANNEL, 'setSwipeBackEnabled', () => null);
+
+// ---- panel
+const logList = el('ol', { className: 'log', testid: 'host-log' });
+const stackView = el('ul', { className: 'stack', testid: 'container-stack' });
+const routeList = el('ul', { className: 'routes', testid: 'route-list' });
+const routeArgs = el('textarea', { className: 'json', rows: 3, value: '{}', testid: 'route-args' });
+const popResult = el('textarea', { className: 'json', rows: 2, value: '{"ok": true}', testid: 'pop-result' });
+const routeFilter = el('input', { type: 'search', placeholder: 'Filter routes', testid: 'route-filter' });
+const results = el('ol', { className: 'results', testid: 'route-results' });
+
+function addLog(e: LogEntry) {
+  const item = el(
+    'li',
+    { className: `log-${e.kind}` },
+    el('span', { className: 'dir' }, e.direction === 'module→host' ? '→' : '←'),
+    el('span', { className: 'kind' }, e.kind),
+    el('span', { className: 'channel' }, e.channel),
+    el('strong', { className: 'method' }, e.method),
+    el('span', { className: 'payload' }, e.text.length > 400 ? `${e.text.slice(0, 400)}…` : e.text),
+  );
+  item.dataset.method = e.method;
+  item.dataset.kind = e.kind;
+  logList.append(item);
+  logList.scrollTop = logList.scrollHeight;
+}
+onLog(addLog);
+
+onModuleEvent(PAGE_CHANNEL, (data) => {
+  const containers = ((data as { containers?: { uniqueId: string; pages: { name: string }[] }[] })
+    ?.containers ?? []) as { uniqueId: string; pages: { name: string }[] }[];
+  stackView.replaceChildren(
+    ...containers.map((c) => el('li', {}, el('code', {}, c.pages.map((p) => p.name).join(' › ')))),
+  );
+});
+
+function sendEnv() {
+  sendEvent(EVENT_CHANNEL, { event: 'onEnvChange', data: env });
+}
+
+const headers = env.headers as Json;
+const language = el(
+  'select',
+  { testid: 'language', onchange: () => ((headers['kaz-ul'] = language.value), sendEnv()) },
+  ...LANGUAGES.map(([code, label]) =>
+    el('option', { value: code, selected: code === headers['kaz-ul'] }, label),
+  ),
+);
+const textScale = el(
+  'select',
+  { testid: 'text-scale', onchange: () => ((env.textScale = Number(textScale.value)), sendEnv()) },
+  ...[0.875, 1, 1.125, 1.3, 1.5].map((s) => el('option', { value: String(s), selected: s === 1 }, `${s}×`)),
+);
+
+async function openRoute(name: string) {
+  const args = parseJson(routeArgs.value) ?? {};
+  const frame = await callModule(PAGE_CHANNEL, 'push', { name, arguments: args, withContainer: true });
+  const text =
+    frame.kind === 'reply' ? JSON.stringify(frame.result ?? null) : `${frame.kind} ${frame.message ?? ''}`;
+  results.append(el('li', {}, el('code', {}, name), ' → ', el('span', { className: 'result' }, text)));
+}
+
+async function loadRoutes() {
+  // The module answers once its start-up has reached the bridge.
+  let frame = await callModule(METHOD_CHANNEL, 'getRegistedRouters', {});
+  for (let i = 0; frame.kind === 'notImplemented' && i < 100; i++) {
+    await new Promise((r) => setTimeout(r, 100));
+    frame = await callModule(METHOD_CHANNEL, 'getRegistedRouters', {});
+  }
+  const names = frame.kind === 'reply' ? ((frame.result as { routers?: string[] })?.routers ?? []) : [];
+  routeList.dataset.count = String(names.length);
+  routeList.replaceChildren(
+    ...names.map((name, i) =>
+      el(
+        'li',
+        {},
+        el(
+          'button',
+          { className: 'route', onclick: () => void openRoute(name), title: name, testid: 'route' },
+          el('span', { className: 'no' }, String(i + 1)),
+          name,
+        ),
+      ),
+    ),
+  );
+  routeCount.textContent = `${names.length} routes`;
+}
+routeFilter.oninput = () => {
+  const q = routeFilter.value.toLowerCase();
+  for (const li of routeList.children)
+    (li as HTMLElement).hidden = !li.textContent?.toLowerCase().includes(q);
+};
+const routeCount = el('span', { className: 'hint', testid: 'route-count' });
+
+function section(title: string, ...children: (Node | string)[]) {
+  return el('section', { className: 'card' }, el('h2', {}, title), ...children);
+}
+
+const panel = el(
+  'aside',
+  { className: 'panel' },
+  section(
+    'Environment',
+    el('label', {}, 'Language ', language),
+    el('label', {}, 'Text scale ', textScale),
+    el(
+      'div',
+      { className: 'row' },
+      el(
+        'button',
+        {
+          testid: 'theme',
+          onclick: () => {
+            themeIndex = (themeIndex + 1) % THEMES.length;
+            env.theme = { globalColor: THEMES[themeIndex] };
+            sendEnv();
+          },
+        },
+        'Next theme',
+      ),
+      el(
+        'button',
+        {
+          testid: 'send-user',
+          onclick: () => sendEvent(EVENT_CHANNEL, { event: 'onUserChange', data: user }),
+        },
+        'Send onUserChange',
+      ),
+    ),
+  ),
+  section(
+    'Page stack',
+    stackView,
+    el(
+      'div',
+      { className: 'row' },
+      el(
+        'button',
+        {
+          testid: 'pop',
+          onclick: () => void callModule(PAGE_CHANNEL, 'pop', { result: parseJson(popResult.value) }),
+        },
+        'Close top page with result',
+      ),
+      el('button', { onclick: () => sendEvent(PAGE_CHANNEL, { event: 'background' }) }, 'Background'),
+      el('button', { onclick: () => sendEvent(PAGE_CHANNEL, { event: 'foreground' }) }, 'Foreground'),
+    ),
+    popResult,
+    el('p', { className: 'hint' }, 'Results handed back to the launcher'),
+    results,
+  ),
+  section(
+    'Route launcher',
+    el('div', { className: 'row' }, routeFilter, routeCount),
+    el('p', { className: 'hint' }, 'Arguments'),
+    routeArgs,
+    routeList,
+  ),
+  section('Channel log', logList),
+);
+
+document
+  .getElementById('host')
+  ?.replaceChildren(el('div', { className: 'layout' }, el('main', { className: 'device' }, phone), panel));
+
+// Plug-in channels of the device (audio, permissions…) register their answers in plugins.ts.
+void Promise.all(Object.values(import.meta.glob('./plugins.ts')).map((load) => load()))
+  .then(async () => {
+    installHost();
+    await import('../../src/entry/main');
+    await loadRoutes();
+  })
+  .catch((e: unknown) => console.error('dev host failed to start', e));

@@ -40,7 +40,12 @@ export interface UiErrorDetails {
   informationCollector?: () => Iterable<string>;
 }
 
-function recordErrorText(exception: string, stack: string | undefined, reason?: string, information?: string) {
+function recordErrorText(
+  exception: string,
+  stack: string | undefined,
+  reason?: string,
+  information?: string,
+) {
   const data: Record<string, unknown> = { exception };
   if (reason !== undefined) data.reason = reason;
   if (information !== undefined) data.information = information;

@@ -77,7 +77,13 @@ export const SendNotificationRoute = {
     ),
 
   sendExamNotificationUnderCourse: (courseId: string, elementId: string, toKazId?: string) =>
-    underParent(ReminderMessageType.examUnderCourse, courseId, elementId, toKazId, ReminderMessageObjType.course),
+    underParent(
+      ReminderMessageType.examUnderCourse,
+      courseId,
+      elementId,
+      toKazId,
+      ReminderMessageObjType.course,
+    ),
 
   sendHomeworkNotificationUnderCourse: (courseId: string, elementId: string, toKazId?: string) =>
     underParent(
@@ -116,5 +122,9 @@ export const SendNotificationRoute = {
     }),
 
   sendLearningDurationNotification: (toKazId?: string) =>
-    open({ msgType: ReminderMessageType.learningDuration, from: ReminderMessageFrom.accountManagement, toKazId }),
+    open({
+      msgType: ReminderMessageType.learningDuration,
+      from: ReminderMessageFrom.accountManagement,
+      toKazId,
+    }),
 };

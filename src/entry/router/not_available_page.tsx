@@ -1,13 +1,19 @@
 import { Channel } from '../../kaz_channel';
+import { useS } from '../../kaz_i18n';
 import styles from './not_available_page.module.css';
 
 /** Stands in for a route whose page is not part of this build. */
 export function NotAvailablePage({ name }: { name: string }) {
+  const s = useS();
   return (
     <div className={styles.page} data-testid="route-not-available">
       <header className={styles.bar}>
-        {/* i18n: pending key back */}
-        <button type="button" className={styles.back} aria-label="Back" onClick={() => Channel.getInstance().close()}>
+        <button
+          type="button"
+          className={styles.back}
+          aria-label={s.back}
+          onClick={() => Channel.getInstance().close()}
+        >
           ‹
         </button>
       </header>

@@ -7,7 +7,11 @@ export type RouteParams = Record<string, unknown>;
  * Builds one route's page from its settings, the container's unique id and a fresh copy of the
  * route's arguments. Runs on every render of the page; a parameter that does not fit throws.
  */
-export type PageBuilder = (settings: RouteSettings, uniqueId: string | undefined, params: RouteParams) => ReactNode;
+export type PageBuilder = (
+  settings: RouteSettings,
+  uniqueId: string | undefined,
+  params: RouteParams,
+) => ReactNode;
 
 /** A fresh, mutable copy of the route's arguments; absent gives an empty map, a non-map fails. */
 export function routeParams(settings: RouteSettings): RouteParams {

@@ -1,0 +1,157 @@
+/**
+ * The simulated native host: the other end of the module's transport (see docs/host-bridge.md).
+ * It answers the module's calls from registered host methods, logs every frame, and calls the module.
+ */
+import { redact } from '../../src/framework_ext';
+
+type Frame = {
+  kind: 'call' | 'reply' | 'error' | 'notImplemented' | 'event';
+  id?: string;
+  channel?: string;
+  method?: string;
+  args?: unknown;
+  result?: unknown;
+  code?: string;
+  message?: string;
+  data?: unknown;
+};
+
+/** Answers one module-to-host call; a returned promise may settle much later (host pages). */
+export type HostMethod = (args: unknown) => unknown;
+export type HostEventListener = (data: unknown) => void;
+
+export class NotImplemented extends Error {}
+
+export interface LogEntry {
+  direction: 'module→host' | 'host→module';
+  kind: Frame['kind'];
+  channel: string;
+  method: string;
+  text: string;
+}
+
+const methods = new Map<string, HostMethod>();
+const fallbacks = new Map<string, (method: string, args: unknown) => unknown>();
+const eventListeners = new Map<string, Set<HostEventListener>>();
+const pending = new Map<string, { resolve: (f: Frame) => void; method: string; channel: string }>();
+const logListeners = new Set<(e: LogEntry) => void>();
+export const hostLog: LogEntry[] = [];
+let n = 0;
+
+/** Registers how the host answers `method` on `channel` (plug-in channels use this too). */
+export function registerHostMethod(channel: string, method: string, fn: HostMethod): void {
+  methods.set(`${channel}#${method}`, fn);
+}
+
+/** Answers every method of `channel` without its own registration. */
+export function registerHostFallback(channel: string, fn: (method: string, args: unknown) => unknown): void {
+  fallbacks.set(channel, fn);
+}
+
+/** Listens to events the module sends on `channel`. */
+export function onModuleEvent(channel: string, listener: HostEventListener): () => void {
+  let set = eventListeners.get(channel);
+  if (!set) eventListeners.set(channel, (set = new Set()));
+  set.add(listener);
+  return () => set.delete(listener);
+}
+
+export function onLog(listener: (e: LogEntry) => void): () => void {
+  logListeners.add(listener);
+  return () => logListeners.delete(listener);
+}
+
+function log(
+  direction: LogEntry['direction'],
+  frame: Frame,
+  method = frame.method ?? '',
+  channel = frame.channel ?? '',
+) {
+  const payload =
+    frame.kind === 'call'
+      ? frame.args
+      : frame.kind === 'reply'
+        ? frame.result
+        : frame.kind === 'event'
+          ? frame.data
+          : (frame.message ?? frame.code);
+  const entry: LogEntry = {
+    direction,
+    kind: frame.kind,
+    channel,
+    method,
+    text: payload === undefined ? '' : redact(payload),
+  };
+  hostLog.push(entry);
+  for (const l of [...logListeners]) l(entry);
+}
+
+function toModule(frame: Frame) {
+  // Like a native host: deliver on a later turn.
+  setTimeout(() => window.__kazReceive?.(JSON.stringify(frame)), 0);
+}
+
+async function answer(frame: Frame) {
+  const id = frame.id ?? '';
+  const channel = frame.channel ?? '';
+  const method = frame.method ?? '';
+  const fn = methods.get(`${channel}#${method}`);
+  const fallback = fallbacks.get(channel);
+  let reply: Frame;
+  try {
+    if (!fn && !fallback) throw new NotImplemented(method);
+    const result = await (fn ? fn(frame.args) : fallback!(method, frame.args));
+    reply = result === undefined ? { kind: 'reply', id } : { kind: 'reply', id, result };
+  } catch (e) {
+    reply =
+      e instanceof NotImplemented
+        ? { kind: 'notImplemented', id }
+        : { kind: 'error', id, code: 'error', message: e instanceof Error ? e.message : String(e) };
+  }
+  log('host→module', reply, method, channel);
+  toModule(reply);
+}
+
+function receive(text: string) {
+  let frame: Frame;
+  try {
+    frame = JSON.parse(text) as Frame;
+  } catch {
+    return;
+  }
+  if (frame.kind === 'call') {
+    log('module→host', frame);
+    void answer(frame);
+  } else if (frame.kind === 'event') {
+    log('module→host', frame);
+    for (const l of [...(eventListeners.get(frame.channel ?? '') ?? [])]) l(frame.data);
+  } else if (frame.id && pending.has(frame.id)) {
+    const p = pending.get(frame.id)!;
+    pending.delete(frame.id);
+    log('module→host', frame, p.method, p.channel);
+    p.resolve(frame);
+  }
+}
+
+/** Injects the host object the module talks to; must run before the module starts. */
+export function installHost(): void {
+  window.kazHost = { postMessage: receive };
+}
+
+/** Calls a module method as the native host would; resolves with the module's answer frame. */
+export function callModule(channel: string, method: string, args?: unknown): Promise<Frame> {
+  const id = `host-${n++}`;
+  const frame: Frame = { kind: 'call', id, channel, method, args };
+  log('host→module', frame);
+  return new Promise((resolve) => {
+    pending.set(id, { resolve, method, channel });
+    toModule(frame);
+  });
+}
+
+/** Sends a host event to the module. */
+export function sendEvent(channel: string, data: unknown): void {
+  const frame: Frame = { kind: 'event', channel, data };
+  log('host→module', frame, (data as { event?: string } | null)?.event ?? '');
+  toModule(frame);
+}

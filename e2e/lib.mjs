@@ -1,0 +1,107 @@
+// Shared pieces of the browser tests and benchmarks: find Chromium, serve the built bundle, a tiny test registry.
+import { existsSync, statSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { delimiter, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const projectRoot = resolve(fileURLToPath(new URL('..', import.meta.url)));
+
+export const NO_CHROMIUM_MESSAGE =
+  'e2e: no Chromium found: set CHROMIUM_PATH, or install it on PATH (Debian: apt-get install chromium), or run `npx playwright install chromium`';
+
+function isExecutable(path) {
+  try {
+    return statSync(path).isFile();
+  } catch {
+    return false;
+  }
+}
+
+function onPath(names) {
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of names) {
+      const candidate = join(dir, name);
+      if (dir && isExecutable(candidate)) return candidate;
+    }
+  }
+  return undefined;
+}
+
+/** Chromium from CHROMIUM_PATH, else `chromium` on PATH, else Playwright's own download; undefined when none. */
+export async function findChromium() {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) return isExecutable(configured) ? configured : undefined;
+  const found = onPath(['chromium', 'chromium-browser']);
+  if (found) return found;
+  try {
+    const { chromium } = await import('playwright-core');
+    const own = chromium.executablePath();
+    if (own && existsSync(own)) return own;
+  } catch {
+    // no browsers of Playwright's own
+  }
+  return undefined;
+}
+
+/** Launches headless Chromium; throws with the one-line install hint when there is none. */
+export async function launchChromium(options = {}) {
+  const executablePath = await findChromium();
+  if (!executablePath) throw new Error(NO_CHROMIUM_MESSAGE);
+  const { chromium } = await import('playwright-core');
+  return chromium.launch({ executablePath, headless: true, args: ['--no-sandbox'], ...options });
+}
+
+export function freePort() {
+  return new Promise((resolvePort, reject) => {
+    const srv = createServer();
+    srv.once('error', reject);
+    srv.listen(0, '127.0.0.1', () => {
+      const { port } = srv.address();
+      srv.close(() => resolvePort(port));
+    });
+  });
+}
+
+/**
+ * Serves the built `dist/` on 127.0.0.1 with the project's Vite config (so the dev plug-ins'
+ * preview middleware, such as the platform fixtures, is mounted too). Returns {url, close}.
+ */
+export async function serveDist({ port } = {}) {
+  if (!existsSync(join(projectRoot, 'dist', 'index.html'))) {
+    throw new Error('e2e: dist/ is missing; run `vite build` first');
+  }
+  const { preview } = await import('vite');
+  const chosen = port ?? (await freePort());
+  const server = await preview({
+    root: projectRoot,
+    configFile: join(projectRoot, 'vite.config.ts'),
+    logLevel: 'warn',
+    preview: { host: '127.0.0.1', port: chosen, strictPort: true, open: false },
+  });
+  const url = `http://127.0.0.1:${chosen}`;
+  return {
+    url,
+    close: () => new Promise((done) => server.httpServer.close(() => done())),
+  };
+}
+
+const registry = [];
+
+/** Registers a browser test: fn({ browser, baseUrl, page }) — `page` is a fresh page of a fresh context. */
+export function test(name, fn, { timeoutMs = 30_000 } = {}) {
+  registry.push({ name, fn, timeoutMs });
+}
+
+export function registeredTests() {
+  return registry;
+}
+
+/** Opens the simulated host and waits until the module has listed its routes. */
+export async function openHost(page, baseUrl) {
+  await page.goto(`${baseUrl}/dev/host/`);
+  await page.waitForSelector('[data-testid="route-list"][data-count]');
+}
+
+export function assert(condition, message) {
+  if (!condition) throw new Error(message);
+}

@@ -1,0 +1,49 @@
+// The module in the simulated host, from the built bundle.
+import { join } from 'node:path';
+import { assert, openHost, test } from './lib.mjs';
+
+test('the module root appears inside the host', async ({ page, baseUrl, pageErrors }) => {
+  await openHost(page, baseUrl);
+  await page.waitForSelector('#root [data-kaz-root] [data-testid="module-root"]');
+  assert(pageErrors.length === 0, `page errors: ${pageErrors.join('; ')}`);
+});
+
+test('"getRegistedRouters" answers the 222 names in table order', async ({ page, baseUrl }) => {
+  await openHost(page, baseUrl);
+  const names = await page.$$eval('[data-testid="route"]', (els) => els.map((e) => e.title));
+  assert(names.length === 222, `expected 222 routes, got ${names.length}`);
+  assert(names[0] === 'kaz://element/award-more-setting', `first route ${names[0]}`);
+  assert(names[221] === 'kaz://profile/edit/checkin_qrcode', `last route ${names[221]}`);
+});
+
+test('host calls of the start-up show in the log', async ({ page, baseUrl }) => {
+  await openHost(page, baseUrl);
+  for (const method of ['getCurrentUser', 'getEnv']) {
+    await page.waitForSelector(`[data-testid="host-log"] li[data-method="${method}"][data-kind="call"]`);
+    await page.waitForSelector(`[data-testid="host-log"] li[data-method="${method}"][data-kind="reply"]`);
+  }
+  const logText = await page.textContent('[data-testid="host-log"]');
+  assert(!logText.includes('dev-token-not-a-secret'), 'the token shows in the host log');
+});
+
+test('a route opens from the launcher and closes with a result back to the opener', async ({
+  page,
+  baseUrl,
+  screenshotDir,
+}) => {
+  await openHost(page, baseUrl);
+  await page.screenshot({ path: join(screenshotDir, 'launcher.png') });
+  await page.click('[data-testid="route"][title="kaz://setting/language"]');
+  const opened = page.locator('#root section[data-route="kaz://setting/language"]');
+  await opened.waitFor();
+  await page.waitForSelector('[data-testid="host-log"] li[data-method="analyticsEvent"]');
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: join(screenshotDir, 'opened-page.png') });
+  await page.fill('[data-testid="pop-result"]', '{"picked": "de-de"}');
+  await page.click('[data-testid="pop"]');
+  await opened.waitFor({ state: 'detached' });
+  const result = page.locator('[data-testid="route-results"] li', { hasText: 'kaz://setting/language' });
+  await result.waitFor();
+  const text = await result.textContent();
+  assert(text.includes('{"picked":"de-de"}'), `result seen by the opener: ${text}`);
+});

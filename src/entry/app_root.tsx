@@ -1,0 +1,51 @@
+import { useEffect, useReducer, useState } from 'react';
+import { AppData, AppLanguage } from '../kaz_app_env';
+import { isRtlLocale, localeNameOf, LocaleProvider, type LocaleParts } from '../kaz_i18n';
+import { EventName, eventBus } from '../kaz_router';
+import { KazThemeProvider, kazThemeService } from '../lib_ui';
+import { pageContainer, PageContainerView } from '../platform';
+import { Application } from './application';
+import { onUiError } from './error_hooks';
+import type { RouterMap } from './startup';
+import styles from './app_root.module.css';
+
+/** The module's root: theme, locale and text scale from the host around the shared page stack. */
+export function KAZModuleApp({ routerMap: _routerMap }: { routerMap: RouterMap }) {
+  const [locale, setLocale] = useState<LocaleParts>(() => AppLanguage.current.locale);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+
+  useEffect(() => {
+    Application.globalConfigChange = rebuild;
+    Application.localeChange = setLocale;
+    eventBus.on(EventName.globalConfigChanged, () => {
+      Application.globalConfigChange?.();
+      Application.localeChange?.(AppLanguage.current.locale);
+    });
+    return () => {
+      eventBus.off(EventName.globalConfigChanged);
+      Application.globalConfigChange = undefined;
+      Application.localeChange = undefined;
+    };
+  }, []);
+
+  const name = localeNameOf(locale);
+  return (
+    <KazThemeProvider
+      service={kazThemeService()}
+      textScale={AppData.textScale}
+      lang={name.replace(/_/g, '-')}
+      dir={isRtlLocale(name) ? 'rtl' : 'ltr'}
+      className={styles.app}
+    >
+      <LocaleProvider locale={locale}>
+        {() => (
+          <PageContainerView
+            router={pageContainer()}
+            onPageError={onUiError}
+            empty={<div className={styles.rootPage} data-testid="module-root" />}
+          />
+        )}
+      </LocaleProvider>
+    </KazThemeProvider>
+  );
+}

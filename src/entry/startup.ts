@@ -1,0 +1,94 @@
+import { AppData, AppLanguage } from '../kaz_app_env';
+import { Channel, Event } from '../kaz_channel';
+import { Log } from '../framework_ext';
+import { isPlainMap, safeStringKeyMap } from '../lang_ext';
+import { AppBarColorChannel, kazThemeService } from '../lib_ui';
+import { pageContainer, type RouteFactory } from '../platform';
+import { AppLifecycleObserver } from './app_lifecycle_observer';
+import { Application } from './application';
+import { routeFactory } from './router';
+import { name as appName, version as appVersion } from '../../package.json';
+
+export type RouterMap = ReadonlyMap<string, RouteFactory>;
+
+/**
+ * Start-up steps served by modules that are not part of this build yet. Each is a named step so the
+ * order stays visible; the default of each says what it does today.
+ */
+export interface PendingSteps {
+  initDownloader(): Promise<void>;
+  registerEntityGenerators(): void;
+  createCdnAuthorisation(): void;
+  updateHttpProxy(): void;
+  registerFeatureHostHandlers(channel: Channel): void;
+  initializeChatbot(): Promise<void>;
+  registerIoc(): void;
+}
+
+export const pendingSteps: PendingSteps = {
+  // The web view has no background downloader of its own: downloads are handed to the host ("kaz://download").
+  initDownloader: async () => {},
+  // i.e. EntityFactory.registGenerator for "assignment", "course", … "sales_enablement" once those generators exist.
+  registerEntityGenerators: () => {},
+  // i.e. AuthUtil._getInstance() once the CDN authorisation service exists.
+  createCdnAuthorisation: () => {},
+  // i.e. CustomDio.updateProxy() on the shared HTTP client once it exists.
+  updateHttpProxy: () => {},
+  // i.e. GameAlertChannel.register() and CourseBriefIntroductionDisplayChannel.register() of the course module.
+  registerFeatureHostHandlers: () => {},
+  // i.e. Chatbot.initialize() (adds its request interceptor; never fails start-up).
+  initializeChatbot: async () => {},
+  // i.e. the five factories of the service locator.
+  registerIoc: () => {},
+};
+
+/** "onEnvChange": apply the environment; once the root exists, follow a language, text-scale or theme change. */
+export function onEnvChanged(data: unknown): void {
+  if (!isPlainMap(data)) return;
+  const env = safeStringKeyMap(data);
+  const language = AppLanguage.current;
+  const textScale = AppData.textScale;
+  AppData.setEnv(env);
+  if (!Application.rootMounted) return;
+  if (AppLanguage.current !== language) Application.localeChange?.(AppLanguage.current.locale);
+  if (AppData.textScale !== textScale) Application.globalConfigChange?.();
+  kazThemeService().updateThemeColor(safeStringKeyMap(env.theme));
+}
+
+export function onUserChanged(data: unknown): void {
+  if (isPlainMap(data)) AppData.setUser(safeStringKeyMap(data));
+}
+
+/** The start-up sequence; each step waits for the one before. */
+export async function _init(routerMap: RouterMap, pending: PendingSteps = pendingSteps): Promise<void> {
+  const router = pageContainer();
+  router.addObserver(new AppLifecycleObserver());
+
+  // The page stack's binding: the host may push routes and report container life-cycle from now on.
+  router.setRouteFactory((settings, uniqueId) => routeFactory(routerMap, settings, uniqueId));
+  router.attachToHost();
+
+  // Error hooks are installed by mainApp before this runs (they must also catch a failing start-up).
+  await pending.initDownloader();
+  pending.registerEntityGenerators();
+  pending.createCdnAuthorisation();
+  AppData.notifier.addListener(() => pending.updateHttpProxy());
+
+  const channel = Channel.getInstance();
+  channel.init(() => routerMap);
+  pending.registerFeatureHostHandlers(channel);
+  AppBarColorChannel.register(channel);
+
+  AppData.appName = appName;
+  AppData.appVersion = appVersion;
+
+  AppData.setUser((await channel.getCurrentUser()) ?? {});
+  Event._getInstance().listenUserChanged(onUserChanged);
+
+  AppData.setEnv((await channel.getEnv()) ?? {});
+  Event._getInstance().listenEnvChanged(onEnvChanged);
+
+  // The device proxy and user-installed certificate authorities are applied by the web view's own network stack.
+  await pending.initializeChatbot().catch((e: unknown) => Log.w('chatbot initialisation failed', e));
+  pending.registerIoc();
+}
