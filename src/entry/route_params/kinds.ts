@@ -137,7 +137,7 @@ export const P = {
         if (!isText(v)) throw new ParamKindError(key, 'a JSON text', kindOf(v));
         return decodeJson(v, key, 'a JSON text of a map', isMap) as JsonMap;
       } catch (e) {
-        Log.w(`route parameter "${key}" ignored`, e);
+        Log.e(`route parameter "${key}" ignored`, e);
         return undefined;
       }
     }),
