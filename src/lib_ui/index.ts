@@ -8,4 +8,3 @@ export * from './scaffold/k_scaffold';
 export * from './lifecycle/page_scope';
 export * from './lifecycle/kaz_page_lifecycle_widget';
 export * from './util/loading';
-export * from './texts';

@@ -1,0 +1,175 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { KazButton, KazButtonStyle, KitImage } from '../../lib_ui';
+import { S } from '../../kaz_i18n';
+import { KazRefreshIndicator } from './kaz_refresh_indicator';
+import styles from './abnormal_page.module.css';
+
+export class AbnormalPageParam {
+  photo?: ReactNode;
+  title?: string;
+  hint?: string;
+  btnText?: string;
+  constructor(init: Partial<AbnormalPageParam> = {}) {
+    Object.assign(this, init);
+  }
+}
+
+export class EmptyPageParam extends AbnormalPageParam {
+  onRefresh?: () => Promise<unknown> | void;
+  onTap?: () => void;
+  titleTextStyle?: CSSProperties;
+  useGreyButton = false;
+  onGreyButtonTap?: () => void;
+  constructor(init: Partial<EmptyPageParam> = {}) {
+    super();
+    Object.assign(this, init);
+  }
+
+  /** Copies picture, title and hint (and the button settings of an empty-page param); never `onRefresh`. */
+  static from(p?: AbnormalPageParam): EmptyPageParam {
+    const r = new EmptyPageParam({ photo: p?.photo, title: p?.title, hint: p?.hint });
+    if (p instanceof EmptyPageParam) {
+      r.btnText = p.btnText;
+      r.onTap = p.onTap;
+      r.titleTextStyle = p.titleTextStyle;
+      r.useGreyButton = p.useGreyButton;
+      r.onGreyButtonTap = p.onGreyButtonTap;
+    }
+    return r;
+  }
+}
+
+export class ErrorPageParam extends AbnormalPageParam {
+  onRetry?: () => void;
+  constructor(init: Partial<ErrorPageParam> = {}) {
+    super();
+    Object.assign(this, init);
+  }
+
+  /** Copies only picture and title. */
+  static from(p?: AbnormalPageParam): ErrorPageParam {
+    return new ErrorPageParam({ photo: p?.photo, title: p?.title });
+  }
+}
+
+function Placed({ children }: { children: ReactNode }) {
+  return (
+    <div className={styles.page}>
+      <div className={styles.before} />
+      <div className={styles.column}>{children}</div>
+      <div className={styles.after} />
+    </div>
+  );
+}
+
+export interface EmptyPageProps {
+  photo?: ReactNode;
+  title?: string;
+  hint?: string;
+  btnText?: string;
+  onRefresh?: () => Promise<unknown> | void;
+  onTap?: () => void;
+  autoConstraintsFit?: boolean;
+  titleTextStyle?: CSSProperties;
+  hintTextStyle?: CSSProperties;
+  useGreyButton?: boolean;
+  onGreyButtonTap?: () => void;
+}
+
+export function EmptyPage({
+  photo,
+  title,
+  hint,
+  btnText,
+  onRefresh,
+  onTap,
+  autoConstraintsFit = true,
+  titleTextStyle,
+  hintTextStyle,
+  useGreyButton = false,
+  onGreyButtonTap,
+}: EmptyPageProps) {
+  const body = (
+    <Placed>
+      {photo ?? <KitImage name="assets/images/list_empty.png" width={80} height={76.46} />}
+      <div className={styles.title} style={titleTextStyle}>
+        {title ?? S.current.emptyList}
+      </div>
+      {hint ? (
+        <div className={styles.hint} style={hintTextStyle}>
+          {hint}
+        </div>
+      ) : null}
+      {btnText ? (
+        <div className={styles.button}>
+          {useGreyButton ? (
+            <KazButton
+              text={btnText}
+              style={KazButtonStyle.outlinedBigGrey}
+              onTap={onGreyButtonTap}
+              followTheme
+            />
+          ) : (
+            <KazButton text={btnText} style={KazButtonStyle.containedBigBrand} onTap={onTap} followTheme />
+          )}
+        </div>
+      ) : null}
+    </Placed>
+  );
+  if (!onRefresh)
+    return (
+      <div className={styles.page} data-testid="kaz-empty-page">
+        {body}
+      </div>
+    );
+  return (
+    <div className={styles.page} data-testid="kaz-empty-page">
+      <KazRefreshIndicator onRefresh={onRefresh} autoConstraintsFit={autoConstraintsFit}>
+        {body}
+      </KazRefreshIndicator>
+    </div>
+  );
+}
+
+EmptyPage.fromParam = function fromParam(p: EmptyPageParam) {
+  return (
+    <EmptyPage
+      photo={p.photo}
+      title={p.title}
+      hint={p.hint}
+      btnText={p.btnText}
+      onRefresh={p.onRefresh}
+      onTap={p.onTap}
+      titleTextStyle={p.titleTextStyle}
+      useGreyButton={p.useGreyButton}
+      onGreyButtonTap={p.onGreyButtonTap}
+      autoConstraintsFit
+    />
+  );
+};
+
+export interface ErrorPageProps {
+  photo?: ReactNode;
+  title?: string;
+  btnText?: string;
+  onRetry?: () => void;
+}
+
+export function ErrorPage({ photo, title, btnText, onRetry }: ErrorPageProps) {
+  return (
+    <div className={styles.page} data-testid="kaz-error-page">
+      <Placed>
+        {photo ?? <KitImage name="assets/images/bg_network_error.png" width={170} height={130} />}
+        <div className={styles.errorText}>{title ?? S.current.hintNetworkError}</div>
+        <div className={styles.button}>
+          <KazButton
+            text={btnText ?? S.current.refresh}
+            style={KazButtonStyle.containedBigBrand}
+            onTap={onRetry}
+            followTheme
+          />
+        </div>
+      </Placed>
+    </div>
+  );
+}

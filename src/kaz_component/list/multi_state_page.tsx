@@ -1,0 +1,112 @@
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Log } from '../../framework_ext';
+import { isEmptyValue } from '../../lang_ext';
+import { Loading } from '../../lib_ui';
+import { EmptyPage, EmptyPageParam, ErrorPage } from './abnormal_page';
+import { DataState } from './data_state';
+import { KazRefreshIndicator } from './kaz_refresh_indicator';
+
+/** A load state the caller can watch and set. */
+export class DataStateValueNotifier {
+  private readonly _listeners = new Set<() => void>();
+  constructor(private _value: DataState = DataState.init) {}
+  get value(): DataState {
+    return this._value;
+  }
+  set value(v: DataState) {
+    if (v === this._value) return;
+    this._value = v;
+    this.notifyListeners();
+  }
+  notifyListeners(): void {
+    for (const l of [...this._listeners]) l();
+  }
+  subscribe = (l: () => void): (() => void) => {
+    this._listeners.add(l);
+    return () => this._listeners.delete(l);
+  };
+}
+
+export interface MultiStatePageProps<T> {
+  builder: (data: T) => ReactNode;
+  fetch: () => Promise<T>;
+  pullToRefresh?: boolean;
+  dataStateNotifier?: DataStateValueNotifier;
+  onRefresh?: () => void;
+}
+
+/** Loads its own data and shows loading, content, error with retry or empty by the result. */
+export function MultiStatePage<T>({
+  builder,
+  fetch,
+  pullToRefresh = false,
+  dataStateNotifier,
+  onRefresh,
+}: MultiStatePageProps<T>) {
+  const [own] = useState(() => new DataStateValueNotifier());
+  const notifier = dataStateNotifier ?? own;
+  const [, setVersion] = useState(0);
+  const data = useRef<T | undefined>(undefined);
+  const fetching = useRef(false);
+  const fetchRef = useRef(fetch);
+  useEffect(() => {
+    fetchRef.current = fetch;
+  });
+  const state = useSyncExternalStore(notifier.subscribe, () => notifier.value);
+
+  const doFetch = useCallback(async () => {
+    if (fetching.current) return;
+    fetching.current = true;
+    try {
+      const result = await fetchRef.current();
+      fetching.current = false;
+      data.current = result;
+      const next = isEmptyValue(result) ? DataState.empty : DataState.success;
+      if (notifier.value === next) notifier.notifyListeners();
+      else notifier.value = next;
+      setVersion((v) => v + 1);
+    } catch (e) {
+      fetching.current = false;
+      Log.w('MultiStatePage fetch failed', e);
+      if (notifier.value === DataState.init) notifier.value = DataState.failure;
+    }
+  }, [notifier]);
+
+  useEffect(() => {
+    void doFetch();
+  }, [doFetch]);
+
+  switch (state) {
+    case DataState.init:
+      return <Loading />;
+    case DataState.success: {
+      const content = builder(data.current as T);
+      if (!pullToRefresh) return <>{content}</>;
+      return (
+        <KazRefreshIndicator
+          autoConstraintsFit
+          onRefresh={async () => {
+            onRefresh?.();
+            await doFetch();
+          }}
+        >
+          {content}
+        </KazRefreshIndicator>
+      );
+    }
+    case DataState.failure:
+      return (
+        <ErrorPage
+          onRetry={() => {
+            notifier.value = DataState.init;
+            void doFetch();
+          }}
+        />
+      );
+    case DataState.empty: {
+      const p = EmptyPageParam.from();
+      p.onRefresh = doFetch;
+      return EmptyPage.fromParam(p);
+    }
+  }
+}

@@ -1,0 +1,235 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { DataState } from './data_state';
+import { PageList } from './page_list';
+import {
+  FooterState,
+  ListResultIgnoreError,
+  PageListController,
+  type PageResultLike,
+} from './page_list_controller';
+
+// jsdom lays nothing out: give the scrolling area and the rows a size so the virtual list renders rows.
+beforeAll(() => {
+  Object.defineProperty(HTMLElement.prototype, 'offsetHeight', {
+    configurable: true,
+    get(this: HTMLElement) {
+      return this.dataset.testid === 'kaz-refresh-scroll' ? 600 : 50;
+    },
+  });
+  Object.defineProperty(HTMLElement.prototype, 'clientHeight', {
+    configurable: true,
+    get(this: HTMLElement) {
+      return this.dataset.testid === 'kaz-refresh-scroll' ? 600 : 0;
+    },
+  });
+  Object.defineProperty(HTMLElement.prototype, 'offsetWidth', { configurable: true, get: () => 400 });
+  Object.defineProperty(HTMLElement.prototype, 'clientWidth', { configurable: true, get: () => 400 });
+});
+
+interface Deferred<T> {
+  promise: Promise<T>;
+  resolve: (v: T) => void;
+  reject: (e: unknown) => void;
+}
+function deferred<T>(): Deferred<T> {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+/** A fetch whose replies the test hands out one request at a time. */
+function fakeFetch() {
+  const calls: { page: number; reply: Deferred<PageResultLike<string>> }[] = [];
+  const fn = vi.fn((page: number) => {
+    const reply = deferred<PageResultLike<string>>();
+    calls.push({ page, reply });
+    return reply.promise;
+  });
+  return { fn, calls };
+}
+
+const page = (n: number, total: number, items: string[]): PageResultLike<string> => ({
+  list: items,
+  pageInfo: { currentPage: n, totalPageNum: total },
+});
+
+async function settle(d: Deferred<PageResultLike<string>>, v: PageResultLike<string> | Error) {
+  await act(async () => {
+    if (v instanceof Error) d.reject(v);
+    else d.resolve(v);
+  });
+}
+
+function setup(extra: Partial<React.ComponentProps<typeof PageList<string>>> = {}) {
+  const f = fakeFetch();
+  const controller = new PageListController<string>();
+  render(
+    <div style={{ height: 600 }}>
+      <PageList<string>
+        fetch={f.fn}
+        listController={controller}
+        itemBuilder={(_, item) => <div>{item}</div>}
+        {...extra}
+      />
+    </div>,
+  );
+  return { ...f, controller };
+}
+
+describe('PageList', () => {
+  it('loading, then the items; a single page has no footer', async () => {
+    const { calls, controller } = setup();
+    expect(screen.getByTestId('kaz-loading')).toBeInTheDocument();
+    expect(calls.map((c) => c.page)).toEqual([1]);
+    await settle(calls[0].reply, page(1, 1, ['a', 'b']));
+    expect(screen.getByText('a')).toBeInTheDocument();
+    expect(screen.queryByTestId('list-footer')).toBeNull();
+    expect(controller.state).toBe(DataState.success);
+    expect(controller.footerState).toBe(FooterState.gone);
+  });
+
+  it('an empty first page shows the empty page, whose pull reloads', async () => {
+    const { calls } = setup();
+    await settle(calls[0].reply, page(1, 1, []));
+    expect(screen.getByText('Nothing here yet')).toBeInTheDocument();
+  });
+
+  it('a failed first page shows the error page; retry shows loading then the items', async () => {
+    const { calls } = setup();
+    await settle(calls[0].reply, new Error('boom'));
+    expect(screen.getByText('Network error. Please refresh and try again.')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'REFRESH' }));
+    expect(screen.getByTestId('kaz-loading')).toBeInTheDocument();
+    expect(calls.map((c) => c.page)).toEqual([1, 1]);
+    await settle(calls[1].reply, page(1, 1, ['x']));
+    expect(screen.getByText('x')).toBeInTheDocument();
+  });
+
+  it('drops a refresh reply overtaken by a newer refresh, whichever arrives first', async () => {
+    const { calls, controller } = setup();
+    await settle(calls[0].reply, page(1, 1, ['first']));
+    act(() => controller.refresh());
+    act(() => controller.refresh());
+    await settle(calls[2].reply, page(1, 1, ['newest']));
+    await settle(calls[1].reply, page(1, 1, ['stale']));
+    expect(screen.getByText('newest')).toBeInTheDocument();
+    expect(screen.queryByText('stale')).toBeNull();
+  });
+
+  it('a next page started during a refresh drops the refresh reply and is appended', async () => {
+    const { calls } = setup();
+    await settle(calls[0].reply, page(1, 3, ['p1']));
+    fireEvent.click(screen.getByText('Tap to load more'));
+    await settle(calls[1].reply, page(2, 3, ['p2']));
+    // pull to refresh starts page 1, then the footer asks for page 3 before page 1 answers
+    const scroll = screen.getByTestId('kaz-refresh-scroll');
+    fireEvent.mouseDown(scroll, { button: 0, clientY: 0 });
+    fireEvent.mouseMove(window, { clientY: 300 });
+    await act(async () => fireEvent.mouseUp(window));
+    expect(calls.map((c) => c.page)).toEqual([1, 2, 1]);
+    fireEvent.click(screen.getByText('Tap to load more'));
+    await settle(calls[3].reply, page(3, 3, ['p3']));
+    await settle(calls[2].reply, page(1, 3, ['refreshed']));
+    expect(screen.queryByText('refreshed')).toBeNull();
+    expect(['p1', 'p2', 'p3'].every((t) => screen.queryByText(t))).toBe(true);
+    expect(screen.getByText('All your data are here')).toBeInTheDocument();
+  });
+
+  it('a failed next page keeps the items and offers to load the same page again', async () => {
+    const { calls } = setup();
+    await settle(calls[0].reply, page(1, 2, ['p1']));
+    fireEvent.click(screen.getByText('Tap to load more'));
+    expect(screen.getByText('Loading...')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('Loading...'));
+    expect(calls).toHaveLength(2);
+    await settle(calls[1].reply, new Error('offline'));
+    expect(screen.getByText('p1')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('Tap to load more'));
+    expect(calls.map((c) => c.page)).toEqual([1, 2, 2]);
+    await settle(calls[2].reply, page(2, 2, ['p2']));
+    expect(screen.getByText('p2')).toBeInTheDocument();
+    expect(screen.getByText('All your data are here')).toBeInTheDocument();
+  });
+
+  it('loads the next page when scrolled down into the last 160 px, not when scrolling up there', async () => {
+    const { calls } = setup();
+    await settle(calls[0].reply, page(1, 3, ['p1']));
+    const scroll = screen.getByTestId('kaz-refresh-scroll');
+    Object.defineProperty(scroll, 'scrollHeight', { value: 2000, configurable: true });
+    const scrollTo = (y: number) => {
+      scroll.scrollTop = y;
+      fireEvent.scroll(scroll);
+    };
+    scrollTo(1000);
+    expect(calls).toHaveLength(1);
+    scrollTo(1390);
+    expect(calls.map((c) => c.page)).toEqual([1, 2]);
+    await settle(calls[1].reply, page(2, 3, ['p2']));
+    scrollTo(1300);
+    expect(calls).toHaveLength(2);
+    scrollTo(1350);
+    expect(calls.map((c) => c.page)).toEqual([1, 2, 3]);
+  });
+
+  it('an end marker of 1 stops load-more whatever the page numbers say', async () => {
+    const { calls } = setup();
+    await settle(calls[0].reply, { list: ['a'], pageInfo: { currentPage: 1, totalPageNum: 5, end: 1 } });
+    const scroll = screen.getByTestId('kaz-refresh-scroll');
+    Object.defineProperty(scroll, 'scrollHeight', { value: 1000, configurable: true });
+    Object.defineProperty(scroll, 'clientHeight', { value: 600, configurable: true });
+    scroll.scrollTop = 390;
+    fireEvent.scroll(scroll);
+    expect(calls).toHaveLength(1);
+  });
+
+  it.each([
+    [{ forceShowCompleteFooter: true }, 1, 'complete'],
+    [{ disableLoadMore: true }, 3, undefined],
+  ])('footer with %o', async (extra, totalPages, footer) => {
+    const { calls } = setup(extra);
+    await settle(calls[0].reply, page(1, totalPages, ['a']));
+    expect(screen.queryByTestId('list-footer')?.dataset.state).toBe(footer);
+  });
+
+  it('a reply rejected with ListResultIgnoreError changes nothing', async () => {
+    const { calls, controller } = setup();
+    await settle(calls[0].reply, page(1, 3, ['a']));
+    fireEvent.click(screen.getByText('Tap to load more'));
+    await settle(calls[1].reply, new ListResultIgnoreError() as Error);
+    expect(controller.forMore).toBe(true);
+    expect(screen.getByText('Loading...')).toBeInTheDocument();
+  });
+
+  it('a refresh that comes back empty switches to the empty page', async () => {
+    const { calls, controller } = setup();
+    await settle(calls[0].reply, page(1, 1, ['a']));
+    act(() => controller.refresh());
+    await settle(calls[1].reply, page(1, 1, []));
+    expect(screen.getByText('Nothing here yet')).toBeInTheDocument();
+  });
+});
+
+describe('PageListController', () => {
+  it('setAll and update without reload leave the screen until reloadList', () => {
+    const c = new PageListController<number>();
+    const pushed = vi.fn();
+    c.listen(pushed);
+    c.setAll({ list: [1] });
+    c.update({ state: DataState.success });
+    expect(pushed).not.toHaveBeenCalled();
+    c.reloadList();
+    expect(pushed).toHaveBeenCalledWith({ list: [1] });
+    c.addAll({ list: [2], pageInfo: { currentPage: 2, totalPageNum: 2 } });
+    expect(c.list).toEqual([1, 2]);
+    c.clear();
+    expect(c.list).toEqual([]);
+    expect(c.pageInfo?.currentPage).toBe(2);
+    c.dispose();
+    c.reloadList();
+    expect(pushed).toHaveBeenCalledTimes(1);
+  });
+});

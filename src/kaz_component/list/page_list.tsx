@@ -1,0 +1,294 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import {
+  useCallback,
+  useEffect,
+  useReducer,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+  type RefObject,
+} from 'react';
+import { Loading, type ArgbColor } from '../../lib_ui';
+import { AbnormalPageParam, EmptyPage, EmptyPageParam, ErrorPage, ErrorPageParam } from './abnormal_page';
+import { DataState } from './data_state';
+import { KazRefreshIndicator } from './kaz_refresh_indicator';
+import { ListFooter } from './list_footer';
+import { FooterState, PageListController, type PageResultLike } from './page_list_controller';
+import { hasMorePages, PageListLoader, type PageFetch } from './page_list_loader';
+import styles from './page_list.module.css';
+
+export enum PageListViewType {
+  listView = 'listView',
+  alignedGridView = 'alignedGridView',
+}
+
+export interface AlignedGridConfig {
+  crossAxisCount: number;
+  mainAxisSpacing: number;
+  crossAxisSpacing: number;
+}
+
+export interface PageListProps<T> {
+  fetch: PageFetch<T>;
+  /** The scrolling element, for callers that scroll the list themselves. */
+  controller?: RefObject<HTMLDivElement | null>;
+  /** An outer scrolling element to watch for load-more instead of the list's own. */
+  tracingScrollController?: RefObject<HTMLElement | null>;
+  expandListView?: boolean;
+  listController?: PageListController<T>;
+  itemBuilder?: (index: number, item: T) => ReactNode;
+  complexItemBuilder?: (index: number, count: number, pageResult: PageResultLike<T>) => ReactNode;
+  refreshable?: boolean;
+  emptyRefreshable?: boolean;
+  emptyParam?: AbnormalPageParam;
+  emptyBuilder?: () => ReactNode;
+  errorParam?: AbnormalPageParam;
+  header?: ReactNode;
+  footerGetter?: (state: FooterState) => ReactNode | undefined;
+  headerFixed?: boolean;
+  headerShowOnAbnormal?: boolean;
+  headerScrollableOnAbnormal?: boolean;
+  forceShowCompleteFooter?: boolean;
+  useTextColor?: ArgbColor;
+  shrinkWrap?: boolean;
+  fitNestedScrollView?: boolean;
+  viewType?: PageListViewType;
+  alignedGridConfig?: AlignedGridConfig;
+  disableLoadMore?: boolean;
+  /** Estimated row height for the virtual list before rows are measured. */
+  estimateItemHeight?: number;
+}
+
+function assignRef<T>(ref: RefObject<T | null> | undefined, value: T | null) {
+  if (ref) (ref as { current: T | null }).current = value;
+}
+
+/** Calls `onVisible` whenever the element comes into view. */
+function VisibilityProbe({ onVisible, children }: { onVisible: () => void; children: ReactNode }) {
+  const ref = useRef<HTMLDivElement>(null);
+  const cb = useRef(onVisible);
+  useEffect(() => {
+    cb.current = onVisible;
+  });
+  useEffect(() => {
+    const el = ref.current;
+    if (!el || typeof IntersectionObserver === 'undefined') return;
+    const io = new IntersectionObserver((entries) => {
+      if (entries.some((e) => e.intersectionRatio > 0)) cb.current();
+    });
+    io.observe(el);
+    return () => io.disconnect();
+  }, []);
+  return <div ref={ref}>{children}</div>;
+}
+
+/**
+ * A page-numbered list over `fetch`: loading, error with retry and empty bodies for the first page,
+ * next pages on scrolling near the end or tapping the footer, pull to refresh. Long lists are virtualised.
+ */
+export function PageList<T>(props: PageListProps<T>) {
+  const {
+    fetch,
+    listController,
+    refreshable = true,
+    emptyRefreshable = true,
+    forceShowCompleteFooter = false,
+    disableLoadMore = false,
+    tracingScrollController,
+    fitNestedScrollView = false,
+  } = props;
+  const [ownController] = useState(() => (listController ? undefined : new PageListController<T>()));
+  const controller = listController ?? (ownController as PageListController<T>);
+  const [loader] = useState(() => new PageListLoader<T>(controller, fetch));
+  loader.fetchFn = fetch;
+  loader.options = { forceShowCompleteFooter, disableLoadMore };
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const scrollEl = useRef<HTMLDivElement | null>(null);
+
+  useEffect(() => {
+    const off = controller.listen(() => rebuild());
+    controller.setRefreshAction(() => void loader.reset());
+    controller.update({ state: DataState.init, footerState: FooterState.gone, reload: true });
+    void loader.fetch(1);
+    return () => {
+      off();
+      controller.setRefreshAction(undefined);
+      // An own controller is simply dropped: it holds nothing but the listeners removed above.
+    };
+  }, [controller, loader]);
+
+  useEffect(() => {
+    const el = tracingScrollController?.current;
+    if (!el || disableLoadMore) return;
+    const onScroll = () => loader.onScroll(el.scrollTop, el.scrollHeight - el.clientHeight);
+    el.addEventListener('scroll', onScroll, { passive: true });
+    return () => el.removeEventListener('scroll', onScroll);
+  }, [tracingScrollController, loader, disableLoadMore]);
+
+  const refreshPage1 = useCallback(() => loader.fetch(1), [loader]);
+  const header = props.header;
+  const headerFixed = props.headerFixed ?? true;
+
+  if (controller.state !== DataState.success) {
+    let body: ReactNode;
+    if (controller.state === DataState.init) body = <Loading />;
+    else if (controller.state === DataState.failure) {
+      const p = ErrorPageParam.from(props.errorParam);
+      body = <ErrorPage photo={p.photo} title={p.title} onRetry={() => void loader.reset()} />;
+    } else if (props.emptyBuilder) body = props.emptyBuilder();
+    else {
+      const p = EmptyPageParam.from(props.emptyParam);
+      if (emptyRefreshable) p.onRefresh = refreshPage1;
+      body = EmptyPage.fromParam(p);
+    }
+    if (!(props.headerShowOnAbnormal && header)) return <div className={styles.fill}>{body}</div>;
+    if (props.headerScrollableOnAbnormal)
+      return (
+        <div className={styles.abnormalScroll}>
+          <div className={styles.abnormalColumn}>
+            {header}
+            <div className={styles.abnormalBody}>{body}</div>
+          </div>
+        </div>
+      );
+    return (
+      <div className={styles.column}>
+        <div className={styles.fixedHeader}>{header}</div>
+        <div className={styles.fill}>{body}</div>
+      </div>
+    );
+  }
+
+  const footerState = disableLoadMore ? FooterState.gone : controller.footerState;
+  const footer = props.footerGetter?.(footerState) ?? (
+    <ListFooter state={footerState} onTap={() => void loader.loadNext()} textColor={props.useTextColor} />
+  );
+  const nestedFooter =
+    fitNestedScrollView && !disableLoadMore ? (
+      <VisibilityProbe onVisible={() => hasMorePages(controller.pageInfo) && void loader.loadNext()}>
+        {footer}
+      </VisibilityProbe>
+    ) : (
+      footer
+    );
+
+  const result = controller.pageResult;
+  const items = result.list;
+  const renderItem = (i: number): ReactNode =>
+    props.complexItemBuilder
+      ? props.complexItemBuilder(i, items.length, result)
+      : (props.itemBuilder?.(i, items[i]) ?? <div />);
+
+  const wrapScroll = (content: ReactNode, onScrollEl: boolean) => (
+    <KazRefreshIndicator
+      onRefresh={refreshable ? refreshPage1 : undefined}
+      autoConstraintsFit={false}
+      scrollRef={(el: HTMLDivElement | null) => {
+        assignRef(props.controller, el);
+        scrollEl.current = el;
+      }}
+      onScroll={
+        onScrollEl && !tracingScrollController && !disableLoadMore
+          ? (e) => {
+              const el = e.currentTarget;
+              loader.onScroll(el.scrollTop, el.scrollHeight - el.clientHeight);
+            }
+          : undefined
+      }
+    >
+      {content}
+    </KazRefreshIndicator>
+  );
+
+  let list: ReactNode;
+  if (props.viewType === PageListViewType.alignedGridView) {
+    const g = props.alignedGridConfig ?? { crossAxisCount: 2, mainAxisSpacing: 8, crossAxisSpacing: 8 };
+    const gridStyle = {
+      '--grid-columns': g.crossAxisCount,
+      '--grid-main-gap': `${g.mainAxisSpacing}px`,
+      '--grid-cross-gap': `${g.crossAxisSpacing}px`,
+    } as CSSProperties;
+    list = (
+      <div className={styles.column}>
+        <div className={styles.expand}>
+          {wrapScroll(
+            <div className={styles.grid} style={gridStyle}>
+              {items.map((_, i) => (
+                <div key={i}>{renderItem(i)}</div>
+              ))}
+            </div>,
+            false,
+          )}
+        </div>
+        {items.length > 0 && nestedFooter}
+      </div>
+    );
+    return headerFixed && header ? withFixedHeader(header, list, true) : list;
+  }
+
+  const scrollingHeader = header && !headerFixed ? 1 : 0;
+  const rows: (() => ReactNode)[] = [];
+  if (scrollingHeader) rows.push(() => header);
+  for (let i = 0; i < items.length; i++) rows.push(() => renderItem(i));
+  if (items.length > 0) rows.push(() => nestedFooter);
+
+  if (props.shrinkWrap || fitNestedScrollView) {
+    list = (
+      <div>
+        {rows.map((r, i) => (
+          <div key={i}>{r()}</div>
+        ))}
+      </div>
+    );
+  } else {
+    list = wrapScroll(
+      <VirtualRows rows={rows} scrollEl={scrollEl} estimate={props.estimateItemHeight ?? 72} />,
+      true,
+    );
+  }
+  if (header && headerFixed) return withFixedHeader(header, list, props.expandListView ?? true);
+  return <div className={styles.column}>{list}</div>;
+}
+
+function withFixedHeader(header: ReactNode, list: ReactNode, expand: boolean) {
+  return (
+    <div className={styles.column}>
+      <div className={styles.fixedHeader}>{header}</div>
+      {expand ? <div className={styles.expand}>{list}</div> : list}
+    </div>
+  );
+}
+
+function VirtualRows({
+  rows,
+  scrollEl: holder,
+  estimate,
+}: {
+  rows: (() => ReactNode)[];
+  scrollEl: { current: HTMLDivElement | null };
+  estimate: number;
+}) {
+  const v = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => holder.current,
+    estimateSize: () => estimate,
+    overscan: 8,
+    initialRect: { width: 0, height: typeof window === 'undefined' ? 800 : window.innerHeight },
+  });
+  return (
+    <div className={styles.virtualBox} style={{ blockSize: v.getTotalSize() }}>
+      {v.getVirtualItems().map((row) => (
+        <div
+          key={row.key}
+          ref={v.measureElement}
+          data-index={row.index}
+          className={styles.virtualRow}
+          style={{ transform: `translateY(${row.start}px)` }}
+        >
+          {rows[row.index]()}
+        </div>
+      ))}
+    </div>
+  );
+}
