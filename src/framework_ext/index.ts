@@ -1,3 +1,5 @@
 export * from './log';
 export * from './redact';
 export * from './debug_print';
+export * from './change_notifier';
+export * from './data_state';

@@ -1,0 +1,2 @@
+export * from './view_model';
+export * from './kaz_mvvm';
