@@ -1,0 +1,71 @@
+import { act, render, screen } from '@testing-library/react';
+import { KazPageHost } from '../lifecycle/kaz_page_host';
+import { usePageScope, type KazPageScopeValue } from '../lifecycle/page_scope';
+import { EmptyView, EmptyViewType } from '../empty/empty_view';
+import { KGShowLoading } from './kg_show_loading';
+
+function mount() {
+  const close = vi.fn();
+  let scope!: KazPageScopeValue;
+  function Probe() {
+    scope = usePageScope();
+    return <p>page</p>;
+  }
+  render(
+    <KazPageHost close={close}>
+      <Probe />
+    </KazPageHost>,
+  );
+  return { close, scope: () => scope };
+}
+
+const flush = () => act(async () => {});
+
+describe('KGShowLoading', () => {
+  it('shows the card on the page after a microtask; hide closes it and completes show', async () => {
+    const { scope, close } = mount();
+    const done = vi.fn();
+    void KGShowLoading.show(scope(), { title: 'Saving' }).then(done);
+    expect(screen.queryByTestId('kg-loading')).toBeNull();
+    await flush();
+    expect(screen.getByText('Saving')).toBeInTheDocument();
+    act(() => KGShowLoading.hide(scope()));
+    await flush();
+    expect(screen.queryByTestId('kg-loading')).toBeNull();
+    expect(done).toHaveBeenCalledWith(undefined);
+    expect(close).not.toHaveBeenCalled();
+  });
+
+  it('two shows need two hides; a hide with no overlay closes the page with an empty result', async () => {
+    const { scope, close } = mount();
+    void KGShowLoading.show(scope());
+    void KGShowLoading.showSimpleCenterLoading(scope());
+    await flush();
+    act(() => KGShowLoading.hide(scope()));
+    expect(screen.getByTestId('kg-loading')).toBeInTheDocument();
+    act(() => KGShowLoading.hide(scope()));
+    act(() => KGShowLoading.hide(scope()));
+    expect(close).toHaveBeenCalledWith({});
+  });
+
+  it('a hide in the same run as its show comes first, so the overlay stays', async () => {
+    const { scope, close } = mount();
+    void KGShowLoading.show(scope(), { fullScreen: true });
+    KGShowLoading.hide(scope());
+    await flush();
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('kg-loading')).toBeInTheDocument();
+  });
+});
+
+describe('EmptyView', () => {
+  it.each([
+    [true, 'assets/images/ComEmpty_4.png'],
+    [false, 'assets/images/Empty_4.png'],
+  ])('western %s', (isWestern, name) => {
+    const { container } = render(<EmptyView type={EmptyViewType.Empty4} isWestern={isWestern} />);
+    const svg = container.querySelector('svg')!;
+    expect(svg.dataset.image).toBe(name);
+    expect(svg.getAttribute('width')).toBe('180');
+  });
+});
