@@ -1,0 +1,5 @@
+export * from './toast';
+export * from './toast_host';
+export * from './timing';
+export * from './queue_util';
+export * from './ux';

@@ -1,0 +1,87 @@
+// Short messages at the bottom of the screen. The app root mounts one <ToastHost/> that shows them.
+import { ChangeNotifier } from '../framework_ext';
+import { UX } from './ux';
+
+export enum ToastLength {
+  short = 0,
+  long = 1,
+}
+
+export interface ToastItem {
+  readonly id: number;
+  readonly message: string;
+  readonly durationMs: number;
+}
+
+/** The toasts waiting and the one on screen; one at a time, in order. */
+class ToastQueue extends ChangeNotifier {
+  private _current: ToastItem | undefined;
+  private _waiting: ToastItem[] = [];
+  private _timer: ReturnType<typeof setTimeout> | undefined;
+  private _nextId = 1;
+
+  get current(): ToastItem | undefined {
+    return this._current;
+  }
+
+  show(message: string, durationMs: number): void {
+    this._waiting.push({ id: this._nextId++, message, durationMs });
+    if (!this._current) this._next();
+  }
+
+  /** Hides the toast on screen and forgets the waiting ones. */
+  cancel(): void {
+    if (this._timer) clearTimeout(this._timer);
+    this._timer = undefined;
+    this._waiting = [];
+    if (this._current) {
+      this._current = undefined;
+      this.notifyListeners();
+    }
+  }
+
+  private _next(): void {
+    this._current = this._waiting.shift();
+    this._timer = undefined;
+    if (this._current) this._timer = setTimeout(() => this._next(), this._current.durationMs);
+    this.notifyListeners();
+  }
+}
+
+export const toastQueue = new ToastQueue();
+
+export interface ShowToastOptions {
+  /** Hide the toast on screen first (default false: the new one waits its turn). */
+  cancelPrevious?: boolean;
+  /** Kept for callers; a web view shows every toast for `timeInSecForIosWeb`. */
+  toastLength?: ToastLength;
+  /** Seconds the toast stays (default 2). */
+  timeInSecForIosWeb?: number;
+}
+
+export const KGToast = {
+  async showToast(
+    message: string,
+    { cancelPrevious = false, timeInSecForIosWeb = 2 }: ShowToastOptions = {},
+  ): Promise<boolean> {
+    if (typeof message !== 'string' || message.trim() === '') return false;
+    if (cancelPrevious) toastQueue.cancel();
+    toastQueue.show(message, Math.max(0, timeInSecForIosWeb) * 1000);
+    return true;
+  },
+
+  /** Closes the keyboard first, then a long toast of 2 s. */
+  showActionToast(message: string): Promise<boolean> {
+    UX.hideKeyboard();
+    return KGToast.showToast(message, { toastLength: ToastLength.long, timeInSecForIosWeb: 2 });
+  },
+
+  /** Replaces the toast on screen at once with a short toast of 1 s. */
+  showImmediateToast(message: string): Promise<boolean> {
+    return KGToast.showToast(message, {
+      cancelPrevious: true,
+      toastLength: ToastLength.short,
+      timeInSecForIosWeb: 1,
+    });
+  },
+};
