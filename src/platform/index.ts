@@ -2,3 +2,4 @@ export * from './host_transport';
 export * from './page_container';
 export * from './uncaught';
 export * from './page_container_view';
+export * from './web_socket';

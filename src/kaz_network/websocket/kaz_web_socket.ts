@@ -1,11 +1,6 @@
 import { Log } from '../../framework_ext';
 import { isPlainMap, type JsonMap } from '../../lang_ext';
-import {
-  webSocketClient,
-  type PlatformSocket,
-  type SocketData,
-  type WebSocketClient,
-} from '../../platform/web_socket';
+import { webSocketClient, type PlatformSocket, type SocketData, type WebSocketClient } from '../../platform';
 import { decodeResponse, encodeRequest, type Request, type Response } from '../proto';
 import { KAZWebSocketRequest } from './kaz_web_socket_request';
 import { closeInfoFor, type WebSocketCloseInfo } from './web_socket_close_info';
