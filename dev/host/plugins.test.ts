@@ -1,0 +1,43 @@
+import { AUDIO_RECORDER_METHOD_CHANNEL } from '../../src/audio_recorder';
+import { MEDIA_METADATA_CHANNEL } from '../../src/media_metadata';
+import { installPlugins, toneWav, type PluginHandler } from './plugins';
+
+function registry() {
+  const handlers = new Map<string, PluginHandler>();
+  const events: Array<[string, unknown]> = [];
+  installPlugins({
+    handle: (channel, method, handler) => handlers.set(`${channel}#${method}`, handler),
+    emit: (channel, data) => events.push([channel, data]),
+  });
+  const call = (channel: string, method: string, args?: unknown) =>
+    Promise.resolve(handlers.get(`${channel}#${method}`)?.(args));
+  return { handlers, events, call };
+}
+
+describe('simulated host plug-ins', () => {
+  it('a generated tone is a 16 kHz mono 16-bit WAV of the asked length', async () => {
+    const bytes = new Uint8Array(await (await toneWav(500)).arrayBuffer());
+    const view = new DataView(bytes.buffer);
+    expect(new TextDecoder().decode(bytes.slice(0, 4))).toBe('RIFF');
+    expect(view.getUint16(22, true)).toBe(1);
+    expect(view.getUint32(24, true)).toBe(16_000);
+    expect(view.getUint32(40, true)).toBe(8000 * 2);
+    expect(bytes.length).toBe(44 + 8000 * 2);
+  });
+
+  it('without a microphone the recorder records a tone; its length is the recorder’s clock', async () => {
+    const { call } = registry();
+    const R = AUDIO_RECORDER_METHOD_CHANNEL;
+    const created = (await call(R, 'new', { data: { maxTime: 60_000 } })) as { data: { url: string } };
+    expect(created).toMatchObject({ status: true, errorCode: 0, data: { url: 'kazsim-recording:1' } });
+    expect(await call(R, 'start')).toMatchObject({ status: true, data: { mode: 'tone' } });
+    await new Promise((r) => setTimeout(r, 30));
+    await call(R, 'pause');
+    await call(R, 'delete', { data: { time: 10 } });
+    await call(R, 'free');
+    const reply = (await call(MEDIA_METADATA_CHANNEL, 'getDuration', { url: created.data.url })) as {
+      duration: number;
+    };
+    expect(reply.duration).toBe(10);
+  });
+});
