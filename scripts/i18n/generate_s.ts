@@ -4,6 +4,7 @@
 import { readFileSync, writeFileSync, mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { format, resolveConfig } from 'prettier';
 
 export type ParamType = 'number' | 'string' | 'unknown';
 export type PassArg = { p: number } | { v: string | number };
@@ -78,18 +79,21 @@ ${lines.join('')}}
 const here = dirname(fileURLToPath(import.meta.url));
 export const I18N_DIR = join(here, '..', '..', 'src', 'kaz_i18n');
 
-export function generateFromFiles(): string {
+/** The generated source, formatted as the repository formats it. */
+export async function generateFromFiles(): Promise<string> {
   const members = JSON.parse(readFileSync(join(I18N_DIR, 'members.json'), 'utf8')) as MemberSpec[];
   const english = JSON.parse(readFileSync(join(I18N_DIR, 'catalogs', 'messages_en.json'), 'utf8')) as Record<
     string,
     Entry
   >;
-  return generateS(members, english);
+  const out = join(I18N_DIR, 'generated', 's_members.ts');
+  const options = (await resolveConfig(out)) ?? {};
+  return format(generateS(members, english), { ...options, filepath: out });
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
   const out = join(I18N_DIR, 'generated', 's_members.ts');
   mkdirSync(dirname(out), { recursive: true });
-  writeFileSync(out, generateFromFiles());
+  writeFileSync(out, await generateFromFiles());
   console.log(`wrote ${out}`);
 }
