@@ -58,7 +58,12 @@ export async function initializeMessages(localeName: string): Promise<boolean> {
     () => null,
   );
   if (availableLocale === null) return false;
-  await deferredLibraries[availableLocale]();
+  try {
+    await deferredLibraries[availableLocale]();
+  } catch {
+    // A chunk that cannot be fetched leaves the language on its English defaults rather than blank.
+    return false;
+  }
   ensureComposite();
   registerLocale(availableLocale, findGeneratedMessagesFor);
   return true;

@@ -5,6 +5,8 @@ import { initializeMessages } from './messages_all';
 import { setCurrentLocale } from './lookup_state';
 
 let current: S | undefined;
+// Loads finish in the order they were asked for, so the last request decides the current locale.
+let loading: Promise<unknown> = Promise.resolve();
 
 /**
  * The message accessor: one member per message key, each answering in the current locale
@@ -25,7 +27,9 @@ export class S extends Messages {
   /** Make `locale` current: its catalog chunk is fetched first, so every lookup afterwards is synchronous. */
   static async load(locale: LocaleLike): Promise<S> {
     const name = canonicalizedLocale(localeNameOf(locale));
-    await initializeMessages(name);
+    const run = loading.then(() => initializeMessages(name));
+    loading = run.catch(() => false);
+    await run;
     setCurrentLocale(name);
     const s = new S();
     current = s;

@@ -3376,7 +3376,7 @@ export abstract class Messages {
     return message('examFailed', []);
   }
   /** none; passes the integers 1 and 1 */
-  examFullScoreOneOne(): string {
+  get examFullScoreOneOne(): string {
     return message('examFullScoreOneOne', [1, 1]);
   }
   /** maximum points (integer); passes the integer 1 before it */

@@ -1,0 +1,187 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import englishJson from './catalogs/messages_en.json';
+import chineseJson from './catalogs/messages_zh_CN.json';
+import membersJson from './members.json';
+import {
+  isCountedEntry,
+  isTemplateEntry,
+  type CatalogData,
+  type CatalogEntry,
+  type Piece,
+} from './catalog_data';
+import { generateFromFiles, type MemberSpec } from '../../scripts/i18n/generate_s';
+
+const en = englishJson as CatalogData;
+const zh = chineseJson as CatalogData;
+const members = membersJson as MemberSpec[];
+
+// Texts that the catalogs themselves give as empty or blank.
+const BLANK_EN = new Set(['hint_close_account', 'startAccepting', 'stoppedAccept', 'youAreVip']);
+const BLANK_ZH = new Set(['youAreVip']);
+// The only Chinese constants without a Chinese character.
+const NON_CJK_ZH = new Set([
+  'app_name',
+  'dialog_hint_homework_min_img_num',
+  'paragraphPrefix',
+  'scoreBetween60And89',
+  'colon',
+  'comma',
+  'comma_text',
+  'period',
+  'youAreVip',
+]);
+
+function utf16Compare(a: string, b: string): number {
+  return a < b ? -1 : a > b ? 1 : 0;
+}
+
+function argsIn(pieces: Piece[]): number[] {
+  return pieces.filter((p): p is number => typeof p === 'number');
+}
+
+function arity(e: CatalogEntry): number {
+  return typeof e === 'string' ? 0 : e.n;
+}
+
+function census(data: CatalogData) {
+  const entries = Object.values(data);
+  const builders = entries.filter((e) => typeof e !== 'string');
+  const byArity: Record<number, number> = {};
+  const countedByArity: Record<number, number> = {};
+  for (const b of builders) {
+    byArity[b.n] = (byArity[b.n] ?? 0) + 1;
+    if (isCountedEntry(b)) countedByArity[b.n] = (countedByArity[b.n] ?? 0) + 1;
+  }
+  return {
+    entries: entries.length,
+    constants: entries.length - builders.length,
+    builders: builders.length,
+    counted: builders.filter(isCountedEntry).length,
+    byArity,
+    countedByArity,
+  };
+}
+
+describe('catalog data', () => {
+  it.each([
+    ['en', en],
+    ['zh_CN', zh],
+  ])('%s has the stated numbers of entries and kinds', (_name, data) => {
+    expect(census(data)).toEqual({
+      entries: 2348,
+      constants: 2093,
+      builders: 255,
+      counted: 51,
+      byArity: { 1: 225, 2: 21, 3: 7, 4: 1, 6: 1 },
+      countedByArity: { 1: 48, 2: 2, 3: 1 },
+    });
+  });
+
+  it('both catalogs hold the same keys in ascending UTF-16 order, each of the same kind and arity', () => {
+    const keys = Object.keys(en);
+    expect([...keys].sort(utf16Compare)).toEqual(keys);
+    expect(Object.keys(zh)).toEqual(keys);
+    for (const k of keys) {
+      expect([k, typeof zh[k], arity(zh[k]), isCountedEntry(zh[k])]).toEqual([
+        k,
+        typeof en[k],
+        arity(en[k]),
+        isCountedEntry(en[k]),
+      ]);
+    }
+    const i = keys.indexOf('Your_changes_have_not_been_saved_Discard_changes_chapter');
+    expect(keys[i + 1]).toBe('about_kaz');
+    expect(keys.indexOf('accountSignOutSuccess')).toBeLessThan(keys.indexOf('accountSigningOut'));
+  });
+
+  it.each([
+    ['en', en, BLANK_EN],
+    ['zh_CN', zh, BLANK_ZH],
+  ])('every %s constant is a real text', (_name, data, blank) => {
+    const bad: string[] = [];
+    for (const [k, e] of Object.entries(data)) {
+      if (typeof e !== 'string') continue;
+      // A key's own name as its text is a placeholder where the key is not a plain word.
+      const keyAsText = e === k && (/_/.test(k) || /[a-z][A-Z]/.test(k));
+      const placeholder = keyAsText || /^\s*(TODO|TBD|FIXME)\b/i.test(e) || /^[a-z]+(_[a-z0-9]+)+$/.test(e);
+      if (placeholder || (e.trim() === '' && !blank.has(k))) bad.push(k);
+    }
+    expect(bad).toEqual([]);
+  });
+
+  it('Chinese constants carry Chinese text except the few that equal marks or codes', () => {
+    const latinOnly = Object.entries(zh)
+      .filter(([, e]) => typeof e === 'string' && !/[\u4e00-\u9fff]/.test(e))
+      .map(([k]) => k);
+    expect(new Set(latinOnly)).toEqual(NON_CJK_ZH);
+  });
+
+  it.each([
+    ['en', en],
+    ['zh_CN', zh],
+  ])('%s builders insert each argument, in order, exactly as the English one does', (_name, data) => {
+    for (const [k, e] of Object.entries(data)) {
+      if (typeof e === 'string') continue;
+      const forms = isTemplateEntry(e)
+        ? [e.t]
+        : [e.one, e.other].filter((f): f is Piece[] => f !== undefined);
+      for (const f of forms) {
+        for (const a of argsIn(f)) expect([k, a >= 1 && a <= e.n]).toEqual([k, true]);
+        expect(f.every((p) => typeof p === 'number' || p.length > 0)).toBe(true);
+      }
+      const englishEntry = en[k];
+      if (isTemplateEntry(e) && isTemplateEntry(englishEntry)) {
+        expect([k, argsIn(e.t)]).toEqual([k, argsIn(englishEntry.t)]);
+      }
+    }
+  });
+
+  it('plain English templates use every argument once, in order', () => {
+    for (const [k, e] of Object.entries(en)) {
+      if (!isTemplateEntry(e)) continue;
+      expect([k, argsIn(e.t)]).toEqual([k, Array.from({ length: e.n }, (_, i) => i + 1)]);
+    }
+  });
+
+  it('Chinese counted builders have no one form that differs from the other form', () => {
+    for (const [k, e] of Object.entries(zh)) {
+      if (isCountedEntry(e) && e.one) expect([k, e.one]).toEqual([k, e.other]);
+    }
+  });
+});
+
+describe('accessor members', () => {
+  it('has one member per listed key, each matching its catalog entry', () => {
+    const keys = members.map((m) => m.key);
+    expect(new Set(keys).size).toBe(keys.length);
+    expect(keys.length).toBe(2279);
+    const outside = keys.filter((k) => !Object.hasOwn(en, k));
+    expect(outside.sort()).toEqual([
+      'ai_generate_precise_course_intro_with_keywords',
+      'ai_generation_failed_limit_restored',
+      'ai_generation_timeout_limit_restored',
+      'ai_limit_remaining_count',
+      'ai_subtitle_contact_for_activation',
+      'ai_subtitle_generation_info',
+      'ai_subtitle_translation_contact_for_activation',
+      'ai_subtitle_translation_generation_info',
+      'use_length',
+    ]);
+    for (const m of members) {
+      if (!Object.hasOwn(en, m.key)) {
+        expect(m.default).toBeTruthy();
+        continue;
+      }
+      const e = en[m.key];
+      const passed = m.pass ? m.pass.length : (m.params ?? []).length;
+      expect([m.key, passed]).toEqual([m.key, arity(e)]);
+      if (m.kind === 'plural') expect([m.key, isCountedEntry(e)]).toEqual([m.key, true]);
+    }
+  });
+
+  it('the committed accessor is what the generator writes', async () => {
+    const committed = readFileSync(join(__dirname, 'generated', 's_members.ts'), 'utf8');
+    expect(await generateFromFiles()).toBe(committed);
+  });
+});
