@@ -1,6 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { RouteNames as R, type RouteName } from '../router/route_names';
+import { AppData } from '../../kaz_app_env';
+import { S } from '../../kaz_i18n';
 import {
   RouteParamError,
   RouteParamErrorView,
@@ -143,6 +145,17 @@ describe('page build', () => {
     });
     expect((anonymous.map.requestInfo as { params: unknown }).params).toEqual({
       contact: '',
+      phone_status: true,
+    });
+  });
+
+  it('fills the feedback form from the messages and the signed-in user by default', () => {
+    AppData.setUser({ user: JSON.stringify({ teacherInfo: { userName: 'Bea' } }) });
+    const read = readRouteParams(R.settingFeedback, {});
+    expect(read.map.title).toBe(S.current.feedback_page_title);
+    expect(read.map.submitText).toBe(S.current.account_submit);
+    expect((read.map.requestInfo as { params: unknown }).params).toEqual({
+      contact: 'Bea',
       phone_status: true,
     });
   });

@@ -1,25 +1,19 @@
-// What the readers need from the rest of the app; the start-up replaces the defaults.
+// What the readers need from the rest of the app: messages, the user record, the environment.
+import { AppData } from '../../kaz_app_env';
+import { S } from '../../kaz_i18n';
 import type { RouteReadContext } from './spec';
 
-// i18n: pending keys feedback_page_title, feedback_placeholder, account_submit, feedback_success_toast
-const ENGLISH: Record<Parameters<RouteReadContext['message']>[0], string> = {
-  feedback_page_title: 'Feedback',
-  feedback_placeholder: 'How can we make your experience better?',
-  account_submit: 'Submit',
-  feedback_success_toast: 'Thank you for your feedback',
-};
-
 let _context: RouteReadContext = {
-  message: (key) => ENGLISH[key],
-  teacherUserName: () => undefined,
-  currentSalesEnablementId: () => undefined,
+  message: (key) => S.current[key],
+  teacherUserName: () => AppData.userOrNull?.teacherInfo?.userName ?? undefined,
+  currentSalesEnablementId: () => AppData.getCurrentKseId(),
 };
 
 export function routeReadContext(): RouteReadContext {
   return _context;
 }
 
-/** Called once by the start-up with the message accessor, the user record and the environment. */
+/** Replaces parts of the context (tests, or a host without a user record). */
 export function configureRouteReadContext(parts: Partial<RouteReadContext>): void {
   _context = { ..._context, ...parts };
 }

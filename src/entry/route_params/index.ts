@@ -19,6 +19,6 @@ export { readRouteParams, copyArguments, type RouteParams } from './read';
 export { configureRouteReadContext, routeReadContext } from './context';
 export { publicArguments } from './public_args';
 export { describeRouteParams, type ParamRow } from './describe';
-export { RouteParamsView, RouteParamErrorView } from './placeholder';
+export { FailedPageView, RouteParamsView, RouteParamErrorView } from './placeholder';
 export { flattenCategories, type FlatCategory } from './course_edit';
 export type { KGMfaType } from './account_settings';

@@ -3,7 +3,7 @@
 // A developer's diagnostic view: the labels are not catalog messages.
 import type { ReactElement } from 'react';
 import { describeRouteParams } from './describe';
-import type { RouteParamError } from './errors';
+import { isRouteParamError, type RouteParamError } from './errors';
 import type { RouteParams } from './read';
 import styles from './placeholder.module.css';
 
@@ -49,6 +49,17 @@ export function RouteParamErrorView({ error }: { error: RouteParamError }): Reac
         </div>
       )}
       <div className={styles.error}>{error.reason}</div>
+    </section>
+  );
+}
+
+/** In place of a page whose build or render failed: the parameter at fault when there is one. */
+export function FailedPageView({ error }: { error: unknown }): ReactElement {
+  if (isRouteParamError(error)) return <RouteParamErrorView error={error} />;
+  return (
+    <section className={styles.page} role="alert">
+      {/* i18n: pending key (no message key covers a page that failed to build) */}
+      This page could not be shown.
     </section>
   );
 }
