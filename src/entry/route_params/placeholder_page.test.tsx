@@ -1,0 +1,52 @@
+import { render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { PageErrorBoundary, type PageRoute } from '../../platform';
+import { cupertinoPageRouteFactory, notAvailableBuilder, RouteNames as R } from '../router';
+import { FailedPageView } from './index';
+
+function Body({ route }: { route: PageRoute }) {
+  return <>{route.buildPage()}</>;
+}
+
+function PageOf({ route, onError }: { route: PageRoute; onError: () => void }) {
+  return (
+    <PageErrorBoundary route={route} onError={onError} fallback={(error) => <FailedPageView error={error} />}>
+      <Body route={route} />
+    </PageErrorBoundary>
+  );
+}
+
+function routeOf(name: string, args: unknown, uniqueId?: string): PageRoute {
+  const route = cupertinoPageRouteFactory(notAvailableBuilder)({ name, arguments: args }, uniqueId);
+  if (!route) throw new Error('no route');
+  return route;
+}
+
+describe('placeholder page of an unbuilt route', () => {
+  it('shows the route and the parameters it read', () => {
+    render(
+      <PageOf route={routeOf(R.commonSingleChoice, { title: 'Pick', items: [] }, 'c-3')} onError={vi.fn()} />,
+    );
+    const text = screen.getByTestId('route-params').textContent ?? '';
+    expect(text).toContain('kaz://common/single-choice');
+    expect(text).toContain('"Pick"');
+    expect(text).toContain('container "c-3"');
+  });
+
+  it('a missing required key fails only that page, reports it and names the key', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const onError = vi.fn();
+    render(
+      <>
+        <PageOf route={routeOf(R.courseLearningData, {})} onError={onError} />
+        <PageOf route={routeOf(R.courseLearningData, { groupId: 'g7' })} onError={onError} />
+      </>,
+    );
+    const alert = screen.getByRole('alert');
+    expect(alert.textContent).toContain('"groupId"');
+    expect(alert.textContent).toContain('kaz://course/learning-data');
+    expect(onError).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('route-params').textContent).toContain('"g7"');
+    vi.restoreAllMocks();
+  });
+});
