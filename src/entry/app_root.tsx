@@ -5,6 +5,7 @@ import { EventName, eventBus } from '../kaz_router';
 import { KazThemeProvider, kazThemeService } from '../lib_ui';
 import { pageContainer, PageContainerView } from '../platform';
 import { Application } from './application';
+import { FailedPageView } from './route_params';
 import { onUiError } from './error_hooks';
 import type { RouterMap } from './startup';
 import styles from './app_root.module.css';
@@ -42,6 +43,7 @@ export function KAZModuleApp({ routerMap: _routerMap }: { routerMap: RouterMap }
           <PageContainerView
             router={pageContainer()}
             onPageError={onUiError}
+            renderFailedPage={(error) => <FailedPageView error={error} />}
             empty={<div className={styles.rootPage} data-testid="module-root" />}
           />
         )}
