@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { DataState } from './data_state';
+import { DataState, ValueNotifier } from '../../framework_ext';
+import { KazMVVM, ViewModel } from '../../kaz_mvvm';
 import { DataStatePage } from './data_state_page';
-import { DataStateValueNotifier, MultiStatePage } from './multi_state_page';
+import { MultiStatePage } from './multi_state_page';
 
 class FakeVM {
   dataState = DataState.init;
@@ -39,10 +40,37 @@ describe('DataStatePage', () => {
   });
 });
 
+class PageVM extends ViewModel {
+  dataState = DataState.init;
+  load(s: DataState) {
+    this.dataState = s;
+    this.notifyListeners();
+  }
+}
+
+describe('DataStatePage in a page host', () => {
+  it('finds the view model of the enclosing KazMVVM', () => {
+    const vm = new PageVM();
+    render(
+      <KazMVVM viewModel={vm}>
+        <DataStatePage
+          type={PageVM}
+          selector={(m) => m.dataState}
+          reload={() => {}}
+          builder={() => <p>rows</p>}
+        />
+      </KazMVVM>,
+    );
+    expect(screen.getByTestId('kaz-loading')).toBeInTheDocument();
+    act(() => vm.load(DataState.success));
+    expect(screen.getByText('rows')).toBeInTheDocument();
+  });
+});
+
 describe('MultiStatePage', () => {
   it('keeps shown content when a refresh fails and switches to empty when a refresh is empty', async () => {
     let reply: Promise<string[]> = Promise.resolve(['one']);
-    const notifier = new DataStateValueNotifier();
+    const notifier = new ValueNotifier<DataState>(DataState.init);
     render(
       <MultiStatePage<string[]>
         fetch={() => reply}

@@ -1,38 +1,50 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
+import { DataState } from '../../framework_ext';
+import { useViewModel, type ViewModel, type VMClass } from '../../kaz_mvvm';
 import { Loading } from '../../lib_ui';
 import { EmptyPage, ErrorPage } from './abnormal_page';
-import { DataState } from './data_state';
 
-/** A view model as far as this page needs it: something that notifies. */
-export type Notifying =
-  | { subscribe(listener: () => void): () => void }
-  | { addListener(listener: () => void): void; removeListener(listener: () => void): void };
-
-function subscribeTo(model: Notifying, listener: () => void): () => void {
-  if ('subscribe' in model) return model.subscribe(listener);
-  model.addListener(listener);
-  return () => model.removeListener(listener);
+/** Anything that notifies: a view model, a change notifier. */
+export interface Notifying {
+  subscribe(listener: () => void): () => void;
 }
 
-export interface DataStatePageProps<M extends Notifying> {
-  model: M;
+interface BodyProps<M extends Notifying> {
   selector: (model: M) => DataState;
   reload: () => void;
   builder: () => ReactNode;
 }
 
+export interface DataStatePageProps<M extends Notifying> extends BodyProps<M> {
+  /** The view model's class, looked up in the enclosing `KazMVVM`. */
+  type?: VMClass<M & ViewModel>;
+  /** Or the model itself. */
+  model?: M;
+}
+
 /**
- * Picks the body by the model's load state; re-renders only when that state changes
- * (the content listens to the model itself).
+ * Picks the body by the load state of the page's view model (from the enclosing `KazMVVM`, or given);
+ * re-renders only when that state changes: the content listens to the view model itself.
  */
-export function DataStatePage<M extends Notifying>({
+export function DataStatePage<M extends Notifying>(props: DataStatePageProps<M>) {
+  if (props.model) return <DataStateBody {...props} model={props.model} />;
+  if (!props.type) throw new Error('DataStatePage needs a view-model class or a model');
+  return <FromScope {...props} type={props.type} />;
+}
+
+function FromScope<M extends Notifying>(props: BodyProps<M> & { type: VMClass<M & ViewModel> }) {
+  const model = useViewModel(props.type, { listen: false });
+  return <DataStateBody {...props} model={model} />;
+}
+
+function DataStateBody<M extends Notifying>({
   model,
   selector,
   reload,
   builder,
-}: DataStatePageProps<M>) {
+}: BodyProps<M> & { model: M }) {
   const state = useSyncExternalStore(
-    (l) => subscribeTo(model, l),
+    (l) => model.subscribe(l),
     () => selector(model),
   );
   switch (state) {
@@ -43,12 +55,7 @@ export function DataStatePage<M extends Notifying>({
     case DataState.failure:
       return <ErrorPage onRetry={reload} />;
     case DataState.empty:
-      return (
-        <EmptyPage
-          onRefresh={() => {
-            reload();
-          }}
-        />
-      );
+      // The refresh spinner does not wait for the reload.
+      return <EmptyPage onRefresh={() => void reload()} />;
   }
 }

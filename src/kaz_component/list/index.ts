@@ -1,4 +1,3 @@
-export * from './data_state';
 export * from './abnormal_page';
 export * from './kaz_refresh_indicator';
 export * from './data_state_page';

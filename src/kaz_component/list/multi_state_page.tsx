@@ -1,37 +1,17 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { Log } from '../../framework_ext';
+import { Log, ValueNotifier } from '../../framework_ext';
 import { isEmptyValue } from '../../lang_ext';
 import { Loading } from '../../lib_ui';
 import { EmptyPage, EmptyPageParam, ErrorPage } from './abnormal_page';
-import { DataState } from './data_state';
+import { DataState } from '../../framework_ext';
 import { KazRefreshIndicator } from './kaz_refresh_indicator';
-
-/** A load state the caller can watch and set. */
-export class DataStateValueNotifier {
-  private readonly _listeners = new Set<() => void>();
-  constructor(private _value: DataState = DataState.init) {}
-  get value(): DataState {
-    return this._value;
-  }
-  set value(v: DataState) {
-    if (v === this._value) return;
-    this._value = v;
-    this.notifyListeners();
-  }
-  notifyListeners(): void {
-    for (const l of [...this._listeners]) l();
-  }
-  subscribe = (l: () => void): (() => void) => {
-    this._listeners.add(l);
-    return () => this._listeners.delete(l);
-  };
-}
 
 export interface MultiStatePageProps<T> {
   builder: (data: T) => ReactNode;
   fetch: () => Promise<T>;
   pullToRefresh?: boolean;
-  dataStateNotifier?: DataStateValueNotifier;
+  /** The caller's view of the state; the page does not release it. */
+  dataStateNotifier?: ValueNotifier<DataState>;
   onRefresh?: () => void;
 }
 
@@ -43,7 +23,7 @@ export function MultiStatePage<T>({
   dataStateNotifier,
   onRefresh,
 }: MultiStatePageProps<T>) {
-  const [own] = useState(() => new DataStateValueNotifier());
+  const [own] = useState(() => new ValueNotifier<DataState>(DataState.init));
   const notifier = dataStateNotifier ?? own;
   const [, setVersion] = useState(0);
   const data = useRef<T | undefined>(undefined);

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { DataState } from './data_state';
+import { DataState } from '../../framework_ext';
 import { PageList } from './page_list';
 import {
   FooterState,

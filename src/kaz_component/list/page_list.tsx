@@ -11,7 +11,7 @@ import {
 } from 'react';
 import { Loading, type ArgbColor } from '../../lib_ui';
 import { AbnormalPageParam, EmptyPage, EmptyPageParam, ErrorPage, ErrorPageParam } from './abnormal_page';
-import { DataState } from './data_state';
+import { DataState } from '../../framework_ext';
 import { KazRefreshIndicator } from './kaz_refresh_indicator';
 import { ListFooter } from './list_footer';
 import { FooterState, PageListController, type PageResultLike } from './page_list_controller';

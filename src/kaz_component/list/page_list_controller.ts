@@ -1,4 +1,4 @@
-import { DataState } from './data_state';
+import { DataState } from '../../framework_ext';
 
 export enum FooterState {
   loading = 0,

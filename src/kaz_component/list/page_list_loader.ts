@@ -1,5 +1,5 @@
 import { Log } from '../../framework_ext';
-import { DataState } from './data_state';
+import { DataState } from '../../framework_ext';
 import {
   FooterState,
   ListResultIgnoreError,
