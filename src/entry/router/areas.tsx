@@ -28,20 +28,16 @@ export function areaOf(name: string): string {
 
 const areaFiles = import.meta.glob<AreaModule>('./areas/*.tsx');
 
-function loaderOf(area: string): (() => Promise<AreaModule>) | undefined {
-  return areaFiles[`./areas/${area}.tsx`];
-}
-
 interface AreaPageProps {
   settings: RouteSettings;
   uniqueId: string | undefined;
   params: RouteParams;
 }
 
-const _lazyAreas = new Map<string, ComponentType<AreaPageProps>>();
+const _lazyAreas = new Map<() => Promise<AreaModule>, ComponentType<AreaPageProps>>();
 
 function lazyArea(area: string, load: () => Promise<AreaModule>): ComponentType<AreaPageProps> {
-  let component = _lazyAreas.get(area);
+  let component = _lazyAreas.get(load);
   if (!component) {
     component = lazy(async () => {
       const mod = await load();
@@ -50,15 +46,18 @@ function lazyArea(area: string, load: () => Promise<AreaModule>): ComponentType<
           (mod.builders[settings.name] ?? notAvailableBuilder)(settings, uniqueId, params),
       };
     });
-    _lazyAreas.set(area, component);
+    _lazyAreas.set(load, component);
   }
   return component;
 }
 
 /** The builder of a route: its area's builder, loaded on first use, or the not-available page. */
-export function builderOf(name: string): PageBuilder {
+export function builderOf(
+  name: string,
+  loaders: Readonly<Record<string, () => Promise<AreaModule>>> = areaFiles,
+): PageBuilder {
   const area = areaOf(name);
-  const load = loaderOf(area);
+  const load = loaders[`./areas/${area}.tsx`];
   if (!load) return notAvailableBuilder;
   return (settings, uniqueId, params) => {
     const AreaPage = lazyArea(area, load);

@@ -1,0 +1,131 @@
+import { FakeHost } from './testing/fake_host';
+import { PAGE_CHANNEL, PageContainerRouter, type PageRoute, type RouteFactory } from './page_container';
+
+const moduleRoutes: RouteFactory = (settings) =>
+  settings.name.startsWith('kaz://') ? { settings, buildPage: () => settings.name } : undefined;
+
+function setup() {
+  const host = new FakeHost();
+  const router = new PageContainerRouter(() => host.transport);
+  router.setRouteFactory(moduleRoutes);
+  return { host, router };
+}
+
+const names = (router: PageContainerRouter) => router.containers().map((c) => c.pages.map((p) => p.name));
+
+describe('PageContainerRouter stack operations', () => {
+  it('push with and without a new container; pop hands the result to the opener', async () => {
+    const { router } = setup();
+    const a = router.push('kaz://a');
+    const b = router.push('kaz://b', { withContainer: false, arguments: { x: 1 } });
+    const c = router.push('kaz://c');
+    expect(names(router)).toEqual([['kaz://a', 'kaz://b'], ['kaz://c']]);
+    expect(router.topPage()?.name).toBe('kaz://c');
+    expect(router.pop({ done: 3 })).toBe(true);
+    expect(await c).toEqual({ done: 3 });
+    router.pop();
+    expect(await b).toBeUndefined();
+    expect(names(router)).toEqual([['kaz://a']]);
+    router.pop({ last: true });
+    expect(await a).toEqual({ last: true });
+    expect(router.topPage()).toBeUndefined();
+    expect(router.pop()).toBe(false);
+  });
+
+  it('pushReplacement removes the page that was on top, also inside the same container', async () => {
+    const { router } = setup();
+    void router.push('kaz://a');
+    const b = router.push('kaz://b', { withContainer: false });
+    void router.pushReplacement('kaz://c', { withContainer: false });
+    expect(await b).toBeUndefined();
+    expect(names(router)).toEqual([['kaz://a', 'kaz://c']]);
+    void router.pushReplacement('kaz://d');
+    expect(names(router)).toEqual([['kaz://a'], ['kaz://d']]);
+  });
+
+  it('remove by a container id drops the container, by a page id only that page', async () => {
+    const { router } = setup();
+    void router.push('kaz://a');
+    const b = router.push('kaz://b', { withContainer: false });
+    void router.push('kaz://c');
+    const [first, second] = router.containers();
+    expect(first.uniqueId).toBe(first.pages[0].uniqueId);
+    expect(router.remove(second.pages[0].uniqueId)).toBe(true);
+    expect(router.remove(first.pages[1].uniqueId)).toBe(true);
+    expect(await b).toBeUndefined();
+    expect(names(router)).toEqual([['kaz://a']]);
+    void router.push('kaz://e', { withContainer: false });
+    expect(router.remove(first.uniqueId)).toBe(true);
+    expect(router.containers()).toEqual([]);
+    expect(router.remove('nope')).toBe(false);
+  });
+
+  it('opens a name the factory does not build as a host page and completes with its result', async () => {
+    const { host, router } = setup();
+    host.on(PAGE_CHANNEL, 'openHostPage', (args) => ({ echoed: args }));
+    const result = await router.push('native/page', { arguments: { id: 7 } });
+    expect(result).toEqual({ echoed: { name: 'native/page', arguments: { id: 7 }, withContainer: true } });
+    expect(router.containers()).toEqual([]);
+  });
+
+  it('tells observers about pushes, pops, visibility and container life-cycle', () => {
+    const { router } = setup();
+    const seen: string[] = [];
+    const rec = (kind: string) => (r: PageRoute) => seen.push(`${kind} ${r.settings.name}`);
+    router.addObserver({
+      onPagePush: rec('push'),
+      onPagePop: rec('pop'),
+      onPageShow: rec('show'),
+      onPageHide: rec('hide'),
+      onForeground: rec('fg'),
+      onBackground: rec('bg'),
+    });
+    void router.push('kaz://a');
+    void router.push('kaz://b');
+    router.containerLifeCycle('background');
+    router.containerLifeCycle('foreground', router.containers()[0].uniqueId);
+    router.pop();
+    expect(seen).toEqual([
+      'push kaz://a',
+      'show kaz://a',
+      'push kaz://b',
+      'hide kaz://a',
+      'show kaz://b',
+      'bg kaz://b',
+      'fg kaz://a',
+      'pop kaz://b',
+      'hide kaz://b',
+      'show kaz://a',
+    ]);
+  });
+});
+
+describe('PageContainerRouter and the host', () => {
+  it('answers the host: push completes with the page result, pop, containers, unknown routes, unknown methods', async () => {
+    const { host, router } = setup();
+    router.attachToHost();
+    const pushed = host.callModule(PAGE_CHANNEL, 'push', { name: 'kaz://x', arguments: { a: 1 } });
+    await vi.waitFor(() => expect(router.topPage()?.name).toBe('kaz://x'));
+    const listed = await host.callModule(PAGE_CHANNEL, 'containers', {});
+    expect(listed).toMatchObject({ kind: 'reply', result: [{ name: 'kaz://x' }] });
+    await host.callModule(PAGE_CHANNEL, 'pop', { result: { ok: true } });
+    expect(await pushed).toMatchObject({ kind: 'reply', result: { ok: true } });
+    expect((await host.callModule(PAGE_CHANNEL, 'push', { name: 'native' })).kind).toBe('error');
+    expect((await host.callModule(PAGE_CHANNEL, 'teleport', {})).kind).toBe('notImplemented');
+  });
+
+  it('reports every stack change to the host and turns container events into observer calls', () => {
+    const { host, router } = setup();
+    router.attachToHost();
+    const bg = vi.fn();
+    router.addObserver({ onBackground: bg });
+    void router.push('kaz://x');
+    const events = host.sent.filter((f) => f.kind === 'event');
+    expect(events.at(-1)).toMatchObject({
+      channel: PAGE_CHANNEL,
+      data: { event: 'containersChanged', containers: [{ name: 'kaz://x' }] },
+    });
+    host.emit(PAGE_CHANNEL, { event: 'background' });
+    expect(bg).toHaveBeenCalledTimes(1);
+  });
+});
