@@ -41,7 +41,13 @@ describe('Channel page-stack operations', () => {
 
   it('removeBizAllPages removes the area, keeps ignored routes and areas that only share a prefix', () => {
     const { channel, open, openNames } = setup();
-    open('kaz://chatbot/homepage', 'kaz://course/detail', 'kaz://chatbot/practice', 'kaz://chatbotx/a', 'kaz://chatbot/rank');
+    open(
+      'kaz://chatbot/homepage',
+      'kaz://course/detail',
+      'kaz://chatbot/practice',
+      'kaz://chatbotx/a',
+      'kaz://chatbot/rank',
+    );
     channel.removeBizAllPages('chatbot', { ignoreRoutes: new Set(['kaz://chatbot/homepage']) });
     expect(openNames()).toEqual(['kaz://chatbot/homepage', 'kaz://course/detail', 'kaz://chatbotx/a']);
     channel.removeBizAllPages('');
@@ -83,7 +89,10 @@ describe('Channel page-stack operations', () => {
     const table = new Map<string, RouteFactory>([
       [
         'kaz://chatbot/template',
-        (settings, uniqueId) => ({ settings, buildPage: () => (seen.push(settings.arguments, uniqueId), 'tpl') }),
+        (settings, uniqueId) => ({
+          settings,
+          buildPage: () => (seen.push(settings.arguments, uniqueId), 'tpl'),
+        }),
       ],
     ]);
     channel.init(() => table);

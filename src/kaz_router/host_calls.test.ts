@@ -28,8 +28,13 @@ describe('feature flags', () => {
     [{ status: false, data: { state: 1 } }, FeatureFlagState.forbiddenEntry],
   ])('reply %j gives %s', async (reply, state) => {
     const host = setup().on(METHOD_CHANNEL, 'getCurrentFeatureFlagState', () => reply);
-    expect(await GetCurrentFeatureFlagStateChannel.currentStateWithFlagPath('account/modifyPassword')).toBe(state);
-    expect(dataOf(host, 'getCurrentFeatureFlagState')).toEqual({ path: 'account/modifyPassword', params: {} });
+    expect(await GetCurrentFeatureFlagStateChannel.currentStateWithFlagPath('account/modifyPassword')).toBe(
+      state,
+    );
+    expect(dataOf(host, 'getCurrentFeatureFlagState')).toEqual({
+      path: 'account/modifyPassword',
+      params: {},
+    });
     expect(await GetCurrentFeatureFlagStateChannel.isAuthorizedWithFlagPath('p')).toBe(
       state === FeatureFlagState.authorized,
     );
@@ -51,7 +56,12 @@ describe('host pages and shares', () => {
     await ShareToWechatFriendChannel.share({ title: 't', content: 'c', url: 'u' });
     await ShareToWechatMomentsChannel.share({ title: 't', content: 'c', url: 'u', iconUrl: 'i' });
     expect(dataOf(host, 'kaz://share/wechat/friend')).toEqual({ title: 't', content: 'c', url: 'u' });
-    expect(Object.keys(dataOf(host, 'kaz://share/wechat/moments'))).toEqual(['title', 'content', 'url', 'icon_url']);
+    expect(Object.keys(dataOf(host, 'kaz://share/wechat/moments'))).toEqual([
+      'title',
+      'content',
+      'url',
+      'icon_url',
+    ]);
   });
 
   it('playWithPicUrlList opens the photo viewer, and does nothing for an empty list', async () => {

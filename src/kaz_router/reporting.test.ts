@@ -17,7 +17,10 @@ describe('parseStackTrace', () => {
   it.each([
     ['#0      Foo.bar (lib/a.ext:12:5)', [{ file: 'lib/a.ext', line: '12', class: 'Foo', method: 'bar' }]],
     ['#1 main (lib/main.ext:3:1)', [{ file: 'lib/main.ext', line: '3', method: 'main' }]],
-    ['#2 A.b.<anonymous closure> (lib/x.ext:9:2)', [{ file: 'lib/x.ext', line: '9', class: 'A', method: 'b.<anonymous closure>' }]],
+    [
+      '#2 A.b.<anonymous closure> (lib/x.ext:9:2)',
+      [{ file: 'lib/x.ext', line: '9', class: 'A', method: 'b.<anonymous closure>' }],
+    ],
     ['#3 f (lib/a.ext:7)', [{ file: 'lib/a.ext', line: '7', method: 'f' }]],
     [
       'TypeError: x\n    at Page.render (http://127.0.0.1/assets/a.js:10:20)\n    at http://127.0.0.1/b.js:1:2',

@@ -56,7 +56,7 @@ function PageBody({ route }: { route: PageRoute }) {
 export interface PageContainerViewProps {
   router: PageContainerRouter;
   onPageError?: PageErrorHandler;
-  /** Shown in place of a page whose build or render failed. */
+  /** Shown in place of a page whose build or render failed; undefined gives the plain notice. */
   renderFailedPage?: (error: unknown, route: PageRoute) => ReactNode;
   /** Shown when no page is open (the router's root "/"). */
   empty?: ReactNode;
@@ -101,7 +101,7 @@ export function PageContainerView({ router, onPageError, renderFailedPage, empty
               <PageErrorBoundary
                 route={page.route}
                 onError={onPageError}
-                fallback={(error) => (renderFailedPage ?? defaultFailedPage)(error, page.route)}
+                fallback={(error) => renderFailedPage?.(error, page.route) ?? defaultFailedPage()}
               >
                 <PageBody route={page.route} />
               </PageErrorBoundary>

@@ -1,0 +1,77 @@
+import { render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { builderOf, areaOf, type AreaModule } from './areas';
+import { cupertinoPageRouteFactory, type RouteParams } from './page_route';
+import { BoostRouter, routeFactory } from './router_map';
+import { ROUTE_NAMES } from './route_names';
+
+describe('route table', () => {
+  it('holds the 222 names in table order', () => {
+    const names = [...BoostRouter.routerMap.keys()];
+    expect(names).toHaveLength(222);
+    expect(names).toEqual(ROUTE_NAMES);
+    expect(BoostRouter.routerMap).toBe(BoostRouter.routerMap);
+  });
+
+  it.each(['kaz://COURSE/edit', 'kaz://course/edit/', 'kaz://nowhere', '/'])(
+    '%s is not a route of the module',
+    (name) => {
+      expect(routeFactory(BoostRouter.routerMap, { name })).toBeUndefined();
+    },
+  );
+
+  it('builds each page from a fresh copy of its arguments; a non-map fails the build', () => {
+    const seen: RouteParams[] = [];
+    const factory = cupertinoPageRouteFactory((_s, uniqueId, params) => {
+      seen.push({ ...params });
+      params.added = true;
+      return uniqueId;
+    });
+    const args = { a: 1 };
+    const route = factory({ name: 'kaz://x', arguments: args }, 'u1')!;
+    expect(route.buildPage()).toBe('u1');
+    route.buildPage();
+    expect(seen).toEqual([{ a: 1 }, { a: 1 }]);
+    expect(args).toEqual({ a: 1 });
+    expect(factory({ name: 'kaz://x' })!.buildPage()).toBeUndefined();
+    expect(() => factory({ name: 'kaz://x', arguments: [1] })!.buildPage()).toThrow(TypeError);
+    expect(() => factory({ name: 'kaz://x', arguments: 'text' })!.buildPage()).toThrow(TypeError);
+  });
+
+  it('an unbuilt route opens the not-available page showing its parameters', () => {
+    const route = routeFactory(BoostRouter.routerMap, {
+      name: 'kaz://setting/language',
+      arguments: {},
+    })!;
+    render(<>{route.buildPage()}</>);
+    expect(screen.getByTestId('route-not-available')).toHaveTextContent('kaz://setting/language');
+    expect(screen.getByText('This page is not available in this build.')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['kaz://course/edit', 'course'],
+    ['kaz://platformManage/department/dashboard', 'platformManage'],
+    ['kaz://elementEnrollMoreSetting', 'element'],
+    ['ai-input-demo', 'ai-input'],
+  ])('area of %s is %s', (name, area) => expect(areaOf(name)).toBe(area));
+
+  it('loads an area lazily and once; names the area does not build fall back to the not-available page', async () => {
+    const load = vi.fn(async (): Promise<AreaModule> => ({
+      builders: { 'kaz://course/edit': (_s, _u, p) => <p>edit {String(p.id)}</p> },
+    }));
+    const loaders = { './areas/course.tsx': load };
+    const page = (name: string, node: ReactNode) => <div key={name}>{node}</div>;
+    render(
+      <>
+        {page(
+          'a',
+          builderOf('kaz://course/edit', loaders)({ name: 'kaz://course/edit' }, undefined, { id: 7 }),
+        )}
+        {page('b', builderOf('kaz://course/set', loaders)({ name: 'kaz://course/set' }, undefined, {}))}
+      </>,
+    );
+    expect(await screen.findByText('edit 7')).toBeInTheDocument();
+    expect(await screen.findByTestId('route-not-available')).toHaveTextContent('kaz://course/set');
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,114 @@
+import { AppData, AppLanguage } from '../kaz_app_env';
+import { Channel, Event, EVENT_CHANNEL, METHOD_CHANNEL } from '../kaz_channel';
+import { kazThemeService } from '../lib_ui';
+import { PageContainerRouter, setPageContainer, type RouteFactory } from '../platform';
+import { FakeHost } from '../platform/testing/fake_host';
+import envFixture from '../../dev/host/fixtures/env.json';
+import { Application } from './application';
+import { _init, onEnvChanged, type PendingSteps } from './startup';
+
+const table = new Map<string, RouteFactory>([
+  ['kaz://a', (settings) => ({ settings, buildPage: () => null })],
+]);
+
+function pending(order: string[]): PendingSteps {
+  const step = (name: string) => () => void order.push(name);
+  return {
+    initDownloader: async () => void order.push('downloader'),
+    registerEntityGenerators: step('generators'),
+    createCdnAuthorisation: step('cdn'),
+    updateHttpProxy: step('proxy'),
+    registerFeatureHostHandlers: step('handlers'),
+    initializeChatbot: async () => {
+      order.push('chatbot');
+      throw new Error('interceptor failed');
+    },
+    registerIoc: step('ioc'),
+  };
+}
+
+function setup() {
+  Channel.resetForTest();
+  Event.resetForTest();
+  const host = new FakeHost().install();
+  setPageContainer(new PageContainerRouter(() => host.transport));
+  return host;
+}
+
+afterEach(() => {
+  vi.useRealTimers();
+  setPageContainer(undefined);
+  Application.localeChange = undefined;
+  Application.globalConfigChange = undefined;
+});
+
+describe('start-up', () => {
+  it('with a silent host waits 1 s for the user and 1 s for the environment, then completes', async () => {
+    vi.useFakeTimers();
+    const host = setup();
+    host.silent = true;
+    const order: string[] = [];
+    let done = false;
+    const started = _init(table, pending(order)).then(() => (done = true));
+    await vi.advanceTimersByTimeAsync(999);
+    expect(host.callsTo('getCurrentUser')).toHaveLength(1);
+    expect(host.callsTo('getEnv')).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(host.callsTo('getEnv')).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(999);
+    expect(done).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    await started;
+    expect(order).toEqual(['downloader', 'generators', 'cdn', 'handlers', 'chatbot', 'ioc']);
+    expect(AppData.appVersion).toMatch(/^\d+\.\d+\.\d+/);
+  });
+
+  it('answers "getRegistedRouters" and "setAppBarColorIndex" once the bridge is initialised', async () => {
+    const host = setup();
+    host.on(METHOD_CHANNEL, 'getCurrentUser', () => ({ status: false }));
+    host.on(METHOD_CHANNEL, 'getEnv', () => ({ status: true, data: envFixture }));
+    await _init(table, pending([]));
+    expect(await host.callModule(METHOD_CHANNEL, 'getRegistedRouters', {})).toMatchObject({
+      result: { routers: ['kaz://a'] },
+    });
+    expect(
+      (await host.callModule(METHOD_CHANNEL, 'setAppBarColorIndex', { groupId: 'g', colorIndex: 2 })).kind,
+    ).toBe('reply');
+    expect(AppData.textScale).toBe(1);
+  });
+
+  it('later host events replace the environment and follow language, text scale and theme once the root exists', async () => {
+    const host = setup();
+    host.on(METHOD_CHANNEL, 'getEnv', () => ({ status: true, data: envFixture }));
+    host.on(METHOD_CHANNEL, 'getCurrentUser', () => ({ status: true, data: {} }));
+    await _init(table, pending([]));
+    const env = (patch: Record<string, unknown>, headers: Record<string, unknown> = {}) => ({
+      ...envFixture,
+      ...patch,
+      headers: { ...envFixture.headers, ...headers },
+    });
+
+    // Before the root: applied, nothing else.
+    const theme = vi.spyOn(kazThemeService(), 'updateThemeColor');
+    host.emit(EVENT_CHANNEL, { event: 'onEnvChange', data: env({}, { 'kaz-ul': 'de-de' }) });
+    expect(AppLanguage.current).toBe(AppLanguage.deDe);
+    expect(theme).not.toHaveBeenCalled();
+
+    const localeChange = vi.fn();
+    const globalConfigChange = vi.fn();
+    Application.localeChange = localeChange;
+    Application.globalConfigChange = globalConfigChange;
+    host.emit(EVENT_CHANNEL, { event: 'onEnvChange', data: env({}, { 'kaz-ul': 'ja-jp' }) });
+    expect(localeChange).toHaveBeenCalledWith({ languageCode: 'ja', countryCode: 'JP' });
+    expect(globalConfigChange).not.toHaveBeenCalled();
+    host.emit(EVENT_CHANNEL, { event: 'onEnvChange', data: env({ textScale: 1.3 }, { 'kaz-ul': 'ja-jp' }) });
+    expect(globalConfigChange).toHaveBeenCalledTimes(1);
+    expect(localeChange).toHaveBeenCalledTimes(1);
+    const brand = { globalColor: { BrandNormal: '#1E6EE6' } };
+    onEnvChanged(env({ theme: brand, textScale: 1.3 }, { 'kaz-ul': 'ja-jp' }));
+    expect(theme).toHaveBeenLastCalledWith(brand);
+    onEnvChanged([1, 2]);
+    expect(theme).toHaveBeenCalledTimes(3);
+    theme.mockRestore();
+  });
+});

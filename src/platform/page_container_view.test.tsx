@@ -1,0 +1,46 @@
+import { act, render, screen } from '@testing-library/react';
+import { FakeHost } from './testing/fake_host';
+import { PageContainerRouter, type RouteFactory } from './page_container';
+import { PageContainerView, usePage } from './page_container_view';
+
+function Counter() {
+  const page = usePage();
+  return <p>page {page?.route.settings.name}</p>;
+}
+
+const factory: RouteFactory = (settings) => ({
+  settings,
+  buildPage: () => {
+    if (settings.name === 'kaz://broken') throw new TypeError('bad params');
+    return <Counter />;
+  },
+});
+
+describe('PageContainerView', () => {
+  it('shows the top page, keeps covered pages mounted, and confines a failing page to itself', () => {
+    const host = new FakeHost();
+    const router = new PageContainerRouter(() => host.transport);
+    router.setRouteFactory(factory);
+    const onPageError = vi.fn();
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { container } = render(
+      <PageContainerView router={router} onPageError={onPageError} empty="empty" />,
+    );
+    expect(screen.getByText('empty')).toBeInTheDocument();
+    expect(router.isAppBuilt).toBe(true);
+    act(() => void router.push('kaz://a'));
+    act(() => void router.push('kaz://broken'));
+    quiet.mockRestore();
+    const sections = container.querySelectorAll('section');
+    expect([...sections].map((s) => s.dataset.route)).toEqual(['kaz://a', 'kaz://broken']);
+    expect(sections[0]).toHaveAttribute('aria-hidden', 'true');
+    expect(sections[0]).toHaveTextContent('page kaz://a');
+    expect(sections[1]).toHaveTextContent('This page could not be shown.');
+    expect(onPageError).toHaveBeenCalledTimes(1);
+    expect(onPageError.mock.calls[0][0]).toBeInstanceOf(TypeError);
+    expect(onPageError.mock.calls[0][2].settings.name).toBe('kaz://broken');
+    act(() => void router.pop());
+    expect(container.querySelectorAll('section')).toHaveLength(1);
+    expect(container.querySelector('section')).not.toHaveAttribute('aria-hidden');
+  });
+});
