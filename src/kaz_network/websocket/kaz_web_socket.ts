@@ -43,10 +43,6 @@ export class KAZWebSocket {
 
   constructor(private readonly _options: KAZWebSocketOptions) {}
 
-  get disposed(): boolean {
-    return this._disposed;
-  }
-
   initSocket(): void {
     if (this._disposed) return;
     const previous = this._channel;
