@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { EventBus, EventName } from '../kaz_router';
 import { AppData, AppDataNotInitialisedError } from './app_data';
 import { AppLanguage } from './app_language';
 import { AppRegion, Package } from './app_region';
@@ -308,9 +309,9 @@ describe('AppLanguage and FontSizeUtil', () => {
 
   it('scales by a fraction and reports a new scale', () => {
     const changed = vi.fn();
-    const off = FontSizeUtil.onTextScaleChanged(changed);
+    EventBus.instance.on(EventName.globalConfigChanged, changed);
     FontSizeUtil.setTextScale(1.3);
-    off();
+    EventBus.instance.off(EventName.globalConfigChanged, changed);
     expect(FontSizeUtil.parseFontScaleFactor(0.5)).toBeCloseTo(1.15);
     expect(changed).toHaveBeenCalledTimes(1);
   });
