@@ -1,0 +1,170 @@
+import { createHmac } from 'node:crypto';
+import { readFile } from 'node:fs/promises';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { dirname, join, normalize, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+// Fixture server of the platform's HTTP endpoints: envelope replies from JSON files, every
+// request's "kaz-sig" checked with the build's signing key. Runs inside `npm start` and in tests.
+
+/** Every host of the simulated environment points under this path. */
+export const PLATFORM_PREFIX = '/kaz-dev-platform';
+
+const here = dirname(fileURLToPath(import.meta.url));
+export const FIXTURES_DIR = normalize(join(here, '..', 'fixtures'));
+
+export interface ReceivedRequest {
+  method: string;
+  path: string;
+  rawQuery: string;
+  query: [string, string][];
+  headers: Record<string, string | string[] | undefined>;
+  body: string;
+  signatureOk: boolean;
+}
+
+export interface PlatformHttpOptions {
+  signKey: string;
+  fixturesDir?: string;
+}
+
+/** `{"__reply": …}` in a fixture file describes a reply that is not a plain envelope. */
+interface ReplySpec {
+  status?: number;
+  contentType?: string;
+  body?: unknown;
+  delayMs?: number;
+}
+
+/** The signature as the servers compute it: one byte per UTF-16 code unit, HMAC-SHA1. */
+export function platformSignature(text: string, key: string): string {
+  const data = text === 'null' ? '' : text;
+  return createHmac('sha1', Buffer.from(key, 'latin1')).update(Buffer.from(data, 'latin1')).digest('hex');
+}
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+function send(res: ServerResponse, status: number, contentType: string, body: string): void {
+  res.writeHead(status, { 'content-type': contentType });
+  res.end(body);
+}
+
+function sendEnvelope(res: ServerResponse, status: number, envelope: unknown): void {
+  send(res, status, 'application/json; charset=utf-8', JSON.stringify(envelope));
+}
+
+/** Fixture file of a path; undefined for a path that tries to leave the fixture folder. */
+function fixturePath(dir: string, path: string): string | undefined {
+  if (!/^[A-Za-z0-9_\-/.]+$/.test(path) || path.split('/').includes('..')) return undefined;
+  const file = normalize(join(dir, `${path}.json`));
+  return file.startsWith(dir + sep) ? file : undefined;
+}
+
+export function createPlatformHttpHandler(options: PlatformHttpOptions) {
+  const dir = normalize(options.fixturesDir ?? FIXTURES_DIR);
+  const received: ReceivedRequest[] = [];
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const url = new URL(req.url ?? '/', 'http://fixture.local');
+    const path = url.pathname.slice(PLATFORM_PREFIX.length).replace(/^\/+/, '');
+    const rawQuery = url.search.startsWith('?') ? url.search.slice(1) : '';
+    const body = await readBody(req);
+    const method = (req.method ?? 'GET').toUpperCase();
+    const signed = method === 'POST' ? body : method === 'GET' || method === 'DELETE' ? rawQuery : '';
+    const sig = req.headers['kaz-sig'];
+    const signatureOk = typeof sig === 'string' && sig === platformSignature(signed, options.signKey);
+    received.push({ method, path, rawQuery, query: [...url.searchParams], headers: { ...req.headers }, body, signatureOk });
+
+    if (!signatureOk) {
+      sendEnvelope(res, 401, { error_code: 401, error_message: sig ? 'bad signature' : 'missing signature' });
+      return;
+    }
+    if (/(^|\/)__echo/.test(path)) {
+      sendEnvelope(res, 200, {
+        error_code: 0,
+        data: { method, path, rawQuery, query: [...url.searchParams], headers: req.headers, body },
+      });
+      return;
+    }
+    const file = fixturePath(dir, path);
+    let text: string;
+    try {
+      if (!file) throw new Error('bad path');
+      text = await readFile(file, 'utf8');
+    } catch {
+      sendEnvelope(res, 404, { error_code: 404, error_message: `no fixture for ${path}` });
+      return;
+    }
+    const fixture = JSON.parse(text) as { __reply?: ReplySpec };
+    const spec = fixture.__reply;
+    if (!spec) {
+      sendEnvelope(res, 200, fixture);
+      return;
+    }
+    if (spec.delayMs) await new Promise((r) => setTimeout(r, spec.delayMs));
+    const payload = typeof spec.body === 'string' ? spec.body : JSON.stringify(spec.body ?? null);
+    send(res, spec.status ?? 200, spec.contentType ?? 'application/json; charset=utf-8', payload);
+  }
+
+  /** Connect-style middleware for the Vite dev server. */
+  function middleware(req: IncomingMessage, res: ServerResponse, next: () => void): void {
+    if (!(req.url ?? '').startsWith(`${PLATFORM_PREFIX}/`)) {
+      next();
+      return;
+    }
+    handle(req, res).catch((e: unknown) => {
+      if (!res.headersSent) sendEnvelope(res, 500, { error_code: 500, error_message: String(e) });
+    });
+  }
+
+  return { handle, middleware, received };
+}
+
+export interface RunningPlatformServer {
+  /** Base URL of the fixtures, e.g. http://127.0.0.1:PORT/kaz-dev-platform */
+  baseUrl: string;
+  received: ReceivedRequest[];
+  stop(): Promise<void>;
+}
+
+/** Starts the fixture server on 127.0.0.1 (port 0 picks a free one). */
+export async function start(options: PlatformHttpOptions & { port?: number }): Promise<RunningPlatformServer> {
+  const handler = createPlatformHttpHandler(options);
+  const server: Server = createServer((req, res) => handler.middleware(req, res, () => send(res, 404, 'text/plain', '')));
+  await new Promise<void>((resolve) => server.listen(options.port ?? 0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    baseUrl: `http://127.0.0.1:${port}${PLATFORM_PREFIX}`,
+    received: handler.received,
+    stop: () => stop(server),
+  };
+}
+
+export function stop(server: Server): Promise<void> {
+  return new Promise((resolve, reject) => {
+    server.closeAllConnections();
+    server.close((e) => (e ? reject(e) : resolve()));
+  });
+}
+
+/** The host table of an environment whose every host is this fixture server. */
+export function fixtureHostTable(baseUrl: string): Record<string, string> {
+  return {
+    host: `${baseUrl}/dev/host`,
+    tapp: `${baseUrl}/dev/tapp/ajax`,
+    api: `${baseUrl}/dev/api`,
+    uapi: `${baseUrl}/dev/uapi`,
+    passport: `${baseUrl}/dev/passport`,
+    m: `${baseUrl}/dev/m`,
+    pin: `${baseUrl}/dev/pin`,
+    log: `${baseUrl}/dev/log`,
+  };
+}

@@ -1,0 +1,202 @@
+import { fullUrl, valueText } from './form_encoding';
+import { hasHeader } from './headers';
+import { mainThreadJsonDecoder, type JsonDecoder } from './json_decoder';
+import {
+  HttpError,
+  isResolve,
+  type ConnectionAdapter,
+  type HttpResponse,
+  type Interceptor,
+  type ListFormat,
+  type RequestOptions,
+} from './types';
+import type { CacheOptions } from '../cache_options';
+
+export interface BaseOptions {
+  connectTimeoutMs: number;
+  receiveTimeoutMs: number;
+}
+
+export interface RequestArgs {
+  method?: string;
+  queryParameters?: Record<string, unknown>;
+  headers?: Record<string, unknown>;
+  data?: string;
+  receiveTimeoutMs?: number;
+  listFormat?: ListFormat;
+  cacheOptions?: CacheOptions;
+  signal?: AbortSignal;
+}
+
+const utf8 = new TextDecoder('utf-8');
+
+function isJsonContentType(contentType: string | null): boolean {
+  if (!contentType) return false;
+  const mime = contentType.split(';')[0].trim().toLowerCase();
+  return mime === 'application/json' || mime.endsWith('+json') || mime === 'text/json';
+}
+
+/** Reads the body chunk by chunk; a gap longer than the receive time-out aborts. */
+async function readBody(res: Response, gapMs: number, onGapTimeout: () => void): Promise<Uint8Array> {
+  if (!res.body) return new Uint8Array(await res.arrayBuffer());
+  const reader = res.body.getReader();
+  const chunks: Uint8Array[] = [];
+  let total = 0;
+  for (;;) {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const gap = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        onGapTimeout();
+        reject(new Error('receive gap'));
+      }, gapMs);
+    });
+    try {
+      const { done, value } = await Promise.race([reader.read(), gap]);
+      if (done) break;
+      chunks.push(value);
+      total += value.byteLength;
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+  const out = new Uint8Array(total);
+  let at = 0;
+  for (const c of chunks) {
+    out.set(c, at);
+    at += c.byteLength;
+  }
+  return out;
+}
+
+/**
+ * Small HTTP client over fetch: request interceptors in order, the adapter, then reply or error
+ * interceptors in order. A status outside 200–299 fails as a bad-response error.
+ */
+export class HttpClient {
+  readonly interceptors: Interceptor[] = [];
+  adapter: ConnectionAdapter;
+  decoder: JsonDecoder = mainThreadJsonDecoder;
+
+  constructor(
+    readonly options: BaseOptions,
+    adapter: ConnectionAdapter,
+  ) {
+    this.adapter = adapter;
+  }
+
+  async request<T = unknown>(url: string, args: RequestArgs = {}): Promise<HttpResponse<T>> {
+    let options: RequestOptions = {
+      method: (args.method ?? 'GET').toUpperCase(),
+      url,
+      queryParameters: { ...(args.queryParameters ?? {}) },
+      headers: { ...(args.headers ?? {}) },
+      data: args.data,
+      connectTimeoutMs: this.options.connectTimeoutMs,
+      receiveTimeoutMs: args.receiveTimeoutMs ?? this.options.receiveTimeoutMs,
+      listFormat: args.listFormat ?? 'multi',
+      cacheOptions: args.cacheOptions,
+      signal: args.signal,
+      extra: {},
+    };
+    let response: HttpResponse;
+    try {
+      let resolved: HttpResponse | undefined;
+      for (const interceptor of this.interceptors) {
+        if (!interceptor.onRequest) continue;
+        const step = await interceptor.onRequest(options);
+        if (isResolve(step)) {
+          resolved = step.resolve;
+          break;
+        }
+        options = step;
+      }
+      if (resolved) return resolved as HttpResponse<T>;
+      response = await this._send(options);
+      for (const interceptor of this.interceptors) {
+        if (interceptor.onResponse) response = await interceptor.onResponse(response);
+      }
+    } catch (e) {
+      let error = e instanceof HttpError ? e : new HttpError('unknown', options, undefined, String(e), e);
+      for (const interceptor of this.interceptors) {
+        if (!interceptor.onError) continue;
+        const step = await interceptor.onError(error);
+        if (isResolve(step)) return step.resolve as HttpResponse<T>;
+        error = step;
+      }
+      throw error;
+    }
+    return response as HttpResponse<T>;
+  }
+
+  private async _send(options: RequestOptions): Promise<HttpResponse> {
+    const headers = new Headers();
+    for (const [k, v] of Object.entries(options.headers)) {
+      if (v !== undefined && v !== null) headers.set(k, valueText(v));
+    }
+    if (options.data !== undefined && !hasHeader(options.headers, 'content-type')) {
+      headers.set('content-type', 'application/json; charset=utf-8');
+    }
+    const url = fullUrl(options.url, options.queryParameters, options.listFormat);
+    const controller = new AbortController();
+    let timedOut: 'connectionTimeout' | 'receiveTimeout' | undefined;
+    const onCallerAbort = () => controller.abort();
+    options.signal?.addEventListener('abort', onCallerAbort);
+    // fetch cannot see the connect phase: the reply's headers may take connect + receive time.
+    const headerTimer = setTimeout(() => {
+      timedOut = 'receiveTimeout';
+      controller.abort();
+    }, options.connectTimeoutMs + options.receiveTimeoutMs);
+    let res: Response;
+    try {
+      res = await this.adapter.fetch(url, {
+        method: options.method,
+        headers,
+        body: options.data,
+        signal: controller.signal,
+        redirect: 'follow',
+      });
+    } catch (e) {
+      clearTimeout(headerTimer);
+      options.signal?.removeEventListener('abort', onCallerAbort);
+      if (timedOut) throw new HttpError(timedOut, options, undefined, undefined, e);
+      if (options.signal?.aborted) throw new HttpError('cancel', options, undefined, undefined, e);
+      throw new HttpError('connectionError', options, undefined, String(e), e);
+    }
+    clearTimeout(headerTimer);
+    let bytes: Uint8Array;
+    try {
+      bytes = await readBody(res, options.receiveTimeoutMs, () => {
+        timedOut = 'receiveTimeout';
+        controller.abort();
+      });
+    } catch (e) {
+      if (timedOut) throw new HttpError('receiveTimeout', options, undefined, undefined, e);
+      if (options.signal?.aborted) throw new HttpError('cancel', options, undefined, undefined, e);
+      throw new HttpError('connectionError', options, undefined, String(e), e);
+    } finally {
+      options.signal?.removeEventListener('abort', onCallerAbort);
+    }
+    const replyHeaders: Record<string, string> = {};
+    res.headers.forEach((v, k) => (replyHeaders[k] = v));
+    const text = utf8.decode(bytes);
+    const response: HttpResponse = {
+      statusCode: res.status,
+      statusMessage: res.statusText,
+      headers: replyHeaders,
+      data: text,
+      requestOptions: options,
+      bodyBytes: bytes.byteLength,
+    };
+    const ok = res.status >= 200 && res.status <= 299;
+    if (isJsonContentType(res.headers.get('content-type'))) {
+      try {
+        response.data = await this.decoder.decode(text);
+      } catch (e) {
+        // A failed status wins; its body stays text.
+        if (ok) throw new HttpError('badBody', options, response, 'reply is not valid JSON', e);
+      }
+    }
+    if (!ok) throw new HttpError('badResponse', options, response, `status ${res.status}`);
+    return response;
+  }
+}

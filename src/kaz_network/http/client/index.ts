@@ -1,0 +1,18 @@
+export { FetchAdapter } from './fetch_adapter';
+export { formEncode, fullUrl, valueText } from './form_encoding';
+export { getHeader, hasHeader, headerKey, removeHeader, setHeader } from './headers';
+export { HttpClient, type BaseOptions, type RequestArgs } from './http_client';
+export { mainThreadJsonDecoder, type JsonDecoder } from './json_decoder';
+export { QueuedInterceptor } from './queued_interceptor';
+export {
+  HttpError,
+  isResolve,
+  type ConnectionAdapter,
+  type ErrorStep,
+  type HttpErrorType,
+  type HttpResponse,
+  type Interceptor,
+  type ListFormat,
+  type RequestOptions,
+  type RequestStep,
+} from './types';

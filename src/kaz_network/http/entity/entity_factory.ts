@@ -1,0 +1,156 @@
+import { isPlainMap } from '../../../lang_ext';
+import { extractGenericType, isListGeneric } from './entity_util';
+import { PageResult } from './page_result';
+
+/**
+ * A module's generator. Each operation returns the built value, or undefined when the type is
+ * not this generator's.
+ */
+export interface EntityGenerator {
+  generateObj(type: string, json: unknown): unknown;
+  /** `json` is an array, or an object whose "list" holds one. */
+  generateList(type: string, json: unknown): unknown;
+  generatePageResult(type: string, json: unknown): unknown;
+}
+
+export const BASIC_TYPE_NAMES = ['int', 'double', 'num', 'bool', 'Map', 'List', 'dynamic'] as const;
+export const MAP_TYPE = 'Map<String, dynamic>';
+
+function typeError(type: string, value: unknown): TypeError {
+  const kind = value === null ? 'null' : Array.isArray(value) ? 'array' : typeof value;
+  return new TypeError(`expected ${type}, got ${kind}`);
+}
+
+/** The value itself as a basic type; a value of another kind fails. */
+export function castBasic(type: string, value: unknown): unknown {
+  switch (type) {
+    case 'dynamic':
+      return value;
+    case 'int':
+      if (typeof value === 'number' && Number.isInteger(value)) return value;
+      break;
+    case 'double':
+    case 'num':
+      if (typeof value === 'number') return value;
+      break;
+    case 'bool':
+      if (typeof value === 'boolean') return value;
+      break;
+    case 'Map':
+    case MAP_TYPE:
+      if (isPlainMap(value)) return value;
+      break;
+    case 'List':
+    case 'List<dynamic>':
+      if (Array.isArray(value)) return value;
+      break;
+    case 'String':
+      if (typeof value === 'string') return value;
+      break;
+  }
+  throw typeError(type, value);
+}
+
+function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'object' && value !== null) return JSON.stringify(value);
+  return String(value);
+}
+
+/** Basic value types; registered first. */
+export class EntityBasicGenerator implements EntityGenerator {
+  generateObj(type: string, json: unknown): unknown {
+    if (type === MAP_TYPE && Array.isArray(json) && json.length === 0) return {};
+    if ((BASIC_TYPE_NAMES as readonly string[]).includes(type)) return castBasic(type, json);
+    if (type === 'String') return textOf(json);
+    return undefined;
+  }
+
+  generateList(_type: string, json: unknown): unknown {
+    if (!Array.isArray(json) && isPlainMap(json) && json.list !== undefined && json.list !== null) {
+      if (!Array.isArray(json.list)) throw typeError('List', json.list);
+    }
+    return undefined;
+  }
+
+  generatePageResult(type: string, json: unknown): unknown {
+    const item = extractGenericType(type);
+    if (!['int', 'double', 'num', 'bool', 'dynamic', 'String'].includes(item)) return undefined;
+    if (json !== null && json !== undefined && !isPlainMap(json)) throw typeError(type, json);
+    return PageResult.fromJson(item, json as Record<string, unknown> | null);
+  }
+}
+
+/** Turns decoded JSON into the requested type by asking the registered generators in order. */
+export class EntityFactory {
+  private static _map: Map<string, EntityGenerator> | undefined;
+
+  private static get _entityGeneratorsMap(): Map<string, EntityGenerator> {
+    return (EntityFactory._map ??= new Map<string, EntityGenerator>([['basic_generator', new EntityBasicGenerator()]]));
+  }
+
+  /** A known key keeps its place in the asking order; a new key goes last. */
+  static registGenerator(key: string, generator: EntityGenerator): void {
+    EntityFactory._entityGeneratorsMap.set(key, generator);
+  }
+
+  static generatorKeys(): string[] {
+    return [...EntityFactory._entityGeneratorsMap.keys()];
+  }
+
+  static generateT<T = unknown>(type: string, json: unknown): T | undefined {
+    if (json === null || json === undefined) return undefined;
+    if (isListGeneric(type)) return EntityFactory._generateList(type, json) as T | undefined;
+    if (PageResult.isPageResultGeneric(type)) return EntityFactory._generatePageResult(type, json) as T;
+    return EntityFactory._generateObj(type, json) as T;
+  }
+
+  static generateList<T = unknown>(itemType: string, json: unknown): T[] {
+    if (!Array.isArray(json)) throw typeError(`List<${itemType}>`, json);
+    const out: T[] = [];
+    for (const element of json) {
+      const value = EntityFactory.generateT<T>(itemType, element);
+      if (value !== undefined && value !== null) out.push(value);
+    }
+    return out;
+  }
+
+  private static _generateObj(type: string, json: unknown): unknown {
+    if (type === MAP_TYPE && Array.isArray(json) && json.length === 0) return {};
+    for (const generator of EntityFactory._entityGeneratorsMap.values()) {
+      const value = generator.generateObj(type, json);
+      if (value !== undefined && value !== null) return value;
+    }
+    return castBasic(type, json);
+  }
+
+  private static _generateList(type: string, json: unknown): unknown {
+    if (!Array.isArray(json)) {
+      if (!isPlainMap(json)) throw typeError(type, json);
+      if (json.list === undefined || json.list === null) return undefined;
+      if (!Array.isArray(json.list)) throw typeError(type, json.list);
+    }
+    for (const generator of EntityFactory._entityGeneratorsMap.values()) {
+      const value = generator.generateList(type, json);
+      if (value !== undefined && value !== null) return value;
+    }
+    // Nobody builds it: only an array whose elements already have the item type passes.
+    if (!Array.isArray(json)) throw typeError(type, json);
+    const item = extractGenericType(type);
+    if (item === 'dynamic') return json;
+    return json.map((e) => castBasic(item, e));
+  }
+
+  private static _generatePageResult(type: string, json: unknown): unknown {
+    for (const generator of EntityFactory._entityGeneratorsMap.values()) {
+      const value = generator.generatePageResult(type, json);
+      if (value !== undefined && value !== null) return value;
+    }
+    throw typeError(type, json);
+  }
+
+  /** Tests only. */
+  static resetForTest(): void {
+    EntityFactory._map = undefined;
+  }
+}

@@ -1,0 +1,135 @@
+import { AppData } from '../../kaz_app_env';
+import { Channel } from '../../kaz_channel';
+import { Log } from '../../framework_ext';
+import { isEmptyValue, isPlainMap, safeString, type JsonMap } from '../../lang_ext';
+import type { CacheOptions } from './cache_options';
+import { formEncode, getHeader, HttpError, valueText, type HttpResponse, type ListFormat } from './client';
+import { CustomDio } from './custom_dio';
+import { ApiException, NetCode, Resp, ResponseFormatException } from './envelope';
+import { getHostString, Method, type HttpApi } from './http_api';
+import { HttpToast } from './toast';
+
+/** The raw reply, body untyped: the envelope decides success. */
+export const RAW_RESPONSE = 'Response';
+/** The raw reply with a typed body: returned as is, the envelope is not read. */
+export const RAW_TYPED_RESPONSE = 'Response<T>';
+
+export interface RequestParams {
+  params?: Record<string, unknown> | null;
+  headers?: Record<string, unknown> | null;
+  ignoreHeaderToken?: boolean;
+  listFormat?: ListFormat;
+  receiveTimeoutMs?: number;
+  cacheOptionsGetter?: (shared: CacheOptions) => CacheOptions;
+  /**
+   * The requested result type by name: a model or basic name, "List<X>", "PageResult<X>",
+   * `RAW_RESPONSE` or `RAW_TYPED_RESPONSE`. A trailing "?" admits no data. Default "dynamic".
+   */
+  type?: string;
+  signal?: AbortSignal;
+}
+
+export interface FullRequestParams extends RequestParams {
+  skipTips?: boolean;
+}
+
+function withoutEmpty(map: Record<string, unknown>): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(map)) if (k !== '' && !isEmptyValue(v)) out[k] = v;
+  return out;
+}
+
+function isModuleFailure(e: unknown): boolean {
+  return e instanceof HttpError || e instanceof ApiException || e instanceof ResponseFormatException;
+}
+
+/** The only way features reach the platform's servers. */
+export const Http = {
+  simpleRequest<T = unknown>(api: HttpApi, options: RequestParams = {}): Promise<T> {
+    const url = `${getHostString(api.host)}/${api.path}`;
+    return Http.request<T>(api.method, url, { ...options, skipTips: false });
+  },
+
+  async request<T = unknown>(method: Method, url: string, options: FullRequestParams = {}): Promise<T> {
+    try {
+      return await Http._request<T>(method, url, options);
+    } catch (e) {
+      if (!isModuleFailure(e)) throw e;
+      Log.w(`http request ${String(e)}`);
+      if (
+        e instanceof ApiException &&
+        !options.skipTips &&
+        e.message !== '' &&
+        !NetCode.notToastCodeList.includes(String(e.errorCode))
+      ) {
+        HttpToast.show(e.message);
+      }
+      throw e;
+    }
+  },
+
+  async _request<T>(method: Method, url: string, options: FullRequestParams): Promise<T> {
+    const type = options.type ?? 'dynamic';
+    let params = options.params ?? {};
+    if (Object.keys(params).length) params = withoutEmpty(params);
+    let headers = options.headers ?? {};
+    let contentType: string | undefined;
+    if (Object.keys(headers).length) {
+      contentType = safeString(getHeader(headers, 'Content-Type'));
+      headers = { ...headers };
+      if (contentType !== undefined) headers['custom-content-type'] = contentType;
+      headers = withoutEmpty(headers);
+    }
+    if (options.ignoreHeaderToken) headers = { ignore_kaz_token: true };
+
+    let data: string | undefined;
+    let query: Record<string, unknown> = params;
+    if (method === Method.post && Object.keys(params).length) {
+      data = contentType?.startsWith('application/json')
+        ? JSON.stringify(params)
+        : formEncode(params, options.listFormat ?? 'multi');
+      query = {};
+    }
+    const response = await CustomDio.getDio().request(url, {
+      method: method === Method.post ? 'POST' : 'GET',
+      queryParameters: query,
+      headers,
+      data,
+      receiveTimeoutMs: options.receiveTimeoutMs,
+      cacheOptions: options.cacheOptionsGetter?.(CustomDio.cacheOptions),
+      listFormat: 'multi',
+      signal: options.signal,
+    });
+
+    const body = Http._bodyMap(response);
+    const token = body?.token;
+    if (token !== undefined && token !== null && valueText(token) !== AppData.token) {
+      await Channel.getInstance().notifyTokenChanged(valueText(token));
+    }
+    if (type === RAW_TYPED_RESPONSE) return response as T;
+    if (!body) throw new ResponseFormatException('reply is not a JSON object');
+    if (!Resp.isSuccess(body)) throw new ApiException(Resp.getErrorCode(body), Resp.getMessage(body));
+    if (type === RAW_RESPONSE) return response as T;
+    const nullable = type.endsWith('?');
+    const value = Resp.parseData(body, nullable ? type.slice(0, -1) : type);
+    if ((value === undefined || value === null) && !nullable && type !== 'dynamic') {
+      throw new ResponseFormatException(`reply has no data for ${type}`);
+    }
+    return (value ?? null) as T;
+  },
+
+  /** The envelope as a map; undefined when the body is neither a JSON object nor its text. */
+  _bodyMap(response: HttpResponse): JsonMap | undefined {
+    const data = response.data;
+    if (isPlainMap(data)) return { ...data };
+    if (typeof data === 'string') {
+      try {
+        const decoded: unknown = JSON.parse(data);
+        if (isPlainMap(decoded)) return decoded;
+      } catch {
+        // not JSON
+      }
+    }
+    return undefined;
+  },
+};

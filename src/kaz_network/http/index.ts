@@ -1,0 +1,46 @@
+export { CacheInterceptor, cacheKeyOf } from './cache_interceptor';
+export {
+  CACHE_DEFAULT_MAX_STALE_MS,
+  CACHE_MAX_BYTES,
+  CACHE_MAX_ENTRY_BYTES,
+  CachePolicy,
+  CachePriority,
+  createCacheStore,
+  type CacheOptions,
+  type CacheStore,
+  type CachedReply,
+} from './cache_options';
+export {
+  FetchAdapter,
+  HttpClient,
+  HttpError,
+  QueuedInterceptor,
+  formEncode,
+  type ConnectionAdapter,
+  type ErrorStep,
+  type HttpErrorType,
+  type HttpResponse,
+  type Interceptor,
+  type JsonDecoder,
+  type ListFormat,
+  type RequestOptions,
+  type RequestStep,
+} from './client';
+export { CONNECT_TIMEOUT_MS, CustomDio, RECEIVE_TIMEOUT_MS } from './custom_dio';
+export {
+  EntityBasicGenerator,
+  EntityFactory,
+  PageInfo,
+  PageResult,
+  PageResultStub,
+  extractGenericType,
+  hasGeneric,
+  isListGeneric,
+  type EntityGenerator,
+} from './entity';
+export { ApiException, ErrorResponse, NetCode, NetMsg, NetResolve, Resp, ResponseFormatException } from './envelope';
+export { Http, RAW_RESPONSE, RAW_TYPED_RESPONSE, type FullRequestParams, type RequestParams } from './http';
+export { Host, HttpApi, Method, getHostString, hostText, methodText } from './http_api';
+export { FORM_CONTENT_TYPE, KazInterceptor } from './kaz_interceptor';
+export { generateSignature, orderedQuery, signingText } from './signature';
+export { HttpToast } from './toast';

@@ -1,0 +1,73 @@
+import { AppData, encodeQueryComponent } from '../../kaz_app_env';
+import { Channel } from '../../kaz_channel';
+import { Log } from '../../framework_ext';
+import {
+  getHeader,
+  hasHeader,
+  removeHeader,
+  setHeader,
+  valueText,
+  type ErrorStep,
+  type HttpError,
+  type HttpResponse,
+  type Interceptor,
+  type RequestOptions,
+} from './client';
+import { NetCode, NetMsg, NetResolve } from './envelope';
+import { generateSignature } from './signature';
+
+export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
+
+/** Environment headers, the request signature and the content type; reports sign-in failures to the host. */
+export class KazInterceptor implements Interceptor {
+  onRequest(options: RequestOptions): RequestOptions {
+    this._setRequestHeader(options);
+    return options;
+  }
+
+  onResponse(response: HttpResponse): HttpResponse {
+    this._checkHttpError(response);
+    return response;
+  }
+
+  onError(error: HttpError): ErrorStep {
+    this._checkHttpError(error.response);
+    return error;
+  }
+
+  _setRequestHeader(options: RequestOptions): void {
+    const envHeaders = AppData.headers;
+    if (Object.keys(envHeaders).length === 0) return;
+    for (const [key, value] of Object.entries(envHeaders)) {
+      if (value === undefined || value === null) continue;
+      let text = encodeQueryComponent(valueText(value));
+      if (key.toLowerCase() === 'cookie') {
+        const own = valueText(getHeader(options.headers, 'Cookie'));
+        if (own) text = `${text}${text.endsWith(';') ? '' : ';'}${own}`;
+      }
+      setHeader(options.headers, key, text);
+    }
+    if (hasHeader(options.headers, 'ignore_kaz_token')) {
+      removeHeader(options.headers, 'kaz-t');
+      removeHeader(options.headers, 'ignore_kaz_token');
+    }
+    setHeader(options.headers, 'kaz-sig', generateSignature(options));
+    const custom = getHeader(options.headers, 'custom-content-type');
+    setHeader(options.headers, 'content-type', custom ? valueText(custom) : FORM_CONTENT_TYPE);
+  }
+
+  _checkHttpError(response: HttpResponse | null | undefined): void {
+    try {
+      const reply = NetResolve.formatErrorResponse(response);
+      const parsed = Number.parseInt(reply.code, 10);
+      const code = Number.isNaN(parsed) || String(parsed) !== reply.code.trim() ? 0 : parsed;
+      let report: number | undefined;
+      if (NetCode.channelCodeList.includes(reply.code)) report = code;
+      else if (NetMsg.loginFirstMsgList.includes(reply.message)) report = 20000;
+      else if (code > 900000 && code < 1000000) report = code;
+      if (report !== undefined) void Channel.getInstance().httpError(report);
+    } catch (e) {
+      Log.w('checkHttpError', e);
+    }
+  }
+}

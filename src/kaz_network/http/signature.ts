@@ -1,0 +1,37 @@
+import { Settings } from '../../kaz_app_env';
+import { sha1Hash } from '../../kaz_app_env/digest';
+import { formEncode, valueText, type RequestOptions } from './client';
+
+/** Query parameters ordered by key (UTF-16 code units), without absent values and empty texts. */
+export function orderedQuery(query: Record<string, unknown>): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const key of Object.keys(query).sort()) {
+    const value = query[key];
+    if (value === null || value === undefined || valueText(value) === '') continue;
+    out[key] = value;
+  }
+  return out;
+}
+
+/** The text a request is signed over; for GET and DELETE the query is reordered in place first. */
+export function signingText(options: RequestOptions): string {
+  let text: string;
+  switch (options.method.toUpperCase()) {
+    case 'GET':
+    case 'DELETE':
+      options.queryParameters = orderedQuery(options.queryParameters);
+      text = formEncode(options.queryParameters, 'multi');
+      break;
+    case 'POST':
+      text = options.data ?? '';
+      break;
+    default:
+      text = '';
+  }
+  return text === 'null' ? '' : text;
+}
+
+/** HMAC-SHA1 under the build's signing key, 40 lower-case hex digits. */
+export function generateSignature(options: RequestOptions): string {
+  return sha1Hash(signingText(options), Settings.require('VITE_KAZ_SIGN_KEY'));
+}
