@@ -1,4 +1,5 @@
-import type { Plugin } from 'vite';
+import { loadEnv, type Plugin } from 'vite';
+import { createPlatformHttpHandler } from './http';
 import { WsFixture } from './ws';
 
 // Fixture server of the learning platform, mounted as middleware of the dev server.
@@ -8,6 +9,12 @@ export function devPlatformPlugin(): Plugin {
     configureServer(server) {
       const ws = new WsFixture();
       server.httpServer?.on('upgrade', (req, socket, head) => ws.handleUpgrade(req, socket, head));
+      const env = loadEnv(server.config.mode, server.config.envDir || server.config.root, 'VITE_');
+      const signKey = env.VITE_KAZ_SIGN_KEY;
+      if (!signKey) {
+        server.config.logger.warn('VITE_KAZ_SIGN_KEY is not set: the platform fixtures reject every request');
+      }
+      server.middlewares.use(createPlatformHttpHandler({ signKey: signKey ?? '' }).middleware);
     },
   };
 }
