@@ -90,7 +90,7 @@ export function createPlatformHttpHandler(options: PlatformHttpOptions) {
     if (/(^|\/)__echo/.test(path)) {
       sendEnvelope(res, 200, {
         error_code: 0,
-        data: { method, path, rawQuery, query: [...url.searchParams], headers: req.headers, body },
+        data: { seq: received.length, method, path, rawQuery, query: [...url.searchParams], headers: req.headers, body },
       });
       return;
     }

@@ -45,7 +45,7 @@ function isModuleFailure(e: unknown): boolean {
 
 /** The only way features reach the platform's servers. */
 export const Http = {
-  simpleRequest<T = unknown>(api: HttpApi, options: RequestParams = {}): Promise<T> {
+  async simpleRequest<T = unknown>(api: HttpApi, options: RequestParams = {}): Promise<T> {
     const url = `${getHostString(api.host)}/${api.path}`;
     return Http.request<T>(api.method, url, { ...options, skipTips: false });
   },

@@ -3,8 +3,8 @@ import { extractGenericType, isListGeneric } from './entity_util';
 import { PageResult } from './page_result';
 
 /**
- * A module's generator. Each operation returns the built value, or undefined when the type is
- * not this generator's.
+ * A module's generator. Each operation returns the built value; undefined when the type is not
+ * this generator's; null when it is, but its reader gives nothing (a list then leaves it out).
  */
 export interface EntityGenerator {
   generateObj(type: string, json: unknown): unknown;
@@ -119,7 +119,7 @@ export class EntityFactory {
     if (type === MAP_TYPE && Array.isArray(json) && json.length === 0) return {};
     for (const generator of EntityFactory._entityGeneratorsMap.values()) {
       const value = generator.generateObj(type, json);
-      if (value !== undefined && value !== null) return value;
+      if (value !== undefined) return value;
     }
     return castBasic(type, json);
   }

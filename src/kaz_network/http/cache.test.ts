@@ -1,0 +1,88 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { RunningPlatformServer } from '../../../dev/platform/http';
+import { AppData } from '../../kaz_app_env';
+import { CachePolicy, createCacheStore, CACHE_MAX_ENTRY_BYTES, type CacheOptions } from './cache_options';
+import { cacheKeyOf } from './cache_interceptor';
+import { HttpError, type ConnectionAdapter, type RequestOptions } from './client';
+import { CustomDio } from './custom_dio';
+import { Http } from './http';
+import { Method } from './http_api';
+import { applyFixtureEnv, freshClientAndHost, startPlatform } from './testing/platform_env';
+
+let server: RunningPlatformServer;
+const echo = () => `${AppData.tappHost}/__echo`;
+const seqOf = (data: unknown) => (data as { seq: number }).seq;
+const force = (maxStaleMs: number) => (shared: CacheOptions) => ({ ...shared, policy: CachePolicy.forceCache, maxStaleMs });
+
+function failingAdapter(make: () => Promise<Response>): ConnectionAdapter {
+  return { fetch: () => make() };
+}
+
+beforeAll(async () => {
+  server = await startPlatform();
+});
+afterAll(() => server.stop());
+beforeEach(() => {
+  AppData.resetForTest();
+  freshClientAndHost();
+  applyFixtureEnv(server);
+});
+
+describe('response cache', () => {
+  it('goes to the network every time by default and stores nothing', async () => {
+    const a = await Http.request(Method.get, echo(), { params: { q: 1 } });
+    const b = await Http.request(Method.get, echo(), { params: { q: 1 } });
+    expect(seqOf(b)).toBe(seqOf(a) + 1);
+    expect(CustomDio.cacheOptions.store.size).toBe(0);
+  });
+
+  it('answers from the store under force-cache within the staleness', async () => {
+    const a = await Http.request(Method.get, echo(), { params: { q: 2 }, cacheOptionsGetter: force(60_000) });
+    const b = await Http.request(Method.get, echo(), { params: { q: 2 }, cacheOptionsGetter: force(60_000) });
+    expect(seqOf(b)).toBe(seqOf(a));
+    const other = await Http.request(Method.get, echo(), { params: { q: 3 }, cacheOptionsGetter: force(60_000) });
+    expect(seqOf(other)).toBeGreaterThan(seqOf(a));
+  });
+
+  it('goes out again once the stored reply is too old', async () => {
+    const a = await Http.request(Method.get, echo(), { params: { q: 4 }, cacheOptionsGetter: force(60_000) });
+    const b = await Http.request(Method.get, echo(), { params: { q: 4 }, cacheOptionsGetter: force(-1) });
+    expect(seqOf(b)).toBeGreaterThan(seqOf(a));
+  });
+
+  it.each([
+    ['no connection', () => Promise.reject(new TypeError('fetch failed'))],
+    ['a 304 reply', () => Promise.resolve(new Response(null, { status: 304 }))],
+  ])('answers %s with the stored reply', async (_label, make) => {
+    const a = await Http.request(Method.get, echo(), { params: { q: 5 }, cacheOptionsGetter: force(60_000) });
+    CustomDio.getDio().adapter = failingAdapter(make);
+    const b = await Http.request(Method.get, echo(), { params: { q: 5 } });
+    expect(seqOf(b)).toBe(seqOf(a));
+  });
+
+  it('passes the failure on when nothing is stored', async () => {
+    CustomDio.getDio().adapter = failingAdapter(() => Promise.reject(new TypeError('fetch failed')));
+    await expect(Http.request(Method.get, echo(), { params: { q: 6 } })).rejects.toBeInstanceOf(HttpError);
+  });
+
+  it('keys entries by the UUID v5 of the full URL and leaves POST alone', async () => {
+    await Http.request(Method.post, echo(), { params: { q: 7 }, cacheOptionsGetter: force(60_000) });
+    expect(CustomDio.cacheOptions.store.size).toBe(0);
+    await Http.request(Method.get, echo(), { params: { b: 1, a: 2 }, cacheOptionsGetter: force(60_000) });
+    const options = { url: echo(), queryParameters: { a: 2, b: 1 }, listFormat: 'multi' } as RequestOptions;
+    expect(cacheKeyOf(options)).toMatch(/^[0-9a-f-]{36}$/);
+    expect(CustomDio.cacheOptions.store.has(cacheKeyOf(options))).toBe(true);
+  });
+
+  it('bounds each entry and the whole store', () => {
+    const store = createCacheStore();
+    const reply = (bytes: number) => ({ statusCode: 200, statusMessage: '', headers: {}, data: 'x'.repeat(bytes), storedAt: 0 });
+    store.set('big', reply(CACHE_MAX_ENTRY_BYTES + 1));
+    expect(store.has('big')).toBe(false);
+    for (let i = 0; i < 16; i++) store.set(`k${i}`, reply(500_000));
+    expect(store.calculatedSize).toBeLessThanOrEqual(7_340_032);
+    expect(store.has('k0')).toBe(false);
+    expect(store.has('k15')).toBe(true);
+  });
+});

@@ -1,0 +1,115 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { isPlainMap } from '../../../lang_ext';
+import { EntityFactory, type EntityGenerator } from './entity_factory';
+import { PageInfo, PageResult } from './page_result';
+
+class Session {
+  constructor(readonly id: string) {}
+  static fromJson(json: Record<string, unknown>) {
+    return new Session(String(json.id));
+  }
+  toJson() {
+    return { id: this.id };
+  }
+}
+
+/** A module generator in the usual shape: a table of readers, lists and pages of them. */
+class CourseGenerator implements EntityGenerator {
+  generateObj(type: string, json: unknown) {
+    if (type !== 'Session') return undefined;
+    if (!isPlainMap(json)) throw new TypeError('Session');
+    return json.skip ? null : Session.fromJson(json);
+  }
+  generateList(type: string, json: unknown) {
+    if (type !== 'List<Session>') return undefined;
+    const list = Array.isArray(json) ? json : (json as { list?: unknown }).list;
+    return list === undefined || list === null ? undefined : EntityFactory.generateList('Session', list);
+  }
+  generatePageResult(type: string, json: unknown) {
+    return type === 'PageResult<Session>' ? PageResult.fromJson('Session', json as Record<string, unknown>) : undefined;
+  }
+}
+
+afterEach(() => EntityFactory.resetForTest());
+
+describe('EntityFactory', () => {
+  it.each([
+    ['Map<String, dynamic>', [], {}],
+    ['Map<String, dynamic>', {}, {}],
+    ['String', 12, '12'],
+    ['int', 12, 12],
+    ['double', 1.5, 1.5],
+    ['bool', false, false],
+    ['dynamic', [1], [1]],
+    ['List<int>', [1, 2], [1, 2]],
+  ])('builds %s from %j', (type, json, expected) => {
+    expect(EntityFactory.generateT(type, json)).toEqual(expected);
+  });
+
+  it.each([
+    ['int', '12'],
+    ['bool', 1],
+    ['Map', []],
+    ['Homework', { id: 1 }],
+    ['List<int>', ['a']],
+    ['List<Session>', { list: 'x' }],
+    ['PageResult<Homework>', {}],
+  ])('fails for %s from %j', (type, json) => {
+    expect(() => EntityFactory.generateT(type, json)).toThrow(TypeError);
+  });
+
+  it('gives nothing for nothing', () => {
+    expect(EntityFactory.generateT('int', null)).toBeUndefined();
+  });
+
+  it('dispatches lists to the generators, array or {"list"} alike', () => {
+    EntityFactory.registGenerator('course', new CourseGenerator());
+    const a = EntityFactory.generateT<Session[]>('List<Session>', [{ id: 1 }, { id: 2 }]);
+    const b = EntityFactory.generateT<Session[]>('List<Session>', { list: [{ id: 1 }, { id: 2 }] });
+    expect(a).toEqual([new Session('1'), new Session('2')]);
+    expect(b).toEqual(a);
+    expect(EntityFactory.generateT('List<Session>', { list: null })).toBeUndefined();
+    expect(EntityFactory.generateT('List<Session>', {})).toBeUndefined();
+    expect(EntityFactory.generateT('List<Session>', [{ id: 1 }, { skip: true }, { id: 3 }])).toHaveLength(2);
+  });
+
+  it('dispatches page results', () => {
+    EntityFactory.registGenerator('course', new CourseGenerator());
+    const page = EntityFactory.generateT<PageResult<Session>>('PageResult<Session>', {
+      list: [{ id: 'a' }],
+      pagination: { list_total_num: 1, total_page_num: '1', current_page: 1, size: 'x' },
+    })!;
+    expect(page.list).toEqual([new Session('a')]);
+    expect(page.pageInfo).toEqual(new PageInfo(1, 1, 1, 0));
+    expect(page.toJson()).toEqual({
+      page_info: { list_total_num: 1, total_page_num: 1, current_page: 1, size: 0 },
+      list: [{ id: 'a' }],
+    });
+  });
+
+  it('keeps the place of a generator registered again', () => {
+    EntityFactory.registGenerator('assignment', new CourseGenerator());
+    EntityFactory.registGenerator('course', new CourseGenerator());
+    EntityFactory.registGenerator('assignment', new CourseGenerator());
+    expect(EntityFactory.generatorKeys()).toEqual(['basic_generator', 'assignment', 'course']);
+  });
+});
+
+describe('PageResult', () => {
+  it('reads nothing as an empty page', () => {
+    const page = PageResult.fromJson('int', null);
+    expect(page.list).toEqual([]);
+    expect(page.pageInfo).toEqual(new PageInfo());
+  });
+
+  it('has no page information without "page_info" or "pagination", and still reads the list', () => {
+    const page = PageResult.fromJson<number>('int', { list: [1, 2] });
+    expect(page.pageInfo).toBeNull();
+    expect(page.list).toEqual([1, 2]);
+  });
+
+  it('prefers "page_info"', () => {
+    const page = PageResult.fromJson('int', { page_info: { size: 5 }, pagination: { size: 9 } });
+    expect(page.pageInfo?.size).toBe(5);
+  });
+});

@@ -1,0 +1,266 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { platformSignature, type RunningPlatformServer } from '../../../dev/platform/http';
+import { AppData, Settings } from '../../kaz_app_env';
+import type { FakeHost } from '../../platform/testing/fake_host';
+import { FetchAdapter, HttpClient, HttpError, type HttpResponse } from './client';
+import { KazInterceptor } from './kaz_interceptor';
+import { ApiException, ResponseFormatException } from './envelope';
+import { Http, RAW_RESPONSE, RAW_TYPED_RESPONSE } from './http';
+import { Host, HttpApi, Method } from './http_api';
+import { HttpToast } from './toast';
+import { applyFixtureEnv, flush, freshClientAndHost, startPlatform } from './testing/platform_env';
+
+let server: RunningPlatformServer;
+let host: FakeHost;
+const key = () => Settings.require('VITE_KAZ_SIGN_KEY');
+const last = () => server.received[server.received.length - 1];
+const tapp = (path: string) => `${AppData.tappHost}/${path}`;
+
+beforeAll(async () => {
+  server = await startPlatform();
+});
+afterAll(() => server.stop());
+beforeEach(() => {
+  AppData.resetForTest();
+  host = freshClientAndHost();
+  applyFixtureEnv(server);
+  server.received.length = 0;
+  vi.restoreAllMocks();
+});
+
+describe('what arrives at the server', () => {
+  it('sends a GET with ordered query, environment headers and a valid signature', async () => {
+    const data = await Http.simpleRequest<{ name: string }>(new HttpApi('test/ok', Host.tapp), {
+      params: { b: 2, a: 'x y', c: '', d: null, e: [] },
+    });
+    expect(data).toEqual({ name: 'ok', count: 3 });
+    const got = last();
+    expect(got.path).toBe('dev/tapp/ajax/test/ok');
+    expect(got.rawQuery).toBe('a=x+y&b=2');
+    expect(got.headers['kaz-t']).toBe('tok-1');
+    expect(got.headers['kaz-ul']).toBe('en-us');
+    expect(got.headers['content-type']).toBe('application/x-www-form-urlencoded');
+    expect(got.headers['kaz-sig']).toBe(platformSignature('a=x+y&b=2', key()));
+    expect(got.signatureOk).toBe(true);
+  });
+
+  it('keeps only 0 and false of six empty-looking parameters', async () => {
+    await Http.request(Method.get, tapp('__echo'), { params: { a: '', b: null, c: [], d: {}, e: 0, f: false } });
+    expect(last().rawQuery).toBe('e=0&f=false');
+  });
+
+  it('sends a POST form body, lists repeated, signed over the body', async () => {
+    await Http.request(Method.post, tapp('__echo'), { params: { name: 'a b', ids: [1, 2], empty: '' } });
+    const got = last();
+    expect(got.body).toBe('name=a+b&ids=1&ids=2');
+    expect(got.rawQuery).toBe('');
+    expect(got.headers['content-type']).toBe('application/x-www-form-urlencoded');
+    expect(got.signatureOk).toBe(true);
+  });
+
+  it('writes lists with brackets when asked', async () => {
+    await Http.request(Method.post, tapp('__echo'), { params: { a: [1, 2] }, listFormat: 'multiCompatible' });
+    expect(last().body).toBe('a%5B%5D=1&a%5B%5D=2');
+  });
+
+  it('sends a JSON body for a JSON content type', async () => {
+    const ct = 'application/json; charset=utf-8';
+    await Http.request(Method.post, tapp('__echo'), { params: { b: 2, a: 'é' }, headers: { 'Content-Type': ct } });
+    const got = last();
+    expect(got.body).toBe('{"b":2,"a":"é"}');
+    expect(got.headers['content-type']).toBe(ct);
+    expect(got.headers['custom-content-type']).toBe(ct);
+    expect(got.signatureOk).toBe(true);
+  });
+
+  it('sends a POST whose parameters are all empty without body', async () => {
+    await Http.request(Method.post, tapp('__echo'), { params: { a: '', b: null } });
+    expect(last().body).toBe('');
+    expect(last().headers['kaz-sig']).toBe(platformSignature('', key()));
+  });
+
+  it('drops the caller headers and the token with ignoreHeaderToken', async () => {
+    await Http.request(Method.get, tapp('__echo'), { headers: { 'x-own': '1' }, ignoreHeaderToken: true });
+    const got = last();
+    expect(got.headers['x-own']).toBeUndefined();
+    expect(got.headers['kaz-t']).toBeUndefined();
+    expect(got.headers['ignore_kaz_token']).toBeUndefined();
+    expect(got.headers['kaz-ul']).toBe('en-us');
+    expect(got.signatureOk).toBe(true);
+  });
+
+  it('joins the environment cookie with the request cookie', async () => {
+    applyFixtureEnv(server, { Cookie: 'a=1' });
+    await Http.request(Method.get, tapp('__echo'), { headers: { Cookie: 'b=2' } });
+    expect(last().headers.cookie).toBe('a%3D1;b=2');
+  });
+
+  it('encodes environment header values', async () => {
+    applyFixtureEnv(server, { 'kaz-x': 'a b/c' });
+    await Http.request(Method.get, tapp('__echo'));
+    expect(last().headers['kaz-x']).toBe('a+b%2Fc');
+  });
+
+  it('sends no signature and no form content type with an empty environment header map', async () => {
+    AppData.setEnv({ headers: {}, system: 'us', host: 'x' });
+    AppData.setEnv({ ...AppData.notifier.value, host: (await import('../../../dev/platform/http')).fixtureHostTable(server.baseUrl) });
+    await expect(Http.request(Method.post, tapp('__echo'), { params: { a: 1 } })).rejects.toBeInstanceOf(HttpError);
+    const got = last();
+    expect(got.headers['kaz-sig']).toBeUndefined();
+    expect(got.headers['content-type']).toBe('application/json; charset=utf-8');
+  });
+
+  it('is rejected by the server when the signature is wrong', async () => {
+    Settings.override('VITE_KAZ_SIGN_KEY', 'someOtherKey00000000000000000000');
+    try {
+      const failure = await Http.request(Method.get, tapp('test/ok'), { params: { a: 1 } }).catch((e: unknown) => e);
+      expect(failure).toBeInstanceOf(HttpError);
+      expect((failure as HttpError).response?.statusCode).toBe(401);
+      expect(last().signatureOk).toBe(false);
+    } finally {
+      Settings.clearOverrides();
+    }
+  });
+
+  it('fails before any request without an environment', async () => {
+    AppData.resetForTest();
+    await expect(Http.simpleRequest(new HttpApi('test/ok'))).rejects.toThrow(/not set yet/);
+    expect(server.received).toHaveLength(0);
+  });
+});
+
+describe('envelope', () => {
+  it.each([
+    ['test/code_wins', 'fine'],
+    ['test/no_data', null],
+  ])('%s succeeds', async (path, expected) => {
+    expect(await Http.request(Method.get, tapp(path))).toEqual(expected);
+  });
+
+  it.each([
+    ['test/errno_only', 20000, 'x', false],
+    ['test/empty_message', 1, '', false],
+    ['test/api_error', 4001, 'Course is closed', true],
+  ])('%s throws ApiException %s "%s" (toast %s)', async (path, code, message, toast) => {
+    const shown = vi.spyOn(HttpToast, 'show');
+    const failure = await Http.request(Method.get, tapp(path)).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(ApiException);
+    expect((failure as ApiException).errorCode).toBe(code);
+    expect((failure as ApiException).message).toBe(message);
+    expect(shown.mock.calls).toEqual(toast ? [[message]] : []);
+  });
+
+  it('shows no toast when the call skips tips', async () => {
+    const shown = vi.spyOn(HttpToast, 'show');
+    await expect(Http.request(Method.get, tapp('test/api_error'), { skipTips: true })).rejects.toBeInstanceOf(
+      ApiException,
+    );
+    expect(shown).not.toHaveBeenCalled();
+  });
+
+  it('fails for a model type without data, and returns nothing for a nullable one', async () => {
+    await expect(Http.request(Method.get, tapp('test/no_data'), { type: 'Homework' })).rejects.toBeInstanceOf(
+      TypeError,
+    );
+    expect(await Http.request(Method.get, tapp('test/no_data'), { type: 'Homework?' })).toBeNull();
+  });
+
+  it.each([
+    ['test/not_json', 'a text reply'],
+    ['test/array_body', 'a JSON array'],
+    ['test/code_as_text', 'a code that is a text'],
+  ])('turns %s (%s) into a typed failure', async (path) => {
+    const failure = await Http.request(Method.get, tapp(path)).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(ResponseFormatException);
+  });
+
+  it('turns a JSON content type with a broken body into a transport error', async () => {
+    const failure = await Http.request(Method.get, tapp('test/bad_json')).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(HttpError);
+    expect((failure as HttpError).type).toBe('badBody');
+  });
+
+  it.each([
+    ['test/server_error', 500],
+    ['test/not_found', 404],
+  ])('%s fails as a bad-response transport error before the envelope', async (path, status) => {
+    const shown = vi.spyOn(HttpToast, 'show');
+    const failure = await Http.request(Method.get, tapp(path)).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(HttpError);
+    expect((failure as HttpError).type).toBe('badResponse');
+    expect((failure as HttpError).response?.statusCode).toBe(status);
+    expect(shown).not.toHaveBeenCalled();
+  });
+
+  it('returns the raw reply for the raw types', async () => {
+    const raw = await Http.request<HttpResponse>(Method.get, tapp('test/ok'), { type: RAW_RESPONSE });
+    expect(raw.statusCode).toBe(200);
+    const typed = await Http.request<HttpResponse>(Method.get, tapp('test/api_error'), { type: RAW_TYPED_RESPONSE });
+    expect((typed.data as { error_code: number }).error_code).toBe(4001);
+    await expect(Http.request(Method.get, tapp('test/api_error'), { type: RAW_RESPONSE })).rejects.toBeInstanceOf(
+      ApiException,
+    );
+  });
+
+  it('decodes data into the requested page type', async () => {
+    const page = await Http.request<{ list: number[]; pageInfo: { listTotalNum: number } }>(
+      Method.get,
+      tapp('test/page'),
+      { type: 'PageResult<int>' },
+    );
+    expect(page.list).toEqual([1, 2, 3]);
+    expect(page.pageInfo.listTotalNum).toBe(23);
+  });
+
+  it('fails when the reply does not come within connect and receive time', async () => {
+    const client = new HttpClient({ connectTimeoutMs: 20, receiveTimeoutMs: 10_000 }, new FetchAdapter(() => undefined));
+    client.interceptors.push(new KazInterceptor());
+    const failure = await client.request(tapp('test/slow'), { receiveTimeoutMs: 50 }).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(HttpError);
+    expect((failure as HttpError).type).toBe('receiveTimeout');
+  });
+
+  it('fails as a connection error when nobody listens', async () => {
+    const failure = await Http.request(Method.get, 'http://127.0.0.1:9/none').catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(HttpError);
+    expect((failure as HttpError).type).toBe('connectionError');
+  });
+});
+
+describe('token change', () => {
+  it('reports a new token before the result returns', async () => {
+    let reportedBeforeResult = false;
+    const data = await Http.request(Method.get, tapp('test/token')).then((d) => {
+      reportedBeforeResult = host.callsTo('notifyTokenChanged').length === 1;
+      return d;
+    });
+    expect(data).toEqual({ n: 1 });
+    expect(reportedBeforeResult).toBe(true);
+    expect((host.callsTo('notifyTokenChanged')[0].args as { data: unknown }).data).toEqual({ token: 'fresh-token' });
+    expect(AppData.token).toBe('tok-1');
+  });
+
+  it('makes no call for the current token', async () => {
+    await Http.request(Method.get, tapp('test/same_token'));
+    expect(host.callsTo('notifyTokenChanged')).toHaveLength(0);
+  });
+});
+
+describe('host error reports', () => {
+  it.each([
+    ['test/errno_only', [20000]],
+    ['test/login_first', [20000]],
+    ['test/code_950000', [950000]],
+    ['test/code_900000', []],
+    ['test/code_1000000', []],
+    ['test/code_as_text', [90000]],
+    ['test/server_error', [90000]],
+    ['test/ok', []],
+  ])('%s reports %j', async (path, codes) => {
+    await Http.request(Method.get, tapp(path)).catch(() => undefined);
+    await flush();
+    const reported = host.callsTo('httpError').map((c) => (c.args as { data: { errorCode: number } }).data.errorCode);
+    expect(reported).toEqual(codes);
+  });
+});

@@ -1,0 +1,32 @@
+import { fixtureHostTable, start, type RunningPlatformServer } from '../../../../dev/platform/http';
+import { AppData, Settings } from '../../../kaz_app_env';
+import { FakeHost } from '../../../platform/testing/fake_host';
+import { Channel } from '../../../kaz_channel';
+import { CustomDio } from '../custom_dio';
+
+/** The fixture server on 127.0.0.1 with the test signing key, and an environment pointing at it. */
+export async function startPlatform(): Promise<RunningPlatformServer> {
+  return start({ signKey: Settings.require('VITE_KAZ_SIGN_KEY') });
+}
+
+export function applyFixtureEnv(server: RunningPlatformServer, headers: Record<string, unknown> = {}): void {
+  AppData.setEnv({
+    headers: { 'kaz-t': 'tok-1', 'kaz-ul': 'en-us', 'kaz-up': 'com', ...headers },
+    system: 'us',
+    host: fixtureHostTable(server.baseUrl),
+  });
+}
+
+/** A fresh client and a scripted host that answers every call with success. */
+export function freshClientAndHost(): FakeHost {
+  CustomDio.resetForTest();
+  Channel.resetForTest();
+  const host = new FakeHost().install();
+  for (const method of ['httpError', 'notifyTokenChanged']) {
+    host.on('kaz/method', method, () => ({ status: true, errorCode: 0 }));
+  }
+  return host;
+}
+
+/** Lets queued host calls reach the fake host. */
+export const flush = () => new Promise((r) => setTimeout(r, 20));
