@@ -1,11 +1,17 @@
 import type { JsonMap } from '../lang_ext';
-import { isPlainMap, safeIntNotNull, safeString, safeStringNotNull } from '../lang_ext';
-import { Log } from '../framework_ext';
+import {
+  isPlainMap,
+  safeBoolDefaultFalse,
+  safeDoubleNotNull,
+  safeIntNotNull,
+  safeStringNotNull,
+  StringUtils,
+} from '../lang_ext';
+import { KazLogger, Log } from '../framework_ext';
 import { AccountInfo } from '../kaz_router/account';
 import { AppLanguage } from './app_language';
 import { AppRegion, Package, packageFromCode, regionFromSystem } from './app_region';
 import { BizPlatformType, bizPlatformFromCode } from './biz_platform_type';
-import { sha1Hash } from './digest';
 import {
   buildHost,
   cdnHostOf,
@@ -54,22 +60,6 @@ export class EnvNotifier {
     const i = this._listeners.indexOf(listener);
     if (i >= 0) this._listeners.splice(i, 1);
   }
-}
-
-function lenientBoolFalse(value: unknown): boolean {
-  if (value === null || value === undefined || value === '') return false;
-  if (typeof value === 'boolean') return value;
-  if (typeof value === 'number') return value !== 0;
-  if (typeof value === 'string') return value !== '0';
-  return false;
-}
-
-function lenientDouble(value: unknown, fallback: number): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : fallback;
-  const text = safeString(value)?.trim();
-  if (!text) return fallback;
-  const n = Number(text);
-  return Number.isFinite(n) ? n : fallback;
 }
 
 type EnvStep = (env: JsonMap) => void;
@@ -164,15 +154,15 @@ export class AppData {
    * keeping the previous value, so a bad map never stops start-up; later steps still run.
    */
   static setEnv(env: JsonMap): void {
-    Log.d(`env = ${JSON.stringify(env ?? null)}`, undefined);
+    void KazLogger.d(`env = ${JSON.stringify(AppData._loggable(env))}`);
     if (!isPlainMap(env) || Object.keys(env).length === 0) return;
     const steps: [string, EnvStep][] = [
       ['headers', AppData._applyHeaders],
       ['system', (e) => (AppData._system = AppData._text(e.system, 'system'))],
-      ['isCustom', (e) => (AppData._isCustom = lenientBoolFalse(e.isCustom))],
+      ['isCustom', (e) => (AppData._isCustom = safeBoolDefaultFalse(e.isCustom))],
       ['host', (e) => AppData._setHost(e.host)],
       ['proxy', (e) => (AppData.proxy = AppData._optionalText(e.proxy, 'proxy'))],
-      ['appIsInReview', (e) => (AppData.appIsInReview = lenientBoolFalse(e.appIsInReview))],
+      ['appIsInReview', (e) => (AppData.appIsInReview = safeBoolDefaultFalse(e.appIsInReview))],
       ['textScale', AppData._applyTextScale],
       ['bizPlatform', (e) => (AppData.platformType = bizPlatformFromCode(safeIntNotNull(e.bizPlatform, 1)))],
       ['notifier', (e) => (AppData.notifier.value = e)],
@@ -182,9 +172,15 @@ export class AppData {
       try {
         step(env);
       } catch (e) {
-        Log.w(`env: "${name}" ignored`, e);
+        Log.e(`env: "${name}" ignored`, e);
       }
     }
+  }
+
+  /** The map with the token header's value left out; the logger redacts the rest. */
+  private static _loggable(env: unknown): unknown {
+    if (!isPlainMap(env) || !isPlainMap(env.headers) || !('kaz-t' in env.headers)) return env ?? null;
+    return { ...env, headers: { ...env.headers, 'kaz-t': '***' } };
   }
 
   private static _text(value: unknown, key: string): string {
@@ -210,7 +206,7 @@ export class AppData {
 
   private static _applyTextScale(env: JsonMap): void {
     if (env.textScale === undefined || env.textScale === null) return;
-    AppData.textScale = lenientDouble(env.textScale, 1.0);
+    AppData.textScale = safeDoubleNotNull(env.textScale, 1.0);
   }
 
   private static _applyWatermark(env: JsonMap): void {
@@ -221,7 +217,7 @@ export class AppData {
       return;
     }
     const json = AppData._text(text, 'waterMarkConfig');
-    Log.d(`waterMarkConfig: ${json}`);
+    void KazLogger.d(`waterMarkConfig: ${json}`);
     const decoded: unknown = JSON.parse(json);
     if (!isPlainMap(decoded)) throw new TypeError('"waterMarkConfig" must hold a JSON object');
     util.setWaterMarkConfig(decoded);
@@ -244,7 +240,7 @@ export class AppData {
         ? `${AppData._hosts.host}/microapi`
         : `https://${AppData.getDomain()}/microapi`;
     }
-    if (bad.length) Log.w(`env: host entries kept from before: ${bad.join(', ')}`);
+    if (bad.length) Log.e(`env: host entries kept from before: ${bad.join(', ')}`);
   }
 
   static _buildHost(siteCode: string): HostTable {
@@ -254,7 +250,7 @@ export class AppData {
   static setUser(map: JsonMap): void {
     const text = isPlainMap(map) ? map.user : undefined;
     // The record holds contact data and the PIN: log only its size.
-    Log.d(`user = ${typeof text === 'string' ? `<${text.length} chars>` : String(text)}`);
+    void KazLogger.d(`user = ${typeof text === 'string' ? `<${text.length} chars>` : String(text)}`);
     if (text === undefined || text === null) return;
     try {
       if (typeof text !== 'string') throw new TypeError('"user" must be a JSON text');
@@ -306,7 +302,7 @@ export class AppData {
       if (!info) return undefined;
       const id = info.teacherId ?? info.kazId;
       if (!id) return undefined;
-      return sha1Hash(id);
+      return StringUtils.sha1Hash(id);
     } catch (e) {
       Log.w('user hash failed', e);
       return undefined;

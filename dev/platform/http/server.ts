@@ -81,7 +81,15 @@ export function createPlatformHttpHandler(options: PlatformHttpOptions) {
     const signed = method === 'POST' ? body : method === 'GET' || method === 'DELETE' ? rawQuery : '';
     const sig = req.headers['kaz-sig'];
     const signatureOk = typeof sig === 'string' && sig === platformSignature(signed, options.signKey);
-    received.push({ method, path, rawQuery, query: [...url.searchParams], headers: { ...req.headers }, body, signatureOk });
+    received.push({
+      method,
+      path,
+      rawQuery,
+      query: [...url.searchParams],
+      headers: { ...req.headers },
+      body,
+      signatureOk,
+    });
 
     if (!signatureOk) {
       sendEnvelope(res, 401, { error_code: 401, error_message: sig ? 'bad signature' : 'missing signature' });
@@ -90,7 +98,15 @@ export function createPlatformHttpHandler(options: PlatformHttpOptions) {
     if (/(^|\/)__echo/.test(path)) {
       sendEnvelope(res, 200, {
         error_code: 0,
-        data: { seq: received.length, method, path, rawQuery, query: [...url.searchParams], headers: req.headers, body },
+        data: {
+          seq: received.length,
+          method,
+          path,
+          rawQuery,
+          query: [...url.searchParams],
+          headers: req.headers,
+          body,
+        },
       });
       return;
     }
@@ -136,9 +152,13 @@ export interface RunningPlatformServer {
 }
 
 /** Starts the fixture server on 127.0.0.1 (port 0 picks a free one). */
-export async function start(options: PlatformHttpOptions & { port?: number }): Promise<RunningPlatformServer> {
+export async function start(
+  options: PlatformHttpOptions & { port?: number },
+): Promise<RunningPlatformServer> {
   const handler = createPlatformHttpHandler(options);
-  const server: Server = createServer((req, res) => handler.middleware(req, res, () => send(res, 404, 'text/plain', '')));
+  const server: Server = createServer((req, res) =>
+    handler.middleware(req, res, () => send(res, 404, 'text/plain', '')),
+  );
   await new Promise<void>((resolve) => server.listen(options.port ?? 0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
   return {

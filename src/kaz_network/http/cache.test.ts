@@ -13,7 +13,11 @@ import { applyFixtureEnv, freshClientAndHost, startPlatform } from './testing/pl
 let server: RunningPlatformServer;
 const echo = () => `${AppData.tappHost}/__echo`;
 const seqOf = (data: unknown) => (data as { seq: number }).seq;
-const force = (maxStaleMs: number) => (shared: CacheOptions) => ({ ...shared, policy: CachePolicy.forceCache, maxStaleMs });
+const force = (maxStaleMs: number) => (shared: CacheOptions) => ({
+  ...shared,
+  policy: CachePolicy.forceCache,
+  maxStaleMs,
+});
 
 function failingAdapter(make: () => Promise<Response>): ConnectionAdapter {
   return { fetch: () => make() };
@@ -41,7 +45,10 @@ describe('response cache', () => {
     const a = await Http.request(Method.get, echo(), { params: { q: 2 }, cacheOptionsGetter: force(60_000) });
     const b = await Http.request(Method.get, echo(), { params: { q: 2 }, cacheOptionsGetter: force(60_000) });
     expect(seqOf(b)).toBe(seqOf(a));
-    const other = await Http.request(Method.get, echo(), { params: { q: 3 }, cacheOptionsGetter: force(60_000) });
+    const other = await Http.request(Method.get, echo(), {
+      params: { q: 3 },
+      cacheOptionsGetter: force(60_000),
+    });
     expect(seqOf(other)).toBeGreaterThan(seqOf(a));
   });
 
@@ -70,14 +77,24 @@ describe('response cache', () => {
     await Http.request(Method.post, echo(), { params: { q: 7 }, cacheOptionsGetter: force(60_000) });
     expect(CustomDio.cacheOptions.store.size).toBe(0);
     await Http.request(Method.get, echo(), { params: { b: 1, a: 2 }, cacheOptionsGetter: force(60_000) });
-    const options = { url: echo(), queryParameters: { a: 2, b: 1 }, listFormat: 'multi' } as RequestOptions;
+    const options = {
+      url: echo(),
+      queryParameters: { a: 2, b: 1 },
+      listFormat: 'multi',
+    } as unknown as RequestOptions;
     expect(cacheKeyOf(options)).toMatch(/^[0-9a-f-]{36}$/);
     expect(CustomDio.cacheOptions.store.has(cacheKeyOf(options))).toBe(true);
   });
 
   it('bounds each entry and the whole store', () => {
     const store = createCacheStore();
-    const reply = (bytes: number) => ({ statusCode: 200, statusMessage: '', headers: {}, data: 'x'.repeat(bytes), storedAt: 0 });
+    const reply = (bytes: number) => ({
+      statusCode: 200,
+      statusMessage: '',
+      headers: {},
+      data: 'x'.repeat(bytes),
+      storedAt: 0,
+    });
     store.set('big', reply(CACHE_MAX_ENTRY_BYTES + 1));
     expect(store.has('big')).toBe(false);
     for (let i = 0; i < 16; i++) store.set(`k${i}`, reply(500_000));

@@ -1,6 +1,14 @@
 import { v5 as uuidv5 } from 'uuid';
 import { Log } from '../../framework_ext';
-import { fullUrl, HttpError, type ErrorStep, type HttpResponse, type Interceptor, type RequestOptions, type RequestStep } from './client';
+import {
+  fullUrl,
+  HttpError,
+  type ErrorStep,
+  type HttpResponse,
+  type Interceptor,
+  type RequestOptions,
+  type RequestStep,
+} from './client';
 import { CachePolicy, type CacheOptions, type CachedReply } from './cache_options';
 
 /** Key of a request: UUID v5 (URL namespace) of its full URL, query included. */
@@ -70,7 +78,11 @@ export class CacheInterceptor implements Interceptor {
     const cache = this._options(request);
     const status = error.response?.statusCode;
     const noReply = !error.response && error.type !== 'cancel';
-    if (!noReply && status !== 304 && !(status !== undefined && cache.hitCacheOnErrorCodes.includes(status))) {
+    if (
+      !noReply &&
+      status !== 304 &&
+      !(status !== undefined && cache.hitCacheOnErrorCodes.includes(status))
+    ) {
       return error;
     }
     const stored = cache.store.get(cacheKeyOf(request));

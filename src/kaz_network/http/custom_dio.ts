@@ -1,6 +1,12 @@
 import { AppData } from '../../kaz_app_env';
 import { CacheInterceptor } from './cache_interceptor';
-import { CACHE_DEFAULT_MAX_STALE_MS, CachePolicy, CachePriority, createCacheStore, type CacheOptions } from './cache_options';
+import {
+  CACHE_DEFAULT_MAX_STALE_MS,
+  CachePolicy,
+  CachePriority,
+  createCacheStore,
+  type CacheOptions,
+} from './cache_options';
 import { FetchAdapter, HttpClient, QueuedInterceptor, type Interceptor, type JsonDecoder } from './client';
 import { KazInterceptor } from './kaz_interceptor';
 import { preferredJsonDecoder } from './json_decoding';
@@ -28,7 +34,11 @@ export class CustomDio {
       allowPostMethod: false,
       priority: CachePriority.normal,
     };
-    this._dio.interceptors.push(new QueuedInterceptor(), new KazInterceptor(), new CacheInterceptor(this._cacheOptions));
+    this._dio.interceptors.push(
+      new QueuedInterceptor(),
+      new KazInterceptor(),
+      new CacheInterceptor(this._cacheOptions),
+    );
     this.updateProxy();
   }
 

@@ -46,7 +46,9 @@ describe('what arrives at the server', () => {
   });
 
   it('keeps only 0 and false of six empty-looking parameters', async () => {
-    await Http.request(Method.get, tapp('__echo'), { params: { a: '', b: null, c: [], d: {}, e: 0, f: false } });
+    await Http.request(Method.get, tapp('__echo'), {
+      params: { a: '', b: null, c: [], d: {}, e: 0, f: false },
+    });
     expect(last().rawQuery).toBe('e=0&f=false');
   });
 
@@ -66,7 +68,10 @@ describe('what arrives at the server', () => {
 
   it('sends a JSON body for a JSON content type', async () => {
     const ct = 'application/json; charset=utf-8';
-    await Http.request(Method.post, tapp('__echo'), { params: { b: 2, a: 'é' }, headers: { 'Content-Type': ct } });
+    await Http.request(Method.post, tapp('__echo'), {
+      params: { b: 2, a: 'é' },
+      headers: { 'Content-Type': ct },
+    });
     const got = last();
     expect(got.body).toBe('{"b":2,"a":"é"}');
     expect(got.headers['content-type']).toBe(ct);
@@ -104,8 +109,13 @@ describe('what arrives at the server', () => {
 
   it('sends no signature and no form content type with an empty environment header map', async () => {
     AppData.setEnv({ headers: {}, system: 'us', host: 'x' });
-    AppData.setEnv({ ...AppData.notifier.value, host: (await import('../../../dev/platform/http')).fixtureHostTable(server.baseUrl) });
-    await expect(Http.request(Method.post, tapp('__echo'), { params: { a: 1 } })).rejects.toBeInstanceOf(HttpError);
+    AppData.setEnv({
+      ...AppData.notifier.value,
+      host: (await import('../../../dev/platform/http')).fixtureHostTable(server.baseUrl),
+    });
+    await expect(Http.request(Method.post, tapp('__echo'), { params: { a: 1 } })).rejects.toBeInstanceOf(
+      HttpError,
+    );
     const got = last();
     expect(got.headers['kaz-sig']).toBeUndefined();
     expect(got.headers['content-type']).toBe('application/json; charset=utf-8');
@@ -114,7 +124,9 @@ describe('what arrives at the server', () => {
   it('is rejected by the server when the signature is wrong', async () => {
     Settings.override('VITE_KAZ_SIGN_KEY', 'someOtherKey00000000000000000000');
     try {
-      const failure = await Http.request(Method.get, tapp('test/ok'), { params: { a: 1 } }).catch((e: unknown) => e);
+      const failure = await Http.request(Method.get, tapp('test/ok'), { params: { a: 1 } }).catch(
+        (e: unknown) => e,
+      );
       expect(failure).toBeInstanceOf(HttpError);
       expect((failure as HttpError).response?.statusCode).toBe(401);
       expect(last().signatureOk).toBe(false);
@@ -196,11 +208,13 @@ describe('envelope', () => {
   it('returns the raw reply for the raw types', async () => {
     const raw = await Http.request<HttpResponse>(Method.get, tapp('test/ok'), { type: RAW_RESPONSE });
     expect(raw.statusCode).toBe(200);
-    const typed = await Http.request<HttpResponse>(Method.get, tapp('test/api_error'), { type: RAW_TYPED_RESPONSE });
+    const typed = await Http.request<HttpResponse>(Method.get, tapp('test/api_error'), {
+      type: RAW_TYPED_RESPONSE,
+    });
     expect((typed.data as { error_code: number }).error_code).toBe(4001);
-    await expect(Http.request(Method.get, tapp('test/api_error'), { type: RAW_RESPONSE })).rejects.toBeInstanceOf(
-      ApiException,
-    );
+    await expect(
+      Http.request(Method.get, tapp('test/api_error'), { type: RAW_RESPONSE }),
+    ).rejects.toBeInstanceOf(ApiException);
   });
 
   it('decodes data into the requested page type', async () => {
@@ -214,9 +228,14 @@ describe('envelope', () => {
   });
 
   it('fails when the reply does not come within connect and receive time', async () => {
-    const client = new HttpClient({ connectTimeoutMs: 20, receiveTimeoutMs: 10_000 }, new FetchAdapter(() => undefined));
+    const client = new HttpClient(
+      { connectTimeoutMs: 20, receiveTimeoutMs: 10_000 },
+      new FetchAdapter(() => undefined),
+    );
     client.interceptors.push(new KazInterceptor());
-    const failure = await client.request(tapp('test/slow'), { receiveTimeoutMs: 50 }).catch((e: unknown) => e);
+    const failure = await client
+      .request(tapp('test/slow'), { receiveTimeoutMs: 50 })
+      .catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(HttpError);
     expect((failure as HttpError).type).toBe('receiveTimeout');
   });
@@ -237,7 +256,9 @@ describe('token change', () => {
     });
     expect(data).toEqual({ n: 1 });
     expect(reportedBeforeResult).toBe(true);
-    expect((host.callsTo('notifyTokenChanged')[0].args as { data: unknown }).data).toEqual({ token: 'fresh-token' });
+    expect((host.callsTo('notifyTokenChanged')[0].args as { data: unknown }).data).toEqual({
+      token: 'fresh-token',
+    });
     expect(AppData.token).toBe('tok-1');
   });
 
@@ -260,7 +281,9 @@ describe('host error reports', () => {
   ])('%s reports %j', async (path, codes) => {
     await Http.request(Method.get, tapp(path)).catch(() => undefined);
     await flush();
-    const reported = host.callsTo('httpError').map((c) => (c.args as { data: { errorCode: number } }).data.errorCode);
+    const reported = host
+      .callsTo('httpError')
+      .map((c) => (c.args as { data: { errorCode: number } }).data.errorCode);
     expect(reported).toEqual(codes);
   });
 });

@@ -33,12 +33,17 @@ export {
   PageInfo,
   PageResult,
   PageResultStub,
-  extractGenericType,
-  hasGeneric,
-  isListGeneric,
   type EntityGenerator,
 } from './entity';
-export { ApiException, ErrorResponse, NetCode, NetMsg, NetResolve, Resp, ResponseFormatException } from './envelope';
+export {
+  ApiException,
+  ErrorResponse,
+  NetCode,
+  NetMsg,
+  NetResolve,
+  Resp,
+  ResponseFormatException,
+} from './envelope';
 export { Http, RAW_RESPONSE, RAW_TYPED_RESPONSE, type FullRequestParams, type RequestParams } from './http';
 export { Host, HttpApi, Method, getHostString, hostText, methodText } from './http_api';
 export { FORM_CONTENT_TYPE, KazInterceptor } from './kaz_interceptor';

@@ -1,5 +1,5 @@
 import type { JsonMap } from '../../lang_ext';
-import { isPlainMap, isEmptyValue, safeInt } from '../../lang_ext';
+import { isPlainMap, safeBoolDefaultFalse, safeBoolDefaultTrue, safeInt } from '../../lang_ext';
 
 // Strict readers of generated records: a value of the wrong JSON kind fails the whole read.
 
@@ -51,15 +51,6 @@ export function readRecords<T>(json: JsonMap, key: string, reader: (m: JsonMap) 
   });
 }
 
-// Lenient flags; same rules as the foundation's hooks.
-function lenientBool(value: unknown, fallback: boolean): boolean {
-  if (isEmptyValue(value)) return fallback;
-  if (typeof value === 'boolean') return value;
-  if (typeof value === 'number') return Number.isInteger(value) ? value !== 0 : fallback;
-  if (typeof value === 'string') return value !== '0';
-  return fallback;
-}
-
-export const flagFalse = (value: unknown): boolean => lenientBool(value, false);
-export const flagTrue = (value: unknown): boolean => lenientBool(value, true);
+export const flagFalse = safeBoolDefaultFalse;
+export const flagTrue = safeBoolDefaultTrue;
 export { safeInt };

@@ -16,7 +16,8 @@ function pairs(key: string, value: unknown, listFormat: ListFormat, out: string[
     return;
   }
   if (value !== null && typeof value === 'object') {
-    for (const [k, v] of Object.entries(value as Record<string, unknown>)) pairs(`${key}[${k}]`, v, listFormat, out);
+    for (const [k, v] of Object.entries(value as Record<string, unknown>))
+      pairs(`${key}[${k}]`, v, listFormat, out);
     return;
   }
   out.push(`${encodeQueryComponent(key)}=${encodeQueryComponent(valueText(value))}`);
@@ -33,7 +34,11 @@ export function formEncode(params: Record<string, unknown>, listFormat: ListForm
 }
 
 /** The URL with the query parameters appended, exactly as it is sent (and cached). */
-export function fullUrl(url: string, query: Record<string, unknown>, listFormat: ListFormat = 'multi'): string {
+export function fullUrl(
+  url: string,
+  query: Record<string, unknown>,
+  listFormat: ListFormat = 'multi',
+): string {
   const text = formEncode(query, listFormat);
   if (!text) return url;
   return `${url}${url.includes('?') ? '&' : '?'}${text}`;

@@ -26,7 +26,9 @@ class CourseGenerator implements EntityGenerator {
     return list === undefined || list === null ? undefined : EntityFactory.generateList('Session', list);
   }
   generatePageResult(type: string, json: unknown) {
-    return type === 'PageResult<Session>' ? PageResult.fromJson('Session', json as Record<string, unknown>) : undefined;
+    return type === 'PageResult<Session>'
+      ? PageResult.fromJson('Session', json as Record<string, unknown>)
+      : undefined;
   }
 }
 

@@ -1,5 +1,5 @@
 import { isPlainMap } from '../../../lang_ext';
-import { extractGenericType, isListGeneric } from './entity_util';
+import { EntityUtil } from '../../../lang_ext';
 import { PageResult } from './page_result';
 
 /**
@@ -74,7 +74,7 @@ export class EntityBasicGenerator implements EntityGenerator {
   }
 
   generatePageResult(type: string, json: unknown): unknown {
-    const item = extractGenericType(type);
+    const item = EntityUtil.extractGenericType(type);
     if (!['int', 'double', 'num', 'bool', 'dynamic', 'String'].includes(item)) return undefined;
     if (json !== null && json !== undefined && !isPlainMap(json)) throw typeError(type, json);
     return PageResult.fromJson(item, json as Record<string, unknown> | null);
@@ -86,7 +86,9 @@ export class EntityFactory {
   private static _map: Map<string, EntityGenerator> | undefined;
 
   private static get _entityGeneratorsMap(): Map<string, EntityGenerator> {
-    return (EntityFactory._map ??= new Map<string, EntityGenerator>([['basic_generator', new EntityBasicGenerator()]]));
+    return (EntityFactory._map ??= new Map<string, EntityGenerator>([
+      ['basic_generator', new EntityBasicGenerator()],
+    ]));
   }
 
   /** A known key keeps its place in the asking order; a new key goes last. */
@@ -100,7 +102,7 @@ export class EntityFactory {
 
   static generateT<T = unknown>(type: string, json: unknown): T | undefined {
     if (json === null || json === undefined) return undefined;
-    if (isListGeneric(type)) return EntityFactory._generateList(type, json) as T | undefined;
+    if (EntityUtil.isListGeneric(type)) return EntityFactory._generateList(type, json) as T | undefined;
     if (PageResult.isPageResultGeneric(type)) return EntityFactory._generatePageResult(type, json) as T;
     return EntityFactory._generateObj(type, json) as T;
   }
@@ -136,7 +138,7 @@ export class EntityFactory {
     }
     // Nobody builds it: only an array whose elements already have the item type passes.
     if (!Array.isArray(json)) throw typeError(type, json);
-    const item = extractGenericType(type);
+    const item = EntityUtil.extractGenericType(type);
     if (item === 'dynamic') return json;
     return json.map((e) => castBasic(item, e));
   }

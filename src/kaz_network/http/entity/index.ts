@@ -6,5 +6,5 @@ export {
   castBasic,
   type EntityGenerator,
 } from './entity_factory';
-export { extractGenericType, hasGeneric, isListGeneric } from './entity_util';
+
 export { PageInfo, PageResult, PageResultStub } from './page_result';

@@ -1,6 +1,6 @@
 import { isPlainMap, safeIntNotNull, type JsonMap } from '../../../lang_ext';
 import { EntityFactory } from './entity_factory';
-import { hasGeneric } from './entity_util';
+import { EntityUtil } from '../../../lang_ext';
 
 /** Page information of a paged reply; each number is 0 when absent. */
 export class PageInfo {
@@ -54,7 +54,7 @@ export class PageResult<T> extends PageResultStub {
   }
 
   static isPageResultGeneric(type: string): boolean {
-    return hasGeneric(type) && type.startsWith('PageResult<');
+    return EntityUtil.hasGeneric(type) && type.startsWith('PageResult<');
   }
 
   static pageInfoJsonDataFromJson(json: JsonMap): unknown {
