@@ -1,5 +1,6 @@
-import { createContext, useContext, type ReactNode } from 'react';
-import { pageContainer, type PageResult, type PageRoute } from '../../platform';
+import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { pageContainer, usePage, type PageResult, type PageRoute } from '../../platform';
+import { RootNavigatorContext } from './layer_stack';
 
 /** The modal layers of one page: pushed above it, popped from the top. */
 export interface KazNavigator {
@@ -15,11 +16,19 @@ export interface KazPageScopeValue {
   readonly navigator?: KazNavigator;
 }
 
-const defaultScope: KazPageScopeValue = { close: (result) => void pageContainer().pop(result) };
+const closeTop = (result?: PageResult) => void pageContainer().pop(result);
 
-/** Provided around each page by `KazPageHost`, so kit controls find their route and navigator. */
-export const KazPageScope = createContext<KazPageScopeValue>(defaultScope);
+/** Provided around a page by `KazPageHost`; without one, views fall back to the page stack's page and the root layers. */
+export const KazPageScope = createContext<KazPageScopeValue | undefined>(undefined);
 
 export function usePageScope(): KazPageScopeValue {
-  return useContext(KazPageScope);
+  const scope = useContext(KazPageScope);
+  const page = usePage();
+  const rootNavigator = useContext(RootNavigatorContext);
+  const route = page?.route;
+  const fallback = useMemo<KazPageScopeValue>(
+    () => ({ route, close: closeTop, navigator: rootNavigator }),
+    [route, rootNavigator],
+  );
+  return scope ?? fallback;
 }

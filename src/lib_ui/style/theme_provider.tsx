@@ -6,6 +6,7 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
+import { RootNavigatorContext, useLayerStack } from '../lifecycle/layer_stack';
 import { cssColor } from './hex_color';
 import { kazThemeService, type KazThemeColorScheme, type KazThemeServiceImpl } from './kaz_theme';
 import styles from './theme_provider.module.css';
@@ -52,6 +53,7 @@ export function KazThemeProvider({
   className,
 }: KazThemeProviderProps) {
   const ref = useRef<HTMLDivElement>(null);
+  const { navigator, layers } = useLayerStack();
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
@@ -68,7 +70,8 @@ export function KazThemeProvider({
         lang={lang}
         data-kaz-root=""
       >
-        {children}
+        <RootNavigatorContext.Provider value={navigator}>{children}</RootNavigatorContext.Provider>
+        {layers}
       </div>
     </ThemeServiceContext.Provider>
   );

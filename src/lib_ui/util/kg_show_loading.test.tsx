@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { KazPageHost } from '../lifecycle/kaz_page_host';
 import { usePageScope, type KazPageScopeValue } from '../lifecycle/page_scope';
 import { EmptyView, EmptyViewType } from '../empty/empty_view';
+import { KazThemeProvider } from '../style/theme_provider';
 import { KGShowLoading } from './kg_show_loading';
 
 function mount() {
@@ -55,6 +56,26 @@ describe('KGShowLoading', () => {
     await flush();
     expect(close).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('kg-loading')).toBeInTheDocument();
+  });
+});
+
+describe('KGShowLoading without a page host', () => {
+  it('draws on the app root layers', async () => {
+    let scope!: KazPageScopeValue;
+    function Probe() {
+      scope = usePageScope();
+      return null;
+    }
+    render(
+      <KazThemeProvider>
+        <Probe />
+      </KazThemeProvider>,
+    );
+    void KGShowLoading.show(scope);
+    await flush();
+    expect(screen.getByTestId('kg-loading')).toBeInTheDocument();
+    act(() => KGShowLoading.hide(scope));
+    expect(screen.queryByTestId('kg-loading')).toBeNull();
   });
 });
 
