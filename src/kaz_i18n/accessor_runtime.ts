@@ -1,7 +1,7 @@
 import { isCountedEntry, isTemplateEntry, type CatalogEntry } from './catalog_data';
-import { englishCatalogData, findExact } from './messages_all';
+import { englishCatalogData } from './messages_all';
 import { currentCatalog } from './lookup_state';
-import { formatPieces, textForm, type MessageLookup } from './message_lookup';
+import { formatPieces, messageFn, textForm } from './message_lookup';
 import { pluralCategory } from './plural_rules';
 
 // What every member of `S` does: ask the current catalog, else fall back to the English default.
@@ -9,11 +9,10 @@ import { pluralCategory } from './plural_rules';
 /** A default that the English catalog does not hold: a text with {1}…{6}, or two such forms. */
 export type OwnDefault = string | { one: string; other: string };
 
-let english: MessageLookup | undefined;
-function englishLookup(): MessageLookup {
-  english ??= findExact('en');
-  if (!english) throw new Error('English catalog missing');
-  return english;
+// Defaults read the English data directly, so showing another language never creates the English catalog.
+function englishDefault(key: string, args: readonly unknown[]): string | undefined {
+  const entry = ownEntry(key);
+  return entry === undefined ? undefined : messageFn(key, entry)(...args);
 }
 
 function fillPlaceholders(text: string, args: readonly unknown[]): string {
@@ -30,7 +29,7 @@ export function message(key: string, args: readonly unknown[], own?: string): st
   const found = catalog?.lookup(key, args);
   if (found !== undefined) return found;
   if (own !== undefined) return fillPlaceholders(own, args);
-  const fromEnglish = englishLookup().lookup(key, args);
+  const fromEnglish = englishDefault(key, args);
   if (fromEnglish === undefined) throw new Error(`no English text for "${key}"`);
   return fromEnglish;
 }
@@ -51,7 +50,7 @@ export function plural(
   if (entry === undefined || !isCountedEntry(entry)) {
     // A member whose English entry is not counted still answers with that entry.
     if (entry !== undefined && (typeof entry === 'string' || isTemplateEntry(entry))) {
-      return englishLookup().lookup(key, args) ?? '';
+      return englishDefault(key, args) ?? '';
     }
     throw new Error(`no English forms for "${key}"`);
   }

@@ -37,6 +37,11 @@ export function findExact(localeName: string): MessageLookup | undefined {
   return created;
 }
 
+/** Names of the catalogs created so far. */
+export function createdCatalogNames(): string[] {
+  return [...catalogs.keys()];
+}
+
 export function messagesExistFor(localeName: string): boolean {
   try {
     return findExact(localeName) !== undefined;

@@ -224,3 +224,14 @@ describe('S.load and registration', () => {
     expect(S.of()).toBe(b);
   });
 });
+
+describe('catalog creation', () => {
+  it('showing Chinese, English defaults included, never creates the English catalog', async () => {
+    vi.resetModules();
+    const fresh = await import('./s');
+    const all = await import('./messages_all');
+    const s = await fresh.S.load('zh_CN');
+    expect([s.Submit, s.ai_limit_remaining_count(2)]).toEqual(['提交', ', 2 trials remaining']);
+    expect(all.createdCatalogNames()).toEqual(['zh_CN']);
+  });
+});
