@@ -61,6 +61,18 @@ export function onLog(listener: (e: LogEntry) => void): () => void {
   return () => logListeners.delete(listener);
 }
 
+// The user record travels as a JSON text; the log names it instead of printing a person's data.
+function scrubUser(value: unknown, depth = 0): unknown {
+  if (depth > 4 || !value || typeof value !== 'object') return value;
+  if (Array.isArray(value)) return value.map((v) => scrubUser(v, depth + 1));
+  return Object.fromEntries(
+    Object.entries(value).map(([k, v]) => [
+      k,
+      k === 'user' && typeof v === 'string' ? `<user record, ${v.length} chars>` : scrubUser(v, depth + 1),
+    ]),
+  );
+}
+
 function log(
   direction: LogEntry['direction'],
   frame: Frame,
@@ -80,7 +92,7 @@ function log(
     kind: frame.kind,
     channel,
     method,
-    text: payload === undefined ? '' : redact(payload),
+    text: payload === undefined ? '' : redact(scrubUser(payload)),
   };
   hostLog.push(entry);
   for (const l of [...logListeners]) l(entry);

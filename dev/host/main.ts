@@ -302,8 +302,12 @@ document
   ?.replaceChildren(el('div', { className: 'layout' }, el('main', { className: 'device' }, phone), panel));
 
 // Plug-in channels of the device (audio, permissions…) register their answers in plugins.ts.
-void Promise.all(Object.values(import.meta.glob('./plugins.ts')).map((load) => load()))
-  .then(async () => {
+type PluginModule = {
+  installPlugins?: (registry: { handle: typeof registerHostMethod; emit: typeof sendEvent }) => void;
+};
+void Promise.all(Object.values(import.meta.glob<PluginModule>('./plugins.ts')).map((load) => load()))
+  .then(async (plugins) => {
+    for (const p of plugins) p.installPlugins?.({ handle: registerHostMethod, emit: sendEvent });
     installHost();
     await import('../../src/entry/main');
     await loadRoutes();
