@@ -19,6 +19,10 @@ describe('S: constant texts', () => {
     ['homework_type_video', ' Video Exercise', ' 视频作业'],
     ['startAccepting', '', ' 开始提交'],
     ['timeJustNow', 'Just now', '刚刚'],
+    ['customize', 'Custom', '自定义'],
+    ['canNot', "Don't allow", '不允许'],
+    ['common_not_allowed', 'Don’t allow', '不允许'],
+    ['app_name', 'KAZ', 'KAZ'],
     [
       'data_visual_days_of_week',
       'Sunday|Monday|Tuesday|Wednesday|Thursday|Friday|Saturday',
@@ -53,6 +57,18 @@ describe('S: constant texts', () => {
     await S.load('zh_CN');
     expect(S.current[key]).toBe(chinese);
   });
+});
+
+it.each([
+  ['endTimeNeedsEarlier', false],
+  ['endTimeNeedsLater', false],
+  ['startTimeNeedsEarlier', false],
+  ['assignTaskNoAccess', true],
+] as const)('%s keeps the final line break of its Chinese text (English too: %s)', async (key, english) => {
+  await loadFresh('en');
+  expect(S.current[key].endsWith('\n')).toBe(english);
+  await S.load('zh_CN');
+  expect(S.current[key].endsWith('\n')).toBe(true);
 });
 
 describe('S: builders', () => {
