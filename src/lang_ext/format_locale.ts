@@ -1,16 +1,17 @@
-// Default locale of number and date formatting; the message loader sets it to the app's language.
-let current = 'en-US';
+// Default locale of number and date formatting: the app's locale, as the message loader set it.
+import { currentLocaleName, languageTag } from '../kaz_i18n';
 
-/** Accepts "en_US" or "en-US"; an unknown tag leaves the locale as it was. */
-export function setDefaultFormattingLocale(locale: string): void {
-  const tag = locale.replace(/_/g, '-');
+/** BCP 47 tag of the current formatting locale ("en-US"); "en-US" when it is not a valid tag. */
+export function defaultFormattingLocale(): string {
   try {
-    current = Intl.getCanonicalLocales(tag)[0] ?? current;
+    return Intl.getCanonicalLocales(languageTag(currentLocaleName() || 'en_US'))[0] ?? 'en-US';
   } catch {
-    // keep the previous locale
+    return 'en-US';
   }
 }
 
-export function defaultFormattingLocale(): string {
-  return current;
+/** The current locale's short language ("zh" for zh_CN) and region ("CN"). */
+export function formattingLanguage(): { language: string; region: string } {
+  const [language = 'en', region = ''] = (currentLocaleName() || 'en_US').split(/[_-]/);
+  return { language: language.toLowerCase(), region: region.toUpperCase() };
 }

@@ -6,3 +6,4 @@ export * from './map_ext';
 export * from './list_ext';
 export * from './format_locale';
 export * from './string_utils';
+export * from './time_util';

@@ -1,4 +1,4 @@
-import { StringUtils } from './string_utils';
+import { ColorUtil, StringUtil, StringUtils, UriUtil, htmlEscape, parseHtmlString } from './string_utils';
 
 describe('StringUtils.sha1Hash', () => {
   it.each<[string | null, string | null | undefined, string]>([
@@ -17,5 +17,156 @@ describe('StringUtils.sha1Hash', () => {
     expect(StringUtils.sha1Hash('\u0141')).toBe(StringUtils.sha1Hash('A'));
     expect(StringUtils.sha1Hash('x', '\u0141')).toBe(StringUtils.sha1Hash('x', 'A'));
     expect(StringUtils.sha1Hash('\u00e9')).toBe('1599e9fa41ec68c80230491902786bee889f5bcb');
+  });
+});
+
+describe('HTML texts', () => {
+  it.each([
+    ['a &lt; b &amp;&amp; c', 'a < b && c'],
+    ['&lt legacy', '< legacy'],
+    ['&#65;&#x42;&#X43;', 'ABC'],
+    ['&notin; &notit;', '∉ ¬it;'],
+    ['&zzz; & alone', '&zzz; & alone'],
+    ['&NotNestedGreaterGreater;', '⪢̸'],
+    ['plain', 'plain'],
+  ])('parseHtmlString(%j) is %j', (input, output) => expect(StringUtils.parseHtmlString(input)).toBe(output));
+
+  it('htmlEscape gives the text content and runs nothing', () => {
+    expect(
+      StringUtils.htmlEscape('<p>Hello <b>w&ouml;rld</b></p><img src=x onerror="globalThis.hit=1">'),
+    ).toBe('Hello wörld');
+    expect((globalThis as Record<string, unknown>).hit).toBeUndefined();
+  });
+
+  it('the JSON hooks read the value leniently first', () => {
+    expect(parseHtmlString(null)).toBeUndefined();
+    expect(parseHtmlString(5)).toBe('5');
+    expect(parseHtmlString('&gt;')).toBe('>');
+    expect(htmlEscape(undefined)).toBeUndefined();
+    expect(htmlEscape('<i>x</i>')).toBe('x');
+  });
+
+  it('extractTextFromHTML removes tags and keeps references', () => {
+    expect(StringUtils.extractTextFromHTML('<p class="a">x &amp;\n<br/>y</p>')).toBe('x &amp;\ny');
+  });
+});
+
+describe('cutting and measuring', () => {
+  it.each<[string, number, number | undefined, string]>([
+    ['a😀bc', 1, 3, '😀b'],
+    ['abc', 0, 5, 'abc'],
+    ['abc', 2, 1, 'abc'],
+    ['abc', -1, 2, 'abc'],
+    ['abc', 1, undefined, 'bc'],
+  ])('runeSubstring(%j, %j, %j) is %j', (text, start, end, out) =>
+    expect(StringUtils.runeSubstring(text, start, end)).toBe(out),
+  );
+
+  it.each([
+    ['0123456789', '0123456789'],
+    ['0123456789a', '0123456789...'],
+    ['😀😀😀😀😀😀😀😀😀😀😀', '😀😀😀😀😀😀😀😀😀😀...'],
+  ])('limitLength(%j) is %j', (text, out) => expect(StringUtils.limitLength(text)).toBe(out));
+
+  it.each([
+    ['', 0],
+    ['ab', 2],
+    ['中文', 4],
+    ['a😀', 5],
+  ])('inputLength(%j) is %j', (text, n) => expect(StringUtils.inputLength(text)).toBe(n));
+
+  it('counts and cuts user-perceived characters without splitting them', () => {
+    const family = '👨‍👩‍👧';
+    expect(StringUtils.characterLength(`a${family}é`)).toBe(3);
+    expect(StringUtils.characterPrefix(`${family}${family}x`, 1)).toBe(family);
+    expect(StringUtils.characterPrefix('abc', 5)).toBe('abc');
+  });
+
+  it.each<[string | null, string | undefined]>([
+    [null, undefined],
+    ['', undefined],
+    ['Tom 张三', '三'],
+    ['john.smith', 's'],
+    ['a.b.', undefined],
+    ['ann', 'a'],
+  ])('avatarDisplayChar(%j) is %j', (name, out) => expect(StringUtils.avatarDisplayChar(name)).toBe(out));
+
+  it('fixWordBreakIssue puts a zero-width space after every character', () => {
+    expect(StringUtils.fixWordBreakIssue('')).toBe('');
+    expect(StringUtils.fixWordBreakIssue('a😀')).toBe('a\u200b😀\u200b');
+  });
+});
+
+describe('clock texts', () => {
+  it.each<[number, boolean, string]>([
+    [59, false, '00:59'],
+    [59, true, '00:00:59'],
+    [3600, false, '01:00:00'],
+    [360000, false, '100:00:00'],
+    [216000, false, '60:00:00'],
+  ])('timeToStringWithHourNoLimit(%j, fixedHourPad %j) is %j', (s, pad, out) =>
+    expect(StringUtils.timeToStringWithHourNoLimit(s, { fixedHourPad: pad })).toBe(out),
+  );
+
+  it.each([
+    [59, '00:00:59'],
+    [360000, '100:00:00'],
+  ])('formatSeconds(%j) is %j', (s, out) => expect(StringUtils.formatSeconds(s)).toBe(out));
+
+  it.each([
+    [3.0, '3'],
+    [3.5, '3.5'],
+    [3.14159, '3.14'],
+    [2.25, '2.25'],
+    [2.5, '2.5'],
+  ])('formatDataWithPoint(%j) is %j', (n, out) => expect(StringUtils.formatDataWithPoint(n)).toBe(out));
+});
+
+describe('StringUtil, UriUtil, ColorUtil', () => {
+  const hi = { color: 'red' };
+  it.each<[string, string | null, [string, boolean][]]>([
+    [
+      'abcab',
+      'ab',
+      [
+        ['ab', true],
+        ['c', false],
+        ['ab', true],
+      ],
+    ],
+    ['xyz', null, [['xyz', false]]],
+    [
+      'ab',
+      '',
+      [
+        ['a', false],
+        ['', true],
+        ['b', false],
+      ],
+    ],
+  ])('highlightTextSpan(%j, %j)', (text, keyword, spans) =>
+    expect(StringUtil.highlightTextSpan(text, hi, keyword).map((s) => [s.text, s.highlighted])).toEqual(
+      spans,
+    ),
+  );
+
+  it.each<[string | null, string | undefined]>([
+    ['kaz://course/edit?a=1#frag', 'https://course/edit?a=1&k=v+w'],
+    ['http://h.test:8080/p/q?k=old', 'http://h.test:8080/p/q?k=v+w'],
+    ['', undefined],
+    ['not a url', 'not a url'],
+  ])('appendParam(%j) is %j', (url, out) => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    expect(UriUtil.appendParam(url, 'k', 'v w')).toBe(out);
+    vi.restoreAllMocks();
+  });
+
+  it('isNetUrl and drawing colours', () => {
+    expect(UriUtil.isNetUrl('https://x')).toBe(true);
+    expect(UriUtil.isNetUrl('kaz://x')).toBe(false);
+    expect(UriUtil.isNetUrl(null)).toBe(false);
+    expect([1, 2, 3, 7, 9].map(ColorUtil.getColor)).toEqual([
+      0xffffffff, 0xff000000, 0xffe75a2d, 0xff3f51b5, 0xffffffff,
+    ]);
   });
 });

@@ -2,12 +2,27 @@
 import { hmac } from '@noble/hashes/hmac.js';
 import { sha1 } from '@noble/hashes/legacy.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
+import { decodeHTML } from 'entities';
+import type { CSSProperties } from 'react';
+import { debugPrint } from '../framework_ext/debug_print';
+import { safeString } from './json_hook';
 
 // The signature digests each UTF-16 code unit as one byte (its low 8 bits), so ASCII is its bytes.
 function codeUnitBytes(text: string): Uint8Array {
   const bytes = new Uint8Array(text.length);
   for (let i = 0; i < text.length; i++) bytes[i] = text.charCodeAt(i) & 0xff;
   return bytes;
+}
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+const CJK = /[\u4e00-\u9fff]/g;
+const graphemes =
+  typeof Intl !== 'undefined' && 'Segmenter' in Intl
+    ? new Intl.Segmenter(undefined, { granularity: 'grapheme' })
+    : undefined;
+
+function userCharacters(text: string): string[] {
+  return graphemes ? Array.from(graphemes.segment(text), (s) => s.segment) : Array.from(text);
 }
 
 export const StringUtils = {
@@ -17,5 +32,191 @@ export const StringUtils = {
     const data = codeUnitBytes(input);
     if (typeof key === 'string' && key !== '') return bytesToHex(hmac(sha1, codeUnitBytes(key), data));
     return bytesToHex(sha1(data));
+  },
+
+  /** Decodes HTML character references (numeric and the full HTML5 named list); other text unchanged. */
+  parseHtmlString(text: string): string {
+    return decodeHTML(text);
+  },
+
+  /** The text content of the text parsed as an HTML document: tags removed, references decoded. */
+  htmlEscape(text: string): string | undefined {
+    if (typeof DOMParser === 'undefined') return decodeHTML(StringUtils.extractTextFromHTML(text));
+    // A parsed, never attached document: no script runs and nothing loads.
+    const root = new DOMParser().parseFromString(text, 'text/html').documentElement;
+    return root ? (root.textContent ?? '') : undefined;
+  },
+
+  /** Every tag removed; references stay as they are. */
+  extractTextFromHTML(text: string): string {
+    return text.replace(/<[^>]*>/gm, '');
+  },
+
+  /** A zero-width space after every character, so the text may wrap anywhere. */
+  fixWordBreakIssue(text: string): string {
+    if (text === '') return text;
+    return Array.from(text, (c) => `${c}\u200b`).join('');
+  },
+
+  /** Code points from start (inclusive) to end (exclusive); the whole text when the range does not fit. */
+  runeSubstring(text: string, start: number, end?: number): string {
+    const runes = Array.from(text);
+    const stop = end ?? runes.length;
+    if (
+      start < 0 ||
+      stop > runes.length ||
+      start > stop ||
+      !Number.isInteger(start) ||
+      !Number.isInteger(stop)
+    ) {
+      return text;
+    }
+    return runes.slice(start, stop).join('');
+  },
+
+  /** The first 10 characters and "..." for longer texts. */
+  limitLength(text: string): string {
+    return Array.from(text).length > 10 ? `${StringUtils.runeSubstring(text, 0, 10)}...` : text;
+  },
+
+  /** Length for limits that count wide characters double: every code unit above 127 counts 2. */
+  inputLength(text: string): number {
+    let n = 0;
+    for (let i = 0; i < text.length; i++) n += text.charCodeAt(i) > 127 ? 2 : 1;
+    return n;
+  },
+
+  /** User-perceived characters (grapheme clusters), as the input length limiters count them. */
+  characterLength(text: string): number {
+    return userCharacters(text).length;
+  },
+
+  /** The first `max` user-perceived characters, never splitting an emoji or a combined letter. */
+  characterPrefix(text: string, max: number): string {
+    const chars = userCharacters(text);
+    return chars.length <= max ? text : chars.slice(0, Math.max(0, max)).join('');
+  },
+
+  /** The character an avatar shows: the last CJK ideograph, else the first letter after the last ".". */
+  avatarDisplayChar(name: string | null | undefined): string | undefined {
+    if (!name) return undefined;
+    const cjk = name.match(CJK);
+    if (cjk) return cjk[cjk.length - 1];
+    const tail = name.slice(name.lastIndexOf('.') + 1);
+    return tail === '' ? undefined : tail[0];
+  },
+
+  /** hh:mm:ss, hours unbounded (360000 gives 100:00:00). */
+  formatSeconds(seconds: number): string {
+    const s = Math.max(0, Math.trunc(seconds));
+    return `${pad2(Math.trunc(s / 3600))}:${pad2(Math.trunc(s / 60) % 60)}:${pad2(s % 60)}`;
+  },
+
+  /** 0, 1 or 2 decimals: 3 gives "3", 3.5 "3.5", 3.14159 "3.14". */
+  formatDataWithPoint(value: number): string {
+    if (Number.isInteger(value)) return value.toFixed(0);
+    if (Number.isInteger(value * 10)) return value.toFixed(1);
+    return value.toFixed(2);
+  },
+
+  /** mm:ss under an hour ("00:" before it with `fixedHourPad`), hh:mm:ss from an hour on. */
+  timeToStringWithHourNoLimit(
+    seconds: number,
+    { fixedHourPad = false }: { fixedHourPad?: boolean } = {},
+  ): string {
+    const s = Math.max(0, Math.trunc(seconds));
+    const mmss = `${pad2(Math.trunc(s / 60) % 60)}:${pad2(s % 60)}`;
+    if (s < 3600) return fixedHourPad ? `00:${mmss}` : mmss;
+    return `${pad2(Math.trunc(s / 3600))}:${mmss}`;
+  },
+
+  timeToString(seconds: number): string {
+    return StringUtils.timeToStringWithHourNoLimit(seconds);
+  },
+};
+
+/** `safeString` of the value with its character references decoded; nothing stays nothing. */
+export function parseHtmlString(value: unknown): string | undefined {
+  const text = safeString(value);
+  return text === undefined ? undefined : StringUtils.parseHtmlString(text);
+}
+
+/** `safeString` of the value as the text content of an HTML document; nothing stays nothing. */
+export function htmlEscape(value: unknown): string | undefined {
+  const text = safeString(value);
+  return text === undefined ? undefined : StringUtils.htmlEscape(text);
+}
+
+export interface TextSpan {
+  readonly text: string;
+  readonly style?: CSSProperties;
+  readonly highlighted: boolean;
+}
+
+export const StringUtil = {
+  /** The text split at every occurrence of the keyword, which is shown in the highlight style. */
+  highlightTextSpan(
+    text: string,
+    highlightStyle: CSSProperties | undefined,
+    keyword: string | null | undefined,
+    { normalStyle }: { normalStyle?: CSSProperties } = {},
+  ): TextSpan[] {
+    if (keyword === null || keyword === undefined) return [{ text, style: normalStyle, highlighted: false }];
+    const spans: TextSpan[] = [];
+    text.split(keyword).forEach((part, i) => {
+      if (i > 0) spans.push({ text: keyword, style: highlightStyle, highlighted: true });
+      if (part !== '') spans.push({ text: part, style: normalStyle, highlighted: false });
+    });
+    return spans;
+  },
+};
+
+export const UriUtil = {
+  isNetUrl(text: string | null | undefined): boolean {
+    return typeof text === 'string' && text.startsWith('http');
+  },
+
+  /** The URL with the query parameter set (replaced or added at the end), over http or https, without fragment. */
+  appendParam(url: string | null | undefined, key: string, value: string): string | undefined {
+    if (!url) return undefined;
+    try {
+      const parsed = new URL(url);
+      const scheme = parsed.protocol === 'http:' ? 'http' : 'https';
+      const params = new URLSearchParams(parsed.search);
+      params.set(key, value);
+      const auth = parsed.username
+        ? `${parsed.username}${parsed.password ? `:${parsed.password}` : ''}@`
+        : '';
+      const authority = `${auth}${parsed.host}`;
+      // Opaque URLs (kaz:foo) have no authority: their path becomes the host part.
+      const path = authority ? parsed.pathname : `//${parsed.pathname.replace(/^\/+/, '')}`;
+      const query = params.toString();
+      return `${scheme}:${authority ? `//${authority}` : ''}${path}${query ? `?${query}` : ''}`;
+    } catch (e) {
+      debugPrint('UriUtil.appendParam: not a URL', e);
+      return url;
+    }
+  },
+};
+
+const DRAWING_COLORS: Record<number, number> = {
+  1: 0xffffffff,
+  2: 0xff000000,
+  3: 0xffe75a2d,
+  4: 0xfffebd2b,
+  5: 0xff23a565,
+  6: 0xff2096f3,
+  7: 0xff3f51b5,
+};
+
+export const ColorUtil = {
+  /** ARGB colour of a drawing-tool colour number; white for unknown numbers. */
+  getColor(n: number): number {
+    return DRAWING_COLORS[n] ?? 0xffffffff;
+  },
+  /** CSS text of an ARGB colour. */
+  toCss(argb: number): string {
+    const a = ((argb >>> 24) & 0xff) / 255;
+    return `rgba(${(argb >>> 16) & 0xff}, ${(argb >>> 8) & 0xff}, ${argb & 0xff}, ${Number(a.toFixed(3))})`;
   },
 };
