@@ -1,0 +1,11 @@
+export { AssignTagType, AssignTagTypeExtension, AssignTagTypeTable } from './assign_tag_type';
+export { AssignClass, AssignDepartment, AssignGroup, AssignSearchResult, AssignUser } from './records';
+export { AssignTagMap, TagItem } from './tag_item';
+export {
+  AssignmentWidget,
+  assignmentFactory,
+  getAssignSearchResult,
+  registerAssignmentFactory,
+  type AssignmentFactory,
+} from './assignment_factory';
+export { StrictJson } from './strict_json';

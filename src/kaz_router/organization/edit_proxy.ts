@@ -1,0 +1,17 @@
+// The text field a page lends to the AI text input: the page owns all three parts, the
+// component only uses them.
+import type { ValueNotifier } from '../../framework_ext';
+
+export interface EditFocus {
+  readonly hasFocus: boolean;
+  requestFocus(): void;
+  unfocus(): void;
+}
+
+export interface EditProxy {
+  /** The field's text. */
+  readonly controller: ValueNotifier<string>;
+  readonly focusNode: EditFocus;
+  /** While false the page ignores touches on its input. */
+  readonly acceptsTouches: ValueNotifier<boolean>;
+}
