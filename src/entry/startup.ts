@@ -1,6 +1,7 @@
 import { AppData, AppLanguage } from '../kaz_app_env';
 import { Channel, Event } from '../kaz_channel';
 import { Log } from '../framework_ext';
+import { CustomDio } from '../kaz_network/http';
 import { isPlainMap, safeStringKeyMap } from '../lang_ext';
 import { AppBarColorChannel, kazThemeService } from '../lib_ui';
 import { pageContainer, type RouteFactory } from '../platform';
@@ -12,8 +13,8 @@ import { name as appName, version as appVersion } from '../../package.json';
 export type RouterMap = ReadonlyMap<string, RouteFactory>;
 
 /**
- * Start-up steps served by modules that are not part of this build yet. Each is a named step so the
- * order stays visible; the default of each says what it does today.
+ * Start-up steps served by other modules, as named steps so the order stays visible (and tests can
+ * watch it). A default that does nothing names the service it waits for.
  */
 export interface PendingSteps {
   initDownloader(): Promise<void>;
@@ -32,8 +33,7 @@ export const pendingSteps: PendingSteps = {
   registerEntityGenerators: () => {},
   // i.e. AuthUtil._getInstance() once the CDN authorisation service exists.
   createCdnAuthorisation: () => {},
-  // i.e. CustomDio.updateProxy() on the shared HTTP client once it exists.
-  updateHttpProxy: () => {},
+  updateHttpProxy: () => CustomDio.updateProxy(),
   // i.e. GameAlertChannel.register() and CourseBriefIntroductionDisplayChannel.register() of the course module.
   registerFeatureHostHandlers: () => {},
   // i.e. Chatbot.initialize() (adds its request interceptor; never fails start-up).
