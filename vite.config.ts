@@ -10,6 +10,8 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     sourcemap: true,
-    rollupOptions: { input: { module: 'index.html', host: 'dev/host/index.html' } },
+    rollupOptions: {
+      input: { module: 'index.html', host: 'dev/host/index.html', gallery: 'dev/gallery/index.html' },
+    },
   },
 });
