@@ -3,3 +3,4 @@ export * from './redact';
 export * from './debug_print';
 export * from './change_notifier';
 export * from './data_state';
+export * from './screen_util';

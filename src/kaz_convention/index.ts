@@ -3,3 +3,4 @@ export * from './toast_host';
 export * from './timing';
 export * from './queue_util';
 export * from './ux';
+export * from './enums';

@@ -1,0 +1,39 @@
+import { DisplaySize, ScreenUtil, displaySizeOf, rpx } from './screen_util';
+
+describe('ScreenUtil', () => {
+  it('scales by the shorter side over the design width, also after rotation', () => {
+    const su = ScreenUtil.init({ width: 390, height: 844, topInset: 47, devicePixelRatio: 3 }, 1624, 750);
+    expect(su.scaleWidth).toBeCloseTo(0.52);
+    expect(document.documentElement.style.getPropertyValue('--kaz-scale')).toBe('0.52');
+    expect(ScreenUtil.uiWidthPx).toBe(750);
+    expect(ScreenUtil.statusBarHeight).toBe(47);
+    ScreenUtil.init({ width: 844, height: 390 }, 1624, 750);
+    expect(ScreenUtil.instance.scaleWidth).toBeCloseTo(0.52);
+  });
+
+  it('lays landscape content out in a portrait-wide column', () => {
+    ScreenUtil.init({ width: 390, height: 844 }, 1624, 750);
+    expect(ScreenUtil.getDisplayWidth({ width: 390, height: 844 })).toBe(390);
+    ScreenUtil.init({ width: 844, height: 390 }, 1624, 750);
+    expect(ScreenUtil.getDisplayWidth({ width: 844, height: 390 })).toBe(390);
+  });
+
+  it('converts between logical and physical pixels', () => {
+    const su = ScreenUtil.init({ width: 400, height: 800, devicePixelRatio: 2.75 });
+    expect(su.pixel).toBeCloseTo(1 / 2.75);
+    expect(su.getPixel(40)).toBe(110);
+    expect(su.getPixel(41)).toBe(112);
+  });
+
+  it('gives CSS lengths on the design grid', () => {
+    expect(rpx(24)).toBe('calc(24px * var(--kaz-scale, 0.5))');
+  });
+
+  it.each<[number, number, DisplaySize]>([
+    [390, 844, DisplaySize.compact],
+    [601, 1000, DisplaySize.medium],
+    [1000, 700, DisplaySize.medium],
+    [900, 1200, DisplaySize.expanded],
+    [600, 600, DisplaySize.compact],
+  ])('%j × %j is size %j', (w, h, size) => expect(displaySizeOf(w, h)).toBe(size));
+});
