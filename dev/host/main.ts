@@ -299,7 +299,9 @@ const panel = el(
 
 document
   .getElementById('host')
-  ?.replaceChildren(el('div', { className: 'layout' }, el('main', { className: 'device' }, phone), panel));
+  ?.replaceChildren(
+    el('div', { className: 'layout', dir: 'ltr' }, el('main', { className: 'device' }, phone), panel),
+  );
 
 // Plug-in channels of the device (audio, permissions…) register their answers in plugins.ts.
 type PluginModule = {
