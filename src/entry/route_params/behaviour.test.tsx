@@ -9,6 +9,7 @@ import {
   RouteParamsView,
   publicArguments,
   readRouteParams,
+  routeBuilder,
   routeParamSpec,
   type RouteReadContext,
 } from './index';
@@ -256,5 +257,20 @@ describe('secret parameters', () => {
     expect(text).toContain('"u.mp4"');
     expect(text).toContain('position');
     expect(text).toContain('extraKey');
+  });
+});
+
+describe('feature builders', () => {
+  it('receive the typed values of their route', () => {
+    const build = routeBuilder(R.chatbotPracticeRecord, (read) => {
+      const level: number = read.values.sceneDifficultyLevel;
+      const type: number | undefined = read.values.chatbotType;
+      return `${read.values.sceneName}:${level}:${type}`;
+    });
+    const settings = { name: R.chatbotPracticeRecord, arguments: {} };
+    expect(build(settings, undefined, { sceneId: 's', sceneName: 'Pitch', sceneDifficultyLevel: 2 })).toBe(
+      'Pitch:2:undefined',
+    );
+    expect(() => build(settings, undefined, { sceneId: 's', sceneName: 'Pitch' })).toThrow(RouteParamError);
   });
 });

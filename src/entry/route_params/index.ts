@@ -22,3 +22,4 @@ export { describeRouteParams, type ParamRow } from './describe';
 export { FailedPageView, RouteParamsView, RouteParamErrorView } from './placeholder';
 export { flattenCategories, type FlatCategory } from './course_edit';
 export type { KGMfaType } from './account_settings';
+export { routeBuilder } from './builder';
