@@ -1,7 +1,9 @@
 // Content of the placeholder page of a route whose page is not built yet: the route and the
 // parameters as they were read, so a wrong key or kind shows before the page lands.
 // A developer's diagnostic view: the labels are not catalog messages.
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
+import { Channel } from '../../kaz_channel';
+import { useS } from '../../kaz_i18n';
 import { describeRouteParams } from './describe';
 import { isRouteParamError, type RouteParamError } from './errors';
 import type { RouteParams } from './read';
@@ -38,10 +40,32 @@ export function RouteParamsView({ params }: { params: RouteParams }): ReactEleme
   );
 }
 
+/** A failed page keeps a way back to the page before it. */
+function FailedPage({ children, testId }: { children: ReactNode; testId?: string }): ReactElement {
+  const s = useS();
+  return (
+    <div className={styles.failed}>
+      <header className={styles.bar}>
+        <button
+          type="button"
+          className={styles.back}
+          aria-label={s.back}
+          onClick={() => Channel.getInstance().close()}
+        >
+          ‹
+        </button>
+      </header>
+      <section className={styles.page} role="alert" data-testid={testId}>
+        {children}
+      </section>
+    </div>
+  );
+}
+
 /** What a failed page build shows: the route and the key at fault. */
 export function RouteParamErrorView({ error }: { error: RouteParamError }): ReactElement {
   return (
-    <section className={styles.page} role="alert" data-testid="route-param-error">
+    <FailedPage testId="route-param-error">
       <div className={styles.route}>{error.route}</div>
       {error.key !== undefined && (
         <div className={styles.error}>
@@ -49,7 +73,7 @@ export function RouteParamErrorView({ error }: { error: RouteParamError }): Reac
         </div>
       )}
       <div className={styles.error}>{error.reason}</div>
-    </section>
+    </FailedPage>
   );
 }
 
@@ -57,9 +81,9 @@ export function RouteParamErrorView({ error }: { error: RouteParamError }): Reac
 export function FailedPageView({ error }: { error: unknown }): ReactElement {
   if (isRouteParamError(error)) return <RouteParamErrorView error={error} />;
   return (
-    <section className={styles.page} role="alert">
+    <FailedPage>
       {/* i18n: pending key (no message key covers a page that failed to build) */}
       This page could not be shown.
-    </section>
+    </FailedPage>
   );
 }
