@@ -114,6 +114,12 @@ describe('page build', () => {
     expect(readRouteParams(R.courseEdit, args).map).toEqual({ groupId: 'g' });
   });
 
+  it('gives every page its own default lists', () => {
+    const first = readRouteParams(R.commonSingleChoice, {});
+    (first.values.items as unknown[]).push('changed');
+    expect(readRouteParams(R.commonSingleChoice, {}).values.items).toEqual([]);
+  });
+
   it('"kaz://class/create" and "kaz://clazz/edit" read alike', () => {
     expect(routeParamSpec(R.classCreate)).toBe(routeParamSpec(R.clazzEdit));
   });

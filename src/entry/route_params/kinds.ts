@@ -41,6 +41,11 @@ function isInteger(v: unknown): v is number {
   return typeof v === 'number' && Number.isInteger(v);
 }
 
+/** A default list or map is copied, so a page that changes it changes only its own. */
+function fresh<T>(def: T): T {
+  return (typeof def === 'object' && def !== null ? structuredClone(def) : def) as T;
+}
+
 function strict<T>(expected: string, test: (v: unknown) => v is T) {
   return {
     required: (): ParamReader<T> =>
@@ -51,7 +56,7 @@ function strict<T>(expected: string, test: (v: unknown) => v is T) {
       ),
     or: (def: T): ParamReader<T> =>
       reader(`${expected}, default ${JSON.stringify(def)}`, (v, key) =>
-        absent(v) ? def : test(v) ? v : fail(key, expected, v),
+        absent(v) ? fresh(def) : test(v) ? v : fail(key, expected, v),
       ),
   };
 }
@@ -168,7 +173,7 @@ export const P = {
   /** Kept as the host sent it. */
   any: (): ParamReader<unknown> => reader('any value', (v) => v),
   anyOr: (def: unknown): ParamReader<unknown> =>
-    reader(`any value, default ${JSON.stringify(def)}`, (v) => (absent(v) ? def : v)),
+    reader(`any value, default ${JSON.stringify(def)}`, (v) => (absent(v) ? fresh(def) : v)),
 
   // lenient
   lstr: (): ParamReader<string | undefined> => reader('lenient text', (v) => safeString(v)),
