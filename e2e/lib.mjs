@@ -46,6 +46,9 @@ export async function findChromium() {
 /** Launches headless Chromium; throws with the one-line install hint when there is none. */
 export async function launchChromium(options = {}) {
   const executablePath = await findChromium();
+  if (!executablePath && process.env.CHROMIUM_PATH) {
+    throw new Error(`e2e: CHROMIUM_PATH=${process.env.CHROMIUM_PATH} is not a Chromium executable`);
+  }
   if (!executablePath) throw new Error(NO_CHROMIUM_MESSAGE);
   const { chromium } = await import('playwright-core');
   return chromium.launch({ executablePath, headless: true, args: ['--no-sandbox'], ...options });

@@ -83,6 +83,7 @@ export class PageContainerRouter {
   private readonly _listeners = new Set<() => void>();
   private _snapshot: PageStackSnapshot = { containers: [] };
   private _lastTop: PageEntry | undefined;
+  private readonly _swipeBackOff = new Set<string>();
   /** True once the view that renders the stack is mounted. */
   isAppBuilt = false;
 
@@ -164,9 +165,20 @@ export class PageContainerRouter {
 
   /** Asks the host to switch a container's swipe-back gesture on or off. */
   setSwipeBackEnabled(uniqueId: string, enabled: boolean): void {
+    if (enabled) this._swipeBackOff.delete(uniqueId);
+    else this._swipeBackOff.add(uniqueId);
     this._transport()
       .invoke(PAGE_CHANNEL, 'setSwipeBackEnabled', { uniqueId, enabled })
       .catch(() => undefined);
+  }
+
+  /**
+   * Whether an edge swipe on the top page goes back inside the module: only for a page pushed into an
+   * existing container (the host's container handles the swipe that closes a whole container).
+   */
+  canSwipeBack(): boolean {
+    const container = this._containers.at(-1);
+    return !!container && container.pages.length > 1 && !this._swipeBackOff.has(container.uniqueId);
   }
 
   /** A container (by id, else the top one) came to the foreground or went to the background. */

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { FakeHost } from './testing/fake_host';
 import { PageContainerRouter, type RouteFactory } from './page_container';
 import { PageContainerView, usePage } from './page_container_view';
@@ -42,5 +42,32 @@ describe('PageContainerView', () => {
     act(() => void router.pop());
     expect(container.querySelectorAll('section')).toHaveLength(1);
     expect(container.querySelector('section')).not.toHaveAttribute('aria-hidden');
+  });
+});
+
+describe('edge swipe back', () => {
+  it('pops a page pushed into the same container; not a container root, not when switched off', () => {
+    const host = new FakeHost();
+    const router = new PageContainerRouter(() => host.transport);
+    router.setRouteFactory(factory);
+    const { container } = render(<PageContainerView router={router} />);
+    const swipe = (fromX: number, toX: number) => {
+      const top = [...container.querySelectorAll('section')].at(-1)!;
+      fireEvent.pointerDown(top, { clientX: fromX, pointerId: 1 });
+      fireEvent.pointerUp(top, { clientX: toX, pointerId: 1 });
+    };
+    act(() => void router.push('kaz://a'));
+    act(() => void router.push('kaz://b', { withContainer: false }));
+    act(() => swipe(200, 400));
+    act(() => swipe(4, 50));
+    expect(router.topPage()?.name).toBe('kaz://b');
+    act(() => swipe(4, 120));
+    expect(router.topPage()?.name).toBe('kaz://a');
+    act(() => swipe(4, 120));
+    expect(router.topPage()?.name).toBe('kaz://a');
+    act(() => void router.push('kaz://c', { withContainer: false }));
+    router.setSwipeBackEnabled(router.containers()[0].uniqueId, false);
+    act(() => swipe(4, 120));
+    expect(router.topPage()?.name).toBe('kaz://c');
   });
 });

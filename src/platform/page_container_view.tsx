@@ -3,8 +3,10 @@ import {
   createContext,
   useContext,
   useEffect,
+  useRef,
   useSyncExternalStore,
   type ErrorInfo,
+  type PointerEvent,
   type ReactNode,
 } from 'react';
 import type { OpenPage, PageContainerRouter, PageRoute } from './page_container';
@@ -53,6 +55,33 @@ function PageBody({ route }: { route: PageRoute }) {
   return <>{route.buildPage()}</>;
 }
 
+/** Edge zone and distance of the swipe that goes back, in CSS pixels. */
+const EDGE_PX = 24;
+const SWIPE_PX = 80;
+
+function useEdgeSwipeBack(router: PageContainerRouter) {
+  const start = useRef<{ id: number; x: number; sign: number } | null>(null);
+  return {
+    onPointerDown(e: PointerEvent<HTMLElement>) {
+      const rect = e.currentTarget.getBoundingClientRect();
+      const rtl = getComputedStyle(e.currentTarget).direction === 'rtl';
+      const fromEdge = rtl ? rect.right - e.clientX : e.clientX - rect.left;
+      start.current =
+        fromEdge <= EDGE_PX && router.canSwipeBack()
+          ? { id: e.pointerId, x: e.clientX, sign: rtl ? -1 : 1 }
+          : null;
+    },
+    onPointerUp(e: PointerEvent<HTMLElement>) {
+      const s = start.current;
+      start.current = null;
+      if (s && s.id === e.pointerId && (e.clientX - s.x) * s.sign >= SWIPE_PX) router.pop();
+    },
+    onPointerCancel() {
+      start.current = null;
+    },
+  };
+}
+
 export interface PageContainerViewProps {
   router: PageContainerRouter;
   onPageError?: PageErrorHandler;
@@ -70,6 +99,7 @@ function defaultFailedPage() {
 /** Renders the module's page stack; only the top page is visible. */
 export function PageContainerView({ router, onPageError, renderFailedPage, empty }: PageContainerViewProps) {
   const snapshot = useSyncExternalStore(router.subscribe, router.getSnapshot, router.getSnapshot);
+  const swipe = useEdgeSwipeBack(router);
   useEffect(() => {
     router.isAppBuilt = true;
     return () => {
@@ -94,6 +124,7 @@ export function PageContainerView({ router, onPageError, renderFailedPage, empty
             data-unique-id={page.uniqueId}
             aria-hidden={isTop ? undefined : true}
             inert={isTop ? undefined : true}
+            {...(isTop ? swipe : {})}
           >
             <PageContext.Provider
               value={{ uniqueId: page.uniqueId, containerId: page.containerId, route: page.route }}
