@@ -4,3 +4,5 @@ export * from './timing';
 export * from './queue_util';
 export * from './ux';
 export * from './enums';
+export * from './text_editing';
+export * from './contact_util';

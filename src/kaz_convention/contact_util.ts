@@ -1,0 +1,33 @@
+// Support address by site region, and the mobile-network test.
+import { AppData, AppRegion, Settings, type SettingName } from '../kaz_app_env';
+
+// Deployment settings: the address for the co and partner sites, and the one for every other site.
+const SUPPORT_EMAIL_CO = 'VITE_KAZ_SUPPORT_EMAIL_CO' as SettingName;
+const SUPPORT_EMAIL = 'VITE_KAZ_SUPPORT_EMAIL' as SettingName;
+
+export const ContactUtil = {
+  /** The support e-mail shown in error hints and guides; empty when the deployment set none. */
+  getEmail(): string {
+    let region: AppRegion;
+    try {
+      region = AppData.getRegion();
+    } catch {
+      region = AppRegion.com;
+    }
+    const name = region === AppRegion.co || region === AppRegion.partner ? SUPPORT_EMAIL_CO : SUPPORT_EMAIL;
+    return Settings.get(name) ?? '';
+  },
+};
+
+interface NetworkInformationLike {
+  type?: string;
+}
+
+export const NetworkTypeUtil = {
+  /** True on mobile data without Wi-Fi, as far as the web view reports the connection. */
+  async isMobileNetwork(): Promise<boolean> {
+    const connection = (globalThis.navigator as { connection?: NetworkInformationLike } | undefined)
+      ?.connection;
+    return connection?.type === 'cellular';
+  },
+};
