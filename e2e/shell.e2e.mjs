@@ -47,3 +47,23 @@ test('a route opens from the launcher and closes with a result back to the opene
   const text = await result.textContent();
   assert(text.includes('{"picked":"de-de"}'), `result seen by the opener: ${text}`);
 });
+
+test('the host panel changes the module language and brand colour through "onEnvChange"', async ({
+  page,
+  baseUrl,
+}) => {
+  await openHost(page, baseUrl);
+  const root = page.locator('#root [data-kaz-root]');
+  await page.selectOption('[data-testid="language"]', 'ar-ae');
+  await page.waitForFunction(
+    () => document.querySelector('#root [data-kaz-root]')?.getAttribute('dir') === 'rtl',
+  );
+  assert((await root.getAttribute('lang')) === 'ar-AE', `lang ${await root.getAttribute('lang')}`);
+  const before = await root.evaluate((el) => el.style.getPropertyValue('--kaz-brand-normal'));
+  await page.click('[data-testid="theme"]');
+  await page.waitForFunction(
+    (b) =>
+      document.querySelector('#root [data-kaz-root]')?.style.getPropertyValue('--kaz-brand-normal') !== b,
+    before,
+  );
+});
