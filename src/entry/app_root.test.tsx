@@ -1,0 +1,38 @@
+import { act, render, waitFor } from '@testing-library/react';
+import { AppData, AppLanguage } from '../kaz_app_env';
+import { EventName, eventBus } from '../kaz_router';
+import { PageContainerRouter, setPageContainer } from '../platform';
+import { FakeHost } from '../platform/testing/fake_host';
+import { KAZModuleApp } from './app_root';
+import { Application } from './application';
+
+describe('KAZModuleApp', () => {
+  afterEach(() => {
+    setPageContainer(undefined);
+    AppLanguage.current = AppLanguage.enUs;
+    AppData.textScale = 1;
+  });
+
+  it('follows the text scale on "globalConfigChanged" and the locale on a language change; unmount unsets its callbacks', async () => {
+    const host = new FakeHost();
+    setPageContainer(new PageContainerRouter(() => host.transport));
+    const { container, unmount } = render(<KAZModuleApp routerMap={new Map()} />);
+    const root = () => container.querySelector<HTMLElement>('[data-kaz-root]')!;
+    await waitFor(() => expect(container.querySelector('[data-testid="module-root"]')).not.toBeNull());
+    expect(Application.rootMounted).toBe(true);
+
+    AppData.textScale = 1.3;
+    AppLanguage.current = AppLanguage.heIl;
+    act(() => eventBus.emit(EventName.globalConfigChanged));
+    await waitFor(() => expect(root().style.getPropertyValue('--kaz-text-scale')).toBe('1.3'));
+    expect(root()).toHaveAttribute('dir', 'rtl');
+    expect(root()).toHaveAttribute('lang', 'he-IL');
+
+    act(() => Application.localeChange?.(AppLanguage.jaJp.locale));
+    await waitFor(() => expect(root()).toHaveAttribute('lang', 'ja-JP'));
+    expect(root()).toHaveAttribute('dir', 'ltr');
+
+    unmount();
+    expect(Application.rootMounted).toBe(false);
+  });
+});
