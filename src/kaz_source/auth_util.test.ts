@@ -1,0 +1,87 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { AppData } from '../kaz_app_env';
+import { AuthUtil } from './auth_util';
+
+const auth = AuthUtil._getInstance();
+
+function applyAuthConfig(config: unknown) {
+  AppData.setEnv({
+    headers: { 'kaz-t': 'tok-9', 'kaz-up': 'cn' },
+    system: 'cn',
+    host: 'cn',
+    authConfig: typeof config === 'string' ? config : JSON.stringify(config),
+  });
+}
+
+beforeEach(() => {
+  AppData.resetForTest();
+  applyAuthConfig({
+    authBucket: ['course-video,auth.cdn.test', 'lonely', 'docs,docs-auth.cdn.test,extra'],
+    authCosBucket: ['kaz-media,cos-auth.cdn.test'],
+    cdnAuthCookie: 'cdn=1',
+  });
+});
+
+describe('AuthUtil', () => {
+  it('reads the rules from the environment, ignoring one-part rules', async () => {
+    expect(await auth.preSignedUnbindUrl('https://s.test/lonely/a.mp4', 'r', 't')).toBe(
+      'https://s.test/lonely/a.mp4',
+    );
+    expect(await auth.preSignedUnbindUrl('https://s.test/docs/a.pdf', 'r1', 'doc')).toBe(
+      'https://docs-auth.cdn.test/docs/docs/a.pdf?resource_id=r1&resource_type=doc',
+    );
+  });
+
+  it('leaves an already authorised URL alone and gives it the token header', async () => {
+    const url = 'https://auth.cdn.test/course-video/a.mp4';
+    expect(await auth.getRealUrl(url, 'o1', 'video', 'course')).toBe(url);
+    expect(auth.getAuthHeader(url)).toEqual({ 'kaz-t': 'tok-9', Cookie: 'cdn=1' });
+  });
+
+  it('rewrites a bound URL: path kept, query dropped, ids appended', async () => {
+    const url = 'https://static.test/course-video/v/a.mp4?x=1';
+    expect(await auth.getRealUrl(url, 'o1', 'video', 'course', { type2: 'sub' })).toBe(
+      'https://auth.cdn.test/course-video/course-video/v/a.mp4?id=o1&type1=course&type2=sub',
+    );
+  });
+
+  it('uses the unbound form without object id or type', async () => {
+    const url = 'https://static.test/course-video/a.mp4';
+    expect(await auth.getRealUrl(url, '', 'video', 'course', { resourceId: 'r7' })).toBe(
+      'https://auth.cdn.test/course-video/course-video/a.mp4?resource_id=r7&resource_type=video',
+    );
+    expect(await auth.getRealUrl(url, null, 'video', null, { resourceId: '' })).toBe(url);
+  });
+
+  it.each(['ftp://static.test/course-video/a.mp4', 'not a url'])('returns %s unchanged', async (url) => {
+    expect(await auth.getRealUrl(url, 'o', 't', 'c')).toBe(url);
+  });
+
+  it('rewrites host-style static URLs', async () => {
+    const url = 'https://statics-kaz-media.kazcdn.cn/img/a.png';
+    expect(await auth.getRealUrl(url, 'o2', 'img', 'course')).toBe(
+      'https://cos-auth.cdn.test/kaz-media/img/a.png?id=o2&type1=course',
+    );
+    expect(auth.getAuthHeader('https://bucket-cos.x/kaz-media/a.png')).toEqual({ Cookie: 'cdn=1' });
+  });
+
+  it('adds the CDN cookie to any headers', () => {
+    expect(auth.appendCDNAuthCookieToHeader(undefined)).toEqual({ Cookie: 'cdn=1' });
+    expect(auth.appendCDNAuthCookieToHeader({ Cookie: 'a=1;' })).toEqual({ Cookie: 'a=1;cdn=1' });
+    expect(auth.appendCDNAuthCookieToHeader({ Cookie: 'a=1' })).toEqual({ Cookie: 'a=1;cdn=1' });
+  });
+
+  it('keeps the rules for a configuration that is not JSON, and drops them for a bad list', async () => {
+    const url = 'https://static.test/course-video/a.mp4';
+    applyAuthConfig('{nope');
+    expect(await auth.preSignedUnbindUrl(url, 'r', 't')).not.toBe(url);
+    applyAuthConfig({ authBucket: 'course-video,auth.cdn.test', cdnAuthCookie: 'c' });
+    expect(await auth.preSignedUnbindUrl(url, 'r', 't')).toBe(url);
+    expect(auth.appendCDNAuthCookieToHeader(undefined)).toBeUndefined();
+  });
+
+  it('clears everything when the environment has no configuration', async () => {
+    applyAuthConfig('');
+    expect(auth.getAuthHeader('https://auth.cdn.test/course-video/a.mp4')).toBeUndefined();
+  });
+});

@@ -1,0 +1,124 @@
+import { AppData } from '../kaz_app_env';
+import { Log } from '../framework_ext';
+import { isPlainMap, safeString, type JsonMap } from '../lang_ext';
+import { AuthRuleUrlHelper, BosAuthProxy, CosAuthProxy, type AuthQuery, type AuthRules } from './auth_rules';
+
+export interface RealUrlOptions {
+  resourceId?: string | null;
+  type2?: string | null;
+}
+
+function readRules(value: unknown, key: string, into: AuthRules): void {
+  if (value === undefined || value === null) return;
+  if (!Array.isArray(value)) throw new TypeError(`authConfig "${key}" must be a list`);
+  for (const rule of value) {
+    const parts = String(rule).split(',');
+    if (parts.length >= 2) into.set(parts[0], parts[1]);
+  }
+}
+
+/** CDN authorisation: headers, authorised URLs and the CDN cookie, from the environment's "authConfig". */
+export class AuthUtil {
+  private static _instance: AuthUtil | undefined;
+  private readonly _authBuckets: AuthRules = new Map();
+  private readonly _authCosBuckets: AuthRules = new Map();
+  private _cdnAuthCookie: string | undefined;
+  private readonly _bos = new BosAuthProxy();
+  private readonly _cos = new CosAuthProxy();
+
+  private constructor() {
+    AppData.notifier.addListener(() => this._onEnvChanged());
+  }
+
+  static _getInstance(): AuthUtil {
+    return (AuthUtil._instance ??= new AuthUtil());
+  }
+
+  private _onEnvChanged(): void {
+    const text = safeString(AppData.notifier.value.authConfig);
+    if (!text) {
+      this._setAuthConfigs(undefined);
+      return;
+    }
+    let decoded: unknown;
+    try {
+      decoded = JSON.parse(text);
+    } catch (e) {
+      // The previous rules stay.
+      Log.e('authConfig is not JSON', e);
+      return;
+    }
+    try {
+      this._setAuthConfigs(isPlainMap(decoded) ? decoded : undefined);
+    } catch (e) {
+      Log.e('authConfig unreadable', e);
+    }
+  }
+
+  _setAuthConfigs(config: JsonMap | undefined): void {
+    this._authBuckets.clear();
+    this._authCosBuckets.clear();
+    this._cdnAuthCookie = undefined;
+    if (!config || Object.keys(config).length === 0) return;
+    readRules(config.authBucket, 'authBucket', this._authBuckets);
+    readRules(config.authCosBucket, 'authCosBucket', this._authCosBuckets);
+    const cookie = config.cdnAuthCookie;
+    this._cdnAuthCookie = typeof cookie === 'string' ? cookie : undefined;
+  }
+
+  appendCDNAuthCookieToHeader(
+    headers: Record<string, string> | null | undefined,
+  ): Record<string, string> | null | undefined {
+    if (!this._cdnAuthCookie) return headers;
+    const out = { ...(headers ?? {}) };
+    const own = out.Cookie;
+    out.Cookie =
+      own !== undefined ? `${own}${own.endsWith(';') ? '' : ';'}${this._cdnAuthCookie}` : this._cdnAuthCookie;
+    return out;
+  }
+
+  getAuthHeader(url: string): Record<string, string> | null | undefined {
+    const cosStyle = AuthRuleUrlHelper.instance.isMatchHasCosAuthPath(url);
+    const [proxy, rules] = cosStyle ? [this._cos, this._authCosBuckets] : [this._bos, this._authBuckets];
+    Log.d(`auth header for ${url}`);
+    const headers = proxy.isAuthUrl(url, rules) ? { 'kaz-t': AppData.token ?? '' } : undefined;
+    return this.appendCDNAuthCookieToHeader(headers);
+  }
+
+  async getRealUrl(
+    url: string,
+    objectId: string | null | undefined,
+    resourceType: string | null | undefined,
+    objectType: string | null | undefined,
+    options: RealUrlOptions = {},
+  ): Promise<string> {
+    if (objectId && objectType) return this.preSignedUrl(url, objectId, objectType, options.type2);
+    return this.preSignedUnbindUrl(url, options.resourceId, resourceType);
+  }
+
+  async preSignedUrl(url: string, id: string, type: string, type2?: string | null): Promise<string> {
+    return this._getRealUrl({ unbind: false, id, type, type2 }, url);
+  }
+
+  async preSignedUnbindUrl(
+    url: string,
+    resourceId?: string | null,
+    resourceType?: string | null,
+  ): Promise<string> {
+    return this._getRealUrl({ unbind: true, id: resourceId ?? '', type: resourceType ?? '' }, url);
+  }
+
+  private _getRealUrl(query: AuthQuery, url: string): string {
+    if (!query.type || !query.id || !url || !url.startsWith('http')) return url;
+    const helper = AuthRuleUrlHelper.instance;
+    if (helper.isMatchCosAuthPath(url) || helper.isMatchHasCosAuthPath(url)) {
+      return this._authCosBuckets.size ? this._cos.generateAuthUrl(url, this._authCosBuckets, query) : url;
+    }
+    return this._authBuckets.size ? this._bos.generateAuthUrl(url, this._authBuckets, query) : url;
+  }
+
+  /** Tests only. */
+  static resetForTest(): void {
+    if (AuthUtil._instance) AuthUtil._instance._setAuthConfigs(undefined);
+  }
+}

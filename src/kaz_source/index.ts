@@ -1,0 +1,2 @@
+export { AuthRuleUrlHelper, AuthProxy, BosAuthProxy, CosAuthProxy, type AuthRules } from './auth_rules';
+export { AuthUtil, type RealUrlOptions } from './auth_util';
