@@ -1,0 +1,104 @@
+// Scroll benchmark of PageList against a plain list of the same 2,000 user rows, in one run,
+// on Debian's Chromium with 4x CPU throttling. Reports frames over 16.7 ms and long tasks; the ratio is the figure.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { build, preview } from 'vite';
+import { chromium } from 'playwright-core';
+import { freePort, projectRoot } from '../e2e/lib.mjs';
+
+const ROWS = 2000;
+const FRAMES = 600;
+const ROUNDS = 3;
+const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+
+const outDir = mkdtempSync(join(tmpdir(), 'kaz-bench-list-'));
+await build({
+  root: projectRoot,
+  configFile: join(projectRoot, 'vite.config.ts'),
+  logLevel: 'warn',
+  build: {
+    outDir,
+    emptyOutDir: true,
+    sourcemap: false,
+    rollupOptions: { input: { bench: 'dev/gallery/bench.html' } },
+  },
+});
+const port = await freePort();
+const server = await preview({
+  root: projectRoot,
+  configFile: join(projectRoot, 'vite.config.ts'),
+  logLevel: 'warn',
+  build: { outDir },
+  preview: { host: '127.0.0.1', port, strictPort: true },
+});
+const base = `http://127.0.0.1:${port}/dev/gallery/bench.html`;
+const browser = await chromium.launch({ executablePath, headless: true, args: ['--no-sandbox'] });
+
+async function measure(mode) {
+  const page = await browser.newPage({ viewport: { width: 400, height: 800 } });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const t0 = Date.now();
+  await page.goto(`${base}?mode=${mode}&count=${ROWS}`);
+  await page.waitForFunction(() => {
+    const el = window.__benchScroller?.();
+    return el && el.querySelectorAll('[data-testid="user-row"]').length > 0;
+  });
+  const loadMs = Date.now() - t0;
+  const result = await page.evaluate(async (frames) => {
+    const el = window.__benchScroller();
+    const longTasks = [];
+    const po = new PerformanceObserver((list) => longTasks.push(...list.getEntries().map((e) => e.duration)));
+    po.observe({ type: 'longtask' });
+    const step = Math.max(1, (el.scrollHeight - el.clientHeight) / frames);
+    const deltas = [];
+    let last = await new Promise((r) => requestAnimationFrame(r));
+    for (let i = 0; i < frames; i++) {
+      el.scrollTop += step;
+      const now = await new Promise((r) => requestAnimationFrame(r));
+      deltas.push(now - last);
+      last = now;
+    }
+    await new Promise((r) => setTimeout(r, 100));
+    po.disconnect();
+    return {
+      frames: deltas.length,
+      slowFrames: deltas.filter((d) => d > 16.7).length,
+      // a frame over 16.7 ms by a few hundredths is timer jitter; over 25 ms one refresh was missed
+      droppedFrames: deltas.filter((d) => d > 25).length,
+      worstFrameMs: Math.max(...deltas),
+      longTasks: longTasks.length,
+      longTaskMs: longTasks.reduce((a, b) => a + b, 0),
+      rowsInDom: el.querySelectorAll('[data-testid="user-row"]').length,
+      reachedEnd: el.scrollTop + el.clientHeight >= el.scrollHeight - 2,
+    };
+  }, FRAMES);
+  await page.close();
+  return { mode, loadMs, ...result };
+}
+
+const sum = (rs, k) => rs.reduce((a, r) => a + r[k], 0);
+try {
+  const runs = { pagelist: [], static: [] };
+  for (let i = 0; i < ROUNDS; i++) {
+    for (const mode of i % 2 ? ['static', 'pagelist'] : ['pagelist', 'static'])
+      runs[mode].push(await measure(mode));
+  }
+  for (const [mode, rs] of Object.entries(runs)) {
+    console.log(
+      `${mode.padEnd(8)} frames over 16.7 ms ${sum(rs, 'slowFrames')}/${sum(rs, 'frames')} (over 25 ms ${sum(rs, 'droppedFrames')}), long tasks ${sum(rs, 'longTasks')} ` +
+        `(${sum(rs, 'longTaskMs').toFixed(0)} ms), worst frame ${Math.max(...rs.map((r) => r.worstFrameMs)).toFixed(1)} ms, ` +
+        `load ${Math.round(sum(rs, 'loadMs') / rs.length)} ms, rows in DOM ${rs[0].rowsInDom}, reached end ${rs.every((r) => r.reachedEnd)}`,
+    );
+  }
+  const ratio = (k) => (sum(runs.pagelist, k) + 1) / (sum(runs.static, k) + 1);
+  console.log(
+    `bench:list ratio PageList/static (4x CPU, ${ROWS} rows, ${ROUNDS}x${FRAMES} frames, +1 smoothed): ` +
+      `frames over 16.7 ms ${ratio('slowFrames').toFixed(2)}, over 25 ms ${ratio('droppedFrames').toFixed(2)}, long tasks ${ratio('longTasks').toFixed(2)}, long-task time ${ratio('longTaskMs').toFixed(2)}`,
+  );
+} finally {
+  await browser.close();
+  await new Promise((r) => server.httpServer.close(r));
+  rmSync(outDir, { recursive: true, force: true });
+}
