@@ -201,7 +201,7 @@ async function openRoute(name: string) {
 async function loadRoutes() {
   // The module answers once its start-up has reached the bridge.
   let frame = await callModule(METHOD_CHANNEL, 'getRegistedRouters', {});
-  for (let i = 0; frame.kind === 'notImplemented' && i < 100; i++) {
+  for (let i = 0; frame.kind === 'notImplemented' && i < 300; i++) {
     await new Promise((r) => setTimeout(r, 100));
     frame = await callModule(METHOD_CHANNEL, 'getRegistedRouters', {});
   }
