@@ -2,6 +2,7 @@ import { AppData, AppLanguage } from '../kaz_app_env';
 import { Channel, Event } from '../kaz_channel';
 import { Log } from '../framework_ext';
 import { CustomDio } from '../kaz_network/http';
+import { AuthUtil } from '../kaz_source';
 import { isPlainMap, safeStringKeyMap } from '../lang_ext';
 import { AppBarColorChannel, kazThemeService } from '../lib_ui';
 import { pageContainer, type RouteFactory } from '../platform';
@@ -31,8 +32,7 @@ export const pendingSteps: PendingSteps = {
   initDownloader: async () => {},
   // i.e. EntityFactory.registGenerator for "assignment", "course", … "sales_enablement" once those generators exist.
   registerEntityGenerators: () => {},
-  // i.e. AuthUtil._getInstance() once the CDN authorisation service exists.
-  createCdnAuthorisation: () => {},
+  createCdnAuthorisation: () => void AuthUtil._getInstance(),
   updateHttpProxy: () => CustomDio.updateProxy(),
   // i.e. GameAlertChannel.register() and CourseBriefIntroductionDisplayChannel.register() of the course module.
   registerFeatureHostHandlers: () => {},
