@@ -5,6 +5,7 @@ import { bytesToHex } from '@noble/hashes/utils.js';
 import { decodeHTML } from 'entities';
 import type { CSSProperties } from 'react';
 import { debugPrint } from '../framework_ext/debug_print';
+import { measureParagraph } from '../framework_ext/text_layout';
 import { safeString } from './json_hook';
 
 // The signature digests each UTF-16 code unit as one byte (its low 8 bits), so ASCII is its bytes.
@@ -168,6 +169,12 @@ export const StringUtil = {
       if (part !== '') spans.push({ text: part, style: normalStyle, highlighted: false });
     });
     return spans;
+  },
+
+  /** Width of the widest line and height of the text laid out at the size and line-height factor. */
+  measureText(text: string, lineHeight: number, fontSize: number, maxWidth: number): [number, number] {
+    const { width, height } = measureParagraph(text, { fontSize, height: lineHeight }, maxWidth);
+    return [width, height];
   },
 };
 
