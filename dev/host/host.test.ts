@@ -1,0 +1,43 @@
+import { HostTransport, NotImplementedError, setHostTransport } from '../../src/platform';
+import {
+  callModule,
+  hostLog,
+  installHost,
+  registerHostFallback,
+  registerHostMethod,
+  sendEvent,
+} from './host';
+
+function moduleSide() {
+  installHost();
+  const transport = new HostTransport(() => window.kazHost);
+  setHostTransport(transport);
+  return transport;
+}
+
+describe('simulated host', () => {
+  it('answers registered methods, falls back per channel, and says "not implemented" otherwise', async () => {
+    const transport = moduleSide();
+    registerHostMethod('t1', 'hello', (args) => ({ echo: args }));
+    registerHostFallback('t2', (method) => `fallback ${method}`);
+    expect(await transport.invoke('t1', 'hello', 5)).toEqual({ echo: 5 });
+    expect(await transport.invoke('t2', 'any')).toBe('fallback any');
+    await expect(transport.invoke('t1', 'other')).rejects.toBeInstanceOf(NotImplementedError);
+  });
+
+  it('calls the module and delivers events; the log names the user record instead of printing it', async () => {
+    const transport = moduleSide();
+    transport.setMethodHandler('t3', (method, args) => ({ method, args }));
+    const events: unknown[] = [];
+    transport.onEvent('t3', (d) => events.push(d));
+    expect(await callModule('t3', 'ping', { a: 1 })).toMatchObject({
+      kind: 'reply',
+      result: { method: 'ping', args: { a: 1 } },
+    });
+    sendEvent('t3', { event: 'onUserChange', data: { user: '{"teacherInfo":{"teacherMark":"1234"}}' } });
+    await vi.waitFor(() => expect(events).toHaveLength(1));
+    const logged = hostLog.map((e) => e.text).join('\n');
+    expect(logged).toContain('<user record, 38 chars>');
+    expect(logged).not.toContain('1234');
+  });
+});
