@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Channel } from '../kaz_channel';
 import { EventBus, EventName } from '../kaz_router';
+import { FakeHost } from '../platform/testing/fake_host';
 import { AppData, AppDataNotInitialisedError } from './app_data';
 import { AppLanguage } from './app_language';
 import { AppRegion, Package } from './app_region';
@@ -257,6 +259,13 @@ describe('AppData.setUser', () => {
     spy.mockRestore();
     expect(logged).toContain('env = ');
     expect(logged).not.toContain('secret-token-1');
+  });
+
+  it('asks the host to push the user again', async () => {
+    Channel.resetForTest();
+    const host = new FakeHost().install().on('kaz/method', 'updateUser', () => ({ status: true }));
+    await AppData.updateCurrentUser();
+    expect(host.callsTo('updateUser')).toHaveLength(1);
   });
 
   it('gives the sales-enablement platform id only on that platform', () => {

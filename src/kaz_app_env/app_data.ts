@@ -9,6 +9,7 @@ import {
 } from '../lang_ext';
 import { KazLogger, Log } from '../framework_ext';
 import { AccountInfo } from '../kaz_router/account';
+import { UpdateUserChannel } from '../kaz_router';
 import { AppLanguage } from './app_language';
 import { AppRegion, Package, packageFromCode, regionFromSystem } from './app_region';
 import { BizPlatformType, bizPlatformFromCode } from './biz_platform_type';
@@ -260,6 +261,11 @@ export class AppData {
     } catch (e) {
       Log.e('setUser: user record unreadable, previous user kept', e);
     }
+  }
+
+  /** Asks the host to push the user again; the new user arrives with the next "onUserChange". */
+  static async updateCurrentUser(): Promise<void> {
+    await UpdateUserChannel.notifyUpdate();
   }
 
   static getRegion(): AppRegion {

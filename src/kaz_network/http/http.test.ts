@@ -8,7 +8,7 @@ import { KazInterceptor } from './kaz_interceptor';
 import { ApiException, ResponseFormatException } from './envelope';
 import { Http, RAW_RESPONSE, RAW_TYPED_RESPONSE } from './http';
 import { Host, HttpApi, Method } from './http_api';
-import { HttpToast } from './toast';
+import { KGToast } from '../../kaz_convention';
 import { applyFixtureEnv, flush, freshClientAndHost, startPlatform } from './testing/platform_env';
 
 let server: RunningPlatformServer;
@@ -155,16 +155,16 @@ describe('envelope', () => {
     ['test/empty_message', 1, '', false],
     ['test/api_error', 4001, 'Course is closed', true],
   ])('%s throws ApiException %s "%s" (toast %s)', async (path, code, message, toast) => {
-    const shown = vi.spyOn(HttpToast, 'show');
+    const shown = vi.spyOn(KGToast, 'showToast');
     const failure = await Http.request(Method.get, tapp(path)).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(ApiException);
     expect((failure as ApiException).errorCode).toBe(code);
     expect((failure as ApiException).message).toBe(message);
-    expect(shown.mock.calls).toEqual(toast ? [[message]] : []);
+    expect(shown.mock.calls).toEqual(toast ? [[message, { cancelPrevious: true }]] : []);
   });
 
   it('shows no toast when the call skips tips', async () => {
-    const shown = vi.spyOn(HttpToast, 'show');
+    const shown = vi.spyOn(KGToast, 'showToast');
     await expect(Http.request(Method.get, tapp('test/api_error'), { skipTips: true })).rejects.toBeInstanceOf(
       ApiException,
     );
@@ -197,7 +197,7 @@ describe('envelope', () => {
     ['test/server_error', 500],
     ['test/not_found', 404],
   ])('%s fails as a bad-response transport error before the envelope', async (path, status) => {
-    const shown = vi.spyOn(HttpToast, 'show');
+    const shown = vi.spyOn(KGToast, 'showToast');
     const failure = await Http.request(Method.get, tapp(path)).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(HttpError);
     expect((failure as HttpError).type).toBe('badResponse');

@@ -1,13 +1,13 @@
 import { AppData } from '../../kaz_app_env';
 import { Channel } from '../../kaz_channel';
 import { Log } from '../../framework_ext';
+import { KGToast } from '../../kaz_convention';
 import { isEmptyValue, isPlainMap, safeString, type JsonMap } from '../../lang_ext';
 import type { CacheOptions } from './cache_options';
 import { formEncode, getHeader, HttpError, valueText, type HttpResponse, type ListFormat } from './client';
 import { CustomDio } from './custom_dio';
 import { ApiException, NetCode, Resp, ResponseFormatException } from './envelope';
 import { getHostString, Method, type HttpApi } from './http_api';
-import { HttpToast } from './toast';
 
 /** The raw reply, body untyped: the envelope decides success. */
 export const RAW_RESPONSE = 'Response';
@@ -62,7 +62,7 @@ export const Http = {
         e.message !== '' &&
         !NetCode.notToastCodeList.includes(String(e.errorCode))
       ) {
-        HttpToast.show(e.message);
+        void KGToast.showToast(e.message, { cancelPrevious: true });
       }
       throw e;
     }

@@ -48,4 +48,3 @@ export { Http, RAW_RESPONSE, RAW_TYPED_RESPONSE, type FullRequestParams, type Re
 export { Host, HttpApi, Method, getHostString, hostText, methodText } from './http_api';
 export { FORM_CONTENT_TYPE, KazInterceptor } from './kaz_interceptor';
 export { generateSignature, orderedQuery, signingText } from './signature';
-export { HttpToast } from './toast';
