@@ -103,7 +103,12 @@ export function KazRefreshIndicator({
         return;
       }
       if (!d.active && node.scrollTop > 0) return;
-      d.active = true;
+      if (!d.active) {
+        d.active = true;
+        // a mouse drag would otherwise select the rows it crosses
+        node.style.userSelect = 'none';
+        window.getSelection()?.removeAllRanges();
+      }
       if (e.cancelable) e.preventDefault();
       setPullBoth(Math.min(MAX_PULL, Math.max(0, dy * 0.5)));
     };
@@ -111,7 +116,10 @@ export function KazRefreshIndicator({
     const onTouchMove = (e: TouchEvent) => move(e.touches[0].clientY, e);
     const onMouseDown = (e: MouseEvent) => e.button === 0 && start(e.clientY);
     const onMouseMove = (e: MouseEvent) => move(e.clientY, e);
-    const end = () => void release();
+    const end = () => {
+      node.style.userSelect = '';
+      void release();
+    };
     node.addEventListener('touchstart', onTouchStart, { passive: true });
     node.addEventListener('touchmove', onTouchMove, { passive: false });
     node.addEventListener('touchend', end);
