@@ -6,7 +6,7 @@ import { decodeHTML } from 'entities';
 import type { CSSProperties } from 'react';
 import { debugPrint } from '../framework_ext/debug_print';
 import { measureParagraph } from '../framework_ext/text_layout';
-import { safeString } from './json_hook';
+import { safeString, safeStringNotNull } from './json_hook';
 
 // The signature digests each UTF-16 code unit as one byte (its low 8 bits), so ASCII is its bytes.
 function codeUnitBytes(text: string): Uint8Array {
@@ -16,6 +16,12 @@ function codeUnitBytes(text: string): Uint8Array {
 }
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
+// Callers pass server texts; a value of another kind is read as its text rather than failing.
+const asText = (value: unknown): string => (typeof value === 'string' ? value : safeStringNotNull(value));
+const asSeconds = (value: unknown): number => {
+  const n = typeof value === 'number' ? value : Number(value);
+  return Number.isFinite(n) ? Math.max(0, Math.trunc(n)) : 0;
+};
 const CJK = /[\u4e00-\u9fff]/g;
 const graphemes =
   typeof Intl !== 'undefined' && 'Segmenter' in Intl
@@ -37,11 +43,12 @@ export const StringUtils = {
 
   /** Decodes HTML character references (numeric and the full HTML5 named list); other text unchanged. */
   parseHtmlString(text: string): string {
-    return decodeHTML(text);
+    return decodeHTML(asText(text));
   },
 
   /** The text content of the text parsed as an HTML document: tags removed, references decoded. */
-  htmlEscape(text: string): string | undefined {
+  htmlEscape(value: string): string | undefined {
+    const text = asText(value);
     if (typeof DOMParser === 'undefined') return decodeHTML(StringUtils.extractTextFromHTML(text));
     // A parsed, never attached document: no script runs and nothing loads.
     const root = new DOMParser().parseFromString(text, 'text/html').documentElement;
@@ -50,17 +57,19 @@ export const StringUtils = {
 
   /** Every tag removed; references stay as they are. */
   extractTextFromHTML(text: string): string {
-    return text.replace(/<[^>]*>/gm, '');
+    return asText(text).replace(/<[^>]*>/gm, '');
   },
 
   /** A zero-width space after every character, so the text may wrap anywhere. */
-  fixWordBreakIssue(text: string): string {
+  fixWordBreakIssue(value: string): string {
+    const text = asText(value);
     if (text === '') return text;
     return Array.from(text, (c) => `${c}\u200b`).join('');
   },
 
   /** Code points from start (inclusive) to end (exclusive); the whole text when the range does not fit. */
-  runeSubstring(text: string, start: number, end?: number): string {
+  runeSubstring(value: string, start: number, end?: number): string {
+    const text = asText(value);
     const runes = Array.from(text);
     const stop = end ?? runes.length;
     if (
@@ -76,12 +85,14 @@ export const StringUtils = {
   },
 
   /** The first 10 characters and "..." for longer texts. */
-  limitLength(text: string): string {
+  limitLength(value: string): string {
+    const text = asText(value);
     return Array.from(text).length > 10 ? `${StringUtils.runeSubstring(text, 0, 10)}...` : text;
   },
 
   /** Length for limits that count wide characters double: every code unit above 127 counts 2. */
-  inputLength(text: string): number {
+  inputLength(value: string): number {
+    const text = asText(value);
     let n = 0;
     for (let i = 0; i < text.length; i++) n += text.charCodeAt(i) > 127 ? 2 : 1;
     return n;
@@ -89,17 +100,19 @@ export const StringUtils = {
 
   /** User-perceived characters (grapheme clusters), as the input length limiters count them. */
   characterLength(text: string): number {
-    return userCharacters(text).length;
+    return userCharacters(asText(text)).length;
   },
 
   /** The first `max` user-perceived characters, never splitting an emoji or a combined letter. */
-  characterPrefix(text: string, max: number): string {
+  characterPrefix(value: string, max: number): string {
+    const text = asText(value);
     const chars = userCharacters(text);
     return chars.length <= max ? text : chars.slice(0, Math.max(0, max)).join('');
   },
 
   /** The character an avatar shows: the last CJK ideograph, else the first letter after the last ".". */
-  avatarDisplayChar(name: string | null | undefined): string | undefined {
+  avatarDisplayChar(value: string | null | undefined): string | undefined {
+    const name = safeString(value);
     if (!name) return undefined;
     const cjk = name.match(CJK);
     if (cjk) return cjk[cjk.length - 1];
@@ -109,12 +122,13 @@ export const StringUtils = {
 
   /** hh:mm:ss, hours unbounded (360000 gives 100:00:00). */
   formatSeconds(seconds: number): string {
-    const s = Math.max(0, Math.trunc(seconds));
+    const s = asSeconds(seconds);
     return `${pad2(Math.trunc(s / 3600))}:${pad2(Math.trunc(s / 60) % 60)}:${pad2(s % 60)}`;
   },
 
   /** 0, 1 or 2 decimals: 3 gives "3", 3.5 "3.5", 3.14159 "3.14". */
   formatDataWithPoint(value: number): string {
+    if (!Number.isFinite(value)) return String(value);
     if (Number.isInteger(value)) return value.toFixed(0);
     if (Number.isInteger(value * 10)) return value.toFixed(1);
     return value.toFixed(2);
@@ -125,7 +139,7 @@ export const StringUtils = {
     seconds: number,
     { fixedHourPad = false }: { fixedHourPad?: boolean } = {},
   ): string {
-    const s = Math.max(0, Math.trunc(seconds));
+    const s = asSeconds(seconds);
     const mmss = `${pad2(Math.trunc(s / 60) % 60)}:${pad2(s % 60)}`;
     if (s < 3600) return fixedHourPad ? `00:${mmss}` : mmss;
     return `${pad2(Math.trunc(s / 3600))}:${mmss}`;
