@@ -4,7 +4,6 @@ describe('ScreenUtil', () => {
   it('scales by the shorter side over the design width, also after rotation', () => {
     const su = ScreenUtil.init({ width: 390, height: 844, topInset: 47, devicePixelRatio: 3 }, 1624, 750);
     expect(su.scaleWidth).toBeCloseTo(0.52);
-    expect(document.documentElement.style.getPropertyValue('--kaz-scale')).toBe('0.52');
     expect(ScreenUtil.uiWidthPx).toBe(750);
     expect(ScreenUtil.statusBarHeight).toBe(47);
     ScreenUtil.init({ width: 844, height: 390 }, 1624, 750);
@@ -26,7 +25,7 @@ describe('ScreenUtil', () => {
   });
 
   it('gives CSS lengths on the design grid', () => {
-    expect(rpx(24)).toBe('calc(24px * var(--kaz-scale, 0.5))');
+    expect(rpx(24)).toBe('calc(24 * var(--kaz-rpx, calc(min(100vw, 100vh) / 750)))');
   });
 
   it.each<[number, number, DisplaySize]>([

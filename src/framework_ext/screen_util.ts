@@ -1,12 +1,13 @@
-// Screen metrics and scaling for views laid out on the 750-wide design grid. `ScreenUtil.init`
-// publishes the scale as the one CSS variable `--kaz-scale` (logical pixels per design pixel);
-// styles size with `calc(24px * var(--kaz-scale))`, or `rpx(24)` in inline styles.
+// Screen metrics and scaling for views laid out on the 750-wide design grid. Styles scale through
+// the one CSS variable `--kaz-rpx` (one design pixel as a length, set by the theme root from the
+// viewport's shorter side): `calc(24 * var(--kaz-rpx))` in CSS, `rpx(24)` in inline styles.
+// `ScreenUtil` gives the same factor to code that computes sizes.
 
-export const SCALE_CSS_VAR = '--kaz-scale';
+export const SCALE_CSS_VAR = '--kaz-rpx';
 
 /** A length of `designPx` design pixels as CSS text that follows the scale. */
 export function rpx(designPx: number): string {
-  return `calc(${designPx}px * var(${SCALE_CSS_VAR}, 0.5))`;
+  return `calc(${designPx} * var(${SCALE_CSS_VAR}, calc(min(100vw, 100vh) / 750)))`;
 }
 
 /** What `init` captures of the view; omitted values are read from the window. */
@@ -62,9 +63,6 @@ export class ScreenUtil {
     ScreenUtil._instance ??= new ScreenUtil();
     ScreenUtil._uiWidthPx = designWidth;
     ScreenUtil._metrics = { ...windowMetrics(), ...(context ?? {}) };
-    if (typeof document !== 'undefined') {
-      document.documentElement.style.setProperty(SCALE_CSS_VAR, String(ScreenUtil._instance.scaleWidth));
-    }
     return ScreenUtil._instance;
   }
 
