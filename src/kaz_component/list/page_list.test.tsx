@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { DataState } from '../../framework_ext';
 import { PageList } from './page_list';
 import {
@@ -210,6 +210,16 @@ describe('PageList', () => {
     act(() => controller.refresh());
     await settle(calls[1].reply, page(1, 1, []));
     expect(screen.getByText('Nothing here yet')).toBeInTheDocument();
+  });
+});
+
+describe('PageList frame-split building', () => {
+  it('shows placeholders first and builds the items frame by frame', async () => {
+    const { calls } = setup({ itemPlaceholder: (i) => <div>placeholder {i}</div> });
+    await settle(calls[0].reply, page(1, 1, ['a', 'b', 'c']));
+    expect(screen.getAllByText(/placeholder/)).toHaveLength(3);
+    await waitFor(() => expect(screen.queryAllByText(/placeholder/)).toHaveLength(0));
+    expect(screen.getByText('c')).toBeInTheDocument();
   });
 });
 

@@ -56,6 +56,8 @@ export interface PageListProps<T> {
   viewType?: PageListViewType;
   alignedGridConfig?: AlignedGridConfig;
   disableLoadMore?: boolean;
+  /** Stands in for an item until it is built; items are then built one per frame. */
+  itemPlaceholder?: (index: number, item: T) => ReactNode;
   /** Estimated row height for the virtual list before rows are measured. */
   estimateItemHeight?: number;
 }
@@ -228,16 +230,27 @@ export function PageList<T>(props: PageListProps<T>) {
   }
 
   const scrollingHeader = header && !headerFixed ? 1 : 0;
-  const rows: (() => ReactNode)[] = [];
-  if (scrollingHeader) rows.push(() => header);
-  for (let i = 0; i < items.length; i++) rows.push(() => renderItem(i));
-  if (items.length > 0) rows.push(() => nestedFooter);
+  const split = props.itemPlaceholder && !props.complexItemBuilder ? props.itemPlaceholder : undefined;
+  const rows: Row[] = [];
+  if (scrollingHeader) rows.push({ key: 'header', build: () => header });
+  for (let i = 0; i < items.length; i++)
+    rows.push({
+      key: split ? items[i] : i,
+      build: () => renderItem(i),
+      placeholder: split ? () => split(i, items[i]) : undefined,
+    });
+  if (items.length > 0)
+    rows.push({
+      key: 'footer',
+      build: () => nestedFooter,
+      placeholder: split ? () => <div style={{ blockSize: 48 }} /> : undefined,
+    });
 
   if (props.shrinkWrap || fitNestedScrollView) {
     list = (
       <div>
         {rows.map((r, i) => (
-          <div key={i}>{r()}</div>
+          <div key={i}>{r.build()}</div>
         ))}
       </div>
     );
@@ -260,12 +273,19 @@ function withFixedHeader(header: ReactNode, list: ReactNode, expand: boolean) {
   );
 }
 
+interface Row {
+  key: unknown;
+  build: () => ReactNode;
+  /** Shown until the row is built, one row per frame. */
+  placeholder?: () => ReactNode;
+}
+
 function VirtualRows({
   rows,
   scrollEl: holder,
   estimate,
 }: {
-  rows: (() => ReactNode)[];
+  rows: Row[];
   scrollEl: { current: HTMLDivElement | null };
   estimate: number;
 }) {
@@ -276,19 +296,35 @@ function VirtualRows({
     overscan: 8,
     initialRect: { width: 0, height: typeof window === 'undefined' ? 800 : window.innerHeight },
   });
+  const visible = v.getVirtualItems();
+  const built = useRef(new Set<unknown>());
+  const [, tick] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    const next = visible.find((r) => rows[r.index]?.placeholder && !built.current.has(rows[r.index].key));
+    if (!next) return;
+    const id = requestAnimationFrame(() => {
+      built.current.add(rows[next.index].key);
+      tick();
+    });
+    return () => cancelAnimationFrame(id);
+  });
   return (
     <div className={styles.virtualBox} style={{ blockSize: v.getTotalSize() }}>
-      {v.getVirtualItems().map((row) => (
-        <div
-          key={row.key}
-          ref={v.measureElement}
-          data-index={row.index}
-          className={styles.virtualRow}
-          style={{ transform: `translateY(${row.start}px)` }}
-        >
-          {rows[row.index]()}
-        </div>
-      ))}
+      {visible.map((item) => {
+        const row = rows[item.index];
+        const ready = !row.placeholder || built.current.has(row.key);
+        return (
+          <div
+            key={item.key}
+            ref={v.measureElement}
+            data-index={item.index}
+            className={styles.virtualRow}
+            style={{ transform: `translateY(${item.start}px)` }}
+          >
+            {ready ? row.build() : row.placeholder?.()}
+          </div>
+        );
+      })}
     </div>
   );
 }

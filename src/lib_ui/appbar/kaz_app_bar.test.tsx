@@ -12,14 +12,14 @@ describe('KazAppBar', () => {
   it('shows a back button that closes the page, with title spacing 4', () => {
     const close = vi.fn();
     inPage({}, <KazAppBar title="Title" />, close);
-    fireEvent.click(screen.getByRole('button', { name: 'back' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(close).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Title').parentElement).toHaveStyle({ paddingInline: '4px' });
   });
 
   it('hides the back button when the route says showActionBar false; spacing 16', () => {
     inPage({ showActionBar: false }, <KazAppBar title="T" leading={<i>lead</i>} />);
-    expect(screen.queryByRole('button', { name: 'back' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
     expect(screen.queryByText('lead')).toBeNull();
     expect(screen.getByText('T').parentElement).toHaveStyle({ paddingInline: '16px' });
   });

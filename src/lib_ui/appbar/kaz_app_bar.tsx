@@ -1,5 +1,6 @@
 import { isValidElement, type CSSProperties, type ReactNode } from 'react';
 import { isPlainMap } from '../../lang_ext';
+import { S } from '../../kaz_i18n';
 import { KazButton, KazButtonStyle } from '../button/kaz_button';
 import { KazTextButton, KazTextButtonStyle } from '../button/text_buttons';
 import { KazIcon } from '../icon/kaz_icon';
@@ -175,7 +176,7 @@ export function KazAppBar({
           size={56}
           padding={{ horizontal: 12, vertical: 4 }}
           onTap={onBackPressed ?? (() => page.close())}
-          label="back"
+          label={S.current.back}
         />
       );
   }
