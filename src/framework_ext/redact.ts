@@ -10,6 +10,8 @@ const SECRET_PART =
 // last word of the name ("aes_key", "verify_code") — "key_path" and "keyword" are not secrets.
 const SECRET_WORD = new Set(['pwd', 'pin', 'otp', 'sig', 'jwt', 'sid', 'jsessionid', 'phpsessid', 'bearer']);
 const SECRET_LAST_WORD = new Set(['key', 'iv', 'code', 'sign', 'ticket', 'auth', 'salt']);
+// Whole names of the platform's secret headers ("kaz-t" carries the session token).
+const SECRET_NAME = new Set(['kazt']);
 // A "…_code" that names a kind or a status, not a secret.
 const PUBLIC_CODE_WORD = new Set([
   'error',
@@ -52,7 +54,8 @@ function wordsOf(name: string): string[] {
 
 /** Whether values under this key name are secrets. */
 export function isSecretKey(name: string): boolean {
-  if (SECRET_PART.test(name.toLowerCase().replace(/[^a-z]/g, ''))) return true;
+  const squeezed = name.toLowerCase().replace(/[^a-z]/g, '');
+  if (SECRET_PART.test(squeezed) || SECRET_NAME.has(squeezed)) return true;
   const words = wordsOf(name);
   if (words.length === 0) return false;
   if (words.some((w) => SECRET_WORD.has(w))) return true;
