@@ -1,0 +1,131 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { RunningPlatformServer } from '../../../../dev/platform/http';
+import { AppData } from '../../../kaz_app_env';
+import { CustomDio } from '../custom_dio';
+import { applyFixtureEnv, freshClientAndHost, startPlatform } from '../testing/platform_env';
+import { FetchAdapter } from './fetch_adapter';
+import { QueuedInterceptor } from './queued_interceptor';
+import { HttpError, type HttpResponse, type Interceptor, type RequestOptions } from './types';
+
+let server: RunningPlatformServer;
+
+beforeAll(async () => {
+  server = await startPlatform();
+});
+afterAll(() => server.stop());
+beforeEach(() => {
+  AppData.resetForTest();
+  freshClientAndHost();
+  applyFixtureEnv(server);
+});
+
+function recorder(name: string, log: string[]): Interceptor {
+  return {
+    onRequest: (o) => (log.push(`${name}:request`), o),
+    onResponse: (r) => (log.push(`${name}:response`), r),
+    onError: (e) => (log.push(`${name}:error`), e),
+  };
+}
+
+describe('interceptor chain', () => {
+  it('runs appended interceptors after the shared ones, for requests, replies and errors', async () => {
+    const log: string[] = [];
+    CustomDio.addInterceptor(recorder('a', log));
+    CustomDio.addInterceptor(recorder('b', log));
+    let seenSig: unknown;
+    CustomDio.addInterceptor({ onRequest: (o) => ((seenSig = o.headers['kaz-sig']), o) });
+    await CustomDio.getDio().request(`${AppData.tappHost}/test/ok`);
+    await CustomDio.getDio()
+      .request(`${AppData.tappHost}/test/server_error`)
+      .catch(() => undefined);
+    expect(log).toEqual([
+      'a:request',
+      'b:request',
+      'a:response',
+      'b:response',
+      'a:request',
+      'b:request',
+      'a:error',
+      'b:error',
+    ]);
+    expect(seenSig).toMatch(/^[0-9a-f]{40}$/);
+  });
+
+  it('lets a request interceptor answer and an error interceptor recover', async () => {
+    const client = CustomDio.getDio();
+    const canned = (o: RequestOptions): HttpResponse => ({
+      statusCode: 200,
+      statusMessage: 'OK',
+      headers: {},
+      data: { error_code: 0, data: 'canned' },
+      requestOptions: o,
+      bodyBytes: 0,
+    });
+    CustomDio.addInterceptor({
+      onRequest: (o) => (o.url.endsWith('/answer') ? { resolve: canned(o) } : o),
+      onError: (e) => (e.response?.statusCode === 500 ? { resolve: canned(e.requestOptions) } : e),
+    });
+    expect((await client.request(`${AppData.tappHost}/answer`)).data).toEqual({
+      error_code: 0,
+      data: 'canned',
+    });
+    const before = server.received.length;
+    expect((await client.request(`${AppData.tappHost}/test/server_error`)).data).toEqual({
+      error_code: 0,
+      data: 'canned',
+    });
+    expect(server.received.length).toBe(before + 1);
+  });
+
+  it('hands errors of the chain on as transport errors', async () => {
+    CustomDio.addInterceptor({
+      onRequest: () => {
+        throw new Error('boom');
+      },
+    });
+    const failure = await CustomDio.getDio()
+      .request(`${AppData.tappHost}/test/ok`)
+      .catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(HttpError);
+    expect((failure as HttpError).type).toBe('unknown');
+  });
+});
+
+describe('QueuedInterceptor', () => {
+  it('passes callbacks on one at a time, in arrival order', async () => {
+    const order: string[] = [];
+    class Slow extends QueuedInterceptor {
+      protected override async handleRequest(o: RequestOptions) {
+        order.push(`start ${o.url}`);
+        await new Promise((r) => setTimeout(r, o.url === 'first' ? 30 : 1));
+        order.push(`end ${o.url}`);
+        return o;
+      }
+    }
+    const q = new Slow();
+    const opts = (url: string) => ({ url }) as RequestOptions;
+    await Promise.all([q.onRequest(opts('first')), q.onRequest(opts('second'))]);
+    expect(order).toEqual(['start first', 'end first', 'start second', 'end second']);
+  });
+});
+
+describe('connection adapter', () => {
+  it('takes its proxy rule when it first connects', async () => {
+    let proxy: string | undefined = '10.1.2.3:8888';
+    const adapter = new FetchAdapter(
+      () => proxy,
+      () => Promise.resolve(new Response('')),
+    );
+    await adapter.fetch('http://x.test', {});
+    proxy = undefined;
+    expect(adapter.proxyRule).toBe('PROXY 10.1.2.3:8888');
+    expect(new FetchAdapter(() => undefined).proxyRule).toBe('DIRECT');
+  });
+
+  it('gets a new adapter on every proxy update', () => {
+    AppData.setEnv({ ...AppData.notifier.value, proxy: '10.0.0.9:3128' });
+    CustomDio.updateProxy();
+    expect((CustomDio.getDio().adapter as FetchAdapter).proxyRule).toBe('PROXY 10.0.0.9:3128');
+  });
+});
