@@ -74,6 +74,9 @@ describe('AppData.setEnv', () => {
     const listener = vi.fn();
     AppData.notifier.addListener(listener);
     AppData.setEnv({});
+    for (const notAMap of [null, undefined, [1], 'env']) {
+      expect(() => AppData.setEnv(notAMap as unknown as Record<string, unknown>)).not.toThrow();
+    }
     AppData.notifier.removeListener(listener);
     expect(listener).not.toHaveBeenCalled();
     expect(() => AppData.headers).toThrow(AppDataNotInitialisedError);
