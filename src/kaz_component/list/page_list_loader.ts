@@ -109,3 +109,20 @@ export class PageListLoader<T> {
     return pageOf(this._controller.pageInfo).p + 1;
   }
 }
+
+/** Load-more for lists that scroll an element of their own instead of a `PageList`. */
+export class ScrollControllerBinder {
+  private _lastOffset = 0;
+
+  /** Runs `action` on each downward scroll within 160 px of the end; returns the unbind. */
+  bindLoadMore(element: HTMLElement, action: () => void): () => void {
+    const onScroll = () => {
+      const offset = element.scrollTop;
+      const max = element.scrollHeight - element.clientHeight;
+      if (offset >= max - LOAD_MORE_DISTANCE && offset > this._lastOffset) action();
+      this._lastOffset = offset;
+    };
+    element.addEventListener('scroll', onScroll, { passive: true });
+    return () => element.removeEventListener('scroll', onScroll);
+  }
+}

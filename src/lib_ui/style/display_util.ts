@@ -17,3 +17,6 @@ export const DisplayUtil = {
     return displaySizeOf(width, height) === DisplaySize.compact;
   },
 };
+
+/** Scrolling past either end shows nothing (no glow, no bounce). */
+export const NoRippleScrollBehavior = Object.freeze({ overscrollBehavior: 'none' as const });
