@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { DataState } from '../../framework_ext';
-import { PageList } from './page_list';
+import { PageList, PageListViewType } from './page_list';
 import {
   FooterState,
   ListResultIgnoreError,
@@ -210,6 +210,37 @@ describe('PageList', () => {
     act(() => controller.refresh());
     await settle(calls[1].reply, page(1, 1, []));
     expect(screen.getByText('Nothing here yet')).toBeInTheDocument();
+  });
+});
+
+describe('PageList header and grid', () => {
+  it.each([
+    [{}, false],
+    [{ headerShowOnAbnormal: true }, true],
+    [{ headerShowOnAbnormal: true, headerScrollableOnAbnormal: true }, true],
+  ])('header while loading with %o: shown %s', (extra, shown) => {
+    setup({ header: <h3>header</h3>, ...extra });
+    expect(screen.queryByText('header') !== null).toBe(shown);
+    expect(screen.getByTestId('kaz-loading')).toBeInTheDocument();
+  });
+
+  it('a scrolling header is the first row; a fixed one sits above the scrolling area', async () => {
+    const scrolling = setup({ header: <h3>scrolls</h3>, headerFixed: false });
+    await settle(scrolling.calls[0].reply, page(1, 1, ['a']));
+    expect(screen.getByTestId('kaz-refresh-scroll')).toContainElement(screen.getByText('scrolls'));
+    const fixed = setup({ header: <h3>fixed</h3> });
+    await settle(fixed.calls[0].reply, page(1, 1, ['b']));
+    expect(screen.getAllByTestId('kaz-refresh-scroll')[1]).not.toContainElement(screen.getByText('fixed'));
+  });
+
+  it('a grid lays out two columns with the footer outside the scrolling area', async () => {
+    const { calls } = setup({ viewType: PageListViewType.alignedGridView });
+    await settle(calls[0].reply, page(1, 2, ['g1', 'g2', 'g3']));
+    const scroll = screen.getByTestId('kaz-refresh-scroll');
+    expect(scroll).toContainElement(screen.getByText('g3'));
+    expect(scroll).not.toContainElement(screen.getByTestId('list-footer'));
+    fireEvent.click(screen.getByText('Tap to load more'));
+    expect(calls.map((c) => c.page)).toEqual([1, 2]);
   });
 });
 
