@@ -90,6 +90,8 @@ export function createPlatformHttpHandler(options: PlatformHttpOptions) {
       body,
       signatureOk,
     });
+    // A long `npm start` session keeps only the latest requests.
+    if (received.length > 1000) received.splice(0, received.length - 1000);
 
     if (!signatureOk) {
       sendEnvelope(res, 401, { error_code: 401, error_message: sig ? 'bad signature' : 'missing signature' });
