@@ -71,6 +71,7 @@ function fixturePath(dir: string, path: string): string | undefined {
 export function createPlatformHttpHandler(options: PlatformHttpOptions) {
   const dir = normalize(options.fixturesDir ?? FIXTURES_DIR);
   const received: ReceivedRequest[] = [];
+  let seq = 0;
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const url = new URL(req.url ?? '/', 'http://fixture.local');
@@ -101,7 +102,7 @@ export function createPlatformHttpHandler(options: PlatformHttpOptions) {
       sendEnvelope(res, 200, {
         error_code: 0,
         data: {
-          seq: received.length,
+          seq: ++seq,
           method,
           path,
           rawQuery,
