@@ -225,7 +225,9 @@ describe('no hook raises on server data of the wrong kind', () => {
     fc.jsonValue(),
     fc.json(),
     fc.string(),
-    fc.constantFrom(undefined, NaN, Infinity, -0, '__proto__', 'null', '0x', '1e400'),
+    fc.constantFrom(undefined, NaN, Infinity, -0, '__proto__', 'null', '0x', '1e400', { toString: 0 }, [
+      { valueOf: 1 },
+    ]),
   );
   const hooks: [string, (v: unknown) => unknown][] = [
     ['safeInt', safeInt],

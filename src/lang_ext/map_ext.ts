@@ -25,8 +25,11 @@ function getOwn(map: unknown, key: string): { found: boolean; value?: unknown } 
   return { found: false };
 }
 
+// Key paths and identifiers come from settings tables; read any other kind as its text.
+const text = (value: unknown): string => (typeof value === 'string' ? value : standardText(value));
+
 function segmentsOf(keyPath: string): string[] {
-  return String(keyPath).split('.');
+  return text(keyPath).split('.');
 }
 
 function notify(keyPath: string, value: unknown): void {
@@ -110,12 +113,12 @@ export const MapExt = {
       }
     }
     setOwn(current, segments[segments.length - 1], value);
-    notify(String(keyPath), value);
+    notify(text(keyPath), value);
   },
 
   /** Subscribes to values set at the path (and at any path of which it is a prefix); returns the cancel. */
   addKeyPathValueListener(keyPath: string, identifier: string, listener: Listener): () => void {
-    const key = `${keyPath}_${identifier}`;
+    const key = `${text(keyPath)}_${text(identifier)}`;
     let controller = _controllers.get(key);
     if (!controller) {
       controller = { listeners: [], closed: false };
@@ -131,7 +134,7 @@ export const MapExt = {
 
   /** Ends every subscription made under the path and identifier. */
   removeKeyPathValueListeners(keyPath: string, identifier: string): void {
-    const key = `${keyPath}_${identifier}`;
+    const key = `${text(keyPath)}_${text(identifier)}`;
     const controller = _controllers.get(key);
     if (!controller) return;
     controller.closed = true;

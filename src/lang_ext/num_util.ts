@@ -1,6 +1,6 @@
 // Number-to-text utilities shared by reports, scores and settings.
 import { defaultFormattingLocale } from './format_locale';
-import { numberText } from './number_text';
+import { standardText } from './number_text';
 import { safeDouble } from './json_hook';
 
 function roundHalfAwayFromZero(n: number): number {
@@ -56,7 +56,7 @@ export function numSplit(text: string): string[] {
 export function joinIds(ids: readonly (string | number | null | undefined)[]): string {
   const joined = ids
     .filter((id) => id !== null && id !== undefined && id !== '')
-    .map((id) => (typeof id === 'number' ? numberText(id) : String(id)))
+    .map((id) => standardText(id))
     .join(',');
   return joined.endsWith(',') ? joined.slice(0, -1) : joined;
 }

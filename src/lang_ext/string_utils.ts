@@ -19,7 +19,7 @@ const pad2 = (n: number) => String(n).padStart(2, '0');
 // Callers pass server texts; a value of another kind is read as its text rather than failing.
 const asText = (value: unknown): string => (typeof value === 'string' ? value : safeStringNotNull(value));
 const asSeconds = (value: unknown): number => {
-  const n = typeof value === 'number' ? value : Number(value);
+  const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
   return Number.isFinite(n) ? Math.max(0, Math.trunc(n)) : 0;
 };
 const CJK = /[\u4e00-\u9fff]/g;
@@ -128,6 +128,7 @@ export const StringUtils = {
 
   /** 0, 1 or 2 decimals: 3 gives "3", 3.5 "3.5", 3.14159 "3.14". */
   formatDataWithPoint(value: number): string {
+    if (typeof value !== 'number') return '';
     if (!Number.isFinite(value)) return String(value);
     if (Number.isInteger(value)) return value.toFixed(0);
     if (Number.isInteger(value * 10)) return value.toFixed(1);

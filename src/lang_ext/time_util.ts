@@ -3,11 +3,14 @@
 import { format as formatDate } from 'date-fns';
 import { S } from '../kaz_i18n';
 import { defaultFormattingLocale, formattingLanguage } from './format_locale';
-import { safeIntNotNull } from './json_hook';
+import { safeIntNotNull, safeStringNotNull } from './json_hook';
 
 const MAX_MS = 8_640_000_000_000_000;
 const DAY_MS = 86_400_000;
 const pad2 = (n: number) => String(n).padStart(2, '0');
+// Whole non-negative seconds of a value that should be a number; anything else counts 0.
+const wholeSeconds = (value: unknown): number =>
+  typeof value === 'number' && Number.isFinite(value) ? Math.max(0, Math.trunc(value)) : 0;
 
 export enum Precision {
   second = 0,
@@ -150,20 +153,20 @@ export const TimeUtil = {
 
   /** hh:mm:ss with two digits at least per part, hours unbounded. */
   sec2durationStr(seconds: number): string {
-    const s = Math.max(0, Math.trunc(seconds));
+    const s = wholeSeconds(seconds);
     return `${pad2(Math.trunc(s / 3600))}:${pad2(Math.trunc(s / 60) % 60)}:${pad2(s % 60)}`;
   },
 
   /** mm:ss below an hour, h:mm:ss from an hour on (3909 gives 1:05:09). */
   sec2duration(seconds: number): string {
-    const s = Math.max(0, Math.trunc(seconds));
+    const s = wholeSeconds(seconds);
     const mmss = `${pad2(Math.trunc(s / 60) % 60)}:${pad2(s % 60)}`;
     return s < 3600 ? mmss : `${Math.trunc(s / 3600)}:${mmss}`;
   },
 
   /** "01:02:03" gives 3723; fewer than three parts give nothing; unreadable parts count 0. */
   durationStr2sec(text: string): number | undefined {
-    const parts = String(text).split(':');
+    const parts = safeStringNotNull(text).split(':');
     if (parts.length < 3) return undefined;
     return safeIntNotNull(parts[0]) * 3600 + safeIntNotNull(parts[1]) * 60 + safeIntNotNull(parts[2]);
   },
@@ -172,7 +175,7 @@ export const TimeUtil = {
     seconds: number | null | undefined,
     { defaultValue }: { defaultValue?: number } = {},
   ): number | undefined {
-    return seconds === null || seconds === undefined ? defaultValue : seconds / 3600;
+    return typeof seconds === 'number' ? seconds / 3600 : defaultValue;
   },
 };
 

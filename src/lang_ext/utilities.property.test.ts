@@ -20,6 +20,8 @@ const anyValue = fc.oneof(
   fc.double(),
   fc.integer(),
   fc.constantFrom(undefined, null, NaN, Infinity, -Infinity, 8.7e15, -1, '&#xFFFFFFFF;', '&', '<'),
+  // Decoded JSON may hold keys that shadow what conversions to text call.
+  fc.constantFrom({ toString: 0 }, { valueOf: 'x', toString: null }, [{ toString: 1 }]),
 );
 
 const never = (label: string, run: (v: unknown) => unknown) =>
@@ -75,8 +77,9 @@ describe('no utility raises on server data of the wrong kind', () => {
     TimeUtil.sec2duration(n(v));
     TimeUtil.sec2durationStr(n(v));
     TimeUtil.durationStr2sec(t(v));
-    DateUtil.format(new Date(n(v)));
-    DateUtil.isInRange(new Date(n(v)), null, new Date(0));
+    const date = new Date(typeof v === 'number' ? v : NaN);
+    DateUtil.format(date);
+    DateUtil.isInRange(date, null, new Date(0));
   });
 
   never('value and number utilities', (v) => {
