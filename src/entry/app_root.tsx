@@ -2,6 +2,8 @@ import { useEffect, useReducer, useState } from 'react';
 import { AppData, AppLanguage } from '../kaz_app_env';
 import { isRtlLocale, localeNameOf, LocaleProvider, type LocaleParts } from '../kaz_i18n';
 import { EventName, eventBus } from '../kaz_router';
+import { ToastHost } from '../kaz_convention';
+import { ScreenUtil } from '../framework_ext';
 import { KazThemeProvider, kazThemeService } from '../lib_ui';
 import { pageContainer, PageContainerView } from '../platform';
 import { Application } from './application';
@@ -14,6 +16,9 @@ import styles from './app_root.module.css';
 export function KAZModuleApp({ routerMap: _routerMap }: { routerMap: RouterMap }) {
   const [locale, setLocale] = useState<LocaleParts>(() => AppLanguage.current.locale);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  // Design-width scaling: measured once here and again on every resize or rotation.
+  useState(() => ScreenUtil.init(null, 1624, 750));
+  useEffect(() => ScreenUtil.watch(), []);
 
   useEffect(() => {
     Application.globalConfigChange = rebuild;
@@ -48,6 +53,7 @@ export function KAZModuleApp({ routerMap: _routerMap }: { routerMap: RouterMap }
           />
         )}
       </LocaleProvider>
+      <ToastHost />
     </KazThemeProvider>
   );
 }

@@ -17,7 +17,9 @@ export type SettingName =
   | 'VITE_KAZ_CDN_CN'
   | 'VITE_KAZ_CDN_GLOBAL'
   | 'VITE_KAZ_COS_STATIC_PATTERN'
-  | 'VITE_KAZ_COS_CDN_DOMAIN';
+  | 'VITE_KAZ_COS_CDN_DOMAIN'
+  | 'VITE_KAZ_SUPPORT_EMAIL'
+  | 'VITE_KAZ_SUPPORT_EMAIL_CO';
 
 // Values that are ours to choose (not secrets); a build may override each one.
 const DEFAULTS: Partial<Record<SettingName, string>> = {

@@ -1,9 +1,9 @@
 // Support address by site region, and the mobile-network test.
-import { AppData, AppRegion, Settings, type SettingName } from '../kaz_app_env';
+import { AppData, AppRegion, Settings } from '../kaz_app_env';
 
 // Deployment settings: the address for the co and partner sites, and the one for every other site.
-const SUPPORT_EMAIL_CO = 'VITE_KAZ_SUPPORT_EMAIL_CO' as SettingName;
-const SUPPORT_EMAIL = 'VITE_KAZ_SUPPORT_EMAIL' as SettingName;
+const SUPPORT_EMAIL_CO = 'VITE_KAZ_SUPPORT_EMAIL_CO';
+const SUPPORT_EMAIL = 'VITE_KAZ_SUPPORT_EMAIL';
 
 export const ContactUtil = {
   /** The support e-mail shown in error hints and guides; empty when the deployment set none. */

@@ -4,3 +4,4 @@ export * from './kaz_firebase';
 export * from './feature_flag';
 export * from './host_pages';
 export * from './send_notification';
+export * from './account';
