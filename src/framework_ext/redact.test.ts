@@ -39,6 +39,7 @@ describe('isSecretKey', () => {
     'error_code',
     'errorCode',
     'status_code',
+    'closeCode',
     'country_code',
     'lang_code',
     'keyword',

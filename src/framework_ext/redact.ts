@@ -41,6 +41,7 @@ const PUBLIC_CODE_WORD = new Set([
   'state',
   'color',
   'char',
+  'close',
   'key',
 ]);
 
