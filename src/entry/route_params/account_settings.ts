@@ -4,7 +4,7 @@ import { RouteNames as R } from '../router/route_names';
 import { ParamKindError } from './errors';
 import { P } from './kinds';
 import { safeInt } from './lenient';
-import { rankingKeys, rankingPage, route, whole } from './spec';
+import { rankingKeys, rankingPage, route, whole } from './route_row';
 
 export type KGMfaType = 'sms' | 'email';
 

@@ -2,7 +2,7 @@
 import { RouteNames as R } from '../router/route_names';
 import { P } from './kinds';
 import { safeStringNotNull } from './lenient';
-import { route, whole } from './spec';
+import { route, whole } from './route_row';
 
 /** Non-zero = yes, 0 = no, absent = not stated. */
 const stated = (v: number | undefined) => (v === undefined ? undefined : v !== 0);

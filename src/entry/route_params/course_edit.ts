@@ -3,7 +3,7 @@ import { RouteNames as R } from '../router/route_names';
 import { ParamKindError } from './errors';
 import { P } from './kinds';
 import { isPlainMap, safeBoolDefaultFalse, safeStringNotNull, type JsonMap } from './lenient';
-import { rankingPage, route, settingsPage, skinAt, whole, type CourseSkin } from './spec';
+import { rankingPage, route, settingsPage, skinAt, whole, type CourseSkin } from './route_row';
 
 export interface FlatCategory {
   id: string;

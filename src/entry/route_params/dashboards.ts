@@ -4,7 +4,7 @@ import { RouteNames as R } from '../router/route_names';
 import { ParamKindError } from './errors';
 import { P } from './kinds';
 import { safeInt, safeIntNotNull } from './lenient';
-import { route, whole } from './spec';
+import { route, whole } from './route_row';
 
 const NOTIFICATION_MESSAGE_TYPES = [
   'learningDuration',

@@ -7,7 +7,7 @@ export type {
   RouteReadContext,
   CourseSkin,
   SettingsLoad,
-} from './spec';
+} from './route_row';
 export {
   ROUTE_PARAM_TABLE,
   routeParamSpec,

@@ -1,7 +1,7 @@
 // Course people, the organisation pickers, classes, home search and AI recommendation.
 import { RouteNames as R } from '../router/route_names';
 import { P } from './kinds';
-import { route, whole } from './spec';
+import { route, whole } from './route_row';
 
 const mediaKind = (t: number | undefined) =>
   t === 1 ? ('picture' as const) : t === 2 ? ('audio' as const) : t === 3 ? ('video' as const) : undefined;

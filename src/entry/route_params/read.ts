@@ -3,7 +3,7 @@ import { ROUTE_NAMES, routePosition, type RouteName } from '../router/route_name
 import { routeReadContext } from './context';
 import { ParamKindError, RouteParamError, kindOf } from './errors';
 import type { JsonMap } from './lenient';
-import type { RouteReadContext, RouteParamSpec } from './spec';
+import type { RouteReadContext, RouteParamSpec } from './route_row';
 import { ROUTE_PARAM_TABLE, secretKeysOf, type RouteDerived, type RouteValues } from './table';
 
 export interface RouteParams<N extends RouteName = RouteName> {

@@ -3,7 +3,7 @@ import { RouteNames as R } from '../router/route_names';
 import { ParamKindError } from './errors';
 import { P } from './kinds';
 import { safeInt, safeIntNotNull, safeString, type JsonMap } from './lenient';
-import { notSupportedSkin, readKeys, route, skinAt, whole, type RouteReadContext } from './spec';
+import { notSupportedSkin, readKeys, route, skinAt, whole, type RouteReadContext } from './route_row';
 
 const certIds = () =>
   P.custom<number[]>('list of lenient integers, default [1]', (v, key) => {

@@ -2,7 +2,7 @@
 import { RouteNames as R } from '../router/route_names';
 import { P } from './kinds';
 import { safeInt, type JsonMap } from './lenient';
-import { readKeys, recordingFiles, recordingKeys, route, whole } from './spec';
+import { readKeys, recordingFiles, recordingKeys, route, whole } from './route_row';
 
 /** Create style shows start and end as set only for a non-zero number of seconds. */
 function submitTimeWindow(v: { style: boolean }, map: JsonMap) {

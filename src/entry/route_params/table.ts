@@ -6,7 +6,7 @@ import { courseEditRoutes } from './course_edit';
 import { dashboardRoutes } from './dashboards';
 import { peopleOrgSearchRoutes } from './people_org_search';
 import { sharedCourseChatbotRoutes } from './shared_course_chatbot';
-import type { ParamKeys, ReadValues, RouteParamSpec } from './spec';
+import type { ParamKeys, ReadValues, RouteParamSpec } from './route_row';
 import { structureResultsRoutes } from './structure_results';
 
 export const ROUTE_PARAM_TABLE = {

@@ -125,7 +125,7 @@ export abstract class Messages {
   get accessCodeCopySuccess(): string {
     return message('accessCodeCopySuccess', []);
   }
-  /** the web address at which learners enter an access code (text; the `pinHost` of `AppData`, Part 1.114) */
+  /** the web address at which learners enter an access code (text; the `pinHost` of `AppData`) */
   access_code_tips_format(a1: string): string {
     return message('access_code_tips_format', [a1]);
   }
