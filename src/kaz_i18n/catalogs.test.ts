@@ -40,6 +40,11 @@ function argsIn(pieces: Piece[]): number[] {
   return pieces.filter((p): p is number => typeof p === 'number');
 }
 
+function piecesOf(e: Exclude<CatalogEntry, string>): string[] {
+  const forms = isTemplateEntry(e) ? [e.t] : [e.one ?? [], e.other];
+  return forms.flat().filter((p): p is string => typeof p === 'string');
+}
+
 function arity(e: CatalogEntry): number {
   return typeof e === 'string' ? 0 : e.n;
 }
@@ -115,6 +120,44 @@ describe('catalog data', () => {
       .filter(([, e]) => typeof e === 'string' && !/[\u4e00-\u9fff]/.test(e))
       .map(([k]) => k);
     expect(new Set(latinOnly)).toEqual(NON_CJK_ZH);
+  });
+
+  it('English texts hold no Chinese characters', () => {
+    const han = /[\u4e00-\u9fff]/;
+    const chinese = Object.entries(en)
+      .filter(([, e]) => (typeof e === 'string' ? [e] : piecesOf(e)).some((p) => han.test(p)))
+      .map(([k]) => k);
+    expect(chinese).toEqual([]);
+  });
+
+  it('the ellipsis character ends exactly three Chinese texts, the others use three full stops', () => {
+    const withEllipsis = Object.entries(zh)
+      .filter(([, e]) => typeof e === 'string' && e.includes('…'))
+      .map(([, e]) => e);
+    expect(withEllipsis.sort()).toEqual(['分析报告正在生成中，请稍候…', '分配中…', '图表数据加载中…'].sort());
+  });
+
+  it.each([
+    ['assignAllElectiveContent', 'assignElectiveTitle'],
+    ['clickConfirmWithdrawal', 'confirmWithdrawal'],
+    ['cooperatorBottomHint4Lecturer', 'courseLecturer'],
+    ['courseColorHint', 'courseDetails'],
+    ['course_continuous_play_hint', 'open_video_dailog'],
+    ['quiz_participation_ratio_hint_content', 'quiz_participation_ratio'],
+    ['exercise_participation_rate_hint', 'exercise_participation_rate'],
+    ['document_completion_conditions_min_learn_time_tips', 'minimum_learn_time'],
+    ['exam_setting_show_anwser_when_last_submit_desc', 'exam_setting_show_anwser_when_last_submit'],
+  ])('the Chinese %s quotes the label of %s as that entry reads', (text, label) => {
+    expect(zh[text]).toContain(`“${zh[label] as string}”`);
+  });
+
+  it.each([
+    ['ai_cancel_ai_generate_course_intro', '取消 AI 生成课程介绍？'],
+    ['assign_group_status_is_underway', '分配中…'],
+    ['chatbotHoldDownToTalk', '按住 说话'],
+    ['saving', '保存中...'],
+  ])('Chinese %s reads %j', (key, text) => {
+    expect(zh[key]).toBe(text);
   });
 
   it.each([
