@@ -14,6 +14,11 @@ describe('locale names', () => {
     ['en_U', 'en_U'],
     ['C', 'en_ISO'],
     ['english', 'english'],
+    ['en-u', 'en-u'],
+    ['EN-us', 'EN_US'],
+    ['es-419', 'es_419'],
+    ['zh-hant', 'zh_hant'],
+    ['abcd_ef', 'abcd_ef'],
   ])('canonical form of %j is %j', (name, canonical) => {
     expect(canonicalizedLocale(name)).toBe(canonical);
   });
@@ -26,6 +31,9 @@ describe('locale names', () => {
     ['invalid', 'in'],
     ['x', 'x'],
     ['english', 'english'],
+    ['ABC', 'abc'],
+    ['ABCD', 'ABCD'],
+    ['abcd_ef', 'abcd_ef'],
   ])('short form of %j is %j', (name, short) => {
     expect(shortLocale(name)).toBe(short);
   });
@@ -57,6 +65,22 @@ describe('locale names', () => {
       verifiedLocale(
         name,
         (n) => known.has(n),
+        () => 'none',
+      ),
+    ).toBe(expected);
+  });
+
+  it.each([
+    ['iw_IL', ['he'], 'he'],
+    ['nb_NO', ['no'], 'no'],
+    ['tl-ph', ['fil'], 'fil'],
+    ['en-us', ['en', 'en_US'], 'en_US'],
+    ['zh_TW', ['en', 'zh_CN'], 'none'],
+  ])('%j among %j resolves to %j: canonical, short, then aliases', (name, names, expected) => {
+    expect(
+      verifiedLocale(
+        name,
+        (n) => names.includes(n),
         () => 'none',
       ),
     ).toBe(expected);
