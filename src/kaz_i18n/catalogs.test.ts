@@ -130,6 +130,24 @@ describe('catalog data', () => {
     expect(chinese).toEqual([]);
   });
 
+  it('Chinese spacing: none between two Chinese characters or beside a digit, save the named exceptions', () => {
+    const han = '[\\u4e00-\\u9fff]';
+    const texts = Object.entries(zh).filter((kv): kv is [string, string] => typeof kv[1] === 'string');
+    const between = texts.filter(([, t]) => new RegExp(`${han} ${han}`).test(t)).map(([k]) => k);
+    expect(between.sort()).toEqual(['chatbotHoldDownToTalk', 'course_default_title', 'velmar_description']);
+    const digit = texts.filter(([, t]) => new RegExp(`${han} \\d|\\d ${han}`).test(t)).map(([k]) => k);
+    expect(digit.sort()).toEqual([
+      'course_compliance_create_type_description',
+      'homework_device_requirements',
+      'select_at_least_one_image',
+      'velmar_full_score',
+    ]);
+    const aiMixed = texts
+      .filter(([, t]) => new RegExp(`${han} AI|AI ${han}`).test(t) && new RegExp(`${han}AI|AI${han}`).test(t))
+      .map(([k]) => k);
+    expect(aiMixed).toEqual([]);
+  });
+
   it('the ellipsis character ends exactly three Chinese texts, the others use three full stops', () => {
     const withEllipsis = Object.entries(zh)
       .filter(([, e]) => typeof e === 'string' && e.includes('…'))
