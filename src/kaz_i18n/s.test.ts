@@ -78,6 +78,12 @@ describe('S: builders', () => {
     ['1 empty argument', (s: S) => s.viewSome(''), 'View ', '查看'],
     ['text unchanged', (s: S) => s.durationMinute('05'), '05MIN', '05分钟'],
     [
+      'invisible characters kept',
+      (s: S) => s.ai_homework_fog_des('N/A'),
+      'When AI \u200b\u200banalyzes a learner\'s video, if no valid information is identified on a certain AI evaluation dimension, the note "N/A" will appear for that dimension.',
+      '当AI分析学员视频时，若在某个AI评价维度上未识别出有效信息，则判断该维度为“N/A”。',
+    ],
+    [
       '2 arguments side by side',
       (s: S) => s.withdrawBeforeSignOut('', ''),
       'There is a balance of  in the account. We recommend deleting your account after withdrawing all earnings from your account.',
