@@ -1,3 +1,4 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AUDIO_RECORDER_METHOD_CHANNEL } from '../../src/audio_recorder';
 import { MEDIA_METADATA_CHANNEL } from '../../src/media_metadata';
 import { installPlugins, toneWav, type PluginHandler } from './plugins';
@@ -39,5 +40,62 @@ describe('simulated host plug-ins', () => {
       duration: number;
     };
     expect(reply.duration).toBe(10);
+  });
+});
+
+describe('simulated recorder with a microphone', () => {
+  /** A microphone whose permission prompt the test answers, and a MediaRecorder stand-in. */
+  function fakeMicrophone() {
+    const tracks: Array<{ stopped: boolean; stop(): void }> = [];
+    let grant: (() => void) | undefined;
+    const getUserMedia = vi.fn(
+      () =>
+        new Promise<MediaStream>((resolve) => {
+          grant = () => {
+            const track = { stopped: false, stop: () => void (track.stopped = true) };
+            tracks.push(track);
+            resolve({ getTracks: () => [track] } as unknown as MediaStream);
+          };
+        }),
+    );
+    class FakeMediaRecorder {
+      state: RecordingState = 'inactive';
+      mimeType = 'audio/webm';
+      ondataavailable: ((e: { data: Blob }) => void) | null = null;
+      start() {
+        this.state = 'recording';
+      }
+      pause() {
+        this.state = 'paused';
+      }
+      resume() {
+        this.state = 'recording';
+      }
+      stop() {
+        this.state = 'inactive';
+      }
+      requestData() {}
+    }
+    vi.stubGlobal('navigator', { ...navigator, mediaDevices: { getUserMedia } });
+    vi.stubGlobal('MediaRecorder', FakeMediaRecorder);
+    return { tracks, grant: () => grant?.(), getUserMedia };
+  }
+
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('handles calls in arrival order: a free sent while the microphone opens releases it', async () => {
+    const mic = fakeMicrophone();
+    const { call } = registry();
+    const R = AUDIO_RECORDER_METHOD_CHANNEL;
+    await call(R, 'new', { data: { maxTime: 60_000 } });
+    const started = call(R, 'start');
+    const paused = call(R, 'pause');
+    const freed = call(R, 'free');
+    await new Promise((r) => setTimeout(r, 0));
+    mic.grant();
+    expect(await started).toMatchObject({ status: true, data: { mode: 'mic' } });
+    await Promise.all([paused, freed]);
+    expect(mic.tracks).toHaveLength(1);
+    expect(mic.tracks[0].stopped).toBe(true);
   });
 });

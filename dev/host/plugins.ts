@@ -168,7 +168,8 @@ class Recording {
   }
 }
 
-/** A registry whose handlers run one call at a time, in arrival order, as a native plug-in does. */
+/** A registry whose handlers run one call at a time, in arrival order, as a native plug-in does
+ * (a "pause" or "free" sent while "start" waits for the microphone must act after it). */
 function inOrder(registry: PluginRegistry): PluginRegistry {
   let tail: Promise<unknown> = Promise.resolve();
   return {
@@ -203,7 +204,7 @@ export function installPlugins(registry: PluginRegistry): void {
     return recording ? Math.round(recording.elapsed()) : undefined;
   };
 
-  installRecorder(registry, recordings);
+  installRecorder(inOrder(registry), recordings);
   installPlayer(inOrder(registry), playable);
   installMetadata(registry, playable, recordedMs);
   registry.handle(KAZ_PERMISSION_CHANNEL, 'checkRecordAudioPermission', async () => {
