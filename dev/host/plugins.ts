@@ -320,6 +320,8 @@ function installPlayer(registry: PluginRegistry, playable: (url: string) => Prom
   };
   const play = (element: HTMLAudioElement) =>
     element.play().catch((e: unknown) => {
+      // A source that failed to load is already reported by the element's "error" event.
+      if (element.error) return;
       console.warn('simulated player: play refused', e);
       emit('onError', { errorCode: -2 });
     });
