@@ -3,6 +3,7 @@ export {
   PLATFORM_PREFIX,
   createPlatformHttpHandler,
   fixtureHostTable,
+  isOrderedQuery,
   platformSignature,
   start,
   stop,

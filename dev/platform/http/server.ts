@@ -43,6 +43,22 @@ export function platformSignature(text: string, key: string): string {
   return createHmac('sha1', Buffer.from(key, 'latin1')).update(Buffer.from(data, 'latin1')).digest('hex');
 }
 
+/** Whether a query's keys come in UTF-16 order ("m[x]" counts as "m"), as signed queries must. */
+export function isOrderedQuery(rawQuery: string): boolean {
+  let previous = '';
+  for (const pair of rawQuery ? rawQuery.split('&') : []) {
+    let name: string;
+    try {
+      name = decodeURIComponent(pair.split('=')[0].replace(/\+/g, ' ')).split('[')[0];
+    } catch {
+      return false;
+    }
+    if (name < previous) return false;
+    previous = name;
+  }
+  return true;
+}
+
 function readBody(req: IncomingMessage): Promise<string> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
@@ -81,7 +97,10 @@ export function createPlatformHttpHandler(options: PlatformHttpOptions) {
     const method = (req.method ?? 'GET').toUpperCase();
     const signed = method === 'POST' ? body : method === 'GET' || method === 'DELETE' ? rawQuery : '';
     const sig = req.headers['kaz-sig'];
-    const signatureOk = typeof sig === 'string' && sig === platformSignature(signed, options.signKey);
+    const signatureOk =
+      typeof sig === 'string' &&
+      sig === platformSignature(signed, options.signKey) &&
+      (method === 'POST' || isOrderedQuery(rawQuery));
     received.push({
       method,
       path,

@@ -79,7 +79,7 @@ describe('response cache', () => {
     await Http.request(Method.get, echo(), { params: { b: 1, a: 2 }, cacheOptionsGetter: force(60_000) });
     const options = {
       url: echo(),
-      queryParameters: { a: 2, b: 1 },
+      queryParameters: new Map(Object.entries({ a: 2, b: 1 })),
       listFormat: 'multi',
     } as unknown as RequestOptions;
     expect(cacheKeyOf(options)).toMatch(/^[0-9a-f-]{36}$/);

@@ -45,6 +45,12 @@ describe('what arrives at the server', () => {
     expect(got.signatureOk).toBe(true);
   });
 
+  it('orders integer-like keys as texts in the query it sends and signs', async () => {
+    await Http.request(Method.get, tapp('__echo'), { params: { b: 1, 9: 2, 10: 3 } });
+    expect(last().rawQuery).toBe('10=3&9=2&b=1');
+    expect(last().signatureOk).toBe(true);
+  });
+
   it('keeps only 0 and false of six empty-looking parameters', async () => {
     await Http.request(Method.get, tapp('__echo'), {
       params: { a: '', b: null, c: [], d: {}, e: 0, f: false },

@@ -23,6 +23,7 @@ export {
   type Interceptor,
   type JsonDecoder,
   type ListFormat,
+  type QueryParameters,
   type RequestOptions,
   type RequestStep,
 } from './client';

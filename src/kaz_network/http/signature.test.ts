@@ -8,7 +8,7 @@ function options(method: string, query: Record<string, unknown> = {}, data?: str
   return {
     method,
     url: 'https://x.test/a',
-    queryParameters: query,
+    queryParameters: new Map(Object.entries(query)),
     headers: {},
     data,
     connectTimeoutMs: 5000,
@@ -29,6 +29,7 @@ describe('signing text', () => {
     ['repeats the key for a list', 'GET', { ids: [1, 2] }, undefined, 'ids=1&ids=2'],
     ['brackets map entries', 'GET', { m: { x: 1, y: 'a b' } }, undefined, 'm%5Bx%5D=1&m%5By%5D=a+b'],
     ['orders by UTF-16 code units', 'GET', { b: 1, B: 2, _: 3, a: 4 }, undefined, 'B=2&_=3&a=4&b=1'],
+    ['orders integer-like keys as texts', 'GET', { b: 1, 9: 2, 10: 3 }, undefined, '10=3&9=2&b=1'],
     ['treats DELETE like GET', 'DELETE', { b: 1, a: 2 }, undefined, 'a=2&b=1'],
     ['signs a POST over its body as sent', 'POST', { ignored: 1 }, '{"b":2,"a":1}', '{"b":2,"a":1}'],
     ['signs a POST without body over nothing', 'POST', {}, undefined, ''],
@@ -41,7 +42,7 @@ describe('signing text', () => {
   it('reorders the query the request sends', () => {
     const o = options('GET', { b: 2, a: 1, c: '' });
     signingText(o);
-    expect(Object.keys(o.queryParameters)).toEqual(['a', 'b']);
+    expect([...o.queryParameters.keys()]).toEqual(['a', 'b']);
   });
 });
 

@@ -1,14 +1,14 @@
 import { Settings } from '../../kaz_app_env';
 import { StringUtils } from '../../lang_ext';
-import { formEncode, valueText, type RequestOptions } from './client';
+import { formEncode, valueText, type QueryParameters, type RequestOptions } from './client';
 
 /** Query parameters ordered by key (UTF-16 code units), without absent values and empty texts. */
-export function orderedQuery(query: Record<string, unknown>): Record<string, unknown> {
-  const out: Record<string, unknown> = {};
-  for (const key of Object.keys(query).sort()) {
-    const value = query[key];
+export function orderedQuery(query: QueryParameters): QueryParameters {
+  const out: QueryParameters = new Map();
+  for (const key of [...query.keys()].sort()) {
+    const value = query.get(key);
     if (value === null || value === undefined || valueText(value) === '') continue;
-    out[key] = value;
+    out.set(key, value);
   }
   return out;
 }

@@ -1,5 +1,5 @@
 import { encodeQueryComponent } from '../../../kaz_app_env';
-import type { ListFormat } from './types';
+import type { ListFormat, QueryParameters } from './types';
 
 /** Text form of a parameter value as it travels. */
 export function valueText(value: unknown): string {
@@ -23,20 +23,28 @@ function pairs(key: string, value: unknown, listFormat: ListFormat, out: string[
   out.push(`${encodeQueryComponent(key)}=${encodeQueryComponent(valueText(value))}`);
 }
 
+// A plain object lists integer-like keys first whatever their insertion order; a Map keeps it.
+function entriesOf(params: Record<string, unknown> | QueryParameters): [string, unknown][] {
+  return params instanceof Map ? [...params] : Object.entries(params);
+}
+
 /**
  * application/x-www-form-urlencoded text of a parameter map, in the map's order: a list gives one
  * pair per element, a map one pair per entry under "key[entry]" (brackets encoded).
  */
-export function formEncode(params: Record<string, unknown>, listFormat: ListFormat = 'multi'): string {
+export function formEncode(
+  params: Record<string, unknown> | QueryParameters,
+  listFormat: ListFormat = 'multi',
+): string {
   const out: string[] = [];
-  for (const [key, value] of Object.entries(params)) pairs(key, value, listFormat, out);
+  for (const [key, value] of entriesOf(params)) pairs(key, value, listFormat, out);
   return out.join('&');
 }
 
 /** The URL with the query parameters appended, exactly as it is sent (and cached). */
 export function fullUrl(
   url: string,
-  query: Record<string, unknown>,
+  query: Record<string, unknown> | QueryParameters,
   listFormat: ListFormat = 'multi',
 ): string {
   const text = formEncode(query, listFormat);

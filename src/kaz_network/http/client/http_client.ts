@@ -8,6 +8,7 @@ import {
   type HttpResponse,
   type Interceptor,
   type ListFormat,
+  type QueryParameters,
   type RequestOptions,
 } from './types';
 import type { CacheOptions } from '../cache_options';
@@ -19,7 +20,7 @@ export interface BaseOptions {
 
 export interface RequestArgs {
   method?: string;
-  queryParameters?: Record<string, unknown>;
+  queryParameters?: Record<string, unknown> | QueryParameters;
   headers?: Record<string, unknown>;
   data?: string;
   receiveTimeoutMs?: number;
@@ -88,7 +89,11 @@ export class HttpClient {
     let options: RequestOptions = {
       method: (args.method ?? 'GET').toUpperCase(),
       url,
-      queryParameters: { ...(args.queryParameters ?? {}) },
+      queryParameters: new Map(
+        args.queryParameters instanceof Map
+          ? args.queryParameters
+          : Object.entries(args.queryParameters ?? {}),
+      ),
       headers: { ...(args.headers ?? {}) },
       data: args.data,
       connectTimeoutMs: this.options.connectTimeoutMs,

@@ -13,6 +13,7 @@ export {
   type HttpResponse,
   type Interceptor,
   type ListFormat,
+  type QueryParameters,
   type RequestOptions,
   type RequestStep,
 } from './types';

@@ -3,13 +3,15 @@ import type { CacheOptions } from '../cache_options';
 export type JsonValue = unknown;
 export type Headers = Record<string, unknown>;
 export type ListFormat = 'multi' | 'multiCompatible';
+/** Query parameters in sending order (a Map, so integer-like keys keep their place). */
+export type QueryParameters = Map<string, unknown>;
 
 /** Per-request options; interceptors may change any of them before the request leaves. */
 export interface RequestOptions {
   method: string;
   /** Full URL; the client has no base URL. */
   url: string;
-  queryParameters: Record<string, unknown>;
+  queryParameters: QueryParameters;
   headers: Headers;
   /** The body exactly as it will be sent. */
   data?: string;
