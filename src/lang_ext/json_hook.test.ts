@@ -164,6 +164,9 @@ describe('map hooks', () => {
     expect(() => safeMap('[1,2]')).toThrow(TypeError);
     expect(() => safeMap('nope')).toThrow(SyntaxError);
     for (const v of [null, true, 1, 2.5, '', [], [1]]) expect(safeMap(v)).toEqual({});
+    const empty = {};
+    expect(safeMap(empty)).toEqual({});
+    expect(safeMap(empty)).not.toBe(empty);
   });
 
   it.each<[unknown, Record<string, unknown>, boolean]>([

@@ -108,11 +108,12 @@ export function safeDoubleStringTrimmedTailZero(value: unknown): string {
 }
 
 /**
- * A map as it is (the same object); a JSON text decoded, which must be an object: this hook raises
- * a SyntaxError or TypeError otherwise. Every other value gives a new empty map.
+ * A non-empty map as it is (the same object); a JSON text decoded, which must be an object: this hook
+ * raises a SyntaxError or TypeError otherwise. Every other value, an empty map too, gives a new empty map,
+ * so a caller that fills the result never writes into a shared empty object.
  */
 export function safeMap(value: unknown): JsonMap {
-  if (isPlainMap(value)) return value;
+  if (isPlainMap(value)) return Object.keys(value).length > 0 ? value : {};
   if (value instanceof Map) return mapToStringKeyMap(value) ?? {};
   if (typeof value === 'string' && value !== '') {
     const decoded: unknown = JSON.parse(value);
