@@ -236,9 +236,4 @@ export const ColorUtil = {
   getColor(n: number): number {
     return DRAWING_COLORS[n] ?? 0xffffffff;
   },
-  /** CSS text of an ARGB colour. */
-  toCss(argb: number): string {
-    const a = ((argb >>> 24) & 0xff) / 255;
-    return `rgba(${(argb >>> 16) & 0xff}, ${(argb >>> 8) & 0xff}, ${argb & 0xff}, ${Number(a.toFixed(3))})`;
-  },
 };

@@ -4,6 +4,7 @@ import { format as formatDate } from 'date-fns';
 import { S } from '../kaz_i18n';
 import { defaultFormattingLocale, formattingLanguage } from './format_locale';
 import { safeIntNotNull, safeStringNotNull } from './json_hook';
+import { StringUtils } from './string_utils';
 
 const MAX_MS = 8_640_000_000_000_000;
 const DAY_MS = 86_400_000;
@@ -153,8 +154,7 @@ export const TimeUtil = {
 
   /** hh:mm:ss with two digits at least per part, hours unbounded. */
   sec2durationStr(seconds: number): string {
-    const s = wholeSeconds(seconds);
-    return `${pad2(Math.trunc(s / 3600))}:${pad2(Math.trunc(s / 60) % 60)}:${pad2(s % 60)}`;
+    return StringUtils.formatSeconds(seconds);
   },
 
   /** mm:ss below an hour, h:mm:ss from an hour on (3909 gives 1:05:09). */
