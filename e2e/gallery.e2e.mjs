@@ -75,3 +75,65 @@ test('the paged list loads the next page on scroll and offers to retry a failed 
   );
   await page.uncheck('[data-testid="fail-next"]');
 });
+
+test('the ten button looks have their heights, paddings, borders, corners and colours', async ({
+  page,
+  baseUrl,
+}) => {
+  await openGallery(page, baseUrl);
+  const brand = 'rgb(250, 180, 0)';
+  const grey = 'rgb(204, 204, 204)';
+  const white = 'rgb(255, 255, 255)';
+  const none = 'rgba(0, 0, 0, 0)';
+  const enhanced = 'rgb(242, 175, 46)';
+  // look: height, padding, border, radius, fill, text, full width
+  const looks = {
+    containedSmallBrand: [29, 14, 0, 4, brand, white, false],
+    containedSmallGrey: [29, 14, 0, 4, grey, white, false],
+    containedFilledGrey: [40, 4, 0, 4, grey, white, true],
+    containedBigBrand: [40, 40, 0, 4, brand, white, false],
+    containedFilledBrand: [40, 4, 0, 4, brand, white, true],
+    outlinedSmallBrand: [29, 14, 1, 5, none, enhanced, false],
+    outlinedBigBrand: [40, 40, 1, 5, none, enhanced, false],
+    outlinedFilledBrand: [40, 4, 1, 5, none, enhanced, true],
+    outlinedSmallGrey: [29, 14, 1, 5, white, 'rgb(102, 102, 102)', false],
+    outlinedBigGrey: [40, 40, 1, 5, white, 'rgb(102, 102, 102)', false],
+  };
+  for (const [look, [height, padding, border, radius, fill, text, full]] of Object.entries(looks)) {
+    const got = await page.$eval(
+      `[data-section="Buttons"] [data-style="${look}"]:not([aria-disabled])`,
+      (el) => {
+        const cs = getComputedStyle(el);
+        const box = el.getBoundingClientRect();
+        return {
+          height: box.height,
+          width: box.width,
+          label: el.firstElementChild.getBoundingClientRect().width,
+          parent: el.parentElement.getBoundingClientRect().width,
+          padding: parseFloat(cs.paddingInlineStart),
+          border: parseFloat(cs.borderTopWidth),
+          radius: parseFloat(cs.borderTopLeftRadius),
+          fill: cs.backgroundColor,
+          text: cs.color,
+        };
+      },
+    );
+    const want = { height, padding, border, radius, fill, text };
+    for (const [k, v] of Object.entries(want)) assert(got[k] === v, `${look} ${k}: ${got[k]}, not ${v}`);
+    // A natural-size look is exactly its label plus padding and border; a full-width one fills its parent.
+    const natural = got.label + 2 * padding + 2 * border;
+    if (full) assert(Math.abs(got.width - got.parent) < 1, `${look} is not full width`);
+    else assert(Math.abs(got.width - natural) < 0.5, `${look} is ${got.width} wide, not ${natural}`);
+  }
+});
+
+test('the app-wide theme colours the caret and the text selection', async ({ page, baseUrl }) => {
+  await openGallery(page, baseUrl);
+  const caret = await page.$eval('[data-kaz-root] h2', (el) => getComputedStyle(el).caretColor);
+  assert(caret === 'rgb(30, 110, 230)', `caret ${caret}`);
+  const selection = await page.$eval(
+    '[data-kaz-root] h2',
+    (el) => getComputedStyle(el, '::selection').backgroundColor,
+  );
+  assert(selection === 'rgba(30, 110, 230, 0.3)', `selection ${selection}`);
+});
