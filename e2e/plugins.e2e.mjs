@@ -53,7 +53,7 @@ test('a recording made on the simulated recorder plays back on the simulated pla
   await call(page, RECORDER, 'free');
 
   const duration = (await call(page, METADATA, 'getDuration', { url })).result?.duration;
-  assert(duration >= 600 && duration < 800, `duration ${duration}`);
+  assert(duration === 600, `duration ${duration}`);
 
   await call(page, PLAYER, 'new', { data: { url, headers: {}, playerMode: 1 } });
   const played = await call(page, PLAYER, 'play', { data: { time: 0 } });

@@ -99,3 +99,24 @@ describe('simulated recorder with a microphone', () => {
     expect(mic.tracks[0].stopped).toBe(true);
   });
 });
+
+describe('simulated recorder at its maximum length', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('stops at the maximum: no time and no recording beyond it', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'performance'] });
+    const { call, events } = registry();
+    const R = AUDIO_RECORDER_METHOD_CHANNEL;
+    const created = (await call(R, 'new', { data: { maxTime: 250 } })) as { data: { url: string } };
+    await call(R, 'start');
+    await vi.advanceTimersByTimeAsync(500);
+    const names = events.map(([, e]) => (e as { event: string }).event);
+    expect(names.filter((n) => n === 'onMaxTime')).toHaveLength(1);
+    const times = events.flatMap(([, e]) => (e as { data?: { time?: number } }).data?.time ?? []);
+    expect(Math.max(...times)).toBe(250);
+    const reply = (await call(MEDIA_METADATA_CHANNEL, 'getDuration', { url: created.data.url })) as {
+      duration: number;
+    };
+    expect(reply.duration).toBe(250);
+  });
+});

@@ -234,12 +234,16 @@ function installRecorder(registry: PluginRegistry, recordings: Map<string, Recor
     stopTicker();
     ticker = setInterval(() => {
       if (!recording.running) return;
-      const time = Math.round(recording.elapsed());
-      emit('onTimeUpdate', { time });
-      if (recording.maxTime > 0 && time >= recording.maxTime) {
+      const max = recording.maxTime;
+      if (max > 0 && recording.elapsed() >= max) {
+        // The clock ticks coarser than the limit: trim what ran over, as the device's recorder stops at it.
         recording.pause();
+        recording.cut(max);
+        emit('onTimeUpdate', { time: max });
         emit('onMaxTime');
+        return;
       }
+      emit('onTimeUpdate', { time: Math.round(recording.elapsed()) });
     }, TIME_UPDATE_MS);
   };
 
