@@ -20,7 +20,7 @@ export function signingText(options: RequestOptions): string {
     case 'GET':
     case 'DELETE':
       options.queryParameters = orderedQuery(options.queryParameters);
-      text = formEncode(options.queryParameters, 'multi');
+      text = formEncode(options.queryParameters, options.listFormat);
       break;
     case 'POST':
       text = options.data ?? '';

@@ -78,6 +78,14 @@ describe('interceptor chain', () => {
     expect(server.received.length).toBe(before + 1);
   });
 
+  it('signs a GET over its query as sent, whatever the list format', async () => {
+    const reply = await CustomDio.getDio().request<{ data: { rawQuery: string } }>(
+      `${AppData.tappHost}/__echo`,
+      { queryParameters: { b: [1, 2], a: 'x' }, listFormat: 'multiCompatible' },
+    );
+    expect(reply.data.data.rawQuery).toBe('a=x&b%5B%5D=1&b%5B%5D=2');
+  });
+
   it('hands errors of the chain on as transport errors', async () => {
     CustomDio.addInterceptor({
       onRequest: () => {
