@@ -8,6 +8,21 @@ describe('KazButton', () => {
     expect(screen.getByRole('button')).toHaveTextContent('OK');
   });
 
+  it('upper-cases the same way on a device set to Turkish', () => {
+    const original = String.prototype.toLocaleUpperCase;
+    const turkish = vi.spyOn(String.prototype, 'toLocaleUpperCase').mockImplementation(function (
+      this: string,
+    ) {
+      return original.call(this, 'tr');
+    });
+    try {
+      render(<KazButton text="quiz" style={KazButtonStyle.containedBigBrand} onTap={() => {}} followTheme />);
+      expect(screen.getByRole('button').textContent).toBe('QUIZ');
+    } finally {
+      turkish.mockRestore();
+    }
+  });
+
   it('without onTap looks disabled and ignores touches', () => {
     render(<KazButton text="go" style={KazButtonStyle.containedFilledBrand} followTheme />);
     const b = screen.getByRole('button');

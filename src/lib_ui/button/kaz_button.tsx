@@ -83,7 +83,8 @@ export function KazButton({ text, style, onTap, disabled, followTheme, className
       onClick={onTap}
       {...handlers}
     >
-      <span className={styles.label}>{(text ?? '').toLocaleUpperCase()}</span>
+      {/* The same capitals whatever the device's locale (no Turkish dotted İ). */}
+      <span className={styles.label}>{(text ?? '').toUpperCase()}</span>
     </button>
   );
 }
