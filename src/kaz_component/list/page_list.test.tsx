@@ -175,6 +175,24 @@ describe('PageList', () => {
     expect(calls.map((c) => c.page)).toEqual([1, 2, 3]);
   });
 
+  it('a shrink-wrapped list still loads the next page on scroll and refreshes on a pull', async () => {
+    const { calls } = setup({ shrinkWrap: true });
+    await settle(calls[0].reply, page(1, 2, ['a', 'b']));
+    const scroll = screen.getByTestId('kaz-refresh-scroll');
+    expect(scroll).toHaveTextContent('a');
+    Object.defineProperty(scroll, 'scrollHeight', { value: 1000, configurable: true });
+    Object.defineProperty(scroll, 'clientHeight', { value: 600, configurable: true });
+    scroll.scrollTop = 300;
+    fireEvent.scroll(scroll);
+    expect(calls.map((c) => c.page)).toEqual([1, 2]);
+    await settle(calls[1].reply, page(2, 2, ['c']));
+    scroll.scrollTop = 0;
+    fireEvent.touchStart(scroll, { touches: [{ clientY: 0 }] });
+    fireEvent.touchMove(scroll, { touches: [{ clientY: 300 }] });
+    fireEvent.touchEnd(scroll);
+    expect(calls.map((c) => c.page)).toEqual([1, 2, 1]);
+  });
+
   it('an end marker of 1 stops load-more whatever the page numbers say', async () => {
     const { calls } = setup();
     await settle(calls[0].reply, { list: ['a'], pageInfo: { currentPage: 1, totalPageNum: 5, end: 1 } });

@@ -182,8 +182,9 @@ export function PageList<T>(props: PageListProps<T>) {
       ? props.complexItemBuilder(i, items.length, result)
       : (props.itemBuilder?.(i, items[i]) ?? <div />);
 
-  const wrapScroll = (content: ReactNode, onScrollEl: boolean) => (
+  const wrapScroll = (content: ReactNode, onScrollEl: boolean, className?: string) => (
     <KazRefreshIndicator
+      className={className}
       onRefresh={refreshable ? refreshPage1 : undefined}
       autoConstraintsFit={false}
       scrollRef={(el: HTMLDivElement | null) => {
@@ -246,14 +247,18 @@ export function PageList<T>(props: PageListProps<T>) {
       placeholder: split ? () => <div style={{ blockSize: 48 }} /> : undefined,
     });
 
-  if (props.shrinkWrap || fitNestedScrollView) {
-    list = (
-      <div>
-        {rows.map((r, i) => (
-          <div key={i}>{r.build()}</div>
-        ))}
-      </div>
-    );
+  const allRows = (
+    <div>
+      {rows.map((r, i) => (
+        <div key={i}>{r.build()}</div>
+      ))}
+    </div>
+  );
+  if (fitNestedScrollView) {
+    list = allRows;
+  } else if (props.shrinkWrap) {
+    // As high as its items, yet still pulled to refresh and scrolled for the next page.
+    list = wrapScroll(allRows, true, styles.shrinkWrap);
   } else {
     list = wrapScroll(
       <VirtualRows rows={rows} scrollEl={scrollEl} estimate={props.estimateItemHeight ?? 72} />,
