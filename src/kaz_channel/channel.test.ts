@@ -94,6 +94,10 @@ describe('Channel host queries with a 1 s limit', () => {
     ['getEnv', { status: true, data: { region: 'cn' } }, { region: 'cn' }],
     ['getCurrentUser', { status: false }, {}],
     ['getCurrentUser', { status: true }, undefined],
+    // data of another kind than a map is a broken reply
+    ['getEnv', { status: true, data: [1] }, {}],
+    ['getEnv', { status: true, data: '{"region":"cn"}' }, {}],
+    ['getCurrentUser', { status: true, data: 'u1' }, {}],
   ] as const)('%s with reply %j gives %j', async (method, reply, expected) => {
     const { host, channel } = setup();
     host.on(METHOD_CHANNEL, method, () => reply);
@@ -108,6 +112,14 @@ describe('Channel host queries with a 1 s limit', () => {
     }));
     expect(await channel.getLangName('de')).toBe('Deutsch');
     expect(await channel.getLangName('x')).toBe('7');
+  });
+
+  it('getLangName and invokeMethod treat reply data that is not a map as a failure', async () => {
+    const { host, channel } = setup();
+    host.on(METHOD_CHANNEL, 'getLangName', () => ({ status: true, data: '{"langName":"Deutsch"}' }));
+    host.on(METHOD_CHANNEL, 'text', () => ({ status: true, data: '{"url":"u"}' }));
+    expect(await channel.getLangName('de')).toBe('');
+    expect(await channel.invokeMethod('text', {})).toEqual({});
   });
 });
 

@@ -82,6 +82,13 @@ export function readReply<T>(reply: unknown): ChannelResponse<T> {
   return new ChannelResponse<T>(status, errorCode, (data ?? undefined) as T | undefined);
 }
 
+/** For calls that expect a map: data of another kind fails like a broken reply. */
+function mapReply(res: ChannelResponse): ChannelResponse<JsonMap> {
+  if (res.data === undefined || isPlainMap(res.data)) return res as ChannelResponse<JsonMap>;
+  Log.d('Channel reply data is not a map', res.data);
+  return ChannelResponse.failed<JsonMap>();
+}
+
 /** The single bridge to the native host: calls, host-to-module handlers and page-stack operations. */
 export class Channel {
   private static _instance: Channel | undefined;
@@ -112,8 +119,8 @@ export class Channel {
 
   /** The reply's data as a map; empty when the status is false or the data is absent. */
   async invokeMethod(method: string, data: JsonMap): Promise<JsonMap> {
-    const res = await this.call(method, data);
-    return res.status && res.data !== undefined ? safeStringKeyMap(res.data) : {};
+    const res = mapReply(await this.call(method, data));
+    return res.status && res.data !== undefined ? res.data : {};
   }
 
   error(text: string): Promise<ChannelResponse> {
@@ -131,22 +138,24 @@ export class Channel {
   /** The environment map; empty on time-out (1 s) or a false status, absent when the reply has no data. */
   async getEnv(): Promise<JsonMap | undefined> {
     const res = await within(this.call<JsonMap>('getEnv'), SHORT_WAIT_MS);
-    if (res === TIMED_OUT || !res.status) return {};
-    return isPlainMap(res.data) ? res.data : undefined;
+    if (res === TIMED_OUT) return {};
+    const reply = mapReply(res);
+    return reply.status ? reply.data : {};
   }
 
   /** The user map; empty on a false status, absent on time-out (1 s) or when the reply has no data. */
   async getCurrentUser(): Promise<JsonMap | undefined> {
     const res = await within(this.call<JsonMap>('getCurrentUser'), SHORT_WAIT_MS);
     if (res === TIMED_OUT) return undefined;
-    if (!res.status) return {};
-    return isPlainMap(res.data) ? res.data : undefined;
+    const reply = mapReply(res);
+    return reply.status ? reply.data : {};
   }
 
   async getLangName(langString: string): Promise<string> {
     const res = await within(this.call('getLangName', { langString }), SHORT_WAIT_MS);
-    if (res === TIMED_OUT || !res.status) return '';
-    return safeStringNotNull(safeStringKeyMap(res.data).langName);
+    if (res === TIMED_OUT) return '';
+    const reply = mapReply(res);
+    return reply.status ? safeStringNotNull(reply.data?.langName) : '';
   }
 
   async navigateTo(url?: string | null): Promise<void> {
