@@ -268,17 +268,24 @@ export class Channel {
     return this._routesProvider();
   }
 
+  /** Removes, from the bottom up, each container whose own page matches; one failure stops no other. */
   private _removeWhere(match: (name: string) => boolean) {
     const router = pageContainer();
     if (!router.isAppBuilt) return;
+    let containers: readonly { uniqueId: string; name: string }[];
     try {
-      for (const container of router.containers()) {
-        for (const page of container.pages) {
-          if (match(page.name)) router.remove(page.uniqueId);
-        }
-      }
+      containers = router.containers();
     } catch (e) {
       Log.d('Channel remove pages failed', e);
+      return;
+    }
+    for (const container of containers) {
+      if (!match(container.name)) continue;
+      try {
+        router.remove(container.uniqueId);
+      } catch (e) {
+        Log.d(`Channel remove ${container.name} failed`, e);
+      }
     }
   }
 

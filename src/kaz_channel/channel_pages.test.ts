@@ -66,6 +66,34 @@ describe('Channel page-stack operations', () => {
     expect(openNames()).toEqual(['kaz://b']);
   });
 
+  it('removes whole containers by the page that opened them; a failed removal stops no other', () => {
+    const { channel, router, openNames } = setup();
+    void channel.openPage('kaz://chatbot/a');
+    void channel.openPage('kaz://course/inside-chatbot', { withContainer: false });
+    void channel.openPage('kaz://course/b');
+    void channel.openPage('kaz://chatbot/inside-course', { withContainer: false });
+    void channel.openPage('kaz://chatbot/c');
+    const remove = router.remove.bind(router);
+    let first = true;
+    router.remove = (id) => {
+      if (first) {
+        first = false;
+        throw new Error('host refused');
+      }
+      return remove(id);
+    };
+    channel.removeBizAllPages('chatbot');
+    expect(openNames()).toEqual([
+      'kaz://chatbot/a',
+      'kaz://course/inside-chatbot',
+      'kaz://course/b',
+      'kaz://chatbot/inside-course',
+    ]);
+    router.remove = remove;
+    channel.removePages(['kaz://chatbot/a']);
+    expect(openNames()).toEqual(['kaz://course/b', 'kaz://chatbot/inside-course']);
+  });
+
   it('openPageAndClosePre closes open pages of that name, then opens it again', () => {
     const { channel, open, openNames } = setup();
     open('kaz://a', 'kaz://b');
