@@ -2,8 +2,7 @@
 // parameters as they were read, so a wrong key or kind shows before the page lands.
 // A developer's diagnostic view: the labels are not catalog messages.
 import type { ReactElement, ReactNode } from 'react';
-import { Channel } from '../../kaz_channel';
-import { useS } from '../../kaz_i18n';
+import { BackBarPage } from '../router/back_bar_page';
 import { describeRouteParams } from './describe';
 import { isRouteParamError, type RouteParamError } from './errors';
 import type { RouteParams } from './read';
@@ -42,23 +41,12 @@ export function RouteParamsView({ params }: { params: RouteParams }): ReactEleme
 
 /** A failed page keeps a way back to the page before it. */
 function FailedPage({ children, testId }: { children: ReactNode; testId?: string }): ReactElement {
-  const s = useS();
   return (
-    <div className={styles.failed}>
-      <header className={styles.bar}>
-        <button
-          type="button"
-          className={styles.back}
-          aria-label={s.back}
-          onClick={() => Channel.getInstance().close()}
-        >
-          ‹
-        </button>
-      </header>
+    <BackBarPage>
       <section className={styles.page} role="alert" data-testid={testId}>
         {children}
       </section>
-    </div>
+    </BackBarPage>
   );
 }
 

@@ -1,5 +1,7 @@
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { Channel } from '../../kaz_channel';
+import { S } from '../../kaz_i18n';
 import { PageErrorBoundary, type PageRoute } from '../../platform';
 import { cupertinoPageRouteFactory, notAvailableBuilder, RouteNames as R } from '../router';
 import { FailedPageView } from './index';
@@ -47,6 +49,20 @@ describe('placeholder page of an unbuilt route', () => {
     expect(alert.textContent).toContain('kaz://course/learning-data');
     expect(onError).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('route-params').textContent).toContain('"g7"');
+    vi.restoreAllMocks();
+  });
+});
+
+describe('back button of the stand-in pages', () => {
+  it.each([
+    ['the not-available page', R.courseLearningData, { groupId: 'g7' }],
+    ['a failed page', R.courseLearningData, {}],
+  ])('%s closes itself', (_what, name, args) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const close = vi.spyOn(Channel.getInstance(), 'close').mockImplementation(() => {});
+    render(<PageOf route={routeOf(name, args)} onError={vi.fn()} />);
+    fireEvent.click(screen.getByRole('button', { name: S.current.back }));
+    expect(close).toHaveBeenCalledTimes(1);
     vi.restoreAllMocks();
   });
 });

@@ -1,0 +1,32 @@
+import type { ReactElement, ReactNode } from 'react';
+import { Channel } from '../../kaz_channel';
+import { useS } from '../../kaz_i18n';
+import styles from './back_bar_page.module.css';
+
+/** A page frame with a back button that closes it, for pages that stand in for a feature page. */
+export function BackBarPage({
+  children,
+  testId,
+  className,
+}: {
+  children: ReactNode;
+  testId?: string;
+  className?: string;
+}): ReactElement {
+  const s = useS();
+  return (
+    <div className={className ? `${styles.page} ${className}` : styles.page} data-testid={testId}>
+      <header className={styles.bar}>
+        <button
+          type="button"
+          className={styles.back}
+          aria-label={s.back}
+          onClick={() => Channel.getInstance().close()}
+        >
+          ‹
+        </button>
+      </header>
+      {children}
+    </div>
+  );
+}
