@@ -3,7 +3,7 @@
 import { RouteNames as R } from '../router/route_names';
 import { ParamKindError } from './errors';
 import { P } from './kinds';
-import { safeInt } from './lenient';
+import { safeInt } from '../../lang_ext';
 import { rankingKeys, rankingPage, route, whole } from './route_row';
 
 export type KGMfaType = 'sms' | 'email';

@@ -1,7 +1,7 @@
 // Task assignment, tasks and phase evaluation, sales-enablement practice, Tavlo video practice.
 import { RouteNames as R } from '../router/route_names';
 import { P } from './kinds';
-import { safeStringNotNull } from './lenient';
+import { safeStringNotNull } from '../../lang_ext';
 import { route, whole } from './route_row';
 
 /** Non-zero = yes, 0 = no, absent = not stated. */

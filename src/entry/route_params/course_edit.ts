@@ -2,7 +2,7 @@
 import { RouteNames as R } from '../router/route_names';
 import { ParamKindError } from './errors';
 import { P } from './kinds';
-import { isPlainMap, safeBoolDefaultFalse, safeStringNotNull, type JsonMap } from './lenient';
+import { isPlainMap, safeBoolDefaultFalse, safeStringNotNull, type JsonMap } from '../../lang_ext';
 import { rankingPage, route, settingsPage, skinAt, whole, type CourseSkin } from './route_row';
 
 export interface FlatCategory {

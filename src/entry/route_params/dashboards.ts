@@ -3,7 +3,7 @@
 import { RouteNames as R } from '../router/route_names';
 import { ParamKindError } from './errors';
 import { P } from './kinds';
-import { safeInt, safeIntNotNull } from './lenient';
+import { safeInt, safeIntNotNull } from '../../lang_ext';
 import { route, whole } from './route_row';
 
 const NOTIFICATION_MESSAGE_TYPES = [

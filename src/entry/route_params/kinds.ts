@@ -15,8 +15,8 @@ import {
   safeString,
   safeStringKeyMap,
   safeStringNotNull,
-} from './lenient';
-import type { JsonMap } from './lenient';
+  type JsonMap,
+} from '../../lang_ext';
 
 export interface ParamReader<T> {
   /** How the key is read, as the placeholder page shows it. */

@@ -1,7 +1,7 @@
 // The form of a route's arguments that may leave the page: into a URL, the history or a log.
 import type { RouteName } from '../router/route_names';
 import { redactValue } from '../../framework_ext';
-import type { JsonMap } from './lenient';
+import type { JsonMap } from '../../lang_ext';
 import { secretKeysOf } from './table';
 
 /** A copy of the arguments without the route's secret keys, other secret-looking values masked. */

@@ -2,7 +2,7 @@
 import { ROUTE_NAMES, routePosition, type RouteName } from '../router/route_names';
 import { routeReadContext } from './context';
 import { ParamKindError, RouteParamError, kindOf } from './errors';
-import type { JsonMap } from './lenient';
+import type { JsonMap } from '../../lang_ext';
 import type { RouteReadContext, RouteParamSpec } from './route_row';
 import { ROUTE_PARAM_TABLE, secretKeysOf, type RouteDerived, type RouteValues } from './table';
 

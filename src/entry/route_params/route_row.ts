@@ -1,7 +1,7 @@
 // One declarative row per route: the page it builds and how each key is read.
 import { ParamKindError } from './errors';
 import { P, type ParamReader } from './kinds';
-import { safeIntNotNull, safeStringNotNull, type JsonMap } from './lenient';
+import { safeIntNotNull, safeStringNotNull, type JsonMap } from '../../lang_ext';
 
 export type ParamKeys = Record<string, ParamReader<unknown>>;
 export type ReadValues<K extends ParamKeys> = {

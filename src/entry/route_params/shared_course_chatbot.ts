@@ -2,7 +2,7 @@
 import { RouteNames as R } from '../router/route_names';
 import { ParamKindError } from './errors';
 import { P } from './kinds';
-import { safeInt, safeIntNotNull, safeString, type JsonMap } from './lenient';
+import { safeInt, safeIntNotNull, safeString, type JsonMap } from '../../lang_ext';
 import { notSupportedSkin, readKeys, route, skinAt, whole, type RouteReadContext } from './route_row';
 
 const certIds = () =>

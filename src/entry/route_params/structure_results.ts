@@ -1,7 +1,7 @@
 // Course structure and schedule, element results and marking, homework evaluation, micro-courses.
 import { RouteNames as R } from '../router/route_names';
 import { P } from './kinds';
-import { safeInt, type JsonMap } from './lenient';
+import { safeInt, type JsonMap } from '../../lang_ext';
 import { readKeys, recordingFiles, recordingKeys, route, whole } from './route_row';
 
 /** Create style shows start and end as set only for a non-zero number of seconds. */
