@@ -163,7 +163,10 @@ export class PageContainerRouter {
     }));
   }
 
-  /** Asks the host to switch a container's swipe-back gesture on or off. */
+  /**
+   * Switches the swipe-back gesture of a container, or of one page (by the id its builder was given),
+   * on or off, and tells the host.
+   */
   setSwipeBackEnabled(uniqueId: string, enabled: boolean): void {
     if (enabled) this._swipeBackOff.delete(uniqueId);
     else this._swipeBackOff.add(uniqueId);
@@ -178,7 +181,14 @@ export class PageContainerRouter {
    */
   canSwipeBack(): boolean {
     const container = this._containers.at(-1);
-    return !!container && container.pages.length > 1 && !this._swipeBackOff.has(container.uniqueId);
+    const top = container?.pages.at(-1);
+    return (
+      !!container &&
+      !!top &&
+      container.pages.length > 1 &&
+      !this._swipeBackOff.has(container.uniqueId) &&
+      !this._swipeBackOff.has(top.uniqueId)
+    );
   }
 
   /** A container (by id, else the top one) came to the foreground or went to the background. */

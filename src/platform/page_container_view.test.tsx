@@ -70,4 +70,28 @@ describe('edge swipe back', () => {
     act(() => swipe(4, 120));
     expect(router.topPage()?.name).toBe('kaz://c');
   });
+
+  it('a page inside a container switches off its own swipe back by the id its builder got', () => {
+    const host = new FakeHost();
+    const router = new PageContainerRouter(() => host.transport);
+    const ids = new Map<string, string | undefined>();
+    router.setRouteFactory((settings, uniqueId) => {
+      ids.set(settings.name, uniqueId);
+      return factory(settings, uniqueId);
+    });
+    const { container } = render(<PageContainerView router={router} />);
+    const swipe = () => {
+      const top = [...container.querySelectorAll('section')].at(-1)!;
+      fireEvent.pointerDown(top, { clientX: 4, pointerId: 1 });
+      fireEvent.pointerUp(top, { clientX: 120, pointerId: 1 });
+    };
+    act(() => void router.push('kaz://a'));
+    act(() => void router.push('kaz://common/single-choice', { withContainer: false }));
+    router.setSwipeBackEnabled(ids.get('kaz://common/single-choice')!, false);
+    act(() => swipe());
+    expect(router.topPage()?.name).toBe('kaz://common/single-choice');
+    act(() => void router.push('kaz://b', { withContainer: false }));
+    act(() => swipe());
+    expect(router.topPage()?.name).toBe('kaz://common/single-choice');
+  });
 });
