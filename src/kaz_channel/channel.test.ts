@@ -63,6 +63,24 @@ describe('Channel.call reply mapping', () => {
     }
   });
 
+  it('waits as long as the caller names instead of the transport default', async () => {
+    vi.useFakeTimers();
+    try {
+      const { host, channel } = setup(1_000);
+      let answer: (v: unknown) => void = () => {};
+      host.on(METHOD_CHANNEL, 'pick', () => new Promise((resolve) => (answer = resolve)));
+      const short = channel.call('pick');
+      const long = channel.invokeMethod('pick', {}, { timeoutMs: 60_000 });
+      await vi.advanceTimersByTimeAsync(5_000);
+      expect((await short).status).toBe(false);
+      answer({ status: true, data: { path: 'p' } });
+      await vi.advanceTimersByTimeAsync(1);
+      expect(await long).toEqual({ path: 'p' });
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('invokeMethod gives the data map, or an empty map on a false status', async () => {
     const { host, channel } = setup();
     host.on(METHOD_CHANNEL, 'ok', () => ({ status: true, data: { url: 'u' } }));

@@ -104,12 +104,19 @@ export class Channel {
     Channel._instance = undefined;
   }
 
-  /** Calls a host method; never fails: a transport problem or a malformed reply gives status false, -1. */
-  async call<T = unknown, D = unknown>(method: string, data?: D): Promise<ChannelResponse<T>> {
+  /**
+   * Calls a host method; never fails: a transport problem or a malformed reply gives status false, -1.
+   * Calls that wait on the user (pickers, captcha) name a longer `timeoutMs` than the transport default.
+   */
+  async call<T = unknown, D = unknown>(
+    method: string,
+    data?: D,
+    options: { timeoutMs?: number } = {},
+  ): Promise<ChannelResponse<T>> {
     await Promise.resolve();
     try {
       const request = new ChannelRequest<D>(data);
-      const reply = await hostTransport().invoke(METHOD_CHANNEL, method, request.toJson());
+      const reply = await hostTransport().invoke(METHOD_CHANNEL, method, request.toJson(), options);
       return readReply<T>(reply);
     } catch (e) {
       Log.d(`Channel call ${method} failed`, e);
@@ -118,8 +125,8 @@ export class Channel {
   }
 
   /** The reply's data as a map; empty when the status is false or the data is absent. */
-  async invokeMethod(method: string, data: JsonMap): Promise<JsonMap> {
-    const res = mapReply(await this.call(method, data));
+  async invokeMethod(method: string, data: JsonMap, options: { timeoutMs?: number } = {}): Promise<JsonMap> {
+    const res = mapReply(await this.call(method, data, options));
     return res.status && res.data !== undefined ? res.data : {};
   }
 
