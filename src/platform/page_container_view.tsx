@@ -92,7 +92,7 @@ export interface PageContainerViewProps {
 }
 
 function defaultFailedPage() {
-  // i18n: pending key (no message key covers a page that failed to build)
+  // English only: the catalogs have no key for a page that failed to build
   return <div className={styles.failed}>This page could not be shown.</div>;
 }
 

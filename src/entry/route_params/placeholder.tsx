@@ -70,7 +70,7 @@ export function FailedPageView({ error }: { error: unknown }): ReactElement {
   if (isRouteParamError(error)) return <RouteParamErrorView error={error} />;
   return (
     <FailedPage>
-      {/* i18n: pending key (no message key covers a page that failed to build) */}
+      {/* English only: the catalogs have no key for a page that failed to build */}
       This page could not be shown.
     </FailedPage>
   );

@@ -10,7 +10,7 @@ export function NotAvailablePage({ name, children }: { name: string; children?: 
   return (
     <BackBarPage testId="route-not-available" className={styles.page}>
       <div className={styles.body}>
-        {/* i18n: pending key (no message key says a page is missing from a build) */}
+        {/* English only: the catalogs have no key for a page missing from a build */}
         <p className={styles.title}>This page is not available in this build.</p>
         <code className={styles.name}>{name}</code>
       </div>
