@@ -1,6 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { RunningPlatformServer } from '../../../dev/platform/http';
+import { describe, expect, it } from 'vitest';
 import { AppData } from '../../kaz_app_env';
 import { CachePolicy, createCacheStore, CACHE_MAX_ENTRY_BYTES, type CacheOptions } from './cache_options';
 import { cacheKeyOf } from './cache_interceptor';
@@ -8,9 +7,9 @@ import { HttpError, type ConnectionAdapter, type RequestOptions } from './client
 import { CustomDio } from './custom_dio';
 import { Http } from './http';
 import { Method } from './http_api';
-import { applyFixtureEnv, freshClientAndHost, startPlatform } from './testing/platform_env';
+import { withPlatformServer } from './testing/platform_env';
 
-let server: RunningPlatformServer;
+withPlatformServer();
 const echo = () => `${AppData.tappHost}/__echo`;
 const seqOf = (data: unknown) => (data as { seq: number }).seq;
 const force = (maxStaleMs: number) => (shared: CacheOptions) => ({
@@ -22,16 +21,6 @@ const force = (maxStaleMs: number) => (shared: CacheOptions) => ({
 function failingAdapter(make: () => Promise<Response>): ConnectionAdapter {
   return { fetch: () => make() };
 }
-
-beforeAll(async () => {
-  server = await startPlatform();
-});
-afterAll(() => server.stop());
-beforeEach(() => {
-  AppData.resetForTest();
-  freshClientAndHost();
-  applyFixtureEnv(server);
-});
 
 describe('response cache', () => {
   it('goes to the network every time by default and stores nothing', async () => {

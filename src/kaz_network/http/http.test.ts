@@ -1,31 +1,22 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { platformSignature, type RunningPlatformServer } from '../../../dev/platform/http';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { platformSignature } from '../../../dev/platform/http';
 import { AppData, Settings } from '../../kaz_app_env';
-import type { FakeHost } from '../../platform/testing/fake_host';
 import { FetchAdapter, HttpClient, HttpError, type HttpResponse } from './client';
 import { KazInterceptor } from './kaz_interceptor';
 import { ApiException, ResponseFormatException } from './envelope';
 import { Http, RAW_RESPONSE, RAW_TYPED_RESPONSE } from './http';
 import { Host, HttpApi, Method } from './http_api';
 import { KGToast } from '../../kaz_convention';
-import { applyFixtureEnv, flush, freshClientAndHost, startPlatform } from './testing/platform_env';
+import { applyFixtureEnv, flush, withPlatformServer } from './testing/platform_env';
 
-let server: RunningPlatformServer;
-let host: FakeHost;
+const platform = withPlatformServer();
 const key = () => Settings.require('VITE_KAZ_SIGN_KEY');
-const last = () => server.received[server.received.length - 1];
+const last = () => platform.server.received[platform.server.received.length - 1];
 const tapp = (path: string) => `${AppData.tappHost}/${path}`;
 
-beforeAll(async () => {
-  server = await startPlatform();
-});
-afterAll(() => server.stop());
 beforeEach(() => {
-  AppData.resetForTest();
-  host = freshClientAndHost();
-  applyFixtureEnv(server);
-  server.received.length = 0;
+  platform.server.received.length = 0;
   vi.restoreAllMocks();
 });
 
@@ -102,13 +93,13 @@ describe('what arrives at the server', () => {
   });
 
   it('joins the environment cookie with the request cookie', async () => {
-    applyFixtureEnv(server, { Cookie: 'a=1' });
+    applyFixtureEnv(platform.server, { Cookie: 'a=1' });
     await Http.request(Method.get, tapp('__echo'), { headers: { Cookie: 'b=2' } });
     expect(last().headers.cookie).toBe('a%3D1;b=2');
   });
 
   it('encodes environment header values', async () => {
-    applyFixtureEnv(server, { 'kaz-x': 'a b/c' });
+    applyFixtureEnv(platform.server, { 'kaz-x': 'a b/c' });
     await Http.request(Method.get, tapp('__echo'));
     expect(last().headers['kaz-x']).toBe('a+b%2Fc');
   });
@@ -117,7 +108,7 @@ describe('what arrives at the server', () => {
     AppData.setEnv({ headers: {}, system: 'us', host: 'x' });
     AppData.setEnv({
       ...AppData.notifier.value,
-      host: (await import('../../../dev/platform/http')).fixtureHostTable(server.baseUrl),
+      host: (await import('../../../dev/platform/http')).fixtureHostTable(platform.server.baseUrl),
     });
     await expect(Http.request(Method.post, tapp('__echo'), { params: { a: 1 } })).rejects.toBeInstanceOf(
       HttpError,
@@ -127,7 +118,7 @@ describe('what arrives at the server', () => {
     expect(got.headers['content-type']).toBe('application/json; charset=utf-8');
   });
 
-  it('is rejected by the server when the signature is wrong', async () => {
+  it('is rejected by the platform.server when the signature is wrong', async () => {
     Settings.override('VITE_KAZ_SIGN_KEY', 'someOtherKey00000000000000000000');
     try {
       const failure = await Http.request(Method.get, tapp('test/ok'), { params: { a: 1 } }).catch(
@@ -144,7 +135,7 @@ describe('what arrives at the server', () => {
   it('fails before any request without an environment', async () => {
     AppData.resetForTest();
     await expect(Http.simpleRequest(new HttpApi('test/ok'))).rejects.toThrow(/not set yet/);
-    expect(server.received).toHaveLength(0);
+    expect(platform.server.received).toHaveLength(0);
   });
 });
 
@@ -257,12 +248,12 @@ describe('token change', () => {
   it('reports a new token before the result returns', async () => {
     let reportedBeforeResult = false;
     const data = await Http.request(Method.get, tapp('test/token')).then((d) => {
-      reportedBeforeResult = host.callsTo('notifyTokenChanged').length === 1;
+      reportedBeforeResult = platform.host.callsTo('notifyTokenChanged').length === 1;
       return d;
     });
     expect(data).toEqual({ n: 1 });
     expect(reportedBeforeResult).toBe(true);
-    expect((host.callsTo('notifyTokenChanged')[0].args as { data: unknown }).data).toEqual({
+    expect((platform.host.callsTo('notifyTokenChanged')[0].args as { data: unknown }).data).toEqual({
       token: 'fresh-token',
     });
     expect(AppData.token).toBe('tok-1');
@@ -270,11 +261,11 @@ describe('token change', () => {
 
   it('makes no call for the current token', async () => {
     await Http.request(Method.get, tapp('test/same_token'));
-    expect(host.callsTo('notifyTokenChanged')).toHaveLength(0);
+    expect(platform.host.callsTo('notifyTokenChanged')).toHaveLength(0);
   });
 });
 
-describe('host error reports', () => {
+describe('platform.host error reports', () => {
   it.each([
     ['test/errno_only', [20000]],
     ['test/login_first', [20000]],
@@ -287,7 +278,7 @@ describe('host error reports', () => {
   ])('%s reports %j', async (path, codes) => {
     await Http.request(Method.get, tapp(path)).catch(() => undefined);
     await flush();
-    const reported = host
+    const reported = platform.host
       .callsTo('httpError')
       .map((c) => (c.args as { data: { errorCode: number } }).data.errorCode);
     expect(reported).toEqual(codes);

@@ -1,24 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { RunningPlatformServer } from '../../../../dev/platform/http';
+import { describe, expect, it } from 'vitest';
 import { AppData } from '../../../kaz_app_env';
 import { CustomDio } from '../custom_dio';
-import { applyFixtureEnv, freshClientAndHost, startPlatform } from '../testing/platform_env';
+import { withPlatformServer } from '../testing/platform_env';
 import { FetchAdapter } from './fetch_adapter';
 import { QueuedInterceptor } from './queued_interceptor';
 import { HttpError, type HttpResponse, type Interceptor, type RequestOptions } from './types';
 
-let server: RunningPlatformServer;
-
-beforeAll(async () => {
-  server = await startPlatform();
-});
-afterAll(() => server.stop());
-beforeEach(() => {
-  AppData.resetForTest();
-  freshClientAndHost();
-  applyFixtureEnv(server);
-});
+const platform = withPlatformServer();
 
 function recorder(name: string, log: string[]): Interceptor {
   return {
@@ -70,12 +59,12 @@ describe('interceptor chain', () => {
       error_code: 0,
       data: 'canned',
     });
-    const before = server.received.length;
+    const before = platform.server.received.length;
     expect((await client.request(`${AppData.tappHost}/test/server_error`)).data).toEqual({
       error_code: 0,
       data: 'canned',
     });
-    expect(server.received.length).toBe(before + 1);
+    expect(platform.server.received.length).toBe(before + 1);
   });
 
   it('signs a GET over its query as sent, whatever the list format', async () => {

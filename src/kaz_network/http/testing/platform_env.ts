@@ -30,3 +30,29 @@ export function freshClientAndHost(): FakeHost {
 
 /** Lets queued host calls reach the fake host. */
 export const flush = () => new Promise((r) => setTimeout(r, 20));
+
+/**
+ * Per-file set-up of the network tests: the fixture server for the whole file, and before each test a
+ * clean environment pointing at it with a fresh client and host.
+ */
+export function withPlatformServer(): { readonly server: RunningPlatformServer; readonly host: FakeHost } {
+  let server: RunningPlatformServer | undefined;
+  let host: FakeHost | undefined;
+  beforeAll(async () => {
+    server = await startPlatform();
+  });
+  afterAll(() => server?.stop());
+  beforeEach(() => {
+    AppData.resetForTest();
+    host = freshClientAndHost();
+    applyFixtureEnv(server!);
+  });
+  return {
+    get server() {
+      return server!;
+    },
+    get host() {
+      return host!;
+    },
+  };
+}
