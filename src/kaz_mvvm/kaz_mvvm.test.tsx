@@ -3,16 +3,7 @@ import { StrictMode } from 'react';
 import { DataState } from '../framework_ext';
 import { KazMVVM, useViewModel, ViewContextProvider, VMStatelessView } from './kaz_mvvm';
 import { ViewModel } from './view_model';
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred } from '../platform/testing/deferred';
 
 class PageVM extends ViewModel {
   calls: string[] = [];
