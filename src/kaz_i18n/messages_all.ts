@@ -12,14 +12,26 @@ export const englishCatalogData = englishData as CatalogData;
 const loadedData = new Map<string, CatalogData>([['en', englishCatalogData]]);
 const catalogs = new Map<string, MessageLookup>();
 
+// Every catalog file beside the English one is its own chunk; adding a language is adding its file.
+const catalogChunks = import.meta.glob<{ default: CatalogData }>([
+  './catalogs/messages_*.json',
+  '!./catalogs/messages_en.json',
+]);
+
+function chunkLoader(localeName: string, load: () => Promise<{ default: CatalogData }>): () => Promise<void> {
+  return async () => {
+    if (!loadedData.has(localeName)) loadedData.set(localeName, (await load()).default);
+  };
+}
+
 const deferredLibraries: Readonly<Record<string, () => Promise<void>>> = {
   en: async () => {},
-  zh_CN: async () => {
-    if (!loadedData.has('zh_CN')) {
-      const mod = await import('./catalogs/messages_zh_CN.json');
-      loadedData.set('zh_CN', mod.default as CatalogData);
-    }
-  },
+  ...Object.fromEntries(
+    Object.entries(catalogChunks).map(([path, load]) => {
+      const localeName = /messages_(\w+)\.json$/.exec(path)![1];
+      return [localeName, chunkLoader(localeName, load)];
+    }),
+  ),
 };
 
 /** Names that have a catalog in this build. */
