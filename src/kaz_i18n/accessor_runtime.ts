@@ -1,4 +1,4 @@
-import { isCountedEntry, isTemplateEntry, type CatalogEntry } from './catalog_data';
+import { countedForm, isCountedEntry, isTemplateEntry, type CatalogEntry } from './catalog_data';
 import { englishCatalogData } from './messages_all';
 import { currentCatalog } from './lookup_state';
 import { formatPieces, messageFn, textForm } from './message_lookup';
@@ -44,8 +44,8 @@ export function plural(
   const catalog = currentCatalog();
   const found = catalog?.lookup(key, args);
   if (found !== undefined) return found;
-  const takesOne = count === 1 || pluralCategory(count) === 'one';
-  if (own !== undefined) return fillPlaceholders(takesOne ? own.one : own.other, args);
+  const category = pluralCategory(count);
+  if (own !== undefined) return fillPlaceholders(countedForm(own, count, category), args);
   const entry = ownEntry(key);
   if (entry === undefined || !isCountedEntry(entry)) {
     // A member whose English entry is not counted still answers with that entry.
@@ -54,6 +54,5 @@ export function plural(
     }
     throw new Error(`no English forms for "${key}"`);
   }
-  const pieces = takesOne && entry.one ? entry.one : entry.other;
-  return formatPieces(pieces, args);
+  return formatPieces(countedForm(entry, count, category), args);
 }

@@ -7,12 +7,21 @@ export interface TemplateEntry {
   t: Piece[];
 }
 
-/** A counted builder: the count is argument 1; `one` is absent where the locale has no one form. */
+/**
+ * A counted builder: the count is argument 1. `other` is always there; a locale adds the forms of its
+ * plural categories that read differently (Russian `few`/`many`, Arabic `zero`/`two` …).
+ */
 export interface CountedEntry {
   n: number;
+  zero?: Piece[];
   one?: Piece[];
+  two?: Piece[];
+  few?: Piece[];
+  many?: Piece[];
   other: Piece[];
 }
+
+const PLURAL_FORMS = ['zero', 'one', 'two', 'few', 'many', 'other'] as const;
 
 export type CatalogEntry = string | TemplateEntry | CountedEntry;
 
@@ -25,4 +34,19 @@ export function isTemplateEntry(e: CatalogEntry): e is TemplateEntry {
 
 export function isCountedEntry(e: CatalogEntry): e is CountedEntry {
   return typeof e === 'object' && 'other' in e;
+}
+
+/** The forms a counted builder holds, in category order. */
+export function countedForms(e: CountedEntry): Piece[][] {
+  return PLURAL_FORMS.flatMap((f) => (e[f] === undefined ? [] : [e[f]]));
+}
+
+/** Exactly 1 takes the one form where there is one; any other count the form of its plural category, else `other`. */
+export function countedForm<F>(
+  forms: Partial<Record<Intl.LDMLPluralRule, F>> & { other: F },
+  count: number,
+  category: Intl.LDMLPluralRule,
+): F {
+  if (count === 1 && forms.one !== undefined) return forms.one;
+  return forms[category] ?? forms.other;
 }

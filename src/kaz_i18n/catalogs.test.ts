@@ -4,6 +4,7 @@ import englishJson from './catalogs/messages_en.json';
 import chineseJson from './catalogs/messages_zh_CN.json';
 import membersJson from './members.json';
 import {
+  countedForms,
   isCountedEntry,
   isTemplateEntry,
   type CatalogData,
@@ -41,7 +42,7 @@ function argsIn(pieces: Piece[]): number[] {
 }
 
 function piecesOf(e: Exclude<CatalogEntry, string>): string[] {
-  const forms = isTemplateEntry(e) ? [e.t] : [e.one ?? [], e.other];
+  const forms = isTemplateEntry(e) ? [e.t] : countedForms(e);
   return forms.flat().filter((p): p is string => typeof p === 'string');
 }
 
@@ -184,9 +185,7 @@ describe('catalog data', () => {
   ])('%s builders insert each argument, in order, exactly as the English one does', (_name, data) => {
     for (const [k, e] of Object.entries(data)) {
       if (typeof e === 'string') continue;
-      const forms = isTemplateEntry(e)
-        ? [e.t]
-        : [e.one, e.other].filter((f): f is Piece[] => f !== undefined);
+      const forms = isTemplateEntry(e) ? [e.t] : countedForms(e);
       for (const f of forms) {
         for (const a of argsIn(f)) expect([k, a >= 1 && a <= e.n]).toEqual([k, true]);
         expect(f.every((p) => typeof p === 'number' || p.length > 0)).toBe(true);

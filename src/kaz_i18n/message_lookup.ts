@@ -1,4 +1,5 @@
-import { isCountedEntry, type CatalogData, type CatalogEntry, type Piece } from './catalog_data';
+import { countedForm, isCountedEntry, type CatalogData, type CatalogEntry, type Piece } from './catalog_data';
+import { pluralCategory } from './plural_rules';
 
 export type MessageFn = (...args: unknown[]) => string;
 
@@ -19,15 +20,15 @@ function checkArity(key: string, expected: number, got: number): void {
   }
 }
 
-/** Counted builders: exactly 1 (1.0 is the same number here) takes the one form, every other count the other form. */
-export function chooseCounted(count: unknown, key: string): boolean {
-  if (typeof count !== 'number') {
-    throw new TypeError(`message "${key}" needs a number as its count, got ${typeof count}`);
+function countOf(value: unknown, key: string): number {
+  if (typeof value !== 'number') {
+    throw new TypeError(`message "${key}" needs a number as its count, got ${typeof value}`);
   }
-  return count === 1;
+  return value;
 }
 
-export function messageFn(key: string, entry: CatalogEntry): MessageFn {
+/** A builder of `localeName`'s catalog: a counted one picks its form by that locale's plural rules. */
+export function messageFn(key: string, entry: CatalogEntry, localeName = 'en'): MessageFn {
   if (typeof entry === 'string') {
     return (...args) => {
       checkArity(key, 0, args.length);
@@ -35,11 +36,10 @@ export function messageFn(key: string, entry: CatalogEntry): MessageFn {
     };
   }
   if (isCountedEntry(entry)) {
-    const { n, one, other } = entry;
     return (...args) => {
-      checkArity(key, n, args.length);
-      const isOne = chooseCounted(args[0], key);
-      return join(isOne && one ? one : other, args);
+      checkArity(key, entry.n, args.length);
+      const count = countOf(args[0], key);
+      return join(countedForm(entry, count, pluralCategory(count, localeName)), args);
     };
   }
   const { n, t } = entry;
@@ -58,7 +58,7 @@ export class MessageLookup {
     readonly data: CatalogData,
   ) {
     const table = new Map<string, MessageFn>();
-    for (const [key, entry] of Object.entries(data)) table.set(key, messageFn(key, entry));
+    for (const [key, entry] of Object.entries(data)) table.set(key, messageFn(key, entry, localeName));
     this.messages = table;
   }
 

@@ -1,7 +1,7 @@
 import { currentLocale } from './lookup_state';
 import { verifiedLocale } from './locale_name';
 
-// CLDR plural categories of the current locale, for the accessor's own English forms.
+// CLDR plural categories: of the current locale for the accessor's own English forms, of its own locale for a catalog.
 
 function hasRules(name: string): boolean {
   if (name === 'fallback') return false;
@@ -12,16 +12,17 @@ function hasRules(name: string): boolean {
   }
 }
 
-let lastName: string | undefined;
-let lastRules: Intl.PluralRules | null = null;
+// One entry per locale name asked: the current one and those of the catalogs, a handful at most.
+const rulesByName = new Map<string, Intl.PluralRules | null>();
 
 function rulesFor(name: string): Intl.PluralRules | null {
-  if (name === lastName) return lastRules;
+  const known = rulesByName.get(name);
+  if (known !== undefined) return known;
   const resolved = verifiedLocale(name, hasRules, () => null);
-  lastName = name;
-  // "default" puts every count into "other".
-  lastRules = resolved === null ? null : new Intl.PluralRules(resolved.replace(/_/g, '-'));
-  return lastRules;
+  // No rules: "default" puts every count into "other".
+  const rules = resolved === null ? null : new Intl.PluralRules(resolved.replace(/_/g, '-'));
+  rulesByName.set(name, rules);
+  return rules;
 }
 
 export function pluralCategory(count: number, localeName: string = currentLocale()): Intl.LDMLPluralRule {

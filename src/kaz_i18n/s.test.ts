@@ -138,7 +138,8 @@ describe('S: counted builders', () => {
     [1, '1 attempt', '1 次'],
     [1.0, '1 attempt', '1 次'],
     [2, '2 attempts', '2 次'],
-    [-1, '-1 attempts', '-1 次'],
+    // The plural rules read the count without its sign.
+    [-1, '-1 attempt', '-1 次'],
     [1.5, '1.5 attempts', '1.5 次'],
   ])('chatbot_remaining_count(%d)', async (n, english, chinese) => {
     expect((await loadFresh('en')).chatbot_remaining_count(n)).toBe(english);
