@@ -179,6 +179,26 @@ describe('catalog data', () => {
     expect(zh[key]).toBe(text);
   });
 
+  // English texts whose exact wording the pages rely on, once reworded by hand here.
+  it.each([
+    ['add_failed', 'Failed to add, please try again later'],
+    ['assignAllElectiveTitle', 'There is nothing to assign'],
+    ['assign_group_status_is_underway', 'Assigning…'],
+    ['audioLibDownloading', 'Downloading…'],
+    ['chart_data_loading', 'Chart data loading...'],
+    ['chatbot_account_no_permission', 'The Current Logged-In Account Does Not Have Permission'],
+    ['chatbot_leaderboard_empty', "There's no one on the leaderboard yet—start practicing to get ranked!"],
+    ['chatbot_realtime_your_turn', 'Your turn…'],
+    ['data_visual_comparison_groups_delete_group_confirm_title', 'confirm deletion of this group?'],
+    ['data_visual_operation', 'operation'],
+    ['data_visual_total_completion_people', 'Overall completion rate'],
+    ['kse_practice_file_transcoding', 'File Transcoding, Please Check Later'],
+    ['task', 'Task'],
+    ['video_weak_network_tip', 'Poor network connection, please check your network settings'],
+  ])('English %s reads %j', (key, text) => {
+    expect(en[key]).toBe(text);
+  });
+
   it.each([
     ['en', en],
     ['zh_CN', zh],
