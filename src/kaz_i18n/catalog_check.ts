@@ -1,0 +1,136 @@
+import {
+  isCountedEntry,
+  isTemplateEntry,
+  type CatalogData,
+  type CatalogEntry,
+  type Piece,
+} from './catalog_data';
+
+// Checks a translated catalog against the English one and the accessor's members; the data tests of every
+// locale share it, so each locale's test is a table row of what that catalog must hold.
+
+export interface MemberSpec {
+  key: string;
+  kind: string;
+  params?: string[];
+  pass?: unknown[];
+  default?: string;
+}
+
+export interface CatalogExpectations {
+  /** The translated catalog. */
+  data: CatalogData;
+  /** The English catalog: the kind, the arity and the argument places every translation keeps. */
+  english: CatalogData;
+  /** The accessor's members: each needs an entry, also those the English catalog leaves to their defaults. */
+  members: readonly MemberSpec[];
+  /** Keys besides English's and the members' that this catalog holds too. */
+  extraKeys?: readonly string[];
+  /** Entries that must stand exactly as given: joined pieces, names, patterns, builders. */
+  fixed?: CatalogData;
+  /** Texts that must stand inside the entry of their key. */
+  contains?: Readonly<Record<string, string>>;
+  /** A constant outside `fixed` must match this, else it is taken as left untranslated (e.g. a CJK script). */
+  script?: RegExp;
+  /** Keys whose text may equal the English one beyond those `fixed` gives. */
+  sameAsEnglish?: readonly string[];
+}
+
+export interface CatalogFaults {
+  missing: string[];
+  unexpected: string[];
+  wrongShape: string[];
+  notAsGiven: string[];
+  notContained: string[];
+  argumentsLost: string[];
+  argumentsOutOfRange: string[];
+  untranslated: string[];
+}
+
+function formsOf(e: Exclude<CatalogEntry, string>): Piece[][] {
+  if (isTemplateEntry(e)) return [e.t];
+  return e.one === undefined ? [e.other] : [e.one, e.other];
+}
+
+function argsOf(e: Exclude<CatalogEntry, string>): Set<number> {
+  return new Set(formsOf(e).flatMap((f) => f.filter((p): p is number => typeof p === 'number')));
+}
+
+function textsOf(e: CatalogEntry): string[] {
+  if (typeof e === 'string') return [e];
+  return formsOf(e).flatMap((f) => f.filter((p): p is string => typeof p === 'string'));
+}
+
+function shapeOf(e: CatalogEntry): string {
+  if (typeof e === 'string') return 'text';
+  return `${isCountedEntry(e) ? 'counted' : 'template'}/${e.n}`;
+}
+
+function memberShape(m: MemberSpec): string {
+  if (m.kind === 'simple') return 'text';
+  const n = m.pass ? m.pass.length : (m.params ?? []).length;
+  return `${m.kind === 'plural' ? 'counted' : 'template'}/${n}`;
+}
+
+/** Every fault of `data`, by kind; an empty list everywhere means the catalog is complete. */
+export function catalogFaults(x: CatalogExpectations): CatalogFaults {
+  const { data, english } = x;
+  const fixed = x.fixed ?? {};
+  const expected = new Map<string, string>();
+  for (const m of x.members) expected.set(m.key, memberShape(m));
+  for (const [k, e] of Object.entries(english)) expected.set(k, shapeOf(e));
+  for (const k of x.extraKeys ?? [])
+    if (!expected.has(k)) expected.set(k, Object.hasOwn(fixed, k) ? shapeOf(fixed[k]) : 'text');
+  const sameAllowed = new Set(x.sameAsEnglish ?? []);
+
+  const faults: CatalogFaults = {
+    missing: [],
+    unexpected: [],
+    wrongShape: [],
+    notAsGiven: [],
+    notContained: [],
+    argumentsLost: [],
+    argumentsOutOfRange: [],
+    untranslated: [],
+  };
+  for (const [k, shape] of expected) {
+    if (!Object.hasOwn(data, k)) faults.missing.push(k);
+    else if (shapeOf(data[k]) !== shape) faults.wrongShape.push(k);
+  }
+  for (const [k, e] of Object.entries(data)) {
+    if (!expected.has(k)) faults.unexpected.push(k);
+    if (Object.hasOwn(fixed, k) && JSON.stringify(e) !== JSON.stringify(fixed[k])) faults.notAsGiven.push(k);
+    if (typeof e !== 'string') {
+      const args = argsOf(e);
+      if ([...args].some((a) => !Number.isInteger(a) || a < 1 || a > e.n)) faults.argumentsOutOfRange.push(k);
+      // An English argument may drop out only where the given text drops it (a count shown by the word alone).
+      const englishEntry = english[k];
+      if (!Object.hasOwn(fixed, k) && englishEntry !== undefined && typeof englishEntry !== 'string') {
+        if ([...argsOf(englishEntry)].some((a) => !args.has(a))) faults.argumentsLost.push(k);
+      }
+    }
+    if (Object.hasOwn(fixed, k) || sameAllowed.has(k)) continue;
+    const texts = textsOf(e).filter((t) => /\p{L}/u.test(t));
+    const englishEntry = english[k];
+    const sameAsEnglish = englishEntry !== undefined && JSON.stringify(e) === JSON.stringify(englishEntry);
+    const outOfScript = x.script !== undefined && texts.length > 0 && !texts.some((t) => x.script!.test(t));
+    if (sameAsEnglish || outOfScript) faults.untranslated.push(k);
+  }
+  for (const [k, part] of Object.entries(x.contains ?? {})) {
+    const e = data[k];
+    if (e === undefined || !textsOf(e).some((t) => t.includes(part))) faults.notContained.push(k);
+  }
+  return faults;
+}
+
+/** The faults object with every list empty, for `toEqual`. */
+export const noCatalogFaults: CatalogFaults = {
+  missing: [],
+  unexpected: [],
+  wrongShape: [],
+  notAsGiven: [],
+  notContained: [],
+  argumentsLost: [],
+  argumentsOutOfRange: [],
+  untranslated: [],
+};
