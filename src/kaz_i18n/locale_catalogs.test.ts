@@ -1,0 +1,69 @@
+import englishJson from './catalogs/messages_en.json';
+import traditionalChineseJson from './catalogs/messages_zh_TW.json';
+import traditionalChineseFixed from './fixed_texts/zh_TW.json';
+import membersJson from './members.json';
+import type { CatalogData } from './catalog_data';
+import { catalogFaults, noCatalogFaults, type CatalogExpectations, type MemberSpec } from './catalog_check';
+import { catalogLocaleNames } from './messages_all';
+import { resetLookupStateForTests } from './lookup_state';
+import { S } from './s';
+
+const english = englishJson as CatalogData;
+const members = membersJson as MemberSpec[];
+
+// Keys these catalogs hold that neither the English catalog nor the accessor has.
+const AI_INTRO_KEYS = ['ai_free_limit_exceeded', 'ai_generate_course_intro'];
+const HAN = /[\u4e00-\u9fff]/;
+
+type Row = Omit<CatalogExpectations, 'english' | 'members'> & {
+  /** Texts S gives once the host picks this language: [key, arguments, text]. */
+  shown: [string, unknown[], string][];
+};
+
+const locales: [string, Row][] = [
+  [
+    'zh_TW',
+    {
+      data: traditionalChineseJson as CatalogData,
+      fixed: traditionalChineseFixed as CatalogData,
+      extraKeys: AI_INTRO_KEYS,
+      script: HAN,
+      shown: [
+        ['Cancel', [], '取消'],
+        ['colon', [], '：'],
+        ['about_kaz', ['KAZ互動'], '關於KAZ互動'],
+        ['kse_practice_times', [1], '1練習'],
+        ['kse_practice_times', [2], '2次練習'],
+        ['answer_other_empty', [1], '有1位學員選擇了該選項，但未輸入文字。'],
+      ],
+    },
+  ],
+];
+
+function show(key: string, args: unknown[]): unknown {
+  const member = (S.current as unknown as Record<string, unknown>)[key];
+  return typeof member === 'function' ? (member as (...a: unknown[]) => unknown)(...args) : member;
+}
+
+describe.each(locales)('the %s catalog', (localeName, row) => {
+  const x: CatalogExpectations = { ...row, english, members };
+
+  it('holds every key with the English kind and arity, each given text exactly and nothing left in English', () => {
+    expect(catalogFaults(x)).toEqual(noCatalogFaults);
+  });
+
+  it('keeps its keys in ascending UTF-16 order', () => {
+    const keys = Object.keys(x.data);
+    expect([...keys].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0))).toEqual(keys);
+  });
+
+  it('is a chunk of its own that S shows once the host picks the language', async () => {
+    expect(catalogLocaleNames).toContain(localeName);
+    resetLookupStateForTests();
+    await S.load(localeName);
+    expect(row.shown.map(([key, args]) => [key, show(key, args)])).toEqual(
+      row.shown.map(([key, , text]) => [key, text]),
+    );
+    await S.load('en');
+  });
+});
