@@ -15,6 +15,7 @@ import {
   type LogEntry,
 } from './host';
 import { MODULE_TO_HOST_METHODS } from './method_names';
+import { ROUTE_EXAMPLES } from './route_examples';
 import './host.css';
 
 const LANGUAGES: [string, string][] = [
@@ -190,12 +191,34 @@ const textScale = el(
   ...[0.875, 1, 1.125, 1.3, 1.5].map((s) => el('option', { value: String(s), selected: s === 1 }, `${s}×`)),
 );
 
-async function openRoute(name: string) {
+async function openRoute(name: string, example?: Json) {
+  if (example) routeArgs.value = JSON.stringify(example);
   const args = parseJson(routeArgs.value) ?? {};
   const frame = await callModule(PAGE_CHANNEL, 'push', { name, arguments: args, withContainer: true });
   const text =
     frame.kind === 'reply' ? JSON.stringify(frame.result ?? null) : `${frame.kind} ${frame.message ?? ''}`;
   results.append(el('li', {}, el('code', {}, name), ' → ', el('span', { className: 'result' }, text)));
+}
+
+/** One button per example argument map of the route: opens it with those arguments. */
+function exampleButtons(name: string): HTMLElement[] {
+  const examples =
+    (ROUTE_EXAMPLES as Partial<Record<string, readonly { name: string; args: Json }[]>>)[name] ?? [];
+  return examples.map((e, index) => {
+    const button = el(
+      'button',
+      {
+        className: 'example',
+        title: JSON.stringify(e.args),
+        onclick: () => void openRoute(name, e.args),
+        testid: 'route-example',
+      },
+      e.name,
+    );
+    button.dataset.route = name;
+    button.dataset.example = String(index);
+    return button;
+  });
 }
 
 async function loadRoutes() {
@@ -218,6 +241,7 @@ async function loadRoutes() {
           el('span', { className: 'no' }, String(i + 1)),
           name,
         ),
+        ...exampleButtons(name),
       ),
     ),
   );

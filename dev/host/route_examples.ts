@@ -1,0 +1,11 @@
+import type { RouteName } from '../../src/entry/router/route_names';
+import type { JsonMap } from '../../src/lang_ext';
+import data from './route_examples.json';
+
+/** One argument map a real host would send when opening a route, with a label for the launcher. */
+export interface RouteExample {
+  name: string;
+  args: JsonMap;
+}
+
+export const ROUTE_EXAMPLES = data as unknown as Readonly<Record<RouteName, readonly RouteExample[]>>;

@@ -1,0 +1,118 @@
+// A tour of every route: each example argument map of dev/host/route_examples.json opened in the
+// simulated host, checked for errors, photographed and closed with a result. Writes a contact sheet.
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { assert, openHost, projectRoot, test } from './lib.mjs';
+
+const EXAMPLES = JSON.parse(readFileSync(join(projectRoot, 'dev/host/route_examples.json'), 'utf8'));
+const WORKERS = 6;
+const FIXTURE_PATH = '/kaz-dev-platform/';
+
+const fileName = (route, index) => `${route.replace(/^kaz:\/\//, '').replace(/[^\w-]+/g, '_')}__${index}.png`;
+
+/** Resolves once no request has been in flight for `quietMs`, or after `maxMs`. */
+async function settle(inflight, page, quietMs = 250, maxMs = 5000) {
+  const start = Date.now();
+  let quietSince = Date.now();
+  while (Date.now() - start < maxMs) {
+    await page.waitForTimeout(50);
+    if (inflight.size > 0) quietSince = Date.now();
+    else if (Date.now() - quietSince >= quietMs) return;
+  }
+}
+
+async function tourWorker(browser, baseUrl, items, language, dir) {
+  const context = await browser.newContext({ viewport: { width: 1400, height: 900 } });
+  const page = await context.newPage();
+  const problems = [];
+  let current = 'start-up';
+  const inflight = new Set();
+  page.on('pageerror', (e) => problems.push(`${current}: page error: ${e.message}`));
+  page.on('console', (m) => {
+    if (m.type() === 'error') problems.push(`${current}: console error: ${m.text()}`);
+  });
+  page.on('request', (r) => inflight.add(r));
+  page.on('requestfinished', (r) => inflight.delete(r));
+  page.on('requestfailed', (r) => {
+    inflight.delete(r);
+    problems.push(`${current}: request failed: ${r.method()} ${new URL(r.url()).pathname}`);
+  });
+  page.on('response', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (path.startsWith(FIXTURE_PATH) && r.status() >= 400)
+      problems.push(`${current}: the fixtures do not answer ${r.request().method()} ${path} (${r.status()})`);
+  });
+  try {
+    await openHost(page, baseUrl);
+    if (language !== 'en-us') {
+      await page.selectOption('[data-testid="language"]', language);
+      await page.waitForFunction(
+        (l) => document.querySelector('#root [data-kaz-root]')?.getAttribute('lang')?.toLowerCase() === l,
+        language,
+      );
+    }
+    for (const { route, index } of items) {
+      current = `${route} #${index} (${language})`;
+      // Clicked in the page: the launcher list scrolls inside a small panel.
+      await page
+        .locator(`[data-testid="route-example"][data-route="${route}"][data-example="${index}"]`)
+        .evaluate((b) => b.click());
+      const opened = page.locator(`#root section[data-route="${route}"]`).last();
+      await opened.waitFor();
+      await settle(inflight, page);
+      await page.locator('[data-testid="phone"]').screenshot({ path: join(dir, fileName(route, index)) });
+      const tag = `tour ${route} ${index}`;
+      await page.fill('[data-testid="pop-result"]', JSON.stringify({ tag }));
+      await page.locator('[data-testid="pop"]').evaluate((b) => b.click());
+      await opened.waitFor({ state: 'detached' });
+      const last = page.locator('[data-testid="route-results"] li').last();
+      const text = (await last.textContent()) ?? '';
+      if (!text.includes(route) || !text.includes(tag))
+        problems.push(`${current}: result not seen by the launcher: ${text}`);
+    }
+  } finally {
+    await context.close();
+  }
+  return problems;
+}
+
+function contactSheet(items) {
+  const rows = items
+    .map(
+      ({ route, index, name }) =>
+        `<tr><th><code>${route}</code><br>${name.replace(/</g, '&lt;')}</th>` +
+        `<td><img loading="lazy" src="en/${fileName(route, index)}"></td>` +
+        `<td dir="rtl"><img loading="lazy" src="ar/${fileName(route, index)}"></td></tr>`,
+    )
+    .join('\n');
+  return `<!doctype html><meta charset="utf-8"><title>Route tour</title>
+<style>body{font:13px system-ui;margin:16px}table{border-collapse:collapse}th{text-align:start;vertical-align:top;max-width:260px;padding:6px}td{padding:6px}img{width:180px;border:1px solid #ccc}</style>
+<h1>Route tour: ${items.length} examples</h1><table><tr><th>Route</th><th>English</th><th>Arabic</th></tr>
+${rows}</table>`;
+}
+
+test(
+  'every route opens with each of its examples, settles without errors and closes with its result',
+  async ({ browser, baseUrl, screenshotDir }) => {
+    const items = Object.entries(EXAMPLES).flatMap(([route, examples]) =>
+      examples.map((e, index) => ({ route, index, name: e.name })),
+    );
+    const root = join(screenshotDir, 'tour');
+    const problems = [];
+    for (const [language, sub] of [
+      ['en-us', 'en'],
+      ['ar-ae', 'ar'],
+    ]) {
+      const dir = join(root, sub);
+      mkdirSync(dir, { recursive: true });
+      const shares = Array.from({ length: WORKERS }, (_, w) => items.filter((_, i) => i % WORKERS === w));
+      const found = await Promise.all(
+        shares.map((share) => tourWorker(browser, baseUrl, share, language, dir)),
+      );
+      problems.push(...found.flat());
+    }
+    writeFileSync(join(root, 'index.html'), contactSheet(items));
+    assert(problems.length === 0, `${problems.length} problems:\n${problems.slice(0, 40).join('\n')}`);
+  },
+  { timeoutMs: 15 * 60_000 },
+);
