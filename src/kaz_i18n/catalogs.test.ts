@@ -123,12 +123,13 @@ describe('catalog data', () => {
     expect(new Set(latinOnly)).toEqual(NON_CJK_ZH);
   });
 
-  it('English texts hold no Chinese characters', () => {
+  it('English texts hold no Chinese characters, save the upgrade notice that stays Chinese in every catalog', () => {
     const han = /[\u4e00-\u9fff]/;
     const chinese = Object.entries(en)
       .filter(([, e]) => (typeof e === 'string' ? [e] : piecesOf(e)).some((p) => han.test(p)))
       .map(([k]) => k);
-    expect(chinese).toEqual([]);
+    expect(chinese).toEqual(['velmar_unsupported']);
+    expect(en.velmar_unsupported).toBe(zh.velmar_unsupported);
   });
 
   it('Chinese spacing: none between two Chinese characters or beside a digit, save the named exceptions', () => {
@@ -186,12 +187,16 @@ describe('catalog data', () => {
     ['assign_group_status_is_underway', 'Assigning…'],
     ['audioLibDownloading', 'Downloading…'],
     ['chart_data_loading', 'Chart data loading...'],
+    ['chatbotAiModelAnalysis', 'AI analysis in progress'],
     ['chatbot_account_no_permission', 'The Current Logged-In Account Does Not Have Permission'],
     ['chatbot_leaderboard_empty', "There's no one on the leaderboard yet—start practicing to get ranked!"],
     ['chatbot_realtime_your_turn', 'Your turn…'],
     ['data_visual_comparison_groups_delete_group_confirm_title', 'confirm deletion of this group?'],
     ['data_visual_operation', 'operation'],
     ['data_visual_total_completion_people', 'Overall completion rate'],
+    ['esignature_dialog_title', 'Electronic signature confirmation'],
+    ['generatingAiAudioSlides', 'Creating...'],
+    ['groupNone', "There's nothing in this course yet"],
     ['kse_practice_file_transcoding', 'File Transcoding, Please Check Later'],
     ['task', 'Task'],
     ['video_weak_network_tip', 'Poor network connection, please check your network settings'],
