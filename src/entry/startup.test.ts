@@ -111,4 +111,24 @@ describe('start-up', () => {
     expect(theme).toHaveBeenCalledTimes(3);
     theme.mockRestore();
   });
+
+  it('a refused environment keeps the previous one: start-up completes, a later change follows nothing', async () => {
+    AppData.resetForTest();
+    const host = setup();
+    host.on(METHOD_CHANNEL, 'getEnv', () => ({ status: true, data: { ...envFixture, headers: 'x' } }));
+    host.on(METHOD_CHANNEL, 'getCurrentUser', () => ({ status: true, data: {} }));
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const order: string[] = [];
+    await _init(table, pending(order));
+    expect(order.slice(-2)).toEqual(['chatbot', 'ioc']);
+    expect(() => AppData.headers).toThrow();
+
+    onEnvChanged({ ...envFixture, headers: { ...envFixture.headers, 'kaz-ul': 'ja-jp' } });
+    const localeChange = vi.fn();
+    Application.localeChange = localeChange;
+    host.emit(EVENT_CHANNEL, { event: 'onEnvChange', data: { ...envFixture, system: 5, textScale: 1.3 } });
+    logged.mockRestore();
+    expect([AppLanguage.current, AppData.textScale]).toEqual([AppLanguage.jaJp, 1]);
+    expect(localeChange).not.toHaveBeenCalled();
+  });
 });

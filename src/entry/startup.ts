@@ -48,11 +48,21 @@ export function onEnvChanged(data: unknown): void {
   const env = safeStringKeyMap(data);
   const language = AppLanguage.current;
   const textScale = AppData.textScale;
-  AppData.setEnv(env);
+  if (!applyEnv(env)) return;
   if (!Application.rootMounted) return;
   if (AppLanguage.current !== language) Application.localeChange?.(AppLanguage.current.locale);
   if (AppData.textScale !== textScale) Application.globalConfigChange?.();
   kazThemeService().updateThemeColor(safeStringKeyMap(env.theme));
+}
+
+/** False when the map was refused: the previous environment stays and start-up goes on (setEnv logged why). */
+function applyEnv(env: Record<string, unknown>): boolean {
+  try {
+    AppData.setEnv(env);
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 export function onUserChanged(data: unknown): void {
@@ -85,7 +95,7 @@ export async function _init(routerMap: RouterMap, pending: PendingSteps = pendin
   AppData.setUser((await channel.getCurrentUser()) ?? {});
   Event._getInstance().listenUserChanged(onUserChanged);
 
-  AppData.setEnv((await channel.getEnv()) ?? {});
+  applyEnv((await channel.getEnv()) ?? {});
   Event._getInstance().listenEnvChanged(onEnvChanged);
 
   // The device proxy and user-installed certificate authorities are applied by the web view's own network stack.

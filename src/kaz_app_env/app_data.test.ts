@@ -86,23 +86,59 @@ describe('AppData.setEnv', () => {
     ['no headers', { headers: undefined }],
     ['headers not a map', { headers: 'x' }],
     ['system a number', { system: 5 }],
-    ['edition missing', { headers: { 'kaz-t': 't2' } }],
+    ['system missing', { system: undefined }],
+    ['edition missing', { headers: { 'kaz-t': 't2', 'kaz-ul': 'ja-jp' } }],
+    ['proxy a number', { proxy: 8888 }],
     ['host a list', { host: [1] }],
-    ['host entry missing', { host: { ...hosts, pin: undefined } }],
+    ['host entry missing', { host: { ...hosts, api: 'https://api.y.test', m: undefined } }],
     ['watermark not JSON', { waterMarkConfig: '{oops' }],
     ['watermark size with a unit', { waterMarkConfig: '{"waterMark":{"text":"t","style":{"size":"12px"}}}' }],
-  ])('goes on with what it can read when %s', (_label, bad) => {
-    AppData.setEnv(env());
+  ])('applies nothing of a map whose %s, keeps the previous one and says so', (_label, bad) => {
+    AppData.setEnv(env({ waterMarkConfig: '{"waterMark":{"text":"ACME","style":{}}}' }));
     const listener = vi.fn();
     AppData.notifier.addListener(listener);
-    expect(() => AppData.setEnv({ ...env(), ...bad, textScale: 1.5 })).not.toThrow();
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
+    // Every other value differs from the previous map, so a half-applied map shows.
+    const changed = {
+      headers: { 'kaz-t': 'tok2', 'kaz-ul': 'ja-jp', 'kaz-up': 'jp' },
+      system: 'jp',
+      host: 'dev3',
+      proxy: '10.0.0.2:1',
+      appIsInReview: true,
+      isCustom: true,
+      textScale: 1.5,
+      bizPlatform: 2,
+      waterMarkConfig: '',
+    };
+    expect(() => AppData.setEnv({ ...changed, ...bad })).toThrow();
     AppData.notifier.removeListener(listener);
-    // Later steps still ran; values the bad entry would have replaced are kept.
-    expect(AppData.textScale).toBe(1.5);
-    expect(listener).toHaveBeenCalledTimes(1);
-    expect(AppData.getRegion()).toBe(AppRegion.cn);
-    expect(AppData.pinHost).toBe(hosts.pin);
-    expect(AppData.getPackage()).toBe(Package.cn);
+    const lines = logged.mock.calls.flat().join(' ');
+    logged.mockRestore();
+    expect(lines).toContain('previous environment is kept');
+    expect(lines).not.toContain('tok2');
+    expect(listener).not.toHaveBeenCalled();
+    expect([AppData.token, AppLanguage.current, AppData.getRegion(), AppData.getPackage()]).toEqual([
+      'tok',
+      AppLanguage.zhCn,
+      AppRegion.cn,
+      Package.cn,
+    ]);
+    expect([AppData.apiHost, AppData.pinHost, AppData.microApiHost, AppData.proxy]).toEqual([
+      hosts.api,
+      hosts.pin,
+      'https://www.kazlearn.cn/microapi',
+      undefined,
+    ]);
+    expect([AppData.isCustom, AppData.appIsInReview, AppData.textScale, AppData.platformType]).toEqual([
+      false,
+      false,
+      1,
+      BizPlatformType.kaz,
+    ]);
+    expect(AppData.notifier.value).toEqual(
+      env({ waterMarkConfig: '{"waterMark":{"text":"ACME","style":{}}}' }),
+    );
+    expect(new WatermarkUtils().showWatermark).toBe(true);
   });
 
   it('keeps unreadable optional values at their defaults', () => {

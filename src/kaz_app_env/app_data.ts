@@ -22,7 +22,7 @@ import {
   type HostTable,
 } from './host_table';
 import { encodeQueryComponent } from './uri_encoding';
-import { WatermarkUtils } from './watermark';
+import { readWatermark, WatermarkUtils, type Watermark } from './watermark';
 
 export class AppDataNotInitialisedError extends Error {
   constructor(field: string) {
@@ -63,7 +63,21 @@ export class EnvNotifier {
   }
 }
 
-type EnvStep = (env: JsonMap) => void;
+/** Everything an environment map sets, read and checked before any of it is applied. */
+interface EnvReading {
+  headers: JsonMap;
+  token: string | undefined;
+  language: AppLanguage;
+  system: string;
+  package: string;
+  isCustom: boolean;
+  hosts: Record<string, string>;
+  proxy: string | undefined;
+  appIsInReview: boolean;
+  textScale: number;
+  platformType: BizPlatformType;
+  watermark: Watermark | null;
+}
 
 /** Process-wide copy of the host's environment and signed-in user. */
 export class AppData {
@@ -151,31 +165,55 @@ export class AppData {
   }
 
   /**
-   * Applies a whole environment map. A missing or ill-typed value is logged and skipped,
-   * keeping the previous value, so a bad map never stops start-up; later steps still run.
+   * Applies a whole environment map, or nothing of it: the map is read and checked first, and a
+   * missing or ill-typed value keeps the previous environment whole, is logged and thrown to the caller.
    */
   static setEnv(env: JsonMap): void {
     void KazLogger.d(`env = ${JSON.stringify(AppData._loggable(env))}`);
     if (!isPlainMap(env) || Object.keys(env).length === 0) return;
-    const steps: [string, EnvStep][] = [
-      ['headers', AppData._applyHeaders],
-      ['system', (e) => (AppData._system = AppData._text(e.system, 'system'))],
-      ['isCustom', (e) => (AppData._isCustom = safeBoolDefaultFalse(e.isCustom))],
-      ['host', (e) => AppData._setHost(e.host)],
-      ['proxy', (e) => (AppData.proxy = AppData._optionalText(e.proxy, 'proxy'))],
-      ['appIsInReview', (e) => (AppData.appIsInReview = safeBoolDefaultFalse(e.appIsInReview))],
-      ['textScale', AppData._applyTextScale],
-      ['bizPlatform', (e) => (AppData.platformType = bizPlatformFromCode(safeIntNotNull(e.bizPlatform, 1)))],
-      ['notifier', (e) => (AppData.notifier.value = e)],
-      ['waterMarkConfig', AppData._applyWatermark],
-    ];
-    for (const [name, step] of steps) {
-      try {
-        step(env);
-      } catch (e) {
-        Log.e(`env: "${name}" ignored`, e);
-      }
+    let next: EnvReading;
+    try {
+      next = AppData._readEnv(env);
+    } catch (e) {
+      Log.e('env: not applied, the previous environment is kept', e);
+      throw e;
     }
+    AppData._headers = next.headers;
+    AppData.token = next.token;
+    AppLanguage.current = next.language;
+    AppData._system = next.system;
+    AppData._package = next.package;
+    AppData._isCustom = next.isCustom;
+    AppData._hosts = next.hosts;
+    AppData.proxy = next.proxy;
+    AppData.appIsInReview = next.appIsInReview;
+    AppData.textScale = next.textScale;
+    AppData.platformType = next.platformType;
+    AppData.notifier.value = env;
+    new WatermarkUtils().watermark = next.watermark;
+  }
+
+  private static _readEnv(env: JsonMap): EnvReading {
+    const headers = env.headers;
+    if (!isPlainMap(headers)) throw new TypeError('"headers" must be a map');
+    const token = headers['kaz-t'];
+    const system = AppData._text(env.system, 'system');
+    const textScale = env.textScale;
+    return {
+      headers: { ...headers },
+      token: typeof token === 'string' ? token : undefined,
+      language: AppLanguage.fromCode(safeStringNotNull(headers['kaz-ul'])) ?? AppLanguage.enUs,
+      system,
+      package: AppData._text(headers['kaz-up'], 'kaz-up'),
+      isCustom: safeBoolDefaultFalse(env.isCustom),
+      hosts: AppData._readHosts(env.host, system),
+      proxy: AppData._optionalText(env.proxy, 'proxy'),
+      appIsInReview: safeBoolDefaultFalse(env.appIsInReview),
+      textScale:
+        textScale === undefined || textScale === null ? AppData.textScale : safeDoubleNotNull(textScale, 1.0),
+      platformType: bizPlatformFromCode(safeIntNotNull(env.bizPlatform, 1)),
+      watermark: AppData._readWatermark(env.waterMarkConfig),
+    };
   }
 
   /** The map with the token header's value left out; the logger redacts the rest. */
@@ -194,54 +232,28 @@ export class AppData {
     return AppData._text(value, key);
   }
 
-  private static _applyHeaders(env: JsonMap): void {
-    const headers = env.headers;
-    if (!isPlainMap(headers)) throw new TypeError('"headers" must be a map');
-    AppData._headers = { ...headers };
-    const token = headers['kaz-t'];
-    AppData.token = typeof token === 'string' ? token : undefined;
-    AppLanguage.current = AppLanguage.fromCode(safeStringNotNull(headers['kaz-ul'])) ?? AppLanguage.enUs;
-    // The edition alone may be bad; the headers above stay applied.
-    AppData._package = AppData._text(headers['kaz-up'], 'kaz-up');
-  }
-
-  private static _applyTextScale(env: JsonMap): void {
-    if (env.textScale === undefined || env.textScale === null) return;
-    AppData.textScale = safeDoubleNotNull(env.textScale, 1.0);
-  }
-
-  private static _applyWatermark(env: JsonMap): void {
-    const text = env.waterMarkConfig;
-    const util = new WatermarkUtils();
-    if (text === undefined || text === null || text === '') {
-      util.clear();
-      return;
-    }
+  /** Absent or empty: no watermark. */
+  private static _readWatermark(text: unknown): Watermark | null {
+    if (text === undefined || text === null || text === '') return null;
     const json = AppData._text(text, 'waterMarkConfig');
     void KazLogger.d(`waterMarkConfig: ${json}`);
     const decoded: unknown = JSON.parse(json);
     if (!isPlainMap(decoded)) throw new TypeError('"waterMarkConfig" must hold a JSON object');
-    util.setWaterMarkConfig(decoded);
+    return readWatermark(decoded);
   }
 
-  /** Host table from the map the host sent, or built from a site code. Bad entries keep their old value. */
-  private static _setHost(value: unknown): void {
+  /** The host table the host sent, or the one built from a site code; every entry must be a text. */
+  private static _readHosts(value: unknown, system: string): Record<string, string> {
     let table: HostTable;
     if (typeof value === 'string') table = AppData._buildHost(value);
     else if (isPlainMap(value)) table = value as HostTable;
     else throw new TypeError('"host" must be a map or a site code');
-    const bad: string[] = [];
-    for (const key of HOST_TABLE_KEYS) {
-      const url = table[key];
-      if (typeof url === 'string') AppData._hosts[key] = url;
-      else bad.push(key);
-    }
-    if (AppData._hosts.host !== undefined) {
-      AppData._hosts.microApi = AppData.isDev()
-        ? `${AppData._hosts.host}/microapi`
-        : `https://${AppData.getDomain()}/microapi`;
-    }
-    if (bad.length) Log.e(`env: host entries kept from before: ${bad.join(', ')}`);
+    const hosts: Record<string, string> = {};
+    for (const key of HOST_TABLE_KEYS) hosts[key] = AppData._text(table[key], `host.${key}`);
+    hosts.microApi = hosts.m.includes('dev')
+      ? `${hosts.host}/microapi`
+      : `https://${webHostOf(regionFromSystem(system))}/microapi`;
+    return hosts;
   }
 
   static _buildHost(siteCode: string): HostTable {

@@ -118,6 +118,32 @@ function nonNegativeDouble(value: string | null, fallback: string): string {
   return n >= 0 ? doubleText(n) : fallback;
 }
 
+function shows(watermark: Watermark | null): boolean {
+  const mark = watermark?.waterMark;
+  return !!mark && !!mark.text && mark.style !== null;
+}
+
+/** Fills the style's defaults; every value is computed first, so a bad one throws and leaves the style as read. */
+function normaliseStyle(style: WatermarkConfigOption): void {
+  const next = {
+    offsetX: positiveInt(style.offsetX, 112),
+    offsetY: positiveInt(style.offsetY, 88),
+    size: positiveInt(style.size, 12),
+    malOffset: nonNegativeDouble(style.malOffset, '0'),
+    rotate: nonNegativeDouble(style.rotate, '10'),
+    color: style.color ? style.color : '999999',
+    trasparency: style.trasparency ? style.trasparency : '0.5',
+  };
+  Object.assign(style, next);
+}
+
+/** The configuration as the holder would keep it, without keeping it; throws where `setWaterMarkConfig` would. */
+export function readWatermark(json: JsonMap): Watermark {
+  const watermark = Watermark.fromJson(json);
+  if (shows(watermark)) normaliseStyle(watermark.waterMark!.style!);
+  return watermark;
+}
+
 /** Holder of the watermark configuration drawn over every video. */
 export class WatermarkUtils {
   private static _instance: WatermarkUtils | undefined;
@@ -129,8 +155,7 @@ export class WatermarkUtils {
   }
 
   get showWatermark(): boolean {
-    const mark = this.watermark?.waterMark;
-    return !!mark && !!mark.text && mark.style !== null;
+    return shows(this.watermark);
   }
 
   clear(): void {
@@ -141,18 +166,6 @@ export class WatermarkUtils {
   setWaterMarkConfig(json: JsonMap): void {
     this.watermark = null;
     this.watermark = Watermark.fromJson(json);
-    if (!this.showWatermark) return;
-    const style = this.watermark.waterMark!.style!;
-    // Compute every value first so a bad one leaves the style as read.
-    const next = {
-      offsetX: positiveInt(style.offsetX, 112),
-      offsetY: positiveInt(style.offsetY, 88),
-      size: positiveInt(style.size, 12),
-      malOffset: nonNegativeDouble(style.malOffset, '0'),
-      rotate: nonNegativeDouble(style.rotate, '10'),
-      color: style.color ? style.color : '999999',
-      trasparency: style.trasparency ? style.trasparency : '0.5',
-    };
-    Object.assign(style, next);
+    if (this.showWatermark) normaliseStyle(this.watermark.waterMark!.style!);
   }
 }
