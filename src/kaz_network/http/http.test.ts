@@ -8,6 +8,7 @@ import { ApiException, ResponseFormatException } from './envelope';
 import { Http, RAW_RESPONSE, RAW_TYPED_RESPONSE } from './http';
 import { Host, HttpApi, Method } from './http_api';
 import { KGToast } from '../../kaz_convention';
+import { Log } from '../../framework_ext';
 import { applyFixtureEnv, flush, withPlatformServer } from './testing/platform_env';
 
 const platform = withPlatformServer();
@@ -105,11 +106,8 @@ describe('what arrives at the server', () => {
   });
 
   it('sends no signature and no form content type with an empty environment header map', async () => {
-    AppData.setEnv({ headers: {}, system: 'us', host: 'x' });
-    AppData.setEnv({
-      ...AppData.notifier.value,
-      host: (await import('../../../dev/platform/http')).fixtureHostTable(platform.server.baseUrl),
-    });
+    // An environment always carries "kaz-up", so only a direct write leaves the header map empty.
+    (AppData as unknown as { _headers: Record<string, unknown> })._headers = {};
     await expect(Http.request(Method.post, tapp('__echo'), { params: { a: 1 } })).rejects.toBeInstanceOf(
       HttpError,
     );
@@ -179,9 +177,13 @@ describe('envelope', () => {
     ['test/not_json', 'a text reply'],
     ['test/array_body', 'a JSON array'],
     ['test/code_as_text', 'a code that is a text'],
-  ])('turns %s (%s) into a typed failure', async (path) => {
+  ])('turns %s (%s) into a typed failure, passed on without a log line', async (path) => {
+    const logged = vi.spyOn(Log, 'w');
     const failure = await Http.request(Method.get, tapp(path)).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(ResponseFormatException);
+    expect(logged).not.toHaveBeenCalled();
+    await Http.request(Method.get, tapp('test/api_error')).catch(() => undefined);
+    expect(logged.mock.calls).toEqual([['http request ApiException(4001, Course is closed)']]);
   });
 
   it('turns a JSON content type with a broken body into a transport error', async () => {
@@ -212,6 +214,14 @@ describe('envelope', () => {
     await expect(
       Http.request(Method.get, tapp('test/api_error'), { type: RAW_RESPONSE }),
     ).rejects.toBeInstanceOf(ApiException);
+  });
+
+  it.each([
+    ['test/not_json', '<html>proxy login</html>'],
+    ['test/array_body', [1, 2, 3]],
+  ])('returns the raw reply of %s as it came', async (path, body) => {
+    const raw = await Http.request<HttpResponse>(Method.get, tapp(path), { type: RAW_RESPONSE });
+    expect([raw.statusCode, raw.data]).toEqual([200, body]);
   });
 
   it('decodes data into the requested page type', async () => {
@@ -270,6 +280,7 @@ describe('platform.host error reports', () => {
     ['test/errno_only', [20000]],
     ['test/login_first', [20000]],
     ['test/code_950000', [950000]],
+    ['test/code_0950000', [950000]],
     ['test/code_900000', []],
     ['test/code_1000000', []],
     ['test/code_as_text', [90000]],

@@ -39,8 +39,9 @@ function withoutEmpty(map: Record<string, unknown>): Record<string, unknown> {
   return out;
 }
 
+/** Transport and server failures are logged (and may show a toast); a reply that does not read as the envelope, like any type error, is passed on as it is. */
 function isModuleFailure(e: unknown): boolean {
-  return e instanceof HttpError || e instanceof ApiException || e instanceof ResponseFormatException;
+  return e instanceof HttpError || e instanceof ApiException;
 }
 
 /** The only way features reach the platform's servers. */
@@ -107,7 +108,11 @@ export const Http = {
       await Channel.getInstance().notifyTokenChanged(valueText(token));
     }
     if (type === RAW_TYPED_RESPONSE) return response as T;
-    if (!body) throw new ResponseFormatException('reply is not a JSON object');
+    if (!body) {
+      // The raw reply is wanted as it came, whatever its body; a typed result needs the envelope.
+      if (type === RAW_RESPONSE) return response as T;
+      throw new ResponseFormatException('reply is not a JSON object');
+    }
     if (!Resp.isSuccess(body)) throw new ApiException(Resp.getErrorCode(body), Resp.getMessage(body));
     if (type === RAW_RESPONSE) return response as T;
     const nullable = type.endsWith('?');

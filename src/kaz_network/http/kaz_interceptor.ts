@@ -59,8 +59,8 @@ export class KazInterceptor implements Interceptor {
   _checkHttpError(response: HttpResponse | null | undefined): void {
     try {
       const reply = NetResolve.formatErrorResponse(response);
-      const parsed = Number.parseInt(reply.code, 10);
-      const code = Number.isNaN(parsed) || String(parsed) !== reply.code.trim() ? 0 : parsed;
+      // Leading zeros are part of a decimal integer: "0950000" is 950000.
+      const code = /^\s*[+-]?\d+\s*$/.test(reply.code) ? Number.parseInt(reply.code, 10) : 0;
       let report: number | undefined;
       if (NetCode.channelCodeList.includes(reply.code)) report = code;
       else if (NetMsg.loginFirstMsgList.includes(reply.message)) report = 20000;
