@@ -50,6 +50,7 @@ import {
   type PageResultLike,
 } from '../../src/kaz_component/list';
 import { demoUsers, UserRow, type DemoUser } from './user_rows';
+import { DisplaySections } from './display_controls';
 import styles from './gallery.module.css';
 
 const params = new URLSearchParams(location.search);
@@ -407,6 +408,7 @@ function Gallery({ locale, dir, setLocale, setDir, textScale, setTextScale }: Ga
           </div>
           <LoadingOverlayDemo />
         </Section>
+        <DisplaySections Section={Section} locale={locale} />
         <Section title="Paged list">
           <label className={styles.muted}>
             <input

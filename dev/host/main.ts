@@ -165,9 +165,27 @@ function addLog(e: LogEntry) {
 }
 onLog(addLog);
 
+// The top page's route, and whether the module asked for the back key ("monitorAndroidBack").
+let topPage: string | undefined;
+let backMonitored = false;
+registerHostMethod(METHOD_CHANNEL, 'monitorAndroidBack', () => {
+  backMonitored = true;
+  return { status: true, errorCode: 0 };
+});
+
+/** The back key: the top page's own handler when the module asked for it, else the container pops. */
+async function backKey() {
+  if (backMonitored && topPage) {
+    const frame = await callModule(METHOD_CHANNEL, `androidBack_${topPage}`, {});
+    if (frame.kind !== 'notImplemented') return;
+  }
+  await callModule(PAGE_CHANNEL, 'pop', {});
+}
+
 onModuleEvent(PAGE_CHANNEL, (data) => {
   const containers = ((data as { containers?: { uniqueId: string; pages: { name: string }[] }[] })
     ?.containers ?? []) as { uniqueId: string; pages: { name: string }[] }[];
+  topPage = containers.at(-1)?.pages.at(-1)?.name;
   stackView.replaceChildren(
     ...containers.map((c) => el('li', {}, el('code', {}, c.pages.map((p) => p.name).join(' › ')))),
   );
@@ -304,6 +322,7 @@ const panel = el(
         },
         'Close top page with result',
       ),
+      el('button', { testid: 'back-key', onclick: () => void backKey() }, 'Back key'),
       el('button', { onclick: () => sendEvent(PAGE_CHANNEL, { event: 'background' }) }, 'Background'),
       el('button', { onclick: () => sendEvent(PAGE_CHANNEL, { event: 'foreground' }) }, 'Foreground'),
     ),

@@ -6,3 +6,6 @@ export * from './data_state';
 export * from './screen_util';
 export * from './text_layout';
 export * from './assets';
+export * from './flow_layout';
+export * from './flow_view';
+export * from './wrap';

@@ -15,3 +15,5 @@ export * from './highlight_words/highlight_words';
 export * from './highlight_words/em_highlight_widget';
 export * from './tag/tags';
 export * from './text/text_views';
+export * from './tab';
+export * from './shrink_wrap/shrink_wrap';

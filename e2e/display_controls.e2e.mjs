@@ -1,0 +1,112 @@
+// The display and layout controls in the built gallery: the configured tab strip with its icons, the
+// wrapping layouts placing, limiting and mirroring their children, in English and Arabic.
+import { join } from 'node:path';
+import { assert, test } from './lib.mjs';
+
+async function openGallery(page, baseUrl, query) {
+  await page.setViewportSize({ width: 420, height: 900 });
+  await page.goto(`${baseUrl}/dev/gallery/index.html${query}`);
+  await page.waitForSelector('[data-section="Tabs"] [data-testid="configured-tab"]');
+}
+
+async function shoot(page, section, name, screenshotDir) {
+  const el = await page.$(`[data-section="${section}"]`);
+  await el.scrollIntoViewIfNeeded();
+  await el.screenshot({ path: join(screenshotDir, `${name}.png`) });
+}
+
+test('configured tabs show their SVG and PNG icons as images and the grey placeholder otherwise', async ({
+  page,
+  baseUrl,
+  pageErrors,
+  screenshotDir,
+}) => {
+  for (const [lang, first] of [
+    ['en_US', 'Courses'],
+    ['ar_AE', 'الدورات'],
+  ]) {
+    await openGallery(page, baseUrl, `?lang=${lang}`);
+    const tabs = '[data-testid="configured-tab"]';
+    await page.waitForSelector(`${tabs} [data-testid="tab-icon-svg"][data-loaded]`);
+    const shown = await page.$$eval(tabs, (els) =>
+      els.map((e) => ({
+        text: e.textContent,
+        svg: !!e.querySelector('[data-testid="tab-icon-svg"]'),
+        placeholder: !!e.querySelector('[data-testid="tab-icon-placeholder"]'),
+        img: e.querySelector('img')?.naturalWidth ?? 0,
+        inlineSvg: !!e.querySelector('svg'),
+      })),
+    );
+    assert(shown[0].text === first, `first title ${shown[0].text}`);
+    assert(shown[0].svg && shown[0].img > 0, 'the svg icon did not load');
+    assert(!shown[1].svg && shown[1].img > 0, 'the custom png icon is not shown');
+    assert(shown[2].placeholder && shown[3].placeholder, 'invalid icons do not fall back to the placeholder');
+    assert(!shown.some((s) => s.inlineSvg), 'a server svg was inlined');
+    await page.click(`${tabs} >> nth=1`);
+    const colour = await page.$eval(
+      `${tabs} >> nth=1`,
+      (e) => getComputedStyle(e.querySelector('span:last-child')).color,
+    );
+    assert(colour === 'rgb(30, 110, 230)', `selected title colour ${colour}`);
+    await shoot(page, 'Tabs', `tabs-${lang}`, screenshotDir);
+  }
+  assert(pageErrors.length === 0, `page errors: ${pageErrors.join('; ')}`);
+});
+
+test('the wraps keep to their line limits and mirror right to left', async ({
+  page,
+  baseUrl,
+  screenshotDir,
+}) => {
+  for (const [lang, rtl] of [
+    ['en_US', false],
+    ['ar_AE', true],
+  ]) {
+    await openGallery(page, baseUrl, `?lang=${lang}`);
+    const geometry = (sel) =>
+      page.$eval(sel, (root) => {
+        const box = root.firstElementChild.getBoundingClientRect();
+        const cells = [...root.firstElementChild.children].map((c) => {
+          const r = c.getBoundingClientRect();
+          return {
+            left: r.left - box.left,
+            right: box.right - r.right,
+            top: r.top - box.top,
+            hidden: getComputedStyle(c).visibility === 'hidden',
+            line: Number(c.dataset.flowLine),
+          };
+        });
+        return { width: box.width, height: box.height, cells };
+      });
+    const wrap = await geometry('[data-testid="k-wrap-demo"] [data-testid="k-wrap"]');
+    const lines = new Set(wrap.cells.filter((c) => !c.hidden).map((c) => c.line));
+    assert(lines.size === 3, `KWrap shows ${lines.size} lines`);
+    assert(
+      wrap.cells.some((c) => c.hidden),
+      'KWrap hides nothing past three lines',
+    );
+    const edge = rtl ? wrap.cells[0].right : wrap.cells[0].left;
+    assert(Math.abs(edge) < 0.5, `first child ${edge} from the ${rtl ? 'right' : 'left'} edge`);
+    assert(wrap.width <= 260, `KWrap ${wrap.width} wide`);
+
+    const demo = '[data-testid="shrink-wrap-demo"]';
+    const limited = await geometry(`${demo} [data-testid="shrink-wrap"]`);
+    const shownLines = new Set(limited.cells.filter((c) => !c.hidden).map((c) => c.line));
+    assert(shownLines.size === 2, `ShrinkWrap shows ${shownLines.size} lines`);
+    await page.click(`${demo} [data-testid="shrink-wrap-count"]`);
+    const rows = Number(await page.textContent(`${demo} [data-testid="shrink-wrap-rows"]`));
+    assert(rows > 2, `rowCount ${rows} counts the hidden lines too`);
+    const hiddenTap = await page.$eval(
+      `${demo} [aria-hidden="true"]`,
+      (c) => getComputedStyle(c).pointerEvents,
+    );
+    assert(hiddenTap === 'none', 'a hidden child takes taps');
+    await page.click(`${demo} [data-testid="shrink-wrap-toggle"]`);
+    const all = await geometry(`${demo} [data-testid="shrink-wrap"]`);
+    assert(!all.cells.some((c) => c.hidden), 'with no limit a child is still hidden');
+    assert(new Set(all.cells.map((c) => c.line)).size === rows, 'all lines shown differ from rowCount');
+    const first = rtl ? all.cells[0].right : all.cells[0].left;
+    assert(Math.abs(first) < 0.5, `ShrinkWrap first child ${first} from its edge`);
+    await shoot(page, 'Wrapping layouts', `wraps-${lang}`, screenshotDir);
+  }
+});

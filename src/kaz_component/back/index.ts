@@ -1,0 +1,1 @@
+export * from './platform_back_widget';

@@ -1,0 +1,56 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { Channel } from '../../kaz_channel';
+
+type Entry = { readonly back: () => void };
+
+// The host names the back handler by route, so two open pages of one route would share it: each page
+// of a route pushes its own entry, the newest one gets the key, and a page removes only its own entry.
+const stacks = new WeakMap<Channel, Map<string, Entry[]>>();
+
+function stacksOf(channel: Channel): Map<string, Entry[]> {
+  let m = stacks.get(channel);
+  if (!m) stacks.set(channel, (m = new Map()));
+  return m;
+}
+
+/** Receives the host's back key for `routeName` while registered; returns the function that unregisters. */
+export function monitorBackKey(routeName: string, back: () => void): () => void {
+  const channel = Channel.getInstance();
+  const routes = stacksOf(channel);
+  const entry: Entry = { back };
+  let stack = routes.get(routeName);
+  if (!stack) {
+    routes.set(routeName, (stack = []));
+    channel.monitorAndroidBack(routeName, () => routes.get(routeName)?.at(-1)?.back());
+  }
+  stack.push(entry);
+  return () => {
+    const current = routes.get(routeName);
+    if (!current) return;
+    const i = current.lastIndexOf(entry);
+    if (i < 0) return;
+    current.splice(i, 1);
+    if (current.length === 0) {
+      routes.delete(routeName);
+      channel.unMonitorAndroidBack(routeName);
+    }
+  };
+}
+
+/** Shows the child; while mounted, the host's back key for the route calls `onBack`. */
+export function PlatformBackWidget({
+  routeName,
+  onBack,
+  children,
+}: {
+  routeName: string;
+  onBack: () => void;
+  children: ReactNode;
+}) {
+  const latest = useRef(onBack);
+  useEffect(() => {
+    latest.current = onBack;
+  });
+  useEffect(() => monitorBackKey(routeName, () => latest.current()), [routeName]);
+  return <>{children}</>;
+}

@@ -1,0 +1,4 @@
+export * from './kaz_tab_config';
+export * from './kaz_tab_util';
+export * from './kaz_tab_controller';
+export * from './kaz_tab_bar';

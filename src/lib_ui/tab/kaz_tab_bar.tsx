@@ -1,0 +1,133 @@
+import { useState, useSyncExternalStore } from 'react';
+import { StringUtils } from '../../lang_ext';
+import { cssColor } from '../style/hex_color';
+import { KazTheme } from '../style/theme_provider';
+import { useDefaultKazTabController, type KazTabController } from './kaz_tab_controller';
+import styles from './kaz_tab_bar.module.css';
+
+export interface KazTabProps {
+  text: string;
+  subText?: string;
+  maxWidth?: number;
+}
+
+/** A tab label, with an optional second line. */
+export function KazTab({ text, subText, maxWidth }: KazTabProps) {
+  if (subText === undefined) {
+    return (
+      <span className={styles.tabContent} style={{ minBlockSize: 46, maxInlineSize: maxWidth }}>
+        <span className={styles.oneLine}>{StringUtils.fixWordBreakIssue(text)}</span>
+      </span>
+    );
+  }
+  return (
+    <span className={styles.tabContent} style={{ minBlockSize: 62, maxInlineSize: maxWidth }}>
+      <span className={`${styles.oneLine} ${styles.title2}`}>{StringUtils.fixWordBreakIssue(text)}</span>
+      <span className={`${styles.oneLine} ${styles.sub2}`}>{StringUtils.fixWordBreakIssue(subText)}</span>
+    </span>
+  );
+}
+
+export interface KazTabBarProps {
+  tabs: readonly KazTabProps[];
+  controller?: KazTabController;
+  onTap?: (index: number) => void;
+  isScrollable?: boolean;
+  showTopLine?: boolean;
+  showBottomLine?: boolean;
+  showShadow?: boolean;
+  indicatorPadding?: { start?: number; end?: number; bottom?: number };
+}
+
+/** Bottom line and shadow of the bar after the defaults: a shadow, else a line, else neither. */
+export function kazTabBarDecoration(o: {
+  showBottomLine?: boolean;
+  showShadow?: boolean;
+  showTopLine?: boolean;
+}) {
+  const bottomLine = o.showBottomLine ?? true;
+  const shadow = o.showShadow ?? true;
+  return { shadow: bottomLine && shadow, line: bottomLine && !shadow, topLine: o.showTopLine ?? false };
+}
+
+/** The height the bar asks of an app bar: 64 with a second line, else 48 scrollable, else 44. */
+export function kazTabBarPreferredHeight(tabs: readonly KazTabProps[], isScrollable = false): number {
+  if (tabs.some((t) => t.subText !== undefined)) return 64;
+  return isScrollable ? 48 : 44;
+}
+
+function useIndex(controller: KazTabController | undefined): [number, (i: number) => void] {
+  const [own, setOwn] = useState(0);
+  const subscribe = controller ? controller.subscribe : noSubscribe;
+  const index = useSyncExternalStore(subscribe, () => (controller ? controller.index : own));
+  return [index, (i) => (controller ? controller.animateTo(i) : setOwn(i))];
+}
+
+const noSubscribe = () => () => {};
+
+/** A white tab bar with the brand-coloured indicator under the selected label. */
+export function KazTabBar({
+  tabs,
+  controller,
+  onTap,
+  isScrollable = false,
+  showTopLine,
+  showBottomLine,
+  showShadow,
+  indicatorPadding = {},
+}: KazTabBarProps) {
+  const fallback = useDefaultKazTabController();
+  const [index, select] = useIndex(controller ?? fallback);
+  const brand = KazTheme.useThemeColors().brandNormal;
+  const elevation = KazTheme.useService().sysThemeData.appBarElevation;
+  const look = kazTabBarDecoration({ showBottomLine, showShadow, showTopLine });
+  const classes = [
+    styles.bar,
+    look.line && styles.line,
+    look.topLine && styles.topLine,
+    isScrollable && styles.scrollable,
+  ]
+    .filter(Boolean)
+    .join(' ');
+  return (
+    <div
+      role="tablist"
+      className={classes}
+      data-testid="kaz-tab-bar"
+      style={{
+        blockSize: kazTabBarPreferredHeight(tabs, isScrollable),
+        boxShadow: look.shadow ? `0 ${elevation / 2}px ${elevation * 1.5}px #0000004d` : 'none',
+      }}
+    >
+      {tabs.map((tab, i) => (
+        <button
+          key={i}
+          type="button"
+          role="tab"
+          aria-selected={i === index}
+          className={`${styles.tab} ${isScrollable ? styles.fit : styles.fill}`}
+          onClick={() => {
+            select(i);
+            onTap?.(i);
+          }}
+        >
+          <span className={styles.label}>
+            <KazTab {...tab} />
+            {i === index && (
+              <span
+                className={styles.indicator}
+                data-testid="kaz-tab-indicator"
+                style={{
+                  background: cssColor(brand),
+                  insetInlineStart: indicatorPadding.start ?? 0,
+                  insetInlineEnd: indicatorPadding.end ?? 0,
+                  insetBlockEnd: indicatorPadding.bottom ?? 0,
+                }}
+              />
+            )}
+          </span>
+        </button>
+      ))}
+    </div>
+  );
+}
