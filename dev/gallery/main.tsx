@@ -92,6 +92,38 @@ const demo: Record<
     more: 'עוד',
     marked: 'ללמוד <em>Excel</em> בעשר <em>דקות</em>',
   },
+  de_DE: {
+    title: 'Kurseinstellungen',
+    ok: 'OK',
+    save: 'Speichern',
+    cancel: 'Abbrechen',
+    more: 'Mehr anzeigen',
+    marked: 'Lernen Sie <em>Excel</em> in zehn <em>Minuten</em>',
+  },
+  es_ES: {
+    title: 'Ajustes del curso',
+    ok: 'Aceptar',
+    save: 'Guardar',
+    cancel: 'Cancelar',
+    more: 'Ver más',
+    marked: 'Aprende <em>Excel</em> en diez <em>minutos</em>',
+  },
+  fr_FR: {
+    title: 'Paramètres du cours',
+    ok: 'OK',
+    save: 'Enregistrer',
+    cancel: 'Annuler',
+    more: 'Voir plus',
+    marked: 'Apprenez <em>Excel</em> en dix <em>minutes</em>',
+  },
+  it_IT: {
+    title: 'Impostazioni del corso',
+    ok: 'OK',
+    save: 'Salva',
+    cancel: 'Annulla',
+    more: 'Mostra di più',
+    marked: 'Impara <em>Excel</em> in dieci <em>minuti</em>',
+  },
 };
 
 const themes: Record<string, Record<string, string>> = {

@@ -34,6 +34,8 @@ export interface CatalogExpectations {
   script?: RegExp;
   /** Keys whose text may equal the English one beyond those `fixed` gives. */
   sameAsEnglish?: readonly string[];
+  /** Plain builders outside `fixed` show their arguments in the English order (languages that need not reorder). */
+  keepArgumentOrder?: boolean;
 }
 
 export interface CatalogFaults {
@@ -44,6 +46,7 @@ export interface CatalogFaults {
   notContained: string[];
   argumentsLost: string[];
   argumentsOutOfRange: string[];
+  argumentsReordered: string[];
   untranslated: string[];
 }
 
@@ -54,6 +57,11 @@ function formsOf(e: Exclude<CatalogEntry, string>): Piece[][] {
 
 function argsOf(e: Exclude<CatalogEntry, string>): Set<number> {
   return new Set(formsOf(e).flatMap((f) => f.filter((p): p is number => typeof p === 'number')));
+}
+
+/** Argument places in the order they first appear. */
+function argumentOrder(form: readonly Piece[]): string {
+  return [...new Set(form.filter((p): p is number => typeof p === 'number'))].join();
 }
 
 function textsOf(e: CatalogEntry): string[] {
@@ -91,6 +99,7 @@ export function catalogFaults(x: CatalogExpectations): CatalogFaults {
     notContained: [],
     argumentsLost: [],
     argumentsOutOfRange: [],
+    argumentsReordered: [],
     untranslated: [],
   };
   for (const [k, shape] of expected) {
@@ -107,6 +116,11 @@ export function catalogFaults(x: CatalogExpectations): CatalogFaults {
       const englishEntry = english[k];
       if (!Object.hasOwn(fixed, k) && englishEntry !== undefined && typeof englishEntry !== 'string') {
         if ([...argsOf(englishEntry)].some((a) => !args.has(a))) faults.argumentsLost.push(k);
+        const reordered =
+          isTemplateEntry(e) &&
+          isTemplateEntry(englishEntry) &&
+          argumentOrder(e.t) !== argumentOrder(englishEntry.t);
+        if (x.keepArgumentOrder && reordered) faults.argumentsReordered.push(k);
       }
     }
     if (Object.hasOwn(fixed, k) || sameAllowed.has(k)) continue;
@@ -132,5 +146,6 @@ export const noCatalogFaults: CatalogFaults = {
   notContained: [],
   argumentsLost: [],
   argumentsOutOfRange: [],
+  argumentsReordered: [],
   untranslated: [],
 };

@@ -1,6 +1,8 @@
 import englishJson from './catalogs/messages_en.json';
 import traditionalChineseJson from './catalogs/messages_zh_TW.json';
 import traditionalChineseFixed from './fixed_texts/zh_TW.json';
+import germanJson from './catalogs/messages_de_DE.json';
+import germanFixed from './fixed_texts/de_DE.json';
 import membersJson from './members.json';
 import type { CatalogData } from './catalog_data';
 import { catalogFaults, noCatalogFaults, type CatalogExpectations, type MemberSpec } from './catalog_check';
@@ -35,6 +37,25 @@ const locales: [string, Row][] = [
         ['kse_practice_times', [1], '1練習'],
         ['kse_practice_times', [2], '2次練習'],
         ['answer_other_empty', [1], '有1位學員選擇了該選項，但未輸入文字。'],
+      ],
+    },
+  ],
+  [
+    'de_DE',
+    {
+      data: germanJson as CatalogData,
+      fixed: germanFixed as CatalogData,
+      // The given text is Chinese; the product's German word for the role is the English one.
+      sameAsEnglish: ['manager_short'],
+      keepArgumentOrder: true,
+      shown: [
+        ['Cancel', [], 'Abbrechen'],
+        ['manager_short', [], 'Manager'],
+        ['hint_close_account', [], ' '],
+        ['about_kaz', ['KAZ'], 'Über KAZ'],
+        ['approvedRegistrantCount', [1], '1 genehmigter Teilnehmer'],
+        ['approvedRegistrantCount', [0], '0 genehmigte Teilnehmer'],
+        ['approvedRegistrantCount', [1.5], '1.5 genehmigte Teilnehmer'],
       ],
     },
   ],

@@ -184,7 +184,7 @@ describe('S: counted builders', () => {
 });
 
 describe('S: fall-back to English', () => {
-  it.each([['de_DE'], ['zh_HK'], ['fr_CA'], [{ languageCode: 'de', countryCode: '' }], ['pt-pt']])(
+  it.each([['de_AT'], ['zh_HK'], ['fr_CA'], [{ languageCode: 'de', countryCode: '' }], ['pt-pt']])(
     'locale %j without a catalog shows English texts',
     async (locale) => {
       const s = await loadFresh(locale);
