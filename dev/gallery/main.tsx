@@ -51,6 +51,7 @@ import {
 } from '../../src/kaz_component/list';
 import { demoUsers, UserRow, type DemoUser } from './user_rows';
 import { DisplaySections } from './display_controls';
+import { FormSections } from './forms';
 import styles from './gallery.module.css';
 
 const params = new URLSearchParams(location.search);
@@ -453,6 +454,7 @@ function Gallery({ locale, dir, setLocale, setDir, textScale, setTextScale }: Ga
           </label>
           <PageListDemo failNext={failNext} />
         </Section>
+        <FormSections locale={locale} Section={Section} />
       </div>
     </KScaffold>
   );

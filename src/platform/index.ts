@@ -3,3 +3,5 @@ export * from './page_container';
 export * from './uncaught';
 export * from './page_container_view';
 export * from './web_socket';
+export * from './keyboard';
+export * from './orientation';

@@ -129,3 +129,29 @@ describe('PageContainerRouter and the host', () => {
     expect(bg).toHaveBeenCalledTimes(1);
   });
 });
+
+describe("PageContainerRouter and the user's back", () => {
+  it("the host's pop asks the top page's handlers first, newest first; the page closes when none takes it", async () => {
+    const { host, router } = setup();
+    router.attachToHost();
+    const below = router.push('kaz://below');
+    const top = router.push('kaz://top', { withContainer: false });
+    const topId = router.topPage()!.uniqueId;
+    const asked: string[] = [];
+    const offBelow = router.addBackHandler(() => (asked.push('below'), true), 'not-the-top-page');
+    let layers = 2;
+    const offLayers = router.addBackHandler(() => (asked.push(`layer ${layers}`), layers-- > 0), topId);
+    const menu = router.addBackHandler(() => (asked.push('menu'), false));
+    await host.callModule(PAGE_CHANNEL, 'pop', {});
+    await host.callModule(PAGE_CHANNEL, 'pop', {});
+    expect(router.topPage()?.name).toBe('kaz://top');
+    await host.callModule(PAGE_CHANNEL, 'pop', { result: { done: 1 } });
+    expect(asked).toEqual(['menu', 'layer 2', 'menu', 'layer 1', 'menu', 'layer 0']);
+    expect(await top).toEqual({ done: 1 });
+    offLayers();
+    menu();
+    offBelow();
+    router.back();
+    expect(await below).toBeUndefined();
+  });
+});

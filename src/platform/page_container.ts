@@ -84,6 +84,7 @@ export class PageContainerRouter {
   private _snapshot: PageStackSnapshot = { containers: [] };
   private _lastTop: PageEntry | undefined;
   private readonly _swipeBackOff = new Set<string>();
+  private readonly _backHandlers: { readonly pageId?: string; readonly handle: () => boolean }[] = [];
   /** True once the view that renders the stack is mounted. */
   isAppBuilt = false;
 
@@ -133,6 +134,30 @@ export class PageContainerRouter {
     page.finish(result);
     this._notify('pop', page.route);
     return true;
+  }
+
+  /**
+   * Lets a view take the user's back before the page does (an open dialog closes first). The newest
+   * handler is asked first; one returning true consumes the back. A handler tied to a page is asked
+   * only while that page is on top. Returns the undo.
+   */
+  addBackHandler(handle: () => boolean, pageId?: string): () => void {
+    const entry = { pageId, handle };
+    this._backHandlers.push(entry);
+    return () => {
+      const i = this._backHandlers.indexOf(entry);
+      if (i >= 0) this._backHandlers.splice(i, 1);
+    };
+  }
+
+  /** The user's back (the host's "pop", the edge swipe): the handlers first, else the top page closes. */
+  back(result?: PageResult): boolean {
+    const top = this._top()?.uniqueId;
+    for (const h of [...this._backHandlers].reverse()) {
+      if (h.pageId !== undefined && h.pageId !== top) continue;
+      if (h.handle()) return true;
+    }
+    return this.pop(result);
   }
 
   /** Removes a container (by its id) or a single page (by its id). Returns false for unknown ids. */
@@ -271,7 +296,7 @@ export class PageContainerRouter {
         );
       }
       case 'pop':
-        return this.pop(a.result && typeof a.result === 'object' ? (a.result as PageResult) : undefined);
+        return this.back(a.result && typeof a.result === 'object' ? (a.result as PageResult) : undefined);
       case 'remove':
         return typeof a.uniqueId === 'string' && this.remove(a.uniqueId);
       case 'containers':

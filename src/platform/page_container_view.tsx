@@ -74,7 +74,7 @@ function useEdgeSwipeBack(router: PageContainerRouter) {
     onPointerUp(e: PointerEvent<HTMLElement>) {
       const s = start.current;
       start.current = null;
-      if (s && s.id === e.pointerId && (e.clientX - s.x) * s.sign >= SWIPE_PX) router.pop();
+      if (s && s.id === e.pointerId && (e.clientX - s.x) * s.sign >= SWIPE_PX) router.back();
     },
     onPointerCancel() {
       start.current = null;

@@ -4315,6 +4315,21 @@ export abstract class Messages {
   get keywords_tags_setting(): string {
     return message('keywords_tags_setting', []);
   }
+  get kit_clear_text(): string {
+    return message('kit_clear_text', []);
+  }
+  get kit_close(): string {
+    return message('kit_close', []);
+  }
+  get kit_hide_keyboard(): string {
+    return message('kit_hide_keyboard', []);
+  }
+  get kit_hide_password(): string {
+    return message('kit_hide_password', []);
+  }
+  get kit_show_password(): string {
+    return message('kit_show_password', []);
+  }
   get knowledge_point_add_for_current_exam_batch(): string {
     return message('knowledge_point_add_for_current_exam_batch', []);
   }

@@ -2,9 +2,29 @@ import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import { pageContainer, usePage, type PageResult, type PageRoute } from '../../platform';
 import { RootNavigatorContext } from './layer_stack';
 
-/** The modal layers of one page: pushed above it, popped from the top. */
+/** One modal layer above a page (a dialog, a sheet, the loading overlay). */
+export interface KazLayer {
+  readonly id: number;
+  readonly closed: boolean;
+  /** Closes this layer, completing its push with the result; false when it was closed already. */
+  close(result?: unknown): boolean;
+}
+
+export interface LayerOptions {
+  /** A tap on the barrier closes the layer with no result. */
+  barrierDismissible?: boolean;
+  /** Colour of the barrier under the content (CSS); transparent when absent. */
+  barrierColor?: string;
+  /** Accessible name of the layer. */
+  label?: string;
+  /** 'none' for layers that are not dialogs (the loading overlay keeps 'dialog'). */
+  role?: 'dialog' | 'alertdialog' | 'none';
+}
+
+/** The modal layers of one page: pushed above it, popped from the top. The user's back closes the top one. */
 export interface KazNavigator {
-  push(node: ReactNode): Promise<unknown>;
+  /** Completes with the result the layer is closed with. The content may be built from its own layer. */
+  push(content: ReactNode | ((layer: KazLayer) => ReactNode), options?: LayerOptions): Promise<unknown>;
   canPop(): boolean;
   pop(result?: unknown): boolean;
 }

@@ -1,0 +1,56 @@
+import { useEffect, useState, type ReactNode } from 'react';
+
+/** Fades its child in once, from `beginOpacity` (0.5 when absent) to opaque over `duration` ms. */
+export function OpacityTansWidget({
+  children,
+  duration,
+  beginOpacity = 0.5,
+  className,
+}: {
+  children: ReactNode;
+  duration: number;
+  beginOpacity?: number;
+  className?: string;
+}) {
+  const [opacity, setOpacity] = useState(beginOpacity);
+  useEffect(() => {
+    // one frame at the start opacity, so the transition has somewhere to start from
+    const frame = requestAnimationFrame(() => setOpacity(1));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return (
+    <div
+      className={className}
+      style={{ opacity, transition: `opacity ${duration}ms linear` }}
+      data-testid="opacity-trans"
+    >
+      {children}
+    </div>
+  );
+}
+
+/** Shows its child after `delay` ms, fading it in from transparent over `duration` ms. */
+export function OpacityTransDelayedWidget({
+  children,
+  delay = 100,
+  duration = 300,
+}: {
+  children: ReactNode;
+  delay?: number;
+  duration?: number;
+}) {
+  const [visible, setVisible] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setVisible(true), delay);
+    return () => clearTimeout(timer);
+  }, [delay]);
+  return (
+    <div
+      style={{ opacity: visible ? 1 : 0, transition: `opacity ${duration}ms ease` }}
+      data-visible={visible}
+      data-testid="opacity-delayed"
+    >
+      {children}
+    </div>
+  );
+}

@@ -1,0 +1,203 @@
+import { isValidElement, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import type { TextSpan } from '../../lang_ext';
+import { cssColor, type ArgbColor } from '../style/hex_color';
+import { DisplayUtil } from '../style/display_util';
+import { useLayer } from '../lifecycle/layer_stack';
+import type { KazPageScopeValue } from '../lifecycle/page_scope';
+import styles from './kaz_dialog.module.css';
+
+export function KazDialogTitle({ title }: { title: string }) {
+  return (
+    <h2 className={styles.title} style={{ margin: 0 }} data-testid="kaz-dialog-title">
+      {title}
+    </h2>
+  );
+}
+
+/** A message in the dialog's body style: a text, or spans of a text. */
+export function KazDialogContent({ content }: { content: string | readonly TextSpan[] }) {
+  return (
+    <div className={styles.content} data-testid="kaz-dialog-content">
+      {typeof content === 'string'
+        ? content
+        : content.map((s, i) => (
+            <span key={i} style={s.style}>
+              {s.text}
+            </span>
+          ))}
+    </div>
+  );
+}
+
+export interface KazDialogButtonProps<T> {
+  text: string;
+  isPositive: boolean;
+  enabled: boolean;
+  /** Its return value is what the dialog closes with. */
+  onTap?: () => T | undefined;
+}
+
+/** Blue when positive, grey otherwise; a tap closes the dialog with what `onTap` returned. */
+export function KazDialogButton<T>({ text, isPositive, enabled, onTap }: KazDialogButtonProps<T>) {
+  const layer = useLayer();
+  const colour = isPositive ? 0xff1e6ee6 : 0xff666666;
+  return (
+    <button
+      type="button"
+      className={styles.button}
+      style={{ color: cssColor(colour) }}
+      aria-disabled={enabled ? undefined : true}
+      data-positive={isPositive}
+      onClick={() => {
+        if (!enabled || layer?.closed) return;
+        const result = onTap?.();
+        layer?.close(result);
+      }}
+    >
+      {text}
+    </button>
+  );
+}
+
+export type DialogTitle = string | ReactElement;
+export type DialogContent = string | readonly TextSpan[] | ReactElement;
+
+export interface KazDialogOptions<T> {
+  title?: DialogTitle;
+  content?: DialogContent;
+  actions?: ReactNode[];
+  negativeText?: string;
+  onNegative?: () => T | undefined;
+  positiveText?: string;
+  onPositive?: () => T | undefined;
+  backgroundColor?: ArgbColor;
+  barrierDismissible?: boolean;
+  ignoreContentHorizontalPadding?: boolean;
+}
+
+const isSpans = (v: unknown): v is readonly TextSpan[] =>
+  Array.isArray(v) && v.every((s) => s && typeof s === 'object' && typeof s.text === 'string');
+
+function titleView(title: unknown): ReactNode {
+  if (title === undefined || title === null) return null;
+  if (typeof title === 'string') return <KazDialogTitle title={title} />;
+  if (isValidElement(title)) return title;
+  throw new TypeError('KazDialog: the title must be a text or a view');
+}
+
+function contentView(content: unknown): { view: ReactNode; isText: boolean } {
+  if (content === undefined || content === null) return { view: null, isText: false };
+  if (typeof content === 'string' || isSpans(content))
+    return { view: <KazDialogContent content={content} />, isText: true };
+  if (isValidElement(content)) return { view: content, isText: false };
+  throw new TypeError('KazDialog: the content must be a text, text spans or a view');
+}
+
+function DialogFrame({
+  title,
+  content,
+  actions,
+  backgroundColor,
+  ignoreContentHorizontalPadding,
+}: {
+  title: ReactNode;
+  content: { view: ReactNode; isText: boolean };
+  actions: ReactNode[];
+  backgroundColor?: ArgbColor;
+  ignoreContentHorizontalPadding: boolean;
+}) {
+  const hasTitle = title !== null;
+  const contentPadding: CSSProperties = {
+    paddingInline: ignoreContentHorizontalPadding ? 0 : 20,
+    paddingTop: hasTitle ? 0 : 20,
+    paddingBottom: !hasTitle && content.isText ? 12 : 0,
+  };
+  return (
+    <div className={styles.area}>
+      <div
+        className={styles.dialog}
+        style={backgroundColor === undefined ? undefined : { background: cssColor(backgroundColor) }}
+        data-testid="kaz-dialog"
+      >
+        {title}
+        {content.view !== null && (
+          <div style={contentPadding} data-testid="kaz-dialog-content-box">
+            {content.view}
+          </div>
+        )}
+        {actions.length > 0 && <div className={styles.actions}>{actions}</div>}
+      </div>
+    </div>
+  );
+}
+
+export const KazDialog = {
+  /** Opens on the page's layers after the current turn; completes with the value it was closed with. */
+  show<T = unknown>(context: KazPageScopeValue, options: KazDialogOptions<T> = {}): Promise<T | undefined> {
+    const {
+      negativeText,
+      positiveText,
+      barrierDismissible = true,
+      ignoreContentHorizontalPadding = false,
+    } = options;
+    return new Promise<T | undefined>((resolve, reject) =>
+      setTimeout(() => {
+        const navigator = context.navigator;
+        if (!navigator) {
+          resolve(undefined);
+          return;
+        }
+        let title: ReactNode;
+        let content: { view: ReactNode; isText: boolean };
+        try {
+          title = titleView(options.title);
+          content = contentView(options.content);
+        } catch (e) {
+          reject(e);
+          return;
+        }
+        const actions = options.actions ?? [
+          ...(negativeText
+            ? [
+                <KazDialogButton<T>
+                  key="negative"
+                  text={negativeText}
+                  isPositive={false}
+                  enabled
+                  onTap={options.onNegative}
+                />,
+              ]
+            : []),
+          ...(positiveText
+            ? [
+                <KazDialogButton<T>
+                  key="positive"
+                  text={positiveText}
+                  isPositive
+                  enabled
+                  onTap={options.onPositive}
+                />,
+              ]
+            : []),
+        ];
+        navigator
+          .push(
+            <DialogFrame
+              title={title}
+              content={content}
+              actions={actions}
+              backgroundColor={options.backgroundColor}
+              ignoreContentHorizontalPadding={ignoreContentHorizontalPadding}
+            />,
+            {
+              barrierDismissible: barrierDismissible && DisplayUtil.isCompact(),
+              barrierColor: cssColor(0x8a000000),
+              role: 'alertdialog',
+              label: typeof options.title === 'string' ? options.title : undefined,
+            },
+          )
+          .then((r) => resolve(r as T | undefined), reject);
+      }, 0),
+    );
+  },
+};

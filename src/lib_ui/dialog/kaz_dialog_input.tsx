@@ -1,0 +1,64 @@
+import { useState } from 'react';
+import type { HTMLAttributes } from 'react';
+import type { KazTextEditingController, TextInputFormatter } from '../input/text_controller';
+import { useControllerValue, useTextField } from '../input/use_text_field';
+import styles from './kaz_dialog.module.css';
+
+export type KeyboardType = HTMLAttributes<HTMLInputElement>['inputMode'];
+
+export interface KazDialogInputProps {
+  keyboardType?: KeyboardType;
+  inputFormatters?: readonly TextInputFormatter[];
+  hintText?: string;
+  controller?: KazTextEditingController;
+  onChanged?: (text: string) => void;
+}
+
+/** A one-line field in a 35-high framed box, its hint drawn over it while it is empty. */
+export function KazDialogInput({
+  keyboardType,
+  inputFormatters,
+  hintText,
+  controller,
+  onChanged,
+}: KazDialogInputProps) {
+  const field = useTextField<HTMLInputElement>({ controller, formatters: inputFormatters, onChanged });
+  const hasText = field.value.text !== '';
+  return (
+    <div className={styles.inputBox}>
+      <input
+        {...field.props}
+        className={styles.input}
+        inputMode={keyboardType}
+        // focused when first shown, as the dialog opens for this input
+        autoFocus
+        aria-label={hintText}
+        data-testid="kaz-dialog-input"
+      />
+      {!hasText && hintText !== undefined && (
+        <div className={styles.hint} aria-hidden="true">
+          <span>{hintText}</span>
+        </div>
+      )}
+    </div>
+  );
+}
+
+export interface KazDialogContentWithInputProps extends KazDialogInputProps {
+  controller: KazTextEditingController;
+}
+
+/** Dialog content with one input; text already in the controller starts selected, so typing replaces it. */
+export function KazDialogContentWithInput(props: KazDialogContentWithInputProps) {
+  const { controller } = props;
+  useState(() => {
+    if (controller.text !== '') controller.selectAll();
+    return true;
+  });
+  useControllerValue(controller);
+  return (
+    <div className={styles.inputColumn}>
+      <KazDialogInput {...props} />
+    </div>
+  );
+}
