@@ -1,5 +1,5 @@
 import { FakeHost } from './testing/fake_host';
-import { HostTimeoutError, NotImplementedError } from './host_transport';
+import { HostCallError, HostTimeoutError, NotImplementedError } from './host_transport';
 
 describe('HostTransport', () => {
   it('matches replies by id, in any order', async () => {
@@ -26,5 +26,45 @@ describe('HostTransport', () => {
       id: 'h1',
       result: { method: 'm', args: 3 },
     });
+  });
+});
+
+describe('HostTransport failure paths', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('rejects on an error frame with the host\'s code and message', async () => {
+    const host = new FakeHost();
+    const call = host.transport.invoke('c', 'm');
+    const id = host.calls[0].id;
+    host.transport.receive(JSON.stringify({ kind: 'error', id, code: 'denied', message: 'no access' }));
+    const error = await call.catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(HostCallError);
+    expect(error).toMatchObject({ code: 'denied', message: 'no access' });
+  });
+
+  it('waits 10 s by default before it gives up on a silent host', async () => {
+    vi.useFakeTimers();
+    const host = new FakeHost();
+    host.silent = true;
+    let settled: unknown;
+    host.transport.invoke('c', 'm').catch((e: unknown) => (settled = e));
+    await vi.advanceTimersByTimeAsync(9_999);
+    expect(settled).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(settled).toBeInstanceOf(HostTimeoutError);
+    expect((settled as Error).message).toBe('no reply to m within 10000 ms');
+  });
+
+  it('stops delivering events to a listener once it unsubscribed, the others still get them', () => {
+    const host = new FakeHost();
+    const gone: unknown[] = [];
+    const kept: unknown[] = [];
+    const off = host.transport.onEvent('ev', (d) => gone.push(d));
+    host.transport.onEvent('ev', (d) => kept.push(d));
+    host.emit('ev', 1);
+    off();
+    host.emit('ev', 2);
+    expect(gone).toEqual([1]);
+    expect(kept).toEqual([1, 2]);
   });
 });

@@ -89,6 +89,18 @@ describe('interceptor chain', () => {
   });
 });
 
+describe('HttpError', () => {
+  it.each<[string, string]>([
+    ['https://h.test/v1/find?token=tok-123&phone=5550100', 'receiveTimeout for GET https://h.test/v1/find'],
+    ['https://h.test/v1/find?', 'receiveTimeout for GET https://h.test/v1/find'],
+    ['https://h.test/v1/find', 'receiveTimeout for GET https://h.test/v1/find'],
+  ])('names the method and path of %s, never its query', (url, message) => {
+    const error = new HttpError('receiveTimeout', { method: 'GET', url } as RequestOptions);
+    expect(error.message).toBe(message);
+    expect(String(error)).toBe(`HttpError [receiveTimeout]: ${message}`);
+  });
+});
+
 describe('QueuedInterceptor', () => {
   it('passes callbacks on one at a time, in arrival order', async () => {
     const order: string[] = [];
