@@ -1,4 +1,4 @@
-import { Settings } from '../kaz_app_env';
+import { encodeQueryComponent, Settings } from '../kaz_app_env';
 import { Log } from '../framework_ext';
 
 /** Bucket name → authorisation host (host name without scheme), in configuration order. */
@@ -53,11 +53,12 @@ export abstract class AuthProxy {
     const rule = this._findRule(parsed, rules);
     if (!rule || !rule[1]) return url;
     const [bucket, authHost] = rule;
-    // Values go in as they are: the servers expect them unencoded.
+    // Encoded, so a value holding "&", "=" or "#" cannot add, change or cut parameters.
+    const v = encodeQueryComponent;
     let q = query.unbind
-      ? `resource_id=${query.id}&resource_type=${query.type}`
-      : `id=${query.id}&type1=${query.type}`;
-    if (query.type2) q += `&type2=${query.type2}`;
+      ? `resource_id=${v(query.id)}&resource_type=${v(query.type)}`
+      : `id=${v(query.id)}&type1=${v(query.type)}`;
+    if (query.type2) q += `&type2=${v(query.type2)}`;
     return `${parsed.protocol.replace(/:$/, '')}://${authHost}/${bucket}${parsed.pathname}?${q}`;
   }
 }

@@ -45,6 +45,15 @@ describe('AuthUtil', () => {
     );
   });
 
+  it.each<[string, { type2?: string; resourceId?: string }, string]>([
+    ['o1&admin=1', { type2: 'a#b' }, '?id=o1%26admin%3D1&type1=course&type2=a%23b'],
+    ['', { resourceId: 'r 7&x' }, '?resource_id=r+7%26x&resource_type=video'],
+  ])('encodes the values it appends (%j)', async (id, options, query) => {
+    const url = 'https://static.test/course-video/a.mp4';
+    const real = await auth.getRealUrl(url, id, 'video', 'course', options);
+    expect(real).toBe(`https://auth.cdn.test/course-video/course-video/a.mp4${query}`);
+  });
+
   it('uses the unbound form without object id or type', async () => {
     const url = 'https://static.test/course-video/a.mp4';
     expect(await auth.getRealUrl(url, '', 'video', 'course', { resourceId: 'r7' })).toBe(
