@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { v4 as uuidv4 } from 'uuid';
-import { Log } from '../framework_ext';
+import { Log, redactText } from '../framework_ext';
 import { isPlainMap, safeInt, safeStringKeyMap, safeStringNotNull } from '../lang_ext';
 import {
   hostTransport,
@@ -130,8 +130,9 @@ export class Channel {
     return res.status && res.data !== undefined ? res.data : {};
   }
 
+  /** The host logs the text: it is redacted first. */
   error(text: string): Promise<ChannelResponse> {
-    return this.call('dartError', { error: text });
+    return this.call('dartError', { error: redactText(text) });
   }
 
   httpError(code: number): Promise<ChannelResponse> {

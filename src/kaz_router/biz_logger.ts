@@ -1,3 +1,4 @@
+import { redactText } from '../framework_ext';
 import { Channel } from '../kaz_channel';
 
 export type LogLevel = 'verbose' | 'debug' | 'info' | 'warn' | 'error';
@@ -28,7 +29,8 @@ export const BizLogger = {
     log: string,
     options: { category?: string; level?: LogLevel } = {},
   ): Promise<void> {
-    const msg = new BizMsg(options.category ?? '', bizName, log);
+    // The host keeps these lines: no token, password or cookie in the text.
+    const msg = new BizMsg(options.category ?? '', bizName, redactText(log));
     await BizLogChannel.report({
       msg: JSON.stringify(msg.toJson()),
       level: options.level ?? 'verbose',

@@ -1,3 +1,4 @@
+import { redactText } from '../framework_ext';
 import { Channel } from '../kaz_channel';
 
 export type StackFrame = Record<string, string>;
@@ -40,17 +41,24 @@ export interface UiErrorDetails {
   informationCollector?: () => Iterable<string>;
 }
 
+// Every text of a crash report is redacted: error texts and stack locations can carry tokens.
+function redactedFrame(frame: StackFrame): StackFrame {
+  const out: StackFrame = {};
+  for (const [key, value] of Object.entries(frame)) out[key] = redactText(value);
+  return out;
+}
+
 function recordErrorText(
   exception: string,
   stack: string | undefined,
   reason?: string,
   information?: string,
 ) {
-  const data: Record<string, unknown> = { exception };
-  if (reason !== undefined) data.reason = reason;
-  if (information !== undefined) data.information = information;
+  const data: Record<string, unknown> = { exception: redactText(exception) };
+  if (reason !== undefined) data.reason = redactText(reason);
+  if (information !== undefined) data.information = redactText(information);
   data.fatal = false;
-  data.stackTraceElements = parseStackTrace(stack);
+  data.stackTraceElements = parseStackTrace(stack).map(redactedFrame);
   void Channel.getInstance().call('crashlyticsRecordError', data);
 }
 

@@ -87,3 +87,38 @@ describe('reports to the host', () => {
     expect(host.calls.every((c) => c.channel === METHOD_CHANNEL)).toBe(true);
   });
 });
+
+describe('reports leave without secrets', () => {
+  const secret = 'password=hunter2 token=abc123 Cookie: JSESSIONID=sess-42';
+  const leaks = /hunter2|abc123|sess-42/;
+
+  it.each<[string, () => void]>([
+    ['logReport', () => void BizLogger.log('chat', `login failed ${secret}`)],
+    ['dartError', () => void Channel.getInstance().error(`exception -> Error: ${secret}`)],
+    [
+      'crashlyticsRecordError',
+      () =>
+        KazFirebase.recordUiError({
+          exception: new Error(secret),
+          stack: `Error: ${secret}\n    at Page.load (http://127.0.0.1/assets/a.js?token=abc123:10:20)`,
+          context: `building page kaz://a?password=hunter2`,
+          informationCollector: () => [secret],
+        }),
+    ],
+  ])('%s', async (method, send) => {
+    const { host } = setup();
+    send();
+    await vi.waitFor(() => expect(host.callsTo(method)).toHaveLength(1));
+    const sent = JSON.stringify(host.callsTo(method)[0].args);
+    expect(sent).not.toMatch(leaks);
+    expect(sent).toContain('***');
+  });
+
+  it('keeps the frames of a stack whose locations carry a secret', async () => {
+    const { dataOf } = setup();
+    KazFirebase.recordError('x', '    at Page.load (http://127.0.0.1/a.js?token=abc123:10:20)');
+    expect((await dataOf('crashlyticsRecordError')).stackTraceElements).toEqual([
+      { file: 'http://127.0.0.1/a.js?token=***', line: '10', class: 'Page', method: 'load' },
+    ]);
+  });
+});

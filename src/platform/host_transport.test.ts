@@ -32,7 +32,7 @@ describe('HostTransport', () => {
 describe('HostTransport failure paths', () => {
   afterEach(() => vi.useRealTimers());
 
-  it('rejects on an error frame with the host\'s code and message', async () => {
+  it("rejects on an error frame with the host's code and message", async () => {
     const host = new FakeHost();
     const call = host.transport.invoke('c', 'm');
     const id = host.calls[0].id;

@@ -5,6 +5,8 @@
  * `window.__kazReceive(text)` through which the host delivers replies, its own calls and events.
  * Frames are multiplexed by channel name; calls are matched by id.
  */
+import { debugPrint } from '../framework_ext/debug_print';
+import { Log } from '../framework_ext/log';
 
 export type CallFrame = { kind: 'call'; id: string; channel: string; method: string; args?: unknown };
 export type ReplyFrame = { kind: 'reply'; id: string; result?: unknown };
@@ -130,7 +132,7 @@ export class HostTransport {
     try {
       frame = JSON.parse(text);
     } catch {
-      console.warn('host transport: dropped a frame that is not JSON');
+      debugPrint('host transport: dropped a frame that is not JSON');
       return;
     }
     if (!frame || typeof frame !== 'object') return;
@@ -186,7 +188,7 @@ export class HostTransport {
       try {
         listener(frame.data);
       } catch (e) {
-        console.error('host transport: event listener failed', e);
+        Log.e('host transport: event listener failed', e);
       }
     }
   }

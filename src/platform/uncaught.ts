@@ -1,3 +1,5 @@
+import { Log } from '../framework_ext/log';
+
 /**
  * Where errors go that escape the module's own code paths (the start-up installs the handler that
  * logs them and reports them to the host). Until then they are only printed.
@@ -12,12 +14,13 @@ export function setUncaughtHandler(handler: UncaughtHandler | undefined): void {
 
 export function reportUncaught(error: unknown): void {
   if (!_handler) {
-    console.error('uncaught', error);
+    Log.e('uncaught', error);
     return;
   }
   try {
     _handler(error);
   } catch (e) {
-    console.error('uncaught handler failed', e, error);
+    Log.e('uncaught handler failed', e);
+    Log.e('uncaught', error);
   }
 }
