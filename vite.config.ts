@@ -1,17 +1,36 @@
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { devHostPlugin } from './dev/host/plugin';
 import { devPlatformPlugin } from './dev/platform/plugin';
 
+/** The mode of the build the browser tests serve: the module with the simulated host and the gallery. */
+const TEST_BUILD_MODE = 'test';
+const TEST_BUILD_DIR = 'dist-test';
+const SOURCEMAP_KINDS: Record<string, boolean | 'hidden' | 'inline'> = {
+  true: true,
+  hidden: 'hidden',
+  inline: 'inline',
+};
+
+const MODULE_PAGE: Record<string, string> = { module: 'index.html' };
+const DEV_PAGES: Record<string, string> = { host: 'dev/host/index.html', gallery: 'dev/gallery/index.html' };
+
 // `npm start` serves the simulated host at / and the platform fixtures as middleware of the same server.
-export default defineConfig({
-  plugins: [react(), devHostPlugin(), devPlatformPlugin()],
-  server: { host: '127.0.0.1', port: 5173 },
-  build: {
-    outDir: 'dist',
-    sourcemap: true,
-    rollupOptions: {
-      input: { module: 'index.html', host: 'dev/host/index.html', gallery: 'dev/gallery/index.html' },
+// `vite build` is the release: the module alone (index.html and its chunks), source maps only when
+// KAZ_BUILD_SOURCEMAP asks ("true", "hidden" or "inline"). `vite build --mode test` adds the
+// development pages for the browser tests, in a folder of its own.
+export default defineConfig(({ mode }) => {
+  const testBuild = mode === TEST_BUILD_MODE;
+  const sourcemap = loadEnv(mode, process.cwd(), 'KAZ_').KAZ_BUILD_SOURCEMAP;
+  return {
+    plugins: [react(), devHostPlugin(), devPlatformPlugin()],
+    server: { host: '127.0.0.1', port: 5173 },
+    build: {
+      outDir: testBuild ? TEST_BUILD_DIR : 'dist',
+      sourcemap: testBuild || (SOURCEMAP_KINDS[sourcemap ?? ''] ?? false),
+      rollupOptions: {
+        input: testBuild ? { ...MODULE_PAGE, ...DEV_PAGES } : MODULE_PAGE,
+      },
     },
-  },
+  };
 });

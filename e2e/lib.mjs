@@ -66,17 +66,19 @@ export function freePort() {
 }
 
 /**
- * Serves the built `dist/` on 127.0.0.1 with the project's Vite config (so the dev plug-ins'
- * preview middleware, such as the platform fixtures, is mounted too). Returns {url, close}.
+ * Serves the test build (`vite build --mode test`: the module, the simulated host and the gallery,
+ * in `dist-test/`) on 127.0.0.1 with the project's Vite config (so the dev plug-ins' preview
+ * middleware, such as the platform fixtures, is mounted too). Returns {url, close}.
  */
 export async function serveDist({ port } = {}) {
-  if (!existsSync(join(projectRoot, 'dist', 'index.html'))) {
-    throw new Error('e2e: dist/ is missing; run `vite build` first');
+  if (!existsSync(join(projectRoot, 'dist-test', 'dev', 'host', 'index.html'))) {
+    throw new Error('e2e: dist-test/ is missing; run `vite build --mode test` first');
   }
   const { preview } = await import('vite');
   const chosen = port ?? (await freePort());
   const server = await preview({
     root: projectRoot,
+    mode: 'test',
     configFile: join(projectRoot, 'vite.config.ts'),
     logLevel: 'warn',
     preview: { host: '127.0.0.1', port: chosen, strictPort: true, open: false },

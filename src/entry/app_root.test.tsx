@@ -1,5 +1,6 @@
 import { act, render, waitFor } from '@testing-library/react';
 import { AppData, AppLanguage } from '../kaz_app_env';
+import { Http, type HttpTipListener } from '../kaz_network/http';
 import { EventName, eventBus } from '../kaz_router';
 import { PageContainerRouter, setPageContainer } from '../platform';
 import { FakeHost } from '../platform/testing/fake_host';
@@ -34,5 +35,17 @@ describe('KAZModuleApp', () => {
 
     unmount();
     expect(Application.rootMounted).toBe(false);
+  });
+
+  it('shows the tips the network layer reports as toasts while it is mounted', async () => {
+    setPageContainer(new PageContainerRouter(() => new FakeHost().transport));
+    let report: HttpTipListener | undefined;
+    const stop = vi.fn();
+    vi.spyOn(Http, 'onTip').mockImplementation((listener) => ((report = listener), stop));
+    const { findByRole, unmount } = render(<KAZModuleApp routerMap={new Map()} />);
+    act(() => report?.('Course is closed'));
+    expect(await findByRole('status')).toHaveTextContent('Course is closed');
+    unmount();
+    expect(stop).toHaveBeenCalled();
   });
 });

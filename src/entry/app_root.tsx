@@ -2,7 +2,8 @@ import { useEffect, useReducer, useState } from 'react';
 import { AppData, AppLanguage } from '../kaz_app_env';
 import { isRtlLocale, localeNameOf, LocaleProvider, type LocaleParts } from '../kaz_i18n';
 import { EventName, eventBus } from '../kaz_router';
-import { ToastHost } from '../kaz_convention';
+import { KGToast, ToastHost } from '../kaz_convention';
+import { Http } from '../kaz_network/http';
 import { ScreenUtil } from '../framework_ext';
 import { KazThemeProvider, kazThemeService } from '../lib_ui';
 import { pageContainer, PageContainerView } from '../platform';
@@ -19,6 +20,9 @@ export function KAZModuleApp({ routerMap: _routerMap }: { routerMap: RouterMap }
   // Design-width scaling: measured once here and again on every resize or rotation.
   useState(() => ScreenUtil.init(null, 1624, 750));
   useEffect(() => ScreenUtil.watch(), []);
+
+  // The network layer reports the server's messages for the user; they show here, one at a time.
+  useEffect(() => Http.onTip((message) => void KGToast.showToast(message, { cancelPrevious: true })), []);
 
   useEffect(() => {
     Application.globalConfigChange = rebuild;

@@ -7,7 +7,6 @@ import { KazInterceptor } from './kaz_interceptor';
 import { ApiException, ResponseFormatException } from './envelope';
 import { Http, RAW_RESPONSE, RAW_TYPED_RESPONSE } from './http';
 import { Host, HttpApi, Method } from './http_api';
-import { KGToast } from '../../kaz_convention';
 import { Log } from '../../framework_ext';
 import { applyFixtureEnv, flush, withPlatformServer } from './testing/platform_env';
 
@@ -16,9 +15,15 @@ const key = () => Settings.require('VITE_KAZ_SIGN_KEY');
 const last = () => platform.server.received[platform.server.received.length - 1];
 const tapp = (path: string) => `${AppData.tappHost}/${path}`;
 
+let tips: string[] = [];
+let stopTips = () => {};
+
 beforeEach(() => {
   platform.server.received.length = 0;
   vi.restoreAllMocks();
+  tips = [];
+  stopTips();
+  stopTips = Http.onTip((message) => tips.push(message));
 });
 
 describe('what arrives at the server', () => {
@@ -149,21 +154,33 @@ describe('envelope', () => {
     ['test/errno_only', 20000, 'x', false],
     ['test/empty_message', 1, '', false],
     ['test/api_error', 4001, 'Course is closed', true],
-  ])('%s throws ApiException %s "%s" (toast %s)', async (path, code, message, toast) => {
-    const shown = vi.spyOn(KGToast, 'showToast');
+  ])('%s throws ApiException %s "%s" (tip %s)', async (path, code, message, tip) => {
     const failure = await Http.request(Method.get, tapp(path)).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(ApiException);
     expect((failure as ApiException).errorCode).toBe(code);
     expect((failure as ApiException).message).toBe(message);
-    expect(shown.mock.calls).toEqual(toast ? [[message, { cancelPrevious: true }]] : []);
+    expect(tips).toEqual(tip ? [message] : []);
   });
 
-  it('shows no toast when the call skips tips', async () => {
-    const shown = vi.spyOn(KGToast, 'showToast');
+  it('reports no tip when the call skips tips', async () => {
     await expect(Http.request(Method.get, tapp('test/api_error'), { skipTips: true })).rejects.toBeInstanceOf(
       ApiException,
     );
-    expect(shown).not.toHaveBeenCalled();
+    expect(tips).toEqual([]);
+  });
+
+  it('still throws the server failure when a tip listener fails, and stops reporting to one that left', async () => {
+    const left: string[] = [];
+    const offBroken = Http.onTip(() => {
+      throw new Error('listener broke');
+    });
+    const off = Http.onTip((m) => left.push(m));
+    off();
+    const failure = await Http.request(Method.get, tapp('test/api_error')).catch((e: unknown) => e);
+    offBroken();
+    expect(failure).toBeInstanceOf(ApiException);
+    expect(tips).toEqual(['Course is closed']);
+    expect(left).toEqual([]);
   });
 
   it('fails for a model type without data, and returns nothing for a nullable one', async () => {
@@ -196,12 +213,11 @@ describe('envelope', () => {
     ['test/server_error', 500],
     ['test/not_found', 404],
   ])('%s fails as a bad-response transport error before the envelope', async (path, status) => {
-    const shown = vi.spyOn(KGToast, 'showToast');
     const failure = await Http.request(Method.get, tapp(path)).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(HttpError);
     expect((failure as HttpError).type).toBe('badResponse');
     expect((failure as HttpError).response?.statusCode).toBe(status);
-    expect(shown).not.toHaveBeenCalled();
+    expect(tips).toEqual([]);
   });
 
   it('returns the raw reply for the raw types', async () => {

@@ -1,7 +1,6 @@
 import { AppData } from '../../kaz_app_env';
 import { Channel } from '../../kaz_channel';
 import { Log } from '../../framework_ext';
-import { KGToast } from '../../kaz_convention';
 import { isEmptyValue, isPlainMap, safeString, type JsonMap } from '../../lang_ext';
 import type { CacheOptions } from './cache_options';
 import { formEncode, getHeader, HttpError, valueText, type HttpResponse, type ListFormat } from './client';
@@ -39,13 +38,37 @@ function withoutEmpty(map: Record<string, unknown>): Record<string, unknown> {
   return out;
 }
 
-/** Transport and server failures are logged (and may show a toast); a reply that does not read as the envelope, like any type error, is passed on as it is. */
+/** Hears the server messages meant for the user; the page layer shows them. */
+export type HttpTipListener = (message: string) => void;
+
+const tipListeners = new Set<HttpTipListener>();
+
+function reportTip(message: string): void {
+  for (const listener of [...tipListeners]) {
+    try {
+      listener(message);
+    } catch (e) {
+      Log.e('http tip listener failed', e);
+    }
+  }
+}
+
+/** Transport and server failures are logged (and may report a tip); a reply that does not read as the envelope, like any type error, is passed on as it is. */
 function isModuleFailure(e: unknown): boolean {
   return e instanceof HttpError || e instanceof ApiException;
 }
 
 /** The only way features reach the platform's servers. */
 export const Http = {
+  /**
+   * Subscribes to the messages of failed requests that the user should see (not for `skipTips`,
+   * an empty message or a code of `NetCode.notToastCodeList`); returns the unsubscribe function.
+   */
+  onTip(listener: HttpTipListener): () => void {
+    tipListeners.add(listener);
+    return () => void tipListeners.delete(listener);
+  },
+
   async simpleRequest<T = unknown>(api: HttpApi, options: RequestParams = {}): Promise<T> {
     const url = `${getHostString(api.host)}/${api.path}`;
     return Http.request<T>(api.method, url, { ...options, skipTips: false });
@@ -63,7 +86,7 @@ export const Http = {
         e.message !== '' &&
         !NetCode.notToastCodeList.includes(String(e.errorCode))
       ) {
-        void KGToast.showToast(e.message, { cancelPrevious: true });
+        reportTip(e.message);
       }
       throw e;
     }

@@ -45,7 +45,14 @@ export {
   Resp,
   ResponseFormatException,
 } from './envelope';
-export { Http, RAW_RESPONSE, RAW_TYPED_RESPONSE, type FullRequestParams, type RequestParams } from './http';
+export {
+  Http,
+  RAW_RESPONSE,
+  RAW_TYPED_RESPONSE,
+  type FullRequestParams,
+  type HttpTipListener,
+  type RequestParams,
+} from './http';
 export { Host, HttpApi, Method, getHostString, hostText, methodText } from './http_api';
 export { FORM_CONTENT_TYPE, KazInterceptor } from './kaz_interceptor';
 export { generateSignature, orderedQuery, signingText } from './signature';

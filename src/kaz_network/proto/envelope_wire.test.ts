@@ -7,7 +7,8 @@ import type { PlatformSocket, SocketData } from '../../platform/web_socket';
 import { KAZWebSocket, KAZWebSocketRequest } from '../websocket';
 import { decodeResponse } from '.';
 
-const PROTOC = '/usr/bin/protoc';
+// protoc from PATH (Debian: apt-get install protobuf-compiler), or the one PROTOC names.
+const PROTOC = process.env.PROTOC || 'protoc';
 const PROTO_DIR = fileURLToPath(new URL('.', import.meta.url));
 
 const decodeRaw = (bytes: Uint8Array) => execFileSync(PROTOC, ['--decode_raw'], { input: bytes }).toString();
