@@ -7,7 +7,7 @@ import { fileURLToPath } from 'node:url';
 export const projectRoot = resolve(fileURLToPath(new URL('..', import.meta.url)));
 
 export const NO_CHROMIUM_MESSAGE =
-  'e2e: no Chromium found: set CHROMIUM_PATH, or install it on PATH (Debian: apt-get install chromium), or run `npx playwright install chromium`';
+  'e2e: no Chromium found: set CHROMIUM_PATH, or install it on PATH (Debian: apt-get install chromium), or run `npx playwright-core install chromium`';
 
 function isExecutable(path) {
   try {
