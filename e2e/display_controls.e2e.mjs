@@ -110,3 +110,65 @@ test('the wraps keep to their line limits and mirror right to left', async ({
     await shoot(page, 'Wrapping layouts', `wraps-${lang}`, screenshotDir);
   }
 });
+
+test('segments, progress, breadcrumbs and the mode switch in both directions', async ({
+  page,
+  baseUrl,
+  pageErrors,
+  screenshotDir,
+}) => {
+  for (const [lang, rtl] of [
+    ['en_US', false],
+    ['ar_AE', true],
+  ]) {
+    await openGallery(page, baseUrl, `?lang=${lang}`);
+    const demo = '[data-testid="breadcrumb-demo"]';
+    for (let i = 0; i < 5; i++) await page.click(`${demo} [data-testid="breadcrumb-push"]`);
+    // The level just opened is in view, at the trail's end.
+    const inView = await page.$eval(`${demo} [data-testid="breadcrumbs"]`, (el) => {
+      const box = el.getBoundingClientRect();
+      const last = [...el.querySelectorAll('[data-testid="breadcrumb"]')].at(-1).getBoundingClientRect();
+      return {
+        scrolls: el.scrollWidth > el.clientWidth,
+        inside: last.left >= box.left - 1 && last.right <= box.right + 1,
+      };
+    });
+    assert(inView.scrolls && inView.inside, `the current level is out of view: ${JSON.stringify(inView)}`);
+    await page.click(`${demo} [data-testid="breadcrumb"] >> nth=0`);
+    const left = await page.$$eval(`${demo} [data-testid="breadcrumb"]`, (els) => els.length);
+    assert(left === 1, `a tap on the root left ${left} levels`);
+    const start = await page.$eval(
+      `${demo} [data-testid="breadcrumbs"]`,
+      (el, isRtl) => {
+        const box = el.getBoundingClientRect();
+        const first = el.querySelector('[data-testid="breadcrumb"]').getBoundingClientRect();
+        return isRtl ? box.right - first.right : first.left - box.left;
+      },
+      rtl,
+    );
+    assert(Math.abs(start - 12) < 1, `a short trail starts ${start} from its edge, not 12`);
+
+    await page.click('[data-testid="mode-button"] >> nth=2');
+    const content = await page.textContent('[data-testid="mode-content"]');
+    const third = await page.textContent('[data-testid="mode-button"] >> nth=2');
+    assert(content === third, `mode content ${content} after picking ${third}`);
+
+    const fill = await page.$eval(
+      '[data-section="Progress"] [data-testid="progress-fill"]',
+      (el, rtl) => {
+        const f = el.getBoundingClientRect();
+        const t = el.parentElement.getBoundingClientRect();
+        return {
+          ratio: f.width / t.width,
+          atStart: rtl ? Math.abs(t.right - f.right) : Math.abs(f.left - t.left),
+        };
+      },
+      rtl,
+    );
+    assert(Math.abs(fill.ratio - 0.62) < 0.01 && fill.atStart < 0.5, `fill ${JSON.stringify(fill)}`);
+    for (const s of ['Segments', 'Progress', 'Breadcrumbs and mode switch']) {
+      await shoot(page, s, `${s.split(' ')[0].toLowerCase()}-${lang}`, screenshotDir);
+    }
+  }
+  assert(pageErrors.length === 0, `page errors: ${pageErrors.join('; ')}`);
+});

@@ -3,6 +3,12 @@
 import { useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { KWrap } from '../../src/framework_ext';
 import {
+  BasicSegmentItem,
+  BasicSegmentWidget,
+  BreadcrumbIcon,
+  BreadcrumbPath,
+  Breadcrumbs,
+  BreadcrumbViewModel,
   cssColor,
   HollowTag,
   HollowTagStyle,
@@ -10,7 +16,18 @@ import {
   KazTabConfigList,
   KazTabUtil,
   KazTypography,
+  ModeEntity,
+  ModeSwitchContainer,
+  ProgressColumnsTableColumnItem,
+  ProgressColumnsTableData,
+  ProgressColumnsTableRowItem,
+  ProgressColumnsTableWidget,
+  SegmentationTagModel,
+  SegmentationTagWidget,
   ShrinkWrap,
+  SimpleProgressBar,
+  SimpleSegmentItem,
+  SimpleSegmentWidget,
   type KazTabConfig,
   type ShrinkWrapHandle,
 } from '../../src/lib_ui';
@@ -139,6 +156,56 @@ function ShrinkWrapDemo({ tags }: { tags: string[] }) {
   );
 }
 
+function BreadcrumbDemo({ levels }: { levels: string[] }) {
+  const [vm] = useState(
+    () =>
+      new BreadcrumbViewModel(
+        levels
+          .slice(0, 3)
+          .map((t, i) => new BreadcrumbPath(i, t, i !== 1, i === 0 ? BreadcrumbIcon.department : undefined)),
+      ),
+  );
+  return (
+    <div className={styles.column} data-testid="breadcrumb-demo">
+      <div style={{ inlineSize: 300, border: '1px dashed #e0e0e0' }}>
+        <Breadcrumbs viewModel={vm} />
+      </div>
+      <div className={styles.row}>
+        <button
+          type="button"
+          data-testid="breadcrumb-push"
+          onClick={() =>
+            vm.push(new BreadcrumbPath(vm.paths.value.length, levels[vm.paths.value.length % levels.length]))
+          }
+        >
+          open a level
+        </button>
+        <button type="button" onClick={() => vm.pop()}>
+          back
+        </button>
+      </div>
+    </div>
+  );
+}
+
+function ModeSwitchDemo({ labels }: { labels: [string, string, string] }) {
+  const [modes] = useState(() => [
+    new ModeEntity(labels[0], true),
+    new ModeEntity(labels[1]),
+    new ModeEntity(labels[2]),
+  ]);
+  return (
+    <ModeSwitchContainer
+      modes={modes}
+      builder={(i) => (
+        <p data-testid="mode-content" style={KazTypography.normal3Regular({ color: 0xff666666 })}>
+          {i >= 0 ? modes[i].title : ''}
+        </p>
+      )}
+    />
+  );
+}
+
 export function DisplaySections({ Section, locale }: { Section: SectionView; locale: string }) {
   const language = locale.toLowerCase().replace('_', '-');
   const tags = words[locale] ?? words.en_US;
@@ -168,6 +235,70 @@ export function DisplaySections({ Section, locale }: { Section: SectionView; loc
             </KWrap>
           </div>
           <ShrinkWrapDemo tags={tags} />
+        </div>
+      </Section>
+      <Section title="Segments">
+        <div className={styles.column}>
+          <SimpleSegmentWidget
+            items={tags.slice(0, 5).map((t, i) => new SimpleSegmentItem(String((i + 1) * 12), t))}
+            columnCount={3}
+            showDivider
+            titleStyle={KazTypography.large1Bold({ color: 0xff222222 })}
+            subTitleStyle={KazTypography.small2Regular({ color: 0xff999999 })}
+          />
+          <BasicSegmentWidget
+            items={[
+              new BasicSegmentItem(<b style={KazTypography.large1Bold()}>92.5</b>, <span>{tags[0]}</span>),
+              new BasicSegmentItem(<b style={KazTypography.large1Bold()}>3 / 40</b>, <span>{tags[1]}</span>),
+            ]}
+          />
+          <SegmentationTagWidget
+            tags={[new SegmentationTagModel(tags[2]), new SegmentationTagModel(tags[3])]}
+          />
+          <SegmentationTagWidget tags={tags.map((t) => new SegmentationTagModel(t))} />
+        </div>
+      </Section>
+      <Section title="Progress">
+        <div className={styles.column}>
+          <SimpleProgressBar
+            value={0.62}
+            title={tags[0]}
+            description="62%"
+            descriptionMargin={{ marginInlineStart: 12 }}
+            progressColor={0xff1e6ee6}
+            backgroundColor={0xffebebeb}
+            barHeight={8}
+          />
+          <SimpleProgressBar
+            value={0}
+            progressColor={0xff1e6ee6}
+            backgroundColor={0xffebebeb}
+            barHeight={8}
+            description="0%"
+          />
+          <ProgressColumnsTableWidget
+            data={
+              new ProgressColumnsTableData(
+                [
+                  new ProgressColumnsTableColumnItem('%', 'col0'),
+                  new ProgressColumnsTableColumnItem('#', 'col1'),
+                ],
+                tags.slice(0, 3).map(
+                  (t, i) =>
+                    new ProgressColumnsTableRowItem(t, [0.9, 0.55, 0.2][i], {
+                      col0: `${[90, 55, 20][i]}%`,
+                      col1: String([18, 11, 4][i]),
+                    }),
+                ),
+              )
+            }
+          />
+        </div>
+      </Section>
+      <Section title="Breadcrumbs and mode switch">
+        <div className={styles.column}>
+          <BreadcrumbDemo levels={tags} />
+          <ModeSwitchDemo labels={[tags[0], tags[1], tags[2]]} />
         </div>
       </Section>
     </>

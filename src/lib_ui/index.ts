@@ -26,3 +26,8 @@ export * from './choice/bottom_choice/bottom_choice_popup';
 export * from './animation/opacity_trans';
 export * from './input/text_controller';
 export * from './input/use_text_field';
+export * from './segment/segment';
+export * from './progress/simple_progress_bar';
+export * from './table/progress_columns_table';
+export * from './breadcrumb/breadcrumbs';
+export * from './mode_switch/mode_switch_container';

@@ -210,6 +210,21 @@ const drawings: Record<string, Drawing> = {
     viewBox: '0 0 7 12',
     body: <path d="m1 1 5 5-5 5" fill="none" stroke="#1F87E5" strokeWidth="1.6" />,
   },
+  'ic_tag_department.png': {
+    viewBox: '0 0 24 24',
+    body: (
+      <>
+        <rect x="2" y="2" width="20" height="20" rx="4" fill="#E8F1FD" />
+        <path
+          d="M9 7h6v4H9zM5 15h5v3H5zM14 15h5v3h-5zM12 11v2M7.5 15v-2h9v2"
+          fill="none"
+          stroke="#1E6EE6"
+          strokeWidth="1.4"
+          strokeLinejoin="round"
+        />
+      </>
+    ),
+  },
   'icon_loading.png': {
     viewBox: '0 0 48 48',
     body: (
