@@ -317,7 +317,12 @@ function Gallery({ locale, dir, setLocale, setDir, textScale, setTextScale }: Ga
               ))}
               <KazTextButton text={t.more} style={KazTextButtonStyle.bigSub} />
               <TextLink text={t.more} onTap={() => {}} />
-              <TapExpand image={CommonIcon.moreInfoIcon()} padding={{ padding: 10 }} onTap={() => {}} />
+              <TapExpand
+                image={CommonIcon.moreInfoIcon()}
+                padding={{ padding: 10 }}
+                onTap={() => {}}
+                label={S.current.detail_button_title}
+              />
             </div>
             <div className={styles.row}>
               <SolidKazButton

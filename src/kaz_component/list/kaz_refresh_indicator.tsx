@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode, type Ref, type UIEvent } from 'react';
+import { S } from '../../kaz_i18n';
 import styles from './kaz_refresh_indicator.module.css';
 
 /** Pull distance (px) past which a release refreshes; the spinner then rests 40 px down. */
@@ -149,7 +150,7 @@ export function KazRefreshIndicator({
             opacity: Math.min(1, pull / TRIGGER + (refreshing ? 1 : 0)),
           }}
           role="progressbar"
-          aria-label="refresh"
+          aria-label={S.current.refresh}
         >
           <svg viewBox="0 0 24 24" fill="none" stroke="#1E6EE6" strokeWidth="2.5" strokeLinecap="round">
             <path

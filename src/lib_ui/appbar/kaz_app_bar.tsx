@@ -37,7 +37,8 @@ export interface KazAppBarIconButtonProps {
   size: number;
   padding?: { horizontal: number; vertical: number };
   onTap?: () => void;
-  label?: string;
+  /** The button shows only an icon: this is its name. */
+  label: string;
 }
 
 export function KazAppBarIconButton({

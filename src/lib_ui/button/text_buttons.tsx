@@ -121,18 +121,20 @@ export function TextLink({ text, onTap }: { text: string; onTap?: () => void }) 
   );
 }
 
-/** An image whose padding is tappable too. */
+/** An image whose padding is tappable too; `label` names it, as the image has no text. */
 export function TapExpand({
   image,
   onTap,
   padding,
+  label,
 }: {
   image: ReactNode;
   onTap?: () => void;
   padding: CSSProperties;
+  label: string;
 }) {
   return (
-    <button type="button" className={styles.tapExpand} style={padding} onClick={onTap}>
+    <button type="button" className={styles.tapExpand} style={padding} onClick={onTap} aria-label={label}>
       {image}
     </button>
   );

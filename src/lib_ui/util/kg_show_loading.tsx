@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { S } from '../../kaz_i18n';
 import { KitImage } from '../icon/kit_images';
 import type { KazPageScopeValue } from '../lifecycle/page_scope';
 import { Loading } from './loading';
@@ -26,6 +27,8 @@ export function KGLoadingWidget({ title, showCard }: { title?: string; showCard:
       style={height === undefined ? undefined : { blockSize: height }}
       onClick={(e) => e.stopPropagation()}
       data-testid="kg-loading"
+      role="progressbar"
+      aria-label={title || S.current.footer_loading_no_ellipses}
     >
       <div className={`${styles.box} ${showCard ? styles.card : ''}`}>
         {title ? <div className={styles.title}>{title}</div> : null}

@@ -1,3 +1,4 @@
+import { S } from '../../kaz_i18n';
 import styles from './loading.module.css';
 
 /** In-page loading placeholder: a spinner over a transparent layer that takes every tap. */
@@ -7,6 +8,7 @@ export function Loading() {
       className={styles.loading}
       role="progressbar"
       aria-busy="true"
+      aria-label={S.current.footer_loading_no_ellipses}
       data-testid="kaz-loading"
       onClick={(e) => e.stopPropagation()}
       onPointerDown={(e) => e.stopPropagation()}
