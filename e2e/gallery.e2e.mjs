@@ -1,7 +1,7 @@
 // The UI kit gallery from the built bundle: every section renders, the host theme recolours at once,
 // right-to-left mirrors the glyphs, and the paged list loads more and recovers from a failed page.
 import { join } from 'node:path';
-import { assert, test } from './lib.mjs';
+import { assert, checkAxe, test } from './lib.mjs';
 
 async function openGallery(page, baseUrl, query = '') {
   await page.setViewportSize({ width: 420, height: 900 });
@@ -27,6 +27,7 @@ test('the gallery shows every section without page errors, in English and Arabic
     const icons = await page.$$eval('[data-section^="Icons"] [data-glyph]', (els) => els.length);
     assert(icons === 119, `${icons} glyphs`);
     await page.screenshot({ path: join(screenshotDir, `${name}.png`) });
+    await checkAxe(page, name);
   }
   const dir = await page.$eval('[data-kaz-root]', (el) => el.getAttribute('dir'));
   assert(dir === 'rtl', `Arabic root dir ${dir}`);

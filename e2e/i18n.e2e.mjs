@@ -1,5 +1,5 @@
 // The module follows the host's language: catalog texts change, and Arabic lays out right to left.
-import { assert, openHost, test } from './lib.mjs';
+import { assert, checkAxe, openHost, test } from './lib.mjs';
 
 const ROUTE = 'kaz://setting/language';
 
@@ -58,6 +58,7 @@ test('Arabic sets dir="rtl" and a language without a catalog still shows English
   const dir = await page.evaluate(() => document.documentElement.dir);
   assert(dir === 'rtl', `document dir ${dir}`);
   assert((await backLabel(page)) === 'Back', `Arabic falls back to English: ${await backLabel(page)}`);
+  await checkAxe(page, `${ROUTE} in Arabic`);
 
   await chooseLanguage(page, 'de-de');
   const after = await page.evaluate(() => document.documentElement.dir);

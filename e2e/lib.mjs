@@ -1,5 +1,6 @@
 // Shared pieces of the browser tests and benchmarks: find Chromium, serve the built bundle, a tiny test registry.
-import { existsSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { createServer } from 'node:net';
 import { delimiter, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -109,4 +110,55 @@ export async function openHost(page, baseUrl) {
 
 export function assert(condition, message) {
   if (!condition) throw new Error(message);
+}
+
+// ---- accessibility check
+
+const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+const axeAllowList = JSON.parse(readFileSync(join(projectRoot, 'e2e', 'axe_allow.json'), 'utf8'));
+const BLOCKING = new Set(['critical', 'serious']);
+
+const sameColour = (a, b) => String(a).toLowerCase() === String(b).toLowerCase();
+
+/** The allow-list entry a colour-contrast failure falls under, if any: same pair of colours. */
+function allowedContrast(node) {
+  const data = node.any.find((c) => c.id === 'color-contrast')?.data;
+  if (!data?.fgColor || !data?.bgColor) return undefined;
+  const entry = axeAllowList.contrast.find(
+    (e) => sameColour(e.fg, data.fgColor) && sameColour(e.bg, data.bgColor),
+  );
+  return entry && { entry, ratio: data.contrastRatio };
+}
+
+/**
+ * Runs axe-core on the page as it stands and throws on every critical or serious violation,
+ * except colour contrasts of the pairs listed in e2e/axe_allow.json, which are printed with
+ * the ratio measured now. `label` names the page in the messages.
+ */
+export async function checkAxe(page, label) {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axeSource });
+  const results = await page.evaluate(() => window.axe.run(document, { resultTypes: ['violations'] }));
+  const failures = [];
+  const allowedHits = new Map();
+  for (const v of results.violations) {
+    if (!BLOCKING.has(v.impact)) continue;
+    for (const node of v.nodes) {
+      const allowed = v.id === 'color-contrast' ? allowedContrast(node) : undefined;
+      const { fg, bg, ratio } = allowed?.entry ?? {};
+      if (allowed && allowed.ratio !== ratio) {
+        failures.push(`e2e/axe_allow.json lists ${fg} on ${bg} at ${ratio}:1, measured ${allowed.ratio}:1`);
+      } else if (allowed) {
+        allowedHits.set(allowed.entry, (allowedHits.get(allowed.entry) ?? 0) + 1);
+      } else {
+        failures.push(
+          `${v.id} (${v.impact}) at ${node.target.join(' ')}: ${node.failureSummary.replace(/\s+/g, ' ')}`,
+        );
+      }
+    }
+  }
+  for (const [{ fg, bg, ratio, why }, count] of allowedHits) {
+    console.log(`    axe ${label}: allowed contrast ${fg} on ${bg} ${ratio}:1 × ${count} (${why})`);
+  }
+  if (failures.length)
+    throw new Error(`axe ${label}: ${failures.length} violation(s)\n      ${failures.join('\n      ')}`);
 }

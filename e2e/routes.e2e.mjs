@@ -1,7 +1,7 @@
 // Route parameters in the simulated host: the placeholder shows what was read, hides secrets,
 // and a page whose required key is missing fails alone with the key named.
 import { join } from 'node:path';
-import { assert, openHost, test } from './lib.mjs';
+import { assert, checkAxe, openHost, test } from './lib.mjs';
 
 async function openRoute(page, name, args) {
   await page.fill('[data-testid="route-args"]', JSON.stringify(args));
@@ -23,6 +23,7 @@ test('the placeholder shows the parameters read and never a secret', async ({
   });
   await opened.locator('[data-testid="route-params"]').waitFor();
   await page.screenshot({ path: join(screenshotDir, 'route-params.png') });
+  await checkAxe(page, 'kaz://register/email/verify');
   const text = await opened.textContent();
   assert(text.includes('"a@b.test"'), `e-mail not shown: ${text}`);
   assert(!text.includes('e2e-Secret-77'), 'the password shows on the page');
@@ -41,6 +42,7 @@ test('a missing required key fails that page only and names the key', async ({
   const alert = failed.locator('[data-testid="route-param-error"]');
   await alert.waitFor();
   assert((await alert.textContent()).includes('"groupId"'), 'the key is not named');
+  await checkAxe(page, 'kaz://course/learning-data failed');
   await page.waitForSelector('[data-testid="host-log"] li[data-method="crashlyticsRecordError"]');
   const below = await page
     .locator('#root section[data-route="kaz://course/edit"] [data-testid="route-params"]')

@@ -1,10 +1,11 @@
 // The module in the simulated host, from the built bundle.
 import { join } from 'node:path';
-import { assert, openHost, test } from './lib.mjs';
+import { assert, checkAxe, openHost, test } from './lib.mjs';
 
 test('the module root appears inside the host', async ({ page, baseUrl, pageErrors }) => {
   await openHost(page, baseUrl);
   await page.waitForSelector('#root [data-kaz-root] [data-testid="module-root"]');
+  await checkAxe(page, 'host');
   assert(pageErrors.length === 0, `page errors: ${pageErrors.join('; ')}`);
 });
 
@@ -39,6 +40,7 @@ test('a route opens from the launcher and closes with a result back to the opene
   await page.waitForSelector('[data-testid="host-log"] li[data-method="analyticsEvent"]');
   await page.waitForTimeout(300);
   await page.screenshot({ path: join(screenshotDir, 'opened-page.png') });
+  await checkAxe(page, 'kaz://setting/language');
   await page.fill('[data-testid="pop-result"]', '{"picked": "de-de"}');
   await page.click('[data-testid="pop"]');
   await opened.waitFor({ state: 'detached' });

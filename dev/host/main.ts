@@ -75,6 +75,14 @@ function parseJson(text: string): Json | null {
   }
 }
 
+let nextFieldId = 0;
+
+/** A visible label tied to its field, so the field has a name for assistive technology. */
+function labelFor(field: HTMLElement, text: string): HTMLLabelElement {
+  field.id ||= `host-field-${++nextFieldId}`;
+  return el('label', { className: 'hint', htmlFor: field.id }, text);
+}
+
 // ---- the phone: the module's web view and the host's own screens above it
 const root = el('div', { id: 'root' });
 const hostScreens = el('div', { className: 'host-screens' });
@@ -84,6 +92,7 @@ const phone = el('div', { className: 'phone', testid: 'phone' }, root, hostScree
 function openHostScreen(name: string, args: unknown): Promise<Json | null> {
   return new Promise((resolve) => {
     const result = el('textarea', { className: 'json', rows: 4, value: '{"from": "host page"}' });
+    const resultLabel = labelFor(result, 'Result handed back');
     const close = (value: Json | null) => {
       screen.remove();
       resolve(value);
@@ -94,7 +103,7 @@ function openHostScreen(name: string, args: unknown): Promise<Json | null> {
       el('header', {}, el('strong', {}, 'Host page'), el('code', {}, name)),
       el('p', { className: 'hint' }, 'Arguments'),
       el('pre', { className: 'json' }, JSON.stringify(args ?? null, null, 2)),
-      el('p', { className: 'hint' }, 'Result handed back'),
+      resultLabel,
       result,
       el(
         'div',
@@ -140,13 +149,20 @@ registerHostMethod(PAGE_CHANNEL, 'openHostPage', async (args) => {
 registerHostMethod(PAGE_CHANNEL, 'setSwipeBackEnabled', () => null);
 
 // ---- panel
-const logList = el('ol', { className: 'log', testid: 'host-log' });
-const stackView = el('ul', { className: 'stack', testid: 'container-stack' });
+// Scrolling lists get tabIndex 0 so they can be scrolled from the keyboard.
+const logList = el('ol', { className: 'log', testid: 'host-log', tabIndex: 0 });
+const stackView = el('ul', { className: 'stack', testid: 'container-stack', tabIndex: 0 });
 const routeList = el('ul', { className: 'routes', testid: 'route-list' });
 const routeArgs = el('textarea', { className: 'json', rows: 3, value: '{}', testid: 'route-args' });
 const popResult = el('textarea', { className: 'json', rows: 2, value: '{"ok": true}', testid: 'pop-result' });
-const routeFilter = el('input', { type: 'search', placeholder: 'Filter routes', testid: 'route-filter' });
-const results = el('ol', { className: 'results', testid: 'route-results' });
+const routeFilter = el('input', {
+  type: 'search',
+  placeholder: 'Filter routes',
+  testid: 'route-filter',
+  ariaLabel: 'Filter routes',
+});
+const results = el('ol', { className: 'results', testid: 'route-results', tabIndex: 0 });
+const stackLabel = el('p', { className: 'hint', id: 'host-stack-label' }, 'Open pages');
 
 function addLog(e: LogEntry) {
   const item = el(
@@ -160,8 +176,10 @@ function addLog(e: LogEntry) {
   );
   item.dataset.method = e.method;
   item.dataset.kind = e.kind;
+  const follow = logList.scrollHeight - logList.scrollTop - logList.clientHeight < 24;
   logList.append(item);
-  logList.scrollTop = logList.scrollHeight;
+  // Keep following new lines unless the reader has scrolled back.
+  if (follow) logList.scrollTop = logList.scrollHeight;
 }
 onLog(addLog);
 
@@ -216,6 +234,7 @@ async function openRoute(name: string, example?: Json) {
   const text =
     frame.kind === 'reply' ? JSON.stringify(frame.result ?? null) : `${frame.kind} ${frame.message ?? ''}`;
   results.append(el('li', {}, el('code', {}, name), ' → ', el('span', { className: 'result' }, text)));
+  results.scrollTop = results.scrollHeight;
 }
 
 /** One button per example argument map of the route: opens it with those arguments. */
@@ -263,18 +282,39 @@ async function loadRoutes() {
       ),
     ),
   );
-  routeCount.textContent = `${names.length} routes`;
+  filterRoutes();
 }
-routeFilter.oninput = () => {
-  const q = routeFilter.value.toLowerCase();
-  for (const li of routeList.children)
-    (li as HTMLElement).hidden = !li.textContent?.toLowerCase().includes(q);
-};
-const routeCount = el('span', { className: 'hint', testid: 'route-count' });
+
+/** Shows the routes whose name holds the filter text, and how many of all that is. */
+function filterRoutes() {
+  const q = routeFilter.value.trim().toLowerCase();
+  let shown = 0;
+  for (const li of routeList.children) {
+    const hide = !(li.querySelector('button')?.title.toLowerCase().includes(q) ?? false);
+    (li as HTMLElement).hidden = hide;
+    if (!hide) shown++;
+  }
+  const total = routeList.children.length;
+  routeCount.textContent = q ? `${shown} of ${total} routes` : `${total} routes`;
+}
+routeFilter.oninput = filterRoutes;
+const routeCount = el('span', { className: 'hint', testid: 'route-count', role: 'status' });
 
 function section(title: string, ...children: (Node | string)[]) {
-  return el('section', { className: 'card' }, el('h2', {}, title), ...children);
+  const heading = el('h2', { id: `host-card-${title.toLowerCase().replaceAll(' ', '-')}` }, title);
+  const card = el('section', { className: 'card' }, heading, ...children);
+  card.setAttribute('aria-labelledby', heading.id);
+  return card;
 }
+
+const resultsLabel = el(
+  'p',
+  { className: 'hint', id: 'host-results-label' },
+  'Results handed back to the launcher',
+);
+stackView.setAttribute('aria-labelledby', stackLabel.id);
+results.setAttribute('aria-labelledby', resultsLabel.id);
+logList.setAttribute('aria-label', 'Channel log');
 
 const panel = el(
   'aside',
@@ -310,6 +350,7 @@ const panel = el(
   ),
   section(
     'Page stack',
+    stackLabel,
     stackView,
     el(
       'div',
@@ -326,14 +367,15 @@ const panel = el(
       el('button', { onclick: () => sendEvent(PAGE_CHANNEL, { event: 'background' }) }, 'Background'),
       el('button', { onclick: () => sendEvent(PAGE_CHANNEL, { event: 'foreground' }) }, 'Foreground'),
     ),
+    labelFor(popResult, 'Result of the top page'),
     popResult,
-    el('p', { className: 'hint' }, 'Results handed back to the launcher'),
+    resultsLabel,
     results,
   ),
   section(
     'Route launcher',
     el('div', { className: 'row' }, routeFilter, routeCount),
-    el('p', { className: 'hint' }, 'Arguments'),
+    labelFor(routeArgs, 'Arguments'),
     routeArgs,
     routeList,
   ),
