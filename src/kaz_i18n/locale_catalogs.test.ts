@@ -3,6 +3,8 @@ import traditionalChineseJson from './catalogs/messages_zh_TW.json';
 import traditionalChineseFixed from './fixed_texts/zh_TW.json';
 import germanJson from './catalogs/messages_de_DE.json';
 import germanFixed from './fixed_texts/de_DE.json';
+import italianJson from './catalogs/messages_it_IT.json';
+import italianFixed from './fixed_texts/it_IT.json';
 import membersJson from './members.json';
 import type { CatalogData } from './catalog_data';
 import { catalogFaults, noCatalogFaults, type CatalogExpectations, type MemberSpec } from './catalog_check';
@@ -56,6 +58,24 @@ const locales: [string, Row][] = [
         ['approvedRegistrantCount', [1], '1 genehmigter Teilnehmer'],
         ['approvedRegistrantCount', [0], '0 genehmigte Teilnehmer'],
         ['approvedRegistrantCount', [1.5], '1.5 genehmigte Teilnehmer'],
+      ],
+    },
+  ],
+  [
+    'it_IT',
+    {
+      data: italianJson as CatalogData,
+      fixed: italianFixed as CatalogData,
+      // A mark and a bare argument read the same in every language.
+      sameAsEnglish: ['period', 'placeholder_count'],
+      keepArgumentOrder: true,
+      shown: [
+        ['Cancel', [], 'Annulla'],
+        ['submit', [], 'OK'],
+        ['velmar_unsupported', [], "Funzione non ancora supportata. Aggiorna l'app."],
+        ['chatbot_messages', [1], '1 messaggio'],
+        ['chatbot_messages', [0], '0 messaggi'],
+        ['about_kaz', ['KAZ'], 'Su KAZ'],
       ],
     },
   ],
