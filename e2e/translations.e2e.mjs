@@ -13,10 +13,17 @@ const languages = readdirSync(catalogDir)
 
 const ROUTE = 'kaz://setting/language';
 
-// Elements past the right edge of the viewport, or whose text is cut off without an ellipsis.
+// Elements past the right edge of the viewport, or whose text is cut off without an ellipsis. What sits in a
+// container that scrolls or clips sideways (a tab strip) is out of view by design.
 function overflowing(page, scope) {
-  return page.$$eval(`${scope} *`, (els) =>
-    els
+  return page.$$eval(`${scope} *`, (els) => {
+    const sideways = (e) => {
+      for (let a = e.parentElement; a; a = a.parentElement) {
+        if (getComputedStyle(a).overflowX !== 'visible') return true;
+      }
+      return false;
+    };
+    return els
       .filter((e) => {
         const r = e.getBoundingClientRect();
         if (r.width === 0) return false;
@@ -25,10 +32,11 @@ function overflowing(page, scope) {
           style.overflowX !== 'visible' &&
           style.textOverflow !== 'ellipsis' &&
           e.scrollWidth > e.clientWidth + 1;
-        return r.right > document.documentElement.clientWidth + 1 || (clipped && e.children.length === 0);
+        const pastEdge = r.right > document.documentElement.clientWidth + 1 && !sideways(e);
+        return pastEdge || (clipped && e.children.length === 0);
       })
-      .map((e) => `${e.tagName.toLowerCase()}: ${e.textContent.slice(0, 40)}`),
-  );
+      .map((e) => `${e.tagName.toLowerCase()}: ${e.textContent.slice(0, 40)}`);
+  });
 }
 
 for (const [name, catalog] of languages) {
