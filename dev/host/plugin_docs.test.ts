@@ -5,6 +5,7 @@ import { AudioPlayer } from '../../src/audio_player';
 import { AudioRecorder } from '../../src/audio_recorder';
 import { KazPermission } from '../../src/kaz_permission';
 import { MediaMetadata } from '../../src/media_metadata';
+import { readPackageInfo } from '../../src/platform';
 import { FakeHost } from '../../src/platform/testing/fake_host';
 import { installPlugins } from './plugins';
 
@@ -41,6 +42,7 @@ async function everyBridgeCall(): Promise<Array<[string, string]>> {
   await metadata.getVideoPreview('v.mp4');
   await metadata.getDuration('v.mp4');
   await KazPermission.checkRecordAudioPermission(host.transport).catch(() => undefined);
+  await readPackageInfo(host.transport).catch(() => undefined);
   await new Promise((r) => setTimeout(r, 0));
   return host.calls.map((c) => [c.channel, c.method]);
 }

@@ -1,7 +1,8 @@
 /**
  * The simulated host's answers to the maker's plug-in channels: a recorder (microphone through
  * MediaRecorder, or a generated tone when there is no microphone), a player for URLs, media
- * metadata and the microphone permission — so a page can record and play under `npm start`.
+ * metadata, the microphone permission and the app's package information — so a page can record
+ * and play under `npm start`.
  *
  * Times are milliseconds. A recording's address is a "kazsim-recording:N" name that the player
  * and the metadata plug-in resolve to the audio recorded so far.
@@ -10,6 +11,7 @@ import { AUDIO_PLAYER_EVENT_CHANNEL, AUDIO_PLAYER_METHOD_CHANNEL } from '../../s
 import { AUDIO_RECORDER_EVENT_CHANNEL, AUDIO_RECORDER_METHOD_CHANNEL } from '../../src/audio_recorder';
 import { KAZ_PERMISSION_CHANNEL } from '../../src/kaz_permission';
 import { MEDIA_METADATA_CHANNEL } from '../../src/media_metadata';
+import { PACKAGE_INFO_CHANNEL } from '../../src/platform/package_info';
 
 export type PluginHandler = (args: unknown) => unknown;
 
@@ -22,6 +24,14 @@ export interface PluginRegistry {
 }
 
 type Map_ = Record<string, unknown>;
+
+/** The simulated app's package information: a name unlike the module's own, so pages show where it comes from. */
+export const SIMULATED_PACKAGE = {
+  appName: 'KAZ Simulator',
+  packageName: 'test.kaz.simulator',
+  version: '1.0.0',
+  buildNumber: '1',
+};
 
 const RECORDING_SCHEME = 'kazsim-recording:';
 const TONE_HZ = 440;
@@ -207,6 +217,7 @@ export function installPlugins(registry: PluginRegistry): void {
   installRecorder(inOrder(registry), recordings);
   installPlayer(inOrder(registry), playable);
   installMetadata(registry, playable, recordedMs);
+  registry.handle(PACKAGE_INFO_CHANNEL, 'getAll', () => SIMULATED_PACKAGE);
   registry.handle(KAZ_PERMISSION_CHANNEL, 'checkRecordAudioPermission', async () => {
     // Without a microphone the recorder falls back to a tone, so only an explicit denial says no.
     try {

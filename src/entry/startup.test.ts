@@ -1,7 +1,7 @@
 import { AppData, AppLanguage } from '../kaz_app_env';
 import { Channel, Event, EVENT_CHANNEL, METHOD_CHANNEL } from '../kaz_channel';
 import { kazThemeService } from '../lib_ui';
-import { PageContainerRouter, setPageContainer, type RouteFactory } from '../platform';
+import { PACKAGE_INFO_CHANNEL, PageContainerRouter, setPageContainer, type RouteFactory } from '../platform';
 import { FakeHost } from '../platform/testing/fake_host';
 import envFixture from '../../dev/host/fixtures/env.json';
 import { Application } from './application';
@@ -31,6 +31,11 @@ function setup() {
   Channel.resetForTest();
   Event.resetForTest();
   const host = new FakeHost().install();
+  host.on(PACKAGE_INFO_CHANNEL, 'getAll', () => ({
+    appName: 'Host App',
+    version: '8.4.1',
+    buildNumber: '84100',
+  }));
   setPageContainer(new PageContainerRouter(() => host.transport));
   return host;
 }
@@ -60,7 +65,20 @@ describe('start-up', () => {
     await vi.advanceTimersByTimeAsync(1);
     await started;
     expect(order).toEqual(['downloader', 'generators', 'cdn', 'handlers', 'chatbot', 'ioc']);
-    expect(AppData.appVersion).toMatch(/^\d+\.\d+\.\d+/);
+  });
+
+  it('takes the app name and version from the host app, and cannot start without them', async () => {
+    const host = setup();
+    await _init(table, pending([]));
+    expect([AppData.appName, AppData.appVersion]).toEqual(['Host App', '8.4.1']);
+
+    for (const answer of [{ appName: 'Host App' }, null]) {
+      AppData.resetForTest();
+      const bad = setup().on(PACKAGE_INFO_CHANNEL, 'getAll', () => answer);
+      await expect(_init(table, pending([]))).rejects.toThrow(TypeError);
+      expect(bad.callsTo('getCurrentUser')).toHaveLength(0);
+    }
+    expect(host.callsTo('getAll')).toHaveLength(1);
   });
 
   it('answers "getRegistedRouters" and "setAppBarColorIndex" once the bridge is initialised', async () => {

@@ -5,11 +5,10 @@ import { CustomDio } from '../kaz_network/http';
 import { AuthUtil } from '../kaz_source';
 import { isPlainMap, safeStringKeyMap } from '../lang_ext';
 import { AppBarColorChannel, kazThemeService } from '../lib_ui';
-import { pageContainer, type RouteFactory } from '../platform';
+import { pageContainer, readPackageInfo, type RouteFactory } from '../platform';
 import { AppLifecycleObserver } from './app_lifecycle_observer';
 import { Application } from './application';
 import { routeFactory } from './router';
-import { name as appName, version as appVersion } from '../../package.json';
 
 export type RouterMap = ReadonlyMap<string, RouteFactory>;
 
@@ -89,8 +88,10 @@ export async function _init(routerMap: RouterMap, pending: PendingSteps = pendin
   pending.registerFeatureHostHandlers(channel);
   AppBarColorChannel.register(channel);
 
-  AppData.appName = appName;
-  AppData.appVersion = appVersion;
+  // The host app's name and version, not the module's: pages name the app the user installed.
+  const packageInfo = await readPackageInfo();
+  AppData.appName = packageInfo.appName;
+  AppData.appVersion = packageInfo.version;
 
   AppData.setUser((await channel.getCurrentUser()) ?? {});
   Event._getInstance().listenUserChanged(onUserChanged);

@@ -5,3 +5,4 @@ export * from './page_container_view';
 export * from './web_socket';
 export * from './keyboard';
 export * from './orientation';
+export * from './package_info';
