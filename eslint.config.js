@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { layerRules } from './scripts/lint/layers.js';
 
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-test/**', 'node_modules/**', 'coverage/**', 'src/kaz_network/proto/gen/**'] },
@@ -18,4 +19,5 @@ export default tseslint.config(
       'no-implied-eval': 'error',
     },
   },
+  ...layerRules(new URL('./src', import.meta.url)),
 );

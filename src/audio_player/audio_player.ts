@@ -1,6 +1,5 @@
-import { MediaBridge, eventInt, eventName } from '../audio_recorder';
 import type { JsonMap } from '../lang_ext';
-import type { HostTransport } from '../platform';
+import { eventInt, eventName, MediaBridge, type HostTransport } from '../platform';
 
 export const AUDIO_PLAYER_METHOD_CHANNEL = 'kaz.audioPlayer.module/method.channel';
 export const AUDIO_PLAYER_EVENT_CHANNEL = 'kaz.audioPlayer.module/event.channel';

@@ -1,6 +1,5 @@
 import type { JsonMap } from '../lang_ext';
-import type { HostTransport } from '../platform';
-import { eventInt, eventName, MediaBridge, type MediaResponse } from './media_bridge';
+import { eventInt, eventName, MediaBridge, type HostTransport, type MediaResponse } from '../platform';
 
 export const AUDIO_RECORDER_METHOD_CHANNEL = 'kaz.audioRecorder.module/method.channel';
 export const AUDIO_RECORDER_EVENT_CHANNEL = 'kaz.audioRecorder.module/event.channel';

@@ -9,6 +9,7 @@ export {
   packageFromCode,
   regionFromSystem,
 } from './app_region';
+export { ContactUtil } from './contact_util';
 export { BizPlatformType, bizPlatformFromCode, bizPlatformTypeText } from './biz_platform_type';
 export { FontSize, fontSizeScale, fontSizeSteps } from './font_size';
 export { FontSizeUtil } from './font_size_util';

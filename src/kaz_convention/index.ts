@@ -5,4 +5,4 @@ export * from './queue_util';
 export * from './ux';
 export * from './enums';
 export * from './text_editing';
-export * from './contact_util';
+export * from './network_type';

@@ -1,4 +1,5 @@
 export * from './host_transport';
+export * from './media_bridge';
 export * from './page_container';
 export * from './uncaught';
 export * from './page_container_view';

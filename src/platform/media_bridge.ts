@@ -1,6 +1,7 @@
-import { Log } from '../framework_ext';
-import { isPlainMap, type JsonMap } from '../lang_ext';
-import { hostTransport, type HostTransport } from '../platform';
+// The bridge of the host's media plug-ins (recorder, player): a method channel and an event channel.
+import { Log } from '../framework_ext/log';
+import { isPlainMap, type JsonMap } from '../lang_ext/json_hook';
+import { hostTransport, type HostTransport } from './host_transport';
 
 /** What a plug-in call gave back: its error code and its data (empty when the reply had none). */
 export interface MediaResponse {

@@ -1,5 +1,7 @@
-// Support address by site region, and the mobile-network test.
-import { AppData, AppRegion, Settings } from '../kaz_app_env';
+// Support address by site region.
+import { AppData } from './app_data';
+import { AppRegion } from './app_region';
+import { Settings } from './settings';
 
 // Deployment settings: the address for the co and partner sites, and the one for every other site.
 const SUPPORT_EMAIL_CO = 'VITE_KAZ_SUPPORT_EMAIL_CO';
@@ -16,18 +18,5 @@ export const ContactUtil = {
     }
     const name = region === AppRegion.co || region === AppRegion.partner ? SUPPORT_EMAIL_CO : SUPPORT_EMAIL;
     return Settings.get(name) ?? '';
-  },
-};
-
-interface NetworkInformationLike {
-  type?: string;
-}
-
-export const NetworkTypeUtil = {
-  /** True on mobile data without Wi-Fi, as far as the web view reports the connection. */
-  async isMobileNetwork(): Promise<boolean> {
-    const connection = (globalThis.navigator as { connection?: NetworkInformationLike } | undefined)
-      ?.connection;
-    return connection?.type === 'cellular';
   },
 };

@@ -1,0 +1,38 @@
+// @vitest-environment node
+import { ESLint } from 'eslint';
+import { fileURLToPath } from 'node:url';
+import { describe, expect, it } from 'vitest';
+
+const root = fileURLToPath(new URL('../..', import.meta.url));
+const eslint = new ESLint({ cwd: root });
+
+async function restricted(filePath: string, source: string): Promise<string[]> {
+  const [result] = await eslint.lintText(`${source}\nexport const used = x;\n`, { filePath });
+  return result.messages.filter((m) => m.ruleId === 'no-restricted-imports').map((m) => m.message);
+}
+
+describe('layer order of the imports', () => {
+  it.each<[string, string, string]>([
+    ['src/platform/x.ts', "import { x } from '../kaz_channel';", 'ground code imports only'],
+    ['src/lang_ext/deep/x.ts', "import type { x } from '../../lib_ui';", 'ground code imports only'],
+    ['src/kaz_network/http/x.ts', "import { x } from '../../kaz_component';", 'service code imports only'],
+    ['src/lib_ui/x.tsx', "import { x } from '../entry/main';", 'shared view code imports only'],
+    ['src/kaz_source/x.ts', "import { x } from '../course';", 'service code imports only'],
+    ['src/course/page/x.ts', "import { x } from '../../entry';", 'feature code imports only'],
+    ['src/course/page/x.ts', "import { x } from '../../chatbot/page/x.vm';", "another feature's index.ts"],
+  ])('%s: %s fails', async (file, source, message) => {
+    expect(await restricted(file, source)).toEqual([expect.stringContaining(message)]);
+  });
+
+  it.each<[string, string]>([
+    ['src/entry/router/x.ts', "import { x } from '../../chatbot/page/x.v';"],
+    ['src/course/page/x.ts', "import { x } from '../../chatbot';"],
+    ['src/course/page/x.vm.ts', "import { x } from '../../lib_ui';"],
+    ['src/kaz_network/http/x.ts', "import { x } from '../../kaz_app_env';"],
+    ['src/kaz_router/account/x.ts', "import { x } from '../assignment';"],
+    ['src/lib_ui/x.ts', "import { x } from '../kaz_mvvm';"],
+    ['src/platform/x.ts', "import { x } from '../framework_ext/log';"],
+  ])('%s: %s passes', async (file, source) => {
+    expect(await restricted(file, source)).toEqual([]);
+  });
+});
