@@ -50,3 +50,33 @@ test('dialogs, sheets and the choice pop-up open, close with their results and g
   }
   assert(pageErrors.length === 0, `page errors: ${pageErrors.join('; ')}`);
 });
+
+test('every input of the kit shows in English and Arabic; the code boxes take six digits', async ({
+  page,
+  baseUrl,
+  pageErrors,
+  screenshotDir,
+}) => {
+  for (const lang of ['en_US', 'ar_AE']) {
+    await openGallery(page, baseUrl, `?lang=${lang}`);
+    const inputs = await page.waitForSelector(section('Inputs'));
+    await inputs.scrollIntoViewIfNeeded();
+    await page.fill(`${section('Inputs')} [data-testid="kaz-input"] input >> nth=0`, 'Excel in ten minutes');
+    const counter = await page.textContent(`${section('Inputs')} [data-testid="input-counter"] >> nth=0`);
+    assert(counter === '20/30', `counter ${counter}`);
+    await inputs.screenshot({ path: join(screenshotDir, `forms-inputs-${lang}.png`) });
+    await page.click(
+      `${section('Inputs')} button:has-text("${lang === 'en_US' ? 'VERIFICATION CODE' : 'رمز التحقق'}")`,
+    );
+    await page.waitForSelector('[data-testid="pin-put"]');
+    await page.keyboard.type('123456');
+    const boxes = await page.$$eval('[data-testid="pin-box"]', (bs) => bs.map((b) => b.textContent).join(''));
+    assert(boxes === '123456', `boxes ${boxes}`);
+    const focused = await page.evaluate(() => document.activeElement?.dataset?.testid ?? '');
+    assert(focused !== 'pin-input', 'the code field kept the focus after the sixth digit');
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: join(screenshotDir, `forms-pin-${lang}.png`) });
+    await page.keyboard.press('Escape');
+  }
+  assert(pageErrors.length === 0, `page errors: ${pageErrors.join('; ')}`);
+});

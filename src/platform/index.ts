@@ -7,3 +7,4 @@ export * from './web_socket';
 export * from './keyboard';
 export * from './orientation';
 export * from './package_info';
+export * from './device_platform';

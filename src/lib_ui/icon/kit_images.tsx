@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { formDrawings } from './form_images';
 import styles from './kaz_icon.module.css';
 
 // The kit's pictures, drawn as SVG under the asset names pages refer to.
@@ -99,6 +100,7 @@ function emptyPicture(n: number, western: boolean): Drawing {
 }
 
 const drawings: Record<string, Drawing> = {
+  ...formDrawings,
   'arrow.webp': chevronRight('currentColor'),
   'settings_arrow.png': chevronRight('#999999'),
   'more_info_icon.png': {

@@ -12,12 +12,14 @@ import {
   type SyntheticEvent,
 } from 'react';
 import { collapsed, NO_RANGE, type TextEditingValue } from '../../kaz_convention';
+import { FocusNode } from './focus_node';
 import { KazTextEditingController, type TextInputFormatter } from './text_controller';
 
 type Field = HTMLInputElement | HTMLTextAreaElement;
 
 export interface TextFieldBinding {
   controller?: KazTextEditingController;
+  focusNode?: FocusNode;
   formatters?: readonly TextInputFormatter[];
   /** Called with the committed text after every edit that changed it. */
   onChanged?: (text: string) => void;
@@ -29,6 +31,13 @@ export function useOwnController(
   initialText = '',
 ): KazTextEditingController {
   const [own] = useState(() => (given ? undefined : new KazTextEditingController(initialText)));
+  useEffect(() => () => own?.dispose(), [own]);
+  return given ?? own!;
+}
+
+/** The caller's focus node, or one of the view's own that it releases when it goes away. */
+export function useOwnFocusNode(given?: FocusNode): FocusNode {
+  const [own] = useState(() => (given ? undefined : new FocusNode()));
   useEffect(() => () => own?.dispose(), [own]);
   return given ?? own!;
 }
@@ -49,12 +58,18 @@ function selectionOf(el: Field) {
 
 export function useTextField<E extends Field>({
   controller: given,
+  focusNode: givenFocus,
   formatters,
   onChanged,
 }: TextFieldBinding) {
   const controller = useOwnController(given);
+  const focusNode = useOwnFocusNode(givenFocus);
   const value = useControllerValue(controller);
   const ref = useRef<E>(null);
+  useLayoutEffect(() => {
+    focusNode.attach(ref.current);
+    return () => focusNode.attach(null);
+  }, [focusNode]);
   const composing = useRef(false);
   const committed = useRef<TextEditingValue>(value);
   const latest = useRef({ formatters, onChanged });
@@ -103,6 +118,12 @@ export function useTextField<E extends Field>({
       }
       commit(el);
     },
+    onFocus() {
+      focusNode.setFocused(true);
+    },
+    onBlur() {
+      focusNode.setFocused(false);
+    },
     onCompositionStart() {
       composing.current = true;
     },
@@ -116,5 +137,5 @@ export function useTextField<E extends Field>({
       if (el.value === controller.text) controller.selection = selectionOf(el);
     },
   };
-  return { controller, value, props, ref };
+  return { controller, focusNode, value, props, ref };
 }

@@ -1,0 +1,122 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { S } from '../../kaz_i18n';
+import { KitImage } from '../icon/kit_images';
+import type { FocusNode } from './focus_node';
+import { LengthLimitingTextInputFormatter, type KazTextEditingController } from './text_controller';
+import { useTextField } from './use_text_field';
+import styles from './kg_inputs.module.css';
+
+export interface KazSearchInputProps {
+  hintText: string;
+  editable: boolean;
+  autofocus?: boolean;
+  focusNode?: FocusNode;
+  controller?: KazTextEditingController;
+  onFocusChanged?: (focused: boolean) => void;
+  onClear?: () => void;
+  onChanged?: (text: string) => void;
+  onSubmitted?: (text: string) => void;
+  onTap?: () => void;
+  content?: ReactNode;
+}
+
+/** The rounded grey search box; not editable, a tappable box showing `content` that opens a search. */
+export function KazSearchInput({
+  hintText,
+  editable,
+  autofocus,
+  focusNode,
+  controller,
+  onFocusChanged,
+  onClear,
+  onChanged,
+  onSubmitted,
+  onTap,
+  content,
+}: KazSearchInputProps) {
+  const [limiter] = useState(() => [new LengthLimitingTextInputFormatter(100)]);
+  const field = useTextField<HTMLInputElement>({ controller, focusNode, formatters: limiter, onChanged });
+  // What the caller hands in belongs to the search box from then on.
+  useEffect(
+    () => () => {
+      focusNode?.dispose();
+      controller?.dispose();
+    },
+    [focusNode, controller],
+  );
+  useEffect(() => {
+    const node = field.focusNode;
+    if (!onFocusChanged) return;
+    return node.subscribe(() => onFocusChanged(node.hasFocus));
+  }, [field.focusNode, onFocusChanged]);
+  const hasText = field.value.text !== '';
+  const clear = () => {
+    field.focusNode.requestFocus();
+    field.controller.clear();
+    onClear?.();
+  };
+  return (
+    <div
+      className={`${styles.search} ${editable ? styles.searchEditable : styles.searchTap}`}
+      onClick={editable ? undefined : onTap}
+      role={editable ? 'search' : 'button'}
+      tabIndex={editable ? undefined : 0}
+      aria-label={editable ? undefined : hintText}
+      onKeyDown={
+        editable
+          ? undefined
+          : (e) => {
+              if (e.key === 'Enter' || e.key === ' ') onTap?.();
+            }
+      }
+      data-testid="kaz-search-input"
+    >
+      {editable ? (
+        <input
+          {...field.props}
+          type="search"
+          className={styles.searchField}
+          enterKeyHint="search"
+          autoFocus={autofocus !== false}
+          aria-label={hintText}
+          onKeyDown={(e) => {
+            if (e.key !== 'Enter' || e.nativeEvent.isComposing) return;
+            e.preventDefault();
+            // the keyboard goes first, then the caller searches
+            field.focusNode.unfocus();
+            onSubmitted?.(field.controller.text);
+          }}
+        />
+      ) : (
+        <div className={styles.searchContent}>{content}</div>
+      )}
+      {!hasText && content === undefined && (
+        <div
+          className={styles.searchHint}
+          style={{ fontSize: 'calc(14px * var(--kaz-text-scale, 1))', lineHeight: 1.5 }}
+          aria-hidden="true"
+        >
+          <span>{hintText}</span>
+        </div>
+      )}
+      <span className={styles.searchIcon}>
+        <KitImage name="assets/images/ic_search.png" width="100%" height="100%" />
+      </span>
+      {(hasText || content !== undefined) && (
+        <button
+          type="button"
+          className={styles.searchClear}
+          onMouseDown={(e) => e.preventDefault()}
+          onClick={(e) => {
+            e.stopPropagation();
+            clear();
+          }}
+          aria-label={S.current.kit_clear_text}
+          data-testid="input-clear"
+        >
+          <KitImage name="assets/images/ic_search_delete.png" width="100%" height="100%" />
+        </button>
+      )}
+    </div>
+  );
+}
