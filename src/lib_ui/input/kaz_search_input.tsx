@@ -58,17 +58,7 @@ export function KazSearchInput({
   return (
     <div
       className={`${styles.search} ${editable ? styles.searchEditable : styles.searchTap}`}
-      onClick={editable ? undefined : onTap}
-      role={editable ? 'search' : 'button'}
-      tabIndex={editable ? undefined : 0}
-      aria-label={editable ? undefined : hintText}
-      onKeyDown={
-        editable
-          ? undefined
-          : (e) => {
-              if (e.key === 'Enter' || e.key === ' ') onTap?.();
-            }
-      }
+      role={editable ? 'search' : undefined}
       data-testid="kaz-search-input"
     >
       {editable ? (
@@ -88,7 +78,10 @@ export function KazSearchInput({
           }}
         />
       ) : (
-        <div className={styles.searchContent}>{content}</div>
+        // The box is one button, the clear cross another beside it (never one inside the other).
+        <button type="button" className={styles.searchContent} onClick={onTap} aria-label={hintText}>
+          {content}
+        </button>
       )}
       {!hasText && content === undefined && (
         <div
