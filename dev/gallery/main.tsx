@@ -125,6 +125,30 @@ const demo: Record<
     more: 'Mostra di più',
     marked: 'Impara <em>Excel</em> in dieci <em>minuti</em>',
   },
+  zh_TW: {
+    title: '課程設定',
+    ok: '確定',
+    save: '儲存',
+    cancel: '取消',
+    more: '檢視更多',
+    marked: '十分鐘學會<em>Excel</em>',
+  },
+  ja_JP: {
+    title: 'コースの設定',
+    ok: 'OK',
+    save: '保存',
+    cancel: 'キャンセル',
+    more: 'もっと見る',
+    marked: '<em>Excel</em>を<em>10分</em>でマスター',
+  },
+  ko_KR: {
+    title: '코스 설정',
+    ok: '확인',
+    save: '저장',
+    cancel: '취소',
+    more: '더 보기',
+    marked: '<em>10분</em> 만에 배우는 <em>Excel</em>',
+  },
 };
 
 const themes: Record<string, Record<string, string>> = {

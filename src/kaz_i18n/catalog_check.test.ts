@@ -57,6 +57,7 @@ describe('catalogFaults', () => {
       { argumentsOutOfRange: ['items'], argumentsLost: ['items'] },
     ],
     ['a text left in English', { data: { ...good, save: 'Save' } }, { untranslated: ['save'] }],
+    ['a blank left as in English', { data: { ...good, save: ' ' }, english: { ...english, save: ' ' } }, {}],
     ['a text outside the script', { data: { ...good, save: 'Sauver' } }, { untranslated: ['save'] }],
     ['an excerpt that is not there', { contains: { save: '存档' } }, { notContained: ['save'] }],
   ])('reports %s', (_name, change, faults) => {

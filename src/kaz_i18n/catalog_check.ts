@@ -126,7 +126,9 @@ export function catalogFaults(x: CatalogExpectations): CatalogFaults {
     if (Object.hasOwn(fixed, k) || sameAllowed.has(k)) continue;
     const texts = textsOf(e).filter((t) => /\p{L}/u.test(t));
     const englishEntry = english[k];
-    const sameAsEnglish = englishEntry !== undefined && JSON.stringify(e) === JSON.stringify(englishEntry);
+    // Marks, digits and blanks alone are no language: they may equal the English text.
+    const sameAsEnglish =
+      texts.length > 0 && englishEntry !== undefined && JSON.stringify(e) === JSON.stringify(englishEntry);
     const outOfScript = x.script !== undefined && texts.length > 0 && !texts.some((t) => x.script!.test(t));
     if (sameAsEnglish || outOfScript) faults.untranslated.push(k);
   }

@@ -5,6 +5,11 @@ import germanJson from './catalogs/messages_de_DE.json';
 import germanFixed from './fixed_texts/de_DE.json';
 import italianJson from './catalogs/messages_it_IT.json';
 import italianFixed from './fixed_texts/it_IT.json';
+import japaneseJson from './catalogs/messages_ja_JP.json';
+import japaneseFixed from './fixed_texts/ja_JP.json';
+import koreanJson from './catalogs/messages_ko_KR.json';
+import koreanFixed from './fixed_texts/ko_KR.json';
+import koreanExcerpts from './fixed_texts/ko_KR_excerpts.json';
 import membersJson from './members.json';
 import type { CatalogData } from './catalog_data';
 import { catalogFaults, noCatalogFaults, type CatalogExpectations, type MemberSpec } from './catalog_check';
@@ -18,8 +23,12 @@ const members = membersJson as MemberSpec[];
 // Keys these catalogs hold that neither the English catalog nor the accessor has.
 const AI_INTRO_KEYS = ['ai_free_limit_exceeded', 'ai_generate_course_intro'];
 const HAN = /[\u4e00-\u9fff]/;
+const KANA_OR_HAN = /[\u3040-\u30ff\u4e00-\u9fff]/;
+const HANGUL = /[\uac00-\ud7af]/;
 
 type Row = Omit<CatalogExpectations, 'english' | 'members'> & {
+  /** The given texts word the editor's pre-selected passage apart from the default introduction. */
+  passageOutsideIntro?: boolean;
   /** Texts S gives once the host picks this language: [key, arguments, text]. */
   shown: [string, unknown[], string][];
 };
@@ -79,6 +88,41 @@ const locales: [string, Row][] = [
       ],
     },
   ],
+  [
+    'ja_JP',
+    {
+      data: japaneseJson as CatalogData,
+      fixed: japaneseFixed as CatalogData,
+      extraKeys: AI_INTRO_KEYS,
+      script: KANA_OR_HAN,
+      shown: [
+        ['Cancel', [], 'キャンセル'],
+        ['colon', [], ': '],
+        ['about_kaz', ['KAZ活動'], 'KAZ活動について'],
+        ['photoLike', [1], '1 が「いいね！」'],
+        ['photoLike', [2], '2が「いいね！」'],
+        ['willBe', [], ''],
+      ],
+    },
+  ],
+  [
+    'ko_KR',
+    {
+      data: koreanJson as CatalogData,
+      fixed: koreanFixed as CatalogData,
+      contains: koreanExcerpts,
+      script: HANGUL,
+      passageOutsideIntro: true,
+      shown: [
+        ['Cancel', [], '취소'],
+        ['colon', [], ':'],
+        ['about_kaz', ['KAZ'], 'KAZ 정보'],
+        ['approvedRegistrantCount', [1], '1명 신청이 통과되었습니다.'],
+        ['approvedRegistrantCount', [2], '2명 신청이 통과되었습니다.'],
+        ['hasStop', [], ''],
+      ],
+    },
+  ],
 ];
 
 function show(key: string, args: unknown[]): unknown {
@@ -91,6 +135,11 @@ describe.each(locales)('the %s catalog', (localeName, row) => {
 
   it('holds every key with the English kind and arity, each given text exactly and nothing left in English', () => {
     expect(catalogFaults(x)).toEqual(noCatalogFaults);
+  });
+
+  it('holds the pre-selected passage of the default course introduction inside that introduction', () => {
+    const inside = (x.data.course_default_title as string).includes(x.data.course_default_selected as string);
+    expect(inside).toBe(!row.passageOutsideIntro);
   });
 
   it('keeps its keys in ascending UTF-16 order', () => {
