@@ -3,8 +3,9 @@ import { Channel } from '../kaz_channel';
 
 export type StackFrame = Record<string, string>;
 
-// "#0  Foo.bar (lib/a.ext:12:5)"; the V8 form "at Foo.bar (file:12:5)" is read the same way.
-const FRAME = /(?:#\d+|\bat)\s+(.+?)\s+\((.+?):(\d+)(?::\d+)?\)/g;
+// A frame is a whole line, "#0  Foo.bar (lib/a.ext:12:5)", or in the web view's own form "at Foo.bar (file:12:5)";
+// the same words inside an error's message are not a frame.
+const FRAME = /^[ \t]*(?:#\d+|at)[ \t]+(.+?)[ \t]+\((.+?):(\d+)(?::\d+)?\)[ \t\r]*$/gm;
 
 export function parseStackTrace(stack: string | undefined | null): StackFrame[] {
   const frames: StackFrame[] = [];

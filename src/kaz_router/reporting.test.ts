@@ -27,6 +27,16 @@ describe('parseStackTrace', () => {
       [{ file: 'http://127.0.0.1/assets/a.js', line: '10', class: 'Page', method: 'render' }],
     ],
     ['no frames here', []],
+    // Frame-like words in a message are not frames; the frame lines under it still are.
+    ['Error: failed at step (see docs:12)', []],
+    ['Error: step #2 failed (see docs:12)', []],
+    [
+      'Error: failed at step (see docs:12)\r\n#0 f (lib/a.ext:7)\r\n    at g (b.js:1:2)',
+      [
+        { file: 'lib/a.ext', line: '7', method: 'f' },
+        { file: 'b.js', line: '1', method: 'g' },
+      ],
+    ],
   ])('%j', (stack, frames) => {
     expect(parseStackTrace(stack)).toEqual(frames);
   });
