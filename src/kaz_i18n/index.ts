@@ -16,3 +16,4 @@ export {
   languageTag,
 } from './locale_binding';
 export { LocaleProvider, useS, useLocaleName, type LocaleProviderProps } from './locale_provider';
+export { currentDateLocale } from './date_locale';

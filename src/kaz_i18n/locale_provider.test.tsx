@@ -53,8 +53,9 @@ describe('LocaleProvider', () => {
     expect(document.documentElement.lang).toBe('en-US');
 
     await act(async () => switchTo({ languageCode: 'ar', countryCode: 'AE' }));
-    expect(await screen.findByText('Submit')).toBeInTheDocument();
-    expect(document.documentElement.dir).toBe('rtl');
+    // The language's chunks arrive over a few turns: the previous texts stay meanwhile.
+    await vi.waitFor(() => expect(document.documentElement.dir).toBe('rtl'));
+    expect(screen.getByTestId('plain').textContent).toBe(S.current.Cancel_back);
     expect(document.documentElement.lang).toBe('ar-AE');
   });
 

@@ -2,6 +2,7 @@ import { Messages } from './generated/s_members';
 import { AppLocalizationDelegate } from './delegate';
 import { canonicalizedLocale, localeNameOf, type LocaleLike } from './locale_name';
 import { initializeMessages } from './messages_all';
+import { loadDateLocale } from './date_locale';
 import { setCurrentLocale } from './lookup_state';
 
 let current: S | undefined;
@@ -24,10 +25,13 @@ export class S extends Messages {
     return current;
   }
 
-  /** Make `locale` current: its catalog chunk is fetched first, so every lookup afterwards is synchronous. */
+  /**
+   * Make `locale` current: its catalog chunk and its date names are fetched first, so every lookup and
+   * date text afterwards is synchronous.
+   */
   static async load(locale: LocaleLike): Promise<S> {
     const name = canonicalizedLocale(localeNameOf(locale));
-    const run = loading.then(() => initializeMessages(name));
+    const run = loading.then(() => Promise.all([initializeMessages(name), loadDateLocale(name)]));
     loading = run.catch(() => false);
     await run;
     setCurrentLocale(name);

@@ -113,6 +113,11 @@ describe('DateUtil', () => {
     [5, null, 4, false],
     [5, 1, 9, true],
     [5, null, 5, true],
+    [5, 1, 5, true],
+    // A start later than the end: nothing lies between, but both bounds are still in range.
+    [5, 5, 1, true],
+    [1, 5, 1, true],
+    [3, 5, 1, false],
   ])('isInRange(day %j, %j, %j) is %j', (day, start, end, inRange) =>
     expect(DateUtil.isInRange(d(day), start === null ? null : d(start), end === null ? null : d(end))).toBe(
       inRange,
@@ -135,5 +140,25 @@ describe('durations in Chinese and Japanese', () => {
     expect(TimeUtil.getSelectDuration(216_000_000)).toBe(long);
     expect(TimeUtil.getDurationTime(3_600_000, { language: true })).toBe(player);
     expect(TimeUtil.getDurationTime(3_600_000)).toBe('01:00:00');
+  });
+});
+
+describe('dates in the app language', () => {
+  afterAll(async () => {
+    await S.load('en');
+  });
+  const monday = local(2024, 6, 10, 9, 5);
+
+  it.each([
+    ['en_US', 'dd-MM-yyyy EEE HH:mm', '10-06-2024 Mon 09:05', 'Mon June'],
+    ['zh_CN', 'yyyy年MM月dd日 EEE HH:mm', '2024年06月10日 周一 09:05', '周一 六月'],
+    ['de_DE', 'dd-MM-yyyy EEE HH:mm', '10-06-2024 Mo. 09:05', 'Mo. Juni'],
+    ['ar_AE', 'dd-MM-yyyy EEE HH:mm', '10-06-2024 اثنين 09:05', 'اثنين يونيو'],
+    // No date names of its own: date-fns' English.
+    ['xx_YY', 'dd-MM-yyyy EEE HH:mm', '10-06-2024 Mon 09:05', 'Mon June'],
+  ])('%s: %s and the weekday and month names', async (locale, longFormat, long, names) => {
+    await S.load(locale);
+    expect(TimeUtil.formatDateMs(monday, { format: longFormat })).toBe(long);
+    expect(TimeUtil.formatDateWithSecond(monday, { format: 'EEE MMMM' })).toBe(names);
   });
 });

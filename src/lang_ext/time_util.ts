@@ -1,7 +1,7 @@
 // Texts of time stamps and durations, and small date arithmetic. Time stamps are milliseconds since
 // the epoch shown in the device's time zone; dates are local calendar dates.
 import { format as formatDate } from 'date-fns';
-import { S } from '../kaz_i18n';
+import { currentDateLocale, S } from '../kaz_i18n';
 import { defaultFormattingLocale, formattingLanguage } from './format_locale';
 import { safeIntNotNull, safeStringNotNull } from './json_hook';
 import { StringUtils } from './string_utils';
@@ -24,9 +24,14 @@ function validDate(ms: number): Date | undefined {
   return Number.isFinite(ms) && Math.abs(ms) <= MAX_MS ? new Date(ms) : undefined;
 }
 
+// Patterns are applied in the app's language: weekday and month names come from its date locale.
+function inLocale(date: Date, fmt: string): string {
+  return formatDate(date, fmt, { locale: currentDateLocale() });
+}
+
 function pattern(ms: number, fmt: string): string {
   const date = validDate(ms);
-  return date ? formatDate(date, fmt) : '';
+  return date ? inLocale(date, fmt) : '';
 }
 
 function roundHalfUp(n: number): number {
@@ -68,7 +73,7 @@ export const TimeUtil = {
     const date = validDate(ms);
     if (!date) return '';
     const now = new Date();
-    if (date.toDateString() === now.toDateString()) return formatDate(date, 'HH:mm');
+    if (date.toDateString() === now.toDateString()) return inLocale(date, 'HH:mm');
     return new Intl.DateTimeFormat(defaultFormattingLocale(), { month: 'short', day: 'numeric' }).format(
       date,
     );
@@ -79,7 +84,7 @@ export const TimeUtil = {
     const date = validDate(ms);
     if (!date) return '';
     const now = new Date();
-    if (now.getFullYear() !== date.getFullYear()) return formatDate(date, 'yyyy-MM-dd HH:mm');
+    if (now.getFullYear() !== date.getFullYear()) return inLocale(date, 'yyyy-MM-dd HH:mm');
     const d = now.getTime() - ms;
     if (d < DAY_MS) {
       const hours = Math.trunc(d / 3_600_000);
@@ -88,7 +93,7 @@ export const TimeUtil = {
       if (minutes < 1) return S.current.timeJustNow;
       return S.current.timeMinutesAgo(minutes);
     }
-    return formatDate(date, 'MM-dd HH:mm');
+    return inLocale(date, 'MM-dd HH:mm');
   },
 
   isCurrentYear(ms: number): boolean {
@@ -199,8 +204,14 @@ export const DateUtil = {
   /** Bounds included; a missing bound does not limit. */
   isInRange(date: Date, start: Date | null | undefined, end: Date | null | undefined): boolean {
     const t = date.getTime();
-    if (start && t < start.getTime()) return false;
-    if (end && t > end.getTime()) return false;
+    if (start && end) {
+      // The bounds count even when the start is later than the end.
+      const s = start.getTime();
+      const e = end.getTime();
+      return t === s || t === e || (t > s && t < e);
+    }
+    if (start) return t >= start.getTime();
+    if (end) return t <= end.getTime();
     return true;
   },
 
