@@ -10,6 +10,10 @@ import japaneseFixed from './fixed_texts/ja_JP.json';
 import koreanJson from './catalogs/messages_ko_KR.json';
 import koreanFixed from './fixed_texts/ko_KR.json';
 import koreanExcerpts from './fixed_texts/ko_KR_excerpts.json';
+import frenchJson from './catalogs/messages_fr_FR.json';
+import frenchFixed from './fixed_texts/fr_FR.json';
+import spanishJson from './catalogs/messages_es_ES.json';
+import spanishFixed from './fixed_texts/es_ES.json';
 import membersJson from './members.json';
 import type { CatalogData } from './catalog_data';
 import { catalogFaults, noCatalogFaults, type CatalogExpectations, type MemberSpec } from './catalog_check';
@@ -120,6 +124,93 @@ const locales: [string, Row][] = [
         ['approvedRegistrantCount', [1], '1명 신청이 통과되었습니다.'],
         ['approvedRegistrantCount', [2], '2명 신청이 통과되었습니다.'],
         ['hasStop', [], ''],
+      ],
+    },
+  ],
+  [
+    'fr_FR',
+    {
+      data: frenchJson as CatalogData,
+      fixed: frenchFixed as CatalogData,
+      // French words spelt as in English, units the French texts write in capitals, a blank.
+      sameAsEnglish: [
+        'Client_private',
+        'Contact_private',
+        'Notes_private',
+        'OK',
+        'all_right',
+        'assignMentoringHeaderTitle',
+        'audioBgmMusic',
+        'audioLibIntro',
+        'badges_title',
+        'chatbotDialogue',
+        'chatbotScoreUnit',
+        'chatbotSecond',
+        'class_tab_title',
+        'common_exam_element',
+        'data_visual_percentage',
+        'duration_hour',
+        'esignature_session_name',
+        'exam_unit_cent',
+        'exercise_tag_volume',
+        'font_size_compact',
+        'font_size_large',
+        'group_clazz',
+        'hint_close_account',
+        'index',
+        'kse_practice_duration_hour',
+        'kse_practice_duration_minute',
+        'minutes_title',
+        'multiCourse',
+        'participantPeopleNum',
+        'scoreNoun',
+        'score_unit',
+        'send_notification',
+        'sessionArticle',
+        'sessionDocument',
+        'sessionExam',
+        'sessionTalk',
+        'share_friend',
+        'state_open',
+        'submit',
+        'talk_speak_user_count',
+        'tinyIntroduce',
+        'tvpTrainingPoint',
+        'workspace_permanent_tips',
+      ],
+      keepArgumentOrder: true,
+      shown: [
+        ['Cancel', [], 'Annuler'],
+        ['about_kaz', ['KAZ'], 'À propos de KAZ'],
+        ['approvedRegistrantCount', [0], '0 inscrit approuvé'],
+        ['approvedRegistrantCount', [1], '1 inscrit approuvé'],
+        ['approvedRegistrantCount', [2], '2 inscrits approuvés'],
+      ],
+    },
+  ],
+  [
+    'es_ES',
+    {
+      data: spanishJson as CatalogData,
+      fixed: spanishFixed as CatalogData,
+      // Spanish words spelt as in English, and a blank.
+      sameAsEnglish: [
+        'assignMentoringHeaderTitle',
+        'chatbotDifficultLevelTeach_1',
+        'hint_close_account',
+        'hot',
+        'kse_practice_video_count',
+        'role_instructor',
+        'sessionVideo',
+        'teacher',
+        'title_no',
+      ],
+      keepArgumentOrder: true,
+      shown: [
+        ['Cancel', [], 'Cancelar'],
+        ['about_kaz', ['KAZ'], 'Acerca de KAZ'],
+        ['approvedRegistrantCount', [0], '0 registrantes aprobados'],
+        ['approvedRegistrantCount', [1], '1 registrante aprobado'],
       ],
     },
   ],

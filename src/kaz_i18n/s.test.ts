@@ -203,8 +203,8 @@ describe('S: fall-back to English', () => {
   });
 
   it('plural defaults follow the plural rules of the current locale', async () => {
-    // French puts 0 into "one"; no French catalog here, so the English forms are chosen by French rules.
-    const s = await loadFresh('fr_FR');
+    // French puts 0 into "one"; Canadian French has no catalog, so the English forms are chosen by French rules.
+    const s = await loadFresh('fr_CA');
     expect([s.timeMinutesAgo(0), s.timeMinutesAgo(1), s.timeMinutesAgo(2)]).toEqual([
       '0 minute ago',
       '1 minute ago',
