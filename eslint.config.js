@@ -20,4 +20,10 @@ export default tseslint.config(
     },
   },
   ...layerRules(new URL('./src', import.meta.url)),
+  {
+    // Console lines of the module go through Log or debugPrint, which redact them.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/framework_ext/log.ts', 'src/framework_ext/debug_print.ts'],
+    rules: { 'no-console': 'error' },
+  },
 );
