@@ -137,6 +137,15 @@ function allowedContrast(node) {
  */
 export async function checkAxe(page, label) {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axeSource });
+  // axe cannot read colours through a running transition (a page sliding in); endless spinners are left alone
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
   const results = await page.evaluate(() => window.axe.run(document, { resultTypes: ['violations'] }));
   const failures = [];
   const allowedHits = new Map();

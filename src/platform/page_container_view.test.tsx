@@ -95,3 +95,73 @@ describe('edge swipe back', () => {
     expect(router.topPage()?.name).toBe('kaz://common/single-choice');
   });
 });
+
+describe('focus follows the page stack', () => {
+  // kaz://t/<n> has a title, kaz://c/<n> only a control, kaz://p/<n> neither
+  const focusFactory: RouteFactory = (settings) => ({
+    settings,
+    buildPage: () => {
+      const [, kind, n] = /^kaz:\/\/(\w)\/(\w+)$/.exec(settings.name) ?? [];
+      if (kind === 't')
+        return (
+          <>
+            <h1>title {n}</h1>
+            <button type="button">open from {n}</button>
+          </>
+        );
+      if (kind === 'c') return <button type="button">control {n}</button>;
+      return <p>plain {n}</p>;
+    },
+  });
+
+  function setUp() {
+    const host = new FakeHost();
+    const router = new PageContainerRouter(() => host.transport);
+    router.setRouteFactory(focusFactory);
+    const view = render(
+      <>
+        <button type="button">launcher</button>
+        <PageContainerView router={router} />
+      </>,
+    );
+    return { router, ...view };
+  }
+
+  const focused = () => document.activeElement;
+
+  it('moves focus into each opened page and back to the control that opened it', () => {
+    const { router } = setUp();
+    screen.getByText('launcher').focus();
+    act(() => void router.push('kaz://t/a'));
+    expect(focused()).toBe(screen.getByText('title a'));
+    screen.getByText('open from a').focus();
+    act(() => void router.push('kaz://c/b', { withContainer: false }));
+    expect(focused()).toBe(screen.getByText('control b'));
+    act(() => void router.push('kaz://p/c'));
+    expect(focused()).toBe(document.querySelector('section[data-route="kaz://p/c"]'));
+    act(() => void router.pop());
+    expect(focused()).toBe(screen.getByText('control b'));
+    act(() => void router.pop());
+    expect(focused()).toBe(screen.getByText('open from a'));
+    act(() => void router.pop());
+    expect(focused()).toBe(screen.getByText('launcher'));
+  });
+
+  it('focuses the uncovered page when the opener is gone, and a replacement inherits the opener', () => {
+    const { router } = setUp();
+    screen.getByText('launcher').focus();
+    act(() => void router.push('kaz://t/a'));
+    act(() => void router.pushReplacement('kaz://c/b', { withContainer: false }));
+    expect(focused()).toBe(screen.getByText('control b'));
+    act(() => void router.pop());
+    expect(focused()).toBe(screen.getByText('launcher'));
+
+    act(() => void router.push('kaz://t/a'));
+    const opener = screen.getByText('open from a');
+    opener.focus();
+    act(() => void router.push('kaz://c/b'));
+    opener.remove();
+    act(() => void router.pop());
+    expect(focused()).toBe(screen.getByText('title a'));
+  });
+});

@@ -10,6 +10,7 @@ import {
   type ReactNode,
 } from 'react';
 import type { OpenPage, PageContainerRouter, PageRoute } from './page_container';
+import { usePageFocus } from './page_focus';
 import styles from './page_container_view.module.css';
 
 export interface PageContextValue {
@@ -93,20 +94,29 @@ export interface PageContainerViewProps {
 
 function defaultFailedPage() {
   // English only: the catalogs have no key for a page that failed to build
-  return <div className={styles.failed}>This page could not be shown.</div>;
+  return (
+    <div className={styles.failed}>
+      <bdi dir="ltr">This page could not be shown.</bdi>
+    </div>
+  );
 }
 
 /** Renders the module's page stack; only the top page is visible. */
 export function PageContainerView({ router, onPageError, renderFailedPage, empty }: PageContainerViewProps) {
   const snapshot = useSyncExternalStore(router.subscribe, router.getSnapshot, router.getSnapshot);
   const swipe = useEdgeSwipeBack(router);
+  const sections = useRef(new Map<string, HTMLElement>());
+  const pages: OpenPage[] = snapshot.containers.flatMap((c) => c.pages);
+  usePageFocus(
+    pages.map((p) => p.uniqueId),
+    sections,
+  );
   useEffect(() => {
     router.isAppBuilt = true;
     return () => {
       router.isAppBuilt = false;
     };
   }, [router]);
-  const pages: OpenPage[] = snapshot.containers.flatMap((c) => c.pages);
   if (pages.length === 0) return <div className={styles.stack}>{empty}</div>;
   const topIndex = pages.length - 1;
   return (
@@ -122,6 +132,11 @@ export function PageContainerView({ router, onPageError, renderFailedPage, empty
             className={className}
             data-route={page.name}
             data-unique-id={page.uniqueId}
+            ref={(el) => {
+              if (el) sections.current.set(page.uniqueId, el);
+              else sections.current.delete(page.uniqueId);
+            }}
+            tabIndex={-1}
             aria-hidden={isTop ? undefined : true}
             inert={isTop ? undefined : true}
             {...(isTop ? swipe : {})}

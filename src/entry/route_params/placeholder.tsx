@@ -1,6 +1,7 @@
 // Content of the placeholder page of a route whose page is not built yet: the route and the
 // parameters as they were read, so a wrong key or kind shows before the page lands.
-// A developer's diagnostic view: the labels are not catalog messages.
+// A developer's diagnostic view: the labels are not catalog messages. Its English texts, route
+// names and keys are isolated left to right, so they read in order on a right-to-left page.
 import type { ReactElement, ReactNode } from 'react';
 import { BackBarPage } from '../router/back_bar_page';
 import { describeRouteParams } from './describe';
@@ -13,23 +14,36 @@ export function RouteParamsView({ params }: { params: RouteParams }): ReactEleme
   return (
     <section className={styles.page} data-testid="route-params">
       <div className={styles.route}>
-        {params.position}. {params.name}
+        <bdi dir="ltr">
+          {params.position}. {params.name}
+        </bdi>
       </div>
       <div className={styles.page_name}>
-        {params.page}
-        {params.spec.wholeMap ? ' (keeps the whole map)' : ''}
-        {params.uniqueId !== undefined ? ` · container "${params.uniqueId}"` : ''}
+        <bdi dir="ltr">
+          {params.page}
+          {params.spec.wholeMap ? ' (keeps the whole map)' : ''}
+          {params.uniqueId !== undefined ? ` · container "${params.uniqueId}"` : ''}
+        </bdi>
       </div>
       {rows.length === 0 ? (
-        <div>No parameters</div>
+        <div>
+          <bdi dir="ltr">No parameters</bdi>
+        </div>
       ) : (
         <table className={styles.table}>
           <tbody>
             {rows.map((row) => (
               <tr key={`${row.kind}:${row.key}`}>
-                <td className={styles.key}>{row.key}</td>
-                <td className={styles.value}>{row.secret ? '(hidden)' : row.value}</td>
-                <td className={styles.kind}>{row.kind}</td>
+                <td className={styles.key}>
+                  <bdi dir="ltr">{row.key}</bdi>
+                </td>
+                <td className={styles.value}>
+                  {/* a value from the host may be in any direction */}
+                  {row.secret ? <bdi dir="ltr">(hidden)</bdi> : <bdi>{row.value}</bdi>}
+                </td>
+                <td className={styles.kind}>
+                  <bdi dir="ltr">{row.kind}</bdi>
+                </td>
               </tr>
             ))}
           </tbody>
@@ -54,13 +68,19 @@ function FailedPage({ children, testId }: { children: ReactNode; testId?: string
 export function RouteParamErrorView({ error }: { error: RouteParamError }): ReactElement {
   return (
     <FailedPage testId="route-param-error">
-      <div className={styles.route}>{error.route}</div>
+      <div className={styles.route}>
+        <bdi dir="ltr">{error.route}</bdi>
+      </div>
       {error.key !== undefined && (
         <div className={styles.error}>
-          Parameter <span className={styles.key}>&quot;{error.key}&quot;</span>
+          <bdi dir="ltr">
+            Parameter <span className={styles.key}>&quot;{error.key}&quot;</span>
+          </bdi>
         </div>
       )}
-      <div className={styles.error}>{error.reason}</div>
+      <div className={styles.error}>
+        <bdi dir="ltr">{error.reason}</bdi>
+      </div>
     </FailedPage>
   );
 }
@@ -71,7 +91,7 @@ export function FailedPageView({ error }: { error: unknown }): ReactElement {
   return (
     <FailedPage>
       {/* English only: the catalogs have no key for a page that failed to build */}
-      This page could not be shown.
+      <bdi dir="ltr">This page could not be shown.</bdi>
     </FailedPage>
   );
 }

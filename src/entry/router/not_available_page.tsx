@@ -11,8 +11,12 @@ export function NotAvailablePage({ name, children }: { name: string; children?: 
     <BackBarPage testId="route-not-available" className={styles.page}>
       <div className={styles.body}>
         {/* English only: the catalogs have no key for a page missing from a build */}
-        <p className={styles.title}>This page is not available in this build.</p>
-        <code className={styles.name}>{name}</code>
+        <h1 className={styles.title}>
+          <bdi dir="ltr">This page is not available in this build.</bdi>
+        </h1>
+        <code className={styles.name} dir="ltr">
+          {name}
+        </code>
       </div>
       {children}
     </BackBarPage>

@@ -93,11 +93,11 @@ export function EmptyPage({
     <Placed>
       {photo ?? <KitImage name="assets/images/list_empty.png" width={80} height={76.46} />}
       <div className={styles.title} style={titleTextStyle}>
-        {title ?? S.current.emptyList}
+        <bdi>{title ?? S.current.emptyList}</bdi>
       </div>
       {hint ? (
         <div className={styles.hint} style={hintTextStyle}>
-          {hint}
+          <bdi>{hint}</bdi>
         </div>
       ) : null}
       {btnText ? (
@@ -160,7 +160,9 @@ export function ErrorPage({ photo, title, btnText, onRetry }: ErrorPageProps) {
     <div className={styles.page} data-testid="kaz-error-page">
       <Placed>
         {photo ?? <KitImage name="assets/images/bg_network_error.png" width={170} height={130} />}
-        <div className={styles.errorText}>{title ?? S.current.hintNetworkError}</div>
+        <div className={styles.errorText}>
+          <bdi>{title ?? S.current.hintNetworkError}</bdi>
+        </div>
         <div className={styles.button}>
           <KazButton
             text={btnText ?? S.current.refresh}

@@ -55,7 +55,7 @@ function FooterBody({ state, onTap, color }: { state: FooterState; onTap?: () =>
       return (
         <div className={styles.footer} style={{ color }} data-testid="list-footer" data-state="loading">
           <Activity color={color} />
-          <span>{S.current.footerLoading}</span>
+          <span dir="auto">{S.current.footerLoading}</span>
         </div>
       );
     case FooterState.normal:
@@ -68,13 +68,13 @@ function FooterBody({ state, onTap, color }: { state: FooterState; onTap?: () =>
           data-testid="list-footer"
           data-state="normal"
         >
-          {S.current.footerNormal}
+          <bdi>{S.current.footerNormal}</bdi>
         </button>
       );
     case FooterState.complete:
       return (
         <div className={styles.footer} style={{ color }} data-testid="list-footer" data-state="complete">
-          {S.current.footerEmpty}
+          <bdi>{S.current.footerEmpty}</bdi>
         </div>
       );
     default:

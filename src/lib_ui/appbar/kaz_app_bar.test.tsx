@@ -14,14 +14,16 @@ describe('KazAppBar', () => {
     inPage({}, <KazAppBar title="Title" />, close);
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(close).toHaveBeenCalledTimes(1);
-    expect(screen.getByText('Title').parentElement).toHaveStyle({ paddingInline: '4px' });
+    expect(screen.getByRole('heading', { name: 'Title' }).parentElement).toHaveStyle({
+      paddingInline: '4px',
+    });
   });
 
   it('hides the back button when the route says showActionBar false; spacing 16', () => {
     inPage({ showActionBar: false }, <KazAppBar title="T" leading={<i>lead</i>} />);
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
     expect(screen.queryByText('lead')).toBeNull();
-    expect(screen.getByText('T').parentElement).toHaveStyle({ paddingInline: '16px' });
+    expect(screen.getByRole('heading', { name: 'T' }).parentElement).toHaveStyle({ paddingInline: '16px' });
   });
 
   it('without implied leading shows only a given leading', () => {
@@ -49,6 +51,6 @@ describe('ColorAppBar', () => {
   ])('index %i', (index, bg, fg) => {
     inPage({}, ColorAppBar.fromIndex(index, 'Course'));
     expect(screen.getByTestId('kaz-app-bar')).toHaveStyle({ background: bg });
-    expect(screen.getByText('Course').style.color).toBe(fg);
+    expect(screen.getByRole('heading', { name: 'Course' }).style.color).toBe(fg);
   });
 });

@@ -27,7 +27,7 @@ export function KazAppBarTitle({ title, color, style }: KazAppBarTitleProps) {
       className={styles.titleText}
       style={{ ...(color === undefined ? {} : { color: cssColor(color) }), ...style }}
     >
-      {String(title ?? '')}
+      <bdi>{String(title ?? '')}</bdi>
     </h1>
   );
 }
@@ -91,7 +91,7 @@ export function KazAppBarTextButton({
       onClick={onTap}
       disabled={!onTap}
     >
-      {text}
+      <bdi>{text}</bdi>
     </button>
   );
 }

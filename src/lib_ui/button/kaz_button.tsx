@@ -84,7 +84,9 @@ export function KazButton({ text, style, onTap, disabled, followTheme, className
       {...handlers}
     >
       {/* The same capitals whatever the device's locale (no Turkish dotted İ). */}
-      <span className={styles.label}>{(text ?? '').toUpperCase()}</span>
+      <span className={styles.label} dir="auto">
+        {(text ?? '').toUpperCase()}
+      </span>
     </button>
   );
 }

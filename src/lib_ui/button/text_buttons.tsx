@@ -41,7 +41,7 @@ export function KazTextButton({ text, style, color, onTap, padding }: KazTextBut
       onClick={onTap}
       {...handlers}
     >
-      <span>{text}</span>
+      <span dir="auto">{text}</span>
     </button>
   );
   return padding ? <span style={{ display: 'inline-flex', ...padding }}>{button}</span> : button;
@@ -89,7 +89,7 @@ export function SolidKazButton({
     .join(' ');
   return (
     <button type="button" className={classes} style={style} onClick={onTap}>
-      <span>{text}</span>
+      <span dir="auto">{text}</span>
     </button>
   );
 }
@@ -106,7 +106,9 @@ export function TextButton({
 }) {
   return (
     <button type="button" className={styles.plain} onClick={onTap}>
-      <span style={style}>{text}</span>
+      <span style={style} dir="auto">
+        {text}
+      </span>
     </button>
   );
 }
@@ -115,7 +117,7 @@ export function TextButton({
 export function TextLink({ text, onTap }: { text: string; onTap?: () => void }) {
   return (
     <button type="button" className={styles.link} onClick={onTap}>
-      <span>{text}</span>
+      <span dir="auto">{text}</span>
       <KitImage name="assets/images/ic_blue_arrow.png" width={7} height={12} mirror />
     </button>
   );

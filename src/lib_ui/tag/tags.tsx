@@ -51,7 +51,7 @@ export function HollowTag({
     Record<string, string>;
   if (textScale !== undefined) s['--tag-scale'] = String(textScale);
   return (
-    <span className={`${styles.tag} ${styles.hollow}`} style={s}>
+    <span className={`${styles.tag} ${styles.hollow}`} style={s} dir="auto">
       {text}
     </span>
   );
@@ -59,7 +59,7 @@ export function HollowTag({
 
 export function SolidTag({ text, style }: { text: string; style: SolidTagStyle }) {
   return (
-    <span className={`${styles.tag} ${styles.solid}`} style={solidLooks[style]}>
+    <span className={`${styles.tag} ${styles.solid}`} style={solidLooks[style]} dir="auto">
       {text}
     </span>
   );

@@ -41,7 +41,11 @@ export function MarginText({
           overflow: 'hidden',
           textOverflow: overflow,
         };
-  return <div style={{ ...margin, ...style, ...clamp, textAlign }}>{title}</div>;
+  return (
+    <div style={{ ...margin, ...style, ...clamp, textAlign }}>
+      <bdi>{title}</bdi>
+    </div>
+  );
 }
 
 export interface SpacedRowProps {

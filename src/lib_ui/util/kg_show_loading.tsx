@@ -31,7 +31,11 @@ export function KGLoadingWidget({ title, showCard }: { title?: string; showCard:
       aria-label={title || S.current.footer_loading_no_ellipses}
     >
       <div className={`${styles.box} ${showCard ? styles.card : ''}`}>
-        {title ? <div className={styles.title}>{title}</div> : null}
+        {title ? (
+          <div className={styles.title}>
+            <bdi>{title}</bdi>
+          </div>
+        ) : null}
         <KitImage
           name="assets/images/icon_loading.png"
           width={48}

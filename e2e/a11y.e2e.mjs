@@ -1,0 +1,217 @@
+// Keyboard, screen reader and mixed-direction use of the simulated host and the shell's own pages,
+// at phone and desktop widths.
+import { join } from 'node:path';
+import { assert, checkAxe, openHost, test } from './lib.mjs';
+
+const sizes = [
+  [360, 740],
+  [412, 915],
+  [1280, 800],
+];
+
+test('the host works at 360, 412 and 1280 px: nothing collapses or overflows, favicon served', async ({
+  page,
+  baseUrl,
+  screenshotDir,
+}) => {
+  const missing = [];
+  page.on('response', (r) => r.status() >= 400 && missing.push(`${r.status()} ${r.url()}`));
+  for (const [width, height] of sizes) {
+    await page.setViewportSize({ width, height });
+    await openHost(page, baseUrl);
+    await page.waitForSelector('#root [data-testid="module-root"]');
+    const box = await page.evaluate(() => {
+      const r = (sel) => document.querySelector(sel).getBoundingClientRect();
+      return {
+        scrollWidth: document.documentElement.scrollWidth,
+        zoomedOut: window.visualViewport.scale,
+        phone: r('[data-testid="phone"]'),
+        panel: r('.panel'),
+        routes: r('[data-testid="route-list"]'),
+      };
+    });
+    const at = `at ${width} px`;
+    assert(box.scrollWidth <= width, `${at} the page is ${box.scrollWidth} px wide`);
+    assert(box.zoomedOut === 1, `${at} the page is zoomed to ${box.zoomedOut}`);
+    assert(box.phone.width >= Math.min(width - 16, 390) - 1, `${at} phone ${box.phone.width} px wide`);
+    assert(box.panel.width >= Math.min(width - 16, 500), `${at} panel ${box.panel.width} px wide`);
+    assert(box.routes.height >= 150, `${at} route list ${box.routes.height} px tall`);
+    await page.screenshot({ path: join(screenshotDir, `host-${width}.png`), fullPage: width < 900 });
+    await checkAxe(page, `host at ${width} px`);
+  }
+  assert(missing.length === 0, `failed loads: ${missing.join(', ')}`);
+});
+
+test('the host keeps its lists in bounds: results capped, payloads on a line of their own, count filtered', async ({
+  page,
+  baseUrl,
+}) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await openHost(page, baseUrl);
+  const route = 'kaz://setting/language';
+  for (let i = 0; i < 12; i++) {
+    await page.click(`[data-testid="route"][title="${route}"]`);
+    await page.locator(`#root section[data-route="${route}"]`).waitFor();
+    await page.click('[data-testid="pop"]');
+    await page.waitForFunction(
+      (n) => document.querySelectorAll('[data-testid="route-results"] li').length === n,
+      i + 1,
+    );
+  }
+  const heights = await page.evaluate(() => ({
+    results: document.querySelector('[data-testid="route-results"]').getBoundingClientRect().height,
+    routes: document.querySelector('[data-testid="route-list"]').getBoundingClientRect().height,
+  }));
+  assert(heights.results < 200, `results list ${heights.results} px tall after 12 results`);
+  assert(heights.routes >= 150, `route list ${heights.routes} px tall after 12 results`);
+
+  const payloads = await page.$$eval('[data-testid="host-log"] li', (items) =>
+    items.map((li) => {
+      const p = li.querySelector('.payload').getBoundingClientRect();
+      const m = li.querySelector('.method').getBoundingClientRect();
+      return { below: p.top >= m.bottom - 1, share: p.width / li.getBoundingClientRect().width };
+    }),
+  );
+  assert(
+    payloads.every((p) => p.below && p.share > 0.95),
+    `payloads beside their heads: ${JSON.stringify(payloads.filter((p) => !p.below || p.share <= 0.95))}`,
+  );
+
+  await page.fill('[data-testid="route-filter"]', 'course/edit');
+  const shown = await page.$$eval('[data-testid="route-list"] li:not([hidden])', (els) => els.length);
+  const count = await page.textContent('[data-testid="route-count"]');
+  assert(shown > 1 && shown < 222, `${shown} routes shown`);
+  assert(count === `${shown} of 222 routes`, `count "${count}" with ${shown} shown`);
+  await page.fill('[data-testid="route-filter"]', '');
+  assert((await page.textContent('[data-testid="route-count"]')) === '222 routes', 'count without a filter');
+});
+
+const activeInfo = (page) =>
+  page.evaluate(() => {
+    const a = document.activeElement;
+    return {
+      tag: a?.tagName.toLowerCase(),
+      title: a?.getAttribute('title') ?? '',
+      text: a?.textContent.trim() ?? '',
+      label: a?.getAttribute('aria-label') ?? '',
+      page: a?.closest('section[data-route]')?.dataset.route ?? '',
+    };
+  });
+
+test('keyboard only: filter, open a route with Enter, focus in the page, back with Enter, focus on the launcher', async ({
+  page,
+  baseUrl,
+}) => {
+  const route = 'kaz://setting/language';
+  await openHost(page, baseUrl);
+  await page.focus('[data-testid="route-filter"]');
+  await page.keyboard.type('setting/language');
+  // filter → arguments → the only route left
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Tab');
+  let now = await activeInfo(page);
+  assert(now.title === route, `Tab reached ${JSON.stringify(now)}`);
+
+  await page.keyboard.press('Enter');
+  await page.locator(`#root section[data-route="${route}"]`).waitFor();
+  await page.waitForFunction(
+    (r) => document.activeElement?.closest('section[data-route]')?.dataset.route === r,
+    route,
+  );
+  now = await activeInfo(page);
+  assert(
+    now.tag === 'h1' && now.text.includes('not available'),
+    `focus after opening: ${JSON.stringify(now)}`,
+  );
+
+  await page.keyboard.press('Shift+Tab');
+  now = await activeInfo(page);
+  assert(now.page === route && now.label === 'Back', `Shift+Tab reached ${JSON.stringify(now)}`);
+  await page.keyboard.press('Enter');
+  await page.locator(`#root section[data-route="${route}"]`).waitFor({ state: 'detached' });
+  now = await activeInfo(page);
+  assert(now.title === route, `focus after closing: ${JSON.stringify(now)}`);
+});
+
+/**
+ * Left edges on screen of `marks` found one after another in the element's text (logical order),
+ * so a mark's later occurrences can be named by repeating the mark.
+ */
+function positions(page, selector, marks) {
+  return page.$eval(
+    selector,
+    (el, wanted) => {
+      const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+      const nodes = [];
+      let text = '';
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        nodes.push({ node, start: text.length });
+        text += node.data;
+      }
+      let from = 0;
+      return wanted.map((mark) => {
+        const at = text.indexOf(mark, from);
+        if (at < 0) return undefined;
+        from = at + mark.length;
+        const { node, start } = nodes.findLast((n) => n.start <= at);
+        const range = document.createRange();
+        range.setStart(node, at - start);
+        range.setEnd(node, at - start + 1);
+        return range.getBoundingClientRect().left;
+      });
+    },
+    marks,
+  );
+}
+
+/** The marks, in the order they come in the text, appear left to right on screen. */
+async function readsInOrder(page, selector, marks) {
+  const xs = await positions(page, selector, marks);
+  assert(
+    xs.every((x, i) => x != null && (i === 0 || x > xs[i - 1])),
+    `${selector}: ${marks.map((m, i) => `${m}@${xs[i]}`).join(' ')}`,
+  );
+}
+
+test('in Arabic the not-available page and a parameter error page read in order', async ({
+  page,
+  baseUrl,
+  screenshotDir,
+}) => {
+  await openHost(page, baseUrl);
+  await page.selectOption('[data-testid="language"]', 'ar-ae');
+  await page.waitForFunction(() => document.documentElement.dir === 'rtl');
+
+  const missing = 'kaz://setting/language';
+  await page.click(`[data-testid="route"][title="${missing}"]`);
+  const na = `#root section[data-route="${missing}"] [data-testid="route-not-available"]`;
+  await page.locator(na).waitFor();
+  assert((await page.$eval(na, (el) => getComputedStyle(el).direction)) === 'rtl', 'page not right to left');
+  assert(
+    (await page.$eval(`${na} h1 bdi`, (el) => el.dir)) === 'ltr',
+    'the English title is not isolated left to right',
+  );
+  assert((await page.$eval(`${na} code`, (el) => el.dir)) === 'ltr', 'the route name is not isolated');
+  await readsInOrder(page, `${na} h1`, ['This', 'build', '.']);
+  await readsInOrder(page, `${na} code`, ['kaz:', 'setting', 'language']);
+  await readsInOrder(page, `${na} [data-testid="route-params"] > div:first-child`, ['.', 'kaz:']);
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: join(screenshotDir, 'not-available-ar.png') });
+  await checkAxe(page, `${missing} in Arabic`);
+  await page.click('[data-testid="pop"]');
+
+  const failing = 'kaz://course/learning-data';
+  await page.fill('[data-testid="route-args"]', '{}');
+  await page.click(`[data-testid="route"][title="${failing}"]`);
+  const alert = `#root section[data-route="${failing}"] [data-testid="route-param-error"]`;
+  await page.locator(alert).waitFor();
+  assert(
+    (await page.$$eval(`${alert} bdi`, (els) => els.map((e) => e.dir))).every((d) => d === 'ltr'),
+    'error texts are not isolated left to right',
+  );
+  await readsInOrder(page, `${alert} > div:nth-child(1)`, ['kaz:', 'course', 'learning']);
+  await readsInOrder(page, `${alert} > div:nth-child(2)`, ['Parameter', '"', 'groupId', '"']);
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: join(screenshotDir, 'param-error-ar.png') });
+  await checkAxe(page, `${failing} failed, in Arabic`);
+});

@@ -1,0 +1,52 @@
+import { useLayoutEffect, useRef, type RefObject } from 'react';
+
+const FOCUSABLE =
+  'button:not([disabled]), [href], input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+/** Where focus goes in a page that has just come to the top: its title, else its first control, else the page. */
+export function pageFocusTarget(page: HTMLElement): HTMLElement {
+  const title = page.querySelector<HTMLElement>('h1');
+  if (title) {
+    if (!title.hasAttribute('tabindex')) title.tabIndex = -1;
+    return title;
+  }
+  return page.querySelector<HTMLElement>(FOCUSABLE) ?? page;
+}
+
+function canTakeFocus(el: Element | null): el is HTMLElement {
+  return el instanceof HTMLElement && el.isConnected && !el.closest('[inert]');
+}
+
+/**
+ * Keyboard and screen-reader users follow the page stack: a page that opens takes focus, and when it
+ * closes focus goes back to the control that had it when the page opened (the launcher, a row, a
+ * button of the page below), or into the page now on top when that control is gone.
+ */
+export function usePageFocus(
+  pageIds: readonly string[],
+  sections: RefObject<Map<string, HTMLElement>>,
+): void {
+  const openers = useRef(new Map<string, Element | null>());
+  const previous = useRef<readonly string[]>([]);
+  const topId = pageIds.at(-1);
+  useLayoutEffect(() => {
+    const before = previous.current;
+    previous.current = pageIds;
+    const prevTop = before.at(-1);
+    if (topId === prevTop) return;
+    const open = new Set(pageIds);
+    let target: HTMLElement | undefined;
+    if (topId !== undefined && !before.includes(topId)) {
+      // A new page: a replacement hands the replaced page's opener on.
+      const replaced = prevTop !== undefined && !open.has(prevTop);
+      openers.current.set(topId, replaced ? (openers.current.get(prevTop) ?? null) : document.activeElement);
+    } else if (prevTop !== undefined) {
+      const opener = openers.current.get(prevTop) ?? null;
+      if (canTakeFocus(opener)) target = opener;
+    }
+    for (const id of openers.current.keys()) if (!open.has(id)) openers.current.delete(id);
+    const section = topId === undefined ? undefined : sections.current.get(topId);
+    target ??= section && pageFocusTarget(section);
+    target?.focus({ preventScroll: true });
+  }, [pageIds, sections, topId]);
+}
