@@ -172,3 +172,79 @@ test('segments, progress, breadcrumbs and the mode switch in both directions', a
   }
   assert(pageErrors.length === 0, `page errors: ${pageErrors.join('; ')}`);
 });
+
+test('expandable text, marquee, sliders, text pictures and the snapshot download', async ({
+  page,
+  baseUrl,
+  pageErrors,
+  screenshotDir,
+}) => {
+  for (const [lang, rtl] of [
+    ['en_US', false],
+    ['ar_AE', true],
+  ]) {
+    await openGallery(page, baseUrl, `?lang=${lang}`);
+    const text = '[data-testid="expandable-text"]';
+    await page.waitForSelector(`${text}[data-state="collapsed"]`);
+    const collapsed = await page.$eval(
+      `${text} p:not([aria-hidden])`,
+      (p) => p.getBoundingClientRect().height,
+    );
+    await page.click('[data-testid="expandable-more"]');
+    const expanded = await page.waitForSelector(`${text}[data-state="expanded"]`);
+    assert((await expanded.textContent()).endsWith('  Less'), 'expanded text does not end with "  Less"');
+    await page.waitForTimeout(350);
+    const full = await page.$eval(`${text} p:not([aria-hidden])`, (p) => p.getBoundingClientRect().height);
+    assert(full > collapsed * 1.5, `expanded ${full} not taller than collapsed ${collapsed}`);
+    await shoot(page, 'Expandable text and marquee', `expandable-${lang}`, screenshotDir);
+    await page.click('[data-testid="expandable-less"]');
+    await page.waitForSelector(`${text}[data-state="collapsed"]`);
+
+    const marquee = '[data-testid="marquee-demo"] [data-testid="switcher"]';
+    await page.waitForFunction((sel) => Math.abs(document.querySelector(sel).scrollLeft) > 20, marquee);
+    const left = await page.$eval(marquee, (el) => el.scrollLeft);
+    assert(rtl ? left < 0 : left > 0, `marquee moved the wrong way: ${left}`);
+
+    const bar = await page.$eval(
+      '[data-testid="linear-radius-bar"]',
+      (el) => el.getBoundingClientRect().width,
+    );
+    assert(Math.abs(bar - 36) < 0.5, `progress 0.6 bar is ${bar} wide`);
+    await page.click('[data-testid="pointer-target"]', { force: true });
+    assert(
+      (await page.textContent('[data-testid="pointer-target"]')) === 'taps 0',
+      'a switched-off child took a tap',
+    );
+    await page.click('[data-testid="pointer-toggle"]');
+    await page.click('[data-testid="pointer-target"]');
+    assert(
+      (await page.textContent('[data-testid="pointer-target"]')) === 'taps 1',
+      'a switched-on child took no tap',
+    );
+
+    await page.click('[data-testid="text-picture-make"]');
+    await page.waitForFunction(() => {
+      const imgs = [...document.querySelectorAll('[data-testid="text-picture"]')];
+      return imgs.length === 2 && imgs.every((i) => i.complete && i.naturalWidth > 0);
+    });
+    const pictures = await page.$$eval('[data-testid="text-picture"]', (imgs) =>
+      imgs.map((i) => ({ src: i.src, w: i.naturalWidth, h: i.naturalHeight })),
+    );
+    assert(pictures[0].src !== pictures[1].src, 'two text pictures share one address');
+    assert(
+      pictures.every((p) => p.w === 400 && p.h === 300),
+      `picture sizes ${JSON.stringify(pictures)}`,
+    );
+
+    const download = page.waitForEvent('download');
+    await page.click('[data-testid="snapshot-save"]');
+    const file = await download;
+    assert(/^kaz-snapshot-[0-9a-f-]{36}\.png$/.test(file.suggestedFilename()), file.suggestedFilename());
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="snapshot-message"]').textContent === 'true success',
+    );
+    await shoot(page, 'Text pictures and snapshots', `pictures-${lang}`, screenshotDir);
+    await shoot(page, 'Sliders and pointer switch', `sliders-${lang}`, screenshotDir);
+  }
+  assert(pageErrors.length === 0, `page errors: ${pageErrors.join('; ')}`);
+});

@@ -1,7 +1,17 @@
 // Gallery sections of the display and layout controls: tabs (with the configured tab strip of the
 // "v1/enterprise/se-nav-get" fixture), wrapping layouts, segments, progress, breadcrumbs and the rest.
 import { useRef, useState, type ComponentType, type ReactNode } from 'react';
-import { KWrap } from '../../src/framework_ext';
+import {
+  CenteredWidget,
+  IgnorePointerContainer,
+  KMSlider,
+  KWrap,
+  LinearRadiusSlider,
+  SnapshotUtils,
+  ValueNotifier,
+  withBackground,
+} from '../../src/framework_ext';
+import { createImgByCanvas, getTextFormatPhotoList } from '../../src/kaz_convention';
 import {
   BasicSegmentItem,
   BasicSegmentWidget,
@@ -10,6 +20,7 @@ import {
   Breadcrumbs,
   BreadcrumbViewModel,
   cssColor,
+  ExpandableText,
   HollowTag,
   HollowTagStyle,
   KazTabBar,
@@ -28,6 +39,7 @@ import {
   SimpleProgressBar,
   SimpleSegmentItem,
   SimpleSegmentWidget,
+  Switcher,
   type KazTabConfig,
   type ShrinkWrapHandle,
 } from '../../src/lib_ui';
@@ -206,6 +218,125 @@ function ModeSwitchDemo({ labels }: { labels: [string, string, string] }) {
   );
 }
 
+const paragraphs: Record<string, string> = {
+  en_US:
+    'This channel gathers the product courses, customer cases and news the sales team needs every day. New material arrives each week, and the most useful pieces are pinned at the top so that nobody has to search for them.',
+  ar_AE:
+    'تجمع هذه القناة دورات المنتجات وحالات العملاء والأخبار التي يحتاجها فريق المبيعات كل يوم. تصل مواد جديدة كل أسبوع، وتثبت أكثر القطع فائدة في الأعلى حتى لا يضطر أحد إلى البحث عنها.',
+};
+
+function SliderDemo() {
+  const [score, setScore] = useState(60);
+  const [enabled] = useState(() => new ValueNotifier(false));
+  const [on, setOn] = useState(false);
+  const [taps, setTaps] = useState(0);
+  return (
+    <div className={styles.column}>
+      <KMSlider
+        value={score}
+        max={100}
+        onChanged={setScore}
+        inactiveColor="#EEEEEE"
+        gradient="linear-gradient(to right, #FF7D7A, #FFB91F, #9FC937)"
+        label="score"
+      />
+      <div className={styles.row}>
+        <LinearRadiusSlider progress={score / 100} progressColor="#1E6EE6" trackColor="#EEEEEE" />
+        <span data-testid="slider-value">{Math.round(score)}</span>
+        <div style={{ position: 'relative', inlineSize: 60, blockSize: 20, border: '1px dashed #e0e0e0' }}>
+          <CenteredWidget center={{ x: 30, y: 10 }}>
+            {withBackground(<span style={{ display: 'block', inlineSize: 8, blockSize: 8 }} />, '#DD4E40')}
+          </CenteredWidget>
+        </div>
+      </div>
+      <div className={styles.row}>
+        <button
+          type="button"
+          data-testid="pointer-toggle"
+          onClick={() => {
+            enabled.value = !enabled.value;
+            setOn(enabled.value);
+          }}
+        >
+          {on ? 'input on' : 'input off'}
+        </button>
+        <IgnorePointerContainer
+          notifier={enabled}
+          builder={() => (
+            <button type="button" data-testid="pointer-target" onClick={() => setTaps((n) => n + 1)}>
+              taps {taps}
+            </button>
+          )}
+        />
+      </div>
+    </div>
+  );
+}
+
+function TextPictureDemo({ text }: { text: string }) {
+  const [urls, setUrls] = useState<string[]>([]);
+  const pages = getTextFormatPhotoList([{ txt: text.repeat(4) }, { path: 'photo.png' }]);
+  return (
+    <div className={styles.column} data-testid="text-picture-demo">
+      <span className={styles.muted} data-testid="text-pages">
+        {pages.length - 1} text pages
+      </span>
+      <button
+        type="button"
+        data-testid="text-picture-make"
+        onClick={() => {
+          const made: string[] = [];
+          void Promise.all(
+            pages
+              .filter((p) => typeof p.txt === 'string')
+              .slice(0, 2)
+              .map((p) => createImgByCanvas(String(p.txt), (url) => made.push(url))),
+          ).then(() => setUrls(made));
+        }}
+      >
+        draw pictures
+      </button>
+      <div className={styles.row}>
+        {urls.map((u) => (
+          <img
+            key={u}
+            src={u}
+            alt=""
+            data-testid="text-picture"
+            style={{ inlineSize: 160, border: '1px solid #eeeeee' }}
+          />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function SnapshotDemo({ title }: { title: string }) {
+  const target = useRef<HTMLDivElement>(null);
+  const [message, setMessage] = useState('');
+  return (
+    <div className={styles.column}>
+      <div ref={target} style={{ padding: 12, background: '#FFF8E5', borderRadius: 6 }}>
+        <SimpleSegmentWidget
+          items={[new SimpleSegmentItem('8', title), new SimpleSegmentItem('92%', title)]}
+        />
+      </div>
+      <div className={styles.row}>
+        <button
+          type="button"
+          data-testid="snapshot-save"
+          onClick={() =>
+            void SnapshotUtils.saveSnapshotToAlbum(target.current, (ok, m) => setMessage(`${ok} ${m}`))
+          }
+        >
+          save snapshot
+        </button>
+        <span data-testid="snapshot-message">{message}</span>
+      </div>
+    </div>
+  );
+}
+
 export function DisplaySections({ Section, locale }: { Section: SectionView; locale: string }) {
   const language = locale.toLowerCase().replace('_', '-');
   const tags = words[locale] ?? words.en_US;
@@ -293,6 +424,34 @@ export function DisplaySections({ Section, locale }: { Section: SectionView; loc
               )
             }
           />
+        </div>
+      </Section>
+      <Section title="Expandable text and marquee">
+        <div className={styles.column}>
+          <ExpandableText
+            text={paragraphs[locale] ?? paragraphs.en_US}
+            maxLines={2}
+            padding={{ start: 16, end: 16 }}
+            style={KazTypography.normal3Regular({ color: 0xff666666 })}
+          />
+          <div style={{ blockSize: 28, border: '1px dashed #e0e0e0' }} data-testid="marquee-demo">
+            <Switcher velocity={60}>
+              {tags.map((t) => (
+                <span key={t} style={{ paddingInlineEnd: 24, whiteSpace: 'nowrap' }}>
+                  {t}
+                </span>
+              ))}
+            </Switcher>
+          </div>
+        </div>
+      </Section>
+      <Section title="Sliders and pointer switch">
+        <SliderDemo />
+      </Section>
+      <Section title="Text pictures and snapshots">
+        <div className={styles.column}>
+          <TextPictureDemo text={paragraphs[locale] ?? paragraphs.en_US} />
+          <SnapshotDemo title={tags[0]} />
         </div>
       </Section>
       <Section title="Breadcrumbs and mode switch">

@@ -9,3 +9,6 @@ export * from './assets';
 export * from './flow_layout';
 export * from './flow_view';
 export * from './wrap';
+export * from './slider';
+export * from './layout_views';
+export * from './snapshot';

@@ -6,3 +6,4 @@ export * from './ux';
 export * from './enums';
 export * from './text_editing';
 export * from './network_type';
+export * from './canvas_image';

@@ -40,3 +40,6 @@ export * from './input/kg_text_field';
 export * from './input/kaz_input_bottom_sheet';
 export * from './input/filled_rounded_pin_put';
 export * from './input/kaz_keyboard_dismiss_bar';
+export * from './text/expandable_text';
+export * from './marquee/switcher';
+export * from './marquee/switcher_runner';

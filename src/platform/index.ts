@@ -8,3 +8,4 @@ export * from './keyboard';
 export * from './orientation';
 export * from './package_info';
 export * from './device_platform';
+export * from './photo_album';
