@@ -23,7 +23,7 @@ export const SnapshotUtils = {
     callback: (ok: boolean, message: string) => void,
   ): Promise<void> {
     const album = photoAlbum();
-    let granted = false;
+    let granted: boolean;
     try {
       granted = await album.requestPermission();
     } catch {
