@@ -1,7 +1,7 @@
 // The display and layout controls in the built gallery: the configured tab strip with its icons, the
 // wrapping layouts placing, limiting and mirroring their children, in English and Arabic.
 import { join } from 'node:path';
-import { assert, test } from './lib.mjs';
+import { assert, checkAxe, test } from './lib.mjs';
 
 async function openGallery(page, baseUrl, query) {
   await page.setViewportSize({ width: 420, height: 900 });
@@ -13,6 +13,8 @@ async function shoot(page, section, name, screenshotDir) {
   const el = await page.$(`[data-section="${section}"]`);
   await el.scrollIntoViewIfNeeded();
   await el.screenshot({ path: join(screenshotDir, `${name}.png`) });
+  // Contrast is judged for what is in view, so each section is checked where it is shown.
+  await checkAxe(page, name);
 }
 
 test('configured tabs show their SVG and PNG icons as images and the grey placeholder otherwise', async ({

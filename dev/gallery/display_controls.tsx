@@ -375,7 +375,7 @@ export function DisplaySections({ Section, locale }: { Section: SectionView; loc
             columnCount={3}
             showDivider
             titleStyle={KazTypography.large1Bold({ color: 0xff222222 })}
-            subTitleStyle={KazTypography.small2Regular({ color: 0xff999999 })}
+            subTitleStyle={KazTypography.small2Regular({ color: 0xff666666 })}
           />
           <BasicSegmentWidget
             items={[
