@@ -25,6 +25,21 @@ describe('IntTextInputFormatter', () => {
     expect(f.formatEditUpdate(typed(''), typed(input)).text).toBe(out),
   );
 
+  it.each<[string, string]>([
+    ['9'.repeat(22), '9'.repeat(22)],
+    ['12345678901234567', '12345678901234567'],
+    ['000', '0'],
+    ['0012x', '12'],
+  ])('without bounds, %j gives its exact decimal text %j', (input, out) =>
+    expect(new IntTextInputFormatter().formatEditUpdate(typed(''), typed(input)).text).toBe(out),
+  );
+
+  it('clamps a number longer than a double holds to the upper bound', () => {
+    expect(new IntTextInputFormatter(0, 100).formatEditUpdate(typed(''), typed('9'.repeat(22))).text).toBe(
+      '100',
+    );
+  });
+
   it('keeps the selection when only non-digits went away, and moves the caret to the end when the number changed', () => {
     const kept = new IntTextInputFormatter().formatEditUpdate(typed(''), {
       text: '1a2',

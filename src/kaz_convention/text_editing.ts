@@ -1,6 +1,5 @@
 // Edit values of text fields and the utilities that change them: the integer-only formatter,
 // insertion at the caret and the selected text.
-import { safeIntNotNull } from '../lang_ext';
 
 /** Base and extent in UTF-16 offsets; -1 marks an invalid (absent) selection. */
 export interface TextSelection {
@@ -79,10 +78,11 @@ export class IntTextInputFormatter {
   formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
     const digits = selectionAwareTextManipulation(newValue, (t) => t.replace(/[^0-9]/g, ''));
     if (digits.text === '') return digits;
-    let n = safeIntNotNull(digits.text);
-    if (this.min !== undefined && n < this.min) n = this.min;
-    if (this.max !== undefined && n > this.max) n = this.max;
-    const text = String(n);
+    // The digits stay exact at any length: a double would turn 22 nines into "1e+22".
+    let n = BigInt(digits.text);
+    if (this.min !== undefined && n < BigInt(Math.trunc(this.min))) n = BigInt(Math.trunc(this.min));
+    if (this.max !== undefined && n > BigInt(Math.trunc(this.max))) n = BigInt(Math.trunc(this.max));
+    const text = n.toString();
     if (text === digits.text) return { ...digits, composing: newValue.composing };
     return textEditingValue(text);
   }

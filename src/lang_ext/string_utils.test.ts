@@ -25,6 +25,12 @@ describe('HTML texts', () => {
     ['a &lt; b &amp;&amp; c', 'a < b && c'],
     ['&lt legacy', '< legacy'],
     ['&#65;&#x42;&#X43;', 'ABC'],
+    // No ";" within 33 characters: not a reference.
+    ['&#65 x', '&#65 x'],
+    ['&#x41 &#;&#x;', '&#x41 &#;&#x;'],
+    [`&#${'0'.repeat(28)}65;`, 'A'],
+    [`&#${'0'.repeat(29)}65;`, `&#${'0'.repeat(29)}65;`],
+    ['&amp;#65;', '&#65;'],
     ['&notin; &notit;', '∉ ¬it;'],
     ['&zzz; & alone', '&zzz; & alone'],
     ['&NotNestedGreaterGreater;', '⪢̸'],

@@ -17,6 +17,10 @@ function codeUnitBytes(text: string): Uint8Array {
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 // Callers pass server texts; a value of another kind is read as its text rather than failing.
+// A numeric reference runs to its ";" within 33 characters; the decoder also reads "&#65" without one,
+// so any other "&#" is handed to it as an escaped "&", which it gives back unchanged.
+const UNTERMINATED_NUMERIC_REFERENCE = /&#(?![xX][0-9a-fA-F]{1,29};|[0-9]{1,30};)/g;
+
 const asText = (value: unknown): string => (typeof value === 'string' ? value : safeStringNotNull(value));
 const asSeconds = (value: unknown): number => {
   const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
@@ -43,7 +47,7 @@ export const StringUtils = {
 
   /** Decodes HTML character references (numeric and the full HTML5 named list); other text unchanged. */
   parseHtmlString(text: string): string {
-    return decodeHTML(asText(text));
+    return decodeHTML(asText(text).replace(UNTERMINATED_NUMERIC_REFERENCE, '&amp;#'));
   },
 
   /** The text content of the text parsed as an HTML document: tags removed, references decoded. */
