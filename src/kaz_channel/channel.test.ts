@@ -50,6 +50,7 @@ describe('Channel.call reply mapping', () => {
     expect(a.data).toEqual({ x: 1 });
     expect(a.uniqueId).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
     expect(b.uniqueId).not.toBe(a.uniqueId);
+    expect(b).toEqual({ uniqueId: b.uniqueId, data: null });
   });
 
   it('gives status false, -1 for a missing host handler, an error reply or no host', async () => {

@@ -24,9 +24,9 @@ export class ChannelRequest<D = unknown> {
   readonly uniqueId: string = uuidv4();
   constructor(readonly data?: D) {}
 
-  /** Wire form, keys in this order. */
-  toJson(): { uniqueId: string; data: D | undefined } {
-    return { uniqueId: this.uniqueId, data: this.data };
+  /** Wire form, keys in this order; "data" is always there, null when the call has none. */
+  toJson(): { uniqueId: string; data: D | null } {
+    return { uniqueId: this.uniqueId, data: this.data ?? null };
   }
 }
 
