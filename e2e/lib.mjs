@@ -133,9 +133,10 @@ function allowedContrast(node) {
 /**
  * Runs axe-core on the page as it stands and throws on every critical or serious violation,
  * except colour contrasts of the pairs listed in e2e/axe_allow.json, which are printed with
- * the ratio measured now. `label` names the page in the messages.
+ * the ratio measured now (`quiet` leaves the printing to the caller). `label` names the page in
+ * the messages. Returns the allowed hits as lines "fg on bg ratio:1 (why)" with their counts.
  */
-export async function checkAxe(page, label) {
+export async function checkAxe(page, label, { quiet = false } = {}) {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axeSource });
   // axe cannot read colours through a running transition (a page sliding in); endless spinners are left alone
   await page.evaluate(() =>
@@ -165,9 +166,12 @@ export async function checkAxe(page, label) {
       }
     }
   }
-  for (const [{ fg, bg, ratio, why }, count] of allowedHits) {
-    console.log(`    axe ${label}: allowed contrast ${fg} on ${bg} ${ratio}:1 × ${count} (${why})`);
-  }
+  const allowed = new Map(
+    [...allowedHits].map(([{ fg, bg, ratio, why }, count]) => [`${fg} on ${bg} ${ratio}:1 (${why})`, count]),
+  );
+  if (!quiet)
+    for (const [line, count] of allowed) console.log(`    axe ${label}: allowed contrast ${line} × ${count}`);
   if (failures.length)
     throw new Error(`axe ${label}: ${failures.length} violation(s)\n      ${failures.join('\n      ')}`);
+  return allowed;
 }

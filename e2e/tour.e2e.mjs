@@ -2,7 +2,7 @@
 // simulated host, checked for errors, photographed and closed with a result. Writes a contact sheet.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { assert, openHost, projectRoot, test } from './lib.mjs';
+import { assert, checkAxe, openHost, projectRoot, test } from './lib.mjs';
 
 const EXAMPLES = JSON.parse(readFileSync(join(projectRoot, 'dev/host/route_examples.json'), 'utf8'));
 const WORKERS = 6;
@@ -21,7 +21,7 @@ async function settle(inflight, page, quietMs = 250, maxMs = 5000) {
   }
 }
 
-async function tourWorker(browser, baseUrl, items, language, dir) {
+async function tourWorker(browser, baseUrl, items, language, dir, allowedContrast) {
   const context = await browser.newContext({ viewport: { width: 1400, height: 900 } });
   const page = await context.newPage();
   const problems = [];
@@ -60,6 +60,12 @@ async function tourWorker(browser, baseUrl, items, language, dir) {
       const opened = page.locator(`#root section[data-route="${route}"]`).last();
       await opened.waitFor();
       await settle(inflight, page);
+      try {
+        for (const [line, count] of await checkAxe(page, current, { quiet: true }))
+          allowedContrast.set(line, (allowedContrast.get(line) ?? 0) + count);
+      } catch (e) {
+        problems.push(e.message);
+      }
       await page.locator('[data-testid="phone"]').screenshot({ path: join(dir, fileName(route, index)) });
       const tag = `tour ${route} ${index}`;
       await page.fill('[data-testid="pop-result"]', JSON.stringify({ tag }));
@@ -99,6 +105,7 @@ test(
     );
     const root = join(screenshotDir, 'tour');
     const problems = [];
+    const allowedContrast = new Map();
     for (const [language, sub] of [
       ['en-us', 'en'],
       ['ar-ae', 'ar'],
@@ -107,11 +114,13 @@ test(
       mkdirSync(dir, { recursive: true });
       const shares = Array.from({ length: WORKERS }, (_, w) => items.filter((_, i) => i % WORKERS === w));
       const found = await Promise.all(
-        shares.map((share) => tourWorker(browser, baseUrl, share, language, dir)),
+        shares.map((share) => tourWorker(browser, baseUrl, share, language, dir, allowedContrast)),
       );
       problems.push(...found.flat());
     }
     writeFileSync(join(root, 'index.html'), contactSheet(items));
+    for (const [line, count] of allowedContrast)
+      console.log(`    axe tour: allowed contrast ${line} × ${count}`);
     assert(problems.length === 0, `${problems.length} problems:\n${problems.slice(0, 40).join('\n')}`);
   },
   { timeoutMs: 15 * 60_000 },
