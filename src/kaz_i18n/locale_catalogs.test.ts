@@ -148,6 +148,7 @@ const locales: [string, Row][] = [
         'chatbotSecond',
         'class_tab_title',
         'common_exam_element',
+        'courseScore',
         'data_visual_percentage',
         'duration_hour',
         'esignature_session_name',
@@ -181,6 +182,12 @@ const locales: [string, Row][] = [
       keepArgumentOrder: true,
       shown: [
         ['Cancel', [], 'Annuler'],
+        // The given text is Chinese; French users read it in French.
+        [
+          'velmar_unsupported',
+          [],
+          "Cette fonctionnalité n'est pas encore prise en charge. Veuillez mettre à jour l'application.",
+        ],
         ['about_kaz', ['KAZ'], 'À propos de KAZ'],
         ['approvedRegistrantCount', [0], '0 inscrit approuvé'],
         ['approvedRegistrantCount', [1], '1 inscrit approuvé'],
