@@ -5,7 +5,9 @@ import { PACKAGE_INFO_CHANNEL, PageContainerRouter, setPageContainer, type Route
 import { FakeHost } from '../platform/testing/fake_host';
 import envFixture from '../../dev/host/fixtures/env.json';
 import { Application } from './application';
-import { _init, onEnvChanged, type PendingSteps } from './startup';
+import { EntityFactory } from '../kaz_network/http';
+import { Session } from '../kaz_component/api';
+import { _init, onEnvChanged, pendingSteps, type PendingSteps } from './startup';
 
 const table = new Map<string, RouteFactory>([
   ['kaz://a', (settings) => ({ settings, buildPage: () => null })],
@@ -148,5 +150,26 @@ describe('start-up', () => {
     logged.mockRestore();
     expect([AppLanguage.current, AppData.textScale]).toEqual([AppLanguage.jaJp, 1]);
     expect(localeChange).not.toHaveBeenCalled();
+  });
+});
+
+describe('the generator step', () => {
+  it('registers the business generator, which then reads replies of the shared records', () => {
+    EntityFactory.resetForTest();
+    pendingSteps.registerEntityGenerators();
+    expect(EntityFactory.generatorKeys()).toContain('kaz_business');
+    const session = EntityFactory.generateT<Session>('Session', {
+      element_id: '6001',
+      type: 10,
+      setup: {},
+      extend: {},
+    });
+    expect(session).toBeInstanceOf(Session);
+    expect(
+      EntityFactory.generateT('LegacyResourceWrap<LiveResource>', { resource_data: { resource_type: 3 } }),
+    ).toMatchObject({
+      data: { resourceType: 3 },
+    });
+    EntityFactory.resetForTest();
   });
 });

@@ -1,7 +1,8 @@
 import { AppData, AppLanguage } from '../kaz_app_env';
 import { Channel, Event } from '../kaz_channel';
 import { Log } from '../framework_ext';
-import { CustomDio } from '../kaz_network/http';
+import { CustomDio, EntityFactory } from '../kaz_network/http';
+import { BusinessEntityGenerator } from '../kaz_component/api';
 import { AuthUtil } from '../kaz_source';
 import { isPlainMap, safeStringKeyMap } from '../lang_ext';
 import { AppBarColorChannel, kazThemeService } from '../lib_ui';
@@ -29,8 +30,10 @@ export interface PendingSteps {
 export const pendingSteps: PendingSteps = {
   // The web view has no background downloader of its own: downloads are handed to the host ("kaz://download").
   initDownloader: async () => {},
-  // i.e. EntityFactory.registGenerator for "assignment", "course", … "sales_enablement" once those generators exist.
-  registerEntityGenerators: () => {},
+  // "assignment", "course", … "sales_enablement" join here as those modules arrive.
+  registerEntityGenerators: () => {
+    EntityFactory.registGenerator(BusinessEntityGenerator.key, new BusinessEntityGenerator());
+  },
   createCdnAuthorisation: () => void AuthUtil._getInstance(),
   updateHttpProxy: () => CustomDio.updateProxy(),
   // i.e. GameAlertChannel.register() and CourseBriefIntroductionDisplayChannel.register() of the course module.

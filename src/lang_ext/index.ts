@@ -7,3 +7,4 @@ export * from './list_ext';
 export * from './format_locale';
 export * from './string_utils';
 export * from './time_util';
+export * from './json_read_error';

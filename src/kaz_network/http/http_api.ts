@@ -55,3 +55,13 @@ export function getHostString(host: Host): string {
       return AppData.microApiHost;
   }
 }
+
+/**
+ * An id as one path segment: "/", "?" and "#" are escaped, and "." or ".." (which a URL would resolve
+ * against the path, whatever their escaping) are refused, so an id never changes which endpoint is asked.
+ */
+export function pathSegment(value: string): string {
+  const encoded = encodeURIComponent(value);
+  if (/^(\.|%2e){1,2}$/i.test(encoded)) throw new RangeError(`not a path segment: ${JSON.stringify(value)}`);
+  return encoded;
+}

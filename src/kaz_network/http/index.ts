@@ -53,6 +53,6 @@ export {
   type HttpTipListener,
   type RequestParams,
 } from './http';
-export { Host, HttpApi, Method, getHostString, hostText, methodText } from './http_api';
+export { Host, HttpApi, Method, getHostString, hostText, methodText, pathSegment } from './http_api';
 export { FORM_CONTENT_TYPE, KazInterceptor } from './kaz_interceptor';
 export { generateSignature, orderedQuery, signingText } from './signature';

@@ -1,5 +1,5 @@
 import type { JsonMap } from '../../lang_ext';
-import { isPlainMap, safeBoolDefaultFalse, safeBoolDefaultTrue, safeInt } from '../../lang_ext';
+import { isPlainMap, JsonReadError, safeBoolDefaultFalse, safeBoolDefaultTrue, safeInt } from '../../lang_ext';
 
 // Strict readers of generated records: a value of the wrong JSON kind fails the whole read.
 
@@ -10,7 +10,7 @@ function kindOf(value: unknown): string {
 }
 
 function typeError(key: string, expected: string, value: unknown): TypeError {
-  return new TypeError(`"${key}": expected ${expected}, got ${kindOf(value)}`);
+  return new JsonReadError(key, `expected ${expected}, got ${kindOf(value)}`);
 }
 
 export function readText(json: JsonMap, key: string): string | null {

@@ -1,0 +1,350 @@
+import { Http, HttpApi, Host, Method } from '../../../../kaz_network/http';
+import {
+  safeDouble,
+  safeDoubleNotNull,
+  safeInt,
+  safeIntNotNull,
+  safeString,
+  safeStringNotNull,
+  type JsonMap,
+} from '../../../../lang_ext';
+import { MultiMediaModel, MultiMediaType } from '../../../multi_media/multi_media_model';
+import { Session } from '../group/session';
+import { optionalRecord, optionalRecords, rawTexts, readWire, requireRecord } from '../json_read';
+import { AttachmentType, attachmentTypeFromJson, attachmentTypeToJson } from '../resource/resource_type';
+
+const int = (v: unknown) => safeInt(v) ?? null;
+const text = (v: unknown) => safeString(v) ?? null;
+
+export enum QuestionDomType {
+  paragraph = 'paragraph',
+  textarea = 'textarea',
+  number = 'number',
+  checkbox = 'checkbox',
+  radio = 'radio',
+}
+
+const domTypeWire = Object.values(QuestionDomType).map((v) => [v, v] as const);
+
+const extendTexts1 = ['minDesc', 'maxDesc', 'audioUrl'] as const;
+const extendTexts2 = [
+  'imageUrl',
+  'description',
+  'thumbnail',
+  'resource_video_id',
+  'custom_cover_resource_id',
+  'cover_index',
+  'videoLocalPath',
+  'cover_img_id',
+  'resource_imgText_id',
+  'cover_img_url',
+  'resource_id',
+  'media_id',
+] as const;
+type ExtendText = (typeof extendTexts1)[number] | (typeof extendTexts2)[number];
+
+/** The attachment and limits of a questionnaire question. */
+export class QuestionInfoExtend {
+  min: number | null = null;
+  max: number | null = null;
+  estimatedStartTs: number | null = null;
+  texts = Object.fromEntries([...extendTexts1, ...extendTexts2].map((k) => [k, null])) as Record<
+    ExtendText,
+    string | null
+  >;
+  /** Seconds. */
+  audioDuration: number | null = null;
+  picUrl: string[] | null = null;
+  mediaType: AttachmentType = AttachmentType.unknown;
+  attachmentType: AttachmentType = AttachmentType.unknown;
+  mediaUrl: string[] | null = null;
+
+  static fromJson(json: JsonMap): QuestionInfoExtend {
+    const r = new QuestionInfoExtend();
+    r.min = int(json.min);
+    r.max = int(json.max);
+    r.estimatedStartTs = int(json.estimated_start_ts);
+    for (const k of extendTexts1) r.texts[k] = text(json[k]);
+    r.audioDuration = int(json.audioDuration);
+    for (const k of extendTexts2) r.texts[k] = text(json[k]);
+    r.picUrl = rawTexts(json, 'pic_url');
+    r.mediaType = attachmentTypeFromJson(json.media_type);
+    r.attachmentType = attachmentTypeFromJson(json.attachment_type);
+    r.mediaUrl = rawTexts(json, 'media_url');
+    return r;
+  }
+
+  toJson(): JsonMap {
+    const pick = (keys: readonly ExtendText[]) => Object.fromEntries(keys.map((k) => [k, this.texts[k]]));
+    return {
+      min: this.min,
+      max: this.max,
+      estimated_start_ts: this.estimatedStartTs,
+      ...pick(extendTexts1),
+      audioDuration: this.audioDuration,
+      ...pick(extendTexts2),
+      pic_url: this.picUrl,
+      media_type: attachmentTypeToJson(this.mediaType),
+      attachment_type: attachmentTypeToJson(this.attachmentType),
+      media_url: this.mediaUrl,
+    };
+  }
+
+  private _is(type: AttachmentType): boolean {
+    return this.attachmentType === type || this.mediaType === type;
+  }
+
+  /**
+   * The media of the attachment, or none. An attachment whose address list is empty gives none
+   * rather than failing: one bad question must not break a whole report page.
+   */
+  getMultimedia(): MultiMediaModel | null {
+    if (this._is(AttachmentType.image)) {
+      const url = this.picUrl?.[0];
+      return url === undefined ? null : new MultiMediaModel(MultiMediaType.pic, url);
+    }
+    const media = this.mediaUrl?.[0];
+    if (this._is(AttachmentType.audio)) {
+      if (media === undefined) return null;
+      return new MultiMediaModel(MultiMediaType.audio, media, {
+        duration: (this.audioDuration ?? 0) * 1000,
+        onDurationResolved: (ms) => {
+          this.audioDuration = Math.round(ms / 1000);
+        },
+      });
+    }
+    if (this._is(AttachmentType.video)) {
+      return media === undefined ? null : new MultiMediaModel(MultiMediaType.video, media);
+    }
+    return null;
+  }
+}
+
+export class NumberRange {
+  min = 0;
+  max = 0;
+  total = 0;
+  average = 0.0;
+
+  static fromJson(json: JsonMap): NumberRange {
+    const r = new NumberRange();
+    r.min = safeIntNotNull(json.min);
+    r.max = safeIntNotNull(json.max);
+    r.total = safeIntNotNull(json.total);
+    r.average = safeDoubleNotNull(json.average);
+    return r;
+  }
+
+  toJson(): JsonMap {
+    return { min: this.min, max: this.max, total: this.total, average: this.average };
+  }
+}
+
+/** A question of a questionnaire or discussion. */
+export class QuestionInfo {
+  questionId = '';
+  sessionId = '';
+  questionTitle = '';
+  questionIndex = 0;
+  pattern = '';
+  required = '';
+  domType: QuestionDomType | null = null;
+  totalCount = 0;
+  showIndex = 0;
+  scoreType = 0;
+  quesSubmitCount: number | null = null;
+  extend: QuestionInfoExtend | null = null;
+  number: NumberRange | null = null;
+
+  static fromJson(json: JsonMap): QuestionInfo {
+    const r = new QuestionInfo();
+    r.questionId = safeStringNotNull(json.questionId);
+    r.sessionId = safeStringNotNull(json.sessionId);
+    r.questionTitle = safeStringNotNull(json.questionTitle);
+    r.questionIndex = safeIntNotNull(json.questionIndex);
+    r.pattern = safeStringNotNull(json.pattern);
+    r.required = safeStringNotNull(json.required);
+    r.domType =
+      json.domType === undefined || json.domType === null
+        ? null
+        : readWire(domTypeWire, 'domType', json.domType);
+    r.totalCount = safeIntNotNull(json.totalCount);
+    r.showIndex = safeIntNotNull(json.showIndex);
+    r.scoreType = safeIntNotNull(json.score_type);
+    r.quesSubmitCount = int(json.quesSubmitCount);
+    r.extend = _safeParse(json);
+    r.number = optionalRecord(json, 'number', NumberRange.fromJson);
+    return r;
+  }
+
+  toJson(): JsonMap {
+    return {
+      questionId: this.questionId,
+      sessionId: this.sessionId,
+      questionTitle: this.questionTitle,
+      questionIndex: this.questionIndex,
+      pattern: this.pattern,
+      required: this.required,
+      domType: this.domType,
+      totalCount: this.totalCount,
+      showIndex: this.showIndex,
+      score_type: this.scoreType,
+      quesSubmitCount: this.quesSubmitCount,
+      extend: this.extend?.toJson() ?? null,
+      number: this.number?.toJson() ?? null,
+    };
+  }
+}
+
+/** The server sends an empty list for no extension; an absent one fails the read. */
+function _safeParse(json: JsonMap): QuestionInfoExtend | null {
+  const v = json.extend;
+  if (Array.isArray(v)) return null;
+  return requireRecord(json, 'extend', QuestionInfoExtend.fromJson);
+}
+
+export class AnswerExtend {
+  picUrl: string[] | null = null;
+  attachmentType: string | null = null;
+  mediaType: string | null = null;
+  mediaUrl: string[] | null = null;
+  extraRequired: string | null = null;
+  extraLabel: string | null = null;
+
+  static fromJson(json: JsonMap): AnswerExtend {
+    const r = new AnswerExtend();
+    r.picUrl = rawTexts(json, 'pic_url');
+    r.attachmentType = text(json.attachment_type);
+    r.mediaType = text(json.media_type);
+    r.mediaUrl = rawTexts(json, 'media_url');
+    r.extraRequired = text(json.extra_required);
+    r.extraLabel = text(json.extra_label);
+    return r;
+  }
+
+  toJson(): JsonMap {
+    return {
+      pic_url: this.picUrl,
+      attachment_type: this.attachmentType,
+      media_type: this.mediaType,
+      media_url: this.mediaUrl,
+      extra_required: this.extraRequired,
+      extra_label: this.extraLabel,
+    };
+  }
+}
+
+/** One option or answer of a question, with its statistics. */
+export class AnswerModel {
+  answerId = '';
+  questionId = '';
+  answerContent: string | null = null;
+  isRight: string | null = null;
+  count: number | null = null;
+  ratio: number | null = null;
+  type: string | null = null;
+  text: string[] | null = null;
+  name: string[] | null = null;
+  extend: AnswerExtend | null = null;
+
+  static fromJson(json: JsonMap): AnswerModel {
+    const r = new AnswerModel();
+    r.answerId = safeStringNotNull(json.answerId);
+    r.questionId = safeStringNotNull(json.questionId);
+    r.answerContent = text(json.answerContent);
+    r.isRight = text(json.isRight);
+    r.count = int(json.count);
+    r.ratio = safeDouble(json.ratio) ?? null;
+    r.type = text(json.type);
+    r.text = rawTexts(json, 'text');
+    r.name = rawTexts(json, 'name');
+    r.extend = Array.isArray(json.extend) ? null : optionalRecord(json, 'extend', AnswerExtend.fromJson);
+    return r;
+  }
+
+  toJson(): JsonMap {
+    return {
+      answerId: this.answerId,
+      questionId: this.questionId,
+      answerContent: this.answerContent,
+      isRight: this.isRight,
+      count: this.count,
+      ratio: this.ratio,
+      type: this.type,
+      text: this.text,
+      name: this.name,
+      extend: this.extend?.toJson() ?? null,
+    };
+  }
+}
+
+export class QuestionAnswer {
+  questionInfo = new QuestionInfo();
+  answerArr: AnswerModel[] = [];
+
+  static fromJson(json: JsonMap): QuestionAnswer {
+    const r = new QuestionAnswer();
+    r.questionInfo = requireRecord(json, 'questionInfo', QuestionInfo.fromJson);
+    r.answerArr = optionalRecords(json, 'answerArr', AnswerModel.fromJson) ?? [];
+    return r;
+  }
+
+  toJson(): JsonMap {
+    return { questionInfo: this.questionInfo.toJson(), answerArr: this.answerArr.map((a) => a.toJson()) };
+  }
+}
+
+export class SessionInfo {
+  sessionInfo = new Session();
+  sectionArr: QuestionAnswer[] | null = null;
+
+  static fromJson(json: JsonMap): SessionInfo {
+    const r = new SessionInfo();
+    r.sessionInfo = requireRecord(json, 'sessionInfo', Session.fromJson);
+    r.sectionArr = optionalRecords(json, 'sectionArr', QuestionAnswer.fromJson);
+    return r;
+  }
+
+  toJson(): JsonMap {
+    return {
+      sessionInfo: this.sessionInfo.toJson(),
+      sectionArr: this.sectionArr?.map((s) => s.toJson()) ?? null,
+    };
+  }
+}
+
+export class SessionInfoResponse {
+  info = new SessionInfo();
+
+  static fromJson(json: JsonMap): SessionInfoResponse {
+    const r = new SessionInfoResponse();
+    r.info = requireRecord(json, 'info', SessionInfo.fromJson);
+    return r;
+  }
+
+  toJson(): JsonMap {
+    return { info: this.info.toJson() };
+  }
+
+  /** A session with its questions and answers, as the department board shows it. */
+  static getSessionInfo(
+    sessionId: string,
+    departmentId: string,
+    parentObjId: string,
+    parentObjType: string,
+  ): Promise<SessionInfoResponse> {
+    return Http.simpleRequest<SessionInfoResponse>(
+      new HttpApi('session/getsessionInfo', Host.tapp, Method.get),
+      {
+        params: {
+          session_id: sessionId,
+          from: 'department_board',
+          department_id: departmentId,
+          parent_obj_id: parentObjId,
+          parent_obj_type: parentObjType,
+        },
+        type: 'SessionInfoResponse',
+      },
+    );
+  }
+}

@@ -1,0 +1,42 @@
+import { safeStringNotNull, type JsonMap } from '../../../../lang_ext';
+import { rawText, requireText } from '../json_read';
+
+/** A selectable tag: a class, a group, a user, … */
+export class SelectItem {
+  constructor(
+    public typeId: string,
+    public type: string,
+    public name: string,
+    public avatar: string | null = null,
+  ) {}
+
+  static fromJson(json: JsonMap): SelectItem {
+    return SelectItem._read(json, 'type_id');
+  }
+
+  /** Phase-evaluation replies carry the id under "id". */
+  static fromPhaseEvaluationJson(json: JsonMap): SelectItem {
+    return SelectItem._read(json, 'id');
+  }
+
+  private static _read(json: JsonMap, idKey: string): SelectItem {
+    return new SelectItem(
+      safeStringNotNull(json[idKey]),
+      requireText(json, 'type'),
+      requireText(json, 'name'),
+      rawText(json, 'avatar'),
+    );
+  }
+
+  toJson(): JsonMap {
+    return { type: this.type, name: this.name, avatar: this.avatar, type_id: this.typeId };
+  }
+
+  toSimpleJson(): JsonMap {
+    return { type: this.type, type_id: this.typeId };
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof SelectItem && other.typeId === this.typeId && other.type === this.type;
+  }
+}
