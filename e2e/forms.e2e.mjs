@@ -80,3 +80,37 @@ test('every input of the kit shows in English and Arabic; the code boxes take si
   }
   assert(pageErrors.length === 0, `page errors: ${pageErrors.join('; ')}`);
 });
+
+test('the settings page from cell models, the setting items and the selectors; a number row typed to 150 shows 100 and the toast', async ({
+  page,
+  baseUrl,
+  pageErrors,
+  screenshotDir,
+}) => {
+  for (const lang of ['en_US', 'ar_AE']) {
+    await openGallery(page, baseUrl, `?lang=${lang}`);
+    const settings = await page.waitForSelector(section('Settings page from cell models'));
+    await settings.scrollIntoViewIfNeeded();
+    const kinds = await settings.$$eval('[data-cell]', (els) => [...new Set(els.map((e) => e.dataset.cell))]);
+    assert(kinds.length === 8, `cell kinds ${kinds}`);
+    const number = await settings.$('[data-cell="input"] input');
+    await number.click();
+    await page.keyboard.press('Control+A');
+    await page.keyboard.type('150');
+    assert((await number.inputValue()) === '100', `number row shows ${await number.inputValue()}`);
+    const toast = await page.waitForSelector('[role="status"] >> text=/100/');
+    assert(toast, 'no toast');
+    assert(
+      (await page.textContent('[data-testid="cell-result"]')) === 'input: 100',
+      'the row reported something else',
+    );
+    await settings.screenshot({ path: join(screenshotDir, `forms-settings-${lang}.png`) });
+    const items = await page.$(section('Setting items'));
+    await items.scrollIntoViewIfNeeded();
+    await items.screenshot({ path: join(screenshotDir, `forms-items-${lang}.png`) });
+    const selectors = await page.$(section('Selectors'));
+    await selectors.scrollIntoViewIfNeeded();
+    await selectors.screenshot({ path: join(screenshotDir, `forms-selectors-${lang}.png`) });
+  }
+  assert(pageErrors.length === 0, `page errors: ${pageErrors.join('; ')}`);
+});

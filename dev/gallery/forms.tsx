@@ -1,9 +1,42 @@
 // Gallery sections of the kit's overlays and form controls.
 import { useState, type ComponentType, type ReactNode } from 'react';
 import { ValueNotifier } from '../../src/framework_ext';
+import { ToastHost } from '../../src/kaz_convention';
 import { S } from '../../src/kaz_i18n';
 import { StringUtils } from '../../src/lang_ext';
 import {
+  BoolChangedAction,
+  CellCheckboxModel,
+  CellDividerModel,
+  CellInputModel,
+  CellMultiLineModel,
+  CellNotesModel,
+  CellRadioGroupModel,
+  CellRadioModel,
+  CellStandardModel,
+  CellSwitchModel,
+  CellTitleModel,
+  cellsFromModels,
+  ClickAction,
+  CustomOneArgAction,
+  DividerType,
+  InputItemView,
+  KAZCheckbox,
+  KAZRadio,
+  KAZRadioStyle,
+  PlatformSwitch,
+  ProviderSettingItem,
+  ProviderSettingSwitch,
+  RadioCapsuleWarp,
+  RadioChangedAction,
+  RadioImageWarp,
+  SettingItem,
+  SettingItemNotifier,
+  SettingItemNotifierProvider,
+  SettingSwitch,
+  SimpleInfoListWidget,
+  SwitchNotifier,
+  SwitchNotifierProvider,
   CustomInput,
   CustomInputStyle,
   FilledRoundedPinPut,
@@ -41,6 +74,13 @@ export interface FormTexts {
   tooLong: string;
   code: string;
   addTag: string;
+  general: string;
+  publicCourse: string;
+  publicNote: string;
+  required: string;
+  attempts: string;
+  times: string;
+  atMost100: string;
 }
 
 export const formTexts: Record<string, FormTexts> = {
@@ -54,6 +94,13 @@ export const formTexts: Record<string, FormTexts> = {
     tooLong: 'At most 20 characters',
     code: 'Verification code',
     addTag: 'Add tag',
+    general: 'General',
+    publicCourse: 'Public course',
+    publicNote: 'Anyone in the company can find and join it.',
+    required: 'Required for all members',
+    attempts: 'Attempts allowed',
+    times: 'times',
+    atMost100: 'At most 100',
   },
   ar_AE: {
     title: 'حذف هذه الدورة؟',
@@ -65,6 +112,13 @@ export const formTexts: Record<string, FormTexts> = {
     tooLong: '20 حرفًا على الأكثر',
     code: 'رمز التحقق',
     addTag: 'إضافة وسم',
+    general: 'عام',
+    publicCourse: 'دورة عامة',
+    publicNote: 'يمكن لأي شخص في الشركة العثور عليها والانضمام إليها.',
+    required: 'مطلوبة لجميع الأعضاء',
+    attempts: 'عدد المحاولات',
+    times: 'مرات',
+    atMost100: '100 على الأكثر',
   },
 };
 
@@ -238,6 +292,147 @@ function InputsDemo({ t }: { t: FormTexts }) {
   );
 }
 
+function SettingsPageDemo({ t }: { t: FormTexts }) {
+  const [last, setLast] = useState('');
+  const say = (what: string) => (v?: unknown) => setLast(v === undefined ? what : `${what}: ${String(v)}`);
+  const [models] = useState(() => [
+    new CellTitleModel(t.general),
+    new CellStandardModel({
+      title: t.name,
+      desc: t.choices[2],
+      iconName: 'assets/images/ic_search.png',
+      iconPackage: 'lib_ui',
+      clickAction: ClickAction.onlyCallback(say('standard')),
+      divider: DividerType.middle,
+    }),
+    new CellSwitchModel({
+      title: t.publicCourse,
+      note: t.publicNote,
+      value: true,
+      changedAction: BoolChangedAction.onlyCallback(say('switch')),
+      divider: DividerType.full,
+    }),
+    new CellCheckboxModel({
+      title: t.required,
+      desc: t.choices[0],
+      showArrow: true,
+      note: t.publicNote,
+      value: false,
+      arrowAction: ClickAction.onlyCallback(say('checkbox arrow')),
+      changedAction: BoolChangedAction.onlyCallback(say('checkbox')),
+      divider: DividerType.right,
+    }),
+    new CellInputModel({
+      title: t.attempts,
+      value: 3,
+      unit: t.times,
+      max: 100,
+      maxToast: t.atMost100,
+      changedAction: new CustomOneArgAction<string>(say('input')),
+      divider: DividerType.wide,
+    }),
+    new CellRadioGroupModel({
+      radios: t.choices.map((c, i) => new CellRadioModel({ title: c, value: i })),
+      value: 0,
+      changedAction: RadioChangedAction.onlyCallback<number>(say('radio')),
+    }),
+    new CellDividerModel(DividerType.wide),
+    new CellMultiLineModel({
+      title: t.title,
+      subTitle: t.message,
+      clickAction: ClickAction.onlyCallback(say('multiline')),
+    }),
+    new CellNotesModel(t.publicNote),
+  ]);
+  return (
+    <div className={styles.column} data-testid="settings-demo">
+      <div style={{ background: '#f5f5f5', marginInline: -16 }}>{cellsFromModels(models)}</div>
+      <output data-testid="cell-result">{last}</output>
+      <ToastHost />
+    </div>
+  );
+}
+
+function SettingItemsDemo({ t }: { t: FormTexts }) {
+  const [notifiers] = useState(() => ({
+    item: new SettingItemNotifier(t.choices[1]),
+    sw: new SwitchNotifier(true),
+  }));
+  return (
+    <div style={{ background: '#f5f5f5', marginInline: -16 }}>
+      <SettingItem title={t.name} subTitle={t.choices[0]} onTap={() => {}} />
+      <SettingSwitch title={t.publicCourse} value={false} />
+      <SettingItemNotifierProvider notifier={notifiers.item}>
+        <ProviderSettingItem title={t.required} onTap={() => notifiers.item.submit(t.choices[2])} />
+      </SettingItemNotifierProvider>
+      <SwitchNotifierProvider notifier={notifiers.sw}>
+        <ProviderSettingSwitch title={t.publicCourse} onChanged={() => {}} />
+      </SwitchNotifierProvider>
+      <InputItemView title={t.attempts} value={t.times} onTap={() => {}} />
+      <SimpleInfoListWidget
+        items={[
+          { label: t.name, value: t.choices[0], placeholder: '-' },
+          { label: t.required, value: '', placeholder: '-' },
+        ]}
+      />
+    </div>
+  );
+}
+
+function SelectorsDemo({ t }: { t: FormTexts }) {
+  const [checked, setChecked] = useState(true);
+  const [radio, setRadio] = useState(1);
+  const [on, setOn] = useState(true);
+  return (
+    <div className={styles.column}>
+      <div className={styles.row}>
+        <KAZCheckbox value={checked} onChanged={setChecked} label={t.required} />
+        <KAZCheckbox value={!checked} onChanged={(v) => setChecked(!v)} label={t.required} />
+        <KAZCheckbox value enabled={false} onChanged={() => {}} label={t.required} />
+        <KAZCheckbox value={false} enabled={false} label={t.required} />
+        {[1, 2].map((v) => (
+          <KAZRadio
+            key={v}
+            value={v}
+            groupValue={radio}
+            onChanged={setRadio}
+            style={KAZRadioStyle.radio}
+            label={t.choices[v]}
+          />
+        ))}
+        <PlatformSwitch value={on} onChanged={setOn} label={t.publicCourse} />
+        <PlatformSwitch
+          value={on}
+          onChanged={setOn}
+          iosStyle
+          activeColor={0xfffab400}
+          label={t.publicCourse}
+        />
+      </div>
+      <div style={{ background: '#f5f5f5', padding: 8 }}>
+        <RadioCapsuleWarp
+          items={t.choices.map((c, i) => ({
+            text: c,
+            value: i,
+            image: i === 1 ? 'ic_single_select' : undefined,
+            package: 'lib_ui',
+          }))}
+          selectedValue={0}
+          onChanged={() => {}}
+        />
+      </div>
+      <RadioImageWarp
+        items={[
+          { image: 'sort_ascend_blue_icon', package: 'lib_ui', value: 'up', label: t.choices[0] },
+          { image: 'sort_descend_blue_icon', package: 'lib_ui', value: 'down', label: t.choices[1] },
+        ]}
+        selectedValue="up"
+        onChanged={() => {}}
+      />
+    </div>
+  );
+}
+
 export function FormSections({ locale, Section }: { locale: string; Section: SectionView }) {
   const t = formTexts[locale] ?? formTexts.en_US;
   return (
@@ -247,6 +442,15 @@ export function FormSections({ locale, Section }: { locale: string; Section: Sec
       </Section>
       <Section title="Inputs">
         <InputsDemo t={t} />
+      </Section>
+      <Section title="Selectors">
+        <SelectorsDemo t={t} />
+      </Section>
+      <Section title="Settings page from cell models">
+        <SettingsPageDemo t={t} />
+      </Section>
+      <Section title="Setting items">
+        <SettingItemsDemo t={t} />
       </Section>
     </>
   );

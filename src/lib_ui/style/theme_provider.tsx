@@ -12,6 +12,7 @@ import { kazThemeService, type KazThemeColorScheme, type KazThemeServiceImpl } f
 import styles from './theme_provider.module.css';
 
 const ThemeServiceContext = createContext<KazThemeServiceImpl | null>(null);
+const TextScaleContext = createContext(1);
 
 /** The custom properties the kit's style sheets read; written on the app root element. */
 export function themeCssVariables(colors: KazThemeColorScheme, textScale: number): Record<string, string> {
@@ -70,7 +71,9 @@ export function KazThemeProvider({
         lang={lang}
         data-kaz-root=""
       >
-        <RootNavigatorContext.Provider value={navigator}>{children}</RootNavigatorContext.Provider>
+        <TextScaleContext.Provider value={textScale}>
+          <RootNavigatorContext.Provider value={navigator}>{children}</RootNavigatorContext.Provider>
+        </TextScaleContext.Provider>
         {layers}
       </div>
     </ThemeServiceContext.Provider>
@@ -81,6 +84,10 @@ export const KazTheme = {
   /** The theme service provided above; the shared instance when rendered outside a provider. */
   useService(): KazThemeServiceImpl {
     return useContext(ThemeServiceContext) ?? kazThemeService();
+  },
+  /** The host's text scale (1 outside a provider), for views that measure text before layout. */
+  useTextScale(): number {
+    return useContext(TextScaleContext);
   },
   /** The current brand colours; the calling view re-renders when the host changes them. */
   useThemeColors(): KazThemeColorScheme {

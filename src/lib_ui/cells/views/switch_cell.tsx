@@ -1,0 +1,37 @@
+import type { CSSProperties } from 'react';
+import { PlatformSwitch } from '../../checkbox/switch';
+import { useRebuiltValue } from '../../checkbox/use_rebuilt_value';
+import { KazTheme } from '../../style/theme_provider';
+import { buildDivider, buildIcon, buildMtext, buildTitle } from '../common/common';
+import type { CellSwitchModel } from '../model/switch';
+import styles from '../cells.module.css';
+
+export function SwitchCell(props: { model: CellSwitchModel; titleStyle?: CSSProperties }) {
+  const { model, titleStyle } = props;
+  const [on, setOn] = useRebuiltValue(model.value, props);
+  const brand = KazTheme.useThemeColors().brandNormal;
+  return (
+    <div className={styles.surface} data-cell="switchcell">
+      <div className={styles.row} style={{ padding: '11px 16px', alignItems: 'center' }}>
+        {buildIcon(model.iconName, model.iconPackage)}
+        {buildTitle(model.title, titleStyle ? { flex: 1, style: titleStyle } : { flex: 1 })}
+        <span style={{ inlineSize: 4, flex: 'none' }} />
+        <PlatformSwitch
+          value={on}
+          activeColor={brand}
+          label={model.title}
+          onChanged={(v) => {
+            setOn(v);
+            model.changedAction.call(v);
+          }}
+        />
+      </div>
+      {model.note !== undefined && model.note.trim() !== '' && (
+        <div className={styles.note} style={{ paddingTop: 0 }}>
+          {buildMtext(model.note)}
+        </div>
+      )}
+      {buildDivider(model.divider)}
+    </div>
+  );
+}

@@ -1,0 +1,18 @@
+import { useReducer, useRef } from 'react';
+
+/**
+ * A value the view may change itself, taken again from its parent whenever the parent renders it anew
+ * (a new props object), even with the same value.
+ */
+export function useRebuiltValue<T>(value: T, props: object): [T, (next: T) => void] {
+  const [, rerender] = useReducer((n: number) => n + 1, 0);
+  const held = useRef({ value, props });
+  if (held.current.props !== props) held.current = { value, props };
+  return [
+    held.current.value,
+    (next: T) => {
+      held.current = { value: next, props: held.current.props };
+      rerender();
+    },
+  ];
+}
