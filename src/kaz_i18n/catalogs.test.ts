@@ -123,13 +123,12 @@ describe('catalog data', () => {
     expect(new Set(latinOnly)).toEqual(NON_CJK_ZH);
   });
 
-  it('English texts hold no Chinese characters, save the upgrade notice that stays Chinese in every catalog', () => {
+  it('English texts hold no Chinese characters', () => {
     const han = /[\u4e00-\u9fff]/;
     const chinese = Object.entries(en)
       .filter(([, e]) => (typeof e === 'string' ? [e] : piecesOf(e)).some((p) => han.test(p)))
       .map(([k]) => k);
-    expect(chinese).toEqual(['velmar_unsupported']);
-    expect(en.velmar_unsupported).toBe(zh.velmar_unsupported);
+    expect(chinese).toEqual([]);
   });
 
   it('Chinese spacing: none between two Chinese characters or beside a digit, save the named exceptions', () => {
