@@ -36,7 +36,7 @@ const DEFAULTS: Partial<Record<SettingName, string>> = {
   VITE_KAZ_WEB_HOST_INTL: 'www.kazlearn.io',
   VITE_KAZ_CDN_CN: 'https://statics.kazlearn-cdn.cn',
   VITE_KAZ_CDN_GLOBAL: 'https://statics.kazlearn-cdn.com',
-  VITE_KAZ_COS_STATIC_PATTERN: '^(http|https)://statics-kaz-[^/]*\\.kazcdn\\.cn(/|$)',
+  VITE_KAZ_COS_STATIC_PATTERN: '^(http|https)://statics-kaz-[^/:]*\\.kazcdn\\.cn(:\\d+)?(/|$)',
   VITE_KAZ_COS_CDN_DOMAIN: 'kazcdn.cn',
 };
 

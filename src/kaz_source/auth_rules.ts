@@ -1,7 +1,10 @@
 import { encodeQueryComponent, Settings } from '../kaz_app_env';
 import { Log } from '../framework_ext';
 
-/** Bucket name → authorisation host (host name without scheme), in configuration order. */
+/**
+ * Bucket name → authorisation host (host name without scheme), in configuration order. A URL's host is
+ * compared without its port.
+ */
 export type AuthRules = Map<string, string>;
 
 function parse(url: string): URL | undefined {
@@ -71,7 +74,7 @@ export class BosAuthProxy extends AuthProxy {
     if (!parsed) return false;
     const segment = parsed.pathname.replace(/^\//, '').split('/')[0];
     const authHost = rules.get(segment);
-    return authHost ? parsed.host === authHost : false;
+    return authHost ? parsed.hostname === authHost : false;
   }
 
   protected _findRule(url: URL, rules: AuthRules): [string, string] | undefined {
@@ -85,27 +88,27 @@ export class CosAuthProxy extends AuthProxy {
   isAuthUrl(url: string, rules: AuthRules): boolean {
     if (rules.size === 0 || !url) return false;
     const parsed = parse(url);
-    if (!parsed || !parsed.host || parsed.pathname === '' || parsed.pathname === '/') return false;
+    if (!parsed || !parsed.hostname || parsed.pathname === '' || parsed.pathname === '/') return false;
     let bucket: string | undefined;
     if (AuthRuleUrlHelper.instance.isMatchHasCosAuthPath(url)) {
       bucket = parsed.pathname.replace(/^\//, '').split('/')[0] || undefined;
     } else {
       const label = Settings.require('VITE_KAZ_COS_CDN_DOMAIN').split('.')[0];
-      const start = parsed.host.indexOf('statics-');
-      const end = parsed.host.indexOf(`.${label}`);
+      const start = parsed.hostname.indexOf('statics-');
+      const end = parsed.hostname.indexOf(`.${label}`);
       if (start < 0 || end < 0 || end <= start + 'statics-'.length) {
-        Log.d(`auth: no bucket in ${parsed.host}`);
+        Log.d(`auth: no bucket in ${parsed.hostname}`);
         return false;
       }
-      bucket = parsed.host.slice(start + 'statics-'.length, end);
+      bucket = parsed.hostname.slice(start + 'statics-'.length, end);
     }
     if (!bucket) return false;
     const authHost = rules.get(bucket);
     Log.d(`auth: bucket ${bucket} → ${authHost ?? 'none'}`);
-    return authHost ? parsed.host === authHost : false;
+    return authHost ? parsed.hostname === authHost : false;
   }
 
   protected _findRule(url: URL, rules: AuthRules): [string, string] | undefined {
-    return [...rules].find(([bucket]) => url.host.includes(bucket));
+    return [...rules].find(([bucket]) => url.hostname.includes(bucket));
   }
 }

@@ -80,11 +80,31 @@ describe('AuthUtil', () => {
     expect(auth.appendCDNAuthCookieToHeader({ Cookie: 'a=1' })).toEqual({ Cookie: 'a=1;cdn=1' });
   });
 
-  it('keeps the rules for a configuration that is not JSON, and drops them for a bad list', async () => {
+  it('compares hosts without their port', async () => {
+    const url = 'https://auth.cdn.test:8443/course-video/a.mp4';
+    expect(await auth.getRealUrl(url, 'o1', 'video', 'course')).toBe(url);
+    expect(auth.getAuthHeader(url)).toEqual({ 'kaz-t': 'tok-9', Cookie: 'cdn=1' });
+    expect(
+      await auth.getRealUrl('https://statics-kaz-media.kazcdn.cn:8443/img/a.png', 'o2', 'img', 'c'),
+    ).toBe('https://cos-auth.cdn.test/kaz-media/img/a.png?id=o2&type1=c');
+  });
+
+  it.each(['{nope', '[1]', '"rules"', '5'])(
+    'keeps the rules for a configuration %j that is not a JSON object',
+    async (config) => {
+      const url = 'https://static.test/course-video/a.mp4';
+      applyAuthConfig(config);
+      expect(await auth.preSignedUnbindUrl(url, 'r', 't')).not.toBe(url);
+      expect(auth.appendCDNAuthCookieToHeader(undefined)).toEqual({ Cookie: 'cdn=1' });
+    },
+  );
+
+  it.each<[string, unknown]>([
+    ['a JSON null', 'null'],
+    ['a rule list that is not a list', { authBucket: 'course-video,auth.cdn.test', cdnAuthCookie: 'c' }],
+  ])('drops the rules and the cookie for %s', async (_label, config) => {
     const url = 'https://static.test/course-video/a.mp4';
-    applyAuthConfig('{nope');
-    expect(await auth.preSignedUnbindUrl(url, 'r', 't')).not.toBe(url);
-    applyAuthConfig({ authBucket: 'course-video,auth.cdn.test', cdnAuthCookie: 'c' });
+    applyAuthConfig(config);
     expect(await auth.preSignedUnbindUrl(url, 'r', 't')).toBe(url);
     expect(auth.appendCDNAuthCookieToHeader(undefined)).toBeUndefined();
   });

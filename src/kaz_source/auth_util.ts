@@ -48,8 +48,13 @@ export class AuthUtil {
       Log.e('authConfig is not JSON', e);
       return;
     }
+    if (decoded !== null && !isPlainMap(decoded)) {
+      // Like a text that is not JSON: refused before anything is cleared.
+      Log.e('authConfig is not a JSON object');
+      return;
+    }
     try {
-      this._setAuthConfigs(isPlainMap(decoded) ? decoded : undefined);
+      this._setAuthConfigs(decoded ?? undefined);
     } catch (e) {
       Log.e('authConfig unreadable', e);
     }
