@@ -106,6 +106,37 @@ describe('PageList', () => {
     expect(screen.queryByText('stale')).toBeNull();
   });
 
+  it.each([
+    ['its first page', 1],
+    ['its next page', 2],
+  ])('a list that released its controller has no say: %s arriving late is dropped', async (_label, late) => {
+    const a = fakeFetch();
+    const b = fakeFetch();
+    const controller = new PageListController<string>();
+    const list = (key: string, fn: typeof a.fn) => (
+      <div style={{ height: 600 }}>
+        <PageList<string>
+          key={key}
+          fetch={fn}
+          listController={controller}
+          itemBuilder={(_, i) => <div>{i}</div>}
+        />
+      </div>
+    );
+    const { rerender } = render(list('A', a.fn));
+    if (late === 2) {
+      await settle(a.calls[0].reply, page(1, 3, ['a1']));
+      fireEvent.click(screen.getByText('Tap to load more'));
+    }
+    rerender(list('B', b.fn));
+    await settle(b.calls[0].reply, page(1, 1, ['new']));
+    await settle(a.calls[late - 1].reply, page(late, 3, ['old']));
+    expect(screen.getByText('new')).toBeInTheDocument();
+    expect(screen.queryByText('old')).toBeNull();
+    expect(controller.list).toEqual(['new']);
+    expect(controller.forMore).toBe(false);
+  });
+
   it('a next page started during a refresh drops the refresh reply and is appended', async () => {
     const { calls } = setup();
     await settle(calls[0].reply, page(1, 3, ['p1']));

@@ -110,11 +110,13 @@ export function PageList<T>(props: PageListProps<T>) {
 
   useEffect(() => {
     const off = controller.listen(() => rebuild());
+    loader.attach();
     controller.setRefreshAction(() => void loader.reset());
     controller.update({ state: DataState.init, footerState: FooterState.gone, reload: true });
     void loader.fetch(1);
     return () => {
       off();
+      loader.detach();
       controller.setRefreshAction(undefined);
       // An own controller is simply dropped: it holds nothing but the listeners removed above.
     };

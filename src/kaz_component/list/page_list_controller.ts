@@ -46,6 +46,8 @@ export class PageListController<T> {
   private readonly _listeners = new Set<Listener<T>>();
   private _disposed = false;
   private _refresh: (() => void) | undefined;
+  // Grows with every list that attaches or detaches: a request stamped with an older value is stale.
+  private _binding = 0;
   private _pageResult: PageResultLike<T> | undefined;
   state = DataState.init;
   footerState = FooterState.gone;
@@ -109,6 +111,20 @@ export class PageListController<T> {
   /** Back to the loading view, then page 1 again; nothing when no list is attached. */
   refresh(): void {
     this._refresh?.();
+  }
+
+  /** A list attaching itself; the returned stamp stays current until it detaches or another list attaches. */
+  bind(): number {
+    return ++this._binding;
+  }
+
+  /** A list detaching itself: replies to its requests still in flight are dropped. */
+  release(binding: number): void {
+    if (binding === this._binding) this._binding++;
+  }
+
+  isBound(binding: number): boolean {
+    return binding === this._binding;
   }
 
   /** Installed by the list that uses this controller. */

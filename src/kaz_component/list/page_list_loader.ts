@@ -25,12 +25,14 @@ export function hasMorePages(info: PageInfoLike | undefined): boolean {
 }
 
 /**
- * The page-fetching rules of a paged list, apart from its view: one next-page load at a time, and a
- * request stamp on page 1 so that a reply overtaken by a newer first-page or next-page request is dropped.
+ * The page-fetching rules of a paged list, apart from its view: one next-page load at a time, a
+ * request stamp on page 1 so that a reply overtaken by a newer first-page or next-page request is dropped,
+ * and the controller binding, so that the replies of a list that released its controller are dropped.
  */
 export class PageListLoader<T> {
   private _stamp: number | undefined;
   private _seq = 0;
+  private _binding: number | undefined;
   private _lastOffset = 0;
 
   constructor(
@@ -43,8 +45,20 @@ export class PageListLoader<T> {
     return this._controller;
   }
 
+  /** The list shows this controller from now on; until then, and after `detach`, replies are dropped. */
+  attach(): void {
+    this._binding = this._controller.bind();
+  }
+
+  detach(): void {
+    if (this._binding !== undefined) this._controller.release(this._binding);
+    this._binding = undefined;
+  }
+
   async fetch(n: number): Promise<void> {
     const c = this._controller;
+    const binding = this._binding;
+    if (binding === undefined || !c.isBound(binding)) return;
     if (n > 1) {
       if (c.forMore) return;
       c.update({ forMore: true, footerState: FooterState.loading, reload: true });
@@ -58,7 +72,7 @@ export class PageListLoader<T> {
     try {
       result = await this.fetchFn(n);
     } catch (e) {
-      if (e instanceof ListResultIgnoreError) return;
+      if (e instanceof ListResultIgnoreError || !c.isBound(binding)) return;
       if (n === 1 && stamp !== this._stamp) return;
       Log.w(`PageList page ${n} failed`, e);
       c.update({
@@ -69,6 +83,8 @@ export class PageListLoader<T> {
       });
       return;
     }
+    // A list that released the controller (another may show it now) has no say any more.
+    if (!c.isBound(binding)) return;
     if (n === 1 && stamp !== this._stamp) return;
     if (n === 1) c.clear();
     c.addAll(result);
