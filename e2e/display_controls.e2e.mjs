@@ -1,7 +1,7 @@
 // The display and layout controls in the built gallery: the configured tab strip with its icons, the
 // wrapping layouts placing, limiting and mirroring their children, in English and Arabic.
 import { join } from 'node:path';
-import { assert, checkAxe, test } from './lib.mjs';
+import { assert, checkAxe, openHost, test } from './lib.mjs';
 
 async function openGallery(page, baseUrl, query) {
   await page.setViewportSize({ width: 420, height: 900 });
@@ -249,4 +249,19 @@ test('expandable text, marquee, sliders, text pictures and the snapshot download
     await shoot(page, 'Sliders and pointer switch', `sliders-${lang}`, screenshotDir);
   }
   assert(pageErrors.length === 0, `page errors: ${pageErrors.join('; ')}`);
+});
+
+test('the host Back key closes a top page that did not ask for the key', async ({ page, baseUrl }) => {
+  await openHost(page, baseUrl);
+  await page.click('[data-testid="route"][title="kaz://setting/language"]');
+  const opened = page.locator('#root section[data-route="kaz://setting/language"]');
+  await opened.waitFor();
+  await page.click('[data-testid="back-key"]');
+  await opened.waitFor({ state: 'detached' });
+  const back = await page.$$eval(
+    '[data-testid="host-log"] li[data-method^="androidBack_"]',
+    (els) => els.length,
+  );
+  assert(back === 0, 'the host sent a back handler call the page never asked for');
+  await page.waitForSelector('[data-testid="host-log"] li[data-method="pop"]');
 });
