@@ -3,6 +3,12 @@
 import { join } from 'node:path';
 import { assert, checkAxe, openHost, test } from './lib.mjs';
 
+// English left to right, Arabic right to left.
+const DIRECTIONS = [
+  ['en_US', false],
+  ['ar_AE', true],
+];
+
 async function openGallery(page, baseUrl, query) {
   await page.setViewportSize({ width: 420, height: 900 });
   await page.goto(`${baseUrl}/dev/gallery/index.html${query}`);
@@ -60,10 +66,7 @@ test('the wraps keep to their line limits and mirror right to left', async ({
   baseUrl,
   screenshotDir,
 }) => {
-  for (const [lang, rtl] of [
-    ['en_US', false],
-    ['ar_AE', true],
-  ]) {
+  for (const [lang, rtl] of DIRECTIONS) {
     await openGallery(page, baseUrl, `?lang=${lang}`);
     const geometry = (sel) =>
       page.$eval(sel, (root) => {
@@ -119,10 +122,7 @@ test('segments, progress, breadcrumbs and the mode switch in both directions', a
   pageErrors,
   screenshotDir,
 }) => {
-  for (const [lang, rtl] of [
-    ['en_US', false],
-    ['ar_AE', true],
-  ]) {
+  for (const [lang, rtl] of DIRECTIONS) {
     await openGallery(page, baseUrl, `?lang=${lang}`);
     const demo = '[data-testid="breadcrumb-demo"]';
     for (let i = 0; i < 5; i++) await page.click(`${demo} [data-testid="breadcrumb-push"]`);
@@ -181,10 +181,7 @@ test('expandable text, marquee, sliders, text pictures and the snapshot download
   pageErrors,
   screenshotDir,
 }) => {
-  for (const [lang, rtl] of [
-    ['en_US', false],
-    ['ar_AE', true],
-  ]) {
+  for (const [lang, rtl] of DIRECTIONS) {
     await openGallery(page, baseUrl, `?lang=${lang}`);
     const text = '[data-testid="expandable-text"]';
     await page.waitForSelector(`${text}[data-state="collapsed"]`);
