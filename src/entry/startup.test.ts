@@ -69,7 +69,7 @@ describe('start-up', () => {
     expect(order).toEqual(['downloader', 'generators', 'cdn', 'handlers', 'chatbot', 'ioc']);
   });
 
-  it('takes the app name and version from the host app, and cannot start without them', async () => {
+  it('takes the app name and version from the host app; without them it starts all the same, names empty', async () => {
     const host = setup();
     await _init(table, pending([]));
     expect([AppData.appName, AppData.appVersion]).toEqual(['Host App', '8.4.1']);
@@ -77,8 +77,11 @@ describe('start-up', () => {
     for (const answer of [{ appName: 'Host App' }, null]) {
       AppData.resetForTest();
       const bad = setup().on(PACKAGE_INFO_CHANNEL, 'getAll', () => answer);
-      await expect(_init(table, pending([]))).rejects.toThrow(TypeError);
-      expect(bad.callsTo('getCurrentUser')).toHaveLength(0);
+      const order: string[] = [];
+      await _init(table, pending(order));
+      expect([AppData.appName, AppData.appVersion]).toEqual(['', '']);
+      expect(bad.callsTo('getCurrentUser')).toHaveLength(1);
+      expect(order.at(-1)).toBe('ioc');
     }
     expect(host.callsTo('getAll')).toHaveLength(1);
   });

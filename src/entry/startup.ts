@@ -91,10 +91,17 @@ export async function _init(routerMap: RouterMap, pending: PendingSteps = pendin
   pending.registerFeatureHostHandlers(channel);
   AppBarColorChannel.register(channel);
 
-  // The host app's name and version, not the module's: pages name the app the user installed.
-  const packageInfo = await readPackageInfo();
-  AppData.appName = packageInfo.appName;
-  AppData.appVersion = packageInfo.version;
+  // The host app's name and version, not the module's: pages name the app the user installed. A host
+  // without the plug-in leaves them empty and is reported; stopping here would leave the web view blank.
+  try {
+    const packageInfo = await readPackageInfo();
+    AppData.appName = packageInfo.appName;
+    AppData.appVersion = packageInfo.version;
+  } catch (e) {
+    Log.e('package information unavailable', e);
+    AppData.appName = '';
+    AppData.appVersion = '';
+  }
 
   AppData.setUser((await channel.getCurrentUser()) ?? {});
   Event._getInstance().listenUserChanged(onUserChanged);
