@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { S } from '../../kaz_i18n';
 import { cssColor, type ArgbColor } from '../style/hex_color';
 import { KazTypography } from '../style/kaz_typography';
 import { MarginText } from '../text/text_views';
@@ -43,6 +44,11 @@ export function SimpleProgressBar({
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <div
           data-testid="progress-track"
+          role="progressbar"
+          aria-valuemin={0}
+          aria-valuemax={100}
+          aria-valuenow={Math.round(fraction * 100)}
+          aria-label={title || S.current.completion_rate}
           style={{
             flex: 1,
             minInlineSize: 0,
