@@ -138,7 +138,7 @@ export function Breadcrumbs<T>({ viewModel }: { viewModel: BreadcrumbViewModel<T
                     style={{ marginInlineEnd: BreadcrumbIcon.department.spacing }}
                   />
                 )}
-                <span style={{ ...text, color: cssColor(breadcrumbColor(path.enabled, isLast)) }}>
+                <span style={{ ...text, color: cssColor(breadcrumbColor(path.enabled, isLast)) }} dir="auto">
                   {path.title}
                 </span>
               </div>

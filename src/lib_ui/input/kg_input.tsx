@@ -87,7 +87,7 @@ export function KGInput({
         <div className={styles.kgUnder}>
           {errorText && (
             <div className={styles.kgError} role="alert">
-              {errorText}
+              <bdi>{errorText}</bdi>
             </div>
           )}
           {maxLength !== undefined && (

@@ -69,7 +69,7 @@ export function ModeSwitchContainer({
                 cursor: 'pointer',
               }}
             >
-              {mode.title}
+              <bdi>{mode.title}</bdi>
             </button>
           );
         })}

@@ -52,7 +52,9 @@ export function SimpleSegmentItemWidget({
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
       data-testid="segment-item"
     >
-      <div style={{ ...titleStyle, textAlign: 'center' }}>{item.title}</div>
+      <div style={{ ...titleStyle, textAlign: 'center' }}>
+        <bdi>{item.title}</bdi>
+      </div>
       <MarginText
         title={item.subTitle}
         style={subTitleStyle}
@@ -196,7 +198,9 @@ export function SegmentationTagWidget({ tags }: { tags: readonly SegmentationTag
                   {' | '}
                 </span>
               )}
-              <span style={tag.style}>{tag.text}</span>
+              <span style={tag.style} dir="auto">
+                {tag.text}
+              </span>
             </Fragment>
           ))}
         </div>

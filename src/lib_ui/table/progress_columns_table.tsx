@@ -59,7 +59,7 @@ export function ProgressColumnsTableWidget({ data }: { data: ProgressColumnsTabl
         {rows.flatMap((row, i) => [
           <tr key={`n${i}`} data-testid="progress-table-name-row">
             <td style={{ ...cell, ...nameStyle, textAlign: 'start', paddingBlockStart: i === 0 ? 0 : 18 }}>
-              {row.name}
+              <bdi>{row.name}</bdi>
             </td>
             {columns.map((c, j) => (
               <td
