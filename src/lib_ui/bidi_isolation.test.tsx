@@ -21,7 +21,10 @@ const TEXT = 'Network error. Please refresh.';
 describe('the kit isolates the texts it is given', () => {
   it.each<[string, ReactElement]>([
     ['app bar title', <KazAppBarTitle key="1" title={TEXT} />],
-    ['button', <KazButton key="2" text={TEXT} style={KazButtonStyle.containedBigBrand} onTap={() => {}} />],
+    [
+      'button',
+      <KazButton key="2" text={TEXT} style={KazButtonStyle.containedBigBrand} onTap={() => {}} followTheme />,
+    ],
     ['text button', <KazTextButton key="3" text={TEXT} style={KazTextButtonStyle.bigSub} onTap={() => {}} />],
     ['solid button', <SolidKazButton key="4" text={TEXT} fill={0xff23a565} highlight={0xff1b8551} />],
     ['plain text button', <TextButton key="5" text={TEXT} />],
