@@ -175,3 +175,10 @@ export async function checkAxe(page, label, { quiet = false } = {}) {
     throw new Error(`axe ${label}: ${failures.length} violation(s)\n      ${failures.join('\n      ')}`);
   return allowed;
 }
+
+/** A screenshot of one gallery section, scrolled into view. */
+export async function shootSection(page, section, name, screenshotDir) {
+  const el = await page.$(`[data-section="${section}"]`);
+  await el.scrollIntoViewIfNeeded();
+  await el.screenshot({ path: join(screenshotDir, `${name}.png`) });
+}

@@ -52,6 +52,7 @@ import {
 import { demoUsers, UserRow, type DemoUser } from './user_rows';
 import { DisplaySections } from './display_controls';
 import { FormSections } from './forms';
+import { CourseModelSections } from './course_models';
 import styles from './gallery.module.css';
 
 const params = new URLSearchParams(location.search);
@@ -484,6 +485,7 @@ function Gallery({ locale, dir, setLocale, setDir, textScale, setTextScale }: Ga
           <PageListDemo failNext={failNext} />
         </Section>
         <FormSections locale={locale} Section={Section} />
+        <CourseModelSections Section={Section} />
       </div>
     </KScaffold>
   );

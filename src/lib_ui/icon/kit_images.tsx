@@ -3,7 +3,7 @@ import { formDrawings } from './form_images';
 import styles from './kaz_icon.module.css';
 
 // The kit's pictures, drawn as SVG under the asset names pages refer to.
-interface Drawing {
+export interface Drawing {
   viewBox: string;
   body: ReactNode;
 }
@@ -303,7 +303,9 @@ export interface KitImageProps {
   style?: CSSProperties;
 }
 
-export function KitImage({
+/** A drawing of the kit or of a package above it, as an SVG of the given size. */
+export function SvgPicture({
+  drawing,
   name,
   width,
   height,
@@ -312,16 +314,14 @@ export function KitImage({
   fit = 'contain',
   className,
   style,
-}: KitImageProps) {
-  const file = name.replace(/^assets\/images\//, '');
-  const d = drawings[file];
+}: Omit<KitImageProps, 'name'> & { drawing: Drawing | undefined; name: string }) {
   const aspect = fit === 'cover' ? 'xMidYMid slice' : 'xMidYMid meet';
   return (
     <svg
       xmlns="http://www.w3.org/2000/svg"
       width={width}
       height={height}
-      viewBox={d?.viewBox ?? '0 0 24 24'}
+      viewBox={drawing?.viewBox ?? '0 0 24 24'}
       preserveAspectRatio={aspect}
       className={[mirror ? styles.mirror : '', className ?? ''].filter(Boolean).join(' ') || undefined}
       style={{ color, flex: 'none', display: 'block', ...style }}
@@ -329,7 +329,11 @@ export function KitImage({
       data-mirror={mirror ? '' : undefined}
       aria-hidden="true"
     >
-      {d?.body}
+      {drawing?.body}
     </svg>
   );
+}
+
+export function KitImage(props: KitImageProps) {
+  return <SvgPicture {...props} drawing={drawings[props.name.replace(/^assets\/images\//, '')]} />;
 }

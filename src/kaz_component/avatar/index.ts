@@ -1,0 +1,2 @@
+export * from './avatar';
+export * from './type_avatar';

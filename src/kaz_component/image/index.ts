@@ -1,0 +1,1 @@
+export * from './kg_extended_image';
