@@ -199,6 +199,11 @@ describe('catalog data', () => {
     ['kse_practice_file_transcoding', 'File Transcoding, Please Check Later'],
     ['task', 'Task'],
     ['video_weak_network_tip', 'Poor network connection, please check your network settings'],
+    ['velmar_unsupported', 'This feature is not supported yet. Please upgrade the app.'],
+    [
+      'assign_ordinary_switch_ojt',
+      'You cannot change the course type because learning tasks have already been assigned. Please recall all learning tasks before you change the course type.',
+    ],
   ])('English %s reads %j', (key, text) => {
     expect(en[key]).toBe(text);
   });
