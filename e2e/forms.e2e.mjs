@@ -114,3 +114,45 @@ test('the settings page from cell models, the setting items and the selectors; a
   }
   assert(pageErrors.length === 0, `page errors: ${pageErrors.join('; ')}`);
 });
+
+test('option lists, the menus and the full-screen view, in English and Arabic', async ({
+  page,
+  baseUrl,
+  pageErrors,
+  screenshotDir,
+}) => {
+  for (const lang of ['en_US', 'ar_AE']) {
+    await openGallery(page, baseUrl, `?lang=${lang}`);
+    const options = await page.waitForSelector(section('Option lists'));
+    await options.scrollIntoViewIfNeeded();
+    await options.screenshot({ path: join(screenshotDir, `forms-options-${lang}.png`) });
+    await page.click('[data-testid="simple-option-list"]');
+    await page.waitForSelector('[role="option"][aria-selected="true"]');
+    await page.waitForTimeout(450);
+    await page.screenshot({ path: join(screenshotDir, `forms-option-sheet-${lang}.png`) });
+    await page.click('[data-testid="bottom-sheet"] [role="option"] >> nth=2');
+    await page.waitForSelector('[data-testid="bottom-sheet"]', { state: 'detached' });
+
+    const menus = await page.$(section('Menus, fades and borders'));
+    await menus.scrollIntoViewIfNeeded();
+    await page.click(`${section('Menus, fades and borders')} button:has-text("ANDROID MENU")`);
+    await page.waitForSelector('[role="menu"]');
+    await page.screenshot({ path: join(screenshotDir, `forms-menu-${lang}.png`) });
+    await page.click('[role="menuitem"] >> nth=1');
+    await page.waitForSelector('[role="menu"]', { state: 'detached' });
+    assert((await page.textContent('[data-testid="menu-result"]')) === 'menu: 1', 'menu result');
+
+    await page.click(`${section('Menus, fades and borders')} [aria-haspopup="menu"]`);
+    await page.waitForSelector('[data-testid="tag-menu"]');
+    await page.click('[data-testid="popup-menu-outside"]', { position: { x: 5, y: 5 } });
+    await page.waitForSelector('[data-testid="tag-menu"]', { state: 'detached' });
+
+    await page.click(`${section('Menus, fades and borders')} button:has-text("FULL SCREEN")`);
+    await page.waitForSelector('[data-testid="full-screen-view"]');
+    await page.waitForTimeout(200);
+    await page.screenshot({ path: join(screenshotDir, `forms-full-screen-${lang}.png`) });
+    await page.keyboard.press('Escape');
+    await page.waitForSelector('[data-testid="full-screen-view"]', { state: 'detached' });
+  }
+  assert(pageErrors.length === 0, `page errors: ${pageErrors.join('; ')}`);
+});

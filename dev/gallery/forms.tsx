@@ -2,9 +2,24 @@
 import { useState, type ComponentType, type ReactNode } from 'react';
 import { ValueNotifier } from '../../src/framework_ext';
 import { ToastHost } from '../../src/kaz_convention';
+import { CustomPopupMenu, MenuPosition } from '../../src/kaz_component/popup_menu';
 import { S } from '../../src/kaz_i18n';
 import { StringUtils } from '../../src/lang_ext';
 import {
+  BasicSplitOptionsWidget,
+  CommonIcon,
+  HollowTag,
+  HollowTagStyle,
+  KAZSimpleOptionListWidget,
+  KazMenuPortal,
+  KGGradientBorderWidget,
+  LabelSelectionWidget,
+  OpacityTansWidget,
+  SelectionItem,
+  SimpleFullScreenViewRoute,
+  SimpleMultiSelectItem,
+  SimpleMultiSelectList,
+  SingleTextSelection,
   BoolChangedAction,
   CellCheckboxModel,
   CellDividerModel,
@@ -433,6 +448,127 @@ function SelectorsDemo({ t }: { t: FormTexts }) {
   );
 }
 
+function OptionListsDemo({ t }: { t: FormTexts }) {
+  const [sort, setSort] = useState(0);
+  const [items] = useState(() =>
+    t.choices.map(
+      (c, i) => new SimpleMultiSelectItem(i, c, i === 0, () => {}, i === 2 ? t.times : undefined),
+    ),
+  );
+  const options = t.choices.map((c, i) => ({
+    leading: i % 2 === 0 ? CommonIcon.sortAscendGreyIcon() : CommonIcon.sortDescendGreyIcon(),
+    title: c,
+    trailingText: i === 1 ? t.times : '',
+    value: i,
+    leadingGap: 6,
+  }));
+  return (
+    <div className={styles.column}>
+      <div className={styles.row}>
+        <LabelSelectionWidget
+          items={t.choices.map((c, i) => new SelectionItem(c, i))}
+          value={0}
+          onSelected={() => {}}
+        />
+        <SingleTextSelection text={t.general} onTap={() => {}} />
+      </div>
+      <KAZSimpleOptionListWidget
+        title={t.title}
+        options={options}
+        currentValue={() => sort}
+        builder={(o) => (
+          <span className={styles.row}>
+            {o.leading}
+            {o.title}
+          </span>
+        )}
+        onSelected={setSort}
+        scrollController
+      />
+      <div style={{ background: '#f5f5f5', marginInline: -16 }}>
+        <SimpleMultiSelectList
+          label={t.required}
+          items={items}
+          itemBuilder={(item) => SimpleMultiSelectList.defaultItemBuilder(item)}
+        />
+      </div>
+      {BasicSplitOptionsWidget.buildWithTextOptions([...t.choices, t.general, t.required])}
+    </div>
+  );
+}
+
+function MenusDemo({ t }: { t: FormTexts }) {
+  const scope = usePageScope();
+  const [last, setLast] = useState('');
+  const items = t.choices.map((c, i) => ({
+    text: c,
+    onTap: () => setLast(`menu: ${i}`),
+    showBottomDivider: true,
+  }));
+  return (
+    <div className={styles.column}>
+      <div className={styles.row}>
+        <KazButton
+          text="android menu"
+          style={KazButtonStyle.outlinedSmallGrey}
+          onTap={() =>
+            void KazMenuPortal.show(scope, { left: 200, top: 120, right: 0, bottom: 0 }, { menuItems: items })
+          }
+          followTheme
+        />
+        <KazButton
+          text="ios menu"
+          style={KazButtonStyle.outlinedSmallGrey}
+          onTap={() =>
+            void KazMenuPortal.show(
+              scope,
+              { left: 0, top: 0, right: 0, bottom: 0 },
+              { menuItems: items, platform: 'ios' },
+            )
+          }
+          followTheme
+        />
+        <KazButton
+          text="full screen"
+          style={KazButtonStyle.outlinedSmallGrey}
+          onTap={() =>
+            void SimpleFullScreenViewRoute.show(scope, {
+              landscape: true,
+              builder: () => <div style={{ padding: 24 }}>{t.message}</div>,
+            })
+          }
+          followTheme
+        />
+        <CustomPopupMenu
+          position={MenuPosition.bottomLeft}
+          menuBuilder={() => (
+            <div
+              style={{ background: '#222', color: '#fff', padding: '8px 12px', borderRadius: 4 }}
+              data-testid="tag-menu"
+            >
+              {t.choices[1]}
+            </div>
+          )}
+        >
+          <HollowTag text={t.choices[0]} style={HollowTagStyle.SubColor} />
+        </CustomPopupMenu>
+      </div>
+      <div className={styles.row}>
+        <KGGradientBorderWidget strokeWidth={2.5} duration={5} colors={[0xffffc610, 0xff1ac44a, 0xff68b4ff]}>
+          <div style={{ padding: '10px 16px' }}>{t.general}</div>
+        </KGGradientBorderWidget>
+        <KGGradientBorderWidget strokeWidth={1} duration={0} colors={[0xffffc610, 0xff68b4ff]}>
+          <div style={{ padding: '10px 16px' }}>{t.required}</div>
+        </KGGradientBorderWidget>
+        <OpacityTansWidget duration={400} beginOpacity={0}>
+          <span>{t.publicCourse}</span>
+        </OpacityTansWidget>
+      </div>
+      <output data-testid="menu-result">{last}</output>
+    </div>
+  );
+}
+
 export function FormSections({ locale, Section }: { locale: string; Section: SectionView }) {
   const t = formTexts[locale] ?? formTexts.en_US;
   return (
@@ -451,6 +587,12 @@ export function FormSections({ locale, Section }: { locale: string; Section: Sec
       </Section>
       <Section title="Setting items">
         <SettingItemsDemo t={t} />
+      </Section>
+      <Section title="Option lists">
+        <OptionListsDemo t={t} />
+      </Section>
+      <Section title="Menus, fades and borders">
+        <MenusDemo t={t} />
       </Section>
     </>
   );

@@ -1,0 +1,1 @@
+export * from './custom_popup_menu';
