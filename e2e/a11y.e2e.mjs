@@ -192,6 +192,8 @@ test('in Arabic the not-available page and a parameter error page read in order'
     'the English title is not isolated left to right',
   );
   assert((await page.$eval(`${na} code`, (el) => el.dir)) === 'ltr', 'the route name is not isolated');
+  const arrow = await page.$eval(`${na} header [data-glyph]`, (el) => getComputedStyle(el).transform);
+  assert(arrow.startsWith('matrix(-1'), `the back arrow does not point right: ${arrow}`);
   await readsInOrder(page, `${na} h1`, ['This', 'build', '.']);
   await readsInOrder(page, `${na} code`, ['kaz:', 'setting', 'language']);
   await readsInOrder(page, `${na} [data-testid="route-params"] > div:first-child`, ['.', 'kaz:']);

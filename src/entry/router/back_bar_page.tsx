@@ -1,6 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { Channel } from '../../kaz_channel';
 import { useS } from '../../kaz_i18n';
+import { backImage } from '../../lib_ui';
 import styles from './back_bar_page.module.css';
 
 /** A page frame with a back button that closes it, for pages that stand in for a feature page. */
@@ -23,7 +24,8 @@ export function BackBarPage({
           aria-label={s.back}
           onClick={() => Channel.getInstance().close()}
         >
-          ‹
+          {/* the kit's back arrow turns to point right on a right-to-left page */}
+          {backImage()}
         </button>
       </header>
       {children}
