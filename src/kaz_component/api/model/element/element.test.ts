@@ -54,9 +54,9 @@ describe('KGElement', () => {
 describe('ESetup', () => {
   it('holds switches as texts and its own defaults for absent keys', () => {
     const s = ESetup.fromJson({ full_marks: 100, ai_switch: true });
-    expect(s.switches.full_marks).toBe('100');
+    expect(s.fullMarks).toBe('100');
     expect(s.toJson().full_marks).toBe('100');
-    expect(s.switches.ai_switch).toBe('true');
+    expect(s.aiSwitch).toBe('true');
     expect([s.aiKeywordMatchRule, s.ytmwDefVal, s.aiGesturePracticeScoreLimit, s.homeworkType]).toEqual([
       1,
       60,

@@ -19,40 +19,29 @@ const absent = (v: unknown) => v === undefined || v === null;
 const int = (v: unknown) => safeInt(v) ?? null;
 const text = (v: unknown) => safeString(v) ?? null;
 
-/** The switches of an element set-up, held as the texts `safeString` makes of them ("1" for 1). */
-const eSetupSwitches = [
-  'allow_interactivity',
-  'allow_view_timeline_comments',
-  'allow_resubmit',
-  'full_marks',
-  'allow_student_score',
-  'ai_switch',
-  'ai_voice_check_switch',
-] as const;
-const eSetupSwitches2 = [
-  'is_comment_time_visible',
-  'comment_sort_type',
-  'is_require',
-  'multi_eval_switch',
-  'media_time_lowest_limit',
-  'ai_score_lowest_limit',
-  'enable_score',
-  'minimum_comment_words',
-  'block_student_learning',
-  'allow_student_view_comments',
-] as const;
-type ESetupSwitch = (typeof eSetupSwitches)[number] | (typeof eSetupSwitches2)[number];
-
 /** The element set-up as the settings pages edit it. */
 export class ESetup {
   wxShareTitle: string | null = null;
   wxShareDesc: string | null = null;
-  /** By wire key: `setup.switches.full_marks` is "100". */
-  switches = Object.fromEntries([...eSetupSwitches, ...eSetupSwitches2].map((k) => [k, null])) as Record<
-    ESetupSwitch,
-    string | null
-  >;
+  // The switches and limits are held as the texts `safeString` makes of them (1 gives "1").
+  allowInteractivity: string | null = null;
+  allowViewTimelineComments: string | null = null;
+  allowResubmit: string | null = null;
+  fullMarks: string | null = null;
+  allowStudentScore: string | null = null;
+  aiSwitch: string | null = null;
+  aiVoiceCheckSwitch: string | null = null;
   typeName: string | null = null;
+  isCommentTimeVisible: string | null = null;
+  commentSortType: string | null = null;
+  isRequire: string | null = null;
+  multiEvalSwitch: string | null = null;
+  mediaTimeLowestLimit: string | null = null;
+  aiScoreLowestLimit: string | null = null;
+  enableScore: string | null = null;
+  minimumCommentWords: string | null = null;
+  blockStudentLearning: string | null = null;
+  allowStudentViewComments: string | null = null;
   aiExpressivenessEvaluationFullScore = 100.0;
   /** The wire value of `AIKeywordMatchRule`. */
   aiKeywordMatchRule = 1;
@@ -75,9 +64,24 @@ export class ESetup {
       absent(json[key]) ? d : hook(json[key]);
     r.wxShareTitle = rawText(json, 'wx_share_title');
     r.wxShareDesc = rawText(json, 'wx_share_desc');
-    for (const k of eSetupSwitches) r.switches[k] = text(json[k]);
+    r.allowInteractivity = text(json.allow_interactivity);
+    r.allowViewTimelineComments = text(json.allow_view_timeline_comments);
+    r.allowResubmit = text(json.allow_resubmit);
+    r.fullMarks = text(json.full_marks);
+    r.allowStudentScore = text(json.allow_student_score);
+    r.aiSwitch = text(json.ai_switch);
+    r.aiVoiceCheckSwitch = text(json.ai_voice_check_switch);
     r.typeName = rawText(json, 'type_name');
-    for (const k of eSetupSwitches2) r.switches[k] = text(json[k]);
+    r.isCommentTimeVisible = text(json.is_comment_time_visible);
+    r.commentSortType = text(json.comment_sort_type);
+    r.isRequire = text(json.is_require);
+    r.multiEvalSwitch = text(json.multi_eval_switch);
+    r.mediaTimeLowestLimit = text(json.media_time_lowest_limit);
+    r.aiScoreLowestLimit = text(json.ai_score_lowest_limit);
+    r.enableScore = text(json.enable_score);
+    r.minimumCommentWords = text(json.minimum_comment_words);
+    r.blockStudentLearning = text(json.block_student_learning);
+    r.allowStudentViewComments = text(json.allow_student_view_comments);
     r.aiExpressivenessEvaluationFullScore = own(
       'ai_expressiveness_evaluation_full_score',
       100.0,
@@ -102,14 +106,27 @@ export class ESetup {
   }
 
   toJson(): JsonMap {
-    const pick = (keys: readonly ESetupSwitch[]) =>
-      Object.fromEntries(keys.map((k) => [k, this.switches[k]]));
     return {
       wx_share_title: this.wxShareTitle,
       wx_share_desc: this.wxShareDesc,
-      ...pick(eSetupSwitches),
+      allow_interactivity: this.allowInteractivity,
+      allow_view_timeline_comments: this.allowViewTimelineComments,
+      allow_resubmit: this.allowResubmit,
+      full_marks: this.fullMarks,
+      allow_student_score: this.allowStudentScore,
+      ai_switch: this.aiSwitch,
+      ai_voice_check_switch: this.aiVoiceCheckSwitch,
       type_name: this.typeName,
-      ...pick(eSetupSwitches2),
+      is_comment_time_visible: this.isCommentTimeVisible,
+      comment_sort_type: this.commentSortType,
+      is_require: this.isRequire,
+      multi_eval_switch: this.multiEvalSwitch,
+      media_time_lowest_limit: this.mediaTimeLowestLimit,
+      ai_score_lowest_limit: this.aiScoreLowestLimit,
+      enable_score: this.enableScore,
+      minimum_comment_words: this.minimumCommentWords,
+      block_student_learning: this.blockStudentLearning,
+      allow_student_view_comments: this.allowStudentViewComments,
       ai_expressiveness_evaluation_full_score: this.aiExpressivenessEvaluationFullScore,
       ai_keyword_match_rule: this.aiKeywordMatchRule,
       ai_keyword_evaluation_full_score: this.aiKeywordEvaluationFullScore,

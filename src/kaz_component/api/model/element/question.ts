@@ -59,86 +59,93 @@ export class QuestionExtend {
   }
 }
 
-const analysisKeys = ['excellent', 'failure', 'good', 'good_rate', 'num'] as const;
-
 export class UserAnswerAnalysis {
-  counts = Object.fromEntries(analysisKeys.map((k) => [k, 0])) as Record<
-    (typeof analysisKeys)[number],
-    number
-  >;
+  excellent = 0;
+  failure = 0;
+  good = 0;
+  goodRate = 0;
+  num = 0;
 
   static fromJson(json: JsonMap): UserAnswerAnalysis {
     const r = new UserAnswerAnalysis();
-    for (const k of analysisKeys) r.counts[k] = safeIntNotNull(json[k]);
+    r.excellent = safeIntNotNull(json.excellent);
+    r.failure = safeIntNotNull(json.failure);
+    r.good = safeIntNotNull(json.good);
+    r.goodRate = safeIntNotNull(json.good_rate);
+    r.num = safeIntNotNull(json.num);
     return r;
   }
 
   toJson(): JsonMap {
-    return { ...this.counts };
+    return {
+      excellent: this.excellent,
+      failure: this.failure,
+      good: this.good,
+      good_rate: this.goodRate,
+      num: this.num,
+    };
   }
 }
-
-const intKeys1 = ['correct_rate', 'creatTime'] as const;
-const intKeys2 = [
-  'level',
-  'multimedia_id',
-  'multimedia_is_updated',
-  'multimedia_type',
-  'multimedia_weight',
-  'partial_right_user_count',
-  'pattern',
-] as const;
-const intKeys3 = ['question_bank_id', 'question_bank_question_id', 'right_user_count'] as const;
-const intKeys4 = ['showIndex', 'sortType', 'totalCount'] as const;
-type QuestionInt =
-  | (typeof intKeys1)[number]
-  | (typeof intKeys2)[number]
-  | (typeof intKeys3)[number]
-  | (typeof intKeys4)[number];
-
-const readIntsInto = (out: Record<string, number>, keys: readonly string[], json: JsonMap) => {
-  for (const k of keys) out[k] = safeIntNotNull(json[k]);
-};
-const pickInts = (from: Record<string, number>, keys: readonly string[]) =>
-  Object.fromEntries(keys.map((k) => [k, from[k]]));
 
 /** A quiz question as the quiz service returns it. */
 export class Question {
   cid = '';
+  correctRate = 0;
+  creatTime = 0;
   desc = '';
   /** "paragraph", "checkbox", … */
   domType = '';
   questionIndex = 0;
   extend = new QuestionExtend();
+  level = 0;
+  multimediaId = 0;
+  multimediaIsUpdated = 0;
+  multimediaType = 0;
+  multimediaWeight = 0;
+  partialRightUserCount = 0;
+  pattern = 0;
   questionExplain: QuestionExplain | null = null;
   questionId = 0;
   questionTitle = '';
+  questionBankId = 0;
+  questionBankQuestionId = 0;
+  rightUserCount = 0;
   scoreType: QuestionScoreType = QuestionScoreType.tradition;
   sessionId = 0;
   setup = new QuestionSetup();
+  showIndex = 0;
+  sortType = 0;
+  totalCount = 0;
   userAnswerAnalysis: UserAnswerAnalysis | null = null;
-  /** The other numbers by wire key. */
-  counts = Object.fromEntries(
-    [...intKeys1, ...intKeys2, ...intKeys3, ...intKeys4].map((k) => [k, 0]),
-  ) as Record<QuestionInt, number>;
 
   static fromJson(json: JsonMap): Question {
     const r = new Question();
     r.cid = safeStringNotNull(json.cid);
-    readIntsInto(r.counts, intKeys1, json);
+    r.correctRate = safeIntNotNull(json.correct_rate);
+    r.creatTime = safeIntNotNull(json.creatTime);
     r.desc = safeStringNotNull(json.desc);
     r.domType = safeStringNotNull(json.domType);
     r.questionIndex = safeIntNotNull(json.questionIndex);
     r.extend = requireRecord(json, 'extend', QuestionExtend.fromJson);
-    readIntsInto(r.counts, intKeys2, json);
+    r.level = safeIntNotNull(json.level);
+    r.multimediaId = safeIntNotNull(json.multimedia_id);
+    r.multimediaIsUpdated = safeIntNotNull(json.multimedia_is_updated);
+    r.multimediaType = safeIntNotNull(json.multimedia_type);
+    r.multimediaWeight = safeIntNotNull(json.multimedia_weight);
+    r.partialRightUserCount = safeIntNotNull(json.partial_right_user_count);
+    r.pattern = safeIntNotNull(json.pattern);
     r.questionExplain = optionalRecord(json, 'questionExplain', QuestionExplain.fromJson);
     r.questionId = safeIntNotNull(json.questionId);
     r.questionTitle = safeStringNotNull(json.questionTitle);
-    readIntsInto(r.counts, intKeys3, json);
+    r.questionBankId = safeIntNotNull(json.question_bank_id);
+    r.questionBankQuestionId = safeIntNotNull(json.question_bank_question_id);
+    r.rightUserCount = safeIntNotNull(json.right_user_count);
     r.scoreType = questionScoreTypeOf(json.score_type);
     r.sessionId = safeIntNotNull(json.sessionId);
     r.setup = requireRecord(json, 'setup', QuestionSetup.fromJson);
-    readIntsInto(r.counts, intKeys4, json);
+    r.showIndex = safeIntNotNull(json.showIndex);
+    r.sortType = safeIntNotNull(json.sortType);
+    r.totalCount = safeIntNotNull(json.totalCount);
     r.userAnswerAnalysis = optionalRecord(json, 'user_answer_analysis', UserAnswerAnalysis.fromJson);
     return r;
   }
@@ -146,20 +153,31 @@ export class Question {
   toJson(): JsonMap {
     return {
       cid: this.cid,
-      ...pickInts(this.counts, intKeys1),
+      correct_rate: this.correctRate,
+      creatTime: this.creatTime,
       desc: this.desc,
       domType: this.domType,
       questionIndex: this.questionIndex,
       extend: this.extend.toJson(),
-      ...pickInts(this.counts, intKeys2),
+      level: this.level,
+      multimedia_id: this.multimediaId,
+      multimedia_is_updated: this.multimediaIsUpdated,
+      multimedia_type: this.multimediaType,
+      multimedia_weight: this.multimediaWeight,
+      partial_right_user_count: this.partialRightUserCount,
+      pattern: this.pattern,
       questionExplain: this.questionExplain?.toJson() ?? null,
       questionId: this.questionId,
       questionTitle: this.questionTitle,
-      ...pickInts(this.counts, intKeys3),
+      question_bank_id: this.questionBankId,
+      question_bank_question_id: this.questionBankQuestionId,
+      right_user_count: this.rightUserCount,
       score_type: this.scoreType,
       sessionId: this.sessionId,
       setup: this.setup.toJson(),
-      ...pickInts(this.counts, intKeys4),
+      showIndex: this.showIndex,
+      sortType: this.sortType,
+      totalCount: this.totalCount,
       user_answer_analysis: this.userAnswerAnalysis?.toJson() ?? null,
     };
   }

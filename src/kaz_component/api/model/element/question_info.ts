@@ -26,34 +26,28 @@ export enum QuestionDomType {
 
 const domTypeWire = Object.values(QuestionDomType).map((v) => [v, v] as const);
 
-const extendTexts1 = ['minDesc', 'maxDesc', 'audioUrl'] as const;
-const extendTexts2 = [
-  'imageUrl',
-  'description',
-  'thumbnail',
-  'resource_video_id',
-  'custom_cover_resource_id',
-  'cover_index',
-  'videoLocalPath',
-  'cover_img_id',
-  'resource_imgText_id',
-  'cover_img_url',
-  'resource_id',
-  'media_id',
-] as const;
-type ExtendText = (typeof extendTexts1)[number] | (typeof extendTexts2)[number];
-
 /** The attachment and limits of a questionnaire question. */
 export class QuestionInfoExtend {
   min: number | null = null;
   max: number | null = null;
   estimatedStartTs: number | null = null;
-  texts = Object.fromEntries([...extendTexts1, ...extendTexts2].map((k) => [k, null])) as Record<
-    ExtendText,
-    string | null
-  >;
+  minDesc: string | null = null;
+  maxDesc: string | null = null;
+  audioUrl: string | null = null;
   /** Seconds. */
   audioDuration: number | null = null;
+  imageUrl: string | null = null;
+  description: string | null = null;
+  thumbnail: string | null = null;
+  resourceVideoId: string | null = null;
+  customCoverResourceId: string | null = null;
+  coverIndex: string | null = null;
+  videoLocalPath: string | null = null;
+  coverImgId: string | null = null;
+  resourceImgTextId: string | null = null;
+  coverImgUrl: string | null = null;
+  resourceId: string | null = null;
+  mediaId: string | null = null;
   picUrl: string[] | null = null;
   mediaType: AttachmentType = AttachmentType.unknown;
   attachmentType: AttachmentType = AttachmentType.unknown;
@@ -64,9 +58,22 @@ export class QuestionInfoExtend {
     r.min = int(json.min);
     r.max = int(json.max);
     r.estimatedStartTs = int(json.estimated_start_ts);
-    for (const k of extendTexts1) r.texts[k] = text(json[k]);
+    r.minDesc = text(json.minDesc);
+    r.maxDesc = text(json.maxDesc);
+    r.audioUrl = text(json.audioUrl);
     r.audioDuration = int(json.audioDuration);
-    for (const k of extendTexts2) r.texts[k] = text(json[k]);
+    r.imageUrl = text(json.imageUrl);
+    r.description = text(json.description);
+    r.thumbnail = text(json.thumbnail);
+    r.resourceVideoId = text(json.resource_video_id);
+    r.customCoverResourceId = text(json.custom_cover_resource_id);
+    r.coverIndex = text(json.cover_index);
+    r.videoLocalPath = text(json.videoLocalPath);
+    r.coverImgId = text(json.cover_img_id);
+    r.resourceImgTextId = text(json.resource_imgText_id);
+    r.coverImgUrl = text(json.cover_img_url);
+    r.resourceId = text(json.resource_id);
+    r.mediaId = text(json.media_id);
     r.picUrl = rawTexts(json, 'pic_url');
     r.mediaType = attachmentTypeFromJson(json.media_type);
     r.attachmentType = attachmentTypeFromJson(json.attachment_type);
@@ -75,14 +82,26 @@ export class QuestionInfoExtend {
   }
 
   toJson(): JsonMap {
-    const pick = (keys: readonly ExtendText[]) => Object.fromEntries(keys.map((k) => [k, this.texts[k]]));
     return {
       min: this.min,
       max: this.max,
       estimated_start_ts: this.estimatedStartTs,
-      ...pick(extendTexts1),
+      minDesc: this.minDesc,
+      maxDesc: this.maxDesc,
+      audioUrl: this.audioUrl,
       audioDuration: this.audioDuration,
-      ...pick(extendTexts2),
+      imageUrl: this.imageUrl,
+      description: this.description,
+      thumbnail: this.thumbnail,
+      resource_video_id: this.resourceVideoId,
+      custom_cover_resource_id: this.customCoverResourceId,
+      cover_index: this.coverIndex,
+      videoLocalPath: this.videoLocalPath,
+      cover_img_id: this.coverImgId,
+      resource_imgText_id: this.resourceImgTextId,
+      cover_img_url: this.coverImgUrl,
+      resource_id: this.resourceId,
+      media_id: this.mediaId,
       pic_url: this.picUrl,
       media_type: attachmentTypeToJson(this.mediaType),
       attachment_type: attachmentTypeToJson(this.attachmentType),

@@ -41,10 +41,6 @@ abstract class Written {
   }
 }
 
-function readInts<K extends string>(keys: readonly K[], json: JsonMap): Record<K, number> {
-  return Object.fromEntries(keys.map((k) => [k, safeIntNotNull(json[k])])) as Record<K, number>;
-}
-
 export class GroupSetupSkinData extends Written {
   showBanner = true;
 
@@ -132,57 +128,90 @@ export class GroupSetup extends Written {
   }
 }
 
-const groupCountKeys = [
-  'content_length',
-  'session_num',
-  'like_num',
-  'participate_num',
-  'session_count',
-  'weike_count',
-  'vote_count',
-  'weike_hide',
-  'vote_hide',
-  'session_count_video',
-  'weike_durtion_secound',
-] as const;
-
 export class GroupCount extends Written {
-  counts = readInts(groupCountKeys, {});
+  contentLength = 0;
+  sessionNum = 0;
+  likeNum = 0;
+  participateNum = 0;
+  sessionCount = 0;
+  weikeCount = 0;
+  voteCount = 0;
+  weikeHide = 0;
+  voteHide = 0;
+  sessionCountVideo = 0;
+  weikeDurtionSecound = 0;
 
   static fromJson(json: JsonMap): GroupCount {
     const r = new GroupCount();
-    r.counts = readInts(groupCountKeys, json);
+    r.contentLength = safeIntNotNull(json.content_length);
+    r.sessionNum = safeIntNotNull(json.session_num);
+    r.likeNum = safeIntNotNull(json.like_num);
+    r.participateNum = safeIntNotNull(json.participate_num);
+    r.sessionCount = safeIntNotNull(json.session_count);
+    r.weikeCount = safeIntNotNull(json.weike_count);
+    r.voteCount = safeIntNotNull(json.vote_count);
+    r.weikeHide = safeIntNotNull(json.weike_hide);
+    r.voteHide = safeIntNotNull(json.vote_hide);
+    r.sessionCountVideo = safeIntNotNull(json.session_count_video);
+    r.weikeDurtionSecound = safeIntNotNull(json.weike_durtion_secound);
     return r;
   }
 
   toJson(): JsonMap {
-    return { ...this.counts };
+    return {
+      content_length: this.contentLength,
+      session_num: this.sessionNum,
+      like_num: this.likeNum,
+      participate_num: this.participateNum,
+      session_count: this.sessionCount,
+      weike_count: this.weikeCount,
+      vote_count: this.voteCount,
+      weike_hide: this.weikeHide,
+      vote_hide: this.voteHide,
+      session_count_video: this.sessionCountVideo,
+      weike_durtion_secound: this.weikeDurtionSecound,
+    };
   }
 }
 
-const weikeStatKeys = [
-  'finish',
-  'participate',
-  'like_num',
-  'averageStar',
-  'playCount',
-  'like',
-  'unlike',
-  'listened',
-  'listening',
-] as const;
-
+/** The micro-course statistics of a course. */
 export class GroupWeikeStat extends Written {
-  counts = readInts(weikeStatKeys, {});
+  finish = 0;
+  participate = 0;
+  likeNum = 0;
+  averageStar = 0;
+  playCount = 0;
+  like = 0;
+  unlike = 0;
+  listened = 0;
+  listening = 0;
 
   static fromJson(json: JsonMap): GroupWeikeStat {
     const r = new GroupWeikeStat();
-    r.counts = readInts(weikeStatKeys, json);
+    r.finish = safeIntNotNull(json.finish);
+    r.participate = safeIntNotNull(json.participate);
+    r.likeNum = safeIntNotNull(json.like_num);
+    r.averageStar = safeIntNotNull(json.averageStar);
+    r.playCount = safeIntNotNull(json.playCount);
+    r.like = safeIntNotNull(json.like);
+    r.unlike = safeIntNotNull(json.unlike);
+    r.listened = safeIntNotNull(json.listened);
+    r.listening = safeIntNotNull(json.listening);
     return r;
   }
 
   toJson(): JsonMap {
-    return { ...this.counts };
+    return {
+      finish: this.finish,
+      participate: this.participate,
+      like_num: this.likeNum,
+      averageStar: this.averageStar,
+      playCount: this.playCount,
+      like: this.like,
+      unlike: this.unlike,
+      listened: this.listened,
+      listening: this.listening,
+    };
   }
 }
 
@@ -282,92 +311,68 @@ export class GroupOuterStatus extends Written {
   }
 }
 
-// The course's members in the writer's order, by how each is read.
-const text1 = [
-  'id',
-  'teacher_id',
-  'enterprise_id',
-  'type',
-  'stime',
-  'etime',
-  'title',
-  'remark',
-  'province',
-  'isimportant',
-  'eventType',
-  'courseType',
-  'customerName',
-  'coursePerson',
-  'contactPhone',
-  'city',
-  'town',
-  'address',
-  'contact',
-  'group_in_use',
-  'search_text',
-  'creat_time',
-  'source',
-  'desc',
-  'multimedia_id',
-  'multimedia_type',
-] as const;
-const text2 = [
-  'lesson_type',
-  'other_lesson_type',
-  'content_type',
-  'other_content_type',
-  'access_permission',
-  'is_lock',
-  'parent_obj_id',
-  'is_in_trust',
-] as const;
-const text3 = [
-  'access_code',
-  'release_status',
-  'audit_status',
-  'release_detail_desc',
-  'owner_enterprise_id',
-  'groupId',
-  'groupTitle',
-  'groupRemark',
-  'headImg',
-  'maxOnlineUser',
-  'maxUserCount',
-  'show_pic',
-  'share_card_view',
-  'shareUrl',
-  'sharePcUrl',
-  'shareQrc',
-  'rankUrl',
-  'rankQrc',
-  'starUrl',
-  'starQrc',
-  'likeUrl',
-  'likeQrc',
-] as const;
-type GroupText =
-  | (typeof text1)[number]
-  | (typeof text2)[number]
-  | (typeof text3)[number]
-  | 'update_time'
-  | 'screen_enable'
-  | 'enroll_url';
-
-function readTexts<K extends string>(keys: readonly K[], json: JsonMap): Record<K, string> {
-  return Object.fromEntries(keys.map((k) => [k, safeStringNotNull(json[k])])) as Record<K, string>;
-}
-
-/**
- * One course. Its text members are held by wire key in `texts` (`group.texts.groupId`); the
- * getters below name the ones features read most.
- */
+/** One course, as the course endpoints return it. */
 export class Group extends Written {
-  texts = Object.fromEntries(
-    [...text1, 'update_time', ...text2, ...text3, 'screen_enable', 'enroll_url'].map((k) => [k, '']),
-  ) as Record<GroupText, string>;
+  id = '';
+  teacherId = '';
+  enterpriseId = '';
+  type = '';
+  stime = '';
+  etime = '';
+  title = '';
+  remark = '';
+  province = '';
+  isimportant = '';
+  eventType = '';
+  courseType = '';
+  customerName = '';
+  coursePerson = '';
+  contactPhone = '';
+  city = '';
+  town = '';
+  address = '';
+  contact = '';
+  groupInUse = '';
+  searchText = '';
+  creatTime = '';
+  source = '';
+  desc = '';
+  multimediaId = '';
+  multimediaType = '';
   setup = new GroupSetup();
+  updateTime = '';
   bgImg: string | null = null;
+  lessonType = '';
+  otherLessonType = '';
+  contentType = '';
+  otherContentType = '';
+  accessPermission = '';
+  isLock = '';
+  parentObjId = '';
+  isInTrust = '';
   customHeadImg = false;
+  accessCode = '';
+  releaseStatus = '';
+  auditStatus = '';
+  releaseDetailDesc = '';
+  ownerEnterpriseId = '';
+  groupId = '';
+  groupTitle = '';
+  groupRemark = '';
+  headImg = '';
+  maxOnlineUser = '';
+  maxUserCount = '';
+  showPic = '';
+  shareCardView = '';
+  shareUrl = '';
+  sharePcUrl = '';
+  shareQrc = '';
+  rankUrl = '';
+  rankQrc = '';
+  starUrl = '';
+  starQrc = '';
+  likeUrl = '';
+  likeQrc = '';
   isTop = 0;
   pointIsopen = false;
   enrollId: string | null = null;
@@ -376,10 +381,12 @@ export class Group extends Written {
   categoryArr: GroupCategoryArr[] | null = null;
   tags: unknown[] = [];
   sessionSortFlag: SortDirection = SortDirection.down;
+  screenEnable = '';
   groupCount: GroupCount | null = null;
   messageCloseStatus = 0;
   groupTime: unknown[] = [];
   allowCancelEnroll = false;
+  enrollUrl = '';
   enrollExpireTs = 0.0;
   playground: GroupAIPlayground | null = null;
   knowledgePoint: GroupKnowledgePoint[] | null = null;
@@ -388,32 +395,68 @@ export class Group extends Written {
   isAssigned = false;
   enterpriseCertificate: EnterpriseCertificate | null = null;
 
-  get id(): string {
-    return this.texts.id;
-  }
-  get groupId(): string {
-    return this.texts.groupId;
-  }
-  get title(): string {
-    return this.texts.title;
-  }
-  get groupTitle(): string {
-    return this.texts.groupTitle;
-  }
-
   static fromJson(json: JsonMap): Group {
     const r = new Group();
-    r.texts = {
-      ...readTexts(text1, json),
-      update_time: safeStringNotNull(json.update_time),
-      ...readTexts(text2, json),
-      ...readTexts(text3, json),
-      screen_enable: safeStringNotNull(json.screen_enable),
-      enroll_url: safeStringNotNull(json.enroll_url),
-    };
+    r.id = safeStringNotNull(json.id);
+    r.teacherId = safeStringNotNull(json.teacher_id);
+    r.enterpriseId = safeStringNotNull(json.enterprise_id);
+    r.type = safeStringNotNull(json.type);
+    r.stime = safeStringNotNull(json.stime);
+    r.etime = safeStringNotNull(json.etime);
+    r.title = safeStringNotNull(json.title);
+    r.remark = safeStringNotNull(json.remark);
+    r.province = safeStringNotNull(json.province);
+    r.isimportant = safeStringNotNull(json.isimportant);
+    r.eventType = safeStringNotNull(json.eventType);
+    r.courseType = safeStringNotNull(json.courseType);
+    r.customerName = safeStringNotNull(json.customerName);
+    r.coursePerson = safeStringNotNull(json.coursePerson);
+    r.contactPhone = safeStringNotNull(json.contactPhone);
+    r.city = safeStringNotNull(json.city);
+    r.town = safeStringNotNull(json.town);
+    r.address = safeStringNotNull(json.address);
+    r.contact = safeStringNotNull(json.contact);
+    r.groupInUse = safeStringNotNull(json.group_in_use);
+    r.searchText = safeStringNotNull(json.search_text);
+    r.creatTime = safeStringNotNull(json.creat_time);
+    r.source = safeStringNotNull(json.source);
+    r.desc = safeStringNotNull(json.desc);
+    r.multimediaId = safeStringNotNull(json.multimedia_id);
+    r.multimediaType = safeStringNotNull(json.multimedia_type);
     r.setup = requireRecord(json, 'setup', GroupSetup.fromJson);
+    r.updateTime = safeStringNotNull(json.update_time);
     r.bgImg = safeString(json.bg_img) ?? null;
+    r.lessonType = safeStringNotNull(json.lesson_type);
+    r.otherLessonType = safeStringNotNull(json.other_lesson_type);
+    r.contentType = safeStringNotNull(json.content_type);
+    r.otherContentType = safeStringNotNull(json.other_content_type);
+    r.accessPermission = safeStringNotNull(json.access_permission);
+    r.isLock = safeStringNotNull(json.is_lock);
+    r.parentObjId = safeStringNotNull(json.parent_obj_id);
+    r.isInTrust = safeStringNotNull(json.is_in_trust);
     r.customHeadImg = safeBoolDefaultFalse(json.custom_head_img);
+    r.accessCode = safeStringNotNull(json.access_code);
+    r.releaseStatus = safeStringNotNull(json.release_status);
+    r.auditStatus = safeStringNotNull(json.audit_status);
+    r.releaseDetailDesc = safeStringNotNull(json.release_detail_desc);
+    r.ownerEnterpriseId = safeStringNotNull(json.owner_enterprise_id);
+    r.groupId = safeStringNotNull(json.groupId);
+    r.groupTitle = safeStringNotNull(json.groupTitle);
+    r.groupRemark = safeStringNotNull(json.groupRemark);
+    r.headImg = safeStringNotNull(json.headImg);
+    r.maxOnlineUser = safeStringNotNull(json.maxOnlineUser);
+    r.maxUserCount = safeStringNotNull(json.maxUserCount);
+    r.showPic = safeStringNotNull(json.show_pic);
+    r.shareCardView = safeStringNotNull(json.share_card_view);
+    r.shareUrl = safeStringNotNull(json.shareUrl);
+    r.sharePcUrl = safeStringNotNull(json.sharePcUrl);
+    r.shareQrc = safeStringNotNull(json.shareQrc);
+    r.rankUrl = safeStringNotNull(json.rankUrl);
+    r.rankQrc = safeStringNotNull(json.rankQrc);
+    r.starUrl = safeStringNotNull(json.starUrl);
+    r.starQrc = safeStringNotNull(json.starQrc);
+    r.likeUrl = safeStringNotNull(json.likeUrl);
+    r.likeQrc = safeStringNotNull(json.likeQrc);
     r.isTop = safeIntNotNull(json.is_top);
     r.pointIsopen = safeBoolDefaultFalse(json.point_isopen);
     r.enrollId = safeString(json.enroll_id) ?? null;
@@ -422,10 +465,12 @@ export class Group extends Written {
     r.categoryArr = optionalRecords(json, 'category_arr', GroupCategoryArr.fromJson);
     r.tags = safeListNotNull(json.tags);
     r.sessionSortFlag = _sortDirectionFromJson(json.session_sort_flag);
+    r.screenEnable = safeStringNotNull(json.screen_enable);
     r.groupCount = optionalRecord(json, 'group_count', GroupCount.fromJson);
     r.messageCloseStatus = safeIntNotNull(json.message_close_status);
     r.groupTime = safeListNotNull(json.groupTime);
     r.allowCancelEnroll = safeBoolDefaultFalse(json.allow_cancel_enroll);
+    r.enrollUrl = safeStringNotNull(json.enroll_url);
     r.enrollExpireTs = safeDoubleNotNull(json.enroll_expire_ts);
     r.playground = optionalRecord(json, 'playground', GroupAIPlayground.fromJson);
     r.knowledgePoint = optionalRecords(json, 'knowledge_point', GroupKnowledgePoint.fromJson);
@@ -437,16 +482,67 @@ export class Group extends Written {
   }
 
   toJson(): JsonMap {
-    const t = this.texts;
-    const pick = (keys: readonly GroupText[]) => Object.fromEntries(keys.map((k) => [k, t[k]]));
     return {
-      ...pick(text1),
+      id: this.id,
+      teacher_id: this.teacherId,
+      enterprise_id: this.enterpriseId,
+      type: this.type,
+      stime: this.stime,
+      etime: this.etime,
+      title: this.title,
+      remark: this.remark,
+      province: this.province,
+      isimportant: this.isimportant,
+      eventType: this.eventType,
+      courseType: this.courseType,
+      customerName: this.customerName,
+      coursePerson: this.coursePerson,
+      contactPhone: this.contactPhone,
+      city: this.city,
+      town: this.town,
+      address: this.address,
+      contact: this.contact,
+      group_in_use: this.groupInUse,
+      search_text: this.searchText,
+      creat_time: this.creatTime,
+      source: this.source,
+      desc: this.desc,
+      multimedia_id: this.multimediaId,
+      multimedia_type: this.multimediaType,
       setup: this.setup,
-      update_time: t.update_time,
+      update_time: this.updateTime,
       bg_img: this.bgImg,
-      ...pick(text2),
+      lesson_type: this.lessonType,
+      other_lesson_type: this.otherLessonType,
+      content_type: this.contentType,
+      other_content_type: this.otherContentType,
+      access_permission: this.accessPermission,
+      is_lock: this.isLock,
+      parent_obj_id: this.parentObjId,
+      is_in_trust: this.isInTrust,
       custom_head_img: this.customHeadImg,
-      ...pick(text3),
+      access_code: this.accessCode,
+      release_status: this.releaseStatus,
+      audit_status: this.auditStatus,
+      release_detail_desc: this.releaseDetailDesc,
+      owner_enterprise_id: this.ownerEnterpriseId,
+      groupId: this.groupId,
+      groupTitle: this.groupTitle,
+      groupRemark: this.groupRemark,
+      headImg: this.headImg,
+      maxOnlineUser: this.maxOnlineUser,
+      maxUserCount: this.maxUserCount,
+      show_pic: this.showPic,
+      share_card_view: this.shareCardView,
+      shareUrl: this.shareUrl,
+      sharePcUrl: this.sharePcUrl,
+      shareQrc: this.shareQrc,
+      rankUrl: this.rankUrl,
+      rankQrc: this.rankQrc,
+      starUrl: this.starUrl,
+      starQrc: this.starQrc,
+      likeUrl: this.likeUrl,
+      likeQrc: this.likeQrc,
       is_top: this.isTop,
       point_isopen: this.pointIsopen,
       enroll_id: this.enrollId,
@@ -455,12 +551,12 @@ export class Group extends Written {
       category_arr: this.categoryArr,
       tags: this.tags,
       session_sort_flag: sortDirectionFlag(this.sessionSortFlag),
-      screen_enable: t.screen_enable,
+      screen_enable: this.screenEnable,
       group_count: this.groupCount,
       message_close_status: this.messageCloseStatus,
       groupTime: this.groupTime,
       allow_cancel_enroll: this.allowCancelEnroll,
-      enroll_url: t.enroll_url,
+      enroll_url: this.enrollUrl,
       enroll_expire_ts: this.enrollExpireTs,
       playground: this.playground,
       knowledge_point: this.knowledgePoint,

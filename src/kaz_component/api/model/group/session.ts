@@ -272,64 +272,83 @@ export class SessionSetup {
   }
 }
 
-const statInts = [
-  'participate_num',
-  'finish_num',
-  'photo_num',
-  'like_num',
-  'submit_cnt',
-  'question_num',
-  'comment_num',
-  'im_like_num',
-] as const;
-const statInts2 = [
-  'full_marks',
-  'highest_score',
-  'lowest_score',
-  'pass_mark_count',
-  'pass_mark_rate',
-  'pass_mark_score',
-  'average_duration',
-  'student_average_duration',
-] as const;
-const statInts3 = ['view_user_num', 'submit_num', 'submit_user_num'] as const;
-type StatInt = (typeof statInts)[number] | (typeof statInts2)[number] | (typeof statInts3)[number];
-
-/** The statistics of one element, held under their wire keys. */
+/** The statistics of one element. */
 export class SessionStat {
-  readonly counts = Object.fromEntries(
-    [...statInts, ...statInts2, ...statInts3].map((k) => [k, 0]),
-  ) as Record<StatInt, number>;
+  participateNum = 0;
+  finishNum = 0;
+  photoNum = 0;
+  likeNum = 0;
+  submitCnt = 0;
+  questionNum = 0;
+  commentNum = 0;
+  imLikeNum = 0;
   averageScore = 0.0;
+  fullMarks = 0;
+  highestScore = 0;
+  lowestScore = 0;
+  passMarkCount = 0;
+  passMarkRate = 0;
+  passMarkScore = 0;
+  averageDuration = 0;
+  studentAverageDuration = 0;
   teacherIsScore = false;
   studentIsScore = false;
-
-  get questionNum(): number {
-    return this.counts.question_num;
-  }
-
-  get fullMarks(): number {
-    return this.counts.full_marks;
-  }
+  viewUserNum = 0;
+  submitNum = 0;
+  submitUserNum = 0;
 
   static fromJson(json: JsonMap): SessionStat {
     const r = new SessionStat();
-    for (const k of [...statInts, ...statInts2, ...statInts3]) r.counts[k] = safeIntNotNull(json[k]);
+    r.participateNum = safeIntNotNull(json.participate_num);
+    r.finishNum = safeIntNotNull(json.finish_num);
+    r.photoNum = safeIntNotNull(json.photo_num);
+    r.likeNum = safeIntNotNull(json.like_num);
+    r.submitCnt = safeIntNotNull(json.submit_cnt);
+    r.questionNum = safeIntNotNull(json.question_num);
+    r.commentNum = safeIntNotNull(json.comment_num);
+    r.imLikeNum = safeIntNotNull(json.im_like_num);
     r.averageScore = safeDoubleNotNull(json.average_score);
+    r.fullMarks = safeIntNotNull(json.full_marks);
+    r.highestScore = safeIntNotNull(json.highest_score);
+    r.lowestScore = safeIntNotNull(json.lowest_score);
+    r.passMarkCount = safeIntNotNull(json.pass_mark_count);
+    r.passMarkRate = safeIntNotNull(json.pass_mark_rate);
+    r.passMarkScore = safeIntNotNull(json.pass_mark_score);
+    r.averageDuration = safeIntNotNull(json.average_duration);
+    r.studentAverageDuration = safeIntNotNull(json.student_average_duration);
     r.teacherIsScore = safeBoolDefaultFalse(json.teacher_is_score);
     r.studentIsScore = safeBoolDefaultFalse(json.student_is_score);
+    r.viewUserNum = safeIntNotNull(json.view_user_num);
+    r.submitNum = safeIntNotNull(json.submit_num);
+    r.submitUserNum = safeIntNotNull(json.submit_user_num);
     return r;
   }
 
   toJson(): JsonMap {
-    const out: JsonMap = {};
-    for (const k of statInts) out[k] = this.counts[k];
-    out.average_score = this.averageScore;
-    for (const k of statInts2) out[k] = this.counts[k];
-    out.teacher_is_score = this.teacherIsScore;
-    out.student_is_score = this.studentIsScore;
-    for (const k of statInts3) out[k] = this.counts[k];
-    return out;
+    return {
+      participate_num: this.participateNum,
+      finish_num: this.finishNum,
+      photo_num: this.photoNum,
+      like_num: this.likeNum,
+      submit_cnt: this.submitCnt,
+      question_num: this.questionNum,
+      comment_num: this.commentNum,
+      im_like_num: this.imLikeNum,
+      average_score: this.averageScore,
+      full_marks: this.fullMarks,
+      highest_score: this.highestScore,
+      lowest_score: this.lowestScore,
+      pass_mark_count: this.passMarkCount,
+      pass_mark_rate: this.passMarkRate,
+      pass_mark_score: this.passMarkScore,
+      average_duration: this.averageDuration,
+      student_average_duration: this.studentAverageDuration,
+      teacher_is_score: this.teacherIsScore,
+      student_is_score: this.studentIsScore,
+      view_user_num: this.viewUserNum,
+      submit_num: this.submitNum,
+      submit_user_num: this.submitUserNum,
+    };
   }
 }
 
