@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { PackageImage } from '../icon/package_image';
-import { useRebuiltValue } from './use_rebuilt_value';
+import { useSingleChoice } from './use_rebuilt_value';
 import styles from './selectors.module.css';
 
 export interface RadioCapsuleModel<T> {
@@ -22,7 +22,7 @@ export interface RadioCapsuleWarpProps<T> {
 /** Text capsules in a wrapping row, one selected; a tap on the selected one does nothing. */
 export function RadioCapsuleWarp<T>(props: RadioCapsuleWarpProps<T>) {
   const { items, onChanged, selectedValue } = props;
-  const [selected, setSelected] = useRebuiltValue(selectedValue, props);
+  const { selected, choose } = useSingleChoice(selectedValue, onChanged, props);
   return (
     <div className={styles.wrap} role="radiogroup">
       {items.map((item, i) => {
@@ -36,11 +36,7 @@ export function RadioCapsuleWarp<T>(props: RadioCapsuleWarpProps<T>) {
             aria-checked={on}
             className={styles.capsule}
             style={{ padding: item.padding ?? '6px 12px', ...item.style, color: on ? '#FAB400' : '#222222' }}
-            onClick={() => {
-              if (on) return;
-              setSelected(item.value);
-              onChanged(item.value);
-            }}
+            onClick={() => choose(item.value)}
           >
             {item.image ? (
               <PackageImage name={item.image} pkg={item.package} width={size.width} height={size.height} />

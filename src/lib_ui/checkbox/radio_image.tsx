@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { PackageImage } from '../icon/package_image';
-import { useRebuiltValue } from './use_rebuilt_value';
+import { useSingleChoice } from './use_rebuilt_value';
 import styles from './selectors.module.css';
 
 export interface RadioImageModel<T> {
@@ -22,7 +22,7 @@ export interface RadioImageWarpProps<T> {
 /** Picture buttons in a wrapping row, one selected (grey); a tap on the selected one does nothing. */
 export function RadioImageWarp<T>(props: RadioImageWarpProps<T>) {
   const { items, onChanged, selectedValue } = props;
-  const [selected, setSelected] = useRebuiltValue(selectedValue, props);
+  const { selected, choose } = useSingleChoice(selectedValue, onChanged, props);
   return (
     <div className={styles.imageWrap} role="radiogroup">
       {items.map((item, i) => {
@@ -37,11 +37,7 @@ export function RadioImageWarp<T>(props: RadioImageWarpProps<T>) {
             aria-label={item.label}
             className={styles.imageButton}
             style={{ padding: item.padding ?? '8px 7px' }}
-            onClick={() => {
-              if (on) return;
-              setSelected(item.value);
-              onChanged(item.value);
-            }}
+            onClick={() => choose(item.value)}
           >
             <PackageImage name={item.image} pkg={item.package} width={size.width} height={size.height} />
           </button>

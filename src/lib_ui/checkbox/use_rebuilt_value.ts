@@ -16,3 +16,23 @@ export function useRebuiltValue<T>(value: T, props: object): [T, (next: T) => vo
     },
   ];
 }
+
+/**
+ * One selected value of a group, kept as `useRebuiltValue` keeps it: `choose` stores a new value and
+ * reports it; choosing the selected one does nothing.
+ */
+export function useSingleChoice<T>(
+  selectedValue: T | undefined,
+  onChanged: (value: T) => void,
+  props: object,
+): { selected: T | undefined; choose: (value: T) => void } {
+  const [selected, setSelected] = useRebuiltValue(selectedValue, props);
+  return {
+    selected,
+    choose(value: T) {
+      if (value === selected) return;
+      setSelected(value);
+      onChanged(value);
+    },
+  };
+}

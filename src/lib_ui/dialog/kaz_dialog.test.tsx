@@ -7,25 +7,11 @@ import { usePageScope, type KazPageScopeValue } from '../lifecycle/page_scope';
 import { GRAVITY_ERROR, showCustomDialog } from './custom_dialog';
 import { KazDialog } from './kaz_dialog';
 import { KazDialogContentWithInput } from './kaz_dialog_input';
+import { renderInPage } from '../lifecycle/testing/render_in_page';
 
 function setScreen(width: number, height: number) {
   Object.defineProperty(window, 'innerWidth', { value: width, configurable: true });
   Object.defineProperty(window, 'innerHeight', { value: height, configurable: true });
-}
-
-function mount() {
-  const close = vi.fn();
-  let scope!: KazPageScopeValue;
-  function Probe() {
-    scope = usePageScope();
-    return <button type="button">opener</button>;
-  }
-  render(
-    <KazPageHost close={close}>
-      <Probe />
-    </KazPageHost>,
-  );
-  return { close, scope: () => scope };
 }
 
 /** Lets the dialog's zero delay pass and renders. */
@@ -41,7 +27,7 @@ afterEach(() => setPageContainer(undefined));
 
 describe('KazDialog.show', () => {
   it('shows Cancel (grey) before OK (blue); the result is what the tapped button returned', async () => {
-    const { scope } = mount();
+    const { scope } = renderInPage();
     const ok = KazDialog.show<boolean>(scope(), {
       title: 'Delete?',
       content: 'It cannot be undone.',
@@ -66,7 +52,7 @@ describe('KazDialog.show', () => {
   });
 
   it('leaves out a button whose text is empty, and has no buttons without either text', async () => {
-    const { scope } = mount();
+    const { scope } = renderInPage();
     void KazDialog.show(scope(), { negativeText: '', positiveText: 'OK' });
     await opened();
     expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['opener', 'OK']);
@@ -77,7 +63,7 @@ describe('KazDialog.show', () => {
     ['a tablet', 800, 1280, false],
   ])('on %s a barrier tap closes the dialog: %s', async (_name, w, h, closes) => {
     setScreen(w, h);
-    const { scope, close } = mount();
+    const { scope, close } = renderInPage();
     const result = vi.fn();
     void KazDialog.show(scope(), { content: 'Hello' }).then(result);
     await opened();
@@ -89,7 +75,7 @@ describe('KazDialog.show', () => {
   });
 
   it('never closes on the barrier when barrierDismissible is false', async () => {
-    const { scope } = mount();
+    const { scope } = renderInPage();
     void KazDialog.show(scope(), { content: 'Hello', barrierDismissible: false });
     await opened();
     fireEvent.click(screen.getByTestId('layer-barrier'));
@@ -100,7 +86,7 @@ describe('KazDialog.show', () => {
     ['without a title', undefined, '20px', '12px'],
     ['with a title', 'Title', '0px', '0px'],
   ])('pads a text content %s', async (_n, title, top, bottom) => {
-    const { scope } = mount();
+    const { scope } = renderInPage();
     void KazDialog.show(scope(), { title, content: 'Body' });
     await opened();
     const box = screen.getByTestId('kaz-dialog-content-box');
@@ -108,7 +94,7 @@ describe('KazDialog.show', () => {
   });
 
   it('rejects a title that is neither text nor a view, without opening', async () => {
-    const { scope } = mount();
+    const { scope } = renderInPage();
     const shown = KazDialog.show(scope(), { title: 42 as unknown as string }).catch((e: unknown) => e);
     await opened();
     expect(await shown).toBeInstanceOf(TypeError);
@@ -116,7 +102,7 @@ describe('KazDialog.show', () => {
   });
 
   it('takes the focus into the dialog and gives it back to the opener', async () => {
-    const { scope } = mount();
+    const { scope } = renderInPage();
     const opener = screen.getByText('opener');
     opener.focus();
     void KazDialog.show(scope(), { content: 'Hi', positiveText: 'OK' });
@@ -194,13 +180,13 @@ describe('KazDialogContentWithInput', () => {
 
 describe('showCustomDialog', () => {
   it('throws the gravity error before opening anything', () => {
-    const { scope } = mount();
+    const { scope } = renderInPage();
     expect(() => showCustomDialog(scope(), <p>child</p>, { gravity: 1.5 })).toThrow(GRAVITY_ERROR);
     expect(screen.queryByTestId('custom-dialog')).toBeNull();
   });
 
   it('with gravity 1 gives all the free space above the child', async () => {
-    const { scope } = mount();
+    const { scope } = renderInPage();
     act(() => showCustomDialog(scope(), <p>child</p>, { gravity: 1 }));
     await act(async () => {});
     const card = screen.getByTestId('custom-dialog');
@@ -211,7 +197,7 @@ describe('showCustomDialog', () => {
 
   it('is not closed by the barrier on a tablet', async () => {
     setScreen(1280, 800);
-    const { scope } = mount();
+    const { scope } = renderInPage();
     act(() => showCustomDialog(scope(), <p>child</p>));
     await act(async () => {});
     fireEvent.click(screen.getByTestId('layer-barrier'));

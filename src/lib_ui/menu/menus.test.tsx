@@ -13,6 +13,7 @@ import { gradientLine } from '../gradient/kg_gradient_border';
 import { KazPageHost } from '../lifecycle/kaz_page_host';
 import { usePageScope, type KazPageScopeValue } from '../lifecycle/page_scope';
 import { KazMenuPortal, menuPortalPosition, popupMenuOffset } from './kaz_menu_portal';
+import { renderInPage } from '../lifecycle/testing/render_in_page';
 
 describe('menu positions', () => {
   it.each([
@@ -67,23 +68,9 @@ describe('gradientLine', () => {
   });
 });
 
-function mount() {
-  let scope!: KazPageScopeValue;
-  function Probe() {
-    scope = usePageScope();
-    return <p>page</p>;
-  }
-  render(
-    <KazPageHost close={() => {}}>
-      <Probe />
-    </KazPageHost>,
-  );
-  return () => scope;
-}
-
 describe('KazMenuPortal', () => {
   it('Android: choosing an entry closes the menu, then runs it', async () => {
-    const scope = mount();
+    const { scope } = renderInPage();
     const seen: boolean[] = [];
     let done!: Promise<void>;
     act(() => {
@@ -102,7 +89,7 @@ describe('KazMenuPortal', () => {
   });
 
   it('iOS: a list in a bottom sheet; a tap runs the entry and closes the sheet', async () => {
-    const scope = mount();
+    const { scope } = renderInPage();
     const tap = vi.fn();
     let done!: Promise<void>;
     act(() => {
@@ -142,7 +129,7 @@ describe('SimpleFullScreenView', () => {
   const landscape = [DeviceOrientation.landscapeLeft, DeviceOrientation.landscapeRight];
 
   it('the close button runs onClose, gives the phone its portrait back, then closes; turned while the screen stays portrait', async () => {
-    const scope = mount();
+    const { scope } = renderInPage();
     const order: string[] = [];
     let done!: Promise<void>;
     act(() => {
@@ -186,7 +173,7 @@ describe('SimpleFullScreenView', () => {
   });
 
   it('without landscape leaves the orientation alone', () => {
-    const scope = mount();
+    const { scope } = renderInPage();
     act(
       () => void SimpleFullScreenViewRoute.show(scope(), { builder: () => <p>chart</p>, landscape: false }),
     );

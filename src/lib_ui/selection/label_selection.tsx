@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { CommonIcon } from '../icon/common_icon';
 import { showPopupMenu } from '../menu/kaz_menu_portal';
 import { usePageScope } from '../lifecycle/page_scope';
@@ -13,6 +13,28 @@ export class SelectionItem<T> {
 }
 
 const MENU_SHIFT = 25;
+
+// A wrapping row, centred across: the closed views of the selection controls.
+const wrapButton: CSSProperties = {
+  display: 'inline-flex',
+  flexWrap: 'wrap',
+  alignItems: 'center',
+  padding: 0,
+  border: 'none',
+  background: 'transparent',
+  font: 'inherit',
+  cursor: 'pointer',
+};
+
+function SelectionText({ text }: { text: string }) {
+  return (
+    <MarginText
+      title={text}
+      style={{ ...KazTypography.normal2Regular(), color: '#222222' }}
+      margin={{ marginInlineEnd: 4 }}
+    />
+  );
+}
 
 /** The label of the current value (the first item's when none matches); an empty list keeps the last one. */
 export function selectionLabel<T>(
@@ -89,25 +111,12 @@ export function LabelSelectionWidget<T>({
       onClick={openMenu}
       aria-haspopup="menu"
       aria-expanded={open}
-      style={{
-        display: 'inline-flex',
-        flexWrap: 'wrap',
-        alignItems: 'center',
-        padding: 0,
-        border: 'none',
-        background: 'transparent',
-        font: 'inherit',
-        cursor: 'pointer',
-      }}
+      style={wrapButton}
       data-testid="label-selection"
     >
       {result ?? (
         <>
-          <MarginText
-            title={label.current}
-            style={{ ...KazTypography.normal2Regular(), color: '#222222' }}
-            margin={{ marginInlineEnd: 4 }}
-          />
+          <SelectionText text={label.current} />
           {arrowBuilder ? arrowBuilder(!open) : open ? CommonIcon.arrowDropUp() : CommonIcon.arrowDropDown()}
         </>
       )}
@@ -118,25 +127,8 @@ export function LabelSelectionWidget<T>({
 /** A text with a drop-down arrow; a tap calls `onTap`. */
 export function SingleTextSelection({ text, onTap }: { text: string; onTap: () => void }) {
   return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{
-        display: 'inline-flex',
-        flexWrap: 'wrap',
-        alignItems: 'center',
-        padding: 0,
-        border: 'none',
-        background: 'transparent',
-        font: 'inherit',
-        cursor: 'pointer',
-      }}
-    >
-      <MarginText
-        title={text}
-        style={{ ...KazTypography.normal2Regular(), color: '#222222' }}
-        margin={{ marginInlineEnd: 4 }}
-      />
+    <button type="button" onClick={onTap} style={wrapButton}>
+      <SelectionText text={text} />
       {CommonIcon.arrowDropDown()}
     </button>
   );

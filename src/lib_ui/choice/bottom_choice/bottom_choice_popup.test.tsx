@@ -1,24 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { ScreenUtil } from '../../../framework_ext';
 import { BottomSheetUtils, defaultSheetMaxHeight } from '../../bottom/bottom_sheet_utils';
-import { KazPageHost } from '../../lifecycle/kaz_page_host';
-import { usePageScope, type KazPageScopeValue } from '../../lifecycle/page_scope';
 import { BottomChoiceData, BottomChoicePopupWidget, BottomTitleChoiceItem } from './bottom_choice_popup';
-
-function mount() {
-  const close = vi.fn();
-  let scope!: KazPageScopeValue;
-  function Probe() {
-    scope = usePageScope();
-    return <p>page</p>;
-  }
-  render(
-    <KazPageHost close={close}>
-      <Probe />
-    </KazPageHost>,
-  );
-  return { close, scope: () => scope };
-}
+import { renderInPage } from '../../lifecycle/testing/render_in_page';
 
 const choices = (...selected: boolean[]) =>
   new BottomChoiceData(selected.map((s, i) => new BottomTitleChoiceItem(`d${i}`, `Choice ${i}`, s)));
@@ -27,7 +11,7 @@ const closeButton = () => screen.getByRole('button', { name: 'Close' });
 
 describe('BottomSheetUtils.showBottomSheet', () => {
   it('a double tap on the close button closes the sheet only, never the page below', async () => {
-    const { scope, close } = mount();
+    const { scope, close } = renderInPage();
     const done = vi.fn();
     act(() => void BottomSheetUtils.showBottomSheet(scope(), () => <p>sheet body</p>).then(done));
     const button = closeButton();
@@ -41,7 +25,7 @@ describe('BottomSheetUtils.showBottomSheet', () => {
   });
 
   it('completes with the value its content closes it with; no close button when told so', async () => {
-    const { scope } = mount();
+    const { scope } = renderInPage();
     let shown!: Promise<string | undefined>;
     act(() => {
       shown = BottomSheetUtils.showBottomSheet<string>(
@@ -64,7 +48,7 @@ describe('BottomSheetUtils.showBottomSheet', () => {
     expect(defaultSheetMaxHeight(800, 24)).toBe(720);
     Object.defineProperty(window, 'innerHeight', { value: 800, configurable: true });
     ScreenUtil.init({ height: 800, topInset: 24 });
-    const { scope } = mount();
+    const { scope } = renderInPage();
     act(() => void BottomSheetUtils.showBottomSheet(scope(), () => <p>x</p>));
     expect(screen.getByTestId('bottom-sheet').style.maxBlockSize).toBe('720px');
   });
@@ -83,7 +67,7 @@ describe('BottomChoicePopupWidget', () => {
   const confirmButton = () => screen.getByRole('button', { name: 'CONFIRM' });
 
   it('keeps confirm disabled until a choice is picked; confirm closes first, then reports the pick', async () => {
-    const { scope, close } = mount();
+    const { scope, close } = renderInPage();
     const data = choices(false, false);
     const seen: unknown[] = [];
     const onConfirm = vi.fn((d: unknown) => seen.push([d, scope().navigator?.canPop()]));
@@ -112,7 +96,7 @@ describe('BottomChoicePopupWidget', () => {
   });
 
   it('the close button calls nothing and leaves the picks as the user left them', async () => {
-    const { scope } = mount();
+    const { scope } = renderInPage();
     const data = choices(true, false);
     const onConfirm = vi.fn();
     let done!: Promise<void>;
