@@ -150,6 +150,14 @@ const demo: Record<
     more: '더 보기',
     marked: '<em>10분</em> 만에 배우는 <em>Excel</em>',
   },
+  ru_RU: {
+    title: 'Настройки курса',
+    ok: 'ОК',
+    save: 'Сохранить',
+    cancel: 'Отмена',
+    more: 'Показать еще',
+    marked: 'Изучите <em>Excel</em> за десять <em>минут</em>',
+  },
 };
 
 const themes: Record<string, Record<string, string>> = {

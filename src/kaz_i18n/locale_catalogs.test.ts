@@ -14,6 +14,8 @@ import frenchJson from './catalogs/messages_fr_FR.json';
 import frenchFixed from './fixed_texts/fr_FR.json';
 import spanishJson from './catalogs/messages_es_ES.json';
 import spanishFixed from './fixed_texts/es_ES.json';
+import russianJson from './catalogs/messages_ru_RU.json';
+import russianFixed from './fixed_texts/ru_RU.json';
 import membersJson from './members.json';
 import type { CatalogData } from './catalog_data';
 import { catalogFaults, noCatalogFaults, type CatalogExpectations, type MemberSpec } from './catalog_check';
@@ -29,6 +31,7 @@ const AI_INTRO_KEYS = ['ai_free_limit_exceeded', 'ai_generate_course_intro'];
 const HAN = /[\u4e00-\u9fff]/;
 const KANA_OR_HAN = /[\u3040-\u30ff\u4e00-\u9fff]/;
 const HANGUL = /[\uac00-\ud7af]/;
+const CYRILLIC = /[\u0400-\u04ff]/;
 
 type Row = Omit<CatalogExpectations, 'english' | 'members'> & {
   /** The given texts word the editor's pre-selected passage apart from the default introduction. */
@@ -218,6 +221,35 @@ const locales: [string, Row][] = [
         ['about_kaz', ['KAZ'], 'Acerca de KAZ'],
         ['approvedRegistrantCount', [0], '0 registrantes aprobados'],
         ['approvedRegistrantCount', [1], '1 registrante aprobado'],
+      ],
+    },
+  ],
+  [
+    'ru_RU',
+    {
+      data: russianJson as CatalogData,
+      fixed: russianFixed as CatalogData,
+      script: CYRILLIC,
+      // A blank.
+      sameAsEnglish: ['hint_close_account'],
+      keepArgumentOrder: true,
+      shown: [
+        ['Cancel', [], 'Отмена'],
+        ['colon', [], ':'],
+        ['startAccepting', [], ''],
+        // The given text is Chinese; Russian users read it in Russian.
+        ['velmar_unsupported', [], 'Эта функция пока не поддерживается. Обновите приложение.'],
+        ['chatbotViewDetail', [], 'View detail'],
+        ['days_title', [1], 'день'],
+        ['days_title', [21], 'день'],
+        ['days_title', [11], 'дней'],
+        ['days_title', [1.5], 'дней'],
+        ['chatbot_messages', [3], '3 сообщений'],
+        ['chatbotSceneUnlockWhenPreGoupCompleted', [21], 'Unlocks after completing 21 scenario'],
+        ['examPassRate', [5, 60, 60], ', проходной балл 60 баллы (60 и выше проходит)'],
+        ['elementSortSessionCount', [3], '(3\u00a0элемент)'],
+        ['withdrawBeforeSignOut', ['10', '$'], 'Остаток на счете составляет 10$. Мы рекомендуем удалить вашу учетную запись после снятия всех доходов с вашей учетной записи.'],
+        ['examFullScoreOtherOne', [4, 1], 'Этот тест содержит вопросы (4), на которые можно получить не более 1 баллов.'],
       ],
     },
   ],
