@@ -158,6 +158,14 @@ const demo: Record<
     more: 'Показать еще',
     marked: 'Изучите <em>Excel</em> за десять <em>минут</em>',
   },
+  pt_BR: {
+    title: 'Configurações do curso',
+    ok: 'OK',
+    save: 'Salvar',
+    cancel: 'Cancelar',
+    more: 'Ver mais',
+    marked: 'Aprenda <em>Excel</em> em dez <em>minutos</em>',
+  },
 };
 
 const themes: Record<string, Record<string, string>> = {

@@ -16,6 +16,8 @@ import spanishJson from './catalogs/messages_es_ES.json';
 import spanishFixed from './fixed_texts/es_ES.json';
 import russianJson from './catalogs/messages_ru_RU.json';
 import russianFixed from './fixed_texts/ru_RU.json';
+import portugueseJson from './catalogs/messages_pt_BR.json';
+import portugueseFixed from './fixed_texts/pt_BR.json';
 import membersJson from './members.json';
 import type { CatalogData } from './catalog_data';
 import { catalogFaults, noCatalogFaults, type CatalogExpectations, type MemberSpec } from './catalog_check';
@@ -250,6 +252,42 @@ const locales: [string, Row][] = [
         ['elementSortSessionCount', [3], '(3\u00a0элемент)'],
         ['withdrawBeforeSignOut', ['10', '$'], 'Остаток на счете составляет 10$. Мы рекомендуем удалить вашу учетную запись после снятия всех доходов с вашей учетной записи.'],
         ['examFullScoreOtherOne', [4, 1], 'Этот тест содержит вопросы (4), на которые можно получить не более 1 баллов.'],
+      ],
+    },
+  ],
+  [
+    'pt_BR',
+    {
+      data: portugueseJson as CatalogData,
+      fixed: portugueseFixed as CatalogData,
+      // Words Brazilian Portuguese writes as in English, and units.
+      sameAsEnglish: [
+        'Feedback',
+        'OK',
+        'all_right',
+        'assignMentoringHeaderTitle',
+        'audioBgmMusic',
+        'common_exam_element',
+        'durationMinute',
+        'feedback_page_title',
+        'homework_switch_ai_power_square',
+        'kse_practice_manager',
+        'manager_short',
+        'minute_unit_describe',
+        'qr_code',
+      ],
+      keepArgumentOrder: true,
+      shown: [
+        ['Cancel', [], 'Cancelar'],
+        ['examUseOneChance', [], ''],
+        // The given text is Chinese; Brazilian users read it in Portuguese.
+        ['velmar_unsupported', [], 'Este recurso ainda não é compatível. Atualize o app.'],
+        ['chatbot_messages', [0], '0 mensagem'],
+        ['chatbot_messages', [2], '2 mensagens'],
+        ['days_title', [3], 'Dias'],
+        ['pageCount', [5, 'x'], 'x páginas'],
+        ['multipleChooseXYNoSymbol', [2, 4], 'Múltipla escolha, escolha 2a4 respostas'],
+        ['withdrawBeforeSignOut', ['10', '$'], 'Há um saldo de 10$ na conta. Recomendamos excluir sua conta após retirar todos os seus ganhos de sua conta.'],
       ],
     },
   ],
