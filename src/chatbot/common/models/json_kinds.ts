@@ -1,0 +1,198 @@
+import {
+  isPlainMap,
+  JsonReadError,
+  safeBoolDefaultFalse,
+  safeBoolDefaultTrue,
+  safeDoubleNotNull,
+  safeInt,
+  safeIntNotNull,
+  safeString,
+  safeStringNotNull,
+  type JsonMap,
+} from '../../../lang_ext';
+
+// The reading kinds of every chatbot record, written once. A record is a table of fields, each a key
+// and a kind; its reader and writer both come from that table, so they cannot drift apart. The only
+// error a reader raises is `JsonReadError`.
+
+/** How one key is read out of a JSON object, and how the field is written back. */
+export interface Kind<T> {
+  read(json: JsonMap, key: string): T;
+  write(value: T): unknown;
+}
+
+type Fields = Record<string, readonly [key: string, kind: Kind<unknown>]>;
+export type RecordOf<F extends Fields> = { [K in keyof F]: F[K][1] extends Kind<infer T> ? T : never };
+
+export interface Codec<T> {
+  fromJson(json: unknown): T;
+  toJson(value: T): JsonMap;
+}
+
+function kindOf(value: unknown): string {
+  if (value === null || value === undefined) return 'nothing';
+  if (Array.isArray(value)) return 'a list';
+  return typeof value === 'object' ? 'an object' : `a ${typeof value}`;
+}
+
+export function readFail(key: string, expected: string, value: unknown): never {
+  throw new JsonReadError(key, `expected ${expected}, got ${kindOf(value)}`);
+}
+
+const absent = (v: unknown): v is null | undefined => v === null || v === undefined;
+const has = (json: JsonMap, key: string) => Object.prototype.hasOwnProperty.call(json, key);
+const asIs = <T>(v: T): unknown => v ?? null;
+
+/** A record's reader and writer from its field table (the writer emits the keys in table order). */
+export function record<F extends Fields>(name: string, fields: F): Codec<RecordOf<F>> {
+  const entries = Object.entries(fields);
+  return {
+    fromJson(json: unknown): RecordOf<F> {
+      if (!isPlainMap(json)) readFail(name, 'an object', json);
+      const out: Record<string, unknown> = {};
+      for (const [field, [key, kind]] of entries) out[field] = kind.read(json, key);
+      return out as RecordOf<F>;
+    },
+    toJson(value: RecordOf<F>): JsonMap {
+      const out: JsonMap = {};
+      const v = value as Record<string, unknown>;
+      for (const [field, [key, kind]] of entries) out[key] = kind.write(v[field]);
+      return out;
+    },
+  };
+}
+
+function kind<T>(
+  read: (v: unknown, key: string, json: JsonMap) => T,
+  write: (v: T) => unknown = asIs,
+): Kind<T> {
+  return { read: (json, key) => read(json[key], key, json), write };
+}
+
+/** text (strict): a JSON string or none. */
+export const text: Kind<string | undefined> = kind((v, key) => {
+  if (absent(v)) return undefined;
+  if (typeof v !== 'string') readFail(key, 'a text', v);
+  return v;
+});
+
+/** text (required): a JSON string that must be there. */
+export const textRequired: Kind<string> = kind((v, key) => {
+  if (typeof v !== 'string') readFail(key, 'a text', v);
+  return v;
+});
+
+/** text (lenient). */
+export const textLenient: Kind<string | undefined> = kind((v) => safeString(v));
+
+/** text, default D. */
+export const textOr = (d = ''): Kind<string> => kind((v) => safeStringNotNull(v, d));
+
+/** integer (lenient). */
+export const int: Kind<number | undefined> = kind((v) => safeInt(v));
+
+/** integer, default D. */
+export const intOr = (d = 0): Kind<number> => kind((v) => safeIntNotNull(v, d));
+
+/** integer, D when the key is absent, 0 when present but unreadable. */
+export const intOrWhenAbsent = (d: number): Kind<number> =>
+  kind((v, key, json) => (has(json, key) ? safeIntNotNull(v) : d));
+
+/** integer (strict number): a JSON number truncated, or none. */
+export const intStrict: Kind<number | undefined> = kind((v, key) => {
+  if (absent(v)) return undefined;
+  if (typeof v !== 'number' || !Number.isFinite(v)) readFail(key, 'a number', v);
+  return Math.trunc(v) + 0;
+});
+
+/** real, default 0. */
+export const realOr0: Kind<number> = kind((v) => safeDoubleNotNull(v));
+
+export const flagFalse: Kind<boolean> = kind((v) => safeBoolDefaultFalse(v));
+export const flagTrue: Kind<boolean> = kind((v) => safeBoolDefaultTrue(v));
+/** flag, default false when present; true when the key is absent. */
+export const flagTrueWhenAbsent: Kind<boolean> = kind((v, key, json) =>
+  has(json, key) ? safeBoolDefaultFalse(v) : true,
+);
+
+/** boolean (strict). */
+export const bool: Kind<boolean | undefined> = kind((v, key) => {
+  if (absent(v)) return undefined;
+  if (typeof v !== 'boolean') readFail(key, 'a boolean', v);
+  return v;
+});
+
+/** record R: an object read by R's reader, or none. */
+export const rec = <T>(codec: Codec<T>): Kind<T | undefined> =>
+  kind(
+    (v, key) => {
+      if (absent(v)) return undefined;
+      if (!isPlainMap(v)) readFail(key, 'an object', v);
+      return codec.fromJson(v);
+    },
+    (v) => (v === undefined ? null : codec.toJson(v)),
+  );
+
+function readElements<T>(v: unknown, key: string, element: (e: unknown) => T): T[] | undefined {
+  if (absent(v)) return undefined;
+  if (!Array.isArray(v)) readFail(key, 'a list', v);
+  return v.map(element);
+}
+
+/** list of R: a null element stays none. */
+export const list = <T>(codec: Codec<T>): Kind<(T | undefined)[] | undefined> =>
+  kind(
+    (v, key) =>
+      readElements(v, key, (e) => {
+        if (absent(e)) return undefined;
+        if (!isPlainMap(e)) readFail(key, 'a list of objects', e);
+        return codec.fromJson(e);
+      }),
+    (v) => (v === undefined ? null : v.map((e) => (e === undefined ? null : codec.toJson(e)))),
+  );
+
+/** list of R (strict elements): every element must be an object. */
+export const listStrict = <T>(codec: Codec<T>): Kind<T[] | undefined> =>
+  kind(
+    (v, key) =>
+      readElements(v, key, (e) => {
+        if (!isPlainMap(e)) readFail(key, 'a list of objects', e);
+        return codec.fromJson(e);
+      }),
+    (v) => (v === undefined ? null : v.map((e) => codec.toJson(e))),
+  );
+
+/** list of texts (strict elements). */
+export const texts: Kind<string[] | undefined> = kind((v, key) =>
+  readElements(v, key, (e) => {
+    if (typeof e !== 'string') readFail(key, 'a list of texts', e);
+    return e;
+  }),
+);
+
+/** list of integers (strict elements): JSON numbers, truncated. */
+export const ints: Kind<number[] | undefined> = kind((v, key) =>
+  readElements(v, key, (e) => {
+    if (typeof e !== 'number' || !Number.isFinite(e)) readFail(key, 'a list of numbers', e);
+    return Math.trunc(e) + 0;
+  }),
+);
+
+/** enumeration by value: the member whose wire value equals the JSON number, or none. */
+export function enumByValue<E extends number>(values: readonly E[]): Kind<E | undefined> {
+  return kind((v, key) => {
+    if (absent(v)) return undefined;
+    if (typeof v !== 'number' || !values.includes(v as E)) readFail(key, `one of ${values.join(', ')}`, v);
+    return v as E;
+  });
+}
+
+/** A kind by a decoder of the raw value and an encoder of the field. */
+export const decoded = <T>(read: (v: unknown) => T, write: (v: T) => unknown): Kind<T> => kind(read, write);
+
+/** A decoded kind whose value is `whenAbsent` when the key is missing (the decoder runs only on present keys). */
+export const decodedWhenPresent = <T>(
+  read: (v: unknown) => T,
+  whenAbsent: T,
+  write: (v: T) => unknown,
+): Kind<T> => kind((v, key, json) => (has(json, key) ? read(v) : whenAbsent), write);

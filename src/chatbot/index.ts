@@ -1,0 +1,9 @@
+// Public surface of the chatbot area.
+export * from './common/constants/chatbot_enums';
+export * from './common/models/scene';
+export * from './common/models/category';
+export * from './common/models/practice';
+export * from './common/models/rank';
+export * from './common/models/setting';
+export * from './common/models/chat_message';
+export { JsonReadError } from '../lang_ext';
