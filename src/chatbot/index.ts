@@ -7,3 +7,4 @@ export * from './common/models/rank';
 export * from './common/models/setting';
 export * from './common/models/chat_message';
 export { JsonReadError } from '../lang_ext';
+export * from './common/models/evaluation';

@@ -1,4 +1,4 @@
-import { safeIntNotNull, safeStringNotNull, type JsonMap } from '../../../lang_ext';
+import { isPlainMap, safeIntNotNull, safeStringNotNull, type JsonMap } from '../../../lang_ext';
 import { Host, Http, HttpApi, Method } from '../../../kaz_network/http';
 import { S } from '../../../kaz_i18n';
 import { User, userMedalToJson } from '../../../kaz_router';
@@ -6,6 +6,7 @@ import {
   int,
   intStrict,
   listStrict,
+  readFail,
   rec,
   record,
   text,
@@ -48,6 +49,7 @@ export class ChatbotRankListItemUser extends User {
   userName = '';
 
   static override fromJson(json: JsonMap): ChatbotRankListItemUser {
+    if (!isPlainMap(json)) readFail('user_info', 'an object', json);
     const user = new ChatbotRankListItemUser().readUserFields(json);
     user.userName = safeStringNotNull(json.user_name);
     user.name = user.userName;

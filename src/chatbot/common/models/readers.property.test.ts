@@ -3,18 +3,25 @@ import { describe, expect, it } from 'vitest';
 import { JsonReadError } from '../../../lang_ext';
 import * as category from './category';
 import * as chat from './chat_message';
+import * as evaluation from './evaluation';
 import * as practice from './practice';
 import * as rank from './rank';
 import * as scene from './scene';
 import * as setting from './setting';
 
 // Replies of any shape may arrive: a reader gives its record or fails with the one read error.
-const readers = Object.entries({ ...scene, ...category, ...practice, ...rank, ...setting, ...chat }).flatMap(
-  ([name, value]) => {
-    const fromJson = (value as { fromJson?: unknown }).fromJson;
-    return typeof fromJson === 'function' ? [[name, fromJson as (json: unknown) => unknown] as const] : [];
-  },
-);
+const readers = Object.entries({
+  ...scene,
+  ...category,
+  ...practice,
+  ...rank,
+  ...setting,
+  ...chat,
+  ...evaluation,
+}).flatMap(([name, value]) => {
+  const fromJson = (value as { fromJson?: unknown }).fromJson;
+  return typeof fromJson === 'function' ? [[name, fromJson as (json: unknown) => unknown] as const] : [];
+});
 
 describe('chatbot readers on random JSON', () => {
   it('covers the records', () => {
