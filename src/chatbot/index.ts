@@ -8,3 +8,5 @@ export * from './common/models/setting';
 export * from './common/models/chat_message';
 export { JsonReadError } from '../lang_ext';
 export * from './common/models/evaluation';
+export { ChatbotEntityGenerator } from './common/services/chatbot_entity_generator';
+export * from './common/services/chatbot_services';

@@ -160,7 +160,7 @@ describe('the generator step', () => {
   it('registers the business generator, which then reads replies of the shared records', () => {
     EntityFactory.resetForTest();
     pendingSteps.registerEntityGenerators();
-    expect(EntityFactory.generatorKeys()).toContain('kaz_business');
+    expect(EntityFactory.generatorKeys()).toEqual(expect.arrayContaining(['kaz_business', 'chatbot']));
     const session = EntityFactory.generateT<Session>('Session', {
       element_id: '6001',
       type: 10,

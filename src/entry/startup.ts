@@ -3,6 +3,7 @@ import { Channel, Event } from '../kaz_channel';
 import { Log } from '../framework_ext';
 import { CustomDio, EntityFactory } from '../kaz_network/http';
 import { BusinessEntityGenerator } from '../kaz_component/api';
+import { ChatbotEntityGenerator } from '../chatbot';
 import { AuthUtil } from '../kaz_source';
 import { isPlainMap, safeStringKeyMap } from '../lang_ext';
 import { AppBarColorChannel, kazThemeService } from '../lib_ui';
@@ -33,6 +34,7 @@ export const pendingSteps: PendingSteps = {
   // "assignment", "course", … "sales_enablement" join here as those modules arrive.
   registerEntityGenerators: () => {
     EntityFactory.registGenerator(BusinessEntityGenerator.key, new BusinessEntityGenerator());
+    EntityFactory.registGenerator(ChatbotEntityGenerator.key, new ChatbotEntityGenerator());
   },
   createCdnAuthorisation: () => void AuthUtil._getInstance(),
   updateHttpProxy: () => CustomDio.updateProxy(),

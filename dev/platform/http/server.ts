@@ -37,6 +37,30 @@ interface ReplySpec {
   delayMs?: number;
 }
 
+/**
+ * `{"__byParam": "scene_id", "replies": {"7001": …}, "default": …}`: one file answering by a request
+ * parameter, read from the query, a form body or a JSON body.
+ */
+interface ByParamSpec {
+  __byParam: string;
+  replies: Record<string, unknown>;
+  default?: unknown;
+}
+
+export function requestParam(name: string, searchParams: URLSearchParams, body: string): string | undefined {
+  const fromQuery = searchParams.get(name);
+  if (fromQuery !== null) return fromQuery;
+  if (body.startsWith('{')) {
+    try {
+      const value = (JSON.parse(body) as Record<string, unknown>)[name];
+      return value === undefined || value === null ? undefined : String(value);
+    } catch {
+      return undefined;
+    }
+  }
+  return new URLSearchParams(body).get(name) ?? undefined;
+}
+
 /** The signature as the servers compute it: one byte per UTF-16 code unit, HMAC-SHA1. */
 export function platformSignature(text: string, key: string): string {
   const data = text === 'null' ? '' : text;
@@ -141,7 +165,19 @@ export function createPlatformHttpHandler(options: PlatformHttpOptions) {
       sendEnvelope(res, 404, { error_code: 404, error_message: `no fixture for ${path}` });
       return;
     }
-    const fixture = JSON.parse(text) as { __reply?: ReplySpec };
+    let fixture = JSON.parse(text) as { __reply?: ReplySpec } & Partial<ByParamSpec>;
+    if (fixture.__byParam) {
+      const value = requestParam(fixture.__byParam, url.searchParams, body);
+      const reply = (value !== undefined ? fixture.replies?.[value] : undefined) ?? fixture.default;
+      if (reply === undefined) {
+        sendEnvelope(res, 404, {
+          error_code: 404,
+          error_message: `no fixture for ${path} with ${fixture.__byParam}=${String(value)}`,
+        });
+        return;
+      }
+      fixture = reply as typeof fixture;
+    }
     const spec = fixture.__reply;
     if (!spec) {
       sendEnvelope(res, 200, fixture);
