@@ -10,3 +10,5 @@ export { JsonReadError } from '../lang_ext';
 export * from './common/models/evaluation';
 export { ChatbotEntityGenerator } from './common/services/chatbot_entity_generator';
 export * from './common/services/chatbot_services';
+export { ChatbotSpeechTracker } from './common/speech/chatbot_speech_tracker';
+export { ChatbotSettingConfig } from './common/config/chatbot_setting_config';
