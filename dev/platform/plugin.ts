@@ -14,7 +14,15 @@ export function devPlatformPlugin(): Plugin {
       if (!signKey) {
         server.config.logger.warn('VITE_KAZ_SIGN_KEY is not set: the platform fixtures reject every request');
       }
-      server.middlewares.use(createPlatformHttpHandler({ signKey: signKey ?? '' }).middleware);
+      server.middlewares.use(
+        createPlatformHttpHandler({
+          signKey: signKey ?? '',
+          durationCipher: {
+            key: env.VITE_KAZ_CHATBOT_DURATION_KEY ?? '',
+            iv: env.VITE_KAZ_CHATBOT_DURATION_IV ?? '',
+          },
+        }).middleware,
+      );
     },
   };
 }

@@ -19,7 +19,9 @@ export type SettingName =
   | 'VITE_KAZ_COS_STATIC_PATTERN'
   | 'VITE_KAZ_COS_CDN_DOMAIN'
   | 'VITE_KAZ_SUPPORT_EMAIL'
-  | 'VITE_KAZ_SUPPORT_EMAIL_CO';
+  | 'VITE_KAZ_SUPPORT_EMAIL_CO'
+  | 'VITE_KAZ_CHATBOT_DURATION_KEY'
+  | 'VITE_KAZ_CHATBOT_DURATION_IV';
 
 // Values that are ours to choose (not secrets); a build may override each one.
 const DEFAULTS: Partial<Record<SettingName, string>> = {

@@ -1,4 +1,4 @@
-import { createHmac } from 'node:crypto';
+import { createDecipheriv, createHmac } from 'node:crypto';
 import { readFile } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -26,6 +26,8 @@ export interface ReceivedRequest {
 
 export interface PlatformHttpOptions {
   signKey: string;
+  /** AES-128-CBC key and IV of the enciphered practice duration (a `__decipher` fixture). */
+  durationCipher?: { key: string; iv: string };
   fixturesDir?: string;
 }
 
@@ -59,6 +61,36 @@ export function requestParam(name: string, searchParams: URLSearchParams, body: 
     }
   }
   return new URLSearchParams(body).get(name) ?? undefined;
+}
+
+/**
+ * `{"__decipher": "practice_duration", "ok": …, "rejected": …}`: answers "ok" when that parameter
+ * deciphers to a whole number, else "rejected".
+ */
+interface DecipherSpec {
+  __decipher: string;
+  ok: unknown;
+  rejected: unknown;
+}
+
+export function decipherNumber(
+  text: string,
+  cipher: { key: string; iv: string } | undefined,
+): number | undefined {
+  if (!cipher) return undefined;
+  try {
+    const decipher = createDecipheriv(
+      'aes-128-cbc',
+      Buffer.from(cipher.key, 'utf8'),
+      Buffer.from(cipher.iv, 'utf8'),
+    );
+    const plain = Buffer.concat([decipher.update(Buffer.from(text, 'base64')), decipher.final()]).toString(
+      'utf8',
+    );
+    return /^\d+$/.test(plain) ? Number(plain) : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 /** The signature as the servers compute it: one byte per UTF-16 code unit, HMAC-SHA1. */
@@ -177,6 +209,13 @@ export function createPlatformHttpHandler(options: PlatformHttpOptions) {
         return;
       }
       fixture = reply as typeof fixture;
+    }
+    const decipherSpec = fixture as Partial<DecipherSpec>;
+    if (decipherSpec.__decipher) {
+      const value = requestParam(decipherSpec.__decipher, url.searchParams, body);
+      const plain = value === undefined ? undefined : decipherNumber(value, options.durationCipher);
+      sendEnvelope(res, 200, plain === undefined ? decipherSpec.rejected : decipherSpec.ok);
+      return;
     }
     const spec = fixture.__reply;
     if (!spec) {

@@ -14,3 +14,4 @@ export * from './model/user/comment_user';
 export * from './model/user/select_item';
 export * from './util/exam_common_vm_util';
 export * from './business_generator';
+export * from './util/http_data_reporter';

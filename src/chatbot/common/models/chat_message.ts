@@ -228,7 +228,7 @@ export const ChatMessage = {
     return ChatMessageTypeExtension.objectFromType(expected, m.content);
   },
   getMessageUserType(m: ChatMessage): ChatMessageUserType {
-    const me = AppData.user?.teacherInfo?.kazId;
+    const me = AppData.userOrNull?.teacherInfo?.kazId;
     return me && me === m.sender ? 'me' : 'other';
   },
 };

@@ -205,7 +205,7 @@ export const ChatbotTemplateService = {
   templateList: (page: number) =>
     napi<PageResult<ChatbotTemplateModel>>(
       'template/list',
-      { user_id: safeStringNotNull(AppData.user?.teacherInfo?.kazId), page, size: 20 },
+      { user_id: safeStringNotNull(AppData.userOrNull?.teacherInfo?.kazId), page, size: 20 },
       'PageResult<ChatbotTemplateModel>',
       { method: Method.get, receiveTimeoutMs: 60_000 },
     ),

@@ -6,7 +6,13 @@ import { CustomDio } from '../custom_dio';
 
 /** The fixture server on 127.0.0.1 with the test signing key, and an environment pointing at it. */
 export async function startPlatform(): Promise<RunningPlatformServer> {
-  return start({ signKey: Settings.require('VITE_KAZ_SIGN_KEY') });
+  return start({
+    signKey: Settings.require('VITE_KAZ_SIGN_KEY'),
+    durationCipher: {
+      key: Settings.require('VITE_KAZ_CHATBOT_DURATION_KEY'),
+      iv: Settings.require('VITE_KAZ_CHATBOT_DURATION_IV'),
+    },
+  });
 }
 
 export function applyFixtureEnv(server: RunningPlatformServer, headers: Record<string, unknown> = {}): void {

@@ -1,0 +1,92 @@
+import { createDecipheriv } from 'node:crypto';
+import { AppData, Settings } from '../../../kaz_app_env';
+import { Log } from '../../../framework_ext';
+import { withPlatformServer } from '../../../kaz_network/http/testing/platform_env';
+import { HTTPDataReporter, HTTPDataTask } from '../../../kaz_component/api';
+import { ChatBotPracticeDurationReporter } from './practice_duration_reporter';
+
+const platform = withPlatformServer();
+const received = () => platform.server.received.filter((r) => r.path.endsWith('SavePracticeDuration'));
+
+function decipher(text: string): string {
+  const d = createDecipheriv(
+    'aes-128-cbc',
+    Buffer.from(Settings.require('VITE_KAZ_CHATBOT_DURATION_KEY')),
+    Buffer.from(Settings.require('VITE_KAZ_CHATBOT_DURATION_IV')),
+  );
+  return Buffer.concat([d.update(Buffer.from(text, 'base64')), d.final()]).toString('utf8');
+}
+const form = (body: string) => Object.fromEntries(new URLSearchParams(body));
+
+beforeEach(() => {
+  platform.server.received.length = 0;
+  ChatBotPracticeDurationReporter.resetForTest();
+  AppData.setUser({ user: JSON.stringify({ teacherInfo: { kaz_id: 'u1001' } }) });
+});
+afterEach(() => {
+  Settings.clearOverrides();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('ChatBotPracticeDurationReporter', () => {
+  it('sends the enciphered seconds and the speech rounds once, which the server deciphers', async () => {
+    const rounds = { rounds: [{ start_ms: 0, end_ms: 1200, ai_msg_id: 'a1' }] };
+    await ChatBotPracticeDurationReporter.reportDuration('7101', 754, rounds);
+    expect(received()).toHaveLength(1);
+    const body = form(received()[0].body);
+    expect(received()[0]).toMatchObject({ method: 'POST', signatureOk: true });
+    expect(body.practice_id).toBe('7101');
+    expect(body.practice_duration).toHaveLength(24);
+    expect(decipher(body.practice_duration)).toBe('754');
+    expect(JSON.parse(body.speech_detail)).toEqual(rounds);
+    expect(ChatBotPracticeDurationReporter.pendingTasks.size).toBe(0);
+  });
+
+  it.each([
+    ['no user', 'none', '7101', 30],
+    ['no practice id', 'u1001', '', 30],
+    ['a zero duration', 'u1001', '7101', 0],
+  ])('sends nothing for %s', async (_, user, practiceId, seconds) => {
+    AppData.setUser({ user: JSON.stringify({ teacherInfo: user === 'none' ? {} : { kaz_id: user } }) });
+    await ChatBotPracticeDurationReporter.reportDuration(practiceId, seconds);
+    expect(received()).toHaveLength(0);
+  });
+
+  it('leaves out "speech_detail" without rounds; 15 digits still fit one block', async () => {
+    await ChatBotPracticeDurationReporter.reportDuration('7101', 999_999_999_999_999);
+    const body = form(received()[0].body);
+    expect(body).not.toHaveProperty('speech_detail');
+    expect(body.practice_duration).toHaveLength(24);
+  });
+
+  it("a refused save is tried again; the reporter sees the server's answer as not saved", async () => {
+    Settings.override('VITE_KAZ_CHATBOT_DURATION_IV', '0000000000000000'); // the server cannot decipher it
+    const send = vi.spyOn(HTTPDataReporter.prototype, 'sendDataTask');
+    const attempts: boolean[] = [];
+    send.mockImplementation(async function (this: HTTPDataReporter, task) {
+      const perform = (this as unknown as { _performNetworkRequest: (d: unknown) => Promise<boolean> })
+        ._performNetworkRequest;
+      attempts.push(await perform(task.data));
+    });
+    await ChatBotPracticeDurationReporter.reportDuration('7101', 60);
+    expect(attempts).toEqual([false]);
+    expect(received()).toHaveLength(1);
+  });
+
+  it('sends the plain number when the key is missing, and logs that once without the cipher values', async () => {
+    Settings.override('VITE_KAZ_CHATBOT_DURATION_KEY', undefined);
+    const warn = vi.spyOn(Log, 'w');
+    const tasks: HTTPDataTask[] = [];
+    vi.spyOn(HTTPDataReporter.prototype, 'sendDataTask').mockImplementation(
+      async (task) => void tasks.push(task),
+    );
+    await ChatBotPracticeDurationReporter.reportDuration('7101', 42);
+    await ChatBotPracticeDurationReporter.reportDuration('7102', 43);
+    expect(tasks.map((t) => t.data.practice_duration)).toEqual(['42', '43']);
+    expect(tasks[0].taskKey).toBe('1-u1001-7101');
+    const cipherLines = warn.mock.calls.map(([m]) => String(m)).filter((m) => m.includes('_encryptDuration'));
+    expect(cipherLines).toHaveLength(1);
+    expect(cipherLines[0]).not.toContain(Settings.require('VITE_KAZ_CHATBOT_DURATION_IV'));
+  });
+});
