@@ -12,3 +12,4 @@ export { ChatbotEntityGenerator } from './common/services/chatbot_entity_generat
 export * from './common/services/chatbot_services';
 export { ChatbotSpeechTracker } from './common/speech/chatbot_speech_tracker';
 export { ChatbotSettingConfig } from './common/config/chatbot_setting_config';
+export * from './common/log/chatbot_log';

@@ -1,4 +1,4 @@
-import { Log } from '../../../framework_ext';
+import { ChatBotLog } from '../log/chatbot_log';
 import { BadgeInfo } from '../models/rank';
 import type { SettingConfigResponse } from '../models/setting';
 import { ChatbotSettingService } from '../services/chatbot_services';
@@ -23,7 +23,7 @@ export const ChatbotSettingConfig = {
   getBadgeInfo(id: string): BadgeInfo {
     const badge = badges.get(id);
     if (badge) return badge;
-    Log.w(`badge info config error, id:${id}, currentConfig:${JSON.stringify([...badges.keys()])}`);
+    ChatBotLog.log(`badge info config error, id:${id}, currentConfig:${JSON.stringify([...badges.keys()])}`);
     return BadgeInfo.create();
   },
 

@@ -1,6 +1,6 @@
 import { createDecipheriv } from 'node:crypto';
 import { AppData, Settings } from '../../../kaz_app_env';
-import { Log } from '../../../framework_ext';
+import { ChatBotLog } from '../log/chatbot_log';
 import { withPlatformServer } from '../../../kaz_network/http/testing/platform_env';
 import { HTTPDataReporter, HTTPDataTask } from '../../../kaz_component/api';
 import { ChatBotPracticeDurationReporter } from './practice_duration_reporter';
@@ -76,7 +76,7 @@ describe('ChatBotPracticeDurationReporter', () => {
 
   it('sends the plain number when the key is missing, and logs that once without the cipher values', async () => {
     Settings.override('VITE_KAZ_CHATBOT_DURATION_KEY', undefined);
-    const warn = vi.spyOn(Log, 'w');
+    const warn = vi.spyOn(ChatBotLog, 'log');
     const tasks: HTTPDataTask[] = [];
     vi.spyOn(HTTPDataReporter.prototype, 'sendDataTask').mockImplementation(
       async (task) => void tasks.push(task),

@@ -1,7 +1,7 @@
 import { cbc } from '@noble/ciphers/aes.js';
 import { AppData, Settings } from '../../../kaz_app_env';
 import { HTTPDataReporter, HTTPDataTask } from '../../../kaz_component/api';
-import { Log } from '../../../framework_ext';
+import { ChatBotLog } from '../log/chatbot_log';
 import { RAW_RESPONSE, type HttpResponse } from '../../../kaz_network/http';
 import { isPlainMap, safeInt, type JsonMap } from '../../../lang_ext';
 import { ChatbotBaseService } from './chatbot_services';
@@ -20,7 +20,7 @@ function encryptDuration(seconds: number): string {
     return btoa(String.fromCharCode(...sealed));
   } catch (e) {
     // The error names the setting, never its value.
-    if (!missingKeyLogged) Log.w(`Practice _encryptDuration failed, error: ${String(e)}`);
+    if (!missingKeyLogged) ChatBotLog.log(`Practice _encryptDuration failed, error: ${String(e)}`);
     missingKeyLogged = true;
     return plain;
   }
@@ -51,7 +51,7 @@ async function performNetworkRequest(data: Record<string, unknown>): Promise<boo
     const code = bodyOf(response)?.error_code;
     return code !== undefined && safeInt(code) === 0;
   } catch (e) {
-    Log.w(`Practice save Practice Duration failed, error: ${String(e)}`);
+    ChatBotLog.log(`Practice save Practice Duration failed, error: ${String(e)}`);
     return false;
   }
 }
