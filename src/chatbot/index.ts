@@ -13,3 +13,5 @@ export * from './common/services/chatbot_services';
 export { ChatbotSpeechTracker } from './common/speech/chatbot_speech_tracker';
 export { ChatbotSettingConfig } from './common/config/chatbot_setting_config';
 export * from './common/log/chatbot_log';
+export * from './common/proto/chat_payloads';
+export { ChatBotVersion } from './common/proto/chatbot_version';
