@@ -18,6 +18,8 @@ import russianJson from './catalogs/messages_ru_RU.json';
 import russianFixed from './fixed_texts/ru_RU.json';
 import portugueseJson from './catalogs/messages_pt_BR.json';
 import portugueseFixed from './fixed_texts/pt_BR.json';
+import arabicJson from './catalogs/messages_ar_AE.json';
+import arabicFixed from './fixed_texts/ar_AE.json';
 import membersJson from './members.json';
 import type { CatalogData } from './catalog_data';
 import { catalogFaults, noCatalogFaults, type CatalogExpectations, type MemberSpec } from './catalog_check';
@@ -34,6 +36,7 @@ const HAN = /[\u4e00-\u9fff]/;
 const KANA_OR_HAN = /[\u3040-\u30ff\u4e00-\u9fff]/;
 const HANGUL = /[\uac00-\ud7af]/;
 const CYRILLIC = /[\u0400-\u04ff]/;
+const ARABIC = /[\u0600-\u06ff]/;
 
 type Row = Omit<CatalogExpectations, 'english' | 'members'> & {
   /** The given texts word the editor's pre-selected passage apart from the default introduction. */
@@ -288,6 +291,27 @@ const locales: [string, Row][] = [
         ['pageCount', [5, 'x'], 'x páginas'],
         ['multipleChooseXYNoSymbol', [2, 4], 'Múltipla escolha, escolha 2a4 respostas'],
         ['withdrawBeforeSignOut', ['10', '$'], 'Há um saldo de 10$ na conta. Recomendamos excluir sua conta após retirar todos os seus ganhos de sua conta.'],
+    'ar_AE',
+    {
+      data: arabicJson as CatalogData,
+      fixed: arabicFixed as CatalogData,
+      script: ARABIC,
+      keepArgumentOrder: true,
+      shown: [
+        ['Cancel', [], 'إلغاء'],
+        ['colon', [], ':'],
+        ['paragraphPrefix', [], '-'],
+        ['averageScore', [], 'متوسط \u200b\u200bدرجة'],
+        // The given text is Chinese; Arabic users read it in Arabic.
+        ['velmar_unsupported', [], 'هذه الميزة غير مدعومة بعد. يرجى تحديث التطبيق.'],
+        ['about_kaz', ['KAZ'], 'حول KAZ'],
+        ['approvedRegistrantCount', [1], '1 المسجل المعتمد'],
+        ['approvedRegistrantCount', [2], '2 المسجلين المعتمدين'],
+        ['approvedRegistrantCount', [11], '11 المسجلين المعتمدين'],
+        ['approvedRegistrantCount', [1.5], '1.5 المسجلين المعتمدين'],
+        ['element_submit_num', [1], '1 من المشاركات'],
+        ['tvpAlreadyTrainingCount', [1], 'لقد قمت بـ 1 من المحاولات'],
+        ['tvpAlreadyTrainingCount', [3], 'لقد قمت بـ3 من المحاولات'],
       ],
     },
   ],
@@ -308,6 +332,13 @@ describe.each(locales)('the %s catalog', (localeName, row) => {
   it('holds the pre-selected passage of the default course introduction inside that introduction', () => {
     const inside = (x.data.course_default_title as string).includes(x.data.course_default_selected as string);
     expect(inside).toBe(!row.passageOutsideIntro);
+  });
+
+  it('carries no direction mark, embedding or isolate: the layout places mixed-direction runs', () => {
+    const marked = Object.entries(x.data).filter(([, e]) =>
+      JSON.stringify(e).match(/\\u(200[ef]|061c|202[a-e]|206[6-9])|[\u200e\u200f\u061c\u202a-\u202e\u2066-\u2069]/i),
+    );
+    expect(marked.map(([k]) => k)).toEqual([]);
   });
 
   it('keeps its keys in ascending UTF-16 order', () => {
