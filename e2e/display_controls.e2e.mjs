@@ -181,6 +181,8 @@ test('expandable text, marquee, sliders, text pictures and the snapshot download
   pageErrors,
   screenshotDir,
 }) => {
+  // The expanded text ends with the catalog's "less" in each language.
+  const less = { en_US: 'Less', ar_AE: 'أقل' };
   for (const [lang, rtl] of DIRECTIONS) {
     await openGallery(page, baseUrl, `?lang=${lang}`);
     const text = '[data-testid="expandable-text"]';
@@ -191,7 +193,10 @@ test('expandable text, marquee, sliders, text pictures and the snapshot download
     );
     await page.click('[data-testid="expandable-more"]');
     const expanded = await page.waitForSelector(`${text}[data-state="expanded"]`);
-    assert((await expanded.textContent()).endsWith('  Less'), 'expanded text does not end with "  Less"');
+    assert(
+      (await expanded.textContent()).endsWith(`  ${less[lang]}`),
+      `expanded text does not end with "  ${less[lang]}"`,
+    );
     await page.waitForTimeout(350);
     const full = await page.$eval(`${text} p:not([aria-hidden])`, (p) => p.getBoundingClientRect().height);
     assert(full > collapsed * 1.5, `expanded ${full} not taller than collapsed ${collapsed}`);

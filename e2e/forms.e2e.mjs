@@ -20,7 +20,7 @@ test('dialogs, sheets and the choice pop-up open, close with their results and g
 }) => {
   for (const [lang, ok, cancel] of [
     ['en_US', 'OK', 'Cancel'],
-    ['ar_AE', 'OK', 'Cancel'],
+    ['ar_AE', 'حسنًا', 'إلغاء'],
   ]) {
     await openGallery(page, baseUrl, `?lang=${lang}`);
     await openOverlay(page, 'dialog');

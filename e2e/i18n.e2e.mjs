@@ -1,5 +1,7 @@
 // The module follows the host's language: catalog texts change, and Arabic lays out right to left.
-import { assert, checkAxe, openHost, test } from './lib.mjs';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { assert, checkAxe, openHost, projectRoot, test } from './lib.mjs';
 
 const ROUTE = 'kaz://setting/language';
 
@@ -48,7 +50,15 @@ test('switching the host language from English to Simplified Chinese and back ch
   assert(pageErrors.length === 0, `page errors: ${pageErrors.join('; ')}`);
 });
 
-test('Arabic sets dir="rtl" and a language without a catalog still shows English texts', async ({
+// A host language that has no catalog (yet), if any is left.
+const uncatalogued = ['th-th', 'vi-vn', 'id-id', 'pt-br', 'nl-nl', 'sv-se', 'ru-ru'].find((code) => {
+  const [lang, region] = code.split('-');
+  return !existsSync(
+    join(projectRoot, `src/kaz_i18n/catalogs/messages_${lang}_${region.toUpperCase()}.json`),
+  );
+});
+
+test('Arabic sets dir="rtl" with its own texts, and a language without a catalog still shows English texts', async ({
   page,
   baseUrl,
 }) => {
@@ -57,8 +67,15 @@ test('Arabic sets dir="rtl" and a language without a catalog still shows English
   await chooseLanguage(page, 'ar-ae');
   const dir = await page.evaluate(() => document.documentElement.dir);
   assert(dir === 'rtl', `document dir ${dir}`);
-  assert((await backLabel(page)) === 'Back', `Arabic falls back to English: ${await backLabel(page)}`);
+  assert((await backLabel(page)) === 'رجوع', `Arabic back label: ${await backLabel(page)}`);
   await checkAxe(page, `${ROUTE} in Arabic`);
+  if (uncatalogued) {
+    await chooseLanguage(page, uncatalogued);
+    assert(
+      (await backLabel(page)) === 'Back',
+      `${uncatalogued} falls back to English: ${await backLabel(page)}`,
+    );
+  }
 
   await chooseLanguage(page, 'de-de');
   const after = await page.evaluate(() => document.documentElement.dir);
