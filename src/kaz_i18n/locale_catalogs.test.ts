@@ -20,6 +20,8 @@ import portugueseJson from './catalogs/messages_pt_BR.json';
 import portugueseFixed from './fixed_texts/pt_BR.json';
 import arabicJson from './catalogs/messages_ar_AE.json';
 import arabicFixed from './fixed_texts/ar_AE.json';
+import hebrewJson from './catalogs/messages_he_IL.json';
+import hebrewFixed from './fixed_texts/he_IL.json';
 import membersJson from './members.json';
 import type { CatalogData } from './catalog_data';
 import { catalogFaults, noCatalogFaults, type CatalogExpectations, type MemberSpec } from './catalog_check';
@@ -37,6 +39,7 @@ const KANA_OR_HAN = /[\u3040-\u30ff\u4e00-\u9fff]/;
 const HANGUL = /[\uac00-\ud7af]/;
 const CYRILLIC = /[\u0400-\u04ff]/;
 const ARABIC = /[\u0600-\u06ff]/;
+const HEBREW = /[\u0590-\u05ff]/;
 
 type Row = Omit<CatalogExpectations, 'english' | 'members'> & {
   /** The given texts word the editor's pre-selected passage apart from the default introduction. */
@@ -312,6 +315,31 @@ const locales: [string, Row][] = [
         ['element_submit_num', [1], '1 من المشاركات'],
         ['tvpAlreadyTrainingCount', [1], 'لقد قمت بـ 1 من المحاولات'],
         ['tvpAlreadyTrainingCount', [3], 'لقد قمت بـ3 من المحاولات'],
+      ],
+    },
+  ],
+  [
+    'he_IL',
+    {
+      data: hebrewJson as CatalogData,
+      fixed: hebrewFixed as CatalogData,
+      script: HEBREW,
+      keepArgumentOrder: true,
+      shown: [
+        ['Cancel', [], 'ביטול'],
+        ['Submit', [], 'שלח'],
+        ['submit', [], 'בסדר'],
+        ['colon', [], ':'],
+        ['addBackgroundMusicTitle', [], 'מוזיקת \u200b\u200bרקע'],
+        // The given text is Chinese; Hebrew users read it in Hebrew.
+        ['velmar_unsupported', [], 'תכונה זו עדיין אינה נתמכת. נא לעדכן את האפליקציה.'],
+        ['about_kaz', ['KAZ'], 'אודות KAZ'],
+        ['chatbot_messages', [1], '1 הודעה'],
+        ['chatbot_messages', [2], '2 הודעות'],
+        ['chatbot_messages', [0], '0 הודעות'],
+        ['score_num', [1], 'Point'],
+        ['score_num', [3], 'נקודות'],
+        ['tvpAlreadyTrainingCount', [1], 'עשית 1 ניסיונות'],
       ],
     },
   ],
