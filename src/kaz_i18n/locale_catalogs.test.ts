@@ -256,8 +256,16 @@ const locales: [string, Row][] = [
         ['chatbotSceneUnlockWhenPreGoupCompleted', [21], 'Unlocks after completing 21 scenario'],
         ['examPassRate', [5, 60, 60], ', проходной балл 60 баллы (60 и выше проходит)'],
         ['elementSortSessionCount', [3], '(3\u00a0элемент)'],
-        ['withdrawBeforeSignOut', ['10', '$'], 'Остаток на счете составляет 10$. Мы рекомендуем удалить вашу учетную запись после снятия всех доходов с вашей учетной записи.'],
-        ['examFullScoreOtherOne', [4, 1], 'Этот тест содержит вопросы (4), на которые можно получить не более 1 баллов.'],
+        [
+          'withdrawBeforeSignOut',
+          ['10', '$'],
+          'Остаток на счете составляет 10$. Мы рекомендуем удалить вашу учетную запись после снятия всех доходов с вашей учетной записи.',
+        ],
+        [
+          'examFullScoreOtherOne',
+          [4, 1],
+          'Этот тест содержит вопросы (4), на которые можно получить не более 1 баллов.',
+        ],
       ],
     },
   ],
@@ -293,7 +301,15 @@ const locales: [string, Row][] = [
         ['days_title', [3], 'Dias'],
         ['pageCount', [5, 'x'], 'x páginas'],
         ['multipleChooseXYNoSymbol', [2, 4], 'Múltipla escolha, escolha 2a4 respostas'],
-        ['withdrawBeforeSignOut', ['10', '$'], 'Há um saldo de 10$ na conta. Recomendamos excluir sua conta após retirar todos os seus ganhos de sua conta.'],
+        [
+          'withdrawBeforeSignOut',
+          ['10', '$'],
+          'Há um saldo de 10$ na conta. Recomendamos excluir sua conta após retirar todos os seus ganhos de sua conta.',
+        ],
+      ],
+    },
+  ],
+  [
     'ar_AE',
     {
       data: arabicJson as CatalogData,
@@ -364,7 +380,9 @@ describe.each(locales)('the %s catalog', (localeName, row) => {
 
   it('carries no direction mark, embedding or isolate: the layout places mixed-direction runs', () => {
     const marked = Object.entries(x.data).filter(([, e]) =>
-      JSON.stringify(e).match(/\\u(200[ef]|061c|202[a-e]|206[6-9])|[\u200e\u200f\u061c\u202a-\u202e\u2066-\u2069]/i),
+      JSON.stringify(e).match(
+        /\\u(200[ef]|061c|202[a-e]|206[6-9])|[\u200e\u200f\u061c\u202a-\u202e\u2066-\u2069]/i,
+      ),
     );
     expect(marked.map(([k]) => k)).toEqual([]);
   });
