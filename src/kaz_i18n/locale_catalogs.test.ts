@@ -22,6 +22,9 @@ import arabicJson from './catalogs/messages_ar_AE.json';
 import arabicFixed from './fixed_texts/ar_AE.json';
 import hebrewJson from './catalogs/messages_he_IL.json';
 import hebrewFixed from './fixed_texts/he_IL.json';
+import indonesianJson from './catalogs/messages_id_ID.json';
+import indonesianFixed from './fixed_texts/id_ID.json';
+import indonesianExcerpts from './fixed_texts/id_ID_excerpts.json';
 import membersJson from './members.json';
 import type { CatalogData } from './catalog_data';
 import { catalogFaults, noCatalogFaults, type CatalogExpectations, type MemberSpec } from './catalog_check';
@@ -356,6 +359,43 @@ const locales: [string, Row][] = [
         ['score_num', [1], 'Point'],
         ['score_num', [3], 'נקודות'],
         ['tvpAlreadyTrainingCount', [1], 'עשית 1 ניסיונות'],
+      ],
+    },
+  ],
+  [
+    'id_ID',
+    {
+      data: indonesianJson as CatalogData,
+      fixed: indonesianFixed as CatalogData,
+      // Builders given only by their opening words.
+      contains: indonesianExcerpts,
+      // Indonesian words spelt as in English: the mail and edit labels, the admin role, items, month names, a brand.
+      sameAsEnglish: [
+        'User_Email',
+        'account_email',
+        'audioBgmReplace',
+        'data_visual_april',
+        'data_visual_november',
+        'data_visual_september',
+        'edit',
+        'reEdit',
+        'role_admin',
+        'session',
+        'tv_title_mail',
+        'user_email',
+        'wechat',
+      ],
+      keepArgumentOrder: true,
+      shown: [
+        ['Cancel', [], 'Batal'],
+        ['auditor_edit_title', [], 'Bewerken recensent'],
+        // The given text is Chinese; Indonesian users read it in Indonesian.
+        ['velmar_unsupported', [], 'Fitur ini belum didukung. Silakan perbarui aplikasi.'],
+        ['about_kaz', ['KAZ'], 'Tentang KAZ'],
+        ['chatbot_messages', [1], '1 pesan'],
+        ['chatbot_messages', [2], '2 pesan'],
+        ['chatbotSceneUnlockWhenPreGoupCompleted', [1], 'Unlocks after completing 1 scenario'],
+        ['chatbotSceneUnlockWhenPreGoupCompleted', [3], 'Unlocks after completing 3 scenarios'],
       ],
     },
   ],
