@@ -1,6 +1,6 @@
 // The kit's overlays and form controls in the gallery, from the built bundle, in English and Arabic.
 import { join } from 'node:path';
-import { assert, test } from './lib.mjs';
+import { assert, checkAxe, test } from './lib.mjs';
 
 async function openGallery(page, baseUrl, query = '') {
   await page.setViewportSize({ width: 420, height: 900 });
@@ -28,6 +28,7 @@ test('dialogs, sheets and the choice pop-up open, close with their results and g
     const order = await dialog.$$eval('button', (bs) => bs.map((b) => b.textContent));
     assert(JSON.stringify(order) === JSON.stringify([cancel, ok]), `buttons ${order}`);
     await page.screenshot({ path: join(screenshotDir, `forms-dialog-${lang}.png`) });
+    await checkAxe(page, `dialog ${lang}`, { quiet: true });
     await page.click(`[data-testid="kaz-dialog"] button:has-text("${ok}")`);
     await page.waitForSelector('[data-testid="kaz-dialog"]', { state: 'detached' });
     assert((await page.textContent('[data-testid="overlay-result"]')) === 'dialog: true', 'dialog result');
@@ -39,6 +40,7 @@ test('dialogs, sheets and the choice pop-up open, close with their results and g
     await page.click('[data-testid="bottom-choice"] [role="radio"] >> nth=1');
     await page.waitForTimeout(250);
     await page.screenshot({ path: join(screenshotDir, `forms-choice-${lang}.png`) });
+    await checkAxe(page, `choice pop-up ${lang}`, { quiet: true });
     await page.click('[data-testid="bottom-choice"] [data-style="containedFilledBrand"]');
     await page.waitForSelector('[data-testid="bottom-choice"]', { state: 'detached' });
     assert((await page.textContent('[data-testid="overlay-result"]')) === 'choice: 1', 'choice result');
@@ -138,6 +140,7 @@ test('option lists, the menus and the full-screen view, in English and Arabic', 
     await page.click(`${section('Menus, fades and borders')} button:has-text("ANDROID MENU")`);
     await page.waitForSelector('[role="menu"]');
     await page.screenshot({ path: join(screenshotDir, `forms-menu-${lang}.png`) });
+    await checkAxe(page, `menu ${lang}`, { quiet: true });
     await page.click('[role="menuitem"] >> nth=1');
     await page.waitForSelector('[role="menu"]', { state: 'detached' });
     assert((await page.textContent('[data-testid="menu-result"]')) === 'menu: 1', 'menu result');
