@@ -1,0 +1,34 @@
+// The host of `npm run bench:startup`, run in the page before any of its scripts: it answers the
+// module's start-up calls at once from the development fixtures, so the figure is the module's own.
+// It also notes when the first routed page appears. Plain script: no imports, no build.
+(function installBenchHost(config) {
+  const { env, user, appName, version, selector } = config;
+  const replies = {
+    'kaz/method#getEnv': { status: true, errorCode: 0, data: env },
+    'kaz/method#getCurrentUser': { status: true, errorCode: 0, data: { user: JSON.stringify(user) } },
+    'kaz.packageInfo.module/method.channel#getAll': { appName, version },
+  };
+  const send = (frame) => setTimeout(() => window.__kazReceive?.(JSON.stringify(frame)), 0);
+  window.kazHost = {
+    postMessage(text) {
+      const frame = JSON.parse(text);
+      if (frame.kind !== 'call') return;
+      const key = `${frame.channel}#${frame.method}`;
+      if (Object.hasOwn(replies, key)) send({ kind: 'reply', id: frame.id, result: replies[key] });
+      else if (frame.channel === 'kaz/method')
+        send({ kind: 'reply', id: frame.id, result: { status: true, errorCode: 0 } });
+      else send({ kind: 'notImplemented', id: frame.id });
+    },
+  };
+
+  window.__benchShownMs = undefined;
+  const seen = () => {
+    if (window.__benchShownMs !== undefined || !document.querySelector(selector)) return false;
+    window.__benchShownMs = performance.now();
+    return true;
+  };
+  const observer = new MutationObserver(() => {
+    if (seen()) observer.disconnect();
+  });
+  observer.observe(document, { childList: true, subtree: true });
+})(window.__benchHostConfig);
