@@ -5,6 +5,7 @@ import { PACKAGE_INFO_CHANNEL, PageContainerRouter, setPageContainer, type Route
 import { FakeHost } from '../platform/testing/fake_host';
 import envFixture from '../../dev/host/fixtures/env.json';
 import { Application } from './application';
+import { S, settledLocaleName } from '../kaz_i18n';
 import { EntityFactory } from '../kaz_network/http';
 import { Session } from '../kaz_component/api';
 import { _init, onEnvChanged, pendingSteps, type PendingSteps } from './startup';
@@ -98,6 +99,19 @@ describe('start-up', () => {
       (await host.callModule(METHOD_CHANNEL, 'setAppBarColorIndex', { groupId: 'g', colorIndex: 2 })).kind,
     ).toBe('reply');
     expect(AppData.textScale).toBe(1);
+  });
+
+  it('completes with the host language loaded, so the first page shows no English', async () => {
+    const host = setup();
+    host.on(METHOD_CHANNEL, 'getCurrentUser', () => ({ status: false }));
+    host.on(METHOD_CHANNEL, 'getEnv', () => ({
+      status: true,
+      data: { ...envFixture, headers: { ...envFixture.headers, 'kaz-ul': 'zh-cn' } },
+    }));
+    await _init(table, pending([]));
+    expect(settledLocaleName()).toBe('zh_CN');
+    expect(S.current.Submit).toBe('提交');
+    expect(document.documentElement.lang).toBe('zh-CN');
   });
 
   it('later host events replace the environment and follow language, text scale and theme once the root exists', async () => {

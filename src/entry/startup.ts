@@ -1,6 +1,7 @@
 import { AppData, AppLanguage } from '../kaz_app_env';
 import { Channel, Event } from '../kaz_channel';
 import { Log } from '../framework_ext';
+import { setLocale } from '../kaz_i18n';
 import { CustomDio, EntityFactory } from '../kaz_network/http';
 import { BusinessEntityGenerator } from '../kaz_component/api';
 import { ChatbotEntityGenerator } from '../chatbot';
@@ -110,6 +111,8 @@ export async function _init(routerMap: RouterMap, pending: PendingSteps = pendin
 
   applyEnv((await channel.getEnv()) ?? {});
   Event._getInstance().listenEnvChanged(onEnvChanged);
+  // The host's language is fetched before the root shows, so its first page has its texts at once.
+  await setLocale(AppLanguage.current.locale);
 
   // The device proxy and user-installed certificate authorities are applied by the web view's own network stack.
   await pending.initializeChatbot().catch((e: unknown) => Log.w('chatbot initialisation failed', e));

@@ -20,8 +20,12 @@ function fillPlaceholders(text: string, args: readonly unknown[]): string {
 }
 
 function ownEntry(key: string): CatalogEntry | undefined {
-  return Object.hasOwn(englishCatalogData, key) ? englishCatalogData[key] : undefined;
+  const english = englishCatalogData();
+  return english !== undefined && Object.hasOwn(english, key) ? english[key] : undefined;
 }
+
+// Before the first language has loaded (nothing is shown yet) a member answers an empty text.
+const beforeEnglish = () => englishCatalogData() === undefined;
 
 /** A simple or parameterised member. */
 export function message(key: string, args: readonly unknown[], own?: string): string {
@@ -30,6 +34,7 @@ export function message(key: string, args: readonly unknown[], own?: string): st
   if (found !== undefined) return found;
   if (own !== undefined) return fillPlaceholders(own, args);
   const fromEnglish = englishDefault(key, args);
+  if (fromEnglish === undefined && beforeEnglish()) return '';
   if (fromEnglish === undefined) throw new Error(`no English text for "${key}"`);
   return fromEnglish;
 }
@@ -47,6 +52,7 @@ export function plural(
   const category = pluralCategory(count);
   if (own !== undefined) return fillPlaceholders(countedForm(own, count, category), args);
   const entry = ownEntry(key);
+  if (entry === undefined && beforeEnglish()) return '';
   if (entry === undefined || !isCountedEntry(entry)) {
     // A member whose English entry is not counted still answers with that entry.
     if (entry !== undefined && (typeof entry === 'string' || isTemplateEntry(entry))) {
@@ -55,4 +61,55 @@ export function plural(
     throw new Error(`no English forms for "${key}"`);
   }
   return formatPieces(countedForm(entry, count, category), args);
+}
+
+/** What a member hands the lookup: one of its own parameters (1-based), or a fixed value. */
+export type PassArg = { p: number } | { v: string | number };
+
+/**
+ * A member that is not a plain text without arguments: its key; 'g' a text, 'm' a builder, 'p' a counted
+ * builder (its first parameter the count); how many of its parameters it passes in order, or exactly what
+ * it passes; and its own default where the English catalog has no entry.
+ */
+export type MemberRow = readonly [
+  key: string,
+  kind: 'g' | 'm' | 'p',
+  pass: number | readonly PassArg[],
+  own?: OwnDefault,
+];
+
+const passedArgs = (pass: MemberRow[2], args: readonly unknown[]): unknown[] =>
+  typeof pass === 'number'
+    ? Array.from({ length: pass }, (_, i) => args[i])
+    : pass.map((a) => ('p' in a ? args[a.p - 1] : a.v));
+
+/** Puts the members of `S` on `target`: a getter per text, a method per builder. */
+export function defineMembers(
+  target: object,
+  simpleKeys: readonly string[],
+  rows: readonly MemberRow[],
+): void {
+  for (const key of simpleKeys) {
+    Object.defineProperty(target, key, { get: () => message(key, []), configurable: true });
+  }
+  for (const [key, kind, pass, own] of rows) {
+    if (kind === 'g') {
+      Object.defineProperty(target, key, {
+        get: () => message(key, passedArgs(pass, []), own as string | undefined),
+        configurable: true,
+      });
+      continue;
+    }
+    const value =
+      kind === 'p'
+        ? (...args: unknown[]) =>
+            plural(
+              key,
+              args[0] as number,
+              passedArgs(pass, args),
+              own as { one: string; other: string } | undefined,
+            )
+        : (...args: unknown[]) => message(key, passedArgs(pass, args), own as string | undefined);
+    Object.defineProperty(target, key, { value, configurable: true, writable: true });
+  }
 }

@@ -9,6 +9,7 @@ export {
 } from './locale_name';
 export {
   setLocale,
+  settledLocaleName,
   subscribeLocale,
   currentLocaleName,
   applyDocumentLocale,

@@ -29,6 +29,7 @@ const listeners = new Set<Listener>();
 let version = 0;
 let pending: Promise<S> | undefined;
 let requested: string | undefined;
+let settled: string | undefined;
 
 /**
  * Load `locale` and make it current, then set the document's lang/dir and notify subscribers.
@@ -41,6 +42,7 @@ export function setLocale(locale: LocaleLike): Promise<S> {
   const p = S.load(locale).then((s) => {
     if (requested !== name) return S.current;
     applyDocumentLocale(name);
+    settled = name;
     version++;
     for (const l of [...listeners]) l();
     return s;
@@ -60,6 +62,11 @@ export function localeVersion(): number {
   return version;
 }
 
+/** The locale of the last completed `setLocale`, or undefined before one completed. */
+export function settledLocaleName(): string | undefined {
+  return settled;
+}
+
 export function currentLocaleName(): string {
   return currentLocale();
 }
@@ -70,4 +77,5 @@ export function resetLocaleBindingForTests(): void {
   version = 0;
   pending = undefined;
   requested = undefined;
+  settled = undefined;
 }

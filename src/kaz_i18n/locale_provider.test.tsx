@@ -66,6 +66,15 @@ describe('LocaleProvider', () => {
   });
 });
 
+describe('LocaleProvider after the start-up loaded the language', () => {
+  it('renders its texts in the first frame, without the fallback', async () => {
+    await setLocale({ languageCode: 'zh', countryCode: 'CN' });
+    render(<Root initial={{ languageCode: 'zh', countryCode: 'CN' }} />);
+    expect(screen.queryByTestId('loading')).toBeNull();
+    expect(screen.getByTestId('label').textContent).toBe('提交');
+  });
+});
+
 describe('setLocale', () => {
   it.each([
     ['he_IL', 'rtl'],

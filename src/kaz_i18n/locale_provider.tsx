@@ -2,7 +2,7 @@ import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react
 import { S } from './s';
 import { canonicalizedLocale, localeNameOf, type LocaleLike } from './locale_name';
 import { currentLocale } from './lookup_state';
-import { localeVersion, setLocale, subscribeLocale } from './locale_binding';
+import { localeVersion, setLocale, settledLocaleName, subscribeLocale } from './locale_binding';
 
 /** Re-renders the calling component after every language change; returns the current locale name. */
 export function useLocaleName(): string {
@@ -21,7 +21,7 @@ export interface LocaleProviderProps {
   locale: LocaleLike;
   /** Called on every render, so the whole tree below is rebuilt in the new language. */
   children: ReactNode | (() => ReactNode);
-  /** Shown until the first language has loaded (a few milliseconds for a non-English chunk). */
+  /** Shown until the first language has loaded (a few milliseconds for its chunk), unless it was loaded before. */
   fallback?: ReactNode;
 }
 
@@ -31,7 +31,10 @@ export interface LocaleProviderProps {
  */
 export function LocaleProvider({ locale, children, fallback = null }: LocaleProviderProps): ReactNode {
   const name = canonicalizedLocale(localeNameOf(locale));
-  const [loaded, setLoaded] = useState<string | undefined>(undefined);
+  // A language the start-up has already loaded renders at once.
+  const [loaded, setLoaded] = useState<string | undefined>(() =>
+    settledLocaleName() === name ? name : undefined,
+  );
   useLocaleName();
   useEffect(() => {
     let live = true;

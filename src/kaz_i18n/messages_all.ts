@@ -2,14 +2,25 @@ import type { CatalogData } from './catalog_data';
 import { MessageLookup } from './message_lookup';
 import { ensureComposite, registerLocale } from './lookup_state';
 import { verifiedLocale } from './locale_name';
-import englishData from './catalogs/messages_en.json';
 
-// The catalog loader: English is in the start-up bundle, every other catalog is its own chunk,
-// fetched once before the first render in its language so that lookups stay synchronous.
+// The catalog loader: every catalog is its own chunk, fetched once before the first render in its
+// language so that lookups stay synchronous. English is fetched with every language: it holds the
+// defaults of the keys another catalog lacks.
 
-export const englishCatalogData = englishData as CatalogData;
+let englishData: CatalogData | undefined;
 
-const loadedData = new Map<string, CatalogData>([['en', englishCatalogData]]);
+/** The English entries once fetched (`initializeMessages` or `loadEnglishDefaults`), else undefined. */
+export function englishCatalogData(): CatalogData | undefined {
+  return englishData;
+}
+
+/** Fetches the English entries once; a failed fetch is tried again by the next call. */
+export async function loadEnglishDefaults(): Promise<void> {
+  englishData ??= (await import('./catalogs/messages_en.json')).default as CatalogData;
+  loadedData.set('en', englishData);
+}
+
+const loadedData = new Map<string, CatalogData>();
 const catalogs = new Map<string, MessageLookup>();
 
 // Every catalog file beside the English one is its own chunk; adding a language is adding its file.
@@ -25,7 +36,7 @@ function chunkLoader(localeName: string, load: () => Promise<{ default: CatalogD
 }
 
 const deferredLibraries: Readonly<Record<string, () => Promise<void>>> = {
-  en: async () => {},
+  en: loadEnglishDefaults,
   ...Object.fromEntries(
     Object.entries(catalogChunks).map(([path, load]) => {
       const localeName = /messages_(\w+)\.json$/.exec(path)![1];
@@ -74,13 +85,20 @@ export async function initializeMessages(localeName: string): Promise<boolean> {
     (n) => Object.hasOwn(deferredLibraries, n),
     () => null,
   );
-  if (availableLocale === null) return false;
+  // The English defaults come with every language, also with one that has no catalog of its own.
+  const english = loadEnglishDefaults().catch(() => undefined);
+  if (availableLocale === null) {
+    await english;
+    return false;
+  }
   try {
     await deferredLibraries[availableLocale]();
   } catch {
     // A chunk that cannot be fetched leaves the language on its English defaults rather than blank.
+    await english;
     return false;
   }
+  await english;
   ensureComposite();
   registerLocale(availableLocale, findGeneratedMessagesFor);
   return true;

@@ -250,6 +250,23 @@ describe('S.load and registration', () => {
 });
 
 describe('catalog creation', () => {
+  it.each([
+    ['en', 'Submit'],
+    ['sw_KE', 'Submit'],
+    ['zh_CN', '提交'],
+  ])(
+    'answers empty texts until the first load (%s) has fetched its texts and the English defaults',
+    async (locale, submit) => {
+      vi.resetModules();
+      const fresh = await import('./s');
+      expect([fresh.S.current.Submit, fresh.S.current.about_kaz('Kaz')]).toEqual(['', '']);
+      await fresh.S.load(locale);
+      expect(fresh.S.current.Submit).toBe(submit);
+      // A member's own default, for a key that no catalog holds, answers in every language.
+      expect(fresh.S.current.ai_limit_remaining_count(2)).toBe(', 2 trials remaining');
+    },
+  );
+
   it('showing Chinese, English defaults included, never creates the English catalog', async () => {
     vi.resetModules();
     const fresh = await import('./s');
