@@ -1,4 +1,4 @@
-import { IO, KazLogger, Log } from './log';
+import { FileLogger, IO, KazLogger, Log } from './log';
 
 describe('Log', () => {
   let error: ReturnType<typeof vi.spyOn>;
@@ -43,6 +43,19 @@ describe('KazLogger and IO', () => {
     expect(String(debug.mock.calls[0][0])).toMatch(
       /^\[kaz_logger_debug\] \S+ \d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3} env changed token=\*\*\*$/,
     );
+  });
+
+  it('stamps lines and names the day file in local time, every field zero-padded', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 0, 5, 7, 8, 9, 45));
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    try {
+      await KazLogger.d('x');
+      expect(String(debug.mock.calls[0][0])).toMatch(/ 2026-01-05T07:08:09\.045 x$/);
+      expect(FileLogger.initLogger('/Download').dayFile).toBe('/Download/2026_01_05.log');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('IO.readFile gives "" and one console line for a missing file', async () => {

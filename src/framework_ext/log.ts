@@ -1,7 +1,13 @@
 // Diagnostic output of the module. `Log` prints only errors, in every build; each line is redacted.
 // `KazLogger` is a debug-only channel to the developer console.
-import { format } from 'date-fns';
 import { redact } from './redact';
+
+// Local-time stamps of the debug channel, written out here so that start-up does not load a date library.
+const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+const localDay = (d: Date, sep: string) =>
+  [pad(d.getFullYear(), 4), pad(d.getMonth() + 1), pad(d.getDate())].join(sep);
+const localTime = (d: Date) =>
+  `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}`;
 
 export enum LogLevel {
   trace = 0,
@@ -67,7 +73,7 @@ export class FileLogger {
   readonly dayFile: string;
 
   private constructor(dirPath: string) {
-    this.dayFile = `${dirPath}/${format(new Date(), 'yyyy_MM_dd')}.log`;
+    this.dayFile = `${dirPath}/${localDay(new Date(), '_')}.log`;
   }
 
   static initLogger(dirPath: string): FileLogger {
@@ -89,7 +95,8 @@ export const KazLogger = {
   // The web view has no application-support directory; the day file is named under "/Download".
   async d(text: string): Promise<void> {
     const logger = FileLogger.instance ?? FileLogger.initLogger('/Download');
-    logger.d(`${format(new Date(), "yyyy-MM-dd'T'HH:mm:ss.SSS")} ${text}`);
+    const now = new Date();
+    logger.d(`${localDay(now, '-')}T${localTime(now)} ${text}`);
   },
 };
 

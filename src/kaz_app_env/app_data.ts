@@ -5,7 +5,7 @@ import {
   safeDoubleNotNull,
   safeIntNotNull,
   safeStringNotNull,
-  StringUtils,
+  sha1Hash,
 } from '../lang_ext';
 import { KazLogger, Log } from '../framework_ext';
 import { AccountInfo } from '../kaz_router/account';
@@ -320,7 +320,7 @@ export class AppData {
       if (!info) return undefined;
       const id = info.teacherId ?? info.kazId;
       if (!id) return undefined;
-      return StringUtils.sha1Hash(id);
+      return sha1Hash(id);
     } catch (e) {
       Log.w('user hash failed', e);
       return undefined;

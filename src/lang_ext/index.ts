@@ -6,5 +6,6 @@ export * from './map_ext';
 export * from './list_ext';
 export * from './format_locale';
 export * from './string_utils';
+export { sha1Hash } from './digest';
 export * from './time_util';
 export * from './json_read_error';

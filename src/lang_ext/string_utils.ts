@@ -1,19 +1,10 @@
 // Text utilities shared by every subsystem.
-import { hmac } from '@noble/hashes/hmac.js';
-import { sha1 } from '@noble/hashes/legacy.js';
-import { bytesToHex } from '@noble/hashes/utils.js';
 import { decodeHTML } from 'entities';
 import type { CSSProperties } from 'react';
 import { debugPrint } from '../framework_ext/debug_print';
 import { measureParagraph } from '../framework_ext/text_layout';
+import { sha1Hash } from './digest';
 import { safeString, safeStringNotNull } from './json_hook';
-
-// The signature digests each UTF-16 code unit as one byte (its low 8 bits), so ASCII is its bytes.
-function codeUnitBytes(text: string): Uint8Array {
-  const bytes = new Uint8Array(text.length);
-  for (let i = 0; i < text.length; i++) bytes[i] = text.charCodeAt(i) & 0xff;
-  return bytes;
-}
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 // Callers pass server texts; a value of another kind is read as its text rather than failing.
@@ -38,12 +29,7 @@ function userCharacters(text: string): string[] {
 
 export const StringUtils = {
   /** SHA-1, or HMAC-SHA1 under a non-empty key, as 40 lower-case hex digits; "null" counts as "". */
-  sha1Hash(text: string | null | undefined, key?: string | null): string {
-    const input = typeof text !== 'string' || text === 'null' ? '' : text;
-    const data = codeUnitBytes(input);
-    if (typeof key === 'string' && key !== '') return bytesToHex(hmac(sha1, codeUnitBytes(key), data));
-    return bytesToHex(sha1(data));
-  },
+  sha1Hash,
 
   /** Decodes HTML character references (numeric and the full HTML5 named list); other text unchanged. */
   parseHtmlString(text: string): string {

@@ -76,7 +76,7 @@ export interface EmptyPageProps {
   onGreyButtonTap?: () => void;
 }
 
-export function EmptyPage({
+function EmptyPageView({
   photo,
   title,
   hint,
@@ -131,7 +131,7 @@ export function EmptyPage({
   );
 }
 
-EmptyPage.fromParam = function fromParam(p: EmptyPageParam) {
+function fromParam(p: EmptyPageParam) {
   return (
     <EmptyPage
       photo={p.photo}
@@ -146,7 +146,10 @@ EmptyPage.fromParam = function fromParam(p: EmptyPageParam) {
       autoConstraintsFit
     />
   );
-};
+}
+
+// One object for the component and its builder; marked pure so that an unused one is left out of the bundle.
+export const EmptyPage = /* @__PURE__ */ Object.assign(EmptyPageView, { fromParam });
 
 export interface ErrorPageProps {
   photo?: ReactNode;

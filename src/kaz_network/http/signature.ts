@@ -1,5 +1,5 @@
 import { Settings } from '../../kaz_app_env';
-import { StringUtils } from '../../lang_ext';
+import { sha1Hash } from '../../lang_ext';
 import { formEncode, valueText, type QueryParameters, type RequestOptions } from './client';
 
 /** Query parameters ordered by key (UTF-16 code units), without absent values and empty texts. */
@@ -33,5 +33,5 @@ export function signingText(options: RequestOptions): string {
 
 /** HMAC-SHA1 under the build's signing key, 40 lower-case hex digits. */
 export function generateSignature(options: RequestOptions): string {
-  return StringUtils.sha1Hash(signingText(options), Settings.require('VITE_KAZ_SIGN_KEY'));
+  return sha1Hash(signingText(options), Settings.require('VITE_KAZ_SIGN_KEY'));
 }

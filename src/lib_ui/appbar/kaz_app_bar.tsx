@@ -216,7 +216,7 @@ export interface ColorAppBarProps {
 }
 
 /** An app bar in a course's colour: white title and arrow on any colour but the default. */
-export function ColorAppBar({ color, title, actions, onBackPressed }: ColorAppBarProps) {
+function ColorAppBarView({ color, title, actions, onBackPressed }: ColorAppBarProps) {
   const hex = AppBarColors.hex(color);
   const fg = AppbarColorConfig.getTitleColorWithColor(hex);
   return (
@@ -232,7 +232,7 @@ export function ColorAppBar({ color, title, actions, onBackPressed }: ColorAppBa
   );
 }
 
-ColorAppBar.fromIndex = function fromIndex(
+function fromIndex(
   index: number,
   title: string,
   { actions, onBackPressed }: { actions?: ReactNode[]; onBackPressed?: () => void } = {},
@@ -245,4 +245,7 @@ ColorAppBar.fromIndex = function fromIndex(
       onBackPressed={onBackPressed}
     />
   );
-};
+}
+
+// One object for the component and its builder; marked pure so that an unused one is left out of the bundle.
+export const ColorAppBar = /* @__PURE__ */ Object.assign(ColorAppBarView, { fromIndex });

@@ -11,7 +11,7 @@ export interface EmHighlightWidgetProps {
 }
 
 /** Words as one text: plain in 0xFF222222, highlighted in 0xFF1E6EE6. Spans only, never markup from the server. */
-export function EmHighlightWidget({
+function EmHighlightWidgetView({
   words,
   style,
   maxLines = 2,
@@ -34,13 +34,16 @@ export function EmHighlightWidget({
   );
 }
 
-EmHighlightWidget.fromText = function fromText(
+function fromText(
   style: CSSProperties | undefined,
   text: string,
   { maxLines, overflow }: { maxLines?: number; overflow?: 'ellipsis' | 'clip' } = {},
 ) {
   return <EmHighlightWidget words={parseEm(text)} style={style} maxLines={maxLines} overflow={overflow} />;
-};
+}
+
+// One object for the component and its builder; marked pure so that an unused one is left out of the bundle.
+export const EmHighlightWidget = /* @__PURE__ */ Object.assign(EmHighlightWidgetView, { fromText });
 
 export function EmCapsuleWidget({ prefix, text }: { prefix: Word; text: string }) {
   return (

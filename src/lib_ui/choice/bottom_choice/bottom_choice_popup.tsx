@@ -53,12 +53,7 @@ export interface BottomChoicePopupProps<T> {
 }
 
 /** A sheet of titled choices: tap one, then the full-width confirm button. */
-export function BottomChoicePopupWidget<T>({
-  data,
-  title,
-  confirmText,
-  onConfirm,
-}: BottomChoicePopupProps<T>) {
+function BottomChoicePopupWidgetView<T>({ data, title, confirmText, onConfirm }: BottomChoicePopupProps<T>) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const layer = useLayer();
   const kb = useKeyboard();
@@ -112,10 +107,7 @@ export function BottomChoicePopupWidget<T>({
   );
 }
 
-BottomChoicePopupWidget.show = function show<T>(
-  context: KazPageScopeValue,
-  props: BottomChoicePopupProps<T>,
-): Promise<void> {
+function show<T>(context: KazPageScopeValue, props: BottomChoicePopupProps<T>): Promise<void> {
   const navigator = context.navigator;
   if (!navigator) return Promise.resolve();
   return navigator
@@ -126,4 +118,7 @@ BottomChoicePopupWidget.show = function show<T>(
       { barrierDismissible: true, barrierColor: 'rgb(0 0 0 / 54%)', label: props.title },
     )
     .then(() => undefined);
-};
+}
+
+// One object for the component and its builder; marked pure so that an unused one is left out of the bundle.
+export const BottomChoicePopupWidget = /* @__PURE__ */ Object.assign(BottomChoicePopupWidgetView, { show });
