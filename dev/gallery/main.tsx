@@ -166,6 +166,14 @@ const demo: Record<
     more: 'Ver mais',
     marked: 'Aprenda <em>Excel</em> em dez <em>minutos</em>',
   },
+  nl_NL: {
+    title: 'Cursusinstellingen',
+    ok: 'OK',
+    save: 'Opslaan',
+    cancel: 'Annuleren',
+    more: 'Meer bekijken',
+    marked: 'Leer <em>Excel</em> in tien <em>minuten</em>',
+  },
 };
 
 const themes: Record<string, Record<string, string>> = {

@@ -25,6 +25,8 @@ import hebrewFixed from './fixed_texts/he_IL.json';
 import indonesianJson from './catalogs/messages_id_ID.json';
 import indonesianFixed from './fixed_texts/id_ID.json';
 import indonesianExcerpts from './fixed_texts/id_ID_excerpts.json';
+import dutchJson from './catalogs/messages_nl_NL.json';
+import dutchFixed from './fixed_texts/nl_NL.json';
 import membersJson from './members.json';
 import type { CatalogData } from './catalog_data';
 import { catalogFaults, noCatalogFaults, type CatalogExpectations, type MemberSpec } from './catalog_check';
@@ -396,6 +398,38 @@ const locales: [string, Row][] = [
         ['chatbot_messages', [2], '2 pesan'],
         ['chatbotSceneUnlockWhenPreGoupCompleted', [1], 'Unlocks after completing 1 scenario'],
         ['chatbotSceneUnlockWhenPreGoupCompleted', [3], 'Unlocks after completing 3 scenarios'],
+      ],
+    },
+  ],
+  [
+    'nl_NL',
+    {
+      data: dutchJson as CatalogData,
+      fixed: dutchFixed as CatalogData,
+      // Dutch words spelt as in English, and a blank.
+      sameAsEnglish: [
+        'hint_close_account',
+        'index',
+        'kse_practice_score',
+        'manager_short',
+        'num_of_like',
+        'percentage',
+        'score',
+        'score_1',
+        'sessionImgtxt',
+        'session_skip_url',
+      ],
+      keepArgumentOrder: true,
+      shown: [
+        ['Cancel', [], 'Annuleren'],
+        ['chatbotCancel', [], 'Annuleren'],
+        ['stoppedAccept', [], ''],
+        ['footerEmpty', [], 'Al uw gegevens staan \u200b\u200bhier'],
+        ['chatbot_messages', [1], '1 bericht'],
+        ['chatbot_messages', [0], '0 berichten'],
+        ['tvpAlreadyTrainingCount', [1], 'Je hebt 1 pogingen gedaan'],
+        ['examFullScoreOtherOther', [5, 10], 'Deze quiz bevat 5 vragen voor een maximum van 10 punten'],
+        ['chatbot_leaderboard', ['KAZ'], 'Ranglijst van KAZ'],
       ],
     },
   ],
