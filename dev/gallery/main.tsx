@@ -174,6 +174,14 @@ const demo: Record<
     more: 'Meer bekijken',
     marked: 'Leer <em>Excel</em> in tien <em>minuten</em>',
   },
+  sv_SE: {
+    title: 'Kursinställningar',
+    ok: 'OK',
+    save: 'Spara',
+    cancel: 'Avbryt',
+    more: 'Visa mer',
+    marked: 'Lär dig <em>Excel</em> på tio <em>minuter</em>',
+  },
 };
 
 const themes: Record<string, Record<string, string>> = {

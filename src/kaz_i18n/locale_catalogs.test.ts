@@ -27,6 +27,8 @@ import indonesianFixed from './fixed_texts/id_ID.json';
 import indonesianExcerpts from './fixed_texts/id_ID_excerpts.json';
 import dutchJson from './catalogs/messages_nl_NL.json';
 import dutchFixed from './fixed_texts/nl_NL.json';
+import swedishJson from './catalogs/messages_sv_SE.json';
+import swedishFixed from './fixed_texts/sv_SE.json';
 import membersJson from './members.json';
 import type { CatalogData } from './catalog_data';
 import { catalogFaults, noCatalogFaults, type CatalogExpectations, type MemberSpec } from './catalog_check';
@@ -430,6 +432,37 @@ const locales: [string, Row][] = [
         ['tvpAlreadyTrainingCount', [1], 'Je hebt 1 pogingen gedaan'],
         ['examFullScoreOtherOther', [5, 10], 'Deze quiz bevat 5 vragen voor een maximum van 10 punten'],
         ['chatbot_leaderboard', ['KAZ'], 'Ranglijst van KAZ'],
+      ],
+    },
+  ],
+  [
+    'sv_SE',
+    {
+      data: swedishJson as CatalogData,
+      fixed: swedishFixed as CatalogData,
+      // Words Swedish writes as in English.
+      sameAsEnglish: [
+        'Feedback',
+        'common_exam_element',
+        'feedback_page_title',
+        'private_message',
+        'sessionExam',
+      ],
+      keepArgumentOrder: true,
+      shown: [
+        ['Cancel', [], 'Annullera'],
+        ['startAccepting', [], ''],
+        // The given text is Chinese; Swedish users read it in Swedish.
+        ['velmar_unsupported', [], 'Funktionen stöds inte än. Uppdatera appen.'],
+        ['timeMinutesAgo', [1], '1 minut sedan'],
+        ['timeMinutesAgo', [5], '5 minuter sedan'],
+        ['chatbot_messages', [2], '2 meddelanden'],
+        ['data_visual_sunday_abbreviation', [], 'Sol.'],
+        [
+          'withdrawBeforeSignOut',
+          ['10', '$'],
+          'Det finns ett saldo på 10$ på kontot. Vi rekommenderar att du tar bort ditt konto efter att du har tagit ut alla intäkter från ditt konto.',
+        ],
       ],
     },
   ],
