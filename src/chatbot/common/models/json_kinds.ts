@@ -1,6 +1,6 @@
 import {
   isPlainMap,
-  JsonReadError,
+  readFail,
   safeBoolDefaultFalse,
   safeBoolDefaultTrue,
   safeDoubleNotNull,
@@ -10,6 +10,8 @@ import {
   safeStringNotNull,
   type JsonMap,
 } from '../../../lang_ext';
+
+export { readFail };
 
 // The reading kinds of every chatbot record, written once. A record is a table of fields, each a key
 // and a kind; its reader and writer both come from that table, so they cannot drift apart. The only
@@ -27,16 +29,6 @@ export type RecordOf<F extends Fields> = { [K in keyof F]: F[K][1] extends Kind<
 export interface Codec<T> {
   fromJson(json: unknown): T;
   toJson(value: T): JsonMap;
-}
-
-function kindOf(value: unknown): string {
-  if (value === null || value === undefined) return 'nothing';
-  if (Array.isArray(value)) return 'a list';
-  return typeof value === 'object' ? 'an object' : `a ${typeof value}`;
-}
-
-export function readFail(key: string, expected: string, value: unknown): never {
-  throw new JsonReadError(key, `expected ${expected}, got ${kindOf(value)}`);
 }
 
 const absent = (v: unknown): v is null | undefined => v === null || v === undefined;

@@ -1,20 +1,10 @@
 import { enumByPosition } from '../../../kaz_convention';
-import { isPlainMap, JsonReadError, safeIntNotNull, type JsonMap } from '../../../lang_ext';
+import { isPlainMap, JsonReadError, readFail, safeIntNotNull, type JsonMap } from '../../../lang_ext';
 
-export { JsonReadError };
+export { JsonReadError, readFail };
 
 // The few strict reads of the learning-domain records. Everything else is lenient through the
 // hooks; these are the only places a record read fails, always with `JsonReadError`.
-
-function kindOf(value: unknown): string {
-  if (value === null || value === undefined) return 'nothing';
-  if (Array.isArray(value)) return 'a list';
-  return typeof value === 'object' ? 'an object' : `a ${typeof value}`;
-}
-
-export function readFail(key: string, expected: string, value: unknown): never {
-  throw new JsonReadError(key, `expected ${expected}, got ${kindOf(value)}`);
-}
 
 const absent = (v: unknown) => v === undefined || v === null;
 
