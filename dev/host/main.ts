@@ -133,6 +133,22 @@ registerHostMethod(METHOD_CHANNEL, 'getCurrentFeatureFlagState', () => ({
   data: { state: 1 },
   errorCode: 0,
 }));
+// Picture rewriting: a late answer with the width as a parameter, as a CDN rendition would be named.
+const IMAGE_REWRITE_DELAY_MS = 400;
+const rewriteImages = el('input', { type: 'checkbox', checked: true, testid: 'rewrite-images' });
+registerHostMethod(METHOD_CHANNEL, 'getTransformedImageUrl', async (args) => {
+  const data = ((args as { data?: Json })?.data ?? {}) as { url?: unknown; width?: unknown };
+  if (!rewriteImages.checked) return new Promise(() => {});
+  await new Promise((r) => setTimeout(r, IMAGE_REWRITE_DELAY_MS));
+  const url = String(data.url ?? '');
+  if (typeof data.width !== 'number' || !url.startsWith('http')) return { status: true, data: { url }, errorCode: 0 };
+  return {
+    status: true,
+    data: { url: `${url}${url.includes('?') ? '&' : '?'}w=${data.width}` },
+    errorCode: 0,
+  };
+});
+
 registerHostFallback(METHOD_CHANNEL, async (method, args) => {
   if (!MODULE_TO_HOST_METHODS.includes(method)) throw new NotImplemented(method);
   // Method names of the form kaz://area/page make the host open one of its own screens.
@@ -323,6 +339,7 @@ const panel = el(
     'Environment',
     el('label', {}, 'Language ', language),
     el('label', {}, 'Text scale ', textScale),
+    el('label', {}, rewriteImages, ' Rewrite picture URLs (off: the host stays silent)'),
     el(
       'div',
       { className: 'row' },

@@ -1,6 +1,24 @@
-import { loadEnv, type Plugin } from 'vite';
+import { loadEnv, type Connect, type Logger, type Plugin } from 'vite';
 import { createPlatformHttpHandler } from './http';
 import { WsFixture } from './ws';
+
+function mountHttp(
+  middlewares: Connect.Server,
+  config: { mode: string; envDir?: string | false; root: string; logger: Logger },
+): void {
+  const env = loadEnv(config.mode, config.envDir || config.root, 'VITE_');
+  const signKey = env.VITE_KAZ_SIGN_KEY;
+  if (!signKey) config.logger.warn('VITE_KAZ_SIGN_KEY is not set: the platform fixtures reject every request');
+  middlewares.use(
+    createPlatformHttpHandler({
+      signKey: signKey ?? '',
+      durationCipher: {
+        key: env.VITE_KAZ_CHATBOT_DURATION_KEY ?? '',
+        iv: env.VITE_KAZ_CHATBOT_DURATION_IV ?? '',
+      },
+    }).middleware,
+  );
+}
 
 // Fixture server of the learning platform, mounted as middleware of the dev server.
 export function devPlatformPlugin(): Plugin {
@@ -9,20 +27,11 @@ export function devPlatformPlugin(): Plugin {
     configureServer(server) {
       const ws = new WsFixture();
       server.httpServer?.on('upgrade', (req, socket, head) => ws.handleUpgrade(req, socket, head));
-      const env = loadEnv(server.config.mode, server.config.envDir || server.config.root, 'VITE_');
-      const signKey = env.VITE_KAZ_SIGN_KEY;
-      if (!signKey) {
-        server.config.logger.warn('VITE_KAZ_SIGN_KEY is not set: the platform fixtures reject every request');
-      }
-      server.middlewares.use(
-        createPlatformHttpHandler({
-          signKey: signKey ?? '',
-          durationCipher: {
-            key: env.VITE_KAZ_CHATBOT_DURATION_KEY ?? '',
-            iv: env.VITE_KAZ_CHATBOT_DURATION_IV ?? '',
-          },
-        }).middleware,
-      );
+      mountHttp(server.middlewares, server.config);
+    },
+    // The browser tests serve the test build: the same fixtures answer there.
+    configurePreviewServer(server) {
+      mountHttp(server.middlewares, server.config);
     },
   };
 }

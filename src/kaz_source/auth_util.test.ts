@@ -3,6 +3,7 @@ import { AppData } from '../kaz_app_env';
 import { AuthUtil } from './auth_util';
 
 const auth = AuthUtil._getInstance();
+const CDN_URL = 'https://statics.kazlearn-cdn.cn/img/a.png';
 
 function applyAuthConfig(config: unknown) {
   AppData.setEnv({
@@ -71,13 +72,26 @@ describe('AuthUtil', () => {
     expect(await auth.getRealUrl(url, 'o2', 'img', 'course')).toBe(
       'https://cos-auth.cdn.test/kaz-media/img/a.png?id=o2&type1=course',
     );
-    expect(auth.getAuthHeader('https://bucket-cos.x/kaz-media/a.png')).toEqual({ Cookie: 'cdn=1' });
+    expect(auth.getAuthHeader('https://bucket-cos.x/kaz-media/a.png')).toBeUndefined();
   });
 
-  it('adds the CDN cookie to any headers', () => {
-    expect(auth.appendCDNAuthCookieToHeader(undefined)).toEqual({ Cookie: 'cdn=1' });
-    expect(auth.appendCDNAuthCookieToHeader({ Cookie: 'a=1;' })).toEqual({ Cookie: 'a=1;cdn=1' });
-    expect(auth.appendCDNAuthCookieToHeader({ Cookie: 'a=1' })).toEqual({ Cookie: 'a=1;cdn=1' });
+  it('adds the CDN cookie after the own cookies, for the CDN hosts only', () => {
+    const cdn = 'https://statics.kazlearn-cdn.cn/img/a.png';
+    expect(auth.appendCDNAuthCookieToHeader(cdn)).toEqual({ Cookie: 'cdn=1' });
+    expect(auth.appendCDNAuthCookieToHeader(cdn, { Cookie: 'a=1;' })).toEqual({ Cookie: 'a=1;cdn=1' });
+    expect(auth.appendCDNAuthCookieToHeader(cdn, { Cookie: 'a=1' })).toEqual({ Cookie: 'a=1;cdn=1' });
+    expect(auth.appendCDNAuthCookieToHeader('https://cos-auth.cdn.test/x.png')).toEqual({ Cookie: 'cdn=1' });
+  });
+
+  it.each([
+    'https://evil.test/img/a.png',
+    'https://statics.kazlearn-cdn.cn.evil.test/a.png',
+    'https://evil.test/?u=https://statics.kazlearn-cdn.cn/a.png',
+    'not a url',
+    '/local/a.png',
+  ])('keeps the CDN cookie from %s', (url) => {
+    expect(auth.appendCDNAuthCookieToHeader(url)).toBeUndefined();
+    expect(auth.appendCDNAuthCookieToHeader(url, { Accept: 'image/*' })).toEqual({ Accept: 'image/*' });
   });
 
   it('compares hosts without their port', async () => {
@@ -95,7 +109,7 @@ describe('AuthUtil', () => {
       const url = 'https://static.test/course-video/a.mp4';
       applyAuthConfig(config);
       expect(await auth.preSignedUnbindUrl(url, 'r', 't')).not.toBe(url);
-      expect(auth.appendCDNAuthCookieToHeader(undefined)).toEqual({ Cookie: 'cdn=1' });
+      expect(auth.appendCDNAuthCookieToHeader(CDN_URL)).toEqual({ Cookie: 'cdn=1' });
     },
   );
 
@@ -106,7 +120,7 @@ describe('AuthUtil', () => {
     const url = 'https://static.test/course-video/a.mp4';
     applyAuthConfig(config);
     expect(await auth.preSignedUnbindUrl(url, 'r', 't')).toBe(url);
-    expect(auth.appendCDNAuthCookieToHeader(undefined)).toBeUndefined();
+    expect(auth.appendCDNAuthCookieToHeader(CDN_URL)).toBeUndefined();
   });
 
   it('clears everything when the environment has no configuration', async () => {

@@ -17,6 +17,14 @@ function readRules(value: unknown, key: string, into: AuthRules): void {
   }
 }
 
+function hostOf(url: string): string | undefined {
+  try {
+    return new URL(url).hostname;
+  } catch {
+    return undefined;
+  }
+}
+
 /** CDN authorisation: headers, authorised URLs and the CDN cookie, from the environment's "authConfig". */
 export class AuthUtil {
   private static _instance: AuthUtil | undefined;
@@ -71,10 +79,31 @@ export class AuthUtil {
     this._cdnAuthCookie = typeof cookie === 'string' ? cookie : undefined;
   }
 
+  /** The CDN's hosts: the region's CDN and every authorisation host of the rules. */
+  isCdnUrl(url: string): boolean {
+    let host: string;
+    try {
+      host = new URL(url).hostname;
+    } catch {
+      return false;
+    }
+    if (!host) return false;
+    if (host === hostOf(AppData.getCDNHost())) return true;
+    for (const rules of [this._authBuckets, this._authCosBuckets]) {
+      for (const authHost of rules.values()) if (authHost === host) return true;
+    }
+    return false;
+  }
+
+  /**
+   * The headers of a request for `url` with the CDN authorisation cookie added, for CDN hosts only:
+   * the cookie never goes to another host, and never into a URL.
+   */
   appendCDNAuthCookieToHeader(
-    headers: Record<string, string> | null | undefined,
+    url: string,
+    headers?: Record<string, string> | null,
   ): Record<string, string> | null | undefined {
-    if (!this._cdnAuthCookie) return headers;
+    if (!this._cdnAuthCookie || !this.isCdnUrl(url)) return headers;
     const out = { ...(headers ?? {}) };
     const own = out.Cookie;
     out.Cookie =
@@ -87,7 +116,7 @@ export class AuthUtil {
     const [proxy, rules] = cosStyle ? [this._cos, this._authCosBuckets] : [this._bos, this._authBuckets];
     Log.d(`auth header for ${url}`);
     const headers = proxy.isAuthUrl(url, rules) ? { 'kaz-t': AppData.token ?? '' } : undefined;
-    return this.appendCDNAuthCookieToHeader(headers);
+    return this.appendCDNAuthCookieToHeader(url, headers);
   }
 
   async getRealUrl(

@@ -60,3 +60,8 @@ export function joinIds(ids: readonly (string | number | null | undefined)[]): s
     .join(',');
   return joined.endsWith(',') ? joined.slice(0, -1) : joined;
 }
+
+/** `value` held within `min`..`max`. */
+export function clampNum(value: number, min: number, max: number): number {
+  return Math.min(Math.max(value, min), max);
+}

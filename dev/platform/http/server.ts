@@ -13,6 +13,19 @@ export const PLATFORM_PREFIX = '/kaz-dev-platform';
 
 const here = dirname(fileURLToPath(import.meta.url));
 export const FIXTURES_DIR = normalize(join(here, '..', 'fixtures'));
+/** The development CDN: pictures and a video made for the fixtures, served unsigned like a CDN. */
+export const CDN_DIR = normalize(join(here, '..', 'cdn'));
+export const CDN_PATH = 'cdn/';
+
+const CDN_TYPES: Record<string, string> = {
+  png: 'image/png',
+  jpg: 'image/jpeg',
+  mp4: 'video/mp4',
+  webm: 'video/webm',
+  mp3: 'audio/mpeg',
+  wav: 'audio/wav',
+  ogg: 'audio/ogg',
+};
 
 export interface ReceivedRequest {
   method: string;
@@ -133,6 +146,35 @@ function sendEnvelope(res: ServerResponse, status: number, envelope: unknown): v
   send(res, status, 'application/json; charset=utf-8', JSON.stringify(envelope));
 }
 
+/** A file of the development CDN, with byte ranges so that a video element can seek in it. */
+async function sendCdnFile(req: IncomingMessage, res: ServerResponse, name: string): Promise<void> {
+  const file = /^[A-Za-z0-9_\-/.]+$/.test(name) && !name.split('/').includes('..') ? join(CDN_DIR, name) : '';
+  let bytes: Buffer;
+  try {
+    if (!file.startsWith(CDN_DIR + sep)) throw new Error('bad path');
+    bytes = await readFile(file);
+  } catch {
+    send(res, 404, 'text/plain', '');
+    return;
+  }
+  const type = CDN_TYPES[name.split('.').pop() ?? ''] ?? 'application/octet-stream';
+  const range = /^bytes=(\d*)-(\d*)$/.exec(String(req.headers.range ?? ''));
+  if (range && (range[1] || range[2])) {
+    const start = range[1] ? Number(range[1]) : Math.max(0, bytes.length - Number(range[2]));
+    const end = range[1] && range[2] ? Math.min(Number(range[2]), bytes.length - 1) : bytes.length - 1;
+    res.writeHead(206, {
+      'content-type': type,
+      'accept-ranges': 'bytes',
+      'content-range': `bytes ${start}-${end}/${bytes.length}`,
+      'content-length': String(end - start + 1),
+    });
+    res.end(bytes.subarray(start, end + 1));
+    return;
+  }
+  res.writeHead(200, { 'content-type': type, 'accept-ranges': 'bytes', 'content-length': String(bytes.length) });
+  res.end(bytes);
+}
+
 /** Fixture file of a path; undefined for a path that tries to leave the fixture folder. */
 function fixturePath(dir: string, path: string): string | undefined {
   if (!/^[A-Za-z0-9_\-/.]+$/.test(path) || path.split('/').includes('..')) return undefined;
@@ -148,6 +190,10 @@ export function createPlatformHttpHandler(options: PlatformHttpOptions) {
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const url = new URL(req.url ?? '/', 'http://fixture.local');
     const path = url.pathname.slice(PLATFORM_PREFIX.length).replace(/^\/+/, '');
+    if (path.startsWith(CDN_PATH)) {
+      await sendCdnFile(req, res, path.slice(CDN_PATH.length));
+      return;
+    }
     const rawQuery = url.search.startsWith('?') ? url.search.slice(1) : '';
     const body = await readBody(req);
     const method = (req.method ?? 'GET').toUpperCase();
@@ -197,6 +243,8 @@ export function createPlatformHttpHandler(options: PlatformHttpOptions) {
       sendEnvelope(res, 404, { error_code: 404, error_message: `no fixture for ${path}` });
       return;
     }
+    // Fixtures name the development CDN as "{origin}/kaz-dev-platform/cdn/…".
+    text = text.replaceAll('{origin}', `http://${req.headers.host ?? '127.0.0.1'}`);
     let fixture = JSON.parse(text) as { __reply?: ReplySpec } & Partial<ByParamSpec>;
     if (fixture.__byParam) {
       const value = requestParam(fixture.__byParam, url.searchParams, body);

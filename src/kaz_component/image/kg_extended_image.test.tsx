@@ -1,8 +1,15 @@
-import { act, render } from '@testing-library/react';
+import { act, fireEvent, render } from '@testing-library/react';
 import { ScreenUtil } from '../../framework_ext';
+import { AppData } from '../../kaz_app_env';
 import { Channel, METHOD_CHANNEL } from '../../kaz_channel';
+import { AuthUtil } from '../../kaz_source';
 import { FakeHost } from '../../platform/testing/fake_host';
-import { KGExtendedImage } from './kg_extended_image';
+import {
+  defaultPlaceHolderLoadStateListener,
+  KGExtendedImage,
+  networkImageRequest,
+  transformRequest,
+} from './kg_extended_image';
 
 const settle = () => act(() => new Promise((r) => setTimeout(r, 30)));
 
@@ -11,6 +18,12 @@ beforeEach(() => {
   Channel.resetForTest();
   host = new FakeHost().install();
 });
+afterEach(() => {
+  vi.useRealTimers();
+  ScreenUtil.init({ devicePixelRatio: 1 });
+});
+
+const sentRequests = () => host.callsTo('getTransformedImageUrl').map((c) => (c.args as { data: unknown }).data);
 
 describe('KGExtendedImage.networkImage', () => {
   it('loads the caller URL at once, then the rendition the host answers with', async () => {
@@ -65,5 +78,132 @@ describe('KGExtendedImage.networkImage', () => {
     act(() => loaded.querySelector('img')!.dispatchEvent(new Event('load')));
     expect(loaded.querySelector('[data-testid="placeholder"]')).toBeNull();
     expect(loaded.querySelector('img')?.getAttribute('data-load-state')).toBe('completed');
+  });
+});
+
+describe('the host transformation', () => {
+  it.each<[number | undefined, number, Record<string, unknown>]>([
+    [undefined, 2.75, { url: 'u' }],
+    [36, 2.75, { url: 'u', width: 99 }],
+    [45, 2, { url: 'u', width: 90 }],
+  ])('appendWith %j at pixel ratio %j asks %j', (appendWith, ratio, request) => {
+    ScreenUtil.init({ devicePixelRatio: ratio });
+    expect(transformRequest('u', appendWith)).toEqual(request);
+  });
+
+  it('asks once per mounted image and per change of URL or width, and keeps the last answer', async () => {
+    host.on(METHOD_CHANNEL, 'getTransformedImageUrl', (args) => {
+      const data = (args as { data: { url: string; width?: number } }).data;
+      return { status: true, data: { url: `${data.url}?w=${data.width ?? 0}` } };
+    });
+    const view = (url: string, width: number) => <>{KGExtendedImage.networkImage(url, { appendWith: width })}</>;
+    const { container, rerender } = render(view('https://cdn.example/a.png', 10));
+    await settle();
+    rerender(view('https://cdn.example/a.png', 10));
+    rerender(view('https://cdn.example/a.png', 10));
+    await settle();
+    expect(sentRequests()).toHaveLength(1);
+    expect(container.querySelector('img')?.getAttribute('src')).toBe('https://cdn.example/a.png?w=10');
+    rerender(view('https://cdn.example/a.png', 20));
+    await settle();
+    rerender(view('https://cdn.example/b.png', 20));
+    await settle();
+    expect(sentRequests()).toHaveLength(3);
+    expect(container.querySelector('img')?.getAttribute('src')).toBe('https://cdn.example/b.png?w=20');
+  });
+
+  it('gives up on a silent host after 2 s and keeps the caller URL', async () => {
+    vi.useFakeTimers();
+    host.silent = true;
+    const { container } = render(<>{KGExtendedImage.networkImage('https://cdn.example/s.png')}</>);
+    await act(() => vi.advanceTimersByTimeAsync(1999));
+    expect(sentRequests()).toHaveLength(1);
+    await act(() => vi.advanceTimersByTimeAsync(10));
+    expect(container.querySelector('img')?.getAttribute('src')).toBe('https://cdn.example/s.png');
+  });
+});
+
+describe('networkImageRequest', () => {
+  beforeEach(() => {
+    AuthUtil._getInstance();
+    AppData.resetForTest();
+    AppData.setEnv({
+      headers: { 'kaz-t': 't', 'kaz-up': 'com' },
+      system: 'com',
+      host: 'com',
+      authConfig: JSON.stringify({ cdnAuthCookie: 'cdn=9', authBucket: ['b,auth.cdn.test'] }),
+    });
+  });
+
+  it.each<[string, Record<string, string> | undefined]>([
+    ['https://statics.kazlearn-cdn.com/a.png', { Cookie: 'cdn=9' }],
+    ['https://auth.cdn.test/b/a.png', { Cookie: 'cdn=9' }],
+    ['https://elsewhere.test/a.png', undefined],
+  ])('%s carries %j', (url, headers) => {
+    expect(networkImageRequest(url).headers).toEqual(headers);
+  });
+
+  it('has no headers without a CDN cookie, and the proxy rule of the environment', () => {
+    AppData.setEnv({ headers: { 'kaz-t': 't', 'kaz-up': 'com' }, system: 'com', host: 'com' });
+    expect(networkImageRequest('https://statics.kazlearn-cdn.com/a.png')).toEqual({
+      headers: undefined,
+      proxyRule: undefined,
+    });
+    AppData.setEnv({ headers: { 'kaz-t': 't', 'kaz-up': 'com' }, system: 'com', host: 'com', proxy: '10.0.0.2:8888' });
+    expect(networkImageRequest('https://x.test/a.png').proxyRule).toBe('PROXY 10.0.0.2:8888;');
+  });
+});
+
+describe('KGExtendedImage.file and the placeholder', () => {
+  it('shows a local file without asking the host, and the failed indication when it cannot be read', async () => {
+    const { container } = render(<>{KGExtendedImage.file('blob:frame-1', { fit: 'contain' })}</>);
+    await settle();
+    expect(sentRequests()).toEqual([]);
+    act(() => container.querySelector('img')!.dispatchEvent(new Event('error')));
+    expect(container.querySelector('[data-load-state="failed"]')).not.toBeNull();
+    expect(container.querySelector('img')).toBeNull();
+  });
+
+  it('fills the box with the colour until the picture has loaded', () => {
+    const { container, getByTestId, queryByTestId } = render(
+      <>
+        {KGExtendedImage.networkImage('https://cdn.example/p.png', {
+          loadStateChanged: defaultPlaceHolderLoadStateListener('#EEEEEE'),
+        })}
+      </>,
+    );
+    expect(getByTestId('image-placeholder').style.background).toBe('rgb(238, 238, 238)');
+    act(() => container.querySelector('img')!.dispatchEvent(new Event('load')));
+    expect(queryByTestId('image-placeholder')).toBeNull();
+  });
+});
+
+describe('gesture mode', () => {
+  it('hands a double tap the picture state, which zooms in and back', () => {
+    const taps: number[] = [];
+    const { getByTestId } = render(
+      <>
+        {KGExtendedImage.networkImage('https://cdn.example/g.png', {
+          mode: 'gesture',
+          initGestureConfigHandler: () => ({ minScale: 1, maxScale: 5 }),
+          onDoubleTap: (state) => {
+            taps.push(state.scale);
+            state.setScale(state.scale > 1.5 ? 1 : 5, state.pointerDownPosition);
+          },
+        })}
+      </>,
+    );
+    const box = getByTestId('gesture-image');
+    const tap = (t: number) => {
+      fireEvent.pointerDown(box, { pointerId: 1, clientX: 10, clientY: 10, timeStamp: t });
+      fireEvent.pointerUp(box, { pointerId: 1, clientX: 10, clientY: 10, timeStamp: t + 20 });
+    };
+    tap(0);
+    tap(100);
+    expect(box.dataset.scale).toBe('5.00');
+    tap(1000);
+    tap(1100);
+    expect(box.dataset.scale).toBe('1.00');
+    expect(taps).toEqual([1, 5]);
   });
 });
