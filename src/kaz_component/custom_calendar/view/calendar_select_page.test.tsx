@@ -1,0 +1,122 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { renderInPage } from '../../../lib_ui/lifecycle/testing/render_in_page';
+import { CalendarModel, SelectCalendarType } from '../model/calendar_model';
+import { dayOf } from '../utils/calendar_date_utils';
+import { CalendarComponent } from './calendar_select_page';
+
+// jsdom lays nothing out: the list gets a height so that its month tables are built.
+beforeAll(() => {
+  Object.defineProperty(HTMLElement.prototype, 'offsetHeight', {
+    configurable: true,
+    get(this: HTMLElement) {
+      return this.dataset.testid === 'calendar-list' ? 2000 : 50;
+    },
+  });
+  Object.defineProperty(HTMLElement.prototype, 'clientHeight', {
+    configurable: true,
+    get(this: HTMLElement) {
+      return this.dataset.testid === 'calendar-list' ? 2000 : 0;
+    },
+  });
+  Object.defineProperty(HTMLElement.prototype, 'offsetWidth', { configurable: true, get: () => 400 });
+  Object.defineProperty(HTMLElement.prototype, 'clientWidth', { configurable: true, get: () => 400 });
+});
+
+const ymd = (x: Date) => `${x.getFullYear()}-${x.getMonth() + 1}-${x.getDate()}`;
+
+function model(types?: SelectCalendarType[]) {
+  return new CalendarModel({
+    minDate: dayOf(2024, 5, 15),
+    maxDate: dayOf(2024, 6, 20),
+    startDate: dayOf(2024, 5, 20),
+    endDate: dayOf(2024, 6, 2),
+    supportCalendarTypes: types,
+  });
+}
+
+async function open(m: CalendarModel) {
+  const { scope } = renderInPage();
+  const onSelected = vi.fn();
+  await act(async () => CalendarComponent.open(m, scope(), onSelected));
+  await act(async () => {}); // the views' preset runs after their first frame
+  return onSelected;
+}
+
+const tapDay = (key: string) => fireEvent.click(screen.getByTestId(`${key}_container`));
+const save = () => fireEvent.click(screen.getByText('SAVE'));
+const range = (m: CalendarModel) => `${ymd(m.startDate)}..${ymd(m.endDate)}`;
+
+describe('range sheet', () => {
+  it('with the day tab alone shows no tabs, and an untouched save hands back an equal copy', async () => {
+    const m = model([SelectCalendarType.Day]);
+    const onSelected = await open(m);
+    expect(screen.queryByRole('tablist')).toBeNull();
+    expect(screen.getByTestId('range-start')).toHaveTextContent('2024-05-20');
+    save();
+    const result = onSelected.mock.calls[0][0] as CalendarModel;
+    expect(result).not.toBe(m);
+    expect(result).toEqual(m);
+    expect(result.selectCalendarType).toBe(SelectCalendarType.Day);
+    expect(screen.queryByTestId('bottom-sheet')).toBeNull();
+  });
+
+  it('hands back the range before a lone first day, and leaves the caller model alone', async () => {
+    const m = model();
+    const onSelected = await open(m);
+    tapDay('10-06-2024');
+    expect(screen.getByTestId('range-end')).toHaveTextContent('');
+    save();
+    expect(range(onSelected.mock.calls[0][0])).toBe('2024-5-20..2024-6-2');
+    expect(range(m)).toBe('2024-5-20..2024-6-2');
+  });
+
+  it('a day range, then the week tab and weeks: the week choice with the week type', async () => {
+    const m = model();
+    const onSelected = await open(m);
+    tapDay('22-05-2024');
+    tapDay('24-05-2024');
+    fireEvent.click(screen.getAllByRole('tab')[1]);
+    await act(async () => {});
+    // the week view starts from the days the day view chose
+    expect(screen.getByTestId('range-start')).toHaveTextContent('2024-22Week');
+    tapDay('05-06-2024');
+    tapDay('12-06-2024');
+    save();
+    const result = onSelected.mock.calls[0][0] as CalendarModel;
+    expect(range(result)).toBe('2024-6-3..2024-6-16');
+    expect(result.selectCalendarType).toBe(SelectCalendarType.Week);
+    expect(m.selectCalendarType).toBe(SelectCalendarType.Day);
+  });
+
+  it('opens on the month tab of the model; a month that starts over reports its start cut to the earliest day and keeps the old end', async () => {
+    const m = model();
+    m.selectCalendarType = SelectCalendarType.Month;
+    const onSelected = await open(m);
+    expect(screen.getAllByRole('tab')[2]).toHaveAttribute('aria-selected', 'true');
+    expect(screen.getByTestId('month-2024-4')).toBeDisabled();
+    fireEvent.click(screen.getByTestId('month-2024-5'));
+    save();
+    expect(range(onSelected.mock.calls[0][0])).toBe('2024-5-15..2024-6-2');
+  });
+
+  it('closing with the icon after a choice hands back nothing', async () => {
+    const onSelected = await open(model());
+    tapDay('22-05-2024');
+    tapDay('24-05-2024');
+    const sheet = screen.getByTestId('bottom-sheet');
+    fireEvent.click(within(sheet).getByRole('button', { name: 'Close' }));
+    expect(onSelected).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('bottom-sheet')).toBeNull();
+  });
+
+  it('greys the days before the earliest one in its first month', async () => {
+    await open(model([SelectCalendarType.Day]));
+    expect(within(screen.getByTestId('14-05-2024')).getByRole('button')).toBeDisabled();
+    expect(screen.queryByTestId('14-05-2024_container')).toBeNull();
+    expect(screen.getByTestId('15-05-2024_container')).toBeEnabled();
+    // May 2024 begins on a Wednesday: two empty cells before the 1st
+    const firstRow = screen.getByTestId('Calendar0').firstElementChild!;
+    expect([...firstRow.children].map((c) => c.textContent)).toEqual(['', '', '1', '2', '3', '4', '5']);
+  });
+});
