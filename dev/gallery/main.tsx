@@ -182,6 +182,14 @@ const demo: Record<
     more: 'Visa mer',
     marked: 'Lär dig <em>Excel</em> på tio <em>minuter</em>',
   },
+  th_TH: {
+    title: 'การตั้งค่าคอร์ส',
+    ok: 'ตกลง',
+    save: 'บันทึก',
+    cancel: 'ยกเลิก',
+    more: 'ดูเพิ่มเติม',
+    marked: 'เรียนรู้ <em>Excel</em> ใน<em>สิบนาที</em>',
+  },
 };
 
 const themes: Record<string, Record<string, string>> = {

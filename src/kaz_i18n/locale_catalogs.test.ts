@@ -29,6 +29,9 @@ import dutchJson from './catalogs/messages_nl_NL.json';
 import dutchFixed from './fixed_texts/nl_NL.json';
 import swedishJson from './catalogs/messages_sv_SE.json';
 import swedishFixed from './fixed_texts/sv_SE.json';
+import thaiJson from './catalogs/messages_th_TH.json';
+import thaiFixed from './fixed_texts/th_TH.json';
+import thaiExcerpts from './fixed_texts/th_TH_excerpts.json';
 import membersJson from './members.json';
 import type { CatalogData } from './catalog_data';
 import { catalogFaults, noCatalogFaults, type CatalogExpectations, type MemberSpec } from './catalog_check';
@@ -47,6 +50,7 @@ const HANGUL = /[\uac00-\ud7af]/;
 const CYRILLIC = /[\u0400-\u04ff]/;
 const ARABIC = /[\u0600-\u06ff]/;
 const HEBREW = /[\u0590-\u05ff]/;
+const THAI = /[\u0e00-\u0e7f]/;
 
 type Row = Omit<CatalogExpectations, 'english' | 'members'> & {
   /** The given texts word the editor's pre-selected passage apart from the default introduction. */
@@ -463,6 +467,35 @@ const locales: [string, Row][] = [
           ['10', '$'],
           'Det finns ett saldo på 10$ på kontot. Vi rekommenderar att du tar bort ditt konto efter att du har tagit ut alla intäkter från ditt konto.',
         ],
+      ],
+    },
+  ],
+  [
+    'th_TH',
+    {
+      data: thaiJson as CatalogData,
+      fixed: thaiFixed as CatalogData,
+      // Texts given only by their opening words or their structure.
+      contains: thaiExcerpts,
+      script: THAI,
+      keepArgumentOrder: true,
+      shown: [
+        ['Cancel', [], 'ยกเลิก'],
+        ['period', [], '。'],
+        ['examUseOneChance', [], ''],
+        ['common_setting', [], 'ตั้งค่า'],
+        // The given text is Chinese; Thai users read it in Thai.
+        ['velmar_unsupported', [], 'ฟีเจอร์นี้ยังไม่รองรับ กรุณาอัปเกรดแอป'],
+        ['about_kaz', ['กิจกรรมKAZ'], 'เกี่ยวกับกิจกรรมKAZ'],
+        ['tvpAlreadyTrainingCount', [1], 'คุณทำ 1 ครั้ง'],
+        ['tvpAlreadyTrainingCount', [2], 'คุณทำ 2ครั้ง'],
+        ['tvpAlreadyTrainingCount', [1.5], 'คุณทำ 1.5ครั้ง'],
+        ['elementSortSessionCount', [0], '(0 Items)'],
+        ['elementPhotoCount', [1], '1 ภาพ'],
+        ['chatbot_messages', [1], '1 ข้อความ'],
+        ['pageCount', [5, 'x'], 'x หน้า'],
+        ['examFullScoreOtherOther', [5, 10], 'ข้อสอบนี้มีคำถาม 5 ข้อ โดยมีคะแนนรวม 10 คะแนน'],
+        ['examFullScoreOneOther', [10], 'ข้อสอบนี้มีคำถาม 1 ข้อ โดยมีคะแนนรวม 10 คะแนน'],
       ],
     },
   ],
