@@ -13,7 +13,11 @@ const SOURCEMAP_KINDS: Record<string, boolean | 'hidden' | 'inline'> = {
 };
 
 const MODULE_PAGE: Record<string, string> = { module: 'index.html' };
-const DEV_PAGES: Record<string, string> = { host: 'dev/host/index.html', gallery: 'dev/gallery/index.html' };
+const DEV_PAGES: Record<string, string> = {
+  host: 'dev/host/index.html',
+  gallery: 'dev/gallery/index.html',
+  charts: 'dev/gallery/charts.html',
+};
 
 // `npm start` serves the simulated host at / and the platform fixtures as middleware of the same server.
 // `vite build` is the release: the module alone (index.html and its chunks), source maps only when
