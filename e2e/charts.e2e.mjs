@@ -31,21 +31,27 @@ test(
           const dir = await plot.evaluate((el) => getComputedStyle(el).direction);
           assert(dir === 'ltr', `${id}: the plot runs ${dir}`);
           const tapAt = await plot.evaluate((el) => {
-            const target = el.querySelector('[data-mark="interval"], [data-mark="point"], [data-mark="cell"], [data-mark="arc"]');
+            const target = el.querySelector(
+              '[data-mark="interval"], [data-mark="point"], [data-mark="cell"], [data-mark="arc"]',
+            );
             if (!target) return null;
             const r = target.getBoundingClientRect();
             return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
           });
           if (tapAt) {
             await page.mouse.click(tapAt.x, tapAt.y);
-            await page.waitForSelector(`${section} [data-state-demo="success"] [data-testid="chart-tooltip"]`, { timeout: 2000 });
+            await page.waitForSelector(
+              `${section} [data-state-demo="success"] [data-testid="chart-tooltip"]`,
+              { timeout: 2000 },
+            );
           }
           const range = await plot.getAttribute('data-range');
           if (range !== '0,1' && lang === 'en_US') {
             const box = await plot.boundingBox();
             await page.mouse.move(box.x + box.width * 0.7, box.y + box.height / 2);
             await page.mouse.down();
-            for (let i = 1; i <= 6; i++) await page.mouse.move(box.x + box.width * (0.7 - i * 0.05), box.y + box.height / 2);
+            for (let i = 1; i <= 6; i++)
+              await page.mouse.move(box.x + box.width * (0.7 - i * 0.05), box.y + box.height / 2);
             await page.mouse.up();
             const panned = await plot.getAttribute('data-range');
             assert(panned !== range, `${id}: a drag did not pan (${range})`);

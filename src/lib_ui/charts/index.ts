@@ -8,3 +8,6 @@ export * from './internal/data_parse';
 export { generateTicks } from './internal/ticks';
 export { ChartPlaceholder } from '../charts_ext/chart_placeholder';
 export * from './bar/bar_chart';
+export * from './line/line_chart';
+export * from './two_sides/two_sides_chart';
+export * from './grouped/grouped_chart';
