@@ -12,3 +12,4 @@ export * from './wrap';
 export * from './slider';
 export * from './layout_views';
 export * from './snapshot';
+export * from './lazy_module';

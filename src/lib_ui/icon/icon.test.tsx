@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react';
+import { render, waitFor } from '@testing-library/react';
 import { CommonIcon } from './common_icon';
 import { iconFontNames, iconFontTable } from './icon_font';
 import { KazIcon } from './kaz_icon';
@@ -15,7 +15,7 @@ describe('IconFont', () => {
     expect(iconFontNames.filter((n) => iconFontTable[n].matchTextDirection)).toHaveLength(30);
   });
 
-  it('KazIcon draws the glyph in its default colour unless given one, mirrored where the glyph says', () => {
+  it('KazIcon draws the glyph in its default colour unless given one, mirrored where the glyph says', async () => {
     const { container } = render(
       <>
         <KazIcon icon="NavBack" />
@@ -25,7 +25,9 @@ describe('IconFont', () => {
     const [back, home] = Array.from(container.querySelectorAll('span'));
     expect(back).toHaveStyle({ color: '#222222' });
     expect(back.className).toContain('mirror');
-    expect(back.querySelector('svg')).not.toBeNull();
+    // The box is there at once; the drawing comes with the glyphs' chunk.
+    expect(back).toHaveStyle({ width: '24px', height: '24px' });
+    await waitFor(() => expect(back.querySelector('svg')).not.toBeNull());
     expect(home).toHaveStyle({ color: '#1e6ee6' });
     expect(home.className).not.toContain('mirror');
   });

@@ -1,7 +1,10 @@
+import { lazyModule, useLazyModule } from '../../framework_ext';
 import { cssColor, type ArgbColor } from '../style/hex_color';
-import { glyphs } from './glyphs';
 import { iconFontTable, type IconFont } from './icon_font';
 import styles from './kaz_icon.module.css';
+
+/** The drawings of the glyphs, a chunk of their own: fetched when the first icon shows, not at start-up. */
+export const kazGlyphs = lazyModule(() => import('./glyphs').then((m) => m.glyphs));
 
 export interface KazIconProps {
   color?: ArgbColor;
@@ -10,10 +13,13 @@ export interface KazIconProps {
   className?: string;
 }
 
-/** A glyph of the kit by name, in its default colour unless one is given; mirrored in RTL where the glyph says so. */
+/**
+ * A glyph of the kit by name, in its default colour unless one is given; mirrored in RTL where the glyph says so.
+ * Its box has its size at once; the drawing appears in it when the glyphs are in.
+ */
 export function KazIcon({ icon, color, size = 24, className }: KazIconProps & { icon: IconFont }) {
   const data = iconFontTable[icon];
-  const Glyph = glyphs[icon];
+  const Glyph = useLazyModule(kazGlyphs)?.[icon];
   const classes = [styles.icon, data.matchTextDirection ? styles.mirror : '', className ?? '']
     .filter(Boolean)
     .join(' ');
@@ -25,7 +31,7 @@ export function KazIcon({ icon, color, size = 24, className }: KazIconProps & { 
       data-code-point={data.codePoint.toString(16)}
       aria-hidden="true"
     >
-      <Glyph size={size} strokeWidth={1.75} />
+      {Glyph && <Glyph size={size} strokeWidth={1.75} />}
     </span>
   );
 }
