@@ -7,7 +7,8 @@ import envFixture from '../../dev/host/fixtures/env.json';
 import { Application } from './application';
 import { S, settledLocaleName } from '../kaz_i18n';
 import { EntityFactory } from '../kaz_network/http';
-import { Session } from '../kaz_component/api';
+import { BusinessEntityGenerator, Session } from '../kaz_component/api';
+import { ChatbotEntityGenerator, SceneWelcome } from '../chatbot';
 import { _init, onEnvChanged, pendingSteps, type PendingSteps } from './startup';
 
 const table = new Map<string, RouteFactory>([
@@ -171,22 +172,26 @@ describe('start-up', () => {
 });
 
 describe('the generator step', () => {
-  it('registers the business generator, which then reads replies of the shared records', () => {
+  it("holds the generators' places under their own keys; the shared and chatbot records read once they are ready", async () => {
     EntityFactory.resetForTest();
     pendingSteps.registerEntityGenerators();
-    expect(EntityFactory.generatorKeys()).toEqual(expect.arrayContaining(['kaz_business', 'chatbot']));
-    const session = EntityFactory.generateT<Session>('Session', {
-      element_id: '6001',
-      type: 10,
-      setup: {},
-      extend: {},
-    });
-    expect(session).toBeInstanceOf(Session);
+    expect(EntityFactory.generatorKeys()).toEqual([
+      'basic_generator',
+      BusinessEntityGenerator.key,
+      ChatbotEntityGenerator.key,
+    ]);
+    const session = { element_id: '6001', type: 10, setup: {}, extend: {} };
+    expect(() => EntityFactory.generateT('Session', session)).toThrow(/not loaded/);
+    await EntityFactory.ready();
+    expect(EntityFactory.generateT<Session>('Session', session)).toBeInstanceOf(Session);
     expect(
       EntityFactory.generateT('LegacyResourceWrap<LiveResource>', { resource_data: { resource_type: 3 } }),
     ).toMatchObject({
       data: { resourceType: 3 },
     });
+    expect(EntityFactory.generateT('SceneWelcome', { list: [] })).toEqual(
+      SceneWelcome.fromJson({ list: [] }),
+    );
     EntityFactory.resetForTest();
   });
 });

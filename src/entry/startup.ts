@@ -3,8 +3,6 @@ import { Channel, Event } from '../kaz_channel';
 import { Log } from '../framework_ext';
 import { setLocale } from '../kaz_i18n';
 import { CustomDio, EntityFactory } from '../kaz_network/http';
-import { BusinessEntityGenerator } from '../kaz_component/api';
-import { ChatbotEntityGenerator } from '../chatbot';
 import { AuthUtil } from '../kaz_source';
 import { isPlainMap, safeStringKeyMap } from '../lang_ext';
 import { AppBarColorChannel, kazThemeService } from '../lib_ui';
@@ -32,10 +30,17 @@ export interface PendingSteps {
 export const pendingSteps: PendingSteps = {
   // The web view has no background downloader of its own: downloads are handed to the host ("kaz://download").
   initDownloader: async () => {},
-  // "assignment", "course", … "sales_enablement" join here as those modules arrive.
+  // "assignment", "course", … "sales_enablement" join here as those modules arrive. Each loads with the
+  // first request that reads a reply (its key here is the one its class names; a test holds them equal).
   registerEntityGenerators: () => {
-    EntityFactory.registGenerator(BusinessEntityGenerator.key, new BusinessEntityGenerator());
-    EntityFactory.registGenerator(ChatbotEntityGenerator.key, new ChatbotEntityGenerator());
+    EntityFactory.registGenerator('kaz_business', () =>
+      import('../kaz_component/api/business_generator').then((m) => new m.BusinessEntityGenerator()),
+    );
+    EntityFactory.registGenerator('chatbot', () =>
+      import('../chatbot/common/services/chatbot_entity_generator').then(
+        (m) => new m.ChatbotEntityGenerator(),
+      ),
+    );
   },
   createCdnAuthorisation: () => void AuthUtil._getInstance(),
   updateHttpProxy: () => CustomDio.updateProxy(),

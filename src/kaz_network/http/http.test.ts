@@ -1,10 +1,11 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { platformSignature } from '../../../dev/platform/http';
 import { AppData, Settings } from '../../kaz_app_env';
 import { FetchAdapter, HttpClient, HttpError, type HttpResponse } from './client';
 import { KazInterceptor } from './kaz_interceptor';
 import { ApiException, ResponseFormatException } from './envelope';
+import { EntityFactory, type EntityGenerator } from './entity';
 import { Http, RAW_RESPONSE, RAW_TYPED_RESPONSE } from './http';
 import { Host, HttpApi, Method } from './http_api';
 import { Log } from '../../framework_ext';
@@ -267,6 +268,33 @@ describe('envelope', () => {
     const failure = await Http.request(Method.get, 'http://127.0.0.1:9/none').catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(HttpError);
     expect((failure as HttpError).type).toBe('connectionError');
+  });
+});
+
+describe('replies read by a lazily registered generator', () => {
+  const okReader = (): EntityGenerator => ({
+    generateObj: (type, json) => (type === 'OkRecord' ? { ok: (json as { name: string }).name } : undefined),
+    generateList: () => undefined,
+    generatePageResult: () => undefined,
+  });
+  afterEach(() => EntityFactory.resetForTest());
+
+  it('a request registered just after its generator reads the reply with it, loaded once', async () => {
+    const load = vi.fn(async () => okReader());
+    EntityFactory.registGenerator('ok', load);
+    expect(await Http.request(Method.get, tapp('test/ok'), { type: 'OkRecord' })).toEqual({ ok: 'ok' });
+    expect(await Http.request(Method.get, tapp('test/ok'), { type: 'OkRecord' })).toEqual({ ok: 'ok' });
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('a generator that does not load fails the request, and the next request loads it', async () => {
+    const load = vi.fn().mockRejectedValueOnce(new Error('chunk fetch failed'));
+    load.mockResolvedValue(okReader());
+    EntityFactory.registGenerator('ok', load);
+    await expect(Http.request(Method.get, tapp('test/ok'), { type: 'OkRecord' })).rejects.toThrow(
+      'chunk fetch failed',
+    );
+    expect(await Http.request(Method.get, tapp('test/ok'), { type: 'OkRecord' })).toEqual({ ok: 'ok' });
   });
 });
 

@@ -6,6 +6,7 @@ import type { CacheOptions } from './cache_options';
 import { formEncode, getHeader, HttpError, valueText, type HttpResponse, type ListFormat } from './client';
 import { CustomDio } from './custom_dio';
 import { ApiException, NetCode, Resp, ResponseFormatException } from './envelope';
+import { EntityFactory } from './entity';
 import { getHostString, Method, type HttpApi } from './http_api';
 
 /** The raw reply, body untyped: the envelope decides success. */
@@ -114,6 +115,9 @@ export const Http = {
         : formEncode(params, options.listFormat ?? 'multi');
       query = {};
     }
+    // The generators that read the reply load while it travels; a failed load fails the request below.
+    const generators = EntityFactory.ready();
+    generators.catch(() => undefined);
     const response = await CustomDio.getDio().request(url, {
       method: method === Method.post ? 'POST' : 'GET',
       queryParameters: query,
@@ -139,6 +143,7 @@ export const Http = {
     if (!Resp.isSuccess(body)) throw new ApiException(Resp.getErrorCode(body), Resp.getMessage(body));
     if (type === RAW_RESPONSE) return response as T;
     const nullable = type.endsWith('?');
+    await generators;
     const value = Resp.parseData(body, nullable ? type.slice(0, -1) : type);
     if ((value === undefined || value === null) && !nullable && type !== 'dynamic') {
       throw new ResponseFormatException(`reply has no data for ${type}`);

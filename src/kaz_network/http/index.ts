@@ -35,6 +35,7 @@ export {
   PageResult,
   PageResultStub,
   type EntityGenerator,
+  type LazyEntityGenerator,
 } from './entity';
 export {
   ApiException,

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { isPlainMap } from '../../../lang_ext';
 import { EntityFactory, type EntityGenerator } from './entity_factory';
 import { PageInfo, PageResult } from './page_result';
@@ -94,6 +94,30 @@ describe('EntityFactory', () => {
     EntityFactory.registGenerator('course', new CourseGenerator());
     EntityFactory.registGenerator('assignment', new CourseGenerator());
     expect(EntityFactory.generatorKeys()).toEqual(['basic_generator', 'assignment', 'course']);
+  });
+
+  it('holds the place of a lazy generator, builds it once in ready(), and generates nothing before', async () => {
+    const load = vi.fn(async () => new CourseGenerator());
+    EntityFactory.registGenerator('course', load);
+    EntityFactory.registGenerator('assignment', new CourseGenerator());
+    expect(EntityFactory.generatorKeys()).toEqual(['basic_generator', 'course', 'assignment']);
+    expect(() => EntityFactory.generateT('Session', { id: 1 })).toThrow(/"course" is not loaded/);
+    await Promise.all([EntityFactory.ready(), EntityFactory.ready()]);
+    expect(EntityFactory.generateT('Session', { id: 1 })).toEqual(new Session('1'));
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(EntityFactory.generatorKeys()).toEqual(['basic_generator', 'course', 'assignment']);
+  });
+
+  it('loads a lazy generator again after a failed load, and one registered while another loads', async () => {
+    const load = vi.fn().mockRejectedValueOnce(new Error('chunk fetch failed'));
+    load.mockResolvedValue(new CourseGenerator());
+    EntityFactory.registGenerator('course', load);
+    await expect(EntityFactory.ready()).rejects.toThrow('chunk fetch failed');
+    const loading = EntityFactory.ready();
+    EntityFactory.registGenerator('assignment', async () => new CourseGenerator());
+    await loading;
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(EntityFactory.generateT('List<Session>', [{ id: 2 }])).toEqual([new Session('2')]);
   });
 });
 

@@ -81,23 +81,65 @@ export class EntityBasicGenerator implements EntityGenerator {
   }
 }
 
+/** A generator kept out of the start-up scripts: `load` fetches its chunk and builds it. */
+export type LazyEntityGenerator = () => Promise<EntityGenerator>;
+
+/** A registered generator, or its place in the asking order while it loads. */
+type Slot = EntityGenerator | LazyEntityGenerator;
+
+function isLoaded(slot: Slot): slot is EntityGenerator {
+  return typeof slot !== 'function';
+}
+
 /** Turns decoded JSON into the requested type by asking the registered generators in order. */
 export class EntityFactory {
-  private static _map: Map<string, EntityGenerator> | undefined;
+  private static _map: Map<string, Slot> | undefined;
+  private static _ready: Promise<void> | undefined;
 
-  private static get _entityGeneratorsMap(): Map<string, EntityGenerator> {
-    return (EntityFactory._map ??= new Map<string, EntityGenerator>([
-      ['basic_generator', new EntityBasicGenerator()],
-    ]));
+  private static get _entityGeneratorsMap(): Map<string, Slot> {
+    return (EntityFactory._map ??= new Map<string, Slot>([['basic_generator', new EntityBasicGenerator()]]));
   }
 
-  /** A known key keeps its place in the asking order; a new key goes last. */
-  static registGenerator(key: string, generator: EntityGenerator): void {
+  /**
+   * A known key keeps its place in the asking order; a new key goes last. A lazy generator holds its
+   * place from now on and is built by `ready()`; nothing is generated until it is.
+   */
+  static registGenerator(key: string, generator: EntityGenerator | LazyEntityGenerator): void {
     EntityFactory._entityGeneratorsMap.set(key, generator);
+    if (!isLoaded(generator)) EntityFactory._ready = undefined;
   }
 
   static generatorKeys(): string[] {
     return [...EntityFactory._entityGeneratorsMap.keys()];
+  }
+
+  /** Loads every lazy generator registered so far; requests wait for it before reading a reply. */
+  static ready(): Promise<void> {
+    return (EntityFactory._ready ??= EntityFactory._loadPending());
+  }
+
+  private static async _loadPending(): Promise<void> {
+    const map = EntityFactory._entityGeneratorsMap;
+    const pending = [...map].filter((entry): entry is [string, LazyEntityGenerator] => !isLoaded(entry[1]));
+    try {
+      const built = await Promise.all(pending.map(([, load]) => load()));
+      pending.forEach(([key, load], i) => {
+        // Registered again while loading: the later registration holds.
+        if (map.get(key) === load) map.set(key, built[i]);
+      });
+    } catch (e) {
+      EntityFactory._ready = undefined;
+      throw e;
+    }
+    if (![...map.values()].every(isLoaded)) await EntityFactory.ready();
+  }
+
+  /** The generators in asking order; a lazy one not yet built fails the generation (a reply read too soon). */
+  private static _generators(): EntityGenerator[] {
+    return [...EntityFactory._entityGeneratorsMap].map(([key, slot]) => {
+      if (isLoaded(slot)) return slot;
+      throw new Error(`entity generator "${key}" is not loaded yet: await EntityFactory.ready() first`);
+    });
   }
 
   static generateT<T = unknown>(type: string, json: unknown): T | undefined {
@@ -119,7 +161,7 @@ export class EntityFactory {
 
   private static _generateObj(type: string, json: unknown): unknown {
     if (type === MAP_TYPE && Array.isArray(json) && json.length === 0) return {};
-    for (const generator of EntityFactory._entityGeneratorsMap.values()) {
+    for (const generator of EntityFactory._generators()) {
       const value = generator.generateObj(type, json);
       if (value !== undefined) return value;
     }
@@ -132,7 +174,7 @@ export class EntityFactory {
       if (json.list === undefined || json.list === null) return undefined;
       if (!Array.isArray(json.list)) throw typeError(type, json.list);
     }
-    for (const generator of EntityFactory._entityGeneratorsMap.values()) {
+    for (const generator of EntityFactory._generators()) {
       const value = generator.generateList(type, json);
       if (value !== undefined && value !== null) return value;
     }
@@ -144,7 +186,7 @@ export class EntityFactory {
   }
 
   private static _generatePageResult(type: string, json: unknown): unknown {
-    for (const generator of EntityFactory._entityGeneratorsMap.values()) {
+    for (const generator of EntityFactory._generators()) {
       const value = generator.generatePageResult(type, json);
       if (value !== undefined && value !== null) return value;
     }
@@ -154,5 +196,6 @@ export class EntityFactory {
   /** Tests only. */
   static resetForTest(): void {
     EntityFactory._map = undefined;
+    EntityFactory._ready = undefined;
   }
 }

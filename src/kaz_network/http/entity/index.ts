@@ -5,6 +5,7 @@ export {
   MAP_TYPE,
   castBasic,
   type EntityGenerator,
+  type LazyEntityGenerator,
 } from './entity_factory';
 
 export { PageInfo, PageResult, PageResultStub } from './page_result';
