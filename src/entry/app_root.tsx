@@ -8,7 +8,8 @@ import { ScreenUtil } from '../framework_ext';
 import { KazThemeProvider, kazThemeService } from '../lib_ui';
 import { pageContainer, PageContainerView } from '../platform';
 import { Application } from './application';
-import { FailedPageView } from './route_params';
+// Not the route rows' public file: the failed page needs none of the rows, which load with the first unbuilt route.
+import { FailedPageView } from './route_params/placeholder';
 import { onUiError } from './error_hooks';
 import type { RouterMap } from './startup';
 import styles from './app_root.module.css';

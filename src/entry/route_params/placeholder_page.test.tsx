@@ -25,17 +25,19 @@ function routeOf(name: string, args: unknown, uniqueId?: string): PageRoute {
 }
 
 describe('placeholder page of an unbuilt route', () => {
-  it('shows the route and the parameters it read', () => {
+  it('shows its heading at once, then the route and the parameters it read', async () => {
     render(
       <PageOf route={routeOf(R.commonSingleChoice, { title: 'Pick', items: [] }, 'c-3')} onError={vi.fn()} />,
     );
-    const text = screen.getByTestId('route-params').textContent ?? '';
+    // The heading takes the focus when the page opens: it cannot wait for the route rows.
+    expect(screen.getByRole('heading')).toHaveTextContent('This page is not available in this build.');
+    const text = (await screen.findByTestId('route-params')).textContent ?? '';
     expect(text).toContain('kaz://common/single-choice');
     expect(text).toContain('"Pick"');
     expect(text).toContain('container "c-3"');
   });
 
-  it('a missing required key fails only that page, reports it and names the key', () => {
+  it('a missing required key fails only that page, reports it and names the key', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const onError = vi.fn();
     render(
@@ -44,7 +46,7 @@ describe('placeholder page of an unbuilt route', () => {
         <PageOf route={routeOf(R.courseLearningData, { groupId: 'g7' })} onError={onError} />
       </>,
     );
-    const alert = screen.getByRole('alert');
+    const alert = await screen.findByRole('alert');
     expect(alert.textContent).toContain('"groupId"');
     expect(alert.textContent).toContain('kaz://course/learning-data');
     expect(onError).toHaveBeenCalledTimes(1);
@@ -55,12 +57,13 @@ describe('placeholder page of an unbuilt route', () => {
 
 describe('back button of the stand-in pages', () => {
   it.each([
-    ['the not-available page', R.courseLearningData, { groupId: 'g7' }],
-    ['a failed page', R.courseLearningData, {}],
-  ])('%s closes itself', (_what, name, args) => {
+    ['the not-available page', R.courseLearningData, { groupId: 'g7' }, 'route-params'],
+    ['a failed page', R.courseLearningData, {}, 'route-param-error'],
+  ])('%s closes itself', async (_what, name, args, shown) => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const close = vi.spyOn(Channel.getInstance(), 'close').mockImplementation(() => {});
     render(<PageOf route={routeOf(name, args)} onError={vi.fn()} />);
+    await screen.findByTestId(shown);
     fireEvent.click(screen.getByRole('button', { name: S.current.back }));
     expect(close).toHaveBeenCalledTimes(1);
     vi.restoreAllMocks();

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { readRouteParams, RouteParamsView } from '../route_params';
+import { lazyModule, useLazyModule } from '../../framework_ext';
+import type { RouteSettings } from '../../platform';
 import { BackBarPage } from './back_bar_page';
-import type { PageBuilder } from './page_route';
+import type { PageBuilder, RouteParams } from './page_route';
 import { isRouteName } from './route_names';
 import styles from './not_available_page.module.css';
 
@@ -23,10 +24,27 @@ export function NotAvailablePage({ name, children }: { name: string; children?: 
   );
 }
 
-/** Reads the route's parameters as its page will, so a wrong key or kind fails or shows now. */
-export const notAvailableBuilder: PageBuilder = (settings, uniqueId, params) => {
-  const read = isRouteName(settings.name) ? readRouteParams(settings.name, params, uniqueId) : undefined;
-  return (
-    <NotAvailablePage name={settings.name}>{read && <RouteParamsView params={read} />}</NotAvailablePage>
-  );
-};
+/** The route rows, a chunk of their own: fetched when the first unbuilt route opens, not at start-up. */
+export const routeRows = lazyModule(() => import('../route_params'));
+
+/** The parameters as the route's page will read them: a wrong key or kind fails the page. */
+function ReadParams({
+  settings,
+  uniqueId,
+  params,
+}: {
+  settings: RouteSettings;
+  uniqueId?: string;
+  params: RouteParams;
+}) {
+  const rows = useLazyModule(routeRows);
+  if (!rows || !isRouteName(settings.name)) return null;
+  return <rows.RouteParamsView params={rows.readRouteParams(settings.name, params, uniqueId)} />;
+}
+
+/** The page's heading shows at once (it takes the focus); the read parameters follow with the route rows. */
+export const notAvailableBuilder: PageBuilder = (settings, uniqueId, params) => (
+  <NotAvailablePage name={settings.name}>
+    <ReadParams settings={settings} uniqueId={uniqueId} params={params} />
+  </NotAvailablePage>
+);
