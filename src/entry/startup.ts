@@ -1,7 +1,7 @@
 import { AppData, AppLanguage } from '../kaz_app_env';
 import { Channel, Event } from '../kaz_channel';
 import { Log } from '../framework_ext';
-import { setLocale } from '../kaz_i18n';
+import { preloadEnglishDefaults, setLocale } from '../kaz_i18n';
 import { CustomDio, EntityFactory } from '../kaz_network/http';
 import { AuthUtil } from '../kaz_source';
 import { isPlainMap, safeStringKeyMap } from '../lang_ext';
@@ -81,6 +81,8 @@ export function onUserChanged(data: unknown): void {
 
 /** The start-up sequence; each step waits for the one before. */
 export async function _init(routerMap: RouterMap, pending: PendingSteps = pendingSteps): Promise<void> {
+  // The English texts are the first page's (or its defaults): their fetch overlaps the host calls below.
+  preloadEnglishDefaults();
   const router = pageContainer();
   router.addObserver(new AppLifecycleObserver());
 

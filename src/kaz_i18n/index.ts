@@ -1,3 +1,4 @@
+export { preloadEnglishDefaults } from './messages_all';
 export { S } from './s';
 export { AppLocalizationDelegate, supportedLocaleNames } from './delegate';
 export {

@@ -20,6 +20,12 @@ export async function loadEnglishDefaults(): Promise<void> {
   loadedData.set('en', englishData);
 }
 
+/** Starts fetching the English entries without waiting: every language needs them, so start-up asks first. */
+export function preloadEnglishDefaults(): void {
+  // A failed fetch is not reported here: the load of the first language tries again and reports it.
+  loadEnglishDefaults().catch(() => undefined);
+}
+
 const loadedData = new Map<string, CatalogData>();
 const catalogs = new Map<string, MessageLookup>();
 
