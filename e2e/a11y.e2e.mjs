@@ -1,7 +1,7 @@
 // Keyboard, screen reader and mixed-direction use of the simulated host and the shell's own pages,
 // at phone and desktop widths.
 import { join } from 'node:path';
-import { assert, checkAxe, openHost, test } from './lib.mjs';
+import { assert, checkAxe, openHost, readsInOrder, test } from './lib.mjs';
 
 const sizes = [
   [360, 740],
@@ -132,46 +132,6 @@ test('keyboard only: filter, open a route with Enter, focus in the page, back wi
   now = await activeInfo(page);
   assert(now.title === route, `focus after closing: ${JSON.stringify(now)}`);
 });
-
-/**
- * Left edges on screen of `marks` found one after another in the element's text (logical order),
- * so a mark's later occurrences can be named by repeating the mark.
- */
-function positions(page, selector, marks) {
-  return page.$eval(
-    selector,
-    (el, wanted) => {
-      const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
-      const nodes = [];
-      let text = '';
-      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-        nodes.push({ node, start: text.length });
-        text += node.data;
-      }
-      let from = 0;
-      return wanted.map((mark) => {
-        const at = text.indexOf(mark, from);
-        if (at < 0) return undefined;
-        from = at + mark.length;
-        const { node, start } = nodes.findLast((n) => n.start <= at);
-        const range = document.createRange();
-        range.setStart(node, at - start);
-        range.setEnd(node, at - start + 1);
-        return range.getBoundingClientRect().left;
-      });
-    },
-    marks,
-  );
-}
-
-/** The marks, in the order they come in the text, appear left to right on screen. */
-async function readsInOrder(page, selector, marks) {
-  const xs = await positions(page, selector, marks);
-  assert(
-    xs.every((x, i) => x != null && (i === 0 || x > xs[i - 1])),
-    `${selector}: ${marks.map((m, i) => `${m}@${xs[i]}`).join(' ')}`,
-  );
-}
 
 test('in Arabic the not-available page and a parameter error page read in order', async ({
   page,

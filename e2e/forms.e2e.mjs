@@ -1,6 +1,6 @@
 // The kit's overlays and form controls in the gallery, from the built bundle, in English and Arabic.
 import { join } from 'node:path';
-import { assert, checkAxe, test } from './lib.mjs';
+import { assert, checkAxe, readsInOrder, test, unisolatedTexts } from './lib.mjs';
 
 async function openGallery(page, baseUrl, query = '') {
   await page.setViewportSize({ width: 420, height: 900 });
@@ -157,5 +157,55 @@ test('option lists, the menus and the full-screen view, in English and Arabic', 
     await page.keyboard.press('Escape');
     await page.waitForSelector('[data-testid="full-screen-view"]', { state: 'detached' });
   }
+  assert(pageErrors.length === 0, `page errors: ${pageErrors.join('; ')}`);
+});
+
+test('in Arabic the overlays, option sheet, menus, people rows and highlighted words isolate their texts; an address in a sentence reads in order', async ({
+  page,
+  baseUrl,
+  pageErrors,
+  screenshotDir,
+}) => {
+  await openGallery(page, baseUrl, '?lang=ar_AE');
+  const isolated = async (selector, what) => {
+    const left = await unisolatedTexts(page, selector);
+    assert(left.length === 0, `${what}: not isolated ${JSON.stringify(left)}`);
+  };
+
+  await openOverlay(page, 'dialog');
+  await page.waitForSelector('[data-testid="kaz-dialog"]');
+  await isolated('[data-testid="kaz-dialog"]', 'dialog');
+  await page.keyboard.press('Escape');
+  await page.waitForSelector('[data-testid="kaz-dialog"]', { state: 'detached' });
+
+  await openOverlay(page, 'choice pop-up');
+  await page.waitForSelector('[data-testid="bottom-choice"]');
+  await isolated('[data-testid="bottom-choice"]', 'choice pop-up');
+  await page.keyboard.press('Escape');
+  await page.waitForSelector('[data-testid="bottom-choice"]', { state: 'detached' });
+
+  await page.click('[data-testid="simple-option-list"]');
+  await page.waitForSelector('[data-testid="bottom-sheet"] [role="option"]');
+  await isolated('[data-testid="bottom-sheet"] [role="listbox"]', 'option sheet');
+  await page.keyboard.press('Escape');
+  await page.waitForSelector('[data-testid="bottom-sheet"]', { state: 'detached' });
+
+  await page.click(`${section('Menus, fades and borders')} button:has-text("ANDROID MENU")`);
+  await page.waitForSelector('[role="menu"]');
+  await isolated('[role="menu"]', 'menu');
+  await page.keyboard.press('Escape');
+  await page.waitForSelector('[role="menu"]', { state: 'detached' });
+
+  await isolated(`${section('Option lists')} > :not(h2)`, 'option lists');
+  await isolated('[data-testid="user-items"]', 'people rows');
+  await isolated(`${section('Tags and highlighted words')} p`, 'highlighted words and sentence');
+
+  const sentence = '[data-testid="sentence-address"]';
+  const address = await page.$eval(`${sentence} bdi bdi`, (el) => el.textContent);
+  assert(address === 'https://pin.kazlearn.com/', `the address is not isolated: ${address}`);
+  await readsInOrder(page, `${sentence} bdi bdi`, ['https', 'pin', 'kazlearn', 'com', '/']);
+  const el = await page.$(sentence);
+  await el.scrollIntoViewIfNeeded();
+  await el.screenshot({ path: join(screenshotDir, 'sentence-address-ar.png') });
   assert(pageErrors.length === 0, `page errors: ${pageErrors.join('; ')}`);
 });

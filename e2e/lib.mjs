@@ -182,3 +182,64 @@ export async function shootSection(page, section, name, screenshotDir) {
   await el.scrollIntoViewIfNeeded();
   await el.screenshot({ path: join(screenshotDir, `${name}.png`) });
 }
+
+/**
+ * Left edges on screen of `marks` found one after another in the element's text (logical order),
+ * so a mark's later occurrences can be named by repeating the mark.
+ */
+function positions(page, selector, marks) {
+  return page.$eval(
+    selector,
+    (el, wanted) => {
+      const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+      const nodes = [];
+      let text = '';
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        nodes.push({ node, start: text.length });
+        text += node.data;
+      }
+      let from = 0;
+      return wanted.map((mark) => {
+        const at = text.indexOf(mark, from);
+        if (at < 0) return undefined;
+        from = at + mark.length;
+        const { node, start } = nodes.findLast((n) => n.start <= at);
+        const range = document.createRange();
+        range.setStart(node, at - start);
+        range.setEnd(node, at - start + 1);
+        return range.getBoundingClientRect().left;
+      });
+    },
+    marks,
+  );
+}
+
+/** The marks, in the order they come in the text, appear left to right on screen. */
+export async function readsInOrder(page, selector, marks) {
+  const xs = await positions(page, selector, marks);
+  assert(
+    xs.every((x, i) => x != null && (i === 0 || x > xs[i - 1])),
+    `${selector}: ${marks.map((m, i) => `${m}@${xs[i]}`).join(' ')}`,
+  );
+}
+
+/**
+ * The texts under the selector that take the page's right-to-left direction instead of their own:
+ * each text should sit in a `<bdi>` or an element whose `dir` is not "rtl".
+ */
+export function unisolatedTexts(page, selector) {
+  return page.$$eval(selector, (els) =>
+    els.flatMap((el) => {
+      const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+      const out = [];
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        if (node.data.trim() === '') continue;
+        const isolate = node.parentElement.closest('bdi, [dir]');
+        if (!isolate || (isolate.tagName !== 'BDI' && isolate.getAttribute('dir') === 'rtl'))
+          out.push(node.data);
+        else if (isolate.tagName === 'BDI' && isolate.getAttribute('dir') === 'rtl') out.push(node.data);
+      }
+      return out;
+    }),
+  );
+}

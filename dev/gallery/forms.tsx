@@ -479,7 +479,7 @@ function OptionListsDemo({ t }: { t: FormTexts }) {
         builder={(o) => (
           <span className={styles.row}>
             {o.leading}
-            {o.title}
+            <bdi>{o.title}</bdi>
           </span>
         )}
         onSelected={setSort}

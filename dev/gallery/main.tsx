@@ -33,6 +33,7 @@ import {
   KScaffold,
   Loading,
   MarginText,
+  Sentence,
   SolidKazButton,
   SolidTag,
   SolidTagStyle,
@@ -451,6 +452,9 @@ function Gallery({ locale, dir, setLocale, setDir, textScale, setTextScale }: Ga
               margin={{ marginInlineStart: 16 }}
               style={KazTypography.normal1Bold()}
             />
+            <p style={KazTypography.normal2Regular()} data-testid="sentence-address">
+              <Sentence text={() => S.current.access_code_tips_format('https://pin.kazlearn.com/')} />
+            </p>
             <SpacedRow spacing={5}>
               <KazButton text="1" style={KazButtonStyle.outlinedSmallGrey} onTap={() => {}} followTheme />
               <KazButton text="2" style={KazButtonStyle.outlinedSmallGrey} onTap={() => {}} followTheme />

@@ -1,7 +1,7 @@
 import { countedForm, isCountedEntry, isTemplateEntry, type CatalogEntry } from './catalog_data';
 import { englishCatalogData } from './messages_all';
 import { currentCatalog } from './lookup_state';
-import { formatPieces, messageFn, textForm } from './message_lookup';
+import { argText, formatPieces, messageFn } from './message_lookup';
 import { pluralCategory } from './plural_rules';
 
 // What every member of `S` does: ask the current catalog, else fall back to the English default.
@@ -16,7 +16,7 @@ function englishDefault(key: string, args: readonly unknown[]): string | undefin
 }
 
 function fillPlaceholders(text: string, args: readonly unknown[]): string {
-  return text.replace(/\{([1-6])\}/g, (_, d: string) => textForm(args[Number(d) - 1]));
+  return text.replace(/\{([1-6])\}/g, (_, d: string) => argText(args[Number(d) - 1]));
 }
 
 function ownEntry(key: string): CatalogEntry | undefined {

@@ -19,3 +19,4 @@ export {
 } from './locale_binding';
 export { LocaleProvider, useS, useLocaleName, type LocaleProviderProps } from './locale_provider';
 export { currentDateLocale } from './date_locale';
+export { sentenceParts, type SentencePart } from './sentence_parts';

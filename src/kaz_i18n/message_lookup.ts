@@ -8,9 +8,32 @@ export function textForm(value: unknown): string {
   return typeof value === 'string' ? value : String(value);
 }
 
+// While a sentence is taken apart (`sentenceParts`), every argument put into a text is fenced by these
+// two private-use characters, so the view can isolate it.
+export const ARG_START = '\uE000';
+export const ARG_END = '\uE001';
+let fencing = false;
+
+/** An argument as it goes into a sentence. */
+export function argText(value: unknown): string {
+  const text = textForm(value);
+  return fencing ? ARG_START + text + ARG_END : text;
+}
+
+/** Runs `build` with every argument it puts into a message fenced. */
+export function withFencedArgs(build: () => string): string {
+  const outer = fencing;
+  fencing = true;
+  try {
+    return build();
+  } finally {
+    fencing = outer;
+  }
+}
+
 function join(pieces: readonly Piece[], args: readonly unknown[]): string {
   let out = '';
-  for (const p of pieces) out += typeof p === 'string' ? p : textForm(args[p - 1]);
+  for (const p of pieces) out += typeof p === 'string' ? p : argText(args[p - 1]);
   return out;
 }
 

@@ -50,6 +50,15 @@ export const StringUtils = {
     return asText(text).replace(/<[^>]*>/gm, '');
   },
 
+  /**
+   * The text between Unicode isolates (first strong character decides), for places that take a plain
+   * text and no markup, such as an input's placeholder; empty stays empty.
+   */
+  isolated(value: string | null | undefined): string {
+    const text = asText(value);
+    return text === '' ? text : `\u2068${text}\u2069`;
+  },
+
   /** A zero-width space after every character, so the text may wrap anywhere. */
   fixWordBreakIssue(value: string): string {
     const text = asText(value);

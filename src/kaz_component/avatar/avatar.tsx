@@ -99,7 +99,7 @@ function FitLabel({ text, color }: { text: string; color: ArgbColor }) {
       style={{ color: cssColor(color), fontSize: size }}
       data-font-size={size}
     >
-      {text}
+      <bdi>{text}</bdi>
     </span>
   );
 }
@@ -173,7 +173,7 @@ export function Avatar({
             ...border,
           }}
         >
-          {initial}
+          <bdi>{initial}</bdi>
         </span>
       </AfterFrame>
     );

@@ -21,7 +21,7 @@ export function UserItem({ user, showDesc = false, desc, onTap, showDivider = fa
   const nameLine = (
     <span className={styles.nameLine}>
       <span className={styles.name} style={KazTypography.normal1Regular({ color: 0xff222222 })}>
-        {user.name === '' ? S.current.unloggedInUser : user.name}
+        <bdi>{user.name === '' ? S.current.unloggedInUser : user.name}</bdi>
       </span>
       {user.showUserLevel >= 1 && user.userMedal ? buildMedal(user.userMedal) : null}
       {tag}
@@ -39,7 +39,7 @@ export function UserItem({ user, showDesc = false, desc, onTap, showDivider = fa
         {nameLine}
         {showDesc && desc ? (
           <span className={styles.desc} style={KazTypography.normal3Regular({ color: 0xff666666 })}>
-            {desc}
+            <bdi>{desc}</bdi>
           </span>
         ) : null}
       </span>

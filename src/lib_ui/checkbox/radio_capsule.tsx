@@ -41,7 +41,7 @@ export function RadioCapsuleWarp<T>(props: RadioCapsuleWarpProps<T>) {
             {item.image ? (
               <PackageImage name={item.image} pkg={item.package} width={size.width} height={size.height} />
             ) : null}
-            <span>{item.text}</span>
+            <bdi>{item.text}</bdi>
           </button>
         );
       })}

@@ -109,11 +109,12 @@ describe('KazDialog.show', () => {
     await opened();
     const layer = screen.getByRole('alertdialog');
     expect(layer.contains(document.activeElement)).toBe(true);
+    const ok = screen.getByRole('button', { name: 'OK' });
     await userEvent.tab();
-    expect(document.activeElement).toBe(screen.getByText('OK'));
+    expect(document.activeElement).toBe(ok);
     await userEvent.tab();
-    expect(document.activeElement).toBe(screen.getByText('OK'));
-    await userEvent.click(screen.getByText('OK'));
+    expect(document.activeElement).toBe(ok);
+    await userEvent.click(ok);
     expect(document.activeElement).toBe(opener);
   });
 });

@@ -9,7 +9,7 @@ import styles from './kaz_dialog.module.css';
 export function KazDialogTitle({ title }: { title: string }) {
   return (
     <h2 className={styles.title} style={{ margin: 0 }} data-testid="kaz-dialog-title">
-      {title}
+      <bdi>{title}</bdi>
     </h2>
   );
 }
@@ -18,13 +18,15 @@ export function KazDialogTitle({ title }: { title: string }) {
 export function KazDialogContent({ content }: { content: string | readonly TextSpan[] }) {
   return (
     <div className={styles.content} data-testid="kaz-dialog-content">
-      {typeof content === 'string'
-        ? content
-        : content.map((s, i) => (
-            <span key={i} style={s.style}>
-              {s.text}
-            </span>
-          ))}
+      <bdi>
+        {typeof content === 'string'
+          ? content
+          : content.map((s, i) => (
+              <span key={i} style={s.style}>
+                {s.text}
+              </span>
+            ))}
+      </bdi>
     </div>
   );
 }
@@ -54,7 +56,7 @@ export function KazDialogButton<T>({ text, isPositive, enabled, onTap }: KazDial
         layer?.close(result);
       }}
     >
-      {text}
+      <bdi>{text}</bdi>
     </button>
   );
 }

@@ -37,7 +37,7 @@ export function KazDialogInput({
       />
       {!hasText && hintText !== undefined && (
         <div className={styles.hint} aria-hidden="true">
-          <span>{hintText}</span>
+          <bdi>{hintText}</bdi>
         </div>
       )}
     </div>

@@ -25,11 +25,13 @@ function EmHighlightWidgetView({
   };
   return (
     <p className={styles.text} style={s}>
-      {words.map((w, i) => (
-        <span key={i} className={w.highlighted ? styles.hit : styles.plain}>
-          {w.text}
-        </span>
-      ))}
+      <bdi>
+        {words.map((w, i) => (
+          <span key={i} className={w.highlighted ? styles.hit : styles.plain}>
+            {w.text}
+          </span>
+        ))}
+      </bdi>
     </p>
   );
 }

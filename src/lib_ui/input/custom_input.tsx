@@ -76,7 +76,7 @@ export function CustomInput({
           />
           {text === '' && (
             <div className={styles.hint} style={{ ...hintStyle, inset: '10px 12px' }} aria-hidden="true">
-              {hintText}
+              <bdi>{hintText}</bdi>
             </div>
           )}
         </div>

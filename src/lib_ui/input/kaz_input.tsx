@@ -276,7 +276,7 @@ export function KazInput({
               style={hintStyle}
               aria-hidden="true"
             >
-              <span>{hintText}</span>
+              <bdi>{hintText}</bdi>
             </div>
           )}
           {!single && !enabled && <div className={styles.blocker} data-testid="input-blocker" />}
@@ -292,7 +292,13 @@ export function KazInput({
       </div>
       {(errorNotifier || (maxLength !== undefined && showCounter)) && (
         <div className={styles.under}>
-          {error ? <div className={styles.error}>{error}</div> : <div style={{ flex: 1 }} />}
+          {error ? (
+            <div className={styles.error}>
+              <bdi>{error}</bdi>
+            </div>
+          ) : (
+            <div style={{ flex: 1 }} />
+          )}
           {maxLength !== undefined && showCounter && (
             <div className={styles.counter} data-testid="input-counter">
               {/* UTF-16 units, as the counter has always counted; the limit itself counts characters */}

@@ -87,7 +87,7 @@ function InputSheet({ anchor, limits }: { anchor: Element | null; limits: InputS
         />
         {overLimit && limits.overLimitHint !== undefined && (
           <div className={styles.overLimit} role="alert">
-            {limits.overLimitHint}
+            <bdi>{limits.overLimitHint}</bdi>
           </div>
         )}
       </div>

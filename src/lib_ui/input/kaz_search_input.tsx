@@ -89,7 +89,7 @@ export function KazSearchInput({
           style={{ fontSize: 'calc(14px * var(--kaz-text-scale, 1))', lineHeight: 1.5 }}
           aria-hidden="true"
         >
-          <span>{hintText}</span>
+          <bdi>{hintText}</bdi>
         </div>
       )}
       <span className={styles.searchIcon}>

@@ -75,7 +75,7 @@ export function KGInput({
           }}
           type={obscureText ? 'password' : 'text'}
           inputMode={keyboardType}
-          placeholder={hintText}
+          placeholder={hintText && StringUtils.isolated(hintText)}
           autoComplete={autoComplete}
           autoCorrect="off"
           spellCheck={!obscureText}

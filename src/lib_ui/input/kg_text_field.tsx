@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { StringUtils } from '../../lang_ext';
 import type { InputKeyboardType } from './kaz_input';
 import { KazTextEditingController } from './text_controller';
 import { useTextField } from './use_text_field';
@@ -89,7 +90,7 @@ export function KGTextField({
             '--kg-hint-color': hitStyle.color ?? '#666666',
           } as CSSProperties
         }
-        placeholder={hintText}
+        placeholder={StringUtils.isolated(hintText)}
         rows={minLines}
         inputMode={keyboardType}
         aria-label={hintText}

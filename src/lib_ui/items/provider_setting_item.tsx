@@ -60,9 +60,13 @@ export function ValueRow({
       onKeyDown={onTap ? (e) => (e.key === 'Enter' || e.key === ' ') && onTap() : undefined}
     >
       <span className={styles.title} style={{ ...KazTypography.normal1Regular(), padding: '14px 0' }}>
-        {title}
+        <bdi>{title}</bdi>
       </span>
-      {value ? <span style={{ marginInlineStart: 4, ...valueStyle }}>{value}</span> : null}
+      {value ? (
+        <span style={{ marginInlineStart: 4, ...valueStyle }}>
+          <bdi>{value}</bdi>
+        </span>
+      ) : null}
       {!hideRightIcon && <span className={styles.arrow}>{CommonIcon.arrowRight()}</span>}
     </div>
   );

@@ -47,7 +47,7 @@ export function ProviderSettingSwitch({ title, onChanged }: { title: string; onC
   return (
     <div className={`${styles.row} ${styles.switchRow} ${styles.tap}`} onClick={() => set(!notifier?.value)}>
       <span className={styles.title} style={{ ...KazTypography.normal1Regular(), padding: '14px 0' }}>
-        {title}
+        <bdi>{title}</bdi>
       </span>
       <PlatformSwitch value={notifier?.value ?? false} activeColor={brand} onChanged={set} label={title} />
     </div>

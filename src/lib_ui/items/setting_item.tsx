@@ -35,9 +35,13 @@ export function SettingItem({
       onKeyDown={(e) => (e.key === 'Enter' || e.key === ' ') && onTap()}
       style={KazTypography.normal1Regular()}
     >
-      <span className={`${styles.title} ${styles.one}`}>{shownTitle}</span>
+      <span className={`${styles.title} ${styles.one}`}>
+        <bdi>{shownTitle}</bdi>
+      </span>
       {shownSub !== null && shownSub !== undefined && (
-        <span style={{ marginInlineStart: 8, color: '#222222' }}>{shownSub}</span>
+        <span style={{ marginInlineStart: 8, color: '#222222' }}>
+          <bdi>{shownSub}</bdi>
+        </span>
       )}
       <span className={styles.arrow}>{CommonIcon.arrowRight()}</span>
     </div>

@@ -32,7 +32,9 @@ export function SettingSwitch({
       onClick={() => set(!own.value)}
       style={KazTypography.normal1Regular()}
     >
-      <span className={`${styles.title} ${styles.one}`}>{title}</span>
+      <span className={`${styles.title} ${styles.one}`}>
+        <bdi>{title}</bdi>
+      </span>
       <PlatformSwitch value={on} activeColor={brand} onChanged={set} label={title} />
     </div>
   );

@@ -22,8 +22,12 @@ export function SimpleInfoListWidget({ items }: { items: readonly SimpleInfoItem
           tabIndex={item.onTap ? 0 : undefined}
           style={KazTypography.normal1Regular()}
         >
-          <span className={styles.infoLabel}>{item.label}</span>
-          <span className={styles.infoValue}>{item.value === '' ? item.placeholder : item.value}</span>
+          <span className={styles.infoLabel}>
+            <bdi>{item.label}</bdi>
+          </span>
+          <span className={styles.infoValue}>
+            <bdi>{item.value === '' ? item.placeholder : item.value}</bdi>
+          </span>
         </div>
       ))}
     </div>

@@ -160,7 +160,7 @@ function SheetMenu({ items }: { items: readonly KazMenuItem[] }) {
               textAlign: item.centerText ? 'center' : 'start',
             }}
           >
-            {item.text}
+            <bdi>{item.text}</bdi>
           </span>
         </button>
       ))}
@@ -220,7 +220,7 @@ export const KazMenuPortal = {
             <span
               style={{ ...KazTypography.normal1Regular(), color: cssColor(item.textColor ?? DEFAULT_TEXT) }}
             >
-              {item.text}
+              <bdi>{item.text}</bdi>
             </span>
           </span>
         ),

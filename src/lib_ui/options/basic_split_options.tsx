@@ -57,7 +57,7 @@ BasicSplitOptionsWidget.buildWithTextOptions = function buildWithTextOptions(tex
       margin={{ marginTop: 4, marginInlineEnd: 15 }}
       options={texts.map((t) => (row: number) => (
         <div style={{ ...KazTypography.normal2Regular(), color: '#666666', marginTop: row === 0 ? 8 : 2 }}>
-          {t}
+          <bdi>{t}</bdi>
         </div>
       ))}
     />

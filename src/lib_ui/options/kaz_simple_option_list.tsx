@@ -51,7 +51,7 @@ function OptionSheet<T>({
             padding: '6px 20px',
           }}
         >
-          {title}
+          <bdi>{title}</bdi>
         </div>
       )}
       {options.map((o, i) => {
@@ -82,10 +82,12 @@ function OptionSheet<T>({
             >
               {o.leading}
               <span style={{ inlineSize: o.leadingGap ?? 6, flex: 'none' }} />
-              <span style={{ ...KazTypography.large1Regular(), color: '#222222', flex: 1 }}>{o.title}</span>
+              <span style={{ ...KazTypography.large1Regular(), color: '#222222', flex: 1 }}>
+                <bdi>{o.title}</bdi>
+              </span>
               {o.trailingText !== '' && (
                 <span style={{ ...KazTypography.normal1Regular(), color: '#999999', textAlign: 'end' }}>
-                  {o.trailingText}
+                  <bdi>{o.trailingText}</bdi>
                 </span>
               )}
             </button>

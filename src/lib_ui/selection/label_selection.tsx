@@ -91,7 +91,7 @@ export function LabelSelectionWidget<T>({
               color: item.value === current ? '#1E6EE6' : '#222222',
             }}
           >
-            {item.label}
+            <bdi>{item.label}</bdi>
           </span>
         ),
         onSelected: () => {

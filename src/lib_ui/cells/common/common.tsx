@@ -21,7 +21,7 @@ export function buildTitle(
 ) {
   return (
     <div className={styles.title} style={{ ...flexOf(flex), padding, ...style }} data-flex={flex}>
-      {text}
+      <bdi>{text}</bdi>
     </div>
   );
 }
@@ -36,7 +36,7 @@ export function buildDesc(text: string | undefined | null, { flex = 1 }: { flex?
         style={{ ...flexOf(flex), ...KazTypography.normal2Regular() }}
         data-flex={flex}
       >
-        {text}
+        <bdi>{text}</bdi>
       </div>
     </>
   );
@@ -92,7 +92,11 @@ export function buildBackground(
 }
 
 export function buildMtext(text: string) {
-  return <div style={{ ...KazTypography.small1Regular(), color: '#666666', textAlign: 'start' }}>{text}</div>;
+  return (
+    <div style={{ ...KazTypography.small1Regular(), color: '#666666', textAlign: 'start' }}>
+      <bdi>{text}</bdi>
+    </div>
+  );
 }
 
 export function buildDivider(type: DividerType | undefined | null) {
@@ -116,7 +120,7 @@ export function buildDoubleText(text: string) {
       className={styles.title}
       style={{ ...flexOf(3), ...KazTypography.normal1Regular(), color: '#222222' }}
     >
-      {text}
+      <bdi>{text}</bdi>
     </div>
   );
 }
@@ -124,9 +128,11 @@ export function buildDoubleText(text: string) {
 export function buildMultiLineTitle(title: string, subTitle: string, flex: number) {
   return (
     <div className={styles.multiTitle} style={flexOf(flex)}>
-      <div style={{ fontSize: 'calc(16px * var(--kaz-text-scale, 1))', color: '#222222' }}>{title}</div>
+      <div style={{ fontSize: 'calc(16px * var(--kaz-text-scale, 1))', color: '#222222' }}>
+        <bdi>{title}</bdi>
+      </div>
       <div className={styles.clamp3} style={{ ...KazTypography.normal3Regular(), color: '#666666' }}>
-        {subTitle}
+        <bdi>{subTitle}</bdi>
       </div>
     </div>
   );

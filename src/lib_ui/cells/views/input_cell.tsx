@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { debugPrint } from '../../../framework_ext';
-import { safeDoubleNotNull } from '../../../lang_ext';
+import { safeDoubleNotNull, StringUtils } from '../../../lang_ext';
 import { keyboard } from '../../../platform';
 import { KazTypography } from '../../style/kaz_typography';
 import { KazTheme } from '../../style/theme_provider';
@@ -68,7 +68,7 @@ export function InputCell({ model }: { model: CellInputModel }) {
               {...field.props}
               className={styles.inputField}
               style={KazTypography.normal1Regular()}
-              placeholder={model.hint}
+              placeholder={model.hint && StringUtils.isolated(model.hint)}
               inputMode={model.keyboardType}
               aria-label={model.title}
               onClick={(e) => {

@@ -66,7 +66,9 @@ function BottomChoicePopupWidgetView<T>({ data, title, confirmText, onConfirm }:
     <OpacityTansWidget duration={200} className={styles.fade}>
       <div className={styles.body} style={{ paddingBottom: kb.height }} data-testid="bottom-choice">
         <div className={styles.header}>
-          <div className={styles.title}>{title}</div>
+          <div className={styles.title}>
+            <bdi>{title}</bdi>
+          </div>
           <span className={styles.close}>
             <KazAppBarIconButton
               icon={<KazIcon icon="NavClose" />}
@@ -90,7 +92,7 @@ function BottomChoicePopupWidgetView<T>({ data, title, confirmText, onConfirm }:
                 rebuild();
               }}
             >
-              {item.title}
+              <bdi>{item.title}</bdi>
             </button>
           ))}
         </div>
