@@ -38,6 +38,7 @@ import {
 } from './button/text_buttons';
 import { SimpleProgressBar } from './progress/simple_progress_bar';
 import { HollowTag, HollowTagStyle, SolidTag, SolidTagStyle } from './tag/tags';
+import { FitText } from './text/fit_text';
 import { Sentence } from './text/sentence';
 import { MarginText } from './text/text_views';
 import { KGLoadingWidget } from './util/kg_show_loading';
@@ -84,6 +85,7 @@ describe('the kit isolates the texts it is given', () => {
       'info value',
       <SimpleInfoListWidget key="21" items={[{ label: 'Phone', value: TEXT, placeholder: '-' }]} />,
     ],
+    ['fitted text', <FitText key="23" text={TEXT} maxSize={16} minSize={10} />],
     ['capsule', <RadioCapsuleWarp key="22" items={[{ text: TEXT, value: 1 }]} onChanged={() => {}} />],
   ])('%s', (_, node) => {
     render(<div dir="rtl">{node}</div>);

@@ -23,7 +23,7 @@ export function FitText({
   }, [size, minSize, text]);
   return (
     <span ref={ref} style={{ ...style, fontSize: size, whiteSpace: 'nowrap' }}>
-      {text}
+      <bdi>{text}</bdi>
     </span>
   );
 }
