@@ -15,3 +15,4 @@ export { ChatbotSettingConfig } from './common/config/chatbot_setting_config';
 export * from './common/log/chatbot_log';
 export * from './common/proto/chat_payloads';
 export { ChatBotVersion } from './common/proto/chatbot_version';
+export { ChatbotWebSocketUrl } from './common/proto/chatbot_websocket_url';

@@ -21,7 +21,13 @@ export type SettingName =
   | 'VITE_KAZ_SUPPORT_EMAIL'
   | 'VITE_KAZ_SUPPORT_EMAIL_CO'
   | 'VITE_KAZ_CHATBOT_DURATION_KEY'
-  | 'VITE_KAZ_CHATBOT_DURATION_IV';
+  | 'VITE_KAZ_CHATBOT_DURATION_IV'
+  | 'VITE_KAZ_CHATBOT_WS_HOST_CN'
+  | 'VITE_KAZ_CHATBOT_WS_HOST_COM'
+  | 'VITE_KAZ_CHATBOT_WS_HOST_CO'
+  | 'VITE_KAZ_CHATBOT_WS_HOST_TW'
+  | 'VITE_KAZ_CHATBOT_WS_HOST_EM'
+  | 'VITE_KAZ_CHATBOT_WS_TEST_HOST';
 
 // Values that are ours to choose (not secrets); a build may override each one.
 const DEFAULTS: Partial<Record<SettingName, string>> = {

@@ -180,6 +180,17 @@ describe('chatbot services on the fixture server', () => {
     expect(await ChatbotFeedbackService.radioSubmit('m3', 1)).toBe(true);
   });
 
+  it.each([
+    ['7301', ['7311', '7312'], ['7001', '7002', '7003', '7004']],
+    ['7302', ['7313'], ['7002']],
+  ])('main category %s answers its own sub-categories and scenes', async (groupId, subIds, sceneIds) => {
+    const themes = await ChatbotSceneService.themeSummary('7201');
+    expect(themes.list?.map((m) => m?.groupId)).toContain(groupId);
+    const categories = await ChatbotSceneService.mainCategory(groupId);
+    expect(categories.map((c) => c.groupId)).toEqual(subIds);
+    expect(categories.flatMap((c) => (c.list ?? []).map((comb) => comb?.sceneSimple?.id))).toEqual(sceneIds);
+  });
+
   it('best gives none and summary fails when the scene has no practice', async () => {
     await expect(ChatbotPracticeService.best('7003')).resolves.toBeUndefined();
     await expect(ChatbotPracticeService.summary('7003')).rejects.toThrow(TypeError);

@@ -1,6 +1,7 @@
 import { createDecipheriv } from 'node:crypto';
 import { AppData, Settings } from '../../../kaz_app_env';
 import { ChatBotLog } from '../log/chatbot_log';
+import { Http } from '../../../kaz_network/http';
 import { withPlatformServer } from '../../../kaz_network/http/testing/platform_env';
 import { HTTPDataReporter, HTTPDataTask } from '../../../kaz_component/api';
 import { ChatBotPracticeDurationReporter } from './practice_duration_reporter';
@@ -58,6 +59,36 @@ describe('ChatBotPracticeDurationReporter', () => {
     const body = form(received()[0].body);
     expect(body).not.toHaveProperty('speech_detail');
     expect(body.practice_duration).toHaveLength(24);
+  });
+
+  it('a save the server refuses is sent four times in all, 5 s apart, each body deciphering', async () => {
+    const realTimeout = globalThis.setTimeout;
+    const settle = () => new Promise((r) => realTimeout(r, 60));
+    const answers = vi.spyOn(Http, '_bodyMap');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    // 7199: the fixture deciphers the duration, then answers that the records are busy
+    const done = ChatBotPracticeDurationReporter.reportDuration('7199', 95);
+    const sent = async (n: number) => {
+      for (let i = 0; i < 100 && received().length < n; i++) await settle();
+      await settle();
+      expect(received()).toHaveLength(n);
+    };
+    await sent(1);
+    for (let n = 2; n <= 4; n++) {
+      await vi.advanceTimersByTimeAsync(4999);
+      await sent(n - 1);
+      await vi.advanceTimersByTimeAsync(1);
+      await sent(n);
+    }
+    await vi.advanceTimersByTimeAsync(20_000);
+    await done;
+    await sent(4);
+    expect(received().map((r) => decipher(form(r.body).practice_duration))).toEqual(['95', '95', '95', '95']);
+    const codes = answers.mock.results.map(
+      (r) => (r.value as { error_code?: unknown } | undefined)?.error_code,
+    );
+    expect(new Set(codes)).toEqual(new Set([50301]));
+    expect([...ChatBotPracticeDurationReporter.pendingTasks.keys()]).toEqual(['1-u1001-7199']);
   });
 
   it("a refused save is tried again; the reporter sees the server's answer as not saved", async () => {

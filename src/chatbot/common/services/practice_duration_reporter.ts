@@ -2,8 +2,8 @@ import { cbc } from '@noble/ciphers/aes.js';
 import { AppData, Settings } from '../../../kaz_app_env';
 import { HTTPDataReporter, HTTPDataTask } from '../../../kaz_component/api';
 import { ChatBotLog } from '../log/chatbot_log';
-import { RAW_RESPONSE, type HttpResponse } from '../../../kaz_network/http';
-import { isPlainMap, safeInt, type JsonMap } from '../../../lang_ext';
+import { Http, RAW_RESPONSE, type HttpResponse } from '../../../kaz_network/http';
+import { safeInt, type JsonMap } from '../../../lang_ext';
 import { ChatbotBaseService } from './chatbot_services';
 
 const MAX_RETRIES = 3;
@@ -26,18 +26,6 @@ function encryptDuration(seconds: number): string {
   }
 }
 
-function bodyOf(response: HttpResponse): JsonMap | undefined {
-  const data = response.data;
-  if (isPlainMap(data)) return data;
-  if (typeof data !== 'string') return undefined;
-  try {
-    const decoded: unknown = JSON.parse(data);
-    return isPlainMap(decoded) ? decoded : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 async function performNetworkRequest(data: Record<string, unknown>): Promise<boolean> {
   try {
     const response = await ChatbotBaseService.requestForNApi<HttpResponse>(
@@ -48,7 +36,7 @@ async function performNetworkRequest(data: Record<string, unknown>): Promise<boo
         skipTips: true,
       },
     );
-    const code = bodyOf(response)?.error_code;
+    const code = Http._bodyMap(response)?.error_code;
     return code !== undefined && safeInt(code) === 0;
   } catch (e) {
     ChatBotLog.log(`Practice save Practice Duration failed, error: ${String(e)}`);
