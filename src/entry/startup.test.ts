@@ -9,6 +9,7 @@ import { S, settledLocaleName } from '../kaz_i18n';
 import { EntityFactory } from '../kaz_network/http';
 import { BusinessEntityGenerator, Session } from '../kaz_component/api';
 import { ChatbotEntityGenerator, SceneWelcome } from '../chatbot';
+import { CourseEntityGenerator } from '../course';
 import { _init, onEnvChanged, pendingSteps, type PendingSteps } from './startup';
 
 const table = new Map<string, RouteFactory>([
@@ -179,6 +180,7 @@ describe('the generator step', () => {
       'basic_generator',
       BusinessEntityGenerator.key,
       ChatbotEntityGenerator.key,
+      CourseEntityGenerator.key,
     ]);
     const session = { element_id: '6001', type: 10, setup: {}, extend: {} };
     expect(() => EntityFactory.generateT('Session', session)).toThrow(/not loaded/);

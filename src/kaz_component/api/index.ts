@@ -15,3 +15,8 @@ export * from './model/user/select_item';
 export * from './util/exam_common_vm_util';
 export * from './business_generator';
 export * from './util/http_data_reporter';
+export * from './util/kg_basic_time_tracker';
+export * from './model/user/user_info';
+export * from './model/accountmatch/account_match';
+export * from './model/homework/homework';
+export * from './model/comment/comment';

@@ -1,0 +1,1 @@
+export { CourseEntityGenerator } from './course_entity_generator';
