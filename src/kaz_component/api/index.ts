@@ -20,3 +20,4 @@ export * from './model/user/user_info';
 export * from './model/accountmatch/account_match';
 export * from './model/homework/homework';
 export * from './model/comment/comment';
+export * from './model/comment/comment_texts';

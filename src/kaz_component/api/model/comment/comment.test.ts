@@ -4,6 +4,7 @@ import { withPlatformServer } from '../../../../kaz_network/http/testing/platfor
 import { JsonReadError } from '../../../../lang_ext';
 import { BusinessEntityGenerator } from '../../business_generator';
 import { Comment } from './comment';
+import { CommentExtension } from './comment_texts';
 
 const read = (json: Record<string, unknown>) => Comment.fromJson(json);
 const reply = (id: string) => ({ id, comment: id });
@@ -144,23 +145,27 @@ describe('comment names, time and votes', () => {
       '',
       '陈伟Chen陈伟Chen陈伟Chen',
     ],
-  ])('getName of %s', (_, user, nick, name) => expect(withUser(user, nick).getName()).toBe(name));
+  ])('getName of %s', (_, user, nick, name) =>
+    expect(CommentExtension.getName(withUser(user, nick))).toBe(name),
+  );
 
   it.each([
     [undefined, null],
     [{ user_name: 'Amira', is_anonymous: 1 }, 'Anonymous Participant'],
     [{ user_name: 'Amira Haddad' }, 'Amira Haddad'],
   ])('getRepliedName of %j', (user, name) => {
-    expect(read({ reply_user_info: user }).getRepliedName()).toBe(name);
+    expect(CommentExtension.getRepliedName(read({ reply_user_info: user }))).toBe(name);
   });
 
   it('adds "Edit" to an edited comment\'s time', () => {
     vi.useFakeTimers({ now: new Date(2026, 11, 26, 12, 0) });
     try {
       const created = Math.floor(new Date(2026, 11, 26, 11, 30).getTime() / 1000);
-      expect(read({ create_ts: created }).getTime()).toBe('30 minutes ago');
-      expect(read({ create_ts: created, edit_ts: created + 1500 }).getTime()).toBe('5 minutes ago  Edit');
-      expect(read({ create_ts: created, edit_ts: 0 }).getTime()).toBe('30 minutes ago');
+      expect(CommentExtension.getTime(read({ create_ts: created }))).toBe('30 minutes ago');
+      expect(CommentExtension.getTime(read({ create_ts: created, edit_ts: created + 1500 }))).toBe(
+        '5 minutes ago  Edit',
+      );
+      expect(CommentExtension.getTime(read({ create_ts: created, edit_ts: 0 }))).toBe('30 minutes ago');
     } finally {
       vi.useRealTimers();
     }

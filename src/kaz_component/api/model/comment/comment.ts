@@ -7,14 +7,11 @@ import {
   type HttpResponse,
   type PageResult,
 } from '../../../../kaz_network/http';
-import { S } from '../../../../kaz_i18n';
 import {
   isPlainMap,
   safeIntNotNull,
   safeString,
   safeStringNotNull,
-  StringUtils,
-  TimeUtil,
   type JsonMap,
 } from '../../../../lang_ext';
 import { CommentUser } from '../user/comment_user';
@@ -54,18 +51,6 @@ export enum CommentType {
   text = 1,
   textWithImages = 2,
   richText = 3,
-}
-
-const CJK_ONLY = /^[\u4e00-\u9fff]+$/;
-
-/** A display name without line breaks, cut to 10 user-perceived characters (CJK only) or 20. */
-function limitUserName(name: string): string {
-  const text = name.replace(/[\r\n]+/g, '').trim();
-  if (text === '') return text;
-  const limit = CJK_ONLY.test(text) ? 10 : 20;
-  return StringUtils.characterLength(text) > limit
-    ? `${StringUtils.characterPrefix(text, limit - 1)}...`
-    : text;
 }
 
 /** A list of comments from a list or a map's "list"; entries that are not objects are left out. */
@@ -223,29 +208,6 @@ export class Comment {
 
   equals(other: unknown): boolean {
     return other instanceof Comment && other.constructor === Comment && other.id === this.id;
-  }
-
-  getName(): string {
-    let candidate: string | null = null;
-    if (this.userInfo) {
-      candidate =
-        this.userInfo.isAnonymous === 1 ? S.current.anonymousUser : limitUserName(this.userInfo.name);
-    }
-    if (!candidate) candidate = limitUserName(this.nickName);
-    return candidate || S.current.unloggedInUser;
-  }
-
-  getRepliedName(): string | null {
-    if (!this.replyUserInfo) return null;
-    if (this.replyUserInfo.isAnonymous === 1) return S.current.anonymousUser;
-    return limitUserName(this.replyUserInfo.name);
-  }
-
-  getTime(): string {
-    if (this.editTs !== null && this.editTs > 0) {
-      return `${TimeUtil.formatTime(this.editTs * 1000)}  ${S.current.reEdit}`;
-    }
-    return TimeUtil.formatTime((this.createTs ?? 0) * 1000);
   }
 
   isTeacher(): boolean {
