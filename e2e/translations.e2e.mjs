@@ -56,6 +56,9 @@ for (const [name, catalog] of languages) {
       footers.some((t) => t.includes(catalog.footerNormal) || t.includes(catalog.footerLoading)),
       `list footers ${JSON.stringify(footers)}`,
     );
+    // The gallery's own demo content is written in each catalog language, not left in English.
+    const englishDemo = await page.getByText('Course settings', { exact: true }).count();
+    assert(englishDemo === 0, `the gallery shows its English demo title in ${name}`);
     await page.screenshot({ path: join(screenshotDir, `gallery-${name}.png`), fullPage: true });
     const wide = await overflowing(page, '[data-kaz-root]');
     assert(wide.length === 0, `overflowing: ${wide.join(' | ')}`);
