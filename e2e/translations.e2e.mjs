@@ -13,8 +13,8 @@ const languages = readdirSync(catalogDir)
 
 const ROUTE = 'kaz://setting/language';
 
-// Elements past the right edge of the viewport, or whose text is cut off without an ellipsis. What sits in a
-// container that scrolls or clips sideways (a tab strip) is out of view by design.
+// Elements past the right edge of the viewport, or whose text is cut off without an ellipsis (a line clamp
+// draws its own). What sits in a container that scrolls or clips sideways (a tab strip) is out of view by design.
 function overflowing(page, scope) {
   return page.$$eval(`${scope} *`, (els) => {
     const sideways = (e) => {
@@ -31,6 +31,7 @@ function overflowing(page, scope) {
         const clipped =
           style.overflowX !== 'visible' &&
           style.textOverflow !== 'ellipsis' &&
+          style.webkitLineClamp === 'none' &&
           e.scrollWidth > e.clientWidth + 1;
         const pastEdge = r.right > document.documentElement.clientWidth + 1 && !sideways(e);
         return pastEdge || (clipped && e.children.length === 0);
