@@ -1,1 +1,13 @@
+// Public surface of the course module.
 export { CourseEntityGenerator } from './course_entity_generator';
+export { CourseFactoryImpl } from './course_factory';
+export * from './detail/service/course_detail_service';
+export * from './detail/common/favorite';
+export * from './detail/common/learning_status';
+export * from './detail/common/certificate';
+export * from './detail/common/group_model';
+export * from './detail/student/common/group_session';
+export * from './detail/student/common/group_chapter';
+export * from './detail/student/common/detail_batch_loader';
+export * from './detail/student/common/group_detail_student.m';
+export * from './common/component/kg_html_picture_loader';

@@ -3,6 +3,7 @@ import { Channel, Event } from '../kaz_channel';
 import { Log } from '../framework_ext';
 import { preloadEnglishDefaults, setLocale } from '../kaz_i18n';
 import { CustomDio, EntityFactory } from '../kaz_network/http';
+import { registerCourseFactory } from '../kaz_router/organization';
 import { AuthUtil } from '../kaz_source';
 import { isPlainMap, safeStringKeyMap } from '../lang_ext';
 import { AppBarColorChannel, kazThemeService } from '../lib_ui';
@@ -30,7 +31,7 @@ export interface PendingSteps {
 export const pendingSteps: PendingSteps = {
   // The web view has no background downloader of its own: downloads are handed to the host ("kaz://download").
   initDownloader: async () => {},
-  // "assignment", … "sales_enablement" join here as those modules arrive. Each loads with the
+  // "assignment", "course", … "sales_enablement" join here as those modules arrive. Each loads with the
   // first request that reads a reply (its key here is the one its class names; a test holds them equal).
   registerEntityGenerators: () => {
     EntityFactory.registGenerator('kaz_business', () =>
@@ -51,8 +52,13 @@ export const pendingSteps: PendingSteps = {
   registerFeatureHostHandlers: () => {},
   // i.e. Chatbot.initialize() (adds its request interceptor; never fails start-up).
   initializeChatbot: async () => {},
-  // i.e. the five factories of the service locator.
-  registerIoc: () => {},
+  // The factories other modules look up; each implementation loads with its first use.
+  registerIoc: () => {
+    registerCourseFactory(() => ({
+      getGroupInfo: (courseId) =>
+        import('../course/course_factory').then((m) => new m.CourseFactoryImpl().getGroupInfo(courseId)),
+    }));
+  },
 };
 
 /** "onEnvChange": apply the environment; once the root exists, follow a language, text-scale or theme change. */

@@ -9,3 +9,4 @@ export * from './orientation';
 export * from './package_info';
 export * from './device_platform';
 export * from './photo_album';
+export * from './preferences';

@@ -54,12 +54,22 @@ interface ReplySpec {
 
 /**
  * `{"__byParam": "scene_id", "replies": {"7001": …}, "default": …}`: one file answering by a request
- * parameter, read from the query, a form body or a JSON body.
+ * parameter, read from the query, a form body or a JSON body. Several names ("chapter_id,page") key
+ * the replies by their values joined with "," ("7001,2").
  */
 interface ByParamSpec {
   __byParam: string;
   replies: Record<string, unknown>;
   default?: unknown;
+}
+
+/**
+ * `{"__sequence": "id", "replies": [a, b, c]}`: a polled endpoint. Each value of that parameter gets
+ * the replies in turn, then the last one for good.
+ */
+interface SequenceSpec {
+  __sequence: string;
+  replies: unknown[];
 }
 
 export function requestParam(name: string, searchParams: URLSearchParams, body: string): string | undefined {
@@ -171,7 +181,11 @@ async function sendCdnFile(req: IncomingMessage, res: ServerResponse, name: stri
     res.end(bytes.subarray(start, end + 1));
     return;
   }
-  res.writeHead(200, { 'content-type': type, 'accept-ranges': 'bytes', 'content-length': String(bytes.length) });
+  res.writeHead(200, {
+    'content-type': type,
+    'accept-ranges': 'bytes',
+    'content-length': String(bytes.length),
+  });
   res.end(bytes);
 }
 
@@ -186,6 +200,7 @@ export function createPlatformHttpHandler(options: PlatformHttpOptions) {
   const dir = normalize(options.fixturesDir ?? FIXTURES_DIR);
   const received: ReceivedRequest[] = [];
   let seq = 0;
+  const sequenceCounts = new Map<string, number>();
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const url = new URL(req.url ?? '/', 'http://fixture.local');
@@ -247,7 +262,8 @@ export function createPlatformHttpHandler(options: PlatformHttpOptions) {
     text = text.replaceAll('{origin}', `http://${req.headers.host ?? '127.0.0.1'}`);
     let fixture = JSON.parse(text) as { __reply?: ReplySpec } & Partial<ByParamSpec>;
     if (fixture.__byParam) {
-      const value = requestParam(fixture.__byParam, url.searchParams, body);
+      const values = fixture.__byParam.split(',').map((name) => requestParam(name, url.searchParams, body));
+      const value = values.includes(undefined) ? undefined : values.join(',');
       const reply = (value !== undefined ? fixture.replies?.[value] : undefined) ?? fixture.default;
       if (reply === undefined) {
         sendEnvelope(res, 404, {
@@ -257,6 +273,13 @@ export function createPlatformHttpHandler(options: PlatformHttpOptions) {
         return;
       }
       fixture = reply as typeof fixture;
+    }
+    const sequenceSpec = fixture as Partial<SequenceSpec>;
+    if (sequenceSpec.__sequence && Array.isArray(sequenceSpec.replies) && sequenceSpec.replies.length) {
+      const key = `${path}?${requestParam(sequenceSpec.__sequence, url.searchParams, body) ?? ''}`;
+      const n = sequenceCounts.get(key) ?? 0;
+      sequenceCounts.set(key, n + 1);
+      fixture = sequenceSpec.replies[Math.min(n, sequenceSpec.replies.length - 1)] as typeof fixture;
     }
     const decipherSpec = fixture as Partial<DecipherSpec>;
     if (decipherSpec.__decipher) {

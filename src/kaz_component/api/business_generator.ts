@@ -19,9 +19,6 @@ import {
   SubtitleResource,
 } from './model/resource/legacy_resource';
 import { CommentUser } from './model/user/comment_user';
-import { UserInfo } from './model/user/user_info';
-import { Comment } from './model/comment/comment';
-import { Homework, HomeworkAccount } from './model/homework/homework';
 
 /** The records this module reads from replies, by the type name callers ask for. */
 const readers: Record<string, (json: JsonMap) => unknown> = {
@@ -39,10 +36,6 @@ const readers: Record<string, (json: JsonMap) => unknown> = {
   EExtend: EExtend.fromJson,
   Keyword: Keyword.fromJson,
   CommentUser: CommentUser.fromJson,
-  UserInfo: UserInfo.fromJson,
-  Comment: Comment.fromJson,
-  Homework: Homework.fromJson,
-  HomeworkAccount: HomeworkAccount.fromJson,
   SubtitleResource: SubtitleResource.fromJson,
   LegacyResource: LegacyResource.fromJson,
   DocumentResource: DocumentResource.fromJson,
@@ -51,49 +44,37 @@ const readers: Record<string, (json: JsonMap) => unknown> = {
   'LegacyResourceWrap<DocumentResource>': (m) => LegacyResourceWrap.fromJson(m, 'DocumentResource'),
 };
 
-/** A generator answering from a table of record readers by type name, also in lists and pages. */
-export class RecordTableGenerator implements EntityGenerator {
-  constructor(private readonly _readers: Record<string, (json: JsonMap) => unknown>) {}
+function read(type: string, json: unknown): unknown {
+  const reader = readers[type];
+  if (!reader) return undefined;
+  if (!isPlainMap(json)) throw new JsonReadError('data', `expected an object for ${type}`);
+  return reader(json);
+}
 
-  handles(type: string): boolean {
-    return Object.hasOwn(this._readers, type);
-  }
+/** The "kaz_business" generator. */
+export class BusinessEntityGenerator implements EntityGenerator {
+  static readonly key = 'kaz_business';
 
-  private _read(type: string, json: unknown): unknown {
-    if (!this.handles(type)) return undefined;
-    if (!isPlainMap(json)) throw new JsonReadError('data', `expected an object for ${type}`);
-    return this._readers[type](json);
+  static handles(type: string): boolean {
+    return type in readers;
   }
 
   generateObj(type: string, json: unknown): unknown {
-    return this._read(type, json);
+    return read(type, json);
   }
 
   generateList(type: string, json: unknown): unknown {
     const item = EntityUtil.extractGenericType(type);
-    if (!this.handles(item)) return undefined;
+    if (!BusinessEntityGenerator.handles(item)) return undefined;
     const list = Array.isArray(json) ? json : (json as JsonMap).list;
-    return (list as unknown[]).map((e) => this._read(item, e));
+    return (list as unknown[]).map((e) => read(item, e));
   }
 
   generatePageResult(type: string, json: unknown): unknown {
     const item = EntityUtil.extractGenericType(type);
-    if (!this.handles(item)) return undefined;
+    if (!BusinessEntityGenerator.handles(item)) return undefined;
     if (json !== null && json !== undefined && !isPlainMap(json))
       throw new JsonReadError('data', `expected a page of ${item}`);
     return PageResult.fromJson(item, json as JsonMap | null);
-  }
-}
-
-/** The "kaz_business" generator. */
-export class BusinessEntityGenerator extends RecordTableGenerator {
-  static readonly key = 'kaz_business';
-
-  static handles(type: string): boolean {
-    return Object.hasOwn(readers, type);
-  }
-
-  constructor() {
-    super(readers);
   }
 }

@@ -1,0 +1,14 @@
+import { Host, Http, HttpApi, Method, pathSegment } from '../kaz_network/http';
+import { GroupInfo, type CourseFactory } from '../kaz_router/organization';
+import { isPlainMap, JsonReadError } from '../lang_ext';
+
+/** The course module's side of `CourseFactory`: a course summary for other modules. */
+export class CourseFactoryImpl implements CourseFactory {
+  async getGroupInfo(groupId: string): Promise<GroupInfo> {
+    const data = await Http.simpleRequest(
+      new HttpApi(`v1/course/${pathSegment(groupId)}`, Host.uapi, Method.get),
+    );
+    if (!isPlainMap(data)) throw new JsonReadError('data', 'expected a course summary');
+    return GroupInfo.fromJson(data);
+  }
+}

@@ -1,0 +1,125 @@
+// The course record of the learner's page, its team competition, its introduction text and the
+// record of which course introductions a learner has seen.
+import { AppData } from '../../../kaz_app_env';
+import { ValueNotifier } from '../../../framework_ext';
+import { Group } from '../../../kaz_component/api';
+import { Host, Http, HttpApi, Method } from '../../../kaz_network/http';
+import {
+  isPlainMap,
+  JsonReadError,
+  ObjUtil,
+  safeString,
+  safeStringNotNull,
+  type JsonMap,
+} from '../../../lang_ext';
+import { preferences } from '../../../platform';
+import { FavoriteType, type HasFavorite } from './favorite';
+
+/** The course record with its favourite state (null until loaded). */
+export class GroupModel extends Group implements HasFavorite {
+  readonly favorite = new ValueNotifier<boolean | null>(null);
+
+  constructor(group?: Group) {
+    super();
+    if (group) {
+      const template = new Group();
+      for (const key of Object.keys(template))
+        (this as unknown as JsonMap)[key] = (group as unknown as JsonMap)[key];
+    }
+  }
+
+  get favoriteId(): string {
+    return this.id;
+  }
+
+  get favoriteType(): FavoriteType {
+    return FavoriteType.group;
+  }
+}
+
+export class PkActivityInfo {
+  id = '';
+  activityName = '';
+
+  static fromJson(json: JsonMap): PkActivityInfo {
+    const r = new PkActivityInfo();
+    r.id = safeStringNotNull(json.id);
+    r.activityName = safeStringNotNull(json.activity_name);
+    return r;
+  }
+
+  toJson(): JsonMap {
+    return { id: this.id, activity_name: this.activityName };
+  }
+}
+
+export class TeamPkData {
+  list: PkActivityInfo[] | null = null;
+  activityUrl: string | null = null;
+
+  static fromJson(json: JsonMap): TeamPkData {
+    const r = new TeamPkData();
+    const list = json.list;
+    if (list !== undefined && list !== null) {
+      if (!Array.isArray(list)) throw new JsonReadError('list', 'expected a list');
+      r.list = list.map((item, i) => {
+        if (!isPlainMap(item)) throw new JsonReadError(`list[${i}]`, 'expected an object');
+        return PkActivityInfo.fromJson(item);
+      });
+    }
+    r.activityUrl = safeString(json.activity_url) ?? null;
+    return r;
+  }
+
+  toJson(): JsonMap {
+    return { list: this.list?.map((e) => e.toJson()) ?? null, activity_url: this.activityUrl };
+  }
+
+  static getTeamPkActivityList(groupId: string): Promise<TeamPkData> {
+    return Http.simpleRequest<TeamPkData>(new HttpApi('v1/course/activity-list', Host.uapi, Method.get), {
+      params: { course_id: groupId },
+      type: 'TeamPkData',
+    });
+  }
+}
+
+export class TextModel {
+  constructor(
+    readonly isFullText: boolean,
+    readonly data: string,
+  ) {}
+
+  get isEmpty(): boolean {
+    return ObjUtil.isEmpty(this.data);
+  }
+
+  get isNotEmpty(): boolean {
+    return !this.isEmpty;
+  }
+
+  toString(): string {
+    return `TextModel{isFullText: ${this.isFullText}, data: ${this.data}}`;
+  }
+}
+
+const BRIEF_INTRODUCTION_KEY = 'courseBriefIntroductionShowed';
+
+/** The learner's entry: "kazId_courseId", or "_courseId" without a user id. */
+function briefIntroductionEntry(courseId: string): string {
+  const userId = AppData.userOrNull?.teacherInfo?.kazId ?? '';
+  return `${userId}_${courseId}`;
+}
+
+/** A bare course id (an older entry) counts as shown for every learner. */
+export async function hasBriefIntroductionShowed(courseId: string): Promise<boolean> {
+  const list = await preferences().getStringList(BRIEF_INTRODUCTION_KEY);
+  if (!list) return false;
+  return list.includes(courseId) || list.includes(briefIntroductionEntry(courseId));
+}
+
+export async function markBriefIntroductionShowed(courseId: string): Promise<void> {
+  const entry = briefIntroductionEntry(courseId);
+  const list = (await preferences().getStringList(BRIEF_INTRODUCTION_KEY)) ?? [];
+  if (list.includes(entry)) return;
+  await preferences().setStringList(BRIEF_INTRODUCTION_KEY, [...list, entry]);
+}

@@ -1,0 +1,235 @@
+// Everything the learner's course page shows about one course, and the order of the requests that fill it.
+import { Log, ValueNotifier } from '../../../../framework_ext';
+import { Chapter, Group, Session, type GroupElement, type GroupSetup } from '../../../../kaz_component/api';
+import { Host, Http, HttpApi, Method, PageResult } from '../../../../kaz_network/http';
+import { isPlainMap, JsonReadError, ObjUtil, type JsonMap } from '../../../../lang_ext';
+import { DorvCertificateInfo, GroupStudentCertificateInfo } from '../../common/certificate';
+import { loadFavorite } from '../../common/favorite';
+import { GroupModel, hasBriefIntroductionShowed, TeamPkData, TextModel } from '../../common/group_model';
+import type { LearningStatusModel } from '../../common/learning_status';
+import {
+  getChapterCompletionStatuses,
+  getCompleteRate,
+  getCurrentLive,
+  getGroup,
+  getGroupElementList,
+  getMultimediaContent,
+  setGroupElementOrder,
+  type ChapterCompletionStatus,
+} from '../../service/course_detail_service';
+import { DetailBatchLoader } from './detail_batch_loader';
+import { GroupChapter, VirtualGroupChapter } from './group_chapter';
+import { GroupLearningProgress, typedSession } from './group_session';
+
+/** About this many items of an outline page are loaded at once; later chapters load on demand. */
+export const PRELOAD_ITEMS = 20;
+
+/** The learner's next element; null when the reply's data is a list, a failure when it has none. */
+export async function getLearningStatus(groupId: string): Promise<GroupLearningProgress | null> {
+  const data = await Http.simpleRequest(
+    new HttpApi('v1/course/next-learning-element', Host.uapi, Method.get),
+    {
+      params: { group_id: groupId },
+    },
+  );
+  if (Array.isArray(data)) return null;
+  if (!isPlainMap(data)) throw new JsonReadError('data', 'expected the next element');
+  return GroupLearningProgress.fromJson(data);
+}
+
+function groupFromRoute(value: unknown): GroupModel | null {
+  try {
+    if (typeof value !== 'string') throw new TypeError('group is not a text');
+    const decoded: unknown = JSON.parse(value);
+    if (!isPlainMap(decoded)) throw new TypeError('group is not a map');
+    return new GroupModel(Group.fromJson(decoded));
+  } catch (e) {
+    Log.w('course detail: the route group is not a course record', e);
+    return null;
+  }
+}
+
+/** Waits for every task; then fails with the first failure, if any. */
+async function allSettledOrFirstError(tasks: Promise<unknown>[]): Promise<void> {
+  const settled = await Promise.allSettled(tasks);
+  const failed = settled.find((s): s is PromiseRejectedResult => s.status === 'rejected');
+  if (failed) throw failed.reason;
+}
+
+export class GroupDetailStudentModel {
+  readonly changed = new ValueNotifier<number>(0);
+  readonly isStudent: boolean;
+  readonly groupId: string;
+  liveElementId: string | null = null;
+  completeRate: number | undefined;
+  _group: GroupModel | null;
+  isShowTeamPkEntry = false;
+  teamPkWebUrl: string | null = null;
+  private _firstGroup: GroupModel | undefined;
+  introductionTextModel: TextModel | null = null;
+  learningProgress: GroupLearningProgress | null = null;
+  chapters = new PageResult<GroupChapter>('GroupChapter');
+  readonly learningProgressNotifier = new ValueNotifier<GroupLearningProgress | null>(null);
+  _enterpriseCertificate: GroupStudentCertificateInfo | undefined;
+  _dorvCertificate: DorvCertificateInfo | undefined;
+  readonly fixedOrderModeTipsDeleted = new ValueNotifier<boolean>(false);
+  readonly playgroundUrl = new ValueNotifier<string | null>(null);
+
+  constructor(routeMap: JsonMap) {
+    const groupId = routeMap.groupId;
+    if (typeof groupId !== 'string') throw new TypeError('groupId must be a text');
+    this.groupId = groupId;
+    this.isStudent = routeMap.isStudent === 1;
+    this._group = groupFromRoute(routeMap.group);
+  }
+
+  /** The record first read; later loads replace `_group` only. */
+  get group(): GroupModel {
+    if (!this._firstGroup) {
+      if (!this._group) throw new Error('the course record is not loaded yet');
+      this._firstGroup = this._group;
+    }
+    return this._firstGroup;
+  }
+
+  async init(reuseGroup: boolean): Promise<void> {
+    const id = this.groupId;
+    await allSettledOrFirstError([
+      getCurrentLive(id).then((v) => (this.liveElementId = v)),
+      getCompleteRate(id).then((v) => (this.completeRate = v)),
+      (async () => {
+        if (!reuseGroup || !this._group) {
+          this._group = new GroupModel(await getGroup(id, false));
+          await this.loadMultimediaContent();
+        }
+        await loadFavorite(this.group);
+      })(),
+      getLearningStatus(id).then((v) => {
+        this.learningProgress = v;
+        this._updateLearningProgress(v);
+      }),
+      TeamPkData.getTeamPkActivityList(id).then((v) => {
+        this.isShowTeamPkEntry = ObjUtil.isNotEmpty(v.list);
+        this.teamPkWebUrl = v.activityUrl;
+      }),
+      GroupStudentCertificateInfo.request(id).then((v) => (this._enterpriseCertificate = v)),
+      DorvCertificateInfo.request(id).then((v) => (this._dorvCertificate = v)),
+    ]);
+    const page = await getGroupElementList(id);
+    this.chapters = new PageResult<GroupChapter>('GroupChapter');
+    await this._loadChapterList(page);
+    this.playgroundUrl.value = this._group?.playground?.shareUrl ?? null;
+    this._notifyChanged();
+  }
+
+  get enterpriseCertificate(): GroupStudentCertificateInfo | undefined {
+    return this._enterpriseCertificate;
+  }
+
+  get dorvCertificate(): DorvCertificateInfo | undefined {
+    return this._dorvCertificate;
+  }
+
+  async loadMoreInGroup(): Promise<void> {
+    const page = (this.chapters.pageInfo?.currentPage ?? 0) + 1;
+    await this._loadChapterList(await getGroupElementList(this.groupId, page));
+    this._notifyChanged();
+  }
+
+  async switchOrder(up: boolean): Promise<void> {
+    await setGroupElementOrder(this.groupId, up);
+    const page = await getGroupElementList(this.groupId);
+    this.chapters = new PageResult<GroupChapter>('GroupChapter');
+    await this._loadChapterList(page);
+    this._notifyChanged();
+  }
+
+  deleteFixedOrderModeTips(): void {
+    this.fixedOrderModeTipsDeleted.value = true;
+  }
+
+  updateSessionField(sessionId: string, status: LearningStatusModel): void {
+    for (const chapter of this.chapters.list) {
+      const session = chapter.sessions.find((s) => s.elementId === sessionId);
+      if (!session) continue;
+      session.extend.learnStatus = status.learningStatus;
+      this._notifyChanged();
+      return;
+    }
+  }
+
+  async loadMultimediaContent(): Promise<void> {
+    const group = this._group;
+    if (!group || !group.setup.descFirstRemind) return;
+    if (await hasBriefIntroductionShowed(group.id)) return;
+    if (group.multimediaType === '1' && group.multimediaId !== '') {
+      try {
+        this.introductionTextModel = new TextModel(true, await getMultimediaContent(group.multimediaId));
+      } catch (e) {
+        Log.w('course introduction text failed', e);
+      }
+      return;
+    }
+    this.introductionTextModel = new TextModel(false, group.desc);
+  }
+
+  _notifyChanged(): void {
+    this.changed.value = this.changed.value + 1;
+  }
+
+  async _loadChapterList(page: PageResult<GroupElement>): Promise<void> {
+    this.chapters.pageInfo = page.pageInfo;
+    const chapterRecords = page.list.filter((e): e is Chapter => e instanceof Chapter);
+    let statuses = new Map<string, ChapterCompletionStatus>();
+    if (chapterRecords.length > 0) {
+      try {
+        statuses = await getChapterCompletionStatuses(this.groupId, chapterRecords);
+      } catch (e) {
+        Log.e(`getChapterCompletionStatuses ${String(e)}\n${(e as Error | undefined)?.stack ?? ''}`);
+      }
+    }
+    const last = this.chapters.list.at(-1);
+    let current = last instanceof VirtualGroupChapter ? last : new VirtualGroupChapter(this.groupId);
+    let preloaded = 0;
+    for (const item of page.list) {
+      if (item instanceof Session) {
+        current.add(typedSession(item, this.groupId));
+        preloaded++;
+      } else if (item instanceof Chapter) {
+        current = this._appendVirtualChapter(current);
+        const chapter = new GroupChapter(this.groupId, {
+          chapter: item,
+          completionStatus: statuses.get(item.id),
+        });
+        if (preloaded < PRELOAD_ITEMS) {
+          await chapter.loadMore();
+          preloaded += chapter.elements.length;
+        }
+        void chapter.loadAdditionalInfo().catch((e: unknown) => Log.w('chapter information failed', e));
+        this.chapters.list.push(chapter);
+      }
+    }
+    this._appendVirtualChapter(current);
+    this._updateLearningProgress(this.learningProgress);
+    if (this._group || this._firstGroup) this._updateSetup(this.group.setup);
+    void new DetailBatchLoader().load(this.chapters.list);
+  }
+
+  /** Closes a bucket of loose sessions: appended once, when it holds any. */
+  _appendVirtualChapter(chapter: VirtualGroupChapter): VirtualGroupChapter {
+    void chapter.loadAdditionalInfo().catch((e: unknown) => Log.w('chapter information failed', e));
+    if (chapter.elements.length > 0 && this.chapters.list.at(-1) !== chapter)
+      this.chapters.list.push(chapter);
+    return new VirtualGroupChapter(this.groupId);
+  }
+
+  _updateLearningProgress(progress: GroupLearningProgress | null): void {
+    if (!progress) return;
+    for (const chapter of this.chapters.list) chapter.markLearningProgress(progress);
+    this.learningProgressNotifier.value = progress;
+  }
+
+  _updateSetup(setup: GroupSetup): void {
+    for (const chapter of this.chapters.list) chapter.updateSetup(setup);
+  }
+}

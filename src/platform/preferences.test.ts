@@ -1,0 +1,36 @@
+import { StoragePreferences } from './preferences';
+
+function memoryStorage(): Storage {
+  const m = new Map<string, string>();
+  return {
+    get length() {
+      return m.size;
+    },
+    clear: () => m.clear(),
+    getItem: (k) => m.get(k) ?? null,
+    key: (i) => [...m.keys()][i] ?? null,
+    removeItem: (k) => void m.delete(k),
+    setItem: (k, v) => void m.set(k, v),
+  };
+}
+
+describe('StoragePreferences', () => {
+  it('keeps a list of texts under its own prefix; foreign or broken values read as absent', async () => {
+    const storage = memoryStorage();
+    const prefs = new StoragePreferences(() => storage);
+    expect(await prefs.getStringList('k')).toBeUndefined();
+    await prefs.setStringList('k', ['a', 'b']);
+    expect(await prefs.getStringList('k')).toEqual(['a', 'b']);
+    expect(storage.getItem('k')).toBeNull();
+    for (const bad of ['{', '[1]', '"a"']) {
+      storage.setItem('kaz.prefs.k', bad);
+      expect(await prefs.getStringList('k')).toBeUndefined();
+    }
+  });
+
+  it('a page without storage reads nothing and writes nowhere', async () => {
+    const prefs = new StoragePreferences(() => undefined);
+    await prefs.setStringList('k', ['a']);
+    expect(await prefs.getStringList('k')).toBeUndefined();
+  });
+});

@@ -1,0 +1,68 @@
+// The key-value preferences store. In the web view it is the page's localStorage (kept by the host's
+// web view per app); tests use the memory double. Values are JSON texts under a prefix of our own.
+
+export interface Preferences {
+  getStringList(key: string): Promise<string[] | undefined>;
+  setStringList(key: string, value: readonly string[]): Promise<void>;
+}
+
+const PREFIX = 'kaz.prefs.';
+
+/** A store over a Web Storage; an unreadable or foreign value reads as absent. */
+export class StoragePreferences implements Preferences {
+  constructor(private readonly _storage: () => Storage | undefined) {}
+
+  async getStringList(key: string): Promise<string[] | undefined> {
+    let text: string | null | undefined;
+    try {
+      text = this._storage()?.getItem(PREFIX + key);
+    } catch {
+      return undefined;
+    }
+    if (text === null || text === undefined) return undefined;
+    try {
+      const value: unknown = JSON.parse(text);
+      return Array.isArray(value) && value.every((e) => typeof e === 'string') ? value : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
+  async setStringList(key: string, value: readonly string[]): Promise<void> {
+    this._storage()?.setItem(PREFIX + key, JSON.stringify(value));
+  }
+}
+
+/** The double: a map in memory. */
+export class MemoryPreferences implements Preferences {
+  readonly values = new Map<string, string[]>();
+
+  async getStringList(key: string): Promise<string[] | undefined> {
+    const v = this.values.get(key);
+    return v ? [...v] : undefined;
+  }
+
+  async setStringList(key: string, value: readonly string[]): Promise<void> {
+    this.values.set(key, [...value]);
+  }
+}
+
+let current: Preferences | undefined;
+
+function webStorage(): Storage | undefined {
+  try {
+    return typeof localStorage === 'undefined' ? undefined : localStorage;
+  } catch {
+    return undefined;
+  }
+}
+
+export function preferences(): Preferences {
+  current ??= new StoragePreferences(webStorage);
+  return current;
+}
+
+/** Replaces the store (tests pass a double); undefined restores the web one. */
+export function setPreferences(next: Preferences | undefined): void {
+  current = next;
+}
