@@ -136,7 +136,7 @@ function allowedContrast(node) {
  * the ratio measured now (`quiet` leaves the printing to the caller). `label` names the page in
  * the messages. Returns the allowed hits as lines "fg on bg ratio:1 (why)" with their counts.
  */
-export async function checkAxe(page, label, { quiet = false } = {}) {
+export async function checkAxe(page, label, { quiet = false, exclude = [] } = {}) {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axeSource });
   // axe cannot read colours through a running transition (a page sliding in); endless spinners are left alone
   await page.evaluate(() =>
@@ -147,7 +147,13 @@ export async function checkAxe(page, label, { quiet = false } = {}) {
         .map((a) => a.finished.catch(() => undefined)),
     ),
   );
-  const results = await page.evaluate(() => window.axe.run(document, { resultTypes: ['violations'] }));
+  const results = await page.evaluate(
+    (left) =>
+      window.axe.run(left.length ? { exclude: left.map((s) => [s]) } : document, {
+        resultTypes: ['violations'],
+      }),
+    exclude,
+  );
   const failures = [];
   const allowedHits = new Map();
   for (const v of results.violations) {

@@ -7,6 +7,13 @@ import { assert, checkAxe, openHost, projectRoot, test } from './lib.mjs';
 const EXAMPLES = JSON.parse(readFileSync(join(projectRoot, 'dev/host/route_examples.json'), 'utf8'));
 const WORKERS = 6;
 const FIXTURE_PATH = '/kaz-dev-platform/';
+const HOST_PANEL = '.panel';
+// English, and both right-to-left languages.
+const LANGUAGES = [
+  ['en-us', 'en', 'English', 'ltr'],
+  ['ar-ae', 'ar', 'Arabic', 'rtl'],
+  ['he-il', 'he', 'Hebrew', 'rtl'],
+];
 
 const fileName = (route, index) => `${route.replace(/^kaz:\/\//, '').replace(/[^\w-]+/g, '_')}__${index}.png`;
 
@@ -61,7 +68,8 @@ async function tourWorker(browser, baseUrl, items, language, dir, allowedContras
       await opened.waitFor();
       await settle(inflight, page);
       try {
-        for (const [line, count] of await checkAxe(page, current, { quiet: true }))
+        // The host's own panel (launcher, log) has its checks elsewhere; each page is checked without it.
+        for (const [line, count] of await checkAxe(page, current, { quiet: true, exclude: [HOST_PANEL] }))
           allowedContrast.set(line, (allowedContrast.get(line) ?? 0) + count);
       } catch (e) {
         problems.push(e.message);
@@ -87,13 +95,16 @@ function contactSheet(items) {
     .map(
       ({ route, index, name }) =>
         `<tr><th><code>${route}</code><br>${name.replace(/</g, '&lt;')}</th>` +
-        `<td><img loading="lazy" src="en/${fileName(route, index)}"></td>` +
-        `<td dir="rtl"><img loading="lazy" src="ar/${fileName(route, index)}"></td></tr>`,
+        LANGUAGES.map(
+          ([, sub, , dir]) =>
+            `<td dir="${dir}"><img loading="lazy" src="${sub}/${fileName(route, index)}"></td>`,
+        ).join('') +
+        '</tr>',
     )
     .join('\n');
   return `<!doctype html><meta charset="utf-8"><title>Route tour</title>
 <style>body{font:13px system-ui;margin:16px}table{border-collapse:collapse}th{text-align:start;vertical-align:top;max-width:260px;padding:6px}td{padding:6px}img{width:180px;border:1px solid #ccc}</style>
-<h1>Route tour: ${items.length} examples</h1><table><tr><th>Route</th><th>English</th><th>Arabic</th></tr>
+<h1>Route tour: ${items.length} examples</h1><table><tr><th>Route</th>${LANGUAGES.map(([, , title]) => `<th>${title}</th>`).join('')}</tr>
 ${rows}</table>`;
 }
 
@@ -106,10 +117,7 @@ test(
     const root = join(screenshotDir, 'tour');
     const problems = [];
     const allowedContrast = new Map();
-    for (const [language, sub] of [
-      ['en-us', 'en'],
-      ['ar-ae', 'ar'],
-    ]) {
+    for (const [language, sub] of LANGUAGES) {
       const dir = join(root, sub);
       mkdirSync(dir, { recursive: true });
       const shares = Array.from({ length: WORKERS }, (_, w) => items.filter((_, i) => i % WORKERS === w));

@@ -13,8 +13,8 @@ const languages = readdirSync(catalogDir)
 
 const ROUTE = 'kaz://setting/language';
 
-// Elements past the right edge of the viewport, or whose text is cut off without an ellipsis. What sits in a
-// container that scrolls or clips sideways (a tab strip) is out of view by design.
+// Elements past the right edge of the viewport, or whose text is cut off without an ellipsis (a line clamp
+// draws its own). What sits in a container that scrolls or clips sideways (a tab strip) is out of view by design.
 function overflowing(page, scope) {
   return page.$$eval(`${scope} *`, (els) => {
     const sideways = (e) => {
@@ -31,6 +31,7 @@ function overflowing(page, scope) {
         const clipped =
           style.overflowX !== 'visible' &&
           style.textOverflow !== 'ellipsis' &&
+          style.webkitLineClamp === 'none' &&
           e.scrollWidth > e.clientWidth + 1;
         const pastEdge = r.right > document.documentElement.clientWidth + 1 && !sideways(e);
         return pastEdge || (clipped && e.children.length === 0);
@@ -56,6 +57,9 @@ for (const [name, catalog] of languages) {
       footers.some((t) => t.includes(catalog.footerNormal) || t.includes(catalog.footerLoading)),
       `list footers ${JSON.stringify(footers)}`,
     );
+    // The gallery's own demo content is written in each catalog language, not left in English.
+    const englishDemo = await page.getByText('Course settings', { exact: true }).count();
+    assert(englishDemo === 0, `the gallery shows its English demo title in ${name}`);
     await page.screenshot({ path: join(screenshotDir, `gallery-${name}.png`), fullPage: true });
     const wide = await overflowing(page, '[data-kaz-root]');
     assert(wide.length === 0, `overflowing: ${wide.join(' | ')}`);

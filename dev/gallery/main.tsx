@@ -95,6 +95,14 @@ const demo: Record<
     more: 'עוד',
     marked: 'ללמוד <em>Excel</em> בעשר <em>דקות</em>',
   },
+  id_ID: {
+    title: 'Pengaturan kursus',
+    ok: 'Oke',
+    save: 'Simpan',
+    cancel: 'Batal',
+    more: 'Lihat selengkapnya',
+    marked: 'Pelajari <em>Excel</em> dalam sepuluh <em>menit</em>',
+  },
   de_DE: {
     title: 'Kurseinstellungen',
     ok: 'OK',
@@ -190,6 +198,14 @@ const demo: Record<
     cancel: 'ยกเลิก',
     more: 'ดูเพิ่มเติม',
     marked: 'เรียนรู้ <em>Excel</em> ใน<em>สิบนาที</em>',
+  },
+  vi_VN: {
+    title: 'Cài đặt khóa học',
+    ok: 'Đồng ý',
+    save: 'Lưu',
+    cancel: 'Hủy bỏ',
+    more: 'Xem thêm',
+    marked: 'Học <em>Excel</em> trong mười <em>phút</em>',
   },
 };
 

@@ -141,7 +141,8 @@ registerHostMethod(METHOD_CHANNEL, 'getTransformedImageUrl', async (args) => {
   if (!rewriteImages.checked) return new Promise(() => {});
   await new Promise((r) => setTimeout(r, IMAGE_REWRITE_DELAY_MS));
   const url = String(data.url ?? '');
-  if (typeof data.width !== 'number' || !url.startsWith('http')) return { status: true, data: { url }, errorCode: 0 };
+  if (typeof data.width !== 'number' || !url.startsWith('http'))
+    return { status: true, data: { url }, errorCode: 0 };
   return {
     status: true,
     data: { url: `${url}${url.includes('?') ? '&' : '?'}w=${data.width}` },
@@ -165,6 +166,57 @@ registerHostFallback(METHOD_CHANNEL, async (method, args) => {
   }
   return { status: true, errorCode: 0 };
 });
+// ---- captcha: the silent check answers from the panel's choice; the visible one shows a challenge.
+const CAPTCHA_SOLVED = {
+  data: { ticket: 'sim-ticket', response: { randstr: 'sim-randstr' } },
+  params_json: '{"ticket":"sim-ticket","randstr":"sim-randstr"}',
+};
+const CAPTCHA_SILENT: Record<string, Json> = {
+  success: { status: 0, ...CAPTCHA_SOLVED },
+  skip: { status: 3 },
+  cancel: { status: 1 },
+  failure: { status: 2, error_code: 2, error_message: 'simulated failure' },
+  'no status': {},
+};
+const captchaSilent = el(
+  'select',
+  { testid: 'captcha-silent' },
+  ...Object.keys(CAPTCHA_SILENT).map((k) => el('option', { value: k }, k)),
+);
+
+/** The visible challenge: a host screen the user solves or cancels. */
+function captchaChallenge(): Promise<Json> {
+  return new Promise((resolve) => {
+    const close = (reply: Json) => {
+      screen.remove();
+      resolve(reply);
+    };
+    const screen = el(
+      'section',
+      { className: 'host-screen', testid: 'captcha-challenge' },
+      el('header', {}, el('strong', {}, 'Captcha challenge'), el('code', {}, 'verifyCaptcha')),
+      el('p', { className: 'hint' }, 'Slide the piece into place (simulated).'),
+      el(
+        'div',
+        { className: 'row' },
+        el(
+          'button',
+          { testid: 'captcha-solve', onclick: () => close({ status: 0, ...CAPTCHA_SOLVED }) },
+          'Solve',
+        ),
+        el('button', { testid: 'captcha-cancel', onclick: () => close({ status: 1 }) }, 'Cancel'),
+      ),
+    );
+    hostScreens.append(screen);
+  });
+}
+
+registerHostMethod(METHOD_CHANNEL, 'verifyCaptcha', async (args) => {
+  const visible = (args as { data?: { isVisible?: boolean } })?.data?.isVisible === true;
+  const data = visible ? await captchaChallenge() : CAPTCHA_SILENT[captchaSilent.value];
+  return { status: true, data, errorCode: 0 };
+});
+
 registerHostMethod(PAGE_CHANNEL, 'openHostPage', async (args) => {
   const a = (args ?? {}) as { name?: string; arguments?: unknown };
   return openHostScreen(String(a.name), a.arguments);
@@ -346,6 +398,7 @@ const panel = el(
     'Environment',
     el('label', {}, 'Language ', language),
     el('label', {}, 'Text scale ', textScale),
+    el('label', {}, 'Silent captcha answers ', captchaSilent),
     el('label', {}, rewriteImages, ' Rewrite picture URLs (off: the host stays silent)'),
     el(
       'div',

@@ -2,6 +2,7 @@
 // name, and undefined for every other type. The people, analytics and template records join the
 // tables with their own pages.
 import { PageResult, type EntityGenerator } from '../kaz_network/http';
+import { AccountMatch } from '../kaz_component/api';
 import { EntityUtil, isPlainMap, JsonReadError, type JsonMap } from '../lang_ext';
 import { DorvCertificateInfo, GroupStudentCertificateInfo } from './detail/common/certificate';
 import { TeamPkData } from './detail/common/group_model';
@@ -11,6 +12,7 @@ import { KGHtmlPictureStatus, KGHtmlPictureTask } from './common/component/kg_ht
 
 /** Readers of a JSON map. */
 const mapReaders: Record<string, (json: JsonMap) => unknown> = {
+  AccountMatch: AccountMatch.fromJson,
   GroupLearningProgress: GroupLearningProgress.fromJson,
   TeamPkData: TeamPkData.fromJson,
   LearningStatusModel: LearningStatusModel.fromJson,
@@ -25,8 +27,8 @@ const valueReaders: Record<string, (json: unknown) => unknown> = {
 };
 
 /** Item types of the lists and pages this generator builds. */
-const LIST_ITEMS: readonly string[] = [];
-const PAGE_ITEMS: readonly string[] = [];
+const LIST_ITEMS: readonly string[] = ['AccountMatch'];
+const PAGE_ITEMS: readonly string[] = ['AccountMatch'];
 
 const withoutNullability = (type: string) => (type.endsWith('?') ? type.slice(0, -1) : type);
 

@@ -31,7 +31,7 @@ export interface PendingSteps {
 export const pendingSteps: PendingSteps = {
   // The web view has no background downloader of its own: downloads are handed to the host ("kaz://download").
   initDownloader: async () => {},
-  // "assignment", "course", … "sales_enablement" join here as those modules arrive. Each loads with the
+  // "assignment", … "sales_enablement" join here as those modules arrive. Each loads with the
   // first request that reads a reply (its key here is the one its class names; a test holds them equal).
   registerEntityGenerators: () => {
     EntityFactory.registGenerator('kaz_business', () =>

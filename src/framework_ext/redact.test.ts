@@ -33,6 +33,10 @@ describe('isSecretKey', () => {
     'iv',
     'JSESSIONID',
     'ticket',
+    'response',
+    'params_json',
+    'paramsJson',
+    'captcha_v2',
   ])('%s is secret', (name) => expect(isSecretKey(name)).toBe(true));
 
   it.each([
@@ -53,6 +57,8 @@ describe('isSecretKey', () => {
     'message',
     'pinyin',
     'description',
+    'response_code',
+    'responses',
   ])('%s is not secret', (name) => expect(isSecretKey(name)).toBe(false));
 });
 

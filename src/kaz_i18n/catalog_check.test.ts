@@ -60,6 +60,7 @@ describe('catalogFaults', () => {
     ['a blank left as in English', { data: { ...good, save: ' ' }, english: { ...english, save: ' ' } }, {}],
     ['a text outside the script', { data: { ...good, save: 'Sauver' } }, { untranslated: ['save'] }],
     ['an excerpt that is not there', { contains: { save: '存档' } }, { notContained: ['save'] }],
+    ['one of several excerpts not there', { contains: { save: ['保', '存档'] } }, { notContained: ['save'] }],
   ])('reports %s', (_name, change, faults) => {
     expect(catalogFaults({ ...base, ...change })).toEqual({ ...noCatalogFaults, ...faults });
   });

@@ -28,8 +28,8 @@ export interface CatalogExpectations {
   extraKeys?: readonly string[];
   /** Entries that must stand exactly as given: joined pieces, names, patterns, builders. */
   fixed?: CatalogData;
-  /** Texts that must stand inside the entry of their key. */
-  contains?: Readonly<Record<string, string>>;
+  /** Texts that must stand inside the entry of their key (several where a template is given in pieces). */
+  contains?: Readonly<Record<string, string | readonly string[]>>;
   /** A constant outside `fixed` must match this, else it is taken as left untranslated (e.g. a CJK script). */
   script?: RegExp;
   /** Keys whose text may equal the English one beyond those `fixed` gives. */
@@ -132,9 +132,12 @@ export function catalogFaults(x: CatalogExpectations): CatalogFaults {
     const outOfScript = x.script !== undefined && texts.length > 0 && !texts.some((t) => x.script!.test(t));
     if (sameAsEnglish || outOfScript) faults.untranslated.push(k);
   }
-  for (const [k, part] of Object.entries(x.contains ?? {})) {
+  for (const [k, parts] of Object.entries(x.contains ?? {})) {
     const e = data[k];
-    if (e === undefined || !textsOf(e).some((t) => t.includes(part))) faults.notContained.push(k);
+    const texts = e === undefined ? [] : textsOf(e);
+    const all = typeof parts === 'string' ? [parts] : parts;
+    if (e === undefined || !all.every((part) => texts.some((t) => t.includes(part))))
+      faults.notContained.push(k);
   }
   return faults;
 }

@@ -32,6 +32,9 @@ import swedishFixed from './fixed_texts/sv_SE.json';
 import thaiJson from './catalogs/messages_th_TH.json';
 import thaiFixed from './fixed_texts/th_TH.json';
 import thaiExcerpts from './fixed_texts/th_TH_excerpts.json';
+import vietnameseJson from './catalogs/messages_vi_VN.json';
+import vietnameseFixed from './fixed_texts/vi_VN.json';
+import vietnameseExcerpts from './fixed_texts/vi_VN_excerpts.json';
 import membersJson from './members.json';
 import type { CatalogData } from './catalog_data';
 import { catalogFaults, noCatalogFaults, type CatalogExpectations, type MemberSpec } from './catalog_check';
@@ -51,6 +54,8 @@ const CYRILLIC = /[\u0400-\u04ff]/;
 const ARABIC = /[\u0600-\u06ff]/;
 const HEBREW = /[\u0590-\u05ff]/;
 const THAI = /[\u0e00-\u0e7f]/;
+// The letters and tone marks of Vietnamese beyond plain Latin.
+const VIETNAMESE = /[àáảãạăằắẳẵặâầấẩẫậđèéẻẽẹêềếểễệìíỉĩịòóỏõọôồốổỗộơờớởỡợùúủũụưừứửữựỳýỷỹỵ]/i;
 
 type Row = Omit<CatalogExpectations, 'english' | 'members'> & {
   /** The given texts word the editor's pre-selected passage apart from the default introduction. */
@@ -496,6 +501,41 @@ const locales: [string, Row][] = [
         ['pageCount', [5, 'x'], 'x หน้า'],
         ['examFullScoreOtherOther', [5, 10], 'ข้อสอบนี้มีคำถาม 5 ข้อ โดยมีคะแนนรวม 10 คะแนน'],
         ['examFullScoreOneOther', [10], 'ข้อสอบนี้มีคำถาม 1 ข้อ โดยมีคะแนนรวม 10 คะแนน'],
+      ],
+    },
+  ],
+  [
+    'vi_VN',
+    {
+      data: vietnameseJson as CatalogData,
+      fixed: vietnameseFixed as CatalogData,
+      // Templates given only in pieces, and notes given by the words they must hold.
+      contains: vietnameseExcerpts,
+      extraKeys: ['ai_generate_course_intro'],
+      script: VIETNAMESE,
+      keepArgumentOrder: true,
+      shown: [
+        ['Cancel', [], 'Hủy bỏ'],
+        ['chatbotCancel', [], 'Hủy bỏ'],
+        ['colon', [], ': '],
+        ['period', [], '.'],
+        ['startAccepting', [], ' bắt đầu gửi'],
+        // The given text is Chinese; Vietnamese users read it in Vietnamese.
+        ['velmar_unsupported', [], 'Tính năng này chưa được hỗ trợ. Vui lòng cập nhật ứng dụng.'],
+        ['about_kaz', ['KAZ'], 'Về KAZ'],
+        ['elementQuestionCount', [1], 'câu hỏi1'],
+        ['elementQuestionCount', [1.0], 'câu hỏi1'],
+        ['elementQuestionCount', [2], 'câu hỏi 2'],
+        ['total_photo_size', [1], '1 trang trang'],
+        ['total_photo_size', [0], '0 trang tổng số'],
+        ['days_title', [5], 'Ngày'],
+        ['pageCount', [3, '3'], '3 trang'],
+        ['enterNumberScopeHint', [100], 'Nhập một số từ 1 đến 100'],
+        [
+          'withdrawBeforeSignOut',
+          ['$', '10'],
+          'Có số dư $ 10 trong tài khoản. Chúng tôi khuyên bạn nên xóa tài khoản của mình sau khi rút tất cả các khoản thu nhập từ tài khoản của bạn.',
+        ],
       ],
     },
   ],

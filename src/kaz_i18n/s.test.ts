@@ -210,8 +210,8 @@ describe('S: fall-back to English', () => {
       '1 minute ago',
       '2 minutes ago',
     ]);
-    // Vietnamese puts every count into "other" and has no catalog either; exactly 1 still takes the one form.
-    await S.load('vi_VN');
+    // Malay puts every count into "other" and has no catalog either; exactly 1 still takes the one form.
+    await S.load('ms_MY');
     expect(s.timeMinutesAgo(1)).toBe('1 minute ago');
     expect(s.timeMinutesAgo(2)).toBe('2 minutes ago');
   });

@@ -19,6 +19,9 @@ import {
   SubtitleResource,
 } from './model/resource/legacy_resource';
 import { CommentUser } from './model/user/comment_user';
+import { UserInfo } from './model/user/user_info';
+import { Comment } from './model/comment/comment';
+import { Homework, HomeworkAccount } from './model/homework/homework';
 
 /** The records this module reads from replies, by the type name callers ask for. */
 const readers: Record<string, (json: JsonMap) => unknown> = {
@@ -36,6 +39,10 @@ const readers: Record<string, (json: JsonMap) => unknown> = {
   EExtend: EExtend.fromJson,
   Keyword: Keyword.fromJson,
   CommentUser: CommentUser.fromJson,
+  UserInfo: UserInfo.fromJson,
+  Comment: Comment.fromJson,
+  Homework: Homework.fromJson,
+  HomeworkAccount: HomeworkAccount.fromJson,
   SubtitleResource: SubtitleResource.fromJson,
   LegacyResource: LegacyResource.fromJson,
   DocumentResource: DocumentResource.fromJson,
@@ -44,37 +51,49 @@ const readers: Record<string, (json: JsonMap) => unknown> = {
   'LegacyResourceWrap<DocumentResource>': (m) => LegacyResourceWrap.fromJson(m, 'DocumentResource'),
 };
 
-function read(type: string, json: unknown): unknown {
-  const reader = readers[type];
-  if (!reader) return undefined;
-  if (!isPlainMap(json)) throw new JsonReadError('data', `expected an object for ${type}`);
-  return reader(json);
-}
+/** A generator answering from a table of record readers by type name, also in lists and pages. */
+export class RecordTableGenerator implements EntityGenerator {
+  constructor(private readonly _readers: Record<string, (json: JsonMap) => unknown>) {}
 
-/** The "kaz_business" generator. */
-export class BusinessEntityGenerator implements EntityGenerator {
-  static readonly key = 'kaz_business';
+  handles(type: string): boolean {
+    return Object.hasOwn(this._readers, type);
+  }
 
-  static handles(type: string): boolean {
-    return type in readers;
+  private _read(type: string, json: unknown): unknown {
+    if (!this.handles(type)) return undefined;
+    if (!isPlainMap(json)) throw new JsonReadError('data', `expected an object for ${type}`);
+    return this._readers[type](json);
   }
 
   generateObj(type: string, json: unknown): unknown {
-    return read(type, json);
+    return this._read(type, json);
   }
 
   generateList(type: string, json: unknown): unknown {
     const item = EntityUtil.extractGenericType(type);
-    if (!BusinessEntityGenerator.handles(item)) return undefined;
+    if (!this.handles(item)) return undefined;
     const list = Array.isArray(json) ? json : (json as JsonMap).list;
-    return (list as unknown[]).map((e) => read(item, e));
+    return (list as unknown[]).map((e) => this._read(item, e));
   }
 
   generatePageResult(type: string, json: unknown): unknown {
     const item = EntityUtil.extractGenericType(type);
-    if (!BusinessEntityGenerator.handles(item)) return undefined;
+    if (!this.handles(item)) return undefined;
     if (json !== null && json !== undefined && !isPlainMap(json))
       throw new JsonReadError('data', `expected a page of ${item}`);
     return PageResult.fromJson(item, json as JsonMap | null);
+  }
+}
+
+/** The "kaz_business" generator. */
+export class BusinessEntityGenerator extends RecordTableGenerator {
+  static readonly key = 'kaz_business';
+
+  static handles(type: string): boolean {
+    return Object.hasOwn(readers, type);
+  }
+
+  constructor() {
+    super(readers);
   }
 }

@@ -62,6 +62,22 @@ export function requireList(json: JsonMap, key: string): unknown[] {
   return v;
 }
 
+/** A list or null, taken as received; any other kind fails. */
+export function optionalList(json: JsonMap, key: string): unknown[] | null {
+  const v = json[key];
+  if (absent(v)) return null;
+  if (!Array.isArray(v)) readFail(key, 'a list', v);
+  return v;
+}
+
+/** A whole number or null, taken without a hook; any other kind fails. */
+export function optionalInt(json: JsonMap, key: string): number | null {
+  const v = json[key];
+  if (absent(v)) return null;
+  if (typeof v !== 'number' || !Number.isInteger(v)) readFail(key, 'an integer', v);
+  return v;
+}
+
 /** A text or null, taken without a hook. */
 export function rawText(json: JsonMap, key: string): string | null {
   const v = json[key];

@@ -26,8 +26,49 @@ describe('HTTPDataReporter', () => {
     expect(reporter.pendingTasks.has(task.taskKey)).toBe(pending);
   });
 
+  it('stops a task replaced by a newer one of its key, so the older record cannot land last', async () => {
+    vi.useFakeTimers();
+    const sent: unknown[] = [];
+    let accept = false;
+    const reporter = new HTTPDataReporter(3, (data) => {
+      sent.push(data.seconds);
+      return Promise.resolve(accept);
+    });
+    const older = new HTTPDataTask('7101', { seconds: 30 });
+    const newer = new HTTPDataTask('7101', { seconds: 45 });
+    const first = reporter.sendDataTask(older);
+    await vi.advanceTimersByTimeAsync(1000);
+    accept = true;
+    const second = reporter.sendDataTask(newer);
+    await vi.advanceTimersByTimeAsync(60_000);
+    await Promise.all([first, second]);
+    expect(sent).toEqual([30, 45]);
+    expect(reporter.pendingTasks.size).toBe(0);
+  });
+
+  it('leaves the newer pending task in place when the older one succeeds', async () => {
+    let release!: (ok: boolean) => void;
+    const reporter = new HTTPDataReporter(3, (data) =>
+      data.seconds === 30 ? new Promise<boolean>((r) => (release = r)) : Promise.resolve(false),
+    );
+    vi.useFakeTimers();
+    const older = new HTTPDataTask('7101', { seconds: 30 });
+    const newer = new HTTPDataTask('7101', { seconds: 45 });
+    const first = reporter.sendDataTask(older);
+    void reporter.sendDataTask(newer);
+    await vi.advanceTimersByTimeAsync(0);
+    release(true);
+    await first;
+    expect(reporter.pendingTasks.get(newer.taskKey)).toBe(newer);
+  });
+
   it('keys a task by region index, user and practice', () => {
     AppData.setUser({ user: JSON.stringify({ teacherInfo: { kaz_id: 'u7' } }) });
     expect(new HTTPDataTask('p678', {}).taskKey).toMatch(/^\d+-u7-p678$/);
+  });
+
+  it('keys a task of a user without a teacher id with two hyphens', () => {
+    AppData.setUser({ user: JSON.stringify({}) });
+    expect(new HTTPDataTask('p678', {}).taskKey).toMatch(/^\d+--p678$/);
   });
 });

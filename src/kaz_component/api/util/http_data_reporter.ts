@@ -29,14 +29,18 @@ export class HTTPDataReporter {
     private readonly _performNetworkRequest: (data: Record<string, unknown>) => Promise<boolean>,
   ) {}
 
-  /** Done when the task was sent or given up; never fails. A task given up stays pending. */
+  /**
+   * Done when the task was sent or given up; never fails. A task given up stays pending. A later
+   * task of the same key replaces it: the earlier one stops before its next attempt, so an older
+   * record can never land after the newer one.
+   */
   async sendDataTask(task: HTTPDataTask): Promise<void> {
     const key = task.taskKey;
     this.pendingTasks.set(key, task);
     for (let attempt = 1; ; attempt++) {
       try {
         if (await this._performNetworkRequest(task.data)) {
-          this.pendingTasks.delete(key);
+          if (this.pendingTasks.get(key) === task) this.pendingTasks.delete(key);
           return;
         }
         debugPrint(`Request failed for ${key}. Attempting retry ${String(attempt)}.`);
@@ -50,6 +54,7 @@ export class HTTPDataReporter {
         return;
       }
       await new Promise((r) => setTimeout(r, RETRY_PAUSE_MS));
+      if (this.pendingTasks.get(key) !== task) return;
     }
   }
 }
