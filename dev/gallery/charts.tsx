@@ -37,7 +37,7 @@ function Charts() {
                 gap: 16,
               }}
             >
-              {states.map((s) => (
+              {(c.loadedOnly ? [DataState.success] : states).map((s) => (
                 <div
                   key={s}
                   data-state-demo={DataState[s]}

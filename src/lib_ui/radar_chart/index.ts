@@ -1,0 +1,1 @@
+export * from './radar_chart';
