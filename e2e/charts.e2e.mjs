@@ -36,10 +36,16 @@ test(
               '[data-mark="interval"], [data-mark="point"], [data-mark="cell"], [data-mark="arc"]',
             );
             if (!target) return null;
+            if (target.tagName === 'path') {
+              // An arc: a point on its stroke, not the middle of its box.
+              const p = target.getPointAtLength(target.getTotalLength() / 2);
+              const m = target.getScreenCTM();
+              return { x: m.a * p.x + m.c * p.y + m.e, y: m.b * p.x + m.d * p.y + m.f };
+            }
             const r = target.getBoundingClientRect();
             return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
           });
-          if (tapAt) {
+          if (tapAt && (await plot.getAttribute('data-selectable')) !== null) {
             await page.mouse.click(tapAt.x, tapAt.y);
             await page.waitForSelector(
               `${section} [data-state-demo="success"] [data-testid="chart-tooltip"]`,
@@ -47,7 +53,7 @@ test(
             );
           }
           const range = await plot.getAttribute('data-range');
-          if (range !== '0,1' && lang === 'en_US') {
+          if (range !== null && range !== '0,1' && lang === 'en_US') {
             const box = await plot.boundingBox();
             await page.mouse.move(box.x + box.width * 0.7, box.y + box.height / 2);
             await page.mouse.down();
@@ -60,6 +66,8 @@ test(
         }
         await loaded.screenshot({ path: `${screenshotDir}/charts-${id}-${lang}.png` });
       }
+      const overflow = await page.evaluate(() => document.documentElement.scrollWidth - innerWidth);
+      assert(overflow <= 0, `${lang}: the page is ${overflow} px wider than the screen`);
       await page.screenshot({ path: `${screenshotDir}/charts-states-${lang}.png` });
       await checkAxe(page, `charts ${lang}`);
     }

@@ -635,6 +635,7 @@ export function ChartView({ spec, aspectRatio, gestures, horizontalRange }: Char
         aria-hidden="true"
         data-testid="chart-plot"
         data-range={`${range[0]},${range[1]}`}
+        data-selectable={spec.selection ? '' : undefined}
         onClick={(e) => e.stopPropagation()}
       >
         <defs>

@@ -21,30 +21,33 @@ const hidden: CSSProperties = {
 
 export function ChartTable({ table }: { table: ChartTableData }) {
   return (
-    <table style={hidden} data-testid="chart-table">
-      {table.columns.some((c) => c !== '') && (
-        <thead>
-          <tr>
-            <td />
-            {table.columns.map((c, i) => (
-              <th key={i} scope="col">
-                {c}
-              </th>
-            ))}
-          </tr>
-        </thead>
-      )}
-      <tbody>
-        {table.rows.map((r, i) => (
-          <tr key={i}>
-            <th scope="row">{r.header}</th>
-            {r.cells.map((c, j) => (
-              <td key={j}>{c}</td>
-            ))}
-          </tr>
-        ))}
-      </tbody>
-    </table>
+    // A table grows to its content whatever its size, so the hiding box is a div around it.
+    <div style={hidden}>
+      <table data-testid="chart-table">
+        {table.columns.some((c) => c !== '') && (
+          <thead>
+            <tr>
+              <td />
+              {table.columns.map((c, i) => (
+                <th key={i} scope="col">
+                  {c}
+                </th>
+              ))}
+            </tr>
+          </thead>
+        )}
+        <tbody>
+          {table.rows.map((r, i) => (
+            <tr key={i}>
+              <th scope="row">{r.header}</th>
+              {r.cells.map((c, j) => (
+                <td key={j}>{c}</td>
+              ))}
+            </tr>
+          ))}
+        </tbody>
+      </table>
+    </div>
   );
 }
 

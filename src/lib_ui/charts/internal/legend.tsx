@@ -39,7 +39,7 @@ export function LegendElement({ entity, onChanged }: { entity: LegendEntity; onC
           flex: 'none',
         }}
       />
-      <span style={{ fontSize: 12, padding: 4, color: cssColor(entity.isEnable ? 0xdd000000 : 0x8a000000) }}>
+      <span style={{ fontSize: 12, padding: 4, color: cssColor(entity.isEnable ? 0xdd000000 : DISABLED) }}>
         <bdi>{entity.name}</bdi>
       </span>
     </button>
