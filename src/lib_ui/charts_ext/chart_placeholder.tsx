@@ -1,5 +1,6 @@
 // What a chart wrap shows until its data is there: the chart's picture and a tip by load state.
-import { DataState } from '../../framework_ext';
+import type { ReactNode } from 'react';
+import { DataState, type StateData } from '../../framework_ext';
 import { S } from '../../kaz_i18n';
 import { SvgPicture } from '../icon';
 import { MarginText } from '../text/text_views';
@@ -66,4 +67,24 @@ export function ChartPlaceholder({ ratio, dataState, imagePath }: ChartPlacehold
       />
     </div>
   );
+}
+
+/**
+ * The rule of every chart wrap: the chart for loaded data, else the placeholder of the load state.
+ * `requireRows` shows a loaded list without rows as empty, for charts that cannot draw from nothing.
+ */
+export function chartOrPlaceholder<T>(
+  data: StateData<readonly T[]>,
+  ratio: number,
+  imagePath: string,
+  chart: (rows: readonly T[]) => ReactNode,
+  { requireRows = false } = {},
+): ReactNode {
+  const state =
+    requireRows && data.dataState === DataState.success && (data.data?.length ?? 0) === 0
+      ? DataState.empty
+      : data.dataState;
+  if (state !== DataState.success || data.data === undefined)
+    return <ChartPlaceholder ratio={ratio} dataState={state} imagePath={imagePath} />;
+  return chart(data.data);
 }

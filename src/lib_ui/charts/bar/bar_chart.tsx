@@ -1,13 +1,13 @@
 // A vertical bar chart of one series with value labels, panning beyond ten categories and a tooltip.
 import { useMemo } from 'react';
-import { debugPrint, DataState, type StateData } from '../../../framework_ext';
+import { debugPrint, type StateData } from '../../../framework_ext';
 import { cleanDotToText, doubleText } from '../../../lang_ext';
 import type { Point, Size } from '../../chart_engine/gesture';
 import type { Tuple } from '../../chart_engine/item';
 import { normalizeLinear, normalizeOrdinal } from '../../chart_engine/scale';
 import type { ChartSpec } from '../../chart_engine/spec';
 import { SimpleBarSelector } from '../../charts_lib/selectors';
-import { ChartPlaceholder } from '../../charts_ext/chart_placeholder';
+import { chartOrPlaceholder } from '../../charts_ext/chart_placeholder';
 import type { ArgbColor } from '../../style';
 import { anyEnabled, entityNamed, LegendEntity, type BarChartData } from '../common/chart_data';
 import { orElse, type Formatter } from '../common/formatter';
@@ -130,9 +130,7 @@ export interface BarChartWrapProps {
 }
 
 export function BarChartWrap({ data, color = BAR_COLOR, ratio = 1.7, formatter }: BarChartWrapProps) {
-  if (data.dataState !== DataState.success || !data.data)
-    return (
-      <ChartPlaceholder ratio={1.7} dataState={data.dataState} imagePath="assets/images/bar_default.png" />
-    );
-  return <BarChart data={data.data} color={color} ratio={ratio} formatter={formatter} />;
+  return chartOrPlaceholder(data, 1.7, 'assets/images/bar_default.png', (rows) => (
+    <BarChart data={rows} color={color} ratio={ratio} formatter={formatter} />
+  ));
 }

@@ -1,12 +1,12 @@
 // Funnel of counts: one centred band per datum, widest at the top, its value written inside.
 // No axes besides the category labels, no tooltip and no gestures.
 import { useMemo } from 'react';
-import { DataState, debugPrint, type StateData } from '../../../framework_ext';
+import { debugPrint, type StateData } from '../../../framework_ext';
 import { doubleText } from '../../../lang_ext';
 import { useWidth } from '../../chart_engine/chart_view';
 import { cssColor, type ArgbColor } from '../../style';
 import { colorAt, entityNamed, LegendEntity, type SimpleChartData } from '../common/chart_data';
-import { ChartPlaceholder } from '../../charts_ext/chart_placeholder';
+import { chartOrPlaceholder } from '../../charts_ext/chart_placeholder';
 import { ChartTable } from '../internal/chart_table';
 import { getMaxValue, valueOf } from '../internal/data_parse';
 
@@ -133,9 +133,7 @@ export interface FunnelChartWrapProps extends Omit<FunnelChartProps, 'data'> {
 }
 
 export function FunnelChartWrap({ data, ...rest }: FunnelChartWrapProps) {
-  if (data.dataState !== DataState.success || !data.data)
-    return (
-      <ChartPlaceholder ratio={1.7} dataState={data.dataState} imagePath="assets/images/funnel_default.png" />
-    );
-  return <FunnelChart data={data.data} {...rest} aspectRatio={1.7} />;
+  return chartOrPlaceholder(data, 1.7, 'assets/images/funnel_default.png', (rows) => (
+    <FunnelChart data={rows} {...rest} aspectRatio={1.7} />
+  ));
 }

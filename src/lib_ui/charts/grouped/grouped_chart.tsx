@@ -1,6 +1,6 @@
 // Grouped bars side by side per category and, optionally, line series on a scale of their own.
 import { useMemo } from 'react';
-import { DataState, debugPrint, type StateData } from '../../../framework_ext';
+import { debugPrint, type StateData } from '../../../framework_ext';
 import { cleanDotToText, decimalToPercentage, safeIntNotNull } from '../../../lang_ext';
 import type { Point, Size } from '../../chart_engine/gesture';
 import type { Tuple } from '../../chart_engine/item';
@@ -8,7 +8,7 @@ import { bandOf, normalizeLinear, normalizeOrdinal } from '../../chart_engine/sc
 import type { AxisSpec, ChartSpec, MarkSpec } from '../../chart_engine/spec';
 import { dodge } from '../../charts_lib/modifiers';
 import { GroupedBarSelector } from '../../charts_lib/selectors';
-import { ChartPlaceholder } from '../../charts_ext/chart_placeholder';
+import { chartOrPlaceholder } from '../../charts_ext/chart_placeholder';
 import type { ArgbColor } from '../../style';
 import { anyEnabled, colorAt, entityNamed, LegendEntity, type GroupedChartData } from '../common/chart_data';
 import { orElse, type Formatter } from '../common/formatter';
@@ -274,9 +274,7 @@ export interface GroupedChartWrapProps extends Omit<GroupedChartProps, 'data'> {
 }
 
 export function GroupedChartWrap({ data, ...rest }: GroupedChartWrapProps) {
-  if (data.dataState !== DataState.success || !data.data)
-    return (
-      <ChartPlaceholder ratio={1.7} dataState={data.dataState} imagePath="assets/images/group_default.png" />
-    );
-  return <GroupedChart data={data.data} {...rest} />;
+  return chartOrPlaceholder(data, 1.7, 'assets/images/group_default.png', (rows) => (
+    <GroupedChart data={rows} {...rest} />
+  ));
 }

@@ -1,14 +1,14 @@
 // Horizontal grouped bars, each continued by a light track up to the top of the scale; for counts,
 // scores or (with `isRate`) rates. The multiplex chart mixes counts and rates on one scale.
 import { useMemo } from 'react';
-import { DataState, debugPrint, type StateData } from '../../../framework_ext';
+import { debugPrint, type StateData } from '../../../framework_ext';
 import { cleanDotToText, decimalToPercentage } from '../../../lang_ext';
 import type { Tuple } from '../../chart_engine/item';
 import { bandOf, normalizeLinear, normalizeOrdinal } from '../../chart_engine/scale';
 import type { AxisSpec, ChartSpec } from '../../chart_engine/spec';
 import { dodge } from '../../charts_lib/modifiers';
 import { GroupedBarSelector } from '../../charts_lib/selectors';
-import { ChartPlaceholder } from '../../charts_ext/chart_placeholder';
+import { chartOrPlaceholder } from '../../charts_ext/chart_placeholder';
 import type { ArgbColor } from '../../style';
 import {
   colorAt,
@@ -187,15 +187,9 @@ export function GroupedBarChartWrap({
   data,
   ...rest
 }: Omit<GroupedBarChartProps, 'data'> & { data: StateData<readonly TypedChartData[]> }) {
-  if (data.dataState !== DataState.success || !data.data)
-    return (
-      <ChartPlaceholder
-        ratio={1.1}
-        dataState={data.dataState}
-        imagePath="assets/images/horizontal_bar_default.png"
-      />
-    );
-  return <GroupedBarChart data={data.data} {...rest} />;
+  return chartOrPlaceholder(data, 1.1, 'assets/images/horizontal_bar_default.png', (rows) => (
+    <GroupedBarChart data={rows} {...rest} />
+  ));
 }
 
 export interface GroupedMultiplexBarChartProps {
@@ -212,13 +206,7 @@ export function GroupedMultiplexBarChartWrap({
   data,
   ...rest
 }: Omit<GroupedMultiplexBarChartProps, 'data'> & { data: StateData<readonly GroupedMultiplexChartData[]> }) {
-  if (data.dataState !== DataState.success || !data.data)
-    return (
-      <ChartPlaceholder
-        ratio={1.1}
-        dataState={data.dataState}
-        imagePath="assets/images/horizontal_bar_default.png"
-      />
-    );
-  return <GroupedMultiplexBarChart data={data.data} {...rest} />;
+  return chartOrPlaceholder(data, 1.1, 'assets/images/horizontal_bar_default.png', (rows) => (
+    <GroupedMultiplexBarChart data={rows} {...rest} />
+  ));
 }

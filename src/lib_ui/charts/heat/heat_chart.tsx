@@ -1,7 +1,7 @@
 // A week-by-hour heat map: cells coloured by value, task markers, a stepped colour legend above and
 // a tooltip for the tapped cell; the grid is wider than the view and pans.
 import { useMemo } from 'react';
-import { DataState, debugPrint, type StateData } from '../../../framework_ext';
+import { debugPrint, type StateData } from '../../../framework_ext';
 import { cleanDotToText, isEmptyValue, numberText } from '../../../lang_ext';
 import type { CoordinateConverter } from '../../chart_engine/coordinate';
 import type { Point, Size } from '../../chart_engine/gesture';
@@ -10,7 +10,7 @@ import { normalizeOrdinal } from '../../chart_engine/scale';
 import type { ChartSpec, MarkSpec } from '../../chart_engine/spec';
 import { heatmapCellSize, ImageColors } from '../../charts_lib/shapes';
 import type { Selector } from '../../charts_lib/selectors';
-import { ChartPlaceholder } from '../../charts_ext/chart_placeholder';
+import { chartOrPlaceholder } from '../../charts_ext/chart_placeholder';
 import type { Drawing } from '../../icon';
 import { cssColor, type ArgbColor } from '../../style';
 import type { HeatChartData } from '../common/chart_data';
@@ -272,9 +272,7 @@ export interface HeatChartWrapProps extends Omit<HeatChartProps, 'data'> {
 }
 
 export function HeatChartWrap({ data, ...rest }: HeatChartWrapProps) {
-  if (data.dataState !== DataState.success || !data.data)
-    return (
-      <ChartPlaceholder ratio={1.7} dataState={data.dataState} imagePath="assets/images/heat_default.png" />
-    );
-  return <HeatChart data={data.data} {...rest} />;
+  return chartOrPlaceholder(data, 1.7, 'assets/images/heat_default.png', (rows) => (
+    <HeatChart data={rows} {...rest} />
+  ));
 }

@@ -1,13 +1,13 @@
 // A gauge: a 270° ring open at the bottom, one arc per row as long as its share of the largest value,
 // shorter arcs over longer ones, and the first row's rate in the middle.
 import { useMemo } from 'react';
-import { DataState, type StateData } from '../../../framework_ext';
+import { type StateData } from '../../../framework_ext';
 import { cleanDotToText } from '../../../lang_ext';
 import type { Tuple } from '../../chart_engine/item';
 import { normalizeLinear } from '../../chart_engine/scale';
 import type { ChartSpec } from '../../chart_engine/spec';
 import { TrackSelector } from '../../charts_lib/selectors';
-import { ChartPlaceholder } from '../../charts_ext/chart_placeholder';
+import { chartOrPlaceholder } from '../../charts_ext/chart_placeholder';
 import { cssColor, KazTypography, type ArgbColor } from '../../style';
 import { colorAt, entityNamed, LegendEntity, type InstrumentChartData } from '../common/chart_data';
 import { ChartFrame, useChartState } from '../internal/chart_frame';
@@ -102,11 +102,11 @@ export function InstrumentChartWrap({
   colors: readonly ArgbColor[];
 }) {
   // The gauge needs a row for its rate: a loaded list without one shows as empty.
-  const state =
-    data.dataState === DataState.success && (data.data?.length ?? 0) === 0 ? DataState.empty : data.dataState;
-  if (state !== DataState.success)
-    return (
-      <ChartPlaceholder ratio={7 / 6} dataState={state} imagePath="assets/images/instrument_default.png" />
-    );
-  return <InstrumentChart data={data.data!} colors={colors} />;
+  return chartOrPlaceholder(
+    data,
+    7 / 6,
+    'assets/images/instrument_default.png',
+    (rows) => <InstrumentChart data={rows} colors={colors} />,
+    { requireRows: true },
+  );
 }

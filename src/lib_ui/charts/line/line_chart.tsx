@@ -1,7 +1,7 @@
 // Line chart: one line per series with dots, optional shaded areas and task markers, a legend that
 // switches series, panning beyond the visible names and a tooltip of every series at a name.
 import { useEffect, useMemo, useState } from 'react';
-import { DataState, debugPrint, type KazTextStyle, type StateData } from '../../../framework_ext';
+import { debugPrint, type KazTextStyle, type StateData } from '../../../framework_ext';
 import { cleanDotToText, isEmptyValue, numberText } from '../../../lang_ext';
 import type { Point, Size } from '../../chart_engine/gesture';
 import type { Tuple } from '../../chart_engine/item';
@@ -9,7 +9,7 @@ import { normalizeLinear, normalizeOrdinal } from '../../chart_engine/scale';
 import type { ChartSpec, MarkSpec } from '../../chart_engine/spec';
 import { CustomPointSelector } from '../../charts_lib/selectors';
 import { ImageColors } from '../../charts_lib/shapes';
-import { ChartPlaceholder } from '../../charts_ext/chart_placeholder';
+import { chartOrPlaceholder } from '../../charts_ext/chart_placeholder';
 import type { Drawing } from '../../icon';
 import type { ArgbColor } from '../../style';
 import {
@@ -314,9 +314,7 @@ export interface LineChartWrapProps {
 }
 
 export function LineChartWrap({ data, ...rest }: LineChartWrapProps) {
-  if (data.dataState !== DataState.success || !data.data)
-    return (
-      <ChartPlaceholder ratio={1.7} dataState={data.dataState} imagePath="assets/images/line_default.png" />
-    );
-  return <LineChart data={data.data} {...rest} smooth={false} aspectRatio={1.7} />;
+  return chartOrPlaceholder(data, 1.7, 'assets/images/line_default.png', (rows) => (
+    <LineChart data={rows} {...rest} smooth={false} aspectRatio={1.7} />
+  ));
 }

@@ -1,14 +1,14 @@
 // Horizontal bars of several series on one line per category: each category shows one bar up to
 // its largest value, divided into coloured sections at the other series' values.
 import { useMemo } from 'react';
-import { DataState, debugPrint, type StateData } from '../../../framework_ext';
+import { debugPrint, type StateData } from '../../../framework_ext';
 import { cleanDotToText } from '../../../lang_ext';
 import type { Tuple } from '../../chart_engine/item';
 import { normalizeLinear, normalizeOrdinal } from '../../chart_engine/scale';
 import type { AxisSpec, ChartSpec } from '../../chart_engine/spec';
 import { OverlapModifier } from '../../charts_lib/modifiers';
 import { GroupedBarSelector } from '../../charts_lib/selectors';
-import { ChartPlaceholder } from '../../charts_ext/chart_placeholder';
+import { chartOrPlaceholder } from '../../charts_ext/chart_placeholder';
 import type { ArgbColor } from '../../style';
 import { anyEnabled, colorAt, entityNamed, LegendEntity, type TypedChartData } from '../common/chart_data';
 import { orElse, type Formatter } from '../common/formatter';
@@ -151,13 +151,7 @@ export interface OverlayBarChartWrapProps extends Omit<OverlayBarChartProps, 'da
 }
 
 export function OverlayBarChartWrap({ data, ...rest }: OverlayBarChartWrapProps) {
-  if (data.dataState !== DataState.success || !data.data)
-    return (
-      <ChartPlaceholder
-        ratio={1.4}
-        dataState={data.dataState}
-        imagePath="assets/images/horizontal_bar_default.png"
-      />
-    );
-  return <OverlayBarChart data={data.data} {...rest} />;
+  return chartOrPlaceholder(data, 1.4, 'assets/images/horizontal_bar_default.png', (rows) => (
+    <OverlayBarChart data={rows} {...rest} />
+  ));
 }

@@ -1,7 +1,7 @@
 // One horizontal bar per category at its proportion (0 to 100 %), each category in its own colour;
 // the tooltip shows smallest/largest and the share. No legend.
 import { useMemo } from 'react';
-import { DataState, type StateData } from '../../../framework_ext';
+import { type StateData } from '../../../framework_ext';
 import { cleanDotToText, decimalToPercentage, numberText } from '../../../lang_ext';
 import type { Point, Size } from '../../chart_engine/gesture';
 import type { Tuple } from '../../chart_engine/item';
@@ -9,7 +9,7 @@ import { normalizeOrdinal } from '../../chart_engine/scale';
 import type { ChartSpec } from '../../chart_engine/spec';
 import { OverlapModifier } from '../../charts_lib/modifiers';
 import { TrackSelector } from '../../charts_lib/selectors';
-import { ChartPlaceholder } from '../../charts_ext/chart_placeholder';
+import { chartOrPlaceholder } from '../../charts_ext/chart_placeholder';
 import type { ArgbColor } from '../../style';
 import {
   anyEnabled,
@@ -126,13 +126,7 @@ export function ProportionChartWrap({
   data: StateData<readonly ProportionChartData[]>;
   colors: readonly ArgbColor[];
 }) {
-  if (data.dataState !== DataState.success || !data.data)
-    return (
-      <ChartPlaceholder
-        ratio={7 / 6}
-        dataState={data.dataState}
-        imagePath="assets/images/horizontal_bar_default.png"
-      />
-    );
-  return <ProportionChart data={data.data} colors={colors} />;
+  return chartOrPlaceholder(data, 7 / 6, 'assets/images/horizontal_bar_default.png', (rows) => (
+    <ProportionChart data={rows} colors={colors} />
+  ));
 }

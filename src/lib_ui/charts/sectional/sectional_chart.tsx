@@ -1,14 +1,14 @@
 // The overlay bar chart with two sections on one value axis: counts right of zero, rates on a short
 // section left of it whose end reads "100%".
 import { useMemo } from 'react';
-import { DataState, debugPrint, type StateData } from '../../../framework_ext';
+import { debugPrint, type StateData } from '../../../framework_ext';
 import { cleanDotToText, decimalToPercentage } from '../../../lang_ext';
 import type { Tuple } from '../../chart_engine/item';
 import { normalizeLinear, normalizeOrdinal } from '../../chart_engine/scale';
 import type { ChartSpec } from '../../chart_engine/spec';
 import { OverlapModifier } from '../../charts_lib/modifiers';
 import { GroupedBarSelector } from '../../charts_lib/selectors';
-import { ChartPlaceholder } from '../../charts_ext/chart_placeholder';
+import { chartOrPlaceholder } from '../../charts_ext/chart_placeholder';
 import type { ArgbColor } from '../../style';
 import { entityNamed, type SectionalChartData } from '../common/chart_data';
 import type { Formatter } from '../common/formatter';
@@ -125,13 +125,7 @@ export interface SectionalChartWrapProps extends Omit<SectionalChartProps, 'data
 }
 
 export function SectionalChartWrap({ data, ...rest }: SectionalChartWrapProps) {
-  if (data.dataState !== DataState.success || !data.data)
-    return (
-      <ChartPlaceholder
-        ratio={1.4}
-        dataState={data.dataState}
-        imagePath="assets/images/horizontal_bar_default.png"
-      />
-    );
-  return <SectionalChart data={data.data} {...rest} />;
+  return chartOrPlaceholder(data, 1.4, 'assets/images/horizontal_bar_default.png', (rows) => (
+    <SectionalChart data={rows} {...rest} />
+  ));
 }

@@ -1,7 +1,7 @@
 // Two quantities of different magnitude per category, each on its own axis (left and right): as
 // paired bars beside the category centre or as two lines with dots and areas.
 import { useMemo } from 'react';
-import { DataState, debugPrint, type StateData } from '../../../framework_ext';
+import { debugPrint, type StateData } from '../../../framework_ext';
 import { cleanDotToText } from '../../../lang_ext';
 import type { Point, Size } from '../../chart_engine/gesture';
 import type { Tuple } from '../../chart_engine/item';
@@ -9,7 +9,7 @@ import { bandOf, normalizeLinear, normalizeOrdinal } from '../../chart_engine/sc
 import type { AxisSpec, ChartSpec, MarkSpec } from '../../chart_engine/spec';
 import { TwoSidesModifier } from '../../charts_lib/modifiers';
 import { CustomPointSelector } from '../../charts_lib/selectors';
-import { ChartPlaceholder } from '../../charts_ext/chart_placeholder';
+import { chartOrPlaceholder } from '../../charts_ext/chart_placeholder';
 import type { ArgbColor } from '../../style';
 import { anyEnabled, entityNamed, LegendEntity, type TwoSidesChartData } from '../common/chart_data';
 import type { Formatter } from '../common/formatter';
@@ -232,11 +232,15 @@ export interface TwoSidesChartWrapProps extends Omit<TwoSidesChartProps, 'data'>
 
 function wrap(kind: Kind, picture: string, { data, ...rest }: TwoSidesChartWrapProps) {
   // A loaded list without rows has no series labels to draw by: it shows as empty.
-  const state =
-    data.dataState === DataState.success && (data.data?.length ?? 0) === 0 ? DataState.empty : data.dataState;
-  if (state !== DataState.success)
-    return <ChartPlaceholder ratio={1.7} dataState={state} imagePath={picture} />;
-  return <TwoSidesChart kind={kind} data={data.data!} {...rest} />;
+  return chartOrPlaceholder(
+    data,
+    1.7,
+    picture,
+    (rows) => <TwoSidesChart kind={kind} data={rows} {...rest} />,
+    {
+      requireRows: true,
+    },
+  );
 }
 
 export function TwoSidesBarChartWrap(props: TwoSidesChartWrapProps) {
