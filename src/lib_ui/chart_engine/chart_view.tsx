@@ -102,10 +102,35 @@ function ItemLabelText({ item, at, align }: { item: Item; at: Point; align: Mark
   );
 }
 
-function drawMark(mark: MarkSpec, coord: CoordinateConverter, key: number, gradientId: string): ReactNode {
+/** The items of a group inside the x window; for lines and areas with a neighbour each side to join. */
+function inWindow(group: Item[], xWindow: readonly [number, number] | undefined, joined: boolean): Item[] {
+  if (!xWindow) return group;
+  const inside = (i: Item) => {
+    const x = representative(i).x;
+    return x >= xWindow[0] && x <= xWindow[1];
+  };
+  if (!joined) return group.filter(inside);
+  let first = -1;
+  let last = -1;
+  group.forEach((item, i) => {
+    if (!inside(item)) return;
+    if (first < 0) first = i;
+    last = i;
+  });
+  return first < 0 ? [] : group.slice(Math.max(0, first - 1), last + 2);
+}
+
+function drawMark(
+  mark: MarkSpec,
+  coord: CoordinateConverter,
+  key: number,
+  gradientId: string,
+  xWindow?: readonly [number, number],
+): ReactNode {
   const out: ReactNode[] = [];
   const transposed = coord instanceof RectCoordinate && coord.transposed;
-  mark.groups.forEach((group, gi) => {
+  mark.groups.forEach((whole, gi) => {
+    const group = inWindow(whole, xWindow, mark.kind === 'line' || mark.kind === 'area');
     if (group.length === 0) return;
     const k = `${key}-${gi}`;
     switch (mark.kind) {
@@ -326,6 +351,7 @@ function drawAxes(
   axes: readonly AxisSpec[],
   coord: CoordinateConverter,
   part: 'moving' | 'fixed',
+  xWindow?: readonly [number, number],
 ): ReactNode[] {
   if (!(coord instanceof RectCoordinate)) return [];
   const out: ReactNode[] = [];
@@ -356,6 +382,7 @@ function drawAxes(
         );
       }
       axis.ticks.forEach((t, i) => {
+        if (moving && xWindow && (t.at < xWindow[0] || t.at > xWindow[1])) return;
         const x = coord.convert(axis.dim === 'x' ? { x: t.at, y: 0 } : { x: 0, y: t.at }).x;
         const grid = strokeOf(axis.grid, t.raw, i);
         if (grid)
@@ -435,17 +462,23 @@ const Layer = memo(function Layer({
   axes,
   coord,
   gradientId,
+  windowStart,
+  windowEnd,
 }: {
   marks: MarkSpec[];
   axes: AxisSpec[];
   coord: CoordinateConverter;
   gradientId: string;
+  windowStart?: number;
+  windowEnd?: number;
 }) {
+  const xWindow =
+    windowStart === undefined || windowEnd === undefined ? undefined : ([windowStart, windowEnd] as const);
   const ordered = marks.map((m, i) => ({ m, i })).sort((a, b) => (a.m.layer ?? 0) - (b.m.layer ?? 0));
   return (
     <>
-      {drawAxes(axes, coord, 'moving')}
-      {ordered.map(({ m, i }) => drawMark(m, coord, i, gradientId))}
+      {drawAxes(axes, coord, 'moving', xWindow)}
+      {ordered.map(({ m, i }) => drawMark(m, coord, i, gradientId, xWindow))}
     </>
   );
 });
@@ -538,10 +571,17 @@ export function ChartView({ spec, aspectRatio, gestures, horizontalRange }: Char
   const svgRef = useChartGestures(gestures, { width, height }, rangeUpdater);
 
   // Pans keep the drawing and move it; only a zoom or a new size draws the marks again.
-  const length = range[1] - range[0];
+  // A drag moves both ends by the same step, which can change their difference in the last bits.
+  const length = Number((range[1] - range[0]).toPrecision(9));
   const drawCoord = useMemo(() => coordinateOf(spec, region, [0, length]), [spec, region, length]);
   const coord = coordinateOf(spec, region, range);
   const shift = spec.coordinate.kind === 'rect' && !spec.coordinate.transposed ? region.width * range[0] : 0;
+  // A plot many views wide draws only the views around the visible one (in normalised x), and draws
+  // again when a pan reaches the next view, so a pan step moves the drawing and draws nothing.
+  const culled = rangeUpdater && length > 3;
+  const view = culled ? Math.floor(-range[0]) : 0;
+  const windowStart = culled ? (view - 1) / length : undefined;
+  const windowEnd = culled ? (view + 2) / length : undefined;
 
   let tooltip: ReactNode = null;
   let crosshair: ReactNode = null;
@@ -646,7 +686,14 @@ export function ChartView({ spec, aspectRatio, gestures, horizontalRange }: Char
         {drawAxes(spec.axes, coord, 'fixed')}
         <g clipPath={rangeUpdater ? `url(#${clipId})` : undefined}>
           <g transform={shift ? `translate(${shift} 0)` : undefined} data-testid="chart-content">
-            <Layer marks={spec.marks} axes={spec.axes} coord={drawCoord} gradientId={gradientId} />
+            <Layer
+              marks={spec.marks}
+              axes={spec.axes}
+              coord={drawCoord}
+              gradientId={gradientId}
+              windowStart={windowStart}
+              windowEnd={windowEnd}
+            />
           </g>
         </g>
         {crosshair}

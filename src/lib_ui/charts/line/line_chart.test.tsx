@@ -98,6 +98,19 @@ describe('line chart', () => {
     ).rejects.toThrow('missing.png');
   });
 
+  it('draws only the views around the visible one of a plot many views wide', () => {
+    // 70 names, 7 a view: ten views; the first view and the one after it are drawn (three at most).
+    const { container } = render(<LineChart data={names(70)} colors={[1]} />);
+    const points = container.querySelectorAll('[data-mark="point"]').length;
+    expect(points).toBeGreaterThanOrEqual(14);
+    expect(points).toBeLessThanOrEqual(21);
+    const labels = [...container.querySelectorAll('[data-testid="chart-content"] text')].map(
+      (t) => t.textContent,
+    );
+    expect(labels[0]).toBe('d0');
+    expect(labels).not.toContain('d30');
+  });
+
   it('shows the line picture while loading', () => {
     render(
       <LineChartWrap data={new StateData<LineChartData[]>(DataState.init)} colors={[1]} isShowLineArea />,
