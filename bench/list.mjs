@@ -1,39 +1,12 @@
 // Scroll benchmark of PageList against a plain list of the same 2,000 user rows, in one run,
 // on Debian's Chromium with 4x CPU throttling. Reports frames over 16.7 ms and long tasks; the ratio is the figure.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { build, preview } from 'vite';
-import { chromium } from 'playwright-core';
-import { freePort, projectRoot } from '../e2e/lib.mjs';
+import { openBenchPage } from './bench_page.mjs';
 
 const ROWS = 2000;
 const FRAMES = 600;
 const ROUNDS = 3;
-const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 
-const outDir = mkdtempSync(join(tmpdir(), 'kaz-bench-list-'));
-await build({
-  root: projectRoot,
-  configFile: join(projectRoot, 'vite.config.ts'),
-  logLevel: 'warn',
-  build: {
-    outDir,
-    emptyOutDir: true,
-    sourcemap: false,
-    rollupOptions: { input: { bench: 'dev/gallery/bench.html' } },
-  },
-});
-const port = await freePort();
-const server = await preview({
-  root: projectRoot,
-  configFile: join(projectRoot, 'vite.config.ts'),
-  logLevel: 'warn',
-  build: { outDir },
-  preview: { host: '127.0.0.1', port, strictPort: true },
-});
-const base = `http://127.0.0.1:${port}/dev/gallery/bench.html`;
-const browser = await chromium.launch({ executablePath, headless: true, args: ['--no-sandbox'] });
+const { url: base, browser, close } = await openBenchPage('dev/gallery/bench.html');
 
 async function measure(mode) {
   const page = await browser.newPage({ viewport: { width: 400, height: 800 } });
@@ -98,7 +71,5 @@ try {
       `frames over 16.7 ms ${ratio('slowFrames').toFixed(2)}, over 25 ms ${ratio('droppedFrames').toFixed(2)}, long tasks ${ratio('longTasks').toFixed(2)}, long-task time ${ratio('longTaskMs').toFixed(2)}`,
   );
 } finally {
-  await browser.close();
-  await new Promise((r) => server.httpServer.close(r));
-  rmSync(outDir, { recursive: true, force: true });
+  await close();
 }

@@ -54,6 +54,7 @@ import { demoUsers, UserRow, type DemoUser } from './user_rows';
 import { DisplaySections } from './display_controls';
 import { FormSections } from './forms';
 import { CourseModelSections } from './course_models';
+import { PeopleSections } from './people';
 import styles from './gallery.module.css';
 
 const params = new URLSearchParams(location.search);
@@ -546,6 +547,7 @@ function Gallery({ locale, dir, setLocale, setDir, textScale, setTextScale }: Ga
         </Section>
         <FormSections locale={locale} Section={Section} />
         <CourseModelSections Section={Section} />
+        <PeopleSections Section={Section} />
       </div>
     </KScaffold>
   );

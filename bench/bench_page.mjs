@@ -1,0 +1,38 @@
+// One benchmark page of the gallery, built on its own and served locally, with a headless Chromium.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { build, preview } from 'vite';
+import { chromium } from 'playwright-core';
+import { freePort, projectRoot } from '../e2e/lib.mjs';
+
+const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+
+/** Builds `page` (a path under the project), serves it and launches Chromium; `close` stops both. */
+export async function openBenchPage(page) {
+  const outDir = mkdtempSync(join(tmpdir(), 'kaz-bench-'));
+  await build({
+    root: projectRoot,
+    configFile: join(projectRoot, 'vite.config.ts'),
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true, sourcemap: false, rollupOptions: { input: { bench: page } } },
+  });
+  const port = await freePort();
+  const server = await preview({
+    root: projectRoot,
+    configFile: join(projectRoot, 'vite.config.ts'),
+    logLevel: 'warn',
+    build: { outDir },
+    preview: { host: '127.0.0.1', port, strictPort: true },
+  });
+  const browser = await chromium.launch({ executablePath, headless: true, args: ['--no-sandbox'] });
+  return {
+    url: `http://127.0.0.1:${port}/${page}`,
+    browser,
+    async close() {
+      await browser.close();
+      await new Promise((r) => server.httpServer.close(r));
+      rmSync(outDir, { recursive: true, force: true });
+    },
+  };
+}

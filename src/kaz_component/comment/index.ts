@@ -1,0 +1,1 @@
+export { CommentContent, type CommentContentProps } from './comment_content';
