@@ -36,3 +36,14 @@ export async function openBenchPage(page) {
     },
   };
 }
+
+/** Runs of each mode, `rounds` times, the order alternating so neither mode always goes first. */
+export async function alternateRuns([a, b], rounds, measure) {
+  const runs = { [a]: [], [b]: [] };
+  for (let i = 0; i < rounds; i++) {
+    for (const mode of i % 2 ? [b, a] : [a, b]) runs[mode].push(await measure(mode));
+  }
+  return runs;
+}
+
+export const sum = (rs, k) => rs.reduce((total, r) => total + r[k], 0);

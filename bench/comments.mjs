@@ -1,7 +1,7 @@
 // Render and scroll benchmark of CommentContent against plain rows of the same 1,000 mixed comments
 // (half over five lines), in one run, on Debian's Chromium with 4x CPU throttling. Reports the
 // first-render time and frames over 16.7 ms; the ratios are the figures.
-import { openBenchPage } from './bench_page.mjs';
+import { alternateRuns, openBenchPage, sum } from './bench_page.mjs';
 
 const COUNT = 1000;
 const FRAMES = 600;
@@ -38,13 +38,8 @@ async function measure(mode) {
   return { mode, renderMs, ...result };
 }
 
-const sum = (rs, k) => rs.reduce((a, r) => a + r[k], 0);
 try {
-  const runs = { content: [], plain: [] };
-  for (let i = 0; i < ROUNDS; i++) {
-    for (const mode of i % 2 ? ['plain', 'content'] : ['content', 'plain'])
-      runs[mode].push(await measure(mode));
-  }
+  const runs = await alternateRuns(['content', 'plain'], ROUNDS, measure);
   for (const [mode, rs] of Object.entries(runs)) {
     console.log(
       `${mode.padEnd(8)} first render ${Math.round(sum(rs, 'renderMs') / rs.length)} ms, frames over 16.7 ms ` +

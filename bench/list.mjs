@@ -1,6 +1,6 @@
 // Scroll benchmark of PageList against a plain list of the same 2,000 user rows, in one run,
 // on Debian's Chromium with 4x CPU throttling. Reports frames over 16.7 ms and long tasks; the ratio is the figure.
-import { openBenchPage } from './bench_page.mjs';
+import { alternateRuns, openBenchPage, sum } from './bench_page.mjs';
 
 const ROWS = 2000;
 const FRAMES = 600;
@@ -51,13 +51,8 @@ async function measure(mode) {
   return { mode, loadMs, ...result };
 }
 
-const sum = (rs, k) => rs.reduce((a, r) => a + r[k], 0);
 try {
-  const runs = { pagelist: [], static: [] };
-  for (let i = 0; i < ROUNDS; i++) {
-    for (const mode of i % 2 ? ['static', 'pagelist'] : ['pagelist', 'static'])
-      runs[mode].push(await measure(mode));
-  }
+  const runs = await alternateRuns(['pagelist', 'static'], ROUNDS, measure);
   for (const [mode, rs] of Object.entries(runs)) {
     console.log(
       `${mode.padEnd(8)} frames over 16.7 ms ${sum(rs, 'slowFrames')}/${sum(rs, 'frames')} (over 25 ms ${sum(rs, 'droppedFrames')}), long tasks ${sum(rs, 'longTasks')} ` +
