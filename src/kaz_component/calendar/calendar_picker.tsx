@@ -1,0 +1,143 @@
+// The date, time and duration picker sheets: one `CalendarWidget` each, with its own `SubmitEnable`.
+import { useState, type ReactNode } from 'react';
+import { SheetFrame, type KazPageScopeValue } from '../../lib_ui';
+import { CalendarWidget, SubmitEnable, SubmitEnableContext, type WheelPick } from './calendar_widget';
+import { CalendarPickerMode, durationToDate } from './wheel_model';
+
+export interface ShowPickerOptions {
+  enableSubmit?: (value: Date) => boolean;
+  endTime?: Date;
+  isShowCancel?: boolean;
+  isShowHeader?: boolean;
+  maxHour?: number;
+  maxMinute?: number;
+  mode?: CalendarPickerMode;
+  onChange?: (value: Date) => void;
+}
+
+function SubmitEnableScope({ initial, children }: { initial: boolean; children: ReactNode }) {
+  const [notifier] = useState(() => new SubmitEnable(initial));
+  return <SubmitEnableContext.Provider value={notifier}>{children}</SubmitEnableContext.Provider>;
+}
+
+/** Opens the sheet; completes once it is closed, however that happened. */
+function openSheet(context: KazPageScopeValue, content: ReactNode): Promise<void> {
+  const navigator = context.navigator;
+  if (!navigator) return Promise.resolve();
+  return navigator
+    .push(<SheetFrame>{content}</SheetFrame>, { barrierDismissible: true, barrierColor: 'rgb(0 0 0 / 54%)' })
+    .then(() => undefined);
+}
+
+interface Picks {
+  initial: Date;
+  initialSeconds?: number;
+  startTime?: Date;
+  endTime?: Date;
+  startSeconds?: number;
+  endSeconds?: number;
+  enableSubmit?: (p: WheelPick) => boolean;
+  onSubmit: (p: WheelPick) => void;
+  onCancel: () => void;
+  onChange: (p: WheelPick) => void;
+  cancelText?: string;
+  isShowCancel: boolean;
+  maxHour?: number;
+  maxMinute?: number;
+  mode: CalendarPickerMode;
+}
+
+function showWheels(context: KazPageScopeValue, p: Picks): Promise<void> {
+  const initialPick = { value: p.initial, seconds: p.initialSeconds ?? 0 };
+  return openSheet(
+    context,
+    <SubmitEnableScope initial={p.enableSubmit ? p.enableSubmit(initialPick) : true}>
+      <CalendarWidget {...p} />
+    </SubmitEnableScope>,
+  );
+}
+
+export const CalendarPicker = {
+  showPicker(
+    cancelText: string | undefined,
+    context: KazPageScopeValue,
+    initial: Date,
+    onCancel: () => void,
+    onSubmit: (value: Date) => void,
+    startTime: Date | undefined,
+    {
+      enableSubmit,
+      endTime,
+      isShowCancel = true,
+      maxHour,
+      maxMinute,
+      mode = CalendarPickerMode.date,
+      onChange,
+    }: ShowPickerOptions = {},
+  ): Promise<void> {
+    return showWheels(context, {
+      cancelText,
+      initial,
+      startTime,
+      endTime,
+      enableSubmit: enableSubmit && ((p) => enableSubmit(p.value)),
+      onSubmit: (p) => onSubmit(p.value),
+      onCancel,
+      onChange: (p) => onChange?.(p.value),
+      isShowCancel,
+      maxHour,
+      maxMinute,
+      mode,
+    });
+  },
+
+  showDateTimePicker(
+    cancelText: string | undefined,
+    context: KazPageScopeValue,
+    initial: Date,
+    onCancel: () => void,
+    onSubmit: (value: Date) => void,
+    startTime: Date | undefined,
+    { endTime, isShowCancel = true }: { endTime?: Date; isShowCancel?: boolean } = {},
+  ): Promise<void> {
+    return CalendarPicker.showPicker(cancelText, context, initial, onCancel, onSubmit, startTime, {
+      endTime,
+      isShowCancel,
+      mode: CalendarPickerMode.dateTime,
+    });
+  },
+
+  /** Works in whole seconds: the wheels show hours (any number), minutes and seconds. */
+  showDurationPicker(
+    context: KazPageScopeValue,
+    initialSeconds: number | undefined,
+    enableSubmit: (seconds: number) => boolean,
+    maxHour: number | undefined,
+    onSubmit: (seconds: number) => void,
+    {
+      cancelText,
+      maxMinute,
+      minSecondsVal,
+      maxSecondsVal,
+    }: { cancelText?: string; maxMinute?: number; minSecondsVal?: number; maxSecondsVal?: number } = {},
+  ): Promise<void> {
+    const seconds = initialSeconds ?? 0;
+    return showWheels(context, {
+      cancelText,
+      initial: durationToDate(seconds),
+      initialSeconds: seconds,
+      startTime: minSecondsVal === undefined ? undefined : durationToDate(minSecondsVal),
+      endTime: maxSecondsVal === undefined ? undefined : durationToDate(maxSecondsVal),
+      startSeconds: minSecondsVal,
+      endSeconds: maxSecondsVal,
+      enableSubmit: (p) => enableSubmit(p.seconds),
+      onSubmit: (p) => onSubmit(p.seconds),
+      onCancel: () => {},
+      onChange: () => {},
+      isShowCancel: true,
+      maxHour,
+      maxMinute,
+      mode: CalendarPickerMode.duration,
+    });
+  },
+};
