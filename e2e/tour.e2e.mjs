@@ -58,7 +58,7 @@ async function tourWorker(browser, baseUrl, items, language, dir, allowedContras
         language,
       );
     }
-    for (const { route, index } of items) {
+    for (const { route, index, ownResult } of items) {
       current = `${route} #${index} (${language})`;
       // Clicked in the page: the launcher list scrolls inside a small panel.
       await page
@@ -81,7 +81,7 @@ async function tourWorker(browser, baseUrl, items, language, dir, allowedContras
       await opened.waitFor({ state: 'detached' });
       const last = page.locator('[data-testid="route-results"] li').last();
       const text = (await last.textContent()) ?? '';
-      if (!text.includes(route) || !text.includes(tag))
+      if (!text.includes(route) || (!ownResult && !text.includes(tag)))
         problems.push(`${current}: result not seen by the launcher: ${text}`);
     }
   } finally {
@@ -112,7 +112,7 @@ test(
   'every route opens with each of its examples, settles without errors and closes with its result',
   async ({ browser, baseUrl, screenshotDir }) => {
     const items = Object.entries(EXAMPLES).flatMap(([route, examples]) =>
-      examples.map((e, index) => ({ route, index, name: e.name })),
+      examples.map((e, index) => ({ route, index, name: e.name, ownResult: e.ownResult === true })),
     );
     const root = join(screenshotDir, 'tour');
     const problems = [];

@@ -53,6 +53,7 @@ import {
 import { demoUsers, UserRow, type DemoUser } from './user_rows';
 import { DisplaySections } from './display_controls';
 import { FormSections } from './forms';
+import { DateSections } from './dates';
 import { CourseModelSections } from './course_models';
 import { PeopleSections } from './people';
 import styles from './gallery.module.css';
@@ -546,6 +547,7 @@ function Gallery({ locale, dir, setLocale, setDir, textScale, setTextScale }: Ga
           <PageListDemo failNext={failNext} />
         </Section>
         <FormSections locale={locale} Section={Section} />
+        <DateSections Section={Section} />
         <CourseModelSections Section={Section} />
         <PeopleSections Section={Section} />
       </div>

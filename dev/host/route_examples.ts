@@ -6,6 +6,8 @@ import data from './route_examples.json';
 export interface RouteExample {
   name: string;
   args: JsonMap;
+  /** The page closes by itself with its own result (the tour then checks only that a result arrived). */
+  ownResult?: boolean;
 }
 
 export const ROUTE_EXAMPLES = data as unknown as Readonly<Record<RouteName, readonly RouteExample[]>>;

@@ -174,6 +174,11 @@ export class PageContainerRouter {
     return this._removePage(uniqueId);
   }
 
+  /** Closes one page (by the id its builder was given) with a result, wherever it is in the stack. */
+  closePage(uniqueId: string, result?: PageResult): boolean {
+    return this._removePage(uniqueId, result);
+  }
+
   topPage(): PageInfo | undefined {
     const top = this._top();
     return top && { uniqueId: top.uniqueId, name: top.name };
@@ -252,13 +257,13 @@ export class PageContainerRouter {
 
   getSnapshot = (): PageStackSnapshot => this._snapshot;
 
-  private _removePage(uniqueId: string): boolean {
+  private _removePage(uniqueId: string, result?: PageResult): boolean {
     for (const [ci, container] of this._containers.entries()) {
       const pi = container.pages.findIndex((p) => p.uniqueId === uniqueId);
       if (pi < 0) continue;
       const [page] = container.pages.splice(pi, 1);
       if (container.pages.length === 0) this._containers.splice(ci, 1);
-      page.finish(undefined);
+      page.finish(result);
       this._notify('pop', page.route);
       return true;
     }

@@ -31,13 +31,13 @@ describe('picker sheets', () => {
 
   it('keeps OK grey at zero until the wheels rest on a duration it allows; keys move the wheels', async () => {
     const { onSubmit } = await duration(undefined, (s) => s >= 1);
-    expect(ok()).toHaveAttribute('aria-disabled', 'true');
+    expect(ok()).toBeDisabled();
     fireEvent.click(ok());
     expect(onSubmit).not.toHaveBeenCalled();
     fireEvent.keyDown(wheel('Second'), { key: 'ArrowDown' });
     fireEvent.keyDown(wheel('Second'), { key: 'ArrowDown' });
     expect(wheel('Second')).toHaveAttribute('aria-valuetext', '02');
-    await waitFor(() => expect(ok()).not.toHaveAttribute('aria-disabled'));
+    await waitFor(() => expect(ok()).toBeEnabled());
     fireEvent.click(ok());
     expect(onSubmit).toHaveBeenCalledWith(2);
   });

@@ -1,8 +1,14 @@
 // The date, time and duration picker sheets: one `CalendarWidget` each, with its own `SubmitEnable`.
 import { useState, type ReactNode } from 'react';
 import { SheetFrame, type KazPageScopeValue } from '../../lib_ui';
-import { CalendarWidget, SubmitEnable, SubmitEnableContext, type WheelPick } from './calendar_widget';
-import { CalendarPickerMode, durationToDate } from './wheel_model';
+import {
+  CalendarWidget,
+  SubmitEnable,
+  SubmitEnableContext,
+  WHEEL_NAMES,
+  type WheelPick,
+} from './calendar_widget';
+import { CalendarPickerMode, durationToDate, wheelsOf } from './wheel_model';
 
 export interface ShowPickerOptions {
   enableSubmit?: (value: Date) => boolean;
@@ -21,11 +27,15 @@ function SubmitEnableScope({ initial, children }: { initial: boolean; children: 
 }
 
 /** Opens the sheet; completes once it is closed, however that happened. */
-function openSheet(context: KazPageScopeValue, content: ReactNode): Promise<void> {
+function openSheet(context: KazPageScopeValue, content: ReactNode, label: string): Promise<void> {
   const navigator = context.navigator;
   if (!navigator) return Promise.resolve();
   return navigator
-    .push(<SheetFrame>{content}</SheetFrame>, { barrierDismissible: true, barrierColor: 'rgb(0 0 0 / 54%)' })
+    .push(<SheetFrame>{content}</SheetFrame>, {
+      barrierDismissible: true,
+      barrierColor: 'rgb(0 0 0 / 54%)',
+      label,
+    })
     .then(() => undefined);
 }
 
@@ -54,6 +64,10 @@ function showWheels(context: KazPageScopeValue, p: Picks): Promise<void> {
     <SubmitEnableScope initial={p.enableSubmit ? p.enableSubmit(initialPick) : true}>
       <CalendarWidget {...p} />
     </SubmitEnableScope>,
+    // the sheet is named by its wheels: "Year, Month, Day"
+    wheelsOf(p.mode, p.maxHour ?? 24)
+      .map((w) => WHEEL_NAMES[w]())
+      .join(', '),
   );
 }
 

@@ -51,7 +51,7 @@ export interface CalendarWidgetProps extends WheelOptions {
 const ROW = 42;
 const REST_NOTICE_MS = 5;
 
-const WHEEL_NAMES: Record<Wheel, () => string> = {
+export const WHEEL_NAMES: Record<Wheel, () => string> = {
   [Wheel.year]: () => S.current.picker_wheel_year,
   [Wheel.month]: () => S.current.picker_wheel_month,
   [Wheel.day]: () => S.current.picker_wheel_day,
@@ -204,7 +204,7 @@ export function CalendarWidget(props: CalendarWidgetProps) {
           type="button"
           className={styles.headerText}
           style={{ color: canSubmit ? '#1e6ee6' : '#e0e0e0' }}
-          aria-disabled={canSubmit ? undefined : true}
+          disabled={!canSubmit}
           onClick={() => {
             if (!(submitEnable?.value ?? true)) return;
             onSubmit(pick());

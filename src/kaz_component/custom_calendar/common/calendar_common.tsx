@@ -1,7 +1,7 @@
 // Pieces the day, week and month views share: the two range boxes, the weekday row, the month title
 // row and the lazily built list that opens at an item.
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { AppLanguage } from '../../../kaz_app_env';
 import { S } from '../../../kaz_i18n';
 import { KazTypography, useWindowSize } from '../../../lib_ui';
@@ -108,11 +108,17 @@ export function LazyJumpList({
     initialRect: { width: 0, height: typeof window === 'undefined' ? 800 : window.innerHeight },
   });
   const jumped = useRef(false);
-  useEffect(() => {
+  // Opens at the item without animation: the offset of its start, from the item heights.
+  useLayoutEffect(() => {
     if (jumped.current) return;
     jumped.current = true;
-    if (initialIndex > 0) v.scrollToIndex(Math.min(initialIndex, count - 1), { align: 'start' });
-  }, [v, initialIndex, count]);
+    const to = Math.min(initialIndex, count - 1);
+    if (to <= 0 || !holder.current) return;
+    let offset = 0;
+    for (let i = 0; i < to; i++) offset += estimate(i);
+    holder.current.scrollTop = offset;
+    v.scrollToOffset(offset);
+  }, [v, initialIndex, count, estimate]);
   return (
     <div
       ref={holder}

@@ -122,17 +122,19 @@ export function CalendarSelectPage({
         />
       </div>
       {types.length > 1 && (
-        <KazTabBar
-          tabs={types.map((t) => ({ text: tabName(model, t) }))}
-          controller={controller}
-          isScrollable
-          showTopLine={false}
-          showBottomLine={false}
-          showShadow={false}
-          onTap={(i) => {
-            model.selectCalendarType = types[i];
-          }}
-        />
+        <div className={styles.tabs}>
+          <KazTabBar
+            tabs={types.map((t) => ({ text: tabName(model, t) }))}
+            controller={controller}
+            isScrollable
+            showTopLine={false}
+            showBottomLine={false}
+            showShadow={false}
+            onTap={(i) => {
+              model.selectCalendarType = types[i];
+            }}
+          />
+        </div>
       )}
       <div className={styles.body} role="tabpanel" onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
         {page}
@@ -142,6 +144,7 @@ export function CalendarSelectPage({
         <button
           type="button"
           className={styles.save}
+          data-testid="calendar-save"
           onClick={save}
           style={KazTypography.normal1Bold({ color: 0xffffffff })}
         >

@@ -45,7 +45,7 @@ export function ScrollableDayCalendar({
   }, []);
   const { start, end } = selection;
   const renderDay = (date: Date) => {
-    const label = TimeUtil.formatDateWithDay(date);
+    const label = `${date.getDate()}, ${TimeUtil.formatDateWithDay(date)}`;
     if (!dayEnabled(date, minDate, maxDate))
       return (
         <button type="button" className={styles.day} disabled aria-label={label}>

@@ -49,7 +49,7 @@ export function ScrollableWeekCalendar({
     if (o.report) onWeekRangeSelected(o.report[0], o.report[1]);
   };
   const renderDay = (date: Date) => {
-    const label = TimeUtil.formatDateWithDay(date);
+    const label = `${date.getDate()}, ${TimeUtil.formatDateWithDay(date)}`;
     if (!dayEnabled(date, minDate, maxDate))
       return (
         <button type="button" className={styles.day} disabled aria-label={label}>

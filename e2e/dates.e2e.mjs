@@ -1,0 +1,139 @@
+// The range sheet and the picker sheets in the gallery, and the switch-input, switch-with-two-times and
+// duration-pick routes from the launcher: each page's main road, wheels moved by keyboard.
+import { join } from 'node:path';
+import { assert, checkAxe, openHost, test } from './lib.mjs';
+
+async function openRoute(page, route, example) {
+  await page
+    .locator(`[data-testid="route-example"][data-route="${route}"][data-example="${example}"]`)
+    .evaluate((b) => b.click());
+  const opened = page.locator(`#root section[data-route="${route}"]`).last();
+  await opened.waitFor();
+  return opened;
+}
+
+const lastResult = async (page) =>
+  (await page.locator('[data-testid="route-results"] li').last().textContent()) ?? '';
+
+
+test('switch-input: a duration picked on the wheels by keyboard, a number typed in the dialog, results back', async ({
+  page,
+  baseUrl,
+  pageErrors,
+  screenshotDir,
+}) => {
+  // portrait, so the page has no side bands over its rows
+  await page.setViewportSize({ width: 1000, height: 1100 });
+  await openHost(page, baseUrl);
+  const route = 'kaz://common/switch-input';
+  let opened = await openRoute(page, route, 0);
+  await opened.getByText('01:30:00').click();
+  const minute = page.getByRole('spinbutton', { name: 'Minute' });
+  await minute.waitFor();
+  await minute.focus();
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('ArrowDown');
+  await page.screenshot({ path: join(screenshotDir, 'dates-switch-input-picker-en.png') });
+  await checkAxe(page, 'switch-input duration picker');
+  await page.getByTestId('bottom-sheet').getByRole('button', { name: 'OK' }).click();
+  await opened.getByText('01:32:00').waitFor();
+  await opened.getByRole('button', { name: 'Back' }).click();
+  await opened.waitFor({ state: 'detached' });
+  let result = await lastResult(page);
+  assert(result.includes('"value":"5520"') && result.includes('"open":1'), `switch-input result ${result}`);
+
+  opened = await openRoute(page, route, 1);
+  await opened.getByRole('switch').click();
+  await opened.getByText('Times').click();
+  const input = page.getByTestId('kaz-dialog-input');
+  await input.fill('');
+  await input.pressSequentially('500');
+  assert((await input.inputValue()) === '100', `the dialog keeps ${await input.inputValue()}`);
+  await page.getByTestId('kaz-dialog').getByRole('button', { name: 'OK' }).click();
+  await opened.getByText('100').waitFor();
+  await page.locator('[data-testid="back-key"]').click();
+  await opened.waitFor({ state: 'detached' });
+  result = await lastResult(page);
+  assert(
+    result.includes('"value":"100"') && result.includes('"open":1'),
+    `switch-input typed result ${result}`,
+  );
+  assert(pageErrors.length === 0, pageErrors.join('\n'));
+});
+
+test('switch-with-two-times: switching on sets the first time, the second is picked; duration-pick hands back its pick', async ({
+  page,
+  baseUrl,
+  pageErrors,
+  screenshotDir,
+}) => {
+  // portrait, so the page has no side bands over its rows
+  await page.setViewportSize({ width: 1000, height: 1100 });
+  await openHost(page, baseUrl);
+  let opened = await openRoute(page, 'kaz://common/switch-double-time', 1);
+  await opened.getByRole('switch').click();
+  await opened.getByText('End time').click();
+  await page.getByTestId('bottom-sheet').getByRole('button', { name: "Don't set" }).waitFor();
+  await page.getByRole('spinbutton', { name: 'Hour' }).focus();
+  await page.keyboard.press('ArrowDown');
+  await page.getByTestId('bottom-sheet').getByRole('button', { name: 'OK' }).click();
+  await page.getByTestId('bottom-sheet').getByRole('button', { name: 'OK' }).waitFor({ state: 'detached' });
+  const notSet = await opened.getByText('Not set').count();
+  assert(notSet === 0, 'both times are set');
+  await page.screenshot({ path: join(screenshotDir, 'dates-switch-double-time-en.png') });
+  await page.locator('[data-testid="back-key"]').click();
+  await opened.waitFor({ state: 'detached' });
+  const result = await lastResult(page);
+  const times = JSON.parse(result.slice(result.indexOf('{')));
+  assert(
+    times.open === 1 && times.time1 % 60 === 0 && times.time2 - times.time1 >= 3600,
+    `two times ${result}`,
+  );
+
+  opened = await openRoute(page, 'kaz://common/duration-pick', 0);
+  await page.getByRole('spinbutton', { name: 'Second' }).focus();
+  await page.keyboard.press('ArrowDown');
+  await page.getByTestId('bottom-sheet').getByRole('button', { name: 'OK' }).click();
+  await opened.waitFor({ state: 'detached' });
+  assert((await lastResult(page)).includes('"value":5401'), `duration-pick ${await lastResult(page)}`);
+  assert(pageErrors.length === 0, pageErrors.join('\n'));
+});
+
+test(
+  'the range sheet over ten years: tabs, a day range, a week range, SAVE; in English and Arabic',
+  async ({ page, baseUrl, pageErrors, screenshotDir }) => {
+    await page.setViewportSize({ width: 420, height: 900 });
+    for (const lang of ['en_US', 'ar_AE']) {
+      await page.goto(`${baseUrl}/dev/gallery/index.html?lang=${lang}`);
+      const section = page.locator('[data-section="Dates and durations"]');
+      await section.getByRole('button', { name: 'RANGE, THREE TABS' }).click();
+      const sheet = page.getByTestId('bottom-sheet');
+      await sheet.waitFor();
+      await page.waitForTimeout(300);
+      await page.screenshot({ path: join(screenshotDir, `dates-range-day-${lang}.png`) });
+      await checkAxe(page, `range sheet ${lang}`);
+      const today = new Date();
+      const key = (d) =>
+        `${String(d.getDate()).padStart(2, '0')}-${String(d.getMonth() + 1).padStart(2, '0')}-${d.getFullYear()}`;
+      const first = new Date(today.getFullYear(), today.getMonth(), 1);
+      await sheet.getByTestId(`${key(first)}_container`).click();
+      await sheet.getByTestId(`${key(first)}_container`).click();
+      await sheet.getByRole('tab').nth(1).click();
+      await page.waitForTimeout(300);
+      await page.screenshot({ path: join(screenshotDir, `dates-range-week-${lang}.png`) });
+      await sheet.getByRole('tab').nth(2).click();
+      await page.waitForTimeout(300);
+      await page.screenshot({ path: join(screenshotDir, `dates-range-month-${lang}.png`) });
+      await sheet.getByRole('tab').nth(0).click();
+      await sheet.locator('[aria-pressed="true"]').first().waitFor();
+      await sheet.getByTestId('calendar-save').click();
+      await sheet.waitFor({ state: 'detached' });
+      const text = await page.getByTestId('dates-result').textContent();
+      const d = first;
+      const ymd = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-01`;
+      assert(text === `range: ${ymd} - ${ymd} (Day)`, `range result ${text}`);
+    }
+    assert(pageErrors.length === 0, pageErrors.join('\n'));
+  },
+  { timeoutMs: 60_000 },
+);

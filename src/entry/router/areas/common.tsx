@@ -1,0 +1,17 @@
+// Pages of the "common" area: the routed pages that other features open to edit one value.
+import { DurationPickPage, SwitchDoubleTimePage, SwitchInputPage } from '../../../kaz_component/page';
+import { routeBuilder } from '../../route_params/builder';
+import { RouteNames as R } from '../route_names';
+import type { PageBuilder } from '../page_route';
+
+export const builders: Readonly<Partial<Record<string, PageBuilder>>> = {
+  [R.commonSwitchInput]: routeBuilder(R.commonSwitchInput, (read) => (
+    <SwitchInputPage params={read.map} uniqueId={read.uniqueId} />
+  )),
+  [R.commonSwitchDoubleTime]: routeBuilder(R.commonSwitchDoubleTime, (read) => (
+    <SwitchDoubleTimePage params={read.map} />
+  )),
+  [R.commonDurationPick]: routeBuilder(R.commonDurationPick, (read) => (
+    <DurationPickPage params={read.map} />
+  )),
+};

@@ -1,0 +1,20 @@
+import { useCallback, type ReactNode } from 'react';
+import { KazPageHost } from '../../../lib_ui';
+import { pageContainer, usePage, type PageResult } from '../../../platform';
+
+/** The page's own frame: its dialogs and sheets are its layers and close with it. */
+export function OwnPageHost({ children }: { children: ReactNode }) {
+  const page = usePage();
+  const id = page?.uniqueId;
+  const close = useCallback(
+    (result?: PageResult) => {
+      if (id) pageContainer().closePage(id, result);
+    },
+    [id],
+  );
+  return (
+    <KazPageHost route={page?.route} close={close}>
+      {children}
+    </KazPageHost>
+  );
+}

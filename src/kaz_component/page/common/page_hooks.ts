@@ -1,0 +1,24 @@
+import { useEffect, useRef } from 'react';
+import { pageContainer } from '../../../platform';
+import { monitorBackKey } from '../../back';
+
+/** While mounted, the host's back key for `routeName` runs `onBack`; the registration goes with the page. */
+export function useBackKey(routeName: string, onBack: () => void): void {
+  const latest = useRef(onBack);
+  useEffect(() => {
+    latest.current = onBack;
+  });
+  useEffect(() => monitorBackKey(routeName, () => latest.current()), [routeName]);
+}
+
+export const SWIPE_BACK_OFF_DELAY_MS = 500;
+
+/** Turns the native back swipe of the page's container off, 500 ms after the page's inputs change. */
+export function useSwipeBackOff(uniqueId: string | undefined, ...deps: unknown[]): void {
+  useEffect(() => {
+    if (!uniqueId) return;
+    const t = setTimeout(() => pageContainer().setSwipeBackEnabled(uniqueId, false), SWIPE_BACK_OFF_DELAY_MS);
+    return () => clearTimeout(t);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [uniqueId, ...deps]);
+}
