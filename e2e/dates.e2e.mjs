@@ -3,6 +3,12 @@
 import { join } from 'node:path';
 import { assert, checkAxe, openHost, test } from './lib.mjs';
 
+/** The launcher, portrait, so that the page has no side bands over its rows. */
+async function openPortraitHost(page, baseUrl) {
+  await page.setViewportSize({ width: 1000, height: 1100 });
+  await openHost(page, baseUrl);
+}
+
 async function openRoute(page, route, example) {
   await page
     .locator(`[data-testid="route-example"][data-route="${route}"][data-example="${example}"]`)
@@ -15,16 +21,13 @@ async function openRoute(page, route, example) {
 const lastResult = async (page) =>
   (await page.locator('[data-testid="route-results"] li').last().textContent()) ?? '';
 
-
 test('switch-input: a duration picked on the wheels by keyboard, a number typed in the dialog, results back', async ({
   page,
   baseUrl,
   pageErrors,
   screenshotDir,
 }) => {
-  // portrait, so the page has no side bands over its rows
-  await page.setViewportSize({ width: 1000, height: 1100 });
-  await openHost(page, baseUrl);
+  await openPortraitHost(page, baseUrl);
   const route = 'kaz://common/switch-input';
   let opened = await openRoute(page, route, 0);
   await opened.getByText('01:30:00').click();
@@ -67,9 +70,7 @@ test('switch-with-two-times: switching on sets the first time, the second is pic
   pageErrors,
   screenshotDir,
 }) => {
-  // portrait, so the page has no side bands over its rows
-  await page.setViewportSize({ width: 1000, height: 1100 });
-  await openHost(page, baseUrl);
+  await openPortraitHost(page, baseUrl);
   let opened = await openRoute(page, 'kaz://common/switch-double-time', 1);
   await opened.getByRole('switch').click();
   await opened.getByText('End time').click();

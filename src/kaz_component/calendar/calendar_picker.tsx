@@ -6,7 +6,7 @@ import {
   SubmitEnable,
   SubmitEnableContext,
   WHEEL_NAMES,
-  type WheelPick,
+  type CalendarWidgetProps,
 } from './calendar_widget';
 import { CalendarPickerMode, durationToDate, wheelsOf } from './wheel_model';
 
@@ -39,22 +39,9 @@ function openSheet(context: KazPageScopeValue, content: ReactNode, label: string
     .then(() => undefined);
 }
 
-interface Picks {
-  initial: Date;
-  initialSeconds?: number;
-  startTime?: Date;
-  endTime?: Date;
-  startSeconds?: number;
-  endSeconds?: number;
-  enableSubmit?: (p: WheelPick) => boolean;
-  onSubmit: (p: WheelPick) => void;
-  onCancel: () => void;
-  onChange: (p: WheelPick) => void;
-  cancelText?: string;
-  isShowCancel: boolean;
-  maxHour?: number;
-  maxMinute?: number;
+interface Picks extends CalendarWidgetProps {
   mode: CalendarPickerMode;
+  isShowCancel: boolean;
 }
 
 function showWheels(context: KazPageScopeValue, p: Picks): Promise<void> {
