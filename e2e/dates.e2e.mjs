@@ -75,7 +75,8 @@ test('switch-with-two-times: switching on sets the first time, the second is pic
   await opened.getByRole('switch').click();
   await opened.getByText('End time').click();
   await page.getByTestId('bottom-sheet').getByRole('button', { name: "Don't set" }).waitFor();
-  await page.getByRole('spinbutton', { name: 'Hour' }).focus();
+  // a year later: an hour or a day later may not exist late in a day or a month
+  await page.getByRole('spinbutton', { name: 'Year' }).focus();
   await page.keyboard.press('ArrowDown');
   await page.getByTestId('bottom-sheet').getByRole('button', { name: 'OK' }).click();
   await page.getByTestId('bottom-sheet').getByRole('button', { name: 'OK' }).waitFor({ state: 'detached' });
@@ -87,7 +88,7 @@ test('switch-with-two-times: switching on sets the first time, the second is pic
   const result = await lastResult(page);
   const times = JSON.parse(result.slice(result.indexOf('{')));
   assert(
-    times.open === 1 && times.time1 % 60 === 0 && times.time2 - times.time1 >= 3600,
+    times.open === 1 && times.time1 % 60 === 0 && times.time2 - times.time1 >= 365 * 86400,
     `two times ${result}`,
   );
 
@@ -138,3 +139,35 @@ test(
   },
   { timeoutMs: 60_000 },
 );
+
+test('the value pages and their pickers in Arabic, right to left', async ({
+  page,
+  baseUrl,
+  pageErrors,
+  screenshotDir,
+}) => {
+  await openPortraitHost(page, baseUrl);
+  await page.selectOption('[data-testid="language"]', 'ar-ae');
+  await page.waitForFunction(
+    () => document.querySelector('#root [data-kaz-root]')?.getAttribute('dir') === 'rtl',
+  );
+  const shots = [
+    ['kaz://common/switch-input', 0, 'switch-input'],
+    ['kaz://common/switch-double-time', 0, 'switch-double-time'],
+  ];
+  for (const [route, example, name] of shots) {
+    const opened = await openRoute(page, route, example);
+    await page.screenshot({ path: join(screenshotDir, `dates-${name}-ar.png`) });
+    await opened
+      .getByRole('button')
+      .filter({ hasText: /\d\d:\d\d/ })
+      .first()
+      .click();
+    await page.getByTestId('bottom-sheet').waitFor();
+    await page.screenshot({ path: join(screenshotDir, `dates-${name}-picker-ar.png`) });
+    await checkAxe(page, `${name} picker ar`, { quiet: true });
+    await page.locator('[data-testid="back-key"]').click();
+    await opened.waitFor({ state: 'detached' });
+  }
+  assert(pageErrors.length === 0, pageErrors.join('\n'));
+});
