@@ -160,22 +160,21 @@ export class PageContainerRouter {
     return this.pop(result);
   }
 
-  /** Removes a container (by its id) or a single page (by its id). Returns false for unknown ids. */
-  remove(uniqueId: string): boolean {
+  /**
+   * Removes a container (by its id) or a single page (by its id; `result` goes to its opener).
+   * Returns false for unknown ids.
+   */
+  remove(uniqueId: string, result?: PageResult): boolean {
     const ci = this._containers.findIndex((c) => c.uniqueId === uniqueId);
     if (ci >= 0) {
       const [container] = this._containers.splice(ci, 1);
       for (const page of [...container.pages].reverse()) {
-        page.finish(undefined);
+        // a page opened with its own container shares its id: it gets the result
+        page.finish(page.uniqueId === uniqueId ? result : undefined);
         this._notify('pop', page.route);
       }
       return true;
     }
-    return this._removePage(uniqueId);
-  }
-
-  /** Closes one page (by the id its builder was given) with a result, wherever it is in the stack. */
-  closePage(uniqueId: string, result?: PageResult): boolean {
     return this._removePage(uniqueId, result);
   }
 

@@ -3,16 +3,13 @@ import { isPlainMap } from '../../lang_ext';
 import { S } from '../../kaz_i18n';
 import { KazButton, KazButtonStyle } from '../button/kaz_button';
 import { KazTextButton, KazTextButtonStyle } from '../button/text_buttons';
-import { KazIcon } from '../icon/kaz_icon';
 import { usePageScope } from '../lifecycle/page_scope';
 import { cssColor, type ArgbColor } from '../style/hex_color';
 import { AppBarColors, AppbarColorConfig, type AppBarColor } from './app_bar_color';
+import { backImage } from './back_image';
 import styles from './kaz_app_bar.module.css';
 
-/** The back arrow. */
-export function backImage(color?: ArgbColor) {
-  return <KazIcon icon="AndroidBack" color={color} size={22} />;
-}
+export { backImage };
 
 export interface KazAppBarTitleProps {
   title: ReactNode;

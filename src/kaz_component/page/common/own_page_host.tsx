@@ -8,7 +8,7 @@ export function OwnPageHost({ children }: { children: ReactNode }) {
   const id = page?.uniqueId;
   const close = useCallback(
     (result?: PageResult) => {
-      if (id) pageContainer().closePage(id, result);
+      if (id) pageContainer().remove(id, result);
     },
     [id],
   );

@@ -29,7 +29,7 @@ function DurationPicking({ params }: { params: JsonMap }) {
   const close = () => {
     if (!alive.current || !pageId) return;
     alive.current = false;
-    pageContainer().closePage(pageId, state.result());
+    pageContainer().remove(pageId, state.result());
   };
   useBackKey(DURATION_PICK_ROUTE, close);
   useEffect(() => {
