@@ -120,6 +120,40 @@ function openHostScreen(name: string, args: unknown): Promise<Json | null> {
   });
 }
 
+/** The host's picture picker: the fixture picture, a file from disk, or cancel (no "cover_url"). */
+function openCoverPicker(method: string, args: unknown, fixture: string): Promise<Json> {
+  return new Promise((resolve) => {
+    const file = el('input', { type: 'file', accept: 'image/*', testid: 'host-picker-file' });
+    const close = (value: Json) => {
+      screen.remove();
+      resolve(value);
+    };
+    file.onchange = () => {
+      const chosen = file.files?.[0];
+      if (chosen) close({ cover_url: URL.createObjectURL(chosen) });
+    };
+    const screen = el(
+      'section',
+      { className: 'host-screen', testid: 'host-picker' },
+      el('header', {}, el('strong', {}, 'Host picker'), el('code', {}, method)),
+      el('pre', { className: 'json' }, JSON.stringify(args ?? null)),
+      el(
+        'div',
+        { className: 'row' },
+        el(
+          'button',
+          { testid: 'host-picker-fixture', onclick: () => close({ cover_url: `${origin}${fixture}` }) },
+          'Fixture picture',
+        ),
+        el('button', { testid: 'host-picker-cancel', onclick: () => close({}) }, 'Cancel'),
+      ),
+      labelFor(file, 'File from disk'),
+      file,
+    );
+    hostScreens.append(screen);
+  });
+}
+
 // ---- the host's side of the channels
 registerHostMethod(METHOD_CHANNEL, 'getEnv', () => ({ status: true, data: env, errorCode: 0 }));
 registerHostMethod(METHOD_CHANNEL, 'getCurrentUser', () => ({ status: true, data: user, errorCode: 0 }));
@@ -156,6 +190,17 @@ registerHostMethod(METHOD_CHANNEL, 'saveCertificatePic', async () => {
   await new Promise((r) => setTimeout(r, SAVE_PICTURE_DELAY_MS));
   return { status: true, errorCode: 0 };
 });
+
+for (const [method, fixture] of [
+  ['pickCoverFromAlbum', '/kaz-dev-platform/cdn/cover/album.jpg'],
+  ['pickCoverFromCamera', '/kaz-dev-platform/cdn/cover/camera.jpg'],
+] as const) {
+  registerHostMethod(METHOD_CHANNEL, method, async (args) => ({
+    status: true,
+    data: await openCoverPicker(method, (args as { data?: unknown })?.data, fixture),
+    errorCode: 0,
+  }));
+}
 
 registerHostFallback(METHOD_CHANNEL, async (method, args) => {
   if (!MODULE_TO_HOST_METHODS.includes(method)) throw new NotImplemented(method);
@@ -322,7 +367,9 @@ function exampleButtons(name: string): HTMLElement[] {
       {
         className: 'example',
         title: JSON.stringify(e.args),
-        onclick: () => void openRoute(name, e.args),
+        // Examples name the development CDN as "{origin}/kaz-dev-platform/cdn/…".
+        onclick: () =>
+          void openRoute(name, JSON.parse(JSON.stringify(e.args).replaceAll('{origin}', origin)) as Json),
         testid: 'route-example',
       },
       e.name,

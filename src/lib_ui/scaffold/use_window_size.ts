@@ -1,17 +1,28 @@
 import { useSyncExternalStore } from 'react';
 
+// The module's root fills the web view; in the simulated host it is the phone, not the browser window.
+const root = () => document.querySelector<HTMLElement>('[data-kaz-root]');
+
 function subscribe(l: () => void) {
   window.addEventListener('resize', l);
-  return () => window.removeEventListener('resize', l);
+  const element = root();
+  const observer = element && typeof ResizeObserver !== 'undefined' ? new ResizeObserver(l) : undefined;
+  if (element) observer?.observe(element);
+  return () => {
+    window.removeEventListener('resize', l);
+    observer?.disconnect();
+  };
 }
 let last = { width: 0, height: 0 };
 function snapshot() {
-  if (last.width !== window.innerWidth || last.height !== window.innerHeight)
-    last = { width: window.innerWidth, height: window.innerHeight };
+  const element = root();
+  const width = element?.clientWidth || window.innerWidth;
+  const height = element?.clientHeight || window.innerHeight;
+  if (last.width !== width || last.height !== height) last = { width, height };
   return last;
 }
 
-/** The viewport size in logical pixels, re-rendering on resize and rotation. */
+/** The view's size in logical pixels (the module root's), re-rendering on resize and rotation. */
 export function useWindowSize(): { width: number; height: number } {
   return useSyncExternalStore(subscribe, snapshot, snapshot);
 }

@@ -1,0 +1,69 @@
+import { act, fireEvent, render } from '@testing-library/react';
+import { AppData } from '../../../kaz_app_env';
+import { Channel, METHOD_CHANNEL } from '../../../kaz_channel';
+import { FakeHost } from '../../../platform/testing/fake_host';
+import { deferred } from '../../../platform/testing/deferred';
+import { CoverType } from './cover_type';
+import { GroupCoverPage } from './group_cover.v';
+
+let host: FakeHost;
+let closed: unknown[];
+beforeEach(() => {
+  AppData.resetForTest();
+  AppData.setEnv({ headers: { 'kaz-t': 't', 'kaz-up': 'com' }, system: 'us', host: 'com' });
+  Channel.resetForTest();
+  host = new FakeHost().install();
+  closed = [];
+  vi.spyOn(Channel.getInstance(), 'close').mockImplementation((o) => void closed.push(o?.result));
+});
+
+const flush = () => act(() => new Promise((r) => setTimeout(r, 20)));
+const pickerArgs = (method: string) => host.callsTo(method).map((c) => (c.args as { data: unknown }).data);
+
+describe('GroupCoverPage', () => {
+  it('shows the kind texts and asks the album for its crop ratio', async () => {
+    host.on(METHOD_CHANNEL, 'pickCoverFromAlbum', () => ({
+      status: true,
+      data: { cover_url: 'file:///c.jpg' },
+    }));
+    const page = render(<GroupCoverPage coverType={CoverType.groupBackground} appbarColorIndex={0} />);
+    expect(page.getByText('Change course background')).toBeTruthy();
+    expect(page.container.textContent).toContain('Best resolution: 1440*580');
+    fireEvent.click(page.getByTestId('cover-album'));
+    await flush();
+    expect(pickerArgs('pickCoverFromAlbum')).toEqual([{ cropRatioX: 16, cropRatioY: 5 }]);
+    expect(closed).toEqual([{ cover_url: 'file:///c.jpg' }]);
+  });
+
+  it('opens the host picker once for a double tap, and stays when nothing was picked', async () => {
+    const answer = deferred<unknown>();
+    host.on(METHOD_CHANNEL, 'pickCoverFromCamera', () => answer.promise);
+    const page = render(<GroupCoverPage coverType={CoverType.clazzCover} appbarColorIndex={0} />);
+    fireEvent.click(page.getByTestId('cover-camera'));
+    fireEvent.click(page.getByTestId('cover-camera'));
+    await flush();
+    expect(pickerArgs('pickCoverFromCamera')).toEqual([{ cropRatioX: 16, cropRatioY: 9 }]);
+    answer.resolve({ status: true, data: { cover_url: '' } });
+    await flush();
+    expect(closed).toEqual([]);
+    fireEvent.click(page.getByTestId('cover-camera'));
+    await flush();
+    expect(pickerArgs('pickCoverFromCamera')).toHaveLength(2);
+  });
+
+  it('takes a recommended picture and closes with it; a recommended page left without one keeps this page', async () => {
+    const open = vi.spyOn(Channel.getInstance(), 'openPage');
+    open.mockResolvedValueOnce({}).mockResolvedValueOnce({ cover_url: 'https://c/b1.jpg' });
+    const page = render(<GroupCoverPage coverType={CoverType.groupCover} appbarColorIndex={4} />);
+    fireEvent.click(page.getByTestId('cover-recommend'));
+    await flush();
+    expect(closed).toEqual([]);
+    fireEvent.click(page.getByTestId('cover-recommend'));
+    await flush();
+    expect(open).toHaveBeenCalledWith('kaz://course/cover/recommend', {
+      param: { cover_type: 0, appbarColorIndex: 4 },
+      withContainer: false,
+    });
+    expect(closed).toEqual([{ cover_url: 'https://c/b1.jpg' }]);
+  });
+});

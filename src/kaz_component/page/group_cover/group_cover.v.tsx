@@ -1,0 +1,94 @@
+import { useRef } from 'react';
+import { Log } from '../../../framework_ext';
+import { Channel } from '../../../kaz_channel';
+import { S } from '../../../kaz_i18n';
+import { ColorAppBar, CommonIcon, KScaffold } from '../../../lib_ui';
+import { brandName, COVER_ROUTES, CoverType } from './cover_type';
+import { PickCoverFromAlbumChannel, PickCoverFromCameraChannel } from './group_cover.m';
+import styles from './group_cover.module.css';
+
+export interface GroupCoverPageProps {
+  coverType: CoverType;
+  coverUrl?: string;
+  appbarColorIndex: number;
+}
+
+/** Replaces a course cover, a course background or a class cover: from the album, the camera or the stock pictures. */
+export function GroupCoverPage({ coverType, coverUrl, appbarColorIndex }: GroupCoverPageProps) {
+  // Guards a second tap while the host's picker is open; nothing on screen changes.
+  const busy = useRef(false);
+  const s = S.current;
+
+  const closeWith = (url: string) => Channel.getInstance().close({ result: { cover_url: url } });
+
+  const pickWith = async (pick: (ratioY: number) => Promise<string | undefined>) => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      const url = await pick(coverType.ratioY);
+      if (url) closeWith(url);
+    } catch (e) {
+      Log.e('cover picker failed', e);
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const openRecommendCovers = async () => {
+    const param: Record<string, unknown> = { cover_type: coverType.value };
+    if (coverUrl !== undefined) param.cover_url = coverUrl;
+    param.appbarColorIndex = appbarColorIndex;
+    const result = await Channel.getInstance().openPage(COVER_ROUTES.recommend, {
+      param,
+      withContainer: false,
+    });
+    const url = result?.cover_url;
+    if (typeof url === 'string' && url) closeWith(url);
+  };
+
+  return (
+    <KScaffold
+      backgroundColor={0xfff5f5f5}
+      appBar={ColorAppBar.fromIndex(appbarColorIndex, coverType.title(s))}
+    >
+      <div className={styles.list}>
+        <button
+          type="button"
+          className={styles.row}
+          data-testid="cover-album"
+          onClick={() => void pickWith(PickCoverFromAlbumChannel.pick)}
+        >
+          <span className={styles.text}>{s.choose_from_album}</span>
+          {CommonIcon.arrowRight()}
+        </button>
+        <div className={styles.divider} />
+        <button
+          type="button"
+          className={styles.row}
+          data-testid="cover-camera"
+          onClick={() => void pickWith(PickCoverFromCameraChannel.pick)}
+        >
+          <span className={styles.text}>{s.take_photo_cover}</span>
+          {CommonIcon.arrowRight()}
+        </button>
+        <div className={styles.gap} />
+        <button
+          type="button"
+          className={styles.row}
+          data-testid="cover-recommend"
+          onClick={() => void openRecommendCovers()}
+        >
+          <span className={styles.column}>
+            <span className={styles.text}>{s.kaz_recommend(brandName())}</span>
+            <span className={styles.hintLine}>{coverType.recommendHint(s)}</span>
+          </span>
+          {CommonIcon.arrowRight()}
+        </button>
+        <div className={styles.hints}>
+          <p>{coverType.hint(s)}</p>
+          <p>{coverType.bestPractices(s)}</p>
+        </div>
+      </div>
+    </KScaffold>
+  );
+}
