@@ -10,3 +10,5 @@ export * from './package_info';
 export * from './device_platform';
 export * from './photo_album';
 export * from './preferences';
+export * from './video_player';
+export * from './system_ui';
