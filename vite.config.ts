@@ -17,6 +17,7 @@ const DEV_PAGES: Record<string, string> = {
   host: 'dev/host/index.html',
   gallery: 'dev/gallery/index.html',
   charts: 'dev/gallery/charts.html',
+  media: 'dev/gallery/media.html',
 };
 
 // `npm start` serves the simulated host at / and the platform fixtures as middleware of the same server.

@@ -350,14 +350,15 @@ function installPlayer(registry: PluginRegistry, playable: (url: string) => Prom
     void play(audio);
     return ok('player');
   });
+  // "pause", "resume" and "stop" events tell of changes the module did not ask for (another app
+  // taking the audio); the module's own calls are not echoed, or a bar that just took the shared
+  // player would hear the previous bar's pause as its own.
   registry.handle(METHODS, 'pause', () => {
     audio?.pause();
-    emit('pause');
     return ok('player');
   });
   registry.handle(METHODS, 'resume', () => {
     if (audio) void play(audio);
-    emit('resume');
     return ok('player');
   });
   registry.handle(METHODS, 'stop', () => {
@@ -365,7 +366,6 @@ function installPlayer(registry: PluginRegistry, playable: (url: string) => Prom
       audio.pause();
       audio.currentTime = 0;
     }
-    emit('stop');
     return ok('player');
   });
   registry.handle(METHODS, 'seek', (args) => {

@@ -8,4 +8,5 @@ export * from './format_locale';
 export * from './string_utils';
 export { sha1Hash } from './digest';
 export * from './time_util';
+export { durationTime } from './duration_time';
 export * from './json_read_error';

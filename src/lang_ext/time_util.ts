@@ -5,6 +5,7 @@ import { currentDateLocale, S } from '../kaz_i18n';
 import { defaultFormattingLocale, formattingLanguage } from './format_locale';
 import { safeIntNotNull, safeStringNotNull } from './json_hook';
 import { StringUtils } from './string_utils';
+import { durationTime, Precision } from './duration_time';
 
 const MAX_MS = 8_640_000_000_000_000;
 const DAY_MS = 86_400_000;
@@ -13,11 +14,7 @@ const pad2 = (n: number) => String(n).padStart(2, '0');
 const wholeSeconds = (value: unknown): number =>
   typeof value === 'number' && Number.isFinite(value) ? Math.max(0, Math.trunc(value)) : 0;
 
-export enum Precision {
-  second = 0,
-  millisecond = 1,
-  minute = 2,
-}
+export { Precision };
 
 // A stamp outside the range a date can hold formats as the empty text rather than failing the page.
 function validDate(ms: number): Date | undefined {
@@ -106,30 +103,7 @@ export const TimeUtil = {
   },
 
   /** Player-style duration: mm:ss, hh:mm:ss, with milliseconds, or minutes with units. */
-  getDurationTime(
-    ms: number,
-    { language = false, precision = Precision.second }: { language?: boolean; precision?: Precision } = {},
-  ): string {
-    const total = Math.max(0, Number.isFinite(ms) ? ms : 0);
-    const seconds =
-      precision === Precision.millisecond ? Math.floor(total / 1000) : roundHalfUp(total / 1000);
-    const zh = language && isZhCn();
-    if (precision === Precision.minute) {
-      const minutes = Math.trunc(seconds / 60);
-      const mm = pad2(minutes % 60);
-      const hh = pad2(Math.trunc(minutes / 60) % 24);
-      const days = Math.trunc(minutes / 1440);
-      if (minutes < 60) return zh ? `${mm}分钟` : `${mm}m`;
-      if (minutes < 1440) return zh ? `${hh}小时${mm}分钟` : `${hh}h ${mm}m`;
-      return zh ? `${days}天${hh}小时${mm}分钟` : `${days}d ${hh}h ${mm}m`;
-    }
-    let ss = pad2(seconds % 60);
-    if (precision === Precision.millisecond) ss += `.${String(Math.floor(total) % 1000).padStart(3, '0')}`;
-    const mm = pad2(Math.trunc(seconds / 60) % 60);
-    if (seconds < 3600) return zh ? `${mm}分${ss}秒` : `${mm}:${ss}`;
-    const hh = pad2(Math.trunc(seconds / 3600));
-    return zh ? `${hh}时${mm}分${ss}秒` : `${hh}:${mm}:${ss}`;
-  },
+  getDurationTime: durationTime,
 
   /** Localised minutes, hours and minutes, or days, hours and minutes. */
   getDurationTime4PrecisionSecond(ms: number): string {

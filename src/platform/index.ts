@@ -12,3 +12,4 @@ export * from './photo_album';
 export * from './preferences';
 export * from './video_player';
 export * from './system_ui';
+export * from './pcm_recorder';

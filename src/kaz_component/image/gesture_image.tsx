@@ -69,9 +69,7 @@ export function GestureImage({
 
   const local = (e: { clientX: number; clientY: number }) => {
     const r = box.current?.getBoundingClientRect();
-    return r
-      ? { x: e.clientX - r.left - r.width / 2, y: e.clientY - r.top - r.height / 2 }
-      : { x: 0, y: 0 };
+    return r ? { x: e.clientX - r.left - r.width / 2, y: e.clientY - r.top - r.height / 2 } : { x: 0, y: 0 };
   };
 
   const state = useMemo<ExtendedImageGestureState>(
@@ -84,7 +82,9 @@ export function GestureImage({
       },
       setScale(scale, at) {
         const next = clampNum(scale, overMin, overMax);
-        setT((prev) => (next <= 1 ? { scale: next, x: 0, y: 0 } : zoomAround(prev, next, at ?? { x: 0, y: 0 })));
+        setT((prev) =>
+          next <= 1 ? { scale: next, x: 0, y: 0 } : zoomAround(prev, next, at ?? { x: 0, y: 0 }),
+        );
       },
     }),
     [overMin, overMax],

@@ -23,7 +23,8 @@ afterEach(() => {
   ScreenUtil.init({ devicePixelRatio: 1 });
 });
 
-const sentRequests = () => host.callsTo('getTransformedImageUrl').map((c) => (c.args as { data: unknown }).data);
+const sentRequests = () =>
+  host.callsTo('getTransformedImageUrl').map((c) => (c.args as { data: unknown }).data);
 
 describe('KGExtendedImage.networkImage', () => {
   it('loads the caller URL at once, then the rendition the host answers with', async () => {
@@ -71,7 +72,8 @@ describe('KGExtendedImage.networkImage', () => {
     const loaded = render(
       <>
         {KGExtendedImage.networkImage('https://cdn.example/d.png', {
-          loadStateChanged: (state, image) => (state === 'completed' ? image : <i data-testid="placeholder" />),
+          loadStateChanged: (state, image) =>
+            state === 'completed' ? image : <i data-testid="placeholder" />,
         })}
       </>,
     ).container;
@@ -96,7 +98,9 @@ describe('the host transformation', () => {
       const data = (args as { data: { url: string; width?: number } }).data;
       return { status: true, data: { url: `${data.url}?w=${data.width ?? 0}` } };
     });
-    const view = (url: string, width: number) => <>{KGExtendedImage.networkImage(url, { appendWith: width })}</>;
+    const view = (url: string, width: number) => (
+      <>{KGExtendedImage.networkImage(url, { appendWith: width })}</>
+    );
     const { container, rerender } = render(view('https://cdn.example/a.png', 10));
     await settle();
     rerender(view('https://cdn.example/a.png', 10));
@@ -149,7 +153,12 @@ describe('networkImageRequest', () => {
       headers: undefined,
       proxyRule: undefined,
     });
-    AppData.setEnv({ headers: { 'kaz-t': 't', 'kaz-up': 'com' }, system: 'com', host: 'com', proxy: '10.0.0.2:8888' });
+    AppData.setEnv({
+      headers: { 'kaz-t': 't', 'kaz-up': 'com' },
+      system: 'com',
+      host: 'com',
+      proxy: '10.0.0.2:8888',
+    });
     expect(networkImageRequest('https://x.test/a.png').proxyRule).toBe('PROXY 10.0.0.2:8888;');
   });
 });

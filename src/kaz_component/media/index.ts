@@ -1,1 +1,8 @@
 export * from './media_play_group';
+export {
+  AudioBarState,
+  PlayerStatus,
+  type AudioBarServices,
+  type SimpleAudioPlayerProps,
+} from './audio_bar_state';
+export { SimpleAudioPlayer } from './simple_audio_player';

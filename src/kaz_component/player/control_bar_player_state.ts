@@ -177,6 +177,7 @@ export class ControlBarPlayerState extends ChangeNotifier {
     void this.controller.setVolume(1);
     this.props.playGroup?.register(this, MediaPlayKind.video, () => this._onInterrupt());
     Log.d('ControlBarVideoPlayer initState');
+    this._rebuild();
   }
 
   private async _replaceController(): Promise<void> {

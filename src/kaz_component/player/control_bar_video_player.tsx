@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { TimeUtil } from '../../lang_ext';
+import { useRef, useState } from 'react';
+import { durationTime } from '../../lang_ext';
 import { S } from '../../kaz_i18n';
 import { KazMenuPortal, Loading, usePageScope, type KazMenuItem } from '../../lib_ui';
 import { KGExtendedImage } from '../image';
@@ -12,6 +12,7 @@ import {
   type ControlBarVideoPlayerProps,
 } from './control_bar_player_state';
 import { KazVideoPlayer } from './kaz_video_player';
+import { useOwnedState } from './use_owned_state';
 import styles from './control_bar_video_player.module.css';
 
 /** The speeds as menu entries: the current one in the brand yellow, then Cancel. */
@@ -69,12 +70,8 @@ function ImageButton({
 export function ControlBarVideoPlayer(
   props: ControlBarVideoPlayerProps & { services?: ControlBarPlayerServices },
 ) {
-  const [state] = useState(() => new ControlBarPlayerState(props, props.services));
-  useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
-  useEffect(() => {
-    state.start();
-    return () => state.dispose();
-  }, [state]);
+  // One state per mounting: a remount (or a strict-mode rehearsal) starts afresh.
+  const state = useOwnedState(() => new ControlBarPlayerState(props, props.services));
   const scope = usePageScope();
   const speedLabel = useRef<HTMLButtonElement>(null);
   const [dragging, setDragging] = useState<number | undefined>(undefined);
@@ -99,12 +96,13 @@ export function ControlBarVideoPlayer(
   let content;
   if (state.released) {
     const preview = state.preview;
+    const badge = preview && preview.durationMs > 0 ? durationTime(preview.durationMs) : undefined;
     content = (
       <button
         type="button"
         className={styles.preview}
         data-testid="video-preview"
-        aria-label={s.media_play}
+        aria-label={badge ? `${s.media_play} ${badge}` : s.media_play}
         onClick={() => state.tapPreview()}
       >
         {preview?.framePath && (
@@ -116,9 +114,9 @@ export function ControlBarVideoPlayer(
         <span className={styles.centre}>
           <MediaImage name="assets/images/icon_tiny_video_play.webp" width={40} height={40} />
         </span>
-        {preview && preview.durationMs > 0 && (
+        {badge && (
           <span className={styles.durationBadge} dir="ltr">
-            {TimeUtil.getDurationTime(preview.durationMs)}
+            {badge}
           </span>
         )}
       </button>
@@ -177,7 +175,7 @@ export function ControlBarVideoPlayer(
             max={1}
             step={0.001}
             aria-label={s.media_seek}
-            aria-valuetext={TimeUtil.getDurationTime(position)}
+            aria-valuetext={durationTime(position)}
             value={dragging ?? state.sliderValue}
             onPointerDown={(e) => {
               const v = Number((e.target as HTMLInputElement).value);
@@ -201,7 +199,7 @@ export function ControlBarVideoPlayer(
             }}
           />
           <span className={styles.time} data-testid="video-time">
-            {TimeUtil.getDurationTime(position)}/{TimeUtil.getDurationTime(value.duration)}
+            {durationTime(position)}/{durationTime(value.duration)}
           </span>
           <button
             type="button"

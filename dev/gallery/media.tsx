@@ -1,0 +1,155 @@
+// The media gallery: players and recorders against the simulated host's plug-ins, in a page of their
+// own because they need the host bridge (the kit gallery runs without one).
+import { StrictMode, useRef, useState } from 'react';
+import { createRoot } from 'react-dom/client';
+import { METHOD_CHANNEL } from '../../src/kaz_channel';
+import { isRtlLocale, LocaleProvider } from '../../src/kaz_i18n';
+import { KazThemeProvider } from '../../src/lib_ui';
+import { MediaPlayGroup, SimpleAudioPlayer } from '../../src/kaz_component/media';
+import { ControlBarVideoPlayer } from '../../src/kaz_component/player';
+import { AudioStreamRecorder } from '../../src/kaz_component/page/micro_course_recorder/services/audio_stream_recorder';
+import { installHost, registerHostMethod, sendEvent } from '../host/host';
+import { installPlugins } from '../host/plugins';
+import styles from './gallery.module.css';
+
+installPlugins({ handle: registerHostMethod, emit: sendEvent });
+registerHostMethod(METHOD_CHANNEL, 'getTransformedImageUrl', (args) => ({
+  status: true,
+  data: { url: (args as { data?: { url?: string } })?.data?.url },
+  errorCode: 0,
+}));
+installHost();
+
+const cdn = `${location.origin}/kaz-dev-platform/cdn/media`;
+const params = new URLSearchParams(location.search);
+const PACKET = 12_800;
+
+function RecorderDemo() {
+  const recorder = useRef<AudioStreamRecorder | undefined>(undefined);
+  const [recording, setRecording] = useState(false);
+  const [packets, setPackets] = useState(0);
+  const [bytes, setBytes] = useState(0);
+  const [error, setError] = useState('');
+  const ensure = async () => {
+    if (!recorder.current) {
+      recorder.current = new AudioStreamRecorder(
+        PACKET,
+        (p) => {
+          setPackets((n) => n + 1);
+          setBytes((n) => n + p.length);
+        },
+        setRecording,
+      );
+      await recorder.current.initRecorder();
+    }
+    return recorder.current;
+  };
+  return (
+    <div className={styles.row} data-testid="pcm-recorder">
+      <button
+        type="button"
+        data-testid="pcm-start"
+        disabled={recording}
+        onClick={() => {
+          setError('');
+          void ensure()
+            .then((r) => r.startRecord())
+            .catch((e: unknown) => setError(String(e)));
+        }}
+      >
+        Start recording
+      </button>
+      <button type="button" data-testid="pcm-stop" onClick={() => void recorder.current?.stopRecord()}>
+        Stop
+      </button>
+      <output data-testid="pcm-count" data-recording={recording} data-packets={packets}>
+        {recording ? 'recording' : 'stopped'}: {packets} packets, {bytes} bytes
+      </output>
+      {error && <span role="alert">{error}</span>}
+    </div>
+  );
+}
+
+function MediaGallery() {
+  const [group] = useState(() => new MediaPlayGroup());
+  const [positions, setPositions] = useState<Record<string, number>>({});
+  const track = (key: string) => (ms: number) => setPositions((p) => ({ ...p, [key]: ms }));
+  return (
+    <div style={{ padding: 16, display: 'grid', gap: 16, maxInlineSize: 480 }}>
+      <h1>Media</h1>
+      <section data-section="Two players in one group">
+        <h2>Two players in one group</h2>
+        <div data-testid="group-player-a">
+          <ControlBarVideoPlayer url={`${cdn}/clip.webm`} playGroup={group} onPositionChanged={track('a')} />
+        </div>
+        <div data-testid="group-player-b" style={{ marginBlockStart: 8 }}>
+          <ControlBarVideoPlayer
+            url={`${cdn}/portrait.webm`}
+            playGroup={group}
+            onPositionChanged={track('b')}
+          />
+        </div>
+        <p data-testid="group-positions">{JSON.stringify(positions)}</p>
+      </section>
+      <section data-section="Two audio bars">
+        <h2>Two audio bars</h2>
+        <div data-testid="audio-a">
+          <SimpleAudioPlayer
+            url={`${cdn}/tone_a.ogg`}
+            duration={0}
+            playGroup={group}
+            onTimeUpdate={() => {}}
+          />
+        </div>
+        <div data-testid="audio-b" style={{ marginBlockStart: 8 }}>
+          <SimpleAudioPlayer
+            url={`${cdn}/tone_b.ogg`}
+            duration={8000}
+            playGroup={group}
+            onTimeUpdate={() => {}}
+          />
+        </div>
+      </section>
+      <section data-section="Lazy players">
+        <h2>Lazy players</h2>
+        <div style={{ display: 'grid', gap: 8 }} data-testid="lazy-list">
+          {Array.from({ length: 6 }, (_, i) => (
+            <ControlBarVideoPlayer
+              key={i}
+              url={`${cdn}/${i % 2 ? 'portrait' : 'clip'}.webm`}
+              lazyInit
+              playGroup={group}
+            />
+          ))}
+        </div>
+      </section>
+      <section data-section="PCM recorder">
+        <h2>PCM recorder (16 kHz mono, {PACKET}-byte packets)</h2>
+        <RecorderDemo />
+      </section>
+    </div>
+  );
+}
+
+function App() {
+  const locale = params.get('lang') ?? 'en_US';
+  return (
+    <LocaleProvider locale={locale}>
+      {() => (
+        <KazThemeProvider
+          dir={isRtlLocale(locale) ? 'rtl' : 'ltr'}
+          lang={locale.replace('_', '-')}
+          textScale={1}
+        >
+          <MediaGallery />
+        </KazThemeProvider>
+      )}
+    </LocaleProvider>
+  );
+}
+
+createRoot(document.getElementById('gallery')!).render(
+  <StrictMode>
+    <App />
+  </StrictMode>,
+);

@@ -1,0 +1,64 @@
+import { useState } from 'react';
+import { useOwnedState } from '../player/use_owned_state';
+import { S } from '../../kaz_i18n';
+import { durationTime } from '../../lang_ext';
+import { MediaImage } from '../images/media_images';
+import {
+  AudioBarState,
+  PlayerStatus,
+  type AudioBarServices,
+  type SimpleAudioPlayerProps,
+} from './audio_bar_state';
+import styles from './simple_audio_player.module.css';
+
+/** The compact audio bar: play or pause, a seek slider, and the elapsed and total times. */
+export function SimpleAudioPlayer(props: SimpleAudioPlayerProps & { services?: AudioBarServices }) {
+  const state = useOwnedState(() => new AudioBarState(props, props.services));
+  const [dragging, setDragging] = useState(false);
+  const playing = state.status === PlayerStatus.isPlay;
+  const s = S.current;
+  return (
+    <div className={styles.bar} data-testid="simple-audio-player" data-status={state.status}>
+      <button
+        type="button"
+        className={styles.play}
+        aria-label={playing ? s.media_pause : s.media_play}
+        data-testid="audio-play"
+        onClick={() => state.togglePlay()}
+      >
+        <MediaImage
+          name={playing ? 'assets/images/media_playing.png' : 'assets/images/media_unplay.png'}
+          width={28}
+          height={28}
+        />
+      </button>
+      <input
+        type="range"
+        className={styles.slider}
+        min={0}
+        max={1}
+        step={0.001}
+        aria-label={s.media_seek}
+        aria-valuetext={durationTime(state.position)}
+        value={state.sliderValue}
+        onPointerDown={() => {
+          setDragging(true);
+          state.onSlideChangeStart();
+        }}
+        onChange={(e) => {
+          const v = Number(e.target.value);
+          if (!dragging) state.onSlideChangeStart();
+          state.onSlideChanged(v);
+          if (!dragging) state.onSlideChangeEnd(v);
+        }}
+        onPointerUp={(e) => {
+          setDragging(false);
+          state.onSlideChangeEnd(Number((e.target as HTMLInputElement).value));
+        }}
+      />
+      <span className={styles.time} dir="ltr" data-testid="audio-time">
+        {durationTime(state.position)} / {durationTime(state.duration)}
+      </span>
+    </div>
+  );
+}
