@@ -99,7 +99,15 @@ export function TextWatermark({ values }: { values: TextWatermarkValues }) {
       return undefined;
     }
   });
-  if (!bitmap) return <div aria-hidden style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }} />;
+  if (!bitmap) {
+    return (
+      <div
+        aria-hidden
+        data-testid="video-watermark"
+        style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}
+      />
+    );
+  }
   return (
     <WatermarkCanvas
       painter={
