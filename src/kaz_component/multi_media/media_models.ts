@@ -14,23 +14,8 @@ export class MediaPictureModel {
   }
 }
 
-/** Processing states of a document resource, by their JSON values. */
-export enum DocumentResourceStatus {
-  IN_USE = 'in_use',
-  WAIT_TRANSCODING = 'wait_transcoding',
-  TRANSCODING_FAIL = 'transcoding_fail',
-  WAIT_AUDIT = 'wait_audit',
-  AUDIT_FAIL = 'audit_fail',
-  TRANSCODING = 'transcoding',
-}
-
-const STATUS_VALUES = new Set<string>(Object.values(DocumentResourceStatus));
-
-export function documentResourceStatusOf(value: unknown): DocumentResourceStatus | undefined {
-  return typeof value === 'string' && STATUS_VALUES.has(value)
-    ? (value as DocumentResourceStatus)
-    : undefined;
-}
+// The processing states of a document resource are the resource records' own.
+export { DocumentResourceStatus } from '../api/model/resource/legacy_resource';
 
 export const MediaVideoPlayer = {
   /** Plays a video in the host's own player; an empty URL does nothing. */

@@ -2,12 +2,7 @@ import { act, render } from '@testing-library/react';
 import { ScreenUtil } from '../../framework_ext';
 import { Channel, METHOD_CHANNEL } from '../../kaz_channel';
 import { FakeHost } from '../../platform/testing/fake_host';
-import {
-  documentResourceStatusOf,
-  DocumentResourceStatus,
-  MediaPictureModel,
-  MediaVideoPlayer,
-} from './media_models';
+import { MediaPictureModel, MediaVideoPlayer } from './media_models';
 import { MultiMediaModel, MultiMediaType } from './multi_media_model';
 import { MultiMediaView, pictureCacheHeight } from './multi_media_view';
 
@@ -77,12 +72,10 @@ describe('media models', () => {
     expect(printed[0]).not.toContain('s3cr3t');
   });
 
-  it('writes a picture as its two paths and reads document states by their values', () => {
+  it('writes a picture as its two paths', () => {
     expect(new MediaPictureModel('https://c/p.png', '/tmp/p.png').toJson()).toEqual({
       url: 'https://c/p.png',
       localPath: '/tmp/p.png',
     });
-    expect(documentResourceStatusOf('wait_audit')).toBe(DocumentResourceStatus.WAIT_AUDIT);
-    expect(documentResourceStatusOf('other')).toBeUndefined();
   });
 });
