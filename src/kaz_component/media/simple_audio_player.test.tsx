@@ -11,6 +11,8 @@ let host: FakeHost;
 let services: AudioBarServices;
 let currentUrl: string;
 const flush = () => act(() => new Promise((r) => setTimeout(r, 10)));
+// Bridge answers take a few turns; under load more than one flush.
+const until = (check: () => void) => act(() => vi.waitFor(check, { timeout: 2000 }));
 
 beforeEach(() => {
   host = new FakeHost();
@@ -118,13 +120,11 @@ describe('SimpleAudioPlayer on the shared player', () => {
         services={services}
       />,
     );
-    await flush();
+    await until(() => expect(view.getByTestId('audio-time').textContent).toBe('00:00 / 00:13'));
     expect(resolved).toEqual([12_500]);
-    expect(view.getByTestId('audio-time').textContent).toBe('00:00 / 00:13');
     expect(sent()).toEqual([]);
     fireEvent.click(view.getByTestId('audio-play'));
-    await flush();
-    expect(sent()).toEqual(['setPlayRate', 'new', 'play 0']);
+    await until(() => expect(sent()).toEqual(['setPlayRate', 'new', 'play 0']));
     expect(view.getByTestId('simple-audio-player').dataset.status).toBe(PlayerStatus.isPlay);
   });
 });
