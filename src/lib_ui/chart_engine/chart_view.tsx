@@ -538,6 +538,8 @@ export function ChartView({ spec, aspectRatio, gestures, horizontalRange }: Char
   const initial: Range = useMemo(() => horizontalRange ?? [0, 1], [horizontalRange]);
   const [range, setRange] = useState<Range>(initial);
   const [selected, setSelected] = useState<Set<number> | undefined>();
+  // The value-dimension line of the crosshair follows the pointer, not the selected points.
+  const [pointer, setPointer] = useState<Point | undefined>();
   const [gradientId] = useState(() => `kaz-chart-${++nextId}`);
   const region = useMemo(() => regionOf(width, height, spec.padding), [width, height, spec.padding]);
   const rangeUpdater = spec.coordinate.kind === 'rect' && spec.coordinate.rangeUpdater === true;
@@ -550,6 +552,14 @@ export function ChartView({ spec, aspectRatio, gestures, horizontalRange }: Char
     setRange(initial);
   }, [initial]);
 
+  // A new declaration (a legend toggle filters the tuples) renumbers the tuples: the old selection goes.
+  const [selectedSpec, setSelectedSpec] = useState(spec);
+  const stale = selectedSpec !== spec;
+  if (stale) {
+    setSelectedSpec(spec);
+    setSelected(undefined);
+  }
+
   useEffect(
     () =>
       gestures.listen((g: ChartGesture) => {
@@ -561,6 +571,7 @@ export function ChartView({ spec, aspectRatio, gestures, horizontalRange }: Char
           const coord = coordinateOf(s, region, rangeRef.current);
           const selector = sel.create(g.local);
           setSelected(selector.select(s.marks[0]?.groups ?? [], s.tuples, coord));
+          setPointer(g.local);
         } else if (sel.clear.includes(g.type)) {
           setSelected(undefined);
         }
@@ -585,7 +596,7 @@ export function ChartView({ spec, aspectRatio, gestures, horizontalRange }: Char
 
   let tooltip: ReactNode = null;
   let crosshair: ReactNode = null;
-  if (selected && selected.size > 0) {
+  if (!stale && selected && selected.size > 0) {
     const firstMark = spec.marks[0];
     const points = (firstMark?.groups ?? [])
       .flat()
@@ -634,16 +645,16 @@ export function ChartView({ spec, aspectRatio, gestures, horizontalRange }: Char
                 <line
                   x1={left}
                   x2={left + w}
-                  y1={anchor.y}
-                  y2={anchor.y}
+                  y1={pointer?.y ?? anchor.y}
+                  y2={pointer?.y ?? anchor.y}
                   stroke={fill(c2)}
                   strokeWidth={1}
                   strokeDasharray="3 3"
                 />
               ) : (
                 <line
-                  x1={anchor.x}
-                  x2={anchor.x}
+                  x1={pointer?.x ?? anchor.x}
+                  x2={pointer?.x ?? anchor.x}
                   y1={top}
                   y2={top + h}
                   stroke={fill(c2)}

@@ -1,7 +1,7 @@
 // A week-by-hour heat map: cells coloured by value, task markers, a stepped colour legend above and
 // a tooltip for the tapped cell; the grid is wider than the view and pans.
 import { useMemo } from 'react';
-import { debugPrint, type StateData } from '../../../framework_ext';
+import type { StateData } from '../../../framework_ext';
 import { cleanDotToText, isEmptyValue, numberText } from '../../../lang_ext';
 import type { CoordinateConverter } from '../../chart_engine/coordinate';
 import type { Point, Size } from '../../chart_engine/gesture';
@@ -15,7 +15,7 @@ import type { Drawing } from '../../icon';
 import { cssColor, type ArgbColor } from '../../style';
 import type { HeatChartData } from '../common/chart_data';
 import { orElse, type Formatter } from '../common/formatter';
-import { categoryTicks, rangeText } from '../internal/chart_axis';
+import { categoryTicks } from '../internal/chart_axis';
 import { ChartFrame, useChartState } from '../internal/chart_frame';
 import { Customs } from '../internal/customs';
 import { distinct, valueOf } from '../internal/data_parse';
@@ -165,7 +165,6 @@ export function HeatChart({
 }: HeatChartProps) {
   const derived = useMemo(() => {
     const maxValue = getHeatFullValue(data);
-    debugPrint(`HeatChart info ${maxValue} ${rangeText(HEAT_RANGE)}`);
     return { maxValue, xs: distinct(data.map((d) => d.x)), ys: distinct(data.map((d) => d.y)) };
   }, [data]);
   const { gestures } = useChartState();

@@ -111,6 +111,30 @@ describe('line chart', () => {
     expect(labels).not.toContain('d30');
   });
 
+  it('a tap selects the name, shows its tooltip and crosses the plot at the name and at the pointer', () => {
+    const data = [row('Mon', 10, 'A'), row('Tue', 20, 'A'), row('Mon', 4, 'B'), row('Tue', 8, 'B')];
+    const { container, getByTestId } = render(
+      <LineChart data={data} colors={[1, 2]} crossYPaintColor={0xffff0000} />,
+    );
+    const plot = getByTestId('chart-plot');
+    // 343 wide by default, plot from 40 to 327: "Mon" stands at 40 + 287 / 4.
+    fireEvent.pointerDown(plot, { clientX: 112, clientY: 60, pointerId: 1 });
+    fireEvent.pointerUp(plot, { clientX: 112, clientY: 60, pointerId: 1 });
+    const lines = [...getByTestId('chart-tooltip').querySelectorAll('text')].map((t) => t.textContent);
+    expect(lines).toEqual(['Mon', 'A: 10', 'B: 4']);
+    const [vertical, horizontal] = [...getByTestId('chart-crosshair').querySelectorAll('line')];
+    expect(Number(vertical.getAttribute('x1'))).toBeCloseTo(40 + 287 / 4);
+    expect(horizontal.getAttribute('y1')).toBe('60');
+    expect(horizontal.getAttribute('stroke')).toBe('#FF0000FF');
+    // Hiding a series renumbers the rows: the selection goes, and the next tap lists the rest.
+    fireEvent.click(screen.getByRole('button', { name: 'B' }));
+    expect(container.querySelector('[data-testid="chart-tooltip"]')).toBeNull();
+    // (Lower down, so that it is no double tap.)
+    fireEvent.pointerDown(plot, { clientX: 112, clientY: 110, pointerId: 1 });
+    fireEvent.pointerUp(plot, { clientX: 112, clientY: 110, pointerId: 1 });
+    expect(container.querySelectorAll('[data-testid="chart-tooltip"] text')).toHaveLength(2);
+  });
+
   it('shows the line picture while loading', () => {
     render(
       <LineChartWrap data={new StateData<LineChartData[]>(DataState.init)} colors={[1]} isShowLineArea />,
