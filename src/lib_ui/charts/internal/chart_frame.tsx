@@ -68,12 +68,15 @@ export function ChartFrame({
             {overlay}
           </div>
         )}
-        <ChartView
-          spec={spec}
-          aspectRatio={aspectRatio}
-          gestures={gestures}
-          horizontalRange={horizontalRange}
-        />
+        {/* Positioned after the overlay, so the plot and its tooltip are drawn over it. */}
+        <div style={{ position: 'relative' }}>
+          <ChartView
+            spec={spec}
+            aspectRatio={aspectRatio}
+            gestures={gestures}
+            horizontalRange={horizontalRange}
+          />
+        </div>
       </div>
       <ChartTable table={table} />
     </div>
