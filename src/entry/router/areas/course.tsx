@@ -1,3 +1,4 @@
+import { KGGroupCertificatePreviewPage } from '../../../course/detail/common/certificate_preview/kg_group_certificate_preview.v';
 import { CoverType, GroupCoverPage, RecommendCoverPage } from '../../../kaz_component/page/group_cover';
 import { routeBuilder } from '../../route_params';
 import type { PageBuilder } from '../page_route';
@@ -19,5 +20,8 @@ export const builders: Readonly<Partial<Record<string, PageBuilder>>> = {
       coverUrl={values.cover_url}
       appbarColorIndex={values.appbarColorIndex}
     />
+  )),
+  [R.courseCertificatePreview]: routeBuilder(R.courseCertificatePreview, ({ values }) => (
+    <KGGroupCertificatePreviewPage groupId={values.groupId} certList={values.certList} />
   )),
 };

@@ -1,0 +1,166 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Channel } from '../../../../kaz_channel';
+import { KazPageHost } from '../../../../lib_ui';
+import { FakeHost } from '../../../../platform/testing/fake_host';
+import {
+  KGHtmlPictureLoaderState,
+  KGHtmlPictureTaskObjType,
+} from '../../../common/component/kg_html_picture_loader';
+import { isDotLit, KGGroupCertificatePreviewPage, pageFactor } from './kg_group_certificate_preview.v';
+import {
+  KGGroupCertificatePreviewModel,
+  KGGroupCertificatePreviewViewModel,
+} from './kg_group_certificate_preview.vm';
+
+const urls: Record<number, string> = {
+  [KGHtmlPictureTaskObjType.enterpriseCertificate]: 'https://cdn.example.test/enterprise.png',
+  [KGHtmlPictureTaskObjType.certificate]: 'https://cdn.example.test/course.png',
+};
+
+let host: FakeHost;
+let answerSave: (() => void) | undefined;
+let pictures: { objType: KGHtmlPictureTaskObjType; resolve: () => void }[];
+
+beforeEach(() => {
+  Channel.resetForTest();
+  host = new FakeHost().install();
+  host.on(
+    'kaz/method',
+    'saveCertificatePic',
+    () => new Promise<unknown>((r) => (answerSave = () => r({ status: true }))),
+  );
+  pictures = [];
+  vi.spyOn(KGGroupCertificatePreviewModel.prototype, 'loadPicture').mockImplementation(function (
+    this: KGGroupCertificatePreviewModel,
+  ) {
+    return new Promise((resolve) =>
+      pictures.push({
+        objType: this.objType,
+        resolve: () => {
+          this.picUrl = urls[this.objType];
+          resolve(this.picUrl);
+        },
+      }),
+    );
+  });
+  Object.defineProperty(HTMLElement.prototype, 'clientWidth', { configurable: true, get: () => 400 });
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  delete (HTMLElement.prototype as { clientWidth?: number }).clientWidth;
+});
+
+const flush = () => act(async () => {});
+
+function open(certList: number[]) {
+  render(
+    <KazPageHost close={() => {}}>
+      <KGGroupCertificatePreviewPage groupId="5001" certList={certList} />
+    </KazPageHost>,
+  );
+}
+
+describe('KGGroupCertificatePreviewPage', () => {
+  it('asks for the page on screen only; the dots show once a picture is known', async () => {
+    open([2, 1]);
+    await flush();
+    expect(screen.getAllByTestId('certificate-page')).toHaveLength(2);
+    expect(pictures.map((p) => p.objType)).toEqual([KGHtmlPictureTaskObjType.enterpriseCertificate]);
+    expect(screen.queryByTestId('certificate-dots')).toBeNull();
+    await act(async () => pictures[0].resolve());
+    const dots = screen.getByTestId('certificate-dots').querySelectorAll('button');
+    expect([...dots].map((d) => d.getAttribute('aria-current'))).toEqual(['true', null]);
+    expect(screen.getAllByTestId('certificate-page')[0].querySelector('img')?.getAttribute('src')).toBe(
+      urls[2],
+    );
+  });
+
+  it('Save does nothing before the picture on screen is known, then saves the page on screen', async () => {
+    open([2, 1]);
+    await flush();
+    const save = screen.getByRole('button', { name: 'Save' });
+    fireEvent.click(save);
+    await flush();
+    expect(host.callsTo('saveCertificatePic')).toHaveLength(0);
+
+    await act(async () => pictures[0].resolve());
+    // Swiped to the second certificate: it is asked for, and Save takes it once known.
+    const pager = screen.getByTestId('certificate-pager');
+    await act(async () => {
+      pager.scrollLeft = 400;
+      fireEvent.scroll(pager);
+    });
+    expect(pictures.map((p) => p.objType)).toEqual([
+      KGHtmlPictureTaskObjType.enterpriseCertificate,
+      KGHtmlPictureTaskObjType.certificate,
+    ]);
+    fireEvent.click(save);
+    await flush();
+    expect(host.callsTo('saveCertificatePic')).toHaveLength(0);
+    await act(async () => pictures[1].resolve());
+    fireEvent.click(save);
+    await flush();
+    await flush();
+    expect(screen.getByTestId('kg-loading')).toBeInTheDocument();
+    expect((host.callsTo('saveCertificatePic')[0].args as { data: unknown }).data).toEqual({
+      picUrl: urls[1],
+    });
+    await act(async () => answerSave?.());
+    await waitFor(() => expect(screen.queryByTestId('kg-loading')).toBeNull());
+  });
+
+  it('an empty list is an empty black page: no pages, no dots, Save does nothing', async () => {
+    open([]);
+    await flush();
+    expect(screen.queryAllByTestId('certificate-page')).toHaveLength(0);
+    expect(screen.queryByTestId('certificate-dots')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Save' }));
+    await flush();
+    expect(host.callsTo('saveCertificatePic')).toHaveLength(0);
+  });
+});
+
+describe('the preview view model', () => {
+  it('renders kind 2 as the enterprise certificate and any other kind as the course certificate', () => {
+    const vm = new KGGroupCertificatePreviewViewModel('0', [2, 1, 7]);
+    expect(vm.models.map((m) => m.objType)).toEqual([
+      KGHtmlPictureTaskObjType.enterpriseCertificate,
+      KGHtmlPictureTaskObjType.certificate,
+      KGHtmlPictureTaskObjType.certificate,
+    ]);
+  });
+
+  it('stops every loader when the page closes', () => {
+    vi.restoreAllMocks();
+    const vm = new KGGroupCertificatePreviewViewModel('5001', [1]);
+    const loader = vm.models[0].loader;
+    loader.state = KGHtmlPictureLoaderState.loading;
+    loader.remainingChecks = 12;
+    vm.dispose();
+    expect([loader.state, loader.remainingChecks]).toEqual([KGHtmlPictureLoaderState.idle, 0]);
+  });
+});
+
+describe('pager geometry', () => {
+  it.each([
+    [null, 3, 1],
+    [0, 0, 1],
+    [0.5, 0, 0.85],
+    [1, 0, 0.7],
+    [10, 0, 0],
+  ])('position %j, page %i: size factor before the curve %f', (position, index, linear) => {
+    const f = pageFactor(position, index);
+    if (linear === 0 || linear === 1) expect(f).toBe(linear);
+    else expect(f).toBeGreaterThan(linear);
+  });
+
+  it.each([
+    [0, 2, 0, true],
+    [1, 2, 1, true],
+    [0.5, 2, 0, false],
+    [0.5, 2, 1, false],
+    [3, 2, 1, true],
+  ])('position %f of %i pages lights dot %i: %s', (position, count, index, lit) => {
+    expect(isDotLit(position, count, index)).toBe(lit);
+  });
+});

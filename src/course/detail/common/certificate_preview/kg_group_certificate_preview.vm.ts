@@ -1,0 +1,89 @@
+// The certificate preview: one page per certificate of the course, each a picture the server renders.
+import { Log } from '../../../../framework_ext';
+import { ViewModel } from '../../../../kaz_mvvm';
+import {
+  KGHtmlPictureLoader,
+  KGHtmlPictureTaskObjType,
+} from '../../../common/component/kg_html_picture_loader';
+import { PreviewCertificateSavePhotoChannel } from '../certificate';
+
+/** 1 the course certificate, 2 the enterprise certificate; any other kind counts as 1. */
+export type CertificateKind = 1 | 2;
+
+export class KGGroupCertificatePreviewModel {
+  readonly kind: CertificateKind;
+  picUrl: string | null = null;
+  readonly loader = new KGHtmlPictureLoader();
+
+  constructor(
+    readonly groupId: string,
+    kind: number,
+  ) {
+    this.kind = kind === 2 ? 2 : 1;
+  }
+
+  get objType(): KGHtmlPictureTaskObjType {
+    return this.kind === 2
+      ? KGHtmlPictureTaskObjType.enterpriseCertificate
+      : KGHtmlPictureTaskObjType.certificate;
+  }
+
+  /** The known URL at once; else the rendering, whose URL is kept for the life of the page. */
+  async loadPicture(): Promise<string | null> {
+    if (this.picUrl) return this.picUrl;
+    const url = await this.loader.startFuture(this.groupId, this.objType);
+    this.picUrl = url;
+    return url;
+  }
+}
+
+export class KGGroupCertificatePreviewViewModel extends ViewModel {
+  readonly models: readonly KGGroupCertificatePreviewModel[];
+  /** The page on screen: Save takes its certificate. */
+  currentPage = 0;
+  saving = false;
+
+  constructor(groupId: string, certList: readonly number[]) {
+    super();
+    this.models = certList.map((kind) => new KGGroupCertificatePreviewModel(groupId, kind));
+  }
+
+  /** Asked whenever a page without a picture is shown: an idle loader starts again, a running one goes on. */
+  loadPicture(index: number): void {
+    const model = this.models[index];
+    if (!model || model.picUrl || this.disposed) return;
+    model.loadPicture().then(
+      () => this.notifyListeners(),
+      (e: unknown) => Log.w('certificate picture failed', e),
+    );
+  }
+
+  setCurrentPage(index: number): void {
+    if (index === this.currentPage || index < 0 || index >= this.models.length) return;
+    this.currentPage = index;
+    this.notifyListeners();
+  }
+
+  /** Two or more certificates, once any picture is known. */
+  get shouldDisplayDotsIndicator(): boolean {
+    return this.models.length >= 2 && this.models.some((m) => !!m.picUrl);
+  }
+
+  /** The URL to save, or null when the picture on screen is not known yet. */
+  get currentPicUrl(): string | null {
+    return this.models[this.currentPage]?.picUrl || null;
+  }
+
+  /** Hands the picture on screen to the host; the caller shows the overlay while it waits. */
+  async save(): Promise<void> {
+    const url = this.currentPicUrl;
+    if (!url) return;
+    await PreviewCertificateSavePhotoChannel.downloadCertificate(url);
+  }
+
+  override dispose(): void {
+    // Nobody waits for a picture once the page has closed.
+    for (const m of this.models) m.loader.stop();
+    super.dispose();
+  }
+}
