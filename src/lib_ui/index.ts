@@ -2,6 +2,7 @@ export * from './style';
 export * from './icon';
 export * from './button';
 export * from './appbar/app_bar_color';
+export * from './appbar/app_bar_color_channel';
 export * from './appbar/kaz_app_bar';
 export * from './bottom/kaz_bottom_bar';
 export * from './scaffold/k_scaffold';

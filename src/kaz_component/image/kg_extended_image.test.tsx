@@ -11,7 +11,7 @@ import {
   transformRequest,
 } from './kg_extended_image';
 
-const settle = () => act(() => new Promise((r) => setTimeout(r, 30)));
+const settle = () => act(() => new Promise((r) => setTimeout(r, 100)));
 
 let host: FakeHost;
 beforeEach(() => {

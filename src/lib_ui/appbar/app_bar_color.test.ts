@@ -1,10 +1,5 @@
-import {
-  AppBarColorCache,
-  AppBarColorChannel,
-  AppbarColorConfig,
-  AppBarColors,
-  AppBarColor,
-} from './app_bar_color';
+import { AppbarColorConfig, AppBarColors, AppBarColor } from './app_bar_color';
+import { AppBarColorCache, AppBarColorChannel } from './app_bar_color_channel';
 
 describe('setAppBarColorIndex', () => {
   it('stores the index per group, 0 when missing, ignores bad arguments', () => {
