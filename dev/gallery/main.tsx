@@ -56,6 +56,7 @@ import { FormSections } from './forms';
 import { DateSections } from './dates';
 import { CourseModelSections } from './course_models';
 import { PeopleSections } from './people';
+import { FeatureViewSections } from './feature_views';
 import styles from './gallery.module.css';
 
 const params = new URLSearchParams(location.search);
@@ -550,6 +551,7 @@ function Gallery({ locale, dir, setLocale, setDir, textScale, setTextScale }: Ga
         <DateSections Section={Section} />
         <CourseModelSections Section={Section} />
         <PeopleSections Section={Section} />
+        <FeatureViewSections Section={Section} locale={locale} />
       </div>
     </KScaffold>
   );

@@ -1,0 +1,65 @@
+// The small views feature pages share, in the built gallery, in English and Arabic: the tag set's
+// wrap layout breaking, mirroring and clipping its chips.
+import { assert, checkAxe, shootSection, test } from './lib.mjs';
+
+const DIRECTIONS = [
+  ['en_US', false],
+  ['ar_AE', true],
+];
+
+async function openGallery(page, baseUrl, lang) {
+  await page.setViewportSize({ width: 420, height: 900 });
+  await page.goto(`${baseUrl}/dev/gallery/index.html?lang=${lang}`);
+  await page.waitForSelector('[data-section="Tag wrap"] [data-testid="custom-wrap-demo"]');
+}
+
+test('the tag wrap breaks its chips into centred runs, mirrored right to left, clipped only on overflow', async ({
+  page,
+  baseUrl,
+  pageErrors,
+  screenshotDir,
+}) => {
+  for (const [lang, rtl] of DIRECTIONS) {
+    await openGallery(page, baseUrl, lang);
+    const geometry = (testId) =>
+      page.$eval(`[data-testid="${testId}"]`, (host) => {
+        const box = host.firstElementChild.firstElementChild;
+        const b = box.getBoundingClientRect();
+        return {
+          width: b.width,
+          height: b.height,
+          overflow: getComputedStyle(box).overflow,
+          cells: [...box.children].map((c) => {
+            const r = c.getBoundingClientRect();
+            return {
+              left: r.left - b.left,
+              right: b.right - r.right,
+              top: r.top - b.top,
+              visible: getComputedStyle(c).visibility,
+            };
+          }),
+        };
+      });
+    const wrap = await geometry('custom-wrap-demo');
+    assert(
+      wrap.cells.every((c) => c.visible === 'visible'),
+      'a chip was never placed',
+    );
+    const runs = new Set(wrap.cells.map((c) => Math.round(c.top)));
+    assert(runs.size > 1, `the chips sit in ${runs.size} run(s) in 240 px`);
+    assert(wrap.width <= 240, `wrap ${wrap.width} wide`);
+    const edge = rtl ? wrap.cells[0].right : wrap.cells[0].left;
+    assert(Math.abs(edge) < 0.5, `first chip ${edge} from the ${rtl ? 'right' : 'left'} edge`);
+    assert(wrap.overflow === 'visible', `an unclipped wrap has overflow ${wrap.overflow}`);
+
+    const clipped = await geometry('custom-wrap-clipped');
+    assert(Math.abs(clipped.height - 24) < 0.5, `clipped wrap ${clipped.height} high`);
+    assert(clipped.overflow === 'hidden', 'an overflowing wrap does not clip');
+    assert(Math.abs(clipped.cells[0].top) < 0.5, 'an overflowing wrap does not start at the top');
+
+    await shootSection(page, 'Tag wrap', `tag-wrap-${lang}`, screenshotDir);
+    // the gallery's other sections are checked by their own tests
+    await checkAxe(page, `tag-wrap-${lang}`, { exclude: ['[data-section]:not([data-section="Tag wrap"])'] });
+  }
+  assert(pageErrors.length === 0, `page errors: ${pageErrors.join('; ')}`);
+});
