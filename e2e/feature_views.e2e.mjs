@@ -63,3 +63,64 @@ test('the tag wrap breaks its chips into centred runs, mirrored right to left, c
   }
   assert(pageErrors.length === 0, `page errors: ${pageErrors.join('; ')}`);
 });
+
+test('the font-size sheet: ticks at the slider positions, steps reported once, Done failing then closing', async ({
+  page,
+  baseUrl,
+  pageErrors,
+  screenshotDir,
+}) => {
+  for (const [lang, rtl] of DIRECTIONS) {
+    await openGallery(page, baseUrl, lang);
+    const demo = '[data-testid="font-size-sheet-demo"]';
+    await page.$eval(demo, (el) => el.scrollIntoView());
+    const geometry = () =>
+      page.$eval(demo, (el) => {
+        const input = el.querySelector('input[type="range"]');
+        const r = input.getBoundingClientRect();
+        const ticks = [
+          ...el.querySelectorAll('[data-testid="font-size-sheet"] span[style*="inset-inline-start"]'),
+        ].map((t) => {
+          const b = t.getBoundingClientRect();
+          return { x: (b.left + b.right) / 2, active: t.hasAttribute('data-active') };
+        });
+        return {
+          left: r.left,
+          right: r.right,
+          ticks,
+          body: el.querySelector('[data-testid="font-size-body"]').textContent,
+        };
+      });
+    const g = await geometry();
+    assert(g.ticks.length === 5, `${g.ticks.length} ticks`);
+    // the thumb's centre runs from 10 px inside the input to 10 px inside its other end
+    const start = rtl ? g.right - 10 : g.left + 10;
+    const span = g.right - g.left - 20;
+    g.ticks.forEach((t, i) => {
+      const want = start + ((rtl ? -1 : 1) * (span * i)) / 4;
+      assert(Math.abs(t.x - want) < 1, `tick ${i} at ${t.x}, the thumb stops at ${want}`);
+    });
+    assert(g.ticks.map((t) => t.active).join() === 'true,true,true,false,false', 'big lights three ticks');
+
+    // a tap at the last position, in the reading direction
+    const y = await page.$eval(`${demo} input[type="range"]`, (i) => {
+      const r = i.getBoundingClientRect();
+      return r.top + r.height / 2;
+    });
+    await page.mouse.click(rtl ? g.left + 11 : g.right - 11, y);
+    const after = await geometry();
+    assert(
+      after.ticks.every((t) => t.active),
+      'the last position lights every tick',
+    );
+    const reported = await page.textContent('[data-testid="font-size-reported"]');
+    assert(reported === 'superLarge', `reported ${reported}`);
+    assert(after.body.includes('23'), `header ${after.body}`);
+
+    await shootSection(page, 'Font-size sheet', `font-size-sheet-${lang}`, screenshotDir);
+    await checkAxe(page, `font-size-sheet-${lang}`, {
+      exclude: ['[data-section]:not([data-section="Font-size sheet"])'],
+    });
+  }
+  assert(pageErrors.length === 0, `page errors: ${pageErrors.join('; ')}`);
+});

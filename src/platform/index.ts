@@ -13,3 +13,4 @@ export * from './preferences';
 export * from './video_player';
 export * from './system_ui';
 export * from './pcm_recorder';
+export * from './vibration';
