@@ -124,3 +124,48 @@ test('the font-size sheet: ticks at the slider positions, steps reported once, D
   }
   assert(pageErrors.length === 0, `page errors: ${pageErrors.join('; ')}`);
 });
+
+test("the sort bar keeps each key's direction and wraps to the end edge; the text panel expands on request", async ({
+  page,
+  baseUrl,
+  pageErrors,
+  screenshotDir,
+}) => {
+  for (const [lang, rtl] of DIRECTIONS) {
+    await openGallery(page, baseUrl, lang);
+    const bar = '[data-testid="sort-bar-demo"]';
+    const keys = `${bar} button`;
+    await page.click(`${keys} >> nth=0`);
+    assert((await page.textContent(`${bar} output`)) === '0 descending', 'the selected key did not flip');
+    await page.click(`${keys} >> nth=1`);
+    await page.click(`${keys} >> nth=0`);
+    assert((await page.textContent(`${bar} output`)) === '0 descending', 'a key lost its direction');
+    const edges = await page.$$eval(keys, (els) =>
+      els.map((e) => {
+        const box = e.parentElement.getBoundingClientRect();
+        const r = e.getBoundingClientRect();
+        return { top: Math.round(r.top), gap: box.right - r.right, startGap: r.left - box.left };
+      }),
+    );
+    const rows = new Set(edges.map((e) => e.top));
+    assert(rows.size > 1, 'the keys do not wrap in 300 px');
+    const last = edges[edges.length - 1];
+    const end = rtl ? last.startGap : last.gap;
+    assert(Math.abs(end) < 0.5, `the last row is ${end} px from the end edge`);
+    await shootSection(page, 'Sort bar', `sort-bar-${lang}`, screenshotDir);
+    await checkAxe(page, `sort-bar-${lang}`, { exclude: ['[data-section]:not([data-section="Sort bar"])'] });
+
+    const panel = '[data-testid="expandable-panel-demo"]';
+    const title = `${panel} button > span`;
+    const clipped = () => page.$eval(title, (e) => e.scrollWidth > e.clientWidth);
+    assert(await clipped(), 'a collapsed long title is not cut');
+    await page.click(`${panel} button`);
+    assert(!(await clipped()), 'an expanded title is still cut');
+    assert((await page.$$(`${panel} p`)).length === 1, 'the content is not shown');
+    await shootSection(page, 'Expandable text panel', `expandable-panel-${lang}`, screenshotDir);
+    await checkAxe(page, `expandable-panel-${lang}`, {
+      exclude: ['[data-section]:not([data-section="Expandable text panel"])'],
+    });
+  }
+  assert(pageErrors.length === 0, `page errors: ${pageErrors.join('; ')}`);
+});

@@ -1,7 +1,10 @@
-// Gallery sections of the small views feature pages share: the tag set's wrap layout, the font-size sheet.
+// Gallery sections of the small views feature pages share: the tag set's wrap layout, the font-size sheet,
+// the sort bar and the expandable text panel.
 import { useState, type ComponentType, type ReactNode } from 'react';
 import { FontSize } from '../../src/kaz_app_env';
+import { ExpandableTextPanel } from '../../src/kaz_component/expandable_text_panel';
 import { KazFontSizeSheet } from '../../src/kaz_component/font_size_sheet';
+import { SimpleDataSortWidget, SimpleSortState } from '../../src/kaz_component/sort';
 import { CustomWrap } from '../../src/kaz_component/tags';
 import { S } from '../../src/kaz_i18n';
 import { HollowTag, HollowTagStyle, KazButton, KazButtonStyle } from '../../src/lib_ui';
@@ -22,6 +25,12 @@ export function FeatureViewSections({ Section, locale }: { Section: SectionView;
       <TagWrapSection Section={Section} tags={tags} />
       <Section title="Font-size sheet">
         <FontSizeSheetDemo />
+      </Section>
+      <Section title="Sort bar">
+        <SortBarDemo locale={locale} />
+      </Section>
+      <Section title="Expandable text panel">
+        <PanelDemo locale={locale} />
       </Section>
     </>
   );
@@ -75,5 +84,64 @@ function TagWrapSection({ Section, tags }: { Section: SectionView; tags: string[
         </div>
       </div>
     </Section>
+  );
+}
+
+const sortKeys: Record<string, string[]> = {
+  en_US: ['Score', 'Time spent', 'Submission time', 'Instructor score'],
+  ar_AE: ['الدرجة', 'الوقت المستغرق', 'وقت التقديم', 'درجة المدرب'],
+  he_IL: ['ציון', 'זמן שהושקע', 'זמן הגשה', 'ציון המדריך'],
+};
+
+function SortBarDemo({ locale }: { locale: string }) {
+  const titles = sortKeys[locale] ?? sortKeys.en_US;
+  const [last, setLast] = useState('');
+  return (
+    <div data-testid="sort-bar-demo" style={{ inlineSize: 300 }}>
+      <SimpleDataSortWidget
+        items={titles.map((title, i) => ({
+          title,
+          value: i,
+          sortState: i % 2 === 0 ? SimpleSortState.ascending : SimpleSortState.descending,
+        }))}
+        onChanged={(_, i, state) => setLast(`${i} ${state}`)}
+      />
+      <output data-testid="sort-bar-reported">{last}</output>
+    </div>
+  );
+}
+
+const panelTexts: Record<string, { title: string; body: string }> = {
+  en_US: {
+    title: 'Which of these steps comes first when a new colleague joins the sales team?',
+    body: 'Pick the knowledge points this question checks.',
+  },
+  ar_AE: {
+    title: 'أي من هذه الخطوات يأتي أولاً عندما ينضم زميل جديد إلى فريق المبيعات؟',
+    body: 'اختر نقاط المعرفة التي يختبرها هذا السؤال.',
+  },
+  he_IL: {
+    title: 'איזה מהשלבים האלה בא ראשון כשעמית חדש מצטרף לצוות המכירות?',
+    body: 'בחרו את נקודות הידע שהשאלה בודקת.',
+  },
+};
+
+function PanelDemo({ locale }: { locale: string }) {
+  const t = panelTexts[locale] ?? panelTexts.en_US;
+  const [expanded, setExpanded] = useState(false);
+  return (
+    <div data-testid="expandable-panel-demo" style={{ inlineSize: 320 }}>
+      <ExpandableTextPanel
+        leading={<bdi style={{ color: '#1E6EE6', marginInlineEnd: 8 }}>Q1</bdi>}
+        title={t.title}
+        content={
+          <p style={{ margin: '8px 0 0' }}>
+            <bdi>{t.body}</bdi>
+          </p>
+        }
+        expanded={expanded}
+        onExpansionChanged={setExpanded}
+      />
+    </div>
   );
 }

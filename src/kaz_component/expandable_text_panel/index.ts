@@ -1,0 +1,1 @@
+export { ExpandableTextPanel, type ExpandableTextPanelProps } from './expandable_text_panel';

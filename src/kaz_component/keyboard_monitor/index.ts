@@ -1,0 +1,1 @@
+export { KeyboardMonitorComponent, KeyboardMonitorVM } from './keyboard_monitor';

@@ -1,0 +1,6 @@
+export {
+  SimpleDataSortWidget,
+  SimpleSortState,
+  type SimpleDataSortItem,
+  type SimpleDataSortWidgetProps,
+} from './simple_data_sort_widget';
