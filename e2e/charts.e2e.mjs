@@ -1,5 +1,6 @@
 // The chart page of the gallery: every wrap in its four load states, in English and Arabic; a tap on
-// each loaded chart opens its tooltip, wide charts pan, and the drawing stays left to right.
+// each loaded chart opens its tooltip, wide charts pan, the drawing stays left to right, and in Arabic
+// every text of a chart is isolated.
 import { assert, checkAxe, test } from './lib.mjs';
 
 const tips = {
@@ -63,6 +64,25 @@ test(
             const panned = await plot.getAttribute('data-range');
             assert(panned !== range, `${id}: a drag did not pan (${range})`);
           }
+        }
+        if (lang === 'ar_AE') {
+          // Data texts, tooltip open, stay apart from the Arabic around them: SVG texts between isolates.
+          const bare = await loaded.evaluate((root) => {
+            const out = [];
+            const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+            for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+              const t = n.textContent;
+              if (t.trim() === '') continue;
+              const p = n.parentElement;
+              const ok =
+                p instanceof SVGElement
+                  ? t.startsWith('\u2068') && t.endsWith('\u2069')
+                  : p.closest('bdi, [dir="auto"]') !== null;
+              if (!ok) out.push(t);
+            }
+            return out;
+          });
+          assert(bare.length === 0, `${id}: texts not isolated: ${bare.join(' | ')}`);
         }
         await loaded.screenshot({ path: `${screenshotDir}/charts-${id}-${lang}.png` });
       }

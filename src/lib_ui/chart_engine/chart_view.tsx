@@ -2,6 +2,7 @@
 // horizontal range when the chart pans. The plot is always left to right, whatever the page's direction.
 import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { wrapLines } from '../../framework_ext';
+import { StringUtils } from '../../lang_ext';
 import { cssColor } from '../style';
 import { getRangeUpdate, type Range } from '../charts/internal/range_update';
 import { imageTint } from '../charts_lib/shapes';
@@ -97,7 +98,7 @@ function ItemLabelText({ item, at, align }: { item: Item; at: Point; align: Mark
       textAnchor={anchor}
       dominantBaseline={baseline}
     >
-      {label.text}
+      {StringUtils.isolated(label.text)}
     </text>
   );
 }
@@ -332,7 +333,7 @@ function AxisLabel({
     >
       {lines.map((l, i) => (
         <tspan key={i} x={x} y={y + top + i * lineHeight}>
-          {l}
+          {StringUtils.isolated(l)}
         </tspan>
       ))}
     </text>
@@ -514,7 +515,7 @@ export function TooltipView({ figure }: { figure: TooltipFigure }) {
           dominantBaseline="central"
           data-tooltip-line={i}
         >
-          {t.text}
+          {StringUtils.isolated(t.text)}
         </text>
       ))}
     </g>

@@ -195,7 +195,10 @@ describe('funnel and progress charts', () => {
     const { container } = render(
       <FunnelChartWrap data={new StateData(DataState.success, data)} colors={[1]} textColors={[2]} />,
     );
-    expect([...container.querySelectorAll('svg text')].map((t) => t.textContent)).toEqual(['12', '12.5']);
+    expect([...container.querySelectorAll('svg text')].map((t) => t.textContent)).toEqual([
+      '\u206812\u2069',
+      '\u206812.5\u2069',
+    ]);
   });
 
   it('fills a bar to its fraction, a value outside 0..1 within the bar while its text shows the value', () => {

@@ -225,6 +225,7 @@ export function RadarChart({ data, dataKey }: { data: RadarData; dataKey?: strin
             top: render.center.y,
             transform: 'translate(-50%, -50%)',
           }}
+          dir="auto"
         >
           {data.centerBuilder()}
         </div>

@@ -2,7 +2,7 @@
 // No axes besides the category labels, no tooltip and no gestures.
 import { useMemo } from 'react';
 import { debugPrint, type StateData } from '../../../framework_ext';
-import { doubleText } from '../../../lang_ext';
+import { doubleText, StringUtils } from '../../../lang_ext';
 import { useWidth } from '../../chart_engine/chart_view';
 import { cssColor, type ArgbColor } from '../../style';
 import { colorAt, entityNamed, LegendEntity, type SimpleChartData } from '../common/chart_data';
@@ -89,7 +89,7 @@ export function FunnelChart({ data, colors, textColors, aspectRatio = 1.7 }: Fun
                   textAnchor="middle"
                   dominantBaseline="central"
                 >
-                  {plainText(d.value)}
+                  {StringUtils.isolated(plainText(d.value))}
                 </text>
                 <foreignObject x={PADDING.left - 64 - 8} y={top} width={64} height={band}>
                   <div
@@ -112,7 +112,7 @@ export function FunnelChart({ data, colors, textColors, aspectRatio = 1.7 }: Fun
                         wordBreak: 'break-word',
                       }}
                     >
-                      {d.name}
+                      <bdi>{d.name}</bdi>
                     </span>
                   </div>
                 </foreignObject>

@@ -123,7 +123,7 @@ export function ColorPiece({ color, label }: { color: ArgbColor; label: string }
         justifyContent: 'center',
       }}
     >
-      {label}
+      <bdi>{label}</bdi>
     </div>
   );
 }

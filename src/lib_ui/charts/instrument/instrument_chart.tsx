@@ -82,7 +82,7 @@ export function InstrumentChart({
   const overlay = (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }} aria-hidden="true">
       <div style={{ fontSize: 36, fontWeight: 600, color: cssColor(0xff222222) }}>
-        {rateText(derived.ratio)}
+        <bdi>{rateText(derived.ratio)}</bdi>
       </div>
       <div style={{ ...KazTypography.small1Regular(), color: cssColor(0xff666666), marginBlockStart: 4 }}>
         <bdi>{derived.title}</bdi>

@@ -30,7 +30,7 @@ export function ChartTable({ table }: { table: ChartTableData }) {
               <td />
               {table.columns.map((c, i) => (
                 <th key={i} scope="col">
-                  {c}
+                  <bdi>{c}</bdi>
                 </th>
               ))}
             </tr>
@@ -39,9 +39,11 @@ export function ChartTable({ table }: { table: ChartTableData }) {
         <tbody>
           {table.rows.map((r, i) => (
             <tr key={i}>
-              <th scope="row">{r.header}</th>
+              <th scope="row">
+                <bdi>{r.header}</bdi>
+              </th>
               {r.cells.map((c, j) => (
-                <td key={j}>{c}</td>
+                <td key={j}>{c !== '' && <bdi>{c}</bdi>}</td>
               ))}
             </tr>
           ))}

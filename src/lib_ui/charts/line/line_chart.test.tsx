@@ -107,8 +107,8 @@ describe('line chart', () => {
     const labels = [...container.querySelectorAll('[data-testid="chart-content"] text')].map(
       (t) => t.textContent,
     );
-    expect(labels[0]).toBe('d0');
-    expect(labels).not.toContain('d30');
+    expect(labels[0]).toBe('\u2068d0\u2069');
+    expect(labels).not.toContain('\u2068d30\u2069');
   });
 
   it('a tap selects the name, shows its tooltip and crosses the plot at the name and at the pointer', () => {

@@ -89,7 +89,7 @@ export function ProgressChart({
               style={{ ...text, inlineSize: 50, flex: 'none', marginInline: '4px 16px', textAlign: 'end' }}
               aria-hidden="true"
             >
-              {percent}
+              <bdi>{percent}</bdi>
             </div>
           </div>
         );
