@@ -121,7 +121,7 @@ describe('line chart', () => {
     fireEvent.pointerDown(plot, { clientX: 112, clientY: 60, pointerId: 1 });
     fireEvent.pointerUp(plot, { clientX: 112, clientY: 60, pointerId: 1 });
     const lines = [...getByTestId('chart-tooltip').querySelectorAll('text')].map((t) => t.textContent);
-    expect(lines).toEqual(['Mon', 'A: 10', 'B: 4']);
+    expect(lines).toEqual(['Mon', 'A: 10', 'B: 4'].map((l) => `\u2068${l}\u2069`));
     const [vertical, horizontal] = [...getByTestId('chart-crosshair').querySelectorAll('line')];
     expect(Number(vertical.getAttribute('x1'))).toBeCloseTo(40 + 287 / 4);
     expect(horizontal.getAttribute('y1')).toBe('60');
