@@ -9,7 +9,7 @@ import { imageTint } from '../charts_lib/shapes';
 import { PolarCoordinate, RectCoordinate, type CoordinateConverter, type Region } from './coordinate';
 import type { ChartGesture, GestureStream, Point } from './gesture';
 import { representative, type Item, type Tuple } from './item';
-import type { AxisSpec, ChartSpec, MarkSpec, StrokeSpec } from './spec';
+import type { AxisSpec, ChartSpec, MarkSpec, StrokeSpec } from './declaration';
 import { useChartGestures } from './use_chart_gestures';
 import type { TooltipFigure } from '../charts/internal/tooltip_style';
 

@@ -5,7 +5,7 @@ import { cleanDotToText, doubleText } from '../../../lang_ext';
 import type { Point, Size } from '../../chart_engine/gesture';
 import type { Tuple } from '../../chart_engine/item';
 import { normalizeLinear, normalizeOrdinal } from '../../chart_engine/scale';
-import type { ChartSpec } from '../../chart_engine/spec';
+import type { ChartSpec } from '../../chart_engine/declaration';
 import { SimpleBarSelector } from '../../charts_lib/selectors';
 import { chartOrPlaceholder } from '../../charts_ext/chart_placeholder';
 import type { ArgbColor } from '../../style';

@@ -5,7 +5,7 @@ import { cleanDotToText, decimalToPercentage, safeIntNotNull } from '../../../la
 import type { Point, Size } from '../../chart_engine/gesture';
 import type { Tuple } from '../../chart_engine/item';
 import { bandOf, normalizeLinear, normalizeOrdinal } from '../../chart_engine/scale';
-import type { AxisSpec, ChartSpec, MarkSpec } from '../../chart_engine/spec';
+import type { AxisSpec, ChartSpec, MarkSpec } from '../../chart_engine/declaration';
 import { dodge } from '../../charts_lib/modifiers';
 import { GroupedBarSelector } from '../../charts_lib/selectors';
 import { chartOrPlaceholder } from '../../charts_ext/chart_placeholder';

@@ -7,7 +7,7 @@ import type { CoordinateConverter } from '../../chart_engine/coordinate';
 import type { Point, Size } from '../../chart_engine/gesture';
 import { representative, type Group, type Tuple } from '../../chart_engine/item';
 import { normalizeOrdinal } from '../../chart_engine/scale';
-import type { ChartSpec, MarkSpec } from '../../chart_engine/spec';
+import type { ChartSpec, MarkSpec } from '../../chart_engine/declaration';
 import { heatmapCellSize, ImageColors } from '../../charts_lib/shapes';
 import type { Selector } from '../../charts_lib/selectors';
 import { chartOrPlaceholder } from '../../charts_ext/chart_placeholder';

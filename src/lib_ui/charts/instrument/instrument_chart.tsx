@@ -5,7 +5,7 @@ import { type StateData } from '../../../framework_ext';
 import { cleanDotToText } from '../../../lang_ext';
 import type { Tuple } from '../../chart_engine/item';
 import { normalizeLinear } from '../../chart_engine/scale';
-import type { ChartSpec } from '../../chart_engine/spec';
+import type { ChartSpec } from '../../chart_engine/declaration';
 import { TrackSelector } from '../../charts_lib/selectors';
 import { chartOrPlaceholder } from '../../charts_ext/chart_placeholder';
 import { cssColor, KazTypography, type ArgbColor } from '../../style';

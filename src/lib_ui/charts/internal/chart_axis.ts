@@ -1,7 +1,7 @@
 // Ticks of the chart's scales as the axes draw them.
 import { doubleText } from '../../../lang_ext';
 import { normalizeLinear, normalizeOrdinal } from '../../chart_engine/scale';
-import type { AxisSpec } from '../../chart_engine/spec';
+import type { AxisSpec } from '../../chart_engine/declaration';
 
 export function categoryTicks(
   values: readonly string[],

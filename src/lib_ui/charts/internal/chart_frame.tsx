@@ -3,7 +3,7 @@
 import { useReducer, useState, type ReactNode } from 'react';
 import { ChartView } from '../../chart_engine/chart_view';
 import { GestureStream } from '../../chart_engine/gesture';
-import type { ChartSpec } from '../../chart_engine/spec';
+import type { ChartSpec } from '../../chart_engine/declaration';
 import type { LegendEntity } from '../common/chart_data';
 import type { Range } from './range_update';
 import { Legend } from './legend';

@@ -1,5 +1,5 @@
 // One look for every chart: axis, grid and text styles.
-import type { AxisSpec } from '../../chart_engine/spec';
+import type { AxisSpec } from '../../chart_engine/declaration';
 import type { GestureType } from '../../chart_engine/gesture';
 
 export const Customs = {

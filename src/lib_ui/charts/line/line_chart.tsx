@@ -6,7 +6,7 @@ import { cleanDotToText, isEmptyValue, numberText } from '../../../lang_ext';
 import type { Point, Size } from '../../chart_engine/gesture';
 import type { Tuple } from '../../chart_engine/item';
 import { normalizeLinear, normalizeOrdinal } from '../../chart_engine/scale';
-import type { ChartSpec, MarkSpec } from '../../chart_engine/spec';
+import type { ChartSpec, MarkSpec } from '../../chart_engine/declaration';
 import { CustomPointSelector } from '../../charts_lib/selectors';
 import { ImageColors } from '../../charts_lib/shapes';
 import { chartOrPlaceholder } from '../../charts_ext/chart_placeholder';

@@ -6,7 +6,7 @@ import { cleanDotToText, decimalToPercentage, numberText } from '../../../lang_e
 import type { Point, Size } from '../../chart_engine/gesture';
 import type { Tuple } from '../../chart_engine/item';
 import { normalizeOrdinal } from '../../chart_engine/scale';
-import type { ChartSpec } from '../../chart_engine/spec';
+import type { ChartSpec } from '../../chart_engine/declaration';
 import { OverlapModifier } from '../../charts_lib/modifiers';
 import { TrackSelector } from '../../charts_lib/selectors';
 import { chartOrPlaceholder } from '../../charts_ext/chart_placeholder';

@@ -5,7 +5,7 @@ import { debugPrint, type StateData } from '../../../framework_ext';
 import { cleanDotToText, decimalToPercentage } from '../../../lang_ext';
 import type { Tuple } from '../../chart_engine/item';
 import { normalizeLinear, normalizeOrdinal } from '../../chart_engine/scale';
-import type { ChartSpec } from '../../chart_engine/spec';
+import type { ChartSpec } from '../../chart_engine/declaration';
 import { OverlapModifier } from '../../charts_lib/modifiers';
 import { GroupedBarSelector } from '../../charts_lib/selectors';
 import { chartOrPlaceholder } from '../../charts_ext/chart_placeholder';

@@ -6,7 +6,7 @@ import { cleanDotToText } from '../../../lang_ext';
 import type { Point, Size } from '../../chart_engine/gesture';
 import type { Tuple } from '../../chart_engine/item';
 import { bandOf, normalizeLinear, normalizeOrdinal } from '../../chart_engine/scale';
-import type { AxisSpec, ChartSpec, MarkSpec } from '../../chart_engine/spec';
+import type { AxisSpec, ChartSpec, MarkSpec } from '../../chart_engine/declaration';
 import { TwoSidesModifier } from '../../charts_lib/modifiers';
 import { CustomPointSelector } from '../../charts_lib/selectors';
 import { chartOrPlaceholder } from '../../charts_ext/chart_placeholder';
