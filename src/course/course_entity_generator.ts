@@ -9,6 +9,7 @@ import { TeamPkData } from './detail/common/group_model';
 import { LearningStatusModel } from './detail/common/learning_status';
 import { GroupLearningProgress } from './detail/student/common/group_session';
 import { KGHtmlPictureStatus, KGHtmlPictureTask } from './common/component/kg_html_picture_loader';
+import { LearningStudent } from './learning_data/learning_student';
 
 /** Readers of a JSON map. */
 const mapReaders: Record<string, (json: JsonMap) => unknown> = {
@@ -18,6 +19,7 @@ const mapReaders: Record<string, (json: JsonMap) => unknown> = {
   LearningStatusModel: LearningStatusModel.fromJson,
   KGHtmlPictureTask: KGHtmlPictureTask.fromJson,
   KGHtmlPictureStatus: KGHtmlPictureStatus.fromJson,
+  LearningStudent: LearningStudent.fromJson,
 };
 
 /** Readers given the JSON value unchanged (an object or the JSON text of one). */
@@ -28,7 +30,7 @@ const valueReaders: Record<string, (json: unknown) => unknown> = {
 
 /** Item types of the lists and pages this generator builds. */
 const LIST_ITEMS: readonly string[] = ['AccountMatch'];
-const PAGE_ITEMS: readonly string[] = ['AccountMatch'];
+const PAGE_ITEMS: readonly string[] = ['AccountMatch', 'LearningStudent'];
 
 const withoutNullability = (type: string) => (type.endsWith('?') ? type.slice(0, -1) : type);
 

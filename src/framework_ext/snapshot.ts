@@ -3,6 +3,16 @@ import { v4 as uuidv4 } from 'uuid';
 import { photoAlbum } from '../platform';
 
 export type Rasterizer = (element: HTMLElement, pixelRatio: number) => Promise<Blob | null | undefined>;
+export type PictureFetcher = (url: string, signal?: AbortSignal) => Promise<Blob>;
+
+// A picture drawn from another origin without CORS taints the canvas: fetched bytes never do.
+const fetchPicture: PictureFetcher = async (url, signal) => {
+  const res = await fetch(url, { mode: 'cors', credentials: 'omit', signal });
+  if (!res.ok) throw new Error(`picture answered ${res.status}`);
+  const blob = await res.blob();
+  if (blob.size === 0) throw new Error('picture is empty');
+  return blob;
+};
 
 const htmlToImage: Rasterizer = (element, pixelRatio) => toBlob(element, { pixelRatio, cacheBust: false });
 
@@ -16,6 +26,9 @@ export interface WidgetRect {
 export const SnapshotUtils = {
   /** Draws an element into a PNG; tests replace it (the test DOM cannot draw). */
   rasterize: htmlToImage as Rasterizer,
+
+  /** The bytes of a picture that a snapshot will hold, shown from an object URL; tests replace it. */
+  fetchPicture: fetchPicture as PictureFetcher,
 
   /** Saves a picture of the element to the photo album; the callback runs exactly once. */
   async saveSnapshotToAlbum(

@@ -14,3 +14,4 @@ export * from './video_player';
 export * from './system_ui';
 export * from './pcm_recorder';
 export * from './vibration';
+export * from './clipboard';

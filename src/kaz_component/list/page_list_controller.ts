@@ -28,7 +28,8 @@ export interface PageInfoLike {
 
 export interface PageResultLike<T> {
   list: T[];
-  pageInfo?: PageInfoLike;
+  /** Null where the reply had none (the HTTP layer's page results). */
+  pageInfo?: PageInfoLike | null;
 }
 
 /** A fetch that finds its reply no longer fits the list throws this; the reply is dropped silently. */
@@ -62,7 +63,7 @@ export class PageListController<T> {
     return this.pageResult.list;
   }
 
-  get pageInfo(): PageInfoLike | undefined {
+  get pageInfo(): PageInfoLike | null | undefined {
     return this.pageResult.pageInfo;
   }
 

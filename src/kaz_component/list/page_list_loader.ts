@@ -13,12 +13,12 @@ export type PageFetch<T> = (page: number) => Promise<PageResultLike<T>>;
 /** Load-more starts this close to the end of the scroll extent. */
 export const LOAD_MORE_DISTANCE = 160;
 
-function pageOf(info: PageInfoLike | undefined): { p: number; t: number } {
+function pageOf(info: PageInfoLike | null | undefined): { p: number; t: number } {
   return { p: info?.currentPage ?? 1, t: info?.totalPageNum ?? 1 };
 }
 
 /** True when pages after the current one exist. */
-export function hasMorePages(info: PageInfoLike | undefined): boolean {
+export function hasMorePages(info: PageInfoLike | null | undefined): boolean {
   if (info?.end !== undefined) return info.end !== 1;
   const { p, t } = pageOf(info);
   return p < t;

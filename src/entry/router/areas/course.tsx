@@ -1,4 +1,6 @@
 import { KGGroupCertificatePreviewPage } from '../../../course/detail/common/certificate_preview/kg_group_certificate_preview.v';
+import { OnlyMiniProgramCourseGuidePage } from '../../../course/mini_program/only_mini_program_course_guide.v';
+import { LearningDataPage } from '../../../course/learning_data/learning_data.v';
 import { CoverType, GroupCoverPage, RecommendCoverPage } from '../../../kaz_component/page/group_cover';
 import { routeBuilder } from '../../route_params';
 import type { PageBuilder } from '../page_route';
@@ -23,5 +25,15 @@ export const builders: Readonly<Partial<Record<string, PageBuilder>>> = {
   )),
   [R.courseCertificatePreview]: routeBuilder(R.courseCertificatePreview, ({ values }) => (
     <KGGroupCertificatePreviewPage groupId={values.groupId} certList={values.certList} />
+  )),
+  [R.courseLearningData]: routeBuilder(R.courseLearningData, ({ values }) => (
+    <LearningDataPage groupId={values.groupId} />
+  )),
+  [R.courseOnlyMiniProgramGuide]: routeBuilder(R.courseOnlyMiniProgramGuide, ({ values }) => (
+    <OnlyMiniProgramCourseGuidePage
+      miniProgramCodeUrl={values.miniProgramCodeUrl}
+      courseName={values.courseName}
+      courseCode={values.courseCode}
+    />
   )),
 };

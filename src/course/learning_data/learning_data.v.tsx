@@ -1,0 +1,53 @@
+// The learners of one course with their completion; a tap opens the learner's data page in the host.
+import { RegionUtil } from '../../kaz_app_env';
+import { Channel } from '../../kaz_channel';
+import { EmptyPageParam, PageList, type PageResultLike } from '../../kaz_component/list';
+import { UserItem } from '../../kaz_component/user';
+import { S } from '../../kaz_i18n';
+import { EmptyView, EmptyViewType, KazAppBar, KScaffold } from '../../lib_ui';
+import { LearningDataChannel, LearningStudent } from './learning_student';
+
+export function LearningDataPage({ groupId }: { groupId: string }) {
+  const fetchData = (page: number) => LearningStudent.getList(groupId, page);
+  const buildItem = (index: number, count: number, result: PageResultLike<LearningStudent>) => {
+    const student = result.list[index];
+    return (
+      <UserItem
+        user={student}
+        showDesc
+        desc={S.current.completionRate(String(student.completePercent))}
+        showDivider={index < count - 1}
+        onTap={() =>
+          void Channel.getInstance().openNativeWebView(student.url, {
+            title: S.current.bigDataPageTitle,
+            fixTitle: true,
+          })
+        }
+      />
+    );
+  };
+  return (
+    <KScaffold appBar={<KazAppBar title={S.current.bigDataPageTitle} />}>
+      <PageList<LearningStudent>
+        fetch={fetchData}
+        complexItemBuilder={buildItem}
+        emptyParam={
+          new EmptyPageParam({
+            photo: (
+              <EmptyView
+                type={EmptyViewType.Empty5}
+                size={180}
+                isWestern={RegionUtil.isCurrentRegionInWestern()}
+              />
+            ),
+            title: S.current.emptyList,
+            hint: S.current.group_student_empty_desc,
+            btnText: S.current.share_group,
+            onTap: () => LearningDataChannel.shareGroup(groupId),
+            useGreyButton: false,
+          })
+        }
+      />
+    </KScaffold>
+  );
+}

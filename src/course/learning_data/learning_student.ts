@@ -1,0 +1,65 @@
+// One learner of a course in its learning data: the user, the completion of the course and the
+// address of the learner's own data page.
+import { Channel } from '../../kaz_channel';
+import { Host, Http, HttpApi, Method, type PageResult } from '../../kaz_network/http';
+import { User, userMedalToJson } from '../../kaz_router';
+import { safeDoubleNotNull, safeIntNotNull, safeStringNotNull, type JsonMap } from '../../lang_ext';
+
+export const LEARNING_STUDENT_PAGE_SIZE = 20;
+
+export class LearningStudent extends User {
+  url = '';
+  completeRate = 0;
+  userGrowthPoints = 0;
+
+  static override fromJson(json: JsonMap): LearningStudent {
+    const r = new LearningStudent().readUserFields(json);
+    r.name = safeStringNotNull(json.user_name);
+    r.url = safeStringNotNull(json.url);
+    r.completeRate = safeDoubleNotNull(json.complete_rate);
+    r.userGrowthPoints = safeIntNotNull(json.user_growth_points);
+    return r;
+  }
+
+  override toJson(): JsonMap {
+    return {
+      user_level: this.userLevel,
+      show_user_level: this.showUserLevel,
+      user_medal: userMedalToJson(this.userMedal),
+      avatar: this.avatar,
+      user_name: this.name,
+      url: this.url,
+      complete_rate: this.completeRate,
+      user_growth_points: this.userGrowthPoints,
+    };
+  }
+
+  /** The completion as a whole percentage (0.756 gives 76). */
+  get completePercent(): number {
+    return Math.round(this.completeRate * 100);
+  }
+
+  static getList(groupId: string, page: number): Promise<PageResult<LearningStudent>> {
+    return Http.simpleRequest<PageResult<LearningStudent>>(
+      new HttpApi('api/group/reportlist', Host.m, Method.get),
+      {
+        params: { group_id: groupId, page, size: LEARNING_STUDENT_PAGE_SIZE },
+        type: 'PageResult<LearningStudent>',
+      },
+    );
+  }
+}
+
+export const LearningDataChannel = {
+  /** The host shares the course; its reply is not read. */
+  shareGroup(groupId: string): void {
+    void Channel.getInstance().call('share', { groupId });
+  },
+};
+
+export const LearningDataDetailChannel = {
+  /** The host opens the course's learning data in its own page; its reply is not read. */
+  open(groupId: string): void {
+    void Channel.getInstance().call('learningDataDetail', { groupId });
+  },
+};

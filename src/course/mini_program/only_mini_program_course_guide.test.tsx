@@ -1,0 +1,111 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { SnapshotUtils } from '../../framework_ext';
+import { Channel } from '../../kaz_channel';
+import { toastQueue } from '../../kaz_convention';
+import { S } from '../../kaz_i18n';
+import { KazPageHost } from '../../lib_ui';
+import { setPhotoAlbum } from '../../platform';
+import { FakeHost } from '../../platform/testing/fake_host';
+import { FakePhotoAlbum } from '../../platform/testing/fake_photo_album';
+import { OnlyMiniProgramCourseGuidePage } from './only_mini_program_course_guide.v';
+
+const png = new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' });
+const { rasterize, fetchPicture } = SnapshotUtils;
+let album: FakePhotoAlbum;
+let drawn: HTMLElement[];
+
+beforeEach(() => {
+  Channel.resetForTest();
+  new FakeHost().install();
+  album = new FakePhotoAlbum();
+  setPhotoAlbum(album);
+  drawn = [];
+  SnapshotUtils.rasterize = async (el) => {
+    drawn.push(el);
+    return png;
+  };
+  SnapshotUtils.fetchPicture = async () => png;
+  URL.createObjectURL = vi.fn(() => 'blob:code-1');
+  URL.revokeObjectURL = vi.fn();
+});
+afterEach(() => {
+  SnapshotUtils.rasterize = rasterize;
+  SnapshotUtils.fetchPicture = fetchPicture;
+  setPhotoAlbum(undefined);
+  act(() => toastQueue.cancel());
+});
+
+function open(props: Partial<{ miniProgramCodeUrl: string; courseName: string; courseCode: string }> = {}) {
+  return render(
+    <KazPageHost close={() => {}}>
+      <OnlyMiniProgramCourseGuidePage
+        miniProgramCodeUrl="https://cdn.example.test/qr/5001.png"
+        courseName="Customer Service Essentials"
+        courseCode="CS-101"
+        {...props}
+      />
+    </KazPageHost>,
+  );
+}
+
+const save = () =>
+  act(async () =>
+    fireEvent.click(
+      screen.getByRole('button', { name: new RegExp(S.current.save_mini_program_qrcode, 'i') }),
+    ),
+  );
+const overlay = () => screen.queryByTestId('kg-loading');
+
+describe('OnlyMiniProgramCourseGuidePage', () => {
+  it('shows the code from its fetched bytes and saves the card alone; then "Saved successfully"', async () => {
+    open();
+    await waitFor(() =>
+      expect(screen.getByTestId('mini-program-code').querySelector('img')?.getAttribute('src')).toBe(
+        'blob:code-1',
+      ),
+    );
+    expect(screen.getByTestId('mini-program-card')).toHaveTextContent(
+      'Customer Service EssentialsAccess Code: CS-101',
+    );
+    await save();
+    await waitFor(() => expect(toastQueue.current?.message).toBe(S.current.save_success));
+    expect(drawn).toEqual([screen.getByTestId('mini-program-card')]);
+    expect(album.saved).toHaveLength(1);
+    expect(overlay()).toBeNull();
+  });
+
+  it.each([
+    ['a refused permission', () => (album.granted = false), 0],
+    ['an album that does not take the picture', () => (album.failSave = true), 1],
+    [
+      'a code picture that cannot be read',
+      () => (SnapshotUtils.fetchPicture = () => Promise.reject(new TypeError('Failed to fetch'))),
+      0,
+    ],
+  ])('%s ends with the indicator closed and "Failed to save"', async (_what, arrange, draws) => {
+    arrange();
+    open();
+    await act(async () => {});
+    await save();
+    await waitFor(() => expect(toastQueue.current?.message).toBe(S.current.save_failed));
+    expect([drawn.length, album.saved.length, overlay()]).toEqual([draws, 0, null]);
+  });
+
+  it('an empty access code leaves the label and ": "; without a picture the card is saved as shown', async () => {
+    open({ miniProgramCodeUrl: '', courseCode: '' });
+    expect(screen.getByTestId('mini-program-card').textContent?.endsWith('Access Code: ')).toBe(true);
+    await save();
+    await waitFor(() => expect(toastQueue.current?.message).toBe(S.current.save_success));
+    expect(drawn).toHaveLength(1);
+  });
+
+  it('the picture is shown by the image loader when its bytes cannot be fetched', async () => {
+    SnapshotUtils.fetchPicture = () => Promise.reject(new TypeError('Failed to fetch'));
+    open();
+    await waitFor(() =>
+      expect(screen.getByTestId('mini-program-code').querySelector('img')?.getAttribute('src')).toBe(
+        'https://cdn.example.test/qr/5001.png',
+      ),
+    );
+  });
+});
