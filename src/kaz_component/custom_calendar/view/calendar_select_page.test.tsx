@@ -119,4 +119,20 @@ describe('range sheet', () => {
     const firstRow = screen.getByTestId('Calendar0').firstElementChild!;
     expect([...firstRow.children].map((c) => c.textContent)).toEqual(['', '', '1', '2', '3', '4', '5']);
   });
+
+  it.each([
+    ['day', SelectCalendarType.Day],
+    ['month', SelectCalendarType.Month],
+  ])('the %s tab isolates its titles, weekday names and range boxes', async (_, type) => {
+    const m = model();
+    m.selectCalendarType = type;
+    await open(m);
+    const texts = [
+      ...screen.getAllByRole('heading'),
+      ...screen.queryAllByTestId(/^WeekLabel/),
+      screen.getByTestId('range-start'),
+    ];
+    expect(texts.length).toBeGreaterThan(1);
+    for (const el of texts) expect(el.firstElementChild?.tagName, el.textContent ?? '').toBe('BDI');
+  });
 });

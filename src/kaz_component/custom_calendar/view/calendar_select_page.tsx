@@ -111,7 +111,7 @@ export function CalendarSelectPage({
     <SheetFrame maxHeight={height * 0.82} minHeight={height * 0.82}>
       <div className={styles.top}>
         <h2 className={styles.title} style={KazTypography.large1Regular({ color: 0xff000000 })}>
-          {S.current.data_visual_select_time_range}
+          <bdi>{S.current.data_visual_select_time_range}</bdi>
         </h2>
         <KazAppBarIconButton
           icon={<KazIcon icon="NavClose" size={22} />}
