@@ -166,17 +166,17 @@ export const CalendarComponent = {
   },
 };
 
-/** A white bar with the range as a tappable text that opens the sheet, and a trailing view. */
+/** A white bar with the range as a tappable text that opens the sheet, and what `trailingBuilder` adds at its end. */
 export function RangeDateSelectBar({
   rangeText,
   calendarModel,
-  trailing,
+  trailingBuilder,
   onCalendarChanged,
   context,
 }: {
   rangeText: string;
   calendarModel: CalendarModel;
-  trailing?: ReactNode;
+  trailingBuilder?: (context: KazPageScopeValue) => ReactNode;
   onCalendarChanged: (model: CalendarModel) => void;
   context: KazPageScopeValue;
 }) {
@@ -186,7 +186,7 @@ export function RangeDateSelectBar({
         text={rangeText}
         onTap={() => CalendarComponent.open(calendarModel, context, (m) => onCalendarChanged(m))}
       />
-      {trailing}
+      {trailingBuilder?.(context)}
     </div>
   );
 }
