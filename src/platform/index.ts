@@ -15,3 +15,5 @@ export * from './system_ui';
 export * from './pcm_recorder';
 export * from './vibration';
 export * from './clipboard';
+export * from './media_player';
+export * from './pcm_stream_player';

@@ -121,7 +121,8 @@ export function setPcmRecorderFactory(factory: (() => PcmRecorder) | undefined):
 
 /** How the native side would route and share audio while recording. */
 export interface AudioSessionConfig {
-  apple: {
+  /** Absent for a configuration only Android applies. */
+  apple?: {
     category: 'playAndRecord';
     /** Allow Bluetooth (4) | default to speaker (8). */
     categoryOptions: number;
@@ -131,12 +132,12 @@ export interface AudioSessionConfig {
   };
   android: {
     contentType: 'speech';
-    /** Voice communication. */
+    /** Media (1) or voice communication (2). */
     usage: number;
     flags: number;
     /** Gain. */
     focusGainType: number;
-    pauseWhenDucked: boolean;
+    pauseWhenDucked?: boolean;
   };
 }
 

@@ -4,6 +4,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { dirname, join, normalize, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { handleSpeechStream, SPEECH_STREAM_PATH } from '../sse/speech_stream';
 
 // Fixture server of the platform's HTTP endpoints: envelope replies from JSON files, every
 // request's "kaz-sig" checked with the build's signing key. Runs inside `npm start` and in tests.
@@ -210,6 +211,20 @@ export function createPlatformHttpHandler(options: PlatformHttpOptions) {
       return;
     }
     const rawQuery = url.search.startsWith('?') ? url.search.slice(1) : '';
+    // The speech stream is not signed: its own client sends only the environment's headers.
+    if (path.endsWith(SPEECH_STREAM_PATH)) {
+      received.push({
+        method: (req.method ?? 'GET').toUpperCase(),
+        path,
+        rawQuery,
+        query: [...url.searchParams],
+        headers: { ...req.headers },
+        body: '',
+        signatureOk: false,
+      });
+      await handleSpeechStream(req, res, url.searchParams);
+      return;
+    }
     const body = await readBody(req);
     const method = (req.method ?? 'GET').toUpperCase();
     const signed = method === 'POST' ? body : method === 'GET' || method === 'DELETE' ? rawQuery : '';

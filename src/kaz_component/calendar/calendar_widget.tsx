@@ -195,7 +195,7 @@ export function CalendarWidget(props: CalendarWidgetProps) {
               close();
             }}
           >
-            <bdi>{cancelText ?? S.current.cancel}</bdi>
+            {cancelText ?? S.current.cancel}
           </button>
         ) : (
           <span />
@@ -211,7 +211,7 @@ export function CalendarWidget(props: CalendarWidgetProps) {
             close();
           }}
         >
-          <bdi>{S.current.submit}</bdi>
+          {S.current.submit}
         </button>
       </div>
       <div className={styles.divider} />

@@ -27,6 +27,8 @@ export interface RequestParams {
    */
   type?: string;
   signal?: AbortSignal;
+  /** Sends empty texts and lists as they are, for a body where an empty value means something. */
+  keepEmptyParams?: boolean;
 }
 
 export interface FullRequestParams extends RequestParams {
@@ -96,7 +98,7 @@ export const Http = {
   async _request<T>(method: Method, url: string, options: FullRequestParams): Promise<T> {
     const type = options.type ?? 'dynamic';
     let params = options.params ?? {};
-    if (Object.keys(params).length) params = withoutEmpty(params);
+    if (Object.keys(params).length && !options.keepEmptyParams) params = withoutEmpty(params);
     let headers = options.headers ?? {};
     let contentType: string | undefined;
     if (Object.keys(headers).length) {

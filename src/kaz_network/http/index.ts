@@ -16,6 +16,8 @@ export {
   HttpError,
   QueuedInterceptor,
   formEncode,
+  fullUrl,
+  setHeader,
   type ConnectionAdapter,
   type ErrorStep,
   type HttpErrorType,

@@ -19,6 +19,7 @@ export interface NApiOptions {
   method?: Method;
   receiveTimeoutMs?: number;
   skipTips?: boolean;
+  keepEmptyParams?: boolean;
 }
 
 const JSON_BODY = { 'Content-Type': 'application/json; charset=utf-8' };
@@ -42,6 +43,7 @@ export const ChatbotBaseService = {
       headers: options.headers,
       receiveTimeoutMs: options.receiveTimeoutMs,
       skipTips: options.skipTips ?? false,
+      keepEmptyParams: options.keepEmptyParams,
       type,
     });
   },
@@ -179,7 +181,13 @@ export const ChatbotFeedbackService = {
   },
   async reviseSubmit(msgId: string, reviseContent: string, reviseType: number): Result<boolean> {
     const params = { msg_id: msgId, revise_type: reviseType, revise_content: reviseContent };
-    return submitted(await napi('rpc/Feedback/ReviseSubmit', params, RAW_RESPONSE, { headers: JSON_BODY }));
+    // An empty explanation is still sent: the type alone is the feedback.
+    return submitted(
+      await napi('rpc/Feedback/ReviseSubmit', params, RAW_RESPONSE, {
+        headers: JSON_BODY,
+        keepEmptyParams: true,
+      }),
+    );
   },
   reviseMessageTypeList: (msgId: string) =>
     napi<Read<Models['ReviseTypeListResponse']>>(

@@ -101,7 +101,6 @@ export function ScrollableDayCalendar({
         calendarEnd={span.calendarEnd}
         initialIndex={initialMonthIndex(span.calendarStart, startDate)}
         renderDay={renderDay}
-        paintKey={selection}
       />
     </div>
   );

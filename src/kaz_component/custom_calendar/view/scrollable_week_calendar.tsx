@@ -91,7 +91,6 @@ export function ScrollableWeekCalendar({
         calendarEnd={span.calendarEnd}
         initialIndex={initialMonthIndex(span.calendarStart, startDate)}
         renderDay={renderDay}
-        paintKey={selection}
       />
     </div>
   );

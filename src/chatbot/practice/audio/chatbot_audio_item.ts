@@ -1,0 +1,47 @@
+import { md5 } from '@noble/hashes/legacy.js';
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+import { AudioPlayEventType } from '../../../audio_player';
+import type { ChatBaseItem } from '../component/chat_items/chat_items';
+
+/** One playable audio of the chat: a reply's or a recorded turn's file. */
+export class ChatbotAudioItem {
+  progress = 0;
+  playState: AudioPlayEventType = AudioPlayEventType.isStop;
+
+  constructor(
+    readonly url: string,
+    readonly audioId: string,
+    public chatItem: ChatBaseItem | undefined,
+    readonly duration = 0,
+  ) {}
+
+  static defaultAudioItem(
+    url: string,
+    chatItem: ChatBaseItem | undefined,
+    audioId: string,
+    duration = 0,
+  ): ChatbotAudioItem {
+    return new ChatbotAudioItem(url, audioId, chatItem, duration);
+  }
+
+  /** The key of an audio: empty for an empty URL, else the MD5 of the URL followed by the id. */
+  static combinedIdentifierFromUrl(url: string, audioId: string): string {
+    if (!url) return '';
+    return bytesToHex(md5(utf8ToBytes(url + audioId)));
+  }
+
+  get key(): string {
+    return ChatbotAudioItem.combinedIdentifierFromUrl(this.url, this.audioId);
+  }
+
+  get isAIGenerated(): boolean {
+    return this.chatItem?.kind === 'audioTTS';
+  }
+
+  get isPlaying(): boolean {
+    return isPlayingState(this.playState);
+  }
+}
+
+export const isPlayingState = (s: AudioPlayEventType) =>
+  s === AudioPlayEventType.isPlaying || s === AudioPlayEventType.isTimeUpdate;

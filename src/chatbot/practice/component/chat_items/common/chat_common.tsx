@@ -1,0 +1,122 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Avatar } from '../../../../../kaz_component/avatar/avatar';
+import type { ChatItemUserInfo, ChatItemUserType } from '../chat_items';
+import styles from './chat_common.module.css';
+
+/** One sender's message: the avatar at the learner's end or at the start for everybody else. */
+export function ChatMessageContainer({
+  userInfo,
+  children,
+}: {
+  userInfo: ChatItemUserInfo | undefined;
+  children: ReactNode;
+}) {
+  const me = userInfo?.userType === 'me';
+  return (
+    <div className={me ? `${styles.row} ${styles.rowMe}` : styles.row} data-sender={me ? 'me' : 'other'}>
+      <span className={styles.avatar}>
+        <Avatar url={userInfo?.avatar || null} avatarSize={40} borderWidth={1} borderColor={0x33ffffff} />
+      </span>
+      <div className={styles.body}>
+        {userInfo?.userName ? (
+          <span className={styles.name}>
+            <bdi>{userInfo.userName}</bdi>
+          </span>
+        ) : null}
+        {children}
+      </div>
+    </div>
+  );
+}
+
+/** The bubble of a message; `decoration` replaces the sender's look, `customChild` the text. */
+export function ChatMessageTextView({
+  userType,
+  text,
+  decoration,
+  customChild,
+}: {
+  userType: ChatItemUserType;
+  text: string;
+  decoration?: 'ai' | 'learner' | 'none';
+  customChild?: ReactNode;
+}) {
+  const look =
+    decoration === 'ai'
+      ? styles.aiBackground
+      : decoration === 'learner'
+        ? styles.learnerBackground
+        : userType === 'me'
+          ? styles.bubbleMe
+          : '';
+  return (
+    <div className={`${styles.bubble} ${look}`} data-testid="chat-bubble" dir="auto">
+      {customChild ?? <bdi>{text}</bdi>}
+    </div>
+  );
+}
+
+const LONG_PRESS_MS = 500;
+
+/**
+ * The anchor of a long-press pop-up. A touch held for 500 ms, a right click or the context-menu key
+ * calls `onLongPress` with the anchor element.
+ */
+export function PopupContainerView({
+  children,
+  onLongPress,
+  label,
+}: {
+  children: ReactNode;
+  onLongPress?: (anchor: HTMLElement) => void;
+  label?: string;
+}) {
+  const ref = useRef<HTMLDivElement>(null);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const cancel = () => {
+    if (timer.current !== undefined) clearTimeout(timer.current);
+    timer.current = undefined;
+  };
+  useEffect(() => cancel, []);
+  if (!onLongPress) return <div className={styles.popup}>{children}</div>;
+  const fire = () => {
+    cancel();
+    if (ref.current) onLongPress(ref.current);
+  };
+  return (
+    <div
+      ref={ref}
+      className={styles.popup}
+      aria-label={label}
+      data-testid="long-press"
+      onPointerDown={(e) => {
+        if (e.pointerType === 'mouse' && e.button !== 0) return;
+        cancel();
+        timer.current = setTimeout(fire, LONG_PRESS_MS);
+      }}
+      onPointerUp={cancel}
+      onPointerLeave={cancel}
+      onPointerCancel={cancel}
+      onContextMenu={(e) => {
+        e.preventDefault();
+        fire();
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+/** "..." revealed one dot every 500 ms, held for 1 s, then again. */
+export function TypingDots({ width = 20 }: { width?: number }) {
+  const [count, setCount] = useState(0);
+  useEffect(() => {
+    const timer = setTimeout(() => setCount((n) => (n >= 3 ? 0 : n + 1)), count === 3 ? 1000 : 500);
+    return () => clearTimeout(timer);
+  }, [count]);
+  return (
+    <span className={styles.dots} style={{ inlineSize: width }} aria-hidden="true" data-testid="typing-dots">
+      {'...'.slice(0, count)}
+    </span>
+  );
+}

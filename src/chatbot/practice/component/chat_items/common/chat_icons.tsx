@@ -1,0 +1,98 @@
+import { SvgPicture, type Drawing } from '../../../../../lib_ui';
+
+// The chat cards' pictures, drawn as SVG under the asset names the cards use.
+const play = (fill: string, mark: string): Drawing => ({
+  viewBox: '0 0 24 24',
+  body: (
+    <>
+      <circle cx="12" cy="12" r="11" fill={fill} />
+      <path d="M10 7.5v9l7-4.5z" fill={mark} />
+    </>
+  ),
+});
+const pause = (fill: string, mark: string): Drawing => ({
+  viewBox: '0 0 24 24',
+  body: (
+    <>
+      <circle cx="12" cy="12" r="11" fill={fill} />
+      <rect x="8.5" y="7.5" width="2.5" height="9" rx="1" fill={mark} />
+      <rect x="13" y="7.5" width="2.5" height="9" rx="1" fill={mark} />
+    </>
+  ),
+});
+
+const drawings: Record<string, Drawing> = {
+  chatbot_audio_play_icon: play('#1E6EE6', '#FFFFFF'),
+  chatbot_audio_pause_icon: pause('#1E6EE6', '#FFFFFF'),
+  chatbot_light_audio_play_icon: play('#FFFFFF', '#1E6EE6'),
+  chatbot_light_audio_pause_icon: pause('#FFFFFF', '#1E6EE6'),
+  chat_remind_icon: {
+    viewBox: '0 0 16 16',
+    body: (
+      <>
+        <circle cx="8" cy="8" r="7" fill="none" stroke="currentColor" strokeWidth="1.4" />
+        <rect x="7.3" y="4" width="1.4" height="5.2" rx="0.7" fill="currentColor" />
+        <circle cx="8" cy="11.4" r="0.9" fill="currentColor" />
+      </>
+    ),
+  },
+  chat_hint_star_icon: {
+    viewBox: '0 0 16 16',
+    body: <path d="m8 1.5 1.9 4 4.4.5-3.3 3 .9 4.4L8 11.2 4.1 13.4 5 9 1.7 6l4.4-.5z" fill="#FAB400" />,
+  },
+  downward_triangle: { viewBox: '0 0 16 8', body: <path d="M0 0h16L8 8z" fill="#FFFFFF" /> },
+  chat_bar_telescopic: {
+    viewBox: '0 0 14 8',
+    body: <path d="m1 1 6 6 6-6" fill="none" stroke="currentColor" strokeWidth="1.6" strokeLinecap="round" />,
+  },
+  chatbot_select_result_success: {
+    viewBox: '0 0 78 75',
+    body: (
+      <>
+        <circle cx="39" cy="39" r="34" fill="#1AC44A" />
+        <path
+          d="m25 39 10 10 19-20"
+          fill="none"
+          stroke="#FFFFFF"
+          strokeWidth="6"
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
+      </>
+    ),
+  },
+  chatbot_select_result_failed: {
+    viewBox: '0 0 78 75',
+    body: (
+      <>
+        <circle cx="39" cy="39" r="34" fill="#FFC610" />
+        <path d="m28 28 22 22M50 28 28 50" stroke="#5C3B00" strokeWidth="6" strokeLinecap="round" />
+      </>
+    ),
+  },
+  chatbot_guide_close: {
+    viewBox: '0 0 32 32',
+    body: (
+      <>
+        <circle cx="16" cy="16" r="14" fill="#000000" fillOpacity="0.25" />
+        <path d="m11 11 10 10M21 11 11 21" stroke="#FFFFFF" strokeWidth="2.2" strokeLinecap="round" />
+      </>
+    ),
+  },
+};
+
+export function ChatIcon({
+  name,
+  width,
+  height = width,
+  className,
+}: {
+  name: string;
+  width: number;
+  height?: number;
+  className?: string;
+}) {
+  return (
+    <SvgPicture name={name} drawing={drawings[name]} width={width} height={height} className={className} />
+  );
+}

@@ -1,0 +1,28 @@
+import { ChatAudioASRItemView, ChatAudioTTSItemView } from '../audio/chat_audio_item_views';
+import type { ChatBaseItem, ChatItem } from '../chat_items';
+import {
+  ChatDefaultItemView,
+  ChatHintItemView,
+  ChatSpeakingItemView,
+  ChatTextItemView,
+  type ChatItemLongPress,
+} from '../text/chat_text_item_view';
+
+/** The view of a chat item by its kind. */
+export function ChatItemView({ item, onLongPress }: { item: ChatBaseItem; onLongPress?: ChatItemLongPress }) {
+  const it = item as ChatItem;
+  switch (it.kind) {
+    case 'text':
+      return <ChatTextItemView item={it} onLongPress={onLongPress} />;
+    case 'hint':
+      return <ChatHintItemView item={it} onLongPress={onLongPress} />;
+    case 'default':
+      return <ChatDefaultItemView item={it} />;
+    case 'speaking':
+      return <ChatSpeakingItemView item={it} />;
+    case 'audioTTS':
+      return <ChatAudioTTSItemView item={it} onLongPress={onLongPress} />;
+    case 'audioASR':
+      return <ChatAudioASRItemView item={it} onLongPress={onLongPress} />;
+  }
+}
