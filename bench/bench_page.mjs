@@ -46,4 +46,45 @@ export async function alternateRuns([a, b], rounds, measure) {
   return runs;
 }
 
+/**
+ * Scrolls the page's `window.__benchScroller()` to its end at a steady pace over `frames` frames (so two
+ * lists take the same number of frames) and reports the frames, long tasks and how many `countSelector`
+ * elements the list holds at the end.
+ */
+export function scrollAndMeasure(page, frames, countSelector) {
+  return page.evaluate(
+    async ({ frames, countSelector }) => {
+      const el = window.__benchScroller();
+      const longTasks = [];
+      const po = new PerformanceObserver((list) =>
+        longTasks.push(...list.getEntries().map((e) => e.duration)),
+      );
+      po.observe({ type: 'longtask' });
+      const step = Math.max(1, (el.scrollHeight - el.clientHeight) / frames);
+      const deltas = [];
+      let last = await new Promise((r) => requestAnimationFrame(r));
+      for (let i = 0; i < frames; i++) {
+        el.scrollTop += step;
+        const now = await new Promise((r) => requestAnimationFrame(r));
+        deltas.push(now - last);
+        last = now;
+      }
+      await new Promise((r) => setTimeout(r, 100));
+      po.disconnect();
+      return {
+        frames: deltas.length,
+        slowFrames: deltas.filter((d) => d > 16.7).length,
+        // a frame over 16.7 ms by a few hundredths is timer jitter; over 25 ms one refresh was missed
+        droppedFrames: deltas.filter((d) => d > 25).length,
+        worstFrameMs: Math.max(...deltas),
+        longTasks: longTasks.length,
+        longTaskMs: longTasks.reduce((a, b) => a + b, 0),
+        inDom: document.querySelectorAll(countSelector).length,
+        reachedEnd: el.scrollTop + el.clientHeight >= el.scrollHeight - 2,
+      };
+    },
+    { frames, countSelector },
+  );
+}
+
 export const sum = (rs, k) => rs.reduce((total, r) => total + r[k], 0);

@@ -1,7 +1,7 @@
 // Opening the day tab over ten years of limits against one month, in one run, on Debian's Chromium
 // with 4x CPU throttling: time from navigation to the first painted day, and frames while scrolling
 // the month list to its end. The ratios are the figures.
-import { alternateRuns, openBenchPage, sum } from './bench_page.mjs';
+import { alternateRuns, openBenchPage, sum, scrollAndMeasure } from './bench_page.mjs';
 
 const FRAMES = 600;
 const ROUNDS = 3;
@@ -25,36 +25,9 @@ async function measure(span) {
         check();
       }),
   );
-  const result = await page.evaluate(async (frames) => {
-    const el = window.__benchScroller();
-    const longTasks = [];
-    const po = new PerformanceObserver((list) => longTasks.push(...list.getEntries().map((e) => e.duration)));
-    po.observe({ type: 'longtask' });
-    const deltas = [];
-    let last = await new Promise((r) => requestAnimationFrame(r));
-    // a steady pace, so that both lists take the same number of frames to their ends
-    const step = Math.max(1, (el.scrollHeight - el.clientHeight) / frames);
-    for (let i = 0; i < frames; i++) {
-      el.scrollTop += step;
-      const now = await new Promise((r) => requestAnimationFrame(r));
-      deltas.push(now - last);
-      last = now;
-    }
-    await new Promise((r) => setTimeout(r, 100));
-    po.disconnect();
-    return {
-      frames: deltas.length,
-      slowFrames: deltas.filter((d) => d > 16.7).length,
-      droppedFrames: deltas.filter((d) => d > 25).length,
-      worstFrameMs: Math.max(...deltas),
-      longTasks: longTasks.length,
-      longTaskMs: longTasks.reduce((a, b) => a + b, 0),
-      tablesInDom: document.querySelectorAll('[data-testid^="Calendar"]').length,
-      reachedEnd: el.scrollTop + el.clientHeight >= el.scrollHeight - 2,
-    };
-  }, FRAMES);
+  const { inDom: tablesInDom, ...result } = await scrollAndMeasure(page, FRAMES, '[data-testid^="Calendar"]');
   await page.close();
-  return { span, firstPaintMs, ...result };
+  return { span, firstPaintMs, tablesInDom, ...result };
 }
 
 try {

@@ -1,6 +1,6 @@
 // Scroll benchmark of PageList against a plain list of the same 2,000 user rows, in one run,
 // on Debian's Chromium with 4x CPU throttling. Reports frames over 16.7 ms and long tasks; the ratio is the figure.
-import { alternateRuns, openBenchPage, sum } from './bench_page.mjs';
+import { alternateRuns, openBenchPage, sum, scrollAndMeasure } from './bench_page.mjs';
 
 const ROWS = 2000;
 const FRAMES = 600;
@@ -19,36 +19,9 @@ async function measure(mode) {
     return el && el.querySelectorAll('[data-testid="user-row"]').length > 0;
   });
   const loadMs = Date.now() - t0;
-  const result = await page.evaluate(async (frames) => {
-    const el = window.__benchScroller();
-    const longTasks = [];
-    const po = new PerformanceObserver((list) => longTasks.push(...list.getEntries().map((e) => e.duration)));
-    po.observe({ type: 'longtask' });
-    const step = Math.max(1, (el.scrollHeight - el.clientHeight) / frames);
-    const deltas = [];
-    let last = await new Promise((r) => requestAnimationFrame(r));
-    for (let i = 0; i < frames; i++) {
-      el.scrollTop += step;
-      const now = await new Promise((r) => requestAnimationFrame(r));
-      deltas.push(now - last);
-      last = now;
-    }
-    await new Promise((r) => setTimeout(r, 100));
-    po.disconnect();
-    return {
-      frames: deltas.length,
-      slowFrames: deltas.filter((d) => d > 16.7).length,
-      // a frame over 16.7 ms by a few hundredths is timer jitter; over 25 ms one refresh was missed
-      droppedFrames: deltas.filter((d) => d > 25).length,
-      worstFrameMs: Math.max(...deltas),
-      longTasks: longTasks.length,
-      longTaskMs: longTasks.reduce((a, b) => a + b, 0),
-      rowsInDom: el.querySelectorAll('[data-testid="user-row"]').length,
-      reachedEnd: el.scrollTop + el.clientHeight >= el.scrollHeight - 2,
-    };
-  }, FRAMES);
+  const { inDom: rowsInDom, ...result } = await scrollAndMeasure(page, FRAMES, '[data-testid="user-row"]');
   await page.close();
-  return { mode, loadMs, ...result };
+  return { mode, loadMs, rowsInDom, ...result };
 }
 
 try {

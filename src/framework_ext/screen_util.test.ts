@@ -10,6 +10,20 @@ describe('ScreenUtil', () => {
     expect(ScreenUtil.instance.scaleWidth).toBeCloseTo(0.52);
   });
 
+  it('measures the status bar inset only when it is read, once per init', () => {
+    const styles = vi.spyOn(window, 'getComputedStyle');
+    ScreenUtil.init({ width: 390, height: 844 });
+    ScreenUtil.getDisplayWidth({ width: 390, height: 844 });
+    expect(styles).not.toHaveBeenCalled();
+    expect(ScreenUtil.statusBarHeight).toBe(0);
+    expect(ScreenUtil.statusBarHeight).toBe(0);
+    expect(styles).toHaveBeenCalledTimes(1);
+    ScreenUtil.init({ width: 390, height: 844 });
+    void ScreenUtil.statusBarHeight;
+    expect(styles).toHaveBeenCalledTimes(2);
+    styles.mockRestore();
+  });
+
   it('lays landscape content out in a portrait-wide column', () => {
     ScreenUtil.init({ width: 390, height: 844 }, 1624, 750);
     expect(ScreenUtil.getDisplayWidth({ width: 390, height: 844 })).toBe(390);

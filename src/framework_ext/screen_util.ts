@@ -33,12 +33,13 @@ export function displaySizeOf(width: number, height: number): DisplaySize {
   return DisplaySize.compact;
 }
 
-function windowMetrics(): ScreenMetrics {
+// The inset is measured only when read: measuring makes the browser work out the page's styles, and
+// `init` runs on every build of the app root.
+function windowMetrics(): Omit<ScreenMetrics, 'topInset'> {
   const w = typeof window === 'undefined' ? undefined : window;
   return {
     width: w?.innerWidth ?? 0,
     height: w?.innerHeight ?? 0,
-    topInset: safeAreaTop(),
     devicePixelRatio: w?.devicePixelRatio || 1,
   };
 }
@@ -56,7 +57,12 @@ function safeAreaTop(): number {
 export class ScreenUtil {
   private static _instance: ScreenUtil | undefined;
   private static _uiWidthPx: number | undefined;
-  private static _metrics: ScreenMetrics = { width: 0, height: 0, topInset: 0, devicePixelRatio: 1 };
+  private static _metrics: Omit<ScreenMetrics, 'topInset'> & { topInset?: number } = {
+    width: 0,
+    height: 0,
+    topInset: 0,
+    devicePixelRatio: 1,
+  };
 
   /** Called by the app root on every build, before anything else; design height is accepted and unused. */
   static init(context?: Partial<ScreenMetrics> | null, _designHeight = 1624, designWidth = 750): ScreenUtil {
@@ -97,7 +103,7 @@ export class ScreenUtil {
   }
 
   static get statusBarHeight(): number {
-    return ScreenUtil._metrics.topInset;
+    return (ScreenUtil._metrics.topInset ??= safeAreaTop());
   }
 
   /** Logical pixels per design pixel, from the shorter side (rotation keeps the factor). */

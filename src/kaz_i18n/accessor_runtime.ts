@@ -83,33 +83,45 @@ const passedArgs = (pass: MemberRow[2], args: readonly unknown[]): unknown[] =>
     ? Array.from({ length: pass }, (_, i) => args[i])
     : pass.map((a) => ('p' in a ? args[a.p - 1] : a.v));
 
-/** Puts the members of `S` on `target`: a getter per text, a method per builder. */
+/**
+ * Gives `target` the members of `S`: a text per plain key, a method per builder. They are answered by a
+ * proxy under `target` rather than defined one by one: thousands of properties defined on one object
+ * took tens of milliseconds of the start-up.
+ */
 export function defineMembers(
   target: object,
   simpleKeys: readonly string[],
   rows: readonly MemberRow[],
 ): void {
-  for (const key of simpleKeys) {
-    Object.defineProperty(target, key, { get: () => message(key, []), configurable: true });
-  }
-  for (const [key, kind, pass, own] of rows) {
-    if (kind === 'g') {
-      Object.defineProperty(target, key, {
-        get: () => message(key, passedArgs(pass, []), own as string | undefined),
-        configurable: true,
-      });
-      continue;
+  const simple = new Set(simpleKeys);
+  const other = new Map(rows.map((row) => [row[0], row]));
+  const methods = new Map<string, (...args: unknown[]) => string>();
+  const isMember = (key: string | symbol): key is string =>
+    typeof key === 'string' && (simple.has(key) || other.has(key));
+  const member = (key: string): unknown => {
+    if (simple.has(key)) return message(key, []);
+    const [, kind, pass, own] = other.get(key)!;
+    if (kind === 'g') return message(key, passedArgs(pass, []), own as string | undefined);
+    let method = methods.get(key);
+    if (method === undefined) {
+      method =
+        kind === 'p'
+          ? (...args: unknown[]) =>
+              plural(
+                key,
+                args[0] as number,
+                passedArgs(pass, args),
+                own as { one: string; other: string } | undefined,
+              )
+          : (...args: unknown[]) => message(key, passedArgs(pass, args), own as string | undefined);
+      methods.set(key, method);
     }
-    const value =
-      kind === 'p'
-        ? (...args: unknown[]) =>
-            plural(
-              key,
-              args[0] as number,
-              passedArgs(pass, args),
-              own as { one: string; other: string } | undefined,
-            )
-        : (...args: unknown[]) => message(key, passedArgs(pass, args), own as string | undefined);
-    Object.defineProperty(target, key, { value, configurable: true, writable: true });
-  }
+    return method;
+  };
+  const base = Object.getPrototypeOf(target) as object;
+  const members = new Proxy(base, {
+    get: (from, key, receiver) => (isMember(key) ? member(key) : Reflect.get(from, key, receiver)),
+    has: (from, key) => isMember(key) || Reflect.has(from, key),
+  });
+  Object.setPrototypeOf(target, members);
 }

@@ -72,23 +72,26 @@ export function messageFn(key: string, entry: CatalogEntry, localeName = 'en'): 
   };
 }
 
-/** One locale's catalog: its name and its entry table, built once and never changed. */
+/** One locale's catalog: its name and its entry table, never changed. */
 export class MessageLookup {
-  readonly messages: ReadonlyMap<string, MessageFn>;
+  // Each entry's builder is made at its first lookup: making all of them up front took a noticeable
+  // part of the start-up, and a page asks for few of a catalog's thousands of texts.
+  private readonly built = new Map<string, MessageFn>();
 
   constructor(
     readonly localeName: string,
     readonly data: CatalogData,
-  ) {
-    const table = new Map<string, MessageFn>();
-    for (const [key, entry] of Object.entries(data)) table.set(key, messageFn(key, entry, localeName));
-    this.messages = table;
-  }
+  ) {}
 
   /** The entry's result, or undefined when the table has no entry for exactly this key. */
   lookup(key: string, args: readonly unknown[]): string | undefined {
-    const fn = this.messages.get(key);
-    return fn === undefined ? undefined : fn(...args);
+    let fn = this.built.get(key);
+    if (fn === undefined) {
+      if (!Object.hasOwn(this.data, key)) return undefined;
+      fn = messageFn(key, this.data[key], this.localeName);
+      this.built.set(key, fn);
+    }
+    return fn(...args);
   }
 }
 

@@ -247,6 +247,16 @@ describe('S.load and registration', () => {
     expect(S.current).toBe(b);
     expect(S.of()).toBe(b);
   });
+
+  it('only message keys are members: an accessor is no promise and keeps its builders', async () => {
+    const s = await loadFresh('en');
+    expect('Submit' in s && 'about_kaz' in s).toBe(true);
+    expect('then' in s).toBe(false);
+    expect((s as unknown as { then?: unknown }).then).toBeUndefined();
+    expect(await Promise.resolve(s)).toBe(s);
+    expect(s.about_kaz).toBe(s.about_kaz);
+    expect(String(s)).toBe('[object Object]');
+  });
 });
 
 describe('catalog creation', () => {

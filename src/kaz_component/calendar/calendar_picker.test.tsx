@@ -55,6 +55,7 @@ describe('picker sheets', () => {
     await waitFor(() => expect(onChange).toHaveBeenCalledTimes(1));
     expect((onChange.mock.calls[0][0] as Date).getDate()).toBe(12);
     fireEvent.keyDown(wheel('Day'), { key: 'ArrowDown' });
+    expect(screen.getByRole('button', { name: 'Cancel' }).firstElementChild?.tagName).toBe('BDI');
     fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
     await new Promise((r) => setTimeout(r, 20));
     expect(onChange).toHaveBeenCalledTimes(1);

@@ -195,7 +195,7 @@ export function CalendarWidget(props: CalendarWidgetProps) {
               close();
             }}
           >
-            {cancelText ?? S.current.cancel}
+            <bdi>{cancelText ?? S.current.cancel}</bdi>
           </button>
         ) : (
           <span />
@@ -211,7 +211,7 @@ export function CalendarWidget(props: CalendarWidgetProps) {
             close();
           }}
         >
-          {S.current.submit}
+          <bdi>{S.current.submit}</bdi>
         </button>
       </div>
       <div className={styles.divider} />

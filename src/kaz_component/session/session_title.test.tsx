@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react';
-import { SessionIcon, SessionShowTitle } from './session_title';
+import { BottomHint, SessionIcon, SessionShowTitle } from './session_title';
 
 describe('SessionIcon', () => {
   it.each([
@@ -20,5 +20,20 @@ describe('SessionShowTitle', () => {
   ])('type name %j shows "%s" before the title', (typeName, shown) => {
     render(<SessionShowTitle type={10} typeName={typeName} title="Product knowledge" />);
     expect(screen.getByTestId('session-show-title').textContent).toBe(`${shown}Product knowledge`);
+  });
+});
+
+describe('texts from the caller keep their own direction on a right-to-left page', () => {
+  it.each([
+    ['session title', <SessionShowTitle key="t" type={10} title="Week 2." />, 'Week 2.'],
+    ['type name', <SessionShowTitle key="n" type={10} typeName="Final test." title="a" />, 'Final test.'],
+    [
+      'bottom hint',
+      <BottomHint key="h" text="Submissions are accepted between these times." />,
+      'Submissions are accepted between these times.',
+    ],
+  ])('%s', (_, node, text) => {
+    render(<div dir="rtl">{node}</div>);
+    expect(screen.getByText(text).tagName).toBe('BDI');
   });
 });

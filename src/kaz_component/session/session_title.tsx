@@ -26,14 +26,22 @@ export function SessionShowTitle({ type, typeName, title }: SessionShowTitleProp
         <span className={styles.icon}>
           <SessionIcon type={type} size={20} />
         </span>
-        <span className={styles.typeName}>{typeName ? typeName : SessionType.valueOf(type).toStr()}</span>
+        <span className={styles.typeName}>
+          <bdi>{typeName ? typeName : SessionType.valueOf(type).toStr()}</bdi>
+        </span>
       </div>
-      <div className={styles.title}>{title}</div>
+      <div className={styles.title}>
+        <bdi>{title}</bdi>
+      </div>
     </div>
   );
 }
 
 /** The grey hint line under a form. */
 export function BottomHint({ text }: { text: string }) {
-  return <div className={styles.hint}>{text}</div>;
+  return (
+    <div className={styles.hint}>
+      <bdi>{text}</bdi>
+    </div>
+  );
 }

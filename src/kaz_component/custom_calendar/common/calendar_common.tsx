@@ -46,7 +46,7 @@ export function DayOfWeeksHeader() {
     <div className={styles.weekLabels} aria-hidden="true">
       {labels.map((l, i) => (
         <span key={i} className={styles.weekLabel} data-testid={`WeekLabel${i}`}>
-          {l}
+          <bdi>{l}</bdi>
         </span>
       ))}
     </div>
@@ -63,7 +63,7 @@ export function MonthTitleRow({ title }: { title: string }) {
     <>
       <div className={styles.line} />
       <h3 className={styles.titleRow} style={KazTypography.large1Regular({ color: 0xff222222 })}>
-        {title}
+        <bdi>{title}</bdi>
       </h3>
       <div className={styles.line} />
     </>

@@ -57,7 +57,7 @@ export function CalendarMonthList({
                 className={styles.titleRow}
                 style={{ ...KazTypography.large1Regular({ color: 0xff222222 }), paddingInline: 15 }}
               >
-                {`${year}${S.current.data_visual_year}`}
+                <bdi>{`${year}${S.current.data_visual_year}`}</bdi>
               </h3>
               <div className={styles.line} />
               <div className={styles.yearBox}>

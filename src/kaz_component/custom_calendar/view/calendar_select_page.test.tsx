@@ -1,9 +1,9 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { renderInPage } from '../../../lib_ui/lifecycle/testing/render_in_page';
 import { CalendarModel, SelectCalendarType } from '../model/calendar_model';
 import { dayOf } from '../utils/calendar_date_utils';
-import { CalendarComponent } from './calendar_select_page';
+import { CalendarComponent, RangeDateSelectBar } from './calendar_select_page';
 
 // jsdom lays nothing out: the list gets a height so that its month tables are built.
 beforeAll(() => {
@@ -118,5 +118,48 @@ describe('range sheet', () => {
     // May 2024 begins on a Wednesday: two empty cells before the 1st
     const firstRow = screen.getByTestId('Calendar0').firstElementChild!;
     expect([...firstRow.children].map((c) => c.textContent)).toEqual(['', '', '1', '2', '3', '4', '5']);
+  });
+
+  it.each([
+    ['day', SelectCalendarType.Day],
+    ['month', SelectCalendarType.Month],
+  ])('the %s tab isolates its titles, weekday names and range boxes', async (_, type) => {
+    const m = model();
+    m.selectCalendarType = type;
+    await open(m);
+    const texts = [
+      ...screen.getAllByRole('heading'),
+      ...screen.queryAllByTestId(/^WeekLabel/),
+      screen.getByTestId('range-start'),
+    ];
+    expect(texts.length).toBeGreaterThan(1);
+    for (const el of texts) expect(el.firstElementChild?.tagName, el.textContent ?? '').toBe('BDI');
+  });
+});
+
+describe('range bar', () => {
+  it('shows the range with what its builder adds; a saved choice reaches the callback', async () => {
+    const { scope } = renderInPage();
+    const onChanged = vi.fn();
+    const builder = vi.fn(() => <button type="button">Search</button>);
+    const m = model([SelectCalendarType.Day]);
+    render(
+      <RangeDateSelectBar
+        rangeText="2024-05-20 - 2024-06-02"
+        calendarModel={m}
+        trailingBuilder={builder}
+        onCalendarChanged={onChanged}
+        context={scope()}
+      />,
+    );
+    expect(builder).toHaveBeenCalledWith(scope());
+    expect(screen.getByRole('button', { name: 'Search' })).toBeInTheDocument();
+    await act(async () => fireEvent.click(screen.getByText('2024-05-20 - 2024-06-02')));
+    await act(async () => {});
+    tapDay('22-05-2024');
+    tapDay('24-05-2024');
+    save();
+    expect(onChanged).toHaveBeenCalledTimes(1);
+    expect(range(onChanged.mock.calls[0][0])).toBe('2024-5-22..2024-5-24');
   });
 });

@@ -111,7 +111,7 @@ export function CalendarSelectPage({
     <SheetFrame maxHeight={height * 0.82} minHeight={height * 0.82}>
       <div className={styles.top}>
         <h2 className={styles.title} style={KazTypography.large1Regular({ color: 0xff000000 })}>
-          {S.current.data_visual_select_time_range}
+          <bdi>{S.current.data_visual_select_time_range}</bdi>
         </h2>
         <KazAppBarIconButton
           icon={<KazIcon icon="NavClose" size={22} />}
@@ -166,17 +166,17 @@ export const CalendarComponent = {
   },
 };
 
-/** A white bar with the range as a tappable text that opens the sheet, and a trailing view. */
+/** A white bar with the range as a tappable text that opens the sheet, and what `trailingBuilder` adds at its end. */
 export function RangeDateSelectBar({
   rangeText,
   calendarModel,
-  trailing,
+  trailingBuilder,
   onCalendarChanged,
   context,
 }: {
   rangeText: string;
   calendarModel: CalendarModel;
-  trailing?: ReactNode;
+  trailingBuilder?: (context: KazPageScopeValue) => ReactNode;
   onCalendarChanged: (model: CalendarModel) => void;
   context: KazPageScopeValue;
 }) {
@@ -186,7 +186,7 @@ export function RangeDateSelectBar({
         text={rangeText}
         onTap={() => CalendarComponent.open(calendarModel, context, (m) => onCalendarChanged(m))}
       />
-      {trailing}
+      {trailingBuilder?.(context)}
     </div>
   );
 }

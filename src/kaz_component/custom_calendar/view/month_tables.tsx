@@ -1,6 +1,6 @@
 // The month list of the day and week views: one table of Monday-to-Sunday rows per month.
 import { format } from 'date-fns';
-import { useMemo, type ReactNode } from 'react';
+import { memo, useMemo, type ReactNode } from 'react';
 import { S } from '../../../kaz_i18n';
 import {
   LazyJumpList,
@@ -31,18 +31,27 @@ export function initialMonthIndex(calendarStart: Date, startDate: Date): number 
 /** Key text of a day cell, as the tests find it. */
 export const dayKey = (date: Date) => format(date, 'dd-MM-yyyy');
 
+// A drawn month is drawn again only when the choice changes, not on every scroll step of the list.
+const MonthItem = memo(
+  ({ build }: { month: Month; paintKey: unknown; build: () => ReactNode }) => <>{build()}</>,
+  (a, b) => a.month === b.month && a.paintKey === b.paintKey,
+);
+
 export function MonthTables({
   months,
   calendarStart,
   calendarEnd,
   initialIndex,
   renderDay,
+  paintKey,
 }: {
   months: readonly Month[];
   calendarStart: Date;
   calendarEnd: Date;
   initialIndex: number;
   renderDay: (date: Date) => ReactNode;
+  /** Changes whenever the cells look different (the choice). */
+  paintKey: unknown;
 }) {
   const extent = useBuiltExtent();
   const label = S.current.data_visual_select_time_range;
@@ -76,16 +85,22 @@ export function MonthTables({
       renderItem={(i) => {
         const m = months[i];
         return (
-          <section>
-            <MonthTitleRow title={monthSectionTitle(m.year, m.month)} />
-            <div className={styles.tableBox} data-testid={`Calendar${i}`}>
-              {m.weeks.map((w) => (
-                <div key={w.firstDay.getTime()} className={styles.week}>
-                  {row(w)}
+          <MonthItem
+            month={m}
+            paintKey={paintKey}
+            build={() => (
+              <section>
+                <MonthTitleRow title={monthSectionTitle(m.year, m.month)} />
+                <div className={styles.tableBox} data-testid={`Calendar${i}`}>
+                  {m.weeks.map((w) => (
+                    <div key={w.firstDay.getTime()} className={styles.week}>
+                      {row(w)}
+                    </div>
+                  ))}
                 </div>
-              ))}
-            </div>
-          </section>
+              </section>
+            )}
+          />
         );
       }}
     />

@@ -101,6 +101,7 @@ export function ScrollableDayCalendar({
         calendarEnd={span.calendarEnd}
         initialIndex={initialMonthIndex(span.calendarStart, startDate)}
         renderDay={renderDay}
+        paintKey={selection}
       />
     </div>
   );

@@ -91,6 +91,7 @@ export function ScrollableWeekCalendar({
         calendarEnd={span.calendarEnd}
         initialIndex={initialMonthIndex(span.calendarStart, startDate)}
         renderDay={renderDay}
+        paintKey={selection}
       />
     </div>
   );
