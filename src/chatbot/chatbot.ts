@@ -1,0 +1,15 @@
+import { CustomDio } from '../kaz_network/http';
+import { ChatBotLog } from './common/log/chatbot_log';
+import { ChatBotRequestInterceptor } from './common/network/chatbot_request_interceptor';
+
+/** The chatbot module's start-up step. */
+export const Chatbot = {
+  /** Adds the chatbot request interceptor to the shared client; never fails. */
+  async initialize(): Promise<void> {
+    try {
+      CustomDio.addInterceptor(new ChatBotRequestInterceptor());
+    } catch (e) {
+      ChatBotLog.log(`Chatbot add interceptor failed, e: ${String(e)}`);
+    }
+  },
+};

@@ -1,0 +1,122 @@
+import { FakeHost } from '../../../platform/testing/fake_host';
+import { PageContainerRouter, setPageContainer, type RouteFactory } from '../../../platform';
+import { Channel } from '../../../kaz_channel';
+import type { HttpResponse, RequestOptions } from '../../../kaz_network/http';
+import { S } from '../../../kaz_i18n';
+import { ChatbotAccessRedirect, ChatBotRequestInterceptor } from './chatbot_request_interceptor';
+import { ChatbotSessionManager } from './chatbot_session_manager';
+
+const opened: unknown[] = [];
+const routes: RouteFactory = (settings) => {
+  opened.push(settings.arguments);
+  return { settings, buildPage: () => settings.name };
+};
+
+function options(url: string, headers: Record<string, unknown> = {}): RequestOptions {
+  return {
+    method: 'POST',
+    url,
+    queryParameters: new Map(),
+    headers,
+    connectTimeoutMs: 1,
+    receiveTimeoutMs: 1,
+    listFormat: 'multi',
+    extra: {},
+  };
+}
+
+function reply(url: string, data: unknown): HttpResponse {
+  return { statusCode: 200, statusMessage: 'OK', headers: {}, data, requestOptions: options(url), bodyBytes: 0 };
+}
+
+function setup(...open: string[]) {
+  Channel.resetForTest();
+  const host = new FakeHost().install();
+  const router = new PageContainerRouter(() => host.transport);
+  router.setRouteFactory(routes);
+  router.isAppBuilt = true;
+  setPageContainer(router);
+  for (const name of open) void Channel.getInstance().openPage(name);
+  const pages = () => router.containers().flatMap((c) => c.pages.map((p) => p.name));
+  return { pages };
+}
+
+const RPC = 'https://api.test/chatbot/rpc/Scene/Info';
+const TEMPLATES = 'https://api.test/api/chatbot/template/list';
+
+afterEach(() => {
+  setPageContainer(undefined);
+  ChatbotSessionManager._instance.dispose();
+  vi.useRealTimers();
+});
+
+describe('ChatBotRequestInterceptor requests', () => {
+  it.each([
+    ['no practice open', undefined, 'env%20id'],
+    ['an empty device id', '', 'env%20id'],
+    ['a practice open', 'env id | 1700000000000', 'env id | 1700000000000'],
+  ])('with %s: permission header set, kaz-di %j', (_, deviceId, expected) => {
+    ChatbotSessionManager._instance.deviceId = deviceId;
+    const out = new ChatBotRequestInterceptor().onRequest(options('https://x.test/any', { 'kaz-di': 'env%20id' }));
+    expect(out.headers).toMatchObject({ 'x-validate-chatbot-permission': 'true', 'kaz-di': expected });
+  });
+});
+
+describe('ChatBotRequestInterceptor responses', () => {
+  it.each([
+    ['41003 from an rpc call', RPC, { error_code: 41003 }, 'kaz://chatbot/scene_details', 41003],
+    ['41002 as text from the template list', TEMPLATES, { error_code: '41002' }, 'kaz://chatbot/homepage', 41002],
+    ['2101 in errno', RPC, { errno: 2101 }, 'kaz://chatbot/rank_list', 2101],
+    ['code 0', RPC, { error_code: 0 }, 'kaz://chatbot/homepage', undefined],
+    ['a trailing blank', RPC, { error_code: '41003 ' }, 'kaz://chatbot/homepage', undefined],
+    ['a letter in front', RPC, { error_code: 'x41003' }, 'kaz://chatbot/homepage', undefined],
+    ['a body that is no map', RPC, 'oops', 'kaz://chatbot/homepage', undefined],
+    ['the practice-permission call', 'https://api.test/chatbot/practice/permission', { error_code: 41002 }, 'kaz://chatbot/homepage', undefined],
+    ['a non-chatbot top page', TEMPLATES, { error_code: 41002 }, 'kaz://sales/home', undefined],
+    ['access-denied already on top', RPC, { error_code: 41002 }, 'kaz://chatbot/access-denied', undefined],
+  ])('%s', (_, url, body, top, redirected) => {
+    setup(top);
+    const interceptor = new ChatBotRequestInterceptor();
+    const response = reply(url, body);
+    if (redirected === undefined) {
+      expect(interceptor.onResponse(response)).toBe(response);
+      expect(Channel.getInstance().getTopContainerRouterName()).toBe(top);
+    } else {
+      expect(() => interceptor.onResponse(response)).toThrow(ChatbotAccessRedirect);
+      expect(Channel.getInstance().getTopContainerRouterName()).toBe('kaz://chatbot/access-denied');
+    }
+  });
+
+  it('41003 replaces the top page with the closed-scene texts, and 200 ms later only home and access-denied stay', () => {
+    vi.useFakeTimers();
+    const { pages } = setup('kaz://course/detail', 'kaz://chatbot/homepage', 'kaz://chatbot/rank_list', 'kaz://chatbot/scene_details');
+    expect(() => new ChatBotRequestInterceptor().onResponse(reply(RPC, { error_code: 41003 }))).toThrow(
+      ChatbotAccessRedirect,
+    );
+    expect(pages()).toEqual([
+      'kaz://course/detail',
+      'kaz://chatbot/homepage',
+      'kaz://chatbot/rank_list',
+      'kaz://chatbot/access-denied',
+    ]);
+    expect(opened.at(-1)).toEqual({
+      title: S.current.chatbot_scene_current_scene_closed,
+      hint: S.current.chatbot_scene_contact_admin_or_wait_for_access,
+    });
+    vi.advanceTimersByTime(199);
+    expect(pages()).toHaveLength(4);
+    vi.advanceTimersByTime(1);
+    expect(pages()).toEqual([
+      'kaz://course/detail',
+      'kaz://chatbot/homepage',
+      'kaz://chatbot/access-denied',
+    ]);
+  });
+
+  it('41002 opens access-denied without parameters, replacing the home page', () => {
+    const { pages } = setup('kaz://chatbot/homepage');
+    expect(() => new ChatBotRequestInterceptor().onResponse(reply(TEMPLATES, { error_code: 41002 }))).toThrow();
+    expect(pages()).toEqual(['kaz://chatbot/access-denied']);
+    expect(opened.at(-1)).toEqual({});
+  });
+});
