@@ -49,23 +49,38 @@ describe('showChatbotDialog', () => {
   it('renders in the caller skin, and each action calls back and closes its own dialog only', async () => {
     const { scope } = renderInPage();
     const onConfirm = vi.fn(() => {
-      open(scope(), darkThemeData, ChatbotDialogWidget.buildConfirm({ confirm: 'Got it', content: 'second' }));
+      open(
+        scope(),
+        darkThemeData,
+        ChatbotDialogWidget.buildConfirm({ confirm: 'Got it', content: 'second' }),
+      );
       return 'confirmed';
     });
     open(
       scope(),
       lightThemeData,
-      ChatbotDialogWidget.buildConfirmNegative({ confirm: 'End', cancel: 'Stay', content: 'first', onConfirm }),
+      ChatbotDialogWidget.buildConfirmNegative({
+        confirm: 'End',
+        cancel: 'Stay',
+        content: 'first',
+        onConfirm,
+      }),
     );
     await opened();
     const dialog = screen.getByTestId('chatbot-dialog');
     expect(dialog.closest('[data-chatbot-skin]')).toHaveAttribute('data-chatbot-skin', 'light');
-    expect(screen.getAllByRole('button', { name: /Stay|End/ }).map((b) => b.textContent)).toEqual(['Stay', 'End']);
+    expect(screen.getAllByRole('button', { name: /Stay|End/ }).map((b) => b.textContent)).toEqual([
+      'Stay',
+      'End',
+    ]);
     await userEvent.click(screen.getByText('End'));
     await opened();
     expect(onConfirm).toHaveBeenCalledOnce();
     expect(screen.queryByText('first')).toBeNull();
-    expect(screen.getByText('second').closest('[data-chatbot-skin]')).toHaveAttribute('data-chatbot-skin', 'dark');
+    expect(screen.getByText('second').closest('[data-chatbot-skin]')).toHaveAttribute(
+      'data-chatbot-skin',
+      'dark',
+    );
   });
 
   it('the close cross of a header-image dialog calls onClose and closes it', async () => {
@@ -87,7 +102,11 @@ describe('ChatbotToast', () => {
     render(<ToastHost />);
     await act(async () => void (await ChatbotToast.toast('Saved')));
     const toast = screen.getByText('Saved');
-    expect(toast).toHaveStyle({ color: 'rgb(2, 13, 58)', background: 'rgb(231, 237, 255)', fontSize: '15px' });
+    expect(toast).toHaveStyle({
+      color: 'rgb(2, 13, 58)',
+      background: 'rgb(231, 237, 255)',
+      fontSize: '15px',
+    });
     act(() => toastQueue.cancel());
   });
 });

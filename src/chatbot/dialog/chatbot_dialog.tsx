@@ -43,7 +43,10 @@ export function stacksActions(neededWidths: readonly number[], availableWidth: n
 
 /** The width a label's button needs: its one-line text width, rounded up, plus the button's padding. */
 export function labelNeededWidth(label: string, textScale: number): number {
-  return Math.ceil(calculatorTextWidth({ fontSize: 17 * textScale, fontWeight: 400, height: 1.2 }, label)) + LABEL_PADDING;
+  return (
+    Math.ceil(calculatorTextWidth({ fontSize: 17 * textScale, fontWeight: 400, height: 1.2 }, label)) +
+    LABEL_PADDING
+  );
 }
 
 function actionColor(theme: ChatbotThemeData, a: ChatbotDialogAction): ArgbColor {
@@ -83,7 +86,11 @@ export function ChatbotDialogWidget({
   const scale = FontSizeUtil.parseFontScaleFactor(1);
   const width = chatbotDialogWidth(scale);
   const stacked = useMemo(
-    () => stacksActions(actions.map((a) => labelNeededWidth(a.label, scale)), width - 2 * ACTION_SIDE_PADDING),
+    () =>
+      stacksActions(
+        actions.map((a) => labelNeededWidth(a.label, scale)),
+        width - 2 * ACTION_SIDE_PADDING,
+      ),
     [actions, scale, width],
   );
   const maxContentHeight = (ScreenUtil.screenHeight || 600) * 0.3;
@@ -93,10 +100,22 @@ export function ChatbotDialogWidget({
   };
   return (
     <div className={styles.dialog} style={{ maxInlineSize: width }} data-testid="chatbot-dialog">
-      {showHeaderImage && <ChatbotImage name="chatbot_select_result_failed" width={78} height={75} className={styles.headerImage} />}
+      {showHeaderImage && (
+        <ChatbotImage
+          name="chatbot_select_result_failed"
+          width={78}
+          height={75}
+          className={styles.headerImage}
+        />
+      )}
       <div className={showHeaderImage ? `${styles.card} ${styles.withImage}` : styles.card}>
         {showHeaderImage && onClose && (
-          <button type="button" className={styles.close} aria-label={S.current.kit_close} onClick={() => tap(onClose)}>
+          <button
+            type="button"
+            className={styles.close}
+            aria-label={S.current.kit_close}
+            onClick={() => tap(onClose)}
+          >
             <KazIcon icon="Close" size={24} />
           </button>
         )}
@@ -106,7 +125,12 @@ export function ChatbotDialogWidget({
         </h2>
         <div className={styles.content}>
           {contentText ?? (
-            <div className={styles.contentText} style={{ maxBlockSize: maxContentHeight }} dir="auto" tabIndex={0}>
+            <div
+              className={styles.contentText}
+              style={{ maxBlockSize: maxContentHeight }}
+              dir="auto"
+              tabIndex={0}
+            >
               <bdi>{content ?? ''}</bdi>
             </div>
           )}
@@ -117,7 +141,13 @@ export function ChatbotDialogWidget({
               const fill = actionColor(theme, a);
               return (
                 <div key={i} className={styles.action}>
-                  <SolidKazButton text={a.label} fill={fill} highlight={pressed(fill)} minVerticalPadding={6} onTap={() => tap(a.onTap)} />
+                  <SolidKazButton
+                    text={a.label}
+                    fill={fill}
+                    highlight={pressed(fill)}
+                    minVerticalPadding={6}
+                    onTap={() => tap(a.onTap)}
+                  />
                 </div>
               );
             })}
@@ -205,7 +235,12 @@ export function ChatbotBasicPopup({ children }: { children: ReactNode }) {
   return (
     <div className={styles.popup}>
       {children}
-      <button type="button" className={styles.popupClose} aria-label={S.current.kit_close} onClick={() => layer?.close()}>
+      <button
+        type="button"
+        className={styles.popupClose}
+        aria-label={S.current.kit_close}
+        onClick={() => layer?.close()}
+      >
         <ChatbotImage name="chatbot_guide_close" width={32} height={32} />
       </button>
     </div>

@@ -22,8 +22,20 @@ function setup() {
 describe('chatbot skins', () => {
   it.each([
     ['no scope', <Probe />, 'dark'],
-    ['a light scope', <ChatbotTheme data={lightThemeData}><Probe /></ChatbotTheme>, 'light'],
-    ['a dark scope', <ChatbotTheme data={darkThemeData}><Probe /></ChatbotTheme>, 'dark'],
+    [
+      'a light scope',
+      <ChatbotTheme data={lightThemeData}>
+        <Probe />
+      </ChatbotTheme>,
+      'light',
+    ],
+    [
+      'a dark scope',
+      <ChatbotTheme data={darkThemeData}>
+        <Probe />
+      </ChatbotTheme>,
+      'dark',
+    ],
   ])('with %s the view reads %s', (_, tree, skin) => {
     render(tree);
     expect(screen.getByTestId('probe')).toHaveTextContent(skin);
@@ -41,7 +53,9 @@ describe('chatbot skins', () => {
     const { container } = render(<ChatbotTheme data={lightThemeData}>x</ChatbotTheme>);
     const scope = container.firstElementChild as HTMLElement;
     expect(scope.style.getPropertyValue('--cb-page-background')).toBe('#F2F3F5FF');
-    expect(scope.style.getPropertyValue('--cb-dialog-gradient')).toBe('linear-gradient(#FFFFFFFF, #FFFFFFFF)');
+    expect(scope.style.getPropertyValue('--cb-dialog-gradient')).toBe(
+      'linear-gradient(#FFFFFFFF, #FFFFFFFF)',
+    );
     expect(scope.style.getPropertyValue('--cb-realtime-button-border')).toBe('');
   });
 

@@ -1,6 +1,11 @@
 import { createContext, useContext, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { cssColor, type ArgbColor } from '../../lib_ui/style/hex_color';
-import { darkThemeData, lightThemeData, type ChatbotThemeColors, type ChatbotThemeData } from './chatbot_theme_data';
+import {
+  darkThemeData,
+  lightThemeData,
+  type ChatbotThemeColors,
+  type ChatbotThemeData,
+} from './chatbot_theme_data';
 import { ChatbotThemeManager } from './chatbot_theme_manager';
 import styles from './chatbot_theme.module.css';
 
@@ -30,7 +35,11 @@ export function chatbotThemeVars(data: ChatbotThemeData): CSSProperties {
 export function ChatbotTheme({ data, children }: { data: ChatbotThemeData; children: ReactNode }) {
   return (
     <ThemeContext.Provider value={data}>
-      <div className={styles.scope} data-chatbot-skin={data.isDark ? 'dark' : 'light'} style={chatbotThemeVars(data)}>
+      <div
+        className={styles.scope}
+        data-chatbot-skin={data.isDark ? 'dark' : 'light'}
+        style={chatbotThemeVars(data)}
+      >
         {children}
       </div>
     </ThemeContext.Provider>

@@ -26,7 +26,14 @@ function options(url: string, headers: Record<string, unknown> = {}): RequestOpt
 }
 
 function reply(url: string, data: unknown): HttpResponse {
-  return { statusCode: 200, statusMessage: 'OK', headers: {}, data, requestOptions: options(url), bodyBytes: 0 };
+  return {
+    statusCode: 200,
+    statusMessage: 'OK',
+    headers: {},
+    data,
+    requestOptions: options(url),
+    bodyBytes: 0,
+  };
 }
 
 function setup(...open: string[]) {
@@ -57,7 +64,9 @@ describe('ChatBotRequestInterceptor requests', () => {
     ['a practice open', 'env id | 1700000000000', 'env id | 1700000000000'],
   ])('with %s: permission header set, kaz-di %j', (_, deviceId, expected) => {
     ChatbotSessionManager._instance.deviceId = deviceId;
-    const out = new ChatBotRequestInterceptor().onRequest(options('https://x.test/any', { 'kaz-di': 'env%20id' }));
+    const out = new ChatBotRequestInterceptor().onRequest(
+      options('https://x.test/any', { 'kaz-di': 'env%20id' }),
+    );
     expect(out.headers).toMatchObject({ 'x-validate-chatbot-permission': 'true', 'kaz-di': expected });
   });
 });
@@ -65,13 +74,25 @@ describe('ChatBotRequestInterceptor requests', () => {
 describe('ChatBotRequestInterceptor responses', () => {
   it.each([
     ['41003 from an rpc call', RPC, { error_code: 41003 }, 'kaz://chatbot/scene_details', 41003],
-    ['41002 as text from the template list', TEMPLATES, { error_code: '41002' }, 'kaz://chatbot/homepage', 41002],
+    [
+      '41002 as text from the template list',
+      TEMPLATES,
+      { error_code: '41002' },
+      'kaz://chatbot/homepage',
+      41002,
+    ],
     ['2101 in errno', RPC, { errno: 2101 }, 'kaz://chatbot/rank_list', 2101],
     ['code 0', RPC, { error_code: 0 }, 'kaz://chatbot/homepage', undefined],
     ['a trailing blank', RPC, { error_code: '41003 ' }, 'kaz://chatbot/homepage', undefined],
     ['a letter in front', RPC, { error_code: 'x41003' }, 'kaz://chatbot/homepage', undefined],
     ['a body that is no map', RPC, 'oops', 'kaz://chatbot/homepage', undefined],
-    ['the practice-permission call', 'https://api.test/chatbot/practice/permission', { error_code: 41002 }, 'kaz://chatbot/homepage', undefined],
+    [
+      'the practice-permission call',
+      'https://api.test/chatbot/practice/permission',
+      { error_code: 41002 },
+      'kaz://chatbot/homepage',
+      undefined,
+    ],
     ['a non-chatbot top page', TEMPLATES, { error_code: 41002 }, 'kaz://sales/home', undefined],
     ['access-denied already on top', RPC, { error_code: 41002 }, 'kaz://chatbot/access-denied', undefined],
   ])('%s', (_, url, body, top, redirected) => {
@@ -89,7 +110,12 @@ describe('ChatBotRequestInterceptor responses', () => {
 
   it('41003 replaces the top page with the closed-scene texts, and 200 ms later only home and access-denied stay', () => {
     vi.useFakeTimers();
-    const { pages } = setup('kaz://course/detail', 'kaz://chatbot/homepage', 'kaz://chatbot/rank_list', 'kaz://chatbot/scene_details');
+    const { pages } = setup(
+      'kaz://course/detail',
+      'kaz://chatbot/homepage',
+      'kaz://chatbot/rank_list',
+      'kaz://chatbot/scene_details',
+    );
     expect(() => new ChatBotRequestInterceptor().onResponse(reply(RPC, { error_code: 41003 }))).toThrow(
       ChatbotAccessRedirect,
     );
@@ -106,16 +132,14 @@ describe('ChatBotRequestInterceptor responses', () => {
     vi.advanceTimersByTime(199);
     expect(pages()).toHaveLength(4);
     vi.advanceTimersByTime(1);
-    expect(pages()).toEqual([
-      'kaz://course/detail',
-      'kaz://chatbot/homepage',
-      'kaz://chatbot/access-denied',
-    ]);
+    expect(pages()).toEqual(['kaz://course/detail', 'kaz://chatbot/homepage', 'kaz://chatbot/access-denied']);
   });
 
   it('41002 opens access-denied without parameters, replacing the home page', () => {
     const { pages } = setup('kaz://chatbot/homepage');
-    expect(() => new ChatBotRequestInterceptor().onResponse(reply(TEMPLATES, { error_code: 41002 }))).toThrow();
+    expect(() =>
+      new ChatBotRequestInterceptor().onResponse(reply(TEMPLATES, { error_code: 41002 })),
+    ).toThrow();
     expect(pages()).toEqual(['kaz://chatbot/access-denied']);
     expect(opened.at(-1)).toEqual({});
   });

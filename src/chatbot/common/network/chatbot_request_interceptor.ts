@@ -1,6 +1,12 @@
 import { S } from '../../../kaz_i18n';
 import { Channel } from '../../../kaz_channel';
-import { HttpError, NetResolve, type HttpResponse, type Interceptor, type RequestOptions } from '../../../kaz_network/http';
+import {
+  HttpError,
+  NetResolve,
+  type HttpResponse,
+  type Interceptor,
+  type RequestOptions,
+} from '../../../kaz_network/http';
 import { setHeader } from '../../../kaz_network/http/client/headers';
 import { ChatbotSessionManager } from './chatbot_session_manager';
 
