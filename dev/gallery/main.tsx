@@ -57,6 +57,7 @@ import { DateSections } from './dates';
 import { CourseModelSections } from './course_models';
 import { PeopleSections } from './people';
 import { FeatureViewSections } from './feature_views';
+import { ChatbotSections } from './chatbot_views';
 import styles from './gallery.module.css';
 
 const params = new URLSearchParams(location.search);
@@ -552,6 +553,7 @@ function Gallery({ locale, dir, setLocale, setDir, textScale, setTextScale }: Ga
         <CourseModelSections Section={Section} />
         <PeopleSections Section={Section} />
         <FeatureViewSections Section={Section} locale={locale} />
+        <ChatbotSections Section={Section} />
       </div>
     </KScaffold>
   );

@@ -4,6 +4,9 @@ import { ChatbotThemeProvider, useChatbotTheme } from '../theme';
 import { ChatBotEmptyView, KChatbotAppBar, KChatbotScaffold } from '../common/ui/chatbot_frame';
 import styles from './chatbot_access_denied_page.module.css';
 
+// The area's name, the same in every language: the catalogs hold no key for it.
+export const CHATBOT_AREA_NAME = 'Chatbot';
+
 export interface ChatBotAccessDeniedPageProps {
   /** The closed-scene texts, or none for the missing permission. */
   title?: string;
@@ -15,7 +18,7 @@ function AccessDeniedBody({ title, hint }: ChatBotAccessDeniedPageProps) {
   return (
     <KChatbotScaffold
       showSkinBackground
-      appBar={<KChatbotAppBar title={S.current.chatbot_module_title} transparent />}
+      appBar={<KChatbotAppBar title={CHATBOT_AREA_NAME} transparent />}
       body={
         <div className={styles.body}>
           <div className={styles.card} style={{ background: cssColor(theme.colors.cardBackground) }}>
