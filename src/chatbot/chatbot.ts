@@ -1,5 +1,4 @@
 import { CustomDio } from '../kaz_network/http';
-import { ChatBotLog } from './common/log/chatbot_log';
 import { ChatBotRequestInterceptor } from './common/network/chatbot_request_interceptor';
 
 /** The chatbot module's start-up step. */
@@ -9,6 +8,8 @@ export const Chatbot = {
     try {
       CustomDio.addInterceptor(new ChatBotRequestInterceptor());
     } catch (e) {
+      // The business log is not part of start-up: it loads only for this line.
+      const { ChatBotLog } = await import('./common/log/chatbot_log');
       ChatBotLog.log(`Chatbot add interceptor failed, e: ${String(e)}`);
     }
   },

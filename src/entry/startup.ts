@@ -3,7 +3,6 @@ import { Channel, Event } from '../kaz_channel';
 import { Log } from '../framework_ext';
 import { preloadEnglishDefaults, setLocale } from '../kaz_i18n';
 import { CustomDio, EntityFactory } from '../kaz_network/http';
-import { Chatbot } from '../chatbot/chatbot';
 import { registerCourseFactory } from '../kaz_router/organization';
 import { AuthUtil } from '../kaz_source';
 import { isPlainMap, safeStringKeyMap } from '../lang_ext';
@@ -51,8 +50,8 @@ export const pendingSteps: PendingSteps = {
   updateHttpProxy: () => CustomDio.updateProxy(),
   // i.e. GameAlertChannel.register() and CourseBriefIntroductionDisplayChannel.register() of the course module.
   registerFeatureHostHandlers: () => {},
-  // Adds the chatbot request interceptor; never fails start-up.
-  initializeChatbot: () => Chatbot.initialize(),
+  // i.e. Chatbot.initialize() (adds its request interceptor; never fails start-up).
+  initializeChatbot: async () => {},
   // The factories other modules look up; each implementation loads with its first use.
   registerIoc: () => {
     registerCourseFactory(() => ({

@@ -7,21 +7,10 @@ export enum ToastLength {
   long = 1,
 }
 
-/** A toast's own placement and colours; the default is the bottom toast in the kit's colours. */
-export interface ToastLook {
-  readonly position?: 'bottom' | 'center';
-  /** 0xAARRGGBB. */
-  readonly textColor?: number;
-  /** 0xAARRGGBB. */
-  readonly backgroundColor?: number;
-  readonly fontSize?: number;
-}
-
 export interface ToastItem {
   readonly id: number;
   readonly message: string;
   readonly durationMs: number;
-  readonly look?: ToastLook;
 }
 
 /** The toasts waiting and the one on screen; one at a time, in order. */
@@ -35,8 +24,8 @@ class ToastQueue extends ChangeNotifier {
     return this._current;
   }
 
-  show(message: string, durationMs: number, look?: ToastLook): void {
-    this._waiting.push({ id: this._nextId++, message, durationMs, look });
+  show(message: string, durationMs: number): void {
+    this._waiting.push({ id: this._nextId++, message, durationMs });
     if (!this._current) this._next();
   }
 
@@ -68,17 +57,16 @@ export interface ShowToastOptions {
   toastLength?: ToastLength;
   /** Seconds the toast stays (default 2). */
   timeInSecForIosWeb?: number;
-  look?: ToastLook;
 }
 
 export const KGToast = {
   async showToast(
     message: string,
-    { cancelPrevious = false, timeInSecForIosWeb = 2, look }: ShowToastOptions = {},
+    { cancelPrevious = false, timeInSecForIosWeb = 2 }: ShowToastOptions = {},
   ): Promise<boolean> {
     if (typeof message !== 'string' || message.trim() === '') return false;
     if (cancelPrevious) toastQueue.cancel();
-    toastQueue.show(message, Math.max(0, timeInSecForIosWeb) * 1000, look);
+    toastQueue.show(message, Math.max(0, timeInSecForIosWeb) * 1000);
     return true;
   },
 

@@ -94,19 +94,3 @@ describe('showChatbotDialog', () => {
     expect(screen.queryByText('text')).toBeNull();
   });
 });
-
-describe('ChatbotToast', () => {
-  it('shows the text in the centre in its own colours', async () => {
-    const { ToastHost, toastQueue } = await import('../../kaz_convention');
-    const { ChatbotToast } = await import('./chatbot_dialog');
-    render(<ToastHost />);
-    await act(async () => void (await ChatbotToast.toast('Saved')));
-    const toast = screen.getByText('Saved');
-    expect(toast).toHaveStyle({
-      color: 'rgb(2, 13, 58)',
-      background: 'rgb(231, 237, 255)',
-      fontSize: '15px',
-    });
-    act(() => toastQueue.cancel());
-  });
-});

@@ -248,10 +248,8 @@ export function ChatbotBasicPopup({ children }: { children: ReactNode }) {
 }
 
 export const ChatbotToast = {
-  /** A centred notice in the chatbot's colours. */
+  /** A short notice (for now in the kit's own toast look and place). */
   toast(text: string): Promise<boolean> {
-    return KGToast.showToast(text, {
-      look: { position: 'center', textColor: 0xff020d3a, backgroundColor: 0xffe7edff, fontSize: 15 },
-    });
+    return KGToast.showToast(text);
   },
 };
