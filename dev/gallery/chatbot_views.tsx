@@ -1,7 +1,8 @@
 // Gallery sections of the chatbot's shared views, each in the light and the dark skin.
 import { useState, type ComponentType, type ReactNode } from 'react';
 import { ChatbotTheme, darkThemeData, lightThemeData, type ChatbotThemeData } from '../../src/chatbot/theme';
-import { ChatbotDialogWidget } from '../../src/chatbot/dialog/chatbot_dialog';
+import { ChatbotDialogWidget, ChatbotToast } from '../../src/chatbot/dialog/chatbot_dialog';
+import { ChatBotMarkdown } from '../../src/chatbot/common/ui/chatbot_markdown';
 import {
   ChatBotBottomBar,
   ChatBotBottomButton,
@@ -21,7 +22,17 @@ const skins: [string, ChatbotThemeData][] = [
   ['dark', darkThemeData],
 ];
 
-function BothSkins({ children }: { children: () => ReactNode }) {
+const MARKDOWN_SAMPLE = [
+  '### Opening the call',
+  'Greet the client and **name the goal** of the call. See [the guide](https://example.test/guide).',
+  '- Ask two open questions',
+  '- Wait for the answer',
+  '> Let the client name the budget.',
+  '---',
+  'Raw HTML is dropped: <b onclick="alert(1)">bold</b>.',
+].join('\n\n');
+
+function BothSkins({ children }: { children: (data: ChatbotThemeData) => ReactNode }) {
   return (
     <div className={styles.row}>
       {skins.map(([name, data]) => (
@@ -35,7 +46,7 @@ function BothSkins({ children }: { children: () => ReactNode }) {
               flex: '1 1 300px',
             }}
           >
-            {children()}
+            {children(data)}
           </div>
         </ChatbotTheme>
       ))}
@@ -73,8 +84,15 @@ export function ChatbotSections({ Section }: { Section: SectionView }) {
                 confirm: 'End',
                 cancel: 'Continue',
               })}
+              <div style={{ blockSize: 16 }} />
+              <ChatbotOutlinedButton.blue label="Show toast" onTap={() => void ChatbotToast.toast('Saved')} />
             </>
           )}
+        </BothSkins>
+      </Section>
+      <Section title="Chatbot Markdown">
+        <BothSkins>
+          {(data) => (data.isDark ? ChatBotMarkdown.buildBlue : ChatBotMarkdown.buildLight)(MARKDOWN_SAMPLE)}
         </BothSkins>
       </Section>
       <Section title="Chatbot buttons and segments">

@@ -4,6 +4,7 @@ import { Log } from '../framework_ext';
 import { preloadEnglishDefaults, setLocale } from '../kaz_i18n';
 import { CustomDio, EntityFactory } from '../kaz_network/http';
 import { registerCourseFactory } from '../kaz_router/organization';
+import { Chatbot } from '../chatbot/chatbot';
 import { AuthUtil } from '../kaz_source';
 import { isPlainMap, safeStringKeyMap } from '../lang_ext';
 import { AppBarColorChannel, kazThemeService } from '../lib_ui';
@@ -50,8 +51,8 @@ export const pendingSteps: PendingSteps = {
   updateHttpProxy: () => CustomDio.updateProxy(),
   // i.e. GameAlertChannel.register() and CourseBriefIntroductionDisplayChannel.register() of the course module.
   registerFeatureHostHandlers: () => {},
-  // i.e. Chatbot.initialize() (adds its request interceptor; never fails start-up).
-  initializeChatbot: async () => {},
+  // Adds the chatbot request interceptor; never fails start-up.
+  initializeChatbot: () => Chatbot.initialize(),
   // The factories other modules look up; each implementation loads with its first use.
   registerIoc: () => {
     registerCourseFactory(() => ({

@@ -11,6 +11,8 @@ export interface ToastItem {
   readonly id: number;
   readonly message: string;
   readonly durationMs: number;
+  /** A look of the caller's own (place, colours) over the kit's. */
+  readonly className?: string;
 }
 
 /** The toasts waiting and the one on screen; one at a time, in order. */
@@ -24,8 +26,8 @@ class ToastQueue extends ChangeNotifier {
     return this._current;
   }
 
-  show(message: string, durationMs: number): void {
-    this._waiting.push({ id: this._nextId++, message, durationMs });
+  show(message: string, durationMs: number, className?: string): void {
+    this._waiting.push({ id: this._nextId++, message, durationMs, className });
     if (!this._current) this._next();
   }
 
@@ -57,16 +59,18 @@ export interface ShowToastOptions {
   toastLength?: ToastLength;
   /** Seconds the toast stays (default 2). */
   timeInSecForIosWeb?: number;
+  /** A look of the caller's own (place, colours) over the kit's. */
+  className?: string;
 }
 
 export const KGToast = {
   async showToast(
     message: string,
-    { cancelPrevious = false, timeInSecForIosWeb = 2 }: ShowToastOptions = {},
+    { cancelPrevious = false, timeInSecForIosWeb = 2, className }: ShowToastOptions = {},
   ): Promise<boolean> {
     if (typeof message !== 'string' || message.trim() === '') return false;
     if (cancelPrevious) toastQueue.cancel();
-    toastQueue.show(message, Math.max(0, timeInSecForIosWeb) * 1000);
+    toastQueue.show(message, Math.max(0, timeInSecForIosWeb) * 1000, className);
     return true;
   },
 

@@ -10,7 +10,7 @@ export function ToastHost() {
   return (
     <div className={styles.host} role="status" aria-live="polite">
       {toast && (
-        <div key={toast.id} className={styles.toast}>
+        <div key={toast.id} className={`${styles.toast} ${toast.className ?? ''}`}>
           {toast.message}
         </div>
       )}

@@ -87,8 +87,8 @@ const locales: [string, Row][] = [
     {
       data: germanJson as CatalogData,
       fixed: germanFixed as CatalogData,
-      // The given text is Chinese; the product's German word for the role is the English one.
-      sameAsEnglish: ['manager_short'],
+      // The given text is Chinese; the product's German words for the role and the chatbot area are the English ones.
+      sameAsEnglish: ['chatbot_area_title', 'manager_short'],
       keepArgumentOrder: true,
       shown: [
         ['Cancel', [], 'Abbrechen'],
@@ -106,8 +106,8 @@ const locales: [string, Row][] = [
     {
       data: italianJson as CatalogData,
       fixed: italianFixed as CatalogData,
-      // A mark and a bare argument read the same in every language.
-      sameAsEnglish: ['period', 'placeholder_count'],
+      // A mark and a bare argument read the same in every language; Italian says chatbot too.
+      sameAsEnglish: ['chatbot_area_title', 'chatbot_template_default_title', 'period', 'placeholder_count'],
       keepArgumentOrder: true,
       shown: [
         ['Cancel', [], 'Annulla'],
@@ -173,6 +173,8 @@ const locales: [string, Row][] = [
         'chatbotDialogue',
         'chatbotScoreUnit',
         'chatbotSecond',
+        'chatbot_area_title',
+        'chatbot_template_default_title',
         'class_tab_title',
         'common_exam_element',
         'courseScore',
@@ -231,6 +233,8 @@ const locales: [string, Row][] = [
       sameAsEnglish: [
         'assignMentoringHeaderTitle',
         'chatbotDifficultLevelTeach_1',
+        'chatbot_area_title',
+        'chatbot_template_default_title',
         'hint_close_account',
         'hot',
         'kse_practice_video_count',
@@ -297,6 +301,8 @@ const locales: [string, Row][] = [
         'all_right',
         'assignMentoringHeaderTitle',
         'audioBgmMusic',
+        'chatbot_area_title',
+        'chatbot_template_default_title',
         'common_exam_element',
         'durationMinute',
         'feedback_page_title',
@@ -387,6 +393,8 @@ const locales: [string, Row][] = [
         'User_Email',
         'account_email',
         'audioBgmReplace',
+        'chatbot_area_title',
+        'chatbot_template_default_title',
         'data_visual_april',
         'data_visual_november',
         'data_visual_september',
@@ -419,6 +427,8 @@ const locales: [string, Row][] = [
       fixed: dutchFixed as CatalogData,
       // Dutch words spelt as in English, and a blank.
       sameAsEnglish: [
+        'chatbot_area_title',
+        'chatbot_template_default_title',
         'hint_close_account',
         'index',
         'kse_practice_score',

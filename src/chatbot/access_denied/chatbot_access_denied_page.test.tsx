@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { S } from '../../kaz_i18n';
 import { ChatbotThemeManager } from '../theme';
 import { ChatbotStorietteDetailPage } from '../storiette/chatbot_storiette_detail_page';
-import { CHATBOT_AREA_NAME, ChatBotAccessDeniedPage } from './chatbot_access_denied_page';
+import { ChatBotAccessDeniedPage } from './chatbot_access_denied_page';
 
 afterEach(() => ChatbotThemeManager.resetForTest());
 
@@ -15,7 +15,7 @@ describe('access-denied and story pages', () => {
     render(<ChatBotAccessDeniedPage {...props} />);
     expect(screen.getByText(title)).toBeInTheDocument();
     expect(screen.getByText(hint.split('\n')[0], { exact: false })).toBeInTheDocument();
-    expect(screen.getByRole('heading', { name: CHATBOT_AREA_NAME })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: S.current.chatbot_area_title })).toBeInTheDocument();
   });
 
   it('access-denied follows the skin: a white card on the light backdrop', () => {

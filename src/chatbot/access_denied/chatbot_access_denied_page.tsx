@@ -4,9 +4,6 @@ import { ChatbotThemeProvider, useChatbotTheme } from '../theme';
 import { ChatBotEmptyView, KChatbotAppBar, KChatbotScaffold } from '../common/ui/chatbot_frame';
 import styles from './chatbot_access_denied_page.module.css';
 
-// The area's name, the same in every language: the catalogs hold no key for it.
-export const CHATBOT_AREA_NAME = 'Chatbot';
-
 export interface ChatBotAccessDeniedPageProps {
   /** The closed-scene texts, or none for the missing permission. */
   title?: string;
@@ -18,10 +15,14 @@ function AccessDeniedBody({ title, hint }: ChatBotAccessDeniedPageProps) {
   return (
     <KChatbotScaffold
       showSkinBackground
-      appBar={<KChatbotAppBar title={CHATBOT_AREA_NAME} transparent />}
+      appBar={<KChatbotAppBar title={S.current.chatbot_area_title} transparent />}
       body={
         <div className={styles.body}>
-          <div className={styles.card} style={{ background: cssColor(theme.colors.cardBackground) }}>
+          <div
+            className={styles.card}
+            style={{ background: cssColor(theme.colors.cardBackground) }}
+            data-testid="chatbot-access-denied-card"
+          >
             <ChatBotEmptyView
               title={title ?? S.current.chatbot_account_no_permission}
               hint={hint ?? S.current.chatbot_contact_admin_switch_account}

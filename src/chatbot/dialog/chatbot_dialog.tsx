@@ -248,8 +248,8 @@ export function ChatbotBasicPopup({ children }: { children: ReactNode }) {
 }
 
 export const ChatbotToast = {
-  /** A short notice (for now in the kit's own toast look and place). */
+  /** A short notice in the centre of the screen, dark blue on pale blue. */
   toast(text: string): Promise<boolean> {
-    return KGToast.showToast(text);
+    return KGToast.showToast(text, { className: styles.toast });
   },
 };

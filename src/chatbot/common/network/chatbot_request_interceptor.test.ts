@@ -3,7 +3,8 @@ import { PageContainerRouter, setPageContainer, type RouteFactory } from '../../
 import { Channel } from '../../../kaz_channel';
 import type { HttpResponse, RequestOptions } from '../../../kaz_network/http';
 import { S } from '../../../kaz_i18n';
-import { ChatbotAccessRedirect, ChatBotRequestInterceptor } from './chatbot_request_interceptor';
+import { ChatBotRequestInterceptor } from './chatbot_request_interceptor';
+import { ChatbotAccessRedirect } from './chatbot_no_access';
 import { ChatbotSessionManager } from './chatbot_session_manager';
 
 const opened: unknown[] = [];
@@ -95,20 +96,29 @@ describe('ChatBotRequestInterceptor responses', () => {
     ],
     ['a non-chatbot top page', TEMPLATES, { error_code: 41002 }, 'kaz://sales/home', undefined],
     ['access-denied already on top', RPC, { error_code: 41002 }, 'kaz://chatbot/access-denied', undefined],
-  ])('%s', (_, url, body, top, redirected) => {
+  ])('%s', async (_, url, body, top, redirected) => {
     setup(top);
     const interceptor = new ChatBotRequestInterceptor();
     const response = reply(url, body);
     if (redirected === undefined) {
-      expect(interceptor.onResponse(response)).toBe(response);
+      await expect(Promise.resolve(interceptor.onResponse(response))).resolves.toBe(response);
       expect(Channel.getInstance().getTopContainerRouterName()).toBe(top);
     } else {
-      expect(() => interceptor.onResponse(response)).toThrow(ChatbotAccessRedirect);
+      const failure = await Promise.resolve(interceptor.onResponse(response)).catch((e: unknown) => e);
+      expect(failure).toBeInstanceOf(ChatbotAccessRedirect);
+      expect(failure).toMatchObject({ code: redirected, type: 'cancel' });
       expect(Channel.getInstance().getTopContainerRouterName()).toBe('kaz://chatbot/access-denied');
     }
   });
 
-  it('41003 replaces the top page with the closed-scene texts, and 200 ms later only home and access-denied stay', () => {
+  it('hands a reply of an unwatched call on as it is, without loading the redirect', () => {
+    const response = reply('https://api.test/api/user/info', { error_code: 41002 });
+    expect(new ChatBotRequestInterceptor().onResponse(response)).toBe(response);
+  });
+
+  it('41003 replaces the top page with the closed-scene texts, and 200 ms later only home and access-denied stay', async () => {
+    // The redirect's code loads before the clock is faked.
+    await import('./chatbot_no_access');
     vi.useFakeTimers();
     const { pages } = setup(
       'kaz://course/detail',
@@ -116,9 +126,9 @@ describe('ChatBotRequestInterceptor responses', () => {
       'kaz://chatbot/rank_list',
       'kaz://chatbot/scene_details',
     );
-    expect(() => new ChatBotRequestInterceptor().onResponse(reply(RPC, { error_code: 41003 }))).toThrow(
-      ChatbotAccessRedirect,
-    );
+    await expect(
+      new ChatBotRequestInterceptor().onResponse(reply(RPC, { error_code: 41003 })),
+    ).rejects.toThrow(ChatbotAccessRedirect);
     expect(pages()).toEqual([
       'kaz://course/detail',
       'kaz://chatbot/homepage',
@@ -135,11 +145,11 @@ describe('ChatBotRequestInterceptor responses', () => {
     expect(pages()).toEqual(['kaz://course/detail', 'kaz://chatbot/homepage', 'kaz://chatbot/access-denied']);
   });
 
-  it('41002 opens access-denied without parameters, replacing the home page', () => {
+  it('41002 opens access-denied without parameters, replacing the home page', async () => {
     const { pages } = setup('kaz://chatbot/homepage');
-    expect(() =>
+    await expect(
       new ChatBotRequestInterceptor().onResponse(reply(TEMPLATES, { error_code: 41002 })),
-    ).toThrow();
+    ).rejects.toThrow(ChatbotAccessRedirect);
     expect(pages()).toEqual(['kaz://chatbot/access-denied']);
     expect(opened.at(-1)).toEqual({});
   });
