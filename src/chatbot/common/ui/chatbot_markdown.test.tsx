@@ -1,18 +1,26 @@
 import { render, screen } from '@testing-library/react';
 import { cssColor } from '../../../lib_ui';
-import { ChatBotMarkdown } from './chatbot_markdown';
+import { ChatBotMarkdown, chatbotMarkdownRenderer } from './chatbot_markdown';
 
-async function rendered(text: string) {
-  const { container } = render(ChatBotMarkdown.buildLight(text));
-  // The renderer loads lazily; a heading, list or strong text means it is in.
-  await screen.findByTestId('chatbot-markdown');
-  await vi.waitFor(() => expect(container.querySelector('p.plain, [class*="plain"]')).toBeNull());
-  return container.querySelector('[data-testid="chatbot-markdown"]') as HTMLElement;
+// Loaded once up front, so every view below renders Markdown at once.
+beforeAll(() => chatbotMarkdownRenderer.load());
+
+function rendered(text: string) {
+  render(ChatBotMarkdown.buildLight(text));
+  return screen.getByTestId('chatbot-markdown');
 }
 
 describe('ChatBotMarkdown', () => {
-  it('renders headings, strong text, lists, quotes and rules in its colour', async () => {
-    const md = await rendered('# Tips\n\nSay **thank you**.\n\n- one\n- two\n\n> quoted\n\n---\n\nend');
+  it('shows the plain text until the renderer is in', async () => {
+    vi.resetModules();
+    const fresh = await import('./chatbot_markdown');
+    render(fresh.ChatBotMarkdown.buildWhite('**hi**'));
+    expect(screen.getByTestId('chatbot-markdown')).toHaveTextContent('**hi**');
+    expect(await screen.findByText('hi', { selector: 'strong' }, { timeout: 10_000 })).toBeInTheDocument();
+  });
+
+  it('renders headings, strong text, lists, quotes and rules in its colour', () => {
+    const md = rendered('# Tips\n\nSay **thank you**.\n\n- one\n- two\n\n> quoted\n\n---\n\nend');
     expect(md.querySelector('h1')).toHaveTextContent('Tips');
     expect(md.querySelector('strong')).toHaveTextContent('thank you');
     expect(md.querySelectorAll('li')).toHaveLength(2);
@@ -25,23 +33,23 @@ describe('ChatBotMarkdown', () => {
     ['a script', 'Hi <script>window.pwned = 1</script> there', /^Hi .*there$/],
     ['an image with a handler', 'Hi <img src="x" onerror="window.pwned = 1"> there', /^Hi there$/],
     ['a block of HTML', '<div onclick="window.pwned = 1">Hi there</div>', /^$/],
-  ])('drops raw HTML: %s', async (_, text, shown) => {
-    const md = await rendered(text);
+  ])('drops raw HTML: %s', (_, text, shown) => {
+    const md = rendered(text);
     expect(md.querySelector('script, img, div')).toBeNull();
     expect([...md.querySelectorAll('*')].flatMap((el) => el.getAttributeNames())).toEqual([]);
     expect(md).toHaveTextContent(shown);
   });
 
-  it('shows a link as its text only, with nothing to follow', async () => {
-    const md = await rendered('See [the guide](https://evil.test/x) and [js](javascript:alert(1)).');
+  it('shows a link as its text only, with nothing to follow', () => {
+    const md = rendered('See [the guide](https://evil.test/x) and [js](javascript:alert(1)).');
     expect(md.querySelector('a')).toBeNull();
     expect(md).toHaveTextContent('See the guide and js.');
     expect(md.innerHTML).not.toContain('evil.test');
     expect(md.innerHTML).not.toContain('javascript:');
   });
 
-  it('keeps only safe picture addresses', async () => {
-    const md = await rendered('![ok](https://cdn.test/a.png) ![bad](javascript:alert(1))');
+  it('keeps only safe picture addresses', () => {
+    const md = rendered('![ok](https://cdn.test/a.png) ![bad](javascript:alert(1))');
     const sources = [...md.querySelectorAll('img')].map((i) => i.getAttribute('src'));
     expect(sources).toEqual(['https://cdn.test/a.png', null]);
   });

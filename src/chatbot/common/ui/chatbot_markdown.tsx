@@ -4,7 +4,7 @@ import { cssColor, type ArgbColor } from '../../../lib_ui';
 import styles from './chatbot_markdown.module.css';
 
 // The renderer and its parser are big; they load with the first Markdown on screen.
-const renderer = lazyModule(() => import('./chatbot_markdown_renderer'));
+export const chatbotMarkdownRenderer = lazyModule(() => import('./chatbot_markdown_renderer'));
 
 export interface ChatbotMarkdownViewProps {
   text: string;
@@ -13,7 +13,7 @@ export interface ChatbotMarkdownViewProps {
 
 /** Markdown sized to its content (the caller scrolls), in one colour; plain text until the renderer is in. */
 export function ChatbotMarkdownView({ text, color }: ChatbotMarkdownViewProps) {
-  const loaded = useLazyModule(renderer);
+  const loaded = useLazyModule(chatbotMarkdownRenderer);
   return (
     <div
       className={styles.markdown}
