@@ -145,3 +145,98 @@ for (const [language, sub] of LANGUAGES) {
     { timeoutMs: 60_000 },
   );
 }
+
+const ESIGN = 'kaz://course/esignature/sign';
+const VELMAR = 'kaz://course/velmar/detail';
+
+const lastResult = async (page) =>
+  (await page.locator('[data-testid="route-results"] li').last().textContent()) ?? '';
+
+for (const [language, sub] of LANGUAGES) {
+  test(
+    `e-signature (${language}): a wrong password is refused under the input, the right one closes with the result`,
+    async ({ page, baseUrl, pageErrors, screenshotDir }) => {
+      const consoleErrors = await openIn(page, baseUrl, language);
+      await openExample(page, ESIGN, 0);
+      const dialog = page.locator('#root [role="alertdialog"]');
+      await dialog.waitFor();
+      const meaning = await dialog.locator('[data-testid="esign-meaning"]').textContent();
+      assert(meaning.includes('compliance course'), `meaning: ${meaning}`);
+      const [account, password] = [dialog.locator('input').first(), dialog.locator('input[type="password"]')];
+      const ok = dialog.locator('[data-testid="esign-actions"] button[data-primary="true"]');
+      assert((await ok.getAttribute('aria-disabled')) === 'true', 'OK is enabled before anything is typed');
+      await account.fill('  alice  ');
+      await password.fill('nope');
+      await page
+        .locator('[data-testid="phone"]')
+        .screenshot({ path: join(screenshotDir, `esignature-${sub}.png`) });
+      await checkAxe(page, `${ESIGN} (${language})`, { exclude: ['.panel'] });
+      await ok.click();
+      await dialog.locator('[data-testid="esign-password-error"]').waitFor();
+      assert((await password.inputValue()) === '', 'the wrong password stays in the input');
+      await page
+        .locator('[data-testid="phone"]')
+        .screenshot({ path: join(screenshotDir, `esignature-wrong-${sub}.png`) });
+      await checkAxe(page, `${ESIGN} wrong password (${language})`, { exclude: ['.panel'] });
+
+      await password.fill('kaz-pass-1');
+      await ok.click();
+      await dialog.waitFor({ state: 'detached' });
+      await page.locator(`#root section[data-route="${ESIGN}"]`).waitFor({ state: 'detached' });
+      const result = await lastResult(page);
+      assert(result.includes('"success":true') && result.includes('sub-5001-1'), `result: ${result}`);
+      // The credentials never reach the host's log.
+      const log = (await page.textContent('[data-testid="host-log"]')) ?? '';
+      assert(!log.includes('kaz-pass-1') && !log.includes('alice'), 'the credentials reached the host log');
+
+      await openExample(page, ESIGN, 0);
+      await dialog.waitFor();
+      await dialog.locator('[data-testid="esign-actions"] button[data-primary="false"]').click();
+      await page.locator(`#root section[data-route="${ESIGN}"]`).waitFor({ state: 'detached' });
+      const cancelled = await lastResult(page);
+      assert(!cancelled.includes('success'), `Cancel closed with a result: ${cancelled}`);
+      noErrors(pageErrors, consoleErrors);
+    },
+    { timeoutMs: 60_000 },
+  );
+
+  test(
+    `Velmar score (${language}): the radar, the explanations, the advice and its host calls`,
+    async ({ page, baseUrl, pageErrors, screenshotDir }) => {
+      const consoleErrors = await openIn(page, baseUrl, language);
+      const opened = await openExample(page, VELMAR, 0);
+      await opened.locator('[data-testid="radar-chart"]').waitFor();
+      await page
+        .locator('[data-testid="phone"]')
+        .screenshot({ path: join(screenshotDir, `velmar-${sub}.png`) });
+      await checkAxe(page, `${VELMAR} (${language})`, { exclude: ['.panel'] });
+      await opened.locator('[data-testid="velmar-advice-view"]').scrollIntoViewIfNeeded();
+      await page
+        .locator('[data-testid="phone"]')
+        .screenshot({ path: join(screenshotDir, `velmar-advice-${sub}.png`) });
+
+      await opened.locator('[data-testid="velmar-advice"] button').first().click();
+      await page.waitForSelector('[role="status"]');
+      await page.waitForSelector('[data-testid="host-log"] li[data-method="elementAdvice"]');
+      const advice = (await hostCalls(page, 'elementAdvice')).join(' ');
+      assert(advice.includes('actionDetail') && advice.includes('6001'), `elementAdvice: ${advice}`);
+      await opened.locator('[data-testid="kaz-app-bar"] button').last().click();
+      await page.waitForFunction(() =>
+        document
+          .querySelector('[data-testid="host-log"]')
+          ?.textContent?.includes('kCourseShare?course_id=5001'),
+      );
+      await closeTop(page, opened);
+
+      // Improving not allowed: the buttons are grey.
+      const locked = await openExample(page, VELMAR, 3);
+      await locked.locator('[data-testid="velmar-advice"]').first().waitFor();
+      const disabled = await locked
+        .locator('[data-testid="velmar-advice"] button')
+        .evaluateAll((bs) => bs.every((b) => b.getAttribute('aria-disabled') === 'true'));
+      assert(disabled, 'an Improve scoring button is enabled');
+      noErrors(pageErrors, consoleErrors);
+    },
+    { timeoutMs: 60_000 },
+  );
+}

@@ -16,6 +16,10 @@ function mountHttp(
         key: env.VITE_KAZ_CHATBOT_DURATION_KEY ?? '',
         iv: env.VITE_KAZ_CHATBOT_DURATION_IV ?? '',
       },
+      esignCipher: {
+        key: env.VITE_KAZ_ESIGN_AES_KEY ?? '',
+        iv: env.VITE_KAZ_ESIGN_AES_IV ?? '',
+      },
     }).middleware,
   );
 }

@@ -10,6 +10,7 @@ import { LearningStatusModel } from './detail/common/learning_status';
 import { GroupLearningProgress } from './detail/student/common/group_session';
 import { KGHtmlPictureStatus, KGHtmlPictureTask } from './common/component/kg_html_picture_loader';
 import { LearningStudent } from './learning_data/learning_student';
+import { VelmarModel } from './velmar/velmar.m';
 
 /** Readers of a JSON map. */
 const mapReaders: Record<string, (json: JsonMap) => unknown> = {
@@ -20,6 +21,7 @@ const mapReaders: Record<string, (json: JsonMap) => unknown> = {
   KGHtmlPictureTask: KGHtmlPictureTask.fromJson,
   KGHtmlPictureStatus: KGHtmlPictureStatus.fromJson,
   LearningStudent: LearningStudent.fromJson,
+  VelmarModel: VelmarModel.fromJson,
 };
 
 /** Readers given the JSON value unchanged (an object or the JSON text of one). */

@@ -37,6 +37,7 @@ describe('isSecretKey', () => {
     'params_json',
     'paramsJson',
     'captcha_v2',
+    'account',
   ])('%s is secret', (name) => expect(isSecretKey(name)).toBe(true));
 
   it.each([
@@ -59,6 +60,8 @@ describe('isSecretKey', () => {
     'description',
     'response_code',
     'responses',
+    'account_id',
+    'accountType',
   ])('%s is not secret', (name) => expect(isSecretKey(name)).toBe(false));
 });
 
@@ -67,6 +70,10 @@ describe('redactText', () => {
     ['token=abc123&page=1', 'token=***&page=1'],
     ['GET /v1/x?t=1&access_token=abc&size=2', 'GET /v1/x?t=1&access_token=***&size=2'],
     ['{"password":"hunter2","name":"Ann"}', '{"password":"***","name":"Ann"}'],
+    [
+      'group_id=5001&account=alice&password=ijRuvHAgJ1090kuUiQ0FqQ%3D%3D',
+      'group_id=5001&account=***&password=***',
+    ],
     ['{"verify_code": "123456", "error_code": 40}', '{"verify_code": "***", "error_code": 40}'],
     ["pwd: 'x y'", "pwd: '***'"],
     ['Cookie: a=1; JSESSIONID=xyz; kaz_t=secret', 'Cookie: ***'],

@@ -10,9 +10,10 @@ const SECRET_PART =
 // last word of the name ("aes_key", "verify_code") — "key_path" and "keyword" are not secrets.
 const SECRET_WORD = new Set(['pwd', 'pin', 'otp', 'sig', 'jwt', 'sid', 'jsessionid', 'phpsessid', 'bearer']);
 const SECRET_LAST_WORD = new Set(['key', 'iv', 'code', 'sign', 'ticket', 'auth', 'salt']);
-// Whole names of the platform's secret headers ("kaz-t" carries the session token), and of the
-// solved captcha the host hands back ("response", "params_json"), which passes as a ticket.
-const SECRET_NAME = new Set(['kazt', 'response', 'paramsjson']);
+// Whole names of the platform's secret headers ("kaz-t" carries the session token), of the
+// solved captcha the host hands back ("response", "params_json"), which passes as a ticket, and of
+// the login account that a signature form sends beside its password.
+const SECRET_NAME = new Set(['kazt', 'response', 'paramsjson', 'account']);
 // A "…_code" that names a kind or a status, not a secret.
 const PUBLIC_CODE_WORD = new Set([
   'error',

@@ -27,7 +27,12 @@ export type SettingName =
   | 'VITE_KAZ_CHATBOT_WS_HOST_CO'
   | 'VITE_KAZ_CHATBOT_WS_HOST_TW'
   | 'VITE_KAZ_CHATBOT_WS_HOST_EM'
-  | 'VITE_KAZ_CHATBOT_WS_TEST_HOST';
+  | 'VITE_KAZ_CHATBOT_WS_TEST_HOST'
+  | 'VITE_KAZ_ESIGN_AES_KEY'
+  | 'VITE_KAZ_ESIGN_AES_IV'
+  | 'VITE_KAZ_VELMAR_GUIDE_GROUP_ID'
+  | 'VITE_KAZ_VELMAR_GUIDE_SKEY'
+  | 'VITE_KAZ_VELMAR_GUIDE_FROM_TYPE';
 
 // Values that are ours to choose (not secrets); a build may override each one.
 const DEFAULTS: Partial<Record<SettingName, string>> = {

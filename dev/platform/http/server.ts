@@ -42,6 +42,8 @@ export interface PlatformHttpOptions {
   signKey: string;
   /** AES-128-CBC key and IV of the enciphered practice duration (a `__decipher` fixture). */
   durationCipher?: { key: string; iv: string };
+  /** AES-256-CBC key and IV of the e-signature password (a `__password` fixture). */
+  esignCipher?: { key: string; iv: string };
   fixturesDir?: string;
 }
 
@@ -137,6 +139,34 @@ export function isOrderedQuery(rawQuery: string): boolean {
     previous = name;
   }
   return true;
+}
+
+/**
+ * `{"__password": "password", "plain": "…", "ok": …, "wrong": …}`: answers "ok" when that parameter
+ * deciphers to the expected password, else "wrong" (the server's refusal of a wrong password).
+ */
+interface PasswordSpec {
+  __password: string;
+  plain: string;
+  ok: unknown;
+  wrong: unknown;
+}
+
+export function decipherText(
+  text: string,
+  cipher: { key: string; iv: string } | undefined,
+): string | undefined {
+  if (!cipher) return undefined;
+  try {
+    const decipher = createDecipheriv(
+      'aes-256-cbc',
+      Buffer.from(cipher.key, 'utf8'),
+      Buffer.from(cipher.iv, 'utf8'),
+    );
+    return Buffer.concat([decipher.update(Buffer.from(text, 'base64')), decipher.final()]).toString('utf8');
+  } catch {
+    return undefined;
+  }
 }
 
 function readBody(req: IncomingMessage): Promise<string> {
@@ -301,6 +331,17 @@ export function createPlatformHttpHandler(options: PlatformHttpOptions) {
       const value = requestParam(decipherSpec.__decipher, url.searchParams, body);
       const plain = value === undefined ? undefined : decipherNumber(value, options.durationCipher);
       sendEnvelope(res, 200, plain === undefined ? decipherSpec.rejected : decipherSpec.ok);
+      return;
+    }
+    const passwordSpec = fixture as Partial<PasswordSpec>;
+    if (passwordSpec.__password) {
+      const value = requestParam(passwordSpec.__password, url.searchParams, body);
+      const plain = value === undefined ? undefined : decipherText(value, options.esignCipher);
+      sendEnvelope(
+        res,
+        200,
+        plain !== undefined && plain === passwordSpec.plain ? passwordSpec.ok : passwordSpec.wrong,
+      );
       return;
     }
     const spec = fixture.__reply;

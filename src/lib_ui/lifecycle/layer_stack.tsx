@@ -71,7 +71,8 @@ export function useLayerStack(): { navigator: KazNavigator; layers: ReactNode } 
               return true;
             },
           };
-          offBack = pageContainer().addBackHandler(() => layer.close(), pageId);
+          const dismissible = options.dismissible ?? true;
+          offBack = pageContainer().addBackHandler(() => (dismissible ? layer.close() : true), pageId);
           const node = typeof content === 'function' ? content(layer) : content;
           set([...current, { layer, node, options }]);
         });
@@ -103,7 +104,7 @@ function LayerView({ entry, isTop }: { entry: Entry; isTop: boolean }) {
     if (!isTop) return;
     if (e.key === 'Escape') {
       e.stopPropagation();
-      layer.close();
+      if (options.dismissible ?? true) layer.close();
       return;
     }
     if (e.key !== 'Tab' || !ref.current) return;

@@ -13,6 +13,8 @@ export interface KazLayer {
 export interface LayerOptions {
   /** A tap on the barrier closes the layer with no result. */
   barrierDismissible?: boolean;
+  /** False: neither Escape nor the back key closes the layer (a blocking indicator); the back key is still taken. */
+  dismissible?: boolean;
   /** Colour of the barrier under the content (CSS); transparent when absent. */
   barrierColor?: string;
   /** Accessible name of the layer. */

@@ -1,5 +1,7 @@
 import { KGGroupCertificatePreviewPage } from '../../../course/detail/common/certificate_preview/kg_group_certificate_preview.v';
 import { OnlyMiniProgramCourseGuidePage } from '../../../course/mini_program/only_mini_program_course_guide.v';
+import { EsignatureSignPage } from '../../../course/esignature/esignature_sign.v';
+import { VelmarPage } from '../../../course/velmar/velmar.v';
 import { LearningDataPage } from '../../../course/learning_data/learning_data.v';
 import { CoverType, GroupCoverPage, RecommendCoverPage } from '../../../kaz_component/page/group_cover';
 import { routeBuilder } from '../../route_params';
@@ -25,6 +27,12 @@ export const builders: Readonly<Partial<Record<string, PageBuilder>>> = {
   )),
   [R.courseCertificatePreview]: routeBuilder(R.courseCertificatePreview, ({ values }) => (
     <KGGroupCertificatePreviewPage groupId={values.groupId} certList={values.certList} />
+  )),
+  [R.courseEsignatureSign]: routeBuilder(R.courseEsignatureSign, ({ values }) => (
+    <EsignatureSignPage groupId={values.group_id} />
+  )),
+  [R.courseVelmarDetail]: routeBuilder(R.courseVelmarDetail, ({ values }) => (
+    <VelmarPage groupId={values.groupId} scoreUpDisableToast={values.scoreUpDisableToast} />
   )),
   [R.courseLearningData]: routeBuilder(R.courseLearningData, ({ values }) => (
     <LearningDataPage groupId={values.groupId} />

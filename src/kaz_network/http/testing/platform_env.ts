@@ -12,6 +12,10 @@ export async function startPlatform(): Promise<RunningPlatformServer> {
       key: Settings.require('VITE_KAZ_CHATBOT_DURATION_KEY'),
       iv: Settings.require('VITE_KAZ_CHATBOT_DURATION_IV'),
     },
+    esignCipher: {
+      key: Settings.require('VITE_KAZ_ESIGN_AES_KEY'),
+      iv: Settings.require('VITE_KAZ_ESIGN_AES_IV'),
+    },
   });
 }
 

@@ -1,0 +1,190 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { AppData } from '../../kaz_app_env';
+import { toastQueue } from '../../kaz_convention';
+import { S } from '../../kaz_i18n';
+import { ApiException, HttpError } from '../../kaz_network/http';
+import { KazPageHost } from '../../lib_ui';
+import { pageContainer } from '../../platform';
+import { deferred, type Deferred } from '../../platform/testing/deferred';
+import { EsignatureService } from './esignature_service';
+import { EsignatureSignView } from './esignature_sign.v';
+
+let meaning: Deferred<string | null>;
+let submissions: { args: unknown[]; reply: Deferred<Record<string, unknown>> }[];
+let close: ReturnType<typeof vi.fn<(result?: unknown) => void>>;
+
+beforeEach(() => {
+  vi.useFakeTimers({ now: new Date(2026, 11, 27, 10, 0, 0) });
+  AppData.resetForTest();
+  AppData.setUser({ user: JSON.stringify({ teacherInfo: { kaz_id: '1', userName: 'Amelia Hart' } }) });
+  meaning = deferred();
+  submissions = [];
+  vi.spyOn(EsignatureService, 'fetchSignMeaning').mockImplementation(() => meaning.promise);
+  vi.spyOn(EsignatureService, 'submitWithSignature').mockImplementation((...args: unknown[]) => {
+    const reply = deferred<Record<string, unknown>>();
+    submissions.push({ args, reply });
+    return reply.promise;
+  });
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+  close = vi.fn<(result?: unknown) => void>();
+});
+afterEach(() => {
+  act(() => toastQueue.cancel());
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+const tick = (ms = 20) => act(() => vi.advanceTimersByTimeAsync(ms));
+
+function open(groupId = '5001') {
+  return render(
+    <KazPageHost close={close}>
+      <EsignatureSignView groupId={groupId} />
+    </KazPageHost>,
+  );
+}
+
+async function openDialog(meaningText: string | null = null) {
+  const view = open();
+  await tick();
+  meaning.resolve(meaningText);
+  await tick();
+  return view;
+}
+
+const dialog = () => screen.queryByRole('alertdialog');
+const loading = () => screen.queryByRole('progressbar');
+const okButton = () => screen.getByRole('button', { name: S.current.OK });
+const input = (hint: string) => screen.getByLabelText(hint) as HTMLInputElement;
+const type = (hint: string, text: string) =>
+  act(() => fireEvent.change(input(hint), { target: { value: text } }));
+
+async function fillAndConfirm(account = 'alice', password = 'kaz-pass-1') {
+  await type(S.current.esignature_dialog_account_hint, account);
+  await type(S.current.esignature_dialog_password_hint, password);
+  fireEvent.click(okButton());
+  await tick();
+}
+
+describe('EsignatureSignPage', () => {
+  it('blocks with a loading indicator while the meaning loads, then shows the dialog', async () => {
+    open();
+    await tick();
+    expect(loading()).not.toBeNull();
+    expect(dialog()).toBeNull();
+    meaning.resolve(null);
+    await tick();
+    expect(loading()).toBeNull();
+    expect(dialog()).toHaveTextContent(S.current.esignature_dialog_title);
+    expect(screen.getByTestId('esign-signer')).toHaveTextContent('Amelia Hart');
+    expect(screen.getByTestId('esign-meaning')).toHaveTextContent(
+      S.current.esignature_dialog_meaning_default,
+    );
+    expect(screen.getByTestId('esign-time')).toHaveTextContent('2026-12-27 10:00:00');
+    await tick(1000);
+    expect(screen.getByTestId('esign-time')).toHaveTextContent('2026-12-27 10:00:01');
+  });
+
+  it('shows the configured meaning; a page closed while it loads shows no dialog', async () => {
+    const view = open();
+    await tick();
+    view.unmount();
+    meaning.resolve('I sign');
+    await tick();
+    expect(dialog()).toBeNull();
+    expect(close).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['', '', false],
+    ['   ', 'kaz-pass-1', false],
+    ['alice', '', false],
+    [' alice ', '   ', true],
+  ])('account %j and password %j: OK enabled %s', async (account, password, enabled) => {
+    await openDialog('I sign');
+    expect(screen.getByTestId('esign-meaning')).toHaveTextContent('I sign');
+    await type(S.current.esignature_dialog_account_hint, account);
+    await type(S.current.esignature_dialog_password_hint, password);
+    expect(okButton().getAttribute('aria-disabled')).toBe(enabled ? null : 'true');
+  });
+
+  it('a submission blocks the dialog and disables both actions; success closes with the result', async () => {
+    await openDialog();
+    await fillAndConfirm();
+    expect(loading()).not.toBeNull();
+    expect(okButton().getAttribute('aria-disabled')).toBe('true');
+    expect(screen.getByRole('button', { name: S.current.Cancel }).getAttribute('aria-disabled')).toBe('true');
+    fireEvent.click(okButton());
+    expect(submissions).toHaveLength(1);
+    expect(submissions[0].args).toEqual(['alice', '5001', 'kaz-pass-1', 0]);
+    submissions[0].reply.resolve({ submit_id: 's-1' });
+    await tick();
+    expect(close).toHaveBeenCalledWith({ success: true, submit_result: { submit_id: 's-1' } });
+    expect(dialog()).toBeNull();
+  });
+
+  it.each([
+    ['with the server message', 'Wrong account or password', 'Wrong account or password'],
+    ['without a message', '', S.current.esignature_dialog_password_wrong],
+  ])(
+    'wrong credentials %s: the dialog stays, the password is emptied and the error shown',
+    async (_w, message, shown) => {
+      await openDialog();
+      await fillAndConfirm();
+      submissions[0].reply.reject(new ApiException(30031, message));
+      await tick();
+      expect(dialog()).not.toBeNull();
+      expect(loading()).toBeNull();
+      expect(input(S.current.esignature_dialog_password_hint).value).toBe('');
+      expect(screen.getByTestId('esign-password-error')).toHaveTextContent(shown);
+      expect(okButton().getAttribute('aria-disabled')).toBe('true');
+      // Typing again removes the error; the next submission carries the refusal.
+      await type(S.current.esignature_dialog_password_hint, 'kaz-pass-2');
+      expect(screen.queryByTestId('esign-password-error')).toBeNull();
+      fireEvent.click(okButton());
+      await tick();
+      expect(submissions[1].args).toEqual(['alice', '5001', 'kaz-pass-2', 1]);
+      expect(close).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each([
+    ['a refusal with a message', () => new ApiException(40301, 'Submitted already'), 'Submitted already'],
+    ['a refusal without a message', () => new ApiException(40301, ''), undefined],
+    [
+      'a transport failure',
+      () => new HttpError('connectionError' as never, { method: 'POST', url: 'https://api.test/x' } as never),
+      S.current.connection_error,
+    ],
+  ])('%s: its toast, then the page closes without a result', async (_what, error, toast) => {
+    await openDialog();
+    await fillAndConfirm();
+    submissions[0].reply.reject(error());
+    await tick();
+    expect(toastQueue.current?.message).toBe(toast);
+    expect(dialog()).toBeNull();
+    expect(close).toHaveBeenCalledWith();
+  });
+
+  it('Cancel closes the page without a result', async () => {
+    await openDialog();
+    fireEvent.click(screen.getByRole('button', { name: S.current.Cancel }));
+    await tick();
+    expect(close).toHaveBeenCalledWith();
+    expect(submissions).toEqual([]);
+  });
+
+  it('neither Escape nor the back key closes the blocking indicator', async () => {
+    open();
+    await tick();
+    fireEvent.keyDown(loading()!, { key: 'Escape' });
+    let consumed = false;
+    act(() => {
+      consumed = pageContainer().back();
+    });
+    expect(consumed).toBe(true);
+    await tick();
+    expect(loading()).not.toBeNull();
+    expect(close).not.toHaveBeenCalled();
+  });
+});

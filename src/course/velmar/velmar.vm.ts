@@ -1,0 +1,174 @@
+// The Velmar page's state: one load of the score, and what each Improve scoring button does.
+import { AppData, encodeQueryComponent, Settings } from '../../kaz_app_env';
+import { Channel } from '../../kaz_channel';
+import { DataState, Log } from '../../framework_ext';
+import { KGToast } from '../../kaz_convention';
+import { S } from '../../kaz_i18n';
+import { ViewModel } from '../../kaz_mvvm';
+import type { JsonMap } from '../../lang_ext';
+import {
+  ElementActionType,
+  VelmarAdviceElementAction,
+  VelmarAdviceGroupAction,
+  VelmarModel,
+  type VelmarAdvice,
+  type VelmarInterpretationItem,
+} from './velmar.m';
+
+/** Item colours in turn: yellow, blue, green, orange. */
+export const VELMAR_ITEM_COLOURS = [0xfffab400, 0xff1e6ee6, 0xff21a564, 0xffff860c] as const;
+
+export function velmarItemColour(index: number): number {
+  return VELMAR_ITEM_COLOURS[index % VELMAR_ITEM_COLOURS.length];
+}
+
+export const ElementAdviceChannel = {
+  /** The host acts on the element; its answer is awaited and not read. */
+  async performAdvice(params: JsonMap): Promise<void> {
+    await Channel.getInstance().call('elementAdvice', params);
+  },
+};
+
+export const GroupAdviceChannel = {
+  /** Course-level advice asks nothing of the host yet. */
+  async performAdvice(): Promise<void> {},
+};
+
+const ACTION_NAMES: Record<ElementActionType, string> = {
+  [ElementActionType.Detail]: 'actionDetail',
+  [ElementActionType.Create]: 'actionCreate',
+  [ElementActionType.Settings]: 'actionSetting',
+};
+
+export class VelmarAdviceElementActionVM {
+  constructor(readonly action: VelmarAdviceElementAction) {}
+
+  /** "elementType" is the type's position among the element types, not its wire value. */
+  toRouterParams(): JsonMap {
+    const params: JsonMap = { actionType: ACTION_NAMES[this.action.actionType] };
+    if (this.action.actionType !== ElementActionType.Create) params.elementId = this.action.elementId;
+    params.elementType = this.action.elementType.index;
+    return params;
+  }
+}
+
+export class VelmarInterpretationItemViewModel {
+  constructor(readonly item: VelmarInterpretationItem) {}
+}
+
+export class VelmarAdviceVM {
+  constructor(readonly advice: VelmarAdvice) {}
+
+  get toast(): string {
+    return this.advice.action.toast;
+  }
+
+  get isSupported(): boolean {
+    const a = this.advice.action;
+    return a instanceof VelmarAdviceElementAction || a instanceof VelmarAdviceGroupAction;
+  }
+
+  async performAction(): Promise<void> {
+    const action = this.advice.action;
+    if (action instanceof VelmarAdviceElementAction) {
+      await ElementAdviceChannel.performAdvice(new VelmarAdviceElementActionVM(action).toRouterParams());
+    } else if (action instanceof VelmarAdviceGroupAction) {
+      await GroupAdviceChannel.performAdvice();
+    }
+  }
+
+  /** The advice's title (or that the action is not supported) as a toast, then the action itself. */
+  tapImprove(): void {
+    void KGToast.showToast(this.isSupported ? this.toast : S.current.velmar_unsupported);
+    void this.performAction();
+  }
+}
+
+/** The share page of a course on the m host; the id goes into the query encoded. */
+export function velmarShareUrl(courseId: string): string {
+  return `${AppData.mHost}/course/share/kCourseShare?course_id=${encodeQueryComponent(courseId)}&share=0`;
+}
+
+/** The learning-design page of the main web site; null without its settings. */
+export function velmarGuideUrl(): string | null {
+  const groupId = Settings.get('VITE_KAZ_VELMAR_GUIDE_GROUP_ID');
+  const sKey = Settings.get('VITE_KAZ_VELMAR_GUIDE_SKEY');
+  const fromType = Settings.get('VITE_KAZ_VELMAR_GUIDE_FROM_TYPE');
+  if (!groupId || !sKey || !fromType) return null;
+  const query = [
+    ['groupId', groupId],
+    ['sKey', sKey],
+    ['from_type', fromType],
+  ]
+    .map(([k, v]) => `${k}=${encodeQueryComponent(v)}`)
+    .join('&');
+  return `${AppData.host}/course/?${query}#/`;
+}
+
+export class VelmarVM extends ViewModel {
+  dataState = DataState.init;
+  items: VelmarInterpretationItemViewModel[] = [];
+  advices: VelmarAdviceVM[] = [];
+  private _model: VelmarModel | undefined;
+
+  constructor(
+    readonly courseId: string,
+    readonly scoreUpDisableToast: string,
+    private readonly _load: (courseId: string, signal: AbortSignal) => Promise<VelmarModel> = (id, signal) =>
+      VelmarModel.getVelmar(id, signal),
+  ) {
+    super();
+  }
+
+  get score(): number {
+    return this._model?.score ?? 0;
+  }
+
+  get courseTitle(): string {
+    return this._model?.courseTitle ?? '';
+  }
+
+  get summary(): string {
+    return this._model?.summary ?? '';
+  }
+
+  get improveEnabled(): boolean {
+    return this.scoreUpDisableToast === '';
+  }
+
+  override init(): void {
+    void this.load();
+  }
+
+  async load(): Promise<void> {
+    try {
+      const model = await this._load(this.courseId, this.signal);
+      this._model = model;
+      this.items = model.items.map((i) => new VelmarInterpretationItemViewModel(i));
+      this.advices = model.advice.map((a) => new VelmarAdviceVM(a));
+      this.dataState = DataState.success;
+    } catch (e) {
+      Log.w('velmar load failed', e);
+      this.dataState = DataState.failure;
+    }
+    if (!this.disposed) this.notifyListeners();
+  }
+
+  /** A disabled button only tells why; an enabled one shows the advice and acts on it. */
+  tapImprove(advice: VelmarAdviceVM): void {
+    if (!this.improveEnabled) {
+      void KGToast.showToast(this.scoreUpDisableToast);
+      return;
+    }
+    advice.tapImprove();
+  }
+
+  share(): void {
+    void Channel.getInstance().openNativeWebView(velmarShareUrl(this.courseId), { animated: true });
+  }
+
+  openGuide(): void {
+    const url = velmarGuideUrl();
+    if (url) void Channel.getInstance().openNativeWebView(url, { animated: true });
+  }
+}
