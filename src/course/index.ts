@@ -16,3 +16,7 @@ export { CourseStringUtil } from './detail/student/common/course_string_util';
 export * from './detail/student/common/session_actions';
 // Both tables are `constructors`; the public one is the element records'.
 export { constructors } from './detail/student/common/group_session';
+// The company's compliance switch, which the course editing form reads too.
+export { EsignatureService } from './esignature/esignature_service';
+// Opens a course's learning data in the host, for the course analytics.
+export { LearningDataDetailChannel } from './learning_data/learning_student';

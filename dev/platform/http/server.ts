@@ -99,24 +99,31 @@ interface DecipherSpec {
   rejected: unknown;
 }
 
+/** The UTF-8 text a Base64 cipher text deciphers to; undefined without a cipher or for bad input. */
+export function decipherText(
+  text: string,
+  cipher: { key: string; iv: string } | undefined,
+  algorithm: 'aes-128-cbc' | 'aes-256-cbc' = 'aes-256-cbc',
+): string | undefined {
+  if (!cipher) return undefined;
+  try {
+    const decipher = createDecipheriv(
+      algorithm,
+      Buffer.from(cipher.key, 'utf8'),
+      Buffer.from(cipher.iv, 'utf8'),
+    );
+    return Buffer.concat([decipher.update(Buffer.from(text, 'base64')), decipher.final()]).toString('utf8');
+  } catch {
+    return undefined;
+  }
+}
+
 export function decipherNumber(
   text: string,
   cipher: { key: string; iv: string } | undefined,
 ): number | undefined {
-  if (!cipher) return undefined;
-  try {
-    const decipher = createDecipheriv(
-      'aes-128-cbc',
-      Buffer.from(cipher.key, 'utf8'),
-      Buffer.from(cipher.iv, 'utf8'),
-    );
-    const plain = Buffer.concat([decipher.update(Buffer.from(text, 'base64')), decipher.final()]).toString(
-      'utf8',
-    );
-    return /^\d+$/.test(plain) ? Number(plain) : undefined;
-  } catch {
-    return undefined;
-  }
+  const plain = decipherText(text, cipher, 'aes-128-cbc');
+  return plain !== undefined && /^\d+$/.test(plain) ? Number(plain) : undefined;
 }
 
 /** The signature as the servers compute it: one byte per UTF-16 code unit, HMAC-SHA1. */
@@ -150,23 +157,6 @@ interface PasswordSpec {
   plain: string;
   ok: unknown;
   wrong: unknown;
-}
-
-export function decipherText(
-  text: string,
-  cipher: { key: string; iv: string } | undefined,
-): string | undefined {
-  if (!cipher) return undefined;
-  try {
-    const decipher = createDecipheriv(
-      'aes-256-cbc',
-      Buffer.from(cipher.key, 'utf8'),
-      Buffer.from(cipher.iv, 'utf8'),
-    );
-    return Buffer.concat([decipher.update(Buffer.from(text, 'base64')), decipher.final()]).toString('utf8');
-  } catch {
-    return undefined;
-  }
 }
 
 function readBody(req: IncomingMessage): Promise<string> {

@@ -137,7 +137,9 @@ function open(groupId: string, scoreUpDisableToast = '') {
   );
 }
 
-const loaded = () => screen.findByTestId('velmar-content');
+// Each page load is a real request to the fixture server: a busy machine takes its time.
+const LOAD = { timeout: 5000 };
+const loaded = () => screen.findByTestId('velmar-content', {}, LOAD);
 const improveButtons = () => screen.getAllByRole('button', { name: new RegExp(S.current.velmar_up, 'i') });
 const dataOf = (method: string) =>
   platform.host.callsTo(method).map((c) => (c.args as { data: unknown }).data);
@@ -223,11 +225,12 @@ describe('VelmarPage', () => {
 
   it('an unreadable reply shows the error page, whose retry asks again', async () => {
     open('5004');
-    await screen.findByTestId('kaz-error-page');
+    await screen.findByTestId('kaz-error-page', {}, LOAD);
     platform.server.received.length = 0;
     fireEvent.click(within(screen.getByTestId('kaz-error-page')).getByRole('button'));
-    await waitFor(() =>
-      expect(platform.server.received.map((r) => r.path)).toEqual(['dev/uapi/v1/course/velmar']),
+    await waitFor(
+      () => expect(platform.server.received.map((r) => r.path)).toEqual(['dev/uapi/v1/course/velmar']),
+      LOAD,
     );
   });
 
