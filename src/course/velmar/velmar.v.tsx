@@ -63,7 +63,14 @@ export function VelmarPage({
 
 function VelmarContent({ vm }: { vm: VelmarVM }) {
   return (
-    <div className={styles.content} data-testid="velmar-content">
+    // Keyboard users scroll it even when it holds no button (a score without advice).
+    <div
+      className={styles.content}
+      tabIndex={0}
+      role="region"
+      aria-label={S.current.velmar}
+      data-testid="velmar-content"
+    >
       <VelmarHeaderView vm={vm} />
       <VelmarInterpretationView vm={vm} />
       <VelmarAdviceView vm={vm} />
