@@ -18,6 +18,7 @@ const DEV_PAGES: Record<string, string> = {
   gallery: 'dev/gallery/index.html',
   charts: 'dev/gallery/charts.html',
   media: 'dev/gallery/media.html',
+  stage: 'dev/gallery/stage.html',
 };
 
 // `npm start` serves the simulated host at / and the platform fixtures as middleware of the same server.

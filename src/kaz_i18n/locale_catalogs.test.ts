@@ -87,8 +87,9 @@ const locales: [string, Row][] = [
     {
       data: germanJson as CatalogData,
       fixed: germanFixed as CatalogData,
-      // The given text is Chinese; the product's German words for the role and the chatbot area are the English ones.
-      sameAsEnglish: ['chatbot_area_title', 'manager_short'],
+      // The given text is Chinese; the product's German words for the role and the chatbot area are the
+      // English ones, and two drawing-tool words are spelt as in English.
+      sameAsEnglish: ['chatbot_area_title', 'doodle_color_indigo', 'doodle_tool_text', 'manager_short'],
       keepArgumentOrder: true,
       shown: [
         ['Cancel', [], 'Abbrechen'],
@@ -179,6 +180,7 @@ const locales: [string, Row][] = [
         'common_exam_element',
         'courseScore',
         'data_visual_percentage',
+        'doodle_color_indigo',
         'duration_hour',
         'esignature_session_name',
         'exam_unit_cent',
@@ -429,6 +431,8 @@ const locales: [string, Row][] = [
       sameAsEnglish: [
         'chatbot_area_title',
         'chatbot_template_default_title',
+        'doodle_color_indigo',
+        'doodle_tool_pen',
         'hint_close_account',
         'index',
         'kse_practice_score',
@@ -463,6 +467,8 @@ const locales: [string, Row][] = [
       sameAsEnglish: [
         'Feedback',
         'common_exam_element',
+        'doodle_color_indigo',
+        'doodle_tool_text',
         'feedback_page_title',
         'private_message',
         'sessionExam',

@@ -17,3 +17,4 @@ export * from './vibration';
 export * from './clipboard';
 export * from './media_player';
 export * from './pcm_stream_player';
+export * from './canvas_2d';

@@ -1,0 +1,99 @@
+import { isPlainMap, readFail, type JsonMap } from '../../../../lang_ext';
+import { AuthUtil } from '../../../../kaz_source';
+import { optionalString, requireInt } from './json_fields';
+
+/** Where a slide picture comes from: the local file, or the network with the CDN headers of its URL. */
+export type SlideImageSource =
+  | { kind: 'file'; path: string }
+  | { kind: 'network'; url: string; headers: Record<string, string> | null | undefined };
+
+/** One slide of a recording. */
+export class SlideItem {
+  constructor(
+    public uniqueId: string | null = null,
+    public url: string | null = null,
+    public thumbUrl: string | null = null,
+    public path: string | null = null,
+    /** A text the slide picture is drawn from when there is no file. */
+    public txt: string | null = null,
+  ) {}
+
+  get imageProvider(): SlideImageSource {
+    if (this.path) return { kind: 'file', path: this.path };
+    const url = this.url ?? '';
+    return { kind: 'network', url, headers: AuthUtil._getInstance().getAuthHeader(url) };
+  }
+
+  get finalPath(): string | null {
+    return this.path ? this.path : this.url;
+  }
+
+  static fromJson(json: JsonMap): SlideItem {
+    return new SlideItem(
+      optionalString(json, 'uniqueId'),
+      optionalString(json, 'url'),
+      optionalString(json, 'thumbUrl'),
+      optionalString(json, 'path'),
+      optionalString(json, 'txt'),
+    );
+  }
+
+  toJson(): JsonMap {
+    return {
+      uniqueId: this.uniqueId,
+      url: this.url,
+      thumbUrl: this.thumbUrl,
+      path: this.path,
+      txt: this.txt,
+    };
+  }
+}
+
+function textMap(value: unknown, key: string): Record<string, string> {
+  if (value === undefined || value === null) return {};
+  if (!isPlainMap(value) || Object.values(value).some((v) => typeof v !== 'string'))
+    readFail(key, 'an object of texts', value);
+  return { ...(value as Record<string, string>) };
+}
+
+/** The recorded voice of a recording. */
+export class AudioItem {
+  constructor(
+    public duration: number,
+    public url: string,
+    public path: string | null = null,
+    public subtitleUrl: Record<string, string> = {},
+    public subtitleSetup: JsonMap = {},
+    public pageId = '',
+  ) {}
+
+  static get empty(): AudioItem {
+    return new AudioItem(0, '');
+  }
+
+  getValidPath(): string {
+    return this.path ? this.path : this.url;
+  }
+
+  get uniquePageId(): string {
+    return this.pageId ? this.pageId : '';
+  }
+
+  static fromJson(json: JsonMap): AudioItem {
+    const setup = json.subtitleSetup;
+    if (setup !== undefined && setup !== null && !isPlainMap(setup))
+      readFail('subtitleSetup', 'an object', setup);
+    return new AudioItem(
+      requireInt(json, 'duration'),
+      optionalString(json, 'url') ?? '',
+      optionalString(json, 'path'),
+      textMap(json.subtitleUrl, 'subtitleUrl'),
+      { ...((setup as JsonMap | null | undefined) ?? {}) },
+      optionalString(json, 'pageId') ?? '',
+    );
+  }
+
+  toJson(): JsonMap {
+    return { url: this.url, duration: this.duration, path: this.path, pageId: this.pageId };
+  }
+}
