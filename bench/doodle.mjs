@@ -1,39 +1,13 @@
 // Replay benchmark of the doodle player against painting the same strokes whole once per frame
 // without it, in one run, on Chromium with 4x CPU throttling: 300 strokes of 100 points over 10 s of
 // play position reported every 100 ms. Reports frames over 16.7 ms and long tasks.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { build, preview } from 'vite';
-import { freePort, launchChromium, projectRoot } from '../e2e/lib.mjs';
+import { alternateRuns, openBenchPage } from './bench_page.mjs';
 
 const ROUNDS = 2;
-
-const outDir = mkdtempSync(join(tmpdir(), 'kaz-bench-doodle-'));
-await build({
-  root: projectRoot,
-  configFile: join(projectRoot, 'vite.config.ts'),
-  logLevel: 'warn',
-  build: {
-    outDir,
-    emptyOutDir: true,
-    sourcemap: false,
-    rollupOptions: { input: { bench: 'dev/gallery/doodle_bench.html' } },
-  },
-});
-const port = await freePort();
-const server = await preview({
-  root: projectRoot,
-  configFile: join(projectRoot, 'vite.config.ts'),
-  logLevel: 'warn',
-  build: { outDir },
-  preview: { host: '127.0.0.1', port, strictPort: true },
-});
-const base = `http://127.0.0.1:${port}/dev/gallery/doodle_bench.html`;
-const browser = await launchChromium();
+const bench = await openBenchPage('dev/gallery/doodle_bench.html');
 
 async function measure(mode) {
-  const page = await browser.newPage({ viewport: { width: 600, height: 450 } });
+  const page = await bench.browser.newPage({ viewport: { width: 600, height: 450 } });
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.addInitScript(() => {
@@ -52,7 +26,7 @@ async function measure(mode) {
     };
     requestAnimationFrame(tick);
   });
-  await page.goto(`${base}?mode=${mode}`);
+  await page.goto(`${bench.url}?mode=${mode}`);
   await page.waitForFunction(() => window.__done === true, undefined, { timeout: 60_000, polling: 200 });
   const r = await page.evaluate(() => {
     const f = window.__frames.slice(2);
@@ -69,11 +43,7 @@ async function measure(mode) {
 
 const sum = (rs, k) => rs.reduce((a, r) => a + r[k], 0);
 try {
-  const runs = { player: [], static: [] };
-  for (let i = 0; i < ROUNDS; i++) {
-    runs.player.push(await measure('player'));
-    runs.static.push(await measure('static'));
-  }
+  const runs = await alternateRuns(['player', 'static'], ROUNDS, measure);
   for (const [k, rs] of Object.entries(runs))
     console.log(
       `${k.padEnd(6)} frames over 16.7 ms ${sum(rs, 'slow')}/${sum(rs, 'frames')}, long tasks ${sum(rs, 'longTasks')} (${sum(rs, 'longTaskMs').toFixed(0)} ms)`,
@@ -81,10 +51,8 @@ try {
   const ratio = (k) => (sum(runs.player, k) + 1) / (sum(runs.static, k) + 1);
   const share = (rs) => sum(rs, 'slow') / Math.max(1, sum(rs, 'frames'));
   console.log(
-    `bench:doodle player/static (4x CPU, ${ROUNDS}x10 s, +1 smoothed): frames over 16.7 ms ${ratio('slow').toFixed(2)} (shares ${share(runs.player).toFixed(3)} / ${share(runs.static).toFixed(3)}), long tasks ${ratio('longTasks').toFixed(2)}, long-task time ${ratio('longTaskMs').toFixed(2)}`,
+    `bench:doodle player/static (4x CPU, ${ROUNDS}x10 s, +1 smoothed): frames over 16.7 ms ${ratio('slow').toFixed(2)} (share of frames ${share(runs.player).toFixed(3)} against ${share(runs.static).toFixed(3)}), long tasks ${ratio('longTasks').toFixed(2)}, long-task time ${ratio('longTaskMs').toFixed(2)}`,
   );
 } finally {
-  await browser.close();
-  await new Promise((r) => server.httpServer.close(r));
-  rmSync(outDir, { recursive: true, force: true });
+  await bench.close();
 }
