@@ -1,11 +1,11 @@
-// Gallery sections of the small views feature pages share: the tag set's wrap layout, the font-size sheet,
-// the sort bar and the expandable text panel.
+// Gallery sections of the small views feature pages share: the tag set's wrap layout, the tag lists, the
+// font-size sheet, the sort bar and the expandable text panel.
 import { useState, type ComponentType, type ReactNode } from 'react';
 import { FontSize } from '../../src/kaz_app_env';
 import { ExpandableTextPanel } from '../../src/kaz_component/expandable_text_panel';
 import { KazFontSizeSheet } from '../../src/kaz_component/font_size_sheet';
 import { SimpleDataSortWidget, SimpleSortState } from '../../src/kaz_component/sort';
-import { CustomWrap } from '../../src/kaz_component/tags';
+import { CustomWrap, KGTagItem, KGTagList } from '../../src/kaz_component/tags';
 import { S } from '../../src/kaz_i18n';
 import { HollowTag, HollowTagStyle, KazButton, KazButtonStyle } from '../../src/lib_ui';
 import styles from './gallery.module.css';
@@ -23,6 +23,9 @@ export function FeatureViewSections({ Section, locale }: { Section: SectionView;
   return (
     <>
       <TagWrapSection Section={Section} tags={tags} />
+      <Section title="Tag list">
+        <TagListDemo tags={tags} />
+      </Section>
       <Section title="Font-size sheet">
         <FontSizeSheetDemo />
       </Section>
@@ -84,6 +87,41 @@ function TagWrapSection({ Section, tags }: { Section: SectionView; tags: string[
         </div>
       </div>
     </Section>
+  );
+}
+
+// The chosen tags take new ones from the field; a tap on a recent tag adds it to them.
+function TagListDemo({ tags }: { tags: string[] }) {
+  const [chosen, setChosen] = useState(() => [
+    new KGTagItem('d1', 'icon_group.png', tags[0]),
+    new KGTagItem('d2', undefined, tags[1]),
+    new KGTagItem('d3', 'icon_class.png', tags[2]),
+  ]);
+  const [recent] = useState(() => tags.slice(3).map((t, i) => new KGTagItem(`r${i}`, undefined, t)));
+  const [pressed, setPressed] = useState('');
+  const add = (tag: KGTagItem) => setChosen((c) => (c.some((x) => x.equals(tag)) ? c : [...c, tag]));
+  return (
+    <div className={styles.column} style={{ inlineSize: 320 }}>
+      <div data-testid="tag-list-chosen" style={{ border: '1px solid #EEEEEE' }}>
+        <KGTagList
+          tags={chosen}
+          showInput
+          singleSelection
+          runSpacing={0}
+          padding={{ horizontal: 16, vertical: 4 }}
+          maxHeight={100}
+          minHeight={50}
+          onSubmitted={(text) => add(new KGTagItem(`n${text}`, undefined, text))}
+          onPressed={(item) => setPressed(`${item.id} ${item.active}`)}
+        />
+      </div>
+      <div data-testid="tag-list-recent" style={{ border: '1px solid #EEEEEE' }}>
+        <KGTagList tags={recent} onPressed={(item) => add(item.customData)} />
+      </div>
+      <output data-testid="tag-list-pressed" dir="ltr">
+        {pressed}
+      </output>
+    </div>
   );
 }
 

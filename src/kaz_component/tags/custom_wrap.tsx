@@ -35,6 +35,8 @@ export function CustomWrap({
   const [inheritedRtl, setInheritedRtl] = useState(false);
   const items = Children.toArray(children);
   const count = items.length;
+  // A child replaced under the same count is a new element: it must be measured and observed too.
+  const keys = items.map((c, i) => (isValidElement(c) && c.key != null ? c.key : i)).join('\u0000');
 
   useLayoutEffect(() => {
     const host = hostRef.current;
@@ -54,7 +56,7 @@ export function CustomWrap({
     ro.observe(host);
     for (const el of cellRefs.current.slice(0, count)) if (el) ro.observe(el);
     return () => ro.disconnect();
-  }, [count]);
+  }, [count, keys]);
 
   const layout: WrapLayout | null =
     sizes.length === count
