@@ -75,3 +75,65 @@ test('the tag lists: a duplicate flashes, new and recent tags join the chosen on
   }
   assert(pageErrors.length === 0, `page errors: ${pageErrors.join('; ')}`);
 });
+
+test('the checkbox group checks all from some and clears all; the radio group moves its mark on every tap', async ({
+  page,
+  baseUrl,
+  pageErrors,
+  screenshotDir,
+}) => {
+  for (const [lang, rtl] of DIRECTIONS) {
+    await openGallery(page, baseUrl, lang, 'Checkbox group');
+    const group = '[data-testid="checkbox-group-demo"]';
+    const all = `${group} [data-status]`;
+    const rows = `${group} li [role="checkbox"]`;
+    const state = () =>
+      page.$eval(group, (el) => ({
+        all: el.querySelector('[data-status]').getAttribute('data-status'),
+        rows: [...el.querySelectorAll('li [role="checkbox"]')].map((b) => b.getAttribute('aria-checked')),
+        count: el.querySelector('[data-testid="checkbox-group-count"]').textContent,
+      }));
+    let s = await state();
+    assert(s.all === 'checkedPart', `select-all starts ${s.all}`);
+    assert(s.count.includes('2'), `count ${s.count}`);
+    await shootSection(page, 'Checkbox group', `checkbox-group-${lang}`, screenshotDir);
+    await page.click(all);
+    s = await state();
+    assert(
+      s.all === 'checkedAll' && s.rows.every((r) => r === 'true'),
+      `after select-all ${JSON.stringify(s)}`,
+    );
+    await page.click(all);
+    s = await state();
+    assert(s.all === 'unChecked' && s.rows.every((r) => r === 'false'), `after clear ${JSON.stringify(s)}`);
+    await page.click(`${rows} >> nth=3`);
+    s = await state();
+    assert(s.all === 'checkedPart' && s.count.includes('1'), `after one row ${JSON.stringify(s)}`);
+    const heard = await page.textContent(`${group} [data-testid="checkbox-group-heard"]`);
+    assert(heard === '1', `the caller heard ${heard}`);
+    const edges = await page.$eval(
+      group,
+      (el, rtl) => {
+        const b = el.getBoundingClientRect();
+        const box = el.querySelector('[data-status]').getBoundingClientRect();
+        return rtl ? b.right - box.right : box.left - b.left;
+      },
+      rtl,
+    );
+    assert(Math.abs(edges - 16) < 1, `the select-all box is ${edges} px from the start edge`);
+    await checkAxe(page, `checkbox-group-${lang}`, axeOnly('Checkbox group'));
+
+    await page.$eval('[data-section="Check-mark radio group"]', (el) => el.scrollIntoView());
+    const radios = '[data-testid="radio-group-demo"] [role="radio"]';
+    const checked = () => page.$$eval(radios, (els) => els.map((e) => e.getAttribute('aria-checked')).join());
+    assert((await checked()) === 'false,true,false', 'the starting mark');
+    await page.click(`${radios} >> nth=0`);
+    await page.click(`${radios} >> nth=0`);
+    assert((await checked()) === 'true,false,false', 'the mark did not move');
+    const taps = await page.textContent('[data-testid="radio-group-taps"]');
+    assert(taps === 'admin admin', `reported ${taps}`);
+    await shootSection(page, 'Check-mark radio group', `radio-group-${lang}`, screenshotDir);
+    await checkAxe(page, `radio-group-${lang}`, axeOnly('Check-mark radio group'));
+  }
+  assert(pageErrors.length === 0, `page errors: ${pageErrors.join('; ')}`);
+});

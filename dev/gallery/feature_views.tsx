@@ -1,13 +1,16 @@
 // Gallery sections of the small views feature pages share: the tag set's wrap layout, the tag lists, the
 // font-size sheet, the sort bar and the expandable text panel.
-import { useState, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { FontSize } from '../../src/kaz_app_env';
+import { ValueNotifier } from '../../src/framework_ext';
+import { CheckboxGroup, CheckboxGroupItem, CheckboxGroupModel } from '../../src/kaz_component/checkbox_group';
+import { CheckmarkMTextRadioGroup } from '../../src/kaz_component/checkmark_mtext';
 import { ExpandableTextPanel } from '../../src/kaz_component/expandable_text_panel';
 import { KazFontSizeSheet } from '../../src/kaz_component/font_size_sheet';
 import { SimpleDataSortWidget, SimpleSortState } from '../../src/kaz_component/sort';
 import { CustomWrap, KGTagItem, KGTagList } from '../../src/kaz_component/tags';
 import { S } from '../../src/kaz_i18n';
-import { HollowTag, HollowTagStyle, KazButton, KazButtonStyle } from '../../src/lib_ui';
+import { HollowTag, HollowTagStyle, KazButton, KazButtonStyle, Sentence } from '../../src/lib_ui';
 import styles from './gallery.module.css';
 
 type SectionView = ComponentType<{ title: string; children: ReactNode }>;
@@ -25,6 +28,12 @@ export function FeatureViewSections({ Section, locale }: { Section: SectionView;
       <TagWrapSection Section={Section} tags={tags} />
       <Section title="Tag list">
         <TagListDemo tags={tags} />
+      </Section>
+      <Section title="Checkbox group">
+        <CheckboxGroupDemo locale={locale} />
+      </Section>
+      <Section title="Check-mark radio group">
+        <RadioGroupDemo locale={locale} />
       </Section>
       <Section title="Font-size sheet">
         <FontSizeSheetDemo />
@@ -120,6 +129,66 @@ function TagListDemo({ tags }: { tags: string[] }) {
       </div>
       <output data-testid="tag-list-pressed" dir="ltr">
         {pressed}
+      </output>
+    </div>
+  );
+}
+
+const sessionTitles: Record<string, string[]> = {
+  en_US: ['Welcome and course goals', 'Product basics quiz', 'Role play: the first customer call', 'Wrap-up'],
+  ar_AE: ['الترحيب وأهداف الدورة', 'اختبار أساسيات المنتج', 'لعب الأدوار: أول مكالمة مع عميل', 'الختام'],
+  he_IL: ['פתיחה ומטרות הקורס', 'בוחן יסודות המוצר', 'משחק תפקידים: שיחת הלקוח הראשונה', 'סיכום'],
+};
+
+function CheckboxGroupDemo({ locale }: { locale: string }) {
+  const titles = sessionTitles[locale] ?? sessionTitles.en_US;
+  const [model] = useState(
+    () => new CheckboxGroupModel(titles.map((t, i) => new CheckboxGroupItem(t, i === 1 || i === 2))),
+  );
+  const [notifier] = useState(() => new ValueNotifier<CheckboxGroupModel<string> | undefined>(undefined));
+  const [picked, setPicked] = useState('');
+  useEffect(
+    () => notifier.subscribe(() => setPicked(String(notifier.value?.getCheckedCount() ?? ''))),
+    [notifier],
+  );
+  return (
+    <div data-testid="checkbox-group-demo" style={{ inlineSize: 340, blockSize: 260, display: 'flex' }}>
+      <CheckboxGroup
+        model={model}
+        selectAllTitle={S.current.selectAll}
+        checkedCountText={(n) => <Sentence text={() => S.current.selectedCount2(n)} />}
+        changeNotifier={notifier}
+        itemTitle={(item) => item.data}
+      />
+      <output data-testid="checkbox-group-heard" hidden>
+        {picked}
+      </output>
+    </div>
+  );
+}
+
+const roleHints: Record<string, string[]> = {
+  en_US: ['Can edit the course and its settings', 'Can teach and mark the sessions'],
+  ar_AE: ['يمكنه تعديل الدورة وإعداداتها', 'يمكنه التدريس وتصحيح الجلسات'],
+  he_IL: ['יכול לערוך את הקורס ואת ההגדרות שלו', 'יכול ללמד ולבדוק את המפגשים'],
+};
+
+function RadioGroupDemo({ locale }: { locale: string }) {
+  const hints = roleHints[locale] ?? roleHints.en_US;
+  const [taps, setTaps] = useState<string[]>([]);
+  return (
+    <div data-testid="radio-group-demo" style={{ inlineSize: 340 }}>
+      <CheckmarkMTextRadioGroup
+        items={[
+          { data: 'admin', title: S.current.role_admin, description: hints[0] },
+          { data: 'instructor', title: S.current.role_instructor, description: hints[1] },
+          { data: 'learner', title: S.current.role_learner },
+        ]}
+        checkedData="instructor"
+        onChanged={(d) => setTaps((t) => [...t, d])}
+      />
+      <output data-testid="radio-group-taps" dir="ltr">
+        {taps.join(' ')}
       </output>
     </div>
   );

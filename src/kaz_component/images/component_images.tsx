@@ -116,6 +116,49 @@ const drawings: Record<string, Drawing> = {
       </>
     ),
   },
+  // The select-all box of a checkbox group: empty, a bar for some, a tick for all.
+  'multiple_checkbox_unChecked.png': {
+    viewBox: '0 0 36 36',
+    body: <rect x="9" y="9" width="18" height="18" rx="3" fill="#fff" stroke="#CCCCCC" strokeWidth="1.5" />,
+  },
+  'multiple_checkbox_checkedPart.png': {
+    viewBox: '0 0 36 36',
+    body: (
+      <>
+        <rect x="9" y="9" width="18" height="18" rx="3" fill="#1E6EE6" />
+        <path d="M13 18h10" stroke="#fff" strokeWidth="2.2" strokeLinecap="round" />
+      </>
+    ),
+  },
+  'multiple_checkbox_checkedAll.png': {
+    viewBox: '0 0 36 36',
+    body: (
+      <>
+        <rect x="9" y="9" width="18" height="18" rx="3" fill="#1E6EE6" />
+        <path
+          d="m13.2 18.2 3.4 3.4 6.3-6.8"
+          fill="none"
+          stroke="#fff"
+          strokeWidth="2.2"
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
+      </>
+    ),
+  },
+  'ic_checkmark_mtext.png': {
+    viewBox: '0 0 20 20',
+    body: (
+      <path
+        d="m3.5 10.5 4.2 4.2 8.8-9.4"
+        fill="none"
+        stroke="#1E6EE6"
+        strokeWidth="2"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    ),
+  },
   'session_icon_ai_prompt.webp': {
     viewBox: '0 0 24 24',
     body: (

@@ -1,0 +1,6 @@
+export {
+  CheckmarkMTextDividerType,
+  CheckmarkMTextRadioGroup,
+  type CheckmarkMTextModel,
+  type CheckmarkMTextRadioGroupProps,
+} from './checkmark_mtext_radio_group';
