@@ -19,6 +19,7 @@ const DEV_PAGES: Record<string, string> = {
   charts: 'dev/gallery/charts.html',
   media: 'dev/gallery/media.html',
   stage: 'dev/gallery/stage.html',
+  kitPages: 'dev/gallery/kit_pages.html',
 };
 
 // `npm start` serves the simulated host at / and the platform fixtures as middleware of the same server.

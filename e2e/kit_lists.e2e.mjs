@@ -137,3 +137,55 @@ test('the checkbox group checks all from some and clears all; the radio group mo
   }
   assert(pageErrors.length === 0, `page errors: ${pageErrors.join('; ')}`);
 });
+
+test('the multi-tab lists: every title carries the newest counts, a tab keeps its items, refresh reloads one tab', async ({
+  page,
+  baseUrl,
+  pageErrors,
+  screenshotDir,
+}) => {
+  for (const [lang] of DIRECTIONS) {
+    await openGallery(page, baseUrl, lang, 'Multi-tab lists');
+    const demo = '[data-testid="multi-tab-demo"]';
+    const titles = () =>
+      page.$$eval(`${demo} [role="tab"]`, (els) => els.map((e) => e.textContent.replaceAll('\u200b', '')));
+    const shown = () =>
+      page.$$eval(`${demo} [role="tabpanel"]:not([data-hidden]) p`, (els) => els.map((e) => e.textContent));
+    await page.waitForFunction(
+      (sel) =>
+        [...document.querySelectorAll(`${sel} [role="tab"]`)].every((t) =>
+          /\(\d+\)/.test(t.textContent.replaceAll('\u200b', '')),
+        ),
+      demo,
+    );
+    const first = await titles();
+    assert(first[0].endsWith('(3)') && first[1].endsWith('(3)'), `titles ${first}`);
+    const waiting = await shown();
+    assert(waiting.length === 3, `${waiting.length} rows in the first tab`);
+
+    await page.click(`${demo} [role="tab"] >> nth=1`);
+    assert((await shown()).length === 3, 'the second tab shows no rows');
+    await page.click('[data-testid="multi-tab-refresh"] button');
+    await page.waitForFunction(
+      (sel) =>
+        document
+          .querySelector(`${sel} [role="tab"]:nth-child(2)`)
+          .textContent.replaceAll('\u200b', '')
+          .includes('(4)'),
+      demo,
+    );
+    await page.waitForFunction(
+      (sel) => document.querySelectorAll(`${sel} [role="tabpanel"]:not([data-hidden]) p`).length === 4,
+      demo,
+    );
+    await shootSection(page, 'Multi-tab lists', `multi-tab-${lang}`, screenshotDir);
+    await page.click('[data-testid="multi-tab-switch"] button');
+    const selected = await page.$$eval(`${demo} [role="tab"]`, (els) =>
+      els.map((e) => e.getAttribute('aria-selected')),
+    );
+    assert(selected.join() === 'true,false', `selected ${selected}`);
+    assert((await shown()).join() === waiting.join(), 'the first tab lost its rows');
+    await checkAxe(page, `multi-tab-${lang}`, axeOnly('Multi-tab lists'));
+  }
+  assert(pageErrors.length === 0, `page errors: ${pageErrors.join('; ')}`);
+});

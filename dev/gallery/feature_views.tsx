@@ -5,6 +5,7 @@ import { FontSize } from '../../src/kaz_app_env';
 import { ValueNotifier } from '../../src/framework_ext';
 import { CheckboxGroup, CheckboxGroupItem, CheckboxGroupModel } from '../../src/kaz_component/checkbox_group';
 import { CheckmarkMTextRadioGroup } from '../../src/kaz_component/checkmark_mtext';
+import { KAZTabPageListController, MultiTabWidget, TabListConfig } from '../../src/kaz_component/multi_tab';
 import { ExpandableTextPanel } from '../../src/kaz_component/expandable_text_panel';
 import { KazFontSizeSheet } from '../../src/kaz_component/font_size_sheet';
 import { SimpleDataSortWidget, SimpleSortState } from '../../src/kaz_component/sort';
@@ -34,6 +35,9 @@ export function FeatureViewSections({ Section, locale }: { Section: SectionView;
       </Section>
       <Section title="Check-mark radio group">
         <RadioGroupDemo locale={locale} />
+      </Section>
+      <Section title="Multi-tab lists">
+        <MultiTabDemo locale={locale} />
       </Section>
       <Section title="Font-size sheet">
         <FontSizeSheetDemo />
@@ -190,6 +194,80 @@ function RadioGroupDemo({ locale }: { locale: string }) {
       <output data-testid="radio-group-taps" dir="ltr">
         {taps.join(' ')}
       </output>
+    </div>
+  );
+}
+
+const evaluationTabs: Record<string, { tabs: [string, string]; people: string[] }> = {
+  en_US: {
+    tabs: ['Waiting for review', 'Reviewed'],
+    people: ['Ann Lee', 'Joann Park', 'Andy Chen', 'Lee Wong', 'Mia Holm'],
+  },
+  ar_AE: {
+    tabs: ['بانتظار المراجعة', 'تمت المراجعة'],
+    people: ['سارة أحمد', 'علي حسن', 'منى خالد', 'يوسف سالم', 'ليلى عمر'],
+  },
+  he_IL: {
+    tabs: ['ממתין לבדיקה', 'נבדק'],
+    people: ['נועה לוי', 'דוד כהן', 'מאיה בר', 'יוסי פרץ', 'רות אבני'],
+  },
+};
+
+// Each tab's pages carry the counts of both tabs; the reviewed tab grows on every refresh.
+function MultiTabDemo({ locale }: { locale: string }) {
+  const t = evaluationTabs[locale] ?? evaluationTabs.en_US;
+  const [controller] = useState(() => new KAZTabPageListController());
+  const [reviewed] = useState(() => ({ n: 2 }));
+  const [tabs] = useState(() =>
+    t.tabs.map(
+      (title) =>
+        new TabListConfig<string>(
+          title,
+          async (tab) => {
+            if (tab === 1) reviewed.n++;
+            await new Promise((r) => setTimeout(r, 150));
+            const list =
+              tab === 0 ? t.people.slice(0, 3) : t.people.slice(3).concat(t.people).slice(0, reviewed.n);
+            return { page: { list, pageInfo: { currentPage: 1, totalPageNum: 1 } }, counts: [3, reviewed.n] };
+          },
+          (_, person) => (
+            <p
+              style={{
+                margin: 0,
+                padding: '12px 16px',
+                background: '#FFFFFF',
+                borderBlockEnd: '1px solid #EEEEEE',
+              }}
+            >
+              <bdi>{person}</bdi>
+            </p>
+          ),
+        ),
+    ),
+  );
+  return (
+    <div className={styles.column}>
+      <div data-testid="multi-tab-demo" style={{ inlineSize: 340, blockSize: 300 }}>
+        <MultiTabWidget tabsGetter={() => tabs} controller={controller} />
+      </div>
+      <div className={styles.row}>
+        <span data-testid="multi-tab-refresh">
+          <KazButton
+            text={`${S.current.refresh}: ${t.tabs[1]}`}
+            style={KazButtonStyle.outlinedSmallGrey}
+            followTheme
+            onTap={() => controller.refreshTab(1)}
+          />
+        </span>
+        <span data-testid="multi-tab-switch">
+          <KazButton
+            text={t.tabs[0]}
+            style={KazButtonStyle.outlinedSmallGrey}
+            followTheme
+            onTap={() => controller.switchTab(0)}
+          />
+        </span>
+      </div>
     </div>
   );
 }

@@ -26,6 +26,7 @@ const CDN_TYPES: Record<string, string> = {
   mp3: 'audio/mpeg',
   wav: 'audio/wav',
   ogg: 'audio/ogg',
+  html: 'text/html; charset=utf-8',
 };
 
 export interface ReceivedRequest {
@@ -186,6 +187,16 @@ async function sendCdnFile(req: IncomingMessage, res: ServerResponse, name: stri
     bytes = await readFile(file);
   } catch {
     send(res, 404, 'text/plain', '');
+    return;
+  }
+  // "<file>.reply.json" beside a CDN file makes it slow ("delayMs") or fail ("status").
+  const spec = await readFile(`${file}.reply.json`, 'utf8').then(
+    (t) => JSON.parse(t) as ReplySpec,
+    () => undefined,
+  );
+  if (spec?.delayMs) await new Promise((r) => setTimeout(r, spec.delayMs));
+  if (spec?.status && spec.status !== 200) {
+    send(res, spec.status, 'text/plain', typeof spec.body === 'string' ? spec.body : '');
     return;
   }
   const type = CDN_TYPES[name.split('.').pop() ?? ''] ?? 'application/octet-stream';

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
 import userEvent from '@testing-library/user-event';
 import { ValueNotifier } from '../../framework_ext';
 import { StringUtils } from '../../lang_ext';
@@ -150,6 +151,34 @@ describe('KazSearchInput', () => {
     expect(box).toHaveValue('x'.repeat(100));
     await userEvent.keyboard('{Enter}');
     expect(order.slice(-2)).toEqual(['focus false', 'submit 100']);
+  });
+});
+
+describe('fields under the strict-mode remount', () => {
+  it.each([
+    ['its own controller', undefined],
+    ['a controller handed in', new KazTextEditingController()],
+  ])('the search box takes typing with %s, and releases it only once gone', async (_, given) => {
+    vi.useFakeTimers();
+    try {
+      const { unmount } = render(
+        <StrictMode>
+          <KazSearchInput hintText="Search" editable controller={given} />
+        </StrictMode>,
+      );
+      fireEvent.change(screen.getByRole('searchbox'), { target: { value: 'ann' } });
+      expect(screen.getByRole('searchbox')).toHaveValue('ann');
+      unmount();
+      if (given) {
+        const heard = vi.fn();
+        given.subscribe(heard);
+        act(() => vi.runAllTimers());
+        given.text = 'bo';
+        expect(heard).not.toHaveBeenCalled();
+      }
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

@@ -3,7 +3,7 @@ import { S } from '../../kaz_i18n';
 import { KitImage } from '../icon/kit_images';
 import type { FocusNode } from './focus_node';
 import { LengthLimitingTextInputFormatter, type KazTextEditingController } from './text_controller';
-import { useTextField } from './use_text_field';
+import { useReleaseWhenGone, useTextField } from './use_text_field';
 import styles from './kg_inputs.module.css';
 
 export interface KazSearchInputProps {
@@ -37,13 +37,7 @@ export function KazSearchInput({
   const [limiter] = useState(() => [new LengthLimitingTextInputFormatter(100)]);
   const field = useTextField<HTMLInputElement>({ controller, focusNode, formatters: limiter, onChanged });
   // What the caller hands in belongs to the search box from then on.
-  useEffect(
-    () => () => {
-      focusNode?.dispose();
-      controller?.dispose();
-    },
-    [focusNode, controller],
-  );
+  useReleaseWhenGone(focusNode, controller);
   useEffect(() => {
     const node = field.focusNode;
     if (!onFocusChanged) return;

@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { S } from '../../kaz_i18n';
 import { devicePlatform } from '../../platform';
 import { StringUtils } from '../../lang_ext';
@@ -10,7 +10,7 @@ import {
   type KazTextEditingController,
   type TextInputFormatter,
 } from './text_controller';
-import { useTextField } from './use_text_field';
+import { useReleaseWhenGone, useTextField } from './use_text_field';
 import styles from './kg_inputs.module.css';
 
 export interface KGInputProps {
@@ -55,13 +55,7 @@ export function KGInput({
     ...(maxLength === undefined ? [] : [new LengthLimitingTextInputFormatter(maxLength)]),
   ]);
   const field = useTextField<HTMLInputElement>({ controller, focusNode, formatters });
-  useEffect(
-    () => () => {
-      if (disposeController) controller.dispose();
-      focusNode?.dispose();
-    },
-    [controller, disposeController, focusNode],
-  );
+  useReleaseWhenGone(disposeController ? controller : undefined, focusNode);
   const placeholderColour = hintStyle?.color;
   return (
     <div className={styles.kg} data-testid="kg-input">

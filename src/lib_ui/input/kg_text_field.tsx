@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from
 import { StringUtils } from '../../lang_ext';
 import type { InputKeyboardType } from './kaz_input';
 import { KazTextEditingController } from './text_controller';
-import { useTextField } from './use_text_field';
+import { useReleaseWhenGone, useTextField } from './use_text_field';
 import styles from './kg_inputs.module.css';
 
 /** A controller that also knows its committed text: the text outside any input-method composition. */
@@ -53,7 +53,7 @@ export function KGTextField({
   textAlign = 'left',
 }: KGTextFieldProps) {
   const [controller] = useState(() => new KGTextEditingController(text));
-  useEffect(() => () => controller.dispose(), [controller]);
+  useReleaseWhenGone(controller);
   const lastReported = useRef('');
   const latest = useRef(onChanged);
   useLayoutEffect(() => {

@@ -25,20 +25,47 @@ export interface TextFieldBinding {
   onChanged?: (text: string) => void;
 }
 
+const pendingReleases = new WeakMap<object, ReturnType<typeof setTimeout>>();
+
+/**
+ * Disposes each target once the view holding it is gone for good. The release waits one turn, so
+ * a view unmounted and mounted again at once (React's strict-mode check) keeps a live notifier.
+ */
+export function useReleaseWhenGone(...targets: ({ dispose(): void } | null | undefined)[]): void {
+  useEffect(() => {
+    const held = targets.filter((t): t is { dispose(): void } => !!t);
+    for (const t of held) {
+      clearTimeout(pendingReleases.get(t));
+      pendingReleases.delete(t);
+    }
+    return () => {
+      for (const t of held)
+        pendingReleases.set(
+          t,
+          setTimeout(() => {
+            pendingReleases.delete(t);
+            t.dispose();
+          }, 0),
+        );
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, targets);
+}
+
 /** The caller's controller, or one of the view's own that it releases when it goes away. */
 export function useOwnController(
   given?: KazTextEditingController,
   initialText = '',
 ): KazTextEditingController {
   const [own] = useState(() => (given ? undefined : new KazTextEditingController(initialText)));
-  useEffect(() => () => own?.dispose(), [own]);
+  useReleaseWhenGone(own);
   return given ?? own!;
 }
 
 /** The caller's focus node, or one of the view's own that it releases when it goes away. */
 export function useOwnFocusNode(given?: FocusNode): FocusNode {
   const [own] = useState(() => (given ? undefined : new FocusNode()));
-  useEffect(() => () => own?.dispose(), [own]);
+  useReleaseWhenGone(own);
   return given ?? own!;
 }
 
