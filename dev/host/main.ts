@@ -1,6 +1,8 @@
 // The simulated host's page: a phone-sized web view running the module, and a control panel.
 import { EVENT_CHANNEL, METHOD_CHANNEL } from '../../src/kaz_channel';
 import { PAGE_CHANNEL } from '../../src/platform/page_container';
+import { claimRealtimeUrls } from '../../src/platform/realtime_media';
+import { FAKE_ROOM_PREFIX, ScriptedRealtimeMediaClient } from '../platform/realtime';
 import envFixture from './fixtures/env.json';
 import userFixture from './fixtures/user.json';
 import {
@@ -520,6 +522,8 @@ void Promise.all(Object.values(import.meta.glob<PluginModule>('./plugins.ts')).m
   .then(async (plugins) => {
     for (const p of plugins) p.installPlugins?.({ handle: registerHostMethod, emit: sendEvent });
     installHost();
+    // the start fixtures name scripted rooms, which play the voice agent in the page
+    claimRealtimeUrls(FAKE_ROOM_PREFIX, new ScriptedRealtimeMediaClient());
     await import('../../src/entry/main');
     await loadRoutes();
   })

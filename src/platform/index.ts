@@ -18,3 +18,5 @@ export * from './clipboard';
 export * from './media_player';
 export * from './pcm_stream_player';
 export * from './canvas_2d';
+export * from './audio_session';
+export * from './wake_lock';

@@ -18,7 +18,8 @@ export interface PcmRecorder {
   close(): Promise<void>;
 }
 
-const WORKLET = `
+/** The capture worklet: float blocks to Int16 in the platform byte order, posted `bufferSize` bytes at a time. */
+export const PCM_CAPTURE_WORKLET = `
 class KazPcmCapture extends AudioWorkletProcessor {
   constructor(options) {
     super();
@@ -67,7 +68,7 @@ export class WebPcmRecorder implements PcmRecorder {
     });
     try {
       const context = new AudioContext({ sampleRate });
-      const url = URL.createObjectURL(new Blob([WORKLET], { type: 'text/javascript' }));
+      const url = URL.createObjectURL(new Blob([PCM_CAPTURE_WORKLET], { type: 'text/javascript' }));
       try {
         await context.audioWorklet.addModule(url);
       } finally {

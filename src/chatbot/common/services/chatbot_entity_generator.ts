@@ -30,6 +30,7 @@ import {
   SceneWelcome,
 } from '../models/scene';
 import { ChatbotTemplateModel, ReviseTypeListResponse, SettingConfigResponse } from '../models/setting';
+import { RealtimeStartResponse } from '../../practice_realtime/protocol/realtime_start_response';
 
 /** The chatbot records by the type name a request asks for. */
 const readers: Record<string, { fromJson(json: JsonMap): unknown }> = {
@@ -61,6 +62,7 @@ const readers: Record<string, { fromJson(json: JsonMap): unknown }> = {
   SettingConfigResponse,
   ReviseTypeListResponse,
   ChatbotTemplateModel,
+  RealtimeStartResponse,
 };
 const LIST_ITEMS = ['SceneGroup', 'SceneSubCategory'];
 const PAGE_ITEMS = ['SceneGroup', 'ChatbotTemplateModel'];
