@@ -60,6 +60,11 @@ export function layerRules(srcUrl) {
           message: "a feature imports another feature's index.ts, never its internals.",
         });
       }
+      patterns.push({
+        regex: '^livekit-client(?:/|$)',
+        message:
+          'only the media-room binding (src/platform/realtime_media/livekit_binding.ts) imports livekit-client.',
+      });
       blocks.push({
         files: layer.folders.map((f) => `src/${f}/${below}*.{ts,tsx}`),
         ...(layer.ignores ? { ignores: layer.ignores.map((f) => `src/${f}/**`) } : {}),

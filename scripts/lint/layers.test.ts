@@ -20,6 +20,12 @@ describe('layer order of the imports', () => {
     ['src/kaz_source/x.ts', "import { x } from '../course';", 'service code imports only'],
     ['src/course/page/x.ts', "import { x } from '../../entry';", 'feature code imports only'],
     ['src/course/page/x.ts', "import { x } from '../../chatbot/page/x.vm';", "another feature's index.ts"],
+    ['src/chatbot/practice/x.ts', "import { x } from 'livekit-client';", 'only the media-room binding'],
+    [
+      'src/platform/realtime_media/x.ts',
+      "import { x } from 'livekit-client';",
+      'only the media-room binding',
+    ],
   ])('%s: %s fails', async (file, source, message) => {
     expect(await restricted(file, source)).toEqual([expect.stringContaining(message)]);
   });

@@ -1,3 +1,4 @@
+// eslint-disable-next-line no-restricted-imports -- the one file that binds the room client
 import {
   ConnectionState,
   LocalAudioTrack,
