@@ -272,6 +272,14 @@ registerHostMethod(PAGE_CHANNEL, 'setSwipeBackEnabled', () => null);
 
 // ---- panel
 // Scrolling lists get tabIndex 0 so they can be scrolled from the keyboard.
+// Host-to-module calls by name, e.g. "sessionSubmittedNotify" with {"sessionId": "6105"}.
+const moduleMethod = el('input', { type: 'text', value: 'sessionSubmittedNotify', testid: 'module-method' });
+const moduleArgs = el('textarea', {
+  className: 'json',
+  rows: 2,
+  value: '{"sessionId": "6105"}',
+  testid: 'module-args',
+});
 const logList = el('ol', { className: 'log', testid: 'host-log', tabIndex: 0 });
 const stackView = el('ul', { className: 'stack', testid: 'container-stack', tabIndex: 0 });
 const routeList = el('ul', { className: 'routes', testid: 'route-list' });
@@ -497,6 +505,19 @@ const panel = el(
     popResult,
     resultsLabel,
     results,
+    labelFor(moduleMethod, 'Module handler to call'),
+    moduleMethod,
+    labelFor(moduleArgs, 'Its arguments (JSON)'),
+    moduleArgs,
+    el(
+      'button',
+      {
+        testid: 'call-module',
+        onclick: () =>
+          void callModule(METHOD_CHANNEL, moduleMethod.value.trim(), parseJson(moduleArgs.value) ?? {}),
+      },
+      'Call module handler',
+    ),
   ),
   section(
     'Route launcher',
