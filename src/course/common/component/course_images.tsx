@@ -92,6 +92,16 @@ const drawings: Readonly<Record<string, Drawing>> = {
       </>
     ),
   },
+  'right_arrow_yellow.png': chevron('#FFBD2B'),
+  'course_detail_live_top.png': {
+    viewBox: '0 0 359 42',
+    body: (
+      <>
+        <rect width="359" height="42" fill="#003EC5" />
+        <path d="M0 42q90-30 180-12t179-8v20z" fill="#0A237C" fillOpacity="0.6" />
+      </>
+    ),
+  },
   'ai_literacy_icon.png': {
     viewBox: '0 0 28 28',
     body: (
@@ -136,9 +146,99 @@ function navigationDrawing(name: string): Drawing | undefined {
   return { viewBox: '0 0 24 24', body: bodies[m[1]] };
 }
 
+/** The gamified header's cards, links and backgrounds, in each skin's colours. */
+function headerDrawing(name: string): Drawing | undefined {
+  const m =
+    /^(course_detail_bigData|course_detail_rankList|course_detail_learningCertificate|right_arrow_blue|skin_top_bg|skin_bottom_bg|course_detail_catalogue|course_detail_search|course_detail_show_up|course_detail_show_down)_(sky|universe)\.png$/.exec(
+      name,
+    );
+  if (!m) return undefined;
+  const sky = m[2] === 'sky';
+  const main = sky ? '#3EABFD' : '#7AAFFF';
+  const soft = sky ? '#E1F2FF' : '#002D90';
+  const line = {
+    fill: 'none',
+    stroke: main,
+    strokeWidth: 2,
+    strokeLinecap: 'round',
+    strokeLinejoin: 'round',
+  } as const;
+  const card = (inner: ReactNode): Drawing => ({
+    viewBox: '0 0 50 50',
+    body: (
+      <>
+        <rect x="5" y="5" width="40" height="40" rx="12" fill={soft} />
+        {inner}
+      </>
+    ),
+  });
+  switch (m[1]) {
+    case 'course_detail_bigData':
+      return card(<path d="M16 34V24M25 34V16M34 34v-6" {...line} strokeWidth={4} />);
+    case 'course_detail_rankList':
+      return card(<path d="M15 34v-8h6v8M22 34V18h6v16M29 34v-11h6v11" {...line} />);
+    case 'course_detail_learningCertificate':
+      return card(
+        <>
+          <circle cx="25" cy="22" r="7" {...line} />
+          <path d="m21 28-2 8 6-3 6 3-2-8" {...line} />
+        </>,
+      );
+    case 'right_arrow_blue':
+      return { viewBox: '0 0 12 12', body: <path d="m4 2 4 4-4 4" {...line} strokeWidth={1.6} /> };
+    case 'skin_top_bg':
+      return {
+        viewBox: '0 0 375 240',
+        body: (
+          <>
+            <rect width="375" height="240" fill={sky ? '#8FD0FF' : '#000E3D'} />
+            {sky ? (
+              <>
+                <ellipse cx="70" cy="190" rx="90" ry="30" fill="#FFFFFF" fillOpacity="0.7" />
+                <ellipse cx="300" cy="200" rx="110" ry="34" fill="#FFFFFF" fillOpacity="0.6" />
+              </>
+            ) : (
+              [30, 90, 160, 230, 300, 345].map((x, i) => (
+                <circle key={x} cx={x} cy={30 + ((i * 53) % 160)} r={i % 2 ? 1.5 : 2.5} fill="#FFFFFF" />
+              ))
+            )}
+          </>
+        ),
+      };
+    case 'skin_bottom_bg':
+      return {
+        viewBox: '0 0 375 120',
+        body: sky ? (
+          <path d="M0 80q60-40 120-10t130-5 125 15v40H0z" fill="#FFFFFF" fillOpacity="0.8" />
+        ) : (
+          <path d="M0 90q90-50 190-20t185-10v60H0z" fill="#0A237C" />
+        ),
+      };
+    case 'course_detail_catalogue':
+      return { viewBox: '0 0 24 24', body: <path d="M5 5h14M5 12h14M5 19h9" {...line} /> };
+    case 'course_detail_search':
+      return {
+        viewBox: '0 0 28 28',
+        body: (
+          <>
+            <circle cx="12.5" cy="12.5" r="6.5" {...line} />
+            <path d="m17.5 17.5 5 5" {...line} />
+          </>
+        ),
+      };
+    default: {
+      const up = m[1] === 'course_detail_show_up';
+      return {
+        viewBox: '0 0 28 28',
+        body: <path d={up ? 'M6 20h10M6 14h13M6 8h16' : 'M6 8h10M6 14h13M6 20h16'} {...line} />,
+      };
+    }
+  }
+}
+
 function drawingOf(name: string): Drawing | undefined {
   const base = name.replace(/^assets\/images\//, '');
-  return drawings[base] ?? navigationDrawing(base);
+  return drawings[base] ?? navigationDrawing(base) ?? headerDrawing(base);
 }
 
 /** A course picture by its asset name in a box of the size; `mirrored` flips it right to left. */

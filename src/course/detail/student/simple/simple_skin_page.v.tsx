@@ -1,7 +1,7 @@
 // The light skin's body: the course list (header, chapters, elements, footer) in one virtualised,
 // pull-to-refresh list that asks for more near its end.
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { KazRefreshIndicator, ScrollControllerBinder } from '../../../../kaz_component/list';
 import { useListenable } from '../../../../kaz_mvvm';
 import type { GroupModel } from '../../common/group_model';
@@ -46,6 +46,19 @@ function rowKey(vm: GroupDetailVM): string {
 
 const ESTIMATED_ROW = 68;
 
+// A scroll step re-renders the list's frame only: a row whose view model stayed the same is not rebuilt.
+const Row = memo(function Row({
+  constructors,
+  vm,
+  course,
+}: {
+  constructors: ReadonlyMap<VMType, ViewConstructor>;
+  vm: GroupDetailVM;
+  course: GroupModel | undefined;
+}) {
+  return <>{buildItem(constructors, vm, course)}</>;
+});
+
 export function SimpleSkinPage({ vm }: { vm: GroupDetailStudentVM }) {
   const [constructors] = useState(simpleViewConstructors);
   const [binder] = useState(() => new ScrollControllerBinder());
@@ -85,7 +98,7 @@ export function SimpleSkinPage({ vm }: { vm: GroupDetailStudentVM }) {
             className={styles.row}
             style={{ transform: `translateY(${row.start}px)` }}
           >
-            {buildItem(constructors, items[row.index], course)}
+            <Row constructors={constructors} vm={items[row.index]} course={course} />
           </div>
         ))}
       </div>
