@@ -6,11 +6,11 @@ import { SortDirection, throttle } from '../../../../kaz_convention';
 import { S } from '../../../../kaz_i18n';
 import { KazMVVM, useListenable } from '../../../../kaz_mvvm';
 import { LiveStartNativePage } from '../../../../kaz_router';
-import { cssColor, KazTypography, KGShowLoading, usePageScope } from '../../../../lib_ui';
+import { cssColor, KazTypography } from '../../../../lib_ui';
 import { CourseImage } from '../../../common/component/course_images';
-import { GroupActions } from './group_actions';
 import type { GroupDetailHeaderVM } from './group_detail_header.vm';
 import { SessionFixedOrderModeOpenTips } from './session_fixed_order_mode_open_tips.v';
+import { useCatalogueTaps } from './use_catalogue_taps';
 import type { CatalogueConfig, HeaderDetailConfig, LiveButtonConfig } from './skin_config';
 import styles from './course_colorful_detail_header.module.css';
 
@@ -72,21 +72,9 @@ export function CourseEnterLiveView({ vm, config }: { vm: GroupDetailHeaderVM; c
 }
 
 export function CourseCatalogueView({ vm, config }: { vm: GroupDetailHeaderVM; config: CatalogueConfig }) {
-  const scope = usePageScope();
   useListenable(vm.model.fixedOrderModeTipsDeleted);
   const word = config.word;
-  const taps = useMemo(
-    () => ({
-      search: throttle(() => void GroupActions.goSearch(vm.forOps)),
-      sort: throttle(() => {
-        void KGShowLoading.show(scope, { fullScreen: true });
-        vm.changeSort()
-          .catch(() => undefined)
-          .finally(() => KGShowLoading.hide(scope));
-      }),
-    }),
-    [vm, scope],
-  );
+  const taps = useCatalogueTaps(vm);
   const up = vm.sortDirection === SortDirection.up;
   return (
     <div className={styles.catalogue} data-testid="catalogue">

@@ -15,6 +15,18 @@ export function bottomPictureMargin(elementCount: number): number {
   return elementCount === 0 ? 180 : 20;
 }
 
+/** The note of a course without elements: the empty picture and "There's nothing in this course yet". */
+export function CourseEmptyNote({ className }: { className: string }) {
+  return (
+    <div className={className} data-testid="course-empty">
+      <CourseImage name="element_empty.png" width={200} height={120} />
+      <p className={styles.emptyText}>
+        <bdi>{S.current.groupNone}</bdi>
+      </p>
+    </div>
+  );
+}
+
 export function GroupDetailFooter({
   vm,
   skinName,
@@ -44,14 +56,7 @@ export function GroupDetailFooter({
               <ListFooter state={vm.footerListenable.value} onTap={onTap} textColor={textColor} />
             </div>
           )}
-          {count === 0 && (
-            <div className={styles.empty} data-testid="course-empty">
-              <CourseImage name="element_empty.png" width={200} height={120} />
-              <p className={styles.emptyText}>
-                <bdi>{S.current.groupNone}</bdi>
-              </p>
-            </div>
-          )}
+          {count === 0 && <CourseEmptyNote className={styles.empty} />}
         </div>
       )}
     </KazMVVM>

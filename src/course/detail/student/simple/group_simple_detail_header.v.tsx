@@ -12,7 +12,6 @@ import {
   KazButtonStyle,
   KazIcon,
   KazMenuPortal,
-  KGShowLoading,
   usePageScope,
   type IconFont,
   type KazMenuItem,
@@ -24,6 +23,7 @@ import { LiveStartNativePage } from '../../../../kaz_router';
 import { GroupActions, GroupLearningProgressActions } from '../common/group_actions';
 import type { GroupDetailHeaderVM } from '../common/group_detail_header.vm';
 import { SessionFixedOrderModeOpenTips } from '../common/session_fixed_order_mode_open_tips.v';
+import { useCatalogueTaps } from '../common/use_catalogue_taps';
 import { GroupUtil } from '../common/group_util';
 import { COURSE_DETAIL_STUDENT_ROUTE } from '../common/group_detail_student.vm';
 import styles from './simple_skin.module.css';
@@ -184,19 +184,8 @@ function TitleBlock({ vm, onStudy }: { vm: GroupDetailHeaderVM; onStudy: () => v
 }
 
 function Catalogue({ vm }: { vm: GroupDetailHeaderVM }) {
-  const scope = usePageScope();
   useListenable(vm.model.fixedOrderModeTipsDeleted);
-  const onSearch = useMemo(() => throttle(() => void GroupActions.goSearch(vm.forOps)), [vm]);
-  const onSort = useMemo(
-    () =>
-      throttle(() => {
-        void KGShowLoading.show(scope, { fullScreen: true });
-        vm.changeSort()
-          .catch(() => undefined)
-          .finally(() => KGShowLoading.hide(scope));
-      }),
-    [vm, scope],
-  );
+  const taps = useCatalogueTaps(vm);
   const up = vm.sortDirection === SortDirection.up;
   return (
     <div className={styles.catalogue} data-testid="catalogue">
@@ -205,13 +194,18 @@ function Catalogue({ vm }: { vm: GroupDetailHeaderVM }) {
           <bdi>{S.current.index}</bdi>
           {`(${vm.elementCount})`}
         </span>
-        <button type="button" className={styles.iconButton} onClick={onSearch} aria-label={S.current.search}>
+        <button
+          type="button"
+          className={styles.iconButton}
+          onClick={taps.search}
+          aria-label={S.current.search}
+        >
           <KazIcon icon="TabSearch" size={20} color={0xff222222} />
         </button>
         <button
           type="button"
           className={styles.iconButton}
-          onClick={onSort}
+          onClick={taps.sort}
           aria-label={S.current.courseSwitchOrder}
           data-testid="course-sort"
           data-direction={up ? 'up' : 'down'}

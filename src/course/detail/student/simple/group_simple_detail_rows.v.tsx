@@ -8,6 +8,7 @@ import { Sentence } from '../../../../lib_ui';
 import { CourseImage } from '../../../common/component/course_images';
 import { ChapterCompletionStatus } from '../../service/course_detail_service';
 import { VirtualGroupChapter } from '../common/group_chapter';
+import { CourseEmptyNote } from '../common/group_detail_footer.v';
 import type { GroupDetailFooterVM } from '../common/group_detail_student.vm';
 import type { GroupDetailChapterVM } from '../common/group_detail_vm';
 import styles from './simple_skin.module.css';
@@ -91,12 +92,7 @@ export function GroupSimpleDetailFooter({ vm }: { vm: GroupDetailFooterVM }) {
             <ListFooter state={vm.footerListenable.value} onTap={onTap} />
           </div>
         ) : (
-          <div className={styles.emptyCourse} data-testid="course-empty">
-            <CourseImage name="element_empty.png" width={200} height={120} />
-            <p className={styles.emptyText}>
-              <bdi>{S.current.groupNone}</bdi>
-            </p>
-          </div>
+          <CourseEmptyNote className={styles.emptyCourse} />
         )
       }
     </KazMVVM>
