@@ -4,11 +4,12 @@ import { assert, checkAxe, test } from './lib.mjs';
 
 const inkOf = (page, testId) =>
   page.evaluate((id) => {
-    const canvas = document.querySelector(`[data-testid="${id}"] canvas`);
-    if (!canvas || canvas.width === 0) return 0;
-    const { data } = canvas.getContext('2d').getImageData(0, 0, canvas.width, canvas.height);
     let n = 0;
-    for (let i = 3; i < data.length; i += 4) if (data[i] > 0) n++;
+    for (const canvas of document.querySelectorAll(`[data-testid="${id}"] canvas`)) {
+      if (canvas.width === 0) continue;
+      const { data } = canvas.getContext('2d').getImageData(0, 0, canvas.width, canvas.height);
+      for (let i = 3; i < data.length; i += 4) if (data[i] > 0) n++;
+    }
     return n;
   }, testId);
 

@@ -2,6 +2,7 @@
 // (jsdom has no canvas) can record the drawing instead.
 
 export interface Canvas2d {
+  readonly canvas: { width: number; height: number };
   strokeStyle: string | CanvasGradient | CanvasPattern;
   lineWidth: number;
   lineCap: CanvasLineCap;

@@ -2,6 +2,7 @@ import type { Canvas2d } from '../canvas_2d';
 
 /** A context that records each stroked path as its points, with the style it was stroked in. */
 export class FakeCanvas2d implements Canvas2d {
+  canvas = { width: 400, height: 300 };
   strokeStyle: string | CanvasGradient | CanvasPattern = '#000000';
   lineWidth = 1;
   lineCap: CanvasLineCap = 'butt';

@@ -1,5 +1,11 @@
 import { isPlainMap, JsonReadError, readFail, type JsonMap } from '../../../../lang_ext';
 
+export {
+  optionalInt,
+  rawText as optionalString,
+  requireText as requireString,
+} from '../../../api/model/json_read';
+
 // The strict field reads of the recording documents: a field of the wrong kind fails the whole read.
 
 const DECIMAL = /^[+-]?\d+$/;
@@ -27,10 +33,6 @@ export function requireInt(json: JsonMap, key: string): number {
   return v;
 }
 
-export function optionalInt(json: JsonMap, key: string): number | null {
-  return absent(json[key]) ? null : requireInt(json, key);
-}
-
 /** A number, or a text that reads as one. */
 export function requireNumeric(json: JsonMap, key: string): number {
   const v = json[key];
@@ -51,17 +53,4 @@ export function decimalText(value: unknown, key: string): number {
       `expected a decimal integer text, got ${JSON.stringify(value) ?? String(value)}`,
     );
   return Number(value);
-}
-
-export function requireString(json: JsonMap, key: string): string {
-  const v = json[key];
-  if (typeof v !== 'string') readFail(key, 'a text', v);
-  return v;
-}
-
-export function optionalString(json: JsonMap, key: string): string | null {
-  const v = json[key];
-  if (absent(v)) return null;
-  if (typeof v !== 'string') readFail(key, 'a text', v);
-  return v;
 }

@@ -7,9 +7,19 @@ import { DoodleBoardController } from './doodle_board_controller';
 import { DoodlePlayer } from './doodle_player';
 
 let ctx: FakeCanvas2d;
+let contexts: FakeCanvas2d[];
 beforeEach(() => {
-  ctx = new FakeCanvas2d();
-  setCanvas2dFactory(() => ctx);
+  contexts = [];
+  // One context per canvas, as a browser gives.
+  const of = new WeakMap<HTMLCanvasElement, FakeCanvas2d>();
+  setCanvas2dFactory((canvas) => {
+    if (!of.has(canvas)) {
+      ctx = new FakeCanvas2d();
+      contexts.push(ctx);
+      of.set(canvas, ctx);
+    }
+    return of.get(canvas)!;
+  });
   // A 400 × 300 stage at the page's origin.
   vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({
     left: 0,
@@ -154,7 +164,7 @@ describe('DoodlePlayer', () => {
       Array.from({ length: 10 }, (_, i) => [i * 10, 0] as [number, number]),
     );
     render(<DoodlePlayer currentTime={2000} segments={[stroke]} />);
-    expect(ctx.strokes.map((s) => s.points.length)).toEqual([5]);
+    expect(contexts.flatMap((c) => c.strokes).map((s) => s.points.length)).toEqual([5]);
   });
 
   it('repaints for a new stroke list at the shown time', () => {
@@ -168,6 +178,6 @@ describe('DoodlePlayer', () => {
       [7, 7],
     ]);
     act(() => view.rerender(<DoodlePlayer currentTime={500} segments={[a, b]} />));
-    expect(ctx.strokes).toHaveLength(2);
+    expect(contexts.flatMap((c) => c.strokes)).toHaveLength(2);
   });
 });

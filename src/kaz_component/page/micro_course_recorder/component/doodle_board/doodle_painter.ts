@@ -26,3 +26,10 @@ export class DoodlePainter {
     return old?.segments !== this.segments;
   }
 }
+
+/** Clears the whole canvas and leaves it drawing in logical pixels at `ratio` device pixels each. */
+export function clearCanvas(ctx: Canvas2d, ratio: number): void {
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  ctx.clearRect(0, 0, ctx.canvas.width, ctx.canvas.height);
+  ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
+}

@@ -1,7 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import type { Canvas2d } from '../../../../../platform';
 import type { Segment } from '../../model';
-import { DoodleCanvas } from './doodle_canvas';
-import { PlayClock, visibleSegments } from './play_clock';
+import { fitCanvas, useCanvasSize } from './doodle_canvas';
+import { PlayClock, replayFrame } from './play_clock';
+import { ReplayPainter } from './replay_painter';
 import styles from './doodle_board.module.css';
 
 export interface DoodlePlayerProps {
@@ -12,18 +14,38 @@ export interface DoodlePlayerProps {
 
 /** Replays a slide's strokes at the play position, interpolating between position reports. */
 export function DoodlePlayer({ currentTime, segments }: DoodlePlayerProps) {
+  const base = useRef<HTMLCanvasElement>(null);
+  const top = useRef<HTMLCanvasElement>(null);
+  const size = useCanvasSize(base);
   const clock = useRef<PlayClock | undefined>(undefined);
   clock.current ??= new PlayClock(currentTime);
-  // Computed when first shown, so a paused player shows its position at once.
-  const [visible, setVisible] = useState(() => visibleSegments(segments, currentTime));
+  const painter = useRef<ReplayPainter | undefined>(undefined);
+  painter.current ??= new ReplayPainter();
   const strokes = useRef(segments);
   const reported = useRef(currentTime);
+  const contexts = useRef<{ base: Canvas2d; top: Canvas2d } | undefined>(undefined);
+
+  const paintAt = (t: number) => {
+    const c = contexts.current;
+    if (c) painter.current!.paint(c.base, c.top, strokes.current, t, replayFrame(strokes.current, t));
+  };
+
+  // A new size loses the pixels: both canvases are fitted and repainted in full at the shown time,
+  // which also shows a paused player's position as soon as it is shown.
+  useLayoutEffect(() => {
+    if (!base.current || !top.current) return;
+    const lower = fitCanvas(base.current, size);
+    const upper = fitCanvas(top.current, size);
+    contexts.current = lower.ctx && upper.ctx ? { base: lower.ctx, top: upper.ctx } : undefined;
+    painter.current!.reset(lower.ratio);
+    paintAt(clock.current!.shownTime);
+  }, [size]);
 
   // The stroke list first, then the position.
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (strokes.current === segments) return;
     strokes.current = segments;
-    setVisible(visibleSegments(segments, clock.current!.shownTime));
+    paintAt(clock.current!.shownTime);
   }, [segments]);
 
   useEffect(() => {
@@ -33,7 +55,7 @@ export function DoodlePlayer({ currentTime, segments }: DoodlePlayerProps) {
     let frame = 0;
     const step = (now: number) => {
       const t = c.tick(now);
-      if (t !== undefined) setVisible(visibleSegments(strokes.current, t));
+      if (t !== undefined) paintAt(t);
       if (c.running) frame = requestAnimationFrame(step);
     };
     frame = requestAnimationFrame((now) => {
@@ -45,7 +67,8 @@ export function DoodlePlayer({ currentTime, segments }: DoodlePlayerProps) {
 
   return (
     <div className={styles.board} data-testid="doodle-player">
-      <DoodleCanvas segments={visible} />
+      <canvas ref={base} className={styles.canvas} aria-hidden="true" />
+      <canvas ref={top} className={styles.canvas} aria-hidden="true" />
     </div>
   );
 }

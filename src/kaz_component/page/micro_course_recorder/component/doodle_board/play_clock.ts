@@ -14,18 +14,38 @@ const roundHalfAway = (n: number) => Math.sign(n) * Math.round(Math.abs(n));
  */
 export function visibleSegments(segments: readonly Segment[], t: number): Segment[] {
   const out: Segment[] = [];
+  eachVisible(segments, t, (s) => out.push(s));
+  return out;
+}
+
+/** The strokes on screen at a play position: the whole ones (the strokes themselves) and the parts still growing. */
+export interface ReplayFrame {
+  whole: Segment[];
+  growing: Segment[];
+}
+
+export function replayFrame(segments: readonly Segment[], t: number): ReplayFrame {
+  const frame: ReplayFrame = { whole: [], growing: [] };
+  eachVisible(segments, t, (s, growing) => (growing ? frame.growing : frame.whole).push(s));
+  return frame;
+}
+
+function eachVisible(
+  segments: readonly Segment[],
+  t: number,
+  take: (s: Segment, growing: boolean) => void,
+): void {
   for (const seg of segments) {
     if (seg.l !== null && seg.l < t) continue;
     const d = seg.d ?? 1;
     const s = seg.s ?? 0;
-    if (t >= s + d) out.push(seg);
+    if (t >= s + d) take(seg, false);
     else if (s < t && t < s + d) {
       const part = seg.clone();
       part.p = seg.p.slice(0, roundHalfAway(((t - s) / d) * seg.p.length));
-      out.push(part);
+      take(part, true);
     }
   }
-  return out;
 }
 
 /**
