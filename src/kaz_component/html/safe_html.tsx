@@ -42,12 +42,18 @@ function purifier(): typeof DOMPurify {
   return DOMPurify;
 }
 
-/** The HTML as it may be shown; empty for an empty text. */
-export function sanitizeHtml(html: string | null | undefined): string {
+/**
+ * The HTML as it may be shown; empty for an empty text. `keepStyles` keeps style elements and
+ * attributes, for a page of its own (the rich-text frame) where they style nothing else.
+ */
+export function sanitizeHtml(
+  html: string | null | undefined,
+  { keepStyles = false }: { keepStyles?: boolean } = {},
+): string {
   if (!html) return '';
   return purifier().sanitize(html, {
-    FORBID_TAGS,
-    FORBID_ATTR: ['style', 'srcset', 'formaction'],
+    FORBID_TAGS: keepStyles ? FORBID_TAGS.filter((t) => t !== 'style') : FORBID_TAGS,
+    FORBID_ATTR: keepStyles ? ['srcset', 'formaction'] : ['style', 'srcset', 'formaction'],
     ALLOW_DATA_ATTR: false,
   });
 }

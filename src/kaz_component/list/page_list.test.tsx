@@ -8,24 +8,9 @@ import {
   PageListController,
   type PageResultLike,
 } from './page_list_controller';
+import { stubListLayout } from './testing/list_layout';
 
-// jsdom lays nothing out: give the scrolling area and the rows a size so the virtual list renders rows.
-beforeAll(() => {
-  Object.defineProperty(HTMLElement.prototype, 'offsetHeight', {
-    configurable: true,
-    get(this: HTMLElement) {
-      return this.dataset.testid === 'kaz-refresh-scroll' ? 600 : 50;
-    },
-  });
-  Object.defineProperty(HTMLElement.prototype, 'clientHeight', {
-    configurable: true,
-    get(this: HTMLElement) {
-      return this.dataset.testid === 'kaz-refresh-scroll' ? 600 : 0;
-    },
-  });
-  Object.defineProperty(HTMLElement.prototype, 'offsetWidth', { configurable: true, get: () => 400 });
-  Object.defineProperty(HTMLElement.prototype, 'clientWidth', { configurable: true, get: () => 400 });
-});
+beforeAll(stubListLayout);
 
 /** A fetch whose replies the test hands out one request at a time. */
 function fakeFetch() {

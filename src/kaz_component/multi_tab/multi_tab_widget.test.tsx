@@ -8,22 +8,9 @@ import {
   type MultiTabPageListData,
 } from './multi_tab_model';
 import { MultiTabWidget } from './multi_tab_widget';
+import { stubListLayout } from '../list/testing/list_layout';
 
-// jsdom lays nothing out: give the lists' scrolling areas and rows a size so that rows render.
-beforeAll(() => {
-  Object.defineProperty(HTMLElement.prototype, 'offsetHeight', {
-    configurable: true,
-    get(this: HTMLElement) {
-      return this.dataset.testid === 'kaz-refresh-scroll' ? 600 : 50;
-    },
-  });
-  Object.defineProperty(HTMLElement.prototype, 'clientHeight', {
-    configurable: true,
-    get(this: HTMLElement) {
-      return this.dataset.testid === 'kaz-refresh-scroll' ? 600 : 0;
-    },
-  });
-});
+beforeAll(stubListLayout);
 
 describe('KAZTabPageListVM.getTabTitleList', () => {
   const configs = ['Waiting', 'Reviewed', 'All'].map(

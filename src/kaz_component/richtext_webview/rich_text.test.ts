@@ -15,11 +15,7 @@ describe('sanitizeRichText', () => {
     ['a javascript: link', '<a href="javascript:alert(1)">go</a>', '<a>go</a>'],
     ['a frame', '<p>x</p><iframe src="https://evil.example"></iframe>', '<p>x</p>'],
     ['a form and its action', '<form action="https://evil.example"><b>x</b></form>', '<b>x</b>'],
-    [
-      'a button posting elsewhere',
-      '<button formaction="https://evil.example">x</button>',
-      'x',
-    ],
+    ['a button posting elsewhere', '<button formaction="https://evil.example">x</button>', 'x'],
     ['an embedded object', '<object data="x.swf"></object><embed src="x.swf">', ''],
   ])('drops %s', (_, fragment, clean) => {
     expect(sanitizeRichText(fragment)).toBe(clean);

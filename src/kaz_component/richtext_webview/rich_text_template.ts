@@ -1,6 +1,6 @@
-import DOMPurify from 'dompurify';
 import { Log } from '../../framework_ext';
 import { AppData } from '../../kaz_app_env';
+import { sanitizeHtml } from '../html/safe_html';
 
 export const RICH_TEXT_PLACEHOLDER = '{$template}';
 export const RICH_TEXT_TEMPLATE_PATH = '/web_static/richTextStyle.html';
@@ -62,17 +62,11 @@ export function fetchRichTextTemplate(): Promise<string> {
 }
 
 /**
- * A server's HTML fragment without what could run, leave the page or ask for input: scripts,
- * event handlers, frames, embedded objects, forms and their fields, `javascript:` addresses.
+ * A server's HTML fragment without what could run, leave the page or ask for input (the kit's one
+ * sanitiser); its own styles stay, since the frame is a page of its own.
  */
 export function sanitizeRichText(fragment: string): string {
-  return DOMPurify.sanitize(fragment, {
-    FORBID_TAGS: [
-      ...['form', 'input', 'textarea', 'select', 'button'],
-      ...['iframe', 'frame', 'frameset', 'object', 'embed', 'base', 'meta', 'link'],
-    ],
-    FORBID_ATTR: ['action', 'formaction'],
-  });
+  return sanitizeHtml(fragment, { keepStyles: true });
 }
 
 /** The template with every placeholder replaced by the sanitised fragment. */

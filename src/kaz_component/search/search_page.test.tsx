@@ -5,23 +5,9 @@ import type { PageResultLike } from '../list';
 import { SearchKeywordWidget } from './search_keyword_widget';
 import { SearchPage, UserSearchPage } from './search_page';
 import { SearchPageModel, SearchPageState } from './search_page_state';
+import { stubListLayout } from '../list/testing/list_layout';
 
-// jsdom lays nothing out: give the list's scrolling area and rows a size so that rows render.
-beforeAll(() => {
-  Object.defineProperty(HTMLElement.prototype, 'offsetHeight', {
-    configurable: true,
-    get(this: HTMLElement) {
-      return this.dataset.testid === 'kaz-refresh-scroll' ? 600 : 50;
-    },
-  });
-  Object.defineProperty(HTMLElement.prototype, 'clientHeight', {
-    configurable: true,
-    get(this: HTMLElement) {
-      return this.dataset.testid === 'kaz-refresh-scroll' ? 600 : 0;
-    },
-  });
-  Object.defineProperty(HTMLElement.prototype, 'offsetWidth', { configurable: true, get: () => 400 });
-});
+beforeAll(stubListLayout);
 
 beforeEach(() => {
   vi.useFakeTimers();
