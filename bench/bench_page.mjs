@@ -8,8 +8,11 @@ import { freePort, projectRoot } from '../e2e/lib.mjs';
 
 const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 
-/** Builds `page` (a path under the project), serves it and launches Chromium; `close` stops both. */
-export async function openBenchPage(page) {
+/**
+ * Builds `page` (a path under the project), serves it and launches Chromium (with `args` besides the
+ * usual ones); `close` stops both.
+ */
+export async function openBenchPage(page, { args = [] } = {}) {
   const outDir = mkdtempSync(join(tmpdir(), 'kaz-bench-'));
   await build({
     root: projectRoot,
@@ -25,7 +28,7 @@ export async function openBenchPage(page) {
     build: { outDir },
     preview: { host: '127.0.0.1', port, strictPort: true },
   });
-  const browser = await chromium.launch({ executablePath, headless: true, args: ['--no-sandbox'] });
+  const browser = await chromium.launch({ executablePath, headless: true, args: ['--no-sandbox', ...args] });
   return {
     url: `http://127.0.0.1:${port}/${page}`,
     browser,

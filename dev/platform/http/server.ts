@@ -4,7 +4,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { dirname, join, normalize, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { handleSpeechStream, SPEECH_STREAM_PATH } from '../sse/speech_stream';
+import { handleRawPcm, handleSpeechStream, RAW_PCM_PATH, SPEECH_STREAM_PATH } from '../sse/speech_stream';
 
 // Fixture server of the platform's HTTP endpoints: envelope replies from JSON files, every
 // request's "kaz-sig" checked with the build's signing key. Runs inside `npm start` and in tests.
@@ -243,6 +243,10 @@ export function createPlatformHttpHandler(options: PlatformHttpOptions) {
     }
     const rawQuery = url.search.startsWith('?') ? url.search.slice(1) : '';
     // The speech stream is not signed: its own client sends only the environment's headers.
+    if (path.endsWith(RAW_PCM_PATH)) {
+      await handleRawPcm(req, res);
+      return;
+    }
     if (path.endsWith(SPEECH_STREAM_PATH)) {
       received.push({
         method: (req.method ?? 'GET').toUpperCase(),

@@ -4,6 +4,8 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 // tone in events of 100 ms, each written across several deliveries cut at odd places.
 
 export const SPEECH_STREAM_PATH = 'tts_api/tts/stream';
+/** The same audio as raw PCM at the same pace: the benchmark's baseline, no framing. */
+export const RAW_PCM_PATH = 'tts_api/tts/raw_pcm';
 
 export const SPEECH_STREAMS = {
   /** 2 s of audio at real-time pace. */
@@ -72,6 +74,18 @@ async function write(res: ServerResponse, text: string | Buffer, pieces = 3): Pr
     res.write(bytes.subarray(at, at + size));
     await sleep(0);
   }
+}
+
+/** The realtime stream's audio, 100 ms at a time at real-time pace, as plain bytes. */
+export async function handleRawPcm(req: IncomingMessage, res: ServerResponse): Promise<void> {
+  res.writeHead(200, { 'content-type': 'application/octet-stream', 'cache-control': 'no-cache' });
+  let closed = false;
+  req.on('close', () => (closed = true));
+  for (let at = 0; at < 2000 && !closed; at += EVENT_MS) {
+    await write(res, tonePcm(EVENT_MS, at));
+    await sleep(EVENT_MS);
+  }
+  res.end();
 }
 
 export async function handleSpeechStream(req: IncomingMessage, res: ServerResponse, query: URLSearchParams) {
