@@ -20,6 +20,7 @@ const DEV_PAGES: Record<string, string> = {
   media: 'dev/gallery/media.html',
   stage: 'dev/gallery/stage.html',
   kitPages: 'dev/gallery/kit_pages.html',
+  chat: 'dev/gallery/chat.html',
 };
 
 // `npm start` serves the simulated host at / and the platform fixtures as middleware of the same server.

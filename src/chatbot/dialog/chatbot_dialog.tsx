@@ -213,19 +213,28 @@ export interface ShowChatbotDialogOptions {
   barrierDismissible?: boolean;
   gravity?: number;
   removeBottom?: boolean;
+  /** The dialog's accessible name. */
+  label?: string;
 }
 
 /** Shows the child over the page in the caller's skin; results reach the action callbacks. */
 export function showChatbotDialog(
   child: ReactNode,
   context: ChatbotDialogContext,
-  { backgroundColor, barrierDismissible = true, gravity = 0, removeBottom }: ShowChatbotDialogOptions = {},
+  {
+    backgroundColor,
+    barrierDismissible = true,
+    gravity = 0,
+    removeBottom,
+    label,
+  }: ShowChatbotDialogOptions = {},
 ): void {
   showCustomDialog(context.page, <ChatbotTheme data={context.theme}>{child}</ChatbotTheme>, {
     backgroundColor,
     barrierDismissible,
     gravity,
     removeBottom,
+    label,
   });
 }
 

@@ -39,7 +39,7 @@ export function WelcomeGuideView({
     if (el) setIndex(Math.round(Math.abs(el.scrollLeft) / PAGE_WIDTH));
   };
   return (
-    <div className={styles.card} role="dialog" aria-modal="true" data-testid="welcome-guide">
+    <div className={styles.card} data-testid="welcome-guide">
       <div ref={pager} className={styles.pager} onScroll={onScroll}>
         {pages.map((page, i) => {
           const last = i === pages.length - 1;

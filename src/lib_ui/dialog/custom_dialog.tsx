@@ -42,6 +42,8 @@ export interface ShowCustomDialogOptions {
   /** Barrier colour; black at 54 % when absent. */
   backgroundColor?: ArgbColor;
   removeBottom?: boolean;
+  /** The dialog's accessible name. */
+  label?: string;
 }
 
 /**
@@ -51,7 +53,13 @@ export interface ShowCustomDialogOptions {
 export function showCustomDialog(
   context: KazPageScopeValue,
   child: ReactNode,
-  { barrierDismissible = true, gravity = 0, backgroundColor, removeBottom }: ShowCustomDialogOptions = {},
+  {
+    barrierDismissible = true,
+    gravity = 0,
+    backgroundColor,
+    removeBottom,
+    label,
+  }: ShowCustomDialogOptions = {},
 ): void {
   checkGravity(gravity);
   void context.navigator?.push(
@@ -61,6 +69,7 @@ export function showCustomDialog(
     {
       barrierDismissible: barrierDismissible && DisplayUtil.isCompact(),
       barrierColor: cssColor(backgroundColor ?? 0x8a000000),
+      label,
     },
   );
 }

@@ -2,7 +2,7 @@ import { CommonIcon } from '../../../../../lib_ui';
 import { S } from '../../../../../kaz_i18n';
 import type { ChatSuggestionsData, MessageSuggestionValue } from '../chat_suggestions_data';
 import { TypingDots } from '../common/chat_common';
-import { SuggestionMarkdown } from './suggestion_markdown';
+import { ChatBotMarkdown } from '../../../../common/ui/chatbot_markdown';
 import styles from './chat_text_views.module.css';
 
 export function ChatAnalyzingWidget() {
@@ -34,9 +34,7 @@ export function ChatSuggestionsDetailWidget({
         suggestions.map((s, i) => (
           <div key={i}>
             {i > 0 && <div className={styles.divider} />}
-            <div className={styles.suggestion}>
-              <SuggestionMarkdown text={s.value ?? ''} />
-            </div>
+            <div className={styles.suggestion}>{ChatBotMarkdown.buildWhite(s.value ?? '')}</div>
           </div>
         ))
       )}

@@ -1,0 +1,133 @@
+// The chat gallery: every card of a replayed dialogue in both skins and directions, a streamed reply
+// heard (bars, then the bubble), a long press leading to the feedback page, the feedback questions
+// and the welcome guide.
+import { join } from 'node:path';
+import { assert, checkAxe, test } from './lib.mjs';
+
+const click = (locator) => locator.evaluate((b) => b.click());
+const SUBMITTED = { en_US: 'Submit successful!', ar_AE: 'تم الإرسال بنجاح!' };
+
+test(
+  'the chat cards in both skins, English and Arabic',
+  async ({ page, baseUrl, screenshotDir, pageErrors }) => {
+    for (const lang of ['en_US', 'ar_AE']) {
+      for (const skin of ['dark', 'light']) {
+        await page.goto(`${baseUrl}/dev/gallery/chat.html?lang=${lang}&skin=${skin}`);
+        await page.locator('[data-section="Dialogue"] [data-testid="audio-bubble"]').first().waitFor();
+        await page.waitForFunction(() =>
+          [...document.querySelectorAll('[data-testid="opacity-delayed"]')].every((e) => e.dataset.visible === 'true'),
+        );
+        await page.waitForTimeout(400);
+        await page.screenshot({ path: join(screenshotDir, `chat-${skin}-${lang}.png`), fullPage: true });
+        await checkAxe(page, `chat ${skin} ${lang}`);
+        const dir = await page.evaluate(() => document.querySelector('[dir]')?.getAttribute('dir'));
+        assert(dir === (lang === 'ar_AE' ? 'rtl' : 'ltr'), `the page reads ${dir}`);
+      }
+    }
+    assert(pageErrors.length === 0, `page errors: ${pageErrors.join('; ')}`);
+  },
+  { timeoutMs: 120_000 },
+);
+
+test(
+  'a streamed reply shows its bars while it plays and its bubble once the fallback card came',
+  async ({ page, baseUrl, screenshotDir, pageErrors }) => {
+    await page.goto(`${baseUrl}/dev/gallery/chat.html?lang=en_US`);
+    const live = page.locator('[data-testid="live-reply"]');
+    await click(live.locator('[data-testid="live-start"]'));
+    await live.locator('[data-testid="stream-bars"][data-state="playing"]').waitFor({ timeout: 10_000 });
+    await live.locator('[data-testid="live-reply"] bdi, [data-testid="chat-bubble"]').first().waitFor();
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="live-reply"] [data-testid="chat-bubble"]')?.textContent?.includes('three days'),
+      undefined,
+      { timeout: 10_000 },
+    );
+    await live.screenshot({ path: join(screenshotDir, 'chat-live-playing.png') });
+    // Two seconds of audio, then the still bars: the stream is over, the fallback URL not yet here.
+    await live.locator('[data-testid="stream-bars"][data-state="completed"]').waitFor({ timeout: 10_000 });
+    const log = () => live.locator('[data-testid="live-log"]').textContent();
+    assert(!(await log()).includes('finished'), 'the session finished before its fallback card');
+    await click(live.locator('[data-testid="live-fallback"]'));
+    await live.locator('[data-testid="audio-bubble"]').waitFor();
+    assert((await log()).includes('finished'), `the session did not finish: ${await log()}`);
+    assert((await log()).includes('stream playing'), `the stream was not heard: ${await log()}`);
+    await live.screenshot({ path: join(screenshotDir, 'chat-live-over.png') });
+    assert(pageErrors.length === 0, `page errors: ${pageErrors.join('; ')}`);
+  },
+  { timeoutMs: 60_000 },
+);
+
+test(
+  'a long press leads to the feedback page, which submits; the feedback questions and the guide',
+  async ({ page, baseUrl, screenshotDir, pageErrors }) => {
+    for (const lang of ['en_US', 'ar_AE']) {
+      await page.goto(`${baseUrl}/dev/gallery/chat.html?lang=${lang}`);
+      const card = page.locator('[data-section="Dialogue"] [data-testid="long-press"]').nth(3);
+      await card.waitFor();
+      await card.dispatchEvent('contextmenu');
+      await page.locator('[data-testid="complaint-layer"] button').waitFor();
+      await page.screenshot({ path: join(screenshotDir, `chat-complaint-${lang}.png`) });
+      await click(page.locator('[data-testid="complaint-layer"] button'));
+      const feedback = page.locator('[data-testid="feedback-page"]');
+      await feedback.locator('textarea').waitFor({ timeout: 10_000 });
+      await feedback.locator('textarea').fill('The reply ignored my question.');
+      await page.waitForTimeout(300);
+      await page.screenshot({ path: join(screenshotDir, `chat-feedback-page-${lang}.png`) });
+      await checkAxe(page, `feedback page ${lang}`);
+      await click(feedback.locator('button[aria-haspopup="dialog"]'));
+      const selector = page.locator('[data-testid="feedback-type-selector"]');
+      await selector.waitFor();
+      await click(selector.getByRole('radio').nth(1));
+      await click(selector.locator('button').last());
+      await selector.waitFor({ state: 'detached' });
+      await click(feedback.locator('[data-testid="feedback-submit"]'));
+      await feedback.waitFor({ state: 'detached' });
+      await page.getByText(SUBMITTED[lang]).waitFor();
+
+      await click(page.locator('[data-testid="ask-radio"]'));
+      const radios = page.locator('[data-testid="conversation-selector"] [role="radio"]');
+      await click(radios.nth(0));
+      await click(page.locator('[data-testid="conversation-selector"] button').last());
+      await page.locator('[data-testid="conversation-result"][data-success="false"]').waitFor();
+      await shootSectionOf(page, 'Feedback questions', `chat-radio-wrong-${lang}`, screenshotDir);
+      await click(page.locator('[data-testid="conversation-result"] button'));
+      await click(radios.nth(1));
+      await click(page.locator('[data-testid="conversation-selector"] button').last());
+      await page.locator('[data-testid="conversation-result"][data-success="true"]').waitFor();
+      await checkAxe(page, `radio result ${lang}`);
+      await click(page.locator('[data-testid="conversation-result"] button'));
+      const answers = await page.locator('[data-testid="feedback-answers"]').textContent();
+      assert(answers.startsWith('wrong:') && answers.includes('right:'), `answers: ${answers}`);
+
+      await click(page.locator('[data-testid="ask-revise"]'));
+      await page.locator('[data-testid="conversation-selector"]').waitFor();
+      await shootSectionOf(page, 'Feedback questions', `chat-revise-${lang}`, screenshotDir);
+      await click(page.locator('[data-testid="conversation-selector"] [role="radio"]').nth(0));
+      await click(page.locator('[data-testid="conversation-selector"] button').last());
+      await page.locator('[data-testid="conversation-selector"]').waitFor({ state: 'detached' });
+
+      await click(page.locator('[data-testid="open-welcome"]'));
+      const guide = page.locator('[data-testid="welcome-guide"]');
+      await guide.waitFor();
+      await page.waitForTimeout(300);
+      await page.screenshot({ path: join(screenshotDir, `chat-welcome-${lang}.png`) });
+      await checkAxe(page, `welcome guide ${lang}`);
+      for (let i = 0; i < 2; i++) {
+        await click(guide.locator('[data-page]:not([inert]) button'));
+        await page.waitForTimeout(500);
+      }
+      await click(guide.locator('[data-page]:not([inert]) button'));
+      await guide.waitFor({ state: 'detached' });
+    }
+    const submits = await page.evaluate(() => performance.getEntriesByType('resource').filter((e) => e.name.includes('ReviseSubmit')).length);
+    assert(submits >= 1, 'no feedback was submitted');
+    assert(pageErrors.length === 0, `page errors: ${pageErrors.join('; ')}`);
+  },
+  { timeoutMs: 120_000 },
+);
+
+async function shootSectionOf(page, section, name, screenshotDir) {
+  const el = page.locator(`[data-section="${section}"]`);
+  await el.scrollIntoViewIfNeeded();
+  await el.screenshot({ path: join(screenshotDir, `${name}.png`) });
+}

@@ -1,0 +1,75 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { toastQueue } from '../../kaz_convention';
+import { EntityFactory } from '../../kaz_network/http';
+import { withPlatformServer } from '../../kaz_network/http/testing/platform_env';
+import { ChatbotEntityGenerator } from '../common/services/chatbot_entity_generator';
+import { ReviseTypeItem } from '../common/models/setting';
+import { complaintPlace } from './feedback_helper';
+import { FeedbackModel, FeedbackSelectorConverter } from './feedback_model';
+import { FeedBackTypeSelectorView, FeedbackWidget } from './feedback_widget';
+
+const platform = withPlatformServer();
+beforeAll(() => EntityFactory.registGenerator(ChatbotEntityGenerator.key, new ChatbotEntityGenerator()));
+beforeEach(() => toastQueue.cancel());
+
+describe('FeedbackWidget on the fixture server', () => {
+  it('shows the message and the first type, and submits an empty explanation', async () => {
+    const submitted = vi.fn();
+    render(
+      <FeedbackWidget model={new FeedbackModel('9101', 'I want feedback', '<b>Hello</b><script>x()</script>')} onSubmit={submitted} />,
+    );
+    await screen.findByText('Grammar');
+    expect(screen.getByTestId('revise-content').innerHTML).toBe('<b>Hello</b>');
+    fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    expect(submitted).toHaveBeenCalledOnce();
+    await waitFor(() => expect(toastQueue.current?.message).toBe('Submit successful!'));
+    expect(JSON.parse(platform.server.received.at(-1)!.body)).toEqual({
+      msg_id: '9101',
+      revise_type: 1,
+      revise_content: '',
+    });
+  });
+
+  it('keeps at most 200 characters and counts them', async () => {
+    render(<FeedbackWidget model={new FeedbackModel('9101', 'T', 'x')} />);
+    const input = await screen.findByRole('textbox');
+    fireEvent.change(input, { target: { value: 'a'.repeat(201) } });
+    expect((input as HTMLTextAreaElement).value).toHaveLength(200);
+    expect(screen.getByText('200/200')).toBeInTheDocument();
+  });
+
+  it('an empty type list shows the error page, whose retry loads again', async () => {
+    render(<FeedbackWidget model={new FeedbackModel('9104', 'T', 'x')} />);
+    await screen.findByTestId('kaz-error-page');
+    expect(screen.queryByRole('button', { name: 'Submit' })).toBeNull();
+    const before = platform.server.received.length;
+    fireEvent.click(screen.getByRole('button', { name: /refresh/i }));
+    await waitFor(() => expect(platform.server.received.length).toBe(before + 1));
+  });
+});
+
+describe('FeedBackTypeSelectorView', () => {
+  const items = [1, 2].map((t) => ReviseTypeItem.fromJson({ revise_type: t, revise_type_content: `Type ${t}` }));
+
+  it('marks the current type; Confirm hands over the chosen one', () => {
+    const chosen = vi.fn();
+    render(<FeedBackTypeSelectorView data={FeedbackSelectorConverter.convert(items, items[0])} onConfirm={chosen} />);
+    expect(screen.getByRole('radio', { name: 'Type 1' })).toHaveAttribute('aria-checked', 'true');
+    fireEvent.click(screen.getByRole('radio', { name: 'Type 2' }));
+    fireEvent.click(screen.getByRole('button', { name: /confirm/i }));
+    expect(chosen).toHaveBeenCalledWith(items[1]);
+  });
+});
+
+describe('the complaint bubble', () => {
+  const rect = (left: number, top: number, width = 100) =>
+    ({ left, top, right: left + width, width, height: 40, bottom: top + 40 }) as DOMRect;
+  it.each([
+    ['above the card', rect(20, 300), false, { start: 20, top: 220 }],
+    ['at the top edge for a card near the top', rect(20, 30), false, { start: 0 + 20, top: 0 }],
+    ['never off the start edge', rect(-10, 300), false, { start: 0, top: 220 }],
+    ['from the right edge in right-to-left', rect(200, 300), true, { start: 75, top: 220 }],
+  ])('stands %s', (_, card, rtl, place) => {
+    expect(complaintPlace(card, 375, rtl)).toEqual(place);
+  });
+});
