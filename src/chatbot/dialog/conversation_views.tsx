@@ -93,7 +93,11 @@ export function ConversationResultView({
   onTap: () => void;
 }) {
   return (
-    <section className={`${styles.panel} ${styles.result}`} data-testid="conversation-result" data-success={isSuccess}>
+    <section
+      className={`${styles.panel} ${styles.result}`}
+      data-testid="conversation-result"
+      data-success={isSuccess}
+    >
       <ChatbotGradientLine />
       <span className={styles.resultImage}>
         <ChatIcon
@@ -109,8 +113,7 @@ export function ConversationResultView({
         <bdi>{subText ?? ''}</bdi>
       </p>
       <div className={styles.resultButton}>
-        <KazButton text={buttonText} style={KazButtonStyle.containedFilledBrand}
-          followTheme onTap={onTap} />
+        <KazButton text={buttonText} style={KazButtonStyle.containedFilledBrand} followTheme onTap={onTap} />
       </div>
     </section>
   );

@@ -11,7 +11,12 @@ vi.mock('../dialog/chatbot_dialog', () => ({
 
 const context = {} as never;
 const item = (status?: number) =>
-  new ChatTextItem('hi', undefined, 'faq', ChatMessage.fromJson({ msg_id: '5', type: 1, revise_event_status: status }));
+  new ChatTextItem(
+    'hi',
+    undefined,
+    'faq',
+    ChatMessage.fromJson({ msg_id: '5', type: 1, revise_event_status: status }),
+  );
 
 beforeEach(() => {
   shown.length = 0;

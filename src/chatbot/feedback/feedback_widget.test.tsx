@@ -16,7 +16,10 @@ describe('FeedbackWidget on the fixture server', () => {
   it('shows the message and the first type, and submits an empty explanation', async () => {
     const submitted = vi.fn();
     render(
-      <FeedbackWidget model={new FeedbackModel('9101', 'I want feedback', '<b>Hello</b><script>x()</script>')} onSubmit={submitted} />,
+      <FeedbackWidget
+        model={new FeedbackModel('9101', 'I want feedback', '<b>Hello</b><script>x()</script>')}
+        onSubmit={submitted}
+      />,
     );
     await screen.findByText('Grammar');
     expect(screen.getByTestId('revise-content').innerHTML).toBe('<b>Hello</b>');
@@ -49,11 +52,18 @@ describe('FeedbackWidget on the fixture server', () => {
 });
 
 describe('FeedBackTypeSelectorView', () => {
-  const items = [1, 2].map((t) => ReviseTypeItem.fromJson({ revise_type: t, revise_type_content: `Type ${t}` }));
+  const items = [1, 2].map((t) =>
+    ReviseTypeItem.fromJson({ revise_type: t, revise_type_content: `Type ${t}` }),
+  );
 
   it('marks the current type; Confirm hands over the chosen one', () => {
     const chosen = vi.fn();
-    render(<FeedBackTypeSelectorView data={FeedbackSelectorConverter.convert(items, items[0])} onConfirm={chosen} />);
+    render(
+      <FeedBackTypeSelectorView
+        data={FeedbackSelectorConverter.convert(items, items[0])}
+        onConfirm={chosen}
+      />,
+    );
     expect(screen.getByRole('radio', { name: 'Type 1' })).toHaveAttribute('aria-checked', 'true');
     fireEvent.click(screen.getByRole('radio', { name: 'Type 2' }));
     fireEvent.click(screen.getByRole('button', { name: /confirm/i }));

@@ -23,6 +23,7 @@ import {
 import { ChatIcon } from '../practice/component/chat_items/common/chat_icons';
 import { useValue } from '../practice/component/chat_items/common/use_value';
 import type { FeedbackModel, FeedbackTypeSelectorData, ReviseTypeItem } from './feedback_model';
+import panel from '../dialog/conversation_views.module.css';
 import styles from './feedback_views.module.css';
 
 /** The types as tiles, one selected; Confirm hands the chosen type over and closes. */
@@ -36,15 +37,15 @@ export function FeedBackTypeSelectorView({
   const layer = useLayer();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   return (
-    <section className={styles.selector} data-testid="feedback-type-selector">
-      <div className={styles.tiles} role="radiogroup" aria-label={S.current.chatbotFeedbackTypeSelect}>
+    <section className={panel.panel} style={{ paddingBlockStart: 16 }} data-testid="feedback-type-selector">
+      <div className={panel.options} role="radiogroup" aria-label={S.current.chatbotFeedbackTypeSelect}>
         {data.list.map((entry, i) => (
           <button
             key={i}
             type="button"
             role="radio"
             aria-checked={entry.selected}
-            className={styles.tile}
+            className={panel.option}
             onClick={() => {
               data.selectedData(entry);
               redraw();
@@ -54,7 +55,7 @@ export function FeedBackTypeSelectorView({
           </button>
         ))}
       </div>
-      <div className={styles.confirm}>
+      <div className={panel.confirm}>
         <KazButton
           text={S.current.chatbotConfirm}
           style={KazButtonStyle.containedFilledBrand}

@@ -196,6 +196,13 @@ describe('showCustomDialog', () => {
     expect([before.style.flexGrow, after.style.flexGrow]).toEqual(['1', '0']);
   });
 
+  it('names the dialog for screen readers', async () => {
+    const { scope } = renderInPage();
+    act(() => showCustomDialog(scope(), <p>child</p>, { label: 'Feedback' }));
+    await act(async () => {});
+    expect(screen.getByRole('dialog', { name: 'Feedback' })).toBeInTheDocument();
+  });
+
   it('is not closed by the barrier on a tablet', async () => {
     setScreen(1280, 800);
     const { scope } = renderInPage();

@@ -18,7 +18,11 @@ const radio = ChatCard.fromJson({
 });
 const revise = (options?: { brief: string }[]) =>
   ChatCard.fromJson({
-    message: { msg_id: 'v1', type: 31, content: JSON.stringify({ title: 'Did you mean?', choose_options: options }) },
+    message: {
+      msg_id: 'v1',
+      type: 31,
+      content: JSON.stringify({ title: 'Did you mean?', choose_options: options }),
+    },
   });
 
 function setup() {

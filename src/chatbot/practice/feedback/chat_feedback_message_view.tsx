@@ -21,7 +21,10 @@ export function ChatFeedbackMessageView({ vm }: { vm: ChatFeedbackMessageVM }) {
     [reviseCard],
   );
   const radio = useMemo(
-    () => radioCard && !selectedRadioOption && ConvertHelper.convert(ChatCard.getMessageContent(radioCard, 'feedbackRadio')),
+    () =>
+      radioCard &&
+      !selectedRadioOption &&
+      ConvertHelper.convert(ChatCard.getMessageContent(radioCard, 'feedbackRadio')),
     [radioCard, selectedRadioOption],
   );
   if (revise) {

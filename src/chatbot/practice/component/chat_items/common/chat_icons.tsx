@@ -1,6 +1,8 @@
 import { SvgPicture, type Drawing } from '../../../../../lib_ui';
+import { ChatbotImage } from '../../../../common/ui/chatbot_images';
 
-// The chat cards' pictures, drawn as SVG under the asset names the cards use.
+// The chat cards' pictures, drawn as SVG under the asset names the cards use; the chatbot package's
+// own pictures come from there.
 const play = (fill: string, mark: string): Drawing => ({
   viewBox: '0 0 24 24',
   body: (
@@ -61,24 +63,6 @@ const drawings: Record<string, Drawing> = {
       </>
     ),
   },
-  chatbot_select_result_failed: {
-    viewBox: '0 0 78 75',
-    body: (
-      <>
-        <circle cx="39" cy="39" r="34" fill="#FFC610" />
-        <path d="m28 28 22 22M50 28 28 50" stroke="#5C3B00" strokeWidth="6" strokeLinecap="round" />
-      </>
-    ),
-  },
-  chatbot_guide_close: {
-    viewBox: '0 0 32 32',
-    body: (
-      <>
-        <circle cx="16" cy="16" r="14" fill="#000000" fillOpacity="0.25" />
-        <path d="m11 11 10 10M21 11 11 21" stroke="#FFFFFF" strokeWidth="2.2" strokeLinecap="round" />
-      </>
-    ),
-  },
 };
 
 export function ChatIcon({
@@ -92,7 +76,7 @@ export function ChatIcon({
   height?: number;
   className?: string;
 }) {
-  return (
-    <SvgPicture name={name} drawing={drawings[name]} width={width} height={height} className={className} />
-  );
+  const drawing = drawings[name];
+  if (!drawing) return <ChatbotImage name={name} width={width} height={height} className={className} />;
+  return <SvgPicture name={name} drawing={drawing} width={width} height={height} className={className} />;
 }
