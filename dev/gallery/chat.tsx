@@ -1,16 +1,16 @@
 // The chat gallery: a replayed dialogue of every card kind, a live speech reply on the fixture
 // stream, both feedback questions and the welcome guide, in either chatbot skin. It talks to the
 // simulated host and the platform fixtures, so it is a page of its own.
-import { StrictMode, useEffect, useMemo, useState } from 'react';
-import { createRoot } from 'react-dom/client';
+import { useEffect, useMemo, useState } from 'react';
+
 import dialogue from './fixtures/chat_dialogue.json';
 import envFixture from '../host/fixtures/env.json';
 import userFixture from '../host/fixtures/user.json';
 import { METHOD_CHANNEL } from '../../src/kaz_channel';
 import { AppData } from '../../src/kaz_app_env';
-import { isRtlLocale, LocaleProvider, S } from '../../src/kaz_i18n';
+import { S } from '../../src/kaz_i18n';
 import { EntityFactory } from '../../src/kaz_network/http';
-import { KazThemeProvider, useLayer } from '../../src/lib_ui';
+import { useLayer } from '../../src/lib_ui';
 import {
   ChatbotEntityGenerator,
   ChatCard,
@@ -38,6 +38,7 @@ import { WelcomeGuideView } from '../../src/chatbot/dialog/welcome_guide_view';
 import { RoleDisplayMode } from '../../src/chatbot/common/models/scene';
 import { ToastHost } from '../../src/kaz_convention';
 import { installHost, registerHostMethod } from '../host/host';
+import { mountGalleryPage } from './mount_gallery_page';
 
 const params = new URLSearchParams(location.search);
 const origin = location.origin;
@@ -248,34 +249,23 @@ function WelcomeGuideLayer() {
   );
 }
 
-function App() {
-  const locale = params.get('lang') ?? 'en_US';
+function ChatPage() {
   const skin = params.get('skin') === 'light' ? lightThemeData : darkThemeData;
   return (
-    <LocaleProvider locale={locale}>
-      {() => (
-        <KazThemeProvider dir={isRtlLocale(locale) ? 'rtl' : 'ltr'}>
-          <ChatbotTheme data={skin}>
-            <main
-              style={{
-                minBlockSize: '100vh',
-                background: skin.isDark ? '#0b1433' : '#f2f3f5',
-                color: skin.isDark ? '#fff' : '#1c2029',
-              }}
-            >
-              <h1 style={{ margin: 0, padding: 12 }}>Chat</h1>
-              <ChatGallery />
-            </main>
-            <ToastHost />
-          </ChatbotTheme>
-        </KazThemeProvider>
-      )}
-    </LocaleProvider>
+    <ChatbotTheme data={skin}>
+      <main
+        style={{
+          minBlockSize: '100vh',
+          background: skin.isDark ? '#0b1433' : '#f2f3f5',
+          color: skin.isDark ? '#fff' : '#1c2029',
+        }}
+      >
+        <h1 style={{ margin: 0, padding: 12 }}>Chat</h1>
+        <ChatGallery />
+      </main>
+      <ToastHost />
+    </ChatbotTheme>
   );
 }
 
-createRoot(document.getElementById('gallery')!).render(
-  <StrictMode>
-    <App />
-  </StrictMode>,
-);
+mountGalleryPage(() => <ChatPage />);

@@ -1,11 +1,11 @@
 // The search pages and the rich-text view against the simulated host and the platform fixtures, in a page
 // of their own because they need the host bridge and the HTTP client (the kit gallery runs without them).
-import { StrictMode, useEffect, useState, type ReactNode } from 'react';
-import { createRoot } from 'react-dom/client';
+import { useEffect, useState, type ReactNode } from 'react';
+
 import { AppData } from '../../src/kaz_app_env';
 import { Channel, METHOD_CHANNEL } from '../../src/kaz_channel';
-import { isRtlLocale, LocaleProvider, S } from '../../src/kaz_i18n';
-import { KazThemeProvider } from '../../src/lib_ui';
+import { S } from '../../src/kaz_i18n';
+
 import { Host, Http, HttpApi, Method } from '../../src/kaz_network/http';
 import { AssignUser } from '../../src/kaz_router/assignment/records';
 import type { PageResultLike } from '../../src/kaz_component/list';
@@ -20,6 +20,7 @@ import envFixture from '../host/fixtures/env.json';
 import userFixture from '../host/fixtures/user.json';
 import { installHost, onLog, registerHostMethod, type LogEntry } from '../host/host';
 import styles from './gallery.module.css';
+import { mountGalleryPage } from './mount_gallery_page';
 
 const origin = location.origin;
 const env = JSON.parse(JSON.stringify(envFixture).replaceAll('{origin}', origin)) as Record<string, unknown>;
@@ -37,7 +38,6 @@ registerHostMethod(METHOD_CHANNEL, 'getTransformedImageUrl', (args) => ({
 registerHostMethod(METHOD_CHANNEL, 'navigateTo', () => ({ status: true, errorCode: 0 }));
 installHost();
 
-const params = new URLSearchParams(location.search);
 const searchApi = new HttpApi('enterprise/searchassignee', Host.tapp, Method.get);
 
 // The assignee search of the evaluator pickers; "An" answers late in the fixtures.
@@ -202,15 +202,4 @@ function Gallery() {
   );
 }
 
-const locale = params.get('lang') ?? 'en_US';
-createRoot(document.getElementById('gallery')!).render(
-  <StrictMode>
-    <LocaleProvider locale={locale}>
-      {() => (
-        <KazThemeProvider dir={isRtlLocale(locale) ? 'rtl' : 'ltr'} lang={locale.replace('_', '-')}>
-          <Gallery />
-        </KazThemeProvider>
-      )}
-    </LocaleProvider>
-  </StrictMode>,
-);
+mountGalleryPage(() => <Gallery />);

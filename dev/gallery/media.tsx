@@ -1,16 +1,16 @@
 // The media gallery: players and recorders against the simulated host's plug-ins, in a page of their
 // own because they need the host bridge (the kit gallery runs without one).
-import { StrictMode, useRef, useState } from 'react';
-import { createRoot } from 'react-dom/client';
+import { useRef, useState } from 'react';
+
 import { METHOD_CHANNEL } from '../../src/kaz_channel';
-import { isRtlLocale, LocaleProvider } from '../../src/kaz_i18n';
-import { KazThemeProvider } from '../../src/lib_ui';
+
 import { MediaPlayGroup, SimpleAudioPlayer } from '../../src/kaz_component/media';
 import { ControlBarVideoPlayer } from '../../src/kaz_component/player';
 import { AudioStreamRecorder } from '../../src/kaz_component/page/micro_course_recorder/services/audio_stream_recorder';
 import { installHost, registerHostMethod, sendEvent } from '../host/host';
 import { installPlugins } from '../host/plugins';
 import styles from './gallery.module.css';
+import { mountGalleryPage } from './mount_gallery_page';
 
 installPlugins({ handle: registerHostMethod, emit: sendEvent });
 registerHostMethod(METHOD_CHANNEL, 'getTransformedImageUrl', (args) => ({
@@ -21,7 +21,6 @@ registerHostMethod(METHOD_CHANNEL, 'getTransformedImageUrl', (args) => ({
 installHost();
 
 const cdn = `${location.origin}/kaz-dev-platform/cdn/media`;
-const params = new URLSearchParams(location.search);
 const PACKET = 12_800;
 
 function RecorderDemo() {
@@ -131,25 +130,4 @@ function MediaGallery() {
   );
 }
 
-function App() {
-  const locale = params.get('lang') ?? 'en_US';
-  return (
-    <LocaleProvider locale={locale}>
-      {() => (
-        <KazThemeProvider
-          dir={isRtlLocale(locale) ? 'rtl' : 'ltr'}
-          lang={locale.replace('_', '-')}
-          textScale={1}
-        >
-          <MediaGallery />
-        </KazThemeProvider>
-      )}
-    </LocaleProvider>
-  );
-}
-
-createRoot(document.getElementById('gallery')!).render(
-  <StrictMode>
-    <App />
-  </StrictMode>,
-);
+mountGalleryPage(() => <MediaGallery />);

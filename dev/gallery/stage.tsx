@@ -1,11 +1,10 @@
 // The drawing stage: a 4:3 stage over two slides with a simulated recording clock, the toolbox and its
 // bars, a position slider that switches to the players and replays by time, and the two documents as
 // they would be saved (divided by the stage scale). ?lang=ar_AE shows the page right to left.
-import { StrictMode, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { createRoot } from 'react-dom/client';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+
 import { Log } from '../../src/framework_ext';
-import { isRtlLocale, LocaleProvider } from '../../src/kaz_i18n';
-import { KazThemeProvider } from '../../src/lib_ui';
+
 import {
   ActionHistory,
   type ActionText,
@@ -33,8 +32,8 @@ import {
 } from '../../src/kaz_component/page/micro_course_recorder';
 import gallery from './gallery.module.css';
 import styles from './stage.module.css';
+import { mountGalleryPage } from './mount_gallery_page';
 
-const params = new URLSearchParams(location.search);
 /** The recorder plug-in reports time in steps of about this much. */
 const TICK_MS = 100;
 const SLIDES = [0, 1];
@@ -313,25 +312,4 @@ function StagePage() {
   );
 }
 
-function App() {
-  const locale = params.get('lang') ?? 'en_US';
-  return (
-    <LocaleProvider locale={locale}>
-      {() => (
-        <KazThemeProvider
-          dir={isRtlLocale(locale) ? 'rtl' : 'ltr'}
-          lang={locale.replace('_', '-')}
-          textScale={1}
-        >
-          <StagePage />
-        </KazThemeProvider>
-      )}
-    </LocaleProvider>
-  );
-}
-
-createRoot(document.getElementById('gallery')!).render(
-  <StrictMode>
-    <App />
-  </StrictMode>,
-);
+mountGalleryPage(() => <StagePage />);
