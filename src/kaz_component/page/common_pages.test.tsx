@@ -1,10 +1,8 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Channel, METHOD_CHANNEL } from '../../kaz_channel';
-import { KazThemeProvider } from '../../lib_ui';
-import { PageContainerRouter, PageContainerView, setPageContainer, type PageResult } from '../../platform';
-import { FakeHost } from '../../platform/testing/fake_host';
+import { METHOD_CHANNEL } from '../../kaz_channel';
+import { setPageContainer } from '../../platform';
+import { pageStack, type PageBuilders } from './testing/page_stack';
 import { DurationPickPage } from './duration_pick/duration_pick.v';
 import { SwitchDoubleTimePage } from './switch_double_time/switch_double_time.v';
 import { SwitchInputPage } from './switch_input/switch_input.v';
@@ -12,44 +10,13 @@ import { SwitchInputPage } from './switch_input/switch_input.v';
 const SWITCH_INPUT = 'kaz://common/switch-input';
 const DOUBLE_TIME = 'kaz://common/switch-double-time';
 const DURATION = 'kaz://common/duration-pick';
-type Args = Record<string, unknown>;
-const pages: Record<string, (args: Args, uniqueId?: string) => ReactNode> = {
+const pages: PageBuilders = {
   [SWITCH_INPUT]: (a, id) => <SwitchInputPage params={a} uniqueId={id} />,
   [DOUBLE_TIME]: (a) => <SwitchDoubleTimePage params={a} />,
   [DURATION]: (a) => <DurationPickPage params={a} />,
 };
 
-/** The three pages in a page stack over a fake host. */
-function harness() {
-  Channel.resetForTest();
-  const host = new FakeHost().install();
-  host.on(METHOD_CHANNEL, 'monitorAndroidBack', () => ({ status: true, errorCode: 0 }));
-  const router = new PageContainerRouter(() => host.transport);
-  setPageContainer(router);
-  router.setRouteFactory((settings, uniqueId) => {
-    const build = pages[settings.name];
-    return build && { settings, buildPage: () => build((settings.arguments ?? {}) as Args, uniqueId) };
-  });
-  Channel.getInstance().init(() => new Map());
-  render(
-    <KazThemeProvider>
-      <PageContainerView router={router} empty="" />
-    </KazThemeProvider>,
-  );
-  const open = (name: string, args: Args) => {
-    const out: { result?: PageResult; closed: boolean } = { closed: false };
-    act(() => {
-      void router.push(name, { arguments: args }).then((r) => {
-        out.result = r;
-        out.closed = true;
-      });
-    });
-    return out;
-  };
-  const backKey = (route: string) =>
-    act(async () => void (await host.callModule(METHOD_CHANNEL, `androidBack_${route}`, {})));
-  return { host, router, open, backKey };
-}
+const harness = () => pageStack(pages);
 
 afterEach(() => setPageContainer(undefined));
 

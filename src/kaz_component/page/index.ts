@@ -4,3 +4,9 @@ export { SwitchDoubleTimePage, SWITCH_DOUBLE_TIME_ROUTE } from './switch_double_
 export { SwitchDoubleTimeModel } from './switch_double_time/switch_double_time.m';
 export { SwitchDoubleTimeVM } from './switch_double_time/switch_double_time.vm';
 export { DurationPickPage, DURATION_PICK_ROUTE } from './duration_pick/duration_pick.v';
+export { TextInputPage, TEXT_INPUT_ROUTE, FEEDBACK_ROUTE } from './text_input/text_input.v';
+export { SingleChoicePage, SINGLE_CHOICE_ROUTE } from './single_choice/single_choice.v';
+export { MultiChoicePage, MULTI_CHOICE_ROUTE } from './multi_choice/multi_choice.v';
+export { SingleInputPage, SINGLE_INPUT_ROUTE } from './single_input/single_input.v';
+export { ParamsConvertHelper, SingleInputModel } from './single_input/single_input.m';
+export { SingleInputVM } from './single_input/single_input.vm';

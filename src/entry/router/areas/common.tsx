@@ -1,5 +1,14 @@
 // Pages of the "common" area: the routed pages that other features open to edit one value.
-import { DurationPickPage, SwitchDoubleTimePage, SwitchInputPage } from '../../../kaz_component/page';
+import {
+  DurationPickPage,
+  MultiChoicePage,
+  ParamsConvertHelper,
+  SingleChoicePage,
+  SingleInputPage,
+  SingleInputVM,
+  SwitchDoubleTimePage,
+  SwitchInputPage,
+} from '../../../kaz_component/page';
 import { routeBuilder } from '../../route_params/builder';
 import { RouteNames as R } from '../route_names';
 import type { PageBuilder } from '../page_route';
@@ -13,5 +22,12 @@ export const builders: Readonly<Partial<Record<string, PageBuilder>>> = {
   )),
   [R.commonDurationPick]: routeBuilder(R.commonDurationPick, (read) => (
     <DurationPickPage params={read.map} />
+  )),
+  [R.commonSingleChoice]: routeBuilder(R.commonSingleChoice, (read) => (
+    <SingleChoicePage params={read.map} uniqueId={read.uniqueId} />
+  )),
+  [R.commonMultiChoice]: routeBuilder(R.commonMultiChoice, (read) => <MultiChoicePage params={read.map} />),
+  [R.commonSingleInput]: routeBuilder(R.commonSingleInput, (read) => (
+    <SingleInputPage create={() => new SingleInputVM(ParamsConvertHelper.buildModel(read.map))} />
   )),
 };

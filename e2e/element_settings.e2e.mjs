@@ -1,0 +1,174 @@
+// The feedback form, the text-input page and the single-choice, multi-choice and single-input routes
+// from the launcher: each page's main road, its result back at the launcher, and its look in English
+// and Arabic.
+import { join } from 'node:path';
+import { assert, checkAxe, openHost, test } from './lib.mjs';
+
+async function openPortraitHost(page, baseUrl, lang) {
+  await page.setViewportSize({ width: 1000, height: 1100 });
+  await openHost(page, baseUrl);
+  if (lang) {
+    await page.selectOption('[data-testid="language"]', lang);
+    await page.waitForFunction(
+      () => document.querySelector('#root [data-kaz-root]')?.getAttribute('dir') === 'rtl',
+    );
+  }
+}
+
+async function openRoute(page, route, example) {
+  await page
+    .locator(`[data-testid="route-example"][data-route="${route}"][data-example="${example}"]`)
+    .evaluate((b) => b.click());
+  const opened = page.locator(`#root section[data-route="${route}"]`).last();
+  await opened.waitFor();
+  return opened;
+}
+
+const lastResult = async (page) =>
+  (await page.locator('[data-testid="route-results"] li').last().textContent()) ?? '';
+const resultCount = (page) => page.locator('[data-testid="route-results"] li').count();
+const toast = (page) => page.locator('#root [role="status"]');
+
+test('feedback: blank refused, a server error keeps the page and the text, a success closes with it', async ({
+  page,
+  baseUrl,
+  pageErrors,
+  screenshotDir,
+}) => {
+  await openPortraitHost(page, baseUrl);
+  const route = 'kaz://setting/feedback';
+  const opened = await openRoute(page, route, 0);
+  const submit = opened.getByRole('button', { name: 'SUBMIT' });
+  assert((await submit.getAttribute('aria-disabled')) === 'true', 'Submit looks disabled while blank');
+  // it looks disabled but still answers a tap
+  await submit.click({ force: true });
+  await toast(page).getByText('You missed some required fields').waitFor();
+  const field = opened.getByRole('textbox');
+  await field.fill('error');
+  await submit.click();
+  await toast(page).getByText('Feedback could not be saved').waitFor();
+  assert((await field.inputValue()) === 'error', 'the text stays after a failure');
+  await page.screenshot({ path: join(screenshotDir, 'feedback-failed-en.png') });
+  await checkAxe(page, 'feedback page');
+  const before = await resultCount(page);
+  await field.fill('More dark mode, please');
+  await submit.click();
+  await toast(page).getByText('Thank you for your feedback').waitFor();
+  await opened.waitFor({ state: 'detached' });
+  await page.waitForFunction(
+    (n) => document.querySelectorAll('[data-testid="route-results"] li').length > n,
+    before,
+  );
+  const result = await lastResult(page);
+  assert(result.includes('"text":"More dark mode, please"'), `feedback result ${result}`);
+  assert(pageErrors.length === 0, pageErrors.join('\n'));
+});
+
+test('single choice: a minimum typed in the dialog, a free text on the text page, the result back', async ({
+  page,
+  baseUrl,
+  pageErrors,
+  screenshotDir,
+}) => {
+  await openPortraitHost(page, baseUrl);
+  const route = 'kaz://common/single-choice';
+  const opened = await openRoute(page, route, 0);
+  await opened.getByText('Answers of any length can be submitted.').waitFor();
+  await page.screenshot({ path: join(screenshotDir, 'single-choice-en.png') });
+  await checkAxe(page, 'single-choice page');
+  await opened.getByRole('radio', { name: /At least/ }).click();
+  const input = page.getByTestId('kaz-dialog-input');
+  await input.waitFor();
+  await page.screenshot({ path: join(screenshotDir, 'single-choice-dialog-en.png') });
+  await checkAxe(page, 'single-choice dialog');
+  await input.fill('');
+  await input.pressSequentially('450');
+  await page.getByTestId('kaz-dialog').getByRole('button', { name: 'OK' }).click();
+  await opened.getByText('450').waitFor();
+
+  await opened.getByRole('radio', { name: /Other requirement/ }).click();
+  const text = page.locator('#root section[data-route="kaz://profile/edit/text_input"]');
+  await text.waitFor();
+  await text.getByRole('textbox').fill('Cite two sources');
+  await text.getByText('8/50').waitFor();
+  await page.screenshot({ path: join(screenshotDir, 'text-input-en.png') });
+  await checkAxe(page, 'text-input page');
+  await text.getByRole('button', { name: 'Back' }).click();
+  await text.waitFor({ state: 'detached' });
+  await opened.getByText('Cite two sources').waitFor();
+  await page.locator('[data-testid="back-key"]').click();
+  await opened.waitFor({ state: 'detached' });
+  const result = await lastResult(page);
+  assert(
+    result.includes('"position":2') && result.includes('"txt":"Cite two sources"'),
+    `single-choice result ${result}`,
+  );
+  assert(pageErrors.length === 0, pageErrors.join('\n'));
+});
+
+test('multi choice and single input: ticks and a text back in their order; a capped number back', async ({
+  page,
+  baseUrl,
+  pageErrors,
+  screenshotDir,
+}) => {
+  await openPortraitHost(page, baseUrl);
+  let opened = await openRoute(page, 'kaz://common/multi-choice', 0);
+  await opened.getByRole('checkbox', { name: 'Onboarding' }).click();
+  await opened.getByRole('button', { name: 'Edit Other' }).click();
+  const text = page.locator('#root section[data-route="kaz://profile/edit/text_input"]');
+  await text.getByRole('textbox').fill('Coaching');
+  await text.getByRole('button', { name: 'Back' }).click();
+  await text.waitFor({ state: 'detached' });
+  await opened.getByText('Coaching').waitFor();
+  await page.screenshot({ path: join(screenshotDir, 'multi-choice-en.png') });
+  await checkAxe(page, 'multi-choice page');
+  await opened.getByRole('button', { name: 'Back' }).click();
+  await opened.waitFor({ state: 'detached' });
+  let result = await lastResult(page);
+  assert(
+    result.includes('"selectedIds":["1","2","3","0"]') && result.includes('"texts":{"0":"Coaching"}'),
+    `multi-choice result ${result}`,
+  );
+
+  opened = await openRoute(page, 'kaz://common/single-input', 0);
+  await opened.getByText('Full score').last().click();
+  const input = page.getByTestId('kaz-dialog-input');
+  await input.fill('');
+  await input.pressSequentially('5000');
+  assert((await input.inputValue()) === '1000', `the dialog keeps ${await input.inputValue()}`);
+  await page.getByTestId('kaz-dialog').getByRole('button', { name: 'OK' }).click();
+  await opened.getByText('1000').waitFor();
+  await page.screenshot({ path: join(screenshotDir, 'single-input-en.png') });
+  await checkAxe(page, 'single-input page');
+  await page.locator('[data-testid="back-key"]').click();
+  await opened.waitFor({ state: 'detached' });
+  result = await lastResult(page);
+  assert(result.includes('"value":"1000"'), `single-input result ${result}`);
+  assert(pageErrors.length === 0, pageErrors.join('\n'));
+});
+
+test('the element settings pages in Arabic, right to left', async ({
+  page,
+  baseUrl,
+  pageErrors,
+  screenshotDir,
+}) => {
+  await openPortraitHost(page, baseUrl, 'ar-ae');
+  const shots = [
+    ['kaz://setting/feedback', 0, 'feedback'],
+    ['kaz://common/single-choice', 0, 'single-choice'],
+    ['kaz://common/multi-choice', 0, 'multi-choice'],
+    ['kaz://common/single-input', 0, 'single-input'],
+    ['kaz://profile/edit/text_input', 0, 'text-input'],
+  ];
+  for (const [route, example, name] of shots) {
+    const opened = await openRoute(page, route, example);
+    await page.waitForTimeout(450);
+    await page.screenshot({ path: join(screenshotDir, `${name}-ar.png`) });
+    await checkAxe(page, `${name} ar`, { quiet: true });
+    await page.locator('[data-testid="back-key"]').click();
+    await opened.waitFor({ state: 'detached' });
+  }
+  assert(pageErrors.length === 0, pageErrors.join('\n'));
+});

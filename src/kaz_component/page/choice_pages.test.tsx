@@ -1,0 +1,227 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { METHOD_CHANNEL } from '../../kaz_channel';
+import { toastQueue } from '../../kaz_convention';
+import { setPageContainer } from '../../platform';
+import { MultiChoicePage } from './multi_choice/multi_choice.v';
+import { SingleChoicePage } from './single_choice/single_choice.v';
+import { ParamsConvertHelper } from './single_input/single_input.m';
+import { SingleInputPage } from './single_input/single_input.v';
+import { SingleInputVM } from './single_input/single_input.vm';
+import { pageStack, type PageBuilders } from './testing/page_stack';
+import { TextInputPage } from './text_input/text_input.v';
+
+const SINGLE = 'kaz://common/single-choice';
+const MULTI = 'kaz://common/multi-choice';
+const INPUT = 'kaz://common/single-input';
+const TEXT = 'kaz://profile/edit/text_input';
+const pages: PageBuilders = {
+  [SINGLE]: (a, id) => <SingleChoicePage params={a} uniqueId={id} />,
+  [MULTI]: (a) => <MultiChoicePage params={a} />,
+  [INPUT]: (a) => <SingleInputPage create={() => new SingleInputVM(ParamsConvertHelper.buildModel(a))} />,
+  [TEXT]: (a) => <TextInputPage params={a} />,
+};
+
+afterEach(() => {
+  setPageContainer(undefined);
+  toastQueue.cancel();
+});
+
+const appBarBack = () => fireEvent.click(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
+const dialogInput = () => screen.findByTestId('kaz-dialog-input');
+const ok = () => fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+
+describe('single-choice page', () => {
+  const words = {
+    title: 'Word count',
+    bottomHint: 'Page hint',
+    items: [
+      { title: 'No requirement', bottomHint: 'Any length' },
+      {
+        type: 1,
+        title: 'At least',
+        inputDialogItem: { title: 'Words', keyboardType: 'number', content: '100' },
+      },
+      { title: 'Locked', itemIsDisabled: 1 },
+      { type: 2, title: 'Note', textInputItem: { title: 'Your note', content: 'old' } },
+    ],
+  };
+
+  it('types a number in the dialog, keeps the value on an empty OK and hands back "txt"', async () => {
+    const { open, backKey } = pageStack(pages);
+    const page = open(SINGLE, { ...words, position: 0 });
+    expect(await screen.findByText('Any length')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('radio', { name: /At least/ }));
+    expect(screen.getByText('Page hint')).toBeInTheDocument();
+    fireEvent.change(await dialogInput(), { target: { value: '0.50' } });
+    ok();
+    expect(await screen.findByText('0.5')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('radio', { name: /At least/ }));
+    expect(((await dialogInput()) as HTMLInputElement).value).toBe('0.5');
+    fireEvent.change(await dialogInput(), { target: { value: '' } });
+    ok();
+    await waitFor(() => expect(screen.queryByTestId('kaz-dialog')).toBeNull());
+    fireEvent.click(screen.getByRole('radio', { name: 'Locked' }));
+    expect(screen.getByRole('radio', { name: /At least/ })).toHaveAttribute('aria-checked', 'true');
+    await backKey(SINGLE);
+    await waitFor(() => expect(page.result).toEqual({ position: 1, txt: '0.5' }));
+  });
+
+  it('edits a free text on the text-input page; the app-bar back hands back the same as the key', async () => {
+    const { open } = pageStack(pages);
+    const page = open(SINGLE, { ...words, position: true, appbarColorIndex: 2 });
+    fireEvent.click(await screen.findByRole('radio', { name: /Note/ }));
+    const field = await screen.findByDisplayValue('old');
+    fireEvent.change(field, { target: { value: 'new note' } });
+    appBarBack();
+    expect(await screen.findByText('new note')).toBeInTheDocument();
+    appBarBack();
+    await waitFor(() => expect(page.result).toEqual({ position: 3, txt: 'new note' }));
+  });
+
+  it('with no choice matched shows the page hint, and hands back the position alone', async () => {
+    const { open, backKey } = pageStack(pages);
+    const page = open(SINGLE, { ...words, position: -1, checkIconPosition: 1 });
+    expect(await screen.findByText('Page hint')).toBeInTheDocument();
+    expect(screen.getAllByRole('radio').filter((r) => r.getAttribute('aria-checked') === 'true')).toEqual([]);
+    await backKey(SINGLE);
+    await waitFor(() => expect(page.result).toEqual({ position: -1 }));
+  });
+
+  it('turns its swipe back off and gives up the back key when it closes', async () => {
+    const { open, host } = pageStack(pages);
+    open(SINGLE, words);
+    await screen.findByText('Word count');
+    await waitFor(() => expect(host.callsTo('setSwipeBackEnabled')).toHaveLength(1), { timeout: 1500 });
+    appBarBack();
+    await waitFor(() => expect(screen.queryByText('Word count')).toBeNull());
+    const frame = await host.callModule(METHOD_CHANNEL, `androidBack_${SINGLE}`, {});
+    expect(frame.kind).toBe('notImplemented');
+  });
+});
+
+describe('multi-choice page', () => {
+  const uses = {
+    title: 'Use cases',
+    items: [
+      { id: '3', title: 'Sales', selected: true },
+      { id: '0', title: 'Other', textInputItem: {} },
+      { id: '1', title: 'Training' },
+    ],
+  };
+
+  it('hands back the ticked ids in their order and the texts; editing a text ticks its choice', async () => {
+    const { open, userBack } = pageStack(pages);
+    const page = open(MULTI, uses);
+    fireEvent.click(await screen.findByRole('checkbox', { name: 'Training' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Edit Other' }));
+    fireEvent.change(await screen.findByRole('textbox'), { target: { value: 'Coaching' } });
+    appBarBack();
+    expect(await screen.findByText('Coaching')).toBeInTheDocument();
+    expect(screen.getByRole('checkbox', { name: /Other/ })).toHaveAttribute('aria-checked', 'true');
+    userBack();
+    await waitFor(() =>
+      expect(page.result).toEqual({ selectedIds: ['1', '3', '0'], texts: { '0': 'Coaching' } }),
+    );
+  });
+
+  it('closes without a result when nothing changed, and when the text page closes without one', async () => {
+    const { open, userBack } = pageStack(pages);
+    const page = open(MULTI, uses);
+    fireEvent.click(await screen.findByRole('checkbox', { name: 'Training' }));
+    fireEvent.click(screen.getByRole('checkbox', { name: 'Training' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Edit Other' }));
+    await screen.findByRole('textbox');
+    appBarBack();
+    await waitFor(() => expect(screen.queryByRole('textbox')).toBeNull());
+    userBack();
+    await waitFor(() => expect(page.closed).toBe(true));
+    expect(page.result).toBeUndefined();
+  });
+});
+
+describe('single-input page', () => {
+  it('caps a typed number at "maxValue", and OK with 0 empties the value', async () => {
+    const { open, backKey } = pageStack(pages);
+    const page = open(INPUT, {
+      valueTitle: 'Full score',
+      value: 12,
+      maxValue: 100,
+      dialogItem: { title: 'Score' },
+      bottomHint: 'At most 100',
+    });
+    expect(await screen.findByText('12')).toBeInTheDocument();
+    expect(screen.getByText('At most 100')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('Full score'));
+    const input = await dialogInput();
+    fireEvent.change(input, { target: { value: '150' } });
+    expect((input as HTMLInputElement).value).toBe('100');
+    ok();
+    expect(await screen.findByText('100')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('Full score'));
+    fireEvent.change(await dialogInput(), { target: { value: '0' } });
+    ok();
+    await waitFor(() => expect(screen.queryByText('100')).toBeNull());
+    await backKey(INPUT);
+    await waitFor(() => expect(page.result).toEqual({ value: '' }));
+  });
+
+  it('read-only: taps do nothing and back still hands back the value as text', async () => {
+    const { open, host } = pageStack(pages);
+    const page = open(INPUT, { valueTitle: 'Score', value: 12, disableChangeValue: 1, dialogItem: {} });
+    fireEvent.click(await screen.findByText('Score'));
+    expect(screen.queryByTestId('kaz-dialog')).toBeNull();
+    appBarBack();
+    await waitFor(() => expect(page.result).toEqual({ value: '12' }));
+    // the closed page gave up its registration of the back key
+    const frame = await host.callModule(METHOD_CHANNEL, `androidBack_${INPUT}`, {});
+    expect(frame.kind).toBe('notImplemented');
+  });
+
+  it('a second page of the route takes the key; the first keeps it after the second closes', async () => {
+    const { open, backKey } = pageStack(pages);
+    const first = open(INPUT, { valueTitle: 'First', value: 'a' });
+    await screen.findByText('First');
+    const second = open(INPUT, { valueTitle: 'Second', value: 'b' });
+    await screen.findByText('Second');
+    await backKey(INPUT);
+    await waitFor(() => expect(second.result).toEqual({ value: 'b' }));
+    await backKey(INPUT);
+    await waitFor(() => expect(first.result).toEqual({ value: 'a' }));
+  });
+});
+
+describe('text-input page', () => {
+  it('opens with the content cut to the limit and its counter, and hands the edited text back on back', async () => {
+    const { open, userBack } = pageStack(pages);
+    const page = open(TEXT, { title: 'Name', limitCount: 10, content: 'x'.repeat(30) });
+    expect(await screen.findByText('10/10')).toBeInTheDocument();
+    fireEvent.change(screen.getByRole('textbox'), { target: { value: 'abcdefg' } });
+    expect(screen.getByText('3.5/10')).toBeInTheDocument();
+    userBack();
+    await waitFor(() => expect(page.result).toEqual({ text: 'abcdefg' }));
+  });
+
+  it('with a submit button and blanks refused: looks disabled, a tap tells what is missing, back leaves', async () => {
+    const { open, userBack } = pageStack(pages);
+    const page = open(TEXT, { submitText: 'Submit', allowEmptyText: false });
+    const submit = await screen.findByRole('button', { name: 'SUBMIT' });
+    expect(submit).toHaveAttribute('aria-disabled', 'true');
+    fireEvent.click(submit);
+    await waitFor(() => expect(toastQueue.current?.message).toBe('You missed some required fields'));
+    fireEvent.change(screen.getByRole('textbox'), { target: { value: 'typed' } });
+    expect(submit).not.toHaveAttribute('aria-disabled');
+    userBack();
+    await waitFor(() => expect(page.closed).toBe(true));
+    expect(page.result).toBeUndefined();
+  });
+
+  it('focuses the input 400 ms after it opens, the caret at the end', async () => {
+    const { open } = pageStack(pages);
+    open(TEXT, { content: 'hello' });
+    const field = (await screen.findByRole('textbox')) as HTMLTextAreaElement;
+    await act(() => new Promise((r) => setTimeout(r, 450)));
+    expect(document.activeElement).toBe(field);
+    expect(field.selectionStart).toBe(5);
+  });
+});

@@ -1,0 +1,49 @@
+// Test double of the module's page stack: pages of the given builders over a fake host, opened the way
+// a host opens them, each one's result kept.
+import { act, render } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { Channel, METHOD_CHANNEL } from '../../../kaz_channel';
+import { KazThemeProvider } from '../../../lib_ui';
+import { PageContainerRouter, PageContainerView, setPageContainer, type PageResult } from '../../../platform';
+import { FakeHost } from '../../../platform/testing/fake_host';
+
+export type PageArgs = Record<string, unknown>;
+export type PageBuilders = Record<string, (args: PageArgs, uniqueId?: string) => ReactNode>;
+
+export interface OpenedPage {
+  result?: PageResult;
+  closed: boolean;
+}
+
+export function pageStack(pages: PageBuilders) {
+  Channel.resetForTest();
+  const host = new FakeHost().install();
+  host.on(METHOD_CHANNEL, 'monitorAndroidBack', () => ({ status: true, errorCode: 0 }));
+  const router = new PageContainerRouter(() => host.transport);
+  setPageContainer(router);
+  router.setRouteFactory((settings, uniqueId) => {
+    const build = pages[settings.name];
+    return build && { settings, buildPage: () => build((settings.arguments ?? {}) as PageArgs, uniqueId) };
+  });
+  Channel.getInstance().init(() => new Map());
+  render(
+    <KazThemeProvider>
+      <PageContainerView router={router} empty="" />
+    </KazThemeProvider>,
+  );
+  const open = (name: string, args: PageArgs) => {
+    const out: OpenedPage = { closed: false };
+    act(() => {
+      void router.push(name, { arguments: args }).then((r) => {
+        out.result = r;
+        out.closed = true;
+      });
+    });
+    return out;
+  };
+  const backKey = (route: string) =>
+    act(async () => void (await host.callModule(METHOD_CHANNEL, `androidBack_${route}`, {})));
+  /** The user's back (the host's "pop"): the page's guards first. */
+  const userBack = () => act(() => void router.back());
+  return { host, router, open, backKey, userBack };
+}

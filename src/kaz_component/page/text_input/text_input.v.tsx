@@ -1,0 +1,143 @@
+import { useEffect, useRef, useState } from 'react';
+import { Channel } from '../../../kaz_channel';
+import { KGToast } from '../../../kaz_convention';
+import { S } from '../../../kaz_i18n';
+import type { JsonMap } from '../../../lang_ext';
+import {
+  ColorAppBar,
+  KazAppBarButton,
+  KazInput,
+  KazInputStyle,
+  KScaffold,
+  Loading,
+  useNotifierValue,
+  usePageScope,
+  type KazLayer,
+} from '../../../lib_ui';
+import { OwnPageHost, useDisposeOnUnmount, usePopGuard } from '../common';
+import { TextInputModel, TextInputSaveActionType } from './text_input.m';
+import styles from './text_input.module.css';
+
+export const TEXT_INPUT_ROUTE = 'kaz://profile/edit/text_input';
+export const FEEDBACK_ROUTE = 'kaz://setting/feedback';
+/** The input takes the focus this long after the page first shows. */
+export const FOCUS_DELAY_MS = 400;
+
+export function TextInputPage({ params }: { params: JsonMap }) {
+  return (
+    <OwnPageHost>
+      <TextInputBody params={params} />
+    </OwnPageHost>
+  );
+}
+
+function TextInputBody({ params }: { params: JsonMap }) {
+  const [model] = useState(() => new TextInputModel(params));
+  const context = usePageScope();
+  const shown = useRef(true);
+  useDisposeOnUnmount(() => model.dispose());
+  useEffect(() => {
+    shown.current = true;
+    const t = setTimeout(() => {
+      if (!shown.current) return;
+      model.focusNode.requestFocus();
+      const end = model.controller.text.length;
+      // the caret may already be at the end in the controller: move it so that the field follows
+      model.controller.selection = { baseOffset: -1, extentOffset: -1 };
+      model.controller.selection = { baseOffset: end, extentOffset: end };
+    }, FOCUS_DELAY_MS);
+    return () => {
+      shown.current = false;
+      clearTimeout(t);
+    };
+  }, [model]);
+  const isBlank = useNotifierValue(model.isBlank) ?? false;
+  useNotifierValue(model.isChanged);
+  const weight = useNotifierValue(model.weightedLength) ?? 0;
+
+  const close = (result?: JsonMap) => Channel.getInstance().close(result ? { result } : {});
+
+  const save = async () => {
+    if (!model.allowEmptyText && model.isBlank.value) {
+      void KGToast.showToast(S.current.you_missed_some_required_fields);
+      return;
+    }
+    if (model.isSubmitting) return;
+    const action = model.prepareSave();
+    if (action.type === TextInputSaveActionType.closeWithoutResult) return close();
+    if (action.type === TextInputSaveActionType.closeWithContent) return close({ text: action.text });
+    model.isSubmitting = true;
+    let overlay: KazLayer | undefined;
+    void context.navigator?.push(
+      (layer) => {
+        overlay = layer;
+        return <Loading />;
+      },
+      { barrierDismissible: true, label: S.current.footer_loading_no_ellipses },
+    );
+    const ok = await model.submitRequest(action.text);
+    if (!shown.current) return;
+    // closes only our own overlay: a tap beside it may have closed it already
+    overlay?.close();
+    if (!ok) {
+      model.isSubmitting = false;
+      return;
+    }
+    if (model.successToast !== '') void KGToast.showToast(model.successToast);
+    close({ text: action.text });
+  };
+
+  usePopGuard(() => {
+    if (!model.shouldIntercept) return false;
+    void save();
+    return true;
+  });
+
+  const onAppBarBack = () => {
+    if (model.shouldIntercept) void save();
+    else close();
+  };
+
+  const actions = model.hasSubmitButton
+    ? [
+        <KazAppBarButton
+          key="submit"
+          text={model.submitText}
+          onTap={() => void save()}
+          disabled={!model.allowEmptyText && isBlank}
+        />,
+      ]
+    : undefined;
+
+  return (
+    <KScaffold
+      backgroundColor={0xffffffff}
+      appBar={ColorAppBar.fromIndex(model.appbarColorIndex, model.title, {
+        actions,
+        onBackPressed: onAppBarBack,
+      })}
+    >
+      <div
+        className={styles.body}
+        onPointerDown={(e) => {
+          if (!(e.target instanceof Element) || !e.target.closest('[data-testid="kaz-input"]'))
+            model.focusNode.unfocus();
+        }}
+      >
+        <KazInput
+          inputStyle={model.singleLine ? KazInputStyle.singleLine : KazInputStyle.multiLine}
+          hintText={model.placeholder}
+          focusNode={model.focusNode}
+          controller={model.controller}
+          textStyle={{ fontSize: 16, lineHeight: 1.5, fontWeight: 400 }}
+          showClear
+        />
+        {model.shouldShowLimitCount && (
+          <div className={styles.counter} data-testid="text-input-counter">
+            <bdi dir="ltr">{`${model.formatWeightedLength(weight)}/${model.limitCount}`}</bdi>
+          </div>
+        )}
+      </div>
+    </KScaffold>
+  );
+}
