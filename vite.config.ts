@@ -21,6 +21,7 @@ const DEV_PAGES: Record<string, string> = {
   stage: 'dev/gallery/stage.html',
   kitPages: 'dev/gallery/kit_pages.html',
   chat: 'dev/gallery/chat.html',
+  settings: 'dev/gallery/settings.html',
 };
 
 // `npm start` serves the simulated host at / and the platform fixtures as middleware of the same server.

@@ -172,3 +172,85 @@ test('the element settings pages in Arabic, right to left', async ({
   }
   assert(pageErrors.length === 0, pageErrors.join('\n'));
 });
+
+test(
+  'the settings gallery: every row writes its encoding into the one map, through the common pages',
+  async ({ page, baseUrl, pageErrors, screenshotDir }) => {
+    await page.setViewportSize({ width: 420, height: 900 });
+    await page.goto(`${baseUrl}/dev/gallery/settings.html`);
+    const json = page.getByTestId('settings-json');
+    const map = async () => JSON.parse((await json.textContent()) ?? '{}').setup;
+    const until = async (check, what) => {
+      for (let i = 0; i < 20; i++) {
+        const setup = await map();
+        if (check(setup)) return setup;
+        await page.waitForTimeout(150);
+      }
+      throw new Error(`${what}: ${JSON.stringify(await map())}`);
+    };
+    const row = (title) => page.locator('[role="button"]').filter({ hasText: title }).first();
+    const back = () =>
+      page.locator('section[data-route]').last().getByRole('button', { name: 'Back' }).first().click();
+    await page.getByText('00:01:30').waitFor();
+    await until((s) => s.max_ms === 10000, 'the raised minimum is stored');
+    await page.screenshot({ path: join(screenshotDir, 'settings-gallery-en.png'), fullPage: true });
+    await checkAxe(page, 'settings gallery');
+
+    await page.getByRole('switch', { name: 'Allow downloads' }).click();
+    await page.getByRole('switch', { name: 'Show the answers' }).click();
+    await until((s) => s.allow_download === 0 && s.show_answer === '1', 'the switches');
+
+    await row('Comment visibility').click();
+    await page.getByRole('radio', { name: /Only teachers/ }).click();
+    await page.getByText('Learners see only their own').waitFor();
+    await page.screenshot({ path: join(screenshotDir, 'settings-gallery-choice-en.png') });
+    await back();
+    await until((s) => s.visibility === 0, 'the int choice');
+
+    await row('Retakes').click();
+    await page.getByRole('radio', { name: /Allow retake/ }).click();
+    const input = page.getByTestId('kaz-dialog-input');
+    await input.fill('');
+    await input.pressSequentially('3');
+    await page.getByTestId('kaz-dialog').getByRole('button', { name: 'OK' }).click();
+    await back();
+    await until((s) => s.is_quiz_count_limit === '2' && s.quiz_count_limit === '3', 'the retake limit');
+
+    await row('Submission limit').click();
+    await page.getByRole('switch', { name: 'Limit the number of submissions' }).click();
+    await back();
+    await until((s) => s.submit_limit === 0, 'the submission limit');
+    await row('Submission limit').getByText('No limit').waitFor();
+
+    await row('Submission page button').click();
+    const jump = page.getByTestId('switch-button-link-page');
+    await jump.getByRole('switch').click();
+    await jump.getByRole('button', { name: 'Back' }).click();
+    await page.getByText('Please do not leave required fields blank, or turn off the switch').waitFor();
+    await jump.getByRole('textbox', { name: 'Limit 8 characters' }).fill('Next');
+    await jump.getByRole('textbox', { name: 'Link' }).fill('https://example.test/next');
+    await page.screenshot({ path: join(screenshotDir, 'settings-gallery-jump-en.png') });
+    await checkAxe(page, 'jump button page');
+    await jump.getByRole('button', { name: 'Back' }).click();
+    await jump.waitFor({ state: 'detached' });
+    await until(
+      (s) =>
+        s.jump_button === 1 && s.jump_button_title === 'Next' && s.jump_url === 'https://example.test/next',
+      'the jump button',
+    );
+
+    await row('Submission page message').click();
+    const prompt = page.getByTestId('input-content-page');
+    await prompt.getByRole('textbox').fill('Well done!');
+    await prompt.getByRole('button', { name: 'Back' }).click();
+    await until((s) => s.result_prompt === 'Well done!', 'the prompt text');
+    await row('Submission page message').getByText('Set').waitFor();
+
+    await page.goto(`${baseUrl}/dev/gallery/settings.html?lang=ar_AE`);
+    await page.getByText('00:01:30').waitFor();
+    await page.screenshot({ path: join(screenshotDir, 'settings-gallery-ar.png'), fullPage: true });
+    await checkAxe(page, 'settings gallery ar', { quiet: true });
+    assert(pageErrors.length === 0, pageErrors.join('\n'));
+  },
+  { timeoutMs: 60_000 },
+);

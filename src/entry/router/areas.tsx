@@ -17,6 +17,9 @@ const areaOverrides: Readonly<Record<string, string>> = {
   'kaz://elementArticleMoreSetting': 'element',
   'kaz://class/create': 'clazz',
   'ai-input-demo': 'ai-input',
+  // the text-input page and the feedback form on it are common pages
+  'kaz://profile/edit/text_input': 'common',
+  'kaz://setting/feedback': 'common',
 };
 
 export function areaOf(name: string): string {

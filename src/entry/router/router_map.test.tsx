@@ -40,11 +40,11 @@ describe('route table', () => {
 
   it('an unbuilt route opens the not-available page showing its parameters', () => {
     const route = routeFactory(BoostRouter.routerMap, {
-      name: 'kaz://sales-enablement/category',
+      name: 'kaz://setting/language',
       arguments: {},
     })!;
     render(<>{route.buildPage()}</>);
-    expect(screen.getByTestId('route-not-available')).toHaveTextContent('kaz://sales-enablement/category');
+    expect(screen.getByTestId('route-not-available')).toHaveTextContent('kaz://setting/language');
     expect(screen.getByText('This page is not available in this build.')).toBeInTheDocument();
   });
 

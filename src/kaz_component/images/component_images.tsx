@@ -159,6 +159,19 @@ const drawings: Record<string, Drawing> = {
       />
     ),
   },
+  // the required mark of edit sections
+  'icon_will.webp': {
+    viewBox: '0 0 16 16',
+    body: (
+      <path
+        d="M8 3v10M3.7 5.5l8.6 5M12.3 5.5l-8.6 5"
+        stroke="#E75A2D"
+        strokeWidth="1.8"
+        strokeLinecap="round"
+        fill="none"
+      />
+    ),
+  },
   'session_icon_ai_prompt.webp': {
     viewBox: '0 0 24 24',
     body: (

@@ -1,4 +1,4 @@
-// Pages of the "common" area: the routed pages that other features open to edit one value.
+// Pages of the "common" area: the routed pages that other features open to edit one value or a text.
 import {
   DurationPickPage,
   MultiChoicePage,
@@ -8,6 +8,7 @@ import {
   SingleInputVM,
   SwitchDoubleTimePage,
   SwitchInputPage,
+  TextInputPage,
 } from '../../../kaz_component/page';
 import { routeBuilder } from '../../route_params/builder';
 import { RouteNames as R } from '../route_names';
@@ -27,6 +28,11 @@ export const builders: Readonly<Partial<Record<string, PageBuilder>>> = {
     <SingleChoicePage params={read.map} uniqueId={read.uniqueId} />
   )),
   [R.commonMultiChoice]: routeBuilder(R.commonMultiChoice, (read) => <MultiChoicePage params={read.map} />),
+  [R.profileEditTextInput]: routeBuilder(R.profileEditTextInput, (read) => (
+    <TextInputPage params={read.map} />
+  )),
+  // the feedback form: the text-input page over its fixed map, the route's own arguments ignored
+  [R.settingFeedback]: routeBuilder(R.settingFeedback, (read) => <TextInputPage params={read.map} />),
   [R.commonSingleInput]: routeBuilder(R.commonSingleInput, (read) => (
     <SingleInputPage create={() => new SingleInputVM(ParamsConvertHelper.buildModel(read.map))} />
   )),
