@@ -1,21 +1,9 @@
 // The cover picker: a picture from the host's album, and a recommended one through the preview.
 import { join } from 'node:path';
-import { assert, checkAxe, openHost, test } from './lib.mjs';
+import { assert, checkAxe, lastResult, openExample, openHost, test } from './lib.mjs';
 
 const PICKER = 'kaz://course/cover';
 const RECOMMEND = 'kaz://course/cover/recommend';
-
-async function openExample(page, route, index) {
-  await page
-    .locator(`[data-testid="route-example"][data-route="${route}"][data-example="${index}"]`)
-    .evaluate((b) => b.click());
-  const opened = page.locator(`#root section[data-route="${route}"]`).last();
-  await opened.waitFor();
-  return opened;
-}
-
-const lastResult = async (page) =>
-  (await page.locator('[data-testid="route-results"] li').last().textContent()) ?? '';
 
 async function setLanguage(page, language) {
   await page.selectOption('[data-testid="language"]', language);

@@ -1,25 +1,13 @@
 // The range sheet and the picker sheets in the gallery, and the switch-input, switch-with-two-times and
 // duration-pick routes from the launcher: each page's main road, wheels moved by keyboard.
 import { join } from 'node:path';
-import { assert, checkAxe, openHost, test } from './lib.mjs';
+import { assert, checkAxe, lastResult, openExample, openHost, test } from './lib.mjs';
 
 /** The launcher, portrait, so that the page has no side bands over its rows. */
 async function openPortraitHost(page, baseUrl) {
   await page.setViewportSize({ width: 1000, height: 1100 });
   await openHost(page, baseUrl);
 }
-
-async function openRoute(page, route, example) {
-  await page
-    .locator(`[data-testid="route-example"][data-route="${route}"][data-example="${example}"]`)
-    .evaluate((b) => b.click());
-  const opened = page.locator(`#root section[data-route="${route}"]`).last();
-  await opened.waitFor();
-  return opened;
-}
-
-const lastResult = async (page) =>
-  (await page.locator('[data-testid="route-results"] li').last().textContent()) ?? '';
 
 test('switch-input: a duration picked on the wheels by keyboard, a number typed in the dialog, results back', async ({
   page,
@@ -29,7 +17,7 @@ test('switch-input: a duration picked on the wheels by keyboard, a number typed 
 }) => {
   await openPortraitHost(page, baseUrl);
   const route = 'kaz://common/switch-input';
-  let opened = await openRoute(page, route, 0);
+  let opened = await openExample(page, route, 0);
   await opened.getByText('01:30:00').click();
   const minute = page.getByRole('spinbutton', { name: 'Minute' });
   await minute.waitFor();
@@ -45,7 +33,7 @@ test('switch-input: a duration picked on the wheels by keyboard, a number typed 
   let result = await lastResult(page);
   assert(result.includes('"value":"5520"') && result.includes('"open":1'), `switch-input result ${result}`);
 
-  opened = await openRoute(page, route, 1);
+  opened = await openExample(page, route, 1);
   await opened.getByRole('switch').click();
   await opened.getByText('Times').click();
   const input = page.getByTestId('kaz-dialog-input');
@@ -71,7 +59,7 @@ test('switch-with-two-times: switching on sets the first time, the second is pic
   screenshotDir,
 }) => {
   await openPortraitHost(page, baseUrl);
-  let opened = await openRoute(page, 'kaz://common/switch-double-time', 1);
+  let opened = await openExample(page, 'kaz://common/switch-double-time', 1);
   await opened.getByRole('switch').click();
   await opened.getByText('End time').click();
   await page.getByTestId('bottom-sheet').getByRole('button', { name: "Don't set" }).waitFor();
@@ -92,7 +80,7 @@ test('switch-with-two-times: switching on sets the first time, the second is pic
     `two times ${result}`,
   );
 
-  opened = await openRoute(page, 'kaz://common/duration-pick', 0);
+  opened = await openExample(page, 'kaz://common/duration-pick', 0);
   await page.getByRole('spinbutton', { name: 'Second' }).focus();
   await page.keyboard.press('ArrowDown');
   await page.getByTestId('bottom-sheet').getByRole('button', { name: 'OK' }).click();
@@ -156,7 +144,7 @@ test('the value pages and their pickers in Arabic, right to left', async ({
     ['kaz://common/switch-double-time', 0, 'switch-double-time'],
   ];
   for (const [route, example, name] of shots) {
-    const opened = await openRoute(page, route, example);
+    const opened = await openExample(page, route, example);
     await page.screenshot({ path: join(screenshotDir, `dates-${name}-ar.png`) });
     await opened
       .getByRole('button')

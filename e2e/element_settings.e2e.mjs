@@ -2,7 +2,7 @@
 // from the launcher: each page's main road, its result back at the launcher, and its look in English
 // and Arabic.
 import { join } from 'node:path';
-import { assert, checkAxe, openHost, test } from './lib.mjs';
+import { assert, checkAxe, lastResult, openExample, openHost, test } from './lib.mjs';
 
 async function openPortraitHost(page, baseUrl, lang) {
   await page.setViewportSize({ width: 1000, height: 1100 });
@@ -15,17 +15,6 @@ async function openPortraitHost(page, baseUrl, lang) {
   }
 }
 
-async function openRoute(page, route, example) {
-  await page
-    .locator(`[data-testid="route-example"][data-route="${route}"][data-example="${example}"]`)
-    .evaluate((b) => b.click());
-  const opened = page.locator(`#root section[data-route="${route}"]`).last();
-  await opened.waitFor();
-  return opened;
-}
-
-const lastResult = async (page) =>
-  (await page.locator('[data-testid="route-results"] li').last().textContent()) ?? '';
 const resultCount = (page) => page.locator('[data-testid="route-results"] li').count();
 const toast = (page) => page.locator('#root [role="status"]');
 
@@ -37,7 +26,7 @@ test('feedback: blank refused, a server error keeps the page and the text, a suc
 }) => {
   await openPortraitHost(page, baseUrl);
   const route = 'kaz://setting/feedback';
-  const opened = await openRoute(page, route, 0);
+  const opened = await openExample(page, route, 0);
   const submit = opened.getByRole('button', { name: 'SUBMIT' });
   assert((await submit.getAttribute('aria-disabled')) === 'true', 'Submit looks disabled while blank');
   // it looks disabled but still answers a tap
@@ -72,7 +61,7 @@ test('single choice: a minimum typed in the dialog, a free text on the text page
 }) => {
   await openPortraitHost(page, baseUrl);
   const route = 'kaz://common/single-choice';
-  const opened = await openRoute(page, route, 0);
+  const opened = await openExample(page, route, 0);
   await opened.getByText('Answers of any length can be submitted.').waitFor();
   await page.screenshot({ path: join(screenshotDir, 'single-choice-en.png') });
   await checkAxe(page, 'single-choice page');
@@ -113,7 +102,7 @@ test('multi choice and single input: ticks and a text back in their order; a cap
   screenshotDir,
 }) => {
   await openPortraitHost(page, baseUrl);
-  let opened = await openRoute(page, 'kaz://common/multi-choice', 0);
+  let opened = await openExample(page, 'kaz://common/multi-choice', 0);
   await opened.getByRole('checkbox', { name: 'Onboarding' }).click();
   await opened.getByRole('button', { name: 'Edit Other' }).click();
   const text = page.locator('#root section[data-route="kaz://profile/edit/text_input"]');
@@ -131,7 +120,7 @@ test('multi choice and single input: ticks and a text back in their order; a cap
     `multi-choice result ${result}`,
   );
 
-  opened = await openRoute(page, 'kaz://common/single-input', 0);
+  opened = await openExample(page, 'kaz://common/single-input', 0);
   await opened.getByText('Full score').last().click();
   const input = page.getByTestId('kaz-dialog-input');
   await input.fill('');
@@ -163,7 +152,7 @@ test('the element settings pages in Arabic, right to left', async ({
     ['kaz://profile/edit/text_input', 0, 'text-input'],
   ];
   for (const [route, example, name] of shots) {
-    const opened = await openRoute(page, route, example);
+    const opened = await openExample(page, route, example);
     await page.waitForTimeout(450);
     await page.screenshot({ path: join(screenshotDir, `${name}-ar.png`) });
     await checkAxe(page, `${name} ar`, { quiet: true });

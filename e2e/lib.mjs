@@ -108,6 +108,21 @@ export async function openHost(page, baseUrl) {
   await page.waitForSelector('[data-testid="route-list"][data-count]');
 }
 
+/** Opens a route with one of its examples from the launcher; the page's section once it shows. */
+export async function openExample(page, route, index) {
+  await page
+    .locator(`[data-testid="route-example"][data-route="${route}"][data-example="${index}"]`)
+    .evaluate((b) => b.click());
+  const opened = page.locator(`#root section[data-route="${route}"]`).last();
+  await opened.waitFor();
+  return opened;
+}
+
+/** The launcher's latest line of results handed back by closed pages. */
+export async function lastResult(page) {
+  return (await page.locator('[data-testid="route-results"] li').last().textContent()) ?? '';
+}
+
 export function assert(condition, message) {
   if (!condition) throw new Error(message);
 }

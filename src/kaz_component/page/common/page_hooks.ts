@@ -54,3 +54,15 @@ export function usePopGuard(intercept: () => boolean): void {
   const pageId = usePage()?.uniqueId;
   useEffect(() => pageContainer().addBackHandler(() => latest.current(), pageId), [pageId]);
 }
+
+/** True while the view is shown: a reply that arrives after the page closed changes nothing. */
+export function useShownRef(): { readonly current: boolean } {
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  return shown;
+}

@@ -1,9 +1,10 @@
-import { Fragment, useEffect, useRef, useState } from 'react';
+import { Fragment, useState } from 'react';
 import { Channel } from '../../../kaz_channel';
 import { S } from '../../../kaz_i18n';
 import type { JsonMap } from '../../../lang_ext';
 import { CommonIcon, KAZCheckbox, KazAppBar, KScaffold, useNotifierValue } from '../../../lib_ui';
-import { OwnPageHost, useDisposeOnUnmount, usePopGuard } from '../common';
+import { OwnPageHost, useDisposeOnUnmount, usePopGuard, useShownRef } from '../common';
+import common from '../common/common_page.module.css';
 import { TEXT_INPUT_ROUTE } from '../text_input/text_input.v';
 import { MultiChoiceState, type MultiChoiceItem } from './multi_choice_item';
 import styles from './multi_choice.module.css';
@@ -21,13 +22,7 @@ export function MultiChoicePage({ params }: { params: JsonMap }) {
 function MultiChoiceBody({ params }: { params: JsonMap }) {
   const [state] = useState(() => new MultiChoiceState(params));
   useDisposeOnUnmount(() => state.dispose());
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useShownRef();
   useNotifierValue(state.selectedIds);
   useNotifierValue(state.texts);
 
@@ -50,13 +45,13 @@ function MultiChoiceBody({ params }: { params: JsonMap }) {
 
   return (
     <KScaffold appBar={<KazAppBar title={state.title} onBackPressed={onBack} />}>
-      <div className={styles.column}>
+      <div className={common.column}>
         {state.topHint ? (
           <div className={styles.hint}>
             <bdi>{state.topHint}</bdi>
           </div>
         ) : (
-          <div className={styles.gap} />
+          <div className={common.gap} />
         )}
         {state.items.map((item, i) => (
           <Fragment key={`${i}:${item.id}`}>

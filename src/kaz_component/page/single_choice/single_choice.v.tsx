@@ -1,9 +1,10 @@
-import { Fragment, useRef, useState, useSyncExternalStore, useEffect } from 'react';
+import { Fragment, useState, useSyncExternalStore } from 'react';
 import { Channel } from '../../../kaz_channel';
 import { debugPrint } from '../../../framework_ext';
 import { safeIntNotNull, type JsonMap } from '../../../lang_ext';
 import { ColorAppBar, KitImage, KScaffold, usePageScope } from '../../../lib_ui';
-import { OwnPageHost, showValueDialog, useBackKey, useSwipeBackOff } from '../common';
+import { OwnPageHost, showValueDialog, useBackKey, useShownRef, useSwipeBackOff } from '../common';
+import common from '../common/common_page.module.css';
 import { TEXT_INPUT_ROUTE } from '../text_input/text_input.v';
 import {
   bottomHintOf,
@@ -73,13 +74,7 @@ export function SingleChoiceBody({
   contents: ContentMapNotifier;
 }) {
   const context = usePageScope();
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useShownRef();
   useNotifier(position);
   useNotifier(contents);
   const { items, checkAtStart } = params;
@@ -123,13 +118,13 @@ export function SingleChoiceBody({
   const hint = bottomHintOf(items, position.position, params.bottomHint);
   return (
     <KScaffold appBar={ColorAppBar.fromIndex(params.appbarColorIndex, params.title, { onBackPressed: back })}>
-      <div className={styles.column}>
+      <div className={common.column}>
         {params.topHint ? (
           <div className={styles.topHint}>
             <bdi>{params.topHint}</bdi>
           </div>
         ) : (
-          <div className={styles.gap} />
+          <div className={common.gap} />
         )}
         <div role="radiogroup" aria-label={params.title || undefined}>
           {items.map((item, i) => (

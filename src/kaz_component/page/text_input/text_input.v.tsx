@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Channel } from '../../../kaz_channel';
 import { KGToast } from '../../../kaz_convention';
 import { S } from '../../../kaz_i18n';
@@ -14,7 +14,8 @@ import {
   usePageScope,
   type KazLayer,
 } from '../../../lib_ui';
-import { OwnPageHost, useDisposeOnUnmount, usePopGuard } from '../common';
+import { OwnPageHost, useDisposeOnUnmount, usePopGuard, useShownRef } from '../common';
+import common from '../common/common_page.module.css';
 import { TextInputModel, TextInputSaveActionType } from './text_input.m';
 import styles from './text_input.module.css';
 
@@ -34,22 +35,17 @@ export function TextInputPage({ params }: { params: JsonMap }) {
 function TextInputBody({ params }: { params: JsonMap }) {
   const [model] = useState(() => new TextInputModel(params));
   const context = usePageScope();
-  const shown = useRef(true);
+  const shown = useShownRef();
   useDisposeOnUnmount(() => model.dispose());
   useEffect(() => {
-    shown.current = true;
     const t = setTimeout(() => {
-      if (!shown.current) return;
       model.focusNode.requestFocus();
       const end = model.controller.text.length;
       // the caret may already be at the end in the controller: move it so that the field follows
       model.controller.selection = { baseOffset: -1, extentOffset: -1 };
       model.controller.selection = { baseOffset: end, extentOffset: end };
     }, FOCUS_DELAY_MS);
-    return () => {
-      shown.current = false;
-      clearTimeout(t);
-    };
+    return () => clearTimeout(t);
   }, [model]);
   const isBlank = useNotifierValue(model.isBlank) ?? false;
   useNotifierValue(model.isChanged);
@@ -118,7 +114,7 @@ function TextInputBody({ params }: { params: JsonMap }) {
       })}
     >
       <div
-        className={styles.body}
+        className={`${common.column} ${styles.body}`}
         onPointerDown={(e) => {
           if (!(e.target instanceof Element) || !e.target.closest('[data-testid="kaz-input"]'))
             model.focusNode.unfocus();

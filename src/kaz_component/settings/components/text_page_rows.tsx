@@ -25,6 +25,7 @@ import {
   useRowRedraw,
 } from './settings_rows';
 import type { SettingsMap } from './settings_model';
+import common from '../../page/common/common_page.module.css';
 import styles from './text_page_rows.module.css';
 
 const textStyle = { fontSize: 16, fontWeight: 400, lineHeight: 1.5 };
@@ -111,8 +112,8 @@ export function SwitchButtonLinkPage({ model, layer }: { model: SwitchButtonLink
   return (
     <div className={styles.page} data-testid="switch-button-link-page">
       <KScaffold appBar={<KazAppBar title={o.title} onBackPressed={leave} />}>
-        <div className={styles.list}>
-          <div className={styles.gap} />
+        <div className={`${common.column} ${styles.list}`}>
+          <div className={common.gap} />
           {SettingsIntSwitchComponent.buildSettingsIntSwitchComponent(
             model.settingMap,
             model.switchKeyPath,
@@ -239,7 +240,7 @@ export function InputContentPage({
   return (
     <div className={styles.page} data-testid="input-content-page">
       <KScaffold appBar={<KazAppBar title={title} onBackPressed={leave} />}>
-        <div className={styles.list}>
+        <div className={`${common.column} ${styles.list}`}>
           {SettingsTitleComponent.buildSettingsTitle(sectionTitle)}
           <KazInput
             inputStyle={KazInputStyle.multiLine}
