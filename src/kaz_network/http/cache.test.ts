@@ -75,8 +75,17 @@ describe('response cache', () => {
     expect(CustomDio.cacheOptions.store.has(cacheKeyOf(options))).toBe(true);
   });
 
-  it('bounds each entry and the whole store', () => {
+  it('goes on uncached when the store cannot load', async () => {
     const store = createCacheStore();
+    store.open = () => Promise.reject(new Error('chunk failed'));
+    const unloadable = (shared: CacheOptions) => ({ ...force(60_000)(shared), store });
+    const a = await Http.request(Method.get, echo(), { params: { q: 8 }, cacheOptionsGetter: unloadable });
+    const b = await Http.request(Method.get, echo(), { params: { q: 8 }, cacheOptionsGetter: unloadable });
+    expect(seqOf(b)).toBe(seqOf(a) + 1);
+  });
+
+  it('bounds each entry and the whole store', async () => {
+    const store = await createCacheStore().open();
     const reply = (bytes: number) => ({
       statusCode: 200,
       statusMessage: '',

@@ -9,7 +9,7 @@ import {
   type RequestOptions,
   type RequestStep,
 } from './client';
-import { CachePolicy, type CacheOptions, type CachedReply } from './cache_options';
+import { CachePolicy, type CacheOptions, type CachedReply, type ReplyLru } from './cache_options';
 
 /** Key of a request: UUID v5 (URL namespace) of its full URL, query included. */
 export function cacheKeyOf(options: RequestOptions): string {
@@ -28,6 +28,16 @@ function toResponse(reply: CachedReply, options: RequestOptions): HttpResponse {
   };
 }
 
+/** The store, or none when its code failed to load: the request then goes on uncached. */
+async function openStore(cache: CacheOptions): Promise<ReplyLru | undefined> {
+  try {
+    return await cache.store.open();
+  } catch (e) {
+    Log.w('cache: store not loaded', e);
+    return undefined;
+  }
+}
+
 /** In-memory reply cache for GET requests, by the request's options or the shared ones. */
 export class CacheInterceptor implements Interceptor {
   constructor(private readonly _shared: CacheOptions) {}
@@ -41,25 +51,26 @@ export class CacheInterceptor implements Interceptor {
     return method === 'GET' || (method === 'POST' && this._options(request).allowPostMethod);
   }
 
-  onRequest(options: RequestOptions): RequestStep {
+  async onRequest(options: RequestOptions): Promise<RequestStep> {
     if (!this._takesPart(options)) return options;
     const cache = this._options(options);
     if (cache.policy !== CachePolicy.forceCache) return options;
     const key = cacheKeyOf(options);
-    const stored = cache.store.get(key);
+    const stored = (await openStore(cache))?.get(key);
     if (stored && Date.now() - stored.storedAt <= cache.maxStaleMs) {
       return { resolve: toResponse(stored, options) };
     }
     return options;
   }
 
-  onResponse(response: HttpResponse): HttpResponse {
+  async onResponse(response: HttpResponse): Promise<HttpResponse> {
     const request = response.requestOptions;
     if (!this._takesPart(request) || response.fromCache) return response;
     const cache = this._options(request);
     if (cache.policy === CachePolicy.noCache) return response;
+    const store = await openStore(cache);
     try {
-      cache.store.set(cacheKeyOf(request), {
+      store?.set(cacheKeyOf(request), {
         statusCode: response.statusCode,
         statusMessage: response.statusMessage,
         headers: { ...response.headers },
@@ -72,7 +83,7 @@ export class CacheInterceptor implements Interceptor {
     return response;
   }
 
-  onError(error: HttpError): ErrorStep {
+  async onError(error: HttpError): Promise<ErrorStep> {
     const request = error.requestOptions;
     if (!this._takesPart(request)) return error;
     const cache = this._options(request);
@@ -85,7 +96,7 @@ export class CacheInterceptor implements Interceptor {
     ) {
       return error;
     }
-    const stored = cache.store.get(cacheKeyOf(request));
+    const stored = (await openStore(cache))?.get(cacheKeyOf(request));
     return stored ? { resolve: toResponse(stored, request) } : error;
   }
 }

@@ -1,4 +1,4 @@
-import { LRUCache } from 'lru-cache';
+import type { LRUCache } from 'lru-cache';
 
 export enum CachePolicy {
   /** Always the network; nothing is stored. */
@@ -21,7 +21,40 @@ export interface CachedReply {
   storedAt: number;
 }
 
-export type CacheStore = LRUCache<string, CachedReply>;
+export type ReplyLru = LRUCache<string, CachedReply>;
+
+/**
+ * The shared reply store. Its LRU (a library start-up has no use for) loads with the first
+ * request that reads or writes the cache; until then the store is empty.
+ */
+export class CacheStore {
+  private _lru: ReplyLru | undefined;
+  private _opening: Promise<ReplyLru> | undefined;
+
+  open(): Promise<ReplyLru> {
+    if (this._lru) return Promise.resolve(this._lru);
+    return (this._opening ??= import('lru-cache').then(
+      ({ LRUCache }) =>
+        (this._lru = new LRUCache<string, CachedReply>({
+          maxSize: CACHE_MAX_BYTES,
+          maxEntrySize: CACHE_MAX_ENTRY_BYTES,
+          sizeCalculation: (reply) => Math.max(1, sizeOf(reply)),
+        })),
+      (e: unknown) => {
+        this._opening = undefined; // a later request tries again
+        throw e;
+      },
+    ));
+  }
+
+  get size(): number {
+    return this._lru?.size ?? 0;
+  }
+
+  has(key: string): boolean {
+    return this._lru?.has(key) ?? false;
+  }
+}
 
 export interface CacheOptions {
   store: CacheStore;
@@ -38,11 +71,7 @@ export const CACHE_MAX_ENTRY_BYTES = 512_000;
 export const CACHE_DEFAULT_MAX_STALE_MS = 86_400_000;
 
 export function createCacheStore(): CacheStore {
-  return new LRUCache<string, CachedReply>({
-    maxSize: CACHE_MAX_BYTES,
-    maxEntrySize: CACHE_MAX_ENTRY_BYTES,
-    sizeCalculation: (reply) => Math.max(1, sizeOf(reply)),
-  });
+  return new CacheStore();
 }
 
 const encoder = new TextEncoder();
