@@ -79,6 +79,11 @@ export class AuthUtil {
     this._cdnAuthCookie = typeof cookie === 'string' ? cookie : undefined;
   }
 
+  /** The web view's CDN cookie from the environment, for callers that check the host themselves. */
+  get cdnAuthCookie(): string | undefined {
+    return this._cdnAuthCookie;
+  }
+
   /** The CDN's hosts: the region's CDN and every authorisation host of the rules. */
   isCdnUrl(url: string): boolean {
     let host: string;

@@ -20,3 +20,4 @@ export * from './pcm_stream_player';
 export * from './canvas_2d';
 export * from './audio_session';
 export * from './wake_lock';
+export * from './clip_store';

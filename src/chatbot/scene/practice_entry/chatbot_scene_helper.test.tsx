@@ -1,0 +1,332 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { Channel } from '../../../kaz_channel';
+import { toastQueue } from '../../../kaz_convention';
+import { renderInPage } from '../../../lib_ui/lifecycle/testing/render_in_page';
+import { PageContainerRouter, setPageContainer, type PageResult } from '../../../platform';
+import { ChatbotSceneService } from '../../common/services/chatbot_services';
+import { SceneInfo } from '../../common/models/scene';
+import { darkThemeData } from '../../theme';
+import {
+  CHATBOT_PRACTICE_REALTIME_ROUTE,
+  CHATBOT_PRACTICE_ROUTE,
+  ChatBotSceneHelper,
+  type PracticeEntryContext,
+  type PracticePermissionResponse,
+  type ScenePracticeLimitResponse,
+} from './chatbot_scene_helper';
+
+type Permission = Partial<PracticePermissionResponse>;
+type Limit = Partial<ScenePracticeLimitResponse>;
+
+let alive: boolean;
+let openPage: ReturnType<typeof vi.fn<(name: string, options?: unknown) => Promise<PageResult>>>;
+let close: ReturnType<typeof renderInPage>['close'];
+let context: PracticeEntryContext;
+
+const settle = () => act(() => new Promise((r) => setTimeout(r, 5)));
+const dialogText = () => screen.queryByTestId('chatbot-dialog')?.textContent ?? '';
+
+function serve({
+  permission = { allowPractice: true },
+  limit = { practiceLimitType: 'unlimited' },
+  mode,
+}: {
+  permission?: Permission | Error;
+  limit?: Limit | Error;
+  mode?: 'turnBased' | 'realtimeVoice' | Error;
+} = {}) {
+  const reply = <T,>(v: T | Error) => (v instanceof Error ? Promise.reject(v) : Promise.resolve(v));
+  return {
+    permission: vi
+      .spyOn(ChatbotSceneService, 'practicePermission')
+      .mockImplementation(() => reply(permission) as Promise<PracticePermissionResponse>),
+    limit: vi
+      .spyOn(ChatbotSceneService, 'practiceLimit')
+      .mockImplementation(() => reply(limit) as Promise<ScenePracticeLimitResponse>),
+    info: vi
+      .spyOn(ChatbotSceneService, 'info')
+      .mockImplementation(() =>
+        mode instanceof Error
+          ? Promise.reject(mode)
+          : Promise.resolve(SceneInfo.create({ practiceMode: mode })),
+      ),
+  };
+}
+
+beforeEach(() => {
+  setPageContainer(new PageContainerRouter());
+  ChatBotSceneHelper.resetForTest();
+  toastQueue.cancel();
+  alive = true;
+  openPage = vi.fn(async (_name: string, _options?: unknown): Promise<PageResult> => ({ score: 8 }));
+  vi.spyOn(Channel.getInstance(), 'openPage').mockImplementation(openPage);
+  const page = renderInPage();
+  close = page.close;
+  context = { page: page.scope(), theme: darkThemeData, mounted: () => alive };
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  setPageContainer(undefined);
+});
+
+describe('ChatBotSceneHelper.jumpToPractice', () => {
+  it('an empty scene id completes at once without a request', async () => {
+    const calls = serve();
+    expect(await ChatBotSceneHelper.jumpToPractice(context, 'turnBased', '')).toBeUndefined();
+    expect(calls.permission).not.toHaveBeenCalled();
+    expect(openPage).not.toHaveBeenCalled();
+  });
+
+  it('opens the page of the mode and hands its result back, without pop-ups when there is no limit', async () => {
+    serve({ limit: { practiceLimitType: 'unlimited', maxPracticeCount: 3, usedPracticeCount: 1 } });
+    const finished = vi.fn();
+    const opened = vi.fn();
+    const limit = await ChatBotSceneHelper.jumpToPractice(context, 'realtimeVoice', '7001', {
+      onPracticeDidFinished: finished,
+      onPracticePageDidOpen: opened,
+    });
+    expect(limit?.practiceLimitType).toBe('unlimited');
+    await settle();
+    expect(openPage).toHaveBeenCalledWith(CHATBOT_PRACTICE_REALTIME_ROUTE, { param: { sceneId: '7001' } });
+    expect(opened).toHaveBeenCalledBefore(openPage);
+    expect(finished).toHaveBeenCalledWith({ score: 8 });
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(close).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a scene without a mode', undefined],
+    ['a scene whose information fails', new Error('offline')],
+  ])('%s opens the turn-based page', async (_, mode) => {
+    serve({ mode });
+    await ChatBotSceneHelper.jumpToPractice(context, undefined, '7001');
+    await settle();
+    expect(openPage).toHaveBeenCalledWith(CHATBOT_PRACTICE_ROUTE, { param: { sceneId: '7001' } });
+  });
+
+  it('a second tap while the check runs does nothing; another scene may be checked meanwhile', async () => {
+    const calls = serve();
+    const first = ChatBotSceneHelper.jumpToPractice(context, 'turnBased', '7001');
+    expect(await ChatBotSceneHelper.jumpToPractice(context, 'turnBased', '7001')).toBeUndefined();
+    const other = ChatBotSceneHelper.jumpToPractice(context, 'turnBased', '7002');
+    await Promise.all([first, other]);
+    await settle();
+    expect(calls.permission.mock.calls.map((c) => c[0])).toEqual(['7001', '7002']);
+    expect(openPage).toHaveBeenCalledTimes(2);
+    // The check has ended: the scene may be checked again.
+    await ChatBotSceneHelper.jumpToPractice(context, 'turnBased', '7001');
+    expect(calls.permission).toHaveBeenCalledTimes(3);
+  });
+
+  it.each([
+    ['known count 0', { known: 0 }, 'used up', false],
+    ['known count -1', { known: -1 }, 'page', false],
+    ['known count 2', { known: 2 }, 'count 2', false],
+    [
+      'limited 5 of 5 used',
+      { limit: { practiceLimitType: 'limited', maxPracticeCount: 5, usedPracticeCount: 5 } },
+      'used up',
+      true,
+    ],
+    [
+      'limited 7 of 5 used',
+      { limit: { practiceLimitType: 'limited', maxPracticeCount: 5, usedPracticeCount: 7 } },
+      'used up',
+      true,
+    ],
+    [
+      'limited 1 of 3 used',
+      { limit: { practiceLimitType: 'limited', maxPracticeCount: 3, usedPracticeCount: 1 } },
+      'count 2',
+      true,
+    ],
+    [
+      'limited without a maximum',
+      { limit: { practiceLimitType: 'limited', usedPracticeCount: 1 } },
+      'page',
+      true,
+    ],
+    [
+      'limited without a used count',
+      { limit: { practiceLimitType: 'limited', maxPracticeCount: 3 } },
+      'page',
+      true,
+    ],
+  ] as const)('%s: %s', async (_, { known, limit }: { known?: number; limit?: Limit }, outcome, asked) => {
+    const calls = serve({ limit });
+    await ChatBotSceneHelper.jumpToPractice(context, 'turnBased', '7001', { knownRemainingCount: known });
+    await settle();
+    expect(calls.limit).toHaveBeenCalledTimes(asked ? 1 : 0);
+    if (outcome === 'page') {
+      expect(openPage).toHaveBeenCalledOnce();
+      expect(dialogText()).toBe('');
+    } else if (outcome === 'used up') {
+      expect(dialogText()).toContain("You've used all your practice attempts for this scenario.");
+      expect(screen.getByRole('button', { name: 'Got it' })).toBeInTheDocument();
+    } else {
+      expect(dialogText()).toContain('You have 2 practice attempts. Click "Start practice" to begin.');
+      expect(screen.getByRole('heading')).toHaveTextContent('Start practice?');
+    }
+    if (outcome !== 'page') expect(openPage).not.toHaveBeenCalled();
+  });
+
+  it('with tips and a limit: count pop-up, confirm, tips, Continue, then the page', async () => {
+    serve({ limit: { practiceLimitType: 'limited', maxPracticeCount: 3, usedPracticeCount: 2 } });
+    await ChatBotSceneHelper.jumpToPractice(context, 'turnBased', '7001', {
+      tipsBeforePractice: 'Be polite.',
+    });
+    await settle();
+    expect(dialogText()).toContain('You have 1 practice attempts.');
+    await userEvent.click(screen.getByRole('button', { name: 'Start practice' }));
+    await settle();
+    expect(screen.queryByTestId('chatbot-dialog')).toBeNull();
+    expect(screen.getByText('Be polite.')).toBeInTheDocument();
+    expect(openPage).not.toHaveBeenCalled();
+    await userEvent.click(screen.getByRole('button', { name: 'Continue' }));
+    await settle();
+    expect(screen.queryByText('Be polite.')).toBeNull();
+    expect(openPage).toHaveBeenCalledOnce();
+    expect(close).not.toHaveBeenCalled();
+  });
+
+  it('closing the tips without Continue, or Cancel on the count, opens nothing', async () => {
+    serve({ limit: { practiceLimitType: 'limited', maxPracticeCount: 3, usedPracticeCount: 0 } });
+    await ChatBotSceneHelper.jumpToPractice(context, 'turnBased', '7001', { tipsBeforePractice: 'Tip' });
+    await settle();
+    await userEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    await settle();
+    expect(screen.queryByTestId('chatbot-dialog')).toBeNull();
+    await ChatBotSceneHelper.jumpToPractice(context, 'turnBased', '7001', { tipsBeforePractice: 'Tip' });
+    await settle();
+    await userEvent.click(screen.getByRole('button', { name: 'Start practice' }));
+    await settle();
+    await userEvent.click(screen.getByRole('button', { name: 'Close' }));
+    await settle();
+    expect(screen.queryByText('Tip')).toBeNull();
+    expect(openPage).not.toHaveBeenCalled();
+  });
+
+  it('a page closed during the check shows nothing and the scene may be checked again', async () => {
+    let answer!: (p: PracticePermissionResponse) => void;
+    vi.spyOn(ChatbotSceneService, 'practicePermission').mockImplementation(
+      () => new Promise((r) => (answer = r)),
+    );
+    const done = ChatBotSceneHelper.jumpToPractice(context, 'turnBased', '7001', { knownRemainingCount: 2 });
+    await settle();
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    alive = false;
+    answer({ allowPractice: true } as PracticePermissionResponse);
+    expect(await done).toBeUndefined();
+    await settle();
+    expect(dialogText()).toBe('');
+    expect(openPage).not.toHaveBeenCalled();
+    alive = true;
+    serve();
+    await ChatBotSceneHelper.jumpToPractice(context, 'turnBased', '7001');
+    await settle();
+    expect(openPage).toHaveBeenCalledOnce();
+  });
+});
+
+describe('ChatBotSceneHelper.fetchLimitAndHandle', () => {
+  it.each([
+    ['the permission request', { permission: new Error('500') }],
+    ['the limit request', { limit: new Error('timeout') }],
+  ])('a failure of %s toasts "Connection error" and runs onRejected', async (_, failure) => {
+    serve(failure);
+    const onRejected = vi.fn();
+    const onConfirm = vi.fn();
+    expect(
+      await ChatBotSceneHelper.fetchLimitAndHandle(context, 'practiceAgain', onConfirm, '7001', {
+        onRejected,
+      }),
+    ).toBeUndefined();
+    expect(toastQueue.current?.message).toBe('Connection error');
+    expect(onRejected).toHaveBeenCalledOnce();
+    expect(onConfirm).not.toHaveBeenCalled();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it.each([
+    [
+      'type 1 with a text',
+      { rejectTipsType: 1, practiceRejectText: 'No attempts left.' },
+      'dialog',
+      'No attempts left.',
+    ],
+    ['type 1 with an empty text', { rejectTipsType: 1, practiceRejectText: '' }, 'dialog', ''],
+    [
+      'type 0 with a text',
+      { rejectTipsType: 0, practiceRejectText: 'Closed today.' },
+      'toast',
+      'Closed today.',
+    ],
+    ['type 2 with an empty text', { rejectTipsType: 2 }, 'nothing', ''],
+  ] as const)('a refusal of %s shows a %s', async (_, refusal, form, text) => {
+    const calls = serve({ permission: { allowPractice: false, ...refusal } });
+    const onRejected = vi.fn();
+    await ChatBotSceneHelper.fetchLimitAndHandle(context, undefined, vi.fn(), '7001', { onRejected });
+    await settle();
+    expect(calls.limit).not.toHaveBeenCalled();
+    expect(onRejected).toHaveBeenCalledOnce();
+    expect(screen.queryByTestId('chatbot-dialog') !== null).toBe(form === 'dialog');
+    if (form === 'dialog') {
+      expect(dialogText()).toBe(`${text}Got it`);
+      await userEvent.click(screen.getByRole('button', { name: 'Got it' }));
+      await settle();
+      expect(screen.queryByTestId('chatbot-dialog')).toBeNull();
+    }
+    expect(toastQueue.current?.message).toBe(form === 'toast' ? text : undefined);
+  });
+
+  it('an absent allow_practice allows', async () => {
+    serve({ permission: {} });
+    const onConfirm = vi.fn();
+    await ChatBotSceneHelper.fetchLimitAndHandle(context, 'practiceAgain', onConfirm, '7001');
+    await settle();
+    expect(onConfirm).toHaveBeenCalledOnce();
+  });
+
+  it('without a limit, onNoLimit runs 300 ms later instead of onConfirm, and not once the page is gone', async () => {
+    serve();
+    const onConfirm = vi.fn();
+    const onNoLimit = vi.fn();
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    try {
+      const first = ChatBotSceneHelper.fetchLimitAndHandle(context, 'reset', onConfirm, '7001', {
+        onNoLimit,
+        showLoading: false,
+      });
+      await vi.advanceTimersByTimeAsync(299);
+      expect(onNoLimit).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      await first;
+      expect(onNoLimit).toHaveBeenCalledOnce();
+      const second = ChatBotSceneHelper.fetchLimitAndHandle(context, 'reset', onConfirm, '7001', {
+        onNoLimit,
+        showLoading: false,
+      });
+      await vi.advanceTimersByTimeAsync(100);
+      alive = false;
+      await vi.advanceTimersByTimeAsync(300);
+      await second;
+      expect(onNoLimit).toHaveBeenCalledOnce();
+      expect(onConfirm).not.toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('the used-up notice runs onExhausted from its button', async () => {
+    serve();
+    const onExhausted = vi.fn();
+    await ChatBotSceneHelper.fetchLimitAndHandle(context, 'practiceAgain', vi.fn(), '7001', {
+      knownRemainingCount: 0,
+      onExhausted,
+    });
+    await settle();
+    await userEvent.click(screen.getByRole('button', { name: 'Got it' }));
+    await waitFor(() => expect(onExhausted).toHaveBeenCalledOnce());
+  });
+});

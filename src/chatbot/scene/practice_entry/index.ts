@@ -1,0 +1,2 @@
+export * from './chatbot_scene_helper';
+export * from './chatbot_practice_pops';
