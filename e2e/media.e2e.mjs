@@ -19,7 +19,11 @@ test(
           [...document.querySelectorAll('[data-testid="lazy-list"] [data-testid="video-preview"]')].length ===
           6,
       );
-      await page.screenshot({ path: join(screenshotDir, `media-gallery-${lang}.png`), fullPage: true });
+      // The gallery scrolls inside its page of the stack: a tall window shows all of it.
+      const viewport = page.viewportSize();
+      await page.setViewportSize({ width: viewport.width, height: 3400 });
+      await page.screenshot({ path: join(screenshotDir, `media-gallery-${lang}.png`) });
+      await page.setViewportSize(viewport);
       await checkAxe(page, `media gallery ${lang}`);
       if (lang !== 'en_US') continue;
 
@@ -98,6 +102,96 @@ test(
     }
   },
   { timeoutMs: 60_000 },
+);
+
+/** The `<video>` under a selector: where it stands and how it plays. */
+const videoState = (page, selector) =>
+  page.$eval(`${selector} video`, (v) => ({
+    t: v.currentTime,
+    paused: v.paused,
+    muted: v.muted,
+    rate: v.playbackRate,
+  }));
+
+test(
+  'an inline player hands over to the full-screen page and takes back where it stood',
+  async ({ page, baseUrl, screenshotDir, pageErrors }) => {
+    const INLINE = '[data-testid="handoff-player"]';
+    const FULL = `section[data-route="${FULLSCREEN}"]`;
+    for (const lang of ['en_US', 'ar_AE']) {
+      await page.goto(`${baseUrl}/dev/gallery/media.html?lang=${lang}`);
+      const inline = page.locator(`${INLINE} [data-testid="control-bar-video-player"]`);
+      await inline.and(page.locator('[data-state="ready"]')).waitFor({ timeout: 10_000 });
+      await click(inline.locator('[data-testid="video-speed"]'));
+      await click(page.getByText('1.5X', { exact: true }));
+      await inline.locator('[data-testid="video-speed"]', { hasText: '1.5X' }).waitFor();
+      await click(inline.locator('[data-testid="video-play"]'));
+      await page.waitForFunction(
+        (s) => (document.querySelector(`${s} video`)?.currentTime ?? 0) >= 1,
+        INLINE,
+      );
+
+      // Playing at 1.5x: the page opens to play from where the inline player paused.
+      await click(inline.locator('[data-testid="video-fullscreen"]'));
+      const full = page.locator(FULL);
+      await full
+        .locator('[data-testid="control-bar-video-player"][data-state="ready"]')
+        .waitFor({ timeout: 10_000 });
+      await page.waitForFunction((s) => document.querySelector(`${s} video`)?.paused === false, FULL, {
+        timeout: 10_000,
+      });
+      const handedAt = await videoState(page, INLINE);
+      const opened = await videoState(page, FULL);
+      assert(handedAt.paused && handedAt.muted, `inline player under the page: ${JSON.stringify(handedAt)}`);
+      assert(opened.rate === 1.5 && opened.t >= handedAt.t - 0.05, `full screen: ${JSON.stringify(opened)}`);
+      await page.screenshot({ path: join(screenshotDir, `video-handoff-fullscreen-${lang}.png`) });
+
+      // Paused at P at 2x in full screen: back inline, it goes on from P at 2x, heard, since the page was opened to play.
+      await page.waitForFunction((s) => document.querySelector(`${s} video`).currentTime >= 1.6, FULL);
+      await click(full.locator('[data-testid="video-play"]'));
+      await page.waitForFunction((s) => document.querySelector(`${s} video`).paused, FULL);
+      await click(full.locator('[data-testid="video-speed"]'));
+      await click(page.getByText('2.0X', { exact: true }));
+      await full.locator('[data-testid="video-speed"]', { hasText: '2.0X' }).waitFor();
+      const left = await videoState(page, FULL);
+      await click(full.locator('[data-testid="video-fullscreen"]'));
+      await full.waitFor({ state: 'detached' });
+      await page.waitForFunction((s) => document.querySelector(`${s} video`)?.paused === false, INLINE, {
+        timeout: 10_000,
+      });
+      const resumed = await videoState(page, INLINE);
+      assert(
+        !resumed.muted && resumed.rate === 2 && resumed.t >= left.t - 0.05 && resumed.t < left.t + 1,
+        `resumed ${JSON.stringify(resumed)} after leaving at ${JSON.stringify(left)}`,
+      );
+      await inline.locator('[data-testid="video-speed"]', { hasText: '2.0X' }).waitFor();
+      // Listening again: the time shown follows the video.
+      const shown = await inline.locator('[data-testid="video-time"]').textContent();
+      await page.waitForFunction(
+        ([s, before]) => document.querySelector(`${s} [data-testid="video-time"]`)?.textContent !== before,
+        [INLINE, shown],
+      );
+      await page.screenshot({ path: join(screenshotDir, `video-handoff-back-${lang}.png`) });
+      if (lang !== 'en_US') continue;
+
+      // The back key leaves without a result: the inline player comes back paused where it paused.
+      await click(inline.locator('[data-testid="video-fullscreen"]'));
+      await full
+        .locator('[data-testid="control-bar-video-player"][data-state="ready"]')
+        .waitFor({ timeout: 10_000 });
+      const pausedAt = await videoState(page, INLINE);
+      await click(page.locator('[data-testid="host-back"]'));
+      await full.waitFor({ state: 'detached' });
+      await page.waitForTimeout(3000);
+      const after = await videoState(page, INLINE);
+      assert(
+        after.paused && !after.muted && Math.abs(after.t - pausedAt.t) < 0.05,
+        `after the back key ${JSON.stringify(after)}, paused at ${JSON.stringify(pausedAt)}`,
+      );
+    }
+    assert(pageErrors.length === 0, `page errors: ${pageErrors.join('; ')}`);
+  },
+  { timeoutMs: 90_000 },
 );
 
 test('the full-screen page plays its video and hands back position and speed on exit', async ({

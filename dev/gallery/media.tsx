@@ -1,13 +1,16 @@
 // The media gallery: players and recorders against the simulated host's plug-ins, in a page of their
-// own because they need the host bridge (the kit gallery runs without one).
+// own because they need the host bridge (the kit gallery runs without one). The gallery is itself a
+// page of the module's stack, so the full-screen route opens over it as it does over a real page.
 import { useRef, useState } from 'react';
 
 import { METHOD_CHANNEL } from '../../src/kaz_channel';
+import { BoostRouter, routeFactory } from '../../src/entry/router';
+import { PAGE_CHANNEL, pageContainer, PageContainerView } from '../../src/platform';
 
 import { MediaPlayGroup, SimpleAudioPlayer } from '../../src/kaz_component/media';
 import { ControlBarVideoPlayer } from '../../src/kaz_component/player';
 import { AudioStreamRecorder } from '../../src/kaz_component/page/micro_course_recorder/services/audio_stream_recorder';
-import { installHost, registerHostMethod, sendEvent } from '../host/host';
+import { callModule, installHost, registerHostMethod, sendEvent } from '../host/host';
 import { installPlugins } from '../host/plugins';
 import styles from './gallery.module.css';
 import { mountGalleryPage } from './mount_gallery_page';
@@ -76,6 +79,12 @@ function MediaGallery() {
   return (
     <div style={{ padding: 16, display: 'grid', gap: 16, maxInlineSize: 480 }}>
       <h1>Media</h1>
+      <section data-section="Full screen and back">
+        <h2>Full screen and back</h2>
+        <div data-testid="handoff-player">
+          <ControlBarVideoPlayer url={`${cdn}/clip.webm`} onPositionChanged={track('handoff')} />
+        </div>
+      </section>
       <section data-section="Two players in one group">
         <h2>Two players in one group</h2>
         <div data-testid="group-player-a">
@@ -130,4 +139,27 @@ function MediaGallery() {
   );
 }
 
-mountGalleryPage(() => <MediaGallery />);
+const GALLERY_ROUTE = 'kaz://dev/media-gallery';
+const router = pageContainer();
+router.setRouteFactory((settings, uniqueId) =>
+  settings.name === GALLERY_ROUTE
+    ? { settings, buildPage: () => <MediaGallery /> }
+    : routeFactory(BoostRouter.routerMap, settings, uniqueId),
+);
+router.attachToHost();
+void router.push(GALLERY_ROUTE);
+
+mountGalleryPage(() => (
+  <div style={{ position: 'fixed', inset: 0 }}>
+    <PageContainerView router={router} />
+    {/* The host's back key, outside the module's pages. */}
+    <button
+      type="button"
+      data-testid="host-back"
+      style={{ position: 'absolute', insetBlockStart: 8, insetInlineEnd: 8 }}
+      onClick={() => void callModule(PAGE_CHANNEL, 'pop', {})}
+    >
+      Back key
+    </button>
+  </div>
+));

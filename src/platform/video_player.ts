@@ -92,6 +92,11 @@ export class HtmlVideoPlayerController implements VideoPlayerController {
   }
 
   get value(): VideoPlayerValue {
+    // Time updates come a few times a second; a reader (a hand-off, an interruption) wants the frame on screen.
+    if (this._value.isInitialized && !this._disposed) {
+      const position = Math.round(this.element.currentTime * 1000);
+      if (position !== this._value.position) this._value = { ...this._value, position };
+    }
     return this._value;
   }
 

@@ -17,12 +17,15 @@ let opened: unknown[];
 let closed: unknown[];
 let mobile: boolean;
 let fullscreenAnswer: Record<string, unknown> | undefined;
+/** Settles when the user leaves the full-screen page. */
+let fullscreenClosed: Promise<void> | undefined;
 let previewAnswer: { framePath?: string; duration: number } | undefined;
 
 function services(): ControlBarPlayerServices {
   return {
     openFullscreen: async (request) => {
       opened.push(request);
+      await fullscreenClosed;
       return fullscreenAnswer;
     },
     closeFullscreen: (result) => void closed.push(result),
@@ -59,6 +62,7 @@ beforeEach(() => {
   closed = [];
   mobile = false;
   fullscreenAnswer = undefined;
+  fullscreenClosed = undefined;
   previewAnswer = undefined;
 });
 afterEach(() => {
@@ -248,6 +252,63 @@ describe('full-screen hand-off', () => {
         auto_play: true,
       },
     ]);
+  });
+});
+
+describe('a covered page', () => {
+  it('goes silent and stops listening 1 ms after it is covered, and comes back heard and up to date', async () => {
+    const state = await ready(player());
+    const c = last();
+    state.deactivate();
+    expect(c.volume).toBe(1);
+    await tick(1);
+    expect([c.volume, c.listenerCount]).toEqual([0, 0]);
+    c.emit({ position: 8_000 });
+    expect(state.value.position).toBe(0);
+    state.activate();
+    expect([c.volume, c.listenerCount, state.value.position]).toEqual([1, 1, 8_000]);
+  });
+
+  it.each<[string, (s: ControlBarPlayerState) => void, number[]]>([
+    ['uncovered within 1 ms', (s) => s.activate(), []],
+    ['disposed within 1 ms', (s) => s.dispose(), []],
+    ['covered twice', (s) => s.deactivate(), [0]],
+  ])('when %s it mutes as often as %j', async (_label, then, mutes) => {
+    const state = await ready(player());
+    const c = last();
+    state.deactivate();
+    then(state);
+    await tick(5);
+    expect(c.ops.filter((o) => o === 'volume 0').map(() => 0)).toEqual(mutes);
+  });
+
+  it('leaves an uncovered player alone when its page shows', async () => {
+    const state = await ready(player());
+    const before = last().ops.length;
+    state.activate();
+    expect(last().ops).toHaveLength(before);
+  });
+
+  it('is heard and listening again after the full-screen page answers', async () => {
+    const state = await ready(player());
+    const c = last();
+    c.emit({ position: 3_000, isPlaying: true });
+    fullscreenAnswer = { position: 9_000, auto_play: true, speed: 1 };
+    let leave = () => {};
+    fullscreenClosed = new Promise((resolve) => (leave = resolve));
+    const back = state.onFullscreenButton();
+    state.deactivate();
+    await tick(5000);
+    expect([c.volume, c.listenerCount, c.value.isPlaying]).toEqual([0, 0, false]);
+    leave();
+    await tick(1000);
+    await back;
+    expect([c.volume, c.listenerCount]).toEqual([1, 1]);
+    await tick(1000);
+    c.finishInit();
+    await tick(0);
+    expect(c.ops.slice(-3)).toEqual(['seek 9000', 'speed 1', 'play']);
+    expect(state.isPlaying).toBe(true);
   });
 });
 

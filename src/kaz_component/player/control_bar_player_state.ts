@@ -56,6 +56,7 @@ const INIT_TIMEOUT_MS = 15_000;
 const WEAK_NETWORK_MS = 2000;
 const END_SLACK_MS = 100;
 const FULLSCREEN_BACK_MS = 1000;
+const DEACTIVATE_MS = 1;
 
 /** "1.0X", "1.5X". */
 export function playbackSpeedText(speed: number): string {
@@ -101,6 +102,10 @@ export class ControlBarPlayerState extends ChangeNotifier {
   private _controllerCreated = false;
   private _mounted = false;
   private _disposed = false;
+  /** Bumped by every deactivation and reactivation, so a late mute of an earlier one is dropped. */
+  private _activation = 0;
+  private _deactivateTimer: ReturnType<typeof setTimeout> | undefined;
+  private _deactivated = false;
   private readonly _timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly _listener = () => this._onControllerChange();
 
@@ -427,11 +432,47 @@ export class ControlBarPlayerState extends ChangeNotifier {
     }
     if (this._disposed) return;
     void this.initialize(true, false);
-    void this.controller.setVolume(1);
-    this.controller.removeListener(this._listener);
-    this.controller.addListener(this._listener);
+    this._restore();
     Log.d('ControlBarVideoPlayer reInit');
     Log.d('ControlBarVideoPlayer fullscreen back');
+  }
+
+  /**
+   * The page holding the player was covered by another one; the web view keeps it mounted. A moment
+   * later it goes silent and stops following its controller.
+   */
+  deactivate(): void {
+    if (this._disposed) return;
+    Log.d('ControlBarVideoPlayer deactivate');
+    this._deactivated = true;
+    const activation = ++this._activation;
+    if (this._deactivateTimer !== undefined) clearTimeout(this._deactivateTimer);
+    this._deactivateTimer = setTimeout(() => {
+      this._deactivateTimer = undefined;
+      if (this._disposed) return;
+      const controller = this.controller;
+      void controller.setVolume(0).then(() => {
+        if (activation === this._activation) controller.removeListener(this._listener);
+      });
+    }, DEACTIVATE_MS);
+  }
+
+  /** Its page is back on top: heard and listening again. */
+  activate(): void {
+    if (this._deactivated) this._restore();
+  }
+
+  private _restore(): void {
+    if (this._disposed) return;
+    this._deactivated = false;
+    this._activation++;
+    if (this._deactivateTimer !== undefined) clearTimeout(this._deactivateTimer);
+    this._deactivateTimer = undefined;
+    const controller = this.controller;
+    void controller.setVolume(1);
+    controller.removeListener(this._listener);
+    controller.addListener(this._listener);
+    if (this.value !== controller.value) this._onControllerChange();
   }
 
   override dispose(): void {
@@ -444,6 +485,7 @@ export class ControlBarPlayerState extends ChangeNotifier {
     this._mounted = false;
     this._disposed = true;
     if (this._weakNetworkTimer !== undefined) clearTimeout(this._weakNetworkTimer);
+    if (this._deactivateTimer !== undefined) clearTimeout(this._deactivateTimer);
     for (const timer of this._timers) clearTimeout(timer);
     this._timers.clear();
     this.controller.removeListener(this._listener);

@@ -1,5 +1,7 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { WatermarkUtils } from '../../kaz_app_env';
+import { PageContainerRouter, PageContainerView, setPageContainer } from '../../platform';
+import { FakeHost } from '../../platform/testing/fake_host';
 import { FakeVideoPlayerController, installFakeVideoPlayers } from '../../platform/testing/fake_video_player';
 import { ControlBarVideoPlayer, playbackSpeedMenuItems } from './control_bar_video_player';
 import type { ControlBarPlayerServices } from './control_bar_player_state';
@@ -64,6 +66,34 @@ describe('ControlBarVideoPlayer view', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('on a page of the stack', () => {
+  afterEach(() => setPageContainer(undefined));
+
+  it('falls silent while another page covers it and is heard again when it is back on top', async () => {
+    const router = new PageContainerRouter(() => new FakeHost().transport);
+    setPageContainer(router);
+    router.setRouteFactory((settings) => ({
+      settings,
+      buildPage: () =>
+        settings.name === 'kaz://with/player' ? (
+          <ControlBarVideoPlayer url="https://cdn.test/v.webm" services={services(undefined)} />
+        ) : (
+          <p>cover</p>
+        ),
+    }));
+    render(<PageContainerView router={router} />);
+    act(() => void router.push('kaz://with/player'));
+    await flush();
+    const c = fakes.created[0];
+    expect([c.volume, c.listenerCount]).toEqual([1, 1]);
+    act(() => void router.push('kaz://other'));
+    await flush();
+    expect([c.volume, c.listenerCount]).toEqual([0, 0]);
+    act(() => void router.pop());
+    expect([c.volume, c.listenerCount]).toEqual([1, 1]);
   });
 });
 

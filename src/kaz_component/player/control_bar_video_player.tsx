@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { durationTime } from '../../lang_ext';
 import { S } from '../../kaz_i18n';
-import { KazMenuPortal, Loading, usePageScope, type KazMenuItem } from '../../lib_ui';
+import { KazMenuPortal, Loading, usePageLifecycle, usePageScope, type KazMenuItem } from '../../lib_ui';
 import { KGExtendedImage } from '../image';
 import { MediaImage } from '../images/media_images';
 import {
@@ -73,6 +73,8 @@ export function ControlBarVideoPlayer(
   // One state per mounting: a remount (or a strict-mode rehearsal) starts afresh.
   const state = useOwnedState(() => new ControlBarPlayerState(props, props.services));
   const scope = usePageScope();
+  // A covered page stays mounted in the web view: its player goes quiet until the page is back on top.
+  usePageLifecycle({ onPageHide: () => state.deactivate(), onPageShow: () => state.activate() });
   const speedLabel = useRef<HTMLButtonElement>(null);
   const [dragging, setDragging] = useState<number | undefined>(undefined);
 
