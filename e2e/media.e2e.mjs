@@ -1,6 +1,6 @@
 // Players and recorders: the media gallery against the simulated plug-ins, and the full-screen page.
 import { join } from 'node:path';
-import { assert, checkAxe, launchChromium, openHost, test } from './lib.mjs';
+import { assert, checkAxe, launchChromium, openHost, shootSection, test } from './lib.mjs';
 
 const FULLSCREEN = 'kaz://video/fullscreen';
 const click = (locator) => locator.evaluate((b) => b.click());
@@ -63,6 +63,45 @@ test(
   },
   { timeoutMs: 90_000 },
 );
+
+test('a picture with a decode size is kept at that size and shown in its box', async ({
+  page,
+  baseUrl,
+  screenshotDir,
+  pageErrors,
+}) => {
+  for (const lang of ['en_US', 'ar_AE']) {
+    await page.goto(`${baseUrl}/dev/gallery/media.html?lang=${lang}`);
+    await page.locator('[data-testid="picture-sized"] canvas').waitFor({ timeout: 10_000 });
+    await page.locator('[data-testid="picture-avatar"] canvas').waitFor();
+    await page.locator('[data-testid="picture-full"] img[data-load-state="completed"]').waitFor();
+    const seen = await page.$$eval('[data-testid="sized-pictures"] > div', (boxes) =>
+      boxes.map((box) => {
+        const shown = box.querySelector('canvas, img');
+        const rect = shown.getBoundingClientRect();
+        return {
+          tag: shown.tagName,
+          decoded: shown.dataset.decodedSize ?? `${shown.naturalWidth}x${shown.naturalHeight}`,
+          box: `${Math.round(rect.width)}x${Math.round(rect.height)}`,
+          radius: getComputedStyle(shown).borderRadius,
+          painted: shown.tagName === 'CANVAS' && shown.getContext('2d').getImageData(80, 45, 1, 1).data[3],
+        };
+      }),
+    );
+    // A 640 x 360 picture; the test window has a pixel ratio of 1.
+    assert(
+      JSON.stringify(seen) ===
+        JSON.stringify([
+          { tag: 'CANVAS', decoded: '160x90', box: '160x90', radius: '6px', painted: 255 },
+          { tag: 'CANVAS', decoded: '107x60', box: '60x60', radius: '50%', painted: 255 },
+          { tag: 'IMG', decoded: '640x360', box: '160x90', radius: '6px', painted: false },
+        ]),
+      JSON.stringify(seen),
+    );
+    await shootSection(page, 'Pictures at a decode size', `media-pictures-${lang}`, screenshotDir);
+  }
+  assert(pageErrors.length === 0, `page errors: ${pageErrors.join('; ')}`);
+});
 
 test(
   'the PCM recorder hands out packets while recording and stops cleanly',

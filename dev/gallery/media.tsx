@@ -7,6 +7,7 @@ import { METHOD_CHANNEL } from '../../src/kaz_channel';
 import { BoostRouter, routeFactory } from '../../src/entry/router';
 import { PAGE_CHANNEL, pageContainer, PageContainerView } from '../../src/platform';
 
+import { KGExtendedImage } from '../../src/kaz_component/image';
 import { MediaPlayGroup, SimpleAudioPlayer } from '../../src/kaz_component/media';
 import { ControlBarVideoPlayer } from '../../src/kaz_component/player';
 import { AudioStreamRecorder } from '../../src/kaz_component/page/micro_course_recorder/services/audio_stream_recorder';
@@ -25,6 +26,7 @@ installHost();
 
 const cdn = `${location.origin}/kaz-dev-platform/cdn/media`;
 const PACKET = 12_800;
+const picture = `${location.origin}/kaz-dev-platform/cdn/cover/banner_1.jpg`;
 
 function RecorderDemo() {
   const recorder = useRef<AudioStreamRecorder | undefined>(undefined);
@@ -129,6 +131,30 @@ function MediaGallery() {
               playGroup={group}
             />
           ))}
+        </div>
+      </section>
+      <section data-section="Pictures at a decode size">
+        <h2>Pictures at a decode size</h2>
+        <div className={styles.row} data-testid="sized-pictures">
+          <div data-testid="picture-sized" style={{ inlineSize: 160, blockSize: 90 }}>
+            {KGExtendedImage.networkImage(picture, {
+              width: 160,
+              height: 90,
+              cacheWidth: Math.round(160 * devicePixelRatio),
+              borderRadius: 6,
+            })}
+          </div>
+          <div data-testid="picture-avatar" style={{ inlineSize: 60, blockSize: 60 }}>
+            {KGExtendedImage.networkImage(picture, {
+              width: 60,
+              height: 60,
+              shape: 'circle',
+              cacheHeight: Math.round(60 * devicePixelRatio),
+            })}
+          </div>
+          <div data-testid="picture-full" style={{ inlineSize: 160, blockSize: 90 }}>
+            {KGExtendedImage.networkImage(picture, { width: 160, height: 90, borderRadius: 6 })}
+          </div>
         </div>
       </section>
       <section data-section="PCM recorder">

@@ -21,3 +21,4 @@ export * from './canvas_2d';
 export * from './audio_session';
 export * from './wake_lock';
 export * from './clip_store';
+export * from './picture_decoder';

@@ -3,8 +3,10 @@ import { ScreenUtil } from '../../framework_ext';
 import { AppData } from '../../kaz_app_env';
 import { Channel, METHOD_CHANNEL } from '../../kaz_channel';
 import { AuthUtil } from '../../kaz_source';
+import { setPictureDecoder, type DecodedPicture, type PixelSize } from '../../platform';
 import { FakeHost } from '../../platform/testing/fake_host';
 import {
+  cacheDecodeSize,
   defaultPlaceHolderLoadStateListener,
   KGExtendedImage,
   networkImageRequest,
@@ -184,6 +186,89 @@ describe('KGExtendedImage.file and the placeholder', () => {
     expect(getByTestId('image-placeholder').style.background).toBe('rgb(238, 238, 238)');
     act(() => container.querySelector('img')!.dispatchEvent(new Event('load')));
     expect(queryByTestId('image-placeholder')).toBeNull();
+  });
+});
+
+describe('decoding at the cache size', () => {
+  it.each<[string, number | undefined, number | undefined, PixelSize | undefined]>([
+    ['width only: the height follows', 200, undefined, { width: 200, height: 100 }],
+    ['height only: the width follows', undefined, 100, { width: 200, height: 100 }],
+    ['both: exactly those', 200, 200, { width: 200, height: 200 }],
+    ['a side is rounded', 333, undefined, { width: 333, height: 167 }],
+    ['never above the picture', 2000, undefined, undefined],
+    ['a larger side is held at the picture', 2000, 100, { width: 1000, height: 100 }],
+    ['the picture as it is', 1000, 500, undefined],
+    ['sizes that are not positive', 0, -5, undefined],
+    ['none', undefined, undefined, undefined],
+  ])('%s (%j x %j of 1000 x 500)', (_label, w, h, size) => {
+    expect(cacheDecodeSize({ width: 1000, height: 500 }, w, h)).toEqual(size);
+  });
+
+  let decodes: { size: PixelSize; answer: (ok: boolean) => void; drawnInto: HTMLCanvasElement[] }[];
+  beforeEach(() => {
+    decodes = [];
+    setPictureDecoder(
+      (_image, size) =>
+        new Promise<DecodedPicture>((resolve, reject) => {
+          const drawnInto: HTMLCanvasElement[] = [];
+          decodes.push({
+            size,
+            drawnInto,
+            answer: (ok) =>
+              ok ? resolve({ ...size, drawInto: (c) => void drawnInto.push(c) }) : reject(new Error('no')),
+          });
+        }),
+    );
+  });
+  afterEach(() => setPictureDecoder(undefined));
+
+  const loaded = (img: HTMLImageElement, width = 1000, height = 500) => {
+    Object.defineProperties(img, { naturalWidth: { value: width }, naturalHeight: { value: height } });
+    act(() => img.dispatchEvent(new Event('load')));
+  };
+
+  it('keeps the picture hidden behind its placeholder until the small copy is drawn, then only that', async () => {
+    const image = (url: string) =>
+      KGExtendedImage.networkImage(url, {
+        cacheWidth: 120,
+        loadStateChanged: defaultPlaceHolderLoadStateListener('#EEEEEE'),
+      });
+    const view = render(<>{image('https://cdn.example/p.png')}</>);
+    loaded(view.container.querySelector('img')!);
+    expect(decodes.map((d) => d.size)).toEqual([{ width: 120, height: 60 }]);
+    expect(view.getByTestId('image-placeholder')).toBeInTheDocument();
+    expect(view.container.querySelector('img')!.style.opacity).toBe('0');
+    await act(async () => decodes[0].answer(true));
+    const canvas = view.container.querySelector('canvas')!;
+    expect(canvas.dataset.decodedSize).toBe('120x60');
+    expect(view.container.querySelector('img')).toBeNull();
+    expect(view.queryByTestId('image-placeholder')).toBeNull();
+    view.rerender(<>{image('https://cdn.example/p.png')}</>);
+    expect(decodes[0].drawnInto).toEqual([canvas]);
+  });
+
+  it('shows the picture as it is when the small copy fails, and drops a copy of a URL no longer shown', async () => {
+    const image = (url: string) => KGExtendedImage.networkImage(url, { cacheHeight: 50 });
+    const view = render(<>{image('https://cdn.example/a.png')}</>);
+    loaded(view.container.querySelector('img')!);
+    await act(async () => decodes[0].answer(false));
+    expect(view.container.querySelector('img')!.dataset.loadState).toBe('completed');
+    expect(view.container.querySelector('img')!.style.opacity).toBe('');
+
+    view.rerender(<>{image('https://cdn.example/b.png')}</>);
+    loaded(view.container.querySelector('img')!);
+    view.rerender(<>{image('https://cdn.example/c.png')}</>);
+    await act(async () => decodes[1].answer(true));
+    expect(view.container.querySelector('canvas')).toBeNull();
+    expect(view.container.querySelector('img')!.getAttribute('src')).toBe('https://cdn.example/c.png');
+  });
+
+  it('decodes a zoomable picture at its own size', () => {
+    const view = render(
+      <>{KGExtendedImage.networkImage('https://cdn.example/g.png', { mode: 'gesture', cacheWidth: 10 })}</>,
+    );
+    loaded(view.container.querySelector('img')!);
+    expect(decodes).toEqual([]);
   });
 });
 

@@ -1,8 +1,9 @@
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { ScreenUtil } from '../../framework_ext';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { Log, ScreenUtil } from '../../framework_ext';
 import { AppData } from '../../kaz_app_env';
 import { Channel } from '../../kaz_channel';
 import { AuthUtil } from '../../kaz_source';
+import { decodePicture, type DecodedPicture, type PixelSize } from '../../platform';
 import { GestureImage, type GestureConfig, type ExtendedImageGestureState } from './gesture_image';
 
 export type ImageLoadState = 'loading' | 'completed' | 'failed';
@@ -33,8 +34,8 @@ const POSITION: Record<ImageAlignment, string> = {
 export interface FileImageOptions {
   alignment?: ImageAlignment;
   /**
-   * Decode size in physical pixels. A web view decodes at full size; the values are kept for the
-   * host's loader and for callers that compute them.
+   * Decode size in physical pixels: the picture is kept at that size (never above its own), the
+   * other side following its shape when only one is given. Not in gesture mode, which zooms.
    */
   cacheHeight?: number;
   fit?: CSSProperties['objectFit'];
@@ -48,6 +49,7 @@ export interface NetworkImageOptions extends FileImageOptions {
   appendWith?: number;
   border?: string;
   borderRadius?: number;
+  /** Decode width in physical pixels; see `cacheHeight`. */
   cacheWidth?: number;
   shape?: 'rectangle' | 'circle';
   /** Gesture mode: pinch zoom, pan and double tap, for full-screen photo views. */
@@ -116,36 +118,127 @@ function boxStyle(options: NetworkImageOptions): CSSProperties {
   };
 }
 
+const positive = (n: number | undefined) => (n !== undefined && n > 0 ? n : undefined);
+
+/**
+ * The size a picture of `natural` pixels is decoded at for the caller's cache sizes: a given side is
+ * never raised above the picture's own, a missing one follows the picture's shape. Undefined: as it is.
+ */
+export function cacheDecodeSize(
+  natural: PixelSize,
+  cacheWidth: number | undefined,
+  cacheHeight: number | undefined,
+): PixelSize | undefined {
+  const w = positive(cacheWidth);
+  const h = positive(cacheHeight);
+  if ((w === undefined && h === undefined) || !(natural.width > 0 && natural.height > 0)) return undefined;
+  let width = w === undefined ? undefined : Math.min(Math.round(w), natural.width);
+  let height = h === undefined ? undefined : Math.min(Math.round(h), natural.height);
+  width ??= Math.round((natural.width * height!) / natural.height);
+  height ??= Math.round((natural.height * width) / natural.width);
+  const size = { width: Math.max(1, width), height: Math.max(1, height) };
+  return size.width === natural.width && size.height === natural.height ? undefined : size;
+}
+
+const drawn = new WeakSet<DecodedPicture>();
+
+/** A picture decoded at its cache size, drawn once into its own canvas. */
+function DecodedCanvas({
+  picture,
+  style,
+  className,
+}: {
+  picture: DecodedPicture;
+  style: CSSProperties;
+  className?: string;
+}) {
+  const canvas = useRef<HTMLCanvasElement>(null);
+  useLayoutEffect(() => {
+    const el = canvas.current;
+    if (!el || drawn.has(picture)) return;
+    drawn.add(picture);
+    picture.drawInto(el);
+  }, [picture]);
+  return (
+    <canvas
+      ref={canvas}
+      width={picture.width}
+      height={picture.height}
+      className={className}
+      style={style}
+      aria-hidden
+      data-load-state="completed"
+      data-decoded-size={`${picture.width}x${picture.height}`}
+    />
+  );
+}
+
+interface LoadState {
+  src: string;
+  state: ImageLoadState;
+  picture?: DecodedPicture;
+}
+
 function LoadingImage({ src, options }: { src: string; options: NetworkImageOptions }) {
-  const [state, setState] = useState<{ src: string; state: ImageLoadState }>({ src, state: 'loading' });
+  const [state, setState] = useState<LoadState>({ src, state: 'loading' });
+  const shown = useRef(src);
+  shown.current = src;
   const current = state.src === src ? state.state : 'loading';
   const style = boxStyle(options);
   const builder = options.loadStateChanged;
-  const onLoad = () => setState({ src, state: 'completed' });
-  const onError = () => setState({ src, state: 'failed' });
-  const img =
-    options.mode === 'gesture' ? (
-      <GestureImage
-        src={src}
-        style={style}
-        loadState={current}
-        config={options.initGestureConfigHandler?.()}
-        onDoubleTap={options.onDoubleTap}
-        onLoad={onLoad}
-        onError={onError}
-      />
-    ) : (
-      <img
-        src={src}
-        alt=""
-        className={options.className}
-        style={builder && current !== 'completed' ? { ...style, position: 'absolute', opacity: 0 } : style}
-        data-load-state={current}
-        draggable={false}
-        onLoad={onLoad}
-        onError={onError}
-      />
+  const sized =
+    options.mode !== 'gesture' && (options.cacheWidth !== undefined || options.cacheHeight !== undefined);
+  const onLoad = (image: HTMLImageElement) => {
+    const size = sized
+      ? cacheDecodeSize(
+          { width: image.naturalWidth, height: image.naturalHeight },
+          options.cacheWidth,
+          options.cacheHeight,
+        )
+      : undefined;
+    if (!size) {
+      setState({ src, state: 'completed' });
+      return;
+    }
+    decodePicture(image, size).then(
+      (picture) => {
+        if (shown.current === src) setState({ src, state: 'completed', picture });
+      },
+      (e: unknown) => {
+        // The picture at its own size is still a picture.
+        Log.d(`KGExtendedImage decode at ${size.width}x${size.height} failed: ${String(e)}`);
+        if (shown.current === src) setState({ src, state: 'completed' });
+      },
     );
+  };
+  const onError = () => setState({ src, state: 'failed' });
+  const picture = current === 'completed' && state.src === src ? state.picture : undefined;
+  // A picture waiting for its small copy is not painted, so it is never drawn at full size.
+  const hidden = (builder || sized) && current !== 'completed';
+  const img = picture ? (
+    <DecodedCanvas picture={picture} style={style} className={options.className} />
+  ) : options.mode === 'gesture' ? (
+    <GestureImage
+      src={src}
+      style={style}
+      loadState={current}
+      config={options.initGestureConfigHandler?.()}
+      onDoubleTap={options.onDoubleTap}
+      onLoad={() => setState({ src, state: 'completed' })}
+      onError={onError}
+    />
+  ) : (
+    <img
+      src={src}
+      alt=""
+      className={options.className}
+      style={hidden ? { ...style, position: 'absolute', opacity: 0 } : style}
+      data-load-state={current}
+      draggable={false}
+      onLoad={(e) => onLoad(e.currentTarget)}
+      onError={onError}
+    />
+  );
   if (!builder) return img;
   // The picture stays in the tree while hidden so that it keeps loading.
   return current === 'completed' ? (

@@ -135,4 +135,40 @@ describe('KazVideoPlayer', () => {
     );
     expect(view.container.querySelector('[data-testid="video-watermark"]') !== null).toBe(shown);
   });
+
+  it('makes the watermark text once and repaints it only for a new area, not for every frame', () => {
+    new WatermarkUtils().setWaterMarkConfig({
+      waterMark: { text: 'Acme 0042', style: { color: '#3c3c3c' } },
+    });
+    const counts = { text: 0, paints: 0 };
+    const ctx = new Proxy(
+      {
+        measureText: () => ({ width: 60, fontBoundingBoxAscent: 10, fontBoundingBoxDescent: 3 }),
+        fillText: () => void counts.text++,
+        clip: () => void counts.paints++,
+      } as Record<string, unknown>,
+      { get: (target, key) => (key in target ? target[key as string] : () => {}) },
+    );
+    const getContext = vi
+      .spyOn(HTMLCanvasElement.prototype, 'getContext')
+      .mockImplementation(() => ctx as unknown as CanvasRenderingContext2D);
+    let width = 320;
+    const clientWidth = vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(() => width);
+    const clientHeight = vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(() => 180);
+    try {
+      const controller = new FakeVideoPlayerController({ kind: 'file', path: 'x' });
+      const view = render(<KazVideoPlayer controller={controller} expand />);
+      for (let frame = 0; frame < 5; frame++)
+        view.rerender(<KazVideoPlayer controller={controller} expand />);
+      expect(counts).toEqual({ text: 1, paints: 1 });
+      width = 640;
+      view.rerender(<KazVideoPlayer controller={controller} expand />);
+      view.rerender(<KazVideoPlayer controller={controller} expand />);
+      expect(counts).toEqual({ text: 1, paints: 2 });
+    } finally {
+      getContext.mockRestore();
+      clientWidth.mockRestore();
+      clientHeight.mockRestore();
+    }
+  });
 });
