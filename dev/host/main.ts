@@ -271,6 +271,9 @@ registerHostMethod(PAGE_CHANNEL, 'openHostPage', async (args) => {
 registerHostMethod(PAGE_CHANNEL, 'setSwipeBackEnabled', () => null);
 
 // ---- panel
+// Host-to-module calls by name, e.g. "sessionSubmittedNotify" with {"sessionId": "6105"}.
+const moduleMethod = el('input', { type: 'text', value: 'sessionSubmittedNotify', testid: 'module-method' });
+const moduleArgs = el('input', { type: 'text', value: '{"sessionId": "6105"}', testid: 'module-args' });
 // Scrolling lists get tabIndex 0 so they can be scrolled from the keyboard.
 const logList = el('ol', { className: 'log', testid: 'host-log', tabIndex: 0 });
 const stackView = el('ul', { className: 'stack', testid: 'container-stack', tabIndex: 0 });
@@ -505,7 +508,27 @@ const panel = el(
     routeArgs,
     routeList,
   ),
-  section('Channel log', logList),
+  section(
+    'Channel log',
+    el(
+      'div',
+      { className: 'row' },
+      labelFor(moduleMethod, 'Call a module handler'),
+      moduleMethod,
+      labelFor(moduleArgs, 'with'),
+      moduleArgs,
+      el(
+        'button',
+        {
+          testid: 'call-module',
+          onclick: () =>
+            void callModule(METHOD_CHANNEL, moduleMethod.value.trim(), parseJson(moduleArgs.value) ?? {}),
+        },
+        'Call',
+      ),
+    ),
+    logList,
+  ),
 );
 
 document

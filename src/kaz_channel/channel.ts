@@ -93,6 +93,7 @@ function mapReply(res: ChannelResponse): ChannelResponse<JsonMap> {
 export class Channel {
   private static _instance: Channel | undefined;
   private readonly _handlers = new Map<string, ChannelHandler>();
+  private readonly _scoped = new Map<string, ChannelHandler[]>();
   private _routesProvider: RoutesProvider | undefined;
 
   static getInstance(): Channel {
@@ -201,6 +202,26 @@ export class Channel {
 
   define(method: string, handler: ChannelHandler): void {
     this._handlers.set(method, handler);
+  }
+
+  /**
+   * Defines a handler for as long as its owner lives; a later one covers it. The release removes only
+   * this handler, and when it was the one answering, the one defined before it answers again.
+   */
+  defineScoped(method: string, handler: ChannelHandler): () => void {
+    const stack = this._scoped.get(method) ?? [];
+    stack.push(handler);
+    this._scoped.set(method, stack);
+    this._handlers.set(method, handler);
+    return () => {
+      const i = stack.lastIndexOf(handler);
+      if (i < 0) return;
+      stack.splice(i, 1);
+      if (this._handlers.get(method) !== handler) return;
+      const below = stack.at(-1);
+      if (below) this._handlers.set(method, below);
+      else this._handlers.delete(method);
+    };
   }
 
   defineWithId(method: string, id: string, handler: ChannelHandler): void {

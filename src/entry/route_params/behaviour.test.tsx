@@ -45,8 +45,14 @@ describe('skin choice', () => {
     expect(e.key).toBe(key);
   });
 
-  it.each([{}, { skinType: 0 }, { skinType: 5 }])('course page builds nothing for %j', (args) => {
-    expect(failure(R.courseDetailStudent, { groupId: 'g', ...args }).key).toBe('skinType');
+  it.each([
+    [{}, 'not supported skin 0'],
+    [{ skinType: 0 }, 'not supported skin 0'],
+    [{ skinType: 5 }, 'not supported skin 5'],
+    [{ skinType: -1 }, 'not supported skin -1'],
+  ])('course page builds nothing for %j', (args, reason) => {
+    const e = failure(R.courseDetailStudent, { groupId: 'g', ...args });
+    expect([e.key, e.reason]).toEqual(['skinType', reason]);
   });
 
   it('game alert: light needs no element, sky needs one', () => {

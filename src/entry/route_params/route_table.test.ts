@@ -124,7 +124,11 @@ function expectations(tag: string): Expectation {
         wrong: ['x', 'x'],
       };
     case 'skin92':
-      return { typical: [2, 2], missing: THROWS('no skin 0'), wrong: [1, THROWS('not supported skin 1')] };
+      return {
+        typical: [2, 2],
+        missing: THROWS('not supported skin 0'),
+        wrong: [1, THROWS('not supported skin 1')],
+      };
     case 'skin93':
       return { typical: [3, 3], missing: THROWS('no skin 0'), wrong: [1, THROWS('not supported skin 1')] };
     case 'skin94':

@@ -3,7 +3,15 @@ import { RouteNames as R } from '../router/route_names';
 import { ParamKindError } from './errors';
 import { P } from './kinds';
 import { safeInt, safeIntNotNull, safeString, type JsonMap } from '../../lang_ext';
-import { notSupportedSkin, readKeys, route, skinAt, whole, type RouteReadContext } from './route_row';
+import {
+  COURSE_SKINS,
+  notSupportedSkin,
+  readKeys,
+  route,
+  skinAt,
+  whole,
+  type RouteReadContext,
+} from './route_row';
 
 const certIds = () =>
   P.custom<number[]>('list of lenient integers, default [1]', (v, key) => {
@@ -12,10 +20,10 @@ const certIds = () =>
     return v.map((e) => safeIntNotNull(e));
   });
 
-/** The course page's skins (counted from 1); normal is not offered. */
+/** The course page's skins (counted from 1); normal, and any number outside the list, is not supported. */
 function courseDetailPage(v: { skinType: number }, map: JsonMap) {
-  const skin = skinAt(v.skinType, 1, 'skinType', map.skinType);
-  if (skin === 'normal') notSupportedSkin('skinType', v.skinType);
+  const skin = Number.isInteger(v.skinType) ? COURSE_SKINS[v.skinType - 1] : undefined;
+  if (skin === undefined || skin === 'normal') notSupportedSkin('skinType', v.skinType);
   const page = {
     light: 'GroupDetailStudentLightSkinPage',
     sky: 'GroupDetailStudentSkySkinPage',

@@ -195,7 +195,13 @@ export const KazDialog = {
               barrierDismissible: barrierDismissible && DisplayUtil.isCompact(),
               barrierColor: cssColor(0x8a000000),
               role: 'alertdialog',
-              label: typeof options.title === 'string' ? options.title : undefined,
+              // A dialog without a title is named by its message, so screen readers announce something.
+              label:
+                typeof options.title === 'string'
+                  ? options.title
+                  : typeof options.content === 'string'
+                    ? options.content
+                    : undefined,
             },
           )
           .then((r) => resolve(r as T | undefined), reject);

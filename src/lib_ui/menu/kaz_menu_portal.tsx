@@ -84,8 +84,15 @@ export function PopupMenuView({
     const el = ref.current;
     if (!el) return;
     const rtl = getComputedStyle(el).direction === 'rtl';
-    const screen = { width: window.innerWidth, height: window.innerHeight };
-    setAt(popupMenuOffset(position, { width: el.offsetWidth, height: el.offsetHeight }, screen, rtl));
+    // The module's screen is the box its layers fill: the window in the app, a smaller frame elsewhere.
+    const frame = el.offsetParent?.getBoundingClientRect();
+    const screen = frame
+      ? { width: frame.width, height: frame.height }
+      : { width: window.innerWidth, height: window.innerHeight };
+    const local = frame
+      ? { ...position, left: position.left - frame.left, top: position.top - frame.top }
+      : position;
+    setAt(popupMenuOffset(local, { width: el.offsetWidth, height: el.offsetHeight }, screen, rtl));
   }, [position]);
   return (
     <div

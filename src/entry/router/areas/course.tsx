@@ -3,10 +3,18 @@ import { OnlyMiniProgramCourseGuidePage } from '../../../course/mini_program/onl
 import { EsignatureSignPage } from '../../../course/esignature/esignature_sign.v';
 import { VelmarPage } from '../../../course/velmar/velmar.v';
 import { LearningDataPage } from '../../../course/learning_data/learning_data.v';
+import { GroupDetailChapterVM } from '../../../course/detail/student/common/group_detail_vm';
+import { GroupDetailStudentPlanetSkinPage } from '../../../course/detail/student/planet/group_detail_student_planet_skin_page.v';
+import { GroupDetailStudentLightSkinPage } from '../../../course/detail/student/simple/group_detail_student_light_skin_page.v';
+import { GroupDetailStudentSkySkinPage } from '../../../course/detail/student/sky/group_detail_student_sky_skin_page.v';
 import { CoverType, GroupCoverPage, RecommendCoverPage } from '../../../kaz_component/page/group_cover';
 import { routeBuilder } from '../../route_params';
 import type { PageBuilder } from '../page_route';
 import { RouteNames as R } from '../route_names';
+import { NotAvailablePage } from '../not_available_page';
+
+// The gamified skin pages are not in this build yet: their frames show the not-available page inside.
+const unbuiltSkinPage = () => <NotAvailablePage name={R.courseDetailStudent} />;
 
 const coverTypeOf = (value: number | undefined) => CoverType.fromValue(value) ?? CoverType.groupCover;
 
@@ -25,6 +33,22 @@ export const builders: Readonly<Partial<Record<string, PageBuilder>>> = {
       appbarColorIndex={values.appbarColorIndex}
     />
   )),
+  [R.courseDetailStudent]: routeBuilder(R.courseDetailStudent, ({ derived, map }) => {
+    switch (derived.skin) {
+      case 'light':
+        return <GroupDetailStudentLightSkinPage routeMap={map} />;
+      case 'sky':
+        return <GroupDetailStudentSkySkinPage routeMap={map} page={unbuiltSkinPage} />;
+      case 'planet':
+        return (
+          <GroupDetailStudentPlanetSkinPage
+            routeMap={map}
+            page={unbuiltSkinPage}
+            chapterVMBuilder={(c) => new GroupDetailChapterVM(c)}
+          />
+        );
+    }
+  }),
   [R.courseCertificatePreview]: routeBuilder(R.courseCertificatePreview, ({ values }) => (
     <KGGroupCertificatePreviewPage groupId={values.groupId} certList={values.certList} />
   )),

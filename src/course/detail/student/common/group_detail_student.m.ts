@@ -74,6 +74,8 @@ export class GroupDetailStudentModel {
   _dorvCertificate: DorvCertificateInfo | undefined;
   readonly fixedOrderModeTipsDeleted = new ValueNotifier<boolean>(false);
   readonly playgroundUrl = new ValueNotifier<string | null>(null);
+  // Grows with every load of the outline from its first page: a page that arrives for an older one is dropped.
+  private _generation = 0;
 
   constructor(routeMap: JsonMap) {
     const groupId = routeMap.groupId;
@@ -93,6 +95,7 @@ export class GroupDetailStudentModel {
   }
 
   async init(reuseGroup: boolean): Promise<void> {
+    const generation = ++this._generation;
     const id = this.groupId;
     await allSettledOrFirstError([
       getCurrentLive(id).then((v) => (this.liveElementId = v)),
@@ -116,10 +119,18 @@ export class GroupDetailStudentModel {
       DorvCertificateInfo.request(id).then((v) => (this._dorvCertificate = v)),
     ]);
     const page = await getGroupElementList(id);
-    this.chapters = new PageResult<GroupChapter>('GroupChapter');
-    await this._loadChapterList(page);
+    if (!(await this._replaceChapters(page, generation))) return;
     this.playgroundUrl.value = this._group?.playground?.shareUrl ?? null;
     this._notifyChanged();
+  }
+
+  /** Builds the outline from its first page; false when a newer load started meanwhile. */
+  private async _replaceChapters(page: PageResult<GroupElement>, generation: number): Promise<boolean> {
+    const fresh = new PageResult<GroupChapter>('GroupChapter');
+    await this._loadChapterList(page, fresh);
+    if (generation !== this._generation) return false;
+    this.chapters = fresh;
+    return true;
   }
 
   get enterpriseCertificate(): GroupStudentCertificateInfo | undefined {
@@ -130,17 +141,23 @@ export class GroupDetailStudentModel {
     return this._dorvCertificate;
   }
 
+  /** The next outline page; dropped when a refresh or an order switch started while it loaded. */
   async loadMoreInGroup(): Promise<void> {
-    const page = (this.chapters.pageInfo?.currentPage ?? 0) + 1;
-    await this._loadChapterList(await getGroupElementList(this.groupId, page));
+    const generation = this._generation;
+    const target = this.chapters;
+    const page = (target.pageInfo?.currentPage ?? 0) + 1;
+    const result = await getGroupElementList(this.groupId, page);
+    if (generation !== this._generation) return;
+    await this._loadChapterList(result, target);
+    if (generation !== this._generation) return;
     this._notifyChanged();
   }
 
   async switchOrder(up: boolean): Promise<void> {
+    const generation = ++this._generation;
     await setGroupElementOrder(this.groupId, up);
     const page = await getGroupElementList(this.groupId);
-    this.chapters = new PageResult<GroupChapter>('GroupChapter');
-    await this._loadChapterList(page);
+    if (!(await this._replaceChapters(page, generation))) return;
     this._notifyChanged();
   }
 
@@ -177,8 +194,11 @@ export class GroupDetailStudentModel {
     this.changed.value = this.changed.value + 1;
   }
 
-  async _loadChapterList(page: PageResult<GroupElement>): Promise<void> {
-    this.chapters.pageInfo = page.pageInfo;
+  async _loadChapterList(
+    page: PageResult<GroupElement>,
+    target: PageResult<GroupChapter> = this.chapters,
+  ): Promise<void> {
+    target.pageInfo = page.pageInfo;
     const chapterRecords = page.list.filter((e): e is Chapter => e instanceof Chapter);
     let statuses = new Map<string, ChapterCompletionStatus>();
     if (chapterRecords.length > 0) {
@@ -188,7 +208,7 @@ export class GroupDetailStudentModel {
         Log.e(`getChapterCompletionStatuses ${String(e)}\n${(e as Error | undefined)?.stack ?? ''}`);
       }
     }
-    const last = this.chapters.list.at(-1);
+    const last = target.list.at(-1);
     let current = last instanceof VirtualGroupChapter ? last : new VirtualGroupChapter(this.groupId);
     let preloaded = 0;
     for (const item of page.list) {
@@ -196,7 +216,7 @@ export class GroupDetailStudentModel {
         current.add(typedSession(item, this.groupId));
         preloaded++;
       } else if (item instanceof Chapter) {
-        current = this._appendVirtualChapter(current);
+        current = this._appendVirtualChapter(current, target);
         const chapter = new GroupChapter(this.groupId, {
           chapter: item,
           completionStatus: statuses.get(item.id),
@@ -206,30 +226,35 @@ export class GroupDetailStudentModel {
           preloaded += chapter.elements.length;
         }
         void chapter.loadAdditionalInfo().catch((e: unknown) => Log.w('chapter information failed', e));
-        this.chapters.list.push(chapter);
+        target.list.push(chapter);
       }
     }
-    this._appendVirtualChapter(current);
-    this._updateLearningProgress(this.learningProgress);
-    if (this._group || this._firstGroup) this._updateSetup(this.group.setup);
-    void new DetailBatchLoader().load(this.chapters.list);
+    this._appendVirtualChapter(current, target);
+    this._updateLearningProgress(this.learningProgress, target);
+    if (this._group || this._firstGroup) this._updateSetup(this.group.setup, target);
+    void new DetailBatchLoader().load(target.list);
   }
 
   /** Closes a bucket of loose sessions: appended once, when it holds any. */
-  _appendVirtualChapter(chapter: VirtualGroupChapter): VirtualGroupChapter {
+  _appendVirtualChapter(
+    chapter: VirtualGroupChapter,
+    target: PageResult<GroupChapter> = this.chapters,
+  ): VirtualGroupChapter {
     void chapter.loadAdditionalInfo().catch((e: unknown) => Log.w('chapter information failed', e));
-    if (chapter.elements.length > 0 && this.chapters.list.at(-1) !== chapter)
-      this.chapters.list.push(chapter);
+    if (chapter.elements.length > 0 && target.list.at(-1) !== chapter) target.list.push(chapter);
     return new VirtualGroupChapter(this.groupId);
   }
 
-  _updateLearningProgress(progress: GroupLearningProgress | null): void {
+  _updateLearningProgress(
+    progress: GroupLearningProgress | null,
+    target: PageResult<GroupChapter> = this.chapters,
+  ): void {
     if (!progress) return;
-    for (const chapter of this.chapters.list) chapter.markLearningProgress(progress);
+    for (const chapter of target.list) chapter.markLearningProgress(progress);
     this.learningProgressNotifier.value = progress;
   }
 
-  _updateSetup(setup: GroupSetup): void {
-    for (const chapter of this.chapters.list) chapter.updateSetup(setup);
+  _updateSetup(setup: GroupSetup, target: PageResult<GroupChapter> = this.chapters): void {
+    for (const chapter of target.list) chapter.updateSetup(setup);
   }
 }

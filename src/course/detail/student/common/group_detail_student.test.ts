@@ -92,7 +92,16 @@ describe('GroupDetailStudentModel.init', () => {
   it('merges the follow-ups into the elements and runs the batch loaders over the outline', async () => {
     const m = new GroupDetailStudentModel({ groupId: '5001' });
     await m.init(true);
-    await settle();
+    // The batch loaders run unawaited; under load they need longer than one settle.
+    await vi.waitFor(
+      () => {
+        const [first, second, , last] = m.chapters.list;
+        expect((first.elements[0] as GroupVideoElement).aiSubtitle.value).not.toBeNull();
+        expect((second.elements[2] as GroupSession).favorite.value).not.toBeNull();
+        expect((last.elements[0] as GroupTinyElement).aiSubtitle.value).not.toBeNull();
+      },
+      { timeout: 5000 },
+    );
     const [loose, chapter] = m.chapters.list;
     const [video, exam] = loose.elements as GroupSession[];
     expect(video).toBeInstanceOf(GroupVideoElement);
@@ -168,6 +177,25 @@ describe('paging the outline', () => {
     ]);
     expect(m.chapters.list[3]).toBe(bucket);
     expect(m.chapters.pageInfo?.currentPage).toBe(2);
+    expect(m.changed.value).toBe(2);
+  });
+
+  it.each([
+    ['a refresh', (m: GroupDetailStudentModel) => m.init(false)],
+    ['an order switch', (m: GroupDetailStudentModel) => m.switchOrder(true)],
+  ])('%s started during a load-more keeps its own outline and drops the load-more', async (_n, reload) => {
+    const m = new GroupDetailStudentModel({ groupId: '5001' });
+    await m.init(true);
+    const more = m.loadMoreInGroup();
+    await reload(m);
+    await more;
+    expect(shape(m)).toEqual([
+      ['virtual', 2, 0],
+      ['7001', 20, 1],
+      ['7002', 0, 0],
+      ['virtual', 1, 0],
+    ]);
+    expect(m.chapters.pageInfo?.currentPage).toBe(1);
     expect(m.changed.value).toBe(2);
   });
 

@@ -447,11 +447,13 @@ export class GroupDetailChapterVM extends GroupDetailVM {
     this._rebuildSessions();
   }
 
+  /** Takes over the old chapter's collapse, and its elements' display state through theirs. */
   mergeOld(old: GroupDetailChapterVM | undefined): void {
-    if (old && old.collapsed !== this.collapsed) {
-      this.collapsed = old.collapsed;
-      this._rebuildSessions();
-    }
+    if (!old) return;
+    this.collapsed = old.collapsed;
+    // The rebuild below merges each element's view model with the old one of the same element.
+    this.sessions.value = old.sessions.value;
+    this._rebuildSessions();
   }
 
   _rebuildSessions(): void {

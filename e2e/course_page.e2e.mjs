@@ -1,0 +1,147 @@
+// The learner's course page in the light skin, from its route example, in English and Arabic: the
+// header, a chapter collapsed and expanded again, load-more through the footer, the order switch, a
+// locked element's dialog, the More menu, and the host telling the page an element was finished.
+import { join } from 'node:path';
+import { assert, checkAxe, openHost, test } from './lib.mjs';
+
+const ROUTE = 'kaz://course/detail/student';
+
+const logText = (page) => page.textContent('[data-testid="host-log"]').then((t) => t ?? '');
+
+async function waitForLog(page, text, from = 0) {
+  await page.waitForFunction(
+    ([t, f]) => (document.querySelector('[data-testid="host-log"]')?.textContent ?? '').slice(f).includes(t),
+    [text, from],
+  );
+}
+
+for (const language of ['en-us', 'ar-ae']) {
+  test(
+    `course page, light skin (${language}): chapters, load-more, sort, lock, More menu, a finished element`,
+    async ({ page, baseUrl, pageErrors, screenshotDir }) => {
+      const consoleErrors = [];
+      page.on('console', (m) => m.type() === 'error' && consoleErrors.push(m.text()));
+      await page.setViewportSize({ width: 1400, height: 900 });
+      await openHost(page, baseUrl);
+      if (language !== 'en-us') {
+        await page.selectOption('[data-testid="language"]', language);
+        await page.waitForFunction(
+          (l) => document.querySelector('#root [data-kaz-root]')?.getAttribute('lang')?.toLowerCase() === l,
+          language,
+        );
+      }
+      await page
+        .locator(`[data-testid="route-example"][data-route="${ROUTE}"][data-example="0"]`)
+        .evaluate((b) => b.click());
+      const opened = page.locator(`#root section[data-route="${ROUTE}"]`).last();
+      await opened.locator('[data-testid="course-header"]').waitFor({ timeout: 15_000 });
+      await opened.locator('[data-testid="session-row"][data-element="6201"]').waitFor();
+      await opened.locator('[data-testid="playground-bar"]').waitFor();
+      await page.waitForTimeout(900);
+      await page
+        .locator('[data-testid="phone"]')
+        .screenshot({ path: join(screenshotDir, `course-light-${language}-1.png`) });
+      await checkAxe(page, `${ROUTE} light (${language})`, { exclude: ['.panel'] });
+
+      // The first open chapter can load more: the list ends with it and the footer offers more.
+      const chapter = opened.locator('[data-testid="chapter-row"][data-chapter="7001"]');
+      assert((await chapter.getAttribute('aria-expanded')) === 'true', 'chapter 7001 starts open');
+      assert(
+        (await opened.locator('[data-testid="chapter-row"][data-chapter="7002"]').count()) === 0,
+        'cut after 7001',
+      );
+      await chapter.click();
+      await page.waitForFunction(
+        () => document.querySelector('[data-chapter="7001"]')?.getAttribute('aria-expanded') === 'false',
+      );
+      assert(
+        (await opened.locator('[data-testid="session-row"][data-element="6201"]').count()) === 0,
+        'collapsed',
+      );
+      // Collapsed, it no longer holds the list back: the next chapter shows.
+      await opened.locator('[data-testid="chapter-row"][data-chapter="7002"]').waitFor();
+      await opened.locator('[data-testid="chapter-row"][data-chapter="7001"]').click();
+      await opened.locator('[data-testid="session-row"][data-element="6201"]').waitFor();
+
+      // Scrolling to the end loads the rest of chapter 7001, then chapter 7002 through the footer.
+      const scroller = opened.locator('[data-testid="kaz-refresh-scroll"]');
+      const scrollUntil = async (id) => {
+        for (let i = 0; i < 16; i++) {
+          if (await opened.locator(`[data-testid="session-row"][data-element="${id}"]`).count()) return;
+          await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+          await page.waitForTimeout(300);
+          const more = opened.locator('[data-testid="list-footer"][data-state="normal"]');
+          // The footer may be replaced while it is tapped; the next round tries again.
+          if (await more.count()) await more.evaluate((b) => b.click()).catch(() => undefined);
+        }
+        throw new Error(`element ${id} never loaded`);
+      };
+      await scrollUntil('6301');
+      const locked = opened.locator('[data-testid="session-row"][data-element="6301"]');
+      await locked.scrollIntoViewIfNeeded();
+      await page
+        .locator('[data-testid="phone"]')
+        .screenshot({ path: join(screenshotDir, `course-light-${language}-2.png`) });
+
+      // A locked element explains its lock and opens nothing.
+      const before = (await logText(page)).length;
+      await locked.locator('button').click();
+      const dialog = page.locator('[data-testid="kaz-dialog"]');
+      await dialog.waitFor();
+      await page
+        .locator('[data-testid="phone"]')
+        .screenshot({ path: join(screenshotDir, `course-light-${language}-lock.png`) });
+      await checkAxe(page, `${ROUTE} lock dialog (${language})`, { exclude: ['.panel'] });
+      await dialog.locator('button[data-positive="true"]').click();
+      await dialog.waitFor({ state: 'detached' });
+      assert(!(await logText(page)).slice(before).includes('detailSession'), 'a locked element opened');
+
+      // An open element opens through the host.
+      await opened.locator('[data-testid="session-row"][data-element="6225"] button').click();
+      await waitForLog(page, 'detailSession', before);
+
+      // The host says element 6105 was finished: its row turns finished without a reload.
+      await scrollUntil('6105');
+      const row6105 = opened.locator('[data-testid="session-row"][data-element="6105"]');
+      const picture = () => row6105.locator('[data-image]').first().getAttribute('data-image');
+      assert((await picture()) === 'element_state_unstarted_simple.webp', '6105 starts unstarted');
+      await page.fill('[data-testid="module-method"]', 'sessionSubmittedNotify');
+      await page.fill('[data-testid="module-args"]', '{"sessionId": "6105"}');
+      await page.click('[data-testid="call-module"]');
+      await page.waitForFunction(
+        () =>
+          document.querySelector('[data-element="6105"] [data-image]')?.getAttribute('data-image') ===
+          'element_state_completed_simple.webp',
+      );
+
+      // The order switch: back to the top, flip, the outline reloads.
+      await scroller.evaluate((el) => el.scrollTo(0, 0));
+      const sort = opened.locator('[data-testid="course-sort"]');
+      await sort.waitFor();
+      assert((await sort.getAttribute('data-direction')) === 'down', 'starts down');
+      await sort.click();
+      await page.waitForFunction(
+        () => document.querySelector('[data-testid="course-sort"]')?.getAttribute('data-direction') === 'up',
+      );
+      await waitForLog(page, 'updatesetup', 0).catch(() => undefined);
+      await opened.locator('[data-testid="session-row"][data-element="6101"]').waitFor();
+
+      // The More menu.
+      await opened.locator('[data-testid="course-more"]').click();
+      const menu = page.locator('[data-testid="popup-menu"]');
+      await menu.waitFor();
+      assert((await menu.locator('[role="menuitem"]').count()) === 7, 'seven entries for course 5001');
+      await page
+        .locator('[data-testid="phone"]')
+        .screenshot({ path: join(screenshotDir, `course-light-${language}-more.png`) });
+      await checkAxe(page, `${ROUTE} More menu (${language})`, { exclude: ['.panel'] });
+      const share = (await logText(page)).length;
+      await menu.locator('[role="menuitem"]').nth(1).click();
+      await waitForLog(page, 'shareGroup', share);
+
+      assert(pageErrors.length === 0, `page errors: ${pageErrors.join('; ')}`);
+      assert(consoleErrors.length === 0, `console errors: ${consoleErrors.join('; ')}`);
+    },
+    { timeoutMs: 90_000 },
+  );
+}

@@ -1,0 +1,249 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { AppData } from '../../../../kaz_app_env';
+import { Channel } from '../../../../kaz_channel';
+import { Group, GroupCount } from '../../../../kaz_component/api';
+import { KGToast } from '../../../../kaz_convention';
+import { S } from '../../../../kaz_i18n';
+import { cssColor, KazPageHost } from '../../../../lib_ui';
+import { PageContainerRouter, setClipboard, setPageContainer } from '../../../../platform';
+import { FakeClipboard } from '../../../../platform/testing/fake_clipboard';
+import { FakeHost } from '../../../../platform/testing/fake_host';
+import { playgroundBarRadius } from '../../../common/component/ai_literacy_playground_bar.v';
+import { GroupModel } from '../../common/group_model';
+import { CourseDetailNavigationVM } from './course_detail_navigation.vm';
+import { navigationBarStyle } from './course_detail_navigation.v';
+import { CourseListHeader, cardMaxWidth, headerCards, learningButtonBox } from './course_list_header.v';
+import { CourseCatalogueView, CourseEnterLiveView } from './course_colorful_detail_header.v';
+import { bottomPictureMargin } from './group_detail_footer.v';
+import { GroupChapter } from './group_chapter';
+import { GroupDetailHeaderVM } from './group_detail_header.vm';
+import { GroupDetailStudentModel } from './group_detail_student.m';
+import { GroupUtil } from './group_util';
+import { GroupLearningProgress } from './group_session';
+import {
+  CourseDetailConfigCatalogueSky,
+  CourseDetailConfigHeaderPlanet,
+  CourseDetailConfigHeaderSky,
+  CourseDetailConfigLivePlanet,
+  type HeaderConfig,
+} from './skin_config';
+
+function model({ rate = 0.5, sessions = 3, points = false, certificate = false, chapters = 1 } = {}) {
+  const m = new GroupDetailStudentModel({ groupId: '5001', isStudent: 1 });
+  const group = new GroupModel(new Group());
+  group.id = group.groupId = '5001';
+  group.groupTitle = 'Sales onboarding';
+  group.accessCode = 'ABC-123';
+  group.pointIsopen = points;
+  group.setup.openCertificate = certificate;
+  group.groupCount = Object.assign(new GroupCount(), { sessionNum: sessions });
+  m._group = group;
+  m.completeRate = rate;
+  m.chapters.list = Array.from({ length: chapters }, () => new GroupChapter('5001'));
+  return m;
+}
+
+let host: FakeHost;
+beforeEach(() => {
+  Channel.resetForTest();
+  host = new FakeHost().install();
+  setPageContainer(new PageContainerRouter());
+});
+afterEach(() => {
+  setPageContainer(undefined);
+  setClipboard(undefined);
+  AppData.textScale = 1;
+});
+
+describe('header sizes', () => {
+  it.each([
+    [375, 1, 317],
+    [375, 3, 317 / 3],
+    [320, 3, 91],
+    [1024, 2, 483],
+  ])('a %i-wide screen with %i cards allows cards of %d', (side, cards, width) => {
+    expect(cardMaxWidth(side, cards)).toBeCloseTo(width);
+  });
+
+  it.each([
+    [1, { width: 72, height: 30, radius: 14 }],
+    [1.5, { width: 72 * 1.4, height: 30 * 1.3, radius: 14 * 1.3 }],
+  ])('at text scale %d the learning button is %j', (scale, box) => {
+    AppData.textScale = scale;
+    const b = learningButtonBox();
+    expect([b.width, b.height, b.radius].map((v) => Math.round(v * 1000) / 1000)).toEqual([
+      box.width,
+      box.height,
+      box.radius,
+    ]);
+  });
+
+  it.each([
+    [1, 22],
+    [1.5, 28.248],
+  ])('at text scale %d the playground bar rounds its start corners by %d', (scale, radius) => {
+    AppData.textScale = scale;
+    expect(playgroundBarRadius()).toBeCloseTo(radius, 6);
+  });
+
+  it.each([
+    [0, 180],
+    [3, 20],
+  ])('the bottom picture of a course with %i elements lies %i below the list', (count, margin) => {
+    expect(bottomPictureMargin(count)).toBe(margin);
+  });
+});
+
+describe('navigation bar', () => {
+  it.each([
+    [10, 'transparent', undefined],
+    [10.5, cssColor(0xe6ffffff), cssColor(0x333eabfd)],
+  ])('at offset %d the sky bar is %s', (offset, background, shadow) => {
+    const style = navigationBarStyle(offset, 0xe6ffffff, 0x333eabfd);
+    expect(style.background).toBe(background);
+    if (shadow === undefined) expect(style.boxShadow).toBeUndefined();
+    else expect(style.boxShadow).toContain(shadow);
+  });
+
+  it('the planet bar has no shadow', () => {
+    expect(navigationBarStyle(11, 0xb3000e3d, undefined).boxShadow).toBeUndefined();
+  });
+
+  it('follows the course once it has loaded: favourite, enrolment, and nothing to act on before', () => {
+    const m = model();
+    const vm = new CourseDetailNavigationVM(m);
+    vm.onMount();
+    expect([vm.forOps, vm.favorite.value, vm.enrollVisible.value]).toEqual([null, false, false]);
+    m.group.favorite.value = true;
+    m.group.allowCancelEnroll = true;
+    m._notifyChanged();
+    expect([vm.forOps, vm.favorite.value, vm.enrollVisible.value]).toEqual([m.group, true, true]);
+    m.group.favorite.value = false;
+    expect(vm.favorite.value).toBe(false);
+    vm.onUnmount();
+    m.group.favorite.value = true;
+    expect(vm.favorite.value).toBe(false);
+  });
+});
+
+describe('GroupUtil.changeFavorite', () => {
+  it.each([
+    [true, S.current.collected],
+    [false, S.current.removedFromFavorites],
+  ])('a toggle to %s toasts %s', async (state, text) => {
+    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    await GroupUtil.changeFavorite(() => Promise.resolve(state));
+    expect(toast).toHaveBeenCalledWith(text);
+    toast.mockRestore();
+  });
+
+  it('a failed toggle and a missing one toast nothing', async () => {
+    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    await GroupUtil.changeFavorite(() => Promise.reject(new Error('500')));
+    await GroupUtil.changeFavorite(null);
+    expect(toast).not.toHaveBeenCalled();
+    toast.mockRestore();
+  });
+});
+
+describe('CourseListHeader', () => {
+  const renderHeader = (
+    m: GroupDetailStudentModel,
+    config: HeaderConfig = new CourseDetailConfigHeaderSky(),
+  ) =>
+    render(
+      <KazPageHost close={vi.fn()}>
+        <CourseListHeader vm={new GroupDetailHeaderVM(m)} config={config} />
+      </KazPageHost>,
+    );
+
+  it.each([
+    [0, 3, S.current.startStudy],
+    [0.5, 3, S.current.continueStudy],
+    [1, 3, null],
+    [0.5, 0, null],
+  ])('rate %d with %i elements: the action reads %s', (rate, sessions, text) => {
+    renderHeader(model({ rate, sessions }));
+    expect(screen.queryByTestId('learning-action')?.textContent ?? null).toBe(text);
+  });
+
+  it('the left-off line follows the learning progress by itself', () => {
+    const m = model({ rate: 0.5 });
+    renderHeader(m);
+    expect(screen.queryByTestId('left-off')).toBeNull();
+    act(() => {
+      m.learningProgressNotifier.value = Object.assign(new GroupLearningProgress(), {
+        index: 3,
+        title: 'Intro',
+      });
+    });
+    expect(screen.getByTestId('left-off').textContent).toBe(`${S.current.lastLearnedHere}3.Intro`);
+  });
+
+  it.each([
+    [{}, [S.current.bigDataPageTitle]],
+    [
+      { points: true, certificate: true },
+      [S.current.bigDataPageTitle, S.current.leaderboard, S.current.certificate_raw],
+    ],
+  ])('cards of %j', (options, titles) => {
+    const vm = new GroupDetailHeaderVM(model(options));
+    expect(headerCards(vm, 'sky').map((c) => c.title)).toEqual(titles);
+  });
+
+  it('Copy puts the access code on the clipboard and toasts; the completion line needs a certificate', async () => {
+    const board = new FakeClipboard();
+    setClipboard(board);
+    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    renderHeader(model({ rate: 1, certificate: true }), new CourseDetailConfigHeaderPlanet());
+    await userEvent.click(screen.getByTestId('copy-code'));
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith(S.current.accessCodeCopySuccess));
+    expect(board.texts).toEqual(['ABC-123']);
+    expect(screen.getByTestId('completion').textContent).toContain(
+      S.current.completeCourseAndGetCertificate.trim(),
+    );
+    toast.mockRestore();
+  });
+});
+
+describe('live entry and catalogue bar', () => {
+  it.each([
+    [null, false],
+    ['', false],
+    ['6402', true],
+  ])('live element %j shows the entry: %s', async (id, shown) => {
+    const m = model();
+    m.liveElementId = id;
+    render(
+      <CourseEnterLiveView vm={new GroupDetailHeaderVM(m)} config={new CourseDetailConfigLivePlanet()} />,
+    );
+    expect(Boolean(screen.queryByTestId('live-entry'))).toBe(shown);
+    if (!shown) return;
+    await userEvent.click(screen.getByTestId('live-entry'));
+    await vi.waitFor(() => expect(host.callsTo('kaz://live/start')).toHaveLength(1));
+    expect((host.callsTo('kaz://live/start')[0].args as { data: unknown }).data).toEqual({ liveId: '6402' });
+  });
+
+  it.each([
+    [1, true, false, ['search', 'sort', 'tips']],
+    [0, true, false, ['tips']],
+    [1, false, false, ['search', 'sort']],
+    [1, true, true, ['search', 'sort']],
+  ])('%i chapters, fixed order %s, tips closed %s: %j', (chapters, fixed, closed, parts) => {
+    const m = model({ chapters });
+    m.group.setup.isEmigrated = fixed;
+    m.fixedOrderModeTipsDeleted.value = closed;
+    render(
+      <KazPageHost close={vi.fn()}>
+        <CourseCatalogueView vm={new GroupDetailHeaderVM(m)} config={new CourseDetailConfigCatalogueSky()} />
+      </KazPageHost>,
+    );
+    const shown = [
+      screen.queryByLabelText(S.current.search) && 'search',
+      screen.queryByTestId('course-sort') && 'sort',
+      screen.queryByTestId('fixed-order-tips') && 'tips',
+    ].filter(Boolean);
+    expect(shown).toEqual(parts);
+  });
+});

@@ -1,0 +1,83 @@
+// Course-level actions that hand a course to a host page, and the openers behind them. The host reads
+// the course record as JSON text under "group"; replies are not read.
+import { AppData, encodeQueryComponent } from '../../../../kaz_app_env';
+import { Channel } from '../../../../kaz_channel';
+import type { Group } from '../../../../kaz_component/api';
+import type { JsonMap } from '../../../../lang_ext';
+import type { GroupLearningProgress } from './group_session';
+
+const courseJson = (course: JsonMap) => JSON.stringify(course);
+const call = async (method: string, data: JsonMap) => {
+  await Channel.getInstance().call(method, data);
+};
+
+export const BrowseCertificateNativePage = {
+  open(
+    groupId: string,
+    isStudent: boolean,
+    hasSession: boolean,
+    showDorvCertificate: boolean,
+    openCertificate: boolean,
+    course: JsonMap,
+  ): Promise<void> {
+    return call('kaz://course/certificate/browse', {
+      groupId,
+      isStudent,
+      hasSession,
+      showDorvCertificate,
+      openCertificate,
+      group: courseJson(course),
+    });
+  },
+};
+
+export const CourseLeaderboardNativePage = {
+  open: (course: JsonMap) => call('kaz://course/leaderboard', { group: courseJson(course), type: 1 }),
+};
+
+export const CourseInfoNativePage = {
+  open: (course: JsonMap) =>
+    call('kaz://course/info', { isStudentPerspective: true, group: courseJson(course) }),
+};
+
+export const GroupSearchNativePage = {
+  open: (course: JsonMap) => call('kaz://group/search', { isStudent: true, group: courseJson(course) }),
+};
+
+export const ShareGroupChannel = {
+  share: (course: Group) => call('shareGroup', { group: courseJson(course.toJson()) }),
+};
+
+/** The course id goes into the address as one query value, so no id can add parameters of its own. */
+function mPage(path: string, course: Group): string {
+  return `${AppData.mHost}${path}?group_id=${encodeQueryComponent(course.groupId)}`;
+}
+
+export const GroupActions = {
+  goCertification(course: Group, isStudent: boolean, hasSession: boolean, showDorvCertificate: boolean) {
+    return BrowseCertificateNativePage.open(
+      course.groupId,
+      isStudent,
+      hasSession,
+      showDorvCertificate,
+      course.setup.openCertificate,
+      course.toJson(),
+    );
+  },
+  goLeaderboard: (course: Group) => CourseLeaderboardNativePage.open(course.toJson()),
+  goGroupInfo: (course: Group) => CourseInfoNativePage.open(course.toJson()),
+  goSearch: (course: Group) => GroupSearchNativePage.open(course.toJson()),
+  share: (course: Group) => ShareGroupChannel.share(course),
+  goBigData: (course: Group) => Channel.getInstance().navigateTo(mPage('/course/report', course)),
+  goIntegral: (course: Group) => Channel.getInstance().navigateTo(mPage('/course/mycpt', course)),
+};
+
+export const ElementDetailChannel = {
+  jump: (elementType: number, elementId: string, elementUrl: string) =>
+    call('elementDetail', { elementType, elementId, elementUrl }),
+};
+
+export const GroupLearningProgressActions = {
+  study: (progress: GroupLearningProgress) =>
+    ElementDetailChannel.jump(progress.type.value, progress.id, progress.shareUrl),
+};

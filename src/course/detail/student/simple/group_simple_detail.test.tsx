@@ -1,0 +1,290 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { Channel } from '../../../../kaz_channel';
+import { ElementNewBaseResource, Group, Session, SessionType } from '../../../../kaz_component/api';
+import { AccessPermission, LearnStatus } from '../../../../kaz_convention';
+import { S } from '../../../../kaz_i18n';
+import { KazPageHost } from '../../../../lib_ui';
+import { PageContainerRouter, setPageContainer } from '../../../../platform';
+import { FakeHost } from '../../../../platform/testing/fake_host';
+import { GroupModel } from '../../common/group_model';
+import { GroupChapter, VirtualGroupChapter } from '../common/group_chapter';
+import { GroupDetailHeaderVM } from '../common/group_detail_header.vm';
+import { GroupDetailStudentModel } from '../common/group_detail_student.m';
+import {
+  GroupDetailChapterVM,
+  GroupDetailSessionVM,
+  GroupDetailTinyVM,
+  GroupDetailVideoStatus,
+  GroupDetailVideoVM,
+  typedSessionVM,
+} from '../common/group_detail_vm';
+import { typedSession } from '../common/group_session';
+import { moreMenuEntries } from './group_simple_detail_header.v';
+import { lockDialogText, statusIconOf } from './group_simple_detail_session.v';
+import { buildItem, simpleViewConstructors } from './simple_skin_page.v';
+
+function sessionVM(
+  type: SessionType,
+  {
+    lock = 0,
+    lockType = 0,
+    isRequire = 1,
+    learn = LearnStatus.unStarted,
+    draft = false,
+    permission = AccessPermission.publicAll,
+    status,
+  }: {
+    lock?: number;
+    lockType?: number;
+    isRequire?: number;
+    learn?: LearnStatus;
+    draft?: boolean;
+    permission?: AccessPermission;
+    status?: string;
+  } = {},
+) {
+  const s = new Session();
+  s.elementId = '6301';
+  s.title = 'Price list';
+  s.index = 4;
+  s.type = type;
+  s.isRequire = isRequire;
+  s.accessPermission = permission;
+  s.extend.lock = lock;
+  s.extend.lockType = lockType;
+  s.extend.learnStatus = learn;
+  s.extend.isDraft = draft;
+  if (status !== undefined) s.resource = ElementNewBaseResource.fromJson({ status });
+  return typedSessionVM(typedSession(s, '5001'), { insideRealChapter: true });
+}
+
+const settle = () => act(() => new Promise((r) => setTimeout(r, 20)));
+
+function renderRow(vm: GroupDetailSessionVM) {
+  render(<KazPageHost close={vi.fn()}>{buildItem(simpleViewConstructors(), vm, undefined)}</KazPageHost>);
+  return screen.getByTestId('session-row');
+}
+
+let host: FakeHost;
+beforeEach(() => {
+  Channel.resetForTest();
+  host = new FakeHost().install();
+  setPageContainer(new PageContainerRouter());
+});
+afterEach(() => setPageContainer(undefined));
+
+describe('light element rows', () => {
+  it('an open element shows its index, title, type and Elective, and opens through the host once per 600 ms', async () => {
+    const vm = sessionVM(SessionType.article, { isRequire: 0 });
+    const row = renderRow(vm);
+    expect(row.textContent).toContain('4. Price list');
+    expect(row.textContent).toContain(`${SessionType.article.toStr()} · ${S.current.elective}`);
+    const button = row.querySelector('button')!;
+    await userEvent.click(button);
+    await userEvent.click(button);
+    await settle();
+    expect(host.callsTo('detailSession')).toHaveLength(1);
+  });
+
+  it.each([
+    [2, S.current.dialogContentPhaseEvaluationLock],
+    [1, S.current.dialogContentEmigrateLock],
+    [0, S.current.dialogContentEmigrateLock],
+  ])('a locked element of lock type %i shows its dialog instead of opening', async (lockType, text) => {
+    expect(lockDialogText(lockType)).toBe(text);
+    const vm = sessionVM(SessionType.article, { lock: 1, lockType });
+    const row = renderRow(vm);
+    expect(row.textContent).not.toContain(S.current.elective);
+    expect(row.querySelector('[data-image]')?.getAttribute('data-image')).toBe('element_state_lock.webp');
+    await userEvent.click(row.querySelector('button')!);
+    await settle();
+    expect(screen.getByTestId('kaz-dialog').textContent).toContain(text);
+    expect(screen.getByTestId('kaz-dialog').textContent).toContain(S.current.getIt);
+    expect(host.callsTo('detailSession')).toHaveLength(0);
+  });
+
+  it.each([
+    [LearnStatus.finished, 0, 'element_state_completed_simple.webp'],
+    [LearnStatus.learning, 0, 'element_state_learning_simple.webp'],
+    [LearnStatus.unStarted, 0, 'element_state_unstarted_simple.webp'],
+    [LearnStatus.finished, 1, 'element_state_lock.webp'],
+  ])('learn status %i with lock %i shows %s', (learn, lock, picture) => {
+    expect(statusIconOf(sessionVM(SessionType.article, { learn, lock }))).toBe(picture);
+  });
+
+  it('the learn-here tag follows the element', async () => {
+    const vm = sessionVM(SessionType.article);
+    renderRow(vm);
+    expect(screen.queryByTestId('learn-here')).toBeNull();
+    act(() => void (vm.session.learning.value = true));
+    expect(screen.getByTestId('learn-here').textContent).toBe(S.current.learnHere);
+  });
+
+  const part = () => screen.queryAllByTestId('status-part').map((p) => p.textContent);
+
+  it.each<[string, () => GroupDetailSessionVM, (vm: never) => void, string[]]>([
+    [
+      'a live element going on',
+      () => sessionVM(SessionType.live, { status: '1' }),
+      () => {},
+      [` · ${S.current.inProgress}`],
+    ],
+    [
+      'a live element not started',
+      () => sessionVM(SessionType.live, { status: '0' }),
+      () => {},
+      [` · ${S.current.notStartedYet}`],
+    ],
+    [
+      'a deleted video',
+      () => sessionVM(SessionType.video),
+      (vm: GroupDetailVideoVM) => void (vm.videoStatus.value = GroupDetailVideoStatus.delete),
+      [` · ${S.current.videoDeleted}`],
+    ],
+    [
+      'a tiny element generating subtitles',
+      () => sessionVM(SessionType.tiny),
+      (vm: GroupDetailTinyVM) => void (vm.subtitleGenerating.value = true),
+      [` · ${S.current.generatingAiSubtitles}`],
+    ],
+    [
+      'a draft tiny element generating subtitles',
+      () => sessionVM(SessionType.tiny, { draft: true }),
+      (vm: GroupDetailTinyVM) => void (vm.subtitleGenerating.value = true),
+      [],
+    ],
+    [
+      'a private tiny element generating subtitles',
+      () => sessionVM(SessionType.tiny, { permission: AccessPermission.privateAll }),
+      (vm: GroupDetailTinyVM) => void (vm.subtitleGenerating.value = true),
+      [],
+    ],
+    [
+      'an AI micro-course that failed',
+      () => sessionVM(SessionType.aiAudioSlides, { status: '3' }),
+      () => {},
+      [` · ${S.current.generateFailedAiAudioSlides}`],
+    ],
+    ['a document', () => sessionVM(SessionType.document), () => {}, []],
+  ])('status part of %s', async (_n, make, change, expected) => {
+    const vm = make();
+    renderRow(vm);
+    act(() => change(vm as never));
+    expect(part()).toEqual(expected);
+  });
+
+  it('a view-model type the table does not list is refused by name', () => {
+    class OtherSkinVM extends GroupDetailSessionVM {}
+    const vm = new OtherSkinVM(sessionVM(SessionType.article).session);
+    expect(() => buildItem(simpleViewConstructors(), vm, undefined)).toThrow('OtherSkinVM not found');
+  });
+});
+
+describe('light chapter rows', () => {
+  function chapterVM(status: boolean, count: number, describe = 'About pricing') {
+    const c = new GroupChapter('5001');
+    c.id = '7002';
+    c.title = 'Pricing';
+    c.status = status;
+    c.sessionCount = count;
+    c.describe = describe;
+    return new GroupDetailChapterVM(c);
+  }
+  const renderChapter = (vm: GroupDetailChapterVM) =>
+    render(<KazPageHost close={vi.fn()}>{buildItem(simpleViewConstructors(), vm, undefined)}</KazPageHost>);
+  const pictures = () =>
+    [...document.querySelectorAll('[data-image]')].map((e) => e.getAttribute('data-image'));
+
+  it.each([
+    [true, 2, ['element_state_unstarted_simple.webp', 'ic_chapter_display.webp'], 'BUTTON', true],
+    [false, 2, ['element_state_lock.webp', 'ic_chapter_hide.webp'], 'BUTTON', false],
+    [true, 0, ['element_state_unstarted_simple.webp'], 'DIV', true],
+  ])(
+    'open %s with %i items: pictures %j, a %s, description %s',
+    (status, count, expected, tag, described) => {
+      renderChapter(chapterVM(status, count));
+      const row = screen.getByTestId('chapter-row');
+      expect(pictures()).toEqual(expected);
+      expect(row.tagName).toBe(tag);
+      expect(row.textContent?.includes('About pricing')).toBe(described);
+      expect(row.textContent).toContain(`Pricing（${S.current.sessionCount(count)}）`);
+    },
+  );
+
+  it('a tap on a locked chapter changes nothing', async () => {
+    const vm = chapterVM(false, 2);
+    const load = vi.spyOn(vm.chapter, 'loadMore');
+    renderChapter(vm);
+    await userEvent.click(screen.getByTestId('chapter-row'));
+    expect([vm.collapsed, load.mock.calls.length]).toEqual([false, 0]);
+  });
+
+  it('a virtual chapter draws an empty row', () => {
+    renderChapter(new GroupDetailChapterVM(new VirtualGroupChapter('5001')));
+    expect(screen.getByTestId('virtual-chapter').textContent).toBe('');
+  });
+});
+
+describe('More menu', () => {
+  function headerVM({
+    favorite = false as boolean | null,
+    enroll = false,
+    points = false,
+    certificate = false,
+  } = {}) {
+    const model = new GroupDetailStudentModel({ groupId: '5001', isStudent: 1 });
+    const group = new GroupModel(new Group());
+    group.favorite.value = favorite;
+    group.allowCancelEnroll = enroll;
+    group.pointIsopen = points;
+    group.setup.openCertificate = certificate;
+    model._group = group;
+    model.chapters.list = [new GroupChapter('5001')];
+    return new GroupDetailHeaderVM(model);
+  }
+
+  it.each([
+    [{}, ['courseDetails', 'share', 'addCourseToFavorite', 'dynamicBigData']],
+    [{ favorite: null }, ['courseDetails', 'share', 'addCourseToFavorite', 'dynamicBigData']],
+    [{ favorite: true }, ['courseDetails', 'share', 'removeFromFavorite', 'dynamicBigData']],
+    [
+      { enroll: true, points: true, certificate: true },
+      [
+        'courseDetails',
+        'share',
+        'addCourseToFavorite',
+        'viewEnroll',
+        'leaderboard',
+        'courseScore',
+        'dynamicBigData',
+        'certificate',
+      ],
+    ],
+  ])('entries for %j', (options, keys) => {
+    expect(moreMenuEntries(headerVM(options)).map((e) => e.key)).toEqual(keys);
+  });
+
+  it('View enrollment opens the address without animation and removes the course pages 600 ms later', async () => {
+    vi.useFakeTimers();
+    try {
+      const router = new PageContainerRouter();
+      setPageContainer(router);
+      const remove = vi.spyOn(Channel.getInstance(), 'removePages');
+      const vm = headerVM({ enroll: true });
+      vm.forOps.enrollUrl = 'https://www.example.test/enroll/5001';
+      moreMenuEntries(vm)
+        .find((e) => e.key === 'viewEnroll')!
+        .run();
+      await vi.advanceTimersByTimeAsync(599);
+      expect(remove).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(remove).toHaveBeenCalledWith(['kaz://course/detail/student']);
+      expect(host.callsTo('navigateTo').map((c) => (c.args as { data: unknown }).data)).toEqual([
+        { url: 'https://www.example.test/enroll/5001', animated: false },
+      ]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

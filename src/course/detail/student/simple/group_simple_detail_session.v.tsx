@@ -1,0 +1,341 @@
+// The light skin's element rows: one common row (state picture, title, detail line, arrow, learn-here
+// tag, lock dialog) and the typed rows that add a status part after the type name.
+import { useMemo, type CSSProperties, type ReactNode } from 'react';
+import type { ValueNotifier } from '../../../../framework_ext';
+import {
+  AccessPermission,
+  LearnStatus,
+  LegacyResourceLiveStatus,
+  throttle,
+} from '../../../../kaz_convention';
+import { MeetingState } from '../../../../kaz_component/api';
+import { S } from '../../../../kaz_i18n';
+import { KazMVVM, useListenable } from '../../../../kaz_mvvm';
+import { KazDialog, KazTypography, usePageScope, type ArgbColor } from '../../../../lib_ui';
+import { CourseImage } from '../../../common/component/course_images';
+import type { GroupModel } from '../../common/group_model';
+import { CourseStringUtil } from '../common/course_string_util';
+import {
+  GroupDetailAiMicroCourseStatus,
+  GroupDetailAiMicroCourseVM,
+  GroupDetailArticleVM,
+  GroupDetailDocumentVM,
+  GroupDetailExamVM,
+  GroupDetailGameVM,
+  GroupDetailHomeworkVM,
+  GroupDetailImgtxtVM,
+  GroupDetailLiveVM,
+  GroupDetailMeetingVM,
+  GroupDetailPhaseEvaluationVM,
+  GroupDetailPhotoVM,
+  GroupDetailQuestionnaireVM,
+  GroupDetailQuestionVM,
+  GroupDetailRaffleVM,
+  GroupDetailSessionVM,
+  GroupDetailSignInVM,
+  GroupDetailTalkVM,
+  GroupDetailTinyVM,
+  GroupDetailVideoStatus,
+  GroupDetailVideoVM,
+  type GroupDetailVM,
+  type SubmissionVM,
+} from '../common/group_detail_vm';
+import { SessionActions } from '../common/session_actions';
+import styles from './simple_skin.module.css';
+
+export const HIGHLIGHT = 0xfffab400;
+export const WARNING = 0xffff860c;
+const ERROR = 0xffdd4e40;
+
+const isLocked = (vm: GroupDetailSessionVM) => vm.session.extend.lock === 1;
+
+export const normalDetailTextStyle = (vm: GroupDetailSessionVM): CSSProperties =>
+  KazTypography.small1Regular({ color: isLocked(vm) ? 0xff999999 : 0xff666666 });
+export const highlightDetailTextStyle = (): CSSProperties =>
+  KazTypography.small1Regular({ color: HIGHLIGHT });
+export const warningDetailTextStyle = (): CSSProperties => KazTypography.small1Regular({ color: WARNING });
+export const errorDetailTextStyle = (): CSSProperties => KazTypography.small1Regular({ color: ERROR });
+
+const colour = (c: ArgbColor) => KazTypography.small1Regular({ color: c });
+
+/** " · " and a text: every status part starts so. */
+export function appendDot(vm: GroupDetailSessionVM, text: string, style?: CSSProperties): ReactNode {
+  return (
+    <span className={styles.part} data-testid="status-part">
+      <span style={normalDetailTextStyle(vm)}>{' · '}</span>
+      <bdi style={style ?? normalDetailTextStyle(vm)}>{text}</bdi>
+    </span>
+  );
+}
+
+export function statusIconOf(vm: GroupDetailSessionVM): string {
+  if (isLocked(vm)) return 'element_state_lock.webp';
+  switch (vm.session.extend.learnStatus) {
+    case LearnStatus.finished:
+      return 'element_state_completed_simple.webp';
+    case LearnStatus.learning:
+      return 'element_state_learning_simple.webp';
+    default:
+      return 'element_state_unstarted_simple.webp';
+  }
+}
+
+/** The lock dialog's text by the lock's kind: 2 waits for a mentor's phase evaluation. */
+export function lockDialogText(lockType: number): string {
+  return lockType === 2 ? S.current.dialogContentPhaseEvaluationLock : S.current.dialogContentEmigrateLock;
+}
+
+function Watch<T>({ notifier, children }: { notifier: ValueNotifier<T>; children: (v: T) => ReactNode }) {
+  useListenable(notifier);
+  return <>{children(notifier.value)}</>;
+}
+
+function SubmissionPart({
+  vm,
+}: {
+  vm: GroupDetailSessionVM & { submission: ValueNotifier<SubmissionVM | null> };
+}) {
+  return (
+    <Watch notifier={vm.submission}>
+      {(s) => {
+        const text = CourseStringUtil.submissionTime(s);
+        return text ? appendDot(vm, text) : null;
+      }}
+    </Watch>
+  );
+}
+
+const hasSubmission = (
+  vm: GroupDetailSessionVM,
+): vm is GroupDetailSessionVM & {
+  submission: ValueNotifier<SubmissionVM | null>;
+} =>
+  vm instanceof GroupDetailQuestionnaireVM ||
+  vm instanceof GroupDetailExamVM ||
+  vm instanceof GroupDetailHomeworkVM;
+
+/** The common element row; a typed view passes its status part as `uniqueChild`. */
+export function GroupDetailSessionItem({
+  vm,
+  uniqueChild,
+}: {
+  vm: GroupDetailSessionVM;
+  uniqueChild?: ReactNode;
+}) {
+  const scope = usePageScope();
+  const session = vm.session;
+  const locked = isLocked(vm);
+  const onTap = useMemo(
+    () =>
+      throttle(() => {
+        if (session.extend.lock !== 1) {
+          void SessionActions.detail(session);
+          return;
+        }
+        void KazDialog.show(scope, {
+          content: lockDialogText(session.extend.lockType),
+          positiveText: S.current.getIt,
+        });
+      }),
+    [session, scope],
+  );
+  return (
+    <KazMVVM viewModel={vm} disposeVM={false}>
+      {() => (
+        <div
+          className={styles.itemBox}
+          data-testid="session-row"
+          data-element={session.elementId}
+          data-locked={locked}
+        >
+          <button
+            type="button"
+            className={styles.item}
+            style={{ paddingInlineStart: vm.insideRealChapter ? 28 : 16 }}
+            onClick={onTap}
+          >
+            <span className={styles.state}>
+              <CourseImage name={statusIconOf(vm)} width={20} />
+            </span>
+            <span className={styles.middle}>
+              <span className={styles.title} style={{ color: locked ? '#666666' : '#222222' }}>
+                <bdi>{`${session.showIndex ? `${session.index}. ` : ''}${session.title}`}</bdi>
+              </span>
+              <span className={styles.detail}>
+                <span className={styles.part} style={normalDetailTextStyle(vm)}>
+                  <bdi>{CourseStringUtil.sessionTypeName(session)}</bdi>
+                  {session.isRequire === 0 && (
+                    <>
+                      {' · '}
+                      <bdi data-testid="elective">{S.current.elective}</bdi>
+                    </>
+                  )}
+                </span>
+                {uniqueChild}
+                {hasSubmission(vm) && <SubmissionPart vm={vm} />}
+              </span>
+            </span>
+            <CourseImage name="simple_element_arrow.webp" width={20} mirrored />
+          </button>
+          <Watch notifier={session.learning}>
+            {(learning) =>
+              learning ? (
+                <span className={styles.learnHere} data-testid="learn-here">
+                  <bdi>{S.current.learnHere}</bdi>
+                </span>
+              ) : null
+            }
+          </Watch>
+        </div>
+      )}
+    </KazMVVM>
+  );
+}
+
+type RowView<V extends GroupDetailVM> = (vm: V, course: GroupModel | undefined) => ReactNode;
+
+export function GroupSimpleDetailSession({ vm }: { vm: GroupDetailSessionVM }) {
+  return <GroupDetailSessionItem vm={vm} />;
+}
+
+export function GroupDetailTiny({ vm }: { vm: GroupDetailTinyVM }) {
+  const s = vm.session;
+  return (
+    <GroupDetailSessionItem
+      vm={vm}
+      uniqueChild={
+        <Watch notifier={vm.subtitleGenerating}>
+          {(generating) =>
+            generating && !s.extend.isDraft && s.accessPermission !== AccessPermission.privateAll
+              ? appendDot(vm, S.current.generatingAiSubtitles, colour(HIGHLIGHT))
+              : null
+          }
+        </Watch>
+      }
+    />
+  );
+}
+
+export function GroupDetailExam({ vm }: { vm: GroupDetailExamVM }) {
+  return (
+    <GroupDetailSessionItem
+      vm={vm}
+      uniqueChild={
+        <Watch notifier={vm.session.notEnoughQuestions}>
+          {(short) => (short ? appendDot(vm, S.current.notEnoughQuestions, warningDetailTextStyle()) : null)}
+        </Watch>
+      }
+    />
+  );
+}
+
+function videoPart(vm: GroupDetailVideoVM, status: GroupDetailVideoStatus | null): ReactNode {
+  switch (status) {
+    case GroupDetailVideoStatus.transcoding:
+      return appendDot(vm, S.current.processingVideo, colour(HIGHLIGHT));
+    case GroupDetailVideoStatus.generatingSubtitle:
+      return appendDot(vm, S.current.generatingAiSubtitles, colour(HIGHLIGHT));
+    case GroupDetailVideoStatus.transcodeFailed:
+      return appendDot(vm, S.current.videoProcessingFailed, colour(WARNING));
+    case GroupDetailVideoStatus.delete:
+      return appendDot(vm, S.current.videoDeleted, errorDetailTextStyle());
+    default:
+      return null;
+  }
+}
+
+export function GroupDetailVideo({ vm }: { vm: GroupDetailVideoVM }) {
+  return (
+    <GroupDetailSessionItem
+      vm={vm}
+      uniqueChild={<Watch notifier={vm.videoStatus}>{(s) => videoPart(vm, s)}</Watch>}
+    />
+  );
+}
+
+function livePart(vm: GroupDetailLiveVM): ReactNode {
+  switch (vm.liveStatus.value) {
+    case LegacyResourceLiveStatus.ready:
+      return appendDot(vm, S.current.notStartedYet);
+    case LegacyResourceLiveStatus.onGoing:
+      return appendDot(vm, S.current.inProgress, highlightDetailTextStyle());
+    case LegacyResourceLiveStatus.paused:
+      return appendDot(vm, S.current.replay);
+    default:
+      return null;
+  }
+}
+
+export function GroupDetailLive({ vm }: { vm: GroupDetailLiveVM }) {
+  return <GroupDetailSessionItem vm={vm} uniqueChild={livePart(vm)} />;
+}
+
+export function GroupDetailDocument({ vm }: { vm: GroupDetailDocumentVM }) {
+  return <GroupDetailSessionItem vm={vm} />;
+}
+
+function meetingPart(vm: GroupDetailMeetingVM): ReactNode {
+  switch (vm.meetingState) {
+    case MeetingState.idle:
+      return appendDot(vm, S.current.notStartedYet);
+    case MeetingState.ongoing:
+      return appendDot(vm, S.current.inProgress, colour(HIGHLIGHT));
+    case MeetingState.finished:
+      return appendDot(vm, S.current.ended);
+    default:
+      return null;
+  }
+}
+
+export function GroupDetailMeeting({ vm }: { vm: GroupDetailMeetingVM }) {
+  return <GroupDetailSessionItem vm={vm} uniqueChild={meetingPart(vm)} />;
+}
+
+function aiMicroCoursePart(vm: GroupDetailAiMicroCourseVM): ReactNode {
+  switch (vm._convertStatus()) {
+    case GroupDetailAiMicroCourseStatus.generating:
+      return appendDot(vm, S.current.generatingAiAudioSlides, colour(HIGHLIGHT));
+    case GroupDetailAiMicroCourseStatus.failed:
+      return appendDot(vm, S.current.generateFailedAiAudioSlides, colour(WARNING));
+    default:
+      return null;
+  }
+}
+
+export function GroupDetailAiMicroCourse({ vm }: { vm: GroupDetailAiMicroCourseVM }) {
+  return <GroupDetailSessionItem vm={vm} uniqueChild={aiMicroCoursePart(vm)} />;
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type VMType = abstract new (...args: any[]) => GroupDetailVM;
+export type ViewConstructor = RowView<GroupDetailVM>;
+
+const plain: ViewConstructor = (vm) => <GroupSimpleDetailSession vm={vm as GroupDetailSessionVM} />;
+
+let _sessionViewConstructors: ReadonlyMap<VMType, ViewConstructor> | undefined;
+
+/** Element view-model type → light row, by exact type; built on first use. */
+export function sessionViewConstructors(): ReadonlyMap<VMType, ViewConstructor> {
+  _sessionViewConstructors ??= new Map<VMType, ViewConstructor>([
+    [GroupDetailSessionVM, plain],
+    [GroupDetailQuestionnaireVM, plain],
+    [GroupDetailQuestionVM, plain],
+    [GroupDetailTalkVM, plain],
+    [GroupDetailPhotoVM, plain],
+    [GroupDetailGameVM, plain],
+    [GroupDetailSignInVM, plain],
+    [GroupDetailTinyVM, (vm) => <GroupDetailTiny vm={vm as GroupDetailTinyVM} />],
+    [GroupDetailRaffleVM, plain],
+    [GroupDetailExamVM, (vm) => <GroupDetailExam vm={vm as GroupDetailExamVM} />],
+    [GroupDetailVideoVM, (vm) => <GroupDetailVideo vm={vm as GroupDetailVideoVM} />],
+    [GroupDetailLiveVM, (vm) => <GroupDetailLive vm={vm as GroupDetailLiveVM} />],
+    [GroupDetailArticleVM, plain],
+    [GroupDetailDocumentVM, (vm) => <GroupDetailDocument vm={vm as GroupDetailDocumentVM} />],
+    [GroupDetailImgtxtVM, plain],
+    [GroupDetailHomeworkVM, plain],
+    [GroupDetailMeetingVM, (vm) => <GroupDetailMeeting vm={vm as GroupDetailMeetingVM} />],
+    [GroupDetailAiMicroCourseVM, (vm) => <GroupDetailAiMicroCourse vm={vm as GroupDetailAiMicroCourseVM} />],
+    [GroupDetailPhaseEvaluationVM, plain],
+  ]);
+  return _sessionViewConstructors;
+}
