@@ -55,6 +55,7 @@ import { DisplaySections } from './display_controls';
 import { FormSections } from './forms';
 import { DateSections } from './dates';
 import { CourseModelSections } from './course_models';
+import { CourseHeaderSections } from './course_headers';
 import { PeopleSections } from './people';
 import { FeatureViewSections } from './feature_views';
 import { ChatbotSections } from './chatbot_views';
@@ -551,6 +552,7 @@ function Gallery({ locale, dir, setLocale, setDir, textScale, setTextScale }: Ga
         <FormSections locale={locale} Section={Section} />
         <DateSections Section={Section} />
         <CourseModelSections Section={Section} />
+        <CourseHeaderSections Section={Section} />
         <PeopleSections Section={Section} />
         <FeatureViewSections Section={Section} locale={locale} />
         <ChatbotSections Section={Section} />

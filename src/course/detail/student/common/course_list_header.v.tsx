@@ -193,9 +193,11 @@ export function CourseListHeader({ vm, config }: { vm: GroupDetailHeaderVM; conf
             onClick={taps.copy}
             data-testid="copy-code"
           >
-            <bdi>{S.current.accessCode}</bdi>
-            {'：'}
-            <bdi>{vm.accessCode}</bdi> <bdi style={{ color: cssColor(p.accent) }}>{S.current.copy}</bdi>
+            <span>
+              <bdi>{S.current.accessCode}</bdi>
+              {'：'}
+              <bdi>{vm.accessCode}</bdi> <bdi style={{ color: cssColor(p.accent) }}>{S.current.copy}</bdi>
+            </span>
           </button>
           <button
             type="button"
@@ -272,8 +274,10 @@ export function CourseListHeader({ vm, config }: { vm: GroupDetailHeaderVM; conf
           style={{ ...inner, ...KazTypography.normal2Regular({ color: p.secondary }) }}
           data-testid="due-time"
         >
-          <bdi>{S.current.group_due_time}</bdi>
-          <bdi dir="ltr">{TimeUtil.formatDateMs(Math.trunc(vm.enrollExpireTs * 1000))}</bdi>
+          <span>
+            <bdi>{S.current.group_due_time}</bdi>
+            <bdi dir="ltr">{TimeUtil.formatDateMs(Math.trunc(vm.enrollExpireTs * 1000))}</bdi>
+          </span>
         </div>
       )}
       {vm.isShowTeamPkEntry && (
