@@ -1,17 +1,19 @@
+import { lazy, Suspense } from 'react';
 import { KGGroupCertificatePreviewPage } from '../../../course/detail/common/certificate_preview/kg_group_certificate_preview.v';
 import { OnlyMiniProgramCourseGuidePage } from '../../../course/mini_program/only_mini_program_course_guide.v';
 import { EsignatureSignPage } from '../../../course/esignature/esignature_sign.v';
 import { VelmarPage } from '../../../course/velmar/velmar.v';
 import { LearningDataPage } from '../../../course/learning_data/learning_data.v';
-import { GroupDetailChapterVM } from '../../../course/detail/student/common/group_detail_vm';
-import { GroupDetailStudentPlanetSkinPage } from '../../../course/detail/student/planet/group_detail_student_planet_skin_page.v';
-import { GroupDetailStudentLightSkinPage } from '../../../course/detail/student/simple/group_detail_student_light_skin_page.v';
-import { GroupDetailStudentSkySkinPage } from '../../../course/detail/student/sky/group_detail_student_sky_skin_page.v';
 import { CoverType, GroupCoverPage, RecommendCoverPage } from '../../../kaz_component/page/group_cover';
 import { routeBuilder } from '../../route_params';
 import type { PageBuilder } from '../page_route';
 import { RouteNames as R } from '../route_names';
 import { NotAvailablePage } from '../not_available_page';
+
+// The learner's course page is a chunk of its own: the course area holds many pages.
+const GroupDetailStudentPage = lazy(
+  () => import('../../../course/detail/student/group_detail_student_page.v'),
+);
 
 // The gamified skin pages are not in this build yet: their frames show the not-available page inside.
 const unbuiltSkinPage = () => <NotAvailablePage name={R.courseDetailStudent} />;
@@ -33,22 +35,11 @@ export const builders: Readonly<Partial<Record<string, PageBuilder>>> = {
       appbarColorIndex={values.appbarColorIndex}
     />
   )),
-  [R.courseDetailStudent]: routeBuilder(R.courseDetailStudent, ({ derived, map }) => {
-    switch (derived.skin) {
-      case 'light':
-        return <GroupDetailStudentLightSkinPage routeMap={map} />;
-      case 'sky':
-        return <GroupDetailStudentSkySkinPage routeMap={map} page={unbuiltSkinPage} />;
-      case 'planet':
-        return (
-          <GroupDetailStudentPlanetSkinPage
-            routeMap={map}
-            page={unbuiltSkinPage}
-            chapterVMBuilder={(c) => new GroupDetailChapterVM(c)}
-          />
-        );
-    }
-  }),
+  [R.courseDetailStudent]: routeBuilder(R.courseDetailStudent, ({ derived, map }) => (
+    <Suspense fallback={null}>
+      <GroupDetailStudentPage skin={derived.skin} routeMap={map} unbuiltSkinPage={unbuiltSkinPage} />
+    </Suspense>
+  )),
   [R.courseCertificatePreview]: routeBuilder(R.courseCertificatePreview, ({ values }) => (
     <KGGroupCertificatePreviewPage groupId={values.groupId} certList={values.certList} />
   )),
