@@ -132,6 +132,17 @@ describe('GroupDetailStudentVM item list and footer', () => {
     expect(vm.dataState).toBe(DataState.success);
   });
 
+  it('a load that ends before the page is mounted still fills the list', async () => {
+    const vm = new GroupDetailStudentVM(
+      (c) => new GroupDetailChapterVM(c),
+      { groupId: '5001' },
+      fakeModel([chapter('1', 1, 1)]),
+    );
+    await vm.load();
+    vm.onMount();
+    expect(shape(vm.subViewModels.value)).toBe('h c1 s×1 f');
+  });
+
   it('a chapter the learner collapsed is skipped: the list goes on and more comes from the outline', async () => {
     const model = fakeModel([chapter('1', 4, 2, 1, 2), loose(1)], new PageInfo(40, 2, 1, 20));
     const vm = pageVM(model);

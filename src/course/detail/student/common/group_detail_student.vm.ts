@@ -137,6 +137,8 @@ export class GroupDetailStudentVM extends ViewModel {
 
   override onMount(): void {
     this.model.changed.addListener(this._rebuild);
+    // A load that ended before the first frame changed the model with nobody listening.
+    this._rebuildSubViewModels();
     // The page opened last answers; closing it hands the handler back to the page below.
     this._releaseHandler = Channel.getInstance().defineScoped(SESSION_SUBMITTED_NOTIFY, (args) =>
       this._onSessionSubmitted(args),
