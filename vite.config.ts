@@ -19,6 +19,7 @@ const DEV_PAGES: Record<string, string> = {
   charts: 'dev/gallery/charts.html',
   media: 'dev/gallery/media.html',
   stage: 'dev/gallery/stage.html',
+  recorder: 'dev/gallery/recorder.html',
   kitPages: 'dev/gallery/kit_pages.html',
   chat: 'dev/gallery/chat.html',
   settings: 'dev/gallery/settings.html',

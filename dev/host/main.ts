@@ -18,6 +18,7 @@ import {
 } from './host';
 import { MODULE_TO_HOST_METHODS } from './method_names';
 import { ROUTE_EXAMPLES } from './route_examples';
+import { installSlideScreens } from './slides';
 import './host.css';
 
 const LANGUAGES: [string, string][] = [
@@ -203,6 +204,8 @@ for (const [method, fixture] of [
     errorCode: 0,
   }));
 }
+
+installSlideScreens(registerHostMethod, hostScreens, origin);
 
 registerHostFallback(METHOD_CHANNEL, async (method, args) => {
   if (!MODULE_TO_HOST_METHODS.includes(method)) throw new NotImplemented(method);

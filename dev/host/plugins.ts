@@ -215,7 +215,7 @@ export function installPlugins(registry: PluginRegistry): void {
   };
 
   installRecorder(inOrder(registry), recordings);
-  installPlayer(inOrder(registry), playable);
+  installPlayer(inOrder(registry), playable, recordedMs);
   installMetadata(registry, playable, recordedMs);
   registry.handle(PACKAGE_INFO_CHANNEL, 'getAll', () => SIMULATED_PACKAGE);
   registry.handle(KAZ_PERMISSION_CHANNEL, 'checkRecordAudioPermission', async () => {
@@ -300,7 +300,11 @@ function installRecorder(registry: PluginRegistry, recordings: Map<string, Recor
   });
 }
 
-function installPlayer(registry: PluginRegistry, playable: (url: string) => Promise<string>) {
+function installPlayer(
+  registry: PluginRegistry,
+  playable: (url: string) => Promise<string>,
+  recordedMs: (url: string) => number | undefined,
+) {
   const METHODS = AUDIO_PLAYER_METHOD_CHANNEL;
   const emit = (event: string, data?: Map_) =>
     registry.emit(AUDIO_PLAYER_EVENT_CHANNEL, data ? { event, data } : { event });
@@ -308,8 +312,16 @@ function installPlayer(registry: PluginRegistry, playable: (url: string) => Prom
   let url = '';
   let rate = 1;
   let bgm: { config: Map_; volume: number } = { config: {}, volume: 100 };
+  // The length of the recording when it was loaded: a recording that grew since is loaded again.
+  let loadedLength: number | undefined;
+  let ticker: ReturnType<typeof setInterval> | undefined;
+  const stopTicker = () => {
+    if (ticker !== undefined) clearInterval(ticker);
+    ticker = undefined;
+  };
 
   const release = () => {
+    stopTicker();
     if (!audio) return;
     audio.pause();
     audio.removeAttribute('src');
@@ -322,12 +334,28 @@ function installPlayer(registry: PluginRegistry, playable: (url: string) => Prom
     const element = new Audio();
     element.preload = 'auto';
     element.addEventListener('waiting', () => emit('onBuffering'));
-    element.addEventListener('playing', () => emit('onPlaying'));
-    element.addEventListener('timeupdate', () =>
-      emit('onTimeUpdate', { time: Math.round(element.currentTime * 1000) }),
-    );
-    element.addEventListener('ended', () => emit('onCompleted'));
-    element.addEventListener('error', () => emit('onError', { errorCode: element.error?.code ?? -1 }));
+    const report = () => emit('onTimeUpdate', { time: Math.round(element.currentTime * 1000) });
+    // The device reports the position about every 100 ms while playing, not only on "timeupdate".
+    element.addEventListener('playing', () => {
+      emit('onPlaying');
+      stopTicker();
+      ticker = setInterval(() => {
+        if (!element.paused && !element.ended) report();
+      }, TIME_UPDATE_MS);
+    });
+    element.addEventListener('pause', stopTicker);
+    element.addEventListener('seeked', () => {
+      if (element.paused) report();
+    });
+    element.addEventListener('ended', () => {
+      stopTicker();
+      emit('onCompleted');
+    });
+    element.addEventListener('error', () => {
+      stopTicker();
+      emit('onError', { errorCode: element.error?.code ?? -1 });
+    });
+    loadedLength = recordedMs(url);
     element.src = await playable(url);
     element.playbackRate = rate;
     audio = element;
@@ -344,7 +372,9 @@ function installPlayer(registry: PluginRegistry, playable: (url: string) => Prom
   registry.handle(METHODS, 'new', load);
   registry.handle(METHODS, 'setUrl', load);
   registry.handle(METHODS, 'getUrl', () => ok('player', { url }));
-  registry.handle(METHODS, 'play', (args) => {
+  registry.handle(METHODS, 'play', async (args) => {
+    if (audio && loadedLength !== undefined && recordedMs(url) !== loadedLength)
+      await load({ data: { url } });
     if (!audio) return fail('player', 1);
     audio.currentTime = intOf(dataOf(args).time) / 1000;
     void play(audio);

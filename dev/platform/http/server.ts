@@ -28,6 +28,7 @@ const CDN_TYPES: Record<string, string> = {
   wav: 'audio/wav',
   ogg: 'audio/ogg',
   html: 'text/html; charset=utf-8',
+  json: 'application/json; charset=utf-8',
 };
 
 export interface ReceivedRequest {
@@ -238,17 +239,8 @@ export function createPlatformHttpHandler(options: PlatformHttpOptions) {
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const url = new URL(req.url ?? '/', 'http://fixture.local');
     const path = url.pathname.slice(PLATFORM_PREFIX.length).replace(/^\/+/, '');
-    if (path.startsWith(CDN_PATH)) {
-      await sendCdnFile(req, res, path.slice(CDN_PATH.length));
-      return;
-    }
     const rawQuery = url.search.startsWith('?') ? url.search.slice(1) : '';
-    // The speech stream is not signed: its own client sends only the environment's headers.
-    if (path.endsWith(RAW_PCM_PATH)) {
-      await handleRawPcm(req, res);
-      return;
-    }
-    if (path.endsWith(SPEECH_STREAM_PATH)) {
+    const keepUnsigned = () =>
       received.push({
         method: (req.method ?? 'GET').toUpperCase(),
         path,
@@ -258,6 +250,19 @@ export function createPlatformHttpHandler(options: PlatformHttpOptions) {
         body: '',
         signatureOk: false,
       });
+    if (path.startsWith(CDN_PATH)) {
+      // Kept so that tests can check what a CDN request carried (its cookie).
+      keepUnsigned();
+      await sendCdnFile(req, res, path.slice(CDN_PATH.length));
+      return;
+    }
+    // The speech stream is not signed: its own client sends only the environment's headers.
+    if (path.endsWith(RAW_PCM_PATH)) {
+      await handleRawPcm(req, res);
+      return;
+    }
+    if (path.endsWith(SPEECH_STREAM_PATH)) {
+      keepUnsigned();
       await handleSpeechStream(req, res, url.searchParams);
       return;
     }

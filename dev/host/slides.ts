@@ -1,0 +1,111 @@
+// The host's slide screens for the micro-course recorder: picking the slide set ("addAudioSlides"
+// model 0) or one replacement (model 1) from fixture pictures and a text slide, the full-screen
+// preview ("previewPhotos") and forgetting a slide's picture ("deleteAudioSlide").
+import { METHOD_CHANNEL } from '../../src/kaz_channel';
+
+type Json = Record<string, unknown>;
+type Register = (channel: string, method: string, handler: (args: unknown) => unknown) => void;
+
+export const TEXT_SLIDE_TEXT = 'Photosynthesis: light + water + carbon dioxide → sugar + oxygen';
+
+/** The pictures of the development CDN offered as slides, and one text slide. */
+export function fixtureSlides(origin: string): Json[] {
+  const cdn = `${origin}/kaz-dev-platform/cdn/cover`;
+  const pictures = [1, 2, 3, 4].map((n) => ({
+    uniqueId: `banner-${n}`,
+    url: `${cdn}/banner_${n}.jpg`,
+    thumbUrl: `${cdn}/banner_${n}_thumb.jpg`,
+    path: null,
+    txt: null,
+  }));
+  return [...pictures, { uniqueId: 'text-1', url: null, thumbUrl: null, path: null, txt: TEXT_SLIDE_TEXT }];
+}
+
+const dataOf = (args: unknown): Json => ((args as { data?: Json } | undefined)?.data ?? {}) as Json;
+
+function el<K extends keyof HTMLElementTagNameMap>(
+  tag: K,
+  props: Partial<HTMLElementTagNameMap[K]> & { testid?: string } = {},
+  ...children: (Node | string)[]
+): HTMLElementTagNameMap[K] {
+  const { testid, ...rest } = props;
+  const node = Object.assign(document.createElement(tag), rest);
+  if (testid) node.dataset.testid = testid;
+  node.append(...children);
+  return node;
+}
+
+function label(slide: Json): string {
+  return typeof slide.txt === 'string' ? `Text: ${slide.txt}` : String(slide.uniqueId);
+}
+
+/** Registers the slide screens; they open in `container` above the module. */
+export function installSlideScreens(register: Register, container: HTMLElement, origin: string): void {
+  const offered = fixtureSlides(origin);
+  // Cancelling the picker keeps the set handed out last, as the device's picker does.
+  let current: Json[] = [];
+
+  const screen = (title: string, method: string, ...body: Node[]) => {
+    const node = el(
+      'section',
+      { className: 'host-screen', testid: 'host-slides' },
+      el('header', {}, el('strong', {}, title), el('code', {}, method)),
+      ...body,
+    );
+    container.append(node);
+    return node;
+  };
+
+  register(METHOD_CHANNEL, 'addAudioSlides', (args) => {
+    const data = dataOf(args);
+    const replace = data.model === 1;
+    return new Promise((resolve) => {
+      const boxes = offered.map((slide, i) =>
+        el('input', {
+          type: replace ? 'radio' : 'checkbox',
+          name: 'host-slide',
+          checked: replace ? i === 0 : i === 0 || i === 1 || slide.txt !== null,
+          testid: `host-slide-option-${i}`,
+        }),
+      );
+      const rows = offered.map((slide, i) => el('label', { className: 'row' }, boxes[i], label(slide)));
+      const close = (list: Json[]) => {
+        node.remove();
+        if (!replace) current = list;
+        resolve({ status: true, errorCode: 0, data: { list } });
+      };
+      const chosen = () => offered.filter((_, i) => boxes[i].checked).map((s) => ({ ...s }));
+      const node = screen(
+        replace ? 'Replace the slide' : 'Choose slides',
+        'addAudioSlides',
+        el('p', { className: 'hint' }, `deletable: ${String(data.deletable)}, index: ${String(data.index)}`),
+        ...rows,
+        el(
+          'div',
+          { className: 'row' },
+          el('button', { testid: 'host-slides-use', onclick: () => close(chosen()) }, 'Use these slides'),
+          el(
+            'button',
+            { testid: 'host-slides-cancel', onclick: () => close(replace ? [] : current) },
+            'Cancel',
+          ),
+        ),
+      );
+    });
+  });
+
+  register(METHOD_CHANNEL, 'previewPhotos', (args) => {
+    const data = dataOf(args);
+    const list = Array.isArray(data.list) ? (data.list as Json[]) : [];
+    const node = screen(
+      'Slide preview',
+      'previewPhotos',
+      el('p', { className: 'hint' }, `from slide ${String(data.index)}`),
+      ...list.map((s) => el('p', {}, label(s))),
+      el('button', { onclick: () => node.remove() }, 'Close'),
+    );
+    return { status: true, errorCode: 0 };
+  });
+
+  register(METHOD_CHANNEL, 'deleteAudioSlide', () => ({ status: true, errorCode: 0 }));
+}
