@@ -1,34 +1,18 @@
-// The drawing stage: a 4:3 stage over two slides with a simulated recording clock, the toolbox and its
-// bars, a position slider that switches to the players and replays by time, and the two documents as
-// they would be saved (divided by the stage scale). ?lang=ar_AE shows the page right to left.
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
-
-import { Log } from '../../src/framework_ext';
+// The drawing stage: the doodle editor on a 4:3 stage over two slides with a simulated recording clock,
+// a position slider that switches to the players and replays by time, and the two documents as they
+// would be saved (divided by the stage scale). ?lang=ar_AE shows the page right to left.
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import {
-  ActionHistory,
   type ActionText,
-  clearLayers,
   DataConverter,
-  DoodleBoard,
   DoodleBoardController,
-  DoodlePlayer,
-  EActionType,
-  EditorHistory,
-  type EditorLayers,
-  type EditorMode,
-  LabelDragArena,
-  LabelDragContext,
-  PathEditorToolbox,
-  recordEditorAction,
+  Editor,
+  EditorController,
   type Segment,
-  TextEditorToolbar,
-  TextLayer,
+  SlideItem,
+  Status,
   TextLayerController,
-  TextPlayer,
-  TextTrushcanToolbar,
-  Toolbox,
-  undoLayers,
 } from '../../src/kaz_component/page/micro_course_recorder';
 import gallery from './gallery.module.css';
 import styles from './stage.module.css';
@@ -36,48 +20,36 @@ import { mountGalleryPage } from './mount_gallery_page';
 
 /** The recorder plug-in reports time in steps of about this much. */
 const TICK_MS = 100;
-const SLIDES = [0, 1];
 
-function useStageScale() {
-  const ref = useRef<HTMLDivElement>(null);
-  const [scale, setScale] = useState(0);
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    const measure = () => setScale(Number((el.getBoundingClientRect().width / 100).toFixed(3)));
-    measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, []);
-  return [ref, scale] as const;
+/** A plain slide picture: a faint grid or a soft gradient, with its number in the corner. */
+function slidePicture(n: number): string {
+  const fill =
+    n === 0
+      ? '<defs><pattern id="g" width="24" height="24" patternUnits="userSpaceOnUse"><path d="M24 0H0V24" fill="none" stroke="#eef1f5"/></pattern></defs><rect width="400" height="300" fill="#fff"/><rect width="400" height="300" fill="url(#g)"/>'
+      : '<defs><linearGradient id="b" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#e8f1fd"/><stop offset="1" stop-color="#fff"/></linearGradient></defs><rect width="400" height="300" fill="url(#b)"/>';
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 400 300">${fill}<text x="388" y="290" text-anchor="end" font-size="12" fill="#646a73">${n + 1}</text></svg>`;
+  return `data:image/svg+xml,${encodeURIComponent(svg)}`;
 }
+
+const SLIDES = [0, 1].map((n) => new SlideItem(`slide-${n}`, null, null, slidePicture(n)));
 
 function StagePage() {
   const [text] = useState(() => new TextLayerController());
   const [board] = useState(() => new DoodleBoardController());
-  const [history] = useState(() => new ActionHistory<EditorHistory>());
-  const [arena] = useState(() => new LabelDragArena());
-  const [segmentMap] = useState(() => new Map<number, Segment[]>(SLIDES.map((i) => [i, []])));
-  const [textMap] = useState(() => new Map<number, ActionText[]>(SLIDES.map((i) => [i, []])));
+  const [editorController] = useState(() => new EditorController());
+  const [segmentMap] = useState(() => new Map<number, Segment[]>(SLIDES.map((_, i) => [i, []])));
+  const [textMap] = useState(() => new Map<number, ActionText[]>(SLIDES.map((_, i) => [i, []])));
   const [duration, setDuration] = useState(0);
   const [recording, setRecording] = useState(false);
   const [position, setPosition] = useState<number | undefined>(undefined);
   const [playing, setPlaying] = useState(false);
-  const [mode, setMode] = useState<EditorMode>('none');
-  const [pathColor, setPathColor] = useState(3);
-  const [showPen, setShowPen] = useState(false);
   const [slide, setSlide] = useState(0);
-  const [stageRef, scale] = useStageScale();
+  const [scale, setScale] = useState(0);
   const editable = position === undefined;
   const durationRef = useRef(duration);
   durationRef.current = duration;
   useSyncExternalStore(text.subscribe, text.getVersion);
   useSyncExternalStore(board.subscribe, board.getVersion);
-
-  useLayoutEffect(() => {
-    EditorHistory.timeGetter = () => durationRef.current;
-  }, []);
 
   // The simulated recording clock: the length recorded so far, in the plug-in's steps.
   useEffect(() => {
@@ -101,7 +73,6 @@ function StagePage() {
     return () => clearInterval(timer);
   }, [playing]);
 
-  const layers: EditorLayers = { history, text, board, imgIndex: slide };
   const keepLists = () => {
     if (!editable) return;
     text.cancelAdd();
@@ -111,7 +82,6 @@ function StagePage() {
   const seek = (to: number) => {
     keepLists();
     setRecording(false);
-    setMode('none');
     setPosition(to);
   };
 
@@ -124,117 +94,30 @@ function StagePage() {
   }
   const docScale = scale || 1;
 
-  const handlers = {
-    selectText: (id: number) => {
-      if (text.isEditing) return;
-      text.selectText(id);
-      setMode('text');
-    },
-    selectTextStop: () => {
-      text.selectTextStop();
-      setMode('none');
-    },
-    confirm: () => {
-      const stored = text.confirmAdd(duration);
-      if (text.selectedId === undefined) setMode('none');
-      if (stored) recordEditorAction(layers, EActionType.ADD, { hasText: true });
-    },
-    undo: () => {
-      try {
-        undoLayers(layers, duration);
-      } catch (e) {
-        Log.e('stage undo failed', e);
-      }
-    },
-  };
-
   return (
     <div className={styles.page}>
       <h1 className={styles.title}>Drawing stage</h1>
-      <LabelDragContext.Provider value={arena}>
-        <div className={styles.editor} data-testid="stage-editor">
-          <Toolbox
-            enabled={editable}
-            doodleBoardController={board}
-            textLayerController={text}
-            mode={mode}
-            pathColor={pathColor}
-            onAddPath={() => {
-              setMode('path');
-              setShowPen((s) => !s);
-            }}
-            onAddText={() => {
-              text.add();
-              setMode('text');
-              setShowPen(false);
-            }}
-            onUndo={handlers.undo}
-            onClear={() => clearLayers(layers, duration)}
-          />
-          <div className={styles.area}>
-            <div ref={stageRef} className={styles.stage} dir="ltr" data-testid="stage" data-scale={scale}>
-              <div className={`${styles.slide} ${slide === 0 ? styles.slide0 : styles.slide1}`}>
-                {slide + 1}
-              </div>
-              {scale > 0 &&
-                (editable ? (
-                  <>
-                    <DoodleBoard
-                      doodleBoardCtrl={board}
-                      imgIndex={slide}
-                      currentTime={duration}
-                      mode={mode}
-                      colorType={pathColor}
-                      segments={segmentMap.get(slide) ?? []}
-                      updateSegmentList={(u) => segmentMap.set(u.imgIndex, u.actionSegmentList)}
-                      onDrawStart={() => setShowPen(false)}
-                      onDrawEnd={() => recordEditorAction(layers, EActionType.UPDATE, { hasSegment: true })}
-                    />
-                    <TextLayer
-                      actionTextList={textMap.get(slide) ?? []}
-                      controller={text}
-                      mode={mode}
-                      imgIndex={slide}
-                      scale={scale}
-                      now={duration}
-                      onUpdateTextList={(u) => textMap.set(u.imgIndex, u.actionTextList)}
-                      onSelectText={handlers.selectText}
-                      onSelectTextStop={handlers.selectTextStop}
-                      onConfirmAddText={handlers.confirm}
-                      onChanged={() => recordEditorAction(layers, EActionType.UPDATE, { hasText: true })}
-                    />
-                  </>
-                ) : (
-                  <>
-                    <DoodlePlayer currentTime={position} segments={segmentMap.get(slide) ?? []} />
-                    <TextPlayer actionTextList={textMap.get(slide) ?? []} scale={scale} playTime={position} />
-                  </>
-                ))}
-            </div>
-          </div>
-          <PathEditorToolbox
-            mode={mode}
-            pathColor={pathColor}
-            isShow={showPen}
-            onSelectColor={setPathColor}
-          />
-          <TextEditorToolbar
-            controller={text}
-            onCancel={() => {
-              text.cancelAdd();
-              setMode('none');
-            }}
-            onConfirm={handlers.confirm}
-          />
-          <TextTrushcanToolbar
-            controller={text}
-            onDelete={() => {
-              text.deleteText(duration);
-              recordEditorAction(layers, EActionType.DELETE, { hasText: true });
-            }}
-          />
-        </div>
-      </LabelDragContext.Provider>
+      <div className={styles.editor} data-testid="stage-editor">
+        <Editor
+          imagePosition={{ imgIndex: slide }}
+          actionTextMap={textMap}
+          actionSegmentMap={segmentMap}
+          imgList={SLIDES}
+          textLayerController={text}
+          doodleBoardController={board}
+          editorController={editorController}
+          scale={scale}
+          onScale={(u) => setScale(u.scale)}
+          onUpdateTextList={(u) => textMap.set(u.imgIndex, u.actionTextList)}
+          onUpdateSegmentList={(u) => segmentMap.set(u.imgIndex, u.actionSegmentList)}
+          playTime={position ?? duration}
+          duration={duration}
+          editable={editable}
+          status={!editable ? Status.isPlay : recording ? Status.isRecord : Status.isPause}
+          onSwitchPhoto={setSlide}
+          onDeleteImage={() => {}}
+        />
+      </div>
       <div className={gallery.controls}>
         <button
           type="button"
@@ -281,7 +164,7 @@ function StagePage() {
         >
           Edit
         </button>
-        {SLIDES.map((i) => (
+        {SLIDES.map((_, i) => (
           <button
             key={i}
             type="button"
@@ -289,7 +172,6 @@ function StagePage() {
             aria-pressed={slide === i}
             onClick={() => {
               text.cancelAdd();
-              setMode('none');
               setSlide(i);
             }}
           >
