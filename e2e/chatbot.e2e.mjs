@@ -1,6 +1,7 @@
 // The chatbot pages in the simulated host and the chatbot views of the gallery, in English and Arabic.
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { assert, checkAxe, openHost, shootSection, test } from './lib.mjs';
+import { assert, checkAxe, openHost, projectRoot, shootSection, test } from './lib.mjs';
 
 const LANGUAGES = [
   ['en-us', 'en', 'en_US'],
@@ -108,6 +109,21 @@ for (const [language, sub, galleryLang] of LANGUAGES) {
       await tab.elementHandle(),
     );
 
+    // The font-size sheet previews on the chat text behind it and drops the preview when it closes.
+    const preview = page.getByTestId('chatbot-font-preview').first();
+    const size = () => preview.evaluate((el) => getComputedStyle(el).fontSize);
+    const before = await size();
+    await dialogs.getByRole('button', { name: 'Font size' }).first().click();
+    const sheet = page.getByTestId('bottom-sheet').getByTestId('font-size-sheet');
+    const slider = sheet.getByRole('slider');
+    await slider.fill('4');
+    await page.waitForFunction((el) => getComputedStyle(el).fontSize === '22.5px', await preview.elementHandle());
+    await checkAxe(page, `font-size sheet ${sub}`);
+    await page.screenshot({ path: join(screenshotDir, `chatbot-font-size-sheet-${sub}.png`) });
+    await page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'detached' });
+    assert((await size()) === before, `the preview stayed after closing: ${await size()}`);
+
     await dialogs.getByRole('button', { name: 'Show toast' }).first().click();
     const toast = page.getByText('Saved', { exact: true });
     await toast.waitFor();
@@ -129,3 +145,118 @@ for (const [language, sub, galleryLang] of LANGUAGES) {
     assert(pageErrors.length === 0, `page errors: ${pageErrors.join('; ')}`);
   });
 }
+
+const hostCalls = (page, method) =>
+  page.locator(`[data-testid="host-log"] li[data-method="${method}"]`).allTextContents();
+
+for (const [language, sub] of LANGUAGES) {
+  test(`${sub}: the template list, the rank lists and the badge pages open from the launcher`, async ({
+    page,
+    baseUrl,
+    pageErrors,
+    screenshotDir,
+  }) => {
+    await openHostIn(page, baseUrl, language);
+    const templates = await openRoute(page, 'kaz://chatbot/homepage', {});
+    await templates.getByTestId('chatbot-template-card').nth(2).waitFor();
+    await checkAxe(page, `template list ${sub}`, { exclude: ['.panel'] });
+    await shootPhone(page, screenshotDir, `chatbot-templates-${sub}`);
+    await closeByBack(templates);
+
+    for (const [name, args, tabs] of [
+      ['template', { templateId: '7201', rankNodeType: 0, owner: 'Customer conversations' }, 3],
+      ['scene', { sceneId: '7001', rankNodeType: 1, owner: 'Renewal call' }, 2],
+    ]) {
+      const ranks = await openRoute(page, 'kaz://chatbot/rank_list', args);
+      await ranks.getByTestId('chatbot-rank-item').nth(5).waitFor();
+      await ranks.getByTestId('chatbot-my-rank').waitFor();
+      const count = await ranks.getByRole('tab').count();
+      assert(count === tabs, `${name} board has ${count} tabs`);
+      await checkAxe(page, `rank list ${name} ${sub}`, { exclude: ['.panel'] });
+      await shootPhone(page, screenshotDir, `chatbot-rank-${name}-${sub}`);
+      if (name === 'template') {
+        // The third board's reply has no own entry: the bar empties (to the height of the bottom inset).
+        await ranks.getByRole('tab').nth(2).click();
+        await ranks.getByTestId('chatbot-my-rank-empty').waitFor({ state: 'attached' });
+        await ranks.locator('[role="tabpanel"]:visible [data-testid="chatbot-rank-item"]').nth(5).waitFor();
+      }
+      await closeByBack(ranks);
+    }
+
+    const rule = await openRoute(page, 'kaz://chatbot/badge-rule-page', {
+      scene_total: 4,
+      scene_val: 2,
+      score_full: 400,
+      score_val: 172,
+      badge_id: 'b1',
+      badge_num: 3,
+      badge_avg: 1,
+    });
+    await rule.getByTestId('chatbot-total-score').waitFor();
+    await checkAxe(page, `badge rule ${sub}`, { exclude: ['.panel'] });
+    await shootPhone(page, screenshotDir, `chatbot-badge-rule-${sub}`);
+    await closeByBack(rule);
+
+    const explain = await openRoute(page, 'kaz://chatbot/badge-explain-page', {});
+    await explain.getByTestId('chatbot-badge-explain').waitFor();
+    await checkAxe(page, `badge explanation ${sub}`, { exclude: ['.panel'] });
+    await closeByBack(explain);
+    assert(pageErrors.length === 0, `page errors: ${pageErrors.join('; ')}`);
+  });
+}
+
+test("a tapped template's skin reaches the next chatbot page and the host", async ({
+  page,
+  baseUrl,
+  pageErrors,
+}) => {
+  await openHostIn(page, baseUrl, 'en-us');
+  for (const [title, skin, backdrop] of [
+    ['Onboarding a new client', 'light', 'chatbot-light-bg'],
+    ['Customer conversations', 'dark', 'chatbot-dark-bg'],
+  ]) {
+    const templates = await openRoute(page, 'kaz://chatbot/homepage', {});
+    await templates.getByRole('button', { name: title }).click();
+    // The template's home is not built yet: its placeholder opens above the list.
+    const home = page.locator('#root section[data-route="kaz://chatbot/template"]').last();
+    await home.waitFor();
+    await page.waitForFunction(
+      (want) =>
+        [...document.querySelectorAll('[data-testid="host-log"] li[data-method="chatbotThemeChanged"]')].some(
+          (li) => li.textContent.includes(`"theme":"${want}"`),
+        ),
+      skin,
+    );
+    await closeByBack(home);
+    await closeByBack(templates);
+    const denied = await openRoute(page, 'kaz://chatbot/access-denied', {});
+    await denied.getByTestId(backdrop).waitFor();
+    await closeByBack(denied);
+  }
+  const calls = await hostCalls(page, 'chatbotThemeChanged');
+  assert(calls.length >= 2, `theme changes told: ${calls.length}`);
+  assert(pageErrors.length === 0, `page errors: ${pageErrors.join('; ')}`);
+});
+
+test('a 41002 template list replaces the selection page by the access-denied page', async ({
+  page,
+  baseUrl,
+  pageErrors,
+  screenshotDir,
+}) => {
+  const fixture = JSON.parse(
+    readFileSync(join(projectRoot, 'dev/platform/fixtures/dev/m/napi/chatbot/template/list.json'), 'utf8'),
+  );
+  // The simulated host has one user; the refused learner's reply of the fixture stands in for the server's.
+  await page.route('**/napi/chatbot/template/list?*', (route) =>
+    route.fulfill({ contentType: 'application/json', body: JSON.stringify(fixture.replies['10004,1']) }),
+  );
+  await openHostIn(page, baseUrl, 'en-us');
+  await page.fill('[data-testid="route-args"]', '{}');
+  await page.click('[data-testid="route"][title="kaz://chatbot/homepage"]');
+  const denied = page.locator('#root section[data-route="kaz://chatbot/access-denied"]').last();
+  await denied.getByText('The Current Logged-In Account Does Not Have Permission').waitFor();
+  await page.locator('#root section[data-route="kaz://chatbot/homepage"]').waitFor({ state: 'detached' });
+  await shootPhone(page, screenshotDir, 'chatbot-access-denied-redirect-en');
+  assert(pageErrors.length === 0, `page errors: ${pageErrors.join('; ')}`);
+});

@@ -4,6 +4,20 @@ import { ChatbotTheme, darkThemeData, lightThemeData, type ChatbotThemeData } fr
 import { ChatbotDialogWidget, ChatbotToast } from '../../src/chatbot/dialog/chatbot_dialog';
 import { ChatBotMarkdown } from '../../src/chatbot/common/ui/chatbot_markdown';
 import {
+  ChatbotBadgeItemView,
+  ChatbotBadgeSimpleView,
+  ChatbotCompletionDegree,
+  ChatbotItemBackground,
+  ChatbotLightUpStarView,
+} from '../../src/chatbot/common/ui/chatbot_badge_views';
+import { BadgeInfo } from '../../src/chatbot/common/models/rank';
+import {
+  ChatbotFontScaleScope,
+  ChatbotFontSizeIcon,
+  showChatbotFontSizeSheet,
+} from '../../src/chatbot/common/font_size_sheet/chatbot_font_size_sheet';
+import { usePageScope } from '../../src/lib_ui';
+import {
   ChatBotBottomBar,
   ChatBotBottomButton,
   ChatBotEmptyView,
@@ -21,6 +35,64 @@ const skins: [string, ChatbotThemeData][] = [
   ['light', lightThemeData],
   ['dark', darkThemeData],
 ];
+
+const cdn = `${location.origin}/kaz-dev-platform/cdn/chatbot`;
+const BADGE = {
+  ...BadgeInfo.create(),
+  id: 'b1',
+  name: 'High scorer',
+  definition: 'Score at least 80 points',
+  iconLargeColor: `${cdn}/b1_large_color.png`,
+};
+
+// The chat text behind the sheet follows the slider while the sheet is open.
+function FontScaleDemo() {
+  const scope = usePageScope();
+  return (
+    <div className={styles.column} data-testid="chatbot-font-scale-demo">
+      <button type="button" onClick={() => void showChatbotFontSizeSheet(scope)} aria-label="Font size">
+        <ChatbotFontSizeIcon />
+      </button>
+      <ChatbotFontScaleScope>
+        <p
+          style={{ fontSize: 'calc(15px * var(--kaz-text-scale, 1))', margin: 0 }}
+          data-testid="chatbot-font-preview"
+        >
+          Chat text at the chatbot scale.
+        </p>
+      </ChatbotFontScaleScope>
+    </div>
+  );
+}
+
+function BadgeViews({ data }: { data: ChatbotThemeData }) {
+  const Completion = data.isDark ? ChatbotCompletionDegree.badgeDark : ChatbotCompletionDegree.badgeLight;
+  const blue = data.isDark ? '#86abfc' : '#1e6ee6';
+  return (
+    <div className={styles.column}>
+      <Completion total={5} completed={2} />
+      <Completion total={5} completed={7} />
+      <ChatbotLightUpStarView score={2.5} starCount={5} />
+      <div className={styles.row}>
+        <ChatbotItemBackground>
+          <ChatbotBadgeSimpleView
+            badge={BADGE}
+            nameStyle={{ fontSize: 15, lineHeight: 1.533, color: blue }}
+          />
+        </ChatbotItemBackground>
+        <ChatbotBadgeItemView
+          data={{ name: BADGE.name, imageUrl: BADGE.iconLargeColor, count: 3, perCapita: 1 }}
+          topMargin={8}
+          imageWidth={60}
+          imageHeight={50}
+          countStyle={{ fontSize: 24, fontWeight: 700, color: '#ffbd2b' }}
+          perCapitaStyle={{ fontSize: 13, color: data.isDark ? '#2c67ce' : '#86abfc' }}
+          nameStyle={{ fontSize: 15, color: blue }}
+        />
+      </div>
+    </div>
+  );
+}
 
 const MARKDOWN_SAMPLE = [
   '### Opening the call',
@@ -86,6 +158,7 @@ export function ChatbotSections({ Section }: { Section: SectionView }) {
               })}
               <div style={{ blockSize: 16 }} />
               <ChatbotOutlinedButton.blue label="Show toast" onTap={() => void ChatbotToast.toast('Saved')} />
+              <FontScaleDemo />
             </>
           )}
         </BothSkins>
@@ -94,6 +167,9 @@ export function ChatbotSections({ Section }: { Section: SectionView }) {
         <BothSkins>
           {(data) => (data.isDark ? ChatBotMarkdown.buildBlue : ChatBotMarkdown.buildLight)(MARKDOWN_SAMPLE)}
         </BothSkins>
+      </Section>
+      <Section title="Chatbot badge views">
+        <BothSkins>{(data) => <BadgeViews data={data} />}</BothSkins>
       </Section>
       <Section title="Chatbot buttons and segments">
         <BothSkins>

@@ -1,7 +1,128 @@
 import { SvgPicture, type Drawing } from '../../../lib_ui';
 
+/** A ribbon medal with its place on it. */
+function medal(name: string, fill: string, edge: string, place: string): Record<string, Drawing> {
+  return {
+    [name]: {
+      viewBox: '0 0 16 24',
+      body: (
+        <>
+          <path d="M3 0h4l2 8H5zM9 0h4l-2 8H7z" fill="#1E6EE6" />
+          <circle cx="8" cy="15.5" r="7" fill={fill} stroke={edge} strokeWidth="1" />
+          <text
+            x="8"
+            y="18.8"
+            textAnchor="middle"
+            fontSize="9"
+            fontWeight="700"
+            fill="#5C3B00"
+            fontFamily="sans-serif"
+          >
+            {place}
+          </text>
+        </>
+      ),
+    },
+  };
+}
+
 // The chatbot package's pictures, drawn as SVG under the names the pages use.
 const drawings: Record<string, Drawing> = {
+  chatbot_light_up_star: {
+    viewBox: '0 0 25 25',
+    body: (
+      <path
+        d="M12.5 2.2l3.1 6.3 6.9 1-5 4.9 1.2 6.9-6.2-3.3-6.2 3.3 1.2-6.9-5-4.9 6.9-1z"
+        fill="#FFBD2B"
+        stroke="#FAB400"
+        strokeWidth="0.8"
+        strokeLinejoin="round"
+      />
+    ),
+  },
+  chatbot_un_light_up_star: {
+    viewBox: '0 0 25 25',
+    body: (
+      <path
+        d="M12.5 2.2l3.1 6.3 6.9 1-5 4.9 1.2 6.9-6.2-3.3-6.2 3.3 1.2-6.9-5-4.9 6.9-1z"
+        fill="#86ABFC"
+        fillOpacity="0.35"
+        stroke="#86ABFC"
+        strokeOpacity="0.6"
+        strokeWidth="0.8"
+        strokeLinejoin="round"
+      />
+    ),
+  },
+  ...medal('chatbot_rank_medal_1', '#FFC610', '#E59A00', '1'),
+  ...medal('chatbot_rank_medal_2', '#D4DCE8', '#9AA7BA', '2'),
+  ...medal('chatbot_rank_medal_3', '#F0A772', '#C0713A', '3'),
+  chatbot_rank_medal_top: {
+    viewBox: '0 0 16 16',
+    body: (
+      <>
+        <path
+          d="M2 5l3 2.5L8 2l3 5.5L14 5l-1.4 8H3.4z"
+          fill="#FFBD2B"
+          stroke="#E59A00"
+          strokeWidth="0.8"
+          strokeLinejoin="round"
+        />
+        <rect x="3.4" y="12.6" width="9.2" height="1.6" rx="0.8" fill="#E59A00" />
+      </>
+    ),
+  },
+  chatbot_guide_1: {
+    viewBox: '0 0 240 180',
+    body: (
+      <>
+        <ellipse cx="120" cy="166" rx="78" ry="9" fill="#1E6EE6" fillOpacity="0.18" />
+        <rect x="58" y="92" width="36" height="62" rx="6" fill="#5B8DEF" />
+        <rect x="102" y="62" width="36" height="92" rx="6" fill="#86ABFC" />
+        <rect x="146" y="110" width="36" height="44" rx="6" fill="#5B8DEF" />
+        <path d="M120 22l5 10 11 1.6-8 7.8 1.9 11-9.9-5.2-9.9 5.2 1.9-11-8-7.8 11-1.6z" fill="#FAB400" />
+      </>
+    ),
+  },
+  chatbot_bot: {
+    viewBox: '0 0 120 120',
+    body: (
+      <>
+        <path d="M60 16v12" stroke="#FFFFFF" strokeWidth="4" strokeLinecap="round" />
+        <circle cx="60" cy="13" r="6" fill="#FFC610" />
+        <rect x="22" y="28" width="76" height="62" rx="20" fill="#FFFFFF" />
+        <rect x="32" y="40" width="56" height="36" rx="14" fill="#1A73E8" />
+        <circle cx="48" cy="58" r="6" fill="#00D4FF" />
+        <circle cx="72" cy="58" r="6" fill="#00D4FF" />
+        <rect x="12" y="48" width="10" height="22" rx="5" fill="#D0E3FF" />
+        <rect x="98" y="48" width="10" height="22" rx="5" fill="#D0E3FF" />
+        <rect x="40" y="94" width="40" height="14" rx="7" fill="#D0E3FF" />
+      </>
+    ),
+  },
+  chat_font_size_icon: {
+    viewBox: '0 0 20 20',
+    body: (
+      <>
+        <path
+          d="M2 16L6.5 4h1L12 16M3.6 12h6.8"
+          fill="none"
+          stroke="currentColor"
+          strokeWidth="1.6"
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
+        <path
+          d="M12.5 16l3-8h.8l3 8M13.5 13.4h5"
+          fill="none"
+          stroke="currentColor"
+          strokeWidth="1.4"
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
+      </>
+    ),
+  },
   chatbot_select_result_failed: {
     viewBox: '0 0 78 75',
     body: (
@@ -74,10 +195,14 @@ export interface ChatbotImageProps {
   className?: string;
   /** Fills the box, cutting what does not fit. */
   stretch?: boolean;
+  /** Mirrored in right-to-left layouts. */
+  mirror?: boolean;
+  /** Tint of the drawing's "currentColor" parts. */
+  color?: string;
 }
 
 /** A chatbot picture by its asset name. */
-export function ChatbotImage({ name, width, height, className, stretch }: ChatbotImageProps) {
+export function ChatbotImage({ name, width, height, className, stretch, mirror, color }: ChatbotImageProps) {
   return (
     <SvgPicture
       name={name}
@@ -86,6 +211,8 @@ export function ChatbotImage({ name, width, height, className, stretch }: Chatbo
       height={height}
       className={className}
       fit={stretch ? 'cover' : 'contain'}
+      mirror={mirror}
+      color={color}
     />
   );
 }

@@ -1,0 +1,112 @@
+import { S } from '../../kaz_i18n';
+import { ViewModel } from '../../kaz_mvvm';
+import { ChatbotSettingConfig } from '../common/config/chatbot_setting_config';
+import { ChatBotLog } from '../common/log/chatbot_log';
+import { ThemeSummary } from '../common/models/category';
+import { BadgeStatistics, type BadgeInfo } from '../common/models/rank';
+import type { ChatbotBadgeItemViewData } from '../common/ui/chatbot_badge_views';
+
+type Summary = ReturnType<typeof ThemeSummary.fromJson>;
+type Statistics = ReturnType<typeof BadgeStatistics.fromJson>;
+
+export interface RuleSection {
+  name: string;
+  description: string;
+}
+
+/** The three rules, in the current language: total score, scenario completion, badge points. */
+export function ruleSections(): RuleSection[] {
+  const s = S.current;
+  return [
+    { name: s.chatbotTotalScore, description: s.chatbotBadgeRuleScoreDescribe_1 },
+    { name: s.chatbotSceneCompleteRate, description: s.chatbotSceneCompleteDescribe },
+    { name: s.chatbotBadgePoint, description: s.chatbotBadgePointDescribe_1 },
+  ];
+}
+
+/** A record read from the route's map; a map the reader rejects gives the empty record and a log line. */
+function readLeniently<T>(what: string, read: () => T, empty: T): T {
+  try {
+    return read();
+  } catch (e) {
+    ChatBotLog.log(`badge rule page: ${what} unreadable, e: ${String(e)}`);
+    return empty;
+  }
+}
+
+/** The badge rule page: the figures come in the route's map, the badges from the enterprise's settings. */
+export class ChatbotBadgeRuleVM extends ViewModel {
+  title = '';
+  summary: Summary = {} as Summary;
+  firstBadge: Statistics = {} as Statistics;
+  allBadgeInfo: BadgeInfo[] = [];
+  readonly sections = ruleSections();
+
+  constructor(readonly params: Record<string, unknown>) {
+    super();
+  }
+
+  override init(): void {
+    this.title = S.current.chatbotPointRule;
+    this.summary = readLeniently('summary', () => ThemeSummary.fromJson(this.params), {} as Summary);
+    this.firstBadge = readLeniently(
+      'first badge',
+      () => BadgeStatistics.fromJson(this.params),
+      {} as Statistics,
+    );
+    this.allBadgeInfo = ChatbotSettingConfig.getAllBadges();
+  }
+
+  get getScoreVal(): number {
+    return this.summary.scoreVal ?? 0;
+  }
+  get getScoreFull(): number {
+    return this.summary.scoreFull ?? 0;
+  }
+  get getSceneVal(): number {
+    return this.summary.sceneVal ?? 0;
+  }
+  get getSceneTotal(): number {
+    return this.summary.sceneTotal ?? 0;
+  }
+
+  getItemNameAtSection(i: number): string {
+    return this.sections[i].name;
+  }
+  getItemDescriptionAtSection(i: number): string {
+    return this.sections[i].description;
+  }
+
+  getFirstBadgeViewData(): ChatbotBadgeItemViewData {
+    const info = ChatbotSettingConfig.getBadgeInfo(this.firstBadge.badgeId ?? '');
+    return {
+      name: info.name,
+      imageUrl: info.iconLargeColor,
+      count: this.firstBadge.badgeNum ?? 0,
+      perCapita: this.firstBadge.badgeAvg ?? 0,
+    };
+  }
+}
+
+/** The badge explanation page: the badge-point rule and every configured badge. */
+export class ChatbotBadgeExplainVM extends ViewModel {
+  title = '';
+  allBadgeInfo: BadgeInfo[] = [];
+  readonly sections = ruleSections();
+
+  constructor(readonly params: Record<string, unknown>) {
+    super();
+  }
+
+  override init(): void {
+    this.title = S.current.chatbotBadgeDescribe;
+    this.allBadgeInfo = ChatbotSettingConfig.getAllBadges();
+  }
+
+  getItemNameAtSection(): string {
+    return this.sections[2].name;
+  }
+  getItemDescriptionAtSection(): string {
+    return this.sections[2].description;
+  }
+}

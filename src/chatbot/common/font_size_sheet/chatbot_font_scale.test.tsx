@@ -1,0 +1,119 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { AppData, AppLanguage, FontSize } from '../../../kaz_app_env';
+import { withPlatformServer } from '../../../kaz_network/http/testing/platform_env';
+import { EventBus, EventName } from '../../../kaz_router';
+import { usePageScope, type KazPageScopeValue } from '../../../lib_ui';
+import { KazPageHost } from '../../../lib_ui/lifecycle/kaz_page_host';
+import { ChatbotFontScale, FontSizeSheetModel, showChatbotFontSizeEntry } from './chatbot_font_scale';
+import { ChatbotFontScaleScope, showChatbotFontSizeSheet } from './chatbot_font_size_sheet';
+
+const platform = withPlatformServer();
+
+function env(extra: Record<string, unknown>) {
+  AppData.setEnv({ ...AppData.notifier.value, ...extra });
+}
+
+beforeEach(() => {
+  ChatbotFontScale.resetForTest();
+  platform.host.on('kaz/method', 'chatbotFontSizeChanged', () => ({ status: true }));
+});
+
+describe('the chatbot scale', () => {
+  it('follows "chatbotTextScale" of the environment, else the app scale; a preview goes first', () => {
+    env({ textScale: 1.3 });
+    const scale = ChatbotFontScale.instance;
+    expect(scale.chatbotScale.value).toBeUndefined();
+    expect(scale.effective).toBe(1.3);
+    env({ chatbotTextScale: 1.125 });
+    expect(scale.effective).toBe(1.125);
+    scale.preview.value = 1.5;
+    expect(scale.effective).toBe(1.5);
+    env({ chatbotTextScale: 'big' });
+    scale.preview.value = undefined;
+    expect(scale.chatbotScale.value).toBeUndefined();
+  });
+
+  it.each([
+    ['zh-cn', true],
+    ['zh-tw', true],
+    ['ja-jp', true],
+    ['en-us', false],
+    ['ko-kr', false],
+  ])('the font-size entry for %s: %s', (language, shown) => {
+    AppLanguage.current = AppLanguage.fromCode(language)!;
+    expect(showChatbotFontSizeEntry()).toBe(shown);
+    AppLanguage.current = AppLanguage.enUs;
+  });
+});
+
+describe('FontSizeSheetModel.submit', () => {
+  const saved = () => platform.server.received.filter((r) => r.path === 'dev/api/user/updatesetup');
+
+  it.each([
+    [true, 'option_type=16&option_value=large&option_obj_id=1&sync_obj_id=2', 1.5],
+    [false, 'option_type=16&option_value=large&option_obj_id=2', 1],
+  ])('with sync %s saves %s and sets the app scale to %d', async (sync, body, appScale) => {
+    const global = vi.fn();
+    EventBus.instance.on(EventName.globalConfigChanged, global);
+    await expect(FontSizeSheetModel.submit(FontSize.superLarge, sync)).resolves.toBe(true);
+    EventBus.instance.off(EventName.globalConfigChanged, global);
+    expect(saved().at(-1)).toMatchObject({ method: 'POST', body, signatureOk: true });
+    expect(ChatbotFontScale.instance.chatbotScale.value).toBe(1.5);
+    expect(AppData.textScale).toBe(appScale);
+    expect(global).toHaveBeenCalledTimes(sync ? 1 : 0);
+    expect(platform.host.callsTo('chatbotFontSizeChanged').at(-1)?.args).toMatchObject({
+      data: { scale: 1.5, syncToAll: sync },
+    });
+  });
+
+  it('a failed save changes nothing and tells the host nothing', async () => {
+    env({ host: { ...(AppData.notifier.value.host as object), api: 'http://127.0.0.1:1/dead' } });
+    await expect(FontSizeSheetModel.submit(FontSize.compact, true)).resolves.toBe(false);
+    expect(ChatbotFontScale.instance.chatbotScale.value).toBeUndefined();
+    expect(AppData.textScale).toBe(1);
+    expect(platform.host.callsTo('chatbotFontSizeChanged')).toEqual([]);
+  });
+
+  it('a host that does not answer within 2 s still leaves the choice saved', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    platform.host.on('kaz/method', 'chatbotFontSizeChanged', () => new Promise(() => {}));
+    const done = FontSizeSheetModel.submit(FontSize.big, false);
+    await vi.advanceTimersByTimeAsync(2100);
+    await expect(done).resolves.toBe(true);
+    vi.useRealTimers();
+    expect(ChatbotFontScale.instance.chatbotScale.value).toBe(1.125);
+  });
+});
+
+describe('the font-size sheet', () => {
+  it('previews on the page behind while open, opens on the nearest step and drops the preview when closed', async () => {
+    env({ chatbotTextScale: 1.06 });
+    let scope!: KazPageScopeValue;
+    function Page() {
+      scope = usePageScope();
+      return (
+        <ChatbotFontScaleScope>
+          <span data-testid="page">page</span>
+        </ChatbotFontScaleScope>
+      );
+    }
+    render(
+      <KazPageHost close={() => {}}>
+        <Page />
+      </KazPageHost>,
+    );
+    const shown = () => (screen.getByTestId('page').parentElement as HTMLElement).dataset.textScale;
+    expect(shown()).toBe('1.06');
+    let closed = false;
+    act(() => void showChatbotFontSizeSheet(scope).then(() => (closed = true)));
+    const slider = await screen.findByRole('slider');
+    // 1.06 is nearer to 1.0 than to 1.125: the standard step.
+    expect(slider).toHaveValue('1');
+    fireEvent.change(slider, { target: { value: '4' } });
+    expect(shown()).toBe('1.5');
+    fireEvent.keyDown(slider, { key: 'Escape' });
+    await vi.waitFor(() => expect(closed).toBe(true));
+    expect(shown()).toBe('1.06');
+    expect(ChatbotFontScale.instance.chatbotScale.value).toBe(1.06);
+  });
+});

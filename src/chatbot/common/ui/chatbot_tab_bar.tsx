@@ -1,0 +1,63 @@
+import { useSyncExternalStore, type ReactNode } from 'react';
+import { cssColor, type ArgbColor, type KazTabController } from '../../../lib_ui';
+import { useChatbotTheme } from '../../theme';
+import styles from './chatbot_tab_bar.module.css';
+
+export interface ChatbotTab {
+  icon?: ReactNode;
+  name: string;
+}
+
+export interface ChatbotTabBarProps {
+  tabs: readonly ChatbotTab[];
+  controller: KazTabController;
+  onTap?: (index: number) => void;
+  backgroundColor: ArgbColor;
+  /** Left and right padding of each label (16 each when absent), and an inset before the first. */
+  labelPadding?: { left: number; right: number };
+  startInset?: number;
+}
+
+/** The chatbot's scrollable tab bar: labels in the skin's ink, the skin's highlight under the selected one. */
+export function ChatbotTabBar({
+  tabs,
+  controller,
+  onTap,
+  backgroundColor,
+  labelPadding = { left: 16, right: 16 },
+  startInset = 0,
+}: ChatbotTabBarProps) {
+  const theme = useChatbotTheme();
+  const index = useSyncExternalStore(controller.subscribe, () => controller.index);
+  const ink = theme.isDark ? 0xffffffff : 0xff222222;
+  return (
+    <div
+      role="tablist"
+      className={styles.bar}
+      style={{ background: cssColor(backgroundColor), paddingInlineStart: startInset }}
+    >
+      {tabs.map((tab, i) => (
+        <button
+          key={i}
+          type="button"
+          role="tab"
+          aria-selected={i === index}
+          className={styles.tab}
+          style={{ paddingLeft: labelPadding.left, paddingRight: labelPadding.right, color: cssColor(ink) }}
+          onClick={() => {
+            controller.animateTo(i);
+            onTap?.(i);
+          }}
+        >
+          <span className={styles.label} data-selected={i === index}>
+            {tab.icon && <span className={styles.icon}>{tab.icon}</span>}
+            <span className={styles.name}>{tab.name}</span>
+            {i === index && (
+              <span className={styles.indicator} style={{ background: cssColor(theme.colors.highlight) }} />
+            )}
+          </span>
+        </button>
+      ))}
+    </div>
+  );
+}

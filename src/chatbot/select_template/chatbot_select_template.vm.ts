@@ -1,0 +1,48 @@
+import { Channel } from '../../kaz_channel';
+import { ViewModel } from '../../kaz_mvvm';
+import type { PageResultLike } from '../../kaz_component/list';
+import type { ChatbotTemplateModel } from '../common/models/setting';
+import { ChatbotTemplateService } from '../common/services/chatbot_services';
+import { ChatbotThemeManager } from '../theme';
+
+export const CHATBOT_TEMPLATE_HOME_ROUTE = 'kaz://chatbot/template';
+
+/** The learner's chatbot templates; a tap switches to the template's skin and opens its home. */
+export class ChatbotSelectTemplateVM extends ViewModel {
+  constructor(readonly pageTitle: string | undefined) {
+    super();
+  }
+
+  getTemplateData(page: number): Promise<PageResultLike<ChatbotTemplateModel>> {
+    return ChatbotTemplateService.templateList(page);
+  }
+
+  async openTemplate(template: ChatbotTemplateModel): Promise<void> {
+    await ChatbotThemeManager.instance.applyFromApi(template.chatbotSkin);
+    void Channel.getInstance().openPage(CHATBOT_TEMPLATE_HOME_ROUTE, { param: { templateId: template.id } });
+  }
+}
+
+/** What a card shows of a template: each row only when its figures make sense. */
+export interface TemplateCardRows {
+  progress?: { completed: number; total: number };
+  score?: string;
+  /** Milliseconds since the epoch. */
+  lastExercise?: number;
+}
+
+const count = (value: string | undefined): number => {
+  const n = Number.parseInt(value ?? '', 10);
+  return Number.isNaN(n) ? 0 : n;
+};
+
+export function templateCardRows(t: ChatbotTemplateModel): TemplateCardRows {
+  const completed = count(t.completedCount);
+  const total = count(t.sceneCount);
+  const latest = t.latestTs ?? 0;
+  return {
+    progress: total >= 1 && completed >= 1 ? { completed, total } : undefined,
+    score: t.score && t.totalScore ? `${t.score}/${t.totalScore}` : undefined,
+    lastExercise: completed > 0 && latest !== 0 ? latest * 1000 : undefined,
+  };
+}
