@@ -117,7 +117,10 @@ for (const [language, sub, galleryLang] of LANGUAGES) {
     const sheet = page.getByTestId('bottom-sheet').getByTestId('font-size-sheet');
     const slider = sheet.getByRole('slider');
     await slider.fill('4');
-    await page.waitForFunction((el) => getComputedStyle(el).fontSize === '22.5px', await preview.elementHandle());
+    await page.waitForFunction(
+      (el) => getComputedStyle(el).fontSize === '22.5px',
+      await preview.elementHandle(),
+    );
     await checkAxe(page, `font-size sheet ${sub}`);
     await page.screenshot({ path: join(screenshotDir, `chatbot-font-size-sheet-${sub}.png`) });
     await page.keyboard.press('Escape');
