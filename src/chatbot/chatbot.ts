@@ -8,9 +8,9 @@ export const Chatbot = {
     try {
       CustomDio.addInterceptor(new ChatBotRequestInterceptor());
     } catch (e) {
-      // The business log is not part of start-up: it loads only for this line.
-      const { ChatBotLog } = await import('./common/log/chatbot_log');
-      ChatBotLog.log(`Chatbot add interceptor failed, e: ${String(e)}`);
+      // The business log is not part of start-up: it loads with the interceptor's reply side.
+      const { logInterceptorFailure } = await import('./common/network/chatbot_no_access');
+      logInterceptorFailure(e);
     }
   },
 };

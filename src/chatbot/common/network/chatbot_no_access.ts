@@ -2,6 +2,8 @@ import { S } from '../../../kaz_i18n';
 import { Channel } from '../../../kaz_channel';
 import { HttpError, NetResolve, type HttpResponse, type RequestOptions } from '../../../kaz_network/http';
 
+import { ChatBotLog } from '../log/chatbot_log';
+
 export const ACCESS_DENIED_ROUTE = 'kaz://chatbot/access-denied';
 export const CHATBOT_HOME_ROUTE = 'kaz://chatbot/homepage';
 export const SCENE_CLOSED_CODE = 41003;
@@ -69,4 +71,9 @@ function scheduleBizPagesRemoval(): void {
       ignoreRoutes: new Set([CHATBOT_HOME_ROUTE, ACCESS_DENIED_ROUTE]),
     });
   }, PAGE_REMOVAL_DELAY_MS);
+}
+
+/** Start-up goes on without the interceptor; the business log says why. */
+export function logInterceptorFailure(e: unknown): void {
+  ChatBotLog.log(`Chatbot add interceptor failed, e: ${String(e)}`);
 }

@@ -1,38 +1,45 @@
-import { ChatBotAccessDeniedPage } from '../../../chatbot/access_denied/chatbot_access_denied_page';
-import { ChatbotStorietteDetailPage } from '../../../chatbot/storiette/chatbot_storiette_detail_page';
-import { ChatbotSelectTemplatePage } from '../../../chatbot/select_template/chatbot_select_template.v';
-import { ChatbotRankListPage } from '../../../chatbot/rank_list/chatbot_rank_list.v';
-import {
-  ChatbotBadgeExplainPage,
-  ChatbotBadgeRulePage,
-} from '../../../chatbot/badge_rule/chatbot_badge_rule.v';
+import type { ReactNode } from 'react';
+import { lazyModule, useLazyModule } from '../../../framework_ext';
 import { readRouteParams } from '../../route_params';
 import { RouteNames as R } from '../route_names';
 import type { AreaModule } from '../areas';
 
+type ChatbotPages = typeof import('../../../chatbot/pages');
+
+// The pages and what they share (skins, frame, lists) load with the first chatbot route, not with
+// the route table: the table names only this small area file.
+const pages = lazyModule<ChatbotPages>(() => import('../../../chatbot/pages'));
+
+function ChatbotPage({ page }: { page: (p: ChatbotPages) => ReactNode }) {
+  const loaded = useLazyModule(pages);
+  return loaded ? page(loaded) : null;
+}
+
 export const builders: AreaModule['builders'] = {
   [R.chatbotHomepage]: (_settings, uniqueId, params) => {
     const { values } = readRouteParams(R.chatbotHomepage, params, uniqueId);
-    return <ChatbotSelectTemplatePage pageTitle={values.pageTitle} />;
+    return <ChatbotPage page={(p) => <p.ChatbotSelectTemplatePage pageTitle={values.pageTitle} />} />;
   },
   [R.chatbotRankList]: (_settings, uniqueId, params) => {
     const { values } = readRouteParams(R.chatbotRankList, params, uniqueId);
-    return <ChatbotRankListPage {...values} />;
+    return <ChatbotPage page={(p) => <p.ChatbotRankListPage {...values} />} />;
   },
   [R.chatbotBadgeRulePage]: (_settings, uniqueId, params) => {
     const { map } = readRouteParams(R.chatbotBadgeRulePage, params, uniqueId);
-    return <ChatbotBadgeRulePage params={map} />;
+    return <ChatbotPage page={(p) => <p.ChatbotBadgeRulePage params={map} />} />;
   },
   [R.chatbotBadgeExplainPage]: (_settings, uniqueId, params) => {
     const { map } = readRouteParams(R.chatbotBadgeExplainPage, params, uniqueId);
-    return <ChatbotBadgeExplainPage params={map} />;
+    return <ChatbotPage page={(p) => <p.ChatbotBadgeExplainPage params={map} />} />;
   },
   [R.chatbotAccessDenied]: (_settings, uniqueId, params) => {
     const { values } = readRouteParams(R.chatbotAccessDenied, params, uniqueId);
-    return <ChatBotAccessDeniedPage title={values.title} hint={values.hint} />;
+    return (
+      <ChatbotPage page={(p) => <p.ChatBotAccessDeniedPage title={values.title} hint={values.hint} />} />
+    );
   },
   [R.chatbotStoriette]: (_settings, uniqueId, params) => {
     const { values } = readRouteParams(R.chatbotStoriette, params, uniqueId);
-    return <ChatbotStorietteDetailPage content={values.content} />;
+    return <ChatbotPage page={(p) => <p.ChatbotStorietteDetailPage content={values.content} />} />;
   },
 };
