@@ -9,7 +9,7 @@ import { ChatbotTemplateModel } from '../common/models/setting';
 import { ChatbotEntityGenerator } from '../common/services/chatbot_entity_generator';
 import { ChatbotThemeManager } from '../theme';
 import { ChatbotSelectTemplatePage } from './chatbot_select_template.v';
-import { templateCardRows } from './chatbot_select_template.vm';
+import { ChatbotSelectTemplateVM, templateCardRows } from './chatbot_select_template.vm';
 import { stubListLayout } from '../../kaz_component/list/testing/list_layout';
 
 const platform = withPlatformServer();
@@ -55,6 +55,13 @@ function open(pageTitle?: string) {
 }
 
 describe('the template selection page', () => {
+  it("gives room below the placeholder of the whole list's last template, counted from the page information", async () => {
+    user('10001');
+    const vm = new ChatbotSelectTemplateVM(undefined);
+    await vm.getTemplateData(1);
+    expect([0, 1, 2, 3, 4].map((i) => vm.isLastPlaceholder(i))).toEqual([false, false, false, true, false]);
+  });
+
   it('lists the first page under its default title; a tap applies the skin, then opens the home', async () => {
     user('10001');
     const order: string[] = [];

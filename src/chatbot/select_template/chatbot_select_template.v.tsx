@@ -114,7 +114,14 @@ function SelectTemplateView({ vm }: { vm: ChatbotSelectTemplateVM }) {
                 title: s.hintNetworkError,
               })
             }
-            itemPlaceholder={() => <div className={styles.placeholder} />}
+            itemPlaceholder={(index) => (
+              <div
+                className={
+                  vm.isLastPlaceholder(index) ? `${styles.placeholder} ${styles.last}` : styles.placeholder
+                }
+                data-testid="chatbot-template-placeholder"
+              />
+            )}
             itemBuilder={(_, template) => (
               <OpacityTansWidget duration={200} className={styles.item}>
                 <TemplateCard template={template} onTap={() => void vm.openTemplate(template)} />

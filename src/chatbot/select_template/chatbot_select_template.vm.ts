@@ -13,8 +13,18 @@ export class ChatbotSelectTemplateVM extends ViewModel {
     super();
   }
 
-  getTemplateData(page: number): Promise<PageResultLike<ChatbotTemplateModel>> {
-    return ChatbotTemplateService.templateList(page);
+  /** Templates in the whole list, from the latest page's information. */
+  totalCount = 0;
+
+  async getTemplateData(page: number): Promise<PageResultLike<ChatbotTemplateModel>> {
+    const result = await ChatbotTemplateService.templateList(page);
+    this.totalCount = result.pageInfo?.listTotalNum ?? 0;
+    return result;
+  }
+
+  /** The placeholder of the list's last template has room below it too. */
+  isLastPlaceholder(index: number): boolean {
+    return index + 1 === this.totalCount;
   }
 
   async openTemplate(template: ChatbotTemplateModel): Promise<void> {
