@@ -42,6 +42,8 @@ async function tourWorker(browser, baseUrl, items, language, dir, allowedContras
   page.on('requestfinished', (r) => inflight.delete(r));
   page.on('requestfailed', (r) => {
     inflight.delete(r);
+    // A media element cancels its own fetches (a range it no longer needs, a source it let go).
+    if (r.resourceType() === 'media' && r.failure()?.errorText === 'net::ERR_ABORTED') return;
     problems.push(`${current}: request failed: ${r.method()} ${new URL(r.url()).pathname}`);
   });
   page.on('response', (r) => {
