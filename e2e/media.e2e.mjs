@@ -16,12 +16,12 @@ test(
       await b.and(page.locator('[data-state="ready"]')).waitFor({ timeout: 10_000 });
       await page.waitForFunction(
         () =>
-          [...document.querySelectorAll('[data-testid="lazy-list"] [data-testid="video-preview"]')].length ===
-          6,
+          [...document.querySelectorAll('[data-testid="lazy-list"] [data-testid="video-preview"]')].length >=
+          2,
       );
       // The gallery scrolls inside its page of the stack: a tall window shows all of it.
       const viewport = page.viewportSize();
-      await page.setViewportSize({ width: viewport.width, height: 3400 });
+      await page.setViewportSize({ width: viewport.width, height: 2200 });
       await page.screenshot({ path: join(screenshotDir, `media-gallery-${lang}.png`) });
       await page.setViewportSize(viewport);
       await checkAxe(page, `media gallery ${lang}`);
@@ -63,6 +63,34 @@ test(
   },
   { timeoutMs: 90_000 },
 );
+
+test('a playing player of a scrolling list is kept while scrolled away, a paused one let go', async ({
+  page,
+  baseUrl,
+  pageErrors,
+}) => {
+  await page.goto(`${baseUrl}/dev/gallery/media.html`);
+  const row = (i) => page.locator(`[data-testid="lazy-list"] [data-row="${i}"]`);
+  await row(0).locator('[data-testid="video-preview"]').waitFor({ timeout: 10_000 });
+  await click(row(0).locator('[data-testid="video-preview"]'));
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="lazy-list"] [data-row="0"] video')?.paused === false,
+    undefined,
+    { timeout: 10_000 },
+  );
+  await page.$eval('[data-testid="lazy-list"] [data-testid="kaz-refresh-scroll"]', (el) => {
+    el.scrollTop = el.scrollHeight;
+  });
+  await row(29).waitFor();
+  await row(3).waitFor({ state: 'detached' });
+  assert(
+    await page.$eval('[data-testid="lazy-list"] [data-row="0"] video', (v) => !v.paused),
+    'the kept player stopped playing',
+  );
+  await click(row(0).locator('[data-testid="video-play"]'));
+  await row(0).waitFor({ state: 'detached' });
+  assert(pageErrors.length === 0, `page errors: ${pageErrors.join('; ')}`);
+});
 
 test('a picture with a decode size is kept at that size and shown in its box', async ({
   page,

@@ -8,6 +8,7 @@ import { BoostRouter, routeFactory } from '../../src/entry/router';
 import { PAGE_CHANNEL, pageContainer, PageContainerView } from '../../src/platform';
 
 import { KGExtendedImage } from '../../src/kaz_component/image';
+import { PageList } from '../../src/kaz_component/list';
 import { MediaPlayGroup, SimpleAudioPlayer } from '../../src/kaz_component/media';
 import { ControlBarVideoPlayer } from '../../src/kaz_component/player';
 import { AudioStreamRecorder } from '../../src/kaz_component/page/micro_course_recorder/services/audio_stream_recorder';
@@ -26,6 +27,10 @@ installHost();
 
 const cdn = `${location.origin}/kaz-dev-platform/cdn/media`;
 const PACKET = 12_800;
+const lazyRows = async () => ({
+  list: Array.from({ length: 30 }, (_, i) => i),
+  pageInfo: { currentPage: 1, totalPageNum: 1 },
+});
 const picture = `${location.origin}/kaz-dev-platform/cdn/cover/banner_1.jpg`;
 
 function RecorderDemo() {
@@ -122,15 +127,22 @@ function MediaGallery() {
       </section>
       <section data-section="Lazy players">
         <h2>Lazy players</h2>
-        <div style={{ display: 'grid', gap: 8 }} data-testid="lazy-list">
-          {Array.from({ length: 6 }, (_, i) => (
-            <ControlBarVideoPlayer
-              key={i}
-              url={`${cdn}/${i % 2 ? 'portrait' : 'clip'}.webm`}
-              lazyInit
-              playGroup={group}
-            />
-          ))}
+        {/* A virtualised list: a playing player is kept while scrolled away, the others are let go. */}
+        <div style={{ blockSize: 420, display: 'flex' }} data-testid="lazy-list">
+          <PageList<number>
+            fetch={lazyRows}
+            refreshable={false}
+            estimateItemHeight={278}
+            itemBuilder={(_, i) => (
+              <div style={{ paddingBlockEnd: 8 }} data-row={i}>
+                <ControlBarVideoPlayer
+                  url={`${cdn}/${i % 2 ? 'portrait' : 'clip'}.webm`}
+                  lazyInit
+                  playGroup={group}
+                />
+              </div>
+            )}
+          />
         </div>
       </section>
       <section data-section="Pictures at a decode size">

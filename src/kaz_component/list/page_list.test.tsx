@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { useState } from 'react';
 import { DataState } from '../../framework_ext';
+import { useKeepAlive } from '../../lib_ui';
 import { PageList, PageListViewType } from './page_list';
 import { deferred, type Deferred } from '../../platform/testing/deferred';
 import {
@@ -292,5 +294,37 @@ describe('PageListController', () => {
     c.dispose();
     c.reloadList();
     expect(pushed).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('rows that ask to be kept', () => {
+  /** A row that asks to be kept while its switch is on (as a playing player does). */
+  function Keeper({ name, initially }: { name: string; initially: boolean }) {
+    const [alive, setAlive] = useState(initially);
+    useKeepAlive(alive);
+    return (
+      <button type="button" onClick={() => setAlive((a) => !a)}>
+        {name}
+      </button>
+    );
+  }
+
+  it('stay built while scrolled far away, and go once they stop asking', async () => {
+    const items = Array.from({ length: 200 }, (_, i) => `row ${i}`);
+    const { calls } = setup({
+      itemBuilder: (_, item) => <Keeper name={item} initially={item === 'row 1'} />,
+    });
+    await settle(calls[0].reply, page(1, 1, items));
+    const scroll = screen.getByTestId('kaz-refresh-scroll');
+    Object.defineProperty(scroll, 'scrollHeight', { value: 200 * 50, configurable: true });
+    act(() => {
+      scroll.scrollTop = 150 * 50;
+      fireEvent.scroll(scroll);
+    });
+    await waitFor(() => expect(screen.queryByText('row 2')).toBeNull());
+    expect(screen.getByText('row 120')).toBeInTheDocument();
+    expect(screen.getByText('row 1')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('row 1'));
+    await waitFor(() => expect(screen.queryByText('row 1')).toBeNull());
   });
 });

@@ -1,7 +1,8 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { defaultRangeExtractor, useVirtualizer, type Range } from '@tanstack/react-virtual';
 import {
   useCallback,
   useEffect,
+  useMemo,
   useReducer,
   useRef,
   useState,
@@ -9,7 +10,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { Loading, type ArgbColor } from '../../lib_ui';
+import { KeepAliveContext, Loading, type ArgbColor } from '../../lib_ui';
 import { AbnormalPageParam, EmptyPage, EmptyPageParam, ErrorPage, ErrorPageParam } from './abnormal_page';
 import { DataState } from '../../framework_ext';
 import { KazRefreshIndicator } from './kaz_refresh_indicator';
@@ -296,11 +297,42 @@ function VirtualRows({
   scrollEl: { current: HTMLDivElement | null };
   estimate: number;
 }) {
+  // Rows whose views asked to be kept (a playing video) stay built while scrolled away.
+  const [kept, setKept] = useState<ReadonlySet<unknown>>(() => new Set());
+  const keepers = useRef(new Map<unknown, (alive: boolean) => void>());
+  const keeperOf = (key: unknown) => {
+    let keeper = keepers.current.get(key);
+    if (!keeper) {
+      keeper = (alive) =>
+        setKept((prev) => {
+          if (prev.has(key) === alive) return prev;
+          const next = new Set(prev);
+          if (alive) next.add(key);
+          else next.delete(key);
+          return next;
+        });
+      keepers.current.set(key, keeper);
+    }
+    return keeper;
+  };
+  const keptIndexes = useMemo(
+    () => (kept.size === 0 ? [] : rows.flatMap((row, i) => (kept.has(row.key) ? [i] : []))),
+    [rows, kept],
+  );
+  const rangeExtractor = useCallback(
+    (range: Range) => {
+      const indexes = defaultRangeExtractor(range);
+      if (keptIndexes.length === 0) return indexes;
+      return [...new Set([...indexes, ...keptIndexes])].sort((a, b) => a - b);
+    },
+    [keptIndexes],
+  );
   const v = useVirtualizer({
     count: rows.length,
     getScrollElement: () => holder.current,
     estimateSize: () => estimate,
     overscan: 8,
+    rangeExtractor,
     initialRect: { width: 0, height: typeof window === 'undefined' ? 800 : window.innerHeight },
   });
   const visible = v.getVirtualItems();
@@ -328,7 +360,9 @@ function VirtualRows({
             className={styles.virtualRow}
             style={{ transform: `translateY(${item.start}px)` }}
           >
-            {ready ? row.build() : row.placeholder?.()}
+            <KeepAliveContext.Provider value={keeperOf(row.key)}>
+              {ready ? row.build() : row.placeholder?.()}
+            </KeepAliveContext.Provider>
           </div>
         );
       })}

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { useOwnedState } from '../player/use_owned_state';
 import { S } from '../../kaz_i18n';
+import { useKeepAlive } from '../../lib_ui';
 import { durationTime } from '../../lang_ext';
 import { MediaImage } from '../images/media_images';
 import {
@@ -14,6 +15,7 @@ import styles from './simple_audio_player.module.css';
 /** The compact audio bar: play or pause, a seek slider, and the elapsed and total times. */
 export function SimpleAudioPlayer(props: SimpleAudioPlayerProps & { services?: AudioBarServices }) {
   const state = useOwnedState(() => new AudioBarState(props, props.services));
+  useKeepAlive(state.wantKeepAlive);
   const [dragging, setDragging] = useState(false);
   const playing = state.status === PlayerStatus.isPlay;
   const s = S.current;

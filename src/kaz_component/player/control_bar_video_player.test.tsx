@@ -1,5 +1,6 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { WatermarkUtils } from '../../kaz_app_env';
+import { KeepAliveContext } from '../../lib_ui';
 import { PageContainerRouter, PageContainerView, setPageContainer } from '../../platform';
 import { FakeHost } from '../../platform/testing/fake_host';
 import { FakeVideoPlayerController, installFakeVideoPlayers } from '../../platform/testing/fake_video_player';
@@ -63,6 +64,31 @@ describe('ControlBarVideoPlayer view', () => {
       expect(view.getByTestId('video-time').textContent).toBe('00:00/02:05');
       expect(view.getByTestId('video-speed').textContent).toBe('1.5X');
       expect(view.getByTestId('video-fullscreen').getAttribute('aria-label')).toBe('Full screen');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('in a scrolling list', () => {
+  it('asks to be kept exactly while it plays', async () => {
+    vi.useFakeTimers();
+    try {
+      const asks: boolean[] = [];
+      render(
+        <KeepAliveContext.Provider value={(alive) => void asks.push(alive)}>
+          <ControlBarVideoPlayer url="/local/v.mp4" services={services(undefined)} />
+        </KeepAliveContext.Provider>,
+      );
+      await act(() => vi.advanceTimersByTimeAsync(1000));
+      const c = fakes.created[0];
+      act(() => c.finishInit());
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      expect(asks.at(-1)).toBe(false);
+      act(() => c.emit({ isPlaying: true }));
+      expect(asks.at(-1)).toBe(true);
+      act(() => c.emit({ isPlaying: false }));
+      expect(asks.at(-1)).toBe(false);
     } finally {
       vi.useRealTimers();
     }

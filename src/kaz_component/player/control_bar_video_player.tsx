@@ -1,7 +1,14 @@
 import { useRef, useState } from 'react';
 import { durationTime } from '../../lang_ext';
 import { S } from '../../kaz_i18n';
-import { KazMenuPortal, Loading, usePageLifecycle, usePageScope, type KazMenuItem } from '../../lib_ui';
+import {
+  KazMenuPortal,
+  Loading,
+  useKeepAlive,
+  usePageLifecycle,
+  usePageScope,
+  type KazMenuItem,
+} from '../../lib_ui';
 import { KGExtendedImage } from '../image';
 import { MediaImage } from '../images/media_images';
 import {
@@ -75,6 +82,8 @@ export function ControlBarVideoPlayer(
   const scope = usePageScope();
   // A covered page stays mounted in the web view: its player goes quiet until the page is back on top.
   usePageLifecycle({ onPageHide: () => state.deactivate(), onPageShow: () => state.activate() });
+  // Re-read at every notification of the state, as each one renders the view.
+  useKeepAlive(state.wantKeepAlive);
   const speedLabel = useRef<HTMLButtonElement>(null);
   const [dragging, setDragging] = useState<number | undefined>(undefined);
 
