@@ -1,38 +1,26 @@
 // The chatbot pages in the simulated host and the chatbot views of the gallery, in English and Arabic.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { assert, checkAxe, openHost, projectRoot, shootSection, test } from './lib.mjs';
+import {
+  assert,
+  checkAxe,
+  openHostIn,
+  openRoute,
+  projectRoot,
+  shootPhone,
+  shootSection,
+  test,
+} from './lib.mjs';
 
 const LANGUAGES = [
   ['en-us', 'en', 'en_US'],
   ['ar-ae', 'ar', 'ar_AE'],
 ];
 
-async function openHostIn(page, baseUrl, language) {
-  await openHost(page, baseUrl);
-  if (language === 'en-us') return;
-  await page.selectOption('[data-testid="language"]', language);
-  await page.waitForFunction(
-    (l) => document.querySelector('#root [data-kaz-root]')?.getAttribute('lang')?.toLowerCase() === l,
-    language,
-  );
-}
-
-async function openRoute(page, name, args) {
-  await page.fill('[data-testid="route-args"]', JSON.stringify(args));
-  await page.click(`[data-testid="route"][title="${name}"]`);
-  const opened = page.locator(`#root section[data-route="${name}"]`).last();
-  await opened.waitFor();
-  return opened;
-}
-
 async function closeByBack(section) {
   await section.getByRole('button').first().click();
   await section.waitFor({ state: 'detached' });
 }
-
-const shootPhone = (page, screenshotDir, name) =>
-  page.locator('[data-testid="phone"]').screenshot({ path: join(screenshotDir, `${name}.png`) });
 
 for (const [language, sub, galleryLang] of LANGUAGES) {
   test(`${sub}: access denied shows its texts on the skin backdrop, the story its text; both close by back`, async ({
@@ -220,7 +208,7 @@ test("a tapped template's skin reaches the next chatbot page and the host", asyn
   ]) {
     const templates = await openRoute(page, 'kaz://chatbot/homepage', {});
     await templates.getByRole('button', { name: title }).click();
-    // The template's home is not built yet: its placeholder opens above the list.
+    // The template's home opens above the list, in the template's skin.
     const home = page.locator('#root section[data-route="kaz://chatbot/template"]').last();
     await home.waitFor();
     await page.waitForFunction(
@@ -230,6 +218,13 @@ test("a tapped template's skin reaches the next chatbot page and the host", asyn
         ),
       skin,
     );
+    await home.locator('[data-testid="chatbot-sub-category"]').first().waitFor();
+    // A template with welcome pages shows its guide first.
+    const guide = page.locator('#root [data-testid="welcome-guide"]');
+    if (await guide.isVisible()) {
+      await guide.getByRole('button').last().click();
+      await guide.waitFor({ state: 'detached' });
+    }
     await closeByBack(home);
     await closeByBack(templates);
     const denied = await openRoute(page, 'kaz://chatbot/access-denied', {});

@@ -108,6 +108,31 @@ export async function openHost(page, baseUrl) {
   await page.waitForSelector('[data-testid="route-list"][data-count]');
 }
 
+/** Opens the simulated host in a language of the module (the host's language menu; English as it starts). */
+export async function openHostIn(page, baseUrl, language) {
+  await openHost(page, baseUrl);
+  if (language === 'en-us') return;
+  await page.selectOption('[data-testid="language"]', language);
+  await page.waitForFunction(
+    (l) => document.querySelector('#root [data-kaz-root]')?.getAttribute('lang')?.toLowerCase() === l,
+    language,
+  );
+}
+
+/** Opens a route with the given arguments from the launcher; the page's section once it shows. */
+export async function openRoute(page, name, args) {
+  await page.fill('[data-testid="route-args"]', JSON.stringify(args));
+  await page.click(`[data-testid="route"][title="${name}"]`);
+  const opened = page.locator(`#root section[data-route="${name}"]`).last();
+  await opened.waitFor();
+  return opened;
+}
+
+/** A screenshot of the simulated phone. */
+export function shootPhone(page, screenshotDir, name) {
+  return page.locator('[data-testid="phone"]').screenshot({ path: join(screenshotDir, `${name}.png`) });
+}
+
 /** Opens a route with one of its examples from the launcher; the page's section once it shows. */
 export async function openExample(page, route, index) {
   await page

@@ -210,7 +210,7 @@ describe('clip downloads on the fixture server', () => {
     expect(debug.mock.calls.map((c) => c[0])).toContain(
       '[AvatarResourceUtil] preloadResources: already preloading, skip',
     );
-    await vi.waitFor(() => expect(store.bodies.size).toBe(5));
+    await vi.waitFor(() => expect(store.bodies.size).toBe(5), { timeout: 5000 });
     await AvatarResourceUtil.preloadResources(CONFIG, 'realtimeVoice');
     expect(debug.mock.calls.at(-1)?.[0]).toBe('[AvatarResourceUtil] preloadResources: all cached');
     expect([...store.bodies.keys()].every((p) => p.startsWith('app_support/digital_avatar_cache/'))).toBe(

@@ -1,4 +1,5 @@
 import { SvgPicture, type Drawing } from '../../../lib_ui';
+import { homeDrawings } from './chatbot_home_images';
 
 /** A ribbon medal with its place on it. */
 function medal(name: string, fill: string, edge: string, place: string): Record<string, Drawing> {
@@ -186,6 +187,7 @@ const drawings: Record<string, Drawing> = {
       </>
     ),
   },
+  ...homeDrawings,
 };
 
 export interface ChatbotImageProps {

@@ -179,7 +179,7 @@ export function ChatbotSceneTipsPop({ tips, onContinue, onDismissed }: ChatbotSc
         <div className={styles.tipsText} tabIndex={0} dir="auto">
           {tips}
         </div>
-        <div className={styles.tipsButton}>
+        <div className={styles.tipsButton} data-testid="tips-continue">
           <SolidKazButton
             text={S.current.dialog_action_title_continue}
             fill={CONFIRM_COLOR}

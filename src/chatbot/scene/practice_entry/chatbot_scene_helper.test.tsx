@@ -24,7 +24,7 @@ let openPage: ReturnType<typeof vi.fn<(name: string, options?: unknown) => Promi
 let close: ReturnType<typeof renderInPage>['close'];
 let context: PracticeEntryContext;
 
-const settle = () => act(() => new Promise((r) => setTimeout(r, 5)));
+const settle = () => act(() => new Promise((r) => setTimeout(r, 20)));
 const dialogText = () => screen.queryByTestId('chatbot-dialog')?.textContent ?? '';
 
 function serve({

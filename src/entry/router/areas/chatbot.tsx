@@ -20,6 +20,28 @@ export const builders: AreaModule['builders'] = {
     const { values } = readRouteParams(R.chatbotHomepage, params, uniqueId);
     return <ChatbotPage page={(p) => <p.ChatbotSelectTemplatePage pageTitle={values.pageTitle} />} />;
   },
+  [R.chatbotTemplate]: (_settings, uniqueId, params) => {
+    const { values } = readRouteParams(R.chatbotTemplate, params, uniqueId);
+    return (
+      <ChatbotPage
+        page={(p) => (
+          <p.ChatbotHomePage
+            templateId={values.templateId}
+            showAppBar={values.showAppBar}
+            sceneId={values.sceneId}
+          />
+        )}
+      />
+    );
+  },
+  [R.chatbotSceneDetails]: (_settings, uniqueId, params) => {
+    const { values } = readRouteParams(R.chatbotSceneDetails, params, uniqueId);
+    return <ChatbotPage page={(p) => <p.ChatbotSceneDetailsPage sceneId={values.sceneId} />} />;
+  },
+  [R.chatbotBackgroundInfo]: (_settings, uniqueId, params) => {
+    const { values } = readRouteParams(R.chatbotBackgroundInfo, params, uniqueId);
+    return <ChatbotPage page={(p) => <p.ChatbotBackgroundInfoPage sceneId={values.sceneId} />} />;
+  },
   [R.chatbotRankList]: (_settings, uniqueId, params) => {
     const { values } = readRouteParams(R.chatbotRankList, params, uniqueId);
     return <ChatbotPage page={(p) => <p.ChatbotRankListPage {...values} />} />;
