@@ -85,17 +85,21 @@ describe('MicrocourseDataService documents', () => {
   it.each([
     ['the CDN', '127.0.0.1', 'cdn-auth=s3cret'],
     ['another host', 'localhost', undefined],
-  ])('fetches a document from %s with the CDN cookie only there', async (_, host, cookie) => {
-    const strokes = await Service.getActionSegmentData(cdnFile('strokes.json', host));
-    expect(lastCdnRequest().headers.cookie).toBe(cookie);
-    expect([...strokes.keys()]).toEqual([0, 1]);
-    expect(strokes.get(0)!.map((s) => [s.s, s.d, s.l])).toEqual([
-      [300, 800, null],
-      [1200, 500, 2600],
-    ]);
-    // No scale here: the caller applies its own.
-    expect(strokes.get(0)![0].p[1]).toEqual([30.5, 24.25]);
-  });
+  ])(
+    'fetches a document from %s with the CDN cookie only there and never the token',
+    async (_, host, cookie) => {
+      const strokes = await Service.getActionSegmentData(cdnFile('strokes.json', host));
+      expect(lastCdnRequest().headers.cookie).toBe(cookie);
+      expect(lastCdnRequest().headers['kaz-t']).toBeUndefined();
+      expect([...strokes.keys()]).toEqual([0, 1]);
+      expect(strokes.get(0)!.map((s) => [s.s, s.d, s.l])).toEqual([
+        [300, 800, null],
+        [1200, 500, 2600],
+      ]);
+      // No scale here: the caller applies its own.
+      expect(strokes.get(0)![0].p[1]).toEqual([30.5, 24.25]);
+    },
+  );
 
   it('reads a labels document', async () => {
     const labels = await Service.getActionTextData(cdnFile('labels.json'));

@@ -39,11 +39,12 @@ function bodyText(response: HttpResponse): string {
 async function documentText(location: string): Promise<string> {
   if (location === '') return '{}';
   if (location.startsWith('http')) {
-    // The CDN cookie goes to the CDN's own hosts only.
+    // The CDN cookie goes to the CDN's own hosts only, and the sign-in token to none: a stored
+    // document is a file, and its address may name any host.
     const headers = AuthUtil._getInstance().appendCDNAuthCookieToHeader(location, {}) ?? {};
     const response = await Http.request<HttpResponse>(Method.get, location, {
       type: RAW_TYPED_RESPONSE,
-      headers,
+      headers: { ...headers, ignore_kaz_token: true },
       skipTips: true,
     });
     return bodyText(response);
