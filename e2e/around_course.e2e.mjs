@@ -2,7 +2,7 @@
 // learning data (two pages, a learner's data page, the empty course's share), the access code
 // (Copy) and the mini-program guide (the code card saved as a picture).
 import { join } from 'node:path';
-import { assert, checkAxe, openHost, test } from './lib.mjs';
+import { assert, checkAxe, openExample, openHostIn, test } from './lib.mjs';
 
 const LEARNING_DATA = 'kaz://course/learning-data';
 const ACC_CODE = 'kaz://group/acc_code';
@@ -16,24 +16,8 @@ async function openIn(page, baseUrl, language) {
   const consoleErrors = [];
   page.on('console', (m) => m.type() === 'error' && consoleErrors.push(m.text()));
   await page.setViewportSize({ width: 1400, height: 900 });
-  await openHost(page, baseUrl);
-  if (language !== 'en-us') {
-    await page.selectOption('[data-testid="language"]', language);
-    await page.waitForFunction(
-      (l) => document.querySelector('#root [data-kaz-root]')?.getAttribute('lang')?.toLowerCase() === l,
-      language,
-    );
-  }
+  await openHostIn(page, baseUrl, language);
   return consoleErrors;
-}
-
-async function openExample(page, route, index) {
-  await page
-    .locator(`[data-testid="route-example"][data-route="${route}"][data-example="${index}"]`)
-    .evaluate((b) => b.click());
-  const opened = page.locator(`#root section[data-route="${route}"]`).last();
-  await opened.waitFor();
-  return opened;
 }
 
 const hostCalls = (page, method) =>

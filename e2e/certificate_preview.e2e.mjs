@@ -1,7 +1,7 @@
 // The certificate preview opened from its route example with two certificates, in English and
 // Arabic: both pictures render, the dots follow the pager, Save hands the host the certificate on screen.
 import { join } from 'node:path';
-import { assert, checkAxe, openHost, test } from './lib.mjs';
+import { assert, checkAxe, openExample, openHostIn, test } from './lib.mjs';
 
 const ROUTE = 'kaz://course/certificate/preview';
 
@@ -18,18 +18,8 @@ for (const language of ['en-us', 'ar-ae']) {
       const consoleErrors = [];
       page.on('console', (m) => m.type() === 'error' && consoleErrors.push(m.text()));
       await page.setViewportSize({ width: 1400, height: 900 });
-      await openHost(page, baseUrl);
-      if (language !== 'en-us') {
-        await page.selectOption('[data-testid="language"]', language);
-        await page.waitForFunction(
-          (l) => document.querySelector('#root [data-kaz-root]')?.getAttribute('lang')?.toLowerCase() === l,
-          language,
-        );
-      }
-      await page
-        .locator(`[data-testid="route-example"][data-route="${ROUTE}"][data-example="1"]`)
-        .evaluate((b) => b.click());
-      const opened = page.locator(`#root section[data-route="${ROUTE}"]`).last();
+      await openHostIn(page, baseUrl, language);
+      const opened = await openExample(page, ROUTE, 1);
       await opened.waitFor();
       await opened.locator('[data-testid="certificate-pager"]').waitFor();
       assert((await opened.locator('[data-testid="certificate-page"]').count()) === 2, 'two pages');

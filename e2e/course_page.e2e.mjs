@@ -2,7 +2,7 @@
 // header, a chapter collapsed and expanded again, load-more through the footer, the order switch, a
 // locked element's dialog, the More menu, and the host telling the page an element was finished.
 import { join } from 'node:path';
-import { assert, checkAxe, openHost, test } from './lib.mjs';
+import { assert, checkAxe, openExample, openHostIn, test } from './lib.mjs';
 
 const ROUTE = 'kaz://course/detail/student';
 
@@ -22,18 +22,8 @@ for (const language of ['en-us', 'ar-ae']) {
       const consoleErrors = [];
       page.on('console', (m) => m.type() === 'error' && consoleErrors.push(m.text()));
       await page.setViewportSize({ width: 1400, height: 900 });
-      await openHost(page, baseUrl);
-      if (language !== 'en-us') {
-        await page.selectOption('[data-testid="language"]', language);
-        await page.waitForFunction(
-          (l) => document.querySelector('#root [data-kaz-root]')?.getAttribute('lang')?.toLowerCase() === l,
-          language,
-        );
-      }
-      await page
-        .locator(`[data-testid="route-example"][data-route="${ROUTE}"][data-example="0"]`)
-        .evaluate((b) => b.click());
-      const opened = page.locator(`#root section[data-route="${ROUTE}"]`).last();
+      await openHostIn(page, baseUrl, language);
+      const opened = await openExample(page, ROUTE, 0);
       await opened.locator('[data-testid="course-header"]').waitFor({ timeout: 15_000 });
       await opened.locator('[data-testid="session-row"][data-element="6201"]').waitFor();
       await opened.locator('[data-testid="playground-bar"]').waitFor();
