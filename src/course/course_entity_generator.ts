@@ -8,6 +8,7 @@ import { DorvCertificateInfo, GroupStudentCertificateInfo } from './detail/commo
 import { TeamPkData } from './detail/common/group_model';
 import { LearningStatusModel } from './detail/common/learning_status';
 import { GroupLearningProgress } from './detail/student/common/group_session';
+import { ElementGamificationInfo, GameAlertLearningProgress } from './detail/student/game_alert/game_alert.m';
 import { KGHtmlPictureStatus, KGHtmlPictureTask } from './common/component/kg_html_picture_loader';
 import { LearningStudent } from './learning_data/learning_student';
 import { VelmarModel } from './velmar/velmar.m';
@@ -22,6 +23,8 @@ const mapReaders: Record<string, (json: JsonMap) => unknown> = {
   KGHtmlPictureStatus: KGHtmlPictureStatus.fromJson,
   LearningStudent: LearningStudent.fromJson,
   VelmarModel: VelmarModel.fromJson,
+  ElementGamificationInfo: ElementGamificationInfo.fromJson,
+  GameAlertLearningProgress: GameAlertLearningProgress.fromJson,
 };
 
 /** Readers given the JSON value unchanged (an object or the JSON text of one). */

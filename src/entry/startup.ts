@@ -5,6 +5,7 @@ import { preloadEnglishDefaults, setLocale } from '../kaz_i18n';
 import { CustomDio, EntityFactory } from '../kaz_network/http';
 import { registerCourseFactory } from '../kaz_router/organization';
 import { Chatbot } from '../chatbot/chatbot';
+import { registerCourseHostHandlers } from '../course/host_handlers';
 import { AuthUtil } from '../kaz_source';
 import { isPlainMap, safeStringKeyMap } from '../lang_ext';
 import { AppBarColorChannel, kazThemeService } from '../lib_ui';
@@ -49,8 +50,7 @@ export const pendingSteps: PendingSteps = {
   },
   createCdnAuthorisation: () => void AuthUtil._getInstance(),
   updateHttpProxy: () => CustomDio.updateProxy(),
-  // i.e. GameAlertChannel.register() and CourseBriefIntroductionDisplayChannel.register() of the course module.
-  registerFeatureHostHandlers: () => {},
+  registerFeatureHostHandlers: (channel) => registerCourseHostHandlers(channel),
   // Adds the chatbot request interceptor; never fails start-up.
   initializeChatbot: () => Chatbot.initialize(),
   // The factories other modules look up; each implementation loads with its first use.

@@ -83,6 +83,22 @@ const person = (colour: string) => (
 );
 
 const drawings: Record<string, Drawing> = {
+  'logo.png': {
+    viewBox: '0 0 40 40',
+    body: (
+      <>
+        <circle cx="20" cy="20" r="20" fill="#1E6EE6" />
+        <path
+          d="M13 11v18M13 20l10-9M16.5 17.5 27 29"
+          fill="none"
+          stroke="#FFFFFF"
+          strokeWidth="3.2"
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
+      </>
+    ),
+  },
   'avatar_default.png': {
     viewBox: '0 0 40 40',
     body: (

@@ -8,15 +8,16 @@ import { CoverType, GroupCoverPage, RecommendCoverPage } from '../../../kaz_comp
 import { routeBuilder } from '../../route_params';
 import type { PageBuilder } from '../page_route';
 import { RouteNames as R } from '../route_names';
-import { NotAvailablePage } from '../not_available_page';
 
 // The learner's course page is a chunk of its own: the course area holds many pages.
 const GroupDetailStudentPage = lazy(
   () => import('../../../course/detail/student/group_detail_student_page.v'),
 );
 
-// The gamified skin pages are not in this build yet: their frames show the not-available page inside.
-const unbuiltSkinPage = () => <NotAvailablePage name={R.courseDetailStudent} />;
+const GameAlertPage = lazy(() => import('../../../course/detail/student/game_alert/game_alert_page.v'));
+const BriefIntroductionPage = lazy(
+  () => import('../../../course/detail/student/introduction/brief_introduction_page.v'),
+);
 
 const coverTypeOf = (value: number | undefined) => CoverType.fromValue(value) ?? CoverType.groupCover;
 
@@ -37,7 +38,25 @@ export const builders: Readonly<Partial<Record<string, PageBuilder>>> = {
   )),
   [R.courseDetailStudent]: routeBuilder(R.courseDetailStudent, ({ derived, map }) => (
     <Suspense fallback={null}>
-      <GroupDetailStudentPage skin={derived.skin} routeMap={map} unbuiltSkinPage={unbuiltSkinPage} />
+      <GroupDetailStudentPage skin={derived.skin} routeMap={map} />
+    </Suspense>
+  )),
+  [R.courseDetailGamificationAlert]: routeBuilder(R.courseDetailGamificationAlert, ({ derived }) =>
+    derived.page === 'GameAlert' ? (
+      <Suspense fallback={null}>
+        <GameAlertPage
+          skin={derived.skin}
+          elementId={derived.elementId}
+          gamificationInfo={derived.gamificationInfo ?? null}
+        />
+      </Suspense>
+    ) : (
+      <div data-testid="empty-view" />
+    ),
+  ),
+  [R.courseDetailBriefIntroduction]: routeBuilder(R.courseDetailBriefIntroduction, ({ values }) => (
+    <Suspense fallback={null}>
+      <BriefIntroductionPage values={values} />
     </Suspense>
   )),
   [R.courseCertificatePreview]: routeBuilder(R.courseCertificatePreview, ({ values }) => (

@@ -1,14 +1,14 @@
 // The course list header of the sky and planet skins: title, access code with Copy, progress with the
 // learning action, where the learner left off or the completion line, the row of cards, the due time
 // and the team face-off entry, in the colours of the skin its marker names.
-import { useMemo, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, type CSSProperties, type ReactNode } from 'react';
 import { AppData, FontSize, FontSizeUtil } from '../../../../kaz_app_env';
 import { Channel } from '../../../../kaz_channel';
 import { KGToast, throttle } from '../../../../kaz_convention';
 import { S } from '../../../../kaz_i18n';
 import { useListenable } from '../../../../kaz_mvvm';
 import { TimeUtil } from '../../../../lang_ext';
-import { cssColor, KazTypography, useWindowSize, type ArgbColor } from '../../../../lib_ui';
+import { cssColor, KazTypography, usePageScope, useWindowSize, type ArgbColor } from '../../../../lib_ui';
 import { clipboard } from '../../../../platform';
 import { CourseImage } from '../../../common/component/course_images';
 import { GroupActions, GroupLearningProgressActions } from './group_actions';
@@ -119,7 +119,43 @@ function LeftOff({ vm, p }: { vm: GroupDetailHeaderVM; p: HeaderPalette }) {
   );
 }
 
+export const INTRODUCTION_DELAY_MS = 300;
+
+/** 300 ms after the header first shows, the course's introduction under its "Course details" link. */
+function useBriefIntroduction(vm: GroupDetailHeaderVM, config: HeaderConfig) {
+  const scope = usePageScope();
+  const anchor = useRef<HTMLButtonElement | null>(null);
+  useEffect(() => {
+    const text = vm.introductionTextModel;
+    if (!text || text.isEmpty || vm.introductionScheduled) return;
+    let gone = false;
+    const timer = setTimeout(() => {
+      const el = anchor.current;
+      if (gone || !el || vm.introductionScheduled) return;
+      vm.introductionScheduled = true;
+      const frame = el.closest('[data-kaz-root]')?.getBoundingClientRect().top ?? 0;
+      const top = el.getBoundingClientRect().bottom - frame;
+      void import('../introduction/brief_introduction.v').then((m) => {
+        if (gone) return;
+        void m.showBriefIntroduction(scope, {
+          textModel: text,
+          theme: m.getBriefIntroductionTheme(config),
+          top,
+          onViewAll: throttle(() => void GroupActions.goGroupInfo(vm.forOps)),
+          onClose: () => void vm.markShowed(),
+        });
+      });
+    }, INTRODUCTION_DELAY_MS);
+    return () => {
+      gone = true;
+      clearTimeout(timer);
+    };
+  }, [vm, config, scope]);
+  return anchor;
+}
+
 export function CourseListHeader({ vm, config }: { vm: GroupDetailHeaderVM; config: HeaderConfig }) {
+  const introductionAnchor = useBriefIntroduction(vm, config);
   const p = HEADER_PALETTES[config.skin];
   const word = config.word;
   const { width, height } = useWindowSize();
@@ -204,6 +240,7 @@ export function CourseListHeader({ vm, config }: { vm: GroupDetailHeaderVM; conf
             className={styles.link}
             style={secondary}
             onClick={taps.info}
+            ref={introductionAnchor}
             data-anchor="course-details"
           >
             <bdi>{S.current.courseDetails}</bdi>

@@ -2,7 +2,7 @@
 // so the header shows what the last load brought without a load of its own.
 import { SortDirection } from '../../../../kaz_convention';
 import type { ValueNotifier } from '../../../../framework_ext';
-import type { GroupModel, TextModel } from '../../common/group_model';
+import { markBriefIntroductionShowed, type GroupModel, type TextModel } from '../../common/group_model';
 import type { GroupDetailStudentModel } from './group_detail_student.m';
 import { GroupDetailVM } from './group_detail_vm';
 import type { GroupLearningProgress } from './group_session';
@@ -129,6 +129,13 @@ export class GroupDetailHeaderVM extends GroupDetailVM {
 
   get introductionTextModel(): TextModel | null {
     return this.model.introductionTextModel;
+  }
+
+  /** Set when the header opens the introduction: a header scrolled away and back does not open it again. */
+  introductionScheduled = false;
+
+  markShowed(): Promise<void> {
+    return markBriefIntroductionShowed(this.model.groupId);
   }
 
   /** Flips first, then stores the order; a failed request keeps the flip and reaches the caller. */

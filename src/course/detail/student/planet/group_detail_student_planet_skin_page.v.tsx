@@ -1,18 +1,21 @@
-// The planet skin's route page; its skin page and chapter view models are handed in by the route.
+// The planet skin's route page: its chapters are planet chapter view models; its list is handed in.
 import type { JsonMap } from '../../../../lang_ext';
 import { GamifiedSkinFrame, PLANET, type GamifiedSkinPage } from '../common/gamified_frame.v';
-import type { ChapterVMBuilder } from '../common/group_detail_student.vm';
+import { GroupDetailPlanetChapterVM } from './planet_positions';
 
 export function GroupDetailStudentPlanetSkinPage({
   routeMap,
   page,
-  chapterVMBuilder,
 }: {
   routeMap: JsonMap;
   page: GamifiedSkinPage;
-  chapterVMBuilder: ChapterVMBuilder;
 }) {
   return (
-    <GamifiedSkinFrame routeMap={routeMap} skin={PLANET} chapterVMBuilder={chapterVMBuilder} page={page} />
+    <GamifiedSkinFrame
+      routeMap={routeMap}
+      skin={PLANET}
+      chapterVMBuilder={(c) => new GroupDetailPlanetChapterVM(c)}
+      page={page}
+    />
   );
 }

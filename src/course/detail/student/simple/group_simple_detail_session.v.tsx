@@ -1,7 +1,6 @@
 // The light skin's element rows: one common row (state picture, title, detail line, arrow, learn-here
 // tag, lock dialog) and the typed rows that add a status part after the type name.
 import { useMemo, type CSSProperties, type ReactNode } from 'react';
-import type { ValueNotifier } from '../../../../framework_ext';
 import {
   AccessPermission,
   LearnStatus,
@@ -10,10 +9,9 @@ import {
 } from '../../../../kaz_convention';
 import { MeetingState } from '../../../../kaz_component/api';
 import { S } from '../../../../kaz_i18n';
-import { KazMVVM, useListenable } from '../../../../kaz_mvvm';
-import { KazDialog, KazTypography, usePageScope, type ArgbColor } from '../../../../lib_ui';
+import { KazMVVM } from '../../../../kaz_mvvm';
+import { KazTypography, usePageScope, type ArgbColor } from '../../../../lib_ui';
 import { CourseImage } from '../../../common/component/course_images';
-import type { GroupModel } from '../../common/group_model';
 import { CourseStringUtil } from '../common/course_string_util';
 import {
   GroupDetailAiMicroCourseStatus,
@@ -37,17 +35,17 @@ import {
   GroupDetailTinyVM,
   GroupDetailVideoStatus,
   GroupDetailVideoVM,
-  type GroupDetailVM,
-  type SubmissionVM,
 } from '../common/group_detail_vm';
 import { SessionActions } from '../common/session_actions';
+import { hasSubmission, isLocked, showLockDialog, Watch, type WithSubmission } from '../common/skin_parts';
+import type { ViewConstructor, VMType } from '../common/course_item_list.v';
+
+export { lockDialogText } from '../common/skin_parts';
 import styles from './simple_skin.module.css';
 
 export const HIGHLIGHT = 0xfffab400;
 export const WARNING = 0xffff860c;
 const ERROR = 0xffdd4e40;
-
-const isLocked = (vm: GroupDetailSessionVM) => vm.session.extend.lock === 1;
 
 export const normalDetailTextStyle = (vm: GroupDetailSessionVM): CSSProperties =>
   KazTypography.small1Regular({ color: isLocked(vm) ? 0xff999999 : 0xff666666 });
@@ -80,21 +78,7 @@ export function statusIconOf(vm: GroupDetailSessionVM): string {
   }
 }
 
-/** The lock dialog's text by the lock's kind: 2 waits for a mentor's phase evaluation. */
-export function lockDialogText(lockType: number): string {
-  return lockType === 2 ? S.current.dialogContentPhaseEvaluationLock : S.current.dialogContentEmigrateLock;
-}
-
-function Watch<T>({ notifier, children }: { notifier: ValueNotifier<T>; children: (v: T) => ReactNode }) {
-  useListenable(notifier);
-  return <>{children(notifier.value)}</>;
-}
-
-function SubmissionPart({
-  vm,
-}: {
-  vm: GroupDetailSessionVM & { submission: ValueNotifier<SubmissionVM | null> };
-}) {
+function SubmissionPart({ vm }: { vm: WithSubmission }) {
   return (
     <Watch notifier={vm.submission}>
       {(s) => {
@@ -104,15 +88,6 @@ function SubmissionPart({
     </Watch>
   );
 }
-
-const hasSubmission = (
-  vm: GroupDetailSessionVM,
-): vm is GroupDetailSessionVM & {
-  submission: ValueNotifier<SubmissionVM | null>;
-} =>
-  vm instanceof GroupDetailQuestionnaireVM ||
-  vm instanceof GroupDetailExamVM ||
-  vm instanceof GroupDetailHomeworkVM;
 
 /** The common element row; a typed view passes its status part as `uniqueChild`. */
 export function GroupDetailSessionItem({
@@ -132,12 +107,9 @@ export function GroupDetailSessionItem({
           void SessionActions.detail(session);
           return;
         }
-        void KazDialog.show(scope, {
-          content: lockDialogText(session.extend.lockType),
-          positiveText: S.current.getIt,
-        });
+        showLockDialog(scope, vm);
       }),
-    [session, scope],
+    [session, scope, vm],
   );
   return (
     <KazMVVM viewModel={vm} disposeVM={false}>
@@ -191,8 +163,6 @@ export function GroupDetailSessionItem({
     </KazMVVM>
   );
 }
-
-type RowView<V extends GroupDetailVM> = (vm: V, course: GroupModel | undefined) => ReactNode;
 
 export function GroupSimpleDetailSession({ vm }: { vm: GroupDetailSessionVM }) {
   return <GroupDetailSessionItem vm={vm} />;
@@ -305,10 +275,6 @@ function aiMicroCoursePart(vm: GroupDetailAiMicroCourseVM): ReactNode {
 export function GroupDetailAiMicroCourse({ vm }: { vm: GroupDetailAiMicroCourseVM }) {
   return <GroupDetailSessionItem vm={vm} uniqueChild={aiMicroCoursePart(vm)} />;
 }
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type VMType = abstract new (...args: any[]) => GroupDetailVM;
-export type ViewConstructor = RowView<GroupDetailVM>;
 
 const plain: ViewConstructor = (vm) => <GroupSimpleDetailSession vm={vm as GroupDetailSessionVM} />;
 

@@ -1,0 +1,102 @@
+// The learner's course page in the sky and planet skins, in English and Arabic: the brief introduction
+// opens once and is recorded when closed, the element cards and the planet path, a tap on an element
+// opens the gamification alert with its points and ranking, and its main button opens the element.
+import { join } from 'node:path';
+import { assert, checkAxe, openExample, openHost, test } from './lib.mjs';
+
+const ROUTE = 'kaz://course/detail/student';
+
+const logText = (page) => page.textContent('[data-testid="host-log"]').then((t) => t ?? '');
+
+for (const [skin, example] of [
+  ['sky', 3],
+  ['planet', 4],
+]) {
+  for (const language of ['en-us', 'ar-ae']) {
+    test(
+      `course page, ${skin} skin (${language}): introduction, cards, the alert and the element`,
+      async ({ page, baseUrl, pageErrors, screenshotDir }) => {
+        const consoleErrors = [];
+        page.on('console', (m) => m.type() === 'error' && consoleErrors.push(m.text()));
+        await page.setViewportSize({ width: 1400, height: 900 });
+        await openHost(page, baseUrl);
+        if (language !== 'en-us') {
+          await page.selectOption('[data-testid="language"]', language);
+          await page.waitForFunction(
+            (l) => document.querySelector('#root [data-kaz-root]')?.getAttribute('lang')?.toLowerCase() === l,
+            language,
+          );
+        }
+        const opened = await openExample(page, ROUTE, example);
+        const phone = page.locator('[data-testid="phone"]');
+        const shot = (name) =>
+          phone.screenshot({ path: join(screenshotDir, `course-${skin}-${language}-${name}.png`) });
+
+        // The course asks for its description first: the bubble opens under "Course details".
+        const bubble = page.locator('[data-testid="brief-introduction"]');
+        await bubble.waitFor({ timeout: 15_000 });
+        await page.waitForTimeout(700);
+        await shot('introduction');
+        await checkAxe(page, `${ROUTE} ${skin} introduction (${language})`, { exclude: ['.panel'] });
+        await page.click('[data-testid="brief-close"]');
+        await bubble.waitFor({ state: 'detached' });
+        await page.fill('[data-testid="module-method"]', 'courseBriefIntroductionDisplay');
+        await page.fill('[data-testid="module-args"]', '{"groupId": "5001"}');
+        await page.click('[data-testid="call-module"]');
+        await page.waitForFunction(() =>
+          (document.querySelector('[data-testid="host-log"]')?.textContent ?? '').includes('"display":false'),
+        );
+
+        const card = opened.locator('[data-testid="session-row"][data-element="6101"]');
+        await card.waitFor();
+        if (skin === 'planet') {
+          assert(
+            (await card.getAttribute('data-side')) === 'start',
+            'the first loose element sits at the start',
+          );
+          assert((await card.getAttribute('data-path')) === 'bottom', 'and draws only its lower segment');
+          await opened.locator('[data-testid="planet-path"] svg').first().waitFor();
+        }
+        await shot('list');
+        await checkAxe(page, `${ROUTE} ${skin} (${language})`, { exclude: ['.panel'] });
+
+        // The alert: the element, its points and the ranking around the learner.
+        const before = (await logText(page)).length;
+        await card.locator('[data-testid="session-tap"]').click();
+        const alert = page.locator('[data-testid="game-alert"]');
+        await alert.waitFor();
+        await page.locator('[data-testid="alert-ranking"]').waitFor();
+        assert((await alert.getAttribute('data-theme')) === skin, 'the alert wears the skin');
+        assert((await page.textContent('[data-testid="complete-point"]')) === '10', 'ten points to earn');
+        assert((await page.locator('[data-testid="rank-me"]').count()) === 1, 'the learner has a place');
+        assert(
+          (await page.locator('[data-testid="beyond-ratio"]').textContent())?.includes('75%'),
+          'ahead of 75 % of the learners',
+        );
+        await page.waitForTimeout(400);
+        await shot('alert');
+        await checkAxe(page, `${ROUTE} ${skin} alert (${language})`, { exclude: ['.panel'] });
+        assert(!(await logText(page)).slice(before).includes('detailSession'), 'nothing opened yet');
+        await page.click('[data-testid="alert-go"]');
+        await alert.waitFor({ state: 'detached' });
+        await page.waitForFunction(
+          (f) =>
+            (document.querySelector('[data-testid="host-log"]')?.textContent ?? '')
+              .slice(f)
+              .includes('detailSession'),
+          before,
+        );
+
+        // A locked element of the first chapter's neighbour shows its lock instead (planet: grey disc).
+        if (skin === 'planet') {
+          await opened.locator('[data-testid="kaz-refresh-scroll"]').evaluate((el) => el.scrollBy(0, 600));
+          await page.waitForTimeout(500);
+          await shot('path');
+        }
+        assert(pageErrors.length === 0, `page errors: ${pageErrors.join('; ')}`);
+        assert(consoleErrors.length === 0, `console errors: ${consoleErrors.join('; ')}`);
+      },
+      { timeoutMs: 60_000 },
+    );
+  }
+}

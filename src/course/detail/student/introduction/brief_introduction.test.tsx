@@ -1,0 +1,164 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { AppData } from '../../../../kaz_app_env';
+import { Channel } from '../../../../kaz_channel';
+import { withPlatformServer } from '../../../../kaz_network/http/testing/platform_env';
+import { S } from '../../../../kaz_i18n';
+import { KazPageHost } from '../../../../lib_ui';
+import { MemoryPreferences, setPreferences } from '../../../../platform';
+import { markBriefIntroductionShowed, TextModel } from '../../common/group_model';
+import { CourseDetailConfigHeaderPlanet, CourseDetailConfigHeaderSky } from '../common/skin_config';
+import {
+  BriefIntroductionWidget,
+  getBriefIntroductionTheme,
+  getDefaultTheme,
+  getPlanetTheme,
+  getSkyTheme,
+} from './brief_introduction.v';
+import {
+  BriefIntroductionModel,
+  INTRODUCTION_DELAY_MS,
+  type BriefIntroductionValues,
+} from './brief_introduction.m';
+import { CourseBriefIntroductionDisplayChannel } from './brief_introduction_channel';
+import BriefIntroductionPage, { CLOSE_WITHOUT_ANIMATION } from './brief_introduction_page.v';
+
+const platform = withPlatformServer();
+let prefs: MemoryPreferences;
+beforeEach(() => {
+  setPreferences((prefs = new MemoryPreferences()));
+  AppData.setUser({ user: JSON.stringify({ teacherInfo: { kaz_id: 'k1' } }) });
+});
+afterAll(() => setPreferences(undefined));
+
+const values = (v: Partial<BriefIntroductionValues> = {}): BriefIntroductionValues => ({
+  groupId: '5001',
+  desc: 'Everything a new seller needs.',
+  multimediaId: '',
+  multimediaType: '',
+  marginTop: 120,
+  descFirstRemind: true,
+  skinType: 2,
+  ...v,
+});
+
+describe('courseBriefIntroductionDisplay', () => {
+  it('answers by the record only, per user and course', async () => {
+    expect(await CourseBriefIntroductionDisplayChannel.answer({ groupId: '5001' })).toEqual({
+      display: true,
+    });
+    await markBriefIntroductionShowed('5001');
+    expect(await CourseBriefIntroductionDisplayChannel.answer({ groupId: '5001' })).toEqual({
+      display: false,
+    });
+    AppData.setUser({ user: JSON.stringify({ teacherInfo: { kaz_id: 'k2' } }) });
+    expect(await CourseBriefIntroductionDisplayChannel.answer({ groupId: '5001' })).toEqual({
+      display: true,
+    });
+    prefs.values.set('courseBriefIntroductionShowed', ['5001']);
+    expect(await CourseBriefIntroductionDisplayChannel.answer({ groupId: '5001' })).toEqual({
+      display: false,
+    });
+  });
+
+  it.each([[null], ['5001'], [{}], [{ groupId: '' }]])('answers null for %j', async (data) => {
+    expect(await CourseBriefIntroductionDisplayChannel.answer(data)).toBeNull();
+  });
+});
+
+describe('the brief introduction theme', () => {
+  it.each([
+    [0, getDefaultTheme()],
+    [1, getDefaultTheme()],
+    [2, getSkyTheme()],
+    [3, getPlanetTheme()],
+  ])('the route skin %i', (skinType, theme) => {
+    expect(BriefIntroductionModel.buildModel(values({ skinType })).getTheme()).toEqual(theme);
+  });
+
+  it('the header marker', () => {
+    expect(getBriefIntroductionTheme(new CourseDetailConfigHeaderSky())).toEqual(getSkyTheme());
+    expect(getBriefIntroductionTheme(new CourseDetailConfigHeaderPlanet())).toEqual(getPlanetTheme());
+    expect(getBriefIntroductionTheme(undefined)).toEqual(getDefaultTheme());
+  });
+});
+
+describe('BriefIntroductionModel.text', () => {
+  it.each<[string, Partial<BriefIntroductionValues>, string | null]>([
+    ['a plain description', {}, 'false:Everything a new seller needs.'],
+    ['not asked for', { descFirstRemind: false }, null],
+    ['a rich introduction', { multimediaType: '1', multimediaId: '88' }, 'true:'],
+  ])('%s', async (_n, v, expected) => {
+    const t = await BriefIntroductionModel.buildModel(values(v)).text();
+    expect(t === null ? null : `${t.isFullText}:${t.isFullText ? '' : t.data}`).toBe(expected);
+  });
+
+  it('an introduction already shown gives nothing', async () => {
+    await markBriefIntroductionShowed('5001');
+    expect(await BriefIntroductionModel.buildModel(values()).text()).toBeNull();
+  });
+});
+
+describe('BriefIntroductionPage', () => {
+  afterEach(() => vi.useRealTimers());
+
+  async function openPage(v: BriefIntroductionValues) {
+    const close = vi.spyOn(Channel.getInstance(), 'close').mockImplementation(() => undefined);
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    render(
+      <KazPageHost close={vi.fn()}>
+        <BriefIntroductionPage values={v} />
+      </KazPageHost>,
+    );
+    return close;
+  }
+
+  it.each<[string, Partial<BriefIntroductionValues>]>([
+    ['nothing asked for', { descFirstRemind: false }],
+    ['an empty description', { desc: '' }],
+  ])('%s: closes without animation 300 ms after the load, the record untouched', async (_n, v) => {
+    const close = await openPage(values(v));
+    await act(() => vi.advanceTimersByTimeAsync(INTRODUCTION_DELAY_MS - 50));
+    expect(close).not.toHaveBeenCalled();
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    expect(close).toHaveBeenCalledWith({ result: CLOSE_WITHOUT_ANIMATION });
+    expect(prefs.values.get('courseBriefIntroductionShowed')).toBeUndefined();
+  });
+
+  it('the bubble after 300 ms; View all asks the host for the course information, marks and closes', async () => {
+    const close = await openPage(values());
+    await act(() => vi.advanceTimersByTimeAsync(INTRODUCTION_DELAY_MS + 50));
+    expect(screen.getByTestId('brief-introduction').textContent).toContain('Everything a new seller needs.');
+    vi.useRealTimers();
+    await userEvent.click(screen.getByTestId('brief-view-all'));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(platform.host.callsTo('goCourseInfoPage')).toHaveLength(1);
+    expect(close).toHaveBeenCalledWith({ result: CLOSE_WITHOUT_ANIMATION });
+    expect(prefs.values.get('courseBriefIntroductionShowed')).toEqual(['k1_5001']);
+  });
+});
+
+describe('BriefIntroductionWidget', () => {
+  it('rich text is sanitised and keeps no script or handler', () => {
+    render(
+      <BriefIntroductionWidget
+        textModel={
+          new TextModel(
+            true,
+            '<p onclick="x()">Hi <a href="https://example.com">there</a></p><script>bad()</script>',
+          )
+        }
+        theme={getSkyTheme()}
+        onViewAll={vi.fn()}
+        top={0}
+        onClose={vi.fn()}
+        dismiss={vi.fn()}
+      />,
+    );
+    const html = screen.getByTestId('brief-html').innerHTML;
+    expect(html).not.toContain('script');
+    expect(html).not.toContain('onclick');
+    expect(html).toContain('href="https://example.com"');
+    expect(screen.getByTestId('brief-introduction').textContent).toContain(S.current.tinyIntroduce);
+  });
+});

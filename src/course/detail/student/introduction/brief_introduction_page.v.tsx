@@ -1,0 +1,43 @@
+// "kaz://course/detail/brief-introduction": a transparent page over the host's course screen that
+// shows the bubble at the given height and closes itself, without animation, when the bubble goes or
+// when there is nothing to show.
+import { useEffect, useState } from 'react';
+import { Channel } from '../../../../kaz_channel';
+import { usePageScope } from '../../../../lib_ui';
+import { markBriefIntroductionShowed } from '../../common/group_model';
+import { showBriefIntroduction } from './brief_introduction.v';
+import { BriefIntroductionModel, type BriefIntroductionValues } from './brief_introduction.m';
+import styles from './brief_introduction.module.css';
+
+export const CLOSE_WITHOUT_ANIMATION = { kflt_ext: { kflt_animated: 0 } };
+
+const closeCurrentPage = () => Channel.getInstance().close({ result: CLOSE_WITHOUT_ANIMATION });
+
+export default function BriefIntroductionPage({ values }: { values: BriefIntroductionValues }) {
+  const scope = usePageScope();
+  const [model] = useState(() => BriefIntroductionModel.buildModel(values));
+  useEffect(() => {
+    let gone = false;
+    model.init((text) => {
+      if (gone) return;
+      if (!text || text.isEmpty) {
+        closeCurrentPage();
+        return;
+      }
+      void showBriefIntroduction(scope, {
+        textModel: text,
+        theme: model.getTheme(),
+        top: values.marginTop,
+        onViewAll: () => void Channel.getInstance().call('goCourseInfoPage'),
+        onClose: () => {
+          void markBriefIntroductionShowed(values.groupId);
+          closeCurrentPage();
+        },
+      });
+    });
+    return () => {
+      gone = true;
+    };
+  }, [model, scope, values]);
+  return <div className={styles.page} data-testid="brief-introduction-page" />;
+}

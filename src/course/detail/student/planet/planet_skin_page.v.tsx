@@ -1,0 +1,532 @@
+// The planet skin's course list: a night sky with dark chapter cards and each chapter's elements on a
+// winding path, their icons alternating between the start and the end side.
+import { useMemo, useState, type CSSProperties, type ReactNode } from 'react';
+import type { ValueNotifier } from '../../../../framework_ext';
+import { AppData } from '../../../../kaz_app_env';
+import { KGExtendedImage } from '../../../../kaz_component/image';
+import { ComponentImage } from '../../../../kaz_component/images/component_images';
+import { LearnStatus, throttle } from '../../../../kaz_convention';
+import { S } from '../../../../kaz_i18n';
+import { KazMVVM } from '../../../../kaz_mvvm';
+import { cssColor, KazTypography, usePageScope, type ArgbColor } from '../../../../lib_ui';
+import type { GroupModel } from '../../common/group_model';
+import { ChapterCompletionStatus } from '../../service/course_detail_service';
+import {
+  CourseCatalogueView,
+  CourseColorfulDetailHeader,
+  CourseEnterLiveView,
+} from '../common/course_colorful_detail_header.v';
+import { CourseItemList, type ViewConstructor, type VMType } from '../common/course_item_list.v';
+import { CourseListHeader } from '../common/course_list_header.v';
+import { CourseStringUtil } from '../common/course_string_util';
+import { SkinImage } from '../common/gamified_images';
+import { VirtualGroupChapter } from '../common/group_chapter';
+import { GroupDetailFooter } from '../common/group_detail_footer.v';
+import { GroupDetailHeaderVM } from '../common/group_detail_header.vm';
+import { GroupDetailFooterVM, type GroupDetailStudentVM } from '../common/group_detail_student.vm';
+import {
+  CourseDetailConfigCataloguePlanet,
+  CourseDetailConfigHeaderPlanet,
+  CourseDetailConfigLivePlanet,
+  HeaderDetailPlanetConfig,
+} from '../common/skin_config';
+import { hasSubmission, isLocked, showLockDialog, Watch } from '../common/skin_parts';
+import { showGameAlert } from '../game_alert/show_game_alert';
+import {
+  aiMicroCourseState,
+  AMBER,
+  ExamState,
+  liveState,
+  meetingState,
+  TinyState,
+  videoState,
+} from '../sky/group_sky_detail_session.v';
+import {
+  drawsBottom,
+  drawsTop,
+  GroupDetailPlanetAiMicroCourseVM,
+  GroupDetailPlanetArticleVM,
+  GroupDetailPlanetChapterVM,
+  GroupDetailPlanetDocumentVM,
+  GroupDetailPlanetElementVM,
+  GroupDetailPlanetExamVM,
+  GroupDetailPlanetGameVM,
+  GroupDetailPlanetHomeworkVM,
+  GroupDetailPlanetImgtxtVM,
+  GroupDetailPlanetLiveVM,
+  GroupDetailPlanetMeetingVM,
+  GroupDetailPlanetPhaseEvaluationVM,
+  GroupDetailPlanetPhotoVM,
+  GroupDetailPlanetQuestionnaireVM,
+  GroupDetailPlanetQuestionVM,
+  GroupDetailPlanetRaffleVM,
+  GroupDetailPlanetSignInVM,
+  GroupDetailPlanetTalkVM,
+  GroupDetailPlanetTinyVM,
+  GroupDetailPlanetVideoVM,
+  IconPosition,
+  PathCorner,
+  PathPosition,
+  PlanetDimension,
+  type PlanetElementVM,
+} from './planet_positions';
+import { PlanetElementPath } from './planet_element_path.v';
+import { PlanetTypeIcon } from './planet_type_icon.v';
+import type {
+  GroupDetailAiMicroCourseVM,
+  GroupDetailExamVM,
+  GroupDetailLiveVM,
+  GroupDetailMeetingVM,
+  GroupDetailTinyVM,
+  GroupDetailVideoVM,
+} from '../common/group_detail_vm';
+import styles from './planet.module.css';
+
+export const ACCENT = 0xff538ef8;
+const TITLE = 0xffc2dbff;
+const LEARNING_TITLE = 0xfffab400;
+const SOFT = 0xffa3c4ff;
+const H = PlanetDimension.chapterBackgroundHorizontalSpace;
+const R = PlanetDimension.cornerRadius;
+
+/** The planet's state tag: 12-unit text in a 1-wide border of its colour, rounded 4. */
+export function buildState(text: string, color: ArgbColor = AMBER): ReactNode {
+  return (
+    <span className={styles.tag} style={{ color: cssColor(color) }} data-testid="state-tag">
+      <bdi>{text}</bdi>
+    </span>
+  );
+}
+
+const badge = (state: string) => `element_state_${state}_planet.webp`;
+
+export function statusIconString(vm: PlanetElementVM): string {
+  switch (vm.session.extend.learnStatus) {
+    case LearnStatus.finished:
+      return badge('completed');
+    case LearnStatus.learning:
+      return badge('learning');
+    default:
+      return badge('unstarted');
+  }
+}
+
+function chapterBadge(status: ChapterCompletionStatus | null): string | null {
+  switch (status) {
+    case ChapterCompletionStatus.unstart:
+      return badge('unstarted');
+    case ChapterCompletionStatus.studying:
+      return badge('learning');
+    case ChapterCompletionStatus.completed:
+      return badge('completed');
+    default:
+      return null;
+  }
+}
+
+/** Paddings of an element's content: by its side, its place in the chapter and the path it draws. */
+export function elementPadding(vm: PlanetElementVM): {
+  iconSide: number;
+  otherSide: number;
+  top: number;
+  bottom: number;
+} {
+  const h = vm.insideRealChapter ? H : 0;
+  if (vm.insideRealChapter)
+    return {
+      iconSide: 24 - h,
+      otherSide: 20 - h,
+      top: vm.isFirst && !drawsTop(vm.pathPosition) ? 25 : 12,
+      bottom: vm.isLast ? 26.5 : 2.5,
+    };
+  return {
+    iconSide: 24,
+    otherSide: 20,
+    top: vm.isFirst ? 20 : 12,
+    bottom: vm.isLast ? (vm.pathPosition === PathPosition.none ? 23 : 17) : 2.5,
+  };
+}
+
+export function GroupDetailPlanetChapter({ vm }: { vm: GroupDetailPlanetChapterVM }) {
+  const onTap = useMemo(() => throttle(() => void vm.changeCollapseState()), [vm]);
+  return (
+    <KazMVVM viewModel={vm} disposeVM={false}>
+      {() => {
+        if (vm.chapter instanceof VirtualGroupChapter) return <div data-testid="virtual-chapter" />;
+        const chapter = vm.chapter;
+        const count = chapter.sessionCount ?? 0;
+        const empty = vm.isEmpty;
+        const state = chapterBadge(chapter.completionStatus);
+        const style: CSSProperties = {
+          borderRadius: empty ? R : `${R}px ${R}px 0 0`,
+          marginBlockEnd: empty ? 20 : 0,
+          paddingBlockEnd: empty ? 26 : 34,
+        };
+        const body: ReactNode = (
+          <>
+            {vm.pathPosition === PathPosition.bottom && (
+              <PlanetElementPath corner={PathCorner.bottomStart} className={styles.chapterPath} />
+            )}
+            <span className={styles.chapterStar}>
+              <SkinImage name="planet_star.webp" width={35} height={37.5} />
+            </span>
+            <span className={styles.band}>
+              <span className={styles.summary}>
+                <SkinImage name="planet_chapter_decoration.webp" width={230} height={90} mirrored />
+                <span className={styles.summaryText}>
+                  <bdi style={KazTypography.normal2Bold({ color: 0xffffffff })}>
+                    {S.current.chapterIndex(String(chapter.index))}
+                  </bdi>
+                  <bdi style={KazTypography.small2Regular({ color: SOFT })}>
+                    {S.current.sessionCount(count)}
+                  </bdi>
+                </span>
+              </span>
+              {state && (
+                <span className={styles.chapterBadge}>
+                  <SkinImage name={state} width={26} />
+                </span>
+              )}
+              <span className={styles.chapterTitle} style={KazTypography.normal2Bold({ color: 0xffffffff })}>
+                <bdi>{chapter.title}</bdi>
+              </span>
+              {count !== 0 && (
+                <span className={styles.fold} data-collapsed={vm.isCollapsed}>
+                  <SkinImage name="planet_chapter_fold.webp" width={30} />
+                </span>
+              )}
+            </span>
+          </>
+        );
+        const common = {
+          className: styles.chapterCard,
+          style,
+          'data-testid': 'chapter-row',
+          'data-chapter': chapter.id,
+          'data-path': vm.pathPosition,
+        };
+        return count !== 0 ? (
+          <button type="button" {...common} onClick={onTap} aria-expanded={!vm.isCollapsed}>
+            {body}
+          </button>
+        ) : (
+          <div {...common}>{body}</div>
+        );
+      }}
+    </KazMVVM>
+  );
+}
+
+function LearningMarker({ start }: { start: boolean }) {
+  const avatar = AppData.userOrNull?.teacherInfo?.profile?.teacherAvatar ?? '';
+  const logo = <ComponentImage name="assets/images/logo.png" width={24} height={24} />;
+  return (
+    <span className={styles.marker} style={start ? { insetInlineStart: 44.5 } : { insetInlineEnd: 44.5 }}>
+      <SkinImage name="planet_learning.webp" width={32} height={40} />
+      <span className={styles.markerAvatar} data-testid="learning-marker">
+        {avatar
+          ? KGExtendedImage.networkImage(avatar, {
+              width: 24,
+              height: 24,
+              shape: 'circle',
+              loadStateChanged: (s, image) => (s === 'completed' ? image : logo),
+            })
+          : logo}
+      </span>
+    </span>
+  );
+}
+
+export function GroupPlanetDetailSessionItem({
+  vm,
+  group,
+  stateChild,
+}: {
+  vm: PlanetElementVM;
+  group: GroupModel | undefined;
+  stateChild?: ReactNode;
+}) {
+  const scope = usePageScope();
+  const onTap = useMemo(
+    () =>
+      throttle(() => {
+        if (isLocked(vm)) showLockDialog(scope, vm);
+        else void showGameAlert(scope, { group, session: vm.session, theme: 'planet' });
+      }),
+    [vm, scope, group],
+  );
+  const session = vm.session;
+  const inside = vm.insideRealChapter;
+  const h = inside ? H : 0;
+  const start = vm.iconPosition === IconPosition.start;
+  const pad = elementPadding(vm);
+  const locked = isLocked(vm);
+  const last = inside && vm.isLast;
+  const background: CSSProperties = inside
+    ? {
+        marginInline: h,
+        background: '#011762',
+        borderRadius: last ? `0 0 ${R}px ${R}px` : undefined,
+        marginBlockEnd: last ? 20 : 0,
+      }
+    : {};
+  const elective = session.isRequire === 0;
+  return (
+    <KazMVVM viewModel={vm} disposeVM={false}>
+      {() => (
+        <div
+          className={styles.item}
+          style={background}
+          data-testid="session-row"
+          data-element={session.elementId}
+          data-locked={locked}
+          data-side={vm.iconPosition}
+          data-path={vm.pathPosition}
+        >
+          {drawsTop(vm.pathPosition) && (
+            <PlanetElementPath
+              corner={start ? PathCorner.topStart : PathCorner.topEnd}
+              className={styles.pathTop}
+            />
+          )}
+          {drawsBottom(vm.pathPosition) && (
+            <PlanetElementPath
+              corner={start ? PathCorner.bottomStart : PathCorner.bottomEnd}
+              className={styles.pathBottom}
+            />
+          )}
+          {!inside && vm.pathPosition === PathPosition.none && (
+            <span className={styles.lone} data-testid="lone-decoration">
+              <SkinImage name="planet_element_only_decor.webp" width={80} height={60} mirrored />
+            </span>
+          )}
+          <button
+            type="button"
+            className={styles.itemTap}
+            onClick={onTap}
+            data-testid="session-tap"
+            style={{
+              flexDirection: start ? 'row' : 'row-reverse',
+              paddingInlineStart: start ? pad.iconSide : pad.otherSide,
+              paddingInlineEnd: start ? pad.otherSide : pad.iconSide,
+              paddingBlockStart: pad.top,
+              paddingBlockEnd: pad.bottom,
+            }}
+          >
+            <span className={styles.typeColumn}>
+              <PlanetTypeIcon
+                type={session.type}
+                size={65}
+                isLocked={locked}
+                finishStatus={
+                  <span className={styles.finish}>
+                    <SkinImage name={statusIconString(vm)} width={21} />
+                  </span>
+                }
+              />
+              <span className={styles.typeName} style={KazTypography.small2Regular({ color: SOFT })}>
+                <bdi>{CourseStringUtil.sessionTypeName(session)}</bdi>
+              </span>
+            </span>
+            <span className={styles.detail} style={{ alignItems: start ? 'flex-start' : 'flex-end' }}>
+              <Watch notifier={session.learning}>
+                {(learning) => (
+                  <Watch notifier={session.favorite}>
+                    {(favorite) => (
+                      <span
+                        className={styles.title}
+                        style={{
+                          ...KazTypography.normal2Bold({ color: learning ? LEARNING_TITLE : TITLE }),
+                          textAlign: start ? 'start' : 'end',
+                        }}
+                        data-testid="element-title"
+                        data-learning={learning}
+                      >
+                        {favorite === true && (
+                          <SkinImage name="favorite.webp" width={15} className={styles.star} />
+                        )}
+                        <bdi>{`${session.showIndex ? `${session.index}. ` : ''}${session.title}`}</bdi>
+                      </span>
+                    )}
+                  </Watch>
+                )}
+              </Watch>
+              {hasSubmission(vm) && (
+                <Watch notifier={vm.submission}>
+                  {(v) => {
+                    const text = CourseStringUtil.submissionTime(v);
+                    return text ? (
+                      <span className={styles.submission} data-testid="submission-line">
+                        <SkinImage name="planet_submission_time.webp" width={10.5} />
+                        <bdi style={KazTypography.small2Regular({ color: ACCENT })}>{text}</bdi>
+                      </span>
+                    ) : null;
+                  }}
+                </Watch>
+              )}
+              {(elective || stateChild) && (
+                <span className={styles.tags} style={{ justifyContent: start ? 'flex-start' : 'flex-end' }}>
+                  {elective && (
+                    <span className={styles.tag} style={{ color: cssColor(ACCENT) }} data-testid="elective">
+                      <bdi>{S.current.elective}</bdi>
+                    </span>
+                  )}
+                  {stateChild}
+                </span>
+              )}
+            </span>
+          </button>
+          <Watch notifier={session.learning}>{(l) => (l ? <LearningMarker start={start} /> : null)}</Watch>
+        </div>
+      )}
+    </KazMVVM>
+  );
+}
+
+type Row<V> = { vm: V & PlanetElementVM; group: GroupModel | undefined };
+
+export function GroupPlanetDetailSession({ vm, group }: Row<PlanetElementVM>) {
+  return <GroupPlanetDetailSessionItem vm={vm} group={group} />;
+}
+
+export function GroupPlanetDetailTiny({ vm, group }: Row<GroupDetailTinyVM>) {
+  return (
+    <GroupPlanetDetailSessionItem
+      vm={vm}
+      group={group}
+      stateChild={<TinyState vm={vm} build={buildState} />}
+    />
+  );
+}
+
+export function GroupPlanetDetailExam({ vm, group }: Row<GroupDetailExamVM>) {
+  return (
+    <GroupPlanetDetailSessionItem
+      vm={vm}
+      group={group}
+      stateChild={<ExamState vm={vm} build={buildState} />}
+    />
+  );
+}
+
+export function GroupPlanetDetailVideo({ vm, group }: Row<GroupDetailVideoVM>) {
+  return (
+    <GroupPlanetDetailSessionItem
+      vm={vm}
+      group={group}
+      stateChild={<Watch notifier={vm.videoStatus}>{(v) => videoState(v, buildState)}</Watch>}
+    />
+  );
+}
+
+const typed =
+  <V,>(View: (p: Row<V>) => ReactNode): ViewConstructor =>
+  (vm, g) => <View vm={vm as V & PlanetElementVM} group={g} />;
+
+const plain = typed<PlanetElementVM>(GroupPlanetDetailSession);
+
+/** Planet element view-model type → element view, by exact type. */
+export function sessionViewConstructors(): ReadonlyMap<VMType, ViewConstructor> {
+  return new Map<VMType, ViewConstructor>([
+    [GroupDetailPlanetTinyVM, typed<GroupDetailTinyVM>(GroupPlanetDetailTiny)],
+    [GroupDetailPlanetExamVM, typed<GroupDetailExamVM>(GroupPlanetDetailExam)],
+    [GroupDetailPlanetVideoVM, typed<GroupDetailVideoVM>(GroupPlanetDetailVideo)],
+    [
+      GroupDetailPlanetLiveVM,
+      (vm, g) => (
+        <GroupPlanetDetailSessionItem
+          vm={vm as PlanetElementVM}
+          group={g}
+          stateChild={liveState(vm as unknown as GroupDetailLiveVM, buildState)}
+        />
+      ),
+    ],
+    [
+      GroupDetailPlanetMeetingVM,
+      (vm, g) => (
+        <GroupPlanetDetailSessionItem
+          vm={vm as PlanetElementVM}
+          group={g}
+          stateChild={meetingState(vm as unknown as GroupDetailMeetingVM, buildState)}
+        />
+      ),
+    ],
+    [
+      GroupDetailPlanetAiMicroCourseVM,
+      (vm, g) => (
+        <GroupPlanetDetailSessionItem
+          vm={vm as PlanetElementVM}
+          group={g}
+          stateChild={aiMicroCourseState(vm as unknown as GroupDetailAiMicroCourseVM, buildState)}
+        />
+      ),
+    ],
+    [GroupDetailPlanetDocumentVM, plain],
+    ...[
+      GroupDetailPlanetElementVM,
+      GroupDetailPlanetQuestionnaireVM,
+      GroupDetailPlanetQuestionVM,
+      GroupDetailPlanetTalkVM,
+      GroupDetailPlanetPhotoVM,
+      GroupDetailPlanetGameVM,
+      GroupDetailPlanetSignInVM,
+      GroupDetailPlanetRaffleVM,
+      GroupDetailPlanetArticleVM,
+      GroupDetailPlanetImgtxtVM,
+      GroupDetailPlanetHomeworkVM,
+      GroupDetailPlanetPhaseEvaluationVM,
+    ].map((t) => [t as unknown as VMType, plain] as const),
+  ]);
+}
+
+const planet = {
+  header: new HeaderDetailPlanetConfig(),
+  list: new CourseDetailConfigHeaderPlanet(),
+  live: new CourseDetailConfigLivePlanet(),
+  catalogue: new CourseDetailConfigCataloguePlanet(),
+};
+
+export function planetViewConstructors(): ReadonlyMap<VMType, ViewConstructor> {
+  return new Map<VMType, ViewConstructor>([
+    [
+      GroupDetailHeaderVM,
+      (vm) => (
+        <CourseColorfulDetailHeader
+          vm={vm as GroupDetailHeaderVM}
+          config={planet.header}
+          parts={[
+            (h) => <CourseListHeader vm={h} config={planet.list} />,
+            (h) => <CourseEnterLiveView vm={h} config={planet.live} />,
+            (h) => <CourseCatalogueView vm={h} config={planet.catalogue} />,
+          ]}
+        />
+      ),
+    ],
+    [GroupDetailPlanetChapterVM, (vm) => <GroupDetailPlanetChapter vm={vm as GroupDetailPlanetChapterVM} />],
+    [
+      GroupDetailFooterVM,
+      (vm) => <GroupDetailFooter vm={vm as GroupDetailFooterVM} skinName="universe" textColor={ACCENT} />,
+    ],
+    ...sessionViewConstructors(),
+  ]);
+}
+
+export default function PlanetSkinPage({
+  vm,
+  scrollOffset,
+}: {
+  vm: GroupDetailStudentVM;
+  scrollOffset: ValueNotifier<number>;
+}) {
+  const [constructors] = useState(planetViewConstructors);
+  return (
+    <CourseItemList
+      vm={vm}
+      constructors={constructors}
+      estimatedRow={120}
+      scrollOffset={scrollOffset}
+      className={styles.page}
+      testId="planet-skin-list"
+    />
+  );
+}

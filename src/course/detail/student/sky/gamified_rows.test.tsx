@@ -1,0 +1,242 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { Channel } from '../../../../kaz_channel';
+import { ElementNewBaseResource, Session, SessionType } from '../../../../kaz_component/api';
+import { LearnStatus } from '../../../../kaz_convention';
+import { S } from '../../../../kaz_i18n';
+import { KazPageHost } from '../../../../lib_ui';
+import { PageContainerRouter, setPageContainer } from '../../../../platform';
+import { FakeHost } from '../../../../platform/testing/fake_host';
+import { buildItem } from '../common/course_item_list.v';
+import { GroupChapter } from '../common/group_chapter';
+import {
+  GroupElementStatistics,
+  SessionStatisticsType as T,
+  typedSessionVM,
+  type GroupDetailSessionVM,
+} from '../common/group_detail_vm';
+import { typedSession } from '../common/group_session';
+import { GroupDetailPlanetChapterVM } from '../planet/planet_positions';
+import { planetViewConstructors } from '../planet/planet_skin_page.v';
+import { planetIconColor, LOCKED_GREY } from '../planet/planet_type_icon.v';
+import { cardPlacement, statusIconName } from './group_sky_detail_session.v';
+import {
+  GroupSkyDetailSessionStatisticsItem,
+  shadowColorOf,
+  statisticsIconName,
+} from './session_type_icon.v';
+import { chapterBoxShape, skyViewConstructors } from './sky_skin_page.v';
+
+function session(
+  type: SessionType,
+  {
+    lock = 0,
+    lockType = 0,
+    isRequire = 1,
+    learn = LearnStatus.unStarted,
+    status,
+  }: Partial<{
+    lock: number;
+    lockType: number;
+    isRequire: number;
+    learn: LearnStatus;
+    status: string;
+  }> = {},
+) {
+  const s = new Session();
+  s.elementId = '6301';
+  s.title = 'Price list';
+  s.index = 4;
+  s.type = type;
+  s.isRequire = isRequire;
+  s.extend.lock = lock;
+  s.extend.lockType = lockType;
+  s.extend.learnStatus = learn;
+  if (status !== undefined) s.resource = ElementNewBaseResource.fromJson({ status });
+  return typedSession(s, '5001');
+}
+
+const skyVM = (type: SessionType, o?: Parameters<typeof session>[1], inside = false) =>
+  typedSessionVM(session(type, o), { insideRealChapter: inside });
+
+function renderItem(map: ReturnType<typeof skyViewConstructors>, vm: GroupDetailSessionVM) {
+  render(<KazPageHost close={vi.fn()}>{buildItem(map, vm, undefined)}</KazPageHost>);
+  return screen.getByTestId('session-row');
+}
+
+const settle = () => act(() => new Promise((r) => setTimeout(r, 20)));
+
+let host: FakeHost;
+beforeEach(() => {
+  Channel.resetForTest();
+  host = new FakeHost().install();
+  setPageContainer(new PageContainerRouter());
+});
+afterEach(() => setPageContainer(undefined));
+
+describe('statistics line', () => {
+  it.each<[T, number, string, string]>([
+    [T.like, 5, 'element_upvote', ''],
+    [T.participant, 0, 'element_participant', S.current.elementParticipateCount(0)],
+    [T.question, 2, 'element_question', S.current.elementQuestionCount(2)],
+    [T.submission, 1, 'element_attempt', S.current.elementAttemptCount(1)],
+    [T.comment, 3, 'element_attempt', S.current.elementAttemptCount(3)],
+    [T.photo, 4, 'element_photo', S.current.elementPhotoCount(4)],
+    [T.registrant, 6, 'element_participant', S.current.approvedRegistrantCount(6)],
+  ])('%s %i: icon %s and its text', (type, count, icon, text) => {
+    render(
+      <GroupSkyDetailSessionStatisticsItem
+        statistics={[new GroupElementStatistics(type, count)]}
+        textColor={0xff3eabfd}
+        iconPrefix="sky"
+        hideEmpty={false}
+      />,
+    );
+    const row = screen.getByTestId('statistics');
+    expect(row.querySelector('[data-image]')?.getAttribute('data-image')).toBe(
+      `assets/images/sky_${icon}.webp`,
+    );
+    expect(row.textContent).toBe(text);
+  });
+
+  it('hides empty rows only when asked, and shows nothing when none is left', () => {
+    const stats = [new GroupElementStatistics(T.participant, 0), new GroupElementStatistics(T.question, 2)];
+    const { rerender } = render(
+      <GroupSkyDetailSessionStatisticsItem statistics={stats} textColor={0} iconPrefix="planet" hideEmpty />,
+    );
+    expect(screen.getAllByTestId('statistics')[0].children).toHaveLength(1);
+    expect(statisticsIconName(T.question, 'planet')).toBe('assets/images/planet_element_question.webp');
+    rerender(
+      <GroupSkyDetailSessionStatisticsItem
+        statistics={[new GroupElementStatistics(T.like, 0)]}
+        textColor={0}
+        iconPrefix="planet"
+        hideEmpty
+      />,
+    );
+    expect(screen.queryByTestId('statistics')).toBeNull();
+  });
+});
+
+describe('type icons', () => {
+  it.each<[SessionType, number]>([
+    [SessionType.questionnaire, 0xff169557],
+    [SessionType.liveNew, 0xfff6b116],
+    [SessionType.talk, 0xffd74f40],
+    [SessionType.aiAudioSlides, 0xff108aea],
+    [SessionType.game, 0xfff16c69],
+    [SessionType.article, 0xff09a7bd],
+    [SessionType.raffle, 0xffef8097],
+    [SessionType.phaseEvaluation, 0xff035ce1],
+    [SessionType.exam, 0xff5323a6],
+    [SessionType.video, 0xffc23729],
+    [SessionType.esignature, 0xffdc9e00],
+    [SessionType.aiPrompt, SessionType.aiPrompt.getColor()],
+    [SessionType.unknown, SessionType.unknown.getColor()],
+  ])('%s casts its shadow in %d', (type, colour) => {
+    expect(shadowColorOf(type)).toBe(colour);
+  });
+
+  it('a locked planet icon is grey for every type, the AI prompt included', () => {
+    expect(planetIconColor(SessionType.aiPrompt, true)).toBe(LOCKED_GREY);
+    expect(planetIconColor(SessionType.video, true)).toBe(LOCKED_GREY);
+    expect(planetIconColor(SessionType.video, false)).toBe(SessionType.video.getColor());
+  });
+});
+
+describe('sky element cards', () => {
+  it.each<[string, boolean, boolean, string, number]>([
+    ['a loose element', false, false, 'none', 30],
+    ['inside a chapter', true, false, 'middle', 15],
+    ['the last of its chapter', true, true, 'last', 20],
+  ])('%s sits on band %s with %i below', (_n, inside, last, band, bottom) => {
+    const vm = skyVM(SessionType.article, {}, inside);
+    vm.isLast = last;
+    expect(cardPlacement(vm)).toEqual({ band, cardBottom: bottom });
+  });
+
+  it.each<[number, LearnStatus, string]>([
+    [1, LearnStatus.finished, 'element_state_lock_sky.webp'],
+    [0, LearnStatus.finished, 'element_state_completed_sky.webp'],
+    [0, LearnStatus.learning, 'element_state_learning_sky.webp'],
+    [0, LearnStatus.unStarted, 'element_state_unstarted_sky.webp'],
+  ])('lock %i and %s show %s', (lock, learn, icon) => {
+    expect(statusIconName(skyVM(SessionType.article, { lock, learn }))).toBe(icon);
+  });
+
+  it('a locked card is masked: any tap shows the lock dialog, never the alert', async () => {
+    const row = renderItem(skyViewConstructors(), skyVM(SessionType.article, { lock: 1, lockType: 2 }));
+    await userEvent.click(screen.getByTestId('lock-mask'));
+    await settle();
+    expect(screen.getByTestId('kaz-dialog').textContent).toContain(
+      S.current.dialogContentPhaseEvaluationLock,
+    );
+    expect(row.querySelector('[data-testid="game-alert"]')).toBeNull();
+    expect(host.callsTo('detailSession')).toHaveLength(0);
+  });
+
+  it('an e-signature card has no menu; others open Share and Favorite', async () => {
+    renderItem(skyViewConstructors(), skyVM(SessionType.esignature));
+    expect(screen.queryByTestId('session-more')).toBeNull();
+    document.body.innerHTML = '';
+    renderItem(skyViewConstructors(), skyVM(SessionType.article, { isRequire: 0 }));
+    expect(screen.getByTestId('elective').textContent).toBe(S.current.elective);
+    await userEvent.click(screen.getByTestId('session-more'));
+    await settle();
+    expect(document.body.textContent).toContain(S.current.share);
+    expect(document.body.textContent).toContain(S.current.favorite);
+  });
+
+  it.each<[string, string | undefined, string | null]>([
+    ['transcoding', '1', S.current.processingVideo],
+    ['failed', '3', S.current.videoProcessingFailed],
+    ['deleted', '4', S.current.videoDeleted],
+    ['ready', '2', null],
+  ])('a %s video shows its state tag', async (_n, status, text) => {
+    const vm = skyVM(SessionType.video, { status });
+    renderItem(skyViewConstructors(), vm);
+    await settle();
+    expect(screen.queryByTestId('state-tag')?.textContent ?? null).toBe(text);
+  });
+});
+
+describe('sky chapter headers', () => {
+  it.each<[string, number, boolean, boolean, number]>([
+    ['open with elements', 3, true, true, 0],
+    ['without elements', 0, true, false, 30],
+    ['locked', 3, false, false, 30],
+  ])('%s: open below %s, %i below', (_n, count, status, openBelow, margin) => {
+    const c = new GroupChapter('5001');
+    c.status = status;
+    c.sessionCount = count;
+    const vm = new GroupDetailPlanetChapterVM(c);
+    expect(chapterBoxShape(vm)).toEqual({ openBelow, marginBottom: margin });
+  });
+});
+
+describe('planet element items', () => {
+  it('a locked element shows the grey lock disc and, on tap, the fixed-order text', async () => {
+    const c = new GroupChapter('5001');
+    c.id = 'c1';
+    c.status = true;
+    c.sessionCount = 1;
+    c.pageResult.list = [session(SessionType.article, { lock: 1, lockType: 1 })];
+    const chapter = new GroupDetailPlanetChapterVM(c);
+    const row = renderItem(planetViewConstructors(), chapter.sessions.value[0]);
+    expect(row.querySelector('[data-testid="type-icon"]')?.getAttribute('data-locked')).toBe('true');
+    await userEvent.click(screen.getByTestId('session-tap'));
+    await settle();
+    expect(screen.getByTestId('kaz-dialog').textContent).toContain(S.current.dialogContentEmigrateLock);
+  });
+
+  it('Elective comes before a state tag; a lone element outside a chapter has its decoration', async () => {
+    const v = new (await import('../common/group_chapter')).VirtualGroupChapter('5001');
+    v.add(session(SessionType.video, { isRequire: 0, status: '3' }));
+    const chapter = new GroupDetailPlanetChapterVM(v);
+    const row = renderItem(planetViewConstructors(), chapter.sessions.value[0]);
+    await settle();
+    const tags = [...row.querySelectorAll('[data-testid="elective"], [data-testid="state-tag"]')];
+    expect(tags.map((t) => t.textContent)).toEqual([S.current.elective, S.current.videoProcessingFailed]);
+    expect(screen.getByTestId('lone-decoration')).toBeTruthy();
+  });
+});

@@ -1,0 +1,400 @@
+// The sky skin's element card (chapter band, card, type column, detail column, more menu, elective tag,
+// lock mask) and the typed views that add a state line.
+import { useMemo, useRef, type ReactNode } from 'react';
+import {
+  AccessPermission,
+  LearnStatus,
+  LegacyResourceLiveStatus,
+  throttle,
+} from '../../../../kaz_convention';
+import { MeetingState, SessionType } from '../../../../kaz_component/api';
+import { S } from '../../../../kaz_i18n';
+import { KazMVVM } from '../../../../kaz_mvvm';
+import {
+  KazMenuPortal,
+  KazTypography,
+  usePageScope,
+  type ArgbColor,
+  type KazMenuItem,
+  type KazPageScopeValue,
+} from '../../../../lib_ui';
+import type { GroupModel } from '../../common/group_model';
+import { SkinImage } from '../common/gamified_images';
+import { CourseStringUtil } from '../common/course_string_util';
+import type { ViewConstructor, VMType } from '../common/course_item_list.v';
+import {
+  GroupDetailAiMicroCourseStatus,
+  GroupDetailAiMicroCourseVM,
+  GroupDetailArticleVM,
+  GroupDetailDocumentVM,
+  GroupDetailExamVM,
+  GroupDetailGameVM,
+  GroupDetailHomeworkVM,
+  GroupDetailImgtxtVM,
+  GroupDetailLiveVM,
+  GroupDetailMeetingVM,
+  GroupDetailPhaseEvaluationVM,
+  GroupDetailPhotoVM,
+  GroupDetailQuestionnaireVM,
+  GroupDetailQuestionVM,
+  GroupDetailRaffleVM,
+  GroupDetailSessionVM,
+  GroupDetailSignInVM,
+  GroupDetailTalkVM,
+  GroupDetailTinyVM,
+  GroupDetailVideoStatus,
+  GroupDetailVideoVM,
+} from '../common/group_detail_vm';
+import { GroupUtil } from '../common/group_util';
+import { SessionActions } from '../common/session_actions';
+import { hasSubmission, isLocked, showLockDialog, Watch } from '../common/skin_parts';
+import { showGameAlert } from '../game_alert/show_game_alert';
+import { GroupSkyDetailSessionStatisticsItem, SkyTypeIcon } from './session_type_icon.v';
+import styles from './sky.module.css';
+
+export const SKY_BLUE = 0xff3eabfd;
+const NAVY = 0xff013471;
+export const AMBER = 0xfffab400;
+export const ORANGE = 0xffff860c;
+export const RED = 0xffdd4e40;
+
+/** A state tag: the text in its colour inside a border of the same colour. */
+export function buildState(text: string, color: ArgbColor = AMBER): ReactNode {
+  return (
+    <span className={styles.stateTag} style={KazTypography.small2Regular({ color })} data-testid="state-tag">
+      <bdi>{text}</bdi>
+    </span>
+  );
+}
+
+export function statusIconName(vm: GroupDetailSessionVM): string {
+  if (isLocked(vm)) return 'element_state_lock_sky.webp';
+  switch (vm.session.extend.learnStatus) {
+    case LearnStatus.finished:
+      return 'element_state_completed_sky.webp';
+    case LearnStatus.learning:
+      return 'element_state_learning_sky.webp';
+    default:
+      return 'element_state_unstarted_sky.webp';
+  }
+}
+
+/** Colour, corners and gaps of the band and card by the element's place in its chapter. */
+export function cardPlacement(vm: GroupDetailSessionVM): {
+  band: 'none' | 'middle' | 'last';
+  cardBottom: number;
+} {
+  if (!vm.insideRealChapter) return { band: 'none', cardBottom: 30 };
+  return vm.isLast ? { band: 'last', cardBottom: 20 } : { band: 'middle', cardBottom: 15 };
+}
+
+function showMoreMenu(scope: KazPageScopeValue, vm: GroupDetailSessionVM, anchor: HTMLElement | null): void {
+  const rect = anchor?.getBoundingClientRect();
+  const session = vm.session;
+  const isFavorite = session.favorite.value === true;
+  const items: KazMenuItem[] = [
+    {
+      icon: { icon: 'Share', color: SKY_BLUE },
+      text: S.current.share,
+      textColor: SKY_BLUE,
+      onTap: throttle(() => void SessionActions.share(session)),
+    },
+    {
+      icon: isFavorite ? { icon: 'RemoveFromFavorite', color: AMBER } : { icon: 'Favorite', color: SKY_BLUE },
+      text: isFavorite ? S.current.removeFromFavorite : S.current.favorite,
+      textColor: SKY_BLUE,
+      onTap: throttle(() => void GroupUtil.changeFavorite(() => changeFavoriteOf(session))),
+    },
+  ];
+  void KazMenuPortal.show(
+    scope,
+    { left: rect?.left ?? 0, top: rect?.top ?? 0, right: 0, bottom: 0 },
+    { menuItems: items, adjustForLandscape: true },
+  );
+}
+
+// Loaded with the first switch: the favourite requests live with the course's common code.
+const changeFavoriteOf = (session: GroupDetailSessionVM['session']) =>
+  import('../../common/favorite').then((m) => m.changeFavorite(session));
+
+function TitleLine({ vm }: { vm: GroupDetailSessionVM }) {
+  const s = vm.session;
+  return (
+    <span
+      className={styles.title}
+      style={KazTypography.normal1Bold({ color: NAVY })}
+      data-testid="element-title"
+    >
+      <Watch notifier={s.favorite}>
+        {(f) => (f === true ? <SkinImage name="favorite.webp" width={15} className={styles.star} /> : null)}
+      </Watch>
+      <bdi>{`${s.showIndex ? `${s.index}. ` : ''}${s.title}`}</bdi>
+    </span>
+  );
+}
+
+export function GroupSkyDetailSessionItem({
+  vm,
+  group,
+  stateView,
+}: {
+  vm: GroupDetailSessionVM;
+  group: GroupModel | undefined;
+  stateView?: ReactNode;
+}) {
+  const scope = usePageScope();
+  const moreRef = useRef<HTMLButtonElement | null>(null);
+  const session = vm.session;
+  const locked = isLocked(vm);
+  const taps = useMemo(
+    () => ({
+      card: throttle(() => {
+        if (isLocked(vm)) showLockDialog(scope, vm);
+        else void showGameAlert(scope, { group, session: vm.session, theme: 'sky' });
+      }),
+      more: throttle(() => showMoreMenu(scope, vm, moreRef.current)),
+    }),
+    [vm, scope, group],
+  );
+  const place = cardPlacement(vm);
+  return (
+    <KazMVVM viewModel={vm} disposeVM={false}>
+      {() => (
+        <div
+          className={
+            place.band === 'none'
+              ? undefined
+              : `${styles.band} ${place.band === 'last' ? styles.bandLast : ''}`
+          }
+          data-testid="session-row"
+          data-element={session.elementId}
+          data-locked={locked}
+          data-band={place.band}
+        >
+          <div className={styles.card} style={{ marginBlockEnd: place.cardBottom }}>
+            <div className={styles.tap}>
+              <button type="button" className={styles.tapArea} onClick={taps.card} data-testid="session-tap">
+                <SkinImage name={statusIconName(vm)} width={16} />
+                <span className={styles.typeColumn}>
+                  <SkyTypeIcon type={session.type} size={45} />
+                  <span
+                    className={styles.typeName}
+                    style={KazTypography.small2Regular({ color: 0xff0783e0 })}
+                  >
+                    <bdi>{CourseStringUtil.sessionTypeName(session)}</bdi>
+                  </span>
+                </span>
+                <span className={styles.detail}>
+                  <TitleLine vm={vm} />
+                  {stateView}
+                  {hasSubmission(vm) && (
+                    <Watch notifier={vm.submission}>
+                      {(v) => {
+                        const text = CourseStringUtil.submissionTime(v);
+                        return text ? (
+                          <span className={styles.submission} data-testid="submission-line">
+                            <SkinImage name="sky_submission_time.webp" width={11} />
+                            <bdi style={KazTypography.small2Regular({ color: SKY_BLUE })}>{text}</bdi>
+                          </span>
+                        ) : null;
+                      }}
+                    </Watch>
+                  )}
+                  <span className={styles.statisticsBox}>
+                    <GroupSkyDetailSessionStatisticsItem
+                      statistics={vm.getStatistics()}
+                      textColor={SKY_BLUE}
+                      iconPrefix="sky"
+                      hideEmpty={false}
+                    />
+                  </span>
+                </span>
+              </button>
+              {session.type === SessionType.esignature ? (
+                <span className={styles.noMore} />
+              ) : (
+                <button
+                  type="button"
+                  ref={moreRef}
+                  className={styles.more}
+                  onClick={taps.more}
+                  aria-label={S.current.courseMoreActions}
+                  data-testid="session-more"
+                >
+                  <SkinImage name="sky_element_more.webp" width={16} />
+                </button>
+              )}
+            </div>
+            {session.isRequire === 0 && (
+              <span className={styles.elective} data-testid="elective">
+                <bdi>{S.current.elective}</bdi>
+              </span>
+            )}
+            {locked && (
+              <button
+                type="button"
+                className={styles.lockMask}
+                onClick={taps.card}
+                aria-label={session.title}
+                data-testid="lock-mask"
+              />
+            )}
+          </div>
+        </div>
+      )}
+    </KazMVVM>
+  );
+}
+
+type Row<V> = { vm: V; group: GroupModel | undefined };
+
+export function GroupSkyDetailSession({ vm, group }: Row<GroupDetailSessionVM>) {
+  return <GroupSkyDetailSessionItem vm={vm} group={group} />;
+}
+
+export type StateBuilder = (text: string, color?: ArgbColor) => ReactNode;
+
+/** The tiny element's tag while its AI subtitles are made (not for drafts or private elements). */
+export function TinyState({ vm, build = buildState }: { vm: GroupDetailTinyVM; build?: StateBuilder }) {
+  const s = vm.session;
+  return (
+    <Watch notifier={vm.subtitleGenerating}>
+      {(g) =>
+        g && !s.extend.isDraft && s.accessPermission !== AccessPermission.privateAll
+          ? build(S.current.generatingAiSubtitles)
+          : null
+      }
+    </Watch>
+  );
+}
+
+export function ExamState({ vm, build = buildState }: { vm: GroupDetailExamVM; build?: StateBuilder }) {
+  return (
+    <Watch notifier={vm.session.notEnoughQuestions}>
+      {(short) => (short ? build(S.current.notEnoughQuestions, ORANGE) : null)}
+    </Watch>
+  );
+}
+
+export function GroupSkyDetailTiny({ vm, group }: Row<GroupDetailTinyVM>) {
+  return <GroupSkyDetailSessionItem vm={vm} group={group} stateView={<TinyState vm={vm} />} />;
+}
+
+export function GroupSkyDetailExam({ vm, group }: Row<GroupDetailExamVM>) {
+  return <GroupSkyDetailSessionItem vm={vm} group={group} stateView={<ExamState vm={vm} />} />;
+}
+
+/** The state tag texts and colours shared by the sky and planet rows; each skin draws its own tag. */
+export function videoState(
+  status: GroupDetailVideoStatus | null,
+  build: StateBuilder = buildState,
+): ReactNode {
+  switch (status) {
+    case GroupDetailVideoStatus.transcoding:
+      return build(S.current.processingVideo);
+    case GroupDetailVideoStatus.generatingSubtitle:
+      return build(S.current.generatingAiSubtitles);
+    case GroupDetailVideoStatus.transcodeFailed:
+      return build(S.current.videoProcessingFailed, ORANGE);
+    case GroupDetailVideoStatus.delete:
+      return build(S.current.videoDeleted, RED);
+    default:
+      return null;
+  }
+}
+
+export function liveState(vm: GroupDetailLiveVM, build: StateBuilder = buildState): ReactNode {
+  switch (vm.liveStatus.value) {
+    case LegacyResourceLiveStatus.ready:
+      return build(S.current.notStartedYet);
+    case LegacyResourceLiveStatus.onGoing:
+      return build(S.current.inProgress);
+    case LegacyResourceLiveStatus.paused:
+      return build(S.current.replay);
+    default:
+      return null;
+  }
+}
+
+export function meetingState(vm: GroupDetailMeetingVM, build: StateBuilder = buildState): ReactNode {
+  switch (vm.meetingState) {
+    case MeetingState.idle:
+      return build(S.current.notStartedYet);
+    case MeetingState.ongoing:
+      return build(S.current.inProgress);
+    case MeetingState.finished:
+      return build(S.current.ended);
+    default:
+      return null;
+  }
+}
+
+export function aiMicroCourseState(
+  vm: GroupDetailAiMicroCourseVM,
+  build: StateBuilder = buildState,
+): ReactNode {
+  switch (vm._convertStatus()) {
+    case GroupDetailAiMicroCourseStatus.generating:
+      return build(S.current.generatingAiAudioSlides);
+    case GroupDetailAiMicroCourseStatus.failed:
+      return build(S.current.generateFailedAiAudioSlides, ORANGE);
+    default:
+      return null;
+  }
+}
+
+export function GroupSkyDetailVideo({ vm, group }: Row<GroupDetailVideoVM>) {
+  return (
+    <GroupSkyDetailSessionItem
+      vm={vm}
+      group={group}
+      stateView={<Watch notifier={vm.videoStatus}>{(v) => videoState(v)}</Watch>}
+    />
+  );
+}
+
+export function GroupSkyDetailLive({ vm, group }: Row<GroupDetailLiveVM>) {
+  return <GroupSkyDetailSessionItem vm={vm} group={group} stateView={liveState(vm)} />;
+}
+
+export function GroupSkyDetailDocument({ vm, group }: Row<GroupDetailDocumentVM>) {
+  return <GroupSkyDetailSessionItem vm={vm} group={group} />;
+}
+
+export function GroupSkyDetailMeeting({ vm, group }: Row<GroupDetailMeetingVM>) {
+  return <GroupSkyDetailSessionItem vm={vm} group={group} stateView={meetingState(vm)} />;
+}
+
+export function GroupSkyDetailAiMicroCourse({ vm, group }: Row<GroupDetailAiMicroCourseVM>) {
+  return <GroupSkyDetailSessionItem vm={vm} group={group} stateView={aiMicroCourseState(vm)} />;
+}
+
+const plain: ViewConstructor = (vm, g) => <GroupSkyDetailSession vm={vm as GroupDetailSessionVM} group={g} />;
+
+/** Element view-model type → sky card, by exact type. */
+export function sessionViewConstructors(): ReadonlyMap<VMType, ViewConstructor> {
+  return new Map<VMType, ViewConstructor>([
+    [GroupDetailSessionVM, plain],
+    [GroupDetailQuestionnaireVM, plain],
+    [GroupDetailQuestionVM, plain],
+    [GroupDetailTalkVM, plain],
+    [GroupDetailPhotoVM, plain],
+    [GroupDetailGameVM, plain],
+    [GroupDetailSignInVM, plain],
+    [GroupDetailTinyVM, (vm, g) => <GroupSkyDetailTiny vm={vm as GroupDetailTinyVM} group={g} />],
+    [GroupDetailRaffleVM, plain],
+    [GroupDetailExamVM, (vm, g) => <GroupSkyDetailExam vm={vm as GroupDetailExamVM} group={g} />],
+    [GroupDetailVideoVM, (vm, g) => <GroupSkyDetailVideo vm={vm as GroupDetailVideoVM} group={g} />],
+    [GroupDetailLiveVM, (vm, g) => <GroupSkyDetailLive vm={vm as GroupDetailLiveVM} group={g} />],
+    [GroupDetailArticleVM, plain],
+    [GroupDetailDocumentVM, (vm, g) => <GroupSkyDetailDocument vm={vm as GroupDetailDocumentVM} group={g} />],
+    [GroupDetailImgtxtVM, plain],
+    [GroupDetailHomeworkVM, plain],
+    [GroupDetailMeetingVM, (vm, g) => <GroupSkyDetailMeeting vm={vm as GroupDetailMeetingVM} group={g} />],
+    [
+      GroupDetailAiMicroCourseVM,
+      (vm, g) => <GroupSkyDetailAiMicroCourse vm={vm as GroupDetailAiMicroCourseVM} group={g} />,
+    ],
+    [GroupDetailPhaseEvaluationVM, plain],
+  ]);
+}
