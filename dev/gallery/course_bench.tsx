@@ -10,10 +10,14 @@ import { GroupDetailStudentVM } from '../../src/course/detail/student/common/gro
 import { GroupDetailChapterVM } from '../../src/course/detail/student/common/group_detail_vm';
 import { typedSession } from '../../src/course/detail/student/common/group_session';
 import { SimpleSkinPage } from '../../src/course/detail/student/simple/simple_skin_page.v';
+import PlanetSkinPage from '../../src/course/detail/student/planet/planet_skin_page.v';
+import { GroupDetailPlanetChapterVM } from '../../src/course/detail/student/planet/planet_positions';
+import { ValueNotifier } from '../../src/framework_ext';
 import { demoUsers, UserRow } from './user_rows';
 
 // The course benchmark's page: ?mode=course renders the light skin over a course of 1,000 elements in
-// 50 chapters (all loaded, in memory); ?mode=static the plain user rows of the list benchmark, as many.
+// 50 chapters (all loaded, in memory), ?mode=planet the planet skin over the same course; ?mode=static
+// the plain user rows of the list benchmark, as many.
 const params = new URLSearchParams(location.search);
 const mode = params.get('mode') ?? 'course';
 const CHAPTERS = 50;
@@ -67,6 +71,17 @@ function courseModel(): GroupDetailStudentModel {
   return model;
 }
 
+function planet() {
+  const vm = new GroupDetailStudentVM(
+    (c) => new GroupDetailPlanetChapterVM(c),
+    { groupId: '5001' },
+    courseModel(),
+  );
+  vm.dataState = DataState.success;
+  vm._rebuildSubViewModels();
+  return vm;
+}
+
 function course() {
   const model = courseModel();
   const vm = new GroupDetailStudentVM((c) => new GroupDetailChapterVM(c), { groupId: '5001' }, model);
@@ -105,7 +120,15 @@ window.__benchScroller = () =>
 createRoot(document.getElementById('bench')!).render(
   <KazThemeProvider>
     <div style={{ height: '100vh', display: 'flex', flexDirection: 'column' }}>
-      {mode === 'static' ? <StaticList /> : <SimpleSkinPage vm={course()} />}
+      {mode === 'static' ? (
+        <StaticList />
+      ) : mode === 'planet' ? (
+        <div style={{ flex: 1, minHeight: 0, display: 'flex', background: '#000e3d' }}>
+          <PlanetSkinPage vm={planet()} scrollOffset={new ValueNotifier(0)} />
+        </div>
+      ) : (
+        <SimpleSkinPage vm={course()} />
+      )}
     </div>
   </KazThemeProvider>,
 );

@@ -97,6 +97,7 @@ describe('GroupDetailStudentModel.init', () => {
       () => {
         const [first, second, , last] = m.chapters.list;
         expect((first.elements[0] as GroupVideoElement).aiSubtitle.value).not.toBeNull();
+        expect((first.elements[0] as GroupSession).favorite.value).not.toBeNull();
         expect((second.elements[2] as GroupSession).favorite.value).not.toBeNull();
         expect((last.elements[0] as GroupTinyElement).aiSubtitle.value).not.toBeNull();
       },

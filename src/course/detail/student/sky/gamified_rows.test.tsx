@@ -195,8 +195,10 @@ describe('sky element cards', () => {
   ])('a %s video shows its state tag', async (_n, status, text) => {
     const vm = skyVM(SessionType.video, { status });
     renderItem(skyViewConstructors(), vm);
-    await settle();
-    expect(screen.queryByTestId('state-tag')?.textContent ?? null).toBe(text);
+    if (text === null) {
+      await settle();
+      expect(screen.queryByTestId('state-tag')).toBeNull();
+    } else expect((await screen.findByTestId('state-tag')).textContent).toBe(text);
   });
 });
 
