@@ -80,6 +80,14 @@ async function tourWorker(browser, baseUrl, items, language, dir, allowedContras
       const tag = `tour ${route} ${index}`;
       await page.fill('[data-testid="pop-result"]', JSON.stringify({ tag }));
       await page.locator('[data-testid="pop"]').evaluate((b) => b.click());
+      // A page that opened a layer of its own (the course's introduction bubble) gives the first back to it.
+      if (
+        !(await opened.waitFor({ state: 'detached', timeout: 2000 }).then(
+          () => true,
+          () => false,
+        ))
+      )
+        await page.locator('[data-testid="pop"]').evaluate((b) => b.click());
       await opened.waitFor({ state: 'detached' });
       const last = page.locator('[data-testid="route-results"] li').last();
       const text = (await last.textContent()) ?? '';

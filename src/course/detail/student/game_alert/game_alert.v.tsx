@@ -314,7 +314,7 @@ function AlertView({ vm, theme, close }: { vm: GameAlertVM; theme: GameAlertColo
               boxShadow: theme.panelShadow === null ? undefined : `0 3px 0 ${cssColor(theme.panelShadow)}`,
             }}
           >
-            <div className={styles.panelContent}>
+            <div className={styles.panelContent} tabIndex={0} data-testid="alert-description">
               <span className={styles.typeRow}>
                 {theme.iconBuilder(session.type, 36)}
                 <bdi style={{ ...KazTypography.small1Regular(), ...text(theme.accent) }}>

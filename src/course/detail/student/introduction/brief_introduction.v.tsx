@@ -103,7 +103,7 @@ export function BriefIntroductionWidget({
             <KazIcon icon="NavClose" size={20} color={theme.title} />
           </button>
         </div>
-        <div className={styles.content} style={{ color: cssColor(theme.text) }}>
+        <div className={styles.content} style={{ color: cssColor(theme.text) }} tabIndex={0}>
           {textModel.isFullText ? (
             <SafeHtml html={textModel.data} testId="brief-html" />
           ) : (
