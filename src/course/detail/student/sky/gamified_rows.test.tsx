@@ -236,7 +236,7 @@ describe('planet element items', () => {
     v.add(session(SessionType.video, { isRequire: 0, status: '3' }));
     const chapter = new GroupDetailPlanetChapterVM(v);
     const row = renderItem(planetViewConstructors(), chapter.sessions.value[0]);
-    await settle();
+    await screen.findByTestId('state-tag');
     const tags = [...row.querySelectorAll('[data-testid="elective"], [data-testid="state-tag"]')];
     expect(tags.map((t) => t.textContent)).toEqual([S.current.elective, S.current.videoProcessingFailed]);
     expect(screen.getByTestId('lone-decoration')).toBeTruthy();
