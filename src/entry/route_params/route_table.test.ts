@@ -277,7 +277,7 @@ const ROWS: Row[] = [
   [84, 'kaz://chatbot/background-info', 'ChatbotBackgroundInfoPage', { sceneId: 'text=' }],
   [85, 'kaz://chatbot/practice-record', 'ChatbotPracticeRecordPage', { sceneId: 'text!', sceneName: 'text!', sceneDifficultyLevel: 'int!', chatbotType: 'int?' }],
   [86, 'kaz://chatbot/practice-detail', 'ChatbotPracticeDetailPage', { chatbotType: 'lint?', practiceId: 'lstr=', sceneId: 'lstr=' }],
-  [87, 'kaz://chatbot/overall_evaluation', 'ChatbotOverallEvaluationPage', { practiceId: 'text!', sceneId: 'text!' }],
+  [87, 'kaz://chatbot/overall_evaluation', 'ChatbotOverallEvaluationPage', { practiceId: 'lstr=', sceneId: 'lstr=' }],
   [88, 'kaz://chatbot/rank_list', 'ChatbotRankListPage', { rankNodeType: 'lint?', templateId: 'lstr=', sceneId: 'lstr=', owner: 'lstr=' }],
   [89, 'kaz://chatbot/storiette', 'ChatbotStorietteDetailPage', { content: 'text!' }],
   [90, 'kaz://course/category/select', 'GroupCategoryPage', { categories: 'categories', selectedIds: 'lenientTexts', appbarColorIndex: 'int=0' }],

@@ -232,9 +232,10 @@ export const sharedCourseChatbotRoutes = {
     practiceId: P.lstrOr(''),
     sceneId: P.lstrOr(''),
   }),
+  // Lenient: a missing id fails the page's load into its error view.
   [R.chatbotOverallEvaluation]: route('ChatbotOverallEvaluationPage', {
-    practiceId: P.text(),
-    sceneId: P.text(),
+    practiceId: P.lstrOr(''),
+    sceneId: P.lstrOr(''),
   }),
 
   // AI text input

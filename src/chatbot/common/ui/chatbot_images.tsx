@@ -1,5 +1,6 @@
 import { SvgPicture, type Drawing } from '../../../lib_ui';
 import { homeDrawings } from './chatbot_home_images';
+import { resultDrawings } from './chatbot_result_images';
 
 /** A ribbon medal with its place on it. */
 function medal(name: string, fill: string, edge: string, place: string): Record<string, Drawing> {
@@ -208,7 +209,7 @@ export function ChatbotImage({ name, width, height, className, stretch, mirror, 
   return (
     <SvgPicture
       name={name}
-      drawing={drawings[name]}
+      drawing={drawings[name] ?? resultDrawings[name]}
       width={width}
       height={height}
       className={className}

@@ -64,4 +64,30 @@ export const builders: AreaModule['builders'] = {
     const { values } = readRouteParams(R.chatbotStoriette, params, uniqueId);
     return <ChatbotPage page={(p) => <p.ChatbotStorietteDetailPage content={values.content} />} />;
   },
+  [R.chatbotPracticeDetail]: (_settings, uniqueId, params) => {
+    const { map } = readRouteParams(R.chatbotPracticeDetail, params, uniqueId);
+    return (
+      <ChatbotPage
+        page={(p) => <p.ChatbotPracticeDetailPage create={() => new p.ChatbotPracticeDetailViewModel(map)} />}
+      />
+    );
+  },
+  [R.chatbotOverallEvaluation]: (_settings, uniqueId, params) => {
+    const { values } = readRouteParams(R.chatbotOverallEvaluation, params, uniqueId);
+    return (
+      <ChatbotPage
+        page={(p) => (
+          <p.ChatbotOverallEvaluationPage create={() => new p.ChatbotOverallEvaluationVM(values)} />
+        )}
+      />
+    );
+  },
+  [R.chatbotPracticeRecord]: (_settings, uniqueId, params) => {
+    const { values } = readRouteParams(R.chatbotPracticeRecord, params, uniqueId);
+    return (
+      <ChatbotPage
+        page={(p) => <p.ChatbotPracticeRecordPage create={() => new p.ChatbotPracticeRecordVM(values)} />}
+      />
+    );
+  },
 };

@@ -1,0 +1,240 @@
+// The overall evaluation page: the report and the conversation on two tabs, practise again or go on.
+import { Channel } from '../../../kaz_channel';
+import { ErrorPage } from '../../../kaz_component/list';
+import { S } from '../../../kaz_i18n';
+import { KazMVVM, useListenable } from '../../../kaz_mvvm';
+import { DataState } from '../../../framework_ext';
+import { cssColor, KazPageLifecycleWidget, KazTypography, Loading, OpacityTansWidget } from '../../../lib_ui';
+import { ChatBotVersion } from '../../common/proto/chatbot_version';
+import { SceneInfo } from '../../common/models/scene';
+import {
+  ChatBotBottomBar,
+  ChatBotBottomButton,
+  ChatbotSegmentControl,
+  KChatbotAppBar,
+  KChatbotScaffold,
+} from '../../common/ui/chatbot_frame';
+import { ChatbotImage } from '../../common/ui/chatbot_images';
+import { ChatbotThemeProvider, useChatbotTheme } from '../../theme';
+import { ChatbotOverallEvaluationAccuracyDetailWidget } from '../component/accuracy/accuracy_detail';
+import { reportColors } from '../component/evaluation_card/evaluation_skin';
+import { ManaSimSectionDetailWidget } from '../component/manasim/mana_sim_section';
+import { ReplayItems } from '../component/replay_items';
+import { RoleplaySectionDetailWidget } from '../component/roleplay/roleplay_section_detail';
+import { RoleplayTopicReportView } from '../component/roleplay/roleplay_topic_report';
+import {
+  ChatbotOverallEvaluationScoreCard,
+  ManaSimEvaluationScoreCard,
+  RolePlayEvaluationScoreCard,
+} from '../component/score_cards';
+import { RoleplayTopicReportStyle } from '../component/roleplay/roleplay_report_style';
+import { ResultRoutes } from '../result_routes';
+import { ChatbotOverallEvaluationVM, OverallEvaluationTab } from './chatbot_overall_evaluation.vm';
+import styles from './chatbot_overall_evaluation.module.css';
+
+export function ChatbotOverallEvaluationPage({ create }: { create: () => ChatbotOverallEvaluationVM }) {
+  return (
+    <ChatbotThemeProvider>
+      <KazMVVM create={create}>{(vm) => <OverallEvaluationView vm={vm} />}</KazMVVM>
+    </ChatbotThemeProvider>
+  );
+}
+
+function OverallEvaluationView({ vm }: { vm: ChatbotOverallEvaluationVM }) {
+  const theme = useChatbotTheme();
+  const body = (() => {
+    switch (vm.dataState) {
+      case DataState.init:
+        return (
+          <div className={styles.centre} style={{ background: cssColor(theme.colors.pageBackground) }}>
+            <Loading />
+          </div>
+        );
+      case DataState.failure:
+      case DataState.empty:
+        return <ErrorPage onRetry={() => void vm.loadData()} />;
+      case DataState.success:
+        return (
+          <KazPageLifecycleWidget
+            onPageHide={() => void vm._audioPlayerVM?.stopAudio()}
+            builder={() => <MainList vm={vm} />}
+          />
+        );
+    }
+  })();
+  return (
+    <KChatbotScaffold
+      appBar={<KChatbotAppBar title={S.current.chatbotViewDetail} />}
+      body={
+        <OpacityTansWidget duration={400} className={styles.fill}>
+          {body}
+        </OpacityTansWidget>
+      }
+    />
+  );
+}
+
+function MainList({ vm }: { vm: ChatbotOverallEvaluationVM }) {
+  return (
+    <div className={styles.main}>
+      <div className={styles.segment}>
+        <ChatbotSegmentControl
+          label={S.current.chatbotViewDetail}
+          items={[
+            {
+              title: S.current.chatbotAnalysisReport,
+              selected: vm.currentTab === OverallEvaluationTab.report,
+              onTap: () => vm.selectTab(OverallEvaluationTab.report),
+            },
+            {
+              title: S.current.chatbotDialogue,
+              selected: vm.currentTab === OverallEvaluationTab.dialog,
+              onTap: () => vm.selectTab(OverallEvaluationTab.dialog),
+            },
+          ]}
+        />
+      </div>
+      <div className={styles.tabContent} role="tabpanel">
+        {vm.currentTab === OverallEvaluationTab.report ? <ReportDetail vm={vm} /> : <DialogDetail vm={vm} />}
+      </div>
+      <BottomArea vm={vm} />
+    </div>
+  );
+}
+
+export function openRankList(vm: ChatbotOverallEvaluationVM): void {
+  void Channel.getInstance().openPage(ResultRoutes.rankList, {
+    withContainer: true,
+    param: { sceneId: vm._sceneId, rankNodeType: 1, owner: vm._sceneInfo?.name ?? '' },
+  });
+}
+
+function ReportDetail({ vm }: { vm: ChatbotOverallEvaluationVM }) {
+  const theme = useChatbotTheme();
+  const scene = vm._sceneInfo;
+  const showRank = scene?.showRank === 'show';
+  const onRankTap = () => openRankList(vm);
+  const notice = <ReportNotice completed={vm.isCompletedPractice()} />;
+  return ChatBotVersion.buildValue(
+    {
+      standard: () => <div />,
+      faq: () => {
+        const e = vm.productKnowledgeEvaluation;
+        if (!e) return notice;
+        return (
+          <div key={vm.reportVersion} className={styles.reportList} data-testid="faq-report">
+            <ChatbotOverallEvaluationScoreCard evaluation={e} onRankTap={onRankTap} showRank={showRank} />
+            <ChatbotOverallEvaluationAccuracyDetailWidget evaluation={e} />
+          </div>
+        );
+      },
+      roleplay: () => roleplay(),
+      harassment: () => roleplay(),
+      manaSim: () => manaSim(),
+      manaSimMedical: () => manaSim(),
+    },
+    { chatbotType: scene?.chatbotType },
+  );
+  function roleplay() {
+    const e = vm.rolePlayEvaluation;
+    if (!e) return notice;
+    const topicChain = e.topicChain === 1;
+    const card = (
+      <RolePlayEvaluationScoreCard
+        evaluation={e}
+        onRankTap={onRankTap}
+        showRank={showRank}
+        color={topicChain ? cssColorToArgb(RoleplayTopicReportStyle.cardBackground(theme)) : undefined}
+      />
+    );
+    if (topicChain)
+      return (
+        <div key={vm.reportVersion} className={styles.scroll} data-testid="roleplay-report">
+          <RoleplayTopicReportView evaluation={e} header={card} />
+        </div>
+      );
+    return (
+      <div key={vm.reportVersion} className={styles.reportList} data-testid="roleplay-report">
+        {card}
+        {(e.sectionEvaluations ?? []).map((s, i) => (
+          <RoleplaySectionDetailWidget key={i} section={s} />
+        ))}
+      </div>
+    );
+  }
+  function manaSim() {
+    const e = vm.manaSimEvaluation;
+    if (!e) return notice;
+    return (
+      <div key={vm.reportVersion} className={styles.reportList} data-testid="mana-sim-report">
+        <ManaSimEvaluationScoreCard evaluation={e} onRankTap={onRankTap} showRank={showRank} />
+        <ManaSimSectionDetailWidget evaluation={e} />
+      </div>
+    );
+  }
+}
+
+/** The card fill of the topic layout; only white and the dark card colour occur. */
+function cssColorToArgb(css: string | undefined): number | undefined {
+  if (!css || !css.startsWith('#')) return undefined;
+  return (0xff000000 | parseInt(css.slice(1), 16)) >>> 0;
+}
+
+function ReportNotice({ completed }: { completed: boolean }) {
+  const colors = reportColors(useChatbotTheme());
+  return (
+    <div className={styles.notice} data-testid="report-notice">
+      <ChatbotImage name="chatbot_guide_3" width={180} height={180} stretch />
+      <div
+        style={{ ...KazTypography.normal1Regular(), color: cssColor(colors.title) }}
+        dir="auto"
+        role="status"
+      >
+        {completed ? S.current.chatbot_generating_report : S.current.chatbot_practice_incomplete_no_report}
+      </div>
+    </div>
+  );
+}
+
+function DialogDetail({ vm }: { vm: ChatbotOverallEvaluationVM }) {
+  const colors = reportColors(useChatbotTheme());
+  return (
+    <div className={styles.scroll} data-testid="dialog-tab">
+      <div className={styles.dialog}>
+        <div className={styles.recordLine} style={{ color: cssColor(colors.body) }} dir="auto">
+          <bdi>{vm.getScoreRecordInfo()}</bdi>
+        </div>
+        <ReplayItems items={vm.chatItems} />
+      </div>
+    </div>
+  );
+}
+
+function BottomArea({ vm }: { vm: ChatbotOverallEvaluationVM }) {
+  useListenable(vm.permissionNotifier);
+  const permission = vm.permissionNotifier.value;
+  const refused = permission?.allowPractice === false;
+  const blocked = refused || (vm._sceneInfo ? SceneInfo.isPracticeExhausted(vm._sceneInfo) : false);
+  const label =
+    refused && permission?.practiceBtnText ? permission.practiceBtnText : S.current.chatbotPracticeAgain;
+  const next = vm.hasNextScene();
+  const again = () => vm.onPracticeAgainTap();
+  const buttons = [
+    blocked ? (
+      <ChatBotBottomButton.grey key="again" label={label} onTap={again} />
+    ) : next ? (
+      <ChatBotBottomButton.blue key="again" label={label} onTap={again} />
+    ) : (
+      <ChatBotBottomButton.yellow key="again" label={label} onTap={again} />
+    ),
+  ];
+  if (next)
+    buttons.push(
+      <ChatBotBottomButton.yellow
+        key="next"
+        label={S.current.chatbotSceneNext}
+        onTap={() => vm.onNextSceneTap()}
+      />,
+    );
+  return <ChatBotBottomBar buttons={buttons} />;
+}

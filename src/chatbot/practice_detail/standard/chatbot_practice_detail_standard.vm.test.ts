@@ -1,0 +1,214 @@
+import { DataState } from '../../../framework_ext';
+import { setMediaPlayerFactory } from '../../../platform';
+import { FakeMediaPlayer } from '../../../platform/testing/fake_media_player';
+import { ChatCard } from '../../common/models/chat_message';
+import { ProductKnowledgeEvaluationResponse } from '../../common/models/evaluation';
+import { PracticeInfoResponse } from '../../common/models/practice';
+import { PracticePermissionResponse, SceneInfo } from '../../common/models/scene';
+import type { PracticeResultModel } from '../chatbot_practice_detail.m';
+import { ChatbotPracticeDetailViewModel } from '../chatbot_practice_detail.vm';
+import {
+  badgeItemViewData,
+  ChatbotPracticeDetailStandardVM,
+  ChatbotPracticeScoreType as T,
+} from './chatbot_practice_detail_standard.vm';
+
+class FakeModel implements PracticeResultModel {
+  calls: string[] = [];
+  info: Record<string, unknown> = { practice_info: { id: 'p', score: 9, badges: [] } };
+  failPermission = false;
+  failScene = false;
+  async sceneInfo(id: string) {
+    this.calls.push(`scene ${id}`);
+    if (this.failScene) throw new Error('scene down');
+    return SceneInfo.fromJson({ id, chatbot_type: 5, chatbot_skin: 1 });
+  }
+  async practicePermission(id: string) {
+    this.calls.push(`permission ${id}`);
+    if (this.failPermission) throw new Error('down');
+    return PracticePermissionResponse.fromJson({ allow_practice: false, practice_btn_text: 'Later' });
+  }
+  async practiceInfo(id: string) {
+    this.calls.push(`info ${id}`);
+    return PracticeInfoResponse.fromJson(this.info);
+  }
+  async dialogCards(id: string) {
+    this.calls.push(`dialog ${id}`);
+    return [ChatCard.fromJson({ message: { msg_id: '1', type: 1, content: { text: 'hi' } } })];
+  }
+  async evaluation() {
+    return ProductKnowledgeEvaluationResponse.fromJson({});
+  }
+}
+
+const PARAMS = { practiceId: 'p', sceneId: 's', sceneName: 'Scene', sceneDifficultyLevel: 2 };
+
+async function loaded(info: Record<string, unknown>, model = new FakeModel()) {
+  model.info = info;
+  const vm = new ChatbotPracticeDetailStandardVM(PARAMS, model);
+  await vm.loadData();
+  return vm;
+}
+const withInfo = (fields: Record<string, unknown>, reply: Record<string, unknown> = {}) => ({
+  practice_info: { id: 'p', badges: [], ...fields },
+  ...reply,
+});
+
+beforeEach(() => setMediaPlayerFactory(() => new FakeMediaPlayer()));
+afterEach(() => setMediaPlayerFactory(undefined));
+
+describe('standard result values', () => {
+  it.each([
+    [10, T.highScore, true, 'chatbot_practice_detail_fullscorebg', 0xffffbd2b],
+    [9, T.highScore, false, 'chatbot_practice_detail_scorebg', 0xffffbd2b],
+    [8, T.middleScore, false, 'chatbot_practice_detail_scorebg', 0xff06aff1],
+    [6, T.middleScore, false, 'chatbot_practice_detail_scorebg', 0xff06aff1],
+    [5, T.lowScore, false, 'chatbot_practice_detail_scorebg', 0xffe86767],
+    [0, T.lowScore, false, 'chatbot_practice_detail_scorebg', 0xffe86767],
+    [undefined, T.lowScore, false, 'chatbot_practice_detail_scorebg', 0xffe86767],
+  ])('score %s: %s, full %s', async (score, band, full, image, colour) => {
+    const vm = await loaded(withInfo({ score }));
+    expect(vm.getScoreType()).toBe(band);
+    expect(vm.isFullScore()).toBe(full);
+    expect(vm.getScoreBackgroundImagePath()).toBe(`assets/images/${image}.png`);
+    expect(vm.getScoreShowColor()).toBe(colour);
+  });
+
+  it.each([
+    [undefined, '7', true, true],
+    [0, '7', true, true],
+    [1, '7', true, true],
+    [2, '7', false, false],
+    [1, '', true, false],
+  ])(
+    'completion %s with next scene "%s": completed %s, next %s',
+    async (status, next, completed, hasNext) => {
+      const fields = status === undefined ? {} : { practice_completion_status: status };
+      const vm = await loaded(withInfo(fields, { next_scene_id: next }));
+      expect(vm.isCompletedPractice()).toBe(completed);
+      expect(vm.hasNextScene()).toBe(hasNext);
+    },
+  );
+
+  it.each([
+    [1, 'Perfect score, awesome!'],
+    [2, 'You got a full score!'],
+    [3, 'Great! You got it on your first try.'],
+    [0, ''],
+  ])('quality %s reads "%s"', async (quality, title) => {
+    expect((await loaded(withInfo({ quality_type: quality }))).commentTitle).toBe(title);
+  });
+
+  it('cost 75 without a start: the length of 75 s, eight spaces, the epoch in local time', async () => {
+    const vm = await loaded(withInfo({ cost: 75 }));
+    expect(vm.recordInfo).toMatch(/^Length: 1m 15s {8}19\d\d-\d\d-\d\d \d\d:\d\d:\d\d$/);
+  });
+
+  it.each([
+    [0, false, ''],
+    [undefined, false, ''],
+    [3, true, 'All-time high3'],
+  ])('badge number %s: lit %s, best "%s"', (num, lit, best) => {
+    const b = badgeItemViewData({ badgeId: 'b9', badgeNum: num } as never);
+    expect([b.isLightUp, b.bestBadgeVal, b.badgeName]).toEqual([lit, best, '']);
+  });
+});
+
+describe('standard result load', () => {
+  it('starts the three requests at once, then asks the permission; comments and badges read', async () => {
+    const model = new FakeModel();
+    const vm = await loaded(
+      withInfo(
+        {
+          comment: { summary: { content: 'Good' }, subs: [{ title: 'A' }] },
+          badges: [{ badge_id: 'b1', badge_num: 2 }],
+          storiette: { content: 'Story' },
+        },
+        { scene_highest_score: 10 },
+      ),
+      model,
+    );
+    expect(model.calls).toEqual(['info p', 'dialog p', 'scene s', 'permission s']);
+    expect(vm.dataState).toBe(DataState.success);
+    expect(vm.summaryComment?.content).toBe('Good');
+    expect(vm.subComments).toEqual([{ title: 'A' }]);
+    expect(vm.badgeData).toHaveLength(1);
+    expect(vm.hasStoriette()).toBe(true);
+    expect(vm.permission.value?.practiceBtnText).toBe('Later');
+    expect(vm.chatItems.map((i) => i.text)).toEqual(['hi']);
+  });
+
+  it.each([
+    ['no practice info', {}, DataState.failure],
+    ['no badges', { practice_info: { id: 'p', score: 3 } }, DataState.failure],
+    ['an empty badge list', withInfo({}), DataState.success],
+  ])('%s: %s', async (_case, info, state) => {
+    expect((await loaded(info)).dataState).toBe(state);
+  });
+
+  it('a failed permission is ignored, a failed scene fails the load; a retry passes through init', async () => {
+    const model = new FakeModel();
+    model.failPermission = true;
+    const vm = await loaded(withInfo({}), model);
+    expect(vm.dataState).toBe(DataState.success);
+    expect(vm.permission.value).toBeUndefined();
+    model.failScene = true;
+    const states: DataState[] = [];
+    vm.addListener(() => states.push(vm.dataState));
+    await vm.loadData();
+    expect(states).toEqual([DataState.init, DataState.failure]);
+  });
+
+  it('a missing practice id fails into the error view without a request', async () => {
+    const model = new FakeModel();
+    const vm = new ChatbotPracticeDetailStandardVM({ sceneId: 's' }, model);
+    await vm.loadData();
+    expect([vm.dataState, model.calls]).toEqual([DataState.failure, []]);
+  });
+
+  it('shows the scroll-to-top button from one window height', async () => {
+    const vm = await loaded(withInfo({}));
+    vm.onScroll(window.innerHeight - 1);
+    expect(vm.showScrollToTop).toBe(false);
+    vm.onScroll(window.innerHeight);
+    expect(vm.showScrollToTop).toBe(true);
+    vm.onScroll(0);
+    expect(vm.showScrollToTop).toBe(false);
+  });
+});
+
+describe('result entry', () => {
+  it.each([
+    [1, 0],
+    [0, 0],
+    [7, 0],
+    [3, 0],
+    [undefined, 1],
+  ])('route type %s asks the scene %s times', async (type, asks) => {
+    const model = new FakeModel();
+    const vm = new ChatbotPracticeDetailViewModel(
+      { practiceId: 'p', sceneId: 's', chatbotType: type },
+      model,
+    );
+    await vm.loadSceneInfo();
+    expect(vm.dataState).toBe(DataState.success);
+    expect(model.calls).toHaveLength(asks);
+    expect(vm.chatbotType).toBe(type ?? 5);
+  });
+
+  it('a failed scene shows the error state; its retry asks again', async () => {
+    const model = new FakeModel();
+    model.failScene = true;
+    const vm = new ChatbotPracticeDetailViewModel({ practiceId: 'p', sceneId: 's' }, model);
+    await vm.loadSceneInfo();
+    expect(vm.dataState).toBe(DataState.failure);
+    model.failScene = false;
+    await vm.loadSceneInfo();
+    expect([vm.dataState, model.calls.length]).toEqual([DataState.success, 2]);
+  });
+
+  it('reads a string type leniently and an empty map without failing', () => {
+    expect(new ChatbotPracticeDetailViewModel({ chatbotType: '2' }).chatbotType).toBe(2);
+    expect(new ChatbotPracticeDetailViewModel(undefined).params).toEqual({});
+  });
+});

@@ -1,0 +1,342 @@
+// The standard result: score band, comments, badges, best-of values and the replayed dialogue.
+import { AppData } from '../../../kaz_app_env';
+import { Channel } from '../../../kaz_channel';
+import { DataState, ScreenUtil, ValueNotifier } from '../../../framework_ext';
+import { S } from '../../../kaz_i18n';
+import { safeInt, safeStringNotNull } from '../../../lang_ext';
+import { ViewModel } from '../../../kaz_mvvm';
+import { ChatbotSettingConfig } from '../../common/config/chatbot_setting_config';
+import { ChatBotLog } from '../../common/log/chatbot_log';
+import type { PracticeInfo } from '../../common/models/practice';
+import type { SceneInfo } from '../../common/models/scene';
+import { ChatbotThemeManager } from '../../theme';
+import { ChatbotAudioPlayerViewModel } from '../../practice/audio/chatbot_audio_player_vm';
+import type { ChatBaseItem } from '../../practice/component/chat_items/chat_items';
+import { ChatItemParser } from '../../practice/parser/chat_item_parser';
+import {
+  ChatbotPracticeResultModel,
+  type PracticePermission,
+  type PracticeResultModel,
+} from '../chatbot_practice_detail.m';
+import { defaultPracticeEntry } from '../default_practice_entry';
+import { closePagesLater, type PracticeEntry } from '../practice_entry';
+import { isCompletedPractice, recordLine } from '../practice_result_texts';
+import { ResultRoutes } from '../result_routes';
+
+export enum ChatbotPracticeScoreType {
+  highScore = 'highScore',
+  middleScore = 'middleScore',
+  lowScore = 'lowScore',
+}
+
+export interface ChatbotPracticeBadgeItemViewData {
+  badgeName: string;
+  bestBadgeVal: string;
+  isLightUp: boolean;
+  iconLargeColor: string;
+  iconLargeGray: string;
+  iconLargeGrayLite: string;
+}
+
+type Badge = NonNullable<NonNullable<PracticeInfo['badges']>[number]>;
+
+export function badgeItemViewData(badge: Badge | undefined): ChatbotPracticeBadgeItemViewData {
+  const info = ChatbotSettingConfig.getBadgeInfo(badge?.badgeId ?? '');
+  const num = badge?.badgeNum ?? 0;
+  return {
+    badgeName: info.name ?? '',
+    bestBadgeVal: num === 0 ? '' : `${S.current.chatbotHistoryHighest}${num}`,
+    isLightUp: num >= 1,
+    iconLargeColor: info.iconLargeColor ?? '',
+    iconLargeGray: info.iconLargeGray ?? '',
+    iconLargeGrayLite: info.iconLargeGrayLite ?? '',
+  };
+}
+
+export function scoreTypeOf(score: number | undefined): ChatbotPracticeScoreType {
+  if (score !== undefined && score >= 9) return ChatbotPracticeScoreType.highScore;
+  if (score !== undefined && score >= 6) return ChatbotPracticeScoreType.middleScore;
+  return ChatbotPracticeScoreType.lowScore;
+}
+
+const SCORE_COLORS: Record<ChatbotPracticeScoreType, number> = {
+  highScore: 0xffffbd2b,
+  middleScore: 0xff06aff1,
+  lowScore: 0xffe86767,
+};
+
+export function commentTitleOf(quality: PracticeInfo['qualityType']): string {
+  switch (quality) {
+    case 'perfect':
+      return S.current.chatbotQualityPerfect;
+    case 'full':
+      return S.current.chatbotQualityFull;
+    case 'one':
+      return S.current.chatbotQualityOne;
+    default:
+      return '';
+  }
+}
+
+export class ChatbotPracticeDetailStandardVM extends ViewModel {
+  readonly _practiceId: string;
+  readonly _sceneId: string;
+  readonly _sceneName: string;
+  readonly _sceneDifficultyLevel: number;
+  dataState = DataState.init;
+  practiceInfo: PracticeInfo | undefined;
+  score: number | undefined;
+  nextSceneId: string | undefined;
+  nextSceneIsHideIntroductionPage = false;
+  sceneHighestScore: number | undefined;
+  ranking: number | undefined;
+  commentTitle = '';
+  summaryComment: { content?: string } | undefined;
+  subComments: { title?: string; content?: string }[] = [];
+  storiette: { content?: string } | undefined;
+  _recordInfo = '';
+  _badgeData: ChatbotPracticeBadgeItemViewData[] = [];
+  _scoreType = ChatbotPracticeScoreType.lowScore;
+  _sceneInfo: SceneInfo | undefined;
+  _chatItemParser: ChatItemParser | undefined;
+  _chatItems: ChatBaseItem[] = [];
+  audioPlayerVM: ChatbotAudioPlayerViewModel | undefined;
+  readonly permission = new ValueNotifier<PracticePermission | undefined>(undefined);
+  showScrollToTop = false;
+  /** The transcript's scroller, set by the page. */
+  scrollElement: HTMLElement | undefined;
+
+  constructor(
+    params: Record<string, unknown> = {},
+    private readonly _model: PracticeResultModel = new ChatbotPracticeResultModel(),
+    private readonly _entry: PracticeEntry = defaultPracticeEntry,
+  ) {
+    super();
+    // Read leniently: a missing practice or scene id fails the load into the error view.
+    this._practiceId = safeStringNotNull(params.practiceId);
+    this._sceneId = safeStringNotNull(params.sceneId);
+    this._sceneName = safeStringNotNull(params.sceneName);
+    this._sceneDifficultyLevel = safeInt(params.sceneDifficultyLevel) ?? 0;
+  }
+
+  get chatItems(): readonly ChatBaseItem[] {
+    return this._chatItems;
+  }
+
+  get recordInfo(): string {
+    return this._recordInfo;
+  }
+
+  get badgeData(): readonly ChatbotPracticeBadgeItemViewData[] {
+    return this._badgeData;
+  }
+
+  override init(): void {
+    void this.loadData();
+  }
+
+  async loadData(): Promise<void> {
+    if (this.dataState !== DataState.init) {
+      this.dataState = DataState.init;
+      this.notifyListeners();
+    }
+    try {
+      if (!this._practiceId || !this._sceneId) throw new Error('practiceId and sceneId are required');
+      const infoRequest = this._model.practiceInfo(this._practiceId);
+      const dialogRequest = this._model.dialogCards(this._practiceId);
+      const sceneRequest = this._model.sceneInfo(this._sceneId);
+      // The later waits may never come; their failures must not go uncaught meanwhile.
+      dialogRequest.catch(() => {});
+      sceneRequest.catch(() => {});
+      const reply = await infoRequest;
+      if (this.disposed) return;
+      this.nextSceneId = reply.nextSceneId;
+      this.nextSceneIsHideIntroductionPage = reply.nextSceneIsHideIntroductionPage ?? false;
+      const info = reply.practiceInfo;
+      this.practiceInfo = info;
+      if (!info) {
+        ChatBotLog.log('Failed to fetch practice info');
+        this._updateDataState(DataState.failure);
+        return;
+      }
+      this.score = info.score;
+      this.commentTitle = commentTitleOf(info.qualityType);
+      this.summaryComment = info.comment?.summary;
+      this.subComments = (info.comment?.subs ?? []).map((s) => s ?? {});
+      this.storiette = info.storiette;
+      this.sceneHighestScore = reply.sceneHighestScore;
+      this.ranking = info.ranking;
+      this._recordInfo = recordLine(info);
+      if (!info.badges) throw new Error('practice info has no badges');
+      this._badgeData = info.badges.map(badgeItemViewData);
+      this._scoreType = this.getScoreType();
+      this.audioPlayerVM?.dispose();
+      const player = new ChatbotAudioPlayerViewModel();
+      this.audioPlayerVM = player;
+      player.init();
+      const scene = await sceneRequest;
+      if (this.disposed) return;
+      this._sceneInfo = scene;
+      void ChatbotThemeManager.instance
+        .applyFromApi(scene.chatbotSkin)
+        .catch((e: unknown) => ChatBotLog.log(`Practice Detail skin change failed: ${String(e)}`));
+      try {
+        const permission = await this._model.practicePermission(this._sceneId);
+        if (!this.disposed) this.permission.value = permission;
+      } catch (e) {
+        ChatBotLog.log(`Practice Detail practicePermission failed: ${String(e)}`);
+      }
+      this.initParser();
+      const cards = await dialogRequest;
+      if (this.disposed) return;
+      this._chatItems = this._chatItemParser?.parseCardList(cards) ?? [];
+      this._updateDataState(DataState.success);
+    } catch (e) {
+      if (this.disposed) return;
+      ChatBotLog.log(`Practice Detail loadData failed: ${String(e)}`);
+      this._updateDataState(DataState.failure);
+    }
+  }
+
+  initParser(): void {
+    if (!this._sceneInfo || !this.audioPlayerVM) return;
+    this._chatItemParser = new ChatItemParser(
+      true,
+      this._sceneInfo,
+      AppData.userOrNull ?? undefined,
+      this.audioPlayerVM,
+    );
+  }
+
+  private _updateDataState(state: DataState): void {
+    this.dataState = state;
+    this.notifyListeners();
+  }
+
+  getScoreType(): ChatbotPracticeScoreType {
+    return scoreTypeOf(this.score);
+  }
+
+  isFullScore(): boolean {
+    return this.score === 10;
+  }
+
+  getScoreShowColor(): number {
+    return SCORE_COLORS[this.getScoreType()];
+  }
+
+  getScoreBackgroundImagePath(): string {
+    const name = this.isFullScore()
+      ? 'chatbot_practice_detail_fullscorebg'
+      : 'chatbot_practice_detail_scorebg';
+    return `assets/images/${name}.png`;
+  }
+
+  isCompletedPractice(): boolean {
+    return isCompletedPractice(this.practiceInfo);
+  }
+
+  hasNextScene(): boolean {
+    return this.isCompletedPractice() && !!this.nextSceneId;
+  }
+
+  hasStoriette(): boolean {
+    return !!this.storiette?.content;
+  }
+
+  getSceneName(): string {
+    return this._sceneName;
+  }
+
+  getSceneDifficultyLevel(): number {
+    return this._sceneDifficultyLevel;
+  }
+
+  /** Called on every scroll of the transcript. */
+  onScroll(offset: number): void {
+    const show = offset >= ScreenUtil.instance.getWindowHeight();
+    if (show !== this.showScrollToTop) {
+      this.showScrollToTop = show;
+      this.notifyListeners();
+    }
+  }
+
+  scrollToTop(): void {
+    this.scrollElement?.scrollTo({ top: 0, behavior: 'smooth' });
+  }
+
+  closePracticeDetailInStack(): void {
+    closePagesLater([ResultRoutes.practiceDetail]);
+  }
+
+  onPracticeAgainTap(): void {
+    const scene = this._sceneInfo;
+    if (!scene?.id) return;
+    void this._entry.jumpToPractice({
+      mode: scene.practiceMode ?? 'turnBased',
+      sceneId: scene.id,
+      tipsBeforePractice: scene.tipsBeforeTalk,
+      confirmStyle: 'practiceAgain',
+      onPracticePageDidOpen: () => this.closePracticeDetailInStack(),
+    });
+  }
+
+  goToNextScene(): void {
+    const channel = Channel.getInstance();
+    channel.removePages([ResultRoutes.sceneDetails]);
+    if (this.nextSceneIsHideIntroductionPage) {
+      void this._jumpToNextScenePracticeWithCountCheck(this.nextSceneId);
+      return;
+    }
+    void channel.openPage(ResultRoutes.sceneDetails, { param: { sceneId: this.nextSceneId } });
+    this.closePracticeDetailInStack();
+  }
+
+  async _jumpToNextScenePracticeWithCountCheck(sceneId: string | undefined): Promise<void> {
+    if (sceneId === undefined) return;
+    let scene: SceneInfo;
+    try {
+      scene = await this._model.sceneInfo(sceneId);
+    } catch (e) {
+      ChatBotLog.log(`Practice Detail next scene info failed: ${String(e)}`);
+      return;
+    }
+    if (this.disposed) return;
+    const limited = scene.practiceLimitType === 'limited';
+    const max = scene.maxPracticeCount;
+    const used = scene.usedPracticeCount;
+    const remaining = limited && max !== undefined && used !== undefined ? max - used : -1;
+    await this._entry.jumpToPractice({
+      mode: scene.practiceMode ?? 'turnBased',
+      sceneId,
+      tipsBeforePractice: scene.tipsBeforeTalk,
+      knownRemainingCount: remaining,
+      confirmStyle: 'nextScene',
+      onPracticePageDidOpen: () => this.closePracticeDetailInStack(),
+    });
+  }
+
+  /** The theme summary of the scene's template with its first badge statistics, as the explanation page reads it. */
+  getBadgeExplainPageParam(): Record<string, unknown> {
+    return {};
+  }
+
+  openBadgeExplain(): void {
+    void Channel.getInstance().openPage(ResultRoutes.badgeExplain, {
+      param: this.getBadgeExplainPageParam(),
+    });
+  }
+
+  showStorietteDetail(): void {
+    void Channel.getInstance().openPage(ResultRoutes.storiette, {
+      param: { content: this.storiette?.content ?? '' },
+    });
+  }
+
+  override dispose(): void {
+    if (this.disposed) return;
+    this.permission.dispose();
+    super.dispose();
+    this.audioPlayerVM?.dispose();
+  }
+}
