@@ -1,9 +1,13 @@
-// How a result page starts a new practice; the scene helper's entry checks do the rest.
-import type { PracticeInteractionMode } from '../common/constants/chatbot_enums';
+// How a result page starts a new practice: through the scene helper's entry checks, from the page's view.
+import { useMemo } from 'react';
 import { Channel } from '../../kaz_channel';
+import type { PracticeInteractionMode } from '../common/constants/chatbot_enums';
+import {
+  ChatBotSceneHelper,
+  usePracticeEntryContext,
+  type PracticeConfirmStyle,
+} from '../scene/practice_entry';
 import { CLOSE_RESULT_DELAY_MS } from './result_routes';
-
-export type PracticeConfirmStyle = 'practiceAgain' | 'nextScene';
 
 export interface PracticeJump {
   mode?: PracticeInteractionMode;
@@ -15,10 +19,22 @@ export interface PracticeJump {
 }
 
 export interface PracticeEntry {
-  jumpToPractice(jump: PracticeJump): Promise<void> | void;
+  jumpToPractice(jump: PracticeJump): Promise<unknown> | void;
+}
+
+/** The entry of the calling page: its pop-ups show over that page. */
+export function usePracticeEntry(): PracticeEntry {
+  const context = usePracticeEntryContext();
+  return useMemo(
+    () => ({
+      jumpToPractice: ({ mode, sceneId, ...options }: PracticeJump) =>
+        ChatBotSceneHelper.jumpToPractice(context, mode, sceneId, options),
+    }),
+    [context],
+  );
 }
 
 /** Removes the named pages once the new page has had time to open. */
-export function closePagesLater(names: readonly string[], schedule = setTimeout): void {
-  schedule(() => Channel.getInstance().removePages(names), CLOSE_RESULT_DELAY_MS);
+export function closePagesLater(names: readonly string[]): void {
+  setTimeout(() => Channel.getInstance().removePages(names), CLOSE_RESULT_DELAY_MS);
 }

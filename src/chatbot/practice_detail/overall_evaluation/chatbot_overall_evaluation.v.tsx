@@ -28,6 +28,7 @@ import {
   RolePlayEvaluationScoreCard,
 } from '../component/score_cards';
 import { RoleplayTopicReportStyle } from '../component/roleplay/roleplay_report_style';
+import { usePracticeEntry } from '../practice_entry';
 import { ResultRoutes } from '../result_routes';
 import { ChatbotOverallEvaluationVM, OverallEvaluationTab } from './chatbot_overall_evaluation.vm';
 import styles from './chatbot_overall_evaluation.module.css';
@@ -218,7 +219,8 @@ function BottomArea({ vm }: { vm: ChatbotOverallEvaluationVM }) {
   const label =
     refused && permission?.practiceBtnText ? permission.practiceBtnText : S.current.chatbotPracticeAgain;
   const next = vm.hasNextScene();
-  const again = () => vm.onPracticeAgainTap();
+  const entry = usePracticeEntry();
+  const again = () => vm.onPracticeAgainTap(entry);
   const buttons = [
     blocked ? (
       <ChatBotBottomButton.grey key="again" label={label} onTap={again} />
@@ -233,7 +235,7 @@ function BottomArea({ vm }: { vm: ChatbotOverallEvaluationVM }) {
       <ChatBotBottomButton.yellow
         key="next"
         label={S.current.chatbotSceneNext}
-        onTap={() => vm.onNextSceneTap()}
+        onTap={() => vm.onNextSceneTap(entry)}
       />,
     );
   return <ChatBotBottomBar buttons={buttons} />;

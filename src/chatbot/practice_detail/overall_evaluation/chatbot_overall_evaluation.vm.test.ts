@@ -1,4 +1,5 @@
 import { DataState } from '../../../framework_ext';
+import { Channel } from '../../../kaz_channel';
 import { setMediaPlayerFactory } from '../../../platform';
 import { FakeMediaPlayer } from '../../../platform/testing/fake_media_player';
 import { ChatCard } from '../../common/models/chat_message';
@@ -7,6 +8,7 @@ import { PracticeInfoResponse } from '../../common/models/practice';
 import { PracticePermissionResponse, SceneInfo } from '../../common/models/scene';
 import { ChatAudioTTSItem } from '../../practice/component/chat_items/chat_items';
 import type { PracticeResultModel } from '../chatbot_practice_detail.m';
+import type { PracticeEntry, PracticeJump } from '../practice_entry';
 import {
   ChatbotOverallEvaluationVM,
   OverallEvaluationTab,
@@ -274,5 +276,28 @@ describe('dialogue poll', () => {
     vm.dispose();
     await vi.advanceTimersByTimeAsync(600_000);
     expect(count(model, 'dialog')).toBe(2);
+  });
+});
+
+describe('leaving for a new practice', () => {
+  it('practise again goes through the entry checks and removes both result pages 800 ms after the practice opens', async () => {
+    const vm = await loaded(new FakeModel());
+    const jumps: PracticeJump[] = [];
+    const entry: PracticeEntry = { jumpToPractice: (j) => void jumps.push(j) };
+    const remove = vi.spyOn(Channel.getInstance(), 'removePages').mockImplementation(() => {});
+    vm.onPracticeAgainTap(entry);
+    expect(jumps[0]).toMatchObject({ sceneId: 's1', mode: 'turnBased', confirmStyle: 'practiceAgain' });
+    jumps[0].onPracticePageDidOpen();
+    await vi.advanceTimersByTimeAsync(799);
+    expect(remove).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(remove).toHaveBeenCalledWith([
+      'kaz://chatbot/overall_evaluation',
+      'kaz://chatbot/practice-detail',
+    ]);
+    vm.onNextSceneTap(entry);
+    expect(jumps[1]).toMatchObject({ sceneId: '9', confirmStyle: 'nextScene' });
+    expect(jumps[1].mode).toBeUndefined();
+    remove.mockRestore();
   });
 });

@@ -26,7 +26,6 @@ import {
 import { isCompletedPractice, recordLine } from '../practice_result_texts';
 import { closePagesLater, type PracticeEntry } from '../practice_entry';
 import { ResultRoutes } from '../result_routes';
-import { defaultPracticeEntry } from '../default_practice_entry';
 
 export enum OverallEvaluationTab {
   dialog = 'dialog',
@@ -81,7 +80,6 @@ export class ChatbotOverallEvaluationVM extends ViewModel {
   constructor(
     params: OverallEvaluationParams = {},
     private readonly _model: PracticeResultModel = new ChatbotPracticeResultModel(),
-    private readonly _entry: PracticeEntry = defaultPracticeEntry,
   ) {
     super();
     // Lenient: a missing id makes the load fail into the error view.
@@ -331,10 +329,10 @@ export class ChatbotOverallEvaluationVM extends ViewModel {
     closePagesLater([ResultRoutes.overallEvaluation, ResultRoutes.practiceDetail]);
   }
 
-  onPracticeAgainTap(): void {
+  onPracticeAgainTap(entry: PracticeEntry): void {
     const scene = this._sceneInfo;
     if (!scene?.id) return;
-    void this._entry.jumpToPractice({
+    void entry.jumpToPractice({
       mode: scene.practiceMode ?? 'turnBased',
       sceneId: scene.id,
       tipsBeforePractice: scene.tipsBeforeTalk,
@@ -343,9 +341,9 @@ export class ChatbotOverallEvaluationVM extends ViewModel {
     });
   }
 
-  onNextSceneTap(): void {
+  onNextSceneTap(entry: PracticeEntry): void {
     if (!this._nextSceneId) return;
-    void this._entry.jumpToPractice({
+    void entry.jumpToPractice({
       sceneId: this._nextSceneId,
       confirmStyle: 'nextScene',
       onPracticePageDidOpen: () => this.closePracticeDetailInStack(),

@@ -15,8 +15,10 @@ import {
   KChatbotScaffold,
 } from '../../common/ui/chatbot_frame';
 import { ChatbotImage } from '../../common/ui/chatbot_images';
+import { DifficultyTagView } from '../../common/ui/chatbot_tags';
 import { ChatbotThemeProvider, useChatbotTheme } from '../../theme';
 import { ReplayItems } from '../component/replay_items';
+import { usePracticeEntry } from '../practice_entry';
 import {
   ChatbotPracticeDetailStandardVM,
   type ChatbotPracticeBadgeItemViewData,
@@ -110,8 +112,11 @@ function ResultHeader({ vm }: { vm: ChatbotPracticeDetailStandardVM }) {
   return (
     <div className={styles.header}>
       <RecordDetail vm={vm} />
-      <div className={styles.sceneLine} style={{ color: cssColor(ink) }} dir="auto">
-        <bdi>{vm.getSceneName()}</bdi>
+      <div className={styles.sceneLine} style={{ color: cssColor(ink) }}>
+        <DifficultyTagView level={vm.getSceneDifficultyLevel()} />
+        <span dir="auto">
+          <bdi>{vm.getSceneName()}</bdi>
+        </span>
       </div>
       <div className={styles.transcriptTitle} style={{ color: cssColor(ink) }} dir="auto">
         {S.current.chatbotConversationsBelow}
@@ -138,6 +143,9 @@ function RecordDetail({ vm }: { vm: ChatbotPracticeDetailStandardVM }) {
   return (
     <>
       <div className={styles.resultCard} style={{ background: cssColor(card) }} data-testid="result-card">
+        <span className={styles.cornerTag}>
+          <DifficultyTagView level={vm.getSceneDifficultyLevel()} />
+        </span>
         <div className={styles.upper} style={{ alignItems: showBadges ? 'flex-start' : 'center' }}>
           <ScoreBadge vm={vm} />
           <div className={styles.upperRight}>
@@ -332,7 +340,8 @@ function BottomArea({ vm }: { vm: ChatbotPracticeDetailStandardVM }) {
   const label =
     refused && permission?.practiceBtnText ? permission.practiceBtnText : S.current.chatbotPracticeAgain;
   const exhausted = vm._sceneInfo ? SceneInfo.isPracticeExhausted(vm._sceneInfo) : false;
-  const again = () => vm.onPracticeAgainTap();
+  const entry = usePracticeEntry();
+  const again = () => vm.onPracticeAgainTap(entry);
   const buttons = [
     exhausted || refused ? (
       <ChatBotBottomButton.grey key="again" label={label} onTap={again} />
@@ -348,10 +357,14 @@ function BottomArea({ vm }: { vm: ChatbotPracticeDetailStandardVM }) {
         <ChatBotBottomButton.yellow
           key="next"
           label={S.current.chatbotSceneNext}
-          onTap={() => vm.goToNextScene()}
+          onTap={() => vm.goToNextScene(entry)}
         />
       ) : (
-        <ChatBotBottomButton key="next" label={S.current.chatbotSceneNext} onTap={() => vm.goToNextScene()} />
+        <ChatBotBottomButton
+          key="next"
+          label={S.current.chatbotSceneNext}
+          onTap={() => vm.goToNextScene(entry)}
+        />
       ),
     );
   return <ChatBotBottomBar buttons={buttons} />;

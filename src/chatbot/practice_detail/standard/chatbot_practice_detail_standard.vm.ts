@@ -18,7 +18,6 @@ import {
   type PracticePermission,
   type PracticeResultModel,
 } from '../chatbot_practice_detail.m';
-import { defaultPracticeEntry } from '../default_practice_entry';
 import { closePagesLater, type PracticeEntry } from '../practice_entry';
 import { isCompletedPractice, recordLine } from '../practice_result_texts';
 import { ResultRoutes } from '../result_routes';
@@ -109,7 +108,6 @@ export class ChatbotPracticeDetailStandardVM extends ViewModel {
   constructor(
     params: Record<string, unknown> = {},
     private readonly _model: PracticeResultModel = new ChatbotPracticeResultModel(),
-    private readonly _entry: PracticeEntry = defaultPracticeEntry,
   ) {
     super();
     // Read leniently: a missing practice or scene id fails the load into the error view.
@@ -269,10 +267,10 @@ export class ChatbotPracticeDetailStandardVM extends ViewModel {
     closePagesLater([ResultRoutes.practiceDetail]);
   }
 
-  onPracticeAgainTap(): void {
+  onPracticeAgainTap(entry: PracticeEntry): void {
     const scene = this._sceneInfo;
     if (!scene?.id) return;
-    void this._entry.jumpToPractice({
+    void entry.jumpToPractice({
       mode: scene.practiceMode ?? 'turnBased',
       sceneId: scene.id,
       tipsBeforePractice: scene.tipsBeforeTalk,
@@ -281,18 +279,21 @@ export class ChatbotPracticeDetailStandardVM extends ViewModel {
     });
   }
 
-  goToNextScene(): void {
+  goToNextScene(entry: PracticeEntry): void {
     const channel = Channel.getInstance();
     channel.removePages([ResultRoutes.sceneDetails]);
     if (this.nextSceneIsHideIntroductionPage) {
-      void this._jumpToNextScenePracticeWithCountCheck(this.nextSceneId);
+      void this._jumpToNextScenePracticeWithCountCheck(entry, this.nextSceneId);
       return;
     }
     void channel.openPage(ResultRoutes.sceneDetails, { param: { sceneId: this.nextSceneId } });
     this.closePracticeDetailInStack();
   }
 
-  async _jumpToNextScenePracticeWithCountCheck(sceneId: string | undefined): Promise<void> {
+  async _jumpToNextScenePracticeWithCountCheck(
+    entry: PracticeEntry,
+    sceneId: string | undefined,
+  ): Promise<void> {
     if (sceneId === undefined) return;
     let scene: SceneInfo;
     try {
@@ -306,7 +307,7 @@ export class ChatbotPracticeDetailStandardVM extends ViewModel {
     const max = scene.maxPracticeCount;
     const used = scene.usedPracticeCount;
     const remaining = limited && max !== undefined && used !== undefined ? max - used : -1;
-    await this._entry.jumpToPractice({
+    await entry.jumpToPractice({
       mode: scene.practiceMode ?? 'turnBased',
       sceneId,
       tipsBeforePractice: scene.tipsBeforeTalk,

@@ -15,6 +15,7 @@ import {
   KChatbotScaffold,
 } from '../../common/ui/chatbot_frame';
 import { ChatbotImage } from '../../common/ui/chatbot_images';
+import { usePracticeEntry } from '../../practice_detail/practice_entry';
 import { ChatbotThemeProvider, useChatbotTheme } from '../../theme';
 import {
   ChatbotPracticeRecordVM,
@@ -227,7 +228,8 @@ function BottomArea({ vm }: { vm: ChatbotPracticeRecordVM }) {
       : isManaSim(vm.chatbotType)
         ? S.current.chatbot_resume_conversation
         : S.current.chatbotPracticeAgain;
-  const tap = () => vm.onPracticeAgainTap();
+  const entry = usePracticeEntry();
+  const tap = () => vm.onPracticeAgainTap(entry);
   const button =
     vm.isPracticeExhausted || refused ? (
       <ChatBotBottomButton.grey label={label} onTap={tap} />

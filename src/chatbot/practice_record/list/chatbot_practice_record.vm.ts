@@ -11,7 +11,6 @@ import { ChatBotLog } from '../../common/log/chatbot_log';
 import type { PracticeInfo } from '../../common/models/practice';
 import type { PaginationRequest } from '../../common/models/rank';
 import { SceneInfo } from '../../common/models/scene';
-import { defaultPracticeEntry } from '../../practice_detail/default_practice_entry';
 import { closePagesLater, type PracticeEntry } from '../../practice_detail/practice_entry';
 import { costText, startText } from '../../practice_detail/practice_result_texts';
 import { ResultRoutes } from '../../practice_detail/result_routes';
@@ -155,7 +154,6 @@ export class ChatbotPracticeRecordVM extends ViewModel {
   constructor(
     params: Record<string, unknown> = {},
     private readonly _model: PracticeRecordModel = new ChatbotPracticeRecordModel(),
-    private readonly _entry: PracticeEntry = defaultPracticeEntry,
   ) {
     super();
     this.sceneId = safeStringNotNull(params.sceneId);
@@ -292,8 +290,8 @@ export class ChatbotPracticeRecordVM extends ViewModel {
     });
   }
 
-  onPracticeAgainTap(): void {
-    void this._entry.jumpToPractice({
+  onPracticeAgainTap(entry: PracticeEntry): void {
+    void entry.jumpToPractice({
       sceneId: this.sceneId,
       mode: this.practiceMode,
       confirmStyle: 'practiceAgain',
