@@ -50,6 +50,16 @@ for (const [language, sub] of LANGUAGES) {
     await detail.getByText('Good morning! What brings you to our shop today?').waitFor();
     await checkAxe(page, `standard result ${sub}`, { exclude: ['.panel'] });
     await shoot(page, screenshotDir, `practice-result-standard-${sub}`);
+    // A replayed reply plays; covering the page with another stops it.
+    const bubble = detail.locator('[data-testid="tts-item"] [data-testid="audio-bubble"]').first();
+    await bubble.scrollIntoViewIfNeeded();
+    await bubble.getByRole('button').click();
+    await detail.locator('[data-testid="audio-bubble"][data-playing="true"]').waitFor();
+    await detail.getByRole('button', { name: /Strategy short story|قصة/ }).click();
+    const story = page.locator('#root section[data-route="kaz://chatbot/storiette"]').last();
+    await story.waitFor();
+    await back(story);
+    await detail.locator('[data-testid="audio-bubble"][data-playing="true"]').waitFor({ state: 'detached' });
     await back(detail);
 
     const unfinished = await openExample(page, DETAIL, 1);
@@ -71,6 +81,11 @@ for (const [language, sub] of LANGUAGES) {
     await openHostIn(page, baseUrl, language);
     const overall = await openExample(page, OVERALL, 0);
     await overall.locator('[data-testid="dialog-tab"]').waitFor();
+    // Its speech cards come without audio; the dialogue poll fills them in.
+    await overall
+      .locator('[data-testid="tts-item"] [data-testid="audio-bubble"]')
+      .first()
+      .waitFor({ timeout: 15_000 });
     await overall.getByRole('tab').first().click();
     // The report poll answers empty three times, then with the report.
     const notice = overall.locator('[data-testid="report-notice"]');
@@ -99,6 +114,10 @@ for (const [language, sub] of LANGUAGES) {
     screenshotDir,
   }) => {
     await openHostIn(page, baseUrl, language);
+    // The standard result applies its scene's dark skin, which the reports opened after it keep.
+    const dark = await openExample(page, DETAIL, 1);
+    await dark.getByText("Hello, I'm Maya", { exact: false }).waitFor();
+    await back(dark);
     const byStage = await openExample(page, OVERALL, 2);
     await byStage.getByRole('tab').first().click();
     const sections = byStage.locator('[data-testid="section-card"]');
