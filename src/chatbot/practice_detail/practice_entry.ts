@@ -2,6 +2,7 @@
 import { useMemo } from 'react';
 import { Channel } from '../../kaz_channel';
 import type { PracticeInteractionMode } from '../common/constants/chatbot_enums';
+import type { SceneInfo } from '../common/models/scene';
 import {
   ChatBotSceneHelper,
   usePracticeEntryContext,
@@ -37,4 +38,20 @@ export function usePracticeEntry(): PracticeEntry {
 /** Removes the named pages once the new page has had time to open. */
 export function closePagesLater(names: readonly string[]): void {
   setTimeout(() => Channel.getInstance().removePages(names), CLOSE_RESULT_DELAY_MS);
+}
+
+/** Practise the shown scene again; a scene without id starts nothing. */
+export function practiceSceneAgain(
+  entry: PracticeEntry,
+  scene: SceneInfo | undefined,
+  onPracticePageDidOpen: () => void,
+): void {
+  if (!scene?.id) return;
+  void entry.jumpToPractice({
+    mode: scene.practiceMode ?? 'turnBased',
+    sceneId: scene.id,
+    tipsBeforePractice: scene.tipsBeforeTalk,
+    confirmStyle: 'practiceAgain',
+    onPracticePageDidOpen,
+  });
 }

@@ -24,7 +24,7 @@ import {
   type PracticeResultModel,
 } from '../chatbot_practice_detail.m';
 import { isCompletedPractice, recordLine } from '../practice_result_texts';
-import { closePagesLater, type PracticeEntry } from '../practice_entry';
+import { closePagesLater, practiceSceneAgain, type PracticeEntry } from '../practice_entry';
 import { ResultRoutes } from '../result_routes';
 
 export enum OverallEvaluationTab {
@@ -330,15 +330,7 @@ export class ChatbotOverallEvaluationVM extends ViewModel {
   }
 
   onPracticeAgainTap(entry: PracticeEntry): void {
-    const scene = this._sceneInfo;
-    if (!scene?.id) return;
-    void entry.jumpToPractice({
-      mode: scene.practiceMode ?? 'turnBased',
-      sceneId: scene.id,
-      tipsBeforePractice: scene.tipsBeforeTalk,
-      confirmStyle: 'practiceAgain',
-      onPracticePageDidOpen: () => this.closePracticeDetailInStack(),
-    });
+    practiceSceneAgain(entry, this._sceneInfo, () => this.closePracticeDetailInStack());
   }
 
   onNextSceneTap(entry: PracticeEntry): void {

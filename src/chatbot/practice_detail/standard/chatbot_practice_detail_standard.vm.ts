@@ -18,7 +18,7 @@ import {
   type PracticePermission,
   type PracticeResultModel,
 } from '../chatbot_practice_detail.m';
-import { closePagesLater, type PracticeEntry } from '../practice_entry';
+import { closePagesLater, practiceSceneAgain, type PracticeEntry } from '../practice_entry';
 import { isCompletedPractice, recordLine } from '../practice_result_texts';
 import { ResultRoutes } from '../result_routes';
 
@@ -268,15 +268,7 @@ export class ChatbotPracticeDetailStandardVM extends ViewModel {
   }
 
   onPracticeAgainTap(entry: PracticeEntry): void {
-    const scene = this._sceneInfo;
-    if (!scene?.id) return;
-    void entry.jumpToPractice({
-      mode: scene.practiceMode ?? 'turnBased',
-      sceneId: scene.id,
-      tipsBeforePractice: scene.tipsBeforeTalk,
-      confirmStyle: 'practiceAgain',
-      onPracticePageDidOpen: () => this.closePracticeDetailInStack(),
-    });
+    practiceSceneAgain(entry, this._sceneInfo, () => this.closePracticeDetailInStack());
   }
 
   goToNextScene(entry: PracticeEntry): void {
