@@ -123,7 +123,7 @@ function ReportDetail({ vm }: { vm: ChatbotOverallEvaluationVM }) {
         const e = vm.productKnowledgeEvaluation;
         if (!e) return notice;
         return (
-          <div key={vm.reportVersion} className={styles.reportList} data-testid="faq-report">
+          <div key={vm.reportVersion} className={styles.reportList} tabIndex={0} data-testid="faq-report">
             <ChatbotOverallEvaluationScoreCard evaluation={e} onRankTap={onRankTap} showRank={showRank} />
             <ChatbotOverallEvaluationAccuracyDetailWidget evaluation={e} />
           </div>
@@ -150,12 +150,12 @@ function ReportDetail({ vm }: { vm: ChatbotOverallEvaluationVM }) {
     );
     if (topicChain)
       return (
-        <div key={vm.reportVersion} className={styles.scroll} data-testid="roleplay-report">
+        <div key={vm.reportVersion} className={styles.scroll} tabIndex={0} data-testid="roleplay-report">
           <RoleplayTopicReportView evaluation={e} header={card} />
         </div>
       );
     return (
-      <div key={vm.reportVersion} className={styles.reportList} data-testid="roleplay-report">
+      <div key={vm.reportVersion} className={styles.reportList} tabIndex={0} data-testid="roleplay-report">
         {card}
         {(e.sectionEvaluations ?? []).map((s, i) => (
           <RoleplaySectionDetailWidget key={i} section={s} />
@@ -167,7 +167,7 @@ function ReportDetail({ vm }: { vm: ChatbotOverallEvaluationVM }) {
     const e = vm.manaSimEvaluation;
     if (!e) return notice;
     return (
-      <div key={vm.reportVersion} className={styles.reportList} data-testid="mana-sim-report">
+      <div key={vm.reportVersion} className={styles.reportList} tabIndex={0} data-testid="mana-sim-report">
         <ManaSimEvaluationScoreCard evaluation={e} onRankTap={onRankTap} showRank={showRank} />
         <ManaSimSectionDetailWidget evaluation={e} />
       </div>
@@ -200,7 +200,7 @@ function ReportNotice({ completed }: { completed: boolean }) {
 function DialogDetail({ vm }: { vm: ChatbotOverallEvaluationVM }) {
   const colors = reportColors(useChatbotTheme());
   return (
-    <div className={styles.scroll} data-testid="dialog-tab">
+    <div className={styles.scroll} tabIndex={0} data-testid="dialog-tab">
       <div className={styles.dialog}>
         <div className={styles.recordLine} style={{ color: cssColor(colors.body) }} dir="auto">
           <bdi>{vm.getScoreRecordInfo()}</bdi>

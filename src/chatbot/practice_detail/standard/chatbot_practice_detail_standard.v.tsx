@@ -84,6 +84,7 @@ function Content({ vm }: { vm: ChatbotPracticeDetailStandardVM }) {
         <div
           ref={scroller}
           className={styles.scroll}
+          tabIndex={0}
           onScroll={(e) => vm.onScroll(e.currentTarget.scrollTop)}
           data-testid="transcript"
         >
