@@ -207,7 +207,9 @@ export function ChatbotPracticeRecordItemView({
         </span>
       </span>
       <span className={styles.texts}>
-        <span className={styles.date}>{item.dateInfo}</span>
+        <span className={styles.date}>
+          <bdi dir="ltr">{item.dateInfo}</bdi>
+        </span>
         <span className={styles.cost} dir="auto">
           {item.costTimeInfo}
         </span>
