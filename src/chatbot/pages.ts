@@ -7,9 +7,3 @@ export { ChatbotBadgeExplainPage, ChatbotBadgeRulePage } from './badge_rule/chat
 export { ChatbotHomePage } from './home/chatbot_home.v';
 export { ChatbotSceneDetailsPage } from './scene/details/chatbot_scene_details.v';
 export { ChatbotBackgroundInfoPage } from './scene/background/chatbot_background_info.v';
-export { ChatbotPracticeDetailPage } from './practice_detail/chatbot_practice_detail.v';
-export { ChatbotPracticeDetailViewModel } from './practice_detail/chatbot_practice_detail.vm';
-export { ChatbotOverallEvaluationPage } from './practice_detail/overall_evaluation/chatbot_overall_evaluation.v';
-export { ChatbotOverallEvaluationVM } from './practice_detail/overall_evaluation/chatbot_overall_evaluation.vm';
-export { ChatbotPracticeRecordPage } from './practice_record/list/chatbot_practice_record.v';
-export { ChatbotPracticeRecordVM } from './practice_record/list/chatbot_practice_record.vm';

@@ -10,6 +10,14 @@ type ChatbotPages = typeof import('../../../chatbot/pages');
 // the route table: the table names only this small area file.
 const pages = lazyModule<ChatbotPages>(() => import('../../../chatbot/pages'));
 
+type ResultPages = typeof import('../../../chatbot/result_pages');
+const resultPages = lazyModule<ResultPages>(() => import('../../../chatbot/result_pages'));
+
+function ResultPage({ page }: { page: (p: ResultPages) => ReactNode }) {
+  const loaded = useLazyModule(resultPages);
+  return loaded ? page(loaded) : null;
+}
+
 function ChatbotPage({ page }: { page: (p: ChatbotPages) => ReactNode }) {
   const loaded = useLazyModule(pages);
   return loaded ? page(loaded) : null;
@@ -67,7 +75,7 @@ export const builders: AreaModule['builders'] = {
   [R.chatbotPracticeDetail]: (_settings, uniqueId, params) => {
     const { map } = readRouteParams(R.chatbotPracticeDetail, params, uniqueId);
     return (
-      <ChatbotPage
+      <ResultPage
         page={(p) => <p.ChatbotPracticeDetailPage create={() => new p.ChatbotPracticeDetailViewModel(map)} />}
       />
     );
@@ -75,7 +83,7 @@ export const builders: AreaModule['builders'] = {
   [R.chatbotOverallEvaluation]: (_settings, uniqueId, params) => {
     const { values } = readRouteParams(R.chatbotOverallEvaluation, params, uniqueId);
     return (
-      <ChatbotPage
+      <ResultPage
         page={(p) => (
           <p.ChatbotOverallEvaluationPage create={() => new p.ChatbotOverallEvaluationVM(values)} />
         )}
@@ -85,7 +93,7 @@ export const builders: AreaModule['builders'] = {
   [R.chatbotPracticeRecord]: (_settings, uniqueId, params) => {
     const { values } = readRouteParams(R.chatbotPracticeRecord, params, uniqueId);
     return (
-      <ChatbotPage
+      <ResultPage
         page={(p) => <p.ChatbotPracticeRecordPage create={() => new p.ChatbotPracticeRecordVM(values)} />}
       />
     );
