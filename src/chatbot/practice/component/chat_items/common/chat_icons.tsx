@@ -47,6 +47,65 @@ const drawings: Record<string, Drawing> = {
     viewBox: '0 0 14 8',
     body: <path d="m1 1 6 6 6-6" fill="none" stroke="currentColor" strokeWidth="1.6" strokeLinecap="round" />,
   },
+  chat_bar_keyboard: {
+    viewBox: '0 0 30 30',
+    body: (
+      <>
+        <rect x="3" y="7" width="24" height="16" rx="3" fill="none" stroke="currentColor" strokeWidth="1.8" />
+        <path
+          d="M8 12h1.5M12 12h1.5M16.5 12H18M20.5 12H22M8 15.5h1.5M12 15.5h6M20.5 15.5H22M10 19h10"
+          stroke="currentColor"
+          strokeWidth="1.8"
+          strokeLinecap="round"
+        />
+      </>
+    ),
+  },
+  chat_bar_voice: {
+    viewBox: '0 0 30 30',
+    body: (
+      <>
+        <circle cx="15" cy="15" r="12" fill="none" stroke="currentColor" strokeWidth="1.8" />
+        <path
+          d="M11 11.5a5 5 0 0 1 0 7M14.5 9a8.5 8.5 0 0 1 0 12M18 6.8a11.5 11.5 0 0 1 0 16.4"
+          fill="none"
+          stroke="currentColor"
+          strokeWidth="1.8"
+          strokeLinecap="round"
+          transform="translate(-1 0)"
+        />
+      </>
+    ),
+  },
+  chat_refresh_icon: {
+    viewBox: '0 0 20 20',
+    body: (
+      <path
+        d="M16 10a6 6 0 1 1-1.8-4.3M16 3.5v3.2h-3.2"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth="1.7"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    ),
+  },
+  chat_doubt_icon: {
+    viewBox: '0 0 20 20',
+    body: (
+      <>
+        <circle cx="10" cy="10" r="7.5" fill="none" stroke="currentColor" strokeWidth="1.6" />
+        <path
+          d="M7.8 7.8a2.3 2.3 0 1 1 3.3 2.1c-.7.3-1.1.8-1.1 1.5v.4"
+          fill="none"
+          stroke="currentColor"
+          strokeWidth="1.6"
+          strokeLinecap="round"
+        />
+        <circle cx="10" cy="14.2" r="1" fill="currentColor" />
+      </>
+    ),
+  },
   chatbot_select_result_success: {
     viewBox: '0 0 78 75',
     body: (
