@@ -2,6 +2,7 @@
 import { EVENT_CHANNEL, METHOD_CHANNEL } from '../../src/kaz_channel';
 import { PAGE_CHANNEL } from '../../src/platform/page_container';
 import { claimRealtimeUrls } from '../../src/platform/realtime_media';
+import { browserWebSocketClient, setWebSocketClient } from '../../src/platform/web_socket';
 import { FAKE_ROOM_PREFIX, ScriptedRealtimeMediaClient } from '../platform/realtime';
 import envFixture from './fixtures/env.json';
 import userFixture from './fixtures/user.json';
@@ -540,6 +541,13 @@ document
     el('div', { className: 'layout', dir: 'ltr' }, el('main', { className: 'device' }, phone), panel),
   );
 
+/** A messaging socket's URL on this server: same path, this origin. */
+function localSocketUrl(url: string): string {
+  const target = new URL(url);
+  if (target.pathname !== '/rtms') return url;
+  return `${window.location.protocol === 'https:' ? 'wss' : 'ws'}://${window.location.host}${target.pathname}`;
+}
+
 // Plug-in channels of the device (audio, permissions…) register their answers in plugins.ts.
 type PluginModule = {
   installPlugins?: (registry: { handle: typeof registerHostMethod; emit: typeof sendEvent }) => void;
@@ -550,6 +558,11 @@ void Promise.all(Object.values(import.meta.glob<PluginModule>('./plugins.ts')).m
     installHost();
     // the start fixtures name scripted rooms, which play the voice agent in the page
     claimRealtimeUrls(FAKE_ROOM_PREFIX, new ScriptedRealtimeMediaClient());
+    // the chat socket of every environment reaches the fixtures' scripted practice on this server
+    setWebSocketClient({
+      connect: (url, headers, listener) =>
+        browserWebSocketClient.connect(localSocketUrl(url), headers, listener),
+    });
     await import('../../src/entry/main');
     await loadRoutes();
   })

@@ -90,6 +90,7 @@ export const MODULE_TO_HOST_METHODS: readonly string[] = [
   'onAudioSlidesPlay',
   'onInviteUserRefresh',
   'openAccountLogout',
+  'openAppSettings',
   'openBindPhone',
   'openBindWechat',
   'openChangePassword',

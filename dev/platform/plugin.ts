@@ -1,6 +1,7 @@
 import { loadEnv, type Connect, type Logger, type Plugin } from 'vite';
 import { createPlatformHttpHandler } from './http';
 import { WsFixture } from './ws';
+import { scriptPractice } from './ws/scripted_practice';
 
 function mountHttp(
   middlewares: Connect.Server,
@@ -24,17 +25,25 @@ function mountHttp(
   );
 }
 
+/** The messaging socket with the scripted turn-based practice (one per server). */
+function mountSocket(httpServer: import('node:http').Server | import('node:http2').Http2SecureServer | null) {
+  if (!httpServer) return;
+  const ws = new WsFixture();
+  scriptPractice(ws);
+  httpServer.on('upgrade', (req, socket, head) => ws.handleUpgrade(req, socket, head));
+}
+
 // Fixture server of the learning platform, mounted as middleware of the dev server.
 export function devPlatformPlugin(): Plugin {
   return {
     name: 'kaz-dev-platform',
     configureServer(server) {
-      const ws = new WsFixture();
-      server.httpServer?.on('upgrade', (req, socket, head) => ws.handleUpgrade(req, socket, head));
+      mountSocket(server.httpServer);
       mountHttp(server.middlewares, server.config);
     },
     // The browser tests serve the test build: the same fixtures answer there.
     configurePreviewServer(server) {
+      mountSocket(server.httpServer);
       mountHttp(server.middlewares, server.config);
     },
   };

@@ -266,6 +266,11 @@ export class Channel {
     void this.openPage(name, { param: options.param });
   }
 
+  /** Opens the app's page in the system settings (to grant the microphone). */
+  async openAppSettings(): Promise<void> {
+    await this.call('openAppSettings');
+  }
+
   close(options: { result?: JsonMap } = {}): void {
     pageContainer().pop(options.result);
   }

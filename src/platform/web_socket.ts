@@ -104,3 +104,24 @@ export function webSocketClient(): WebSocketClient {
 export function setWebSocketClient(client: WebSocketClient | undefined): void {
   _default = client ?? browserWebSocketClient;
 }
+
+/**
+ * A client whose connections go through the app's HTTP proxy. Page script cannot choose a proxy, so
+ * in the web view the host's network stack routes the socket; the rule is computed here for it and
+ * for Node tools, and the connection itself is the base client's.
+ */
+export class ProxyWebSocketClient implements WebSocketClient {
+  constructor(
+    /** The proxy rule for a URL, e.g. "PROXY host:port;". */
+    readonly findProxy: (url: string) => string,
+    private readonly _base?: WebSocketClient,
+  ) {}
+
+  connect(url: string, headers: Record<string, string>, listener: SocketListener): PlatformSocket {
+    return (this._base ?? webSocketClient()).connect(url, headers, listener);
+  }
+
+  close(): void {
+    this._base?.close?.();
+  }
+}

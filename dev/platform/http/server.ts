@@ -70,6 +70,17 @@ interface ByParamSpec {
 }
 
 /**
+ * `{"__header": "kaz-di", "pattern": "…", "ok": …, "missing": …}`: `ok` when the request carries the
+ * header and its value matches the pattern, else `missing` (a call that must name its session).
+ */
+interface HeaderSpec {
+  __header: string;
+  pattern?: string;
+  ok: unknown;
+  missing: unknown;
+}
+
+/**
  * `{"__sequence": "id", "replies": [a, b, c]}`: a polled endpoint. Each value of that parameter gets
  * the replies in turn, then the last one for good.
  */
@@ -329,6 +340,13 @@ export function createPlatformHttpHandler(options: PlatformHttpOptions) {
         return;
       }
       fixture = reply as typeof fixture;
+    }
+    const headerSpec = fixture as Partial<HeaderSpec>;
+    if (headerSpec.__header) {
+      const value = req.headers[headerSpec.__header.toLowerCase()];
+      const matches =
+        typeof value === 'string' && value !== '' && new RegExp(headerSpec.pattern ?? '.').test(value);
+      fixture = (matches ? headerSpec.ok : headerSpec.missing) as typeof fixture;
     }
     const sequenceSpec = fixture as Partial<SequenceSpec>;
     if (sequenceSpec.__sequence && Array.isArray(sequenceSpec.replies) && sequenceSpec.replies.length) {

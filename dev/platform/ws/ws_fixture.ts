@@ -51,6 +51,8 @@ export class WsFixture {
   readonly connections: WsFixtureConnection[] = [];
   /** While true nothing is answered (pings included). */
   silent = false;
+  /** Connections that get no answer at all from now on (pings included). */
+  readonly silentConnections = new Set<WsFixtureConnection>();
   /** Answers requests other than pings; by default they get no answer. */
   onRequest: RequestHandler | undefined;
   private readonly _wss = new WebSocketServer({ noServer: true });
@@ -82,6 +84,18 @@ export class WsFixture {
   push(frame: PushFrame): void {
     const bytes = encodeFrame(frame, `push-${Date.now()}`);
     this.sendRaw(bytes);
+  }
+
+  /** Sends a frame to one connection, when it is still open. */
+  pushTo(connection: WsFixtureConnection, frame: PushFrame): void {
+    for (const [socket, c] of this._sockets) {
+      if (c === connection) socket.send(encodeFrame(frame, `push-${Date.now()}`), { binary: true });
+    }
+  }
+
+  /** Closes one connection with a close frame carrying `code`. */
+  closeOne(connection: WsFixtureConnection, code?: number, reason?: string): void {
+    for (const [socket, c] of this._sockets) if (c === connection) socket.close(code, reason);
   }
 
   /** Sends bytes (a binary frame) or a text frame exactly as given. */
@@ -146,7 +160,7 @@ export class WsFixture {
     }
     connection.requests.push(request);
     this._notify();
-    if (this.silent) return;
+    if (this.silent || this.silentConnections.has(connection)) return;
     const answer: PushFrame | undefined =
       request.path === 'ping'
         ? { sid: request.sid, path: 'ping', statusCode: 200 }

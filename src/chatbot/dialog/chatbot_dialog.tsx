@@ -10,6 +10,7 @@ import {
   useLayer,
   usePageScope,
   type ArgbColor,
+  type KazLayer,
   type KazPageScopeValue,
 } from '../../lib_ui';
 import { ChatbotTheme, useChatbotTheme, type ChatbotThemeData } from '../theme';
@@ -217,7 +218,7 @@ export interface ShowChatbotDialogOptions {
   label?: string;
 }
 
-/** Shows the child over the page in the caller's skin; results reach the action callbacks. */
+/** Shows the child over the page in the caller's skin; results reach the action callbacks. Returns its layer. */
 export function showChatbotDialog(
   child: ReactNode,
   context: ChatbotDialogContext,
@@ -228,8 +229,8 @@ export function showChatbotDialog(
     removeBottom,
     label,
   }: ShowChatbotDialogOptions = {},
-): void {
-  showCustomDialog(context.page, <ChatbotTheme data={context.theme}>{child}</ChatbotTheme>, {
+): KazLayer | undefined {
+  return showCustomDialog(context.page, <ChatbotTheme data={context.theme}>{child}</ChatbotTheme>, {
     backgroundColor,
     barrierDismissible,
     gravity,

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useKeyboard } from '../../platform';
 import { cssColor, type ArgbColor } from '../style/hex_color';
 import { DisplayUtil } from '../style/display_util';
-import type { KazPageScopeValue } from '../lifecycle/page_scope';
+import type { KazLayer, KazPageScopeValue } from '../lifecycle/page_scope';
 import styles from './kaz_dialog.module.css';
 
 export const GRAVITY_ERROR =
@@ -47,8 +47,9 @@ export interface ShowCustomDialogOptions {
 }
 
 /**
- * Shows the child as a dialog and returns at once. A gravity outside -1..1 throws here, before
- * anything opens, so the page is not taken down while the dialog builds.
+ * Shows the child as a dialog and returns at once with its layer, so the caller can close exactly
+ * this dialog later. A gravity outside -1..1 throws here, before anything opens, so the page is not
+ * taken down while the dialog builds.
  */
 export function showCustomDialog(
   context: KazPageScopeValue,
@@ -60,16 +61,23 @@ export function showCustomDialog(
     removeBottom,
     label,
   }: ShowCustomDialogOptions = {},
-): void {
+): KazLayer | undefined {
   checkGravity(gravity);
+  let shown: KazLayer | undefined;
   void context.navigator?.push(
-    <CustomDialog gravity={gravity} removeBottom={removeBottom}>
-      {child}
-    </CustomDialog>,
+    (layer) => {
+      shown = layer;
+      return (
+        <CustomDialog gravity={gravity} removeBottom={removeBottom}>
+          {child}
+        </CustomDialog>
+      );
+    },
     {
       barrierDismissible: barrierDismissible && DisplayUtil.isCompact(),
       barrierColor: cssColor(backgroundColor ?? 0x8a000000),
       label,
     },
   );
+  return shown;
 }

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { S } from '../../kaz_i18n';
 import { KitImage } from '../icon/kit_images';
-import type { KazPageScopeValue } from '../lifecycle/page_scope';
+import type { KazLayer, KazPageScopeValue } from '../lifecycle/page_scope';
 import { Loading } from './loading';
 import styles from './kg_show_loading.module.css';
 
@@ -70,6 +70,15 @@ export const KGShowLoading = {
           .then(() => resolve(undefined));
       }),
     );
+  },
+  /** Shows the centred indicator at once and returns its layer, closed by its own handle. */
+  open(context: KazPageScopeValue): KazLayer | undefined {
+    let shown: KazLayer | undefined;
+    void context.navigator?.push((layer) => {
+      shown = layer;
+      return <Loading />;
+    });
+    return shown;
   },
   /** Closes the top layer of the page; with none left, closes the page itself with an empty result. */
   hide(context: KazPageScopeValue): void {

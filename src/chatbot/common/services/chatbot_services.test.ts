@@ -202,7 +202,8 @@ describe('chatbot services on the fixture server', () => {
 
   it('ends a practice with the device header and without tips', async () => {
     const tips: string[] = [];
-    await expect(ChatbotPracticeService.endPractice('7101', { webSocketDeviceId: 'dev-1' })).resolves.toEqual(
+    const deviceId = 'dev-1 | 1766800000000';
+    await expect(ChatbotPracticeService.endPractice('7101', { webSocketDeviceId: deviceId })).resolves.toEqual(
       {
         success: true,
         message: '',
@@ -212,8 +213,15 @@ describe('chatbot services on the fixture server', () => {
       path: 'dev/m/napi/chatbot/rpc/Chat/EndPractice',
       body: 'practice_id=7101',
     });
-    expect(last().headers['kaz-di']).toBe('dev-1');
+    expect(last().headers['kaz-di']).toBe(deviceId);
     expect(tips).toEqual([]);
+  });
+
+  it('an end call that names no practice session is answered with success false', async () => {
+    await expect(ChatbotPracticeService.endPractice('7101')).resolves.toEqual({
+      success: false,
+      message: 'no practice session named by kaz-di',
+    });
   });
 
   it('lists templates with a GET of the user, the page and 20 a page', async () => {

@@ -189,6 +189,77 @@ const drawings: Record<string, Drawing> = {
     ),
   },
   ...homeDrawings,
+  chatbot_perfect_pass: {
+    viewBox: '0 0 70 70',
+    body: (
+      <>
+        <circle cx="35" cy="35" r="32" fill="none" stroke="#E5484D" strokeWidth="3" strokeDasharray="4 3" />
+        <circle cx="35" cy="35" r="25" fill="#E5484D" fillOpacity="0.18" stroke="#E5484D" strokeWidth="2" />
+        <path
+          d="m24 36 8 8 15-17"
+          fill="none"
+          stroke="#E5484D"
+          strokeWidth="3.5"
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
+      </>
+    ),
+  },
+  chatbot_full_score_pass: {
+    viewBox: '0 0 70 70',
+    body: (
+      <>
+        <circle cx="35" cy="35" r="32" fill="none" stroke="#FAB400" strokeWidth="3" strokeDasharray="4 3" />
+        <circle cx="35" cy="35" r="25" fill="#FAB400" fillOpacity="0.18" stroke="#FAB400" strokeWidth="2" />
+        <path
+          d="M35 22l4 8 9 1-7 6 2 9-8-5-8 5 2-9-7-6 9-1z"
+          fill="none"
+          stroke="#FAB400"
+          strokeWidth="3.5"
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
+      </>
+    ),
+  },
+  chatbot_one_time_pass: {
+    viewBox: '0 0 70 70',
+    body: (
+      <>
+        <circle cx="35" cy="35" r="32" fill="none" stroke="#1E6EE6" strokeWidth="3" strokeDasharray="4 3" />
+        <circle cx="35" cy="35" r="25" fill="#1E6EE6" fillOpacity="0.18" stroke="#1E6EE6" strokeWidth="2" />
+        <path
+          d="M31 27l5-4v24"
+          fill="none"
+          stroke="#1E6EE6"
+          strokeWidth="3.5"
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
+      </>
+    ),
+  },
+  chatbot_practice_complete: {
+    viewBox: '0 0 169 105',
+    body: (
+      <>
+        <ellipse cx="84.5" cy="92" rx="62" ry="9" fill="#1E6EE6" fillOpacity="0.2" />
+        <path d="M50 88 84.5 14 119 88z" fill="#FAB400" />
+        <path d="M66 88 84.5 46 103 88z" fill="#FFD45C" />
+        <circle cx="84.5" cy="30" r="10" fill="#FFFFFF" />
+        <path d="m79 30 4 4 7-8" fill="none" stroke="#1AC44A" strokeWidth="3" strokeLinecap="round" />
+        <circle cx="34" cy="34" r="5" fill="#68B4FF" />
+        <circle cx="140" cy="24" r="4" fill="#1AC44A" />
+        <path
+          d="M24 64h12M30 58v12M136 56h10M141 51v10"
+          stroke="#FFC610"
+          strokeWidth="3"
+          strokeLinecap="round"
+        />
+      </>
+    ),
+  },
 };
 
 export interface ChatbotImageProps {

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { lazyModule, useLazyModule } from '../../../framework_ext';
 import { readRouteParams } from '../../route_params';
 import { RouteNames as R } from '../route_names';
@@ -22,6 +22,11 @@ function ChatbotPage({ page }: { page: (p: ChatbotPages) => ReactNode }) {
   const loaded = useLazyModule(pages);
   return loaded ? page(loaded) : null;
 }
+
+// The practice page is a chunk of its own (it is larger than the shared pages): it loads with its route.
+const ChatbotPracticePage = lazy(() =>
+  import('../../../chatbot/practice/chatbot_practice.v').then((m) => ({ default: m.ChatbotPracticePage })),
+);
 
 export const builders: AreaModule['builders'] = {
   [R.chatbotHomepage]: (_settings, uniqueId, params) => {
@@ -68,6 +73,12 @@ export const builders: AreaModule['builders'] = {
       <ChatbotPage page={(p) => <p.ChatBotAccessDeniedPage title={values.title} hint={values.hint} />} />
     );
   },
+  // The raw map: a route without its scene shows the page's own error view.
+  [R.chatbotPractice]: (_settings, _uniqueId, params) => (
+    <Suspense fallback={null}>
+      <ChatbotPracticePage params={params} />
+    </Suspense>
+  ),
   [R.chatbotStoriette]: (_settings, uniqueId, params) => {
     const { values } = readRouteParams(R.chatbotStoriette, params, uniqueId);
     return <ChatbotPage page={(p) => <p.ChatbotStorietteDetailPage content={values.content} />} />;

@@ -1,0 +1,147 @@
+// The turn-based practice page in the simulated host, over the scripted practice socket, with
+// chromium's fake microphone: a standard practice to its end, a role-play submitted from the back
+// dialog, a dropped line and its recovery; English and Arabic, light and dark.
+import { join } from 'node:path';
+import { assert, checkAxe, launchChromium, openExample, openHost, test } from './lib.mjs';
+
+const ROUTE = 'kaz://chatbot/practice';
+const FAKE_MIC = ['--no-sandbox', '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'];
+
+async function withFakeMicrophone(baseUrl, run) {
+  const browser = await launchChromium({ args: FAKE_MIC });
+  try {
+    const context = await browser.newContext({ viewport: { width: 1400, height: 900 }, permissions: ['microphone'] });
+    const page = await context.newPage();
+    const errors = [];
+    page.on('pageerror', (e) => errors.push(e));
+    page.on('console', (m) => {
+      if (m.type() === 'error') errors.push(new Error(m.text()));
+    });
+    await run(page, errors);
+  } finally {
+    await browser.close();
+  }
+}
+
+async function inLanguage(page, language) {
+  if (language === 'en-us') return;
+  await page.selectOption('[data-testid="language"]', language);
+  await page.waitForFunction(
+    (l) => document.querySelector('#root [data-kaz-root]')?.getAttribute('lang')?.toLowerCase() === l,
+    language,
+  );
+}
+
+const shootPhone = (page, dir, name) =>
+  page.locator('[data-testid="phone"]').screenshot({ path: join(dir, `${name}.png`) });
+
+const CONFIRM = /^(confirm|تأكيد)$/i;
+const OK = /^(got it|فهمت)$/i;
+const confirmButton = (section) => section.getByRole('button', { name: CONFIRM });
+
+async function waitUnlocked(section, timeout = 15_000) {
+  await section.locator('[data-testid="chat-input-lock"]').waitFor({ state: 'detached', timeout });
+}
+
+async function typeTurn(section, text) {
+  const field = section.getByRole('textbox');
+  if (!(await field.count())) await section.getByRole('button', { name: /Type a message|اكتب رسالة/ }).click();
+  await section.getByRole('textbox').fill(text);
+  await section.getByRole('textbox').press('Enter');
+}
+
+for (const [language, sub] of [
+  ['en-us', 'en'],
+  ['ar-ae', 'ar'],
+]) {
+  test(
+    `${sub}: a standard practice to its end — streamed greeting, a typed and a spoken turn, both feedback questions, the congratulation`,
+    async ({ baseUrl, screenshotDir }) => {
+      await withFakeMicrophone(baseUrl, async (page, errors) => {
+        await openHost(page, baseUrl);
+        await inLanguage(page, language);
+        const section = await openExample(page, ROUTE, 0);
+        await section.locator('[data-testid="chat-list"] [data-testid]').first().waitFor({ timeout: 15_000 });
+        await waitUnlocked(section);
+        await shootPhone(page, screenshotDir, `practice-greeting-${sub}`);
+        // a spoken turn held 2.5 s on the fake microphone
+        const talk = section.locator('[data-testid="chat-voice-button"]');
+        const box = await talk.boundingBox();
+        await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+        await page.mouse.down();
+        await page.waitForTimeout(900);
+        await shootPhone(page, screenshotDir, `practice-recording-${sub}`);
+        await page.waitForTimeout(2100);
+        await page.mouse.up();
+        // the single-choice question follows the first reply
+        await section.getByText('Which opening fits the customer best?').waitFor({ timeout: 20_000 });
+        await shootPhone(page, screenshotDir, `practice-question-${sub}`);
+        await checkAxe(page, `practice question ${sub}`, { exclude: ['.panel'] });
+        await section.getByText('Apologise and ask what happened').click();
+        await confirmButton(section).click();
+        await section.getByText('Right: the customer feels heard first.').waitFor();
+        await section.getByRole('button', { name: OK }).click();
+        await waitUnlocked(section, 20_000);
+        await typeTurn(section, 'I am sorry about the delay.');
+        await section.getByText('Was the reply reasonable?').waitFor({ timeout: 20_000 });
+        await section.getByText('Off topic').click();
+        await confirmButton(section).click();
+        await page.locator('[data-testid="congratulate-view"]').waitFor({ timeout: 20_000 });
+        await checkAxe(page, `practice congratulation ${sub}`, { exclude: ['.panel'] });
+        await shootPhone(page, screenshotDir, `practice-congratulation-${sub}`);
+        assert(errors.length === 0, `page errors: ${errors.map(String).join('; ')}`);
+      });
+    },
+    { timeoutMs: 120_000 },
+  );
+}
+
+test(
+  'en: a role-play (dark skin) submitted from the back dialog opens the result page and then removes the practice',
+  async ({ baseUrl, screenshotDir }) => {
+    await withFakeMicrophone(baseUrl, async (page, errors) => {
+      await openHost(page, baseUrl);
+      const section = await openExample(page, ROUTE, 1);
+      await waitUnlocked(section);
+      await section.locator('[data-testid="chat-list"]').getByText(/Hello! Thanks/).waitFor({ timeout: 15_000 });
+      await typeTurn(section, 'Let us look at the order together.');
+      await section.getByText(/Reply 1: I see/).waitFor({ timeout: 20_000 });
+      await waitUnlocked(section, 20_000);
+      await shootPhone(page, screenshotDir, 'practice-roleplay-dark-en');
+      await section.getByRole('button', { name: 'End practice' }).click();
+      const dialog = page.getByRole('dialog', { name: 'End conversation?' });
+      await dialog.waitFor();
+      await checkAxe(page, 'practice submit dialog', { exclude: ['.panel'] });
+      await shootPhone(page, screenshotDir, 'practice-submit-dialog-dark-en');
+      await dialog.getByRole('button', { name: 'Submit' }).click();
+      const detail = page.locator('#root section[data-route="kaz://chatbot/practice-detail"]').last();
+      await detail.waitFor({ timeout: 10_000 });
+      await section.waitFor({ state: 'detached', timeout: 5_000 });
+      assert(errors.length === 0, `page errors: ${errors.map(String).join('; ')}`);
+    });
+  },
+  { timeoutMs: 90_000 },
+);
+
+test(
+  'en: a dropped line reconnects and resumes the practice from its last card',
+  async ({ baseUrl, screenshotDir }) => {
+    await withFakeMicrophone(baseUrl, async (page, errors) => {
+      await openHost(page, baseUrl);
+      const section = await openExample(page, ROUTE, 2);
+      await waitUnlocked(section);
+      await typeTurn(section, 'First turn.');
+      await section.getByText(/Reply 1: I see/).waitFor({ timeout: 20_000 });
+      // the server closes with "going away" after the round: the page reconnects and resumes
+      await section.getByText('connecting...').waitFor({ timeout: 10_000 }).catch(() => {});
+      await waitUnlocked(section, 20_000);
+      await typeTurn(section, 'Second turn.');
+      await section.getByText(/Reply 2: I see/).waitFor({ timeout: 20_000 });
+      await shootPhone(page, screenshotDir, 'practice-resumed-en');
+      const greetings = await section.getByText(/Hello! Thanks/).count();
+      assert(greetings === 1, `the resumed practice starts over: ${greetings} greetings`);
+      assert(errors.length === 0, `page errors: ${errors.map(String).join('; ')}`);
+    });
+  },
+  { timeoutMs: 90_000 },
+);

@@ -1,0 +1,59 @@
+import { throttle } from '../../kaz_convention';
+import { Channel } from '../../kaz_channel';
+import { S } from '../../kaz_i18n';
+import { ChatBotVersion } from '../common/proto/chatbot_version';
+import type { ChatbotPracticeVM } from './chatbot_practice.vm';
+import type { PracticeLayerHandle } from './chatbot_practice_ui';
+
+/** The page's back handling and the way to the result page (the page's own behaviour, over its controller). */
+export const ChatbotPracticeDialogMixin = {
+  /** Back during a practice asks by chatbot type; after the end the page just closes. */
+  handlePopBack(vm: ChatbotPracticeVM): void {
+    if (vm.isPracticeEnded) {
+      Channel.getInstance().close();
+      return;
+    }
+    const leave = () => {
+      vm.tryReportPracticeDuration();
+      Channel.getInstance().close();
+    };
+    const submitOrExit = (content: string) => {
+      // the actions close the dialog by its own handle, known once it shows
+      const shown: { dialog?: PracticeLayerHandle } = {};
+      const submit = throttle(() => {
+        shown.dialog?.close();
+        void ChatbotPracticeDialogMixin.submit(vm);
+      });
+      shown.dialog = vm.ui?.showSubmitOrExit(content, {
+        onExit: () => {
+          shown.dialog?.close();
+          leave();
+        },
+        onSubmit: submit,
+      });
+    };
+    ChatBotVersion.handleChatbotType(vm.sceneInfo.chatbotType, {
+      standard: () => vm.ui?.showEndOrContinue(leave),
+      faq: () => vm.ui?.showEndOrContinue(leave),
+      roleplay: () => submitOrExit(S.current.chatbot_submit_for_feedback),
+      harassment: () => submitOrExit(S.current.chatbot_submit_for_feedback),
+      manaSim: () => submitOrExit(S.current.kaz_submit_for_feedback),
+      manaSimMedical: () => submitOrExit(S.current.kaz_submit_for_feedback),
+    });
+  },
+
+  /** Stops the speech, reports the time, ends the practice behind the loading indicator, then the result. */
+  async submit(vm: ChatbotPracticeVM): Promise<void> {
+    vm.stopAllAudio();
+    vm.tryReportPracticeDuration();
+    const loading = vm.ui?.showLoading();
+    const ended = await vm.endPractice();
+    loading?.close();
+    if (ended) ChatbotPracticeDialogMixin.navigateToPracticeDetail(vm);
+    else vm.ui?.toast(S.current.chatbotSubmitFailed);
+  },
+
+  navigateToPracticeDetail(vm: ChatbotPracticeVM): void {
+    vm.navigateToPracticeDetail();
+  },
+};

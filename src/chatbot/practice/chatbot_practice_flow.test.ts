@@ -1,0 +1,289 @@
+// @vitest-environment node
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { DataState } from '../../framework_ext';
+import { Channel } from '../../kaz_channel';
+import { ChatBotPracticeDurationReporter } from '../common/services/practice_duration_reporter';
+import { ChatbotPracticeDialogMixin } from './chatbot_practice_dialog.mixin';
+import { ChatSpeakingItem } from './component/chat_items/chat_items';
+import { decode, until, withPracticeWorld } from './testing/practice_harness';
+
+const world = withPracticeWorld();
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+const lock = (vm: { chatInputDescribe: string }) => vm.chatInputDescribe;
+const ok = (data: unknown) => ({ code: 0, message: '', data });
+
+async function started(sceneId = '7011') {
+  const made = world.make(sceneId);
+  made.vm.init();
+  await until(() => made.vm.dataState === DataState.success, 4000, 'start-up');
+  await until(() => made.vm.chatStatus?.roundStatus === 'end' && lock(made.vm) === '', 4000, 'the greeting');
+  return made;
+}
+
+function stubChannel() {
+  const channel = Channel.getInstance();
+  return {
+    open: vi.spyOn(channel, 'openPage').mockResolvedValue({}),
+    remove: vi.spyOn(channel, 'removePages').mockImplementation(() => {}),
+    close: vi.spyOn(channel, 'close').mockImplementation(() => {}),
+  };
+}
+
+describe('reconnection', () => {
+  it('retries after 3, 6, 9, 12 and 15 s, each attempt bounded, then the dialog; TRY AGAIN starts a new series', async () => {
+    const { vm, ui } = await started();
+    vi.useFakeTimers();
+    const attempts: number[] = [];
+    const t0 = Date.now();
+    vi.spyOn(vm, '_connectWebSocket').mockImplementation(() => {
+      attempts.push(Date.now() - t0);
+      // the third attempt never answers: the 90 s bound ends it
+      return attempts.length === 3 ? new Promise(() => {}) : Promise.resolve(false);
+    });
+    void vm.restartPractice({ practiceId: 'p', maxMsgId: '9' });
+    expect(lock(vm)).toBe('connecting...');
+    await vi.advanceTimersByTimeAsync(3000 + 6000 + 90_000 + 9000 + 12_000 + 15_000);
+    expect(attempts).toEqual([0, 3000, 9000, 108_000, 120_000, 135_000]);
+    expect(ui.named('connectionError')).toHaveLength(1);
+    const { onTryAgain } = ui.named('connectionError')[0].args[0] as { onTryAgain: () => void };
+    onTryAgain();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(attempts.slice(6)).toEqual([135_000, 138_000]);
+  });
+
+  it('Exit in the connection dialog reports the duration and closes the page', async () => {
+    const ch = stubChannel();
+    const report = vi.spyOn(ChatBotPracticeDurationReporter, 'reportDuration').mockResolvedValue();
+    const { vm, ui } = await started();
+    vi.spyOn(vm, '_connectWebSocket').mockResolvedValue(false);
+    await vm.restartPractice({ retryCount: 5 });
+    (ui.named('connectionError')[0].args[0] as { onExit: () => void }).onExit();
+    expect(report).toHaveBeenCalledTimes(1);
+    expect(ch.close).toHaveBeenCalled();
+  });
+
+  it('a close with the reconnect flag resumes the practice from the last card', async () => {
+    const { vm } = await started('7014');
+    const practiceId = vm.chatStatus?.practiceId;
+    vm.sendText('first');
+    await until(() => world.ws.fixture.connections.length === 2, 6000, 'the second connection');
+    await until(() => world.requests('kcs/chat/scene_start').length === 2);
+    const resumed = decode.sceneStart(world.requests('kcs/chat/scene_start')[1]);
+    expect(resumed.practiceId).toBe(practiceId);
+    expect(resumed.maxMsgId).toBe(vm._lastReceivedCard?.message?.msgId);
+    await until(() => lock(vm) === '' && vm.dataState === DataState.success);
+    // the conversation goes on over the new connection
+    vm.sendText('second');
+    await until(() => world.ws.fixture.connections[1].requests.some((r) => r.path === 'kcs/chat/text'));
+  });
+
+  it('a reconnection asked for while connecting is refused', async () => {
+    const { vm } = await started();
+    const connect = vi.spyOn(vm, '_connectWebSocket');
+    vm._isConnecting = true;
+    await vm.restartPractice();
+    expect(connect).not.toHaveBeenCalled();
+  });
+});
+
+describe('status pushes', () => {
+  it.each([
+    // [practice_status, round_status, the lock afterwards]
+    [1, 1, 'Waiting'],
+    [1, 2, ''],
+    [0, 2, ''],
+    [0, 1, 'Waiting'],
+  ])('practice %i / round %i', async (practice, round, expected) => {
+    const { vm } = await started();
+    vm.inputBlock.lockChatInput('Waiting');
+    world.ws.fixture.push({
+      path: 'push/kcs/status',
+      body: ok({ practice_id: 'pushed', practice_status: practice, round_status: round, completed_round: 6, total_round: 5 }),
+    });
+    await until(() => vm.chatStatus?.practiceId === 'pushed');
+    expect(lock(vm)).toBe(expected);
+    // 6 of 5 leaves the progress as it was
+    expect(vm.conversationProgress).toEqual({ completedRound: 0, totalRound: 2 });
+  });
+
+  it('an ended practice never goes back; a role-play end shows the finished display', async () => {
+    const { vm } = await started('7001');
+    const id = vm.chatStatus?.practiceId;
+    world.ws.fixture.push({ path: 'push/kcs/status', body: ok({ practice_id: id, practice_status: 2, round_status: 2, completed_round: 3, total_round: 3 }) });
+    await until(() => vm.isPracticeEnded);
+    expect(lock(vm)).toBe('Exercise over');
+    expect(vm.conversationProgress).toEqual({ completedRound: 3, totalRound: 3 });
+    world.ws.fixture.push({ path: 'push/kcs/status', body: ok({ practice_id: id, practice_status: 1, round_status: 2 }) });
+    world.ws.fixture.push({ path: 'push/kcs/evaluation', body: ok({ practice_id: id, score: 90 }) });
+    await new Promise((r) => setTimeout(r, 200));
+    expect(vm.isPracticeEnded).toBe(true);
+    expect(vm.ui && (vm.ui as unknown as { named(n: string): unknown[] }).named('congratulation')).toHaveLength(0);
+  });
+
+  it('an unknown push lists the upgrade tip', async () => {
+    const { vm } = await started();
+    world.ws.fixture.push({ path: 'push/kcs/whatever', body: ok({ x: 1 }) });
+    await until(() => vm.chatItems.at(-1)?.kind === 'default');
+    expect(vm.chatItems.at(-1)?.text).toMatch(/app version is too low/);
+  });
+
+  it('a card already shown updates its item and adds none', async () => {
+    const { vm } = await started();
+    const first = vm.chatItems[0];
+    const count = vm.chatItems.length;
+    world.ws.fixture.push({
+      path: 'push/kcs/cards',
+      body: ok({ cards: [{ message: { msg_id: first.data?.msgId, sender: 'npc', type: 4, content: { text: 'again', url: 'http://x/a.wav' } } }] }),
+    });
+    await until(() => first.dataNotifier.value?.content.text === 'again');
+    expect(vm.chatItems).toHaveLength(count);
+  });
+});
+
+describe('endings', () => {
+  it.each([
+    ['7011', 'endOrContinue'],
+    ['7001', 'submitOrExit'],
+    ['7016', 'submitOrExit'],
+  ])('back in scene %s asks with %s', async (sceneId, dialog) => {
+    const { vm, ui } = await started(sceneId);
+    ChatbotPracticeDialogMixin.handlePopBack(vm);
+    expect(ui.calls.at(-1)?.name).toBe(dialog);
+    if (sceneId === '7016') expect(ui.calls.at(-1)?.args[0]).toMatch(/You will not receive a score/);
+  });
+
+  it('"End" reports the duration and leaves without an end call', async () => {
+    const ch = stubChannel();
+    const report = vi.spyOn(ChatBotPracticeDurationReporter, 'reportDuration').mockResolvedValue();
+    const { vm, ui } = await started('7011');
+    ChatbotPracticeDialogMixin.handlePopBack(vm);
+    (ui.named('endOrContinue')[0].args[0] as () => void)();
+    expect([report.mock.calls.length, ch.close.mock.calls.length]).toEqual([1, 1]);
+    expect(world.platform.server.received.some((r) => r.path.endsWith('EndPractice'))).toBe(false);
+  });
+
+  it('a role-play submitted from the back dialog ends with the device id, then the result page and the removal', async () => {
+    const ch = stubChannel();
+    const { vm, ui } = await started('7001');
+    ChatbotPracticeDialogMixin.handlePopBack(vm);
+    const { onSubmit } = ui.named('submitOrExit')[0].args[1] as { onSubmit: () => void };
+    onSubmit();
+    onSubmit(); // throttled
+    await until(() => ch.open.mock.calls.length === 1, 3000);
+    const end = world.platform.server.received.filter((r) => r.path.endsWith('EndPractice'));
+    expect(end).toHaveLength(1);
+    expect(end[0].headers['kaz-di']).toBe(world.ws.fixture.connections[0].headers['kaz-di']);
+    expect(ui.named('loading')).toHaveLength(1);
+    expect(ch.open.mock.calls[0]).toEqual([
+      'kaz://chatbot/practice-detail',
+      {
+        param: {
+          practiceId: vm.chatStatus?.practiceId,
+          sceneId: '7001',
+          sceneName: 'Handling a delivery complaint',
+          chatbotType: 3,
+          sceneDifficultyLevel: 2,
+        },
+      },
+    ]);
+    expect(ch.remove).not.toHaveBeenCalled();
+    await until(() => ch.remove.mock.calls.length === 1, 2000);
+    expect(ch.remove.mock.calls[0]).toEqual([['kaz://chatbot/practice']]);
+  });
+
+  it('an end call answered with success false still opens the result page; without a practice id the submit fails', async () => {
+    const ch = stubChannel();
+    const { vm, ui } = await started('7001');
+    vm._deviceId = undefined;
+    const { ChatbotSessionManager } = await import('../common/network/chatbot_session_manager');
+    ChatbotSessionManager._instance.deviceId = undefined;
+    await ChatbotPracticeDialogMixin.submit(vm);
+    await until(() => ch.open.mock.calls.length === 1, 2000);
+    vm.chatStatus = undefined;
+    await ChatbotPracticeDialogMixin.submit(vm);
+    expect(ui.toasts).toEqual(['Submit failed!']);
+  });
+
+  it('the time limit ends the practice only after the AI has spoken, once', async () => {
+    const { vm } = await started();
+    vm.chatItems.push(new ChatSpeakingItem('Loading', vm._chatItemParser.getCurrentUserInfo()));
+    expect(vm._handleMaxDurationReached()).toBe(false);
+    vm.chatItems.pop();
+    expect(vm._handleMaxDurationReached()).toBe(true);
+    expect(lock(vm)).toBe('Exercise completed, wait for results');
+    vm.inputBlock.unlockChatInput();
+    expect(lock(vm)).toBe('Exercise completed, wait for results');
+    await until(() => world.platform.server.received.some((r) => r.path.endsWith('EndPractice')));
+    const saved = vm.chatStatus;
+    vm.chatStatus = undefined;
+    expect(vm._handleMaxDurationReached()).toBe(false);
+    vm.chatStatus = saved;
+  });
+
+  it('a reset asks first, reports the duration, and starts a new conversation with a new device id', async () => {
+    const report = vi.spyOn(ChatBotPracticeDurationReporter, 'reportDuration').mockResolvedValue();
+    const { vm, ui } = await started();
+    const firstDevice = vm._deviceId;
+    vm.resetConversation();
+    expect(ui.named('resetConfirm')[0].args[0]).toMatch(/start practicing from the beginning/);
+    (ui.named('resetConfirm')[0].args[1] as () => void)();
+    await until(() => world.requests('kcs/chat/scene_start').length === 2, 4000);
+    expect(report).toHaveBeenCalledTimes(1);
+    expect(vm._deviceId).not.toBe(firstDevice);
+    expect(decode.sceneStart(world.requests('kcs/chat/scene_start')[1]).practiceId).toBeUndefined();
+    await until(() => vm.chatStatus?.roundStatus === 'end' && vm.chatItems.length === 1);
+    vm.tryReportPracticeDuration();
+    expect(report).toHaveBeenCalledTimes(2);
+  });
+
+  it('practice again on a scene with practices left resets at the count pop-up, none while connecting', async () => {
+    const { vm, ui } = await started('7001');
+    ui.limit = 'confirm';
+    vm._isConnecting = true;
+    vm.practiceAgain();
+    expect(ui.named('fetchLimit')).toHaveLength(0);
+    vm._isConnecting = false;
+    vm.practiceAgain();
+    expect(ui.named('fetchLimit')[0].args).toEqual(['practiceAgain', '7001']);
+    await until(() => world.requests('kcs/chat/scene_start').length === 2, 4000);
+  });
+});
+
+describe('the learner side', () => {
+  it('a voice chunk never acknowledged ends the wait, resets the button and says "Failed to send"', async () => {
+    const { vm, ui } = await started('7013');
+    await vm.startVoiceRecord();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    world.pcm.deliver(new Uint8Array(12_800));
+    vm.stopVoiceRecord();
+    await vi.advanceTimersByTimeAsync(28_000);
+    expect(ui.toasts).toEqual(['Failed to send']);
+    expect(vm.chatItems.some((i) => i instanceof ChatSpeakingItem && i.getUserType() === 'me')).toBe(false);
+    expect(vm.voiceButtonEnabled).toBe(false);
+    await vi.advanceTimersByTimeAsync(300);
+    expect(vm.voiceButtonEnabled).toBe(true);
+  });
+
+  it('typing rounds: leaving the field and typing again restarts the round; clearing discards it', () => {
+    const made = world.make('7011');
+    const { vm } = made;
+    vm.init();
+    const tracker = vm._speechTracker;
+    const marks = vi.spyOn(tracker, 'markStart');
+    const discards = vi.spyOn(tracker, 'discard');
+    vm.onInputTextChanged('h');
+    vm.onInputTextChanged('he');
+    vm.onInputFocusChanged(false);
+    vm.onInputTextChanged('hel');
+    expect([marks.mock.calls.length, discards.mock.calls.length]).toEqual([2, 1]);
+    vm.onInputTextChanged('');
+    expect([vm._isTypingRoundOpen, discards.mock.calls.length]).toEqual([false, 2]);
+    vm.sendText('sent without typing');
+    expect(marks.mock.calls.length).toBe(3);
+  });
+});

@@ -1,0 +1,38 @@
+import type { PracticeConfirmStyle } from '../scene/practice_entry/chatbot_scene_helper';
+import type { ChatEvaluation } from '../common/models/chat_message';
+import type { ChatBaseItem } from './component/chat_items/chat_items';
+
+/** A dialog or the loading indicator, closed by its own handle (never "whatever is on top"). */
+export interface PracticeLayerHandle {
+  close(): void;
+}
+
+
+
+/**
+ * What the practice controller asks of its page: the dialogs, the loading indicator, toasts and the
+ * practice-entry checks. The page implements it over its layers; tests record the calls.
+ */
+export interface PracticeUi {
+  showExhausted(onExhausted: () => void): PracticeLayerHandle | undefined;
+  showConnectionError(actions: { onExit: () => void; onTryAgain: () => void }): PracticeLayerHandle | undefined;
+  showMicrophone(onActivate: () => void): PracticeLayerHandle | undefined;
+  showCongratulation(evaluation: ChatEvaluation, onViewDetail: () => void): PracticeLayerHandle | undefined;
+  showEndOrContinue(onEnd: () => void): PracticeLayerHandle | undefined;
+  showSubmitOrExit(
+    content: string,
+    actions: { onExit: () => void; onSubmit: () => void },
+  ): PracticeLayerHandle | undefined;
+  showResetConfirm(content: string, onReset: () => void): PracticeLayerHandle | undefined;
+  showLoading(): PracticeLayerHandle | undefined;
+  toast(text: string): void;
+  /** The learner's feedback page on an item; `onSubmit` runs when it was sent. */
+  openFeedback(item: ChatBaseItem, onSubmit: () => void): void;
+  /** Permission and count checks before a new conversation; runs `confirm` (or `onNoLimit`) when allowed. */
+  fetchLimitAndHandle(
+    style: PracticeConfirmStyle,
+    sceneId: string,
+    confirm: () => void,
+    onNoLimit?: () => void,
+  ): void;
+}

@@ -1,0 +1,71 @@
+import { render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { DataState } from '../../../../framework_ext';
+import { SceneInfo } from '../../../common/models/scene';
+import { ChatbotPracticeVM } from '../../chatbot_practice.vm';
+import { ChatBotDurationTrackViewModel } from '../../duration/chatbot_duration_track_vm';
+import { ChatDefaultItem } from '../chat_items/chat_items';
+import { ChatBotPracticeStatusBar, ChatNavActionsBar } from './chat_bars';
+
+function controller({
+  type = 1,
+  ended = false,
+  items = 1,
+  progress,
+  hideIntro = false,
+}: {
+  type?: number;
+  ended?: boolean;
+  items?: number;
+  progress?: [number, number];
+  hideIntro?: boolean;
+}) {
+  const vm = new ChatbotPracticeVM({ sceneId: '7011' });
+  vm._durationTrackVM = new ChatBotDurationTrackViewModel(() => {});
+  vm.dataState = DataState.success;
+  vm.sceneInfo = SceneInfo.create({ chatbotType: type, isHideIntroductionPage: hideIntro });
+  vm.chatItems = Array.from({ length: items }, () => new ChatDefaultItem('x'));
+  if (ended) vm.chatStatus = { practiceStatus: 'end', roundStatus: 'end' } as ChatbotPracticeVM['chatStatus'];
+  if (progress) vm.conversationProgress = { completedRound: progress[0], totalRound: progress[1] };
+  return vm;
+}
+
+describe('ChatBotPracticeStatusBar', () => {
+  it.each([
+    [[3, 5], 'Progress（3/5）'],
+    [[6, 5], null],
+    [[0, 0], null],
+  ] as const)('progress %j shows %j', (progress, text) => {
+    render(<ChatBotPracticeStatusBar vm={controller({ progress: [...progress] })} />);
+    expect(screen.queryByTestId('practice-progress')?.textContent ?? null).toBe(text);
+  });
+
+  it.each([
+    [1, false, 'End practice'],
+    [5, false, 'End'],
+    [3, true, null],
+  ])('type %i (ended %s) has the end button %j', (type, ended, label) => {
+    render(<ChatBotPracticeStatusBar vm={controller({ type, ended })} />);
+    expect(screen.queryByRole('button')?.textContent ?? null).toBe(label);
+  });
+
+  it('without a controller shows the clock at zero and nothing else', () => {
+    render(<ChatBotPracticeStatusBar />);
+    expect(screen.getByTestId('practice-duration').textContent).toBe('Practice duration:00:00:00');
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+});
+
+describe('ChatNavActionsBar', () => {
+  it.each([
+    // type, ended, items, hide intro, buttons
+    [1, false, 1, false, ['Reset', 'Scenario Information']],
+    [1, true, 1, true, ['Reset']],
+    [3, true, 1, false, ['Scenario Information']],
+    [5, true, 1, false, ['Reset', 'Scenario Information']],
+    [1, false, 0, false, []],
+  ])('type %i, ended %s, %i items, intro hidden %s: %j', (type, ended, items, hideIntro, buttons) => {
+    render(<ChatNavActionsBar vm={controller({ type, ended, items, hideIntro })} />);
+    expect(screen.queryAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(buttons);
+  });
+});

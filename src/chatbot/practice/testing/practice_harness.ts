@@ -1,0 +1,172 @@
+// Test harness of the practice controller: the platform fixtures over HTTP, the scripted practice
+// socket, fakes for the microphone and the players, and a page double that records the dialogs.
+import { fromBinary } from '@bufbuild/protobuf';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { startWsFixture, type StartedWsFixture } from '../../../../dev/platform/ws';
+import { scriptPractice } from '../../../../dev/platform/ws/scripted_practice';
+import { AudioRecorder } from '../../../audio_recorder';
+import { AppData } from '../../../kaz_app_env';
+import { CustomDio, EntityFactory } from '../../../kaz_network/http';
+import { ChatBotRequestInterceptor } from '../../common/network/chatbot_request_interceptor';
+import { applyFixtureEnv, withPlatformServer } from '../../../kaz_network/http/testing/platform_env';
+import type { Request } from '../../../kaz_network/proto';
+import { setMediaPlayerFactory, setPcmRecorderFactory, setPcmStreamPlayerFactory } from '../../../platform';
+import { FakeMediaPlayer } from '../../../platform/testing/fake_media_player';
+import { FakePcmRecorder } from '../../../platform/testing/fake_pcm_recorder';
+import { FakePcmStreamPlayer } from '../../../platform/testing/fake_pcm_stream_player';
+import { nodeWebSocketClient } from '../../../platform/testing/node_web_socket';
+import { ChatbotEntityGenerator } from '../../common/services/chatbot_entity_generator';
+import { ChatbotPracticeVM, type ChatbotPracticeDeps } from '../chatbot_practice.vm';
+import type { PracticeLayerHandle, PracticeUi } from '../chatbot_practice_ui';
+import {
+  RequestPayloadChatRadioChooseSchema,
+  RequestPayloadChatReviseChooseSchema,
+  RequestPayloadChatSceneStartSchema,
+  RequestPayloadChatTextSchema,
+  RequestPayloadChatVoiceSchema,
+} from '../../common/proto/gen/kcs_pb';
+
+export const LEARNER_ID = '10001';
+
+/** A media player that plays every URL for 30 ms. */
+class QuickMediaPlayer extends FakeMediaPlayer {
+  override play = async () => {
+    this.calls.push('play');
+    this.emitState({ playing: true, processingState: 'ready' });
+    setTimeout(() => this.emitState({ playing: false, processingState: 'completed' } as never), 30);
+  };
+}
+
+/** A PCM player whose ring runs dry right after each feed, so a stream ends with its last bytes. */
+class DrainingPcmPlayer extends FakePcmStreamPlayer {
+  override feed(bytes: Uint8Array): Promise<void> {
+    const done = super.feed(bytes);
+    setTimeout(() => this.underflow(), 5);
+    return done;
+  }
+}
+
+export class RecordingUi implements PracticeUi {
+  readonly calls: { name: string; args: unknown[] }[] = [];
+  readonly toasts: string[] = [];
+  /** What fetchLimitAndHandle does: 'noLimit' runs onNoLimit (or confirm), 'confirm' runs confirm. */
+  limit: 'noLimit' | 'confirm' | 'exhausted' = 'noLimit';
+  private _handle(name: string, ...args: unknown[]): PracticeLayerHandle {
+    const entry = { name, args, closed: false };
+    this.calls.push(entry);
+    return { close: () => (entry.closed = true) };
+  }
+  named(name: string) {
+    return this.calls.filter((c) => c.name === name);
+  }
+  showExhausted = (a: () => void) => this._handle('exhausted', a);
+  showConnectionError = (a: { onExit: () => void; onTryAgain: () => void }) => this._handle('connectionError', a);
+  showMicrophone = (a: () => void) => this._handle('microphone', a);
+  showCongratulation = (e: unknown, a: () => void) => this._handle('congratulation', e, a);
+  showEndOrContinue = (a: () => void) => this._handle('endOrContinue', a);
+  showSubmitOrExit = (c: string, a: { onExit: () => void; onSubmit: () => void }) => this._handle('submitOrExit', c, a);
+  showResetConfirm = (c: string, a: () => void) => this._handle('resetConfirm', c, a);
+  showLoading = () => this._handle('loading');
+  toast = (t: string) => void this.toasts.push(t);
+  openFeedback = (item: unknown, onSubmit: () => void) => void this._handle('feedback', item, onSubmit);
+  fetchLimitAndHandle = (style: string, sceneId: string, confirm: () => void, onNoLimit?: () => void) => {
+    this._handle('fetchLimit', style, sceneId);
+    if (this.limit === 'exhausted') return;
+    if (this.limit === 'noLimit') (onNoLimit ?? confirm)();
+    else confirm();
+  };
+}
+
+export interface PracticeWorld {
+  readonly ws: StartedWsFixture;
+  readonly pcm: FakePcmRecorder;
+  readonly media: QuickMediaPlayer[];
+  readonly vms: ChatbotPracticeVM[];
+  readonly platform: ReturnType<typeof withPlatformServer>;
+  make(sceneId: string | undefined, deps?: ChatbotPracticeDeps): { vm: ChatbotPracticeVM; ui: RecordingUi };
+  requests(path?: string): Request[];
+}
+
+/** Per-file set-up: the fixtures for the file, a fresh environment and fakes before each test. */
+export function withPracticeWorld(stepMs = 5): PracticeWorld {
+  const platform = withPlatformServer();
+  let ws: StartedWsFixture | undefined;
+  let pcm = new FakePcmRecorder();
+  const media: QuickMediaPlayer[] = [];
+  const vms: ChatbotPracticeVM[] = [];
+  let client = nodeWebSocketClient();
+  beforeAll(async () => {
+    EntityFactory.registGenerator(ChatbotEntityGenerator.key, new ChatbotEntityGenerator());
+    ws = await startWsFixture();
+  });
+  afterAll(() => ws?.stop());
+  beforeEach(() => {
+    applyFixtureEnv(platform.server, { 'kaz-di': 'dev-di', 'kaz-uid': LEARNER_ID, 'kaz-ul': 'en-us' });
+    AppData.setUser({ user: JSON.stringify({ teacherInfo: { kaz_id: LEARNER_ID, userName: 'Dev Learner' } }) });
+    ws!.fixture.silent = false;
+    ws!.fixture.connections.length = 0;
+    scriptPractice(ws!.fixture, { stepMs });
+    pcm = new FakePcmRecorder();
+    setPcmRecorderFactory(() => pcm);
+    setPcmStreamPlayerFactory(() => new DrainingPcmPlayer());
+    setMediaPlayerFactory(() => {
+      const p = new QuickMediaPlayer();
+      media.push(p);
+      return p;
+    });
+    AudioRecorder._getInstance().checkRecordAudioPermission = async () => true;
+    // as at start-up: the chatbot's interceptor names the practice session on its calls
+    CustomDio.addInterceptor(new ChatBotRequestInterceptor());
+    client = nodeWebSocketClient();
+  });
+  afterEach(() => {
+    for (const vm of vms.splice(0)) if (!vm.disposed) vm.dispose();
+    client.close?.();
+    setPcmRecorderFactory(undefined);
+    setPcmStreamPlayerFactory(undefined);
+    setMediaPlayerFactory(undefined);
+    media.length = 0;
+  });
+  return {
+    get ws() {
+      return ws!;
+    },
+    get pcm() {
+      return pcm;
+    },
+    media,
+    vms,
+    platform,
+    make(sceneId, deps = {}) {
+      const vm = new ChatbotPracticeVM(sceneId === undefined ? {} : { sceneId }, {
+        socketClient: () => client,
+        webSocketUrl: () => ws!.url,
+        ...deps,
+      });
+      const ui = new RecordingUi();
+      vm.ui = ui;
+      vms.push(vm);
+      return { vm, ui };
+    },
+    requests(path) {
+      return ws!.fixture.requests.filter((r) => r.path !== 'ping' && (path === undefined || r.path === path));
+    },
+  };
+}
+
+/** Waits until the condition holds (real time). */
+export async function until(condition: () => boolean, timeoutMs = 4000, what = 'condition'): Promise<void> {
+  const start = Date.now();
+  while (!condition()) {
+    if (Date.now() - start > timeoutMs) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 10));
+  }
+}
+
+export const decode = {
+  sceneStart: (r: Request) => fromBinary(RequestPayloadChatSceneStartSchema, r.body),
+  text: (r: Request) => fromBinary(RequestPayloadChatTextSchema, r.body),
+  voice: (r: Request) => fromBinary(RequestPayloadChatVoiceSchema, r.body),
+  radio: (r: Request) => fromBinary(RequestPayloadChatRadioChooseSchema, r.body),
+  revise: (r: Request) => fromBinary(RequestPayloadChatReviseChooseSchema, r.body),
+};
