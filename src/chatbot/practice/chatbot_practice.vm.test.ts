@@ -41,6 +41,28 @@ describe('start-up and teardown', () => {
     expect(vm.conversationProgress).toEqual({ completedRound: 0, totalRound: 2 });
   });
 
+  it('logs the handshake headers without the token, and goes through the proxy rule when the app has a proxy', async () => {
+    const { AppData } = await import('../../kaz_app_env');
+    const { ChatBotLog } = await import('../common/log/chatbot_log');
+    const { ProxyWebSocketClient } = await import('../../platform');
+    const lines: string[] = [];
+    vi.spyOn(ChatBotLog, 'log').mockImplementation((t: string) => void lines.push(t));
+    AppData.proxy = '10.0.0.8:8888';
+    const connect = vi.spyOn(ProxyWebSocketClient.prototype, 'connect');
+    try {
+      const { vm } = world.make('7011');
+      vm.init();
+      await until(() => vm.dataState === DataState.success);
+      const client = connect.mock.contexts[0] as InstanceType<typeof ProxyWebSocketClient>;
+      expect(client.findProxy(world.ws.url)).toBe('PROXY 10.0.0.8:8888;');
+    } finally {
+      AppData.proxy = undefined;
+    }
+    const header = lines.find((l) => l.startsWith('Practice init websocket header: '));
+    expect(header).toContain('kaz-di');
+    expect(header).not.toContain('tok-1');
+  });
+
   it('without "kaz-di" in the host headers sends no device id', async () => {
     const { vm } = world.make('7011');
     const { applyFixtureEnv } = await import('../../kaz_network/http/testing/platform_env');

@@ -1,11 +1,11 @@
-import { DataState, Log, redact } from '../../framework_ext';
+import { DataState, lazyModule, Log, redact } from '../../framework_ext';
 import { AudioRecorder } from '../../audio_recorder';
 import { AppData } from '../../kaz_app_env';
 import { Channel } from '../../kaz_channel';
 import { KGSimpleTimeoutHandler } from '../../kaz_convention';
 import { S } from '../../kaz_i18n';
 import { ViewModel } from '../../kaz_mvvm';
-import { KAZWebSocket, type WebSocketCloseInfo } from '../../kaz_network/websocket';
+import type { KAZWebSocket, WebSocketCloseInfo } from '../../kaz_network/websocket';
 import { ChatbotEventName, EventBus } from '../../kaz_router';
 import { ProxyWebSocketClient, screenWakeLock, vibrator, type WebSocketClient } from '../../platform';
 import { chatBotTypeFromCode, type ChatBotType } from '../common/constants/chatbot_enums';
@@ -50,7 +50,7 @@ import { ChatItemHelper, ChatItemParser } from './parser/chat_item_parser';
 import { PushResponseParser, type ChatStatusValue, type PushEnvelope } from './parser/push_response_parser';
 import { ChatMessageReceiveQueue } from './queue/receive/chat_message_receive_queue';
 import { ChatMessageSendQueue } from './queue/send/chat_message_send_queue';
-import { ChatRequestService } from './request/chat_request_message';
+import type { ChatRequestService } from './request/chat_request_message';
 import { TTSCardSession } from './stream/tts_card_session';
 import type { JsonMap } from '../../lang_ext';
 
@@ -86,6 +86,7 @@ const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 const now = () => new Date().toISOString();
 
 let identity = 0;
+const practiceSocket = lazyModule(() => import('./request/practice_socket'));
 
 /** The turn-based practice page's controller: scene, socket, conversation, input, endings. */
 export class ChatbotPracticeVM extends ViewModel {
@@ -295,7 +296,9 @@ export class ChatbotPracticeVM extends ViewModel {
   private _setupSendQueue(): void {
     this._chatMessageSendQueue?.dispose();
     this._chatMessageSendQueue = new ChatMessageSendQueue(!this._isV1Chatbot(), `${this._queueName}send`);
-    if (this._webSocket) this._webSocketService = new ChatRequestService(this._webSocket, this._chatMessageSendQueue);
+    const socketCode = practiceSocket.current;
+    if (this._webSocket && socketCode)
+      this._webSocketService = new socketCode.ChatRequestService(this._webSocket, this._chatMessageSendQueue);
   }
 
   private _setupFeedback(): void {
@@ -402,6 +405,7 @@ export class ChatbotPracticeVM extends ViewModel {
   async _connectWebSocket(): Promise<boolean> {
     log('Practice _connectWebSocket start');
     try {
+      const { ChatRequestService } = await practiceSocket.load();
       if (!(await this._initWebSocket())) {
         log('Practice _connectWebSocket failed', 'error');
         return false;
@@ -444,14 +448,16 @@ export class ChatbotPracticeVM extends ViewModel {
     return new ProxyWebSocketClient(() => `PROXY ${proxy};`, base);
   }
 
-  private _initWebSocket(): Promise<boolean> {
+  private async _initWebSocket(): Promise<boolean> {
+    const { KAZWebSocket } = await practiceSocket.load();
+    if (this._isDisposed) return false;
     const url = this._socketUrl();
     const headers = this.buildSocketHeaders();
     this._webSocket?.dispose();
     const client = this._socketClient();
     log(`Practice init websocket header: ${redact(headers)}`);
     this._isConnecting = true;
-    return new Promise<boolean>((resolve, reject) => {
+    return await new Promise<boolean>((resolve, reject) => {
       let open = true;
       const settle = (value: boolean | Error) => {
         if (!open) return;
