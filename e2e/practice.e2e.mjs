@@ -10,7 +10,10 @@ const FAKE_MIC = ['--no-sandbox', '--use-fake-ui-for-media-stream', '--use-fake-
 async function withFakeMicrophone(baseUrl, run) {
   const browser = await launchChromium({ args: FAKE_MIC });
   try {
-    const context = await browser.newContext({ viewport: { width: 1400, height: 900 }, permissions: ['microphone'] });
+    const context = await browser.newContext({
+      viewport: { width: 1400, height: 900 },
+      permissions: ['microphone'],
+    });
     const page = await context.newPage();
     const errors = [];
     page.on('pageerror', (e) => errors.push(e));
@@ -45,7 +48,8 @@ async function waitUnlocked(section, timeout = 15_000) {
 
 async function typeTurn(section, text) {
   const field = section.getByRole('textbox');
-  if (!(await field.count())) await section.getByRole('button', { name: /Type a message|اكتب رسالة/ }).click();
+  if (!(await field.count()))
+    await section.getByRole('button', { name: /Type a message|اكتب رسالة/ }).click();
   await section.getByRole('textbox').fill(text);
   await section.getByRole('textbox').press('Enter');
 }
@@ -103,7 +107,10 @@ test(
       await openHost(page, baseUrl);
       const section = await openExample(page, ROUTE, 1);
       await waitUnlocked(section);
-      await section.locator('[data-testid="chat-list"]').getByText(/Hello! Thanks/).waitFor({ timeout: 15_000 });
+      await section
+        .locator('[data-testid="chat-list"]')
+        .getByText(/Hello! Thanks/)
+        .waitFor({ timeout: 15_000 });
       await typeTurn(section, 'Let us look at the order together.');
       await section.getByText(/Reply 1: I see/).waitFor({ timeout: 20_000 });
       await waitUnlocked(section, 20_000);
@@ -133,7 +140,10 @@ test(
       await typeTurn(section, 'First turn.');
       await section.getByText(/Reply 1: I see/).waitFor({ timeout: 20_000 });
       // the server closes with "going away" after the round: the page reconnects and resumes
-      await section.getByText('connecting...').waitFor({ timeout: 10_000 }).catch(() => {});
+      await section
+        .getByText('connecting...')
+        .waitFor({ timeout: 10_000 })
+        .catch(() => {});
       await waitUnlocked(section, 20_000);
       await typeTurn(section, 'Second turn.');
       await section.getByText(/Reply 2: I see/).waitFor({ timeout: 20_000 });

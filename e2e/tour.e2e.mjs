@@ -60,7 +60,7 @@ async function tourWorker(browser, baseUrl, items, language, dir, allowedContras
         language,
       );
     }
-    for (const { route, index, ownResult } of items) {
+    for (const { route, index, ownResult, leaveBy } of items) {
       current = `${route} #${index} (${language})`;
       // Clicked in the page: the launcher list scrolls inside a small panel.
       await page
@@ -80,6 +80,8 @@ async function tourWorker(browser, baseUrl, items, language, dir, allowedContras
       const tag = `tour ${route} ${index}`;
       await page.fill('[data-testid="pop-result"]', JSON.stringify({ tag }));
       await page.locator('[data-testid="pop"]').evaluate((b) => b.click());
+      // a page whose back asks first is left through its dialog's way out
+      if (leaveBy) await page.locator(`[data-testid="${leaveBy}"] button`).click();
       // A page that opened a layer of its own (the course's introduction bubble) gives the first back to it.
       if (
         !(await opened.waitFor({ state: 'detached', timeout: 2000 }).then(
@@ -122,7 +124,13 @@ test(
   'every route opens with each of its examples, settles without errors and closes with its result',
   async ({ browser, baseUrl, screenshotDir }) => {
     const items = Object.entries(EXAMPLES).flatMap(([route, examples]) =>
-      examples.map((e, index) => ({ route, index, name: e.name, ownResult: e.ownResult === true })),
+      examples.map((e, index) => ({
+        route,
+        index,
+        name: e.name,
+        ownResult: e.ownResult === true,
+        leaveBy: e.leaveBy,
+      })),
     );
     const root = join(screenshotDir, 'tour');
     const problems = [];

@@ -8,6 +8,8 @@ export interface RouteExample {
   args: JsonMap;
   /** The page closes by itself with its own result (the tour then checks only that a result arrived). */
   ownResult?: boolean;
+  /** The page's back asks first: the test id of the dialog action that leaves the page. */
+  leaveBy?: string;
 }
 
 export const ROUTE_EXAMPLES = data as unknown as Readonly<Record<RouteName, readonly RouteExample[]>>;

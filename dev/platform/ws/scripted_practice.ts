@@ -57,7 +57,10 @@ const ok = (data: unknown) => ({ code: 0, message: '', data });
 let practiceCounter = 0;
 
 /** Installs the scripted practice on a fixture; returns the practices it ran (for tests). */
-export function scriptPractice(fixture: WsFixture, options: ScriptedPracticeOptions = {}): Map<string, Practice> {
+export function scriptPractice(
+  fixture: WsFixture,
+  options: ScriptedPracticeOptions = {},
+): Map<string, Practice> {
   const stepMs = options.stepMs ?? 250;
   const practices = new Map<string, Practice>();
   const byConnection = new Map<WsFixtureConnection, Practice>();
@@ -90,7 +93,13 @@ export function scriptPractice(fixture: WsFixture, options: ScriptedPracticeOpti
     }),
   });
 
-  const card = (p: Practice, sender: string, type: number, content: unknown, extra: Record<string, unknown> = {}) => {
+  const card = (
+    p: Practice,
+    sender: string,
+    type: number,
+    content: unknown,
+    extra: Record<string, unknown> = {},
+  ) => {
     const msgId = String(p.nextMsgId++);
     return {
       msgId,
@@ -109,14 +118,26 @@ export function scriptPractice(fixture: WsFixture, options: ScriptedPracticeOpti
     };
   };
 
-  const sameCard = (p: Practice, msgId: string, sender: string, type: number, content: unknown): PushFrame => ({
+  const sameCard = (
+    p: Practice,
+    msgId: string,
+    sender: string,
+    type: number,
+    content: unknown,
+  ): PushFrame => ({
     path: 'push/kcs/cards',
     body: ok({ cards: [{ message: { msg_id: msgId, sender, type, content }, practice_id: p.id }] }),
   });
 
   function greeting(c: WsFixtureConnection, p: Practice): PushFrame[] {
     const text = GREETING;
-    const tts = card(p, 'npc', 4, { text, duration: 500, mood: 'positive' }, { is_tts_stream: true, audio_format: 'pcm' });
+    const tts = card(
+      p,
+      'npc',
+      4,
+      { text, duration: 500, mood: 'positive' },
+      { is_tts_stream: true, audio_format: 'pcm' },
+    );
     p.lastAiMsgId = tts.msgId;
     const stream = textStream(tts.msgId, text);
     const fallback = sameCard(p, tts.msgId, 'npc', 4, {
@@ -151,7 +172,12 @@ export function scriptPractice(fixture: WsFixture, options: ScriptedPracticeOpti
   function reply(c: WsFixtureConnection, p: Practice, learnerFrames: PushFrame[]): PushFrame[] {
     p.round += 1;
     const text = `Reply ${p.round}: I see. Could you tell me a little more about that?`;
-    const tts = card(p, 'npc', 4, { text, url: `${audioBase(c)}/ai_reply.wav`, duration: 1200, mood: 'neutral' });
+    const tts = card(p, 'npc', 4, {
+      text,
+      url: `${audioBase(c)}/ai_reply.wav`,
+      duration: 1200,
+      mood: 'neutral',
+    });
     p.lastAiMsgId = tts.msgId;
     const frames = [...learnerFrames, tts.frame];
     const question = p.scene.feedback?.[p.round - 1];
@@ -179,13 +205,19 @@ export function scriptPractice(fixture: WsFixture, options: ScriptedPracticeOpti
     }
     if (question === 'revise') {
       frames.push(
-        card(p, 'npc', 31, {
-          title: 'Was the reply reasonable?',
-          choose_options: [
-            { brief: 'Too long', detail: 'The reply says more than needed.' },
-            { brief: 'Off topic', detail: 'The reply does not answer the question.' },
-          ],
-        }, { related_msg_id: tts.msgId }).frame,
+        card(
+          p,
+          'npc',
+          31,
+          {
+            title: 'Was the reply reasonable?',
+            choose_options: [
+              { brief: 'Too long', detail: 'The reply says more than needed.' },
+              { brief: 'Off topic', detail: 'The reply does not answer the question.' },
+            ],
+          },
+          { related_msg_id: tts.msgId },
+        ).frame,
       );
       return frames;
     }
@@ -268,7 +300,10 @@ export function scriptPractice(fixture: WsFixture, options: ScriptedPracticeOpti
         const payload = fromBinary(RequestPayloadChatVoiceSchema, request.body);
         const p = byConnection.get(c);
         if (p?.scene.voiceNeverAcked) return undefined;
-        const voiceAck: PushFrame = { ...ack, body: ok({ path: request.path, sid: request.sid, seq: payload.seq }) };
+        const voiceAck: PushFrame = {
+          ...ack,
+          body: ok({ path: request.path, sid: request.sid, seq: payload.seq }),
+        };
         if (!p || p.ended || payload.fin !== 1) return voiceAck;
         const asr = card(p, learnerOf(c), 3, {
           text: 'I would like to talk about the late delivery.',
@@ -283,7 +318,10 @@ export function scriptPractice(fixture: WsFixture, options: ScriptedPracticeOpti
         const p = byConnection.get(c);
         if (!p) return ack;
         const radio = request.path === 'kcs/chat/radio_choose';
-        const payload = fromBinary(radio ? RequestPayloadChatRadioChooseSchema : RequestPayloadChatReviseChooseSchema, request.body);
+        const payload = fromBinary(
+          radio ? RequestPayloadChatRadioChooseSchema : RequestPayloadChatReviseChooseSchema,
+          request.body,
+        );
         const confirm = card(p, 'npc', radio ? 6 : 5, {
           text: payload.nth === -1 ? 'Thanks, we noted your own answer.' : `You chose option ${payload.nth}.`,
         }).frame;

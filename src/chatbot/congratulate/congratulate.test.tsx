@@ -13,7 +13,11 @@ describe('CongratulateData.dataWithEvaluation', () => {
   it.each([
     [{}, 0, []],
     [{ score: 88, key_phrase_total: 0 }, 88, []],
-    [{ score: 70, key_phrase_num: 3, key_phrase_total: 4 }, 70, [{ title: 'Key Phrases Used', num: 3, total: 4 }]],
+    [
+      { score: 70, key_phrase_num: 3, key_phrase_total: 4 },
+      70,
+      [{ title: 'Key Phrases Used', num: 3, total: 4 }],
+    ],
   ])('%j gives score %i and the lines %j', (json, score, badges) => {
     expect(CongratulateData.dataWithEvaluation(evaluation(json))).toMatchObject({ score, badges });
   });
@@ -21,8 +25,18 @@ describe('CongratulateData.dataWithEvaluation', () => {
   it.each([
     // quality, language, packaged stamp, network stamp
     [1, 'en', 'chatbot_perfect_pass', ''],
-    [1, 'cn', 'chatbot_perfect_pass', 'https://statics-cn.kazlearn-test.net/statics/chatbot/perfect_pass.png'],
-    [2, 'jp', 'chatbot_full_score_pass', 'https://statics.kazlearn-test.net/statics/chatbot/full_score_pass.png'],
+    [
+      1,
+      'cn',
+      'chatbot_perfect_pass',
+      'https://statics-cn.kazlearn-test.net/statics/chatbot/perfect_pass.png',
+    ],
+    [
+      2,
+      'jp',
+      'chatbot_full_score_pass',
+      'https://statics.kazlearn-test.net/statics/chatbot/full_score_pass.png',
+    ],
     [3, 'tw', 'chatbot_one_time_pass', ''],
     [0, 'cn', '', ''],
   ])('quality %i in %s: packaged %j, network %j', (quality, lang, asset, url) => {
@@ -40,7 +54,9 @@ describe('CongratulateData.dataWithEvaluation', () => {
 describe('CongratulateView', () => {
   it('shows the counts with stars up to five, none beyond, and "View details" runs the action', () => {
     const onViewDetail = vi.fn();
-    const four = CongratulateData.dataWithEvaluation(evaluation({ score: 70, key_phrase_num: 3, key_phrase_total: 4, quality_type: 1 }));
+    const four = CongratulateData.dataWithEvaluation(
+      evaluation({ score: 70, key_phrase_num: 3, key_phrase_total: 4, quality_type: 1 }),
+    );
     const { container, unmount } = render(<CongratulateView data={four} onViewDetail={onViewDetail} />);
     expect(screen.getByText('Congratulations!')).toBeInTheDocument();
     expect(container.querySelectorAll('svg[viewBox="0 0 20 20"]')).toHaveLength(4);

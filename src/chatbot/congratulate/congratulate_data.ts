@@ -49,5 +49,6 @@ export const CongratulateData = {
     };
   },
 
-  isShowStamp: (data: CongratulateData): boolean => data.stampFallbackAssetsName !== '' || data.stampUrl !== '',
+  isShowStamp: (data: CongratulateData): boolean =>
+    data.stampFallbackAssetsName !== '' || data.stampUrl !== '',
 };

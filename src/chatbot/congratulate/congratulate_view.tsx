@@ -13,7 +13,10 @@ function Stars({ lit, total }: { lit: number; total: number }) {
     <div className={styles.stars} aria-hidden="true">
       {Array.from({ length: total }, (_, i) => (
         <svg key={i} viewBox="0 0 20 20" className={`${styles.star} ${i < lit ? styles.lit : ''}`}>
-          <path d="m10 1.8 2.5 5.2 5.7.7-4.2 3.9 1.1 5.6L10 14.4l-5.1 2.8 1.1-5.6L1.8 7.7l5.7-.7z" fill="currentColor" />
+          <path
+            d="m10 1.8 2.5 5.2 5.7.7-4.2 3.9 1.1 5.6L10 14.4l-5.1 2.8 1.1-5.6L1.8 7.7l5.7-.7z"
+            fill="currentColor"
+          />
         </svg>
       ))}
     </div>
@@ -21,7 +24,13 @@ function Stars({ lit, total }: { lit: number; total: number }) {
 }
 
 /** The pop-up after a standard practice: score, key phrases with stars, the quality stamp, "View details". */
-export function CongratulateView({ data, onViewDetail }: { data: CongratulateData; onViewDetail: () => void }) {
+export function CongratulateView({
+  data,
+  onViewDetail,
+}: {
+  data: CongratulateData;
+  onViewDetail: () => void;
+}) {
   const layer = useLayer();
   return (
     <div className={styles.box} data-testid="congratulate-view">

@@ -28,6 +28,8 @@ export interface ChatbotDialogAction {
   color: ArgbColor;
   lightColor?: ArgbColor;
   onTap?: () => unknown;
+  /** Names the action for browser tests. */
+  testId?: string;
 }
 
 /** At most 280 wide at text scale 1, growing by half the scale's growth. */
@@ -141,7 +143,7 @@ export function ChatbotDialogWidget({
             {actions.map((a, i) => {
               const fill = actionColor(theme, a);
               return (
-                <div key={i} className={styles.action}>
+                <div key={i} className={styles.action} data-testid={a.testId}>
                   <SolidKazButton
                     text={a.label}
                     fill={fill}
@@ -185,13 +187,14 @@ ChatbotDialogWidget.buildConfirmNegative = (p: {
   onConfirm?: () => unknown;
   onCancel?: () => unknown;
   title?: string;
+  cancelTestId?: string;
 }) => (
   <ChatbotDialogWidget
     title={p.title}
     content={p.content}
     showHeaderImage
     actions={[
-      { label: p.cancel, color: 0xff054dec, lightColor: 0xff1e6ee6, onTap: p.onCancel },
+      { label: p.cancel, color: 0xff054dec, lightColor: 0xff1e6ee6, onTap: p.onCancel, testId: p.cancelTestId },
       { label: p.confirm, color: CONFIRM_COLOR, onTap: p.onConfirm },
     ]}
   />

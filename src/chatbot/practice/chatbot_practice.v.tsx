@@ -6,7 +6,13 @@ import { throttle } from '../../kaz_convention';
 import type { JsonMap } from '../../lang_ext';
 import { KazPageLifecycleWidget } from '../../lib_ui/lifecycle/kaz_page_lifecycle_widget';
 import { pageContainer, usePage } from '../../platform';
-import { ChatBotBottomBar, ChatBotBottomButton, ChatBotErrorView, KChatbotAppBar, KChatbotScaffold } from '../common/ui/chatbot_frame';
+import {
+  ChatBotBottomBar,
+  ChatBotBottomButton,
+  ChatBotErrorView,
+  KChatbotAppBar,
+  KChatbotScaffold,
+} from '../common/ui/chatbot_frame';
 import { SceneInfo } from '../common/models/scene';
 import { useChatbotDialogContext } from '../dialog/chatbot_dialog';
 import { FeedbackHelper } from '../feedback/feedback_helper';
@@ -18,17 +24,28 @@ import { practiceUiFor, type PracticeEntry } from './chatbot_practice_dialogs';
 import { ChatbotPracticeLoadingView } from './chatbot_practice_loading.view';
 import { ChatBotPracticeStatusBar, ChatNavActionsBar } from './component/chat_bars/chat_bars';
 import { ChatInputType } from './component/chat_input/chat_message_input_model';
-import { ChatMessageInputModelContext, ChatMessageInputView } from './component/chat_input/chat_message_input_view';
+import {
+  ChatMessageInputModelContext,
+  ChatMessageInputView,
+} from './component/chat_input/chat_message_input_view';
 import { ChatListView } from './component/chat_list/chat_list_view';
 import { ChatFeedbackMessageView } from './feedback/chat_feedback_message_view';
 import { practiceEntry } from './practice_entry';
 import styles from './chatbot_practice.module.css';
 
 /** "kaz://chatbot/practice": one turn-based practice, its controller made from the route's map. */
-export function ChatbotPracticePage({ params, entry = practiceEntry }: { params: JsonMap; entry?: PracticeEntry }) {
+export function ChatbotPracticePage({
+  params,
+  entry = practiceEntry,
+}: {
+  params: JsonMap;
+  entry?: PracticeEntry;
+}) {
   return (
     <ChatbotThemeProvider>
-      <KazMVVM create={() => new ChatbotPracticeVM(params)}>{(vm) => <PracticeView vm={vm} entry={entry} />}</KazMVVM>
+      <KazMVVM create={() => new ChatbotPracticeVM(params)}>
+        {(vm) => <PracticeView vm={vm} entry={entry} />}
+      </KazMVVM>
     </ChatbotThemeProvider>
   );
 }
@@ -119,9 +136,17 @@ function PracticeContent({ vm }: { vm: ChatbotPracticeVM }) {
         <ChatBotBottomBar
           buttons={[
             exhausted ? (
-              <ChatBotBottomButton.grey key="again" label={S.current.chatbotPracticeAgain} onTap={throttle(() => vm.practiceAgain())} />
+              <ChatBotBottomButton.grey
+                key="again"
+                label={S.current.chatbotPracticeAgain}
+                onTap={throttle(() => vm.practiceAgain())}
+              />
             ) : (
-              <ChatBotBottomButton.blue key="again" label={S.current.chatbotPracticeAgain} onTap={throttle(() => vm.practiceAgain())} />
+              <ChatBotBottomButton.blue
+                key="again"
+                label={S.current.chatbotPracticeAgain}
+                onTap={throttle(() => vm.practiceAgain())}
+              />
             ),
             <ChatBotBottomButton.yellow
               key="report"

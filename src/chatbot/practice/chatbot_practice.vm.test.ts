@@ -4,7 +4,12 @@ import { DataState } from '../../framework_ext';
 import { Channel } from '../../kaz_channel';
 import { ChatbotSessionManager } from '../common/network/chatbot_session_manager';
 import { ChatBotPracticeDurationReporter } from '../common/services/practice_duration_reporter';
-import { ChatAudioASRItem, ChatAudioTTSItem, ChatSpeakingItem, ChatTextItem } from './component/chat_items/chat_items';
+import {
+  ChatAudioASRItem,
+  ChatAudioTTSItem,
+  ChatSpeakingItem,
+  ChatTextItem,
+} from './component/chat_items/chat_items';
 import { decode, LEARNER_ID, until, withPracticeWorld } from './testing/practice_harness';
 
 const world = withPracticeWorld();
@@ -133,10 +138,12 @@ describe('a conversation', () => {
   it('typing round: learner card, "Thinking" and the wait lock, then the reply unlocks', async () => {
     const { vm } = await started();
     vm.sendText('Hi, I want to talk about my order');
-    expect(decode.text(world.requests('kcs/chat/text')[0] ?? (await waitFor('kcs/chat/text')))).toMatchObject({
-      text: 'Hi, I want to talk about my order',
-      practiceId: vm.chatStatus?.practiceId,
-    });
+    expect(decode.text(world.requests('kcs/chat/text')[0] ?? (await waitFor('kcs/chat/text')))).toMatchObject(
+      {
+        text: 'Hi, I want to talk about my order',
+        practiceId: vm.chatStatus?.practiceId,
+      },
+    );
     await until(() => vm.chatItems.some((i) => i instanceof ChatSpeakingItem));
     expect(kinds(vm).slice(-2)).toEqual(['text:me', 'speaking:other']);
     expect(lock(vm)).toBe('Waiting for AI to reply');
@@ -152,7 +159,10 @@ describe('a conversation', () => {
     const fb = vm.feedbackMessageVM!;
     const options = fb.radioCard!.message!.content.choose_options as { option_name: string }[];
     expect(options).toHaveLength(2);
-    const content = (await import('../common/models/chat_message')).ChatCard.getMessageContent(fb.radioCard!, 'feedbackRadio')!;
+    const content = (await import('../common/models/chat_message')).ChatCard.getMessageContent(
+      fb.radioCard!,
+      'feedbackRadio',
+    )!;
     fb.selectRatioOption(content.chooseOptions![1]!);
     fb.handleRatioWrong();
     await until(() => world.platform.server.received.some((r) => r.path.endsWith('Feedback/RadioSubmit')));
@@ -163,7 +173,10 @@ describe('a conversation', () => {
     await until(() => world.requests('kcs/chat/radio_choose').length === 1);
     expect(decode.radio(world.requests('kcs/chat/radio_choose')[0])).toMatchObject({ nth: 1 });
     const submits = world.platform.server.received.filter((r) => r.path.endsWith('Feedback/RadioSubmit'));
-    expect(submits.map((r) => r.body)).toEqual([expect.stringContaining('nth=2'), expect.stringContaining('nth=1')]);
+    expect(submits.map((r) => r.body)).toEqual([
+      expect.stringContaining('nth=2'),
+      expect.stringContaining('nth=1'),
+    ]);
     await until(() => kinds(vm).at(-1) === 'hint:other' && lock(vm) === '');
   });
 
@@ -186,7 +199,11 @@ describe('a conversation', () => {
     expect(lock(vm)).toBe('Exercise completed, wait for results');
     await until(() => ui.named('congratulation').length === 1, 4000);
     expect(lock(vm)).toBe('Exercise over');
-    expect(ui.named('congratulation')[0].args[0]).toMatchObject({ score: 86, keyPhraseNum: 3, keyPhraseTotal: 4 });
+    expect(ui.named('congratulation')[0].args[0]).toMatchObject({
+      score: 86,
+      keyPhraseNum: 3,
+      keyPhraseTotal: 4,
+    });
     // the duration is reported once, 1 s after the end status
     await until(() => report.mock.calls.length > 0, 3000);
     vm.tryReportPracticeDuration();
@@ -202,7 +219,9 @@ describe('a conversation', () => {
     expect(kinds(vm).at(-1)).toBe('speaking:me');
     expect(lock(vm)).toBe('Waiting for AI to reply');
     await until(() => world.requests('kcs/chat/voice').length === 3);
-    const chunks = world.requests('kcs/chat/voice').map((r) => [r.sid, decode.voice(r).seq, decode.voice(r).fin]);
+    const chunks = world
+      .requests('kcs/chat/voice')
+      .map((r) => [r.sid, decode.voice(r).seq, decode.voice(r).fin]);
     expect(new Set(chunks.map((c) => c[0])).size).toBe(1);
     expect(chunks.map((c) => c.slice(1))).toEqual([
       [0, 0],

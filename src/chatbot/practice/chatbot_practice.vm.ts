@@ -21,7 +21,11 @@ import { SceneInfo } from '../common/models/scene';
 import { ChatbotSessionManager } from '../common/network/chatbot_session_manager';
 import { ChatBotVersion } from '../common/proto/chatbot_version';
 import { ChatbotWebSocketUrl } from '../common/proto/chatbot_websocket_url';
-import { ChatbotFeedbackService, ChatbotPracticeService, ChatbotSceneService } from '../common/services/chatbot_services';
+import {
+  ChatbotFeedbackService,
+  ChatbotPracticeService,
+  ChatbotSceneService,
+} from '../common/services/chatbot_services';
 import { ChatBotPracticeDurationReporter } from '../common/services/practice_duration_reporter';
 import { ChatbotSpeechTracker } from '../common/speech/chatbot_speech_tracker';
 import { ChatbotThemeManager } from '../theme/chatbot_theme_manager';
@@ -191,7 +195,8 @@ export class ChatbotPracticeVM extends ViewModel {
       this._setupAudioPlayer();
       this._setupQueues();
       this.sceneInfo = await ChatbotSceneService.info(this._sceneId);
-      if (!this._isDisposed) void ChatbotThemeManager.instance.applyFromApi(this.sceneInfo.chatbotSkin).catch(() => {});
+      if (!this._isDisposed)
+        void ChatbotThemeManager.instance.applyFromApi(this.sceneInfo.chatbotSkin).catch(() => {});
       if (this._isDisposed) return;
       // Judged on the loaded scene: version-1 scenes never wait for acknowledgements.
       this._setupSendQueue();
@@ -248,7 +253,9 @@ export class ChatbotPracticeVM extends ViewModel {
       },
       onAudioPlay: (item) => {
         if (sameCard(item))
-          ChatbotRoundLogger.instance.onTtsPlayStart(sessionCard()?.isTtsStream ? 'fallback' : 'none_streaming');
+          ChatbotRoundLogger.instance.onTtsPlayStart(
+            sessionCard()?.isTtsStream ? 'fallback' : 'none_streaming',
+          );
       },
       onAudioWillContinue: async (item) => {
         log('Practice: onAudioWillContinue triggered');
@@ -359,11 +366,17 @@ export class ChatbotPracticeVM extends ViewModel {
   }
 
   private _setupParsers(): void {
-    this._chatItemParser = new ChatItemParser(false, this.sceneInfo, AppData.userOrNull ?? undefined, this._audioPlayerVM);
+    this._chatItemParser = new ChatItemParser(
+      false,
+      this.sceneInfo,
+      AppData.userOrNull ?? undefined,
+      this._audioPlayerVM,
+    );
     this._responseParser = new PushResponseParser({
       onCards: (cards) => this._onCards(cards),
       onStatus: (status) => {
-        if (this.chatbotType !== 'standard' && status.practiceStatus === 'end') this._ttsCardSession?.onPracticeEnd();
+        if (this.chatbotType !== 'standard' && status.practiceStatus === 'end')
+          this._ttsCardSession?.onPracticeEnd();
         this._chatMessageReceiveQueue.addTaskWithStatus(status);
         log('onGetStatus');
       },
@@ -438,7 +451,9 @@ export class ChatbotPracticeVM extends ViewModel {
 
   private _socketUrl(): string {
     if (this._deps.webSocketUrl) return this._deps.webSocketUrl();
-    return AppData.isDev() ? ChatbotWebSocketUrl.getDevWebSocketUrl() : ChatbotWebSocketUrl.getProdWebSocketUrl();
+    return AppData.isDev()
+      ? ChatbotWebSocketUrl.getDevWebSocketUrl()
+      : ChatbotWebSocketUrl.getProdWebSocketUrl();
   }
 
   private _socketClient(): WebSocketClient | undefined {
@@ -543,7 +558,12 @@ export class ChatbotPracticeVM extends ViewModel {
     maxMsgId,
     retryCount = 0,
     shouldSceneStart = true,
-  }: { practiceId?: string; maxMsgId?: string; retryCount?: number; shouldSceneStart?: boolean } = {}): Promise<void> {
+  }: {
+    practiceId?: string;
+    maxMsgId?: string;
+    retryCount?: number;
+    shouldSceneStart?: boolean;
+  } = {}): Promise<void> {
     if (this._isDisposed) return;
     if (this._isConnecting) {
       log('Practice restartPractice block by connecting');
@@ -612,9 +632,11 @@ export class ChatbotPracticeVM extends ViewModel {
     this._hasReportedDuration = true;
     const practiceId = this.chatStatus?.practiceId ?? '';
     const seconds = Math.trunc((this._durationTrackVM?.getElapsedTime() ?? 0) / 1000);
-    void ChatBotPracticeDurationReporter.reportDuration(practiceId, seconds, this._speechTracker?.finalize()).catch(
-      () => undefined,
-    );
+    void ChatBotPracticeDurationReporter.reportDuration(
+      practiceId,
+      seconds,
+      this._speechTracker?.finalize(),
+    ).catch(() => undefined);
   }
 
   stopAllAudio(): void {
@@ -661,7 +683,10 @@ export class ChatbotPracticeVM extends ViewModel {
     try {
       log(
         `Practice onGetCardList: 收到${cards.length}张 ${cards
-          .map((c) => `${c.message?.msgId ?? ''}:${c.message?.type ?? ''} content=${JSON.stringify(c.message?.content ?? {})}`)
+          .map(
+            (c) =>
+              `${c.message?.msgId ?? ''}:${c.message?.type ?? ''} content=${JSON.stringify(c.message?.content ?? {})}`,
+          )
           .join(', ')}`,
       );
       let changed = false;
@@ -725,7 +750,9 @@ export class ChatbotPracticeVM extends ViewModel {
 
   private _handleCardTask(card: ChatCard): Promise<void> | void {
     const message = card.message;
-    log(`Practice handle card: type=${message?.type ?? ''} msgId=${message?.msgId ?? ''} isTtsStream=${card.isTtsStream}`);
+    log(
+      `Practice handle card: type=${message?.type ?? ''} msgId=${message?.msgId ?? ''} isTtsStream=${card.isTtsStream}`,
+    );
     switch (message?.type) {
       case 'feedbackRadio':
         if (this._feedbackMessageVM.radioCard !== card) {
@@ -826,7 +853,9 @@ export class ChatbotPracticeVM extends ViewModel {
       }
       return;
     }
-    fresh.push(new ChatSpeakingItem(S.current.chatbot_practice_thinking, this._chatItemParser.getNPCUserInfo()));
+    fresh.push(
+      new ChatSpeakingItem(S.current.chatbot_practice_thinking, this._chatItemParser.getNPCUserInfo()),
+    );
     this.inputBlock.lockChatInput(S.current.chatbotWaitForAIReply);
     this._reloadWithNewChatItems(fresh, false);
     this._changeSpeakingDisplay(true);
@@ -842,7 +871,10 @@ export class ChatbotPracticeVM extends ViewModel {
   }
 
   _insertLoadingChatItem(): void {
-    const item = new ChatSpeakingItem(S.current.footer_loading_no_ellipses, this._chatItemParser.getCurrentUserInfo());
+    const item = new ChatSpeakingItem(
+      S.current.footer_loading_no_ellipses,
+      this._chatItemParser.getCurrentUserInfo(),
+    );
     this.inputBlock.lockChatInput(S.current.chatbotWaitForAIReply);
     this._reloadWithNewChatItems([item], false);
     this._changeSpeakingDisplay(true);
@@ -925,9 +957,12 @@ export class ChatbotPracticeVM extends ViewModel {
 
   getChatMessageInputModel(): ChatMessageInputModel {
     if (this._inputModel) return this._inputModel;
-    this._inputModel = new ChatMessageInputModel(supportedInputTypesOf(this.sceneInfo.supportUserInputType), (type) => {
-      if (type === ChatInputType.text) this.scrollToLastMessage({ animated: true });
-    });
+    this._inputModel = new ChatMessageInputModel(
+      supportedInputTypesOf(this.sceneInfo.supportUserInputType),
+      (type) => {
+        if (type === ChatInputType.text) this.scrollToLastMessage({ animated: true });
+      },
+    );
     return this._inputModel;
   }
 
@@ -1083,7 +1118,9 @@ export class ChatbotPracticeVM extends ViewModel {
     }
     const deviceId = ChatbotSessionManager._instance.deviceId ?? this._deviceId;
     try {
-      const r = await ChatbotPracticeService.endPractice(practiceId, { webSocketDeviceId: deviceId || undefined });
+      const r = await ChatbotPracticeService.endPractice(practiceId, {
+        webSocketDeviceId: deviceId || undefined,
+      });
       log(`Practice endPractice API called, success: ${String(r?.success)}, message: ${r?.message ?? ''}`);
       return true;
     } catch (e) {
@@ -1114,7 +1151,8 @@ export class ChatbotPracticeVM extends ViewModel {
     log('Practice max duration reached, locking input and calling endPractice...');
     this.inputBlock.lockChatInputPermanently(S.current.chatbotPracticeFinishedAndWaitResult);
     ChatbotPracticeService.endPractice(practiceId).then(
-      (r) => log(`Practice endPractice API called, success: ${String(r?.success)}, message: ${r?.message ?? ''}`),
+      (r) =>
+        log(`Practice endPractice API called, success: ${String(r?.success)}, message: ${r?.message ?? ''}`),
       (e: unknown) => log(`Practice endPractice API failed: ${String(e)}`),
     );
     return true;

@@ -3,13 +3,18 @@ import { KGShowLoading } from '../../lib_ui/util/kg_show_loading';
 import { CongratulateData } from '../congratulate/congratulate_data';
 import { CongratulateView } from '../congratulate/congratulate_view';
 import { ChatbotDialogWidget, ChatbotToast, showChatbotDialog } from '../dialog/chatbot_dialog';
-import type { PracticeConfirmStyle, PracticeEntryContext } from '../scene/practice_entry/chatbot_scene_helper';
+import type {
+  PracticeConfirmStyle,
+  PracticeEntryContext,
+} from '../scene/practice_entry/chatbot_scene_helper';
 import { FeedbackHelper } from '../feedback/feedback_helper';
 import type { PracticeLayerHandle, PracticeUi } from './chatbot_practice_ui';
 
 const EXIT_DARK = 0xff054dec;
 const EXIT_LIGHT = 0xff1e6ee6;
 const SUBMIT = 0xfffab400;
+/** The back dialogs' way out of the page, for the route tour. */
+const LEAVE_TEST_ID = 'practice-leave';
 
 const handle = (layer: { close(): unknown } | undefined): PracticeLayerHandle | undefined =>
   layer ? { close: () => void layer.close() } : undefined;
@@ -28,11 +33,19 @@ export interface PracticeEntry {
 /** The practice page's dialogs over its layers, in the page's skin. */
 export function practiceUiFor(context: PracticeEntryContext, entry: PracticeEntry): PracticeUi {
   const confirmNegative = (
-    p: { title: string; content: string; cancel: string; confirm: string; onConfirm?: () => void; onCancel?: () => void },
+    p: {
+      title: string;
+      content: string;
+      cancel: string;
+      confirm: string;
+      onConfirm?: () => void;
+      onCancel?: () => void;
+    },
     label: string,
+    cancelTestId?: string,
   ) =>
     handle(
-      showChatbotDialog(ChatbotDialogWidget.buildConfirmNegative(p), context, {
+      showChatbotDialog(ChatbotDialogWidget.buildConfirmNegative({ ...p, cancelTestId }), context, {
         barrierDismissible: false,
         label,
       }),
@@ -65,7 +78,10 @@ export function practiceUiFor(context: PracticeEntryContext, entry: PracticeEntr
     showCongratulation: (evaluation, onViewDetail) =>
       handle(
         showChatbotDialog(
-          <CongratulateView data={CongratulateData.dataWithEvaluation(evaluation)} onViewDetail={onViewDetail} />,
+          <CongratulateView
+            data={CongratulateData.dataWithEvaluation(evaluation)}
+            onViewDetail={onViewDetail}
+          />,
           context,
           { barrierDismissible: false, gravity: 0, label: S.current.chatbotCongratulateOnCompleteTrain },
         ),
@@ -80,6 +96,7 @@ export function practiceUiFor(context: PracticeEntryContext, entry: PracticeEntr
           onCancel: onEnd,
         },
         S.current.chatbot_confirm_end,
+        LEAVE_TEST_ID,
       ),
     showSubmitOrExit: (content, { onExit, onSubmit }) =>
       handle(
@@ -90,7 +107,13 @@ export function practiceUiFor(context: PracticeEntryContext, entry: PracticeEntr
             showHeaderImage
             onClose={() => undefined}
             actions={[
-              { label: S.current.chatbot_exit_directly, color: EXIT_DARK, lightColor: EXIT_LIGHT, onTap: onExit },
+              {
+                label: S.current.chatbot_exit_directly,
+                color: EXIT_DARK,
+                lightColor: EXIT_LIGHT,
+                onTap: onExit,
+                testId: LEAVE_TEST_ID,
+              },
               { label: S.current.chatbot_submit_conversation, color: SUBMIT, onTap: onSubmit },
             ]}
           />,

@@ -103,7 +103,13 @@ describe('status pushes', () => {
     vm.inputBlock.lockChatInput('Waiting');
     world.ws.fixture.push({
       path: 'push/kcs/status',
-      body: ok({ practice_id: 'pushed', practice_status: practice, round_status: round, completed_round: 6, total_round: 5 }),
+      body: ok({
+        practice_id: 'pushed',
+        practice_status: practice,
+        round_status: round,
+        completed_round: 6,
+        total_round: 5,
+      }),
     });
     await until(() => vm.chatStatus?.practiceId === 'pushed');
     expect(lock(vm)).toBe(expected);
@@ -114,15 +120,23 @@ describe('status pushes', () => {
   it('an ended practice never goes back; a role-play end shows the finished display', async () => {
     const { vm } = await started('7001');
     const id = vm.chatStatus?.practiceId;
-    world.ws.fixture.push({ path: 'push/kcs/status', body: ok({ practice_id: id, practice_status: 2, round_status: 2, completed_round: 3, total_round: 3 }) });
+    world.ws.fixture.push({
+      path: 'push/kcs/status',
+      body: ok({ practice_id: id, practice_status: 2, round_status: 2, completed_round: 3, total_round: 3 }),
+    });
     await until(() => vm.isPracticeEnded);
     expect(lock(vm)).toBe('Exercise over');
     expect(vm.conversationProgress).toEqual({ completedRound: 3, totalRound: 3 });
-    world.ws.fixture.push({ path: 'push/kcs/status', body: ok({ practice_id: id, practice_status: 1, round_status: 2 }) });
+    world.ws.fixture.push({
+      path: 'push/kcs/status',
+      body: ok({ practice_id: id, practice_status: 1, round_status: 2 }),
+    });
     world.ws.fixture.push({ path: 'push/kcs/evaluation', body: ok({ practice_id: id, score: 90 }) });
     await new Promise((r) => setTimeout(r, 200));
     expect(vm.isPracticeEnded).toBe(true);
-    expect(vm.ui && (vm.ui as unknown as { named(n: string): unknown[] }).named('congratulation')).toHaveLength(0);
+    expect(
+      vm.ui && (vm.ui as unknown as { named(n: string): unknown[] }).named('congratulation'),
+    ).toHaveLength(0);
   });
 
   it('an unknown push lists the upgrade tip', async () => {
@@ -138,7 +152,18 @@ describe('status pushes', () => {
     const count = vm.chatItems.length;
     world.ws.fixture.push({
       path: 'push/kcs/cards',
-      body: ok({ cards: [{ message: { msg_id: first.data?.msgId, sender: 'npc', type: 4, content: { text: 'again', url: 'http://x/a.wav' } } }] }),
+      body: ok({
+        cards: [
+          {
+            message: {
+              msg_id: first.data?.msgId,
+              sender: 'npc',
+              type: 4,
+              content: { text: 'again', url: 'http://x/a.wav' },
+            },
+          },
+        ],
+      }),
     });
     await until(() => first.dataNotifier.value?.content.text === 'again');
     expect(vm.chatItems).toHaveLength(count);

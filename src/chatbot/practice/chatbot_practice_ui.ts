@@ -7,15 +7,16 @@ export interface PracticeLayerHandle {
   close(): void;
 }
 
-
-
 /**
  * What the practice controller asks of its page: the dialogs, the loading indicator, toasts and the
  * practice-entry checks. The page implements it over its layers; tests record the calls.
  */
 export interface PracticeUi {
   showExhausted(onExhausted: () => void): PracticeLayerHandle | undefined;
-  showConnectionError(actions: { onExit: () => void; onTryAgain: () => void }): PracticeLayerHandle | undefined;
+  showConnectionError(actions: {
+    onExit: () => void;
+    onTryAgain: () => void;
+  }): PracticeLayerHandle | undefined;
   showMicrophone(onActivate: () => void): PracticeLayerHandle | undefined;
   showCongratulation(evaluation: ChatEvaluation, onViewDetail: () => void): PracticeLayerHandle | undefined;
   showEndOrContinue(onEnd: () => void): PracticeLayerHandle | undefined;

@@ -6,10 +6,14 @@ import type { PracticeEntry } from './chatbot_practice_dialogs';
 /** The practice entry's checks and pop-ups, as the practice page uses them. */
 export const practiceEntry: PracticeEntry = {
   showExhausted(context, onExhausted) {
-    const layer = showChatbotDialog(<ChatbotPracticeCountPop remainingCount={0} onExhausted={onExhausted} />, context, {
-      barrierDismissible: false,
-      gravity: 0,
-    });
+    const layer = showChatbotDialog(
+      <ChatbotPracticeCountPop remainingCount={0} onExhausted={onExhausted} />,
+      context,
+      {
+        barrierDismissible: false,
+        gravity: 0,
+      },
+    );
     return layer ? { close: () => void layer.close() } : undefined;
   },
   fetchLimitAndHandle(context, style, sceneId, confirm, onNoLimit) {

@@ -26,21 +26,24 @@ describe('ChatbotRecorder', () => {
   it.each([
     ['stop', 1, () => recorder.stopRecord()],
     ['cancel', -1, () => recorder.cancelVoiceRecord()],
-  ] as const)('numbers the packets of one utterance and closes it on %s with fin %d', async (_n, fin, close) => {
-    recorder.startRecord();
-    await settle();
-    pcm.deliver(new Uint8Array(10)); // two packets of 4, 2 bytes kept
-    await close();
-    const sid = chunks[0][0];
-    expect(sid).toMatch(/^[0-9a-f-]{36}$/);
-    expect(chunks).toEqual([
-      [sid, 0, 0, 4],
-      [sid, 1, 0, 4],
-      [sid, 2, 0, 2],
-      [sid, 3, fin, 0],
-    ]);
-    expect([recorder.sid, recorder.seq, recorder.isRecording]).toEqual([undefined, undefined, false]);
-  });
+  ] as const)(
+    'numbers the packets of one utterance and closes it on %s with fin %d',
+    async (_n, fin, close) => {
+      recorder.startRecord();
+      await settle();
+      pcm.deliver(new Uint8Array(10)); // two packets of 4, 2 bytes kept
+      await close();
+      const sid = chunks[0][0];
+      expect(sid).toMatch(/^[0-9a-f-]{36}$/);
+      expect(chunks).toEqual([
+        [sid, 0, 0, 4],
+        [sid, 1, 0, 4],
+        [sid, 2, 0, 2],
+        [sid, 3, fin, 0],
+      ]);
+      expect([recorder.sid, recorder.seq, recorder.isRecording]).toEqual([undefined, undefined, false]);
+    },
+  );
 
   it('sends the flushed remainder and the end chunk for a recording shorter than a packet', async () => {
     recorder.startRecord();

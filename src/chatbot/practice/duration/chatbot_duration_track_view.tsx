@@ -37,7 +37,15 @@ export function ChatBotDurationTrackView({
   );
 }
 
-export function DurationText({ label, seconds, color }: { label: string; seconds: number; color: ArgbColor }) {
+export function DurationText({
+  label,
+  seconds,
+  color,
+}: {
+  label: string;
+  seconds: number;
+  color: ArgbColor;
+}) {
   const width = useMemo(() => calculatorTextWidth(STYLE, `${label}999:99:99`), [label]);
   return (
     <span

@@ -50,7 +50,9 @@ describe('ChatBotDurationTrackViewModel', () => {
     vm.refreshTrackerOnCardReceived([card('1')]);
     run(300);
     expect(secs()).toBe(190);
-    vm.refreshTrackerOnCardReceived([new ChatHintItem('h', 'chat_remind_icon', ChatMessage.fromJson({ msg_id: '2' }))]);
+    vm.refreshTrackerOnCardReceived([
+      new ChatHintItem('h', 'chat_remind_icon', ChatMessage.fromJson({ msg_id: '2' })),
+    ]);
     vm.refreshTrackerOnCardReceived([new ChatSpeakingItem('Thinking', me)]);
     run(20);
     expect(secs()).toBe(190);

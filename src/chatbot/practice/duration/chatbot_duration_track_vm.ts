@@ -126,7 +126,9 @@ export class ChatBotDurationTrackViewModel extends ViewModel {
       return;
     }
     const n = secs(this.elapsedBeforeBackground) + span;
-    log(`Practice duration compensation: backgroundSpan=${span}s, elapsed ${this.elapsedSeconds}s -> newElapsed ${n}s`);
+    log(
+      `Practice duration compensation: backgroundSpan=${span}s, elapsed ${this.elapsedSeconds}s -> newElapsed ${n}s`,
+    );
     const tracker = this.timeTracker;
     if (!tracker) return;
     if (a < 1) {

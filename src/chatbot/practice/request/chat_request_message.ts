@@ -53,7 +53,11 @@ export const ChatRequestMessage = {
     return wrap(ChatPath.voice, chatVoice({ practiceId, seq, fin, content }), sid, seq);
   },
   requestForRadioChoose(practiceId: string, msgId: string, nth: number): ChatRequestWrapper {
-    return wrap(ChatPath.radioChoose, chatRadioChoose({ practiceId, msgId, nth }), ChatRequestMessage.generateSid());
+    return wrap(
+      ChatPath.radioChoose,
+      chatRadioChoose({ practiceId, msgId, nth }),
+      ChatRequestMessage.generateSid(),
+    );
   },
   requestForReviseChoose(practiceId: string, msgId: string, nth: number): ChatRequestWrapper {
     return wrap(

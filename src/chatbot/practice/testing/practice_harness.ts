@@ -60,11 +60,13 @@ export class RecordingUi implements PracticeUi {
     return this.calls.filter((c) => c.name === name);
   }
   showExhausted = (a: () => void) => this._handle('exhausted', a);
-  showConnectionError = (a: { onExit: () => void; onTryAgain: () => void }) => this._handle('connectionError', a);
+  showConnectionError = (a: { onExit: () => void; onTryAgain: () => void }) =>
+    this._handle('connectionError', a);
   showMicrophone = (a: () => void) => this._handle('microphone', a);
   showCongratulation = (e: unknown, a: () => void) => this._handle('congratulation', e, a);
   showEndOrContinue = (a: () => void) => this._handle('endOrContinue', a);
-  showSubmitOrExit = (c: string, a: { onExit: () => void; onSubmit: () => void }) => this._handle('submitOrExit', c, a);
+  showSubmitOrExit = (c: string, a: { onExit: () => void; onSubmit: () => void }) =>
+    this._handle('submitOrExit', c, a);
   showResetConfirm = (c: string, a: () => void) => this._handle('resetConfirm', c, a);
   showLoading = () => this._handle('loading');
   toast = (t: string) => void this.toasts.push(t);
@@ -102,7 +104,9 @@ export function withPracticeWorld(stepMs = 5): PracticeWorld {
   afterAll(() => ws?.stop());
   beforeEach(() => {
     applyFixtureEnv(platform.server, { 'kaz-di': 'dev-di', 'kaz-uid': LEARNER_ID, 'kaz-ul': 'en-us' });
-    AppData.setUser({ user: JSON.stringify({ teacherInfo: { kaz_id: LEARNER_ID, userName: 'Dev Learner' } }) });
+    AppData.setUser({
+      user: JSON.stringify({ teacherInfo: { kaz_id: LEARNER_ID, userName: 'Dev Learner' } }),
+    });
     ws!.fixture.silent = false;
     ws!.fixture.connections.length = 0;
     scriptPractice(ws!.fixture, { stepMs });

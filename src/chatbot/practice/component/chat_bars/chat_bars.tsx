@@ -17,7 +17,13 @@ function progressText(p: ChatConversationProgress | undefined): string | undefin
 }
 
 /** The clock, the round progress and the end button; without a controller only a clock at zero. */
-export function ChatBotPracticeStatusBar({ vm, onEndTap }: { vm?: ChatbotPracticeVM; onEndTap?: () => void }) {
+export function ChatBotPracticeStatusBar({
+  vm,
+  onEndTap,
+}: {
+  vm?: ChatbotPracticeVM;
+  onEndTap?: () => void;
+}) {
   const theme = useChatbotTheme();
   const ink = pickBySkin(theme, 0xffffffff, 0xff222222);
   const progress = progressText(vm?.conversationProgress);
@@ -52,7 +58,8 @@ export function ChatNavActionsBar({ vm }: { vm: ChatbotPracticeVM }) {
   const hasItems = vm.chatItems.length > 0;
   const type = vm.chatbotType;
   const showReset =
-    hasItems && (!vm.isPracticeEnded || type === 'standard' || type === 'manaSim' || type === 'manaSimMedical');
+    hasItems &&
+    (!vm.isPracticeEnded || type === 'standard' || type === 'manaSim' || type === 'manaSimMedical');
   const showInfo = hasItems && !vm.sceneInfo.isHideIntroductionPage;
   return (
     <div className={styles.actions} style={{ ['--action-ink' as string]: ink }}>

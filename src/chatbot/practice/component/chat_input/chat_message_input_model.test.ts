@@ -1,5 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ChatInputBlock, ChatInputType, ChatMessageInputModel, supportedInputTypesOf } from './chat_message_input_model';
+import {
+  ChatInputBlock,
+  ChatInputType,
+  ChatMessageInputModel,
+  supportedInputTypesOf,
+} from './chat_message_input_model';
 
 describe('ChatMessageInputModel', () => {
   it.each([

@@ -30,7 +30,9 @@ export class ChatMessageInputModel extends ChangeNotifier {
     readonly onInputTypeChanged?: (type: ChatInputType) => void,
   ) {
     super();
-    this.chatInputType = supportedInputTypes.has(ChatInputType.voice) ? ChatInputType.voice : ChatInputType.text;
+    this.chatInputType = supportedInputTypes.has(ChatInputType.voice)
+      ? ChatInputType.voice
+      : ChatInputType.text;
   }
 
   get bottomHeight(): number {

@@ -199,11 +199,16 @@ export function ChatMessageInputView(props: ChatMessageInputViewProps) {
             className={styles.switch}
             style={{ ['--switch-tint' as string]: tint }}
             aria-label={
-              type === ChatInputType.voice ? S.current.chatbot_input_type_text : S.current.chatbot_input_type_voice
+              type === ChatInputType.voice
+                ? S.current.chatbot_input_type_text
+                : S.current.chatbot_input_type_voice
             }
             onClick={switchType}
           >
-            <ChatIcon name={type === ChatInputType.voice ? 'chat_bar_keyboard' : 'chat_bar_voice'} width={30} />
+            <ChatIcon
+              name={type === ChatInputType.voice ? 'chat_bar_keyboard' : 'chat_bar_voice'}
+              width={30}
+            />
           </button>
         )}
         <div className={styles.content}>{content}</div>

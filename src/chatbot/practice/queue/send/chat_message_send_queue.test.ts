@@ -56,9 +56,9 @@ describe('ChatRequestMessage', () => {
   it('gives voice chunks the utterance id as sid and their seq in the ack id', () => {
     const w = ChatRequestMessage.requestForChatVoice('p1', 'utt', 4, 1, new Uint8Array());
     expect([w.request.sid, w.ackId]).toEqual(['utt', 'kcs/chat/voice_utt_4']);
-    expect(ChatAckResponse.getAckId(ChatAckResponse.fromJson({ path: 'kcs/chat/voice', sid: 'utt', seq: 4 }))).toBe(
-      w.ackId,
-    );
+    expect(
+      ChatAckResponse.getAckId(ChatAckResponse.fromJson({ path: 'kcs/chat/voice', sid: 'utt', seq: 4 })),
+    ).toBe(w.ackId);
   });
 
   it('builds the envelope with an empty header map', () => {
