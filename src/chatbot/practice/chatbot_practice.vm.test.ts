@@ -23,13 +23,7 @@ const lock = (vm: { chatInputDescribe: string }) => vm.chatInputDescribe;
 const kinds = (vm: { chatItems: { kind: string; getUserType(): string }[] }) =>
   vm.chatItems.map((i) => `${i.kind}:${i.getUserType()}`);
 
-async function started(sceneId = '7011') {
-  const made = world.make(sceneId);
-  made.vm.init();
-  await until(() => made.vm.dataState === DataState.success, 4000, 'start-up');
-  await until(() => made.vm.chatStatus?.roundStatus === 'end' && lock(made.vm) === '', 4000, 'the greeting');
-  return made;
-}
+const started = (sceneId?: string) => world.started(sceneId);
 
 describe('start-up and teardown', () => {
   it('loads the scene, connects with the host headers and the device id, starts the scene and shows the greeting', async () => {

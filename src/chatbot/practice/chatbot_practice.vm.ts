@@ -1206,10 +1206,7 @@ export class ChatbotPracticeVM extends ViewModel {
 
   /** Result page from the dialogs: opened after 200 ms; the practice pages go 800 ms after that. */
   navigateToPracticeDetail(): void {
-    setTimeout(() => {
-      void Channel.getInstance().openPage(PRACTICE_DETAIL_ROUTE, { param: this.practiceDetailParams() });
-      setTimeout(() => Channel.getInstance().removePages([PRACTICE_ROUTE]), 800);
-    }, 200);
+    setTimeout(() => this.jumpToPracticeDetail(), 200);
   }
 
   resetConversation(): void {

@@ -17,13 +17,7 @@ afterEach(() => {
 const lock = (vm: { chatInputDescribe: string }) => vm.chatInputDescribe;
 const ok = (data: unknown) => ({ code: 0, message: '', data });
 
-async function started(sceneId = '7011') {
-  const made = world.make(sceneId);
-  made.vm.init();
-  await until(() => made.vm.dataState === DataState.success, 4000, 'start-up');
-  await until(() => made.vm.chatStatus?.roundStatus === 'end' && lock(made.vm) === '', 4000, 'the greeting');
-  return made;
-}
+const started = (sceneId?: string) => world.started(sceneId);
 
 function stubChannel() {
   const channel = Channel.getInstance();

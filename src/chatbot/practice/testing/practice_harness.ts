@@ -5,6 +5,7 @@ import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { startWsFixture, type StartedWsFixture } from '../../../../dev/platform/ws';
 import { scriptPractice } from '../../../../dev/platform/ws/scripted_practice';
 import { AudioRecorder } from '../../../audio_recorder';
+import { DataState } from '../../../framework_ext';
 import { AppData } from '../../../kaz_app_env';
 import { CustomDio, EntityFactory } from '../../../kaz_network/http';
 import { ChatBotRequestInterceptor } from '../../common/network/chatbot_request_interceptor';
@@ -86,6 +87,8 @@ export interface PracticeWorld {
   readonly vms: ChatbotPracticeVM[];
   readonly platform: ReturnType<typeof withPlatformServer>;
   make(sceneId: string | undefined, deps?: ChatbotPracticeDeps): { vm: ChatbotPracticeVM; ui: RecordingUi };
+  /** A practice of the scene past its greeting, the learner's turn. */
+  started(sceneId?: string): Promise<{ vm: ChatbotPracticeVM; ui: RecordingUi }>;
   requests(path?: string): Request[];
 }
 
@@ -151,6 +154,17 @@ export function withPracticeWorld(stepMs = 5): PracticeWorld {
       vm.ui = ui;
       vms.push(vm);
       return { vm, ui };
+    },
+    async started(sceneId = '7011') {
+      const made = this.make(sceneId);
+      made.vm.init();
+      await until(() => made.vm.dataState === DataState.success, 4000, 'start-up');
+      await until(
+        () => made.vm.chatStatus?.roundStatus === 'end' && made.vm.chatInputDescribe === '',
+        4000,
+        'the greeting',
+      );
+      return made;
     },
     requests(path) {
       return ws!.fixture.requests.filter((r) => r.path !== 'ping' && (path === undefined || r.path === path));
