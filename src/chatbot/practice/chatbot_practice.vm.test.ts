@@ -166,7 +166,10 @@ describe('a conversation', () => {
     fb.handleRatioCorrect();
     await until(() => world.requests('kcs/chat/radio_choose').length === 1);
     expect(decode.radio(world.requests('kcs/chat/radio_choose')[0])).toMatchObject({ nth: 1 });
-    const submits = world.platform.server.received.filter((r) => r.path.endsWith('Feedback/RadioSubmit'));
+    const radioSubmits = () =>
+      world.platform.server.received.filter((r) => r.path.endsWith('Feedback/RadioSubmit'));
+    await until(() => radioSubmits().length === 2);
+    const submits = radioSubmits();
     expect(submits.map((r) => r.body)).toEqual([
       expect.stringContaining('nth=2'),
       expect.stringContaining('nth=1'),
