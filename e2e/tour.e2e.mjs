@@ -44,6 +44,12 @@ async function tourWorker(browser, baseUrl, items, language, dir, allowedContras
     inflight.delete(r);
     // A media element cancels its own fetches (a range it no longer needs, a source it let go).
     if (r.resourceType() === 'media' && r.failure()?.errorText === 'net::ERR_ABORTED') return;
+    // So does the practice's speech stream, read only as fast as it plays, when its page closes.
+    if (
+      new URL(r.url()).pathname.endsWith('/tts_api/tts/stream') &&
+      r.failure()?.errorText === 'net::ERR_ABORTED'
+    )
+      return;
     problems.push(`${current}: request failed: ${r.method()} ${new URL(r.url()).pathname}`);
   });
   page.on('response', (r) => {
