@@ -3,7 +3,9 @@ import { EVENT_CHANNEL, METHOD_CHANNEL } from '../../src/kaz_channel';
 import { PAGE_CHANNEL } from '../../src/platform/page_container';
 import { claimRealtimeUrls } from '../../src/platform/realtime_media';
 import { browserWebSocketClient, setWebSocketClient } from '../../src/platform/web_socket';
-import { FAKE_ROOM_PREFIX, ScriptedRealtimeMediaClient } from '../platform/realtime';
+import { FAKE_ROOM_PREFIX, learnerSpeaks, ScriptedRealtimeMediaClient } from '../platform/realtime';
+import { setAudioSession } from '../../src/platform';
+import { FakeAudioSession } from '../../src/platform/testing/fake_audio_session';
 import envFixture from './fixtures/env.json';
 import userFixture from './fixtures/user.json';
 import {
@@ -78,6 +80,11 @@ function parseJson(text: string): Json | null {
     return null;
   }
 }
+
+// The scripted rooms and the audio session of the simulated device, driven from the panel.
+const realtimeClient = new ScriptedRealtimeMediaClient();
+const audioSession = new FakeAudioSession();
+setAudioSession(audioSession);
 
 let nextFieldId = 0;
 
@@ -500,6 +507,28 @@ const panel = el(
       el('button', { onclick: () => sendEvent(PAGE_CHANNEL, { event: 'background' }) }, 'Background'),
       el('button', { onclick: () => sendEvent(PAGE_CHANNEL, { event: 'foreground' }) }, 'Foreground'),
     ),
+    // the real-time practice's device: an audio interruption and the learner's voice in the scripted room
+    el(
+      'div',
+      { className: 'row' },
+      el(
+        'button',
+        { testid: 'rt-interrupt', onclick: () => audioSession.begin('pause') },
+        'Audio interruption',
+      ),
+      el('button', { testid: 'rt-interrupt-end', onclick: () => audioSession.end() }, 'Interruption ends'),
+      el(
+        'button',
+        {
+          testid: 'rt-learner-speaks',
+          onclick: () => {
+            const room = realtimeClient.sessions.at(-1);
+            if (room && !room.ended) learnerSpeaks(room, 2000);
+          },
+        },
+        'Learner speaks 2 s',
+      ),
+    ),
     labelFor(popResult, 'Result of the top page'),
     popResult,
     resultsLabel,
@@ -557,7 +586,7 @@ void Promise.all(Object.values(import.meta.glob<PluginModule>('./plugins.ts')).m
     for (const p of plugins) p.installPlugins?.({ handle: registerHostMethod, emit: sendEvent });
     installHost();
     // the start fixtures name scripted rooms, which play the voice agent in the page
-    claimRealtimeUrls(FAKE_ROOM_PREFIX, new ScriptedRealtimeMediaClient());
+    claimRealtimeUrls(FAKE_ROOM_PREFIX, realtimeClient);
     // the chat socket of every environment reaches the fixtures' scripted practice on this server
     setWebSocketClient({
       connect: (url, headers, listener) =>

@@ -42,6 +42,7 @@ async function everyBridgeCall(): Promise<Array<[string, string]>> {
   await metadata.getVideoPreview('v.mp4');
   await metadata.getDuration('v.mp4');
   await KazPermission.checkRecordAudioPermission(host.transport).catch(() => undefined);
+  await KazPermission.openAppSettings(host.transport);
   await readPackageInfo(host.transport).catch(() => undefined);
   await new Promise((r) => setTimeout(r, 0));
   return host.calls.map((c) => [c.channel, c.method]);

@@ -227,6 +227,8 @@ export function installPlugins(registry: PluginRegistry): void {
       return true;
     }
   });
+  // A browser has no settings page of the app: the call is only logged by the host panel.
+  registry.handle(KAZ_PERMISSION_CHANNEL, 'openAppSettings', () => null);
 }
 
 function installRecorder(registry: PluginRegistry, recordings: Map<string, Recording>) {

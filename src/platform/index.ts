@@ -22,3 +22,4 @@ export * from './audio_session';
 export * from './wake_lock';
 export * from './clip_store';
 export * from './picture_decoder';
+export * from './microphone_permission';

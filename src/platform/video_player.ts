@@ -46,6 +46,7 @@ export interface VideoPlayerController {
   seekTo(ms: number): Promise<void>;
   setPlaybackSpeed(speed: number): Promise<void>;
   setVolume(volume: number): Promise<void>;
+  setLooping(looping: boolean): Promise<void>;
   dispose(): Promise<void>;
   addListener(listener: () => void): void;
   removeListener(listener: () => void): void;
@@ -167,6 +168,10 @@ export class HtmlVideoPlayerController implements VideoPlayerController {
 
   async setPlaybackSpeed(speed: number): Promise<void> {
     this.element.playbackRate = speed;
+  }
+
+  async setLooping(looping: boolean): Promise<void> {
+    this.element.loop = looping;
   }
 
   async setVolume(volume: number): Promise<void> {

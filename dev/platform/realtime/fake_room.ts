@@ -250,7 +250,9 @@ export class FakeRoomSession implements RealtimeRoomSession {
       this.notify();
       return;
     }
-    this.room.name = this.url.replace(/^.*:\/\//, '') || 'fake-room';
+    // "?room=<name>" names the room as the server's start reply does; else the URL does
+    const [address, query] = this.url.replace(/^.*:\/\//, '').split('?');
+    this.room.name = new URLSearchParams(query ?? '').get('room') || address || 'fake-room';
     this.room.connectionState = 'connected';
     if (!this.plan.noMicrophone) await this.room.localParticipant!.setMicrophoneEnabled(true);
     this._agentTimer = setTimeout(() => {

@@ -3,6 +3,7 @@ import { FakeRealtimeMediaClient, FakeRoomSession } from './fake_room';
 import { playRoomScript, type RoomScript } from './script';
 import agentLeaves from './scripts/agent-leaves.json';
 import agentNeverJoins from './scripts/agent-never-joins.json';
+import benchRounds from './scripts/bench-rounds.json';
 import happy from './scripts/happy.json';
 import linkDrop from './scripts/link-drop.json';
 import poorQuality from './scripts/poor-quality.json';
@@ -16,11 +17,13 @@ export * from './script';
 export const FAKE_ROOM_PREFIX = 'fake-room://';
 
 export const ROOM_SCRIPTS: Record<string, RoomScript> = Object.fromEntries(
-  [happy, agentNeverJoins, agentLeaves, linkDrop, poorQuality, stall].map((s) => [s.name, s as RoomScript]),
+  [happy, agentNeverJoins, agentLeaves, linkDrop, poorQuality, stall, benchRounds].map((s) => [s.name, s as RoomScript]),
 );
 
 export function roomScriptOf(url: string): RoomScript | undefined {
-  return url.startsWith(FAKE_ROOM_PREFIX) ? ROOM_SCRIPTS[url.slice(FAKE_ROOM_PREFIX.length)] : undefined;
+  return url.startsWith(FAKE_ROOM_PREFIX)
+    ? ROOM_SCRIPTS[url.slice(FAKE_ROOM_PREFIX.length).split('?')[0]]
+    : undefined;
 }
 
 /** A media client whose rooms play the script their URL names, starting once the room is joined. */

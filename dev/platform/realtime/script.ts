@@ -45,6 +45,17 @@ export function speakingBands(tick: number): number[] {
   });
 }
 
+/** The learner talks into the session's microphone for `ms`; the frames' timers. */
+export function learnerSpeaks(session: FakeRoomSession, ms: number): ReturnType<typeof setTimeout>[] {
+  const timers: ReturnType<typeof setTimeout>[] = [];
+  for (let t = 0; t < ms; t += FRAME_MS) {
+    timers.push(
+      setTimeout(() => session.room.localParticipant?.microphoneTrack?.emitFrame(voiceFrame(0.3, t)), t),
+    );
+  }
+  return timers;
+}
+
 /**
  * Plays a script on a joined session with timers (fake timers move it in tests). While the agent
  * speaks, its track shows bands and `onSpeaking` is told (the page's tone). Returns the stop.
@@ -82,13 +93,7 @@ export function playRoomScript(
     } else if ('data' in step) session.agentSends(step.data, step.from ?? script.agentIdentity);
     else if ('connectionState' in step) session.setConnectionState(step.connectionState);
     else if ('quality' in step) session.room.emitQuality(step.quality);
-    else if ('userSpeaksMs' in step) {
-      for (let t = 0; t < step.userSpeaksMs; t += FRAME_MS) {
-        timers.push(
-          setTimeout(() => session.room.localParticipant?.microphoneTrack?.emitFrame(voiceFrame(0.3, t)), t),
-        );
-      }
-    }
+    else if ('userSpeaksMs' in step) timers.push(...learnerSpeaks(session, step.userSpeaksMs));
   };
   for (const step of script.steps) timers.push(setTimeout(() => run(step), step.atMs));
   return () => {

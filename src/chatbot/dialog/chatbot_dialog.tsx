@@ -219,6 +219,10 @@ export interface ShowChatbotDialogOptions {
   removeBottom?: boolean;
   /** The dialog's accessible name. */
   label?: string;
+  /** False: back does not close it; it closes by its own handle. */
+  dismissible?: boolean;
+  /** Told once the dialog has closed, however it closed. */
+  onClosed?: (result: unknown) => void;
 }
 
 /** Shows the child over the page in the caller's skin; results reach the action callbacks. Returns its layer. */
@@ -231,6 +235,8 @@ export function showChatbotDialog(
     gravity = 0,
     removeBottom,
     label,
+    dismissible,
+    onClosed,
   }: ShowChatbotDialogOptions = {},
 ): KazLayer | undefined {
   return showCustomDialog(context.page, <ChatbotTheme data={context.theme}>{child}</ChatbotTheme>, {
@@ -239,6 +245,8 @@ export function showChatbotDialog(
     gravity,
     removeBottom,
     label,
+    dismissible,
+    onClosed,
   });
 }
 

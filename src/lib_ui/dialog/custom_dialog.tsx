@@ -44,6 +44,10 @@ export interface ShowCustomDialogOptions {
   removeBottom?: boolean;
   /** The dialog's accessible name. */
   label?: string;
+  /** False: back and Escape do not close it either; it closes by its own handle. */
+  dismissible?: boolean;
+  /** Told once the dialog has closed, however it closed, with its result. */
+  onClosed?: (result: unknown) => void;
 }
 
 /**
@@ -60,11 +64,13 @@ export function showCustomDialog(
     backgroundColor,
     removeBottom,
     label,
+    dismissible,
+    onClosed,
   }: ShowCustomDialogOptions = {},
 ): KazLayer | undefined {
   checkGravity(gravity);
   let shown: KazLayer | undefined;
-  void context.navigator?.push(
+  const closing = context.navigator?.push(
     (layer) => {
       shown = layer;
       return (
@@ -77,7 +83,9 @@ export function showCustomDialog(
       barrierDismissible: barrierDismissible && DisplayUtil.isCompact(),
       barrierColor: cssColor(backgroundColor ?? 0x8a000000),
       label,
+      dismissible,
     },
   );
+  if (onClosed) void closing?.then(onClosed);
   return shown;
 }

@@ -81,6 +81,13 @@ export class FakeVideoPlayerController implements VideoPlayerController {
     this.speed = speed;
   }
 
+  looping = false;
+
+  async setLooping(looping: boolean): Promise<void> {
+    this.ops.push(`looping ${looping}`);
+    this.looping = looping;
+  }
+
   async setVolume(volume: number): Promise<void> {
     this.ops.push(`volume ${volume}`);
     this.volume = volume;

@@ -260,6 +260,99 @@ const drawings: Record<string, Drawing> = {
       </>
     ),
   },
+  chatbot_realtime_reset: {
+    viewBox: '0 0 28 28',
+    body: (
+      <g fill="none" stroke="#FFFFFF" strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round">
+        <path d="M6 14a8 8 0 1 0 2.4-5.7" />
+        <path d="M6 5v4.5h4.5" />
+      </g>
+    ),
+  },
+  chatbot_realtime_pause: {
+    viewBox: '0 0 28 28',
+    body: (
+      <g fill="none" stroke="#FFFFFF" strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round">
+        <path d="M10.5 8v12M17.5 8v12" />
+      </g>
+    ),
+  },
+  chatbot_realtime_stop: {
+    viewBox: '0 0 28 28',
+    body: (
+      <g fill="none" stroke="#FFFFFF" strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round">
+        <rect x="8.5" y="8.5" width="11" height="11" rx="2" fill="#FFFFFF" />
+      </g>
+    ),
+  },
+  chatbot_realtime_reset_light: {
+    viewBox: '0 0 28 28',
+    body: (
+      <g fill="none" stroke="#1E6EE6" strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round">
+        <path d="M6 14a8 8 0 1 0 2.4-5.7" />
+        <path d="M6 5v4.5h4.5" />
+      </g>
+    ),
+  },
+  chatbot_realtime_pause_light: {
+    viewBox: '0 0 28 28',
+    body: (
+      <g fill="none" stroke="#1E6EE6" strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round">
+        <path d="M10.5 8v12M17.5 8v12" />
+      </g>
+    ),
+  },
+  chatbot_realtime_stop_light: {
+    viewBox: '0 0 28 28',
+    body: (
+      <g fill="none" stroke="#1E6EE6" strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round">
+        <rect x="8.5" y="8.5" width="11" height="11" rx="2" fill="#1E6EE6" />
+      </g>
+    ),
+  },
+  chat_microphone_icon: {
+    viewBox: '0 0 18 18',
+    body: (
+      <g fill="none" stroke="#FFFFFF" strokeWidth="1.6" strokeLinecap="round">
+        <rect x="6" y="1.8" width="6" height="9.4" rx="3" fill="#FFFFFF" />
+        <path d="M3.6 8.6a5.4 5.4 0 0 0 10.8 0M9 14v2.4" />
+      </g>
+    ),
+  },
+  chat_refresh_icon: {
+    viewBox: '0 0 18 18',
+    body: (
+      <g fill="none" stroke="#FFFFFF" strokeWidth="1.6" strokeLinecap="round" strokeLinejoin="round">
+        <path d="M14.6 9A5.6 5.6 0 1 1 12.9 5" />
+        <path d="M13.2 1.9v3.4H9.8" />
+      </g>
+    ),
+  },
+  chat_realtime_info_icon: {
+    viewBox: '0 0 20 20',
+    body: (
+      <g fill="none" stroke="currentColor" strokeWidth="1.6" strokeLinecap="round">
+        <circle cx="10" cy="10" r="8" />
+        <path d="M10 9v5" />
+        <circle cx="10" cy="6.2" r="0.6" fill="currentColor" />
+      </g>
+    ),
+  },
+  chatbot_select_result_failed_star: {
+    viewBox: '0 0 132 100',
+    body: (
+      <>
+        <ellipse cx="66" cy="92" rx="40" ry="6" fill="#1E6EE6" fillOpacity="0.18" />
+        <path
+          d="m66 8 14.4 29.2 32.2 4.7-23.3 22.7 5.5 32.1L66 81.6 37.2 96.7l5.5-32.1-23.3-22.7 32.2-4.7Z"
+          fill="#FAB400"
+        />
+        <circle cx="56" cy="50" r="3.5" fill="#5C3B00" />
+        <circle cx="76" cy="50" r="3.5" fill="#5C3B00" />
+        <path d="M55 66c6-6 16-6 22 0" fill="none" stroke="#5C3B00" strokeWidth="3.5" strokeLinecap="round" />
+      </>
+    ),
+  },
 };
 
 export interface ChatbotImageProps {

@@ -95,4 +95,12 @@ describe('ChatbotPracticeCountPop', () => {
       expect(onConfirm).not.toHaveBeenCalled();
     },
   );
+
+  it('Cancel runs onCancel and not onConfirm', async () => {
+    const onConfirm = vi.fn();
+    const onCancel = vi.fn();
+    render(ChatbotPracticeCountPop.forPracticeAgain({ remainingCount: 2, onConfirm, onCancel }));
+    await userEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    expect([onCancel.mock.calls.length, onConfirm.mock.calls.length]).toEqual([1, 0]);
+  });
 });

@@ -68,6 +68,8 @@ export interface ChatbotPracticeCountPopProps {
   /** Below 1 the pop-up is the notice that all attempts are used. */
   remainingCount: number;
   onConfirm?: () => unknown;
+  /** Cancel: the pop-up closes and nothing starts. */
+  onCancel?: () => unknown;
   onExhausted?: () => unknown;
   title?: string;
   confirmText?: string;
@@ -80,6 +82,7 @@ export interface ChatbotPracticeCountPopProps {
 export function ChatbotPracticeCountPop({
   remainingCount,
   onConfirm,
+  onCancel,
   onExhausted,
   title,
   confirmText,
@@ -107,44 +110,48 @@ export function ChatbotPracticeCountPop({
       title={title ?? S.current.chatbot_practice_count_title}
       contentText={<CountText text={text} count={remainingCount} />}
       actions={[
-        { label: S.current.chatbotCancel, color: 0xff054dec, lightColor: 0xff1e6ee6 },
+        { label: S.current.chatbotCancel, color: 0xff054dec, lightColor: 0xff1e6ee6, onTap: onCancel },
         { label: confirm, color: CONFIRM_COLOR, onTap: onConfirm },
       ]}
     />
   );
 }
 
-type CountPopArgs = { onConfirm?: () => unknown; remainingCount: number };
+type CountPopArgs = { onConfirm?: () => unknown; onCancel?: () => unknown; remainingCount: number };
 
-ChatbotPracticeCountPop.forStartPractice = ({ onConfirm, remainingCount }: CountPopArgs) => (
+ChatbotPracticeCountPop.forStartPractice = ({ onConfirm, onCancel, remainingCount }: CountPopArgs) => (
   <ChatbotPracticeCountPop
     remainingCount={remainingCount}
     onConfirm={onConfirm}
+    onCancel={onCancel}
     exhaustedButtonText={S.current.getIt}
   />
 );
 
-ChatbotPracticeCountPop.forPracticeAgain = ({ onConfirm, remainingCount }: CountPopArgs) => (
+ChatbotPracticeCountPop.forPracticeAgain = ({ onConfirm, onCancel, remainingCount }: CountPopArgs) => (
   <ChatbotPracticeCountPop
     remainingCount={remainingCount}
     onConfirm={onConfirm}
+    onCancel={onCancel}
     title={S.current.chatbot_practice_again_confirm}
     confirmText={S.current.chatbotPracticeAgain}
   />
 );
 
-ChatbotPracticeCountPop.forNextScene = ({ onConfirm, remainingCount }: CountPopArgs) => (
+ChatbotPracticeCountPop.forNextScene = ({ onConfirm, onCancel, remainingCount }: CountPopArgs) => (
   <ChatbotPracticeCountPop
     remainingCount={remainingCount}
     onConfirm={onConfirm}
+    onCancel={onCancel}
     title={S.current.chatbot_practice_next_scene_confirm}
   />
 );
 
-ChatbotPracticeCountPop.forReset = ({ onConfirm, remainingCount }: CountPopArgs) => (
+ChatbotPracticeCountPop.forReset = ({ onConfirm, onCancel, remainingCount }: CountPopArgs) => (
   <ChatbotPracticeCountPop
     remainingCount={remainingCount}
     onConfirm={onConfirm}
+    onCancel={onCancel}
     title={S.current.chatbot_reset_conversation}
     confirmText={S.current.chatbot_confirm_reset}
     content={(n, c) => S.current.chatbot_practice_count_reset_content(n, c)}

@@ -60,6 +60,8 @@ export interface JumpToPracticeOptions {
 
 export interface FetchLimitOptions {
   knownRemainingCount?: number;
+  /** Cancel on the count pop-up. */
+  onCancel?: () => unknown;
   onExhausted?: () => unknown;
   onNoLimit?: () => unknown;
   onRejected?: () => unknown;
@@ -148,7 +150,14 @@ export const ChatBotSceneHelper = {
     confirmStyle: PracticeConfirmStyle | undefined,
     onConfirm: () => unknown,
     sceneId: string,
-    { knownRemainingCount, onExhausted, onNoLimit, onRejected, showLoading = true }: FetchLimitOptions,
+    {
+      knownRemainingCount,
+      onCancel,
+      onExhausted,
+      onNoLimit,
+      onRejected,
+      showLoading = true,
+    }: FetchLimitOptions,
   ): Promise<ScenePracticeLimitResponse | undefined> {
     const fetch = () => ChatBotSceneHelper._fetchGuardData(sceneId, knownRemainingCount);
     const guard = showLoading ? await ChatBotSceneHelper._withLoading(context, fetch) : await fetch();
@@ -173,7 +182,7 @@ export const ChatBotSceneHelper = {
       }
     } else if (count >= 1) {
       showChatbotDialog(
-        popFor[confirmStyle ?? 'startPractice']({ onConfirm, remainingCount: count }),
+        popFor[confirmStyle ?? 'startPractice']({ onConfirm, onCancel, remainingCount: count }),
         context,
         {
           barrierDismissible: false,

@@ -18,6 +18,14 @@ function ResultPage({ page }: { page: (p: ResultPages) => ReactNode }) {
   return loaded ? page(loaded) : null;
 }
 
+// The real-time practice (its engine, stage and avatar) is a chunk of its own, loaded with its route.
+const realtime = lazyModule(() => import('../../../chatbot/practice_realtime/page/chatbot_realtime.v'));
+
+function RealtimePracticePage({ sceneId }: { sceneId: string }) {
+  const loaded = useLazyModule(realtime);
+  return loaded ? <loaded.ChatbotRealtimePage sceneId={sceneId} /> : null;
+}
+
 function ChatbotPage({ page }: { page: (p: ChatbotPages) => ReactNode }) {
   const loaded = useLazyModule(pages);
   return loaded ? page(loaded) : null;
@@ -108,5 +116,9 @@ export const builders: AreaModule['builders'] = {
         page={(p) => <p.ChatbotPracticeRecordPage create={() => new p.ChatbotPracticeRecordVM(values)} />}
       />
     );
+  },
+  [R.chatbotPracticeRealtime]: (_settings, uniqueId, params) => {
+    const { values } = readRouteParams(R.chatbotPracticeRealtime, params, uniqueId);
+    return <RealtimePracticePage sceneId={values.sceneId} />;
   },
 };

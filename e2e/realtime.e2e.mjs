@@ -1,0 +1,205 @@
+// The real-time voice practice in the simulated host, against the scripted room of dev/platform/realtime.
+import { join } from 'node:path';
+import { assert, checkAxe, openExample, openHost, test } from './lib.mjs';
+
+const ROUTE = 'kaz://chatbot/practice-realtime';
+const DETAIL = 'kaz://chatbot/practice-detail';
+
+const shoot = (page, dir, name) =>
+  page.locator('[data-testid="phone"]').screenshot({ path: join(dir, `${name}.png`) });
+
+async function inLanguage(page, baseUrl, language) {
+  await openHost(page, baseUrl);
+  if (language === 'en-us') return;
+  await page.selectOption('[data-testid="language"]', language);
+  await page.waitForFunction(
+    (l) => document.querySelector('#root [data-kaz-root]')?.getAttribute('lang')?.toLowerCase() === l,
+    language,
+  );
+}
+
+/** Every end call the page sends, by reason. */
+function watchEnds(page) {
+  const ends = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/voice_agent/end')) ends.push(JSON.parse(r.postData() ?? '{}').reason);
+  });
+  return ends;
+}
+
+const clickHostButton = (page, name) =>
+  page.locator('.panel').getByRole('button', { name, exact: true }).click();
+
+test(
+  'a whole practice: start, pause and continue in place, the server ends it, View report opens the detail page',
+  async ({ page, baseUrl, pageErrors, screenshotDir }) => {
+    const ends = watchEnds(page);
+    await inLanguage(page, baseUrl, 'en-us');
+    const section = await openExample(page, ROUTE, 0);
+    const start = section.getByRole('button', { name: 'Start practice' });
+    await start.waitFor();
+    await section.getByText('Daniel Reed').waitFor();
+    await checkAxe(page, 'realtime preStart', { exclude: ['.panel'] });
+    await shoot(page, screenshotDir, 'realtime-prestart-en');
+
+    await start.click();
+    const pause = section.getByRole('button', { name: 'Pause conversation' });
+    await section.getByText('Your turn…').waitFor({ timeout: 10_000 });
+    await pause.click();
+    const paused = page.locator('[data-testid="realtime-paused-dialog"]');
+    await paused.waitFor();
+    await paused.getByText('Timer paused. Daniel Reed is waiting.').waitFor();
+    await checkAxe(page, 'realtime paused', { exclude: ['.panel'] });
+    await shoot(page, screenshotDir, 'realtime-paused-en');
+    const continueButton = paused.getByRole('button', { name: 'Continue' });
+    // two quick taps resume once
+    await continueButton.click();
+    await continueButton.click({ timeout: 1000 }).catch(() => undefined);
+    await paused.waitFor({ state: 'detached' });
+
+    // the role's reply is typed as it is heard
+    await section.getByText('Sure, which dates', { exact: false }).waitFor({ timeout: 15_000 });
+    await shoot(page, screenshotDir, 'realtime-speaking-en');
+    await section.getByText('Practice completed').waitFor({ timeout: 30_000 });
+    await section.getByRole('button', { name: 'Practice again' }).waitFor();
+    assert(
+      (await section.locator('[data-testid="realtime-duration"]').textContent())?.startsWith('00:'),
+      'the pill stays',
+    );
+    await checkAxe(page, 'realtime ended', { exclude: ['.panel'] });
+    await shoot(page, screenshotDir, 'realtime-ended-en');
+    assert(ends.length === 0, `the server ended it; the page sent ${ends.join(', ')}`);
+
+    await section.getByRole('button', { name: 'View report' }).click();
+    await page.locator(`#root section[data-route="${DETAIL}"]`).last().waitFor();
+    // the finished practice leaves the stack 800 ms later
+    await section.waitFor({ state: 'detached', timeout: 5000 });
+    assert(pageErrors.length === 0, pageErrors.join('\n'));
+  },
+  { timeoutMs: 90_000 },
+);
+
+test(
+  'back during a practice asks first: Exit anyway closes without an end call; back in preStart closes at once',
+  async ({ page, baseUrl, pageErrors }) => {
+    const ends = watchEnds(page);
+    await inLanguage(page, baseUrl, 'en-us');
+    let section = await openExample(page, ROUTE, 0);
+    await section.getByRole('button', { name: 'Start practice' }).click();
+    await section.getByText('Your turn…').waitFor({ timeout: 10_000 });
+    await page.locator('[data-testid="back-key"]').click();
+    const confirm = page.getByRole('dialog', { name: 'End conversation?' });
+    await confirm.getByRole('button', { name: 'Exit anyway' }).click();
+    await section.waitFor({ state: 'detached' });
+    assert(ends.length === 0, `Exit anyway sent an end: ${ends.join(', ')}`);
+
+    section = await openExample(page, ROUTE, 0);
+    await section.getByRole('button', { name: 'Start practice' }).waitFor();
+    await page.locator('[data-testid="back-key"]').click();
+    await section.waitFor({ state: 'detached' });
+    assert(pageErrors.length === 0, pageErrors.join('\n'));
+  },
+  { timeoutMs: 60_000 },
+);
+
+test(
+  'Submit ends on the server with user_ended and opens the detail page; reset returns to the start',
+  async ({ page, baseUrl, pageErrors }) => {
+    const ends = watchEnds(page);
+    await inLanguage(page, baseUrl, 'en-us');
+    const section = await openExample(page, ROUTE, 0);
+    await section.getByRole('button', { name: 'Start practice' }).click();
+    await section.getByText('Your turn…').waitFor({ timeout: 10_000 });
+    await section.getByRole('button', { name: 'Reset conversation' }).click();
+    await page
+      .getByRole('dialog', { name: 'Do you want to reset?' })
+      .getByRole('button', { name: 'Reset' })
+      .click();
+    await section.getByRole('button', { name: 'Start practice' }).waitFor();
+    assert(ends.join() === 'user_ended', `the reset ended it once: ${ends.join(', ')}`);
+
+    await section.getByRole('button', { name: 'Start practice' }).click();
+    await section.getByText('Your turn…').waitFor({ timeout: 10_000 });
+    await section.getByRole('button', { name: 'End conversation' }).click();
+    await page
+      .getByRole('dialog', { name: 'End conversation?' })
+      .getByRole('button', { name: 'Submit' })
+      .click();
+    await page.locator(`#root section[data-route="${DETAIL}"]`).last().waitFor();
+    await section.waitFor({ state: 'detached', timeout: 5000 });
+    assert(ends.join() === 'user_ended,user_ended', `Submit ended it once: ${ends.join(', ')}`);
+    assert(pageErrors.length === 0, pageErrors.join('\n'));
+  },
+  { timeoutMs: 60_000 },
+);
+
+test(
+  'an audio interruption holds the practice and its end resumes it; background and foreground keep it',
+  async ({ page, baseUrl, pageErrors }) => {
+    await inLanguage(page, baseUrl, 'en-us');
+    const section = await openExample(page, ROUTE, 0);
+    await section.getByRole('button', { name: 'Start practice' }).click();
+    await section.getByText('Your turn…').waitFor({ timeout: 10_000 });
+    await page.locator('[data-testid="rt-interrupt"]').click();
+    const pause = section.getByRole('button', { name: 'Pause conversation' });
+    await page.waitForFunction(() => document.querySelector('[data-testid="realtime-hint-card"]') === null);
+    assert(await pause.isDisabled(), 'pause is off while interrupted');
+    await page.locator('[data-testid="rt-interrupt-end"]').click();
+    await section.locator('[data-testid="realtime-hint-card"]').first().waitFor();
+    await clickHostButton(page, 'Background');
+    await clickHostButton(page, 'Foreground');
+    await section.getByRole('button', { name: 'End conversation' }).waitFor();
+    assert(pageErrors.length === 0, pageErrors.join('\n'));
+  },
+  { timeoutMs: 60_000 },
+);
+
+test(
+  'ar: the practice lays out right to left, before the start and while it runs',
+  async ({ page, baseUrl, pageErrors, screenshotDir }) => {
+    await inLanguage(page, baseUrl, 'ar-ae');
+    const section = await openExample(page, ROUTE, 0);
+    const start = section.locator('button', { has: page.locator('svg') }).last();
+    await section.getByText('Daniel Reed').waitFor();
+    await checkAxe(page, 'realtime preStart ar', { exclude: ['.panel'] });
+    await shoot(page, screenshotDir, 'realtime-prestart-ar');
+    await start.click();
+    await section.locator('[data-testid="realtime-control-bar"]').waitFor();
+    await section.locator('[data-testid="realtime-hint-card"]').first().waitFor({ timeout: 10_000 });
+    await checkAxe(page, 'realtime running ar', { exclude: ['.panel'] });
+    await shoot(page, screenshotDir, 'realtime-running-ar');
+    assert(pageErrors.length === 0, pageErrors.join('\n'));
+  },
+  { timeoutMs: 60_000 },
+);
+
+for (const [language, sub] of [
+  ['en-us', 'en'],
+  ['ar-ae', 'ar'],
+]) {
+  test(
+    `${sub}: a digital human in the light skin plays its clips on the stage, its pill and name on the video`,
+    async ({ page, baseUrl, pageErrors, screenshotDir }) => {
+      await inLanguage(page, baseUrl, language);
+      const section = await openExample(page, ROUTE, 2);
+      const stage = section.locator('[data-testid="realtime-digital-human-stage"]');
+      await stage.waitFor({ timeout: 20_000 });
+      await section.locator('[data-testid="chatbot-light-bg"]').waitFor();
+      await stage.locator('[data-testid="digital-avatar-view"]').waitFor({ timeout: 10_000 });
+      await checkAxe(page, `realtime digital human ${sub}`, { exclude: ['.panel'] });
+      await shoot(page, screenshotDir, `realtime-human-prestart-${sub}`);
+      await section.locator('[data-testid="realtime-control-bar"]').waitFor({ state: 'detached' });
+      await section.getByRole('button').last().click();
+      await stage.locator('[data-testid="realtime-duration"]').waitFor();
+      await stage
+        .locator('[data-testid="realtime-name-slot"], [data-testid="realtime-agent-caption"]')
+        .first()
+        .waitFor({
+          timeout: 15_000,
+        });
+      await shoot(page, screenshotDir, `realtime-human-running-${sub}`);
+      assert(pageErrors.length === 0, pageErrors.join('\n'));
+    },
+    { timeoutMs: 60_000 },
+  );
+}

@@ -1,0 +1,53 @@
+import { useEffect } from 'react';
+import { KazVideoPlayer } from '../../kaz_component/player';
+import { useListenable } from '../../kaz_mvvm';
+import { cssColor, KazTypography } from '../../lib_ui';
+import { useChatbotTheme } from '../theme';
+import type { DigitalAvatarViewModel } from './digital_avatar.vm';
+import styles from './digital_avatar_view.module.css';
+
+/** The avatar's current clip, framed while it speaks; nothing until a frame size is known. */
+export function DigitalAvatarView({
+  vm,
+  aspectRatio,
+  owning,
+  nameLabel,
+  radius,
+}: {
+  vm: DigitalAvatarViewModel;
+  aspectRatio: number;
+  owning: boolean;
+  nameLabel: boolean;
+  radius: number;
+}) {
+  useListenable(vm);
+  const theme = useChatbotTheme();
+  useEffect(() => (owning ? () => vm.dispose() : undefined), [vm, owning]);
+  const controller = vm.videoController;
+  const size = controller?.value.size;
+  if (!controller || !size || size.width <= 0 || size.height <= 0) return <div className={styles.empty} />;
+  const speaking = vm.isSpeaking;
+  const frame = theme.colors.avatarFrameGradient.map(cssColor).join(', ');
+  return (
+    <div
+      className={`${styles.frame} ${speaking ? styles.speaking : ''}`}
+      style={
+        {
+          borderRadius: radius,
+          '--avatar-frame': `conic-gradient(from var(--avatar-turn), ${frame}, ${cssColor(theme.colors.avatarFrameGradient[0] ?? 0xffffffff)})`,
+        } as React.CSSProperties
+      }
+      data-testid="digital-avatar-view"
+      data-speaking={speaking}
+    >
+      <div className={styles.clip} style={{ borderRadius: radius }}>
+        <KazVideoPlayer controller={controller} aspectRatio={aspectRatio} fit="cover" />
+        {nameLabel && vm.avatar.name !== '' && (
+          <div className={styles.nameLabel} style={KazTypography.normal2Regular()} dir="auto">
+            <bdi>{vm.avatar.name}</bdi>
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,210 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { ValueNotifier } from '../../../framework_ext';
+import { renderInPage } from '../../../lib_ui/lifecycle/testing/render_in_page';
+import { PageContainerRouter, setPageContainer } from '../../../platform';
+import { showChatbotDialog } from '../../dialog/chatbot_dialog';
+import { lightThemeData } from '../../theme';
+import { RealtimeSubtitleLine } from '../engine/realtime_subtitle_buffer';
+import { RealtimeUiState as UI } from '../state/realtime_ui_state';
+import { waveformBarHeights } from './realtime_animations';
+import {
+  formatPracticeTime,
+  hintSlotContent,
+  RealtimeControlBar,
+  type HintSlotInput,
+} from './realtime_controls';
+import { RealtimePausedDialog } from './realtime_paused_dialog';
+import { stageHeight } from './realtime_stage';
+
+const agent = (text: string, id = 101) => new RealtimeSubtitleLine(id, '', text, true);
+const learner = (text: string) => new RealtimeSubtitleLine(-1, '', text, false);
+
+describe('hint slot', () => {
+  const base: HintSlotInput = {
+    uiState: UI.listening,
+    subtitles: [],
+    roleName: 'Daniel',
+    showSubtitle: true,
+    agentSubtitleShownElsewhere: false,
+    agentStatusShownElsewhere: false,
+    endText: undefined,
+    idleCountdownSeconds: 0,
+  };
+  const describeContent = (over: Partial<HintSlotInput>) => {
+    const c = hintSlotContent({ ...base, ...over });
+    switch (c.kind) {
+      case 'card':
+        return `${c.agentToned ? 'agent card' : 'card'}: ${c.text}`;
+      case 'userLine':
+      case 'agentLine':
+        return `${c.kind}: ${c.line.text}`;
+      default:
+        return c.kind;
+    }
+  };
+
+  it.each<[string, Partial<HintSlotInput>, string]>([
+    [
+      'the end text first',
+      { uiState: UI.ended, endText: 'Practice completed', subtitles: [agent('Bye')] },
+      'card: Practice completed',
+    ],
+    ['connecting', { uiState: UI.connecting }, 'card: connecting...'],
+    ['listening before any words', {}, 'card: Your turn…'],
+    ["listening with the learner's words", { subtitles: [learner('Hello there')] }, 'userLine: Hello there'],
+    ['an empty transcript shows the turn again', { subtitles: [learner('')] }, 'card: Your turn…'],
+    [
+      'subtitles off while listening: the waveform',
+      { showSubtitle: false, subtitles: [learner('Hi')] },
+      'waveform',
+    ],
+    [
+      'thinking, subtitles off',
+      { uiState: UI.thinking, showSubtitle: false },
+      'agent card: Daniel is thinking…',
+    ],
+    [
+      'speaking with a visible agent line',
+      { uiState: UI.speaking, subtitles: [agent('Sure')] },
+      'agentLine: Sure',
+    ],
+    [
+      'speaking without subtitles',
+      { uiState: UI.speaking, showSubtitle: false, subtitles: [agent('Sure')] },
+      'agent card: Daniel is speaking…',
+    ],
+    [
+      'the digital human shows the status on its stage',
+      { uiState: UI.thinking, agentStatusShownElsewhere: true },
+      'none',
+    ],
+    [
+      'the digital human shows the caption on its stage',
+      {
+        uiState: UI.speaking,
+        subtitles: [agent('Sure')],
+        agentSubtitleShownElsewhere: true,
+        agentStatusShownElsewhere: true,
+      },
+      'none',
+    ],
+    [
+      'an idle countdown of 0 says 1',
+      { uiState: UI.idleCountdown, idleCountdownSeconds: 0 },
+      'card: Still thinking? Practice ends in 1s.',
+    ],
+    ['paused', { uiState: UI.paused }, 'card: Practice paused'],
+    ['interrupted', { uiState: UI.interrupted }, 'none'],
+    ['preStart', { uiState: UI.preStart }, 'none'],
+  ])('%s', (_, over, expected) => {
+    expect(describeContent(over)).toBe(expected);
+  });
+});
+
+describe('practice time and layout figures', () => {
+  it.each([
+    [0, '00:00'],
+    [-5000, '00:00'],
+    [59_999, '00:59'],
+    [3_725_000, '62:05'],
+  ])('%i ms reads %s', (ms, text) => {
+    expect(formatPracticeTime(ms)).toBe(text);
+  });
+
+  it('bars: missing levels at the minimum, levels clamped to 0..1', () => {
+    expect(waveformBarHeights([0.5, 2, -1])).toEqual([27, 48, 6, 6, 6, 6, 6, 6, 6, 6, 6]);
+  });
+
+  it.each([
+    ['a tall window: at most 55 % of the height', 375, 2000, 24, 327 / 380, 380],
+    ['a short window', 375, 400, 24, 327 / 380, 220],
+  ])('digital-human stage in %s', (_, width, height, padding, ratio, expected) => {
+    expect(stageHeight(width, height, padding, ratio)).toBeCloseTo(expected);
+  });
+});
+
+describe('RealtimeControlBar', () => {
+  it.each([
+    [true, ['Reset conversation', 'Pause conversation', 'End conversation']],
+    [false, ['Reset conversation', 'End conversation']],
+  ])('with pausing allowed %s shows %j; a disabled pause does nothing', async (showPause, names) => {
+    const onPause = vi.fn();
+    render(
+      <RealtimeControlBar
+        showPause={showPause}
+        pauseEnabled={false}
+        onReset={() => {}}
+        onPause={onPause}
+        onStop={() => {}}
+      />,
+    );
+    expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(names);
+    if (showPause) await userEvent.click(screen.getByRole('button', { name: 'Pause conversation' }));
+    expect(onPause).not.toHaveBeenCalled();
+  });
+});
+
+describe('RealtimePausedDialog', () => {
+  beforeEach(() => setPageContainer(new PageContainerRouter()));
+  afterEach(() => setPageContainer(undefined));
+  const frame = () => act(() => new Promise((r) => setTimeout(r, 20)));
+
+  function openPaused(resume: () => Promise<void>) {
+    const uiState = new ValueNotifier(UI.paused);
+    const { scope } = renderInPage();
+    showChatbotDialog(
+      <RealtimePausedDialog practice={{ uiState, roleName: 'Daniel', resume }} />,
+      { page: scope(), theme: lightThemeData },
+      { barrierDismissible: false, dismissible: false },
+    );
+    return uiState;
+  }
+
+  it('two quick taps on Continue resume once, and the dialog closes when the practice leaves paused', async () => {
+    let release!: () => void;
+    const uiState = openPaused(
+      vi.fn(
+        () =>
+          new Promise<void>((r) => {
+            release = () => {
+              uiState.value = UI.listening;
+              r();
+            };
+          }),
+      ),
+    );
+    await frame();
+    const button = screen.getByRole('button', { name: 'Continue' });
+    await userEvent.click(button);
+    await userEvent.click(button);
+    // busy: a state change while resuming leaves the dialog up
+    expect(screen.getByTestId('realtime-paused-dialog')).toBeInTheDocument();
+    await act(async () => release());
+    await waitFor(() => expect(screen.queryByTestId('realtime-paused-dialog')).toBeNull());
+  });
+
+  it('stays for another try when the resume did not take, and closes when the practice ends meanwhile', async () => {
+    const resume = vi.fn(async () => {});
+    const uiState = openPaused(resume);
+    await frame();
+    await userEvent.click(screen.getByRole('button', { name: 'Continue' }));
+    await frame();
+    expect(screen.getByTestId('realtime-paused-dialog')).toBeInTheDocument();
+    act(() => {
+      uiState.value = UI.ended;
+    });
+    await waitFor(() => expect(screen.queryByTestId('realtime-paused-dialog')).toBeNull());
+    expect(resume).toHaveBeenCalledOnce();
+  });
+});
+
+describe('agent caption', () => {
+  it('shows nothing for an empty line', async () => {
+    const { RealtimeAgentCaption } = await import('./realtime_captions');
+    const { container } = render(
+      <RealtimeAgentCaption line={agent('')} radius={12} gate={new ValueNotifier(true)} />,
+    );
+    expect(container).toBeEmptyDOMElement();
+  });
+});

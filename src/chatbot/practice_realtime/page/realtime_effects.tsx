@@ -1,0 +1,211 @@
+import { useEffect } from 'react';
+import { Channel } from '../../../kaz_channel';
+import { S } from '../../../kaz_i18n';
+import { useLayer } from '../../../lib_ui';
+import { microphonePermission } from '../../../platform';
+import { ChatbotImage } from '../../common/ui/chatbot_images';
+import {
+  ChatbotDialogWidget,
+  ChatbotToast,
+  showChatbotDialog,
+  type ChatbotDialogContext,
+} from '../../dialog/chatbot_dialog';
+import type { DigitalAvatarViewModel } from '../../digital_avatar';
+import {
+  ChatBotSceneHelper,
+  ChatbotPracticeCountPop,
+  CHATBOT_PRACTICE_REALTIME_ROUTE,
+  type PracticeEntryContext,
+} from '../../scene/practice_entry';
+import { RealtimePausedDialog } from '../component/realtime_paused_dialog';
+import type { ChatbotRealtimeVM } from './chatbot_realtime.vm';
+import { RealtimeEffect } from './realtime_scene_config';
+
+export const PRACTICE_DETAIL_ROUTE = 'kaz://chatbot/practice-detail';
+export const SCENE_BACKGROUND_ROUTE = 'kaz://chatbot/background-info';
+
+const REMOVE_AFTER_DETAIL_MS = 800;
+
+/** Turns one effect of the practice into its dialog, toast or navigation. */
+export function handleRealtimeEffect(
+  context: PracticeEntryContext,
+  effect: RealtimeEffect,
+  vm: ChatbotRealtimeVM,
+): void {
+  switch (effect) {
+    case RealtimeEffect.navigateToEvaluation:
+      return navigateToRealtimePracticeDetail(vm);
+    case RealtimeEffect.connectFailed:
+      return showRealtimeConnectFailedDialog(context, vm);
+    case RealtimeEffect.reconnectFailed:
+      return showRealtimeReconnectFailedDialog(context, vm);
+    case RealtimeEffect.microphoneDenied:
+      return showRealtimeMicrophoneDeniedDialog(context);
+    case RealtimeEffect.practiceExhausted:
+      return showRealtimePracticeExhaustedDialog(context);
+    case RealtimeEffect.networkDegraded:
+      void ChatbotToast.toast(S.current.chatbot_realtime_network_poor);
+      return;
+    case RealtimeEffect.closePage:
+      return closeRealtimePage();
+    case RealtimeEffect.userBargeIn:
+      // the page shows its own hint
+      return;
+  }
+}
+
+function showRealtimeNetworkErrorDialog(context: ChatbotDialogContext, retry: () => void): void {
+  showChatbotDialog(
+    ChatbotDialogWidget.buildConfirm({
+      headerWidget: (
+        <div style={{ display: 'flex', justifyContent: 'center', marginBlockEnd: 12 }}>
+          <ChatbotImage name="chatbot_select_result_failed_star" width={132} height={100} />
+        </div>
+      ),
+      title: S.current.chatbot_realtime_network_error_title,
+      content: S.current.chatbot_realtime_network_error_desc,
+      confirm: S.current.chatbot_try_again,
+      onConfirm: retry,
+    }),
+    context,
+    { barrierDismissible: false, gravity: 0, label: S.current.chatbot_realtime_network_error_title },
+  );
+}
+
+/** A start that never joined its room: a new practice. */
+export function showRealtimeConnectFailedDialog(context: PracticeEntryContext, vm: ChatbotRealtimeVM): void {
+  showRealtimeNetworkErrorDialog(context, () => startRealtimePracticeAgain(context, vm));
+}
+
+/** A practice that had joined: the same practice with a full reconnect. */
+export function showRealtimeReconnectFailedDialog(
+  context: ChatbotDialogContext,
+  vm: ChatbotRealtimeVM,
+): void {
+  showRealtimeNetworkErrorDialog(context, () => {
+    vm.enterConnectingEarly();
+    void vm.resume();
+  });
+}
+
+export function showRealtimeMicrophoneDeniedDialog(context: ChatbotDialogContext): void {
+  showChatbotDialog(
+    ChatbotDialogWidget.buildConfirmNegative({
+      title: S.current.chatbotApplyMicrophone,
+      content: S.current.chatbotMicrophonePermissionDes,
+      cancel: S.current.chatbotCancel,
+      confirm: S.current.chatbotToZuroDu,
+      onConfirm: () => void microphonePermission().openAppSettings(),
+    }),
+    context,
+    { label: S.current.chatbotApplyMicrophone },
+  );
+}
+
+/** The used-up notice; however it closes (its button or back), the page closes with it. */
+export function showRealtimePracticeExhaustedDialog(context: PracticeEntryContext): void {
+  showChatbotDialog(<ChatbotPracticeCountPop remainingCount={0} />, context, {
+    barrierDismissible: false,
+    gravity: 0,
+    label: S.current.chatbot_practice_count_exhausted_hint_title,
+    onClosed: () => {
+      if (context.mounted()) closeRealtimePage();
+    },
+  });
+}
+
+export function showRealtimePausedDialog(context: ChatbotDialogContext, vm: ChatbotRealtimeVM): void {
+  const practice = {
+    uiState: vm.uiState,
+    get roleName() {
+      return vm.sceneConfig.value.roleName;
+    },
+    resume: () => vm.resume(),
+  };
+  showChatbotDialog(<RealtimePausedDialog practice={practice} />, context, {
+    barrierDismissible: false,
+    dismissible: false,
+    gravity: 0,
+    label: S.current.chatbot_realtime_paused_hint,
+  });
+}
+
+/** Closes itself once the avatar's clips arrive while it is open. */
+function AvatarTimeoutDialog({ avatar }: { avatar: DigitalAvatarViewModel }) {
+  const layer = useLayer();
+  useEffect(() => {
+    const close = () => {
+      if (!avatar.dialogShowing.value) layer?.close();
+    };
+    avatar.dialogShowing.addListener(close);
+    return () => avatar.dialogShowing.removeListener(close);
+  }, [avatar, layer]);
+  return (
+    <ChatbotDialogWidget
+      title={S.current.chatbot_avatar_network_tips_title}
+      content={S.current.chatbot_avatar_network_tips_content}
+      showHeaderImage
+      actions={[
+        {
+          label: S.current.chatbot_avatar_network_tips_start_conversation,
+          color: 0xff054dec,
+          lightColor: 0xff1e6ee6,
+          onTap: () => avatar.skipLoading(),
+        },
+        {
+          label: S.current.chatbot_avatar_network_tips_waiting,
+          color: 0xfffab400,
+          onTap: () => avatar.keepWaiting(),
+        },
+      ]}
+    />
+  );
+}
+
+export function showAvatarTimeoutDialog(context: ChatbotDialogContext, avatar: DigitalAvatarViewModel): void {
+  showChatbotDialog(<AvatarTimeoutDialog avatar={avatar} />, context, {
+    barrierDismissible: false,
+    label: S.current.chatbot_avatar_network_tips_title,
+  });
+}
+
+/**
+ * Every practice of the page starts here: connecting at once, then the practice-entry check; a
+ * refusal, used-up attempts or Cancel on its count pop-up return the page to the start.
+ */
+export function startRealtimePracticeAgain(context: PracticeEntryContext, vm: ChatbotRealtimeVM): void {
+  vm.enterConnectingEarly();
+  const back = () => vm.abortConnectingIfNotStarted();
+  void ChatBotSceneHelper.fetchLimitAndHandle(
+    context,
+    'practiceAgain',
+    () => vm.resetPractice(),
+    vm.sceneId,
+    {
+      showLoading: false,
+      onExhausted: back,
+      onRejected: back,
+      onCancel: back,
+    },
+  );
+}
+
+export function navigateToRealtimePracticeDetail(vm: ChatbotRealtimeVM): void {
+  const scene = vm.sceneInfo;
+  const channel = Channel.getInstance();
+  void channel.openPage(PRACTICE_DETAIL_ROUTE, {
+    param: {
+      practiceId: vm.practiceId ?? null,
+      sceneId: vm.sceneId,
+      sceneName: scene?.name ?? null,
+      chatbotType: scene?.chatbotType ?? null,
+      sceneDifficultyLevel: scene?.sceneDifficultyLevel ?? null,
+    },
+  });
+  // going back from the detail page does not return to the finished practice
+  setTimeout(() => channel.removePages([CHATBOT_PRACTICE_REALTIME_ROUTE]), REMOVE_AFTER_DETAIL_MS);
+}
+
+export function closeRealtimePage(): void {
+  Channel.getInstance().close();
+}
