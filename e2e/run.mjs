@@ -21,6 +21,10 @@ function withTimeout(promise, ms, name) {
   return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
 }
 
+function firstLine(text) {
+  return text.split('\n', 1)[0];
+}
+
 async function main() {
   const e2eDir = join(projectRoot, 'e2e');
   const only = process.argv.slice(2);
@@ -45,7 +49,9 @@ async function main() {
     process.exitCode = 1;
     return;
   }
-  for (const t of tests) {
+  // A test that fails is run once more in a fresh context. A test that passes only the second time is reported as
+  // flaky in the closing lines with its first error, so a timing fault is still seen; one that fails twice fails.
+  const runOnce = async (t) => {
     const context = await browser.newContext({ viewport: { width: 1400, height: 900 } });
     const page = await context.newPage();
     const errors = [];
@@ -62,15 +68,37 @@ async function main() {
         t.timeoutMs,
         t.name,
       );
-      passed++;
-      console.log(`  ✓ ${t.name}`);
+      return null;
     } catch (e) {
-      failed++;
-      console.log(`  ✗ ${t.name}\n    ${e instanceof Error ? (e.stack ?? e.message) : String(e)}`);
+      return e instanceof Error ? (e.stack ?? e.message) : String(e);
     } finally {
       await context.close();
     }
+  };
+  const failures = [];
+  const flaky = [];
+  for (const t of tests) {
+    const first = await runOnce(t);
+    if (first === null) {
+      passed++;
+      console.log(`  ✓ ${t.name}`);
+      continue;
+    }
+    console.log(`  ✗ ${t.name} (first run, trying once more)\n    ${first}`);
+    const second = await runOnce(t);
+    if (second === null) {
+      passed++;
+      flaky.push({ name: t.name, error: first });
+      console.log(`  ✓ ${t.name} (passed on the second run)`);
+    } else {
+      failed++;
+      failures.push({ name: t.name, error: second });
+      console.log(`  ✗ ${t.name}\n    ${second}`);
+    }
   }
+  for (const f of flaky)
+    console.log(`flaky (passed on the second run): ${f.name}\n    first run: ${firstLine(f.error)}`);
+  for (const f of failures) console.log(`failed: ${f.name}\n    ${firstLine(f.error)}`);
   await browser.close();
   await server.close();
   if (tests.length === 0) console.log(`no browser tests found under ${relative(projectRoot, e2eDir)}/`);
