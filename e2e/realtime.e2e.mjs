@@ -134,6 +134,62 @@ test(
 );
 
 test(
+  'Cancel on the count pop-up of a limited scene returns to the start without a start call',
+  async ({ page, baseUrl, pageErrors }) => {
+    const starts = [];
+    page.on('request', (r) => r.url().includes('/voice_agent/start') && starts.push(r.url()));
+    // two of three attempts left on this scene
+    await page.route(/Scene\/PracticeLimit/, (route) =>
+      route.fulfill({
+        json: {
+          error_code: 0,
+          data: { practice_limit_type: 1, max_practice_count: 3, used_practice_count: 1 },
+        },
+      }),
+    );
+    await inLanguage(page, baseUrl, 'en-us');
+    const section = await openExample(page, ROUTE, 0);
+    await section.getByRole('button', { name: 'Start practice' }).click();
+    const pop = page.getByRole('dialog', { name: 'Start practice?' });
+    await pop.waitFor();
+    await section.locator('[data-testid="realtime-control-bar"]').waitFor();
+    await pop.getByRole('button', { name: 'Cancel' }).click();
+    await pop.waitFor({ state: 'detached' });
+    await section.getByRole('button', { name: 'Start practice' }).waitFor();
+    await section.locator('[data-testid="realtime-control-bar"]').waitFor({ state: 'detached' });
+    assert(starts.length === 0, `Cancel started the practice: ${starts.join(', ')}`);
+    assert(pageErrors.length === 0, pageErrors.join('\n'));
+  },
+  { timeoutMs: 60_000 },
+);
+
+test(
+  'ja: the font-size action previews the larger text on the page behind its sheet',
+  async ({ page, baseUrl, pageErrors, screenshotDir }) => {
+    await inLanguage(page, baseUrl, 'ja-jp');
+    const section = await openExample(page, ROUTE, 0);
+    const start = section.getByRole('button', { name: '練習を開始' });
+    await start.waitFor();
+    const size = () => start.evaluate((el) => getComputedStyle(el.querySelector('span') ?? el).fontSize);
+    const before = await size();
+    await section.getByRole('button', { name: '文字サイズ' }).click();
+    const sheet = page.getByTestId('bottom-sheet').getByTestId('font-size-sheet');
+    await sheet.getByRole('slider').fill('4');
+    await page.waitForFunction(
+      ([el, was]) => getComputedStyle(el.querySelector('span') ?? el).fontSize !== was,
+      [await start.elementHandle(), before],
+    );
+    await checkAxe(page, 'realtime font size ja', { exclude: ['.panel'] });
+    await shoot(page, screenshotDir, 'realtime-font-size-ja');
+    await page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'detached' });
+    assert((await size()) === before, `the preview stayed after closing: ${await size()}`);
+    assert(pageErrors.length === 0, pageErrors.join('\n'));
+  },
+  { timeoutMs: 60_000 },
+);
+
+test(
   'an audio interruption holds the practice and its end resumes it; background and foreground keep it',
   async ({ page, baseUrl, pageErrors }) => {
     await inLanguage(page, baseUrl, 'en-us');
@@ -197,6 +253,10 @@ for (const [language, sub] of [
         .waitFor({
           timeout: 15_000,
         });
+      // the speaking avatar wears the turning gradient border
+      await stage
+        .locator('[data-testid="digital-avatar-view"][data-speaking="true"] [data-testid="gradient-border"]')
+        .waitFor({ timeout: 15_000 });
       await shoot(page, screenshotDir, `realtime-human-running-${sub}`);
       assert(pageErrors.length === 0, pageErrors.join('\n'));
     },

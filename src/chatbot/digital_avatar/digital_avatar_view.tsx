@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { KazVideoPlayer } from '../../kaz_component/player';
 import { useListenable } from '../../kaz_mvvm';
-import { cssColor, KazTypography } from '../../lib_ui';
+import { KazTypography, KGGradientBorderWidget } from '../../lib_ui';
 import { useChatbotTheme } from '../theme';
 import type { DigitalAvatarViewModel } from './digital_avatar.vm';
 import styles from './digital_avatar_view.module.css';
@@ -27,16 +27,10 @@ export function DigitalAvatarView({
   const size = controller?.value.size;
   if (!controller || !size || size.width <= 0 || size.height <= 0) return <div className={styles.empty} />;
   const speaking = vm.isSpeaking;
-  const frame = theme.colors.avatarFrameGradient.map(cssColor).join(', ');
   return (
     <div
-      className={`${styles.frame} ${speaking ? styles.speaking : ''}`}
-      style={
-        {
-          borderRadius: radius,
-          '--avatar-frame': `conic-gradient(from var(--avatar-turn), ${frame}, ${cssColor(theme.colors.avatarFrameGradient[0] ?? 0xffffffff)})`,
-        } as React.CSSProperties
-      }
+      className={styles.frame}
+      style={{ borderRadius: radius }}
       data-testid="digital-avatar-view"
       data-speaking={speaking}
     >
@@ -48,6 +42,19 @@ export function DigitalAvatarView({
           </div>
         )}
       </div>
+      {speaking && (
+        // the border frames a box of the clip's size laid over it, so the playing video is never remounted
+        <div className={styles.speakingFrame}>
+          <KGGradientBorderWidget
+            strokeWidth={2.5}
+            duration={5}
+            colors={theme.colors.avatarFrameGradient}
+            radius={radius}
+          >
+            {null}
+          </KGGradientBorderWidget>
+        </div>
+      )}
     </div>
   );
 }

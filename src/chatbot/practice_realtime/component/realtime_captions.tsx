@@ -38,27 +38,102 @@ export const RealtimeSubtitle = {
 const maxHeightOf = (style: CSSProperties) =>
   `calc(${typeof style.fontSize === 'number' ? `${style.fontSize}px` : (style.fontSize ?? '14px')} * ${Number(style.lineHeight ?? 1.2)} * ${MAX_LINES})`;
 
-/** Scrolls itself to the end unless the learner dragged it more than 8 away from there. */
-function useStickToEnd(deps: unknown[]) {
+/**
+ * Whether a caption box keeps to its end. Only the learner's own scrolling (touch, wheel, keys) can
+ * take it away or bring it back; the box's own scrolls and its growing text never do.
+ */
+export class CaptionFollow {
+  private _away = false;
+  private _byLearner = false;
+  private _held = false;
+
+  get following(): boolean {
+    return !this._away;
+  }
+
+  /** Wheel or key input: the scrolls that follow are the learner's until scrolling settles. */
+  learnerInput(): void {
+    this._byLearner = true;
+  }
+
+  pointerDown(): void {
+    this._held = true;
+    this._byLearner = true;
+  }
+
+  pointerUp(): void {
+    this._held = false;
+  }
+
+  /** A scroll position, as its distance from the end. */
+  scrolled(fromEnd: number): void {
+    if (this._byLearner) this._away = fromEnd > AWAY_FROM_END;
+  }
+
+  /** Scrolling settled; a finger still down keeps scrolling the learner's. */
+  scrollEnded(): void {
+    this._byLearner = this._held;
+  }
+
+  /** The box scrolls itself; without a settle event this is where the learner's last scroll ends. */
+  autoScroll(): void {
+    this._byLearner = this._held;
+  }
+
+  /** A new line: follow from its start. */
+  reset(): void {
+    this._away = false;
+  }
+}
+
+const LEARNER_KEYS = new Set(['ArrowUp', 'ArrowDown', 'PageUp', 'PageDown', 'Home', 'End', ' ']);
+
+/**
+ * The caption's box of at most three lines, kept at its end as the text grows unless the learner
+ * scrolled away; a new `lineKey` starts again from the top.
+ */
+export function RealtimeAutoScrollText({
+  text,
+  style,
+  lineKey,
+}: {
+  text: string;
+  style: CSSProperties;
+  lineKey?: number;
+}) {
   const ref = useRef<HTMLDivElement>(null);
-  const away = useRef(false);
+  const [follow] = useState(() => new CaptionFollow());
+  const fromEnd = (el: HTMLElement) => el.scrollHeight - el.clientHeight - el.scrollTop;
+
+  useLayoutEffect(() => {
+    follow.reset();
+    ref.current?.scrollTo({ top: 0 });
+  }, [lineKey, follow]);
+
   useLayoutEffect(() => {
     const el = ref.current;
-    if (!el || away.current) return;
-    const max = el.scrollHeight - el.clientHeight;
-    if (el.scrollTop < max - AWAY_FROM_END) el.scrollTo({ top: max, behavior: 'smooth' });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, deps);
-  const onScroll = () => {
-    const el = ref.current;
-    if (!el) return;
-    away.current = el.scrollTop < el.scrollHeight - el.clientHeight - AWAY_FROM_END;
-  };
-  // only the learner's own drag counts as scrolling away
-  const onPointerDown = () => {
-    away.current = false;
-  };
-  return { ref, onScroll, onPointerDown, away };
+    if (!el || !follow.following || fromEnd(el) <= AWAY_FROM_END) return;
+    follow.autoScroll();
+    el.scrollTo({ top: el.scrollHeight - el.clientHeight, behavior: 'smooth' });
+  }, [text, follow]);
+
+  return (
+    <div
+      ref={ref}
+      className={styles.scrollText}
+      style={{ ...style, maxBlockSize: maxHeightOf(style) }}
+      onScroll={(e) => follow.scrolled(fromEnd(e.currentTarget))}
+      onScrollEnd={() => follow.scrollEnded()}
+      onWheel={() => follow.learnerInput()}
+      onKeyDown={(e) => LEARNER_KEYS.has(e.key) && follow.learnerInput()}
+      onPointerDown={() => follow.pointerDown()}
+      onPointerUp={() => follow.pointerUp()}
+      onPointerCancel={() => follow.pointerUp()}
+      dir="auto"
+    >
+      <bdi>{text}</bdi>
+    </div>
+  );
 }
 
 export interface RealtimeTypewriterTextProps {
@@ -80,7 +155,6 @@ export function RealtimeTypewriterText({ text, lineId, gate, style }: RealtimeTy
   }
   const textRef = useRef(text);
   textRef.current = text;
-  const stick = useStickToEnd([shown]);
 
   useEffect(() => {
     setShown(pace.shown);
@@ -95,40 +169,12 @@ export function RealtimeTypewriterText({ text, lineId, gate, style }: RealtimeTy
     return () => cancelAnimationFrame(frame);
   }, [open, text, lineId, pace]);
 
-  useEffect(() => {
-    stick.away.current = false;
-    stick.ref.current?.scrollTo({ top: 0 });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [lineId]);
-
   return (
-    <div
-      ref={stick.ref}
-      className={styles.scrollText}
-      style={{ ...style, maxBlockSize: maxHeightOf(style) }}
-      onScroll={stick.onScroll}
-      onPointerDown={stick.onPointerDown}
-      dir="auto"
-    >
-      <bdi>{alignToGrapheme(text, Math.min(shown, text.length))}</bdi>
-    </div>
-  );
-}
-
-/** The learner's growing line: always its end, unless the learner scrolled back. */
-export function RealtimeAutoScrollText({ text, style }: { text: string; style: CSSProperties }) {
-  const stick = useStickToEnd([text]);
-  return (
-    <div
-      ref={stick.ref}
-      className={styles.scrollText}
-      style={{ ...style, maxBlockSize: maxHeightOf(style) }}
-      onScroll={stick.onScroll}
-      onPointerDown={stick.onPointerDown}
-      dir="auto"
-    >
-      <bdi>{text}</bdi>
-    </div>
+    <RealtimeAutoScrollText
+      text={alignToGrapheme(text, Math.min(shown, text.length))}
+      style={style}
+      lineKey={lineId}
+    />
   );
 }
 

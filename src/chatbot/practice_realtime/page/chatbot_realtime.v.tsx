@@ -10,10 +10,20 @@ import {
   useSwipeBackOff,
 } from '../../../kaz_component/page/common/page_hooks';
 import { KazMVVM, useListenable } from '../../../kaz_mvvm';
-import { cssColor, KazPageLifecycleWidget, KazTypography, Loading, useNotifierValue } from '../../../lib_ui';
+import { KazPageLifecycleWidget, KazTypography, Loading, useNotifierValue } from '../../../lib_ui';
 import { usePage } from '../../../platform';
-import { ChatbotImage } from '../../common/ui/chatbot_images';
-import { KChatbotAppBar, KChatbotScaffold } from '../../common/ui/chatbot_frame';
+import { showChatbotFontSizeEntry } from '../../common/font_size_sheet/chatbot_font_scale';
+import {
+  ChatbotFontScaleScope,
+  ChatbotFontSizeIcon,
+  showChatbotFontSizeSheet,
+} from '../../common/font_size_sheet/chatbot_font_size_sheet';
+import {
+  ChatBotBottomBar,
+  ChatBotBottomButton,
+  KChatbotAppBar,
+  KChatbotScaffold,
+} from '../../common/ui/chatbot_frame';
 import {
   ChatbotDialogWidget,
   showChatbotDialog,
@@ -24,7 +34,7 @@ import {
   usePracticeEntryContext,
   type PracticeEntryContext,
 } from '../../scene/practice_entry';
-import { ChatbotThemeProvider, useChatbotTheme } from '../../theme';
+import { ChatbotThemeProvider } from '../../theme';
 import { SceneInfo } from '../../common/models/scene';
 import { RealtimeEndReason } from '../protocol/realtime_start_response';
 import { practiceInProgress, RealtimeUiState } from '../state/realtime_ui_state';
@@ -132,7 +142,9 @@ interface ViewProps {
 export function ChatbotRealtimePage({ sceneId }: { sceneId: string }) {
   return (
     <ChatbotThemeProvider>
-      <RealtimePageState sceneId={sceneId} />
+      <ChatbotFontScaleScope>
+        <RealtimePageState sceneId={sceneId} />
+      </ChatbotFontScaleScope>
     </ChatbotThemeProvider>
   );
 }
@@ -211,7 +223,8 @@ function RealtimePageState({ sceneId }: { sceneId: string }) {
 
 function RealtimeView({ vm, bargeFlag, dialog, onBack }: ViewProps) {
   useListenable(vm);
-  const info = useThrottled(vm.sceneInfo ? () => vm.showSceneInfo() : undefined);
+  const info = vm.sceneInfo ? () => vm.showSceneInfo() : undefined;
+  const fontSize = showChatbotFontSizeEntry() ? () => void showChatbotFontSizeSheet(dialog.page) : undefined;
   let body: ReactNode;
   switch (vm.dataState) {
     case DataState.init:
@@ -233,7 +246,14 @@ function RealtimeView({ vm, bargeFlag, dialog, onBack }: ViewProps) {
           centerTitle={false}
           transparent
           onBackPressed={onBack}
-          actions={[<RealtimeNavActionsBar key="nav" onInfo={info} />]}
+          actions={[
+            <RealtimeNavActionsBar
+              key="nav"
+              fontSizeIcon={<ChatbotFontSizeIcon />}
+              onFontSize={fontSize}
+              onInfo={info}
+            />,
+          ]}
         />
       }
       body={<div className={styles.page}>{body}</div>}
@@ -384,34 +404,25 @@ function Bottom({ vm, ui, bargeFlag, dialog }: ViewProps & { ui: RealtimeUiState
 }
 
 function EndedActions({ vm, dialog }: { vm: ChatbotRealtimeVM; dialog: PracticeEntryContext }) {
-  const theme = useChatbotTheme();
   const again = useThrottled(() => startRealtimePracticeAgain(dialog, vm));
   const report = useThrottled(() => vm.viewReport());
   const exhausted = vm.sceneInfo !== undefined && SceneInfo.isPracticeExhausted(vm.sceneInfo);
   const againColor = exhausted ? 0xffcccccc : 0xfffab400;
   return (
-    <div className={styles.endedBar}>
-      <button
-        type="button"
-        className={styles.endedButton}
-        style={{ background: cssColor(againColor), borderColor: cssColor(againColor) }}
-        onClick={again}
-      >
-        <ChatbotImage name="chat_refresh_icon" width={18} height={18} />
-        <span className={styles.ellipsis} dir="auto">
-          {S.current.chatbotPracticeAgain}
-        </span>
-      </button>
-      <button
-        type="button"
-        className={styles.endedButton}
-        style={{ background: cssColor(theme.colors.primaryButton) }}
-        onClick={report}
-      >
-        <span className={styles.ellipsis} dir="auto">
-          {S.current.chatbotViewReport}
-        </span>
-      </button>
+    <div className={styles.endedActions}>
+      <ChatBotBottomBar
+        buttons={[
+          <ChatBotBottomButton
+            key="again"
+            label={S.current.chatbotPracticeAgain}
+            iconName="chat_refresh_icon"
+            color={againColor}
+            borderColor={againColor}
+            onTap={again}
+          />,
+          <ChatBotBottomButton key="report" label={S.current.chatbotViewReport} onTap={report} />,
+        ]}
+      />
     </div>
   );
 }
