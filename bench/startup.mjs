@@ -66,6 +66,24 @@ const pageScripts = (htmlPath) => entryScripts(readFileSync(join(outDir, htmlPat
 
 const browser = await launchChromium();
 
+/**
+ * Where a run spent its time before its first page, in ms from navigation: the page's own script
+ * received, the first host call (the start-up script evaluated), each host answer and the catalog received.
+ */
+function phasesOf(scripts, hostTimes, shownMs) {
+  const catalog = scripts.find((s) => s.path.includes('/messages_'));
+  const entry = scripts.find((s) => s !== catalog);
+  const firstCall = hostTimes.find((t) => t.calledMs !== undefined);
+  const phases = [
+    ['start-up script received', entry?.receivedMs],
+    ['first host call', firstCall?.calledMs],
+    ...hostTimes.filter((t) => t.answeredMs !== undefined).map((t) => [`${t.method} answered`, t.answeredMs]),
+    [`catalog ${/messages_\w+?(?=-)/.exec(catalog?.path ?? '')?.[0]} received`, catalog?.receivedMs],
+    ['first page', shownMs],
+  ];
+  return phases.filter(([, t]) => t !== undefined && t <= shownMs);
+}
+
 async function measure(kind) {
   const context = await browser.newContext(PHONE);
   try {
@@ -84,15 +102,21 @@ async function measure(kind) {
       })
       .then((h) => h.jsonValue())
       .catch(() => undefined);
-    const { shownMs, scripts } = await page.evaluate(() => ({
+    const { shownMs, scripts, hostTimes } = await page.evaluate(() => ({
       shownMs: window.__benchShownMs,
       scripts: performance
         .getEntriesByType('resource')
         .filter((e) => e.name.endsWith('.js') && e.responseEnd <= window.__benchShownMs)
-        .map((e) => new URL(e.name).pathname),
+        .map((e) => ({ path: new URL(e.name).pathname, receivedMs: e.responseEnd })),
+      hostTimes: window.__benchHostTimes,
     }));
     if (errors.length) throw new Error(`${kind}: page error: ${errors[0]}`);
-    return { shownMs, fcpMs, scripts };
+    return {
+      shownMs,
+      fcpMs,
+      scripts: scripts.map((s) => s.path),
+      phases: phasesOf(scripts, hostTimes, shownMs),
+    };
   } finally {
     await context.close();
   }
@@ -136,6 +160,16 @@ try {
   console.log(
     `  scripts loaded before the module's first page: ${beforeShown.length}, ${kb(sizes(beforeShown))} gzip`,
   );
+  for (const kind of ['module', 'empty']) {
+    // A phase counts when every run had it before its first page.
+    const names = runs[kind][0].phases.map(([name]) => name);
+    const common = names.filter((name) => runs[kind].every((r) => r.phases.some(([n]) => n === name)));
+    const at = (name) => median(runs[kind].map((r) => r.phases.find(([n]) => n === name)[1]));
+    const line = common.map((name) => [name, at(name)]).sort((x, y) => x[1] - y[1]);
+    console.log(
+      `  ${kind === 'module' ? 'module     ' : 'empty React'} medians: ${line.map(([n, t]) => `${n} ${ms(t)}`).join(', ')}`,
+    );
+  }
   console.log(
     `bench:startup ratio module/empty: first page ${ratio(m.shown, e.shown)}, first contentful paint ${ratio(m.fcp, e.fcp)}`,
   );

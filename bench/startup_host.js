@@ -1,6 +1,8 @@
 // The host of `npm run bench:startup`, run in the page before any of its scripts: it answers the
 // module's start-up calls at once from the development fixtures, so the figure is the module's own.
-// It also notes when the first routed page appears. Plain script: no imports, no build.
+// It also notes when the first routed page appears, and when each call arrived and its answer was
+// delivered (window.__benchHostTimes), so the bench can say where the start-up spends its time.
+// Plain script: no imports, no build.
 (function installBenchHost(config) {
   const { env, user, appName, version, selector } = config;
   const replies = {
@@ -8,16 +10,24 @@
     'kaz/method#getCurrentUser': { status: true, errorCode: 0, data: { user: JSON.stringify(user) } },
     'kaz.packageInfo.module/method.channel#getAll': { appName, version },
   };
-  const send = (frame) => setTimeout(() => window.__kazReceive?.(JSON.stringify(frame)), 0);
+  const times = [];
+  window.__benchHostTimes = times;
+  const send = (frame, method) =>
+    setTimeout(() => {
+      times.push({ method, answeredMs: performance.now() });
+      window.__kazReceive?.(JSON.stringify(frame));
+    }, 0);
   window.kazHost = {
     postMessage(text) {
       const frame = JSON.parse(text);
       if (frame.kind !== 'call') return;
+      times.push({ method: frame.method, calledMs: performance.now() });
       const key = `${frame.channel}#${frame.method}`;
-      if (Object.hasOwn(replies, key)) send({ kind: 'reply', id: frame.id, result: replies[key] });
+      if (Object.hasOwn(replies, key))
+        send({ kind: 'reply', id: frame.id, result: replies[key] }, frame.method);
       else if (frame.channel === 'kaz/method')
-        send({ kind: 'reply', id: frame.id, result: { status: true, errorCode: 0 } });
-      else send({ kind: 'notImplemented', id: frame.id });
+        send({ kind: 'reply', id: frame.id, result: { status: true, errorCode: 0 } }, frame.method);
+      else send({ kind: 'notImplemented', id: frame.id }, frame.method);
     },
   };
 
