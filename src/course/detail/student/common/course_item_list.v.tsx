@@ -1,7 +1,7 @@
 // The course list of every skin: the page view model's items in one virtualised, pull-to-refresh list
 // that asks for more near its end; each skin hands in its table from view-model type to row.
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
 import type { ValueNotifier } from '../../../../framework_ext';
 import { KazRefreshIndicator, ScrollControllerBinder } from '../../../../kaz_component/list';
 import { useListenable } from '../../../../kaz_mvvm';
@@ -50,6 +50,7 @@ export function CourseItemList({
   scrollOffset,
   className,
   testId,
+  listRef,
 }: {
   vm: GroupDetailStudentVM;
   constructors: ViewConstructors;
@@ -58,6 +59,8 @@ export function CourseItemList({
   scrollOffset?: ValueNotifier<number>;
   className?: string;
   testId: string;
+  /** The element that holds the rows, as wide as they are. */
+  listRef?: Ref<HTMLDivElement>;
 }) {
   const [binder] = useState(() => new ScrollControllerBinder());
   const scroller = useRef<HTMLDivElement | null>(null);
@@ -92,7 +95,12 @@ export function CourseItemList({
 
   return (
     <KazRefreshIndicator onRefresh={onRefresh} scrollRef={scroller} className={className}>
-      <div className={styles.list} style={{ blockSize: virtualizer.getTotalSize() }} data-testid={testId}>
+      <div
+        ref={listRef}
+        className={styles.list}
+        style={{ blockSize: virtualizer.getTotalSize() }}
+        data-testid={testId}
+      >
         {virtualizer.getVirtualItems().map((row) => (
           <div
             key={row.key}

@@ -1,11 +1,37 @@
 // One segment of the planet path: a 20-wide road with a dashed centre line, clipped to its box and
 // mirrored right to left. A segment draws again only when its corner or its box changes.
-import { memo, useLayoutEffect, useRef, useState } from 'react';
+import { createContext, memo, useContext, useLayoutEffect, useState, type RefObject } from 'react';
 import { dashArray, DASH_WIDTH, PATH_WIDTH, segmentContours, type PathCorner } from './planet_positions';
 import styles from './planet.module.css';
 
 const ROAD = '#0B2582';
 const DASH = '#154AC0';
+
+/** Every segment's box: 62.5 high, kept 54 clear of both list edges. */
+export const PATH_BOX_HEIGHT = 62.5;
+export const PATH_LIST_INSET = 54;
+
+// All segments of a list share one width, measured once on the list rather than by each segment on
+// mount: a read per segment forced a layout and a second render for every row scrolled in.
+const PathBoxWidth = createContext(0);
+
+/** The segments' width for the list `list`, followed as the list resizes. */
+export function usePathBoxWidth(list: RefObject<HTMLElement | null>): number {
+  const [width, setWidth] = useState(0);
+  useLayoutEffect(() => {
+    const el = list.current;
+    if (!el) return;
+    const set = (w: number) => setWidth(Math.max(0, w - 2 * PATH_LIST_INSET));
+    set(el.clientWidth);
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(([entry]) => set(entry.contentRect.width));
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [list]);
+  return width;
+}
+
+export const PathBoxWidthProvider = PathBoxWidth.Provider;
 
 const Segment = memo(function Segment({ corner, w, h }: { corner: PathCorner; w: number; h: number }) {
   const contours = segmentContours(corner, w, h);
@@ -29,32 +55,12 @@ const Segment = memo(function Segment({ corner, w, h }: { corner: PathCorner; w:
   );
 });
 
-/** Fills its box, which the planet views always bound. */
+/** Fills its box, placed by `className`; the box's width comes from the list it sits in. */
 export function PlanetElementPath({ corner, className }: { corner: PathCorner; className?: string }) {
-  const box = useRef<HTMLDivElement | null>(null);
-  const [size, setSize] = useState<{ w: number; h: number } | null>(null);
-  useLayoutEffect(() => {
-    const el = box.current;
-    if (!el) return;
-    const measure = () => {
-      const w = el.clientWidth;
-      const h = el.clientHeight;
-      setSize((old) => (old && old.w === w && old.h === h ? old : { w, h }));
-    };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, []);
+  const w = useContext(PathBoxWidth);
   return (
-    <div
-      ref={box}
-      className={`${styles.path} ${className ?? ''}`}
-      data-testid="planet-path"
-      data-corner={corner}
-    >
-      {size && size.w > 0 && size.h > 0 && <Segment corner={corner} w={size.w} h={size.h} />}
+    <div className={`${styles.path} ${className ?? ''}`} data-testid="planet-path" data-corner={corner}>
+      {w > 0 && <Segment corner={corner} w={w} h={PATH_BOX_HEIGHT} />}
     </div>
   );
 }

@@ -1,6 +1,6 @@
 // The planet skin's course list: a night sky with dark chapter cards and each chapter's elements on a
 // winding path, their icons alternating between the start and the end side.
-import { useMemo, useState, type CSSProperties, type ReactNode } from 'react';
+import { useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import type { ValueNotifier } from '../../../../framework_ext';
 import { AppData } from '../../../../kaz_app_env';
 import { KGExtendedImage } from '../../../../kaz_component/image';
@@ -70,7 +70,7 @@ import {
   PlanetDimension,
   type PlanetElementVM,
 } from './planet_positions';
-import { PlanetElementPath } from './planet_element_path.v';
+import { PathBoxWidthProvider, PlanetElementPath, usePathBoxWidth } from './planet_element_path.v';
 import { PlanetTypeIcon } from './planet_type_icon.v';
 import type {
   GroupDetailAiMicroCourseVM,
@@ -286,13 +286,13 @@ export function GroupPlanetDetailSessionItem({
           {drawsTop(vm.pathPosition) && (
             <PlanetElementPath
               corner={start ? PathCorner.topStart : PathCorner.topEnd}
-              className={styles.pathTop}
+              className={`${styles.pathTop} ${inside ? '' : styles.pathLoose}`}
             />
           )}
           {drawsBottom(vm.pathPosition) && (
             <PlanetElementPath
               corner={start ? PathCorner.bottomStart : PathCorner.bottomEnd}
-              className={styles.pathBottom}
+              className={`${styles.pathBottom} ${inside ? '' : styles.pathLoose}`}
             />
           )}
           {!inside && vm.pathPosition === PathPosition.none && (
@@ -519,14 +519,19 @@ export default function PlanetSkinPage({
   scrollOffset: ValueNotifier<number>;
 }) {
   const [constructors] = useState(planetViewConstructors);
+  const list = useRef<HTMLDivElement | null>(null);
+  const pathWidth = usePathBoxWidth(list);
   return (
-    <CourseItemList
-      vm={vm}
-      constructors={constructors}
-      estimatedRow={120}
-      scrollOffset={scrollOffset}
-      className={styles.page}
-      testId="planet-skin-list"
-    />
+    <PathBoxWidthProvider value={pathWidth}>
+      <CourseItemList
+        vm={vm}
+        constructors={constructors}
+        estimatedRow={120}
+        scrollOffset={scrollOffset}
+        className={styles.page}
+        testId="planet-skin-list"
+        listRef={list}
+      />
+    </PathBoxWidthProvider>
   );
 }
