@@ -13,6 +13,7 @@ import { SkinImage } from '../common/gamified_images';
 import { GroupActions } from '../common/group_actions';
 import { SessionActions } from '../common/session_actions';
 import { GroupSkyDetailSessionStatisticsItem } from '../sky/session_type_icon.v';
+import { ClippedBox, halfOval, ovalTopRoundRect } from './alert_clips';
 import type { GameAlertRankUser, RankPlace } from './game_alert.m';
 import { GameAlertVM, SubmissionStatus, type SubmissionStatusVM } from './game_alert.vm';
 import {
@@ -156,7 +157,7 @@ function GameAlertRanking({ vm, theme }: { vm: GameAlertVM; theme: GameAlertColo
       <button type="button" className={styles.seeAll} style={text(theme.label)} onClick={taps.all}>
         <bdi>{S.current.seeAllRanking}</bdi>
       </button>
-      <span className={styles.dome} style={{ background: cssColor(theme.dome) }} />
+      <ClippedBox shape={halfOval} className={styles.dome} style={{ background: cssColor(theme.dome) }} />
       {places.map((user: RankPlace, i) =>
         user ? (
           <span
@@ -286,7 +287,12 @@ function AlertView({ vm, theme, close }: { vm: GameAlertVM; theme: GameAlertColo
   return (
     <div className={styles.surface} data-testid="game-alert" data-theme={theme.skin}>
       <div className={styles.cardArea}>
-        <div className={styles.card} style={{ background: cssColor(theme.card) }}>
+        <ClippedBox
+          shape={ovalTopRoundRect}
+          className={styles.card}
+          style={{ background: cssColor(theme.card) }}
+          testId="alert-card"
+        >
           <span className={styles.header}>
             <SkinImage name={`assets/images/game_alert_header_${theme.skin}.png`} width={287} height={69} />
           </span>
@@ -357,7 +363,7 @@ function AlertView({ vm, theme, close }: { vm: GameAlertVM; theme: GameAlertColo
             <bdi>{button.label ?? actionLabel(session.type)}</bdi>
           </button>
           <PointsBlock vm={vm} theme={theme} />
-        </div>
+        </ClippedBox>
         {submission?.status === SubmissionStatus.onGoing && submission.end !== null && (
           <SubmissionBox s={submission} theme={theme} />
         )}
