@@ -14,6 +14,7 @@ import {
   KazMenuPortal,
   KazTypography,
   usePageScope,
+  useTapInk,
   type ArgbColor,
   type KazMenuItem,
   type KazPageScopeValue,
@@ -157,6 +158,7 @@ export function GroupSkyDetailSessionItem({
     [vm, scope, group],
   );
   const place = cardPlacement(vm);
+  const { ink, handlers: inkHandlers } = useTapInk();
   return (
     <KazMVVM viewModel={vm} disposeVM={false}>
       {() => (
@@ -172,8 +174,15 @@ export function GroupSkyDetailSessionItem({
           data-band={place.band}
         >
           <div className={styles.card} style={{ marginBlockEnd: place.cardBottom }}>
+            {ink}
             <div className={styles.tap}>
-              <button type="button" className={styles.tapArea} onClick={taps.card} data-testid="session-tap">
+              <button
+                type="button"
+                className={styles.tapArea}
+                onClick={taps.card}
+                {...inkHandlers}
+                data-testid="session-tap"
+              >
                 <SkinImage name={statusIconName(vm)} width={16} />
                 <span className={styles.typeColumn}>
                   <SkyTypeIcon type={session.type} size={45} />
@@ -235,6 +244,7 @@ export function GroupSkyDetailSessionItem({
                 type="button"
                 className={styles.lockMask}
                 onClick={taps.card}
+                {...inkHandlers}
                 aria-label={session.title}
                 data-testid="lock-mask"
               />
