@@ -2,7 +2,7 @@
 // opens once and is recorded when closed, the element cards and the planet path, a tap on an element
 // opens the gamification alert with its points and ranking, and its main button opens the element.
 import { join } from 'node:path';
-import { assert, checkAxe, openExample, openHost, test } from './lib.mjs';
+import { animationsSettled, assert, checkAxe, openExample, openHost, test } from './lib.mjs';
 
 const ROUTE = 'kaz://course/detail/student';
 
@@ -27,6 +27,11 @@ for (const [skin, example] of [
             language,
           );
         }
+        // A device with system bars at the sides and below: the bubble keeps clear of them.
+        const cdp = await page.context().newCDPSession(page);
+        await cdp.send('Emulation.setSafeAreaInsetsOverride', {
+          insets: { top: 0, left: 0, right: 20, bottom: 34 },
+        });
         const opened = await openExample(page, ROUTE, example);
         const phone = page.locator('[data-testid="phone"]');
         const shot = (name) =>
@@ -35,7 +40,23 @@ for (const [skin, example] of [
         // The course asks for its description first: the bubble opens under "Course details".
         const bubble = page.locator('[data-testid="brief-introduction"]');
         await bubble.waitFor({ timeout: 15_000 });
-        await page.waitForTimeout(700);
+        await animationsSettled(page);
+        const clear = await bubble.evaluate((el) => {
+          const s = getComputedStyle(el);
+          return [s.paddingRight, s.paddingLeft, s.paddingBottom];
+        });
+        assert(
+          clear.join(' ') === '34px 14px 84px',
+          `the bubble keeps clear of the side and bottom bars: ${clear.join(' ')}`,
+        );
+        // "View all" leads forward: its arrow turns round right to left.
+        const arrow = await page
+          .locator('[data-testid="brief-view-all"] [data-glyph]')
+          .evaluate((el) => getComputedStyle(el).transform);
+        assert(
+          (arrow === 'matrix(-1, 0, 0, 1, 0, 0)') === (language === 'ar-ae'),
+          `the arrow mirrors only right to left: ${arrow}`,
+        );
         await shot('introduction');
         await checkAxe(page, `${ROUTE} ${skin} introduction (${language})`, { exclude: ['.panel'] });
         await page.click('[data-testid="brief-close"]');
@@ -56,6 +77,32 @@ for (const [skin, example] of [
           );
           assert((await card.getAttribute('data-path')) === 'bottom', 'and draws only its lower segment');
           await opened.locator('[data-testid="planet-path"] svg').first().waitFor();
+          // Every segment, in a chapter or not, runs 54 clear of both list edges, so they join up.
+          const gaps = await opened.locator('[data-testid="planet-skin-list"]').evaluate((list) => {
+            const box = list.getBoundingClientRect();
+            return [...list.querySelectorAll('[data-testid="planet-path"] svg')].map((svg) => {
+              const r = svg.getBoundingClientRect();
+              return [Math.round(r.left - box.left), Math.round(box.right - r.right)];
+            });
+          });
+          assert(gaps.length > 2, 'several segments drawn');
+          assert(
+            gaps.every(([start, end]) => start === 54 && end === 54),
+            `segments 54 from the list edges: ${JSON.stringify(gaps)}`,
+          );
+        } else {
+          // The card's ink spreads from the touch point and fades once the finger lifts.
+          const tap = card.locator('[data-testid="session-tap"]');
+          const at = await tap.boundingBox();
+          await page.mouse.move(at.x + 40, at.y + 20);
+          await page.mouse.down();
+          const ripples = card.locator('[data-testid="tap-ink"] > *');
+          await ripples.first().waitFor();
+          await animationsSettled(page);
+          await shot('ink');
+          await page.mouse.move(at.x + 40, at.y + at.height + 300);
+          await page.mouse.up();
+          await ripples.first().waitFor({ state: 'detached' });
         }
         await shot('list');
         await checkAxe(page, `${ROUTE} ${skin} (${language})`, { exclude: ['.panel'] });
@@ -73,7 +120,18 @@ for (const [skin, example] of [
           (await page.locator('[data-testid="beyond-ratio"]').textContent())?.includes('75%'),
           'ahead of 75 % of the learners',
         );
-        await page.waitForTimeout(400);
+        await animationsSettled(page);
+        // The card and the dome are cut by their SVG clip paths.
+        for (const [box, shape] of [
+          ['[data-testid="alert-card"]', 'path'],
+          ['[data-testid="alert-ranking"] [data-clip]', 'ellipse'],
+        ]) {
+          const clipped = await page.locator(box).evaluate((el, shape) => {
+            const id = /url\("?#([^")]+)"?\)/.exec(getComputedStyle(el).clipPath)?.[1];
+            return !!id && !!document.getElementById(id)?.querySelector(shape);
+          }, shape);
+          assert(clipped, `${box} is clipped by its shape`);
+        }
         await shot('alert');
         await checkAxe(page, `${ROUTE} ${skin} alert (${language})`, { exclude: ['.panel'] });
         assert(!(await logText(page)).slice(before).includes('detailSession'), 'nothing opened yet');
@@ -90,7 +148,9 @@ for (const [skin, example] of [
         // A locked element of the first chapter's neighbour shows its lock instead (planet: grey disc).
         if (skin === 'planet') {
           await opened.locator('[data-testid="kaz-refresh-scroll"]').evaluate((el) => el.scrollBy(0, 600));
-          await page.waitForTimeout(500);
+          await page.evaluate(
+            () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
+          );
           await shot('path');
         }
         assert(pageErrors.length === 0, `page errors: ${pageErrors.join('; ')}`);

@@ -170,6 +170,18 @@ function allowedContrast(node) {
   return entry && { entry, ratio: data.contrastRatio };
 }
 
+/** Waits for the page's running animations and transitions to end; endless spinners are left alone. */
+export function animationsSettled(page) {
+  return page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
+}
+
 /**
  * Runs axe-core on the page as it stands and throws on every critical or serious violation,
  * except colour contrasts of the pairs listed in e2e/axe_allow.json, which are printed with
@@ -178,15 +190,8 @@ function allowedContrast(node) {
  */
 export async function checkAxe(page, label, { quiet = false, exclude = [] } = {}) {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axeSource });
-  // axe cannot read colours through a running transition (a page sliding in); endless spinners are left alone
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
+  // axe cannot read colours through a running transition (a page sliding in)
+  await animationsSettled(page);
   const results = await page.evaluate(
     (left) =>
       window.axe.run(left.length ? { exclude: left.map((s) => [s]) } : document, {

@@ -285,6 +285,29 @@ registerHostMethod(PAGE_CHANNEL, 'setSwipeBackEnabled', () => null);
 // Host-to-module calls by name, e.g. "sessionSubmittedNotify" with {"sessionId": "6105"}.
 const moduleMethod = el('input', { type: 'text', value: 'sessionSubmittedNotify', testid: 'module-method' });
 const moduleArgs = el('input', { type: 'text', value: '{"sessionId": "6105"}', testid: 'module-args' });
+// Ready-made calls of the course module's handlers: an element of each skin, a course's introduction.
+const MODULE_CALLS: [label: string, method: string, args: string][] = [
+  ['Element 6105 finished', 'sessionSubmittedNotify', '{"sessionId": "6105"}'],
+  ['Gamification info: sky element 6001', 'getElementGamificationInfo', '{"elementId": "6001"}'],
+  ['Gamification info: planet element 6011', 'getElementGamificationInfo', '{"elementId": "6011"}'],
+  ['Gamification info: light-skin element 6013', 'getElementGamificationInfo', '{"elementId": "6013"}'],
+  ['Introduction still to show: course 5001', 'courseBriefIntroductionDisplay', '{"groupId": "5001"}'],
+];
+const moduleCalls = el(
+  'select',
+  {
+    testid: 'module-calls',
+    ariaLabel: 'Ready-made handler calls',
+    onchange: () => {
+      const call = MODULE_CALLS[Number(moduleCalls.value)];
+      if (!call) return;
+      moduleMethod.value = call[1];
+      moduleArgs.value = call[2];
+    },
+  },
+  el('option', { value: '' }, 'Ready-made calls…'),
+  ...MODULE_CALLS.map(([label], i) => el('option', { value: String(i) }, label)),
+);
 // Scrolling lists get tabIndex 0 so they can be scrolled from the keyboard.
 const logList = el('ol', { className: 'log', testid: 'host-log', tabIndex: 0 });
 const stackView = el('ul', { className: 'stack', testid: 'container-stack', tabIndex: 0 });
@@ -546,6 +569,7 @@ const panel = el(
     el(
       'div',
       { className: 'row' },
+      moduleCalls,
       labelFor(moduleMethod, 'Call a module handler'),
       moduleMethod,
       labelFor(moduleArgs, 'with'),
