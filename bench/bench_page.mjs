@@ -63,11 +63,11 @@ export function scrollAndMeasure(page, frames, countSelector) {
         longTasks.push(...list.getEntries().map((e) => e.duration)),
       );
       po.observe({ type: 'longtask' });
-      const step = Math.max(1, (el.scrollHeight - el.clientHeight) / frames);
       const deltas = [];
       let last = await new Promise((r) => requestAnimationFrame(r));
       for (let i = 0; i < frames; i++) {
-        el.scrollTop += step;
+        // What is left over the frames left: a virtual list's end moves as its rows are measured.
+        el.scrollTop += Math.max(1, (el.scrollHeight - el.clientHeight - el.scrollTop) / (frames - i));
         const now = await new Promise((r) => requestAnimationFrame(r));
         deltas.push(now - last);
         last = now;

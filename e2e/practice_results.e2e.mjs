@@ -45,6 +45,12 @@ for (const [language, sub] of LANGUAGES) {
     assert((await badge.getAttribute('data-band')) === 'highScore', 'score 9 is not in the high band');
     assert((await badge.textContent()).includes('9'), 'the score badge does not show 9');
     await detail.locator('[data-testid="badge-grid"] [data-lit="true"]').first().waitFor();
+    // The result loads the enterprise's badges itself when no home page has.
+    await detail.locator('[data-testid="badge-grid"]').getByText('High scorer').waitFor();
+    const cramped = await detail
+      .locator('[data-testid="badge-grid"] [data-lit]')
+      .evaluateAll((tiles) => tiles.filter((t) => t.scrollHeight > t.clientHeight + 1).length);
+    assert(cramped === 0, `${cramped} badge tiles overflow their row`);
     await detail.getByText('A warm, confident opening.').waitFor();
     await detail.locator('[data-testid="best-card"]').waitFor();
     await detail.getByText('Good morning! What brings you to our shop today?').waitFor();
@@ -60,7 +66,46 @@ for (const [language, sub] of LANGUAGES) {
     await story.waitFor();
     await back(story);
     await detail.locator('[data-testid="audio-bubble"][data-playing="true"]').waitFor({ state: 'detached' });
+    await detail.locator('[data-testid="badge-help"]').click();
+    const explain = page.locator('#root section[data-route="kaz://chatbot/badge-explain-page"]').last();
+    await explain.getByText('Score at least 80 points').waitFor();
+    await back(explain);
     await back(detail);
+
+    // A long call: only the rows near the viewport are drawn; from the end, the button scrolls back up.
+    const long = await openExample(page, DETAIL, 5);
+    const list = long.locator('[data-testid="chat-list"]');
+    await list.getByText('1. Good afternoon, thanks for calling back.').waitFor();
+    const drawn = await list.locator('[data-index]').count();
+    assert(drawn > 1 && drawn < 49, `a call of 48 cards draws ${drawn} rows`);
+    const last = list.getByText('12. That settles it, thank you. Goodbye!');
+    await page.waitForFunction(
+      ([route, text]) => {
+        const el = [...document.querySelectorAll(`#root section[data-route="${route}"]`)]
+          .at(-1)
+          ?.querySelector('[data-testid="chat-list"]');
+        if (!el) return false;
+        el.scrollTop = el.scrollHeight;
+        return el.textContent.includes(text) && el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+      },
+      [DETAIL, '12. That settles it, thank you. Goodbye!'],
+    );
+    await last.waitFor();
+    const toTop = long.locator('[data-testid="scroll-to-top"]');
+    await toTop.waitFor();
+    await checkAxe(page, `standard result, long call ${sub}`, { exclude: ['.panel'] });
+    await shoot(page, screenshotDir, `practice-result-standard-long-${sub}`);
+    await toTop.click();
+    await long.locator('[data-testid="result-card"]').waitFor();
+    await page.waitForFunction(
+      (route) =>
+        [...document.querySelectorAll(`#root section[data-route="${route}"]`)]
+          .at(-1)
+          ?.querySelector('[data-testid="chat-list"]')?.scrollTop === 0,
+      DETAIL,
+    );
+    await toTop.waitFor({ state: 'detached' });
+    await back(long);
 
     const unfinished = await openExample(page, DETAIL, 1);
     await unfinished.getByText("Hello, I'm Maya from Brightline.", { exact: false }).waitFor();
@@ -86,6 +131,7 @@ for (const [language, sub] of LANGUAGES) {
       .locator('[data-testid="tts-item"] [data-testid="audio-bubble"]')
       .first()
       .waitFor({ timeout: 15_000 });
+    await shoot(page, screenshotDir, `practice-result-conversation-${sub}`);
     await overall.getByRole('tab').first().click();
     // The report poll answers empty three times, then with the report.
     const notice = overall.locator('[data-testid="report-notice"]');

@@ -47,6 +47,7 @@ const model: PracticeResultModel = {
     }),
   dialogCards: async () => cards,
   evaluation: async () => ProductKnowledgeEvaluationResponse.fromJson({}),
+  chatbotSettings: async () => {},
 };
 
 function StaticList() {
@@ -64,7 +65,7 @@ function StaticList() {
 
 window.__benchScroller = () =>
   document.querySelector<HTMLElement>('[data-bench-scroller]') ??
-  document.querySelector<HTMLElement>('[data-testid="transcript"]');
+  document.querySelector<HTMLElement>('[data-testid="transcript"] [data-testid="chat-list"]');
 
 function ResultPage() {
   useLayoutEffect(() => {

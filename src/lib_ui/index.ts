@@ -29,6 +29,7 @@ export * from './dialog/kaz_dialog_input';
 export * from './bottom/bottom_sheet_utils';
 export * from './choice/bottom_choice/bottom_choice_popup';
 export * from './animation/opacity_trans';
+export * from './animation/animate_scroll';
 export * from './input/text_controller';
 export * from './input/use_text_field';
 export * from './segment/segment';

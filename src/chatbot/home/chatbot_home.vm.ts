@@ -9,13 +9,12 @@ import { safeStringNotNull } from '../../lang_ext';
 import { chatBotTypeFromCode, type ChatBotType } from '../common/constants/chatbot_enums';
 import { ChatbotSettingConfig } from '../common/config/chatbot_setting_config';
 import { ChatBotLog } from '../common/log/chatbot_log';
-import { BadgeStatistics } from '../common/models/rank';
 import { SceneGroups } from '../common/models/scene';
 import { ThemeSummary } from '../common/models/category';
 import { ChatbotThemeManager } from '../theme';
 import { ChatbotHomepageModel } from './chatbot_home.m';
 import { ChatbotMainCategoryVM } from './chatbot_main_category.vm';
-import { ChatbotSceneThemeSummaryCache } from './chatbot_scene_theme_summary_cache';
+import { ChatbotSceneThemeSummaryCache, themeSummaryPageParam } from './chatbot_scene_theme_summary_cache';
 
 export { ChatbotSceneThemeSummaryCache };
 
@@ -226,12 +225,7 @@ export class ChatbotHomePageVM extends ViewModel {
   }
 
   generateRulePageParam(): Record<string, unknown> {
-    const summary = this.homepageModel.themeSummary?.summary;
-    const out: Record<string, unknown> = summary ? { ...ThemeSummary.toJson(summary) } : {};
-    delete out.badges;
-    const first = summary?.badges?.[0];
-    if (first) Object.assign(out, BadgeStatistics.toJson(first));
-    return out;
+    return themeSummaryPageParam(this.homepageModel.themeSummary?.summary);
   }
 
   /** True once per page instance, at the first successful answer with welcome pages. */

@@ -1,4 +1,5 @@
-import type { SceneThemeSummary } from '../common/models/category';
+import { ThemeSummary, type SceneThemeSummary } from '../common/models/category';
+import { BadgeStatistics } from '../common/models/rank';
 
 /** The theme summary of the template whose home loaded last; the scene panels and result pages read it. */
 export class ChatbotSceneThemeSummaryCache {
@@ -14,4 +15,18 @@ export class ChatbotSceneThemeSummaryCache {
 export function isShowRankByCache(): boolean {
   const summary = ChatbotSceneThemeSummaryCache.obtain().summary;
   return !summary || summary.showRank === 'show';
+}
+
+/**
+ * The figures the badge rule and explanation pages read: the template's summary without its badge list,
+ * then the first badge's statistics; nothing of what is missing.
+ */
+export function themeSummaryPageParam(
+  summary: ReturnType<typeof ThemeSummary.fromJson> | undefined,
+): Record<string, unknown> {
+  const out: Record<string, unknown> = summary ? { ...ThemeSummary.toJson(summary) } : {};
+  delete out.badges;
+  const first = summary?.badges?.[0];
+  if (first) Object.assign(out, BadgeStatistics.toJson(first));
+  return out;
 }

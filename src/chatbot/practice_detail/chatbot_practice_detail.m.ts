@@ -3,6 +3,8 @@ import type { ChatCard } from '../common/models/chat_message';
 import type { ProductKnowledgeEvaluationResponse } from '../common/models/evaluation';
 import type { PracticeDialogResponse, PracticeInfoResponse } from '../common/models/practice';
 import type { PracticePermissionResponse, SceneInfo } from '../common/models/scene';
+import { AppData } from '../../kaz_app_env';
+import { ChatbotSettingConfig } from '../common/config/chatbot_setting_config';
 import { ChatbotPracticeService, ChatbotSceneService } from '../common/services/chatbot_services';
 
 export type PracticeInfoReply = ReturnType<typeof PracticeInfoResponse.fromJson>;
@@ -15,6 +17,8 @@ export interface PracticeResultModel {
   practiceInfo(practiceId: string): Promise<PracticeInfoReply>;
   dialogCards(practiceId: string): Promise<ChatCard[]>;
   evaluation(practiceId: string): Promise<ProductKnowledgeEvaluationResponse>;
+  /** The enterprise's chatbot settings (badge names and icons), unless a page has loaded them. */
+  chatbotSettings(): Promise<void>;
 }
 
 /** The dialogue's cards without the empty entries of the list. */
@@ -37,5 +41,8 @@ export class ChatbotPracticeResultModel implements PracticeResultModel {
   }
   evaluation(practiceId: string): Promise<ProductKnowledgeEvaluationResponse> {
     return ChatbotPracticeService.getEvaluation(practiceId);
+  }
+  chatbotSettings(): Promise<void> {
+    return ChatbotSettingConfig.ensureSettings(AppData.userOrNull?.teacherInfo?.enterpriseId ?? '');
   }
 }

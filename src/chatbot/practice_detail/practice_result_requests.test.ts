@@ -1,9 +1,11 @@
 // The result pages' requests against the platform fixtures: paths, bodies and their order.
 import { DataState } from '../../framework_ext';
+import { AppData } from '../../kaz_app_env';
 import { EntityFactory } from '../../kaz_network/http';
 import { withPlatformServer } from '../../kaz_network/http/testing/platform_env';
 import { setMediaPlayerFactory } from '../../platform';
 import { FakeMediaPlayer } from '../../platform/testing/fake_media_player';
+import { ChatbotSettingConfig } from '../common/config/chatbot_setting_config';
 import { ChatbotEntityGenerator } from '../common/services/chatbot_entity_generator';
 import { ChatAudioTTSItem } from '../practice/component/chat_items/chat_items';
 import { ChatbotPracticeRecordVM } from '../practice_record/list/chatbot_practice_record.vm';
@@ -18,6 +20,7 @@ const sent = () =>
 
 beforeAll(() => EntityFactory.registGenerator(ChatbotEntityGenerator.key, new ChatbotEntityGenerator()));
 beforeEach(() => {
+  ChatbotSettingConfig.resetForTest();
   platform.server.received.length = 0;
   setMediaPlayerFactory(() => new FakeMediaPlayer());
   platform.host.on('kaz/method', 'chatbotThemeChanged', () => true);
@@ -49,6 +52,7 @@ describe('result pages on the fixture server', () => {
   });
 
   it('the standard result sends its three loads before the permission; its speech cards wait for URLs', async () => {
+    AppData.setUser({ user: JSON.stringify({ teacherInfo: { kaz_id: '1', enterpriseId: 'e7' } }) });
     const vm = new ChatbotPracticeDetailStandardVM({
       practiceId: '7602',
       sceneId: '7501',
@@ -58,16 +62,26 @@ describe('result pages on the fixture server', () => {
     await vm.loadData();
     expect(vm.dataState).toBe(DataState.success);
     const order = sent();
-    expect(order.slice(0, 3).sort()).toEqual(
+    // No home page has loaded the enterprise's settings: the result loads them beside its own.
+    expect(order.slice(0, 4).sort()).toEqual(
       [
         'rpc/Practice/Dialog practice_id=7602',
         'rpc/Practice/Info practice_id=7602',
         'rpc/Scene/Info scene_id=7501',
+        'rpc/Setting/Config enterprise_id=e7',
       ].sort(),
     );
-    expect(order[3]).toBe('practice-permission scene_id=7501');
+    expect(order[4]).toBe('practice-permission scene_id=7501');
+    expect(vm.badgeData.map((b) => b.badgeName)).toEqual(['High scorer']);
+    expect(vm.badgeData[0].iconLargeColor).toContain('/cdn/chatbot/b1_large_color.png');
     expect(vm.chatItems.filter((i) => i instanceof ChatAudioTTSItem)).toHaveLength(2);
     vm.dispose();
+
+    platform.server.received.length = 0;
+    const again = new ChatbotPracticeDetailStandardVM({ practiceId: '7602', sceneId: '7501' });
+    await again.loadData();
+    expect(sent().filter((r) => r.startsWith('rpc/Setting/Config'))).toEqual([]);
+    again.dispose();
   });
 
   it('the records page pages a tab by cursor', async () => {

@@ -70,4 +70,18 @@ describe('ChatbotSettingConfig', () => {
     expect(ChatbotSettingConfig.getNoSpeakCountdown()).toBe(8);
     expect(ChatbotSettingConfig.getBadgeInfo('b1').name).toBe('First');
   });
+
+  it('ensureSettings loads once for callers that overlap, not again after a load, and retries after a failure', async () => {
+    const config = vi
+      .spyOn(ChatbotSettingService, 'config')
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(SettingConfigResponse.fromJson({ badges: [badge('b1', 'First')] }));
+    await expect(ChatbotSettingConfig.ensureSettings('e1')).rejects.toThrow('offline');
+    expect(ChatbotSettingConfig.getBadgeInfo('b1').name).toBe('');
+    await Promise.all([ChatbotSettingConfig.ensureSettings('e1'), ChatbotSettingConfig.ensureSettings('e1')]);
+    await ChatbotSettingConfig.ensureSettings('e1');
+    expect(config).toHaveBeenCalledTimes(2);
+    expect(config).toHaveBeenLastCalledWith('e1');
+    expect(ChatbotSettingConfig.getBadgeInfo('b1').name).toBe('First');
+  });
 });

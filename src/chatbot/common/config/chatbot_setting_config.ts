@@ -8,6 +8,7 @@ const DEFAULT_MAX_RECORD_DURATION_S = 30;
 
 let config: SettingConfigResponse | undefined;
 let badges = new Map<string, BadgeInfo>();
+let firstLoad: Promise<void> | undefined;
 
 /** The enterprise's chatbot settings, loaded by the home page and read by every chatbot page after it. */
 export const ChatbotSettingConfig = {
@@ -18,6 +19,16 @@ export const ChatbotSettingConfig = {
     for (const badge of loaded.badges ?? []) if (badge) next.set(badge.id, badge);
     config = loaded;
     badges = next;
+  },
+
+  /**
+   * For pages that can open before any home page: loads the settings unless a load has succeeded.
+   * Callers meanwhile share one request; a failure lets the next caller try again.
+   */
+  ensureSettings(enterpriseId: string): Promise<void> {
+    if (config) return Promise.resolve();
+    firstLoad ??= ChatbotSettingConfig.updateSettings(enterpriseId).finally(() => (firstLoad = undefined));
+    return firstLoad;
   },
 
   getBadgeInfo(id: string): BadgeInfo {
@@ -49,5 +60,6 @@ export const ChatbotSettingConfig = {
   resetForTest(): void {
     config = undefined;
     badges = new Map();
+    firstLoad = undefined;
   },
 };

@@ -5,6 +5,7 @@ import {
   ProductKnowledgeEvaluation,
   RolePlayOverallEvaluation,
 } from '../../common/models/evaluation';
+import { KazThemeProvider } from '../../../lib_ui';
 import { ChatbotTheme, lightThemeData } from '../../theme';
 import { ChatbotOverallEvaluationAccuracyCard } from './accuracy/accuracy_detail';
 import { ManaSimSectionDetailWidget } from './manasim/mana_sim_section';
@@ -119,6 +120,23 @@ describe('radar chart', () => {
     const data = ['a', 'b', 'c'].map((name) => ({ name, score: 50 }));
     light(<ChatbotRadarChart data={data} sizeRatio={0.4} maxSize={200} maxLabelLines={3} />);
     expect(screen.getAllByTestId('radar-label')).toHaveLength(3);
+  });
+
+  it('measures its labels at the text scale of its scope, so larger text makes the chart taller', () => {
+    const data = ['Opening the talk', 'Listening', 'Closing'].map((name) => ({ name, score: 50 }));
+    const height = (textScale: number) => {
+      const { unmount } = render(
+        <KazThemeProvider textScale={textScale}>
+          <ChatbotTheme data={lightThemeData}>
+            <ChatbotRadarChart data={data} sizeRatio={0.4} maxSize={200} maxLabelLines={3} />
+          </ChatbotTheme>
+        </KazThemeProvider>,
+      );
+      const h = parseFloat(screen.getByTestId('radar-chart').style.blockSize);
+      unmount();
+      return h;
+    };
+    expect(height(2)).toBeGreaterThan(height(1));
   });
 });
 

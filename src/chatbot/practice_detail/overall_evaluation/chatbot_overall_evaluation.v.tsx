@@ -19,7 +19,7 @@ import { ChatbotThemeProvider, useChatbotTheme } from '../../theme';
 import { ChatbotOverallEvaluationAccuracyDetailWidget } from '../component/accuracy/accuracy_detail';
 import { reportColors } from '../component/evaluation_card/evaluation_skin';
 import { ManaSimSectionDetailWidget } from '../component/manasim/mana_sim_section';
-import { ReplayItems } from '../component/replay_items';
+import { ChatListView } from '../../practice/component/chat_list/chat_list_view';
 import { RoleplaySectionDetailWidget } from '../component/roleplay/roleplay_section_detail';
 import { RoleplayTopicReportView } from '../component/roleplay/roleplay_topic_report';
 import {
@@ -200,13 +200,16 @@ function ReportNotice({ completed }: { completed: boolean }) {
 function DialogDetail({ vm }: { vm: ChatbotOverallEvaluationVM }) {
   const colors = reportColors(useChatbotTheme());
   return (
-    <div className={styles.scroll} tabIndex={0} data-testid="dialog-tab">
-      <div className={styles.dialog}>
-        <div className={styles.recordLine} style={{ color: cssColor(colors.body) }} dir="auto">
-          <bdi>{vm.getScoreRecordInfo()}</bdi>
-        </div>
-        <ReplayItems items={vm.chatItems} />
-      </div>
+    <div className={styles.dialog} data-testid="dialog-tab">
+      <ChatListView
+        className={styles.scroll}
+        items={vm.chatItems}
+        header={
+          <div className={styles.recordLine} style={{ color: cssColor(colors.body) }} dir="auto">
+            <bdi>{vm.getScoreRecordInfo()}</bdi>
+          </div>
+        }
+      />
     </div>
   );
 }

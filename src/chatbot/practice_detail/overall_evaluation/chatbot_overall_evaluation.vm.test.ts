@@ -68,6 +68,9 @@ class FakeModel implements PracticeResultModel {
     if (next instanceof Error) throw next;
     return next;
   }
+  async chatbotSettings() {
+    this.calls.push('settings');
+  }
 }
 
 const count = (m: FakeModel, prefix: string) => m.calls.filter((c) => c.startsWith(prefix)).length;

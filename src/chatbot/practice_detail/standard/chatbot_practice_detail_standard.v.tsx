@@ -1,5 +1,5 @@
 // The standard result: score badge, badges, comments, best-of card, then the replayed transcript.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { DataState, calculatorTextWidth, measureParagraph, ScreenUtil } from '../../../framework_ext';
 import { ErrorPage } from '../../../kaz_component/list';
 import { KGExtendedImage } from '../../../kaz_component/image';
@@ -17,7 +17,7 @@ import {
 import { ChatbotImage } from '../../common/ui/chatbot_images';
 import { DifficultyTagView } from '../../common/ui/chatbot_tags';
 import { ChatbotThemeProvider, useChatbotTheme } from '../../theme';
-import { ReplayItems } from '../component/replay_items';
+import { ChatListView } from '../../practice/component/chat_list/chat_list_view';
 import { usePracticeEntry } from '../practice_entry';
 import {
   ChatbotPracticeDetailStandardVM,
@@ -76,27 +76,32 @@ function StandardView({ vm }: { vm: ChatbotPracticeDetailStandardVM }) {
 function Content({ vm }: { vm: ChatbotPracticeDetailStandardVM }) {
   const scroller = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    vm.scrollElement = scroller.current ?? undefined;
+    const el = scroller.current;
+    if (!el) return;
+    vm.scrollElement = el;
+    const onScroll = () => vm.onScroll(el.scrollTop);
+    el.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      el.removeEventListener('scroll', onScroll);
+      vm.scrollElement = undefined;
+    };
   }, [vm]);
   return (
     <div className={styles.body}>
-      <div className={styles.transcript}>
-        <div
-          ref={scroller}
+      <div className={styles.transcript} data-testid="transcript">
+        <ChatListView
           className={styles.scroll}
-          tabIndex={0}
-          onScroll={(e) => vm.onScroll(e.currentTarget.scrollTop)}
-          data-testid="transcript"
-        >
-          <ResultHeader vm={vm} />
-          <ReplayItems items={vm.chatItems} />
-        </div>
+          items={vm.chatItems}
+          scrollRef={scroller}
+          header={<ResultHeader vm={vm} />}
+        />
         {vm.showScrollToTop && (
           <button
             type="button"
             className={styles.scrollTop}
             aria-label={S.current.chatbotViewDetail}
             onClick={() => vm.scrollToTop()}
+            data-testid="scroll-to-top"
           >
             <ChatbotImage name="chatbot_practice_detail_scrollToTop" width={69} height={69} />
           </button>
@@ -161,6 +166,7 @@ function RecordDetail({ vm }: { vm: ChatbotPracticeDetailStandardVM }) {
               className={styles.help}
               aria-label={S.current.chatbotBadgeDescribe}
               onClick={() => vm.openBadgeExplain()}
+              data-testid="badge-help"
             >
               <ChatbotImage name="chatbot_badge_explain_help" width={20} height={20} />
             </button>
@@ -281,27 +287,43 @@ function EvaluateRegion({ vm, ink }: { vm: ChatbotPracticeDetailStandardVM; ink:
 /** Tiles share the height of the tallest measured name, plus the best value when a badge has one. */
 export function badgeRowHeight(
   badges: readonly ChatbotPracticeBadgeItemViewData[],
-  windowWidth: number,
+  tileWidth: number,
 ): number {
-  const tile = (windowWidth - 24 - 2 * 22) / 3;
   const style = { fontSize: 12, height: 17 / 12 };
   let row = 0;
   for (const b of badges) {
-    let h = measureParagraph(b.badgeName, style, tile).height + 56;
-    if (b.bestBadgeVal) h += measureParagraph(b.bestBadgeVal, style, tile).height + 2.5;
+    let h = measureParagraph(b.badgeName, style, tileWidth).height + 56;
+    if (b.bestBadgeVal) h += measureParagraph(b.bestBadgeVal, style, tileWidth).height + 2.5;
     row = Math.max(row, h);
   }
   return row;
 }
+
+const BADGE_COLUMNS = 3;
+const BADGE_COLUMN_GAP = 22;
 
 export function ChatbotPracticeBadgeInfoView({
   badges,
 }: {
   badges: readonly ChatbotPracticeBadgeItemViewData[];
 }) {
-  const [rowHeight] = useState(() => badgeRowHeight(badges, ScreenUtil.instance.getWindowWidth()));
+  const grid = useRef<HTMLDivElement>(null);
+  const [rowHeight, setRowHeight] = useState<number>();
+  // Measured once, at the grid's own tile width: the grid shares its row with the score badge, so a
+  // tile is narrower than a third of the window and a name measured there would overflow its tile.
+  useLayoutEffect(() => {
+    const own = grid.current?.clientWidth ?? 0;
+    const width = own > 0 ? own : ScreenUtil.instance.getWindowWidth() - 24;
+    setRowHeight(badgeRowHeight(badges, (width - (BADGE_COLUMNS - 1) * BADGE_COLUMN_GAP) / BADGE_COLUMNS));
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per grid, as its badges do not change
+  }, []);
   return (
-    <div className={styles.badgeGrid} style={{ gridAutoRows: rowHeight }} data-testid="badge-grid">
+    <div
+      ref={grid}
+      className={styles.badgeGrid}
+      style={{ gridAutoRows: rowHeight, columnGap: BADGE_COLUMN_GAP }}
+      data-testid="badge-grid"
+    >
       {badges.map((b, i) => (
         <ChatbotPracticeBadgeItemView key={i} badge={b} />
       ))}

@@ -1,7 +1,12 @@
 import { DataState } from '../../../framework_ext';
 import { setMediaPlayerFactory } from '../../../platform';
 import { FakeMediaPlayer } from '../../../platform/testing/fake_media_player';
+import { ChatbotSettingConfig } from '../../common/config/chatbot_setting_config';
+import { SceneThemeSummary } from '../../common/models/category';
 import { ChatCard } from '../../common/models/chat_message';
+import { SettingConfigResponse } from '../../common/models/setting';
+import { ChatbotSettingService } from '../../common/services/chatbot_services';
+import { ChatbotSceneThemeSummaryCache } from '../../home/chatbot_scene_theme_summary_cache';
 import { ProductKnowledgeEvaluationResponse } from '../../common/models/evaluation';
 import { PracticeInfoResponse } from '../../common/models/practice';
 import { PracticePermissionResponse, SceneInfo } from '../../common/models/scene';
@@ -38,6 +43,11 @@ class FakeModel implements PracticeResultModel {
   }
   async evaluation() {
     return ProductKnowledgeEvaluationResponse.fromJson({});
+  }
+  settings: () => Promise<void> = async () => {};
+  async chatbotSettings() {
+    this.calls.push('settings');
+    return this.settings();
   }
 }
 
@@ -128,7 +138,7 @@ describe('standard result load', () => {
       ),
       model,
     );
-    expect(model.calls).toEqual(['info p', 'dialog p', 'scene s', 'permission s']);
+    expect(model.calls).toEqual(['info p', 'dialog p', 'scene s', 'settings', 'permission s']);
     expect(vm.dataState).toBe(DataState.success);
     expect(vm.summaryComment?.content).toBe('Good');
     expect(vm.subComments).toEqual([{ title: 'A' }]);
@@ -174,6 +184,115 @@ describe('standard result load', () => {
     expect(vm.showScrollToTop).toBe(true);
     vm.onScroll(0);
     expect(vm.showScrollToTop).toBe(false);
+  });
+
+  it('scrolls to the top in 400 ms, easing out; disposal stops a scroll under way', async () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+    try {
+      const vm = await loaded(withInfo({}));
+      const el = document.createElement('div');
+      let top = 3000;
+      Object.defineProperty(el, 'scrollTop', { get: () => top, set: (v: number) => (top = v) });
+      vm.scrollElement = el;
+      vm.scrollToTop();
+      vi.advanceTimersByTime(208);
+      // Past half the way at half the time, not yet there.
+      expect(top).toBeGreaterThan(0);
+      expect(top).toBeLessThan(1500);
+      vi.advanceTimersByTime(208);
+      expect(top).toBe(0);
+      top = 3000;
+      vm.scrollToTop();
+      vi.advanceTimersByTime(100);
+      vm.dispose();
+      const stoppedAt = top;
+      vi.advanceTimersByTime(400);
+      expect(top).toBe(stoppedAt);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('badges and their explanation', () => {
+  const settings = SettingConfigResponse.fromJson({
+    badges: [
+      {
+        id: 'b1',
+        name: 'High scorer',
+        definition: '',
+        icon_large_color: 'c.png',
+        icon_large_gray: 'g.png',
+        icon_small_gray: '',
+        icon_small_color: '',
+      },
+    ],
+  });
+  beforeEach(() => ChatbotSettingConfig.resetForTest());
+  afterEach(() => {
+    ChatbotSceneThemeSummaryCache.obtain().summary = undefined;
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    ['arrive', () => Promise.resolve(settings), 'High scorer', 'c.png'],
+    ['fail', () => Promise.reject(new Error('offline')), '', ''],
+  ])(
+    'when the settings %s late, the badges wait for them and the page loads',
+    async (_c, reply, name, icon) => {
+      vi.spyOn(ChatbotSettingService, 'config').mockImplementation(async () => {
+        await new Promise((r) => setTimeout(r, 5));
+        return reply();
+      });
+      const model = new FakeModel();
+      model.settings = () => ChatbotSettingConfig.ensureSettings('e1');
+      const vm = await loaded(withInfo({ badges: [{ badge_id: 'b1', badge_num: 1 }] }), model);
+      expect(vm.dataState).toBe(DataState.success);
+      expect([vm.badgeData[0].badgeName, vm.badgeData[0].iconLargeColor]).toEqual([name, icon]);
+    },
+  );
+
+  it.each([
+    ['no cached summary', undefined, {}],
+    [
+      'a summary without badge statistics',
+      { summary: { scene_total: 4, score_val: 7 } },
+      { scene_total: 4, score_val: 7 },
+    ],
+    [
+      'a summary with badges',
+      {
+        summary: {
+          scene_total: 4,
+          scene_val: 2,
+          score_full: 400,
+          score_val: 172,
+          practice_cost: 60,
+          practice_count: 9,
+          badges: [
+            { badge_id: 'b1', badge_num: 3, badge_total: 10, badge_avg: 1 },
+            { badge_id: 'b2', badge_num: 1, badge_total: 5, badge_avg: 2 },
+          ],
+        },
+      },
+      {
+        scene_total: 4,
+        scene_val: 2,
+        score_full: 400,
+        score_val: 172,
+        practice_cost: 60,
+        practice_count: 9,
+        badge_id: 'b1',
+        badge_num: 3,
+        badge_total: 10,
+        badge_avg: 1,
+      },
+    ],
+  ])('the explanation reads the cached template summary: %s', async (_c, cached, expected) => {
+    ChatbotSceneThemeSummaryCache.obtain().summary = cached ? SceneThemeSummary.fromJson(cached) : undefined;
+    const vm = await loaded(withInfo({}));
+    expect(vm.getBadgeExplainPageParam()).toMatchObject(expected);
+    expect(Object.keys(vm.getBadgeExplainPageParam())).not.toContain('badges');
   });
 });
 

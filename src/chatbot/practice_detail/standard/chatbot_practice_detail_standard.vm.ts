@@ -5,11 +5,16 @@ import { DataState, ScreenUtil, ValueNotifier } from '../../../framework_ext';
 import { S } from '../../../kaz_i18n';
 import { safeInt, safeStringNotNull } from '../../../lang_ext';
 import { ViewModel } from '../../../kaz_mvvm';
+import { animateScrollTop, Curves } from '../../../lib_ui';
 import { ChatbotSettingConfig } from '../../common/config/chatbot_setting_config';
 import { ChatBotLog } from '../../common/log/chatbot_log';
 import type { PracticeInfo } from '../../common/models/practice';
 import type { SceneInfo } from '../../common/models/scene';
 import { ChatbotThemeManager } from '../../theme';
+import {
+  ChatbotSceneThemeSummaryCache,
+  themeSummaryPageParam,
+} from '../../home/chatbot_scene_theme_summary_cache';
 import { ChatbotAudioPlayerViewModel } from '../../practice/audio/chatbot_audio_player_vm';
 import type { ChatBaseItem } from '../../practice/component/chat_items/chat_items';
 import { ChatItemParser } from '../../practice/parser/chat_item_parser';
@@ -21,6 +26,8 @@ import {
 import { closePagesLater, practiceSceneAgain, type PracticeEntry } from '../practice_entry';
 import { isCompletedPractice, recordLine } from '../practice_result_texts';
 import { ResultRoutes } from '../result_routes';
+
+const SCROLL_TO_TOP_MS = 400;
 
 export enum ChatbotPracticeScoreType {
   highScore = 'highScore',
@@ -104,6 +111,7 @@ export class ChatbotPracticeDetailStandardVM extends ViewModel {
   showScrollToTop = false;
   /** The transcript's scroller, set by the page. */
   scrollElement: HTMLElement | undefined;
+  private _stopScroll: (() => void) | undefined;
 
   constructor(
     params: Record<string, unknown> = {},
@@ -143,6 +151,10 @@ export class ChatbotPracticeDetailStandardVM extends ViewModel {
       const infoRequest = this._model.practiceInfo(this._practiceId);
       const dialogRequest = this._model.dialogCards(this._practiceId);
       const sceneRequest = this._model.sceneInfo(this._sceneId);
+      // Without the settings the badges have no names or icons; the result still shows.
+      const settingsRequest = this._model
+        .chatbotSettings()
+        .catch((e: unknown) => ChatBotLog.log(`Practice Detail chatbot settings failed: ${String(e)}`));
       // The later waits may never come; their failures must not go uncaught meanwhile.
       dialogRequest.catch(() => {});
       sceneRequest.catch(() => {});
@@ -166,6 +178,8 @@ export class ChatbotPracticeDetailStandardVM extends ViewModel {
       this.ranking = info.ranking;
       this._recordInfo = recordLine(info);
       if (!info.badges) throw new Error('practice info has no badges');
+      await settingsRequest;
+      if (this.disposed) return;
       this._badgeData = info.badges.map(badgeItemViewData);
       this._scoreType = this.getScoreType();
       this.audioPlayerVM?.dispose();
@@ -260,7 +274,9 @@ export class ChatbotPracticeDetailStandardVM extends ViewModel {
   }
 
   scrollToTop(): void {
-    this.scrollElement?.scrollTo({ top: 0, behavior: 'smooth' });
+    this._stopScroll?.();
+    const el = this.scrollElement;
+    this._stopScroll = el ? animateScrollTop(el, 0, SCROLL_TO_TOP_MS, Curves.easeOut) : undefined;
   }
 
   closePracticeDetailInStack(): void {
@@ -311,7 +327,7 @@ export class ChatbotPracticeDetailStandardVM extends ViewModel {
 
   /** The theme summary of the scene's template with its first badge statistics, as the explanation page reads it. */
   getBadgeExplainPageParam(): Record<string, unknown> {
-    return {};
+    return themeSummaryPageParam(ChatbotSceneThemeSummaryCache.obtain().summary?.summary);
   }
 
   openBadgeExplain(): void {
@@ -329,6 +345,7 @@ export class ChatbotPracticeDetailStandardVM extends ViewModel {
   override dispose(): void {
     if (this.disposed) return;
     this.permission.dispose();
+    this._stopScroll?.();
     super.dispose();
     this.audioPlayerVM?.dispose();
   }

@@ -6,7 +6,7 @@ import { useChatbotTheme } from '../../../theme';
 import type { LinkedAccuracyDetail } from '../../overall_evaluation/chatbot_overall_evaluation.vm';
 import { ChatbotOverallEvaluationCard, GradientFrame } from '../evaluation_card/evaluation_card';
 import { reportColors } from '../evaluation_card/evaluation_skin';
-import { ReplayItems } from '../replay_items';
+import { ChatListView } from '../../../practice/component/chat_list/chat_list_view';
 import { BulletBlock, ExpandButton, Gap } from '../report_views';
 import { intPart, type FaqReport } from '../report_types';
 import styles from './accuracy.module.css';
@@ -74,7 +74,7 @@ export function ChatbotOverallEvaluationAccuracyCard({
             {question}
             {bar(true, false)}
             {remarks}
-            <ReplayItems items={detail.relatedChatItems ?? []} />
+            <ChatListView items={detail.relatedChatItems ?? []} padding="10px 10px 0" shrinkWrap />
             {bar(false, true)}
           </>
         ) : (

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { calculatorTextWidth } from '../../../../framework_ext';
-import { cssColor } from '../../../../lib_ui';
+import { cssColor, KazTheme } from '../../../../lib_ui';
 import { useWidth } from '../../../../lib_ui/chart_engine/chart_view';
 import { useChatbotTheme } from '../../../theme';
 import {
@@ -41,9 +41,17 @@ const ALIGN: Record<LabelAlign, CSSProperties> = {
 export function ChatbotRadarChart({ data, sizeRatio, maxSize, maxLabelLines }: ChatbotRadarChartProps) {
   const theme = useChatbotTheme();
   const [ref, width] = useWidth();
+  // Labels are measured at the text scale they are drawn at (the CSS variable of the same scope).
+  const textScale = KazTheme.useTextScale();
   const items = data ?? [];
   if (items.length < RADAR_MIN_AXES) return <div style={{ blockSize: 12 }} data-testid="radar-empty" />;
-  const layout = calculateRadarLayout(items, width, LABEL_STYLE, { sizeRatio, maxSize, maxLabelLines });
+  const layout = calculateRadarLayout(
+    items,
+    width,
+    LABEL_STYLE,
+    { sizeRatio, maxSize, maxLabelLines },
+    textScale,
+  );
   const all = axes(items.length);
   const outer = items.map(() => layout.radius);
   const data_ = items.map((it) => (layout.radius * it.score) / 100);
@@ -116,7 +124,7 @@ export function ChatbotRadarChart({ data, sizeRatio, maxSize, maxLabelLines }: C
         };
         return (
           <div key={i} className={styles.label} style={box} data-testid="radar-label">
-            <RadarLabel item={item} maxLines={maxLabelLines} budget={place.budget} />
+            <RadarLabel item={item} maxLines={maxLabelLines} budget={place.budget} textScale={textScale} />
           </div>
         );
       })}
@@ -124,8 +132,19 @@ export function ChatbotRadarChart({ data, sizeRatio, maxSize, maxLabelLines }: C
   );
 }
 
-function RadarLabel({ item, maxLines, budget }: { item: RadarChartItem; maxLines: number; budget: number }) {
-  const oneLine = budget - 10 >= calculatorTextWidth(LABEL_STYLE, radarLabelText(item)) + 2;
+function RadarLabel({
+  item,
+  maxLines,
+  budget,
+  textScale,
+}: {
+  item: RadarChartItem;
+  maxLines: number;
+  budget: number;
+  textScale: number;
+}) {
+  const style = { ...LABEL_STYLE, fontSize: LABEL_STYLE.fontSize * textScale };
+  const oneLine = budget - 10 >= calculatorTextWidth(style, radarLabelText(item)) + 2;
   if (oneLine)
     return (
       <span className={styles.oneLine} dir="auto">

@@ -5,8 +5,8 @@ const STYLE = { fontSize: 10, height: 1 };
 const OPTIONS = { sizeRatio: 0.4, maxSize: 200, maxLabelLines: 3 };
 const items = (n: number, name = 'ab') => Array.from({ length: n }, (_, i) => ({ name, score: i * 10 }));
 
-// Every character is 5 wide, so widths are easy to reckon with.
-beforeAll(() => setTextMeasurer((text) => text.length * 5));
+// Every character is half the font size wide (5 at size 10), so widths are easy to reckon with.
+beforeAll(() => setTextMeasurer((text, style) => (text.length * (style.fontSize ?? 10)) / 2));
 afterAll(() => setTextMeasurer(undefined));
 
 describe('radar layout', () => {
@@ -60,11 +60,20 @@ describe('radar layout', () => {
 describe('label height', () => {
   it.each([
     // "ab 0" is 20 wide: one line when the usable width holds it plus 2.
-    ['one line', 'ab', 32, 10 + 10],
-    ['wrapped name over its score', 'abcdefghij', 35, 10 * 3 + 10],
-    ['at most three name lines', 'a'.repeat(40), 30, 10 * 4 + 10],
-    ['no room at all', 'ab', 10, 40],
-  ])('%s', (_case, name, budget, height) => {
-    expect(_calculateLabelHeight({ name, score: 0 }, STYLE, budget, 3)).toBe(height);
+    ['one line', 'ab', 32, 1, 10 + 10],
+    ['wrapped name over its score', 'abcdefghij', 35, 1, 10 * 3 + 10],
+    ['at most three name lines', 'a'.repeat(40), 30, 1, 10 * 4 + 10],
+    ['no room at all', 'ab', 10, 1, 40],
+    // At twice the text size "ab 0" is 40 wide and its lines 20 high: the name goes over its score.
+    ['the one line of scale 1, at text scale 2', 'ab', 32, 2, 20 * 2 + 10],
+    ['no room at all, at any scale', 'ab', 10, 2, 40],
+  ])('%s', (_case, name, budget, scale, height) => {
+    expect(_calculateLabelHeight({ name, score: 0 }, STYLE, budget, 3, scale)).toBe(height);
+  });
+
+  it('a larger text scale makes room for taller top and bottom labels', () => {
+    const at = (scale: number) => calculateRadarLayout(items(4, 'abcdefghij'), 300, STYLE, OPTIONS, scale);
+    expect(at(1.5).height).toBeGreaterThan(at(1).height);
+    expect(at(1.5).radius).toBe(at(1).radius);
   });
 });

@@ -1,0 +1,55 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { createRef } from 'react';
+import { ChatTextItem, type ChatBaseItem } from '../chat_items/chat_items';
+import { ChatListView } from './chat_list_view';
+
+const ROW = 100;
+const VIEWPORT = 600;
+
+// jsdom lays nothing out: every row is 100 high and the list's viewport 600.
+beforeEach(() => {
+  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return this.dataset.index === undefined ? 0 : ROW;
+  });
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return this.getAttribute('role') === 'log' ? VIEWPORT : 0;
+  });
+});
+afterEach(() => vi.restoreAllMocks());
+
+const items = (n: number): ChatBaseItem[] =>
+  Array.from({ length: n }, (_, i) => new ChatTextItem(`line ${i}`, undefined, 'standard'));
+
+const shown = () =>
+  screen.queryAllByText(/^line \d+$/).map((e) => Number(/\d+/.exec(e.textContent ?? '')![0]));
+
+describe('ChatListView', () => {
+  it('draws the header and the rows near the viewport of a long list, and the last ones once scrolled there', () => {
+    const scrollRef = createRef<HTMLDivElement>();
+    render(<ChatListView items={items(400)} scrollRef={scrollRef} header={<p>Result header</p>} />);
+    expect(screen.getByText('Result header')).toBeTruthy();
+    const first = shown();
+    expect(first[0]).toBe(0);
+    expect(first.length).toBeLessThan(30);
+    const list = scrollRef.current!;
+    expect(list.getAttribute('role')).toBe('log');
+    // To the end as a learner gets there: rows drawn on the way are measured, and the end moves with them.
+    const content = list.firstElementChild as HTMLElement;
+    for (let i = 0; i < 10 && shown().at(-1) !== 399; i++)
+      act(() => {
+        list.scrollTop = parseFloat(content.style.blockSize) - VIEWPORT;
+        fireEvent.scroll(list);
+      });
+    const last = shown();
+    expect(last.at(-1)).toBe(399);
+    expect(last.length).toBeLessThan(30);
+    expect(screen.queryByText('Result header')).toBeNull();
+  });
+
+  it('a shrink-wrapped list, scrolled by its owner, draws every row after its header', () => {
+    render(<ChatListView items={items(40)} header={<p>Header</p>} shrinkWrap />);
+    expect(shown()).toEqual(Array.from({ length: 40 }, (_, i) => i));
+    const list = screen.getByTestId('chat-list');
+    expect(list.firstElementChild?.textContent).toBe('Header');
+  });
+});
