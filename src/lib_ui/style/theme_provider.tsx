@@ -80,6 +80,14 @@ export function KazThemeProvider({
   );
 }
 
+/**
+ * Another text scale for the views below, as they measure text; the caller sets `--kaz-text-scale` to the
+ * same value so that what is drawn matches what was measured.
+ */
+export function KazTextScaleScope({ textScale, children }: { textScale: number; children?: ReactNode }) {
+  return <TextScaleContext.Provider value={textScale}>{children}</TextScaleContext.Provider>;
+}
+
 export const KazTheme = {
   /** The theme service provided above; the shared instance when rendered outside a provider. */
   useService(): KazThemeServiceImpl {

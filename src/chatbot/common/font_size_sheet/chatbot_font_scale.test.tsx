@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { AppData, AppLanguage, FontSize } from '../../../kaz_app_env';
 import { withPlatformServer } from '../../../kaz_network/http/testing/platform_env';
 import { EventBus, EventName } from '../../../kaz_router';
-import { usePageScope, type KazPageScopeValue } from '../../../lib_ui';
+import { KazTheme, usePageScope, type KazPageScopeValue } from '../../../lib_ui';
 import { KazPageHost } from '../../../lib_ui/lifecycle/kaz_page_host';
 import { ChatbotFontScale, FontSizeSheetModel, showChatbotFontSizeEntry } from './chatbot_font_scale';
 import { ChatbotFontScaleScope, showChatbotFontSizeSheet } from './chatbot_font_size_sheet';
@@ -85,6 +85,10 @@ describe('FontSizeSheetModel.submit', () => {
   });
 });
 
+function Measured() {
+  return <span data-testid="measured">{KazTheme.useTextScale()}</span>;
+}
+
 describe('the font-size sheet', () => {
   it('previews on the page behind while open, opens on the nearest step and drops the preview when closed', async () => {
     env({ chatbotTextScale: 1.06 });
@@ -94,6 +98,7 @@ describe('the font-size sheet', () => {
       return (
         <ChatbotFontScaleScope>
           <span data-testid="page">page</span>
+          <Measured />
         </ChatbotFontScaleScope>
       );
     }
@@ -104,6 +109,8 @@ describe('the font-size sheet', () => {
     );
     const shown = () => (screen.getByTestId('page').parentElement as HTMLElement).dataset.textScale;
     expect(shown()).toBe('1.06');
+    // Views that measure text read the same scale the scope draws at.
+    expect(screen.getByTestId('measured').textContent).toBe('1.06');
     let closed = false;
     act(() => void showChatbotFontSizeSheet(scope).then(() => (closed = true)));
     const slider = await screen.findByRole('slider');

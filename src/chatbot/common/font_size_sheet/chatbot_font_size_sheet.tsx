@@ -3,7 +3,7 @@ import { AppData } from '../../../kaz_app_env';
 import { S } from '../../../kaz_i18n';
 import { KazFontSizeSheet, nearest } from '../../../kaz_component/font_size_sheet';
 import { fontSizeScale } from '../../../kaz_app_env';
-import { SheetFrame, type KazPageScopeValue } from '../../../lib_ui';
+import { KazTextScaleScope, SheetFrame, type KazPageScopeValue } from '../../../lib_ui';
 import { useChatbotTheme, buildDynamicColor } from '../../theme';
 import { ChatBotBottomButton } from '../ui/chatbot_frame';
 import { ChatbotImage } from '../ui/chatbot_images';
@@ -24,7 +24,7 @@ export function ChatbotFontScaleScope({ children }: { children: ReactNode }) {
       style={{ '--kaz-text-scale': effective, display: 'contents' } as CSSProperties}
       data-text-scale={effective}
     >
-      {children}
+      <KazTextScaleScope textScale={effective}>{children}</KazTextScaleScope>
     </div>
   );
 }

@@ -15,6 +15,7 @@ import {
   KChatbotScaffold,
 } from '../../common/ui/chatbot_frame';
 import { ChatbotImage } from '../../common/ui/chatbot_images';
+import { ChatbotFontScaleScope } from '../../common/font_size_sheet/chatbot_font_size_sheet';
 import { ChatbotThemeProvider, useChatbotTheme } from '../../theme';
 import { ChatbotOverallEvaluationAccuracyDetailWidget } from '../component/accuracy/accuracy_detail';
 import { reportColors } from '../component/evaluation_card/evaluation_skin';
@@ -36,7 +37,9 @@ import styles from './chatbot_overall_evaluation.module.css';
 export function ChatbotOverallEvaluationPage({ create }: { create: () => ChatbotOverallEvaluationVM }) {
   return (
     <ChatbotThemeProvider>
-      <KazMVVM create={create}>{(vm) => <OverallEvaluationView vm={vm} />}</KazMVVM>
+      <ChatbotFontScaleScope>
+        <KazMVVM create={create}>{(vm) => <OverallEvaluationView vm={vm} />}</KazMVVM>
+      </ChatbotFontScaleScope>
     </ChatbotThemeProvider>
   );
 }

@@ -16,6 +16,7 @@ import {
 } from '../../common/ui/chatbot_frame';
 import { ChatbotImage } from '../../common/ui/chatbot_images';
 import { DifficultyTagView } from '../../common/ui/chatbot_tags';
+import { ChatbotFontScaleScope } from '../../common/font_size_sheet/chatbot_font_size_sheet';
 import { ChatbotThemeProvider, useChatbotTheme } from '../../theme';
 import { ChatListView } from '../../practice/component/chat_list/chat_list_view';
 import { usePracticeEntry } from '../practice_entry';
@@ -34,7 +35,9 @@ export function ChatbotPracticeDetailStandardPage({
 }) {
   return (
     <ChatbotThemeProvider>
-      <KazMVVM create={create}>{(vm) => <StandardView vm={vm} />}</KazMVVM>
+      <ChatbotFontScaleScope>
+        <KazMVVM create={create}>{(vm) => <StandardView vm={vm} />}</KazMVVM>
+      </ChatbotFontScaleScope>
     </ChatbotThemeProvider>
   );
 }

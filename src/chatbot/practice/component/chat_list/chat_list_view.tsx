@@ -115,11 +115,7 @@ function VirtualChatList({
               transform: `translateY(${row.start}px)`,
             }}
           >
-            {row.index === 0 ? (
-              header
-            ) : (
-              <ChatItemView item={items[row.index - 1]} onLongPress={onLongPress} />
-            )}
+            {row.index === 0 ? header : <ChatRow item={items[row.index - 1]} onLongPress={onLongPress} />}
           </div>
         ))}
       </div>
