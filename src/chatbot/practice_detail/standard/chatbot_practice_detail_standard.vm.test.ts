@@ -252,41 +252,27 @@ describe('badges and their explanation', () => {
     },
   );
 
+  const figures = {
+    scene_total: 4,
+    scene_val: 2,
+    score_full: 400,
+    score_val: 172,
+    practice_cost: 60,
+    practice_count: 9,
+  };
+  const firstBadge = { badge_id: 'b1', badge_num: 3, badge_total: 10, badge_avg: 1 };
   it.each([
     ['no cached summary', undefined, {}],
-    [
-      'a summary without badge statistics',
-      { summary: { scene_total: 4, score_val: 7 } },
-      { scene_total: 4, score_val: 7 },
-    ],
+    ['a summary without badge statistics', { summary: figures }, figures],
     [
       'a summary with badges',
       {
         summary: {
-          scene_total: 4,
-          scene_val: 2,
-          score_full: 400,
-          score_val: 172,
-          practice_cost: 60,
-          practice_count: 9,
-          badges: [
-            { badge_id: 'b1', badge_num: 3, badge_total: 10, badge_avg: 1 },
-            { badge_id: 'b2', badge_num: 1, badge_total: 5, badge_avg: 2 },
-          ],
+          ...figures,
+          badges: [firstBadge, { badge_id: 'b2', badge_num: 1, badge_total: 5, badge_avg: 2 }],
         },
       },
-      {
-        scene_total: 4,
-        scene_val: 2,
-        score_full: 400,
-        score_val: 172,
-        practice_cost: 60,
-        practice_count: 9,
-        badge_id: 'b1',
-        badge_num: 3,
-        badge_total: 10,
-        badge_avg: 1,
-      },
+      { ...figures, ...firstBadge },
     ],
   ])('the explanation reads the cached template summary: %s', async (_c, cached, expected) => {
     ChatbotSceneThemeSummaryCache.obtain().summary = cached ? SceneThemeSummary.fromJson(cached) : undefined;

@@ -28,49 +28,12 @@ const OVERSCAN = 6;
  * row). A scrolling list draws only the rows near its viewport; a shrink-wrapped one, whose owner
  * scrolls, draws them all.
  */
-export function ChatListView(props: ChatListViewProps) {
-  return props.shrinkWrap ? <WrappedChatList {...props} /> : <VirtualChatList {...props} />;
-}
-
-function listStyle(padding: CSSProperties['padding'], scrolls: boolean): CSSProperties {
-  return scrolls
-    ? { padding, overflowY: 'auto', flex: 1, minBlockSize: 0, overflowAnchor: 'none' }
-    : { padding, display: 'flex', flexDirection: 'column' };
-}
-
-function WrappedChatList({
+export function ChatListView({
   items,
   padding = '0 16px',
   scrollRef,
   header,
-  onLongPress,
-  onPointerDown,
-  className,
-}: ChatListViewProps) {
-  return (
-    <div
-      ref={scrollRef}
-      className={className}
-      role="log"
-      data-testid="chat-list"
-      onPointerDown={onPointerDown}
-      style={listStyle(padding, false)}
-    >
-      <div>{header}</div>
-      {items.map((item, i) => (
-        <div key={i}>
-          <ChatItemView item={item} onLongPress={onLongPress} />
-        </div>
-      ))}
-    </div>
-  );
-}
-
-function VirtualChatList({
-  items,
-  padding = '0 16px',
-  scrollRef,
-  header,
+  shrinkWrap = false,
   onLongPress,
   onPointerDown,
   className,
@@ -84,6 +47,7 @@ function VirtualChatList({
     [scrollRef],
   );
   const v = useVirtualizer({
+    enabled: !shrinkWrap,
     count: items.length + 1,
     getScrollElement: () => own.current,
     estimateSize: (i) => (i === 0 ? ESTIMATED_HEADER : ESTIMATED_ROW),
@@ -99,26 +63,41 @@ function VirtualChatList({
       role="log"
       data-testid="chat-list"
       onPointerDown={onPointerDown}
-      style={listStyle(padding, true)}
+      style={
+        shrinkWrap
+          ? { padding, display: 'flex', flexDirection: 'column' }
+          : { padding, overflowY: 'auto', flex: 1, minBlockSize: 0, overflowAnchor: 'none' }
+      }
     >
-      <div style={{ position: 'relative', blockSize: v.getTotalSize() }}>
-        {v.getVirtualItems().map((row) => (
-          <div
-            key={row.key}
-            ref={v.measureElement}
-            data-index={row.index}
-            style={{
-              position: 'absolute',
-              insetBlockStart: 0,
-              insetInlineStart: 0,
-              inlineSize: '100%',
-              transform: `translateY(${row.start}px)`,
-            }}
-          >
-            {row.index === 0 ? header : <ChatRow item={items[row.index - 1]} onLongPress={onLongPress} />}
-          </div>
-        ))}
-      </div>
+      {shrinkWrap ? (
+        <>
+          <div>{header}</div>
+          {items.map((item, i) => (
+            <div key={i}>
+              <ChatRow item={item} onLongPress={onLongPress} />
+            </div>
+          ))}
+        </>
+      ) : (
+        <div style={{ position: 'relative', blockSize: v.getTotalSize() }}>
+          {v.getVirtualItems().map((row) => (
+            <div
+              key={row.key}
+              ref={v.measureElement}
+              data-index={row.index}
+              style={{
+                position: 'absolute',
+                insetBlockStart: 0,
+                insetInlineStart: 0,
+                inlineSize: '100%',
+                transform: `translateY(${row.start}px)`,
+              }}
+            >
+              {row.index === 0 ? header : <ChatRow item={items[row.index - 1]} onLongPress={onLongPress} />}
+            </div>
+          ))}
+        </div>
+      )}
     </div>
   );
 }
