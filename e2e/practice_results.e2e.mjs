@@ -91,7 +91,7 @@ for (const [language, sub] of LANGUAGES) {
       [DETAIL, '12. That settles it, thank you. Goodbye!'],
     );
     await last.waitFor();
-    const toTop = long.locator('[data-testid="scroll-to-top"]');
+    const toTop = long.getByRole('button', { name: sub === 'ar' ? 'العودة إلى الأعلى' : 'Back to top' });
     await toTop.waitFor();
     await checkAxe(page, `standard result, long call ${sub}`, { exclude: ['.panel'] });
     await shoot(page, screenshotDir, `practice-result-standard-long-${sub}`);

@@ -102,7 +102,7 @@ function Content({ vm }: { vm: ChatbotPracticeDetailStandardVM }) {
           <button
             type="button"
             className={styles.scrollTop}
-            aria-label={S.current.chatbotViewDetail}
+            aria-label={S.current.chatbotBackToTop}
             onClick={() => vm.scrollToTop()}
             data-testid="scroll-to-top"
           >
