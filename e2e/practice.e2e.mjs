@@ -155,3 +155,43 @@ test(
   },
   { timeoutMs: 90_000 },
 );
+
+for (const [language, sub] of [
+  ['en-us', 'en'],
+  ['ar-ae', 'ar'],
+]) {
+  test(
+    `${sub}: a role-play with a digital human — the rippling picture while its clips load, then the avatar that speaks the replies`,
+    async ({ baseUrl, screenshotDir }) => {
+      await withFakeMicrophone(baseUrl, async (page, errors) => {
+        // the clips are held back until the loading view has been seen
+        let release;
+        const held = new Promise((r) => (release = r));
+        await page.route('**/chatbot/roleplay/videos/*.mp4', async (route) => {
+          await held;
+          await route.continue();
+        });
+        await openHost(page, baseUrl);
+        await inLanguage(page, language);
+        const section = await openExample(page, ROUTE, 3);
+        await section.locator('[data-testid="practice-avatar-loading"]').waitFor({ timeout: 15_000 });
+        await section.locator('[data-testid="practice-avatar-name"]').waitFor({ timeout: 10_000 });
+        await shootPhone(page, screenshotDir, `practice-avatar-loading-${sub}`);
+        release();
+        const avatar = section.locator('[data-testid="practice-avatar"] [data-testid="digital-avatar-view"]');
+        await avatar.waitFor({ timeout: 20_000 });
+        await waitUnlocked(section);
+        await shootPhone(page, screenshotDir, `practice-avatar-${sub}`);
+        await checkAxe(page, `practice avatar ${sub}`, { exclude: ['.panel'] });
+        await typeTurn(section, 'Good evening, welcome to the hotel.');
+        await section.getByText(/Reply 1: I see/).waitFor({ timeout: 20_000 });
+        await section
+          .locator('[data-testid="practice-avatar"] [data-testid="digital-avatar-view"][data-speaking="true"]')
+          .waitFor({ timeout: 20_000 });
+        await shootPhone(page, screenshotDir, `practice-avatar-speaking-${sub}`);
+        assert(errors.length === 0, `page errors: ${errors.map(String).join('; ')}`);
+      });
+    },
+    { timeoutMs: 90_000 },
+  );
+}

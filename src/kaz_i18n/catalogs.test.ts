@@ -75,8 +75,8 @@ describe('catalog data', () => {
     ['zh_CN', zh],
   ])('%s has the stated numbers of entries and kinds', (_name, data) => {
     expect(census(data)).toEqual({
-      entries: 2390,
-      constants: 2134,
+      entries: 2391,
+      constants: 2135,
       builders: 256,
       counted: 51,
       byArity: { 1: 226, 2: 21, 3: 7, 4: 1, 6: 1 },
@@ -244,7 +244,7 @@ describe('accessor members', () => {
   it('has one member per listed key, each matching its catalog entry', () => {
     const keys = members.map((m) => m.key);
     expect(new Set(keys).size).toBe(keys.length);
-    expect(keys.length).toBe(2321);
+    expect(keys.length).toBe(2322);
     const outside = keys.filter((k) => !Object.hasOwn(en, k));
     expect(outside.sort()).toEqual([
       'ai_generate_precise_course_intro_with_keywords',

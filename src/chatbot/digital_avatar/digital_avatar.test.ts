@@ -16,8 +16,17 @@ import {
   type RealtimeAvatarEvent,
 } from './digital_avatar.vm';
 import { realtimeAvatarEventFor } from './realtime_avatar_bootstrap';
-import type { AvatarEmotion } from '../common/models/chat_message';
+import {
+  ChatMessage,
+  MessageContentTextStream,
+  messageTypeToCode,
+  type AvatarEmotion,
+} from '../common/models/chat_message';
 import type { AvatarState } from './avatar_resource';
+import { ChatbotAudioItem } from '../practice/audio/chatbot_audio_item';
+import type { ChatbotAudioPlayerViewModel } from '../practice/audio/chatbot_audio_player_vm';
+import { ChatAudioASRItem, ChatAudioTTSItem } from '../practice/component/chat_items/chat_items';
+import { PracticeEvent } from '../practice/events/practice_event';
 
 const realtimeScene = SceneInfo.fromJson({
   id: '7005',
@@ -191,6 +200,129 @@ describe('realtime avatar events', () => {
     ]);
     expect(notified).toBe(2);
     vm.dispose();
+  });
+});
+
+describe('turn-based practice events', () => {
+  const player = {} as ChatbotAudioPlayerViewModel;
+  const reply = (content: Record<string, unknown>) => {
+    const message = ChatMessage.fromJson({
+      msg_id: '41',
+      type: messageTypeToCode('audioTTS'),
+      content: { text: 'r', url: 'https://a.test/r.mp3', duration: 2, ...content },
+    });
+    const item = new ChatAudioTTSItem({
+      text: 'r',
+      url: 'https://a.test/r.mp3',
+      msgId: '41',
+      audioPlayerVM: player,
+      isTTSStream: false,
+      message,
+    });
+    return new ChatbotAudioItem('https://a.test/r.mp3', '41', item);
+  };
+  const own = new ChatbotAudioItem(
+    'https://a.test/me.mp3',
+    '40',
+    new ChatAudioASRItem({
+      text: 'hi',
+      url: 'https://a.test/me.mp3',
+      msgId: '40',
+      audioPlayerVM: player,
+      showType: 'onlyVoice',
+      chatbotType: 'standard',
+      message: ChatMessage.fromJson({ msg_id: '40', type: messageTypeToCode('audioASR'), content: {} }),
+    }),
+  );
+  const streamed = (mood: string) =>
+    PracticeEvent.textStreamReceived(MessageContentTextStream.fromJson({ msg_id: 41, delta: 'a', mood }));
+
+  it.each<[string, PracticeEvent[], AvatarState, AvatarEmotion]>([
+    ['recording listens', [PracticeEvent.recordStart], 'listening', 'neutral'],
+    [
+      'waiting for the reply thinks',
+      [PracticeEvent.recordStart, PracticeEvent.waitingAIReply],
+      'thinking',
+      'neutral',
+    ],
+    [
+      'a reply speaks with its own mood',
+      [PracticeEvent.audioPlay(reply({ mood: 'negative' }))],
+      'speaking',
+      'negative',
+    ],
+    [
+      "the streamed text's mood wins over the reply's",
+      [
+        PracticeEvent.waitingAIReply,
+        streamed('positive'),
+        PracticeEvent.audioPlay(reply({ mood: 'negative' })),
+      ],
+      'speaking',
+      'positive',
+    ],
+    [
+      'a mood streamed while speaking changes the clip',
+      [PracticeEvent.audioContinue(reply({})), streamed('negative')],
+      'speaking',
+      'negative',
+    ],
+    [
+      'a new wait forgets the streamed mood',
+      [streamed('positive'), PracticeEvent.waitingAIReply, PracticeEvent.audioPlay(reply({}))],
+      'speaking',
+      'neutral',
+    ],
+    [
+      "the learner's own recording plays with the avatar at rest",
+      [PracticeEvent.recordStart, PracticeEvent.audioPlay(own)],
+      'waiting',
+      'neutral',
+    ],
+    [
+      'a mood that is not a text reads neutral',
+      [PracticeEvent.audioPlay(reply({ mood: 3 }))],
+      'speaking',
+      'neutral',
+    ],
+    ...(['recordCancel', 'audioPause', 'audioStop'] as const).map(
+      (k): [string, PracticeEvent[], AvatarState, AvatarEmotion] => [
+        `${k} rests`,
+        [PracticeEvent.audioPlay(reply({ mood: 'positive' })), PracticeEvent[k]],
+        'waiting',
+        'neutral',
+      ],
+    ),
+  ])('%s', (_, events, state, emotion) => {
+    let send!: (e: PracticeEvent) => void;
+    const vm = new DigitalAvatarViewModel(avatar, {
+      createLoader: (_a, onTimeout) => new Loader(onTimeout),
+      practiceEvents: (l) => ((send = l), () => {}),
+    });
+    for (const e of events) send(e);
+    expect([vm.state, vm.emotion]).toEqual([state, emotion]);
+    vm.dispose();
+  });
+
+  it('a mood that cannot be read is logged as a fault', () => {
+    let send!: (e: PracticeEvent) => void;
+    const vm = new DigitalAvatarViewModel(avatar, {
+      createLoader: (_a, onTimeout) => new Loader(onTimeout),
+      practiceEvents: (l) => ((send = l), () => {}),
+    });
+    send(PracticeEvent.audioPlay(reply({ mood: 3 })));
+    expect(faults).toEqual([expect.stringMatching(/^\[DigitalAvatar\] Failed to extract emotion: /)]);
+    vm.dispose();
+  });
+
+  it('stops listening to the practice when disposed', () => {
+    const cancel = vi.fn();
+    const vm = new DigitalAvatarViewModel(avatar, {
+      createLoader: (_a, onTimeout) => new Loader(onTimeout),
+      practiceEvents: () => cancel,
+    });
+    vm.dispose();
+    expect(cancel).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,6 +1,7 @@
-import { ValueNotifier } from '../../framework_ext';
+import { Log, ValueNotifier } from '../../framework_ext';
 import { ViewModel } from '../../kaz_mvvm';
-import type { AvatarEmotion } from '../common/models/chat_message';
+import { ChatMessage, type AvatarEmotion } from '../common/models/chat_message';
+import { PracticeEventType, type PracticeEvent } from '../practice/events/practice_event';
 import { RealtimeLog } from '../practice_realtime/log/realtime_log';
 import type { AvatarState, AvatarVideoResource, DigitalAvatar } from './avatar_resource';
 import { AvatarResourceLoader, type AvatarLoadResult } from './avatar_resource_loader';
@@ -34,8 +35,23 @@ export interface DigitalAvatarViewModelOptions {
   /** The clips' loader (a test gives its own); it is told when to ask the user. */
   readonly createLoader?: (avatar: DigitalAvatar, onTimeout: () => void) => AvatarClipLoader;
   readonly realtimeEvents?: AvatarEventSource<RealtimeAvatarEvent>;
+  /** The turn-based practice's events (recording, waiting, speech, streamed text). */
+  readonly practiceEvents?: AvatarEventSource<PracticeEvent>;
   /** Shows the wait-or-skip dialog; it closes itself when `dialogShowing` turns false. */
   readonly showTimeoutDialog?: (vm: DigitalAvatarViewModel) => void;
+}
+
+/** The mood of a synthesised reply; neutral for anything else or a content that cannot be read. */
+function moodOf(message: ChatMessage | undefined): AvatarEmotion {
+  if (!message || message.type !== 'audioTTS') return 'neutral';
+  try {
+    const mood = ChatMessage.getContentObject(message, 'audioTTS').mood ?? 'neutral';
+    Log.d(`[DigitalAvatar] mood: ${mood}`);
+    return mood;
+  } catch (e) {
+    RealtimeLog.fault(`[DigitalAvatar] Failed to extract emotion: ${RealtimeLog.clip(e)}`);
+    return 'neutral';
+  }
 }
 
 /** Turns what a practice does into one clip of the avatar and plays it. */
@@ -62,6 +78,8 @@ export class DigitalAvatarViewModel extends ViewModel {
     void this._loader.start();
     const events = _options.realtimeEvents;
     if (events) this._subscriptions.push(events((e) => this.onRealtimeEvent(e)));
+    const practice = _options.practiceEvents;
+    if (practice) this._subscriptions.push(practice((e) => this.onPracticeEvent(e)));
   }
 
   get isSpeaking(): boolean {
@@ -101,6 +119,34 @@ export class DigitalAvatarViewModel extends ViewModel {
         if (!event.emotion) return;
         this._moodMemory = event.emotion;
         if (this.state === 'speaking') this._transition('speaking', event.emotion);
+    }
+  }
+
+  onPracticeEvent(event: PracticeEvent): void {
+    if (this.disposed) return;
+    switch (event.type) {
+      case PracticeEventType.recordStart:
+        return this._transition('listening');
+      case PracticeEventType.waitingAIReply:
+        this._moodMemory = undefined;
+        return this._transition('thinking');
+      case PracticeEventType.audioPlay:
+      case PracticeEventType.audioContinue: {
+        const item = event.audioItem;
+        // the learner's own recordings play with the avatar at rest
+        if (!item?.isAIGenerated) return this._transition('waiting');
+        const message = item.chatItem?.dataNotifier.value;
+        return this._transition('speaking', this._moodMemory ?? moodOf(message));
+      }
+      case PracticeEventType.textStreamReceived: {
+        const emotion = event.streamMessage?.mood;
+        if (!emotion) return;
+        this._moodMemory = emotion;
+        if (this.state === 'speaking') this._transition('speaking', emotion);
+        return;
+      }
+      default:
+        return this._transition('waiting');
     }
   }
 

@@ -5,3 +5,5 @@ export * from './avatar_video_player';
 export * from './digital_avatar.vm';
 export * from './realtime_avatar_bootstrap';
 export * from './digital_avatar_view';
+export { RippleAnimation } from './avatar_ripple';
+export { showAvatarTimeoutDialog } from './avatar_timeout_dialog';

@@ -21,6 +21,7 @@ import { ChatbotThemeProvider } from '../theme/chatbot_theme';
 import { ChatbotPracticeVM } from './chatbot_practice.vm';
 import { ChatbotPracticeDialogMixin } from './chatbot_practice_dialog.mixin';
 import { practiceUiFor, type PracticeEntry } from './chatbot_practice_dialogs';
+import { PracticeAvatarArea } from './chatbot_practice_avatar';
 import { ChatbotPracticeLoadingView } from './chatbot_practice_loading.view';
 import { ChatBotPracticeStatusBar, ChatNavActionsBar } from './component/chat_bars/chat_bars';
 import { ChatInputType } from './component/chat_input/chat_message_input_model';
@@ -68,7 +69,7 @@ function PracticeView({ vm, entry }: { vm: ChatbotPracticeVM; entry: PracticeEnt
   const body = (() => {
     switch (vm.dataState) {
       case DataState.init:
-        return <ChatbotPracticeLoadingView />;
+        return <ChatbotPracticeLoadingView vm={vm} />;
       case DataState.failure:
       case DataState.empty:
         return <ChatBotErrorView onRetry={() => void vm.initializeData()} />;
@@ -181,6 +182,7 @@ function PracticeContent({ vm }: { vm: ChatbotPracticeVM }) {
     <ChatMessageInputModelContext.Provider value={model}>
       <div className={styles.content} data-testid="practice-content">
         <ChatBotPracticeStatusBar vm={vm} onEndTap={() => ChatbotPracticeDialogMixin.handlePopBack(vm)} />
+        {vm.digitalAvatarVM && <PracticeAvatarArea vm={vm.digitalAvatarVM} />}
         <ChatListView
           className={styles.list}
           items={vm.chatItems}

@@ -17,7 +17,7 @@ import {
   type ChatEvaluation,
   type MessageContentTextStream,
 } from '../common/models/chat_message';
-import { SceneInfo } from '../common/models/scene';
+import { RoleDisplayMode, SceneInfo } from '../common/models/scene';
 import { ChatbotSessionManager } from '../common/network/chatbot_session_manager';
 import { ChatBotVersion } from '../common/proto/chatbot_version';
 import { ChatbotWebSocketUrl } from '../common/proto/chatbot_websocket_url';
@@ -28,6 +28,11 @@ import {
 } from '../common/services/chatbot_services';
 import { ChatBotPracticeDurationReporter } from '../common/services/practice_duration_reporter';
 import { ChatbotSpeechTracker } from '../common/speech/chatbot_speech_tracker';
+import {
+  DigitalAvatar,
+  DigitalAvatarViewModel,
+  type DigitalAvatarViewModelOptions,
+} from '../digital_avatar';
 import { ChatbotThemeManager } from '../theme/chatbot_theme_manager';
 import { ChatbotAudioItem } from './audio/chatbot_audio_item';
 import { ChatbotAudioPlayerViewModel } from './audio/chatbot_audio_player_vm';
@@ -82,6 +87,8 @@ export interface ChatbotPracticeDeps {
   webSocketUrl?: () => string;
   /** Bound of one connection attempt (90 s). */
   connectTimeoutMs?: number;
+  /** The avatar clips' loader (tests bring their own). */
+  avatarLoader?: DigitalAvatarViewModelOptions['createLoader'];
 }
 
 const log = (text: string, level: 'info' | 'warn' | 'error' | 'debug' = 'info') =>
@@ -97,8 +104,8 @@ export class ChatbotPracticeVM extends ViewModel {
   readonly _sceneId: string;
   dataState = DataState.init;
   sceneInfo: SceneInfo = SceneInfo.create();
-  /** The scene's digital human; no avatar view model ships in this build (see the page). */
-  digitalAvatarVM: undefined = undefined;
+  /** The scene's digital human, when it shows one and its clips did not get skipped. */
+  digitalAvatarVM: DigitalAvatarViewModel | undefined;
   chatItems: ChatBaseItem[] = [];
   chatStatus: ChatStatusValue | undefined;
   conversationProgress: ChatConversationProgress | undefined;
@@ -206,6 +213,8 @@ export class ChatbotPracticeVM extends ViewModel {
         return;
       }
       this._setupFeedback();
+      if (SceneInfo.getRoleDisplayMode(this.sceneInfo) === RoleDisplayMode.digitalHuman)
+        await this._setupDigitalAvatar();
       if (this._isDisposed) return;
       if (this.chatbotType === 'manaSim' || this.chatbotType === 'manaSimMedical')
         this._durationTrackVM.setTextPrefix(S.current.chatbot_duration);
@@ -238,6 +247,34 @@ export class ChatbotPracticeVM extends ViewModel {
   private _markDisposed(): void {
     this._handleDispose();
     log('Practice markDisposed');
+  }
+
+  private async _setupDigitalAvatar(): Promise<void> {
+    const avatar = await DigitalAvatar.fromSceneInfo(this.sceneInfo);
+    const cached = avatar.checkAllResourcesCached();
+    log(`Practice avatar resources allCached=${cached}`);
+    if (this._isDisposed) return;
+    this.digitalAvatarVM?.dispose();
+    const vm = new DigitalAvatarViewModel(avatar, {
+      createLoader: this._deps.avatarLoader,
+      practiceEvents: (listener) => this.practiceEvents.listen(listener),
+      showTimeoutDialog: (avatarVM) => this.ui?.showAvatarTimeout(avatarVM),
+    });
+    this.digitalAvatarVM = vm;
+    if (cached) {
+      log('Practice avatar resources already cached, skip waiting');
+      return;
+    }
+    this.notifyListeners();
+    log('Practice waiting for avatar resources...');
+    const result = await vm.waitForResourcesLoaded();
+    log(`Practice avatar resources result: ${result}`);
+    if (result === 'skipped' && this.digitalAvatarVM === vm) {
+      // the practice goes on without the avatar
+      this.digitalAvatarVM = undefined;
+      vm.dispose();
+      this.notifyListeners();
+    }
   }
 
   private _setupAudioPlayer(): void {
@@ -670,6 +707,7 @@ export class ChatbotPracticeVM extends ViewModel {
     this._inputModel?.dispose();
     this._waitReplyTimeoutHandler.cancel();
     this._clearReconnectTimer();
+    this.digitalAvatarVM?.dispose();
     if (!this._resourcesReleased) {
       this._resourcesReleased = true;
       this._durationTrackVM?.dispose();

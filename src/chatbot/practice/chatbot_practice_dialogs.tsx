@@ -1,3 +1,4 @@
+import { showAvatarTimeoutDialog } from '../digital_avatar';
 import { S } from '../../kaz_i18n';
 import { KGShowLoading } from '../../lib_ui/util/kg_show_loading';
 import { CongratulateData } from '../congratulate/congratulate_data';
@@ -133,6 +134,7 @@ export function practiceUiFor(context: PracticeEntryContext, entry: PracticeEntr
         S.current.chatbotConfirmToReset,
       ),
     showLoading: () => handle(KGShowLoading.open(context.page)),
+    showAvatarTimeout: (avatar) => showAvatarTimeoutDialog(context, avatar),
     toast: (text) => void ChatbotToast.toast(text),
     openFeedback: (item, onSubmit) => FeedbackHelper.showFeedbackDialog(context, item, { onSubmit }),
     fetchLimitAndHandle: (style, sceneId, confirm, onNoLimit) =>

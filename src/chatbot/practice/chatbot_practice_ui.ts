@@ -1,5 +1,6 @@
 import type { PracticeConfirmStyle } from '../scene/practice_entry/chatbot_scene_helper';
 import type { ChatEvaluation } from '../common/models/chat_message';
+import type { DigitalAvatarViewModel } from '../digital_avatar';
 import type { ChatBaseItem } from './component/chat_items/chat_items';
 
 /** A dialog or the loading indicator, closed by its own handle (never "whatever is on top"). */
@@ -26,6 +27,8 @@ export interface PracticeUi {
   ): PracticeLayerHandle | undefined;
   showResetConfirm(content: string, onReset: () => void): PracticeLayerHandle | undefined;
   showLoading(): PracticeLayerHandle | undefined;
+  /** Wait for the avatar's clips or start without them; the dialog closes itself when they arrive. */
+  showAvatarTimeout(avatar: DigitalAvatarViewModel): void;
   toast(text: string): void;
   /** The learner's feedback page on an item; `onSubmit` runs when it was sent. */
   openFeedback(item: ChatBaseItem, onSubmit: () => void): void;

@@ -70,6 +70,7 @@ export class RecordingUi implements PracticeUi {
     this._handle('submitOrExit', c, a);
   showResetConfirm = (c: string, a: () => void) => this._handle('resetConfirm', c, a);
   showLoading = () => this._handle('loading');
+  showAvatarTimeout = (avatar: unknown) => void this._handle('avatarTimeout', avatar);
   toast = (t: string) => void this.toasts.push(t);
   openFeedback = (item: unknown, onSubmit: () => void) => void this._handle('feedback', item, onSubmit);
   fetchLimitAndHandle = (style: string, sceneId: string, confirm: () => void, onNoLimit?: () => void) => {
