@@ -13,6 +13,7 @@ import {
   KChatbotAppBar,
   KChatbotScaffold,
 } from '../common/ui/chatbot_frame';
+import { ChatbotFontScaleScope } from '../common/font_size_sheet/chatbot_font_size_sheet';
 import { SceneInfo } from '../common/models/scene';
 import { useChatbotDialogContext } from '../dialog/chatbot_dialog';
 import { FeedbackHelper } from '../feedback/feedback_helper';
@@ -44,9 +45,11 @@ export function ChatbotPracticePage({
 }) {
   return (
     <ChatbotThemeProvider>
-      <KazMVVM create={() => new ChatbotPracticeVM(params)}>
-        {(vm) => <PracticeView vm={vm} entry={entry} />}
-      </KazMVVM>
+      <ChatbotFontScaleScope>
+        <KazMVVM create={() => new ChatbotPracticeVM(params)}>
+          {(vm) => <PracticeView vm={vm} entry={entry} />}
+        </KazMVVM>
+      </ChatbotFontScaleScope>
     </ChatbotThemeProvider>
   );
 }

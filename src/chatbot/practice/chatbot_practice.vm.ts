@@ -235,6 +235,7 @@ export class ChatbotPracticeVM extends ViewModel {
       if (this._isDisposed) return this._markDisposed();
       this.dataState = DataState.success;
       this.notifyListeners();
+      ChatbotRoundLogger.instance.discardCurrent();
       log('Practice initialize success');
     } catch (e) {
       log(`Practice initialize failed, ${String(e)}`, 'error');
@@ -618,6 +619,7 @@ export class ChatbotPracticeVM extends ViewModel {
       if (practiceId !== undefined || maxMsgId !== undefined) this.inputBlock.unlockChatInput();
       this.dataState = DataState.success;
       this.notifyListeners();
+      ChatbotRoundLogger.instance.discardCurrent();
       log(`Practice restartPractice Success, practiceId:${practiceId ?? ''}, maxMsgId:${maxMsgId ?? ''}`);
       return;
     }

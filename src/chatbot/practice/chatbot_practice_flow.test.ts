@@ -2,6 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DataState } from '../../framework_ext';
 import { Channel } from '../../kaz_channel';
+import { ChatBotLog, ChatbotRoundLogger } from '../common/log/chatbot_log';
 import { ChatBotPracticeDurationReporter } from '../common/services/practice_duration_reporter';
 import { ChatbotPracticeDialogMixin } from './chatbot_practice_dialog.mixin';
 import { ChatSpeakingItem } from './component/chat_items/chat_items';
@@ -74,6 +75,19 @@ describe('reconnection', () => {
     // the conversation goes on over the new connection
     vm.sendText('second');
     await until(() => world.ws.fixture.connections[1].requests.some((r) => r.path === 'kcs/chat/text'));
+  });
+
+  it('a round left open by a broken line is dropped unwritten when the new connection is up', async () => {
+    const { vm } = await started();
+    const rounds: string[] = [];
+    vi.spyOn(ChatBotLog, 'log').mockImplementation((text, options) => {
+      if (options?.category === 'chatbot_round') rounds.push(text);
+    });
+    ChatbotRoundLogger.instance.onSend('voice');
+    await vm.restartPractice({ practiceId: vm.chatStatus?.practiceId, maxMsgId: '1' });
+    expect(vm.dataState).toBe(DataState.success);
+    ChatbotRoundLogger.instance.onTtsPlayEnd();
+    expect(rounds).toEqual([]);
   });
 
   it('a reconnection asked for while connecting is refused', async () => {

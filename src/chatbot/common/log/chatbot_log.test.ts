@@ -66,6 +66,19 @@ describe('ChatbotRoundLogger', () => {
     ]);
   });
 
+  it('a discarded round is never written; the next round is recorded on its own', () => {
+    const logger = ChatbotRoundLogger.instance;
+    logger.onSend('voice');
+    logger.discardCurrent();
+    logger.onTtsPlayEnd();
+    logger.onError('lost', 'ws');
+    expect(lines).toEqual([]);
+    logger.onSend('text');
+    logger.onTtsPlayEnd();
+    expect(records()).toEqual([expect.objectContaining({ input_type: 'text' })]);
+    expect(records()[0]).not.toHaveProperty('was_interrupted');
+  });
+
   it('writes an error with its stage and counts stutters; an error without a round writes nothing', () => {
     const logger = ChatbotRoundLogger.instance;
     logger.onError('lost', 'ws');

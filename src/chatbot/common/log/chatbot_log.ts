@@ -170,6 +170,11 @@ export class ChatbotRoundLogger {
     this._flush();
   }
 
+  /** Forgets the open round without writing it: a new connection starts the rounds afresh. */
+  discardCurrent(): void {
+    this._open = undefined;
+  }
+
   private _flush(): void {
     const record = this._open;
     this._open = undefined;

@@ -1,6 +1,9 @@
-import { render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DataState } from '../../../../framework_ext';
+import { AppLanguage } from '../../../../kaz_app_env';
+import { S } from '../../../../kaz_i18n';
+import { KazPageScope, type KazNavigator } from '../../../../lib_ui';
 import { SceneInfo } from '../../../common/models/scene';
 import { ChatbotPracticeVM } from '../../chatbot_practice.vm';
 import { ChatBotDurationTrackViewModel } from '../../duration/chatbot_duration_track_vm';
@@ -67,5 +70,42 @@ describe('ChatNavActionsBar', () => {
   ])('type %i, ended %s, %i items, intro hidden %s: %j', (type, ended, items, hideIntro, buttons) => {
     render(<ChatNavActionsBar vm={controller({ type, ended, items, hideIntro })} />);
     expect(screen.queryAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(buttons);
+  });
+
+  describe('the font-size button', () => {
+    afterEach(() => {
+      AppLanguage.current = AppLanguage.enUs;
+    });
+
+    it.each([
+      ['zh-cn', true],
+      ['ja-jp', true],
+      ['en-us', false],
+    ])('in %s: %s, between reset and the scene information', (language, shown) => {
+      AppLanguage.current = AppLanguage.fromCode(language)!;
+      render(<ChatNavActionsBar vm={controller({})} />);
+      const labels = screen.queryAllByRole('button').map((b) => b.getAttribute('aria-label'));
+      expect(labels).toEqual(
+        shown
+          ? ['Reset', S.current.chatbot_font_size_title, 'Scenario Information']
+          : ['Reset', 'Scenario Information'],
+      );
+    });
+
+    it('opens the font-size sheet over the page', () => {
+      AppLanguage.current = AppLanguage.fromCode('ja-jp')!;
+      const push = vi.fn(() => new Promise(() => {}));
+      const navigator = { push, canPop: () => true, pop: () => true } as KazNavigator;
+      render(
+        <KazPageScope.Provider value={{ close: () => {}, navigator }}>
+          <ChatNavActionsBar vm={controller({})} />
+        </KazPageScope.Provider>,
+      );
+      fireEvent.click(screen.getByTestId('practice-font-size'));
+      expect(push).toHaveBeenCalledWith(
+        expect.anything(),
+        expect.objectContaining({ label: S.current.chatbot_font_size_title }),
+      );
+    });
   });
 });

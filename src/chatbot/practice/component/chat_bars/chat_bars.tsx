@@ -1,7 +1,12 @@
 import { DataState } from '../../../../framework_ext';
 import { S } from '../../../../kaz_i18n';
 import { throttle } from '../../../../kaz_convention';
-import { cssColor } from '../../../../lib_ui';
+import { cssColor, usePageScope } from '../../../../lib_ui';
+import {
+  ChatbotFontSizeIcon,
+  showChatbotFontSizeSheet,
+} from '../../../common/font_size_sheet/chatbot_font_size_sheet';
+import { showChatbotFontSizeEntry } from '../../../common/font_size_sheet/chatbot_font_scale';
 import { ChatbotOutlinedButton } from '../../../common/ui/chatbot_frame';
 import { pickBySkin, useChatbotTheme } from '../../../theme/chatbot_theme';
 import type { ChatbotPracticeVM, ChatConversationProgress } from '../../chatbot_practice.vm';
@@ -50,9 +55,10 @@ export function ChatBotPracticeStatusBar({
   );
 }
 
-/** Reset and scene information, once the practice has started. */
+/** Reset, font size and scene information, once the practice has started. */
 export function ChatNavActionsBar({ vm }: { vm: ChatbotPracticeVM }) {
   const theme = useChatbotTheme();
+  const pageScope = usePageScope();
   if (vm.dataState !== DataState.success) return null;
   const ink = cssColor(pickBySkin(theme, 0xffffffff, 0xff1e6ee6));
   const hasItems = vm.chatItems.length > 0;
@@ -71,6 +77,17 @@ export function ChatNavActionsBar({ vm }: { vm: ChatbotPracticeVM }) {
           onClick={() => vm.resetConversation()}
         >
           <ChatIcon name="chat_refresh_icon" width={20} />
+        </button>
+      )}
+      {showChatbotFontSizeEntry() && (
+        <button
+          type="button"
+          className={styles.action}
+          aria-label={S.current.chatbot_font_size_title}
+          data-testid="practice-font-size"
+          onClick={() => void showChatbotFontSizeSheet(pageScope)}
+        >
+          <ChatbotFontSizeIcon />
         </button>
       )}
       {showInfo && (
