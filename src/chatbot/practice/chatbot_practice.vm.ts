@@ -710,9 +710,10 @@ export class ChatbotPracticeVM extends ViewModel {
     this._waitReplyTimeoutHandler.cancel();
     this._clearReconnectTimer();
     this.digitalAvatarVM?.dispose();
+    // the status bar disposes the clock; a page that never showed it only stops it
+    this._durationTrackVM?.reset();
     if (!this._resourcesReleased) {
       this._resourcesReleased = true;
-      this._durationTrackVM?.dispose();
       AudioRecorder._getInstance().onFree();
     }
   }

@@ -17,9 +17,9 @@ export function ChatBotDurationTrackView({
   viewModel: ChatBotDurationTrackViewModel;
   textColor: ArgbColor;
 }) {
-  // The controller owns the clock and releases it with the page.
+  // Hosted here: when the status bar goes, the clock is disposed and the practice reports its duration.
   return (
-    <KazMVVM viewModel={viewModel} disposeVM={false}>
+    <KazMVVM viewModel={viewModel}>
       {(vm) => (
         <KazPageLifecycleWidget
           onForeground={() => vm.refreshTrackerOnForegroundEntry()}

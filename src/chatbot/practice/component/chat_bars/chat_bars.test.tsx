@@ -1,10 +1,11 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DataState } from '../../../../framework_ext';
 import { AppLanguage } from '../../../../kaz_app_env';
 import { S } from '../../../../kaz_i18n';
 import { KazPageScope, type KazNavigator } from '../../../../lib_ui';
 import { SceneInfo } from '../../../common/models/scene';
+import { ChatBotPracticeDurationReporter } from '../../../common/services/practice_duration_reporter';
 import { ChatbotPracticeVM } from '../../chatbot_practice.vm';
 import { ChatBotDurationTrackViewModel } from '../../duration/chatbot_duration_track_vm';
 import { ChatDefaultItem } from '../chat_items/chat_items';
@@ -50,6 +51,24 @@ describe('ChatBotPracticeStatusBar', () => {
   ])('type %i (ended %s) has the end button %j', (type, ended, label) => {
     render(<ChatBotPracticeStatusBar vm={controller({ type, ended })} />);
     expect(screen.queryByRole('button')?.textContent ?? null).toBe(label);
+  });
+
+  it('removing it reports the practice time once, read before the clock stops; the page going later adds none', async () => {
+    vi.useFakeTimers();
+    const report = vi.spyOn(ChatBotPracticeDurationReporter, 'reportDuration').mockResolvedValue();
+    const vm = controller({});
+    vm._durationTrackVM = new ChatBotDurationTrackViewModel(() => vm.tryReportPracticeDuration());
+    vm.chatStatus = { practiceId: 'p-1', practiceStatus: 'start' } as ChatbotPracticeVM['chatStatus'];
+    const view = render(<ChatBotPracticeStatusBar vm={vm} />);
+    vm.durationTrackVM.startOrResume();
+    await act(() => vi.advanceTimersByTimeAsync(65_000));
+    expect(screen.getByTestId('practice-duration').textContent).toBe('Practice duration:00:01:05');
+    view.unmount();
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(report.mock.calls.map((c) => c.slice(0, 2))).toEqual([['p-1', 65]]);
+    vm.dispose();
+    expect(report).toHaveBeenCalledTimes(1);
+    vi.useRealTimers();
   });
 
   it('without a controller shows the clock at zero and nothing else', () => {
