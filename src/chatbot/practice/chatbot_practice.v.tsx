@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { DataState } from '../../framework_ext';
 import { S } from '../../kaz_i18n';
+import { KeyboardMonitorComponent } from '../../kaz_component/keyboard_monitor';
 import { KazMVVM } from '../../kaz_mvvm';
 import { throttle } from '../../kaz_convention';
 import type { JsonMap } from '../../lang_ext';
@@ -103,7 +104,7 @@ function PracticeView({ vm, entry }: { vm: ChatbotPracticeVM; entry: PracticeEnt
               onBackPressed={() => ChatbotPracticeDialogMixin.handlePopBack(vm)}
             />
           }
-          body={body}
+          body={<KeyboardMonitorComponent child={body} />}
         />
       )}
     />

@@ -9,9 +9,9 @@ import {
   type RefObject,
 } from 'react';
 import { S } from '../../../../kaz_i18n';
-import { useListenable } from '../../../../kaz_mvvm';
+import { KeyboardMonitorVM } from '../../../../kaz_component/keyboard_monitor';
+import { useListenable, useViewModel } from '../../../../kaz_mvvm';
 import { cssColor } from '../../../../lib_ui/style/hex_color';
-import { keyboard } from '../../../../platform';
 import { ChatbotSettingConfig } from '../../../common/config/chatbot_setting_config';
 import { ChatbotToast } from '../../../dialog/chatbot_dialog';
 import { pickBySkin, useChatbotTheme } from '../../../theme/chatbot_theme';
@@ -51,6 +51,7 @@ export function ChatMessageInputView(props: ChatMessageInputViewProps) {
   const model = useContext(ChatMessageInputModelContext);
   if (!model) throw new Error('ChatMessageInputView needs a ChatMessageInputModel above it');
   useListenable(model);
+  const keyboardMonitor = useViewModel(KeyboardMonitorVM, { listen: false });
   const theme = useChatbotTheme();
   const ownRef = useRef<HTMLTextAreaElement>(null);
   const fieldRef = props.inputRef ?? ownRef;
@@ -81,14 +82,12 @@ export function ChatMessageInputView(props: ChatMessageInputViewProps) {
 
   // at most one keyboard re-check per frame
   useEffect(() => {
-    const source = keyboard();
-    let scheduled = false;
-    return source.subscribe(() => {
-      if (scheduled) return;
-      scheduled = true;
-      requestAnimationFrame(() => {
-        scheduled = false;
-        const inset = source.getSnapshot().height;
+    let frame: number | undefined;
+    const off = keyboardMonitor.subscribe(() => {
+      if (frame !== undefined) return;
+      frame = requestAnimationFrame(() => {
+        frame = undefined;
+        const inset = keyboardMonitor.keyboardHeight;
         if (inset > KEYBOARD_MIN_INSET) {
           model.keyboardHeight = inset;
           const h = measure(fieldRef.current);
@@ -100,7 +99,11 @@ export function ChatMessageInputView(props: ChatMessageInputViewProps) {
         }
       });
     });
-  }, [model, fieldRef]);
+    return () => {
+      off();
+      if (frame !== undefined) cancelAnimationFrame(frame);
+    };
+  }, [keyboardMonitor, model, fieldRef]);
 
   const onTextChanged = (value: string) => {
     setText(value);
