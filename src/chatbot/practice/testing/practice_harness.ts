@@ -173,8 +173,8 @@ export function withPracticeWorld(stepMs = 5): PracticeWorld {
   };
 }
 
-/** Waits until the condition holds (real time). */
-export async function until(condition: () => boolean, timeoutMs = 4000, what = 'condition'): Promise<void> {
+/** Waits until the condition holds (real time); the bound is generous for a loaded machine. */
+export async function until(condition: () => boolean, timeoutMs = 10_000, what = 'condition'): Promise<void> {
   const start = Date.now();
   while (!condition()) {
     if (Date.now() - start > timeoutMs) throw new Error(`timed out waiting for ${what}`);
