@@ -83,10 +83,15 @@ describe('reconnection', () => {
     vi.spyOn(ChatBotLog, 'log').mockImplementation((text, options) => {
       if (options?.category === 'chatbot_round') rounds.push(text);
     });
-    ChatbotRoundLogger.instance.onSend('voice');
+    // the greeting's speech may still end meanwhile: only the reconnection may close the round
+    const logger = ChatbotRoundLogger.instance;
+    const ends = [vi.spyOn(logger, 'onTtsPlayEnd'), vi.spyOn(logger, 'onError')];
+    for (const end of ends) end.mockImplementation(() => {});
+    logger.onSend('voice');
     await vm.restartPractice({ practiceId: vm.chatStatus?.practiceId, maxMsgId: '1' });
     expect(vm.dataState).toBe(DataState.success);
-    ChatbotRoundLogger.instance.onTtsPlayEnd();
+    for (const end of ends) end.mockRestore();
+    logger.onTtsPlayEnd();
     expect(rounds).toEqual([]);
   });
 
