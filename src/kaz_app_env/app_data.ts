@@ -18,6 +18,7 @@ import {
   cdnHostOf,
   HOST_TABLE_KEYS,
   isReleaseSite,
+  originOf,
   webHostOf,
   type HostTable,
 } from './host_table';
@@ -299,6 +300,17 @@ export class AppData {
 
   static isReleaseSite(code: string): boolean {
     return isReleaseSite(code);
+  }
+
+  /**
+   * True for a URL relative to the page or on the exact origin (scheme, host, port) of an entry of
+   * the host table: the only places the user's token and cookie may be sent.
+   */
+  static isOwnHostUrl(url: string): boolean {
+    const origin = originOf(url);
+    if (origin === undefined) return false;
+    if (origin === '') return true;
+    return Object.values(AppData._hosts).some((host) => host !== undefined && originOf(host) === origin);
   }
 
   static getCDNHost(): string {

@@ -40,6 +40,22 @@ export function buildHost(siteCode: string): Record<string, string> {
   return table;
 }
 
+// Stands in for the page's own origin: a relative URL (but not "//host/…") resolves to it.
+const RELATIVE_BASE = 'http://relative.invalid';
+
+/**
+ * Where a request for `url` goes: its scheme, host and port; '' for a URL relative to the page;
+ * undefined for a text that is no URL.
+ */
+export function originOf(url: string): string | undefined {
+  try {
+    const origin = new URL(url, RELATIVE_BASE).origin;
+    return origin === RELATIVE_BASE ? '' : origin;
+  } catch {
+    return undefined;
+  }
+}
+
 export function webHostOf(region: AppRegion): string {
   switch (region) {
     case AppRegion.cn:

@@ -18,7 +18,11 @@ import { generateSignature } from './signature';
 
 export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
 
-/** Environment headers, the request signature and the content type; reports sign-in failures to the host. */
+// The environment headers that say nothing about the user, device or session: the only ones a
+// URL off the module's own hosts (a stored document, a file on other storage) gets.
+const PUBLIC_ENV_HEADERS = new Set(['kaz-ul', 'kaz-up']);
+
+/** Environment headers (the user's only to own hosts), the request signature and the content type; reports sign-in failures to the host. */
 export class KazInterceptor implements Interceptor {
   onRequest(options: RequestOptions): RequestOptions {
     this._setRequestHeader(options);
@@ -38,8 +42,10 @@ export class KazInterceptor implements Interceptor {
   _setRequestHeader(options: RequestOptions): void {
     const envHeaders = AppData.headers;
     if (Object.keys(envHeaders).length === 0) return;
+    const ownHost = AppData.isOwnHostUrl(options.url);
     for (const [key, value] of Object.entries(envHeaders)) {
       if (value === undefined || value === null) continue;
+      if (!ownHost && !PUBLIC_ENV_HEADERS.has(key.toLowerCase())) continue;
       let text = encodeQueryComponent(valueText(value));
       if (key.toLowerCase() === 'cookie') {
         const own = valueText(getHeader(options.headers, 'Cookie'));

@@ -1,0 +1,114 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest';
+import { AppData } from '../../kaz_app_env';
+import type { RequestOptions } from './client';
+import { KazInterceptor } from './kaz_interceptor';
+
+const ENV_HEADERS = {
+  'kaz-t': 'tok-1',
+  'kaz-ul': 'en-us',
+  'kaz-up': 'com',
+  'kaz-uid': '10001',
+  'kaz-di': 'device-1',
+  Cookie: 'sid_1',
+};
+
+beforeEach(() => {
+  AppData.resetForTest();
+  AppData.setEnv({
+    headers: ENV_HEADERS,
+    system: 'us',
+    host: {
+      host: 'https://www.own.test',
+      tapp: 'https://tapp.own.test/ajax',
+      api: 'https://api.own.test',
+      uapi: 'https://uapi.own.test',
+      passport: 'https://passport.own.test',
+      m: 'https://m.own.test',
+      pin: 'https://pin.own.test',
+      // The development host's form: one origin, each kind under its own path.
+      log: 'http://127.0.0.1:8123/kaz-dev-platform/dev/log',
+    },
+  });
+});
+
+function send(url: string, headers: Record<string, unknown> = {}): Record<string, unknown> {
+  const options: RequestOptions = {
+    method: 'GET',
+    url,
+    queryParameters: new Map([['a', '1']]),
+    headers: { ...headers },
+    connectTimeoutMs: 1,
+    receiveTimeoutMs: 1,
+    listFormat: 'multi',
+    extra: {},
+  };
+  return new KazInterceptor().onRequest(options).headers;
+}
+
+const USER_HEADERS = ['kaz-t', 'Cookie', 'kaz-uid', 'kaz-di'];
+
+describe('user headers go to the own hosts only', () => {
+  it.each([
+    ['the main web host', 'https://www.own.test/page'],
+    ['an API host', 'https://api.own.test/v1/x?y=1'],
+    ['a host with a base path', 'https://tapp.own.test/ajax/test/ok'],
+    ['another path of a host with a base path', 'https://tapp.own.test/other'],
+    ['a host in other letter case, default port spelt out', 'https://API.own.test:443/x'],
+    ['the development origin, any path', 'http://127.0.0.1:8123/kaz-dev-platform/cdn/a.png'],
+    ['a path relative to the page', '/kaz-dev-platform/dev/api/x'],
+    ['a bare relative path', 'doc.json'],
+  ])('%s: %s gets them', (_, url) => {
+    const headers = send(url);
+    for (const key of USER_HEADERS) expect(headers[key], key).toBe(ENV_HEADERS[key as keyof typeof ENV_HEADERS]);
+  });
+
+  it('counts the micro-course API host as own', () => {
+    expect(send(`${AppData.microApiHost}/doc/1`)['kaz-t']).toBe('tok-1');
+  });
+
+  it.each([
+    ['a foreign host', 'https://files.other.test/doc.pdf'],
+    ['a name that only ends with an own host', 'https://evil-api.own.test/x'],
+    ['a name that only ends with an own host, no dash', 'https://evilapi.own.test/x'],
+    ['a name that starts with an own host', 'https://api.own.test.other.test/x'],
+    ['an own host in the query', 'https://other.test/go?next=https://api.own.test/'],
+    ['an own host in the path', 'https://other.test/api.own.test/x'],
+    ['an own host in the fragment', 'https://other.test/#https://api.own.test'],
+    ['an own host as user name', 'https://api.own.test@other.test/x'],
+    ['a scheme-relative foreign URL', '//other.test/x'],
+    ['a backslash scheme-relative foreign URL', '\\\\other.test/x'],
+    ['an own host over plain HTTP', 'http://api.own.test/x'],
+    ['an own host on another port', 'https://api.own.test:8443/x'],
+    ['the development address on another port', 'http://127.0.0.1:8124/kaz-dev-platform/dev/log'],
+    ['a text that is no URL', 'https://[::1/x'],
+  ])('%s: %s gets none of them', (_, url) => {
+    const headers = send(url);
+    for (const key of USER_HEADERS) expect(headers[key], key).toBeUndefined();
+  });
+
+  it.each([
+    ['own', 'https://api.own.test/x'],
+    ['foreign', 'https://files.other.test/x'],
+  ])('a request to an %s host keeps language, edition, signature and content type', (_, url) => {
+    expect(send(url)).toMatchObject({
+      'kaz-ul': 'en-us',
+      'kaz-up': 'com',
+      'kaz-sig': expect.any(String),
+      'content-type': 'application/x-www-form-urlencoded',
+    });
+  });
+
+  it('leaves the headers a caller set for a foreign host as they are', () => {
+    const headers = send('https://files.other.test/x', { Cookie: 'cdn=1', 'kaz-t': 'auth-1' });
+    expect(headers.Cookie).toBe('cdn=1');
+    expect(headers['kaz-t']).toBe('auth-1');
+  });
+
+  it('still drops the token and its marker for an own host with ignore_kaz_token', () => {
+    const headers = send('https://api.own.test/x', { ignore_kaz_token: true });
+    expect(headers['kaz-t']).toBeUndefined();
+    expect(headers.ignore_kaz_token).toBeUndefined();
+    expect(headers.Cookie).toBe('sid_1');
+  });
+});
