@@ -60,7 +60,8 @@ describe('user headers go to the own hosts only', () => {
     ['a bare relative path', 'doc.json'],
   ])('%s: %s gets them', (_, url) => {
     const headers = send(url);
-    for (const key of USER_HEADERS) expect(headers[key], key).toBe(ENV_HEADERS[key as keyof typeof ENV_HEADERS]);
+    for (const key of USER_HEADERS)
+      expect(headers[key], key).toBe(ENV_HEADERS[key as keyof typeof ENV_HEADERS]);
   });
 
   it('counts the micro-course API host as own', () => {
