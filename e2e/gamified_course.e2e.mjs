@@ -61,11 +61,20 @@ for (const [skin, example] of [
         await checkAxe(page, `${ROUTE} ${skin} introduction (${language})`, { exclude: ['.panel'] });
         await page.click('[data-testid="brief-close"]');
         await bubble.waitFor({ state: 'detached' });
-        await page.fill('[data-testid="module-method"]', 'courseBriefIntroductionDisplay');
-        await page.fill('[data-testid="module-args"]', '{"groupId": "5001"}');
-        await page.click('[data-testid="call-module"]');
-        await page.waitForFunction(() =>
-          (document.querySelector('[data-testid="host-log"]')?.textContent ?? '').includes('"display":false'),
+        // The panel's ready-made calls: the introduction is now recorded, and a light-skin element is not
+        // a gamified one.
+        const call = async (label, answer) => {
+          await page.selectOption('[data-testid="module-calls"]', { label });
+          await page.click('[data-testid="call-module"]');
+          await page.waitForFunction(
+            (a) => (document.querySelector('[data-testid="host-log"]')?.textContent ?? '').includes(a),
+            answer,
+          );
+        };
+        await call('Introduction still to show: course 5001', '"display":false');
+        await call(
+          'Gamification info: light-skin element 6013',
+          '"backIsGamificationSkin":false,"backSkinId":2',
         );
 
         const card = opened.locator('[data-testid="session-row"][data-element="6101"]');
