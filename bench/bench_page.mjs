@@ -40,11 +40,12 @@ export async function openBenchPage(page, { args = [] } = {}) {
   };
 }
 
-/** Runs of each mode, `rounds` times, the order alternating so neither mode always goes first. */
-export async function alternateRuns([a, b], rounds, measure) {
-  const runs = { [a]: [], [b]: [] };
+/** Runs of each mode, `rounds` times, the order rotating so no mode always goes first. */
+export async function alternateRuns(modes, rounds, measure) {
+  const runs = Object.fromEntries(modes.map((m) => [m, []]));
   for (let i = 0; i < rounds; i++) {
-    for (const mode of i % 2 ? [b, a] : [a, b]) runs[mode].push(await measure(mode));
+    const k = i % modes.length;
+    for (const mode of [...modes.slice(k), ...modes.slice(0, k)]) runs[mode].push(await measure(mode));
   }
   return runs;
 }

@@ -190,6 +190,53 @@ test(
 );
 
 test(
+  "a caption follows its growing end by itself, and stays where the learner's own scroll took it",
+  async ({ page, baseUrl, pageErrors }) => {
+    await page.route(/voice_agent\/start/, async (route) => {
+      const response = await route.fetch();
+      const json = await response.json();
+      json.data.livekit_url = `fake-room://long-caption?room=${json.data.room_name}`;
+      await route.fulfill({ response, json });
+    });
+    await inLanguage(page, baseUrl, 'en-us');
+    const section = await openExample(page, ROUTE, 0);
+    await section.getByRole('button', { name: 'Start practice' }).click();
+    const box = section.getByText('Of course. The room', { exact: false });
+    await box.waitFor({ timeout: 15_000 });
+    const scroller = await box.evaluateHandle((el) => el.closest('[class*="scrollText"]'));
+    // overflowing, and kept at its end by its own scrolls
+    await page.waitForFunction(
+      (el) => el.scrollHeight > el.clientHeight + 40 && el.scrollHeight - el.clientHeight - el.scrollTop <= 8,
+      scroller,
+      { timeout: 20_000 },
+    );
+    const rect = await scroller.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
+    });
+    await page.mouse.move(rect.x, rect.y);
+    await page.mouse.wheel(0, -400);
+    await page.waitForFunction((el) => el.scrollTop === 0, scroller);
+    const typed = await scroller.evaluate((el) => el.textContent.length);
+    // more words arrive and the box stays where the learner put it
+    await page.waitForFunction((p) => p.el.textContent.length > p.typed + 20, { el: scroller, typed });
+    assert((await scroller.evaluate((el) => el.scrollTop)) === 0, 'the caption scrolled back by itself');
+    // back at the end by the learner's hand: it follows again
+    await page.mouse.wheel(0, 2000);
+    const more = await scroller.evaluate((el) => el.textContent.length);
+    await page.waitForFunction(
+      (p) =>
+        p.el.textContent.length > p.more + 20 &&
+        p.el.scrollHeight - p.el.clientHeight - p.el.scrollTop <= 8,
+      { el: scroller, more },
+      { timeout: 20_000 },
+    );
+    assert(pageErrors.length === 0, pageErrors.join('\n'));
+  },
+  { timeoutMs: 90_000 },
+);
+
+test(
   'an audio interruption holds the practice and its end resumes it; background and foreground keep it',
   async ({ page, baseUrl, pageErrors }) => {
     await inLanguage(page, baseUrl, 'en-us');

@@ -86,6 +86,17 @@ const realtimeClient = new ScriptedRealtimeMediaClient();
 const audioSession = new FakeAudioSession();
 setAudioSession(audioSession);
 
+/** A scripted room joined with nobody listening: what the room itself costs the page. */
+async function playRoomAlone(script: string): Promise<void> {
+  const session = realtimeClient.createSession(`${FAKE_ROOM_PREFIX}${script}?room=alone`, 'alone', {
+    preConnectAudio: false,
+    agentConnectTimeoutMs: 60_000,
+  });
+  await session.start();
+}
+// the real-time bench's baseline calls it from the browser
+(window as unknown as { kazPlayRoomAlone: typeof playRoomAlone }).kazPlayRoomAlone = playRoomAlone;
+
 let nextFieldId = 0;
 
 /** A visible label tied to its field, so the field has a name for assistive technology. */

@@ -6,6 +6,7 @@ import agentNeverJoins from './scripts/agent-never-joins.json';
 import benchRounds from './scripts/bench-rounds.json';
 import happy from './scripts/happy.json';
 import linkDrop from './scripts/link-drop.json';
+import longCaption from './scripts/long-caption.json';
 import poorQuality from './scripts/poor-quality.json';
 import stall from './scripts/stall.json';
 import { playAgentTone } from './tone';
@@ -17,7 +18,10 @@ export * from './script';
 export const FAKE_ROOM_PREFIX = 'fake-room://';
 
 export const ROOM_SCRIPTS: Record<string, RoomScript> = Object.fromEntries(
-  [happy, agentNeverJoins, agentLeaves, linkDrop, poorQuality, stall, benchRounds].map((s) => [s.name, s as RoomScript]),
+  [happy, agentNeverJoins, agentLeaves, linkDrop, poorQuality, stall, benchRounds, longCaption].map((s) => [
+    s.name,
+    s as RoomScript,
+  ]),
 );
 
 export function roomScriptOf(url: string): RoomScript | undefined {

@@ -15,7 +15,11 @@ export function gradientLine(
   return { x1: cx - dx, y1: cy - dy, x2: cx + dx, y2: cy + dy };
 }
 
-/** Paints the rounded border of a box with a turning linear gradient; the line is centred on the edge. */
+/**
+ * Paints the rounded border of a box with a linear gradient turned by `progress` of a full circle; the
+ * line is centred on the edge. With `periodS` above 0 the gradient goes on turning, a full circle per
+ * period, by the SVG's own animation: no script runs per frame.
+ */
 export function KGGradientBoundPainter({
   colors,
   progress,
@@ -23,6 +27,7 @@ export function KGGradientBoundPainter({
   radius = 8,
   width,
   height,
+  periodS = 0,
 }: {
   colors: readonly ArgbColor[];
   progress: number;
@@ -30,9 +35,13 @@ export function KGGradientBoundPainter({
   radius?: number;
   width: number;
   height: number;
+  periodS?: number;
 }) {
   const id = useId();
-  const line = gradientLine(width, height, progress);
+  const line = gradientLine(width, height, 0);
+  const cx = width / 2;
+  const cy = height / 2;
+  const turn = progress * 360;
   return (
     <svg
       width={width}
@@ -42,10 +51,25 @@ export function KGGradientBoundPainter({
       data-testid="gradient-border"
     >
       <defs>
-        <linearGradient id={id} gradientUnits="userSpaceOnUse" {...line}>
+        <linearGradient
+          id={id}
+          gradientUnits="userSpaceOnUse"
+          {...line}
+          gradientTransform={`rotate(${turn} ${cx} ${cy})`}
+        >
           {colors.map((c, i) => (
             <stop key={i} offset={colors.length > 1 ? i / (colors.length - 1) : 0} stopColor={cssColor(c)} />
           ))}
+          {periodS > 0 && (
+            <animateTransform
+              attributeName="gradientTransform"
+              type="rotate"
+              from={`${turn} ${cx} ${cy}`}
+              to={`${turn + 360} ${cx} ${cy}`}
+              dur={`${periodS}s`}
+              repeatCount="indefinite"
+            />
+          )}
         </linearGradient>
       </defs>
       <rect
@@ -76,7 +100,6 @@ export function KGGradientBorderWidget({
   children: ReactNode;
   radius?: number;
 }) {
-  const [progress, setProgress] = useState(0);
   const [box, setBox] = useState<HTMLDivElement | null>(null);
   const [size, setSize] = useState({ width: 0, height: 0 });
   useEffect(() => {
@@ -88,27 +111,17 @@ export function KGGradientBorderWidget({
     ro.observe(box);
     return () => ro.disconnect();
   }, [box]);
-  useEffect(() => {
-    if (duration <= 0) return;
-    let frame = 0;
-    const start = performance.now();
-    const tick = (now: number) => {
-      setProgress(((((now - start) / (duration * 1000)) % 1) + 1) % 1);
-      frame = requestAnimationFrame(tick);
-    };
-    frame = requestAnimationFrame(tick);
-    return () => cancelAnimationFrame(frame);
-  }, [duration]);
   return (
     <div ref={setBox} style={{ position: 'relative', borderRadius: radius }}>
       {size.width > 0 && (
         <KGGradientBoundPainter
           colors={colors}
-          progress={progress}
+          progress={0}
           strokeWidth={strokeWidth}
           radius={radius}
           width={size.width}
           height={size.height}
+          periodS={Math.max(0, duration)}
         />
       )}
       {children}

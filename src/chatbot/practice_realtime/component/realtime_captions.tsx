@@ -51,6 +51,11 @@ export class CaptionFollow {
     return !this._away;
   }
 
+  /** The learner is scrolling, or about to: the box leaves its scroll position alone meanwhile. */
+  get learnerScrolling(): boolean {
+    return this._byLearner;
+  }
+
   /** Wheel or key input: the scrolls that follow are the learner's until scrolling settles. */
   learnerInput(): void {
     this._byLearner = true;
@@ -65,18 +70,13 @@ export class CaptionFollow {
     this._held = false;
   }
 
-  /** A scroll position, as its distance from the end. */
-  scrolled(fromEnd: number): void {
-    if (this._byLearner) this._away = fromEnd > AWAY_FROM_END;
+  /** A scroll; its distance from the end is measured only when the scroll is the learner's. */
+  scrolled(fromEnd: () => number): void {
+    if (this._byLearner) this._away = fromEnd() > AWAY_FROM_END;
   }
 
   /** Scrolling settled; a finger still down keeps scrolling the learner's. */
   scrollEnded(): void {
-    this._byLearner = this._held;
-  }
-
-  /** The box scrolls itself; without a settle event this is where the learner's last scroll ends. */
-  autoScroll(): void {
     this._byLearner = this._held;
   }
 
@@ -87,10 +87,13 @@ export class CaptionFollow {
 }
 
 const LEARNER_KEYS = new Set(['ArrowUp', 'ArrowDown', 'PageUp', 'PageDown', 'Home', 'End', ' ']);
+// where the scroll-end event is missing, this long without a scroll counts as settled
+const SETTLE_MS = 150;
 
 /**
  * The caption's box of at most three lines, kept at its end as the text grows unless the learner
- * scrolled away; a new `lineKey` starts again from the top.
+ * scrolled away; a new `lineKey` starts again from the top. It reads its layout only for the
+ * learner's scrolls and after a frame's layout, so a growing caption costs no layout of its own.
  */
 export function RealtimeAutoScrollText({
   text,
@@ -103,35 +106,58 @@ export function RealtimeAutoScrollText({
 }) {
   const ref = useRef<HTMLDivElement>(null);
   const [follow] = useState(() => new CaptionFollow());
-  const fromEnd = (el: HTMLElement) => el.scrollHeight - el.clientHeight - el.scrollTop;
+  const settle = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const learner = (input?: () => void) => {
+    input?.();
+    clearTimeout(settle.current);
+    settle.current = setTimeout(() => follow.scrollEnded(), SETTLE_MS);
+  };
+  useEffect(() => () => clearTimeout(settle.current), []);
 
+  // a new box starts at its top already; only a new line in the same box goes back there
+  const shownLine = useRef(lineKey);
   useLayoutEffect(() => {
+    if (shownLine.current === lineKey) return;
+    shownLine.current = lineKey;
     follow.reset();
     ref.current?.scrollTo({ top: 0 });
   }, [lineKey, follow]);
 
-  useLayoutEffect(() => {
+  // the box scrolls only when its text grows by a line, seen after the frame's own layout
+  useEffect(() => {
     const el = ref.current;
-    if (!el || !follow.following || fromEnd(el) <= AWAY_FROM_END) return;
-    follow.autoScroll();
-    el.scrollTo({ top: el.scrollHeight - el.clientHeight, behavior: 'smooth' });
-  }, [text, follow]);
+    const content = el?.firstElementChild;
+    if (!el || !content || typeof ResizeObserver === 'undefined') return;
+    const ro = new ResizeObserver(() => {
+      if (follow.following && !follow.learnerScrolling)
+        el.scrollTo({ top: el.scrollHeight, behavior: 'smooth' });
+    });
+    ro.observe(content);
+    return () => ro.disconnect();
+  }, [follow]);
 
   return (
     <div
       ref={ref}
       className={styles.scrollText}
       style={{ ...style, maxBlockSize: maxHeightOf(style) }}
-      onScroll={(e) => follow.scrolled(fromEnd(e.currentTarget))}
+      onScroll={(e) => {
+        if (!follow.learnerScrolling) return;
+        const el = e.currentTarget;
+        follow.scrolled(() => el.scrollHeight - el.clientHeight - el.scrollTop);
+        learner();
+      }}
       onScrollEnd={() => follow.scrollEnded()}
-      onWheel={() => follow.learnerInput()}
-      onKeyDown={(e) => LEARNER_KEYS.has(e.key) && follow.learnerInput()}
-      onPointerDown={() => follow.pointerDown()}
-      onPointerUp={() => follow.pointerUp()}
-      onPointerCancel={() => follow.pointerUp()}
+      onWheel={() => learner(() => follow.learnerInput())}
+      onKeyDown={(e) => LEARNER_KEYS.has(e.key) && learner(() => follow.learnerInput())}
+      onPointerDown={() => learner(() => follow.pointerDown())}
+      onPointerUp={() => learner(() => follow.pointerUp())}
+      onPointerCancel={() => learner(() => follow.pointerUp())}
       dir="auto"
     >
-      <bdi>{text}</bdi>
+      <div>
+        <bdi>{text}</bdi>
+      </div>
     </div>
   );
 }

@@ -210,41 +210,46 @@ describe('agent caption', () => {
 });
 
 describe('caption follow', () => {
-  type Step = 'wheel' | 'down' | 'up' | 'auto' | 'settle' | `at ${number}`;
+  type Step = 'wheel' | 'down' | 'up' | 'settle' | `at ${number}`;
   const run = async (steps: Step[]) => {
     const { CaptionFollow } = await import('./realtime_captions');
     const f = new CaptionFollow();
+    const measured: number[] = [];
     for (const s of steps) {
       if (s === 'wheel') f.learnerInput();
       else if (s === 'down') f.pointerDown();
       else if (s === 'up') f.pointerUp();
-      else if (s === 'auto') f.autoScroll();
       else if (s === 'settle') f.scrollEnded();
-      else f.scrolled(Number(s.slice(3)));
+      else {
+        const d = Number(s.slice(3));
+        f.scrolled(() => (measured.push(d), d));
+      }
     }
-    return f.following;
+    return { following: f.following, measured };
   };
 
   it.each<[string, Step[], boolean]>([
-    ["the box's own smooth scroll passing far from the end", ['auto', 'at 120', 'at 40', 'at 0'], true],
-    ['the text growing under a still box', ['at 60'], true],
+    ["the box's own smooth scroll passing far from the end", ['at 120', 'at 40', 'at 0'], true],
     ['a wheel up past 8', ['wheel', 'at 30'], false],
     ['a wheel up within 8', ['wheel', 'at 8'], true],
-    ['a drag up, released, then the box scrolls itself', ['down', 'at 50', 'up', 'settle', 'auto', 'at 20'], false],
+    ['a drag up, released and settled, then the box scrolls itself', ['down', 'at 50', 'up', 'settle', 'at 20'], false],
     ['a drag back to the end follows again', ['wheel', 'at 50', 'settle', 'down', 'at 4', 'up'], true],
     ['a fling after the finger lifts is still the learner’s', ['down', 'up', 'at 10', 'at 90'], false],
     ['after settling, the next scroll is not the learner’s', ['wheel', 'at 0', 'settle', 'at 90'], true],
-    ['without a settle event, the box’s own scroll ends the learner’s', ['wheel', 'at 0', 'auto', 'at 90'], true],
-    ['a finger held keeps its scrolls the learner’s through the box’s own', ['down', 'auto', 'at 70'], false],
+    ['a finger held through a settle keeps its scrolls the learner’s', ['down', 'settle', 'at 70'], false],
   ])('%s', async (_, steps, following) => {
-    expect(await run(steps)).toBe(following);
+    expect((await run(steps)).following).toBe(following);
+  });
+
+  it("measures the box only for the learner's scrolls", async () => {
+    expect((await run(['at 120', 'at 40', 'wheel', 'at 30', 'settle', 'at 10'])).measured).toEqual([30]);
   });
 
   it('a new line follows from its start', async () => {
     const { CaptionFollow } = await import('./realtime_captions');
     const f = new CaptionFollow();
     f.learnerInput();
-    f.scrolled(100);
+    f.scrolled(() => 100);
     f.reset();
     expect(f.following).toBe(true);
   });
