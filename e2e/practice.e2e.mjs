@@ -186,7 +186,9 @@ for (const [language, sub] of [
         await typeTurn(section, 'Good evening, welcome to the hotel.');
         await section.getByText(/Reply 1: I see/).waitFor({ timeout: 20_000 });
         await section
-          .locator('[data-testid="practice-avatar"] [data-testid="digital-avatar-view"][data-speaking="true"]')
+          .locator(
+            '[data-testid="practice-avatar"] [data-testid="digital-avatar-view"][data-speaking="true"]',
+          )
           .waitFor({ timeout: 20_000 });
         await shootPhone(page, screenshotDir, `practice-avatar-speaking-${sub}`);
         assert(errors.length === 0, `page errors: ${errors.map(String).join('; ')}`);
@@ -195,3 +197,33 @@ for (const [language, sub] of [
     { timeoutMs: 90_000 },
   );
 }
+
+test(
+  'ja: the font-size button previews the larger chat text behind its sheet; closing the sheet ends the preview',
+  async ({ baseUrl, screenshotDir }) => {
+    await withFakeMicrophone(baseUrl, async (page, errors) => {
+      await openHost(page, baseUrl);
+      await inLanguage(page, 'ja-jp');
+      const section = await openExample(page, ROUTE, 1);
+      await waitUnlocked(section);
+      const greeting = section.locator('[data-testid="chat-list"]').getByText(/Hello! Thanks/);
+      await greeting.waitFor({ timeout: 15_000 });
+      const size = () => greeting.evaluate((el) => getComputedStyle(el).fontSize);
+      const before = await size();
+      await section.getByRole('button', { name: '文字サイズ' }).click();
+      const sheet = page.getByTestId('bottom-sheet').getByTestId('font-size-sheet');
+      await sheet.getByRole('slider').fill('4');
+      await page.waitForFunction(
+        ([el, was]) => getComputedStyle(el).fontSize !== was,
+        [await greeting.elementHandle(), before],
+      );
+      await checkAxe(page, 'practice font size ja', { exclude: ['.panel'] });
+      await shootPhone(page, screenshotDir, 'practice-font-size-ja');
+      await page.keyboard.press('Escape');
+      await sheet.waitFor({ state: 'detached' });
+      assert((await size()) === before, `the preview stayed after closing: ${await size()}`);
+      assert(errors.length === 0, `page errors: ${errors.map(String).join('; ')}`);
+    });
+  },
+  { timeoutMs: 90_000 },
+);

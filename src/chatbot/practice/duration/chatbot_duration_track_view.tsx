@@ -3,11 +3,11 @@ import { calculatorTextWidth } from '../../../framework_ext';
 import { S } from '../../../kaz_i18n';
 import { KazMVVM } from '../../../kaz_mvvm';
 import { TimeUtil } from '../../../lang_ext';
-import { cssColor, type ArgbColor } from '../../../lib_ui';
+import { cssColor, KazTheme, type ArgbColor } from '../../../lib_ui';
 import { KazPageLifecycleWidget } from '../../../lib_ui/lifecycle/kaz_page_lifecycle_widget';
 import type { ChatBotDurationTrackViewModel } from './chatbot_duration_track_vm';
 
-const STYLE = { fontSize: 14 };
+const FONT_SIZE = 14;
 
 /** The practice clock: the label and the time, in a width that does not move as the digits change. */
 export function ChatBotDurationTrackView({
@@ -46,14 +46,15 @@ export function DurationText({
   seconds: number;
   color: ArgbColor;
 }) {
-  const width = useMemo(() => calculatorTextWidth(STYLE, `${label}999:99:99`), [label]);
+  const fontSize = FONT_SIZE * KazTheme.useTextScale();
+  const width = useMemo(() => calculatorTextWidth({ fontSize }, `${label}999:99:99`), [label, fontSize]);
   return (
     <span
       data-testid="practice-duration"
       style={{
         display: 'inline-block',
         inlineSize: width ? `min(${Math.ceil(width)}px, 100%)` : undefined,
-        fontSize: 14,
+        fontSize,
         color: cssColor(color),
         overflowWrap: 'anywhere',
       }}
