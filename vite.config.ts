@@ -2,6 +2,7 @@ import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { devHostPlugin } from './dev/host/plugin';
 import { devPlatformPlugin } from './dev/platform/plugin';
+import { compileHintPlugin } from './scripts/build/compile_hint';
 
 /** The mode of the build the browser tests serve: the module with the simulated host and the gallery. */
 const TEST_BUILD_MODE = 'test';
@@ -12,7 +13,8 @@ const SOURCEMAP_KINDS: Record<string, boolean | 'hidden' | 'inline'> = {
   inline: 'inline',
 };
 
-const MODULE_PAGE: Record<string, string> = { module: 'index.html' };
+const MODULE_ENTRY = 'module';
+const MODULE_PAGE: Record<string, string> = { [MODULE_ENTRY]: 'index.html' };
 const DEV_PAGES: Record<string, string> = {
   host: 'dev/host/index.html',
   gallery: 'dev/gallery/index.html',
@@ -33,11 +35,14 @@ export default defineConfig(({ mode }) => {
   const testBuild = mode === TEST_BUILD_MODE;
   const sourcemap = loadEnv(mode, process.cwd(), 'KAZ_').KAZ_BUILD_SOURCEMAP;
   return {
-    plugins: [react(), devHostPlugin(), devPlatformPlugin()],
+    plugins: [react(), devHostPlugin(), devPlatformPlugin(), compileHintPlugin(MODULE_ENTRY)],
     server: { host: '127.0.0.1', port: 5173 },
     build: {
       outDir: testBuild ? TEST_BUILD_DIR : 'dist',
       sourcemap: testBuild || (SOURCEMAP_KINDS[sourcemap ?? ''] ?? false),
+      // The web views the module runs in preload module chunks natively; the polyfill would watch the
+      // whole document for preload links from the first script on.
+      modulePreload: { polyfill: false },
       rollupOptions: {
         input: testBuild ? { ...MODULE_PAGE, ...DEV_PAGES } : MODULE_PAGE,
       },

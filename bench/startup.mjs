@@ -17,7 +17,10 @@ process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true';
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 15));
 const LANG = process.env.BENCH_LANG ?? 'en-us';
 const ROOT_SELECTOR = '[data-testid="module-root"]';
+// The built page itself: the server sends "/" on to the development host first, one more round trip.
+const MODULE_PAGE = '/index.html';
 const EMPTY_BASE = '/bench-empty/';
+const SHOWN_LINE = 'bench: first page shown';
 const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true };
 
 const outDir = mkdtempSync(join(tmpdir(), 'kaz-bench-startup-'));
@@ -57,6 +60,7 @@ const hostConfig = {
   appName: 'Kaz',
   version: '1.0.0',
   selector: ROOT_SELECTOR,
+  shownLine: SHOWN_LINE,
 };
 const hostScript = `window.__benchHostConfig = ${JSON.stringify(hostConfig)};\n${readFileSync(join(projectRoot, 'bench', 'startup_host.js'), 'utf8')}`;
 
@@ -93,8 +97,14 @@ async function measure(kind) {
     page.on('pageerror', (e) => errors.push(e.message));
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.goto(`${origin}${kind === 'module' ? '/' : EMPTY_BASE}`);
-    await page.waitForFunction(() => window.__benchShownMs !== undefined, null, { timeout: 30_000 });
+    // Told by a console line rather than polled: a page evaluation before then would compile the
+    // driver's own script on the page's main thread, in the middle of the start-up being measured.
+    const shown = page.waitForEvent('console', {
+      predicate: (m) => m.text() === SHOWN_LINE,
+      timeout: 30_000,
+    });
+    await page.goto(`${origin}${kind === 'module' ? MODULE_PAGE : EMPTY_BASE}`, { waitUntil: 'commit' });
+    await shown;
     // A page that paints nothing contentful has no first contentful paint; wait a little for one.
     const fcpMs = await page
       .waitForFunction(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime, null, {

@@ -4,7 +4,7 @@
 // delivered (window.__benchHostTimes), so the bench can say where the start-up spends its time.
 // Plain script: no imports, no build.
 (function installBenchHost(config) {
-  const { env, user, appName, version, selector } = config;
+  const { env, user, appName, version, selector, shownLine } = config;
   const replies = {
     'kaz/method#getEnv': { status: true, errorCode: 0, data: env },
     'kaz/method#getCurrentUser': { status: true, errorCode: 0, data: { user: JSON.stringify(user) } },
@@ -35,6 +35,7 @@
   const seen = () => {
     if (window.__benchShownMs !== undefined || !document.querySelector(selector)) return false;
     window.__benchShownMs = performance.now();
+    console.log(shownLine);
     return true;
   };
   const observer = new MutationObserver(() => {

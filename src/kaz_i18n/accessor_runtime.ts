@@ -83,22 +83,30 @@ const passedArgs = (pass: MemberRow[2], args: readonly unknown[]): unknown[] =>
     ? Array.from({ length: pass }, (_, i) => args[i])
     : pass.map((a) => ('p' in a ? args[a.p - 1] : a.v));
 
+/** The member tables: plain keys, and a row for every other member. */
+export interface MemberTables {
+  readonly simpleKeys: readonly string[];
+  readonly rows: readonly MemberRow[];
+}
+
 /**
  * Gives `target` the members of `S`: a text per plain key, a method per builder. They are answered by a
  * proxy under `target` rather than defined one by one: thousands of properties defined on one object
- * took tens of milliseconds of the start-up.
+ * took tens of milliseconds of the start-up. The tables are built at the first read of any property.
  */
-export function defineMembers(
-  target: object,
-  simpleKeys: readonly string[],
-  rows: readonly MemberRow[],
-): void {
-  const simple = new Set(simpleKeys);
-  const other = new Map(rows.map((row) => [row[0], row]));
+export function defineMembers(target: object, tables: () => MemberTables): void {
+  let built: { simple: ReadonlySet<string>; other: ReadonlyMap<string, MemberRow> } | undefined;
+  const lookup = () => {
+    if (built) return built;
+    const { simpleKeys, rows } = tables();
+    built = { simple: new Set(simpleKeys), other: new Map(rows.map((row) => [row[0], row])) };
+    return built;
+  };
   const methods = new Map<string, (...args: unknown[]) => string>();
   const isMember = (key: string | symbol): key is string =>
-    typeof key === 'string' && (simple.has(key) || other.has(key));
+    typeof key === 'string' && (lookup().simple.has(key) || lookup().other.has(key));
   const member = (key: string): unknown => {
+    const { simple, other } = lookup();
     if (simple.has(key)) return message(key, []);
     const [, kind, pass, own] = other.get(key)!;
     if (kind === 'g') return message(key, passedArgs(pass, []), own as string | undefined);
