@@ -103,8 +103,10 @@ export function defineMembers(target: object, tables: () => MemberTables): void 
     return built;
   };
   const methods = new Map<string, (...args: unknown[]) => string>();
+  // Settling a promise with an accessor reads its `then` (start-up does so before any text is
+  // read); no message has that key, so it is answered without building the tables.
   const isMember = (key: string | symbol): key is string =>
-    typeof key === 'string' && (lookup().simple.has(key) || lookup().other.has(key));
+    typeof key === 'string' && key !== 'then' && (lookup().simple.has(key) || lookup().other.has(key));
   const member = (key: string): unknown => {
     const { simple, other } = lookup();
     if (simple.has(key)) return message(key, []);
