@@ -359,7 +359,7 @@ describe('rows with a page of their own', () => {
     expect(map).toEqual({
       setup: { jump_button: 1, jump_button_title: 'Go on', jump_url: 'https://example.test' },
     });
-    expect(screen.getByText('Set')).toBeInTheDocument();
+    expect(await screen.findByText('Set')).toBeInTheDocument();
     // the page's listener went with it: a later write reaches nobody
     const spy = vi.fn();
     MapExt.addKeyPathValueListener('setup.jump_button', 'other', spy);
