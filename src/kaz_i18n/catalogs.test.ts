@@ -18,8 +18,8 @@ const zh = chineseJson as CatalogData;
 const members = membersJson as MemberSpec[];
 
 // Texts that the catalogs themselves give as empty or blank.
-const BLANK_EN = new Set(['hint_close_account', 'startAccepting', 'stoppedAccept', 'youAreVip']);
-const BLANK_ZH = new Set(['youAreVip']);
+const BLANK_EN = new Set(['hint_close_account', 'startAccepting', 'stoppedAccept']);
+const BLANK_ZH = new Set<string>();
 // The only Chinese constants without a Chinese character.
 const NON_CJK_ZH = new Set([
   'app_name',
@@ -30,7 +30,6 @@ const NON_CJK_ZH = new Set([
   'comma',
   'comma_text',
   'period',
-  'youAreVip',
 ]);
 
 function utf16Compare(a: string, b: string): number {
@@ -175,6 +174,7 @@ describe('catalog data', () => {
     ['assign_group_status_is_underway', '分配中…'],
     ['chatbotHoldDownToTalk', '按住 说话'],
     ['saving', '保存中...'],
+    ['youAreVip', '你正在使用KAZ付费版'],
   ])('Chinese %s reads %j', (key, text) => {
     expect(zh[key]).toBe(text);
   });
@@ -200,6 +200,9 @@ describe('catalog data', () => {
     ['task', 'Task'],
     ['video_weak_network_tip', 'Poor network connection, please check your network settings'],
     ['velmar_unsupported', 'This feature is not supported yet. Please upgrade the app.'],
+    ['velmar', 'Velmar Index'],
+    ['velmar_short', 'Velmar Index'],
+    ['youAreVip', 'You are using a paid version of KAZ'],
     [
       'assign_ordinary_switch_ojt',
       'You cannot change the course type because learning tasks have already been assigned. Please recall all learning tasks before you change the course type.',

@@ -36,8 +36,8 @@ describe('S: constant texts', () => {
   });
 
   it('an empty catalog text is a text, not a missing key', async () => {
-    await loadFresh('zh_CN');
-    expect(S.current.youAreVip).toBe('');
+    await loadFresh('ja_JP');
+    expect(S.current.willBe).toBe('');
     await S.load('en_US');
     expect(S.current.stoppedAccept).toBe('');
   });
