@@ -18,7 +18,14 @@ function textsOf(e: CatalogEntry): string[] {
 describe('percent signs', () => {
   // Builders join their pieces as they stand: a doubled sign in a catalog shows doubled.
   it.each(catalogs)('%s shows one sign after 60 in the expressiveness note', (name, data) => {
-    const text = new MessageLookup(name, data).lookup('ai_homework_fog_set_des', ['A', 'B', 'C', 'D', 'E', 'F']);
+    const text = new MessageLookup(name, data).lookup('ai_homework_fog_set_des', [
+      'A',
+      'B',
+      'C',
+      'D',
+      'E',
+      'F',
+    ]);
     expect(text).toContain('60%');
     expect(text).not.toContain('%%');
   });
