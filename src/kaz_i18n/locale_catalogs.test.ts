@@ -502,7 +502,7 @@ const locales: [string, Row][] = [
       keepArgumentOrder: true,
       shown: [
         ['Cancel', [], 'ยกเลิก'],
-        ['period', [], '。'],
+        ['period', [], ' '],
         ['examUseOneChance', [], ''],
         ['common_setting', [], 'ตั้งค่า'],
         // The given text is Chinese; Thai users read it in Thai.
