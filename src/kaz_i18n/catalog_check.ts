@@ -1,4 +1,5 @@
 import {
+  countedForms,
   isCountedEntry,
   isTemplateEntry,
   type CatalogData,
@@ -51,8 +52,7 @@ export interface CatalogFaults {
 }
 
 function formsOf(e: Exclude<CatalogEntry, string>): Piece[][] {
-  if (isTemplateEntry(e)) return [e.t];
-  return e.one === undefined ? [e.other] : [e.one, e.other];
+  return isTemplateEntry(e) ? [e.t] : countedForms(e);
 }
 
 function argsOf(e: Exclude<CatalogEntry, string>): Set<number> {

@@ -1,7 +1,15 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { countedForms, isTemplateEntry, type CatalogData, type CatalogEntry } from './catalog_data';
+import {
+  countedForms,
+  isCountedEntry,
+  isTemplateEntry,
+  type CatalogData,
+  type CatalogEntry,
+  type CountedEntry,
+} from './catalog_data';
 import { MessageLookup } from './message_lookup';
+import { pluralCategory } from './plural_rules';
 
 // Checks every catalog file on disk, so a language added later is checked too.
 const catalogs: [string, CatalogData][] = readdirSync(join(__dirname, 'catalogs'))
@@ -77,5 +85,57 @@ describe('punctuation', () => {
       'F',
     ]);
     expect(text).toMatch(/^- ขอแนะนำให้ตั้งค่า "A" เป็น 60% หรือน้อยกว่า "B"\n- หาก "C"/);
+  });
+});
+
+describe('plural forms', () => {
+  const COUNTS = [0, 1, 2, 3, 5, 11, 21, 101];
+  // Languages with more plural categories than English: each counted message gives every one of them.
+  const rows = catalogs
+    .filter(([name]) => ['ru_RU', 'ar_AE', 'he_IL'].includes(name))
+    .flatMap(([name, data]) =>
+      Object.entries(data)
+        .filter((kv): kv is [string, CountedEntry] => typeof kv[1] !== 'string' && isCountedEntry(kv[1]))
+        .map(([key, entry]) => [name, key, entry] as const),
+    );
+
+  it('covers the 51 counted messages of each of these catalogs', () => {
+    expect(rows.length).toBe(3 * 51);
+  });
+
+  it.each(rows)('%s %s has a form for the category of every count', (name, _key, entry) => {
+    const missing = COUNTS.map((c) => [c, pluralCategory(c, name)] as const).filter(([, cat]) => !entry[cat]);
+    expect(missing).toEqual([]);
+  });
+
+  it.each([
+    [
+      'ru_RU',
+      'chatbot_messages',
+      [1, 2, 3, 5, 11, 21, 22, 101],
+      [
+        '1 сообщение',
+        '2 сообщения',
+        '3 сообщения',
+        '5 сообщений',
+        '11 сообщений',
+        '21 сообщение',
+        '22 сообщения',
+        '101 сообщение',
+      ],
+    ],
+    ['ru_RU', 'timeMinutesAgo', [1, 3, 12], ['1 минуту назад', '3 минуты назад', '12 минут назад']],
+    [
+      'ar_AE',
+      'chatbot_messages',
+      [0, 1, 2, 3, 11, 100],
+      ['0 رسالة', '1 رسالة', '2 رسالتان', '3 رسائل', '11 رسالة', '100 رسالة'],
+    ],
+    ['he_IL', 'chatbot_messages', [1, 2, 3], ['1 הודעה', '2 הודעות', '3 הודעות']],
+    ['he_IL', 'tvpTotalTrainingCount', [1, 5], ['סה"כ 1 ניסיון', 'סה"כ 5 ניסיונות']],
+  ] as const)('%s %s reads by count', (name, key, counts, texts) => {
+    const data = catalogs.find(([n]) => n === name)![1];
+    const lookup = new MessageLookup(name, data);
+    expect(counts.map((c) => lookup.lookup(key, [c]))).toEqual(texts);
   });
 });

@@ -38,7 +38,7 @@ describe('sentenceParts', () => {
       'the Arabic catalog',
       'ar_AE',
       () => S.current.timeMinutesAgo(5),
-      [own('قبل '), arg('5'), own(' دقيقة')],
+      [own('منذ '), arg('5'), own(' دقائق')],
     ],
     [
       'a sentence as an argument stays one piece',
