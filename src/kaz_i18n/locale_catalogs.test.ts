@@ -260,8 +260,6 @@ const locales: [string, Row][] = [
       data: russianJson as CatalogData,
       fixed: russianFixed as CatalogData,
       script: CYRILLIC,
-      // A blank.
-      sameAsEnglish: ['hint_close_account'],
       keepArgumentOrder: true,
       shown: [
         ['Cancel', [], 'Отмена'],
