@@ -17,6 +17,12 @@ const catalogs: [string, CatalogData][] = readdirSync(join(__dirname, 'catalogs'
   .filter((m): m is RegExpExecArray => m !== null)
   .map((m) => [m[1], JSON.parse(readFileSync(join(__dirname, 'catalogs', m[0]), 'utf8')) as CatalogData]);
 
+const SIX_LABELS = ['A', 'B', 'C', 'D', 'E', 'F'];
+
+function lookupOf(name: string): MessageLookup {
+  return new MessageLookup(name, catalogs.find(([n]) => n === name)![1]);
+}
+
 function textsOf(e: CatalogEntry): string[] {
   if (typeof e === 'string') return [e];
   const forms = isTemplateEntry(e) ? [e.t] : countedForms(e);
@@ -26,14 +32,7 @@ function textsOf(e: CatalogEntry): string[] {
 describe('percent signs', () => {
   // Builders join their pieces as they stand: a doubled sign in a catalog shows doubled.
   it.each(catalogs)('%s shows one sign after 60 in the expressiveness note', (name, data) => {
-    const text = new MessageLookup(name, data).lookup('ai_homework_fog_set_des', [
-      'A',
-      'B',
-      'C',
-      'D',
-      'E',
-      'F',
-    ]);
+    const text = new MessageLookup(name, data).lookup('ai_homework_fog_set_des', SIX_LABELS);
     expect(text).toContain('60%');
     expect(text).not.toContain('%%');
   });
@@ -70,20 +69,11 @@ describe('punctuation', () => {
     ['ru_RU', 'dialogTitleTransferOwner', [], 'Подтвердить передачу полномочий владельца?'],
     ['th_TH', 'inputContentRequired', [], '(ต้องใส่) กรุณาใส่ข้อมูล'],
   ])('%s %s reads with the language’s own marks', (name, key, args, text) => {
-    const data = catalogs.find(([n]) => n === name)![1];
-    expect(new MessageLookup(name, data).lookup(key, args)).toBe(text);
+    expect(lookupOf(name).lookup(key, args)).toBe(text);
   });
 
   it('the Thai expressiveness note ends its lines without a semicolon', () => {
-    const data = catalogs.find(([n]) => n === 'th_TH')![1];
-    const text = new MessageLookup('th_TH', data).lookup('ai_homework_fog_set_des', [
-      'A',
-      'B',
-      'C',
-      'D',
-      'E',
-      'F',
-    ]);
+    const text = lookupOf('th_TH').lookup('ai_homework_fog_set_des', SIX_LABELS);
     expect(text).toMatch(/^- ขอแนะนำให้ตั้งค่า "A" เป็น 60% หรือน้อยกว่า "B"\n- หาก "C"/);
   });
 });
@@ -134,8 +124,7 @@ describe('plural forms', () => {
     ['he_IL', 'chatbot_messages', [1, 2, 3], ['1 הודעה', '2 הודעות', '3 הודעות']],
     ['he_IL', 'tvpTotalTrainingCount', [1, 5], ['סה"כ 1 ניסיון', 'סה"כ 5 ניסיונות']],
   ] as const)('%s %s reads by count', (name, key, counts, texts) => {
-    const data = catalogs.find(([n]) => n === name)![1];
-    const lookup = new MessageLookup(name, data);
+    const lookup = lookupOf(name);
     expect(counts.map((c) => lookup.lookup(key, [c]))).toEqual(texts);
   });
 });
