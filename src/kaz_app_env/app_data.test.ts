@@ -237,6 +237,53 @@ describe('regions, editions and hosts', () => {
     expect(AppData.microApiHost).toBe('https://www.dev3.kazlearn-test.net/microapi');
   });
 
+  it.each([
+    ['a site of the test domain', 'https://m.dev3.kazlearn-test.net', true],
+    ['the test domain itself', 'https://kazlearn-test.net', true],
+    ['the test domain in other letter case', 'https://M.Dev3.KAZLEARN-TEST.NET', true],
+    ['the development fixtures on a loopback address', 'http://127.0.0.1:8123/kaz-dev-platform/dev/m', true],
+    ['a production name with "dev" in a label', 'https://m.devices.kazlearn.com', false],
+    ['a production name with "dev" in its path', 'https://m.kazlearn.com/dev/m', false],
+    ['a name that only ends like the test domain', 'https://m.evilkazlearn-test.net', false],
+    ['the test domain as a label of another domain', 'https://m.kazlearn-test.net.evil.test', false],
+    ['the test domain in the user name', 'https://kazlearn-test.net@m.evil.test', false],
+    ['the test domain in the query', 'https://m.evil.test/?h=m.kazlearn-test.net', false],
+  ])('isDev for %s (%s): %s', (_, m, dev) => {
+    AppData.setEnv(env({ host: { ...hosts, m } }));
+    expect(AppData.isDev()).toBe(dev);
+    expect(AppData.microApiHost).toBe(dev ? 'https://www.x.test/microapi' : 'https://www.kazlearn.cn/microapi');
+  });
+
+  it.each([
+    ['https://m.kaz.com', 'https://kaz.com'],
+    ['https://m.kaz.com:8443/', 'https://kaz.com:8443'],
+    ['https://api.m.kaz.com', 'https://api.m.kaz.com'],
+    ['http://mm.kaz.com', 'https://mm.kaz.com'],
+    ['http://m.kaz.com', 'https://kaz.com'],
+    ['http://m.dev3.kazlearn-test.net', 'https://dev3.kazlearn-test.net'],
+    ['http://m-dev.kaz.com/dev/m', 'https://m-dev.kaz.com'],
+    ['http://127.0.0.1:8123/kaz-dev-platform/dev/m/', 'http://127.0.0.1:8123/kaz-dev-platform/dev/m'],
+  ])('the speech entry of m host %s is %s, an own host', (m, speech) => {
+    AppData.setEnv(env({ host: { ...hosts, m } }));
+    expect(AppData.speechHost).toBe(speech);
+    expect(AppData.isOwnHostUrl(`${speech}/tts_api/tts/stream`)).toBe(true);
+  });
+
+  it.each([
+    ['the bare domain over plain http', 'http://kaz.com/tts_api/tts/stream'],
+    ['the bare domain on another port', 'https://kaz.com:8443/tts_api/tts/stream'],
+    ['another name under the bare domain', 'https://evil.kaz.com/tts_api/tts/stream'],
+  ])('the speech entry adds no other origin: %s', (_, url) => {
+    AppData.setEnv(env({ host: { ...hosts, m: 'https://m.kaz.com' } }));
+    expect(AppData.isOwnHostUrl(url)).toBe(false);
+  });
+
+  it('an m host that is no URL leaves the speech entry out and the rest applied', () => {
+    AppData.setEnv(env({ host: { ...hosts, m: 'not a url' } }));
+    expect(AppData.apiHost).toBe(hosts.api);
+    expect(() => AppData.speechHost).toThrow(AppDataNotInitialisedError);
+  });
+
   it('groups regions', () => {
     AppData.setEnv(env({ system: 'jp' }));
     expect(RegionUtil.isCurrentRegionInJapan()).toBe(true);

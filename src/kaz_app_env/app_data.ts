@@ -18,7 +18,9 @@ import {
   cdnHostOf,
   HOST_TABLE_KEYS,
   isReleaseSite,
+  isTestHost,
   originOf,
+  speechHostOf,
   webHostOf,
   type HostTable,
 } from './host_table';
@@ -164,6 +166,10 @@ export class AppData {
   static get microApiHost(): string {
     return AppData._hostOf('microApi', 'microApiHost');
   }
+  /** Where the speech stream is read: an entry of the table like the others, so it gets the user's headers. */
+  static get speechHost(): string {
+    return AppData._hostOf('speech', 'speechHost');
+  }
 
   /**
    * Applies a whole environment map, or nothing of it: the map is read and checked first, and a
@@ -251,10 +257,21 @@ export class AppData {
     else throw new TypeError('"host" must be a map or a site code');
     const hosts: Record<string, string> = {};
     for (const key of HOST_TABLE_KEYS) hosts[key] = AppData._text(table[key], `host.${key}`);
-    hosts.microApi = hosts.m.includes('dev')
+    hosts.microApi = isTestHost(hosts.m)
       ? `${hosts.host}/microapi`
       : `https://${webHostOf(regionFromSystem(system))}/microapi`;
+    const speech = AppData._speechHost(hosts.m);
+    if (speech !== undefined) hosts.speech = speech;
     return hosts;
+  }
+
+  /** Left out for an m host that is no URL: the stream then has nowhere to go, and nothing else changes. */
+  private static _speechHost(mHost: string): string | undefined {
+    try {
+      return speechHostOf(mHost);
+    } catch {
+      return undefined;
+    }
   }
 
   static _buildHost(siteCode: string): HostTable {
@@ -294,8 +311,10 @@ export class AppData {
     return webHostOf(AppData.getRegion());
   }
 
+  /** The test environment: its m host is under the test domain (see `isTestHost`). */
   static isDev(): boolean {
-    return AppData._hosts.m?.includes('dev') ?? false;
+    const m = AppData._hosts.m;
+    return m !== undefined && isTestHost(m);
   }
 
   static isReleaseSite(code: string): boolean {

@@ -56,6 +56,37 @@ export function originOf(url: string): string | undefined {
   }
 }
 
+// The development fixtures are served on a loopback address, which no production host can be.
+const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+/**
+ * A host of the test environment: the test domain itself or a name under it (whole labels, so
+ * "m.devices.example" or "kazlearn-test.net.example" is not one), or the loopback address of the
+ * development fixtures.
+ */
+export function isTestHost(url: string): boolean {
+  let host: string;
+  try {
+    host = new URL(url).hostname.toLowerCase();
+  } catch {
+    return false;
+  }
+  const domain = Settings.require('VITE_KAZ_TEST_DOMAIN').toLowerCase();
+  return host === domain || host.endsWith(`.${domain}`) || LOOPBACK_HOSTS.has(host);
+}
+
+/**
+ * The speech stream's host: the `m` host without its leading "m." label, over https only. Without that
+ * label the stream is on the m host itself; a test environment's plain-http m host (the development
+ * fixtures) is then kept whole, scheme and path, so the table gains no origin it did not have.
+ */
+export function speechHostOf(mHost: string): string {
+  const url = new URL(mHost);
+  if (url.hostname.startsWith('m.')) return `https://${url.host.slice(2)}`;
+  if (url.protocol === 'http:' && isTestHost(mHost)) return mHost.replace(/\/+$/, '');
+  return `https://${url.host}`;
+}
+
 export function webHostOf(region: AppRegion): string {
   switch (region) {
     case AppRegion.cn:

@@ -13,7 +13,7 @@ export { ContactUtil } from './contact_util';
 export { BizPlatformType, bizPlatformFromCode, bizPlatformTypeText } from './biz_platform_type';
 export { FontSize, fontSizeScale, fontSizeSteps } from './font_size';
 export { FontSizeUtil } from './font_size_util';
-export { HOST_TABLE_KEYS, buildHost, isReleaseSite, type HostTable } from './host_table';
+export { HOST_TABLE_KEYS, buildHost, isReleaseSite, originOf, type HostTable } from './host_table';
 export { RegionUtil } from './region_util';
 export { Settings, type SettingName } from './settings';
 export { encodeQueryComponent } from './uri_encoding';

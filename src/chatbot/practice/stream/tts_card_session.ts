@@ -104,7 +104,10 @@ export class TTSCardSession {
     const query = { msg_id: id, speaker_id: this._dataSource.speakerId() };
     this._arm();
     try {
-      await this.player!.play(AppData.nativeHeaders(), id, query, ttsStreamUrl());
+      const url = ttsStreamUrl();
+      // The user's headers only to an own host, by the rule every request follows.
+      const headers = AppData.isOwnHostUrl(url) ? AppData.nativeHeaders() : {};
+      await this.player!.play(headers, id, query, url);
     } catch (e) {
       this._log.onError(String(e), 'tts');
       this._callbacks.onError(e);

@@ -1,3 +1,4 @@
+import { fixtureHostTable } from '../../../../../dev/platform/http';
 import { SPEECH_STREAMS, tonePcm } from '../../../../../dev/platform/sse/speech_stream';
 import { AppData } from '../../../../kaz_app_env';
 import { applyFixtureEnv, withPlatformServer } from '../../../../kaz_network/http/testing/platform_env';
@@ -100,8 +101,9 @@ describe('the stream address and proxy', () => {
     ['https://m.kaz.com:8443/', 'https://kaz.com:8443/tts_api/tts/stream'],
     ['https://api.m.kaz.com', 'https://api.m.kaz.com/tts_api/tts/stream'],
     ['http://mm.kaz.com', 'https://mm.kaz.com/tts_api/tts/stream'],
-  ])('%s streams from %s', (mHost, url) => {
-    expect(ttsStreamUrl(mHost)).toBe(url);
+  ])('%s streams from %s', (m, url) => {
+    AppData.setEnv({ headers: { 'kaz-up': 'com' }, system: 'us', host: { ...fixtureHostTable(platform.server.baseUrl), m } });
+    expect(ttsStreamUrl()).toBe(url);
   });
 
   it.each([

@@ -7,16 +7,9 @@ import { SseHttpClient } from './sse_http_client';
 
 export const TTS_STREAM_PATH = '/tts_api/tts/stream';
 
-/**
- * The stream's URL on the `m` host family without its "m." label, over https. A development
- * environment's plain-http fixture host keeps its scheme and path, so the fixtures answer it.
- */
-export function ttsStreamUrl(mHost: string = AppData.mHost): string {
-  const url = new URL(mHost);
-  const host = url.host.startsWith('m.') ? url.host.slice(2) : url.host;
-  const devHttp = url.protocol === 'http:' && mHost.includes('dev');
-  const path = devHttp ? url.pathname.replace(/\/+$/, '') : '';
-  return `${devHttp ? 'http:' : 'https:'}//${host}${path}${TTS_STREAM_PATH}`;
+/** The stream's URL on the host table's speech entry (the m host family without its "m." label). */
+export function ttsStreamUrl(): string {
+  return `${AppData.speechHost}${TTS_STREAM_PATH}`;
 }
 
 export interface SSEAudioSourceHandlers {
