@@ -317,6 +317,25 @@ describe('token change', () => {
     await Http.request(Method.get, tapp('test/same_token'));
     expect(platform.host.callsTo('notifyTokenChanged')).toHaveLength(0);
   });
+
+  // The same reply with a top-level "token", from places whose body is not the module's API.
+  it.each<[string, () => string, Parameters<typeof Http.request>[2]]>([
+    [
+      'a foreign host (the same server by another name)',
+      () => tapp('test/token').replace('127.0.0.1', 'localhost'),
+      {},
+    ],
+    ['an own host asked without the token', () => tapp('test/token'), { ignoreHeaderToken: true }],
+    [
+      'a document read with ignore_kaz_token',
+      () => tapp('test/token'),
+      { headers: { ignore_kaz_token: true } },
+    ],
+  ])('takes no token from %s', async (_, url, options) => {
+    expect(await Http.request(Method.get, url(), options)).toEqual({ n: 1 });
+    await flush();
+    expect(platform.host.callsTo('notifyTokenChanged')).toHaveLength(0);
+  });
 });
 
 describe('platform.host error reports', () => {

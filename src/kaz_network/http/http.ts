@@ -3,7 +3,15 @@ import { Channel } from '../../kaz_channel';
 import { Log } from '../../framework_ext';
 import { isEmptyValue, isPlainMap, safeString, type JsonMap } from '../../lang_ext';
 import type { CacheOptions } from './cache_options';
-import { formEncode, getHeader, HttpError, valueText, type HttpResponse, type ListFormat } from './client';
+import {
+  formEncode,
+  getHeader,
+  hasHeader,
+  HttpError,
+  valueText,
+  type HttpResponse,
+  type ListFormat,
+} from './client';
 import { CustomDio } from './custom_dio';
 import { ApiException, NetCode, Resp, ResponseFormatException } from './envelope';
 import { EntityFactory } from './entity';
@@ -133,7 +141,12 @@ export const Http = {
 
     const body = Http._bodyMap(response);
     const token = body?.token;
-    if (token !== undefined && token !== null && valueText(token) !== AppData.token) {
+    if (
+      token !== undefined &&
+      token !== null &&
+      valueText(token) !== AppData.token &&
+      Http._mayRenewToken(url, headers)
+    ) {
       await Channel.getInstance().notifyTokenChanged(valueText(token));
     }
     if (type === RAW_TYPED_RESPONSE) return response as T;
@@ -151,6 +164,14 @@ export const Http = {
       throw new ResponseFormatException(`reply has no data for ${type}`);
     }
     return (value ?? null) as T;
+  },
+
+  /**
+   * A new session token is taken only from the module's own API hosts, from a request that was sent
+   * the token: never from a document, a CDN file or a foreign reply, whose body anyone may write.
+   */
+  _mayRenewToken(url: string, headers: Record<string, unknown>): boolean {
+    return AppData.isOwnHostUrl(url) && !hasHeader(headers, 'ignore_kaz_token');
   },
 
   /** The envelope as a map; undefined when the body is neither a JSON object nor its text. */
