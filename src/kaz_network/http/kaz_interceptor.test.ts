@@ -91,13 +91,21 @@ describe('user headers go to the own hosts only', () => {
   it.each([
     ['own', 'https://api.own.test/x'],
     ['foreign', 'https://files.other.test/x'],
-  ])('a request to an %s host keeps language, edition, signature and content type', (_, url) => {
+  ])('a request to an %s host keeps language, edition and content type', (_, url) => {
     expect(send(url)).toMatchObject({
       'kaz-ul': 'en-us',
       'kaz-up': 'com',
-      'kaz-sig': expect.any(String),
       'content-type': 'application/x-www-form-urlencoded',
     });
+  });
+
+  it.each([
+    ['an own host', 'https://api.own.test/x', true],
+    ['a foreign host', 'https://files.other.test/x', false],
+    ['an own host over plain HTTP', 'http://api.own.test/x', false],
+    ['an own host as user name', 'https://api.own.test@other.test/x', false],
+  ])('the signature goes with the user headers: %s %s gets it: %s', (_, url, signed) => {
+    expect('kaz-sig' in send(url)).toBe(signed);
   });
 
   it('leaves the headers a caller set for a foreign host as they are', () => {

@@ -19,10 +19,11 @@ import { generateSignature } from './signature';
 export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
 
 // The environment headers that say nothing about the user, device or session: the only ones a
-// URL off the module's own hosts (a stored document, a file on other storage) gets.
+// URL off the module's own hosts (a stored document, a file on other storage) gets. The signature
+// goes with the user's headers: to own hosts only.
 const PUBLIC_ENV_HEADERS = new Set(['kaz-ul', 'kaz-up']);
 
-/** Environment headers (the user's only to own hosts), the request signature and the content type; reports sign-in failures to the host. */
+/** Environment headers and the request signature (the user's only to own hosts) and the content type; reports sign-in failures to the host. */
 export class KazInterceptor implements Interceptor {
   onRequest(options: RequestOptions): RequestOptions {
     this._setRequestHeader(options);
@@ -57,7 +58,7 @@ export class KazInterceptor implements Interceptor {
       removeHeader(options.headers, 'kaz-t');
       removeHeader(options.headers, 'ignore_kaz_token');
     }
-    setHeader(options.headers, 'kaz-sig', generateSignature(options));
+    if (ownHost) setHeader(options.headers, 'kaz-sig', generateSignature(options));
     const custom = getHeader(options.headers, 'custom-content-type');
     setHeader(options.headers, 'content-type', custom ? valueText(custom) : FORM_CONTENT_TYPE);
   }

@@ -1,3 +1,4 @@
+import { AppData } from '../../../kaz_app_env';
 import { FakeHost } from '../../../platform/testing/fake_host';
 import { PageContainerRouter, setPageContainer, type RouteFactory } from '../../../platform';
 import { Channel } from '../../../kaz_channel';
@@ -59,6 +60,25 @@ afterEach(() => {
 });
 
 describe('ChatBotRequestInterceptor requests', () => {
+  beforeEach(() => {
+    AppData.resetForTest();
+    AppData.setEnv({
+      headers: { 'kaz-di': 'env id', 'kaz-up': 'com' },
+      system: 'us',
+      host: {
+        host: 'https://www.own.test',
+        tapp: 'https://tapp.own.test/ajax',
+        api: 'https://api.own.test',
+        uapi: 'https://uapi.own.test',
+        passport: 'https://passport.own.test',
+        m: 'https://m.own.test',
+        pin: 'https://pin.own.test',
+        log: 'https://log.own.test',
+      },
+    });
+  });
+  afterEach(() => AppData.resetForTest());
+
   it.each([
     ['no practice open', undefined, 'env%20id'],
     ['an empty device id', '', 'env%20id'],
@@ -66,9 +86,23 @@ describe('ChatBotRequestInterceptor requests', () => {
   ])('with %s: permission header set, kaz-di %j', (_, deviceId, expected) => {
     ChatbotSessionManager._instance.deviceId = deviceId;
     const out = new ChatBotRequestInterceptor().onRequest(
-      options('https://x.test/any', { 'kaz-di': 'env%20id' }),
+      options('https://api.own.test/any', { 'kaz-di': 'env%20id' }),
     );
     expect(out.headers).toMatchObject({ 'x-validate-chatbot-permission': 'true', 'kaz-di': expected });
+  });
+
+  it.each([
+    ['a foreign host', 'https://files.other.test/doc.json'],
+    ['a name that only ends with an own host', 'https://evilapi.own.test/x'],
+    ['an own host as user name', 'https://api.own.test@other.test/x'],
+    ['an own host in the query', 'https://other.test/?u=https://api.own.test/'],
+    ['an own host over plain HTTP', 'http://api.own.test/x'],
+    ['an own host on another port', 'https://api.own.test:8443/x'],
+    ['a scheme-relative foreign URL', '//other.test/x'],
+  ])('with a practice open, %s (%s) gets neither header', (_, url) => {
+    ChatbotSessionManager._instance.deviceId = 'env id | 1700000000000';
+    const out = new ChatBotRequestInterceptor().onRequest(options(url));
+    expect(out.headers).toEqual({});
   });
 });
 

@@ -1,3 +1,4 @@
+import { AppData } from '../../../kaz_app_env';
 import type { HttpResponse, Interceptor, RequestOptions } from '../../../kaz_network/http';
 import { setHeader } from '../../../kaz_network/http/client/headers';
 import { ChatbotSessionManager } from './chatbot_session_manager';
@@ -7,12 +8,14 @@ export const DEVICE_ID_HEADER = 'kaz-di';
 const WATCHED_URL_FRAGMENTS = ['chatbot/rpc', '/chatbot/template/list'];
 
 /**
- * Marks every request for the chatbot permission check and sends no-access replies of the chatbot
+ * Marks every request to an own host for the chatbot permission check and sends no-access replies of the chatbot
  * calls to the access-denied page. It sits in every request from start-up, so only the request side
  * and the URL test live here; the reply's reading and the redirect load with the first chatbot reply.
  */
 export class ChatBotRequestInterceptor implements Interceptor {
   onRequest(options: RequestOptions): RequestOptions {
+    // The device id and the permission mark are the user's, like the environment's own headers.
+    if (!AppData.isOwnHostUrl(options.url)) return options;
     setHeader(options.headers, PERMISSION_HEADER, 'true');
     const deviceId = ChatbotSessionManager._instance.deviceId;
     // As it is: the environment's own "kaz-di" was set URL-encoded before.
