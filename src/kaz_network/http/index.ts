@@ -15,6 +15,7 @@ export {
   HttpClient,
   HttpError,
   QueuedInterceptor,
+  fetchWithRedirectRule,
   formEncode,
   fullUrl,
   setHeader,

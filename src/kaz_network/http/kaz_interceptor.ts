@@ -23,6 +23,8 @@ export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
 // goes with the user's headers: to own hosts only.
 const PUBLIC_ENV_HEADERS = new Set(['kaz-ul', 'kaz-up']);
 
+const ownHostRedirect = (url: string): boolean => AppData.isOwnHostUrl(url);
+
 /** Environment headers and the request signature (the user's only to own hosts) and the content type; reports sign-in failures to the host. */
 export class KazInterceptor implements Interceptor {
   onRequest(options: RequestOptions): RequestOptions {
@@ -58,7 +60,11 @@ export class KazInterceptor implements Interceptor {
       removeHeader(options.headers, 'kaz-t');
       removeHeader(options.headers, 'ignore_kaz_token');
     }
-    if (ownHost) setHeader(options.headers, 'kaz-sig', generateSignature(options));
+    if (ownHost) {
+      setHeader(options.headers, 'kaz-sig', generateSignature(options));
+      // The headers go with a redirect: it is followed to own hosts only.
+      options.redirectAllowed = ownHostRedirect;
+    }
     const custom = getHeader(options.headers, 'custom-content-type');
     setHeader(options.headers, 'content-type', custom ? valueText(custom) : FORM_CONTENT_TYPE);
   }

@@ -1,6 +1,7 @@
 import { fullUrl, valueText } from './form_encoding';
 import { hasHeader } from './headers';
 import { mainThreadJsonDecoder, type JsonDecoder } from './json_decoder';
+import { fetchWithRedirectRule } from './redirects';
 import {
   HttpError,
   isResolve,
@@ -151,15 +152,18 @@ export class HttpClient {
       timedOut = 'receiveTimeout';
       controller.abort();
     }, options.connectTimeoutMs + options.receiveTimeoutMs);
+    const init: RequestInit = {
+      method: options.method,
+      headers,
+      body: options.data,
+      signal: controller.signal,
+    };
+    const rule = options.redirectAllowed;
     let res: Response;
     try {
-      res = await this.adapter.fetch(url, {
-        method: options.method,
-        headers,
-        body: options.data,
-        signal: controller.signal,
-        redirect: 'follow',
-      });
+      res = rule
+        ? await fetchWithRedirectRule((u, i) => this.adapter.fetch(u, i), url, init, rule)
+        : await this.adapter.fetch(url, { ...init, redirect: 'follow' });
     } catch (e) {
       clearTimeout(headerTimer);
       options.signal?.removeEventListener('abort', onCallerAbort);
@@ -201,6 +205,8 @@ export class HttpClient {
         if (ok) throw new HttpError('badBody', options, response, 'reply is not valid JSON', e);
       }
     }
+    if (res.type === 'opaqueredirect')
+      throw new HttpError('badResponse', options, response, 'redirect not followed');
     if (!ok) throw new HttpError('badResponse', options, response, `status ${res.status}`);
     return response;
   }

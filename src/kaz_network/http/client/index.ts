@@ -4,6 +4,7 @@ export { getHeader, hasHeader, headerKey, removeHeader, setHeader } from './head
 export { HttpClient, type BaseOptions, type RequestArgs } from './http_client';
 export { mainThreadJsonDecoder, type JsonDecoder } from './json_decoder';
 export { QueuedInterceptor } from './queued_interceptor';
+export { fetchWithRedirectRule, MAX_REDIRECTS, type RedirectRule } from './redirects';
 export {
   HttpError,
   isResolve,

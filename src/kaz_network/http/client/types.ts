@@ -1,4 +1,5 @@
 import type { CacheOptions } from '../cache_options';
+import type { RedirectRule } from './redirects';
 
 export type JsonValue = unknown;
 export type Headers = Record<string, unknown>;
@@ -22,6 +23,11 @@ export interface RequestOptions {
   signal?: AbortSignal;
   /** Free slots for interceptors. */
   extra: Record<string, unknown>;
+  /**
+   * Set for a request that carries the user's identity: the client follows a redirect itself, and
+   * only to a URL this accepts. Absent, the platform follows every redirect.
+   */
+  redirectAllowed?: RedirectRule;
 }
 
 export interface HttpResponse<T = unknown> {

@@ -95,6 +95,40 @@ describe('the speech stream on the fixture server', () => {
   });
 });
 
+describe('redirects of the speech stream', () => {
+  // A stand-in for the network: the stream's own URL redirects to `location`, which answers 200.
+  function redirectingFetch(location: string) {
+    const calls: { url: string; headers: Headers }[] = [];
+    const fetchImpl = (url: string | URL | Request, init?: RequestInit) => {
+      calls.push({ url: String(url), headers: new Headers(init?.headers) });
+      const first = calls.length === 1;
+      return Promise.resolve(
+        first
+          ? new Response(null, { status: 302, headers: { location } })
+          : new Response('', { status: 200 }),
+      );
+    };
+    return { calls, fetchImpl: fetchImpl as typeof fetch };
+  }
+
+  it.each([
+    ['a foreign origin', () => 'https://evil.test/steal', 1],
+    ['the own server by another name', () => ttsStreamUrl().replace('127.0.0.1', 'localhost'), 1],
+    ['an own host', () => `${AppData.apiHost}/landing`, 2],
+  ])('a 302 to %s: %s requests, the user headers only to own hosts', async (_, location, count) => {
+    const { calls, fetchImpl } = redirectingFetch(location());
+    const errors: unknown[] = [];
+    const source = new SSEAudioSource(
+      { onChunk: () => {}, onComplete: () => {}, onError: (e) => errors.push(e) },
+      new SseHttpClient(() => undefined, fetchImpl),
+    );
+    await source.connect(AppData.nativeHeaders(), { msg_id: 1, speaker_id: 1 }, ttsStreamUrl());
+    expect(calls).toHaveLength(count);
+    for (const call of calls) expect(call.headers.get('kaz-t')).toBe('tok-1');
+    expect(errors.map(String)).toEqual(count === 1 ? ['Error: SSE HTTP status 302'] : []);
+  });
+});
+
 describe('the stream address and proxy', () => {
   it.each([
     ['https://m.kaz.com', 'https://kaz.com/tts_api/tts/stream'],
@@ -102,7 +136,11 @@ describe('the stream address and proxy', () => {
     ['https://api.m.kaz.com', 'https://api.m.kaz.com/tts_api/tts/stream'],
     ['http://mm.kaz.com', 'https://mm.kaz.com/tts_api/tts/stream'],
   ])('%s streams from %s', (m, url) => {
-    AppData.setEnv({ headers: { 'kaz-up': 'com' }, system: 'us', host: { ...fixtureHostTable(platform.server.baseUrl), m } });
+    AppData.setEnv({
+      headers: { 'kaz-up': 'com' },
+      system: 'us',
+      host: { ...fixtureHostTable(platform.server.baseUrl), m },
+    });
     expect(ttsStreamUrl()).toBe(url);
   });
 

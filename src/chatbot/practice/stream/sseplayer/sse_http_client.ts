@@ -1,4 +1,5 @@
-import { FetchAdapter, fullUrl, setHeader } from '../../../../kaz_network/http';
+import { AppData } from '../../../../kaz_app_env';
+import { FetchAdapter, fetchWithRedirectRule, fullUrl, setHeader } from '../../../../kaz_network/http';
 
 export const SSE_SEND_TIMEOUT_MS = 30_000;
 export const SSE_RECEIVE_TIMEOUT_MS = 30_000;
@@ -24,7 +25,7 @@ export interface SseResponse {
 /**
  * The speech stream's own client, apart from the application's shared one: a GET with the stream
  * headers (the caller's replace them on a clash), send and receive time-outs, the environment's
- * proxy rule, and `close` that aborts every connection it opened.
+ * proxy rule, redirects to own hosts only, and `close` that aborts every connection it opened.
  */
 export class SseHttpClient {
   private readonly _adapter: FetchAdapter;
@@ -63,12 +64,13 @@ export class SseHttpClient {
     );
     let response: Response;
     try {
-      response = await this._adapter.fetch(request.url, {
-        method: 'GET',
-        headers: request.headers,
-        signal: abort.signal,
-        cache: 'no-store',
-      });
+      // The user's headers go with a redirect: it is followed to own hosts only.
+      response = await fetchWithRedirectRule(
+        (url, init) => this._adapter.fetch(url, init),
+        request.url,
+        { method: 'GET', headers: request.headers, signal: abort.signal, cache: 'no-store' },
+        (url) => AppData.isOwnHostUrl(url),
+      );
     } catch (e) {
       this._open.delete(abort);
       throw abort.signal.aborted && abort.signal.reason instanceof Error ? abort.signal.reason : e;
