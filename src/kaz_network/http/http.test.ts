@@ -318,19 +318,13 @@ describe('token change', () => {
     expect(platform.host.callsTo('notifyTokenChanged')).toHaveLength(0);
   });
 
-  // The same reply with a top-level "token", from places whose body is not the module's API.
+  // A reply with a top-level "token" from places whose body is not the module's API.
+  const cdnDocument = (host = '127.0.0.1') =>
+    `${platform.server.baseUrl.replace('127.0.0.1', host)}/cdn/microcourse/with_token.json`;
   it.each<[string, () => string, Parameters<typeof Http.request>[2]]>([
-    [
-      'a foreign host (the same server by another name)',
-      () => tapp('test/token').replace('127.0.0.1', 'localhost'),
-      {},
-    ],
-    ['an own host asked without the token', () => tapp('test/token'), { ignoreHeaderToken: true }],
-    [
-      'a document read with ignore_kaz_token',
-      () => tapp('test/token'),
-      { headers: { ignore_kaz_token: true } },
-    ],
+    ['a CDN document on a foreign host', () => cdnDocument('localhost'), {}],
+    ['a document read with ignore_kaz_token', () => cdnDocument(), { headers: { ignore_kaz_token: true } }],
+    ['an own API host asked without the token', () => tapp('test/token'), { ignoreHeaderToken: true }],
   ])('takes no token from %s', async (_, url, options) => {
     expect(await Http.request(Method.get, url(), options)).toEqual({ n: 1 });
     await flush();
