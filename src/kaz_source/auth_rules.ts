@@ -1,11 +1,16 @@
-import { encodeQueryComponent, Settings } from '../kaz_app_env';
+import { encodeQueryComponent, originOf, Settings } from '../kaz_app_env';
 import { Log } from '../framework_ext';
 
 /**
- * Bucket name → authorisation host (host name without scheme), in configuration order. A URL's host is
- * compared without its port.
+ * Bucket name → authorisation host (host name without scheme), in configuration order. A URL in the
+ * authorised form is told by its host name; the token goes only to the host's whole https origin.
  */
 export type AuthRules = Map<string, string>;
+
+/** The origin an authorisation host of the rules stands for: https, its default port unless it names one. */
+export function authOriginOf(authHost: string): string | undefined {
+  return originOf(`https://${authHost}`) || undefined;
+}
 
 function parse(url: string): URL | undefined {
   try {
@@ -46,8 +51,20 @@ export interface AuthQuery {
 
 /** One rule family: how a URL names its bucket. */
 export abstract class AuthProxy {
-  abstract isAuthUrl(url: string, rules: AuthRules): boolean;
+  /** The rule's authorisation host when `url` is already in the authorised form on it. */
+  protected abstract _authHostOf(url: string, rules: AuthRules): string | undefined;
   protected abstract _findRule(url: URL, rules: AuthRules): [string, string] | undefined;
+
+  /** Already authorised: the URL is left as it is. */
+  isAuthUrl(url: string, rules: AuthRules): boolean {
+    return this._authHostOf(url, rules) !== undefined;
+  }
+
+  /** Authorised and on the authorisation host's whole origin: the only URL the token goes to. */
+  isAuthOrigin(url: string, rules: AuthRules): boolean {
+    const authHost = this._authHostOf(url, rules);
+    return authHost !== undefined && originOf(url) === authOriginOf(authHost);
+  }
 
   generateAuthUrl(url: string, rules: AuthRules, query: AuthQuery): string {
     if (this.isAuthUrl(url, rules)) return url;
@@ -68,13 +85,13 @@ export abstract class AuthProxy {
 
 /** Path-style buckets: the bucket is the first path segment. */
 export class BosAuthProxy extends AuthProxy {
-  isAuthUrl(url: string, rules: AuthRules): boolean {
-    if (rules.size === 0 || !url) return false;
+  protected _authHostOf(url: string, rules: AuthRules): string | undefined {
+    if (rules.size === 0 || !url) return undefined;
     const parsed = parse(url);
-    if (!parsed) return false;
+    if (!parsed) return undefined;
     const segment = parsed.pathname.replace(/^\//, '').split('/')[0];
     const authHost = rules.get(segment);
-    return authHost ? parsed.hostname === authHost : false;
+    return authHost && parsed.hostname === authHost ? authHost : undefined;
   }
 
   protected _findRule(url: URL, rules: AuthRules): [string, string] | undefined {
@@ -85,10 +102,10 @@ export class BosAuthProxy extends AuthProxy {
 
 /** Host-style buckets: the bucket is part of the static-content host name. */
 export class CosAuthProxy extends AuthProxy {
-  isAuthUrl(url: string, rules: AuthRules): boolean {
-    if (rules.size === 0 || !url) return false;
+  protected _authHostOf(url: string, rules: AuthRules): string | undefined {
+    if (rules.size === 0 || !url) return undefined;
     const parsed = parse(url);
-    if (!parsed || !parsed.hostname || parsed.pathname === '' || parsed.pathname === '/') return false;
+    if (!parsed || !parsed.hostname || parsed.pathname === '' || parsed.pathname === '/') return undefined;
     let bucket: string | undefined;
     if (AuthRuleUrlHelper.instance.isMatchHasCosAuthPath(url)) {
       bucket = parsed.pathname.replace(/^\//, '').split('/')[0] || undefined;
@@ -98,14 +115,14 @@ export class CosAuthProxy extends AuthProxy {
       const end = parsed.hostname.indexOf(`.${label}`);
       if (start < 0 || end < 0 || end <= start + 'statics-'.length) {
         Log.d(`auth: no bucket in ${parsed.hostname}`);
-        return false;
+        return undefined;
       }
       bucket = parsed.hostname.slice(start + 'statics-'.length, end);
     }
-    if (!bucket) return false;
+    if (!bucket) return undefined;
     const authHost = rules.get(bucket);
     Log.d(`auth: bucket ${bucket} → ${authHost ?? 'none'}`);
-    return authHost ? parsed.hostname === authHost : false;
+    return authHost && parsed.hostname === authHost ? authHost : undefined;
   }
 
   protected _findRule(url: URL, rules: AuthRules): [string, string] | undefined {

@@ -94,13 +94,38 @@ describe('AuthUtil', () => {
     expect(auth.appendCDNAuthCookieToHeader(url, { Accept: 'image/*' })).toEqual({ Accept: 'image/*' });
   });
 
-  it('compares hosts without their port', async () => {
+  it('tells an authorised URL by its host name, whatever its port', async () => {
     const url = 'https://auth.cdn.test:8443/course-video/a.mp4';
     expect(await auth.getRealUrl(url, 'o1', 'video', 'course')).toBe(url);
-    expect(auth.getAuthHeader(url)).toEqual({ 'kaz-t': 'tok-9', Cookie: 'cdn=1' });
     expect(
       await auth.getRealUrl('https://statics-kaz-media.kazcdn.cn:8443/img/a.png', 'o2', 'img', 'c'),
     ).toBe('https://cos-auth.cdn.test/kaz-media/img/a.png?id=o2&type1=c');
+  });
+
+  it.each([
+    ['the authorisation host', 'https://auth.cdn.test/course-video/a.mp4'],
+    ['its default port spelt out, in other letter case', 'https://AUTH.cdn.test:443/course-video/a.mp4'],
+  ])('the token and the CDN cookie go to %s (%s)', (_, url) => {
+    expect(auth.getAuthHeader(url)).toEqual({ 'kaz-t': 'tok-9', Cookie: 'cdn=1' });
+  });
+
+  it.each([
+    ['plain http', 'http://auth.cdn.test/course-video/a.mp4'],
+    ['another port', 'https://auth.cdn.test:8443/course-video/a.mp4'],
+    ['the host as user name', 'https://auth.cdn.test@evil.test/course-video/a.mp4'],
+    ['a name under the host', 'https://x.auth.cdn.test/course-video/a.mp4'],
+    ['a host-style one over plain http', 'http://cos-auth.cdn.test/kaz-media/a.png'],
+  ])('an authorisation host by %s gets neither the token nor the CDN cookie (%s)', (_, url) => {
+    expect(auth.getAuthHeader(url)).toBeUndefined();
+    expect(auth.appendCDNAuthCookieToHeader(url)).toBeUndefined();
+  });
+
+  it.each([
+    ['plain http', 'http://statics.kazlearn-cdn.cn/img/a.png'],
+    ['another port', 'https://statics.kazlearn-cdn.cn:8443/img/a.png'],
+    ['the host as user name', 'https://statics.kazlearn-cdn.cn@evil.test/img/a.png'],
+  ])("the region's CDN by %s gets no CDN cookie (%s)", (_, url) => {
+    expect(auth.appendCDNAuthCookieToHeader(url)).toBeUndefined();
   });
 
   it.each(['{nope', '[1]', '"rules"', '5'])(

@@ -1,7 +1,14 @@
-import { AppData } from '../kaz_app_env';
+import { AppData, originOf } from '../kaz_app_env';
 import { Log } from '../framework_ext';
 import { isPlainMap, safeString, type JsonMap } from '../lang_ext';
-import { AuthRuleUrlHelper, BosAuthProxy, CosAuthProxy, type AuthQuery, type AuthRules } from './auth_rules';
+import {
+  authOriginOf,
+  AuthRuleUrlHelper,
+  BosAuthProxy,
+  CosAuthProxy,
+  type AuthQuery,
+  type AuthRules,
+} from './auth_rules';
 
 export interface RealUrlOptions {
   resourceId?: string | null;
@@ -14,14 +21,6 @@ function readRules(value: unknown, key: string, into: AuthRules): void {
   for (const rule of value) {
     const parts = String(rule).split(',');
     if (parts.length >= 2) into.set(parts[0], parts[1]);
-  }
-}
-
-function hostOf(url: string): string | undefined {
-  try {
-    return new URL(url).hostname;
-  } catch {
-    return undefined;
   }
 }
 
@@ -84,18 +83,13 @@ export class AuthUtil {
     return this._cdnAuthCookie;
   }
 
-  /** The CDN's hosts: the region's CDN and every authorisation host of the rules. */
+  /** The CDN's whole origins (scheme, host, port): the region's CDN and every authorisation host of the rules. */
   isCdnUrl(url: string): boolean {
-    let host: string;
-    try {
-      host = new URL(url).hostname;
-    } catch {
-      return false;
-    }
-    if (!host) return false;
-    if (host === hostOf(AppData.getCDNHost())) return true;
+    const origin = originOf(url);
+    if (!origin) return false;
+    if (origin === originOf(AppData.getCDNHost())) return true;
     for (const rules of [this._authBuckets, this._authCosBuckets]) {
-      for (const authHost of rules.values()) if (authHost === host) return true;
+      for (const authHost of rules.values()) if (authOriginOf(authHost) === origin) return true;
     }
     return false;
   }
@@ -120,7 +114,7 @@ export class AuthUtil {
     const cosStyle = AuthRuleUrlHelper.instance.isMatchHasCosAuthPath(url);
     const [proxy, rules] = cosStyle ? [this._cos, this._authCosBuckets] : [this._bos, this._authBuckets];
     Log.d(`auth header for ${url}`);
-    const headers = proxy.isAuthUrl(url, rules) ? { 'kaz-t': AppData.token ?? '' } : undefined;
+    const headers = proxy.isAuthOrigin(url, rules) ? { 'kaz-t': AppData.token ?? '' } : undefined;
     return this.appendCDNAuthCookieToHeader(url, headers);
   }
 

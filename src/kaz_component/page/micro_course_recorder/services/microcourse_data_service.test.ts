@@ -1,5 +1,5 @@
 import { fixtureHostTable } from '../../../../../dev/platform/http';
-import { AppData } from '../../../../kaz_app_env';
+import { AppData, Settings } from '../../../../kaz_app_env';
 import { METHOD_CHANNEL } from '../../../../kaz_channel';
 import { withPlatformServer } from '../../../../kaz_network/http/testing/platform_env';
 import { AuthUtil } from '../../../../kaz_source';
@@ -71,7 +71,8 @@ describe('MicrocourseDataService documents', () => {
 
   beforeEach(() => {
     AuthUtil._getInstance();
-    // 127.0.0.1 is a CDN host of the rules; "localhost" reaches the same server as another host.
+    // The region's CDN is the fixture server's origin; "localhost" reaches the same server as another host.
+    Settings.override('VITE_KAZ_CDN_GLOBAL', new URL(env.server.baseUrl).origin);
     AppData.setEnv({
       headers: { 'kaz-t': 'tok-1', 'kaz-up': 'com' },
       system: 'us',
@@ -79,6 +80,7 @@ describe('MicrocourseDataService documents', () => {
       authConfig: JSON.stringify({ cdnAuthCookie: 'cdn-auth=s3cret', authBucket: ['mc,127.0.0.1'] }),
     });
   });
+  afterEach(() => Settings.clearOverrides());
 
   const lastCdnRequest = () => env.server.received.filter((r) => r.path.startsWith('cdn/')).at(-1)!;
 
