@@ -65,6 +65,21 @@ describe('isValidWebURL', () => {
     ['file:///tmp/a.svg', false],
     ['javascript:alert(1)', false],
     ['', false],
+    ['https://cdn.example.com:8443/icons/a.svg?v=2#top', true],
+    ['http://[2001:db8::1]/a.svg', true],
+    // the parser would repair these into a host the server never named
+    ['http:///a.svg', false],
+    ['http:/cdn.example.com/a.svg', false],
+    ['https:cdn.example.com/a.svg', false],
+    ['https:\\\\cdn.example.com\\a.svg', false],
+    ['https://cdn.example.com\\a.svg', false],
+    ['https://\t/a.svg', false],
+    ['https://cdn.exam\nple.com/a.svg', false],
+    [' https://cdn.example.com/a.svg', false],
+    // credentials
+    ['https://user:secret@cdn.example.com/a.svg', false],
+    ['https://@cdn.example.com/a.svg', false],
+    ['https://:443/a.svg', false],
   ])('%j is %s', (url, valid) => {
     expect(isValidWebURL(url)).toBe(valid);
     expect(KazTabUtil.isValidWebURL(url)).toBe(valid);

@@ -184,16 +184,20 @@ export class KazTabConfigList extends JsonRecord {
   }
 }
 
-/** An http or https address with a host. */
+/** The scheme, "//" and the authority, as written: the URL parser would invent a host for "http:/a" or "http:///a". */
+const webUrlHead = /^https?:\/\/([^/?#]*)/i;
+
+/**
+ * An http or https address that names its host as written: "//" after the scheme, a non-empty host,
+ * no user or password, no backslash (read as "/") and no tab or line break (dropped by the parser).
+ */
 export function isValidWebURL(url: string): boolean {
-  if (!url) return false;
-  let parsed: URL;
+  if (!url || /[\\\t\n\r]/.test(url)) return false;
+  const authority = webUrlHead.exec(url)?.[1];
+  if (!authority || authority.includes('@')) return false;
   try {
-    parsed = new URL(url);
+    return new URL(url).hostname !== '';
   } catch {
     return false;
   }
-  const scheme = parsed.protocol.replace(/:$/, '').toLowerCase();
-  if (scheme === '' || parsed.hostname === '') return false;
-  return scheme === 'http' || scheme === 'https';
 }
