@@ -111,4 +111,15 @@ describe('the brief-introduction record', () => {
     await markBriefIntroductionShowed('5001');
     expect(prefs.values.get('courseBriefIntroductionShowed')).toEqual(['_5001']);
   });
+
+  it.each([
+    ['an empty id', { kaz_id: '' }],
+    ['no id', {}],
+  ])('a signed-in user with %s is recorded under the bare course id', async (_, teacherInfo) => {
+    AppData.setUser({ user: JSON.stringify({ teacherInfo }) });
+    expect(await hasBriefIntroductionShowed('C1')).toBe(false);
+    await markBriefIntroductionShowed('C1');
+    expect(prefs.values.get('courseBriefIntroductionShowed')).toEqual(['C1']);
+    expect(await hasBriefIntroductionShowed('C1')).toBe(true);
+  });
 });

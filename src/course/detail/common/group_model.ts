@@ -104,10 +104,15 @@ export class TextModel {
 
 const BRIEF_INTRODUCTION_KEY = 'courseBriefIntroductionShowed';
 
-/** The learner's entry: "kazId_courseId", or "_courseId" without a user id. */
+/**
+ * The learner's entry: "kazId_courseId"; the bare course id for a signed-in user whose id is empty;
+ * "_courseId" before any user is known.
+ */
 function briefIntroductionEntry(courseId: string): string {
-  const userId = AppData.userOrNull?.teacherInfo?.kazId ?? '';
-  return `${userId}_${courseId}`;
+  const user = AppData.userOrNull;
+  if (!user) return `_${courseId}`;
+  const userId = user.teacherInfo?.kazId ?? '';
+  return userId === '' ? courseId : `${userId}_${courseId}`;
 }
 
 /** A bare course id (an older entry) counts as shown for every learner. */
