@@ -1,4 +1,5 @@
 import { AppLanguage } from '../../../../kaz_app_env';
+import { S } from '../../../../kaz_i18n';
 import { fromJsonHomeworkType, HomeworkType, HomeworkTypeExtension, SessionType } from './session_type';
 import { JsonReadError } from '../json_read';
 
@@ -65,11 +66,24 @@ describe('HomeworkType', () => {
     [HomeworkType.voice, 'Audio Slides Exercise'],
     [HomeworkType.imageText, 'Infographic Exercise'],
     [HomeworkType.document, 'Document Exercise'],
-    [HomeworkType.gesturePractice, 'Gesture Exercise Exercise'],
+    [HomeworkType.gesturePractice, 'Gesture Exercise'],
     [HomeworkType.unknown, ' Exercise'],
   ])('toName of %s in English', (type, name) => {
     expect(AppLanguage.isEn).toBe(true);
     expect(HomeworkTypeExtension.toName(type)).toBe(name);
+  });
+
+  it.each([
+    ['de_DE', 'Gestenübung', 'Übung'],
+    ['fr_FR', 'Exercice de gestuelle', 'Exercice'],
+  ])('in %s the gesture exercise says the word for exercise once: %s', async (locale, name, word) => {
+    await S.load(locale);
+    try {
+      expect(S.current.homework_title).toBe(word);
+      expect(HomeworkTypeExtension.toName(HomeworkType.gesturePractice)).toBe(name);
+    } finally {
+      await S.load('en_US');
+    }
   });
 
   it('reads the index and fails outside 0..5', () => {

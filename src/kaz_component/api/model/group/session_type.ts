@@ -125,7 +125,7 @@ export function fromJsonHomeworkType(value: unknown, key = 'homework_type'): Hom
 }
 
 export const HomeworkTypeExtension = {
-  /** "Video Exercise": the kind's name, a blank in English, then the word for exercise. */
+  /** "Video Exercise": the kind's name, a blank in English, then the word for exercise, said once. */
   toName(type: HomeworkType): string {
     const s = S.current;
     const base: Record<HomeworkType, string> = {
@@ -136,6 +136,10 @@ export const HomeworkTypeExtension = {
       [HomeworkType.document]: s.sessionDocument,
       [HomeworkType.gesturePractice]: s.gesture_practice,
     };
-    return base[type] + (AppLanguage.isEn ? ' ' : '') + s.homework_title;
+    const name = base[type];
+    const word = s.homework_title;
+    // A kind whose own name holds the word ("Gesture Exercise", "Gestenübung") is named as it is.
+    if (name !== '' && name.toLocaleLowerCase().includes(word.toLocaleLowerCase())) return name;
+    return name + (AppLanguage.isEn ? ' ' : '') + word;
   },
 };
