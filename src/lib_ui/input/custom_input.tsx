@@ -1,4 +1,4 @@
-import { useState, type CSSProperties } from 'react';
+import { useLayoutEffect, useState, type CSSProperties } from 'react';
 import { cssColor, type ArgbColor } from '../style/hex_color';
 import type { FocusNode } from './focus_node';
 import { textCss, type InputTextStyle } from './kaz_input';
@@ -42,6 +42,7 @@ export function CustomInput({
   const [limiter] = useState(() => [new LengthLimitingTextInputFormatter(MAX_LENGTH)]);
   const field = useTextField<HTMLTextAreaElement>({ controller, focusNode, formatters: limiter });
   const lineHeight = style.fontSize * style.lineHeight;
+  const growing = inputStyle === CustomInputStyle.growing;
   const [minHeight, maxHeight] =
     inputStyle === CustomInputStyle.singleLine
       ? [44, 44]
@@ -49,6 +50,16 @@ export function CustomInput({
         ? [110, 110]
         : [110, lineHeight * 6 + 20];
   const text = field.value.text;
+  const el = field.ref;
+
+  // The growing box follows its lines from its least height up to its largest, then scrolls.
+  useLayoutEffect(() => {
+    const t = el.current;
+    if (!t || !growing) return;
+    t.style.blockSize = 'auto';
+    t.style.blockSize = `${Math.min(Math.max(t.scrollHeight, minHeight), maxHeight)}px`;
+  }, [text, growing, minHeight, maxHeight, el]);
+
   return (
     <div className={styles.wrap} data-testid="custom-input">
       <div
@@ -57,14 +68,16 @@ export function CustomInput({
           background: cssColor(backgroundColor),
           minBlockSize: minHeight,
           maxBlockSize: maxHeight,
-          blockSize: maxHeight,
+          blockSize: growing ? undefined : maxHeight,
         }}
+        data-testid="custom-input-box"
       >
         <div className={styles.stack}>
           <textarea
             {...field.props}
             className={`${styles.field} ${styles.multi}`}
-            rows={Math.ceil(110 / lineHeight)}
+            // a growing box measures its text, so it asks for no lines of its own
+            rows={growing ? 1 : Math.ceil(110 / lineHeight)}
             autoFocus
             aria-label={hintText}
             style={{

@@ -7,7 +7,9 @@ import { setDevicePlatform, setKeyboard } from '../../platform';
 import { FakeKeyboard } from '../../platform/testing/fake_keyboard';
 import { KazPageHost } from '../lifecycle/kaz_page_host';
 import { usePageScope, type KazPageScopeValue } from '../lifecycle/page_scope';
+import { CustomInput, CustomInputStyle } from './custom_input';
 import { FilledRoundedPinPut } from './filled_rounded_pin_put';
+import { FocusNode } from './focus_node';
 import { KazInput, KazInputStyle, kazInputMetrics } from './kaz_input';
 import { KazInputBottomSheet } from './kaz_input_bottom_sheet';
 import { KAZKeyboardDismissBar, KAZKeyboardDismissBarPlatform } from './kaz_keyboard_dismiss_bar';
@@ -102,6 +104,65 @@ describe('KazInput', () => {
     render(<KazInput inputStyle={KazInputStyle.multiLine} enabled={false} />);
     expect(screen.getByRole('textbox')).toHaveAttribute('readonly');
     expect(screen.getByTestId('input-blocker')).toBeInTheDocument();
+  });
+});
+
+describe('CustomInput', () => {
+  // jsdom lays nothing out: a text area is as high as its lines of 24 and its padding of 10 and 10.
+  beforeAll(() =>
+    Object.defineProperty(HTMLTextAreaElement.prototype, 'scrollHeight', {
+      configurable: true,
+      get(this: HTMLTextAreaElement) {
+        return this.value.split('\n').length * 24 + 20;
+      },
+    }),
+  );
+  afterAll(() => Reflect.deleteProperty(HTMLTextAreaElement.prototype, 'scrollHeight'));
+
+  const mount = (inputStyle: CustomInputStyle) => {
+    const controller = new KazTextEditingController();
+    render(
+      <CustomInput
+        hintText="Tell us more"
+        textStyle={style16}
+        focusNode={new FocusNode()}
+        controller={controller}
+        inputStyle={inputStyle}
+      />,
+    );
+    return { controller, box: screen.getByTestId('custom-input-box'), field: screen.getByRole('textbox') };
+  };
+  const lines = (n: number) => Array.from({ length: n }, (_, i) => `line ${i + 1}`).join('\n');
+
+  it('the growing box starts at 110 and grows with its lines up to 24 × 6 + 20 = 164, then scrolls', () => {
+    const { controller, box, field } = mount(CustomInputStyle.growing);
+    expect(box.style.minBlockSize).toBe('110px');
+    expect(box.style.maxBlockSize).toBe('164px');
+    expect(box.style.blockSize).toBe('');
+    expect(field).toHaveAttribute('rows', '1');
+    expect(field.style.blockSize).toBe('110px');
+    for (const [n, height] of [
+      [3, 110],
+      [5, 140],
+      [6, 164],
+      [12, 164],
+      [1, 110],
+    ] as const) {
+      act(() => (controller.text = lines(n)));
+      expect([n, field.style.blockSize]).toEqual([n, `${height}px`]);
+    }
+  });
+
+  it('the multi-line box stays at 110 whatever it holds, asking for 5 lines', () => {
+    const { controller, box, field } = mount(CustomInputStyle.multiLine);
+    act(() => (controller.text = lines(12)));
+    expect([box.style.minBlockSize, box.style.maxBlockSize, box.style.blockSize]).toEqual([
+      '110px',
+      '110px',
+      '110px',
+    ]);
+    expect(field).toHaveAttribute('rows', '5');
+    expect(field.style.blockSize).toBe('');
   });
 });
 
