@@ -1,4 +1,5 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { pageContainer } from '../../platform';
 import { KazPageHost } from '../lifecycle/kaz_page_host';
 import { usePageScope, type KazPageScopeValue } from '../lifecycle/page_scope';
 import { EmptyView, EmptyViewType } from '../empty/empty_view';
@@ -37,7 +38,7 @@ describe('KGShowLoading', () => {
     expect(close).not.toHaveBeenCalled();
   });
 
-  it('two shows need two hides; a hide with no overlay closes the page with an empty result', async () => {
+  it('two shows need two hides; a hide with no overlay left does nothing, the page stays', async () => {
     const { scope, close } = mount();
     void KGShowLoading.show(scope());
     void KGShowLoading.showSimpleCenterLoading(scope());
@@ -45,17 +46,58 @@ describe('KGShowLoading', () => {
     act(() => KGShowLoading.hide(scope()));
     expect(screen.getByTestId('kg-loading')).toBeInTheDocument();
     act(() => KGShowLoading.hide(scope()));
+    expect(screen.queryByTestId('kg-loading')).toBeNull();
     act(() => KGShowLoading.hide(scope()));
-    expect(close).toHaveBeenCalledWith({});
+    expect(close).not.toHaveBeenCalled();
+    expect(screen.getByText('page')).toBeInTheDocument();
   });
 
-  it('a hide in the same run as its show comes first, so the overlay stays', async () => {
+  it.each([
+    ['Escape', (overlay: HTMLElement) => fireEvent.keyDown(overlay, { key: 'Escape' })],
+    ['the user\'s back', () => void pageContainer().back()],
+  ])(
+    'an overlay dismissed by %s: the later hide leaves the dialog under it and the page alone',
+    async (_, dismiss) => {
+      const { scope, close } = mount();
+      const dialog = vi.fn();
+      void scope()
+        .navigator!.push(<p>dialog</p>)
+        .then(dialog);
+      const done = vi.fn();
+      void KGShowLoading.show(scope(), { title: 'Saving' }).then(done);
+      await flush();
+      act(() => dismiss(screen.getByTestId('kg-loading').closest<HTMLElement>('[data-layer]')!));
+      await flush();
+      expect(screen.queryByTestId('kg-loading')).toBeNull();
+      expect(done).toHaveBeenCalledWith(undefined);
+      act(() => KGShowLoading.hide(scope()));
+      await flush();
+      expect(screen.getByText('dialog')).toBeInTheDocument();
+      expect(dialog).not.toHaveBeenCalled();
+      expect(close).not.toHaveBeenCalled();
+    },
+  );
+
+  it('a hide in the same run as its show takes the overlay back before it shows; the page stays', async () => {
     const { scope, close } = mount();
-    void KGShowLoading.show(scope(), { fullScreen: true });
+    const done = vi.fn();
+    void KGShowLoading.show(scope(), { fullScreen: true }).then(done);
     KGShowLoading.hide(scope());
     await flush();
-    expect(close).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('kg-loading')).toBeInTheDocument();
+    expect(screen.queryByTestId('kg-loading')).toBeNull();
+    expect(done).toHaveBeenCalledWith(undefined);
+    expect(close).not.toHaveBeenCalled();
+  });
+
+  it('hides the newest overlay of its own page only', async () => {
+    const a = mount();
+    const b = mount();
+    void KGShowLoading.show(a.scope(), { title: 'A' });
+    void KGShowLoading.show(b.scope(), { title: 'B' });
+    await flush();
+    act(() => KGShowLoading.hide(a.scope()));
+    expect(screen.queryByText('A')).toBeNull();
+    expect(screen.getByText('B')).toBeInTheDocument();
   });
 });
 

@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { S } from '../../kaz_i18n';
 import { KitImage } from '../icon/kit_images';
-import type { KazLayer, KazPageScopeValue } from '../lifecycle/page_scope';
+import type { KazLayer, KazNavigator, KazPageScopeValue } from '../lifecycle/page_scope';
 import { Loading } from './loading';
 import styles from './kg_show_loading.module.css';
 
@@ -47,29 +47,60 @@ export function KGLoadingWidget({ title, showCard }: { title?: string; showCard:
   );
 }
 
+/** An overlay of `show` or `showSimpleCenterLoading`: pending until its microtask pushes it, then its layer. */
+interface Shown {
+  layer?: KazLayer;
+  cancelled: boolean;
+}
+
+/** The overlays these operations put up on each navigator, newest last. */
+const shownOn = new WeakMap<KazNavigator, Shown[]>();
+
+function present(context: KazPageScopeValue, content: ReactNode): Promise<string | undefined> {
+  const nav = context.navigator;
+  if (!nav) return Promise.resolve(undefined);
+  const shown: Shown = { cancelled: false };
+  const list = shownOn.get(nav) ?? [];
+  shownOn.set(nav, list);
+  list.push(shown);
+  const forget = () => {
+    const i = list.indexOf(shown);
+    if (i >= 0) list.splice(i, 1);
+  };
+  return new Promise((resolve) =>
+    queueMicrotask(() => {
+      if (shown.cancelled) {
+        resolve(undefined);
+        return;
+      }
+      void nav
+        .push((layer) => {
+          shown.layer = layer;
+          return content;
+        })
+        .then(() => {
+          forget();
+          resolve(undefined);
+        });
+    }),
+  );
+}
+
 /**
- * The modal loading overlay. Callers show it without awaiting, await their work, then call exactly one
- * `hide` with the same page scope, on success and on failure. Nothing counts overlays.
+ * The modal loading overlay. Callers show it without awaiting, await their work, then call one `hide`
+ * with the same page scope, on success and on failure. `hide` closes the newest overlay these
+ * operations put up on that page and nothing else: when the user or the page has dismissed it
+ * already, nothing happens, so the page or a dialog under it stays.
  */
 export const KGShowLoading = {
   showSimpleCenterLoading(context: KazPageScopeValue): Promise<string | undefined> {
-    return new Promise((resolve) =>
-      queueMicrotask(() => {
-        void context.navigator?.push(<Loading />).then(() => resolve(undefined));
-      }),
-    );
+    return present(context, <Loading />);
   },
   show(
     context: KazPageScopeValue,
     { title, fullScreen = false }: { title?: string; fullScreen?: boolean } = {},
-  ) {
-    return new Promise<string | undefined>((resolve) =>
-      queueMicrotask(() => {
-        void context.navigator
-          ?.push(<KGLoadingWidget title={title} showCard={!fullScreen} />)
-          .then(() => resolve(undefined));
-      }),
-    );
+  ): Promise<string | undefined> {
+    return present(context, <KGLoadingWidget title={title} showCard={!fullScreen} />);
   },
   /** Shows the centred indicator at once and returns its layer, closed by its own handle. */
   open(context: KazPageScopeValue): KazLayer | undefined {
@@ -80,10 +111,16 @@ export const KGShowLoading = {
     });
     return shown;
   },
-  /** Closes the top layer of the page; with none left, closes the page itself with an empty result. */
+  /** Closes the newest overlay still up from `show`; one not pushed yet is not shown at all. */
   hide(context: KazPageScopeValue): void {
     const nav = context.navigator;
-    if (nav?.canPop()) nav.pop();
-    else context.close({});
+    const list = nav && shownOn.get(nav);
+    while (list?.length) {
+      const shown = list.pop()!;
+      if (shown.layer?.closed) continue;
+      if (shown.layer) shown.layer.close();
+      else shown.cancelled = true;
+      return;
+    }
   },
 };
