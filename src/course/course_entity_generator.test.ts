@@ -23,6 +23,20 @@ beforeEach(() => {
 });
 
 describe('CourseEntityGenerator', () => {
+  it.each([
+    ['List<AccountMatch>', 5, 'data'],
+    ['List<AccountMatch>', 'x', 'data'],
+    ['List<AccountMatch>', { list: 5 }, 'list'],
+    ['List<AccountMatch>', [5], 'data'],
+    ['PageResult<AccountMatch>', [], 'data'],
+    ['PageResult<AccountMatch>', { list: {} }, 'list'],
+    ['PageResult<LearningStudent>', { list: 'x' }, 'list'],
+  ])('reply data of the wrong kind for %s (%j) fails with the read error naming %s', (type, data, key) => {
+    expect(() => EntityFactory.generateT(type, data)).toThrow(
+      expect.objectContaining({ name: 'JsonReadError', key }) as Error,
+    );
+  });
+
   it('builds its records by type name, nullable names too; other types are not its own', () => {
     const pk = generator.generateObj('TeamPkData', {
       list: [{ id: '1', activity_name: 'A' }],

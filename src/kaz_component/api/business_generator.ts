@@ -1,5 +1,5 @@
 import { PageResult, type EntityGenerator } from '../../kaz_network/http';
-import { EntityUtil, isPlainMap, JsonReadError, type JsonMap } from '../../lang_ext';
+import { EntityUtil, isPlainMap, JsonReadError, readFail, type JsonMap } from '../../lang_ext';
 import { EExtend, ESetup, KGElement, KGElementStat } from './model/element/kg_element';
 import { Keyword } from './model/element/keyword';
 import { SessionInfo, SessionInfoResponse } from './model/element/question_info';
@@ -72,8 +72,11 @@ export class RecordTableGenerator implements EntityGenerator {
   generateList(type: string, json: unknown): unknown {
     const item = EntityUtil.extractGenericType(type);
     if (!this.handles(item)) return undefined;
-    const list = Array.isArray(json) ? json : (json as JsonMap).list;
-    return (list as unknown[]).map((e) => this._read(item, e));
+    if (Array.isArray(json)) return json.map((e) => this._read(item, e));
+    if (!isPlainMap(json)) readFail('data', type, json);
+    if (json.list === undefined || json.list === null) return null;
+    if (!Array.isArray(json.list)) readFail('list', type, json.list);
+    return json.list.map((e) => this._read(item, e));
   }
 
   generatePageResult(type: string, json: unknown): unknown {

@@ -192,6 +192,10 @@ describe('readers on random JSON', () => {
       'Keyword',
       'LegacyResourceWrap<LiveResource>',
       'MeetingInfo',
+      'List<Keyword>',
+      'List<Session>',
+      'PageResult<Comment>',
+      'PageResult<HomeworkAccount>',
     );
     fc.assert(
       fc.property(types, value, (type, json) => onlyReadErrors(() => EntityFactory.generateT(type, json))),

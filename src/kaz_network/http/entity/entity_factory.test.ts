@@ -60,6 +60,19 @@ describe('EntityFactory', () => {
     expect(() => EntityFactory.generateT(type, json)).toThrow(TypeError);
   });
 
+  it.each([
+    ['int', '12', 'data'],
+    ['List<int>', 5, 'data'],
+    ['List<int>', ['a'], 'data'],
+    ['List<Session>', { list: 'x' }, 'list'],
+    ['PageResult<int>', [], 'data'],
+    ['PageResult<int>', { list: 'x' }, 'list'],
+  ])('a reply of the wrong kind for %s (%j) fails with the read error naming %s', (type, json, key) => {
+    expect(() => EntityFactory.generateT(type, json)).toThrow(
+      expect.objectContaining({ name: 'JsonReadError', key }) as Error,
+    );
+  });
+
   it('gives nothing for nothing', () => {
     expect(EntityFactory.generateT('int', null)).toBeUndefined();
   });

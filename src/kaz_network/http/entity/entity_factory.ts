@@ -1,5 +1,4 @@
-import { isPlainMap } from '../../../lang_ext';
-import { EntityUtil } from '../../../lang_ext';
+import { EntityUtil, isPlainMap, readFail } from '../../../lang_ext';
 import { PageResult } from './page_result';
 
 /**
@@ -16,13 +15,16 @@ export interface EntityGenerator {
 export const BASIC_TYPE_NAMES = ['int', 'double', 'num', 'bool', 'Map', 'List', 'dynamic'] as const;
 export const MAP_TYPE = 'Map<String, dynamic>';
 
-function typeError(type: string, value: unknown): TypeError {
-  const kind = value === null ? 'null' : Array.isArray(value) ? 'array' : typeof value;
-  return new TypeError(`expected ${type}, got ${kind}`);
+/** A type no generator builds: a fault of the caller, not of the reply. */
+function unknownType(type: string): TypeError {
+  return new TypeError(`no generator builds ${type}`);
 }
 
-/** The value itself as a basic type; a value of another kind fails. */
-export function castBasic(type: string, value: unknown): unknown {
+/**
+ * The value itself as a basic type; a value of another kind fails with the read error naming `key`
+ * (the reply's "data" unless told).
+ */
+export function castBasic(type: string, value: unknown, key = 'data'): unknown {
   switch (type) {
     case 'dynamic':
       return value;
@@ -47,8 +49,10 @@ export function castBasic(type: string, value: unknown): unknown {
     case 'String':
       if (typeof value === 'string') return value;
       break;
+    default:
+      throw unknownType(type);
   }
-  throw typeError(type, value);
+  return readFail(key, type, value);
 }
 
 function textOf(value: unknown): string {
@@ -68,7 +72,7 @@ export class EntityBasicGenerator implements EntityGenerator {
 
   generateList(_type: string, json: unknown): unknown {
     if (!Array.isArray(json) && isPlainMap(json) && json.list !== undefined && json.list !== null) {
-      if (!Array.isArray(json.list)) throw typeError('List', json.list);
+      if (!Array.isArray(json.list)) readFail('list', 'List', json.list);
     }
     return undefined;
   }
@@ -76,7 +80,7 @@ export class EntityBasicGenerator implements EntityGenerator {
   generatePageResult(type: string, json: unknown): unknown {
     const item = EntityUtil.extractGenericType(type);
     if (!['int', 'double', 'num', 'bool', 'dynamic', 'String'].includes(item)) return undefined;
-    if (json !== null && json !== undefined && !isPlainMap(json)) throw typeError(type, json);
+    if (json !== null && json !== undefined && !isPlainMap(json)) readFail('data', type, json);
     return PageResult.fromJson(item, json as Record<string, unknown> | null);
   }
 }
@@ -149,8 +153,9 @@ export class EntityFactory {
     return EntityFactory._generateObj(type, json) as T;
   }
 
-  static generateList<T = unknown>(itemType: string, json: unknown): T[] {
-    if (!Array.isArray(json)) throw typeError(`List<${itemType}>`, json);
+  /** The items of a reply's list (its "list", unless `key` names another place) that are not nothing. */
+  static generateList<T = unknown>(itemType: string, json: unknown, key = 'list'): T[] {
+    if (!Array.isArray(json)) readFail(key, `List<${itemType}>`, json);
     const out: T[] = [];
     for (const element of json) {
       const value = EntityFactory.generateT<T>(itemType, element);
@@ -170,16 +175,16 @@ export class EntityFactory {
 
   private static _generateList(type: string, json: unknown): unknown {
     if (!Array.isArray(json)) {
-      if (!isPlainMap(json)) throw typeError(type, json);
+      if (!isPlainMap(json)) readFail('data', type, json);
       if (json.list === undefined || json.list === null) return undefined;
-      if (!Array.isArray(json.list)) throw typeError(type, json.list);
+      if (!Array.isArray(json.list)) readFail('list', type, json.list);
     }
     for (const generator of EntityFactory._generators()) {
       const value = generator.generateList(type, json);
       if (value !== undefined && value !== null) return value;
     }
     // Nobody builds it: only an array whose elements already have the item type passes.
-    if (!Array.isArray(json)) throw typeError(type, json);
+    if (!Array.isArray(json)) readFail('data', type, json);
     const item = EntityUtil.extractGenericType(type);
     if (item === 'dynamic') return json;
     return json.map((e) => castBasic(item, e));
@@ -190,7 +195,7 @@ export class EntityFactory {
       const value = generator.generatePageResult(type, json);
       if (value !== undefined && value !== null) return value;
     }
-    throw typeError(type, json);
+    throw unknownType(type);
   }
 
   /** Tests only. */

@@ -1,4 +1,4 @@
-import { isPlainMap, safeIntNotNull, type JsonMap } from '../../../lang_ext';
+import { isPlainMap, readFail, safeIntNotNull, type JsonMap } from '../../../lang_ext';
 import { EntityFactory } from './entity_factory';
 import { EntityUtil } from '../../../lang_ext';
 
@@ -68,7 +68,7 @@ export class PageResult<T> extends PageResultStub {
   static fromJson<T>(itemType: string, json: JsonMap | null | undefined): PageResult<T> {
     const result = new PageResult<T>(itemType);
     if (json === null || json === undefined) return result;
-    if (!isPlainMap(json)) throw new TypeError(`PageResult<${itemType}>: expected an object`);
+    if (!isPlainMap(json)) readFail('data', `PageResult<${itemType}>`, json);
     result.pageInfo = PageResult.pageInfoFromJson(PageResult.pageInfoJsonDataFromJson(json));
     if (json.list !== undefined && json.list !== null) {
       result.list = EntityFactory.generateList<T>(itemType, json.list);

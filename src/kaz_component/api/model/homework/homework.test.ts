@@ -66,12 +66,15 @@ describe('AIScore.calculateAverageScore', () => {
   });
 
   it.each([
-    ['a fraction', { smile: { weight: 1.5 } }],
-    ['a text', { smile: { weight: '3' } }],
-    ['no weight', { smile: {} }],
-    ['no map', { smile: 3 }],
-  ])('a weight that is %s fails with a type error', (_, label) => {
+    ['a fraction', { smile: { weight: 1.5 } }, 'ai_label.smile.weight'],
+    ['a text', { smile: { weight: '3' } }, 'ai_label.smile.weight'],
+    ['no weight', { smile: {} }, 'ai_label.smile.weight'],
+    ['no map', { smile: 3 }, 'ai_label.smile'],
+  ])('a weight that is %s fails with the read error naming %s', (_, label, key) => {
     expect(() => score({ smile: 8 }).calculateAverageScore(setup({ ai_label: label }))).toThrow(TypeError);
+    expect(() => score({ smile: 8 }).calculateAverageScore(setup({ ai_label: label }))).toThrow(
+      expect.objectContaining({ name: 'JsonReadError', key }) as Error,
+    );
   });
 
   it('copies the set-up into the record', () => {

@@ -19,6 +19,7 @@ import {
   optionalList,
   optionalRecord,
   optionalRecords,
+  readFail,
   readPosition,
   requireList,
   requireRecord,
@@ -29,10 +30,10 @@ function roundToTenth(n: number): number {
   return (Math.sign(n) * Math.round(Math.abs(n * 10))) / 10 + 0;
 }
 
-/** A whole-valued number, or a type error: weights and tag codes must be integers. */
-function integerOf(value: unknown, what: string): number {
+/** A whole-valued number, or the read error naming `key`: weights must be integers. */
+function integerOf(value: unknown, key: string): number {
   if (typeof value === 'number' && Number.isInteger(value)) return value;
-  throw new TypeError(`${what} is not an integer: ${JSON.stringify(value) ?? String(value)}`);
+  return readFail(key, 'an integer', value);
 }
 
 const DIMENSIONS = ['smile', 'gesture', 'sight', 'volume', 'speed', 'smooth'] as const;
@@ -103,12 +104,12 @@ export class AIScore {
 
     const weightOf = (key: string): unknown => {
       const entry = weights[key];
-      if (!isPlainMap(entry)) throw new TypeError(`weight of ${key} is not a map`);
+      if (!isPlainMap(entry)) readFail(`ai_label.${key}`, 'an object', entry);
       return entry.weight;
     };
     let total = 0;
     for (const key of Object.keys(weights)) {
-      if (counted.has(key as Dimension)) total += integerOf(weightOf(key), `weight of ${key}`);
+      if (counted.has(key as Dimension)) total += integerOf(weightOf(key), `ai_label.${key}.weight`);
     }
     if (total === 0) return 0;
     let score = 0;
@@ -116,7 +117,7 @@ export class AIScore {
       if (!Object.hasOwn(weights, d)) continue;
       const w = weightOf(d);
       if (w === null || w === undefined || w === '') continue;
-      score += value * (integerOf(w, `weight of ${d}`) / total);
+      score += value * (integerOf(w, `ai_label.${d}.weight`) / total);
     }
     return roundToTenth(score);
   }
