@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { lazy, Suspense, type ComponentType } from 'react';
 import { FakeHost } from './testing/fake_host';
 import { PageContainerRouter, type RouteFactory } from './page_container';
 import { PageContainerView, usePage } from './page_container_view';
@@ -110,8 +111,32 @@ describe('focus follows the page stack', () => {
           </>
         );
       if (kind === 'c') return <button type="button">control {n}</button>;
+      if (kind === 'l')
+        return (
+          <Suspense fallback={null}>
+            <LazyTitled />
+          </Suspense>
+        );
       return <p>plain {n}</p>;
     },
+  });
+
+  // A page whose code arrives after the container opened it: the test lets it in.
+  let letIn = () => {};
+  let LazyTitled: ComponentType = () => null;
+  beforeEach(() => {
+    const arrived = new Promise<void>((resolve) => (letIn = resolve));
+    LazyTitled = lazy(async () => {
+      await arrived;
+      return {
+        default: () => (
+          <>
+            <button type="button">back</button>
+            <h1>late title</h1>
+          </>
+        ),
+      };
+    });
   });
 
   function setUp() {
@@ -144,6 +169,27 @@ describe('focus follows the page stack', () => {
     act(() => void router.pop());
     expect(focused()).toBe(screen.getByText('open from a'));
     act(() => void router.pop());
+    expect(focused()).toBe(screen.getByText('launcher'));
+  });
+
+  it('a page whose content mounts after it opened takes focus on its heading, and gives it back on close', async () => {
+    const { router } = setUp();
+    screen.getByText('launcher').focus();
+    act(() => void router.push('kaz://l/a'));
+    const section = document.querySelector('section[data-route="kaz://l/a"]');
+    expect(focused()).toBe(section);
+    await act(async () => letIn());
+    await waitFor(() => expect(focused()).toBe(screen.getByText('late title')));
+    act(() => void router.pop());
+    expect(focused()).toBe(screen.getByText('launcher'));
+  });
+
+  it('leaves focus where the user put it while the content was loading', async () => {
+    const { router } = setUp();
+    act(() => void router.push('kaz://l/a'));
+    screen.getByText('launcher').focus();
+    await act(async () => letIn());
+    await screen.findByText('late title');
     expect(focused()).toBe(screen.getByText('launcher'));
   });
 

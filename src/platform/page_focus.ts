@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 
 const FOCUSABLE =
   'button:not([disabled]), [href], input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
@@ -18,9 +18,35 @@ function canTakeFocus(el: Element | null): el is HTMLElement {
 }
 
 /**
- * Keyboard and screen-reader users follow the page stack: a page that opens takes focus, and when it
- * closes focus goes back to the control that had it when the page opened (the launcher, a row, a
- * button of the page below), or into the page now on top when that control is gone.
+ * Until the page's heading is in, follows what mounts in `section` (its area file or its own chunk
+ * may load after the page opened) and moves focus on to the heading, or to the first control while
+ * there is none, as long as focus is still where this put it. Returns the stop.
+ */
+function focusWhenMounted(section: HTMLElement, placed: Element | null): () => void {
+  if (section.querySelector('h1')) return () => {};
+  const observer = new MutationObserver(() => {
+    const active = document.activeElement;
+    // The user or the page itself has moved focus: it is theirs now.
+    if (active !== placed && active !== null && active !== document.body) {
+      observer.disconnect();
+      return;
+    }
+    const target = pageFocusTarget(section);
+    if (target !== placed) {
+      target.focus({ preventScroll: true });
+      placed = target;
+    }
+    if (target.tagName === 'H1') observer.disconnect();
+  });
+  observer.observe(section, { childList: true, subtree: true });
+  return () => observer.disconnect();
+}
+
+/**
+ * Keyboard and screen-reader users follow the page stack: a page that opens takes focus, on its
+ * heading even when its content mounts after the page opened, and when it closes focus goes back to
+ * the control that had it when the page opened (the launcher, a row, a button of the page below), or
+ * into the page now on top when that control is gone.
  */
 export function usePageFocus(
   pageIds: readonly string[],
@@ -28,15 +54,19 @@ export function usePageFocus(
 ): void {
   const openers = useRef(new Map<string, Element | null>());
   const previous = useRef<readonly string[]>([]);
+  const stopFollowing = useRef(() => {});
   const topId = pageIds.at(-1);
   useLayoutEffect(() => {
     const before = previous.current;
     previous.current = pageIds;
     const prevTop = before.at(-1);
     if (topId === prevTop) return;
+    stopFollowing.current();
+    stopFollowing.current = () => {};
     const open = new Set(pageIds);
     let target: HTMLElement | undefined;
-    if (topId !== undefined && !before.includes(topId)) {
+    const opened = topId !== undefined && !before.includes(topId);
+    if (opened) {
       // A new page: a replacement hands the replaced page's opener on.
       const replaced = prevTop !== undefined && !open.has(prevTop);
       openers.current.set(topId, replaced ? (openers.current.get(prevTop) ?? null) : document.activeElement);
@@ -48,5 +78,7 @@ export function usePageFocus(
     const section = topId === undefined ? undefined : sections.current.get(topId);
     target ??= section && pageFocusTarget(section);
     target?.focus({ preventScroll: true });
+    if (opened && section) stopFollowing.current = focusWhenMounted(section, document.activeElement);
   }, [pageIds, sections, topId]);
+  useEffect(() => () => stopFollowing.current(), []);
 }

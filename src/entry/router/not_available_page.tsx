@@ -27,8 +27,11 @@ export function NotAvailablePage({ name, children }: { name: string; children?: 
 /** The route rows, a chunk of their own: fetched when the first unbuilt route opens, not at start-up. */
 export const routeRows = lazyModule(() => import('../route_params'));
 
-/** The parameters as the route's page will read them: a wrong key or kind fails the page. */
-function ReadParams({
+/**
+ * The page with the parameters as the route's page will read them (a wrong key or kind fails the
+ * page); it shows once the route rows are in.
+ */
+function NotAvailableWithParams({
   settings,
   uniqueId,
   params,
@@ -38,13 +41,16 @@ function ReadParams({
   params: RouteParams;
 }) {
   const rows = useLazyModule(routeRows);
-  if (!rows || !isRouteName(settings.name)) return null;
-  return <rows.RouteParamsView params={rows.readRouteParams(settings.name, params, uniqueId)} />;
+  if (!rows) return null;
+  return (
+    <NotAvailablePage name={settings.name}>
+      {isRouteName(settings.name) && (
+        <rows.RouteParamsView params={rows.readRouteParams(settings.name, params, uniqueId)} />
+      )}
+    </NotAvailablePage>
+  );
 }
 
-/** The page's heading shows at once (it takes the focus); the read parameters follow with the route rows. */
 export const notAvailableBuilder: PageBuilder = (settings, uniqueId, params) => (
-  <NotAvailablePage name={settings.name}>
-    <ReadParams settings={settings} uniqueId={uniqueId} params={params} />
-  </NotAvailablePage>
+  <NotAvailableWithParams settings={settings} uniqueId={uniqueId} params={params} />
 );

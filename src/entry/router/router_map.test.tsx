@@ -38,13 +38,13 @@ describe('route table', () => {
     expect(() => factory({ name: 'kaz://x', arguments: 'text' })!.buildPage()).toThrow(TypeError);
   });
 
-  it('an unbuilt route opens the not-available page showing its parameters', () => {
+  it('an unbuilt route opens the not-available page showing its parameters', async () => {
     const route = routeFactory(BoostRouter.routerMap, {
       name: 'kaz://setting/language',
       arguments: {},
     })!;
     render(<>{route.buildPage()}</>);
-    expect(screen.getByTestId('route-not-available')).toHaveTextContent('kaz://setting/language');
+    expect(await screen.findByTestId('route-not-available')).toHaveTextContent('kaz://setting/language');
     expect(screen.getByText('This page is not available in this build.')).toBeInTheDocument();
   });
 
