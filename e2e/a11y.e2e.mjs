@@ -113,11 +113,17 @@ test('keyboard only: filter, open a route with Enter, focus in the page, back wi
   assert(now.title === route, `Tab reached ${JSON.stringify(now)}`);
 
   await page.keyboard.press('Enter');
-  await page.locator(`#root section[data-route="${route}"]`).waitFor();
-  await page.waitForFunction(
-    (r) => document.activeElement?.closest('section[data-route]')?.dataset.route === r,
-    route,
-  );
+  await page.locator(`#root section[data-route="${route}"] h1`).waitFor();
+  // the page's content (and its heading) mounts after the route rows arrive
+  await page
+    .waitForFunction(
+      (r) =>
+        document.activeElement?.tagName === 'H1' &&
+        document.activeElement.closest('section[data-route]')?.dataset.route === r,
+      route,
+      { timeout: 5_000 },
+    )
+    .catch(() => undefined);
   now = await activeInfo(page);
   assert(
     now.tag === 'h1' && now.text.includes('not available'),
@@ -131,6 +137,59 @@ test('keyboard only: filter, open a route with Enter, focus in the page, back wi
   await page.locator(`#root section[data-route="${route}"]`).waitFor({ state: 'detached' });
   now = await activeInfo(page);
   assert(now.title === route, `focus after closing: ${JSON.stringify(now)}`);
+});
+
+test('a page whose area file arrives after it opened takes focus on its heading, and gives it back on close', async ({
+  page,
+  baseUrl,
+}) => {
+  const route = 'kaz://common/single-choice';
+  const areaFile = /\/assets\/common-[\w-]+\.js$/;
+  // The area file is held until the page's section is open, so it surely loads after the container opened it.
+  let release;
+  const held = new Promise((resolve) => (release = resolve));
+  let requested = 0;
+  let asked;
+  const askedFor = new Promise((resolve) => (asked = resolve));
+  await page.route(areaFile, async (r) => {
+    requested += 1;
+    asked();
+    await held;
+    await r.continue();
+  });
+  await openHost(page, baseUrl);
+  assert(requested === 0, 'the common area was loaded before any of its pages opened');
+  const opener = page.locator(`[data-testid="route-example"][data-route="${route}"][data-example="0"]`);
+  await opener.focus();
+  await page.keyboard.press('Enter');
+  const section = page.locator(`#root section[data-route="${route}"]`);
+  await section.waitFor({ state: 'attached' });
+  await askedFor;
+  assert((await section.locator('h1').count()) === 0, 'the heading showed before the area file arrived');
+  release();
+  await section.locator('h1').waitFor();
+  await page
+    .waitForFunction(
+      (r) =>
+        document.activeElement?.tagName === 'H1' &&
+        document.activeElement.closest('section')?.dataset.route === r,
+      route,
+      { timeout: 5_000 },
+    )
+    .catch(() => undefined);
+  let now = await activeInfo(page);
+  assert(now.text === 'Word count', `focus after the area file arrived: ${JSON.stringify(now)}`);
+
+  await page.keyboard.press('Shift+Tab');
+  now = await activeInfo(page);
+  assert(now.page === route && now.label === 'Back', `Shift+Tab reached ${JSON.stringify(now)}`);
+  await page.keyboard.press('Enter');
+  await section.waitFor({ state: 'detached' });
+  const back = await page.evaluate(() => {
+    const a = document.activeElement;
+    return { route: a?.dataset.route, example: a?.dataset.example };
+  });
+  assert(back.route === route && back.example === '0', `focus after closing: ${JSON.stringify(back)}`);
 });
 
 test('in Arabic the not-available page and a parameter error page read in order', async ({
