@@ -15,7 +15,9 @@ test(
         await page.goto(`${baseUrl}/dev/gallery/chat.html?lang=${lang}&skin=${skin}`);
         await page.locator('[data-section="Dialogue"] [data-testid="audio-bubble"]').first().waitFor();
         await page.waitForFunction(() =>
-          [...document.querySelectorAll('[data-testid="opacity-delayed"]')].every((e) => e.dataset.visible === 'true'),
+          [...document.querySelectorAll('[data-testid="opacity-delayed"]')].every(
+            (e) => e.dataset.visible === 'true',
+          ),
         );
         await page.waitForTimeout(400);
         await page.screenshot({ path: join(screenshotDir, `chat-${skin}-${lang}.png`), fullPage: true });
@@ -38,7 +40,10 @@ test(
     await live.locator('[data-testid="stream-bars"][data-state="playing"]').waitFor({ timeout: 10_000 });
     await live.locator('[data-testid="live-reply"] bdi, [data-testid="chat-bubble"]').first().waitFor();
     await page.waitForFunction(
-      () => document.querySelector('[data-testid="live-reply"] [data-testid="chat-bubble"]')?.textContent?.includes('three days'),
+      () =>
+        document
+          .querySelector('[data-testid="live-reply"] [data-testid="chat-bubble"]')
+          ?.textContent?.includes('three days'),
       undefined,
       { timeout: 10_000 },
     );
@@ -70,6 +75,19 @@ test(
       await click(page.locator('[data-testid="complaint-layer"] button'));
       const feedback = page.locator('[data-testid="feedback-page"]');
       await feedback.locator('textarea').waitFor({ timeout: 10_000 });
+      // the explanation box starts at 110 and grows with its lines of 24 up to 24 × 6 + 20
+      const box = feedback.locator('[data-testid="custom-input-box"]');
+      for (const [count, height] of [
+        [1, 110],
+        [5, 140],
+        [9, 164],
+      ]) {
+        await feedback
+          .locator('textarea')
+          .fill(Array.from({ length: count }, (_, i) => `line ${i}`).join('\n'));
+        const shown = await box.evaluate((b) => Math.round(b.getBoundingClientRect().height));
+        assert(shown === height, `${lang}: ${count} lines in a box ${shown} high, not ${height}`);
+      }
       await feedback.locator('textarea').fill('The reply ignored my question.');
       await page.waitForTimeout(300);
       await page.screenshot({ path: join(screenshotDir, `chat-feedback-page-${lang}.png`) });
@@ -119,7 +137,9 @@ test(
       await click(guide.locator('[data-page]:not([inert]) button'));
       await guide.waitFor({ state: 'detached' });
     }
-    const submits = await page.evaluate(() => performance.getEntriesByType('resource').filter((e) => e.name.includes('ReviseSubmit')).length);
+    const submits = await page.evaluate(
+      () => performance.getEntriesByType('resource').filter((e) => e.name.includes('ReviseSubmit')).length,
+    );
     assert(submits >= 1, 'no feedback was submitted');
     assert(pageErrors.length === 0, `page errors: ${pageErrors.join('; ')}`);
   },
