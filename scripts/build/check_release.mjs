@@ -1,10 +1,13 @@
 // Fails a release build that holds more than the module: index.html and its chunks under assets/,
-// with source maps only when KAZ_BUILD_SOURCEMAP asked for them.
-import { readdirSync } from 'node:fs';
+// with source maps only when KAZ_BUILD_SOURCEMAP asked for them; one that inlines a VITE_ variable
+// the README does not list as a setting; one built without the settings a release cannot do without.
+import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { loadEnv } from 'vite';
 
-const dist = fileURLToPath(new URL('../../dist', import.meta.url));
+const root = fileURLToPath(new URL('../..', import.meta.url));
+const dist = join(root, 'dist');
 const mapsAsked = ['true', 'hidden', 'inline'].includes(process.env.KAZ_BUILD_SOURCEMAP ?? '');
 
 function filesUnder(dir) {
@@ -25,6 +28,54 @@ function unwanted(path, { maps = false } = {}) {
   return undefined;
 }
 
+/**
+ * The settings the README's "Settings" section lists: full names, families ending in "*"
+ * ("VITE_KAZ_CDN_*") and suffixes that replace the last part of the name before them
+ * ("VITE_KAZ_AVATAR_CDN_CN", "_COM" names "VITE_KAZ_AVATAR_CDN_COM").
+ */
+export function listedSettings(readme) {
+  const section = /^## Settings[^\n]*\n([\s\S]*?)(?=^## |(?![\s\S]))/m.exec(readme)?.[1] ?? '';
+  const names = new Set();
+  const families = [];
+  let previous;
+  for (const [, token] of section.matchAll(/`([A-Z0-9_*]+)`/g)) {
+    if (token.startsWith('VITE_') && token.endsWith('*')) families.push(token.slice(0, -1));
+    else if (token.startsWith('VITE_')) names.add((previous = token));
+    else if (token.startsWith('_') && previous) names.add(previous.replace(/_[A-Z0-9]+$/, token));
+  }
+  return { names, families };
+}
+
+/** The VITE_ names in the built text that the README does not list as settings, sorted. */
+export function unlistedSettings(text, { names, families }) {
+  const found = new Set(text.match(/\bVITE_[A-Z0-9_]*[A-Z0-9]/g) ?? []);
+  return [...found].filter((n) => !names.has(n) && !families.some((f) => n.startsWith(f))).sort();
+}
+
+// Without the practice-duration cipher the duration goes out as the plain number; development and
+// test builds keep that fallback (and log it), a release build refuses it.
+export const RELEASE_SETTINGS = ['VITE_KAZ_CHATBOT_DURATION_KEY', 'VITE_KAZ_CHATBOT_DURATION_IV'];
+
+/** The settings a release build needs that its environment (as `vite build` reads it) does not supply. */
+export function missingReleaseSettings(env) {
+  return RELEASE_SETTINGS.filter((name) => !env[name]);
+}
+
+/** Why the build's settings keep it from release: one line each. */
+function settingProblems(files) {
+  const listed = listedSettings(readFileSync(join(root, 'README.md'), 'utf8'));
+  const built = files.filter((f) => /\.(js|css|html)$/.test(f));
+  const unlisted = built.flatMap((f) =>
+    unlistedSettings(readFileSync(join(dist, f), 'utf8'), listed).map(
+      (name) => `dist/${f}: ${name} is not a setting of the README`,
+    ),
+  );
+  const missing = missingReleaseSettings(loadEnv('production', root, 'VITE_')).map(
+    (name) => `${name} is not set: a release build needs it`,
+  );
+  return [...unlisted, ...missing];
+}
+
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   let files;
   try {
@@ -36,6 +87,8 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const wrong = files.map((f) => [f, unwanted(f, { maps: mapsAsked })]).filter(([, why]) => why);
   if (!files.includes('index.html')) wrong.push(['index.html', 'missing']);
   for (const [file, why] of wrong) console.error(`release build: dist/${file}: ${why}`);
-  if (wrong.length) process.exit(1);
+  const settings = settingProblems(files);
+  for (const line of settings) console.error(`release build: ${line}`);
+  if (wrong.length || settings.length) process.exit(1);
   console.log(`release build: ${files.length} files, the module only`);
 }

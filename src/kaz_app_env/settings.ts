@@ -1,45 +1,50 @@
 // Build settings: Vite env in the browser, process.env in Node (tests, dev server, benches).
 // Secrets have no default here; the dev host and the tests supply test values.
 
-export type SettingName =
-  | 'VITE_KAZ_SIGN_KEY'
-  | 'VITE_KAZ_RELEASE_DOMAIN_CN'
-  | 'VITE_KAZ_RELEASE_DOMAIN_COM'
-  | 'VITE_KAZ_RELEASE_DOMAIN_CO'
-  | 'VITE_KAZ_RELEASE_DOMAIN_TW'
-  | 'VITE_KAZ_RELEASE_DOMAIN_IO'
-  | 'VITE_KAZ_TEST_DOMAIN'
-  | 'VITE_KAZ_WEB_HOST_CN'
-  | 'VITE_KAZ_WEB_HOST_COM'
-  | 'VITE_KAZ_WEB_HOST_CO'
-  | 'VITE_KAZ_WEB_HOST_TW'
-  | 'VITE_KAZ_WEB_HOST_INTL'
-  | 'VITE_KAZ_CDN_CN'
-  | 'VITE_KAZ_CDN_GLOBAL'
-  | 'VITE_KAZ_COS_STATIC_PATTERN'
-  | 'VITE_KAZ_COS_CDN_DOMAIN'
-  | 'VITE_KAZ_SUPPORT_EMAIL'
-  | 'VITE_KAZ_SUPPORT_EMAIL_CO'
-  | 'VITE_KAZ_CHATBOT_DURATION_KEY'
-  | 'VITE_KAZ_CHATBOT_DURATION_IV'
-  | 'VITE_KAZ_CHATBOT_WS_HOST_CN'
-  | 'VITE_KAZ_CHATBOT_WS_HOST_COM'
-  | 'VITE_KAZ_CHATBOT_WS_HOST_CO'
-  | 'VITE_KAZ_CHATBOT_WS_HOST_TW'
-  | 'VITE_KAZ_CHATBOT_WS_HOST_EM'
-  | 'VITE_KAZ_CHATBOT_WS_TEST_HOST'
-  | 'VITE_KAZ_AVATAR_CDN_CN'
-  | 'VITE_KAZ_AVATAR_CDN_COM'
-  | 'VITE_KAZ_AVATAR_CDN_CO'
-  | 'VITE_KAZ_AVATAR_CDN_TW'
-  | 'VITE_KAZ_AVATAR_CDN_EM'
-  | 'VITE_KAZ_CHATBOT_STAMP_BASE_CN'
-  | 'VITE_KAZ_CHATBOT_STAMP_BASE_INTL'
-  | 'VITE_KAZ_ESIGN_AES_KEY'
-  | 'VITE_KAZ_ESIGN_AES_IV'
-  | 'VITE_KAZ_VELMAR_GUIDE_GROUP_ID'
-  | 'VITE_KAZ_VELMAR_GUIDE_SKEY'
-  | 'VITE_KAZ_VELMAR_GUIDE_FROM_TYPE';
+// Each setting is read by its own static name: a build inlines only the values named here, where a
+// read by a computed name would inline every VITE_ variable of the build machine.
+const FROM_BUILD = {
+  VITE_KAZ_SIGN_KEY: import.meta.env?.VITE_KAZ_SIGN_KEY as unknown,
+  VITE_KAZ_RELEASE_DOMAIN_CN: import.meta.env?.VITE_KAZ_RELEASE_DOMAIN_CN as unknown,
+  VITE_KAZ_RELEASE_DOMAIN_COM: import.meta.env?.VITE_KAZ_RELEASE_DOMAIN_COM as unknown,
+  VITE_KAZ_RELEASE_DOMAIN_CO: import.meta.env?.VITE_KAZ_RELEASE_DOMAIN_CO as unknown,
+  VITE_KAZ_RELEASE_DOMAIN_TW: import.meta.env?.VITE_KAZ_RELEASE_DOMAIN_TW as unknown,
+  VITE_KAZ_RELEASE_DOMAIN_IO: import.meta.env?.VITE_KAZ_RELEASE_DOMAIN_IO as unknown,
+  VITE_KAZ_TEST_DOMAIN: import.meta.env?.VITE_KAZ_TEST_DOMAIN as unknown,
+  VITE_KAZ_WEB_HOST_CN: import.meta.env?.VITE_KAZ_WEB_HOST_CN as unknown,
+  VITE_KAZ_WEB_HOST_COM: import.meta.env?.VITE_KAZ_WEB_HOST_COM as unknown,
+  VITE_KAZ_WEB_HOST_CO: import.meta.env?.VITE_KAZ_WEB_HOST_CO as unknown,
+  VITE_KAZ_WEB_HOST_TW: import.meta.env?.VITE_KAZ_WEB_HOST_TW as unknown,
+  VITE_KAZ_WEB_HOST_INTL: import.meta.env?.VITE_KAZ_WEB_HOST_INTL as unknown,
+  VITE_KAZ_CDN_CN: import.meta.env?.VITE_KAZ_CDN_CN as unknown,
+  VITE_KAZ_CDN_GLOBAL: import.meta.env?.VITE_KAZ_CDN_GLOBAL as unknown,
+  VITE_KAZ_COS_STATIC_PATTERN: import.meta.env?.VITE_KAZ_COS_STATIC_PATTERN as unknown,
+  VITE_KAZ_COS_CDN_DOMAIN: import.meta.env?.VITE_KAZ_COS_CDN_DOMAIN as unknown,
+  VITE_KAZ_SUPPORT_EMAIL: import.meta.env?.VITE_KAZ_SUPPORT_EMAIL as unknown,
+  VITE_KAZ_SUPPORT_EMAIL_CO: import.meta.env?.VITE_KAZ_SUPPORT_EMAIL_CO as unknown,
+  VITE_KAZ_CHATBOT_DURATION_KEY: import.meta.env?.VITE_KAZ_CHATBOT_DURATION_KEY as unknown,
+  VITE_KAZ_CHATBOT_DURATION_IV: import.meta.env?.VITE_KAZ_CHATBOT_DURATION_IV as unknown,
+  VITE_KAZ_CHATBOT_WS_HOST_CN: import.meta.env?.VITE_KAZ_CHATBOT_WS_HOST_CN as unknown,
+  VITE_KAZ_CHATBOT_WS_HOST_COM: import.meta.env?.VITE_KAZ_CHATBOT_WS_HOST_COM as unknown,
+  VITE_KAZ_CHATBOT_WS_HOST_CO: import.meta.env?.VITE_KAZ_CHATBOT_WS_HOST_CO as unknown,
+  VITE_KAZ_CHATBOT_WS_HOST_TW: import.meta.env?.VITE_KAZ_CHATBOT_WS_HOST_TW as unknown,
+  VITE_KAZ_CHATBOT_WS_HOST_EM: import.meta.env?.VITE_KAZ_CHATBOT_WS_HOST_EM as unknown,
+  VITE_KAZ_CHATBOT_WS_TEST_HOST: import.meta.env?.VITE_KAZ_CHATBOT_WS_TEST_HOST as unknown,
+  VITE_KAZ_AVATAR_CDN_CN: import.meta.env?.VITE_KAZ_AVATAR_CDN_CN as unknown,
+  VITE_KAZ_AVATAR_CDN_COM: import.meta.env?.VITE_KAZ_AVATAR_CDN_COM as unknown,
+  VITE_KAZ_AVATAR_CDN_CO: import.meta.env?.VITE_KAZ_AVATAR_CDN_CO as unknown,
+  VITE_KAZ_AVATAR_CDN_TW: import.meta.env?.VITE_KAZ_AVATAR_CDN_TW as unknown,
+  VITE_KAZ_AVATAR_CDN_EM: import.meta.env?.VITE_KAZ_AVATAR_CDN_EM as unknown,
+  VITE_KAZ_CHATBOT_STAMP_BASE_CN: import.meta.env?.VITE_KAZ_CHATBOT_STAMP_BASE_CN as unknown,
+  VITE_KAZ_CHATBOT_STAMP_BASE_INTL: import.meta.env?.VITE_KAZ_CHATBOT_STAMP_BASE_INTL as unknown,
+  VITE_KAZ_ESIGN_AES_KEY: import.meta.env?.VITE_KAZ_ESIGN_AES_KEY as unknown,
+  VITE_KAZ_ESIGN_AES_IV: import.meta.env?.VITE_KAZ_ESIGN_AES_IV as unknown,
+  VITE_KAZ_VELMAR_GUIDE_GROUP_ID: import.meta.env?.VITE_KAZ_VELMAR_GUIDE_GROUP_ID as unknown,
+  VITE_KAZ_VELMAR_GUIDE_SKEY: import.meta.env?.VITE_KAZ_VELMAR_GUIDE_SKEY as unknown,
+  VITE_KAZ_VELMAR_GUIDE_FROM_TYPE: import.meta.env?.VITE_KAZ_VELMAR_GUIDE_FROM_TYPE as unknown,
+};
+
+export type SettingName = keyof typeof FROM_BUILD;
 
 // Values that are ours to choose (not secrets); a build may override each one.
 const DEFAULTS: Partial<Record<SettingName, string>> = {
@@ -63,8 +68,7 @@ const DEFAULTS: Partial<Record<SettingName, string>> = {
 const overrides = new Map<SettingName, string | undefined>();
 
 function fromEnvironment(name: SettingName): string | undefined {
-  const viteEnv = (import.meta as { env?: Record<string, unknown> }).env;
-  const fromVite = viteEnv?.[name];
+  const fromVite = FROM_BUILD[name];
   if (typeof fromVite === 'string' && fromVite !== '') return fromVite;
   const proc = (globalThis as { process?: { env?: Record<string, string | undefined> } }).process;
   const fromNode = proc?.env?.[name];
