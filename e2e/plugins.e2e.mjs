@@ -10,13 +10,13 @@ async function installProbe(page) {
   await page.evaluate(() => {
     const pending = new Map();
     const events = [];
-    const deliver = window.__kazReceive;
-    window.__kazReceive = (text) => {
+    window.__kazHostTap((text) => {
       const frame = JSON.parse(text);
       if (frame.kind === 'event' && frame.channel.endsWith('/event.channel')) events.push(frame.data);
-      if (typeof frame.id === 'string' && pending.has(frame.id)) return pending.get(frame.id)(frame);
-      return deliver(text);
-    };
+      if (typeof frame.id !== 'string' || !pending.has(frame.id)) return false;
+      pending.get(frame.id)(frame);
+      return true;
+    });
     let n = 0;
     window.__probe = {
       events,

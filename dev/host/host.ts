@@ -35,6 +35,7 @@ const fallbacks = new Map<string, (method: string, args: unknown) => unknown>();
 const eventListeners = new Map<string, Set<HostEventListener>>();
 const pending = new Map<string, { resolve: (f: Frame) => void; method: string; channel: string }>();
 const logListeners = new Set<(e: LogEntry) => void>();
+const wireTaps = new Set<(text: string) => boolean>();
 export const hostLog: LogEntry[] = [];
 let n = 0;
 
@@ -99,8 +100,22 @@ function log(
 }
 
 function toModule(frame: Frame) {
+  const text = JSON.stringify(frame);
   // Like a native host: deliver on a later turn.
-  setTimeout(() => window.__kazReceive?.(JSON.stringify(frame)), 0);
+  setTimeout(() => {
+    for (const tap of [...wireTaps]) if (tap(text)) return;
+    window.__kazReceive?.(text);
+  }, 0);
+}
+
+/**
+ * Shows a browser test's probe, which plays the module's side of the wire, every frame before the
+ * module gets it; a tap that returns true takes the frame for itself. The module's receive hook is
+ * fixed once installed, so a probe cannot stand in its place.
+ */
+export function tapFramesToModule(tap: (text: string) => boolean): () => void {
+  wireTaps.add(tap);
+  return () => wireTaps.delete(tap);
 }
 
 async function answer(frame: Frame) {
@@ -148,6 +163,13 @@ function receive(text: string) {
 /** Injects the host object the module talks to; must run before the module starts. */
 export function installHost(): void {
   window.kazHost = { postMessage: receive };
+  window.__kazHostTap = tapFramesToModule;
+}
+
+declare global {
+  interface Window {
+    __kazHostTap?: typeof tapFramesToModule;
+  }
 }
 
 /** Calls a module method as the native host would; resolves with the module's answer frame. */

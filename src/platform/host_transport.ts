@@ -4,6 +4,10 @@
  * The host injects `window.kazHost` with `postMessage(text)`; the module installs
  * `window.__kazReceive(text)` through which the host delivers replies, its own calls and events.
  * Frames are multiplexed by channel name; calls are matched by id.
+ *
+ * Both ends are fixed once: the host's object is taken when the transport starts (a script that
+ * replaces `window.kazHost` later does not see the module's frames) and the receive hook can be
+ * neither replaced nor redefined (no script can read the host's frames in its place).
  */
 import { debugPrint } from '../framework_ext/debug_print';
 import { Log } from '../framework_ext/log';
@@ -56,6 +60,8 @@ export type MethodHandler = (method: string, args: unknown) => unknown;
 export type EventListener = (data: unknown) => void;
 
 export const DEFAULT_CALL_TIMEOUT_MS = 10_000;
+/** Frames from the host longer than this (in UTF-16 units, as the page holds them) are refused unread. */
+export const MAX_FRAME_CHARS = 8 * 1024 * 1024;
 
 type Pending = {
   resolve: (value: unknown) => void;
@@ -128,6 +134,13 @@ export class HostTransport {
 
   /** Entry point of every frame from the host. Malformed frames are dropped, never thrown. */
   receive(text: string): void {
+    if (typeof text !== 'string') return;
+    if (text.length > MAX_FRAME_CHARS) {
+      Log.e(
+        `host transport: refused a frame of ${text.length} characters, over the cap of ${MAX_FRAME_CHARS}`,
+      );
+      return;
+    }
     let frame: unknown;
     try {
       frame = JSON.parse(text);
@@ -195,13 +208,43 @@ export class HostTransport {
 }
 
 let _instance: HostTransport | undefined;
+let _hostPort: HostPort | undefined;
+
+/** The host's object and its send function, taken the first time the page has them and kept. */
+function capturedHostPort(): HostPort | undefined {
+  if (_hostPort || typeof window === 'undefined') return _hostPort;
+  const host = window.kazHost;
+  const send = host?.postMessage;
+  if (typeof send !== 'function') return undefined;
+  _hostPort = { postMessage: (text) => send.call(host, text) };
+  return _hostPort;
+}
+
+const receiveHook = (text: string) => _instance?.receive(text);
+
+/** Defines `window.__kazReceive` once, for good; it hands each frame to the current transport. */
+function installReceiveHook(): void {
+  if (typeof window === 'undefined') return;
+  const current = Object.getOwnPropertyDescriptor(window, '__kazReceive');
+  if (current?.value === receiveHook) return;
+  if (current?.configurable === false) {
+    Log.e('host transport: window.__kazReceive was fixed by another script; no frame of the host arrives');
+    return;
+  }
+  Object.defineProperty(window, '__kazReceive', {
+    value: receiveHook,
+    writable: false,
+    configurable: false,
+    enumerable: false,
+  });
+}
 
 /** The process-wide transport, bound to the host the page was given. */
 export function hostTransport(): HostTransport {
   if (!_instance) {
-    const w = typeof window === 'undefined' ? undefined : window;
-    _instance = new HostTransport(() => w?.kazHost);
-    if (w) w.__kazReceive = (text: string) => _instance?.receive(text);
+    _instance = new HostTransport(capturedHostPort);
+    capturedHostPort();
+    installReceiveHook();
   }
   return _instance;
 }
@@ -209,5 +252,5 @@ export function hostTransport(): HostTransport {
 /** Replaces the process-wide transport (tests and the development host). */
 export function setHostTransport(transport: HostTransport | undefined): void {
   _instance = transport;
-  if (typeof window !== 'undefined' && transport) window.__kazReceive = (text) => transport.receive(text);
+  if (transport) installReceiveHook();
 }
