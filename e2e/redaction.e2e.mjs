@@ -1,10 +1,11 @@
 // Errors that carry secrets reach the host's logs and crash reports, and the console, redacted.
 import { assert, openHost, test } from './lib.mjs';
 
-const SECRET = 'password=hunter2 token=abc123 Cookie: JSESSIONID=sess-42';
-const LEAK = /hunter2|abc123|sess-42/;
+const SECRET =
+  'by ann.lee@example.org on +86 138 0013 8000 kaz-di=dev-4c1f77 password=hunter2 token=abc123 Cookie: JSESSIONID=sess-42';
+const LEAK = /hunter2|abc123|sess-42|ann\.lee|example\.org|0013 8000|dev-4c1f77/;
 
-test('a token, a password and a cookie in an error reach no host report and no console line', async ({
+test('a token, a password, a cookie, an e-mail address, a phone number and a device id in an error reach no host report and no console line', async ({
   page,
   baseUrl,
 }) => {

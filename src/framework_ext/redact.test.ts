@@ -85,6 +85,14 @@ describe('redactText', () => {
     ['kaz-sig=0a1b2c, t=1700000000000', 'kaz-sig=***, t=1700000000000'],
     ['error: timeout after 30s', 'error: timeout after 30s'],
     ['keyword=react&page=2', 'keyword=react&page=2'],
+    ['q=token%3Dtok-5150&page=2', 'q=token=***&page=2'],
+    ['{"headers":[{"name":"Cookie","value":"x=1"}]}', '{"headers":[{"name":"Cookie","value":"***"}]}'],
+    ['{"kaz-uid": 98, "name": "Ann"}', '{"kaz-uid":"***","name":"Ann"}'],
+    ['{"kaz-di": "d-1", "name": "Ann"}', '{"kaz-di": "***", "name": "Ann"}'],
+    ['password=hun;ter2 page=2', 'password=*** page=2'],
+    ['(token=abc) retry, kaz-t=x; lang=en', '(token=***) retry, kaz-t=***; lang=en'],
+    ['"url":"https://h/x?token=abc"', '"url":"https://h/x?token=***"'],
+    ['mail ann@example.com, call +1 555 123 4567 now', 'mail ***, call *** now'],
   ])('%j → %j', (input, output) => expect(redactText(input)).toBe(output));
 });
 
@@ -118,4 +126,91 @@ describe('redactValue / redact', () => {
     expect(redact(12)).toBe('12');
     expect(redact(new URLSearchParams({ token: 'a', q: 'b' }))).toBe('token=***&q=b');
   });
+});
+
+// Texts that reach the host's business log and crash reports: each names the secrets that must go.
+describe('redactText: hostile texts', () => {
+  it.each<[string, string, string[]]>([
+    // JSON fragments, masked as values
+    ['nested JSON', '{"data":{"user":{"kaz-t":"tok-9f8e7d"}}}', ['tok-9f8e7d']],
+    ['a header list', '{"headers":[{"name":"Cookie","value":"JSESSIONID=sess-42"}]}', ['sess-42']],
+    ['an array under a secret key', 'response {"token":["tok-a1","tok-b2"],"page":1}', ['tok-a1', 'tok-b2']],
+    ['an object under a secret key', '{"credentials":{"user":"ann","pass":"hunter2"}}', ['hunter2']],
+    ['escaped JSON', 'body: {\\"password\\":\\"hunter2\\",\\"name\\":\\"Ann\\"}', ['hunter2']],
+    ['JSON inside a JSON string', '{"msg":"{\\"kaz-sig\\":\\"0a1b2c3d\\"}"}', ['0a1b2c3d']],
+    ['a cut-off JSON text', 'reply ..."refresh_token":"rt-77aa rt-88bb', ['rt-77aa', 'rt-88bb']],
+    ['a number under an identity key', '{"kaz-uid": 987654321, "name": "Ann"}', ['987654321']],
+    ['spaced JSON', '{ "kaz-di" : "dev-4c1f-77" }', ['dev-4c1f-77']],
+    // URL-encoded
+    ['an encoded pair', 'q=token%3Dtok-5150', ['tok-5150']],
+    ['encoded JSON', 'body=%7B%22password%22%3A%22hunter2%22%7D', ['hunter2']],
+    ['an encoded redirect', 'next=%2Fhome%3Faccess_token%3Dtok-6160%26x%3D1', ['tok-6160']],
+    ['a twice-encoded pair', 'token%253Dtok-7170', ['tok-7170']],
+    ['an encoded e-mail address', 'to=ann%40example.com', ['ann', 'example.com']],
+    // values that hold a delimiter
+    ['a value with ";"', 'password=hun;ter2', ['hun', 'ter2']],
+    ['a value with ","', 'password=hun,ter2', ['hun', 'ter2']],
+    ["a value with '", "password=hun'ter2", ['hun', 'ter2']],
+    ['a value with ")"', 'password=hun)ter2', ['hun', 'ter2']],
+    ['a pair in brackets', '(token=tok-8180) retry', ['tok-8180']],
+    ['a cookie header with a quoted part', 'Cookie: a=tok-9190; b="tok-9191"', ['tok-9190', 'tok-9191']],
+    ['a pair after ";"', 'lang=en;kaz-t=tok-3030', ['tok-3030']],
+    // e-mail addresses
+    [
+      'an e-mail address',
+      'sending receipt to ann.lee+kaz@example.co.uk failed',
+      ['ann.lee', 'example.co.uk'],
+    ],
+    ['a quoted e-mail address', 'user "bob@kazlearn.com" not found', ['bob@']],
+    ['a mailto link', '<mailto:carol@example.org>', ['carol']],
+    // phone numbers
+    ['an international number', 'SMS to +86 138 0013 8000 failed', ['138 0013 8000']],
+    ['a bare mobile number', 'phone 13800138000 bound', ['13800138000']],
+    ['North American numbers', 'call (555) 123-4567 or +1-555-987-6543', ['123-4567', '987-6543']],
+    ['a tel link', 'tel:+441632960961', ['441632960961']],
+    ['a mobile number as a JSON number', '{"contact":13800138000}', ['13800138000']],
+    // identity headers
+    [
+      'device and user ids',
+      'headers kaz-di=dev-4c1f77, kaz-uid=987654321, kaz-ul=en',
+      ['dev-4c1f77', '987654321'],
+    ],
+    ['a device id header', 'kaz-di: 3f2b8c1e-aaaa-bbbb-cccc-1234567890ab', ['3f2b8c1e']],
+    ['a quoted user id', "{'kaz-uid': '123456'}", ['123456']],
+    // shapes of keys and signatures
+    ['a hex signature', 'sig 0a1b2c3d4e5f60718293a4b5c6d7e8f901234567 ok', ['0a1b2c3d4e5f6071']],
+    ['a padded cipher text', 'cipher ijRuvHAgJ1090kuUiQ0FqQ== sent', ['ijRuvHAgJ1090kuUiQ0FqQ']],
+    ['a base64 run', 'blob Zm9vYmFyQmF6UXV4MTIzNDU2Nzg5MGFiY2RlZmdo end', ['Zm9vYmFyQmF6UXV4']],
+    ['a bare JWT', 'auth eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxIn0.c2lnbmF0dXJl', ['eyJzdWIiOiIxIn0']],
+    ['a basic authorization', 'Authorization=Basic YWxhZGRpbjpvcGVuc2VzYW1l', ['YWxhZGRpbjpvcGVuc2VzYW1l']],
+  ])('%s', (_label, text, secrets) => {
+    const out = redactText(text);
+    for (const secret of secrets) expect(out).not.toContain(secret);
+    expect(out).toContain('***');
+  });
+});
+
+describe('redactText: ordinary log text', () => {
+  it.each([
+    'GET /api/v1/course/5001/detail?page=2&size=20 200 in 35ms',
+    'course 1234567 opened at 2026-12-27T23:38:00.000Z',
+    '[E] TIME: 2026-12-27T23:38:00.000Z page failed',
+    'timestamp 1700000000000 round 3 of 12, 1703721480.123 s',
+    'https://statics.kazlearn-cdn.com/statics/chatbot/stamp_a.png',
+    'kaz://course/detail?course_id=5001&class_id=77',
+    'request 550e8400-e29b-41d4-a716-446655440000 done',
+    '{"error_code": 40001, "error_msg": "course not found", "course_id": 5001}',
+    '{"event":"chatbot_round_report","ai_msg_id":"90817","send_ts":1700000000000,"has_error":false}',
+    'version 3.12.1 build 20261227 on 2026-12-27 at 23:38:00',
+    'at ChatbotPracticeDurationReporter.reportDuration (https://host/assets/chatbot_practice.v-aE4we_6R.js:12:5)',
+    '/kaz-dev-platform/cdn/chatbot/roleplay/idle_GetCourseDetailByTeacherId2.mp4',
+    'price 12.50, count 3; ratio 0.75; 100%',
+    'user 42 (teacher) finished lesson 7 of 10',
+    'search=%E4%BD%A0%E5%A5%BD&page=1',
+    'keyword=react&session_id=abc123&user_id=77',
+    '{"is_mobile": true, "has_phone": false, "email_enabled": null}',
+    'color #1a2b3c, size 16px, ms 250',
+    'Practice init websocket header: {"kaz-ul":"en","kaz-up":"android"}',
+    'ChatbotPracticeDetailStandardViewModel2 disposed',
+  ])('%s stays as it is', (text) => expect(redactText(text)).toBe(text));
 });

@@ -1,5 +1,8 @@
-// The one redaction rule of the module: tokens, cookies, passwords, verification codes and keys
-// never reach a log line. Used by `Log`, `KazLogger` and every debug print.
+// The one redaction rule of the module: tokens, cookies, passwords, verification codes, keys, device and
+// user ids, e-mail addresses and phone numbers never reach a log line. Values are found by the name they
+// stand under (in JSON, queries, headers, "name=value" text, also once URL-decoded) and by their shape
+// (e-mail, phone, JWT, long hex or base64 runs). Used by `Log`, `KazLogger`, every debug print, the
+// host's business log and its crash reports.
 
 const MASK = '***';
 
@@ -9,11 +12,37 @@ const SECRET_PART =
 // Whole words that mark a secret ("pwd", "kaz-sig", "pin", "otp"), and words that do so only as the
 // last word of the name ("aes_key", "verify_code") — "key_path" and "keyword" are not secrets.
 const SECRET_WORD = new Set(['pwd', 'pin', 'otp', 'sig', 'jwt', 'sid', 'jsessionid', 'phpsessid', 'bearer']);
-const SECRET_LAST_WORD = new Set(['key', 'iv', 'code', 'sign', 'ticket', 'auth', 'salt']);
-// Whole names of the platform's secret headers ("kaz-t" carries the session token), of the
-// solved captcha the host hands back ("response", "params_json"), which passes as a ticket, and of
-// the login account that a signature form sends beside its password.
-const SECRET_NAME = new Set(['kazt', 'response', 'paramsjson', 'account']);
+const SECRET_LAST_WORD = new Set([
+  'key',
+  'iv',
+  'code',
+  'sign',
+  'ticket',
+  'auth',
+  'salt',
+  'email',
+  'phone',
+  'mobile',
+  'tel',
+]);
+// Whole names of the platform's identity headers ("kaz-t" carries the session token, "kaz-di" the device,
+// "kaz-uid" the user), of the solved captcha the host hands back ("response", "params_json"), which
+// passes as a ticket, of the login account that a signature form sends beside its password, and of
+// contact details.
+const SECRET_NAME = new Set([
+  'kazt',
+  'kazdi',
+  'kazuid',
+  'response',
+  'paramsjson',
+  'account',
+  'phonenumber',
+  'phoneno',
+  'mobilenumber',
+  'mobileno',
+  'telephone',
+  'emailaddress',
+]);
 // A "…_code" that names a kind or a status, not a secret.
 const PUBLIC_CODE_WORD = new Set([
   'error',
@@ -67,50 +96,249 @@ export function isSecretKey(name: string): boolean {
   return !(last === 'code' && words.length > 1 && PUBLIC_CODE_WORD.has(words[words.length - 2]));
 }
 
-// name=value, name: value, "name": "value" (quoted names and values, URL queries, headers).
-const NAME_SEP = /(["']?)([A-Za-z_][\w.-]*)\1(\s*[:=]\s*)/g;
-const VALUE = /^(?:"(?:[^"\\\n]|\\.)*"|'(?:[^'\\\n]|\\.)*'|[^\s,;&}\])"']+)/;
+// name=value, name: value, "name": "value", \"name\": \"value\" (quoted names and values, escaped JSON,
+// URL queries, headers).
+const NAME_SEP = /(\\*["']?)([A-Za-z_][\w.-]*)\1(\s*[:=]\s*)/g;
+const NEXT_PAIR = /[\s,;]+(\\*["']?)[A-Za-z_][\w.-]*\1\s*[:=]/y;
+const STRING_CLOSE = /\\*["'][ \t]*(?:[,;}\])\r\n]|$)/y;
+const OPENER: Record<string, string> = { ')': '(', ']': '[', '}': '{' };
+// Values that say nothing even under a secret name.
+const PLAIN_VALUE = /^(?:true|false|null|undefined)$/;
+
+/** Counts the brackets open before a position, moving forward only; "(token=x)" ends the value at ")". */
+class BracketDepth {
+  private readonly _depth: Record<string, number> = { '(': 0, '[': 0, '{': 0 };
+  private _at = 0;
+
+  constructor(private readonly _text: string) {}
+
+  closersAt(index: number): Set<string> {
+    for (; this._at < index; this._at++) {
+      const c = this._text[this._at];
+      if (c in this._depth) this._depth[c]++;
+      else if (c in OPENER && this._depth[OPENER[c]] > 0) this._depth[OPENER[c]]--;
+    }
+    return new Set(Object.keys(OPENER).filter((closer) => this._depth[OPENER[closer]] > 0));
+  }
+}
+
+/** End of a value that starts with a quote (escaped as "\"" inside escaped JSON); -1 when it never closes. */
+function quotedEnd(text: string, start: number, slashes: number, quote: string): number {
+  for (let i = start + slashes + 1; i < text.length; i++) {
+    const c = text[i];
+    if (c === '\n' || c === '\r') return -1; // a quoted value holds no line break
+    if (c !== '\\' && c !== quote) continue;
+    let run = 0;
+    while (text[i + run] === '\\') run++;
+    if (text[i + run] === quote && run === slashes) return i + run + 1;
+    i += run; // an escaped character, or the escaped quote of a deeper level
+  }
+  return -1;
+}
+
+/**
+ * End of an unquoted value: a space, a line break or "&", a "," or ";" before a space or the next pair,
+ * a bracket or quote that closes what encloses the pair. Any other character is part of the value
+ * ("hun;ter2", "it's"), to the end of the text when nothing delimits it.
+ */
+function unquotedEnd(text: string, start: number, closers: Set<string>): number {
+  for (let i = start; i < text.length; i++) {
+    const c = text[i];
+    if (c === '\n' || c === '\r' || c === '&' || c === ' ' || c === '\t') return i;
+    if (closers.has(c)) return i;
+    NEXT_PAIR.lastIndex = i;
+    if ((c === ',' || c === ';') && (/^\s?$/.test(text.charAt(i + 1)) || NEXT_PAIR.test(text))) return i;
+    STRING_CLOSE.lastIndex = i;
+    if ((c === '"' || c === "'" || c === '\\') && i > start && STRING_CLOSE.test(text)) return i;
+  }
+  return text.length;
+}
+
+function lineEnd(text: string, start: number): number {
+  const end = text.slice(start).search(/[\r\n]/);
+  return end < 0 ? text.length : start + end;
+}
+
+/** The masked value that starts at `start`, and where it ended. */
+function maskedValue(text: string, start: number, closers: () => Set<string>): [string, number] | undefined {
+  const quoted = /^(\\*)(["'])/.exec(text.slice(start, start + 64));
+  if (quoted) {
+    const [open, slashes, quote] = quoted;
+    const end = quotedEnd(text, start, slashes.length, quote);
+    // cut off before its closing quote: the rest of the line may all be the value
+    if (end < 0) return [`${open}${MASK}`, lineEnd(text, start)];
+    const inner = text.slice(start + open.length, end - open.length);
+    return PLAIN_VALUE.test(inner) ? undefined : [`${open}${MASK}${open}`, end];
+  }
+  const end = unquotedEnd(text, start, closers());
+  const value = text.slice(start, end);
+  return value === '' || PLAIN_VALUE.test(value) ? undefined : [MASK, end];
+}
 
 function maskPairs(text: string): string {
   let out = '';
   let last = 0;
+  const brackets = new BracketDepth(text);
   NAME_SEP.lastIndex = 0;
   for (let m = NAME_SEP.exec(text); m; m = NAME_SEP.exec(text)) {
     if (!isSecretKey(m[2])) continue; // the scan goes on inside the value ("error: token=x")
     const start = m.index + m[0].length;
-    const value = VALUE.exec(text.slice(start))?.[0];
-    if (!value) continue;
-    const masked = value.startsWith('"') ? `"${MASK}"` : value.startsWith("'") ? `'${MASK}'` : MASK;
-    out += text.slice(last, start) + masked;
-    last = start + value.length;
+    const nameAt = m.index;
+    const masked = maskedValue(text, start, () => brackets.closersAt(nameAt));
+    if (!masked) continue;
+    out += text.slice(last, start) + masked[0];
+    last = masked[1];
     NAME_SEP.lastIndex = last;
   }
   return out + text.slice(last);
 }
 
-// Cookie and authorization headers run to the end of their line or quote: every part may be secret.
+// Cookie and authorization headers run to the end of their line: every part may be secret.
 const WHOLE_HEADER =
-  /(\b(?:set-cookie|cookie|proxy-authorization|authorization)["']?\s*[:=]\s*)(?!["'])([^\r\n"']+)/gi;
+  /(\b(?:set-cookie|cookie|proxy-authorization|authorization)["']?\s*[:=]\s*)(?!["'])([^\r\n]+)/gi;
 const AUTH_SCHEME = /\b(Bearer|Basic|Digest|Token)\s+[A-Za-z0-9\-._~+/]+=*/g;
 const JWT = /\beyJ[A-Za-z0-9_-]{5,}\.[A-Za-z0-9_-]{5,}\.[A-Za-z0-9_-]*/g;
+const EMAIL = /[A-Za-z0-9._%+-]+@[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*\.[A-Za-z]{2,}/g;
+// International numbers with "+"; Chinese mobile numbers, bare (11 digits) or spaced 3-4-4; and the
+// North American "(555) 123-4567" / "555-123-4567". Ids, timestamps and dates have none of these shapes.
+const PHONE =
+  /(?<![\w+])\+\d{1,3}(?:[ .-]?\(?\d{1,4}\)?){2,5}(?![\w])|(?<![\w.+-])1[3-9]\d(?:\d{8}|[ -]\d{4}[ -]\d{4})(?![\w])|(?<![\w.+-])(?:\(\d{3}\) ?|\d{3}[ .-])\d{3}[ .-]\d{4}(?![\w])/g;
+const WHOLE_PHONE = new RegExp(`^(?:${PHONE.source})$`);
+const LONG_HEX = /(?<![A-Za-z0-9])[0-9A-Fa-f]{32,}(?![A-Za-z0-9])/g;
+// Base64 and base64url runs; "/" belongs to a run only when it ends in padding, so URL paths stay.
+const BASE64_PADDED = /(?<![A-Za-z0-9+/_-])[A-Za-z0-9+/_-]{16,}={1,2}(?![A-Za-z0-9+/=_-])/g;
+const BASE64_RUN = /(?<![A-Za-z0-9+_-])[A-Za-z0-9+_-]{24,}(?![A-Za-z0-9+_-])/g;
 
-/** Replaces secret values in free text ("token=abc", "\"password\":\"x\"", "Cookie: a=b; c=d") with "***". */
+/**
+ * Whether a run mixes cases and digits the way random bytes do: its letters fall into short
+ * "words" ("Zm9vYmFy": Zm, v, Ym, Fy), where names and paths have longer ones ("GetCourseDetail2").
+ */
+function looksRandom(run: string): boolean {
+  if (!/[A-Z]/.test(run) || !/[a-z]/.test(run) || !/\d/.test(run)) return false;
+  const words = run.match(/[A-Z]?[a-z]+|[A-Z]+(?![a-z])/g) ?? [];
+  const letters = words.reduce((n, w) => n + w.length, 0);
+  return letters / words.length < 3;
+}
+
+function maskShapes(text: string): string {
+  return text
+    .replace(JWT, MASK)
+    .replace(EMAIL, MASK)
+    .replace(PHONE, (m) => (m.replace(/\D/g, '').length >= 7 ? MASK : m))
+    .replace(LONG_HEX, MASK)
+    .replace(BASE64_PADDED, (m) => (looksRandom(m.replace(/=+$/, '')) ? MASK : m))
+    .replace(BASE64_RUN, (m) => (looksRandom(m) ? MASK : m));
+}
+
+/** End of the JSON object or array that opens at `start`, or -1 when it does not close. */
+function jsonEnd(text: string, start: number, stop: number): number {
+  let depth = 0;
+  let inString = false;
+  for (let i = start; i < stop; i++) {
+    const c = text[i];
+    if (inString) {
+      if (c === '\\') i++;
+      else if (c === '"') inString = false;
+      else if (c === '\n') return -1;
+    } else if (c === '"') inString = true;
+    else if (c === '{' || c === '[') depth++;
+    else if (c === '}' || c === ']') {
+      if (--depth === 0) return i + 1;
+    }
+  }
+  return -1;
+}
+
+/** The fragment masked by name and shape where that hides as much as the value's redaction, keeping its
+ * spacing; else that redaction. */
+function inPlace(fragment: string, masked: string): string {
+  const textual = maskShapes(maskPairs(fragment));
+  try {
+    if (JSON.stringify(JSON.parse(textual)) === masked) return textual;
+  } catch {
+    // a mask in place of a number or a nested value: not JSON any more
+  }
+  return masked;
+}
+
+// Longer texts are masked by name and shape only; within one, the search for JSON reads each character
+// a few times at most, however many brackets never close.
+const MAX_STRUCTURAL_CHARS = 64 * 1024;
+const SCANS_PER_CHAR = 8;
+
+/** JSON objects and arrays inside the text, redacted as values (nested, escaped, under any key). */
+function maskJsonFragments(text: string): string {
+  if (text.length > MAX_STRUCTURAL_CHARS || !/[{[]/.test(text)) return text;
+  let out = '';
+  let last = 0;
+  let budget = SCANS_PER_CHAR * text.length;
+  for (let i = 0; i < text.length && budget > 0; i++) {
+    if (text[i] !== '{' && text[i] !== '[') continue;
+    const end = jsonEnd(text, i, Math.min(text.length, i + budget));
+    budget -= (end < 0 ? text.length : end) - i;
+    if (end < 0) continue;
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(text.slice(i, end));
+    } catch {
+      continue;
+    }
+    const masked = JSON.stringify(redactValue(parsed));
+    if (masked !== JSON.stringify(parsed)) {
+      out += text.slice(last, i) + inPlace(text.slice(i, end), masked);
+      last = end;
+    }
+    i = end - 1;
+  }
+  return out + text.slice(last);
+}
+
+function redactOnce(text: string): string {
+  const headersMasked = text.replace(WHOLE_HEADER, (_m, head: string) => `${head}${MASK}`);
+  const schemesMasked = headersMasked.replace(AUTH_SCHEME, (_m, scheme: string) => `${scheme} ${MASK}`);
+  return maskShapes(maskPairs(maskJsonFragments(schemesMasked)));
+}
+
+const PERCENT_RUN = /(?:%[0-9A-Fa-f]{2})+/g;
+
+function percentDecoded(text: string): string {
+  return text.replace(PERCENT_RUN, (run) => {
+    try {
+      return decodeURIComponent(run);
+    } catch {
+      return run; // not UTF-8: left as it is
+    }
+  });
+}
+
+/**
+ * Replaces secret values in free text ("token=abc", "\"password\":\"x\"", "Cookie: a=b; c=d", an
+ * e-mail address) with "***". A text whose URL-decoded form hides a secret comes out decoded and masked;
+ * one that hides none comes out as it was.
+ */
 export function redactText(text: string): string {
-  return maskPairs(
-    text
-      .replace(WHOLE_HEADER, (_m, head: string) => `${head}${MASK}`)
-      .replace(AUTH_SCHEME, (_m, scheme: string) => `${scheme} ${MASK}`)
-      .replace(JWT, MASK),
-  );
+  let out = redactOnce(text);
+  // "token%3Dx", and up to twice more for "token%253Dx"
+  let base = out;
+  for (let round = 0; round < 3 && base.includes('%'); round++) {
+    const decoded = percentDecoded(base);
+    if (decoded === base) break;
+    const masked = redactOnce(decoded);
+    if (masked !== decoded) out = masked;
+    base = masked;
+  }
+  return out;
 }
 
 function isEmptySecret(v: unknown): boolean {
-  return v === null || v === undefined || v === '';
+  return v === null || v === undefined || v === '' || typeof v === 'boolean';
 }
 
 /** Deep copy of a value, ready for JSON, with the values of secret-looking keys replaced by "***". */
 export function redactValue(value: unknown, depth = 0, seen: WeakSet<object> = new WeakSet()): unknown {
   if (typeof value === 'string') return redactText(value);
+  if (typeof value === 'number')
+    return Number.isInteger(value) && WHOLE_PHONE.test(String(value)) ? MASK : value;
   if (typeof value === 'bigint') return value.toString();
   if (typeof value === 'function') return '[function]';
   if (typeof value === 'symbol') return value.toString();
@@ -130,10 +358,14 @@ export function redactValue(value: unknown, depth = 0, seen: WeakSet<object> = n
       value instanceof Map || (typeof Headers !== 'undefined' && value instanceof Headers)
         ? [...(value as Map<unknown, unknown>).entries()]
         : Object.entries(value);
+    // {"name": "Cookie", "value": "…"}: a header or field list names its secret beside the value
+    const named = entries.find(([k]) => k === 'name' || k === 'key')?.[1];
+    const secretValue = typeof named === 'string' && isSecretKey(named);
     const out: Record<string, unknown> = {};
     for (const [k, v] of entries) {
       const key = String(k);
-      out[key] = isSecretKey(key) && !isEmptySecret(v) ? MASK : redactValue(v, depth + 1, seen);
+      const secret = isSecretKey(key) || (secretValue && key === 'value');
+      out[redactText(key)] = secret && !isEmptySecret(v) ? MASK : redactValue(v, depth + 1, seen);
     }
     return out;
   } finally {
