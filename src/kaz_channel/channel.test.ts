@@ -169,6 +169,63 @@ describe('Channel wrappers', () => {
     ]);
   });
 
+  // Server data names these addresses ("enroll_url", a learner's "url", activity links).
+  it.each([
+    ['javascript:alert(1)'],
+    ['JavaScript:alert(1)'],
+    ['data:text/html,<script>alert(1)</script>'],
+    ['file:///data/data/app/shared_prefs/a.xml'],
+    ['intent://scan#Intent;scheme=x;end'],
+    ['kaz://account/logout'],
+    ['sms:+100'],
+    ['//evil.example/x'],
+    ['/course/report'],
+    ['https:evil.example'],
+    ['https:/evil.example'],
+    ['https:\\\\evil.example'],
+    ['https://good.example\\@evil.example'],
+    [' https://a.example'],
+    ['https://a.example/\nx'],
+    ['java\tscript:alert(1)'],
+    ['https://'],
+    ['https://?q=1'],
+    ['ftp://a.example/f'],
+  ])('navigateTo and openNativeWebView hand %j to nobody', async (url) => {
+    const { host, channel } = setup();
+    host.on(METHOD_CHANNEL, 'navigateTo', () => ({ status: true }));
+    await channel.navigateTo(url);
+    await channel.openNativeWebView(url, { title: 'T' });
+    await channel.navigateToRoute(url.startsWith('kaz://') ? ' kaz://x' : url);
+    expect(host.callsTo('navigateTo')).toEqual([]);
+  });
+
+  it.each([
+    ['https://www.kazlearn.com/help/onboarding'],
+    ['HTTPS://M.EXAMPLE.TEST/course/report?group_id=50+01%26x%3D1'],
+    ['http://10.0.0.2:8080/pk/1#top'],
+    ['https://user@m.example.test/x'],
+  ])('navigateTo and openNativeWebView hand the web address %s on as written', async (url) => {
+    const { host, channel } = setup();
+    host.on(METHOD_CHANNEL, 'navigateTo', () => ({ status: true }));
+    await channel.navigateTo(url);
+    await channel.openNativeWebView(url, { animated: false });
+    expect(host.callsTo('navigateTo').map((c) => (c.args as { data: object }).data)).toEqual([
+      { url },
+      { url, animated: false },
+    ]);
+  });
+
+  it('navigateToRoute hands on a host route its caller names, and nothing else', async () => {
+    const { host, channel } = setup();
+    host.on(METHOD_CHANNEL, 'navigateTo', () => ({ status: true }));
+    await channel.navigateToRoute('kaz://course/report');
+    await channel.navigateToRoute('https://a.example');
+    await channel.navigateToRoute('kaz://');
+    expect(host.callsTo('navigateTo').map((c) => (c.args as { data: object }).data)).toEqual([
+      { url: 'kaz://course/report' },
+    ]);
+  });
+
   it.each([
     ['error', 'dartError', ['oops'], { error: 'oops' }],
     ['httpError', 'httpError', [401], { errorCode: 401 }],

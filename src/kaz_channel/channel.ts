@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { v4 as uuidv4 } from 'uuid';
 import { Log, redactText } from '../framework_ext';
-import { isPlainMap, safeInt, safeStringKeyMap, safeStringNotNull } from '../lang_ext';
+import { isPlainMap, safeInt, safeStringKeyMap, safeStringNotNull, UriUtil } from '../lang_ext';
 import {
   hostTransport,
   NotImplementedError,
@@ -89,6 +89,14 @@ function mapReply(res: ChannelResponse): ChannelResponse<JsonMap> {
   return ChannelResponse.failed<JsonMap>();
 }
 
+/** Whether a server's address may reach the host; a refused one is logged by its scheme only. */
+function webUrl(url: string, method: string): boolean {
+  if (UriUtil.isWebUrl(url)) return true;
+  const scheme = /^[a-z][a-z0-9+.-]{0,15}:/i.exec(url)?.[0] ?? 'no scheme';
+  Log.w(`Channel ${method}: not an absolute http(s) address (${scheme}); nothing opened`);
+  return false;
+}
+
 /** The single bridge to the native host: calls, host-to-module handlers and page-stack operations. */
 export class Channel {
   private static _instance: Channel | undefined;
@@ -167,13 +175,27 @@ export class Channel {
     return reply.status ? safeStringNotNull(reply.data?.langName) : '';
   }
 
+  /**
+   * Asks the host to open a web address. Addresses come from server data, so only an absolute
+   * http(s) URL with a host is handed on; one of the host's own routes goes through `navigateToRoute`.
+   */
   async navigateTo(url?: string | null): Promise<void> {
-    if (!url) return;
+    if (!url || !webUrl(url, 'navigateTo')) return;
     await this.call('navigateTo', { url });
   }
 
+  /** Opens one of the host's own routes ("kaz://…"), which only a caller that names the route asks for. */
+  async navigateToRoute(route: string): Promise<void> {
+    if (!UriUtil.isHostRoute(route)) {
+      Log.w('Channel navigateToRoute: not a host route; nothing opened');
+      return;
+    }
+    await this.call('navigateTo', { url: route });
+  }
+
+  /** Shows a web address in the host's web view; like `navigateTo`, only an absolute http(s) URL with a host. */
   async openNativeWebView(url?: string | null, options: OpenNativeWebViewOptions = {}): Promise<void> {
-    if (!url) return;
+    if (!url || !webUrl(url, 'openNativeWebView')) return;
     const data: JsonMap = { url, animated: options.animated ?? true };
     if (options.title !== undefined) data.title = options.title;
     if (options.fixTitle) data.fixTitle = true;

@@ -287,4 +287,25 @@ describe('More menu', () => {
       vi.useRealTimers();
     }
   });
+
+  it.each(['javascript:alert(1)', 'kaz://course/detail/student', '//evil.example/enroll'])(
+    'View enrollment with the address %s opens nothing and leaves the course pages',
+    async (enrollUrl) => {
+      vi.useFakeTimers();
+      try {
+        setPageContainer(new PageContainerRouter());
+        const remove = vi.spyOn(Channel.getInstance(), 'removePages');
+        const vm = headerVM({ enroll: true });
+        vm.forOps.enrollUrl = enrollUrl;
+        moreMenuEntries(vm)
+          .find((e) => e.key === 'viewEnroll')!
+          .run();
+        await vi.advanceTimersByTimeAsync(1000);
+        expect(remove).not.toHaveBeenCalled();
+        expect(host.callsTo('navigateTo')).toEqual([]);
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
 });
