@@ -2,9 +2,11 @@ import DOMPurify from 'dompurify';
 import { useMemo, type CSSProperties, type MouseEvent } from 'react';
 import { Channel } from '../../kaz_channel';
 import { Log } from '../../framework_ext';
+import { UriUtil } from '../../lang_ext';
 
-// Server HTML is shown only after this: no scripts, event handlers, frames, forms or styles of
-// its own, and links only to http(s), mail and phone. Links open through the host.
+// Server HTML is shown only after this: no scripts, event handlers, frames, forms, image maps or
+// styles of its own, and links only to absolute http(s) addresses, mail and phone. Web links open
+// through the host; mail and phone links are left to the web view.
 const FORBID_TAGS = [
   'script',
   'style',
@@ -21,20 +23,47 @@ const FORBID_TAGS = [
   'link',
   'meta',
   'base',
+  // an area's click navigates the module's own page, outside the link rule
+  'map',
+  'area',
 ];
-const SAFE_URL = /^(?:https?:|mailto:|tel:)/i;
+const SVG_NS = 'http://www.w3.org/2000/svg';
+const XLINK_NS = 'http://www.w3.org/1999/xlink';
+const MAIL_OR_PHONE = /^(?:mailto|tel):/i;
+const IMAGE_URL = /^(?:https?:|data:image\/)/i;
+const FRAGMENT = /^#[\w-]+$/;
+
+/** Whether a link may stay: an absolute http(s) address with a host, or a mail or phone address. */
+export function isSafeLink(href: string): boolean {
+  return UriUtil.isWebUrl(href) || MAIL_OR_PHONE.test(href);
+}
+
+/**
+ * Whether an href (or xlink:href) may stay on its element: a link on an anchor, HTML or SVG; on
+ * another SVG element a picture or a reference within the fragment; on anything else, nothing.
+ */
+function keepsHref(el: Element, href: string): boolean {
+  if (el.localName === 'a') return isSafeLink(href);
+  if (el.namespaceURI !== SVG_NS) return false;
+  return FRAGMENT.test(href) || UriUtil.isWebUrl(href) || /^data:image\//i.test(href);
+}
+
+/** The link of an anchor, HTML or SVG, as the sanitiser kept it. */
+export function linkHref(anchor: Element): string | null {
+  return anchor.getAttribute('href') ?? anchor.getAttributeNS(XLINK_NS, 'href');
+}
 
 let hooked = false;
 function purifier(): typeof DOMPurify {
   if (!hooked) {
     hooked = true;
     DOMPurify.addHook('afterSanitizeAttributes', (node) => {
-      if (node.nodeName === 'A') {
-        const href = node.getAttribute('href') ?? '';
-        if (!SAFE_URL.test(href.trim())) node.removeAttribute('href');
-        node.removeAttribute('target');
+      // By local name, so "href", "xlink:href" and any other prefix are all checked.
+      for (const attr of [...node.attributes]) {
+        if (attr.localName === 'href' && !keepsHref(node, attr.value)) node.removeAttributeNode(attr);
       }
-      if (node.hasAttribute('src') && !/^(?:https?:|data:image\/)/i.test(node.getAttribute('src') ?? '')) {
+      if (node.localName === 'a') node.removeAttribute('target');
+      if (node.hasAttribute('src') && !IMAGE_URL.test(node.getAttribute('src') ?? '')) {
         node.removeAttribute('src');
       }
     });
@@ -58,12 +87,14 @@ export function sanitizeHtml(
   });
 }
 
+/** Web links go to the host, mail and phone links to the web view; no other link leaves the page. */
 function openThroughHost(e: MouseEvent<HTMLElement>): void {
-  const anchor = (e.target as HTMLElement).closest('a');
+  const anchor = (e.target as Element).closest('a');
   if (!anchor) return;
+  const href = linkHref(anchor) ?? '';
+  if (MAIL_OR_PHONE.test(href)) return;
   e.preventDefault();
-  const href = anchor.getAttribute('href');
-  if (href)
+  if (UriUtil.isWebUrl(href))
     Channel.getInstance()
       .navigateTo(href)
       .catch((err: unknown) => Log.w('link open failed', err));

@@ -2,6 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Log } from '../../framework_ext';
 import { Channel } from '../../kaz_channel';
 import { S } from '../../kaz_i18n';
+import { UriUtil } from '../../lang_ext';
+import { linkHref } from '../html/safe_html';
 import styles from './rich_text_web_view.module.css';
 
 /** Nothing in the page may run or send anything; pictures, media, styles and fonts may load. */
@@ -18,27 +20,28 @@ export const RICH_TEXT_CONTENT_POLICY = [
   'font-src http: https: data:',
 ].join('; ');
 
-/** The page with the content policy as the first thing its head holds, whatever the template brings. */
+/**
+ * The page with the content policy as the first thing its head holds, whatever the template brings.
+ * The page is parsed rather than searched, so a "<head>" in a comment, a script or an attribute
+ * cannot take the policy out of the real head.
+ */
 export function withContentPolicy(html: string): string {
-  const meta = `<meta http-equiv="Content-Security-Policy" content="${RICH_TEXT_CONTENT_POLICY}">`;
-  const head = /<head(\s[^>]*)?>/i.exec(html);
-  if (head)
-    return html.slice(0, head.index + head[0].length) + meta + html.slice(head.index + head[0].length);
-  return `<head>${meta}</head>${html}`;
+  const doc = new DOMParser().parseFromString(html, 'text/html');
+  const meta = doc.createElement('meta');
+  meta.httpEquiv = 'Content-Security-Policy';
+  meta.content = RICH_TEXT_CONTENT_POLICY;
+  doc.head.prepend(meta);
+  // The template's doctype stays, so the page keeps the rendering mode it asked for.
+  const doctype = doc.doctype ? new XMLSerializer().serializeToString(doc.doctype) : '';
+  return doctype + doc.documentElement.outerHTML;
 }
 
 export type RichTextLinkAction = 'host' | 'frame' | 'none';
 
 /** What a tapped link does once the page has finished: the host opens web pages, the frame mail and phone links. */
-export function richTextLinkAction(href: string): RichTextLinkAction {
-  let scheme: string;
-  try {
-    scheme = new URL(href).protocol;
-  } catch {
-    return 'none';
-  }
-  if (scheme === 'http:' || scheme === 'https:') return 'host';
-  if (scheme === 'mailto:' || scheme === 'tel:') return 'frame';
+export function richTextLinkAction(href: string | null): RichTextLinkAction {
+  if (UriUtil.isWebUrl(href)) return 'host';
+  if (href && /^(?:mailto|tel):/i.test(href)) return 'frame';
   return 'none';
 }
 
@@ -61,14 +64,16 @@ export function RichTextWebView({ html, height }: RichTextWebViewProps) {
     if (!el) return;
     let doc: Document | null = null;
     const onClick = (e: MouseEvent) => {
-      const link = (e.target as Element | null)?.closest?.('a[href]') as HTMLAnchorElement | null;
+      // HTML and SVG anchors alike; an SVG one may hold its link as xlink:href.
+      const link = (e.target as Element | null)?.closest?.('a');
       if (!link) return;
-      const action = richTextLinkAction(link.href);
+      const href = linkHref(link);
+      const action = richTextLinkAction(href);
       if (action === 'frame') return;
       e.preventDefault();
-      if (action === 'host')
+      if (action === 'host' && href)
         void Channel.getInstance()
-          .openNativeWebView(link.href)
+          .openNativeWebView(href)
           .catch((err: unknown) => Log.w('rich text: the host did not open a link', err));
     };
     const onLoad = () => {
