@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { devHostPlugin } from './dev/host/plugin';
 import { devPlatformPlugin } from './dev/platform/plugin';
 import { compileHintPlugin } from './scripts/build/compile_hint';
+import { contentPolicyPlugin } from './scripts/build/content_policy';
 
 /** The mode of the build the browser tests serve: the module with the simulated host and the gallery. */
 const TEST_BUILD_MODE = 'test';
@@ -35,7 +36,13 @@ export default defineConfig(({ mode }) => {
   const testBuild = mode === TEST_BUILD_MODE;
   const sourcemap = loadEnv(mode, process.cwd(), 'KAZ_').KAZ_BUILD_SOURCEMAP;
   return {
-    plugins: [react(), devHostPlugin(), devPlatformPlugin(), compileHintPlugin(MODULE_ENTRY)],
+    plugins: [
+      react(),
+      devHostPlugin(),
+      devPlatformPlugin(),
+      compileHintPlugin(MODULE_ENTRY),
+      contentPolicyPlugin(),
+    ],
     server: { host: '127.0.0.1', port: 5173 },
     build: {
       outDir: testBuild ? TEST_BUILD_DIR : 'dist',

@@ -189,7 +189,8 @@ export function animationsSettled(page) {
  * the messages. Returns the allowed hits as lines "fg on bg ratio:1 (why)" with their counts.
  */
 export async function checkAxe(page, label, { quiet = false, exclude = [] } = {}) {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axeSource });
+  // Evaluated, not added as an inline script tag, which the page's content policy refuses.
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
   // axe cannot read colours through a running transition (a page sliding in)
   await animationsSettled(page);
   const results = await page.evaluate(

@@ -56,6 +56,19 @@ async function main() {
     const page = await context.newPage();
     const errors = [];
     page.on('pageerror', (e) => errors.push(e));
+    // The built pages carry the module's content policy: whatever it refuses fails the test. Chromium
+    // also reports the handler attributes of server HTML that the sanitiser parses in an inert
+    // document and drops; those never run, and the module writes none of its own.
+    const refused = [];
+    page.on('console', (m) => {
+      const text = m.text();
+      if (
+        m.type() === 'error' &&
+        text.includes('Content Security Policy') &&
+        !text.includes('inline event handler')
+      )
+        refused.push(text);
+    });
     try {
       await withTimeout(
         t.fn({
@@ -68,6 +81,7 @@ async function main() {
         t.timeoutMs,
         t.name,
       );
+      if (refused.length) throw new Error(`the content policy refused: ${refused.join('\n')}`);
       return null;
     } catch (e) {
       return e instanceof Error ? (e.stack ?? e.message) : String(e);
