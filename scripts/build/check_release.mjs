@@ -1,6 +1,7 @@
 // Fails a release build that holds more than the module: index.html and its chunks under assets/,
 // with source maps only when KAZ_BUILD_SOURCEMAP asked for them; one that inlines a VITE_ variable
-// the README does not list as a setting; one built without the settings a release cannot do without.
+// the README does not list as a setting; one built without the settings a release cannot do without;
+// one whose index.html lacks the module's content security policy.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -76,6 +77,50 @@ function settingProblems(files) {
   return [...unlisted, ...missing];
 }
 
+// What the module page's content security policy must hold: each directive and the only sources it
+// may name ("blob:" for the module's audio worklets).
+const POLICY_SOURCES = {
+  'default-src': ["'self'"],
+  'script-src': ["'self'", 'blob:'],
+  'object-src': ["'none'"],
+  'base-uri': ["'none'"],
+  'form-action': ["'none'"],
+  'frame-src': ["'self'"],
+};
+const HTML_ENTITIES = { '&#39;': "'", '&apos;': "'", '&quot;': '"', '&amp;': '&' };
+
+/**
+ * Why the module page's content security policy falls short, one line each: the policy must be the
+ * first element of the head (before any script or sheet), with each required directive naming only
+ * its allowed sources, and the page must hold no inline script.
+ */
+export function contentPolicyFaults(html) {
+  const faults = [];
+  const head = /<head[^>]*>([\s\S]*?)<\/head>/i.exec(html)?.[1] ?? '';
+  const first = /<[a-z][^>]*>/i.exec(head)?.[0] ?? '';
+  const metas = [...html.matchAll(/<meta\s[^>]*http-equiv=["']?Content-Security-Policy[^>]*>/gi)];
+  if (metas.length !== 1) return [`${metas.length} content security policies, not one`];
+  if (metas[0][0] !== first) faults.push('the content security policy is not the first element of the head');
+  const content = /\scontent="([^"]*)"/i.exec(metas[0][0])?.[1] ?? '';
+  const policy = content.replace(/&#39;|&apos;|&quot;|&amp;/g, (e) => HTML_ENTITIES[e]);
+  const directives = new Map(
+    policy
+      .split(';')
+      .map((d) => d.trim().split(/\s+/))
+      .filter(([name]) => name)
+      .map(([name, ...sources]) => [name.toLowerCase(), sources]),
+  );
+  for (const [name, allowed] of Object.entries(POLICY_SOURCES)) {
+    const sources = directives.get(name);
+    if (!sources) faults.push(`the content security policy has no ${name}`);
+    else if (sources.length === 0 || sources.some((s) => !allowed.includes(s.toLowerCase())))
+      faults.push(`${name} is "${sources.join(' ')}", not within "${allowed.join(' ')}"`);
+  }
+  for (const [, attrs, body] of html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/gi))
+    if (!/\ssrc=/i.test(attrs) || body.trim()) faults.push('an inline script, which the policy refuses');
+  return faults;
+}
+
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   let files;
   try {
@@ -86,6 +131,9 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   }
   const wrong = files.map((f) => [f, unwanted(f, { maps: mapsAsked })]).filter(([, why]) => why);
   if (!files.includes('index.html')) wrong.push(['index.html', 'missing']);
+  else
+    for (const why of contentPolicyFaults(readFileSync(join(dist, 'index.html'), 'utf8')))
+      wrong.push(['index.html', why]);
   for (const [file, why] of wrong) console.error(`release build: dist/${file}: ${why}`);
   const settings = settingProblems(files);
   for (const line of settings) console.error(`release build: ${line}`);

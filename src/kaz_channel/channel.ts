@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { v4 as uuidv4 } from 'uuid';
 import { Log, redactText } from '../framework_ext';
-import { isPlainMap, safeInt, safeStringKeyMap, safeStringNotNull, UriUtil } from '../lang_ext';
+import { isHostRoute, isPlainMap, isWebUrl, safeInt, safeStringKeyMap, safeStringNotNull } from '../lang_ext';
 import {
   hostTransport,
   NotImplementedError,
@@ -91,7 +91,7 @@ function mapReply(res: ChannelResponse): ChannelResponse<JsonMap> {
 
 /** Whether a server's address may reach the host; a refused one is logged by its scheme only. */
 function webUrl(url: string, method: string): boolean {
-  if (UriUtil.isWebUrl(url)) return true;
+  if (isWebUrl(url)) return true;
   const scheme = /^[a-z][a-z0-9+.-]{0,15}:/i.exec(url)?.[0] ?? 'no scheme';
   Log.w(`Channel ${method}: not an absolute http(s) address (${scheme}); nothing opened`);
   return false;
@@ -186,7 +186,7 @@ export class Channel {
 
   /** Opens one of the host's own routes ("kaz://…"), which only a caller that names the route asks for. */
   async navigateToRoute(route: string): Promise<void> {
-    if (!UriUtil.isHostRoute(route)) {
+    if (!isHostRoute(route)) {
       Log.w('Channel navigateToRoute: not a host route; nothing opened');
       return;
     }

@@ -2,7 +2,7 @@ import DOMPurify from 'dompurify';
 import { useMemo, type CSSProperties, type MouseEvent } from 'react';
 import { Channel } from '../../kaz_channel';
 import { Log } from '../../framework_ext';
-import { UriUtil } from '../../lang_ext';
+import { isWebUrl } from '../../lang_ext';
 
 // Server HTML is shown only after this: no scripts, event handlers, frames, forms, image maps or
 // styles of its own, and links only to absolute http(s) addresses, mail and phone. Web links open
@@ -35,7 +35,7 @@ const FRAGMENT = /^#[\w-]+$/;
 
 /** Whether a link may stay: an absolute http(s) address with a host, or a mail or phone address. */
 export function isSafeLink(href: string): boolean {
-  return UriUtil.isWebUrl(href) || MAIL_OR_PHONE.test(href);
+  return isWebUrl(href) || MAIL_OR_PHONE.test(href);
 }
 
 /**
@@ -45,7 +45,7 @@ export function isSafeLink(href: string): boolean {
 function keepsHref(el: Element, href: string): boolean {
   if (el.localName === 'a') return isSafeLink(href);
   if (el.namespaceURI !== SVG_NS) return false;
-  return FRAGMENT.test(href) || UriUtil.isWebUrl(href) || /^data:image\//i.test(href);
+  return FRAGMENT.test(href) || isWebUrl(href) || /^data:image\//i.test(href);
 }
 
 /** The link of an anchor, HTML or SVG, as the sanitiser kept it. */
@@ -94,7 +94,7 @@ function openThroughHost(e: MouseEvent<HTMLElement>): void {
   const href = linkHref(anchor) ?? '';
   if (MAIL_OR_PHONE.test(href)) return;
   e.preventDefault();
-  if (UriUtil.isWebUrl(href))
+  if (isWebUrl(href))
     Channel.getInstance()
       .navigateTo(href)
       .catch((err: unknown) => Log.w('link open failed', err));

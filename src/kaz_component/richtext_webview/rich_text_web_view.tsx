@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Log } from '../../framework_ext';
 import { Channel } from '../../kaz_channel';
 import { S } from '../../kaz_i18n';
-import { UriUtil } from '../../lang_ext';
+import { isWebUrl } from '../../lang_ext';
 import { linkHref } from '../html/safe_html';
 import styles from './rich_text_web_view.module.css';
 
@@ -40,7 +40,7 @@ export type RichTextLinkAction = 'host' | 'frame' | 'none';
 
 /** What a tapped link does once the page has finished: the host opens web pages, the frame mail and phone links. */
 export function richTextLinkAction(href: string | null): RichTextLinkAction {
-  if (UriUtil.isWebUrl(href)) return 'host';
+  if (isWebUrl(href)) return 'host';
   if (href && /^(?:mailto|tel):/i.test(href)) return 'frame';
   return 'none';
 }

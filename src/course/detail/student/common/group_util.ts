@@ -4,7 +4,7 @@ import { Channel } from '../../../../kaz_channel';
 import { KGToast } from '../../../../kaz_convention';
 import { debugPrint } from '../../../../framework_ext';
 import { S } from '../../../../kaz_i18n';
-import { UriUtil } from '../../../../lang_ext';
+import { isWebUrl } from '../../../../lang_ext';
 
 /** The host's web view needs this long to cover the pages it replaces. */
 export const REMOVE_PAGES_DELAY_MS = 600;
@@ -30,7 +30,7 @@ export const GroupUtil = {
   openUrlAndRemoveRouters(url: string | null | undefined, routes: readonly string[]): void {
     if (!url) return;
     void GroupUtil.openUrl(url);
-    if (!UriUtil.isWebUrl(url)) return;
+    if (!isWebUrl(url)) return;
     setTimeout(() => Channel.getInstance().removePages(routes), REMOVE_PAGES_DELAY_MS);
   },
 };
