@@ -186,6 +186,9 @@ describe('Channel wrappers', () => {
     ['https://good.example\\@evil.example'],
     [' https://a.example'],
     ['https://a.example/\nx'],
+    ['https://a.example/x '],
+    ['https://good.example @evil.example/'],
+    ['https://a.example/\u2028x'],
     ['java\tscript:alert(1)'],
     ['https://'],
     ['https://?q=1'],
@@ -204,6 +207,7 @@ describe('Channel wrappers', () => {
     ['HTTPS://M.EXAMPLE.TEST/course/report?group_id=50+01%26x%3D1'],
     ['http://10.0.0.2:8080/pk/1#top'],
     ['https://user@m.example.test/x'],
+    ['https://m.example.test/course/a b?q=c d'],
   ])('navigateTo and openNativeWebView hand the web address %s on as written', async (url) => {
     const { host, channel } = setup();
     host.on(METHOD_CHANNEL, 'navigateTo', () => ({ status: true }));
@@ -221,6 +225,7 @@ describe('Channel wrappers', () => {
     await channel.navigateToRoute('kaz://course/report');
     await channel.navigateToRoute('https://a.example');
     await channel.navigateToRoute('kaz://');
+    await channel.navigateToRoute('kaz://course/report\u0000');
     expect(host.callsTo('navigateTo').map((c) => (c.args as { data: object }).data)).toEqual([
       { url: 'kaz://course/report' },
     ]);

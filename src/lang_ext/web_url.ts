@@ -1,12 +1,14 @@
-// Whitespace, controls and backslashes are read differently by different URL parsers (the host's
-// among them), so a link holding any is refused rather than normalised.
+// Controls, line breaks and backslashes are read differently by different URL parsers (the host's
+// among them), so a link holding any is refused rather than normalised; so is a space around the
+// address or in its host part. A space inside a path or query is only text.
 // eslint-disable-next-line no-control-regex -- the controls are what it looks for
-const AMBIGUOUS_URL_CHARS = /[\u0000-\u0020\u007f-\u009f\\\u2028\u2029\ufeff]/;
+const AMBIGUOUS_URL_CHARS = /[\u0000-\u001f\u007f-\u009f\\\u2028\u2029\ufeff]/;
+const WEB_URL_START = /^https?:\/\/[^/?#\s]+(?:[/?#]|$)/i;
 
 /** An absolute http(s) address with a host, as written: the only kind of link handed to the host. */
 export function isWebUrl(text: unknown): text is string {
-  if (typeof text !== 'string' || AMBIGUOUS_URL_CHARS.test(text)) return false;
-  if (!/^https?:\/\/[^/?#]/i.test(text)) return false;
+  if (typeof text !== 'string' || AMBIGUOUS_URL_CHARS.test(text) || text.trim() !== text) return false;
+  if (!WEB_URL_START.test(text)) return false;
   try {
     const url = new URL(text);
     return (url.protocol === 'http:' || url.protocol === 'https:') && url.hostname !== '';
@@ -17,5 +19,10 @@ export function isWebUrl(text: unknown): text is string {
 
 /** One of the host's own routes ("kaz://…"), as a caller names it. */
 export function isHostRoute(text: unknown): text is string {
-  return typeof text === 'string' && /^kaz:\/\/[^/?#]/.test(text) && !AMBIGUOUS_URL_CHARS.test(text);
+  return (
+    typeof text === 'string' &&
+    /^kaz:\/\/[^/?#\s]/.test(text) &&
+    !/\s/.test(text) &&
+    !AMBIGUOUS_URL_CHARS.test(text)
+  );
 }
