@@ -8,7 +8,8 @@ import type { Plugin } from 'vite';
  *   this policy, carries the template's own styles and sheets.
  * - Pictures, media and fonts come from the platform's servers and CDNs, named at run time, and
  *   from data and blob addresses the module makes; "http:" as the rich-text frame allows it.
- * - Requests and sockets go to hosts the host names at run time, over https and wss.
+ * - Requests and sockets go to hosts the host names at run time, a test environment's over plain
+ *   http and ws; a picture saved from the page reads the blob addresses of the pictures it shows.
  * - Frames only from the page's origin and the rich-text frame's srcdoc page; no plug-ins, no
  *   <base>, no form posts.
  */
@@ -19,7 +20,7 @@ export const MODULE_CONTENT_POLICY_DIRECTIVES: readonly [string, string][] = [
   ['img-src', "'self' https: http: data: blob:"],
   ['media-src', "'self' https: http: data: blob:"],
   ['font-src', "'self' https: http: data:"],
-  ['connect-src', "'self' https: wss:"],
+  ['connect-src', "'self' https: wss: http: ws: blob:"],
   ['frame-src', "'self'"],
   ['object-src', "'none'"],
   ['base-uri', "'none'"],
