@@ -34,7 +34,7 @@ const IMAGE_URL = /^(?:https?:|data:image\/)/i;
 const FRAGMENT = /^#[\w-]+$/;
 
 /** Whether a link may stay: an absolute http(s) address with a host, or a mail or phone address. */
-export function isSafeLink(href: string): boolean {
+function isSafeLink(href: string): boolean {
   return isWebUrl(href) || MAIL_OR_PHONE.test(href);
 }
 
