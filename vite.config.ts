@@ -1,9 +1,9 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
-import { devHostPlugin } from './dev/host/plugin';
-import { devPlatformPlugin } from './dev/platform/plugin';
-import { compileHintPlugin } from './scripts/build/compile_hint';
-import { contentPolicyPlugin } from './scripts/build/content_policy';
+import { devHostPlugin } from './dev/host/plugin.ts';
+import { devPlatformPlugin } from './dev/platform/plugin.ts';
+import { compileHintPlugin } from './scripts/build/compile_hint.ts';
+import { contentPolicyPlugin } from './scripts/build/content_policy.ts';
 
 /** The mode of the build the browser tests serve: the module with the simulated host and the gallery. */
 const TEST_BUILD_MODE = 'test';

@@ -1,7 +1,7 @@
 import { loadEnv, type Connect, type Logger, type Plugin } from 'vite';
-import { createPlatformHttpHandler } from './http';
-import { WsFixture } from './ws';
-import { scriptPractice } from './ws/scripted_practice';
+import { createPlatformHttpHandler } from './http/index.ts';
+import { WsFixture } from './ws/index.ts';
+import { scriptPractice } from './ws/scripted_practice.ts';
 
 function mountHttp(
   middlewares: Connect.Server,

@@ -10,4 +10,4 @@ export {
   type PlatformHttpOptions,
   type ReceivedRequest,
   type RunningPlatformServer,
-} from './server';
+} from './server.ts';

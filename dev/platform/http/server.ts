@@ -4,7 +4,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { dirname, join, normalize, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { handleRawPcm, handleSpeechStream, RAW_PCM_PATH, SPEECH_STREAM_PATH } from '../sse/speech_stream';
+import { handleRawPcm, handleSpeechStream, RAW_PCM_PATH, SPEECH_STREAM_PATH } from '../sse/speech_stream.ts';
 
 // Fixture server of the platform's HTTP endpoints: envelope replies from JSON files, every
 // request's "kaz-sig" checked with the build's signing key. Runs inside `npm start` and in tests.

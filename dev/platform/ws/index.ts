@@ -1,1 +1,1 @@
-export * from './ws_fixture';
+export * from './ws_fixture.ts';

@@ -5,10 +5,10 @@ import {
   RequestPayloadChatSceneStartSchema,
   RequestPayloadChatTextSchema,
   RequestPayloadChatVoiceSchema,
-} from '../../../src/chatbot/common/proto/gen/kcs_pb';
-import type { Request } from '../../../src/kaz_network/proto/index';
-import scenes from './practice_scenes.json';
-import type { PushFrame, WsFixture, WsFixtureConnection } from './ws_fixture';
+} from '../../../src/chatbot/common/proto/gen/kcs_pb.ts';
+import type { Request } from '../../../src/kaz_network/proto/index.ts';
+import scenes from './practice_scenes.json' with { type: 'json' };
+import type { PushFrame, WsFixture, WsFixtureConnection } from './ws_fixture.ts';
 
 /**
  * The turn-based practice server of the fixtures, scripted by scene (practice_scenes.json): scene

@@ -6,7 +6,7 @@ import {
   decodeRequest,
   encodeResponse,
   type Request,
-} from '../../../src/kaz_network/proto/index';
+} from '../../../src/kaz_network/proto/index.ts';
 
 /** The real-time messaging endpoint's path. */
 export const WS_FIXTURE_PATH = '/rtms';

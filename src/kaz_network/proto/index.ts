@@ -1,5 +1,5 @@
 import { create, fromBinary, toBinary, type MessageInitShape } from '@bufbuild/protobuf';
-import { RequestSchema, ResponseSchema, type Request, type Response } from './gen/krtms_pb';
+import { RequestSchema, ResponseSchema, type Request, type Response } from './gen/krtms_pb.ts';
 
 export { RequestSchema, ResponseSchema, type Request, type Response };
 
