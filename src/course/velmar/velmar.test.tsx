@@ -234,6 +234,15 @@ describe('VelmarPage', () => {
     );
   });
 
+  it.each([
+    ['5004', 'an unreadable reply', S.current.hintNetworkError],
+    ['5005', 'the platform refusing', 'The Velmar index of this course is being recalculated.'],
+  ])('course %s (%s): the error page says %j', async (groupId, _case, text) => {
+    open(groupId);
+    const page = await screen.findByTestId('kaz-error-page', {}, LOAD);
+    expect(page.textContent).toContain(text);
+  });
+
   it('the app bar shares the course page; in the cn region "Learn more" opens the learn-more page', async () => {
     platform.host.on('kaz/method', 'navigateTo', () => ({ status: true }));
     AppData.setEnv({

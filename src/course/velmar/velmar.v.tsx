@@ -53,6 +53,7 @@ export function VelmarPage({
             model={vm}
             selector={(m) => m.dataState}
             reload={() => void vm.load()}
+            errorTitle={(m) => m.errorMessage}
             builder={() => <VelmarContent vm={vm} />}
           />
         </KScaffold>

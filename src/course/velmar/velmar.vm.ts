@@ -5,6 +5,7 @@ import { DataState, Log } from '../../framework_ext';
 import { KGToast } from '../../kaz_convention';
 import { S } from '../../kaz_i18n';
 import { ViewModel } from '../../kaz_mvvm';
+import { ApiException } from '../../kaz_network/http';
 import type { JsonMap } from '../../lang_ext';
 import {
   ElementActionType,
@@ -107,6 +108,8 @@ export function velmarGuideUrl(): string | null {
 
 export class VelmarVM extends ViewModel {
   dataState = DataState.init;
+  /** The platform's message of the failed load, when it gave one. */
+  errorMessage: string | undefined;
   items: VelmarInterpretationItemViewModel[] = [];
   advices: VelmarAdviceVM[] = [];
   private _model: VelmarModel | undefined;
@@ -149,6 +152,7 @@ export class VelmarVM extends ViewModel {
       this.dataState = DataState.success;
     } catch (e) {
       Log.w('velmar load failed', e);
+      this.errorMessage = ApiException.messageOf(e);
       this.dataState = DataState.failure;
     }
     if (!this.disposed) this.notifyListeners();

@@ -13,6 +13,8 @@ interface BodyProps<M extends Notifying> {
   selector: (model: M) => DataState;
   reload: () => void;
   builder: () => ReactNode;
+  /** The error page's text for the failure the model holds (the platform's message); the kit's own when undefined. */
+  errorTitle?: (model: M) => string | undefined;
 }
 
 export interface DataStatePageProps<M extends Notifying> extends BodyProps<M> {
@@ -42,6 +44,7 @@ function DataStateBody<M extends Notifying>({
   selector,
   reload,
   builder,
+  errorTitle,
 }: BodyProps<M> & { model: M }) {
   const state = useSyncExternalStore(
     (l) => model.subscribe(l),
@@ -53,7 +56,7 @@ function DataStateBody<M extends Notifying>({
     case DataState.success:
       return <>{builder()}</>;
     case DataState.failure:
-      return <ErrorPage onRetry={reload} />;
+      return <ErrorPage title={errorTitle?.(model)} onRetry={reload} />;
     case DataState.empty:
       // The refresh spinner does not wait for the reload.
       return <EmptyPage onRefresh={() => void reload()} />;

@@ -16,6 +16,11 @@ export class ApiException extends Error {
   override toString(): string {
     return `ApiException(${this.errorCode}, ${this.message})`;
   }
+
+  /** The platform's own words for a failure, when it gave any; a page shows them instead of its generic text. */
+  static messageOf(e: unknown): string | undefined {
+    return e instanceof ApiException && e.message.trim() !== '' ? e.message : undefined;
+  }
 }
 
 /**

@@ -56,7 +56,7 @@ function OverallEvaluationView({ vm }: { vm: ChatbotOverallEvaluationVM }) {
         );
       case DataState.failure:
       case DataState.empty:
-        return <ErrorPage onRetry={() => void vm.loadData()} />;
+        return <ErrorPage title={vm.loadErrorMessage} onRetry={() => void vm.loadData()} />;
       case DataState.success:
         return (
           <KazPageLifecycleWidget
@@ -118,7 +118,11 @@ function ReportDetail({ vm }: { vm: ChatbotOverallEvaluationVM }) {
   const scene = vm._sceneInfo;
   const showRank = scene?.showRank === 'show';
   const onRankTap = () => openRankList(vm);
-  const notice = <ReportNotice completed={vm.isCompletedPractice()} />;
+  const notice = vm.evaluationFailed ? (
+    <ErrorPage title={vm.evaluationErrorMessage} onRetry={() => void vm.retryEvaluation()} />
+  ) : (
+    <ReportNotice completed={vm.isCompletedPractice()} />
+  );
   return ChatBotVersion.buildValue(
     {
       standard: () => <div />,

@@ -1,5 +1,6 @@
 import { DataState } from '../../../framework_ext';
 import { Channel } from '../../../kaz_channel';
+import { ApiException } from '../../../kaz_network/http';
 import { setMediaPlayerFactory } from '../../../platform';
 import { FakeMediaPlayer } from '../../../platform/testing/fake_media_player';
 import { ChatCard } from '../../common/models/chat_message';
@@ -121,13 +122,50 @@ describe('ChatbotOverallEvaluationVM load', () => {
     expect(vm.hasNextScene()).toBe(completed);
   });
 
-  it('a failed permission is ignored; a failed first evaluation fails the load', async () => {
+  it('a failed permission is ignored', async () => {
     const model = new FakeModel();
     model.permissionFails = true;
     expect((await loaded(model)).dataState).toBe(DataState.success);
-    const failing = new FakeModel();
-    failing.evaluations = [new Error('down')];
-    expect((await loaded(failing)).dataState).toBe(DataState.failure);
+  });
+
+  it.each([
+    [
+      'the platform says why',
+      new ApiException(50001, 'The evaluation service is unavailable.'),
+      'The evaluation service is unavailable.',
+    ],
+    ['the transport fails', new Error('down'), undefined],
+  ])(
+    'a failed first evaluation (%s) keeps the conversation and tells on the report tab; its retry asks again',
+    async (_case, error, message) => {
+      const model = new FakeModel();
+      model.evaluations = [error, faqReport];
+      const vm = await loaded(model);
+      expect(vm.dataState).toBe(DataState.success);
+      expect(vm.chatItems.map((i) => i.text)).toEqual(['text 1', 'text 2']);
+      expect(vm.evaluationFailed).toBe(true);
+      expect(vm.evaluationErrorMessage).toBe(message);
+      await vm.retryEvaluation();
+      expect(vm.evaluationFailed).toBe(false);
+      expect(vm.productKnowledgeEvaluation).toBeDefined();
+      expect(count(model, 'evaluation')).toBe(2);
+    },
+  );
+
+  it.each([
+    [
+      'the platform says why',
+      new ApiException(40401, 'This practice was deleted.'),
+      'This practice was deleted.',
+    ],
+    ['an empty message', new ApiException(40401, ''), undefined],
+    ['the transport fails', new Error('down'), undefined],
+  ])('a failed conversation (%s) fails the load with the platform message', async (_case, error, message) => {
+    const model = new FakeModel();
+    model.dialogs = [error];
+    const vm = await loaded(model);
+    expect(vm.dataState).toBe(DataState.failure);
+    expect(vm.loadErrorMessage).toBe(message);
   });
 
   it.each([[{ practiceId: '', sceneId: 's1' }], [{ sceneId: 's1' }], [{ practiceId: 'p1' }], [{}]])(

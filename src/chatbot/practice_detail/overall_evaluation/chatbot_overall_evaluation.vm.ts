@@ -3,6 +3,7 @@
 import { AppData } from '../../../kaz_app_env';
 import { DataState, ValueNotifier } from '../../../framework_ext';
 import { safeStringNotNull } from '../../../lang_ext';
+import { ApiException } from '../../../kaz_network/http';
 import { ViewModel } from '../../../kaz_mvvm';
 import { ChatCard, MessageContentAudioTTS } from '../../common/models/chat_message';
 import type {
@@ -60,6 +61,12 @@ export class ChatbotOverallEvaluationVM extends ViewModel {
   currentTab = OverallEvaluationTab.dialog;
   _nextSceneId: string | undefined;
   dataState = DataState.init;
+  /** The platform's message of the failed load, when it gave one. */
+  loadErrorMessage: string | undefined;
+  /** The evaluation request failed after the conversation loaded: the report tab says so. */
+  evaluationFailed = false;
+  /** The platform's message of the failed evaluation request, when it gave one. */
+  evaluationErrorMessage: string | undefined;
   productKnowledgeEvaluation: FaqReport | undefined;
   rolePlayEvaluation: RolePlayReport | undefined;
   manaSimEvaluation: ManaSimReport | undefined;
@@ -136,12 +143,14 @@ export class ChatbotOverallEvaluationVM extends ViewModel {
       this.dialogCards = cards;
       this._chatItems = this._chatItemParser.parseCardList(cards);
       if (this._hasMissingTTSUrl()) this._startDialogPolling();
-      await this._loadEvaluationInfo();
+      // The conversation has loaded; a failed evaluation is told on the report tab, not over the page.
+      await this._loadEvaluationOrNote();
       this._updateDataState(DataState.success);
     } catch (e) {
       this._stopPolls();
       if (this.disposed) return;
       ChatBotLog.log(`Overall evaluation load failed: ${String(e)}`);
+      this.loadErrorMessage = ApiException.messageOf(e);
       this._updateDataState(DataState.failure);
     }
   }
@@ -186,6 +195,26 @@ export class ChatbotOverallEvaluationVM extends ViewModel {
     this.productKnowledgeEvaluation = r.productKnowledgeEvaluation;
     this.rolePlayEvaluation = r.rolePlayOverallEvaluation;
     this.manaSimEvaluation = r.manaSimOverallEvaluation;
+  }
+
+  /** Asks for the evaluation again after it failed (the report tab's retry). */
+  async retryEvaluation(): Promise<void> {
+    this.evaluationFailed = false;
+    this.evaluationErrorMessage = undefined;
+    this.notifyListeners();
+    await this._loadEvaluationOrNote();
+    if (!this.disposed) this.notifyListeners();
+  }
+
+  private async _loadEvaluationOrNote(): Promise<void> {
+    try {
+      await this._loadEvaluationInfo();
+    } catch (e) {
+      if (this.disposed) return;
+      ChatBotLog.log(`Overall evaluation request failed: ${String(e)}`);
+      this.evaluationFailed = true;
+      this.evaluationErrorMessage = ApiException.messageOf(e);
+    }
   }
 
   private async _loadEvaluationInfo(): Promise<void> {
