@@ -1,3 +1,4 @@
+import { AppData } from '../../kaz_app_env';
 import { S } from '../../kaz_i18n';
 import { ViewModel } from '../../kaz_mvvm';
 import { ChatbotSettingConfig } from '../common/config/chatbot_setting_config';
@@ -34,6 +35,23 @@ function readLeniently<T>(what: string, read: () => T, empty: T): T {
   }
 }
 
+/**
+ * The badge catalogue of the enterprise's settings. A page opened on its own (in a web view of its
+ * own, not from the chatbot home) finds the settings unloaded, so it loads them first; a failed load
+ * leaves the catalogue empty, which the pages show as having no badges.
+ */
+function loadBadgeCatalogue(vm: ViewModel, reread: () => void): void {
+  if (ChatbotSettingConfig.hasSettings) return;
+  ChatbotSettingConfig.ensureSettings(AppData.userOrNull?.teacherInfo?.enterpriseId ?? '').then(
+    () => {
+      if (vm.disposed) return;
+      reread();
+      vm.notifyListeners();
+    },
+    (e: unknown) => ChatBotLog.log(`badge pages: settings load failed, e: ${String(e)}`),
+  );
+}
+
 /** The badge rule page: the figures come in the route's map, the badges from the enterprise's settings. */
 export class ChatbotBadgeRuleVM extends ViewModel {
   title = '';
@@ -41,6 +59,7 @@ export class ChatbotBadgeRuleVM extends ViewModel {
   firstBadge: Statistics = {} as Statistics;
   allBadgeInfo: BadgeInfo[] = [];
   readonly sections = ruleSections();
+  private _firstBadgeViewData: ChatbotBadgeItemViewData | undefined;
 
   constructor(readonly params: Record<string, unknown>) {
     super();
@@ -54,7 +73,14 @@ export class ChatbotBadgeRuleVM extends ViewModel {
       () => BadgeStatistics.fromJson(this.params),
       {} as Statistics,
     );
+    this._readBadges();
+    loadBadgeCatalogue(this, () => this._readBadges());
+  }
+
+  /** The first badge is looked up once per catalogue, not at every build. */
+  private _readBadges(): void {
     this.allBadgeInfo = ChatbotSettingConfig.getAllBadges();
+    this._firstBadgeViewData = undefined;
   }
 
   get getScoreVal(): number {
@@ -78,13 +104,15 @@ export class ChatbotBadgeRuleVM extends ViewModel {
   }
 
   getFirstBadgeViewData(): ChatbotBadgeItemViewData {
+    if (this._firstBadgeViewData) return this._firstBadgeViewData;
     const info = ChatbotSettingConfig.getBadgeInfo(this.firstBadge.badgeId ?? '');
-    return {
+    this._firstBadgeViewData = {
       name: info.name,
       imageUrl: info.iconLargeColor,
       count: this.firstBadge.badgeNum ?? 0,
       perCapita: this.firstBadge.badgeAvg ?? 0,
     };
+    return this._firstBadgeViewData;
   }
 }
 
@@ -101,6 +129,7 @@ export class ChatbotBadgeExplainVM extends ViewModel {
   override init(): void {
     this.title = S.current.chatbotBadgeDescribe;
     this.allBadgeInfo = ChatbotSettingConfig.getAllBadges();
+    loadBadgeCatalogue(this, () => (this.allBadgeInfo = ChatbotSettingConfig.getAllBadges()));
   }
 
   getItemNameAtSection(): string {

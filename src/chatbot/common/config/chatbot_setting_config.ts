@@ -31,6 +31,11 @@ export const ChatbotSettingConfig = {
     return firstLoad;
   },
 
+  /** Whether a load has succeeded in this page's lifetime. */
+  get hasSettings(): boolean {
+    return config !== undefined;
+  },
+
   getBadgeInfo(id: string): BadgeInfo {
     const badge = badges.get(id);
     if (badge) return badge;
