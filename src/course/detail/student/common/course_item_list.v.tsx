@@ -113,6 +113,8 @@ export function CourseItemList({
           </div>
         ))}
       </div>
+      {/* Room below the last row for what floats over the page's bottom end (the playground bar). */}
+      <div className={styles.clearance} aria-hidden />
     </KazRefreshIndicator>
   );
 }
