@@ -99,6 +99,10 @@ describe('scene details header and entries', () => {
 
   it.each([
     [{ type: 5, content: '10' }, undefined, '10 Mins', undefined],
+    [{ type: 5, content: ' 7.5 ' }, undefined, '7.5 Mins', undefined],
+    // A value that names its unit already is shown as it came.
+    [{ type: 5, content: '10 minutes' }, undefined, '10 minutes', undefined],
+    [{ type: 5, content: '10分钟' }, undefined, '10分钟', undefined],
     [
       { type: 9, content: 'many' },
       1,

@@ -47,10 +47,13 @@ export function displayTitle(display: Display, type: ChatBotType): string {
   }
 }
 
+/** A duration that is a bare number of minutes; text such as "10 minutes" already names its unit. */
+const BARE_MINUTES = /^\s*\d+(?:[.,]\d+)?\s*$/;
+
 export function displayContent(display: Display, maxPracticeCount: number | undefined): string {
   const content = display.content ?? '';
   if (display.type === SceneDisplayType.maxChatDuration && content)
-    return S.current.chatbot_time_space_duration(content);
+    return BARE_MINUTES.test(content) ? S.current.chatbot_time_space_duration(content.trim()) : content;
   if (display.type === SceneDisplayType.practiceCount && maxPracticeCount !== undefined) {
     return S.current.chatbot_practice_count_desc(maxPracticeCount);
   }
