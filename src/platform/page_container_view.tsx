@@ -10,6 +10,7 @@ import {
   type ReactNode,
 } from 'react';
 import type { OpenPage, PageContainerRouter, PageRoute } from './page_container';
+import { useKeyboardModality } from './focus_modality';
 import { usePageFocus } from './page_focus';
 import styles from './page_container_view.module.css';
 
@@ -111,6 +112,7 @@ export function PageContainerView({ router, onPageError, renderFailedPage, empty
     pages.map((p) => p.uniqueId),
     sections,
   );
+  useKeyboardModality();
   useEffect(() => {
     router.isAppBuilt = true;
     return () => {
