@@ -140,6 +140,67 @@ describe('multi-choice page', () => {
   });
 });
 
+describe('the value dialog tells what it refuses', () => {
+  const minimumWords = {
+    items: [
+      {
+        type: 1,
+        title: 'At least',
+        inputDialogItem: {
+          title: 'Minimum words',
+          hint: 'Enter a number from 1 to 10000',
+          keyboardType: 'number',
+          inputFormatters: '^([1-9]\\d{0,3}|10000)$',
+        },
+      },
+    ],
+  };
+  const fullScore = {
+    valueTitle: 'Full score',
+    value: '100',
+    maxValue: 1000,
+    dialogItem: { title: 'Full score', hint: 'Enter a number up to 1000', keyboardType: 'number' },
+  };
+  it.each([
+    [
+      'single-choice "Minimum words"',
+      SINGLE,
+      minimumWords,
+      'At least',
+      '0',
+      '',
+      'Enter a number from 1 to 10000',
+    ],
+    [
+      'single-input "Full score"',
+      INPUT,
+      fullScore,
+      'Full score',
+      '5000',
+      '1000',
+      'Enter a number up to 1000',
+    ],
+  ])(
+    '%s: typing %s keeps %j and says the hint under the field, until a change goes through',
+    async (_c, route, args, row, typed, kept, hint) => {
+      const { open } = pageStack(pages);
+      open(route, args);
+      const target = await screen.findByText(row);
+      fireEvent.click(route === SINGLE ? screen.getByRole('radio', { name: new RegExp(row) }) : target);
+      const input = (await dialogInput()) as HTMLInputElement;
+      expect(screen.queryByTestId('kaz-dialog-input-error')).toBeNull();
+      fireEvent.change(input, { target: { value: typed } });
+      expect(input.value).toBe(kept);
+      expect(screen.getByRole('alert')).toHaveTextContent(hint);
+      expect(input).toHaveAttribute('aria-invalid', 'true');
+      fireEvent.change(input, { target: { value: '12' } });
+      expect(input.value).toBe('12');
+      expect(screen.queryByTestId('kaz-dialog-input-error')).toBeNull();
+      expect(input).not.toHaveAttribute('aria-invalid');
+    },
+  );
+});
+
 describe('single-input page', () => {
   it('caps a typed number at "maxValue", and OK with 0 empties the value', async () => {
     const { open, backKey } = pageStack(pages);

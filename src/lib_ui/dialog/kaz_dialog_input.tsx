@@ -12,6 +12,8 @@ export interface KazDialogInputProps {
   hintText?: string;
   controller?: KazTextEditingController;
   onChanged?: (text: string) => void;
+  /** Shown under the field, which is then marked invalid (for example: what it refused). */
+  errorText?: string;
 }
 
 /** A one-line field in a 35-high framed box, its hint drawn over it while it is empty. */
@@ -21,11 +23,12 @@ export function KazDialogInput({
   hintText,
   controller,
   onChanged,
+  errorText,
 }: KazDialogInputProps) {
   const field = useTextField<HTMLInputElement>({ controller, formatters: inputFormatters, onChanged });
   const hasText = field.value.text !== '';
-  return (
-    <div className={styles.inputBox}>
+  const box = (
+    <div className={`${styles.inputBox} ${errorText !== undefined ? styles.inputBoxInvalid : ''}`}>
       <input
         {...field.props}
         className={styles.input}
@@ -33,6 +36,7 @@ export function KazDialogInput({
         // focused when first shown, as the dialog opens for this input
         autoFocus
         aria-label={hintText}
+        aria-invalid={errorText !== undefined ? true : undefined}
         data-testid="kaz-dialog-input"
       />
       {!hasText && hintText !== undefined && (
@@ -41,6 +45,15 @@ export function KazDialogInput({
         </div>
       )}
     </div>
+  );
+  if (errorText === undefined) return box;
+  return (
+    <>
+      {box}
+      <div className={styles.inputError} role="alert" data-testid="kaz-dialog-input-error">
+        <bdi>{errorText}</bdi>
+      </div>
+    </>
   );
 }
 

@@ -1,4 +1,5 @@
 // The one value dialog of the single-choice, switch-input and single-input pages.
+import { useState } from 'react';
 import { collapsed, IntTextInputFormatter, NO_RANGE, type TextEditingValue } from '../../../kaz_convention';
 import { Log } from '../../../framework_ext';
 import { S } from '../../../kaz_i18n';
@@ -103,14 +104,13 @@ export async function showValueDialog(
   { maxValue }: { maxValue?: number } = {},
 ): Promise<string | undefined> {
   const controller = new KazTextEditingController(value);
-  const keyboard = valueDialogKeyboard(page, item);
   return KazDialog.show<string>(context, {
     title: item.title,
     content: (
-      <KazDialogContentWithInput
-        keyboardType={TextInputTypeUtil.inputMode(keyboard)}
-        inputFormatters={valueDialogFilters(page, item, maxValue)}
-        hintText={item.hint}
+      <ValueDialogInput
+        filters={valueDialogFilters(page, item, maxValue)}
+        keyboard={valueDialogKeyboard(page, item)}
+        hint={item.hint}
         controller={controller}
       />
     ),
@@ -118,4 +118,47 @@ export async function showValueDialog(
     negativeText: S.current.cancel,
     onPositive: () => commitValue(page, item, controller.text),
   });
+}
+
+/** Runs the filters in turn and tells, for each change, whether they took the typed text as it was. */
+export class WatchedFormatters implements TextInputFormatter {
+  constructor(
+    private readonly _filters: readonly TextInputFormatter[],
+    private readonly _onChange: (refused: boolean) => void,
+  ) {}
+
+  formatEditUpdate(old: TextEditingValue, next: TextEditingValue): TextEditingValue {
+    let value = next;
+    for (const f of this._filters) value = f.formatEditUpdate(old, value);
+    this._onChange(value.text !== next.text);
+    return value;
+  }
+}
+
+/**
+ * The dialog's field. A change its filters refuse or cut (a 0 the pattern does not allow, a number
+ * above the largest) is told under the field in the item's hint, until a change goes through as typed.
+ */
+function ValueDialogInput({
+  filters,
+  keyboard,
+  hint,
+  controller,
+}: {
+  filters: TextInputFormatter[];
+  keyboard: TextInputType;
+  hint: string | undefined;
+  controller: KazTextEditingController;
+}) {
+  const [refused, setRefused] = useState(false);
+  const [watched] = useState(() => [new WatchedFormatters(filters, setRefused)]);
+  return (
+    <KazDialogContentWithInput
+      keyboardType={TextInputTypeUtil.inputMode(keyboard)}
+      inputFormatters={watched}
+      hintText={hint}
+      controller={controller}
+      errorText={refused ? (hint ?? '') : undefined}
+    />
+  );
 }
