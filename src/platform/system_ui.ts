@@ -8,10 +8,17 @@ export interface SystemUiControl {
   exitImmersive(): Promise<void>;
 }
 
+/** Whether the page is within a user's gesture; a browser that cannot tell is given the benefit. */
+function hasTransientActivation(): boolean {
+  return typeof navigator === 'undefined' || navigator.userActivation?.isActive !== false;
+}
+
 export class FullscreenSystemUi implements SystemUiControl {
   async enterImmersive(): Promise<void> {
     try {
       if (typeof document === 'undefined' || document.fullscreenElement) return;
+      // Full screen needs a user's gesture; asking without one only logs the browser's refusal.
+      if (!hasTransientActivation()) return;
       await document.documentElement.requestFullscreen?.({ navigationUI: 'hide' });
     } catch {
       // not allowed here (no user gesture, or a host without full screen)
