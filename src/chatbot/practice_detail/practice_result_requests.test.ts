@@ -44,10 +44,13 @@ describe('result pages on the fixture server', () => {
     vm.dispose();
   });
 
-  it('a failing evaluation ends in the error state', async () => {
+  it("a failing evaluation keeps the loaded conversation and holds the platform's message", async () => {
     const vm = new ChatbotOverallEvaluationVM({ practiceId: '7661', sceneId: '7502' });
     await vm.loadData();
-    expect(vm.dataState).toBe(DataState.failure);
+    expect(vm.dataState).toBe(DataState.success);
+    expect(vm.chatItems.length).toBeGreaterThan(0);
+    expect(vm.evaluationFailed).toBe(true);
+    expect(vm.evaluationErrorMessage).toBe('The evaluation service is unavailable.');
     vm.dispose();
   });
 
