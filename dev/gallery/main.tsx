@@ -414,14 +414,14 @@ function Gallery({ locale, dir, setLocale, setDir, textScale, setTextScale }: Ga
             <div className={styles.row}>
               <SolidKazButton
                 text={t.save}
-                fill={0xff23a565}
-                highlight={0xff1a8450}
+                fill={0xff1d8753}
+                highlight={0xff1a7a4b}
                 isMatchParent={false}
                 onTap={() => {}}
               />
               <SolidKazButton
                 text={t.cancel}
-                fill={0xffdd4e40}
+                fill={0xffd93c2c}
                 highlight={0xffb83d31}
                 isMatchParent={false}
                 onTap={() => {}}
