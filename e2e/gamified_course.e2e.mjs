@@ -2,7 +2,7 @@
 // opens once and is recorded when closed, the element cards and the planet path, a tap on an element
 // opens the gamification alert with its points and ranking, and its main button opens the element.
 import { join } from 'node:path';
-import { animationsSettled, assert, checkAxe, openExample, openHost, test } from './lib.mjs';
+import { animationsSettled, assert, checkAxe, openExample, openHost, openHostIn, test } from './lib.mjs';
 
 const ROUTE = 'kaz://course/detail/student';
 
@@ -167,5 +167,30 @@ for (const [skin, example] of [
       },
       { timeoutMs: 60_000 },
     );
+  }
+}
+
+// The alert the host opens by element id sits on a backdrop of its own; its "SEE ALL >" reads on it.
+for (const [skin, example] of [
+  ['sky', 0],
+  ['planet', 1],
+]) {
+  for (const language of ['en-us', 'ar-ae']) {
+    test(`alert by element id, ${skin} skin (${language}): the ranking strip reads on the page's backdrop`, async ({
+      page,
+      baseUrl,
+      pageErrors,
+      screenshotDir,
+    }) => {
+      await openHostIn(page, baseUrl, language);
+      await openExample(page, 'kaz://course/detail/gamification/alert', example);
+      const seeAll = page.locator('[data-testid="alert-ranking"] button').first();
+      await seeAll.waitFor();
+      await page
+        .locator('[data-testid="phone"]')
+        .screenshot({ path: join(screenshotDir, `course-${skin}-${language}-alert-by-id.png`) });
+      await checkAxe(page, `alert by id ${skin} (${language})`, { exclude: ['.panel'] });
+      assert(pageErrors.length === 0, `page errors: ${pageErrors.join('; ')}`);
+    });
   }
 }
