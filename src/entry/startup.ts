@@ -1,7 +1,7 @@
 import { AppData, AppLanguage } from '../kaz_app_env';
 import { Channel, Event } from '../kaz_channel';
 import { Log } from '../framework_ext';
-import { preloadEnglishDefaults, setLocale } from '../kaz_i18n';
+import { setLocale } from '../kaz_i18n';
 import { CustomDio, EntityFactory } from '../kaz_network/http';
 import { registerCourseFactory } from '../kaz_router/organization';
 import { Chatbot } from '../chatbot/chatbot';
@@ -91,8 +91,6 @@ export function onUserChanged(data: unknown): void {
 
 /** The start-up sequence; each step waits for the one before. */
 export async function _init(routerMap: RouterMap, pending: PendingSteps = pendingSteps): Promise<void> {
-  // The English texts are the first page's (or its defaults): their fetch overlaps the host calls below.
-  preloadEnglishDefaults();
   const router = pageContainer();
   router.addObserver(new AppLifecycleObserver());
 
@@ -127,11 +125,16 @@ export async function _init(routerMap: RouterMap, pending: PendingSteps = pendin
   Event._getInstance().listenUserChanged(onUserChanged);
 
   applyEnv((await channel.getEnv()) ?? {});
+  // The language is known only from the environment: its catalog and date names (and nothing of another
+  // language) are fetched from here, while the last steps run, and are in before the root shows, so its
+  // first page has its texts at once.
+  const locale = setLocale(AppLanguage.current.locale);
+  // Handled where it is awaited below; this only keeps a failure from counting as unhandled meanwhile.
+  locale.catch(() => undefined);
   Event._getInstance().listenEnvChanged(onEnvChanged);
-  // The host's language is fetched before the root shows, so its first page has its texts at once.
-  await setLocale(AppLanguage.current.locale);
 
   // The device proxy and user-installed certificate authorities are applied by the web view's own network stack.
   await pending.initializeChatbot().catch((e: unknown) => Log.w('chatbot initialisation failed', e));
   pending.registerIoc();
+  await locale;
 }

@@ -1,4 +1,4 @@
-import { countedForm, isCountedEntry, isTemplateEntry, type CatalogEntry } from './catalog_data';
+import { countedForm, isCountedEntry, isTemplateEntry, type CatalogData, type CatalogEntry } from './catalog_data';
 import { englishCatalogData } from './messages_all';
 import { currentCatalog } from './lookup_state';
 import { argText, formatPieces, messageFn } from './message_lookup';
@@ -24,7 +24,8 @@ function ownEntry(key: string): CatalogEntry | undefined {
   return english !== undefined && Object.hasOwn(english, key) ? english[key] : undefined;
 }
 
-// Before the first language has loaded (nothing is shown yet) a member answers an empty text.
+// Before the first language has loaded (nothing is shown yet) a member answers an empty text. A catalog
+// that lacks a text is never shown without the English one (`answersEveryMember`).
 const beforeEnglish = () => englishCatalogData() === undefined;
 
 /** A simple or parameterised member. */
@@ -61,6 +62,22 @@ export function plural(
     throw new Error(`no English forms for "${key}"`);
   }
   return formatPieces(countedForm(entry, count, category), args);
+}
+
+let memberTables: (() => MemberTables) | undefined;
+let keysWithoutOwnDefault: readonly string[] | undefined;
+
+/**
+ * Whether `data` answers every member that has no default of its own, so that showing its language never
+ * reads the English catalog. False before the members are defined: then English is needed as before.
+ */
+export function answersEveryMember(data: CatalogData): boolean {
+  if (memberTables === undefined) return false;
+  if (keysWithoutOwnDefault === undefined) {
+    const { simpleKeys, rows } = memberTables();
+    keysWithoutOwnDefault = [...simpleKeys, ...rows.filter((row) => row[3] === undefined).map((row) => row[0])];
+  }
+  return keysWithoutOwnDefault.every((key) => Object.hasOwn(data, key));
 }
 
 /** What a member hands the lookup: one of its own parameters (1-based), or a fixed value. */
@@ -102,6 +119,8 @@ export function defineMembers(target: object, tables: () => MemberTables): void 
     built = { simple: new Set(simpleKeys), other: new Map(rows.map((row) => [row[0], row])) };
     return built;
   };
+  memberTables = tables;
+  keysWithoutOwnDefault = undefined;
   const methods = new Map<string, (...args: unknown[]) => string>();
   // Settling a promise with an accessor reads its `then` (start-up does so before any text is
   // read); no message has that key, so it is answered without building the tables.

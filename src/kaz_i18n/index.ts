@@ -1,4 +1,3 @@
-export { preloadEnglishDefaults } from './messages_all';
 export { S } from './s';
 export { AppLocalizationDelegate, supportedLocaleNames } from './delegate';
 export {

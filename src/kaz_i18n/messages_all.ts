@@ -4,8 +4,8 @@ import { ensureComposite, registerLocale } from './lookup_state';
 import { verifiedLocale } from './locale_name';
 
 // The catalog loader: every catalog is its own chunk, fetched once before the first render in its
-// language so that lookups stay synchronous. English is fetched with every language: it holds the
-// defaults of the keys another catalog lacks.
+// language so that lookups stay synchronous. English holds the defaults of the keys another catalog
+// lacks: it is fetched with another language only when that catalog lacks a text the accessor may ask for.
 
 let englishData: CatalogData | undefined;
 
@@ -18,12 +18,6 @@ export function englishCatalogData(): CatalogData | undefined {
 export async function loadEnglishDefaults(): Promise<void> {
   englishData ??= (await import('./catalogs/messages_en.json')).default as CatalogData;
   loadedData.set('en', englishData);
-}
-
-/** Starts fetching the English entries without waiting: every language needs them, so start-up asks first. */
-export function preloadEnglishDefaults(): void {
-  // A failed fetch is not reported here: the load of the first language tries again and reports it.
-  loadEnglishDefaults().catch(() => undefined);
 }
 
 const loadedData = new Map<string, CatalogData>();
@@ -84,27 +78,34 @@ export function findGeneratedMessagesFor(localeName: string): MessageLookup | un
   return actual === null ? undefined : findExact(actual);
 }
 
-/** Load and register the catalog that `localeName` resolves to; false (and nothing changed) when none does. */
-export async function initializeMessages(localeName: string): Promise<boolean> {
+/**
+ * Load and register the catalog that `localeName` resolves to; false (and nothing changed) when none does.
+ * `complete` tells a catalog that answers every text the accessor may ask for: the English defaults are
+ * fetched besides it only when it does not.
+ */
+export async function initializeMessages(
+  localeName: string,
+  complete: (data: CatalogData) => boolean = () => false,
+): Promise<boolean> {
   const availableLocale = verifiedLocale(
     localeName,
     (n) => Object.hasOwn(deferredLibraries, n),
     () => null,
   );
-  // The English defaults come with every language, also with one that has no catalog of its own.
-  const english = loadEnglishDefaults().catch(() => undefined);
+  // A language without a catalog of its own shows the English defaults.
+  const english = () => loadEnglishDefaults().catch(() => undefined);
   if (availableLocale === null) {
-    await english;
+    await english();
     return false;
   }
   try {
     await deferredLibraries[availableLocale]();
   } catch {
     // A chunk that cannot be fetched leaves the language on its English defaults rather than blank.
-    await english;
+    await english();
     return false;
   }
-  await english;
+  if (!complete(loadedData.get(availableLocale)!)) await english();
   ensureComposite();
   registerLocale(availableLocale, findGeneratedMessagesFor);
   return true;

@@ -4,6 +4,7 @@ import { canonicalizedLocale, localeNameOf, type LocaleLike } from './locale_nam
 import { initializeMessages } from './messages_all';
 import { loadDateLocale } from './date_locale';
 import { setCurrentLocale } from './lookup_state';
+import { answersEveryMember } from './accessor_runtime';
 
 let current: S | undefined;
 // Loads finish in the order they were asked for, so the last request decides the current locale.
@@ -17,8 +18,7 @@ export class S extends Messages {
   static readonly delegate = new AppLocalizationDelegate((locale) => S.load(locale));
 
   /**
-   * The accessor of the last load. Before any load it answers with the English defaults
-   * (the English catalog is in the start-up bundle), so code outside the app root never sees an empty text.
+   * The accessor of the last load. Before any load (nothing is shown yet) its texts are empty.
    */
   static get current(): S {
     current ??= new S();
@@ -27,11 +27,11 @@ export class S extends Messages {
 
   /**
    * Make `locale` current: its catalog chunk and its date names are fetched first, so every lookup and
-   * date text afterwards is synchronous.
+   * date text afterwards is synchronous. The English catalog comes too only where this one lacks a text.
    */
   static async load(locale: LocaleLike): Promise<S> {
     const name = canonicalizedLocale(localeNameOf(locale));
-    const run = loading.then(() => Promise.all([initializeMessages(name), loadDateLocale(name)]));
+    const run = loading.then(() => Promise.all([initializeMessages(name, answersEveryMember), loadDateLocale(name)]));
     loading = run.catch(() => false);
     await run;
     setCurrentLocale(name);
