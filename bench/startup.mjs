@@ -3,16 +3,23 @@
 // cached), the two pages in alternating order. Measures the time from navigation to the first routed
 // page in the DOM (the module's root page while no route is opened) and to first contentful paint;
 // the median ratio is the figure. The host's bridge is answered in the page by bench/startup_host.js.
+// A second figure: from navigation to the learner's course page of a 1,000-element course (50 chapters
+// of 20, served by the platform fixtures) drawn with its first rows, the host pushing the route as soon
+// as the bridge takes calls, against a floor page that sends the platform requests the course page made
+// in a recorded run, in the same waves, and draws the listed items as plain elements.
 // Options: BENCH_RUNS (default 15), BENCH_LANG (the host's "kaz-ul", default en-us).
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import react from '@vitejs/plugin-react';
-import { build, preview } from 'vite';
+import { build, loadEnv, preview } from 'vite';
 import { freePort, launchChromium, projectRoot } from '../e2e/lib.mjs';
 import { entryScripts, gzipSize } from '../scripts/build/check_size.mjs';
 
 process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true';
+// The course page signs its requests: the release build and the fixture server take the test values.
+for (const [key, value] of Object.entries(loadEnv('test', projectRoot, 'VITE_KAZ_')))
+  process.env[key] ??= value;
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 15));
 const LANG = process.env.BENCH_LANG ?? 'en-us';
@@ -20,10 +27,78 @@ const ROOT_SELECTOR = '[data-testid="module-root"]';
 // The built page itself: the server sends "/" on to the development host first, one more round trip.
 const MODULE_PAGE = '/index.html';
 const EMPTY_BASE = '/bench-empty/';
+const FLOOR_BASE = '/bench-floor/';
+const ROW_SELECTOR = '[data-testid="session-row"]';
+const COURSE_ID = '5001';
+const CHAPTERS = 50;
+const PER_CHAPTER = 20;
+const PAGE_SIZE = 20;
+const COURSE_ROUTE = {
+  name: 'kaz://course/detail/student',
+  arguments: { skinType: 2, groupId: COURSE_ID, isStudent: 1 },
+};
 const SHOWN_LINE = 'bench: first page shown';
 const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true };
 
 const outDir = mkdtempSync(join(tmpdir(), 'kaz-bench-startup-'));
+
+// The fixtures with course 5001's outline replaced by 50 chapters of 20 elements.
+const fixturesDir = mkdtempSync(join(tmpdir(), 'kaz-bench-fixtures-'));
+cpSync(join(projectRoot, 'dev', 'platform', 'fixtures'), fixturesDir, { recursive: true });
+{
+  const studentDir = join(fixturesDir, 'dev', 'uapi', 'v1', 'student', 'course');
+  const pageInfo = (total, page) => ({
+    list_total_num: total,
+    total_page_num: Math.ceil(total / PAGE_SIZE),
+    current_page: page,
+    size: PAGE_SIZE,
+  });
+  const chapterId = (c) => String(7001 + c);
+  const outline = JSON.parse(readFileSync(join(studentDir, 'element-list.json'), 'utf8'));
+  for (const key of Object.keys(outline.replies))
+    if (key.startsWith(`${COURSE_ID},`)) delete outline.replies[key];
+  for (let page = 1; page <= Math.ceil(CHAPTERS / PAGE_SIZE); page++) {
+    const list = [];
+    for (let c = (page - 1) * PAGE_SIZE; c < Math.min(CHAPTERS, page * PAGE_SIZE); c++)
+      list.push({
+        id: chapterId(c),
+        item_type: 2,
+        title: `Chapter ${c + 1}`,
+        session_count: PER_CHAPTER,
+        index: c + 1,
+        status: true,
+        describe: '',
+      });
+    outline.replies[`${COURSE_ID},${page}`] = {
+      error_code: 0,
+      data: { list, page_info: pageInfo(CHAPTERS, page) },
+    };
+  }
+  writeFileSync(join(studentDir, 'element-list.json'), JSON.stringify(outline));
+  const sessions = JSON.parse(readFileSync(join(studentDir, 'chapter-session.json'), 'utf8'));
+  const TYPES = [11, 10, 14, 1, 6];
+  for (let c = 0; c < CHAPTERS; c++) {
+    const list = Array.from({ length: PER_CHAPTER }, (_, i) => {
+      const id = 100000 + c * PER_CHAPTER + i;
+      return {
+        id: String(id),
+        item_type: 1,
+        type: TYPES[id % TYPES.length],
+        title: `Element ${id}`,
+        index: i + 1,
+        chapter_id: chapterId(c),
+        setup: {},
+        is_require: id % 7 === 0 ? 0 : 1,
+      };
+    });
+    sessions.replies[`${chapterId(c)},1`] = {
+      error_code: 0,
+      data: { list, page_info: pageInfo(PER_CHAPTER, 1) },
+    };
+  }
+  writeFileSync(join(studentDir, 'chapter-session.json'), JSON.stringify(sessions));
+}
+process.env.KAZ_PLATFORM_FIXTURES = fixturesDir;
 const quiet = { logLevel: 'warn' };
 await build({
   ...quiet,
@@ -39,6 +114,14 @@ await build({
   base: EMPTY_BASE,
   plugins: [react()],
   build: { outDir: join(outDir, EMPTY_BASE), emptyOutDir: true },
+});
+await build({
+  ...quiet,
+  root: join(projectRoot, 'bench', 'course_floor'),
+  configFile: false,
+  base: FLOOR_BASE,
+  plugins: [react()],
+  build: { outDir: join(outDir, FLOOR_BASE), emptyOutDir: true },
 });
 
 const port = await freePort();
@@ -62,7 +145,23 @@ const hostConfig = {
   selector: ROOT_SELECTOR,
   shownLine: SHOWN_LINE,
 };
-const hostScript = `window.__benchHostConfig = ${JSON.stringify(hostConfig)};\n${readFileSync(join(projectRoot, 'bench', 'startup_host.js'), 'utf8')}`;
+const hostSource = readFileSync(join(projectRoot, 'bench', 'startup_host.js'), 'utf8');
+const hostScriptOf = (config) => `window.__benchHostConfig = ${JSON.stringify(config)};\n${hostSource}`;
+// The floor's requests, set once recorded.
+let floorWaves;
+const KINDS = {
+  module: { path: MODULE_PAGE, config: () => hostConfig },
+  empty: { path: EMPTY_BASE, config: () => hostConfig },
+  course: {
+    path: MODULE_PAGE,
+    config: () => ({ ...hostConfig, selector: ROW_SELECTOR, push: COURSE_ROUTE }),
+  },
+  floor: {
+    path: FLOOR_BASE,
+    config: () => ({ ...hostConfig, selector: ROW_SELECTOR }),
+    extra: () => `window.__benchFloor = ${JSON.stringify({ waves: floorWaves })};`,
+  },
+};
 
 /** Gzip size of a built file, by its URL path. */
 const gzipOf = (path) => gzipSize(join(outDir, decodeURIComponent(path)));
@@ -88,13 +187,52 @@ function phasesOf(scripts, hostTimes, shownMs) {
   return phases.filter(([, t]) => t !== undefined && t <= shownMs);
 }
 
-async function measure(kind) {
+/**
+ * The platform requests of a page, in waves: a request sent before any reply had ended is of the first
+ * wave; any other is of the wave after the request whose reply ended last before it was sent (the reply
+ * that most likely led to it).
+ */
+function wavesOf(requests) {
+  const waveOf = [];
+  requests.forEach((r, i) => {
+    let trigger = -1;
+    for (let j = 0; j < i; j++) {
+      const q = requests[j];
+      if (q.endMs <= r.startMs && (trigger < 0 || q.endMs > requests[trigger].endMs)) trigger = j;
+    }
+    waveOf.push(trigger < 0 ? 0 : waveOf[trigger] + 1);
+  });
+  const waves = [];
+  requests.forEach((r, i) => (waves[waveOf[i]] ??= []).push(r.request));
+  return waves.filter(Boolean);
+}
+
+async function measure(kind, { record = false } = {}) {
   const context = await browser.newContext(PHONE);
   try {
-    await context.addInitScript({ content: hostScript });
+    await context.addInitScript({ content: hostScriptOf(KINDS[kind].config()) });
+    if (KINDS[kind].extra) await context.addInitScript({ content: KINDS[kind].extra() });
     const page = await context.newPage();
     const errors = [];
     page.on('pageerror', (e) => errors.push(e.message));
+      page.on('response', (r) => console.error(`[${kind}] ${r.status()} ${r.url()}`));
+    const platform = [];
+    if (record) {
+      page.on('requestfinished', (request) => {
+        // The platform's replies; the development CDN's pictures are not requests of the page's code.
+        const url = request.url();
+        if (!url.includes('/kaz-dev-platform/') || url.includes('/kaz-dev-platform/cdn/')) return;
+        const timing = request.timing();
+        const headers = Object.fromEntries(
+          Object.entries(request.headers()).filter(([k]) => k.startsWith('kaz-') || k === 'content-type'),
+        );
+        platform.push({
+          startMs: timing.startTime,
+          endMs: timing.startTime + timing.responseEnd,
+          request: { url: request.url(), method: request.method(), headers, body: request.postData() },
+        });
+      });
+    }
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     // Told by a console line rather than polled: a page evaluation before then would compile the
@@ -103,7 +241,7 @@ async function measure(kind) {
       predicate: (m) => m.text() === SHOWN_LINE,
       timeout: 30_000,
     });
-    await page.goto(`${origin}${kind === 'module' ? MODULE_PAGE : EMPTY_BASE}`, { waitUntil: 'commit' });
+    await page.goto(`${origin}${KINDS[kind].path}`, { waitUntil: 'commit' });
     await shown;
     // A page that paints nothing contentful has no first contentful paint; wait a little for one.
     const fcpMs = await page
@@ -121,6 +259,12 @@ async function measure(kind) {
       hostTimes: window.__benchHostTimes,
     }));
     if (errors.length) throw new Error(`${kind}: page error: ${errors[0]}`);
+    if (record) {
+      // The rest of the page's first requests (the later chapters, the element states) end first.
+      await page.waitForLoadState('networkidle');
+      platform.sort((a, b) => a.startMs - b.startMs);
+      floorWaves = wavesOf(platform);
+    }
     return {
       shownMs,
       fcpMs,
@@ -143,11 +287,15 @@ const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 const ratio = (a, b) => (a === undefined || b === undefined ? 'n/a' : (a / b).toFixed(2));
 
 try {
-  const runs = { module: [], empty: [] };
+  const runs = { module: [], empty: [], course: [], floor: [] };
   await measure('module'); // warm the server and the browser once; not counted
   await measure('empty');
+  await measure('course', { record: true }); // and record the floor's requests
+  await measure('floor');
   for (let i = 0; i < RUNS; i++) {
-    for (const kind of i % 2 ? ['empty', 'module'] : ['module', 'empty'])
+    for (const kind of i % 2
+      ? ['empty', 'module', 'floor', 'course']
+      : ['module', 'empty', 'course', 'floor'])
       runs[kind].push(await measure(kind));
   }
   const sizes = (paths) => paths.reduce((sum, p) => sum + gzipOf(p), 0);
@@ -180,11 +328,19 @@ try {
       `  ${kind === 'module' ? 'module     ' : 'empty React'} medians: ${line.map(([n, t]) => `${n} ${ms(t)}`).join(', ')}`,
     );
   }
+  const c = median(runs.course.map((r) => r.shownMs));
+  const f = median(runs.floor.map((r) => r.shownMs));
+  const requests = floorWaves.flat().length;
+  console.log(
+    `  course page (${CHAPTERS * PER_CHAPTER} elements in ${CHAPTERS} chapters) first rows ${ms(c)}; floor (the same ${requests} platform requests in ${floorWaves.length} waves, plain rows) ${ms(f)}`,
+  );
   console.log(
     `bench:startup ratio module/empty: first page ${ratio(m.shown, e.shown)}, first contentful paint ${ratio(m.fcp, e.fcp)}`,
   );
+  console.log(`bench:startup ratio course/floor: first rows ${ratio(c, f)}`);
 } finally {
   await browser.close();
   await new Promise((r) => server.httpServer.close(r));
   rmSync(outDir, { recursive: true, force: true });
+  rmSync(fixturesDir, { recursive: true, force: true });
 }

@@ -9,7 +9,8 @@ function mountHttp(
 ): void {
   const env = loadEnv(config.mode, config.envDir || config.root, 'VITE_');
   const signKey = env.VITE_KAZ_SIGN_KEY;
-  if (!signKey) config.logger.warn('VITE_KAZ_SIGN_KEY is not set: the platform fixtures reject every request');
+  if (!signKey)
+    config.logger.warn('VITE_KAZ_SIGN_KEY is not set: the platform fixtures reject every request');
   middlewares.use(
     createPlatformHttpHandler({
       signKey: signKey ?? '',
@@ -21,6 +22,8 @@ function mountHttp(
         key: env.VITE_KAZ_ESIGN_AES_KEY ?? '',
         iv: env.VITE_KAZ_ESIGN_AES_IV ?? '',
       },
+      // A benchmark serves a course of its own from a copy of the fixtures.
+      fixturesDir: process.env.KAZ_PLATFORM_FIXTURES || undefined,
     }).middleware,
   );
 }
