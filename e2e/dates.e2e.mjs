@@ -102,6 +102,31 @@ test(
       await page.waitForTimeout(300);
       await page.screenshot({ path: join(screenshotDir, `dates-range-day-${lang}.png`) });
       await checkAxe(page, `range sheet ${lang}`);
+      // Scrolled back a frame at a time, as a finger does: months come in beyond the visible area
+      // and build their weeks as they come; every month in view ends up with all its days.
+      await sheet.getByTestId('calendar-list').evaluate(async (list) => {
+        for (let i = 0; i < 60; i++) {
+          list.scrollTop -= 60;
+          await new Promise((r) => requestAnimationFrame(r));
+        }
+      });
+      await page.waitForFunction(() => {
+        const list = document.querySelector('[data-testid="calendar-list"]');
+        const box = list.getBoundingClientRect();
+        const inView = [...list.querySelectorAll('[data-testid^="Calendar"]')].filter((t) => {
+          const r = t.getBoundingClientRect();
+          return r.bottom > box.top && r.top < box.bottom;
+        });
+        return (
+          inView.length > 1 &&
+          inView.every((t) => {
+            const days = [...t.querySelectorAll('[data-testid$="_container"]')];
+            if (days.length === 0) return false;
+            const [, month, year] = days[0].dataset.testid.split('_')[0].split('-').map(Number);
+            return days.length === new Date(year, month, 0).getDate();
+          })
+        );
+      });
       const today = new Date();
       const key = (d) =>
         `${String(d.getDate()).padStart(2, '0')}-${String(d.getMonth() + 1).padStart(2, '0')}-${d.getFullYear()}`;

@@ -91,7 +91,8 @@ export function LazyJumpList({
   initialIndex: number;
   extent: number;
   label: string;
-  renderItem: (index: number) => ReactNode;
+  /** `inView`: the item is in the visible area as it is drawn. */
+  renderItem: (index: number, inView: boolean) => ReactNode;
   /** Items whose height the estimate cannot know are measured once drawn. */
   measure?: boolean;
 }) {
@@ -105,6 +106,8 @@ export function LazyJumpList({
     getScrollElement: () => holder.current,
     estimateSize: estimate,
     overscan: Math.max(1, Math.ceil(extent / smallest)),
+    // Items are drawn after the scroll event, not inside it, so scrolling does not wait for them.
+    useFlushSync: false,
     initialRect: { width: 0, height: typeof window === 'undefined' ? 800 : window.innerHeight },
   });
   const jumped = useRef(false);
@@ -119,6 +122,8 @@ export function LazyJumpList({
     holder.current.scrollTop = offset;
     v.scrollToOffset(offset);
   }, [v, initialIndex, count, estimate]);
+  const items = v.getVirtualItems();
+  const top = v.scrollOffset ?? 0;
   return (
     <div
       ref={holder}
@@ -129,7 +134,7 @@ export function LazyJumpList({
       tabIndex={0}
     >
       <div style={{ blockSize: v.getTotalSize(), position: 'relative' }}>
-        {v.getVirtualItems().map((item) => (
+        {items.map((item) => (
           <div
             key={item.key}
             className={styles.item}
@@ -137,7 +142,7 @@ export function LazyJumpList({
             ref={measure ? v.measureElement : undefined}
             style={{ transform: `translateY(${item.start}px)`, ...(measure ? {} : { blockSize: item.size }) }}
           >
-            {renderItem(item.index)}
+            {renderItem(item.index, item.end > top && item.start < top + (v.scrollRect?.height ?? 0))}
           </div>
         ))}
       </div>

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { renderInPage } from '../../../lib_ui/lifecycle/testing/render_in_page';
 import { CalendarModel, SelectCalendarType } from '../model/calendar_model';
 import { dayOf } from '../utils/calendar_date_utils';
@@ -22,6 +22,8 @@ beforeAll(() => {
   Object.defineProperty(HTMLElement.prototype, 'offsetWidth', { configurable: true, get: () => 400 });
   Object.defineProperty(HTMLElement.prototype, 'clientWidth', { configurable: true, get: () => 400 });
 });
+
+afterEach(() => vi.useRealTimers());
 
 const ymd = (x: Date) => `${x.getFullYear()}-${x.getMonth() + 1}-${x.getDate()}`;
 
@@ -119,6 +121,38 @@ describe('range sheet', () => {
     const firstRow = screen.getByTestId('Calendar0').firstElementChild!;
     expect([...firstRow.children].map((c) => c.textContent)).toEqual(['', '', '1', '2', '3', '4', '5']);
   });
+
+  it.each([
+    ['day', SelectCalendarType.Day],
+    ['week', SelectCalendarType.Week],
+  ])(
+    'over three years the %s tab shows the months in view whole; one beyond them gets its weeks over the next frames',
+    async (_, type) => {
+      const m = new CalendarModel({
+        minDate: dayOf(2022, 1, 1),
+        maxDate: dayOf(2024, 12, 31),
+        startDate: dayOf(2022, 1, 3),
+        endDate: dayOf(2022, 1, 5),
+        supportCalendarTypes: [type],
+      });
+      vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
+      await open(m);
+      const weeks = (i: number) => screen.getByTestId(`Calendar${i}`).children.length;
+      const frame = () => act(() => vi.advanceTimersToNextFrame());
+      // the first frame sees the window's 768 high: January to March 2022 are in view
+      expect([0, 1, 2, 7].map(weeks)).toEqual([6, 5, 5, 2]);
+      frame();
+      expect(weeks(7)).toBe(4);
+      frame();
+      expect([0, 1, 2, 3, 4, 5, 6, 7].map(weeks)).toEqual([6, 5, 5, 5, 6, 5, 5, 5]);
+      const august = screen.getByTestId('Calendar7');
+      expect(within(august).getAllByRole('button').map((b) => b.textContent)).toEqual(
+        Array.from({ length: 31 }, (_, d) => String(d + 1)),
+      );
+      tapDay('31-08-2022');
+      expect(screen.getByTestId('31-08-2022_container')).toHaveAttribute('aria-pressed', 'true');
+    },
+  );
 
   it.each([
     ['day', SelectCalendarType.Day],

@@ -1,6 +1,5 @@
 // The month list of the day and week views: one table of Monday-to-Sunday rows per month.
-import { format } from 'date-fns';
-import { memo, useMemo, type ReactNode } from 'react';
+import { memo, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { S } from '../../../kaz_i18n';
 import {
   LazyJumpList,
@@ -28,12 +27,52 @@ export function initialMonthIndex(calendarStart: Date, startDate: Date): number 
   return n - 1 > 0 ? n - 1 : 0;
 }
 
-/** Key text of a day cell, as the tests find it. */
-export const dayKey = (date: Date) => format(date, 'dd-MM-yyyy');
+const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+
+/** Key text of a day cell ("dd-MM-yyyy"), as the tests find it; built by hand, for every cell of every month. */
+export const dayKey = (date: Date) =>
+  `${pad(date.getDate())}-${pad(date.getMonth() + 1)}-${pad(date.getFullYear(), 4)}`;
+
+// Weeks a month built out of sight adds per frame: a whole month of day cells takes longer than a
+// frame to build and lay out, two weeks do not, and two a frame stay ahead of a steady scroll.
+const WEEKS_PER_FRAME = 2;
 
 // A drawn month is drawn again only when the choice changes, not on every scroll step of the list.
+// A month that comes into the list beyond the visible area builds its weeks over the next frames;
+// one that comes in visible is built at once.
 const MonthItem = memo(
-  ({ build }: { month: Month; paintKey: unknown; build: () => ReactNode }) => <>{build()}</>,
+  function MonthItem({
+    month,
+    index,
+    inView,
+    row,
+  }: {
+    month: Month;
+    index: number;
+    inView: boolean;
+    paintKey: unknown;
+    row: (w: Week) => ReactNode;
+  }) {
+    const all = month.weeks.length;
+    const [built, setBuilt] = useState(() => (inView ? all : Math.min(all, WEEKS_PER_FRAME)));
+    useEffect(() => {
+      if (built >= all) return;
+      const id = requestAnimationFrame(() => setBuilt((n) => Math.min(all, n + WEEKS_PER_FRAME)));
+      return () => cancelAnimationFrame(id);
+    }, [built, all]);
+    return (
+      <section>
+        <MonthTitleRow title={monthSectionTitle(month.year, month.month)} />
+        <div className={styles.tableBox} data-testid={`Calendar${index}`}>
+          {month.weeks.slice(0, built).map((w) => (
+            <div key={w.firstDay.getTime()} className={styles.week}>
+              {row(w)}
+            </div>
+          ))}
+        </div>
+      </section>
+    );
+  },
   (a, b) => a.month === b.month && a.paintKey === b.paintKey,
 );
 
@@ -82,27 +121,9 @@ export function MonthTables({
       initialIndex={initialIndex}
       extent={extent}
       label={label}
-      renderItem={(i) => {
-        const m = months[i];
-        return (
-          <MonthItem
-            month={m}
-            paintKey={paintKey}
-            build={() => (
-              <section>
-                <MonthTitleRow title={monthSectionTitle(m.year, m.month)} />
-                <div className={styles.tableBox} data-testid={`Calendar${i}`}>
-                  {m.weeks.map((w) => (
-                    <div key={w.firstDay.getTime()} className={styles.week}>
-                      {row(w)}
-                    </div>
-                  ))}
-                </div>
-              </section>
-            )}
-          />
-        );
-      }}
+      renderItem={(i, inView) => (
+        <MonthItem month={months[i]} index={i} inView={inView} paintKey={paintKey} row={row} />
+      )}
     />
   );
 }

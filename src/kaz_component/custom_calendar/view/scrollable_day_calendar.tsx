@@ -53,15 +53,18 @@ export function ScrollableDayCalendar({
         </button>
       );
     const p = dayPaint(selection, date);
+    const props = {
+      type: 'button' as const,
+      className: styles.day,
+      'aria-label': label,
+      'aria-pressed': p.selected,
+      'data-testid': `${dayKey(date)}_container`,
+      onClick: () => apply(dayTap(current.current, date)),
+    };
+    // A day outside the range is its number alone: ten years of months stay cheap to build.
+    if (!p.selected) return <button {...props}>{date.getDate()}</button>;
     return (
-      <button
-        type="button"
-        className={styles.day}
-        aria-label={label}
-        aria-pressed={p.selected}
-        data-testid={`${dayKey(date)}_container`}
-        onClick={() => apply(dayTap(current.current, date))}
-      >
+      <button {...props}>
         <span
           className={`${styles.half} ${styles.halfStart}`}
           style={{

@@ -65,14 +65,19 @@ export function ScrollableWeekCalendar({
         aria-pressed={p.selected}
         data-testid={`${dayKey(date)}_container`}
         onClick={() => tap(date)}
-        style={{
-          background: p.accent ? CalendarColors.accent : p.band ? CalendarColors.range : 'transparent',
-          borderStartStartRadius: r(p.startRound),
-          borderEndStartRadius: r(p.startRound),
-          borderStartEndRadius: r(p.endRound),
-          borderEndEndRadius: r(p.endRound),
-          color: p.accent ? '#ffffff' : CalendarColors.text,
-        }}
+        // a day outside the choice keeps the plain cell of the style sheet
+        style={
+          p.selected
+            ? {
+                background: p.accent ? CalendarColors.accent : p.band ? CalendarColors.range : 'transparent',
+                borderStartStartRadius: r(p.startRound),
+                borderEndStartRadius: r(p.startRound),
+                borderStartEndRadius: r(p.endRound),
+                borderEndEndRadius: r(p.endRound),
+                color: p.accent ? '#ffffff' : CalendarColors.text,
+              }
+            : undefined
+        }
       >
         {date.getDate()}
       </button>
