@@ -201,6 +201,7 @@ function CategoryTab({ vm, groupId }: { vm: ChatbotMainCategoryVM; groupId: stri
     <MultiStatePage<SceneSubCategory[]>
       fetch={() => vm.loadSubCategories(groupId)}
       pullToRefresh
+      nested
       onRefresh={() => vm.onBeforePullToRefresh?.()}
       builder={(own) => {
         const latest = vm.getLattestSubCategoryList(groupId);

@@ -20,6 +20,8 @@ export class EmptyPageParam extends AbnormalPageParam {
   titleTextStyle?: CSSProperties;
   useGreyButton = false;
   onGreyButtonTap?: () => void;
+  /** Shown in a page that scrolls as a whole (see `KazRefreshIndicator`). */
+  nested = false;
   constructor(init: Partial<EmptyPageParam> = {}) {
     super();
     Object.assign(this, init);
@@ -74,6 +76,7 @@ export interface EmptyPageProps {
   hintTextStyle?: CSSProperties;
   useGreyButton?: boolean;
   onGreyButtonTap?: () => void;
+  nested?: boolean;
 }
 
 function EmptyPageView({
@@ -88,6 +91,7 @@ function EmptyPageView({
   hintTextStyle,
   useGreyButton = false,
   onGreyButtonTap,
+  nested = false,
 }: EmptyPageProps) {
   const body = (
     <Placed>
@@ -124,7 +128,7 @@ function EmptyPageView({
     );
   return (
     <div className={styles.page} data-testid="kaz-empty-page">
-      <KazRefreshIndicator onRefresh={onRefresh} autoConstraintsFit={autoConstraintsFit}>
+      <KazRefreshIndicator onRefresh={onRefresh} autoConstraintsFit={autoConstraintsFit} nested={nested}>
         {body}
       </KazRefreshIndicator>
     </div>
@@ -143,6 +147,7 @@ function fromParam(p: EmptyPageParam) {
       titleTextStyle={p.titleTextStyle}
       useGreyButton={p.useGreyButton}
       onGreyButtonTap={p.onGreyButtonTap}
+      nested={p.nested}
       autoConstraintsFit
     />
   );

@@ -16,6 +16,17 @@ export interface KazRefreshIndicatorProps {
   scrollRef?: Ref<HTMLDivElement>;
   onScroll?: (e: UIEvent<HTMLDivElement>) => void;
   className?: string;
+  /**
+   * Inside a page that scrolls as a whole: the area grows with its content instead of scrolling, so a swipe or
+   * the wheel anywhere on it moves the page.
+   */
+  nested?: boolean;
+}
+
+/** Whether the node or any box around it has scrolled away from its top: a pull then scrolls, not refreshes. */
+function scrolledAway(node: HTMLElement): boolean {
+  for (let n: HTMLElement | null = node; n; n = n.parentElement) if (n.scrollTop > 0) return true;
+  return false;
 }
 
 function setRef<T>(ref: Ref<T> | undefined, value: T | null) {
@@ -34,6 +45,7 @@ export function KazRefreshIndicator({
   scrollRef,
   onScroll,
   className,
+  nested = false,
 }: KazRefreshIndicatorProps) {
   const el = useRef<HTMLDivElement | null>(null);
   const [pull, setPull] = useState(0);
@@ -92,7 +104,7 @@ export function KazRefreshIndicator({
     const node = el.current;
     if (!node || !onRefresh) return;
     const start = (y: number) => {
-      if (refreshingRef.current || node.scrollTop > 0) return;
+      if (refreshingRef.current || scrolledAway(node)) return;
       drag.current = { startY: y, active: false };
     };
     const move = (y: number, e: Event) => {
@@ -103,7 +115,7 @@ export function KazRefreshIndicator({
         drag.current = null;
         return;
       }
-      if (!d.active && node.scrollTop > 0) return;
+      if (!d.active && scrolledAway(node)) return;
       if (!d.active) {
         d.active = true;
         // a mouse drag would otherwise select the rows it crosses
@@ -141,7 +153,7 @@ export function KazRefreshIndicator({
 
   const shown = pull > 0 || refreshing;
   return (
-    <div className={`${styles.host} ${className ?? ''}`}>
+    <div className={`${styles.host} ${nested ? styles.nested : ''} ${className ?? ''}`}>
       {shown && (
         <div
           className={`${styles.indicator} ${refreshing ? styles.spinning : ''}`}

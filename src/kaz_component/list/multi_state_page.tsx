@@ -13,6 +13,8 @@ export interface MultiStatePageProps<T> {
   /** The caller's view of the state; the page does not release it. */
   dataStateNotifier?: ValueNotifier<DataState>;
   onRefresh?: () => void;
+  /** The content lies in a page that scrolls as a whole (see `KazRefreshIndicator`). */
+  nested?: boolean;
 }
 
 /** Loads its own data and shows loading, content, error with retry or empty by the result. */
@@ -22,6 +24,7 @@ export function MultiStatePage<T>({
   pullToRefresh = false,
   dataStateNotifier,
   onRefresh,
+  nested = false,
 }: MultiStatePageProps<T>) {
   const [own] = useState(() => new ValueNotifier<DataState>(DataState.init));
   const notifier = dataStateNotifier ?? own;
@@ -65,6 +68,7 @@ export function MultiStatePage<T>({
       return (
         <KazRefreshIndicator
           autoConstraintsFit
+          nested={nested}
           onRefresh={async () => {
             onRefresh?.();
             await doFetch();
@@ -86,6 +90,7 @@ export function MultiStatePage<T>({
     case DataState.empty: {
       const p = EmptyPageParam.from();
       p.onRefresh = doFetch;
+      p.nested = nested;
       return EmptyPage.fromParam(p);
     }
   }

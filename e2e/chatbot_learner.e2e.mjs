@@ -1,0 +1,107 @@
+// The chatbot pages as a learner meets them on a phone: 412 × 823, touch, English and Arabic.
+import { assert, openExample, openHostIn, shootPhone, test } from './lib.mjs';
+
+const LANGUAGES = [
+  ['en-us', 'en'],
+  ['ar-ae', 'ar'],
+];
+
+/** A fresh touch phone of 412 × 823; the caller closes its context. */
+async function phone(browser) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 823 }, hasTouch: true });
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (e) => errors.push(e));
+  return { context, page, errors, cdp: await context.newCDPSession(page) };
+}
+
+/** A finger drag of dy pixels from (x, y), as the device's touch screen sends it. */
+async function swipe(cdp, x, y, dy) {
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= 10; i++)
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y + (dy * i) / 10 }],
+    });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+const requestsTo = (page, path) =>
+  page.evaluate(
+    (p) => performance.getEntriesByType('resource').filter((e) => e.name.includes(p)).length,
+    path,
+  );
+
+const SKINS = [
+  ['dark', 0],
+  ['light', 2],
+];
+
+for (const [language, sub] of LANGUAGES)
+  for (const [skin, example] of SKINS)
+    test(`${sub}: the chatbot home in the ${skin} skin scrolls as one page from a scene card, by wheel and by swipe; a pull at its top refreshes`, async ({
+      browser,
+      baseUrl,
+      screenshotDir,
+    }) => {
+      const { context, page, errors, cdp } = await phone(browser);
+      try {
+        await openHostIn(page, baseUrl, language);
+        const home = await openExample(page, 'kaz://chatbot/template', example);
+        await home.locator(`[data-testid="chatbot-${skin}-bg"]`).waitFor();
+        const card = home.locator('[data-testid="chatbot-scene-card"]').first();
+        await card.waitFor();
+        const scroller = home.locator('[data-testid="chatbot-home-scroll"]');
+        const top = () => scroller.evaluate((e) => e.scrollTop);
+        const at = async () => {
+          const b = await card.boundingBox();
+          return [Math.round(b.x + 40), Math.round(b.y + Math.min(b.height / 2, 60))];
+        };
+
+        // The wheel over a scene card moves the page.
+        const [x, y] = await at();
+        await page.mouse.move(x, y);
+        await page.mouse.wheel(0, 200);
+        await page.waitForFunction((el) => el.scrollTop > 0, await scroller.elementHandle());
+        await scroller.evaluate((e) => (e.scrollTop = 0));
+
+        // So does a finger drag that starts on it, up to the page's end, where the last category shows.
+        await swipe(cdp, x, y, -250);
+        await page.waitForFunction((el) => el.scrollTop > 0, await scroller.elementHandle());
+        const last = home.locator('[data-testid="chatbot-sub-category"]').last();
+        for (let i = 0; i < 12 && !(await last.evaluate(inView)); i++) {
+          const [sx] = await at();
+          await swipe(cdp, sx, 500, -250);
+        }
+        assert(await last.evaluate(inView), 'the last category is reached by swiping');
+        await shootPhone(page, screenshotDir, `chatbot-home-${skin}-scrolled-${sub}`);
+
+        // A drag down while the page is scrolled brings it back, without a refresh.
+        const lists = await requestsTo(page, 'getMainCategory');
+        const scrolled = await top();
+        await swipe(cdp, x, 300, 200);
+        await page.waitForFunction(([el, s]) => el.scrollTop < s, [await scroller.elementHandle(), scrolled]);
+        assert((await requestsTo(page, 'getMainCategory')) === lists, 'a drag back up does not refresh');
+
+        // At the page top, a pull on the list refreshes it.
+        await scroller.evaluate((e) => (e.scrollTop = 0));
+        const [px, py] = await at();
+        await swipe(cdp, px, py, 200);
+        await page.waitForFunction(
+          (n) =>
+            performance.getEntriesByType('resource').filter((e) => e.name.includes('getMainCategory'))
+              .length > n,
+          lists,
+        );
+        assert(errors.length === 0, `page errors: ${errors.join('; ')}`);
+      } finally {
+        await context.close();
+      }
+    });
+
+/** Whether the element's end shows on the simulated phone's screen. */
+function inView(el) {
+  const phoneBox = document.querySelector('[data-testid="phone"]').getBoundingClientRect();
+  const r = el.getBoundingClientRect();
+  return r.bottom > phoneBox.top && r.bottom <= phoneBox.bottom + 1;
+}
