@@ -105,3 +105,57 @@ function inView(el) {
   const r = el.getBoundingClientRect();
   return r.bottom > phoneBox.top && r.bottom <= phoneBox.bottom + 1;
 }
+
+/** The boxes of the veil's parts, the card's own title and the expand arrow of a veiled sub-category. */
+function veilBoxes(item) {
+  const box = (el) => {
+    const r = el.getBoundingClientRect();
+    return { top: r.top, bottom: r.bottom, left: r.left, right: r.right };
+  };
+  const veil = item.querySelector('[data-testid="chatbot-sub-category-veil"]');
+  const [name, center] = [...veil.children].slice(1);
+  const [lock, condition] = center.children;
+  const head = item.querySelector('[data-testid="chatbot-sub-category-toggle"]');
+  const shownTitles = [...head.querySelectorAll('span')].filter((s) =>
+    s.checkVisibility({ visibilityProperty: true }),
+  ).length;
+  return {
+    card: box(veil.parentElement),
+    parts: { name: box(name), lock: box(lock), condition: box(condition) },
+    arrow: box(item.querySelector(':scope > button > :last-child')),
+    shownTitles,
+  };
+}
+
+const overlap = (a, b) => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+
+for (const [language, sub] of LANGUAGES)
+  for (const [skin, example] of SKINS)
+    test(`${sub}: a locked sub-category in the ${skin} skin shows its title once, and its padlock, condition and arrow apart, inside the card`, async ({
+      browser,
+      baseUrl,
+      screenshotDir,
+    }) => {
+      const { context, page } = await phone(browser);
+      try {
+        await openHostIn(page, baseUrl, language);
+        const home = await openExample(page, 'kaz://chatbot/template', example);
+        const item = home.locator('[data-testid="chatbot-sub-category"][data-locked="true"]').first();
+        await item.locator('[data-testid="chatbot-sub-category-veil"]').waitFor();
+        await item.evaluate((e) => e.scrollIntoView({ block: 'end' }));
+        await shootPhone(page, screenshotDir, `chatbot-home-${skin}-locked-${sub}`);
+        const { card, parts, arrow, shownTitles } = await item.evaluate(veilBoxes);
+        assert(shownTitles === 0, `the card's own texts show through the veil: ${shownTitles}`);
+        for (const [what, b] of Object.entries(parts))
+          assert(
+            b.top >= card.top && b.bottom <= card.bottom && b.left >= card.left && b.right <= card.right,
+            `the veil's ${what} leaves the card: ${JSON.stringify(b)} of ${JSON.stringify(card)}`,
+          );
+        const all = Object.entries({ ...parts, arrow });
+        for (let i = 0; i < all.length; i++)
+          for (let j = i + 1; j < all.length; j++)
+            assert(!overlap(all[i][1], all[j][1]), `${all[i][0]} overlaps ${all[j][0]}`);
+      } finally {
+        await context.close();
+      }
+    });

@@ -59,6 +59,7 @@ export function ChatbotSubCategoryItemView({
   const body = cssColor(theme.colors.bodyText);
   const lockedText = cssColor(theme.colors.lockedText);
   const firstLocked = locked ? -1 : cards.findIndex((c) => !c.unlock);
+  const veiled = locked && !expanded;
   const toggle = () => onExpandChanged(sub, !expanded);
   const tapScene = (card: Comb) => {
     if (!card.unlock)
@@ -84,9 +85,12 @@ export function ChatbotSubCategoryItemView({
           <div className={styles.card} style={{ background: cssColor(theme.colors.subCategoryBackground) }}>
             <button
               type="button"
-              className={styles.cardHead}
+              className={veiled ? `${styles.cardHead} ${styles.veiledHead}` : styles.cardHead}
               onClick={toggle}
               aria-expanded={expanded}
+              // The veil over it names the card and takes its taps.
+              disabled={veiled}
+              aria-hidden={veiled || undefined}
               data-testid="chatbot-sub-category-toggle"
             >
               <ChatbotImage
@@ -150,7 +154,7 @@ export function ChatbotSubCategoryItemView({
                 </div>
               ))}
             </div>
-            {locked && !expanded && (
+            {veiled && (
               <button
                 type="button"
                 className={styles.lockVeil}
@@ -162,7 +166,7 @@ export function ChatbotSubCategoryItemView({
                   style={{ background: cssColor(theme.colors.subCategoryBackground), opacity: 0.698 }}
                 />
                 <span className={styles.veilName} style={{ color: body }}>
-                  {sub.name ?? ''}
+                  <bdi>{sub.name ?? ''}</bdi>
                 </span>
                 <span className={styles.veilCenter}>
                   <ChatbotImage name="chatbot_sub_category_lock" width={36} height={36} />
