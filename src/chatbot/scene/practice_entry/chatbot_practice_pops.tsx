@@ -1,4 +1,3 @@
-import { useEffect, useRef } from 'react';
 import { S } from '../../../kaz_i18n';
 import { cssColor, SolidKazButton, useLayer } from '../../../lib_ui';
 import { useChatbotTheme } from '../../theme';
@@ -160,24 +159,17 @@ ChatbotPracticeCountPop.forReset = ({ onConfirm, onCancel, remainingCount }: Cou
 
 export interface ChatbotSceneTipsPopProps {
   tips: string;
-  /** Continue: the pop-up has closed and the practice goes on. */
+  /** Continue: the pop-up closes and the practice goes on. */
   onContinue: () => void;
-  /** The pop-up went away without Continue (its close button, the back key, the page closing). */
-  onDismissed?: () => void;
 }
 
-/** The scene's tips before the talk, with Continue. */
-export function ChatbotSceneTipsPop({ tips, onContinue, onDismissed }: ChatbotSceneTipsPopProps) {
+/**
+ * The scene's tips before the talk, with Continue. Whoever shows it learns of any other way out (its close
+ * button, the back key, the page closing) from its layer closing, never from the view unmounting, which
+ * a development build's double mount also does.
+ */
+export function ChatbotSceneTipsPop({ tips, onContinue }: ChatbotSceneTipsPopProps) {
   const layer = useLayer();
-  const continued = useRef(false);
-  const dismissed = useRef(onDismissed);
-  dismissed.current = onDismissed;
-  useEffect(
-    () => () => {
-      if (!continued.current) dismissed.current?.();
-    },
-    [],
-  );
   return (
     <ChatbotBasicPopup>
       <div className={styles.tips}>
@@ -194,9 +186,8 @@ export function ChatbotSceneTipsPop({ tips, onContinue, onDismissed }: ChatbotSc
             isMatchParent={false}
             maxWidth={200}
             onTap={() => {
-              continued.current = true;
-              layer?.close();
               onContinue();
+              layer?.close();
             }}
           />
         </div>

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Channel } from '../../../kaz_channel';
 import { toastQueue } from '../../../kaz_convention';
@@ -171,7 +171,16 @@ describe('ChatBotSceneHelper.jumpToPractice', () => {
     if (outcome !== 'page') expect(openPage).not.toHaveBeenCalled();
   });
 
-  it('with tips and a limit: count pop-up, confirm, tips, Continue, then the page', async () => {
+  it.each([
+    ['', false],
+    [' (a development build, which mounts every view twice)', true],
+  ])('with tips and a limit: count pop-up, confirm, tips, Continue, then the page%s', async (_, strict) => {
+    if (strict) {
+      cleanup();
+      const page = renderInPage({ strict });
+      close = page.close;
+      context = { ...context, page: page.scope() };
+    }
     serve({ limit: { practiceLimitType: 'limited', maxPracticeCount: 3, usedPracticeCount: 2 } });
     await ChatBotSceneHelper.jumpToPractice(context, 'turnBased', '7001', {
       tipsBeforePractice: 'Be polite.',

@@ -257,15 +257,13 @@ export const ChatBotSceneHelper = {
   /** True after Continue; false when the pop-up went away otherwise. */
   _awaitTipsConfirm(context: PracticeEntryContext, tips: string): Promise<boolean> {
     return new Promise((resolve) => {
-      showChatbotDialog(
-        <ChatbotSceneTipsPop
-          tips={tips}
-          onContinue={() => resolve(true)}
-          onDismissed={() => resolve(false)}
-        />,
-        context,
-        { barrierDismissible: false, gravity: 0, label: S.current.note_tips },
-      );
+      // Continue settles it first; closing in any other way settles it false.
+      showChatbotDialog(<ChatbotSceneTipsPop tips={tips} onContinue={() => resolve(true)} />, context, {
+        barrierDismissible: false,
+        gravity: 0,
+        label: S.current.note_tips,
+        onClosed: () => resolve(false),
+      });
     });
   },
 

@@ -1,10 +1,14 @@
 import { render } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { vi } from 'vitest';
 import { KazPageHost } from '../kaz_page_host';
 import { usePageScope, type KazPageScopeValue } from '../page_scope';
 
-/** Renders a page frame holding an "opener" button; gives its scope and the spy of its close. */
-export function renderInPage() {
+/**
+ * Renders a page frame holding an "opener" button; gives its scope and the spy of its close. `strict` renders it
+ * as the development build does, mounting every view twice.
+ */
+export function renderInPage({ strict = false }: { strict?: boolean } = {}) {
   const close = vi.fn();
   let scope!: KazPageScopeValue;
   function Probe() {
@@ -16,10 +20,11 @@ export function renderInPage() {
       </>
     );
   }
-  render(
+  const page = (
     <KazPageHost close={close}>
       <Probe />
-    </KazPageHost>,
+    </KazPageHost>
   );
+  render(strict ? <StrictMode>{page}</StrictMode> : page);
   return { close, scope: () => scope };
 }
