@@ -191,9 +191,13 @@ describe('chatbot services on the fixture server', () => {
     expect(categories.flatMap((c) => (c.list ?? []).map((comb) => comb?.sceneSimple?.id))).toEqual(sceneIds);
   });
 
-  it('best gives none and summary fails when the scene has no practice', async () => {
+  it('best gives none and summary a count of 0 when the scene has no practice', async () => {
     await expect(ChatbotPracticeService.best('7003')).resolves.toBeUndefined();
-    await expect(ChatbotPracticeService.summary('7003')).rejects.toThrow(TypeError);
+    await expect(ChatbotPracticeService.summary('7003')).resolves.toMatchObject({
+      sceneId: '7003',
+      practiceCount: 0,
+      highestScore: undefined,
+    });
   });
 
   it('a scene that is not there fails with the server code', async () => {

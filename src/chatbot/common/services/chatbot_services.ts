@@ -4,6 +4,7 @@ import { isPlainMap, safeBoolDefaultFalse, safeInt, safeStringNotNull } from '..
 import type { SceneSubCategory, SceneThemeSummary } from '../models/category';
 import type { ProductKnowledgeEvaluationResponse } from '../models/evaluation';
 import type { PaginationRequest as PaginationRequestType } from '../models/rank';
+import { PracticeSummary } from '../models/practice';
 import { PaginationRequest } from '../models/rank';
 import type { SceneInfo } from '../models/scene';
 import type { ChatbotTemplateModel } from '../models/setting';
@@ -59,6 +60,11 @@ function submitted(response: unknown): boolean {
   const envelope = isPlainMap(body) ? body : {};
   const data = isPlainMap(envelope.data) ? envelope.data : {};
   return safeBoolDefaultFalse(data.submitted);
+}
+
+/** The summary of a scene without practices. */
+function noPracticeSummary(sceneId: string): Read<Models['PracticeSummary']> {
+  return PracticeSummary.fromJson({ scene_id: sceneId, practice_count: 0, total_count: 0 });
 }
 
 function required<T>(value: T | undefined, what: string): T {
@@ -154,7 +160,8 @@ export const ChatbotPracticeService = {
       { scene_id: sceneId },
       'PracticeSummaryResponse',
     );
-    return required(r.practiceSummary, 'practice_summary');
+    // A scene never practised answers without a summary: it has no practices, which is no failure.
+    return r.practiceSummary ?? noPracticeSummary(sceneId);
   },
   endPractice: (practiceId: string, options: { webSocketDeviceId?: string } = {}) =>
     napi<Read<Models['EndPracticeResponse']>>(

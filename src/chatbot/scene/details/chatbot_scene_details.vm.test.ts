@@ -59,6 +59,13 @@ describe('ChatbotSceneDetailsVM on the fixture server', () => {
     refused.dispose();
   });
 
+  it('shows a scene never practised, whose summary is empty, with the unpractised header', async () => {
+    const vm = await loaded('7003');
+    expect(vm.dataState).toBe(DataState.success);
+    expect(headerViewState(vm.getPracticeSummary())).toBe('unPracticed');
+    vm.dispose();
+  });
+
   it('copies a fetched limit into the scene', async () => {
     const vm = await loaded('7102');
     vm.updatePracticeLimit(undefined);
