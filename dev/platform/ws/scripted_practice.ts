@@ -99,6 +99,8 @@ export function scriptPractice(
     type: number,
     content: unknown,
     extra: Record<string, unknown> = {},
+    /** More fields of the message itself (a question's "related_msg_id"). */
+    messageExtra: Record<string, unknown> = {},
   ) => {
     const msgId = String(p.nextMsgId++);
     return {
@@ -108,7 +110,7 @@ export function scriptPractice(
         body: ok({
           cards: [
             {
-              message: { msg_id: msgId, sender, type, content, created_at: Date.now() },
+              message: { msg_id: msgId, sender, type, content, created_at: Date.now(), ...messageExtra },
               practice_id: p.id,
               ...extra,
             },
@@ -216,6 +218,7 @@ export function scriptPractice(
               { brief: 'Off topic', detail: 'The reply does not answer the question.' },
             ],
           },
+          {},
           { related_msg_id: tts.msgId },
         ).frame,
       );

@@ -207,6 +207,30 @@ describe('a conversation', () => {
     expect(report.mock.calls).toEqual([[vm.chatStatus?.practiceId, 0, expect.anything()]]);
   });
 
+  it("a revise question's way out opens the feedback page for the reply it asks about; its submit answers -1 and closes the question", async () => {
+    const { vm, ui } = await started();
+    vm.sendText('first');
+    await until(() => vm.feedbackMessageVM?.radioCard !== undefined);
+    const { ChatCard } = await import('../common/models/chat_message');
+    const fb = vm.feedbackMessageVM!;
+    fb.selectRatioOption(ChatCard.getMessageContent(fb.radioCard!, 'feedbackRadio')!.chooseOptions![0]!);
+    fb.handleRatioCorrect();
+    await until(() => lock(vm) === '' && vm.conversationProgress?.completedRound === 1);
+    vm.sendText('second');
+    await until(() => fb.reviseCard !== undefined);
+    const asked = fb.reviseCard!.message!.relatedMsgId;
+    fb.handleReviseChooseOther();
+    const [feedback] = ui.named('feedback');
+    const [item, onSubmit] = feedback.args as [ChatAudioTTSItem, () => void];
+    expect(item).toBeInstanceOf(ChatAudioTTSItem);
+    expect(item.data?.msgId).toBe(asked);
+    expect(world.requests('kcs/chat/revise_choose')).toHaveLength(0);
+    onSubmit();
+    await until(() => world.requests('kcs/chat/revise_choose').length === 1);
+    expect(decode.revise(world.requests('kcs/chat/revise_choose')[0])).toMatchObject({ nth: -1 });
+    expect(fb.reviseCard).toBeUndefined();
+  });
+
   it('a voice turn: chunks of one utterance, the end chunk, the learner placeholder, then the recognised card', async () => {
     const { vm } = await started();
     const start = vm.startVoiceRecord();
