@@ -4,7 +4,15 @@ import { ErrorPage } from '../../../kaz_component/list';
 import { S } from '../../../kaz_i18n';
 import { KazMVVM, useListenable } from '../../../kaz_mvvm';
 import { DataState } from '../../../framework_ext';
-import { cssColor, KazPageLifecycleWidget, KazTypography, Loading, OpacityTansWidget } from '../../../lib_ui';
+import {
+  cssColor,
+  KazButton,
+  KazButtonStyle,
+  KazPageLifecycleWidget,
+  KazTypography,
+  Loading,
+  OpacityTansWidget,
+} from '../../../lib_ui';
 import { ChatBotVersion } from '../../common/proto/chatbot_version';
 import { SceneInfo } from '../../common/models/scene';
 import {
@@ -121,7 +129,7 @@ function ReportDetail({ vm }: { vm: ChatbotOverallEvaluationVM }) {
   const notice = vm.evaluationFailed ? (
     <ErrorPage title={vm.evaluationErrorMessage} onRetry={() => void vm.retryEvaluation()} />
   ) : (
-    <ReportNotice completed={vm.isCompletedPractice()} />
+    <ReportNotice vm={vm} />
   );
   return ChatBotVersion.buildValue(
     {
@@ -188,11 +196,25 @@ function cssColorToArgb(css: string | undefined): number | undefined {
   return (0xff000000 | parseInt(css.slice(1), 16)) >>> 0;
 }
 
-function ReportNotice({ completed }: { completed: boolean }) {
+/**
+ * No report to show. An unfinished practice has none; for a finished one, a progress indicator while the report
+ * is asked for, and a retry once the poll has given up.
+ */
+export function ReportNotice({ vm }: { vm: ChatbotOverallEvaluationVM }) {
   const colors = reportColors(useChatbotTheme());
+  const completed = vm.isCompletedPractice();
+  const waiting = completed && !vm.reportPollGaveUp;
   return (
     <div className={styles.notice} data-testid="report-notice">
-      <ChatbotImage name="chatbot_guide_3" width={180} height={180} stretch />
+      {completed ? (
+        waiting && (
+          <div className={styles.noticeProgress}>
+            <Loading />
+          </div>
+        )
+      ) : (
+        <ChatbotImage name="chatbot_guide_3" width={180} height={180} stretch />
+      )}
       <div
         style={{ ...KazTypography.normal1Regular(), color: cssColor(colors.title) }}
         dir="auto"
@@ -200,6 +222,16 @@ function ReportNotice({ completed }: { completed: boolean }) {
       >
         {completed ? S.current.chatbot_generating_report : S.current.chatbot_practice_incomplete_no_report}
       </div>
+      {completed && vm.reportPollGaveUp && (
+        <div data-testid="report-retry">
+          <KazButton
+            text={S.current.refresh}
+            style={KazButtonStyle.containedFilledBrand}
+            followTheme
+            onTap={() => vm.retryReportPoll()}
+          />
+        </div>
+      )}
     </div>
   );
 }

@@ -13,7 +13,7 @@ import type { PracticeEntry, PracticeJump } from '../practice_entry';
 import {
   ChatbotOverallEvaluationVM,
   OverallEvaluationTab,
-  REPORT_POLL_MAX_REQUESTS,
+  REPORT_POLL_DELAYS_S,
   type LinkedAccuracyDetail,
 } from './chatbot_overall_evaluation.vm';
 
@@ -184,22 +184,32 @@ describe('ChatbotOverallEvaluationVM load', () => {
   });
 });
 
+/** The seconds, from the load, at which the evaluation was asked for again within the first `untilMs`. */
+async function requestTimes(model: FakeModel, untilMs: number): Promise<number[]> {
+  const times: number[] = [];
+  const start = Date.now();
+  let last = count(model, 'evaluation');
+  for (let t = 0; t < untilMs; t += 500) {
+    await vi.advanceTimersByTimeAsync(500);
+    if (count(model, 'evaluation') !== last) {
+      last = count(model, 'evaluation');
+      times.push((Date.now() - start) / 1000);
+    }
+  }
+  return times;
+}
+
 describe('report poll', () => {
-  it('asks every second until a report arrives, then stops', async () => {
+  it('asks at 1 and 2 s, then less and less often, until a report arrives, then stops', async () => {
     const model = new FakeModel();
-    model.evaluations = [noReport, noReport, noReport, faqReport];
+    model.evaluations = [noReport, noReport, noReport, noReport, faqReport];
     const vm = await loaded(model);
     expect(vm.hasReport).toBe(false);
-    await vi.advanceTimersByTimeAsync(999);
-    expect(count(model, 'evaluation')).toBe(1);
-    await vi.advanceTimersByTimeAsync(1);
-    expect(count(model, 'evaluation')).toBe(2);
-    await vi.advanceTimersByTimeAsync(2000);
-    expect(count(model, 'evaluation')).toBe(4);
+    expect(vm.reportPollPending).toBe(true);
+    expect(await requestTimes(model, 30_000)).toEqual([1, 2, 4, 6]);
     expect(vm.productKnowledgeEvaluation).toBeDefined();
     expect(vm.reportPollPending).toBe(false);
-    await vi.advanceTimersByTimeAsync(10_000);
-    expect(count(model, 'evaluation')).toBe(4);
+    expect(vm.reportPollGaveUp).toBe(false);
   });
 
   it('a report of another kind than the scene also stops it', async () => {
@@ -214,45 +224,34 @@ describe('report poll', () => {
     expect(vm.manaSimEvaluation?.score).toBe(1);
   });
 
-  it('backs off 2, 4, 8 and 16 s after failures in a row and ends at the fifth, keeping the notice', async () => {
+  it('gives up after twelve requests over two minutes, failures included, keeping the page; a retry asks at once and polls again', async () => {
     const model = new FakeModel();
     const down = new Error('down');
-    model.evaluations = [noReport, down, down, down, down, down, faqReport];
+    model.evaluations = [noReport, down, noReport, down, down, noReport];
     const vm = await loaded(model);
-    const times: number[] = [];
-    const start = Date.now();
-    const seen = () => count(model, 'evaluation');
-    let last = seen();
-    for (let t = 0; t < 60_000; t += 500) {
-      await vi.advanceTimersByTimeAsync(500);
-      if (seen() !== last) {
-        last = seen();
-        times.push((Date.now() - start) / 1000);
-      }
-    }
-    expect(times).toEqual([1, 3, 7, 15, 31]);
+    const listener = vi.fn();
+    vm.addListener(listener);
+    expect(await requestTimes(model, 300_000)).toEqual([1, 2, 4, 6, 10, 14, 22, 30, 45, 60, 90, 120]);
+    expect(REPORT_POLL_DELAYS_S.reduce((a, b) => a + b)).toBe(120);
     expect(vm.reportPollPending).toBe(false);
+    expect(vm.reportPollGaveUp).toBe(true);
+    expect(listener).toHaveBeenCalled();
     expect(vm.dataState).toBe(DataState.success);
     expect(vm.hasReport).toBe(false);
-  });
 
-  it('a success between failures resets the back-off', async () => {
-    const model = new FakeModel();
-    const down = new Error('down');
-    model.evaluations = [noReport, down, noReport, down, faqReport];
-    const vm = await loaded(model);
-    await vi.advanceTimersByTimeAsync(1000 + 2000 + 1000 + 2000);
-    expect(count(model, 'evaluation')).toBe(5);
+    model.evaluations = [noReport, faqReport];
+    vm.retryReportPoll();
+    expect(vm.reportPollGaveUp).toBe(false);
+    expect(vm.reportPollPending).toBe(true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(count(model, 'evaluation')).toBe(14);
+    expect(await requestTimes(model, 10_000)).toEqual([1]);
     expect(vm.hasReport).toBe(true);
-  });
-
-  it(`stops after ${REPORT_POLL_MAX_REQUESTS} requests`, async () => {
-    const model = new FakeModel();
-    model.evaluations = [noReport];
-    const vm = await loaded(model);
-    await vi.advanceTimersByTimeAsync((REPORT_POLL_MAX_REQUESTS + 50) * 1000);
-    expect(count(model, 'evaluation')).toBe(REPORT_POLL_MAX_REQUESTS + 1);
     expect(vm.reportPollPending).toBe(false);
+    // With the report in, a retry does nothing.
+    vm.retryReportPoll();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(count(model, 'evaluation')).toBe(15);
   });
 
   it('disposal stops it and drops an answer in flight', async () => {

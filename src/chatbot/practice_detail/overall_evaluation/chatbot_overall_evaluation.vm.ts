@@ -44,10 +44,11 @@ export type LinkedAccuracyDetail = AccuracyDetail & { relatedChatItems?: ChatBas
 export const DIALOG_POLL_DELAYS_S = [
   2, 2, 2, 5, 5, 5, 10, 10, 10, 20, 20, 20, 30, 30, 30, 60, 60, 60, 60, 60,
 ];
-export const REPORT_POLL_INTERVAL_MS = 1000;
-export const REPORT_POLL_MAX_REQUESTS = 600;
-/** Back-off after the first to fourth failure in a row; the fifth ends the poll. */
-export const REPORT_POLL_RETRY_S = [2, 4, 8, 16];
+/**
+ * Seconds before each report request after the first answer without one: backing off, twelve requests over two
+ * minutes, after which the page offers a retry instead of asking on without end.
+ */
+export const REPORT_POLL_DELAYS_S = [1, 1, 2, 2, 4, 4, 8, 8, 15, 15, 30, 30];
 
 export interface OverallEvaluationParams {
   practiceId?: unknown;
@@ -80,9 +81,10 @@ export class ChatbotOverallEvaluationVM extends ViewModel {
   /** Changes with every new report object, so the report views start afresh. */
   reportVersion = 0;
   reportPollCount = 0;
+  /** The report poll ran its course without a report; `retryReportPoll` starts it again. */
+  reportPollGaveUp = false;
   private _cancelReportPoll: (() => void) | undefined;
   private _cancelDialogPoll: (() => void) | undefined;
-  private _reportFailures = 0;
 
   constructor(
     params: OverallEvaluationParams = {},
@@ -226,22 +228,32 @@ export class ChatbotOverallEvaluationVM extends ViewModel {
     else this._pollingProductKnowledgeEvaluation();
   }
 
-  // The report poll: every second while the report is generated, bounded, with back-off on failures.
-  private _pollingProductKnowledgeEvaluation(): void {
+  /** Asks for the report at once, then on the poll's schedule again. */
+  retryReportPoll(): void {
+    if (this.disposed || this.reportPollPending || this.hasReport) return;
+    this._pollingProductKnowledgeEvaluation(0);
+    this.notifyListeners();
+  }
+
+  // The report poll: on a backing-off schedule while the report is generated; a failed request takes its turn.
+  private _pollingProductKnowledgeEvaluation(firstDelayMs = REPORT_POLL_DELAYS_S[0] * 1000): void {
     this._cancelReportPoll?.();
     this._cancelReportPoll = undefined;
     this.reportPollCount = 0;
-    this._reportFailures = 0;
-    this._scheduleNextReportPoll(REPORT_POLL_INTERVAL_MS);
+    this.reportPollGaveUp = false;
+    this._cancelReportPoll = this.setTimer(() => void this._pollReport(), firstDelayMs);
   }
 
-  private _scheduleNextReportPoll(delayMs: number): void {
+  private _scheduleNextReportPoll(): void {
     if (this.disposed) return;
-    if (this.reportPollCount >= REPORT_POLL_MAX_REQUESTS) {
-      ChatBotLog.log('ReportPolling: request limit reached, stopped');
+    if (this.reportPollCount >= REPORT_POLL_DELAYS_S.length) {
+      ChatBotLog.log('ReportPolling: no report after the last request, stopped');
       this._cancelReportPoll = undefined;
+      this.reportPollGaveUp = true;
+      this.notifyListeners();
       return;
     }
+    const delayMs = REPORT_POLL_DELAYS_S[this.reportPollCount] * 1000;
     this._cancelReportPoll = this.setTimer(() => void this._pollReport(), delayMs);
   }
 
@@ -252,25 +264,16 @@ export class ChatbotOverallEvaluationVM extends ViewModel {
       reply = await this._model.evaluation(this._practiceId);
     } catch (e) {
       if (this.disposed) return;
-      this._reportFailures += 1;
-      ChatBotLog.log(
-        `ReportPolling: request ${this.reportPollCount} failed (${this._reportFailures} in a row): ${String(e)}`,
-      );
-      if (this._reportFailures > REPORT_POLL_RETRY_S.length) {
-        ChatBotLog.log('ReportPolling: too many failures, stopped');
-        this._cancelReportPoll = undefined;
-        return;
-      }
-      this._scheduleNextReportPoll(REPORT_POLL_RETRY_S[this._reportFailures - 1] * 1000);
+      ChatBotLog.log(`ReportPolling: request ${this.reportPollCount} failed: ${String(e)}`);
+      this._scheduleNextReportPoll();
       return;
     }
     if (this.disposed) return;
-    this._reportFailures = 0;
     this._storeReports(reply);
     this._updateEvaluationAccuracyMessage();
-    this.notifyListeners();
     if (this.hasReport) this._cancelReportPoll = undefined;
-    else this._scheduleNextReportPoll(REPORT_POLL_INTERVAL_MS);
+    else this._scheduleNextReportPoll();
+    this.notifyListeners();
   }
 
   /** Each accuracy detail takes the conversation cards it names, parsed afresh. */
