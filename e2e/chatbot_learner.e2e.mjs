@@ -159,3 +159,54 @@ for (const [language, sub] of LANGUAGES)
         await context.close();
       }
     });
+
+/** Per leaderboard name: its text, its direction, and the words that the layout split over two lines. */
+function nameLayout(names) {
+  return names.map((el) => {
+    const text = el.textContent ?? '';
+    const node = el.firstChild;
+    const split = [];
+    let at = 0;
+    for (const word of text.split(' ')) {
+      const range = document.createRange();
+      range.setStart(node, at);
+      range.setEnd(node, at + word.length);
+      const tops = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
+      if (tops.size > 1) split.push(word);
+      at += word.length + 1;
+    }
+    return { text, direction: getComputedStyle(el).direction, split };
+  });
+}
+
+for (const [language, sub] of LANGUAGES)
+  test(`${sub}: leaderboard names on the home and the rank list are one run each, broken between words and cut at their end`, async ({
+    browser,
+    baseUrl,
+    screenshotDir,
+  }) => {
+    const { context, page } = await phone(browser);
+    try {
+      await openHostIn(page, baseUrl, language);
+      for (const [route, example, shot] of [
+        ['kaz://chatbot/template', 0, 'home'],
+        ['kaz://chatbot/rank_list', 0, 'rank-list'],
+      ]) {
+        const section = await openExample(page, route, example);
+        const names = section.locator('[data-testid="chatbot-rank-name"]');
+        await names.first().waitFor();
+        await shootPhone(page, screenshotDir, `chatbot-leaderboard-names-${shot}-${sub}`);
+        const layout = await names.evaluateAll(nameLayout);
+        assert(layout.length >= 3, `${shot}: ${layout.length} names`);
+        for (const { text, direction, split } of layout) {
+          assert(!/[\u200b]/.test(text), `${shot}: "${text}" carries zero-width spaces`);
+          assert(direction === 'ltr', `${shot}: "${text}" laid out ${direction}`);
+          assert(split.length === 0, `${shot}: "${text}" breaks inside ${split.join(', ')}`);
+        }
+        await page.locator('[data-testid="pop"]').evaluate((b) => b.click());
+        await section.waitFor({ state: 'detached' });
+      }
+    } finally {
+      await context.close();
+    }
+  });

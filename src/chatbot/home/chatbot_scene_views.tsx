@@ -159,6 +159,7 @@ export function ChatBotRankHeaderWidget({
             user={item?.userInfo}
             borderColor={rankBorderColor(item?.rank ?? 0, theme.isDark)}
             avatarSize={28}
+            className={styles.rankEntry}
           />
         ))}
       </div>

@@ -2,7 +2,6 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { Avatar } from '../../kaz_component/avatar/avatar';
 import { S } from '../../kaz_i18n';
-import { StringUtils } from '../../lang_ext';
 import { cssColor, OpacityTansWidget, type ArgbColor } from '../../lib_ui';
 import type { ThemeSummary } from '../common/models/category';
 import { ChatBotVersion } from '../common/proto/chatbot_version';
@@ -91,8 +90,8 @@ function UserAvatar({ userInfo, borderWidth }: { userInfo: UserBaseInfo; borderW
 function UserName({ name }: { name: string }) {
   const theme = useChatbotTheme();
   return (
-    <span className={styles.userName} style={{ color: cssColor(theme.colors.userNameText) }}>
-      <bdi>{StringUtils.fixWordBreakIssue(name)}</bdi>
+    <span className={styles.userName} style={{ color: cssColor(theme.colors.userNameText) }} dir="auto">
+      {name}
     </span>
   );
 }

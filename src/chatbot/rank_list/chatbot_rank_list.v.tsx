@@ -4,7 +4,6 @@ import { Avatar } from '../../kaz_component/avatar/avatar';
 import { ErrorPageParam, EmptyPageParam, PageList } from '../../kaz_component/list';
 import { S } from '../../kaz_i18n';
 import { KazMVVM } from '../../kaz_mvvm';
-import { StringUtils } from '../../lang_ext';
 import { cssColor, OpacityTansWidget, type ArgbColor } from '../../lib_ui';
 import {
   rankTypeDescription,
@@ -30,6 +29,7 @@ export interface ChatbotRankUserInfoProps {
   nameColor?: ArgbColor;
   borderColor?: ArgbColor;
   avatarSize?: number;
+  className?: string;
 }
 
 export function ChatbotRankUserInfoWidget({
@@ -38,13 +38,14 @@ export function ChatbotRankUserInfoWidget({
   nameColor,
   borderColor = 0x00000000,
   avatarSize = 40,
+  className,
 }: ChatbotRankUserInfoProps) {
   const theme = useChatbotTheme();
   const ink = cssColor(nameColor ?? theme.colors.bodyText);
   const mark = rankMark(rank);
   const withLevel = user?.showUserLevel === 1;
   return (
-    <div className={styles.user}>
+    <div className={className ? `${styles.user} ${className}` : styles.user}>
       <span className={styles.rank} style={{ color: ink }}>
         {'medal' in mark ? (
           <>
@@ -68,8 +69,9 @@ export function ChatbotRankUserInfoWidget({
           userName={user?.userName ?? null}
         />
       </span>
-      <span className={styles.name} style={{ color: ink }}>
-        <bdi>{StringUtils.fixWordBreakIssue(user?.userName ?? '')}</bdi>
+      {/* One run in its own direction, so its ellipsis falls at the name's end on either side. */}
+      <span className={styles.name} style={{ color: ink }} dir="auto" data-testid="chatbot-rank-name">
+        {user?.userName ?? ''}
       </span>
     </div>
   );
