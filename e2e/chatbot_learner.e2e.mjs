@@ -210,3 +210,53 @@ for (const [language, sub] of LANGUAGES)
       await context.close();
     }
   });
+
+/** Each caption's text and whether it shows whole: nothing clipped, no word split over two lines. */
+function captionFit(labels) {
+  return labels.map((el) => {
+    const text = el.textContent ?? '';
+    const node = [...el.childNodes].find((n) => n.nodeType === Node.TEXT_NODE);
+    const split = [];
+    let at = 0;
+    for (const word of text.split(' ')) {
+      const range = document.createRange();
+      range.setStart(node, at);
+      range.setEnd(node, at + word.length);
+      if (new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size > 1) split.push(word);
+      at += word.length + 1;
+    }
+    const clipped = el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1;
+    return { text, clipped, split, fontSize: getComputedStyle(el).fontSize };
+  });
+}
+
+const REALTIME = 'kaz://chatbot/practice-realtime';
+
+for (const [language, sub] of [...LANGUAGES, ['zh-cn', 'zh']])
+  test(
+    `${sub}: the real-time practice's control captions and ended actions show whole at 412 px`,
+    async ({ browser, baseUrl, screenshotDir }) => {
+      const { context, page } = await phone(browser);
+      try {
+        await openHostIn(page, baseUrl, language);
+        const section = await openExample(page, REALTIME, 0);
+        await section.getByRole('button', { name: /Start practice|بدء التدريب|开始练习/ }).click();
+        const bar = section.locator('[data-testid="realtime-control-bar"]');
+        await bar.waitFor({ timeout: 10_000 });
+        await shootPhone(page, screenshotDir, `realtime-controls-${sub}`);
+        const controls = await bar.locator('button > span:last-child').evaluateAll(captionFit);
+        assert(controls.length >= 2, `${controls.length} captions`);
+        for (const c of controls)
+          assert(!c.clipped && c.split.length === 0, `control caption cut: ${JSON.stringify(c)}`);
+        const ended = section.locator('[data-testid="realtime-ended-actions"]');
+        await ended.waitFor({ timeout: 30_000 });
+        await shootPhone(page, screenshotDir, `realtime-ended-actions-${sub}`);
+        const actions = await ended.locator('button span[dir="auto"]').evaluateAll(captionFit);
+        assert(actions.length >= 2, `${actions.length} actions`);
+        for (const c of actions) assert(!c.clipped, `ended action cut: ${JSON.stringify(c)}`);
+      } finally {
+        await context.close();
+      }
+    },
+    { timeoutMs: 60_000 },
+  );

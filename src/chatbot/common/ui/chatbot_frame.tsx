@@ -189,7 +189,7 @@ export function ChatBotBottomButton({
       onClick={onTap}
     >
       {iconName && <ChatbotImage name={iconName} width={18} height={18} />}
-      <span className={styles.ellipsis} dir="auto">
+      <span className={styles.bottomLabel} dir="auto">
         {label}
       </span>
     </button>

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { ValueNotifier } from '../../../framework_ext';
 import { S } from '../../../kaz_i18n';
 import { throttle } from '../../../kaz_convention/timing';
@@ -21,6 +21,40 @@ export function useThrottled(action: (() => void) | undefined): (() => void) | u
   return action ? run : undefined;
 }
 
+/** The smallest size a caption shrinks to, the kit's smallest text. */
+const CAPTION_MIN_PX = 12;
+
+/**
+ * Shrinks a caption's font, a pixel at a time and no smaller than 12, until each word fits its box's width and
+ * the whole text its two lines; below that a word may break anywhere. Measured again once web fonts have loaded.
+ */
+function useFittedCaption(text: string) {
+  const ref = useRef<HTMLSpanElement>(null);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    let live = true;
+    const fits = () => el.scrollWidth <= el.clientWidth && el.scrollHeight <= el.clientHeight + 1;
+    const fit = () => {
+      if (!live) return;
+      el.style.fontSize = '';
+      el.style.overflowWrap = '';
+      let size = parseFloat(getComputedStyle(el).fontSize);
+      while (!fits() && size > CAPTION_MIN_PX) {
+        size = Math.max(CAPTION_MIN_PX, size - 1);
+        el.style.fontSize = `${size}px`;
+      }
+      if (!fits()) el.style.overflowWrap = 'anywhere';
+    };
+    fit();
+    void document.fonts?.ready.then(fit);
+    return () => {
+      live = false;
+    };
+  }, [text]);
+  return ref;
+}
+
 function ControlButton({
   icon,
   label,
@@ -35,6 +69,7 @@ function ControlButton({
   const theme = useChatbotTheme();
   const c = theme.colors;
   const tap = useThrottled(onTap);
+  const caption = useFittedCaption(label);
   return (
     <button
       type="button"
@@ -61,6 +96,7 @@ function ControlButton({
         <ChatbotImage name={icon} width={28} height={28} />
       </span>
       <span
+        ref={caption}
         className={styles.controlLabel}
         style={{
           ...KazTypography.normal1Regular(),

@@ -409,7 +409,7 @@ function EndedActions({ vm, dialog }: { vm: ChatbotRealtimeVM; dialog: PracticeE
   const exhausted = vm.sceneInfo !== undefined && SceneInfo.isPracticeExhausted(vm.sceneInfo);
   const againColor = exhausted ? 0xffcccccc : 0xfffab400;
   return (
-    <div className={styles.endedActions}>
+    <div className={styles.endedActions} data-testid="realtime-ended-actions">
       <ChatBotBottomBar
         buttons={[
           <ChatBotBottomButton
