@@ -260,3 +260,56 @@ for (const [language, sub] of [...LANGUAGES, ['zh-cn', 'zh']])
     },
     { timeoutMs: 60_000 },
   );
+
+/** The record line's label, length and date: their texts and boxes. */
+function recordRuns(line) {
+  const [sentence, date] = line.children;
+  const value = sentence.querySelector('bdi');
+  const labelNode = [...sentence.childNodes].find((n) => n.nodeType === Node.TEXT_NODE && n.data.trim());
+  const range = document.createRange();
+  range.selectNodeContents(labelNode);
+  const box = (r) => ({ left: r.left, right: r.right });
+  return {
+    label: { text: labelNode.data.trim(), ...box(range.getBoundingClientRect()) },
+    value: { text: value.textContent, ...box(value.getBoundingClientRect()) },
+    date: { text: date.textContent, ...box(date.getBoundingClientRect()) },
+  };
+}
+
+for (const [language, sub, unit] of [
+  ['en-us', 'en', /^\d+m \d+s$/],
+  ['ar-ae', 'ar', /^\d+ د \d+ ث$/],
+  ['zh-cn', 'zh', /^\d+分\d+秒$/],
+])
+  test(`${sub}: a practice report's length line keeps its label with its length, in the language's own units, apart from the date`, async ({
+    browser,
+    baseUrl,
+    screenshotDir,
+  }) => {
+    const { context, page } = await phone(browser);
+    try {
+      await openHostIn(page, baseUrl, language);
+      for (const [route, example] of [
+        ['kaz://chatbot/practice-detail', 0],
+        ['kaz://chatbot/overall_evaluation', 2],
+      ]) {
+        const section = await openExample(page, route, example);
+        const line = section.locator('[data-testid="practice-record-line"]');
+        await line.waitFor();
+        await line.scrollIntoViewIfNeeded();
+        await shootPhone(page, screenshotDir, `chatbot-record-line-${route.split('/').pop()}-${sub}`);
+        const { label, value, date } = await line.evaluate(recordRuns);
+        const at = `${route}: ${JSON.stringify({ label, value, date })}`;
+        assert(unit.test(value.text), `${at}: the length is not in the language's units`);
+        assert(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/.test(date.text), `${at}: date`);
+        // Reading order on screen: label, length, date; from the right on a right-to-left page.
+        const order = sub === 'ar' ? [date, value, label] : [label, value, date];
+        for (let i = 1; i < order.length; i++)
+          assert(order[i - 1].right <= order[i].left + 1, `${at}: runs out of order`);
+        await page.locator('[data-testid="pop"]').evaluate((b) => b.click());
+        await section.waitFor({ state: 'detached' });
+      }
+    } finally {
+      await context.close();
+    }
+  });

@@ -125,6 +125,24 @@ describe('DateUtil', () => {
   );
 });
 
+describe('short durations in the app language', () => {
+  afterAll(async () => {
+    await S.load('en');
+  });
+
+  it.each<[string, string, string, string]>([
+    ['ar_AE', '59 ث', '5 د 12 ث', '60 س 0 د 0 ث'],
+    ['de_DE', '59 Sek.', '5 Min. 12 Sek.', '60 Std. 0 Min. 0 Sek.'],
+    ['ko_KR', '59초', '5분 12초', '60시간 0분 0초'],
+    ['zh_CN', '59秒', '5分12秒', '60时0分0秒'],
+  ])('%s', async (locale, seconds, minutes, hours) => {
+    await S.load(locale);
+    expect(TimeUtil.getSelectDuration(59_000)).toBe(seconds);
+    expect(TimeUtil.getSelectDuration(312_000)).toBe(minutes);
+    expect(TimeUtil.getSelectDuration(216_000_000)).toBe(hours);
+  });
+});
+
 describe('durations in Chinese and Japanese', () => {
   afterAll(async () => {
     await S.load('en');

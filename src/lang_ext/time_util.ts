@@ -2,7 +2,7 @@
 // the epoch shown in the device's time zone; dates are local calendar dates.
 import { format as formatDate } from 'date-fns';
 import { currentDateLocale, S } from '../kaz_i18n';
-import { defaultFormattingLocale, formattingLanguage } from './format_locale';
+import { defaultFormattingLocale } from './format_locale';
 import { safeIntNotNull, safeStringNotNull } from './json_hook';
 import { StringUtils } from './string_utils';
 import { durationTime, Precision } from './duration_time';
@@ -34,15 +34,6 @@ function pattern(ms: number, fmt: string): string {
 function roundHalfUp(n: number): number {
   return Math.round(n); // n is never negative here
 }
-
-const isZhCn = () => {
-  const { language, region } = formattingLanguage();
-  return language === 'zh' && region !== 'TW' && region !== 'HK';
-};
-const isZhTwOrJa = () => {
-  const { language, region } = formattingLanguage();
-  return (language === 'zh' && (region === 'TW' || region === 'HK')) || language === 'ja';
-};
 
 export const TimeUtil = {
   formatDateMs(ms: number, { format = 'yyyy-MM-dd HH:mm' }: { format?: string } = {}): string {
@@ -116,19 +107,16 @@ export const TimeUtil = {
     return S.current.durationDayHourMinute(String(Math.trunc(minutes / 1440)), hh, mm);
   },
 
-  /** Compact duration with units: "1m 1s", "60h 0m 0s" (CJK units in Chinese and Japanese). */
+  /** Compact duration with units: "1m 1s", "60h 0m 0s" in English, "1分1秒" in Chinese, each language its own. */
   getSelectDuration(ms: number): string {
     const seconds = roundHalfUp(Math.max(0, Number.isFinite(ms) ? ms : 0) / 1000);
     const s = seconds % 60;
     const m = Math.trunc(seconds / 60) % 60;
     const h = Math.trunc(seconds / 3600);
-    const zhCn = isZhCn();
-    const cjk = zhCn || isZhTwOrJa();
-    if (seconds < 60) return cjk ? `${s}秒` : `${s}s`;
-    if (seconds < 3600) return cjk ? `${m}分${s}秒` : `${m}m ${s}s`;
-    if (zhCn) return `${h}时${m}分${s}秒`;
-    if (cjk) return `${h}時${m}分${s}秒`;
-    return `${h}h ${m}m ${s}s`;
+    // The units come from the catalog, so every language writes its own.
+    if (seconds < 60) return S.current.duration_short_s(s);
+    if (seconds < 3600) return S.current.duration_short_ms(m, s);
+    return S.current.duration_short_hms(h, m, s);
   },
 
   /** hh:mm:ss with two digits at least per part, hours unbounded. */

@@ -1106,6 +1106,12 @@ export interface Messages {
   durationHourMinute(a1: string, a2: string): string;
   /** minutes (text, two digits) */
   durationMinute(a1: string): string;
+  /** whole hours, minutes (0 to 59) and seconds (0 to 59) of a duration, in short units */
+  duration_short_hms(a1: number, a2: number, a3: number): string;
+  /** minutes (0 to 59) and seconds (0 to 59) of a duration under an hour, in short units */
+  duration_short_ms(a1: number, a2: number): string;
+  /** seconds of a duration under a minute, in short units */
+  duration_short_s(a1: number): string;
   readonly dynamicBigData: string;
   readonly edit: string;
   readonly edit_clazz: string;
@@ -2691,6 +2697,9 @@ const memberTables = (): MemberTables => ({
     ['durationDayHourMinute', 'm', 3],
     ['durationHourMinute', 'm', 2],
     ['durationMinute', 'm', 1],
+    ['duration_short_hms', 'm', 3],
+    ['duration_short_ms', 'm', 2],
+    ['duration_short_s', 'm', 1],
     ['elementAttemptCount', 'p', 1],
     ['elementIndex', 'm', 1],
     ['elementParticipateCount', 'p', 1],

@@ -26,6 +26,7 @@ import { ChatbotImage } from '../../common/ui/chatbot_images';
 import { ChatbotFontScaleScope } from '../../common/font_size_sheet/chatbot_font_size_sheet';
 import { ChatbotThemeProvider, useChatbotTheme } from '../../theme';
 import { ChatbotOverallEvaluationAccuracyDetailWidget } from '../component/accuracy/accuracy_detail';
+import { PracticeRecordLine } from '../component/record_line';
 import { reportColors } from '../component/evaluation_card/evaluation_skin';
 import { ManaSimSectionDetailWidget } from '../component/manasim/mana_sim_section';
 import { ChatListView } from '../../practice/component/chat_list/chat_list_view';
@@ -244,9 +245,11 @@ function DialogDetail({ vm }: { vm: ChatbotOverallEvaluationVM }) {
         className={styles.scroll}
         items={vm.chatItems}
         header={
-          <div className={styles.recordLine} style={{ color: cssColor(colors.body) }} dir="auto">
-            <bdi>{vm.getScoreRecordInfo()}</bdi>
-          </div>
+          <PracticeRecordLine
+            info={vm.practiceInfo}
+            className={styles.recordLine}
+            color={cssColor(colors.body)}
+          />
         }
       />
     </div>

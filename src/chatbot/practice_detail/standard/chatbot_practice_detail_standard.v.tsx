@@ -25,6 +25,7 @@ import {
   type ChatbotPracticeBadgeItemViewData,
 } from './chatbot_practice_detail_standard.vm';
 import styles from './chatbot_practice_detail_standard.module.css';
+import { PracticeRecordLine } from '../component/record_line';
 
 const AMBER = 0xffffbd2b;
 
@@ -138,13 +139,11 @@ function RecordDetail({ vm }: { vm: ChatbotPracticeDetailStandardVM }) {
   const theme = useChatbotTheme();
   const ink = theme.isDark ? 0xffffffff : 0xff1c2029;
   const line = (
-    <div
+    <PracticeRecordLine
+      info={vm.practiceInfo}
       className={styles.recordLine}
-      style={{ color: cssColor(theme.isDark ? 0xffc6d4ee : 0xff86909c) }}
-      dir="auto"
-    >
-      <bdi>{vm.recordInfo}</bdi>
-    </div>
+      color={cssColor(theme.isDark ? 0xffc6d4ee : 0xff86909c)}
+    />
   );
   if (!vm.isCompletedPractice()) return line;
   const showBadges = ChatbotSettingConfig.shouldShowBadgeInfo();
