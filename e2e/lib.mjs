@@ -1,5 +1,5 @@
-// Shared pieces of the browser tests and benchmarks: find Chromium, serve the built bundle, a tiny test registry.
-import { existsSync, readFileSync, statSync } from 'node:fs';
+// Shared pieces of the browser tests and benchmarks: find Chromium, serve the built bundle, register a test.
+import { existsSync, mkdirSync, readFileSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { createServer } from 'node:net';
 import { delimiter, join, resolve } from 'node:path';
@@ -91,15 +91,64 @@ export async function serveDist({ port } = {}) {
   };
 }
 
-const registry = [];
+export const screenshotDir = join(projectRoot, 'e2e', 'screenshots');
 
-/** Registers a browser test: fn({ browser, baseUrl, page }) — `page` is a fresh page of a fresh context. */
-export function test(name, fn, { timeoutMs = 30_000 } = {}) {
-  registry.push({ name, fn, timeoutMs });
+// Loaded lazily: the benches import this file without the test runner.
+const { test: base } = await import('@playwright/test').catch(() => ({ test: undefined }));
+
+// The test build is served once per worker; `page` (1400×900, from the config) is a fresh page of a
+// fresh context; `pageErrors` collects that page's uncaught errors for the test to assert on.
+const e2eTest = base?.extend({
+  baseUrl: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a function asks for
+    async ({}, provide) => {
+      // Vite's note on a future config loader, once per worker, says nothing about the tests.
+      process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true';
+      const server = await serveDist();
+      await provide(server.url);
+      await server.close();
+    },
+    { scope: 'worker' },
+  ],
+  pageErrors: async ({ page }, provide) => {
+    const errors = [];
+    page.on('pageerror', (e) => errors.push(e));
+    await provide(errors);
+  },
+  // eslint-disable-next-line no-empty-pattern
+  screenshotDir: async ({}, provide) => {
+    mkdirSync(screenshotDir, { recursive: true });
+    await provide(screenshotDir);
+  },
+});
+
+// The built pages carry the module's content policy: whatever it refuses fails the test. Chromium also
+// reports the handler attributes of server HTML that the sanitiser parses in an inert document and drops;
+// those never run, and the module writes none of its own.
+function contentPolicyRefusals(page) {
+  const refused = [];
+  page.on('console', (m) => {
+    const text = m.text();
+    if (m.type() === 'error' && text.includes('Content Security Policy') && !text.includes('inline event handler'))
+      refused.push(text);
+  });
+  return refused;
 }
 
-export function registeredTests() {
-  return registry;
+/**
+ * Registers a browser test: fn({ browser, baseUrl, page, pageErrors, screenshotDir }) — `page` is a
+ * fresh page of a fresh context. Runs under @playwright/test (see playwright.config.mjs).
+ */
+export function test(name, fn, { timeoutMs = 30_000 } = {}) {
+  if (!e2eTest) throw new Error('e2e: browser tests run under @playwright/test: `node e2e/run.mjs`');
+  e2eTest.describe(() => {
+    e2eTest.describe.configure({ timeout: timeoutMs });
+    e2eTest(name, async ({ browser, baseUrl, page, pageErrors, screenshotDir: dir }, testInfo) => {
+      const refused = contentPolicyRefusals(page);
+      await fn({ browser, baseUrl, page, pageErrors, screenshotDir: dir, testInfo });
+      if (refused.length) throw new Error(`the content policy refused: ${refused.join('\n')}`);
+    });
+  });
 }
 
 /** Opens the simulated host and waits until the module has listed its routes. */

@@ -42,9 +42,12 @@ describe('KAZModuleApp', () => {
     let report: HttpTipListener | undefined;
     const stop = vi.fn();
     vi.spyOn(Http, 'onTip').mockImplementation((listener) => ((report = listener), stop));
-    const { findByRole, unmount } = render(<KAZModuleApp routerMap={new Map()} />);
+    const { container, getByRole, unmount } = render(<KAZModuleApp routerMap={new Map()} />);
+    // The root settles first; the toast lasts 2 s, so it is read at once after the report, not polled for.
+    await waitFor(() => expect(container.querySelector('[data-testid="module-root"]')).not.toBeNull());
+    expect(report).toBeDefined();
     act(() => report?.('Course is closed'));
-    expect(await findByRole('status')).toHaveTextContent('Course is closed');
+    expect(getByRole('status')).toHaveTextContent('Course is closed');
     unmount();
     expect(stop).toHaveBeenCalled();
   });

@@ -6,12 +6,27 @@ import { MemoryPreferences, setPreferences } from '../../../../platform';
 import { CourseEntityGenerator } from '../../../course_entity_generator';
 import { ChapterCompletionStatus } from '../../service/course_detail_service';
 import { LearningStatusModel } from '../../common/learning_status';
+import { DetailBatchLoader } from './detail_batch_loader';
 import { GroupDetailStudentModel } from './group_detail_student.m';
 import { GroupChapter, VirtualGroupChapter } from './group_chapter';
 import { GroupExamElement, GroupTinyElement, GroupVideoElement, type GroupSession } from './group_session';
 
-/** Lets the batch loaders, started without waiting, finish. */
-const settle = () => new Promise((r) => setTimeout(r, 150));
+/** The follow-up work the model starts without waiting: batch loader runs and chapters' additional information. */
+const unawaited: Promise<unknown>[] = [];
+
+/** Lets that work finish, and whatever it started in turn. */
+async function settle(): Promise<void> {
+  while (unawaited.length > 0) await Promise.allSettled(unawaited.splice(0));
+}
+
+function trackCalls<T extends object>(proto: T, key: keyof T & string): void {
+  const real = proto[key] as (...args: unknown[]) => Promise<unknown>;
+  vi.spyOn(proto, key as never).mockImplementation(function (this: unknown, ...args: unknown[]) {
+    const run = real.apply(this, args);
+    unawaited.push(run);
+    return run;
+  } as never);
+}
 
 const platform = withPlatformServer();
 const received = () => platform.server.received;
@@ -24,8 +39,13 @@ beforeAll(() => {
 beforeEach(() => {
   received().length = 0;
   setPreferences(new MemoryPreferences());
+  trackCalls(DetailBatchLoader.prototype, 'load');
+  trackCalls(GroupChapter.prototype, 'loadAdditionalInfo');
 });
-afterEach(settle);
+afterEach(async () => {
+  await settle();
+  vi.restoreAllMocks();
+});
 afterAll(() => setPreferences(undefined));
 
 const shape = (m: GroupDetailStudentModel) =>
@@ -92,17 +112,12 @@ describe('GroupDetailStudentModel.init', () => {
   it('merges the follow-ups into the elements and runs the batch loaders over the outline', async () => {
     const m = new GroupDetailStudentModel({ groupId: '5001' });
     await m.init(true);
-    // The batch loaders run unawaited; under load they need longer than one settle.
-    await vi.waitFor(
-      () => {
-        const [first, second, , last] = m.chapters.list;
-        expect((first.elements[0] as GroupVideoElement).aiSubtitle.value).not.toBeNull();
-        expect((first.elements[0] as GroupSession).favorite.value).not.toBeNull();
-        expect((second.elements[2] as GroupSession).favorite.value).not.toBeNull();
-        expect((last.elements[0] as GroupTinyElement).aiSubtitle.value).not.toBeNull();
-      },
-      { timeout: 5000 },
-    );
+    await settle();
+    const [first, second, , last] = m.chapters.list;
+    expect((first.elements[0] as GroupVideoElement).aiSubtitle.value).not.toBeNull();
+    expect((first.elements[0] as GroupSession).favorite.value).not.toBeNull();
+    expect((second.elements[2] as GroupSession).favorite.value).not.toBeNull();
+    expect((last.elements[0] as GroupTinyElement).aiSubtitle.value).not.toBeNull();
     const [loose, chapter] = m.chapters.list;
     const [video, exam] = loose.elements as GroupSession[];
     expect(video).toBeInstanceOf(GroupVideoElement);

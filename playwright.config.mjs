@@ -1,0 +1,32 @@
+// Browser tests: e2e/**/*.e2e.mjs against the test build (`vite build --mode test`), in Debian's Chromium.
+// `node e2e/run.mjs [file filter…]` runs them and prints the closing line "e2e: N passed, N failed".
+import { availableParallelism } from 'node:os';
+import { defineConfig } from '@playwright/test';
+import { findChromium } from './e2e/lib.mjs';
+
+const selfCheck = process.env.E2E_SELFCHECK === '1';
+
+export default defineConfig({
+  testDir: 'e2e',
+  // The runner's own check (npm run test:e2e:selfcheck) fails on purpose and stays out of the default run.
+  testMatch: selfCheck ? '**/*.selfcheck.mjs' : '**/*.e2e.mjs',
+  outputDir: 'e2e/.out/results',
+  fullyParallel: true,
+  workers: Math.max(1, Math.floor(availableParallelism() / 2)),
+  // One retry: a test that passes only then is reported as flaky, with the trace of its failed run.
+  retries: 1,
+  timeout: 30_000,
+  reporter: [
+    ['list'],
+    ['html', { outputFolder: 'e2e/.out/report', open: 'never' }],
+    ['./e2e/closing_reporter.mjs'],
+  ],
+  use: {
+    viewport: { width: 1400, height: 900 },
+    // A wait that never ends fails in 30 s, as the tests were written for, not at the test's own time-out.
+    actionTimeout: 30_000,
+    navigationTimeout: 30_000,
+    trace: 'retain-on-failure',
+    launchOptions: { executablePath: await findChromium(), args: ['--no-sandbox'] },
+  },
+});
