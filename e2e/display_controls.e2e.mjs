@@ -1,7 +1,7 @@
 // The display and layout controls in the built gallery: the configured tab strip with its icons, the
 // wrapping layouts placing, limiting and mirroring their children, in English and Arabic.
 import { join } from 'node:path';
-import { assert, checkAxe, openHost, test } from './lib.mjs';
+import { animationsSettled, assert, checkAxe, openHost, test } from './lib.mjs';
 
 // English left to right, Arabic right to left.
 const DIRECTIONS = [
@@ -175,15 +175,18 @@ test('segments, progress, breadcrumbs and the mode switch in both directions', a
   assert(pageErrors.length === 0, `page errors: ${pageErrors.join('; ')}`);
 });
 
-test('expandable text, marquee, sliders, text pictures and the snapshot download', async ({
-  page,
-  baseUrl,
-  pageErrors,
-  screenshotDir,
-}) => {
-  // The expanded text ends with the catalog's "less" in each language.
-  const less = { en_US: 'Less', ar_AE: 'أقل' };
-  for (const [lang, rtl] of DIRECTIONS) {
+// The expanded text ends with the catalog's "less" in each language.
+const LESS = { en_US: 'Less', ar_AE: 'أقل' };
+
+// One test per language: each walks the whole gallery page.
+for (const [lang, rtl] of DIRECTIONS) {
+  test(`expandable text, marquee, sliders, text pictures and the snapshot download (${lang})`, async ({
+    page,
+    baseUrl,
+    pageErrors,
+    screenshotDir,
+  }) => {
+    const less = LESS;
     await openGallery(page, baseUrl, `?lang=${lang}`);
     const text = '[data-testid="expandable-text"]';
     await page.waitForSelector(`${text}[data-state="collapsed"]`);
@@ -197,7 +200,8 @@ test('expandable text, marquee, sliders, text pictures and the snapshot download
       (await expanded.textContent()).endsWith(`  ${less[lang]}`),
       `expanded text does not end with "  ${less[lang]}"`,
     );
-    await page.waitForTimeout(350);
+    // The text grows through a transition; its height is read once that has ended.
+    await animationsSettled(page);
     const full = await page.$eval(`${text} p:not([aria-hidden])`, (p) => p.getBoundingClientRect().height);
     assert(full > collapsed * 1.5, `expanded ${full} not taller than collapsed ${collapsed}`);
     await shoot(page, 'Expandable text and marquee', `expandable-${lang}`, screenshotDir);
@@ -249,9 +253,9 @@ test('expandable text, marquee, sliders, text pictures and the snapshot download
     );
     await shoot(page, 'Text pictures and snapshots', `pictures-${lang}`, screenshotDir);
     await shoot(page, 'Sliders and pointer switch', `sliders-${lang}`, screenshotDir);
-  }
-  assert(pageErrors.length === 0, `page errors: ${pageErrors.join('; ')}`);
-});
+    assert(pageErrors.length === 0, `page errors: ${pageErrors.join('; ')}`);
+  });
+}
 
 test('the host Back key closes a top page that did not ask for the key', async ({ page, baseUrl }) => {
   await openHost(page, baseUrl);

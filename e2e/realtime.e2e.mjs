@@ -204,6 +204,10 @@ test(
     const box = section.getByText('Of course. The room', { exact: false });
     await box.waitFor({ timeout: 15_000 });
     const scroller = await box.evaluateHandle((el) => el.closest('[class*="scrollText"]'));
+    // The room's script holds twice, the agent silent, so the caption stops growing until the test
+    // lets the room go on ("Room goes on"): the test steps the caption rather than race its pace.
+    // (clicked in the page: the wheel below must stay over the caption)
+    const roomGoesOn = () => page.locator('[data-testid="rt-room-goes-on"]').evaluate((b) => b.click());
     // overflowing, and kept at its end by its own scrolls
     await page.waitForFunction(
       (el) => el.scrollHeight > el.clientHeight + 40 && el.scrollHeight - el.clientHeight - el.scrollTop <= 8,
@@ -218,16 +222,17 @@ test(
     await page.mouse.wheel(0, -400);
     await page.waitForFunction((el) => el.scrollTop === 0, scroller);
     const typed = await scroller.evaluate((el) => el.textContent.length);
+    await roomGoesOn();
     // more words arrive and the box stays where the learner put it
     await page.waitForFunction((p) => p.el.textContent.length > p.typed + 20, { el: scroller, typed });
     assert((await scroller.evaluate((el) => el.scrollTop)) === 0, 'the caption scrolled back by itself');
     // back at the end by the learner's hand: it follows again
     await page.mouse.wheel(0, 2000);
     const more = await scroller.evaluate((el) => el.textContent.length);
+    await roomGoesOn();
     await page.waitForFunction(
       (p) =>
-        p.el.textContent.length > p.more + 20 &&
-        p.el.scrollHeight - p.el.clientHeight - p.el.scrollTop <= 8,
+        p.el.textContent.length > p.more + 20 && p.el.scrollHeight - p.el.clientHeight - p.el.scrollTop <= 8,
       { el: scroller, more },
       { timeout: 20_000 },
     );

@@ -1,11 +1,12 @@
 // A tour of every route: each example argument map of dev/host/route_examples.json opened in the
-// simulated host, checked for errors, photographed and closed with a result. Writes a contact sheet.
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+// simulated host, checked for errors, photographed and closed with a result. Writes a contact sheet
+// (e2e/screenshots/tour/index.html).
+import { mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { assert, checkAxe, openHost, projectRoot, test } from './lib.mjs';
 
 const EXAMPLES = JSON.parse(readFileSync(join(projectRoot, 'dev/host/route_examples.json'), 'utf8'));
-const WORKERS = 6;
+const SHARES = 6;
 const FIXTURE_PATH = '/kaz-dev-platform/';
 const HOST_PANEL = '.panel';
 // English, and both right-to-left languages.
@@ -126,34 +127,37 @@ function contactSheet(items) {
 ${rows}</table>`;
 }
 
-test(
-  'every route opens with each of its examples, settles without errors and closes with its result',
-  async ({ browser, baseUrl, screenshotDir }) => {
-    const items = Object.entries(EXAMPLES).flatMap(([route, examples]) =>
-      examples.map((e, index) => ({
-        route,
-        index,
-        name: e.name,
-        ownResult: e.ownResult === true,
-        leaveBy: e.leaveBy,
-      })),
-    );
-    const root = join(screenshotDir, 'tour');
-    const problems = [];
-    const allowedContrast = new Map();
-    for (const [language, sub] of LANGUAGES) {
-      const dir = join(root, sub);
-      mkdirSync(dir, { recursive: true });
-      const shares = Array.from({ length: WORKERS }, (_, w) => items.filter((_, i) => i % WORKERS === w));
-      const found = await Promise.all(
-        shares.map((share) => tourWorker(browser, baseUrl, share, language, dir, allowedContrast)),
-      );
-      problems.push(...found.flat());
-    }
-    writeFileSync(join(root, 'index.html'), contactSheet(items));
-    for (const [line, count] of allowedContrast)
-      console.log(`    axe tour: allowed contrast ${line} × ${count}`);
-    assert(problems.length === 0, `${problems.length} problems:\n${problems.slice(0, 40).join('\n')}`);
-  },
-  { timeoutMs: 15 * 60_000 },
+const ITEMS = Object.entries(EXAMPLES).flatMap(([route, examples]) =>
+  examples.map((e, index) => ({
+    route,
+    index,
+    name: e.name,
+    ownResult: e.ownResult === true,
+    leaveBy: e.leaveBy,
+  })),
 );
+
+// Each language's examples in SHARES tests, one page each, so the runner's workers share the tour.
+for (const [language, sub] of LANGUAGES) {
+  for (let share = 0; share < SHARES; share++) {
+    test(
+      `every route opens with each of its examples, settles without errors and closes with its result (${sub}, share ${share + 1} of ${SHARES})`,
+      async ({ browser, baseUrl, screenshotDir }) => {
+        const root = join(screenshotDir, 'tour');
+        const dir = join(root, sub);
+        mkdirSync(dir, { recursive: true });
+        // The sheet lists every example; each share writes the same one, whole or not at all.
+        const sheet = join(root, `index.html.${process.pid}`);
+        writeFileSync(sheet, contactSheet(ITEMS));
+        renameSync(sheet, join(root, 'index.html'));
+        const allowedContrast = new Map();
+        const items = ITEMS.filter((_, i) => i % SHARES === share);
+        const problems = await tourWorker(browser, baseUrl, items, language, dir, allowedContrast);
+        for (const [line, count] of allowedContrast)
+          console.log(`    axe tour (${sub}): allowed contrast ${line} × ${count}`);
+        assert(problems.length === 0, `${problems.length} problems:\n${problems.slice(0, 40).join('\n')}`);
+      },
+      { timeoutMs: 5 * 60_000 },
+    );
+  }
+}

@@ -553,6 +553,11 @@ const panel = el(
       el('button', { testid: 'rt-interrupt-end', onclick: () => audioSession.end() }, 'Interruption ends'),
       el(
         'button',
+        { testid: 'rt-room-goes-on', onclick: () => realtimeClient.releaseLatest() },
+        'Room goes on',
+      ),
+      el(
+        'button',
         {
           testid: 'rt-learner-speaks',
           onclick: () => {

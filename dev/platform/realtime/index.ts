@@ -1,6 +1,6 @@
 import type { RealtimeRoomSession, RealtimeSessionOptions } from '../../../src/platform/realtime_media/types';
 import { FakeRealtimeMediaClient, FakeRoomSession } from './fake_room';
-import { playRoomScript, type RoomScript } from './script';
+import { playRoomScript, type RoomScript, type RoomScriptPlay } from './script';
 import agentLeaves from './scripts/agent-leaves.json';
 import agentNeverJoins from './scripts/agent-never-joins.json';
 import benchRounds from './scripts/bench-rounds.json';
@@ -32,6 +32,14 @@ export function roomScriptOf(url: string): RoomScript | undefined {
 
 /** A media client whose rooms play the script their URL names, starting once the room is joined. */
 export class ScriptedRealtimeMediaClient extends FakeRealtimeMediaClient {
+  private readonly _plays = new WeakMap<FakeRoomSession, RoomScriptPlay>();
+
+  /** Lets the latest room's script past its next hold (a test steps the room rather than race it). */
+  releaseLatest(): void {
+    const session = this.sessions.at(-1);
+    if (session) this._plays.get(session)?.release();
+  }
+
   override createSession(url: string, token: string, options: RealtimeSessionOptions): RealtimeRoomSession {
     const session = super.createSession(url, token, options) as FakeRoomSession;
     const script = roomScriptOf(url);
@@ -40,18 +48,19 @@ export class ScriptedRealtimeMediaClient extends FakeRealtimeMediaClient {
       return session;
     }
     let stopTone: (() => void) | undefined;
-    let stop: (() => void) | undefined;
+    let play: RoomScriptPlay | undefined;
     const start = session.start.bind(session);
     const end = session.end.bind(session);
     session.start = async () => {
       await start();
-      stop = playRoomScript(session, script, (speaking) => {
+      play = playRoomScript(session, script, (speaking) => {
         stopTone?.();
         stopTone = speaking ? playAgentTone() : undefined;
       });
+      this._plays.set(session, play);
     };
     session.end = async () => {
-      stop?.();
+      play?.stop();
       await end();
     };
     return session;

@@ -16,6 +16,11 @@ export type RoomScriptStep = { atMs: number } & (
   | { quality: RealtimeConnectionQualityLevel }
   /** The learner talks into the microphone for this long. */
   | { userSpeaksMs: number }
+  /**
+   * The room waits here, the agent's voice silent, until the test releases it (the host's "Room goes
+   * on"); the steps after keep their distance from this one.
+   */
+  | { hold: true }
 );
 
 /** A JSON room script (scripts/*.json): the agent's part, the link's faults and the learner's voice. */
@@ -56,18 +61,28 @@ export function learnerSpeaks(session: FakeRoomSession, ms: number): ReturnType<
   return timers;
 }
 
+/** A script being played: `stop` ends it; `release` lets it past its next hold (at once if it waits there). */
+export interface RoomScriptPlay {
+  stop(): void;
+  release(): void;
+}
+
 /**
  * Plays a script on a joined session with timers (fake timers move it in tests). While the agent
- * speaks, its track shows bands and `onSpeaking` is told (the page's tone). Returns the stop.
+ * speaks, its track shows bands and `onSpeaking` is told (the page's tone).
  */
 export function playRoomScript(
   session: FakeRoomSession,
   script: RoomScript,
   onSpeaking?: (speaking: boolean) => void,
-): () => void {
+): RoomScriptPlay {
   const timers: ReturnType<typeof setTimeout>[] = [];
   let bandTimer: ReturnType<typeof setInterval> | undefined;
   let speaking = false;
+  let agentSpeaks = false;
+  let stopped = false;
+  let releases = 0;
+  let waiting: (() => void) | undefined;
   const setSpeaking = (now: boolean) => {
     if (now === speaking) return;
     speaking = now;
@@ -86,8 +101,10 @@ export function playRoomScript(
     if ('agentJoins' in step) session.agentJoins(script.agentIdentity);
     else if ('agentState' in step) {
       session.setAgentState(step.agentState ?? undefined);
-      setSpeaking(step.agentState === 'speaking');
+      agentSpeaks = step.agentState === 'speaking';
+      setSpeaking(agentSpeaks);
     } else if ('agentLeaves' in step) {
+      agentSpeaks = false;
       setSpeaking(false);
       session.agentLeaves();
     } else if ('data' in step) session.agentSends(step.data, step.from ?? script.agentIdentity);
@@ -95,9 +112,46 @@ export function playRoomScript(
     else if ('quality' in step) session.room.emitQuality(step.quality);
     else if ('userSpeaksMs' in step) timers.push(...learnerSpeaks(session, step.userSpeaksMs));
   };
-  for (const step of script.steps) timers.push(setTimeout(() => run(step), step.atMs));
-  return () => {
-    timers.forEach(clearTimeout);
-    setSpeaking(false);
+  // The steps from `first` up to the next hold, timed from `fromMs` of the script's clock.
+  const schedule = (first: number, fromMs: number) => {
+    for (let i = first; i < script.steps.length; i++) {
+      const step = script.steps[i];
+      if (!('hold' in step)) {
+        timers.push(setTimeout(() => run(step), step.atMs - fromMs));
+        continue;
+      }
+      const goOn = () => {
+        waiting = undefined;
+        setSpeaking(agentSpeaks);
+        schedule(i + 1, step.atMs);
+      };
+      timers.push(
+        setTimeout(() => {
+          if (session.ended || stopped) return;
+          if (releases > 0) {
+            releases--;
+            goOn();
+            return;
+          }
+          setSpeaking(false);
+          waiting = goOn;
+        }, step.atMs - fromMs),
+      );
+      return;
+    }
+  };
+  schedule(0, 0);
+  return {
+    stop: () => {
+      stopped = true;
+      waiting = undefined;
+      timers.forEach(clearTimeout);
+      setSpeaking(false);
+    },
+    release: () => {
+      if (stopped) return;
+      if (waiting) waiting();
+      else releases++;
+    },
   };
 }
