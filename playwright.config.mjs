@@ -10,7 +10,7 @@ export default defineConfig({
   testDir: 'e2e',
   // The runner's own check (npm run test:e2e:selfcheck) fails on purpose and stays out of the default run.
   testMatch: selfCheck ? '**/*.selfcheck.mjs' : '**/*.e2e.mjs',
-  outputDir: 'e2e/.out/results',
+  outputDir: selfCheck ? 'e2e/.out/selfcheck-results' : 'e2e/.out/results',
   fullyParallel: true,
   workers: Math.max(1, Math.floor(availableParallelism() / 2)),
   // One retry: a test that passes only then is reported as flaky, with the trace of its failed run.
@@ -18,7 +18,7 @@ export default defineConfig({
   timeout: 30_000,
   reporter: [
     ['list'],
-    ['html', { outputFolder: 'e2e/.out/report', open: 'never' }],
+    ['html', { outputFolder: selfCheck ? 'e2e/.out/selfcheck-report' : 'e2e/.out/report', open: 'never' }],
     ['./e2e/closing_reporter.mjs'],
   ],
   use: {
