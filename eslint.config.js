@@ -5,7 +5,7 @@ import globals from 'globals';
 import { layerRules } from './scripts/lint/layers.js';
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'dist-test/**', 'node_modules/**', 'coverage/**', 'src/kaz_network/proto/gen/**', 'src/chatbot/common/proto/gen/**'] },
+  { ignores: ['dist/**', 'dist-test/**', 'node_modules/**', 'coverage/**', 'e2e/.out/**', 'src/kaz_network/proto/gen/**', 'src/chatbot/common/proto/gen/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
