@@ -1,7 +1,7 @@
 // Keyboard, screen reader and mixed-direction use of the simulated host and the shell's own pages,
 // at phone and desktop widths.
 import { join } from 'node:path';
-import { assert, checkAxe, openHost, readsInOrder, test } from './lib.mjs';
+import { animationsSettled, assert, checkAxe, openHost, readsInOrder, test } from './lib.mjs';
 
 const sizes = [
   [360, 740],
@@ -216,7 +216,7 @@ test('in Arabic the not-available page and a parameter error page read in order'
   await readsInOrder(page, `${na} h1`, ['This', 'build', '.']);
   await readsInOrder(page, `${na} code`, ['kaz:', 'setting', 'language']);
   await readsInOrder(page, `${na} [data-testid="route-params"] > div:first-child`, ['.', 'kaz:']);
-  await page.waitForTimeout(300);
+  await animationsSettled(page);
   await page.screenshot({ path: join(screenshotDir, 'not-available-ar.png') });
   await checkAxe(page, `${missing} in Arabic`);
   await page.click('[data-testid="pop"]');
@@ -232,7 +232,7 @@ test('in Arabic the not-available page and a parameter error page read in order'
   );
   await readsInOrder(page, `${alert} > div:nth-child(1)`, ['kaz:', 'course', 'learning']);
   await readsInOrder(page, `${alert} > div:nth-child(2)`, ['Parameter', '"', 'groupId', '"']);
-  await page.waitForTimeout(300);
+  await animationsSettled(page);
   await page.screenshot({ path: join(screenshotDir, 'param-error-ar.png') });
   await checkAxe(page, `${failing} failed, in Arabic`);
 });

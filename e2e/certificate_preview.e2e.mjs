@@ -1,7 +1,7 @@
 // The certificate preview opened from its route example with two certificates, in English and
 // Arabic: both pictures render, the dots follow the pager, Save hands the host the certificate on screen.
 import { join } from 'node:path';
-import { assert, checkAxe, openExample, openHostIn, test } from './lib.mjs';
+import { animationsSettled, assert, checkAxe, openExample, openHostIn, test } from './lib.mjs';
 
 const ROUTE = 'kaz://course/certificate/preview';
 
@@ -55,7 +55,7 @@ for (const language of ['en-us', 'ar-ae']) {
         .nth(1)
         .locator('img')
         .waitFor({ timeout: 10_000 });
-      await page.waitForTimeout(300);
+      await animationsSettled(page);
       await page
         .locator('[data-testid="phone"]')
         .screenshot({ path: join(screenshotDir, `certificate-preview-${language}-2.png`) });

@@ -2,7 +2,7 @@
 // heard (bars, then the bubble), a long press leading to the feedback page, the feedback questions
 // and the welcome guide.
 import { join } from 'node:path';
-import { assert, checkAxe, test } from './lib.mjs';
+import { animationsSettled, assert, checkAxe, test } from './lib.mjs';
 
 const click = (locator) => locator.evaluate((b) => b.click());
 const SUBMITTED = { en_US: 'Submit successful!', ar_AE: 'تم الإرسال بنجاح!' };
@@ -19,7 +19,7 @@ test(
             (e) => e.dataset.visible === 'true',
           ),
         );
-        await page.waitForTimeout(400);
+        await animationsSettled(page);
         await page.screenshot({ path: join(screenshotDir, `chat-${skin}-${lang}.png`), fullPage: true });
         await checkAxe(page, `chat ${skin} ${lang}`);
         const dir = await page.evaluate(() => document.querySelector('[dir]')?.getAttribute('dir'));
@@ -89,7 +89,7 @@ test(
         assert(shown === height, `${lang}: ${count} lines in a box ${shown} high, not ${height}`);
       }
       await feedback.locator('textarea').fill('The reply ignored my question.');
-      await page.waitForTimeout(300);
+      await animationsSettled(page);
       await page.screenshot({ path: join(screenshotDir, `chat-feedback-page-${lang}.png`) });
       await checkAxe(page, `feedback page ${lang}`);
       await click(feedback.locator('button[aria-haspopup="dialog"]'));
@@ -127,7 +127,7 @@ test(
       await click(page.locator('[data-testid="open-welcome"]'));
       const guide = page.locator('[data-testid="welcome-guide"]');
       await guide.waitFor();
-      await page.waitForTimeout(300);
+      await animationsSettled(page);
       await page.screenshot({ path: join(screenshotDir, `chat-welcome-${lang}.png`) });
       await checkAxe(page, `welcome guide ${lang}`);
       for (let i = 0; i < 2; i++) {

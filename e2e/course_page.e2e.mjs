@@ -2,7 +2,7 @@
 // header, a chapter collapsed and expanded again, load-more through the footer, the order switch, a
 // locked element's dialog, the More menu, and the host telling the page an element was finished.
 import { join } from 'node:path';
-import { assert, checkAxe, openExample, openHostIn, test } from './lib.mjs';
+import { animationsSettled, assert, checkAxe, openExample, openHostIn, test } from './lib.mjs';
 
 const ROUTE = 'kaz://course/detail/student';
 
@@ -27,7 +27,7 @@ for (const language of ['en-us', 'ar-ae']) {
       await opened.locator('[data-testid="course-header"]').waitFor({ timeout: 15_000 });
       await opened.locator('[data-testid="session-row"][data-element="6201"]').waitFor();
       await opened.locator('[data-testid="playground-bar"]').waitFor();
-      await page.waitForTimeout(900);
+      await animationsSettled(page);
       await page
         .locator('[data-testid="phone"]')
         .screenshot({ path: join(screenshotDir, `course-light-${language}-1.png`) });
@@ -68,7 +68,8 @@ for (const language of ['en-us', 'ar-ae']) {
       };
       await scrollUntil('6301');
       const locked = opened.locator('[data-testid="session-row"][data-element="6301"]');
-      await locked.scrollIntoViewIfNeeded();
+      // In one step in the page: the list may re-render the row while the next page comes in.
+      await locked.evaluate((el) => el.scrollIntoView({ block: 'nearest' }));
       await page
         .locator('[data-testid="phone"]')
         .screenshot({ path: join(screenshotDir, `course-light-${language}-2.png`) });

@@ -1,6 +1,6 @@
 // The cover picker: a picture from the host's album, and a recommended one through the preview.
 import { join } from 'node:path';
-import { assert, checkAxe, lastResult, openExample, openHost, test } from './lib.mjs';
+import { animationsSettled, assert, checkAxe, lastResult, openExample, openHost, test } from './lib.mjs';
 
 const PICKER = 'kaz://course/cover';
 const RECOMMEND = 'kaz://course/cover/recommend';
@@ -72,7 +72,7 @@ test(
         () => document.querySelector('[data-testid="cover-preview-counter"]')?.textContent === '4/6',
       );
       // The preview fades and scales in over 280 ms.
-      await page.waitForTimeout(400);
+      await animationsSettled(page);
       await page.screenshot({ path: join(screenshotDir, `cover-preview-${sub}.png`) });
       await checkAxe(page, `cover preview ${sub}`);
       await page.locator('[data-testid="cover-preview-submit"] button').evaluate((b) => b.click());

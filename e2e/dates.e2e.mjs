@@ -1,7 +1,7 @@
 // The range sheet and the picker sheets in the gallery, and the switch-input, switch-with-two-times and
 // duration-pick routes from the launcher: each page's main road, wheels moved by keyboard.
 import { join } from 'node:path';
-import { assert, checkAxe, lastResult, openExample, openHost, test } from './lib.mjs';
+import { animationsSettled, assert, checkAxe, lastResult, openExample, openHost, test } from './lib.mjs';
 
 /** The launcher, portrait, so that the page has no side bands over its rows. */
 async function openPortraitHost(page, baseUrl) {
@@ -99,7 +99,7 @@ test(
       await section.getByRole('button', { name: 'RANGE, THREE TABS' }).click();
       const sheet = page.getByTestId('bottom-sheet');
       await sheet.waitFor();
-      await page.waitForTimeout(300);
+      await animationsSettled(page);
       await page.screenshot({ path: join(screenshotDir, `dates-range-day-${lang}.png`) });
       await checkAxe(page, `range sheet ${lang}`);
       // Scrolled back a frame at a time, as a finger does: months come in beyond the visible area
@@ -137,7 +137,7 @@ test(
       await page.waitForTimeout(300);
       await page.screenshot({ path: join(screenshotDir, `dates-range-week-${lang}.png`) });
       await sheet.getByRole('tab').nth(2).click();
-      await page.waitForTimeout(300);
+      await animationsSettled(page);
       await page.screenshot({ path: join(screenshotDir, `dates-range-month-${lang}.png`) });
       await sheet.getByRole('tab').nth(0).click();
       await sheet.locator('[aria-pressed="true"]').first().waitFor();

@@ -2,7 +2,7 @@
 // from the launcher: each page's main road, its result back at the launcher, and its look in English
 // and Arabic.
 import { join } from 'node:path';
-import { assert, checkAxe, lastResult, openExample, openHost, test } from './lib.mjs';
+import { animationsSettled, assert, checkAxe, lastResult, openExample, openHost, test } from './lib.mjs';
 
 async function openPortraitHost(page, baseUrl, lang) {
   await page.setViewportSize({ width: 1000, height: 1100 });
@@ -153,7 +153,7 @@ test('the element settings pages in Arabic, right to left', async ({
   ];
   for (const [route, example, name] of shots) {
     const opened = await openExample(page, route, example);
-    await page.waitForTimeout(450);
+    await animationsSettled(page);
     await page.screenshot({ path: join(screenshotDir, `${name}-ar.png`) });
     await checkAxe(page, `${name} ar`, { quiet: true });
     await page.locator('[data-testid="back-key"]').click();

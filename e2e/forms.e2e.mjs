@@ -1,6 +1,6 @@
 // The kit's overlays and form controls in the gallery, from the built bundle, in English and Arabic.
 import { join } from 'node:path';
-import { assert, checkAxe, readsInOrder, test, unisolatedTexts } from './lib.mjs';
+import { animationsSettled, assert, checkAxe, readsInOrder, test, unisolatedTexts } from './lib.mjs';
 
 async function openGallery(page, baseUrl, query = '') {
   await page.setViewportSize({ width: 420, height: 900 });
@@ -38,7 +38,7 @@ test('dialogs, sheets and the choice pop-up open, close with their results and g
     await openOverlay(page, 'choice pop-up');
     await page.waitForSelector('[data-testid="bottom-choice"]');
     await page.click('[data-testid="bottom-choice"] [role="radio"] >> nth=1');
-    await page.waitForTimeout(250);
+    await animationsSettled(page);
     await page.screenshot({ path: join(screenshotDir, `forms-choice-${lang}.png`) });
     await checkAxe(page, `choice pop-up ${lang}`, { quiet: true });
     await page.click('[data-testid="bottom-choice"] [data-style="containedFilledBrand"]');
@@ -76,7 +76,7 @@ test('every input of the kit shows in English and Arabic; the code boxes take si
     assert(boxes === '123456', `boxes ${boxes}`);
     const focused = await page.evaluate(() => document.activeElement?.dataset?.testid ?? '');
     assert(focused !== 'pin-input', 'the code field kept the focus after the sixth digit');
-    await page.waitForTimeout(300);
+    await animationsSettled(page);
     await page.screenshot({ path: join(screenshotDir, `forms-pin-${lang}.png`) });
     await page.keyboard.press('Escape');
   }
@@ -130,7 +130,7 @@ test('option lists, the menus and the full-screen view, in English and Arabic', 
     await options.screenshot({ path: join(screenshotDir, `forms-options-${lang}.png`) });
     await page.click('[data-testid="simple-option-list"]');
     await page.waitForSelector('[role="option"][aria-selected="true"]');
-    await page.waitForTimeout(450);
+    await animationsSettled(page);
     await page.screenshot({ path: join(screenshotDir, `forms-option-sheet-${lang}.png`) });
     await page.click('[data-testid="bottom-sheet"] [role="option"] >> nth=2');
     await page.waitForSelector('[data-testid="bottom-sheet"]', { state: 'detached' });
@@ -152,7 +152,7 @@ test('option lists, the menus and the full-screen view, in English and Arabic', 
 
     await page.click(`${section('Menus, fades and borders')} button:has-text("FULL SCREEN")`);
     await page.waitForSelector('[data-testid="full-screen-view"]');
-    await page.waitForTimeout(200);
+    await animationsSettled(page);
     await page.screenshot({ path: join(screenshotDir, `forms-full-screen-${lang}.png`) });
     await page.keyboard.press('Escape');
     await page.waitForSelector('[data-testid="full-screen-view"]', { state: 'detached' });

@@ -1,6 +1,6 @@
 // The module in the simulated host, from the built bundle.
 import { join } from 'node:path';
-import { assert, checkAxe, openHost, test } from './lib.mjs';
+import { animationsSettled, assert, checkAxe, openHost, test } from './lib.mjs';
 
 test('the module root appears inside the host', async ({ page, baseUrl, pageErrors }) => {
   await openHost(page, baseUrl);
@@ -38,7 +38,7 @@ test('a route opens from the launcher and closes with a result back to the opene
   const opened = page.locator('#root section[data-route="kaz://setting/language"]');
   await opened.waitFor();
   await page.waitForSelector('[data-testid="host-log"] li[data-method="analyticsEvent"]');
-  await page.waitForTimeout(300);
+  await animationsSettled(page);
   await page.screenshot({ path: join(screenshotDir, 'opened-page.png') });
   await checkAxe(page, 'kaz://setting/language');
   await page.fill('[data-testid="pop-result"]', '{"picked": "de-de"}');

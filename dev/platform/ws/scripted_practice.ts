@@ -51,6 +51,8 @@ export interface ScriptedPracticeOptions {
   stepMs?: number;
   /** Where the reply audio lies, e.g. "http://127.0.0.1:5173/kaz-dev-platform/cdn/chat". */
   audioBase?: (connection: WsFixtureConnection) => string;
+  /** Awaited before each push: a test holds the practice here to read a state the next push would end. */
+  beforePush?: () => Promise<void> | undefined;
 }
 
 const ok = (data: unknown) => ({ code: 0, message: '', data });
@@ -78,6 +80,7 @@ export function scriptPractice(
     for (const f of frames) {
       // reply text streams faster than its speech plays
       await sleep(f.path === 'push/kcs/text_stream' ? Math.min(stepMs, 20) : stepMs);
+      await options.beforePush?.();
       fixture.pushTo(c, f);
     }
   }

@@ -131,6 +131,8 @@ describe('start-up and teardown', () => {
 describe('a conversation', () => {
   it('typing round: learner card, "Thinking" and the wait lock, then the reply unlocks', async () => {
     const { vm } = await started();
+    // the learner's card comes back; the reply is held until the waiting state has been read
+    world.pushes.hold(1);
     vm.sendText('Hi, I want to talk about my order');
     expect(decode.text(world.requests('kcs/chat/text')[0] ?? (await waitFor('kcs/chat/text')))).toMatchObject(
       {
@@ -141,6 +143,7 @@ describe('a conversation', () => {
     await until(() => vm.chatItems.some((i) => i instanceof ChatSpeakingItem));
     expect(kinds(vm).slice(-2)).toEqual(['text:me', 'speaking:other']);
     expect(lock(vm)).toBe('Waiting for AI to reply');
+    world.pushes.release();
     await until(() => kinds(vm).at(-1) === 'audioTTS:other' && lock(vm) === '');
     expect(vm.chatItems.some((i) => i instanceof ChatSpeakingItem)).toBe(false);
     expect(vm.chatItems.filter((i) => i instanceof ChatTextItem)[0].getUserType()).toBe('me');

@@ -91,6 +91,35 @@ export interface PracticeWorld {
   /** A practice of the scene past its greeting, the learner's turn. */
   started(sceneId?: string): Promise<{ vm: ChatbotPracticeVM; ui: RecordingUi }>;
   requests(path?: string): Request[];
+  /** The scripted practice's pushes, held and released by a test. */
+  readonly pushes: PushGate;
+}
+
+/** Holds the scripted practice's pushes until released, so a test steps the practice rather than race it. */
+export class PushGate {
+  private _held: Promise<void> | undefined;
+  private _open: (() => void) | undefined;
+  private _through = 0;
+
+  /** After `through` more pushes, the pushes wait for `release`. */
+  hold(through = 0): void {
+    this._through = through;
+    this._held ??= new Promise<void>((open) => (this._open = open));
+  }
+
+  release(): void {
+    this._open?.();
+    this._held = undefined;
+    this._open = undefined;
+  }
+
+  wait(): Promise<void> | undefined {
+    if (this._held && this._through > 0) {
+      this._through--;
+      return undefined;
+    }
+    return this._held;
+  }
 }
 
 /** Per-file set-up: the fixtures for the file, a fresh environment and fakes before each test. */
@@ -101,6 +130,7 @@ export function withPracticeWorld(stepMs = 5): PracticeWorld {
   const media: QuickMediaPlayer[] = [];
   const vms: ChatbotPracticeVM[] = [];
   let client = nodeWebSocketClient();
+  const pushes = new PushGate();
   beforeAll(async () => {
     EntityFactory.registGenerator(ChatbotEntityGenerator.key, new ChatbotEntityGenerator());
     ws = await startWsFixture();
@@ -113,7 +143,7 @@ export function withPracticeWorld(stepMs = 5): PracticeWorld {
     });
     ws!.fixture.silent = false;
     ws!.fixture.connections.length = 0;
-    scriptPractice(ws!.fixture, { stepMs });
+    scriptPractice(ws!.fixture, { stepMs, beforePush: () => pushes.wait() });
     pcm = new FakePcmRecorder();
     setPcmRecorderFactory(() => pcm);
     setPcmStreamPlayerFactory(() => new DrainingPcmPlayer());
@@ -128,6 +158,7 @@ export function withPracticeWorld(stepMs = 5): PracticeWorld {
     client = nodeWebSocketClient();
   });
   afterEach(() => {
+    pushes.release();
     for (const vm of vms.splice(0)) if (!vm.disposed) vm.dispose();
     client.close?.();
     setPcmRecorderFactory(undefined);
@@ -145,6 +176,7 @@ export function withPracticeWorld(stepMs = 5): PracticeWorld {
     media,
     vms,
     platform,
+    pushes,
     make(sceneId, deps = {}) {
       const vm = new ChatbotPracticeVM(sceneId === undefined ? {} : { sceneId }, {
         socketClient: () => client,
