@@ -219,6 +219,8 @@ describe('single-input page', () => {
     expect((input as HTMLInputElement).value).toBe('100');
     ok();
     expect(await screen.findByText('100')).toBeInTheDocument();
+    // the next dialog is typed into only once this one has gone, not into this one on its way out
+    await waitFor(() => expect(screen.queryByTestId('kaz-dialog')).toBeNull());
     fireEvent.click(screen.getByText('Full score'));
     fireEvent.change(await dialogInput(), { target: { value: '0' } });
     ok();
