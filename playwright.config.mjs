@@ -12,7 +12,8 @@ export default defineConfig({
   testMatch: selfCheck ? '**/*.selfcheck.mjs' : '**/*.e2e.mjs',
   outputDir: selfCheck ? 'e2e/.out/selfcheck-results' : 'e2e/.out/results',
   fullyParallel: true,
-  workers: Math.max(1, Math.floor(availableParallelism() / 2)),
+  // E2E_WORKERS sets another count (a shared machine).
+  workers: Number(process.env.E2E_WORKERS) || Math.max(1, Math.floor(availableParallelism() / 2)),
   // One retry: a test that passes only then is reported as flaky, with the trace of its failed run.
   retries: 1,
   timeout: 30_000,

@@ -17,8 +17,10 @@ parentPort.on('message', () => { stop = true; });
 const workers = Array.from({ length: threads }, () => new Worker(spin, { eval: true }));
 console.log(`test:load: ${threads} threads spinning beside the tests`);
 
+// Arguments go to vitest (`npm run test:load -- --maxWorkers=3`).
+const unitArgs = process.argv.slice(2).map((a) => JSON.stringify(a));
 const phases = [
-  ['unit', 'npm run test:unit'],
+  ['unit', ['npm run test:unit --', ...unitArgs].join(' ')],
   ['e2e', 'npm run test:e2e'],
 ];
 const results = [];

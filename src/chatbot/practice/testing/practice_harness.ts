@@ -205,8 +205,8 @@ export function withPracticeWorld(stepMs = 5): PracticeWorld {
   };
 }
 
-/** Waits until the condition holds (real time); the bound is generous for a loaded machine. */
-export async function until(condition: () => boolean, timeoutMs = 10_000, what = 'condition'): Promise<void> {
+/** Waits until the condition holds (real time), polling every 10 ms; 1 s unless told, as the testing library. */
+export async function until(condition: () => boolean, timeoutMs = 1000, what = 'condition'): Promise<void> {
   const start = Date.now();
   while (!condition()) {
     if (Date.now() - start > timeoutMs) throw new Error(`timed out waiting for ${what}`);
