@@ -27,14 +27,24 @@ test('the people search drops the late reply of an older keyword, highlights mat
     const phone = '[data-testid="user-search"]';
     const box = `${phone} input[type="search"]`;
     assert((await page.$$(`${phone} button[class*="match"]`)).length === 0, 'matches before a search');
-    // "An" answers after 1.5 s, "Ann" at once
+    // "An" answers after 1.5 s, "Ann" at once; the list is read once the late answer is in (or dropped)
+    const lateAnswer = new Promise((resolve) => {
+      const seen = (r) => {
+        if (new URL(r.url()).searchParams.get('keywords') !== 'An') return;
+        page.off('requestfinished', seen).off('requestfailed', seen);
+        resolve();
+      };
+      page.on('requestfinished', seen).on('requestfailed', seen);
+    });
     await page.fill(box, 'An');
     await page.press(box, 'Enter');
     await page.fill(box, 'Ann');
     await page.press(box, 'Enter');
     const rows = `${phone} button:has(mark)`;
     await page.waitForSelector(rows);
-    await page.waitForTimeout(2000);
+    await lateAnswer;
+    // two frames: the page has handled that answer
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
     const labels = await page.$$eval(rows, (els) => els.map((e) => e.textContent));
     assert(labels.join('|') === 'Ann Lee|Annika Berg', `the list shows ${labels.join('|')}`);
     const marks = await page.$$eval(`${rows} mark`, (els) => els.map((e) => e.textContent));
