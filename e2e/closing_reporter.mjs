@@ -1,8 +1,14 @@
 // Ends the run with its flaky and failed tests by name, then the line CI reads: "e2e: N passed, N failed".
 // A flaky test (failed once, passed on its retry) counts as passed there and is listed above it.
 
+/** The error's first two lines: a summary ("3 problems:") is followed by its first detail. */
 function firstLine(result) {
-  return (result?.error?.message ?? '').split('\n').find((l) => l.trim() !== '') ?? '';
+  const lines = (result?.error?.message ?? '').split('\n').filter((l) => l.trim() !== '');
+  return lines
+    .slice(0, 2)
+    .map((l) => l.trim())
+    .join(' ')
+    .slice(0, 400);
 }
 
 /** The test's file (its location is e2e/lib.mjs, where every test is registered). */

@@ -205,9 +205,8 @@ test(
     await box.waitFor({ timeout: 15_000 });
     const scroller = await box.evaluateHandle((el) => el.closest('[class*="scrollText"]'));
     // The room's script holds twice, the agent silent, so the caption stops growing until the test
-    // lets the room go on ("Room goes on"): the test steps the caption rather than race its pace.
-    // (clicked in the page: the wheel below must stay over the caption)
-    const roomGoesOn = () => page.locator('[data-testid="rt-room-goes-on"]').evaluate((b) => b.click());
+    // lets the room go on (the host's kazRoomGoesOn): the test steps the caption rather than race its pace.
+    const roomGoesOn = () => page.evaluate(() => window.kazRoomGoesOn());
     // overflowing, and kept at its end by its own scrolls
     await page.waitForFunction(
       (el) => el.scrollHeight > el.clientHeight + 40 && el.scrollHeight - el.clientHeight - el.scrollTop <= 8,
@@ -219,7 +218,8 @@ test(
       return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
     });
     await page.mouse.move(rect.x, rect.y);
-    await page.mouse.wheel(0, -400);
+    // (far enough to reach the top however much had been typed when the room held)
+    await page.mouse.wheel(0, -5000);
     await page.waitForFunction((el) => el.scrollTop === 0, scroller);
     const typed = await scroller.evaluate((el) => el.textContent.length);
     await roomGoesOn();
@@ -227,7 +227,7 @@ test(
     await page.waitForFunction((p) => p.el.textContent.length > p.typed + 20, { el: scroller, typed });
     assert((await scroller.evaluate((el) => el.scrollTop)) === 0, 'the caption scrolled back by itself');
     // back at the end by the learner's hand: it follows again
-    await page.mouse.wheel(0, 2000);
+    await page.mouse.wheel(0, 5000);
     const more = await scroller.evaluate((el) => el.textContent.length);
     await roomGoesOn();
     await page.waitForFunction(

@@ -96,6 +96,8 @@ async function playRoomAlone(script: string): Promise<void> {
 }
 // the real-time bench's baseline calls it from the browser
 (window as unknown as { kazPlayRoomAlone: typeof playRoomAlone }).kazPlayRoomAlone = playRoomAlone;
+// a browser test lets the latest scripted room past its next hold
+(window as unknown as { kazRoomGoesOn: () => void }).kazRoomGoesOn = () => realtimeClient.releaseLatest();
 
 let nextFieldId = 0;
 
@@ -551,11 +553,6 @@ const panel = el(
         'Audio interruption',
       ),
       el('button', { testid: 'rt-interrupt-end', onclick: () => audioSession.end() }, 'Interruption ends'),
-      el(
-        'button',
-        { testid: 'rt-room-goes-on', onclick: () => realtimeClient.releaseLatest() },
-        'Room goes on',
-      ),
       el(
         'button',
         {

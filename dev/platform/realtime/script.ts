@@ -17,8 +17,8 @@ export type RoomScriptStep = { atMs: number } & (
   /** The learner talks into the microphone for this long. */
   | { userSpeaksMs: number }
   /**
-   * The room waits here, the agent's voice silent, until the test releases it (the host's "Room goes
-   * on"); the steps after keep their distance from this one.
+   * The room waits here, the agent's voice silent, until the test releases it (the host's
+   * `kazRoomGoesOn()`); the steps after keep their distance from this one.
    */
   | { hold: true }
 );
