@@ -1,5 +1,6 @@
 import type { JsonMap } from '../lang_ext';
 import { eventInt, eventName, MediaBridge, type HostTransport, type MediaResponse } from '../platform';
+import { recordAudioPermissionCheck } from './record_permission';
 
 export const AUDIO_RECORDER_METHOD_CHANNEL = 'kaz.audioRecorder.module/method.channel';
 export const AUDIO_RECORDER_EVENT_CHANNEL = 'kaz.audioRecorder.module/event.channel';
@@ -19,7 +20,7 @@ let _instance: AudioRecorder | undefined;
 
 /** The host's audio recorder plug-in: one recorder at a time, its events to one callback. */
 export class AudioRecorder {
-  /** Answers whether the microphone may be used; set at start-up. */
+  /** Answers whether the microphone may be used; the check the start-up installed unless set here. */
   checkRecordAudioPermission: (() => Promise<boolean>) | undefined;
   private _callback: AudioRecordEventCallback | undefined;
   private readonly _bridge: MediaBridge;
@@ -35,7 +36,7 @@ export class AudioRecorder {
 
   /** {"microphone": answer}; false while no permission hook is installed. */
   async onPermission(): Promise<{ microphone: boolean }> {
-    const hook = this.checkRecordAudioPermission;
+    const hook = this.checkRecordAudioPermission ?? recordAudioPermissionCheck();
     return { microphone: hook ? await hook() : false };
   }
 

@@ -1,1 +1,2 @@
 export * from './audio_recorder';
+export * from './record_permission';

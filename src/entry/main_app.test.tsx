@@ -1,5 +1,6 @@
 import { AudioRecorder } from '../audio_recorder';
 import { Channel } from '../kaz_channel';
+import { KAZ_PERMISSION_CHANNEL } from '../platform';
 import { FakeHost } from '../platform/testing/fake_host';
 import { mainApp } from './main_app';
 import { _init } from './startup';
@@ -10,14 +11,14 @@ vi.mock('./startup', async (original) => ({
 }));
 
 describe('mainApp', () => {
-  it('shows the root after the start-up and sets the recorder permission hook', async () => {
+  it('shows the root after the start-up and installs the host\'s microphone check for the recorder', async () => {
     Channel.resetForTest();
-    new FakeHost().install();
+    new FakeHost().install().on(KAZ_PERMISSION_CHANNEL, 'checkRecordAudioPermission', () => true);
     vi.mocked(_init).mockResolvedValueOnce(undefined);
     const show = vi.fn();
     await mainApp(new Map(), show);
     expect(show).toHaveBeenCalledTimes(1);
-    expect(AudioRecorder._getInstance().checkRecordAudioPermission).toBeTypeOf('function');
+    expect(await AudioRecorder._getInstance().onPermission()).toEqual({ microphone: true });
   });
 
   it('a failing start-up is logged and reported as "dartError", and the root is not shown', async () => {

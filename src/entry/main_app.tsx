@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
-import { AudioRecorder } from '../audio_recorder';
-import { KazPermission } from '../kaz_permission';
+import { installRecordAudioPermissionCheck } from '../audio_recorder/record_permission';
 import { KAZModuleApp } from './app_root';
 import { installErrorHooks, onGuardedError } from './error_hooks';
 import { _init, type RouterMap } from './startup';
@@ -12,6 +11,9 @@ export function mainApp(routerMap: RouterMap, show: (root: ReactNode) => void): 
     await _init(routerMap);
     show(<KAZModuleApp routerMap={routerMap} />);
   })().catch(onGuardedError);
-  AudioRecorder._getInstance().checkRecordAudioPermission = () => KazPermission.checkRecordAudioPermission();
+  // The recorder and the permission bridge load with the first page that records, not at start-up.
+  installRecordAudioPermissionCheck(() =>
+    import('../kaz_permission').then(({ KazPermission }) => KazPermission.checkRecordAudioPermission()),
+  );
   return body;
 }
