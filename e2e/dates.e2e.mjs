@@ -131,10 +131,14 @@ test(
       const key = (d) =>
         `${String(d.getDate()).padStart(2, '0')}-${String(d.getMonth() + 1).padStart(2, '0')}-${d.getFullYear()}`;
       const first = new Date(today.getFullYear(), today.getMonth(), 1);
+      // Back to this month, which the list drew again as it came into view.
+      await sheet.getByTestId('calendar-list').evaluate((list) => {
+        list.scrollTop = list.scrollHeight;
+      });
       await sheet.getByTestId(`${key(first)}_container`).click();
       await sheet.getByTestId(`${key(first)}_container`).click();
       await sheet.getByRole('tab').nth(1).click();
-      await page.waitForTimeout(300);
+      await animationsSettled(page);
       await page.screenshot({ path: join(screenshotDir, `dates-range-week-${lang}.png`) });
       await sheet.getByRole('tab').nth(2).click();
       await animationsSettled(page);

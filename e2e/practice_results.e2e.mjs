@@ -220,7 +220,9 @@ for (const [language, sub] of LANGUAGES) {
     await shoot(page, screenshotDir, `practice-result-manasim-${sub}`);
     await back(overall);
 
+    // A failed evaluation keeps the conversation; the report tab says so.
     const failing = await openExample(page, OVERALL, 5);
+    await failing.getByRole('tab').first().click();
     await failing.locator('[data-testid="kaz-error-page"]').waitFor();
     await back(failing);
     assert(pageErrors.length === 0, `page errors: ${pageErrors.join('; ')}`);
