@@ -87,15 +87,15 @@ describe('manager-simulation section', () => {
     expect(screen.queryByText('Go on')).toBeNull();
   });
 
-  it('shows the score through two decimals and one strengths block for a dimension with strengths only', () => {
+  it('shows the score through two decimals, "/100" and the unit run together, and one strengths block for a dimension with strengths only', () => {
     const e = ManaSimOverallEvaluation.fromJson({
       score: 72.5,
       evaluations: [{ dimension_name: 'Empathy', score: 80.0, strengths: ['Kind'], improvements: [] }],
     });
     light(<ManaSimSectionDetailWidget evaluation={e} />);
-    expect(screen.getByText('72.5')).toBeInTheDocument();
+    expect(screen.getByText('72.5').parentElement?.textContent).toBe('72.5/100points');
     const card = screen.getByTestId('dimension-card');
-    expect(within(card).getByText('80')).toBeInTheDocument();
+    expect(within(card).getByText('80').parentElement?.textContent).toBe('80/100points');
     expect(within(card).getByText('Strengths')).toBeInTheDocument();
     expect(within(card).queryByText('Areas for improvement')).toBeNull();
   });

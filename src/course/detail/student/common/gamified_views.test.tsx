@@ -29,12 +29,19 @@ import {
   type HeaderConfig,
 } from './skin_config';
 
-function model({ rate = 0.5, sessions = 3, points = false, certificate = false, chapters = 1 } = {}) {
+function model({
+  rate = 0.5,
+  sessions = 3,
+  points = false,
+  certificate = false,
+  chapters = 1,
+  accessCode = 'ABC-123',
+} = {}) {
   const m = new GroupDetailStudentModel({ groupId: '5001', isStudent: 1 });
   const group = new GroupModel(new Group());
   group.id = group.groupId = '5001';
   group.groupTitle = 'Sales onboarding';
-  group.accessCode = 'ABC-123';
+  group.accessCode = accessCode;
   group.pointIsopen = points;
   group.setup.openCertificate = certificate;
   group.groupCount = Object.assign(new GroupCount(), { sessionNum: sessions });
@@ -192,19 +199,29 @@ describe('CourseListHeader', () => {
     expect(headerCards(vm, 'sky').map((c) => c.title)).toEqual(titles);
   });
 
-  it('Copy puts the access code on the clipboard and toasts; the completion line needs a certificate', async () => {
-    const board = new FakeClipboard();
-    setClipboard(board);
-    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
-    renderHeader(model({ rate: 1, certificate: true }), new CourseDetailConfigHeaderPlanet());
-    await userEvent.click(screen.getByTestId('copy-code'));
-    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith(S.current.accessCodeCopySuccess));
-    expect(board.texts).toEqual(['ABC-123']);
-    expect(screen.getByTestId('completion').textContent).toContain(
-      S.current.completeCourseAndGetCertificate.trim(),
-    );
-    toast.mockRestore();
-  });
+  // The header keeps its Copy link and toast for an empty code too, unlike the access code page.
+  it.each(['ABC-123', ''])(
+    'Copy puts the access code %j on the clipboard and toasts; the completion line needs a certificate',
+    async (code) => {
+      const board = new FakeClipboard();
+      setClipboard(board);
+      const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+      renderHeader(
+        model({ rate: 1, certificate: true, accessCode: code }),
+        new CourseDetailConfigHeaderPlanet(),
+      );
+      expect(screen.getByTestId('copy-code').textContent).toBe(
+        `${S.current.accessCode}：${code} ${S.current.copy}`,
+      );
+      await userEvent.click(screen.getByTestId('copy-code'));
+      await vi.waitFor(() => expect(toast).toHaveBeenCalledWith(S.current.accessCodeCopySuccess));
+      expect(board.texts).toEqual([code]);
+      expect(screen.getByTestId('completion').textContent).toContain(
+        S.current.completeCourseAndGetCertificate.trim(),
+      );
+      toast.mockRestore();
+    },
+  );
 });
 
 describe('live entry and catalogue bar', () => {
