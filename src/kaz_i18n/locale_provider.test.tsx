@@ -6,6 +6,12 @@ import { resetLookupStateForTests } from './lookup_state';
 import { S } from './s';
 import type { LocaleParts } from './locale_name';
 
+// The catalogs are modules the test runner compiles on first import, which takes seconds on a busy
+// machine; compiled once here, the provider's own loading is what the tests wait for.
+beforeAll(async () => {
+  await Promise.all([import('./catalogs/messages_zh_CN.json'), import('./catalogs/messages_ar_AE.json')]);
+});
+
 beforeEach(() => {
   resetLookupStateForTests();
   resetLocaleBindingForTests();

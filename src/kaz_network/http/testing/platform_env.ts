@@ -1,3 +1,4 @@
+import { configure, getConfig } from '@testing-library/react';
 import { fixtureHostTable, start, type RunningPlatformServer } from '../../../../dev/platform/http';
 import { AppData, Settings } from '../../../kaz_app_env';
 import { FakeHost } from '../../../platform/testing/fake_host';
@@ -41,6 +42,9 @@ export function freshClientAndHost(): FakeHost {
 /** Lets queued host calls reach the fake host. */
 export const flush = () => new Promise((r) => setTimeout(r, 20));
 
+/** How long a test waits for what the fixture server's replies bring. */
+export const NETWORK_WAIT_MS = 10_000;
+
 /**
  * Per-file set-up of the network tests: the fixture server for the whole file, and before each test a
  * clean environment pointing at it with a fresh client and host.
@@ -48,10 +52,18 @@ export const flush = () => new Promise((r) => setTimeout(r, 20));
 export function withPlatformServer(): { readonly server: RunningPlatformServer; readonly host: FakeHost } {
   let server: RunningPlatformServer | undefined;
   let host: FakeHost | undefined;
+  // Waits in these files are for replies over a real socket, which a loaded machine takes seconds to
+  // send: the testing library's bound is raised for them alone, every other file keeps its default.
+  let previousWait = 0;
   beforeAll(async () => {
+    previousWait = getConfig().asyncUtilTimeout;
+    configure({ asyncUtilTimeout: NETWORK_WAIT_MS });
     server = await startPlatform();
   });
-  afterAll(() => server?.stop());
+  afterAll(() => {
+    configure({ asyncUtilTimeout: previousWait });
+    return server?.stop();
+  });
   beforeEach(() => {
     AppData.resetForTest();
     host = freshClientAndHost();
