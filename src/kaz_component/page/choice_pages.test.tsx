@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { METHOD_CHANNEL } from '../../kaz_channel';
 import { toastQueue } from '../../kaz_convention';
 import { setPageContainer } from '../../platform';
@@ -9,7 +9,7 @@ import { ParamsConvertHelper } from './single_input/single_input.m';
 import { SingleInputPage } from './single_input/single_input.v';
 import { SingleInputVM } from './single_input/single_input.vm';
 import { pageStack, type PageBuilders } from './testing/page_stack';
-import { TextInputPage } from './text_input/text_input.v';
+import { FOCUS_DELAY_MS, TextInputPage } from './text_input/text_input.v';
 
 const SINGLE = 'kaz://common/single-choice';
 const MULTI = 'kaz://common/multi-choice';
@@ -280,11 +280,18 @@ describe('text-input page', () => {
   });
 
   it('focuses the input 400 ms after it opens, the caret at the end', async () => {
-    const { open } = pageStack(pages);
-    open(TEXT, { content: 'hello' });
-    const field = (await screen.findByRole('textbox')) as HTMLTextAreaElement;
-    await act(() => new Promise((r) => setTimeout(r, 450)));
-    expect(document.activeElement).toBe(field);
-    expect(field.selectionStart).toBe(5);
+    vi.useFakeTimers();
+    try {
+      const { open } = pageStack(pages);
+      open(TEXT, { content: 'hello' });
+      await act(() => vi.advanceTimersByTimeAsync(FOCUS_DELAY_MS - 1));
+      const field = screen.getByRole('textbox') as HTMLTextAreaElement;
+      expect(document.activeElement).not.toBe(field);
+      await act(() => vi.advanceTimersByTimeAsync(1));
+      expect(document.activeElement).toBe(field);
+      expect(field.selectionStart).toBe(5);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
