@@ -11,7 +11,12 @@ import { ChatbotEntityGenerator } from '../common/services/chatbot_entity_genera
 import { ChatbotSettingConfig } from '../common/config/chatbot_setting_config';
 import { ChatbotThemeManager } from '../theme';
 import { ChatbotHomepageModel } from './chatbot_home.m';
-import { ChatbotHomePageVM, ChatbotSceneThemeSummaryCache, type ChatbotHomeParams } from './chatbot_home.vm';
+import {
+  ChatbotHomePageVM,
+  ChatbotSceneThemeSummaryCache,
+  DETAILS_AFTER_FIRST_LOAD_MS,
+  type ChatbotHomeParams,
+} from './chatbot_home.vm';
 import { ChatbotMainCategoryVM } from './chatbot_main_category.vm';
 
 const platform = withPlatformServer();
@@ -163,10 +168,12 @@ describe('ChatbotHomePageVM', () => {
     const slow = deferred<Record<string, unknown>>();
     const fast = deferred<Record<string, unknown>>();
     model.summaries = [slow, fast];
-    (model as unknown as { _n: number })._n = 0;
+    const asked = model as unknown as { _n: number };
+    asked._n = 0;
     const older = vm.refreshData();
     const newer = vm.refreshData();
-    await new Promise((r) => setTimeout(r, 10));
+    // both have asked for their summary before either answer comes
+    await vi.waitFor(() => expect(asked._n).toBe(2));
     fast.resolve(summaryJson({ list: categories(2) }));
     await newer;
     slow.resolve(summaryJson({ list: categories(5) }));
@@ -208,10 +215,18 @@ describe('ChatbotHomePageVM', () => {
     const open = vi.spyOn(Channel.getInstance(), 'openPage').mockResolvedValue({});
     const { vm } = await loaded({ sceneId: '42' });
     expect(vm.mainCategoryVM.onFirstLoadCompleted).toBeDefined();
-    vm.mainCategoryVM.onFirstLoadCompleted?.();
-    expect(open).not.toHaveBeenCalled();
-    await new Promise((r) => setTimeout(r, 520));
-    expect(open).toHaveBeenCalledWith('kaz://chatbot/scene-details', { param: { sceneId: '42' } });
+    vi.useFakeTimers();
+    try {
+      vm.mainCategoryVM.onFirstLoadCompleted?.();
+      await vi.advanceTimersByTimeAsync(DETAILS_AFTER_FIRST_LOAD_MS - 1);
+      expect(open).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(open).toHaveBeenCalledWith('kaz://chatbot/scene-details', { param: { sceneId: '42' } });
+      await vi.advanceTimersByTimeAsync(DETAILS_AFTER_FIRST_LOAD_MS);
+      expect(open).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
     vm.dispose();
   });
 
