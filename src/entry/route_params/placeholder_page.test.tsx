@@ -1,9 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { Channel } from '../../kaz_channel';
 import { S } from '../../kaz_i18n';
 import { PageErrorBoundary, type PageRoute } from '../../platform';
 import { cupertinoPageRouteFactory, notAvailableBuilder, RouteNames as R } from '../router';
+import { routeRows } from '../router/not_available_page';
 import { FailedPageView } from './index';
 
 function Body({ route }: { route: PageRoute }) {
@@ -18,6 +19,9 @@ function PageOf({ route, onError }: { route: PageRoute; onError: () => void }) {
   );
 }
 
+/** The stand-in pages show once their lazily loaded rows are in: the import's time, not a render's. */
+const rowsIn = () => act(() => routeRows.load());
+
 function routeOf(name: string, args: unknown, uniqueId?: string): PageRoute {
   const route = cupertinoPageRouteFactory(notAvailableBuilder)({ name, arguments: args }, uniqueId);
   if (!route) throw new Error('no route');
@@ -29,6 +33,7 @@ describe('placeholder page of an unbuilt route', () => {
     render(
       <PageOf route={routeOf(R.commonSingleChoice, { title: 'Pick', items: [] }, 'c-3')} onError={vi.fn()} />,
     );
+    await rowsIn();
     expect(await screen.findByRole('heading')).toHaveTextContent('This page is not available in this build.');
     const text = screen.getByTestId('route-params').textContent ?? '';
     expect(text).toContain('kaz://common/single-choice');
@@ -45,6 +50,7 @@ describe('placeholder page of an unbuilt route', () => {
         <PageOf route={routeOf(R.courseLearningData, { groupId: 'g7' })} onError={onError} />
       </>,
     );
+    await rowsIn();
     const alert = await screen.findByRole('alert');
     expect(alert.textContent).toContain('"groupId"');
     expect(alert.textContent).toContain('kaz://course/learning-data');
@@ -62,6 +68,7 @@ describe('back button of the stand-in pages', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const close = vi.spyOn(Channel.getInstance(), 'close').mockImplementation(() => {});
     render(<PageOf route={routeOf(name, args)} onError={vi.fn()} />);
+    await rowsIn();
     await screen.findByTestId(shown);
     fireEvent.click(screen.getByRole('button', { name: S.current.back }));
     expect(close).toHaveBeenCalledTimes(1);

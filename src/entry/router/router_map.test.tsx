@@ -1,6 +1,7 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { builderOf, areaOf, type AreaModule } from './areas';
+import { routeRows } from './not_available_page';
 import { cupertinoPageRouteFactory, type RouteParams } from './page_route';
 import { BoostRouter, routeFactory } from './router_map';
 import { ROUTE_NAMES } from './route_names';
@@ -44,6 +45,8 @@ describe('route table', () => {
       arguments: {},
     })!;
     render(<>{route.buildPage()}</>);
+    // the page shows once its lazily loaded rows are in, which takes as long as the import does
+    await act(() => routeRows.load());
     expect(await screen.findByTestId('route-not-available')).toHaveTextContent('kaz://setting/language');
     expect(screen.getByText('This page is not available in this build.')).toBeInTheDocument();
   });
