@@ -168,14 +168,21 @@ test(
     await page.setViewportSize({ width: 420, height: 900 });
     await page.goto(`${baseUrl}/dev/gallery/settings.html`);
     const json = page.getByTestId('settings-json');
-    const map = async () => JSON.parse((await json.textContent()) ?? '{}').setup;
+    // Reads the map at each change of it until `check` holds, however long the page takes to write it.
     const until = async (check, what) => {
-      for (let i = 0; i < 20; i++) {
-        const setup = await map();
-        if (check(setup)) return setup;
-        await page.waitForTimeout(150);
+      for (;;) {
+        const text = (await json.textContent()) ?? '{}';
+        if (check(JSON.parse(text).setup)) return;
+        await page
+          .waitForFunction(
+            (before) => document.querySelector('[data-testid="settings-json"]')?.textContent !== before,
+            text,
+            { timeout: 15_000 },
+          )
+          .catch(() => {
+            throw new Error(`${what}: ${text}`);
+          });
       }
-      throw new Error(`${what}: ${JSON.stringify(await map())}`);
     };
     const row = (title) => page.locator('[role="button"]').filter({ hasText: title }).first();
     const back = () =>
