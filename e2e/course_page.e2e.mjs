@@ -56,15 +56,30 @@ for (const language of ['en-us', 'ar-ae']) {
       // Scrolling to the end loads the rest of chapter 7001, then chapter 7002 through the footer.
       const scroller = opened.locator('[data-testid="kaz-refresh-scroll"]');
       const scrollUntil = async (id) => {
-        for (let i = 0; i < 16; i++) {
-          if (await opened.locator(`[data-testid="session-row"][data-element="${id}"]`).count()) return;
-          await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-          await page.waitForTimeout(300);
+        while (!(await opened.locator(`[data-testid="session-row"][data-element="${id}"]`).count())) {
+          // To the end, then on at the list's next change: it grew, its footer offers more, or the row is in.
+          await scroller
+            .evaluate(
+              (el, id) =>
+                new Promise((resolve) => {
+                  el.scrollTo(0, el.scrollHeight);
+                  const height = el.scrollHeight;
+                  const changed = () =>
+                    el.scrollHeight !== height ||
+                    el.querySelector(`[data-testid="session-row"][data-element="${id}"]`) ||
+                    el.querySelector('[data-testid="list-footer"][data-state="normal"]');
+                  const check = () => (changed() ? resolve() : requestAnimationFrame(check));
+                  check();
+                }),
+              id,
+            )
+            .catch((e) => {
+              throw new Error(`element ${id} never loaded: ${e}`);
+            });
           const more = opened.locator('[data-testid="list-footer"][data-state="normal"]');
           // The footer may be replaced while it is tapped; the next round tries again.
           if (await more.count()) await more.evaluate((b) => b.click()).catch(() => undefined);
         }
-        throw new Error(`element ${id} never loaded`);
       };
       await scrollUntil('6301');
       const locked = opened.locator('[data-testid="session-row"][data-element="6301"]');
