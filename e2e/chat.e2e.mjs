@@ -130,9 +130,17 @@ test(
       await animationsSettled(page);
       await page.screenshot({ path: join(screenshotDir, `chat-welcome-${lang}.png`) });
       await checkAxe(page, `welcome guide ${lang}`);
-      for (let i = 0; i < 2; i++) {
+      for (let i = 1; i <= 2; i++) {
         await click(guide.locator('[data-page]:not([inert]) button'));
-        await page.waitForTimeout(500);
+        // The pager scrolls smoothly; the next tap waits until page i stands in its place.
+        await guide.locator(`[data-page="${i}"]:not([inert])`).waitFor();
+        await page.waitForFunction((i) => {
+          const shown = document.querySelector(`[data-testid="welcome-guide"] [data-page="${i}"]`);
+          const pager = shown?.parentElement;
+          return (
+            pager && Math.abs(shown.getBoundingClientRect().left - pager.getBoundingClientRect().left) < 1
+          );
+        }, i);
       }
       await click(guide.locator('[data-page]:not([inert]) button'));
       await guide.waitFor({ state: 'detached' });
