@@ -34,8 +34,8 @@ async function seek(page, ms) {
     input.dispatchEvent(new Event('input', { bubbles: true }));
   }, ms);
   await page.getByTestId('position-text').getByText(`${ms} ms`).waitFor();
-  // The player interpolates for 100 ms after each position.
-  await page.waitForTimeout(150);
+  // The player interpolates for 100 ms of play after each position; it is read once that run has ended.
+  await page.locator('[data-testid="doodle-player"][data-state="still"]').waitFor();
 }
 
 /** Draws a wave over about a second, so the recording clock runs on while the pen moves. */

@@ -24,6 +24,7 @@ export function DoodlePlayer({ currentTime, segments }: DoodlePlayerProps) {
   const strokes = useRef(segments);
   const reported = useRef(currentTime);
   const contexts = useRef<{ base: Canvas2d; top: Canvas2d } | undefined>(undefined);
+  const board = useRef<HTMLDivElement>(null);
 
   const paintAt = (t: number) => {
     const c = contexts.current;
@@ -48,6 +49,12 @@ export function DoodlePlayer({ currentTime, segments }: DoodlePlayerProps) {
     paintAt(clock.current!.shownTime);
   }, [segments]);
 
+  // "moving" from the commit that brings a new position until its run has painted its last frame,
+  // so a reader of the picture can wait for it
+  useLayoutEffect(() => {
+    if (reported.current !== currentTime) board.current?.setAttribute('data-state', 'moving');
+  }, [currentTime]);
+
   useEffect(() => {
     if (reported.current === currentTime) return;
     reported.current = currentTime;
@@ -57,6 +64,7 @@ export function DoodlePlayer({ currentTime, segments }: DoodlePlayerProps) {
       const t = c.tick(now);
       if (t !== undefined) paintAt(t);
       if (c.running) frame = requestAnimationFrame(step);
+      else board.current?.setAttribute('data-state', 'still');
     };
     frame = requestAnimationFrame((now) => {
       c.report(currentTime, now);
@@ -66,7 +74,7 @@ export function DoodlePlayer({ currentTime, segments }: DoodlePlayerProps) {
   }, [currentTime]);
 
   return (
-    <div className={styles.board} data-testid="doodle-player">
+    <div ref={board} className={styles.board} data-testid="doodle-player" data-state="still">
       <canvas ref={base} className={styles.canvas} aria-hidden="true" />
       <canvas ref={top} className={styles.canvas} aria-hidden="true" />
     </div>
