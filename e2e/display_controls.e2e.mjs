@@ -116,13 +116,13 @@ test('the wraps keep to their line limits and mirror right to left', async ({
   }
 });
 
-test('segments, progress, breadcrumbs and the mode switch in both directions', async ({
-  page,
-  baseUrl,
-  pageErrors,
-  screenshotDir,
-}) => {
-  for (const [lang, rtl] of DIRECTIONS) {
+for (const [lang, rtl] of DIRECTIONS) {
+  test(`${lang}: segments, progress, breadcrumbs and the mode switch in both directions`, async ({
+    page,
+    baseUrl,
+    pageErrors,
+    screenshotDir,
+  }) => {
     await openGallery(page, baseUrl, `?lang=${lang}`);
     const demo = '[data-testid="breadcrumb-demo"]';
     for (let i = 0; i < 5; i++) await page.click(`${demo} [data-testid="breadcrumb-push"]`);
@@ -171,9 +171,9 @@ test('segments, progress, breadcrumbs and the mode switch in both directions', a
     for (const s of ['Segments', 'Progress', 'Breadcrumbs and mode switch']) {
       await shoot(page, s, `${s.split(' ')[0].toLowerCase()}-${lang}`, screenshotDir);
     }
-  }
-  assert(pageErrors.length === 0, `page errors: ${pageErrors.join('; ')}`);
-});
+    assert(pageErrors.length === 0, `page errors: ${pageErrors.join('; ')}`);
+  });
+}
 
 // The expanded text ends with the catalog's "less" in each language.
 const LESS = { en_US: 'Less', ar_AE: 'أقل' };

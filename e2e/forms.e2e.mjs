@@ -12,16 +12,16 @@ const section = (name) => `[data-section="${name}"]`;
 const openOverlay = (page, name) =>
   page.click(`${section('Dialogs and sheets')} button:has-text("${name.toUpperCase()}")`);
 
-test('dialogs, sheets and the choice pop-up open, close with their results and give the focus back', async ({
-  page,
-  baseUrl,
-  pageErrors,
-  screenshotDir,
-}) => {
-  for (const [lang, ok, cancel] of [
-    ['en_US', 'OK', 'Cancel'],
-    ['ar_AE', 'حسنًا', 'إلغاء'],
-  ]) {
+for (const [lang, ok, cancel] of [
+  ['en_US', 'OK', 'Cancel'],
+  ['ar_AE', 'حسنًا', 'إلغاء'],
+]) {
+  test(`${lang}: dialogs, sheets and the choice pop-up open, close with their results and give the focus back`, async ({
+    page,
+    baseUrl,
+    pageErrors,
+    screenshotDir,
+  }) => {
     await openGallery(page, baseUrl, `?lang=${lang}`);
     await openOverlay(page, 'dialog');
     const dialog = await page.waitForSelector('[data-testid="kaz-dialog"]');
@@ -49,9 +49,9 @@ test('dialogs, sheets and the choice pop-up open, close with their results and g
     await page.waitForSelector('[data-testid="bottom-sheet"]');
     await page.keyboard.press('Escape');
     await page.waitForSelector('[data-testid="bottom-sheet"]', { state: 'detached' });
-  }
-  assert(pageErrors.length === 0, `page errors: ${pageErrors.join('; ')}`);
-});
+    assert(pageErrors.length === 0, `page errors: ${pageErrors.join('; ')}`);
+  });
+}
 
 test('every input of the kit shows in English and Arabic; the code boxes take six digits', async ({
   page,
@@ -117,13 +117,13 @@ test('the settings page from cell models, the setting items and the selectors; a
   assert(pageErrors.length === 0, `page errors: ${pageErrors.join('; ')}`);
 });
 
-test('option lists, the menus and the full-screen view, in English and Arabic', async ({
-  page,
-  baseUrl,
-  pageErrors,
-  screenshotDir,
-}) => {
-  for (const lang of ['en_US', 'ar_AE']) {
+for (const lang of ['en_US', 'ar_AE']) {
+  test(`${lang}: option lists, the menus and the full-screen view, in English and Arabic`, async ({
+    page,
+    baseUrl,
+    pageErrors,
+    screenshotDir,
+  }) => {
     await openGallery(page, baseUrl, `?lang=${lang}`);
     const options = await page.waitForSelector(section('Option lists'));
     await options.scrollIntoViewIfNeeded();
@@ -156,9 +156,9 @@ test('option lists, the menus and the full-screen view, in English and Arabic', 
     await page.screenshot({ path: join(screenshotDir, `forms-full-screen-${lang}.png`) });
     await page.keyboard.press('Escape');
     await page.waitForSelector('[data-testid="full-screen-view"]', { state: 'detached' });
-  }
-  assert(pageErrors.length === 0, `page errors: ${pageErrors.join('; ')}`);
-});
+    assert(pageErrors.length === 0, `page errors: ${pageErrors.join('; ')}`);
+  });
+}
 
 test('in Arabic the overlays, option sheet, menus, people rows and highlighted words isolate their texts; an address in a sentence reads in order', async ({
   page,

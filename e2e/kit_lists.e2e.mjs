@@ -16,13 +16,13 @@ async function openGallery(page, baseUrl, lang, section) {
 
 const axeOnly = (section) => ({ exclude: [`[data-section]:not([data-section="${section}"])`] });
 
-test('the tag lists: a duplicate flashes, new and recent tags join the chosen ones, the box scrolls at its height', async ({
-  page,
-  baseUrl,
-  pageErrors,
-  screenshotDir,
-}) => {
-  for (const [lang, rtl, first] of DIRECTIONS) {
+for (const [lang, rtl, first] of DIRECTIONS) {
+  test(`${lang}: the tag lists: a duplicate flashes, new and recent tags join the chosen ones, the box scrolls at its height`, async ({
+    page,
+    baseUrl,
+    pageErrors,
+    screenshotDir,
+  }) => {
     await openGallery(page, baseUrl, lang, 'Tag list');
     const chosen = '[data-testid="tag-list-chosen"]';
     const chips = `${chosen} button[aria-pressed]`;
@@ -72,17 +72,17 @@ test('the tag lists: a duplicate flashes, new and recent tags join the chosen on
     await page.$eval(chosen, (el) => el.querySelector('[data-testid="kg-tag-list"] > div').scrollTo(0, 0));
     await shootSection(page, 'Tag list', `tag-list-${lang}`, screenshotDir);
     await checkAxe(page, `tag-list-${lang}`, axeOnly('Tag list'));
-  }
-  assert(pageErrors.length === 0, `page errors: ${pageErrors.join('; ')}`);
-});
+    assert(pageErrors.length === 0, `page errors: ${pageErrors.join('; ')}`);
+  });
+}
 
-test('the checkbox group checks all from some and clears all; the radio group moves its mark on every tap', async ({
-  page,
-  baseUrl,
-  pageErrors,
-  screenshotDir,
-}) => {
-  for (const [lang, rtl] of DIRECTIONS) {
+for (const [lang, rtl] of DIRECTIONS) {
+  test(`${lang}: the checkbox group checks all from some and clears all; the radio group moves its mark on every tap`, async ({
+    page,
+    baseUrl,
+    pageErrors,
+    screenshotDir,
+  }) => {
     await openGallery(page, baseUrl, lang, 'Checkbox group');
     const group = '[data-testid="checkbox-group-demo"]';
     const all = `${group} [data-status]`;
@@ -134,17 +134,17 @@ test('the checkbox group checks all from some and clears all; the radio group mo
     assert(taps === 'admin admin', `reported ${taps}`);
     await shootSection(page, 'Check-mark radio group', `radio-group-${lang}`, screenshotDir);
     await checkAxe(page, `radio-group-${lang}`, axeOnly('Check-mark radio group'));
-  }
-  assert(pageErrors.length === 0, `page errors: ${pageErrors.join('; ')}`);
-});
+    assert(pageErrors.length === 0, `page errors: ${pageErrors.join('; ')}`);
+  });
+}
 
-test('the multi-tab lists: every title carries the newest counts, a tab keeps its items, refresh reloads one tab', async ({
-  page,
-  baseUrl,
-  pageErrors,
-  screenshotDir,
-}) => {
-  for (const [lang] of DIRECTIONS) {
+for (const [lang] of DIRECTIONS) {
+  test(`${lang}: the multi-tab lists: every title carries the newest counts, a tab keeps its items, refresh reloads one tab`, async ({
+    page,
+    baseUrl,
+    pageErrors,
+    screenshotDir,
+  }) => {
     await openGallery(page, baseUrl, lang, 'Multi-tab lists');
     const demo = '[data-testid="multi-tab-demo"]';
     const titles = () =>
@@ -186,6 +186,6 @@ test('the multi-tab lists: every title carries the newest counts, a tab keeps it
     assert(selected.join() === 'true,false', `selected ${selected}`);
     assert((await shown()).join() === waiting.join(), 'the first tab lost its rows');
     await checkAxe(page, `multi-tab-${lang}`, axeOnly('Multi-tab lists'));
-  }
-  assert(pageErrors.length === 0, `page errors: ${pageErrors.join('; ')}`);
-});
+    assert(pageErrors.length === 0, `page errors: ${pageErrors.join('; ')}`);
+  });
+}

@@ -4,13 +4,13 @@ import { assert, checkAxe, shootSection, test } from './lib.mjs';
 
 const sections = ['People search', 'Comment thread', 'Homework cards'];
 
-test('people search, the comment thread (folding, quotes, image links, votes) and every homework card', async ({
-  page,
-  baseUrl,
-  pageErrors,
-  screenshotDir,
-}) => {
-  for (const lang of ['en_US', 'ar_AE']) {
+for (const lang of ['en_US', 'ar_AE']) {
+  test(`${lang}: people search, the comment thread (folding, quotes, image links, votes) and every homework card`, async ({
+    page,
+    baseUrl,
+    pageErrors,
+    screenshotDir,
+  }) => {
     await page.setViewportSize({ width: 420, height: 900 });
     await page.goto(`${baseUrl}/dev/gallery/index.html?lang=${lang}`);
     await page.waitForSelector('[data-testid="homework-cards"]');
@@ -99,6 +99,6 @@ test('people search, the comment thread (folding, quotes, image links, votes) an
         screenshotDir,
       );
     }
-  }
-  assert(pageErrors.length === 0, pageErrors.join('\n'));
-});
+    assert(pageErrors.length === 0, pageErrors.join('\n'));
+  });
+}
