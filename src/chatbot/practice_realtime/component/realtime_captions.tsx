@@ -70,9 +70,13 @@ export class CaptionFollow {
     this._held = false;
   }
 
-  /** A scroll; its distance from the end is measured only when the scroll is the learner's. */
-  scrolled(fromEnd: () => number): void {
-    if (this._byLearner) this._away = fromEnd() > AWAY_FROM_END;
+  /**
+   * A scroll; its distance from the end is measured only when the scroll is the learner's: during
+   * their input, while away (the box scrolls itself only to its end, and only while following) or
+   * upwards (the box's own scrolls go down), so a scroll that outlasts the input's settling still counts.
+   */
+  scrolled(fromEnd: () => number, upwards = false): void {
+    if (this._byLearner || this._away || upwards) this._away = fromEnd() > AWAY_FROM_END;
   }
 
   /** Scrolling settled; a finger still down keeps scrolling the learner's. */
@@ -107,8 +111,21 @@ export function RealtimeAutoScrollText({
   const ref = useRef<HTMLDivElement>(null);
   const [follow] = useState(() => new CaptionFollow());
   const settle = useRef<ReturnType<typeof setTimeout>>(undefined);
+  // The box's height when the learner's input came: a line that arrives while that scroll runs
+  // moves the end on, but the learner's scroll to the end they saw still counts as at the end.
+  const seenHeight = useRef(Infinity);
+  const lastTop = useRef(0);
+  // the box's own smooth scroll to its end, until its scroll ends
+  const ownScroll = useRef(false);
   const learner = (input?: () => void) => {
-    input?.();
+    if (input) {
+      input();
+      const el = ref.current;
+      seenHeight.current = el?.scrollHeight ?? Infinity;
+      // the learner's input stops the box's own scroll where it is, so the two do not pull apart
+      if (el && ownScroll.current) el.scrollTo({ top: el.scrollTop });
+      ownScroll.current = false;
+    }
     clearTimeout(settle.current);
     settle.current = setTimeout(() => follow.scrollEnded(), SETTLE_MS);
   };
@@ -120,6 +137,7 @@ export function RealtimeAutoScrollText({
     if (shownLine.current === lineKey) return;
     shownLine.current = lineKey;
     follow.reset();
+    lastTop.current = 0;
     ref.current?.scrollTo({ top: 0 });
   }, [lineKey, follow]);
 
@@ -129,8 +147,9 @@ export function RealtimeAutoScrollText({
     const content = el?.firstElementChild;
     if (!el || !content || typeof ResizeObserver === 'undefined') return;
     const ro = new ResizeObserver(() => {
-      if (follow.following && !follow.learnerScrolling)
-        el.scrollTo({ top: el.scrollHeight, behavior: 'smooth' });
+      if (!follow.following || follow.learnerScrolling) return;
+      ownScroll.current = true;
+      el.scrollTo({ top: el.scrollHeight, behavior: 'smooth' });
     });
     ro.observe(content);
     return () => ro.disconnect();
@@ -142,12 +161,19 @@ export function RealtimeAutoScrollText({
       className={styles.scrollText}
       style={{ ...style, maxBlockSize: maxHeightOf(style) }}
       onScroll={(e) => {
-        if (!follow.learnerScrolling) return;
         const el = e.currentTarget;
-        follow.scrolled(() => el.scrollHeight - el.clientHeight - el.scrollTop);
-        learner();
+        const upwards = el.scrollTop < lastTop.current - 1;
+        lastTop.current = el.scrollTop;
+        follow.scrolled(
+          () => Math.min(el.scrollHeight, seenHeight.current) - el.clientHeight - el.scrollTop,
+          upwards,
+        );
+        if (follow.learnerScrolling) learner();
       }}
-      onScrollEnd={() => follow.scrollEnded()}
+      onScrollEnd={() => {
+        ownScroll.current = false;
+        follow.scrollEnded();
+      }}
       onWheel={() => learner(() => follow.learnerInput())}
       onKeyDown={(e) => LEARNER_KEYS.has(e.key) && learner(() => follow.learnerInput())}
       onPointerDown={() => learner(() => follow.pointerDown())}

@@ -210,7 +210,7 @@ describe('agent caption', () => {
 });
 
 describe('caption follow', () => {
-  type Step = 'wheel' | 'down' | 'up' | 'settle' | `at ${number}`;
+  type Step = 'wheel' | 'down' | 'up' | 'settle' | `at ${number}` | `upwards to ${number}`;
   const run = async (steps: Step[]) => {
     const { CaptionFollow } = await import('./realtime_captions');
     const f = new CaptionFollow();
@@ -220,7 +220,10 @@ describe('caption follow', () => {
       else if (s === 'down') f.pointerDown();
       else if (s === 'up') f.pointerUp();
       else if (s === 'settle') f.scrollEnded();
-      else {
+      else if (s.startsWith('upwards to ')) {
+        const d = Number(s.slice(11));
+        f.scrolled(() => (measured.push(d), d), true);
+      } else {
         const d = Number(s.slice(3));
         f.scrolled(() => (measured.push(d), d));
       }
@@ -232,17 +235,28 @@ describe('caption follow', () => {
     ["the box's own smooth scroll passing far from the end", ['at 120', 'at 40', 'at 0'], true],
     ['a wheel up past 8', ['wheel', 'at 30'], false],
     ['a wheel up within 8', ['wheel', 'at 8'], true],
-    ['a drag up, released and settled, then the box scrolls itself', ['down', 'at 50', 'up', 'settle', 'at 20'], false],
+    [
+      'a drag up, released and settled, then the box scrolls itself',
+      ['down', 'at 50', 'up', 'settle', 'at 20'],
+      false,
+    ],
     ['a drag back to the end follows again', ['wheel', 'at 50', 'settle', 'down', 'at 4', 'up'], true],
     ['a fling after the finger lifts is still the learner’s', ['down', 'up', 'at 10', 'at 90'], false],
     ['after settling, the next scroll is not the learner’s', ['wheel', 'at 0', 'settle', 'at 90'], true],
     ['a finger held through a settle keeps its scrolls the learner’s', ['down', 'settle', 'at 70'], false],
+    // the box scrolls itself only down to its end: a scroll up is the learner's, input seen or not
+    ['a scroll up past 8 with no input seen', ['upwards to 30'], false],
+    ['a scroll up within 8 with no input seen', ['upwards to 8'], true],
+    // away, the box never scrolls itself: the end of a wheel that outlasts its settling still counts
+    ['a wheel back to the end after its input settled', ['wheel', 'at 30', 'settle', 'at 0'], true],
   ])('%s', async (_, steps, following) => {
     expect((await run(steps)).following).toBe(following);
   });
 
   it("measures the box only for the learner's scrolls", async () => {
-    expect((await run(['at 120', 'at 40', 'wheel', 'at 30', 'settle', 'at 10'])).measured).toEqual([30]);
+    expect((await run(['at 120', 'at 40', 'wheel', 'at 0', 'settle', 'at 10'])).measured).toEqual([0]);
+    // once away, every scroll is the learner's
+    expect((await run(['wheel', 'at 30', 'settle', 'at 10'])).measured).toEqual([30, 10]);
   });
 
   it('a new line follows from its start', async () => {
