@@ -204,38 +204,44 @@ test(
     const box = section.getByText('Of course. The room', { exact: false });
     await box.waitFor({ timeout: 15_000 });
     const scroller = await box.evaluateHandle((el) => el.closest('[class*="scrollText"]'));
-    // The room's script holds twice, the agent silent, so the caption stops growing until the test
-    // lets the room go on (the host's kazRoomGoesOn): the test steps the caption rather than race its pace.
-    const roomGoesOn = () => page.evaluate(() => window.kazRoomGoesOn());
-    // overflowing, and kept at its end by its own scrolls
-    await page.waitForFunction(
-      (el) => el.scrollHeight > el.clientHeight + 40 && el.scrollHeight - el.clientHeight - el.scrollTop <= 8,
-      scroller,
-      { timeout: 20_000 },
-    );
-    const rect = await scroller.evaluate((el) => {
-      const r = el.getBoundingClientRect();
-      return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
+    // The room's script holds every half second of the agent's speech, the agent silent, so the caption
+    // stops growing; the test lets the room on, a hold at a time, until the caption has come as far as
+    // a step needs: it steps the room rather than race the caption's pace.
+    await scroller.evaluate((el) => {
+      const atEnd = () => el.scrollHeight - el.clientHeight - el.scrollTop <= 8;
+      window.__captionReady = {
+        overflowingAtEnd: () => el.scrollHeight > el.clientHeight + 40 && atEnd(),
+        stillAtEnd: () => el.scrollHeight - el.clientHeight - el.scrollTop < 1,
+        grown: (from) => el.textContent.length > from + 20,
+        grownAtEnd: (from) => el.textContent.length > from + 20 && atEnd(),
+        atEnd,
+      };
     });
-    await page.mouse.move(rect.x, rect.y);
-    // (far enough to reach the top however much had been typed when the room held)
+    const talkUntil = async (ready, arg) => {
+      const state = ({ ready, arg }) =>
+        window.__captionReady[ready](arg) ? 'ready' : window.kazRoomHolds() ? 'held' : false;
+      const next = () => page.waitForFunction(state, { ready, arg }, { timeout: 20_000 });
+      while ((await (await next()).jsonValue()) !== 'ready')
+        await page.evaluate(() => window.kazRoomGoesOn());
+    };
+    // overflowing, and kept at its end by its own scrolls
+    await talkUntil('overflowingAtEnd');
+    // the learner's wheel comes while the room holds and the box's own scroll has brought it to its end
+    await page.waitForFunction(() => window.kazRoomHolds() && window.__captionReady.stillAtEnd());
+    // the pointer over the box itself, nothing in front of it
+    await scroller.hover();
+    // (far enough to reach the top however much had been typed)
     await page.mouse.wheel(0, -5000);
     await page.waitForFunction((el) => el.scrollTop === 0, scroller);
     const typed = await scroller.evaluate((el) => el.textContent.length);
-    await roomGoesOn();
     // more words arrive and the box stays where the learner put it
-    await page.waitForFunction((p) => p.el.textContent.length > p.typed + 20, { el: scroller, typed });
+    await talkUntil('grown', typed);
     assert((await scroller.evaluate((el) => el.scrollTop)) === 0, 'the caption scrolled back by itself');
     // back at the end by the learner's hand: it follows again
     await page.mouse.wheel(0, 5000);
+    await page.waitForFunction(() => window.__captionReady.atEnd());
     const more = await scroller.evaluate((el) => el.textContent.length);
-    await roomGoesOn();
-    await page.waitForFunction(
-      (p) =>
-        p.el.textContent.length > p.more + 20 && p.el.scrollHeight - p.el.clientHeight - p.el.scrollTop <= 8,
-      { el: scroller, more },
-      { timeout: 20_000 },
-    );
+    await talkUntil('grownAtEnd', more);
     assert(pageErrors.length === 0, pageErrors.join('\n'));
   },
   { timeoutMs: 90_000 },

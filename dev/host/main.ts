@@ -98,6 +98,8 @@ async function playRoomAlone(script: string): Promise<void> {
 (window as unknown as { kazPlayRoomAlone: typeof playRoomAlone }).kazPlayRoomAlone = playRoomAlone;
 // a browser test lets the latest scripted room past its next hold
 (window as unknown as { kazRoomGoesOn: () => void }).kazRoomGoesOn = () => realtimeClient.releaseLatest();
+// and asks whether it waits at one
+(window as unknown as { kazRoomHolds: () => boolean }).kazRoomHolds = () => realtimeClient.latestHolds();
 
 let nextFieldId = 0;
 

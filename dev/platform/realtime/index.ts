@@ -40,6 +40,12 @@ export class ScriptedRealtimeMediaClient extends FakeRealtimeMediaClient {
     if (session) this._plays.get(session)?.release();
   }
 
+  /** Whether the latest room's script waits at a hold now. */
+  latestHolds(): boolean {
+    const session = this.sessions.at(-1);
+    return (session && this._plays.get(session)?.holding) ?? false;
+  }
+
   override createSession(url: string, token: string, options: RealtimeSessionOptions): RealtimeRoomSession {
     const session = super.createSession(url, token, options) as FakeRoomSession;
     const script = roomScriptOf(url);

@@ -30,10 +30,14 @@ describe('playRoomScript holds', () => {
 
   it('waits at a hold, the agent silent, until released; later steps keep their distance from it', () => {
     const { play, sent, speaking } = played();
+    vi.advanceTimersByTime(999);
+    expect(play.holding).toBe(false);
     vi.advanceTimersByTime(60_000);
     expect(sent).toEqual([{ n: 1 }]);
     expect(speaking).toEqual([true, false]);
+    expect(play.holding).toBe(true);
     play.release();
+    expect(play.holding).toBe(false);
     expect(speaking).toEqual([true, false, true]);
     vi.advanceTimersByTime(499);
     expect(sent).toEqual([{ n: 1 }]);

@@ -65,6 +65,8 @@ export function learnerSpeaks(session: FakeRoomSession, ms: number): ReturnType<
 export interface RoomScriptPlay {
   stop(): void;
   release(): void;
+  /** Waiting at a hold now. */
+  readonly holding: boolean;
 }
 
 /**
@@ -152,6 +154,9 @@ export function playRoomScript(
       if (stopped) return;
       if (waiting) waiting();
       else releases++;
+    },
+    get holding() {
+      return waiting !== undefined;
     },
   };
 }
