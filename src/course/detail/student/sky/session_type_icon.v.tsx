@@ -1,5 +1,4 @@
 // The element-type icon of the sky look and the statistics line; the gamification alert draws them too.
-import type { CSSProperties } from 'react';
 import { SessionType } from '../../../../kaz_component/api';
 import { SessionIcon } from '../../../../kaz_component/session/session_title';
 import { S } from '../../../../kaz_i18n';
@@ -7,9 +6,6 @@ import { cssColor, KazTypography, type ArgbColor } from '../../../../lib_ui';
 import { SkinImage } from '../common/gamified_images';
 import { SessionStatisticsType, type GroupElementStatistics } from '../common/group_detail_vm';
 import styles from './sky.module.css';
-
-/** The central two thirds of a box: one sixth off every side. */
-export const SESSION_ICON_CLIP: CSSProperties = { clipPath: 'inset(16.6667%)' };
 
 /** The hard shadow under a type icon; a type not listed takes its own colour. */
 const shadowColors = new Map<SessionType, ArgbColor>([
@@ -40,11 +36,18 @@ export function shadowColorOf(type: SessionType): ArgbColor {
   return shadowColors.get(type) ?? type.getColor();
 }
 
-/** The type's glyph on a white ground, clipped to the middle of its box. */
+/**
+ * The type's glyph on a white ground, cut to the middle two thirds of its box (one sixth off every side).
+ * The cut is an overflow clip on a box that size, not a clip path: a clip path on every row's icon was
+ * most of a scrolled list's paint time.
+ */
 export function ClippedGlyph({ type, size }: { type: SessionType; size: number }) {
+  const cut = (size * 2) / 3;
   return (
-    <span className={styles.glyph} style={{ inlineSize: size, blockSize: size, ...SESSION_ICON_CLIP }}>
-      <SessionIcon type={type.value} size={size} />
+    <span className={styles.glyphBox} style={{ inlineSize: size, blockSize: size }}>
+      <span className={styles.glyph} style={{ inlineSize: cut, blockSize: cut }}>
+        <SessionIcon type={type.value} size={size} />
+      </span>
     </span>
   );
 }
