@@ -82,11 +82,13 @@ export function CourseItemList({
     };
   }, [binder, vm, scrollOffset]);
 
+  // A new key function makes the virtualizer lay out every item again: keep it while the items stay.
+  const getItemKey = useCallback((i: number) => rowKey(items[i]), [items]);
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scroller.current,
     estimateSize: () => estimatedRow,
-    getItemKey: (i) => rowKey(items[i]),
+    getItemKey,
     overscan: 6,
     initialRect: { width: 0, height: typeof window === 'undefined' ? 800 : window.innerHeight },
   });
