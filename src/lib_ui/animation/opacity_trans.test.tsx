@@ -42,6 +42,16 @@ describe('fade-ins', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
+  it('OpacityTransDelayedWidget already shown is visible at once and sets no timer', () => {
+    render(
+      <OpacityTransDelayedWidget shown>
+        <p>x</p>
+      </OpacityTransDelayedWidget>,
+    );
+    expect(screen.getByTestId('opacity-delayed').dataset.visible).toBe('true');
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
   describe('gradient border', () => {
     const sized = (name: 'offsetWidth' | 'offsetHeight', value: number) =>
       vi.spyOn(HTMLElement.prototype, name, 'get').mockReturnValue(value);
@@ -54,27 +64,31 @@ describe('fade-ins', () => {
     it.each([
       [0, null],
       [5, '5s'],
-    ])('duration %s: never asks for a frame; the SVG turns it (period %s) about the centre', (duration, dur) => {
-      const frame = vi.spyOn(window, 'requestAnimationFrame');
-      const { container } = render(
-        <KGGradientBorderWidget strokeWidth={2.5} duration={duration} colors={[0xffffc610, 0xff68b4ff]}>
-          <p>x</p>
-        </KGGradientBorderWidget>,
-      );
-      act(() => vi.advanceTimersByTime(1000));
-      expect(frame).not.toHaveBeenCalled();
-      const gradient = container.querySelector('linearGradient')!;
-      expect(gradient.getAttribute('gradientTransform')).toBe('rotate(0 50 20)');
-      const turn = container.querySelector('animateTransform');
-      expect(turn?.getAttribute('dur') ?? null).toBe(dur);
-      if (turn) expect([turn.getAttribute('from'), turn.getAttribute('to')]).toEqual(['0 50 20', '360 50 20']);
-      // the line is centred on the child's edge: half of the 2.5 stroke lies outside
-      const rect = container.querySelector('rect')!;
-      expect([rect.getAttribute('width'), rect.getAttribute('height'), rect.getAttribute('stroke-width')]).toEqual([
-        '100',
-        '40',
-        '2.5',
-      ]);
-    });
+    ])(
+      'duration %s: never asks for a frame; the SVG turns it (period %s) about the centre',
+      (duration, dur) => {
+        const frame = vi.spyOn(window, 'requestAnimationFrame');
+        const { container } = render(
+          <KGGradientBorderWidget strokeWidth={2.5} duration={duration} colors={[0xffffc610, 0xff68b4ff]}>
+            <p>x</p>
+          </KGGradientBorderWidget>,
+        );
+        act(() => vi.advanceTimersByTime(1000));
+        expect(frame).not.toHaveBeenCalled();
+        const gradient = container.querySelector('linearGradient')!;
+        expect(gradient.getAttribute('gradientTransform')).toBe('rotate(0 50 20)');
+        const turn = container.querySelector('animateTransform');
+        expect(turn?.getAttribute('dur') ?? null).toBe(dur);
+        if (turn)
+          expect([turn.getAttribute('from'), turn.getAttribute('to')]).toEqual(['0 50 20', '360 50 20']);
+        // the line is centred on the child's edge: half of the 2.5 stroke lies outside
+        const rect = container.querySelector('rect')!;
+        expect([
+          rect.getAttribute('width'),
+          rect.getAttribute('height'),
+          rect.getAttribute('stroke-width'),
+        ]).toEqual(['100', '40', '2.5']);
+      },
+    );
   });
 });

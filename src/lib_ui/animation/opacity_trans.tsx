@@ -29,21 +29,27 @@ export function OpacityTansWidget({
   );
 }
 
-/** Shows its child after `delay` ms, fading it in from transparent over `duration` ms. */
+/**
+ * Shows its child after `delay` ms, fading it in from transparent over `duration` ms; one already
+ * `shown` (drawn again, not new) shows at once.
+ */
 export function OpacityTransDelayedWidget({
   children,
   delay = 100,
   duration = 300,
+  shown = false,
 }: {
   children: ReactNode;
   delay?: number;
   duration?: number;
+  shown?: boolean;
 }) {
-  const [visible, setVisible] = useState(false);
+  const [visible, setVisible] = useState(shown);
   useEffect(() => {
+    if (shown) return;
     const timer = setTimeout(() => setVisible(true), delay);
     return () => clearTimeout(timer);
-  }, [delay]);
+  }, [delay, shown]);
   return (
     <div
       style={{ opacity: visible ? 1 : 0, transition: `opacity ${duration}ms ease` }}

@@ -46,6 +46,28 @@ describe('ChatListView', () => {
     expect(screen.queryByText('Result header')).toBeNull();
   });
 
+  it('fades in only the items that arrive after its first draw, and a row drawn again shows at once', () => {
+    vi.useFakeTimers();
+    try {
+      const first = items(3);
+      const { rerender } = render(<ChatListView items={first} />);
+      const visibility = () => screen.getAllByTestId('opacity-delayed').map((e) => e.dataset.visible);
+      expect(visibility()).toEqual(['true', 'true', 'true']);
+      const arrived = new ChatTextItem('line 3', undefined, 'standard');
+      rerender(<ChatListView items={[...first, arrived]} />);
+      expect(visibility()).toEqual(['true', 'true', 'true', 'false']);
+      act(() => vi.advanceTimersByTime(100));
+      expect(visibility()).toEqual(['true', 'true', 'true', 'true']);
+      // Gone from the list and back, as when scrolled out of the drawn range and in again.
+      rerender(<ChatListView items={first} />);
+      rerender(<ChatListView items={[...first, arrived]} />);
+      expect(visibility()).toEqual(['true', 'true', 'true', 'true']);
+      expect(vi.getTimerCount()).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('a shrink-wrapped list, scrolled by its owner, draws every row after its header', () => {
     render(<ChatListView items={items(40)} header={<p>Header</p>} shrinkWrap />);
     expect(shown()).toEqual(Array.from({ length: 40 }, (_, i) => i));

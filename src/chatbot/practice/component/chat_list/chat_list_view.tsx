@@ -1,6 +1,15 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useCallback, useRef, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import {
+  memo,
+  useCallback,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import type { ChatBaseItem } from '../chat_items/chat_items';
+import { ChatItemArrival, type ChatItemArrivals } from '../chat_items/common/chat_common';
 import { ChatItemView } from '../chat_items/container/chat_item_view';
 import type { ChatItemLongPress } from '../chat_items/text/chat_text_item_view';
 
@@ -18,10 +27,27 @@ export interface ChatListViewProps {
   className?: string;
 }
 
-// A guess for rows not yet drawn; every drawn row is measured.
-const ESTIMATED_ROW = 120;
 const ESTIMATED_HEADER = 12;
+const viewportWidth = () => (typeof window === 'undefined' ? 400 : window.innerWidth);
 const OVERSCAN = 6;
+
+/**
+ * A guess at a row not yet drawn, from its kind and its text's length at 16 px type in a list `width`
+ * wide; every drawn row is measured. Close guesses keep the list's end where it will be.
+ */
+export function estimateRow(item: ChatBaseItem, width: number): number {
+  // A bubble's text is the list less its paddings, the avatar and the bubble's margin to the far side.
+  const lineChars = Math.max(8, (width - 180) / 8);
+  const lines = item.text.length / lineChars;
+  switch (item.kind) {
+    case 'hint':
+      return 54 + 20 * Math.ceil(lines / 1.4);
+    case 'audioTTS':
+      return 108 + 24 * lines;
+    default:
+      return 60 + 24 * lines;
+  }
+}
 
 /**
  * The conversation: a header row, then one row per chat item (an item of no known kind gives an empty
@@ -46,59 +72,68 @@ export function ChatListView({
     },
     [scrollRef],
   );
+  // The items the list had at its first draw, and those drawn since, are not new when drawn again.
+  const [arrivals] = useState((): ChatItemArrivals => {
+    const seen = new WeakSet<ChatBaseItem>(items);
+    return { isNew: (item) => !seen.has(item), drawn: (item) => void seen.add(item) };
+  });
   const v = useVirtualizer({
     enabled: !shrinkWrap,
     count: items.length + 1,
     getScrollElement: () => own.current,
-    estimateSize: (i) => (i === 0 ? ESTIMATED_HEADER : ESTIMATED_ROW),
+    estimateSize: (i) => (i === 0 ? ESTIMATED_HEADER : estimateRow(items[i - 1], viewportWidth())),
+    // Read at its end, the conversation stays at its end as the rows there are measured.
+    anchorTo: 'end',
     overscan: OVERSCAN,
     // Rows drawn in the next frame rather than inside the scroll event: scrolling stays smooth.
     useFlushSync: false,
     initialRect: { width: 0, height: typeof window === 'undefined' ? 800 : window.innerHeight },
   });
   return (
-    <div
-      ref={setScroller}
-      className={className}
-      role="log"
-      data-testid="chat-list"
-      onPointerDown={onPointerDown}
-      style={
-        shrinkWrap
-          ? { padding, display: 'flex', flexDirection: 'column' }
-          : { padding, overflowY: 'auto', flex: 1, minBlockSize: 0, overflowAnchor: 'none' }
-      }
-    >
-      {shrinkWrap ? (
-        <>
-          <div>{header}</div>
-          {items.map((item, i) => (
-            <div key={i}>
-              <ChatRow item={item} onLongPress={onLongPress} />
-            </div>
-          ))}
-        </>
-      ) : (
-        <div style={{ position: 'relative', blockSize: v.getTotalSize() }}>
-          {v.getVirtualItems().map((row) => (
-            <div
-              key={row.key}
-              ref={v.measureElement}
-              data-index={row.index}
-              style={{
-                position: 'absolute',
-                insetBlockStart: 0,
-                insetInlineStart: 0,
-                inlineSize: '100%',
-                transform: `translateY(${row.start}px)`,
-              }}
-            >
-              {row.index === 0 ? header : <ChatRow item={items[row.index - 1]} onLongPress={onLongPress} />}
-            </div>
-          ))}
-        </div>
-      )}
-    </div>
+    <ChatItemArrival.Provider value={arrivals}>
+      <div
+        ref={setScroller}
+        className={className}
+        role="log"
+        data-testid="chat-list"
+        onPointerDown={onPointerDown}
+        style={
+          shrinkWrap
+            ? { padding, display: 'flex', flexDirection: 'column' }
+            : { padding, overflowY: 'auto', flex: 1, minBlockSize: 0, overflowAnchor: 'none' }
+        }
+      >
+        {shrinkWrap ? (
+          <>
+            <div>{header}</div>
+            {items.map((item, i) => (
+              <div key={i}>
+                <ChatRow item={item} onLongPress={onLongPress} />
+              </div>
+            ))}
+          </>
+        ) : (
+          <div style={{ position: 'relative', blockSize: v.getTotalSize() }}>
+            {v.getVirtualItems().map((row) => (
+              <div
+                key={row.key}
+                ref={v.measureElement}
+                data-index={row.index}
+                style={{
+                  position: 'absolute',
+                  insetBlockStart: 0,
+                  insetInlineStart: 0,
+                  inlineSize: '100%',
+                  transform: `translateY(${row.start}px)`,
+                }}
+              >
+                {row.index === 0 ? header : <ChatRow item={items[row.index - 1]} onLongPress={onLongPress} />}
+              </div>
+            ))}
+          </div>
+        )}
+      </div>
+    </ChatItemArrival.Provider>
   );
 }
 

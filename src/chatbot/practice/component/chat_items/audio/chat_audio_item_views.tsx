@@ -1,8 +1,12 @@
 import { useReducer } from 'react';
-import { OpacityTransDelayedWidget } from '../../../../../lib_ui';
 import { ChatbotAudioItem } from '../../../audio/chatbot_audio_item';
 import type { ChatAudioASRItem, ChatAudioTTSItem } from '../chat_items';
-import { ChatMessageContainer, ChatMessageTextView, PopupContainerView } from '../common/chat_common';
+import {
+  ChatItemFadeIn,
+  ChatMessageContainer,
+  ChatMessageTextView,
+  PopupContainerView,
+} from '../common/chat_common';
 import { useValue } from '../common/use_value';
 import { ChatSuggestionsAnalyzeWidget } from '../text/chat_suggestions';
 import { suggestionsFor, type ChatItemLongPress } from '../text/chat_text_item_view';
@@ -24,7 +28,7 @@ export function ChatAudioTTSItemView({
   const over = state === 'completed' || state === 'stopped';
   const showBubble = item.isTTSStream ? over && url !== '' : url !== '';
   return (
-    <OpacityTransDelayedWidget>
+    <ChatItemFadeIn item={item}>
       <ChatMessageContainer userInfo={item.userInfo}>
         <div className={styles.column} data-testid="tts-item" data-state={state}>
           {showBubble ? (
@@ -42,7 +46,7 @@ export function ChatAudioTTSItemView({
           </PopupContainerView>
         </div>
       </ChatMessageContainer>
-    </OpacityTransDelayedWidget>
+    </ChatItemFadeIn>
   );
 }
 
@@ -99,7 +103,7 @@ export function ChatAudioASRItemView({
   );
   const me = item.getUserType() === 'me';
   return (
-    <OpacityTransDelayedWidget>
+    <ChatItemFadeIn item={item}>
       <ChatMessageContainer userInfo={item.userInfo}>
         <div className={me ? `${styles.column} ${styles.columnMe}` : styles.column} data-testid="asr-item">
           {hasAudio && item.showType === 'onlyVoice' && (
@@ -117,6 +121,6 @@ export function ChatAudioASRItemView({
           {!hasAudio && transcript(undefined)}
         </div>
       </ChatMessageContainer>
-    </OpacityTransDelayedWidget>
+    </ChatItemFadeIn>
   );
 }

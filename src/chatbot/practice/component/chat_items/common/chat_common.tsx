@@ -1,7 +1,23 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Avatar } from '../../../../../kaz_component/avatar/avatar';
-import type { ChatItemUserInfo, ChatItemUserType } from '../chat_items';
+import { OpacityTransDelayedWidget } from '../../../../../lib_ui';
+import type { ChatBaseItem, ChatItemUserInfo, ChatItemUserType } from '../chat_items';
 import styles from './chat_common.module.css';
+
+/** Which items are new to their list; outside a list every item is. */
+export interface ChatItemArrivals {
+  isNew(item: ChatBaseItem): boolean;
+  drawn(item: ChatBaseItem): void;
+}
+export const ChatItemArrival = createContext<ChatItemArrivals>({ isNew: () => true, drawn: () => {} });
+
+/** A message fades in as it arrives; a row the list draws again, or had from the start, does not. */
+export function ChatItemFadeIn({ item, children }: { item: ChatBaseItem; children: ReactNode }) {
+  const arrivals = useContext(ChatItemArrival);
+  const [fades] = useState(() => arrivals.isNew(item));
+  useEffect(() => arrivals.drawn(item), [arrivals, item]);
+  return <OpacityTransDelayedWidget shown={!fades}>{children}</OpacityTransDelayedWidget>;
+}
 
 /** One sender's message: the avatar at the learner's end or at the start for everybody else. */
 export function ChatMessageContainer({

@@ -1,7 +1,6 @@
 import { useReducer } from 'react';
 import { SafeHtml } from '../../../../../kaz_component/html/safe_html';
 import { FontSizeUtil } from '../../../../../kaz_app_env';
-import { OpacityTransDelayedWidget } from '../../../../../lib_ui';
 import { ChatBotVersion } from '../../../../common/proto/chatbot_version';
 import type { ChatBotType } from '../../../../common/constants/chatbot_enums';
 import type {
@@ -14,6 +13,7 @@ import type {
 import { ChatSuggestionsData } from '../chat_suggestions_data';
 import { ChatIcon } from '../common/chat_icons';
 import {
+  ChatItemFadeIn,
   ChatMessageContainer,
   ChatMessageTextView,
   PopupContainerView,
@@ -57,7 +57,7 @@ export function ChatTextItemView({
     rebuild();
   };
   return (
-    <OpacityTransDelayedWidget>
+    <ChatItemFadeIn item={item}>
       <ChatMessageContainer userInfo={item.userInfo}>
         <PopupContainerView onLongPress={onLongPress && ((a) => onLongPress(item, a))}>
           <ChatMessageTextView
@@ -79,7 +79,7 @@ export function ChatTextItemView({
           />
         </PopupContainerView>
       </ChatMessageContainer>
-    </OpacityTransDelayedWidget>
+    </ChatItemFadeIn>
   );
 }
 
@@ -92,7 +92,7 @@ export function ChatHintItemView({
 }) {
   const scale = FontSizeUtil.parseFontScaleFactor(1);
   return (
-    <OpacityTransDelayedWidget>
+    <ChatItemFadeIn item={item}>
       <div className={styles.centred}>
         <PopupContainerView onLongPress={onLongPress && ((a) => onLongPress(item, a))}>
           <div className={styles.card} data-testid="chat-hint">
@@ -103,19 +103,19 @@ export function ChatHintItemView({
           </div>
         </PopupContainerView>
       </div>
-    </OpacityTransDelayedWidget>
+    </ChatItemFadeIn>
   );
 }
 
 export function ChatDefaultItemView({ item }: { item: ChatDefaultItem }) {
   return (
-    <OpacityTransDelayedWidget>
+    <ChatItemFadeIn item={item}>
       <div className={styles.centred}>
         <div className={styles.card} data-testid="chat-default">
           <bdi>{item.text}</bdi>
         </div>
       </div>
-    </OpacityTransDelayedWidget>
+    </ChatItemFadeIn>
   );
 }
 
@@ -123,7 +123,7 @@ export function ChatSpeakingItemView({ item }: { item: ChatSpeakingItem }) {
   const me = item.getUserType() === 'me';
   const f = FontSizeUtil.parseFontScaleFactor(0.5);
   return (
-    <OpacityTransDelayedWidget>
+    <ChatItemFadeIn item={item}>
       <ChatMessageContainer userInfo={item.userInfo}>
         <ChatMessageTextView
           userType={item.getUserType()}
@@ -136,6 +136,6 @@ export function ChatSpeakingItemView({ item }: { item: ChatSpeakingItem }) {
           }
         />
       </ChatMessageContainer>
-    </OpacityTransDelayedWidget>
+    </ChatItemFadeIn>
   );
 }
