@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useReducer } from 'react';
 import commentList from '../../../dev/platform/fixtures/dev/uapi/v2/comment/list.json';
 import { Comment } from '../api/model/comment/comment';
@@ -11,7 +11,10 @@ function layout(overflowing: boolean) {
   vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(overflowing ? 200 : 100);
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(100);
 }
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+});
 
 /** The owner: flips the fold on a toggle and renders again. */
 function Owner({
@@ -62,6 +65,38 @@ describe('CommentContent', () => {
     comment.comment = 'long '.repeat(500);
     rerender(<Owner comment={comment} />);
     expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it('measures a list of comments once the page is laid out and draws their toggles in that frame', () => {
+    // What a resize observer reports once the browser has laid the page out.
+    let laidOut: (() => void) | undefined;
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(report: () => void) {
+          laidOut = report;
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return (this.textContent ?? '').length > 100 ? 200 : 100;
+    });
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(100);
+    const long = fixture('c8001');
+    const short = fixture('c8004');
+    const { container } = render(
+      <>
+        <Owner comment={long} />
+        <Owner comment={short} />
+      </>,
+    );
+    expect([long.isOverflow, short.isOverflow]).toEqual([null, null]);
+    act(() => laidOut?.());
+    expect([long.isOverflow, short.isOverflow]).toEqual([true, false]);
+    const rows = container.querySelectorAll('[data-testid="comment-content"]');
+    expect([...rows].map((r) => r.querySelector('button')?.textContent ?? null)).toEqual(['View all', null]);
   });
 
   it('shows rich text as paragraphs and quotes, skipping empty ones', () => {

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useReducer, useRef, type CSSProperties, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { S } from '../../kaz_i18n';
-import { scaledFont } from '../../lib_ui';
 import { CommentType, type Comment, type ImgTxt } from '../api/model/comment/comment';
 import styles from './comment_content.module.css';
 
@@ -18,28 +18,17 @@ export interface CommentContentProps {
 const FOLDED_LINES = 5;
 const UNFOLDED_LINES = 10000;
 
-/** A block folded to the line limit; `data-measure` marks the blocks that decide the overflow. */
-function Block({
-  lines,
-  inset,
-  size,
-  className,
-  children,
-}: {
-  lines: number;
-  inset: number;
-  size: number;
-  className?: string;
-  children: ReactNode;
-}) {
-  const style: CSSProperties = {
-    WebkitLineClamp: lines,
-    marginInlineStart: inset,
-    fontSize: scaledFont(size),
-  };
+/**
+ * A block folded to the line limit; `data-measure` marks the blocks that decide the overflow. A plain
+ * function rather than a component: a long list of comments renders a few thousand of them.
+ */
+function block(key: string, lines: number, inset: number, quote: boolean, children: ReactNode) {
+  const style: CSSProperties = { WebkitLineClamp: lines };
+  if (inset !== 0) style.marginInlineStart = inset;
   return (
     <div
-      className={`${styles.block} ${styles.clamped} ${className ?? ''}`}
+      key={key}
+      className={quote ? `${styles.block} ${styles.quote}` : styles.block}
       style={style}
       dir="auto"
       data-measure=""
@@ -49,9 +38,41 @@ function Block({
   );
 }
 
+/** Reads a comment's layout and says how to show what it read, if anything changes. */
+type Measure = () => (() => void) | undefined;
+
+// Comments are measured together once the browser has laid the page out for a frame (a resize
+// observer reports then, before the frame is painted), so a list of comments costs no layout of its
+// own; their toggles are drawn before that same frame is painted.
+const waiting = new Set<Measure>();
+let observer: ResizeObserver | undefined;
+
+function measureAll() {
+  observer?.disconnect();
+  const updates = [...waiting].map((measure) => measure());
+  waiting.clear();
+  flushSync(() => {
+    for (const update of updates) update?.();
+  });
+}
+
+function measureAfterLayout(measure: Measure): () => void {
+  if (typeof ResizeObserver === 'undefined') {
+    measure()?.();
+    return () => {};
+  }
+  if (waiting.size === 0) {
+    observer ??= new ResizeObserver(measureAll);
+    // a first observation is always reported, once the element has been laid out
+    observer.observe(document.documentElement);
+  }
+  waiting.add(measure);
+  return () => waiting.delete(measure);
+}
+
 /**
  * A comment's body folded to five lines, with a toggle when it does not fit. Texts are shown as
- * text, never as HTML. Whether the folded body overflows is measured once, on the first rendering.
+ * text, never as HTML. Whether the folded body overflows is measured once, after its first layout.
  */
 export function CommentContent({
   comment,
@@ -70,32 +91,28 @@ export function CommentContent({
 
   if (text !== '' || repliedName) {
     blocks.push(
-      <Block key="main" lines={lines} inset={leftInset} size={16}>
-        {repliedName ? (
+      block(
+        'main',
+        lines,
+        leftInset,
+        false,
+        repliedName ? (
           <>
             {S.current.reply} <bdi className={styles.repliedName}>{repliedName}</bdi>
             {'：'}
+            {text}
           </>
-        ) : null}
-        {text}
-      </Block>,
+        ) : (
+          text
+        ),
+      ),
     );
   }
 
   if (comment.commentType === CommentType.richText) {
     (comment.richTxtList ?? []).forEach((t, i) => {
       if (!t.text) return;
-      blocks.push(
-        <Block
-          key={`rich-${String(i)}`}
-          lines={lines}
-          inset={leftInset}
-          size={t.isSelectText ? 14 : 16}
-          className={t.isSelectText ? styles.quote : undefined}
-        >
-          {t.text}
-        </Block>,
-      );
+      blocks.push(block(`rich-${String(i)}`, lines, leftInset, t.isSelectText, t.text));
     });
   }
 
@@ -106,38 +123,51 @@ export function CommentContent({
       if (!entry.content) return;
       if (images.length >= 2) overflowWithoutMeasuring = true;
       blocks.push(
-        <Block key={`img-${String(i)}`} lines={lines} inset={leftInset} size={16}>
-          {entry.imgUrl ? (
-            <button type="button" className={styles.imageLink} onClick={() => onTapImage?.(i, images)}>
-              {S.current.coursewarePicture(i + 1)}
-            </button>
-          ) : null}
-          {entry.content}
-        </Block>,
+        block(
+          `img-${String(i)}`,
+          lines,
+          leftInset,
+          false,
+          entry.imgUrl ? (
+            <>
+              <button type="button" className={styles.imageLink} onClick={() => onTapImage?.(i, images)}>
+                {S.current.coursewarePicture(i + 1)}
+              </button>
+              {entry.content}
+            </>
+          ) : (
+            entry.content
+          ),
+        ),
       );
     });
   }
 
   useLayoutEffect(() => {
     if (comment.isOverflow !== null) return;
-    let overflow = overflowWithoutMeasuring;
-    if (!overflow && ref.current) {
-      for (const el of ref.current.querySelectorAll<HTMLElement>('[data-measure]')) {
-        if (el.scrollHeight > el.clientHeight + 1) overflow = true;
-      }
+    if (overflowWithoutMeasuring) {
+      comment.isOverflow = true;
+      return;
     }
-    comment.isOverflow = overflow;
-    if (overflow) rerender();
+    const el = ref.current;
+    if (!el) return;
+    return measureAfterLayout(() => {
+      let overflow = false;
+      for (const b of el.querySelectorAll<HTMLElement>('[data-measure]')) {
+        if (b.scrollHeight > b.clientHeight + 1) overflow = true;
+      }
+      comment.isOverflow = overflow;
+      return overflow ? rerender : undefined;
+    });
   });
 
   return (
     <div ref={ref} className={styles.column} data-testid="comment-content">
       {blocks}
-      {comment.isOverflow === true && (
+      {(comment.isOverflow ?? overflowWithoutMeasuring) && (
         <button
           type="button"
           className={styles.toggle}
-          style={{ fontSize: scaledFont(12) }}
           onClick={onToggleExpand}
           aria-expanded={!comment.collapse}
         >
