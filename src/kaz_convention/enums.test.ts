@@ -61,8 +61,9 @@ describe('wire values of the shared enumerations', () => {
       SearchType.homework,
       SearchType.homework,
     ]);
-    expect(departmentQueryTypeParam(DepartmentQueryType.responsible4LearningManagerAssign)).toBe('"2"');
-    expect(departmentQueryTypeParam(DepartmentQueryType.responsibleAndManaged)).toBe(1);
+    expect(departmentQueryTypeParam(DepartmentQueryType.responsible4LearningManagerAssign)).toBe('"0"');
+    expect(departmentQueryTypeParam(DepartmentQueryType.responsible)).toBe(1);
+    expect(departmentQueryTypeParam(DepartmentQueryType.responsibleAndManaged)).toBe(3);
     expect(enumText('PlayerStatus', PlayerStatus, PlayerStatus.isPlay)).toBe('PlayerStatus.isPlay');
     expect(enumText('SortDirection', SortDirection, SortDirection.up)).toBe('SortDirection.up');
   });

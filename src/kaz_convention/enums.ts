@@ -129,16 +129,16 @@ export enum ErrorCode {
 }
 
 /**
- * Which departments the organisation service loads. The position is sent as "type"; it must match
- * the department service's codes, which the organisation module confirms.
+ * Which departments the organisation service loads, by the number the department service knows it by
+ * (there is no 2). The number is sent as "type".
  */
 export enum DepartmentQueryType {
-  responsible = 0,
-  responsibleAndManaged = 1,
-  responsible4LearningManagerAssign = 2,
+  responsible4LearningManagerAssign = 0,
+  responsible = 1,
+  responsibleAndManaged = 3,
 }
 
-/** The "type" parameter of the department request: a quoted text for the learning-manager kind. */
+/** The "type" parameter of the department request: the learning-manager kind goes as the quoted text "\"0\"". */
 export function departmentQueryTypeParam(type: DepartmentQueryType): number | string {
   return type === DepartmentQueryType.responsible4LearningManagerAssign ? `"${type}"` : type;
 }

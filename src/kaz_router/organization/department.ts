@@ -1,14 +1,11 @@
 // One node of the enterprise's department tree; "0" is the company root.
 import { safeBool, safeString, safeStringNotNull, type JsonMap } from '../../lang_ext';
 import { StrictJson } from '../assignment';
+import type { DepartmentQueryType } from '../../kaz_convention/enums';
 import { organizationFactory } from './organization_factory';
 
-/** Which departments the company tree is loaded with. */
-export enum DepartmentQueryType {
-  responsible = 'responsible',
-  responsible4LearningManagerAssign = 'responsible4LearningManagerAssign',
-  responsibleAndManaged = 'responsibleAndManaged',
-}
+// One list of query kinds for the tree and its request parameter.
+export { DepartmentQueryType } from '../../kaz_convention/enums';
 
 export class Department {
   departmentId = '';
@@ -22,6 +19,15 @@ export class Department {
   childPath: (Department | null)[] | null = null;
   enterpriseShowName: string | undefined = undefined;
   private _fullPath: string | undefined;
+
+  /** The full path this object already holds, if any; pickers store the path they built here. */
+  get heldFullPath(): string | undefined {
+    return this._fullPath;
+  }
+
+  set heldFullPath(path: string | undefined) {
+    this._fullPath = path;
+  }
 
   static fromJson(json: JsonMap): Department {
     const d = new Department();

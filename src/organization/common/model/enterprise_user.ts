@@ -1,0 +1,87 @@
+// A company user as the department picker lists, selects and hands it back; every key is required
+// because callers read the same map as their own target record.
+import { isPlainMap, type JsonMap } from '../../../lang_ext';
+import { DepartmentMember, DepartmentMemberRole } from '../../../kaz_router/organization';
+import type { NotInDepartmentUser, SearchedEnterpriseUser } from './organization_records';
+
+function requiredOfType<T>(json: JsonMap, key: string, kind: 'string' | 'boolean'): T {
+  const v = json[key];
+  if (typeof v !== kind)
+    throw new TypeError(`"${key}": expected a JSON ${kind}, got ${v === null ? 'null' : typeof v}`);
+  return v as T;
+}
+
+export class EnterpriseUser {
+  constructor(
+    readonly id: string,
+    readonly name: string,
+    readonly loginName: string,
+    readonly avatar: string,
+    readonly email: string,
+    readonly phone: string,
+    readonly fullPath: string,
+    readonly manager: boolean,
+  ) {}
+
+  static fromJson(json: unknown): EnterpriseUser {
+    if (!isPlainMap(json)) throw new TypeError('EnterpriseUser: expected a JSON object');
+    const text = (key: string) => requiredOfType<string>(json, key, 'string');
+    return new EnterpriseUser(
+      text('id'),
+      text('name'),
+      text('loginName'),
+      text('avatar'),
+      text('email'),
+      text('phone'),
+      text('fullPath'),
+      requiredOfType<boolean>(json, 'manager', 'boolean'),
+    );
+  }
+
+  toJson(): JsonMap {
+    return {
+      id: this.id,
+      name: this.name,
+      loginName: this.loginName,
+      avatar: this.avatar,
+      email: this.email,
+      phone: this.phone,
+      fullPath: this.fullPath,
+      manager: this.manager,
+    };
+  }
+
+  /** A member of the department being listed; only a plain head counts as its manager. */
+  static fromDepartmentMember(member: DepartmentMember): EnterpriseUser {
+    const info = member.userInfo;
+    return new EnterpriseUser(
+      info.kazId,
+      member.getName(),
+      info.loginName,
+      info.avatar,
+      info.email,
+      info.phone,
+      member.userDepartmentPath,
+      member.role === DepartmentMemberRole.manager,
+    );
+  }
+
+  /** A user outside every department: no path, never a head. */
+  static fromNotInDepartmentUser(user: NotInDepartmentUser): EnterpriseUser {
+    const i = user.userInfo;
+    return new EnterpriseUser(i.kazId, i.getName(), i.loginName, i.avatar, i.email, i.phone, '', false);
+  }
+
+  static fromSearchedEnterpriseUser(user: SearchedEnterpriseUser): EnterpriseUser {
+    return new EnterpriseUser(
+      user.id,
+      user.getName(),
+      user.loginName,
+      user.avatar,
+      user.email,
+      user.phone,
+      user.userDepartmentPath ?? '',
+      user.role === DepartmentMemberRole.manager,
+    );
+  }
+}
