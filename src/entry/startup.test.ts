@@ -10,6 +10,9 @@ import { EntityFactory } from '../kaz_network/http';
 import { BusinessEntityGenerator, Session } from '../kaz_component/api';
 import { ChatbotEntityGenerator, SceneWelcome } from '../chatbot';
 import { CourseEntityGenerator } from '../course';
+import { OrganizationEntityGenerator } from '../organization/organization_entity_generator';
+import { OrganizationFactoryImpl } from '../organization/organization_factory_impl';
+import { organizationFactory, registerOrganizationFactory } from '../kaz_router/organization';
 import { _init, onEnvChanged, pendingSteps, type PendingSteps } from './startup';
 
 const table = new Map<string, RouteFactory>([
@@ -181,6 +184,7 @@ describe('the generator step', () => {
       BusinessEntityGenerator.key,
       ChatbotEntityGenerator.key,
       CourseEntityGenerator.key,
+      OrganizationEntityGenerator.key,
     ]);
     const session = { element_id: '6001', type: 10, setup: {}, extend: {} };
     expect(() => EntityFactory.generateT('Session', session)).toThrow(/not loaded/);
@@ -195,5 +199,15 @@ describe('the generator step', () => {
       SceneWelcome.fromJson({ list: [] }),
     );
     EntityFactory.resetForTest();
+  });
+});
+
+describe('the factory step', () => {
+  it('registers the organisation factory, a new one for every lookup', () => {
+    pendingSteps.registerIoc();
+    const first = organizationFactory();
+    expect(first).toBeInstanceOf(OrganizationFactoryImpl);
+    expect(organizationFactory()).not.toBe(first);
+    registerOrganizationFactory(undefined);
   });
 });

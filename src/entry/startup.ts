@@ -3,7 +3,8 @@ import { Channel, Event } from '../kaz_channel';
 import { Log } from '../framework_ext';
 import { setLocale } from '../kaz_i18n';
 import { CustomDio, EntityFactory } from '../kaz_network/http';
-import { registerCourseFactory } from '../kaz_router/organization';
+import { registerCourseFactory, registerOrganizationFactory } from '../kaz_router/organization';
+import { OrganizationFactoryImpl } from '../organization/organization_factory_impl';
 import { Chatbot } from '../chatbot/chatbot';
 import { registerCourseHostHandlers } from '../course/host_handlers';
 import { AuthUtil } from '../kaz_source';
@@ -47,6 +48,11 @@ export const pendingSteps: PendingSteps = {
     EntityFactory.registGenerator('course', () =>
       import('../course/course_entity_generator').then((m) => new m.CourseEntityGenerator()),
     );
+    EntityFactory.registGenerator('organization', () =>
+      import('../organization/organization_entity_generator').then(
+        (m) => new m.OrganizationEntityGenerator(),
+      ),
+    );
   },
   createCdnAuthorisation: () => void AuthUtil._getInstance(),
   updateHttpProxy: () => CustomDio.updateProxy(),
@@ -59,6 +65,8 @@ export const pendingSteps: PendingSteps = {
       getGroupInfo: (courseId) =>
         import('../course/course_factory').then((m) => new m.CourseFactoryImpl().getGroupInfo(courseId)),
     }));
+    // A new one per lookup; its requests load with the first of them.
+    registerOrganizationFactory(() => new OrganizationFactoryImpl());
   },
 };
 

@@ -129,6 +129,53 @@ describe('redactValue / redact', () => {
 });
 
 // Texts that reach the host's business log and crash reports: each names the secrets that must go.
+describe('contact details of people records', () => {
+  const user = {
+    id: '50012',
+    name: 'Ann Lee',
+    email: 'ann@example.test',
+    phone: '5551234',
+    mobile: '555 0100',
+    bind_phone: '13800138000',
+    teacher_email: 'ann.lee@example.test',
+  };
+
+  it('masks each contact field of a record, nested in a picker result, and keeps the rest', () => {
+    const masked = redactValue({ resultOk: true, enterpriseUsers: [{ id: '50012', data: user }] });
+    expect(masked).toEqual({
+      resultOk: true,
+      enterpriseUsers: [
+        {
+          id: '50012',
+          data: {
+            id: '50012',
+            name: 'Ann Lee',
+            email: '***',
+            phone: '***',
+            mobile: '***',
+            bind_phone: '***',
+            teacher_email: '***',
+          },
+        },
+      ],
+    });
+  });
+
+  it.each([
+    ['the JSON text of a record', JSON.stringify(user)],
+    [
+      '"key=value" text',
+      'id=50012 email=ann@example.test phone=5551234 mobile=5550100 bind_phone=13800138000 teacher_email=x',
+    ],
+    ['an address in a sentence', 'invite sent to ann.lee@example.test by 50012'],
+  ])('masks %s', (_label, text) => {
+    const out = redactText(text);
+    for (const secret of ['ann@', 'ann.lee@', '5551234', '5550100', '13800138000', 'teacher_email=x'])
+      expect(out).not.toContain(secret);
+    expect(out).toContain('50012');
+  });
+});
+
 describe('redactText: hostile texts', () => {
   it.each<[string, string, string[]]>([
     // JSON fragments, masked as values

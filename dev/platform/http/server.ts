@@ -89,6 +89,70 @@ interface SequenceSpec {
   replies: unknown[];
 }
 
+/**
+ * `{"__list": {"by": "department_id", "lists": {"3101": [...]}, "default": [...], "paged": true,
+ * "ids": {"param": "kaz_ids", "path": "user_info.kaz_id"}, "match": {"param": "keyword", "fields": [...]}}}`:
+ * a list too long to write out page by page. "by" picks the list (else "default"); "ids" keeps the
+ * items whose id at "path" is among the request's comma-joined ids; "match" keeps the items one of
+ * whose fields holds the request's text (any case); "paged" answers {list, page_info} sliced by "page"
+ * and "size" (1 and 20 when absent), else the whole list.
+ */
+interface ListSpec {
+  __list: {
+    by?: string;
+    lists?: Record<string, unknown[]>;
+    default?: unknown[];
+    paged?: boolean;
+    ids?: { param: string; path: string };
+    match?: { param: string; fields: string[] };
+  };
+}
+
+function atPath(item: unknown, path: string): unknown {
+  return path
+    .split('.')
+    .reduce<unknown>(
+      (v, k) => (v && typeof v === 'object' ? (v as Record<string, unknown>)[k] : undefined),
+      item,
+    );
+}
+
+function listReply(spec: ListSpec['__list'], param: (name: string) => string | undefined): unknown {
+  const key = spec.by ? param(spec.by) : undefined;
+  let items = (key !== undefined ? spec.lists?.[key] : undefined) ?? spec.default ?? [];
+  const ids = spec.ids ? param(spec.ids.param) : undefined;
+  if (spec.ids && ids) {
+    const wanted = new Set(ids.split(','));
+    items = items.filter((item) => wanted.has(String(atPath(item, spec.ids!.path))));
+  }
+  const text = spec.match ? param(spec.match.param)?.toLowerCase() : undefined;
+  if (spec.match && text) {
+    const fields = spec.match.fields;
+    items = items.filter((item) =>
+      fields.some((f) =>
+        String(atPath(item, f) ?? '')
+          .toLowerCase()
+          .includes(text),
+      ),
+    );
+  }
+  if (!spec.paged) return { error_code: 0, data: items };
+  const page = Math.max(1, Number(param('page') ?? 1) || 1);
+  const size = Math.max(1, Number(param('size') ?? 20) || 20);
+  return {
+    error_code: 0,
+    data: {
+      list: items.slice((page - 1) * size, page * size),
+      page_info: {
+        list_total_num: items.length,
+        total_page_num: Math.ceil(items.length / size),
+        current_page: page,
+        size,
+      },
+    },
+  };
+}
+
 export function requestParam(name: string, searchParams: URLSearchParams, body: string): string | undefined {
   const fromQuery = searchParams.get(name);
   if (fromQuery !== null) return fromQuery;
@@ -370,6 +434,15 @@ export function createPlatformHttpHandler(options: PlatformHttpOptions) {
         res,
         200,
         plain !== undefined && plain === passwordSpec.plain ? passwordSpec.ok : passwordSpec.wrong,
+      );
+      return;
+    }
+    const listSpec = fixture as Partial<ListSpec>;
+    if (listSpec.__list) {
+      sendEnvelope(
+        res,
+        200,
+        listReply(listSpec.__list, (name) => requestParam(name, url.searchParams, body)),
       );
       return;
     }
