@@ -203,8 +203,8 @@ describe('the generator step', () => {
 });
 
 describe('the factory step', () => {
-  it('registers the organisation factory, a new one for every lookup', () => {
-    pendingSteps.registerIoc();
+  it('registers the organisation factory, a new one for every lookup', async () => {
+    await pendingSteps.registerIoc();
     const first = organizationFactory();
     expect(first).toBeInstanceOf(OrganizationFactoryImpl);
     expect(organizationFactory()).not.toBe(first);

@@ -4,7 +4,6 @@ import { Log } from '../framework_ext';
 import { setLocale } from '../kaz_i18n';
 import { CustomDio, EntityFactory } from '../kaz_network/http';
 import { registerCourseFactory, registerOrganizationFactory } from '../kaz_router/organization';
-import { OrganizationFactoryImpl } from '../organization/organization_factory_impl';
 import { Chatbot } from '../chatbot/chatbot';
 import { registerCourseHostHandlers } from '../course/host_handlers';
 import { AuthUtil } from '../kaz_source';
@@ -28,7 +27,7 @@ export interface PendingSteps {
   updateHttpProxy(): void;
   registerFeatureHostHandlers(channel: Channel): void;
   initializeChatbot(): Promise<void>;
-  registerIoc(): void;
+  registerIoc(): void | Promise<void>;
 }
 
 export const pendingSteps: PendingSteps = {
@@ -60,12 +59,14 @@ export const pendingSteps: PendingSteps = {
   // Adds the chatbot request interceptor; never fails start-up.
   initializeChatbot: () => Chatbot.initialize(),
   // The factories other modules look up; each implementation loads with its first use.
-  registerIoc: () => {
+  registerIoc: async () => {
     registerCourseFactory(() => ({
       getGroupInfo: (courseId) =>
         import('../course/course_factory').then((m) => new m.CourseFactoryImpl().getGroupInfo(courseId)),
     }));
-    // A new one per lookup; its requests load with the first of them.
+    // Its tag conversions answer at once, so its (small) module is in before the first page; a new
+    // one per lookup, whose requests load with the first of them.
+    const { OrganizationFactoryImpl } = await import('../organization/organization_factory_impl');
     registerOrganizationFactory(() => new OrganizationFactoryImpl());
   },
 };
@@ -143,6 +144,9 @@ export async function _init(routerMap: RouterMap, pending: PendingSteps = pendin
 
   // The device proxy and user-installed certificate authorities are applied by the web view's own network stack.
   await pending.initializeChatbot().catch((e: unknown) => Log.w('chatbot initialisation failed', e));
-  pending.registerIoc();
-  await locale;
+  // Loaded beside the language; a factory that fails to load fails its callers, not start-up.
+  const ioc = Promise.resolve(pending.registerIoc()).catch((e: unknown) =>
+    Log.e('factory registration failed', e),
+  );
+  await Promise.all([ioc, locale]);
 }
