@@ -40,7 +40,13 @@ const node = (id, name, level, parents, extra = {}) => {
     show_index: extra.show_index,
     manage_permission: extra.manage_permission ?? true,
     member_count: extra.member_count,
-    parent_path: parents.map((p) => ({ department_id: p.department_id, department_name: p.department_name })),
+    parent_path: parents.map((p) => ({
+      department_id: p.department_id,
+      department_name: p.department_name,
+      level: p.level,
+      parent_department_id: p.parent_department_id,
+      manage_permission: p.manage_permission,
+    })),
     enterprise_show_name: COMPANY,
   };
   departments.set(id, { ...d, children: [] });

@@ -19,6 +19,7 @@ import {
 } from './common/model';
 import { OrganizationEntityGenerator } from './organization_entity_generator';
 import { OrganizationFactoryImpl } from './organization_factory_impl';
+import { DepartmentExtension } from './department_select/common/department_extension';
 
 const platform = withPlatformServer();
 const requestsTo = (path: string) => platform.server.received.filter((r) => r.path.endsWith(path));
@@ -147,6 +148,21 @@ describe('organisation loaders', () => {
     const list = await SearchedEnterpriseUser.get(['50001', '50000']);
     expect(list.map((u) => u.id)).toEqual(['50000', '50001']);
     expect(query('get-user-infos').kaz_ids).toBe('50001,50000');
+  });
+});
+
+describe("the picker's own department requests", () => {
+  it('asks the children of a department with "type" 3, and answers none for a leaf', async () => {
+    const children = await DepartmentExtension.getSubDepartmentsById('1003');
+    expect(children.map((d) => d.departmentId)).toHaveLength(7);
+    expect(query('get-childdepartments-byid')).toMatchObject({ department_id: '1003', type: '3' });
+    expect(await DepartmentExtension.getSubDepartmentsById('3101')).toEqual([]);
+  });
+
+  it('finds departments by "keywords"', async () => {
+    const found = await DepartmentExtension.search('North Team C');
+    expect(found.map((d) => d.departmentName)).toContain('Operations North Team C');
+    expect(query('sug')).toMatchObject({ keywords: 'North Team C' });
   });
 });
 
