@@ -211,3 +211,15 @@ describe('the factory step', () => {
     registerOrganizationFactory(undefined);
   });
 });
+
+describe('the factories start-up registers', () => {
+  it('the AI text input factory loads with its first lookup and is a new instance each time', async () => {
+    const { aiInputComponentFactory } = await import('../kaz_router/ai_input');
+    const { AiInputComponentFactoryImpl } = await import('../ai_txt2txt/ai_input');
+    await pendingSteps.registerIoc();
+    const [a, b] = await Promise.all([aiInputComponentFactory(), aiInputComponentFactory()]);
+    expect(a).toBeInstanceOf(AiInputComponentFactoryImpl);
+    expect(b).toBeInstanceOf(AiInputComponentFactoryImpl);
+    expect(a).not.toBe(b);
+  });
+});

@@ -4,6 +4,7 @@ import { Log } from '../framework_ext';
 import { setLocale } from '../kaz_i18n';
 import { CustomDio, EntityFactory } from '../kaz_network/http';
 import { registerCourseFactory, registerOrganizationFactory } from '../kaz_router/organization';
+import { registerAiInputComponentFactory } from '../kaz_router/ai_input/ai_input_component_factory';
 import { Chatbot } from '../chatbot/chatbot';
 import { registerCourseHostHandlers } from '../course/host_handlers';
 import { AuthUtil } from '../kaz_source';
@@ -64,6 +65,9 @@ export const pendingSteps: PendingSteps = {
       getGroupInfo: (courseId) =>
         import('../course/course_factory').then((m) => new m.CourseFactoryImpl().getGroupInfo(courseId)),
     }));
+    registerAiInputComponentFactory(() =>
+      import('../ai_txt2txt/ai_input').then((m) => new m.AiInputComponentFactoryImpl()),
+    );
     // Its tag conversions answer at once, so its (small) module is in before the first page; a new
     // one per lookup, whose requests load with the first of them.
     const { OrganizationFactoryImpl } = await import('../organization/organization_factory_impl');
