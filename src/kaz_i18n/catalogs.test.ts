@@ -247,9 +247,10 @@ describe('accessor members', () => {
   it('has one member per listed key, each matching its catalog entry', () => {
     const keys = members.map((m) => m.key);
     expect(new Set(keys).size).toBe(keys.length);
-    expect(keys.length).toBe(2327);
+    expect(keys.length).toBe(2328);
     const outside = keys.filter((k) => !Object.hasOwn(en, k));
     expect(outside.sort()).toEqual([
+      'ai_generate_course_intro',
       'ai_generate_precise_course_intro_with_keywords',
       'ai_generation_failed_limit_restored',
       'ai_generation_timeout_limit_restored',

@@ -105,6 +105,7 @@ export interface Messages {
   readonly ai_exam_score_tips: string;
   readonly ai_exit_ai_generate_course_intro_content: string;
   readonly ai_frog_score: string;
+  readonly ai_generate_course_intro: string;
   readonly ai_generate_course_intro_with_keywords: string;
   /** number of tries that the AI course introduction allows (integer) */
   ai_generate_precise_course_intro_with_keywords(a1: number): string;
@@ -2576,6 +2577,7 @@ const memberTables = (): MemberTables => ({
   rows: [
     ['about_kaz', 'm', 1],
     ['access_code_tips_format', 'm', 1],
+    ['ai_generate_course_intro', 'g', 0, 'Generate course introduction via AI'],
     [
       'ai_generate_precise_course_intro_with_keywords',
       'm',

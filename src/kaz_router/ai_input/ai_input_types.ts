@@ -78,9 +78,13 @@ export const GenerateResults = {
   ): GenerateResult => ({ status }),
 };
 
-/** Results in arrival order to every listener; after `close` nothing more is delivered. */
+/**
+ * Results in arrival order. What is added before anyone listens waits for the first listener, so a
+ * model may report a failure before it hands the stream out; after `close` nothing more is taken.
+ */
 export class ResultStream<T> {
   private readonly _listeners = new Set<(value: T) => void>();
+  private _buffer: T[] = [];
   private _closed = false;
 
   get isClosed(): boolean {
@@ -89,17 +93,18 @@ export class ResultStream<T> {
 
   listen(onData: (value: T) => void): () => void {
     this._listeners.add(onData);
+    for (const value of this._buffer.splice(0)) onData(value);
     return () => this._listeners.delete(onData);
   }
 
   add(value: T): void {
     if (this._closed) return;
-    for (const listener of [...this._listeners]) listener(value);
+    if (this._listeners.size === 0) this._buffer.push(value);
+    else for (const listener of [...this._listeners]) listener(value);
   }
 
   close(): void {
     this._closed = true;
-    this._listeners.clear();
   }
 }
 

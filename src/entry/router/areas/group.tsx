@@ -1,11 +1,30 @@
 // Pages of the "group" area: course pages whose route names keep the course's older name.
+import { lazy, Suspense } from 'react';
 import { GroupAccCodePage } from '../../../course/acc_code/group_acc_code.v';
 import { routeBuilder } from '../../route_params';
 import type { PageBuilder } from '../page_route';
 import { RouteNames as R } from '../route_names';
 
+const GroupIntroducePage = lazy(() =>
+  import('../../../course/introduce/group_introduce.v').then((m) => ({ default: m.GroupIntroducePage })),
+);
+
 export const builders: Readonly<Partial<Record<string, PageBuilder>>> = {
   [R.groupAccCode]: routeBuilder(R.groupAccCode, ({ values }) => (
     <GroupAccCodePage accCode={values.accCode} />
+  )),
+  [R.groupIntroduceSetting]: routeBuilder(R.groupIntroduceSetting, ({ values }) => (
+    <Suspense fallback={null}>
+      <GroupIntroducePage
+        params={{
+          title: values.title,
+          groupContent: values.groupContent,
+          isShowWhenFirstComeIn: values.isShowWhenFirstComeIn,
+          appbarColorIndex: values.appbarColorIndex ?? 0,
+          groupId: values.groupId,
+          groupInfoMap: values.groupInfoMap,
+        }}
+      />
+    </Suspense>
   )),
 };

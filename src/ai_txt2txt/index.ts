@@ -1,0 +1,1 @@
+export { AiInputComponentFactoryImpl } from './ai_input';
