@@ -1,0 +1,5 @@
+export * from './session_map';
+export * from './more_setting_page_mixin';
+export * from './more_setting_frame';
+export * from './settings_rows';
+export * from './access_permission';
