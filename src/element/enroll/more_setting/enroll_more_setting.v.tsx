@@ -1,0 +1,46 @@
+// The enrolment element's settings: one switch over a map made from the host's "auto_check"; the map
+// goes to the host under the route's own name, then back as the page's result.
+import { useState } from 'react';
+import { Channel } from '../../../kaz_channel';
+import { S } from '../../../kaz_i18n';
+import { safeIntNotNull, type JsonMap } from '../../../lang_ext';
+import {
+  buildSettingsAutoCheck,
+  SettingsGap,
+  SettingsPageScaffold,
+  SettingsStateContent,
+} from '../../common/helper';
+import { DataState } from '../../../framework_ext';
+
+export const ENROLL_MORE_SETTING_ROUTE = 'kaz://elementEnrollMoreSetting';
+
+export function EnrollMoreSettingPage({ params }: { params: JsonMap }) {
+  const [state] = useState(() => ({
+    map: { auto_check: safeIntNotNull(params.auto_check) } as JsonMap,
+    left: false,
+  }));
+  const leave = () => {
+    if (state.left) return;
+    state.left = true;
+    void Channel.getInstance().call(ENROLL_MORE_SETTING_ROUTE, state.map);
+    Channel.getInstance().close({ result: state.map });
+  };
+  return (
+    <SettingsPageScaffold
+      route={ENROLL_MORE_SETTING_ROUTE}
+      title={S.current.advanced_settings}
+      onLeave={leave}
+    >
+      <SettingsStateContent
+        state={DataState.success}
+        onRetry={() => {}}
+        rows={() => (
+          <>
+            <SettingsGap />
+            {buildSettingsAutoCheck(state.map)}
+          </>
+        )}
+      />
+    </SettingsPageScaffold>
+  );
+}

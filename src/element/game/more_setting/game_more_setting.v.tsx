@@ -1,0 +1,17 @@
+import { S } from '../../../kaz_i18n';
+import type { JsonMap } from '../../../lang_ext';
+import { RequiredOnlyMoreSettingPage } from '../../common/helper';
+
+export const GAME_MORE_SETTING_ROUTE = 'kaz://element/game-more-setting';
+export const GAME_MORE_SETTING_HOST_CALL = 'elementGameMoreSetting';
+
+export function GameMoreSettingPage({ params }: { params: JsonMap }) {
+  return (
+    <RequiredOnlyMoreSettingPage
+      route={GAME_MORE_SETTING_ROUTE}
+      hostCall={GAME_MORE_SETTING_HOST_CALL}
+      sectionTitle={S.current.sessionGame}
+      params={params}
+    />
+  );
+}

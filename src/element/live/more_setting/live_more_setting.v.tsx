@@ -1,0 +1,17 @@
+import { S } from '../../../kaz_i18n';
+import type { JsonMap } from '../../../lang_ext';
+import { RequiredOnlyMoreSettingPage } from '../../common/helper';
+
+export const LIVE_MORE_SETTING_ROUTE = 'kaz://element/live-more-setting';
+export const LIVE_MORE_SETTING_HOST_CALL = 'elementLiveMoreSetting';
+
+export function LiveMoreSettingPage({ params }: { params: JsonMap }) {
+  return (
+    <RequiredOnlyMoreSettingPage
+      route={LIVE_MORE_SETTING_ROUTE}
+      hostCall={LIVE_MORE_SETTING_HOST_CALL}
+      sectionTitle={S.current.sessionLive}
+      params={params}
+    />
+  );
+}

@@ -1,0 +1,17 @@
+import { S } from '../../../kaz_i18n';
+import type { JsonMap } from '../../../lang_ext';
+import { RequiredOnlyMoreSettingPage } from '../../common/helper';
+
+export const MEETING_MORE_SETTING_ROUTE = 'kaz://element/meeting-more-setting';
+export const MEETING_MORE_SETTING_HOST_CALL = 'elementMeetingMoreSetting';
+
+export function MeetingMoreSettingPage({ params }: { params: JsonMap }) {
+  return (
+    <RequiredOnlyMoreSettingPage
+      route={MEETING_MORE_SETTING_ROUTE}
+      hostCall={MEETING_MORE_SETTING_HOST_CALL}
+      sectionTitle={S.current.sessionMeeting}
+      params={params}
+    />
+  );
+}
