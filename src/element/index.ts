@@ -1,0 +1,7 @@
+// The element settings pages the route table opens.
+export { GameMoreSettingPage } from './game/more_setting/game_more_setting.v';
+export { LiveMoreSettingPage } from './live/more_setting/live_more_setting.v';
+export { MeetingMoreSettingPage } from './meeting/more_setting/meeting_more_setting.v';
+export { EnrollMoreSettingPage } from './enroll/more_setting/enroll_more_setting.v';
+export { PhotoMoreSettingPage } from './photo/more_setting/photo_more_setting.v';
+export { QuestionnaireMoreSetting } from './questionnaire/more_setting/questionnaire_more_setting.v';
