@@ -1,34 +1,38 @@
 // Pages of the "element" area: the settings page of each element type. A page takes the whole map
 // ("sessionMap" or "sessionId", and what the page reads besides) and loads from it itself.
-import {
-  EnrollMoreSettingPage,
-  GameMoreSettingPage,
-  LiveMoreSettingPage,
-  MeetingMoreSettingPage,
-  PhotoMoreSettingPage,
-  QuestionnaireMoreSetting,
-} from '../../../element';
+import { lazy, Suspense, type ComponentType } from 'react';
+import type { JsonMap } from '../../../lang_ext';
 import { routeBuilder } from '../../route_params';
 import type { PageBuilder } from '../page_route';
-import { RouteNames as R } from '../route_names';
+import { RouteNames as R, type RouteName } from '../route_names';
 
-export const builders: Readonly<Partial<Record<string, PageBuilder>>> = {
-  [R.elementGameMoreSetting]: routeBuilder(R.elementGameMoreSetting, ({ map }) => (
-    <GameMoreSettingPage params={map} />
-  )),
-  [R.elementLiveMoreSetting]: routeBuilder(R.elementLiveMoreSetting, ({ map }) => (
-    <LiveMoreSettingPage params={map} />
-  )),
-  [R.elementMeetingMoreSetting]: routeBuilder(R.elementMeetingMoreSetting, ({ map }) => (
-    <MeetingMoreSettingPage params={map} />
-  )),
-  [R.elementPhotoMoreSetting]: routeBuilder(R.elementPhotoMoreSetting, ({ map }) => (
-    <PhotoMoreSettingPage params={map} />
-  )),
-  [R.elementQuestionnaireMoreSetting]: routeBuilder(R.elementQuestionnaireMoreSetting, ({ map }) => (
-    <QuestionnaireMoreSetting params={map} />
-  )),
-  [R.elementEnrollMoreSetting]: routeBuilder(R.elementEnrollMoreSetting, ({ map }) => (
-    <EnrollMoreSettingPage params={map} />
-  )),
+// The pages are one chunk of their own, so that what they share with other areas is listed there,
+// not among the start-up's preloads.
+const pages = () => import('../../../element');
+type Pages = Awaited<ReturnType<typeof pages>>;
+
+function lazyPage(pick: (m: Pages) => ComponentType<{ params: JsonMap }>) {
+  return lazy(async () => ({ default: pick(await pages()) }));
+}
+
+const Page = {
+  [R.elementGameMoreSetting]: lazyPage((m) => m.GameMoreSettingPage),
+  [R.elementLiveMoreSetting]: lazyPage((m) => m.LiveMoreSettingPage),
+  [R.elementMeetingMoreSetting]: lazyPage((m) => m.MeetingMoreSettingPage),
+  [R.elementPhotoMoreSetting]: lazyPage((m) => m.PhotoMoreSettingPage),
+  [R.elementQuestionnaireMoreSetting]: lazyPage((m) => m.QuestionnaireMoreSetting),
+  [R.elementEnrollMoreSetting]: lazyPage((m) => m.EnrollMoreSettingPage),
+} as const;
+
+const settingsPage = (name: keyof typeof Page & RouteName) => {
+  const Built = Page[name];
+  return routeBuilder(name, ({ map }) => (
+    <Suspense fallback={null}>
+      <Built params={map} />
+    </Suspense>
+  ));
 };
+
+export const builders: Readonly<Partial<Record<string, PageBuilder>>> = Object.fromEntries(
+  (Object.keys(Page) as (keyof typeof Page)[]).map((name) => [name, settingsPage(name)]),
+);
