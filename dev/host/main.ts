@@ -230,6 +230,9 @@ for (const [method, fixture] of [
 
 installSlideScreens(registerHostMethod, hostScreens, origin);
 
+// The enrolment settings page saves its map under its own route name: a save, not a host screen.
+registerHostMethod(METHOD_CHANNEL, 'kaz://elementEnrollMoreSetting', () => ({ status: true, errorCode: 0 }));
+
 registerHostFallback(METHOD_CHANNEL, async (method, args) => {
   if (!MODULE_TO_HOST_METHODS.includes(method)) throw new NotImplemented(method);
   // Method names of the form kaz://area/page make the host open one of its own screens.
