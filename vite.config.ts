@@ -43,6 +43,8 @@ export default defineConfig(({ mode }) => {
       compileHintPlugin(MODULE_ENTRY),
       contentPolicyPlugin(),
     ],
+    // JSON modules as one JSON.parse of their text: catalogs keep each key once and parse faster.
+    json: { stringify: true, namedExports: false },
     server: { host: '127.0.0.1', port: 5173 },
     build: {
       outDir: testBuild ? TEST_BUILD_DIR : 'dist',
