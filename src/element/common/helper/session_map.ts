@@ -1,6 +1,6 @@
 // The element map a settings page edits: handed over by the host, or loaded by the element's id.
 import { DataState, Log } from '../../../framework_ext';
-import { Api } from '../../../kaz_component/api';
+import { elementApi } from '../../../kaz_component/api/model/group/session';
 import { Http } from '../../../kaz_network/http';
 import { isPlainMap, MapExt, safeStringKeyMap, type JsonMap } from '../../../lang_ext';
 
@@ -14,7 +14,7 @@ export class EmptyElementError extends Error {
 
 /** GET of the element; its "data" as a text-keyed map of its own. */
 export async function loadElement(elementId: string, signal?: AbortSignal): Promise<JsonMap> {
-  const data = await Http.simpleRequest<unknown>(Api.getElementApi(elementId), { signal });
+  const data = await Http.simpleRequest<unknown>(elementApi(elementId), { signal });
   if (!isPlainMap(data) || Object.keys(data).length === 0) throw new EmptyElementError(elementId);
   return MapExt.convertToNestedMaps(data);
 }

@@ -1,5 +1,5 @@
 import { Channel } from '../../../kaz_channel';
-import { SINGLE_CHOICE_ROUTE } from '../../../kaz_component/page/single_choice/single_choice.v';
+import { SINGLE_CHOICE_ROUTE } from '../../../kaz_component/page/common_routes';
 import { S } from '../../../kaz_i18n';
 import { KazMVVM } from '../../../kaz_mvvm';
 import type { JsonMap } from '../../../lang_ext';

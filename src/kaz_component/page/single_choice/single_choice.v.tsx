@@ -16,7 +16,9 @@ import {
 } from './single_choice_item';
 import styles from './choice_page.module.css';
 
-export const SINGLE_CHOICE_ROUTE = 'kaz://common/single-choice';
+import { SINGLE_CHOICE_ROUTE } from '../common_routes';
+
+export { SINGLE_CHOICE_ROUTE };
 
 const optText = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
 const intOr0 = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : 0);

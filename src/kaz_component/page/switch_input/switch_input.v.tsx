@@ -16,7 +16,9 @@ import { OwnPageHost, showValueDialog, useBackKey, useSwipeBackOff } from '../co
 import { SwitchInputState } from './switch_input.vm';
 import styles from '../common/common_page.module.css';
 
-export const SWITCH_INPUT_ROUTE = 'kaz://common/switch-input';
+import { SWITCH_INPUT_ROUTE } from '../common_routes';
+
+export { SWITCH_INPUT_ROUTE };
 /** Switching on with no value opens the editor this long after. */
 export const EDIT_ON_SWITCH_DELAY_MS = 200;
 

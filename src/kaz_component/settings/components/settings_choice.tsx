@@ -3,7 +3,7 @@
 import { Channel } from '../../../kaz_channel';
 import { isPlainMap, MapExt, safeInt, safeIntNotNull, safeString, type JsonMap } from '../../../lang_ext';
 import { CellStandardModel, ClickAction, cellFromModel, DividerType } from '../../../lib_ui';
-import { SINGLE_CHOICE_ROUTE } from '../../page/single_choice/single_choice.v';
+import { SINGLE_CHOICE_ROUTE } from '../../page/common_routes';
 import { useRowRedraw } from './settings_rows';
 import { SettingsModel, type SettingsMap } from './settings_model';
 

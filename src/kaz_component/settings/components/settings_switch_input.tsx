@@ -5,7 +5,7 @@ import { Channel } from '../../../kaz_channel';
 import { S } from '../../../kaz_i18n';
 import { isPlainMap, MapExt, safeBoolDefaultFalse, safeIntNotNull, type JsonMap } from '../../../lang_ext';
 import { CellStandardModel, ClickAction, cellFromModel, DividerType } from '../../../lib_ui';
-import { SWITCH_INPUT_ROUTE } from '../../page/switch_input/switch_input.v';
+import { SWITCH_INPUT_ROUTE } from '../../page/common_routes';
 import {
   defaultPageSeconds,
   durationDesc,
