@@ -40,11 +40,14 @@ import {
   EditSectionTitle,
   EditSectionTitleInput,
 } from '../../src/kaz_component/edit_section';
+import * as ElementRows from '../../src/element/common/helper/settings_rows';
 import styles from './gallery.module.css';
 
 const params = new URLSearchParams(location.search);
 const locale = params.get('lang') ?? 'en_US';
 const SETTINGS_PAGE = 'gallery/element-settings';
+// ?rows=element: the rows element settings pages share, over one map of their own.
+const ELEMENT_ROWS = params.get('rows') === 'element';
 
 // The settings a host would send, as the page converts them: nested maps with text keys.
 const settingMap: JsonMap = MapExt.convertToNestedMaps({
@@ -212,13 +215,50 @@ function ElementSettings() {
   );
 }
 
+const elementMap: JsonMap = MapExt.convertToNestedMaps({
+  is_require: 1,
+  auto_check: 0,
+  setup: { submit_permission: 2, vlt_max: 3600, homework_min_time: 60000 },
+});
+
+function ElementRowsPage() {
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const m = elementMap;
+  const min = ElementRows.secondDurationForKeyPath(m, 'setup.homework_min_time');
+  const max = ElementRows.secondDurationForKeyPath(m, 'setup.homework_max_time');
+  return (
+    <KScaffold appBar={<KazAppBar title="Element rows" onBackPressed={() => history.back()} />}>
+      <div style={{ overflowY: 'auto', flex: '1 1 auto', minBlockSize: 0 }} data-testid="settings-rows">
+        {ElementRows.buildSettingsIsRequired(m)}
+        {ElementRows.buildSubmitPermissionStringValue(m)}
+        {ElementRows.buildSettingsAutoCheck(m)}
+        {ElementRows.buildViewTimelineComments(m)}
+        {ElementRows.buildViewOthersHomeWorkPeriod(m)}
+        {ElementRows.buildAllowViewOthersHomeWork(m, false, rebuild)}
+        {ElementRows.buildSettingsIsCommentTimeVisible(m)}
+        {ElementRows.buildSettingsIsAllowStudentSpeedPlay(m)}
+        {ElementRows.buildSettingsIsAllowStudentDragTheSlide(m)}
+        {ElementRows.buildWordsAndReadSpeed(m)}
+        {ElementRows.buildShowCreatorMsg(m)}
+        {ElementRows.buildSettingsHomeworkLowestLimit(m, max, rebuild)}
+        {ElementRows.buildSettingsHomeworkHighestLimit(m, min, rebuild)}
+        {ElementRows.buildSettingsLearnStatisticsTimeMaxLimit(m)}
+        {ElementRows.buildSettingsMinLearnTime(m)}
+        {ElementRows.buildSettingsSubmitSuccessPrompt(m)}
+        {ElementRows.buildSettingsJumpButtonLink(m)}
+        <MapJson map={m} />
+      </div>
+    </KScaffold>
+  );
+}
+
 /** The map as it stands, read again every half second so that every write shows. */
-function MapJson() {
-  const [text, setText] = useState(() => JSON.stringify(settingMap, null, 1));
+function MapJson({ map = settingMap }: { map?: JsonMap }) {
+  const [text, setText] = useState(() => JSON.stringify(map, null, 1));
   useEffect(() => {
-    const t = setInterval(() => setText(JSON.stringify(settingMap, null, 1)), 500);
+    const t = setInterval(() => setText(JSON.stringify(map, null, 1)), 500);
     return () => clearInterval(t);
-  }, []);
+  }, [map]);
   return (
     <pre
       data-testid="settings-json"
@@ -240,7 +280,7 @@ router.setRouteFactory((settings, uniqueId) => {
   const pages: Record<string, () => ReactNode> = {
     [SETTINGS_PAGE]: () => (
       <OwnPageHost>
-        <ElementSettings />
+        {ELEMENT_ROWS ? <ElementRowsPage /> : <ElementSettings />}
       </OwnPageHost>
     ),
     'kaz://common/single-choice': () => <SingleChoicePage params={args} uniqueId={uniqueId} />,
