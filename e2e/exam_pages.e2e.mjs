@@ -1,0 +1,75 @@
+// The quiz's own pages from the launcher: the link a teacher inserts into a quiz text, refused until
+// its address is a web address, then handed back normalised; English and Arabic.
+import { join } from 'node:path';
+import { assert, checkAxe, lastResult, openExample, openHost, test } from './lib.mjs';
+
+const ROUTE = 'kaz://exam/link-insert';
+
+async function openPortraitHost(page, baseUrl, lang) {
+  await page.setViewportSize({ width: 1000, height: 1100 });
+  await openHost(page, baseUrl);
+  if (lang) {
+    await page.selectOption('[data-testid="language"]', lang);
+    await page.waitForFunction(
+      () => document.querySelector('#root [data-kaz-root]')?.getAttribute('dir') === 'rtl',
+    );
+  }
+}
+
+test('link insert: both errors, a script address refused, a typed address handed back as https', async ({
+  page,
+  baseUrl,
+  pageErrors,
+  screenshotDir,
+}) => {
+  await openPortraitHost(page, baseUrl);
+  const opened = await openExample(page, ROUTE, 1);
+  const text = opened.getByRole('textbox', { name: 'Please enter text content.' });
+  const href = opened.getByRole('textbox', { name: 'Please enter the link address.' });
+  await page.waitForFunction(
+    () => document.activeElement?.getAttribute('aria-label') === 'Please enter text content.',
+  );
+  await opened.getByRole('button', { name: 'OK' }).click();
+  await opened.locator('bdi', { hasText: 'Please enter the link address.' }).nth(1).waitFor();
+  await page.screenshot({ path: join(screenshotDir, 'exam-link-insert-errors-en.png') });
+  await checkAxe(page, 'link insert errors');
+
+  await text.fill('  Help centre ');
+  await href.fill('javascript:alert(1)');
+  await opened.getByRole('button', { name: 'OK' }).click();
+  await opened.getByText('Please enter a valid link address.').waitFor();
+  await href.fill('//www.example.test/help?q=a b');
+  await opened.getByRole('textbox', { name: 'Please enter a title.' }).fill('Guide');
+  await opened.getByRole('button', { name: 'OK' }).click();
+  await opened.waitFor({ state: 'detached' });
+  const result = await lastResult(page);
+  for (const part of [
+    '"resultText":"Help centre"',
+    '"resultHref":"https://www.example.test/help?q=a%20b"',
+    '"resultTitle":"Guide"',
+  ])
+    assert(result.includes(part), `result ${result} lacks ${part}`);
+  assert(pageErrors.length === 0, pageErrors.join('\n'));
+});
+
+test('link insert in Arabic, right to left, and back closes without a result', async ({
+  page,
+  baseUrl,
+  pageErrors,
+  screenshotDir,
+}) => {
+  await openPortraitHost(page, baseUrl, 'ar-ae');
+  const opened = await openExample(page, ROUTE, 0);
+  await opened.locator('input').first().waitFor();
+  await page.screenshot({ path: join(screenshotDir, 'exam-link-insert-ar.png') });
+  await checkAxe(page, 'link insert ar', { quiet: true });
+  const results = await page.locator('[data-testid="route-results"] li').count();
+  await opened.locator('header button').first().click();
+  await opened.waitFor({ state: 'detached' });
+  await page.waitForFunction(
+    (n) => document.querySelectorAll('[data-testid="route-results"] li').length > n,
+    results,
+  );
+  assert(!(await lastResult(page)).includes('resultHref'), 'no result on back');
+  assert(pageErrors.length === 0, pageErrors.join('\n'));
+});
