@@ -73,3 +73,43 @@ test('link insert in Arabic, right to left, and back closes without a result', a
   assert(!(await lastResult(page)).includes('resultHref'), 'no result on back');
   assert(pageErrors.length === 0, pageErrors.join('\n'));
 });
+
+for (const [lang, code] of [
+  ['en', undefined],
+  ['ar', 'ar-ae'],
+]) {
+  test(`front page instructions (${lang}): custom text typed and handed back; a map that is no element fails`, async ({
+    page,
+    baseUrl,
+    pageErrors,
+    screenshotDir,
+  }) => {
+    await openPortraitHost(page, baseUrl, code);
+    const route = 'kaz://session/exam-frontpage-instructions';
+    let opened = await openExample(page, route, 0);
+    const box = opened.getByRole('textbox');
+    await page.waitForFunction(
+      () => (document.querySelector('#root section[data-route] textarea')?.value ?? '').length > 20,
+    );
+    assert((await box.getAttribute('readonly')) !== null, 'the default instructions are read only');
+    await opened.getByRole('radio').nth(1).click();
+    await page.waitForFunction(() => document.activeElement?.tagName === 'TEXTAREA');
+    await box.fill('Bring your product sheet.');
+    await page.screenshot({ path: join(screenshotDir, `exam-frontpage-${lang}.png`) });
+    await checkAxe(page, `front page instructions ${lang}`, { quiet: lang !== 'en' });
+    await opened.locator('header button').first().click();
+    await opened.waitFor({ state: 'detached' });
+    const result = await lastResult(page);
+    for (const part of [
+      '"position":1',
+      '"txt":"Bring your product sheet."',
+      '"resultAllRightNumbers":[',
+      '"resultPartialRightNumbers":[',
+    ])
+      assert(result.includes(part), `result ${result} lacks ${part}`);
+
+    opened = await openExample(page, route, 2);
+    await opened.getByTestId('route-param-error').waitFor();
+    assert(pageErrors.length === 0, pageErrors.join('\n'));
+  });
+}

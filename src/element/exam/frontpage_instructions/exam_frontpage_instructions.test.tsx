@@ -1,0 +1,122 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Question } from '../../../kaz_component/api/model/element/question';
+import { pageStack, type PageArgs } from '../../../kaz_component/page/testing/page_stack';
+import { withPlatformServer } from '../../../kaz_network/http/testing/platform_env';
+import type { JsonMap } from '../../../lang_ext';
+import { setPageContainer } from '../../../platform';
+import {
+  ExamFrontpageInstructionsPage,
+  EXAM_FRONTPAGE_INSTRUCTIONS_ROUTE as ROUTE,
+} from './exam_frontpage_instructions.v';
+import {
+  decodeQuizSession,
+  ExamFrontpageInstructionsState,
+  FOCUS_DELAY_MS,
+} from './exam_frontpage_instructions.vm';
+
+withPlatformServer();
+afterEach(() => {
+  setPageContainer(undefined);
+  vi.restoreAllMocks();
+});
+
+const quiz = (setup: JsonMap, ids: JsonMap = { element_id: '6001', parent_id: '5001' }): JsonMap => ({
+  ...ids,
+  setup: { full_marks: 100, is_quiz_count_limit: 1, ...setup },
+  stat: { question_num: 6, full_marks: 100 },
+  extend: {},
+});
+
+function open(session: JsonMap) {
+  const stack = pageStack({
+    [ROUTE]: (a: PageArgs) => (
+      <ExamFrontpageInstructionsPage session={decodeQuizSession(a.session as JsonMap)} />
+    ),
+  });
+  return { ...stack, page: stack.open(ROUTE, { session }) };
+}
+
+const back = () => fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+
+describe('front page instructions', () => {
+  it('opens a custom text on Custom; Default makes the box read only and hands back no text', async () => {
+    const { page } = open(quiz({ quiz_cover_tips_type: 0, quiz_cover_tips_content: 'Bring a pen.' }));
+    const box = await screen.findByDisplayValue('Bring a pen.');
+    expect(screen.getByRole('radio', { name: 'Custom' })).toHaveAttribute('aria-checked', 'true');
+    expect(box).not.toHaveAttribute('readonly');
+    fireEvent.click(screen.getByRole('radio', { name: 'Default' }));
+    await waitFor(() => expect(box).toHaveAttribute('readonly'));
+    back();
+    await waitFor(() => expect(page.closed).toBe(true));
+    expect(page.result).toEqual({
+      position: 0,
+      resultAllRightNumbers: [4],
+      resultPartialRightNumbers: [2, 3],
+    });
+  });
+
+  it('custom with an empty box hands back the empty text', async () => {
+    const { page } = open(quiz({ quiz_cover_tips_type: 1 }));
+    await screen.findByRole('radio', { name: 'Default' });
+    fireEvent.click(screen.getByRole('radio', { name: 'Custom' }));
+    const box = screen.getByRole('textbox');
+    await waitFor(() => expect(box).not.toHaveAttribute('readonly'));
+    fireEvent.change(box, { target: { value: '' } });
+    back();
+    await waitFor(() => expect(page.closed).toBe(true));
+    expect(page.result).toMatchObject({ position: 1, txt: '' });
+  });
+
+  it.each([
+    ['an empty element id', { element_id: '', parent_id: '5001' }],
+    ['element "0"', { element_id: '0', parent_id: '5001' }],
+  ])('%s asks for no questions: both lists empty', async (_, ids) => {
+    const load = vi.spyOn(Question, 'loadList');
+    const { page } = open(quiz({}, ids));
+    await screen.findByRole('radio', { name: 'Default' });
+    back();
+    await waitFor(() => expect(page.closed).toBe(true));
+    expect(load).not.toHaveBeenCalled();
+    expect(page.result).toEqual({ position: 0, resultAllRightNumbers: [], resultPartialRightNumbers: [] });
+  });
+
+  it('a failed load shows the error page; leaving then closes without a result', async () => {
+    vi.spyOn(Question, 'loadList').mockRejectedValue(new Error('offline'));
+    const { page } = open(quiz({}));
+    await screen.findByTestId('kaz-error-page');
+    back();
+    await waitFor(() => expect(page.closed).toBe(true));
+    expect(page.result).toBeUndefined();
+  });
+});
+
+describe('decodeQuizSession', () => {
+  it.each([[{}], [{ element_id: '6001' }]])('refuses %j, which is not an element map with a setup', (map) => {
+    expect(() => decodeQuizSession(map)).toThrow();
+  });
+});
+
+describe('choosing Custom', () => {
+  it(`focuses the box ${FOCUS_DELAY_MS} ms later with the cursor at the end; Default drops the focus`, () => {
+    vi.useFakeTimers();
+    try {
+      const state = new ExamFrontpageInstructionsState(decodeQuizSession(quiz({ quiz_cover_tips_type: 1 })));
+      const el = document.body.appendChild(document.createElement('textarea'));
+      state.focus.attach(el);
+      state.input.text = 'abc';
+      act(() => (state.selected.value = 1));
+      vi.advanceTimersByTime(FOCUS_DELAY_MS - 1);
+      expect(document.activeElement).not.toBe(el);
+      vi.advanceTimersByTime(1);
+      expect(document.activeElement).toBe(el);
+      expect(state.input.selection).toMatchObject({ baseOffset: 3, extentOffset: 3 });
+      state.selected.value = 0;
+      expect(document.activeElement).not.toBe(el);
+      state.dispose();
+      el.remove();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

@@ -1,0 +1,36 @@
+// Pages of the "session" area: pages an element's own settings open.
+import { lazy, Suspense } from 'react';
+import type { JsonMap } from '../../../lang_ext';
+import { routeBuilder, RouteParamError, RouteParamErrorView } from '../../route_params';
+import type { PageBuilder } from '../page_route';
+import { RouteNames as R } from '../route_names';
+
+// The quiz is decoded before the page is made, so a map that is no element shows the failed page
+// instead of failing the page's render.
+const FrontpageInstructions = lazy(async () => {
+  const { ExamFrontpageInstructionsPage, decodeQuizSession } = await import('../../../element/exam');
+  return {
+    default: function FrontpageInstructions({ session }: { session: JsonMap }) {
+      let quiz;
+      try {
+        quiz = decodeQuizSession(session);
+      } catch (e) {
+        const reason = `not the map of an element with a setup (${e instanceof Error ? e.message : String(e)})`;
+        return (
+          <RouteParamErrorView
+            error={new RouteParamError(R.sessionExamFrontpageInstructions, 'session', reason)}
+          />
+        );
+      }
+      return <ExamFrontpageInstructionsPage session={quiz} />;
+    },
+  };
+});
+
+export const builders: Readonly<Partial<Record<string, PageBuilder>>> = {
+  [R.sessionExamFrontpageInstructions]: routeBuilder(R.sessionExamFrontpageInstructions, ({ values }) => (
+    <Suspense fallback={null}>
+      <FrontpageInstructions session={values.session} />
+    </Suspense>
+  )),
+};
