@@ -113,3 +113,66 @@ for (const [lang, code] of [
     assert(pageErrors.length === 0, pageErrors.join('\n'));
   });
 }
+
+const hostCalls = (page, method) =>
+  page.locator(`[data-testid="host-log"] li[data-method="${method}"]`).allTextContents();
+
+for (const [lang, code] of [
+  ['en', undefined],
+  ['ar', 'ar-ae'],
+]) {
+  test(`exam settings (${lang}): a used quiz's changed passing score asks, the front page comes back custom`, async ({
+    page,
+    baseUrl,
+    pageErrors,
+    screenshotDir,
+  }) => {
+    await openPortraitHost(page, baseUrl, code);
+    const opened = await openExample(page, 'kaz://element/exam-more-setting', 0);
+    const score = opened.locator('input[inputmode="numeric"]').first();
+    await score.waitFor();
+    await page
+      .locator('[data-testid="phone"]')
+      .screenshot({ path: join(screenshotDir, `exam-settings-${lang}.png`) });
+    await checkAxe(page, `exam settings ${lang}`, { quiet: lang !== 'en' });
+    await score.fill('70');
+
+    // the front page row opens its page with the map, and reads Custom after it
+    const frontRow = opened
+      .locator('[role="button"]')
+      .filter({ hasText: lang === 'en' ? 'Front page instructions' : /./ });
+    if (lang === 'en') {
+      await frontRow.click();
+      const front = page.locator('#root section[data-route="kaz://session/exam-frontpage-instructions"]');
+      await front.getByRole('radio', { name: 'Custom' }).click();
+      await front.getByRole('textbox').fill('Bring your product sheet.');
+      await front.locator('header button').first().click();
+      await front.waitFor({ state: 'detached' });
+      await frontRow.getByText('Custom').waitFor();
+    }
+
+    const before = await page.locator('[data-testid="route-results"] li').count();
+    await opened.getByTestId('kaz-app-bar').getByRole('button').first().click();
+    const dialog = page.getByTestId('kaz-dialog');
+    await dialog.waitFor();
+    await page
+      .locator('[data-testid="phone"]')
+      .screenshot({ path: join(screenshotDir, `exam-score-dialog-${lang}.png`) });
+    await dialog.getByRole('radio').nth(1).click();
+    await dialog.locator('button[data-positive="true"]').click();
+    await opened.waitFor({ state: 'detached' });
+    await page.waitForFunction(
+      (n) => document.querySelectorAll('[data-testid="route-results"] li').length > n,
+      before,
+    );
+    const result = await lastResult(page);
+    for (const part of ['"quiz_pass_mark_score":70', '"completionUpdateStrategyAfterUpdatePassScore":1'])
+      assert(result.includes(part), `result ${result} lacks ${part}`);
+    if (lang === 'en')
+      assert(result.includes('"quiz_cover_tips_content":"Bring your product sheet."'), `result ${result}`);
+    const calls = await hostCalls(page, 'examMoreSetting');
+    // the log shows the start of the map the call carried
+    assert(calls.some((c) => c.includes('"quiz_pass_mark_score":70')), `host log ${calls}`);
+    assert(pageErrors.length === 0, pageErrors.join('\n'));
+  });
+}

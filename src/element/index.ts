@@ -5,3 +5,4 @@ export { MeetingMoreSettingPage } from './meeting/more_setting/meeting_more_sett
 export { EnrollMoreSettingPage } from './enroll/more_setting/enroll_more_setting.v';
 export { PhotoMoreSettingPage } from './photo/more_setting/photo_more_setting.v';
 export { QuestionnaireMoreSetting } from './questionnaire/more_setting/questionnaire_more_setting.v';
+export { ExamMoreSetting } from './exam/more_setting/exam_more_setting.v';

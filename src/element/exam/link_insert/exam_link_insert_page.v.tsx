@@ -13,10 +13,9 @@ import {
   KazTextEditingController,
   KScaffold,
 } from '../../../lib_ui';
+import { dismissKeyboard } from '../dismiss_keyboard';
 import { normalizeHref } from './exam_link_href';
 import styles from './exam_link_insert_page.module.css';
-
-const dismissKeyboard = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
 class LinkFields {
   readonly _textController: KazTextEditingController;

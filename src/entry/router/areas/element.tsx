@@ -22,6 +22,7 @@ const Page = {
   [R.elementPhotoMoreSetting]: lazyPage((m) => m.PhotoMoreSettingPage),
   [R.elementQuestionnaireMoreSetting]: lazyPage((m) => m.QuestionnaireMoreSetting),
   [R.elementEnrollMoreSetting]: lazyPage((m) => m.EnrollMoreSettingPage),
+  [R.elementExamMoreSetting]: lazyPage((m) => m.ExamMoreSetting),
 } as const;
 
 const settingsPage = (name: keyof typeof Page & RouteName) => {
