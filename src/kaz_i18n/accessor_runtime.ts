@@ -1,4 +1,10 @@
-import { countedForm, isCountedEntry, isTemplateEntry, type CatalogData, type CatalogEntry } from './catalog_data';
+import {
+  countedForm,
+  isCountedEntry,
+  isTemplateEntry,
+  type CatalogData,
+  type CatalogEntry,
+} from './catalog_data';
 import { englishCatalogData } from './messages_all';
 import { currentCatalog } from './lookup_state';
 import { argText, formatPieces, messageFn } from './message_lookup';
@@ -64,18 +70,51 @@ export function plural(
   return formatPieces(countedForm(entry, count, category), args);
 }
 
-let memberTables: (() => MemberTables) | undefined;
+/** The member tables: plain keys, and a row for every other member. */
+export interface MemberTables {
+  readonly simpleKeys: readonly string[];
+  readonly rows: readonly MemberRow[];
+}
+
+/** The chunk that holds the member tables. */
+export interface MemberTablesModule {
+  readonly memberTables: MemberTables;
+}
+
+// The tables are a chunk of their own, fetched beside the first language's catalog (`loadMemberTables`).
+let tablesLoader: (() => Promise<MemberTablesModule>) | undefined;
+let tablesLoading: Promise<void> | undefined;
+let memberTables: MemberTables | undefined;
 let keysWithoutOwnDefault: readonly string[] | undefined;
+
+/** Fetches the member tables once; a failed fetch is tried again by the next call. */
+export function loadMemberTables(): Promise<void> {
+  if (tablesLoader === undefined) return Promise.reject(new Error('no members defined'));
+  const load = tablesLoader;
+  tablesLoading ??= load().then(
+    (module) => {
+      memberTables = module.memberTables;
+    },
+    (e: unknown) => {
+      tablesLoading = undefined;
+      throw e;
+    },
+  );
+  return tablesLoading;
+}
 
 /**
  * Whether `data` answers every member that has no default of its own, so that showing its language never
- * reads the English catalog. False before the members are defined: then English is needed as before.
+ * reads the English catalog. False before the member tables are in: then English is needed as before.
  */
 export function answersEveryMember(data: CatalogData): boolean {
   if (memberTables === undefined) return false;
   if (keysWithoutOwnDefault === undefined) {
-    const { simpleKeys, rows } = memberTables();
-    keysWithoutOwnDefault = [...simpleKeys, ...rows.filter((row) => row[3] === undefined).map((row) => row[0])];
+    const { simpleKeys, rows } = memberTables;
+    keysWithoutOwnDefault = [
+      ...simpleKeys,
+      ...rows.filter((row) => row[3] === undefined).map((row) => row[0]),
+    ];
   }
   return keysWithoutOwnDefault.every((key) => Object.hasOwn(data, key));
 }
@@ -100,34 +139,45 @@ const passedArgs = (pass: MemberRow[2], args: readonly unknown[]): unknown[] =>
     ? Array.from({ length: pass }, (_, i) => args[i])
     : pass.map((a) => ('p' in a ? args[a.p - 1] : a.v));
 
-/** The member tables: plain keys, and a row for every other member. */
-export interface MemberTables {
-  readonly simpleKeys: readonly string[];
-  readonly rows: readonly MemberRow[];
-}
+// Before the tables are in (no language has loaded, nothing is shown yet) a text and a builder cannot be
+// told apart: every member answers this, an empty text either way, called or not.
+const blankMember: () => string = Object.assign(() => '', {
+  toString: () => '',
+  [Symbol.toPrimitive]: () => '',
+});
 
 /**
  * Gives `target` the members of `S`: a text per plain key, a method per builder. They are answered by a
  * proxy under `target` rather than defined one by one: thousands of properties defined on one object
- * took tens of milliseconds of the start-up. The tables are built at the first read of any property.
+ * took tens of milliseconds of the start-up. `load` fetches the tables (`loadMemberTables`); the lookup
+ * is built from them at the first read after they arrived.
  */
-export function defineMembers(target: object, tables: () => MemberTables): void {
+export function defineMembers(target: object, load: () => Promise<MemberTablesModule>): void {
   let built: { simple: ReadonlySet<string>; other: ReadonlyMap<string, MemberRow> } | undefined;
   const lookup = () => {
-    if (built) return built;
-    const { simpleKeys, rows } = tables();
+    if (built || memberTables === undefined) return built;
+    const { simpleKeys, rows } = memberTables;
     built = { simple: new Set(simpleKeys), other: new Map(rows.map((row) => [row[0], row])) };
     return built;
   };
-  memberTables = tables;
+  tablesLoader = load;
+  tablesLoading = undefined;
+  memberTables = undefined;
   keysWithoutOwnDefault = undefined;
   const methods = new Map<string, (...args: unknown[]) => string>();
   // Settling a promise with an accessor reads its `then` (start-up does so before any text is
-  // read); no message has that key, so it is answered without building the tables.
-  const isMember = (key: string | symbol): key is string =>
-    typeof key === 'string' && key !== 'then' && (lookup().simple.has(key) || lookup().other.has(key));
+  // read); no message has that key.
+  const isMember = (key: string | symbol): key is string => {
+    if (typeof key !== 'string' || key === 'then') return false;
+    const tables = lookup();
+    return tables !== undefined && (tables.simple.has(key) || tables.other.has(key));
+  };
+  // Before the tables, any name that is not the object's own is taken for a member; `in` answers no
+  // member yet, so that checks for a marker property (a matcher's, a renderer's) find none.
+  const blankBeforeTables = (from: object, key: string | symbol) =>
+    typeof key === 'string' && key !== 'then' && lookup() === undefined && !Reflect.has(from, key);
   const member = (key: string): unknown => {
-    const { simple, other } = lookup();
+    const { simple, other } = lookup()!;
     if (simple.has(key)) return message(key, []);
     const [, kind, pass, own] = other.get(key)!;
     if (kind === 'g') return message(key, passedArgs(pass, []), own as string | undefined);
@@ -149,7 +199,10 @@ export function defineMembers(target: object, tables: () => MemberTables): void 
   };
   const base = Object.getPrototypeOf(target) as object;
   const members = new Proxy(base, {
-    get: (from, key, receiver) => (isMember(key) ? member(key) : Reflect.get(from, key, receiver)),
+    get: (from, key, receiver) => {
+      if (isMember(key)) return member(key);
+      return blankBeforeTables(from, key) ? blankMember : Reflect.get(from, key, receiver);
+    },
     has: (from, key) => isMember(key) || Reflect.has(from, key),
   });
   Object.setPrototypeOf(target, members);

@@ -1,5 +1,4 @@
 import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import englishJson from './catalogs/messages_en.json';
 import chineseJson from './catalogs/messages_zh_CN.json';
 import membersJson from './members.json';
@@ -11,7 +10,7 @@ import {
   type CatalogEntry,
   type Piece,
 } from './catalog_data';
-import { generateFromFiles, type MemberSpec } from '../../scripts/i18n/generate_s';
+import { GENERATED_FILES, generateFromFiles, type MemberSpec } from '../../scripts/i18n/generate_s';
 
 const en = englishJson as CatalogData;
 const zh = chineseJson as CatalogData;
@@ -273,8 +272,10 @@ describe('accessor members', () => {
     }
   });
 
-  it('the committed accessor is what the generator writes', async () => {
-    const committed = readFileSync(join(__dirname, 'generated', 's_members.ts'), 'utf8');
-    expect(await generateFromFiles()).toBe(committed);
+  it('the committed accessor and its tables are what the generator writes', async () => {
+    const generated = await generateFromFiles();
+    for (const which of ['members', 'tables'] as const) {
+      expect([which, generated[which]]).toEqual([which, readFileSync(GENERATED_FILES[which], 'utf8')]);
+    }
   });
 });

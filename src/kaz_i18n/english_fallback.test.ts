@@ -6,8 +6,8 @@ async function freshI18n() {
   vi.resetModules();
   const { S } = await import('./s');
   const { englishCatalogData } = await import('./messages_all');
-  const { answersEveryMember } = await import('./accessor_runtime');
-  return { S, englishCatalogData, answersEveryMember };
+  const { answersEveryMember, loadMemberTables } = await import('./accessor_runtime');
+  return { S, englishCatalogData, answersEveryMember, loadMemberTables };
 }
 
 afterEach(() => {
@@ -44,6 +44,11 @@ describe('the English catalog beside another language', () => {
 });
 
 describe('answersEveryMember', () => {
+  it('is false before the member tables are in: English is fetched as before', async () => {
+    const { answersEveryMember } = await freshI18n();
+    expect(answersEveryMember(germanJson as CatalogData)).toBe(false);
+  });
+
   it.each([
     ['nothing', {}, true],
     ['a member without a default of its own', { drop: 'Cancel' }, false],
@@ -51,8 +56,8 @@ describe('answersEveryMember', () => {
     // "use_length" has its own default ("Duration"): a catalog may leave it out.
     ['only a member with its own default', { drop: 'use_length' }, true],
   ])('a catalog missing %s answers %s', async (_name, { drop }: { drop?: string }, expected) => {
-    const { S, answersEveryMember } = await freshI18n();
-    void S.current;
+    const { answersEveryMember, loadMemberTables } = await freshI18n();
+    await loadMemberTables();
     const data: CatalogData = { ...(germanJson as CatalogData), use_length: 'Dauer' };
     if (drop) delete data[drop];
     expect(answersEveryMember(data)).toBe(expected);

@@ -85,7 +85,7 @@ export function findGeneratedMessagesFor(localeName: string): MessageLookup | un
  */
 export async function initializeMessages(
   localeName: string,
-  complete: (data: CatalogData) => boolean = () => false,
+  complete: (data: CatalogData) => boolean | Promise<boolean> = () => false,
 ): Promise<boolean> {
   const availableLocale = verifiedLocale(
     localeName,
@@ -105,7 +105,7 @@ export async function initializeMessages(
     await english();
     return false;
   }
-  if (!complete(loadedData.get(availableLocale)!)) await english();
+  if (!(await complete(loadedData.get(availableLocale)!))) await english();
   ensureComposite();
   registerLocale(availableLocale, findGeneratedMessagesFor);
   return true;

@@ -269,13 +269,48 @@ describe('catalog creation', () => {
     async (locale, submit) => {
       vi.resetModules();
       const fresh = await import('./s');
-      expect([fresh.S.current.Submit, fresh.S.current.about_kaz('Kaz')]).toEqual(['', '']);
+      // Before the member tables are in, a text reads as empty and a builder answers an empty text.
+      expect([`${fresh.S.current.Submit}`, fresh.S.current.about_kaz('Kaz')]).toEqual(['', '']);
       await fresh.S.load(locale);
       expect(fresh.S.current.Submit).toBe(submit);
       // A member's own default, for a key that no catalog holds, answers in every language.
       expect(fresh.S.current.ai_limit_remaining_count(2)).toBe(', 2 trials remaining');
     },
   );
+
+  it('fetches the member tables and the catalog at once, and judges the catalog against the tables', async () => {
+    vi.resetModules();
+    const started: string[] = [];
+    const gates = new Map<string, () => void>();
+    const held =
+      <T>(name: string, value: () => Promise<T>) =>
+      async () => {
+        started.push(name);
+        await new Promise<void>((release) => gates.set(name, release));
+        return value();
+      };
+    const actualTables = () => vi.importActual('./generated/s_member_tables');
+    const actualGerman = () => vi.importActual('./catalogs/messages_de_DE.json');
+    vi.doMock('./generated/s_member_tables', held('tables', actualTables));
+    vi.doMock('./catalogs/messages_de_DE.json', held('catalog', actualGerman));
+    try {
+      const fresh = await import('./s');
+      const all = await import('./messages_all');
+      const loaded = fresh.S.load('de_DE');
+      // Both fetches are under way while neither has answered.
+      await vi.waitFor(() => expect([...started].sort()).toEqual(['catalog', 'tables']));
+      gates.get('catalog')!();
+      gates.get('tables')!();
+      await loaded;
+      // The German catalog answers every member, which is known only from the tables: no English.
+      expect(fresh.S.current.Cancel).toBe('Abbrechen');
+      expect(all.englishCatalogData()).toBeUndefined();
+    } finally {
+      vi.doUnmock('./generated/s_member_tables');
+      vi.doUnmock('./catalogs/messages_de_DE.json');
+      vi.resetModules();
+    }
+  });
 
   it('showing Chinese, English defaults included, never creates the English catalog', async () => {
     vi.resetModules();

@@ -1,10 +1,11 @@
 import { Messages } from './generated/s_members';
+import type { CatalogData } from './catalog_data';
 import { AppLocalizationDelegate } from './delegate';
 import { canonicalizedLocale, localeNameOf, type LocaleLike } from './locale_name';
 import { initializeMessages } from './messages_all';
 import { loadDateLocale } from './date_locale';
 import { setCurrentLocale } from './lookup_state';
-import { answersEveryMember } from './accessor_runtime';
+import { answersEveryMember, loadMemberTables } from './accessor_runtime';
 
 let current: S | undefined;
 // Loads finish in the order they were asked for, so the last request decides the current locale.
@@ -26,12 +27,18 @@ export class S extends Messages {
   }
 
   /**
-   * Make `locale` current: its catalog chunk and its date names are fetched first, so every lookup and
-   * date text afterwards is synchronous. The English catalog comes too only where this one lacks a text.
+   * Make `locale` current: its catalog chunk, its date names and (the first time) the member tables are
+   * fetched first, all at once, so every lookup and date text afterwards is synchronous. The English
+   * catalog comes too only where this one lacks a text.
    */
   static async load(locale: LocaleLike): Promise<S> {
     const name = canonicalizedLocale(localeNameOf(locale));
-    const run = loading.then(() => Promise.all([initializeMessages(name, answersEveryMember), loadDateLocale(name)]));
+    const run = loading.then(() => {
+      const members = loadMemberTables();
+      // Whether the catalog answers every member is known once both are in.
+      const complete = (data: CatalogData) => members.then(() => answersEveryMember(data));
+      return Promise.all([members, initializeMessages(name, complete), loadDateLocale(name)]);
+    });
     loading = run.catch(() => false);
     await run;
     setCurrentLocale(name);
