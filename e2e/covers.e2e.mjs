@@ -20,16 +20,15 @@ test(
     const picker = await openExample(page, PICKER, 0);
     await picker.locator('[data-testid="cover-album"]').evaluate((b) => b.click());
     await page.locator('[data-testid="host-picker"]').waitFor();
-    const albumCalls = await page
-      .locator('[data-testid="host-log"] li[data-method="pickCoverFromAlbum"]')
-      .count();
-    // A second tap while the host's picker is open does nothing.
+    // A second tap while the host's picker is open does nothing. A call it made would go out while the
+    // picker is still open, so the host log holds it once the picker's answer has closed the page.
     await picker.locator('[data-testid="cover-album"]').evaluate((b) => b.click());
-    await page.waitForTimeout(200);
-    const again = await page.locator('[data-testid="host-log"] li[data-method="pickCoverFromAlbum"]').count();
-    assert(again === albumCalls, `the picker was asked again: ${albumCalls} → ${again}`);
     await page.click('[data-testid="host-picker-fixture"]');
     await picker.waitFor({ state: 'detached' });
+    const albumCalls = await page
+      .locator('[data-testid="host-log"] li[data-method="pickCoverFromAlbum"][data-kind="call"]')
+      .count();
+    assert(albumCalls === 1, `the picker was asked ${albumCalls} times`);
     let result = await lastResult(page);
     assert(result.includes(PICKER) && result.includes('cdn/cover/album.jpg'), `album result: ${result}`);
 
