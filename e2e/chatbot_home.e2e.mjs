@@ -49,19 +49,19 @@ for (const [language, sub] of LANGUAGES) {
       .waitFor();
 
     // The limited scene hides its introduction: the practice entry runs straight from the card.
-    const permissions = await requestsTo(page, 'practice-permission');
-    await cards.nth(1).click({ position: { x: 30, y: 30 }, clickCount: 1 });
-    await cards
-      .nth(1)
-      .click({ position: { x: 30, y: 30 }, force: true })
-      .catch(() => {});
+    // Both taps in one task: the second finds the first's check in flight, and a check it started
+    // would be asked before the first one's answer, which the pop-up waits for.
+    const asked = [];
+    page.on('request', (r) => {
+      if (r.url().includes('practice-permission')) asked.push(r.url());
+    });
+    await cards.nth(1).evaluate((card) => {
+      card.click();
+      card.click();
+    });
     const dialog = page.locator('#root [data-testid="chatbot-dialog"]');
     await dialog.waitFor();
-    await page.waitForTimeout(300);
-    assert(
-      (await requestsTo(page, 'practice-permission')) === permissions + 1,
-      'a double tap gives one check',
-    );
+    assert(asked.length === 1, `a double tap gives one check: ${asked.length}`);
     assert((await dialog.locator('strong').first().textContent()) === '2', 'the count is highlighted');
     await checkAxe(page, `count pop-up ${sub}`, { exclude: ['.panel'] });
     await shootPhone(page, screenshotDir, `chatbot-home-count-pop-${sub}`);
