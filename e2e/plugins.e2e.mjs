@@ -73,7 +73,9 @@ test('a player source that does not load is reported once', async ({ page, baseU
   });
   await call(page, PLAYER, 'play', { data: { time: 0 } });
   await page.waitForFunction(() => window.__probe.events.some((e) => e.event === 'onError'));
-  await page.waitForTimeout(300);
+  // The host delivers its frames in the order it sends them: the answer to a later call comes after
+  // every event the failed load sent.
+  await call(page, PLAYER, 'getUrl');
   const errors = await page.evaluate(() => window.__probe.events.filter((e) => e.event === 'onError'));
   assert(errors.length === 1, `errors ${JSON.stringify(errors)}`);
 });
