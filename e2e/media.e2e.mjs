@@ -56,8 +56,16 @@ test(
       await click(audioB.locator('[data-testid="audio-play"]'));
       await audioB.and(page.locator('[data-status="isPlay"]')).waitFor();
       await audioA.and(page.locator('[data-status="isPause"]')).waitFor();
-      await page.waitForTimeout(600);
+      // A's release reaches the shared player as B starts; once B's clock has run a second on, B
+      // has outlived whatever that release sent.
+      await page.waitForFunction(
+        () =>
+          !document
+            .querySelector('[data-testid="audio-b"] [data-testid="audio-time"]')
+            ?.textContent?.startsWith('00:00'),
+      );
       assert((await audioB.getAttribute('data-status')) === 'isPlay', 'the second bar did not keep playing');
+      assert((await audioA.getAttribute('data-status')) === 'isPause', 'the first bar started again');
     }
     assert(pageErrors.length === 0, `page errors: ${pageErrors.join('; ')}`);
   },
@@ -140,6 +148,23 @@ test(
     try {
       const context = await browser.newContext({ permissions: ['microphone'] });
       const page = await context.newPage();
+      // The page's microphone tracks and audio contexts, to see the capture end.
+      await page.addInitScript(() => {
+        window.__capture = [];
+        const NativeContext = window.AudioContext;
+        window.AudioContext = class extends NativeContext {
+          constructor(...args) {
+            super(...args);
+            window.__capture.push(this);
+          }
+        };
+        const getUserMedia = navigator.mediaDevices.getUserMedia.bind(navigator.mediaDevices);
+        navigator.mediaDevices.getUserMedia = async (constraints) => {
+          const stream = await getUserMedia(constraints);
+          window.__capture.push(...stream.getTracks());
+          return stream;
+        };
+      });
       await page.goto(`${baseUrl}/dev/gallery/media.html`);
       const count = page.locator('[data-testid="pcm-count"]');
       await click(page.locator('[data-testid="pcm-start"]'));
@@ -159,7 +184,13 @@ test(
         Number(bytes) > (Number(packets) - 1) * 12_800 && Number(bytes) <= Number(packets) * 12_800,
         text,
       );
-      await page.waitForTimeout(500);
+      // Nothing can hand out a packet once the microphone's tracks have ended and the capture's audio
+      // graph is closed.
+      await page.waitForFunction(
+        () =>
+          window.__capture.length >= 2 &&
+          window.__capture.every((c) => c.state === 'closed' || c.readyState === 'ended'),
+      );
       assert(
         (await count.textContent()) === text,
         `packets after the stop: ${text} → ${await count.textContent()}`,
@@ -247,9 +278,18 @@ test(
         .locator('[data-testid="control-bar-video-player"][data-state="ready"]')
         .waitFor({ timeout: 10_000 });
       const pausedAt = await videoState(page, INLINE);
+      // Taking back reloads the video and seeks it to where it stood; a wrong start would follow
+      // that seek at once, so the state is read in a later task than the seek's handlers.
+      await page.$eval(`${INLINE} video`, (v) => {
+        window.__takenBack = new Promise((done) =>
+          v.addEventListener('loadedmetadata', () => v.addEventListener('seeked', done, { once: true }), {
+            once: true,
+          }),
+        );
+      });
       await click(page.locator('[data-testid="host-back"]'));
       await full.waitFor({ state: 'detached' });
-      await page.waitForTimeout(3000);
+      await page.evaluate(() => window.__takenBack);
       const after = await videoState(page, INLINE);
       assert(
         after.paused && !after.muted && Math.abs(after.t - pausedAt.t) < 0.05,
