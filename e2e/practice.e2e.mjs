@@ -68,14 +68,18 @@ for (const [language, sub] of [
         await section.locator('[data-testid="chat-list"] [data-testid]').first().waitFor({ timeout: 15_000 });
         await waitUnlocked(section);
         await shootPhone(page, screenshotDir, `practice-greeting-${sub}`);
-        // a spoken turn held 2.5 s on the fake microphone
+        // a spoken turn on the fake microphone, released once the button has counted the two whole
+        // seconds a turn needs
         const talk = section.locator('[data-testid="chat-voice-button"]');
         const box = await talk.boundingBox();
         await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
         await page.mouse.down();
-        await page.waitForTimeout(900);
+        await talk.and(page.locator('[data-state="longPress"]')).waitFor();
         await shootPhone(page, screenshotDir, `practice-recording-${sub}`);
-        await page.waitForTimeout(2100);
+        await page.waitForFunction(
+          (button) => Number(button.getAttribute('data-seconds')) >= 2,
+          await talk.elementHandle(),
+        );
         await page.mouse.up();
         // the single-choice question follows the first reply
         await section.getByText('Which opening fits the customer best?').waitFor({ timeout: 20_000 });

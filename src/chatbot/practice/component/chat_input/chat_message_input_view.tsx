@@ -255,6 +255,7 @@ export function ChatVoiceWidget(props: ChatVoiceWidgetProps) {
       aria-disabled={!props.enabled}
       className={styles.voice}
       data-state={gesture.buttonState}
+      data-seconds={gesture.recordSeconds}
       data-testid="chat-voice-button"
       onPointerDown={(e) => {
         e.currentTarget.setPointerCapture?.(e.pointerId);

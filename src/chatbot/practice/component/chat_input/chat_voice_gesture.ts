@@ -105,6 +105,7 @@ export class ChatVoiceGesture {
   private _tick(): void {
     this.recordSeconds += 1;
     if (this.recordSeconds >= this.maxRecordSeconds) this.hideVoiceView();
+    else this._callbacks.onChange();
   }
 
   moveVoiceView(y: number): void {

@@ -50,6 +50,7 @@ describe('ChatVoiceWidget', () => {
     fireEvent.pointerMove(button(), at(releaseY));
     if (releaseY < 300) expect(button()).toHaveTextContent('Release to cancel');
     await wait(heldMs);
+    expect(button()).toHaveAttribute('data-seconds', String(Math.floor(heldMs / 1000)));
     fireEvent.pointerUp(button(), at(releaseY));
     expect(calls).toEqual(expected);
     expect(toasts).toEqual(toastTexts);
