@@ -92,15 +92,16 @@ test(
   { timeoutMs: 60_000 },
 );
 
-/** Draws a wave over about a second while the recording runs on. */
+/** Draws a wave a point per report of the recorded length, so the recording runs on while the pen moves. */
 async function drawStroke(page) {
   const box = await page.getByTestId('doodle-pan').boundingBox();
   const [x, y] = [box.x + box.width * 0.2, box.y + box.height * 0.7];
   await page.mouse.move(x, y);
   await page.mouse.down();
   for (let i = 1; i <= 20; i++) {
+    const at = await numberAt(page, 'data-duration');
     await page.mouse.move(x + i * 10, y + Math.sin(i / 3) * 25);
-    await page.waitForTimeout(50);
+    await waitForAttr(page, 'data-duration', at + 1);
   }
   await page.mouse.up();
 }

@@ -38,15 +38,19 @@ async function seek(page, ms) {
   await page.locator('[data-testid="doodle-player"][data-state="still"]').waitFor();
 }
 
-/** Draws a wave over about a second, so the recording clock runs on while the pen moves. */
+/** Draws a wave a point per step of the recording clock, so the clock runs on while the pen moves. */
 async function drawStroke(page) {
   const box = await page.getByTestId('doodle-pan').boundingBox();
   const [x, y] = [box.x + box.width * 0.2, box.y + box.height * 0.5];
   await page.mouse.move(x, y);
   await page.mouse.down();
   for (let i = 1; i <= 20; i++) {
+    const at = await clockMs(page);
     await page.mouse.move(x + i * 10, y + Math.sin(i / 3) * 30);
-    await page.waitForTimeout(50);
+    await page.waitForFunction(
+      (before) => parseFloat(document.querySelector('[data-testid="clock"]').textContent) * 1000 > before,
+      at,
+    );
   }
   await page.mouse.up();
 }
