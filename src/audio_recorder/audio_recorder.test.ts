@@ -1,4 +1,4 @@
-import { FakeHost } from '../platform/testing/fake_host';
+import { drainFakeHosts, FakeHost } from '../platform/testing/fake_host';
 import {
   AUDIO_RECORDER_EVENT_CHANNEL as EVENTS,
   AUDIO_RECORDER_METHOD_CHANNEL as METHODS,
@@ -6,7 +6,7 @@ import {
   AudioRecorder,
 } from '.';
 
-const flush = () => new Promise((r) => setTimeout(r, 5));
+const flush = drainFakeHosts;
 
 describe('AudioRecorder', () => {
   let host: FakeHost;

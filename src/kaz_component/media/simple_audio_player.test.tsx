@@ -2,7 +2,7 @@ import { act, fireEvent, render } from '@testing-library/react';
 import { AUDIO_PLAYER_EVENT_CHANNEL, AUDIO_PLAYER_METHOD_CHANNEL, AudioPlayer } from '../../audio_player';
 import { eventBus, EventName } from '../../kaz_router';
 import { MEDIA_METADATA_CHANNEL, MediaMetadata } from '../../media_metadata';
-import { FakeHost } from '../../platform/testing/fake_host';
+import { drainFakeHosts, FakeHost } from '../../platform/testing/fake_host';
 import { AudioBarState, PlayerStatus, type AudioBarServices } from './audio_bar_state';
 import { MediaPlayGroup, MediaPlayKind } from './media_play_group';
 import { SimpleAudioPlayer } from './simple_audio_player';
@@ -10,9 +10,7 @@ import { SimpleAudioPlayer } from './simple_audio_player';
 let host: FakeHost;
 let services: AudioBarServices;
 let currentUrl: string;
-const flush = () => act(() => new Promise((r) => setTimeout(r, 10)));
-// Bridge answers take a few turns; under load more than one flush.
-const until = (check: () => void) => act(() => vi.waitFor(check, { timeout: 2000 }));
+const flush = () => act(drainFakeHosts);
 
 beforeEach(() => {
   host = new FakeHost();
@@ -120,11 +118,13 @@ describe('SimpleAudioPlayer on the shared player', () => {
         services={services}
       />,
     );
-    await until(() => expect(view.getByTestId('audio-time').textContent).toBe('00:00 / 00:13'));
+    await flush();
+    expect(view.getByTestId('audio-time').textContent).toBe('00:00 / 00:13');
     expect(resolved).toEqual([12_500]);
     expect(sent()).toEqual([]);
     fireEvent.click(view.getByTestId('audio-play'));
-    await until(() => expect(sent()).toEqual(['setPlayRate', 'new', 'play 0']));
+    await flush();
+    expect(sent()).toEqual(['setPlayRate', 'new', 'play 0']);
     expect(view.getByTestId('simple-audio-player').dataset.status).toBe(PlayerStatus.isPlay);
   });
 });

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { ScreenUtil } from '../../framework_ext';
 import { Channel, METHOD_CHANNEL } from '../../kaz_channel';
-import { FakeHost } from '../../platform/testing/fake_host';
+import { drainFakeHosts, FakeHost } from '../../platform/testing/fake_host';
 import { MediaPictureModel, MediaVideoPlayer } from './media_models';
 import { MultiMediaModel, MultiMediaType } from './multi_media_model';
 import { MultiMediaView, pictureCacheHeight } from './multi_media_view';
@@ -12,7 +12,7 @@ beforeEach(() => {
   host = new FakeHost().install();
 });
 afterEach(() => ScreenUtil.init({ devicePixelRatio: 1 }));
-const flush = () => act(() => new Promise((r) => setTimeout(r, 20)));
+const flush = () => act(drainFakeHosts);
 
 describe('MultiMediaView', () => {
   it.each<[number | undefined, number, number | undefined]>([

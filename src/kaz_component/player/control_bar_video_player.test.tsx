@@ -2,7 +2,7 @@ import { act, fireEvent, render } from '@testing-library/react';
 import { WatermarkUtils } from '../../kaz_app_env';
 import { KeepAliveContext } from '../../lib_ui';
 import { PageContainerRouter, PageContainerView, setPageContainer } from '../../platform';
-import { FakeHost } from '../../platform/testing/fake_host';
+import { drainFakeHosts, FakeHost } from '../../platform/testing/fake_host';
 import { FakeVideoPlayerController, installFakeVideoPlayers } from '../../platform/testing/fake_video_player';
 import { ControlBarVideoPlayer, playbackSpeedMenuItems } from './control_bar_video_player';
 import type { ControlBarPlayerServices } from './control_bar_player_state';
@@ -26,7 +26,7 @@ const services = (
   previews: new VideoPreviewCache({ getVideoPreview: async () => preview }),
   authHeaders: () => ({}),
 });
-const flush = () => act(() => new Promise((r) => setTimeout(r, 10)));
+const flush = () => act(drainFakeHosts);
 
 describe('ControlBarVideoPlayer view', () => {
   it('shows a preview without a frame as the dimmed play icon with its duration badge', async () => {

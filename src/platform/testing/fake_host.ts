@@ -8,6 +8,20 @@ import {
 
 type HostHandler = (args: unknown) => unknown;
 
+// Frames every fake host has queued for the module and not yet delivered.
+let undelivered = 0;
+
+/**
+ * Turns the event loop until no fake host has a frame on its way to the module: the calls a step
+ * started have reached their host (a call goes out after a microtask), and the answers they got, and
+ * the calls those answers started, have been delivered.
+ */
+export async function drainFakeHosts(): Promise<void> {
+  do {
+    await new Promise((r) => setTimeout(r, 0));
+  } while (undelivered > 0);
+}
+
 /**
  * A scriptable host for tests: answers module calls from handlers, records every frame,
  * can call the module and push events. Replies are delivered asynchronously like a real host.
@@ -78,6 +92,10 @@ export class FakeHost implements HostPort {
   }
 
   private _deliver(frame: Frame) {
-    setTimeout(() => this.transport.receive(JSON.stringify(frame)), 0);
+    undelivered++;
+    setTimeout(() => {
+      undelivered--;
+      this.transport.receive(JSON.stringify(frame));
+    }, 0);
   }
 }

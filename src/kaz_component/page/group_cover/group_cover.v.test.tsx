@@ -1,7 +1,7 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { AppData } from '../../../kaz_app_env';
 import { Channel, METHOD_CHANNEL } from '../../../kaz_channel';
-import { FakeHost } from '../../../platform/testing/fake_host';
+import { drainFakeHosts, FakeHost } from '../../../platform/testing/fake_host';
 import { deferred } from '../../../platform/testing/deferred';
 import { CoverType } from './cover_type';
 import { GroupCoverPage } from './group_cover.v';
@@ -17,7 +17,7 @@ beforeEach(() => {
   vi.spyOn(Channel.getInstance(), 'close').mockImplementation((o) => void closed.push(o?.result));
 });
 
-const flush = () => act(() => new Promise((r) => setTimeout(r, 20)));
+const flush = () => act(drainFakeHosts);
 const pickerArgs = (method: string) => host.callsTo(method).map((c) => (c.args as { data: unknown }).data);
 
 describe('GroupCoverPage', () => {

@@ -5,7 +5,7 @@ import {
   AudioRecorder,
 } from '../../../audio_recorder';
 import { eventBus, EventName } from '../../../kaz_router';
-import { FakeHost } from '../../../platform/testing/fake_host';
+import { drainFakeHosts, FakeHost } from '../../../platform/testing/fake_host';
 import { Status } from './component/recorder/recorder_state';
 import { ActionImg, ActionText, Segment, SlideItem } from './model';
 import {
@@ -15,7 +15,7 @@ import {
 } from './micro_course_recorder.vm';
 import type { SlideService } from './micro_course_recorder.vm';
 
-const flush = () => new Promise((r) => setTimeout(r, 5));
+const flush = drainFakeHosts;
 const slide = (id: string) => new SlideItem(id, `https://cdn.test/${id}.jpg`);
 
 interface Rig {

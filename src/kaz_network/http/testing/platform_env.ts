@@ -1,7 +1,7 @@
 import { configure, getConfig } from '@testing-library/react';
 import { fixtureHostTable, start, type RunningPlatformServer } from '../../../../dev/platform/http';
 import { AppData, Settings } from '../../../kaz_app_env';
-import { FakeHost } from '../../../platform/testing/fake_host';
+import { drainFakeHosts, FakeHost } from '../../../platform/testing/fake_host';
 import { Channel } from '../../../kaz_channel';
 import { CustomDio } from '../custom_dio';
 
@@ -39,8 +39,8 @@ export function freshClientAndHost(): FakeHost {
   return host;
 }
 
-/** Lets queued host calls reach the fake host. */
-export const flush = () => new Promise((r) => setTimeout(r, 20));
+/** Lets the host calls a step started reach the fake host, and their answers come back. */
+export const flush = drainFakeHosts;
 
 /** How long a test waits for what the fixture server's replies bring. */
 export const NETWORK_WAIT_MS = 10_000;
