@@ -81,15 +81,22 @@ test('a playing player of a scrolling list is kept while scrolled away, a paused
   const row = (i) => page.locator(`[data-testid="lazy-list"] [data-row="${i}"]`);
   await row(0).locator('[data-testid="video-preview"]').waitFor({ timeout: 10_000 });
   await click(row(0).locator('[data-testid="video-preview"]'));
-  await page.waitForFunction(
-    () => document.querySelector('[data-testid="lazy-list"] [data-row="0"] video')?.paused === false,
-    undefined,
-    { timeout: 10_000 },
-  );
-  await page.$eval('[data-testid="lazy-list"] [data-testid="kaz-refresh-scroll"]', (el) => {
-    el.scrollTop = el.scrollHeight;
+  // The list keeps a row once its player has asked to be kept, on the video's own report that it
+  // plays, which comes later than the element's start.
+  await page
+    .locator('[data-testid="lazy-list"] [data-kept]', { has: page.locator('[data-row="0"]') })
+    .waitFor({ timeout: 10_000 });
+  // The clip lasts six seconds, which a loaded machine can take to build the rows scrolled to; slowed
+  // down, it still plays when they are in.
+  await page.$eval('[data-testid="lazy-list"] [data-row="0"] video', (v) => {
+    v.playbackRate = 0.0625;
   });
-  await row(29).waitFor();
+  // The list's height grows as its rows are measured: it is scrolled to its end until the last row shows.
+  await page.waitForFunction(() => {
+    const list = document.querySelector('[data-testid="lazy-list"] [data-testid="kaz-refresh-scroll"]');
+    list.scrollTop = list.scrollHeight;
+    return document.querySelector('[data-testid="lazy-list"] [data-row="29"]') !== null;
+  });
   await row(3).waitFor({ state: 'detached' });
   assert(
     await page.$eval('[data-testid="lazy-list"] [data-row="0"] video', (v) => !v.paused),

@@ -323,7 +323,8 @@ describe('rows that ask to be kept', () => {
     });
     await waitFor(() => expect(screen.queryByText('row 2')).toBeNull());
     expect(screen.getByText('row 120')).toBeInTheDocument();
-    expect(screen.getByText('row 1')).toBeInTheDocument();
+    expect(screen.getByText('row 1').closest('[data-index]')).toHaveAttribute('data-kept', 'true');
+    expect(screen.getByText('row 120').closest('[data-index]')).not.toHaveAttribute('data-kept');
     fireEvent.click(screen.getByText('row 1'));
     await waitFor(() => expect(screen.queryByText('row 1')).toBeNull());
   });

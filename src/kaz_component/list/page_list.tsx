@@ -357,6 +357,7 @@ function VirtualRows({
             key={item.key}
             ref={v.measureElement}
             data-index={item.index}
+            data-kept={kept.has(row.key) || undefined}
             className={styles.virtualRow}
             style={{ transform: `translateY(${item.start}px)` }}
           >
