@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { cssColor } from '../../../lib_ui';
 import { ChatBotMarkdown, chatbotMarkdownRenderer } from './chatbot_markdown';
 
@@ -16,7 +16,9 @@ describe('ChatBotMarkdown', () => {
     const fresh = await import('./chatbot_markdown');
     render(fresh.ChatBotMarkdown.buildWhite('**hi**'));
     expect(screen.getByTestId('chatbot-markdown')).toHaveTextContent('**hi**');
-    expect(await screen.findByText('hi', { selector: 'strong' }, { timeout: 10_000 })).toBeInTheDocument();
+    // The renderer's module is compiled on its first import, which takes seconds on a busy machine.
+    await act(() => fresh.chatbotMarkdownRenderer.load());
+    expect(await screen.findByText('hi', { selector: 'strong' })).toBeInTheDocument();
   });
 
   it('renders headings, strong text, lists, quotes and rules in its colour', () => {
