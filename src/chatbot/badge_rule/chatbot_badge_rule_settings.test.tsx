@@ -13,7 +13,6 @@ import { ChatbotThemeManager } from '../theme';
 import { ChatbotBadgeExplainPage, ChatbotBadgeRulePage } from './chatbot_badge_rule.v';
 
 const platform = withPlatformServer();
-const LOAD = { timeout: 5000 };
 const settingsRequests = () => platform.server.received.filter((r) => r.path.endsWith('rpc/Setting/Config'));
 
 beforeAll(() => EntityFactory.registGenerator(ChatbotEntityGenerator.key, new ChatbotEntityGenerator()));
@@ -34,7 +33,7 @@ describe('badge pages without a chatbot home before them', () => {
   it('the explanation page loads the settings once and lists their badges', async () => {
     show(<ChatbotBadgeExplainPage params={{}} />);
     const card = screen.getByTestId('chatbot-badge-explain');
-    await waitFor(() => expect(card).toHaveTextContent('High scorer：Score at least 80 points'), LOAD);
+    await waitFor(() => expect(card).toHaveTextContent('High scorer：Score at least 80 points'));
     expect(card).toHaveTextContent('Persistent：Complete the scenario five times');
     expect(settingsRequests()).toHaveLength(1);
   });
@@ -43,7 +42,7 @@ describe('badge pages without a chatbot home before them', () => {
     const log = vi.spyOn(ChatBotLog, 'log');
     show(<ChatbotBadgeRulePage params={{ badge_id: 'b1', badge_num: 3, badge_avg: 1 }} />);
     const card = within(screen.getByTestId('chatbot-badge-card'));
-    await waitFor(() => expect(card.getAllByText('High scorer')).toHaveLength(2), LOAD);
+    await waitFor(() => expect(card.getAllByText('High scorer')).toHaveLength(2));
     expect(card.getByText('Persistent')).toBeInTheDocument();
     expect(
       log.mock.calls.filter(([line]) => line.includes('badge info config error')).length,
@@ -54,10 +53,7 @@ describe('badge pages without a chatbot home before them', () => {
     const log = vi.spyOn(ChatBotLog, 'log');
     vi.spyOn(ChatbotSettingService, 'config').mockRejectedValue(new Error('down'));
     show(<ChatbotBadgeExplainPage params={{}} />);
-    await waitFor(
-      () => expect(log.mock.calls.some(([l]) => l.includes('settings load failed'))).toBe(true),
-      LOAD,
-    );
+    await waitFor(() => expect(log.mock.calls.some(([l]) => l.includes('settings load failed'))).toBe(true));
     const card = screen.getByTestId('chatbot-badge-explain');
     expect(card.textContent).toBe(`${S.current.chatbotBadgePoint}：${S.current.chatbotBadgePointDescribe_1}`);
     expect(card.querySelector('img')).toBeNull();

@@ -2,7 +2,7 @@ import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { md5 } from '@noble/hashes/legacy.js';
 import { Log } from '../../framework_ext';
 import { AppData, Settings, type SettingName } from '../../kaz_app_env';
-import { withPlatformServer } from '../../kaz_network/http/testing/platform_env';
+import { NETWORK_WAIT_MS, withPlatformServer } from '../../kaz_network/http/testing/platform_env';
 import { AuthUtil } from '../../kaz_source';
 import { MemoryClipStore, setClipStore } from '../../platform';
 import { SceneInfo } from '../common/models/scene';
@@ -210,7 +210,7 @@ describe('clip downloads on the fixture server', () => {
     expect(debug.mock.calls.map((c) => c[0])).toContain(
       '[AvatarResourceUtil] preloadResources: already preloading, skip',
     );
-    await vi.waitFor(() => expect(store.bodies.size).toBe(5), { timeout: 5000 });
+    await vi.waitFor(() => expect(store.bodies.size).toBe(5), { timeout: NETWORK_WAIT_MS });
     await AvatarResourceUtil.preloadResources(CONFIG, 'realtimeVoice');
     expect(debug.mock.calls.at(-1)?.[0]).toBe('[AvatarResourceUtil] preloadResources: all cached');
     expect([...store.bodies.keys()].every((p) => p.startsWith('app_support/digital_avatar_cache/'))).toBe(

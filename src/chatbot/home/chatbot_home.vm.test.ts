@@ -2,7 +2,7 @@ import userFixture from '../../../dev/host/fixtures/user.json';
 import { DataState } from '../../framework_ext';
 import { Channel } from '../../kaz_channel';
 import { EntityFactory } from '../../kaz_network/http';
-import { withPlatformServer } from '../../kaz_network/http/testing/platform_env';
+import { NETWORK_WAIT_MS, withPlatformServer } from '../../kaz_network/http/testing/platform_env';
 import { ChatbotEventName, eventBus } from '../../kaz_router';
 import { deferred, type Deferred } from '../../platform/testing/deferred';
 import { SceneThemeSummary } from '../common/models/category';
@@ -76,7 +76,7 @@ async function loaded(params: ChatbotHomeParams = {}, model = new FakeModel()) {
   const vm = new ChatbotHomePageVM(params, model, new ChatbotMainCategoryVM());
   vi.spyOn(vm.mainCategoryVM, 'loadSubCategories').mockResolvedValue([]);
   vm.init();
-  await vi.waitFor(() => expect(vm.dataState).not.toBe(DataState.init), { timeout: 5000 });
+  await vi.waitFor(() => expect(vm.dataState).not.toBe(DataState.init), { timeout: NETWORK_WAIT_MS });
   return { vm, model };
 }
 
@@ -98,7 +98,7 @@ describe('ChatbotHomePageVM on the fixture server', () => {
     platform.server.received.length = 0;
     const vm = new ChatbotHomePageVM({ templateId: '7201' });
     vm.init();
-    await vi.waitFor(() => expect(vm.dataState).toBe(DataState.success), { timeout: 5000 });
+    await vi.waitFor(() => expect(vm.dataState).toBe(DataState.success), { timeout: NETWORK_WAIT_MS });
     expect(platform.host.callsTo('getCurrentUser')).toHaveLength(1);
     const asked = platform.server.received.map(
       (r) => `${r.path.replace(/^dev\/m\/napi\/chatbot\//, '')}?${r.rawQuery || r.body}`,
@@ -124,7 +124,7 @@ describe('ChatbotHomePageVM on the fixture server', () => {
     platform.host.on('kaz/method', 'getCurrentUser', () => null);
     const vm = new ChatbotHomePageVM({});
     vm.init();
-    await vi.waitFor(() => expect(vm.dataState).toBe(DataState.failure), { timeout: 5000 });
+    await vi.waitFor(() => expect(vm.dataState).toBe(DataState.failure), { timeout: NETWORK_WAIT_MS });
     vm.dispose();
   });
 });

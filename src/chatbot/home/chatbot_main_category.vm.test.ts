@@ -10,6 +10,9 @@ const card = (practiceCount: number | undefined) => ({
 
 const sub = (json: Record<string, unknown>) => SceneSubCategory.fromJson(json);
 
+// The fake service answers at once: a turn of the event loop lets every reload it starts finish.
+const drained = () => new Promise((r) => setTimeout(r, 0));
+
 function fakeService(lists: Record<string, Record<string, unknown>[] | Error>) {
   const calls: string[] = [];
   const service = {
@@ -93,14 +96,15 @@ describe('ChatbotMainCategoryVM', () => {
     calls.length = 0;
     const cats = ['a', 'b', 'c'].map((id) => ThemeSummaryMainCategory.fromJson({ group_id: id, name: id }));
     vm.updateMainCategories(cats, 1);
-    await vi.waitFor(() => expect(calls).toEqual(['b', 'a']), { timeout: 5000 });
+    await drained();
+    expect(calls).toEqual(['b', 'a']);
     calls.length = 0;
     vm.updateMainCategories(cats, 2);
-    await new Promise((r) => setTimeout(r, 5));
+    await drained();
     expect(calls).toEqual(['a', 'b']);
     calls.length = 0;
     vm.updateMainCategories(cats, 7);
-    await new Promise((r) => setTimeout(r, 5));
+    await drained();
     expect(calls).toEqual([]);
   });
 

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { AppData } from '../../kaz_app_env';
 import { Channel } from '../../kaz_channel';
 import { EntityFactory } from '../../kaz_network/http';
-import { flush, withPlatformServer } from '../../kaz_network/http/testing/platform_env';
+import { flush, NETWORK_WAIT_MS, withPlatformServer } from '../../kaz_network/http/testing/platform_env';
 import { S } from '../../kaz_i18n';
 import { KazPageHost } from '../../lib_ui';
 import { ChatbotTemplateModel } from '../common/models/setting';
@@ -79,7 +79,7 @@ describe('the template selection page', () => {
     ).toBeInTheDocument();
     // Cards are built one per frame after their placeholders.
     await vi.waitFor(() => expect(screen.getAllByTestId('chatbot-template-card')).toHaveLength(3), {
-      timeout: 5000,
+      timeout: NETWORK_WAIT_MS,
     });
     const cards = screen.getAllByTestId('chatbot-template-card');
     expect(cards.map((c) => c.textContent)).toEqual([

@@ -72,9 +72,6 @@ describe('LearningStudent', () => {
   });
 });
 
-// Each page is a real request to the fixture server: a busy machine takes its time.
-const LOAD = { timeout: 5000 };
-
 function open(groupId: string) {
   render(
     <KazPageHost close={() => {}}>
@@ -89,7 +86,7 @@ const hasDivider = (row: HTMLElement) => row.children.length === 2;
 describe('LearningDataPage', () => {
   it('shows each learner with the completion; a divider under every loaded row but the last', async () => {
     open('5001');
-    await waitFor(() => expect(rows()).toHaveLength(20), LOAD);
+    await waitFor(() => expect(rows()).toHaveLength(20));
     expect(within(rows()[1]).getByText('Completion rate: 76%')).toBeInTheDocument();
     // No user_name: the list row's fallback name; no complete_rate: 0 %.
     expect(within(rows()[19]).getByText(S.current.unloggedInUser)).toBeInTheDocument();
@@ -97,13 +94,13 @@ describe('LearningDataPage', () => {
     expect(rows().map(hasDivider)).toEqual([...Array(19).fill(true), false]);
 
     fireEvent.click(screen.getByText(S.current.footerNormal));
-    await waitFor(() => expect(rows()).toHaveLength(23), LOAD);
+    await waitFor(() => expect(rows()).toHaveLength(23));
     expect(rows().map(hasDivider)).toEqual([...Array(22).fill(true), false]);
   });
 
   it("a tap opens the learner's data page in the host's web view, titled and with a fixed title", async () => {
     open('5001');
-    await waitFor(() => expect(rows()).toHaveLength(20), LOAD);
+    await waitFor(() => expect(rows()).toHaveLength(20));
     platform.host.on('kaz/method', 'navigateTo', () => ({ status: true }));
     fireEvent.click(within(rows()[0]).getByRole('button'));
     await act(flush);
@@ -119,7 +116,7 @@ describe('LearningDataPage', () => {
 
   it('an empty course offers to share it through the host', async () => {
     open('5002');
-    const empty = await screen.findByTestId('kaz-empty-page', {}, LOAD);
+    const empty = await screen.findByTestId('kaz-empty-page');
     expect(within(empty).getByText(S.current.emptyList)).toBeInTheDocument();
     expect(within(empty).getByText(S.current.group_student_empty_desc)).toBeInTheDocument();
     fireEvent.click(within(empty).getByRole('button', { name: new RegExp(S.current.share_group, 'i') }));
@@ -131,10 +128,10 @@ describe('LearningDataPage', () => {
 
   it('a failed first page shows the error page, whose retry asks again', async () => {
     open('5003');
-    await screen.findByTestId('kaz-error-page', {}, LOAD);
+    await screen.findByTestId('kaz-error-page');
     const before = platform.server.received.length;
     fireEvent.click(within(screen.getByTestId('kaz-error-page')).getByRole('button'));
-    await waitFor(() => expect(platform.server.received.length).toBe(before + 1), LOAD);
+    await waitFor(() => expect(platform.server.received.length).toBe(before + 1));
   });
 });
 

@@ -138,8 +138,7 @@ function open(groupId: string, scoreUpDisableToast = '') {
 }
 
 // Each page load is a real request to the fixture server: a busy machine takes its time.
-const LOAD = { timeout: 5000 };
-const loaded = () => screen.findByTestId('velmar-content', {}, LOAD);
+const loaded = () => screen.findByTestId('velmar-content');
 const improveButtons = () => screen.getAllByRole('button', { name: new RegExp(S.current.velmar_up, 'i') });
 const dataOf = (method: string) =>
   platform.host.callsTo(method).map((c) => (c.args as { data: unknown }).data);
@@ -225,12 +224,11 @@ describe('VelmarPage', () => {
 
   it('an unreadable reply shows the error page, whose retry asks again', async () => {
     open('5004');
-    await screen.findByTestId('kaz-error-page', {}, LOAD);
+    await screen.findByTestId('kaz-error-page');
     platform.server.received.length = 0;
     fireEvent.click(within(screen.getByTestId('kaz-error-page')).getByRole('button'));
-    await waitFor(
-      () => expect(platform.server.received.map((r) => r.path)).toEqual(['dev/uapi/v1/course/velmar']),
-      LOAD,
+    await waitFor(() =>
+      expect(platform.server.received.map((r) => r.path)).toEqual(['dev/uapi/v1/course/velmar']),
     );
   });
 
@@ -239,7 +237,7 @@ describe('VelmarPage', () => {
     ['5005', 'the platform refusing', 'The Velmar index of this course is being recalculated.'],
   ])('course %s (%s): the error page says %j', async (groupId, _case, text) => {
     open(groupId);
-    const page = await screen.findByTestId('kaz-error-page', {}, LOAD);
+    const page = await screen.findByTestId('kaz-error-page');
     expect(page.textContent).toContain(text);
   });
 

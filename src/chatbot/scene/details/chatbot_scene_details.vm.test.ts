@@ -1,6 +1,6 @@
 import { DataState } from '../../../framework_ext';
 import { EntityFactory } from '../../../kaz_network/http';
-import { withPlatformServer } from '../../../kaz_network/http/testing/platform_env';
+import { NETWORK_WAIT_MS, withPlatformServer } from '../../../kaz_network/http/testing/platform_env';
 import { AvatarResourceUtil } from '../../digital_avatar';
 import { ChatbotEntityGenerator } from '../../common/services/chatbot_entity_generator';
 import { SceneDisplayType, SceneSimpleDisplay } from '../../common/models/scene';
@@ -24,7 +24,7 @@ afterEach(() => vi.restoreAllMocks());
 async function loaded(sceneId: string) {
   const vm = new ChatbotSceneDetailsVM(sceneId);
   vm.init();
-  await vi.waitFor(() => expect(vm.dataState).not.toBe(DataState.init), { timeout: 5000 });
+  await vi.waitFor(() => expect(vm.dataState).not.toBe(DataState.init), { timeout: NETWORK_WAIT_MS });
   return vm;
 }
 
