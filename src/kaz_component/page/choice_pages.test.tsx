@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { METHOD_CHANNEL } from '../../kaz_channel';
 import { toastQueue } from '../../kaz_convention';
 import { setPageContainer } from '../../platform';
+import { SWIPE_BACK_OFF_DELAY_MS } from './common/page_hooks';
 import { MultiChoicePage } from './multi_choice/multi_choice.v';
 import { SingleChoicePage } from './single_choice/single_choice.v';
 import { ParamsConvertHelper } from './single_input/single_input.m';
@@ -23,6 +24,7 @@ const pages: PageBuilders = {
 };
 
 afterEach(() => {
+  vi.useRealTimers();
   setPageContainer(undefined);
   toastQueue.cancel();
 });
@@ -89,10 +91,13 @@ describe('single-choice page', () => {
   });
 
   it('turns its swipe back off and gives up the back key when it closes', async () => {
+    // The swipe goes off on a timer, stepped here; the rest of the clock runs as usual.
+    vi.useFakeTimers({ shouldAdvanceTime: true });
     const { open, host } = pageStack(pages);
     open(SINGLE, words);
     await screen.findByText('Word count');
-    await waitFor(() => expect(host.callsTo('setSwipeBackEnabled')).toHaveLength(1), { timeout: 1500 });
+    await act(() => vi.advanceTimersByTimeAsync(SWIPE_BACK_OFF_DELAY_MS));
+    await waitFor(() => expect(host.callsTo('setSwipeBackEnabled')).toHaveLength(1));
     appBarBack();
     await waitFor(() => expect(screen.queryByText('Word count')).toBeNull());
     const frame = await host.callModule(METHOD_CHANNEL, `androidBack_${SINGLE}`, {});

@@ -1,7 +1,8 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { METHOD_CHANNEL } from '../../kaz_channel';
 import { setPageContainer } from '../../platform';
+import { SWIPE_BACK_OFF_DELAY_MS } from './common/page_hooks';
 import { pageStack, type PageBuilders } from './testing/page_stack';
 import { DurationPickPage } from './duration_pick/duration_pick.v';
 import { SwitchDoubleTimePage } from './switch_double_time/switch_double_time.v';
@@ -18,7 +19,10 @@ const pages: PageBuilders = {
 
 const harness = () => pageStack(pages);
 
-afterEach(() => setPageContainer(undefined));
+afterEach(() => {
+  vi.useRealTimers();
+  setPageContainer(undefined);
+});
 
 const wheelText = (name: string) => screen.getByRole('spinbutton', { name }).getAttribute('aria-valuetext');
 
@@ -47,13 +51,16 @@ describe('switch-input page', () => {
   });
 
   it('switched on without a value opens the duration picker by itself, OK grey at zero; the swipe goes off', async () => {
+    // The swipe goes off on a timer, stepped here; the rest of the clock runs as usual.
+    vi.useFakeTimers({ shouldAdvanceTime: true });
     const { open, host } = harness();
     open(SWITCH_INPUT, { type: 0, switchTitle: 'Limit', valueTitle: 'Duration' });
     fireEvent.click(await screen.findByRole('switch'));
-    await screen.findByRole('spinbutton', { name: 'Second' }, { timeout: 1000 });
+    await screen.findByRole('spinbutton', { name: 'Second' });
     expect([wheelText('Hour'), wheelText('Minute'), wheelText('Second')]).toEqual(['00', '00', '00']);
     expect(screen.getByRole('button', { name: 'OK' })).toBeDisabled();
-    await waitFor(() => expect(host.callsTo('setSwipeBackEnabled')).toHaveLength(1), { timeout: 1500 });
+    await act(() => vi.advanceTimersByTimeAsync(SWIPE_BACK_OFF_DELAY_MS));
+    await waitFor(() => expect(host.callsTo('setSwipeBackEnabled')).toHaveLength(1));
     expect(host.callsTo('setSwipeBackEnabled')[0].args).toMatchObject({ enabled: false });
   });
 
