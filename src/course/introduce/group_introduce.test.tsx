@@ -9,6 +9,7 @@ import { registerAiInputComponentFactory } from '../../kaz_router/ai_input';
 import { AI_GUIDED_KEY } from './ai_introduction_guided';
 import { GroupIntroducePage, initialEditorValue } from './group_introduce.v';
 import { buildGroupSimpleDesc, GroupIntroduceVM, type GroupIntroduceParams } from './group_introduce.vm';
+import { POLL_INTERVAL_MS } from './group_introduce_input.m';
 import { GroupIntroduceVerifyModel } from './group_introduce_verify.m';
 
 const env = withPlatformServer();
@@ -37,7 +38,10 @@ beforeEach(() => {
   env.host.on(METHOD_CHANNEL, 'groupIntroduceSetting', () => ({ status: true }));
   registerAiInputComponentFactory(async () => new AiInputComponentFactoryImpl());
 });
-afterEach(() => setPreferences(undefined));
+afterEach(() => {
+  vi.useRealTimers();
+  setPreferences(undefined);
+});
 
 const hostResults = () =>
   env.host.callsTo('groupIntroduceSetting').map((c) => (c.args as { data: unknown }).data);
@@ -121,6 +125,10 @@ describe('the introduction page', () => {
   });
 
   it('with the AI: the bar below the editor, the guide once, back while generating asks first', async () => {
+    // The task is queried on a timer, stepped here; the rest of the clock runs as usual.
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const resultQueries = () =>
+      env.server.received.filter((r) => r.path.endsWith('v1/ai-task/task-result')).length;
     signIn({ kaz_id: 'u7', ai_desc_status: true });
     render(<GroupIntroducePage params={params()} />);
     const editor = (await screen.findByTestId('group-introduce-editor')) as HTMLTextAreaElement;
@@ -141,7 +149,12 @@ describe('the introduction page', () => {
     await userEvent.click(await screen.findByText('Continue generating'));
     expect(closed).toEqual([]);
     // the task of course 5001 answers on its third query; the text goes into the editor
-    await waitFor(() => expect(editor.value).toMatch(/^This course takes a new sales colleague/), { timeout: 10000 });
+    for (let query = 2; query <= 3; query++) {
+      await waitFor(() => expect(resultQueries()).toBe(query - 1));
+      await act(() => vi.advanceTimersByTimeAsync(POLL_INTERVAL_MS));
+    }
+    await waitFor(() => expect(resultQueries()).toBe(3));
+    await waitFor(() => expect(editor.value).toMatch(/^This course takes a new sales colleague/));
     expect(screen.queryByTestId('ai-guide')).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: /^done$/i }));
     await waitFor(() => expect(closed).toHaveLength(1));
