@@ -132,13 +132,17 @@ export class ScrollControllerBinder {
 
   /** Runs `action` on each downward scroll within 160 px of the end; returns the unbind. */
   bindLoadMore(element: HTMLElement, action: () => void): () => void {
-    const onScroll = () => {
-      const offset = element.scrollTop;
-      const max = element.scrollHeight - element.clientHeight;
-      if (offset >= max - LOAD_MORE_DISTANCE && offset > this._lastOffset) action();
-      this._lastOffset = offset;
-    };
+    const onScroll = () => this.scrolled(element.scrollTop, element.scrollHeight - element.clientHeight, action);
     element.addEventListener('scroll', onScroll, { passive: true });
     return () => element.removeEventListener('scroll', onScroll);
+  }
+
+  /**
+   * The same rule for a list that knows its offset and extent without asking the page (a virtual list):
+   * reading them from the element would lay the page out again in the middle of a scroll step.
+   */
+  scrolled(offset: number, maxScrollExtent: number, action: () => void): void {
+    if (offset >= maxScrollExtent - LOAD_MORE_DISTANCE && offset > this._lastOffset) action();
+    this._lastOffset = offset;
   }
 }

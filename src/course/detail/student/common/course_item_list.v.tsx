@@ -1,6 +1,6 @@
 // The course list of every skin: the page view model's items in one virtualised, pull-to-refresh list
 // that asks for more near its end; each skin hands in its table from view-model type to row.
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { memo, useCallback, useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
 import type { ValueNotifier } from '../../../../framework_ext';
 import { KazRefreshIndicator, ScrollControllerBinder } from '../../../../kaz_component/list';
@@ -43,6 +43,30 @@ const Row = memo(function Row({
   return <>{buildItem(constructors, vm, course)}</>;
 });
 
+/**
+ * A row's height: the observer's report, else (a row that has just mounted, measured from its ref while
+ * React commits) what is known of it, so that mounting rows does not lay the page out once per row; the
+ * observer reports the drawn height before the frame is painted.
+ */
+function measureRow(
+  el: HTMLDivElement,
+  entry: ResizeObserverEntry | undefined,
+  instance: Virtualizer<HTMLDivElement, HTMLDivElement>,
+): number {
+  const box = entry?.borderBoxSize?.[0];
+  if (box) return Math.round(box.blockSize);
+  // Without an observer nothing else would ever measure it.
+  if (entry || typeof ResizeObserver === 'undefined') return el.offsetHeight;
+  const index = instance.indexFromElement(el);
+  return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index);
+}
+
+/** Sets a React ref of either kind. */
+function setRef<T>(ref: Ref<T> | undefined, value: T | null) {
+  if (typeof ref === 'function') ref(value);
+  else if (ref) (ref as { current: T | null }).current = value;
+}
+
 export function CourseItemList({
   vm,
   constructors,
@@ -54,7 +78,8 @@ export function CourseItemList({
 }: {
   vm: GroupDetailStudentVM;
   constructors: ViewConstructors;
-  estimatedRow: number;
+  /** A row's height before it is drawn; by item where kinds differ, so drawing it moves nothing. */
+  estimatedRow: number | ((vm: GroupDetailVM) => number);
   /** Receives every scroll offset (the gamified navigation bar reads it). */
   scrollOffset?: ValueNotifier<number>;
   className?: string;
@@ -67,49 +92,60 @@ export function CourseItemList({
   useListenable(vm.subViewModels);
   const items = vm.subViewModels.value;
 
-  useEffect(() => {
-    const el = scroller.current;
-    if (!el) return;
-    const unbind = binder.bindLoadMore(el, () => void vm.loadMore());
-    if (!scrollOffset) return unbind;
-    const onScroll = () => {
-      scrollOffset.value = el.scrollTop;
-    };
-    el.addEventListener('scroll', onScroll, { passive: true });
-    return () => {
-      unbind();
-      el.removeEventListener('scroll', onScroll);
-    };
-  }, [binder, vm, scrollOffset]);
-
   // A new key function makes the virtualizer lay out every item again: keep it while the items stay.
   const getItemKey = useCallback((i: number) => rowKey(items[i]), [items]);
+  const estimateSize = useCallback(
+    (i: number) => (typeof estimatedRow === 'number' ? estimatedRow : estimatedRow(items[i])),
+    [estimatedRow, items],
+  );
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scroller.current,
-    estimateSize: () => estimatedRow,
+    estimateSize,
     getItemKey,
+    measureElement: measureRow,
     overscan: 6,
     initialRect: { width: 0, height: typeof window === 'undefined' ? 800 : window.innerHeight },
+    // Rows and the list's height are written straight to the page; React draws only when the range
+    // of rows changes, not on every scroll step.
+    directDomUpdates: true,
+    // `top`, not a 3D transform: that would give each row a compositing layer of its own.
+    directDomUpdatesMode: 'position',
   });
+
+  useEffect(() => {
+    const el = scroller.current;
+    if (!el) return;
+    // The virtualizer's own listener came first and read the offset: asking the element again (or its
+    // extent) would lay the page out anew in the middle of every scroll step.
+    const onScroll = () => {
+      const offset = virtualizer.scrollOffset ?? el.scrollTop;
+      if (scrollOffset) scrollOffset.value = offset;
+      const extent = virtualizer.getTotalSize() - (virtualizer.scrollRect?.height ?? el.clientHeight);
+      binder.scrolled(offset, extent, () => void vm.loadMore());
+    };
+    el.addEventListener('scroll', onScroll, { passive: true });
+    return () => el.removeEventListener('scroll', onScroll);
+  }, [binder, vm, scrollOffset, virtualizer]);
   const onRefresh = useCallback(() => vm.refresh(false), [vm]);
   const course = vm.model._group ?? undefined;
+  const attachList = useCallback(
+    (node: HTMLDivElement | null) => {
+      virtualizer.containerRef(node);
+      setRef(listRef, node);
+    },
+    [virtualizer, listRef],
+  );
 
   return (
     <KazRefreshIndicator onRefresh={onRefresh} scrollRef={scroller} className={className}>
-      <div
-        ref={listRef}
-        className={styles.list}
-        style={{ blockSize: virtualizer.getTotalSize() }}
-        data-testid={testId}
-      >
+      <div ref={attachList} className={styles.list} data-testid={testId}>
         {virtualizer.getVirtualItems().map((row) => (
           <div
             key={row.key}
             ref={virtualizer.measureElement}
             data-index={row.index}
             className={styles.row}
-            style={{ transform: `translateY(${row.start}px)` }}
           >
             <Row constructors={constructors} vm={items[row.index]} course={course} />
           </div>

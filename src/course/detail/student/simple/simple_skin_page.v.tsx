@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { CourseItemList, type ViewConstructors } from '../common/course_item_list.v';
 import { GroupDetailHeaderVM } from '../common/group_detail_header.vm';
 import { GroupDetailFooterVM, type GroupDetailStudentVM } from '../common/group_detail_student.vm';
-import { GroupDetailChapterVM } from '../common/group_detail_vm';
+import { GroupDetailChapterVM, type GroupDetailVM } from '../common/group_detail_vm';
 import { GroupSimpleDetailHeader } from './group_simple_detail_header.v';
 import { GroupSimpleDetailChapter, GroupSimpleDetailFooter } from './group_simple_detail_rows.v';
 import { sessionViewConstructors } from './group_simple_detail_session.v';
@@ -22,7 +22,10 @@ export function simpleViewConstructors(): ViewConstructors {
   ]);
 }
 
-const ESTIMATED_ROW = 68;
+// The rows' heights with one line of title: a row drawn as estimated moves none after it.
+const CHAPTER_ROW = 57;
+const ELEMENT_ROW = 69;
+const estimatedRow = (vm: GroupDetailVM) => (vm instanceof GroupDetailChapterVM ? CHAPTER_ROW : ELEMENT_ROW);
 
 export function SimpleSkinPage({ vm }: { vm: GroupDetailStudentVM }) {
   const [constructors] = useState(simpleViewConstructors);
@@ -30,7 +33,7 @@ export function SimpleSkinPage({ vm }: { vm: GroupDetailStudentVM }) {
     <CourseItemList
       vm={vm}
       constructors={constructors}
-      estimatedRow={ESTIMATED_ROW}
+      estimatedRow={estimatedRow}
       className={styles.page}
       testId="simple-skin-list"
     />
