@@ -127,6 +127,30 @@ describe('KazMVVM life cycle', () => {
     expect(vm!.calls.filter((c) => c === 'mount').length).toBe(1);
     expect(vm!.disposed).toBe(false);
   });
+  it('hosts mounted together and one mounted after them each get one onMount, and a host gone first none', async () => {
+    const vms = [new PageVM(), new PageVM(), new PageVM()];
+    const gone = new PageVM();
+    const { rerender } = render(
+      <>
+        {vms.slice(0, 2).map((vm, i) => (
+          <Page key={i} vm={vm} />
+        ))}
+        <Page key="gone" vm={gone} />
+      </>,
+    );
+    // Before the frame: the third joins later, the fourth leaves before its onMount.
+    rerender(
+      <>
+        {vms.map((vm, i) => (
+          <Page key={i} vm={vm} />
+        ))}
+      </>,
+    );
+    await waitFor(() => vms.forEach((vm) => expect(vm.calls).toContain('mount')));
+    await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+    expect(vms.map((vm) => vm.calls.filter((c) => c === 'mount').length)).toEqual([1, 1, 1]);
+    expect(gone.calls).not.toContain('mount');
+  });
 });
 
 describe('finding the view model below the host', () => {

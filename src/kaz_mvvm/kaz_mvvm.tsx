@@ -66,9 +66,26 @@ interface HostLife {
   releaseToken: object | undefined;
 }
 
+// The hosts mounted before one frame (the rows a scrolled list brings in) wait for it together: one
+// frame callback and one task for all of them, not one of each per host.
+let waitingForFrame: (() => void)[] | undefined;
+
 function afterNextFrame(action: () => void): void {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(action, 0));
-  else setTimeout(action, 0);
+  if (waitingForFrame) {
+    waitingForFrame.push(action);
+    return;
+  }
+  const batch = [action];
+  waitingForFrame = batch;
+  const run = () => {
+    // A host that mounts from here on waits for the frame after this one.
+    if (waitingForFrame === batch) waitingForFrame = undefined;
+    setTimeout(() => {
+      for (const a of batch) a();
+    }, 0);
+  };
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(run);
+  else run();
 }
 
 function KazMVVMHost<T extends ViewModel>({
