@@ -1,7 +1,11 @@
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+import { LRUCache } from 'lru-cache';
 import { AudioPlayEventType } from '../../../audio_player';
 import type { ChatBaseItem } from '../component/chat_items/chat_items';
+
+// Each drawn bubble and each published change asks for its audio's key: an MD5 is not taken per ask.
+const keys = new LRUCache<string, string>({ max: 1000 });
 
 /** One playable audio of the chat: a reply's or a recorded turn's file. */
 export class ChatbotAudioItem {
@@ -27,7 +31,13 @@ export class ChatbotAudioItem {
   /** The key of an audio: empty for an empty URL, else the MD5 of the URL followed by the id. */
   static combinedIdentifierFromUrl(url: string, audioId: string): string {
     if (!url) return '';
-    return bytesToHex(md5(utf8ToBytes(url + audioId)));
+    const text = url + audioId;
+    let key = keys.get(text);
+    if (key === undefined) {
+      key = bytesToHex(md5(utf8ToBytes(text)));
+      keys.set(text, key);
+    }
+    return key;
   }
 
   get key(): string {
