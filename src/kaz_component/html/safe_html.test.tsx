@@ -80,6 +80,14 @@ describe('sanitizeHtml', () => {
     expect(sanitizeHtml(html)).toBe(html);
   });
 
+  it('keeps styles only where asked, whichever was asked first and however often', () => {
+    const html = '<p style="color: red">x</p>';
+    for (let i = 0; i < 2; i++) {
+      expect(sanitizeHtml(html, { keepStyles: true })).toBe(html);
+      expect(sanitizeHtml(html)).toBe('<p>x</p>');
+    }
+  });
+
   it('keeps plain markup and safe links', () => {
     const html = '<p>One <strong>two</strong> <a href="mailto:a@b.c">mail</a></p>';
     expect(sanitizeHtml(html)).toBe(html);

@@ -1,4 +1,5 @@
 import DOMPurify from 'dompurify';
+import { LRUCache } from 'lru-cache';
 import { useMemo, type CSSProperties, type MouseEvent } from 'react';
 import { Channel } from '../../kaz_channel';
 import { Log } from '../../framework_ext';
@@ -71,6 +72,12 @@ function purifier(): typeof DOMPurify {
   return DOMPurify;
 }
 
+// A list draws the same few texts again as they scroll back into view; each is parsed and cleaned once.
+const cleaned = new LRUCache<string, string>({
+  maxSize: 1 << 20,
+  sizeCalculation: (clean, key) => clean.length + key.length,
+});
+
 /**
  * The HTML as it may be shown; empty for an empty text. `keepStyles` keeps style elements and
  * attributes, for a page of its own (the rich-text frame) where they style nothing else.
@@ -80,11 +87,17 @@ export function sanitizeHtml(
   { keepStyles = false }: { keepStyles?: boolean } = {},
 ): string {
   if (!html) return '';
-  return purifier().sanitize(html, {
-    FORBID_TAGS: keepStyles ? FORBID_TAGS.filter((t) => t !== 'style') : FORBID_TAGS,
-    FORBID_ATTR: keepStyles ? ['srcset', 'formaction'] : ['style', 'srcset', 'formaction'],
-    ALLOW_DATA_ATTR: false,
-  });
+  const key = (keepStyles ? 's' : '-') + html;
+  let clean = cleaned.get(key);
+  if (clean === undefined) {
+    clean = purifier().sanitize(html, {
+      FORBID_TAGS: keepStyles ? FORBID_TAGS.filter((t) => t !== 'style') : FORBID_TAGS,
+      FORBID_ATTR: keepStyles ? ['srcset', 'formaction'] : ['style', 'srcset', 'formaction'],
+      ALLOW_DATA_ATTR: false,
+    });
+    cleaned.set(key, clean);
+  }
+  return clean;
 }
 
 /** Web links go to the host, mail and phone links to the web view; no other link leaves the page. */
