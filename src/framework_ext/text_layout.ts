@@ -63,8 +63,11 @@ function canvasMeasurer(): WidthMeasurer | undefined {
   else if (typeof document !== 'undefined') ctx = document.createElement('canvas').getContext('2d');
   if (!ctx) return undefined;
   const c = ctx;
+  // Setting a canvas font parses it again even when it is the same: a paragraph measures many words.
+  let font = '';
   return (text, style) => {
-    c.font = cssFontOf(style);
+    const next = cssFontOf(style);
+    if (next !== font) c.font = font = next;
     return c.measureText(text).width + Array.from(text).length * (style.letterSpacing ?? 0);
   };
 }

@@ -1,5 +1,5 @@
 // The standard result: score badge, badges, comments, best-of card, then the replayed transcript.
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { DataState, calculatorTextWidth, measureParagraph, ScreenUtil } from '../../../framework_ext';
 import { ErrorPage } from '../../../kaz_component/list';
 import { KGExtendedImage } from '../../../kaz_component/image';
@@ -212,21 +212,28 @@ function BestRow({ image, label, value, ink }: { image: string; label: string; v
 }
 
 /** The badge's width: the text area (226 × 280 of 284 × 424) must hold the score over its label. */
-export function scoreBadgeWidth(scoreText: string): number {
+export function scoreBadgeWidth(scoreText: string, label = S.current.chatbotTheTotalScore): number {
   const scoreStyle = { fontSize: 48, fontWeight: 700, height: 1.2 };
   const labelStyle = { fontSize: 12, height: 1.2 };
-  let w = Math.max(56.5, calculatorTextWidth(scoreStyle, scoreText) + 16);
-  const need = () =>
-    measureParagraph(scoreText, scoreStyle, w).height +
-    2 +
-    measureParagraph(S.current.chatbotTheTotalScore, labelStyle, w).height;
-  for (let i = 0; i < 400 && (w * 280) / 226 < need(); i++) w += 1;
-  return w;
+  const least = Math.max(56.5, calculatorTextWidth(scoreStyle, scoreText) + 16);
+  const fits = (w: number) =>
+    (w * 280) / 226 >=
+    measureParagraph(scoreText, scoreStyle, w).height + 2 + measureParagraph(label, labelStyle, w).height;
+  // The least whole step of widening (at most 400) at which the text fits; a wider badge wraps no more
+  // lines, so it is found by halving rather than by measuring every pixel on the way.
+  let [lo, hi] = [0, 400];
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    if (fits(least + mid)) hi = mid;
+    else lo = mid + 1;
+  }
+  return least + lo;
 }
 
 function ScoreBadge({ vm }: { vm: ChatbotPracticeDetailStandardVM }) {
   const text = String(vm.score ?? 0);
-  const w = scoreBadgeWidth(text);
+  const label = S.current.chatbotTheTotalScore;
+  const w = useMemo(() => scoreBadgeWidth(text, label), [text, label]);
   const width = (w * 284) / 226;
   const height = (width * 424) / 284;
   const bg = vm.isFullScore() ? 'chatbot_practice_detail_fullscorebg' : 'chatbot_practice_detail_scorebg';
