@@ -28,12 +28,12 @@ for (const lang of ['en_US', 'ar_AE']) {
     assert(replies.join() === 'c8102,c8101', `hot reply first, no duplicate: ${replies.join()}`);
     const toggle = `${first} > [data-testid="comment-content"] > button`;
     const folded = await page.$eval(
-      `${first} > [data-testid="comment-content"] [data-measure]`,
+      `${first} > [data-testid="comment-content"] > div`,
       (e) => e.clientHeight,
     );
     await page.click(toggle);
     const unfolded = await page.$eval(
-      `${first} > [data-testid="comment-content"] [data-measure]`,
+      `${first} > [data-testid="comment-content"] > div`,
       (e) => e.clientHeight,
     );
     assert(unfolded > folded, `unfolding grows the body: ${folded} → ${unfolded}`);
@@ -43,7 +43,7 @@ for (const lang of ['en_US', 'ar_AE']) {
     );
     await page.click(toggle);
     const quoteBorder = await page.$eval(
-      `${thread} [data-comment="c8002"] [data-measure]:nth-child(2)`,
+      `${thread} [data-comment="c8002"] [data-testid="comment-content"] > div:nth-child(2)`,
       (e) => getComputedStyle(e).borderInlineStartColor,
     );
     assert(quoteBorder === 'rgb(255, 189, 43)', `quote bar ${quoteBorder}`);

@@ -41,17 +41,19 @@ function Owner({
   );
 }
 
-const blocks = (c: HTMLElement) => [...c.querySelectorAll<HTMLElement>('[data-measure]')];
+const blocks = (c: HTMLElement) => [
+  ...c.querySelectorAll<HTMLElement>('[data-testid="comment-content"] > div'),
+];
 
 describe('CommentContent', () => {
   it('folds a long body to five lines with "View all", and unfolds it with "Less"', () => {
     layout(true);
     const comment = fixture('c8001');
     const { container } = render(<Owner comment={comment} />);
-    expect(blocks(container)[0].style.webkitLineClamp).toBe('5');
+    expect(blocks(container)[0].className).toContain('folded');
     expect(comment.isOverflow).toBe(true);
     fireEvent.click(screen.getByRole('button', { name: 'View all' }));
-    expect(blocks(container)[0].style.webkitLineClamp).toBe('10000');
+    expect(blocks(container)[0].className).not.toContain('folded');
     fireEvent.click(screen.getByRole('button', { name: 'Less' }));
     expect(comment.collapse).toBe(true);
   });

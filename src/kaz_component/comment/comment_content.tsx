@@ -1,4 +1,4 @@
-import { useLayoutEffect, useReducer, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useLayoutEffect, useReducer, useRef, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { S } from '../../kaz_i18n';
 import { CommentType, type Comment, type ImgTxt } from '../api/model/comment/comment';
@@ -15,23 +15,19 @@ export interface CommentContentProps {
   repliedName?: string | null;
 }
 
-const FOLDED_LINES = 5;
-const UNFOLDED_LINES = 10000;
-
 /**
- * A block folded to the line limit; `data-measure` marks the blocks that decide the overflow. A plain
- * function rather than a component: a long list of comments renders a few thousand of them.
+ * A block, folded to five lines while `folded`. A plain function rather than a component, with no
+ * attribute of its own (its paragraphs take their direction from the style sheet, its fold is a
+ * class): a long list of comments renders a few thousand of them.
  */
-function block(key: string, lines: number, inset: number, quote: boolean, children: ReactNode) {
-  const style: CSSProperties = { WebkitLineClamp: lines };
-  if (inset !== 0) style.marginInlineStart = inset;
+function block(key: string, folded: boolean, inset: number, quote: boolean, children: ReactNode) {
+  let className = folded ? `${styles.block} ${styles.folded}` : styles.block;
+  if (quote) className += ` ${styles.quote}`;
   return (
     <div
       key={key}
-      className={quote ? `${styles.block} ${styles.quote}` : styles.block}
-      style={style}
-      dir="auto"
-      data-measure=""
+      className={className}
+      style={inset === 0 ? undefined : { marginInlineStart: inset }}
     >
       {children}
     </div>
@@ -83,7 +79,7 @@ export function CommentContent({
 }: CommentContentProps) {
   const ref = useRef<HTMLDivElement>(null);
   const [, rerender] = useReducer((n: number) => n + 1, 0);
-  const lines = comment.collapse ? FOLDED_LINES : UNFOLDED_LINES;
+  const folded = comment.collapse;
   const text = comment.comment ?? '';
   const blocks: ReactNode[] = [];
   // An image comment of two entries or more always has more to show.
@@ -93,7 +89,7 @@ export function CommentContent({
     blocks.push(
       block(
         'main',
-        lines,
+        folded,
         leftInset,
         false,
         repliedName ? (
@@ -112,7 +108,7 @@ export function CommentContent({
   if (comment.commentType === CommentType.richText) {
     (comment.richTxtList ?? []).forEach((t, i) => {
       if (!t.text) return;
-      blocks.push(block(`rich-${String(i)}`, lines, leftInset, t.isSelectText, t.text));
+      blocks.push(block(`rich-${String(i)}`, folded, leftInset, t.isSelectText, t.text));
     });
   }
 
@@ -125,7 +121,7 @@ export function CommentContent({
       blocks.push(
         block(
           `img-${String(i)}`,
-          lines,
+          folded,
           leftInset,
           false,
           entry.imgUrl ? (
@@ -153,7 +149,8 @@ export function CommentContent({
     if (!el) return;
     return measureAfterLayout(() => {
       let overflow = false;
-      for (const b of el.querySelectorAll<HTMLElement>('[data-measure]')) {
+      // before it is measured a comment's column holds its blocks only
+      for (const b of el.children) {
         if (b.scrollHeight > b.clientHeight + 1) overflow = true;
       }
       comment.isOverflow = overflow;
