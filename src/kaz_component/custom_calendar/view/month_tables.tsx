@@ -33,9 +33,21 @@ const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 export const dayKey = (date: Date) =>
   `${pad(date.getDate())}-${pad(date.getMonth() + 1)}-${pad(date.getFullYear(), 4)}`;
 
+/** A day cell's spoken name, "20, 2024-05-20"; built by hand like the key, for every cell of every month. */
+export const dayLabel = (date: Date) =>
+  `${date.getDate()}, ${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+
 // Weeks a month built out of sight adds per frame: a whole month of day cells takes longer than a
 // frame to build and lay out, two weeks do not, and two a frame stay ahead of a steady scroll.
 const WEEKS_PER_FRAME = 2;
+
+// A drawn week is drawn again only when the choice changes, not when its month adds a week.
+const WeekRow = memo(
+  function WeekRow({ week, row }: { week: Week; paintKey: unknown; row: (w: Week) => ReactNode }) {
+    return <div className={styles.week}>{row(week)}</div>;
+  },
+  (a, b) => a.week === b.week && a.paintKey === b.paintKey,
+);
 
 // A drawn month is drawn again only when the choice changes, not on every scroll step of the list.
 // A month that comes into the list beyond the visible area builds its weeks over the next frames;
@@ -45,6 +57,7 @@ const MonthItem = memo(
     month,
     index,
     inView,
+    paintKey,
     row,
   }: {
     month: Month;
@@ -65,9 +78,7 @@ const MonthItem = memo(
         <MonthTitleRow title={monthSectionTitle(month.year, month.month)} />
         <div className={styles.tableBox} data-testid={`Calendar${index}`}>
           {month.weeks.slice(0, built).map((w) => (
-            <div key={w.firstDay.getTime()} className={styles.week}>
-              {row(w)}
-            </div>
+            <WeekRow key={w.firstDay.getTime()} week={w} paintKey={paintKey} row={row} />
           ))}
         </div>
       </section>

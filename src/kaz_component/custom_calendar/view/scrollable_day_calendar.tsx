@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { TimeUtil } from '../../../lang_ext';
 import { CalendarColors, DayOfWeeksHeader, SelectTimeShowView } from '../common/calendar_common';
 import styles from '../common/calendar.module.css';
-import { calendarSpan, dayKey, initialMonthIndex, MonthTables } from './month_tables';
+import { calendarSpan, dayKey, dayLabel, initialMonthIndex, MonthTables } from './month_tables';
 import {
   dayEnabled,
   dayPaint,
@@ -45,7 +45,7 @@ export function ScrollableDayCalendar({
   }, []);
   const { start, end } = selection;
   const renderDay = (date: Date) => {
-    const label = `${date.getDate()}, ${TimeUtil.formatDateWithDay(date)}`;
+    const label = dayLabel(date);
     if (!dayEnabled(date, minDate, maxDate))
       return (
         <button type="button" className={styles.day} disabled aria-label={label}>
@@ -64,7 +64,7 @@ export function ScrollableDayCalendar({
     // A day outside the range is its number alone: ten years of months stay cheap to build.
     if (!p.selected) return <button {...props}>{date.getDate()}</button>;
     return (
-      <button {...props}>
+      <button {...props} className={`${styles.day} ${styles.layered}`}>
         <span
           className={`${styles.half} ${styles.halfStart}`}
           style={{

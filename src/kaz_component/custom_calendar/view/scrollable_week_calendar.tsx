@@ -1,10 +1,9 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { S } from '../../../kaz_i18n';
-import { TimeUtil } from '../../../lang_ext';
 import { CalendarColors, DayOfWeeksHeader, SelectTimeShowView } from '../common/calendar_common';
 import styles from '../common/calendar.module.css';
 import { getCurrentWeekNumber } from '../utils/calendar_date_utils';
-import { calendarSpan, dayKey, initialMonthIndex, MonthTables } from './month_tables';
+import { calendarSpan, dayKey, dayLabel, initialMonthIndex, MonthTables } from './month_tables';
 import {
   dayEnabled,
   weekPaint,
@@ -49,7 +48,7 @@ export function ScrollableWeekCalendar({
     if (o.report) onWeekRangeSelected(o.report[0], o.report[1]);
   };
   const renderDay = (date: Date) => {
-    const label = `${date.getDate()}, ${TimeUtil.formatDateWithDay(date)}`;
+    const label = dayLabel(date);
     if (!dayEnabled(date, minDate, maxDate))
       return (
         <button type="button" className={styles.day} disabled aria-label={label}>
