@@ -49,6 +49,17 @@ describe('CustomPopupMenu', () => {
     expect(screen.queryByText('Remove tag')).toBeNull();
   });
 
+  it('a child that is a button opens it by its own press and is the only button', () => {
+    render(
+      <CustomPopupMenu childIsButton menuBuilder={() => <div>Remove tag</div>}>
+        <button type="button">Excel</button>
+      </CustomPopupMenu>,
+    );
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['Excel']);
+    fireEvent.click(screen.getByRole('button', { name: 'Excel' }));
+    expect(screen.getByText('Remove tag')).toBeInTheDocument();
+  });
+
   it("the controller's hide closes a menu opened by a tap; disposal removes it", () => {
     const controller = new CustomPopupMenuController();
     const { unmount } = render(view(controller));

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { ChangeNotifier } from '../../framework_ext';
 import { pageContainer, usePage } from '../../platform';
@@ -71,6 +71,11 @@ export interface CustomPopupMenuProps {
   controller?: CustomPopupMenuController;
   position?: MenuPosition;
   menuBuilder: () => ReactNode;
+  /**
+   * The child is a button of its own (a chip): its press opens the menu, and the anchor is no second
+   * button around it.
+   */
+  childIsButton?: boolean;
 }
 
 /**
@@ -82,6 +87,7 @@ export function CustomPopupMenu({
   controller,
   position = MenuPosition.bottomLeft,
   menuBuilder,
+  childIsButton = false,
 }: CustomPopupMenuProps) {
   const anchor = useRef<HTMLSpanElement>(null);
   const [open, setOpen] = useState(false);
@@ -104,15 +110,19 @@ export function CustomPopupMenu({
         ref={anchor}
         className={styles.anchor}
         onClick={() => setOpen(true)}
-        role="button"
-        tabIndex={0}
-        onKeyDown={(e) => {
-          if (e.key !== 'Enter' && e.key !== ' ') return;
-          e.preventDefault();
-          setOpen(true);
-        }}
-        aria-haspopup="menu"
-        aria-expanded={open}
+        {...(childIsButton
+          ? {}
+          : {
+              role: 'button',
+              tabIndex: 0,
+              onKeyDown: (e: KeyboardEvent<HTMLSpanElement>) => {
+                if (e.key !== 'Enter' && e.key !== ' ') return;
+                e.preventDefault();
+                setOpen(true);
+              },
+              'aria-haspopup': 'menu' as const,
+              'aria-expanded': open,
+            })}
       >
         {children}
       </span>
