@@ -208,6 +208,32 @@ const drawings: Record<string, Drawing> = {
       />
     ),
   },
+  // The department picker: the way into a sub-department, a user chip, a chip's delete.
+  'ic_department_sub.png': chevronRight('#1E6EE6'),
+  'ic_tag_user.png': {
+    viewBox: '0 0 24 24',
+    body: (
+      <>
+        <circle cx="12" cy="12" r="11" fill="#E8F1FD" />
+        <circle cx="12" cy="9.5" r="3.5" fill="none" stroke="#1E6EE6" strokeWidth="1.4" />
+        <path
+          d="M5.5 18.5c1.4-2.6 3.8-3.9 6.5-3.9s5.1 1.3 6.5 3.9"
+          fill="none"
+          stroke="#1E6EE6"
+          strokeWidth="1.4"
+        />
+      </>
+    ),
+  },
+  'ic_search_history_clear.png': {
+    viewBox: '0 0 24 24',
+    body: (
+      <>
+        <circle cx="12" cy="12" r="10" fill="#CCCCCC" />
+        <path d="m8.5 8.5 7 7m0-7-7 7" stroke="#FFFFFF" strokeWidth="1.6" strokeLinecap="round" />
+      </>
+    ),
+  },
   'ic_blue_arrow.png': {
     viewBox: '0 0 7 12',
     body: <path d="m1 1 5 5-5 5" fill="none" stroke="#1F87E5" strokeWidth="1.6" />,
