@@ -178,7 +178,7 @@ export class DepartmentSelectPageModel {
     const entry = this.departmentInfoMap.get(id);
     if (!entry) return;
     if (!entry.subDepartmentsLoaded) void this._fetchChildren(id, entry);
-    if (this._canLoadUsers(id) && entry.enterpriseUsersNotifier.value.length === 0)
+    if (this.canLoadUsers(id) && entry.enterpriseUsersNotifier.value.length === 0)
       void this._loadUsers(id, 1);
   }
 
@@ -307,7 +307,8 @@ export class DepartmentSelectPageModel {
     }
   }
 
-  private _canLoadUsers(id: string): boolean {
+  /** Users are part of the pick and the user manages the department. */
+  canLoadUsers(id: string): boolean {
     return (
       this.enableEnterpriseUser &&
       this.departmentInfoMap.get(id)?.departmentNotifier.value?.managePermission === true
@@ -316,7 +317,7 @@ export class DepartmentSelectPageModel {
 
   private async _loadUsers(id: string, page: number): Promise<void> {
     const entry = this.departmentInfoMap.get(id);
-    if (!entry || !this._canLoadUsers(id)) {
+    if (!entry || !this.canLoadUsers(id)) {
       if (entry) entry.isLoadingMore = false;
       return;
     }

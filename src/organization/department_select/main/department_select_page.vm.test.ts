@@ -40,9 +40,13 @@ const TREE = {
 };
 
 /** Members by department: how many pages and whether each fails. */
-function vmWith(pages: Record<string, { total: number; fail?: boolean; empty?: boolean }>, p: Json = {}) {
+function vmWith(
+  pages: Record<string, { total: number; fail?: boolean; empty?: boolean }>,
+  p: Json = {},
+  tree: Json = TREE,
+) {
   const source: DepartmentSelectSource = {
-    getCompanyDepartment: () => Promise.resolve(dept(TREE)),
+    getCompanyDepartment: () => Promise.resolve(dept(tree)),
     getSubDepartmentsById: () => Promise.resolve([]),
     getDepartmentMembers: (id, page) => {
       const spec = pages[id] ?? { total: 1 };
@@ -210,13 +214,14 @@ describe('ticking and the result', () => {
     expect(vm.selectedEnterpriseUserTagsNotifier.value.map((t) => t.id)).toEqual(['u']);
   });
 
-  it('refreshes member counts on confirm; a department never loaded goes back without one', async () => {
+  it('refreshes member counts on confirm; a department not loaded here keeps the count it came with', async () => {
     const { vm, ready } = vmWith(
       {},
       {
         departments: [
           { id: 's', name: 'Sales', memberCount: 1 },
           { id: 'q', name: 'Q', memberCount: 5 },
+          { id: 'r', name: 'R' },
         ],
       },
     );
@@ -224,7 +229,33 @@ describe('ticking and the result', () => {
     vm.updateSelectedDepartmentTagMemberCount();
     const result = vm.getResultParam();
     expect(result).toMatchObject({ resultOk: true, enterpriseUsers: [] });
-    expect((result.departments as Json[]).map((d) => d.memberCount)).toEqual([9, null]);
+    expect((result.departments as Json[]).map((d) => d.memberCount)).toEqual([9, 5, null]);
+  });
+
+  it.each([
+    ['n', true],
+    ['w', false],
+  ])('at %s, a level without children, users load only under the right (%s)', async (id, loads) => {
+    const sales = TREE.child_path[0];
+    const west = {
+      ...sales.child_path[0],
+      department_id: 'w',
+      department_name: 'West',
+      manage_permission: false,
+    };
+    const { vm, ready } = vmWith(
+      {},
+      {},
+      { ...TREE, child_path: [{ ...sales, child_path: [...sales.child_path, west] }] },
+    );
+    await ready;
+    open(vm, 's');
+    open(vm, id);
+    await settle();
+    // the page shows a level whose users never load as empty rather than loading for ever
+    expect(vm.canLoadUsersHere()).toBe(loads);
+    expect(vm.currentEnterpriseUserDataStateNotifier.value).toBe(loads ? DataState.success : DataState.init);
+    vm.dispose();
   });
 
   it('follows select-all through the selection', async () => {

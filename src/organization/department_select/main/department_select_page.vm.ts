@@ -149,6 +149,10 @@ export class DepartmentSelectPageViewModel {
   loadMore = () => this._model.loadMore();
   isLoadFinished = () => this._model.isLoadFinished();
 
+  canLoadUsersHere(): boolean {
+    return this._model.canLoadUsers(this._model.currentDepartmentIdNotifier.value);
+  }
+
   get maxSelectCount(): number | undefined {
     return this._model.maxSelectCount;
   }
@@ -185,9 +189,12 @@ export class DepartmentSelectPageViewModel {
     return department;
   }
 
+  /** Counts from the departments loaded here; a tag of a department not loaded here (picked in the
+   * search, handed in) keeps the count it came with rather than going back without one. */
   updateSelectedDepartmentTagMemberCount(): void {
     for (const tag of this._model.selectedDepartmentTagsNotifier.value) {
-      tag.memberCount = this.getDepartment(tag.id)?.memberCount ?? null;
+      const department = this.getDepartment(tag.id);
+      if (department) tag.memberCount = department.memberCount ?? null;
     }
   }
 

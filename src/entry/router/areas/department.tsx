@@ -1,0 +1,32 @@
+// Pages of the "department" area: the department picker.
+import { lazy, Suspense, type ComponentType } from 'react';
+import { routeBuilder } from '../../route_params';
+import type { PageBuilder } from '../page_route';
+import { RouteNames as R } from '../route_names';
+
+// The pages are one chunk of their own, so that what they share with other areas is listed there,
+// not among the start-up's preloads.
+const pages = () => import('../../../organization/pages');
+type Pages = Awaited<ReturnType<typeof pages>>;
+
+function lazyPage<P extends object>(pick: (m: Pages) => ComponentType<P>) {
+  return lazy(async () => ({ default: pick(await pages()) }));
+}
+
+const Select = lazyPage((m) => m.DepartmentSelectPage);
+
+export const builders: Readonly<Partial<Record<string, PageBuilder>>> = {
+  [R.departmentSelect]: routeBuilder(R.departmentSelect, ({ values }) => (
+    <Suspense fallback={null}>
+      <Select
+        canSelectCompany={values.canSelectCompany}
+        isSingleChoice={values.isSingleChoice}
+        maxSelectCount={values.maxSelectCount}
+        enableEnterpriseUser={values.enableEnterpriseUser}
+        from={values.from}
+        departments={values.departments}
+        enterpriseUsers={values.enterpriseUsers}
+      />
+    </Suspense>
+  )),
+};
