@@ -1,4 +1,4 @@
-// Pages of the "department" area: the department picker.
+// Pages of the "department" area: the department picker and its search.
 import { lazy, Suspense, type ComponentType } from 'react';
 import { routeBuilder } from '../../route_params';
 import type { PageBuilder } from '../page_route';
@@ -14,6 +14,7 @@ function lazyPage<P extends object>(pick: (m: Pages) => ComponentType<P>) {
 }
 
 const Select = lazyPage((m) => m.DepartmentSelectPage);
+const Search = lazyPage((m) => m.DepartmentSelectSearchPage);
 
 export const builders: Readonly<Partial<Record<string, PageBuilder>>> = {
   [R.departmentSelect]: routeBuilder(R.departmentSelect, ({ values }) => (
@@ -26,6 +27,19 @@ export const builders: Readonly<Partial<Record<string, PageBuilder>>> = {
         from={values.from}
         departments={values.departments}
         enterpriseUsers={values.enterpriseUsers}
+      />
+    </Suspense>
+  )),
+  [R.departmentSelectSearch]: routeBuilder(R.departmentSelectSearch, ({ values }) => (
+    <Suspense fallback={null}>
+      <Search
+        isSingleChoice={values.isSingleChoice}
+        maxSelectCount={values.maxSelectCount}
+        enableEnterpriseUser={values.enableEnterpriseUser}
+        companyName={values.companyName ?? ''}
+        departments={values.departments}
+        enterpriseUsers={values.enterpriseUsers}
+        from={values.from}
       />
     </Suspense>
   )),
