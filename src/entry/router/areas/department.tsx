@@ -1,4 +1,4 @@
-// Pages of the "department" area: the department picker and its search.
+// Pages of the "department" area: the department picker, its search and the member filter pages.
 import { lazy, Suspense, type ComponentType } from 'react';
 import { routeBuilder } from '../../route_params';
 import type { PageBuilder } from '../page_route';
@@ -15,6 +15,8 @@ function lazyPage<P extends object>(pick: (m: Pages) => ComponentType<P>) {
 
 const Select = lazyPage((m) => m.DepartmentSelectPage);
 const Search = lazyPage((m) => m.DepartmentSelectSearchPage);
+const MemberFilter = lazyPage((m) => m.DepartmentMemberFilterPage);
+const MemberFilterSearch = lazyPage((m) => m.DepartmentMemberFilterSearchPage);
 
 export const builders: Readonly<Partial<Record<string, PageBuilder>>> = {
   [R.departmentSelect]: routeBuilder(R.departmentSelect, ({ values }) => (
@@ -43,4 +45,25 @@ export const builders: Readonly<Partial<Record<string, PageBuilder>>> = {
       />
     </Suspense>
   )),
+  [R.departmentSelectDepartmentMemberFilter]: routeBuilder(
+    R.departmentSelectDepartmentMemberFilter,
+    ({ values }) => (
+      <Suspense fallback={null}>
+        <MemberFilter
+          departmentId={values.departmentId}
+          name={values.name}
+          removedKazIds={values.removedKazIds}
+          totalCount={values.totalCount}
+        />
+      </Suspense>
+    ),
+  ),
+  [R.departmentSelectDepartmentMemberFilterSearch]: routeBuilder(
+    R.departmentSelectDepartmentMemberFilterSearch,
+    ({ values }) => (
+      <Suspense fallback={null}>
+        <MemberFilterSearch departmentId={values.departmentId} removedKazIds={values.removedKazIds} />
+      </Suspense>
+    ),
+  ),
 };
