@@ -208,8 +208,7 @@ const drawings: Record<string, Drawing> = {
       />
     ),
   },
-  // The department picker: the way into a sub-department, a user chip, a chip's delete.
-  'ic_department_sub.png': chevronRight('#1E6EE6'),
+  // A user's chip (the department picker, task assignment).
   'ic_tag_user.png': {
     viewBox: '0 0 24 24',
     body: (
@@ -222,15 +221,6 @@ const drawings: Record<string, Drawing> = {
           stroke="#1E6EE6"
           strokeWidth="1.4"
         />
-      </>
-    ),
-  },
-  'ic_search_history_clear.png': {
-    viewBox: '0 0 24 24',
-    body: (
-      <>
-        <circle cx="12" cy="12" r="10" fill="#CCCCCC" />
-        <path d="m8.5 8.5 7 7m0-7-7 7" stroke="#FFFFFF" strokeWidth="1.6" strokeLinecap="round" />
       </>
     ),
   },

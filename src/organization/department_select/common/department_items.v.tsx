@@ -3,7 +3,8 @@ import { memo } from 'react';
 import { S } from '../../../kaz_i18n';
 import { Avatar } from '../../../kaz_component/avatar';
 import { StringUtil } from '../../../lang_ext';
-import { KAZCheckbox, KitImage, useNotifierValue } from '../../../lib_ui';
+import { KAZCheckbox, useNotifierValue } from '../../../lib_ui';
+import { DepartmentImage } from './department_images';
 import type { Department } from '../../../kaz_router/organization';
 import type { EnterpriseUser } from '../../common/model';
 import type { DepartmentItemViewModel, EnterpriseUserItemViewModel } from './item_view_models';
@@ -80,7 +81,7 @@ export const DepartmentItem = memo(function DepartmentItem({
             onOpen(d.departmentId);
           }}
         >
-          <KitImage name="assets/images/ic_department_sub.png" width={16} height={16} />
+          <DepartmentImage name="assets/images/ic_department_sub.png" size={16} />
         </button>
       ) : (
         <span className={styles.noArrow} />

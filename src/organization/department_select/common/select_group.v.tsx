@@ -21,6 +21,7 @@ import {
 } from '../../../lib_ui';
 import { DepartmentTag, EnterpriseUserTag } from '../../common/model';
 import { EnterpriseUserTagPopupViewModel, fullDisplayName, updatedTagName } from './tag_popups.m';
+import { DepartmentImage } from './department_images';
 import styles from './select_group.module.css';
 
 export interface SelectGroupProps {
@@ -159,7 +160,7 @@ function PopupFrame({
             data-testid="tag-popup-delete"
             onClick={onDelete}
           >
-            <KitImage name="assets/images/ic_search_history_clear.png" width={20} height={20} />
+            <DepartmentImage name="assets/images/ic_search_history_clear.png" size={20} />
           </button>
         </div>
       </div>
