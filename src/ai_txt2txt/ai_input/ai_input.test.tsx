@@ -124,29 +124,53 @@ describe('AiInputVM moves through its statuses', () => {
   });
 
   it.each([
-    ['error from input', 'input', GenerateResults.error(ErrorCode.inputContainSensitiveWords), 'The input contains sensitive words. Please adjust and try again'],
-    ['no task from the menu', 'menu', GenerateResults.error(ErrorCode.noTask), 'Generation failed. Please try again.'],
-    ['time-out from input', 'input', GenerateResults.of(AIGenerateStatus.generateTimeout), 'Generation timed out. Please try again later.'],
-    ['failure from the menu', 'menu', GenerateResults.of(AIGenerateStatus.generateFailed), 'Generation failed. Please try again.'],
+    [
+      'error from input',
+      'input',
+      GenerateResults.error(ErrorCode.inputContainSensitiveWords),
+      'The input contains sensitive words. Please adjust and try again',
+    ],
+    [
+      'no task from the menu',
+      'menu',
+      GenerateResults.error(ErrorCode.noTask),
+      'Generation failed. Please try again.',
+    ],
+    [
+      'time-out from input',
+      'input',
+      GenerateResults.of(AIGenerateStatus.generateTimeout),
+      'Generation timed out. Please try again later.',
+    ],
+    [
+      'failure from the menu',
+      'menu',
+      GenerateResults.of(AIGenerateStatus.generateFailed),
+      'Generation failed. Please try again.',
+    ],
     ['cancelled from input', 'input', GenerateResults.of(AIGenerateStatus.generateCanceled), undefined],
-  ] as const)('%s returns where it started, keeps the cache and the text', async (_n, origin, result, message) => {
-    const { component, vm, model, controller } = setup('hello world', { baseOffset: 0, extentOffset: 5 });
-    vm.updateStatus(origin === 'input' ? inputStatus : menuStatus);
-    vm.inputViewModel.textCache = 'my words';
-    if (origin === 'input') component.onInputSend('my words');
-    else component.onMenuSend('my words');
-    await flush();
-    model.stream.add(result);
-    expect(vm.status).toBe(origin === 'input' ? inputStatus : menuStatus);
-    expect(vm.inputViewModel.textCache).toBe('my words');
-    expect(controller.value.text).toBe('hello world');
-    if (message) expect(toast).toHaveBeenCalledWith(message);
-    else expect(toast).not.toHaveBeenCalled();
-  });
+  ] as const)(
+    '%s returns where it started, keeps the cache and the text',
+    async (_n, origin, result, message) => {
+      const { component, vm, model, controller } = setup('hello world', { baseOffset: 0, extentOffset: 5 });
+      vm.updateStatus(origin === 'input' ? inputStatus : menuStatus);
+      vm.inputViewModel.textCache = 'my words';
+      if (origin === 'input') component.onInputSend('my words');
+      else component.onMenuSend('my words');
+      await flush();
+      model.stream.add(result);
+      expect(vm.status).toBe(origin === 'input' ? inputStatus : menuStatus);
+      expect(vm.inputViewModel.textCache).toBe('my words');
+      expect(controller.value.text).toBe('hello world');
+      if (message) expect(toast).toHaveBeenCalledWith(message);
+      else expect(toast).not.toHaveBeenCalled();
+    },
+  );
 
   it('every entry into a status but generating asks the model to cancel', async () => {
     const { vm, model } = setup();
-    for (const s of [inputStatus, generatingStatus, menuStatus, operationStatus, initialStatus]) vm.updateStatus(s);
+    for (const s of [inputStatus, generatingStatus, menuStatus, operationStatus, initialStatus])
+      vm.updateStatus(s);
     expect(model.calls).toEqual(['cancel', 'cancel', 'cancel', 'cancel']);
   });
 
@@ -222,7 +246,9 @@ describe('the instruction field', () => {
     ['changing the prefix', 'P:', 'P:a', 'Q:a', 'P:a'],
     ['clearing everything', 'P:', 'P:a', '', 'P:a'],
   ] as const)('%s', (_n, prefix, before, after, kept) => {
-    expect(new UnDeletableSpecificFormatter(prefix).formatEditUpdate(value(before), value(after)).text).toBe(kept);
+    expect(new UnDeletableSpecificFormatter(prefix).formatEditUpdate(value(before), value(after)).text).toBe(
+      kept,
+    );
   });
 
   it.each([
@@ -235,7 +261,11 @@ describe('the instruction field', () => {
   });
 
   it('proposes the prefix and content, preselecting the content, until the user typed', () => {
-    const ivm = new InputViewModel(() => ({ content: 'draft', rootContent: { text: 'Ask: ' }, placeholder: '' }));
+    const ivm = new InputViewModel(() => ({
+      content: 'draft',
+      rootContent: { text: 'Ask: ' },
+      placeholder: '',
+    }));
     expect([ivm.text, ivm.getContentSelection()]).toEqual(['Ask: draft', { start: 5, end: 10 }]);
     ivm.textCache = 'Ask: mine';
     expect([ivm.text, ivm.getContentSelection()]).toEqual(['Ask: mine', undefined]);
@@ -253,12 +283,21 @@ describe('the instruction field', () => {
 
 describe('the menu', () => {
   const plain: AIMenu = { scene_id: '1', name: 'Polish', imgUrl: '' };
-  const nested: AIMenu = { scene_id: '2', name: 'Tone', imgUrl: '', sub_scenes: [{ scene_id: '21', name: 'Formal', imgUrl: '' }] };
+  const nested: AIMenu = {
+    scene_id: '2',
+    name: 'Tone',
+    imgUrl: '',
+    sub_scenes: [{ scene_id: '21', name: 'Formal', imgUrl: '' }],
+  };
 
   it('a row with sub-entries opens them; any row then only closes them; a plain row chooses itself', () => {
     const chosen: string[][] = [];
     const onEntry = (s: readonly string[]) => chosen.push([...s]);
-    let state = tapFirstLevel({ selectedScenes: { scene_id: '-1', name: '', imgUrl: '' }, subOpen: false }, nested, onEntry);
+    let state = tapFirstLevel(
+      { selectedScenes: { scene_id: '-1', name: '', imgUrl: '' }, subOpen: false },
+      nested,
+      onEntry,
+    );
     expect(state).toEqual({ selectedScenes: nested, subOpen: true });
     state = tapFirstLevel(state, plain, onEntry);
     expect(state).toEqual({ selectedScenes: nested, subOpen: false });
@@ -292,7 +331,11 @@ describe('the component on screen', () => {
 
   it('the instruction field preselects the proposal and sends only with text beyond the prefix', async () => {
     const controller = new KazTextEditingController('');
-    const editProxy: EditProxy = { controller, focusNode: new FocusNode(), editable: new ValueNotifier(true) };
+    const editProxy: EditProxy = {
+      controller,
+      focusNode: new FocusNode(),
+      editable: new ValueNotifier(true),
+    };
     const model = new ScriptedModel();
     const component = new AiInputComponentFactoryImpl().buildAiInputComponent(
       <div />,

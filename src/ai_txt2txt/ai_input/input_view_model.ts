@@ -1,10 +1,6 @@
 // The instruction field's state: the proposal comes from the page on every read, so it follows the
 // page's field; what the user typed is kept until a result is applied.
-import {
-  DefaultContentExt,
-  type ContentSelection,
-  type DefaultContent,
-} from '../../kaz_router/ai_input';
+import { DefaultContentExt, type ContentSelection, type DefaultContent } from '../../kaz_router/ai_input';
 
 export class InputViewModel {
   textCache: string | undefined;

@@ -16,7 +16,11 @@ import { InputViewModel } from '../ai_input/input_view_model';
 import { MyModel } from './my_model';
 import styles from './ai_input_demo.module.css';
 
-function HostEditor({ editProxy }: { editProxy: { controller: KazTextEditingController; focusNode: FocusNode } }) {
+function HostEditor({
+  editProxy,
+}: {
+  editProxy: { controller: KazTextEditingController; focusNode: FocusNode };
+}) {
   const field = useTextField<HTMLTextAreaElement>(editProxy);
   return (
     <textarea

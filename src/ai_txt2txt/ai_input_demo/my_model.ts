@@ -1,5 +1,10 @@
 // Answers every request with a fixed text after five seconds, so the AI bar can be tried without a server.
-import { GenerateResults, ResultStream, type AiInputModel, type GenerateResult } from '../../kaz_router/ai_input';
+import {
+  GenerateResults,
+  ResultStream,
+  type AiInputModel,
+  type GenerateResult,
+} from '../../kaz_router/ai_input';
 
 export const MY_MODEL_ANSWER_MS = 5000;
 

@@ -9,7 +9,12 @@ export function AiGroupIntroduceGuideWidget({ onClose }: { onClose: () => void }
       <div className={styles.guideCard} role="dialog" aria-label={S.current.ai_generate_course_intro}>
         <div className={styles.guideHeader}>
           <span className={styles.guideTitle}>{S.current.ai_generate_course_intro}</span>
-          <button type="button" className={styles.guideClose} aria-label={S.current.kit_close} onClick={onClose}>
+          <button
+            type="button"
+            className={styles.guideClose}
+            aria-label={S.current.kit_close}
+            onClick={onClose}
+          >
             <X size={18} />
           </button>
         </div>

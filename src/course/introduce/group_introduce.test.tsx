@@ -60,8 +60,16 @@ describe('the introduction data', () => {
     ['no teacher record', false, undefined],
     ['no AI grant', false, { kaz_id: 'u1', ai_desc_status: false }],
     ['a grant outside an enterprise', true, { kaz_id: 'u1', ai_desc_status: true }],
-    ['a grant with the enterprise switch on', true, { ai_desc_status: true, enterpriseId: '3001', enterpriseInfo: { ai_course_desc_switch: 1 } }],
-    ['a grant with the enterprise switch off', false, { ai_desc_status: true, enterpriseId: '3001', enterpriseInfo: { ai_course_desc_switch: 0 } }],
+    [
+      'a grant with the enterprise switch on',
+      true,
+      { ai_desc_status: true, enterpriseId: '3001', enterpriseInfo: { ai_course_desc_switch: 1 } },
+    ],
+    [
+      'a grant with the enterprise switch off',
+      false,
+      { ai_desc_status: true, enterpriseId: '3001', enterpriseInfo: { ai_course_desc_switch: 0 } },
+    ],
   ])('%s: AI %s', async (_n, enabled, teacher) => {
     signIn(teacher);
     const verify = new GroupIntroduceVerifyModel();
@@ -85,7 +93,12 @@ describe('the introduction data', () => {
   it.each([
     ['a stored introduction', 'Mine', false, { text: 'Mine' }],
     ['none with the AI', '', true, { text: '' }],
-    ['none without the AI: the sample, all but its last letter selected', '', false, { text: 'Sample text', selection: { baseOffset: 0, extentOffset: 10 } }],
+    [
+      'none without the AI: the sample, all but its last letter selected',
+      '',
+      false,
+      { text: 'Sample text', selection: { baseOffset: 0, extentOffset: 10 } },
+    ],
   ])('the editor starts with %s', (_n, content, ai, expected) => {
     expect(initialEditorValue(content, ai, 'Sample text', 'Sample text')).toEqual(expected);
   });

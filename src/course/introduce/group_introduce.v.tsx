@@ -141,10 +141,23 @@ function GroupIntroduceView({ vm }: { vm: GroupIntroduceVM }) {
   );
 }
 
-function SuccessBody({ vm, editor, scope }: { vm: GroupIntroduceVM; editor: Editor; scope: KazPageScopeValue }) {
+function SuccessBody({
+  vm,
+  editor,
+  scope,
+}: {
+  vm: GroupIntroduceVM;
+  editor: Editor;
+  scope: KazPageScopeValue;
+}) {
   if (!editor.initialised) {
     editor.initialised = true;
-    const first = initialEditorValue(vm.content, vm.aiEnabled, editor.sample, S.current.course_default_selected);
+    const first = initialEditorValue(
+      vm.content,
+      vm.aiEnabled,
+      editor.sample,
+      S.current.course_default_selected,
+    );
     editor.controller.text = first.text;
     if (first.selection) editor.controller.selection = first.selection;
   }
@@ -205,14 +218,20 @@ function IntroduceColumn({ vm, editor }: { vm: GroupIntroduceVM; editor: Editor 
     <div className={styles.column}>
       {cells}
       <div className={styles.editorBox}>
-        <IgnorePointerContainer notifier={editor.editable} builder={() => <IntroduceEditor vm={vm} editor={editor} />} />
+        <IgnorePointerContainer
+          notifier={editor.editable}
+          builder={() => <IntroduceEditor vm={vm} editor={editor} />}
+        />
       </div>
     </div>
   );
 }
 
 function IntroduceEditor({ vm, editor }: { vm: GroupIntroduceVM; editor: Editor }) {
-  const field = useTextField<HTMLTextAreaElement>({ controller: editor.controller, focusNode: editor.focusNode });
+  const field = useTextField<HTMLTextAreaElement>({
+    controller: editor.controller,
+    focusNode: editor.focusNode,
+  });
   const hint = vm.aiEnabled ? S.current.ai_generate_course_intro_with_keywords : S.current.group_placeholder;
   useEffect(() => {
     const el = field.ref.current;

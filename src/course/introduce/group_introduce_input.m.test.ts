@@ -1,11 +1,23 @@
 import { withPlatformServer } from '../../kaz_network/http/testing/platform_env';
-import { AIGenerateStatus, ErrorCode, type GenerateResult, type ResultStream } from '../../kaz_router/ai_input';
-import { getAIRequestParams, GroupIntroduceInputModel, POLL_INTERVAL_MS, POLL_LIMIT_MS } from './group_introduce_input.m';
+import {
+  AIGenerateStatus,
+  ErrorCode,
+  type GenerateResult,
+  type ResultStream,
+} from '../../kaz_router/ai_input';
+import {
+  getAIRequestParams,
+  GroupIntroduceInputModel,
+  POLL_INTERVAL_MS,
+  POLL_LIMIT_MS,
+} from './group_introduce_input.m';
 
 const env = withPlatformServer();
 const requests = (path: string) => env.server.received.filter((r) => r.path === `dev/${path}`);
 const queries = (taskId: number) =>
-  requests('uapi/v1/ai-task/task-result').filter((r) => r.query.some(([k, v]) => k === 'task_id' && v === String(taskId)));
+  requests('uapi/v1/ai-task/task-result').filter((r) =>
+    r.query.some(([k, v]) => k === 'task_id' && v === String(taskId)),
+  );
 const cancels = () =>
   requests('uapi/v1/ai-task/cancel').map((r) => Number(new URLSearchParams(r.body).get('task_id')));
 
@@ -38,7 +50,11 @@ describe('GroupIntroduceInputModel', () => {
       scenes: string;
       data: { course_desc: Record<string, unknown> };
     };
-    expect([body.scenes, body.data.course_desc.scenes, body.data.course_desc.args]).toEqual([scene, scene, args]);
+    expect([body.scenes, body.data.course_desc.scenes, body.data.course_desc.args]).toEqual([
+      scene,
+      scene,
+      args,
+    ]);
   });
 
   it('creates the task with the selected text, queries at once and every 3 s, and ends on status 2', async () => {
@@ -86,11 +102,27 @@ describe('GroupIntroduceInputModel', () => {
     ['4 is cancelled', '5004', { status: AIGenerateStatus.generateCanceled }],
     ['5 timed out', '5005', { status: AIGenerateStatus.generateTimeout }],
     ['7 fails', '5007', { status: AIGenerateStatus.generateFailed }],
-    ['2 with filtered words', '5008', { status: AIGenerateStatus.generateSuccess, entity: { hasSensitiveWords: true } }],
-    ['error 90007 on a query is no task', '5090', { status: AIGenerateStatus.generateError, errorCode: ErrorCode.noTask }],
+    [
+      '2 with filtered words',
+      '5008',
+      { status: AIGenerateStatus.generateSuccess, entity: { hasSensitiveWords: true } },
+    ],
+    [
+      'error 90007 on a query is no task',
+      '5090',
+      { status: AIGenerateStatus.generateError, errorCode: ErrorCode.noTask },
+    ],
     ['a failed query fails once', '5012', { status: AIGenerateStatus.generateFailed }],
-    ['error 10010 on create is sensitive input', '5010', { status: AIGenerateStatus.generateError, errorCode: ErrorCode.inputContainSensitiveWords }],
-    ['another create error fails the creation', '5011', { status: AIGenerateStatus.generateError, errorCode: ErrorCode.createTaskFailed }],
+    [
+      'error 10010 on create is sensitive input',
+      '5010',
+      { status: AIGenerateStatus.generateError, errorCode: ErrorCode.inputContainSensitiveWords },
+    ],
+    [
+      'another create error fails the creation',
+      '5011',
+      { status: AIGenerateStatus.generateError, errorCode: ErrorCode.createTaskFailed },
+    ],
   ])('status %s: one final result and no more polling', async (_n, groupId, expected) => {
     const model = new GroupIntroduceInputModel(groupId, {});
     const stream = await model.addTask('x', ['user_input'], '');

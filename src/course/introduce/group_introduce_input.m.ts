@@ -112,7 +112,14 @@ export class GroupIntroduceInputModel implements AiInputModel {
     const stream = new ResultStream<GenerateResult>();
     this._stream = stream;
     const { selectedText } = this._descProvider();
-    const body = getAIRequestParams(this.groupId, this.groupInfoMap, scenes, userInput, placeholder, selectedText);
+    const body = getAIRequestParams(
+      this.groupId,
+      this.groupInfoMap,
+      scenes,
+      userInput,
+      placeholder,
+      selectedText,
+    );
     void BizLogger.log('course', `AI generated course introduction trigger, groupId=${this.groupId}`);
     try {
       const reply = safeStringKeyMap(await createAITask(body));
@@ -131,7 +138,9 @@ export class GroupIntroduceInputModel implements AiInputModel {
       );
       stream.add(
         GenerateResults.error(
-          errorCodeOf(e) === SENSITIVE_INPUT ? ErrorCode.inputContainSensitiveWords : ErrorCode.createTaskFailed,
+          errorCodeOf(e) === SENSITIVE_INPUT
+            ? ErrorCode.inputContainSensitiveWords
+            : ErrorCode.createTaskFailed,
         ),
       );
     }

@@ -27,7 +27,9 @@ export interface AiInputComponentFactory {
 
 let _load: (() => Promise<AiInputComponentFactory>) | undefined;
 
-export function registerAiInputComponentFactory(load: (() => Promise<AiInputComponentFactory>) | undefined): void {
+export function registerAiInputComponentFactory(
+  load: (() => Promise<AiInputComponentFactory>) | undefined,
+): void {
   _load = load;
 }
 

@@ -68,7 +68,10 @@ export const GenerateResults = {
     status: AIGenerateStatus.generateSuccess,
     entity: { text, hasSensitiveWords },
   }),
-  error: (errorCode: ErrorCode): GenerateErrorResult => ({ status: AIGenerateStatus.generateError, errorCode }),
+  error: (errorCode: ErrorCode): GenerateErrorResult => ({
+    status: AIGenerateStatus.generateError,
+    errorCode,
+  }),
   of: (
     status:
       | AIGenerateStatus.generating
@@ -134,7 +137,11 @@ export const DefaultContentExt = {
 
 export interface AiInputModel {
   getMenuList(): Promise<AIMenu[] | undefined>;
-  addTask(userInput: string, scenes: readonly string[], placeholder: string): Promise<ResultStream<GenerateResult>>;
+  addTask(
+    userInput: string,
+    scenes: readonly string[],
+    placeholder: string,
+  ): Promise<ResultStream<GenerateResult>>;
   /** True when nothing ran or the cancel was sent; the model ends its stream. */
   cancelAIGenerateTask(): Promise<boolean>;
 }

@@ -5,7 +5,13 @@ import { Log } from '../../../framework_ext';
 import { UX } from '../../../kaz_convention';
 import { S } from '../../../kaz_i18n';
 import type { EditProxy } from '../../../kaz_router/organization';
-import { KazDialog, KazTextButton, KazTextButtonStyle, usePageScope, type KazPageScopeValue } from '../../../lib_ui';
+import {
+  KazDialog,
+  KazTextButton,
+  KazTextButtonStyle,
+  usePageScope,
+  type KazPageScopeValue,
+} from '../../../lib_ui';
 import { Grey2Background, Grey3BorderBackground } from '../backgrounds';
 import styles from '../ai_input.module.css';
 

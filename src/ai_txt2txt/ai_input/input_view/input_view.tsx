@@ -19,7 +19,10 @@ export interface InputViewProps {
 }
 
 /** A caret inside the prefix goes to the prefix's end; the controller's text becomes the cache. */
-export function followInstruction(controller: KazTextEditingController, inputViewModel: InputViewModel): void {
+export function followInstruction(
+  controller: KazTextEditingController,
+  inputViewModel: InputViewModel,
+): void {
   const prefix = inputViewModel.unDeletableContent ?? '';
   const { text, selection } = controller.value;
   if (prefix !== '' && selection.baseOffset < prefix.length && text.startsWith(prefix))

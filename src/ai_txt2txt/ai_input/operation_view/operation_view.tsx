@@ -33,7 +33,13 @@ export function OperationView({ editProxy, text, onReplace, onInsertBelow, onCan
       </MenuShadowBackground>
       <Grey2Background>
         <Grey3BorderBackground>
-          <textarea className={styles.result} readOnly value={text} rows={1} aria-label={S.current.ai_replace} />
+          <textarea
+            className={styles.result}
+            readOnly
+            value={text}
+            rows={1}
+            aria-label={S.current.ai_replace}
+          />
         </Grey3BorderBackground>
       </Grey2Background>
     </div>
