@@ -19,6 +19,10 @@ const BriefIntroductionPage = lazy(
   () => import('../../../course/detail/student/introduction/brief_introduction_page.v'),
 );
 
+const GroupCategoryPage = lazy(() =>
+  import('../../../course/group_category/group_category.v').then((m) => ({ default: m.GroupCategoryPage })),
+);
+
 const coverTypeOf = (value: number | undefined) => CoverType.fromValue(value) ?? CoverType.groupCover;
 
 export const builders: Readonly<Partial<Record<string, PageBuilder>>> = {
@@ -57,6 +61,15 @@ export const builders: Readonly<Partial<Record<string, PageBuilder>>> = {
   [R.courseDetailBriefIntroduction]: routeBuilder(R.courseDetailBriefIntroduction, ({ values }) => (
     <Suspense fallback={null}>
       <BriefIntroductionPage values={values} />
+    </Suspense>
+  )),
+  [R.courseCategorySelect]: routeBuilder(R.courseCategorySelect, ({ values }) => (
+    <Suspense fallback={null}>
+      <GroupCategoryPage
+        categories={values.categories}
+        selectedIds={values.selectedIds ?? []}
+        appbarColorIndex={values.appbarColorIndex}
+      />
     </Suspense>
   )),
   [R.courseCertificatePreview]: routeBuilder(R.courseCertificatePreview, ({ values }) => (
