@@ -23,6 +23,12 @@ const GroupCategoryPage = lazy(() =>
   import('../../../course/group_category/group_category.v').then((m) => ({ default: m.GroupCategoryPage })),
 );
 
+const CourseSkinSelectPage = lazy(() =>
+  import('../../../course/skin_select/course_skin_select.v').then((m) => ({
+    default: m.CourseSkinSelectPage,
+  })),
+);
+
 const coverTypeOf = (value: number | undefined) => CoverType.fromValue(value) ?? CoverType.groupCover;
 
 export const builders: Readonly<Partial<Record<string, PageBuilder>>> = {
@@ -70,6 +76,11 @@ export const builders: Readonly<Partial<Record<string, PageBuilder>>> = {
         selectedIds={values.selectedIds ?? []}
         appbarColorIndex={values.appbarColorIndex}
       />
+    </Suspense>
+  )),
+  [R.courseSkinSelect]: routeBuilder(R.courseSkinSelect, ({ map }) => (
+    <Suspense fallback={null}>
+      <CourseSkinSelectPage params={map} />
     </Suspense>
   )),
   [R.courseCertificatePreview]: routeBuilder(R.courseCertificatePreview, ({ values }) => (
