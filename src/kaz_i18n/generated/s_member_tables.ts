@@ -171,7 +171,7 @@ export const memberTables: MemberTables = {
     ['homework_ai_score_config_proportion_sum_hint', 'm', 1],
     ['homework_record_time', 'p', 1],
     ['homework_switch_max_assignment_duration_reached', 'm', 1],
-    ['im_permission_reward_on', 'g', [{ v: 'www.kaz.com' }]],
+    ['im_permission_reward_on', 'm', 1],
     ['kaz_art_image', 'm', 1],
     ['kaz_image', 'm', 1],
     ['kaz_recommend', 'm', 1],

@@ -1511,7 +1511,8 @@ export interface Messages {
   readonly howToWithdraw: string;
   readonly iknow: string;
   readonly im_permission_reward: string;
-  readonly im_permission_reward_on: string;
+  /** {1} text: the host name of the desktop web site */
+  im_permission_reward_on(a1: string): string;
   readonly im_permission_reward_set: string;
   readonly inProgress: string;
   readonly inYourAccount: string;

@@ -29,6 +29,10 @@ const CourseSkinSelectPage = lazy(() =>
   })),
 );
 
+const CourseSetPage = lazy(() =>
+  import('../../../course/course_set/course_set.v').then((m) => ({ default: m.CourseSetPage })),
+);
+
 const coverTypeOf = (value: number | undefined) => CoverType.fromValue(value) ?? CoverType.groupCover;
 
 export const builders: Readonly<Partial<Record<string, PageBuilder>>> = {
@@ -81,6 +85,16 @@ export const builders: Readonly<Partial<Record<string, PageBuilder>>> = {
   [R.courseSkinSelect]: routeBuilder(R.courseSkinSelect, ({ map }) => (
     <Suspense fallback={null}>
       <CourseSkinSelectPage params={map} />
+    </Suspense>
+  )),
+  [R.courseSet]: routeBuilder(R.courseSet, ({ values }) => (
+    <Suspense fallback={null}>
+      <CourseSetPage
+        groupId={values.groupId}
+        setup={values.setup}
+        groupCount={values.groupCount}
+        appbarColorIndex={values.appbarColorIndex}
+      />
     </Suspense>
   )),
   [R.courseCertificatePreview]: routeBuilder(R.courseCertificatePreview, ({ values }) => (
