@@ -154,6 +154,56 @@ test('AI input demo: the prefix proposed, sent, the answer in the editor once it
   assert(pageErrors.length === 0, pageErrors.join('\n'));
 });
 
+test(
+  'course introduction with the AI: the guide once, a generated text in the editor, Done to the host',
+  async ({ page, baseUrl, pageErrors, screenshotDir }) => {
+    await openPortraitHost(page, baseUrl);
+    const opened = await openExample(page, 'kaz://group/introduce/setting', 0);
+    const editor = opened.getByTestId('group-introduce-editor');
+    await editor.waitFor();
+    const guide = opened.getByTestId('ai-guide');
+    await guide.waitFor();
+    await shoot(page, screenshotDir, 'course-introduction-guide-en.png');
+    await guide.getByRole('button').click();
+    await guide.waitFor({ state: 'detached' });
+    await opened.getByTestId('ai-input-open').click();
+    await opened.getByTestId('ai-input-field').waitFor();
+    await opened.getByTestId('ai-input-send').click();
+    await opened.getByTestId('ai-generating').waitFor();
+    // the task of course 5001 answers on its third query
+    await page.waitForFunction(
+      () =>
+        document
+          .querySelector('[data-testid="group-introduce-editor"]')
+          ?.value.startsWith('This course takes a new sales colleague'),
+      undefined,
+      { timeout: 20_000 },
+    );
+    await shoot(page, screenshotDir, 'course-introduction-ai-en.png');
+    await checkAxe(page, 'course introduction', { exclude: ['.panel'] });
+    const text = await editor.inputValue();
+    const result = await leave(page, opened, () =>
+      opened
+        .getByTestId('kaz-app-bar')
+        .getByRole('button', { name: /^done$/i })
+        .click(),
+    );
+    assert(
+      result.includes(JSON.stringify({ groupContent: text, isShowWhenFirstComeIn: 0 })),
+      `result ${result}`,
+    );
+    await page.waitForFunction(() =>
+      document.querySelector('[data-testid="host-log"] li[data-method="groupIntroduceSetting"]'),
+    );
+    // the guide was seen: it does not come again
+    const again = await openExample(page, 'kaz://group/introduce/setting', 0);
+    await again.getByTestId('ai-input-open').waitFor();
+    assert((await again.getByTestId('ai-guide').count()) === 0, 'the guide shows once');
+    assert(pageErrors.length === 0, pageErrors.join('\n'));
+  },
+  { timeoutMs: 60_000 },
+);
+
 test('the course form pages in Arabic', async ({ page, baseUrl, pageErrors, screenshotDir }) => {
   await openPortraitHost(page, baseUrl, 'ar-ae');
   const category = await openExample(page, 'kaz://course/category/select', 0);
@@ -168,6 +218,13 @@ test('the course form pages in Arabic', async ({ page, baseUrl, pageErrors, scre
   await set.getByTestId('course-set-rows').waitFor();
   await shoot(page, screenshotDir, 'course-set-ar.png');
   await leave(page, set);
+  const intro = await openExample(page, 'kaz://group/introduce/setting', 0);
+  await intro.getByTestId('group-introduce-editor').waitFor();
+  await intro.getByTestId('ai-guide').waitFor();
+  await shoot(page, screenshotDir, 'course-introduction-ar.png');
+  await intro.getByTestId('ai-guide').getByRole('button').click();
+  await intro.getByTestId('ai-guide').waitFor({ state: 'detached' });
+  await leave(page, intro);
   const demo = await openExample(page, 'ai-input-demo', 0);
   await demo.getByTestId('ai-input-open').click();
   await demo.getByTestId('ai-input-field').waitFor();
