@@ -19,19 +19,12 @@ const BriefIntroductionPage = lazy(
   () => import('../../../course/detail/student/introduction/brief_introduction_page.v'),
 );
 
-const GroupCategoryPage = lazy(() =>
-  import('../../../course/group_category/group_category.v').then((m) => ({ default: m.GroupCategoryPage })),
-);
-
-const CourseSkinSelectPage = lazy(() =>
-  import('../../../course/skin_select/course_skin_select.v').then((m) => ({
-    default: m.CourseSkinSelectPage,
-  })),
-);
-
-const CourseSetPage = lazy(() =>
-  import('../../../course/course_set/course_set.v').then((m) => ({ default: m.CourseSetPage })),
-);
+// The course form's pages are one chunk of their own, so that what they share with other areas is
+// listed there, not among the start-up's preloads.
+const formPages = () => import('../../../course/course_form_pages');
+const GroupCategoryPage = lazy(async () => ({ default: (await formPages()).GroupCategoryPage }));
+const CourseSkinSelectPage = lazy(async () => ({ default: (await formPages()).CourseSkinSelectPage }));
+const CourseSetPage = lazy(async () => ({ default: (await formPages()).CourseSetPage }));
 
 const coverTypeOf = (value: number | undefined) => CoverType.fromValue(value) ?? CoverType.groupCover;
 
