@@ -225,6 +225,28 @@ describe('the settings page', () => {
     );
   });
 
+  it.each([
+    ['cn', '3001', true],
+    ['cn', undefined, false],
+    ['us', '3001', false],
+  ])(
+    'region of %s, enterprise %s: the donation block %s, its value handed back all the same',
+    async (system, enterpriseId, shown) => {
+      AppData.setEnv({ headers: { 'kaz-t': 't', 'kaz-up': system }, system, host: system });
+      AppData.setUser({ user: JSON.stringify({ teacherInfo: { kaz_id: 'u1', enterpriseId } }) });
+      const { page, userBack } = open({ setup: JSON.stringify(SETUP) });
+      await screen.findByRole('switch', { name: 'Live audience mode' });
+      expect(screen.queryByText('Donation Settings') !== null).toBe(shown);
+      if (shown) {
+        expect(screen.getByText(/You can log in to www\.\S+ from your computer/)).toBeInTheDocument();
+        toggle('Allow donations');
+      }
+      userBack();
+      await waitFor(() => expect(page.closed).toBe(true));
+      expect(page.result).toEqual(shown ? { resultSetup: JSON.stringify({ ...SETUP, allowReward: 0 }) } : {});
+    },
+  );
+
   it('the cap switch on without seconds opens the duration picker; the content hint counts the items', async () => {
     open({ setup: JSON.stringify({ ...SETUP, vlt_max: 0 }), groupCount: '{"weike_count":3,"vote_count":1}' });
     await screen.findByRole('switch', { name: 'Course learning time limit' });
