@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { pageStack } from '../../kaz_component/page/testing/page_stack';
 import type { JsonMap } from '../../lang_ext';
 import { setPageContainer } from '../../platform';
@@ -7,7 +7,10 @@ import { CourseSkinType, skinTypeFromJson } from './course_skin';
 import { CourseSkinSelectModel } from './course_skin_select.m';
 import { CourseSkinSelectPage } from './course_skin_select.v';
 
-afterEach(() => setPageContainer(undefined));
+afterEach(() => {
+  setPageContainer(undefined);
+  vi.restoreAllMocks();
+});
 
 type Step = ['select', CourseSkinType] | ['banner'];
 const { normal, light, sky, planet } = CourseSkinType;
@@ -132,6 +135,17 @@ describe('the skin page', () => {
     userBack();
     await waitFor(() => expect(page.closed).toBe(true));
     expect(page.result).toEqual({ skin_id: 1, show_banner: false, skins: skins(0, 0, 0, 0) });
+  });
+
+  it.each([
+    [390, 844, 2],
+    [1024, 768, 4],
+  ])('a %d x %d screen has %d skins to a row', async (width, height, perRow) => {
+    vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(width);
+    vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(height);
+    open({ skin_id: 1 });
+    const grid = await screen.findByTestId('skin-grid');
+    expect(grid.style.gridTemplateColumns).toBe(`repeat(${perRow}, minmax(0, 1fr))`);
   });
 
   it('LEARN MORE opens the pop-up description, which its close icon closes', async () => {
