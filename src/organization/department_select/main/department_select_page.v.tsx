@@ -200,7 +200,7 @@ function DepartmentSelectBody(props: DepartmentSelectPageProps) {
 
 const emptyPicture = <EmptyView type={EmptyViewType.Empty2} size={180} />;
 
-interface RowHandlers {
+export interface RowHandlers {
   onOpen: (id: string) => void;
   onDepartmentSelect: (department: Department, selected: boolean) => void;
   onUserSelect: (user: EnterpriseUser, selected: boolean) => void;
@@ -227,7 +227,8 @@ function DepartmentContent({ vm, ...handlers }: { vm: DepartmentSelectPageViewMo
   }
 }
 
-function RowList({
+/** The current level's rows, virtualised. */
+export function RowList({
   vm,
   onOpen,
   onDepartmentSelect,
@@ -283,7 +284,8 @@ function RowList({
   );
 }
 
-function Row({
+/** One row of the level: a department, a user or the footer. */
+export function Row({
   item,
   onOpen,
   onDepartmentSelect,
