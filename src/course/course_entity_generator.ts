@@ -1,9 +1,9 @@
 // The course module's generator: it answers for the course records that requests ask for by type
 // name, and undefined for every other type. The people, analytics and template records join the
 // tables with their own pages.
-import { PageResult, type EntityGenerator } from '../kaz_network/http';
+import { TableEntityGenerator } from '../kaz_network/http';
 import { AccountMatch } from '../kaz_component/api';
-import { EntityUtil, isPlainMap, JsonReadError, type JsonMap } from '../lang_ext';
+import type { JsonMap } from '../lang_ext';
 import { DorvCertificateInfo, GroupStudentCertificateInfo } from './detail/common/certificate';
 import { TeamPkData } from './detail/common/group_model';
 import { LearningStatusModel } from './detail/common/learning_status';
@@ -37,35 +37,10 @@ const valueReaders: Record<string, (json: unknown) => unknown> = {
 const LIST_ITEMS: readonly string[] = ['AccountMatch'];
 const PAGE_ITEMS: readonly string[] = ['AccountMatch', 'LearningStudent'];
 
-const withoutNullability = (type: string) => (type.endsWith('?') ? type.slice(0, -1) : type);
-
-export class CourseEntityGenerator implements EntityGenerator {
+export class CourseEntityGenerator extends TableEntityGenerator {
   static readonly key = 'course';
 
-  generateObj(type: string, json: unknown): unknown {
-    const t = withoutNullability(type);
-    const valueReader = valueReaders[t];
-    if (valueReader) return valueReader(json);
-    const reader = mapReaders[t];
-    if (!reader) return undefined;
-    if (!isPlainMap(json)) throw new JsonReadError('data', `expected an object for ${t}`);
-    return reader(json);
-  }
-
-  generateList(type: string, json: unknown): unknown {
-    const item = EntityUtil.extractGenericType(withoutNullability(type));
-    if (!LIST_ITEMS.includes(item)) return undefined;
-    const list = Array.isArray(json) ? json : isPlainMap(json) ? json.list : undefined;
-    if (list === undefined || list === null) return null;
-    if (!Array.isArray(list)) throw new JsonReadError('list', 'expected a list');
-    return list.map((e) => this.generateObj(item, e)).filter((e) => e !== null && e !== undefined);
-  }
-
-  generatePageResult(type: string, json: unknown): unknown {
-    const item = EntityUtil.extractGenericType(withoutNullability(type));
-    if (!PAGE_ITEMS.includes(item)) return undefined;
-    if (json !== null && json !== undefined && !isPlainMap(json))
-      throw new JsonReadError('data', `expected a page of ${item}`);
-    return PageResult.fromJson(item, json as JsonMap | null);
+  constructor() {
+    super({ mapReaders, valueReaders, listItems: LIST_ITEMS, pageItems: PAGE_ITEMS });
   }
 }

@@ -37,7 +37,9 @@ export {
   PageInfo,
   PageResult,
   PageResultStub,
+  TableEntityGenerator,
   type EntityGenerator,
+  type GeneratorTables,
   type LazyEntityGenerator,
 } from './entity';
 export {

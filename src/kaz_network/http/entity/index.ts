@@ -9,3 +9,4 @@ export {
 } from './entity_factory';
 
 export { PageInfo, PageResult, PageResultStub } from './page_result';
+export { TableEntityGenerator, type GeneratorTables } from './table_entity_generator';
