@@ -10,6 +10,7 @@ import { EntityFactory } from '../kaz_network/http';
 import { BusinessEntityGenerator, Session } from '../kaz_component/api';
 import { ChatbotEntityGenerator, SceneWelcome } from '../chatbot';
 import { CourseEntityGenerator } from '../course';
+import { SettingsEntityGenerator } from '../setting/ranking_setting/settings_entity_generator';
 import { OrganizationEntityGenerator } from '../organization/organization_entity_generator';
 import { OrganizationFactoryImpl } from '../organization/organization_factory_impl';
 import { organizationFactory, registerOrganizationFactory } from '../kaz_router/organization';
@@ -185,6 +186,7 @@ describe('the generator step', () => {
       ChatbotEntityGenerator.key,
       CourseEntityGenerator.key,
       OrganizationEntityGenerator.key,
+      SettingsEntityGenerator.key,
     ]);
     const session = { element_id: '6001', type: 10, setup: {}, extend: {} };
     expect(() => EntityFactory.generateT('Session', session)).toThrow(/not loaded/);

@@ -53,6 +53,11 @@ export const pendingSteps: PendingSteps = {
         (m) => new m.OrganizationEntityGenerator(),
       ),
     );
+    EntityFactory.registGenerator('settings', () =>
+      import('../setting/ranking_setting/settings_entity_generator').then(
+        (m) => new m.SettingsEntityGenerator(),
+      ),
+    );
   },
   createCdnAuthorisation: () => void AuthUtil._getInstance(),
   updateHttpProxy: () => CustomDio.updateProxy(),

@@ -1,0 +1,272 @@
+// The leaderboard visibility pages: members shown (with counts), members hidden, and the search.
+import { useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { ValueNotifier } from '../../framework_ext';
+import { Channel } from '../../kaz_channel';
+import {
+  EmptyPage,
+  EmptyPageParam,
+  PageList,
+  PageListController,
+  type PageFetch,
+} from '../../kaz_component/list';
+import { SearchKeywordWidget, SearchPage } from '../../kaz_component/search';
+import { OwnPageHost } from '../../kaz_component/page/common';
+import { S } from '../../kaz_i18n';
+import type { JsonMap } from '../../lang_ext';
+import {
+  EmptyView,
+  EmptyViewType,
+  IconFont,
+  KazAppBar,
+  KazAppBarIconButton,
+  KazDialog,
+  KazIcon,
+  KGShowLoading,
+  KScaffold,
+  usePageScope,
+  type KazPageScopeValue,
+} from '../../lib_ui';
+import {
+  LoadListStatus,
+  RankingMemberHiddenSettingVM,
+  type RankingMemberHiddenDataCountModel,
+  type RankingMemberItemModel,
+} from './ranking_setting.m';
+import { RankingMemberItem } from './ranking_member_item';
+import styles from './ranking_setting.module.css';
+
+export const RANKING_ROUTES = {
+  hidden: 'kaz://setting/rank-cur-hidden',
+  search: 'kaz://setting/rank-search',
+} as const;
+
+const emptyPageParam = (title: string) =>
+  new EmptyPageParam({ photo: <EmptyView type={EmptyViewType.Empty2} size={180} />, title });
+
+/** Opens a list page of this set with `param` and runs `onReturn` once it has closed. */
+async function openAndReturn(route: string, param: JsonMap, onReturn: () => void): Promise<void> {
+  await Channel.getInstance().openPage(route, { param, withContainer: false });
+  onReturn();
+}
+
+/** The loading overlay while the change is sent; true when the server took it. */
+async function changeHideStatus(
+  scope: KazPageScopeValue,
+  vm: RankingMemberHiddenSettingVM,
+  member: RankingMemberItemModel,
+): Promise<boolean> {
+  void KGShowLoading.showSimpleCenterLoading(scope);
+  const ok = await vm.rankListMemberChangeHideStatus(member, !member.hideStatus);
+  KGShowLoading.hide(scope);
+  return ok;
+}
+
+function RankingAppBar({ title, tip, onSearch }: { title: string; tip: string; onSearch: () => void }) {
+  const scope = usePageScope();
+  const s = S.current;
+  const explain = () =>
+    void KazDialog.show(scope, {
+      title: s.rank_leaderboard_display_settings,
+      content: tip,
+      positiveText: s.getIt,
+    });
+  return (
+    <KazAppBar
+      title={title}
+      onBackPressed={() => Channel.getInstance().close({})}
+      actions={[
+        <KazAppBarIconButton
+          key="explain"
+          size={44}
+          label={s.rank_leaderboard_display_settings}
+          icon={<KazIcon icon={IconFont.Explaination} />}
+          onTap={explain}
+        />,
+        <KazAppBarIconButton
+          key="search"
+          size={44}
+          label={s.rank_search_criteria}
+          icon={<KazIcon icon={IconFont.NavSearch} />}
+          onTap={onSearch}
+        />,
+      ]}
+    />
+  );
+}
+
+function MemberList({
+  vm,
+  fetch,
+  controller,
+  empty,
+  header,
+}: {
+  vm: RankingMemberHiddenSettingVM;
+  fetch: PageFetch<RankingMemberItemModel>;
+  controller: PageListController<RankingMemberItemModel>;
+  empty: string;
+  header?: ReactNode;
+}) {
+  const scope = usePageScope();
+  return (
+    <PageList<RankingMemberItemModel>
+      listController={controller}
+      fetch={fetch}
+      emptyParam={emptyPageParam(empty)}
+      errorParam={new EmptyPageParam({ photo: <EmptyView type={EmptyViewType.Empty5} size={180} /> })}
+      header={header}
+      headerShowOnAbnormal
+      itemBuilder={(_, member) => (
+        <RankingMemberItem
+          key={member.studentId}
+          member={member}
+          onChange={async (m) => {
+            if (await changeHideStatus(scope, vm, m)) controller.refresh();
+          }}
+        />
+      )}
+    />
+  );
+}
+
+/** The members shown on one leaderboard, with its counts; the context pages give it their texts. */
+export function RankingDisplayMemberListPage({
+  vm,
+  topBarTipsString,
+  hiddenListTopBarTipsString,
+}: {
+  vm: RankingMemberHiddenSettingVM;
+  topBarTipsString: string;
+  hiddenListTopBarTipsString: string;
+}) {
+  const s = S.current;
+  const [controller] = useState(() => new PageListController<RankingMemberItemModel>());
+  const [counts] = useState(() => new ValueNotifier<RankingMemberHiddenDataCountModel | null>(null));
+  const count = useSyncExternalStore(counts.subscribe, () => counts.value);
+  const refresh = () => controller.refresh();
+  const fetch = useMemo<PageFetch<RankingMemberItemModel>>(
+    () => (page) =>
+      vm.getRankMemberList(page, LoadListStatus.show, { dataCountChange: (c) => (counts.value = c) }),
+    [vm, counts],
+  );
+  const header =
+    count && count.showNum !== '' && count.hideNum !== '' ? (
+      <button
+        type="button"
+        className={styles.header}
+        data-testid="ranking-counts"
+        onClick={() =>
+          void openAndReturn(
+            RANKING_ROUTES.hidden,
+            { ...vm.routeParam, _tipContent: hiddenListTopBarTipsString },
+            refresh,
+          )
+        }
+      >
+        <bdi>{s.rank_displayed_percentage(count.showNum)}</bdi>
+        <span className={styles.hidden}>
+          <bdi>{s.rank_hidden_count(count.hideNum)}</bdi>
+          <KazIcon icon={IconFont.ViewDetails} size={16} />
+        </span>
+      </button>
+    ) : undefined;
+  return (
+    <OwnPageHost>
+      <KScaffold
+        appBar={
+          <RankingAppBar
+            title={s.rank_leaderboard_display_settings}
+            tip={topBarTipsString}
+            onSearch={() => void openAndReturn(RANKING_ROUTES.search, vm.routeParam, refresh)}
+          />
+        }
+      >
+        <div className={styles.page} data-testid="ranking-display-page">
+          <MemberList
+            vm={vm}
+            fetch={fetch}
+            controller={controller}
+            empty={s.rank_no_displayed_members}
+            header={header ?? <span />}
+          />
+        </div>
+      </KScaffold>
+    </OwnPageHost>
+  );
+}
+
+/** The hidden members of the leaderboard the route names. */
+export function RankingHiddenMemberListPage({ params }: { params: JsonMap }) {
+  const s = S.current;
+  const [vm] = useState(() => new RankingMemberHiddenSettingVM(params));
+  const tip = typeof params._tipContent === 'string' ? params._tipContent : '';
+  const [controller] = useState(() => new PageListController<RankingMemberItemModel>());
+  const fetch = useMemo<PageFetch<RankingMemberItemModel>>(
+    () => (page) => vm.getRankMemberList(page, LoadListStatus.hide),
+    [vm],
+  );
+  return (
+    <OwnPageHost>
+      <KScaffold
+        appBar={
+          <RankingAppBar
+            title={s.rank_hidden_members_list}
+            tip={tip}
+            onSearch={() =>
+              void openAndReturn(RANKING_ROUTES.search, vm.routeParam, () => controller.refresh())
+            }
+          />
+        }
+      >
+        <div className={styles.page} data-testid="ranking-hidden-page">
+          <MemberList vm={vm} fetch={fetch} controller={controller} empty={s.rank_no_hidden_members_exam} />
+        </div>
+      </KScaffold>
+    </OwnPageHost>
+  );
+}
+
+/** Finds members of either kind; a change flips the row in place. */
+export function RankingMemberSearchPage({ params }: { params: JsonMap }) {
+  const s = S.current;
+  const scope = usePageScope();
+  const [vm] = useState(() => new RankingMemberHiddenSettingVM(params));
+  const [, redraw] = useState(0);
+  return (
+    <OwnPageHost>
+      <div className={styles.page} data-testid="ranking-search-page">
+        <SearchPage
+          hintText={s.rank_search_criteria}
+          backAction={() => Channel.getInstance().close({})}
+          initialView={
+            <EmptyPage
+              photo={<EmptyView type={EmptyViewType.Empty2} size={180} />}
+              title={s.search_empty_title}
+            />
+          }
+          keywordWidgetGetter={(
+            searchNotifier: ValueNotifier<string>,
+            keywordNotifier: ValueNotifier<string>,
+          ) => (
+            <SearchKeywordWidget<RankingMemberItemModel>
+              searchNotifier={searchNotifier}
+              keywordNotifier={keywordNotifier}
+              search={(keyword, page) => vm.getSearchMemberList(keyword, page)}
+              itemBuilder={(_, member) => (
+                <RankingMemberItem
+                  key={member.studentId}
+                  member={member}
+                  onChange={async (m) => {
+                    if (!(await changeHideStatus(scope, vm, m))) return;
+                    m.hideStatus = !m.hideStatus;
+                    redraw((n) => n + 1);
+                  }}
+                />
+              )}
+            />
+          )}
+        />
+      </div>
+    </OwnPageHost>
+  );
+}

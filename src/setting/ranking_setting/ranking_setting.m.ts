@@ -1,0 +1,219 @@
+// Who is shown on a leaderboard: the members of one leaderboard context, their counts, and the
+// change that hides or shows one of them.
+import { Log } from '../../framework_ext';
+import { Channel } from '../../kaz_channel';
+import { Host, Http, HttpApi, Method, PageInfo, PageResult } from '../../kaz_network/http';
+import { UserMedal, userMedalFromJson } from '../../kaz_router/account/records';
+import {
+  isPlainMap,
+  safeBoolDefaultFalse,
+  safeIntNotNull,
+  safeStringNotNull,
+  JsonReadError,
+  type JsonMap,
+} from '../../lang_ext';
+
+export enum RankingSettingObjType {
+  enterprise = '1',
+  group = '2',
+  session = '3',
+  learning = '4',
+  classroom = '5',
+}
+
+export const RankingSettingObjTypeExt = {
+  fromString(text: string): RankingSettingObjType {
+    const found = Object.values(RankingSettingObjType).find((v) => v === text);
+    if (found === undefined) throw new RangeError(`Invalid value: ${text}`);
+    return found;
+  },
+};
+
+/** Which list to load; sent as its number. */
+export enum LoadListStatus {
+  all = 0,
+  show = 1,
+  hide = 2,
+}
+
+const PAGE_SIZE = 20;
+
+export const rankingApis = {
+  showList: new HttpApi('v1/rank/show-list', Host.uapi, Method.get),
+  search: new HttpApi('v1/rank/search', Host.uapi, Method.get),
+  updateHideUser: new HttpApi('v1/rank/update-hide-user', Host.uapi, Method.post),
+};
+
+const text = (json: JsonMap, key: string) => safeStringNotNull(json[key]);
+
+export class RankingMemberItemModel {
+  avatar = '';
+  email = '';
+  phone = '';
+  loginName = '';
+  kazId = '';
+  studentId = '';
+  userName = '';
+  userLevel = 0;
+  showUserLevel = 0;
+  userMedal: UserMedal | null = null;
+  hideStatus = false;
+
+  static fromJson(json: JsonMap): RankingMemberItemModel {
+    const m = new RankingMemberItemModel();
+    m.avatar = text(json, 'avatar');
+    m.email = text(json, 'email');
+    m.phone = text(json, 'phone');
+    m.loginName = text(json, 'login_name');
+    m.kazId = text(json, 'kaz_id');
+    m.studentId = text(json, 'student_id');
+    m.userName = text(json, 'user_name');
+    m.userLevel = safeIntNotNull(json.user_level);
+    m.showUserLevel = safeIntNotNull(json.show_user_level);
+    m.userMedal = isPlainMap(json.user_medal) ? userMedalFromJson(json.user_medal) : null;
+    m.hideStatus = safeBoolDefaultFalse(json.hide_status);
+    return m;
+  }
+
+  toJson(): JsonMap {
+    return {
+      avatar: this.avatar,
+      email: this.email,
+      phone: this.phone,
+      login_name: this.loginName,
+      kaz_id: this.kazId,
+      student_id: this.studentId,
+      user_name: this.userName,
+      user_level: this.userLevel,
+      show_user_level: this.showUserLevel,
+      user_medal: this.userMedal?.toJson() ?? null,
+      hide_status: this.hideStatus,
+    };
+  }
+
+  /** The first of e-mail, phone and user name that is set. */
+  get showDesc(): string {
+    return [this.email, this.phone, this.loginName].find((t) => t !== '') ?? '';
+  }
+}
+
+export class RankingMemberHiddenDataCountModel {
+  hideNum = '';
+  showNum = '';
+
+  static fromJson(json: JsonMap): RankingMemberHiddenDataCountModel {
+    const m = new RankingMemberHiddenDataCountModel();
+    m.hideNum = text(json, 'hide_num');
+    m.showNum = text(json, 'show_num');
+    return m;
+  }
+
+  toJson(): JsonMap {
+    return { hide_num: this.hideNum, show_num: this.showNum };
+  }
+}
+
+export class RankingMemberListResponse {
+  dataCount: RankingMemberHiddenDataCountModel | null = null;
+  list: RankingMemberItemModel[] | null = null;
+  pageInfo: PageInfo | null = null;
+
+  static fromJson(json: JsonMap): RankingMemberListResponse {
+    const r = new RankingMemberListResponse();
+    const count = json.data_count;
+    if (count !== undefined && count !== null) {
+      if (!isPlainMap(count)) throw new JsonReadError('data_count', 'expected an object');
+      r.dataCount = RankingMemberHiddenDataCountModel.fromJson(count as JsonMap);
+    }
+    const list = json.list;
+    if (list !== undefined && list !== null) {
+      if (!Array.isArray(list)) throw new JsonReadError('list', 'expected a list');
+      r.list = list.map((e) => RankingMemberItemModel.fromJson(isPlainMap(e) ? (e as JsonMap) : {}));
+    }
+    if (isPlainMap(json.page_info)) r.pageInfo = PageInfo.fromJson(json.page_info as JsonMap);
+    return r;
+  }
+
+  toJson(): JsonMap {
+    return {
+      data_count: this.dataCount?.toJson() ?? null,
+      list: this.list?.map((m) => m.toJson()) ?? null,
+      page_info: this.pageInfo?.toJson() ?? null,
+    };
+  }
+}
+
+export const RankingHideMemberSettingChannel = {
+  callHideStatusHasChangeChannel(): void {
+    void Channel.getInstance().call('rankingHideMemberSettingChannel', { hideStatusHasChange: true });
+  },
+};
+
+const ITEM = 'RankingMemberItemModel';
+
+/** The requests of one leaderboard context; its rank type, object and kind are fixed at creation. */
+export class RankingMemberHiddenSettingVM {
+  readonly _rankType: string;
+  readonly _objId: string;
+  readonly _objType: RankingSettingObjType;
+
+  constructor(params: JsonMap, { rankType }: { rankType?: string } = {}) {
+    this._rankType = rankType ?? safeStringNotNull(params.rankType);
+    this._objId = safeStringNotNull(params.objId);
+    this._objType = RankingSettingObjTypeExt.fromString(safeStringNotNull(params.objType));
+  }
+
+  get routeParam(): JsonMap {
+    return { rankType: this._rankType, objId: this._objId, objType: this._objType };
+  }
+
+  private get _context() {
+    return { rank_type: this._rankType, obj_id: this._objId, obj_type: this._objType };
+  }
+
+  async getRankMemberList(
+    page: number,
+    status: LoadListStatus,
+    { dataCountChange }: { dataCountChange?: (count: RankingMemberHiddenDataCountModel) => void } = {},
+  ): Promise<PageResult<RankingMemberItemModel>> {
+    try {
+      const reply = await Http.simpleRequest<RankingMemberListResponse>(rankingApis.showList, {
+        params: { type: String(status), ...this._context, page, size: PAGE_SIZE },
+        type: 'RankingMemberListResponse',
+      });
+      if (reply.dataCount && dataCountChange) dataCountChange(reply.dataCount);
+      return new PageResult(ITEM, reply.list ?? [], reply.pageInfo);
+    } catch (e) {
+      Log.d(`获取排行榜列表失败${String(e)}`);
+      return new PageResult(ITEM, [], new PageInfo());
+    }
+  }
+
+  async getSearchMemberList(keyword: string, page: number): Promise<PageResult<RankingMemberItemModel>> {
+    try {
+      const reply = await Http.simpleRequest<RankingMemberListResponse>(rankingApis.search, {
+        params: { ...this._context, page, size: PAGE_SIZE, keyword },
+        type: 'RankingMemberListResponse',
+      });
+      return new PageResult(ITEM, reply.list ?? [], reply.pageInfo);
+    } catch (e) {
+      Log.d(`排行榜搜索失败${String(e)}`);
+      return new PageResult(ITEM, [], new PageInfo());
+    }
+  }
+
+  /** True when the server took the change; the host is then told. */
+  async rankListMemberChangeHideStatus(member: RankingMemberItemModel, hidden: boolean): Promise<boolean> {
+    try {
+      const data = await Http.simpleRequest<unknown>(rankingApis.updateHideUser, {
+        params: { ...this._context, student_ids: member.studentId, hide_status: hidden ? 1 : 0 },
+      });
+      const ok = isPlainMap(data) && safeBoolDefaultFalse((data as JsonMap).status);
+      if (ok) RankingHideMemberSettingChannel.callHideStatusHasChangeChannel();
+      return ok;
+    } catch (e) {
+      Log.d(`${hidden ? '隐藏学员失败' : '显示学员失败'}${String(e)}`);
+      return false;
+    }
+  }
+}
