@@ -16,18 +16,27 @@ export interface CommentContentProps {
 }
 
 /**
- * A block, folded to five lines while `folded`. A plain function rather than a component, with no
- * attribute of its own (its paragraphs take their direction from the style sheet, its fold is a
- * class): a long list of comments renders a few thousand of them.
+ * A block, folded to five lines while `folded`. A plain function rather than a component, and a text
+ * block has no attribute of its own (each paragraph takes the direction of its own text through the
+ * style sheet, the fold is a class): a long list of comments renders a few thousand of them. A quote
+ * (its bar) and an image entry (its link) stand at the start of their text, so those blocks take the
+ * direction of their whole text instead.
  */
-function block(key: string, folded: boolean, inset: number, quote: boolean, children: ReactNode) {
+function block(
+  key: string,
+  folded: boolean,
+  inset: number,
+  kind: 'text' | 'quote' | 'image',
+  children: ReactNode,
+) {
   let className = folded ? `${styles.block} ${styles.folded}` : styles.block;
-  if (quote) className += ` ${styles.quote}`;
+  if (kind === 'quote') className += ` ${styles.quote}`;
   return (
     <div
       key={key}
       className={className}
       style={inset === 0 ? undefined : { marginInlineStart: inset }}
+      dir={kind === 'text' ? undefined : 'auto'}
     >
       {children}
     </div>
@@ -91,7 +100,7 @@ export function CommentContent({
         'main',
         folded,
         leftInset,
-        false,
+        'text',
         repliedName ? (
           <>
             {S.current.reply} <bdi className={styles.repliedName}>{repliedName}</bdi>
@@ -108,7 +117,7 @@ export function CommentContent({
   if (comment.commentType === CommentType.richText) {
     (comment.richTxtList ?? []).forEach((t, i) => {
       if (!t.text) return;
-      blocks.push(block(`rich-${String(i)}`, folded, leftInset, t.isSelectText, t.text));
+      blocks.push(block(`rich-${String(i)}`, folded, leftInset, t.isSelectText ? 'quote' : 'text', t.text));
     });
   }
 
@@ -123,7 +132,7 @@ export function CommentContent({
           `img-${String(i)}`,
           folded,
           leftInset,
-          false,
+          entry.imgUrl ? 'image' : 'text',
           entry.imgUrl ? (
             <>
               <button type="button" className={styles.imageLink} onClick={() => onTapImage?.(i, images)}>
