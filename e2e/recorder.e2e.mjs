@@ -92,18 +92,23 @@ test(
   { timeoutMs: 60_000 },
 );
 
-/** Draws a wave a point per report of the recorded length, so the recording runs on while the pen moves. */
+/**
+ * Draws a wave over 800 ms of the recording, a point per report of the recorded length; returns the
+ * recorded length at its end.
+ */
 async function drawStroke(page) {
   const box = await page.getByTestId('doodle-pan').boundingBox();
   const [x, y] = [box.x + box.width * 0.2, box.y + box.height * 0.7];
   await page.mouse.move(x, y);
   await page.mouse.down();
-  for (let i = 1; i <= 20; i++) {
-    const at = await numberAt(page, 'data-duration');
+  const from = await numberAt(page, 'data-duration');
+  for (let i = 1, at = from; at < from + 800 && i <= 20; i++) {
     await page.mouse.move(x + i * 10, y + Math.sin(i / 3) * 25);
     await waitForAttr(page, 'data-duration', at + 1);
+    at = await numberAt(page, 'data-duration');
   }
   await page.mouse.up();
+  return numberAt(page, 'data-duration');
 }
 
 /** Waits in the page until the play position reaches `at`; what the stage shows at that moment. */
@@ -148,11 +153,12 @@ test(
       await click(page.getByTestId('gallery-slide-2'));
       await waitForAttr(page, 'data-duration', 1300);
       await click(page.getByTestId('tool-pen'));
-      await drawStroke(page);
+      const drawn = await drawStroke(page);
       await page.screenshot({ path: join(screenshotDir, 'recorder-recording-en_US.png') });
-      await waitForAttr(page, 'data-duration', 3000);
+      // A second after the stroke, back to the first slide, and a second more.
+      await waitForAttr(page, 'data-duration', drawn + 1000);
       await click(page.getByTestId('gallery-slide-0'));
-      await waitForAttr(page, 'data-duration', 4000);
+      await waitForAttr(page, 'data-duration', drawn + 2000);
       await click(page.getByTestId('recorder-record'));
       await page.locator(`${body}[data-status="isPause"]`).waitFor();
       const recorded = await numberAt(page, 'data-duration');
