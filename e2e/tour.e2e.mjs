@@ -86,17 +86,17 @@ async function tourWorker(browser, baseUrl, items, language, dir, allowedContras
       await page.locator('[data-testid="phone"]').screenshot({ path: join(dir, fileName(route, index)) });
       const tag = `tour ${route} ${index}`;
       await page.fill('[data-testid="pop-result"]', JSON.stringify({ tag }));
+      // A page that opened a layer of its own (the course's introduction bubble) gives the first back to it.
+      const layer = page.locator('#root [data-layer]').last();
+      const layered = !leaveBy && (await layer.count()) > 0;
       await page.locator('[data-testid="pop"]').evaluate((b) => b.click());
       // a page whose back asks first is left through its dialog's way out
       if (leaveBy) await page.locator(`[data-testid="${leaveBy}"] button`).click();
-      // A page that opened a layer of its own (the course's introduction bubble) gives the first back to it.
-      if (
-        !(await opened.waitFor({ state: 'detached', timeout: 2000 }).then(
-          () => true,
-          () => false,
-        ))
-      )
-        await page.locator('[data-testid="pop"]').evaluate((b) => b.click());
+      if (layered) {
+        const gone = (l) => l.waitFor({ state: 'detached' }).catch(() => undefined);
+        await Promise.race([gone(opened), gone(layer)]);
+        if (await opened.count()) await page.locator('[data-testid="pop"]').evaluate((b) => b.click());
+      }
       await opened.waitFor({ state: 'detached' });
       const last = page.locator('[data-testid="route-results"] li').last();
       const text = (await last.textContent()) ?? '';
