@@ -19,8 +19,9 @@ async function shoot(page, section, name, screenshotDir) {
   const el = await page.$(`[data-section="${section}"]`);
   await el.scrollIntoViewIfNeeded();
   await el.screenshot({ path: join(screenshotDir, `${name}.png`) });
-  // Contrast is judged for what is in view, so each section is checked where it is shown.
-  await checkAxe(page, name);
+  // Contrast is judged for what is in view, so each section is checked where it is shown; the whole
+  // gallery has its own check.
+  await checkAxe(page, name, { include: `[data-section="${section}"]` });
 }
 
 test('configured tabs show their SVG and PNG icons as images and the grey placeholder otherwise', async ({

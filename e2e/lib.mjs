@@ -235,19 +235,26 @@ export function animationsSettled(page) {
  * Runs axe-core on the page as it stands and throws on every critical or serious violation,
  * except colour contrasts of the pairs listed in e2e/axe_allow.json, which are printed with
  * the ratio measured now (`quiet` leaves the printing to the caller). `label` names the page in
- * the messages. Returns the allowed hits as lines "fg on bg ratio:1 (why)" with their counts.
+ * the messages; `include` limits the check to the part under a selector. Returns the allowed hits
+ * as lines "fg on bg ratio:1 (why)" with their counts.
  */
-export async function checkAxe(page, label, { quiet = false, exclude = [] } = {}) {
+export async function checkAxe(page, label, { quiet = false, include, exclude = [] } = {}) {
   // Evaluated, not added as an inline script tag, which the page's content policy refuses.
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
   // axe cannot read colours through a running transition (a page sliding in)
   await animationsSettled(page);
   const results = await page.evaluate(
-    (left) =>
-      window.axe.run(left.length ? { exclude: left.map((s) => [s]) } : document, {
-        resultTypes: ['violations'],
-      }),
-    exclude,
+    ([part, left]) =>
+      window.axe.run(
+        part || left.length
+          ? {
+              ...(part ? { include: [[part]] } : {}),
+              ...(left.length ? { exclude: left.map((s) => [s]) } : {}),
+            }
+          : document,
+        { resultTypes: ['violations'] },
+      ),
+    [include, exclude],
   );
   const failures = [];
   const allowedHits = new Map();
