@@ -48,6 +48,8 @@ function Root({ initial }: { initial: LocaleParts }) {
 describe('LocaleProvider', () => {
   it('loads the host language before the first render and follows language changes', async () => {
     render(<Root initial={{ languageCode: 'zh', countryCode: 'CN' }} />);
+    // Asking for the language being loaded waits for that same load (its member tables and dates too).
+    await act(() => setLocale({ languageCode: 'zh', countryCode: 'CN' }));
     expect(await screen.findByText('提交')).toBeInTheDocument();
     expect(screen.getByTestId('plain').textContent).toBe('取消');
     expect(document.documentElement.lang).toBe('zh-CN');
@@ -60,7 +62,8 @@ describe('LocaleProvider', () => {
 
     await act(async () => switchTo({ languageCode: 'ar', countryCode: 'AE' }));
     // The language's chunks arrive over a few turns: the previous texts stay meanwhile.
-    await vi.waitFor(() => expect(document.documentElement.dir).toBe('rtl'));
+    await act(() => setLocale({ languageCode: 'ar', countryCode: 'AE' }));
+    expect(document.documentElement.dir).toBe('rtl');
     expect(screen.getByTestId('plain').textContent).toBe(S.current.Cancel_back);
     expect(document.documentElement.lang).toBe('ar-AE');
   });
