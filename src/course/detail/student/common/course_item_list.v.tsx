@@ -104,7 +104,9 @@ export function CourseItemList({
     estimateSize,
     getItemKey,
     measureElement: measureRow,
-    overscan: 6,
+    // Rows are drawn in the scroll step that brings them in, so a short margin is enough; each row drawn
+    // beyond it adds to the painting of every scrolled frame.
+    overscan: 2,
     initialRect: { width: 0, height: typeof window === 'undefined' ? 800 : window.innerHeight },
     // Rows and the list's height are written straight to the page; React draws only when the range
     // of rows changes, not on every scroll step.
