@@ -2,6 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { DataState } from '../../src/framework_ext';
 import { Group, GroupCount, Session, SessionType } from '../../src/kaz_component/api';
 import { PageInfo, PageResult } from '../../src/kaz_network/http';
+import { S } from '../../src/kaz_i18n';
 import { KazThemeProvider } from '../../src/lib_ui';
 import { GroupModel } from '../../src/course/detail/common/group_model';
 import { GroupChapter } from '../../src/course/detail/student/common/group_chapter';
@@ -116,6 +117,9 @@ window.__benchScroller = () =>
   document.querySelector<HTMLElement>(
     mode === 'static' ? '[data-bench-scroll]' : '[data-testid="kaz-refresh-scroll"]',
   );
+
+// The app loads its texts before the first page: the rows carry their type names and states as they do there.
+await S.load('en');
 
 createRoot(document.getElementById('bench')!).render(
   <KazThemeProvider>
