@@ -526,7 +526,8 @@ export default function PlanetSkinPage({
       <CourseItemList
         vm={vm}
         constructors={constructors}
-        estimatedRow={120}
+        // an element's own height: a row measured at its estimate moves no row after it
+        estimatedRow={105}
         scrollOffset={scrollOffset}
         className={styles.page}
         testId="planet-skin-list"
