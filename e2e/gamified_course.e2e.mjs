@@ -85,19 +85,27 @@ for (const [skin, example] of [
             'the first loose element sits at the start',
           );
           assert((await card.getAttribute('data-path')) === 'bottom', 'and draws only its lower segment');
-          await opened.locator('[data-testid="planet-path"] svg').first().waitFor();
-          // Every segment, in a chapter or not, runs 54 clear of both list edges, so they join up.
+          await opened.locator('[data-testid="planet-path"][style*="background-image"]').first().waitFor();
+          // Every segment, in a chapter or not, is drawn at its box's size and runs 54 clear of both list
+          // edges, so they join up.
           const gaps = await opened.locator('[data-testid="planet-skin-list"]').evaluate((list) => {
             const box = list.getBoundingClientRect();
-            return [...list.querySelectorAll('[data-testid="planet-path"] svg')].map((svg) => {
-              const r = svg.getBoundingClientRect();
-              return [Math.round(r.left - box.left), Math.round(box.right - r.right)];
+            return [...list.querySelectorAll('[data-testid="planet-path"]')].map((segment) => {
+              const r = segment.getBoundingClientRect();
+              const drawn = /width%3D%22([\d.]+)%22%20height%3D%22([\d.]+)%22/.exec(
+                getComputedStyle(segment).backgroundImage,
+              );
+              return [
+                Math.round(r.left - box.left),
+                Math.round(box.right - r.right),
+                drawn && Math.abs(+drawn[1] - r.width) < 1 && Math.abs(+drawn[2] - r.height) < 1,
+              ];
             });
           });
           assert(gaps.length > 2, 'several segments drawn');
           assert(
-            gaps.every(([start, end]) => start === 54 && end === 54),
-            `segments 54 from the list edges: ${JSON.stringify(gaps)}`,
+            gaps.every(([start, end, drawn]) => start === 54 && end === 54 && drawn),
+            `segments drawn at their size, 54 from the list edges: ${JSON.stringify(gaps)}`,
           );
         } else {
           // The card's ink spreads from the touch point and fades once the finger lifts.

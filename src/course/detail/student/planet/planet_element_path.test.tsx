@@ -47,9 +47,16 @@ describe('PlanetElementPath', () => {
   it('every segment of a list draws at the list width less 54 each side, and follows a resize', () => {
     vi.stubGlobal('ResizeObserver', FakeResizeObserver);
     const { container } = render(<List width={400} />);
-    const widths = () => [...container.querySelectorAll('svg')].map((s) => s.getAttribute('width'));
+    const drawings = () =>
+      [...container.querySelectorAll<HTMLElement>('[data-testid="planet-path"]')].map((s) =>
+        decodeURIComponent(s.style.backgroundImage),
+      );
+    const widths = () => drawings().map((d) => /<svg [^>]*width="([\d.]+)"/.exec(d)?.[1]);
     expect(widths()).toEqual(['292', '292']);
-    expect(container.querySelector('svg')?.getAttribute('height')).toBe('62.5');
+    expect(drawings()[0]).toContain('height="62.5" viewBox="0 0 292 62.5"');
+    // each corner its own drawing: the road and its dashed centre line along both arcs
+    expect(drawings()[0]).not.toBe(drawings()[1]);
+    expect(drawings()[0].match(/<path /g)).toHaveLength(4);
     // one observer for the whole list, none per segment
     expect(observers).toHaveLength(1);
     act(() => {
@@ -61,6 +68,8 @@ describe('PlanetElementPath', () => {
   it('outside a list that gives a width, a segment draws nothing', () => {
     const { container } = render(<PlanetElementPath corner={PathCorner.topStart} />);
     expect(container.querySelector('[data-testid="planet-path"]')).not.toBeNull();
-    expect(container.querySelector('svg')).toBeNull();
+    expect(container.querySelector<HTMLElement>('[data-testid="planet-path"]')?.style.backgroundImage).toBe(
+      '',
+    );
   });
 });

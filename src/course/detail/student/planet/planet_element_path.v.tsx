@@ -1,6 +1,6 @@
 // One segment of the planet path: a 20-wide road with a dashed centre line, clipped to its box and
-// mirrored right to left. A segment draws again only when its corner or its box changes.
-import { createContext, memo, useContext, useLayoutEffect, useState, type RefObject } from 'react';
+// mirrored right to left.
+import { createContext, useContext, useLayoutEffect, useState, type RefObject } from 'react';
 import { dashArray, DASH_WIDTH, PATH_WIDTH, segmentContours, type PathCorner } from './planet_positions';
 import styles from './planet.module.css';
 
@@ -33,34 +33,43 @@ export function usePathBoxWidth(list: RefObject<HTMLElement | null>): number {
 
 export const PathBoxWidthProvider = PathBoxWidth.Provider;
 
-const Segment = memo(function Segment({ corner, w, h }: { corner: PathCorner; w: number; h: number }) {
-  const contours = segmentContours(corner, w, h);
-  return (
-    <svg width={w} height={h} viewBox={`0 0 ${w} ${h}`} className={styles.pathSvg} aria-hidden="true">
-      {contours.map((c, i) => (
-        <path key={`r${i}`} d={c.d} fill="none" stroke={ROAD} strokeWidth={PATH_WIDTH} />
-      ))}
-      {contours.map((c, i) => (
-        <path
-          key={`d${i}`}
-          d={c.d}
-          fill="none"
-          stroke={DASH}
-          strokeOpacity={0.6}
-          strokeWidth={DASH_WIDTH}
-          strokeDasharray={dashArray(c.length).join(' ')}
-        />
-      ))}
-    </svg>
-  );
-});
+// A segment's drawing depends on its corner and box alone: one picture for all the rows that show it,
+// drawn as their background, so a row scrolled in adds a box instead of an SVG of four paths (with a dash
+// array of a hundred numbers) to style, lay out and paint.
+const pictures = new Map<string, string>();
+
+/** The background image of a `corner` segment in a box `w` by `h`. */
+export function segmentPicture(corner: PathCorner, w: number, h: number): string {
+  const key = `${corner} ${w} ${h}`;
+  let picture = pictures.get(key);
+  if (picture === undefined) {
+    const contours = segmentContours(corner, w, h);
+    const road = contours.map(
+      (c) => `<path d="${c.d}" fill="none" stroke="${ROAD}" stroke-width="${PATH_WIDTH}"/>`,
+    );
+    const dashes = contours.map(
+      (c) =>
+        `<path d="${c.d}" fill="none" stroke="${DASH}" stroke-opacity="0.6" stroke-width="${DASH_WIDTH}" ` +
+        `stroke-dasharray="${dashArray(c.length).join(' ')}"/>`,
+    );
+    const svg =
+      `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
+      `${road.join('')}${dashes.join('')}</svg>`;
+    picture = `url("data:image/svg+xml,${encodeURIComponent(svg)}")`;
+    pictures.set(key, picture);
+  }
+  return picture;
+}
 
 /** Fills its box, placed by `className`; the box's width comes from the list it sits in. */
 export function PlanetElementPath({ corner, className }: { corner: PathCorner; className?: string }) {
   const w = useContext(PathBoxWidth);
   return (
-    <div className={`${styles.path} ${className ?? ''}`} data-testid="planet-path" data-corner={corner}>
-      {w > 0 && <Segment corner={corner} w={w} h={PATH_BOX_HEIGHT} />}
-    </div>
+    <div
+      className={`${styles.path} ${className ?? ''}`}
+      style={w > 0 ? { backgroundImage: segmentPicture(corner, w, PATH_BOX_HEIGHT) } : undefined}
+      data-testid="planet-path"
+      data-corner={corner}
+    />
   );
 }
