@@ -44,7 +44,7 @@ export function PlanetTypeIcon({
       data-type={type.name}
       data-locked={isLocked}
     >
-      <span className={styles.ring} style={{ insetBlockStart: (s * 6) / 65, color: c }}>
+      <span className={styles.ring} style={{ marginBlockStart: (s * 6) / 65, color: c }}>
         <SkinImage
           name="planet_element_type_circle.webp"
           width={((s * 7) / 6) * 0.96}
