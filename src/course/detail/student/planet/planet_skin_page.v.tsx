@@ -79,6 +79,7 @@ import type {
   GroupDetailMeetingVM,
   GroupDetailTinyVM,
   GroupDetailVideoVM,
+  GroupDetailVM,
 } from '../common/group_detail_vm';
 import styles from './planet.module.css';
 
@@ -511,6 +512,9 @@ export function planetViewConstructors(): ReadonlyMap<VMType, ViewConstructor> {
   ]);
 }
 
+// A chapter's and an element's usual heights: a row measured at its estimate moves no row after it.
+const estimatedRow = (vm: GroupDetailVM) => (vm instanceof GroupDetailPlanetChapterVM ? 186 : 105);
+
 export default function PlanetSkinPage({
   vm,
   scrollOffset,
@@ -526,8 +530,7 @@ export default function PlanetSkinPage({
       <CourseItemList
         vm={vm}
         constructors={constructors}
-        // an element's own height: a row measured at its estimate moves no row after it
-        estimatedRow={105}
+        estimatedRow={estimatedRow}
         scrollOffset={scrollOffset}
         className={styles.page}
         testId="planet-skin-list"
