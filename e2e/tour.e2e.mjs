@@ -3,7 +3,7 @@
 // (e2e/screenshots/tour/index.html).
 import { mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { assert, checkAxe, openHost, projectRoot, test } from './lib.mjs';
+import { animationsSettled, assert, checkAxe, openHost, projectRoot, test } from './lib.mjs';
 
 const EXAMPLES = JSON.parse(readFileSync(join(projectRoot, 'dev/host/route_examples.json'), 'utf8'));
 const SHARES = 6;
@@ -76,6 +76,8 @@ async function tourWorker(browser, baseUrl, items, language, dir, allowedContras
       const opened = page.locator(`#root section[data-route="${route}"]`).last();
       await opened.waitFor();
       await settle(inflight, page);
+      // colours are read once fades and transitions have ended, not halfway through them
+      await animationsSettled(page);
       try {
         // The host's own panel (launcher, log) has its checks elsewhere; each page is checked without it.
         for (const [line, count] of await checkAxe(page, current, { quiet: true, exclude: [HOST_PANEL] }))
