@@ -14,7 +14,6 @@ import { SimpleSkinPage } from '../../src/course/detail/student/simple/simple_sk
 import PlanetSkinPage from '../../src/course/detail/student/planet/planet_skin_page.v';
 import { GroupDetailPlanetChapterVM } from '../../src/course/detail/student/planet/planet_positions';
 import { ValueNotifier } from '../../src/framework_ext';
-import { S } from '../../src/kaz_i18n';
 import { demoUsers, UserRow } from './user_rows';
 
 // The course benchmark's page: ?mode=course renders the light skin over a course of 1,000 elements in
