@@ -6,3 +6,10 @@ export { EnrollMoreSettingPage } from './enroll/more_setting/enroll_more_setting
 export { PhotoMoreSettingPage } from './photo/more_setting/photo_more_setting.v';
 export { QuestionnaireMoreSetting } from './questionnaire/more_setting/questionnaire_more_setting.v';
 export { ExamMoreSetting } from './exam/more_setting/exam_more_setting.v';
+export {
+  AIAudioHomeworkMoreSetting,
+  AIDocumentHomeworkMoreSetting,
+  AIGesturePracticeHomeworkMoreSetting,
+  AITuWenHomeworkMoreSetting,
+  AIVideoHomeworkMoreSetting,
+} from './ai_homework/ai_homework_more_setting.v';

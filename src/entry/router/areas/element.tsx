@@ -23,6 +23,11 @@ const Page = {
   [R.elementQuestionnaireMoreSetting]: lazyPage((m) => m.QuestionnaireMoreSetting),
   [R.elementEnrollMoreSetting]: lazyPage((m) => m.EnrollMoreSettingPage),
   [R.elementExamMoreSetting]: lazyPage((m) => m.ExamMoreSetting),
+  [R.elementAiAudioHomework]: lazyPage((m) => m.AIAudioHomeworkMoreSetting),
+  [R.elementAiVideoHomework]: lazyPage((m) => m.AIVideoHomeworkMoreSetting),
+  [R.elementAiTuWenHomework]: lazyPage((m) => m.AITuWenHomeworkMoreSetting),
+  [R.elementAiDocumentHomework]: lazyPage((m) => m.AIDocumentHomeworkMoreSetting),
+  [R.elementAiGesturePracticeHomework]: lazyPage((m) => m.AIGesturePracticeHomeworkMoreSetting),
 } as const;
 
 const settingsPage = (name: keyof typeof Page & RouteName) => {
