@@ -13,3 +13,4 @@ export {
   AITuWenHomeworkMoreSetting,
   AIVideoHomeworkMoreSetting,
 } from './ai_homework/ai_homework_more_setting.v';
+export { YTMWDetailPage } from './ai_homework/ytmw/ytmw_detail_page';

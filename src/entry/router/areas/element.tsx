@@ -39,6 +39,15 @@ const settingsPage = (name: keyof typeof Page & RouteName) => {
   ));
 };
 
-export const builders: Readonly<Partial<Record<string, PageBuilder>>> = Object.fromEntries(
-  (Object.keys(Page) as (keyof typeof Page)[]).map((name) => [name, settingsPage(name)]),
-);
+const FogDetail = lazy(async () => ({ default: (await pages()).YTMWDetailPage }));
+
+export const builders: Readonly<Partial<Record<string, PageBuilder>>> = {
+  ...Object.fromEntries(
+    (Object.keys(Page) as (keyof typeof Page)[]).map((name) => [name, settingsPage(name)]),
+  ),
+  [R.elementAMistDetail]: routeBuilder(R.elementAMistDetail, ({ values }) => (
+    <Suspense fallback={null}>
+      <FogDetail {...values} />
+    </Suspense>
+  )),
+};
