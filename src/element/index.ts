@@ -14,3 +14,4 @@ export {
   AIVideoHomeworkMoreSetting,
 } from './ai_homework/ai_homework_more_setting.v';
 export { YTMWDetailPage } from './ai_homework/ytmw/ytmw_detail_page';
+export { AISubtitleSettingPage } from './common/ai_subtitle_setting/ai_subtitle_setting_page';

@@ -121,8 +121,9 @@ export const courseEditRoutes = {
     canOpen: P.lboolTrue(),
     aiSubtitleLang: P.lstr(),
     changeStateNeedAlert: P.lboolFalse(),
-    selectedLangList: P.list(),
-    originSelectedLangList: P.list(),
+    // a list the host leaves out is no selection
+    selectedLangList: P.listOr([]),
+    originSelectedLangList: P.listOr([]),
   }),
   [R.elementEnrollMoreSetting]: whole('EnrollMoreSettingPage', { auto_check: P.lint() }),
   [R.elementArticleMoreSetting]: settingsPage('ArticleMoreSettingPage'),

@@ -379,7 +379,7 @@ const ROWS: Row[] = [
   [186, 'kaz://setting/rank-search', 'RankingMemberSearchPage', { rankType: 'lstr=', objId: 'lstr=', objType: 'objType' }],
   [187, 'kaz://common/knowledge-point-select', 'KnowledgePointSelectPage', { from: 'lint?', isExamBatchSetting: 'lboolT', selectList: 'list?', multiMediaType: 'lint?', multiMediaUrl: 'lstr?', multiMediaDuration: 'lint?', questionTitle: 'text?', questionIndex: 'lint?' }],
   [188, 'kaz://course/only_mini_program/guide', 'OnlyMiniProgramCourseGuidePage', { miniProgramCodeUrl: 'lstr=', courseName: 'lstr=', courseCode: 'lstr=' }],
-  [189, 'kaz://element/ai-subtitle-setting', 'AISubtitleSettingPage', { type: 'lint?', canOpen: 'lboolT', aiSubtitleLang: 'lstr?', changeStateNeedAlert: 'lboolF', selectedLangList: 'list!', originSelectedLangList: 'list!' }],
+  [189, 'kaz://element/ai-subtitle-setting', 'AISubtitleSettingPage', { type: 'lint?', canOpen: 'lboolT', aiSubtitleLang: 'lstr?', changeStateNeedAlert: 'lboolF', selectedLangList: 'list', originSelectedLangList: 'list' }],
   [190, 'kaz://assign/mentorship/select-relationship-group', 'MentorshipRelationshipGroupPage', { selectedGroups: 'json[]!' }],
   [191, 'kaz://assign/mentorship/select-relationship-group/search', 'MentorshipRelationshipGroupSearchPage', { selectedGroups: 'json[]!' }],
   [192, 'kaz://element/questionDetail', 'QuestionnaireOpenQuestionListPage', { departmentId: 'lstr=', questionId: 'lstr=', parentObjId: 'lstr=', parentObjType: 'lstr=', questionPrefix: 'lstr=', questionContent: 'lstr=', questionExtend: 'json{}!' }],

@@ -40,6 +40,7 @@ const settingsPage = (name: keyof typeof Page & RouteName) => {
 };
 
 const FogDetail = lazy(async () => ({ default: (await pages()).YTMWDetailPage }));
+const AISubtitleSetting = lazyPage((m) => m.AISubtitleSettingPage);
 
 export const builders: Readonly<Partial<Record<string, PageBuilder>>> = {
   ...Object.fromEntries(
@@ -48,6 +49,11 @@ export const builders: Readonly<Partial<Record<string, PageBuilder>>> = {
   [R.elementAMistDetail]: routeBuilder(R.elementAMistDetail, ({ values }) => (
     <Suspense fallback={null}>
       <FogDetail {...values} />
+    </Suspense>
+  )),
+  [R.elementAiSubtitleSetting]: routeBuilder(R.elementAiSubtitleSetting, ({ values }) => (
+    <Suspense fallback={null}>
+      <AISubtitleSetting params={values} />
     </Suspense>
   )),
 };
