@@ -7,7 +7,6 @@ import { SettingsNotesComponent } from '../../../kaz_component/settings/componen
 import { S } from '../../../kaz_i18n';
 import type { JsonMap } from '../../../lang_ext';
 import {
-  BottomSheetUtils,
   CellStandardModel,
   ClickAction,
   cellFromModel,
@@ -18,6 +17,7 @@ import {
   KitImage,
   KScaffold,
   Loading,
+  SheetFrame,
   usePageScope,
   type KazLayer,
   type KazPageScopeValue,
@@ -142,13 +142,23 @@ async function changeLangAction(scope: KazPageScopeValue, translation: boolean):
 export const AISubtitleSelectLangComponent = {
   /** The ticked codes when the teacher saves; undefined when the sheet is closed otherwise. */
   open(model: AISubtitleSettingModel, scope: KazPageScopeValue): Promise<string[] | undefined> {
-    return BottomSheetUtils.showBottomSheet<string[]>(
-      scope,
-      (layer) => <AISubtitleSelectLangPage model={model} layer={layer} />,
-      { isShowClose: false, maxHeight: Math.round(window.innerHeight * 0.85) },
-    );
+    const navigator = scope.navigator;
+    if (!navigator) return Promise.resolve(undefined);
+    return navigator.push(
+      (layer) => (
+        <SheetFrame maxHeight={Math.round(window.innerHeight * 0.85)} transparent>
+          <AISubtitleSelectLangPage model={model} layer={layer} />
+        </SheetFrame>
+      ),
+      { barrierDismissible: true, label: sheetTitle(model.type === 1) },
+    ) as Promise<string[] | undefined>;
   },
 };
+
+const sheetTitle = (multiSelect: boolean) =>
+  multiSelect
+    ? S.current.ai_subtitle_translation_language_prompt
+    : S.current.ai_subtitle_origin_language_prompt;
 
 interface LangState {
   dataState: DataState;
@@ -193,7 +203,7 @@ export function AISubtitleSelectLangPage({
   } else {
     body = (
       <>
-        <div role="listbox" aria-multiselectable={multiSelect}>
+        <div role="listbox" aria-multiselectable={multiSelect} aria-label={sheetTitle(multiSelect)}>
           {[...lang.names].map(([code, name]) => {
             const ticked = selectedLangList.includes(code);
             return (
