@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fixtureHostTable } from '../../../../dev/platform/http';
 import { DataState } from '../../../framework_ext';
 import { AppData, PARTNER_SYSTEM_CODE } from '../../../kaz_app_env';
-import { METHOD_CHANNEL } from '../../../kaz_channel';
+import { Channel } from '../../../kaz_channel';
 import { toastQueue } from '../../../kaz_convention';
 import { Http } from '../../../kaz_network/http';
 import { pageStack, type PageArgs } from '../../../kaz_component/page/testing/page_stack';
@@ -21,6 +21,7 @@ import { AISubtitleSettingPage } from './ai_subtitle_setting_page';
 
 const platform = withPlatformServer();
 afterEach(() => {
+  vi.restoreAllMocks();
   act(() => toastQueue.cancel());
   setPageContainer(undefined);
 });
@@ -116,10 +117,8 @@ describe('supported languages from the server', () => {
 describe('AI subtitle setting page', () => {
   function open(args: PageArgs) {
     const stack = pageStack({ [ROUTE]: (a) => <AISubtitleSettingPage params={a} /> });
-    stack.host.on(METHOD_CHANNEL, 'getLangName', (a) => ({
-      status: true,
-      data: { langName: NAMES[(a as { data: { langString: string } }).data.langString] ?? '' },
-    }));
+    // names straight from the table: the host's 1 s limit is the channel's own, and a loaded machine can miss it
+    vi.spyOn(Channel.getInstance(), 'getLangName').mockImplementation(async (c) => NAMES[c] ?? '');
     const page = stack.open(ROUTE, args);
     const hostCalls = () =>
       stack.host.callsTo('elementAISubtitleSetting').map((c) => (c.args as PageArgs).data);
