@@ -512,8 +512,10 @@ export function planetViewConstructors(): ReadonlyMap<VMType, ViewConstructor> {
   ]);
 }
 
-// A chapter's and an element's usual heights: a row measured at its estimate moves no row after it.
-const estimatedRow = (vm: GroupDetailVM) => (vm instanceof GroupDetailPlanetChapterVM ? 186 : 105);
+// A chapter card's height, and the taller of an element's usual two (105, or 110.5 with a tag line): a
+// row measured at or under its estimate moves no row after it or shortens the list, and the list's end,
+// once scrolled to, is not pushed further off by the last rows measured taller.
+const estimatedRow = (vm: GroupDetailVM) => (vm instanceof GroupDetailPlanetChapterVM ? 186 : 111);
 
 export default function PlanetSkinPage({
   vm,
