@@ -29,9 +29,20 @@ for (const [lang, rtl, first] of DIRECTIONS) {
     const input = `${chosen} input`;
     assert((await page.getAttribute(input, 'placeholder')) === (rtl ? 'إضافة علامة' : 'Add Tag'), 'hint');
 
+    // The duplicate's chip is red for one render only: its flash is watched for as it comes, since the
+    // next render of the chip, whenever that is, takes it away.
+    await page.$eval(chosen, (el) => {
+      window.__flashed = new Set();
+      new MutationObserver((changes) => {
+        for (const c of changes) if (c.target.hasAttribute('data-duplicate')) window.__flashed.add(c.target);
+      }).observe(el, { attributes: true, attributeFilter: ['data-duplicate'], subtree: true });
+    });
     await page.fill(input, ` ${first} `);
     await page.press(input, 'Enter');
-    assert((await page.$$(`${chips}[data-duplicate]`)).length === 1, 'the duplicate chip did not flash');
+    const flashed = await page
+      .waitForFunction(() => window.__flashed.size > 0 && window.__flashed.size)
+      .then((h) => h.jsonValue());
+    assert(flashed === 1, `${flashed} chips flashed for the duplicate`);
     assert((await page.$$(chips)).length === 3, 'a duplicate was added');
 
     for (const t of ['Zed', 'Quinn', 'Morgan', 'Avery', 'Jordan']) {
