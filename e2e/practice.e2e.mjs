@@ -138,16 +138,21 @@ test(
   'en: a dropped line reconnects and resumes the practice from its last card',
   async ({ baseUrl, screenshotDir }) => {
     await withFakeMicrophone(baseUrl, async (page, errors) => {
+      let sockets = 0;
+      const reconnected = new Promise((done) =>
+        page.on('websocket', () => {
+          sockets += 1;
+          if (sockets === 2) done();
+        }),
+      );
       await openHost(page, baseUrl);
       const section = await openExample(page, ROUTE, 2);
       await waitUnlocked(section);
       await typeTurn(section, 'First turn.');
       await section.getByText(/Reply 1: I see/).waitFor({ timeout: 20_000 });
-      // the server closes with "going away" after the round: the page reconnects and resumes
-      await section
-        .getByText('connecting...')
-        .waitFor({ timeout: 10_000 })
-        .catch(() => {});
+      // the server closes with "going away" after the round: the page opens a second socket and resumes
+      await reconnected;
+      await section.getByText('connecting...').waitFor({ state: 'detached', timeout: 20_000 });
       await waitUnlocked(section, 20_000);
       await typeTurn(section, 'Second turn.');
       await section.getByText(/Reply 2: I see/).waitFor({ timeout: 20_000 });
