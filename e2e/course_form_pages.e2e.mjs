@@ -3,18 +3,7 @@
 // and from the form (the setup handed back), the AI text input demonstration; each result as the
 // launcher sees it, in English and Arabic.
 import { join } from 'node:path';
-import { assert, checkAxe, lastResult, openExample, openHost, test } from './lib.mjs';
-
-async function openPortraitHost(page, baseUrl, lang) {
-  await page.setViewportSize({ width: 1000, height: 1100 });
-  await openHost(page, baseUrl);
-  if (lang) {
-    await page.selectOption('[data-testid="language"]', lang);
-    await page.waitForFunction(
-      () => document.querySelector('#root [data-kaz-root]')?.getAttribute('dir') === 'rtl',
-    );
-  }
-}
+import { assert, checkAxe, lastResult, openExample, openPortraitHost, test } from './lib.mjs';
 
 const resultCount = (page) => page.locator('[data-testid="route-results"] li').count();
 const shoot = (page, dir, name) =>

@@ -2,20 +2,9 @@
 // crumbs and the back key, departments and users ticked, members filtered out of a department, a
 // search, and Confirm; the result keeps the selection's order. In English and Arabic.
 import { join } from 'node:path';
-import { assert, checkAxe, lastResult, openExample, openHost, test } from './lib.mjs';
+import { assert, checkAxe, lastResult, openExample, openPortraitHost, test } from './lib.mjs';
 
 const PICKER = 'kaz://department/select';
-
-async function openPortraitHost(page, baseUrl, lang) {
-  await page.setViewportSize({ width: 1000, height: 1100 });
-  await openHost(page, baseUrl);
-  if (lang) {
-    await page.selectOption('[data-testid="language"]', lang);
-    await page.waitForFunction(
-      () => document.querySelector('#root [data-kaz-root]')?.getAttribute('dir') === 'rtl',
-    );
-  }
-}
 
 const section = (page, route) => page.locator(`#root section[data-route="${route}"]`).last();
 const shot = (page, dir, name) => page.locator('[data-testid="phone"]').screenshot({ path: join(dir, name) });

@@ -2,21 +2,8 @@
 // enrolment and photo pages, each left by back with its map in the host call and in the result; their
 // look in English and Arabic.
 import { join } from 'node:path';
-import { assert, checkAxe, lastResult, openExample, openHost, test } from './lib.mjs';
+import { assert, checkAxe, hostCalls, lastResult, openExample, openPortraitHost, test } from './lib.mjs';
 
-async function openPortraitHost(page, baseUrl, lang) {
-  await page.setViewportSize({ width: 1000, height: 1100 });
-  await openHost(page, baseUrl);
-  if (lang) {
-    await page.selectOption('[data-testid="language"]', lang);
-    await page.waitForFunction(
-      () => document.querySelector('#root [data-kaz-root]')?.getAttribute('dir') === 'rtl',
-    );
-  }
-}
-
-const hostCalls = (page, method) =>
-  page.locator(`[data-testid="host-log"] li[data-method="${method}"]`).allTextContents();
 const resultCount = (page) => page.locator('[data-testid="route-results"] li').count();
 
 async function leave(page, opened) {

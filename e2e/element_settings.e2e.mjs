@@ -2,18 +2,15 @@
 // from the launcher: each page's main road, its result back at the launcher, and its look in English
 // and Arabic.
 import { join } from 'node:path';
-import { animationsSettled, assert, checkAxe, lastResult, openExample, openHost, test } from './lib.mjs';
-
-async function openPortraitHost(page, baseUrl, lang) {
-  await page.setViewportSize({ width: 1000, height: 1100 });
-  await openHost(page, baseUrl);
-  if (lang) {
-    await page.selectOption('[data-testid="language"]', lang);
-    await page.waitForFunction(
-      () => document.querySelector('#root [data-kaz-root]')?.getAttribute('dir') === 'rtl',
-    );
-  }
-}
+import {
+  animationsSettled,
+  assert,
+  checkAxe,
+  lastResult,
+  openExample,
+  openPortraitHost,
+  test,
+} from './lib.mjs';
 
 const resultCount = (page) => page.locator('[data-testid="route-results"] li').count();
 const toast = (page) => page.locator('#root [role="status"]');
@@ -251,41 +248,43 @@ test(
   { timeoutMs: 60_000 },
 );
 
-test(
-  'the shared element rows over one map: a choice page writes its value, a switch its 1 or 0',
-  async ({ page, baseUrl, pageErrors, screenshotDir }) => {
-    await page.setViewportSize({ width: 420, height: 900 });
-    await page.goto(`${baseUrl}/dev/gallery/settings.html?rows=element`);
-    const json = page.getByTestId('settings-json');
-    const stored = (key, value) =>
-      page.waitForFunction(
-        ([k, v]) => {
-          const text = document.querySelector('[data-testid="settings-json"]')?.textContent;
-          return !!text && JSON.parse(text)[k] === v;
-        },
-        [key, value],
-        { timeout: 15_000 },
-      );
-    const row = (title) => page.locator('[role="button"]').filter({ hasText: title }).first();
-    await row('Required?').getByText('Required', { exact: true }).waitFor();
-    await page.screenshot({ path: join(screenshotDir, 'element-rows-en.png'), fullPage: true });
-    await checkAxe(page, 'element rows');
+test('the shared element rows over one map: a choice page writes its value, a switch its 1 or 0', async ({
+  page,
+  baseUrl,
+  pageErrors,
+  screenshotDir,
+}) => {
+  await page.setViewportSize({ width: 420, height: 900 });
+  await page.goto(`${baseUrl}/dev/gallery/settings.html?rows=element`);
+  const json = page.getByTestId('settings-json');
+  const stored = (key, value) =>
+    page.waitForFunction(
+      ([k, v]) => {
+        const text = document.querySelector('[data-testid="settings-json"]')?.textContent;
+        return !!text && JSON.parse(text)[k] === v;
+      },
+      [key, value],
+      { timeout: 15_000 },
+    );
+  const row = (title) => page.locator('[role="button"]').filter({ hasText: title }).first();
+  await row('Required?').getByText('Required', { exact: true }).waitFor();
+  await page.screenshot({ path: join(screenshotDir, 'element-rows-en.png'), fullPage: true });
+  await checkAxe(page, 'element rows');
 
-    await row('Required?').click();
-    await page.getByRole('radio', { name: /Elective/ }).click();
-    await page.locator('section[data-route]').last().getByRole('button', { name: 'Back' }).first().click();
-    await stored('is_require', 0);
-    await row('Required?').getByText('Elective', { exact: true }).waitFor();
+  await row('Required?').click();
+  await page.getByRole('radio', { name: /Elective/ }).click();
+  await page.locator('section[data-route]').last().getByRole('button', { name: 'Back' }).first().click();
+  await stored('is_require', 0);
+  await row('Required?').getByText('Elective', { exact: true }).waitFor();
 
-    await row('Submissions').getByText('Only logged in users').waitFor();
-    await page.getByRole('switch', { name: 'Automatic moderation' }).click();
-    await stored('auto_check', 1);
-    assert(JSON.parse((await json.textContent()) ?? '{}').setup.submit_permission === 2, 'untouched keys stay');
+  await row('Submissions').getByText('Only logged in users').waitFor();
+  await page.getByRole('switch', { name: 'Automatic moderation' }).click();
+  await stored('auto_check', 1);
+  assert(JSON.parse((await json.textContent()) ?? '{}').setup.submit_permission === 2, 'untouched keys stay');
 
-    await page.goto(`${baseUrl}/dev/gallery/settings.html?rows=element&lang=ar_AE`);
-    await page.locator('[data-testid="settings-rows"]').waitFor();
-    await page.screenshot({ path: join(screenshotDir, 'element-rows-ar.png'), fullPage: true });
-    await checkAxe(page, 'element rows ar', { quiet: true });
-    assert(pageErrors.length === 0, pageErrors.join('\n'));
-  },
-);
+  await page.goto(`${baseUrl}/dev/gallery/settings.html?rows=element&lang=ar_AE`);
+  await page.locator('[data-testid="settings-rows"]').waitFor();
+  await page.screenshot({ path: join(screenshotDir, 'element-rows-ar.png'), fullPage: true });
+  await checkAxe(page, 'element rows ar', { quiet: true });
+  assert(pageErrors.length === 0, pageErrors.join('\n'));
+});

@@ -1,20 +1,9 @@
 // The quiz's own pages from the launcher: the link a teacher inserts into a quiz text, refused until
 // its address is a web address, then handed back normalised; English and Arabic.
 import { join } from 'node:path';
-import { assert, checkAxe, lastResult, openExample, openHost, test } from './lib.mjs';
+import { assert, checkAxe, hostCalls, lastResult, openExample, openPortraitHost, test } from './lib.mjs';
 
 const ROUTE = 'kaz://exam/link-insert';
-
-async function openPortraitHost(page, baseUrl, lang) {
-  await page.setViewportSize({ width: 1000, height: 1100 });
-  await openHost(page, baseUrl);
-  if (lang) {
-    await page.selectOption('[data-testid="language"]', lang);
-    await page.waitForFunction(
-      () => document.querySelector('#root [data-kaz-root]')?.getAttribute('dir') === 'rtl',
-    );
-  }
-}
 
 test('link insert: both errors, a script address refused, a typed address handed back as https', async ({
   page,
@@ -114,9 +103,6 @@ for (const [lang, code] of [
   });
 }
 
-const hostCalls = (page, method) =>
-  page.locator(`[data-testid="host-log"] li[data-method="${method}"]`).allTextContents();
-
 for (const [lang, code] of [
   ['en', undefined],
   ['ar', 'ar-ae'],
@@ -172,7 +158,10 @@ for (const [lang, code] of [
       assert(result.includes('"quiz_cover_tips_content":"Bring your product sheet."'), `result ${result}`);
     const calls = await hostCalls(page, 'examMoreSetting');
     // the log shows the start of the map the call carried
-    assert(calls.some((c) => c.includes('"quiz_pass_mark_score":70')), `host log ${calls}`);
+    assert(
+      calls.some((c) => c.includes('"quiz_pass_mark_score":70')),
+      `host log ${calls}`,
+    );
     assert(pageErrors.length === 0, pageErrors.join('\n'));
   });
 }

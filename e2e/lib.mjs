@@ -129,7 +129,11 @@ function contentPolicyRefusals(page) {
   const refused = [];
   page.on('console', (m) => {
     const text = m.text();
-    if (m.type() === 'error' && text.includes('Content Security Policy') && !text.includes('inline event handler'))
+    if (
+      m.type() === 'error' &&
+      text.includes('Content Security Policy') &&
+      !text.includes('inline event handler')
+    )
       refused.push(text);
   });
   return refused;
@@ -156,6 +160,22 @@ export async function openHost(page, baseUrl) {
   await page.goto(`${baseUrl}/dev/host/`);
   await page.waitForSelector('[data-testid="route-list"][data-count]');
 }
+
+/** The simulated host at a phone-like height; with `lang` ("ar-ae", …) switched to that language, right to left. */
+export async function openPortraitHost(page, baseUrl, lang) {
+  await page.setViewportSize({ width: 1000, height: 1100 });
+  await openHost(page, baseUrl);
+  if (lang) {
+    await page.selectOption('[data-testid="language"]', lang);
+    await page.waitForFunction(
+      () => document.querySelector('#root [data-kaz-root]')?.getAttribute('dir') === 'rtl',
+    );
+  }
+}
+
+/** The lines the simulated host logged for calls of `method`. */
+export const hostCalls = (page, method) =>
+  page.locator(`[data-testid="host-log"] li[data-method="${method}"]`).allTextContents();
 
 /** Opens the simulated host in a language of the module (the host's language menu; English as it starts). */
 export async function openHostIn(page, baseUrl, language) {

@@ -1,10 +1,7 @@
 // Leaderboard visibility from the launcher: the course's shown members with their counts, a member
 // hidden (the host told), the hidden list from the counts, and the search flipping a row in place.
 import { join } from 'node:path';
-import { assert, checkAxe, openExample, openHost, test } from './lib.mjs';
-
-const hostCalls = (page, method) =>
-  page.locator(`[data-testid="host-log"] li[data-method="${method}"]`).allTextContents();
+import { assert, checkAxe, hostCalls, openExample, openHost, test } from './lib.mjs';
 
 for (const [lang, code] of [
   ['en', undefined],
