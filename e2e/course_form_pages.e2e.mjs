@@ -3,24 +3,10 @@
 // and from the form (the setup handed back), the AI text input demonstration; each result as the
 // launcher sees it, in English and Arabic.
 import { join } from 'node:path';
-import { assert, checkAxe, lastResult, openExample, openPortraitHost, test } from './lib.mjs';
+import { assert, checkAxe, leavePage, openExample, openPortraitHost, test } from './lib.mjs';
 
-const resultCount = (page) => page.locator('[data-testid="route-results"] li').count();
 const shoot = (page, dir, name) =>
   page.locator('[data-testid="phone"]').screenshot({ path: join(dir, name) });
-
-/** Leaves by the app bar's first button (back), or by `leave`, and reads the result the launcher got. */
-async function leave(page, opened, leaveBy) {
-  const before = await resultCount(page);
-  if (leaveBy) await leaveBy();
-  else await opened.getByTestId('kaz-app-bar').getByRole('button').first().click();
-  await opened.waitFor({ state: 'detached' });
-  await page.waitForFunction(
-    (n) => document.querySelectorAll('[data-testid="route-results"] li').length > n,
-    before,
-  );
-  return lastResult(page);
-}
 
 test('category picker: a tick on the second level, Done there; the result in tree order', async ({
   page,
@@ -36,7 +22,7 @@ test('category picker: a tick on the second level, Done there; the result in tre
   await opened.getByTestId('category-open-1').click();
   await opened.getByText('Key accounts').waitFor();
   await opened.getByTestId('category-11').getByText('Negotiation').click();
-  const result = await leave(page, opened, () =>
+  const result = await leavePage(page, opened, () =>
     opened.getByTestId('kaz-app-bar').getByRole('button', { name: 'Done' }).click(),
   );
   const ids = [...result.matchAll(/"id":"(\w+)"/g)].map((m) => m[1]);
@@ -67,7 +53,7 @@ test('skin picker: Default chosen, its thumbnail off; the map back with integer 
   await shoot(page, screenshotDir, 'course-skin-description-en.png');
   await sheet.getByRole('button', { name: 'Close' }).click();
   await sheet.waitFor({ state: 'detached' });
-  const result = await leave(page, opened);
+  const result = await leavePage(page, opened);
   assert(
     result.includes(
       '{"skin_id":1,"show_banner":false,"skins":{"1":{"show_banner":0},"2":{"show_banner":0},"3":{"show_banner":0},"4":{"show_banner":0}}}',
@@ -94,7 +80,7 @@ test('course settings: alone, a switch turned and saved on back; from the form, 
   await shoot(page, screenshotDir, 'course-set-en.png');
   await checkAxe(page, 'course settings', { exclude: ['.panel'] });
   await live.click();
-  const saved = await leave(page, alone);
+  const saved = await leavePage(page, alone);
   assert(saves.length === 1, `one save: ${saves.length}`);
   const data = JSON.parse(new URLSearchParams(saves[0]).get('data'));
   assert(data.groupInfo.groupId === '5001' && data.groupInfo.setup.hideSessionNav === 1, saves[0]);
@@ -107,7 +93,7 @@ test('course settings: alone, a switch turned and saved on back; from the form, 
   await form.getByRole('switch', { name: /Automatically move to the next item/ }).click();
   const rating = form.getByRole('switch', { name: 'Rating pop-up' });
   assert((await rating.getAttribute('aria-checked')) === 'false', 'continuation turns the rating pop-up off');
-  const handed = await leave(page, form);
+  const handed = await leavePage(page, form);
   assert(
     handed.includes('\\"auto_show_review_card\\":0') &&
       handed.includes('\\"auto_proceed_next_element\\":true'),
@@ -171,7 +157,7 @@ test(
     await shoot(page, screenshotDir, 'course-introduction-ai-en.png');
     await checkAxe(page, 'course introduction', { exclude: ['.panel'] });
     const text = await editor.inputValue();
-    const result = await leave(page, opened, () =>
+    const result = await leavePage(page, opened, () =>
       opened
         .getByTestId('kaz-app-bar')
         .getByRole('button', { name: /^done$/i })
@@ -198,22 +184,22 @@ test('the course form pages in Arabic', async ({ page, baseUrl, pageErrors, scre
   const category = await openExample(page, 'kaz://course/category/select', 0);
   await category.getByTestId('category-list').waitFor();
   await shoot(page, screenshotDir, 'course-category-ar.png');
-  await leave(page, category);
+  await leavePage(page, category);
   const skin = await openExample(page, 'kaz://course/skin/select', 1);
   await skin.getByTestId('skin-grid').waitFor();
   await shoot(page, screenshotDir, 'course-skin-ar.png');
-  await leave(page, skin);
+  await leavePage(page, skin);
   const set = await openExample(page, 'kaz://course/set', 1);
   await set.getByTestId('course-set-rows').waitFor();
   await shoot(page, screenshotDir, 'course-set-ar.png');
-  await leave(page, set);
+  await leavePage(page, set);
   const intro = await openExample(page, 'kaz://group/introduce/setting', 0);
   await intro.getByTestId('group-introduce-editor').waitFor();
   await intro.getByTestId('ai-guide').waitFor();
   await shoot(page, screenshotDir, 'course-introduction-ar.png');
   await intro.getByTestId('ai-guide').getByRole('button').click();
   await intro.getByTestId('ai-guide').waitFor({ state: 'detached' });
-  await leave(page, intro);
+  await leavePage(page, intro);
   const demo = await openExample(page, 'ai-input-demo', 0);
   await demo.getByTestId('ai-input-open').click();
   await demo.getByTestId('ai-input-field').waitFor();

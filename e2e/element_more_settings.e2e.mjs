@@ -2,20 +2,7 @@
 // enrolment and photo pages, each left by back with its map in the host call and in the result; their
 // look in English and Arabic.
 import { join } from 'node:path';
-import { assert, checkAxe, hostCalls, lastResult, openExample, openPortraitHost, test } from './lib.mjs';
-
-const resultCount = (page) => page.locator('[data-testid="route-results"] li').count();
-
-async function leave(page, opened) {
-  const before = await resultCount(page);
-  await opened.getByTestId('kaz-app-bar').getByRole('button').first().click();
-  await opened.waitFor({ state: 'detached' });
-  await page.waitForFunction(
-    (n) => document.querySelectorAll('[data-testid="route-results"] li').length > n,
-    before,
-  );
-  return lastResult(page);
-}
+import { assert, checkAxe, hostCalls, leavePage, openExample, openPortraitHost, test } from './lib.mjs';
 
 test('questionnaire by id: the permission corrected, a choice made, the map in the host call and the result', async ({
   page,
@@ -39,7 +26,7 @@ test('questionnaire by id: the permission corrected, a choice made, the map in t
   await choice.getByRole('button', { name: /back/i }).first().click();
   await choice.waitFor({ state: 'detached' });
   await opened.getByText('Login not required').waitFor();
-  const result = await leave(page, opened);
+  const result = await leavePage(page, opened);
   assert(
     result.includes('"element_id":"6002"') && result.includes('"submit_permission":1'),
     `result ${result}`,
@@ -64,7 +51,7 @@ test('enrolment and photo: a switch turned, the map back by the host call and th
   const moderation = enrol.getByRole('switch', { name: 'Automatic moderation' });
   assert((await moderation.getAttribute('aria-checked')) === 'false', 'moderation starts off');
   await moderation.click();
-  const enrolResult = await leave(page, enrol);
+  const enrolResult = await leavePage(page, enrol);
   assert(enrolResult.includes('{"auto_check":1}'), `enrolment result ${enrolResult}`);
   await page.waitForFunction(() =>
     document.querySelector('[data-testid="host-log"] li[data-method="kaz://elementEnrollMoreSetting"]'),
@@ -78,7 +65,7 @@ test('enrolment and photo: a switch turned, the map back by the host call and th
   await checkAxe(page, 'photo settings');
   await photo.getByRole('switch', { name: 'Allow image upload' }).click();
   await photo.getByRole('switch', { name: 'Automatic moderation' }).waitFor({ state: 'detached' });
-  const photoResult = await leave(page, photo);
+  const photoResult = await leavePage(page, photo);
   assert(
     photoResult.includes('"allow_student_upload":0') && photoResult.includes('"auto_check":1'),
     `photo result ${photoResult}`,
@@ -96,12 +83,12 @@ test('the questionnaire and photo pages in Arabic', async ({ page, baseUrl, page
   await page
     .locator('[data-testid="phone"]')
     .screenshot({ path: join(screenshotDir, 'questionnaire-settings-ar.png') });
-  await leave(page, opened);
+  await leavePage(page, opened);
   const photo = await openExample(page, 'kaz://element/photo-more-setting', 0);
   await photo.getByTestId('more-setting-rows').waitFor();
   await page
     .locator('[data-testid="phone"]')
     .screenshot({ path: join(screenshotDir, 'photo-settings-ar.png') });
-  await leave(page, photo);
+  await leavePage(page, photo);
   assert(pageErrors.length === 0, pageErrors.join('\n'));
 });

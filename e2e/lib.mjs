@@ -173,6 +173,22 @@ export async function openPortraitHost(page, baseUrl, lang) {
   }
 }
 
+/**
+ * Leaves the top page by its app bar's first button (back), or by `leaveBy`, and reads the result the
+ * launcher got once its line is in.
+ */
+export async function leavePage(page, opened, leaveBy) {
+  const before = await page.locator('[data-testid="route-results"] li').count();
+  if (leaveBy) await leaveBy();
+  else await opened.getByTestId('kaz-app-bar').getByRole('button').first().click();
+  await opened.waitFor({ state: 'detached' });
+  await page.waitForFunction(
+    (n) => document.querySelectorAll('[data-testid="route-results"] li').length > n,
+    before,
+  );
+  return lastResult(page);
+}
+
 /** The lines the simulated host logged for calls of `method`. */
 export const hostCalls = (page, method) =>
   page.locator(`[data-testid="host-log"] li[data-method="${method}"]`).allTextContents();
