@@ -61,7 +61,8 @@ interface ReplySpec {
 /**
  * `{"__byParam": "scene_id", "replies": {"7001": …}, "default": …}`: one file answering by a request
  * parameter, read from the query, a form body or a JSON body. Several names ("chapter_id,page") key
- * the replies by their values joined with "," ("7001,2").
+ * the replies by their values joined with "," ("7001,2"). "data#groupInfo.groupTitle" reads the
+ * parameter "data" as JSON text and keys by the value at that dotted path in it.
  */
 interface ByParamSpec {
   __byParam: string;
@@ -165,6 +166,18 @@ export function requestParam(name: string, searchParams: URLSearchParams, body: 
     }
   }
   return new URLSearchParams(body).get(name) ?? undefined;
+}
+
+function byParamValue(name: string, searchParams: URLSearchParams, body: string): string | undefined {
+  const [field, path] = name.split('#');
+  const text = requestParam(field!, searchParams, body);
+  if (path === undefined || text === undefined) return text;
+  try {
+    const value = atPath(JSON.parse(text), path);
+    return value === undefined || value === null ? undefined : String(value);
+  } catch {
+    return undefined;
+  }
 }
 
 /**
@@ -393,7 +406,7 @@ export function createPlatformHttpHandler(options: PlatformHttpOptions) {
     text = text.replaceAll('{origin}', `http://${req.headers.host ?? '127.0.0.1'}`);
     let fixture = JSON.parse(text) as { __reply?: ReplySpec } & Partial<ByParamSpec>;
     if (fixture.__byParam) {
-      const values = fixture.__byParam.split(',').map((name) => requestParam(name, url.searchParams, body));
+      const values = fixture.__byParam.split(',').map((name) => byParamValue(name, url.searchParams, body));
       const value = values.includes(undefined) ? undefined : values.join(',');
       const reply = (value !== undefined ? fixture.replies?.[value] : undefined) ?? fixture.default;
       if (reply === undefined) {
