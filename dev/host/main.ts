@@ -228,6 +228,24 @@ for (const [method, fixture] of [
   }));
 }
 
+// An upload answers with the address of a fixture picture, whatever file it was given.
+registerHostMethod(METHOD_CHANNEL, 'uploadFile', () => ({
+  status: true,
+  data: { url: `${origin}/kaz-dev-platform/cdn/cover/album.jpg` },
+  errorCode: 0,
+}));
+
+// The host's enrolment editor, simulated as turning enrolment on with a fixture record.
+registerHostMethod(METHOD_CHANNEL, 'courseEditOpenEnrollCreate', () => ({
+  status: true,
+  data: {
+    enrollOpen: true,
+    enrollId: '8801',
+    enrollJson: JSON.stringify({ id: '8801', title: 'Sales onboarding 2026', max_num: 40 }),
+  },
+  errorCode: 0,
+}));
+
 installSlideScreens(registerHostMethod, hostScreens, origin);
 
 // The enrolment settings page saves its map under its own route name: a save, not a host screen.

@@ -14,6 +14,8 @@ const GroupDetailStudentPage = lazy(
   () => import('../../../course/detail/student/group_detail_student_page.v'),
 );
 
+const CourseEditPage = lazy(() => import('../../../course/course_edit/course_edit.v'));
+
 const GameAlertPage = lazy(() => import('../../../course/detail/student/game_alert/game_alert_page.v'));
 const BriefIntroductionPage = lazy(
   () => import('../../../course/detail/student/introduction/brief_introduction_page.v'),
@@ -88,6 +90,11 @@ export const builders: Readonly<Partial<Record<string, PageBuilder>>> = {
         groupCount={values.groupCount}
         appbarColorIndex={values.appbarColorIndex}
       />
+    </Suspense>
+  )),
+  [R.courseEdit]: routeBuilder(R.courseEdit, ({ values }) => (
+    <Suspense fallback={null}>
+      <CourseEditPage groupId={values.groupId} />
     </Suspense>
   )),
   [R.courseCertificatePreview]: routeBuilder(R.courseCertificatePreview, ({ values }) => (

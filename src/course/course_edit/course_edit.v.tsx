@@ -1,0 +1,286 @@
+// The course create and edit form: the title and the rows, saved through the model and handed to the
+// host in "courseEditSave"; leaving with changes asks first, and gives the host its earlier colour back.
+import { useEffect, useRef, useState } from 'react';
+import { AppData, ContactUtil } from '../../kaz_app_env';
+import { Channel } from '../../kaz_channel';
+import { KGToast } from '../../kaz_convention';
+import { OwnPageHost, useDisposeOnUnmount, usePopGuard, useShownRef } from '../../kaz_component/page/common';
+import { S } from '../../kaz_i18n';
+import {
+  ColorAppBar,
+  CommonIcon,
+  KazAppBarButton,
+  KazDialog,
+  KScaffold,
+  Loading,
+  useNotifierValue,
+  usePageScope,
+  useTextField,
+  type KazPageScopeValue,
+} from '../../lib_ui';
+import type { ValueNotifier } from '../../framework_ext';
+import { CourseEditModel } from './course_edit.m';
+import {
+  CourseEditCategoryCell,
+  CourseEditCoverCell,
+  CourseEditDivider,
+  CourseEditEnrollCell,
+  CourseEditFormCell,
+  CourseEditIntroduceCell,
+  CourseEditKnowledgePointsCell,
+  CourseEditLecturerCell,
+  CourseEditSectionTitle,
+  CourseEditSettingsCell,
+  CourseEditSkinCell,
+  CourseEditTagCell,
+  CourseEditTypeCell,
+} from './course_edit_rows';
+import styles from './course_edit.module.css';
+
+export const COURSE_EDIT_SAVE_CHANNEL = 'courseEditSave';
+const TITLE_FOCUS_DELAY_MS = 100;
+
+function useValue<T>(notifier: ValueNotifier<T>): T {
+  return useNotifierValue(notifier) as T;
+}
+
+export function CourseEditPage({ groupId }: { groupId?: string | null }) {
+  return (
+    <OwnPageHost>
+      <CourseEditView groupId={groupId ?? null} />
+    </OwnPageHost>
+  );
+}
+
+function categoryRequired(): boolean {
+  return AppData.userOrNull?.teacherInfo?.enterpriseInfo?.contentCategoryRequired ?? false;
+}
+
+function showSaveError(scope: KazPageScopeValue, code: number): void {
+  const s = S.current;
+  if (code === 40001 || code === 40002) {
+    void KazDialog.show(scope, {
+      title: s.assign_switch_course_title,
+      content: code === 40001 ? s.assign_ojt_switch_ordinary : s.assign_ordinary_switch_ojt,
+      positiveText: s.iknow,
+    });
+  } else if (code === 6008) {
+    void KazDialog.show(scope, {
+      content: s.dialog_content_course_lock_change_enroll(ContactUtil.getEmail()),
+      positiveText: s.all_right,
+    });
+  }
+}
+
+function CourseEditView({ groupId }: { groupId: string | null }) {
+  const [model] = useState(() => new CourseEditModel(groupId));
+  useDisposeOnUnmount(() => model.dispose());
+  const scope = usePageScope();
+  const shown = useShownRef();
+  const popped = useRef(false);
+  const [saving, setSaving] = useState(false);
+  const loading = useValue(model.loading);
+  const colorIndex = useValue(model.colorIndex);
+  const canSubmit = useValue(model.canSubmit);
+  const field = useTextField<HTMLTextAreaElement>({ controller: model.titleController });
+  const s = S.current;
+
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    void model.fetchData().then((ok) => {
+      if (!shown.current) return;
+      if (!ok) close();
+      else if (!model.isEditMode) timer = setTimeout(() => field.ref.current?.focus(), TITLE_FOCUS_DELAY_MS);
+    });
+    return () => clearTimeout(timer);
+    // one load for the page's life
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [model]);
+
+  function close(): void {
+    if (popped.current) return;
+    popped.current = true;
+    Channel.getInstance().close();
+  }
+
+  const restoreAndClose = async () => {
+    await model.restoreColorIfNeeded();
+    close();
+  };
+
+  const back = () => {
+    if (popped.current) return;
+    field.ref.current?.blur();
+    if (!model.hasChange) {
+      void restoreAndClose();
+    } else if (model.isEditMode) {
+      void KazDialog.show(scope, {
+        title: s.dialog_title_group_edit_back,
+        content: s.dialog_content_group_edit_back,
+        positiveText: s.Continue_Editing,
+        negativeText: s.edit_discard,
+        onNegative: () => void restoreAndClose(),
+      });
+    } else {
+      void KazDialog.show(scope, {
+        title: s.Confirm_discard_changes,
+        content: s.tiny_is_create,
+        negativeText: s.Discard,
+        positiveText: s.continue_create,
+        onNegative: () => void restoreAndClose(),
+      });
+    }
+  };
+  usePopGuard(() => {
+    back();
+    return true;
+  });
+
+  const submit = async () => {
+    if (!model.canSubmit.value) {
+      if (model.titleController.text.trim() === '') void KGToast.showToast(s.course_create_title_hint);
+      else if (categoryRequired() && model.categoryCellModel.categories.value.length === 0)
+        void KGToast.showToast(s.please_add_content_category);
+      return;
+    }
+    setSaving(true);
+    const result = await model.save();
+    if (!shown.current) return;
+    setSaving(false);
+    if (result === null) return;
+    if ('errorCode' in result) {
+      showSaveError(scope, result.errorCode);
+      return;
+    }
+    if (model.isEditMode) void KGToast.showToast(s.course_successful);
+    await Channel.getInstance().call(COURSE_EDIT_SAVE_CHANNEL, {
+      groupId: result.groupId,
+      isEditMode: result.isEditMode,
+      colorIndex: result.colorIndex,
+      groupDataJson: result.groupDataJson,
+    });
+    if (shown.current) close();
+  };
+
+  const submitButton = (
+    <KazAppBarButton
+      key="submit"
+      text={model.isEditMode ? s.Done : s.next}
+      // greyed while it cannot submit, yet a tap still says what is missing
+      padding={{ paddingInlineEnd: 12, opacity: canSubmit ? 1 : 0.4 }}
+      onTap={() => void submit()}
+    />
+  );
+
+  const titleField = (
+    <>
+      <textarea
+        {...field.props}
+        className={styles.title}
+        rows={1}
+        placeholder={s.course_create_title_hint}
+        aria-label={s.course_create_title_hint}
+        data-testid="course-title"
+      />
+      <CourseEditDivider />
+    </>
+  );
+
+  return (
+    <KScaffold
+      backgroundColor={0xffffffff}
+      appBar={ColorAppBar.fromIndex(
+        Math.min(Math.max(colorIndex, 0), 7),
+        model.isEditMode ? s.tiny_edit_title : s.tiny_create_title,
+        { actions: [submitButton], onBackPressed: back },
+      )}
+    >
+      {loading || !model.group ? (
+        <Loading />
+      ) : (
+        <div className={styles.frame}>
+          <div
+            className={styles.scroll}
+            onPointerDown={() => field.ref.current?.blur()}
+            data-testid="course-edit"
+          >
+            {model.isEditMode ? (
+              <>
+                {titleField}
+                <CourseEditRows model={model} />
+              </>
+            ) : (
+              <CreateForm model={model} titleField={titleField} />
+            )}
+          </div>
+          {saving && (
+            <div className={styles.overlay} data-testid="course-edit-saving">
+              <Loading />
+            </div>
+          )}
+        </div>
+      )}
+    </KScaffold>
+  );
+}
+
+function CreateForm({ model, titleField }: { model: CourseEditModel; titleField: React.ReactNode }) {
+  const expanded = useValue(model.basicInfoExpanded);
+  const s = S.current;
+  return (
+    <>
+      <div className={styles.heading} role="heading" aria-level={1}>
+        {s.course_create_title}
+      </div>
+      <div className={styles.tips}>{s.course_create_title_tips}</div>
+      {titleField}
+      <div className={styles.section} key={expanded ? 'open' : 'closed'}>
+        {expanded ? (
+          <>
+            <div className={styles.tips} style={{ paddingBlockStart: 12 }}>
+              {s.course_create_basic_tips}
+            </div>
+            <CourseEditRows model={model} />
+          </>
+        ) : (
+          categoryRequired() && <CourseEditCategoryCell model={model.categoryCellModel} />
+        )}
+      </div>
+      <button
+        type="button"
+        className={styles.toggle}
+        aria-expanded={expanded}
+        onClick={() => (model.basicInfoExpanded.value = !model.basicInfoExpanded.value)}
+      >
+        {expanded ? s.course_create_collapse_info : s.course_create_expand_info}
+        <span className={`${styles.arrow} ${expanded ? styles.arrowUp : ''}`}>
+          {CommonIcon.arrow({ angle: 90 })}
+        </span>
+      </button>
+    </>
+  );
+}
+
+function CourseEditRows({ model }: { model: CourseEditModel }) {
+  const s = S.current;
+  return (
+    <>
+      <CourseEditSectionTitle title={s.course_edit_course_info} />
+      <CourseEditCoverCell model={model.coverCellModel} />
+      <CourseEditSkinCell model={model.skinCellModel} />
+      <CourseEditTypeCell model={model} />
+      <CourseEditFormCell model={model.formCellModel} />
+      <CourseEditLecturerCell model={model.lecturerCellModel} />
+      <CourseEditCategoryCell model={model.categoryCellModel} />
+      <CourseEditIntroduceCell model={model.introduceCellModel} />
+      <CourseEditTagCell tags={model.tags} onChanged={(tags) => model.updateTags(tags)} />
+      <CourseEditKnowledgePointsCell model={model.knowledgePointsCellModel} />
+      <div style={{ blockSize: 10, background: '#f5f5f5' }} />
+      <CourseEditSectionTitle title={s.course_edit_more_setting} />
+      <CourseEditEnrollCell model={model.enrollCellModel} />
+      <CourseEditSettingsCell model={model.settingsCellModel} />
+    </>
+  );
+}
+
+export default CourseEditPage;

@@ -1,0 +1,566 @@
+// The course form's rows: each shows one value of its model, opens its picker and hands the
+// picker's result to the model. A result without its key changes nothing.
+import { useEffect, useRef, type ReactNode } from 'react';
+import { AppData } from '../../kaz_app_env';
+import { Channel } from '../../kaz_channel';
+import { KGToast } from '../../kaz_convention';
+import { KGExtendedImage } from '../../kaz_component/image';
+import { CoverType, COVER_ROUTES } from '../../kaz_component/page/group_cover';
+import { SINGLE_CHOICE_ROUTE } from '../../kaz_component/page/single_choice/single_choice.v';
+import { S } from '../../kaz_i18n';
+import { isPlainMap, safeBoolDefaultFalse, safeIntNotNull, safeString, type JsonMap } from '../../lang_ext';
+import {
+  CommonIcon,
+  cssColor,
+  KazInputBottomSheet,
+  KazTheme,
+  useNotifierValue,
+  usePageScope,
+} from '../../lib_ui';
+import type { ValueNotifier } from '../../framework_ext';
+import type { CourseEditModel } from './course_edit.m';
+import type {
+  CourseEditCategoryCellModel,
+  CourseEditCoverCellModel,
+  CourseEditEnrollCellModel,
+  CourseEditFormCellModel,
+  CourseEditIntroduceCellModel,
+  CourseEditKnowledgePointsCellModel,
+  CourseEditLecturerCellModel,
+  CourseEditSettingsCellModel,
+  CourseEditSkinCellModel,
+} from './course_edit_cell_models';
+import { OTHER_LESSON_TYPE } from './course_edit_cell_models';
+import { CourseType } from './course_type';
+import styles from './course_edit.module.css';
+
+export const COURSE_EDIT_ROUTES = {
+  lecturer: 'kaz://course/lecturer',
+  knowledgePointSelect: 'kaz://common/knowledge-point-select',
+  introduce: 'kaz://group/introduce/setting',
+  skinSelect: 'kaz://course/skin/select',
+  categorySelect: 'kaz://course/category/select',
+  settings: 'kaz://course/set',
+} as const;
+
+function useValue<T>(notifier: ValueNotifier<T>): T {
+  return useNotifierValue(notifier) as T;
+}
+
+async function open(route: string, param: JsonMap): Promise<JsonMap> {
+  const result = await Channel.getInstance().openPage(route, { param });
+  return isPlainMap(result) ? result : {};
+}
+
+export function CourseEditDivider() {
+  return <div className={styles.divider} />;
+}
+
+export function CourseEditCell({
+  title,
+  value,
+  arrow = true,
+  onTap,
+}: {
+  title: ReactNode;
+  value?: string;
+  arrow?: boolean;
+  onTap?: () => void;
+}) {
+  return (
+    <>
+      <div className={styles.cell} role="button" tabIndex={0} onClick={onTap}>
+        <span className={styles.cellTitle}>{title}</span>
+        <span className={styles.cellValue}>{value}</span>
+        {arrow && CommonIcon.arrowRight()}
+      </div>
+      <CourseEditDivider />
+    </>
+  );
+}
+
+export function CourseEditSectionTitle({ title }: { title: string }) {
+  const brand = KazTheme.useThemeColors().brandNormal;
+  return (
+    <div className={styles.sectionTitle} role="heading" aria-level={2}>
+      <span className={styles.sectionBar} style={{ background: cssColor(brand) }} />
+      {title}
+    </div>
+  );
+}
+
+function CoverImage({ url }: { url: string }) {
+  if (url === '') return <div className={styles.preview} data-testid="cover-empty" />;
+  const options = { width: 82, height: 46, fit: 'cover' as const };
+  return (
+    <div className={styles.preview}>
+      {url.startsWith('http')
+        ? KGExtendedImage.networkImage(url, options)
+        : KGExtendedImage.file(url, options)}
+    </div>
+  );
+}
+
+export function CourseEditCoverCell({ model }: { model: CourseEditCoverCellModel }) {
+  const cover = useValue(model.coverUrl);
+  const background = useValue(model.backgroundUrl);
+  const s = S.current;
+  const go = async (type: CoverType, current: string) => {
+    const result = await open(COVER_ROUTES.picker, {
+      cover_type: type.value,
+      cover_url: current,
+      appbarColorIndex: model.colorIndex(),
+    });
+    const url = result.cover_url;
+    if (typeof url !== 'string' || url === '') return;
+    if (type === CoverType.groupCover) model.updateCoverUrl(url);
+    else model.updateBackgroundUrl(url);
+  };
+  const row = (type: CoverType, title: string, hint: string, url: string) => (
+    <>
+      <div className={styles.coverRow} role="button" onClick={() => void go(type, url)}>
+        <div className={styles.coverText}>
+          <div>{title}</div>
+          <div className={styles.hint}>{hint}</div>
+        </div>
+        <CoverImage url={url} />
+      </div>
+      <CourseEditDivider />
+    </>
+  );
+  return (
+    <>
+      {row(CoverType.groupCover, s.course_cover, s.hint_group_create_cover, cover)}
+      {row(CoverType.groupBackground, s.course_background, s.course_background_hint, background)}
+    </>
+  );
+}
+
+export function CourseEditSkinCell({ model }: { model: CourseEditSkinCellModel }) {
+  const name = useValue(model.skinName);
+  const go = async () => {
+    const result = await open(COURSE_EDIT_ROUTES.skinSelect, {
+      skin_id: model.skinId,
+      show_banner: model.showBanner,
+      skins: model.skinData ?? {},
+      appbarColorIndex: model.colorIndex(),
+    });
+    if (!('skin_id' in result)) return;
+    const skins = isPlainMap(result.skins) ? result.skins : null;
+    model.updateSkin(safeIntNotNull(result.skin_id), safeBoolDefaultFalse(result.show_banner), skins);
+  };
+  return <CourseEditCell title={S.current.course_skin} value={name} onTap={() => void go()} />;
+}
+
+export const visibleCourseTypes = [CourseType.normal, CourseType.ojt, CourseType.compliance] as const;
+
+function courseTypeTitle(type: CourseType): string {
+  const s = S.current;
+  if (type === CourseType.ojt) return s.course_type_ojt;
+  if (type === CourseType.compliance) return s.course_type_compliance;
+  return s.course_type_normal;
+}
+
+/** In edit mode a compliance course stays one, and no other course becomes one. */
+export function _courseTypeItemDisabled(current: CourseType, item: CourseType, isEditMode: boolean): boolean {
+  if (!isEditMode) return false;
+  return current === CourseType.compliance ? item !== CourseType.compliance : item === CourseType.compliance;
+}
+
+export function CourseEditTypeCell({ model }: { model: CourseEditModel }) {
+  const type = useValue(model.courseType);
+  if (type === CourseType.unknown) return null;
+  const s = S.current;
+  const go = async () => {
+    const current = model.courseType.value;
+    const position = Math.max(0, visibleCourseTypes.indexOf(current as (typeof visibleCourseTypes)[number]));
+    const hint = (t: CourseType) =>
+      t === CourseType.ojt
+        ? s.course_ojt_create_type_description
+        : t === CourseType.compliance
+          ? s.course_compliance_create_type_description
+          : '';
+    const result = await open(SINGLE_CHOICE_ROUTE, {
+      title: s.course_type,
+      items: visibleCourseTypes.map((t) => ({
+        title: courseTypeTitle(t),
+        hint: hint(t),
+        itemIsDisabled: _courseTypeItemDisabled(current, t, model.isEditMode),
+      })),
+      position,
+      appbarColorIndex: model.colorIndex.value,
+    });
+    if (!('position' in result)) return;
+    const chosen = visibleCourseTypes[safeIntNotNull(result.position)];
+    if (chosen) model.updateCourseType(chosen);
+  };
+  return <CourseEditCell title={s.course_type} value={courseTypeTitle(type)} onTap={() => void go()} />;
+}
+
+export function CourseEditFormCell({ model }: { model: CourseEditFormCellModel }) {
+  const text = useValue(model.displayText);
+  const s = S.current;
+  const go = async () => {
+    const items = model.courseTypeOptions.map((o) =>
+      o.id === OTHER_LESSON_TYPE
+        ? {
+            type: 2,
+            title: o.name,
+            textInputItem: {
+              title: s.course_form,
+              placeholder: s.enter_course_modality,
+              content: model.otherLessonType,
+              singleLine: true,
+            },
+          }
+        : { title: o.name },
+    );
+    const result = await open(SINGLE_CHOICE_ROUTE, {
+      title: s.course_form,
+      bottomHint: s.group_type_hint,
+      position: model.lessonTypePosition,
+      checkIconPosition: 1,
+      items,
+      appbarColorIndex: model.colorIndex(),
+    });
+    if (!('position' in result)) return;
+    model.updateCourseForm(safeIntNotNull(result.position), typeof result.txt === 'string' ? result.txt : '');
+  };
+  return <CourseEditCell title={s.course_form} value={text} onTap={() => void go()} />;
+}
+
+export function CourseEditLecturerCell({ model }: { model: CourseEditLecturerCellModel }) {
+  const count = useValue(model.count);
+  if (AppData.userOrNull?.teacherInfo?.teacherManageStat !== 1) return null;
+  const s = S.current;
+  const go = async () => {
+    const param: JsonMap = { groupId: model.groupId() ?? '', needSave: 0 };
+    if (model.addLecturers) param.addLecturers = model.addLecturers;
+    if (model.removeLecturers) param.removeLecturers = model.removeLecturers;
+    param.appbarColorIndex = model.colorIndex();
+    const result = await open(COURSE_EDIT_ROUTES.lecturer, param);
+    if (!('lecturerSize' in result)) return;
+    const list = (v: unknown) => (Array.isArray(v) ? v.filter(isPlainMap) : null);
+    model.updateLecturers(
+      safeIntNotNull(result.lecturerSize),
+      list(result.addLecturers),
+      list(result.removeLecturers),
+    );
+  };
+  return (
+    <CourseEditCell
+      title={s.course_lecturer}
+      value={count > 0 ? s.people_count_5(count) : s.tags_add}
+      onTap={() => void go()}
+    />
+  );
+}
+
+export function CourseEditIntroduceCell({ model }: { model: CourseEditIntroduceCellModel }) {
+  const desc = useValue(model.desc);
+  const s = S.current;
+  const go = async () => {
+    const groupInfoMap = {
+      ...model.groupJsonForSubPages(),
+      title: model.title(),
+      tags: model.tags().map((tag) => ({ tag })),
+    };
+    const result = await open(COURSE_EDIT_ROUTES.introduce, {
+      groupId: model.groupId() ?? '',
+      title: s.group_introduce_setting,
+      groupContent: desc,
+      isShowWhenFirstComeIn: model.descFirstRemind ? 1 : 0,
+      groupInfoMap,
+      appbarColorIndex: model.colorIndex(),
+    });
+    // a page closed without its result keeps the introduction as it was
+    if (!('groupContent' in result) && !('isShowWhenFirstComeIn' in result)) return;
+    model.applyGroupIntroduce(
+      typeof result.groupContent === 'string' ? result.groupContent : '',
+      safeIntNotNull(result.isShowWhenFirstComeIn) === 1,
+    );
+  };
+  return (
+    <>
+      <div role="button" onClick={() => void go()}>
+        <div className={styles.cell}>
+          <span className={styles.cellValue} style={{ textAlign: 'start', color: 'inherit' }}>
+            {s.group_introduce_setting}
+          </span>
+          {CommonIcon.arrowRight()}
+        </div>
+        {desc !== '' && <div className={styles.introText}>{desc}</div>}
+      </div>
+      <CourseEditDivider />
+    </>
+  );
+}
+
+export function CourseEditKnowledgePointsCell({ model }: { model: CourseEditKnowledgePointsCellModel }) {
+  const count = useValue(model.count);
+  if (!AppData.userOrNull?.teacherInfo?.enterpriseInfo?.isEnableKnowledgePoint) return null;
+  const s = S.current;
+  const go = async () => {
+    const result = await open(COURSE_EDIT_ROUTES.knowledgePointSelect, {
+      from: 1,
+      pageTitle: s.knowledge_point_set,
+      selectList: model.knowledgePoints ?? [],
+      fromOtherEnterprise: model.isEditMode && !model.belongUserEnterprise() ? 1 : 0,
+      isExamBatchSetting: 0,
+      appbarColorIndex: model.colorIndex(),
+    });
+    if (Array.isArray(result.resultSelectList)) {
+      model.updateKnowledgePoints(result.resultSelectList.filter(isPlainMap));
+    }
+  };
+  return (
+    <CourseEditCell
+      title={s.knowledge_point_optional}
+      value={count > 0 ? s.placeholder_count(count) : s.common_none}
+      onTap={() => void go()}
+    />
+  );
+}
+
+export function CourseEditSettingsCell({ model }: { model: CourseEditSettingsCellModel }) {
+  const go = async () => {
+    const setup = model.setupOverrides ?? model.initialSetup;
+    const count = model.groupCount();
+    const param: JsonMap = {};
+    if (setup) param.setup = JSON.stringify(setup);
+    if (count) param.groupCount = JSON.stringify(count);
+    param.appbarColorIndex = model.colorIndex();
+    const result = await open(COURSE_EDIT_ROUTES.settings, param);
+    if (typeof result.resultSetup !== 'string') return;
+    try {
+      const value: unknown = JSON.parse(result.resultSetup);
+      if (isPlainMap(value)) model.updateSettings(value);
+    } catch {
+      // an unreadable setup changes nothing
+    }
+  };
+  return <CourseEditCell title={S.current.more_settings} onTap={() => void go()} />;
+}
+
+/** Names from the top of the tree down to the category of that id; null when it is not in the tree. */
+export function _findPath(tree: unknown, id: string): string[] | null {
+  if (!Array.isArray(tree) || id === '') return null;
+  for (const entry of tree) {
+    if (!isPlainMap(entry)) continue;
+    const name = safeString(entry.name) ?? '';
+    if ((safeString(entry.id) ?? '') === id) return [name];
+    const below = _findPath(entry.sub_category, id);
+    if (below) return [name, ...below];
+  }
+  return null;
+}
+
+export function _buildPathName(tree: unknown, entry: JsonMap): string {
+  const path = _findPath(tree, safeString(entry.id) ?? '');
+  return path && path.length > 0 ? path.join('-') : (safeString(entry.name) ?? '');
+}
+
+export const CATEGORY_LIMIT = 10;
+
+export function CourseEditCategoryCell({ model }: { model: CourseEditCategoryCellModel }) {
+  const categories = useValue(model.categories);
+  if (model.allCategories.length === 0) return null;
+  const s = S.current;
+  const editable = model.canEditCategoryTags();
+  const required = AppData.userOrNull?.teacherInfo?.enterpriseInfo?.contentCategoryRequired ?? false;
+  const go = async () => {
+    if (!editable) {
+      void KGToast.showToast(s.no_operation_permission);
+      return;
+    }
+    const selectedIds = model.categories.value.map((c) => safeString(c.id) ?? '').filter((id) => id !== '');
+    const result = await open(COURSE_EDIT_ROUTES.categorySelect, {
+      categories: model.allCategories,
+      selectedIds,
+      appbarColorIndex: model.colorIndex(),
+    });
+    if (!Array.isArray(result.selectedCategories)) return;
+    model.updateCategories(
+      result.selectedCategories.filter(isPlainMap).map((c) => ({
+        id: safeString(c.id) ?? '',
+        parent_id: safeString(c.parent_id) ?? '',
+        name: safeString(c.name) ?? '',
+      })),
+    );
+  };
+  return (
+    <>
+      <div role="button" onClick={() => void go()} data-testid="course-category">
+        <div className={styles.cell}>
+          <span className={styles.cellValue} style={{ textAlign: 'start', color: 'inherit' }}>
+            {s.course_category}
+            {required && s.parentheses(s.required)}
+          </span>
+          {editable && (
+            <>
+              <span className={styles.cellValue} style={{ flex: 'none' }}>
+                {s.tags_add}
+              </span>
+              {CommonIcon.arrowRight()}
+            </>
+          )}
+        </div>
+        {categories.map((c, i) => (
+          <div className={styles.category} key={`${String(c.id)}-${i}`}>
+            <span className={`${styles.categoryPath} ${editable ? '' : styles.categoryPathDisabled}`}>
+              {_buildPathName(model.allCategories, c)}
+            </span>
+            <button
+              type="button"
+              className={styles.remove}
+              aria-label={s.remove}
+              disabled={!editable}
+              onClick={(e) => {
+                e.stopPropagation();
+                model.removeCategory(i);
+              }}
+            >
+              ×
+            </button>
+          </div>
+        ))}
+        {categories.length >= CATEGORY_LIMIT ? (
+          <div className={styles.blockHint}>{s.category_max}</div>
+        ) : (
+          <div style={{ blockSize: 8 }} />
+        )}
+      </div>
+      <CourseEditDivider />
+    </>
+  );
+}
+
+/** The tags with a text added: trimmed, and only when new (exact comparison). */
+export function _addedTags(tags: readonly string[], text: string | undefined): string[] | null {
+  const tag = text?.trim() ?? '';
+  if (tag === '' || tags.includes(tag)) return null;
+  return [...tags, tag];
+}
+
+export function CourseEditTagCell({
+  tags: notifier,
+  onChanged,
+}: {
+  tags: ValueNotifier<string[]>;
+  onChanged: (tags: string[]) => void;
+}) {
+  const tags = useValue(notifier);
+  const scope = usePageScope();
+  const list = useRef<HTMLDivElement>(null);
+  const lastLength = useRef(tags.length);
+  const brand = KazTheme.useThemeColors().brandNormal;
+  useEffect(() => {
+    // only an added tag scrolls the list to its end
+    if (tags.length > lastLength.current) {
+      const el = list.current;
+      el?.scrollTo?.({ left: document.dir === 'rtl' ? -el.scrollWidth : el.scrollWidth, behavior: 'smooth' });
+    }
+    lastLength.current = tags.length;
+  }, [tags.length]);
+  const s = S.current;
+  const add = async () => {
+    const text = await KazInputBottomSheet.show(scope, list.current);
+    const next = _addedTags(notifier.value, text);
+    if (next) onChanged(next);
+  };
+  const remove = (i: number) => {
+    const current = notifier.value;
+    if (i >= 0 && i < current.length) onChanged(current.filter((_, j) => j !== i));
+  };
+  return (
+    <>
+      <div className={styles.tags} ref={list} data-testid="course-tags">
+        {tags.map((tag, i) => (
+          <span className={styles.tag} key={`${tag}-${i}`} style={{ background: cssColor(brand) }}>
+            {tag}
+            <button
+              type="button"
+              className={styles.remove}
+              style={{ inlineSize: 'auto', blockSize: 'auto', padding: 0, color: 'inherit' }}
+              aria-label={`${s.remove} ${tag}`}
+              onClick={() => remove(i)}
+            >
+              ×
+            </button>
+          </span>
+        ))}
+        <button type="button" className={styles.addTag} onClick={() => void add()}>
+          + {s.tag_add_tag}
+        </button>
+      </div>
+      <CourseEditDivider />
+    </>
+  );
+}
+
+export const ENROLL_CHANNEL = 'courseEditOpenEnrollCreate';
+
+/** The host's enrolment reply as the row reads it; null when it changes nothing. */
+export function _readEnrollReply(
+  status: boolean,
+  data: unknown,
+): { isOpen: boolean; enrollId: string | null; record: JsonMap | null } | null {
+  if (!status || !isPlainMap(data)) return null;
+  let record: JsonMap | null = null;
+  if (typeof data.enrollJson === 'string' && data.enrollJson !== '') {
+    try {
+      const value: unknown = JSON.parse(data.enrollJson);
+      record = isPlainMap(value) ? value : null;
+    } catch {
+      record = null;
+    }
+  }
+  return { isOpen: data.enrollOpen === true, enrollId: safeString(data.enrollId) ?? null, record };
+}
+
+export function CourseEditEnrollCell({ model }: { model: CourseEditEnrollCellModel }) {
+  const isOpen = useValue(model.isOpen);
+  const s = S.current;
+  const brand = KazTheme.useThemeColors().brandNormal;
+  const go = async () => {
+    const reply = await Channel.getInstance().call(ENROLL_CHANNEL, {
+      groupId: model.groupId(),
+      groupDataJson: JSON.stringify({
+        groupInfo: model.groupJsonForSubPages(),
+        enroll: model.enrollData ?? null,
+      }),
+    });
+    const read = _readEnrollReply(reply.status, reply.data);
+    if (read) model.updateEnrollData(read.isOpen, read.enrollId, read.record);
+  };
+  return (
+    <>
+      {isOpen ? (
+        <div className={styles.cell} role="button" onClick={() => void go()}>
+          <span className={styles.cellTitle}>{s.enroll}</span>
+          <span className={styles.cellValue}>{s.open}</span>
+        </div>
+      ) : (
+        <div className={styles.cell} onClick={() => void go()}>
+          <span className={styles.cellValue} style={{ textAlign: 'start', color: 'inherit' }}>
+            {s.enroll}
+          </span>
+          <input
+            type="checkbox"
+            role="switch"
+            aria-label={s.enroll}
+            checked={false}
+            style={{ accentColor: cssColor(brand) }}
+            onChange={(e) => {
+              e.stopPropagation();
+              if (e.currentTarget.checked) void go();
+            }}
+            onClick={(e) => e.stopPropagation()}
+          />
+        </div>
+      )}
+      <div className={styles.blockHint}>{s.enroll_switch_hint}</div>
+      <CourseEditDivider />
+    </>
+  );
+}
