@@ -1,0 +1,163 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Channel } from '../../kaz_channel';
+import { CourseType } from './course_type';
+import {
+  _addedTags,
+  _buildPathName,
+  _courseTypeItemDisabled,
+  _findPath,
+  _readEnrollReply,
+  CourseEditCoverCell,
+  CourseEditIntroduceCell,
+  CourseEditSkinCell,
+} from './course_edit_rows';
+import {
+  CourseEditCoverCellModel,
+  CourseEditIntroduceCellModel,
+  CourseEditSkinCellModel,
+} from './course_edit_cell_models';
+
+afterEach(() => vi.restoreAllMocks());
+
+const fakeOpenPage = (result: Record<string, unknown> | undefined) =>
+  vi.spyOn(Channel.getInstance(), 'openPage').mockResolvedValue(result as never);
+
+const TREE = [
+  {
+    id: '1',
+    name: 'Sales',
+    sub_category: [{ id: '11', name: 'Retail', sub_category: [{ id: '111', name: 'Onboarding' }] }, 'junk'],
+  },
+  { id: '2', name: 'Service', sub_category: [{ id: '111', name: 'Twice' }] },
+];
+
+describe('category paths', () => {
+  it.each<[unknown, string, string[] | null]>([
+    [TREE, '111', ['Sales', 'Retail', 'Onboarding']],
+    [TREE, '2', ['Service']],
+    [TREE, '9', null],
+    [TREE, '', null],
+    [null, '1', null],
+  ])('_findPath(%j, %j)', (tree, id, path) => {
+    expect(_findPath(tree, id)).toEqual(path);
+  });
+
+  it.each([
+    [{ id: '111', name: 'Own' }, 'Sales-Retail-Onboarding'],
+    [{ id: '9', name: 'Not in the tree' }, 'Not in the tree'],
+    [{ name: 'No id' }, 'No id'],
+  ])('%j reads %s', (entry, text) => {
+    expect(_buildPathName(TREE, entry)).toBe(text);
+  });
+});
+
+describe('tag edits', () => {
+  it.each<[string[], string | undefined, string[] | null]>([
+    [['a'], '  b ', ['a', 'b']],
+    [['a'], 'a', null],
+    [['a'], 'A', ['a', 'A']],
+    [['a'], '   ', null],
+    [['a'], undefined, null],
+  ])('%j plus %j', (tags, text, next) => {
+    expect(_addedTags(tags, text)).toEqual(next);
+  });
+});
+
+describe('course format items', () => {
+  it.each<[CourseType, boolean, boolean[]]>([
+    [CourseType.normal, false, [false, false, false]],
+    [CourseType.normal, true, [false, false, true]],
+    [CourseType.ojt, true, [false, false, true]],
+    [CourseType.compliance, true, [true, true, false]],
+  ])('current %s, edit mode %s', (current, edit, disabled) => {
+    const items = [CourseType.normal, CourseType.ojt, CourseType.compliance];
+    expect(items.map((t) => _courseTypeItemDisabled(current, t, edit))).toEqual(disabled);
+  });
+});
+
+describe('the enrolment reply', () => {
+  it.each<[boolean, unknown, unknown]>([
+    [
+      true,
+      { enrollOpen: true, enrollId: 8801, enrollJson: '{"id":"8801"}' },
+      { isOpen: true, enrollId: '8801', record: { id: '8801' } },
+    ],
+    [true, { enrollOpen: 'true', enrollId: '1' }, { isOpen: false, enrollId: '1', record: null }],
+    [true, { enrollOpen: true, enrollJson: 'not json' }, { isOpen: true, enrollId: null, record: null }],
+    [true, { enrollOpen: true, enrollJson: '[1]' }, { isOpen: true, enrollId: null, record: null }],
+    [false, { enrollOpen: true }, null],
+    [true, null, null],
+  ])('status %s, data %j', (status, data, read) => {
+    expect(_readEnrollReply(status, data)).toEqual(read);
+  });
+});
+
+describe('rows with a picker', () => {
+  it('skin: a result without "skin_id" changes nothing; with it the skin and its name follow', async () => {
+    const model = new CourseEditSkinCellModel(() => 3);
+    model.applyGroupSkin(null, true, 3);
+    const open = fakeOpenPage({ show_banner: false });
+    render(<CourseEditSkinCell model={model} />);
+    fireEvent.click(screen.getByText('Course skin'));
+    await waitFor(() => expect(open).toHaveBeenCalledTimes(1));
+    expect(open.mock.calls[0]).toEqual([
+      'kaz://course/skin/select',
+      { param: { skin_id: 3, show_banner: true, skins: {}, appbarColorIndex: 3 } },
+    ]);
+    expect([model.skinId, model.showBanner]).toEqual([3, true]);
+    open.mockResolvedValue({ skin_id: 2, show_banner: 0, skins: { '2': { show_banner: false } } } as never);
+    fireEvent.click(screen.getByText('Course skin'));
+    await screen.findByText('Minimalist');
+    expect([model.skinId, model.showBanner, model.skinData]).toEqual([
+      2,
+      false,
+      { '2': { show_banner: false } },
+    ]);
+  });
+
+  it('introduction: a page closed without a result keeps the text', async () => {
+    const model = new CourseEditIntroduceCellModel(
+      () => 0,
+      () => null,
+      () => ({ id: '' }),
+      () => ['a'],
+      () => 'Title',
+    );
+    model.applyGroupIntroduce('Kept', true);
+    const open = fakeOpenPage({});
+    render(<CourseEditIntroduceCell model={model} />);
+    fireEvent.click(screen.getByText('Add course introduction'));
+    await waitFor(() => expect(open).toHaveBeenCalledTimes(1));
+    expect(open.mock.calls[0]![1]).toMatchObject({
+      param: {
+        groupId: '',
+        groupContent: 'Kept',
+        isShowWhenFirstComeIn: 1,
+        groupInfoMap: { title: 'Title', tags: [{ tag: 'a' }] },
+      },
+    });
+    expect(screen.getByText('Kept')).toBeInTheDocument();
+    open.mockResolvedValue({ groupContent: 'New text', isShowWhenFirstComeIn: '0' } as never);
+    fireEvent.click(screen.getByText('Add course introduction'));
+    await screen.findByText('New text');
+    expect(model.descFirstRemind).toBe(false);
+  });
+
+  it('cover: only a non-empty "cover_url" replaces the picture', async () => {
+    const model = new CourseEditCoverCellModel(
+      () => 1,
+      () => {},
+    );
+    const open = fakeOpenPage({ cover_url: '' });
+    render(<CourseEditCoverCell model={model} />);
+    fireEvent.click(screen.getByText('Course background'));
+    await waitFor(() => expect(open).toHaveBeenCalledTimes(1));
+    expect(open.mock.calls[0]![1]).toEqual({ param: { cover_type: 1, cover_url: '', appbarColorIndex: 1 } });
+    expect(model.backgroundUrl.value).toBe('');
+    open.mockResolvedValue({ cover_url: 'https://c/b.jpg' } as never);
+    fireEvent.click(screen.getByText('Course background'));
+    await waitFor(() => expect(model.backgroundUrl.value).toBe('https://c/b.jpg'));
+    expect(model.coverUrl.value).toBe('');
+  });
+});
