@@ -29,6 +29,7 @@ import {
   CourseEditIntroduceCell,
   CourseEditKnowledgePointsCell,
   CourseEditLecturerCell,
+  CourseEditRepetitiveCell,
   CourseEditSectionTitle,
   CourseEditSettingsCell,
   CourseEditSkinCell,
@@ -270,6 +271,7 @@ function CourseEditRows({ model }: { model: CourseEditModel }) {
       <CourseEditSkinCell model={model.skinCellModel} />
       <CourseEditTypeCell model={model} />
       <CourseEditFormCell model={model.formCellModel} />
+      <CourseEditRepetitiveCell model={model.repetitiveCellModel} />
       <CourseEditLecturerCell model={model.lecturerCellModel} />
       <CourseEditCategoryCell model={model.categoryCellModel} />
       <CourseEditIntroduceCell model={model.introduceCellModel} />

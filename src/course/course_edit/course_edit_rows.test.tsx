@@ -8,6 +8,7 @@ import {
   _courseTypeItemDisabled,
   _findPath,
   _readEnrollReply,
+  _repetitiveToggleStep,
   CourseEditCoverCell,
   CourseEditIntroduceCell,
   CourseEditSkinCell,
@@ -90,6 +91,26 @@ describe('the enrolment reply', () => {
     [true, null, null],
   ])('status %s, data %j', (status, data, read) => {
     expect(_readEnrollReply(status, data)).toEqual(read);
+  });
+});
+
+describe('the recurring switch', () => {
+  it.each<[string, boolean, boolean, boolean, boolean, boolean, string]>([
+    ['create mode, on', false, false, true, true, true, 'confirm'],
+    ['create mode, off after on', false, true, false, false, false, 'off'],
+    ['assigned and with a certificate, on', true, false, true, true, true, 'assigned'],
+    ['with a certificate, on', true, false, false, true, true, 'certificate'],
+    ['loaded recurring, off', true, true, false, false, false, 'cannotClose'],
+    ['switched on unsaved, off', true, false, false, false, false, 'off'],
+    ['edit mode, on', true, false, false, false, true, 'confirm'],
+  ])('%s', (_, isEditMode, initialRepetitiveMode, assigned, certificate, target, step) => {
+    const model = {
+      isEditMode,
+      initialRepetitiveMode,
+      hasAssigned: () => assigned,
+      hasCertificate: () => certificate,
+    };
+    expect(_repetitiveToggleStep(model, target)).toBe(step);
   });
 });
 

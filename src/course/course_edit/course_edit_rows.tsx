@@ -11,6 +11,7 @@ import { S } from '../../kaz_i18n';
 import { isPlainMap, safeBoolDefaultFalse, safeIntNotNull, safeString, type JsonMap } from '../../lang_ext';
 import {
   CommonIcon,
+  KazDialog,
   cssColor,
   KazInputBottomSheet,
   KazTheme,
@@ -27,6 +28,7 @@ import type {
   CourseEditIntroduceCellModel,
   CourseEditKnowledgePointsCellModel,
   CourseEditLecturerCellModel,
+  CourseEditRepetitiveCellModel,
   CourseEditSettingsCellModel,
   CourseEditSkinCellModel,
 } from './course_edit_cell_models';
@@ -560,6 +562,76 @@ export function CourseEditEnrollCell({ model }: { model: CourseEditEnrollCellMod
         </div>
       )}
       <div className={styles.blockHint}>{s.enroll_switch_hint}</div>
+      <CourseEditDivider />
+    </>
+  );
+}
+
+/** What turning the recurring switch to `target` does: a refusal, a confirmation, or the change. */
+export function _repetitiveToggleStep(
+  model: Pick<
+    CourseEditRepetitiveCellModel,
+    'isEditMode' | 'initialRepetitiveMode' | 'hasAssigned' | 'hasCertificate'
+  >,
+  target: boolean,
+): 'assigned' | 'certificate' | 'cannotClose' | 'confirm' | 'off' {
+  if (model.isEditMode) {
+    if (target && model.hasAssigned()) return 'assigned';
+    if (target && model.hasCertificate()) return 'certificate';
+    if (!target && model.initialRepetitiveMode) return 'cannotClose';
+  }
+  return target ? 'confirm' : 'off';
+}
+
+export function CourseEditRepetitiveCell({ model }: { model: CourseEditRepetitiveCellModel }) {
+  const visible = useValue(model.visible);
+  const on = useValue(model.isRepetitiveMode);
+  const scope = usePageScope();
+  const brand = KazTheme.useThemeColors().brandNormal;
+  if (!visible) return null;
+  const s = S.current;
+  const toggle = (target: boolean) => {
+    const step = _repetitiveToggleStep(model, target);
+    if (step === 'assigned' || step === 'certificate') {
+      void KazDialog.show(scope, {
+        title: s.dialog_cannot_open_title,
+        content:
+          step === 'assigned'
+            ? s.dialog_cannot_open_message_for_has_assigned
+            : s.dialog_cannot_open_message_for_has_cert,
+        positiveText: s.iknow,
+      });
+    } else if (step === 'cannotClose') {
+      void KGToast.showToast(s.toast_course_cannot_close_repeat_learn);
+    } else if (step === 'off') {
+      model.updateRepetitiveMode(false);
+    } else {
+      void KazDialog.show(scope, {
+        title: s.dialog_course_open_repeat_learn_title,
+        content: s.tip_course_open_repeat_learn_message,
+        negativeText: s.Cancel,
+        positiveText: s.OK,
+        onPositive: () => model.updateRepetitiveMode(true),
+      });
+    }
+  };
+  return (
+    <>
+      <div className={styles.cell} onClick={() => toggle(!on)}>
+        <span className={styles.cellValue} style={{ textAlign: 'start', color: 'inherit' }}>
+          {s.repeat_learn_mode}
+        </span>
+        <input
+          type="checkbox"
+          role="switch"
+          aria-label={s.repeat_learn_mode}
+          checked={on}
+          style={{ accentColor: cssColor(brand) }}
+          onClick={(e) => e.stopPropagation()}
+          onChange={(e) => toggle(e.currentTarget.checked)}
+        />
+      </div>
+      <div className={styles.blockHint}>{s.course_repeat_learn_switch_intro}</div>
       <CourseEditDivider />
     </>
   );
