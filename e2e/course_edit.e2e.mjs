@@ -2,7 +2,7 @@
 // host's album, saved and handed to the host; a stored course edited and left with its edits discarded.
 // In English and Arabic.
 import { join } from 'node:path';
-import { assert, openExample, openHostIn, test } from './lib.mjs';
+import { assert, checkAxe, openExample, openHostIn, test } from './lib.mjs';
 
 const ROUTE = 'kaz://course/edit';
 const hostCalls = (page, method) =>
@@ -31,6 +31,7 @@ for (const [language, sub] of [
     await form.locator('button[aria-expanded="false"]').click();
     await form.getByTestId('course-category').waitFor();
     await shoot(page, screenshotDir, `course-edit-create-details-${sub}.png`);
+    await checkAxe(page, `course form create ${sub}`, { exclude: ['.panel'] });
     await form.getByTestId('course-category').click();
     const picker = page.locator('#root section[data-route="kaz://course/category/select"]').last();
     await picker.getByTestId('category-73').click();
@@ -70,6 +71,7 @@ for (const [language, sub] of [
     await title.waitFor();
     await form.getByTestId('course-tags').getByText('onboarding').waitFor();
     await shoot(page, screenshotDir, `course-edit-edit-${sub}.png`);
+    await checkAxe(page, `course form edit ${sub}`, { exclude: ['.panel'] });
     await title.fill('Sales onboarding 2027');
     await form.getByTestId('kaz-app-bar').getByRole('button').first().click();
     const dialog = page.getByTestId('kaz-dialog');

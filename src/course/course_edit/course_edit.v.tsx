@@ -163,14 +163,11 @@ function CourseEditView({ groupId }: { groupId: string | null }) {
     if (shown.current) close();
   };
 
+  // greyed while it cannot submit, yet a tap still says what is missing
   const submitButton = (
-    <KazAppBarButton
-      key="submit"
-      text={model.isEditMode ? s.Done : s.next}
-      // greyed while it cannot submit, yet a tap still says what is missing
-      padding={{ paddingInlineEnd: 12, opacity: canSubmit ? 1 : 0.4 }}
-      onTap={() => void submit()}
-    />
+    <span key="submit" aria-disabled={!canSubmit} style={{ opacity: canSubmit ? 1 : 0.4 }}>
+      <KazAppBarButton text={model.isEditMode ? s.Done : s.next} onTap={() => void submit()} />
+    </span>
   );
 
   const titleField = (

@@ -392,8 +392,9 @@ export function CourseEditCategoryCell({ model }: { model: CourseEditCategoryCel
   };
   return (
     <>
-      <div role="button" onClick={() => void go()} data-testid="course-category">
-        <div className={styles.cell}>
+      {/* header and lines are one tap target; the header alone is the button, as the lines hold their own */}
+      <div onClick={() => void go()} data-testid="course-category">
+        <div className={styles.cell} role="button" tabIndex={0}>
           <span className={styles.cellValue} style={{ textAlign: 'start', color: 'inherit' }}>
             {s.course_category}
             {required && s.parentheses(s.required)}
