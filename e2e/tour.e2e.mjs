@@ -129,15 +129,19 @@ function contactSheet(items) {
 ${rows}</table>`;
 }
 
-const ITEMS = Object.entries(EXAMPLES).flatMap(([route, examples]) =>
-  examples.map((e, index) => ({
-    route,
-    index,
-    name: e.name,
-    ownResult: e.ownResult === true,
-    leaveBy: e.leaveBy,
-  })),
-);
+// TOUR_ROUTES (a regular expression) narrows the tour to the routes it matches, for work on a few pages.
+const ONLY = process.env.TOUR_ROUTES ? new RegExp(process.env.TOUR_ROUTES) : null;
+const ITEMS = Object.entries(EXAMPLES)
+  .filter(([route]) => !ONLY || ONLY.test(route))
+  .flatMap(([route, examples]) =>
+    examples.map((e, index) => ({
+      route,
+      index,
+      name: e.name,
+      ownResult: e.ownResult === true,
+      leaveBy: e.leaveBy,
+    })),
+  );
 
 // Each language's examples in SHARES tests, one page each, so the runner's workers share the tour.
 for (const [language, sub] of LANGUAGES) {
