@@ -255,16 +255,29 @@ function allowedContrast(node) {
   return entry && { entry, ratio: data.contrastRatio };
 }
 
-/** Waits for the page's running animations and transitions to end; endless spinners are left alone. */
+/**
+ * Waits for the page's animations and transitions to end; endless spinners are left alone. A fade
+ * that a frame callback is about to start (a view mounted at its start opacity) is not running yet,
+ * so each round lets two frames pass before it looks, and it looks again after what it waited for.
+ */
 export function animationsSettled(page) {
-  return page.evaluate(() =>
-    Promise.all(
-      document
+  return page.evaluate(async () => {
+    const frame = () => new Promise((resolve) => requestAnimationFrame(() => resolve(undefined)));
+    // bounded, in case a page keeps starting finite animations of its own
+    for (let round = 0; round < 20; round++) {
+      await frame();
+      await frame();
+      const running = document
         .getAnimations()
-        .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
+        .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity && a.playState === 'running');
+      // a fade-in mounted at its start opacity, whose transition a frame callback has yet to start
+      const unstarted = [...document.querySelectorAll('[data-testid="opacity-trans"]')].some(
+        (e) => e instanceof HTMLElement && e.style.opacity !== '1',
+      );
+      if (running.length === 0 && !unstarted) return;
+      await Promise.all(running.map((a) => a.finished.catch(() => undefined)));
+    }
+  });
 }
 
 /**
