@@ -22,6 +22,7 @@ import {
 import { MODULE_TO_HOST_METHODS } from './method_names';
 import { ROUTE_EXAMPLES } from './route_examples';
 import { installSlideScreens } from './slides';
+import { clipReplySelect, installVideoClipHost } from './video_clip';
 import './host.css';
 
 const LANGUAGES: [string, string][] = [
@@ -247,6 +248,8 @@ registerHostMethod(METHOD_CHANNEL, 'courseEditOpenEnrollCreate', () => ({
 }));
 
 installSlideScreens(registerHostMethod, hostScreens, origin);
+const clipReply = clipReplySelect();
+installVideoClipHost(registerHostMethod, origin, clipReply);
 
 // The enrolment settings page saves its map under its own route name: a save, not a host screen.
 registerHostMethod(METHOD_CHANNEL, 'kaz://elementEnrollMoreSetting', () => ({ status: true, errorCode: 0 }));
@@ -521,6 +524,7 @@ const panel = el(
     el('label', {}, 'Language ', language),
     el('label', {}, 'Text scale ', textScale),
     el('label', {}, 'Silent captcha answers ', captchaSilent),
+    el('label', {}, 'Video cuts ', clipReply),
     el('label', {}, rewriteImages, ' Rewrite picture URLs (off: the host stays silent)'),
     el(
       'div',

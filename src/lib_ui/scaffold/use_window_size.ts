@@ -22,6 +22,9 @@ function snapshot() {
   return last;
 }
 
+/** The view's size in logical pixels now (the module root's), for code outside a render. */
+export const currentWindowSize = (): { width: number; height: number } => snapshot();
+
 /** The view's size in logical pixels (the module root's), re-rendering on resize and rotation. */
 export function useWindowSize(): { width: number; height: number } {
   return useSyncExternalStore(subscribe, snapshot, snapshot);

@@ -1,0 +1,1 @@
+export { VideoClipPage } from './video_clip_page.v';

@@ -1,0 +1,121 @@
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { PlatformBackWidget } from '../../kaz_component/back';
+import { OwnPageHost, usePopGuard } from '../../kaz_component/page/common';
+import { S } from '../../kaz_i18n';
+import {
+  EmptyAppBar,
+  IconFont,
+  KazAppBarIconButton,
+  KazDialog,
+  KazIcon,
+  KScaffold,
+  Loading,
+  usePageScope,
+} from '../../lib_ui';
+import { VideoClipBody, type VideoClipBodyHandle } from './video_clip_body';
+import { VIDEO_CLIP_ROUTE, VideoClipPageVM, type VideoClipParams } from './video_clip_page.vm';
+import styles from './video_clip_page.module.css';
+
+/** Trims a video before the host attaches it: the host cuts the chosen range and gets the outcome. */
+export function VideoClipPage(props: VideoClipParams) {
+  return (
+    <OwnPageHost>
+      <VideoClipBodyPage {...props} />
+    </OwnPageHost>
+  );
+}
+
+function VideoClipBodyPage(params: VideoClipParams) {
+  const scope = usePageScope();
+  const s = S.current;
+  const [vm] = useState(
+    () =>
+      new VideoClipPageVM(params, {
+        invalidVideo: async () => {
+          await KazDialog.show(scope, {
+            content: s.dialogContentInvalidVideoGeneral,
+            positiveText: s.getIt,
+            barrierDismissible: false,
+          });
+        },
+        initError: async () => {
+          await KazDialog.show(scope, { content: s.dialogContentVideoInitError, positiveText: s.getIt });
+        },
+        discard: async () =>
+          (await KazDialog.show<boolean>(scope, {
+            title: s.dialogTitleVideoClipDiscard,
+            content: s.dialogContentVideoClipDiscard,
+            negativeText: s.cancel,
+            positiveText: s.dialogContentSubmitBack,
+            onPositive: () => true,
+          })) === true,
+        closeDiscard: () => void scope.navigator?.pop(),
+        closePage: () => scope.close(),
+      }),
+  );
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const body = useRef<VideoClipBodyHandle>(null);
+  useEffect(() => {
+    const unsubscribe = vm.subscribe(rebuild);
+    vm.showLoading.addListener(rebuild);
+    vm.pausePreview = () => body.current?.pause();
+    // after the first frame, so the invalid-format dialog opens over the drawn page
+    const frame = requestAnimationFrame(() => void vm.init());
+    return () => {
+      cancelAnimationFrame(frame);
+      unsubscribe();
+      vm.dispose();
+    };
+  }, [vm]);
+  usePopGuard(() => {
+    vm.onBack();
+    return true;
+  });
+
+  const loading = vm.showLoading.value;
+  const usable = vm.hasUsableDuration;
+  return (
+    <PlatformBackWidget routeName={VIDEO_CLIP_ROUTE} onBack={() => vm.onBack()}>
+      <KScaffold backgroundColor={0xff000000} appBar={<EmptyAppBar />}>
+        <div className={styles.page} data-testid="video-clip-page">
+          <div className={styles.header}>
+            <KazAppBarIconButton
+              size={44}
+              icon={<KazIcon icon={IconFont.NavBack} color={0xffffffff} />}
+              label={s.back}
+              onTap={() => vm.onBack()}
+            />
+            <h1 className={styles.title}>{s.videoClip}</h1>
+            <button
+              type="button"
+              className={styles.done}
+              aria-disabled={loading || !usable ? true : undefined}
+              data-testid="clip-done"
+              onClick={() => {
+                if (!loading && usable) void vm.onDone();
+              }}
+            >
+              {s.done}
+            </button>
+          </div>
+          {!usable ? (
+            <div className={styles.message} role="alert">
+              {s.dialogContentVideoInitError}
+            </div>
+          ) : vm.videoInvalid || !vm.realUrl ? null : (
+            <VideoClipBody
+              ref={body}
+              realUrl={vm.realUrl}
+              duration={vm.duration}
+              isNetUrl={vm.isNetUrl}
+              aspectRatio={vm.aspectRatio}
+              variableState={vm.variableState}
+              onInitError={() => void vm.initError()}
+            />
+          )}
+          {loading && <Loading />}
+        </div>
+      </KScaffold>
+    </PlatformBackWidget>
+  );
+}
