@@ -1,0 +1,173 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Channel, METHOD_CHANNEL } from '../../kaz_channel';
+import { drainFakeHosts, FakeHost } from '../../platform/testing/fake_host';
+import { clipConst, initConst } from './video_clip_const';
+import { VideoClipPageVM, type VideoClipDialogs, type VideoClipParams } from './video_clip_page.vm';
+
+const PATH = 'https://cdn.example/v.mp4';
+const params = (o: Partial<VideoClipParams> = {}): VideoClipParams => ({
+  path: PATH,
+  duration: 60_000,
+  resourceType: '1',
+  videoInvalid: false,
+  ...o,
+});
+
+function dialogs(discardAnswer = true) {
+  const log: string[] = [];
+  const d: VideoClipDialogs = {
+    invalidVideo: async () => void log.push('invalid'),
+    initError: async () => void log.push('initError'),
+    discard: async () => {
+      log.push('discard');
+      return discardAnswer;
+    },
+    closeDiscard: () => void log.push('closeDiscard'),
+    closePage: () => void log.push('closePage'),
+  };
+  return { d, log };
+}
+
+let host: FakeHost;
+let clipReply: unknown;
+beforeEach(() => {
+  Channel.resetForTest();
+  clipReply = { status: 1, resourceId: 'r1', outputPath: '/out/1.mp4' };
+  host = new FakeHost()
+    .install()
+    .on(METHOD_CHANNEL, 'methodClipVideo', () => ({ status: true, data: clipReply }))
+    .on(METHOD_CHANNEL, 'methodClipFinished', () => ({ status: true }))
+    .on(METHOD_CHANNEL, 'methodClipReleaseResources', () => ({ status: true }));
+  Channel.getInstance().init(() => new Map());
+});
+afterEach(() => Channel.resetForTest());
+
+const sent = (method: string) => host.callsTo(method).map((c) => (c.args as { data: unknown }).data);
+
+async function ready(p = params(), discard = true) {
+  const { d, log } = dialogs(discard);
+  const vm = new VideoClipPageVM(p, d);
+  await vm.init();
+  return { vm, log };
+}
+
+describe('Done', () => {
+  it('with the handles where they started reports the whole video and cuts nothing', async () => {
+    const { vm } = await ready();
+    await vm.onDone();
+    await drainFakeHosts();
+    expect(sent('methodClipVideo')).toEqual([]);
+    expect(sent('methodClipFinished')).toEqual([{ path: PATH, resourceId: null, outputPath: null }]);
+    expect(vm.showLoading.value).toBe(false);
+  });
+
+  it('handles dragged back to exactly 0 and the full length count as untouched', async () => {
+    const { vm } = await ready();
+    Object.assign(vm.variableState, { needClip: true, hasDrag: true, clipStartTime: 0, clipEndTime: 60_000 });
+    await vm.onDone();
+    await drainFakeHosts();
+    expect(sent('methodClipVideo')).toEqual([]);
+  });
+
+  it('cuts a dragged range once; a second Done reports the stored cut; a new drag cuts again', async () => {
+    const { vm } = await ready();
+    Object.assign(vm.variableState, {
+      needClip: true,
+      hasDrag: true,
+      clipStartTime: 2000,
+      clipEndTime: 9000,
+    });
+    await vm.onDone();
+    await vm.onDone();
+    await drainFakeHosts();
+    expect(sent('methodClipVideo')).toEqual([{ path: PATH, locate: 2000, duration: 7000 }]);
+    expect(sent('methodClipFinished')).toEqual([
+      { path: PATH, resourceId: 'r1', outputPath: '/out/1.mp4' },
+      { path: PATH, resourceId: 'r1', outputPath: '/out/1.mp4' },
+    ]);
+    vm.variableState.needClip = true;
+    vm.variableState.clipEndTime = 5000;
+    await vm.onDone();
+    await drainFakeHosts();
+    expect(sent('methodClipVideo').at(-1)).toEqual({ path: PATH, locate: 2000, duration: 3000 });
+  });
+
+  it.each([[{ status: 0 }], [{ status: '1' }], [{ status: true }], [null]])(
+    'a refused cut (%j) hides the overlay silently and keeps the range for another try',
+    async (reply) => {
+      clipReply = reply;
+      const { vm } = await ready();
+      Object.assign(vm.variableState, { needClip: true, clipStartTime: 1000, clipEndTime: 4000 });
+      await vm.onDone();
+      await drainFakeHosts();
+      expect(sent('methodClipFinished')).toEqual([]);
+      expect(vm.showLoading.value).toBe(false);
+      expect(vm.variableState.needClip).toBe(true);
+    },
+  );
+});
+
+describe('the host', () => {
+  it.each([
+    [1.5, 1.5],
+    [2, null],
+    [0, null],
+    [-1, null],
+    ['1.5', null],
+  ])('"videoAspectRatio" %j sets the ratio to %j', async (value, ratio) => {
+    const { vm } = await ready();
+    await host.callModule(METHOD_CHANNEL, 'videoAspectRatio', value);
+    expect(vm.aspectRatio).toBe(ratio);
+  });
+
+  it('a local path is not signed and plays as a file; closing releases the clip and the frame values', async () => {
+    initConst(60_000, { side: 375, ratio: 1 });
+    const { vm } = await ready(params({ path: '/sdcard/v.mp4' }));
+    expect(vm.isNetUrl).toBe(false);
+    expect(vm.realUrl).toBe('/sdcard/v.mp4');
+    expect(clipConst.screenWidth).toBe(0); // cleared on open
+    vm.dispose();
+    await drainFakeHosts();
+    expect(sent('methodClipReleaseResources')).toEqual([{ path: '/sdcard/v.mp4' }]);
+  });
+
+  it('an invalid video shows the formats dialog, then reports the raw path uncut; back stays ignored', async () => {
+    const { vm, log } = await ready(params({ videoInvalid: true }));
+    await drainFakeHosts();
+    expect(log).toEqual(['invalid']);
+    expect(sent('methodClipFinished')).toEqual([{ path: PATH, resourceId: null, outputPath: null }]);
+    vm.onBack();
+    expect(log).toEqual(['invalid']);
+  });
+
+  it('a player failure shows its dialog, then reports the video uncut', async () => {
+    const { vm, log } = await ready();
+    await vm.initError();
+    await drainFakeHosts();
+    expect(log).toEqual(['initError']);
+    expect(sent('methodClipFinished')).toEqual([{ path: PATH, resourceId: null, outputPath: null }]);
+  });
+});
+
+describe('back', () => {
+  it('without a drag closes at once', async () => {
+    const { vm, log } = await ready();
+    vm.onBack();
+    expect(log).toEqual(['closePage']);
+  });
+
+  it('after a drag asks; a second back only closes the dialog', async () => {
+    const { vm, log } = await ready(params(), false);
+    vm.variableState.hasDrag = true;
+    vm.onBack();
+    vm.onBack();
+    expect(log).toEqual(['discard', 'closeDiscard']);
+  });
+
+  it('is ignored while the cut runs', async () => {
+    const { vm, log } = await ready();
+    vm.showLoading.value = true;
+    vm.onBack();
+    expect(log).toEqual([]);
+  });
+});
