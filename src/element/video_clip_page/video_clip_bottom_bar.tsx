@@ -89,6 +89,7 @@ function TrimBar({
       dir="ltr"
       data-testid="clip-bar"
       data-expanded={bar._isExpand}
+      data-scroll={Math.round(bar._galleryScrollPosition)}
     >
       <div className={styles.band}>
         {bar._isExpand ? (

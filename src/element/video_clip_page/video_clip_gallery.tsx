@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { KGExtendedImage } from '../../kaz_component/image';
 import { clipConst, STRIP_INSET, type ClipConst } from './video_clip_const';
 import { TakePhotoService } from './take_photo_service';
@@ -23,7 +23,8 @@ export function expandedTimes(duration: number, imageCount: number, left: number
   return times;
 }
 
-function FrameImage({ path }: { path: string | undefined }) {
+// Drawn again only when its picture changes, not on every tick of the strip.
+const FrameImage = memo(function FrameImage({ path }: { path: string | undefined }) {
   const size = { width: clipConst.imgWidth, height: clipConst.imgHeight };
   if (!path)
     return <div className={styles.framePlaceholder} style={size} data-testid="clip-frame-placeholder" />;
@@ -35,7 +36,7 @@ function FrameImage({ path }: { path: string | undefined }) {
         : KGExtendedImage.file(path, options)}
     </div>
   );
-}
+});
 
 /** The gallery's loads stop storing once it has gone. */
 function useAlive() {
