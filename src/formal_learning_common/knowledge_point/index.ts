@@ -1,0 +1,9 @@
+export {
+  AddTagWidget,
+  KEYWORD_MAX_COUNT,
+  KEYWORD_MAX_LENGTH,
+  keywordTypeOf,
+  StringListWidget,
+  TagWidget,
+} from './string_list_widget';
+export { AssignTagThemeConfig, MaskTagThemeConfig, TagThemeConfig, ThemeType } from './tag_theme';
