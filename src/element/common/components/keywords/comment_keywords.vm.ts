@@ -1,0 +1,142 @@
+// The two keyword lists of an element's notes: as loaded (or handed in) and as edited. Their start
+// rules run once, when the model is made, so hosting a list's view again keeps its edits.
+import { Log } from '../../../../framework_ext';
+import { ViewModel } from '../../../../kaz_mvvm';
+import { isPlainMap, type JsonMap } from '../../../../lang_ext';
+import {
+  AssignTagThemeConfig,
+  MaskTagThemeConfig,
+  type TagThemeConfig,
+} from '../../../../formal_learning_common';
+import {
+  getKeyWordsList,
+  KEYWORD_PARENT_TYPE,
+  KEYWORD_TYPE_BLOCK,
+  KEYWORD_TYPE_SPECIFY,
+  saveKeywordsList,
+} from './comment_keywords.m';
+
+export const TEMPORARY_BLOCK_KEYWORDS = 'temporaryBlockKeywords';
+export const TEMPORARY_SPECIFY_KEYWORDS = 'temporarySpecifyKeywords';
+
+/** Same entries (by identity) in the same order: a keyword deleted and added again is a change. */
+export function keywordListsDiffer(initial: readonly JsonMap[], current: readonly JsonMap[]): boolean {
+  return initial.length !== current.length || current.some((k, i) => k !== initial[i]);
+}
+
+export class ElementKeywordsSettingsViewVM extends ViewModel {
+  readonly parentType = KEYWORD_PARENT_TYPE;
+  readonly theme: TagThemeConfig;
+  initialKeywords: readonly JsonMap[];
+  keywords: JsonMap[];
+  private _known: boolean;
+
+  constructor(
+    readonly elementId: string,
+    readonly type: string,
+    initial: readonly JsonMap[] = [],
+  ) {
+    super();
+    this.theme = type === KEYWORD_TYPE_SPECIFY ? AssignTagThemeConfig : MaskTagThemeConfig;
+    this.initialKeywords = Object.freeze([...initial]);
+    this.keywords = [...this.initialKeywords];
+    // a new element has nothing on the server; a handed-in list stands for it
+    this._known = elementId === '' || this.initialKeywords.length > 0;
+  }
+
+  /** Whether the list the server holds is known: a save replaces it with `keywords`. */
+  get known(): boolean {
+    return this._known;
+  }
+
+  /** Only for an element with an id and nothing handed in; a failure is passed on, the list stays. */
+  async loadKeywords(): Promise<void> {
+    if (this.elementId === '' || this.initialKeywords.length > 0) return;
+    const list = await getKeyWordsList(this.elementId, this.type);
+    if (this.disposed) return;
+    this.initialKeywords = Object.freeze([...list]);
+    this.keywords = list;
+    this._known = true;
+    this.notifyListeners();
+  }
+
+  updateKeywords(list: JsonMap[]): void {
+    this.keywords = list;
+    this.notifyListeners();
+  }
+
+  keywordsDidChanged(): boolean {
+    return keywordListsDiffer(this.initialKeywords, this.keywords);
+  }
+}
+
+/** A temporary list of the map: absent gives none; a value that is not a list cannot be read. */
+function temporaryList(map: JsonMap, key: string): JsonMap[] | undefined {
+  const value = map[key];
+  if (value === undefined || value === null) return undefined;
+  if (!Array.isArray(value)) throw new TypeError(`${key} is not a list`);
+  return value.filter(isPlainMap);
+}
+
+export class CommentKeywordsVM extends ViewModel {
+  readonly blockKeywordsVM: ElementKeywordsSettingsViewVM;
+  readonly specifyKeywordsVM: ElementKeywordsSettingsViewVM;
+
+  constructor(
+    readonly elementId: string,
+    temporarySpecifyKeywords?: readonly JsonMap[],
+    temporaryBlockKeywords?: readonly JsonMap[],
+  ) {
+    super();
+    this.blockKeywordsVM = new ElementKeywordsSettingsViewVM(elementId, KEYWORD_TYPE_BLOCK, temporaryBlockKeywords);
+    this.specifyKeywordsVM = new ElementKeywordsSettingsViewVM(
+      elementId,
+      KEYWORD_TYPE_SPECIFY,
+      temporarySpecifyKeywords,
+    );
+  }
+
+  /** From the settings map's element id and temporary lists; throws when a temporary entry is no list. */
+  static fromSettingMap(elementId: string, map: JsonMap): CommentKeywordsVM {
+    return new CommentKeywordsVM(
+      elementId,
+      temporaryList(map, TEMPORARY_SPECIFY_KEYWORDS),
+      temporaryList(map, TEMPORARY_BLOCK_KEYWORDS),
+    );
+  }
+
+  /** Blocked keywords first; when they fail the guiding ones are not asked for. */
+  async loadKeywords(): Promise<void> {
+    try {
+      await this.blockKeywordsVM.loadKeywords();
+      await this.specifyKeywordsVM.loadKeywords();
+    } catch (e) {
+      Log.w('element keywords not loaded', e);
+    }
+  }
+
+  /**
+   * One POST with the blocked then the guiding keywords, for an element with an id and a change.
+   * Not while a list is unknown (its load failed or still runs): the POST replaces both lists on the
+   * server and would wipe the one never seen.
+   */
+  saveKeywords(): Promise<void> {
+    if (this.elementId === '') return Promise.resolve();
+    const block = this.blockKeywordsVM;
+    const specify = this.specifyKeywordsVM;
+    if (!block.keywordsDidChanged() && !specify.keywordsDidChanged()) return Promise.resolve();
+    if (!block.known || !specify.known) {
+      Log.w('element keywords not saved: a list was never loaded and the save would replace it');
+      return Promise.resolve();
+    }
+    return saveKeywordsList(this.elementId, [...block.keywords, ...specify.keywords]).catch((e: unknown) =>
+      Log.w('element keywords not saved', e),
+    );
+  }
+
+  override dispose(): void {
+    super.dispose();
+    this.blockKeywordsVM.dispose();
+    this.specifyKeywordsVM.dispose();
+  }
+}

@@ -1,0 +1,2 @@
+// Views shared by the formal-learning features.
+export * from './knowledge_point';
