@@ -15,3 +15,14 @@ export {
 } from './ai_homework/ai_homework_more_setting.v';
 export { YTMWDetailPage } from './ai_homework/ytmw/ytmw_detail_page';
 export { AISubtitleSettingPage } from './common/ai_subtitle_setting/ai_subtitle_setting_page';
+export {
+  AIVideoSlidesMoreSettingPage,
+  AudioSlidesMoreSettingPage,
+  VideoMoreSettingPage,
+} from './video/more_setting/video_more_setting.v';
+export { ArticleMoreSettingPage } from './article/more_setting/article_more_setting.v';
+export { AwardMoreSettingPage } from './award/more_setting/award_more_setting.v';
+export { CheckInMoreSetting } from './check_in/more_setting/check_in_more_setting.v';
+export { DocumentMoreSetting } from './document/more_setting/document_more_setting.v';
+export { TuWenMoreSettingPage } from './tuwen/more_setting/tuwen_more_setting.v';
+export { QuestionMoreSetting, TalkMoreSetting } from './question/more_setting/question_more_setting.v';

@@ -28,6 +28,16 @@ const Page = {
   [R.elementAiTuWenHomework]: lazyPage((m) => m.AITuWenHomeworkMoreSetting),
   [R.elementAiDocumentHomework]: lazyPage((m) => m.AIDocumentHomeworkMoreSetting),
   [R.elementAiGesturePracticeHomework]: lazyPage((m) => m.AIGesturePracticeHomeworkMoreSetting),
+  [R.elementVideoMoreSetting]: lazyPage((m) => m.VideoMoreSettingPage),
+  [R.elementAiVideoSlidesMoreSetting]: lazyPage((m) => m.AIVideoSlidesMoreSettingPage),
+  [R.elementAudioSlidesMoreSetting]: lazyPage((m) => m.AudioSlidesMoreSettingPage),
+  [R.elementArticleMoreSetting]: lazyPage((m) => m.ArticleMoreSettingPage),
+  [R.elementAwardMoreSetting]: lazyPage((m) => m.AwardMoreSettingPage),
+  [R.elementCheckInMoreSetting]: lazyPage((m) => m.CheckInMoreSetting),
+  [R.elementDocumentMoreSetting]: lazyPage((m) => m.DocumentMoreSetting),
+  [R.elementTuwenMoreSetting]: lazyPage((m) => m.TuWenMoreSettingPage),
+  [R.elementQuestionMoreSetting]: lazyPage((m) => m.QuestionMoreSetting),
+  [R.elementTalkMoreSetting]: lazyPage((m) => m.TalkMoreSetting),
 } as const;
 
 const settingsPage = (name: keyof typeof Page & RouteName) => {

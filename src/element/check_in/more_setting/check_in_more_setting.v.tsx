@@ -1,0 +1,41 @@
+// The check-in element's settings: moderation, the anti-cheating code and the submission message.
+import { SettingsIntSwitchComponent, SettingsTitleComponent } from '../../../kaz_component/settings/components';
+import { S } from '../../../kaz_i18n';
+import type { JsonMap } from '../../../lang_ext';
+import {
+  buildSettingsAutoCheck,
+  buildSettingsIsRequired,
+  buildSettingsSubmitSuccessPrompt,
+  MoreSettingFrame,
+  MoreSettingPageMixin,
+} from '../../common/helper';
+
+export const CHECK_IN_MORE_SETTING_ROUTE = 'kaz://element/check-in-more-setting';
+
+export class CheckInMoreSettingVM extends MoreSettingPageMixin {
+  readonly hostCall = 'elementCheckInSetting';
+}
+
+export function CheckInMoreSetting({ params }: { params: JsonMap }) {
+  const s = S.current;
+  return (
+    <MoreSettingFrame
+      route={CHECK_IN_MORE_SETTING_ROUTE}
+      title={s.advanced_settings}
+      create={() => new CheckInMoreSettingVM(params)}
+      rows={(vm) => (
+        <>
+          {SettingsTitleComponent.buildSettingsTitle(s.check_in_settings)}
+          {buildSettingsIsRequired(vm.settingMap)}
+          {buildSettingsAutoCheck(vm.settingMap)}
+          {SettingsIntSwitchComponent.buildSettingsIntSwitchComponent(
+            vm.settingMap,
+            'setup.is_anti_fraud',
+            s.in_anti_fraud,
+          )}
+          {buildSettingsSubmitSuccessPrompt(vm.settingMap)}
+        </>
+      )}
+    />
+  );
+}

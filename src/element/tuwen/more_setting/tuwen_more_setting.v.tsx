@@ -1,0 +1,38 @@
+// The picture-and-text element's settings: creator info, learning times and the notes section.
+import { S } from '../../../kaz_i18n';
+import type { JsonMap } from '../../../lang_ext';
+import { MoreSettingWithKeywordsPageMixin, NotesSection } from '../../common/components';
+import {
+  buildSettingsIsRequired,
+  buildSettingsLearnStatisticsTimeMaxLimit,
+  buildSettingsMinLearnTime,
+  buildShowCreatorMsg,
+  MoreSettingFrame,
+  SettingsGap,
+} from '../../common/helper';
+
+export const TUWEN_MORE_SETTING_ROUTE = 'kaz://element/tuwen-more-setting';
+
+export class TuWenMoreSettingVM extends MoreSettingWithKeywordsPageMixin {
+  readonly hostCall = 'elementTuWenMoreSetting';
+}
+
+export function TuWenMoreSettingPage({ params }: { params: JsonMap }) {
+  return (
+    <MoreSettingFrame
+      route={TUWEN_MORE_SETTING_ROUTE}
+      title={S.current.advanced_settings}
+      create={() => new TuWenMoreSettingVM(params)}
+      rows={(vm) => (
+        <>
+          <SettingsGap />
+          {buildSettingsIsRequired(vm.settingMap)}
+          {buildShowCreatorMsg(vm.settingMap)}
+          {buildSettingsMinLearnTime(vm.settingMap)}
+          {buildSettingsLearnStatisticsTimeMaxLimit(vm.settingMap)}
+          <NotesSection vm={vm} />
+        </>
+      )}
+    />
+  );
+}

@@ -1,0 +1,99 @@
+// The video, AI video slides and audio slides settings pages: one design, three routes and host calls.
+import { S } from '../../../kaz_i18n';
+import { safeBoolDefaultFalse, safeIntNotNull, type JsonMap } from '../../../lang_ext';
+import { MoreSettingWithKeywordsPageMixin, NotesSection } from '../../common/components';
+import {
+  buildSettingsIsAllowStudentDragTheSlide,
+  buildSettingsIsAllowStudentSpeedPlay,
+  buildSettingsIsRequired,
+  buildSettingsLearnStatisticsTimeMaxLimit,
+  buildSettingsMinLearnTime,
+  MoreSettingFrame,
+  SettingsGap,
+} from '../../common/helper';
+
+export const VIDEO_MORE_SETTING_ROUTE = 'kaz://element/video-more-setting';
+export const AI_VIDEO_SLIDES_MORE_SETTING_ROUTE = 'kaz://element/ai_video_slides-more-setting';
+export const AUDIO_SLIDES_MORE_SETTING_ROUTE = 'kaz://element/audio_slides-more-setting';
+
+export class VideoMoreSettingVM extends MoreSettingWithKeywordsPageMixin {
+  constructor(
+    params: JsonMap,
+    readonly hostCall: string,
+  ) {
+    super(params);
+  }
+
+  /** Only the notes and keyword section. */
+  get onlyShowSpeakSection(): boolean {
+    return safeBoolDefaultFalse(this.params.onlyShowSpeakSection);
+  }
+
+  /** What the two learning-time rows offer when a time is first set. */
+  get defaultValueOfSeconds(): number {
+    return safeIntNotNull(this.params.defaultValueOfSeconds);
+  }
+}
+
+function VideoRows({ vm }: { vm: VideoMoreSettingVM }) {
+  const map = vm.settingMap;
+  const defaultValueOfSeconds = vm.defaultValueOfSeconds;
+  return (
+    <>
+      {!vm.onlyShowSpeakSection && (
+        <>
+          <SettingsGap />
+          {buildSettingsIsRequired(map)}
+          {buildSettingsIsAllowStudentDragTheSlide(map)}
+          {buildSettingsIsAllowStudentSpeedPlay(map)}
+          {buildSettingsMinLearnTime(map, { defaultValueOfSeconds })}
+          {buildSettingsLearnStatisticsTimeMaxLimit(map, { defaultValueOfSeconds })}
+        </>
+      )}
+      <NotesSection vm={vm} />
+    </>
+  );
+}
+
+function MediaMoreSettingPage({
+  route,
+  hostCall,
+  params,
+}: {
+  route: string;
+  hostCall: string;
+  params: JsonMap;
+}) {
+  return (
+    <MoreSettingFrame
+      route={route}
+      title={S.current.settings}
+      create={() => new VideoMoreSettingVM(params, hostCall)}
+      rows={(vm) => <VideoRows vm={vm} />}
+    />
+  );
+}
+
+export function VideoMoreSettingPage({ params }: { params: JsonMap }) {
+  return <MediaMoreSettingPage route={VIDEO_MORE_SETTING_ROUTE} hostCall="elementVideoSetting" params={params} />;
+}
+
+export function AIVideoSlidesMoreSettingPage({ params }: { params: JsonMap }) {
+  return (
+    <MediaMoreSettingPage
+      route={AI_VIDEO_SLIDES_MORE_SETTING_ROUTE}
+      hostCall="elementAIVideoSlidesMoreSetting"
+      params={params}
+    />
+  );
+}
+
+export function AudioSlidesMoreSettingPage({ params }: { params: JsonMap }) {
+  return (
+    <MediaMoreSettingPage
+      route={AUDIO_SLIDES_MORE_SETTING_ROUTE}
+      hostCall="elementAudioSlidesMoreSetting"
+      params={params}
+    />
+  );
+}
