@@ -1,5 +1,8 @@
 // The check-in element's settings: moderation, the anti-cheating code and the submission message.
-import { SettingsIntSwitchComponent, SettingsTitleComponent } from '../../../kaz_component/settings/components';
+import {
+  SettingsIntSwitchComponent,
+  SettingsTitleComponent,
+} from '../../../kaz_component/settings/components';
 import { S } from '../../../kaz_i18n';
 import type { JsonMap } from '../../../lang_ext';
 import {

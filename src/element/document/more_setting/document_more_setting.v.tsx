@@ -11,13 +11,7 @@ import {
 } from '../../../kaz_component/settings/components';
 import { S } from '../../../kaz_i18n';
 import type { JsonMap } from '../../../lang_ext';
-import {
-  CellStandardModel,
-  cellFromModel,
-  ClickAction,
-  DividerType,
-  usePageScope,
-} from '../../../lib_ui';
+import { CellStandardModel, cellFromModel, ClickAction, DividerType, usePageScope } from '../../../lib_ui';
 import { NotesSection, pointRowText, showElementPointInput } from '../../common/components';
 import {
   buildSettingsIsRequired,
@@ -56,7 +50,10 @@ function choice<T>(
   );
 }
 
-export function buildPointSettingWidget(vm: DocumentMoreSettingVM, open: (base: number, ratio: number) => void) {
+export function buildPointSettingWidget(
+  vm: DocumentMoreSettingVM,
+  open: (base: number, ratio: number) => void,
+) {
   const base = vm.basePoints;
   const ratio = vm.pointRatio;
   return cellFromModel(

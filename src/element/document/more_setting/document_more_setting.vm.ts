@@ -5,7 +5,11 @@ import { Log } from '../../../framework_ext';
 import { MapExt, safeBool, safeDoubleNotNull, safeIntNotNull, safeStringNotNull } from '../../../lang_ext';
 import { MoreSettingWithKeywordsPageMixin } from '../../common/components';
 import { IS_REQUIRE_KEY_PATH } from '../../common/helper';
-import { DEFAULT_ELECTIVE_POINTS, DEFAULT_OBLIGATORY_POINTS, getGroupPointSetting } from './document_more_setting.m';
+import {
+  DEFAULT_ELECTIVE_POINTS,
+  DEFAULT_OBLIGATORY_POINTS,
+  getGroupPointSetting,
+} from './document_more_setting.m';
 
 export const DOCUMENT_HOST_CALL = 'elementDocumentSetting';
 export const ALLOW_DOWNLOAD_KEY_PATH = 'setup.is_allow_download';

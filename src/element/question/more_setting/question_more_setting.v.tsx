@@ -88,9 +88,14 @@ function QuestionTalkRows({ vm, sectionTitle }: { vm: QuestionTalkMoreSettingVM;
       {intSwitch('setup.preview_comments', s.model_speak_hint)}
       {intSwitch('setup.is_comment_time_visible', s.allow_view_comment_time)}
       {intSwitch('setup.allow_interactivity', s.allow_student_reply)}
-      {SettingsIntSwitchComponent.buildSettingsIntSwitchComponent(map, COMPLETELY_ANONYMOUS_KEY_PATH, s.is_anonymous, {
-        oppositeValue: true,
-      })}
+      {SettingsIntSwitchComponent.buildSettingsIntSwitchComponent(
+        map,
+        COMPLETELY_ANONYMOUS_KEY_PATH,
+        s.is_anonymous,
+        {
+          oppositeValue: true,
+        },
+      )}
       {vm.namesShown && intSwitch('setup.is_allow_anonymous', s.title_set_allow_anonymous)}
       {buildShowLike(map)}
       <KeywordFilterRows vm={vm} />

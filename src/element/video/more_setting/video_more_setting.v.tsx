@@ -75,7 +75,9 @@ function MediaMoreSettingPage({
 }
 
 export function VideoMoreSettingPage({ params }: { params: JsonMap }) {
-  return <MediaMoreSettingPage route={VIDEO_MORE_SETTING_ROUTE} hostCall="elementVideoSetting" params={params} />;
+  return (
+    <MediaMoreSettingPage route={VIDEO_MORE_SETTING_ROUTE} hostCall="elementVideoSetting" params={params} />
+  );
 }
 
 export function AIVideoSlidesMoreSettingPage({ params }: { params: JsonMap }) {

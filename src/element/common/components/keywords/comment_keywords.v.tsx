@@ -23,7 +23,11 @@ export function ElementKeywordsSettingsView({ vm }: { vm: ElementKeywordsSetting
   return (
     <KazMVVM viewModel={vm} disposeVM={false}>
       {(m) => (
-        <KeywordsTagsSection keywords={m.keywords} tagTheme={m.theme} onChanged={(l) => m.updateKeywords(l)} />
+        <KeywordsTagsSection
+          keywords={m.keywords}
+          tagTheme={m.theme}
+          onChanged={(l) => m.updateKeywords(l)}
+        />
       )}
     </KazMVVM>
   );

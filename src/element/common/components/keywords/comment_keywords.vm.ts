@@ -88,7 +88,11 @@ export class CommentKeywordsVM extends ViewModel {
     temporaryBlockKeywords?: readonly JsonMap[],
   ) {
     super();
-    this.blockKeywordsVM = new ElementKeywordsSettingsViewVM(elementId, KEYWORD_TYPE_BLOCK, temporaryBlockKeywords);
+    this.blockKeywordsVM = new ElementKeywordsSettingsViewVM(
+      elementId,
+      KEYWORD_TYPE_BLOCK,
+      temporaryBlockKeywords,
+    );
     this.specifyKeywordsVM = new ElementKeywordsSettingsViewVM(
       elementId,
       KEYWORD_TYPE_SPECIFY,

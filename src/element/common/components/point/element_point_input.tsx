@@ -57,7 +57,11 @@ export function ElementPointInputWidget({
     >
       <div className={styles.buttons}>
         <KazTextButton text={s.cancel} style={KazTextButtonStyle.bigGrey} onTap={onCancel} />
-        <KazTextButton text={s.submit} style={KazTextButtonStyle.bigSub} onTap={() => onConfirm(roundedRatio(ratio))} />
+        <KazTextButton
+          text={s.submit}
+          style={KazTextButtonStyle.bigSub}
+          onTap={() => onConfirm(roundedRatio(ratio))}
+        />
       </div>
       <div className={styles.title}>{s.session_point_title}</div>
       <div className={styles.points} data-testid="element-point-result">
