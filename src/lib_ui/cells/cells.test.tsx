@@ -140,6 +140,13 @@ describe('cellsFromModels', () => {
     expect(kinds).toEqual(['title', 'standard', 'divider wide', 'notes']);
   });
 
+  it('a note keeps its line breaks', () => {
+    const { container } = render(<>{cellsFromModels([new CellNotesModel('- one\n- two')])}</>);
+    const notes = container.querySelector<HTMLElement>('[data-cell="notes"]')!;
+    expect(notes.textContent).toBe('- one\n- two');
+    expect(getComputedStyle(notes).whiteSpace).toBe('pre-line');
+  });
+
   it('refuses a model whose class does not match its type', () => {
     const fake = Object.assign(Object.create(CellTitleModel.prototype), { title: 'x' });
     Object.defineProperty(fake, 'type', { value: 'input' });

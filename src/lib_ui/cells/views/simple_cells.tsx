@@ -48,7 +48,7 @@ export function NotesCell({ model }: { model: CellNotesModel }) {
   return (
     <div
       className={styles.band}
-      style={{ ...KazTypography.normal3Regular(), color: '#666666' }}
+      style={{ ...KazTypography.normal3Regular(), color: '#666666', whiteSpace: 'pre-line' }}
       data-cell="notes"
     >
       {model.notes}
