@@ -8,6 +8,8 @@ import { withPlatformServer } from '../kaz_network/http/testing/platform_env';
 import { MapExt, type JsonMap } from '../lang_ext';
 import { setKeyboard, setPageContainer } from '../platform';
 import { FakeKeyboard } from '../platform/testing/fake_keyboard';
+import { ArticleMoreSettingPage } from './article/more_setting/article_more_setting.v';
+import { AwardMoreSettingPage } from './award/more_setting/award_more_setting.v';
 import { CheckInMoreSetting } from './check_in/more_setting/check_in_more_setting.v';
 import { showSpeakWidgets } from './common/components';
 import { DocumentMoreSetting } from './document/more_setting/document_more_setting.v';
@@ -18,7 +20,12 @@ import {
   QuestionTalkMoreSettingVM,
   TalkMoreSetting,
 } from './question/more_setting/question_more_setting.v';
-import { AudioSlidesMoreSettingPage, VideoMoreSettingPage } from './video/more_setting/video_more_setting.v';
+import { TuWenMoreSettingPage } from './tuwen/more_setting/tuwen_more_setting.v';
+import {
+  AIVideoSlidesMoreSettingPage,
+  AudioSlidesMoreSettingPage,
+  VideoMoreSettingPage,
+} from './video/more_setting/video_more_setting.v';
 
 const platform = withPlatformServer();
 const received = () => platform.server.received;
@@ -34,6 +41,10 @@ afterEach(() => {
 const DOCUMENT = 'kaz://element/document-more-setting';
 const VIDEO = 'kaz://element/video-more-setting';
 const AUDIO = 'kaz://element/audio_slides-more-setting';
+const AI_SLIDES = 'kaz://element/ai_video_slides-more-setting';
+const ARTICLE = 'kaz://elementArticleMoreSetting';
+const AWARD = 'kaz://element/award-more-setting';
+const TUWEN = 'kaz://element/tuwen-more-setting';
 const QUESTION = 'kaz://element/question-more-setting';
 const TALK = 'kaz://element/talk-more-setting';
 const CHECK_IN = 'kaz://element/check-in-more-setting';
@@ -44,6 +55,10 @@ function open(route: string, args: PageArgs) {
     [DOCUMENT]: (a) => <DocumentMoreSetting params={a} />,
     [VIDEO]: (a) => <VideoMoreSettingPage params={a} />,
     [AUDIO]: (a) => <AudioSlidesMoreSettingPage params={a} />,
+    [AI_SLIDES]: (a) => <AIVideoSlidesMoreSettingPage params={a} />,
+    [ARTICLE]: (a) => <ArticleMoreSettingPage params={a} />,
+    [AWARD]: (a) => <AwardMoreSettingPage params={a} />,
+    [TUWEN]: (a) => <TuWenMoreSettingPage params={a} />,
     [QUESTION]: (a) => <QuestionMoreSetting params={a} />,
     [TALK]: (a) => <TalkMoreSetting params={a} />,
     [CHECK_IN]: (a) => <CheckInMoreSetting params={a} />,
@@ -287,5 +302,78 @@ describe('check-in settings', () => {
     await waitFor(() => expect(page.closed).toBe(true));
     expect(page.result).toEqual({ is_require: 0, setup: { result_prompt: '' } });
     await waitFor(() => expect(hostCalls('elementCheckInSetting')).toHaveLength(1));
+  });
+});
+
+const rowTitles = () =>
+  [...screen.getByTestId('more-setting-rows').querySelectorAll('[data-cell]')].map((c) =>
+    (c.textContent ?? '').slice(0, 24),
+  );
+
+describe('video, AI video slides and audio slides', () => {
+  const map = { element_id: '6011', is_require: 1, setup: { vlt_min: 0, close_comment_switch: 0 } };
+  let first: string[] | undefined;
+  it.each([
+    [VIDEO, 'elementVideoSetting'],
+    [AI_SLIDES, 'elementAIVideoSlidesMoreSetting'],
+    [AUDIO, 'elementAudioSlidesMoreSetting'],
+  ])('%s shows the same rows as the others and calls %s', async (route, hostCall) => {
+    const { page, hostCalls } = open(route, { sessionMap: map, defaultValueOfSeconds: 600 });
+    await screen.findByText('spam');
+    expect(within(rowOf('Minimum learning time')).getByText('Do not set')).toBeInTheDocument();
+    const titles = rowTitles();
+    first ??= titles;
+    expect(titles).toEqual(first);
+    appBarBack();
+    await waitFor(() => expect(page.closed).toBe(true));
+    await waitFor(() => expect(hostCalls(hostCall)).toHaveLength(1));
+  });
+});
+
+describe('article, picture-and-text and award settings', () => {
+  it('article 6013 with notes off: its rows and the notes switch, no notes settings; nothing is posted', async () => {
+    const { page, hostCalls } = open(ARTICLE, { sessionId: '6013' });
+    expect(await screen.findByText('Show reading speed')).toBeInTheDocument();
+    expect(screen.getByText('Show course creator info?')).toBeInTheDocument();
+    expect(screen.getByRole('switch', { name: 'Allow learners to take notes' })).not.toBeChecked();
+    expect(screen.queryByText('Notes settings')).toBeNull();
+    expect(screen.queryByTestId('comment-keywords')).toBeNull();
+    appBarBack();
+    await waitFor(() => expect(page.closed).toBe(true));
+    await waitFor(() => expect(hostCalls('elementArticleMoreSetting')).toHaveLength(1));
+    expect(posts()).toEqual([]);
+  });
+
+  it('a new article with notes off still hands back the temporary lists it came with', async () => {
+    const lists = {
+      temporaryBlockKeywords: [{ keyword: 'spam', type: '2' }],
+      temporarySpecifyKeywords: [{ keyword: 'tone', type: '1' }],
+    };
+    const { page } = open(ARTICLE, { sessionMap: { setup: { close_comment_switch: 1 }, ...lists } });
+    await screen.findByText('Show reading speed');
+    appBarBack();
+    await waitFor(() => expect(page.closed).toBe(true));
+    expect(page.result).toEqual({ setup: { close_comment_switch: 1 }, ...lists });
+  });
+
+  it('picture-and-text 6015 without a notes value: the switch on, the notes settings shown', async () => {
+    const { page, hostCalls } = open(TUWEN, { sessionId: '6015' });
+    expect(await screen.findByRole('switch', { name: 'Allow learners to take notes' })).toBeChecked();
+    expect(screen.getByText('Notes settings')).toBeInTheDocument();
+    expect(within(rowOf('Show course creator info?')).getByText('Hide')).toBeInTheDocument();
+    await screen.findByTestId('comment-keywords');
+    appBarBack();
+    await waitFor(() => expect(page.closed).toBe(true));
+    expect((page.result?.setup as JsonMap).close_comment_switch).toBeUndefined();
+    await waitFor(() => expect(hostCalls('elementTuWenMoreSetting')).toHaveLength(1));
+  });
+
+  it('award 6009: the raffle section and its required row', async () => {
+    const { page, hostCalls } = open(AWARD, { sessionId: '6009' });
+    expect(await screen.findByText('Raffle Drawing settings')).toBeInTheDocument();
+    expect(within(rowOf('Required?')).getByText('Elective')).toBeInTheDocument();
+    appBarBack();
+    await waitFor(() => expect(page.closed).toBe(true));
+    await waitFor(() => expect(hostCalls('elementAwardMoreSetting')).toHaveLength(1));
   });
 });
