@@ -23,6 +23,14 @@ test('document 6014: elective, downloads off, a keyword added; back posts the ke
   await shoot(page, screenshotDir, 'document-settings-en');
   await checkAxe(page, 'document settings');
 
+  await opened.getByText('+ 15 Points').click();
+  const sheet = page.getByTestId('element-point-input');
+  await sheet.getByText('15 Points', { exact: true }).waitFor();
+  await shoot(page, screenshotDir, 'document-point-sheet-en');
+  await checkAxe(page, 'document point sheet');
+  await sheet.getByRole('button', { name: 'Cancel' }).click();
+  await sheet.waitFor({ state: 'detached' });
+
   await opened.getByText('Required?').click();
   const choice = page.locator('#root section[data-route="kaz://common/single-choice"]');
   await choice.getByRole('radio', { name: 'Elective' }).click();

@@ -54,7 +54,10 @@ describe('StringListWidget', () => {
     const { reports } = mount(list);
     expect(screen.getByText('Keywords (9)')).toBeInTheDocument();
     expect(screen.getByText('Up to 10 words, 20 characters per word')).toBeInTheDocument();
-    await addWord('tenth');
+    fireEvent.click(addChip()!);
+    expect(await screen.findByRole('dialog', { name: 'Keywords (9)' })).toBeInTheDocument();
+    await userEvent.type(screen.getByRole('textbox'), 'tenth');
+    await userEvent.keyboard('{Enter}');
     expect(await screen.findByText('Keywords (10)')).toBeInTheDocument();
     expect(addChip()).toBeNull();
     expect(list.at(-1)).toEqual({ keyword: 'tenth', type: '1' });

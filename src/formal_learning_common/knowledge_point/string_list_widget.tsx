@@ -76,11 +76,16 @@ export function StringListWidget({
   const specified = tagTheme.themeType === ThemeType.themeTypeAssign;
   const title = specified ? s.specify_keyword_tags(keywords.length) : s.block_keyword_tags(keywords.length);
   const add = async () => {
-    const text = await KazInputBottomSheet.show(scope, box.current, {
-      maxInputLength: KEYWORD_MAX_LENGTH,
-      inputLengthCounter: (t) => StringUtils.inputLength(t),
-      overLimitHint: s.tag_hint_limit_homework_word_count,
-    });
+    const text = await KazInputBottomSheet.show(
+      scope,
+      box.current,
+      {
+        maxInputLength: KEYWORD_MAX_LENGTH,
+        inputLengthCounter: (t) => StringUtils.inputLength(t),
+        overLimitHint: s.tag_hint_limit_homework_word_count,
+      },
+      { label: title },
+    );
     if (text === undefined) return;
     if (text !== '') keywords.push({ keyword: text, type: keywordTypeOf(tagTheme) });
     onChanged(keywords);

@@ -62,6 +62,8 @@ export interface ShowBottomSheetOptions {
   isShowClose?: boolean;
   maxHeight?: number;
   minHeight?: number;
+  /** Accessible name of the sheet's dialog. */
+  label?: string;
 }
 
 /** The sheet's own layer, for content that closes it with a result. */
@@ -74,7 +76,13 @@ export const BottomSheetUtils = {
   showBottomSheet<T = unknown>(
     context: KazPageScopeValue,
     builder: (layer: KazLayer) => ReactNode,
-    { closeIconTopPosition = 10, isShowClose = true, maxHeight, minHeight = 0 }: ShowBottomSheetOptions = {},
+    {
+      closeIconTopPosition = 10,
+      isShowClose = true,
+      maxHeight,
+      minHeight = 0,
+      label,
+    }: ShowBottomSheetOptions = {},
   ): Promise<T | undefined> {
     const navigator = context.navigator;
     if (!navigator) return Promise.resolve(undefined);
@@ -85,7 +93,7 @@ export const BottomSheetUtils = {
           {isShowClose && <SheetCloseButton paddingInline={15} style={{ top: closeIconTopPosition }} />}
         </SheetFrame>
       ),
-      { barrierDismissible: true, barrierColor: 'rgb(0 0 0 / 54%)' },
+      { barrierDismissible: true, barrierColor: 'rgb(0 0 0 / 54%)', label },
     ) as Promise<T | undefined>;
   },
 };

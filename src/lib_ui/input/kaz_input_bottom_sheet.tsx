@@ -144,6 +144,7 @@ export const KazInputBottomSheet = {
     context: KazPageScopeValue,
     anchor: Element | null,
     limits: InputSheetLimits = {},
+    { label }: { label?: string } = {},
   ): Promise<string | undefined> {
     const navigator = context.navigator;
     if (!navigator) return Promise.resolve(undefined);
@@ -151,7 +152,7 @@ export const KazInputBottomSheet = {
       <SheetFrame>
         <InputSheet anchor={anchor} limits={limits} />
       </SheetFrame>,
-      { barrierDismissible: true, barrierColor: 'rgb(0 0 0 / 26%)' },
+      { barrierDismissible: true, barrierColor: 'rgb(0 0 0 / 26%)', label },
     ) as Promise<string | undefined>;
   },
 };

@@ -81,6 +81,7 @@ describe('showElementPointInput', () => {
 
   it('starts from the ratio, follows the typing, and OK hands back the typed ratio', async () => {
     const { confirmed, field, result } = open(10, 1.5);
+    expect(screen.getByRole('dialog', { name: 'Basic points for this item' })).toBeInTheDocument();
     expect(field.value).toBe('1.5');
     expect(result()).toBe('15 Points');
     await userEvent.clear(field);
