@@ -10,10 +10,6 @@ export class TagThemeConfig {
     readonly lightColor: string,
     readonly themeType: ThemeType,
   ) {}
-
-  toString(): string {
-    return `ThemeType.${this.themeType}`;
-  }
 }
 
 // White chip text on the main colours keeps a contrast above 4.5.
