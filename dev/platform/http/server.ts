@@ -62,7 +62,8 @@ interface ReplySpec {
  * `{"__byParam": "scene_id", "replies": {"7001": …}, "default": …}`: one file answering by a request
  * parameter, read from the query, a form body or a JSON body. Several names ("chapter_id,page") key
  * the replies by their values joined with "," ("7001,2"). "data#groupInfo.groupTitle" reads the
- * parameter "data" as JSON text and keys by the value at that dotted path in it.
+ * parameter "data" as JSON text and keys by the value at that dotted path in it. A reply may be such a
+ * file itself, answering by a further parameter.
  */
 interface ByParamSpec {
   __byParam: string;
@@ -405,7 +406,8 @@ export function createPlatformHttpHandler(options: PlatformHttpOptions) {
     // Fixtures name the development CDN as "{origin}/kaz-dev-platform/cdn/…".
     text = text.replaceAll('{origin}', `http://${req.headers.host ?? '127.0.0.1'}`);
     let fixture = JSON.parse(text) as { __reply?: ReplySpec } & Partial<ByParamSpec>;
-    if (fixture.__byParam) {
+    // a reply may itself answer by another parameter
+    while (fixture.__byParam) {
       const values = fixture.__byParam.split(',').map((name) => byParamValue(name, url.searchParams, body));
       const value = values.includes(undefined) ? undefined : values.join(',');
       const reply = (value !== undefined ? fixture.replies?.[value] : undefined) ?? fixture.default;

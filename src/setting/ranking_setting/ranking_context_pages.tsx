@@ -2,14 +2,13 @@
 import { useState } from 'react';
 import { S } from '../../kaz_i18n';
 import type { JsonMap } from '../../lang_ext';
-import { RankingMemberHiddenSettingVM } from './ranking_setting.m';
-import { RankingDisplayMemberListPage } from './ranking_pages';
+import { RankingDisplayMemberListPage, RankingUnreadablePage, rankingRequest } from './ranking_pages';
 
 type Tips = () => { top: string; hidden: string };
 
 const lines = (...pieces: string[]) => pieces.map((p) => `- ${p}`).join('\n');
 
-const CONTEXTS = {
+export const RANKING_CONTEXTS = {
   platform: {
     rankType: '1',
     tips: () => {
@@ -66,11 +65,12 @@ const CONTEXTS = {
   },
 } satisfies Record<string, { rankType: string; tips: Tips }>;
 
-export type RankingContext = keyof typeof CONTEXTS;
+export type RankingContext = keyof typeof RANKING_CONTEXTS;
 
 function ContextPage({ context, params }: { context: RankingContext; params: JsonMap }) {
-  const { rankType, tips } = CONTEXTS[context];
-  const [vm] = useState(() => new RankingMemberHiddenSettingVM(params, { rankType }));
+  const { rankType, tips } = RANKING_CONTEXTS[context];
+  const [vm] = useState(() => rankingRequest(params, { rankType }));
+  if (!vm) return <RankingUnreadablePage title={S.current.rank_leaderboard_display_settings} />;
   const { top, hidden } = tips();
   return <RankingDisplayMemberListPage vm={vm} topBarTipsString={top} hiddenListTopBarTipsString={hidden} />;
 }

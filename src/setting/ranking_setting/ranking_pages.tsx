@@ -1,6 +1,6 @@
 // The leaderboard visibility pages: members shown (with counts), members hidden, and the search.
 import { useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { ValueNotifier } from '../../framework_ext';
+import { Log, ValueNotifier } from '../../framework_ext';
 import { Channel } from '../../kaz_channel';
 import {
   EmptyPage,
@@ -39,6 +39,35 @@ export const RANKING_ROUTES = {
   hidden: 'kaz://setting/rank-cur-hidden',
   search: 'kaz://setting/rank-search',
 } as const;
+
+/** The request object of a route map, or null when its "objType" is not one of the five codes. */
+export function rankingRequest(
+  params: JsonMap,
+  fixed?: { rankType: string },
+): RankingMemberHiddenSettingVM | null {
+  try {
+    return new RankingMemberHiddenSettingVM(params, fixed);
+  } catch (e) {
+    Log.w('leaderboard page opened without a valid objType', e);
+    return null;
+  }
+}
+
+/** What a page shows when its route names no leaderboard it can load. */
+export function RankingUnreadablePage({ title }: { title: string }) {
+  return (
+    <OwnPageHost>
+      <KScaffold appBar={<KazAppBar title={title} onBackPressed={() => Channel.getInstance().close({})} />}>
+        <div className={styles.page} data-testid="ranking-unreadable-page">
+          <EmptyPage
+            photo={<EmptyView type={EmptyViewType.Empty5} size={180} />}
+            title={S.current.data_load_failed}
+          />
+        </div>
+      </KScaffold>
+    </OwnPageHost>
+  );
+}
 
 const emptyPageParam = (title: string) =>
   new EmptyPageParam({ photo: <EmptyView type={EmptyViewType.Empty2} size={180} />, title });
@@ -197,8 +226,13 @@ export function RankingDisplayMemberListPage({
 
 /** The hidden members of the leaderboard the route names. */
 export function RankingHiddenMemberListPage({ params }: { params: JsonMap }) {
+  const [vm] = useState(() => rankingRequest(params));
+  if (!vm) return <RankingUnreadablePage title={S.current.rank_hidden_members_list} />;
+  return <HiddenMemberList vm={vm} params={params} />;
+}
+
+function HiddenMemberList({ vm, params }: { vm: RankingMemberHiddenSettingVM; params: JsonMap }) {
   const s = S.current;
-  const [vm] = useState(() => new RankingMemberHiddenSettingVM(params));
   const tip = typeof params._tipContent === 'string' ? params._tipContent : '';
   const [controller] = useState(() => new PageListController<RankingMemberItemModel>());
   const fetch = useMemo<PageFetch<RankingMemberItemModel>>(
@@ -228,9 +262,14 @@ export function RankingHiddenMemberListPage({ params }: { params: JsonMap }) {
 
 /** Finds members of either kind; a change flips the row in place. */
 export function RankingMemberSearchPage({ params }: { params: JsonMap }) {
+  const [vm] = useState(() => rankingRequest(params));
+  if (!vm) return <RankingUnreadablePage title={S.current.rank_leaderboard_display_settings} />;
+  return <MemberSearch vm={vm} />;
+}
+
+function MemberSearch({ vm }: { vm: RankingMemberHiddenSettingVM }) {
   const s = S.current;
   const scope = usePageScope();
-  const [vm] = useState(() => new RankingMemberHiddenSettingVM(params));
   const [, redraw] = useState(0);
   return (
     <OwnPageHost>

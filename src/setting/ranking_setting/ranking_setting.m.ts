@@ -184,8 +184,9 @@ export class RankingMemberHiddenSettingVM {
       if (reply.dataCount && dataCountChange) dataCountChange(reply.dataCount);
       return new PageResult(ITEM, reply.list ?? [], reply.pageInfo);
     } catch (e) {
+      // passed on: the list shows its error page with retry, not "no one here"
       Log.d(`获取排行榜列表失败${String(e)}`);
-      return new PageResult(ITEM, [], new PageInfo());
+      throw e;
     }
   }
 

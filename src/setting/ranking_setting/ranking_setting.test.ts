@@ -10,6 +10,9 @@ import {
   type RankingMemberHiddenDataCountModel,
 } from './ranking_setting.m';
 import { SettingsEntityGenerator } from './settings_entity_generator';
+import { RANKING_CONTEXTS } from './ranking_context_pages';
+import { rankingRequest } from './ranking_pages';
+import { S } from '../../kaz_i18n';
 
 const env = withPlatformServer();
 EntityFactory.registGenerator(SettingsEntityGenerator.key, new SettingsEntityGenerator());
@@ -78,5 +81,57 @@ describe('leaderboard requests', () => {
     const refused = RankingMemberItemModel.fromJson({ student_id: '7002' });
     expect(await vm.rankListMemberChangeHideStatus(refused, false)).toBe(false);
     expect(env.host.callsTo('rankingHideMemberSettingChannel')).toHaveLength(1);
+  });
+});
+
+describe('leaderboard contexts', () => {
+  const s = () => S.current;
+  it.each([
+    ['platform', '1'],
+    ['group', '2'],
+    ['exam', '3'],
+    ['learning', '4'],
+    ['classroom', '5'],
+  ] as const)('the %s page fixes rank type %s', (context, rankType) => {
+    expect(RANKING_CONTEXTS[context].rankType).toBe(rankType);
+  });
+
+  it.each([
+    [
+      'platform',
+      () =>
+        `- ${s().rank_platform_leaderboard_visibility_settings}\n- ${s().rank_visibility_impact_on_platform}\n- `,
+      () => s().rank_toggle_member_visibility_page,
+    ],
+    [
+      'classroom',
+      () =>
+        `- ${s().rank_class_leaderboard_visibility_settings}\n- ${s().rank_impact_on_class_visibility}\n- `,
+      () => s().rank_toggle_member_visibility_exam,
+    ],
+    [
+      'learning',
+      () => `${s().rank_learning_project_visibility_settings}\n- `,
+      () => s().rank_toggle_member_visibility_exam,
+    ],
+  ] as const)('the %s explanations are joined exactly', (context, head, topLast) => {
+    const { top, hidden } = RANKING_CONTEXTS[context].tips();
+    expect(top).toBe(head() + topLast());
+    expect(hidden).toBe(head() + s().rank_show_hidden_accounts_exam);
+  });
+
+  it('the learning text starts its own dash, so it is not doubled', () => {
+    expect(RANKING_CONTEXTS.learning.tips().top).toMatch(/^- You can set whether/);
+  });
+});
+
+describe('a failed list', () => {
+  it('rejects, so the list shows its error page with retry', async () => {
+    const vm = new RankingMemberHiddenSettingVM({ objId: '9999', objType: '5' }, { rankType: '5' });
+    await expect(vm.getRankMemberList(1, LoadListStatus.show)).rejects.toThrow();
+  });
+
+  it.each([{}, { objType: '6' }])('a map without a valid kind gives no request object: %j', (params) => {
+    expect(rankingRequest(params)).toBeNull();
   });
 });
