@@ -16,3 +16,4 @@ export * from './common/log/chatbot_log';
 export * from './common/proto/chat_payloads';
 export { ChatBotVersion } from './common/proto/chatbot_version';
 export { ChatbotWebSocketUrl } from './common/proto/chatbot_websocket_url';
+export { showChatbotFontSizeEntry } from './common/font_size_sheet/chatbot_font_scale';

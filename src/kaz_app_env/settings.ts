@@ -42,6 +42,10 @@ const FROM_BUILD = {
   VITE_KAZ_VELMAR_GUIDE_GROUP_ID: import.meta.env?.VITE_KAZ_VELMAR_GUIDE_GROUP_ID as unknown,
   VITE_KAZ_VELMAR_GUIDE_SKEY: import.meta.env?.VITE_KAZ_VELMAR_GUIDE_SKEY as unknown,
   VITE_KAZ_VELMAR_GUIDE_FROM_TYPE: import.meta.env?.VITE_KAZ_VELMAR_GUIDE_FROM_TYPE as unknown,
+  VITE_KAZ_ICP_NUMBER: import.meta.env?.VITE_KAZ_ICP_NUMBER as unknown,
+  VITE_KAZ_ICP_SITE: import.meta.env?.VITE_KAZ_ICP_SITE as unknown,
+  VITE_KAZ_ABOUT_LOGO_URL: import.meta.env?.VITE_KAZ_ABOUT_LOGO_URL as unknown,
+  VITE_KAZ_COPYRIGHT_NAME: import.meta.env?.VITE_KAZ_COPYRIGHT_NAME as unknown,
 };
 
 export type SettingName = keyof typeof FROM_BUILD;
@@ -63,6 +67,9 @@ const DEFAULTS: Partial<Record<SettingName, string>> = {
   VITE_KAZ_CDN_GLOBAL: 'https://statics.kazlearn-cdn.com',
   VITE_KAZ_COS_STATIC_PATTERN: '^(http|https)://statics-kaz-[^/:]*\\.kazcdn\\.cn(:\\d+)?(/|$)',
   VITE_KAZ_COS_CDN_DOMAIN: 'kazcdn.cn',
+  VITE_KAZ_ICP_NUMBER: 'ICP 00000000-1',
+  VITE_KAZ_ICP_SITE: 'https://icp.kazlearn.cn',
+  VITE_KAZ_COPYRIGHT_NAME: 'KAZ Learning',
 };
 
 const overrides = new Map<SettingName, string | undefined>();

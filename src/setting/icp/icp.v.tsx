@@ -1,0 +1,39 @@
+// The licences page: the app's public filing number, opening the filing authority's site.
+import { Settings } from '../../kaz_app_env';
+import { Channel } from '../../kaz_channel';
+import { OwnPageHost } from '../../kaz_component/page/common';
+import { S } from '../../kaz_i18n';
+import {
+  CellStandardModel,
+  ClickAction,
+  cellFromModel,
+  DividerType,
+  KazAppBar,
+  KScaffold,
+} from '../../lib_ui';
+import styles from '../common/setting_pages.module.css';
+
+export function SettingAppICPPage() {
+  const openSite = () => void Channel.getInstance().openNativeWebView(Settings.get('VITE_KAZ_ICP_SITE'));
+  return (
+    <OwnPageHost>
+      <KScaffold
+        appBar={
+          <KazAppBar title={S.current.app_licenses} onBackPressed={() => Channel.getInstance().close({})} />
+        }
+      >
+        <div className={styles.page} data-testid="icp-page">
+          <div className={styles.gap10} />
+          {cellFromModel(
+            new CellStandardModel({
+              title: Settings.get('VITE_KAZ_ICP_NUMBER') ?? '',
+              showArrow: true,
+              divider: DividerType.right,
+              clickAction: ClickAction.onlyCallback(openSite),
+            }),
+          )}
+        </div>
+      </KScaffold>
+    </OwnPageHost>
+  );
+}

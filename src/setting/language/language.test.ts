@@ -1,0 +1,79 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { fixtureHostTable } from '../../../dev/platform/http';
+import { AppData, AppLanguage, AppRegion } from '../../kaz_app_env';
+import { withPlatformServer } from '../../kaz_network/http/testing/platform_env';
+import { EventName, eventBus } from '../../kaz_router';
+import { languagesOf } from './language.m';
+import { LanguageVM } from './language.vm';
+
+const env = withPlatformServer();
+
+const codes = (region: AppRegion) => languagesOf(region).map((l) => l.optionValue);
+
+describe('languages by region', () => {
+  it.each([
+    [AppRegion.cn, ['zh-cn', 'zh-tw', 'en-us']],
+    [AppRegion.tw, ['zh-tw', 'en-us']],
+    [AppRegion.co, ['ja-jp', 'en-us', 'zh-cn', 'zh-tw']],
+    [AppRegion.partner, ['ja-jp', 'en-us']],
+  ])('%s offers %j', (region, expected) => {
+    expect(codes(region)).toEqual(expected);
+  });
+  it.each([AppRegion.em, AppRegion.com])('%s offers all 18 in their order', (region) => {
+    expect(codes(region)).toEqual(AppLanguage.values.map((l) => l.optionValue));
+    expect(codes(region)).toHaveLength(18);
+  });
+});
+
+describe('Done', () => {
+  let before = 0;
+  const saves = () => env.server.received.slice(before).filter((r) => r.path.endsWith('user/updatesetup'));
+  const applyCalls = () => env.host.callsTo('applyLanguageLocally');
+  beforeEach(() => {
+    before = env.server.received.length;
+  });
+  afterEach(() => {
+    AppLanguage.current = AppLanguage.enUs;
+  });
+
+  it('saves once however often it is pressed, asks the host, and switches the module', async () => {
+    env.host.on('kaz/method', 'applyLanguageLocally', () => ({ status: true, errorCode: 0 }));
+    let changed = 0;
+    const count = () => changed++;
+    eventBus.on(EventName.globalConfigChanged, count);
+    const vm = new LanguageVM();
+    vm.select(AppLanguage.frFr);
+    const [first, second] = await Promise.all([vm.done(), vm.done()]);
+    eventBus.off(EventName.globalConfigChanged, count);
+    expect([first, second]).toEqual([true, false]);
+    expect(saves()).toHaveLength(1);
+    expect(new URLSearchParams(saves()[0].body).get('option_type')).toBe('7');
+    expect(new URLSearchParams(saves()[0].body).get('option_value')).toBe('fr-fr');
+    expect(applyCalls().map((c) => (c.args as { data: unknown }).data)).toEqual([{ langCode: 'fr-fr' }]);
+    expect([AppLanguage.current, changed, vm.busy]).toEqual([AppLanguage.frFr, 1, false]);
+  });
+
+  it('sends the request and the host call also when the current language stays selected', async () => {
+    env.host.on('kaz/method', 'applyLanguageLocally', () => ({ status: true, errorCode: 0 }));
+    expect(await new LanguageVM().done()).toBe(true);
+    expect(saves()).toHaveLength(1);
+    expect(applyCalls()).toHaveLength(1);
+  });
+
+  it('a host that did not apply it keeps the page, the selection and the module language', async () => {
+    env.host.on('kaz/method', 'applyLanguageLocally', () => ({ status: false, errorCode: 0 }));
+    const vm = new LanguageVM();
+    vm.select(AppLanguage.deDe);
+    expect(await vm.done()).toBe(false);
+    expect([AppLanguage.current, vm.selected, vm.busy]).toEqual([AppLanguage.enUs, AppLanguage.deDe, false]);
+  });
+
+  it('offers the languages of the environment region', () => {
+    AppData.setEnv({
+      headers: { 'kaz-t': 'tok-1', 'kaz-ul': 'en-us', 'kaz-up': 'com' },
+      system: 'tw',
+      host: fixtureHostTable(env.server.baseUrl),
+    });
+    expect(new LanguageVM().languages.map((l) => l.optionValue)).toEqual(['zh-tw', 'en-us']);
+  });
+});

@@ -1,0 +1,82 @@
+// The settings page's host calls, its font-size save and the texts it computes.
+import { FontSize } from '../../kaz_app_env';
+import { Channel } from '../../kaz_channel';
+import { safeBoolDefaultFalse, safeIntNotNull } from '../../lang_ext';
+import { updateUserSetup, UserSetupOption } from '../common/user_setup.m';
+
+/** How long the host may take to take in a new text size before the page goes on. */
+export const FONT_SIZE_HOST_WAIT_MS = 2000;
+
+const call = <T>(method: string, data: Record<string, unknown> = {}, timeoutMs?: number) =>
+  Channel.getInstance().call<T>(method, data, timeoutMs === undefined ? {} : { timeoutMs });
+
+export const SettingGetCacheSizeChannel = {
+  async get(): Promise<number> {
+    return safeIntNotNull((await call<{ cacheSize?: unknown }>('getCacheSize')).data?.cacheSize);
+  },
+};
+
+export const SettingClearCacheChannel = {
+  async clearCache(): Promise<number> {
+    return safeIntNotNull((await call<{ newCacheSize?: unknown }>('clearAllLocalCache')).data?.newCacheSize);
+  },
+};
+
+export const SettingCheckUpdateChannel = {
+  async check(): Promise<boolean> {
+    return safeBoolDefaultFalse((await call<{ hasNewVersion?: unknown }>('checkUpdate')).data?.hasNewVersion);
+  },
+};
+
+export const SettingOpenWriteReviewChannel = {
+  open(): void {
+    void call('openWriteReview');
+  },
+};
+
+export const SettingLogoutChannel = {
+  async logout(): Promise<void> {
+    await call('logoutAccount');
+  },
+};
+
+export const FontSizeChangedChannel = {
+  async changeFontSize(scale: number): Promise<void> {
+    await call('fontSizeChanged', { scale }, FONT_SIZE_HOST_WAIT_MS);
+  },
+};
+
+/** What the server calls each text-size step. */
+export const FONT_SIZE_OPTION: Record<FontSize, string> = {
+  [FontSize.compact]: 'xsmall',
+  [FontSize.standard]: 'small',
+  [FontSize.big]: 'medium',
+  [FontSize.extraLarge]: 'medium_large',
+  [FontSize.superLarge]: 'large',
+};
+
+export function saveFontSize(step: FontSize): Promise<void> {
+  return updateUserSetup(UserSetupOption.fontSize, FONT_SIZE_OPTION[step], { option_obj_id: 1 });
+}
+
+const UNITS = [' KB', ' MB', ' GB', ' TB'];
+
+/** Bytes as the storage cell shows them: "0 K" under a kilobyte, else two decimals of the largest unit below 1024. */
+export function formatCacheSize(bytes: number): string {
+  let value = bytes / 1024;
+  if (value < 1) return '0 K';
+  for (let i = 0; i < UNITS.length - 1; i++) {
+    if (value / 1024 < 1) return `${value.toFixed(2)}${UNITS[i]}`;
+    value /= 1024;
+  }
+  return `${value.toFixed(2)}${UNITS[UNITS.length - 1]}`;
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** "hh:mm:ss" of a duration in milliseconds; hours run on past 24 and 99. */
+export function usageText(totalMs: number): string {
+  const seconds = Math.floor(totalMs / 1000);
+  const hours = Math.floor(seconds / 3600);
+  return `${pad(hours)}:${pad(Math.floor(seconds / 60) % 60)}:${pad(seconds % 60)}`;
+}

@@ -1,0 +1,152 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppData, FontSize } from '../../kaz_app_env';
+import { withPlatformServer } from '../../kaz_network/http/testing/platform_env';
+import { EventName, eventBus } from '../../kaz_router';
+import { FONT_SIZE_OPTION, formatCacheSize, usageText } from './setting_main.m';
+import { SettingMainVM, type SettingMainParams } from './setting_main.vm';
+
+const params = (o: Partial<SettingMainParams> = {}): SettingMainParams => ({
+  showEncourageUs: false,
+  showLogout: false,
+  showAppUpdate: false,
+  showUpdateDot: false,
+  termUrl: '',
+  privacyUrl: '',
+  initialUsageSeconds: 0,
+  ...o,
+});
+
+describe('texts', () => {
+  it.each([
+    [0, '0 K'],
+    [1023, '0 K'],
+    [1024, '1.00 KB'],
+    [1536, '1.50 KB'],
+    [1_048_576, '1.00 MB'],
+    [1_073_741_824, '1.00 GB'],
+    [1_099_511_627_776, '1.00 TB'],
+    [5 * 1_099_511_627_776 * 1024, '5120.00 TB'],
+  ])('%d bytes read %s', (bytes, text) => {
+    expect(formatCacheSize(bytes)).toBe(text);
+  });
+
+  it.each([
+    [0, '00:00:00'],
+    [3725, '01:02:05'],
+    [86_400, '24:00:00'],
+    [360_000, '100:00:00'],
+  ])('%d seconds read %s', (seconds, text) => {
+    expect(usageText(seconds * 1000 + 999)).toBe(text);
+  });
+
+  it.each([
+    [FontSize.compact, 'xsmall'],
+    [FontSize.standard, 'small'],
+    [FontSize.big, 'medium'],
+    [FontSize.extraLarge, 'medium_large'],
+    [FontSize.superLarge, 'large'],
+  ])('%s is saved as %s', (step, value) => {
+    expect(FONT_SIZE_OPTION[step]).toBe(value);
+  });
+});
+
+describe('usage clock', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  const started = (seconds: number) => {
+    const vm = new SettingMainVM(params({ initialUsageSeconds: seconds }));
+    vm.context = {};
+    vm.init();
+    return vm;
+  };
+
+  it('starts from the host count and ticks every second', () => {
+    const vm = started(3725);
+    expect(vm.usage.value).toBe('01:02:05');
+    vi.advanceTimersByTime(1000);
+    expect(vm.usage.value).toBe('01:02:06');
+    vm.dispose();
+  });
+
+  it.each([
+    [59, '00:00:10'],
+    [60, '00:00:00'],
+  ])('after %d s in the background the clock reads %s on return', (away, text) => {
+    const vm = started(0);
+    vi.advanceTimersByTime(10_000);
+    eventBus.emit(EventName.boostLifeCycleBackground);
+    vi.advanceTimersByTime(away * 1000);
+    eventBus.emit(EventName.boostLifeCycleAppear);
+    expect(vm.usage.value).toBe(text);
+    vm.dispose();
+  });
+
+  it('closing removes only its own listeners', () => {
+    const other = vi.fn();
+    eventBus.on(EventName.boostLifeCycleAppear, other);
+    started(0).dispose();
+    eventBus.emit(EventName.boostLifeCycleAppear);
+    eventBus.off(EventName.boostLifeCycleAppear, other);
+    expect(other).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('host and server', () => {
+  const env = withPlatformServer();
+
+  it('reads the cache size and cleans one at a time', async () => {
+    env.host.on('kaz/method', 'getCacheSize', () => ({ status: true, errorCode: 0, data: { cacheSize: 2048 } }));
+    let release: () => void = () => {};
+    env.host.on(
+      'kaz/method',
+      'clearAllLocalCache',
+      () =>
+        new Promise((resolve) => {
+          release = () => resolve({ status: true, errorCode: 0, data: { newCacheSize: 0 } });
+        }),
+    );
+    const vm = new SettingMainVM(params());
+    vm.context = {};
+    vm.init();
+    await vi.waitFor(() => expect(vm.cacheSize.value).toBe(2048));
+    const shown = vi.fn();
+    const hidden = vi.fn();
+    const first = vm.clearCache({ show: shown, hide: hidden });
+    await vm.clearCache({ show: shown, hide: hidden });
+    await vi.waitFor(() => expect(env.host.callsTo('clearAllLocalCache')).toHaveLength(1));
+    release();
+    await first;
+    expect([vm.cacheSize.value, shown.mock.calls.length, hidden.mock.calls.length]).toEqual([0, 1, 1]);
+    vm.dispose();
+  });
+
+  it('a saved text size scales the app and tells the host', async () => {
+    const vm = new SettingMainVM(params());
+    const before = env.server.received.length;
+    expect(await vm.submitFontSize(FontSize.big)).toBe(true);
+    const sent = env.server.received.slice(before).find((r) => r.path.endsWith('user/updatesetup'));
+    expect(Object.fromEntries(new URLSearchParams(sent?.body))).toEqual({
+      option_type: '16',
+      option_value: 'medium',
+      option_obj_id: '1',
+    });
+    expect(AppData.textScale).toBe(1.125);
+    expect(env.host.callsTo('fontSizeChanged').map((c) => (c.args as { data: unknown }).data)).toEqual([
+      { scale: 1.125 },
+    ]);
+  });
+
+  it('a host without a policy answer leaves the policy links off', async () => {
+    const vm = new SettingMainVM(params({ termUrl: 't', privacyUrl: 'p' }));
+    vm.context = {};
+    vm.init();
+    await vi.waitFor(() => expect(env.host.callsTo('getCurrentFeatureFlagState')).toHaveLength(1));
+    expect(vm.aboutParams).toEqual({ isPolicyAuthorized: false, termUrl: 't', privacyUrl: 'p' });
+    vm.dispose();
+  });
+});

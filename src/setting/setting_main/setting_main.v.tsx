@@ -1,0 +1,219 @@
+// The settings page: one list of cells, most of which hand the work to the host or another page.
+import { useSyncExternalStore } from 'react';
+import { AppData, AppLanguage, FontSizeUtil } from '../../kaz_app_env';
+import { Channel } from '../../kaz_channel';
+import { showChatbotFontSizeEntry } from '../../chatbot';
+import { KGToast } from '../../kaz_convention';
+import { KazFontSizeSheet } from '../../kaz_component/font_size_sheet';
+import { OwnPageHost } from '../../kaz_component/page/common';
+import { S } from '../../kaz_i18n';
+import { KazMVVM } from '../../kaz_mvvm';
+import {
+  CellStandardModel,
+  ClickAction,
+  cellFromModel,
+  DividerType,
+  KazAppBar,
+  KazButton,
+  KazButtonStyle,
+  KazDialog,
+  KGShowLoading,
+  KScaffold,
+  SheetFrame,
+  usePageScope,
+  type KazPageScopeValue,
+} from '../../lib_ui';
+import type { ValueNotifier } from '../../framework_ext';
+import { openPolicy, termsTitle } from '../about/about.v';
+import { formatCacheSize, SettingOpenWriteReviewChannel } from './setting_main.m';
+import { SettingMainVM, type SettingMainParams } from './setting_main.vm';
+import styles from './setting_main.module.css';
+
+export const SETTING_ROUTES = {
+  language: 'kaz://setting/language',
+  feedback: 'kaz://setting/feedback',
+  icp: 'kaz://setting/app_icp',
+  about: 'kaz://setting/about',
+} as const;
+
+export function SettingMainPage({ params }: { params: SettingMainParams }) {
+  return (
+    <OwnPageHost>
+      <KazMVVM create={() => new SettingMainVM(params)}>{(vm) => <SettingMainBody vm={vm} />}</KazMVVM>
+    </OwnPageHost>
+  );
+}
+
+const open = (route: string, param?: Record<string, unknown>) =>
+  Channel.getInstance().openPage(route, param === undefined ? {} : { param });
+
+function useValue<T>(notifier: ValueNotifier<T>): T {
+  return useSyncExternalStore(notifier.subscribe, () => notifier.value);
+}
+
+function CacheCell({ vm, scope }: { vm: SettingMainVM; scope: KazPageScopeValue }) {
+  const size = useValue(vm.cacheSize);
+  return cellFromModel(
+    new CellStandardModel({
+      title: S.current.clear_local_cache,
+      desc: formatCacheSize(size),
+      showArrow: true,
+      divider: DividerType.right,
+      clickAction: ClickAction.onlyCallback(
+        () =>
+          void vm.clearCache({
+            show: () => void KGShowLoading.showSimpleCenterLoading(scope),
+            hide: () => KGShowLoading.hide(scope),
+          }),
+      ),
+    }),
+  );
+}
+
+function UsageCell({ vm }: { vm: SettingMainVM }) {
+  const usage = useValue(vm.usage);
+  return cellFromModel(
+    new CellStandardModel({ title: S.current.use_length, desc: usage, divider: DividerType.wide }),
+  );
+}
+
+async function openFontSizeSheet(vm: SettingMainVM, scope: KazPageScopeValue): Promise<void> {
+  await scope.navigator?.push(
+    <SheetFrame transparent>
+      <KazFontSizeSheet
+        initial={FontSizeUtil.currentFontSize()}
+        onDone={(step) => vm.submitFontSize(step)}
+        doneButton={(done) => (
+          <KazButton
+            text={S.current.done}
+            style={KazButtonStyle.containedFilledBrand}
+            onTap={done}
+            followTheme
+          />
+        )}
+      />
+    </SheetFrame>,
+    { barrierDismissible: true, barrierColor: 'rgb(0 0 0 / 54%)', label: S.current.font_size_settings },
+  );
+}
+
+async function checkUpdate(vm: SettingMainVM, scope: KazPageScopeValue): Promise<void> {
+  void KGShowLoading.showSimpleCenterLoading(scope);
+  let hasNewVersion: boolean;
+  try {
+    hasNewVersion = await vm.checkUpdate();
+  } finally {
+    if (!vm.disposed) KGShowLoading.hide(scope);
+  }
+  if (vm.disposed || hasNewVersion) return;
+  void KGToast.showToast(`${S.current.no_new_app_version} ${AppData.appVersion}`);
+}
+
+async function logout(vm: SettingMainVM, scope: KazPageScopeValue): Promise<void> {
+  const s = S.current;
+  const ok = await KazDialog.show<boolean>(scope, {
+    content: s.sure_you_want_to_log_out,
+    negativeText: s.cancel,
+    positiveText: s.submit,
+    onPositive: () => true,
+  });
+  if (!ok) return;
+  void KGShowLoading.showSimpleCenterLoading(scope);
+  await vm.logout();
+  if (!vm.disposed) KGShowLoading.hide(scope);
+}
+
+function SettingMainBody({ vm }: { vm: SettingMainVM }) {
+  const s = S.current;
+  const scope = usePageScope();
+  const p = vm.params;
+  const fontEntry = showChatbotFontSizeEntry();
+  const cell = (o: ConstructorParameters<typeof CellStandardModel>[0]) =>
+    cellFromModel(new CellStandardModel(o));
+  const tap = (action: () => void) => ClickAction.onlyCallback(action);
+  const terms = termsTitle();
+  return (
+    <KScaffold
+      appBar={<KazAppBar title={s.Settings} onBackPressed={() => Channel.getInstance().close({})} />}
+    >
+      <div className={styles.page} data-testid="setting-main-page">
+        <div className={styles.gap10} />
+        {cell({
+          title: s.Language,
+          desc: AppLanguage.current.nativeName,
+          showArrow: true,
+          divider: fontEntry ? DividerType.right : DividerType.wide,
+          clickAction: tap(() => void open(SETTING_ROUTES.language, {}).then(() => vm.notifyListeners())),
+        })}
+        {fontEntry &&
+          cell({
+            title: s.font_size_settings,
+            showArrow: true,
+            divider: DividerType.wide,
+            clickAction: tap(() => void openFontSizeSheet(vm, scope)),
+          })}
+        {p.showAppUpdate &&
+          cell({
+            title: s.App_Updates,
+            desc: p.showUpdateDot ? '●' : undefined,
+            showArrow: true,
+            divider: DividerType.right,
+            clickAction: tap(() => void checkUpdate(vm, scope)),
+          })}
+        {cell({
+          title: s.Feedback,
+          showArrow: true,
+          divider: DividerType.right,
+          clickAction: tap(() => void open(SETTING_ROUTES.feedback)),
+        })}
+        {vm.isShowTermsAndPrivacyPolicy &&
+          cell({
+            title: terms,
+            showArrow: true,
+            divider: DividerType.right,
+            clickAction: tap(() => openPolicy(p.termUrl, terms)),
+          })}
+        {vm.isShowTermsAndPrivacyPolicy &&
+          cell({
+            title: s.account_privacy_policy,
+            showArrow: true,
+            divider: DividerType.right,
+            clickAction: tap(() => openPolicy(p.privacyUrl, s.account_privacy_policy)),
+          })}
+        {p.showEncourageUs &&
+          cell({
+            title: s.write_a_review,
+            showArrow: true,
+            divider: DividerType.right,
+            clickAction: tap(() => SettingOpenWriteReviewChannel.open()),
+          })}
+        {vm.isCn &&
+          cell({
+            title: s.app_licenses,
+            showArrow: true,
+            divider: DividerType.right,
+            clickAction: tap(() => void open(SETTING_ROUTES.icp, {})),
+          })}
+        {cell({
+          title: s.about_kaz(s.app_name),
+          showArrow: true,
+          divider: DividerType.wide,
+          clickAction: tap(() => void open(SETTING_ROUTES.about, vm.aboutParams)),
+        })}
+        <CacheCell vm={vm} scope={scope} />
+        <UsageCell vm={vm} />
+        {p.showLogout && (
+          <div className={styles.logout}>
+            <KazButton
+              text={s.Logout}
+              style={KazButtonStyle.containedFilledBrand}
+              onTap={() => void logout(vm, scope)}
+              followTheme
+            />
+          </div>
+        )}
+        <div className={styles.gap32} />
+      </div>
+    </KScaffold>
+  );
+}

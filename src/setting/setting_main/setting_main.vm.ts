@@ -1,0 +1,163 @@
+// The settings page's state: its flags, the storage size, the usage clock and the steps its cells run.
+import { Log, ValueNotifier } from '../../framework_ext';
+import { AppData, AppRegion, FontSize, fontSizeScale, FontSizeUtil, Package } from '../../kaz_app_env';
+import { EventName, eventBus, GetCurrentFeatureFlagStateChannel } from '../../kaz_router';
+import { ViewModel } from '../../kaz_mvvm';
+import {
+  FontSizeChangedChannel,
+  saveFontSize,
+  SettingCheckUpdateChannel,
+  SettingClearCacheChannel,
+  SettingGetCacheSizeChannel,
+  SettingLogoutChannel,
+  usageText,
+} from './setting_main.m';
+
+export interface SettingMainParams {
+  showEncourageUs: boolean;
+  showLogout: boolean;
+  showAppUpdate: boolean;
+  showUpdateDot: boolean;
+  termUrl: string;
+  privacyUrl: string;
+  initialUsageSeconds: number;
+}
+
+/** Time in the background after which the usage clock starts again from zero. */
+export const USAGE_RESET_AFTER_MS = 60_000;
+
+/** A stopwatch over the wall clock: it counts only while running. */
+class Stopwatch {
+  private _elapsed = 0;
+  private _since: number | undefined;
+
+  start(): void {
+    this._since ??= Date.now();
+  }
+  stop(): void {
+    if (this._since === undefined) return;
+    this._elapsed += Date.now() - this._since;
+    this._since = undefined;
+  }
+  reset(): void {
+    this._elapsed = 0;
+    if (this._since !== undefined) this._since = Date.now();
+  }
+  get elapsedMs(): number {
+    return this._elapsed + (this._since === undefined ? 0 : Date.now() - this._since);
+  }
+}
+
+export class SettingMainVM extends ViewModel {
+  readonly isCn = AppData.getRegion() === AppRegion.cn;
+  readonly isShowTermsAndPrivacyPolicy = AppData.getPackage() === Package.cn;
+  isPolicyAuthorized = false;
+  readonly cacheSize = new ValueNotifier<number>(0);
+  readonly usage = new ValueNotifier<string>('00:00:00');
+  private _initialElapsedMs: number;
+  private readonly _stopwatch = new Stopwatch();
+  private _backgroundAt: number | undefined;
+  private _clearing = false;
+
+  constructor(readonly params: SettingMainParams) {
+    super();
+    this._initialElapsedMs = Math.max(0, params.initialUsageSeconds) * 1000;
+    this._stopwatch.start();
+    this._updateUsageTime();
+  }
+
+  override init(): void {
+    this.setPeriodicTimer(() => this._updateUsageTime(), 1000);
+    void SettingGetCacheSizeChannel.get().then((size) => {
+      if (!this.disposed) this.cacheSize.value = size;
+    });
+    // only this page's own listeners go: other pages keep theirs
+    eventBus.on(EventName.boostLifeCycleBackground, this._onBackground);
+    eventBus.on(EventName.boostLifeCycleAppear, this._onAppear);
+    this.addDisposer(() => {
+      eventBus.off(EventName.boostLifeCycleBackground, this._onBackground);
+      eventBus.off(EventName.boostLifeCycleAppear, this._onAppear);
+      this._stopwatch.stop();
+      this.cacheSize.dispose();
+      this.usage.dispose();
+    });
+    void GetCurrentFeatureFlagStateChannel.isAuthorizedWithFlagPath('common/policy').then((granted) => {
+      if (this.disposed) return;
+      this.isPolicyAuthorized = granted;
+      this.notifyListeners();
+    });
+  }
+
+  get aboutParams(): Record<string, unknown> {
+    return {
+      isPolicyAuthorized: this.isPolicyAuthorized,
+      termUrl: this.params.termUrl,
+      privacyUrl: this.params.privacyUrl,
+    };
+  }
+
+  private _updateUsageTime(): void {
+    this.usage.value = usageText(this._initialElapsedMs + this._stopwatch.elapsedMs);
+  }
+
+  private readonly _onBackground = () => {
+    this._stopwatch.stop();
+    this._backgroundAt = Date.now();
+  };
+
+  private readonly _onAppear = () => {
+    const away = this._backgroundAt === undefined ? undefined : Date.now() - this._backgroundAt;
+    this._backgroundAt = undefined;
+    if (away !== undefined && Math.floor(away / 1000) >= USAGE_RESET_AFTER_MS / 1000) {
+      this._initialElapsedMs = 0;
+      this._stopwatch.reset();
+      this._stopwatch.start();
+      this._updateUsageTime();
+      return;
+    }
+    this._stopwatch.start();
+  };
+
+  /** Runs one clearing at a time; `whileClearing` shows and hides the page's indicator. */
+  async clearCache(whileClearing: { show: () => void; hide: () => void }): Promise<void> {
+    if (this._clearing) return;
+    this._clearing = true;
+    whileClearing.show();
+    try {
+      const size = await SettingClearCacheChannel.clearCache();
+      if (!this.disposed) this.cacheSize.value = size;
+    } catch (e) {
+      Log.w('settings: storage not cleaned', e);
+    }
+    if (this.disposed) return;
+    whileClearing.hide();
+    this._clearing = false;
+  }
+
+  /** True when a newer version exists; the host then shows it. */
+  checkUpdate(): Promise<boolean> {
+    return SettingCheckUpdateChannel.check();
+  }
+
+  logout(): Promise<void> {
+    return SettingLogoutChannel.logout();
+  }
+
+  /** Saves the size on the server, then applies it and tells the host; false leaves everything as it was. */
+  async submitFontSize(step: FontSize): Promise<boolean> {
+    try {
+      await saveFontSize(step);
+    } catch (e) {
+      Log.w('settings: text size not saved', e);
+      return false;
+    }
+    const scale = fontSizeScale[step];
+    FontSizeUtil.setTextScale(scale);
+    try {
+      await FontSizeChangedChannel.changeFontSize(scale);
+    } catch (e) {
+      Log.w('settings: the host did not take the text size', e);
+    }
+    return true;
+  }
+}
