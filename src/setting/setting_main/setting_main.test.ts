@@ -100,7 +100,11 @@ describe('host and server', () => {
   const env = withPlatformServer();
 
   it('reads the cache size and cleans one at a time', async () => {
-    env.host.on('kaz/method', 'getCacheSize', () => ({ status: true, errorCode: 0, data: { cacheSize: 2048 } }));
+    env.host.on('kaz/method', 'getCacheSize', () => ({
+      status: true,
+      errorCode: 0,
+      data: { cacheSize: 2048 },
+    }));
     let release: () => void = () => {};
     env.host.on(
       'kaz/method',

@@ -20,7 +20,7 @@ export interface SettingMainParams {
   showUpdateDot: boolean;
   termUrl: string;
   privacyUrl: string;
-  initialUsageSeconds: number;
+  initialUsageSeconds?: number;
 }
 
 /** Time in the background after which the usage clock starts again from zero. */
@@ -61,7 +61,7 @@ export class SettingMainVM extends ViewModel {
 
   constructor(readonly params: SettingMainParams) {
     super();
-    this._initialElapsedMs = Math.max(0, params.initialUsageSeconds) * 1000;
+    this._initialElapsedMs = Math.max(0, params.initialUsageSeconds ?? 0) * 1000;
     this._stopwatch.start();
     this._updateUsageTime();
   }

@@ -1,5 +1,6 @@
-// Pages of the "setting" area: the leaderboard visibility pages of every context.
-import { lazy, Suspense, type ComponentType } from 'react';
+// Pages of the "setting" area: settings, language, about and licences, account security and the
+// leaderboard visibility pages of every context.
+import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import type { JsonMap } from '../../../lang_ext';
 import { routeBuilder } from '../../route_params';
 import type { PageBuilder } from '../page_route';
@@ -22,6 +23,14 @@ const Page = {
   [R.settingRankSearch]: lazyPage((m) => m.RankingMemberSearchPage),
 } as const;
 
+const settings = () => import('../../../setting');
+const account = () => import('../../../account');
+const SettingMain = lazy(async () => ({ default: (await settings()).SettingMainPage }));
+const Language = lazy(async () => ({ default: (await settings()).LanguagePage }));
+const About = lazy(async () => ({ default: (await settings()).AboutKazPage }));
+const Icp = lazy(async () => ({ default: (await settings()).SettingAppICPPage }));
+const AccountSecurity = lazy(async () => ({ default: (await account()).AccountSecurityPage }));
+
 const rankingRoute = (name: keyof typeof Page & RouteName) => {
   const Built = Page[name];
   return routeBuilder(name, ({ map }) => (
@@ -31,6 +40,17 @@ const rankingRoute = (name: keyof typeof Page & RouteName) => {
   ));
 };
 
-export const builders: Readonly<Partial<Record<string, PageBuilder>>> = Object.fromEntries(
-  (Object.keys(Page) as (keyof typeof Page)[]).map((name) => [name, rankingRoute(name)]),
-);
+const inSuspense = (page: ReactNode) => <Suspense fallback={null}>{page}</Suspense>;
+
+export const builders: Readonly<Partial<Record<string, PageBuilder>>> = {
+  ...Object.fromEntries(
+    (Object.keys(Page) as (keyof typeof Page)[]).map((name) => [name, rankingRoute(name)]),
+  ),
+  [R.settingMain]: routeBuilder(R.settingMain, ({ values }) => inSuspense(<SettingMain params={values} />)),
+  [R.settingLanguage]: routeBuilder(R.settingLanguage, () => inSuspense(<Language />)),
+  [R.settingAbout]: routeBuilder(R.settingAbout, ({ values }) => inSuspense(<About params={values} />)),
+  [R.settingAppIcp]: routeBuilder(R.settingAppIcp, () => inSuspense(<Icp />)),
+  [R.settingAccountSecurity]: routeBuilder(R.settingAccountSecurity, ({ values }) =>
+    inSuspense(<AccountSecurity params={values} />),
+  ),
+};

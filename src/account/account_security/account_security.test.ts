@@ -1,0 +1,131 @@
+import { describe, expect, it, vi } from 'vitest';
+import { fixtureHostTable } from '../../../dev/platform/http';
+import { AppData } from '../../kaz_app_env';
+import { Channel } from '../../kaz_channel';
+import { withPlatformServer } from '../../kaz_network/http/testing/platform_env';
+import {
+  CellDividerModel,
+  CellStandardModel,
+  CellTitleModel,
+  DividerType,
+  type CellModel,
+} from '../../lib_ui';
+import { AccountSecurityModel } from './account_security.m';
+import { AccountSecurityVM, buildSecurityCells } from './account_security.vm';
+
+const env = withPlatformServer();
+
+const STUDENT = { enterpriseId: '3001', enterpriseInfo: { id: '3001', role_type: '1' } };
+const MEMBER = { enterpriseId: '3001', enterpriseInfo: { id: '3001', role_type: '4' } };
+const OUTSIDE = {};
+
+function signIn(info: Record<string, unknown>, system = 'us', isCustom = false) {
+  AppData.setEnv({
+    headers: { 'kaz-t': 'tok-1', 'kaz-ul': 'en-us', 'kaz-up': 'com' },
+    system,
+    isCustom,
+    host: fixtureHostTable(env.server.baseUrl),
+  });
+  AppData.setUser({ user: JSON.stringify({ teacherInfo: { teacherMark: '483920', ...info } }) });
+}
+
+const describeCell = (c: CellModel) => {
+  if (c instanceof CellTitleModel) return `# ${c.title}`;
+  if (c instanceof CellDividerModel) return `-- ${c.divider}`;
+  const s = c as CellStandardModel;
+  return `${s.title}=${s.desc ?? ''}${s.showArrow ? ' >' : ''}${s.divider ? ` /${s.divider}` : ''}`;
+};
+const rows = (disable = false, password = false) =>
+  buildSecurityCells(new AccountSecurityModel(disable), password).map(describeCell);
+
+describe('rows', () => {
+  it('an enterprise student has no PIN row and no delete row; the phone row has no divider without a password row', () => {
+    signIn({ ...STUDENT, email: '' });
+    expect(rows()).toEqual([
+      'Email=Link now > /right',
+      'Phone=Link now >',
+      '# Link a third party account',
+      'Google=Unbound',
+      '-- full',
+      'Apple=Unbound',
+    ]);
+  });
+
+  it('a user outside any enterprise sees the PIN, the password row and the delete row', () => {
+    signIn({ ...OUTSIDE, email: 'a@b.test', bind_phone: '5550100', bind_area_code: '1', google_user: {} });
+    expect(rows(false, true)).toEqual([
+      'My PIN=483920 > /right',
+      'Email=Linked > /right',
+      'Phone=Linked > /right',
+      'Change password= >',
+      '# Link a third party account',
+      'Google=',
+      '-- full',
+      'Apple=Unbound',
+      '-- wide',
+      'Delete account=  >',
+    ]);
+  });
+
+  it.each([
+    ['cn', false, 'WeChat=Linked >'],
+    ['cn', true, 'Google=Unbound'],
+    ['us', false, 'Google=Unbound'],
+  ])('site %s, white-label %s: %s', (system, custom, third) => {
+    signIn({ ...MEMBER, bind_wx: 'wx1' }, system, custom);
+    expect(rows()[rows().indexOf('# Link a third party account') + 1]).toBe(third);
+  });
+
+  it('a phone number without its area code is not linked', () => {
+    signIn({ bind_phone: '5550100', bind_area_code: '' });
+    expect(rows()).toContain('Phone=Link now >');
+  });
+});
+
+describe('delete condition', () => {
+  it.each([
+    [OUTSIDE, false, false, true],
+    [OUTSIDE, true, false, false],
+    [MEMBER, false, false, false],
+    [MEMBER, true, true, true],
+    [OUTSIDE, true, true, true],
+  ])('user %j, deletion disabled %s, in review %s: shown %s', (info, disable, review, shown) => {
+    signIn(info);
+    AppData.appIsInReview = review;
+    expect(new AccountSecurityModel(disable).canDeleteAccount).toBe(shown);
+    AppData.appIsInReview = false;
+  });
+});
+
+describe('host events', () => {
+  const passwordRequests = () =>
+    env.server.received.filter((r) => r.path.endsWith('v1/user/password-enable'));
+
+  it('a profile change rebuilds the rows without asking the server again; a binding change loads again', async () => {
+    signIn(OUTSIDE);
+    env.host.on('kaz/method', 'getCurrentUser', () => ({
+      status: true,
+      errorCode: 0,
+      data: { user: JSON.stringify({ teacherInfo: { teacherMark: '777111' } }) },
+    }));
+    env.host.on('kaz/method', 'getCurrentFeatureFlagState', () => ({
+      status: true,
+      errorCode: 0,
+      data: { state: 1 },
+    }));
+    const vm = new AccountSecurityVM({ disableAccountDeletion: false });
+    vm.context = {};
+    await vm.load();
+    expect(vm.cells.map(describeCell)).toContain('Change password= >');
+    const before = passwordRequests().length;
+    vm.onMount();
+    await Channel.getInstance().callDefine('onProfileChange', {});
+    await vi.waitFor(() => expect(vm.cells.map(describeCell)[0]).toBe('My PIN=777111 > /right'));
+    expect(passwordRequests()).toHaveLength(before);
+    await Channel.getInstance().callDefine('onBindingChange', {});
+    await vi.waitFor(() => expect(passwordRequests()).toHaveLength(before + 1));
+    vm.onUnmount();
+    expect(Channel.getInstance().callDefine('onProfileChange', {})).toBeUndefined();
+    vm.dispose();
+  });
+});

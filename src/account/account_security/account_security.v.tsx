@@ -1,0 +1,37 @@
+// The account security page: rows that open other pages or the host's own screens.
+import { Channel } from '../../kaz_channel';
+import { DataStatePage } from '../../kaz_component/list';
+import { OwnPageHost } from '../../kaz_component/page/common';
+import { S } from '../../kaz_i18n';
+import { KazMVVM } from '../../kaz_mvvm';
+import { cellFromModel, KazAppBar, KScaffold } from '../../lib_ui';
+import { AccountSecurityVM } from './account_security.vm';
+import styles from './account_security.module.css';
+
+export function AccountSecurityPage({ params }: { params: { disableAccountDeletion: boolean } }) {
+  return (
+    <OwnPageHost>
+      <KazMVVM create={() => new AccountSecurityVM(params)}>
+        {(vm) => (
+          <KScaffold
+            appBar={
+              <KazAppBar
+                title={S.current.account_security}
+                onBackPressed={() => Channel.getInstance().close({})}
+              />
+            }
+          >
+            <div className={styles.page} data-testid="account-security-page">
+              <DataStatePage
+                model={vm}
+                selector={(m) => m.dataState}
+                reload={() => void vm.load()}
+                builder={() => vm.cells.map((cell, i) => <div key={i}>{cellFromModel(cell)}</div>)}
+              />
+            </div>
+          </KScaffold>
+        )}
+      </KazMVVM>
+    </OwnPageHost>
+  );
+}

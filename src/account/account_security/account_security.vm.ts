@@ -1,0 +1,178 @@
+// The account security rows, rebuilt from the user record; the host reports changes to it.
+import { DataState, Log } from '../../framework_ext';
+import { AppData } from '../../kaz_app_env';
+import { Channel } from '../../kaz_channel';
+import { S } from '../../kaz_i18n';
+import { ViewModel } from '../../kaz_mvvm';
+import {
+  CellDividerModel,
+  CellStandardModel,
+  CellTitleModel,
+  ClickAction,
+  DividerType,
+  type CellModel,
+} from '../../lib_ui';
+import {
+  AccountSecurityModel,
+  OpenAccountLogoutChannel,
+  OpenBindPhoneChannel,
+  OpenBindWechatChannel,
+  OpenChangePasswordChannel,
+} from './account_security.m';
+
+export const ACCOUNT_SECURITY_ROUTES = {
+  pinDetail: 'kaz://profile/edit/pin_detail',
+  emailBindState: 'kaz://profile/email/bindstate',
+} as const;
+
+const openRoute = (route: string) => () => void Channel.getInstance().openPage(route);
+
+/** The rows for a user, in order; `passwordEnabled` adds the password row. */
+export function buildSecurityCells(model: AccountSecurityModel, passwordEnabled: boolean): CellModel[] {
+  const s = S.current;
+  const linked = (yes: boolean) => (yes ? s.bind_already : s.bind_now);
+  const row = (o: ConstructorParameters<typeof CellStandardModel>[0]) => new CellStandardModel(o);
+  const tap = ClickAction.onlyCallback;
+  const cells: CellModel[] = [];
+  if (!model.isEnterpriseStudent) {
+    cells.push(
+      row({
+        title: s.my_pin,
+        desc: model.pin,
+        showArrow: true,
+        divider: DividerType.right,
+        clickAction: tap(openRoute(ACCOUNT_SECURITY_ROUTES.pinDetail)),
+      }),
+    );
+  }
+  cells.push(
+    row({
+      title: s.user_email,
+      desc: linked(model.hasBondEmail),
+      showArrow: true,
+      divider: DividerType.right,
+      clickAction: tap(openRoute(ACCOUNT_SECURITY_ROUTES.emailBindState)),
+    }),
+    row({
+      title: s.phone_number,
+      desc: linked(model.hasBindPhone),
+      showArrow: true,
+      divider: passwordEnabled ? DividerType.right : undefined,
+      clickAction: tap(() => OpenBindPhoneChannel.open()),
+    }),
+  );
+  if (passwordEnabled) {
+    cells.push(
+      row({
+        title: s.account_change_password,
+        showArrow: true,
+        clickAction: tap(() => OpenChangePasswordChannel.open()),
+      }),
+    );
+  }
+  cells.push(new CellTitleModel(s.bind_third_hint));
+  if (model.isBasicCn) {
+    cells.push(
+      row({
+        title: s.wechat,
+        desc: linked(model.hasBindWechat),
+        showArrow: true,
+        clickAction: tap(() => OpenBindWechatChannel.open()),
+      }),
+    );
+  } else {
+    cells.push(
+      row({
+        title: 'Google',
+        showArrow: false,
+        desc: model.loginByGoogle ? (model.googleAccount ?? '') : s.login_not_bound,
+      }),
+      new CellDividerModel(DividerType.full),
+      row({
+        title: 'Apple',
+        showArrow: false,
+        desc: model.loginByApple ? (model.appleAccount ?? '') : s.login_not_bound,
+      }),
+    );
+  }
+  if (model.canDeleteAccount) {
+    cells.push(
+      new CellDividerModel(DividerType.wide),
+      row({
+        title: s.close_account,
+        desc: s.hint_close_account,
+        showArrow: true,
+        clickAction: tap(() => OpenAccountLogoutChannel.open()),
+      }),
+    );
+  }
+  return cells;
+}
+
+export class AccountSecurityVM extends ViewModel {
+  cells: CellModel[] = [];
+  dataState = DataState.init;
+  private _passwordEnabled = false;
+  private readonly _releases: (() => void)[] = [];
+
+  constructor(
+    params: { disableAccountDeletion: boolean },
+    readonly model = new AccountSecurityModel(params.disableAccountDeletion),
+  ) {
+    super();
+  }
+
+  override init(): void {
+    void this.load();
+  }
+
+  override onMount(): void {
+    const channel = Channel.getInstance();
+    this._releases.push(
+      channel.defineScoped('onProfileChange', () => this._onProfileChange()),
+      channel.defineScoped('onBindingChange', () => this._onBindingChange()),
+    );
+  }
+
+  override onUnmount(): void {
+    for (const release of this._releases.splice(0)) release();
+  }
+
+  async load(): Promise<void> {
+    this.dataState = DataState.init;
+    this.notifyListeners();
+    try {
+      this._passwordEnabled = await this.model.getPasswordEnabled();
+      this._buildCells();
+      this.dataState = DataState.success;
+    } catch (e) {
+      Log.e('account security: not loaded', e);
+      this.dataState = DataState.failure;
+    }
+    this.notifyListeners();
+  }
+
+  private _buildCells(): void {
+    this.cells = buildSecurityCells(this.model, this._passwordEnabled);
+  }
+
+  /** False when the host gave no user in time: the rows stay. */
+  private async _reloadUser(): Promise<boolean> {
+    const user = await Channel.getInstance().getCurrentUser();
+    if (user === undefined) return false;
+    AppData.setUser(user);
+    return true;
+  }
+
+  private async _onProfileChange(): Promise<void> {
+    if (!(await this._reloadUser()) || this.disposed) return;
+    this._buildCells();
+    this.dataState = DataState.success;
+    this.notifyListeners();
+  }
+
+  private async _onBindingChange(): Promise<void> {
+    if (!(await this._reloadUser()) || this.disposed) return;
+    await this.load();
+  }
+}
