@@ -23,6 +23,7 @@ import { MODULE_TO_HOST_METHODS } from './method_names';
 import { ROUTE_EXAMPLES } from './route_examples';
 import { installSlideScreens } from './slides';
 import { clipReplySelect, installVideoClipHost } from './video_clip';
+import { installSettingsHost } from './settings_host';
 import './host.css';
 
 const LANGUAGES: [string, string][] = [
@@ -250,6 +251,11 @@ registerHostMethod(METHOD_CHANNEL, 'courseEditOpenEnrollCreate', () => ({
 installSlideScreens(registerHostMethod, hostScreens, origin);
 const clipReply = clipReplySelect();
 installVideoClipHost(registerHostMethod, origin, clipReply);
+// The host keeps the language the settings page applied; the module switches itself.
+installSettingsHost(registerHostMethod, METHOD_CHANNEL, callModule, (code) => {
+  (env.headers as Json)['kaz-ul'] = code;
+  language.value = code;
+});
 
 // The enrolment settings page saves its map under its own route name: a save, not a host screen.
 registerHostMethod(METHOD_CHANNEL, 'kaz://elementEnrollMoreSetting', () => ({ status: true, errorCode: 0 }));

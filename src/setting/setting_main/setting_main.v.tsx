@@ -73,7 +73,12 @@ function CacheCell({ vm, scope }: { vm: SettingMainVM; scope: KazPageScopeValue 
 function UsageCell({ vm }: { vm: SettingMainVM }) {
   const usage = useValue(vm.usage);
   return cellFromModel(
-    new CellStandardModel({ title: S.current.use_length, desc: usage, divider: DividerType.wide }),
+    new CellStandardModel({
+      title: S.current.use_length,
+      desc: usage,
+      showArrow: false,
+      divider: DividerType.wide,
+    }),
   );
 }
 
@@ -128,8 +133,10 @@ function SettingMainBody({ vm }: { vm: SettingMainVM }) {
   const scope = usePageScope();
   const p = vm.params;
   const fontEntry = showChatbotFontSizeEntry();
+  // each cell keyed by its own position: cells shown and hidden must not share a key
+  let position = 0;
   const cell = (o: ConstructorParameters<typeof CellStandardModel>[0]) =>
-    cellFromModel(new CellStandardModel(o));
+    cellFromModel(new CellStandardModel(o), position++);
   const tap = (action: () => void) => ClickAction.onlyCallback(action);
   const terms = termsTitle();
   return (

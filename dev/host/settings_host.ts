@@ -1,0 +1,44 @@
+// The host's side of the settings and account pages: storage, update check, build information,
+// language, and the account-deletion steps, which open the next module page with the map they were sent.
+import { PAGE_CHANNEL } from '../../src/platform/page_container';
+
+type Json = Record<string, unknown>;
+type Register = (channel: string, method: string, fn: (args: unknown) => unknown) => void;
+type CallModule = (channel: string, method: string, args?: unknown) => Promise<unknown>;
+
+const ok = (data?: Json) => ({ status: true, errorCode: 0, ...(data === undefined ? {} : { data }) });
+const dataOf = (args: unknown): Json => ((args as { data?: Json } | undefined)?.data ?? {}) as Json;
+
+/** 23.5 MB of cached pictures and videos until the page cleans them. */
+const CACHED_BYTES = 24_641_536;
+
+export function installSettingsHost(
+  register: Register,
+  method: string,
+  callModule: CallModule,
+  onLanguage: (langCode: string) => void,
+): void {
+  let cached = CACHED_BYTES;
+  register(method, 'getCacheSize', () => ok({ cacheSize: cached }));
+  register(method, 'clearAllLocalCache', () => {
+    cached = 0;
+    return ok({ newCacheSize: cached });
+  });
+  register(method, 'checkUpdate', () => ok({ hasNewVersion: false }));
+  register(method, 'getGitInfo', () => ok({ gitInfo: 'simulated host · build 2612.28' }));
+  register(method, 'applyLanguageLocally', (args) => {
+    const code = dataOf(args).langCode;
+    if (typeof code === 'string') onLanguage(code);
+    return ok();
+  });
+  // Like the real host: each step opens the module's next page with the map it was sent.
+  for (const [step, route] of [
+    ['accountVerification', 'kaz://setting/account_verification'],
+    ['accountLogoutFail', 'kaz://setting/account_logout_Fail'],
+  ] as const) {
+    register(method, step, (args) => {
+      void callModule(PAGE_CHANNEL, 'push', { name: route, arguments: dataOf(args), withContainer: true });
+      return ok();
+    });
+  }
+}

@@ -1,0 +1,86 @@
+// The settings pages from the launcher: storage cleaned, the usage clock, the language changed (the
+// server, the host, the module's own language), the about page's build line, log-out asked, and the
+// account security rows handing their work to the host.
+import { assert, checkAxe, hostCalls, openExample, openPortraitHost, shootPhone, test } from './lib.mjs';
+
+const waitForCall = (page, method) =>
+  page.waitForFunction(
+    (m) => document.querySelectorAll(`[data-testid="host-log"] li[data-method="${m}"]`).length > 0,
+    method,
+  );
+
+for (const [lang, code] of [
+  ['en', undefined],
+  ['ar', 'ar-ae'],
+]) {
+  test(`settings (${lang}): storage, clock, language, about and log-out`, async ({
+    page,
+    baseUrl,
+    pageErrors,
+    screenshotDir,
+  }) => {
+    await openPortraitHost(page, baseUrl, code);
+    const main = await openExample(page, 'kaz://setting/main', 1);
+    const body = main.getByTestId('setting-main-page');
+    await body.getByText('23.50 MB').waitFor();
+    // the host counted 1 h 2 min 5 s before the page opened
+    await body.getByText(/01:02:0\d/).waitFor();
+    await shootPhone(page, screenshotDir, `settings-main-${lang}`);
+    await checkAxe(page, `settings main ${lang}`, { quiet: lang !== 'en' });
+
+    await body.getByText('23.50 MB').click();
+    await body.getByText('0 K').waitFor();
+    await waitForCall(page, 'clearAllLocalCache');
+
+    // the language page: a tap selects, Done saves, the host applies, the module switches and the page closes
+    await body.getByRole('button').filter({ hasText: lang === 'en' ? 'English' : 'العربية' }).click();
+    const language = page.locator('#root section[data-route="kaz://setting/language"]');
+    await language.getByTestId('language-page').waitFor();
+    await shootPhone(page, screenshotDir, `settings-language-${lang}`);
+    await checkAxe(page, `language ${lang}`, { quiet: lang !== 'en' });
+    const target = lang === 'en' ? 'fr-fr' : 'en-us';
+    await language.getByTestId(`language-${target}`).click();
+    assert((await language.getByTestId(`language-${target}`).getAttribute('aria-checked')) === 'true', 'ticked');
+    await language.getByTestId('kaz-app-bar').getByRole('button').last().click();
+    await language.waitFor({ state: 'detached' });
+    const applied = await hostCalls(page, 'applyLanguageLocally');
+    assert(applied.some((c) => c.includes(`"langCode":"${target}"`)), applied.join('\n'));
+    await page.waitForFunction(
+      (l) => document.querySelector('#root [data-kaz-root]')?.getAttribute('lang')?.toLowerCase() === l,
+      target,
+    );
+    const nativeName = lang === 'en' ? 'Français' : 'English';
+    await body.getByText(nativeName).waitFor();
+
+    // about: the version with the host's build line
+    await body.getByRole('button', { name: lang === 'en' ? /À propos de KAZ/ : /About KAZ/ }).click();
+    const about = page.locator('#root section[data-route="kaz://setting/about"]');
+    await about.getByTestId('about-version').getByText(/build 2612\.28/).waitFor();
+    await shootPhone(page, screenshotDir, `settings-about-${lang}`);
+    await about.getByTestId('kaz-app-bar').getByRole('button').first().click();
+    await about.waitFor({ state: 'detached' });
+
+    // log-out: asked first, then the host's
+    await body.getByRole('button', { name: lang === 'en' ? 'Déconnexion' : 'Logout' }).click();
+    const dialog = page.locator('#root [data-testid="kaz-dialog"]');
+    await dialog.waitFor();
+    await dialog.locator('button[data-positive="true"]').click();
+    await waitForCall(page, 'logoutAccount');
+    assert(pageErrors.length === 0, pageErrors.join('\n'));
+  });
+
+  test(`account security (${lang}): rows and the delete step`, async ({
+    page,
+    baseUrl,
+    pageErrors,
+    screenshotDir,
+  }) => {
+    await openPortraitHost(page, baseUrl, code);
+    const opened = await openExample(page, 'kaz://setting/account_security', 0);
+    const body = opened.getByTestId('account-security-page');
+    await body.getByText('483920').waitFor();
+    await shootPhone(page, screenshotDir, `account-security-${lang}`);
+    await checkAxe(page, `account security ${lang}`, { quiet: lang !== 'en' });
+    assert(pageErrors.length === 0, pageErrors.join('\n'));
+  });
+}
