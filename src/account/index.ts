@@ -1,3 +1,12 @@
 export { AccountSecurityPage } from './account_security/account_security.v';
 export { AccountSecurityVM, buildSecurityCells } from './account_security/account_security.vm';
 export * from './account_security/account_security.m';
+export { AccountLogoutPage } from './account_logout/account_logout.v';
+export { AccountVerificationPage } from './account_logout/account_verification.v';
+export { AccountFailPage } from './account_logout/account_fail.v';
+export { KGAccountInfoModel } from './account_logout/kg_account_info_model';
+export {
+  AccountFailPageVM,
+  AccountFailItemType,
+  type AccountFailSectionItem,
+} from './account_logout/account_logout.m';

@@ -38,6 +38,8 @@ describe('isSecretKey', () => {
     'paramsJson',
     'captcha_v2',
     'account',
+    'teacherMark',
+    'teacher_mark',
   ])('%s is secret', (name) => expect(isSecretKey(name)).toBe(true));
 
   it.each([
@@ -260,4 +262,12 @@ describe('redactText: ordinary log text', () => {
     'Practice init websocket header: {"kaz-ul":"en","kaz-up":"android"}',
     'ChatbotPracticeDetailStandardViewModel2 disposed',
   ])('%s stays as it is', (text) => expect(redactText(text)).toBe(text));
+});
+
+describe('the PIN of a user record', () => {
+  it('is masked where the record is logged', () => {
+    expect(redact({ teacherInfo: { teacherMark: '483920', userName: 'Dev' } })).toBe(
+      '{"teacherInfo":{"teacherMark":"***","userName":"Dev"}}',
+    );
+  });
 });

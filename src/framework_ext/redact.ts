@@ -27,9 +27,10 @@ const SECRET_LAST_WORD = new Set([
 ]);
 // Whole names of the platform's identity headers ("kaz-t" carries the session token, "kaz-di" the device,
 // "kaz-uid" the user), of the solved captcha the host hands back ("response", "params_json"), which
-// passes as a ticket, of the login account that a signature form sends beside its password, and of
-// contact details.
+// passes as a ticket, of the login account that a signature form sends beside its password, of the
+// user's PIN ("teacherMark") and of contact details.
 const SECRET_NAME = new Set([
+  'teachermark',
   'kazt',
   'kazdi',
   'kazuid',

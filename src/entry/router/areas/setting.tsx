@@ -30,6 +30,9 @@ const Language = lazy(async () => ({ default: (await settings()).LanguagePage })
 const About = lazy(async () => ({ default: (await settings()).AboutKazPage }));
 const Icp = lazy(async () => ({ default: (await settings()).SettingAppICPPage }));
 const AccountSecurity = lazy(async () => ({ default: (await account()).AccountSecurityPage }));
+const AccountLogout = lazy(async () => ({ default: (await account()).AccountLogoutPage }));
+const AccountVerification = lazy(async () => ({ default: (await account()).AccountVerificationPage }));
+const AccountFail = lazy(async () => ({ default: (await account()).AccountFailPage }));
 
 const rankingRoute = (name: keyof typeof Page & RouteName) => {
   const Built = Page[name];
@@ -52,5 +55,14 @@ export const builders: Readonly<Partial<Record<string, PageBuilder>>> = {
   [R.settingAppIcp]: routeBuilder(R.settingAppIcp, () => inSuspense(<Icp />)),
   [R.settingAccountSecurity]: routeBuilder(R.settingAccountSecurity, ({ values }) =>
     inSuspense(<AccountSecurity params={values} />),
+  ),
+  [R.settingAccountLogout]: routeBuilder(R.settingAccountLogout, ({ values, derived }) =>
+    inSuspense(<AccountLogout params={{ ...values, medalLevel: derived.medalLevel }} />),
+  ),
+  [R.settingAccountVerification]: routeBuilder(R.settingAccountVerification, ({ values }) =>
+    inSuspense(<AccountVerification params={values} />),
+  ),
+  [R.settingAccountLogoutFail]: routeBuilder(R.settingAccountLogoutFail, ({ values }) =>
+    inSuspense(<AccountFail params={values} />),
   ),
 };

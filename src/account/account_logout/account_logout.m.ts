@@ -1,0 +1,176 @@
+// The deletion flow's requests, host calls and the reasons that block a deletion.
+// The password goes only into the check and the deletion requests and the "accountLogoutFail" call:
+// never into a log line or the response cache.
+import { format } from 'date-fns';
+import { AppData, AppRegion } from '../../kaz_app_env';
+import { Channel } from '../../kaz_channel';
+import { S } from '../../kaz_i18n';
+import { Host, Http, HttpApi, Method, RAW_RESPONSE, type HttpResponse } from '../../kaz_network/http';
+import { isPlainMap, type JsonMap } from '../../lang_ext';
+import { KGAccountInfoModel } from './kg_account_info_model';
+
+export const accountLogoutApis = {
+  accountInfo: new HttpApi('v1/user/account-info', Host.uapi, Method.get),
+  checkPassword: new HttpApi('v1/user/check-password', Host.uapi, Method.get),
+  accountCancel: new HttpApi('v1/user/account-cancel', Host.uapi, Method.post),
+};
+
+async function envelope(api: HttpApi, params?: Record<string, unknown>): Promise<JsonMap> {
+  const response = await Http.simpleRequest<HttpResponse>(api, {
+    params,
+    type: RAW_RESPONSE,
+    keepEmptyParams: true,
+  });
+  const body = Http._bodyMap(response);
+  return isPlainMap(body) ? (body as JsonMap) : {};
+}
+
+const dataOf = (reply: JsonMap): JsonMap | undefined =>
+  reply.error_code === 0 && isPlainMap(reply.data) ? (reply.data as JsonMap) : undefined;
+
+export const AccountLogoutApi = {
+  /** The account from the server; undefined when the reply holds none (a failed request throws). */
+  async logoutAccountInfo(): Promise<KGAccountInfoModel | undefined> {
+    const data = dataOf(await envelope(accountLogoutApis.accountInfo));
+    return data === undefined ? undefined : KGAccountInfoModel.fromJson(data);
+  },
+
+  /** True for the right password, false for a wrong one, undefined for a reply of another shape. */
+  async checkPassword(password: string): Promise<boolean | undefined> {
+    const status = dataOf(await envelope(accountLogoutApis.checkPassword, { password }))?.status;
+    return typeof status === 'number' ? status !== 0 : undefined;
+  },
+
+  /** True when the account was deleted; a failed request throws, and the page stays. */
+  async logoutAccount(password: string): Promise<boolean> {
+    return dataOf(await envelope(accountLogoutApis.accountCancel, { password }))?.status === 1;
+  },
+};
+
+export const AccountLogoutChannel = {
+  protocol(): void {
+    void Channel.getInstance().call('accountLogoutProtocol', {});
+  },
+  verification(model: KGAccountInfoModel): void {
+    void Channel.getInstance().call('accountVerification', { model: model.toJson() });
+  },
+  fail(model: KGAccountInfoModel, password?: string): void {
+    const data = password === undefined ? { model: model.toJson() } : { model: model.toJson(), password };
+    void Channel.getInstance().call('accountLogoutFail', data);
+  },
+  success(): void {
+    void Channel.getInstance().call('accountLogoutSuccess', {});
+  },
+};
+
+export enum AccountFailItemType {
+  professional = 'professional',
+  arrears = 'arrears',
+  arrearsPoint = 'arrearsPoint',
+  balance = 'balance',
+}
+
+export interface AccountFailSectionItem {
+  title: string;
+  content: string;
+  actionText: string;
+  type: AccountFailItemType;
+  contentPrefix: string;
+  contentHighlight: string;
+  contentSuffix: string;
+}
+
+const SYMBOLS: Record<AppRegion, string> = {
+  [AppRegion.cn]: '￥',
+  [AppRegion.com]: '$',
+  [AppRegion.co]: 'JPY￥',
+  [AppRegion.tw]: 'NT$',
+  [AppRegion.em]: '$',
+  [AppRegion.partner]: 'JPY￥',
+};
+
+/** Hundredths as the shortest decimal that reads back the same, with at least one decimal: 10000 → "100.0". */
+export function amountText(hundredths: number): string {
+  const text = String(hundredths / 100);
+  return /[.e]/.test(text) ? text : `${text}.0`;
+}
+
+export class AccountFailPageVM {
+  constructor(readonly model: KGAccountInfoModel) {}
+
+  get symbolStr(): string {
+    return SYMBOLS[AppData.getRegion()];
+  }
+
+  /** The reasons that block deleting the account, in order: paid version, points, earnings. */
+  parseDataForItem(): AccountFailSectionItem[] {
+    const s = S.current;
+    const m = this.model;
+    const items: AccountFailSectionItem[] = [];
+    const item = (
+      o: Partial<AccountFailSectionItem> & { type: AccountFailItemType },
+    ): AccountFailSectionItem => ({
+      title: '',
+      content: '',
+      actionText: '',
+      contentPrefix: '',
+      contentHighlight: '',
+      contentSuffix: '',
+      ...o,
+    });
+    if (m.account_version === 2) {
+      const date = format(new Date(Math.trunc(m.expire_time ?? 0) * 1000), 'yyyy-MM-dd');
+      items.push(
+        item({
+          title: s.youAreVip,
+          content: s.signOutVipExpireTimeIntro(date),
+          actionText: s.signOutImmediatelyAndGiveUp,
+          type: AccountFailItemType.professional,
+        }),
+      );
+    }
+    const points = m.kaz_points;
+    if (points !== null && points !== 0) {
+      if (points > 0) {
+        items.push(
+          item({
+            title: s.assetsHasUnsettled,
+            content: s.pointsConsumeBeforeSignOut(String(points)),
+            actionText: s.giveUpPoints,
+            type: AccountFailItemType.arrears,
+          }),
+        );
+      } else {
+        const prefix = s.inYourAccount;
+        const highlight = s.pointsOwed(String(Math.abs(points)));
+        const suffix = `，${s.pleaseRechargeThenSignOut}。`;
+        items.push(
+          item({
+            title: s.assetsHasUnsettled,
+            contentPrefix: prefix,
+            contentHighlight: highlight,
+            contentSuffix: suffix,
+            content: `${prefix}${highlight}${suffix}`,
+            type: AccountFailItemType.arrearsPoint,
+          }),
+        );
+      }
+    }
+    const balance = m.current_balance ?? 0;
+    const withdrawing = m.amount_in_withdrawal ?? 0;
+    const amount = balance > 0 ? balance : withdrawing > 0 ? withdrawing : undefined;
+    if (amount !== undefined) {
+      const last = items.at(-1)?.type;
+      const underPoints = last === AccountFailItemType.arrears || last === AccountFailItemType.arrearsPoint;
+      items.push(
+        item({
+          title: underPoints ? '' : s.assetsHasUnsettled,
+          content: s.withdrawBeforeSignOut(this.symbolStr, amountText(amount)),
+          actionText: s.howToWithdraw,
+          type: AccountFailItemType.balance,
+        }),
+      );
+    }
+    return items;
+  }
+}

@@ -1,0 +1,129 @@
+// The deletion flow's password check: the owner types the password; a blocked account goes on to the
+// reasons page with it, any other is deleted after a confirmation.
+import { useEffect, useState } from 'react';
+import { Log } from '../../framework_ext';
+import { Channel } from '../../kaz_channel';
+import { OwnPageHost } from '../../kaz_component/page/common';
+import { S } from '../../kaz_i18n';
+import type { JsonMap } from '../../lang_ext';
+import {
+  FocusNode,
+  KazAppBar,
+  KazButton,
+  KazButtonStyle,
+  KazTextEditingController,
+  KGPasswordInput,
+  KScaffold,
+  Loading,
+  usePageScope,
+} from '../../lib_ui';
+import { confirmDeletion, useAccountDeletion } from './account_deletion';
+import { AccountFailPageVM, AccountLogoutApi, AccountLogoutChannel } from './account_logout.m';
+import { KGAccountInfoModel } from './kg_account_info_model';
+import styles from './account_logout.module.css';
+
+/** The button takes a password of four characters or more. */
+export const MIN_PASSWORD_LENGTH = 4;
+
+/** The route's model; an unreadable one counts as an empty account. */
+export function modelFromRoute(map: JsonMap | undefined): KGAccountInfoModel {
+  try {
+    return KGAccountInfoModel.fromJson(map ?? {});
+  } catch (e) {
+    Log.w('deletion page: the account map is unreadable', e);
+    return KGAccountInfoModel.fromJson({});
+  }
+}
+
+export function AccountVerificationPage({ params }: { params: { model: JsonMap } }) {
+  return (
+    <OwnPageHost>
+      <AccountVerificationBody params={params} />
+    </OwnPageHost>
+  );
+}
+
+function AccountVerificationBody({ params }: { params: { model: JsonMap } }) {
+  const s = S.current;
+  const scope = usePageScope();
+  const [model] = useState(() => modelFromRoute(params.model));
+  const [controller] = useState(() => new KazTextEditingController());
+  const [focus] = useState(() => new FocusNode());
+  const [error, setError] = useState<string | undefined>(undefined);
+  const [enabled, setEnabled] = useState(false);
+  const [checking, setChecking] = useState(false);
+  const { loading, deleteAccount } = useAccountDeletion(scope);
+
+  useEffect(
+    () =>
+      controller.subscribe(() => {
+        setError((e) => (e === S.current.passwordNotRight ? undefined : e));
+        setEnabled(controller.text.length >= MIN_PASSWORD_LENGTH);
+      }),
+    [controller],
+  );
+
+  const check = async () => {
+    focus.unfocus();
+    const password = controller.text;
+    setChecking(true);
+    let right: boolean | undefined;
+    try {
+      right = await AccountLogoutApi.checkPassword(password);
+    } catch (e) {
+      // the server's message, if any, was shown by the network layer
+      Log.w('password check failed', e);
+    } finally {
+      setChecking(false);
+    }
+    if (right === undefined) return;
+    if (!right) {
+      setError(s.passwordNotRight);
+      return;
+    }
+    if (new AccountFailPageVM(model).parseDataForItem().length > 0) {
+      AccountLogoutChannel.fail(model, password);
+      return;
+    }
+    if (await confirmDeletion(scope)) await deleteAccount(password);
+  };
+
+  return (
+    <KScaffold
+      appBar={<KazAppBar title={s.verifySafely} onBackPressed={() => Channel.getInstance().close({})} />}
+    >
+      <div className={styles.page} data-testid="account-verification-page">
+        <div className={styles.verifyHead}>
+          <span className={styles.warnIcon} aria-hidden="true">
+            !
+          </span>
+          <bdi>{s.confirmMeToVerify}</bdi>
+        </div>
+        <div className={styles.verifyName}>
+          <bdi>{model.identityName ?? ''}</bdi>
+        </div>
+        <div className={styles.field}>
+          <KGPasswordInput
+            hintText={s.inputPwdToVerify}
+            controller={controller}
+            focusNode={focus}
+            errorText={error}
+          />
+        </div>
+        <div className={styles.button}>
+          <KazButton
+            text={s.decideToSignOut}
+            style={KazButtonStyle.containedFilledBrand}
+            onTap={enabled ? () => void check() : undefined}
+            followTheme
+          />
+        </div>
+        {(checking || loading) && (
+          <div className={styles.overlay}>
+            <Loading />
+          </div>
+        )}
+      </div>
+    </KScaffold>
+  );
+}
