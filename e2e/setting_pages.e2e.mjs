@@ -84,3 +84,62 @@ for (const [lang, code] of [
     assert(pageErrors.length === 0, pageErrors.join('\n'));
   });
 }
+
+test('account deletion: request, the password checked, reasons given up, the account deleted', async ({
+  page,
+  baseUrl,
+  pageErrors,
+  screenshotDir,
+}) => {
+  await openPortraitHost(page, baseUrl);
+  const request = await openExample(page, 'kaz://setting/account/logout', 0);
+  const body = request.getByTestId('account-logout-page');
+  // the server's account replaces the host's profile values
+  await body.getByTestId('account-identity').getByText('learner@example.test').waitFor();
+  await body.getByRole('button', { name: 'Request account deletion' }).click();
+  await page.locator('#root').getByText('Please read and check to agree').waitFor();
+  assert((await hostCalls(page, 'accountVerification')).length === 0, 'went on without the agreement');
+  await body.getByTestId('account-logout-agree').click();
+  await shootPhone(page, screenshotDir, 'account-logout-en');
+  await checkAxe(page, 'account deletion request');
+  await body.getByRole('button', { name: 'Request account deletion' }).click();
+
+  // the host opens the password check with the map it was sent
+  const verify = page.locator('#root section[data-route="kaz://setting/account_verification"]');
+  const field = verify.locator('input[type="password"]');
+  await field.waitFor();
+  const confirm = verify.getByRole('button', { name: 'Confirm deletion' });
+  await field.fill('abc');
+  assert(await confirm.isDisabled(), 'three characters enabled the button');
+  await field.fill('wrong');
+  await confirm.click();
+  await verify.getByText('Incorrect password').waitFor();
+  await field.fill('kaz-pass-1');
+  await verify.getByText('Incorrect password').waitFor({ state: 'detached' });
+  await shootPhone(page, screenshotDir, 'account-verification-en');
+  await confirm.click();
+
+  // a paid account with points: the reasons page, with the password
+  const fail = page.locator('#root section[data-route="kaz://setting/account_logout_Fail"]');
+  await fail.getByTestId('account-fail-reason').nth(1).waitFor();
+  await shootPhone(page, screenshotDir, 'account-fail-en');
+  await checkAxe(page, 'account deletion reasons');
+  const dialog = page.locator('#root [data-testid="kaz-dialog"]');
+  await fail.getByRole('button', { name: /remove your access to all paid features/ }).click();
+  await dialog.getByRole('button', { name: 'Discard' }).click();
+  await dialog.waitFor({ state: 'detached' });
+  await fail.getByTestId('account-fail-reason').nth(1).waitFor({ state: 'detached' });
+  // the last reason given up deletes the account
+  await fail.getByRole('button', { name: /relinquish KAZ points/ }).click();
+  await dialog.getByRole('button', { name: 'Discard' }).click();
+  await dialog.getByText('Account deleted').waitFor();
+  const cancelled = await page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name));
+  assert(
+    cancelled.some((u) => u.includes('v1/user/account-cancel')),
+    'no deletion request was sent',
+  );
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await waitForCall(page, 'accountLogoutSuccess');
+  assert((await hostCalls(page, 'accountLogoutSuccess')).length >= 1, 'the host was not told');
+  assert(pageErrors.length === 0, pageErrors.join('\n'));
+});

@@ -252,10 +252,26 @@ installSlideScreens(registerHostMethod, hostScreens, origin);
 const clipReply = clipReplySelect();
 installVideoClipHost(registerHostMethod, origin, clipReply);
 // The host keeps the language the settings page applied; the module switches itself.
-installSettingsHost(registerHostMethod, METHOD_CHANNEL, callModule, (code) => {
-  (env.headers as Json)['kaz-ul'] = code;
-  language.value = code;
-});
+installSettingsHost(
+  registerHostMethod,
+  METHOD_CHANNEL,
+  callModule,
+  (code) => {
+    (env.headers as Json)['kaz-ul'] = code;
+    language.value = code;
+  },
+  () => {
+    const info = userFixture.teacherInfo;
+    return {
+      nickname: info.userName,
+      accountName: info.bind_phone,
+      bindWX: '',
+      headUrl: '',
+      email: info.email,
+      medalInfo: { level: info.user_level },
+    };
+  },
+);
 
 // The enrolment settings page saves its map under its own route name: a save, not a host screen.
 registerHostMethod(METHOD_CHANNEL, 'kaz://elementEnrollMoreSetting', () => ({ status: true, errorCode: 0 }));

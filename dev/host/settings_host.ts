@@ -17,6 +17,7 @@ export function installSettingsHost(
   method: string,
   callModule: CallModule,
   onLanguage: (langCode: string) => void,
+  profile: () => Json,
 ): void {
   let cached = CACHED_BYTES;
   register(method, 'getCacheSize', () => ok({ cacheSize: cached }));
@@ -29,6 +30,15 @@ export function installSettingsHost(
   register(method, 'applyLanguageLocally', (args) => {
     const code = dataOf(args).langCode;
     if (typeof code === 'string') onLanguage(code);
+    return ok();
+  });
+  // The delete row: the host opens the request page with the user's profile values.
+  register(method, 'openAccountLogout', () => {
+    void callModule(PAGE_CHANNEL, 'push', {
+      name: 'kaz://setting/account/logout',
+      arguments: profile(),
+      withContainer: true,
+    });
     return ok();
   });
   // Like the real host: each step opens the module's next page with the map it was sent.

@@ -10,3 +10,4 @@ export {
   AccountFailItemType,
   type AccountFailSectionItem,
 } from './account_logout/account_logout.m';
+export { PinDetailPage } from './pin_detail/pin_detail.v';

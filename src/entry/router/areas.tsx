@@ -20,6 +20,8 @@ const areaOverrides: Readonly<Record<string, string>> = {
   // the text-input page and the feedback form on it are common pages
   'kaz://profile/edit/text_input': 'common',
   'kaz://setting/feedback': 'common',
+  // the PIN page opens from account security, with whose pages it loads
+  'kaz://profile/edit/pin_detail': 'setting',
 };
 
 export function areaOf(name: string): string {

@@ -33,6 +33,7 @@ const AccountSecurity = lazy(async () => ({ default: (await account()).AccountSe
 const AccountLogout = lazy(async () => ({ default: (await account()).AccountLogoutPage }));
 const AccountVerification = lazy(async () => ({ default: (await account()).AccountVerificationPage }));
 const AccountFail = lazy(async () => ({ default: (await account()).AccountFailPage }));
+const PinDetail = lazy(async () => ({ default: (await account()).PinDetailPage }));
 
 const rankingRoute = (name: keyof typeof Page & RouteName) => {
   const Built = Page[name];
@@ -65,4 +66,5 @@ export const builders: Readonly<Partial<Record<string, PageBuilder>>> = {
   [R.settingAccountLogoutFail]: routeBuilder(R.settingAccountLogoutFail, ({ values }) =>
     inSuspense(<AccountFail params={values} />),
   ),
+  [R.profileEditPinDetail]: routeBuilder(R.profileEditPinDetail, () => inSuspense(<PinDetail />)),
 };

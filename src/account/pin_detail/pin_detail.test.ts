@@ -1,0 +1,67 @@
+import { describe, expect, it } from 'vitest';
+import { withPlatformServer } from '../../kaz_network/http/testing/platform_env';
+import { activeSessionOf, helpCentreFor } from './pin_detail.m';
+import { PinDetailVM } from './pin_detail.vm';
+
+const env = withPlatformServer();
+
+describe('the open session', () => {
+  const reply = (sessionInfo: unknown) => ({ error_code: 0, data: { sessionInfo } });
+  it.each([
+    [1, true],
+    [true, true],
+    [0, false],
+    [false, false],
+    ['1', false],
+    [undefined, false],
+  ])('a status of %j counts as open: %s', (status, open) => {
+    expect(activeSessionOf(reply({ sessionId: '6105', sessionStatus: status })) !== null).toBe(open);
+  });
+
+  it.each([[{ data: 'x' }], [{ data: { sessionInfo: [] } }], [null]])('%j gives the closed state', (body) => {
+    expect(activeSessionOf(body)).toBeNull();
+  });
+
+  it('decodes a body that arrives as JSON text', () => {
+    expect(activeSessionOf(JSON.stringify(reply({ sessionId: 7, sessionStatus: 1 })))).toEqual({
+      sessionId: 7,
+    });
+  });
+});
+
+describe('help centre', () => {
+  it.each([
+    ['https://m.kazlearn.cn', 'https://help.kazlearn.cn/'],
+    ['https://m.kazlearn.com', 'https://help.kazlearn.com/'],
+    ['https://m.kazlearn.co', 'https://help.kazlearn.co/'],
+    ['https://m.kazlearn.tw', 'https://help.kazlearn.tw/'],
+    ['http://127.0.0.1:5173/m', 'https://help.kazlearn.co/'],
+  ])('%s finds %s', (mHost, address) => {
+    expect(helpCentreFor(mHost)).toBe(address);
+  });
+});
+
+describe('PinDetailVM', () => {
+  it('loads the open session from the platform and closes it', async () => {
+    const vm = new PinDetailVM();
+    await vm.loadActSession();
+    expect([vm.loading, vm.activeSession]).toEqual([false, { sessionId: '6105' }]);
+    await vm.closeSession();
+    const sent = env.server.received.filter((r) => r.path.endsWith('/openSession')).at(-1);
+    expect(Object.fromEntries(new URLSearchParams(sent?.body))).toEqual({
+      sessionId: '6105',
+      sessionStat: 'isClose',
+    });
+    expect([vm.activeSession, vm.closing]).toEqual([null, false]);
+  });
+
+  it('a failed close keeps the session open', async () => {
+    const vm = new PinDetailVM({
+      loadActiveSession: () => Promise.resolve({ sessionId: '1' }),
+      closeSession: () => Promise.reject(new Error('offline')),
+    });
+    await vm.loadActSession();
+    await vm.closeSession();
+    expect([vm.activeSession, vm.closing]).toEqual([{ sessionId: '1' }, false]);
+  });
+});
