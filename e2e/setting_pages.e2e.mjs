@@ -33,18 +33,27 @@ for (const [lang, code] of [
     await waitForCall(page, 'clearAllLocalCache');
 
     // the language page: a tap selects, Done saves, the host applies, the module switches and the page closes
-    await body.getByRole('button').filter({ hasText: lang === 'en' ? 'English' : 'العربية' }).click();
+    await body
+      .getByRole('button')
+      .filter({ hasText: lang === 'en' ? 'English' : 'العربية' })
+      .click();
     const language = page.locator('#root section[data-route="kaz://setting/language"]');
     await language.getByTestId('language-page').waitFor();
     await shootPhone(page, screenshotDir, `settings-language-${lang}`);
     await checkAxe(page, `language ${lang}`, { quiet: lang !== 'en' });
     const target = lang === 'en' ? 'fr-fr' : 'en-us';
     await language.getByTestId(`language-${target}`).click();
-    assert((await language.getByTestId(`language-${target}`).getAttribute('aria-checked')) === 'true', 'ticked');
+    assert(
+      (await language.getByTestId(`language-${target}`).getAttribute('aria-checked')) === 'true',
+      'ticked',
+    );
     await language.getByTestId('kaz-app-bar').getByRole('button').last().click();
     await language.waitFor({ state: 'detached' });
     const applied = await hostCalls(page, 'applyLanguageLocally');
-    assert(applied.some((c) => c.includes(`"langCode":"${target}"`)), applied.join('\n'));
+    assert(
+      applied.some((c) => c.includes(`"langCode":"${target}"`)),
+      applied.join('\n'),
+    );
     await page.waitForFunction(
       (l) => document.querySelector('#root [data-kaz-root]')?.getAttribute('lang')?.toLowerCase() === l,
       target,
@@ -55,7 +64,10 @@ for (const [lang, code] of [
     // about: the version with the host's build line
     await body.getByRole('button', { name: lang === 'en' ? /À propos de KAZ/ : /About KAZ/ }).click();
     const about = page.locator('#root section[data-route="kaz://setting/about"]');
-    await about.getByTestId('about-version').getByText(/build 2612\.28/).waitFor();
+    await about
+      .getByTestId('about-version')
+      .getByText(/build 2612\.28/)
+      .waitFor();
     await shootPhone(page, screenshotDir, `settings-about-${lang}`);
     await about.getByTestId('kaz-app-bar').getByRole('button').first().click();
     await about.waitFor({ state: 'detached' });

@@ -44,7 +44,9 @@ test('a route opens from the launcher and closes with a result back to the opene
   await page.fill('[data-testid="pop-result"]', '{"picked": "de-de"}');
   await page.click('[data-testid="pop"]');
   await opened.waitFor({ state: 'detached' });
-  const result = page.locator('[data-testid="route-results"] li', { hasText: 'kaz://biz/account/contact_upgrade' });
+  const result = page.locator('[data-testid="route-results"] li', {
+    hasText: 'kaz://biz/account/contact_upgrade',
+  });
   await result.waitFor();
   const text = await result.textContent();
   assert(text.includes('{"picked":"de-de"}'), `result seen by the opener: ${text}`);
