@@ -145,6 +145,14 @@ describe('host and server', () => {
     ]);
   });
 
+  it('a text size the server refused changes nothing and tells no one', async () => {
+    AppData.textScale = 1;
+    const vm = new SettingMainVM(params(), () => Promise.reject(new Error('refused')));
+    expect(await vm.submitFontSize(FontSize.superLarge)).toBe(false);
+    expect(AppData.textScale).toBe(1);
+    expect(env.host.callsTo('fontSizeChanged')).toHaveLength(0);
+  });
+
   it('a host without a policy answer leaves the policy links off', async () => {
     const vm = new SettingMainVM(params({ termUrl: 't', privacyUrl: 'p' }));
     vm.context = {};

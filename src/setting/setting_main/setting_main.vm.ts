@@ -59,7 +59,10 @@ export class SettingMainVM extends ViewModel {
   private _backgroundAt: number | undefined;
   private _clearing = false;
 
-  constructor(readonly params: SettingMainParams) {
+  constructor(
+    readonly params: SettingMainParams,
+    private readonly _saveFontSize: (step: FontSize) => Promise<void> = saveFontSize,
+  ) {
     super();
     this._initialElapsedMs = Math.max(0, params.initialUsageSeconds ?? 0) * 1000;
     this._stopwatch.start();
@@ -146,7 +149,7 @@ export class SettingMainVM extends ViewModel {
   /** Saves the size on the server, then applies it and tells the host; false leaves everything as it was. */
   async submitFontSize(step: FontSize): Promise<boolean> {
     try {
-      await saveFontSize(step);
+      await this._saveFontSize(step);
     } catch (e) {
       Log.w('settings: text size not saved', e);
       return false;
