@@ -3,7 +3,7 @@ import { AppData, FontSize } from '../../kaz_app_env';
 import { withPlatformServer } from '../../kaz_network/http/testing/platform_env';
 import { EventName, eventBus } from '../../kaz_router';
 import { FONT_SIZE_OPTION, formatCacheSize, usageText } from './setting_main.m';
-import { SettingMainVM, type SettingMainParams } from './setting_main.vm';
+import { settingRows, SettingMainVM, type SettingMainParams } from './setting_main.vm';
 
 const params = (o: Partial<SettingMainParams> = {}): SettingMainParams => ({
   showEncourageUs: false,
@@ -160,5 +160,62 @@ describe('host and server', () => {
     await vi.waitFor(() => expect(env.host.callsTo('getCurrentFeatureFlagState')).toHaveLength(1));
     expect(vm.aboutParams).toEqual({ isPolicyAuthorized: false, termUrl: 't', privacyUrl: 'p' });
     vm.dispose();
+  });
+});
+
+describe('cells', () => {
+  const titles = (
+    page: { isCn?: boolean; cnEdition?: boolean; params?: Partial<SettingMainParams> },
+    fontEntry = false,
+  ) =>
+    settingRows(
+      {
+        isCn: page.isCn ?? false,
+        isShowTermsAndPrivacyPolicy: page.cnEdition ?? false,
+        params: params(page.params),
+      },
+      fontEntry,
+    ).map((r) => `${r.title}${r.desc ? `=${r.desc}` : ''}/${r.divider}`);
+
+  it.each([
+    [{}, false, ['Language=English/wide', 'Feedback/right', 'About KAZ/wide']],
+    [{}, true, ['Language=English/right', 'Font settings/wide', 'Feedback/right', 'About KAZ/wide']],
+    [
+      { params: { showAppUpdate: true, showUpdateDot: true, showEncourageUs: true } },
+      false,
+      [
+        'Language=English/wide',
+        'App updates=●/right',
+        'Feedback/right',
+        'Write a review/right',
+        'About KAZ/wide',
+      ],
+    ],
+    [
+      { isCn: true, cnEdition: true },
+      false,
+      [
+        'Language=English/wide',
+        'Feedback/right',
+        'Terms/right',
+        'Privacy Policy/right',
+        'Licenses/right',
+        'About KAZ/wide',
+      ],
+    ],
+    [
+      { cnEdition: true },
+      false,
+      [
+        'Language=English/wide',
+        'Feedback/right',
+        'Terms & Conditions/right',
+        'Privacy Policy/right',
+        'About KAZ/wide',
+      ],
+    ],
+    [{ isCn: true }, false, ['Language=English/wide', 'Feedback/right', 'Licenses/right', 'About KAZ/wide']],
+  ])('%j with the font entry %s', (page, fontEntry, expected) => {
+    expect(titles(page, fontEntry)).toEqual(expected);
   });
 });

@@ -1,6 +1,6 @@
 // The settings page: one list of cells, most of which hand the work to the host or another page.
 import { useSyncExternalStore } from 'react';
-import { AppData, AppLanguage, FontSizeUtil } from '../../kaz_app_env';
+import { AppData, FontSizeUtil } from '../../kaz_app_env';
 import { Channel } from '../../kaz_channel';
 import { showChatbotFontSizeEntry } from '../../chatbot';
 import { KGToast } from '../../kaz_convention';
@@ -26,7 +26,7 @@ import {
 import type { ValueNotifier } from '../../framework_ext';
 import { openPolicy, termsTitle } from '../about/about.v';
 import { formatCacheSize, SettingOpenWriteReviewChannel } from './setting_main.m';
-import { SettingMainVM, type SettingMainParams } from './setting_main.vm';
+import { settingRows, SettingMainVM, type SettingAction, type SettingMainParams } from './setting_main.vm';
 import styles from './setting_main.module.css';
 
 export const SETTING_ROUTES = {
@@ -132,81 +132,36 @@ function SettingMainBody({ vm }: { vm: SettingMainVM }) {
   const s = S.current;
   const scope = usePageScope();
   const p = vm.params;
-  const fontEntry = showChatbotFontSizeEntry();
-  // each cell keyed by its own position: cells shown and hidden must not share a key
-  let position = 0;
-  const cell = (o: ConstructorParameters<typeof CellStandardModel>[0]) =>
-    cellFromModel(new CellStandardModel(o), position++);
-  const tap = (action: () => void) => ClickAction.onlyCallback(action);
-  const terms = termsTitle();
+  const actions: Record<SettingAction, () => void> = {
+    language: () => void open(SETTING_ROUTES.language, {}).then(() => vm.notifyListeners()),
+    fontSize: () => void openFontSizeSheet(vm, scope),
+    update: () => void checkUpdate(vm, scope),
+    feedback: () => void open(SETTING_ROUTES.feedback),
+    terms: () => openPolicy(p.termUrl, termsTitle()),
+    privacy: () => openPolicy(p.privacyUrl, s.account_privacy_policy),
+    review: () => SettingOpenWriteReviewChannel.open(),
+    licenses: () => void open(SETTING_ROUTES.icp, {}),
+    about: () => void open(SETTING_ROUTES.about, vm.aboutParams),
+  };
   return (
     <KScaffold
       appBar={<KazAppBar title={s.Settings} onBackPressed={() => Channel.getInstance().close({})} />}
     >
       <div className={styles.page} data-testid="setting-main-page">
         <div className={styles.gap10} />
-        {cell({
-          title: s.Language,
-          desc: AppLanguage.current.nativeName,
-          showArrow: true,
-          divider: fontEntry ? DividerType.right : DividerType.wide,
-          clickAction: tap(() => void open(SETTING_ROUTES.language, {}).then(() => vm.notifyListeners())),
-        })}
-        {fontEntry &&
-          cell({
-            title: s.font_size_settings,
-            showArrow: true,
-            divider: DividerType.wide,
-            clickAction: tap(() => void openFontSizeSheet(vm, scope)),
-          })}
-        {p.showAppUpdate &&
-          cell({
-            title: s.App_Updates,
-            desc: p.showUpdateDot ? '●' : undefined,
-            showArrow: true,
-            divider: DividerType.right,
-            clickAction: tap(() => void checkUpdate(vm, scope)),
-          })}
-        {cell({
-          title: s.Feedback,
-          showArrow: true,
-          divider: DividerType.right,
-          clickAction: tap(() => void open(SETTING_ROUTES.feedback)),
-        })}
-        {vm.isShowTermsAndPrivacyPolicy &&
-          cell({
-            title: terms,
-            showArrow: true,
-            divider: DividerType.right,
-            clickAction: tap(() => openPolicy(p.termUrl, terms)),
-          })}
-        {vm.isShowTermsAndPrivacyPolicy &&
-          cell({
-            title: s.account_privacy_policy,
-            showArrow: true,
-            divider: DividerType.right,
-            clickAction: tap(() => openPolicy(p.privacyUrl, s.account_privacy_policy)),
-          })}
-        {p.showEncourageUs &&
-          cell({
-            title: s.write_a_review,
-            showArrow: true,
-            divider: DividerType.right,
-            clickAction: tap(() => SettingOpenWriteReviewChannel.open()),
-          })}
-        {vm.isCn &&
-          cell({
-            title: s.app_licenses,
-            showArrow: true,
-            divider: DividerType.right,
-            clickAction: tap(() => void open(SETTING_ROUTES.icp, {})),
-          })}
-        {cell({
-          title: s.about_kaz(s.app_name),
-          showArrow: true,
-          divider: DividerType.wide,
-          clickAction: tap(() => void open(SETTING_ROUTES.about, vm.aboutParams)),
-        })}
+        {settingRows(vm, showChatbotFontSizeEntry()).map((row, position) =>
+          // each cell keyed by its own position: cells shown and hidden must not share a key
+          cellFromModel(
+            new CellStandardModel({
+              title: row.title,
+              desc: row.desc,
+              showArrow: true,
+              divider: row.divider,
+              clickAction: ClickAction.onlyCallback(actions[row.action]),
+            }),
+            position,
+          ),
+        )}
         <CacheCell vm={vm} scope={scope} />
         <UsageCell vm={vm} />
         {p.showLogout && (

@@ -1,7 +1,17 @@
 // The settings page's state: its flags, the storage size, the usage clock and the steps its cells run.
 import { Log, ValueNotifier } from '../../framework_ext';
-import { AppData, AppRegion, FontSize, fontSizeScale, FontSizeUtil, Package } from '../../kaz_app_env';
 import { EventName, eventBus, GetCurrentFeatureFlagStateChannel } from '../../kaz_router';
+import { S } from '../../kaz_i18n';
+import {
+  AppData,
+  AppLanguage,
+  AppRegion,
+  FontSize,
+  fontSizeScale,
+  FontSizeUtil,
+  Package,
+} from '../../kaz_app_env';
+import { DividerType } from '../../lib_ui';
 import { ViewModel } from '../../kaz_mvvm';
 import {
   FontSizeChangedChannel,
@@ -46,6 +56,55 @@ class Stopwatch {
   get elapsedMs(): number {
     return this._elapsed + (this._since === undefined ? 0 : Date.now() - this._since);
   }
+}
+
+export type SettingAction =
+  'language' | 'fontSize' | 'update' | 'feedback' | 'terms' | 'privacy' | 'review' | 'licenses' | 'about';
+
+export interface SettingRow {
+  action: SettingAction;
+  title: string;
+  desc?: string;
+  divider: DividerType;
+}
+
+/** The tappable cells above the storage and duration cells, in order, for what the page knows. */
+export function settingRows(
+  page: { isCn: boolean; isShowTermsAndPrivacyPolicy: boolean; params: SettingMainParams },
+  fontEntry: boolean,
+): SettingRow[] {
+  const s = S.current;
+  const p = page.params;
+  const rows: (SettingRow | false)[] = [
+    {
+      action: 'language',
+      title: s.Language,
+      desc: AppLanguage.current.nativeName,
+      divider: fontEntry ? DividerType.right : DividerType.wide,
+    },
+    fontEntry && { action: 'fontSize', title: s.font_size_settings, divider: DividerType.wide },
+    p.showAppUpdate && {
+      action: 'update',
+      title: s.App_Updates,
+      desc: p.showUpdateDot ? '●' : undefined,
+      divider: DividerType.right,
+    },
+    { action: 'feedback', title: s.Feedback, divider: DividerType.right },
+    page.isShowTermsAndPrivacyPolicy && {
+      action: 'terms',
+      title: page.isCn ? s.terms : s.terms_and_conditions,
+      divider: DividerType.right,
+    },
+    page.isShowTermsAndPrivacyPolicy && {
+      action: 'privacy',
+      title: s.account_privacy_policy,
+      divider: DividerType.right,
+    },
+    p.showEncourageUs && { action: 'review', title: s.write_a_review, divider: DividerType.right },
+    page.isCn && { action: 'licenses', title: s.app_licenses, divider: DividerType.right },
+    { action: 'about', title: s.about_kaz(s.app_name), divider: DividerType.wide },
+  ];
+  return rows.filter((r): r is SettingRow => r !== false);
 }
 
 export class SettingMainVM extends ViewModel {
