@@ -155,3 +155,28 @@ test('account deletion: request, the password checked, reasons given up, the acc
   assert((await hostCalls(page, 'accountLogoutSuccess')).length >= 1, 'the host was not told');
   assert(pageErrors.length === 0, pageErrors.join('\n'));
 });
+
+test('a leaderboard the server cannot list shows the error page, whose retry asks again', async ({
+  page,
+  baseUrl,
+  pageErrors,
+}) => {
+  await openPortraitHost(page, baseUrl);
+  const opened = await openExample(page, 'kaz://setting/classroom/rank-hide-member', 1);
+  const error = opened.getByTestId('kaz-error-page');
+  await error.waitFor();
+  const asked = () =>
+    page.evaluate(
+      () =>
+        performance.getEntriesByType('resource').filter((e) => e.name.includes('v1/rank/show-list')).length,
+    );
+  const before = await asked();
+  await error.getByRole('button').click();
+  await page.waitForFunction(
+    (n) =>
+      performance.getEntriesByType('resource').filter((e) => e.name.includes('v1/rank/show-list')).length > n,
+    before,
+  );
+  assert((await opened.getByText("There's no one here yet").count()) === 0, 'shown as an empty list');
+  assert(pageErrors.length === 0, pageErrors.join('\n'));
+});
