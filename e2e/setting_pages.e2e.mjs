@@ -93,6 +93,19 @@ for (const [lang, code] of [
     await body.getByText('483920').waitFor();
     await shootPhone(page, screenshotDir, `account-security-${lang}`);
     await checkAxe(page, `account security ${lang}`, { quiet: lang !== 'en' });
+    // an enterprise member has no delete row; a user outside any enterprise has, and it starts the deletion
+    assert(
+      (await body.getByRole('button', { name: /Delete account|حذف الحساب/ }).count()) === 0,
+      'delete row',
+    );
+    await opened.getByTestId('kaz-app-bar').getByRole('button').first().click();
+    await opened.waitFor({ state: 'detached' });
+    await page.selectOption('[data-testid="user-kind"]', 'outside any enterprise');
+    const again = await openExample(page, 'kaz://setting/account_security', 0);
+    const row = again.getByRole('button', { name: lang === 'en' ? /Delete account/ : /حذف الحساب/ });
+    await row.click();
+    await waitForCall(page, 'openAccountLogout');
+    await page.locator('#root section[data-route="kaz://setting/account/logout"]').waitFor();
     assert(pageErrors.length === 0, pageErrors.join('\n'));
   });
 }

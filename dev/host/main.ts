@@ -23,7 +23,7 @@ import { MODULE_TO_HOST_METHODS } from './method_names';
 import { ROUTE_EXAMPLES } from './route_examples';
 import { installSlideScreens } from './slides';
 import { clipReplySelect, installVideoClipHost } from './video_clip';
-import { installSettingsHost } from './settings_host';
+import { installSettingsHost, SITES, userKinds } from './settings_host';
 import './host.css';
 
 const LANGUAGES: [string, string][] = [
@@ -441,6 +441,24 @@ const language = el(
     el('option', { value: code, selected: code === headers['kaz-ul'] }, label),
   ),
 );
+// The user and the site the settings and account pages differ by; a change is sent as the host would.
+const USER_KINDS = userKinds(userFixture as unknown as { teacherInfo: Json });
+const userKind = el(
+  'select',
+  {
+    testid: 'user-kind',
+    onchange: () => {
+      user.user = JSON.stringify(USER_KINDS[userKind.value]);
+      sendEvent(EVENT_CHANNEL, { event: 'onUserChange', data: user });
+    },
+  },
+  ...Object.keys(USER_KINDS).map((k) => el('option', { value: k }, k)),
+);
+const site = el(
+  'select',
+  { testid: 'site', onchange: () => ((env.system = site.value), sendEnv()) },
+  ...SITES.map((code) => el('option', { value: code, selected: code === env.system }, code)),
+);
 const textScale = el(
   'select',
   { testid: 'text-scale', onchange: () => ((env.textScale = Number(textScale.value)), sendEnv()) },
@@ -545,6 +563,8 @@ const panel = el(
     'Environment',
     el('label', {}, 'Language ', language),
     el('label', {}, 'Text scale ', textScale),
+    el('label', {}, 'User ', userKind),
+    el('label', {}, 'Site ', site),
     el('label', {}, 'Silent captcha answers ', captchaSilent),
     el('label', {}, 'Video cuts ', clipReply),
     el('label', {}, rewriteImages, ' Rewrite picture URLs (off: the host stays silent)'),

@@ -52,3 +52,29 @@ export function installSettingsHost(
     });
   }
 }
+
+/** The signed-in user in three kinds: the fixture's enterprise member, an enterprise student, a user outside any enterprise. */
+export function userKinds(base: { teacherInfo: Json }): Record<string, Json> {
+  const info = base.teacherInfo;
+  return {
+    'enterprise user': base,
+    'enterprise student': {
+      ...base,
+      teacherInfo: { ...info, enterpriseInfo: { ...(info.enterpriseInfo as Json), role_type: '1' } },
+    },
+    'outside any enterprise': {
+      ...base,
+      teacherInfo: {
+        ...info,
+        enterpriseId: '',
+        enterpriseInfo: null,
+        bind_area_code: '44',
+        bind_phone: '2079460958',
+        google_user: { name: 'dev.learner@gmail.example' },
+      },
+    },
+  };
+}
+
+/** Sites the settings pages differ by. */
+export const SITES = ['com', 'cn', 'tw'] as const;
