@@ -193,3 +193,30 @@ test('a leaderboard the server cannot list shows the error page, whose retry ask
   assert((await opened.getByText("There's no one here yet").count()) === 0, 'shown as an empty list');
   assert(pageErrors.length === 0, pageErrors.join('\n'));
 });
+
+test('text size (ja): the sheet saves the size, scales the module and tells the host', async ({
+  page,
+  baseUrl,
+  pageErrors,
+  screenshotDir,
+}) => {
+  await openPortraitHost(page, baseUrl);
+  await page.selectOption('[data-testid="language"]', 'ja-jp');
+  await page.waitForFunction(
+    () => document.querySelector('#root [data-kaz-root]')?.getAttribute('lang') === 'ja-JP',
+  );
+  const main = await openExample(page, 'kaz://setting/main', 0);
+  await main.getByRole('button', { name: /文字サイズの設定/ }).click();
+  const sheet = page.locator('#root [data-testid="font-size-sheet"]');
+  await sheet.locator('input[type="range"]').fill('4');
+  await shootPhone(page, screenshotDir, 'settings-font-size-ja');
+  await sheet.getByRole('button', { name: '完了' }).click();
+  await sheet.waitFor({ state: 'detached' });
+  await waitForCall(page, 'fontSizeChanged');
+  const told = await hostCalls(page, 'fontSizeChanged');
+  assert(
+    told.some((c) => c.includes('"scale":1.5')),
+    told.join('\n'),
+  );
+  assert(pageErrors.length === 0, pageErrors.join('\n'));
+});
