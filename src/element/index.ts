@@ -26,3 +26,4 @@ export { CheckInMoreSetting } from './check_in/more_setting/check_in_more_settin
 export { DocumentMoreSetting } from './document/more_setting/document_more_setting.v';
 export { TuWenMoreSettingPage } from './tuwen/more_setting/tuwen_more_setting.v';
 export { QuestionMoreSetting, TalkMoreSetting } from './question/more_setting/question_more_setting.v';
+export { SubmitTimeSettingPage } from './submit_time_setting/submit_time_setting.v';

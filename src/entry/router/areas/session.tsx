@@ -27,10 +27,19 @@ const FrontpageInstructions = lazy(async () => {
   };
 });
 
+const SubmitTimeSetting = lazy(async () => ({
+  default: (await import('../../../element')).SubmitTimeSettingPage,
+}));
+
 export const builders: Readonly<Partial<Record<string, PageBuilder>>> = {
   [R.sessionExamFrontpageInstructions]: routeBuilder(R.sessionExamFrontpageInstructions, ({ values }) => (
     <Suspense fallback={null}>
       <FrontpageInstructions session={values.session} />
+    </Suspense>
+  )),
+  [R.sessionSubmitTimeSetting]: routeBuilder(R.sessionSubmitTimeSetting, ({ derived }) => (
+    <Suspense fallback={null}>
+      <SubmitTimeSetting params={derived} />
     </Suspense>
   )),
 };
