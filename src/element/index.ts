@@ -27,3 +27,4 @@ export { DocumentMoreSetting } from './document/more_setting/document_more_setti
 export { TuWenMoreSettingPage } from './tuwen/more_setting/tuwen_more_setting.v';
 export { QuestionMoreSetting, TalkMoreSetting } from './question/more_setting/question_more_setting.v';
 export { SubmitTimeSettingPage } from './submit_time_setting/submit_time_setting.v';
+export { ElementAutoOpenClosePage } from './element_auto_open_close/element_auto_open_close.v';

@@ -49,6 +49,8 @@ const settingsPage = (name: keyof typeof Page & RouteName) => {
   ));
 };
 
+const AutoOpenClose = lazy(async () => ({ default: (await pages()).ElementAutoOpenClosePage }));
+
 const FogDetail = lazy(async () => ({ default: (await pages()).YTMWDetailPage }));
 const AISubtitleSetting = lazyPage((m) => m.AISubtitleSettingPage);
 
@@ -59,6 +61,11 @@ export const builders: Readonly<Partial<Record<string, PageBuilder>>> = {
   [R.elementAMistDetail]: routeBuilder(R.elementAMistDetail, ({ values }) => (
     <Suspense fallback={null}>
       <FogDetail {...values} />
+    </Suspense>
+  )),
+  [R.elementAutoOpenClose]: routeBuilder(R.elementAutoOpenClose, ({ values }) => (
+    <Suspense fallback={null}>
+      <AutoOpenClose params={values} />
     </Suspense>
   )),
   [R.elementAiSubtitleSetting]: routeBuilder(R.elementAiSubtitleSetting, ({ values }) => (

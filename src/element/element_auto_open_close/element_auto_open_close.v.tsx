@@ -1,0 +1,156 @@
+// The automatic open and close page: the public switch and the two time rows, saved by SAVE.
+import { useState } from 'react';
+import { Channel } from '../../kaz_channel';
+import { CalendarPicker } from '../../kaz_component/calendar';
+import { MultiStatePage } from '../../kaz_component/list';
+import { OwnPageHost, useBackKey, useDisposeOnUnmount, usePopGuard } from '../../kaz_component/page/common';
+import commonStyles from '../../kaz_component/page/common/common_page.module.css';
+import { throttle } from '../../kaz_convention';
+import { S } from '../../kaz_i18n';
+import {
+  KazAppBar,
+  KazAppBarButton,
+  KGShowLoading,
+  KScaffold,
+  SettingItem,
+  SettingSwitch,
+  useNotifierValue,
+  usePageScope,
+} from '../../lib_ui';
+import { DataState } from '../../framework_ext';
+import type { AutoOpenCloseParams } from './element_auto_open_close.m';
+import { ElementAutoOpenCloseVM } from './element_auto_open_close.vm';
+
+export const AUTO_OPEN_CLOSE_ROUTE = 'kaz://element/auto-open-close';
+
+export function ElementAutoOpenClosePage({ params }: { params: AutoOpenCloseParams }) {
+  return (
+    <OwnPageHost>
+      <ElementAutoOpenCloseView params={params} />
+    </OwnPageHost>
+  );
+}
+
+function ElementAutoOpenCloseView({ params }: { params: AutoOpenCloseParams }) {
+  const [vm] = useState(() => new ElementAutoOpenCloseVM(params));
+  useDisposeOnUnmount(() => vm.dispose());
+  const scope = usePageScope();
+  const s = S.current;
+  const state = useNotifierValue(vm.dataState);
+  const startTitle = useNotifierValue(vm.startTitle) ?? '';
+  const endTitle = useNotifierValue(vm.endTitle) ?? '';
+  const startText = useNotifierValue(vm.startTimeText) ?? s.noSettings;
+  const endText = useNotifierValue(vm.endTimeText) ?? s.noSettings;
+
+  const _result = () => Channel.getInstance().close({ result: vm.getResultMap() });
+  usePopGuard(() => {
+    _result();
+    return true;
+  });
+  useBackKey(AUTO_OPEN_CLOSE_ROUTE, _result);
+
+  const [save] = useState(() =>
+    throttle(() => {
+      void KGShowLoading.show(scope, { fullScreen: true });
+      void vm.save().then((ok) => {
+        KGShowLoading.hide(scope);
+        if (ok) _result();
+      });
+    }),
+  );
+
+  const _onStartTimeTap = () => {
+    const now = Date.now();
+    const start = vm.getStartTime();
+    void CalendarPicker.showDateTimePicker(
+      s.noSettings,
+      scope,
+      new Date(start < now ? now : start),
+      () => vm.setStartTime(null),
+      (t) => vm.setStartTime(t.getTime()),
+      new Date(now),
+    );
+  };
+
+  const _onEndTimeTap = () => {
+    const start = vm.getStartTime();
+    const end = vm.getEndTime();
+    void CalendarPicker.showDateTimePicker(
+      s.noSettings,
+      scope,
+      new Date(end < start ? start : end),
+      () => (vm._endTime = null),
+      (t) => (vm._endTime = t.getTime()),
+      new Date(start),
+    );
+  };
+
+  return (
+    <KScaffold
+      appBar={
+        <KazAppBar
+          title={s.autoOpenClose}
+          onBackPressed={_result}
+          actions={
+            state === DataState.success
+              ? [<KazAppBarButton key="save" text={s.save_upper} onTap={save} />]
+              : []
+          }
+        />
+      }
+    >
+      <div className={commonStyles.column} data-testid="auto-open-close">
+        <MultiStatePage
+          fetch={() => vm.load()}
+          dataStateNotifier={vm.dataState}
+          builder={() => (
+            <Rows
+              vm={vm}
+              titles={[startTitle, endTitle]}
+              texts={[startText, endText]}
+              onStart={_onStartTimeTap}
+              onEnd={_onEndTimeTap}
+            />
+          )}
+        />
+      </div>
+    </KScaffold>
+  );
+}
+
+function Rows({
+  vm,
+  titles,
+  texts,
+  onStart,
+  onEnd,
+}: {
+  vm: ElementAutoOpenCloseVM;
+  titles: [string, string];
+  texts: [string, string];
+  onStart: () => void;
+  onEnd: () => void;
+}) {
+  const open = useNotifierValue(vm.openNotifier) ?? true;
+  return (
+    <>
+      <div className={commonStyles.gap} />
+      {/* keyed by the state: the switch's own notifier follows a change made elsewhere */}
+      <SettingSwitch
+        key={String(open)}
+        title={S.current.elementOpen}
+        value={open}
+        onChanged={(on) => vm.flipOpen(on)}
+      />
+      <div className={commonStyles.divider} />
+      <div data-testid="auto-open-close-start">
+        {/* keyed by its texts, which the item otherwise reads only once */}
+        <SettingItem key={titles[0] + texts[0]} title={titles[0]} subTitle={texts[0]} onTap={onStart} />
+      </div>
+      <div className={commonStyles.divider} />
+      <div data-testid="auto-open-close-end">
+        <SettingItem key={titles[1] + texts[1]} title={titles[1]} subTitle={texts[1]} onTap={onEnd} />
+      </div>
+    </>
+  );
+}
