@@ -212,6 +212,31 @@ registerHostMethod(METHOD_CHANNEL, 'getTransformedImageUrl', async (args) => {
   };
 });
 
+// The real-time help card of the game editor's place ("051"); "no card" answers an empty map.
+const rthCard = el('input', { type: 'checkbox', checked: true, testid: 'rth-card' });
+const RTH_CARD = {
+  id: 'rth-0510001',
+  title: 'Break up a long course with a game',
+  content:
+    'A short game between items keeps learners awake. Pick a game, give it a title and a type name, and ' +
+    'set whether it is required. Learners see the type name on the course index, so keep it short and ' +
+    'clear. You can change the settings later from the course page.',
+  img_pos: '2',
+  img_url: `${origin}/kaz-dev-platform/cdn/cover/album.jpg`,
+  img_aspect_ratio: 1.5,
+  img_margin_top: 8,
+  btn_acts: [
+    { btn_title: 'Learn more', act_type: 1, act_url: 'https://m.kazlearn.example/help/games' },
+    { btn_title: 'Got it', act_type: 14 },
+  ],
+};
+registerHostMethod(METHOD_CHANNEL, 'methodFetchRTHCard', (args) => {
+  const data = ((args as { data?: Json })?.data ?? {}) as { viewType?: unknown };
+  const offered = rthCard.checked && data.viewType === '051';
+  return { status: true, data: offered ? RTH_CARD : {}, errorCode: 0 };
+});
+registerHostMethod(METHOD_CHANNEL, 'methodDismissRTHCard', () => ({ status: true, errorCode: 0 }));
+
 // Saving a picture to the device takes the host a moment; the page's loading overlay shows meanwhile.
 const SAVE_PICTURE_DELAY_MS = 600;
 registerHostMethod(METHOD_CHANNEL, 'saveCertificatePic', async () => {
@@ -568,6 +593,7 @@ const panel = el(
     el('label', {}, 'Silent captcha answers ', captchaSilent),
     el('label', {}, 'Video cuts ', clipReply),
     el('label', {}, rewriteImages, ' Rewrite picture URLs (off: the host stays silent)'),
+    el('label', {}, rthCard, ' Offer the help card (off: no card)'),
     el(
       'div',
       { className: 'row' },

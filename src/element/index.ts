@@ -28,3 +28,4 @@ export { TuWenMoreSettingPage } from './tuwen/more_setting/tuwen_more_setting.v'
 export { QuestionMoreSetting, TalkMoreSetting } from './question/more_setting/question_more_setting.v';
 export { SubmitTimeSettingPage } from './submit_time_setting/submit_time_setting.v';
 export { ElementAutoOpenClosePage } from './element_auto_open_close/element_auto_open_close.v';
+export { GameEditPage } from './game/game_edit/game_edit.v';

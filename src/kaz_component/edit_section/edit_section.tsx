@@ -39,7 +39,8 @@ export function EditSectionTitleInput({
   controller: KazTextEditingController;
   focusNode?: FocusNode;
   hintText: string;
-  maxLength: number;
+  /** None: no limit. */
+  maxLength?: number;
   singleLine: boolean;
 }) {
   return singleLine ? (

@@ -49,6 +49,7 @@ const settingsPage = (name: keyof typeof Page & RouteName) => {
   ));
 };
 
+const GameEdit = lazyPage((m) => m.GameEditPage);
 const AutoOpenClose = lazy(async () => ({ default: (await pages()).ElementAutoOpenClosePage }));
 
 const FogDetail = lazy(async () => ({ default: (await pages()).YTMWDetailPage }));
@@ -61,6 +62,11 @@ export const builders: Readonly<Partial<Record<string, PageBuilder>>> = {
   [R.elementAMistDetail]: routeBuilder(R.elementAMistDetail, ({ values }) => (
     <Suspense fallback={null}>
       <FogDetail {...values} />
+    </Suspense>
+  )),
+  [R.elementGameEdit]: routeBuilder(R.elementGameEdit, ({ map }) => (
+    <Suspense fallback={null}>
+      <GameEdit params={map} />
     </Suspense>
   )),
   [R.elementAutoOpenClose]: routeBuilder(R.elementAutoOpenClose, ({ values }) => (

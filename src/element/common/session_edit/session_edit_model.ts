@@ -1,0 +1,72 @@
+// The model of the session-edit frame: the element map the sections edit in place, its load and
+// submit states, and whether "Done" may submit. A concrete model fetches the map and performs the save.
+import { DataState, Log, ValueNotifier } from '../../../framework_ext';
+import { MapExt, safeStringNotNull, type JsonMap } from '../../../lang_ext';
+
+export abstract class SessionEditModel {
+  readonly submitting = new ValueNotifier(false);
+  readonly canSubmit = new ValueNotifier(false);
+  readonly dataState = new ValueNotifier(DataState.init);
+  /** One object for the page's life: the sections hold it, so only its entries are ever replaced. */
+  readonly sessionMap: JsonMap = {};
+
+  protected abstract fetchSettingMap(): Promise<JsonMap>;
+  protected abstract performSubmit(): Promise<JsonMap>;
+
+  get title(): string {
+    return safeStringNotNull(this.sessionMap.title);
+  }
+
+  get submittable(): boolean {
+    return this.title.trim() !== '';
+  }
+
+  buildSessionMap(): JsonMap {
+    return this.sessionMap;
+  }
+
+  async load(): Promise<void> {
+    try {
+      const map = await this.fetchSettingMap();
+      this._replaceEntries(map);
+      this.dataState.value = DataState.success;
+    } catch (e) {
+      Log.e(`${this.constructor.name}.load() failed`, e);
+      this.dataState.value = DataState.failure;
+      return;
+    }
+    this.refreshCanSubmit();
+  }
+
+  async submit(): Promise<JsonMap> {
+    this.submitting.value = true;
+    try {
+      return await this.performSubmit();
+    } finally {
+      this.submitting.value = false;
+    }
+  }
+
+  /** The edited map of a settings page: every entry replaced by a text-keyed deep copy of it. */
+  updateFromSettingMap(map: JsonMap): void {
+    for (const key of Object.keys(this.sessionMap)) delete this.sessionMap[key];
+    Object.assign(this.sessionMap, MapExt.convertToNestedMaps(map));
+    this.refreshCanSubmit();
+  }
+
+  private _replaceEntries(map: JsonMap): void {
+    for (const key of Object.keys(this.sessionMap)) delete this.sessionMap[key];
+    Object.assign(this.sessionMap, map);
+  }
+
+  refreshCanSubmit(): boolean {
+    this.canSubmit.value = this.submittable;
+    return this.canSubmit.value;
+  }
+
+  dispose(): void {
+    this.submitting.dispose();
+    this.canSubmit.dispose();
+    this.dataState.dispose();
+  }
+}

@@ -1,0 +1,106 @@
+// The game element's edit: a new element or a loaded one, saved as the session and then its setup,
+// reloaded and handed back as {"sessionJson"}.
+import { S } from '../../../kaz_i18n';
+import { Session } from '../../../kaz_component/api/model/group/session';
+import { Host, Http, HttpApi, Method, RAW_RESPONSE, type HttpResponse } from '../../../kaz_network/http';
+import { isPlainMap, safeIntNotNull, safeStringNotNull, type JsonMap } from '../../../lang_ext';
+import { loadElement } from '../../common/helper';
+import { SessionEditModel } from '../../common/session_edit/session_edit_model';
+
+export const gameEditApis = {
+  saveSession: new HttpApi('session/savesession', Host.api, Method.post),
+  saveSetup: new HttpApi('v1/setup/save', Host.uapi, Method.post),
+};
+
+/** The game's wire number. */
+export const GAME_TYPE = 5;
+
+/** The saved element's id: the reply's "data"."session_id", else the id given, else "". */
+export async function saveSession(
+  groupId: string,
+  sessionData: JsonMap,
+  sessionId?: string,
+): Promise<string> {
+  const response = await Http.simpleRequest<HttpResponse>(gameEditApis.saveSession, {
+    params: {
+      group_id: groupId,
+      ...(sessionId ? { session_id: sessionId } : {}),
+      session_data: JSON.stringify(sessionData),
+    },
+    type: RAW_RESPONSE,
+  });
+  const data = Http._bodyMap(response)?.data;
+  const saved = isPlainMap(data) ? safeStringNotNull(data.session_id) : '';
+  return saved || sessionId || '';
+}
+
+export async function saveSetup(elementId: string, setup: JsonMap): Promise<void> {
+  await Http.simpleRequest(gameEditApis.saveSetup, {
+    params: { parent_id: elementId, parent_type: 4, setup_data: JSON.stringify(setup) },
+  });
+}
+
+/** Thrown before the setup request when the save gave no element id. */
+export class NoSavedElementError extends Error {
+  constructor() {
+    super('session/savesession gave no element id');
+    this.name = 'NoSavedElementError';
+  }
+}
+
+export interface GameEditServices {
+  saveSession: typeof saveSession;
+  saveSetup: typeof saveSetup;
+  loadElement: (id: string) => Promise<JsonMap>;
+  loadSession: (id: string) => Promise<Session>;
+}
+
+const defaultServices: GameEditServices = {
+  saveSession,
+  saveSetup,
+  loadElement: (id) => loadElement(id),
+  loadSession: (id) => Session.loadElement(id),
+};
+
+function textParam(params: JsonMap, key: string): string | undefined {
+  const v = params[key];
+  if (v === undefined || v === null) return undefined;
+  if (typeof v !== 'string') throw new TypeError(`${key} is a ${typeof v}, not a text`);
+  return v;
+}
+
+export class GameEditModel extends SessionEditModel {
+  readonly groupId: string;
+  readonly sessionId: string | undefined;
+  private readonly _services: GameEditServices;
+
+  constructor(params: JsonMap, services: Partial<GameEditServices> = {}) {
+    super();
+    this.groupId = textParam(params, 'groupId') ?? '';
+    this.sessionId = textParam(params, 'sessionId');
+    this._services = { ...defaultServices, ...services };
+  }
+
+  protected async fetchSettingMap(): Promise<JsonMap> {
+    if (this.sessionId) return this._services.loadElement(this.sessionId);
+    return { type: GAME_TYPE, title: S.current.sessionGame, is_require: 1, setup: {}, extend: {} };
+  }
+
+  protected async performSubmit(): Promise<JsonMap> {
+    const map = this.sessionMap;
+    const title = safeStringNotNull(map.title).trim();
+    const isRequire = safeIntNotNull(map.is_require);
+    const elementId = safeIntNotNull(map.element_id);
+    const sessionId = elementId >= 1 ? String(elementId) : undefined;
+    const setup = map.setup ?? {};
+    if (!isPlainMap(setup)) throw new TypeError('the element setup is not a map');
+    const sessionData = {
+      sessionInfo: { sessionTitle: title, sessionType: GAME_TYPE, is_require: isRequire, setup },
+    };
+    const saved = await this._services.saveSession(this.groupId, sessionData, sessionId);
+    if (!saved) throw new NoSavedElementError();
+    await this._services.saveSetup(saved, setup);
+    const session = await this._services.loadSession(saved);
+    return { sessionJson: session.toJson() };
+  }
+}

@@ -1,0 +1,170 @@
+import { describe, expect, it, vi } from 'vitest';
+import { DataState } from '../../../framework_ext';
+import { Channel } from '../../../kaz_channel';
+import { EntityFactory } from '../../../kaz_network/http';
+import { BusinessEntityGenerator } from '../../../kaz_component/api/business_generator';
+import { withPlatformServer } from '../../../kaz_network/http/testing/platform_env';
+import type { JsonMap } from '../../../lang_ext';
+import { openAdvancedSettings } from '../../common/session_edit';
+import {
+  GameEditModel,
+  NoSavedElementError,
+  saveSession,
+  saveSetup,
+  type GameEditServices,
+} from './game_edit.m';
+
+const env = withPlatformServer();
+EntityFactory.registGenerator('kaz_business', new BusinessEntityGenerator());
+
+function scripted(element: JsonMap, savedId = '6006') {
+  const calls: unknown[][] = [];
+  const services: Partial<GameEditServices> = {
+    loadElement: async (id) => (calls.push(['load', id]), structuredClone(element)),
+    saveSession: async (g, d, s) => (calls.push(['session', g, JSON.stringify(d), s]), savedId),
+    saveSetup: async (id, setup) => void calls.push(['setup', id, JSON.stringify(setup)]),
+    loadSession: async (id) => (calls.push(['reload', id]), { toJson: () => ({ element_id: id }) }) as never,
+  };
+  return { calls, services };
+}
+
+describe('GameEditModel', () => {
+  it.each([{}, { sessionId: '' }])(
+    '%j opens a new game at once, "Done" enabled, no request',
+    async (params) => {
+      const { calls, services } = scripted({});
+      const m = new GameEditModel({ groupId: '5001', ...params }, services);
+      await m.load();
+      expect([m.dataState.value, m.canSubmit.value, calls]).toEqual([DataState.success, true, []]);
+      expect(m.sessionMap).toEqual({ type: 5, title: 'Game Break', is_require: 1, setup: {}, extend: {} });
+    },
+  );
+
+  it('a route value that is not text is a type error at creation', () => {
+    expect(() => new GameEditModel({ groupId: 5001 })).toThrow(TypeError);
+    expect(() => new GameEditModel({ sessionId: 6006 })).toThrow(TypeError);
+  });
+
+  it.each<[string, unknown, string | undefined]>([
+    ['a stored element keeps its id', '6006', '6006'],
+    ['element id 0 saves anew', 0, undefined],
+    ['a negative id saves anew', -3, undefined],
+    ['no id saves anew', undefined, undefined],
+  ])('save: %s; session data in key order with the setup as edited', async (_, elementId, sent) => {
+    const { calls, services } = scripted({
+      title: '  Bingo  ',
+      is_require: '0',
+      element_id: elementId,
+      setup: { type_name: 'Quiz time', hidden_key: [1, 2] },
+    });
+    const m = new GameEditModel({ groupId: '5001', sessionId: '6006' }, services);
+    await m.load();
+    await expect(m.submit()).resolves.toEqual({ sessionJson: { element_id: '6006' } });
+    const setup = '{"type_name":"Quiz time","hidden_key":[1,2]}';
+    expect(calls.slice(1)).toEqual([
+      [
+        'session',
+        '5001',
+        `{"sessionInfo":{"sessionTitle":"Bingo","sessionType":5,"is_require":0,"setup":${setup}}}`,
+        sent,
+      ],
+      ['setup', '6006', setup],
+      ['reload', '6006'],
+    ]);
+    expect(m.submitting.value).toBe(false);
+  });
+
+  it('a save that gives no element id fails before the setup request', async () => {
+    const { calls, services } = scripted({ title: 'x' }, '');
+    const m = new GameEditModel({ groupId: '5001' }, services);
+    await m.load();
+    await expect(m.submit()).rejects.toBeInstanceOf(NoSavedElementError);
+    expect(calls.map((c) => c[0])).toEqual(['session']);
+    expect(m.submitting.value).toBe(false);
+  });
+
+  it('a setup that is no map fails the save', async () => {
+    const { calls, services } = scripted({ title: 'x', setup: 'text' });
+    const m = new GameEditModel({ groupId: '5001', sessionId: '6006' }, services);
+    await m.load();
+    await expect(m.submit()).rejects.toBeInstanceOf(TypeError);
+    expect(calls.map((c) => c[0])).toEqual(['load']);
+  });
+
+  it('a failed load shows the error state and keeps the map; the retry loads again', async () => {
+    let fail = true;
+    const m = new GameEditModel(
+      { groupId: '5001', sessionId: '6006' },
+      {
+        loadElement: async () => {
+          if (fail) throw new Error('down');
+          return { title: 'Bingo' };
+        },
+      },
+    );
+    await m.load();
+    expect([m.dataState.value, m.canSubmit.value, m.sessionMap]).toEqual([DataState.failure, false, {}]);
+    fail = false;
+    await m.load();
+    expect([m.dataState.value, m.canSubmit.value]).toEqual([DataState.success, true]);
+  });
+
+  it('a settings result replaces the entries of the same map and recomputes "Done"', async () => {
+    const { services } = scripted({ title: 'Bingo', setup: { a: 1 } });
+    const m = new GameEditModel({ groupId: '5001', sessionId: '6006' }, services);
+    await m.load();
+    const held = m.sessionMap;
+    const given = { title: ' ', is_require: 0, setup: { b: 2 } };
+    m.updateFromSettingMap(given);
+    expect(m.sessionMap).toBe(held);
+    expect(held).toEqual(given);
+    expect(held.setup).not.toBe(given.setup);
+    expect(m.canSubmit.value).toBe(false);
+  });
+});
+
+describe('advanced settings round trip', () => {
+  it.each<[string, unknown, boolean]>([
+    ['a map replaces the element', { title: 'From settings', setup: {} }, true],
+    ['no result changes nothing', undefined, false],
+    ['an empty result changes nothing', {}, false],
+  ])('%s', async (_, result, applied) => {
+    const open = vi.spyOn(Channel.getInstance(), 'openPage').mockResolvedValue(result as never);
+    const onResult = vi.fn();
+    vi.useFakeTimers();
+    const done = openAdvancedSettings('kaz://element/game-more-setting', () => ({ title: 'Now' }), onResult);
+    await vi.advanceTimersByTimeAsync(150);
+    vi.useRealTimers();
+    await done;
+    expect(open).toHaveBeenCalledWith('kaz://element/game-more-setting', {
+      param: { sessionMap: { title: 'Now' } },
+    });
+    expect(onResult.mock.calls).toEqual(applied ? [[result]] : []);
+  });
+});
+
+describe('game edit requests against the fixtures', () => {
+  const last = (path: string) => env.server.received.filter((q) => q.path.endsWith(path)).at(-1);
+  const form = (path: string) => Object.fromEntries(new URLSearchParams(last(path)!.body));
+
+  it('saves the session (no session id for a new one), then the setup with parent type 4, then reloads', async () => {
+    const id = await saveSession('5001', { sessionInfo: { sessionTitle: 'x' } });
+    expect(id).toBe('6006');
+    expect(form('session/savesession')).toEqual({
+      group_id: '5001',
+      session_data: '{"sessionInfo":{"sessionTitle":"x"}}',
+    });
+    await saveSetup('6006', { type_name: 'Quiz time' });
+    expect(form('v1/setup/save')).toEqual({
+      parent_id: '6006',
+      parent_type: '4',
+      setup_data: '{"type_name":"Quiz time"}',
+    });
+    const m = new GameEditModel({ groupId: '5001', sessionId: '6006' });
+    await m.load();
+    const result = await m.submit();
+    expect(form('session/savesession').session_id).toBe('6006');
+    expect((result.sessionJson as JsonMap).element_id).toBe('6006');
+    expect(last('v1/element/6006')?.method).toBe('GET');
+  });
+});
