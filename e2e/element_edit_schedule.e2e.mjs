@@ -219,3 +219,38 @@ test('automatic open and close: the switch flipped keeps the rows, a time picked
   assert(heard === 2, `the host heard the load and the save: ${heard} calls`);
   assert(pageErrors.length === 0, pageErrors.join('\n'));
 });
+
+test('submission window in create style: a start after the end is refused with its bound; SAVE hands the window back', async ({
+  page,
+  baseUrl,
+  pageErrors,
+}) => {
+  await openPortraitHost(page, baseUrl);
+  const opened = await openExample(page, 'kaz://session/submit-time/setting', 0);
+  const startRow = opened.getByTestId('submit-time-row-0');
+  const before = await startRow.textContent();
+  const endText = (await opened.getByTestId('submit-time-row-1').textContent()).match(
+    /\d{4}-\d\d-\d\d \d\d:\d\d/,
+  )[0];
+  await startRow.click();
+  // the picker opens at the current time, which lies after the example's end
+  await page.getByTestId('bottom-sheet').getByRole('button', { name: 'OK' }).click();
+  const dialog = page.getByTestId('kaz-dialog');
+  await dialog.getByText(`Start time needs to be earlier than end time ${endText}`).waitFor();
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await dialog.waitFor({ state: 'detached' });
+  assert((await startRow.textContent()) === before, 'the refused time leaves the row as it was');
+  assert(
+    (await opened.getByTestId('submit-time-start-now').count()) === 0,
+    'no footer buttons in create style',
+  );
+  await opened.getByTestId('kaz-app-bar').getByRole('button', { name: 'SAVE' }).click();
+  await opened.waitFor({ state: 'detached' });
+  await waitForHostCall(page, 'submitDataBack');
+  const [call] = await hostCalls(page, 'submitDataBack');
+  assert(
+    call.includes('"startTimestamp":1718010000') && call.includes('"endTimestamp":1718614800'),
+    `host call ${call}`,
+  );
+  assert(pageErrors.length === 0, pageErrors.join('\n'));
+});
