@@ -237,6 +237,34 @@ describe('the save payload', () => {
     expect(model.groupJsonForSubPages.type).toBe(String(saved));
   });
 
+  it('the additional details, once opened, come last in the groupInfo and reach the sub-pages', async () => {
+    const model = await loaded('5001');
+    const more = model.moreCellModel;
+    more.initIfNeeded();
+    await expect.poll(() => more.loading.value).toBe(false);
+    more.contact.text = 'Mia';
+    const g = model._buildSavePayload(pictures).groupInfo as Record<string, unknown>;
+    expect(Object.keys(g).slice(-10)).toEqual([
+      'province',
+      'city',
+      'address',
+      'customerName',
+      'coursePerson',
+      'contact',
+      'groupRemark',
+      'groupTime',
+      'stime',
+      'etime',
+    ]);
+    expect(g).toMatchObject({ contact: 'Mia', groupRemark: 'Your first month in the sales team' });
+    expect(g.stime).toBe(new Date(2027, 2, 1).getTime() / 1000);
+    more.toggleTime(false);
+    const json = model.groupJsonForSubPages;
+    expect(json.contact).toBe('Mia');
+    expect(json.groupTime).toEqual([]);
+    expect(json.stime).toBe('1767225600');
+  });
+
   it('the course for sub-pages carries the form values, its setup the integer colour', async () => {
     const model = await loaded('5001');
     model.titleController.text = ' Renamed ';

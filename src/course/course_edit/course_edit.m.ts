@@ -22,6 +22,7 @@ import {
   CourseEditSettingsCellModel,
   CourseEditSkinCellModel,
 } from './course_edit_cell_models';
+import { CourseEditMoreCellModel } from '../course_edit_more/course_edit_more_cell_model';
 
 /** The setup keys the form's own rows decide, whatever the settings page returned. */
 const FORM_SETUP_KEYS = new Set(['skin_id', 'show_banner', 'skin_data', 'themeColor', 'desc_first_remind']);
@@ -59,6 +60,7 @@ export class CourseEditModel {
   readonly categoryCellModel: CourseEditCategoryCellModel;
   readonly formCellModel: CourseEditFormCellModel;
   readonly settingsCellModel: CourseEditSettingsCellModel;
+  readonly moreCellModel: CourseEditMoreCellModel;
   readonly skinCellModel: CourseEditSkinCellModel;
   readonly enrollCellModel: CourseEditEnrollCellModel;
   readonly coverCellModel: CourseEditCoverCellModel;
@@ -95,6 +97,7 @@ export class CourseEditModel {
       () => (this.group?.groupCount ? this.group.groupCount.toJson() : null),
       colorIndex,
     );
+    this.moreCellModel = new CourseEditMoreCellModel(() => this.group, groupIdOf, colorIndex);
     this.skinCellModel = new CourseEditSkinCellModel(colorIndex);
     this.enrollCellModel = new CourseEditEnrollCellModel(
       () => (this.groupId ? this.groupId : '-1'),
@@ -324,6 +327,7 @@ export class CourseEditModel {
       g.enrollStatus = this.enrollCellModel.isOpen.value;
     }
     if (this.settingsCellModel.setupOverrides) this._formSetup(setup, String(this.colorIndex.value));
+    Object.assign(g, this.moreCellModel.buildSaveOverrides());
     return payload;
   }
 
@@ -398,6 +402,7 @@ export class CourseEditModel {
     json.enroll_status = this.enrollCellModel.isOpen.value;
     if (this.enrollCellModel.enrollId !== null) json.enroll_id = this.enrollCellModel.enrollId;
     json.is_repetitive_mode = this.isRepetitiveMode.value;
+    Object.assign(json, this.moreCellModel.buildSaveOverrides());
     const setup = isPlainMap(json.setup) ? json.setup : {};
     json.setup = this._formSetup(setup, this.colorIndex.value);
     return json;
@@ -443,6 +448,7 @@ export class CourseEditModel {
       this.categoryCellModel,
       this.formCellModel,
       this.settingsCellModel,
+      this.moreCellModel,
       this.skinCellModel,
       this.enrollCellModel,
       this.coverCellModel,
