@@ -22,6 +22,7 @@ import type { ValueNotifier } from '../../framework_ext';
 import { CourseEditModel } from './course_edit.m';
 import {
   CourseEditCategoryCell,
+  CourseEditColorCell,
   CourseEditCoverCell,
   CourseEditDivider,
   CourseEditEnrollCell,
@@ -274,6 +275,7 @@ function CourseEditRows({ model }: { model: CourseEditModel }) {
       <CourseEditIntroduceCell model={model.introduceCellModel} />
       <CourseEditTagCell tags={model.tags} onChanged={(tags) => model.updateTags(tags)} />
       <CourseEditKnowledgePointsCell model={model.knowledgePointsCellModel} />
+      <CourseEditColorCell model={model} />
       <div style={{ blockSize: 10, background: '#f5f5f5' }} />
       <CourseEditSectionTitle title={s.course_edit_more_setting} />
       <CourseEditEnrollCell model={model.enrollCellModel} />

@@ -10,6 +10,7 @@ import { SINGLE_CHOICE_ROUTE } from '../../kaz_component/page/single_choice/sing
 import { S } from '../../kaz_i18n';
 import { isPlainMap, safeBoolDefaultFalse, safeIntNotNull, safeString, type JsonMap } from '../../lang_ext';
 import {
+  AppBarColors,
   CommonIcon,
   KazDialog,
   cssColor,
@@ -34,6 +35,7 @@ import type {
 } from './course_edit_cell_models';
 import { OTHER_LESSON_TYPE } from './course_edit_cell_models';
 import { CourseType } from './course_type';
+import { ColorSquare, pushCourseColorSelectPage } from '../course_color_select/course_color_select_page';
 import styles from './course_edit.module.css';
 
 export const COURSE_EDIT_ROUTES = {
@@ -635,5 +637,27 @@ export function CourseEditRepetitiveCell({ model }: { model: CourseEditRepetitiv
       <div className={styles.blockHint}>{s.course_repeat_learn_switch_intro}</div>
       <CourseEditDivider />
     </>
+  );
+}
+
+export function CourseEditColorCell({ model }: { model: CourseEditModel }) {
+  const index = useValue(model.colorIndex);
+  const scope = usePageScope();
+  const color = AppBarColors.fromIndex(index);
+  const s = S.current;
+  const go = async () => {
+    await pushCourseColorSelectPage(scope, model.colorIndex);
+    await model.applyColorPreview();
+  };
+  return (
+    <div role="button" tabIndex={0} onClick={() => void go()} data-testid="course-color">
+      <div className={styles.cell}>
+        <span className={styles.cellValue} style={{ textAlign: 'start', color: 'inherit' }}>
+          {AppBarColors.label(color, s)}
+        </span>
+        <ColorSquare color={color} />
+      </div>
+      <div className={styles.blockHint}>{s.hint_group_color}</div>
+    </div>
   );
 }
