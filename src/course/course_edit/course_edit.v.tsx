@@ -30,6 +30,7 @@ import {
   CourseEditIntroduceCell,
   CourseEditKnowledgePointsCell,
   CourseEditLecturerCell,
+  CourseEditMoreCell,
   CourseEditRepetitiveCell,
   CourseEditSectionTitle,
   CourseEditSettingsCell,
@@ -280,6 +281,7 @@ function CourseEditRows({ model }: { model: CourseEditModel }) {
       <CourseEditSectionTitle title={s.course_edit_more_setting} />
       <CourseEditEnrollCell model={model.enrollCellModel} />
       <CourseEditSettingsCell model={model.settingsCellModel} />
+      <CourseEditMoreCell model={model.moreCellModel} />
     </>
   );
 }

@@ -36,6 +36,8 @@ import type {
 import { OTHER_LESSON_TYPE } from './course_edit_cell_models';
 import { CourseType } from './course_type';
 import { ColorSquare, pushCourseColorSelectPage } from '../course_color_select/course_color_select_page';
+import type { CourseEditMoreCellModel } from '../course_edit_more/course_edit_more_cell_model';
+import { pushCourseEditMorePage } from '../course_edit_more/course_edit_more_page';
 import styles from './course_edit.module.css';
 
 export const COURSE_EDIT_ROUTES = {
@@ -659,5 +661,15 @@ export function CourseEditColorCell({ model }: { model: CourseEditModel }) {
       </div>
       <div className={styles.blockHint}>{s.hint_group_color}</div>
     </div>
+  );
+}
+
+export function CourseEditMoreCell({ model }: { model: CourseEditMoreCellModel }) {
+  const scope = usePageScope();
+  return (
+    <CourseEditCell
+      title={S.current.more_group_info}
+      onTap={() => void pushCourseEditMorePage(scope, model)}
+    />
   );
 }

@@ -19,6 +19,7 @@ export interface ShowPickerOptions {
   maxMinute?: number;
   mode?: CalendarPickerMode;
   onChange?: (value: Date) => void;
+  accentColor?: string;
 }
 
 function SubmitEnableScope({ initial, children }: { initial: boolean; children: ReactNode }) {
@@ -74,6 +75,7 @@ export const CalendarPicker = {
       maxMinute,
       mode = CalendarPickerMode.date,
       onChange,
+      accentColor,
     }: ShowPickerOptions = {},
   ): Promise<void> {
     return showWheels(context, {
@@ -89,6 +91,7 @@ export const CalendarPicker = {
       maxHour,
       maxMinute,
       mode,
+      accentColor,
     });
   },
 

@@ -46,6 +46,8 @@ export interface CalendarWidgetProps extends WheelOptions {
   onSubmit: (pick: WheelPick) => void;
   onCancel: () => void;
   isShowCancel?: boolean;
+  /** Colour of the submit text; the kit's blue when absent. */
+  accentColor?: string;
 }
 
 const ROW = 42;
@@ -203,7 +205,7 @@ export function CalendarWidget(props: CalendarWidgetProps) {
         <button
           type="button"
           className={styles.headerText}
-          style={{ color: canSubmit ? '#1e6ee6' : '#e0e0e0' }}
+          style={{ color: canSubmit ? (props.accentColor ?? '#1e6ee6') : '#e0e0e0' }}
           disabled={!canSubmit}
           onClick={() => {
             if (!(submitEnable?.value ?? true)) return;
