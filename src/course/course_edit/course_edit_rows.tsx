@@ -67,15 +67,17 @@ export function CourseEditCell({
   value,
   arrow = true,
   onTap,
+  testId,
 }: {
   title: ReactNode;
   value?: string;
   arrow?: boolean;
   onTap?: () => void;
+  testId?: string;
 }) {
   return (
     <>
-      <div className={styles.cell} role="button" tabIndex={0} onClick={onTap}>
+      <div className={styles.cell} role="button" tabIndex={0} onClick={onTap} data-testid={testId}>
         <span className={styles.cellTitle}>{title}</span>
         <span className={styles.cellValue}>{value}</span>
         {arrow && CommonIcon.arrowRight()}
@@ -670,6 +672,7 @@ export function CourseEditMoreCell({ model }: { model: CourseEditMoreCellModel }
     <CourseEditCell
       title={S.current.more_group_info}
       onTap={() => void pushCourseEditMorePage(scope, model)}
+      testId="course-more"
     />
   );
 }

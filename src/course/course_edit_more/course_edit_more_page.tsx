@@ -94,19 +94,32 @@ export function TimeSection({ model }: { model: CourseEditMoreCellModel }) {
     void openTimes();
   };
   return (
-    <div className={styles.row} role="button" tabIndex={0} onClick={onRow} data-testid="more-time">
-      <KazIcon icon="Time" size={23} color={0xff999999} />
-      <div className={styles.timeTexts}>
-        <div>{s.time_title}</div>
-        {enabled ? (
-          timeSummary(times).map((line, i) => (
-            <div key={i} className={styles.summary}>
-              {line}
-            </div>
-          ))
-        ) : (
-          <div className={styles.summary}>{s.group_time_add_hint}</div>
-        )}
+    // the whole line opens the days; its texts alone are the button, as the switch is its own
+    <div className={styles.row} onClick={onRow} data-testid="more-time">
+      <div
+        className={styles.timeButton}
+        role="button"
+        tabIndex={0}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter' || e.key === ' ') {
+            e.preventDefault();
+            onRow();
+          }
+        }}
+      >
+        <KazIcon icon="Time" size={23} color={0xff999999} />
+        <div className={styles.timeTexts}>
+          <div>{s.time_title}</div>
+          {enabled ? (
+            timeSummary(times).map((line, i) => (
+              <div key={i} className={styles.summary}>
+                {line}
+              </div>
+            ))
+          ) : (
+            <div className={styles.summary}>{s.group_time_add_hint}</div>
+          )}
+        </div>
       </div>
       <PlatformSwitch value={enabled} onChanged={onSwitch} activeColor={brand} label={s.time_title} />
     </div>
