@@ -113,7 +113,8 @@ export function TimeSection({ model }: { model: CourseEditMoreCellModel }) {
           {enabled ? (
             timeSummary(times).map((line, i) => (
               <div key={i} className={styles.summary}>
-                {line}
+                {/* a day and its times read left to right in every language */}
+                <bdi dir="ltr">{line}</bdi>
               </div>
             ))
           ) : (
