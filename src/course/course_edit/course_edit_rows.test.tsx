@@ -1,6 +1,9 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppData, AppRegion, Settings } from '../../kaz_app_env';
 import { Channel } from '../../kaz_channel';
+import { ValueNotifier } from '../../framework_ext';
+import { KazPageHost } from '../../lib_ui';
 import { CourseType } from './course_type';
 import {
   _addedTags,
@@ -11,11 +14,13 @@ import {
   _repetitiveToggleStep,
   CourseEditCoverCell,
   CourseEditIntroduceCell,
+  CourseEditRepetitiveCell,
   CourseEditSkinCell,
 } from './course_edit_rows';
 import {
   CourseEditCoverCellModel,
   CourseEditIntroduceCellModel,
+  CourseEditRepetitiveCellModel,
   CourseEditSkinCellModel,
 } from './course_edit_cell_models';
 
@@ -180,5 +185,49 @@ describe('rows with a picker', () => {
     fireEvent.click(screen.getByText('Course background'));
     await waitFor(() => expect(model.backgroundUrl.value).toBe('https://c/b.jpg'));
     expect(model.coverUrl.value).toBe('');
+  });
+});
+
+describe('recurring-course help link', () => {
+  const HELP = 'https://help.site.test/recurring';
+  const shown = () => {
+    const model = new CourseEditRepetitiveCellModel(
+      false,
+      new ValueNotifier(false),
+      () => false,
+      () => false,
+    );
+    model.visible.value = true;
+    render(
+      <KazPageHost close={() => {}}>
+        <CourseEditRepetitiveCell model={model} />
+      </KazPageHost>,
+    );
+  };
+  afterEach(() => Settings.clearOverrides());
+
+  it('in cn the hint and the confirmation end with "Learn more", which opens the help page', async () => {
+    vi.spyOn(AppData, 'getRegion').mockReturnValue(AppRegion.cn);
+    Settings.override('VITE_KAZ_RECURRING_COURSE_HELP_URL_CN', HELP);
+    const open = vi.spyOn(Channel.getInstance(), 'openNativeWebView').mockResolvedValue();
+    shown();
+    fireEvent.click(screen.getByRole('button', { name: 'Learn more' }));
+    expect(open).toHaveBeenCalledWith(HELP);
+    fireEvent.click(screen.getByRole('switch'));
+    const dialog = await screen.findByTestId('kaz-dialog');
+    expect(within(dialog).getByRole('button', { name: 'Learn more' })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['outside cn', AppRegion.com, HELP],
+    ['in cn without the setting', AppRegion.cn, undefined],
+  ])('%s there is no link', async (_, region, url) => {
+    vi.spyOn(AppData, 'getRegion').mockReturnValue(region);
+    Settings.override('VITE_KAZ_RECURRING_COURSE_HELP_URL_CN', url);
+    shown();
+    expect(screen.queryByRole('button', { name: 'Learn more' })).toBeNull();
+    fireEvent.click(screen.getByRole('switch'));
+    const dialog = await screen.findByTestId('kaz-dialog');
+    expect(within(dialog).queryByRole('button', { name: 'Learn more' })).toBeNull();
   });
 });

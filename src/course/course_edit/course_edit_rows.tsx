@@ -1,7 +1,7 @@
 // The course form's rows: each shows one value of its model, opens its picker and hands the
 // picker's result to the model. A result without its key changes nothing.
 import { useEffect, useRef, type ReactNode } from 'react';
-import { AppData } from '../../kaz_app_env';
+import { AppData, AppRegion, Settings } from '../../kaz_app_env';
 import { Channel } from '../../kaz_channel';
 import { KGToast } from '../../kaz_convention';
 import { KGExtendedImage } from '../../kaz_component/image';
@@ -13,6 +13,7 @@ import {
   AppBarColors,
   CommonIcon,
   KazDialog,
+  KazDialogContent,
   cssColor,
   KazInputBottomSheet,
   KazTheme,
@@ -590,6 +591,28 @@ export function _repetitiveToggleStep(
   return target ? 'confirm' : 'off';
 }
 
+/** The cn site's help page on recurring courses; none elsewhere or when the build names none. */
+export function _recurringHelpUrl(): string | null {
+  if (AppData.getRegion() !== AppRegion.cn) return null;
+  return Settings.get('VITE_KAZ_RECURRING_COURSE_HELP_URL_CN') || null;
+}
+
+/** "Learn more" after a recurring-course text, opening the help page in the host's web view. */
+function LearnMoreSpan({ url }: { url: string }) {
+  return (
+    <button
+      type="button"
+      className={styles.learnMore}
+      onClick={(e) => {
+        e.stopPropagation();
+        void Channel.getInstance().openNativeWebView(url);
+      }}
+    >
+      {S.current.hint_know_more}
+    </button>
+  );
+}
+
 export function CourseEditRepetitiveCell({ model }: { model: CourseEditRepetitiveCellModel }) {
   const visible = useValue(model.visible);
   const on = useValue(model.isRepetitiveMode);
@@ -597,6 +620,7 @@ export function CourseEditRepetitiveCell({ model }: { model: CourseEditRepetitiv
   const brand = KazTheme.useThemeColors().brandNormal;
   if (!visible) return null;
   const s = S.current;
+  const helpUrl = _recurringHelpUrl();
   const toggle = (target: boolean) => {
     const step = _repetitiveToggleStep(model, target);
     if (step === 'assigned' || step === 'certificate') {
@@ -613,9 +637,19 @@ export function CourseEditRepetitiveCell({ model }: { model: CourseEditRepetitiv
     } else if (step === 'off') {
       model.updateRepetitiveMode(false);
     } else {
+      const help = _recurringHelpUrl();
       void KazDialog.show(scope, {
         title: s.dialog_course_open_repeat_learn_title,
-        content: s.tip_course_open_repeat_learn_message,
+        content: help ? (
+          <div>
+            <KazDialogContent content={s.tip_course_open_repeat_learn_message} />
+            <div className={styles.dialogLink}>
+              <LearnMoreSpan url={help} />
+            </div>
+          </div>
+        ) : (
+          s.tip_course_open_repeat_learn_message
+        ),
         negativeText: s.Cancel,
         positiveText: s.OK,
         onPositive: () => model.updateRepetitiveMode(true),
@@ -638,7 +672,10 @@ export function CourseEditRepetitiveCell({ model }: { model: CourseEditRepetitiv
           onChange={(e) => toggle(e.currentTarget.checked)}
         />
       </div>
-      <div className={styles.blockHint}>{s.course_repeat_learn_switch_intro}</div>
+      <div className={styles.blockHint}>
+        {s.course_repeat_learn_switch_intro}
+        {helpUrl && <LearnMoreSpan url={helpUrl} />}
+      </div>
       <CourseEditDivider />
     </>
   );
