@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppData, AppRegion, Settings } from '../../kaz_app_env';
 import { Channel } from '../../kaz_channel';
@@ -16,6 +16,7 @@ import {
   CourseEditIntroduceCell,
   CourseEditRepetitiveCell,
   CourseEditSkinCell,
+  CourseEditTagCell,
 } from './course_edit_rows';
 import {
   CourseEditCoverCellModel,
@@ -229,5 +230,34 @@ describe('recurring-course help link', () => {
     fireEvent.click(screen.getByRole('switch'));
     const dialog = await screen.findByTestId('kaz-dialog');
     expect(within(dialog).queryByRole('button', { name: 'Learn more' })).toBeNull();
+  });
+});
+
+describe('tag list scroll', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('an added tag eases the list to its end over 250 ms; a removed one leaves it', () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+    const tags = new ValueNotifier(['a', 'b']);
+    render(
+      <KazPageHost close={() => {}}>
+        <CourseEditTagCell tags={tags} onChanged={(next) => (tags.value = next)} />
+      </KazPageHost>,
+    );
+    const list = screen.getByTestId('course-tags');
+    let left = 0;
+    Object.defineProperty(list, 'scrollLeft', { get: () => left, set: (v: number) => (left = v) });
+    Object.defineProperty(list, 'scrollWidth', { get: () => 500 });
+    Object.defineProperty(list, 'clientWidth', { get: () => 200 });
+    act(() => (tags.value = ['a', 'b', 'c']));
+    act(() => vi.advanceTimersByTime(130));
+    expect(left).toBeGreaterThan(150);
+    expect(left).toBeLessThan(300);
+    act(() => vi.advanceTimersByTime(200));
+    expect(left).toBe(300);
+    left = 0;
+    act(() => (tags.value = ['a']));
+    act(() => vi.advanceTimersByTime(400));
+    expect(left).toBe(0);
   });
 });

@@ -10,8 +10,10 @@ import { SINGLE_CHOICE_ROUTE } from '../../kaz_component/page/single_choice/sing
 import { S } from '../../kaz_i18n';
 import { isPlainMap, safeBoolDefaultFalse, safeIntNotNull, safeString, type JsonMap } from '../../lang_ext';
 import {
+  animateScrollLeft,
   AppBarColors,
   CommonIcon,
+  Curves,
   KazDialog,
   KazDialogContent,
   cssColor,
@@ -445,6 +447,14 @@ export function CourseEditCategoryCell({ model }: { model: CourseEditCategoryCel
   );
 }
 
+const TAG_SCROLL_MS = 250;
+
+/** The list's furthest scroll position: negative in a right-to-left list. */
+export function _tagScrollEnd(el: HTMLElement): number {
+  const extent = Math.max(0, el.scrollWidth - el.clientWidth);
+  return getComputedStyle(el).direction === 'rtl' ? -extent : extent;
+}
+
 /** The tags with a text added: trimmed, and only when new (exact comparison). */
 export function _addedTags(tags: readonly string[], text: string | undefined): string[] | null {
   const tag = text?.trim() ?? '';
@@ -465,12 +475,20 @@ export function CourseEditTagCell({
   const lastLength = useRef(tags.length);
   const brand = KazTheme.useThemeColors().brandNormal;
   useEffect(() => {
-    // only an added tag scrolls the list to its end
-    if (tags.length > lastLength.current) {
-      const el = list.current;
-      el?.scrollTo?.({ left: document.dir === 'rtl' ? -el.scrollWidth : el.scrollWidth, behavior: 'smooth' });
-    }
+    const added = tags.length > lastLength.current;
     lastLength.current = tags.length;
+    // only an added tag scrolls the list to its end, once the new chip is laid out
+    if (!added) return;
+    let stop = () => {};
+    const frame = requestAnimationFrame(() => {
+      const el = list.current;
+      if (!el) return;
+      stop = animateScrollLeft(el, _tagScrollEnd(el), TAG_SCROLL_MS, Curves.easeOut);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      stop();
+    };
   }, [tags.length]);
   const s = S.current;
   const add = async () => {

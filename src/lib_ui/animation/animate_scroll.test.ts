@@ -1,4 +1,4 @@
-import { animateScrollTop, Curves, type FrameClock } from './animate_scroll';
+import { animateScrollLeft, animateScrollTop, Curves, type FrameClock } from './animate_scroll';
 
 /** Frames run only when the test says, at the times it gives. */
 function manualClock() {
@@ -71,5 +71,21 @@ describe('animateScrollTop', () => {
     frameAt(400);
     expect(el.scrollTop).toBe(reached);
     expect(pendingCount()).toBe(0);
+  });
+});
+
+describe('animateScrollLeft', () => {
+  it('moves across to a negative end, as a right-to-left list has', () => {
+    const { clock, frameAt } = manualClock();
+    const el = document.createElement('div');
+    let left = 0;
+    Object.defineProperty(el, 'scrollLeft', { get: () => left, set: (v: number) => (left = v) });
+    animateScrollLeft(el, -300, 250, Curves.easeOut, clock);
+    frameAt(0);
+    frameAt(125);
+    expect(left).toBeCloseTo(-300 * 0.6846, 0);
+    frameAt(250);
+    expect(left).toBe(-300);
+    expect(el.scrollTop).toBe(0);
   });
 });

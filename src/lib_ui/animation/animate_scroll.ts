@@ -47,7 +47,29 @@ export function animateScrollTop(
   curve: Curve,
   clock: FrameClock = browserClock,
 ): () => void {
-  const from = el.scrollTop;
+  return animateScroll(el, 'scrollTop', top, durationMs, curve, clock);
+}
+
+/** As `animateScrollTop`, across: `left` is negative towards the end of a right-to-left list. */
+export function animateScrollLeft(
+  el: HTMLElement,
+  left: number,
+  durationMs: number,
+  curve: Curve,
+  clock: FrameClock = browserClock,
+): () => void {
+  return animateScroll(el, 'scrollLeft', left, durationMs, curve, clock);
+}
+
+function animateScroll(
+  el: HTMLElement,
+  axis: 'scrollTop' | 'scrollLeft',
+  target: number,
+  durationMs: number,
+  curve: Curve,
+  clock: FrameClock,
+): () => void {
+  const from = el[axis];
   const start = clock.now();
   let frame = 0;
   let stopped = false;
@@ -60,7 +82,7 @@ export function animateScrollTop(
   };
   const step = (now: number) => {
     const t = durationMs > 0 ? Math.min(1, (now - start) / durationMs) : 1;
-    el.scrollTop = t >= 1 ? top : from + (top - from) * curve(t);
+    el[axis] = t >= 1 ? target : from + (target - from) * curve(t);
     if (t >= 1) stop();
     else frame = clock.request(step);
   };
