@@ -140,6 +140,14 @@ for (const [language, sub] of [
     await title.waitFor();
     await form.getByTestId('course-tags').getByText('onboarding').waitFor();
     await shoot(page, screenshotDir, `course-edit-edit-${sub}.png`);
+    // the stored course's days come from the platform when its details are first opened
+    await form.getByTestId('course-more').click();
+    const more = page.getByTestId('course-edit-more');
+    await more.getByTestId('more-time').getByText('2027-03-01 09:30-17:00').waitFor();
+    await more.getByTestId('more-time').getByText('2027-03-02 10:00-16:00').waitFor();
+    await shoot(page, screenshotDir, `course-edit-more-stored-${sub}.png`);
+    await more.getByTestId('kaz-app-bar').getByRole('button').first().click();
+    await more.waitFor({ state: 'detached' });
     await checkAxe(page, `course form edit ${sub}`, { exclude: ['.panel'] });
     await title.fill('Sales onboarding 2027');
     await form.getByTestId('kaz-app-bar').getByRole('button').first().click();
