@@ -186,6 +186,7 @@ export function AreaSection({ model }: { model: CourseEditMoreCellModel }) {
         tabIndex={0}
         onClick={() => void pickProvince()}
         data-testid="area-province"
+        data-loaded={data !== null}
       >
         {icon}
         {text('', s.account_hint_city)}

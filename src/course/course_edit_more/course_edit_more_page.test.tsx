@@ -79,7 +79,10 @@ describe('the additional details page', () => {
   it('in cn a province with several cities opens its city list; choosing the current one again changes nothing', async () => {
     const model = openMore({});
     const page = await screen.findByTestId('course-edit-more');
-    fireEvent.click(within(page).getByTestId('area-province'));
+    // the lists load lazily: a tap before they are in does nothing
+    const row = within(page).getByTestId('area-province');
+    await waitFor(() => expect(row).toHaveAttribute('data-loaded', 'true'), { timeout: 10_000 });
+    fireEvent.click(row);
     fireEvent.click(await screen.findByRole('option', { name: '浙江省' }));
     // the city list follows at once, the first city already chosen
     await screen.findByRole('option', { name: '杭州市', selected: true });
@@ -98,7 +101,7 @@ describe('the additional details page', () => {
   it('in the western regions the row picks a country and stores its code', async () => {
     const model = openMore({ province: 'FR' }, AppRegion.com);
     const page = await screen.findByTestId('course-edit-more');
-    await within(page).findByText('France');
+    await within(page).findByText('France', undefined, { timeout: 10_000 });
     fireEvent.click(within(page).getByTestId('area-country'));
     const list = await screen.findByRole('listbox');
     const names = within(list)
