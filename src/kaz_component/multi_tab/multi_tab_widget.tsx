@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type TouchEvent } from 'react';
 import { MapExt } from '../../lang_ext';
-import { KazTabBar, KazTabController } from '../../lib_ui';
+import { KazTabBar, KazTabController, KazTabPanels } from '../../lib_ui';
 import { PageList, type PageListController } from '../list';
 import { KAZTabPageListVM, type KAZTabPageListController, type TabListConfig } from './multi_tab_model';
 import styles from './multi_tab_widget.module.css';
@@ -60,26 +60,23 @@ export function MultiTabWidget<T>({ tabsGetter, controller, initialIndex = 0 }: 
   return (
     <div className={styles.column} data-testid="multi-tab">
       <KazTabBar tabs={titles.map((text) => ({ text }))} controller={tabController} isScrollable />
-      <div className={styles.pages} onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
+      <KazTabPanels
+        controller={tabController}
+        labels={titles}
+        onTouchStart={onTouchStart}
+        onTouchEnd={onTouchEnd}
+      >
         {vm.configs.map((c, i) => (
-          <div
+          <PageList<T>
             key={i}
-            role="tabpanel"
-            aria-label={titles[i]}
-            className={styles.page}
-            data-hidden={i === index ? undefined : ''}
-            inert={i !== index}
-          >
-            <PageList<T>
-              listController={pageListGlobalKeyMap[String(i)]}
-              fetch={fetches[i]}
-              emptyParam={c.emptyParam}
-              errorParam={c.errorParam}
-              itemBuilder={(n, item) => c.itemBuilder(n, item, i)}
-            />
-          </div>
+            listController={pageListGlobalKeyMap[String(i)]}
+            fetch={fetches[i]}
+            emptyParam={c.emptyParam}
+            errorParam={c.errorParam}
+            itemBuilder={(n, item) => c.itemBuilder(n, item, i)}
+          />
         ))}
-      </div>
+      </KazTabPanels>
     </div>
   );
 }

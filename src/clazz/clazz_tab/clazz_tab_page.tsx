@@ -1,0 +1,34 @@
+import { useEffect, useState } from 'react';
+import { Channel } from '../../kaz_channel';
+import { S } from '../../kaz_i18n';
+import { KazAppBar, KazTabBar, KazTabController, KazTabPanels, KScaffold } from '../../lib_ui';
+import { ClassFinishRankTab } from './class_finish_rank_tab';
+import { ClassListTab } from './class_list_tab';
+import styles from './clazz_tab.module.css';
+
+/** A course's classes: their completion ranking and the class list with its statistics. */
+export function ClazzTabPage({ groupId, toastMsg }: { groupId: string; toastMsg: string }) {
+  const s = S.current;
+  const [tabs] = useState(() => new KazTabController(2, 0));
+  useEffect(() => () => tabs.dispose(), [tabs]);
+  const labels = [s.completion_rank, s.class_tab_title];
+  return (
+    <KScaffold
+      appBar={<KazAppBar title={s.group_clazz} onBackPressed={() => Channel.getInstance().close({})} />}
+    >
+      <div className={styles.page} data-testid="clazz-tab-page">
+        <KazTabBar
+          tabs={labels.map((text) => ({ text }))}
+          controller={tabs}
+          showTopLine={false}
+          showBottomLine={false}
+          showShadow={false}
+        />
+        <KazTabPanels controller={tabs} labels={labels}>
+          <ClassFinishRankTab groupId={groupId} toastMsg={toastMsg} />
+          <ClassListTab groupId={groupId} toastMsg={toastMsg} />
+        </KazTabPanels>
+      </div>
+    </KScaffold>
+  );
+}

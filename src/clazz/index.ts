@@ -1,0 +1,1 @@
+export { ClazzTabPage } from './clazz_tab/clazz_tab_page';
