@@ -92,7 +92,7 @@ function ClassRow({ item, groupId }: { item: ClassItem; groupId: string }) {
           completeNum={item.completeUserNum}
         />
       ),
-      { isShowClose: false, label: item.name },
+      { label: item.name },
     );
   return (
     <div className={styles.classRow} data-testid="class-row">

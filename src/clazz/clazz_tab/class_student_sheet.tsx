@@ -3,7 +3,7 @@ import { Avatar } from '../../kaz_component/avatar';
 import { EmptyPageParam, PageList, PageListController } from '../../kaz_component/list';
 import { S } from '../../kaz_i18n';
 import { TimeUtil } from '../../lang_ext';
-import { KazTabBar, KazTabController, KazTabPanels, KitImage } from '../../lib_ui';
+import { currentWindowSize, KazTabBar, KazTabController, KazTabPanels, KitImage } from '../../lib_ui';
 import { ratePercent, type ClassMemberItem } from '../common/class_records';
 import { ClassStudentViewModel } from './class_tab.vm';
 import styles from './clazz_tab.module.css';
@@ -86,7 +86,11 @@ export function ClassStudentSheet({
   }, [vm, tabs, todo, done]);
   const labels = [s.tiny_data_todo, s.tiny_data_finish];
   return (
-    <div className={styles.sheet} data-testid="class-student-sheet">
+    <div
+      className={styles.sheet}
+      style={{ blockSize: currentWindowSize().height * 0.75 }}
+      data-testid="class-student-sheet"
+    >
       <KazTabBar tabs={labels.map((text) => ({ text }))} controller={tabs} />
       <div className={styles.sheetStat}>
         {s.class_student_list_data(memberNum, memberNum - completeNum, completeNum)}
