@@ -57,23 +57,48 @@ afterEach(() => {
 });
 
 describe('start-up', () => {
-  it('with a silent host waits 1 s for the user and 1 s for the environment, then completes', async () => {
+  it('with a silent host asks for the user and the environment at once, waits 1 s for them, then completes', async () => {
     vi.useFakeTimers();
     const host = setup();
     host.silent = true;
     const order: string[] = [];
     let done = false;
     const started = _init(table, pending(order)).then(() => (done = true));
-    await vi.advanceTimersByTimeAsync(999);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(host.callsTo('getAll')).toHaveLength(1);
     expect(host.callsTo('getCurrentUser')).toHaveLength(1);
-    expect(host.callsTo('getEnv')).toHaveLength(0);
-    await vi.advanceTimersByTimeAsync(1);
     expect(host.callsTo('getEnv')).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(999);
     expect(done).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     await started;
     expect(order).toEqual(['downloader', 'generators', 'cdn', 'handlers', 'chatbot', 'ioc']);
+    expect([AppData.appName, AppData.appVersion]).toEqual(['Host App', '8.4.1']);
+  });
+
+  it('applies each first answer as it comes: an environment before the user sets the language and follows changes at once', async () => {
+    const host = setup();
+    let answerUser!: () => void;
+    host.on(
+      METHOD_CHANNEL,
+      'getCurrentUser',
+      () => new Promise((r) => (answerUser = () => r({ status: true, data: {} }))),
+    );
+    host.on(METHOD_CHANNEL, 'getEnv', () => ({
+      status: true,
+      data: { ...envFixture, headers: { ...envFixture.headers, 'kaz-ul': 'zh-cn' } },
+    }));
+    let done = false;
+    const started = _init(table, pending([])).then(() => (done = true));
+    await vi.waitFor(() => expect(AppLanguage.current).toBe(AppLanguage.zhCn));
+    host.emit(EVENT_CHANNEL, {
+      event: 'onEnvChange',
+      data: { ...envFixture, headers: { ...envFixture.headers, 'kaz-ul': 'ja-jp' } },
+    });
+    expect(AppLanguage.current).toBe(AppLanguage.jaJp);
+    expect(done).toBe(false);
+    answerUser();
+    await started;
   });
 
   it('takes the app name and version from the host app; without them it starts all the same, names empty', async () => {

@@ -107,7 +107,7 @@ export function onUserChanged(data: unknown): void {
   if (isPlainMap(data)) AppData.setUser(safeStringKeyMap(data));
 }
 
-/** The start-up sequence; each step waits for the one before. */
+/** The start-up sequence; each step waits for the one before, but for the host's first answers, asked at once. */
 export async function _init(routerMap: RouterMap, pending: PendingSteps = pendingSteps): Promise<void> {
   const router = pageContainer();
   router.addObserver(new AppLifecycleObserver());
@@ -127,29 +127,38 @@ export async function _init(routerMap: RouterMap, pending: PendingSteps = pendin
   pending.registerFeatureHostHandlers(channel);
   AppBarColorChannel.register(channel);
 
+  // The host's first three answers do not depend on one another, so they are asked at once; each is
+  // applied as it comes, and its change events are followed only from then on (an answer never
+  // overwrites a later event). The language comes with the environment alone: its catalog and date
+  // names (and nothing of another language) are fetched as soon as that answer is in, while the other
+  // answers and the last steps run, and are in before the root shows, so its first page has its texts
+  // at once.
   // The host app's name and version, not the module's: pages name the app the user installed. A host
   // without the plug-in leaves them empty and is reported; stopping here would leave the web view blank.
-  try {
-    const packageInfo = await readPackageInfo();
-    AppData.appName = packageInfo.appName;
-    AppData.appVersion = packageInfo.version;
-  } catch (e) {
-    Log.e('package information unavailable', e);
-    AppData.appName = '';
-    AppData.appVersion = '';
-  }
-
-  AppData.setUser((await channel.getCurrentUser()) ?? {});
-  Event._getInstance().listenUserChanged(onUserChanged);
-
-  applyEnv((await channel.getEnv()) ?? {});
-  // The language is known only from the environment: its catalog and date names (and nothing of another
-  // language) are fetched from here, while the last steps run, and are in before the root shows, so its
-  // first page has its texts at once.
-  const locale = setLocale(AppLanguage.current.locale);
-  // Handled where it is awaited below; this only keeps a failure from counting as unhandled meanwhile.
-  locale.catch(() => undefined);
-  Event._getInstance().listenEnvChanged(onEnvChanged);
+  const packageInfo = readPackageInfo().then(
+    (info) => {
+      AppData.appName = info.appName;
+      AppData.appVersion = info.version;
+    },
+    (e: unknown) => {
+      Log.e('package information unavailable', e);
+      AppData.appName = '';
+      AppData.appVersion = '';
+    },
+  );
+  const user = channel.getCurrentUser().then((map) => {
+    AppData.setUser(map ?? {});
+    Event._getInstance().listenUserChanged(onUserChanged);
+  });
+  const env = channel.getEnv().then((map) => {
+    applyEnv(map ?? {});
+    const locale = setLocale(AppLanguage.current.locale);
+    // Handled where it is awaited below; this only keeps a failure from counting as unhandled meanwhile.
+    locale.catch(() => undefined);
+    Event._getInstance().listenEnvChanged(onEnvChanged);
+    return { locale };
+  });
+  const [{ locale }] = await Promise.all([env, packageInfo, user]);
 
   // The device proxy and user-installed certificate authorities are applied by the web view's own network stack.
   await pending.initializeChatbot().catch((e: unknown) => Log.w('chatbot initialisation failed', e));
