@@ -6,47 +6,32 @@ import styles from '../../../common/component/course_images.module.css';
 
 interface Drawing {
   viewBox: string;
-  body: ReactNode;
+  body?: ReactNode;
+  /** The drawing as SVG markup (the module's own, no outside text), which can also be a background. */
+  markup?: string;
 }
 
 const SKY = '#3EABFD';
 const PLANET = '#538EF8';
 const AMBER = '#FAB400';
 
-const tick = (stroke: string) => (
-  <path d="m6 10.2 2.8 2.8 5.2-6" fill="none" stroke={stroke} strokeWidth="1.9" strokeLinecap="round" />
-);
-const padlock = (fill: string) => (
-  <>
-    <rect x="6" y="9" width="8" height="6" rx="1.2" fill={fill} />
-    <path d="M7.6 9V7.4a2.4 2.4 0 0 1 4.8 0V9" fill="none" stroke={fill} strokeWidth="1.4" />
-  </>
-);
+const tick = (stroke: string) =>
+  `<path d="m6 10.2 2.8 2.8 5.2-6" fill="none" stroke="${stroke}" stroke-width="1.9" stroke-linecap="round"/>`;
+const padlock = (fill: string) =>
+  `<rect x="6" y="9" width="8" height="6" rx="1.2" fill="${fill}"/>` +
+  `<path d="M7.6 9V7.4a2.4 2.4 0 0 1 4.8 0V9" fill="none" stroke="${fill}" stroke-width="1.4"/>`;
 
 /** A learning-state badge: done, under way, not started or locked, in the skin's colours. */
 function stateBadge(state: string, main: string, ground: string): Drawing {
-  const body: Record<string, ReactNode> = {
-    completed: (
-      <>
-        <circle cx="10" cy="10" r="9" fill={main} />
-        {tick('#FFFFFF')}
-      </>
-    ),
-    learning: (
-      <>
-        <circle cx="10" cy="10" r="8.2" fill={ground} stroke={main} strokeWidth="1.6" />
-        <path d="M10 1.8a8.2 8.2 0 0 1 0 16.4z" fill={main} />
-      </>
-    ),
-    unstarted: <circle cx="10" cy="10" r="8.2" fill={ground} stroke={main} strokeWidth="1.6" opacity="0.6" />,
-    lock: (
-      <>
-        <circle cx="10" cy="10" r="9" fill="#C9D3E3" />
-        {padlock('#7A85A8')}
-      </>
-    ),
+  const markup: Record<string, string> = {
+    completed: `<circle cx="10" cy="10" r="9" fill="${main}"/>${tick('#FFFFFF')}`,
+    learning:
+      `<circle cx="10" cy="10" r="8.2" fill="${ground}" stroke="${main}" stroke-width="1.6"/>` +
+      `<path d="M10 1.8a8.2 8.2 0 0 1 0 16.4z" fill="${main}"/>`,
+    unstarted: `<circle cx="10" cy="10" r="8.2" fill="${ground}" stroke="${main}" stroke-width="1.6" opacity="0.6"/>`,
+    lock: `<circle cx="10" cy="10" r="9" fill="#C9D3E3"/>${padlock('#7A85A8')}`,
   };
-  return { viewBox: '0 0 20 20', body: body[state] };
+  return { viewBox: '0 0 20 20', markup: markup[state] };
 }
 
 /** The statistics icons: likes, people, questions, attempts, photos. */
@@ -133,12 +118,7 @@ const drawings: Readonly<Record<string, Drawing>> = {
   'session_icon_ai_prompt_planet.webp': aiPromptPlanet('#2EE6FF'),
   'course_detail_green_check_mark_done.png': {
     viewBox: '0 0 20 20',
-    body: (
-      <>
-        <circle cx="10" cy="10" r="9" fill="#2BC48A" />
-        {tick('#FFFFFF')}
-      </>
-    ),
+    markup: `<circle cx="10" cy="10" r="9" fill="#2BC48A"/>${tick('#FFFFFF')}`,
   },
   'course_detail_green_check_mark_some.png': {
     viewBox: '0 0 20 20',
@@ -196,11 +176,7 @@ const drawings: Readonly<Record<string, Drawing>> = {
     viewBox: '0 0 32 40',
     body: <path d="M16 0a16 16 0 0 1 16 16c0 9-10 16-16 24C10 32 0 25 0 16A16 16 0 0 1 16 0z" fill={AMBER} />,
   },
-  'planet_element_type_circle.webp': {
-    viewBox: '0 0 70 37',
-    body: <ellipse cx="35" cy="18.5" rx="33" ry="15" fill="none" stroke="currentColor" strokeWidth="3" />,
-  },
-  'planet_element_lock.webp': { viewBox: '4 5 12 11', body: padlock('#FFFFFF') },
+  'planet_element_lock.webp': { viewBox: '4 5 12 11', markup: padlock('#FFFFFF') },
 };
 
 /** The alert's pictures: the card header, close button, points mark and the submission box's clock. */
@@ -304,8 +280,32 @@ export function SkinImage({
       aria-hidden="true"
       data-image={name}
       preserveAspectRatio="xMidYMid meet"
+      dangerouslySetInnerHTML={drawing.markup === undefined ? undefined : { __html: drawing.markup }}
     >
-      {drawing.body}
+      {drawing.markup === undefined ? drawing.body : undefined}
     </svg>
   );
+}
+
+/** SVG markup in a view box as a CSS background image. */
+export function svgPicture(viewBox: string, markup: string): string {
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${viewBox}">${markup}</svg>`;
+  return `url("data:image/svg+xml,${encodeURIComponent(svg)}")`;
+}
+
+const pictures = new Map<string, string | undefined>();
+
+/**
+ * A picture drawn from markup as a CSS background image, made once per name: a list that shows it on
+ * every row then adds no SVG to style, lay out and paint per row. Undefined for any other picture.
+ */
+export function skinPicture(name: string): string | undefined {
+  if (!pictures.has(name)) {
+    const drawing = drawingOf(name);
+    pictures.set(
+      name,
+      drawing?.markup === undefined ? undefined : svgPicture(drawing.viewBox, drawing.markup),
+    );
+  }
+  return pictures.get(name);
 }

@@ -84,8 +84,6 @@ import type {
 import styles from './planet.module.css';
 
 export const ACCENT = 0xff538ef8;
-const TITLE = 0xffc2dbff;
-const LEARNING_TITLE = 0xfffab400;
 const SOFT = 0xffa3c4ff;
 const H = PlanetDimension.chapterBackgroundHorizontalSpace;
 const R = PlanetDimension.cornerRadius;
@@ -258,26 +256,16 @@ export function GroupPlanetDetailSessionItem({
   );
   const session = vm.session;
   const inside = vm.insideRealChapter;
-  const h = inside ? H : 0;
   const start = vm.iconPosition === IconPosition.start;
   const pad = elementPadding(vm);
   const locked = isLocked(vm);
   const last = inside && vm.isLast;
-  const background: CSSProperties = inside
-    ? {
-        marginInline: h,
-        background: '#011762',
-        borderRadius: last ? `0 0 ${R}px ${R}px` : undefined,
-        marginBlockEnd: last ? 20 : 0,
-      }
-    : {};
   const elective = session.isRequire === 0;
   return (
     <KazMVVM viewModel={vm} disposeVM={false}>
       {() => (
         <div
-          className={styles.item}
-          style={background}
+          className={`${styles.item} ${inside ? styles.inside : ''} ${last ? styles.insideLast : ''}`}
           data-testid="session-row"
           data-element={session.elementId}
           data-locked={locked}
@@ -306,43 +294,21 @@ export function GroupPlanetDetailSessionItem({
             className={styles.itemTap}
             onClick={onTap}
             data-testid="session-tap"
-            style={{
-              flexDirection: start ? 'row' : 'row-reverse',
-              paddingInlineStart: start ? pad.iconSide : pad.otherSide,
-              paddingInlineEnd: start ? pad.otherSide : pad.iconSide,
-              paddingBlockStart: pad.top,
-              paddingBlockEnd: pad.bottom,
-            }}
+            // Across, by side and chapter, from the style sheet; these two vary by the row's place.
+            style={{ paddingBlock: `${pad.top}px ${pad.bottom}px` }}
           >
             <span className={styles.typeColumn}>
-              <PlanetTypeIcon
-                type={session.type}
-                size={65}
-                isLocked={locked}
-                finishStatus={
-                  <span className={styles.finish}>
-                    <SkinImage name={statusIconString(vm)} width={21} />
-                  </span>
-                }
-              />
-              <span className={styles.typeName} style={KazTypography.small2Regular({ color: SOFT })}>
+              <PlanetTypeIcon type={session.type} size={65} isLocked={locked} badge={statusIconString(vm)} />
+              <span className={styles.typeName}>
                 <bdi>{CourseStringUtil.sessionTypeName(session)}</bdi>
               </span>
             </span>
-            <span className={styles.detail} style={{ alignItems: start ? 'flex-start' : 'flex-end' }}>
+            <span className={styles.detail}>
               <Watch notifier={session.learning}>
                 {(learning) => (
                   <Watch notifier={session.favorite}>
                     {(favorite) => (
-                      <span
-                        className={styles.title}
-                        style={{
-                          ...KazTypography.normal2Bold({ color: learning ? LEARNING_TITLE : TITLE }),
-                          textAlign: start ? 'start' : 'end',
-                        }}
-                        data-testid="element-title"
-                        data-learning={learning}
-                      >
+                      <span className={styles.title} data-testid="element-title" data-learning={learning}>
                         {favorite === true && (
                           <SkinImage name="favorite.webp" width={15} className={styles.star} />
                         )}
@@ -359,16 +325,16 @@ export function GroupPlanetDetailSessionItem({
                     return text ? (
                       <span className={styles.submission} data-testid="submission-line">
                         <SkinImage name="planet_submission_time.webp" width={10.5} />
-                        <bdi style={KazTypography.small2Regular({ color: ACCENT })}>{text}</bdi>
+                        <bdi className={styles.submissionText}>{text}</bdi>
                       </span>
                     ) : null;
                   }}
                 </Watch>
               )}
               {(elective || stateChild) && (
-                <span className={styles.tags} style={{ justifyContent: start ? 'flex-start' : 'flex-end' }}>
+                <span className={styles.tags}>
                   {elective && (
-                    <span className={styles.tag} style={{ color: cssColor(ACCENT) }} data-testid="elective">
+                    <span className={`${styles.tag} ${styles.accent}`} data-testid="elective">
                       <bdi>{S.current.elective}</bdi>
                     </span>
                   )}

@@ -4,7 +4,7 @@ import { Channel } from '../../../../kaz_channel';
 import { ElementNewBaseResource, Session, SessionType } from '../../../../kaz_component/api';
 import { LearnStatus } from '../../../../kaz_convention';
 import { S } from '../../../../kaz_i18n';
-import { KazPageHost } from '../../../../lib_ui';
+import { cssColor, KazPageHost } from '../../../../lib_ui';
 import { PageContainerRouter, setPageContainer } from '../../../../platform';
 import { FakeHost } from '../../../../platform/testing/fake_host';
 import { buildItem } from '../common/course_item_list.v';
@@ -229,6 +229,25 @@ describe('planet element items', () => {
     await userEvent.click(screen.getByTestId('session-tap'));
     await settle();
     expect(screen.getByTestId('kaz-dialog').textContent).toContain(S.current.dialogContentEmigrateLock);
+  });
+
+  it.each<[LearnStatus, string]>([
+    [LearnStatus.finished, 'element_state_completed_planet.webp'],
+    [LearnStatus.learning, 'element_state_learning_planet.webp'],
+    [LearnStatus.unStarted, 'element_state_unstarted_planet.webp'],
+  ])('an element %s shows the badge %s over its icon, drawn in the colour of its type', (learn, badge) => {
+    const c = new GroupChapter('5001');
+    c.id = 'c1';
+    c.status = true;
+    c.sessionCount = 1;
+    c.pageResult.list = [session(SessionType.video, { learn })];
+    const row = renderItem(planetViewConstructors(), new GroupDetailPlanetChapterVM(c).sessions.value[0]);
+    const icon = row.querySelector<HTMLElement>('[data-testid="type-icon"]')!;
+    expect(icon.dataset.badge).toBe(badge);
+    expect(icon.style.getPropertyValue('--planet-badge')).toMatch(/^url\("data:image\/svg\+xml,/);
+    const ring = decodeURIComponent(icon.style.backgroundImage);
+    expect(ring).toContain('<ellipse');
+    expect(ring).toContain(`stroke="${cssColor(SessionType.video.getColor())}"`);
   });
 
   it('Elective comes before a state tag; a lone element outside a chapter has its decoration', async () => {
