@@ -23,7 +23,10 @@ beforeAll(() => {
   Object.defineProperty(HTMLElement.prototype, 'clientWidth', { configurable: true, get: () => 400 });
 });
 
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
 
 const ymd = (x: Date) => `${x.getFullYear()}-${x.getMonth() + 1}-${x.getDate()}`;
 
@@ -126,7 +129,7 @@ describe('range sheet', () => {
     ['day', SelectCalendarType.Day],
     ['week', SelectCalendarType.Week],
   ])(
-    'over three years the %s tab shows the months in view whole; one beyond them gets its weeks over the next frames',
+    'over three years the %s tab shows the months in view whole; one beyond them gets its weeks in idle moments after',
     async (_, type) => {
       const m = new CalendarModel({
         minDate: dayOf(2022, 1, 1),
@@ -135,20 +138,34 @@ describe('range sheet', () => {
         endDate: dayOf(2022, 1, 5),
         supportCalendarTypes: [type],
       });
-      vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
+      const idle = new Map<number, () => void>();
+      let next = 0;
+      vi.stubGlobal('requestIdleCallback', (run: () => void) => (idle.set(++next, run), next));
+      vi.stubGlobal('cancelIdleCallback', (id: number) => idle.delete(id));
+      const idleMoment = () =>
+        act(() => {
+          const runs = [...idle.values()];
+          idle.clear();
+          for (const run of runs) run();
+        });
       await open(m);
       const weeks = (i: number) => screen.getByTestId(`Calendar${i}`).children.length;
-      const frame = () => act(() => vi.advanceTimersToNextFrame());
-      // the first frame sees the window's 768 high: January to March 2022 are in view
-      expect([0, 1, 2, 7].map(weeks)).toEqual([6, 5, 5, 2]);
-      frame();
+      // the first frame sees the window's 768 high: January to March 2022 are in view; the months built
+      // beyond them have no week yet
+      expect([0, 1, 2, 3, 7].map(weeks)).toEqual([6, 5, 5, 0, 0]);
+      idleMoment();
+      expect(weeks(7)).toBe(2);
+      idleMoment();
       expect(weeks(7)).toBe(4);
-      frame();
+      idleMoment();
       expect([0, 1, 2, 3, 4, 5, 6, 7].map(weeks)).toEqual([6, 5, 5, 5, 6, 5, 5, 5]);
+      expect(idle.size).toBe(0);
       const august = screen.getByTestId('Calendar7');
-      expect(within(august).getAllByRole('button').map((b) => b.textContent)).toEqual(
-        Array.from({ length: 31 }, (_, d) => String(d + 1)),
-      );
+      expect(
+        within(august)
+          .getAllByRole('button')
+          .map((b) => b.textContent),
+      ).toEqual(Array.from({ length: 31 }, (_, d) => String(d + 1)));
       tapDay('31-08-2022');
       expect(screen.getByTestId('31-08-2022_container')).toHaveAttribute('aria-pressed', 'true');
     },

@@ -1,5 +1,6 @@
 // The month list of the day and week views: one table of Monday-to-Sunday rows per month.
-import { memo, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { S } from '../../../kaz_i18n';
 import {
   LazyJumpList,
@@ -37,9 +38,21 @@ export const dayKey = (date: Date) =>
 export const dayLabel = (date: Date) =>
   `${date.getDate()}, ${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 
-// Weeks a month built out of sight adds per frame: a whole month of day cells takes longer than a
-// frame to build and lay out, two weeks do not, and two a frame stay ahead of a steady scroll.
-const WEEKS_PER_FRAME = 2;
+// Weeks a month built out of sight adds at a time: a whole month of day cells takes longer than a
+// frame to build and lay out, two weeks do not, and a batch per frame stays ahead of a steady scroll.
+const WEEKS_PER_BATCH = 2;
+// A batch waits for the main thread to be idle, but no longer than about two frames.
+const BATCH_WAIT_MS = 32;
+
+/** Runs `run` once the main thread is idle (soon after, where the browser cannot tell); the result cancels it. */
+function whenIdle(run: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(run, { timeout: BATCH_WAIT_MS });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(run, 0);
+  return () => clearTimeout(id);
+}
 
 // A drawn week is drawn again only when the choice changes, not when its month adds a week.
 const WeekRow = memo(
@@ -50,8 +63,9 @@ const WeekRow = memo(
 );
 
 // A drawn month is drawn again only when the choice changes, not on every scroll step of the list.
-// A month that comes into the list beyond the visible area builds its weeks over the next frames;
-// one that comes in visible is built at once.
+// A month that comes into the list beyond the visible area is built after the frame that brought it in,
+// a batch of weeks at a time while the main thread is idle, so a scroll step never waits for day cells
+// not yet on screen (its item has its height from the start); one that comes in visible is built at once.
 const MonthItem = memo(
   function MonthItem({
     month,
@@ -67,16 +81,21 @@ const MonthItem = memo(
     row: (w: Week) => ReactNode;
   }) {
     const all = month.weeks.length;
-    const [built, setBuilt] = useState(() => (inView ? all : Math.min(all, WEEKS_PER_FRAME)));
+    const [built, setBuilt] = useState(() => (inView ? all : 0));
+    const table = useRef<HTMLDivElement>(null);
     useEffect(() => {
       if (built >= all) return;
-      const id = requestAnimationFrame(() => setBuilt((n) => Math.min(all, n + WEEKS_PER_FRAME)));
-      return () => cancelAnimationFrame(id);
+      return whenIdle(() => {
+        // Drawn and laid out in the idle moment itself: left to the next frame, the new cells' style
+        // and layout would be worked out in its scroll step, when the list reads its offset.
+        flushSync(() => setBuilt((n) => Math.min(all, n + WEEKS_PER_BATCH)));
+        void table.current?.offsetHeight;
+      });
     }, [built, all]);
     return (
       <section>
         <MonthTitleRow title={monthSectionTitle(month.year, month.month)} />
-        <div className={styles.tableBox} data-testid={`Calendar${index}`}>
+        <div ref={table} className={styles.tableBox} data-testid={`Calendar${index}`}>
           {month.weeks.slice(0, built).map((w) => (
             <WeekRow key={w.firstDay.getTime()} week={w} paintKey={paintKey} row={row} />
           ))}
