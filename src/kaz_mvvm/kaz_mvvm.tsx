@@ -108,6 +108,14 @@ function KazMVVMHost<T extends ViewModel>({
   const parent = useContext(VMScope);
   const context = useContext(PageViewContext);
   const [scope] = useState<Scope>(() => ({ vm, parent }));
+  // A function child is built here, the host following the view model itself: a list of rows, each
+  // with its host, mounts one component less per row.
+  const build = typeof children === 'function' ? children : undefined;
+  useSyncExternalStore(
+    build ? vm.subscribe : noSubscribe,
+    build ? vm.getVersion : noVersion,
+    build ? vm.getVersion : noVersion,
+  );
 
   if (!life.initDone) {
     vm.context = context;
@@ -138,11 +146,7 @@ function KazMVVMHost<T extends ViewModel>({
     };
   }, [life, vm, disposeVM]);
 
-  return (
-    <VMScope.Provider value={scope}>
-      {typeof children === 'function' ? <Builder vm={vm} build={children} /> : children}
-    </VMScope.Provider>
-  );
+  return <VMScope.Provider value={scope}>{build ? build(vm) : (children as ReactNode)}</VMScope.Provider>;
 }
 
 function guarded(step: () => void, vm: ViewModel, name: string): void {
@@ -151,11 +155,6 @@ function guarded(step: () => void, vm: ViewModel, name: string): void {
   } catch (e) {
     Log.e(`${vm.constructor.name}.${name} failed`, e);
   }
-}
-
-function Builder<T extends ViewModel>({ vm, build }: { vm: T; build: (vm: T) => ReactNode }) {
-  useSyncExternalStore(vm.subscribe, vm.getVersion, vm.getVersion);
-  return <>{build(vm)}</>;
 }
 
 const noSubscribe = () => () => {};

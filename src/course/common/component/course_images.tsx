@@ -4,55 +4,41 @@ import styles from './course_images.module.css';
 
 interface Drawing {
   viewBox: string;
-  body: ReactNode;
+  body?: ReactNode;
+  /** The drawing as SVG markup (the module's own, no outside text), which can also be a background. */
+  markup?: string;
 }
-
-const circle = (fill: string, inner?: ReactNode): Drawing => ({
-  viewBox: '0 0 20 20',
-  body: (
-    <>
-      <circle cx="10" cy="10" r="9" fill={fill} />
-      {inner}
-    </>
-  ),
-});
 
 const chevron = (stroke: string, d = 'm8 5 5 5-5 5'): Drawing => ({
   viewBox: '0 0 20 20',
-  body: (
-    <path d={d} fill="none" stroke={stroke} strokeWidth="1.8" strokeLinecap="round" strokeLinejoin="round" />
-  ),
+  markup: `<path d="${d}" fill="none" stroke="${stroke}" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/>`,
 });
 
 const lock: Drawing = {
   viewBox: '0 0 20 20',
-  body: (
-    <>
-      <circle cx="10" cy="10" r="9" fill="#E5E5E5" />
-      <rect x="6" y="9" width="8" height="6" rx="1.2" fill="#999999" />
-      <path d="M7.6 9V7.4a2.4 2.4 0 0 1 4.8 0V9" fill="none" stroke="#999999" strokeWidth="1.4" />
-    </>
-  ),
+  markup:
+    '<circle cx="10" cy="10" r="9" fill="#E5E5E5"/>' +
+    '<rect x="6" y="9" width="8" height="6" rx="1.2" fill="#999999"/>' +
+    '<path d="M7.6 9V7.4a2.4 2.4 0 0 1 4.8 0V9" fill="none" stroke="#999999" stroke-width="1.4"/>',
 };
 
 const drawings: Readonly<Record<string, Drawing>> = {
   'element_state_lock.webp': lock,
-  'element_state_completed_simple.webp': circle(
-    '#FAB400',
-    <path d="m6 10 3 3 5-6" fill="none" stroke="#FFFFFF" strokeWidth="1.8" strokeLinecap="round" />,
-  ),
+  'element_state_completed_simple.webp': {
+    viewBox: '0 0 20 20',
+    markup:
+      '<circle cx="10" cy="10" r="9" fill="#FAB400"/>' +
+      '<path d="m6 10 3 3 5-6" fill="none" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round"/>',
+  },
   'element_state_learning_simple.webp': {
     viewBox: '0 0 20 20',
-    body: (
-      <>
-        <circle cx="10" cy="10" r="8.2" fill="none" stroke="#FAB400" strokeWidth="1.6" />
-        <path d="M10 1.8a8.2 8.2 0 0 1 0 16.4z" fill="#FAB400" />
-      </>
-    ),
+    markup:
+      '<circle cx="10" cy="10" r="8.2" fill="none" stroke="#FAB400" stroke-width="1.6"/>' +
+      '<path d="M10 1.8a8.2 8.2 0 0 1 0 16.4z" fill="#FAB400"/>',
   },
   'element_state_unstarted_simple.webp': {
     viewBox: '0 0 20 20',
-    body: <circle cx="10" cy="10" r="8.2" fill="none" stroke="#CCCCCC" strokeWidth="1.6" />,
+    markup: '<circle cx="10" cy="10" r="8.2" fill="none" stroke="#CCCCCC" stroke-width="1.6"/>',
   },
   'ic_chapter_hide.webp': chevron('#999999', 'm5 8 5 5 5-5'),
   'ic_chapter_display.webp': chevron('#999999', 'm5 12 5-5 5 5'),
@@ -264,8 +250,52 @@ export function CourseImage({
       aria-hidden="true"
       data-image={name}
       preserveAspectRatio="xMidYMid meet"
+      dangerouslySetInnerHTML={drawing.markup === undefined ? undefined : { __html: drawing.markup }}
     >
-      {drawing.body}
+      {drawing.markup === undefined ? drawing.body : undefined}
     </svg>
+  );
+}
+
+const pictures = new Map<string, string>();
+
+/**
+ * A picture drawn from markup as a CSS background image, made once per name; any other name is a
+ * programming error.
+ */
+export function coursePicture(name: string): string {
+  let picture = pictures.get(name);
+  if (picture === undefined) {
+    const drawing = drawingOf(name);
+    if (drawing?.markup === undefined) throw new Error(`no course picture ${name} to draw as a background`);
+    const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${drawing.viewBox}">${drawing.markup}</svg>`;
+    picture = `url("data:image/svg+xml,${encodeURIComponent(svg)}")`;
+    pictures.set(name, picture);
+  }
+  return picture;
+}
+
+/**
+ * `CourseImage` as one box with the picture as its background, for rows of a long list: a row then adds
+ * no SVG to build, style, lay out and paint. Only pictures drawn from markup.
+ */
+export function CoursePicture({
+  name,
+  size,
+  mirrored = false,
+  className,
+}: {
+  name: string;
+  size: number;
+  mirrored?: boolean;
+  className?: string;
+}) {
+  return (
+    <span
+      className={[styles.picture, mirrored ? styles.mirrored : '', className ?? ''].filter(Boolean).join(' ')}
+      style={{ backgroundImage: coursePicture(name), inlineSize: size, blockSize: size }}
+      aria-hidden="true"
+      data-image={name}
+    />
   );
 }

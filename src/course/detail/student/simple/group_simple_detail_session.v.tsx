@@ -11,7 +11,7 @@ import { MeetingState } from '../../../../kaz_component/api';
 import { S } from '../../../../kaz_i18n';
 import { KazMVVM } from '../../../../kaz_mvvm';
 import { KazTypography, usePageScope, type ArgbColor } from '../../../../lib_ui';
-import { CourseImage } from '../../../common/component/course_images';
+import { CoursePicture } from '../../../common/component/course_images';
 import { CourseStringUtil } from '../common/course_string_util';
 import {
   GroupDetailAiMicroCourseStatus,
@@ -126,9 +126,7 @@ export function GroupDetailSessionItem({
             style={{ paddingInlineStart: vm.insideRealChapter ? 28 : 16 }}
             onClick={onTap}
           >
-            <span className={styles.state}>
-              <CourseImage name={statusIconOf(vm)} width={20} />
-            </span>
+            <CoursePicture name={statusIconOf(vm)} size={20} className={styles.state} />
             <span className={styles.middle}>
               <span className={styles.title} style={{ color: locked ? '#666666' : '#222222' }}>
                 <bdi>{`${session.showIndex ? `${session.index}. ` : ''}${session.title}`}</bdi>
@@ -147,7 +145,7 @@ export function GroupDetailSessionItem({
                 {hasSubmission(vm) && <SubmissionPart vm={vm} />}
               </span>
             </span>
-            <CourseImage name="simple_element_arrow.webp" width={20} mirrored />
+            <CoursePicture name="simple_element_arrow.webp" size={20} mirrored />
           </button>
           <Watch notifier={session.learning}>
             {(learning) =>
@@ -168,35 +166,33 @@ export function GroupSimpleDetailSession({ vm }: { vm: GroupDetailSessionVM }) {
   return <GroupDetailSessionItem vm={vm} />;
 }
 
-export function GroupDetailTiny({ vm }: { vm: GroupDetailTinyVM }) {
+function tinyPart(vm: GroupDetailTinyVM): ReactNode {
   const s = vm.session;
   return (
-    <GroupDetailSessionItem
-      vm={vm}
-      uniqueChild={
-        <Watch notifier={vm.subtitleGenerating}>
-          {(generating) =>
-            generating && !s.extend.isDraft && s.accessPermission !== AccessPermission.privateAll
-              ? appendDot(vm, S.current.generatingAiSubtitles, colour(HIGHLIGHT))
-              : null
-          }
-        </Watch>
+    <Watch notifier={vm.subtitleGenerating}>
+      {(generating) =>
+        generating && !s.extend.isDraft && s.accessPermission !== AccessPermission.privateAll
+          ? appendDot(vm, S.current.generatingAiSubtitles, colour(HIGHLIGHT))
+          : null
       }
-    />
+    </Watch>
+  );
+}
+
+export function GroupDetailTiny({ vm }: { vm: GroupDetailTinyVM }) {
+  return <GroupDetailSessionItem vm={vm} uniqueChild={tinyPart(vm)} />;
+}
+
+function examPart(vm: GroupDetailExamVM): ReactNode {
+  return (
+    <Watch notifier={vm.session.notEnoughQuestions}>
+      {(short) => (short ? appendDot(vm, S.current.notEnoughQuestions, warningDetailTextStyle()) : null)}
+    </Watch>
   );
 }
 
 export function GroupDetailExam({ vm }: { vm: GroupDetailExamVM }) {
-  return (
-    <GroupDetailSessionItem
-      vm={vm}
-      uniqueChild={
-        <Watch notifier={vm.session.notEnoughQuestions}>
-          {(short) => (short ? appendDot(vm, S.current.notEnoughQuestions, warningDetailTextStyle()) : null)}
-        </Watch>
-      }
-    />
-  );
+  return <GroupDetailSessionItem vm={vm} uniqueChild={examPart(vm)} />;
 }
 
 function videoPart(vm: GroupDetailVideoVM, status: GroupDetailVideoStatus | null): ReactNode {
@@ -214,13 +210,12 @@ function videoPart(vm: GroupDetailVideoVM, status: GroupDetailVideoStatus | null
   }
 }
 
+const videoStatusPart = (vm: GroupDetailVideoVM): ReactNode => (
+  <Watch notifier={vm.videoStatus}>{(s) => videoPart(vm, s)}</Watch>
+);
+
 export function GroupDetailVideo({ vm }: { vm: GroupDetailVideoVM }) {
-  return (
-    <GroupDetailSessionItem
-      vm={vm}
-      uniqueChild={<Watch notifier={vm.videoStatus}>{(s) => videoPart(vm, s)}</Watch>}
-    />
-  );
+  return <GroupDetailSessionItem vm={vm} uniqueChild={videoStatusPart(vm)} />;
 }
 
 function livePart(vm: GroupDetailLiveVM): ReactNode {
@@ -276,7 +271,12 @@ export function GroupDetailAiMicroCourse({ vm }: { vm: GroupDetailAiMicroCourseV
   return <GroupDetailSessionItem vm={vm} uniqueChild={aiMicroCoursePart(vm)} />;
 }
 
-const plain: ViewConstructor = (vm) => <GroupSimpleDetailSession vm={vm as GroupDetailSessionVM} />;
+// The table builds the common row itself, with the typed row's part: a row scrolled in mounts no
+// component of its type's own.
+const plain: ViewConstructor = (vm) => <GroupDetailSessionItem vm={vm as GroupDetailSessionVM} />;
+const typed =
+  <V extends GroupDetailSessionVM>(part: (vm: V) => ReactNode): ViewConstructor =>
+  (vm) => <GroupDetailSessionItem vm={vm as V} uniqueChild={part(vm as V)} />;
 
 let _sessionViewConstructors: ReadonlyMap<VMType, ViewConstructor> | undefined;
 
@@ -290,17 +290,17 @@ export function sessionViewConstructors(): ReadonlyMap<VMType, ViewConstructor> 
     [GroupDetailPhotoVM, plain],
     [GroupDetailGameVM, plain],
     [GroupDetailSignInVM, plain],
-    [GroupDetailTinyVM, (vm) => <GroupDetailTiny vm={vm as GroupDetailTinyVM} />],
+    [GroupDetailTinyVM, typed(tinyPart)],
     [GroupDetailRaffleVM, plain],
-    [GroupDetailExamVM, (vm) => <GroupDetailExam vm={vm as GroupDetailExamVM} />],
-    [GroupDetailVideoVM, (vm) => <GroupDetailVideo vm={vm as GroupDetailVideoVM} />],
-    [GroupDetailLiveVM, (vm) => <GroupDetailLive vm={vm as GroupDetailLiveVM} />],
+    [GroupDetailExamVM, typed(examPart)],
+    [GroupDetailVideoVM, typed(videoStatusPart)],
+    [GroupDetailLiveVM, typed(livePart)],
     [GroupDetailArticleVM, plain],
-    [GroupDetailDocumentVM, (vm) => <GroupDetailDocument vm={vm as GroupDetailDocumentVM} />],
+    [GroupDetailDocumentVM, plain],
     [GroupDetailImgtxtVM, plain],
     [GroupDetailHomeworkVM, plain],
-    [GroupDetailMeetingVM, (vm) => <GroupDetailMeeting vm={vm as GroupDetailMeetingVM} />],
-    [GroupDetailAiMicroCourseVM, (vm) => <GroupDetailAiMicroCourse vm={vm as GroupDetailAiMicroCourseVM} />],
+    [GroupDetailMeetingVM, typed(meetingPart)],
+    [GroupDetailAiMicroCourseVM, typed(aiMicroCoursePart)],
     [GroupDetailPhaseEvaluationVM, plain],
   ]);
   return _sessionViewConstructors;
