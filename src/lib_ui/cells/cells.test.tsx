@@ -21,6 +21,7 @@ import {
   RadioChangedAction,
   _calculateRatio,
   calculateCellTitleDescRatio,
+  cellFromModel,
   cellsFromModels,
 } from '.';
 
@@ -118,6 +119,22 @@ describe('composite actions', () => {
       new CustomOneArgAction(() => growing.actions.push(new CustomOneArgAction(() => {}))),
     );
     expect(() => growing.call(false)).toThrow(/Concurrent modification/);
+  });
+});
+
+describe('cellFromModel', () => {
+  it('rows written one by one keep their places when a row before them comes and goes', () => {
+    const rows = (first: boolean) => (
+      <>
+        {first && cellFromModel(new CellTitleModel('Optional'))}
+        {cellFromModel(new CellTitleModel('A'))}
+        {cellFromModel(new CellTitleModel('B'))}
+      </>
+    );
+    const { container, rerender } = render(rows(false));
+    rerender(rows(true));
+    rerender(rows(false));
+    expect(container.textContent).toBe('AB');
   });
 });
 

@@ -17,7 +17,7 @@ import { CellStandardModel } from './model/standard';
 import { CellSwitchModel } from './model/switch';
 import { CellType } from './types';
 
-type Builder = (model: CellModel, key: number) => ReactElement;
+type Builder = (model: CellModel, key: number | undefined) => ReactElement;
 
 function cast<M>(model: CellModel, cls: abstract new (...a: never[]) => M): M {
   if (!(model instanceof cls))
@@ -42,8 +42,11 @@ function factories(): Record<CellType, Builder> {
   });
 }
 
-/** The row view of one model (keyed by its position when part of a list). */
-export function cellFromModel(model: CellModel, position = 0): ReactElement {
+/**
+ * The row view of one model, keyed by its position when part of a list. Without a position it has no
+ * key: siblings that all carried one key would be matched wrongly when a row before them comes or goes.
+ */
+export function cellFromModel(model: CellModel, position?: number): ReactElement {
   const build = factories()[model.type];
   if (!build) throw new TypeError(`no cell view for type ${String(model.type)}`);
   return build(model, position);
