@@ -1,6 +1,6 @@
 // The course module's generator: it answers for the course records that requests ask for by type
-// name, and undefined for every other type. The people, analytics and template records join the
-// tables with their own pages.
+// name, and undefined for every other type. The people and analytics records join the tables with
+// their own pages.
 import { TableEntityGenerator } from '../kaz_network/http';
 import { AccountMatch } from '../kaz_component/api';
 import type { JsonMap } from '../lang_ext';
@@ -12,6 +12,7 @@ import { ElementGamificationInfo, GameAlertLearningProgress } from './detail/stu
 import { KGHtmlPictureStatus, KGHtmlPictureTask } from './common/component/kg_html_picture_loader';
 import { LearningStudent } from './learning_data/learning_student';
 import { VelmarModel } from './velmar/velmar.m';
+import { CourseTemplateItem, SectionTemplateItem } from './course_template/common/course_template_models';
 
 /** Readers of a JSON map. */
 const mapReaders: Record<string, (json: JsonMap) => unknown> = {
@@ -25,17 +26,24 @@ const mapReaders: Record<string, (json: JsonMap) => unknown> = {
   VelmarModel: VelmarModel.fromJson,
   ElementGamificationInfo: ElementGamificationInfo.fromJson,
   GameAlertLearningProgress: GameAlertLearningProgress.fromJson,
+  CourseTemplateItem: CourseTemplateItem.fromJson,
 };
 
 /** Readers given the JSON value unchanged (an object or the JSON text of one). */
 const valueReaders: Record<string, (json: unknown) => unknown> = {
   GroupStudentCertificateInfo: GroupStudentCertificateInfo.fromJson,
   DorvCertificateInfo: DorvCertificateInfo.fromJson,
+  SectionTemplateItem: SectionTemplateItem.fromJson,
 };
 
 /** Item types of the lists and pages this generator builds. */
 const LIST_ITEMS: readonly string[] = ['AccountMatch'];
-const PAGE_ITEMS: readonly string[] = ['AccountMatch', 'LearningStudent'];
+const PAGE_ITEMS: readonly string[] = [
+  'AccountMatch',
+  'LearningStudent',
+  'CourseTemplateItem',
+  'SectionTemplateItem',
+];
 
 export class CourseEntityGenerator extends TableEntityGenerator {
   static readonly key = 'course';
