@@ -47,6 +47,9 @@ const FROM_BUILD = {
   VITE_KAZ_ICP_SITE: import.meta.env?.VITE_KAZ_ICP_SITE as unknown,
   VITE_KAZ_ABOUT_LOGO_URL: import.meta.env?.VITE_KAZ_ABOUT_LOGO_URL as unknown,
   VITE_KAZ_COPYRIGHT_NAME: import.meta.env?.VITE_KAZ_COPYRIGHT_NAME as unknown,
+  VITE_KAZ_TEMPLATE_HELP_HOST: import.meta.env?.VITE_KAZ_TEMPLATE_HELP_HOST as unknown,
+  VITE_KAZ_TEMPLATE_GUIDE_COURSE: import.meta.env?.VITE_KAZ_TEMPLATE_GUIDE_COURSE as unknown,
+  VITE_KAZ_TEMPLATE_GUIDE_SESSION: import.meta.env?.VITE_KAZ_TEMPLATE_GUIDE_SESSION as unknown,
 };
 
 export type SettingName = keyof typeof FROM_BUILD;
@@ -71,6 +74,9 @@ const DEFAULTS: Partial<Record<SettingName, string>> = {
   VITE_KAZ_ICP_NUMBER: 'ICP 00000000-1',
   VITE_KAZ_ICP_SITE: 'https://icp.kazlearn.cn',
   VITE_KAZ_COPYRIGHT_NAME: 'KAZ Learning',
+  VITE_KAZ_TEMPLATE_HELP_HOST: 'https://m.kazlearn.com',
+  VITE_KAZ_TEMPLATE_GUIDE_COURSE: 'https://m.kazlearn.com/help/course-template',
+  VITE_KAZ_TEMPLATE_GUIDE_SESSION: 'https://m.kazlearn.com/help/item-template',
 };
 
 const overrides = new Map<SettingName, string | undefined>();
