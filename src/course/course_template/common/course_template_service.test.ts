@@ -44,7 +44,12 @@ describe('course template requests', () => {
     const page = await fetchCourseTemplateList(1, 1, { searchKeyword, timeSort });
     expect(sent()).toEqual([['GET', 'dev/uapi/v1/template/course/list', query]]);
     if (searchKeyword?.trim())
-      expect(page.list.map((i) => i.template_name)).toContain('<em>Sales</em> onboarding 1');
+      expect(page.list.map((i) => i.template_name)).toEqual([
+        '<em>Sales</em> onboarding 1',
+        '<em>Sales</em> onboarding 11',
+        '<em>Sales</em> onboarding 21',
+        '<em>Sales</em> onboarding 31',
+      ]);
     else expect(page.list).toHaveLength(20);
   });
 

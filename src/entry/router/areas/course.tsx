@@ -28,6 +28,19 @@ const GroupCategoryPage = lazy(async () => ({ default: (await formPages()).Group
 const CourseSkinSelectPage = lazy(async () => ({ default: (await formPages()).CourseSkinSelectPage }));
 const CourseSetPage = lazy(async () => ({ default: (await formPages()).CourseSetPage }));
 
+// The template pages are one chunk of their own, like the course form's.
+const templatePages = () => import('../../../course/course_template_pages');
+const CourseTemplatePage = lazy(async () => ({ default: (await templatePages()).CourseTemplatePage }));
+const CourseTemplateSearchPage = lazy(async () => ({
+  default: (await templatePages()).CourseTemplateSearchPage,
+}));
+const CourseTemplateSelectPage = lazy(async () => ({
+  default: (await templatePages()).CourseTemplateSelectPage,
+}));
+const SessionTemplateSelectPage = lazy(async () => ({
+  default: (await templatePages()).SessionTemplateSelectPage,
+}));
+
 const coverTypeOf = (value: number | undefined) => CoverType.fromValue(value) ?? CoverType.groupCover;
 
 export const builders: Readonly<Partial<Record<string, PageBuilder>>> = {
@@ -95,6 +108,26 @@ export const builders: Readonly<Partial<Record<string, PageBuilder>>> = {
   [R.courseEdit]: routeBuilder(R.courseEdit, ({ values }) => (
     <Suspense fallback={null}>
       <CourseEditPage groupId={values.groupId} />
+    </Suspense>
+  )),
+  [R.courseTemplate]: routeBuilder(R.courseTemplate, () => (
+    <Suspense fallback={null}>
+      <CourseTemplatePage />
+    </Suspense>
+  )),
+  [R.courseTemplateSearch]: routeBuilder(R.courseTemplateSearch, ({ values }) => (
+    <Suspense fallback={null}>
+      <CourseTemplateSearchPage outerTab={values.outer_tab} />
+    </Suspense>
+  )),
+  [R.courseTemplateSelect]: routeBuilder(R.courseTemplateSelect, () => (
+    <Suspense fallback={null}>
+      <CourseTemplateSelectPage />
+    </Suspense>
+  )),
+  [R.courseTemplateSessionSelect]: routeBuilder(R.courseTemplateSessionSelect, ({ values }) => (
+    <Suspense fallback={null}>
+      <SessionTemplateSelectPage shownType={values.shown_type} groupId={values.group_id} />
     </Suspense>
   )),
   [R.courseCertificatePreview]: routeBuilder(R.courseCertificatePreview, ({ values }) => (

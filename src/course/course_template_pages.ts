@@ -1,0 +1,7 @@
+// The template pages, loaded together as one chunk of the course area.
+export {
+  CourseTemplatePage,
+  CourseTemplateSearchPage,
+} from './course_template/overview/course_template_page';
+export { CourseTemplateSelectPage } from './course_template/course_select/course_template_select_page';
+export { SessionTemplateSelectPage } from './course_template/session_select/session_template_select_page';
