@@ -112,7 +112,7 @@ export function CourseTemplateDetailSheet({
           <SheetContent vm={vm} descExpanded={descExpanded} onToggleDesc={() => setDescExpanded((v) => !v)} />
         )}
       </div>
-      <div className={styles.footer}>
+      <div className={styles.footer} data-testid="template-use">
         <KazButton
           text={S.current.course_template_use}
           style={KazButtonStyle.containedFilledBrand}
@@ -271,7 +271,7 @@ function ElementRow({ session, inChapter }: { session: Session; inChapter: boole
       data-testid="template-element"
     >
       <span className={styles.typeColumn}>
-        <SessionIcon type={type.value} size={24} color={offline ? 0xff9e9e9e : undefined} />
+        <SessionIcon type={type.value} size={24} color={offline ? 0xff737373 : undefined} />
         <bdi>{type.toStr()}</bdi>
       </span>
       <span className={styles.elementTitle}>

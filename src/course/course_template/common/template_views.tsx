@@ -17,7 +17,7 @@ import {
 } from './swipe';
 import styles from './template_views.module.css';
 
-const GREY = 0xff9e9e9e;
+const GREY = 0xff737373;
 
 export function SectionTemplateRow({
   item,
@@ -39,7 +39,7 @@ export function SectionTemplateRow({
         </span>
       </span>
       <span className={styles.middle}>
-        {EmHighlightWidget.fromText(offline ? { color: '#9e9e9e' } : undefined, item.name, { maxLines: 1 })}
+        {EmHighlightWidget.fromText(undefined, item.name, { maxLines: 1 })}
         {offline ? (
           <span className={styles.small}>{S.current.session_offline_hint_in_template_list}</span>
         ) : (
