@@ -1,0 +1,122 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { pageStack } from '../../../kaz_component/page/testing/page_stack';
+import { PageResult } from '../../../kaz_network/http';
+import { setPageContainer } from '../../../platform';
+import {
+  CourseTemplateCount,
+  CourseTemplateItem,
+  SectionTemplateItem,
+} from '../common/course_template_models';
+import type { ListOptions } from '../common/course_template_service';
+import { CourseTemplateViewModel } from './course_template.vm';
+import { CourseTemplatePage, CourseTemplateSearchPage } from './course_template_page';
+import { paneService, PaneServiceContext, type PaneService } from './template_panes';
+
+afterEach(() => setPageContainer(undefined));
+
+type Call = [kind: 'course' | 'section', page: number, type: number, sort?: number, keyword?: string];
+
+function fake() {
+  const calls: Call[] = [];
+  const service: PaneService = {
+    ...paneService,
+    fetchCourseTemplateList: (page: number, type: number, o: ListOptions = {}) => {
+      calls.push(['course', page, type, o.timeSort, o.searchKeyword]);
+      return Promise.resolve(
+        new PageResult<CourseTemplateItem>('CourseTemplateItem', [
+          CourseTemplateItem.fromJson({ id: '1', template_name: 'T' }),
+        ]),
+      );
+    },
+    fetchSectionTemplateList: (page: number, type: number, o: ListOptions = {}) => {
+      calls.push(['section', page, type, o.timeSort, o.searchKeyword]);
+      return Promise.resolve({
+        page: new PageResult<SectionTemplateItem>('SectionTemplateItem', []),
+        count: new CourseTemplateCount(39, 4, 3),
+      });
+    },
+  };
+  return { calls, service };
+}
+
+/** A tab by its text (the kit puts word-break marks between the letters of a label). */
+async function tab(name: string): Promise<HTMLElement> {
+  return waitFor(() => {
+    const found = screen
+      .getAllByRole('tab')
+      .find((t) => (t.textContent ?? '').replace(/[\u200b\u2060]/g, '') === name);
+    if (!found) throw new Error(`no tab ${name}`);
+    return found;
+  });
+}
+
+const member = { inEnterprise: true, enableCourseTemplate: false };
+const vmOf = () =>
+  new CourseTemplateViewModel(member, () => Promise.resolve(new CourseTemplateCount(5, 2, 0)));
+
+function openGallery(search = false) {
+  const { calls, service } = fake();
+  const stack = pageStack({
+    'kaz://course/template': () => (
+      <PaneServiceContext.Provider value={service}>
+        {search ? (
+          <CourseTemplateSearchPage outerTab={0} createViewModel={vmOf} />
+        ) : (
+          <CourseTemplatePage createViewModel={vmOf} />
+        )}
+      </PaneServiceContext.Provider>
+    ),
+  });
+  stack.open('kaz://course/template', {});
+  return calls;
+}
+
+describe('template browser', () => {
+  it('the sort reloads every living course pane, not the element ones; counts show in the tabs', async () => {
+    const calls = openGallery();
+    await tab('Mine(5)');
+    fireEvent.click(await tab('Enterprise(2)'));
+    await waitFor(() => expect(calls).toContainEqual(['course', 1, 2, 2, '']));
+    // the sort shows on "Mine" only
+    expect(screen.queryByRole('button', { name: 'Sort' })).toBeNull();
+    fireEvent.click(await tab('Item templates'));
+    await tab('Mine(39)');
+    fireEvent.click(await tab('Course templates'));
+    fireEvent.click(await tab('Mine(5)'));
+    calls.length = 0;
+    fireEvent.click(await screen.findByRole('button', { name: 'Sort' }));
+    await waitFor(() => expect(calls).toHaveLength(2));
+    expect(calls).toEqual(
+      expect.arrayContaining([
+        ['course', 1, 1, 1, ''],
+        ['course', 1, 2, 1, ''],
+      ]),
+    );
+  });
+
+  it('search: a submit sets the keyword once, the clear button changes nothing, an edit to blank lists all', async () => {
+    const calls = openGallery(true);
+    const field = await screen.findByRole('searchbox');
+    await waitFor(() => expect(calls).toEqual([['course', 1, 1, 2, '']]));
+    calls.length = 0;
+    const submit = (text: string) => {
+      fireEvent.change(field, { target: { value: text } });
+      fireEvent.keyDown(field, { key: 'Enter' });
+    };
+    submit('  abc ');
+    await waitFor(() => expect(calls).toEqual([['course', 1, 1, 2, 'abc']]));
+    submit('abc');
+    fireEvent.click(screen.getByRole('button', { name: /clear/i }));
+    await act(() => Promise.resolve());
+    expect(calls).toHaveLength(1);
+    expect((field as HTMLInputElement).value).toBe('');
+    fireEvent.change(field, { target: { value: 'x' } });
+    fireEvent.change(field, { target: { value: ' ' } });
+    await waitFor(() =>
+      expect(calls).toEqual([
+        ['course', 1, 1, 2, 'abc'],
+        ['course', 1, 1, 2, ''],
+      ]),
+    );
+  });
+});
