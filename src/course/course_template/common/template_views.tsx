@@ -200,7 +200,13 @@ export function SwipeableDeleteRow({ children, onDelete }: { children: ReactNode
   const shift = SWIPE_WIDTH * opening;
   const open = opening > 0;
   return (
-    <div ref={rowRef} className={styles.swipe} data-testid="swipe-row" data-opening={opening.toFixed(2)}>
+    <div
+      ref={rowRef}
+      className={styles.swipe}
+      data-own-swipe=""
+      data-testid="swipe-row"
+      data-opening={opening.toFixed(2)}
+    >
       <button
         type="button"
         className={styles.deleteButton}

@@ -120,3 +120,25 @@ describe('template browser', () => {
     );
   });
 });
+
+describe('pages turned by a swipe', () => {
+  it('a swipe towards the start turns to the next type; one that starts on a swipe row does not', async () => {
+    openGallery();
+    const mine = await tab('Mine(5)');
+    const pages = mine.closest('[role="tablist"]')!.nextElementSibling as HTMLElement;
+    const swipe = (target: Element, from: number, to: number) => {
+      fireEvent.touchStart(target, { touches: [{ clientX: from }] });
+      fireEvent.touchEnd(target, { changedTouches: [{ clientX: to }] });
+    };
+    // rows are not laid out here: a stand-in of a swipe row inside the shown page
+    const row = document.createElement('div');
+    row.setAttribute('data-own-swipe', '');
+    pages.querySelector('[role="tabpanel"]')!.append(row);
+    swipe(row, 300, 100);
+    expect(mine).toHaveAttribute('aria-selected', 'true');
+    swipe(pages, 300, 100);
+    await waitFor(() => expect(mine).toHaveAttribute('aria-selected', 'false'));
+    swipe(pages, 100, 300);
+    await waitFor(() => expect(mine).toHaveAttribute('aria-selected', 'true'));
+  });
+});

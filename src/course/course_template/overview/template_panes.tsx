@@ -2,6 +2,7 @@
 // templates), the template-type tabs of each, and one paged list per type, kept alive once shown.
 import {
   createContext,
+  type TouchEvent,
   useContext,
   useEffect,
   useMemo,
@@ -65,6 +66,8 @@ export function galleryHelpUrl(): string {
   return `${Settings.get('VITE_KAZ_TEMPLATE_HELP_HOST') ?? AppData.mHost}${HELP_ARTICLE_PATH}`;
 }
 
+const PAGE_SWIPE_PX = 50;
+
 export function useIndex(controller: KazTabController): number {
   return useSyncExternalStore(controller.subscribe, () => controller.index);
 }
@@ -85,6 +88,22 @@ export function TabPages<K extends string | number>({
 }) {
   const index = useIndex(controller);
   const [seen, setSeen] = useState<ReadonlySet<K>>(() => new Set());
+  const touch = useRef<number | undefined>(undefined);
+  // A swipe across the pages turns them, except one that a row takes for itself (swipe to delete)
+  // or that an inner set of pages has turned already.
+  const onTouchStart = (e: TouchEvent) => {
+    const own = (e.target as Element).closest('[data-own-swipe], [data-tab-pages]');
+    touch.current = own && own !== e.currentTarget ? undefined : e.touches[0]?.clientX;
+  };
+  const onTouchEnd = (e: TouchEvent) => {
+    const start = touch.current;
+    touch.current = undefined;
+    const end = e.changedTouches[0]?.clientX;
+    if (start === undefined || end === undefined || Math.abs(end - start) < PAGE_SWIPE_PX) return;
+    const rtl = getComputedStyle(e.currentTarget).direction === 'rtl';
+    const next = index + (end < start !== rtl ? 1 : -1);
+    if (next >= 0 && next < keys.length) controller.animateTo(next);
+  };
   const current = keys[index];
   useEffect(() => {
     if (current !== undefined && !seen.has(current)) setSeen(new Set([...seen, current]));
@@ -96,7 +115,7 @@ export function TabPages<K extends string | number>({
         controller={controller}
         isScrollable={isScrollable}
       />
-      <div className={styles.pages}>
+      <div className={styles.pages} data-tab-pages="" onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
         {keys.map((k, i) =>
           i === index || seen.has(k) ? (
             <div
