@@ -59,8 +59,8 @@ for (const [language, sub] of [
       // a half drag opens the row; its delete asks first, then the row leaves the list
       const second = rows.nth(1);
       const name = await second.getByTestId('course-template-row').locator('p').textContent();
-    const third = await rows.nth(2).getByTestId('course-template-row').locator('p').textContent();
-    const lists = watchRequests(page, '/uapi/v1/template/course/list');
+      const third = await rows.nth(2).getByTestId('course-template-row').locator('p').textContent();
+      const lists = watchRequests(page, '/uapi/v1/template/course/list');
       await dragTowardsStart(page, second, 50, rtl);
       await page.waitForFunction((el) => el.dataset.opening === '1.00', await second.elementHandle());
       await shoot(page, screenshotDir, `course-template-swiped-${sub}.png`);
@@ -73,7 +73,10 @@ for (const [language, sub] of [
         .waitFor({ state: 'detached' });
       assert(deletes.length === 1 && deletes[0].includes('group_id=7402'), `one delete of 7402: ${deletes}`);
       const next = await rows.nth(1).getByTestId('course-template-row').locator('p').textContent();
-    assert(next === third && lists.length === 0, `the row left the list without a reload: ${next}, ${lists}`);
+      assert(
+        next === third && lists.length === 0,
+        `the row left the list without a reload: ${next}, ${lists}`,
+      );
 
       // the first template's sheet: outline, rich description; Select creates and opens the course
       await gallery.getByTestId('course-template-row').first().click();
@@ -102,6 +105,39 @@ for (const [language, sub] of [
       assert(creates.length === 1 && creates[0] === 'template_id=7401&template_type=1', `create ${creates}`);
       await sheet.waitFor({ state: 'detached' });
       await host.getByRole('button', { name: 'Close', exact: true }).click();
+
+      // item templates: a tap views one in the host; a refused delete reloads the list from its first page
+      const sectionDeletes = watchRequests(page, '/e_deleteTemplate');
+      const outerTabs = gallery.getByRole('tablist').first().getByRole('tab');
+      await outerTabs.nth(1).click();
+      const items = gallery.getByTestId('section-template-row');
+      await items.nth(3).waitFor();
+      await items.first().click();
+      await page.waitForFunction(
+        () =>
+          document.querySelectorAll(
+            '[data-testid="host-log"] li[data-method="openSessionFromTemplate"][data-kind="call"]',
+          ).length === 1,
+      );
+      const [viewed] = await hostCalls(page, 'openSessionFromTemplate');
+      assert(viewed.includes('"groupId":""') && viewed.includes('"isReadOnly":true'), `view only: ${viewed}`);
+      const shown = gallery.locator(
+        '[role="tabpanel"]:not([data-hidden]) [role="tabpanel"]:not([data-hidden])',
+      );
+      const refused = shown.getByTestId('swipe-row').nth(2);
+      await dragTowardsStart(page, refused, 70, rtl);
+      await page.waitForFunction((el) => el.dataset.opening === '1.00', await refused.elementHandle());
+      await refused.locator('button', { hasText: texts[sub].del }).click();
+      const reload = page.waitForRequest((r) => r.url().includes('/uapi/v1/template/list?'));
+      await page.getByRole('alertdialog').last().getByRole('button', { name: texts[sub].ok }).click();
+      await page.getByText('This template is in use and cannot be deleted').first().waitFor();
+      assert(new URL((await reload).url()).searchParams.get('page') === '1', 'the list reloads from page 1');
+      await items.nth(3).waitFor();
+      assert(
+        sectionDeletes.length === 1 && sectionDeletes[0] === 'templateId=7503',
+        `delete ${sectionDeletes}`,
+      );
+      await outerTabs.nth(0).click();
 
       // the search: submitted keyword, highlighted names; an edit to blank lists everything again
       lists.length = 0;
