@@ -1,7 +1,7 @@
 // The preview of a course template: tags, description and outline, and "Select", which creates a
 // course from it and opens that course in the host.
 import { ChevronDown, ChevronUp } from 'lucide-react';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { Channel } from '../../../kaz_channel';
 import { SessionType, type Session } from '../../../kaz_component/api';
 import { EmptyPage, FooterState, ListFooter } from '../../../kaz_component/list';
@@ -26,6 +26,7 @@ import {
   type DetailService,
 } from './course_template_detail.vm';
 import { OFFLINE_SESSION_TYPES, type CourseTemplateItem } from './course_template_models';
+import { useReleaseOnUnmount, useStartOnce } from './lifecycle';
 import styles from './course_template_preview_sheet.module.css';
 
 export const COURSE_DETAIL_ROUTE = 'kaz://course/detail';
@@ -73,10 +74,8 @@ export function CourseTemplateDetailSheet({
 }) {
   const [vm] = useState(() => new CourseTemplateDetailViewModel(item, templateType, service));
   const [descExpanded, setDescExpanded] = useState(false);
-  useEffect(() => {
-    void vm.loadDetail();
-    return () => vm.dispose();
-  }, [vm]);
+  useStartOnce(() => void vm.loadDetail());
+  useReleaseOnUnmount(() => vm.dispose());
   useListenable(vm.loading);
   useListenable(vm.info);
 

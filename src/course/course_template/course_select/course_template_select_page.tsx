@@ -28,6 +28,7 @@ import {
   fetchCourseTemplateList,
   TEMPLATE_PAGE_SIZE,
 } from '../common/course_template_service';
+import { useReleaseOnUnmount, useStartOnce } from '../common/lifecycle';
 import { TemplateEmptyPage } from '../common/template_views';
 import { TabPages } from '../overview/template_panes';
 import { CourseTemplateSelectViewModel } from './course_template_select.vm';
@@ -51,12 +52,9 @@ export function CourseTemplateSelectPage({
       if (!vm.loading.value) setController(new KazTabController(vm.tabs.value.length, vm.initialIndex.value));
     };
     start();
-    const off = vm.loading.subscribe(start);
-    return () => {
-      off();
-      vm.dispose();
-    };
+    return vm.loading.subscribe(start);
   }, [vm]);
+  useReleaseOnUnmount(() => vm.dispose());
   const s = S.current;
   const tabs = vm.tabs.value;
   return (
@@ -133,15 +131,12 @@ export function CourseTemplateGridPane({ templateType }: { templateType: number 
 
   useEffect(() => {
     alive.current = true;
-    const ctl = abort.current;
-    void load(true);
-    return () => {
-      alive.current = false;
-      ctl.abort();
-    };
-    // loads once, when the pane is first shown
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  useStartOnce(() => void load(true));
+  useReleaseOnUnmount(() => {
+    alive.current = false;
+    abort.current.abort();
+  });
 
   const onUse = async (item: CourseTemplateItem) => {
     void KGShowLoading.showSimpleCenterLoading(scope);

@@ -1,5 +1,5 @@
 // The template gallery ("kaz://course/template") and the template search ("kaz://course/template/search").
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Channel } from '../../../kaz_channel';
 import { OwnPageHost } from '../../../kaz_component/page/common';
 import { S } from '../../../kaz_i18n';
@@ -13,6 +13,7 @@ import {
   KScaffold,
 } from '../../../lib_ui';
 import { TIME_SORT_DESC } from '../common/course_template_models';
+import { useReleaseOnUnmount, useStartOnce } from '../common/lifecycle';
 import { CourseTemplateViewModel } from './course_template.vm';
 import { TemplateBrowser, type BrowserState } from './template_panes';
 import styles from './template_panes.module.css';
@@ -21,10 +22,8 @@ export const TEMPLATE_SEARCH_ROUTE = 'kaz://course/template/search';
 
 function useTemplateViewModel(create: () => CourseTemplateViewModel = () => new CourseTemplateViewModel()) {
   const [vm] = useState(create);
-  useEffect(() => {
-    void vm.loadInitialCourseCount();
-    return () => vm.dispose();
-  }, [vm]);
+  useStartOnce(() => void vm.loadInitialCourseCount());
+  useReleaseOnUnmount(() => vm.dispose());
   return vm;
 }
 

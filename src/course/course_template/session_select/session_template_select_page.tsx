@@ -20,6 +20,7 @@ import {
   usePageScope,
 } from '../../../lib_ui';
 import { TemplateType, TIME_SORT_DESC, type SectionTemplateItem } from '../common/course_template_models';
+import { useReleaseOnUnmount } from '../common/lifecycle';
 import { SectionTemplateRow, TemplateEmptyPage } from '../common/template_views';
 import { PaneServiceContext, TabPages, useIndex } from '../overview/template_panes';
 import { tabTitle } from '../overview/course_template.vm';
@@ -93,7 +94,7 @@ export function SessionTemplateSelectPage({ shownType, groupId }: { shownType: n
   useEffect(() => {
     vm.currentIndex.value = index;
   }, [vm, index]);
-  useEffect(() => () => vm.dispose(), [vm]);
+  useReleaseOnUnmount(() => vm.dispose());
   const s = S.current;
   const tabs = vm.tabs.value;
   const onSearchTap = () => {
@@ -179,7 +180,7 @@ export function SessionTemplateSearchPage({
 }) {
   const [keyword] = useState(() => new ValueNotifier(''));
   const [controller] = useState(() => new KazTabController(tabs.length, 0));
-  useEffect(() => () => keyword.dispose(), [keyword]);
+  useReleaseOnUnmount(() => keyword.dispose());
   const layer = useLayer();
   const s = S.current;
   const close = useMemo(() => () => (layer ? layer.close() : onClose()), [layer, onClose]);
