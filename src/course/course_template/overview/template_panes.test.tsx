@@ -54,15 +54,15 @@ const member = { inEnterprise: true, enableCourseTemplate: false };
 const vmOf = () =>
   new CourseTemplateViewModel(member, () => Promise.resolve(new CourseTemplateCount(5, 2, 0)));
 
-function openGallery(search = false) {
+function openGallery(search = false, createViewModel = vmOf) {
   const { calls, service } = fake();
   const stack = pageStack({
     'kaz://course/template': () => (
       <PaneServiceContext.Provider value={service}>
         {search ? (
-          <CourseTemplateSearchPage outerTab={0} createViewModel={vmOf} />
+          <CourseTemplateSearchPage outerTab={0} createViewModel={createViewModel} />
         ) : (
-          <CourseTemplatePage createViewModel={vmOf} />
+          <CourseTemplatePage createViewModel={createViewModel} />
         )}
       </PaneServiceContext.Provider>
     ),
@@ -118,6 +118,24 @@ describe('template browser', () => {
         ['course', 1, 1, 2, ''],
       ]),
     );
+  });
+});
+
+describe('the KAZ course tab', () => {
+  it('arrives with the counts; the course tabs start again at Mine', async () => {
+    let answer: (c: CourseTemplateCount) => void = () => {};
+    const late = () =>
+      new CourseTemplateViewModel(
+        { inEnterprise: true, enableCourseTemplate: true },
+        () => new Promise<CourseTemplateCount>((r) => (answer = r)),
+      );
+    openGallery(false, late);
+    fireEvent.click(await tab('Enterprise'));
+    await waitFor(async () => expect(await tab('Enterprise')).toHaveAttribute('aria-selected', 'true'));
+    act(() => answer(new CourseTemplateCount(5, 2, 3)));
+    const kaz = await tab('KAZ(3)');
+    expect(kaz).toHaveAttribute('aria-selected', 'false');
+    expect(await tab('Mine(5)')).toHaveAttribute('aria-selected', 'true');
   });
 });
 
