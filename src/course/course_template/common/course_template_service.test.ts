@@ -122,8 +122,8 @@ describe('element template requests', () => {
     await deleteSectionTemplate('7501');
     await expect(deleteSectionTemplate('7503')).rejects.toBeInstanceOf(ApiException);
     expect(sent()).toEqual([
-      ['POST', 'dev/tapp/ajax/ajax/e_deleteTemplate', q('templateId=7501')],
-      ['POST', 'dev/tapp/ajax/ajax/e_deleteTemplate', q('templateId=7503')],
+      ['POST', 'dev/tapp/ajax/e_deleteTemplate', q('templateId=7501')],
+      ['POST', 'dev/tapp/ajax/e_deleteTemplate', q('templateId=7503')],
     ]);
   });
 

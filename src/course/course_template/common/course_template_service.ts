@@ -24,7 +24,8 @@ export const CourseTemplateApi = {
   courseCount: uapi('v1/template/course/count'),
   courseDelete: uapi('v1/template/course/delete'),
   sectionList: uapi('v1/template/list'),
-  sectionDelete: new HttpApi('ajax/e_deleteTemplate', Host.tapp, Method.post),
+  // the tapp family's address already ends in /ajax
+  sectionDelete: new HttpApi('e_deleteTemplate', Host.tapp, Method.post),
   createCourse: uapi('v1/template/course/create-course', Method.post),
   elementList: uapi('v2/element/list'),
   chapterSession: uapi('v2/element/chapter-session'),
