@@ -10,6 +10,7 @@ import { EntityFactory } from '../kaz_network/http';
 import { BusinessEntityGenerator, Session } from '../kaz_component/api';
 import { ChatbotEntityGenerator, SceneWelcome } from '../chatbot';
 import { CourseEntityGenerator } from '../course';
+import { HomepageEntityGenerator } from '../homepage/homepage_entity_generator';
 import { SettingsEntityGenerator } from '../setting/ranking_setting/settings_entity_generator';
 import { OrganizationEntityGenerator } from '../organization/organization_entity_generator';
 import { OrganizationFactoryImpl } from '../organization/organization_factory_impl';
@@ -208,6 +209,7 @@ describe('the generator step', () => {
     expect(EntityFactory.generatorKeys()).toEqual([
       'basic_generator',
       BusinessEntityGenerator.key,
+      HomepageEntityGenerator.key,
       ChatbotEntityGenerator.key,
       CourseEntityGenerator.key,
       OrganizationEntityGenerator.key,

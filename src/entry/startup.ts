@@ -40,6 +40,9 @@ export const pendingSteps: PendingSteps = {
     EntityFactory.registGenerator('kaz_business', () =>
       import('../kaz_component/api/business_generator').then((m) => new m.BusinessEntityGenerator()),
     );
+    EntityFactory.registGenerator('homepage', () =>
+      import('../homepage/homepage_entity_generator').then((m) => new m.HomepageEntityGenerator()),
+    );
     EntityFactory.registGenerator('chatbot', () =>
       import('../chatbot/common/services/chatbot_entity_generator').then(
         (m) => new m.ChatbotEntityGenerator(),

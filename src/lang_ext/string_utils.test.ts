@@ -157,6 +157,16 @@ describe('StringUtil, UriUtil, ColorUtil', () => {
   );
 
   it.each<[string | null, string | undefined]>([
+    ['https://m.example/course?from=share&groupId=123&x=1', '123'],
+    ['https://m.example/course?group_id=456', '456'],
+    ['https://m.example/course?groupId=&x=1', ''],
+    ['https://m.example/course?xgroupId=9', undefined],
+    ['https://m.example/course?id=9', undefined],
+    ['', undefined],
+    [null, undefined],
+  ])('getGroupId(%j) is %j', (link, id) => expect(StringUtil.getGroupId(link)).toBe(id));
+
+  it.each<[string | null, string | undefined]>([
     ['kaz://course/edit?a=1#frag', 'https://course/edit?a=1&k=v+w'],
     ['http://h.test:8080/p/q?k=old', 'http://h.test:8080/p/q?k=v+w'],
     ['', undefined],

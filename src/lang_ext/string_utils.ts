@@ -185,6 +185,12 @@ export const StringUtil = {
     return spans;
   },
 
+  /** The value of the link's first "groupId" or "group_id" query parameter (possibly empty); none without one. */
+  getGroupId(link: string | null | undefined): string | undefined {
+    if (!link) return undefined;
+    return /([?&])(groupId|group_id)=([^&]*)/.exec(link)?.[3];
+  },
+
   /** Width of the widest line and height of the text laid out at the size and line-height factor. */
   measureText(text: string, lineHeight: number, fontSize: number, maxWidth: number): [number, number] {
     const { width, height } = measureParagraph(text, { fontSize, height: lineHeight }, maxWidth);

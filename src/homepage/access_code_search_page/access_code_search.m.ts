@@ -1,0 +1,63 @@
+// Looking a course up by its access code, and handing what was found to the host.
+import { Log } from '../../framework_ext';
+import { AppData } from '../../kaz_app_env';
+import { Channel } from '../../kaz_channel';
+import {
+  CachePolicy,
+  Host,
+  Http,
+  HttpApi,
+  Method,
+  RAW_RESPONSE,
+  type HttpResponse,
+} from '../../kaz_network/http';
+import { isPlainMap, StringUtil } from '../../lang_ext';
+
+export const _accessCodeInfo = new HttpApi('api/code/getAccessCodeInfo', Host.pin, Method.get);
+
+/** The decoded reply body. The server wants the token in the query: that reply is never cached. */
+export async function getAccessCodeInfo(code: string | null | undefined): Promise<unknown> {
+  const response = await Http.simpleRequest<HttpResponse>(_accessCodeInfo, {
+    type: RAW_RESPONSE,
+    params: { code: code ?? '', t: Date.now(), token: AppData.token ?? '' },
+    cacheOptionsGetter: (shared) => ({ ...shared, policy: CachePolicy.noCache }),
+  });
+  const body = response.data;
+  if (typeof body === 'string') return JSON.parse(body) as unknown;
+  return body;
+}
+
+/** The share link of the reply, or none when the code led nowhere. */
+export function shareUrlOf(body: unknown): string | undefined {
+  if (!isPlainMap(body)) throw new TypeError('access code reply is not an object');
+  if (body.errno !== 0) return undefined;
+  const data = body.data;
+  if (!isPlainMap(data)) return undefined;
+  const url = data.share_url;
+  if (url === undefined || url === null) return undefined;
+  if (typeof url !== 'string') throw new TypeError('share_url is not a text');
+  return url;
+}
+
+export const AccessCodeSearchResultChannel = {
+  /** A course link hands over the course id, any other link itself; the reply is not read. */
+  searchResult(shareUrl: string): void {
+    const id = StringUtil.getGroupId(shareUrl);
+    const payload = id ? { type: 1, obj: id } : { type: 0, obj: shareUrl };
+    void Channel.getInstance().call('accessCodeSearchResult', payload);
+  },
+};
+
+/** True when a share link was found and handed over. */
+export async function searchAccessCode(code: string | null | undefined): Promise<boolean> {
+  try {
+    const url = shareUrlOf(await getAccessCodeInfo(code));
+    if (url) {
+      AccessCodeSearchResultChannel.searchResult(url);
+      return true;
+    }
+  } catch (e) {
+    Log.d('access code search failed', e);
+  }
+  return false;
+}

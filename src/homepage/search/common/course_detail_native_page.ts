@@ -1,0 +1,11 @@
+// The host's own course page, opened by its route with the course id.
+import { Channel } from '../../../kaz_channel';
+
+export const COURSE_DETAIL_ROUTE = 'kaz://course/detail';
+
+export const CourseDetailNativePage = {
+  /** Completes when the host's page call completes. */
+  async open(id: string, { preview = true }: { preview?: boolean } = {}): Promise<void> {
+    await Channel.getInstance().openPage(COURSE_DETAIL_ROUTE, { param: { id, preview } });
+  },
+};

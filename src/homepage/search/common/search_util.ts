@@ -1,0 +1,59 @@
+// Opening a hit and reporting the tap to the click statistics; shared by every search view.
+import { Log } from '../../../framework_ext';
+import { Channel } from '../../../kaz_channel';
+import { Host, Http, HttpApi, Method, RAW_RESPONSE } from '../../../kaz_network/http';
+import { CourseDetailNativePage } from './course_detail_native_page';
+import { SearchObjType } from './search_obj_type';
+
+export const searchStatApi = new HttpApi('v1/stat/search', Host.uapi, Method.get);
+
+export interface ClickStatisticsOptions {
+  keyword?: string | null;
+  topicId?: string | null;
+}
+
+export const SearchUtil = {
+  /** Sent and forgotten: nobody waits for it and its failure is only logged. */
+  searchResultClickStatistics(
+    type: SearchObjType,
+    objId: string | null | undefined,
+    fromModule: string,
+    page: number | null | undefined,
+    pageIndex: number | null | undefined,
+    { keyword, topicId }: ClickStatisticsOptions = {},
+  ): Promise<void> {
+    return Http.simpleRequest(searchStatApi, {
+      type: RAW_RESPONSE,
+      params: {
+        t: Date.now(),
+        search_id: '',
+        topic_id: topicId ?? '',
+        keyword: keyword ?? '',
+        event: 'hit',
+        obj_type: type,
+        obj_id: objId ?? '',
+        from_module: fromModule,
+        page: page ?? '',
+        page_index: pageIndex ?? '',
+        channel: 3,
+      },
+    }).then(
+      () => undefined,
+      (e: unknown) => Log.d('search click statistics failed', e),
+    );
+  },
+
+  goDetail(type: SearchObjType, objId: string | null | undefined, shareUrl: string | null | undefined): void {
+    if (type === SearchObjType.group && objId) {
+      SearchUtil.goCourseDetail(objId);
+      return;
+    }
+    if (!shareUrl) return;
+    void Channel.getInstance().navigateTo(shareUrl);
+  },
+
+  goCourseDetail(id: string | null | undefined): void {
+    if (!id) return;
+    void CourseDetailNativePage.open(id, { preview: true });
+  },
+};

@@ -1,0 +1,111 @@
+// The courses of one course channel and its sub-channels.
+import { Log } from '../../../framework_ext';
+import {
+  Host,
+  Http,
+  HttpApi,
+  Method,
+  PageResult,
+  RAW_RESPONSE,
+  type HttpResponse,
+} from '../../../kaz_network/http';
+import {
+  isPlainMap,
+  JsonReadError,
+  parseHtmlString,
+  safeIntNotNull,
+  safeString,
+  type JsonMap,
+} from '../../../lang_ext';
+import { CourseFilter } from '../common/course_filter.m';
+import type { CourseSearchSort } from '../common/search_obj_type';
+
+const _getSubChannelList = new HttpApi('v1/recommend/get-subchannel-list-by-pid', Host.uapi, Method.get);
+const _getCourseListByCategory = new HttpApi('v1/recommend/get-module-content-list', Host.uapi, Method.get);
+
+function textOrAbsent(json: JsonMap, key: string): string | undefined {
+  const v = json[key];
+  if (v === undefined || v === null) return undefined;
+  if (typeof v !== 'string') throw new JsonReadError(key, 'expected a text');
+  return v;
+}
+
+export class CourseFilterResult {
+  id?: string;
+  title?: string;
+  cover_url?: string;
+  share_url?: string;
+  participate_num = 0;
+  session_num = 0;
+
+  static fromJson(json: JsonMap): CourseFilterResult {
+    const r = new CourseFilterResult();
+    r.id = safeString(json.id);
+    r.title = parseHtmlString(json.title);
+    r.cover_url = textOrAbsent(json, 'cover_url');
+    r.share_url = textOrAbsent(json, 'share_url');
+    r.participate_num = safeIntNotNull(json.participate_num);
+    r.session_num = safeIntNotNull(json.session_num);
+    return r;
+  }
+
+  toJson(): JsonMap {
+    return {
+      id: this.id,
+      title: this.title,
+      cover_url: this.cover_url,
+      share_url: this.share_url,
+      participate_num: this.participate_num,
+      session_num: this.session_num,
+    };
+  }
+}
+
+export const CourseFilterResultService = {
+  /** The sub-channels of a channel; none when the request fails in any way (logged, never raised). */
+  async getSubFilterList(channelId: string | null | undefined): Promise<PageResult<CourseFilter> | null> {
+    try {
+      const response = await Http.simpleRequest<HttpResponse>(_getSubChannelList, {
+        type: RAW_RESPONSE,
+        params: {
+          t: Date.now(),
+          channel: 'category',
+          is_filter_p: '1',
+          is_filter_c: '1',
+          parent_id: channelId ?? '',
+          page: 1,
+          size: 1000,
+        },
+      });
+      const body = response.data;
+      const data = isPlainMap(body) ? body.data : undefined;
+      if (!isPlainMap(data)) return new PageResult<CourseFilter>('CourseFilter', []);
+      const list = data.list;
+      if (list !== undefined && list !== null && (!Array.isArray(list) || !list.every(isPlainMap)))
+        throw new JsonReadError('list', 'expected a list of objects');
+      return new PageResult<CourseFilter>(
+        'CourseFilter',
+        ((list as JsonMap[] | null | undefined) ?? []).map(CourseFilter.fromJson),
+        PageResult.pageInfoFromJson(data.page_info),
+      );
+    } catch (e) {
+      Log.d('sub-channel list failed', e);
+      return null;
+    }
+  },
+
+  requestInfo(id: string, sort: CourseSearchSort, page: number): Promise<PageResult<CourseFilterResult>> {
+    return Http.simpleRequest<PageResult<CourseFilterResult>>(_getCourseListByCategory, {
+      type: 'PageResult<CourseFilterResult>',
+      params: {
+        t: Date.now(),
+        sub_channel_id: id,
+        sort,
+        channel: 'category',
+        module: 'total_course',
+        page,
+        size: 20,
+      },
+    });
+  },
+};

@@ -1,0 +1,428 @@
+// The reply of the home search and its hits: courses and programs, circle topics, elements.
+import { PageInfo, PageResult } from '../../../../kaz_network/http';
+import { UserInfo } from '../../../../kaz_component/api';
+import {
+  isEmptyValue,
+  isPlainMap,
+  JsonReadError,
+  parseHtmlString,
+  safeBoolDefaultFalse,
+  safeDoubleNotNull,
+  safeIntNotNull,
+  safeString,
+  safeStringNotNull,
+  type JsonMap,
+} from '../../../../lang_ext';
+import { SearchObjType, SearchObjTypeExtension } from '../../common/search_obj_type';
+import type { SearchResultPart } from '../recommend/search_result_part';
+
+/** Where a hit came from; the service sets both after each reply, the click statistics send them back. */
+export class BaseSearchItem {
+  page = 0;
+  pageIndex = 0;
+}
+
+function castText(json: JsonMap, key: string): string | null {
+  const v = json[key];
+  if (v === undefined || v === null) return null;
+  if (typeof v !== 'string') throw new JsonReadError(key, 'expected a text');
+  return v;
+}
+
+function requiredText(json: JsonMap, key: string): string {
+  const v = json[key];
+  if (typeof v !== 'string') throw new JsonReadError(key, 'expected a text');
+  return v;
+}
+
+function optionalInt(json: JsonMap, key: string): number | null {
+  const v = json[key];
+  if (v === undefined || v === null) return null;
+  if (typeof v !== 'number') throw new JsonReadError(key, 'expected a number');
+  return Math.trunc(v);
+}
+
+function mapList(json: JsonMap, key: string): JsonMap[] | null {
+  const v = json[key];
+  if (v === undefined || v === null) return null;
+  if (!Array.isArray(v) || !v.every(isPlainMap)) throw new JsonReadError(key, 'expected a list of objects');
+  return v;
+}
+
+export class Highlight {
+  sessionId: string | null = null;
+  sessionTitle: string | null = null;
+  sessionIndex: number | null = null;
+  sessionType: number | null = null;
+  highlight: string | null = null;
+
+  static fromJson(json: JsonMap): Highlight {
+    const h = new Highlight();
+    h.sessionId = safeString(json.session_id) ?? null;
+    h.sessionTitle = safeString(json.session_title) ?? null;
+    h.sessionIndex = optionalInt(json, 'session_index');
+    h.sessionType = optionalInt(json, 'session_type');
+    h.highlight = parseHtmlString(json._highlight) ?? null;
+    return h;
+  }
+
+  toJson(): JsonMap {
+    return {
+      session_id: this.sessionId,
+      session_title: this.sessionTitle,
+      session_index: this.sessionIndex,
+      session_type: this.sessionType,
+      _highlight: this.highlight,
+    };
+  }
+}
+
+export function safeHighlight(value: unknown): Highlight | null {
+  if (isEmptyValue(value)) return null;
+  if (!isPlainMap(value)) throw new JsonReadError('highlight', 'expected an object');
+  return Highlight.fromJson(value);
+}
+
+export class Highlights {
+  creatorName: Highlight | null = null;
+  desc: Highlight | null = null;
+  sessionTitle: Highlight | null = null;
+  elementAiContents: Highlight | null = null;
+
+  static fromJson(json: JsonMap): Highlights {
+    const h = new Highlights();
+    h.creatorName = safeHighlight(json.creator_name);
+    h.desc = safeHighlight(json.desc);
+    h.sessionTitle = safeHighlight(json.session_title);
+    h.elementAiContents = safeHighlight(json.element_ai_contents);
+    return h;
+  }
+
+  toJson(): JsonMap {
+    return {
+      creator_name: this.creatorName?.toJson() ?? null,
+      desc: this.desc?.toJson() ?? null,
+      session_title: this.sessionTitle?.toJson() ?? null,
+      element_ai_contents: this.elementAiContents?.toJson() ?? null,
+    };
+  }
+}
+
+export function safeHighlights(value: unknown): Highlights | null {
+  if (isEmptyValue(value)) return null;
+  if (!isPlainMap(value)) throw new JsonReadError('_new_highlights', 'expected an object');
+  return Highlights.fromJson(value);
+}
+
+/** A course or program hit. */
+export class CourseSearch extends BaseSearchItem {
+  objId: string | null = null;
+  objType: string | null = null;
+  title: string | null = null;
+  tagList: string[] | null = null;
+  accessCode: string | null = null;
+  isAssigned = false;
+  isCollect = false;
+  participateNum = 0;
+  sessionNum = 0;
+  groupNum = 0;
+  moduleNum = 0;
+  headImg: string | null = null;
+  coverUrl: string | null = null;
+  shareUrl: string | null = null;
+  highlights: Highlights | null = null;
+  creator: string | null = null;
+  programId: string | null = null;
+  requireProgress = 0;
+  hasStudyRecord = 0;
+  type = 0;
+
+  // Display pieces, filled by the service's formatting before a cell shows the hit.
+  titleParts: SearchResultPart[] = [];
+  descParts: SearchResultPart[] | null = null;
+  sessionTitleParts: SearchResultPart[] | null = null;
+  creatorNameParts: SearchResultPart[] | null = null;
+  tagTexts: string[] | null = null;
+
+  static fromJson(json: JsonMap): CourseSearch {
+    const c = new CourseSearch();
+    c.objId = safeString(json.obj_id) ?? null;
+    c.objType = castText(json, 'obj_type');
+    c.title = parseHtmlString(json.title) ?? null;
+    const tags = json.tag_list;
+    if (tags !== undefined && tags !== null) {
+      if (!Array.isArray(tags) || !tags.every((t) => typeof t === 'string'))
+        throw new JsonReadError('tag_list', 'expected a list of texts');
+      c.tagList = tags;
+    }
+    c.accessCode = castText(json, 'access_code');
+    c.isAssigned = safeBoolDefaultFalse(json.is_assigned);
+    c.isCollect = safeBoolDefaultFalse(json.is_collect);
+    c.participateNum = safeIntNotNull(json.participate_num);
+    c.sessionNum = safeIntNotNull(json.session_num);
+    c.groupNum = safeIntNotNull(json.group_num);
+    c.moduleNum = safeIntNotNull(json.module_num);
+    c.headImg = castText(json, 'head_img');
+    c.coverUrl = castText(json, 'cover_url');
+    c.shareUrl = castText(json, 'share_url');
+    c.highlights = safeHighlights(json._new_highlights);
+    c.creator = castText(json, 'creator');
+    c.programId = safeString(json.program_id) ?? null;
+    c.requireProgress = safeDoubleNotNull(json.require_progress);
+    c.hasStudyRecord = safeIntNotNull(json.has_study_record);
+    c.type = safeIntNotNull(json.type);
+    return c;
+  }
+
+  get searchObjType(): SearchObjType {
+    return SearchObjTypeExtension.valueOf(this.objType);
+  }
+
+  get isUdemy(): boolean {
+    return this.searchObjType === SearchObjType.group && this.type === 4;
+  }
+
+  toJson(): JsonMap {
+    return {
+      obj_id: this.objId,
+      obj_type: this.objType,
+      title: this.title,
+      tag_list: this.tagList,
+      access_code: this.accessCode,
+      is_assigned: this.isAssigned,
+      is_collect: this.isCollect,
+      participate_num: this.participateNum,
+      session_num: this.sessionNum,
+      group_num: this.groupNum,
+      module_num: this.moduleNum,
+      head_img: this.headImg,
+      cover_url: this.coverUrl,
+      share_url: this.shareUrl,
+      _new_highlights: this.highlights?.toJson() ?? null,
+      creator: this.creator,
+      program_id: this.programId,
+      require_progress: this.requireProgress,
+      has_study_record: this.hasStudyRecord,
+      type: this.type,
+    };
+  }
+}
+
+export class CycleTagData {
+  name = '';
+  isHighlights = false;
+
+  static fromJson(json: JsonMap): CycleTagData {
+    const t = new CycleTagData();
+    t.name = safeStringNotNull(json.name);
+    t.isHighlights = safeBoolDefaultFalse(json.is_highlights);
+    return t;
+  }
+
+  toJson(): JsonMap {
+    return { name: this.name, is_highlights: this.isHighlights };
+  }
+}
+
+export class CycleCycleResourceData {
+  title = '';
+  desc = '';
+  link = '';
+  img = '';
+  type = 0;
+
+  static fromJson(json: JsonMap): CycleCycleResourceData {
+    const r = new CycleCycleResourceData();
+    r.title = safeStringNotNull(json.title);
+    r.desc = safeStringNotNull(json.desc);
+    r.link = safeStringNotNull(json.link);
+    r.img = safeStringNotNull(json.img);
+    r.type = safeIntNotNull(json.type);
+    return r;
+  }
+
+  toJson(): JsonMap {
+    return { title: this.title, desc: this.desc, link: this.link, img: this.img, type: this.type };
+  }
+}
+
+/** A circle topic hit. */
+export class CycleSearchResult extends BaseSearchItem {
+  circleId = '';
+  topicId = '';
+  circleTitle = '';
+  userInfo: UserInfo | null = null;
+  topicContent = '';
+  publishTime = 0;
+  resourceList: CycleCycleResourceData[] | null = null;
+  tagList: CycleTagData[] | null = null;
+  pvNum = '';
+  likeNum = '';
+  commentNum = '';
+  shareUrl = '';
+
+  static fromJson(json: JsonMap): CycleSearchResult {
+    const c = new CycleSearchResult();
+    c.circleId = safeStringNotNull(json.circle_id);
+    c.topicId = safeStringNotNull(json.topic_id);
+    c.circleTitle = safeStringNotNull(json.circle_title);
+    const user = json.user_info;
+    if (user !== undefined && user !== null) {
+      if (!isPlainMap(user)) throw new JsonReadError('user_info', 'expected an object');
+      c.userInfo = UserInfo.fromJson(user);
+    }
+    c.topicContent = safeStringNotNull(json.topic_content);
+    c.publishTime = safeIntNotNull(json.publish_time);
+    c.resourceList = mapList(json, 'resource_list')?.map(CycleCycleResourceData.fromJson) ?? null;
+    c.tagList = mapList(json, 'tag_list')?.map(CycleTagData.fromJson) ?? null;
+    c.pvNum = safeStringNotNull(json.pv_num);
+    c.likeNum = safeStringNotNull(json.like_num);
+    c.commentNum = safeStringNotNull(json.comment_num);
+    c.shareUrl = safeStringNotNull(json.share_url);
+    return c;
+  }
+
+  toJson(): JsonMap {
+    return {
+      circle_id: this.circleId,
+      topic_id: this.topicId,
+      circle_title: this.circleTitle,
+      user_info: this.userInfo?.toJson() ?? null,
+      topic_content: this.topicContent,
+      publish_time: this.publishTime,
+      resource_list: this.resourceList?.map((r) => r.toJson()) ?? null,
+      tag_list: this.tagList?.map((t) => t.toJson()) ?? null,
+      pv_num: this.pvNum,
+      like_num: this.likeNum,
+      comment_num: this.commentNum,
+      share_url: this.shareUrl,
+    };
+  }
+}
+
+/** An element hit: one session of a course. */
+export class ElementSearchResultItem extends BaseSearchItem {
+  title = '';
+  groupTitle = '';
+  sessionId = 0;
+  tagList: string[] = [];
+  sessionType = 0;
+  isAssigned = false;
+  shareUrl = '';
+  typeName: string | null = null;
+  requireProgress = 0;
+  hasStudyRecord = 0;
+  elementAiContents = '';
+
+  static fromJson(json: JsonMap): ElementSearchResultItem {
+    const e = new ElementSearchResultItem();
+    e.title = requiredText(json, 'title');
+    e.groupTitle = requiredText(json, 'group_title');
+    e.sessionId = safeIntNotNull(json.session_id);
+    const tags = json.tag_list;
+    if (!Array.isArray(tags) || !tags.every((t) => typeof t === 'string'))
+      throw new JsonReadError('tag_list', 'expected a list of texts');
+    e.tagList = tags;
+    e.sessionType = safeIntNotNull(json.session_type);
+    e.isAssigned = safeBoolDefaultFalse(json.is_assigned);
+    e.shareUrl = requiredText(json, 'share_url');
+    e.typeName = castText(json, 'type_name');
+    e.requireProgress = safeDoubleNotNull(json.require_progress);
+    e.hasStudyRecord = safeIntNotNull(json.has_study_record);
+    e.elementAiContents = safeStringNotNull(json.element_ai_contents);
+    return e;
+  }
+}
+
+function readPage<T>(
+  json: JsonMap,
+  key: string,
+  itemType: string,
+  read: (m: JsonMap) => T,
+): PageResult<T> | null {
+  const v = json[key];
+  if (v === undefined || v === null) return null;
+  if (!isPlainMap(v)) throw new JsonReadError(key, 'expected an object');
+  const list = v.list;
+  if (list !== undefined && list !== null && (!Array.isArray(list) || !list.every(isPlainMap)))
+    throw new JsonReadError(`${key}.list`, 'expected a list of objects');
+  return new PageResult<T>(
+    itemType,
+    ((list as JsonMap[] | null | undefined) ?? []).map(read),
+    PageResult.pageInfoFromJson(PageResult.pageInfoJsonDataFromJson(v)),
+  );
+}
+
+/** One page of hits for each result module. */
+export class SearchPageResult {
+  constructor(
+    public searchId: string | null = null,
+    public program: PageResult<CourseSearch> | null = null,
+    public group: PageResult<CourseSearch> | null = null,
+    public circle: PageResult<CycleSearchResult> | null = null,
+    public element: PageResult<ElementSearchResultItem> | null = null,
+  ) {}
+
+  /** Every module present, with empty lists and zero page information. */
+  static emptyAll(): SearchPageResult {
+    const page = <T>(type: string) => new PageResult<T>(type, [], new PageInfo());
+    return new SearchPageResult(
+      null,
+      page('CourseSearch'),
+      page('CourseSearch'),
+      page('CycleSearchResult'),
+      page('ElementSearchResultItem'),
+    );
+  }
+
+  static fromJson(json: JsonMap): SearchPageResult {
+    const r = new SearchPageResult(
+      safeString(json.search_id) ?? null,
+      readPage(json, 'program', 'CourseSearch', CourseSearch.fromJson),
+      readPage(json, 'group', 'CourseSearch', CourseSearch.fromJson),
+      readPage(json, 'circle_v2', 'CycleSearchResult', CycleSearchResult.fromJson),
+      readPage(json, 'element', 'ElementSearchResultItem', ElementSearchResultItem.fromJson),
+    );
+    // The server's ids and kinds are not to be trusted here: a program hit is its program.
+    for (const item of r.program?.list ?? []) {
+      item.objId = item.programId;
+      item.objType = 'program';
+    }
+    for (const item of r.group?.list ?? []) item.objType = 'group';
+    return r;
+  }
+
+  get lists(): PageResult<BaseSearchItem>[] {
+    const all = [
+      this.program,
+      this.group,
+      this.circle,
+      this.element,
+    ] as (PageResult<BaseSearchItem> | null)[];
+    return all.filter((p): p is PageResult<BaseSearchItem> => p !== null);
+  }
+
+  toJson(): JsonMap {
+    return {
+      search_id: this.searchId,
+      program: this.program?.toJson() ?? null,
+      group: this.group?.toJson() ?? null,
+      circle_v2: this.circle?.toJson() ?? null,
+      element: this.element?.toJson() ?? null,
+    };
+  }
+}
+
+export enum SearchResultItemType {
+  footer = 0,
+  item = 1,
+}
+
+/** One row of a result list; the footer row carries no hit. */
+export class ItemData<T> {
+  constructor(
+    readonly itemType: SearchResultItemType,
+    readonly objType: SearchObjType,
+    readonly data?: T,
+  ) {}
+}
