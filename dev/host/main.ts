@@ -367,6 +367,18 @@ registerHostMethod(PAGE_CHANNEL, 'openHostPage', async (args) => {
 });
 registerHostMethod(PAGE_CHANNEL, 'setSwipeBackEnabled', () => null);
 
+// The home search field's placeholder, as the host's own search box shows it.
+const searchPlaceholder = el('input', {
+  type: 'text',
+  value: 'Search courses, items and circles',
+  testid: 'search-placeholder',
+});
+registerHostMethod(METHOD_CHANNEL, 'getSearchPlaceholder', () => ({
+  status: true,
+  data: { placeholder: searchPlaceholder.value },
+  errorCode: 0,
+}));
+
 // ---- panel
 // Host-to-module calls by name, e.g. "sessionSubmittedNotify" with {"sessionId": "6105"}.
 const moduleMethod = el('input', { type: 'text', value: 'sessionSubmittedNotify', testid: 'module-method' });
@@ -592,6 +604,7 @@ const panel = el(
     el('label', {}, 'Site ', site),
     el('label', {}, 'Silent captcha answers ', captchaSilent),
     el('label', {}, 'Video cuts ', clipReply),
+    el('label', {}, 'Search placeholder ', searchPlaceholder),
     el('label', {}, rewriteImages, ' Rewrite picture URLs (off: the host stays silent)'),
     el('label', {}, rthCard, ' Offer the help card (off: no card)'),
     el(

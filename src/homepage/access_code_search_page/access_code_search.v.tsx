@@ -1,0 +1,121 @@
+// Joining a course by its access code: the code is looked up, and a found link goes to the host.
+import { useEffect, useState } from 'react';
+import { RegionUtil } from '../../kaz_app_env';
+import { EmptyPage } from '../../kaz_component/list';
+import { OwnPageHost } from '../../kaz_component/page/common';
+import { S } from '../../kaz_i18n';
+import {
+  EmptyView,
+  EmptyViewType,
+  FocusNode,
+  KazAppBar,
+  KazAppBarTextButton,
+  KazSearchInput,
+  KScaffold,
+  Loading,
+} from '../../lib_ui';
+import styles from './access_code_search.module.css';
+import { searchAccessCode } from './access_code_search.m';
+
+function AccessCodeSearchHeader({
+  onSearch,
+  onTextChanged,
+}: {
+  onSearch: (code: string | undefined) => void;
+  onTextChanged: (text: string) => void;
+}) {
+  const s = S.current;
+  const [focusNode] = useState(() => new FocusNode());
+  const [focused, setFocused] = useState(false);
+  const [text, setText] = useState<string | undefined>(undefined);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => focusNode.requestFocus());
+    return () => cancelAnimationFrame(frame);
+  }, [focusNode]);
+  return (
+    <KazAppBar
+      titleSpacing={0}
+      title={
+        <div className={styles.field}>
+          <KazSearchInput
+            editable
+            autofocus={false}
+            focusNode={focusNode}
+            hintText={s.hintAccessCodeInput}
+            onFocusChanged={setFocused}
+            onChanged={(t) => {
+              setText(t);
+              onTextChanged(t);
+            }}
+            onClear={() => setText(undefined)}
+            onSubmitted={(t) => onSearch(t)}
+          />
+        </div>
+      }
+      actions={[
+        focused ? (
+          <span key="join" className={styles.join}>
+            <KazAppBarTextButton
+              text={s.add}
+              onTap={() => {
+                focusNode.unfocus();
+                onSearch(text);
+              }}
+            />
+          </span>
+        ) : (
+          <span key="blank" className={styles.blank} />
+        ),
+      ]}
+    />
+  );
+}
+
+export function AccessCodeSearchPage() {
+  const s = S.current;
+  const [notFound, setNotFound] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const search = async (code: string | undefined) => {
+    setLoading(true);
+    const found = await searchAccessCode(code ?? '');
+    setLoading(false);
+    setNotFound(!found);
+  };
+  return (
+    <OwnPageHost>
+      <KScaffold
+        backgroundColor={0xffffffff}
+        appBar={
+          <AccessCodeSearchHeader
+            onSearch={(code) => void search(code)}
+            onTextChanged={(t) => {
+              if (t !== '') setNotFound(false);
+            }}
+          />
+        }
+      >
+        <div className={styles.page} data-testid="access-code-page">
+          {notFound && (
+            <div data-testid="access-code-not-found" className={styles.fill}>
+              <EmptyPage
+                photo={
+                  <EmptyView
+                    type={EmptyViewType.Empty5}
+                    size={180}
+                    isWestern={RegionUtil.isCurrentRegionInWestern()}
+                  />
+                }
+                title={s.accessCodeCannotFind}
+              />
+            </div>
+          )}
+          {loading && (
+            <div className={styles.loading} data-testid="access-code-loading">
+              <Loading />
+            </div>
+          )}
+        </div>
+      </KScaffold>
+    </OwnPageHost>
+  );
+}

@@ -1,0 +1,163 @@
+// The recommended elements and courses: one titled, paged list each; a tap opens the entry's address.
+import { useMemo, useState, type ReactNode } from 'react';
+import { Channel } from '../../kaz_channel';
+import { KGExtendedImage } from '../../kaz_component/image';
+import { PageList, PageListController, type PageFetch } from '../../kaz_component/list';
+import { OwnPageHost } from '../../kaz_component/page/common';
+import type { PageResult } from '../../kaz_network/http';
+import { S } from '../../kaz_i18n';
+import { KazAppBar, KScaffold, OpacityTansWidget } from '../../lib_ui';
+import { HomepageImage } from '../common/homepage_images';
+import { LearningProgressLabel, UdemyTag } from '../common/labels';
+import {
+  AiRecommendCourseService,
+  RecommendedReasonExtension,
+  type AiRecommendCourse,
+} from '../ai_recommend_course/ai_recommend_course.m';
+import { AiRecommend, AiRecommendService, DisplayType, displayTypeOf } from './ai_recommend.m';
+import styles from './ai_recommend.module.css';
+
+function Cover({ url, children, placeholder }: { url: string; children?: ReactNode; placeholder?: string }) {
+  return (
+    <span className={styles.cover} data-placeholder={placeholder}>
+      {url !== '' &&
+        KGExtendedImage.networkImage(url, { appendWith: 118, width: 118, height: 74, fit: 'cover' })}
+      {children}
+    </span>
+  );
+}
+
+export function AiRecommendItem({ item }: { item: AiRecommend }) {
+  const s = S.current;
+  const info = item.sessionInfo;
+  const display = item.displayType;
+  const badge = item.displayTypeString();
+  return (
+    <button
+      type="button"
+      className={styles.row}
+      data-testid="ai-recommend-item"
+      onClick={() => void Channel.getInstance().navigateTo(info?.shareUrl)}
+    >
+      <Cover url={info?.coverUrl ?? ''} placeholder={displayTypeOf(info?.type ?? 0).placeholder}>
+        {display === DisplayType.duration && (
+          <span className={styles.play}>
+            <HomepageImage name="ic_photo_play" size={28} />
+          </span>
+        )}
+        {display !== DisplayType.normal && badge !== '' && (
+          <span className={styles.badge} data-testid="cover-badge">
+            {badge}
+          </span>
+        )}
+        {info?.lock === 1 && (
+          <span className={styles.lock} data-testid="cover-lock">
+            <HomepageImage name="ic_course_lock" size={20} />
+          </span>
+        )}
+      </Cover>
+      <span className={styles.detail}>
+        <span className={styles.title}>
+          <bdi>{info?.title ?? ''}</bdi>
+        </span>
+        <span className={styles.sub}>
+          {item.requireProgress > 0 && (
+            <span className={styles.label}>
+              <LearningProgressLabel progress={item.requireProgress} hasStudyRecord={item.hasStudyRecord} />
+            </span>
+          )}
+          <bdi>{s.comeFromCourse(item.groupTitle ?? '')}</bdi>
+        </span>
+      </span>
+    </button>
+  );
+}
+
+export function AiRecommendCourseItem({ item }: { item: AiRecommendCourse }) {
+  const s = S.current;
+  const udemy = item.type === 4;
+  return (
+    <button
+      type="button"
+      className={styles.row}
+      data-testid="ai-recommend-course-item"
+      onClick={() => void Channel.getInstance().navigateTo(item.shareUrl)}
+    >
+      <Cover url={item.headImg}>
+        {udemy && (
+          <span className={styles.udemy}>
+            <UdemyTag />
+          </span>
+        )}
+      </Cover>
+      <span className={styles.detail}>
+        <span className={styles.title}>
+          <bdi>{item.title}</bdi>
+        </span>
+        <span className={styles.reason}>
+          {item.requireProgress > 0 && (
+            <span className={styles.label}>
+              <LearningProgressLabel progress={item.requireProgress} hasStudyRecord={item.hasStudyRecord} />
+            </span>
+          )}
+          {RecommendedReasonExtension.toStr(item.recommendedReason)}
+        </span>
+        <span className={styles.counts}>
+          {udemy
+            ? s.participateCount(item.participateNum)
+            : `${s.sessionCount(item.sessionNum)}  ${s.participateCount(item.participateNum)}`}
+        </span>
+      </span>
+    </button>
+  );
+}
+
+function RecommendPage<T>({
+  title,
+  testId,
+  load,
+  cell,
+}: {
+  title: string;
+  testId: string;
+  load: (page: number, first: T | undefined) => Promise<PageResult<T>>;
+  cell: (item: T) => ReactNode;
+}) {
+  const [controller] = useState(() => new PageListController<T>());
+  const fetch = useMemo<PageFetch<T>>(() => (page) => load(page, controller.list[0]), [load, controller]);
+  return (
+    <OwnPageHost>
+      <KScaffold backgroundColor={0xffffffff} appBar={<KazAppBar title={title} />}>
+        <div className={styles.page} data-testid={testId}>
+          <PageList<T>
+            listController={controller}
+            fetch={fetch}
+            itemBuilder={(_, item) => <OpacityTansWidget duration={200}>{cell(item)}</OpacityTansWidget>}
+          />
+        </div>
+      </KScaffold>
+    </OwnPageHost>
+  );
+}
+
+export function AiRecommendPage({ title }: { title: string }) {
+  return (
+    <RecommendPage<AiRecommend>
+      title={title}
+      testId="ai-recommend-page"
+      load={AiRecommendService.fetchData}
+      cell={(item) => <AiRecommendItem item={item} />}
+    />
+  );
+}
+
+export function AiRecommendCoursePage({ title }: { title: string }) {
+  return (
+    <RecommendPage<AiRecommendCourse>
+      title={title}
+      testId="ai-recommend-course-page"
+      load={AiRecommendCourseService.fetchData}
+      cell={(item) => <AiRecommendCourseItem item={item} />}
+    />
+  );
+}
