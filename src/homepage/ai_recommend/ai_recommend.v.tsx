@@ -61,7 +61,7 @@ export function AiRecommendItem({ item }: { item: AiRecommend }) {
           <bdi>{info?.title ?? ''}</bdi>
         </span>
         <span className={styles.sub}>
-          {item.requireProgress > 0 && (
+          {item.requireProgress > 0 && item.hasStudyRecord !== 0 && (
             <span className={styles.label}>
               <LearningProgressLabel progress={item.requireProgress} hasStudyRecord={item.hasStudyRecord} />
             </span>
@@ -95,7 +95,7 @@ export function AiRecommendCourseItem({ item }: { item: AiRecommendCourse }) {
           <bdi>{item.title}</bdi>
         </span>
         <span className={styles.reason}>
-          {item.requireProgress > 0 && (
+          {item.requireProgress > 0 && item.hasStudyRecord !== 0 && (
             <span className={styles.label}>
               <LearningProgressLabel progress={item.requireProgress} hasStudyRecord={item.hasStudyRecord} />
             </span>

@@ -17,6 +17,7 @@ import {
   KazTextEditingController,
   KBottomColorSafeArea,
   KScaffold,
+  useWindowSize,
 } from '../../../lib_ui';
 import { CourseFilter } from '../common/course_filter.m';
 import { CourseSearchInit } from './init/course_search_init.v';
@@ -152,7 +153,16 @@ export function CourseSearchPage({ id, name, pageState }: CourseSearchPageProps)
     () => SearchPageStateExtension.valueOf(pageState) ?? SearchPageState.init,
   );
   const category = useRef<{ id?: string; name?: string }>({ id, name });
-  const [service] = useState(() => new SearchResultService(() => controller.text));
+  const { width } = useWindowSize();
+  const widthRef = useRef(width);
+  widthRef.current = width;
+  const [service] = useState(
+    () =>
+      new SearchResultService(
+        () => controller.text,
+        () => widthRef.current,
+      ),
+  );
   const recommend = useRef<CourseSearchRecommendHandle>(null);
   const [placeholderNotifier] = useState(() => new ValueNotifier<string | undefined>(undefined));
   const placeholder = useSyncExternalStore(placeholderNotifier.subscribe, () => placeholderNotifier.value);
@@ -224,6 +234,7 @@ export function CourseSearchPage({ id, name, pageState }: CourseSearchPageProps)
   if (state === SearchPageState.init)
     body = (
       <CourseSearchInit
+        width={width}
         onKeywordTap={(keyword) => {
           controller.text = keyword;
           search();

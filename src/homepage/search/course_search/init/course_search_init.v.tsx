@@ -29,7 +29,14 @@ interface InitLists {
   hotDone: boolean;
 }
 
-export function CourseSearchInit({ onKeywordTap }: { onKeywordTap: (keyword: string) => void }) {
+export function CourseSearchInit({
+  onKeywordTap,
+  width: viewWidth,
+}: {
+  onKeywordTap: (keyword: string) => void;
+  /** The view's width; the window's when not given. */
+  width?: number;
+}) {
   const s = S.current;
   const [lists, setLists] = useState<InitLists>({ historyDone: false, hotDone: false });
   const [collapsed, setCollapsed] = useState(true);
@@ -41,10 +48,11 @@ export function CourseSearchInit({ onKeywordTap }: { onKeywordTap: (keyword: str
     };
     void (async () => {
       await nextTask();
-      let width = ScreenUtil.instance.getWindowWidth();
+      const read = () => viewWidth ?? ScreenUtil.instance.getWindowWidth();
+      let width = read();
       if (width <= 0) {
         await wait(100);
-        width = ScreenUtil.instance.getWindowWidth();
+        width = read();
       }
       if (!live) return;
       SearchInitService.getSearchKeywordHistoryList(historySize(width)).then(
@@ -64,6 +72,8 @@ export function CourseSearchInit({ onKeywordTap }: { onKeywordTap: (keyword: str
     return () => {
       live = false;
     };
+    // loaded once per view: the page makes a new one each time it shows the start view
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const history = lists.history ?? [];

@@ -164,7 +164,11 @@ export class SearchResultService {
   lastKeyword: string | null = null;
   lastSort: CourseSearchSort | null = null;
 
-  constructor(readonly keywordGetter: () => string | null | undefined) {}
+  /** `windowWidth`: the module's own width (in the simulated host the phone, not the browser window). */
+  constructor(
+    readonly keywordGetter: () => string | null | undefined,
+    private readonly _windowWidth: () => number = () => ScreenUtil.instance.getWindowWidth(),
+  ) {}
 
   private _keyword(): string | null {
     const k = this.keywordGetter();
@@ -286,7 +290,7 @@ export class SearchResultService {
     if (stamp !== context.result._stamp) throw new SupersededReply();
     this.lastKeyword = keyword;
     this.lastSort = sort ?? null;
-    const width = ScreenUtil.instance.getWindowWidth() - COURSE_TEXT_INSET;
+    const width = this._windowWidth() - COURSE_TEXT_INSET;
     for (const module of reply.lists) {
       module.list.forEach((hit, i) => {
         hit.page = page;
