@@ -1,7 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { FooterState } from '../kaz_component/list';
 import { DataState } from '../framework_ext';
-import { EntityFactory } from '../kaz_network/http';
+import { fixtureHostTable } from '../../dev/platform/http';
+import { AppData } from '../kaz_app_env';
+import { CachePolicy, CustomDio, EntityFactory, type CacheOptions } from '../kaz_network/http';
 import { withPlatformServer } from '../kaz_network/http/testing/platform_env';
 import { AiRecommendService } from './ai_recommend/ai_recommend.m';
 import { AiRecommendCourseService } from './ai_recommend_course/ai_recommend_course.m';
@@ -261,5 +263,33 @@ describe('access code', () => {
     expect(Object.keys(last('api/code/getAccessCodeInfo') ?? {})).not.toContain('code');
     expect(await getAccessCodeInfo('nope')).toMatchObject({ errno: 1 });
     expect(env.host.callsTo('accessCodeSearchResult')).toHaveLength(0);
+  });
+
+  it('the lookup, which carries the token, is never stored, even when replies are cached', async () => {
+    const shared = (CustomDio as unknown as { _shared: { _cacheOptions: CacheOptions } })._shared
+      ._cacheOptions;
+    const store = await shared.store.open();
+    const before = store.size;
+    shared.policy = CachePolicy.forceCache;
+    try {
+      expect(await searchAccessCode('EXL-2026')).toBe(true);
+      expect(store.size).toBe(before);
+    } finally {
+      shared.policy = CachePolicy.noCache;
+    }
+  });
+
+  it('a failed lookup logs nothing of the token', async () => {
+    const lines: string[] = [];
+    for (const m of ['error', 'warn', 'log', 'info', 'debug'] as const)
+      vi.spyOn(console, m).mockImplementation((...a: unknown[]) => void lines.push(a.map(String).join(' ')));
+    AppData.setEnv({
+      headers: { 'kaz-t': 'tok-1', 'kaz-ul': 'en-us', 'kaz-up': 'com' },
+      system: 'us',
+      host: { ...fixtureHostTable(env.server.baseUrl), pin: 'http://127.0.0.1:9' },
+    });
+    expect(await searchAccessCode('EXL-2026')).toBe(false);
+    vi.restoreAllMocks();
+    expect(lines.join('\n')).not.toContain('tok-1');
   });
 });
