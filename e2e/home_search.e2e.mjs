@@ -73,7 +73,15 @@ for (const [lang, code] of [
     await page.waitForFunction(() => document.querySelectorAll('[data-testid="course-result"]').length >= 40);
 
     const calls = (await hostCalls(page, 'openHostPage')).length;
+    const stat = page.waitForRequest((r) => r.url().includes('/v1/stat/search'));
     await result.getByTestId('course-result').first().click();
+    const statQuery = new URL((await stat).url()).searchParams;
+    assert(
+      statQuery.get('from_module') === 'index' &&
+        statQuery.get('obj_id') === '5001' &&
+        statQuery.get('page_index') === '0',
+      statQuery.toString(),
+    );
     await host(page, 'openHostPage', calls + 1);
     const opening = (await hostCalls(page, 'openHostPage')).at(-1);
     assert(opening.includes('kaz://course/detail') && opening.includes('5001'), opening);

@@ -1,6 +1,7 @@
 // The pages of home search and AI recommendation, for the route areas.
 export { AccessCodeSearchPage } from './access_code_search_page/access_code_search.v';
-export { AiRecommendCoursePage, AiRecommendPage } from './ai_recommend/ai_recommend.v';
+export { AiRecommendPage } from './ai_recommend/ai_recommend.v';
+export { AiRecommendCoursePage } from './ai_recommend_course/ai_recommend_course.v';
 export { CourseFilterPage } from './search/course_filter/course_filter.v';
 export { CourseFilterResultPage } from './search/course_filter_result/course_filter_result.v';
 export { CourseSearchPage } from './search/course_search/course_search.v';

@@ -8,16 +8,19 @@ import type { PageResult } from '../../kaz_network/http';
 import { S } from '../../kaz_i18n';
 import { KazAppBar, KScaffold, OpacityTansWidget } from '../../lib_ui';
 import { HomepageImage } from '../common/homepage_images';
-import { LearningProgressLabel, UdemyTag } from '../common/labels';
-import {
-  AiRecommendCourseService,
-  RecommendedReasonExtension,
-  type AiRecommendCourse,
-} from '../ai_recommend_course/ai_recommend_course.m';
+import { LearningProgressLabel } from '../common/labels';
 import { AiRecommend, AiRecommendService, DisplayType, displayTypeOf } from './ai_recommend.m';
 import styles from './ai_recommend.module.css';
 
-function Cover({ url, children, placeholder }: { url: string; children?: ReactNode; placeholder?: string }) {
+export function Cover({
+  url,
+  children,
+  placeholder,
+}: {
+  url: string;
+  children?: ReactNode;
+  placeholder?: string;
+}) {
   return (
     <span className={styles.cover} data-placeholder={placeholder}>
       {url !== '' &&
@@ -73,46 +76,8 @@ export function AiRecommendItem({ item }: { item: AiRecommend }) {
   );
 }
 
-export function AiRecommendCourseItem({ item }: { item: AiRecommendCourse }) {
-  const s = S.current;
-  const udemy = item.type === 4;
-  return (
-    <button
-      type="button"
-      className={styles.row}
-      data-testid="ai-recommend-course-item"
-      onClick={() => void Channel.getInstance().navigateTo(item.shareUrl)}
-    >
-      <Cover url={item.headImg}>
-        {udemy && (
-          <span className={styles.udemy}>
-            <UdemyTag />
-          </span>
-        )}
-      </Cover>
-      <span className={styles.detail}>
-        <span className={styles.title}>
-          <bdi>{item.title}</bdi>
-        </span>
-        <span className={styles.reason}>
-          {item.requireProgress > 0 && item.hasStudyRecord !== 0 && (
-            <span className={styles.label}>
-              <LearningProgressLabel progress={item.requireProgress} hasStudyRecord={item.hasStudyRecord} />
-            </span>
-          )}
-          {RecommendedReasonExtension.toStr(item.recommendedReason)}
-        </span>
-        <span className={styles.counts}>
-          {udemy
-            ? s.participateCount(item.participateNum)
-            : `${s.sessionCount(item.sessionNum)}  ${s.participateCount(item.participateNum)}`}
-        </span>
-      </span>
-    </button>
-  );
-}
-
-function RecommendPage<T>({
+/** One titled, paged list of recommendations; shared by the element and course pages. */
+export function RecommendPage<T>({
   title,
   testId,
   load,
@@ -147,17 +112,6 @@ export function AiRecommendPage({ title }: { title: string }) {
       testId="ai-recommend-page"
       load={AiRecommendService.fetchData}
       cell={(item) => <AiRecommendItem item={item} />}
-    />
-  );
-}
-
-export function AiRecommendCoursePage({ title }: { title: string }) {
-  return (
-    <RecommendPage<AiRecommendCourse>
-      title={title}
-      testId="ai-recommend-course-page"
-      load={AiRecommendCourseService.fetchData}
-      cell={(item) => <AiRecommendCourseItem item={item} />}
     />
   );
 }
