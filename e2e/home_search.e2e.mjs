@@ -91,6 +91,20 @@ for (const [lang, code] of [
     await result.getByTestId('sort-popup').getByRole('button').nth(2).click();
     await result.getByTestId('course-result').first().waitFor();
 
+    // the category pop-up: all categories reloads the counts for category "0"
+    const counts = page.waitForRequest(
+      (r) => r.url().includes('/v2/search/index') && r.url().includes('size=1&'),
+    );
+    await result.getByTestId('search-category').click();
+    await result.getByTestId('category-popup').getByTestId('category-row').first().click();
+    assert(new URL((await counts).url()).searchParams.get('category_id') === '0', 'counts of all categories');
+    await result.getByTestId('course-result').first().waitFor();
+    if (lang === 'en')
+      assert(
+        (await result.getByTestId('search-category').textContent()) === 'All categories',
+        'category label',
+      );
+
     // a circle tab: no category, its topics
     await tabs.nth(3).click();
     await result.getByTestId('circle-result').first().waitFor();
