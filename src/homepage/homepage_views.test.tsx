@@ -20,7 +20,7 @@ import {
   shownTabs,
   supportSort,
 } from './search/course_search/result/course_search_result.v';
-import { courseStatistics } from './search/course_search/result/result_cells.v';
+import { courseStatistics, getTextSpanList } from './search/course_search/result/result_cells.v';
 import { CourseSearch } from './search/course_search/result/search_result.m';
 import { rowCount } from './search/course_search/result/search_result_list.v';
 
@@ -88,6 +88,21 @@ describe('results view rules', () => {
   ])('statistics of %j', (json, text) => {
     const hit = CourseSearch.fromJson(json);
     expect(courseStatistics(hit)).toBe(text);
+  });
+});
+
+describe('circle texts', () => {
+  it('keep their blanks, drop markup and decode entities, piece by piece', () => {
+    expect(
+      getTextSpanList('Who has a <b>good</b> <em>Excel</em> template &amp; more').map((p) => [
+        p.highlight,
+        p.text,
+      ]),
+    ).toEqual([
+      [false, 'Who has a good '],
+      [true, 'Excel'],
+      [false, ' template & more'],
+    ]);
   });
 });
 

@@ -21,10 +21,11 @@ import type { CourseSearch, CycleSearchResult, ElementSearchResultItem } from '.
 /** The text content of a marked piece, read by an inert parser: markup dropped, entities decoded. */
 function plainText(text: string): string {
   if (text === '' || typeof DOMParser === 'undefined') return text;
-  return new DOMParser().parseFromString(text, 'text/html').body.textContent ?? '';
+  // Opened in the body, so that the blanks at either end are kept as text.
+  return new DOMParser().parseFromString(`<!DOCTYPE html><body>${text}`, 'text/html').body.textContent ?? '';
 }
 
-function getTextSpanList(text: string): SearchResultPart[] {
+export function getTextSpanList(text: string): SearchResultPart[] {
   return string2SearchResultPart(text).map((p) => {
     p.text = plainText(p.text);
     return p;
