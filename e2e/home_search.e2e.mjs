@@ -164,6 +164,8 @@ test('course category tree, a channel, recommendations and an access code', asyn
   const ai = await openExample(page, 'kaz://homepage/ai-recommend', 0);
   await ai.getByTestId('ai-recommend-item').nth(5).waitFor();
   assert((await ai.getByTestId('cover-badge').first().textContent()) === '01:15', 'duration badge');
+  // a cover without a picture shows its kind's placeholder
+  await ai.locator('[data-placeholder="bg_session_default_document"]').waitFor();
   await shootPhone(page, screenshotDir, 'home-ai-recommend-en');
   const navigations = (await hostCalls(page, 'navigateTo')).length;
   await ai.getByTestId('ai-recommend-item').first().click();

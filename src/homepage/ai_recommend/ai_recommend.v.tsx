@@ -1,7 +1,7 @@
 // The recommended elements and courses: one titled, paged list each; a tap opens the entry's address.
 import { useMemo, useState, type ReactNode } from 'react';
 import { Channel } from '../../kaz_channel';
-import { KGExtendedImage } from '../../kaz_component/image';
+import { KGExtendedImage, type LoadStateBuilder } from '../../kaz_component/image';
 import { PageList, PageListController, type PageFetch } from '../../kaz_component/list';
 import { OwnPageHost } from '../../kaz_component/page/common';
 import type { PageResult } from '../../kaz_network/http';
@@ -12,6 +12,21 @@ import { LearningProgressLabel } from '../common/labels';
 import { AiRecommend, AiRecommendService, DisplayType, displayTypeOf } from './ai_recommend.m';
 import styles from './ai_recommend.module.css';
 
+const DEFAULT_PLACEHOLDER = 'bg_default_placeholder';
+
+/** The default picture while loading; the element kind's own (mirrored right to left) when it fails. */
+function placeholderState(failedName: string): LoadStateBuilder {
+  return (state, image) => {
+    if (state === 'completed') return image;
+    const name = state === 'failed' ? failedName : DEFAULT_PLACEHOLDER;
+    return (
+      <span className={styles.placeholder} data-placeholder={name}>
+        <HomepageImage name={name} size={118} height={74} mirror={name !== DEFAULT_PLACEHOLDER} />
+      </span>
+    );
+  };
+}
+
 export function Cover({
   url,
   children,
@@ -21,10 +36,17 @@ export function Cover({
   children?: ReactNode;
   placeholder?: string;
 }) {
+  const options = { appendWith: 118, width: 118, height: 74, fit: 'cover' as const };
   return (
-    <span className={styles.cover} data-placeholder={placeholder}>
-      {url !== '' &&
-        KGExtendedImage.networkImage(url, { appendWith: 118, width: 118, height: 74, fit: 'cover' })}
+    <span className={styles.cover}>
+      {placeholder === undefined
+        ? url !== '' && KGExtendedImage.networkImage(url, options)
+        : url === ''
+          ? placeholderState(placeholder)('failed', null)
+          : KGExtendedImage.networkImage(url, {
+              ...options,
+              loadStateChanged: placeholderState(placeholder),
+            })}
       {children}
     </span>
   );

@@ -69,17 +69,45 @@ const drawings: Record<string, Drawing> = {
   },
 };
 
+// Cover placeholders of the recommended elements, one per kind of element: a glyph on a light band.
+const placeholder = (glyph: string): Drawing => ({
+  viewBox: '0 0 118 74',
+  body: (
+    <>
+      <rect width="118" height="74" fill="#F0F2F5" />
+      <path
+        d={glyph}
+        transform="translate(47 25)"
+        fill="none"
+        stroke="#C4C9D1"
+        strokeWidth="2"
+        strokeLinejoin="round"
+      />
+    </>
+  ),
+});
+drawings.bg_default_placeholder = placeholder('M2 2h20v20H2zM2 16l6-6 5 5 3-3 6 6');
+drawings.bg_session_default_video = placeholder('M2 4h14v16H2zM16 10l6-4v12l-6-4');
+drawings.bg_session_default_article = placeholder('M4 2h16v20H4zM8 7h8M8 12h8M8 17h5');
+drawings.bg_session_default_document = placeholder('M5 2h10l5 5v15H5zM15 2v5h5');
+drawings.bg_session_default_infographic = placeholder('M2 2h20v20H2zM6 17v-5M11 17V8M16 17v-7');
+
 /** One of the home module's pictures by its asset name ("assets/images/ic_x.png" or "ic_x"). */
 export function HomepageImage({
   name,
   size,
   color,
   flip,
+  mirror,
+  height,
 }: {
   name: string;
   size: number;
   color?: string;
   flip?: boolean;
+  /** Mirrored in right-to-left layouts. */
+  mirror?: boolean;
+  height?: number;
 }) {
   const base = name.replace(/^assets\/images\//, '').replace(/\.png$/, '');
   return (
@@ -87,8 +115,9 @@ export function HomepageImage({
       drawing={drawings[base]}
       name={`assets/images/${base}.png`}
       width={size}
-      height={size}
+      height={height ?? size}
       color={color}
+      mirror={mirror}
       style={flip ? { transform: 'rotate(180deg)' } : undefined}
     />
   );
