@@ -3,7 +3,14 @@ import { createRef } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PageInfo } from '../kaz_network/http';
 import { safeInt } from '../lang_ext';
+import { AppData, BizPlatformType } from '../kaz_app_env';
 import { LearningProgressLabel } from './common/labels';
+import { CourseSearchInit } from './search/course_search/init/course_search_init.v';
+import {
+  SearchInitCourse,
+  SearchInitRecommend,
+  SearchInitService,
+} from './search/course_search/init/search_init.m';
 import { CourseFilter, CourseFilterInfo } from './search/common/course_filter.m';
 import { CourseSearchSort, SearchObjType } from './search/common/search_obj_type';
 import { CourseFilterVM } from './search/course_filter/course_filter.vm';
@@ -210,5 +217,92 @@ describe('suggestion rows', () => {
     render(<CourseSearchRecommend keyword="excel" />);
     await waitFor(() => expect(screen.getByTestId('suggestion').textContent).toBe('ReadingExcel'));
     expect(screen.getByTestId('suggestion-title').querySelector('[data-hit]')?.textContent).toBe('Excel');
+  });
+});
+
+describe('start view cascade', () => {
+  const entry = (title: string) => SearchInitRecommend.fromJson({ title, obj_type: 'group' });
+  const course = (title: string) => SearchInitCourse.fromJson({ title, group_id: title });
+  const script = (o: {
+    history?: boolean;
+    hot?: boolean;
+    recent?: boolean;
+    recommended?: number;
+    hotCount?: number;
+  }) => {
+    const fail = () => Promise.reject(new Error('server error'));
+    vi.spyOn(SearchInitService, 'getSearchKeywordHistoryList').mockImplementation(() =>
+      o.history === false ? fail() : Promise.resolve(['excel', '   ']),
+    );
+    const hot = vi
+      .spyOn(SearchInitService, 'getHotCourseList')
+      .mockImplementation(() =>
+        o.hot === false
+          ? fail()
+          : Promise.resolve([
+              Array.from({ length: o.recommended ?? 3 }, (_, i) => entry(`r${i}`)),
+              Array.from({ length: o.hotCount ?? 5 }, (_, i) => entry(`h${i}`)),
+            ]),
+      );
+    const recent = vi
+      .spyOn(SearchInitService, 'getRecentStudyList')
+      .mockImplementation(() =>
+        o.recent === false ? fail() : Promise.resolve(['a', 'b', 'c', 'd'].map(course)),
+      );
+    return { hot, recent };
+  };
+  const sections = () =>
+    ['search-history', 'search-popular', 'search-recent'].filter((id) => screen.queryByTestId(id) !== null);
+
+  it('shows every section, five popular entries, then all after "View more"; three recent courses', async () => {
+    script({});
+    render(<CourseSearchInit onKeywordTap={() => undefined} width={800} />);
+    await screen.findByTestId('search-recent');
+    expect(SearchInitService.getSearchKeywordHistoryList).toHaveBeenCalledWith(39);
+    const popular = screen.getByTestId('search-popular');
+    expect(popular.textContent).toContain('r2');
+    expect(popular.textContent).toContain('2Courseh1');
+    expect(popular.textContent).not.toContain('h2');
+    act(() => screen.getByText('View more').click());
+    expect(screen.getByTestId('search-popular').textContent).toContain('5Courseh4');
+    expect(screen.getByTestId('search-recent').querySelectorAll('button')).toHaveLength(3);
+    // a keyword of blanks keeps its chip
+    expect(screen.getByTestId('search-history').querySelectorAll('button')).toHaveLength(3);
+  });
+
+  it.each([
+    [{ history: false }, []],
+    [{ hot: false }, ['search-history']],
+    [{ recent: false }, ['search-history', 'search-popular']],
+    [{ recommended: 0, hotCount: 0 }, ['search-history', 'search-recent']],
+  ])('with %j shows %j', async (o, shown) => {
+    script(o);
+    render(<CourseSearchInit onKeywordTap={() => undefined} width={375} />);
+    await waitFor(() => expect(SearchInitService.getRecentStudyList).toHaveBeenCalled());
+    await waitFor(() => expect(sections()).toEqual(shown));
+  });
+
+  it('the sales-enablement platform loads only the history', async () => {
+    const { hot, recent } = script({});
+    const before = AppData.platformType;
+    AppData.platformType = BizPlatformType.salesEnablement;
+    try {
+      render(<CourseSearchInit onKeywordTap={() => undefined} width={375} />);
+      await screen.findByTestId('search-history');
+      expect([hot.mock.calls.length, recent.mock.calls.length]).toEqual([0, 0]);
+    } finally {
+      AppData.platformType = before;
+    }
+  });
+
+  it('the delete button hides the history at once, before the server answers', async () => {
+    script({});
+    const clear = vi
+      .spyOn(SearchInitService, 'clearSearchKeywordHistory')
+      .mockImplementation(() => new Promise(() => {}));
+    render(<CourseSearchInit onKeywordTap={() => undefined} width={375} />);
+    (await screen.findByTestId('search-history-clear')).click();
+    await waitFor(() => expect(screen.queryByTestId('search-history')).toBeNull());
+    expect(clear).toHaveBeenCalledTimes(1);
   });
 });
