@@ -1,2 +1,3 @@
 export * from './channel';
 export * from './event';
+export * from './upload_file_channel';

@@ -1,7 +1,7 @@
 // The small models behind the course form's rows: what a row shows, what it sends with the save and
 // the request that fills it. Callbacks read the form's current values when called.
 import { AppData, AppRegion } from '../../kaz_app_env';
-import { Channel } from '../../kaz_channel';
+import { UploadFileChannel } from '../../kaz_channel';
 import { S } from '../../kaz_i18n';
 import { GroupOuterStatus } from '../../kaz_component/api';
 import {
@@ -15,8 +15,6 @@ import { EnterpriseRoleType } from '../../kaz_router/account';
 import { isPlainMap, safeIntNotNull, safeString, StringUtils, type JsonMap } from '../../lang_ext';
 
 const SIX_HOURS_MS = 21_600_000;
-// an upload waits on the network and the host's own dialog, far past an ordinary call
-const UPLOAD_TIMEOUT_MS = 600_000;
 
 export const CourseEditApi = {
   courseForms: new HttpApi('group/getenterprisecategory', Host.api, Method.get),
@@ -96,7 +94,7 @@ export class CourseEditCoverCellModel {
   async _resolveUploadedUrlsConcurrently(): Promise<{ backgroundUrl: string; coverUrl: string } | null> {
     const resolve = (value: string): Promise<string | null> | string => {
       if (value === '' || value.startsWith('http')) return value;
-      return this._uploadedUrls.get(value) ?? uploadFile(value);
+      return this._uploadedUrls.get(value) ?? UploadFileChannel.upload(value);
     };
     const cover = this.coverUrl.value;
     const background = this.backgroundUrl.value;
@@ -114,15 +112,6 @@ export class CourseEditCoverCellModel {
   }
 }
 
-/** The host uploads a local picture; its web address, or null when it gave none. */
-async function uploadFile(filePath: string): Promise<string | null> {
-  const data = await Channel.getInstance().invokeMethod(
-    'uploadFile',
-    { filePath, mediaType: 1, showDialog: false },
-    { timeoutMs: UPLOAD_TIMEOUT_MS },
-  );
-  return typeof data.url === 'string' ? data.url : null;
-}
 
 export interface LessonTypeOption {
   id: string;
