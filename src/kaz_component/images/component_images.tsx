@@ -83,6 +83,19 @@ const person = (colour: string) => (
 );
 
 const drawings: Record<string, Drawing> = {
+  // the grip of a row that can be dragged
+  'ic_drag.webp': {
+    viewBox: '0 0 21 21',
+    body: (
+      <path d="M4 6.5h13M4 10.5h13M4 14.5h13" stroke="#B2B2B2" strokeWidth="1.6" strokeLinecap="round" />
+    ),
+  },
+  'icon_close.png': {
+    viewBox: '0 0 24 24',
+    body: (
+      <path d="m6 6 12 12M18 6 6 18" stroke="#222222" strokeWidth="2" strokeLinecap="round" fill="none" />
+    ),
+  },
   'logo.png': {
     viewBox: '0 0 40 40',
     body: (

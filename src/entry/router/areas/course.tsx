@@ -16,6 +16,8 @@ const GroupDetailStudentPage = lazy(
 
 const CourseEditPage = lazy(() => import('../../../course/course_edit/course_edit.v'));
 
+const ChapterEditPage = lazy(() => import('../../../element/chapter/chapter_edit/chapter_edit.v'));
+
 const GameAlertPage = lazy(() => import('../../../course/detail/student/game_alert/game_alert_page.v'));
 const BriefIntroductionPage = lazy(
   () => import('../../../course/detail/student/introduction/brief_introduction_page.v'),
@@ -128,6 +130,18 @@ export const builders: Readonly<Partial<Record<string, PageBuilder>>> = {
   [R.courseTemplateSessionSelect]: routeBuilder(R.courseTemplateSessionSelect, ({ values }) => (
     <Suspense fallback={null}>
       <SessionTemplateSelectPage shownType={values.shown_type} groupId={values.group_id} />
+    </Suspense>
+  )),
+  [R.courseChapterEdit]: routeBuilder(R.courseChapterEdit, ({ values }) => (
+    <Suspense fallback={null}>
+      <ChapterEditPage
+        groupId={values.groupId}
+        chapterId={values.chapterId ?? null}
+        title={values.title ?? ''}
+        describe={values.describe ?? ''}
+        status={values.status ?? null}
+        sessionCount={values.sessionCount ?? null}
+      />
     </Suspense>
   )),
   [R.courseCertificatePreview]: routeBuilder(R.courseCertificatePreview, ({ values }) => (

@@ -51,6 +51,11 @@ const settingsPage = (name: keyof typeof Page & RouteName) => {
 
 const GameEdit = lazyPage((m) => m.GameEditPage);
 const AutoOpenClose = lazy(async () => ({ default: (await pages()).ElementAutoOpenClosePage }));
+// The ordering page carries the drag library: a chunk of its own.
+const ElementSortPage = lazy(() => import('../../../element/element_sort_page/element_sort.v'));
+const GuidePage = lazy(
+  () => import('../../../element/element_first_create_guide/element_first_create_guide.v'),
+);
 
 const FogDetail = lazy(async () => ({ default: (await pages()).YTMWDetailPage }));
 const AISubtitleSetting = lazyPage((m) => m.AISubtitleSettingPage);
@@ -72,6 +77,20 @@ export const builders: Readonly<Partial<Record<string, PageBuilder>>> = {
   [R.elementAutoOpenClose]: routeBuilder(R.elementAutoOpenClose, ({ values }) => (
     <Suspense fallback={null}>
       <AutoOpenClose params={values} />
+    </Suspense>
+  )),
+  [R.elementSort]: routeBuilder(R.elementSort, ({ values }) => (
+    <Suspense fallback={null}>
+      <ElementSortPage
+        groupId={values.groupId}
+        isAsc={values.isAsc}
+        collapseChapters={values.collapseChapters}
+      />
+    </Suspense>
+  )),
+  [R.elementGuide]: routeBuilder(R.elementGuide, ({ values }) => (
+    <Suspense fallback={null}>
+      <GuidePage groupId={values.groupId ?? null} />
     </Suspense>
   )),
   [R.elementAiSubtitleSetting]: routeBuilder(R.elementAiSubtitleSetting, ({ values }) => (

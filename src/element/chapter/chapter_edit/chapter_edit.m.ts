@@ -1,0 +1,195 @@
+// The chapter form's state: the title, description and visibility, the private-items question that
+// decides the sync dialog, and the one save request.
+import { ValueNotifier } from '../../../framework_ext';
+import { Host, Http, HttpApi, Method, RAW_RESPONSE } from '../../../kaz_network/http';
+import { isPlainMap, safeBoolDefaultFalse, safeString, type JsonMap } from '../../../lang_ext';
+import { KazTextEditingController } from '../../../lib_ui';
+
+const _config = new HttpApi('v1/chapter/config', Host.uapi, Method.get);
+const _revokeAll = new HttpApi('v1/chapter/revokeallsession', Host.uapi, Method.post);
+const _save = new HttpApi('v1/chapter/save', Host.uapi, Method.post);
+
+export interface ChapterEditParams {
+  groupId: string;
+  chapterId: string | null;
+  title: string;
+  describe: string;
+  /** "1" visible; any other text hidden; none visible. */
+  status: string | null;
+  sessionCount: string | null;
+}
+
+export interface ChapterEditResult {
+  readonly resultChapterId: string;
+  readonly resultTitle: string;
+  readonly resultDescribe: string;
+  readonly resultStatus: boolean;
+  readonly resultSyncSessionStatus: boolean;
+  readonly isAssignedTask: boolean;
+  readonly isEdit: boolean;
+  readonly noChange: boolean;
+}
+
+async function replyData(api: HttpApi, params: JsonMap): Promise<unknown> {
+  const response = await Http.simpleRequest<{ data: unknown }>(api, { params, type: RAW_RESPONSE });
+  let body = response.data;
+  if (typeof body === 'string') body = JSON.parse(body) as unknown;
+  return isPlainMap(body) ? body.data : undefined;
+}
+
+export class ChapterEditModel {
+  readonly groupId: string;
+  readonly chapterId: string | null;
+  readonly sessionCount: string | null;
+  readonly isEditMode: boolean;
+  readonly titleController: KazTextEditingController;
+  readonly descController: KazTextEditingController;
+  readonly isVisible: ValueNotifier<boolean>;
+  readonly submitting = new ValueNotifier(false);
+  readonly canSubmit: ValueNotifier<boolean>;
+  readonly initialVisible: boolean;
+  hasChanged = false;
+  syncSessionStatus = false;
+  syncSessionDialogShown: boolean;
+  haveCloseSession: boolean | null;
+  private _lastTitle: string;
+  private _lastDescribe: string;
+
+  constructor(p: ChapterEditParams) {
+    this.groupId = p.groupId;
+    this.chapterId = p.chapterId;
+    this.sessionCount = p.sessionCount;
+    this.isEditMode = p.chapterId !== null && p.chapterId !== '';
+    const visible = p.status === null || p.status === '1';
+    this.initialVisible = visible;
+    this.syncSessionDialogShown = visible;
+    this.haveCloseSession = this.isEditMode ? null : false;
+    this.isVisible = new ValueNotifier(visible);
+    this.canSubmit = new ValueNotifier(p.title.trim() !== '');
+    this.titleController = new KazTextEditingController(p.title);
+    this.descController = new KazTextEditingController(p.describe);
+    this._lastTitle = p.title;
+    this._lastDescribe = p.describe;
+    // a cursor or selection move notifies too; only a new text is an edit
+    this.titleController.addListener(() => {
+      const text = this.titleController.text;
+      this.canSubmit.value = text.trim() !== '';
+      if (text !== this._lastTitle) {
+        this._lastTitle = text;
+        this.hasChanged = true;
+      }
+    });
+    this.descController.addListener(() => {
+      const text = this.descController.text;
+      if (text !== this._lastDescribe) {
+        this._lastDescribe = text;
+        this.hasChanged = true;
+      }
+    });
+  }
+
+  /** Whether the sync dialog is due: false, true, or none while the server was not asked yet. */
+  onVisibilityChanged(value: boolean): boolean | null {
+    this.isVisible.value = value;
+    this.hasChanged = true;
+    if (!value || this.syncSessionDialogShown) return false;
+    if (this.sessionCount === '0') {
+      this.haveCloseSession = false;
+      return false;
+    }
+    return this.haveCloseSession;
+  }
+
+  markSyncSessionDialogShown(): void {
+    this.syncSessionDialogShown = true;
+  }
+
+  async checkPrivateSession(): Promise<boolean> {
+    try {
+      const data = await replyData(_config, { group_id: this.groupId, chapter_id: this.chapterId });
+      const have = safeBoolDefaultFalse(isPlainMap(data) ? data.haveCloseSession : undefined);
+      this.haveCloseSession = have;
+      return have;
+    } catch {
+      this.isVisible.value = false;
+      return false;
+    }
+  }
+
+  async revokeAllSession(chapterId: string): Promise<boolean> {
+    try {
+      await replyData(_revokeAll, { group_id: this.groupId, chapter_id: chapterId });
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  async submit(): Promise<ChapterEditResult | null> {
+    if (this.isEditMode && !this.hasChanged) {
+      return {
+        resultChapterId: '',
+        resultTitle: '',
+        resultDescribe: '',
+        resultStatus: false,
+        resultSyncSessionStatus: false,
+        isAssignedTask: false,
+        isEdit: true,
+        noChange: true,
+      };
+    }
+    const title = this.titleController.text.trim();
+    if (title === '') return null;
+    const describe = this.descController.text.trim();
+    const visible = this.isVisible.value;
+    const sync = this.initialVisible && !visible ? true : this.syncSessionStatus;
+    this.submitting.value = true;
+    try {
+      const params: JsonMap = { group_id: this.groupId };
+      if (this.isEditMode) params.chapter_id = this.chapterId;
+      params.chapter_data = JSON.stringify({
+        title,
+        describe,
+        status: visible ? 1 : 0,
+        sync_session_status: sync ? 1 : 0,
+      });
+      const data = await replyData(_save, params);
+      const map = isPlainMap(data) ? data : {};
+      const id = safeString(map.chapter_id) ?? this.chapterId ?? '';
+      this.submitting.value = false;
+      return {
+        resultChapterId: id,
+        resultTitle: title,
+        resultDescribe: describe,
+        resultStatus: visible,
+        resultSyncSessionStatus: sync,
+        isAssignedTask: map.is_assigned_task === 1,
+        isEdit: this.isEditMode,
+        noChange: false,
+      };
+    } catch {
+      this.submitting.value = false;
+      return null;
+    }
+  }
+
+  buildPopResult(r: ChapterEditResult): Record<string, string> {
+    return {
+      action: r.isEdit ? 'update' : 'add',
+      groupId: this.groupId,
+      resultChapterId: r.resultChapterId,
+      resultTitle: r.resultTitle,
+      resultDescribe: r.resultDescribe,
+      resultStatus: r.resultStatus ? '1' : '0',
+      resultSyncSessionStatus: r.resultSyncSessionStatus ? '1' : '0',
+    };
+  }
+
+  dispose(): void {
+    this.titleController.dispose();
+    this.descController.dispose();
+    this.isVisible.dispose();
+    this.submitting.dispose();
+    this.canSubmit.dispose();
+  }
+}

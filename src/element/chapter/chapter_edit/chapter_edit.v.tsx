@@ -1,0 +1,209 @@
+// The chapter form: title, description and visibility, saved by "Done" and handed back to the host.
+// Making a hidden chapter visible may ask to make its private items public; hiding one whose items
+// are assigned tasks may ask to recall them.
+import { useEffect, useState } from 'react';
+import type { ValueNotifier } from '../../../framework_ext';
+import { Channel } from '../../../kaz_channel';
+import { KGToast } from '../../../kaz_convention';
+import {
+  EditSectionDescInput,
+  EditSectionHint,
+  EditSectionTitle,
+  EditSectionTitleInput,
+} from '../../../kaz_component/edit_section';
+import { OwnPageHost, useDisposeOnUnmount, usePopGuard, useShownRef } from '../../../kaz_component/page/common';
+import { S } from '../../../kaz_i18n';
+import {
+  BoolChangedAction,
+  CellSwitchModel,
+  FocusNode,
+  KazAppBar,
+  KazAppBarButton,
+  KazDialog,
+  KGShowLoading,
+  KScaffold,
+  SwitchCell,
+  useNotifierValue,
+  usePageScope,
+  type KazPageScopeValue,
+} from '../../../lib_ui';
+import { ChapterEditModel, type ChapterEditParams, type ChapterEditResult } from './chapter_edit.m';
+import styles from './chapter_edit.module.css';
+
+const FOCUS_DELAY_MS = 400;
+
+function useValue<T>(n: ValueNotifier<T>): T {
+  return useNotifierValue(n) as T;
+}
+
+export function ChapterEditPage(props: ChapterEditParams) {
+  return (
+    <OwnPageHost>
+      <ChapterEditView {...props} />
+    </OwnPageHost>
+  );
+}
+
+/** Runs `work` under the modal indicator; the indicator goes with its own handle. */
+async function withLoading<T>(scope: KazPageScopeValue, work: () => Promise<T>): Promise<T> {
+  const layer = KGShowLoading.open(scope);
+  try {
+    return await work();
+  } finally {
+    if (layer && !layer.closed) layer.close();
+  }
+}
+
+function ChapterEditView(props: ChapterEditParams) {
+  const [model] = useState(() => new ChapterEditModel(props));
+  const [focusNode] = useState(() => new FocusNode());
+  useDisposeOnUnmount(() => {
+    focusNode.dispose();
+    model.dispose();
+  });
+  const scope = usePageScope();
+  const shown = useShownRef();
+  const canSubmit = useValue(model.canSubmit);
+  const submitting = useValue(model.submitting);
+  const visible = useValue(model.isVisible);
+  const s = S.current;
+
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      if (!shown.current) return;
+      focusNode.requestFocus();
+      if (model.isEditMode) {
+        const end = model.titleController.text.length;
+        model.titleController.selection = { baseOffset: end, extentOffset: end };
+      }
+    }, FOCUS_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [focusNode, model, shown]);
+
+  const showSyncSessionDialog = async () => {
+    model.markSyncSessionDialogShown();
+    const answer = await KazDialog.show<boolean>(scope, {
+      title: s.note,
+      content: s.dialog_content_open_session_in_chapter,
+      positiveText: s.make_all_public,
+      onPositive: () => true,
+      negativeText: s.state_open_not,
+      onNegative: () => false,
+      barrierDismissible: false,
+    });
+    model.syncSessionStatus = answer === true;
+  };
+
+  const onVisibilityChanged = async (value: boolean) => {
+    const q = model.onVisibilityChanged(value);
+    if (q === null) {
+      const have = await model.checkPrivateSession();
+      if (have && shown.current) await showSyncSessionDialog();
+    } else if (q) {
+      await showSyncSessionDialog();
+    }
+  };
+
+  /** True when the page may close with its result. */
+  const showAssignedTaskDialog = async (chapterId: string): Promise<boolean> => {
+    const answer = await KazDialog.show<boolean>(scope, {
+      content: s.chapter_assigned_task_dialog_content,
+      negativeText: s.assigned_task_dialog_no,
+      onNegative: () => false,
+      positiveText: s.assigned_task_dialog_yes,
+      onPositive: () => true,
+      barrierDismissible: false,
+    });
+    if (answer !== true) return true;
+    if (!shown.current) return false;
+    const revoked = await withLoading(scope, () => model.revokeAllSession(chapterId));
+    return shown.current && revoked;
+  };
+
+  const submit = async () => {
+    if (model.submitting.value) return;
+    const result: ChapterEditResult | null = await withLoading(scope, () => model.submit());
+    if (!shown.current) return;
+    if (!result) {
+      if (model.titleController.text.trim() === '') void KGToast.showToast(s.chapter_title_tips);
+      return;
+    }
+    if (result.noChange) {
+      Channel.getInstance().close();
+      return;
+    }
+    if (result.isAssignedTask && !result.resultStatus && result.resultSyncSessionStatus) {
+      const close = await showAssignedTaskDialog(result.resultChapterId);
+      if (!close || !shown.current) return;
+    }
+    Channel.getInstance().close({ result: model.buildPopResult(result) });
+  };
+
+  const back = async () => {
+    if (!model.hasChanged) {
+      Channel.getInstance().close();
+      return;
+    }
+    const answer = await KazDialog.show<string>(scope, {
+      title: s.Confirm_discard_changes,
+      content: s.Your_changes_have_not_been_saved_Discard_changes_chapter,
+      negativeText: s.Discard,
+      onNegative: () => 'discard',
+      positiveText: s.Save,
+      onPositive: () => 'save',
+    });
+    if (!shown.current) return;
+    if (answer === 'discard') Channel.getInstance().close();
+    else if (answer === 'save') await submit();
+  };
+  usePopGuard(() => {
+    void back();
+    return true;
+  });
+
+  return (
+    <KScaffold
+      appBar={
+        <KazAppBar
+          title={model.isEditMode ? s.chapter_edit : s.chapter_new}
+          onBackPressed={() => void back()}
+          actions={[
+            <KazAppBarButton
+              key="done"
+              text={s.Done}
+              disabled={submitting || !canSubmit}
+              onTap={() => void submit()}
+            />,
+          ]}
+        />
+      }
+    >
+      <div className={styles.body} data-testid="chapter-edit">
+        <EditSectionTitle title={s.chapter_title} required />
+        <EditSectionTitleInput
+          controller={model.titleController}
+          focusNode={focusNode}
+          hintText={s.please_fill_in}
+          maxLength={Number.POSITIVE_INFINITY}
+          singleLine={false}
+        />
+        <EditSectionHint hint={s.chapter_title_hint} />
+        <EditSectionTitle title={s.chapter_desc} />
+        <EditSectionDescInput controller={model.descController} hintText={s.chapter_desc_hint} />
+        <div className={styles.gap10} />
+        <SwitchCell
+          model={
+            new CellSwitchModel({
+              title: s.visible_to_student,
+              value: visible,
+              changedAction: BoolChangedAction.onlyCallback((v) => void onVisibilityChanged(v)),
+            })
+          }
+        />
+        <EditSectionHint hint={s.chapter_visible_hint} />
+      </div>
+    </KScaffold>
+  );
+}
+
+export default ChapterEditPage;

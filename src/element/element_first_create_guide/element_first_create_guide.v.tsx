@@ -1,0 +1,111 @@
+// The guide shown after a teacher created an element: how to share the element or the course. Any
+// dismissal opens the host's course page and closes the guide, once.
+import { useRef, type ReactNode } from 'react';
+import { AppLanguage } from '../../kaz_app_env';
+import { Channel } from '../../kaz_channel';
+import { ComponentImage } from '../../kaz_component/images';
+import { OwnPageHost } from '../../kaz_component/page/common';
+import { ScreenUtil } from '../../framework_ext';
+import { CourseDetailNativePage } from '../../homepage';
+import { S } from '../../kaz_i18n';
+import { KazButtonBottom, KScaffold } from '../../lib_ui';
+import { ElementImage } from '../element_images';
+import styles from './element_first_create_guide.module.css';
+
+const DESIGN_WIDTH = 375;
+
+export const PageCloseChannel = {
+  /** Opens the host's course page (not awaited), then closes the guide without a result. */
+  closePage(groupId: string | null): void {
+    void CourseDetailNativePage.open(groupId ?? '', { preview: false });
+    Channel.getInstance().close();
+  },
+};
+
+/** Font sizes follow the window's shorter side against a 375-wide design, as the guide was drawn. */
+function scale(): number {
+  const side = Math.min(ScreenUtil.screenWidth, ScreenUtil.screenHeight);
+  return side > 0 ? side / DESIGN_WIDTH : 1;
+}
+
+function exampleImage(): string {
+  const language = AppLanguage.current;
+  if (language === AppLanguage.zhCn) return 'assets/images/media_session_guide.png';
+  if (language === AppLanguage.jaJp) return 'assets/images/media_session_guide_jp.png';
+  if (language === AppLanguage.zhTw) return 'assets/images/media_session_guide_tw.png';
+  return 'assets/images/media_session_guide_en.png';
+}
+
+function ContentItem({ children, size }: { children: ReactNode; size: number }) {
+  return (
+    <div className={styles.item} style={{ fontSize: size }}>
+      <span className={styles.bullet} aria-hidden="true" />
+      <span className={styles.line4}>{children}</span>
+    </div>
+  );
+}
+
+export function GuideView({ groupId }: { groupId: string | null }) {
+  const dismissed = useRef(false);
+  const s = S.current;
+  const k = scale();
+  const section = { fontSize: 17 * k };
+  const body = 16 * k;
+  const dismiss = () => {
+    // the first dismissal alone closes: a second close would take the page below
+    if (dismissed.current) return;
+    dismissed.current = true;
+    PageCloseChannel.closePage(groupId);
+  };
+  return (
+    <div className={styles.frame} onClick={dismiss} data-testid="element-guide">
+      <div className={styles.content}>
+        <h1 className={styles.title} style={{ fontSize: 20 * k }}>
+          {s.elementGuideCreateElementSuccess}
+        </h1>
+        <p className={styles.subtitle} style={{ fontSize: 15 * k }}>
+          {s.elementGuideShareElementCourse}
+        </p>
+        <div className={styles.card}>
+          <div className={styles.sectionTitle} style={section}>
+            {s.elementGuideShareElement}
+          </div>
+          <ContentItem size={body}>{s.elementGuideLearnedSharedElement}</ContentItem>
+          <ContentItem size={body}>{s.elementGuideShareMoreElement}</ContentItem>
+          <div className={styles.example} data-testid="guide-example">
+            <ElementImage name={exampleImage()} width={300 * k} height={170 * k} />
+          </div>
+        </div>
+        <div className={styles.card}>
+          <div className={styles.sectionTitle} style={section}>
+            {s.elementGuideShareCourse}
+          </div>
+          <ContentItem size={body}>{s.elementGuideShareAllElements}</ContentItem>
+          <ContentItem size={body}>
+            {s.elementGuideClickRightIcon}
+            <span className={styles.inlineIcon}>
+              <ElementImage name="ic_share.png" width={body} height={body} />
+            </span>
+            {s.elementGuideAndShareCourse}
+          </ContentItem>
+        </div>
+      </div>
+      <button type="button" className={styles.close} aria-label={s.close} data-testid="guide-close">
+        <ComponentImage name="assets/images/icon_close.png" width={24} height={24} />
+      </button>
+      <KazButtonBottom primaryText={s.getIt} />
+    </div>
+  );
+}
+
+export function ElementFirstCreateGuidePage({ groupId }: { groupId: string | null }) {
+  return (
+    <OwnPageHost>
+      <KScaffold>
+        <GuideView groupId={groupId} />
+      </KScaffold>
+    </OwnPageHost>
+  );
+}
+
+export default ElementFirstCreateGuidePage;

@@ -1,0 +1,71 @@
+// The course ordering page: the list over the loaded course; "Done" saves the order and the two
+// modes and closes with the modes as the result.
+import { useEffect, useState } from 'react';
+import { DataState, type ValueNotifier } from '../../framework_ext';
+import { Channel } from '../../kaz_channel';
+import { ErrorPage } from '../../kaz_component/list/abnormal_page';
+import { OwnPageHost, useDisposeOnUnmount, useShownRef } from '../../kaz_component/page/common';
+import { S } from '../../kaz_i18n';
+import { KazAppBar, KazAppBarButton, KScaffold, Loading, useNotifierValue } from '../../lib_ui';
+import { ElementSortModel, type ElementSortParams } from './element_sort.m';
+import { SortList } from './sort_list';
+import styles from './element_sort.module.css';
+
+function useValue<T>(n: ValueNotifier<T>): T {
+  return useNotifierValue(n) as T;
+}
+
+export function ElementSortPage(props: ElementSortParams) {
+  return (
+    <OwnPageHost>
+      <ElementSortView {...props} />
+    </OwnPageHost>
+  );
+}
+
+function ElementSortView(props: ElementSortParams) {
+  const [model] = useState(() => new ElementSortModel(props));
+  useDisposeOnUnmount(() => model.dispose());
+  const shown = useShownRef();
+  const dataState = useValue(model.dataState);
+  const submitting = useValue(model.submitting);
+  const s = S.current;
+
+  useEffect(() => {
+    void model.load();
+  }, [model]);
+
+  const onSubmit = async () => {
+    if (model.submitting.value || model.dataState.value !== DataState.success) return;
+    const ok = await model.submit();
+    if (ok && shown.current) Channel.getInstance().close({ result: model.buildPopResult() });
+  };
+
+  return (
+    <KScaffold
+      appBar={
+        <KazAppBar
+          title={s.elementSortTitle}
+          actions={[<KazAppBarButton key="done" text={s.done} onTap={() => void onSubmit()} />]}
+        />
+      }
+    >
+      <div className={styles.page} data-testid="element-sort">
+        {dataState === DataState.init ? (
+          <Loading />
+        ) : dataState === DataState.failure ? (
+          <ErrorPage onRetry={() => void model.load()} />
+        ) : (
+          <SortList model={model} />
+        )}
+        {submitting && (
+          <div className={styles.overlay} data-testid="element-sort-saving">
+            <Loading />
+          </div>
+        )}
+      </div>
+    </KScaffold>
+  );
+}
+
+export default ElementSortPage;

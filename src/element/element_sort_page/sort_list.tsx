@@ -1,0 +1,428 @@
+// The ordering list: the header, then the topped, main and e-signature sections in the order of the
+// direction. The main and topped sections are two reorderable lists. A drag starts at once from a
+// row's handle or after a long press on the row, by mouse, pen or touch, and by keyboard from the
+// handle (Space or Enter lifts, arrows move, Space or Enter drops, Escape cancels). The rules of
+// what shows and where a drop lands are the pure functions of sort_rows.ts.
+import {
+  closestCenter,
+  DndContext,
+  KeyboardSensor,
+  MeasuringStrategy,
+  PointerSensor,
+  TouchSensor,
+  useSensor,
+  useSensors,
+  type Announcements,
+  type DragEndEvent,
+  type DragMoveEvent,
+  type DragStartEvent,
+} from '@dnd-kit/core';
+import { restrictToVerticalAxis } from '@dnd-kit/modifiers';
+import {
+  SortableContext,
+  sortableKeyboardCoordinates,
+  useSortable,
+  verticalListSortingStrategy,
+} from '@dnd-kit/sortable';
+import {
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type KeyboardEvent as ReactKeyboardEvent,
+  type PointerEvent as ReactPointerEvent,
+  type ReactNode,
+  type TouchEvent as ReactTouchEvent,
+} from 'react';
+import type { ValueNotifier } from '../../framework_ext';
+import { useNotifierValue } from '../../lib_ui';
+import type { ElementSortModel } from './element_sort.m';
+import {
+  HiddenRow,
+  SortChapterRow,
+  SortChapterTailRow,
+  SortEsignatureRow,
+  SortHeader,
+  SortSessionRow,
+  sortRowFullHeight,
+} from './sort_row_views';
+import {
+  contentShift,
+  hitTestGap,
+  highlightChapterId,
+  moveTopped,
+  resolveVisibleGap,
+  SortDragState,
+  SortPlacement,
+  SortRow,
+  SortRowKind,
+  toIndexBeforeRemoval,
+  type LaidOutRow,
+} from './sort_rows';
+import styles from './element_sort.module.css';
+
+const AUTO_EXPAND_MS = 600;
+const DROP_FALLBACK_MS = 600;
+const LONG_PRESS_MS = 500;
+
+const isHandle = (target: EventTarget | null) =>
+  target instanceof Element && target.closest('[data-drag-handle]') !== null;
+
+/** Lifts at once, from a handle only. */
+class HandlePointerSensor extends PointerSensor {
+  static override activators = [
+    {
+      eventName: 'onPointerDown' as const,
+      handler: ({ nativeEvent: e }: ReactPointerEvent) => e.isPrimary && e.button === 0 && isHandle(e.target),
+    },
+  ];
+}
+
+/** A mouse or pen lifts a row after a long press anywhere but its handle. */
+class RowPointerSensor extends PointerSensor {
+  static override activators = [
+    {
+      eventName: 'onPointerDown' as const,
+      handler: ({ nativeEvent: e }: ReactPointerEvent) =>
+        e.isPrimary && e.button === 0 && e.pointerType !== 'touch' && !isHandle(e.target),
+    },
+  ];
+}
+
+/** A finger lifts a row after a long press anywhere but its handle; a swipe before then scrolls. */
+class RowTouchSensor extends TouchSensor {
+  static override activators = [
+    {
+      eventName: 'onTouchStart' as const,
+      handler: ({ nativeEvent: e }: ReactTouchEvent) => e.touches.length === 1 && !isHandle(e.target),
+    },
+  ];
+}
+
+/** The keyboard lifts from the handle only, so a chapter's own Enter still opens and closes it. */
+class HandleKeyboardSensor extends KeyboardSensor {
+  static override activators = [
+    {
+      eventName: 'onKeyDown' as const,
+      handler: (
+        event: ReactKeyboardEvent,
+        options: Parameters<(typeof KeyboardSensor.activators)[0]['handler']>[1],
+        context: Parameters<(typeof KeyboardSensor.activators)[0]['handler']>[2],
+      ) => isHandle(event.nativeEvent.target) && KeyboardSensor.activators[0].handler(event, options, context),
+    },
+  ];
+}
+
+function useRowSensors() {
+  return useSensors(
+    useSensor(HandlePointerSensor),
+    useSensor(RowPointerSensor, { activationConstraint: { delay: LONG_PRESS_MS, tolerance: 5 } }),
+    useSensor(RowTouchSensor, { activationConstraint: { delay: LONG_PRESS_MS, tolerance: 8 } }),
+    useSensor(HandleKeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }),
+  );
+}
+
+function useValue<T>(n: ValueNotifier<T>): T {
+  return useNotifierValue(n) as T;
+}
+
+/** Row texts for the screen reader's account of a drag. */
+function rowLabel(rows: readonly SortRow[], key: string | number | undefined): string {
+  return rows.find((r) => r.key === key)?.element?.title ?? '';
+}
+
+function announcements(rows: () => readonly SortRow[]): Announcements {
+  return {
+    onDragStart: ({ active }) => rowLabel(rows(), active.id),
+    onDragOver: ({ active, over }) => (over ? `${rowLabel(rows(), active.id)} → ${rowLabel(rows(), over.id)}` : ''),
+    onDragEnd: ({ active }) => rowLabel(rows(), active.id),
+    onDragCancel: ({ active }) => rowLabel(rows(), active.id),
+  };
+}
+
+function Sortable({
+  id,
+  disabled,
+  droppable,
+  children,
+}: {
+  id: string;
+  disabled: boolean;
+  droppable: boolean;
+  children: (handle: Parameters<typeof SortSessionRow>[0]['handle']) => ReactNode;
+}) {
+  const s = useSortable({ id, disabled: { draggable: disabled, droppable: !droppable } });
+  const style = {
+    transform: s.transform ? `translate3d(0, ${s.transform.y}px, 0)` : undefined,
+    transition: s.transition ?? undefined,
+  };
+  return (
+    <div
+      ref={s.setNodeRef}
+      style={style}
+      className={s.isDragging ? styles.lifted : undefined}
+      data-sort-key={id}
+      {...(disabled ? {} : s.listeners)}
+    >
+      {children(disabled ? undefined : { ...s.attributes, ref: s.setActivatorNodeRef })}
+    </div>
+  );
+}
+
+export function SortList({ model }: { model: ElementSortModel }) {
+  const [state] = useState(() => new SortDragState(model.collapsedChapterIds));
+  const [rows, setRows] = useState(() => SortRow.build(model.elements));
+  const [toppedRows, setToppedRows] = useState(() =>
+    model.toppedElements.map((e) => new SortRow(SortRowKind.session, e, null, 0)),
+  );
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const mainRef = useRef<HTMLDivElement>(null);
+  const rowsRef = useRef(rows);
+  rowsRef.current = rows;
+  const drag = useRef({
+    kind: null as SortRowKind | null,
+    startIndex: 0,
+    proxyHeight: 0,
+    grabOffset: 0,
+    startY: 0,
+    currentGap: null as number | null,
+    dropPending: false,
+    pendingShift: 0,
+  });
+  const timers = useRef({
+    autoExpand: undefined as ReturnType<typeof setTimeout> | undefined,
+    dropFallback: undefined as ReturnType<typeof setTimeout> | undefined,
+  });
+  const shown = useRef(true);
+  const draggingKind = useValue(state.draggingKind);
+  // rows hide and show with the drag kind and the collapsed set
+  useValue(state.collapsedChapters);
+
+  useEffect(() => {
+    shown.current = true;
+    const t = timers.current;
+    return () => {
+      shown.current = false;
+      clearTimeout(t.autoExpand);
+      clearTimeout(t.dropFallback);
+      state.dispose();
+    };
+  }, [state]);
+
+  // After the rows of a new drag kind are laid out, the scroll keeps the dragged row in place.
+  useLayoutEffect(() => {
+    const shift = drag.current.pendingShift;
+    drag.current.pendingShift = 0;
+    if (shift !== 0) jumpBy(shift);
+  }, [draggingKind]);
+
+  function jumpBy(delta: number): number {
+    const el = scrollRef.current;
+    if (delta === 0 || !el) return 0;
+    const before = el.scrollTop;
+    const target = Math.min(Math.max(before + delta, 0), el.scrollHeight - el.clientHeight);
+    if (target === before) return 0;
+    el.scrollTop = target;
+    return el.scrollTop - before;
+  }
+
+  /** Every main row is laid out (the list is not windowed): positions without the drag's offsets. */
+  function laidOutRows(): LaidOutRow[] {
+    const list = mainRef.current;
+    if (!list) return [];
+    const base = list.getBoundingClientRect().top;
+    return [...list.children].map((child, index) => {
+      const el = child as HTMLElement;
+      return { index, top: base + el.offsetTop, height: el.offsetHeight };
+    });
+  }
+
+  function shiftFor(end: number, before: SortRowKind | null, after: SortRowKind | null): number {
+    return contentShift(rowsRef.current, state, 0, end, before, after, sortRowFullHeight);
+  }
+
+  function scheduleAutoExpand(chapterId: string | null) {
+    clearTimeout(timers.current.autoExpand);
+    timers.current.autoExpand = undefined;
+    if (chapterId === null || !state.isCollapsed(chapterId)) return;
+    const gap = drag.current.currentGap;
+    timers.current.autoExpand = setTimeout(() => {
+      if (shown.current && drag.current.currentGap === gap) state.setCollapsed(chapterId, false);
+    }, AUTO_EXPAND_MS);
+  }
+
+  function updateDragHints(gap: number) {
+    const at = resolveVisibleGap(rowsRef.current, state, gap, drag.current.kind);
+    const chapterId = highlightChapterId(rowsRef.current, at);
+    state.highlightedChapterId.value = chapterId;
+    scheduleAutoExpand(chapterId);
+  }
+
+  function finishDrag() {
+    const d = drag.current;
+    const kind = state.draggingKind.value;
+    d.dropPending = false;
+    clearTimeout(timers.current.dropFallback);
+    if (kind === null) return;
+    clearTimeout(timers.current.autoExpand);
+    const n = d.currentGap ?? d.startIndex;
+    d.pendingShift = shiftFor(n, kind, null);
+    state.resetDrag();
+    d.currentGap = null;
+  }
+
+  function onDragStart(e: DragStartEvent) {
+    finishDrag();
+    const i = rowsRef.current.findIndex((r) => r.key === e.active.id);
+    if (i < 0) return;
+    const row = rowsRef.current[i];
+    const d = drag.current;
+    d.kind = row.kind;
+    d.startIndex = i;
+    d.currentGap = i;
+    const box = laidOutRows()[i];
+    const rect = e.active.rect.current.initial;
+    d.proxyHeight = box?.height ?? sortRowFullHeight(row);
+    const pointer = e.activatorEvent instanceof PointerEvent || e.activatorEvent instanceof MouseEvent
+      ? e.activatorEvent.clientY
+      : e.activatorEvent instanceof TouchEvent
+        ? (e.activatorEvent.touches[0]?.clientY ?? null)
+        : null;
+    d.grabOffset =
+      pointer !== null && rect ? Math.min(Math.max(pointer - rect.top, 0), d.proxyHeight) : d.proxyHeight / 2;
+    d.startY = (rect?.top ?? box?.top ?? 0) + d.grabOffset;
+    d.pendingShift = shiftFor(i, null, row.kind);
+    state.draggingKind.value = row.kind;
+    state.highlightedChapterId.value = row.kind === SortRowKind.session ? row.parentChapterId : null;
+  }
+
+  function onDragMove(e: DragMoveEvent) {
+    const d = drag.current;
+    if (d.kind !== SortRowKind.session || state.draggingKind.value === null || d.dropPending) return;
+    const gap = hitTestGap(laidOutRows(), rowsRef.current.length, d.startY + e.delta.y, d);
+    if (gap !== null && gap !== d.currentGap) {
+      d.currentGap = gap;
+      updateDragHints(gap);
+    }
+  }
+
+  function onReorder(o: number, m: number) {
+    const current = rowsRef.current;
+    if (o < 0 || o >= current.length) {
+      finishDrag();
+      return;
+    }
+    const at = resolveVisibleGap(current, state, m, drag.current.kind);
+    const target = at < current.length ? current[at] : null;
+    const changed = SortPlacement.apply(current[o], target, model.elements);
+    finishDrag();
+    if (changed) setRows(SortRow.build(model.elements));
+  }
+
+  function onDragEnd(e: DragEndEvent) {
+    if (state.draggingKind.value === null) return;
+    const d = drag.current;
+    const overIndex = e.over ? rowsRef.current.findIndex((r) => r.key === e.over!.id) : -1;
+    const final = overIndex < 0 ? d.startIndex : toIndexBeforeRemoval(d.startIndex, overIndex);
+    if (final === d.startIndex) {
+      finishDrag();
+      return;
+    }
+    d.dropPending = true;
+    timers.current.dropFallback = setTimeout(finishDrag, DROP_FALLBACK_MS);
+    onReorder(d.startIndex, final);
+  }
+
+  function onToppedEnd(e: DragEndEvent) {
+    const keys = toppedRows.map((r) => r.key);
+    const o = keys.indexOf(String(e.active.id));
+    const over = e.over ? keys.indexOf(String(e.over.id)) : -1;
+    if (o < 0 || over < 0) return;
+    if (moveTopped(model.toppedElements, o, toIndexBeforeRemoval(o, over))) {
+      setToppedRows(model.toppedElements.map((el) => new SortRow(SortRowKind.session, el, null, 0)));
+    }
+  }
+
+  const sensors = useRowSensors();
+  const toppedSensors = useRowSensors();
+  const mainAnnouncements = useMemo(() => announcements(() => rowsRef.current), []);
+  const toppedAnnouncements = useMemo(() => announcements(() => toppedRows), [toppedRows]);
+  const measuring = { droppable: { strategy: MeasuringStrategy.Always } };
+
+  const topped = model.toppedElements.length > 0 && (
+    <section className={styles.section} key="topped" data-testid="sort-topped">
+      <DndContext
+        sensors={toppedSensors}
+        collisionDetection={closestCenter}
+        modifiers={[restrictToVerticalAxis]}
+        measuring={measuring}
+        accessibility={{ announcements: toppedAnnouncements }}
+        onDragEnd={onToppedEnd}
+      >
+        <SortableContext items={toppedRows.map((r) => r.key)} strategy={verticalListSortingStrategy}>
+          {toppedRows.map((row) => (
+            <Sortable key={row.key} id={row.key} disabled={false} droppable>
+              {(handle) => <SortSessionRow row={row} handle={handle} draggable />}
+            </Sortable>
+          ))}
+        </SortableContext>
+      </DndContext>
+    </section>
+  );
+
+  const main = model.elements.length > 0 && (
+    <section className={styles.section} key="main" data-testid="sort-main">
+      <DndContext
+        sensors={sensors}
+        collisionDetection={closestCenter}
+        modifiers={[restrictToVerticalAxis]}
+        measuring={measuring}
+        autoScroll={{ layoutShiftCompensation: false }}
+        accessibility={{ announcements: mainAnnouncements }}
+        onDragStart={onDragStart}
+        onDragMove={onDragMove}
+        onDragEnd={onDragEnd}
+        onDragCancel={() => finishDrag()}
+      >
+        <SortableContext items={rows.map((r) => r.key)} strategy={verticalListSortingStrategy}>
+          <div ref={mainRef}>
+            {rows.map((row) => {
+              const visible = state.isVisibleWhen(row, draggingKind);
+              const draggable = visible && row.kind !== SortRowKind.chapterTail;
+              return (
+                <Sortable key={row.key} id={row.key} disabled={!draggable} droppable={visible}>
+                  {(handle) =>
+                    !visible ? (
+                      <HiddenRow />
+                    ) : row.kind === SortRowKind.chapterTail ? (
+                      <SortChapterTailRow row={row} state={state} />
+                    ) : row.kind === SortRowKind.chapter ? (
+                      <SortChapterRow row={row} state={state} handle={handle} />
+                    ) : (
+                      <SortSessionRow row={row} handle={handle} draggable />
+                    )
+                  }
+                </Sortable>
+              );
+            })}
+          </div>
+        </SortableContext>
+      </DndContext>
+    </section>
+  );
+
+  const esignature = model.esignature && (
+    <section className={styles.section} key="esignature" data-testid="sort-esignature">
+      <SortEsignatureRow element={model.esignature} />
+    </section>
+  );
+
+  return (
+    <div className={styles.scroll} ref={scrollRef} data-testid="sort-list">
+      <SortHeader fixOrderModeOpen={model.fixOrderModeOpen} liveAudienceModeOpen={model.liveAudienceModeOpen} />
+      {model.isAsc ? [topped, main, esignature] : [esignature, main, topped]}
+      <div style={{ blockSize: 'calc(env(safe-area-inset-bottom, 0px) + 24px)' }} />
+    </div>
+  );
+}
