@@ -59,7 +59,15 @@ const drawings: Record<string, Drawing> = {
   'media_session_guide_tw.png': guide('更多', '分享'),
 };
 
-export function ElementImage({ name, width, height }: { name: string; width: number; height: number }) {
+export function ElementImage({
+  name,
+  width,
+  height,
+}: {
+  name: string;
+  width: number | string;
+  height: number | string;
+}) {
   return (
     <SvgPicture
       drawing={drawings[name.replace(/^assets\/images\//, '')]}

@@ -5,14 +5,12 @@ import { AppLanguage } from '../../kaz_app_env';
 import { Channel } from '../../kaz_channel';
 import { ComponentImage } from '../../kaz_component/images';
 import { OwnPageHost } from '../../kaz_component/page/common';
-import { ScreenUtil } from '../../framework_ext';
+import { rpx } from '../../framework_ext';
 import { CourseDetailNativePage } from '../../homepage';
 import { S } from '../../kaz_i18n';
 import { KazButtonBottom, KScaffold } from '../../lib_ui';
 import { ElementImage } from '../element_images';
 import styles from './element_first_create_guide.module.css';
-
-const DESIGN_WIDTH = 375;
 
 export const PageCloseChannel = {
   /** Opens the host's course page (not awaited), then closes the guide without a result. */
@@ -22,11 +20,8 @@ export const PageCloseChannel = {
   },
 };
 
-/** Font sizes follow the window's shorter side against a 375-wide design, as the guide was drawn. */
-function scale(): number {
-  const side = Math.min(ScreenUtil.screenWidth, ScreenUtil.screenHeight);
-  return side > 0 ? side / DESIGN_WIDTH : 1;
-}
+/** The guide was drawn 375 wide: one of its pixels is two of the 750-wide design grid. */
+const px = (size: number) => rpx(2 * size);
 
 function exampleImage(): string {
   const language = AppLanguage.current;
@@ -36,7 +31,7 @@ function exampleImage(): string {
   return 'assets/images/media_session_guide_en.png';
 }
 
-function ContentItem({ children, size }: { children: ReactNode; size: number }) {
+function ContentItem({ children, size }: { children: ReactNode; size: string }) {
   return (
     <div className={styles.item} style={{ fontSize: size }}>
       <span className={styles.bullet} aria-hidden="true" />
@@ -48,9 +43,8 @@ function ContentItem({ children, size }: { children: ReactNode; size: number }) 
 export function GuideView({ groupId }: { groupId: string | null }) {
   const dismissed = useRef(false);
   const s = S.current;
-  const k = scale();
-  const section = { fontSize: 17 * k };
-  const body = 16 * k;
+  const section = { fontSize: px(17) };
+  const body = px(16);
   const dismiss = () => {
     // the first dismissal alone closes: a second close would take the page below
     if (dismissed.current) return;
@@ -60,10 +54,10 @@ export function GuideView({ groupId }: { groupId: string | null }) {
   return (
     <div className={styles.frame} onClick={dismiss} data-testid="element-guide">
       <div className={styles.content}>
-        <h1 className={styles.title} style={{ fontSize: 20 * k }}>
+        <h1 className={styles.title} style={{ fontSize: px(20) }}>
           {s.elementGuideCreateElementSuccess}
         </h1>
-        <p className={styles.subtitle} style={{ fontSize: 15 * k }}>
+        <p className={styles.subtitle} style={{ fontSize: px(15) }}>
           {s.elementGuideShareElementCourse}
         </p>
         <div className={styles.card}>
@@ -73,7 +67,7 @@ export function GuideView({ groupId }: { groupId: string | null }) {
           <ContentItem size={body}>{s.elementGuideLearnedSharedElement}</ContentItem>
           <ContentItem size={body}>{s.elementGuideShareMoreElement}</ContentItem>
           <div className={styles.example} data-testid="guide-example">
-            <ElementImage name={exampleImage()} width={300 * k} height={170 * k} />
+            <ElementImage name={exampleImage()} width="100%" height="auto" />
           </div>
         </div>
         <div className={styles.card}>
@@ -84,16 +78,22 @@ export function GuideView({ groupId }: { groupId: string | null }) {
           <ContentItem size={body}>
             {s.elementGuideClickRightIcon}
             <span className={styles.inlineIcon}>
-              <ElementImage name="ic_share.png" width={body} height={body} />
+              <ElementImage name="ic_share.png" width="1em" height="1em" />
             </span>
             {s.elementGuideAndShareCourse}
           </ContentItem>
         </div>
       </div>
-      <button type="button" className={styles.close} aria-label={s.close} data-testid="guide-close">
+      <button
+        type="button"
+        className={styles.close}
+        aria-label={s.close}
+        data-testid="guide-close"
+        onClick={dismiss}
+      >
         <ComponentImage name="assets/images/icon_close.png" width={24} height={24} />
       </button>
-      <KazButtonBottom primaryText={s.getIt} />
+      <KazButtonBottom primaryText={s.getIt} onPrimary={dismiss} />
     </div>
   );
 }

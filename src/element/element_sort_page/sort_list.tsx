@@ -13,6 +13,7 @@ import {
   useSensor,
   useSensors,
   type Announcements,
+  type PointerSensorProps,
   type DragEndEvent,
   type DragMoveEvent,
   type DragStartEvent,
@@ -69,23 +70,24 @@ const LONG_PRESS_MS = 500;
 const isHandle = (target: EventTarget | null) =>
   target instanceof Element && target.closest('[data-drag-handle]') !== null;
 
-/** Lifts at once, from a handle only. */
-class HandlePointerSensor extends PointerSensor {
-  static override activators = [
-    {
-      eventName: 'onPointerDown' as const,
-      handler: ({ nativeEvent: e }: ReactPointerEvent) => e.isPrimary && e.button === 0 && isHandle(e.target),
-    },
-  ];
-}
-
-/** A mouse or pen lifts a row after a long press anywhere but its handle. */
+/**
+ * A mouse, pen or a finger on the handle lifts at once from the handle; a mouse or pen lifts a row after
+ * a long press anywhere else. One sensor for both: the library binds one handler per event name.
+ */
 class RowPointerSensor extends PointerSensor {
+  constructor(props: PointerSensorProps) {
+    const fromHandle = isHandle(props.event.target);
+    super({
+      ...props,
+      options: { ...props.options, activationConstraint: fromHandle ? undefined : props.options.activationConstraint },
+    });
+  }
+
   static override activators = [
     {
       eventName: 'onPointerDown' as const,
       handler: ({ nativeEvent: e }: ReactPointerEvent) =>
-        e.isPrimary && e.button === 0 && e.pointerType !== 'touch' && !isHandle(e.target),
+        e.isPrimary && e.button === 0 && (isHandle(e.target) || e.pointerType !== 'touch'),
     },
   ];
 }
@@ -116,7 +118,6 @@ class HandleKeyboardSensor extends KeyboardSensor {
 
 function useRowSensors() {
   return useSensors(
-    useSensor(HandlePointerSensor),
     useSensor(RowPointerSensor, { activationConstraint: { delay: LONG_PRESS_MS, tolerance: 5 } }),
     useSensor(RowTouchSensor, { activationConstraint: { delay: LONG_PRESS_MS, tolerance: 8 } }),
     useSensor(HandleKeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }),

@@ -153,8 +153,8 @@ export function SortChapterRow({
           <ElementImage name={icon} width={11 * scale} height={11 * scale} />
         </span>
         <div className={styles.chapterTexts}>
-          <span style={text(color)}>
-            <bdi>{title}</bdi>
+          <span style={text(color)} dir="auto">
+            {title}
           </span>
           <span style={text(color)}>{S.current.elementSortSessionCount(count)}</span>
         </div>
@@ -208,8 +208,8 @@ export function SortSessionRow({
       ) : (
         <span style={{ inlineSize: 12, flex: 'none' }} />
       )}
-      <span className={styles.title} style={text(TEXT)}>
-        <bdi>{title}</bdi>
+      <span className={styles.title} style={text(TEXT)} dir="auto">
+        {title}
       </span>
       {draggable ? <SortDragHandle label={title} handleProps={handle} /> : <span className={styles.noHandle} />}
     </div>

@@ -1,0 +1,190 @@
+// The course structure pages from the launcher: the ordering page reordered by mouse (an element into
+// a collapsed section, which opens after a rest on its tail) and by keyboard (a section moved up),
+// saved with a mode switched; a section created and one edited; the first-create guide dismissed.
+import { join } from 'node:path';
+import { assert, checkAxe, hostCalls, lastResult, openExample, openHostIn, test } from './lib.mjs';
+
+const shoot = (page, dir, name) =>
+  page.locator('[data-testid="phone"]').screenshot({ path: join(dir, name) });
+
+/** Collects the form bodies of the requests to a fixture path. */
+function sentTo(page, path) {
+  const bodies = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname.endsWith(path)) bodies.push(new URLSearchParams(r.postData() ?? ''));
+  });
+  return bodies;
+}
+
+/** The row's place in the list's own layout, without the offsets a running drag gives it. */
+async function layoutCentre(page, key) {
+  return page.locator(`[data-sort-key="${key}"]`).evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    const shift = new DOMMatrixReadOnly(getComputedStyle(el).transform).m42;
+    return { x: r.left + r.width / 2, y: r.top - shift + r.height / 2 };
+  });
+}
+
+/** Moves the pointer in small steps, as a hand does. */
+async function glide(page, from, to, steps = 12) {
+  for (let i = 1; i <= steps; i++) {
+    await page.mouse.move(from.x + ((to.x - from.x) * i) / steps, from.y + ((to.y - from.y) * i) / steps);
+  }
+}
+
+for (const [language, sub] of [
+  ['en-us', 'en'],
+  ['ar-ae', 'ar'],
+]) {
+  test(`course ordering (${sub}): an element dragged into a closed section, a section moved by keys, saved`, async ({
+    page,
+    baseUrl,
+    pageErrors,
+    screenshotDir,
+  }) => {
+    await page.setViewportSize({ width: 1000, height: 1100 });
+    await openHostIn(page, baseUrl, language);
+    const orders = sentTo(page, '/v1/chapter/trim-order');
+    const modes = sentTo(page, '/tapp/ajax/e_saveGroup');
+    const sort = await openExample(page, 'kaz://element/sort', 0);
+    const moved = sort.locator('[data-testid="sort-session"][data-id="8105"]');
+    await moved.waitFor();
+    // 6102 opens collapsed: its member is not shown
+    assert((await sort.locator('[data-testid="sort-session"][data-id="8104"]').count()) === 0, '6102 collapsed');
+    await shoot(page, screenshotDir, `element-sort-${sub}.png`);
+    await checkAxe(page, `element sort ${sub}`, { exclude: ['.panel'] });
+
+    // by mouse: the handle lifts at once; every section shows its tail while an element moves
+    const handle = moved.getByTestId('sort-handle');
+    await handle.scrollIntoViewIfNeeded();
+    const box = await handle.boundingBox();
+    const start = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    await page.mouse.move(start.x, start.y);
+    await page.mouse.down();
+    await glide(page, start, { x: start.x, y: start.y - 8 }, 2);
+    const tail = sort.locator('[data-testid="sort-tail"][data-chapter="6102"]');
+    await tail.waitFor();
+    let at = await layoutCentre(page, 't_6102');
+    await glide(page, { x: start.x, y: start.y - 8 }, { x: start.x, y: at.y });
+    // the section under the element is highlighted, and opens after a rest
+    await sort.locator('[data-testid="sort-tail"][data-chapter="6102"]', { hasText: /./ }).waitFor();
+    await sort.locator('[data-testid="sort-session"][data-id="8104"]').waitFor();
+    await shoot(page, screenshotDir, `element-sort-dragging-${sub}.png`);
+    const here = { x: start.x, y: at.y };
+    at = await layoutCentre(page, 't_6102');
+    await glide(page, here, { x: start.x, y: at.y }, 6);
+    await page.mouse.up();
+    await sort.locator('[data-testid="sort-tail"]').first().waitFor({ state: 'detached' });
+
+    // by keyboard: the handle of section 6103 lifts with Space, one row up, Space drops
+    const chapter = sort.locator('[data-testid="sort-chapter"][data-id="6103"]');
+    await chapter.getByTestId('sort-handle').focus();
+    await page.keyboard.press('Space');
+    await sort.locator('[data-testid="sort-session"][data-id="8102"]').waitFor({ state: 'detached' });
+    await page.keyboard.press('ArrowUp');
+    await page.keyboard.press('Space');
+    await sort.locator('[data-testid="sort-session"][data-id="8102"]').waitFor();
+
+    await sort.getByRole('switch', { name: /Live Audience Mode|الجمهور/ }).click();
+    const before = await page.locator('[data-testid="route-results"] li').count();
+    await sort.getByTestId('kaz-app-bar').getByRole('button').last().click();
+    await sort.waitFor({ state: 'detached' });
+    await page.waitForFunction(
+      (n) => document.querySelectorAll('[data-testid="route-results"] li').length > n,
+      before,
+    );
+    assert(orders.length === 1 && modes.length === 1, `one save each: ${orders.length}, ${modes.length}`);
+    const tree = JSON.parse(orders[0].get('trim_data'));
+    const top = tree.map((e) => e.item_id);
+    assert(
+      JSON.stringify(top) === JSON.stringify(['8101', '6101', '6103', '6102', '8107', '8106']),
+      `top level ${top}`,
+    );
+    const members = tree.find((e) => e.item_id === '6102').chapter_session.map((e) => [e.item_id, e.chapter_id]);
+    assert(
+      JSON.stringify(members) === JSON.stringify([
+        ['8104', '6102'],
+        ['8105', '6102'],
+      ]),
+      `6102 members ${JSON.stringify(members)}`,
+    );
+    const mode = JSON.parse(modes[0].get('data'));
+    assert(mode.groupInfo.setup.hideSessionNav === 1 && mode.groupInfo.setup.is_emigrated === 0, modes[0].get('data'));
+    const result = await lastResult(page);
+    assert(
+      result.includes('"resultFixOrderModeOpen":0') && result.includes('"resultLiveAudienceModeOpen":1'),
+      `result ${result}`,
+    );
+    assert(pageErrors.length === 0, pageErrors.join('\n'));
+  });
+}
+
+test('section form: a new section saved, a hidden one made visible with its items public', async ({
+  page,
+  baseUrl,
+  pageErrors,
+  screenshotDir,
+}) => {
+  await page.setViewportSize({ width: 1000, height: 1100 });
+  await openHostIn(page, baseUrl, 'en-us');
+  const saves = sentTo(page, '/v1/chapter/save');
+  const created = await openExample(page, 'kaz://course/chapter/edit', 1);
+  const done = created.getByTestId('kaz-app-bar').getByRole('button').last();
+  await created.getByRole('textbox').first().fill('  Closing quiz  ');
+  await done.click();
+  await created.waitFor({ state: 'detached' });
+  let result = await lastResult(page);
+  assert(result.includes('"action":"add"') && result.includes('"resultChapterId":"6199"'), result);
+  assert(!saves[0].has('chapter_id'), `a new section sends no id: ${saves[0]}`);
+  assert(
+    saves[0].get('chapter_data') === '{"title":"Closing quiz","describe":"","status":1,"sync_session_status":0}',
+    saves[0].get('chapter_data'),
+  );
+
+  const edited = await openExample(page, 'kaz://course/chapter/edit', 0);
+  await edited.getByRole('switch').click();
+  const dialog = page.getByTestId('kaz-dialog');
+  await dialog.waitFor();
+  await shoot(page, screenshotDir, 'chapter-edit-sync-en.png');
+  await dialog.getByRole('button', { name: 'All public' }).click();
+  await dialog.waitFor({ state: 'detached' });
+  await checkAxe(page, 'section form', { exclude: ['.panel'] });
+  await edited.getByTestId('kaz-app-bar').getByRole('button').last().click();
+  await edited.waitFor({ state: 'detached' });
+  result = await lastResult(page);
+  assert(
+    result.includes('"action":"update"') &&
+      result.includes('"resultStatus":"1"') &&
+      result.includes('"resultSyncSessionStatus":"1"'),
+    result,
+  );
+  assert(saves.length === 2 && saves[1].get('chapter_id') === '6101', `edit save ${saves[1]}`);
+  assert(pageErrors.length === 0, pageErrors.join('\n'));
+});
+
+for (const [language, sub, picture] of [
+  ['en-us', 'en', 'media_session_guide_en.png'],
+  ['ko-kr', 'ko', 'media_session_guide_en.png'],
+  ['ar-ae', 'ar', 'media_session_guide_en.png'],
+]) {
+  test(`first-create guide (${sub}): a tap dismisses it once and opens the host's course page`, async ({
+    page,
+    baseUrl,
+    pageErrors,
+    screenshotDir,
+  }) => {
+    await page.setViewportSize({ width: 1000, height: 1100 });
+    await openHostIn(page, baseUrl, language);
+    const guide = await openExample(page, 'kaz://element/guide', 0);
+    const example = guide.locator(`[data-image="assets/images/${picture}"]`);
+    await example.waitFor();
+    await shoot(page, screenshotDir, `element-guide-${sub}.png`);
+    await example.click();
+    await guide.waitFor({ state: 'detached' });
+    await page.getByTestId('host-screen').waitFor();
+    const opened = await hostCalls(page, 'openHostPage');
+    assert(opened.length === 1 && opened[0].includes('kaz://course/detail'), opened.join('\n'));
+    assert(opened[0].includes('"id":"5001"') && opened[0].includes('"preview":false'), opened[0]);
+    assert(pageErrors.length === 0, pageErrors.join('\n'));
+  });
+}
