@@ -139,7 +139,6 @@ export function SortChapterRow({
         role={count > 0 ? 'button' : undefined}
         tabIndex={count > 0 ? 0 : undefined}
         aria-expanded={count > 0 ? !collapsed : undefined}
-        aria-label={count > 0 ? title : undefined}
         style={{ display: 'flex', alignItems: 'center', flex: 1, minInlineSize: 0, alignSelf: 'stretch' }}
         onClick={toggle}
         onKeyDown={(e) => {

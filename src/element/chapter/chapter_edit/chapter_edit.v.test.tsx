@@ -1,0 +1,74 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, vi } from 'vitest';
+import { KGToast } from '../../../kaz_convention';
+import { pageStack } from '../../../kaz_component/page/testing/page_stack';
+import { withPlatformServer } from '../../../kaz_network/http/testing/platform_env';
+import { setPageContainer } from '../../../platform';
+import { ChapterEditPage } from './chapter_edit.v';
+import type { ChapterEditParams } from './chapter_edit.m';
+
+const platform = withPlatformServer();
+afterEach(() => {
+  setPageContainer(undefined);
+  vi.restoreAllMocks();
+});
+const ROUTE = 'kaz://course/chapter/edit';
+const requests = (path: string) => platform.server.received.filter((r) => r.path === `dev/uapi/v1/chapter/${path}`);
+
+function open(p: Partial<ChapterEditParams>) {
+  const params: ChapterEditParams = {
+    groupId: '5001',
+    chapterId: '6101',
+    title: 'Essentials',
+    describe: '',
+    status: '0',
+    sessionCount: '2',
+    ...p,
+  };
+  const stack = pageStack({ [ROUTE]: () => <ChapterEditPage {...params} /> });
+  return { ...stack, page: stack.open(ROUTE, {}) };
+}
+const dialog = () => screen.findByTestId('kaz-dialog');
+const done = () => fireEvent.click(screen.getByRole('button', { name: /^done$/i }));
+
+describe('the section form', () => {
+  it('shows the sync dialog once, when a hidden section with private items is made visible', async () => {
+    const { page } = open({});
+    const visible = await screen.findByRole('switch', { name: 'Visible to learners' });
+    fireEvent.click(visible);
+    fireEvent.click(within(await dialog()).getByRole('button', { name: 'Private' }));
+    await waitFor(() => expect(screen.queryByTestId('kaz-dialog')).toBeNull());
+    fireEvent.click(visible);
+    fireEvent.click(visible);
+    done();
+    await waitFor(() => expect(page.closed).toBe(true));
+    expect(requests('config')).toHaveLength(1);
+    expect(page.result).toMatchObject({ action: 'update', resultStatus: '1', resultSyncSessionStatus: '0' });
+  });
+
+  it('closes on back at once when nothing changed, and asks first after an edit', async () => {
+    const first = open({});
+    await screen.findByRole('textbox', { name: /Enter text/ });
+    first.userBack();
+    await waitFor(() => expect(first.page.closed).toBe(true));
+    expect(first.page.result).toBeUndefined();
+
+    const second = open({});
+    fireEvent.change(await screen.findByRole('textbox', { name: /Enter text/ }), { target: { value: '' } });
+    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    second.userBack();
+    fireEvent.click(within(await dialog()).getByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('Add a section title'));
+    expect(second.page.closed).toBe(false);
+  });
+
+  it('asks to recall the assigned tasks of a section hidden now, recalls them and closes', async () => {
+    const { page } = open({ status: '1' });
+    fireEvent.click(await screen.findByRole('switch', { name: 'Visible to learners' }));
+    done();
+    fireEvent.click(within(await dialog()).getByRole('button', { name: 'Remove All' }));
+    await waitFor(() => expect(page.closed).toBe(true));
+    expect(requests('revokeallsession')).toHaveLength(1);
+    expect(page.result).toMatchObject({ resultStatus: '0', resultSyncSessionStatus: '1' });
+  });
+});

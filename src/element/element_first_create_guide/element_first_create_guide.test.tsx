@@ -1,0 +1,62 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, vi } from 'vitest';
+import { AppLanguage } from '../../kaz_app_env';
+import { pageStack } from '../../kaz_component/page/testing/page_stack';
+import { CourseDetailNativePage } from '../../homepage';
+import { setPageContainer } from '../../platform';
+import { ElementFirstCreateGuidePage } from './element_first_create_guide.v';
+
+afterEach(() => {
+  setPageContainer(undefined);
+  AppLanguage.current = AppLanguage.enUs;
+  vi.restoreAllMocks();
+});
+
+function openOverAnother(groupId: string | null) {
+  const stack = pageStack({
+    below: () => <div data-testid="below" />,
+    guide: () => <ElementFirstCreateGuidePage groupId={groupId} />,
+  });
+  const below = stack.open('below', {});
+  const guide = stack.open('guide', {});
+  return { below, guide };
+}
+
+describe('the first-create guide', () => {
+  it.each([
+    ['the picture', () => screen.getByTestId('guide-example')],
+    ['"Got it"', () => screen.getByRole('button', { name: /got it/i })],
+    ['the close button', () => screen.getByTestId('guide-close')],
+  ])('is dismissed by %s: the course page opens once and only the guide closes', async (_, target) => {
+    const open = vi.spyOn(CourseDetailNativePage, 'open').mockResolvedValue();
+    const { below, guide } = openOverAnother('5001');
+    await screen.findByTestId('element-guide');
+    const tapped = target();
+    fireEvent.click(tapped);
+    fireEvent.click(tapped);
+    await waitFor(() => expect(guide.closed).toBe(true));
+    expect(open.mock.calls).toEqual([['5001', { preview: false }]]);
+    expect(below.closed).toBe(false);
+    expect(guide.result).toBeUndefined();
+  });
+
+  it('opens the course page with the empty id when none was given', async () => {
+    const open = vi.spyOn(CourseDetailNativePage, 'open').mockResolvedValue();
+    openOverAnother(null);
+    fireEvent.click(await screen.findByTestId('element-guide'));
+    expect(open).toHaveBeenCalledWith('', { preview: false });
+  });
+
+  it.each([
+    [AppLanguage.zhCn, 'media_session_guide.png'],
+    [AppLanguage.jaJp, 'media_session_guide_jp.png'],
+    [AppLanguage.zhTw, 'media_session_guide_tw.png'],
+    [AppLanguage.enUs, 'media_session_guide_en.png'],
+    [AppLanguage.koKr, 'media_session_guide_en.png'],
+  ])('shows the example of %s', async (language, picture) => {
+    AppLanguage.current = language;
+    openOverAnother('5001');
+    const example = await screen.findByTestId('guide-example');
+    expect(example.querySelector(`[data-image="assets/images/${picture}"]`)).not.toBeNull();
+  });
+});

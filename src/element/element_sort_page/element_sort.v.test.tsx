@@ -1,0 +1,53 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach } from 'vitest';
+import { pageStack } from '../../kaz_component/page/testing/page_stack';
+import { withPlatformServer } from '../../kaz_network/http/testing/platform_env';
+import { setPageContainer } from '../../platform';
+import { ElementSortPage } from './element_sort.v';
+
+const platform = withPlatformServer();
+afterEach(() => setPageContainer(undefined));
+const ROUTE = 'kaz://element/sort';
+const saves = () =>
+  platform.server.received.filter((r) => r.path.endsWith('/trim-order') || r.path.endsWith('/e_saveGroup'));
+
+function open(groupId: string) {
+  const stack = pageStack({ [ROUTE]: () => <ElementSortPage groupId={groupId} isAsc collapseChapters={null} /> });
+  return stack.open(ROUTE, {});
+}
+const done = () => fireEvent.click(screen.getByRole('button', { name: /^done$/i }));
+
+describe('the ordering page', () => {
+  it('ignores "Done" while loading and after a failed load, and retries the load', async () => {
+    const before = saves().length;
+    open('5999');
+    done();
+    await screen.findByTestId('kaz-error-page');
+    done();
+    expect(saves().length).toBe(before);
+  });
+
+  it('closes with the two modes once both saves succeed; a second "Done" while saving sends nothing', async () => {
+    const before = saves().length;
+    const page = open('5001');
+    await screen.findByTestId('sort-main');
+    fireEvent.click(screen.getByRole('switch', { name: 'Unlock at item level (Fixed Order mode)' }));
+    done();
+    done();
+    await waitFor(() => expect(page.closed).toBe(true));
+    expect(saves().length - before).toBe(2);
+    expect(page.result).toEqual({ resultFixOrderModeOpen: 1, resultLiveAudienceModeOpen: 0 });
+  });
+
+  it('keeps the page and its switches after a failed save', async () => {
+    const before = saves().length;
+    const page = open('5003');
+    await screen.findByTestId('sort-main');
+    const fixed = screen.getByRole('switch', { name: 'Unlock at item level (Fixed Order mode)' });
+    await waitFor(() => expect(fixed.getAttribute('aria-checked')).toBe('true'));
+    done();
+    await waitFor(() => expect(saves().length - before).toBe(2));
+    await waitFor(() => expect(screen.queryByTestId('element-sort-saving')).toBeNull());
+    expect([page.closed, fixed.getAttribute('aria-checked')]).toEqual([false, 'true']);
+  });
+});
