@@ -2,7 +2,7 @@
 // a collapsed section, which opens after a rest on its tail) and by keyboard (a section moved up),
 // saved with a mode switched; a section created and one edited; the first-create guide dismissed.
 import { join } from 'node:path';
-import { assert, checkAxe, hostCalls, lastResult, openExample, openHostIn, test } from './lib.mjs';
+import { assert, checkAxe, hostCalls, lastResult, openExample, openHostIn, openRoute, test } from './lib.mjs';
 
 const shoot = (page, dir, name) =>
   page.locator('[data-testid="phone"]').screenshot({ path: join(dir, name) });
@@ -118,6 +118,38 @@ for (const [language, sub] of [
     assert(pageErrors.length === 0, pageErrors.join('\n'));
   });
 }
+
+test('course ordering: a lifted section hides every member and stays under the pointer', async ({
+  page,
+  baseUrl,
+  pageErrors,
+}) => {
+  // a short phone, so that the list has room to scroll by the hidden members
+  await page.setViewportSize({ width: 1000, height: 640 });
+  await openHostIn(page, baseUrl, 'en-us');
+  const sort = await openRoute(page, 'kaz://element/sort', { groupId: '5001', isAsc: 1 });
+  const members = sort.locator('[data-testid="sort-session"][data-id="8104"]');
+  await members.waitFor();
+  await sort.getByTestId('sort-list').evaluate((l) => (l.scrollTop = l.scrollHeight));
+  const handle = sort.locator('[data-testid="sort-chapter"][data-id="6103"]').getByTestId('sort-handle');
+  const box = await handle.boundingBox();
+  const start = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await page.mouse.move(start.x, start.y);
+  await page.mouse.down();
+  await glide(page, start, { x: start.x, y: start.y + 3 }, 3);
+  await members.waitFor({ state: 'detached' });
+  await page.waitForFunction(
+    ({ y }) => {
+      const h = document.querySelector('[data-testid="sort-chapter"][data-id="6103"] [data-testid="sort-handle"]');
+      const r = h?.getBoundingClientRect();
+      return r && Math.abs(r.top + r.height / 2 - y) < 6;
+    },
+    { y: start.y + 3 },
+  );
+  await page.mouse.up();
+  await members.waitFor();
+  assert(pageErrors.length === 0, pageErrors.join('\n'));
+});
 
 test('section form: a new section saved, a hidden one made visible with its items public', async ({
   page,

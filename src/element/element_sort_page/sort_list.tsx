@@ -190,6 +190,7 @@ export function SortList({ model }: { model: ElementSortModel }) {
     currentGap: null as number | null,
     dropPending: false,
     pendingShift: 0,
+    scrollBefore: 0,
   });
   const timers = useRef({
     autoExpand: undefined as ReturnType<typeof setTimeout> | undefined,
@@ -211,13 +212,19 @@ export function SortList({ model }: { model: ElementSortModel }) {
     };
   }, [state]);
 
-  // After the rows of a new drag kind are laid out, the scroll keeps the dragged row in place.
+  // After the rows of a new drag kind are laid out, the scroll keeps the dragged row in place. The
+  // shift counts from the offset before the rows changed: shrinking content may have clamped it since.
   useLayoutEffect(() => {
-    const shift = drag.current.pendingShift;
+    const { pendingShift: shift, scrollBefore } = drag.current;
     drag.current.pendingShift = 0;
-    if (shift !== 0) jumpBy(shift);
+    const el = scrollRef.current;
+    if (shift === 0 || !el) return;
+    const rest = shift - jumpBy(scrollBefore + shift - el.scrollTop);
+    // what the extent refused now is tried once more after the next frame
+    if (rest !== 0) requestAnimationFrame(() => shown.current && jumpBy(rest));
   }, [draggingKind]);
 
+  /** Scrolls by `delta` within the extent; the part applied. */
   function jumpBy(delta: number): number {
     const el = scrollRef.current;
     if (delta === 0 || !el) return 0;
@@ -269,6 +276,7 @@ export function SortList({ model }: { model: ElementSortModel }) {
     clearTimeout(timers.current.autoExpand);
     const n = d.currentGap ?? d.startIndex;
     d.pendingShift = shiftFor(n, kind, null);
+    d.scrollBefore = scrollRef.current?.scrollTop ?? 0;
     state.resetDrag();
     d.currentGap = null;
   }
@@ -294,6 +302,7 @@ export function SortList({ model }: { model: ElementSortModel }) {
       pointer !== null && rect ? Math.min(Math.max(pointer - rect.top, 0), d.proxyHeight) : d.proxyHeight / 2;
     d.startY = (rect?.top ?? box?.top ?? 0) + d.grabOffset;
     d.pendingShift = shiftFor(i, null, row.kind);
+    d.scrollBefore = scrollRef.current?.scrollTop ?? 0;
     state.draggingKind.value = row.kind;
     state.highlightedChapterId.value = row.kind === SortRowKind.session ? row.parentChapterId : null;
   }
