@@ -50,7 +50,10 @@ for (const [language, sub] of [
     const moved = sort.locator('[data-testid="sort-session"][data-id="8105"]');
     await moved.waitFor();
     // 6102 opens collapsed: its member is not shown
-    assert((await sort.locator('[data-testid="sort-session"][data-id="8104"]').count()) === 0, '6102 collapsed');
+    assert(
+      (await sort.locator('[data-testid="sort-session"][data-id="8104"]').count()) === 0,
+      '6102 collapsed',
+    );
     await shoot(page, screenshotDir, `element-sort-${sub}.png`);
     await checkAxe(page, `element sort ${sub}`, { exclude: ['.panel'] });
 
@@ -100,16 +103,22 @@ for (const [language, sub] of [
       JSON.stringify(top) === JSON.stringify(['8101', '6101', '6103', '6102', '8107', '8106']),
       `top level ${top}`,
     );
-    const members = tree.find((e) => e.item_id === '6102').chapter_session.map((e) => [e.item_id, e.chapter_id]);
+    const members = tree
+      .find((e) => e.item_id === '6102')
+      .chapter_session.map((e) => [e.item_id, e.chapter_id]);
     assert(
-      JSON.stringify(members) === JSON.stringify([
-        ['8104', '6102'],
-        ['8105', '6102'],
-      ]),
+      JSON.stringify(members) ===
+        JSON.stringify([
+          ['8104', '6102'],
+          ['8105', '6102'],
+        ]),
       `6102 members ${JSON.stringify(members)}`,
     );
     const mode = JSON.parse(modes[0].get('data'));
-    assert(mode.groupInfo.setup.hideSessionNav === 1 && mode.groupInfo.setup.is_emigrated === 0, modes[0].get('data'));
+    assert(
+      mode.groupInfo.setup.hideSessionNav === 1 && mode.groupInfo.setup.is_emigrated === 0,
+      modes[0].get('data'),
+    );
     const result = await lastResult(page);
     assert(
       result.includes('"resultFixOrderModeOpen":0') && result.includes('"resultLiveAudienceModeOpen":1'),
@@ -140,7 +149,9 @@ test('course ordering: a lifted section hides every member and stays under the p
   await members.waitFor({ state: 'detached' });
   await page.waitForFunction(
     ({ y }) => {
-      const h = document.querySelector('[data-testid="sort-chapter"][data-id="6103"] [data-testid="sort-handle"]');
+      const h = document.querySelector(
+        '[data-testid="sort-chapter"][data-id="6103"] [data-testid="sort-handle"]',
+      );
       const r = h?.getBoundingClientRect();
       return r && Math.abs(r.top + r.height / 2 - y) < 6;
     },
@@ -169,7 +180,8 @@ test('section form: a new section saved, a hidden one made visible with its item
   assert(result.includes('"action":"add"') && result.includes('"resultChapterId":"6199"'), result);
   assert(!saves[0].has('chapter_id'), `a new section sends no id: ${saves[0]}`);
   assert(
-    saves[0].get('chapter_data') === '{"title":"Closing quiz","describe":"","status":1,"sync_session_status":0}',
+    saves[0].get('chapter_data') ===
+      '{"title":"Closing quiz","describe":"","status":1,"sync_session_status":0}',
     saves[0].get('chapter_data'),
   );
 

@@ -67,7 +67,9 @@ export function GuideView({ groupId }: { groupId: string | null }) {
           <ContentItem size={body}>{s.elementGuideLearnedSharedElement}</ContentItem>
           <ContentItem size={body}>{s.elementGuideShareMoreElement}</ContentItem>
           <div className={styles.example} data-testid="guide-example">
-            <ElementImage name={exampleImage()} width="100%" height="auto" />
+            <div className={styles.exampleFrame}>
+              <ElementImage name={exampleImage()} width="100%" height="100%" />
+            </div>
           </div>
         </div>
         <div className={styles.card}>

@@ -12,7 +12,9 @@ const saves = () =>
   platform.server.received.filter((r) => r.path.endsWith('/trim-order') || r.path.endsWith('/e_saveGroup'));
 
 function open(groupId: string) {
-  const stack = pageStack({ [ROUTE]: () => <ElementSortPage groupId={groupId} isAsc collapseChapters={null} /> });
+  const stack = pageStack({
+    [ROUTE]: () => <ElementSortPage groupId={groupId} isAsc collapseChapters={null} />,
+  });
   return stack.open(ROUTE, {});
 }
 const done = () => fireEvent.click(screen.getByRole('button', { name: /^done$/i }));

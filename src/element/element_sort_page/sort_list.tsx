@@ -79,7 +79,10 @@ class RowPointerSensor extends PointerSensor {
     const fromHandle = isHandle(props.event.target);
     super({
       ...props,
-      options: { ...props.options, activationConstraint: fromHandle ? undefined : props.options.activationConstraint },
+      options: {
+        ...props.options,
+        activationConstraint: fromHandle ? undefined : props.options.activationConstraint,
+      },
     });
   }
 
@@ -111,7 +114,8 @@ class HandleKeyboardSensor extends KeyboardSensor {
         event: ReactKeyboardEvent,
         options: Parameters<(typeof KeyboardSensor.activators)[0]['handler']>[1],
         context: Parameters<(typeof KeyboardSensor.activators)[0]['handler']>[2],
-      ) => isHandle(event.nativeEvent.target) && KeyboardSensor.activators[0].handler(event, options, context),
+      ) =>
+        isHandle(event.nativeEvent.target) && KeyboardSensor.activators[0].handler(event, options, context),
     },
   ];
 }
@@ -136,7 +140,8 @@ function rowLabel(rows: readonly SortRow[], key: string | number | undefined): s
 function announcements(rows: () => readonly SortRow[]): Announcements {
   return {
     onDragStart: ({ active }) => rowLabel(rows(), active.id),
-    onDragOver: ({ active, over }) => (over ? `${rowLabel(rows(), active.id)} → ${rowLabel(rows(), over.id)}` : ''),
+    onDragOver: ({ active, over }) =>
+      over ? `${rowLabel(rows(), active.id)} → ${rowLabel(rows(), over.id)}` : '',
     onDragEnd: ({ active }) => rowLabel(rows(), active.id),
     onDragCancel: ({ active }) => rowLabel(rows(), active.id),
   };
@@ -293,11 +298,12 @@ export function SortList({ model }: { model: ElementSortModel }) {
     const box = laidOutRows()[i];
     const rect = e.active.rect.current.initial;
     d.proxyHeight = box?.height ?? sortRowFullHeight(row);
-    const pointer = e.activatorEvent instanceof PointerEvent || e.activatorEvent instanceof MouseEvent
-      ? e.activatorEvent.clientY
-      : e.activatorEvent instanceof TouchEvent
-        ? (e.activatorEvent.touches[0]?.clientY ?? null)
-        : null;
+    const pointer =
+      e.activatorEvent instanceof PointerEvent || e.activatorEvent instanceof MouseEvent
+        ? e.activatorEvent.clientY
+        : e.activatorEvent instanceof TouchEvent
+          ? (e.activatorEvent.touches[0]?.clientY ?? null)
+          : null;
     d.grabOffset =
       pointer !== null && rect ? Math.min(Math.max(pointer - rect.top, 0), d.proxyHeight) : d.proxyHeight / 2;
     d.startY = (rect?.top ?? box?.top ?? 0) + d.grabOffset;
@@ -430,7 +436,10 @@ export function SortList({ model }: { model: ElementSortModel }) {
 
   return (
     <div className={styles.scroll} ref={scrollRef} data-testid="sort-list">
-      <SortHeader fixOrderModeOpen={model.fixOrderModeOpen} liveAudienceModeOpen={model.liveAudienceModeOpen} />
+      <SortHeader
+        fixOrderModeOpen={model.fixOrderModeOpen}
+        liveAudienceModeOpen={model.liveAudienceModeOpen}
+      />
       {model.isAsc ? [topped, main, esignature] : [esignature, main, topped]}
       <div style={{ blockSize: 'calc(env(safe-area-inset-bottom, 0px) + 24px)' }} />
     </div>

@@ -10,7 +10,9 @@ const [chapter0, chapter1, chapter2] = SortElement.fromJson([
     item_type: 2,
     item_id: 'C1',
     title: 'One',
-    chapter_session: [{ item_type: 1, item_id: 'm', title: 'Member', session_index: 4, is_top: 1, chapter_id: 'C1' }],
+    chapter_session: [
+      { item_type: 1, item_id: 'm', title: 'Member', session_index: 4, is_top: 1, chapter_id: 'C1' },
+    ],
   },
   { item_type: 2, item_id: 'C2', title: 'Two', chapter_session: [{ item_id: 'a' }, { item_id: 'b' }] },
 ]);
@@ -70,6 +72,9 @@ describe('element rows', () => {
     );
     act(() => (state.highlightedChapterId.value = 'C1'));
     const [own, other] = screen.getAllByTestId('sort-tail');
-    expect([own.textContent, other.textContent]).toEqual(['Move out of this section', 'Move into this section']);
+    expect([own.textContent, other.textContent]).toEqual([
+      'Move out of this section',
+      'Move into this section',
+    ]);
   });
 });

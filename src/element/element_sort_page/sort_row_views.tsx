@@ -210,15 +210,17 @@ export function SortSessionRow({
       <span className={styles.title} style={text(TEXT)} dir="auto">
         {title}
       </span>
-      {draggable ? <SortDragHandle label={title} handleProps={handle} /> : <span className={styles.noHandle} />}
+      {draggable ? (
+        <SortDragHandle label={title} handleProps={handle} />
+      ) : (
+        <span className={styles.noHandle} />
+      )}
     </div>
   );
 }
 
 export function SortEsignatureRow({ element }: { element: SortElement }) {
-  return (
-    <SortSessionRow row={new SortRow(SortRowKind.session, element, null, 0)} draggable={false} />
-  );
+  return <SortSessionRow row={new SortRow(SortRowKind.session, element, null, 0)} draggable={false} />;
 }
 
 export function SortChapterTailRow({ row, state }: { row: SortRow; state: SortDragState }) {

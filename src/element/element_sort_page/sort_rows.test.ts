@@ -12,7 +12,12 @@ import {
   toIndexBeforeRemoval,
 } from './sort_rows';
 
-const el = (id: string, extra: Record<string, unknown> = {}) => ({ item_type: 1, item_id: id, type: 2, ...extra });
+const el = (id: string, extra: Record<string, unknown> = {}) => ({
+  item_type: 1,
+  item_id: id,
+  type: 2,
+  ...extra,
+});
 const ch = (id: string, members: string[]) => ({
   item_type: 2,
   item_id: id,
@@ -77,7 +82,12 @@ describe('placement', () => {
   const rowByKey = (rows: SortRow[], key: string) => rows.find((r) => r.key === key) ?? null;
 
   it.each([
-    ['before a chapter row: top level, just before the chapter', 's_a1', 'c_B', ['X', 'A(a2)', 'a1', 'B(b1)', 'Y']],
+    [
+      'before a chapter row: top level, just before the chapter',
+      's_a1',
+      'c_B',
+      ['X', 'A(a2)', 'a1', 'B(b1)', 'Y'],
+    ],
     ['before a member: inside that chapter', 's_X', 's_b1', ['A(a1,a2)', 'B(X,b1)', 'Y']],
     ['before a tail row: at the end of that chapter', 's_Y', 't_A', ['X', 'A(a1,a2,Y)', 'B(b1)']],
     ['after the last row: end of the top level', 's_b1', null, ['X', 'A(a1,a2)', 'B()', 'Y', 'b1']],
@@ -89,7 +99,11 @@ describe('placement', () => {
   ])('%s', (_, dragged, target, after) => {
     const elements = tree();
     const rows = SortRow.build(elements);
-    const changed = SortPlacement.apply(rowByKey(rows, dragged)!, target ? rowByKey(rows, target) : null, elements);
+    const changed = SortPlacement.apply(
+      rowByKey(rows, dragged)!,
+      target ? rowByKey(rows, target) : null,
+      elements,
+    );
     expect(changed).toBe(after !== null);
     expect(shape(elements)).toEqual(after ?? shape(tree()));
   });
@@ -98,7 +112,11 @@ describe('placement', () => {
     const elements = tree();
     const rows = SortRow.build(elements);
     SortPlacement.apply(rowByKey(rows, 's_X')!, rowByKey(rows, 't_B'), elements);
-    SortPlacement.apply(SortRow.build(elements).find((r) => r.key === 's_a1')!, null, elements);
+    SortPlacement.apply(
+      SortRow.build(elements).find((r) => r.key === 's_a1')!,
+      null,
+      elements,
+    );
     expect(elements[1].members.at(-1)!.chapterId).toBe('B');
     expect(elements.at(-1)!.chapterId).toBeNull();
   });

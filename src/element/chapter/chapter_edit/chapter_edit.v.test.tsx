@@ -13,7 +13,8 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 const ROUTE = 'kaz://course/chapter/edit';
-const requests = (path: string) => platform.server.received.filter((r) => r.path === `dev/uapi/v1/chapter/${path}`);
+const requests = (path: string) =>
+  platform.server.received.filter((r) => r.path === `dev/uapi/v1/chapter/${path}`);
 
 function open(p: Partial<ChapterEditParams>) {
   const params: ChapterEditParams = {

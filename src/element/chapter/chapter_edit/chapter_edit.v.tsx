@@ -11,7 +11,12 @@ import {
   EditSectionTitle,
   EditSectionTitleInput,
 } from '../../../kaz_component/edit_section';
-import { OwnPageHost, useDisposeOnUnmount, usePopGuard, useShownRef } from '../../../kaz_component/page/common';
+import {
+  OwnPageHost,
+  useDisposeOnUnmount,
+  usePopGuard,
+  useShownRef,
+} from '../../../kaz_component/page/common';
 import { S } from '../../../kaz_i18n';
 import {
   BoolChangedAction,
