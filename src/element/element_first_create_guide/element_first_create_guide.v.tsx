@@ -5,7 +5,6 @@ import { AppLanguage } from '../../kaz_app_env';
 import { Channel } from '../../kaz_channel';
 import { ComponentImage } from '../../kaz_component/images';
 import { OwnPageHost } from '../../kaz_component/page/common';
-import { rpx } from '../../framework_ext';
 import { CourseDetailNativePage } from '../../homepage';
 import { S } from '../../kaz_i18n';
 import { KazButtonBottom, KScaffold } from '../../lib_ui';
@@ -20,8 +19,8 @@ export const PageCloseChannel = {
   },
 };
 
-/** The guide was drawn 375 wide: one of its pixels is two of the 750-wide design grid. */
-const px = (size: number) => rpx(2 * size);
+/** The guide was drawn 375 wide; its sizes follow the page's width (the frame is a size container). */
+const px = (size: number) => `calc(${size} * 100cqi / 375)`;
 
 function exampleImage(): string {
   const language = AppLanguage.current;
@@ -31,11 +30,19 @@ function exampleImage(): string {
   return 'assets/images/media_session_guide_en.png';
 }
 
-function ContentItem({ children, size }: { children: ReactNode; size: string }) {
+function ContentItem({
+  children,
+  size,
+  twoLines,
+}: {
+  children: ReactNode;
+  size: string;
+  twoLines?: boolean;
+}) {
   return (
     <div className={styles.item} style={{ fontSize: size }}>
       <span className={styles.bullet} aria-hidden="true" />
-      <span className={styles.line4}>{children}</span>
+      <span className={twoLines ? styles.line4 : undefined}>{children}</span>
     </div>
   );
 }
@@ -77,7 +84,7 @@ export function GuideView({ groupId }: { groupId: string | null }) {
             {s.elementGuideShareCourse}
           </div>
           <ContentItem size={body}>{s.elementGuideShareAllElements}</ContentItem>
-          <ContentItem size={body}>
+          <ContentItem size={body} twoLines>
             {s.elementGuideClickRightIcon}
             <span className={styles.inlineIcon}>
               <ElementImage name="ic_share.png" width="1em" height="1em" />
