@@ -52,7 +52,8 @@ export async function alternateRuns(modes, rounds, measure) {
 
 /**
  * Scrolls the page's `window.__benchScroller()` to its end at a steady pace over `frames` frames (so two
- * lists take the same number of frames) and reports the frames, long tasks and how many `countSelector`
+ * lists take the same number of frames), calling `window.__benchFrame(i)` after each step when the page
+ * has one, and reports the frames, long tasks and how many `countSelector`
  * elements the list holds at the end.
  */
 export function scrollAndMeasure(page, frames, countSelector) {
@@ -69,6 +70,8 @@ export function scrollAndMeasure(page, frames, countSelector) {
       for (let i = 0; i < frames; i++) {
         // What is left over the frames left: a virtual list's end moves as its rows are measured.
         el.scrollTop += Math.max(1, (el.scrollHeight - el.clientHeight - el.scrollTop) / (frames - i));
+        // a page may act on every frame besides (the ordering benchmark moves its dragged row)
+        window.__benchFrame?.(i);
         const now = await new Promise((r) => requestAnimationFrame(r));
         deltas.push(now - last);
         last = now;

@@ -26,6 +26,7 @@ import {
   verticalListSortingStrategy,
 } from '@dnd-kit/sortable';
 import {
+  memo,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -33,7 +34,6 @@ import {
   useState,
   type KeyboardEvent as ReactKeyboardEvent,
   type PointerEvent as ReactPointerEvent,
-  type ReactNode,
   type TouchEvent as ReactTouchEvent,
 } from 'react';
 import type { ValueNotifier } from '../../framework_ext';
@@ -147,18 +147,43 @@ function announcements(rows: () => readonly SortRow[]): Announcements {
   };
 }
 
-function Sortable({
-  id,
-  disabled,
-  droppable,
-  children,
+type RowAttributes = ReturnType<typeof useSortable>['attributes'];
+
+/** A row's view; kept while only the drag's offsets change, which move every row of a long list. */
+const RowContent = memo(function RowContent({
+  row,
+  state,
+  visible,
+  draggable,
+  attributes,
+  activatorRef,
 }: {
-  id: string;
-  disabled: boolean;
-  droppable: boolean;
-  children: (handle: Parameters<typeof SortSessionRow>[0]['handle']) => ReactNode;
+  row: SortRow;
+  state: SortDragState;
+  visible: boolean;
+  draggable: boolean;
+  attributes: RowAttributes;
+  activatorRef: (el: HTMLElement | null) => void;
 }) {
-  const s = useSortable({ id, disabled: { draggable: disabled, droppable: !droppable } });
+  if (!visible) return <HiddenRow />;
+  if (row.kind === SortRowKind.chapterTail) return <SortChapterTailRow row={row} state={state} />;
+  const handle = draggable ? { ...attributes, ref: activatorRef } : undefined;
+  if (row.kind === SortRowKind.chapter) return <SortChapterRow row={row} state={state} handle={handle} />;
+  return <SortSessionRow row={row} handle={handle} draggable />;
+});
+
+function Sortable({
+  row,
+  state,
+  visible,
+  draggable,
+}: {
+  row: SortRow;
+  state: SortDragState;
+  visible: boolean;
+  draggable: boolean;
+}) {
+  const s = useSortable({ id: row.key, disabled: { draggable: !draggable, droppable: !visible } });
   const style = {
     transform: s.transform ? `translate3d(0, ${s.transform.y}px, 0)` : undefined,
     transition: s.transition ?? undefined,
@@ -168,10 +193,17 @@ function Sortable({
       ref={s.setNodeRef}
       style={style}
       className={s.isDragging ? styles.lifted : undefined}
-      data-sort-key={id}
-      {...(disabled ? {} : s.listeners)}
+      data-sort-key={row.key}
+      {...(draggable ? s.listeners : {})}
     >
-      {children(disabled ? undefined : { ...s.attributes, ref: s.setActivatorNodeRef })}
+      <RowContent
+        row={row}
+        state={state}
+        visible={visible}
+        draggable={draggable}
+        attributes={s.attributes}
+        activatorRef={s.setActivatorNodeRef}
+      />
     </div>
   );
 }
@@ -364,7 +396,7 @@ export function SortList({ model }: { model: ElementSortModel }) {
   const toppedSensors = useRowSensors();
   const mainAnnouncements = useMemo(() => announcements(() => rowsRef.current), []);
   const toppedAnnouncements = useMemo(() => announcements(() => toppedRows), [toppedRows]);
-  const measuring = { droppable: { strategy: MeasuringStrategy.Always } };
+  const measuring = { droppable: { strategy: MeasuringStrategy.WhileDragging } };
 
   const topped = model.toppedElements.length > 0 && (
     <section className={styles.section} key="topped" data-testid="sort-topped">
@@ -378,9 +410,7 @@ export function SortList({ model }: { model: ElementSortModel }) {
       >
         <SortableContext items={toppedRows.map((r) => r.key)} strategy={verticalListSortingStrategy}>
           {toppedRows.map((row) => (
-            <Sortable key={row.key} id={row.key} disabled={false} droppable>
-              {(handle) => <SortSessionRow row={row} handle={handle} draggable />}
-            </Sortable>
+            <Sortable key={row.key} row={row} state={state} visible draggable />
           ))}
         </SortableContext>
       </DndContext>
@@ -407,19 +437,7 @@ export function SortList({ model }: { model: ElementSortModel }) {
               const visible = state.isVisibleWhen(row, draggingKind);
               const draggable = visible && row.kind !== SortRowKind.chapterTail;
               return (
-                <Sortable key={row.key} id={row.key} disabled={!draggable} droppable={visible}>
-                  {(handle) =>
-                    !visible ? (
-                      <HiddenRow />
-                    ) : row.kind === SortRowKind.chapterTail ? (
-                      <SortChapterTailRow row={row} state={state} />
-                    ) : row.kind === SortRowKind.chapter ? (
-                      <SortChapterRow row={row} state={state} handle={handle} />
-                    ) : (
-                      <SortSessionRow row={row} handle={handle} draggable />
-                    )
-                  }
-                </Sortable>
+                <Sortable key={row.key} row={row} state={state} visible={visible} draggable={draggable} />
               );
             })}
           </div>
