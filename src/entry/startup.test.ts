@@ -11,6 +11,7 @@ import { BusinessEntityGenerator, Session } from '../kaz_component/api';
 import { ChatbotEntityGenerator, SceneWelcome } from '../chatbot';
 import { CourseEntityGenerator } from '../course';
 import { HomepageEntityGenerator } from '../homepage/homepage_entity_generator';
+import { ElementEntityGenerator } from '../element/element_entity_generator';
 import { SettingsEntityGenerator } from '../setting/ranking_setting/settings_entity_generator';
 import { OrganizationEntityGenerator } from '../organization/organization_entity_generator';
 import { OrganizationFactoryImpl } from '../organization/organization_factory_impl';
@@ -212,6 +213,7 @@ describe('the generator step', () => {
       HomepageEntityGenerator.key,
       ChatbotEntityGenerator.key,
       CourseEntityGenerator.key,
+      ElementEntityGenerator.key,
       OrganizationEntityGenerator.key,
       SettingsEntityGenerator.key,
     ]);
@@ -224,6 +226,7 @@ describe('the generator step', () => {
     ).toMatchObject({
       data: { resourceType: 3 },
     });
+    expect(EntityFactory.generateT('LiveStudent', { user_name: 'Amelia' })).toMatchObject({ name: 'Amelia' });
     expect(EntityFactory.generateT('SceneWelcome', { list: [] })).toEqual(
       SceneWelcome.fromJson({ list: [] }),
     );

@@ -51,6 +51,9 @@ export const pendingSteps: PendingSteps = {
     EntityFactory.registGenerator('course', () =>
       import('../course/course_entity_generator').then((m) => new m.CourseEntityGenerator()),
     );
+    EntityFactory.registGenerator('element', () =>
+      import('../element/element_entity_generator').then((m) => new m.ElementEntityGenerator()),
+    );
     EntityFactory.registGenerator('organization', () =>
       import('../organization/organization_entity_generator').then(
         (m) => new m.OrganizationEntityGenerator(),
