@@ -31,7 +31,21 @@ const SubmitTimeSetting = lazy(async () => ({
   default: (await import('../../../element')).SubmitTimeSettingPage,
 }));
 
+const TinyListenerPage = lazy(async () => ({
+  default: (await import('../../../element/tiny_listener/tiny_listener_list.v')).TinyListenerPage,
+}));
+
 export const builders: Readonly<Partial<Record<string, PageBuilder>>> = {
+  [R.sessionTinyListener]: routeBuilder(R.sessionTinyListener, ({ values }) => (
+    <Suspense fallback={null}>
+      <TinyListenerPage
+        type={values.type}
+        sessionId={values.sessionId}
+        questionId={values.questionId}
+        listenerCount={values.listenerCount}
+      />
+    </Suspense>
+  )),
   [R.sessionExamFrontpageInstructions]: routeBuilder(R.sessionExamFrontpageInstructions, ({ values }) => (
     <Suspense fallback={null}>
       <FrontpageInstructions session={values.session} />
