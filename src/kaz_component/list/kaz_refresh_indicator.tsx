@@ -172,7 +172,14 @@ export function KazRefreshIndicator({
           </svg>
         </div>
       )}
-      <div ref={attach} className={styles.scroll} onScroll={onScroll} data-testid="kaz-refresh-scroll">
+      {/* focusable, so that a list of rows without controls still scrolls from the keyboard */}
+      <div
+        ref={attach}
+        className={styles.scroll}
+        onScroll={onScroll}
+        tabIndex={0}
+        data-testid="kaz-refresh-scroll"
+      >
         {autoConstraintsFit ? <div className={styles.fit}>{children}</div> : children}
       </div>
     </div>

@@ -1,6 +1,6 @@
 // Pages of the "element" area: the settings page of each element type. A page takes the whole map
 // ("sessionMap" or "sessionId", and what the page reads besides) and loads from it itself.
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, useState, type ComponentType } from 'react';
 import type { JsonMap } from '../../../lang_ext';
 import { routeBuilder } from '../../route_params';
 import type { PageBuilder } from '../page_route';
@@ -57,6 +57,19 @@ const GuidePage = lazy(
   () => import('../../../element/element_first_create_guide/element_first_create_guide.v'),
 );
 
+const DownloadRecordListPage = lazy(async () => {
+  const [{ DownloadRecordListPage: Page }, { DownloadRecordPageVM }] = await Promise.all([
+    import('../../../element/download_record/download_record_list.v'),
+    import('../../../element/download_record/download_record.vm'),
+  ]);
+  return {
+    default: function DownloadRecords({ elementId }: { elementId: string }) {
+      const [pageVM] = useState(() => new DownloadRecordPageVM(elementId));
+      return <Page pageVM={pageVM} />;
+    },
+  };
+});
+
 const FogDetail = lazy(async () => ({ default: (await pages()).YTMWDetailPage }));
 const AISubtitleSetting = lazyPage((m) => m.AISubtitleSettingPage);
 
@@ -91,6 +104,11 @@ export const builders: Readonly<Partial<Record<string, PageBuilder>>> = {
   [R.elementGuide]: routeBuilder(R.elementGuide, ({ values }) => (
     <Suspense fallback={null}>
       <GuidePage groupId={values.groupId ?? null} />
+    </Suspense>
+  )),
+  [R.elementDownloadRecord]: routeBuilder(R.elementDownloadRecord, ({ values }) => (
+    <Suspense fallback={null}>
+      <DownloadRecordListPage elementId={values.elementId} />
     </Suspense>
   )),
   [R.elementAiSubtitleSetting]: routeBuilder(R.elementAiSubtitleSetting, ({ values }) => (

@@ -1,0 +1,127 @@
+// Who downloaded the resource of one course element: one record a learner, with how many times and
+// when last. The reply is read whole, so its page information and list are read here.
+import { requireMap } from '../../kaz_component/api';
+import { Host, Http, HttpApi, Method, PageInfo, PageResult, RAW_RESPONSE, type HttpResponse } from '../../kaz_network/http';
+import { UserMedal } from '../../kaz_router';
+import {
+  isEmptyValue,
+  isPlainMap,
+  readFail,
+  safeIntNotNull,
+  safeStringNotNull,
+  type JsonMap,
+} from '../../lang_ext';
+
+export const DOWNLOAD_RECORD_PAGE_SIZE = 20;
+
+export class DownLoadMedalInfo {
+  medalType = '';
+  medalRank = '';
+
+  static fromJson(json: JsonMap): DownLoadMedalInfo {
+    const r = new DownLoadMedalInfo();
+    r.medalType = safeStringNotNull(json.medal_type);
+    r.medalRank = safeStringNotNull(json.medal_rank);
+    return r;
+  }
+
+  toJson(): JsonMap {
+    return { medal_type: this.medalType, medal_rank: this.medalRank };
+  }
+
+  toUserMedal(): UserMedal {
+    const medal = new UserMedal();
+    medal.medalType = this.medalType;
+    medal.medalRank = this.medalRank;
+    return medal;
+  }
+}
+
+export class DownLoadUserInfo {
+  avatar = '';
+  userName = '';
+  userLevel = 0;
+  showUserLevel = 0;
+  userMedal: DownLoadMedalInfo | null = null;
+
+  static fromJson(json: JsonMap): DownLoadUserInfo {
+    const r = new DownLoadUserInfo();
+    r.avatar = safeStringNotNull(json.avatar);
+    r.userName = safeStringNotNull(json.user_name);
+    r.userLevel = safeIntNotNull(json.user_level);
+    r.showUserLevel = safeIntNotNull(json.show_user_level);
+    r.userMedal = isPlainMap(json.user_medal) ? DownLoadMedalInfo.fromJson(json.user_medal) : null;
+    return r;
+  }
+
+  toJson(): JsonMap {
+    return {
+      avatar: this.avatar,
+      user_name: this.userName,
+      user_level: this.userLevel,
+      show_user_level: this.showUserLevel,
+      user_medal: this.userMedal?.toJson() ?? null,
+    };
+  }
+}
+
+export class DownloadRecordItemInfo {
+  /** Seconds since the epoch. */
+  lastDownloadTime = 0;
+  downloadCnt = 0;
+  userInfo = new DownLoadUserInfo();
+
+  static fromJson(json: JsonMap): DownloadRecordItemInfo {
+    const r = new DownloadRecordItemInfo();
+    r.lastDownloadTime = safeIntNotNull(json.last_download_time);
+    r.downloadCnt = safeIntNotNull(json.download_cnt);
+    r.userInfo = DownLoadUserInfo.fromJson(requireMap(json, 'user_info'));
+    return r;
+  }
+
+  toJson(): JsonMap {
+    return {
+      last_download_time: this.lastDownloadTime,
+      download_cnt: this.downloadCnt,
+      user_info: this.userInfo.toJson(),
+    };
+  }
+}
+
+function decoded(value: unknown): unknown {
+  return typeof value === 'string' ? JSON.parse(value) : value;
+}
+
+export class DownloadRecordPageResult extends PageResult<DownloadRecordItemInfo> {
+  constructor() {
+    super('DownloadRecordItemInfo', [], new PageInfo());
+  }
+
+  /** Reads the whole reply body: its "data" holds "page_info" and "list". */
+  static fromBody(body: unknown): DownloadRecordPageResult {
+    const result = new DownloadRecordPageResult();
+    if (!isPlainMap(body) || body.data === undefined || body.data === null) return result;
+    const data = body.data;
+    if (!isPlainMap(data)) readFail('data', 'an object', data);
+    const info = isEmptyValue(data.page_info) ? {} : decoded(data.page_info);
+    if (!isPlainMap(info)) readFail('data.page_info', 'an object', info);
+    result.pageInfo = PageInfo.fromJson(info);
+    const list = data.list;
+    if (list !== undefined && list !== null) {
+      if (!Array.isArray(list)) readFail('data.list', 'a list', list);
+      result.list = list.map((e: unknown) => {
+        if (!isPlainMap(e)) readFail('data.list', 'a list of objects', e);
+        return DownloadRecordItemInfo.fromJson(e);
+      });
+    }
+    return result;
+  }
+
+  static async getDownloadRecordResult(page: number, elementId: string): Promise<DownloadRecordPageResult> {
+    const response = await Http.simpleRequest<HttpResponse>(
+      new HttpApi('v1/resource/download-record-list', Host.uapi, Method.get),
+      { params: { session_id: elementId, page, size: DOWNLOAD_RECORD_PAGE_SIZE }, type: RAW_RESPONSE },
+    );
+    return DownloadRecordPageResult.fromBody(decoded(response.data));
+  }
+}
