@@ -1,0 +1,138 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { BusinessEntityGenerator, Comment } from '../../kaz_component/api';
+import { EntityFactory } from '../../kaz_network/http';
+import { KGToast } from '../../kaz_convention';
+import { flush, withPlatformServer } from '../../kaz_network/http/testing/platform_env';
+import { S } from '../../kaz_i18n';
+import { KazPageHost } from '../../lib_ui';
+import { CommentManagePage, type CommentManageParams } from './comment_manage.v';
+import { toggled } from './comment_manage_channel';
+
+const platform = withPlatformServer();
+beforeAll(() => {
+  EntityFactory.registGenerator(BusinessEntityGenerator.key, new BusinessEntityGenerator());
+  Object.defineProperty(HTMLElement.prototype, 'offsetHeight', {
+    configurable: true,
+    get(this: HTMLElement) {
+      return this.dataset.testid === 'kaz-refresh-scroll' ? 4000 : 50;
+    },
+  });
+  Object.defineProperty(HTMLElement.prototype, 'clientHeight', {
+    configurable: true,
+    get(this: HTMLElement) {
+      return this.dataset.testid === 'kaz-refresh-scroll' ? 4000 : 0;
+    },
+  });
+});
+afterAll(() => {
+  delete (HTMLElement.prototype as { offsetHeight?: number }).offsetHeight;
+  delete (HTMLElement.prototype as { clientHeight?: number }).clientHeight;
+});
+
+const params: CommentManageParams = {
+  isNote: '0',
+  groupId: '5001',
+  sessionId: '6001',
+  questionId: '9101',
+  lessonReplyDisableToast: '',
+};
+
+async function open(p: Partial<CommentManageParams> = {}) {
+  for (const m of ['commentManageShield', 'commentManageReply', 'commentVoteStateChange'])
+    platform.host.on('kaz/method', m, () => null);
+  render(
+    <KazPageHost close={() => {}}>
+      <CommentManagePage params={{ ...params, ...p }} />
+    </KazPageHost>,
+  );
+  await waitFor(() => expect(screen.getAllByTestId('comment-item').length).toBeGreaterThan(5));
+}
+
+const item = (id: string) =>
+  screen.getAllByTestId('comment-item').find((e) => e.dataset.comment === id)!;
+const pick = (id: string) => fireEvent.click(within(item(id)).getByRole('checkbox'));
+const bottom = () => screen.getByTestId('comment-manage-bottom');
+const button = (name: string) => within(bottom()).getByRole('button', { name: new RegExp(name, 'i') });
+const sent = (method: string) =>
+  platform.host.callsTo(method).map((c) => (c.args as { data: Record<string, unknown> }).data);
+const ids = (data: Record<string, unknown>) => (data.data as { id: string }[]).map((c) => c.id);
+
+describe('toggled', () => {
+  it('keeps the selection order, a comment once by its id', () => {
+    const a = Comment.fromJson({ id: 'a' });
+    const b = Comment.fromJson({ id: 'b' });
+    let s = toggled([], b, true);
+    s = toggled(s, a, true);
+    s = toggled(s, Comment.fromJson({ id: 'b' }), true);
+    expect(s.map((c) => c.id)).toEqual(['a', 'b']);
+    expect(toggled(s, Comment.fromJson({ id: 'a' }), false).map((c) => c.id)).toEqual(['b']);
+  });
+});
+
+describe('CommentManagePage', () => {
+  it('the title names comments or notes', async () => {
+    await open({ isNote: '1' });
+    expect(screen.getByTestId('kaz-app-bar').textContent).toBe(S.current.manageNote);
+  });
+
+  it('sends the selection to the host in selection order; an unselected comment leaves it', async () => {
+    await open();
+    expect(within(bottom()).getByText(S.current.selectedCount2(0))).toBeInTheDocument();
+    const toast = vi.spyOn(KGToast, 'showToast');
+    fireEvent.click(button(S.current.shield));
+    fireEvent.click(button(S.current.recordReply));
+    pick('c8004');
+    pick('c8001');
+    pick('c8002');
+    pick('c8001');
+    expect(item('c8004').dataset.selected).toBe('true');
+    expect(within(bottom()).getByText(S.current.selectedCount2(2))).toBeInTheDocument();
+    fireEvent.click(button(S.current.shield));
+    fireEvent.click(button(S.current.recordReply));
+    await act(flush);
+    expect(sent('commentManageShield').map(ids)).toEqual([['c8004', 'c8002']]);
+    expect(sent('commentManageReply').map(ids)).toEqual([['c8004', 'c8002']]);
+    expect(toast).not.toHaveBeenCalled();
+    toast.mockRestore();
+  });
+
+  it('with replying disabled the reply button toasts its reason once something is selected', async () => {
+    await open({ lessonReplyDisableToast: 'Replies are closed' });
+    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    fireEvent.click(button(S.current.recordReply));
+    expect(toast).not.toHaveBeenCalled();
+    pick('c8005');
+    expect(button(S.current.recordReply).getAttribute('aria-disabled')).toBe('true');
+    expect(button(S.current.shield).getAttribute('aria-disabled')).toBeNull();
+    fireEvent.click(button(S.current.recordReply));
+    await act(flush);
+    expect(toast).toHaveBeenCalledWith('Replies are closed');
+    expect(sent('commentManageReply')).toEqual([]);
+    toast.mockRestore();
+  });
+
+  it('a vote is sent with the action for the state; counts and the host change only after success', async () => {
+    await open();
+    // c8001 is voted up: up again cancels, with the session as the query object
+    fireEvent.click(within(item('c8001')).getByRole('button', { pressed: true }));
+    await waitFor(() => expect(sent('commentVoteStateChange')).toEqual([{ commentId: 'c8001', upvote: true }]));
+    const [vote] = platform.server.received.filter((r) => r.path.endsWith('v1/like/save'));
+    const form = new URLSearchParams(vote.body);
+    expect([form.get('action'), form.get('obj_id'), form.get('query_opt_id')]).toEqual([
+      'cancel_like',
+      'c8001',
+      '6001',
+    ]);
+    expect(within(item('c8001')).getByRole('button', { pressed: false, name: /6/ })).toBeInTheDocument();
+
+    // c8006: the server refuses, nothing changes
+    const before = item('c8006').textContent;
+    fireEvent.click(item('c8006').querySelector('[data-vote="like"]')!);
+    await waitFor(() =>
+      expect(platform.server.received.filter((r) => r.path.endsWith('v1/like/save'))).toHaveLength(2),
+    );
+    await act(flush);
+    expect(sent('commentVoteStateChange')).toHaveLength(1);
+    expect(item('c8006').textContent).toBe(before);
+  });
+});
