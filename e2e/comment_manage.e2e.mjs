@@ -31,7 +31,8 @@ for (const lang of [undefined, 'ar-ae']) {
     await bottom.getByRole('button').first().click();
     await waitForCall(page, 'commentManageShield');
     const [shield] = await hostCalls(page, 'commentManageShield');
-    assert(shield.indexOf('c8004') < shield.indexOf('c8001') && shield.includes('c8001'), `block ${shield}`);
+    // the log line is cut short: the first comment shows the order (the whole list is a unit test's)
+    assert(/"data":\{"data":\[\{"id":"c8004"/.test(shield), `block ${shield}`);
 
     const liked = item('c8001').locator('[data-vote="like"]');
     assert((await liked.getAttribute('aria-pressed')) === 'true', 'c8001 starts voted up');
@@ -48,8 +49,12 @@ for (const lang of [undefined, 'ar-ae']) {
     await notes.locator('[data-testid="comment-item"]').first().getByRole('checkbox').click();
     const reply = notes.getByTestId('comment-manage-bottom').getByRole('button').nth(1);
     assert((await reply.getAttribute('aria-disabled')) === 'true', 'reply stays disabled');
-    await reply.click();
-    await page.getByText('Replies are closed for this lesson').waitFor();
+    // a disabled look still takes the tap (aria-disabled, which Playwright will not click by itself)
+    await reply.click({ force: true });
+    await page
+      .getByTestId('phone')
+      .getByText('Replies are closed for this lesson', { exact: true })
+      .waitFor();
     await shootPhone(page, screenshotDir, `comment-manage-notes-${tag}`);
     assert((await hostCalls(page, 'commentManageReply')).length === 0, 'no reply call');
     assert(pageErrors.length === 0, pageErrors.join('\n'));

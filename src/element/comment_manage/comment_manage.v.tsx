@@ -122,7 +122,11 @@ export function CommentItem({
             }}
           >
             <ElementImage
-              name={comment.isLikeState() ? 'assets/images/ic_upvote_yes_hh.png' : 'assets/images/ic_upvote_no_hh.png'}
+              name={
+                comment.isLikeState()
+                  ? 'assets/images/ic_upvote_yes_hh.png'
+                  : 'assets/images/ic_upvote_no_hh.png'
+              }
               width={16}
               height={16}
             />
@@ -150,7 +154,7 @@ export function CommentItem({
             <span style={grey}>{comment.dislikeNumberString}</span>
           </button>
         </div>
-        <div onClick={(e) => e.stopPropagation()}>
+        <div className={styles.content} onClick={(e) => e.stopPropagation()}>
           <CommentContent
             comment={comment}
             onToggleExpand={() => {
@@ -183,27 +187,29 @@ export function CommentManageBottom({
       <span className={styles.count} style={KazTypography.normal2Regular({ color: 0xff333333 })}>
         {S.current.selectedCount2(selection.length)}
       </span>
-      <KazButton
-        className={styles.button}
-        text={S.current.shield}
-        style={KazButtonStyle.outlinedFilledBrand}
-        disabled={!any}
-        onTap={() => {
-          if (any) CommentManageChannel.shield(selection);
-        }}
-        followTheme
-      />
-      <KazButton
-        className={styles.button}
-        text={S.current.recordReply}
-        style={KazButtonStyle.containedFilledBrand}
-        disabled={!replyEnabled}
-        onTap={() => {
-          if (replyEnabled) CommentManageChannel.reply(selection);
-          else if (any && lessonReplyDisableToast !== '') void KGToast.showToast(lessonReplyDisableToast);
-        }}
-        followTheme
-      />
+      <span className={styles.button}>
+        <KazButton
+          text={S.current.shield}
+          style={KazButtonStyle.outlinedFilledBrand}
+          disabled={!any}
+          onTap={() => {
+            if (any) CommentManageChannel.shield(selection);
+          }}
+          followTheme
+        />
+      </span>
+      <span className={styles.button}>
+        <KazButton
+          text={S.current.recordReply}
+          style={KazButtonStyle.containedFilledBrand}
+          disabled={!replyEnabled}
+          onTap={() => {
+            if (replyEnabled) CommentManageChannel.reply(selection);
+            else if (any && lessonReplyDisableToast !== '') void KGToast.showToast(lessonReplyDisableToast);
+          }}
+          followTheme
+        />
+      </span>
     </div>
   );
 }
@@ -216,7 +222,9 @@ export function CommentManagePage({ params }: { params: CommentManageParams }) {
     setSelection(current.current);
   };
   return (
-    <KScaffold appBar={<KazAppBar title={params.isNote === '1' ? S.current.manageNote : S.current.manageSpeak} />}>
+    <KScaffold
+      appBar={<KazAppBar title={params.isNote === '1' ? S.current.manageNote : S.current.manageSpeak} />}
+    >
       <div className={styles.page}>
         <div className={styles.list}>
           <PageList<Comment>
