@@ -13,6 +13,7 @@ import { KGHtmlPictureStatus, KGHtmlPictureTask } from './common/component/kg_ht
 import { LearningStudent } from './learning_data/learning_student';
 import { VelmarModel } from './velmar/velmar.m';
 import { CourseTemplateItem, SectionTemplateItem } from './course_template/common/course_template_models';
+import { Lecturer, LecturerRecentAddWrap } from './lecturer/lecturer';
 
 /** Readers of a JSON map. */
 const mapReaders: Record<string, (json: JsonMap) => unknown> = {
@@ -27,6 +28,8 @@ const mapReaders: Record<string, (json: JsonMap) => unknown> = {
   ElementGamificationInfo: ElementGamificationInfo.fromJson,
   GameAlertLearningProgress: GameAlertLearningProgress.fromJson,
   CourseTemplateItem: CourseTemplateItem.fromJson,
+  Lecturer: Lecturer.fromJson,
+  LecturerRecentAddWrap: LecturerRecentAddWrap.fromJson,
 };
 
 /** Readers given the JSON value unchanged (an object or the JSON text of one). */
@@ -37,12 +40,13 @@ const valueReaders: Record<string, (json: unknown) => unknown> = {
 };
 
 /** Item types of the lists and pages this generator builds. */
-const LIST_ITEMS: readonly string[] = ['AccountMatch'];
+const LIST_ITEMS: readonly string[] = ['AccountMatch', 'Lecturer'];
 const PAGE_ITEMS: readonly string[] = [
   'AccountMatch',
   'LearningStudent',
   'CourseTemplateItem',
   'SectionTemplateItem',
+  'Lecturer',
 ];
 
 export class CourseEntityGenerator extends TableEntityGenerator {

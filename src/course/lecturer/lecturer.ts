@@ -1,0 +1,151 @@
+// A course's lecturing instructors: the person record, the recently added ones and the chip of a
+// chosen one.
+import { AccountMatch, AccountMatchType, AccountMatchTypeExtension, rawText } from '../../kaz_component/api';
+import { KGTagItem } from '../../kaz_component/tags';
+import { AppData } from '../../kaz_app_env';
+import { User, userMedalFromJson, userMedalToJson } from '../../kaz_router';
+import { isPlainMap, readFail, safeIntNotNull, safeStringNotNull, type JsonMap } from '../../lang_ext';
+
+// The assignment module gives the person icon; until it is registered the same asset is named here.
+const USER_ICON = 'assets/images/ic_tag_user.png';
+
+function userIcon(): string {
+  try {
+    return AccountMatchTypeExtension.iconName(AccountMatchType.user);
+  } catch {
+    return USER_ICON;
+  }
+}
+
+function avatarOf(avatar: string | null | undefined): string {
+  return AppData.userOrNull?.getUserAvatar(avatar, userIcon()) ?? (avatar || userIcon());
+}
+
+export class Lecturer extends User {
+  kazId = '';
+  email: string | null = null;
+
+  static override fromJson(json: JsonMap): Lecturer {
+    const r = new Lecturer();
+    r.kazId = safeStringNotNull(json.kaz_id);
+    r.email = (json.email as string | null | undefined) ?? null;
+    r.name = safeStringNotNull(json.user_name);
+    r.userLevel = safeIntNotNull(json.user_level);
+    r.showUserLevel = safeIntNotNull(json.show_user_level);
+    r.userMedal = userMedalFromJson(json.user_medal);
+    r.avatar = safeStringNotNull(json.avatar);
+    return r;
+  }
+
+  /** A person of the account search; the matches that are not people give an empty lecturer. */
+  static fromAccountMatch(match: AccountMatch): Lecturer {
+    const r = new Lecturer();
+    if (match.type !== AccountMatchType.user) return r;
+    r.kazId = match.kazId;
+    r.avatar = avatarOf(match.avatar);
+    r.name = match.getName();
+    r.email = match.email;
+    return r;
+  }
+
+  static fromLecturerRecentAdd(recent: LecturerRecentAdd): Lecturer {
+    const r = new Lecturer();
+    r.kazId = recent.kazId;
+    r.name = recent.name;
+    r.email = recent.email;
+    r.avatar = avatarOf(recent.avatar);
+    return r;
+  }
+
+  override toJson(): JsonMap {
+    return {
+      user_level: this.userLevel,
+      show_user_level: this.showUserLevel,
+      user_medal: userMedalToJson(this.userMedal),
+      avatar: this.avatar,
+      kaz_id: this.kazId,
+      user_name: this.name,
+      email: this.email,
+    };
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof Lecturer &&
+      Object.getPrototypeOf(other) === Object.getPrototypeOf(this) &&
+      other.kazId === this.kazId
+    );
+  }
+}
+
+/** Lecturers from route arguments or a page's result: a list of their JSON objects, else null. */
+export function lecturersFromJson(value: unknown): Lecturer[] | null {
+  if (!Array.isArray(value) || value.length === 0) return null;
+  return value.filter(isPlainMap).map((m) => Lecturer.fromJson(m));
+}
+
+export const lecturersToJson = (list: readonly Lecturer[]): JsonMap[] => list.map((l) => l.toJson());
+
+export const containsLecturer = (list: readonly Lecturer[], l: Lecturer): boolean =>
+  list.some((x) => x.equals(l));
+
+/** The list without later repeats of a person; the first keeps its place. */
+export function distinctLecturers(list: readonly Lecturer[]): Lecturer[] {
+  const out: Lecturer[] = [];
+  for (const l of list) if (!containsLecturer(out, l)) out.push(l);
+  return out;
+}
+
+export class LecturerRecentAdd {
+  kazId = '';
+  avatar: string | null = null;
+  name = '';
+  email: string | null = null;
+
+  static fromJson(json: JsonMap): LecturerRecentAdd {
+    const r = new LecturerRecentAdd();
+    r.kazId = safeStringNotNull(json.kaz_id);
+    r.avatar = rawText(json, 'avatar');
+    r.name = safeStringNotNull(json.name);
+    r.email = rawText(json, 'email');
+    return r;
+  }
+
+  toJson(): JsonMap {
+    return { kaz_id: this.kazId, avatar: this.avatar, name: this.name, email: this.email };
+  }
+}
+
+export class LecturerRecentAddWrap {
+  lecturingTeacherList: LecturerRecentAdd[] | null = null;
+
+  static fromJson(json: JsonMap): LecturerRecentAddWrap {
+    const r = new LecturerRecentAddWrap();
+    const list = json.lecturing_teacher_list;
+    if (list === undefined || list === null) return r;
+    if (!Array.isArray(list)) readFail('lecturing_teacher_list', 'a list', list);
+    r.lecturingTeacherList = list.map((e) => {
+      if (!isPlainMap(e)) readFail('lecturing_teacher_list', 'a list of objects', e);
+      return LecturerRecentAdd.fromJson(e);
+    });
+    return r;
+  }
+
+  toJson(): JsonMap {
+    return { lecturing_teacher_list: this.lecturingTeacherList?.map((e) => e.toJson()) ?? null };
+  }
+}
+
+export class LecturerTag extends KGTagItem<Lecturer> {
+  static fromLecturer(l: Lecturer): LecturerTag {
+    return new LecturerTag(l.kazId, l.avatar || userIcon(), l.name, l);
+  }
+
+  override equals(other: unknown): boolean {
+    return super.equals(other) && other instanceof LecturerTag;
+  }
+
+  toJson(): JsonMap {
+    return { id: this.id, name: this.name, iconName: this.iconName ?? null };
+  }
+}

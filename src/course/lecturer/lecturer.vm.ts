@@ -1,0 +1,307 @@
+// The lecturer picker's state objects and the operations over them.
+import { createRef } from 'react';
+import { ChangeNotifier, DataStateNotifier, Log } from '../../framework_ext';
+import { Channel } from '../../kaz_channel';
+import { AccountMatch, AccountMatchType } from '../../kaz_component/api';
+import { FocusNode, KazTextEditingController } from '../../lib_ui';
+import { isPlainMap, safeInt, type JsonMap } from '../../lang_ext';
+import { SavingNotifier, TagAddFrom } from '../common/saving_notifier';
+import {
+  containsLecturer,
+  distinctLecturers,
+  Lecturer,
+  lecturersFromJson,
+  lecturersToJson,
+} from './lecturer';
+import { LecturerApi } from './lecturer.m';
+
+export const LECTURER_ROUTE = 'kaz://course/lecturer';
+export const LECTURER_LIST_ROUTE = 'kaz://course/lecturerList';
+export const SEARCH_DELAY_MS = 600;
+export const SCROLL_DELAY_MS = 10;
+
+export class LecturerNotifier extends ChangeNotifier {
+  private _addLecturers: Lecturer[] | null;
+  private _removeLecturers: Lecturer[] | null;
+  readonly scrollController = createRef<HTMLDivElement>();
+  readonly textController = new KazTextEditingController();
+  readonly focusNode = new FocusNode();
+
+  constructor(
+    readonly groupId: string,
+    readonly needSave: boolean,
+    addLecturers: Lecturer[] | null,
+    removeLecturers: Lecturer[] | null,
+    readonly appbarColorIndex: number,
+  ) {
+    super();
+    this._addLecturers = addLecturers;
+    this._removeLecturers = removeLecturers;
+  }
+
+  get addLecturers(): Lecturer[] {
+    return this._addLecturers ?? [];
+  }
+
+  get removeLecturers(): Lecturer[] {
+    return this._removeLecturers ?? [];
+  }
+
+  get hasChange(): boolean {
+    return this.addLecturers.length > 0 || this.removeLecturers.length > 0;
+  }
+
+  deleteAddLecturer(l: Lecturer): void {
+    const i = this.addLecturers.findIndex((x) => x.kazId === l.kazId);
+    if (i < 0) return;
+    this._addLecturers = this.addLecturers.filter((_, j) => j !== i);
+    this.notifyListeners();
+  }
+
+  updateAddLecturers(list: Lecturer[]): void {
+    this._addLecturers = list;
+    this.notifyListeners();
+  }
+
+  updateRemoveLecturers(list: Lecturer[]): void {
+    this._removeLecturers = list;
+    this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this.textController.dispose();
+    this.focusNode.dispose();
+    super.dispose();
+  }
+}
+
+export class LecturerExistedNotifier extends ChangeNotifier {
+  count: number | null = null;
+  private _lecturers: Lecturer[] | null = null;
+
+  get lecturers(): Lecturer[] {
+    return this._lecturers ?? [];
+  }
+
+  update(count: number | null, lecturers: Lecturer[] | null): void {
+    this.count = count;
+    this._lecturers = lecturers;
+    this.notifyListeners();
+  }
+}
+
+export class LecturerRecentAddNotifier extends ChangeNotifier {
+  private _lecturers: Lecturer[] | null = null;
+
+  get lecturers(): Lecturer[] {
+    return this._lecturers ?? [];
+  }
+
+  update(list: Lecturer[] | null): void {
+    this._lecturers = list;
+    this.notifyListeners();
+  }
+}
+
+export class LecturerSearchResultNotifier extends ChangeNotifier {
+  keyword: string | null = null;
+  private _lecturers: Lecturer[] | null = null;
+
+  get lecturers(): Lecturer[] {
+    return this._lecturers ?? [];
+  }
+
+  update(list: Lecturer[] | null): void {
+    this._lecturers = list;
+    this.notifyListeners();
+  }
+}
+
+/** Route arguments of the picker as its notifier reads them. */
+export function lecturerNotifierOf(args: JsonMap): LecturerNotifier {
+  const raw = args.groupId;
+  const groupId = raw === undefined || raw === null ? '' : typeof raw === 'string' ? raw : String(raw);
+  return new LecturerNotifier(
+    groupId,
+    safeInt(args.needSave) === 1,
+    lecturersFromJson(args.addLecturers),
+    lecturersFromJson(args.removeLecturers),
+    safeInt(args.appbarColorIndex) ?? 0,
+  );
+}
+
+/** Everything the picker's operations work on: the page's notifiers and its timers. */
+export class LecturerContext {
+  readonly dataState = new DataStateNotifier();
+  readonly search = new LecturerSearchResultNotifier();
+  readonly recent = new LecturerRecentAddNotifier();
+  readonly existed = new LecturerExistedNotifier();
+  readonly saving = new SavingNotifier();
+  private readonly _timers = new Set<ReturnType<typeof setTimeout>>();
+  private _disposed = false;
+
+  constructor(readonly lecturer: LecturerNotifier) {}
+
+  get disposed(): boolean {
+    return this._disposed;
+  }
+
+  /** A one-shot timer that stops with the page. */
+  later(ms: number, action: () => void): void {
+    const t = setTimeout(() => {
+      this._timers.delete(t);
+      if (!this._disposed) action();
+    }, ms);
+    this._timers.add(t);
+  }
+
+  /** Resolves after `ms`, or never once the page is gone. */
+  wait(ms: number): Promise<void> {
+    return new Promise((resolve) => this.later(ms, resolve));
+  }
+
+  dispose(): void {
+    this._disposed = true;
+    for (const t of this._timers) clearTimeout(t);
+    this._timers.clear();
+    for (const n of [this.dataState, this.search, this.recent, this.existed, this.saving, this.lecturer])
+      n.dispose();
+  }
+}
+
+export async function initData(ctx: LecturerContext): Promise<void> {
+  const { groupId, removeLecturers } = ctx.lecturer;
+  try {
+    const recent = LecturerApi.recentAddList();
+    const course = groupId ? LecturerApi.getLecturerList(groupId, 1, removeLecturers.length + 10) : null;
+    // Both run at once; a rejection of the second must not go unobserved while the first is awaited.
+    course?.catch(() => undefined);
+    const wrap = await recent;
+    const list = wrap?.lecturingTeacherList;
+    if (list && list.length > 0)
+      ctx.recent.update(distinctLecturers(list.map(Lecturer.fromLecturerRecentAdd)));
+    if (course) {
+      const page = await course;
+      ctx.existed.update(page.pageInfo ? page.pageInfo.listTotalNum : null, page.list);
+    }
+    ctx.dataState.success();
+  } catch (e) {
+    Log.e('lecturer picker: load failed', e);
+    ctx.dataState.failure();
+  }
+}
+
+export function retry(ctx: LecturerContext): void {
+  ctx.dataState.reset();
+  void initData(ctx);
+}
+
+const trimmedInput = (ctx: LecturerContext) => ctx.lecturer.textController.text.trim();
+
+export async function search(ctx: LecturerContext): Promise<void> {
+  const text = trimmedInput(ctx);
+  const s = ctx.search;
+  if (!text) {
+    s.keyword = null;
+    s.update(null);
+    return;
+  }
+  if (text === s.keyword) return;
+  await ctx.wait(SEARCH_DELAY_MS);
+  if (trimmedInput(ctx) !== text) return;
+  let matches: AccountMatch[];
+  try {
+    matches = await AccountMatch.loadLecturingTeacher(text, ctx.lecturer.groupId);
+  } catch (e) {
+    Log.d('lecturer search failed', e);
+    return;
+  }
+  if (ctx.disposed || trimmedInput(ctx) !== text) return;
+  s.keyword = text;
+  s.update(matches.filter((m) => m.type === AccountMatchType.user).map(Lecturer.fromAccountMatch));
+}
+
+export function addSelectLecturer(ctx: LecturerContext, l: Lecturer, from: TagAddFrom): void {
+  const n = ctx.lecturer;
+  n.updateAddLecturers([...n.addLecturers.filter((x) => x.kazId !== l.kazId), l]);
+  if (from === TagAddFrom.recentUsed) {
+    const recent = ctx.recent.lecturers;
+    const i = recent.findIndex((x) => x.kazId === l.kazId);
+    ctx.recent.update(i < 0 ? recent : recent.filter((_, j) => j !== i));
+  } else {
+    n.textController.clear();
+    ctx.search.keyword = null;
+    ctx.search.update(null);
+  }
+  ctx.later(SCROLL_DELAY_MS, () => {
+    const box = n.scrollController.current;
+    if (box) box.scrollTop = box.scrollHeight;
+  });
+}
+
+export function removeSelectLecturer(ctx: LecturerContext, l: Lecturer): void {
+  ctx.lecturer.deleteAddLecturer(l);
+}
+
+/** The current lecturers shown in the row: those loaded, without the ones removed in this visit. */
+export function shownExistedLecturers(ctx: LecturerContext): Lecturer[] {
+  const removed = ctx.lecturer.removeLecturers;
+  return ctx.existed.lecturers.filter((l) => !containsLecturer(removed, l));
+}
+
+export async function goExistedListPage(ctx: LecturerContext): Promise<void> {
+  const n = ctx.lecturer;
+  const result = await Channel.getInstance().openPage(LECTURER_LIST_ROUTE, {
+    param: {
+      groupId: n.groupId,
+      needSave: n.needSave ? 1 : 0,
+      removeLecturers: lecturersToJson(n.removeLecturers),
+    },
+  });
+  if (ctx.disposed || !isPlainMap(result) || Object.keys(result).length === 0) return;
+  ctx.existed.update(safeInt(result.count) ?? null, lecturersFromJson(result.list) ?? []);
+  n.updateRemoveLecturers(lecturersFromJson(result.removeLecturers) ?? []);
+}
+
+export function lecturerSize(ctx: LecturerContext): number {
+  const n = ctx.lecturer;
+  return (ctx.existed.count ?? 0) + n.addLecturers.length - n.removeLecturers.length;
+}
+
+/** Done: with `needSave` the chosen are saved first; a failed save keeps the page open. */
+export async function submit(ctx: LecturerContext): Promise<void> {
+  if (ctx.saving.saving === true) return;
+  const n = ctx.lecturer;
+  const result: JsonMap = { lecturerSize: lecturerSize(ctx) };
+  if (n.needSave) {
+    if (n.addLecturers.length > 0) {
+      ctx.saving.update(true);
+      try {
+        await LecturerApi.save(
+          n.groupId,
+          n.addLecturers.map((l) => l.kazId),
+        );
+      } catch (e) {
+        Log.d('lecturer save failed', e);
+        return;
+      } finally {
+        ctx.saving.update(false);
+      }
+    }
+  } else {
+    result.addLecturers = lecturersToJson(n.addLecturers);
+    result.removeLecturers = lecturersToJson(n.removeLecturers);
+  }
+  Channel.getInstance().close({ result });
+}
+
+export function back(ctx: LecturerContext): void {
+  const n = ctx.lecturer;
+  if (n.needSave && n.removeLecturers.length > 0) {
+    Channel.getInstance().close({
+      result: { lecturerSize: (ctx.existed.count ?? 0) - n.removeLecturers.length },
+    });
+    return;
+  }
+  Channel.getInstance().close();
+}
