@@ -44,6 +44,25 @@ const drawings: Readonly<Record<string, Drawing>> = {
   'ic_chapter_display.webp': chevron('#999999', 'm5 12 5-5 5 5'),
   'simple_element_arrow.webp': chevron('#CCCCCC'),
   'right_arrow_grey_simple.png': chevron('#999999'),
+  'ic_close.png': {
+    viewBox: '0 0 20 20',
+    body: (
+      <path d="m5 5 10 10M15 5 5 15" fill="none" stroke="#999999" strokeWidth="1.6" strokeLinecap="round" />
+    ),
+  },
+  'ic_delete_can.png': {
+    viewBox: '0 0 20 20',
+    body: (
+      <path
+        d="M4 6h12M8 6V4h4v2M6 6l1 10h6l1-10M9 9v5M11 9v5"
+        fill="none"
+        stroke="#FFFFFF"
+        strokeWidth="1.5"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    ),
+  },
   'element_empty.png': {
     viewBox: '0 0 200 120',
     body: (

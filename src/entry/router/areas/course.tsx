@@ -17,6 +17,8 @@ const GroupDetailStudentPage = lazy(
 const CourseEditPage = lazy(() => import('../../../course/course_edit/course_edit.v'));
 
 const ChapterEditPage = lazy(() => import('../../../element/chapter/chapter_edit/chapter_edit.v'));
+const LecturerPage = lazy(() => import('../../../course/lecturer/lecturer.v'));
+const LecturerListPage = lazy(() => import('../../../course/lecturer_list/lecturer_list.v'));
 
 const GameAlertPage = lazy(() => import('../../../course/detail/student/game_alert/game_alert_page.v'));
 const BriefIntroductionPage = lazy(
@@ -142,6 +144,16 @@ export const builders: Readonly<Partial<Record<string, PageBuilder>>> = {
         status={values.status ?? null}
         sessionCount={values.sessionCount ?? null}
       />
+    </Suspense>
+  )),
+  [R.courseLecturer]: routeBuilder(R.courseLecturer, ({ map }) => (
+    <Suspense fallback={null}>
+      <LecturerPage args={map} />
+    </Suspense>
+  )),
+  [R.courseLecturerList]: routeBuilder(R.courseLecturerList, ({ map }) => (
+    <Suspense fallback={null}>
+      <LecturerListPage args={map} />
     </Suspense>
   )),
   [R.courseCertificatePreview]: routeBuilder(R.courseCertificatePreview, ({ values }) => (

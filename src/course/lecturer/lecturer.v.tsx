@@ -1,0 +1,269 @@
+// "kaz://course/lecturer": choose a course's lecturing instructors, saving them here or handing them
+// back to the course form.
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { AppData } from '../../kaz_app_env';
+import { UX } from '../../kaz_convention/ux';
+import { Avatar } from '../../kaz_component/avatar';
+import { ErrorPage } from '../../kaz_component/list';
+import { OwnPageHost, useBackKey, useDisposeOnUnmount } from '../../kaz_component/page/common';
+import { CustomPopupMenu, MenuPosition } from '../../kaz_component/popup_menu';
+import { KGTagList } from '../../kaz_component/tags';
+import { DataState } from '../../framework_ext';
+import { S } from '../../kaz_i18n';
+import { useListenable } from '../../kaz_mvvm';
+import type { JsonMap } from '../../lang_ext';
+import { ColorAppBar, KazAppBarButton, KScaffold, Loading } from '../../lib_ui';
+import { ExistedList, SavingOverlay, TagDetailPopup } from '../common/people_views';
+import { TagAddFrom } from '../common/saving_notifier';
+import { LecturerTag, type Lecturer } from './lecturer';
+import {
+  addSelectLecturer,
+  back,
+  goExistedListPage,
+  initData,
+  LECTURER_ROUTE,
+  LecturerContext,
+  lecturerNotifierOf,
+  removeSelectLecturer,
+  retry,
+  search,
+  shownExistedLecturers,
+  submit,
+} from './lecturer.vm';
+import styles from './lecturer.module.css';
+
+const REBUILD_DELAY_MS = 160;
+
+const Ctx = createContext<LecturerContext | null>(null);
+
+function useLecturerContext(): LecturerContext {
+  const ctx = useContext(Ctx);
+  if (!ctx) throw new Error('LecturerContext missing');
+  return ctx;
+}
+
+function useRebuildLater(ctx: LecturerContext): () => void {
+  const [, setN] = useState(0);
+  return () => {
+    UX.hideKeyboard();
+    ctx.later(REBUILD_DELAY_MS, () => setN((n) => n + 1));
+  };
+}
+
+function ChosenBox() {
+  const ctx = useLecturerContext();
+  const n = ctx.lecturer;
+  useListenable(n);
+  useListenable(ctx.search);
+  useListenable(n.textController);
+  const tags: LecturerTag[] = [];
+  for (const l of n.addLecturers) {
+    const tag = LecturerTag.fromLecturer(l);
+    if (!tags.some((t) => t.equals(tag))) tags.push(tag);
+  }
+  const none = tags.length === 0;
+  const wrap = (i: number, chip: ReactNode) => {
+    const tag = tags[i]!;
+    return (
+      <CustomPopupMenu
+        key={tag.id}
+        controller={tag.popupMenuController}
+        position={MenuPosition.bottomLeft}
+        childIsButton
+        menuBuilder={() => (
+          <TagDetailPopup
+            tag={tag}
+            onDelete={(t) => {
+              t.popupMenuController.hideMenu();
+              if (t.data) removeSelectLecturer(ctx, t.data);
+            }}
+          />
+        )}
+      >
+        {chip}
+      </CustomPopupMenu>
+    );
+  };
+  return (
+    <div
+      className={styles.chosen}
+      data-testid="lecturer-chosen"
+      onClick={(e) => {
+        e.stopPropagation();
+        if (n.focusNode.hasFocus) {
+          n.focusNode.unfocus();
+          setTimeout(() => n.focusNode.requestFocus(), 0);
+        } else n.focusNode.requestFocus();
+      }}
+    >
+      <KGTagList<LecturerTag>
+        tags={tags}
+        showInput
+        scrollController={n.scrollController}
+        textController={n.textController}
+        focusNode={n.focusNode}
+        minHeight={172}
+        maxHeight={172}
+        inputWidth={none ? window.innerWidth : 120}
+        hintText={none && !n.textController.text ? S.current.lecturerCooperateInputPlaceholder : ''}
+        itemWrapper={wrap}
+        onChanged={() => void search(ctx)}
+        onSubmitted={() => {
+          const first = ctx.search.lecturers[0];
+          if (first) addSelectLecturer(ctx, first, TagAddFrom.softKeyboard);
+        }}
+      />
+    </div>
+  );
+}
+
+function SearchResults({ lecturers }: { lecturers: readonly Lecturer[] }) {
+  const ctx = useLecturerContext();
+  const rebuild = useRebuildLater(ctx);
+  return (
+    <div className={styles.results} data-testid="lecturer-results" onPointerDown={rebuild}>
+      {lecturers.map((l) => (
+        <button
+          type="button"
+          key={l.kazId}
+          className={styles.resultRow}
+          onClick={(e) => {
+            e.stopPropagation();
+            addSelectLecturer(ctx, l, TagAddFrom.searchItem);
+          }}
+        >
+          <Avatar url={l.avatar} avatarSize={32} userName={l.name} />
+          <span className={styles.resultName}>
+            <bdi>{l.name}</bdi>
+          </span>
+        </button>
+      ))}
+    </div>
+  );
+}
+
+function RecentBlock() {
+  const ctx = useLecturerContext();
+  useListenable(ctx.recent);
+  const recent = ctx.recent.lecturers;
+  if (recent.length === 0) return null;
+  return (
+    <div className={styles.block} data-testid="lecturer-recent">
+      <div className={styles.caption}>
+        <bdi>{S.current.recentlyUse}</bdi>
+      </div>
+      <KGTagList<LecturerTag>
+        tags={recent.map((l) => LecturerTag.fromLecturer(l))}
+        minHeight={50}
+        maxHeight={240}
+        onPressed={(item) => {
+          const l = item.customData?.data;
+          if (l) addSelectLecturer(ctx, l, TagAddFrom.recentUsed);
+        }}
+      />
+    </div>
+  );
+}
+
+function CurrentLecturers() {
+  const ctx = useLecturerContext();
+  useListenable(ctx.existed);
+  useListenable(ctx.lecturer);
+  return (
+    <ExistedList
+      title={S.current.currentLecturers}
+      separateFirst={false}
+      count={ctx.existed.count ?? 0}
+      people={shownExistedLecturers(ctx)}
+      onTap={() => void goExistedListPage(ctx)}
+    />
+  );
+}
+
+function LecturerContent() {
+  const ctx = useLecturerContext();
+  useListenable(ctx.search);
+  const rebuild = useRebuildLater(ctx);
+  const results = ctx.search.lecturers;
+  return (
+    <div className={styles.content} onClick={rebuild} data-testid="lecturer-content">
+      <div className={styles.caption}>
+        <bdi>{S.current.addLecturer}</bdi>
+      </div>
+      <ChosenBox />
+      {results.length > 0 ? (
+        <SearchResults lecturers={results} />
+      ) : (
+        <>
+          <RecentBlock />
+          <CurrentLecturers />
+          <p className={styles.hint}>
+            <bdi>{S.current.lecturerBottomHint2(AppData.getDomain())}</bdi>
+          </p>
+        </>
+      )}
+    </div>
+  );
+}
+
+function LecturerBody() {
+  const ctx = useLecturerContext();
+  const n = ctx.lecturer;
+  useListenable(ctx.dataState);
+  useListenable(n);
+  useListenable(ctx.saving);
+  const state = ctx.dataState.state;
+  const loaded = state === DataState.success;
+  const enabled = loaded && (!n.needSave || n.hasChange);
+  return (
+    <KScaffold
+      backgroundColor={0xfff5f5f5}
+      appBar={ColorAppBar.fromIndex(n.appbarColorIndex, S.current.courseLecturer, {
+        onBackPressed: () => back(ctx),
+        actions: [
+          <KazAppBarButton
+            key="done"
+            text={S.current.done}
+            disabled={!enabled}
+            onTap={enabled ? () => void submit(ctx) : undefined}
+          />,
+        ],
+      })}
+    >
+      {state === DataState.init ? (
+        <Loading />
+      ) : state === DataState.failure ? (
+        <ErrorPage onRetry={() => retry(ctx)} />
+      ) : (
+        <div className={styles.frame}>
+          <LecturerContent />
+          <SavingOverlay saving={ctx.saving} />
+        </div>
+      )}
+    </KScaffold>
+  );
+}
+
+function LecturerView({ args }: { args: JsonMap }) {
+  const [ctx] = useState(() => new LecturerContext(lecturerNotifierOf(args)));
+  useDisposeOnUnmount(() => ctx.dispose());
+  useBackKey(LECTURER_ROUTE, () => back(ctx));
+  useEffect(() => {
+    void initData(ctx);
+  }, [ctx]);
+  return (
+    <Ctx.Provider value={ctx}>
+      <LecturerBody />
+    </Ctx.Provider>
+  );
+}
+
+export function LecturerPage({ args }: { args: JsonMap }) {
+  return (
+    <OwnPageHost>
+      <LecturerView args={args} />
+    </OwnPageHost>
+  );
+}
+
+export default LecturerPage;

@@ -1,0 +1,108 @@
+// "kaz://course/lecturerList": the current lecturers of a course, page by page, each removable.
+import { useState } from 'react';
+import { Avatar } from '../../kaz_component/avatar';
+import { PageList, PageListController } from '../../kaz_component/list';
+import { buildMedal } from '../../kaz_component/medal';
+import { OwnPageHost, useBackKey, useDisposeOnUnmount } from '../../kaz_component/page/common';
+import { S } from '../../kaz_i18n';
+import type { JsonMap } from '../../lang_ext';
+import { KazAppBar, KScaffold } from '../../lib_ui';
+import { CourseImage } from '../common/component/course_images';
+import { SavingOverlay } from '../common/people_views';
+import type { Lecturer } from '../lecturer/lecturer';
+import { LECTURER_LIST_ROUTE } from '../lecturer/lecturer.vm';
+import { deleteLecturer, fetchData, LecturerListNotifier, onBack } from './lecturer_list.vm';
+import styles from './lecturer_list.module.css';
+
+export function LecturerListItem({
+  lecturer,
+  notFirst,
+  onRemove,
+}: {
+  lecturer: Lecturer;
+  notFirst: boolean;
+  onRemove: () => void;
+}) {
+  return (
+    <div data-testid="lecturer-row">
+      {notFirst && <div className={styles.divider} />}
+      <div className={styles.row}>
+        <span className={styles.avatar}>
+          <Avatar
+            url={lecturer.avatar}
+            avatarSize={40}
+            userLevel={lecturer.userLevel}
+            showUserLevel={lecturer.showUserLevel}
+            userName={lecturer.name}
+          />
+        </span>
+        <span className={styles.text}>
+          <span className={styles.nameLine}>
+            <span className={styles.name}>
+              <bdi>{lecturer.name}</bdi>
+            </span>
+            {buildMedal(lecturer.userMedal)}
+          </span>
+          <span className={styles.email}>
+            <bdi>{lecturer.email ?? ''}</bdi>
+          </span>
+        </span>
+        <button
+          type="button"
+          className={styles.remove}
+          aria-label={`${S.current.remove} ${lecturer.name}`}
+          data-testid="lecturer-remove"
+          onClick={onRemove}
+        >
+          <CourseImage name="assets/images/ic_close.png" width={22} />
+        </button>
+      </div>
+    </div>
+  );
+}
+
+function LecturerListView({ args }: { args: JsonMap }) {
+  const [notifier] = useState(() => LecturerListNotifier.fromArgs(args));
+  const [controller] = useState(() => {
+    const c = new PageListController<Lecturer>();
+    notifier.listController = c;
+    return c;
+  });
+  useDisposeOnUnmount(() => {
+    controller.dispose();
+    notifier.dispose();
+  });
+  useBackKey(LECTURER_LIST_ROUTE, () => onBack(notifier));
+  return (
+    <KScaffold
+      backgroundColor={0xfff5f5f5}
+      appBar={<KazAppBar title={S.current.currentLecturers} onBackPressed={() => onBack(notifier)} />}
+    >
+      <div className={styles.body}>
+        <PageList<Lecturer>
+          fetch={(page) => fetchData(notifier, page)}
+          listController={controller}
+          itemBuilder={(index, item) => (
+            <LecturerListItem
+              key={item.kazId}
+              lecturer={item}
+              notFirst={index > 0}
+              onRemove={() => void deleteLecturer(notifier, item)}
+            />
+          )}
+        />
+        <SavingOverlay saving={notifier.saving} />
+      </div>
+    </KScaffold>
+  );
+}
+
+export function LecturerListPage({ args }: { args: JsonMap }) {
+  return (
+    <OwnPageHost>
+      <LecturerListView args={args} />
+    </OwnPageHost>
+  );
+}
+
+export default LecturerListPage;

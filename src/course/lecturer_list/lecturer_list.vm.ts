@@ -1,0 +1,111 @@
+// The full list of a course's lecturers, with removal; the picker reads back what changed.
+import { ChangeNotifier, Log } from '../../framework_ext';
+import { Channel } from '../../kaz_channel';
+import type { PageListController } from '../../kaz_component/list';
+import { PageResult } from '../../kaz_network/http';
+import type { JsonMap } from '../../lang_ext';
+import { SavingNotifier } from '../common/saving_notifier';
+import { containsLecturer, Lecturer, lecturersFromJson, lecturersToJson } from '../lecturer/lecturer';
+import { LecturerApi } from '../lecturer/lecturer.m';
+
+export const LECTURER_LIST_PAGE_SIZE = 20;
+
+export class LecturerListNotifier extends ChangeNotifier {
+  private _removeLecturers: Lecturer[] | null;
+  private _listController: PageListController<Lecturer> | undefined;
+  readonly saving = new SavingNotifier();
+
+  constructor(
+    readonly groupId: string,
+    readonly needSave: boolean,
+    removeLecturers: Lecturer[] | null,
+  ) {
+    super();
+    this._removeLecturers = removeLecturers;
+  }
+
+  static fromArgs(args: JsonMap): LecturerListNotifier {
+    const raw = args.groupId;
+    return new LecturerListNotifier(
+      raw === undefined || raw === null ? '' : String(raw),
+      args.needSave === 1,
+      lecturersFromJson(args.removeLecturers),
+    );
+  }
+
+  set listController(c: PageListController<Lecturer> | undefined) {
+    this._listController = c;
+  }
+
+  get listController(): PageListController<Lecturer> | undefined {
+    return this._listController;
+  }
+
+  get removeLecturers(): Lecturer[] {
+    return this._removeLecturers ?? [];
+  }
+
+  get frontLecturerList(): Lecturer[] {
+    return (this._listController?.list ?? []).slice(0, 10);
+  }
+
+  get lecturerCount(): number {
+    const info = this._listController?.pageInfo as { listTotalNum?: number } | null | undefined;
+    return info?.listTotalNum ?? 0;
+  }
+
+  deleteLecturer(l: Lecturer): void {
+    this._removeLecturers ??= [];
+    if (!containsLecturer(this._removeLecturers, l)) this._removeLecturers.push(l);
+  }
+
+  override dispose(): void {
+    this.saving.dispose();
+    super.dispose();
+  }
+}
+
+/** A page of the course's lecturers without those removed; a page left empty gives way to the next. */
+export async function fetchData(n: LecturerListNotifier, page: number): Promise<PageResult<Lecturer>> {
+  const reply = await LecturerApi.getLecturerList(n.groupId, page, LECTURER_LIST_PAGE_SIZE);
+  const removed = n.removeLecturers;
+  if (removed.length === 0) return reply;
+  reply.list = reply.list.filter((l) => !containsLecturer(removed, l));
+  const current = reply.pageInfo?.currentPage || 1;
+  const total = reply.pageInfo?.totalPageNum || 1;
+  if (reply.list.length === 0 && current < total) return fetchData(n, page + 1);
+  return reply;
+}
+
+export async function deleteLecturer(n: LecturerListNotifier, l: Lecturer): Promise<void> {
+  if (n.needSave) {
+    n.saving.update(true);
+    try {
+      await LecturerApi.delete(n.groupId, l.kazId);
+    } catch (e) {
+      Log.d('lecturer delete failed', e);
+      return;
+    } finally {
+      n.saving.update(false);
+    }
+  }
+  n.deleteLecturer(l);
+  const c = n.listController;
+  if (!c) return;
+  const i = c.list.findIndex((x) => x.equals(l));
+  if (i < 0) return;
+  c.list.splice(i, 1);
+  c.reloadList();
+}
+
+export function lecturerListResult(n: LecturerListNotifier): JsonMap {
+  return {
+    count: n.lecturerCount,
+    list: lecturersToJson(n.frontLecturerList),
+    removeLecturers: lecturersToJson(n.removeLecturers),
+  };
+}
+
+export function onBack(n: LecturerListNotifier): void {
+  Channel.getInstance().close({ result: lecturerListResult(n) });
+}
