@@ -1,0 +1,88 @@
+import { Channel } from '../../kaz_channel';
+import { PageListController } from '../../kaz_component/list';
+import { EntityFactory } from '../../kaz_network/http';
+import { withPlatformServer } from '../../kaz_network/http/testing/platform_env';
+import { CourseEntityGenerator } from '../course_entity_generator';
+import { Lecturer } from '../lecturer/lecturer';
+import { deleteLecturer, fetchData, LecturerListNotifier, onBack } from './lecturer_list.vm';
+
+const lec = (kazId: string) => Lecturer.fromJson({ kaz_id: kazId, user_name: kazId });
+const ids = (list: readonly Lecturer[]) => list.map((l) => l.kazId);
+
+describe('lecturer list', () => {
+  const platform = withPlatformServer();
+  let seen = 0;
+  const to = (path: string) => platform.server.received.slice(seen).filter((r) => r.path.endsWith(path));
+  let n: LecturerListNotifier;
+
+  beforeAll(() => EntityFactory.registGenerator(CourseEntityGenerator.key, new CourseEntityGenerator()));
+  beforeEach(() => {
+    seen = platform.server.received.length;
+  });
+  afterEach(() => n?.dispose());
+
+  const loaded = async (args: Record<string, unknown>) => {
+    n = LecturerListNotifier.fromArgs(args);
+    const c = new PageListController<Lecturer>();
+    n.listController = c;
+    c.setAll(await fetchData(n, 1));
+    return c;
+  };
+
+  it.each([
+    [1, true],
+    ['1', false],
+    [0, false],
+  ])('needSave %j reads as %s', (needSave, expected) => {
+    n = LecturerListNotifier.fromArgs({ groupId: '5002', needSave });
+    expect(n.needSave).toBe(expected);
+  });
+
+  it('pages of 20; closing hands back the total and the first ten', async () => {
+    const c = await loaded({ groupId: '5002' });
+    expect(c.list).toHaveLength(20);
+    c.addAll(await fetchData(n, 2));
+    expect(c.list).toHaveLength(25);
+    const close = vi.spyOn(Channel.getInstance(), 'close').mockImplementation(() => undefined);
+    onBack(n);
+    const result = (close.mock.calls[0]![0] as { result: Record<string, unknown> }).result;
+    expect(result.count).toBe(25);
+    expect((result.list as unknown[]).length).toBe(10);
+    expect(result.removeLecturers).toEqual([]);
+  });
+
+  it('a page holding only removed lecturers gives way to the next page', async () => {
+    const removed = Array.from({ length: 20 }, (_, i) => ({ kaz_id: `u${4100 + i}` }));
+    const c = await loaded({ groupId: '5002', removeLecturers: removed });
+    expect(ids(c.list)).toEqual(['u4120', 'u4121', 'u4122', 'u4123', 'u4124']);
+    expect(
+      to('lecturing-teacher-list-by-course').map((r) => r.query.find(([k]) => k === 'page')?.[1]),
+    ).toEqual(['1', '2']);
+  });
+
+  it('without needSave a removal sends nothing, records once and leaves the count', async () => {
+    const c = await loaded({ groupId: '5002', needSave: 0 });
+    await deleteLecturer(n, c.list[0]!);
+    n.deleteLecturer(lec('u4100'));
+    expect(to('lecturing-teacher-delete')).toHaveLength(0);
+    expect(ids(n.removeLecturers)).toEqual(['u4100']);
+    expect(c.list[0]!.kazId).toBe('u4101');
+    expect(n.lecturerCount).toBe(25);
+  });
+
+  it('with needSave a removal is sent at once; a failed one keeps the lecturer', async () => {
+    const c = await loaded({ groupId: '5002', needSave: 1 });
+    await deleteLecturer(n, c.list[0]!);
+    const sent = to('lecturing-teacher-delete').at(-1)!;
+    expect([...new URLSearchParams(sent.body)].filter(([k]) => k !== 't')).toEqual(
+      expect.arrayContaining([
+        ['course_id', '5002'],
+        ['kaz_id', 'u4100'],
+      ]),
+    );
+    expect(n.saving.saving).toBe(false);
+    await deleteLecturer(n, lec('u4199'));
+    expect(ids(n.removeLecturers)).toEqual(['u4100']);
+    expect(n.saving.saving).toBe(false);
+  });
+});
