@@ -14,6 +14,7 @@ import { LearningStudent } from './learning_data/learning_student';
 import { VelmarModel } from './velmar/velmar.m';
 import { CourseTemplateItem, SectionTemplateItem } from './course_template/common/course_template_models';
 import { Lecturer, LecturerRecentAddWrap } from './lecturer/lecturer';
+import { CooperateMember, SelfRole } from './cooperate/cooperate_role';
 
 /** Readers of a JSON map. */
 const mapReaders: Record<string, (json: JsonMap) => unknown> = {
@@ -29,6 +30,8 @@ const mapReaders: Record<string, (json: JsonMap) => unknown> = {
   GameAlertLearningProgress: GameAlertLearningProgress.fromJson,
   CourseTemplateItem: CourseTemplateItem.fromJson,
   Lecturer: Lecturer.fromJson,
+  CooperateMember: CooperateMember.fromJson,
+  SelfRole: SelfRole.fromJson,
   LecturerRecentAddWrap: LecturerRecentAddWrap.fromJson,
 };
 
@@ -40,13 +43,20 @@ const valueReaders: Record<string, (json: unknown) => unknown> = {
 };
 
 /** Item types of the lists and pages this generator builds. */
-const LIST_ITEMS: readonly string[] = ['AccountMatch', 'Lecturer'];
+const LIST_ITEMS: readonly string[] = [
+  'AccountMatch',
+  'Lecturer',
+  'CooperateMember',
+  'LecturerRecentAddWrap',
+];
 const PAGE_ITEMS: readonly string[] = [
   'AccountMatch',
   'LearningStudent',
   'CourseTemplateItem',
   'SectionTemplateItem',
   'Lecturer',
+  'CooperateMember',
+  'LecturerRecentAddWrap',
 ];
 
 export class CourseEntityGenerator extends TableEntityGenerator {
