@@ -1,8 +1,12 @@
+import { AppData } from '../../kaz_app_env';
+import { AccountInfo } from '../../kaz_router/account';
+import { withPlatformServer } from '../../kaz_network/http/testing/platform_env';
 import { EntityFactory } from '../../kaz_network/http';
 import { CourseEntityGenerator } from '../course_entity_generator';
 import {
   CooperateMember,
   CooperateMemberSummary,
+  getSelfRole,
   insertCreatorFirst,
   ManagerType,
   RoleType,
@@ -148,5 +152,35 @@ describe('collaborator roles', () => {
     expect(without.list.map((m) => m.teacherId)).toEqual(['a']);
     expect(without.pageInfo).toBeNull();
     expect(CooperateMemberSummary.read(null).list).toEqual([]);
+  });
+});
+
+describe('own role request', () => {
+  const platform = withPlatformServer();
+
+  it.each([
+    ['5001', RoleType.creator, false],
+    ['5011', RoleType.editor, false],
+    ['5012', RoleType.operator, false],
+    ['5013', RoleType.viewer, true],
+  ])('course %s answers its role', async (id, role, manager) => {
+    vi.spyOn(AppData, 'userOrNull', 'get').mockReturnValue(
+      AccountInfo.fromJson({ teacherInfo: { teacherId: 't1' } }),
+    );
+    const r = await getSelfRole(id, 'group');
+    expect([r.roleType, r.isManager]).toEqual([role, manager]);
+    const sent = platform.server.received.at(-1)!;
+    expect(sent.path).toMatch(/v1\/cooperation\/is-manager$/);
+    expect(sent.query).toEqual(
+      expect.arrayContaining([
+        ['obj_id', id],
+        ['obj_type', 'group'],
+        ['teacher_ids', 't1'],
+      ]),
+    );
+  });
+
+  it('an empty answer fails', async () => {
+    await expect(getSelfRole('5014', 'group')).rejects.toThrow();
   });
 });
