@@ -7,3 +7,10 @@ export {
   TagWidget,
 } from './string_list_widget';
 export { AssignTagThemeConfig, MaskTagThemeConfig, TagThemeConfig, ThemeType } from './tag_theme';
+export {
+  KNOWLEDGE_POINT_SELECT_ROUTE,
+  KnowledgePointSearchList,
+  KnowledgePointSelectPage,
+  KnowledgePointTagWidget,
+  KnowledgeTagList,
+} from './knowledge_point_select_page';

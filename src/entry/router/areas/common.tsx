@@ -10,6 +10,7 @@ import {
   SwitchInputPage,
   TextInputPage,
 } from '../../../kaz_component/page';
+import { KnowledgePointSelectPage } from '../../../formal_learning_common/knowledge_point';
 import { routeBuilder } from '../../route_params/builder';
 import { RouteNames as R } from '../route_names';
 import type { PageBuilder } from '../page_route';
@@ -35,5 +36,8 @@ export const builders: Readonly<Partial<Record<string, PageBuilder>>> = {
   [R.settingFeedback]: routeBuilder(R.settingFeedback, (read) => <TextInputPage params={read.map} />),
   [R.commonSingleInput]: routeBuilder(R.commonSingleInput, (read) => (
     <SingleInputPage create={() => new SingleInputVM(ParamsConvertHelper.buildModel(read.map))} />
+  )),
+  [R.commonKnowledgePointSelect]: routeBuilder(R.commonKnowledgePointSelect, (read) => (
+    <KnowledgePointSelectPage params={read.map} />
   )),
 };
