@@ -2,6 +2,7 @@
 // name, and undefined for every other type. The people and analytics records join the tables with
 // their own pages.
 import { TableEntityGenerator } from '../kaz_network/http';
+import { CourseAssignMember } from './assign_list/course_assign_member';
 import { AccountMatch } from '../kaz_component/api';
 import type { JsonMap } from '../lang_ext';
 import { DorvCertificateInfo, GroupStudentCertificateInfo } from './detail/common/certificate';
@@ -33,6 +34,7 @@ const mapReaders: Record<string, (json: JsonMap) => unknown> = {
   CooperateMember: CooperateMember.fromJson,
   SelfRole: SelfRole.fromJson,
   LecturerRecentAddWrap: LecturerRecentAddWrap.fromJson,
+  CourseAssignMember: CourseAssignMember.fromJson,
 };
 
 /** Readers given the JSON value unchanged (an object or the JSON text of one). */
@@ -48,6 +50,7 @@ const LIST_ITEMS: readonly string[] = [
   'Lecturer',
   'CooperateMember',
   'LecturerRecentAddWrap',
+  'CourseAssignMember',
 ];
 const PAGE_ITEMS: readonly string[] = [
   'AccountMatch',
@@ -57,6 +60,7 @@ const PAGE_ITEMS: readonly string[] = [
   'Lecturer',
   'CooperateMember',
   'LecturerRecentAddWrap',
+  'CourseAssignMember',
 ];
 
 export class CourseEntityGenerator extends TableEntityGenerator {
