@@ -145,6 +145,30 @@ const drawings: Record<string, Drawing> = {
       </>
     ),
   },
+  // the kinds of account on a course's access list
+  'ic_assign_department.webp': {
+    viewBox: '0 0 40 40',
+    body: (
+      <>
+        <circle cx="20" cy="20" r="20" fill="#FF8A3D" />
+        <rect x="17" y="9.5" width="6" height="5" rx="1" fill="#fff" />
+        <path d="M20 14.5v4M12 22.5v-4h16v4" fill="none" stroke="#fff" strokeWidth="1.8" />
+        <rect x="9" y="22.5" width="6" height="5" rx="1" fill="#fff" />
+        <rect x="17" y="22.5" width="6" height="5" rx="1" fill="#fff" />
+        <rect x="25" y="22.5" width="6" height="5" rx="1" fill="#fff" />
+      </>
+    ),
+  },
+  'ic_account_group.webp': {
+    viewBox: '0 0 40 40',
+    body: (
+      <>
+        <circle cx="20" cy="20" r="20" fill="#AAB4C3" />
+        <circle cx="20" cy="16" r="4.5" fill="#fff" />
+        <path d="M11 29c.8-5 4.4-7.8 9-7.8s8.2 2.8 9 7.8z" fill="#fff" />
+      </>
+    ),
+  },
   // The select-all box of a checkbox group: empty, a bar for some, a tick for all.
   'multiple_checkbox_unChecked.png': {
     viewBox: '0 0 36 36',
@@ -213,6 +237,9 @@ const drawings: Record<string, Drawing> = {
     ),
   },
 };
+// the access list draws groups and classes as the pickers do
+drawings['ic_assign_group.webp'] = drawings['icon_group.png']!;
+drawings['ic_assign_class.webp'] = drawings['icon_class.png']!;
 for (const type of medalTypeValues) {
   for (const rank of medalRankValues) drawings[`ic_medal_small_${type}_${rank}.webp`] = medal(type, rank);
 }

@@ -4,6 +4,7 @@ import { OnlyMiniProgramCourseGuidePage } from '../../../course/mini_program/onl
 import { EsignatureSignPage } from '../../../course/esignature/esignature_sign.v';
 import { VelmarPage } from '../../../course/velmar/velmar.v';
 import { LearningDataPage } from '../../../course/learning_data/learning_data.v';
+import { CourseAssignListPage } from '../../../course/assign_list/course_assign_list_page';
 import { CoverType, GroupCoverPage, RecommendCoverPage } from '../../../kaz_component/page/group_cover';
 import { routeBuilder } from '../../route_params';
 import type { PageBuilder } from '../page_route';
@@ -167,6 +168,9 @@ export const builders: Readonly<Partial<Record<string, PageBuilder>>> = {
   )),
   [R.courseLearningData]: routeBuilder(R.courseLearningData, ({ values }) => (
     <LearningDataPage groupId={values.groupId} />
+  )),
+  [R.courseAssignList]: routeBuilder(R.courseAssignList, ({ values }) => (
+    <CourseAssignListPage objId={values.obj_id} objType={values.obj_type} />
   )),
   [R.courseOnlyMiniProgramGuide]: routeBuilder(R.courseOnlyMiniProgramGuide, ({ values }) => (
     <OnlyMiniProgramCourseGuidePage

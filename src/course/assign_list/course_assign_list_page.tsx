@@ -1,0 +1,146 @@
+// The accounts that may view a course, page by page, each removable after a question.
+import { useEffect, useState } from 'react';
+import { Log } from '../../framework_ext';
+import { Channel } from '../../kaz_channel';
+import { KGToast } from '../../kaz_convention';
+import { Avatar } from '../../kaz_component/avatar';
+import { ComponentImage } from '../../kaz_component/images';
+import { PageList, PageListController } from '../../kaz_component/list';
+import { buildMedal } from '../../kaz_component/medal';
+import { OwnPageHost } from '../../kaz_component/page/common';
+import { S } from '../../kaz_i18n';
+import {
+  IconFont,
+  KazAppBar,
+  KazDialog,
+  KazIcon,
+  KazTypography,
+  KGShowLoading,
+  KScaffold,
+  usePageScope,
+  type KazPageScopeValue,
+} from '../../lib_ui';
+import { CourseAssignMember } from './course_assign_member';
+import styles from './course_assign_list.module.css';
+
+const KIND_PICTURES: Readonly<Record<string, string>> = {
+  group: 'assets/images/ic_assign_group.webp',
+  class: 'assets/images/ic_assign_class.webp',
+  department: 'assets/images/ic_assign_department.webp',
+};
+
+export function CourseAssignListPage({ objId, objType }: { objId: string; objType: string }) {
+  return (
+    <OwnPageHost>
+      <CourseAssignListView objId={objId} objType={objType} />
+    </OwnPageHost>
+  );
+}
+
+/** Asks, then removes the entry on the server and from the loaded list without reloading it. */
+export async function deleteAssignMember(
+  scope: KazPageScopeValue,
+  controller: PageListController<CourseAssignMember>,
+  member: CourseAssignMember,
+  objId: string,
+  objType: string,
+): Promise<void> {
+  const s = S.current;
+  const ok = await KazDialog.show<boolean>(scope, {
+    title: s.note,
+    content: s.Sure_you_want_to_delete,
+    positiveText: s.OK,
+    negativeText: s.cancel,
+    onPositive: () => true,
+  });
+  if (ok !== true) return;
+  void KGShowLoading.showSimpleCenterLoading(scope);
+  try {
+    await CourseAssignMember.delete(member, objId, objType);
+    const at = controller.list.indexOf(member);
+    if (at >= 0) controller.list.splice(at, 1);
+    controller.reloadList();
+    void KGToast.showToast(s.toast_successful_assign_delete);
+  } catch (e) {
+    // the server's message was shown already; the list stays as it was
+    Log.w('access entry not removed', e);
+  } finally {
+    KGShowLoading.hide(scope);
+  }
+}
+
+function CourseAssignListView({ objId, objType }: { objId: string; objType: string }) {
+  const [controller] = useState(() => new PageListController<CourseAssignMember>());
+  const scope = usePageScope();
+  const s = S.current;
+  useEffect(() => () => controller.dispose(), [controller]);
+
+  return (
+    <KScaffold
+      appBar={
+        <KazAppBar
+          title={s.toolbar_title_assign}
+          automaticallyImplyLeading
+          onBackPressed={() => Channel.getInstance().close()}
+        />
+      }
+    >
+      <div className={styles.page} data-testid="course-assign-list">
+        <PageList<CourseAssignMember>
+          listController={controller}
+          fetch={(page) => CourseAssignMember.getList(objId, objType, page)}
+          itemBuilder={(_, member) => (
+            <CourseAssignListItem
+              member={member}
+              onDelete={() => void deleteAssignMember(scope, controller, member, objId, objType)}
+            />
+          )}
+        />
+      </div>
+    </KScaffold>
+  );
+}
+
+function CourseAssignListItem({ member, onDelete }: { member: CourseAssignMember; onDelete: () => void }) {
+  const s = S.current;
+  const picture = member.isUser ? (
+    <Avatar url={member.avatar} avatarSize={40} />
+  ) : (
+    <ComponentImage
+      name={KIND_PICTURES[member.accountType] ?? 'assets/images/ic_account_group.webp'}
+      width={40}
+      height={40}
+    />
+  );
+  const medal =
+    member.isUser && member.showUserLevel > 0 && member.userMedal ? buildMedal(member.userMedal) : null;
+  return (
+    <div className={styles.row} data-testid="assign-row" data-kind={member.accountType}>
+      <span className={styles.picture}>{picture}</span>
+      <div className={styles.texts}>
+        <div className={styles.nameLine}>
+          <span className={styles.name} style={KazTypography.normal1Regular({ color: 0xff222222 })}>
+            <bdi>{member.name}</bdi>
+          </span>
+          {medal && <span data-testid="assign-medal">{medal}</span>}
+        </div>
+        <div style={KazTypography.normal3Regular({ color: 0xff999999 })} data-testid="assign-subtitle">
+          {member.isUser ? (
+            <bdi dir="ltr">{member.displayAccount}</bdi>
+          ) : (
+            <bdi>{s.person_count_suffix(member.userNum)}</bdi>
+          )}
+        </div>
+      </div>
+      <button
+        type="button"
+        className={styles.close}
+        aria-label={s.del}
+        data-testid="assign-delete"
+        onClick={onDelete}
+      >
+        <KazIcon icon={IconFont.NavClose} size={20} color={0xff999999} />
+      </button>
+    </div>
+  );
+}
