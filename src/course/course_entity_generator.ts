@@ -3,6 +3,7 @@
 // their own pages.
 import { TableEntityGenerator } from '../kaz_network/http';
 import { CourseAssignMember } from './assign_list/course_assign_member';
+import { AuditorPermissions, AuditorSetting, AuditorUserInfo } from './enrollment/auditor/auditor.m';
 import { AccountMatch } from '../kaz_component/api';
 import type { JsonMap } from '../lang_ext';
 import { DorvCertificateInfo, GroupStudentCertificateInfo } from './detail/common/certificate';
@@ -35,6 +36,9 @@ const mapReaders: Record<string, (json: JsonMap) => unknown> = {
   SelfRole: SelfRole.fromJson,
   LecturerRecentAddWrap: LecturerRecentAddWrap.fromJson,
   CourseAssignMember: CourseAssignMember.fromJson,
+  AuditorSetting: AuditorSetting.fromJson,
+  AuditorUserInfo: AuditorUserInfo.fromJson,
+  AuditorPermissions: AuditorPermissions.fromJson,
 };
 
 /** Readers given the JSON value unchanged (an object or the JSON text of one). */
@@ -51,6 +55,7 @@ const LIST_ITEMS: readonly string[] = [
   'CooperateMember',
   'LecturerRecentAddWrap',
   'CourseAssignMember',
+  'AuditorUserInfo',
 ];
 const PAGE_ITEMS: readonly string[] = [
   'AccountMatch',
@@ -61,6 +66,7 @@ const PAGE_ITEMS: readonly string[] = [
   'CooperateMember',
   'LecturerRecentAddWrap',
   'CourseAssignMember',
+  'AuditorUserInfo',
 ];
 
 export class CourseEntityGenerator extends TableEntityGenerator {
