@@ -12,6 +12,7 @@ import { ChatbotEntityGenerator, SceneWelcome } from '../chatbot';
 import { CourseEntityGenerator } from '../course';
 import { HomepageEntityGenerator } from '../homepage/homepage_entity_generator';
 import { ElementEntityGenerator } from '../element/element_entity_generator';
+import { KSEEntityGenerator } from '../sales_enablement';
 import { SettingsEntityGenerator } from '../setting/ranking_setting/settings_entity_generator';
 import { OrganizationEntityGenerator } from '../organization/organization_entity_generator';
 import { OrganizationFactoryImpl } from '../organization/organization_factory_impl';
@@ -216,6 +217,7 @@ describe('the generator step', () => {
       ElementEntityGenerator.key,
       OrganizationEntityGenerator.key,
       SettingsEntityGenerator.key,
+      KSEEntityGenerator.key,
     ]);
     const session = { element_id: '6001', type: 10, setup: {}, extend: {} };
     expect(() => EntityFactory.generateT('Session', session)).toThrow(/not loaded/);

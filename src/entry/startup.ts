@@ -34,7 +34,7 @@ export interface PendingSteps {
 export const pendingSteps: PendingSteps = {
   // The web view has no background downloader of its own: downloads are handed to the host ("kaz://download").
   initDownloader: async () => {},
-  // "assignment", … "sales_enablement" join here as those modules arrive. Each loads with the
+  // "assignment" and others join here as those modules arrive. Each loads with the
   // first request that reads a reply (its key here is the one its class names; a test holds them equal).
   registerEntityGenerators: () => {
     EntityFactory.registGenerator('kaz_business', () =>
@@ -62,6 +62,11 @@ export const pendingSteps: PendingSteps = {
     EntityFactory.registGenerator('settings', () =>
       import('../setting/ranking_setting/settings_entity_generator').then(
         (m) => new m.SettingsEntityGenerator(),
+      ),
+    );
+    EntityFactory.registGenerator('sales_enablement', () =>
+      import('../sales_enablement/practice/service/kse_entity_generator').then(
+        (m) => new m.KSEEntityGenerator(),
       ),
     );
   },
