@@ -1,5 +1,17 @@
 // Pages of the "sales-enablement" area: the space's home, its channel list and the practice pages.
 // A route not listed here opens the not-available page.
+import { lazy, Suspense, type ReactNode } from 'react';
+import { routeBuilder } from '../../route_params';
 import type { PageBuilder } from '../page_route';
+import { RouteNames as R } from '../route_names';
 
-export const builders: Readonly<Partial<Record<string, PageBuilder>>> = {};
+const pages = () => import('../../../sales_enablement/pages');
+const ChannelList = lazy(async () => ({ default: (await pages()).KSEChannelListPage }));
+
+const inSuspense = (page: ReactNode) => <Suspense fallback={null}>{page}</Suspense>;
+
+export const builders: Readonly<Partial<Record<string, PageBuilder>>> = {
+  [R.salesEnablementPractice]: routeBuilder(R.salesEnablementPractice, ({ derived }) =>
+    inSuspense(<ChannelList seId={derived.seId} />),
+  ),
+};

@@ -77,11 +77,11 @@ describe('KSEEntityGenerator', () => {
 
 describe('sales-enablement loaders', () => {
   it('loads a channel page with its practice summaries', async () => {
-    const page = await KSEChannelInfo.loadChannelList(2, 'se-1');
+    const page = await KSEChannelInfo.loadChannelList(2, '4001');
     expect(lastPath()).toBe('v1/enterprise/se-channel-list');
-    expect(lastQuery()).toBe('page=2&se_id=se-1&show_practice_info=1&size=30&status=1');
+    expect(lastQuery()).toBe('page=2&se_id=4001&show_practice_info=1&size=30&status=1');
     expect(page.list).toHaveLength(5);
-    expect((await KSEChannelInfo.loadChannelList(1, 'se-1')).list).toHaveLength(30);
+    expect((await KSEChannelInfo.loadChannelList(1, '4001')).list).toHaveLength(30);
   });
 
   it.each([
@@ -93,27 +93,27 @@ describe('sales-enablement loaders', () => {
     ],
     [
       'channel objects',
-      () => KSEChannelInfo.loadChannelObjList('c1', 'se-1'),
+      () => KSEChannelInfo.loadChannelObjList('c1', '4001'),
       'v1/enterprise/se-channel-obj-list',
-      'channel_id=c1&page=1&se_id=se-1&size=1000',
+      'channel_id=c1&page=1&se_id=4001&size=1000',
     ],
     [
       'overall statistics',
-      () => KSEChannelOverallStatistics.loadStatistics('c1', 'se-1'),
+      () => KSEChannelOverallStatistics.loadStatistics('c1', '4001'),
       'v1/channel/channel-statistics',
-      'channel_id=c1&se_id=se-1',
+      'channel_id=c1&se_id=4001',
     ],
     [
       'my statistics',
-      () => KSEPracticeMyStatistics.loadChannelMyStatistics('c1', 'o1', '1', 'se-1'),
+      () => KSEPracticeMyStatistics.loadChannelMyStatistics('c1', 'o1', '1', '4001'),
       'v1/channel/my-statistics',
-      'channel_id=c1&obj_id=o1&obj_type=1&se_id=se-1',
+      'channel_id=c1&obj_id=o1&obj_type=1&se_id=4001',
     ],
     [
       'my practices',
-      () => MinePracticeListItem.loadMinePractice('c1', 'o1', '1', 2, 'se-1'),
+      () => MinePracticeListItem.loadMinePractice('c1', 'o1', '1', 2, '4001'),
       'v1/channel/my-practice',
-      'channel_id=c1&obj_id=o1&obj_type=1&page=2&se_id=se-1&size=20',
+      'channel_id=c1&obj_id=o1&obj_type=1&page=2&se_id=4001&size=20',
     ],
     [
       'the evaluation form',
@@ -129,9 +129,9 @@ describe('sales-enablement loaders', () => {
     ],
     [
       'the navigation tree',
-      () => CustomizeNavigation.loadTree('se-1'),
+      () => CustomizeNavigation.loadTree('4001'),
       'v1/enterprise/customize-nav-list',
-      'page=1&se_id=se-1&size=1000',
+      'page=1&se_id=4001&size=1000',
     ],
   ])('%s', async (_, load, path, query) => {
     expect(await load()).toBeTruthy();
@@ -198,7 +198,7 @@ describe('sales-enablement loaders', () => {
       'o1',
       '1',
       '321',
-      'se-1',
+      '4001',
     );
     expect(item?.practiceId).toBe(321);
     expect(lastQuery()).toContain('practice_id=321');

@@ -1,0 +1,2 @@
+// The module's pages, loaded with the first of their routes.
+export { KSEChannelListPage } from './practice/page/channel_list/kse_channel_list_page';
