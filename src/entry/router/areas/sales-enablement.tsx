@@ -6,11 +6,15 @@ import type { PageBuilder } from '../page_route';
 import { RouteNames as R } from '../route_names';
 
 const pages = () => import('../../../sales_enablement/pages');
+const Category = lazy(async () => ({ default: (await pages()).KSECategoryPage }));
 const ChannelList = lazy(async () => ({ default: (await pages()).KSEChannelListPage }));
 
 const inSuspense = (page: ReactNode) => <Suspense fallback={null}>{page}</Suspense>;
 
 export const builders: Readonly<Partial<Record<string, PageBuilder>>> = {
+  [R.salesEnablementCategory]: routeBuilder(R.salesEnablementCategory, ({ values }) =>
+    inSuspense(<Category seId={values.se_id} />),
+  ),
   [R.salesEnablementPractice]: routeBuilder(R.salesEnablementPractice, ({ derived }) =>
     inSuspense(<ChannelList seId={derived.seId} />),
   ),

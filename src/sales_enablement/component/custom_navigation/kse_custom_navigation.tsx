@@ -1,0 +1,173 @@
+// A space's navigation tree: loads it, expands and scrolls to a chosen node, hands tapped nodes on.
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { DataState } from '../../../framework_ext';
+import { DataStatePage, KazRefreshIndicator } from '../../../kaz_component/list';
+import { KazMVVM, ViewModel } from '../../../kaz_mvvm';
+import { cssColor, IconFont, KazIcon } from '../../../lib_ui';
+import { CustomizeNavigation } from './customize_navigation';
+import { expandItemById, findKeyById, generateDirectoryItems, type DirectoryItem } from './directory_items';
+import styles from './kse_custom_navigation.module.css';
+
+export class KSECustomNavigationVM extends ViewModel {
+  dataState = DataState.init;
+  nodes: CustomizeNavigation[] = [];
+
+  constructor(readonly seId: string) {
+    super();
+  }
+
+  override init(): void {
+    void this.reloadData();
+  }
+
+  async reloadData(): Promise<this> {
+    this.dataState = DataState.init;
+    this.notifyListeners();
+    try {
+      this.nodes = await CustomizeNavigation.loadTree(this.seId);
+      this.dataState = DataState.success;
+    } catch {
+      this.dataState = DataState.failure;
+    }
+    this.notifyListeners();
+    return this;
+  }
+}
+
+export interface KSECustomNavigationProps {
+  seId: string;
+  emptyBuilder: () => ReactNode;
+  marginTop: number;
+  onSelect: (node: CustomizeNavigation) => void;
+  headerWidget?: ReactNode;
+  onRefresh?: () => Promise<unknown>;
+  selectedNavigationId?: string;
+}
+
+function DirectoryItemWidget({
+  item,
+  onToggle,
+  onSelect,
+}: {
+  item: DirectoryItem;
+  onToggle: () => void;
+  onSelect: (node: CustomizeNavigation) => void;
+}) {
+  const hasChildren = item.children.length > 0;
+  return (
+    <div className={styles.row} data-testid="kse-nav-row" data-id={item.node.id} data-key={item.key}>
+      <button
+        type="button"
+        className={styles.arrow}
+        aria-expanded={hasChildren ? item.expanded : undefined}
+        aria-label={item.title}
+        data-testid="kse-nav-arrow"
+        style={{ visibility: hasChildren ? 'visible' : 'hidden' }}
+        onClick={onToggle}
+      >
+        <span className={item.expanded ? styles.turned : undefined}>
+          <KazIcon icon={IconFont.Next} size={14} color={0xff999999} />
+        </span>
+      </button>
+      <button
+        type="button"
+        className={styles.flag}
+        aria-hidden
+        tabIndex={-1}
+        data-testid="kse-nav-flag"
+        style={{ background: cssColor(item.flagColor) }}
+        onClick={onToggle}
+      />
+      <button type="button" className={styles.name} onClick={() => onSelect(item.node)}>
+        <bdi>{item.title}</bdi>
+      </button>
+    </div>
+  );
+}
+
+function Branch({
+  item,
+  onToggle,
+  onSelect,
+}: {
+  item: DirectoryItem;
+  onToggle: (item: DirectoryItem) => void;
+  onSelect: (node: CustomizeNavigation) => void;
+}) {
+  return (
+    <div>
+      <DirectoryItemWidget item={item} onToggle={() => onToggle(item)} onSelect={onSelect} />
+      {item.expanded && (
+        <div className={styles.children}>
+          {item.children.map((c) => (
+            <Branch key={c.key} item={c} onToggle={onToggle} onSelect={onSelect} />
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}
+
+function TreeBody({ vm, props }: { vm: KSECustomNavigationVM; props: KSECustomNavigationProps }) {
+  const items = useMemo(() => {
+    const rows = generateDirectoryItems(vm.nodes);
+    expandItemById(rows, props.selectedNavigationId);
+    return rows;
+  }, [vm.nodes, props.selectedNavigationId]);
+  const [, redraw] = useState(0);
+  const root = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const key = findKeyById(items, props.selectedNavigationId ?? '');
+    if (key === undefined) return;
+    const frame = requestAnimationFrame(() =>
+      root.current
+        ?.querySelector(`[data-key="${key}"]`)
+        ?.scrollIntoView({ behavior: 'smooth', block: 'nearest' }),
+    );
+    return () => cancelAnimationFrame(frame);
+  }, [items, props.selectedNavigationId]);
+  const toggle = (item: DirectoryItem) => {
+    item.expanded = !item.expanded;
+    redraw((n) => n + 1);
+  };
+  const content =
+    items.length === 0 ? (
+      <div className={styles.emptyColumn}>
+        {props.headerWidget}
+        <div className={styles.emptyFill}>{props.emptyBuilder()}</div>
+      </div>
+    ) : (
+      <div style={{ paddingTop: props.marginTop }}>
+        {props.headerWidget}
+        {items.map((item) => (
+          <div key={item.key} className={styles.card} data-testid="kse-nav-card">
+            <Branch item={item} onToggle={toggle} onSelect={props.onSelect} />
+          </div>
+        ))}
+      </div>
+    );
+  return (
+    <div ref={root} className={styles.tree}>
+      {props.onRefresh ? (
+        <KazRefreshIndicator onRefresh={props.onRefresh}>{content}</KazRefreshIndicator>
+      ) : (
+        content
+      )}
+    </div>
+  );
+}
+
+export function KSECustomNavigation(props: KSECustomNavigationProps) {
+  return (
+    <KazMVVM create={() => new KSECustomNavigationVM(props.seId)}>
+      {(vm) => (
+        <DataStatePage
+          model={vm}
+          selector={(m) => m.dataState}
+          reload={() => void vm.reloadData()}
+          builder={() => <TreeBody vm={vm} props={props} />}
+        />
+      )}
+    </KazMVVM>
+  );
+}

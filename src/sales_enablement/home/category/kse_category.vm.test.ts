@@ -1,0 +1,76 @@
+import { DataState } from '../../../framework_ext';
+import { Channel } from '../../../kaz_channel';
+import { Http } from '../../../kaz_network/http';
+import { KazTabConfigList } from '../../../lib_ui/tab/kaz_tab_config';
+import { bandItemWidth, splitListInHalf } from './rounded_item_horizon_list';
+import { HOMEPAGE_REFRESH, KSECategoryPageVM } from './kse_category.vm';
+
+const entries = (...paths: string[]) => KazTabConfigList.fromJson({ list: paths.map((path) => ({ path })) });
+
+describe('entry band', () => {
+  it.each([
+    [1, [[1]]],
+    [2, [[1, 2]]],
+    [3, [[1, 2], [3]]],
+    [
+      5,
+      [
+        [1, 2, 3],
+        [4, 5],
+      ],
+    ],
+  ])('%i entries split into rows %j', (n, rows) => {
+    expect(splitListInHalf(Array.from({ length: n }, (_, i) => i + 1))).toEqual(rows);
+  });
+
+  it.each([
+    [1, 358],
+    [2, 174],
+    [4, 174],
+    [5, 166],
+  ])('in a band 390 wide, %i entries are each %i wide', (n, width) => {
+    expect(bandItemWidth(390, n)).toBe(width);
+  });
+});
+
+describe('KSECategoryPageVM', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('keeps the reply of the load started last, even when an older reply arrives after it', async () => {
+    const replies: ((v: KazTabConfigList) => void)[] = [];
+    vi.spyOn(Http, 'simpleRequest').mockImplementation(
+      () => new Promise((resolve) => replies.push(resolve as (v: KazTabConfigList) => void)),
+    );
+    const vm = new KSECategoryPageVM('4001');
+    const older = vm.reloadPage();
+    const newer = vm.reloadPage();
+    replies[1](entries('new'));
+    await newer;
+    replies[0](entries('old'));
+    await older;
+    expect([vm.dataState, vm.entryList.map((e) => e.path)]).toEqual([DataState.success, ['new']]);
+  });
+
+  it('keeps the former entries when their request fails', async () => {
+    const request = vi.spyOn(Http, 'simpleRequest').mockResolvedValueOnce(entries('a'));
+    const vm = new KSECategoryPageVM('');
+    await vm.reloadPage();
+    request.mockRejectedValueOnce(new Error('offline'));
+    await vm.reloadPage();
+    expect([vm.dataState, vm.entryList.map((e) => e.path)]).toEqual([DataState.success, ['a']]);
+  });
+
+  it('a second open home keeps answering the host refresh after the first goes', () => {
+    Channel.resetForTest();
+    const first = new KSECategoryPageVM('1');
+    const second = new KSECategoryPageVM('2');
+    const a = vi.spyOn(first, 'reloadPage').mockResolvedValue(first);
+    const b = vi.spyOn(second, 'reloadPage').mockResolvedValue(second);
+    first.onMount();
+    second.onMount();
+    first.onUnmount();
+    Channel.getInstance().callDefine(HOMEPAGE_REFRESH, {});
+    expect([a.mock.calls.length, b.mock.calls.length]).toEqual([0, 1]);
+    second.onUnmount();
+  });
+});
