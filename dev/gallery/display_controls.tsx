@@ -64,7 +64,7 @@ function localIcons(json: unknown): unknown {
   );
   return JSON.parse(text);
 }
-export const navConfigs: readonly KazTabConfig[] = KazTabConfigList.fromJson(localIcons(navReply.data)).list;
+export const navConfigs: readonly KazTabConfig[] = KazTabConfigList.fromJson(localIcons(navReply.default.data)).list;
 
 const words: Record<string, string[]> = {
   en_US: [

@@ -88,7 +88,7 @@ describe('isValidWebURL', () => {
 
 describe('KazTabConfigList.fromJson', () => {
   it('reads the fixture reply: icons, titles, and entries without icon', () => {
-    const list = KazTabConfigList.fromJson(fixture.data);
+    const list = KazTabConfigList.fromJson(fixture.default.data);
     expect(list.sign).toBe('7d1f0c2a');
     expect(list.list.map((c) => c.name)).toEqual(['courses', 'cases', 'news', 'soon']);
     const [courses, cases, news, soon] = list.list;
@@ -125,7 +125,7 @@ describe('KazTabConfigList.fromJson', () => {
   });
 
   it('writes keys in order, nested records through their writers and absent ones as null', () => {
-    const list = KazTabConfigList.fromJson(fixture.data);
+    const list = KazTabConfigList.fromJson(fixture.default.data);
     const round = KazTabConfigList.fromJson(JSON.parse(JSON.stringify(list)));
     expect(JSON.parse(JSON.stringify(round))).toEqual(JSON.parse(JSON.stringify(list)));
     expect(Object.keys(list.list[0].toJson())).toEqual(['path', 'icon', 'text', 'name']);
@@ -138,7 +138,7 @@ describe('KazTabUtil.renderImage', () => {
   const custom = vi.fn((url: string, w: number, h: number) => (
     <img data-testid="custom" src={url} width={w} height={h} />
   ));
-  const configs = KazTabConfigList.fromJson(fixture.data).list;
+  const configs = KazTabConfigList.fromJson(fixture.default.data).list;
 
   it.each([
     ['a valid svg, selected', 0, true, 'svg', 'course_on.svg'],
@@ -169,7 +169,7 @@ describe('KazTabUtil.renderImage', () => {
     const config = KazTabConfig.fromJson({
       icon: {
         custom: { selected_url: 'https://a.example/x.png', normal_url: '' },
-        svg: fixture.data.list[0].icon!.svg,
+        svg: fixture.default.data.list[0].icon!.svg,
       },
     });
     render(<>{KazTabUtil.renderImage(config, false, custom)}</>);
