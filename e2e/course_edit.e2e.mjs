@@ -2,11 +2,9 @@
 // host's album, saved and handed to the host; a stored course edited and left with its edits discarded.
 // In English and Arabic.
 import { join } from 'node:path';
-import { assert, checkAxe, openExample, openHostIn, test } from './lib.mjs';
+import { assert, checkAxe, moduleCalls as hostCalls, openExample, openHostIn, test } from './lib.mjs';
 
 const ROUTE = 'kaz://course/edit';
-const hostCalls = (page, method) =>
-  page.locator(`[data-testid="host-log"] li[data-method="${method}"][data-kind="call"]`).allTextContents();
 const shoot = (page, dir, name) =>
   page.locator('[data-testid="phone"]').screenshot({ path: join(dir, name) });
 

@@ -4,10 +4,8 @@
 // template picker (the host gets the template, a deprecated one stays inert, its search). In English
 // and Arabic.
 import { join } from 'node:path';
-import { assert, checkAxe, openExample, openHostIn, test } from './lib.mjs';
+import { assert, checkAxe, moduleCalls as hostCalls, openExample, openHostIn, test } from './lib.mjs';
 
-const hostCalls = (page, method) =>
-  page.locator(`[data-testid="host-log"] li[data-method="${method}"][data-kind="call"]`).allTextContents();
 const shoot = (page, dir, name) =>
   page.locator('[data-testid="phone"]').screenshot({ path: join(dir, name) });
 

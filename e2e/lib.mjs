@@ -193,6 +193,19 @@ export async function leavePage(page, opened, leaveBy) {
 export const hostCalls = (page, method) =>
   page.locator(`[data-testid="host-log"] li[data-method="${method}"]`).allTextContents();
 
+/** The module's calls of `method` the host logged, without the replies. */
+export const moduleCalls = (page, method) =>
+  page.locator(`[data-testid="host-log"] li[data-method="${method}"][data-kind="call"]`).allTextContents();
+
+/** Waits until the host has logged `count` module calls of `method`. */
+export const waitForModuleCalls = (page, method, count) =>
+  page.waitForFunction(
+    ([m, n]) =>
+      document.querySelectorAll(`[data-testid="host-log"] li[data-method="${m}"][data-kind="call"]`).length >=
+      n,
+    [method, count],
+  );
+
 /** Opens the simulated host in a language of the module (the host's language menu; English as it starts). */
 export async function openHostIn(page, baseUrl, language) {
   await openHost(page, baseUrl);

@@ -2,20 +2,18 @@
 // held until the strip zooms, lifted, and Done has the host cut the range and hears the outcome;
 // back after a drag asks first. English and Arabic (the bar stays left to right).
 import { join } from 'node:path';
-import { assert, checkAxe, openExample, openPortraitHost, openRoute, test } from './lib.mjs';
+import {
+  assert,
+  checkAxe,
+  moduleCalls,
+  openExample,
+  openPortraitHost,
+  openRoute,
+  test,
+  waitForModuleCalls,
+} from './lib.mjs';
 
 const ROUTE = 'kaz://video/clip';
-
-/** The module's calls of `method` the host logged. */
-const calls = (page, method) =>
-  page.locator(`[data-testid="host-log"] li[data-method="${method}"][data-kind="call"]`).allTextContents();
-const waitForCalls = (page, method, n) =>
-  page.waitForFunction(
-    ([m, count]) =>
-      document.querySelectorAll(`[data-testid="host-log"] li[data-method="${m}"][data-kind="call"]`).length >=
-      count,
-    [method, n],
-  );
 
 async function dragRightHandle(page, opened) {
   const layer = opened.getByTestId('clip-gestures');
@@ -65,10 +63,10 @@ for (const [lang, sub] of [
       .screenshot({ path: join(screenshotDir, `video-clip-dragged-${sub}.png`) });
 
     await opened.getByTestId('clip-done').click();
-    await waitForCalls(page, 'methodClipFinished', 1);
-    const cut = (await calls(page, 'methodClipVideo')).join('\n');
+    await waitForModuleCalls(page, 'methodClipFinished', 1);
+    const cut = (await moduleCalls(page, 'methodClipVideo')).join('\n');
     assert(/"locate":0/.test(cut) && /"duration":\d+/.test(cut), `cut: ${cut}`);
-    const finished = (await calls(page, 'methodClipFinished')).join('\n');
+    const finished = (await moduleCalls(page, 'methodClipFinished')).join('\n');
     assert(
       finished.includes('clip.webm') && finished.includes('"resourceId":"clip-0-'),
       `finished: ${finished}`,
@@ -78,8 +76,8 @@ for (const [lang, sub] of [
 
     // a second Done with nothing dragged reports the same cut again, without cutting
     await opened.getByTestId('clip-done').click();
-    await waitForCalls(page, 'methodClipFinished', 2);
-    assert((await calls(page, 'methodClipVideo')).length === 1, 'cut twice');
+    await waitForModuleCalls(page, 'methodClipFinished', 2);
+    assert((await moduleCalls(page, 'methodClipVideo')).length === 1, 'cut twice');
 
     // back after a drag asks before leaving
     await opened
@@ -93,7 +91,7 @@ for (const [lang, sub] of [
       .screenshot({ path: join(screenshotDir, `video-clip-discard-${sub}.png`) });
     await dialog.locator('button[data-positive="true"]').click();
     await opened.waitFor({ state: 'detached' });
-    assert((await calls(page, 'methodClipReleaseResources')).length === 1, 'resources not released');
+    assert((await moduleCalls(page, 'methodClipReleaseResources')).length === 1, 'resources not released');
     assert(pageErrors.length === 0, pageErrors.join('\n'));
   });
 }
@@ -110,9 +108,9 @@ test('video clip: a format the host flagged shows the formats dialog, then repor
   await dialog.getByText('Supported video formats: MP4, 3GP, MOV, MKV, WEBM, M4V, TS, F4V').waitFor();
   assert((await opened.getByTestId('clip-body').count()) === 0, 'the preview was built');
   await dialog.getByRole('button', { name: 'Got it' }).click();
-  await waitForCalls(page, 'methodClipFinished', 1);
-  const finished = (await calls(page, 'methodClipFinished')).join('\n');
+  await waitForModuleCalls(page, 'methodClipFinished', 1);
+  const finished = (await moduleCalls(page, 'methodClipFinished')).join('\n');
   assert(finished.includes('clip.webm') && finished.includes('"resourceId":null'), `finished: ${finished}`);
-  assert((await calls(page, 'methodClipVideo')).length === 0, 'an invalid video was cut');
+  assert((await moduleCalls(page, 'methodClipVideo')).length === 0, 'an invalid video was cut');
   assert(pageErrors.length === 0, pageErrors.join('\n'));
 });
