@@ -72,40 +72,41 @@ test(
   { timeoutMs: 90_000 },
 );
 
-test('a playing player of a scrolling list is kept while scrolled away, a paused one let go', async ({
-  page,
-  baseUrl,
-  pageErrors,
-}) => {
-  await page.goto(`${baseUrl}/dev/gallery/media.html`);
-  const row = (i) => page.locator(`[data-testid="lazy-list"] [data-row="${i}"]`);
-  await row(0).locator('[data-testid="video-preview"]').waitFor({ timeout: 10_000 });
-  await click(row(0).locator('[data-testid="video-preview"]'));
-  // The list keeps a row once its player has asked to be kept, on the video's own report that it
-  // plays, which comes later than the element's start.
-  await page
-    .locator('[data-testid="lazy-list"] [data-kept]', { has: page.locator('[data-row="0"]') })
-    .waitFor({ timeout: 10_000 });
-  // The clip lasts six seconds, which a loaded machine can take to build the rows scrolled to; slowed
-  // down, it still plays when they are in.
-  await page.$eval('[data-testid="lazy-list"] [data-row="0"] video', (v) => {
-    v.playbackRate = 0.0625;
-  });
-  // The list's height grows as its rows are measured: it is scrolled to its end until the last row shows.
-  await page.waitForFunction(() => {
-    const list = document.querySelector('[data-testid="lazy-list"] [data-testid="kaz-refresh-scroll"]');
-    list.scrollTop = list.scrollHeight;
-    return document.querySelector('[data-testid="lazy-list"] [data-row="29"]') !== null;
-  });
-  await row(3).waitFor({ state: 'detached' });
-  assert(
-    await page.$eval('[data-testid="lazy-list"] [data-row="0"] video', (v) => !v.paused),
-    'the kept player stopped playing',
-  );
-  await click(row(0).locator('[data-testid="video-play"]'));
-  await row(0).waitFor({ state: 'detached' });
-  assert(pageErrors.length === 0, `page errors: ${pageErrors.join('; ')}`);
-});
+test(
+  'a playing player of a scrolling list is kept while scrolled away, a paused one let go',
+  async ({ page, baseUrl, pageErrors }) => {
+    await page.goto(`${baseUrl}/dev/gallery/media.html`);
+    const row = (i) => page.locator(`[data-testid="lazy-list"] [data-row="${i}"]`);
+    await row(0).locator('[data-testid="video-preview"]').waitFor({ timeout: 10_000 });
+    await click(row(0).locator('[data-testid="video-preview"]'));
+    // The list keeps a row once its player has asked to be kept, on the video's own report that it
+    // plays, which comes later than the element's start.
+    await page
+      .locator('[data-testid="lazy-list"] [data-kept]', { has: page.locator('[data-row="0"]') })
+      .waitFor({ timeout: 10_000 });
+    // The clip lasts six seconds, which a loaded machine can take to build the rows scrolled to; slowed
+    // down, it still plays when they are in.
+    await page.$eval('[data-testid="lazy-list"] [data-row="0"] video', (v) => {
+      v.playbackRate = 0.0625;
+    });
+    // The list's height grows as its rows are measured: it is scrolled to its end until the last row shows.
+    await page.waitForFunction(() => {
+      const list = document.querySelector('[data-testid="lazy-list"] [data-testid="kaz-refresh-scroll"]');
+      list.scrollTop = list.scrollHeight;
+      return document.querySelector('[data-testid="lazy-list"] [data-row="29"]') !== null;
+    });
+    await row(3).waitFor({ state: 'detached' });
+    assert(
+      await page.$eval('[data-testid="lazy-list"] [data-row="0"] video', (v) => !v.paused),
+      'the kept player stopped playing',
+    );
+    await click(row(0).locator('[data-testid="video-play"]'));
+    await row(0).waitFor({ state: 'detached' });
+    assert(pageErrors.length === 0, `page errors: ${pageErrors.join('; ')}`);
+  },
+  // thirty rows of video previews built while scrolling take a loaded machine past the default bound
+  { timeoutMs: 60_000 },
+);
 
 test('a picture with a decode size is kept at that size and shown in its box', async ({
   page,
