@@ -1,0 +1,209 @@
+// Creating or editing a class: its name, cover and the three set-up values.
+import { DataState, Log, ValueNotifier } from '../../framework_ext';
+import { UploadFileChannel } from '../../kaz_channel';
+import { CoverType, fetchRecommendCoverUrls } from '../../kaz_component/page/group_cover';
+import { S } from '../../kaz_i18n';
+import { Host, Http, HttpApi, Method } from '../../kaz_network/http';
+import { isPlainMap, safeStringNotNull, type JsonMap } from '../../lang_ext';
+
+export const editClassApis = {
+  get: new HttpApi('v1/class/get', Host.uapi, Method.get),
+  save: new HttpApi('v1/class/save', Host.uapi, Method.post),
+  setupSave: new HttpApi('v1/setup/save', Host.uapi, Method.post),
+};
+
+/** A class's set-up on the wire: "auto_check" 1 automatic, "forbid_learner_initiated_exit" 1 forbidden. */
+export interface ClassSetupModel {
+  autoCheck?: number;
+  forbidLearnerInitiatedExit?: number;
+  accessPermission?: number;
+}
+
+const intOrAbsent = (v: unknown, key: string): number | undefined => {
+  if (v === undefined || v === null) return undefined;
+  if (typeof v !== 'number' || !Number.isFinite(v))
+    throw new TypeError(`class setup: "${key}" is not a number`);
+  return Math.trunc(v);
+};
+
+/** Strict: a field of another type fails the load. */
+export function readClassSetup(json: unknown): ClassSetupModel {
+  if (json === undefined || json === null) return {};
+  if (!isPlainMap(json)) throw new TypeError('class setup: not an object');
+  return {
+    autoCheck: intOrAbsent(json.auto_check, 'auto_check'),
+    forbidLearnerInitiatedExit: intOrAbsent(
+      json.forbid_learner_initiated_exit,
+      'forbid_learner_initiated_exit',
+    ),
+    accessPermission: intOrAbsent(json.access_permission, 'access_permission'),
+  };
+}
+
+const textOrAbsent = (v: unknown, key: string): string | undefined => {
+  if (v === undefined || v === null) return undefined;
+  if (typeof v !== 'string') throw new TypeError(`class: "${key}" is not a text`);
+  return v;
+};
+
+/** The switches from the wire: manual approval only for "auto_check" 0, leaving allowed unless forbidden. */
+export function switchesFromSetup(setup: ClassSetupModel): { manualApproval: boolean; mayLeave: boolean } {
+  return {
+    manualApproval: (setup.autoCheck ?? 1) === 0,
+    mayLeave: (setup.forbidLearnerInitiatedExit ?? 0) === 0,
+  };
+}
+
+/** "setup_data" for the switches; "access_permission" only when known. */
+export function setupData(manualApproval: boolean, mayLeave: boolean, accessPermission?: number): JsonMap {
+  return {
+    auto_check: manualApproval ? 0 : 1,
+    forbid_learner_initiated_exit: mayLeave ? 0 : 1,
+    ...(accessPermission === undefined ? {} : { access_permission: accessPermission }),
+  };
+}
+
+export interface CreateClassResult {
+  classId: string;
+  shareUrl: string;
+}
+
+interface Snapshot {
+  title: string;
+  manualApproval: boolean;
+  mayLeave: boolean;
+  accessPermission?: number;
+}
+
+export class EditClassViewModel {
+  readonly loadState = new ValueNotifier(DataState.init);
+  readonly title = new ValueNotifier('');
+  readonly cover = new ValueNotifier<string | undefined>(undefined);
+  readonly manualApproval = new ValueNotifier(false);
+  readonly mayLeave = new ValueNotifier(true);
+  readonly saving = new ValueNotifier(false);
+  accessPermission: number | undefined;
+  coverChanged = false;
+  private _snapshot: Snapshot | undefined;
+  private readonly _uploaded = new Map<string, string>();
+
+  constructor(
+    readonly classId: string,
+    private readonly _random: () => number = Math.random,
+  ) {
+    void this.loadData();
+  }
+
+  get isEdit(): boolean {
+    return this.classId !== '';
+  }
+
+  private _takeSnapshot(): void {
+    this._snapshot = {
+      title: this.title.value,
+      manualApproval: this.manualApproval.value,
+      mayLeave: this.mayLeave.value,
+      accessPermission: this.accessPermission,
+    };
+  }
+
+  async loadData(): Promise<void> {
+    if (!this.isEdit) this.title.value = S.current.default_clazz_title;
+    this.loadState.value = DataState.init;
+    try {
+      if (this.isEdit) {
+        const reply = await Http.simpleRequest<unknown>(editClassApis.get, {
+          params: { class_id: this.classId },
+        });
+        const json = isPlainMap(reply) ? reply : {};
+        const setup = readClassSetup(json.setup);
+        this.title.value = textOrAbsent(json.name, 'name') ?? '';
+        this.cover.value = textOrAbsent(json.cover_img, 'cover_img');
+        const { manualApproval, mayLeave } = switchesFromSetup(setup);
+        this.manualApproval.value = manualApproval;
+        this.mayLeave.value = mayLeave;
+        this.accessPermission = setup.accessPermission;
+      } else {
+        const { banners, illustrations } = await fetchRecommendCoverUrls(CoverType.groupCover);
+        const urls = [...banners, ...illustrations].map((c) => c.url);
+        if (urls.length > 0) this.cover.value = urls[Math.floor(this._random() * urls.length)];
+      }
+      this._takeSnapshot();
+      this.loadState.value = DataState.success;
+    } catch (e) {
+      Log.e('class load failed', e);
+      if (!this.isEdit) {
+        // without recommended covers a class can still be created, with no cover
+        this._takeSnapshot();
+        this.loadState.value = DataState.success;
+        return;
+      }
+      this.loadState.value = DataState.failure;
+    }
+  }
+
+  /** A re-picked cover counts as a change; the access permission only in edit mode. */
+  get isChanged(): boolean {
+    const s = this._snapshot;
+    if (!s) return this.coverChanged;
+    return (
+      this.title.value !== s.title ||
+      this.coverChanged ||
+      this.manualApproval.value !== s.manualApproval ||
+      this.mayLeave.value !== s.mayLeave ||
+      (this.isEdit && this.accessPermission !== s.accessPermission)
+    );
+  }
+
+  pickCover(url: string): void {
+    if (url === '') return;
+    this.cover.value = url;
+    this.coverChanged = true;
+  }
+
+  /** The saved class (empty texts for an edit), or none when any step failed. */
+  async save(): Promise<CreateClassResult | undefined> {
+    this.saving.value = true;
+    try {
+      let cover = this.cover.value ?? '';
+      if (cover !== '' && !cover.startsWith('http')) {
+        const url = this._uploaded.get(cover) ?? (await UploadFileChannel.upload(cover));
+        if (!url) return undefined;
+        this._uploaded.set(cover, url);
+        cover = url;
+      }
+      const saved = await Http.simpleRequest<unknown>(editClassApis.save, {
+        params: {
+          class_id: this.classId,
+          class_data: JSON.stringify({ name: this.title.value, cover_img: cover }),
+        },
+      });
+      const classId = this.isEdit
+        ? this.classId
+        : safeStringNotNull(isPlainMap(saved) ? saved.class_id : undefined);
+      if (classId === '') return undefined;
+      await Http.simpleRequest<unknown>(editClassApis.setupSave, {
+        params: {
+          parent_id: classId,
+          parent_type: 6,
+          setup_data: JSON.stringify(
+            setupData(this.manualApproval.value, this.mayLeave.value, this.accessPermission),
+          ),
+        },
+      });
+      if (this.isEdit) return { classId: '', shareUrl: '' };
+      const created = await Http.simpleRequest<unknown>(editClassApis.get, { params: { class_id: classId } });
+      return { classId, shareUrl: safeStringNotNull(isPlainMap(created) ? created.share_url : undefined) };
+    } catch (e) {
+      Log.e('class save failed', e);
+      return undefined;
+    } finally {
+      this.saving.value = false;
+    }
+  }
+
+  dispose(): void {
+    for (const n of [this.loadState, this.title, this.cover, this.manualApproval, this.mayLeave, this.saving])
+      n.dispose();
+  }
+}
