@@ -4,7 +4,7 @@ import { UploadFileChannel } from '../../kaz_channel';
 import { CoverType, fetchRecommendCoverUrls } from '../../kaz_component/page/group_cover';
 import { S } from '../../kaz_i18n';
 import { Host, Http, HttpApi, Method } from '../../kaz_network/http';
-import { isPlainMap, safeStringNotNull, type JsonMap } from '../../lang_ext';
+import { isPlainMap, readFail, safeStringNotNull, type JsonMap } from '../../lang_ext';
 
 export const editClassApis = {
   get: new HttpApi('v1/class/get', Host.uapi, Method.get),
@@ -29,7 +29,7 @@ const intOrAbsent = (v: unknown, key: string): number | undefined => {
 /** Strict: a field of another type fails the load. */
 export function readClassSetup(json: unknown): ClassSetupModel {
   if (json === undefined || json === null) return {};
-  if (!isPlainMap(json)) throw new TypeError('class setup: not an object');
+  if (!isPlainMap(json)) readFail('setup', 'an object', json);
   return {
     autoCheck: intOrAbsent(json.auto_check, 'auto_check'),
     forbidLearnerInitiatedExit: intOrAbsent(
@@ -42,7 +42,7 @@ export function readClassSetup(json: unknown): ClassSetupModel {
 
 const textOrAbsent = (v: unknown, key: string): string | undefined => {
   if (v === undefined || v === null) return undefined;
-  if (typeof v !== 'string') throw new TypeError(`class: "${key}" is not a text`);
+  if (typeof v !== 'string') readFail(key, 'a text', v);
   return v;
 };
 
