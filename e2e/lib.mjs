@@ -206,6 +206,16 @@ export const waitForModuleCalls = (page, method, count) =>
     [method, count],
   );
 
+/**
+ * How many of the module's calls the simulated host has yet to answer (those behind a host screen of
+ * its own wait for the user and do not count); 0 outside the host.
+ */
+export const hostBusy = (page) => page.evaluate(() => window.kazHostBusy?.() ?? 0);
+
+/** Waits until the simulated host has answered every call the module made of it. */
+export const hostAnswered = (page, timeout) =>
+  page.waitForFunction(() => (window.kazHostBusy?.() ?? 0) === 0, undefined, timeout ? { timeout } : {});
+
 /** Opens the simulated host in a language of the module (the host's language menu; English as it starts). */
 export async function openHostIn(page, baseUrl, language) {
   await openHost(page, baseUrl);
@@ -283,10 +293,12 @@ export function animationsSettled(page) {
       const running = document
         .getAnimations()
         .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity && a.playState === 'running');
-      // a fade-in mounted at its start opacity, whose transition a frame callback has yet to start
-      const unstarted = [...document.querySelectorAll('[data-testid="opacity-trans"]')].some(
-        (e) => e instanceof HTMLElement && e.style.opacity !== '1',
-      );
+      // a fade-in mounted at its start opacity, whose transition a frame callback has yet to start,
+      // or one that a timer shows later
+      const unstarted =
+        [...document.querySelectorAll('[data-testid="opacity-trans"]')].some(
+          (e) => e instanceof HTMLElement && e.style.opacity !== '1',
+        ) || document.querySelector('[data-testid="opacity-delayed"][data-visible="false"]') !== null;
       if (running.length === 0 && !unstarted) return;
       await Promise.all(running.map((a) => a.finished.catch(() => undefined)));
     }
@@ -303,6 +315,8 @@ export function animationsSettled(page) {
 export async function checkAxe(page, label, { quiet = false, include, exclude = [] } = {}) {
   // Evaluated, not added as an inline script tag, which the page's content policy refuses.
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
+  // nor a page halfway through loading: one waiting on the host has more to draw
+  await hostAnswered(page);
   // axe cannot read colours through a running transition (a page sliding in)
   await animationsSettled(page);
   const results = await page.evaluate(

@@ -3,7 +3,16 @@
 // (e2e/screenshots/tour/index.html).
 import { mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { animationsSettled, assert, checkAxe, openHost, projectRoot, test } from './lib.mjs';
+import {
+  animationsSettled,
+  assert,
+  checkAxe,
+  hostAnswered,
+  hostBusy,
+  openHost,
+  projectRoot,
+  test,
+} from './lib.mjs';
 
 const EXAMPLES = JSON.parse(readFileSync(join(projectRoot, 'dev/host/route_examples.json'), 'utf8'));
 const SHARES = 6;
@@ -18,14 +27,66 @@ const LANGUAGES = [
 
 const fileName = (route, index) => `${route.replace(/^kaz:\/\//, '').replace(/[^\w-]+/g, '_')}__${index}.png`;
 
-/** Resolves once no request has been in flight for `quietMs`, or after `maxMs`. */
-async function settle(inflight, page, quietMs = 250, maxMs = 5000) {
-  const start = Date.now();
-  let quietSince = Date.now();
-  while (Date.now() - start < maxMs) {
-    await page.waitForTimeout(50);
-    if (inflight.size > 0) quietSince = Date.now();
-    else if (Date.now() - quietSince >= quietMs) return;
+// Media and event streams stay open while they play; they change nothing a check reads.
+const STREAMS = new Set(['media', 'eventsource']);
+
+/** The page's requests in flight, and a wait for the network to fall quiet. */
+function watchNetwork(page) {
+  const inflight = new Set();
+  let started = 0;
+  let changed = () => undefined;
+  page.on('request', (r) => {
+    if (STREAMS.has(r.resourceType())) return;
+    inflight.add(r);
+    started++;
+    changed();
+  });
+  const end = (r) => {
+    if (inflight.delete(r)) changed();
+  };
+  page.on('requestfinished', end);
+  page.on('requestfailed', end);
+  return {
+    get started() {
+      return started;
+    },
+    idle: () => inflight.size === 0,
+    /** Resolves once no request has been in flight or started for `quietMs`, or at `deadline`. */
+    quiet: (quietMs, deadline) =>
+      new Promise((resolve) => {
+        let timer;
+        const done = () => {
+          clearTimeout(timer);
+          clearTimeout(bound);
+          changed = () => undefined;
+          resolve();
+        };
+        const bound = setTimeout(done, Math.max(0, deadline - Date.now()));
+        changed = () => {
+          clearTimeout(timer);
+          if (inflight.size === 0) timer = setTimeout(done, quietMs);
+        };
+        changed();
+      }),
+  };
+}
+
+/**
+ * Resolves once the page has done loading: the network quiet, every call to the host answered, and
+ * fades and transitions ended; looked at again whenever one of them led to more. A page keeping a
+ * request open (a stream read as it plays) is taken as it stands after `maxMs`.
+ */
+async function settle(network, page, quietMs = 250, maxMs = 10_000) {
+  const deadline = Date.now() + maxMs;
+  for (;;) {
+    await network.quiet(quietMs, deadline);
+    const before = network.started;
+    const left = deadline - Date.now();
+    if (left <= 0) return;
+    // a page that awaits the host between two requests is not done at the first quiet moment
+    await hostAnswered(page, left).catch(() => undefined);
+    await animationsSettled(page);
+    if (network.started === before && network.idle() && !(await hostBusy(page))) return;
   }
 }
 
@@ -34,15 +95,12 @@ async function tourWorker(browser, baseUrl, items, language, dir, allowedContras
   const page = await context.newPage();
   const problems = [];
   let current = 'start-up';
-  const inflight = new Set();
+  const network = watchNetwork(page);
   page.on('pageerror', (e) => problems.push(`${current}: page error: ${e.message}`));
   page.on('console', (m) => {
     if (m.type() === 'error') problems.push(`${current}: console error: ${m.text()}`);
   });
-  page.on('request', (r) => inflight.add(r));
-  page.on('requestfinished', (r) => inflight.delete(r));
   page.on('requestfailed', (r) => {
-    inflight.delete(r);
     // A media element cancels its own fetches (a range it no longer needs, a source it let go).
     if (r.resourceType() === 'media' && r.failure()?.errorText === 'net::ERR_ABORTED') return;
     // So does the practice's speech stream, read only as fast as it plays, when its page closes.
@@ -75,9 +133,8 @@ async function tourWorker(browser, baseUrl, items, language, dir, allowedContras
         .evaluate((b) => b.click());
       const opened = page.locator(`#root section[data-route="${route}"]`).last();
       await opened.waitFor();
-      await settle(inflight, page);
-      // colours are read once fades and transitions have ended, not halfway through them
-      await animationsSettled(page);
+      // colours are read once the page has loaded and its fades have ended, not halfway through them
+      await settle(network, page);
       try {
         // The host's own panel (launcher, log) has its checks elsewhere; each page is checked without it.
         for (const [line, count] of await checkAxe(page, current, { quiet: true, exclude: [HOST_PANEL] }))

@@ -3,9 +3,11 @@ import {
   callModule,
   hostLog,
   installHost,
+  onLog,
   registerHostFallback,
   registerHostMethod,
   sendEvent,
+  unansweredCalls,
 } from './host';
 
 function moduleSide() {
@@ -39,5 +41,31 @@ describe('simulated host', () => {
     const logged = hostLog.map((e) => e.text).join('\n');
     expect(logged).toContain('<user record, 38 chars>');
     expect(logged).not.toContain('1234');
+  });
+
+  it('counts a call as unanswered until the module holds its reply, failures and refusals too', async () => {
+    const transport = moduleSide();
+    let answerLater: (v: unknown) => void = () => undefined;
+    registerHostMethod('t4', 'slow', () => new Promise((resolve) => (answerLater = resolve)));
+    registerHostMethod('t4', 'fails', () => {
+      throw new Error('no');
+    });
+    const slow = transport.invoke('t4', 'slow');
+    const failed = transport.invoke('t4', 'fails').catch((e: unknown) => e);
+    const refused = transport.invoke('t4', 'missing').catch((e: unknown) => e);
+    expect(unansweredCalls()).toBe(3);
+    await failed;
+    await refused;
+    expect(unansweredCalls()).toBe(1);
+    // the reply logged is on its way to the module, not there yet
+    let whenReplied: number | undefined;
+    const stop = onLog((e) => {
+      if (e.kind === 'reply' && e.method === 'slow') whenReplied = unansweredCalls();
+    });
+    answerLater('done');
+    expect(await slow).toBe('done');
+    stop();
+    expect(whenReplied).toBe(1);
+    expect(unansweredCalls()).toBe(0);
   });
 });

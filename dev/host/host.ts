@@ -34,6 +34,8 @@ const methods = new Map<string, HostMethod>();
 const fallbacks = new Map<string, (method: string, args: unknown) => unknown>();
 const eventListeners = new Map<string, Set<HostEventListener>>();
 const pending = new Map<string, { resolve: (f: Frame) => void; method: string; channel: string }>();
+// the module's calls whose reply has not reached the module yet
+const unanswered = new Set<object>();
 const logListeners = new Set<(e: LogEntry) => void>();
 const wireTaps = new Set<(text: string) => boolean>();
 export const hostLog: LogEntry[] = [];
@@ -99,13 +101,25 @@ function log(
   for (const l of [...logListeners]) l(entry);
 }
 
-function toModule(frame: Frame) {
+function toModule(frame: Frame, delivered?: () => void) {
   const text = JSON.stringify(frame);
   // Like a native host: deliver on a later turn.
   setTimeout(() => {
-    for (const tap of [...wireTaps]) if (tap(text)) return;
-    window.__kazReceive?.(text);
+    try {
+      for (const tap of [...wireTaps]) if (tap(text)) return;
+      window.__kazReceive?.(text);
+    } finally {
+      delivered?.();
+    }
   }, 0);
+}
+
+/**
+ * How many of the module's calls the host has not answered yet, counted until the module holds the
+ * reply, so a test can tell a page that waits on the host from one that is done.
+ */
+export function unansweredCalls(): number {
+  return unanswered.size;
 }
 
 /**
@@ -119,6 +133,8 @@ export function tapFramesToModule(tap: (text: string) => boolean): () => void {
 }
 
 async function answer(frame: Frame) {
+  const call = {};
+  unanswered.add(call);
   const id = frame.id ?? '';
   const channel = frame.channel ?? '';
   const method = frame.method ?? '';
@@ -136,7 +152,7 @@ async function answer(frame: Frame) {
         : { kind: 'error', id, code: 'error', message: e instanceof Error ? e.message : String(e) };
   }
   log('host→module', reply, method, channel);
-  toModule(reply);
+  toModule(reply, () => unanswered.delete(call));
 }
 
 function receive(text: string) {

@@ -17,6 +17,7 @@ import {
   registerHostFallback,
   registerHostMethod,
   sendEvent,
+  unansweredCalls,
   type LogEntry,
 } from './host';
 import { MODULE_TO_HOST_METHODS } from './method_names';
@@ -115,6 +116,10 @@ function labelFor(field: HTMLElement, text: string): HTMLLabelElement {
 const root = el('div', { id: 'root' });
 const hostScreens = el('div', { className: 'host-screens' });
 const phone = el('div', { className: 'phone', testid: 'phone' }, root, hostScreens);
+// A browser test waits until the host has answered what the module asked; a call behind one of the
+// host's own screens waits for the user, not for the host.
+(window as unknown as { kazHostBusy: () => number }).kazHostBusy = () =>
+  hostScreens.childElementCount > 0 ? 0 : unansweredCalls();
 
 /** A host page: shows its name and arguments and closes with the result typed in. */
 function openHostScreen(name: string, args: unknown): Promise<Json | null> {
