@@ -85,7 +85,12 @@ for (const [skin, example] of [
             'the first loose element sits at the start',
           );
           assert((await card.getAttribute('data-path')) === 'bottom', 'and draws only its lower segment');
-          await opened.locator('[data-testid="planet-path"][style*="background-image"]').first().waitFor();
+          // a segment has its picture once the list's width is known
+          await page.waitForFunction(() =>
+            [...document.querySelectorAll('[data-testid="planet-path"]')].some(
+              (s) => getComputedStyle(s).backgroundImage !== 'none',
+            ),
+          );
           // Every segment, in a chapter or not, is drawn at its box's size and runs 54 clear of both list
           // edges, so they join up.
           const gaps = await opened.locator('[data-testid="planet-skin-list"]').evaluate((list) => {

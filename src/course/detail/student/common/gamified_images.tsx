@@ -309,3 +309,31 @@ export function skinPicture(name: string): string | undefined {
   }
   return pictures.get(name);
 }
+
+// Each picture many rows show is one rule of one style sheet: the same data URL written into the inline
+// style of every row scrolled in was parsed again for each, and each copy was styled and painted as an
+// image of its own.
+let pictureSheet: CSSStyleSheet | null = null;
+const pictureClasses = new Map<string, string>();
+
+/**
+ * A class that gives an element (or its after-box, `pseudo` "::after") the background image `picture`
+ * (a CSS image value, such as `svgPicture` makes), the same class for the same picture.
+ */
+export function pictureClass(picture: string, pseudo: '' | '::after' = ''): string {
+  const key = `${pseudo} ${picture}`;
+  let name = pictureClasses.get(key);
+  if (name === undefined) {
+    if (!pictureSheet) {
+      const el = document.createElement('style');
+      el.setAttribute('data-kaz-pictures', '');
+      document.head.append(el);
+      pictureSheet = el.sheet!;
+    }
+    name = `kaz-picture-${pictureClasses.size}`;
+    pictureSheet.insertRule(`.${name}${pseudo} { background-image: ${picture}; }`, pictureSheet.cssRules.length);
+    pictureClasses.set(key, name);
+  }
+  return name;
+}
+

@@ -49,7 +49,7 @@ describe('PlanetElementPath', () => {
     const { container } = render(<List width={400} />);
     const drawings = () =>
       [...container.querySelectorAll<HTMLElement>('[data-testid="planet-path"]')].map((s) =>
-        decodeURIComponent(s.style.backgroundImage),
+        decodeURIComponent(getComputedStyle(s).backgroundImage),
       );
     const widths = () => drawings().map((d) => /<svg [^>]*width="([\d.]+)"/.exec(d)?.[1]);
     expect(widths()).toEqual(['292', '292']);
@@ -68,8 +68,7 @@ describe('PlanetElementPath', () => {
   it('outside a list that gives a width, a segment draws nothing', () => {
     const { container } = render(<PlanetElementPath corner={PathCorner.topStart} />);
     expect(container.querySelector('[data-testid="planet-path"]')).not.toBeNull();
-    expect(container.querySelector<HTMLElement>('[data-testid="planet-path"]')?.style.backgroundImage).toBe(
-      '',
-    );
+    const segment = container.querySelector<HTMLElement>('[data-testid="planet-path"]')!;
+    expect(getComputedStyle(segment).backgroundImage).toBe('none');
   });
 });

@@ -2,6 +2,7 @@
 // mirrored right to left.
 import { createContext, useContext, useLayoutEffect, useState, type RefObject } from 'react';
 import { dashArray, DASH_WIDTH, PATH_WIDTH, segmentContours, type PathCorner } from './planet_positions';
+import { pictureClass } from '../common/gamified_images';
 import styles from './planet.module.css';
 
 const ROAD = '#0B2582';
@@ -34,8 +35,8 @@ export function usePathBoxWidth(list: RefObject<HTMLElement | null>): number {
 export const PathBoxWidthProvider = PathBoxWidth.Provider;
 
 // A segment's drawing depends on its corner and box alone: one picture for all the rows that show it,
-// drawn as their background, so a row scrolled in adds a box instead of an SVG of four paths (with a dash
-// array of a hundred numbers) to style, lay out and paint.
+// drawn as their background (a shared class), so a row scrolled in adds a box instead of an SVG of four
+// paths (with a dash array of a hundred numbers) to style, lay out and paint.
 const pictures = new Map<string, string>();
 
 /** The background image of a `corner` segment in a box `w` by `h`. */
@@ -66,8 +67,11 @@ export function PlanetElementPath({ corner, className }: { corner: PathCorner; c
   const w = useContext(PathBoxWidth);
   return (
     <div
-      className={`${styles.path} ${className ?? ''}`}
-      style={w > 0 ? { backgroundImage: segmentPicture(corner, w, PATH_BOX_HEIGHT) } : undefined}
+      className={[
+        styles.path,
+        className ?? '',
+        w > 0 ? pictureClass(segmentPicture(corner, w, PATH_BOX_HEIGHT)) : '',
+      ].join(' ')}
       data-testid="planet-path"
       data-corner={corner}
     />

@@ -3,7 +3,7 @@ import type { CSSProperties } from 'react';
 import { SessionType } from '../../../../kaz_component/api';
 import { SessionIcon } from '../../../../kaz_component/session/session_title';
 import { cssColor, type ArgbColor } from '../../../../lib_ui';
-import { SkinImage, skinPicture, svgPicture } from '../common/gamified_images';
+import { pictureClass, SkinImage, skinPicture, svgPicture } from '../common/gamified_images';
 import styles from './planet.module.css';
 
 export const LOCKED_GREY = 0xff7a85a8;
@@ -30,7 +30,7 @@ function ringPicture(colour: string): string {
 
 /**
  * `badge` names a state badge drawn over the icon's bottom end corner. Ring and badge are backgrounds
- * of the icon's box and of its after-box, and the disc takes the icon's colour, so an icon is a box,
+ * of the icon's box and of its after-box (shared classes), and the disc takes the icon's colour, so an icon is a box,
  * its disc and the glyph.
  */
 export function PlanetTypeIcon({
@@ -46,15 +46,12 @@ export function PlanetTypeIcon({
 }) {
   const c = cssColor(planetIconColor(type, isLocked));
   const badgePicture = badge === undefined ? undefined : skinPicture(badge);
-  const style = {
-    '--planet-icon': `${s}px`,
-    color: c,
-    backgroundImage: ringPicture(c),
-    ...(badgePicture && { '--planet-badge': badgePicture }),
-  } as CSSProperties;
+  const style = { '--planet-icon': `${s}px`, color: c } as CSSProperties;
+  const classes = [styles.typeIcon, pictureClass(ringPicture(c))];
+  if (badgePicture) classes.push(pictureClass(badgePicture, '::after'));
   return (
     <span
-      className={styles.typeIcon}
+      className={classes.join(' ')}
       style={style}
       data-testid="type-icon"
       data-type={type.name}

@@ -244,8 +244,14 @@ describe('planet element items', () => {
     const row = renderItem(planetViewConstructors(), new GroupDetailPlanetChapterVM(c).sessions.value[0]);
     const icon = row.querySelector<HTMLElement>('[data-testid="type-icon"]')!;
     expect(icon.dataset.badge).toBe(badge);
-    expect(icon.style.getPropertyValue('--planet-badge')).toMatch(/^url\("data:image\/svg\+xml,/);
-    const ring = decodeURIComponent(icon.style.backgroundImage);
+    // the badge is the after-box's picture, from a rule of one of the icon's classes
+    const afterPictures = [...document.styleSheets]
+      .flatMap((sheet) => [...sheet.cssRules])
+      .filter((r): r is CSSStyleRule => r instanceof CSSStyleRule)
+      .filter((r) => [...icon.classList].some((c) => r.selectorText === `.${c}::after`))
+      .map((r) => r.style.backgroundImage);
+    expect(afterPictures).toEqual([expect.stringMatching(/^url\("data:image\/svg\+xml,/)]);
+    const ring = decodeURIComponent(getComputedStyle(icon).backgroundImage);
     expect(ring).toContain('<ellipse');
     expect(ring).toContain(`stroke="${cssColor(SessionType.video.getColor())}"`);
   });
