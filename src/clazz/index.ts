@@ -1,1 +1,2 @@
 export { ClazzTabPage } from './clazz_tab/clazz_tab_page';
+export { EditClassPage } from './edit_class/edit_class_page';

@@ -6,7 +6,10 @@ import { route, whole } from './route_row';
 const mediaKind = (t: number | undefined) =>
   t === 1 ? ('picture' as const) : t === 2 ? ('audio' as const) : t === 3 ? ('video' as const) : undefined;
 
-const editClass = whole('EditClassPage', { class_id: P.textOpt() });
+// a class id that is absent or not a text means a new class
+const editClass = whole('EditClassPage', {
+  class_id: P.custom('text, else empty', (v) => (typeof v === 'string' ? v : '')),
+});
 
 export const peopleOrgSearchRoutes = {
   // course people

@@ -1,0 +1,18 @@
+import { Channel } from '../../kaz_channel';
+import { isPlainMap } from '../../lang_ext';
+
+export const ACCESS_PERMISSION_ROUTE = 'kaz://common/access_permission';
+
+/** The host's access-permission page of a class. */
+export const CommonAccessPermissionNativePage = {
+  /** The code the user chose, or nothing when the page was dismissed. */
+  async open(parentId: string, permissionCode?: number): Promise<number | undefined> {
+    const res = await Channel.getInstance().call(ACCESS_PERMISSION_ROUTE, {
+      parent_id: parentId,
+      parent_type: 6,
+      ...(permissionCode === undefined ? {} : { permission_code: permissionCode }),
+    });
+    const code = isPlainMap(res.data) ? res.data.permission_code : undefined;
+    return typeof code === 'number' && Number.isFinite(code) ? Math.trunc(code) : undefined;
+  },
+};

@@ -1,0 +1,275 @@
+// Creating or editing a class: title, cover and set-up; a creation goes on to inviting learners.
+import { useEffect, useState } from 'react';
+import { DataState } from '../../framework_ext';
+import { Channel } from '../../kaz_channel';
+import { KGExtendedImage } from '../../kaz_component/image';
+import { ErrorPage } from '../../kaz_component/list';
+import {
+  OwnPageHost,
+  useDisposeOnUnmount,
+  usePopGuard,
+  useShownRef,
+} from '../../kaz_component/page/common';
+import { COVER_ROUTES, CoverType } from '../../kaz_component/page/group_cover';
+import { KGToast } from '../../kaz_convention';
+import { S } from '../../kaz_i18n';
+import { isPlainMap } from '../../lang_ext';
+import {
+  BoolChangedAction,
+  CellNotesModel,
+  CellStandardModel,
+  CellSwitchModel,
+  CellTitleModel,
+  ClickAction,
+  EmptyView,
+  EmptyViewType,
+  FocusNode,
+  KAZKeyboardDismissBar,
+  KAZKeyboardDismissBarPlatform,
+  KazAppBar,
+  KazAppBarButton,
+  KazDialog,
+  KazInput,
+  KazInputStyle,
+  KazTextEditingController,
+  KGShowLoading,
+  KScaffold,
+  Loading,
+  NotesCell,
+  StandardCell,
+  SwitchCell,
+  TitleCell,
+  useNotifierValue,
+  usePageScope,
+} from '../../lib_ui';
+import { CommonAccessPermissionNativePage } from './access_permission';
+import { EditClassViewModel } from './edit_class.vm';
+import styles from './edit_class.module.css';
+
+export const ADD_MEMBER_ROUTE = 'kaz://clazz/add_member';
+const FOCUS_DELAY_MS = 400;
+
+/** The class's cover: a grey box without one, else the web or device picture; a tap picks another. */
+export function ClassCoverCell({
+  cover,
+  onCoverChanged,
+}: {
+  cover: string | undefined;
+  onCoverChanged: (url: string) => void;
+}) {
+  const pick = async () => {
+    const result = await Channel.getInstance().openPage(COVER_ROUTES.picker, {
+      param: { cover_type: CoverType.clazzCover.value, cover_url: cover ?? null },
+      withContainer: false,
+    });
+    const url = isPlainMap(result) ? result.cover_url : undefined;
+    if (typeof url === 'string' && url !== '') onCoverChanged(url);
+  };
+  const options = { width: 96, height: 54, fit: 'cover' as const };
+  return (
+    <button type="button" className={styles.coverRow} onClick={() => void pick()} data-testid="class-cover">
+      <span className={styles.coverLabel}>{S.current.clazz_cover}</span>
+      <span className={styles.thumb} data-testid="class-cover-thumb">
+        {cover
+          ? cover.startsWith('http')
+            ? KGExtendedImage.networkImage(cover, options)
+            : KGExtendedImage.file(cover, options)
+          : null}
+      </span>
+    </button>
+  );
+}
+
+export function EditClassPage({ classId }: { classId?: string }) {
+  return (
+    <OwnPageHost>
+      <EditClassView classId={classId ?? ''} />
+    </OwnPageHost>
+  );
+}
+
+function EditClassView({ classId }: { classId: string }) {
+  const [vm] = useState(() => new EditClassViewModel(classId));
+  const [controller] = useState(() => new KazTextEditingController(vm.title.value));
+  const [focusNode] = useState(() => new FocusNode());
+  const scope = usePageScope();
+  const shown = useShownRef();
+  const s = S.current;
+  const state = useNotifierValue(vm.loadState);
+  const saving = useNotifierValue(vm.saving);
+  const cover = useNotifierValue(vm.cover);
+  const manualApproval = useNotifierValue(vm.manualApproval) ?? false;
+  const mayLeave = useNotifierValue(vm.mayLeave) ?? true;
+
+  // a loaded name shows in the field
+  useEffect(
+    () =>
+      vm.title.subscribe(() => {
+        if (controller.text !== vm.title.value) controller.text = vm.title.value;
+      }),
+    [vm, controller],
+  );
+  useDisposeOnUnmount(() => {
+    focusNode.dispose();
+    controller.dispose();
+    vm.dispose();
+  });
+  useEffect(() => {
+    if (vm.isEdit) return;
+    const timer = setTimeout(() => {
+      if (shown.current) focusNode.requestFocus();
+    }, FOCUS_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [vm, focusNode, shown]);
+
+  const close = () => Channel.getInstance().close();
+
+  const back = () => {
+    focusNode.unfocus();
+    if (!vm.isChanged) {
+      close();
+      return;
+    }
+    void KazDialog.show<boolean>(scope, {
+      title: s.Confirm_discard_changes,
+      ...(vm.isEdit ? {} : { content: s.clazz_is_create }),
+      negativeText: s.discard,
+      onNegative: () => true,
+      positiveText: vm.isEdit ? s.keep_editing_upper : s.continue_create,
+    }).then((discard) => {
+      if (discard === true && shown.current) close();
+    });
+  };
+  usePopGuard(() => {
+    back();
+    return true;
+  });
+
+  const onSave = async () => {
+    const title = controller.text.trim();
+    if (title === '') {
+      void KGToast.showToast(s.you_missed_some_required_fields);
+      return;
+    }
+    vm.title.value = title;
+    void KGShowLoading.showSimpleCenterLoading(scope);
+    const result = await vm.save();
+    if (!shown.current) return;
+    KGShowLoading.hide(scope);
+    if (!result) return;
+    if (vm.isEdit) {
+      close();
+      return;
+    }
+    void Channel.getInstance().openPage(ADD_MEMBER_ROUTE, {
+      param: {
+        class_id: result.classId,
+        class_title: title,
+        class_url: result.shareUrl,
+        is_jump_to_url: true,
+      },
+      pushReplacement: true,
+      withContainer: true,
+    });
+  };
+
+  const openPermission = async () => {
+    const code = await CommonAccessPermissionNativePage.open(vm.classId, vm.accessPermission);
+    if (code !== undefined) vm.accessPermission = code;
+  };
+
+  const canAct = state === DataState.success && !saving;
+  const form = (
+    <div className={styles.form} data-testid="edit-class-form">
+      <div className={styles.titleBox}>
+        <KazInput
+          controller={controller}
+          focusNode={focusNode}
+          inputStyle={KazInputStyle.singleLine}
+          backgroundColor={0xffffffff}
+          hintText={s.input_clazz_title_hint_tiny}
+          showCounter={false}
+          onChanged={(text) => (vm.title.value = text)}
+        />
+      </div>
+      <ClassCoverCell cover={cover} onCoverChanged={(url) => vm.pickCover(url)} />
+      <TitleCell model={new CellTitleModel(s.permission_set)} />
+      {vm.isEdit && (
+        <StandardCell
+          model={
+            new CellStandardModel({
+              title: s.visit_permission_description,
+              clickAction: ClickAction.onlyCallback(() => void openPermission()),
+            })
+          }
+        />
+      )}
+      <SwitchCell
+        model={
+          new CellSwitchModel({
+            title: s.join_class_need_review,
+            value: manualApproval,
+            changedAction: BoolChangedAction.onlyCallback((v) => (vm.manualApproval.value = v)),
+          })
+        }
+      />
+      <NotesCell model={new CellNotesModel(s.hint_join_clazz_need_review)} />
+      <SwitchCell
+        model={
+          new CellSwitchModel({
+            title: s.class_allow_students_to_leave_class,
+            value: mayLeave,
+            changedAction: BoolChangedAction.onlyCallback((v) => (vm.mayLeave.value = v)),
+          })
+        }
+      />
+      <NotesCell model={new CellNotesModel(s.class_hide_leave_class_option_when_disabled)} />
+    </div>
+  );
+
+  const body = (() => {
+    if (!vm.isEdit || state === DataState.success || state === DataState.empty) return form;
+    if (state === DataState.failure)
+      return (
+        <ErrorPage
+          photo={<EmptyView type={EmptyViewType.Empty2} size={180} />}
+          onRetry={() => void vm.loadData()}
+        />
+      );
+    return (
+      <div className={styles.centre}>
+        <Loading />
+      </div>
+    );
+  })();
+
+  return (
+    <KScaffold
+      appBar={
+        <KazAppBar
+          title={vm.isEdit ? s.edit_clazz : s.create_clazz}
+          onBackPressed={back}
+          actions={[
+            <span key="save" data-testid="edit-class-save" aria-disabled={!canAct}>
+              <KazAppBarButton
+                text={vm.isEdit ? s.done : s.next_upper}
+                disabled={!canAct}
+                onTap={() => void onSave()}
+              />
+            </span>,
+          ]}
+        />
+      }
+    >
+      <div
+        className={styles.page}
+        data-testid="edit-class-page"
+        onPointerDown={(e) => {
+          if (!(e.target instanceof HTMLInputElement)) focusNode.unfocus();
+        }}
+      >
+        <KAZKeyboardDismissBar platform={KAZKeyboardDismissBarPlatform.iOS}>{body}</KAZKeyboardDismissBar>
+      </div>
+    </KScaffold>
+  );
+}
