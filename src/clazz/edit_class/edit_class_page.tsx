@@ -4,12 +4,7 @@ import { DataState } from '../../framework_ext';
 import { Channel } from '../../kaz_channel';
 import { KGExtendedImage } from '../../kaz_component/image';
 import { ErrorPage } from '../../kaz_component/list';
-import {
-  OwnPageHost,
-  useDisposeOnUnmount,
-  usePopGuard,
-  useShownRef,
-} from '../../kaz_component/page/common';
+import { OwnPageHost, useDisposeOnUnmount, usePopGuard, useShownRef } from '../../kaz_component/page/common';
 import { COVER_ROUTES, CoverType } from '../../kaz_component/page/group_cover';
 import { KGToast } from '../../kaz_convention';
 import { S } from '../../kaz_i18n';
