@@ -22,7 +22,7 @@ import styles from './gallery.module.css';
 
 type SectionView = ComponentType<{ title: string; children: ReactNode }>;
 
-const matches = accounts.data.map((m) => AccountMatch.fromJson(m));
+const matches = accounts.default.data.map((m) => AccountMatch.fromJson(m));
 const cards = (
   JSON.parse(JSON.stringify(homeworkCards).replaceAll('{origin}', location.origin)) as typeof homeworkCards
 ).cards.map((c) => ({ homework: Homework.fromJson(c.homework), setup: SessionSetup.fromJson(c.setup) }));

@@ -76,7 +76,8 @@ export function fixUsername(name: string): string {
   return chars.length > limit ? `${chars.slice(0, limit - 1).join('')}...` : text;
 }
 
-const idOf = (m: AccountMatch): string => {
+/** The account's id; empty when it has none. */
+export const accountIdOf = (m: AccountMatch): string => {
   try {
     return m.getId();
   } catch {
@@ -86,7 +87,7 @@ const idOf = (m: AccountMatch): string => {
 
 /** The same account: equal "account" texts and equal ids. */
 export const sameAccount = (a: AccountMatch, b: AccountMatch): boolean =>
-  a.account === b.account && idOf(a) === idOf(b);
+  a.account === b.account && accountIdOf(a) === accountIdOf(b);
 
 export interface AccountGenerateStat {
   maxGenerateNum: number;

@@ -1,4 +1,4 @@
-import { ClazzTabPage, EditClassPage } from '../../../clazz';
+import { ClassAddMemberPage, ClazzTabPage, EditClassPage } from '../../../clazz';
 import { routeBuilder } from '../../route_params';
 import type { PageBuilder } from '../page_route';
 import { RouteNames as R } from '../route_names';
@@ -10,4 +10,12 @@ export const builders: Readonly<Partial<Record<string, PageBuilder>>> = {
   // one page for both names: the mode follows "class_id" alone
   [R.classCreate]: routeBuilder(R.classCreate, ({ values }) => <EditClassPage classId={values.class_id} />),
   [R.clazzEdit]: routeBuilder(R.clazzEdit, ({ values }) => <EditClassPage classId={values.class_id} />),
+  [R.clazzAddMember]: routeBuilder(R.clazzAddMember, ({ values }) => (
+    <ClassAddMemberPage
+      classId={values.class_id ?? ''}
+      classTitle={values.class_title ?? ''}
+      classUrl={values.class_url}
+      isJumpToUrl={values.is_jump_to_url}
+    />
+  )),
 };

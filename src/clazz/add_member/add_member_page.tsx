@@ -1,0 +1,487 @@
+// Inviting learners to a class: share cards, an account token box with a live search, and (outside an
+// enterprise) a link to have learner accounts generated. After a creation it greets and offers "Skip".
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Log } from '../../framework_ext';
+import { AppData, Package } from '../../kaz_app_env';
+import { Channel } from '../../kaz_channel';
+import { AccountMatch, AccountMatchTypeExtension } from '../../kaz_component/api';
+import { ComponentImage } from '../../kaz_component/images/component_images';
+import { KGExtendedImage } from '../../kaz_component/image';
+import { OwnPageHost, useDisposeOnUnmount, useShownRef } from '../../kaz_component/page/common';
+import { CustomPopupMenu, MenuPosition } from '../../kaz_component/popup_menu';
+import { KGTagItem, KGTagList } from '../../kaz_component/tags';
+import { KGToast } from '../../kaz_convention';
+import { S } from '../../kaz_i18n';
+import { ShareToWechatFriendChannel, ShareToWechatMomentsChannel } from '../../kaz_router/host_pages';
+import {
+  FocusNode,
+  KazAppBar,
+  KazAppBarButton,
+  KazDialog,
+  KazTextEditingController,
+  KGShowLoading,
+  KScaffold,
+  useNotifierValue,
+  usePageScope,
+  type KazPageScopeValue,
+} from '../../lib_ui';
+import { clipboard } from '../../platform/clipboard';
+import { ClazzImage } from '../common/clazz_images';
+import { ClassAddAccountDialog } from './add_account_dialog';
+import {
+  accountIdOf,
+  ClassAddMemberViewModel,
+  fixUsername,
+  InviteResult,
+  type ClassAddMemberParams,
+} from './add_member.vm';
+import styles from './add_member.module.css';
+
+export const SEARCH_DEBOUNCE_MS = 300;
+const MAX_LISTED_NAMES = 20;
+const ICON = 27;
+
+/** A token's chip: keyed by the account's id, or by its text when it has none. */
+class InviteTag extends KGTagItem<AccountMatch> {
+  static of(m: AccountMatch): InviteTag {
+    return new InviteTag(
+      accountIdOf(m) || m.account,
+      m.avatar || AccountMatchTypeExtension.iconName(m.type),
+      m.getName(),
+      m,
+    );
+  }
+}
+
+function AccountIcon({ match }: { match: AccountMatch }) {
+  const avatar = match.avatar;
+  return (
+    <span className={styles.icon}>
+      {avatar ? (
+        KGExtendedImage.networkImage(avatar, { width: ICON, height: ICON, shape: 'circle', appendWith: ICON })
+      ) : (
+        <ComponentImage name={AccountMatchTypeExtension.iconName(match.type)} width={ICON} height={ICON} />
+      )}
+    </span>
+  );
+}
+
+interface Ctx {
+  vm: ClassAddMemberViewModel;
+  scope: KazPageScopeValue;
+  shown: { readonly current: boolean };
+  finish: () => void;
+}
+
+interface ShareCard {
+  icon: string;
+  label: (s: S) => string;
+  onTap: () => void;
+}
+
+function ShareSection({ vm, shown }: Pick<Ctx, 'vm' | 'shown'>) {
+  const s = S.current;
+  // read at the moment of the tap, so the cards work as soon as the class has loaded
+  const share = () => ({
+    title: vm.shareTitle,
+    content: vm.shareContent,
+    url: vm.shareUrl.value,
+    iconUrl: vm.shareIconUrl,
+  });
+  const cards: ShareCard[] = [
+    ...(AppData.getPackage() === Package.cn
+      ? [
+          {
+            icon: 'assets/images/share_icon_wechat_friend.webp',
+            label: (t: S) => t.share_friend,
+            onTap: () => {
+              if (vm.shareUrl.value !== '') void ShareToWechatFriendChannel.share(share());
+            },
+          },
+          {
+            icon: 'assets/images/share_icon_wechat_circle.webp',
+            label: (t: S) => t.share_circle,
+            onTap: () => {
+              if (vm.shareUrl.value !== '') void ShareToWechatMomentsChannel.share(share());
+            },
+          },
+        ]
+      : []),
+    {
+      icon: 'assets/images/share_icon_copy.webp',
+      label: (t) => t.share_copy_url,
+      onTap: () => {
+        const url = vm.shareUrl.value;
+        if (url === '') return;
+        void clipboard()
+          .setText(url)
+          .then(() => {
+            if (shown.current) void KGToast.showToast(S.current.share_copy_url_succeed);
+          });
+      },
+    },
+    {
+      icon: 'assets/images/share_icon_qr.webp',
+      label: (t) => t.qr_code,
+      onTap: () => {
+        const card = vm.shareCardView.value;
+        if (card !== '') void Channel.getInstance().openNativeWebView(card, { title: S.current.qr_code });
+      },
+    },
+  ];
+  return (
+    <section data-testid="class-share">
+      <h2 className={styles.sectionTitle}>{s.title_clazz_invite_share}</h2>
+      <div className={styles.cards}>
+        {cards.map((c) => (
+          <button key={c.icon} type="button" className={styles.card} onClick={c.onTap}>
+            <ClazzImage name={c.icon} width={54} />
+            <bdi>{c.label(s)}</bdi>
+          </button>
+        ))}
+      </div>
+    </section>
+  );
+}
+
+function TokenPopup({ tag, onClose }: { tag: InviteTag; onClose: () => void }) {
+  return (
+    <div className={styles.popup} data-testid="class-token-popup" onClick={(e) => e.stopPropagation()}>
+      {tag.data && <AccountIcon match={tag.data} />}
+      <div className={styles.popupName}>
+        <bdi>{tag.name}</bdi>
+      </div>
+      <button type="button" className={styles.popupClose} aria-label={S.current.remove} onClick={onClose}>
+        ×
+      </button>
+    </div>
+  );
+}
+
+function TokenInputSection({
+  vm,
+  controller,
+  focusNode,
+  onChanged,
+  onSubmitted,
+}: {
+  vm: ClassAddMemberViewModel;
+  controller: KazTextEditingController;
+  focusNode: FocusNode;
+  onChanged: (text: string) => void;
+  onSubmitted: (text: string) => void;
+}) {
+  const tokens = useNotifierValue(vm.tokens) ?? [];
+  const tags = tokens.map(InviteTag.of);
+  const none = tags.length === 0;
+  const s = S.current;
+  const inEnterprise = AppData.userOrNull?.isInEnterprise() ?? false;
+  const wrap = (i: number, chip: ReactNode) => {
+    const tag = tags[i];
+    return (
+      <CustomPopupMenu
+        key={tag.id}
+        controller={tag.popupMenuController}
+        position={MenuPosition.bottomLeft}
+        childIsButton
+        menuBuilder={() => (
+          <TokenPopup
+            tag={tag}
+            onClose={() => {
+              tag.popupMenuController.hideMenu();
+              if (tag.data) vm.removeToken(tag.data);
+            }}
+          />
+        )}
+      >
+        {chip}
+      </CustomPopupMenu>
+    );
+  };
+  return (
+    <section data-testid="class-tokens">
+      <h2 className={styles.sectionTitle}>{s.title_clazz_invite_input}</h2>
+      <div className={styles.tokenBox} onClick={() => focusNode.requestFocus()}>
+        <KGTagList<InviteTag>
+          tags={tags}
+          showInput
+          textController={controller}
+          focusNode={focusNode}
+          minHeight={172}
+          maxHeight={172}
+          inputWidth={none ? Math.min(window.innerWidth, window.innerHeight) : 120}
+          hintText={
+            none && controller.text === ''
+              ? inEnterprise
+                ? s.clazz_member_add_hint_2b
+                : s.clazz_member_add_hint_2c
+              : ''
+          }
+          itemWrapper={wrap}
+          onChanged={onChanged}
+          onSubmitted={onSubmitted}
+        />
+      </div>
+    </section>
+  );
+}
+
+function SearchResultList({
+  vm,
+  onPick,
+  onScroll,
+}: {
+  vm: ClassAddMemberViewModel;
+  onPick: (m: AccountMatch) => void;
+  onScroll: () => void;
+}) {
+  const results = useNotifierValue(vm.results) ?? [];
+  if (results.length === 0) return null;
+  return (
+    <div className={styles.results} data-testid="class-search-results" onScroll={onScroll}>
+      {results.map((m, i) => (
+        <button
+          key={`${m.account}#${i}`}
+          type="button"
+          className={styles.resultRow}
+          onClick={() => onPick(m)}
+        >
+          <AccountIcon match={m} />
+          <span className={styles.resultName}>
+            <bdi>{m.getName()}</bdi>
+          </span>
+        </button>
+      ))}
+    </div>
+  );
+}
+
+function CreateAccountLink({ ctx }: { ctx: Ctx }) {
+  const s = S.current;
+  const { vm, scope, shown } = ctx;
+  const onCreateAccount = async () => {
+    void KGShowLoading.showSimpleCenterLoading(scope);
+    let stat;
+    try {
+      stat = await vm.checkAccountStat();
+    } catch (e) {
+      Log.w('class account statistics failed', e);
+      if (shown.current) KGShowLoading.hide(scope);
+      return;
+    }
+    if (!shown.current) return;
+    KGShowLoading.hide(scope);
+    const count = await ClassAddAccountDialog.show(scope, stat.maxGenerateNum, stat.notGenerateNum);
+    if (count === undefined || count <= 0 || !shown.current) return;
+    void KGShowLoading.showSimpleCenterLoading(scope);
+    try {
+      await vm.generateAccounts(count);
+    } catch (e) {
+      Log.w('class account generation failed', e);
+      if (shown.current) KGShowLoading.hide(scope);
+      return;
+    }
+    if (!shown.current) return;
+    KGShowLoading.hide(scope);
+    void KazDialog.show(scope, {
+      title: s.clazz_add_account_success_title(count),
+      content: s.dialog_content_new_student_account_already(AppData.getDomain()),
+      positiveText: s.get_it_upper,
+    });
+  };
+  return (
+    <button
+      type="button"
+      className={styles.createLink}
+      onClick={() => void onCreateAccount()}
+      data-testid="class-create-accounts"
+    >
+      <span className={styles.grey}>{s.clazz_member_empty}</span>{' '}
+      <span className={styles.blue}>{s.new_student_account} &gt;</span>
+    </button>
+  );
+}
+
+export function ClassAddMemberPage(props: ClassAddMemberParams) {
+  return (
+    <OwnPageHost>
+      <ClassAddMemberView {...props} />
+    </OwnPageHost>
+  );
+}
+
+function ClassAddMemberView(params: ClassAddMemberParams) {
+  const scope = usePageScope();
+  const shown = useShownRef();
+  const [vm] = useState(() => {
+    const model = new ClassAddMemberViewModel(params);
+    model.onError = (text) => {
+      if (shown.current) void KGToast.showToast(text);
+    };
+    return model;
+  });
+  const [controller] = useState(() => new KazTextEditingController());
+  const [focusNode] = useState(() => new FocusNode());
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const finished = useRef(false);
+  useDisposeOnUnmount(() => {
+    clearTimeout(timer.current);
+    controller.dispose();
+    focusNode.dispose();
+    vm.dispose();
+  });
+  useEffect(() => () => clearTimeout(timer.current), []);
+  const s = S.current;
+
+  const finish = () => {
+    if (finished.current) return;
+    finished.current = true;
+    Channel.getInstance().close();
+    if (vm.isJumpToUrl && vm.classUrl)
+      void Channel.getInstance().openNativeWebView(vm.classUrl, {
+        title: vm.classTitle,
+        hidesBottomBarWhenPushed: true,
+      });
+  };
+  const ctx: Ctx = { vm, scope, shown, finish };
+
+  const onTextChanged = (text: string) => {
+    clearTimeout(timer.current);
+    timer.current = undefined;
+    if (text.trim() === '') {
+      void vm.searchAccounts(text);
+      return;
+    }
+    timer.current = setTimeout(() => {
+      timer.current = undefined;
+      void vm.searchAccounts(text);
+    }, SEARCH_DEBOUNCE_MS);
+  };
+
+  const take = (m: AccountMatch) => {
+    vm.addToken(m);
+    controller.clear();
+    vm.clearResults();
+  };
+
+  const onSubmitKeyword = async (text: string) => {
+    const trimmed = text.trim();
+    if (trimmed === '') return;
+    clearTimeout(timer.current);
+    timer.current = undefined;
+    let found = vm.results.value[0];
+    if (!found) {
+      void KGShowLoading.showSimpleCenterLoading(scope);
+      try {
+        found = (await AccountMatch.loadClassInvite(trimmed, vm.classId))[0];
+      } catch (e) {
+        Log.w('class invitation look-up failed', e);
+      }
+      if (!shown.current) return;
+      KGShowLoading.hide(scope);
+      if (!found) {
+        void KGToast.showToast(s.please_enter_a_valid_account);
+        return;
+      }
+    }
+    take(found);
+  };
+
+  const showSuccess = (r: InviteResult) => {
+    if (r.invitedNames.length === 0) return;
+    const names = r.invitedNames.slice(0, MAX_LISTED_NAMES).map(fixUsername).join(',');
+    const total =
+      r.invitedNames.length > MAX_LISTED_NAMES ? ` ${s.clazz_add_member_total(r.invitedNames.length)}` : '';
+    void KazDialog.show(scope, {
+      title: s.invite_success,
+      content: `${s.dialog_content_clazz_add_student_success(names)}${total}`,
+      positiveText: s.get_it_upper,
+      onPositive: () => {
+        finish();
+        return undefined;
+      },
+    });
+  };
+
+  const onDone = async () => {
+    if (vm.tokens.value.length === 0) {
+      finish();
+      return;
+    }
+    void KGShowLoading.showSimpleCenterLoading(scope);
+    let result: InviteResult;
+    try {
+      result = await vm.inviteAccounts();
+    } catch (e) {
+      Log.w('class invitation failed', e);
+      if (shown.current) KGShowLoading.hide(scope);
+      return;
+    }
+    if (!shown.current) return;
+    KGShowLoading.hide(scope);
+    vm.clearTokens();
+    if (result.failedNames.length === 0) {
+      showSuccess(result);
+      return;
+    }
+    void KazDialog.show(scope, {
+      content: `${s.clazz_add_member_not_found}${result.failedNames.map(fixUsername).join(',')}`,
+      negativeText: s.cancel,
+      positiveText: s.done,
+      onPositive: () => {
+        if (result.invitedNames.length > 0) showSuccess(result);
+        else finish();
+        return undefined;
+      },
+    });
+  };
+
+  const inEnterprise = AppData.userOrNull?.isInEnterprise() ?? false;
+  return (
+    <KScaffold
+      appBar={
+        <KazAppBar
+          title={s.add_member}
+          centerTitle={vm.isJumpToUrl}
+          automaticallyImplyLeading={!vm.isJumpToUrl}
+          leading={
+            vm.isJumpToUrl ? (
+              <button type="button" className={styles.skip} onClick={finish} data-testid="class-skip">
+                {s.skip}
+              </button>
+            ) : undefined
+          }
+          onBackPressed={() => Channel.getInstance().close()}
+          actions={[<KazAppBarButton key="done" text={s.done} onTap={() => void onDone()} />]}
+        />
+      }
+    >
+      <div
+        className={styles.page}
+        data-testid="class-add-member-page"
+        onPointerDown={(e) => {
+          if (!(e.target instanceof HTMLInputElement)) focusNode.unfocus();
+        }}
+      >
+        <div className={styles.scroll}>
+          {vm.isJumpToUrl && (
+            <div className={styles.banner} data-testid="class-created-banner">
+              <ClazzImage name="assets/images/submit_completed.png" width={25} />
+              <span>{s.clazz_create_success_invite}</span>
+            </div>
+          )}
+          <ShareSection vm={vm} shown={shown} />
+          <TokenInputSection
+            vm={vm}
+            controller={controller}
+            focusNode={focusNode}
+            onChanged={onTextChanged}
+            onSubmitted={(text) => void onSubmitKeyword(text)}
+          />
+          {!inEnterprise && <CreateAccountLink ctx={ctx} />}
+        </div>
+        <SearchResultList vm={vm} onPick={take} onScroll={() => focusNode.unfocus()} />
+      </div>
+    </KScaffold>
+  );
+}
