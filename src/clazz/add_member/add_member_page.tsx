@@ -1,10 +1,10 @@
 // Inviting learners to a class: share cards, an account token box with a live search, and (outside an
 // enterprise) a link to have learner accounts generated. After a creation it greets and offers "Skip".
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Log } from '../../framework_ext';
+import { Log, ScreenUtil } from '../../framework_ext';
 import { AppData, Package } from '../../kaz_app_env';
 import { Channel } from '../../kaz_channel';
-import { AccountMatch, AccountMatchTypeExtension } from '../../kaz_component/api';
+import { AccountMatch, AccountMatchType } from '../../kaz_component/api';
 import { ComponentImage } from '../../kaz_component/images/component_images';
 import { KGExtendedImage } from '../../kaz_component/image';
 import { OwnPageHost, useDisposeOnUnmount, useShownRef } from '../../kaz_component/page/common';
@@ -12,6 +12,7 @@ import { CustomPopupMenu, MenuPosition } from '../../kaz_component/popup_menu';
 import { KGTagItem, KGTagList } from '../../kaz_component/tags';
 import { KGToast } from '../../kaz_convention';
 import { S } from '../../kaz_i18n';
+import { AssignTagType, AssignTagTypeTable } from '../../kaz_router/assignment';
 import { ShareToWechatFriendChannel, ShareToWechatMomentsChannel } from '../../kaz_router/host_pages';
 import {
   FocusNode,
@@ -41,15 +42,20 @@ export const SEARCH_DEBOUNCE_MS = 300;
 const MAX_LISTED_NAMES = 20;
 const ICON = 27;
 
+// the kind icons from the table itself: this page opens without the assignment module loaded
+const KIND_TAG: Record<AccountMatchType, AssignTagType> = {
+  [AccountMatchType.clazz]: AssignTagType.classes,
+  [AccountMatchType.group]: AssignTagType.group,
+  [AccountMatchType.department]: AssignTagType.department,
+  [AccountMatchType.user]: AssignTagType.user,
+  [AccountMatchType.course]: AssignTagType.user,
+};
+const kindIcon = (m: AccountMatch): string => AssignTagTypeTable.iconName(KIND_TAG[m.type]);
+
 /** A token's chip: keyed by the account's id, or by its text when it has none. */
 class InviteTag extends KGTagItem<AccountMatch> {
   static of(m: AccountMatch): InviteTag {
-    return new InviteTag(
-      accountIdOf(m) || m.account,
-      m.avatar || AccountMatchTypeExtension.iconName(m.type),
-      m.getName(),
-      m,
-    );
+    return new InviteTag(accountIdOf(m) || m.account, m.avatar || kindIcon(m), m.getName(), m);
   }
 }
 
@@ -60,7 +66,7 @@ function AccountIcon({ match }: { match: AccountMatch }) {
       {avatar ? (
         KGExtendedImage.networkImage(avatar, { width: ICON, height: ICON, shape: 'circle', appendWith: ICON })
       ) : (
-        <ComponentImage name={AccountMatchTypeExtension.iconName(match.type)} width={ICON} height={ICON} />
+        <ComponentImage name={kindIcon(match)} width={ICON} height={ICON} />
       )}
     </span>
   );
@@ -209,7 +215,8 @@ function TokenInputSection({
           focusNode={focusNode}
           minHeight={172}
           maxHeight={172}
-          inputWidth={none ? Math.min(window.innerWidth, window.innerHeight) : 120}
+          // without tokens the field takes the whole line inside the box's margins and padding
+          inputWidth={none ? Math.min(ScreenUtil.screenWidth, ScreenUtil.screenHeight) - 64 : 120}
           hintText={
             none && controller.text === ''
               ? inEnterprise

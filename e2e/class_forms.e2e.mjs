@@ -1,0 +1,159 @@
+// Creating a class and inviting its first learners, inviting accounts of an existing class with a
+// failed one, learner accounts generated outside an enterprise, and a class edited with the host's
+// access-permission page. Screenshots in English and Arabic.
+import { join } from 'node:path';
+import { assert, checkAxe, moduleCalls, openExample, openPortraitHost, test } from './lib.mjs';
+
+const CREATE = 'kaz://class/create';
+const EDIT = 'kaz://clazz/edit';
+const ADD = 'kaz://clazz/add_member';
+const T = {
+  en: { next: 'NEXT', done: 'Done', gotIt: 'GOT IT', title: 'Untitled class' },
+  ar: { next: null, done: null, gotIt: null, title: null },
+};
+const shoot = (page, dir, name) =>
+  page.locator('[data-testid="phone"]').screenshot({ path: join(dir, `${name}.png`) });
+const dialog = (page) => page.getByTestId('kaz-dialog');
+const dialogButton = (page, positive) => dialog(page).locator(`button[data-positive="${positive}"]`);
+
+/** Types into the token box and waits for the search to show its first row. */
+async function searchAndPick(page, opened, text, name) {
+  const field = opened.getByTestId('class-tokens').locator('input, textarea').first();
+  await field.fill(text);
+  const row = opened.getByTestId('class-search-results').getByRole('button', { name });
+  await row.click();
+  await opened.getByTestId('class-tokens').getByText(name).waitFor();
+  await opened.getByTestId('class-search-results').waitFor({ state: 'detached' });
+}
+
+for (const [lang, sub] of [
+  [undefined, 'en'],
+  ['ar-ae', 'ar'],
+]) {
+  test(`class forms (${sub}): a new class with its default title and a cover goes on to inviting`, async ({
+    page,
+    baseUrl,
+    pageErrors,
+    screenshotDir,
+  }) => {
+    await openPortraitHost(page, baseUrl, lang);
+    const form = await openExample(page, CREATE, 0);
+    const save = form.getByTestId('edit-class-save');
+    await form.locator('[data-testid="edit-class-save"]:not([aria-disabled="true"])').waitFor();
+    if (sub === 'en') {
+      assert((await form.getByRole('textbox').inputValue()) === T.en.title, 'no default title');
+      await form.getByText('Create class').waitFor();
+    }
+    // a random recommended cover
+    await form.getByTestId('class-cover-thumb').locator('img').waitFor();
+    await form.getByRole('switch').first().click();
+    await shoot(page, screenshotDir, `class-create-${sub}`);
+    await checkAxe(page, `class create ${sub}`, { quiet: true, exclude: ['.panel'] });
+
+    await save.getByRole('button').click();
+    const add = page.locator(`#root section[data-route="${ADD}"]`).last();
+    await add.getByTestId('class-created-banner').waitFor();
+    await form.waitFor({ state: 'detached' });
+    await add.getByTestId('class-skip').waitFor();
+    await shoot(page, screenshotDir, `class-add-member-created-${sub}`);
+    await checkAxe(page, `class add member ${sub}`, { quiet: true, exclude: ['.panel'] });
+    if (sub !== 'en') {
+      assert(pageErrors.length === 0, pageErrors.join('\n'));
+      return;
+    }
+
+    await add.getByRole('button', { name: 'Copy URL' }).click();
+    await page.getByTestId('phone').getByText('Link copied').waitFor();
+    await searchAndPick(page, add, 'amira', 'Amira Haddad');
+    await add.getByRole('button', { name: T.en.done }).click();
+    await dialog(page).getByText('Learners invited, not yet joined: Amira Haddad').waitFor();
+    await dialogButton(page, true).click();
+    await add.waitFor({ state: 'detached' });
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('[data-testid="host-log"] li[data-method="navigateTo"]')].some(
+        (l) => l.textContent.includes('/class/5299') && l.textContent.includes('Untitled class'),
+      ),
+    );
+    assert(pageErrors.length === 0, pageErrors.join('\n'));
+  });
+}
+
+test('class invitation: a failed account, then the invited one; learner accounts outside an enterprise', async ({
+  page,
+  baseUrl,
+  pageErrors,
+  screenshotDir,
+}) => {
+  await openPortraitHost(page, baseUrl);
+  let add = await openExample(page, ADD, 0);
+  await searchAndPick(page, add, 'amira', 'Amira Haddad');
+  // submitted without waiting for the search: looked up at once
+  const field = add.getByTestId('class-tokens').locator('input, textarea').first();
+  await field.fill('+971500000103');
+  await field.press('Enter');
+  await add.getByTestId('class-tokens').getByText('+971500000103').waitFor();
+  await shoot(page, screenshotDir, 'class-add-member-tokens-en');
+  await add.getByRole('button', { name: 'Done' }).click();
+  await dialog(page).getByText('Unable to find: +971500000103').waitFor();
+  await dialogButton(page, true).click();
+  await dialog(page).getByText('Learners invited, not yet joined: Amira Haddad').waitFor();
+  await dialogButton(page, true).click();
+  await add.waitFor({ state: 'detached' });
+  assert((await moduleCalls(page, 'navigateTo')).length === 0, 'an existing class opened its page');
+  assert((await add.getByTestId('class-create-accounts').count()) === 0, 'the link shows in an enterprise');
+
+  await page.selectOption('[data-testid="user-kind"]', 'outside any enterprise');
+  add = await openExample(page, ADD, 0);
+  await add.getByTestId('class-create-accounts').click();
+  const count = page.getByTestId('class-account-count');
+  await count.fill('45');
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="class-account-count"]')?.value === '30',
+  );
+  await dialog(page).getByText('You can still create this many learner accounts: 30 (max 100)').waitFor();
+  await shoot(page, screenshotDir, 'class-accounts-dialog-en');
+  await count.fill('0');
+  await dialog(page).locator('button[data-positive="true"][aria-disabled="true"]').waitFor();
+  await count.fill('12');
+  await dialog(page).locator('button[data-positive="true"]:not([aria-disabled])').click();
+  await dialog(page).getByText('Created 12 learners').waitFor();
+  await dialogButton(page, true).click();
+  await dialog(page).waitFor({ state: 'detached' });
+  assert(pageErrors.length === 0, pageErrors.join('\n'));
+});
+
+test('class edit: loaded set-up, no-change back closes, a change asks, the host sets the permission', async ({
+  page,
+  baseUrl,
+  pageErrors,
+  screenshotDir,
+}) => {
+  await openPortraitHost(page, baseUrl);
+  let form = await openExample(page, EDIT, 0);
+  await form.getByText('Edit class').waitFor();
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="edit-class-form"] input')?.value === 'Spring cohort',
+  );
+  await form.getByTestId('kaz-app-bar').getByRole('button').first().click();
+  await form.waitFor({ state: 'detached' });
+
+  form = await openExample(page, EDIT, 0);
+  const switches = form.getByRole('switch');
+  await switches.first().waitFor();
+  assert((await switches.first().getAttribute('aria-checked')) === 'true', 'manual approval is off');
+  await switches.nth(1).click();
+  await form.getByTestId('kaz-app-bar').getByRole('button').first().click();
+  await dialog(page).getByText('Discard changes?').waitFor();
+  await dialogButton(page, true).click();
+  await dialog(page).waitFor({ state: 'detached' });
+
+  await form.getByText('Permissions settings').last().click();
+  const screen = page.getByTestId('host-screen');
+  await screen.getByText('"permission_code": 3').waitFor();
+  await screen.locator('textarea').fill('{"permission_code": 5}');
+  await page.getByTestId('host-screen-close-result').click();
+  await shoot(page, screenshotDir, 'class-edit-en');
+  await form.getByTestId('edit-class-save').getByRole('button').click();
+  await form.waitFor({ state: 'detached' });
+  assert(pageErrors.length === 0, pageErrors.join('\n'));
+});
