@@ -3,13 +3,7 @@
 import { rawText, requireText } from '../../../kaz_component/api';
 import { Host, Http, HttpApi, Method, type PageResult } from '../../../kaz_network/http';
 import { MedalGainedItem } from '../../../kaz_router';
-import {
-  isEmptyValue,
-  isPlainMap,
-  readFail,
-  safeIntNotNull,
-  type JsonMap,
-} from '../../../lang_ext';
+import { isEmptyValue, isPlainMap, readFail, safeIntNotNull, type JsonMap } from '../../../lang_ext';
 import { envParams, type QuestionnaireEnv } from './questionnaire_env';
 
 type EnvIds = Pick<QuestionnaireEnv, 'departmentId' | 'parentObjId' | 'parentObjType'>;

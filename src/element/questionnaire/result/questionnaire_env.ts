@@ -1,11 +1,7 @@
-// Where a questionnaire result is shown: the department whose learners count and the course
-// ("1") or learning program ("2") the questionnaire belongs to.
-export interface QuestionnaireEnv {
-  readonly source: string;
-  readonly departmentId: number;
-  readonly parentObjType: string;
-  readonly parentObjId: number;
-}
+// The context of a questionnaire result: the caller builds it (see the element service).
+import type { QuestionnaireEnv } from '../../../kaz_router/element';
+
+export type { QuestionnaireEnv };
 
 /** The requests always name the department board, whatever the caller's source. */
 export const QUESTIONNAIRE_FROM = 'department_board';

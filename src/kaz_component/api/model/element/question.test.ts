@@ -46,7 +46,7 @@ describe('Question', () => {
 
 describe('QuestionInfo and answers', () => {
   it('round-trips the fixture session information', () => {
-    const data = info.data as JsonMap;
+    const data = info.default.data as JsonMap;
     const written = JSON.parse(JSON.stringify(SessionInfoResponse.fromJson(data).toJson())) as JsonMap;
     const sections = (written.info as JsonMap).sectionArr as JsonMap[];
     expect(sections).toHaveLength(2);
