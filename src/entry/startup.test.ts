@@ -256,4 +256,17 @@ describe('the factories start-up registers', () => {
     expect(b).toBeInstanceOf(AiInputComponentFactoryImpl);
     expect(a).not.toBe(b);
   });
+
+  it('the element service loads with its first lookup, a new one each time, building the result view', async () => {
+    const { elementService } = await import('../kaz_router/element');
+    const { ElementServiceImpl } = await import('../element/element_service_impl');
+    const { QuestionnaireResult } = await import('../element/questionnaire/result/questionnaire_result.v');
+    await pendingSteps.registerIoc();
+    const [a, b] = await Promise.all([elementService(), elementService()]);
+    expect(a).toBeInstanceOf(ElementServiceImpl);
+    expect(a).not.toBe(b);
+    const env = { source: 'department_board', departmentId: 3101, parentObjType: '1', parentObjId: 8001 };
+    const view = a.buildQuestionnaireResultView('6201', env);
+    expect([view.type, view.props]).toEqual([QuestionnaireResult, { sessionId: '6201', env }]);
+  });
 });

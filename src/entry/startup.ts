@@ -5,6 +5,7 @@ import { setLocale } from '../kaz_i18n';
 import { CustomDio, EntityFactory } from '../kaz_network/http';
 import { registerCourseFactory, registerOrganizationFactory } from '../kaz_router/organization';
 import { registerAiInputComponentFactory } from '../kaz_router/ai_input/ai_input_component_factory';
+import { registerElementService } from '../kaz_router/element/element_service';
 import { Chatbot } from '../chatbot/chatbot';
 import { registerCourseHostHandlers } from '../course/host_handlers';
 import { AuthUtil } from '../kaz_source';
@@ -81,6 +82,9 @@ export const pendingSteps: PendingSteps = {
       getGroupInfo: (courseId) =>
         import('../course/course_factory').then((m) => new m.CourseFactoryImpl().getGroupInfo(courseId)),
     }));
+    registerElementService(() =>
+      import('../element/element_service_impl').then((m) => new m.ElementServiceImpl()),
+    );
     registerAiInputComponentFactory(() =>
       import('../ai_txt2txt/ai_input').then((m) => new m.AiInputComponentFactoryImpl()),
     );

@@ -32,7 +32,8 @@ const questionListKeys = {
   parentObjType: P.lstrOr(''),
   questionPrefix: P.lstrOr(''),
   questionContent: P.lstrOr(''),
-  questionExtend: P.jsonMap(),
+  // The result view sends "null" for a question without extension: the page reads the text itself.
+  questionExtend: P.lstrOr(''),
 } as const;
 
 const homeworkSearchKind = (type: number | undefined) =>

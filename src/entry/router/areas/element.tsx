@@ -70,6 +70,14 @@ const DownloadRecordListPage = lazy(async () => {
   };
 });
 
+const answerLists = () => import('../../../element/questionnaire/result/questionnaire_answer_list.v');
+const OpenQuestionList = lazy(async () => ({
+  default: (await answerLists()).QuestionnaireOpenQuestionListPage,
+}));
+const OtherQuestionList = lazy(async () => ({
+  default: (await answerLists()).QuestionnaireOtherQuestionListPage,
+}));
+
 const FogDetail = lazy(async () => ({ default: (await pages()).YTMWDetailPage }));
 const AISubtitleSetting = lazyPage((m) => m.AISubtitleSettingPage);
 
@@ -109,6 +117,16 @@ export const builders: Readonly<Partial<Record<string, PageBuilder>>> = {
   [R.elementDownloadRecord]: routeBuilder(R.elementDownloadRecord, ({ values }) => (
     <Suspense fallback={null}>
       <DownloadRecordListPage elementId={values.elementId} />
+    </Suspense>
+  )),
+  [R.elementQuestionDetail]: routeBuilder(R.elementQuestionDetail, ({ values }) => (
+    <Suspense fallback={null}>
+      <OpenQuestionList params={values} />
+    </Suspense>
+  )),
+  [R.elementQuestionAnswerOtherDetail]: routeBuilder(R.elementQuestionAnswerOtherDetail, ({ values }) => (
+    <Suspense fallback={null}>
+      <OtherQuestionList params={values} />
     </Suspense>
   )),
   [R.elementAiSubtitleSetting]: routeBuilder(R.elementAiSubtitleSetting, ({ values }) => (
