@@ -17,6 +17,7 @@ import { VelmarModel } from './velmar/velmar.m';
 import { CourseTemplateItem, SectionTemplateItem } from './course_template/common/course_template_models';
 import { Lecturer, LecturerRecentAddWrap } from './lecturer/lecturer';
 import { CooperateMember, SelfRole } from './cooperate/cooperate_role';
+import { CooperateRecentAddWrap } from './cooperate/cooperate';
 
 /** Readers of a JSON map. */
 const mapReaders: Record<string, (json: JsonMap) => unknown> = {
@@ -34,6 +35,7 @@ const mapReaders: Record<string, (json: JsonMap) => unknown> = {
   Lecturer: Lecturer.fromJson,
   CooperateMember: CooperateMember.fromJson,
   SelfRole: SelfRole.fromJson,
+  CooperateRecentAddWrap: CooperateRecentAddWrap.fromJson,
   LecturerRecentAddWrap: LecturerRecentAddWrap.fromJson,
   CourseAssignMember: CourseAssignMember.fromJson,
   AuditorSetting: AuditorSetting.fromJson,
@@ -53,6 +55,7 @@ const LIST_ITEMS: readonly string[] = [
   'AccountMatch',
   'Lecturer',
   'CooperateMember',
+  'CooperateRecentAddWrap',
   'LecturerRecentAddWrap',
   'CourseAssignMember',
   'AuditorUserInfo',
@@ -64,6 +67,7 @@ const PAGE_ITEMS: readonly string[] = [
   'SectionTemplateItem',
   'Lecturer',
   'CooperateMember',
+  'CooperateRecentAddWrap',
   'LecturerRecentAddWrap',
   'CourseAssignMember',
   'AuditorUserInfo',

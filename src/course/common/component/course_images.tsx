@@ -50,6 +50,14 @@ const drawings: Readonly<Record<string, Drawing>> = {
       <path d="m5 5 10 10M15 5 5 15" fill="none" stroke="#999999" strokeWidth="1.6" strokeLinecap="round" />
     ),
   },
+  'ic_cooperate_list_switch_role.webp': chevron('#999999', 'm6 8 4 4 4-4'),
+  'icon_warning_tips.png': {
+    viewBox: '0 0 20 20',
+    markup:
+      '<circle cx="10" cy="10" r="9" fill="#FA8C16"/>' +
+      '<path d="M10 5.5v5.5" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round"/>' +
+      '<circle cx="10" cy="14.2" r="1.1" fill="#FFFFFF"/>',
+  },
   'ic_delete_can.png': {
     viewBox: '0 0 20 20',
     body: (

@@ -20,6 +20,7 @@ const CourseEditPage = lazy(() => import('../../../course/course_edit/course_edi
 const ChapterEditPage = lazy(() => import('../../../element/chapter/chapter_edit/chapter_edit.v'));
 const LecturerPage = lazy(() => import('../../../course/lecturer/lecturer.v'));
 const LecturerListPage = lazy(() => import('../../../course/lecturer_list/lecturer_list.v'));
+const CooperatorListEntry = lazy(() => import('../../../course/cooperate/cooperate_list.v'));
 
 const GameAlertPage = lazy(() => import('../../../course/detail/student/game_alert/game_alert_page.v'));
 const BriefIntroductionPage = lazy(
@@ -155,6 +156,11 @@ export const builders: Readonly<Partial<Record<string, PageBuilder>>> = {
   [R.courseLecturerList]: routeBuilder(R.courseLecturerList, ({ map }) => (
     <Suspense fallback={null}>
       <LecturerListPage args={map} />
+    </Suspense>
+  )),
+  [R.courseCooperateList]: routeBuilder(R.courseCooperateList, ({ map }) => (
+    <Suspense fallback={null}>
+      <CooperatorListEntry args={map} />
     </Suspense>
   )),
   [R.courseCertificatePreview]: routeBuilder(R.courseCertificatePreview, ({ values }) => (

@@ -1,0 +1,242 @@
+import { AppData } from '../../kaz_app_env';
+import { Channel, ChannelResponse } from '../../kaz_channel';
+import { PageListController } from '../../kaz_component/list';
+import { KGToast } from '../../kaz_convention';
+import { S } from '../../kaz_i18n';
+import { ApiException, EntityFactory } from '../../kaz_network/http';
+import { withPlatformServer } from '../../kaz_network/http/testing/platform_env';
+import { AccountInfo } from '../../kaz_router';
+import { KazDialog, type KazPageScopeValue } from '../../lib_ui';
+import { CourseEntityGenerator } from '../course_entity_generator';
+import { CooperateMember, RoleType, RoleTypeNotifier, SelfRole } from './cooperate_role';
+import {
+  canChangeCooperatorRole,
+  changeRoleType,
+  cooperateListResult,
+  CooperatorListContext,
+  deleteCooperate,
+  failureText,
+  fetchData,
+  selfRoleOf,
+  transferOwner,
+} from './cooperate_list.vm';
+
+const scope = {} as KazPageScopeValue;
+const member = (teacherId: string, role = 'viewer', extra: Record<string, unknown> = {}) =>
+  CooperateMember.fromJson({ teacher_id: teacherId, role_type: role, kaz_id: `k${teacherId}`, ...extra });
+
+function groupCtx(id: string, own: string, courseType = 0): CooperatorListContext {
+  const role = new RoleTypeNotifier(courseType);
+  role.selfRole = SelfRole.fromJson({ role_type: own });
+  const ctx = new CooperatorListContext('group', id, role);
+  ctx.list.listController = new PageListController<CooperateMember>();
+  return ctx;
+}
+
+async function loadFirstPage(ctx: CooperatorListContext) {
+  const page = await fetchData(ctx, 1);
+  ctx.list.listController!.setAll(page);
+  return page;
+}
+
+describe('collaborator list', () => {
+  const platform = withPlatformServer();
+  let seen = 0;
+  const to = (path: string) => platform.server.received.slice(seen).filter((r) => r.path.endsWith(path));
+  let close: ReturnType<typeof vi.spyOn>;
+  let toast: ReturnType<typeof vi.spyOn>;
+
+  beforeAll(() => EntityFactory.registGenerator(CourseEntityGenerator.key, new CourseEntityGenerator()));
+  beforeEach(() => {
+    seen = platform.server.received.length;
+    vi.spyOn(AppData, 'userOrNull', 'get').mockReturnValue(
+      AccountInfo.fromJson({ teacherInfo: { teacherId: '20001' } }),
+    );
+    close = vi.spyOn(Channel.getInstance(), 'close').mockImplementation(() => undefined);
+    toast = vi.spyOn(KGToast, 'showImmediateToast').mockResolvedValue(true);
+    vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['group', { append_manage_role: '1' }],
+    ['class', {}],
+  ])('%s pages of 20 with the owner first, and the result of leaving', async (type, extra) => {
+    const role = type === 'group' ? new RoleTypeNotifier(0) : null;
+    if (role) role.selfRole = SelfRole.fromJson({ role_type: 'creator' });
+    const ctx = new CooperatorListContext(type, '5001', role);
+    ctx.list.listController = new PageListController<CooperateMember>();
+    const page = await loadFirstPage(ctx);
+    expect(page.list).toHaveLength(21);
+    expect(page.list[0]!.roleType).toBe(RoleType.creator);
+    expect(ctx.list.isCreator).toBe(true);
+    const sent = Object.fromEntries(
+      to('cooperation/getall')
+        .at(-1)!
+        .query.filter(([k]) => k !== 't'),
+    );
+    expect(sent).toEqual({ obj_id: '5001', obj_type: type, page: '1', size: '20', ...extra });
+    const second = await fetchData(ctx, 2);
+    expect(second.list[0]!.teacherId).toBe('t6021');
+    const result = cooperateListResult(ctx);
+    expect([result.count, (result.list as unknown[]).length, 'selfRole' in result]).toEqual([
+      46,
+      10,
+      type === 'group',
+    ]);
+    expect((result.list as { teacher_id: string }[])[0]!.teacher_id).toBe('20001');
+  });
+
+  it('an empty course: no owner, count 0; another owner leaves isCreator false', async () => {
+    const empty = groupCtx('5020', 'creator');
+    await loadFirstPage(empty);
+    expect([cooperateListResult(empty).count, cooperateListResult(empty).list, empty.list.isCreator]).toEqual(
+      [0, [], false],
+    );
+    const other = groupCtx('5012', 'operator');
+    await loadFirstPage(other);
+    expect(other.list.isCreator).toBe(false);
+  });
+
+  it.each([
+    ['operator', 'operator', true],
+    ['operator', 'cooperator', false],
+    ['operator', 'viewer', true],
+    ['viewer', 'operator', false],
+    ['creator', 'cooperator', true],
+  ])('own role %s switches a %s row: %s', (own, row, expected) => {
+    expect(canChangeCooperatorRole(groupCtx('1', own), member('x', row))).toBe(expected);
+  });
+
+  it.each([
+    [{}, null],
+    [{ role_type: 'operator' }, RoleType.operator],
+    [{ is_manager: true }, null],
+    ['x', null],
+  ])('route own role %j', (value, role) => {
+    expect(selfRoleOf(value)?.roleType ?? null).toBe(role);
+  });
+
+  it('a role change sends one record of sixteen keys with nulls, then redraws the member', async () => {
+    const ctx = groupCtx('5001', 'creator');
+    await loadFirstPage(ctx);
+    const m = ctx.list.listController!.list[2]!;
+    await changeRoleType(ctx, m, RoleType.viewer);
+    const body = new URLSearchParams(to('cooperation/addcooperators').at(-1)!.body);
+    expect([body.get('obj_id'), body.get('obj_type')]).toEqual(['5001', 'group']);
+    const [record] = JSON.parse(body.get('accounts')!) as Record<string, unknown>[];
+    expect(Object.keys(record!)).toHaveLength(16);
+    expect(record).toMatchObject({
+      account: m.teacherName,
+      account_type: 'user',
+      role_type: 'viewer',
+      kaz_id: m.kazId,
+      avatar: null,
+      email: null,
+    });
+    expect(m.roleType).toBe(RoleType.viewer);
+    expect(toast).toHaveBeenCalledWith(S.current.save_success);
+    expect(to('is-manager')).toHaveLength(0);
+    expect(ctx.saving.saving).toBe(false);
+  });
+
+  it('changing oneself reads the own role again', async () => {
+    const ctx = groupCtx('5012', 'operator');
+    await loadFirstPage(ctx);
+    const me = ctx.list.listController!.list.find((x) => x.teacherId === '20001')!;
+    await changeRoleType(ctx, me, RoleType.viewer);
+    expect(to('is-manager')).toHaveLength(1);
+    expect(ctx.role!.selfRole.roleType).toBe(RoleType.operator);
+  });
+
+  it.each([
+    [new ApiException(10001, 'Not allowed'), 'Not allowed'],
+    [new Error('socket hang up'), S.current.network_error],
+  ])('a failed role change toasts %s as its text', (error, text) => {
+    expect(failureText(error)).toBe(text);
+  });
+
+  it('transfer: the new owner moves to the top, the old becomes editor, isCreator off', async () => {
+    const ctx = groupCtx('5001', 'creator');
+    await loadFirstPage(ctx);
+    const list = ctx.list.listController!.list;
+    const target = list[5]!;
+    await transferOwner(scope, ctx, target);
+    const body = new URLSearchParams(to('permission-transfer').at(-1)!.body);
+    expect(body.get('transferred_teacher_id')).toBe(target.teacherId);
+    expect([list[0], list[0]!.roleType, list[1]!.teacherId, list[1]!.roleType]).toEqual([
+      target,
+      RoleType.creator,
+      '20001',
+      RoleType.editor,
+    ]);
+    expect(list).toHaveLength(21);
+    expect(ctx.list.isCreator).toBe(false);
+    expect(to('is-manager')).toHaveLength(1);
+  });
+
+  it('transfer refused with 90002 adds the enterprise dialog and changes nothing', async () => {
+    const dialog = vi.spyOn(KazDialog, 'show').mockResolvedValue(undefined);
+    const ctx = groupCtx('5001', 'creator');
+    await loadFirstPage(ctx);
+    const list = ctx.list.listController!.list;
+    const target = list.find((x) => x.teacherId === 't6004')!;
+    const before = list.map((x) => x.teacherId);
+    await transferOwner(scope, ctx, target);
+    expect(dialog).toHaveBeenCalledWith(
+      scope,
+      expect.objectContaining({ title: S.current.dialogTitleTransferOwnerFailure }),
+    );
+    expect(list.map((x) => x.teacherId)).toEqual(before);
+    expect([ctx.list.isCreator, ctx.saving.saving]).toEqual([true, false]);
+  });
+
+  it('removal: asks a lecturer first, lowers the total, toasts', async () => {
+    const dialog = vi.spyOn(KazDialog, 'show').mockResolvedValue(true);
+    const ctx = groupCtx('5001', 'creator');
+    await loadFirstPage(ctx);
+    const lecturer = ctx.list.listController!.list.find(
+      (x) => x.isLecturingTeacher === 1 && x.teacherId !== '20001',
+    )!;
+    await deleteCooperate(scope, ctx, lecturer);
+    expect(dialog).toHaveBeenCalledTimes(1);
+    expect(new URLSearchParams(to('cooperation/del').at(-1)!.body).get('cooperation_info_ids')).toBe(
+      lecturer.cooperationInfoId,
+    );
+    expect([ctx.list.cooperateCount, ctx.list.listController!.list.includes(lecturer)]).toEqual([45, false]);
+    expect(KGToast.showToast).toHaveBeenCalledWith(S.current.toastDeleteCooperateSuccess);
+  });
+
+  it('removal cancelled at the question sends nothing; the count never goes below 0', async () => {
+    vi.spyOn(KazDialog, 'show').mockResolvedValue(undefined);
+    const ctx = groupCtx('5001', 'creator');
+    await deleteCooperate(scope, ctx, member('a', 'viewer', { is_lecturing_teacher: 1 }));
+    expect(to('cooperation/del')).toHaveLength(0);
+    ctx.list.listController!.setAll({
+      list: [member('b')],
+      pageInfo: { currentPage: 1, totalPageNum: 1, listTotalNum: 0 } as never,
+    });
+    await deleteCooperate(scope, ctx, member('b'));
+    expect([ctx.list.cooperateCount, ctx.list.listController!.list]).toEqual([0, []]);
+  });
+
+  it('removing oneself answers both questions, tells the host, then closes without a result', async () => {
+    const dialog = vi.spyOn(KazDialog, 'show').mockResolvedValue(true);
+    const call = vi.spyOn(Channel.getInstance(), 'call').mockResolvedValue(ChannelResponse.failed());
+    const ctx = new CooperatorListContext('class', '7101', null);
+    ctx.list.listController = new PageListController<CooperateMember>();
+    await loadFirstPage(ctx);
+    const me = ctx.list.listController!.list.find((x) => x.teacherId === '20001')!;
+    await deleteCooperate(
+      scope,
+      ctx,
+      member('20001', 'cooperator', { is_lecturing_teacher: 1, cooperation_info_id: me.cooperationInfoId }),
+    );
+    expect(dialog.mock.calls.map(([, o]) => o?.title)).toEqual([
+      S.current.dialogTitleConfirmDelete,
+      S.current.note,
+    ]);
+    expect(call).toHaveBeenCalledWith('cooperateDeleteSelf', { id: '7101', type: 'class' });
+    expect(close).toHaveBeenCalledWith();
+  });
+});

@@ -1,0 +1,257 @@
+// The collaborator list's state and the changes made on it: role, ownership and removal. Changes edit
+// the loaded list in place instead of reloading it.
+import { AppData } from '../../kaz_app_env';
+import { Channel } from '../../kaz_channel';
+import { AccountMatch } from '../../kaz_component/api';
+import type { PageListController } from '../../kaz_component/list';
+import { KGToast } from '../../kaz_convention';
+import { ChangeNotifier, Log } from '../../framework_ext';
+import { S } from '../../kaz_i18n';
+import { ApiException, Host, Http, HttpApi, Method } from '../../kaz_network/http';
+import { KazDialog, type KazPageScopeValue } from '../../lib_ui';
+import type { JsonMap } from '../../lang_ext';
+import { SavingNotifier } from '../common/saving_notifier';
+import { CooperateApi, GetCooperateListApi } from './cooperate';
+import {
+  getSelfRole,
+  insertCreatorFirst,
+  RoleType,
+  RoleTypeExt,
+  RoleTypeNotifier,
+  SelfRole,
+  type CooperateMember,
+  type CooperateMemberSummary,
+} from './cooperate_role';
+
+export const COOPERATE_LIST_ROUTE = 'kaz://course/cooperateList';
+export const COOPERATE_LIST_PAGE_SIZE = 20;
+const ENTERPRISE_TRANSFER_CODE = 90002;
+
+const ownTeacherId = (): string | null | undefined => AppData.userOrNull?.teacherInfo?.teacherId;
+
+export class CooperatorListNotifier extends ChangeNotifier {
+  isCreator = false;
+  listController: PageListController<CooperateMember> | undefined;
+
+  constructor(
+    readonly type: string,
+    readonly id: string,
+  ) {
+    super();
+  }
+
+  get cooperateCount(): number {
+    const info = this.listController?.pageInfo as { listTotalNum?: number } | null | undefined;
+    return info?.listTotalNum ?? 0;
+  }
+
+  get frontCooperateMemberList(): CooperateMember[] {
+    return (this.listController?.list ?? []).slice(0, 10);
+  }
+}
+
+/** What the list page and its dialog work on; the role holder only for a course. */
+export class CooperatorListContext {
+  readonly list: CooperatorListNotifier;
+  readonly saving = new SavingNotifier();
+
+  constructor(
+    type: string,
+    id: string,
+    readonly role: RoleTypeNotifier | null,
+  ) {
+    this.list = new CooperatorListNotifier(type, id);
+  }
+
+  get isGroup(): boolean {
+    return this.role !== null;
+  }
+
+  dispose(): void {
+    this.saving.dispose();
+    this.list.dispose();
+    this.role?.dispose();
+  }
+}
+
+/** The course variant needs the own role of the route; null when it is missing or unreadable. */
+export function selfRoleOf(value: unknown): SelfRole | null {
+  if (!value || typeof value !== 'object' || Array.isArray(value)) return null;
+  if (Object.keys(value).length === 0) return null;
+  try {
+    return SelfRole.fromJson(value as JsonMap);
+  } catch {
+    return null;
+  }
+}
+
+export async function fetchData(ctx: CooperatorListContext, page: number): Promise<CooperateMemberSummary> {
+  const n = ctx.list;
+  const params: JsonMap = { obj_id: n.id, obj_type: n.type };
+  if (ctx.isGroup) params.append_manage_role = 1;
+  params.page = page;
+  params.size = COOPERATE_LIST_PAGE_SIZE;
+  const own = ownTeacherId();
+  if (!own) throw new Error('signed-in user without teacher information');
+  const summary = await GetCooperateListApi.getCooperateList(params);
+  if (page === 1) insertCreatorFirst(summary);
+  n.isCreator = summary.creatorInfo !== null && summary.creatorInfo.teacherId === own;
+  return summary;
+}
+
+export function cooperateListResult(ctx: CooperatorListContext): JsonMap {
+  const n = ctx.list;
+  const result: JsonMap = {
+    count: n.cooperateCount,
+    list: n.frontCooperateMemberList.map((m) => m.toJson()),
+  };
+  if (ctx.role?.hasSelfRole) result.selfRole = ctx.role.selfRole.toJson();
+  return result;
+}
+
+export function onBack(ctx: CooperatorListContext): void {
+  Channel.getInstance().close({ result: cooperateListResult(ctx) });
+}
+
+/** Rows of the user's own level and below, their own included; being a manager does not widen it. */
+export function canChangeCooperatorRole(ctx: CooperatorListContext, member: CooperateMember): boolean {
+  if (!ctx.role?.hasSelfRole) return false;
+  return member.roleType >= ctx.role.selfRole.roleType;
+}
+
+export const isSelf = (member: CooperateMember): boolean =>
+  member.teacherId !== null && member.teacherId === ownTeacherId();
+
+function redraw(ctx: CooperatorListContext): void {
+  ctx.list.listController?.reloadList();
+  ctx.list.notifyListeners();
+}
+
+/** The message of a failed request: the server's own, else the network-error text. */
+export function failureText(e: unknown): string {
+  return e instanceof ApiException && e.message ? e.message : S.current.network_error;
+}
+
+export async function changeRoleType(
+  ctx: CooperatorListContext,
+  member: CooperateMember,
+  role: RoleType,
+): Promise<void> {
+  const account = new AccountMatch();
+  account.account = member.teacherName;
+  account.accountType = 'user';
+  account.roleType = RoleTypeExt.jsonValue(role);
+  account.setId(member.kazId);
+  const n = ctx.list;
+  ctx.saving.update(true);
+  try {
+    await CooperateApi.saveCooperateList(n.id, n.type, JSON.stringify([account.toJson()]));
+    if (isSelf(member) && ctx.role) ctx.role.selfRole = await getSelfRole(n.id, n.type);
+  } catch (e) {
+    ctx.saving.update(false);
+    Log.w('collaborator role not changed', e);
+    void KGToast.showImmediateToast(failureText(e));
+    return;
+  }
+  ctx.saving.update(false);
+  void KGToast.showImmediateToast(S.current.save_success);
+  member.roleType = role;
+  redraw(ctx);
+}
+
+let transferApi: HttpApi | undefined;
+let deleteApi: HttpApi | undefined;
+
+export async function transferOwner(
+  scope: KazPageScopeValue,
+  ctx: CooperatorListContext,
+  member: CooperateMember,
+): Promise<void> {
+  transferApi ??= new HttpApi('v1/cooperation/permission-transfer', Host.uapi, Method.post);
+  const n = ctx.list;
+  ctx.saving.update(true);
+  try {
+    await Http.simpleRequest<unknown>(transferApi, {
+      params: { obj_id: n.id, obj_type: n.type, transferred_teacher_id: member.teacherId },
+    });
+    if (ctx.role) ctx.role.selfRole = await getSelfRole(n.id, n.type);
+  } catch (e) {
+    ctx.saving.update(false);
+    Log.w('ownership not transferred', e);
+    if (e instanceof ApiException && e.errorCode === ENTERPRISE_TRANSFER_CODE) {
+      const s = S.current;
+      void KazDialog.show(scope, {
+        title: s.dialogTitleTransferOwnerFailure,
+        content: s.dialogContentTransferOwnerFailure4Enterprise,
+        positiveText: s.getIt,
+      });
+    }
+    return;
+  }
+  ctx.saving.update(false);
+  const list = n.listController?.list;
+  if (list && list.length > 0) {
+    list[0]!.roleType = RoleType.editor;
+    const at = list.indexOf(member);
+    if (at >= 0) list.splice(at, 1);
+    member.roleType = RoleType.creator;
+    list.unshift(member);
+  }
+  n.isCreator = false;
+  redraw(ctx);
+}
+
+async function confirm(scope: KazPageScopeValue, title: string, content: string, ok: string) {
+  const answer = await KazDialog.show<boolean>(scope, {
+    title,
+    content,
+    negativeText: S.current.cancel,
+    positiveText: ok,
+    onPositive: () => true,
+  });
+  return answer === true;
+}
+
+export async function deleteCooperate(
+  scope: KazPageScopeValue,
+  ctx: CooperatorListContext,
+  member: CooperateMember,
+): Promise<void> {
+  const s = S.current;
+  if (
+    member.isLecturingTeacher === 1 &&
+    !(await confirm(scope, s.dialogTitleConfirmDelete, s.dialogContentDeleteLecturer, s.remove))
+  )
+    return;
+  const self = isSelf(member);
+  if (self && !(await confirm(scope, s.note, s.dialogContentCooperateDeleteSelf, s.submit))) return;
+  deleteApi ??= new HttpApi('cooperation/del', Host.api, Method.post);
+  const n = ctx.list;
+  ctx.saving.update(true);
+  try {
+    await Http.simpleRequest<unknown>(deleteApi, {
+      params: { cooperation_info_ids: member.cooperationInfoId },
+    });
+  } catch (e) {
+    Log.w('collaborator not removed', e);
+    return;
+  } finally {
+    ctx.saving.update(false);
+  }
+  const c = n.listController;
+  const info = c?.pageInfo as { listTotalNum?: number } | null | undefined;
+  if (info && typeof info.listTotalNum === 'number') info.listTotalNum = Math.max(0, info.listTotalNum - 1);
+  if (c) {
+    const at = c.list.findIndex((m) => m.equals(member));
+    if (at >= 0) {
+      c.list.splice(at, 1);
+      redraw(ctx);
+    }
+  }
+  if (self) {
+    await Channel.getInstance().call('cooperateDeleteSelf', { id: n.id, type: n.type });
+    Channel.getInstance().close();
+    return;
+  }
+  void KGToast.showToast(s.toastDeleteCooperateSuccess);
+}
