@@ -306,6 +306,22 @@ installSettingsHost(
 // The enrolment settings page saves its map under its own route name: a save, not a host screen.
 registerHostMethod(METHOD_CHANNEL, 'kaz://elementEnrollMoreSetting', () => ({ status: true, errorCode: 0 }));
 
+// The practice's recording and upload screens: the status they close with comes from the panel.
+const kseStatus = el(
+  'select',
+  { testid: 'kse-practice-status' },
+  el('option', { value: 'true' }, 'done (status true)'),
+  el('option', { value: 'false' }, 'cancelled (status false)'),
+);
+for (const method of ['kaz://kse/start/practice', 'kaz://kse/practice/upload/video']) {
+  registerHostMethod(METHOD_CHANNEL, method, async (args) => {
+    await openHostScreen(method, (args as { data?: unknown })?.data);
+    return { status: kseStatus.value === 'true', errorCode: 0 };
+  });
+}
+const kseRefresh = (method: string, label: string) =>
+  el('button', { testid: method, onclick: () => void callModule(METHOD_CHANNEL, method, {}) }, label);
+
 registerHostFallback(METHOD_CHANNEL, async (method, args) => {
   if (!MODULE_TO_HOST_METHODS.includes(method)) throw new NotImplemented(method);
   // Method names of the form kaz://area/page make the host open one of its own screens.
@@ -610,6 +626,13 @@ const panel = el(
     el('label', {}, 'Silent captcha answers ', captchaSilent),
     el('label', {}, 'Video cuts ', clipReply),
     el('label', {}, 'Search placeholder ', searchPlaceholder),
+    el('label', {}, 'Practice screens close ', kseStatus),
+    el(
+      'div',
+      { className: 'row' },
+      kseRefresh('salesEnablementHomepageRefresh', 'Refresh sales-enablement home'),
+      kseRefresh('salesEnablementChannelListRefresh', 'Refresh channel list'),
+    ),
     el('label', {}, rewriteImages, ' Rewrite picture URLs (off: the host stays silent)'),
     el('label', {}, rthCard, ' Offer the help card (off: no card)'),
     el(

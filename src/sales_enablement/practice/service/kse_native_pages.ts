@@ -1,0 +1,22 @@
+// Host pages of the practice: the host records or uploads, and its status says whether it did.
+import { Log } from '../../../framework_ext';
+import { Channel } from '../../../kaz_channel';
+
+export const UPLOAD_VIDEO_ROUTE = 'kaz://kse/practice/upload/video';
+export const START_PRACTICE_ROUTE = 'kaz://kse/start/practice';
+
+async function openForStatus(method: string, objId: string): Promise<boolean> {
+  Log.d('open');
+  const res = await Channel.getInstance().call(method, { obj_id: objId });
+  return res.status;
+}
+
+export const KSEPracticeUploadVideoNativePage = {
+  /** True when the host uploaded a video; a failed call is false. */
+  open: (objId: string): Promise<boolean> => openForStatus(UPLOAD_VIDEO_ROUTE, objId),
+};
+
+export const KSEStartPracticeNativePage = {
+  /** True when the host ran the practice; a failed call is false. */
+  open: (objId: string): Promise<boolean> => openForStatus(START_PRACTICE_ROUTE, objId),
+};
