@@ -54,8 +54,9 @@ export class PracticeInfoHomework {
     ]);
     const photos = BaseResource.filterResourcesWithType(ResourceType.image, res, ImageResource);
     const example =
-      BaseResource.filterResourcesWithType(ResourceType.exerciseExample, res, ExerciseExampleResource).at(-1) ??
-      null;
+      BaseResource.filterResourcesWithType(ResourceType.exerciseExample, res, ExerciseExampleResource).at(
+        -1,
+      ) ?? null;
     return new PracticeInfoHomework(
       channelInfo?.name ?? '',
       session.desc,

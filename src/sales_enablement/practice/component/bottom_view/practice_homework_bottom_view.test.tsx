@@ -15,7 +15,9 @@ const flush = () => act(drainFakeHosts);
 function renderBar() {
   const onUploaded = vi.fn();
   const onStarted = vi.fn();
-  const bar = render(<PracticeHomeWorkBottomView objId="7011" onUploaded={onUploaded} onStarted={onStarted} />);
+  const bar = render(
+    <PracticeHomeWorkBottomView objId="7011" onUploaded={onUploaded} onStarted={onStarted} />,
+  );
   return { bar, onUploaded, onStarted };
 }
 
@@ -23,15 +25,20 @@ describe('PracticeHomeWorkBottomView', () => {
   it.each([
     ['Upload Video', UPLOAD_VIDEO_ROUTE, 'onUploaded'],
     ['Start Practice', START_PRACTICE_ROUTE, 'onStarted'],
-  ] as const)('"%s" asks the host with the object id and refreshes on a true status', async (label, method, action) => {
-    host.on(METHOD_CHANNEL, method, () => ({ status: true }));
-    const { bar, ...actions } = renderBar();
-    fireEvent.click(bar.getByRole('button', { name: new RegExp(label, 'i') }));
-    await flush();
-    expect(host.callsTo(method).map((c) => (c.args as { data: unknown }).data)).toEqual([{ obj_id: '7011' }]);
-    expect(actions[action]).toHaveBeenCalledTimes(1);
-    expect(Object.values(actions).filter((a) => a.mock.calls.length > 0)).toHaveLength(1);
-  });
+  ] as const)(
+    '"%s" asks the host with the object id and refreshes on a true status',
+    async (label, method, action) => {
+      host.on(METHOD_CHANNEL, method, () => ({ status: true }));
+      const { bar, ...actions } = renderBar();
+      fireEvent.click(bar.getByRole('button', { name: new RegExp(label, 'i') }));
+      await flush();
+      expect(host.callsTo(method).map((c) => (c.args as { data: unknown }).data)).toEqual([
+        { obj_id: '7011' },
+      ]);
+      expect(actions[action]).toHaveBeenCalledTimes(1);
+      expect(Object.values(actions).filter((a) => a.mock.calls.length > 0)).toHaveLength(1);
+    },
+  );
 
   it.each([
     ['a false status', () => ({ status: false })],

@@ -10,7 +10,11 @@ export interface PracticeHomeWorkBottomViewProps {
   onStarted: () => void;
 }
 
-export function PracticeHomeWorkBottomView({ objId, onUploaded, onStarted }: PracticeHomeWorkBottomViewProps) {
+export function PracticeHomeWorkBottomView({
+  objId,
+  onUploaded,
+  onStarted,
+}: PracticeHomeWorkBottomViewProps) {
   const upload = async () => {
     if (await KSEPracticeUploadVideoNativePage.open(objId)) onUploaded();
   };
