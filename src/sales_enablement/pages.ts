@@ -1,3 +1,4 @@
 // The module's pages, loaded with the first of their routes.
 export { KSEChannelListPage } from './practice/page/channel_list/kse_channel_list_page';
 export { KSECategoryPage } from './home/category/kse_category_page';
+export { KSECustomOrganizationPage } from './component/custom_organization/kse_custom_organization_page';

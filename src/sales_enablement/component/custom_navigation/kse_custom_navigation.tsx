@@ -1,9 +1,9 @@
 // A space's navigation tree: loads it, expands and scrolls to a chosen node, hands tapped nodes on.
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Fragment, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { DataState } from '../../../framework_ext';
 import { DataStatePage, KazRefreshIndicator } from '../../../kaz_component/list';
 import { KazMVVM, ViewModel } from '../../../kaz_mvvm';
-import { cssColor, IconFont, KazIcon } from '../../../lib_ui';
+import { CommonIcon, cssColor } from '../../../lib_ui';
 import { CustomizeNavigation } from './customize_navigation';
 import { expandItemById, findKeyById, generateDirectoryItems, type DirectoryItem } from './directory_items';
 import styles from './kse_custom_navigation.module.css';
@@ -37,11 +37,14 @@ export class KSECustomNavigationVM extends ViewModel {
 export interface KSECustomNavigationProps {
   seId: string;
   emptyBuilder: () => ReactNode;
-  marginTop: number;
+  /** Space above and below the tree. */
+  margin: { top: number; bottom?: number };
   onSelect: (node: CustomizeNavigation) => void;
   headerWidget?: ReactNode;
   onRefresh?: () => Promise<unknown>;
   selectedNavigationId?: string;
+  /** Wraps each top-level node with its shown children instead of the white card. */
+  topLevelDecorationBuilder?: (item: DirectoryItem, column: ReactNode) => ReactNode;
 }
 
 function DirectoryItemWidget({
@@ -65,9 +68,7 @@ function DirectoryItemWidget({
         style={{ visibility: hasChildren ? 'visible' : 'hidden' }}
         onClick={onToggle}
       >
-        <span className={item.expanded ? styles.turned : undefined}>
-          <KazIcon icon={IconFont.Next} size={14} color={0xff999999} />
-        </span>
+        <span className={item.expanded ? styles.turned : undefined}>{CommonIcon.expandArrowRightIcon()}</span>
       </button>
       <button
         type="button"
@@ -137,13 +138,22 @@ function TreeBody({ vm, props }: { vm: KSECustomNavigationVM; props: KSECustomNa
         <div className={styles.emptyFill}>{props.emptyBuilder()}</div>
       </div>
     ) : (
-      <div style={{ paddingTop: props.marginTop }}>
+      <div style={{ paddingTop: props.margin.top, paddingBottom: props.margin.bottom }}>
         {props.headerWidget}
-        {items.map((item) => (
-          <div key={item.key} className={styles.card} data-testid="kse-nav-card">
-            <Branch item={item} onToggle={toggle} onSelect={props.onSelect} />
-          </div>
-        ))}
+        {items.map((item) => {
+          const column = <Branch item={item} onToggle={toggle} onSelect={props.onSelect} />;
+          return (
+            <Fragment key={item.key}>
+              {props.topLevelDecorationBuilder ? (
+                props.topLevelDecorationBuilder(item, column)
+              ) : (
+                <div className={styles.card} data-testid="kse-nav-card">
+                  {column}
+                </div>
+              )}
+            </Fragment>
+          );
+        })}
       </div>
     );
   return (

@@ -64,7 +64,7 @@ function CategoryView({ vm }: { vm: KSECategoryPageVM }) {
               ) : undefined
             }
             onRefresh={() => vm.reloadPage()}
-            marginTop={entries.length > 0 ? 0 : 10}
+            margin={{ top: entries.length > 0 ? 0 : 10 }}
             onSelect={(node) =>
               void KSECustomNavigationDidSelectChannel.dispatchMessage(node).catch(() => undefined)
             }

@@ -1,0 +1,87 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Channel, METHOD_CHANNEL } from '../../../kaz_channel';
+import { EntityFactory } from '../../../kaz_network/http';
+import { withPlatformServer } from '../../../kaz_network/http/testing/platform_env';
+import { KazPageHost } from '../../../lib_ui';
+import { KSEEntityGenerator } from '../../practice/service/kse_entity_generator';
+import { NAV_DID_SELECT } from '../custom_navigation/directory_items';
+import { CLOSE_AFTER_SHEET_MS, KSECustomOrganizationPage } from './kse_custom_organization_page';
+
+const platform = withPlatformServer();
+beforeAll(() => EntityFactory.registGenerator(KSEEntityGenerator.key, new KSEEntityGenerator()));
+let scrolledTo: (string | undefined)[] = [];
+beforeEach(() => {
+  scrolledTo = [];
+  // jsdom lays nothing out; the tree's scroll to the target is recorded instead.
+  Element.prototype.scrollIntoView = function (this: Element) {
+    scrolledTo.push(this.closest<HTMLElement>('[data-testid="kse-nav-row"]')?.dataset.id);
+  };
+});
+afterEach(() => vi.useRealTimers());
+
+const rowOf = (id: string) => document.querySelector(`[data-testid="kse-nav-row"][data-id="${id}"]`);
+
+async function openPage(targetId = 'n1.1.2') {
+  const close = vi.spyOn(Channel.getInstance(), 'close').mockImplementation(() => {});
+  const page = render(
+    <KazPageHost close={vi.fn()}>
+      <KSECustomOrganizationPage seId="4001" targetId={targetId} />
+    </KazPageHost>,
+  );
+  await screen.findByText('Product knowledge');
+  return { close, page };
+}
+
+/** Lets the sheet's closing promise settle, then runs out any timer it started. */
+async function settleTimers(ms: number) {
+  await act(async () => {});
+  act(() => vi.advanceTimersByTime(ms));
+}
+
+describe('KSECustomOrganizationPage', () => {
+  it('opens the sheet with the target branch expanded and its siblings closed', async () => {
+    await openPage('n1.1.2');
+    expect(screen.getByTestId('kse-organization-sheet')).toBeInTheDocument();
+    expect(['n1', 'n1.1', 'n1.1.2'].map((id) => rowOf(id) !== null)).toEqual([true, true, true]);
+    expect(rowOf('n2.1')).toBeNull();
+    expect(rowOf('n1')?.querySelector('[aria-expanded]')).toHaveAttribute('aria-expanded', 'true');
+    await waitFor(() => expect(scrolledTo).toEqual(['n1.1.2']));
+  });
+
+  it('hands a chosen node to the host, then closes the page once though the sheet closes after it', async () => {
+    platform.host.on(METHOD_CHANNEL, NAV_DID_SELECT, () => ({ status: true }));
+    const { close, page } = await openPage();
+    fireEvent.click(screen.getByText('Discount rules'));
+    await waitFor(() => expect(close).toHaveBeenCalledTimes(1));
+    const sent = platform.host
+      .callsTo(NAV_DID_SELECT)
+      .map((c) => (c.args as { data: { target_id: string } }).data);
+    expect(sent.map((d) => d.target_id)).toEqual(['n1.1.1']);
+    vi.useFakeTimers();
+    // The page going takes its sheet with it, as the container does after the close.
+    page.unmount();
+    await settleTimers(CLOSE_AFTER_SHEET_MS * 5);
+    expect(close).toHaveBeenCalledTimes(1);
+  });
+
+  it('closes the page 200 ms after the sheet is dismissed, sending nothing', async () => {
+    const { close } = await openPage();
+    vi.useFakeTimers();
+    fireEvent.keyDown(screen.getByTestId('kse-organization-sheet'), { key: 'Escape' });
+    await settleTimers(CLOSE_AFTER_SHEET_MS - 1);
+    expect(close).not.toHaveBeenCalled();
+    await settleTimers(1);
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(platform.host.callsTo(NAV_DID_SELECT)).toEqual([]);
+  });
+
+  it('ends the timer with the page: a page gone before it runs closes nothing below it', async () => {
+    const { close, page } = await openPage();
+    vi.useFakeTimers();
+    fireEvent.keyDown(screen.getByTestId('kse-organization-sheet'), { key: 'Escape' });
+    await settleTimers(CLOSE_AFTER_SHEET_MS / 2);
+    page.unmount();
+    await settleTimers(CLOSE_AFTER_SHEET_MS * 5);
+    expect(close).not.toHaveBeenCalled();
+  });
+});

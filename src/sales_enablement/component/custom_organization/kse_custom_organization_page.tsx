@@ -1,0 +1,101 @@
+// A page that exists for its sheet: the space's tree with the current node opened; a choice goes to the
+// host and closes the page, and so does dismissing the sheet.
+import { useEffect, type ReactNode } from 'react';
+import { Channel } from '../../../kaz_channel';
+import { EmptyPage } from '../../../kaz_component/list';
+import { OwnPageHost } from '../../../kaz_component/page/common';
+import { S } from '../../../kaz_i18n';
+import { BottomSheetUtils, EmptyView, EmptyViewType, usePageScope, useWindowSize } from '../../../lib_ui';
+import type { KazLayer } from '../../../lib_ui/lifecycle/page_scope';
+import { KSECustomNavigation } from '../custom_navigation/kse_custom_navigation';
+import { KSECustomNavigationDidSelectChannel } from '../custom_navigation/directory_items';
+import type { CustomizeNavigation } from '../custom_navigation/customize_navigation';
+import type { DirectoryItem } from '../custom_navigation/directory_items';
+import styles from './kse_custom_organization_page.module.css';
+
+/** How long after the sheet went away the page follows. */
+export const CLOSE_AFTER_SHEET_MS = 200;
+
+export interface KSECustomOrganizationPageProps {
+  seId: string;
+  targetId: string;
+}
+
+function OrganizationTree({
+  seId,
+  targetId,
+  onSelect,
+}: KSECustomOrganizationPageProps & { onSelect: (node: CustomizeNavigation) => void }) {
+  return (
+    <KSECustomNavigation
+      seId={seId}
+      selectedNavigationId={targetId}
+      margin={{ top: 10, bottom: 30 }}
+      onSelect={onSelect}
+      topLevelDecorationBuilder={(_: DirectoryItem, column: ReactNode) => (
+        <div data-testid="kse-nav-section">
+          <div className={styles.section}>{column}</div>
+          <div className={styles.divider} />
+        </div>
+      )}
+      emptyBuilder={() => (
+        <EmptyPage
+          photo={<EmptyView type={EmptyViewType.Empty6} size={180} />}
+          title={S.current.no_content_yet}
+          hint={S.current.recommended_content_will_display}
+        />
+      )}
+    />
+  );
+}
+
+function OrganizationSheetOpener({ seId, targetId }: KSECustomOrganizationPageProps) {
+  const scope = usePageScope();
+  const { height } = useWindowSize();
+  useEffect(() => {
+    // One close per page: a choice closes it (taking the sheet along), and the sheet's own close that
+    // follows, or a timer still running when the page goes, must not pop the page below.
+    let done = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let sheet: KazLayer | undefined;
+    const closePage = () => {
+      if (done) return;
+      done = true;
+      Channel.getInstance().close();
+    };
+    const onSelect = (node: CustomizeNavigation) => {
+      if (done) return;
+      void KSECustomNavigationDidSelectChannel.dispatchMessage(node).then(closePage);
+    };
+    void BottomSheetUtils.showBottomSheet(
+      scope,
+      (layer) => {
+        sheet = layer;
+        return (
+          <div className={styles.sheet} data-testid="kse-organization-sheet">
+            <OrganizationTree seId={seId} targetId={targetId} onSelect={onSelect} />
+          </div>
+        );
+      },
+      { isShowClose: false, minHeight: height / 2, maxHeight: (height * 3) / 4 },
+    ).then(() => {
+      if (!done) timer = setTimeout(closePage, CLOSE_AFTER_SHEET_MS);
+    });
+    return () => {
+      done = true;
+      clearTimeout(timer);
+      sheet?.close();
+    };
+    // The sheet opens once, with the page's first values.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return <div className={styles.page} data-testid="kse-organization-page" />;
+}
+
+export function KSECustomOrganizationPage(props: KSECustomOrganizationPageProps) {
+  return (
+    <OwnPageHost>
+      <OrganizationSheetOpener {...props} />
+    </OwnPageHost>
+  );
+}
