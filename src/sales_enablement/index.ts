@@ -7,3 +7,5 @@ export * from './practice/common/practice_filters';
 export * from './practice/common/practice_resource';
 export * from './component/custom_navigation/customize_navigation';
 export { KSEEntityGenerator } from './practice/service/kse_entity_generator';
+export * from './practice/common/practice_info_homework';
+export * from './practice/service/kse_native_pages';
