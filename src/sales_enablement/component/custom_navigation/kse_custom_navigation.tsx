@@ -47,7 +47,7 @@ export interface KSECustomNavigationProps {
   topLevelDecorationBuilder?: (item: DirectoryItem, column: ReactNode) => ReactNode;
 }
 
-function DirectoryItemWidget({
+export function DirectoryItemWidget({
   item,
   onToggle,
   onSelect,
@@ -109,12 +109,18 @@ function Branch({
   );
 }
 
-function TreeBody({ vm, props }: { vm: KSECustomNavigationVM; props: KSECustomNavigationProps }) {
+export type KSECustomNavigationBodyProps = Omit<KSECustomNavigationProps, 'seId'> & {
+  nodes: readonly CustomizeNavigation[];
+};
+
+/** The loaded tree: rows made anew for the nodes, the path to the selected node open. */
+export function KSECustomNavigationBody(props: KSECustomNavigationBodyProps) {
+  const { nodes } = props;
   const items = useMemo(() => {
-    const rows = generateDirectoryItems(vm.nodes);
+    const rows = generateDirectoryItems(nodes);
     expandItemById(rows, props.selectedNavigationId);
     return rows;
-  }, [vm.nodes, props.selectedNavigationId]);
+  }, [nodes, props.selectedNavigationId]);
   const [, redraw] = useState(0);
   const root = useRef<HTMLDivElement>(null);
   useEffect(() => {
@@ -175,7 +181,7 @@ export function KSECustomNavigation(props: KSECustomNavigationProps) {
           model={vm}
           selector={(m) => m.dataState}
           reload={() => void vm.reloadData()}
-          builder={() => <TreeBody vm={vm} props={props} />}
+          builder={() => <KSECustomNavigationBody {...props} nodes={vm.nodes} />}
         />
       )}
     </KazMVVM>
