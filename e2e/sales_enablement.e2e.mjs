@@ -51,3 +51,50 @@ for (const language of ['en-us', 'ar-ae']) {
     assert(text.includes('"target_id":"n1"') && text.includes('"data":"{'), `the node goes as JSON: ${text}`);
   });
 }
+
+const ORGANIZATION = 'kaz://kse/custom/organization';
+
+for (const language of ['en-us', 'ar-ae']) {
+  test(`organization sheet (${language}): opens on the deep node; a choice goes to the host and closes it alone`, async ({
+    page,
+    baseUrl,
+    screenshotDir,
+  }) => {
+    await openHostIn(page, baseUrl, language);
+    const home = await openExample(page, HOME, 0);
+    await home.getByTestId('kse-nav-card').first().waitFor();
+    const organization = await openExample(page, ORGANIZATION, 0);
+    const sheet = organization.getByTestId('kse-organization-sheet');
+    await sheet.locator('[data-testid="kse-nav-row"][data-id="n1.1.2"]').waitFor();
+    assert(
+      (await sheet.locator('[data-testid="kse-nav-row"][data-id="n2.1"]').count()) === 0,
+      'branches off the path stay closed',
+    );
+    await shootPhone(page, screenshotDir, `sales_enablement_organization_${language}`);
+    // The page's timers from here on run on the test's clock.
+    await page.clock.install();
+    await sheet.locator('[data-testid="kse-nav-row"][data-id="n1.1.1"] button').last().click();
+    await page
+      .locator('[data-testid="host-log"] li[data-method="customNavigationDidSelect"]')
+      .first()
+      .waitFor();
+    const text = (await hostCalls(page, 'customNavigationDidSelect')).join('\n');
+    assert(text.includes('"target_id":"n1.1.1"'), `the chosen node goes to the host: ${text}`);
+    await page.locator(`#root section[data-route="${ORGANIZATION}"]`).waitFor({ state: 'detached' });
+    // Past the sheet's own close (200 ms after it went), the home below is still open.
+    await page.clock.runFor(1000);
+    assert((await page.locator(`#root section[data-route="${HOME}"]`).count()) === 1, 'the home stays open');
+  });
+}
+
+test('organization sheet: dismissing it closes the page without telling the host', async ({
+  page,
+  baseUrl,
+}) => {
+  await openHostIn(page, baseUrl, 'en-us');
+  const organization = await openExample(page, ORGANIZATION, 1);
+  await organization.getByText('No content yet').waitFor();
+  await page.keyboard.press('Escape');
+  await page.locator(`#root section[data-route="${ORGANIZATION}"]`).waitFor({ state: 'detached' });
+  assert((await hostCalls(page, 'customNavigationDidSelect')).length === 0, 'nothing was sent');
+});
