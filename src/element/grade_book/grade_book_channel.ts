@@ -1,0 +1,20 @@
+// Host calls of the grade book and of marking.
+import { Channel } from '../../kaz_channel';
+
+export const ExamGradeDetailNativePage = {
+  /** The host's result detail of the learner at `selectedIndex`; its reply is ignored. */
+  async open(args: { sessionId: string; selectedIndex: number; dataListJson: string; fullMark: string }) {
+    await Channel.getInstance().call('kaz://exam/detail', args);
+  },
+};
+
+export const ExamMarkChannel = {
+  /** Tells the host that a learner was marked; `studentJson` is the learner's updated row. */
+  notifyMarkSuccess(sessionId: string, studentJson: string): Promise<unknown> {
+    return Channel.getInstance().call('examMarkSuccess', { sessionId, studentJson });
+  },
+
+  openExamStatistics(sessionId: string): Promise<unknown> {
+    return Channel.getInstance().call('openExamStatistics', { sessionId });
+  },
+};
