@@ -22,6 +22,7 @@ import styles from './gallery.module.css';
 
 type SectionView = ComponentType<{ title: string; children: ReactNode }>;
 
+// The file answers by search source; its default reply is the general one.
 const matches = accounts.default.data.map((m) => AccountMatch.fromJson(m));
 const cards = (
   JSON.parse(JSON.stringify(homeworkCards).replaceAll('{origin}', location.origin)) as typeof homeworkCards
