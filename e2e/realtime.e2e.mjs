@@ -215,6 +215,9 @@ test(
         grown: (from) => el.textContent.length > from + 20,
         grownAtEnd: (from) => el.textContent.length > from + 20 && atEnd(),
         atEnd,
+        // the room holds and the caption has stopped: the agent's voice heard a moment after a hold
+        // still types on, and nothing but the learner moves the box any more
+        still: () => window.kazRoomHolds() && el.dataset.typing !== 'true',
       };
     });
     const talkUntil = async (ready, arg) => {
@@ -226,8 +229,9 @@ test(
     };
     // overflowing, and kept at its end by its own scrolls
     await talkUntil('overflowingAtEnd');
-    // the learner's wheel comes while the room holds and the box's own scroll has brought it to its end
-    await page.waitForFunction(() => window.kazRoomHolds() && window.__captionReady.stillAtEnd());
+    // the learner's wheel comes while the caption stands still and the box's own scroll has brought it
+    // to its end
+    await page.waitForFunction(() => window.__captionReady.still() && window.__captionReady.stillAtEnd());
     // the pointer over the box itself, nothing in front of it
     await scroller.hover();
     // (far enough to reach the top however much had been typed)
@@ -237,7 +241,9 @@ test(
     // more words arrive and the box stays where the learner put it
     await talkUntil('grown', typed);
     assert((await scroller.evaluate((el) => el.scrollTop)) === 0, 'the caption scrolled back by itself');
-    // back at the end by the learner's hand: it follows again
+    // back at the end by the learner's hand: it follows again (the wheel too comes while the caption
+    // stands still, so the end it reaches is the end)
+    await page.waitForFunction(() => window.__captionReady.still());
     await page.mouse.wheel(0, 5000);
     await page.waitForFunction(() => window.__captionReady.atEnd());
     const more = await scroller.evaluate((el) => el.textContent.length);

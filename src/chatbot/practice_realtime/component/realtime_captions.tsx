@@ -103,10 +103,13 @@ export function RealtimeAutoScrollText({
   text,
   style,
   lineKey,
+  typing,
 }: {
   text: string;
   style: CSSProperties;
   lineKey?: number;
+  /** More of the line is being revealed (shown as `data-typing`). */
+  typing?: boolean;
 }) {
   const ref = useRef<HTMLDivElement>(null);
   const [follow] = useState(() => new CaptionFollow());
@@ -117,13 +120,15 @@ export function RealtimeAutoScrollText({
   const lastTop = useRef(0);
   // the box's own smooth scroll to its end, until its scroll ends
   const ownScroll = useRef(false);
-  const learner = (input?: () => void) => {
+  const learner = (input?: () => void, stopsOwnScroll = true) => {
     if (input) {
       input();
       const el = ref.current;
       seenHeight.current = el?.scrollHeight ?? Infinity;
-      // the learner's input stops the box's own scroll where it is, so the two do not pull apart
-      if (el && ownScroll.current) el.scrollTo({ top: el.scrollTop });
+      // A key or a finger stops the box's own scroll where it is, so the two do not pull apart. A
+      // wheel's scroll takes over from it by itself and may already be running when the page gets
+      // the wheel event (the page busy): stopping the box there would stop the learner's scroll.
+      if (el && ownScroll.current && stopsOwnScroll) el.scrollTo({ top: el.scrollTop });
       ownScroll.current = false;
     }
     clearTimeout(settle.current);
@@ -174,12 +179,13 @@ export function RealtimeAutoScrollText({
         ownScroll.current = false;
         follow.scrollEnded();
       }}
-      onWheel={() => learner(() => follow.learnerInput())}
-      onKeyDown={(e) => LEARNER_KEYS.has(e.key) && learner(() => follow.learnerInput())}
+      onWheel={() => learner(() => follow.learnerInput(), false)}
+      onKeyDown={(e) => LEARNER_KEYS.has(e.key) && learner(() => follow.learnerInput(), false)}
       onPointerDown={() => learner(() => follow.pointerDown())}
       onPointerUp={() => learner(() => follow.pointerUp())}
       onPointerCancel={() => learner(() => follow.pointerUp())}
       dir="auto"
+      data-typing={typing}
     >
       <div>
         <bdi>{text}</bdi>
@@ -226,6 +232,7 @@ export function RealtimeTypewriterText({ text, lineId, gate, style }: RealtimeTy
       text={alignToGrapheme(text, Math.min(shown, text.length))}
       style={style}
       lineKey={lineId}
+      typing={open && shown < text.length}
     />
   );
 }

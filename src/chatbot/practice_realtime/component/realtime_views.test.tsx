@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ValueNotifier } from '../../../framework_ext';
 import { renderInPage } from '../../../lib_ui/lifecycle/testing/render_in_page';
@@ -206,6 +206,57 @@ describe('agent caption', () => {
       <RealtimeAgentCaption line={agent('')} radius={12} gate={new ValueNotifier(true)} />,
     );
     expect(container).toBeEmptyDOMElement();
+  });
+});
+
+describe('caption box', () => {
+  // the box scrolls itself when its text grows by a line, which the observer reports
+  let grew: () => void = () => undefined;
+  beforeEach(() => {
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(cb: () => void) {
+          grew = cb;
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each<[string, (el: HTMLElement) => void, boolean]>([
+    ["a finger stops the box's own smooth scroll where it is", (el) => fireEvent.pointerDown(el), true],
+    // its scroll replaces the box's own and may be running before the page sees its event
+    [
+      "a wheel leaves the box's own scroll to the wheel's",
+      (el) => fireEvent.wheel(el, { deltaY: -500 }),
+      false,
+    ],
+  ])('%s', async (_, input, stops) => {
+    const { RealtimeAutoScrollText } = await import('./realtime_captions');
+    render(<RealtimeAutoScrollText text="a long line" style={{}} />);
+    const box = screen.getByText('a long line').closest('div')!.parentElement!;
+    const scrollTo = vi.fn();
+    box.scrollTo = scrollTo as typeof box.scrollTo;
+    act(() => grew());
+    expect(scrollTo).toHaveBeenLastCalledWith(expect.objectContaining({ behavior: 'smooth' }));
+    scrollTo.mockClear();
+    input(box);
+    expect(scrollTo.mock.calls).toEqual(stops ? [[{ top: 0 }]] : []);
+  });
+
+  it('shows whether more of the line is on its way: only while the agent is heard and text is left', async () => {
+    const { RealtimeTypewriterText } = await import('./realtime_captions');
+    const gate = new ValueNotifier(false);
+    render(<RealtimeTypewriterText text="Of course." lineId={1} gate={gate} style={{}} />);
+    const box = () => screen.getByText((_, el) => el?.tagName === 'BDI').closest('[data-typing]');
+    expect(box()).toHaveAttribute('data-typing', 'false');
+    act(() => (gate.value = true));
+    expect(box()).toHaveAttribute('data-typing', 'true');
+    await waitFor(() => expect(box()).toHaveAttribute('data-typing', 'false'));
+    expect(box()).toHaveTextContent('Of course.');
   });
 });
 
