@@ -1,0 +1,90 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AccountMatch } from '../../kaz_component/api';
+import { pageStack } from '../../kaz_component/page/testing/page_stack';
+import { Http } from '../../kaz_network/http';
+import { setPageContainer } from '../../platform';
+import { collapsed, NO_RANGE, textEditingValue } from '../../kaz_convention';
+import { isValidAccountCount, MaxValueInputFormatter } from './add_account_dialog';
+import { ClassAddMemberPage, SEARCH_DEBOUNCE_MS } from './add_member_page';
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  setPageContainer(undefined);
+});
+
+describe('the account-count field', () => {
+  const edit = (text: string, max: number) =>
+    new MaxValueInputFormatter(max).formatEditUpdate(textEditingValue(''), textEditingValue(text));
+
+  it.each([
+    ['45', 30, '30'],
+    ['30', 30, '30'],
+    ['0', 30, ''],
+    ['05', 30, '5'],
+    ['', 30, ''],
+    ['x1', 30, ''],
+    // nothing left to generate: any digit becomes 0
+    ['7', 0, '0'],
+  ])('%j with at most %i shows %j', (text, max, shown) => {
+    const v = edit(text, max);
+    expect(v.text).toBe(shown);
+    if (shown !== text) expect([v.selection, v.composing]).toEqual([collapsed(shown.length), NO_RANGE]);
+  });
+
+  it('an accepted text keeps its caret', () => {
+    const typed = { ...textEditingValue('12'), selection: collapsed(1) };
+    expect(new MaxValueInputFormatter(30).formatEditUpdate(textEditingValue('2'), typed)).toBe(typed);
+  });
+
+  it.each([
+    ['', 30, false],
+    ['1', 30, true],
+    [' 30 ', 30, true],
+    ['31', 30, false],
+    ['0', 0, false],
+  ])('%j of %i still possible is valid: %s', (text, possible, valid) => {
+    expect(isValidAccountCount(text, possible)).toBe(valid);
+  });
+});
+
+const user = (account: string, kazId: string) =>
+  AccountMatch.fromJson({ account, account_type: 'user', kaz_id: kazId, user_name: account });
+
+describe('the invitation search while typing', () => {
+  it('waits 300 ms after the last change; clearing drops a late reply at once', async () => {
+    vi.spyOn(Http, 'simpleRequest').mockResolvedValue({ share_url: 'https://x.test/c', name: 'C' });
+    const replies: ((v: AccountMatch[]) => void)[] = [];
+    const search = vi
+      .spyOn(AccountMatch, 'loadClassInvite')
+      .mockImplementation(() => new Promise((resolve) => replies.push(resolve)));
+    vi.useFakeTimers();
+    const { open } = pageStack({
+      'kaz://clazz/add_member': () => (
+        <ClassAddMemberPage classId="5201" classTitle="C" isJumpToUrl={false} />
+      ),
+    });
+    open('kaz://clazz/add_member', {});
+    const field = await vi.waitFor(() => screen.getByRole('textbox'));
+    const type = (value: string) => fireEvent.change(field, { target: { value } });
+
+    type('am');
+    await act(() => vi.advanceTimersByTimeAsync(SEARCH_DEBOUNCE_MS - 1));
+    type('ami');
+    await act(() => vi.advanceTimersByTimeAsync(SEARCH_DEBOUNCE_MS - 1));
+    expect(search).not.toHaveBeenCalled();
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(search.mock.calls).toEqual([['ami', '5201']]);
+    await act(async () => replies[0]([user('amira', 'u1')]));
+    expect(screen.getByRole('button', { name: 'amira' })).toBeInTheDocument();
+
+    type('amir');
+    await act(() => vi.advanceTimersByTimeAsync(SEARCH_DEBOUNCE_MS));
+    type('');
+    expect(screen.queryByRole('button', { name: 'amira' })).toBeNull();
+    await act(async () => replies[1]([user('amir', 'u2')]));
+    expect(screen.queryByRole('button', { name: 'amir' })).toBeNull();
+    expect(search).toHaveBeenCalledTimes(2);
+  });
+});
