@@ -30,6 +30,8 @@ function expectations(tag: string): Expectation {
       return { typical: ['abc', 'abc'], missing: undefined, wrong: [12, THROWS()] };
     case 'text':
       return { typical: ['abc', 'abc'], missing: def, wrong: [12, THROWS()] };
+    case 'textElseEmpty':
+      return { typical: ['abc', 'abc'], missing: '', wrong: [12, ''] };
     case 'int!':
       return { typical: [7, 7], missing: THROWS(), wrong: ['7', THROWS()] };
     case 'int?':
@@ -304,9 +306,9 @@ const ROWS: Row[] = [
   [111, 'kaz://profile/email/verify', 'EmailBindVerifyPage', { email: 'lstr=', source: 'lstr=', sessionCode: 'secret:lstr=' }],
   [112, 'kaz://register/email/verify', 'EmailRegisterVerifyPage', { email: 'text!', passWord: 'secret:text!' }],
   [113, 'kaz://group/acc_code', 'GroupAccCodePage', { accCode: 'lstr=' }],
-  [114, 'kaz://class/create', 'EditClassPage', { class_id: 'text?' }],
+  [114, 'kaz://class/create', 'EditClassPage', { class_id: 'textElseEmpty' }],
   [115, 'kaz://clazz/add_member', 'ClassAddMemberPage', { class_id: 'text?', class_title: 'text?', class_url: 'text?', is_jump_to_url: 'flagT' }],
-  [116, 'kaz://clazz/edit', 'EditClassPage', { class_id: 'text?' }],
+  [116, 'kaz://clazz/edit', 'EditClassPage', { class_id: 'textElseEmpty' }],
   [117, 'kaz://course/cover', 'GroupCoverPage', { appbarColorIndex: 'int=0', cover_type: 'lint?', cover_url: 'text?' }],
   [118, 'kaz://course/cover/recommend', 'RecommendCoverPage', { appbarColorIndex: 'int=0', cover_type: 'lint?', cover_url: 'text?' }],
   [119, 'kaz://clazz/tab', 'ClazzTabPage', { group_id: 'text=', toast_msg: 'text=' }],
