@@ -24,6 +24,7 @@ import {
   KScaffold,
 } from '../../../lib_ui';
 import type { AnsweredStudent } from './questionnaire_answers.m';
+import { AnswerLineText } from './questionnaire_result_items.v';
 import {
   QuestionnaireOpenQuestionListPageVM,
   QuestionnaireOtherQuestionListPageVM,
@@ -91,7 +92,7 @@ function AnswerListPage({ vm, other }: { vm: ListVM; other: boolean }) {
           complexItemBuilder={(i: number, count: number, result: PageResultLike<AnsweredStudent>) => (
             <div className={styles.row} data-testid="answer-row">
               <p className={styles.rowText} style={KazTypography.normal1Regular({ color: KazColor.text })}>
-                <bdi>{vm.rowText(i, result.list[i])}</bdi>
+                <AnswerLineText parts={vm.rowParts(i, result.list[i])} />
               </p>
               {(!other || i + 1 !== count) && <div className={styles.divider} data-testid="answer-divider" />}
             </div>

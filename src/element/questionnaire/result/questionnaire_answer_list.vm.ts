@@ -6,7 +6,7 @@ import type { PageResult } from '../../../kaz_network/http';
 import { ViewModel } from '../../../kaz_mvvm';
 import { isPlainMap, safeIntNotNull } from '../../../lang_ext';
 import { AnsweredStudent } from './questionnaire_answers.m';
-import { answerLine } from './questionnaire_result_item.vm';
+import { answerLineParts, joinLine, type AnswerLineParts } from './questionnaire_result_item.vm';
 
 export interface QuestionListParams {
   departmentId?: string;
@@ -52,8 +52,12 @@ abstract class QuestionnaireAnswerListPageVM extends ViewModel {
 
   protected abstract get listAnswerId(): string;
 
-  /** The row's text: its number, the name and a colon when there is one, then the answer. */
-  abstract rowText(index: number, student: AnsweredStudent): string;
+  /** The row's parts: its number, the name and a colon when there is one, then the answer. */
+  abstract rowParts(index: number, student: AnsweredStudent): AnswerLineParts;
+
+  rowText(index: number, student: AnsweredStudent): string {
+    return joinLine(this.rowParts(index, student));
+  }
 
   get questionMedia(): MultiMediaModel | null {
     return this.questionExtend?.getMultimedia() ?? null;
@@ -74,8 +78,8 @@ export class QuestionnaireOpenQuestionListPageVM extends QuestionnaireAnswerList
     return '0';
   }
 
-  rowText(index: number, student: AnsweredStudent): string {
-    return answerLine(index, student.name, student.answer ?? '');
+  rowParts(index: number, student: AnsweredStudent): AnswerLineParts {
+    return answerLineParts(index, student.name, student.answer ?? '');
   }
 }
 
@@ -91,7 +95,7 @@ export class QuestionnaireOtherQuestionListPageVM extends QuestionnaireAnswerLis
     return this.answerId;
   }
 
-  rowText(index: number, student: AnsweredStudent): string {
-    return answerLine(index, student.name, student.extraValue ?? '');
+  rowParts(index: number, student: AnsweredStudent): AnswerLineParts {
+    return answerLineParts(index, student.name, student.extraValue ?? '');
   }
 }

@@ -1,10 +1,11 @@
 import { AnswerModel, QuestionAnswer, QuestionDomType, QuestionInfo } from '../../../kaz_component/api';
 import { QuestionnaireResultModel } from './questionnaire_result.m';
 import {
-  answerLine,
+  answerLineParts,
   ChoiceVM,
   choiceIndex,
   cutName,
+  joinLine,
   NumberVM,
   ratioShare,
   TextareaVM,
@@ -40,7 +41,7 @@ describe('texts of the answers', () => {
     [1, '', 'by train', '2.by train'],
     [2, 'Noah', '', '3.Noah: '],
   ])('line %i of %s typing %s', (position, name, text, line) => {
-    expect(answerLine(position, name, text)).toBe(line);
+    expect(joinLine(answerLineParts(position, name, text))).toBe(line);
   });
 
   // The ratio is a percentage: bar and text show the same share.

@@ -39,9 +39,19 @@ export function cutName(name: string): string {
   return chars.length > NAME_LENGTH ? `${chars.slice(0, NAME_LENGTH).join('')}...` : name;
 }
 
+/** The parts of an answer's line, so that a view can isolate the name and the text of either direction. */
+export interface AnswerLineParts {
+  readonly prefix: string;
+  readonly name: string;
+  readonly colon: string;
+  readonly text: string;
+}
+
+export const joinLine = (p: AnswerLineParts): string => p.prefix + p.name + p.colon + p.text;
+
 /** "1.Amelia: by train", or "1.by train" for a learner without a name. */
-export function answerLine(position: number, name: string, text: string): string {
-  return `${position + 1}.${name}${name ? S.current.colon : ''}${text}`;
+export function answerLineParts(position: number, name: string, text: string): AnswerLineParts {
+  return { prefix: `${position + 1}.`, name, colon: name ? S.current.colon : '', text };
 }
 
 export abstract class QuestionnaireResultItemVM {
@@ -119,13 +129,20 @@ export class TextareaVM extends QuestionnaireResultItemVM {
   }
 
   /** The first three answers; a name missing from the shorter name list reads as empty. */
-  get answers(): string[] {
+  get answerParts(): AnswerLineParts[] {
     const first = this.question.answerArr[0];
     const texts = first?.text ?? [];
     const names = first?.name ?? [];
-    return texts.slice(0, TEXTAREA_LINES).map((text, i) => {
-      return `${cutName(names[i] ?? '')} ${S.current.colon}${text || S.current.no_answer}`;
-    });
+    return texts.slice(0, TEXTAREA_LINES).map((text, i) => ({
+      prefix: '',
+      name: cutName(names[i] ?? ''),
+      colon: ` ${S.current.colon}`,
+      text: text || S.current.no_answer,
+    }));
+  }
+
+  get answers(): string[] {
+    return this.answerParts.map(joinLine);
   }
 }
 
@@ -179,10 +196,14 @@ export class ChoiceOtherAnswerVM extends ChoiceAnswer {
     return !this.otherAnswer?.extraValues?.length;
   }
 
-  get answers(): string[] {
+  get answerParts(): AnswerLineParts[] {
     return (this.otherAnswer?.extraValues ?? [])
       .slice(0, OTHER_PREVIEW_LINES)
-      .map((a) => answerLine(a.index, a.name, a.extraValue));
+      .map((a) => answerLineParts(a.index, a.name, a.extraValue));
+  }
+
+  get answers(): string[] {
+    return this.answerParts.map(joinLine);
   }
 
   get emptyOtherDesc(): string | null {

@@ -21,6 +21,7 @@ import type { QuestionnaireEnv } from './questionnaire_env';
 import {
   ChoiceOtherAnswerVM,
   ratioShare,
+  type AnswerLineParts,
   type ChoiceAnswer,
   type ChoiceVM,
   type NumberVM,
@@ -109,6 +110,18 @@ function listParams(vm: QuestionnaireResultItemVM, env: QuestionnaireEnv) {
   };
 }
 
+/** Name and text isolated, so that a name of the other direction does not reorder the line. */
+export function AnswerLineText({ parts }: { parts: AnswerLineParts }) {
+  return (
+    <>
+      {parts.prefix}
+      {parts.name && <bdi>{parts.name}</bdi>}
+      {parts.colon}
+      <bdi>{parts.text}</bdi>
+    </>
+  );
+}
+
 function AllLine({ onTap }: { onTap: () => void }) {
   return (
     <button
@@ -190,9 +203,9 @@ function OtherAnswers({ answer, env }: { answer: ChoiceOtherAnswerVM; env: Quest
     });
   return (
     <div data-testid="other-preview" style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
-      {answer.answers.map((text, i) => (
+      {answer.answerParts.map((parts, i) => (
         <p key={i} className={styles.previewLine} style={line}>
-          <bdi>{text}</bdi>
+          <AnswerLineText parts={parts} />
         </p>
       ))}
       {desc !== null && (
@@ -274,21 +287,21 @@ export function NumberResultView({ vm, env }: { vm: NumberVM; env: Questionnaire
 }
 
 export function TextAreaResultView({ vm, env }: { vm: TextareaVM; env: QuestionnaireEnv }) {
-  const answers = vm.answers;
+  const answers = vm.answerParts;
   const openAll = () =>
     void Channel.getInstance().openPage(QUESTION_DETAIL_ROUTE, { param: listParams(vm, env) });
   return (
     <QuestionnaireResultItemView vm={vm}>
       {answers.length > 0 ? (
         <>
-          {answers.map((text, i) => (
+          {answers.map((parts, i) => (
             <p
               key={i}
               className={styles.textareaLine}
               style={{ ...KazTypography.normal2Regular({ color: KazColor.text }), margin: 0 }}
               data-testid="textarea-answer"
             >
-              <bdi>{text}</bdi>
+              <AnswerLineText parts={parts} />
             </p>
           ))}
           <AllLine onTap={openAll} />
