@@ -26,6 +26,7 @@ const DEV_PAGES: Record<string, string> = {
   kitPages: 'dev/gallery/kit_pages.html',
   chat: 'dev/gallery/chat.html',
   settings: 'dev/gallery/settings.html',
+  questionnaireResult: 'dev/gallery/questionnaire_result.html',
 };
 
 // `npm start` serves the simulated host at / and the platform fixtures as middleware of the same server.
