@@ -1,13 +1,19 @@
 // A candidate collaborator of the pickers, its chip, the recently added reply and the pickers'
 // endpoints.
 import { AppData } from '../../kaz_app_env';
-import { AccountMatch, AccountMatchType, AccountMatchTypeExtension } from '../../kaz_component/api';
+import { AccountMatch, AccountMatchType } from '../../kaz_component/api';
 import { KGTagItem } from '../../kaz_component/tags';
 import { Host, Http, HttpApi, Method } from '../../kaz_network/http';
 import { isPlainMap, removeNulls, safeStringNotNull, type JsonMap } from '../../lang_ext';
 import { CooperateMemberSummary, RoleType, RoleTypeExt } from './cooperate_role';
 
-const USER_ICON = 'assets/images/ic_tag_user.png';
+const KIND_ICONS: Record<AccountMatchType, string> = {
+  [AccountMatchType.clazz]: 'assets/images/ic_tag_class.png',
+  [AccountMatchType.group]: 'assets/images/ic_tag_group.png',
+  [AccountMatchType.department]: 'assets/images/ic_tag_department.png',
+  [AccountMatchType.user]: 'assets/images/ic_tag_user.png',
+  [AccountMatchType.course]: 'assets/images/ic_tag_user.png',
+};
 
 /** The kind of an account type text: anything but class, group, department and course is a user. */
 export function matchTypeOf(type: string): AccountMatchType {
@@ -16,14 +22,8 @@ export function matchTypeOf(type: string): AccountMatchType {
   return m.type;
 }
 
-export function kindIcon(type: AccountMatchType): string {
-  try {
-    return AccountMatchTypeExtension.iconName(type);
-  } catch {
-    // the assignment module names the icons; the user icon stands in until it is registered
-    return USER_ICON;
-  }
-}
+/** The chip icon of a kind, as the assignment module names them. */
+export const kindIcon = (type: AccountMatchType): string => KIND_ICONS[type];
 
 function optionalText(json: JsonMap, key: string): string | null {
   const v = json[key];
@@ -136,7 +136,10 @@ export function cooperateAccountsText(list: readonly Cooperate[], role?: RoleTyp
       m.avatar = null;
       m.email = null;
       if (role !== undefined) m.roleType = RoleTypeExt.jsonValue(role ?? RoleType.editor);
-      return removeNulls(m.toJson());
+      const json = removeNulls(m.toJson()) as JsonMap;
+      // a new record's account id is empty rather than absent; only users and courses travel by it
+      if (m.type !== AccountMatchType.user && m.type !== AccountMatchType.course) delete json.kaz_id;
+      return json;
     }),
   );
 }

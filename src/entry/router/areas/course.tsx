@@ -21,6 +21,7 @@ const ChapterEditPage = lazy(() => import('../../../element/chapter/chapter_edit
 const LecturerPage = lazy(() => import('../../../course/lecturer/lecturer.v'));
 const LecturerListPage = lazy(() => import('../../../course/lecturer_list/lecturer_list.v'));
 const CooperatorListEntry = lazy(() => import('../../../course/cooperate/cooperate_list.v'));
+const CooperateEntry = lazy(() => import('../../../course/cooperate/cooperate.v'));
 
 const GameAlertPage = lazy(() => import('../../../course/detail/student/game_alert/game_alert_page.v'));
 const BriefIntroductionPage = lazy(
@@ -156,6 +157,11 @@ export const builders: Readonly<Partial<Record<string, PageBuilder>>> = {
   [R.courseLecturerList]: routeBuilder(R.courseLecturerList, ({ map }) => (
     <Suspense fallback={null}>
       <LecturerListPage args={map} />
+    </Suspense>
+  )),
+  [R.courseCooperate]: routeBuilder(R.courseCooperate, ({ map }) => (
+    <Suspense fallback={null}>
+      <CooperateEntry args={map} />
     </Suspense>
   )),
   [R.courseCooperateList]: routeBuilder(R.courseCooperateList, ({ map }) => (

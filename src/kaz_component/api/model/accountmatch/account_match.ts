@@ -201,8 +201,8 @@ export class AccountMatch {
 
   static loadCooperator(
     text: string,
-    classId: string,
-    groupId: string,
+    classId: string | null,
+    groupId: string | null,
     { isSug }: { isSug?: number | null } = {},
   ): Promise<AccountMatch[]> {
     return AccountMatch._load(text, 'add_cooperator', { groupId, classId, isSug, isSuggestion: 1 });

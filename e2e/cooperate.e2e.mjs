@@ -1,0 +1,130 @@
+// The collaborator picker from the launcher: search, pick, choose a role, OK; then the full list: change
+// a role, remove one, hand the ownership over, come back and close; the pages in English and Arabic.
+import { join } from 'node:path';
+import { assert, leavePage, moduleCalls, openExample, openPortraitHost, test } from './lib.mjs';
+
+const shoot = (page, dir, name) =>
+  page.locator('[data-testid="phone"]').screenshot({ path: join(dir, name) });
+
+const LIST = '#root section[data-route="kaz://course/cooperateList"]';
+
+test(
+  'course collaborators: one added as viewer, then on the list a role changed, one removed, the ownership handed over',
+  async ({ page, baseUrl, pageErrors, screenshotDir }) => {
+    await openPortraitHost(page, baseUrl);
+    const sent = [];
+    const saves = [];
+    page.on('request', (r) => {
+      if (r.url().includes('cooperation/addcooperators')) saves.push(r.postData() ?? '');
+      if (/cooperation\/(addcooperators|del|getall)|permission-transfer/.test(r.url()))
+        sent.push(`${r.method()} ${decodeURIComponent(r.url())} ${decodeURIComponent(r.postData() ?? '')}`);
+    });
+    const picker = await openExample(page, 'kaz://course/cooperate', 0);
+    await picker.getByTestId('existed-list').waitFor();
+    await picker.getByTestId('cooperate-recent').getByText('Farah Odeh').waitFor();
+    await shoot(page, screenshotDir, 'cooperate-en.png');
+    const ok = picker.getByTestId('kaz-app-bar').getByRole('button', { name: 'OK' });
+    assert(await ok.isDisabled(), 'OK waits for a tag');
+
+    await picker.getByTestId('cooperate-input').locator('input').fill('am');
+    const results = picker.getByTestId('cooperate-results');
+    await results.getByText('Amira Haddad').click();
+    await results.waitFor({ state: 'detached' });
+    await picker.getByTestId('cooperate-input').getByText('Amira Haddad').waitFor();
+    const roleRow = picker.getByTestId('cooperate-role-row');
+    await roleRow.getByText('Editing permission', { exact: true }).click();
+    await page.getByTestId('role-sheet').getByText('Viewing permission', { exact: true }).click();
+    await roleRow.getByText('Viewing permission', { exact: true }).waitFor();
+    await shoot(page, screenshotDir, 'cooperate-tagged-en.png');
+    await ok.click();
+    await page.getByText('Collaborator added').waitFor();
+    await picker.getByTestId('existed-list').waitFor();
+    const accounts = new URLSearchParams(saves[0] ?? '').get('accounts');
+    assert(
+      accounts === '[{"account":"Amira Haddad","account_type":"user","role_type":"viewer","kaz_id":"u3101"}]',
+      `saved as viewer: ${accounts}`,
+    );
+
+    await picker.getByTestId('existed-list').getByRole('button').click();
+    const list = page.locator(LIST).last();
+    const row = (name) => list.getByTestId('cooperator-row').filter({ hasText: name });
+    await row('Noah Odeh').waitFor();
+    await shoot(page, screenshotDir, 'cooperate-list-en.png');
+
+    await row('Noah Odeh').getByTestId('cooperator-role').click();
+    await shoot(page, screenshotDir, 'cooperate-role-dialog-en.png');
+    await page.getByTestId('role-dialog').getByText('Viewing permission', { exact: true }).click();
+    await row('Noah Odeh').getByText('Viewing permission', { exact: true }).waitFor();
+
+    await row('Ivy Aziz').getByTestId('cooperator-role').click();
+    await page.getByTestId('role-dialog').getByRole('button', { name: 'Delete' }).click();
+    await row('Ivy Aziz').waitFor({ state: 'detached' });
+
+    await row('Noor Fox').getByTestId('cooperator-role').click();
+    await page.getByTestId('role-dialog').getByText('Transfer owner permissions').click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+    const first = list.getByTestId('cooperator-row').first();
+    await first.filter({ hasText: 'Noor Fox' }).getByText('Owner', { exact: true }).waitFor();
+    await row('Rana Yousef').getByText('Editing permission', { exact: true }).waitFor();
+    await shoot(page, screenshotDir, 'cooperate-list-transferred-en.png');
+    assert(
+      sent.some((s) => s.includes('permission-transfer') && s.includes('transferred_teacher_id=t6008')),
+      `transfer sent: ${sent.join('\n')}`,
+    );
+    assert(
+      sent.some((s) => s.includes('cooperation/del') && s.includes('cooperation_info_ids=ci6006')),
+      `removal sent: ${sent.join('\n')}`,
+    );
+
+    await list.getByTestId('kaz-app-bar').getByRole('button').first().click();
+    await list.waitFor({ state: 'detached' });
+    const result = await leavePage(page, picker);
+    assert(result.includes('"count":45'), `count after one removal: ${result}`);
+    const told = await moduleCalls(page, 'selfRoleChanged');
+    assert(told.length === 1 && told[0].includes('"id":"5001"'), `own role told: ${told.join('\n')}`);
+    assert(pageErrors.length === 0, pageErrors.join('\n'));
+  },
+  { timeoutMs: 60_000 },
+);
+
+test('class collaborators right to left: the list removes a row, the picker closes with the count', async ({
+  page,
+  baseUrl,
+  pageErrors,
+  screenshotDir,
+}) => {
+  await openPortraitHost(page, baseUrl, 'ar-ae');
+  const picker = await openExample(page, 'kaz://course/cooperate', 2);
+  await picker.getByTestId('existed-list').waitFor();
+  await shoot(page, screenshotDir, 'cooperate-class-ar.png');
+  const course = await openExample(page, 'kaz://course/cooperate', 0);
+  await course.getByTestId('existed-list').waitFor();
+  await course.getByTestId('cooperate-input').locator('input').fill('am');
+  await course.getByTestId('cooperate-results').waitFor();
+  await shoot(page, screenshotDir, 'cooperate-search-ar.png');
+  await course.getByTestId('cooperate-results').getByRole('button').first().click();
+  await course.getByTestId('cooperate-role-row').waitFor();
+  await shoot(page, screenshotDir, 'cooperate-tagged-ar.png');
+  // both pickers share the route: the course one is gone when one section is left
+  await course.getByTestId('kaz-app-bar').getByRole('button').first().click();
+  await page.waitForFunction(
+    () => document.querySelectorAll('#root section[data-route="kaz://course/cooperate"]').length === 1,
+  );
+
+  await picker.getByTestId('existed-list').getByRole('button').click();
+  const list = page.locator(LIST).last();
+  await list.getByTestId('cooperator-delete').first().waitFor();
+  await shoot(page, screenshotDir, 'cooperate-list-class-ar.png');
+  const before = await list.getByTestId('cooperator-row').count();
+  await list.getByTestId('cooperator-delete').nth(1).click();
+  await page.waitForFunction(
+    ([sel, n]) => document.querySelectorAll(`${sel} [data-testid="cooperator-row"]`).length === n - 1,
+    [LIST, before],
+  );
+  await list.getByTestId('kaz-app-bar').getByRole('button').first().click();
+  await list.waitFor({ state: 'detached' });
+  const result = await leavePage(page, picker);
+  assert(result.includes('"count":12'), `class count after one removal: ${result}`);
+  assert((await moduleCalls(page, 'selfRoleChanged')).length === 1, 'only the course picker told its role');
+  assert(pageErrors.length === 0, pageErrors.join('\n'));
+});

@@ -1,0 +1,318 @@
+// The collaborator pickers' operations: plain functions over the page's notifiers. The course picker
+// has a role holder; the class picker has none.
+import { Channel } from '../../kaz_channel';
+import { AccountMatch } from '../../kaz_component/api';
+import { KGToast } from '../../kaz_convention';
+import { DataStateNotifier, Log } from '../../framework_ext';
+import { S } from '../../kaz_i18n';
+import { isPlainMap, safeInt, type JsonMap } from '../../lang_ext';
+import { SavingNotifier, TagAddFrom } from '../common/saving_notifier';
+import {
+  canGenerateTag,
+  Cooperate,
+  CooperateApi,
+  cooperateAccountsText,
+  GetCooperateListApi,
+} from './cooperate';
+import {
+  CooperateMember,
+  getSelfRole,
+  insertCreatorFirst,
+  RoleTypeNotifier,
+  SelfRole,
+} from './cooperate_role';
+import {
+  CooperateContentNotifier,
+  CooperateExistedNotifier,
+  CooperateNotifier,
+  CooperateRecentAddNotifier,
+  CooperateSearchResultNotifier,
+} from './cooperate_state';
+import { COOPERATE_LIST_ROUTE } from './cooperate_list.vm';
+
+export const COOPERATE_ROUTE = 'kaz://course/cooperate';
+export const SEARCH_DELAY_MS = 600;
+export const SCROLL_DELAY_MS = 10;
+export const REBUILD_DELAY_MS = 160;
+
+export class CooperateContext {
+  readonly dataState = new DataStateNotifier();
+  readonly search = new CooperateSearchResultNotifier();
+  readonly recent = new CooperateRecentAddNotifier();
+  readonly existed = new CooperateExistedNotifier();
+  readonly saving = new SavingNotifier();
+  readonly content = new CooperateContentNotifier();
+  private readonly _timers = new Set<ReturnType<typeof setTimeout>>();
+  private _disposed = false;
+
+  constructor(
+    readonly cooperate: CooperateNotifier,
+    readonly role: RoleTypeNotifier | null,
+  ) {}
+
+  /** The course picker; any other type (or none) is a class. */
+  static fromArgs(args: JsonMap): CooperateContext {
+    const type = typeof args.type === 'string' ? args.type : null;
+    const id = args.id === undefined || args.id === null ? '' : String(args.id);
+    const courseType = safeInt(args.courseType) ?? 0;
+    return new CooperateContext(
+      new CooperateNotifier(type, id),
+      type === 'group' ? new RoleTypeNotifier(courseType) : null,
+    );
+  }
+
+  get isGroup(): boolean {
+    return this.role !== null;
+  }
+
+  get disposed(): boolean {
+    return this._disposed;
+  }
+
+  later(ms: number, action: () => void): void {
+    const t = setTimeout(() => {
+      this._timers.delete(t);
+      if (!this._disposed) action();
+    }, ms);
+    this._timers.add(t);
+  }
+
+  wait(ms: number): Promise<void> {
+    return new Promise((resolve) => this.later(ms, resolve));
+  }
+
+  dispose(): void {
+    this._disposed = true;
+    for (const t of this._timers) clearTimeout(t);
+    this._timers.clear();
+    for (const n of [
+      this.dataState,
+      this.search,
+      this.recent,
+      this.existed,
+      this.saving,
+      this.content,
+      this.cooperate,
+    ])
+      n.dispose();
+    this.role?.dispose();
+  }
+}
+
+const objType = (ctx: CooperateContext) => ctx.cooperate.type ?? '';
+
+function listParams(ctx: CooperateContext): JsonMap {
+  const p: JsonMap = { obj_id: ctx.cooperate.id, obj_type: objType(ctx) };
+  if (ctx.isGroup) p.append_manage_role = 0;
+  p.page = 1;
+  p.size = 10;
+  return p;
+}
+
+async function loadExisted(ctx: CooperateContext, params: JsonMap): Promise<() => void> {
+  const summary = await GetCooperateListApi.getCooperateList(params);
+  insertCreatorFirst(summary);
+  return () => ctx.existed.update(summary.pageInfo ? summary.pageInfo.listTotalNum : null, summary.list);
+}
+
+/** Recent list, the first ten collaborators and (course) the own role. */
+export async function initData(ctx: CooperateContext): Promise<void> {
+  const { id } = ctx.cooperate;
+  try {
+    const recent = CooperateApi.getCooperateRecentAddList();
+    const existed = id ? loadExisted(ctx, listParams(ctx)) : null;
+    // both run at once; the second's rejection must not go unobserved while the first is awaited
+    existed?.catch(() => undefined);
+    const wrap = await recent;
+    if (wrap?.list && wrap.list.length > 0) ctx.recent.setCooperates(wrap.list);
+    if (existed) (await existed)();
+    if (ctx.role) ctx.role.selfRole = await getSelfRole(id, objType(ctx));
+    if (!ctx.disposed) ctx.dataState.success();
+  } catch (e) {
+    Log.e('collaborator picker: load failed', e);
+    if (!ctx.disposed) ctx.dataState.failure();
+  }
+}
+
+export function retry(ctx: CooperateContext): void {
+  ctx.dataState.reset();
+  void initData(ctx);
+}
+
+const trimmedInput = (ctx: CooperateContext) => ctx.cooperate.textController.text.trim();
+
+function loadCooperator(ctx: CooperateContext, text: string, isSug?: number): Promise<AccountMatch[]> {
+  const { id } = ctx.cooperate;
+  return ctx.isGroup
+    ? AccountMatch.loadCooperator(text, null, id, { isSug })
+    : AccountMatch.loadCooperator(text, id, null, { isSug });
+}
+
+export async function search(ctx: CooperateContext): Promise<void> {
+  const text = trimmedInput(ctx);
+  const s = ctx.search;
+  if (!text) {
+    s.keyword = null;
+    s.update(null);
+    return;
+  }
+  if (text === s.keyword) return;
+  await ctx.wait(SEARCH_DELAY_MS);
+  if (trimmedInput(ctx) !== text) return;
+  let found: Cooperate[];
+  try {
+    const matches = await loadCooperator(ctx, text, 1);
+    found = matches.map((m) => Cooperate.fromAccountMatch(m));
+  } catch (e) {
+    Log.d('collaborator search failed', e);
+    return;
+  }
+  if (ctx.disposed || ctx.cooperate.isMatching === true || trimmedInput(ctx) !== text) return;
+  s.keyword = text;
+  s.update(found);
+}
+
+/** The typed text's first match, when it may become a tag. */
+async function lookUp(ctx: CooperateContext, keyword: string): Promise<Cooperate | null> {
+  const n = ctx.cooperate;
+  ctx.saving.update(true);
+  n.isMatching = true;
+  try {
+    const matches = await loadCooperator(ctx, keyword);
+    const first = matches[0];
+    if (!first) return null;
+    if (!canGenerateTag(first)) {
+      void KGToast.showToast(S.current.please_enter_a_valid_account);
+      return null;
+    }
+    return Cooperate.fromAccountMatch(first);
+  } catch (e) {
+    Log.d('collaborator look-up failed', e);
+    return null;
+  } finally {
+    n.isMatching = false;
+    if (!ctx.disposed) ctx.saving.update(false);
+  }
+}
+
+export async function addSelectCooperate(
+  ctx: CooperateContext,
+  picked: Cooperate | null,
+  from: TagAddFrom,
+  keyword?: string | null,
+): Promise<void> {
+  let c = picked;
+  if (!c) {
+    if (from !== TagAddFrom.softKeyboard || !keyword) return;
+    c = await lookUp(ctx, keyword);
+    if (!c || ctx.disposed) return;
+  }
+  const n = ctx.cooperate;
+  const id = c.id;
+  n.setAddCooperates([...n.addCooperates.filter((x) => x.id !== id), c]);
+  if (from === TagAddFrom.recentUsed) {
+    const recent = ctx.recent.cooperates;
+    const i = recent.findIndex((x) => x.id === id);
+    if (i >= 0) ctx.recent.setCooperates(recent.filter((_, j) => j !== i));
+  } else {
+    n.textController.clear();
+    ctx.search.keyword = null;
+    ctx.search.update(null);
+  }
+  ctx.later(SCROLL_DELAY_MS, () => {
+    const box = n.scrollController.current;
+    if (box) box.scrollTop = box.scrollHeight;
+  });
+}
+
+export function removeSelectCooperate(ctx: CooperateContext, c: Cooperate): void {
+  ctx.cooperate.deleteAddCooperate(c);
+}
+
+/** Saves the tags, then reloads the first ten and (course) the own role; the page stays open. */
+export async function submit(ctx: CooperateContext): Promise<void> {
+  const n = ctx.cooperate;
+  if (!n.hasEnteredCooperators || ctx.saving.saving === true) return;
+  ctx.saving.update(true);
+  try {
+    const accounts = ctx.role
+      ? cooperateAccountsText(n.addCooperates, ctx.role.currentCooperatorRoleType)
+      : cooperateAccountsText(n.addCooperates);
+    await CooperateApi.saveCooperateList(n.id, objType(ctx), accounts);
+  } catch (e) {
+    Log.w('collaborators not saved', e);
+    ctx.saving.update(false);
+    return;
+  }
+  n.setAddCooperates(null);
+  let apply: () => void;
+  try {
+    apply = await loadExisted(ctx, { obj_id: n.id, obj_type: objType(ctx), page: 1, size: 10 });
+    if (ctx.role) ctx.role.selfRole = await getSelfRole(n.id, objType(ctx));
+  } catch (e) {
+    Log.w('collaborators not reloaded after saving', e);
+    if (!ctx.disposed) ctx.saving.update(false);
+    return;
+  }
+  if (ctx.disposed) return;
+  ctx.saving.update(false);
+  apply();
+  void KGToast.showToast(S.current.cooperate_member_add_success);
+}
+
+export async function clearCooperationHistory(ctx: CooperateContext): Promise<void> {
+  ctx.saving.update(true);
+  try {
+    await CooperateApi.clearCooperationHistory();
+  } catch (e) {
+    Log.d('collaboration history not cleared on the server', e);
+  }
+  if (ctx.disposed) return;
+  ctx.saving.update(false);
+  ctx.recent.setCooperates([]);
+}
+
+const membersOf = (value: unknown): CooperateMember[] =>
+  (value as unknown[]).filter(isPlainMap).map((m) => CooperateMember.fromJson(m));
+
+/** The list page's result or the in-app event's map: count and list, and (course) the own role. */
+export function updateCooperatorsAndSelfRole(ctx: CooperateContext, result: unknown): void {
+  if (!isPlainMap(result) || !Array.isArray(result.list)) return;
+  if (ctx.role) {
+    if (!isPlainMap(result.selfRole)) return;
+    const role = SelfRole.fromJson(result.selfRole);
+    ctx.existed.update(safeInt(result.count) ?? null, membersOf(result.list));
+    ctx.role.selfRole = role;
+    ctx.role.notifyListeners();
+    return;
+  }
+  ctx.existed.update(safeInt(result.count) ?? null, membersOf(result.list));
+}
+
+export async function goExistedListPage(ctx: CooperateContext): Promise<void> {
+  const n = ctx.cooperate;
+  const param: JsonMap = { type: objType(ctx), id: n.id };
+  if (ctx.role) {
+    param.selfRole = ctx.role.hasSelfRole ? ctx.role.selfRole.toJson() : {};
+    param.courseType = ctx.role.courseType;
+  }
+  const result = await Channel.getInstance().openPage(COOPERATE_LIST_ROUTE, { param });
+  if (ctx.disposed) return;
+  try {
+    updateCooperatorsAndSelfRole(ctx, result);
+  } catch (e) {
+    Log.w('collaborator list result not read', e);
+  }
+}
+
+/** Course: the own role to the host first (awaited), then the count; class: the count at once. */
+export async function close(ctx: CooperateContext): Promise<void> {
+  const role = ctx.role;
+  if (role?.hasSelfRole)
+    await Channel.getInstance().call('selfRoleChanged', {
+      ...role.selfRole.toJson(),
+      id: ctx.cooperate.id,
+      type: objType(ctx),
+    });
+  Channel.getInstance().close({ result: { count: ctx.existed.count ?? 0 } });
+}
