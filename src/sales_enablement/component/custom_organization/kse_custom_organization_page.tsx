@@ -77,7 +77,12 @@ function OrganizationSheetOpener({ seId, targetId }: KSECustomOrganizationPagePr
           </div>
         );
       },
-      { isShowClose: false, minHeight: height / 2, maxHeight: (height * 3) / 4 },
+      {
+        isShowClose: false,
+        minHeight: height / 2,
+        maxHeight: (height * 3) / 4,
+        label: S.current.wholeCourse,
+      },
     ).then(() => {
       if (!done) timer = setTimeout(closePage, CLOSE_AFTER_SHEET_MS);
     });
