@@ -1,5 +1,5 @@
 // A space's navigation tree: loads it, expands and scrolls to a chosen node, hands tapped nodes on.
-import { Fragment, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Fragment, memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { DataState } from '../../../framework_ext';
 import { DataStatePage, KazRefreshIndicator } from '../../../kaz_component/list';
 import { KazMVVM, ViewModel } from '../../../kaz_mvvm';
@@ -86,28 +86,32 @@ export function DirectoryItemWidget({
   );
 }
 
-function Branch({
+// A toggle redraws only the branch it opens or closes; its siblings keep their rendering.
+const Branch = memo(function Branch({
   item,
-  onToggle,
   onSelect,
 }: {
   item: DirectoryItem;
-  onToggle: (item: DirectoryItem) => void;
   onSelect: (node: CustomizeNavigation) => void;
 }) {
+  const [, redraw] = useState(0);
+  const toggle = () => {
+    item.expanded = !item.expanded;
+    redraw((n) => n + 1);
+  };
   return (
     <div>
-      <DirectoryItemWidget item={item} onToggle={() => onToggle(item)} onSelect={onSelect} />
+      <DirectoryItemWidget item={item} onToggle={toggle} onSelect={onSelect} />
       {item.expanded && (
         <div className={styles.children}>
           {item.children.map((c) => (
-            <Branch key={c.key} item={c} onToggle={onToggle} onSelect={onSelect} />
+            <Branch key={c.key} item={c} onSelect={onSelect} />
           ))}
         </div>
       )}
     </div>
   );
-}
+});
 
 export type KSECustomNavigationBodyProps = Omit<KSECustomNavigationProps, 'seId'> & {
   nodes: readonly CustomizeNavigation[];
@@ -121,7 +125,6 @@ export function KSECustomNavigationBody(props: KSECustomNavigationBodyProps) {
     expandItemById(rows, props.selectedNavigationId);
     return rows;
   }, [nodes, props.selectedNavigationId]);
-  const [, redraw] = useState(0);
   const root = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const key = findKeyById(items, props.selectedNavigationId ?? '');
@@ -133,10 +136,6 @@ export function KSECustomNavigationBody(props: KSECustomNavigationBodyProps) {
     );
     return () => cancelAnimationFrame(frame);
   }, [items, props.selectedNavigationId]);
-  const toggle = (item: DirectoryItem) => {
-    item.expanded = !item.expanded;
-    redraw((n) => n + 1);
-  };
   const content =
     items.length === 0 ? (
       <div className={styles.emptyColumn}>
@@ -147,7 +146,7 @@ export function KSECustomNavigationBody(props: KSECustomNavigationBodyProps) {
       <div style={{ paddingTop: props.margin.top, paddingBottom: props.margin.bottom }}>
         {props.headerWidget}
         {items.map((item) => {
-          const column = <Branch item={item} onToggle={toggle} onSelect={props.onSelect} />;
+          const column = <Branch item={item} onSelect={props.onSelect} />;
           return (
             <Fragment key={item.key}>
               {props.topLevelDecorationBuilder ? (
