@@ -248,7 +248,10 @@ describe('ExamMarkApi against the fixtures', () => {
   });
 
   it('posts the marks as one analysis_data field and answers the new total; none on failure', async () => {
-    const marks = [{ question_id: 'q2', score: '8', analysis: 'ok' }, { question_id: 'q7' }];
+    const marks: Record<string, string>[] = [
+      { question_id: 'q2', score: '8', analysis: 'ok' },
+      { question_id: 'q7' },
+    ];
     expect(await ExamMarkApi.submitMarks(marks, '6001', 'S-6100', 'u6100')).toBe('86.5');
     const body = new URLSearchParams(platform.server.received[0].body);
     expect([body.get('session_id'), body.get('student_id'), body.get('user_id')]).toEqual([
