@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { Channel, METHOD_CHANNEL } from '../../../kaz_channel';
 import { EntityFactory } from '../../../kaz_network/http';
 import { withPlatformServer } from '../../../kaz_network/http/testing/platform_env';
@@ -21,13 +22,14 @@ afterEach(() => vi.useRealTimers());
 
 const rowOf = (id: string) => document.querySelector(`[data-testid="kse-nav-row"][data-id="${id}"]`);
 
-async function openPage(targetId = 'n1.1.2') {
+async function openPage(targetId = 'n1.1.2', { strict = false } = {}) {
   const close = vi.spyOn(Channel.getInstance(), 'close').mockImplementation(() => {});
-  const page = render(
+  const host = (
     <KazPageHost close={vi.fn()}>
       <KSECustomOrganizationPage seId="4001" targetId={targetId} />
-    </KazPageHost>,
+    </KazPageHost>
   );
+  const page = render(strict ? <StrictMode>{host}</StrictMode> : host);
   await screen.findByText('Product knowledge');
   return { close, page };
 }
@@ -64,16 +66,20 @@ describe('KSECustomOrganizationPage', () => {
     expect(close).toHaveBeenCalledTimes(1);
   });
 
-  it('closes the page 200 ms after the sheet is dismissed, sending nothing', async () => {
-    const { close } = await openPage();
-    vi.useFakeTimers();
-    fireEvent.keyDown(screen.getByTestId('kse-organization-sheet'), { key: 'Escape' });
-    await settleTimers(CLOSE_AFTER_SHEET_MS - 1);
-    expect(close).not.toHaveBeenCalled();
-    await settleTimers(1);
-    expect(close).toHaveBeenCalledTimes(1);
-    expect(platform.host.callsTo(NAV_DID_SELECT)).toEqual([]);
-  });
+  it.each([false, true])(
+    'closes the page 200 ms after the sheet is dismissed, sending nothing (strict %s)',
+    async (strict) => {
+      const { close } = await openPage('n1.1.2', { strict });
+      expect(screen.getAllByTestId('kse-organization-sheet')).toHaveLength(1);
+      vi.useFakeTimers();
+      fireEvent.keyDown(screen.getByTestId('kse-organization-sheet'), { key: 'Escape' });
+      await settleTimers(CLOSE_AFTER_SHEET_MS - 1);
+      expect(close).not.toHaveBeenCalled();
+      await settleTimers(1);
+      expect(close).toHaveBeenCalledTimes(1);
+      expect(platform.host.callsTo(NAV_DID_SELECT)).toEqual([]);
+    },
+  );
 
   it('ends the timer with the page: a page gone before it runs closes nothing below it', async () => {
     const { close, page } = await openPage();
