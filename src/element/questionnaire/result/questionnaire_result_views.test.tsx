@@ -220,11 +220,13 @@ describe('the answer list pages', () => {
         .map((r) => r.textContent)
         .slice(0, 3),
     ).toEqual(['1.Amelia Hart: Spreadsheets', '2.Noah Becker: Whiteboard', '3.']);
-    expect(rows().map((r) => within(r).queryByTestId('answer-divider') !== null)).toEqual([
-      ...Array<boolean>(19).fill(true),
-      false,
-    ]);
+    const dividers = () => rows().map((r) => within(r).queryByTestId('answer-divider') !== null);
+    expect(dividers()).toEqual([...Array<boolean>(19).fill(true), false]);
     expect(screen.getByTestId('answer-list-header').querySelector('img')).toBeNull();
+    // the next page moves the missing divider to the new last row
+    fireEvent.click(screen.getByTestId('list-footer'));
+    await waitFor(() => expect(rows()).toHaveLength(25));
+    expect(dividers()).toEqual([...Array<boolean>(24).fill(true), false]);
   });
 
   it('the open-question list always asks for answer id "0" and shows the question picture', async () => {
