@@ -15,6 +15,12 @@ async function measure(mode) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.goto(`${base}?mode=${mode}`);
   await page.waitForSelector('[data-testid="sort-session"]');
+  // a list that fits its page would "reach its end" without scrolling a row
+  const room = await page.evaluate(() => {
+    const el = window.__benchScroller();
+    return el.scrollHeight - el.clientHeight;
+  });
+  if (room < 10000) throw new Error(`the list scrolls only ${room} px`);
   let dragging = false;
   if (mode === 'drag') {
     const handle = page.locator('[data-testid="sort-session"]').first().getByTestId('sort-handle');

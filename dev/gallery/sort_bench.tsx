@@ -47,7 +47,7 @@ window.__benchScroller = () => document.querySelector('[data-testid="sort-list"]
 
 createRoot(document.getElementById('bench')!).render(
   <KazThemeProvider>
-    <div style={{ height: '100%' }}>
+    <div style={{ height: '100vh' }}>
       <SortList model={model} />
     </div>
   </KazThemeProvider>,

@@ -2,7 +2,9 @@
 // direction. The main and topped sections are two reorderable lists. A drag starts at once from a
 // row's handle or after a long press on the row, by mouse, pen or touch, and by keyboard from the
 // handle (Space or Enter lifts, arrows move, Space or Enter drops, Escape cancels). The rules of
-// what shows and where a drop lands are the pure functions of sort_rows.ts.
+// what shows and where a drop lands are the pure functions of sort_rows.ts. The main list is windowed:
+// only shown rows near the viewport (and the lifted one) are mounted, at the places the row heights
+// give, and a drag hit-tests on those places rather than on the page's layout.
 import {
   closestCenter,
   DndContext,
@@ -25,13 +27,16 @@ import {
   useSortable,
   verticalListSortingStrategy,
 } from '@dnd-kit/sortable';
+import { defaultRangeExtractor, useVirtualizer, type Range } from '@tanstack/react-virtual';
 import {
   memo,
+  useCallback,
   useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
   useState,
+  type CSSProperties,
   type KeyboardEvent as ReactKeyboardEvent,
   type PointerEvent as ReactPointerEvent,
   type TouchEvent as ReactTouchEvent,
@@ -40,7 +45,6 @@ import type { ValueNotifier } from '../../framework_ext';
 import { useNotifierValue } from '../../lib_ui';
 import type { ElementSortModel } from './element_sort.m';
 import {
-  HiddenRow,
   SortChapterRow,
   SortChapterTailRow,
   SortEsignatureRow,
@@ -52,6 +56,8 @@ import {
   contentShift,
   hitTestGap,
   highlightChapterId,
+  HIDDEN_ROW_HEIGHT,
+  layOutRows,
   moveTopped,
   resolveVisibleGap,
   SortDragState,
@@ -66,6 +72,17 @@ import styles from './element_sort.module.css';
 const AUTO_EXPAND_MS = 600;
 const DROP_FALLBACK_MS = 600;
 const LONG_PRESS_MS = 500;
+/** Rows mounted beyond each edge of the viewport. */
+const OVERSCAN = 4;
+/**
+ * The window moves by blocks of rows: each change of the mounted rows makes the drag library measure
+ * every mounted row again, so it should not come with every row scrolled by.
+ */
+const WINDOW_BLOCK = 8;
+
+const MODIFIERS = [restrictToVerticalAxis];
+const MEASURING = { droppable: { strategy: MeasuringStrategy.WhileDragging } };
+const AUTO_SCROLL = { layoutShiftCompensation: false };
 
 const isHandle = (target: EventTarget | null) =>
   target instanceof Element && target.closest('[data-drag-handle]') !== null;
@@ -153,40 +170,42 @@ type RowAttributes = ReturnType<typeof useSortable>['attributes'];
 const RowContent = memo(function RowContent({
   row,
   state,
-  visible,
   draggable,
   attributes,
   activatorRef,
 }: {
   row: SortRow;
   state: SortDragState;
-  visible: boolean;
   draggable: boolean;
   attributes: RowAttributes;
   activatorRef: (el: HTMLElement | null) => void;
 }) {
-  if (!visible) return <HiddenRow />;
   if (row.kind === SortRowKind.chapterTail) return <SortChapterTailRow row={row} state={state} />;
   const handle = draggable ? { ...attributes, ref: activatorRef } : undefined;
   if (row.kind === SortRowKind.chapter) return <SortChapterRow row={row} state={state} handle={handle} />;
   return <SortSessionRow row={row} handle={handle} draggable />;
 });
 
-function Sortable({
+/**
+ * One reorderable row; `top` places it in a windowed list. The library's hook re-renders it on every
+ * change of the drop target, so the row's view below is kept unless its own props change.
+ */
+const Sortable = memo(function Sortable({
   row,
   state,
-  visible,
   draggable,
+  top,
 }: {
   row: SortRow;
   state: SortDragState;
-  visible: boolean;
   draggable: boolean;
+  top?: number;
 }) {
-  const s = useSortable({ id: row.key, disabled: { draggable: !draggable, droppable: !visible } });
-  const style = {
+  const s = useSortable({ id: row.key, disabled: { draggable: !draggable, droppable: false } });
+  const style: CSSProperties = {
     transform: s.transform ? `translate3d(0, ${s.transform.y}px, 0)` : undefined,
     transition: s.transition ?? undefined,
+    ...(top === undefined ? null : { position: 'absolute', left: 0, right: 0, top }),
   };
   return (
     <div
@@ -199,14 +218,100 @@ function Sortable({
       <RowContent
         row={row}
         state={state}
-        visible={visible}
         draggable={draggable}
         attributes={s.attributes}
         activatorRef={s.setActivatorNodeRef}
       />
     </div>
   );
-}
+});
+
+/**
+ * The main rows, windowed: shown rows near the viewport and the lifted row (which the library keeps
+ * measuring) are mounted at the tops of `laidOut`; hidden rows and rows far away are left out, while
+ * the sortable items stay the whole list so that indexes hold. Scrolling re-renders only this.
+ */
+const MainRows = memo(function MainRows({
+  rows,
+  laidOut,
+  state,
+  activeIndex,
+  minExtent,
+  scroller,
+  listRef,
+}: {
+  rows: readonly SortRow[];
+  laidOut: readonly LaidOutRow[];
+  state: SortDragState;
+  activeIndex: number;
+  minExtent: number;
+  scroller: HTMLElement | null;
+  listRef: React.RefObject<HTMLDivElement | null>;
+}) {
+  // where the list starts in the scroller: below the header and the section before it, whose
+  // heights follow the text and the width
+  const [margin, setMargin] = useState(0);
+  useLayoutEffect(() => {
+    const list = listRef.current;
+    const lead = scroller?.firstElementChild;
+    if (!list || !scroller) return;
+    const measure = () =>
+      setMargin(list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop);
+    measure();
+    if (typeof ResizeObserver === 'undefined' || !lead) return;
+    const ro = new ResizeObserver(measure);
+    ro.observe(lead);
+    return () => ro.disconnect();
+  }, [scroller, listRef]);
+
+  // a new key reader whenever the heights change makes the virtualizer lay the rows out again
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const itemKey = useCallback((i: number) => rows[i]?.key ?? i, [rows, laidOut]);
+  const rangeExtractor = useCallback(
+    (range: Range) => {
+      const snapped = {
+        ...range,
+        startIndex: Math.floor(Math.max(range.startIndex - range.overscan, 0) / WINDOW_BLOCK) * WINDOW_BLOCK,
+        endIndex: (Math.floor((range.endIndex + range.overscan) / WINDOW_BLOCK) + 1) * WINDOW_BLOCK - 1,
+        overscan: 0,
+      };
+      const shown = defaultRangeExtractor(snapped).filter((i) => laidOut[i].height > HIDDEN_ROW_HEIGHT);
+      if (activeIndex < 0 || shown.includes(activeIndex)) return shown;
+      return [...shown, activeIndex].sort((a, b) => a - b);
+    },
+    [laidOut, activeIndex],
+  );
+  const v = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => scroller,
+    estimateSize: (i) => laidOut[i]?.height ?? 0,
+    getItemKey: itemKey,
+    rangeExtractor,
+    overscan: OVERSCAN,
+    scrollMargin: margin,
+    initialRect: { width: 0, height: typeof window === 'undefined' ? 800 : window.innerHeight },
+  });
+  const last = laidOut[laidOut.length - 1];
+  return (
+    <div
+      ref={listRef}
+      style={{ position: 'relative', blockSize: Math.max(last ? last.top + last.height : 0, minExtent) }}
+    >
+      {v.getVirtualItems().map(({ index }) => {
+        const row = rows[index];
+        return (
+          <Sortable
+            key={row.key}
+            row={row}
+            state={state}
+            draggable={row.kind !== SortRowKind.chapterTail}
+            top={laidOut[index].top}
+          />
+        );
+      })}
+    </div>
+  );
+});
 
 export function SortList({ model }: { model: ElementSortModel }) {
   const [state] = useState(() => new SortDragState(model.collapsedChapterIds));
@@ -214,16 +319,27 @@ export function SortList({ model }: { model: ElementSortModel }) {
   const [toppedRows, setToppedRows] = useState(() =>
     model.toppedElements.map((e) => new SortRow(SortRowKind.session, e, null, 0)),
   );
-  const scrollRef = useRef<HTMLDivElement>(null);
+  const scrollRef = useRef<HTMLDivElement | null>(null);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const attachScroller = useCallback((el: HTMLDivElement | null) => {
+    scrollRef.current = el;
+    setScroller(el);
+  }, []);
   const mainRef = useRef<HTMLDivElement>(null);
   const rowsRef = useRef(rows);
   rowsRef.current = rows;
+  // kept from scroll events, so that a move reads no layout
+  const scrollTop = useRef(0);
+  const [activeKey, setActiveKey] = useState<string | null>(null);
+  // While a drag runs the list keeps at least the length it had: rows that hide then never clamp the
+  // scroll that keeps the lifted row under the finger.
+  const [dragExtent, setDragExtent] = useState(0);
   const drag = useRef({
     kind: null as SortRowKind | null,
     startIndex: 0,
     proxyHeight: 0,
     grabOffset: 0,
-    startY: 0,
+    listOrigin: 0,
     currentGap: null as number | null,
     dropPending: false,
     pendingShift: 0,
@@ -236,7 +352,14 @@ export function SortList({ model }: { model: ElementSortModel }) {
   const shown = useRef(true);
   const draggingKind = useValue(state.draggingKind);
   // rows hide and show with the drag kind and the collapsed set
-  useValue(state.collapsedChapters);
+  const collapsed = useValue(state.collapsedChapters);
+  const laidOut = useMemo(
+    () => layOutRows(rows, state, draggingKind, sortRowFullHeight),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [rows, state, draggingKind, collapsed],
+  );
+  const laidOutRef = useRef(laidOut);
+  laidOutRef.current = laidOut;
 
   useEffect(() => {
     shown.current = true;
@@ -269,18 +392,8 @@ export function SortList({ model }: { model: ElementSortModel }) {
     const target = Math.min(Math.max(before + delta, 0), el.scrollHeight - el.clientHeight);
     if (target === before) return 0;
     el.scrollTop = target;
-    return el.scrollTop - before;
-  }
-
-  /** Every main row is laid out (the list is not windowed): positions without the drag's offsets. */
-  function laidOutRows(): LaidOutRow[] {
-    const list = mainRef.current;
-    if (!list) return [];
-    const base = list.getBoundingClientRect().top;
-    return [...list.children].map((child, index) => {
-      const el = child as HTMLElement;
-      return { index, top: base + el.offsetTop, height: el.offsetHeight };
-    });
+    scrollTop.current = el.scrollTop;
+    return scrollTop.current - before;
   }
 
   function shiftFor(end: number, before: SortRowKind | null, after: SortRowKind | null): number {
@@ -316,6 +429,8 @@ export function SortList({ model }: { model: ElementSortModel }) {
     d.scrollBefore = scrollRef.current?.scrollTop ?? 0;
     state.resetDrag();
     d.currentGap = null;
+    setActiveKey(null);
+    setDragExtent(0);
   }
 
   function onDragStart(e: DragStartEvent) {
@@ -327,9 +442,12 @@ export function SortList({ model }: { model: ElementSortModel }) {
     d.kind = row.kind;
     d.startIndex = i;
     d.currentGap = i;
-    const box = laidOutRows()[i];
     const rect = e.active.rect.current.initial;
-    d.proxyHeight = box?.height ?? sortRowFullHeight(row);
+    d.proxyHeight = sortRowFullHeight(row);
+    // the one layout read of a drag: where the list starts; moves are hit-tested in list coordinates
+    const listTop = mainRef.current?.getBoundingClientRect().top ?? 0;
+    scrollTop.current = scrollRef.current?.scrollTop ?? 0;
+    d.listOrigin = listTop + scrollTop.current;
     const pointer =
       e.activatorEvent instanceof PointerEvent || e.activatorEvent instanceof MouseEvent
         ? e.activatorEvent.clientY
@@ -338,9 +456,11 @@ export function SortList({ model }: { model: ElementSortModel }) {
           : null;
     d.grabOffset =
       pointer !== null && rect ? Math.min(Math.max(pointer - rect.top, 0), d.proxyHeight) : d.proxyHeight / 2;
-    d.startY = (rect?.top ?? box?.top ?? 0) + d.grabOffset;
     d.pendingShift = shiftFor(i, null, row.kind);
     d.scrollBefore = scrollRef.current?.scrollTop ?? 0;
+    setActiveKey(row.key);
+    const last = laidOutRef.current.at(-1);
+    setDragExtent(last ? last.top + last.height : 0);
     state.draggingKind.value = row.kind;
     state.highlightedChapterId.value = row.kind === SortRowKind.session ? row.parentChapterId : null;
   }
@@ -348,7 +468,11 @@ export function SortList({ model }: { model: ElementSortModel }) {
   function onDragMove(e: DragMoveEvent) {
     const d = drag.current;
     if (d.kind !== SortRowKind.session || state.draggingKind.value === null || d.dropPending) return;
-    const gap = hitTestGap(laidOutRows(), rowsRef.current.length, d.startY + e.delta.y, d);
+    // the lifted row's top as drawn, in the viewport, turned into the list's coordinates
+    const drawn = e.active.rect.current.translated;
+    if (!drawn) return;
+    const y = drawn.top - d.listOrigin + scrollTop.current + d.grabOffset;
+    const gap = hitTestGap(laidOutRef.current, rowsRef.current.length, y, d);
     if (gap !== null && gap !== d.currentGap) {
       d.currentGap = gap;
       updateDragHints(gap);
@@ -396,21 +520,23 @@ export function SortList({ model }: { model: ElementSortModel }) {
   const toppedSensors = useRowSensors();
   const mainAnnouncements = useMemo(() => announcements(() => rowsRef.current), []);
   const toppedAnnouncements = useMemo(() => announcements(() => toppedRows), [toppedRows]);
-  const measuring = { droppable: { strategy: MeasuringStrategy.WhileDragging } };
+  const itemIds = useMemo(() => rows.map((r) => r.key), [rows]);
+  const toppedIds = useMemo(() => toppedRows.map((r) => r.key), [toppedRows]);
+  const activeIndex = activeKey === null ? -1 : itemIds.indexOf(activeKey);
 
   const topped = model.toppedElements.length > 0 && (
     <section className={styles.section} key="topped" data-testid="sort-topped">
       <DndContext
         sensors={toppedSensors}
         collisionDetection={closestCenter}
-        modifiers={[restrictToVerticalAxis]}
-        measuring={measuring}
+        modifiers={MODIFIERS}
+        measuring={MEASURING}
         accessibility={{ announcements: toppedAnnouncements }}
         onDragEnd={onToppedEnd}
       >
-        <SortableContext items={toppedRows.map((r) => r.key)} strategy={verticalListSortingStrategy}>
+        <SortableContext items={toppedIds} strategy={verticalListSortingStrategy}>
           {toppedRows.map((row) => (
-            <Sortable key={row.key} row={row} state={state} visible draggable />
+            <Sortable key={row.key} row={row} state={state} draggable />
           ))}
         </SortableContext>
       </DndContext>
@@ -422,25 +548,25 @@ export function SortList({ model }: { model: ElementSortModel }) {
       <DndContext
         sensors={sensors}
         collisionDetection={closestCenter}
-        modifiers={[restrictToVerticalAxis]}
-        measuring={measuring}
-        autoScroll={{ layoutShiftCompensation: false }}
+        modifiers={MODIFIERS}
+        measuring={MEASURING}
+        autoScroll={AUTO_SCROLL}
         accessibility={{ announcements: mainAnnouncements }}
         onDragStart={onDragStart}
         onDragMove={onDragMove}
         onDragEnd={onDragEnd}
         onDragCancel={() => finishDrag()}
       >
-        <SortableContext items={rows.map((r) => r.key)} strategy={verticalListSortingStrategy}>
-          <div ref={mainRef}>
-            {rows.map((row) => {
-              const visible = state.isVisibleWhen(row, draggingKind);
-              const draggable = visible && row.kind !== SortRowKind.chapterTail;
-              return (
-                <Sortable key={row.key} row={row} state={state} visible={visible} draggable={draggable} />
-              );
-            })}
-          </div>
+        <SortableContext items={itemIds} strategy={verticalListSortingStrategy}>
+          <MainRows
+            rows={rows}
+            laidOut={laidOut}
+            state={state}
+            activeIndex={activeIndex}
+            minExtent={dragExtent}
+            scroller={scroller}
+            listRef={mainRef}
+          />
         </SortableContext>
       </DndContext>
     </section>
@@ -452,13 +578,24 @@ export function SortList({ model }: { model: ElementSortModel }) {
     </section>
   );
 
+  const [before, after] = model.isAsc ? [topped, esignature] : [esignature, topped];
   return (
-    <div className={styles.scroll} ref={scrollRef} data-testid="sort-list">
-      <SortHeader
-        fixOrderModeOpen={model.fixOrderModeOpen}
-        liveAudienceModeOpen={model.liveAudienceModeOpen}
-      />
-      {model.isAsc ? [topped, main, esignature] : [esignature, main, topped]}
+    <div
+      className={styles.scroll}
+      ref={attachScroller}
+      data-testid="sort-list"
+      onScroll={(e) => (scrollTop.current = e.currentTarget.scrollTop)}
+    >
+      {/* what stands above the main list, in one block whose height the windowing follows */}
+      <div>
+        <SortHeader
+          fixOrderModeOpen={model.fixOrderModeOpen}
+          liveAudienceModeOpen={model.liveAudienceModeOpen}
+        />
+        {before}
+      </div>
+      {main}
+      {after}
       <div style={{ blockSize: 'calc(env(safe-area-inset-bottom, 0px) + 24px)' }} />
     </div>
   );

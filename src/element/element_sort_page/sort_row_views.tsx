@@ -237,7 +237,3 @@ export function SortChapterTailRow({ row, state }: { row: SortRow; state: SortDr
     </div>
   );
 }
-
-export function HiddenRow() {
-  return <div className={styles.hidden} aria-hidden="true" />;
-}

@@ -3,6 +3,8 @@ import {
   contentShift,
   hitTestGap,
   highlightChapterId,
+  HIDDEN_ROW_HEIGHT as H,
+  layOutRows,
   moveTopped,
   resolveVisibleGap,
   SortDragState,
@@ -65,6 +67,24 @@ describe('rows', () => {
       .filter((r) => state.isVisibleWhen(r, kind))
       .map((r) => (r.kind === K.chapterTail ? `t${r.parentChapterId}` : r.element!.itemId));
     expect(names).toEqual(visible);
+  });
+
+  it.each([
+    // kind of the drag, collapsed chapters, [key, top, height] of every row (tails 30, the rest 10)
+    [null, [], 'X0+10 A10+10 a120+10 a230+10 tA40+H B40+10 b150+10 tB60+H Y60+10'],
+    [K.session, ['A'], 'X0+10 A10+10 a120+H a220+H tA20+30 B50+10 b160+10 tB70+30 Y100+10'],
+    [K.chapter, [], 'X0+10 A10+10 a120+H a220+H tA20+H B20+10 b130+H tB30+H Y30+10'],
+  ])('lays the rows of a drag of %s with %j collapsed one after another', (kind, collapsed, expected) => {
+    const rows = SortRow.build(tree());
+    const laid = layOutRows(rows, new SortDragState(collapsed), kind, (r) =>
+      r.kind === K.chapterTail ? 30 : 10,
+    );
+    const name = (r: SortRow) => (r.kind === K.chapterTail ? `t${r.parentChapterId}` : r.element!.itemId);
+    // hidden rows' near-zero heights add up; round them away to read the tops
+    const text = laid
+      .map((l, i) => `${name(rows[i])}${Math.round(l.top)}+${l.height === H ? 'H' : l.height}`)
+      .join(' ');
+    expect([text, laid.map((l) => l.index)]).toEqual([expected, rows.map((_, i) => i)]);
   });
 
   it('publishes a collapse change only when the set changes', () => {

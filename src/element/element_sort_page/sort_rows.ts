@@ -116,6 +116,25 @@ export interface LaidOutRow {
 }
 
 /**
+ * Every row one after another from 0 as the list lays them out for a drag of `kind`: shown rows at
+ * their height, hidden ones near zero. The list is windowed, so drops are hit-tested on these.
+ */
+export function layOutRows(
+  rows: readonly SortRow[],
+  state: SortDragState,
+  kind: SortRowKind | null,
+  rowHeight: (row: SortRow) => number,
+): LaidOutRow[] {
+  let top = 0;
+  return rows.map((row, index) => {
+    const height = state.isVisibleWhen(row, kind) ? rowHeight(row) : HIDDEN_ROW_HEIGHT;
+    const laid = { index, top, height };
+    top += height;
+    return laid;
+  });
+}
+
+/**
  * The gap nearest the dragged proxy's top, over the rows laid out (in index order); on a tie the
  * lower index wins. Rows below the drag start count as if the dragged row were taken out.
  */
