@@ -85,7 +85,18 @@ test('class invitation: a failed account, then the invited one; learner accounts
   screenshotDir,
 }) => {
   await openPortraitHost(page, baseUrl);
+  // the cn edition hands the invitation to the chat app
+  await page.selectOption('[data-testid="edition"]', 'cn');
   let add = await openExample(page, ADD, 0);
+  await add.getByRole('button', { name: 'Moments' }).waitFor();
+  await shoot(page, screenshotDir, 'class-add-member-cn-en');
+  await add.getByRole('button', { name: 'Contacts' }).click();
+  const share = page.getByTestId('host-screen');
+  await share.getByText('kaz://share/wechat/friend').waitFor();
+  await share.getByText('"title": "Come join Spring cohort"').waitFor();
+  await share.getByText('"url": "https://www.example.test/class/5201"').waitFor();
+  await share.getByRole('button', { name: 'Close', exact: true }).click();
+  await share.waitFor({ state: 'detached' });
   await searchAndPick(page, add, 'amira', 'Amira Haddad');
   // submitted without waiting for the search: looked up at once
   const field = add.getByTestId('class-tokens').locator('input, textarea').first();
@@ -102,6 +113,7 @@ test('class invitation: a failed account, then the invited one; learner accounts
   assert((await moduleCalls(page, 'navigateTo')).length === 0, 'an existing class opened its page');
   assert((await add.getByTestId('class-create-accounts').count()) === 0, 'the link shows in an enterprise');
 
+  await page.selectOption('[data-testid="edition"]', 'com');
   await page.selectOption('[data-testid="user-kind"]', 'outside any enterprise');
   add = await openExample(page, ADD, 0);
   await add.getByTestId('class-create-accounts').click();

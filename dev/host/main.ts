@@ -517,6 +517,14 @@ const site = el(
   { testid: 'site', onchange: () => ((env.system = site.value), sendEnv()) },
   ...SITES.map((code) => el('option', { value: code, selected: code === env.system }, code)),
 );
+// The app's edition ("kaz-up"): the cn edition offers the chat-app shares.
+const edition = el(
+  'select',
+  { testid: 'edition', onchange: () => ((headers['kaz-up'] = edition.value), sendEnv()) },
+  ...['com', 'cn', 'tw'].map((code) =>
+    el('option', { value: code, selected: code === headers['kaz-up'] }, code),
+  ),
+);
 const textScale = el(
   'select',
   { testid: 'text-scale', onchange: () => ((env.textScale = Number(textScale.value)), sendEnv()) },
@@ -623,6 +631,7 @@ const panel = el(
     el('label', {}, 'Text scale ', textScale),
     el('label', {}, 'User ', userKind),
     el('label', {}, 'Site ', site),
+    el('label', {}, 'Edition ', edition),
     el('label', {}, 'Silent captcha answers ', captchaSilent),
     el('label', {}, 'Video cuts ', clipReply),
     el('label', {}, 'Search placeholder ', searchPlaceholder),
