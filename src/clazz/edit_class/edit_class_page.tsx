@@ -170,7 +170,7 @@ function EditClassView({ classId }: { classId: string }) {
 
   const openPermission = async () => {
     const code = await CommonAccessPermissionNativePage.open(vm.classId, vm.accessPermission);
-    if (code !== undefined) vm.accessPermission = code;
+    if (code !== undefined && shown.current) vm.accessPermission = code;
   };
 
   const canAct = state === DataState.success && !saving;
@@ -187,7 +187,12 @@ function EditClassView({ classId }: { classId: string }) {
           onChanged={(text) => (vm.title.value = text)}
         />
       </div>
-      <ClassCoverCell cover={cover} onCoverChanged={(url) => vm.pickCover(url)} />
+      <ClassCoverCell
+        cover={cover}
+        onCoverChanged={(url) => {
+          if (shown.current) vm.pickCover(url);
+        }}
+      />
       <TitleCell model={new CellTitleModel(s.permission_set)} />
       {vm.isEdit && (
         <StandardCell

@@ -1,0 +1,71 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { pageStack, type PageArgs } from '../../kaz_component/page/testing/page_stack';
+import { KGToast } from '../../kaz_convention';
+import { withPlatformServer } from '../../kaz_network/http/testing/platform_env';
+import { setPageContainer } from '../../platform';
+import { ADD_MEMBER_ROUTE, EditClassPage } from './edit_class_page';
+
+const env = withPlatformServer();
+afterEach(() => {
+  setPageContainer(undefined);
+  vi.restoreAllMocks();
+});
+const saves = () => env.server.received.filter((r) => r.path.endsWith('v1/class/save'));
+
+function open(classId?: string) {
+  const stack = pageStack({
+    form: () => <EditClassPage classId={classId} />,
+    [ADD_MEMBER_ROUTE]: (a: PageArgs) => <p data-testid="add-member">{JSON.stringify(a)}</p>,
+  });
+  return { ...stack, page: stack.open('form', {}) };
+}
+const action = () => screen.getByTestId('edit-class-save').querySelector('button')!;
+const ready = () =>
+  waitFor(() => expect(screen.getByTestId('edit-class-save')).not.toHaveAttribute('aria-disabled', 'true'));
+const title = () => screen.getByRole('textbox', { name: 'Enter class title' });
+
+describe('the class form', () => {
+  it('a title of spaces is refused; a new class is saved trimmed and replaced by the add-learners page', async () => {
+    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(undefined);
+    const before = saves().length;
+    open();
+    await ready();
+    expect(title()).toHaveValue('Untitled class');
+    fireEvent.change(title(), { target: { value: '   ' } });
+    fireEvent.click(action());
+    expect(toast).toHaveBeenCalledWith('You missed some required fields');
+    expect(saves()).toHaveLength(before);
+
+    fireEvent.change(title(), { target: { value: '  Team A  ' } });
+    fireEvent.click(action());
+    const next = await screen.findByTestId('add-member');
+    expect(JSON.parse(next.textContent!)).toEqual({
+      class_id: '5299',
+      class_title: 'Team A',
+      class_url: 'https://www.example.test/class/5299',
+      is_jump_to_url: true,
+    });
+    expect(screen.queryByTestId('edit-class-page')).toBeNull();
+    expect(JSON.parse(new URLSearchParams(saves().at(-1)!.body).get('class_data')!).name).toBe('Team A');
+  });
+
+  it('leaves an unchanged class at once; a change asks, and Discard leaves', async () => {
+    const before = saves().length;
+    const { page, userBack } = open('5201');
+    await waitFor(() => expect(title()).toHaveValue('Spring cohort'));
+    const leave = screen.getByRole('switch', { name: 'Allow learners to leave class' });
+    fireEvent.click(leave);
+    fireEvent.click(leave);
+    userBack();
+    await waitFor(() => expect(page.closed).toBe(true));
+
+    const again = open('5201');
+    await waitFor(() => expect(title()).toHaveValue('Spring cohort'));
+    fireEvent.click(screen.getByRole('switch', { name: 'Manual approval' }));
+    again.userBack();
+    fireEvent.click(await screen.findByRole('button', { name: 'Discard' }));
+    await waitFor(() => expect(again.page.closed).toBe(true));
+    expect(saves()).toHaveLength(before);
+  });
+});
