@@ -28,6 +28,22 @@ const guide = (more: string, share: string): Drawing => ({
   ),
 });
 
+/** Two stacked arrows, the one of the order darker. */
+const sortArrows = (ascending: boolean): Drawing => ({
+  viewBox: '0 0 16 16',
+  body: (
+    <>
+      <path d="M5 2v11M2.5 5 5 2l2.5 3" stroke={ascending ? '#222222' : '#BBBBBB'} strokeWidth="1.4" fill="none" />
+      <path d="M11 14V3M8.5 11l2.5 3 2.5-3" stroke={ascending ? '#BBBBBB' : '#222222'} strokeWidth="1.4" fill="none" />
+    </>
+  ),
+});
+
+const chevron = (d: string, stroke: string): Drawing => ({
+  viewBox: '0 0 20 20',
+  body: <path d={d} stroke={stroke} strokeWidth="2" fill="none" strokeLinecap="round" strokeLinejoin="round" />,
+});
+
 const drawings: Record<string, Drawing> = {
   'ic_group_chapter_close.png': triangle('M3 1.5 8.5 5.5 3 9.5z', '#222222'),
   'ic_group_chapter_open.png': triangle('M1.5 3h8L5.5 8.5z', '#222222'),
@@ -53,6 +69,12 @@ const drawings: Record<string, Drawing> = {
       />
     ),
   },
+  'ic_sort_ascend.png': sortArrows(true),
+  'ic_sort_descend.png': sortArrows(false),
+  'ai_video_left_change.webp': chevron('M13 4 7 10l6 6', '#222222'),
+  'ai_video_left_not_change.webp': chevron('M13 4 7 10l6 6', '#CCCCCC'),
+  'ai_video_right_change.webp': chevron('M7 4l6 6-6 6', '#222222'),
+  'ai_video_right_not_change.webp': chevron('M7 4l6 6-6 6', '#CCCCCC'),
   'media_session_guide.png': guide('更多', '分享'),
   'media_session_guide_en.png': guide('More', 'Share'),
   'media_session_guide_jp.png': guide('その他', '共有'),

@@ -1,0 +1,163 @@
+// The marking page's decisions: which learner is shown, what a submission does next, and when the
+// page closes. What it needs of the screen and the host comes in as `ExamMarkPageUi`.
+import { ValueNotifier } from '../../../framework_ext';
+import { S } from '../../../kaz_i18n';
+import { safeDoubleNotNull } from '../../../lang_ext';
+import type { GradeBookItemInfo } from '../../grade_book/grade_book.m';
+import { ExamMarkApi } from './exam_mark.api';
+import { ExamMarkErrorType, ExamMarkModel, type ExamMarkApiLike } from './exam_mark.vm';
+
+export interface ExamMarkPageUi {
+  toast(text: string): void;
+  showLoading(): void;
+  hideLoading(): void;
+  /** The completion dialog: true for "view results". */
+  showCompleteDialog(): Promise<boolean | undefined>;
+  /** Not awaited by the page. */
+  notifyMarkSuccess(sessionId: string, studentJson: string): Promise<unknown>;
+  openStatistics(sessionId: string): Promise<unknown>;
+  /** Moves the pager; the position follows its page-change report. */
+  animateToPage(index: number): void;
+  jumpToPage(index: number): void;
+  close(): void;
+  /** False once the page has gone: nothing happens after an await then. */
+  isShown(): boolean;
+}
+
+export interface ExamMarkPageArgs {
+  sessionId: string;
+  markPending: boolean;
+  initialIndex: number;
+  students: GradeBookItemInfo[];
+  onMarked: () => void;
+}
+
+type Api = ExamMarkApiLike & Pick<typeof ExamMarkApi, 'getPendingStudents'>;
+
+const clamp = (i: number, length: number) => Math.max(0, Math.min(i, length - 1));
+
+export class ExamMarkPageVM {
+  readonly _model: ExamMarkModel;
+  readonly _position: ValueNotifier<number>;
+
+  constructor(
+    readonly args: ExamMarkPageArgs,
+    private readonly _ui: ExamMarkPageUi,
+    private readonly _api: Api = ExamMarkApi,
+  ) {
+    this._model = new ExamMarkModel(this._isReMark, args.sessionId, args.students, _api);
+    const length = args.students.length;
+    this._position = new ValueNotifier(length === 0 ? 0 : clamp(args.initialIndex, length));
+  }
+
+  get _isReMark(): boolean {
+    return !this.args.markPending;
+  }
+
+  get students(): GradeBookItemInfo[] {
+    return this._model.students.value;
+  }
+
+  get _currentStudentName(): string {
+    const list = this.students;
+    if (list.length === 0) return '';
+    const name = list[clamp(this._position.value, list.length)].name;
+    return name === '' ? S.current.tiny_anonymous : name;
+  }
+
+  get canGoBack(): boolean {
+    return this._position.value >= 1;
+  }
+
+  get canGoNext(): boolean {
+    return this._position.value < this.students.length - 1;
+  }
+
+  _goToPage(i: number): void {
+    if (this.students.length === 0) return;
+    this._ui.animateToPage(clamp(i, this.students.length));
+  }
+
+  _clampPage(): void {
+    const length = this.students.length;
+    if (length === 0 || this._position.value < length) return;
+    this._position.value = length - 1;
+    this._ui.jumpToPage(length - 1);
+  }
+
+  async _submit(): Promise<void> {
+    const list = this.students;
+    if (list.length === 0) return;
+    const row = list[clamp(this._position.value, list.length)];
+    const m = this._model.studentModel(row);
+    if (m.questions.length === 0) return;
+    const v = m.buildMarks();
+    if (v.errorType !== undefined || !v.marks) {
+      this._ui.toast(
+        v.errorType === ExamMarkErrorType.overflow ? S.current.mark_has_overflow : S.current.mark_has_empty,
+      );
+      m.requestScrollTo(v.errorIndex);
+      return;
+    }
+    this._ui.showLoading();
+    const result = await m.submit(v.marks);
+    if (!this._ui.isShown()) return;
+    this._ui.hideLoading();
+    if (result === null) return;
+    this._ui.toast(S.current.mark_success);
+    row.totalScore = safeDoubleNotNull(result === '' ? undefined : result);
+    this.args.onMarked();
+    void this._notifyMarkSuccess(row);
+    await this._markNext(row);
+  }
+
+  async _markNext(row: GradeBookItemInfo): Promise<void> {
+    const length = this.students.length;
+    if (!this._isReMark && length > 0) {
+      if (length > 1) {
+        this._model.removeStudent(row);
+        this._clampPage();
+      } else {
+        await this._fetchMore();
+      }
+      return;
+    }
+    if (this._position.value < length - 1) this._goToPage(this._position.value + 1);
+    else await this._showCompleteDialog();
+  }
+
+  async _fetchMore(): Promise<void> {
+    this._ui.showLoading();
+    const list = await this._api.getPendingStudents(this.args.sessionId);
+    if (!this._ui.isShown()) return;
+    this._ui.hideLoading();
+    // A failed fetch is not the end of the pending learners: stay on the marked one.
+    if (list === null) return;
+    if (list.length === 0) {
+      await this._showCompleteDialog();
+      return;
+    }
+    this._model.replaceStudents(list);
+    this._clampPage();
+  }
+
+  async _showCompleteDialog(): Promise<void> {
+    const result = await this._ui.showCompleteDialog();
+    if (!this._ui.isShown()) return;
+    if (result === true) await this._openStatistics();
+    if (this._ui.isShown()) this._ui.close();
+  }
+
+  async _openStatistics(): Promise<void> {
+    await this._ui.openStatistics(this.args.sessionId);
+  }
+
+  async _notifyMarkSuccess(row: GradeBookItemInfo): Promise<void> {
+    await this._ui.notifyMarkSuccess(this.args.sessionId, JSON.stringify(row.toJson()));
+  }
+
+  dispose(): void {
+    this._position.dispose();
+    this._model.dispose();
+  }
+}

@@ -1,0 +1,78 @@
+import { useMemo, useState } from 'react';
+import { Avatar } from '../../kaz_component/avatar/avatar';
+import { throttle } from '../../kaz_convention';
+import { S } from '../../kaz_i18n';
+import { StringUtil, TimeUtil } from '../../lang_ext';
+import { KazTextButton, KazTextButtonStyle } from '../../lib_ui';
+import { useDisposeOnUnmount } from '../../kaz_component/page/common';
+import { GradeBookCardVM, type ExamMarkOpenArgs, type GradeBookCardArgs } from './grade_book_card.vm';
+import styles from './grade_book.module.css';
+
+export type OpenExamMark = (args: ExamMarkOpenArgs) => Promise<unknown>;
+
+/** One learner's result in a grade book list, with the buttons to mark it or see its detail. */
+export function GradeBookCard({ args, openMark }: { args: GradeBookCardArgs; openMark: OpenExamMark }) {
+  const [vm] = useState(() => new GradeBookCardVM(args));
+  useDisposeOnUnmount(() => vm.dispose());
+  const taps = useMemo(
+    () => ({
+      grade: throttle(() => void vm._grade(openMark)),
+      detail: throttle(() => void vm._watchDetail()),
+      card: throttle(() => {
+        const action = vm.cardTapAction();
+        if (action === 'grade') void vm._grade(openMark);
+        else if (action === 'detail') void vm._watchDetail();
+      }),
+    }),
+    [vm, openMark],
+  );
+  const item = vm.item;
+  const content = vm.getShowContent();
+  const hasButtons = vm.showScoreButton || vm.showDetailButton;
+  return (
+    <div className={styles.card} onClick={taps.card} data-testid="grade-book-card" data-user={item.userId}>
+      <div className={styles.top}>
+        <Avatar url={item.avatar} />
+        <div className={styles.who}>
+          <div className={styles.nameLine}>
+            <bdi className={styles.name}>
+              {StringUtil.highlightTextSpan(item.name, undefined, args.keyword || undefined).map(
+                (span, i) => (
+                  <span key={i} className={span.highlighted ? styles.highlight : undefined}>
+                    {span.text}
+                  </span>
+                ),
+              )}
+            </bdi>
+            {vm.showFailedTag && <span className={styles.failed}>{S.current.examFailed}</span>}
+          </div>
+          <div className={styles.sub}>
+            <bdi>{TimeUtil.formatTime(item.submitTime * 1000)}</bdi>
+            {'  '}
+            {S.current.submits}
+          </div>
+        </div>
+      </div>
+      {content !== undefined && (
+        <div className={styles.score} data-testid="grade-book-score">
+          <bdi>{content}</bdi>
+        </div>
+      )}
+      {hasButtons && (
+        // the buttons' taps are not the card's tap
+        <div className={styles.buttons} onClick={(e) => e.stopPropagation()}>
+          {vm.showScoreButton && (
+            <KazTextButton text={vm.scoreButtonText} style={KazTextButtonStyle.smallSub} onTap={taps.grade} />
+          )}
+          {vm.showDetailButton && (
+            <KazTextButton
+              text={S.current.examWatchDetails_upper}
+              style={KazTextButtonStyle.smallSub}
+              onTap={taps.detail}
+            />
+          )}
+        </div>
+      )}
+    </div>
+  );
+}
