@@ -3,7 +3,13 @@ import { CourseEntityGenerator } from '../../course';
 import { AccountMatch } from '../../kaz_component/api';
 import { EntityFactory } from '../../kaz_network/http';
 import { withPlatformServer } from '../../kaz_network/http/testing/platform_env';
-import { ClassAddMemberViewModel, fixUsername, InviteResult, sameAccount } from './add_member.vm';
+import {
+  ClassAddMemberViewModel,
+  fixUsername,
+  InviteResult,
+  inviteSuccessText,
+  sameAccount,
+} from './add_member.vm';
 
 const env = withPlatformServer();
 // the account matches are built by the course module's generator
@@ -131,5 +137,17 @@ describe('ClassAddMemberViewModel against the platform', () => {
     expect(await vm.generateAccounts(12)).toBe(true);
     expect(sent('v1/class/member-generate')).toMatchObject({ class_id: '5201', total: '12' });
     vm.dispose();
+  });
+});
+
+describe('inviteSuccessText', () => {
+  const names = (n: number) => Array.from({ length: n }, (_, i) => `n${i + 1}`);
+  it.each([
+    [names(1), 'Learners invited, not yet joined: n1'],
+    [names(20), `Learners invited, not yet joined: ${names(20).join(',')}`],
+    [names(25), `Learners invited, not yet joined: ${names(20).join(',')} 25 learners`],
+    [['一二三四五六七八九十百'], 'Learners invited, not yet joined: 一二三四五六七八九...'],
+  ])('%j reads %j', (invited, text) => {
+    expect(inviteSuccessText(invited)).toBe(text);
   });
 });

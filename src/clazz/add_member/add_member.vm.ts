@@ -76,6 +76,16 @@ export function fixUsername(name: string): string {
   return chars.length > limit ? `${chars.slice(0, limit - 1).join('')}...` : text;
 }
 
+const MAX_LISTED_NAMES = 20;
+
+/** The success dialog's text: the first 20 invited names, then the total when there were more. */
+export function inviteSuccessText(invited: readonly string[]): string {
+  const s = S.current;
+  const names = invited.slice(0, MAX_LISTED_NAMES).map(fixUsername).join(',');
+  const total = invited.length > MAX_LISTED_NAMES ? ` ${s.clazz_add_member_total(invited.length)}` : '';
+  return `${s.dialog_content_clazz_add_student_success(names)}${total}`;
+}
+
 /** The account's id; empty when it has none. */
 export const accountIdOf = (m: AccountMatch): string => {
   try {

@@ -34,12 +34,12 @@ import {
   ClassAddMemberViewModel,
   fixUsername,
   InviteResult,
+  inviteSuccessText,
   type ClassAddMemberParams,
 } from './add_member.vm';
 import styles from './add_member.module.css';
 
 export const SEARCH_DEBOUNCE_MS = 300;
-const MAX_LISTED_NAMES = 20;
 const ICON = 27;
 
 // the kind icons from the table itself: this page opens without the assignment module loaded
@@ -396,12 +396,9 @@ function ClassAddMemberView(params: ClassAddMemberParams) {
 
   const showSuccess = (r: InviteResult) => {
     if (r.invitedNames.length === 0) return;
-    const names = r.invitedNames.slice(0, MAX_LISTED_NAMES).map(fixUsername).join(',');
-    const total =
-      r.invitedNames.length > MAX_LISTED_NAMES ? ` ${s.clazz_add_member_total(r.invitedNames.length)}` : '';
     void KazDialog.show(scope, {
       title: s.invite_success,
-      content: `${s.dialog_content_clazz_add_student_success(names)}${total}`,
+      content: inviteSuccessText(r.invitedNames),
       positiveText: s.get_it_upper,
       onPositive: () => {
         finish();

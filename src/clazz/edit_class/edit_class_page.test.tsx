@@ -27,7 +27,7 @@ const title = () => screen.getByRole('textbox', { name: 'Enter class title' });
 
 describe('the class form', () => {
   it('a title of spaces is refused; a new class is saved trimmed and replaced by the add-learners page', async () => {
-    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(undefined);
+    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
     const before = saves().length;
     open();
     await ready();
