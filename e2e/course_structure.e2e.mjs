@@ -162,6 +162,40 @@ test('course ordering: a lifted section hides every member and stays under the p
   assert(pageErrors.length === 0, pageErrors.join('\n'));
 });
 
+test('course ordering: a drag hit-tests where the rows are after the list scrolls under it', async ({
+  page,
+  baseUrl,
+  pageErrors,
+}) => {
+  await page.setViewportSize({ width: 1000, height: 640 });
+  await openHostIn(page, baseUrl, 'en-us');
+  const sort = await openRoute(page, 'kaz://element/sort', { groupId: '5001', isAsc: 1 });
+  const list = sort.getByTestId('sort-list');
+  await sort.locator('[data-testid="sort-session"][data-id="8104"]').waitFor();
+  await list.evaluate((l) => (l.scrollTop = l.scrollHeight));
+  const handle = sort.locator('[data-testid="sort-session"][data-id="8107"]').getByTestId('sort-handle');
+  const box = await handle.boundingBox();
+  const start = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await page.mouse.move(start.x, start.y);
+  await page.mouse.down();
+  await glide(page, start, { x: start.x, y: start.y - 4 }, 2);
+  const tail = sort.locator('[data-testid="sort-tail"][data-chapter="6102"]');
+  await tail.waitFor();
+  // the wheel scrolls the list while the element is held
+  const before = await list.evaluate((l) => l.scrollTop);
+  await page.mouse.wheel(0, -120);
+  await page.waitForFunction(
+    (b) => document.querySelector('[data-testid="sort-list"]').scrollTop < b - 60,
+    before,
+  );
+  const at = await layoutCentre(page, 't_6102');
+  await glide(page, { x: start.x, y: start.y - 4 }, { x: start.x, y: at.y });
+  await tail.filter({ hasText: 'Move out of this section' }).waitFor();
+  await page.mouse.up();
+  await tail.waitFor({ state: 'detached' });
+  assert(pageErrors.length === 0, pageErrors.join('\n'));
+});
+
 test('section form: a new section saved, a hidden one made visible with its items public', async ({
   page,
   baseUrl,
