@@ -1,3 +1,4 @@
+import { S } from '../../kaz_i18n';
 import {
   createContext,
   useContext,
@@ -198,7 +199,8 @@ export function SuggestionsTextField({
       type="text"
       className={styles.field}
       placeholder={config.hintText}
-      aria-label={config.hintText}
+      // a field whose hint is hidden (chips already entered) keeps a name for screen readers
+      aria-label={config.hintText || S.current.kit_add_tag}
       autoCorrect="off"
       enterKeyHint="done"
       data-testid="tags-input"

@@ -22,6 +22,8 @@ const LecturerPage = lazy(() => import('../../../course/lecturer/lecturer.v'));
 const LecturerListPage = lazy(() => import('../../../course/lecturer_list/lecturer_list.v'));
 const CooperatorListEntry = lazy(() => import('../../../course/cooperate/cooperate_list.v'));
 const CooperateEntry = lazy(() => import('../../../course/cooperate/cooperate.v'));
+const AuditorSelectPage = lazy(() => import('../../../course/enrollment/auditor/auditor_select.v'));
+const AuditorEditPage = lazy(() => import('../../../course/enrollment/auditor/auditor_edit.v'));
 
 const GameAlertPage = lazy(() => import('../../../course/detail/student/game_alert/game_alert_page.v'));
 const BriefIntroductionPage = lazy(
@@ -167,6 +169,16 @@ export const builders: Readonly<Partial<Record<string, PageBuilder>>> = {
   [R.courseCooperateList]: routeBuilder(R.courseCooperateList, ({ map }) => (
     <Suspense fallback={null}>
       <CooperatorListEntry args={map} />
+    </Suspense>
+  )),
+  [R.courseEnrollmentAuditorSelect]: routeBuilder(R.courseEnrollmentAuditorSelect, ({ map }) => (
+    <Suspense fallback={null}>
+      <AuditorSelectPage params={map} />
+    </Suspense>
+  )),
+  [R.courseEnrollmentAuditorEdit]: routeBuilder(R.courseEnrollmentAuditorEdit, ({ map }) => (
+    <Suspense fallback={null}>
+      <AuditorEditPage args={map} />
     </Suspense>
   )),
   [R.courseCertificatePreview]: routeBuilder(R.courseCertificatePreview, ({ values }) => (

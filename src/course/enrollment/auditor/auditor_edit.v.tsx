@@ -1,0 +1,339 @@
+// "kaz://course/enrollment/auditor/edit": enter designated approvers; an existing enrolment also lists
+// and removes its saved ones.
+import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { AppData } from '../../../kaz_app_env';
+import { UX } from '../../../kaz_convention/ux';
+import { AccountMatchType } from '../../../kaz_component/api';
+import { Avatar } from '../../../kaz_component/avatar';
+import { ErrorPage, PageList } from '../../../kaz_component/list';
+import { buildMedal } from '../../../kaz_component/medal';
+import { OwnPageHost, useDisposeOnUnmount } from '../../../kaz_component/page/common';
+import { CustomPopupMenu, MenuPosition } from '../../../kaz_component/popup_menu';
+import { KGTagList } from '../../../kaz_component/tags';
+import { DataState } from '../../../framework_ext';
+import { throttle } from '../../../kaz_convention';
+import { S } from '../../../kaz_i18n';
+import { useListenable } from '../../../kaz_mvvm';
+import type { JsonMap } from '../../../lang_ext';
+import { Channel } from '../../../kaz_channel';
+import { CommonIcon, KazAppBar, KazAppBarButton, KScaffold, Loading } from '../../../lib_ui';
+import { SavingOverlay, TagDetailPopup } from '../../common/people_views';
+import { kindIcon, matchTypeOf } from '../../cooperate/cooperate';
+import type { Auditor, AuditorUserInfo } from './auditor.m';
+import { AuditorTag, AuditorTagAddFrom } from './auditor_tag';
+import {
+  addSelectAuditor,
+  AuditorEditContext,
+  AuditorEditNotifier,
+  deleteRemoteAuditorUser,
+  initData,
+  REBUILD_DELAY_MS,
+  removeSelectAuditor,
+  search,
+  submit,
+} from './auditor_edit.vm';
+import styles from './auditor_edit.module.css';
+
+const Ctx = createContext<AuditorEditContext | null>(null);
+
+function useEditContext(): AuditorEditContext {
+  const ctx = useContext(Ctx);
+  if (!ctx) throw new Error('AuditorEditContext missing');
+  return ctx;
+}
+
+function useRebuildLater(ctx: AuditorEditContext): () => void {
+  const [, setN] = useState(0);
+  return () => {
+    UX.hideKeyboard();
+    ctx.later(REBUILD_DELAY_MS, () => setN((n) => n + 1));
+  };
+}
+
+function useHandleSubmit(ctx: AuditorEditContext): () => void {
+  const rebuild = useRebuildLater(ctx);
+  return () => {
+    rebuild();
+    const text = ctx.edit.textController.text.trim();
+    if (text) void addSelectAuditor(ctx, ctx.input.auditors[0] ?? null, AuditorTagAddFrom.softKeyboard, text);
+  };
+}
+
+function InputBox() {
+  const ctx = useEditContext();
+  const n = ctx.edit;
+  useListenable(n);
+  useListenable(n.textController);
+  const tags = n.addAuditors.map((a) => AuditorTag.fromAuditor(a));
+  const placeholder =
+    (AppData.userOrNull?.isInEnterprise() ?? false)
+      ? S.current.input_enterprise_user_placeholder
+      : S.current.input_c_user_placeholder;
+  const wrap = (i: number, chip: ReactNode) => {
+    const tag = tags[i]!;
+    return (
+      <CustomPopupMenu
+        key={tag.id}
+        controller={tag.popupMenuController}
+        position={MenuPosition.bottomLeft}
+        childIsButton
+        menuBuilder={() => (
+          <TagDetailPopup
+            tag={tag}
+            onDelete={(t) => {
+              t.popupMenuController.hideMenu();
+              if (t.data) removeSelectAuditor(ctx, t.data);
+            }}
+          />
+        )}
+      >
+        {chip}
+      </CustomPopupMenu>
+    );
+  };
+  return (
+    <div
+      className={styles.input}
+      data-testid="auditor-input"
+      onClick={(e) => {
+        e.stopPropagation();
+        if (n.focusNode.hasFocus) {
+          n.focusNode.unfocus();
+          n.focusNode.requestFocus();
+        } else n.focusNode.requestFocus();
+      }}
+    >
+      <KGTagList<AuditorTag>
+        tags={tags}
+        showInput
+        scrollController={n.scrollController}
+        textController={n.textController}
+        focusNode={n.focusNode}
+        minHeight={172}
+        maxHeight={172}
+        inputWidth={tags.length < 2 ? window.innerWidth : 120}
+        hintText={tags.length === 0 && !n.textController.text ? placeholder : ''}
+        itemWrapper={wrap}
+        onChanged={() => void search(ctx)}
+        onSubmitted={(text) =>
+          void addSelectAuditor(
+            ctx,
+            ctx.input.auditors[0] ?? null,
+            AuditorTagAddFrom.softKeyboard,
+            text.trim(),
+          )
+        }
+      />
+    </div>
+  );
+}
+
+function ResultPanel() {
+  const ctx = useEditContext();
+  useListenable(ctx.input);
+  const rebuild = useRebuildLater(ctx);
+  const results = ctx.input.auditors;
+  if (results.length === 0) return null;
+  const avatarOf = (a: Auditor) => a.avatar || kindIcon(matchTypeOf(a.type) ?? AccountMatchType.user);
+  return (
+    <div className={styles.results} data-testid="auditor-results" onPointerDown={rebuild}>
+      {results.map((a, i) => (
+        <button
+          type="button"
+          key={`${a.id}:${i}`}
+          className={styles.resultRow}
+          onClick={(e) => {
+            e.stopPropagation();
+            void addSelectAuditor(ctx, a, AuditorTagAddFrom.searchItem);
+          }}
+        >
+          <Avatar url={avatarOf(a)} avatarSize={27} userName={a.name} />
+          <span className={styles.resultName}>
+            <bdi>{a.name}</bdi>
+          </span>
+        </button>
+      ))}
+    </div>
+  );
+}
+
+export function AuditorUserInfoCell({
+  user,
+  divider,
+  onRemove,
+}: {
+  user: AuditorUserInfo;
+  divider: boolean;
+  onRemove: (user: AuditorUserInfo) => void;
+}) {
+  const latest = useRef({ user, onRemove });
+  latest.current = { user, onRemove };
+  const [remove] = useState(() => throttle(() => latest.current.onRemove(latest.current.user)));
+  return (
+    <div className={styles.savedRow} data-testid="auditor-saved-row">
+      <div className={styles.row}>
+        <Avatar url={user.avatar} avatarSize={40} userLevel={user.userLevel} userName={user.userName} />
+        <span className={styles.text}>
+          <span className={styles.nameLine}>
+            <span className={styles.name}>
+              <bdi>{user.userName}</bdi>
+            </span>
+            {buildMedal(user.userMedal ?? null)}
+          </span>
+          {user.email && (
+            <span className={styles.email}>
+              <bdi>{user.email}</bdi>
+            </span>
+          )}
+        </span>
+        <button
+          type="button"
+          className={styles.remove}
+          aria-label={`${S.current.remove} ${user.userName}`}
+          data-testid="auditor-saved-remove"
+          onClick={(e) => {
+            e.stopPropagation();
+            remove();
+          }}
+        >
+          {CommonIcon.darkGreyCloseIcon()}
+        </button>
+      </div>
+      {divider && <div className={styles.divider} />}
+    </div>
+  );
+}
+
+function SavedList({ header }: { header: ReactNode }) {
+  const ctx = useEditContext();
+  const n = ctx.edit;
+  const [, setN] = useState(0);
+  const total = () =>
+    (n.listController.pageInfo as { listTotalNum?: number } | null | undefined)?.listTotalNum ?? 0;
+  return (
+    <PageList<AuditorUserInfo>
+      listController={n.listController}
+      fetch={async (page) => {
+        const r = await n.loadRemoteSelectedAuditors(page);
+        // the header shows the caption once the total is known
+        if (page === 1) ctx.later(0, () => setN((x) => x + 1));
+        return r;
+      }}
+      headerFixed
+      headerShowOnAbnormal
+      header={
+        <>
+          {header}
+          {total() > 0 && (
+            <div className={styles.caption}>
+              <bdi>{S.current.auditor_selected_list_title}</bdi>
+            </div>
+          )}
+        </>
+      }
+      itemBuilder={(index, user) => {
+        const t = total();
+        return (
+          <AuditorUserInfoCell
+            key={user.id}
+            user={user}
+            divider={!(index + 1 === t || t === 1)}
+            onRemove={(u) => void deleteRemoteAuditorUser(ctx, u)}
+          />
+        );
+      }}
+    />
+  );
+}
+
+function AuditorEditContent() {
+  const ctx = useEditContext();
+  const handleSubmit = useHandleSubmit(ctx);
+  useEffect(() => {
+    const listener = () => handleSubmit();
+    ctx.content.addListener(listener);
+    return () => ctx.content.removeListener(listener);
+  });
+  const box = (
+    <div className={styles.boxArea}>
+      <InputBox />
+    </div>
+  );
+  return (
+    <div className={styles.content} onClick={handleSubmit} data-testid="auditor-edit-content">
+      {ctx.edit.isInEdit ? <SavedList header={box} /> : box}
+      <div className={styles.panelArea}>
+        <ResultPanel />
+      </div>
+    </div>
+  );
+}
+
+function EnrollmentEditAuditorBody() {
+  const ctx = useEditContext();
+  useListenable(ctx.dataState);
+  useListenable(ctx.edit);
+  const state = ctx.dataState.state;
+  const enabled = state === DataState.success && ctx.edit.hasEnteredAuditors;
+  return (
+    <KScaffold
+      backgroundColor={0xfff5f5f5}
+      appBar={
+        <KazAppBar
+          title={S.current.auditor_edit_title}
+          onBackPressed={() => Channel.getInstance().close()}
+          actions={[
+            <span key="ok" onClick={enabled ? undefined : () => ctx.content.commit()}>
+              <KazAppBarButton
+                text={S.current.submit}
+                disabled={!enabled}
+                onTap={enabled ? () => void submit(ctx) : undefined}
+              />
+            </span>,
+          ]}
+        />
+      }
+    >
+      {state === DataState.init ? (
+        <Loading />
+      ) : state === DataState.failure ? (
+        <ErrorPage
+          onRetry={() => {
+            ctx.dataState.reset();
+            initData(ctx);
+          }}
+        />
+      ) : (
+        <div className={styles.frame}>
+          <AuditorEditContent />
+          <SavingOverlay saving={ctx.saving} />
+        </div>
+      )}
+    </KScaffold>
+  );
+}
+
+function AuditorEditView({ args }: { args: JsonMap }) {
+  const [ctx] = useState(() => new AuditorEditContext(AuditorEditNotifier.fromParams(args)));
+  useDisposeOnUnmount(() => ctx.dispose());
+  useEffect(() => {
+    // marked loaded after the first frame
+    const t = requestAnimationFrame(() => initData(ctx));
+    return () => cancelAnimationFrame(t);
+  }, [ctx]);
+  return (
+    <Ctx.Provider value={ctx}>
+      <EnrollmentEditAuditorBody />
+    </Ctx.Provider>
+  );
+}
+
+export function AuditorEditPage({ args }: { args: JsonMap }) {
+  return (
+    <OwnPageHost>
+      <AuditorEditView args={args} />
+    </OwnPageHost>
+  );
+}
+
+export default AuditorEditPage;

@@ -1,0 +1,260 @@
+// The designated approver editor's state and operations: chips entered by search or typed text, the
+// saved approvers of an existing enrolment, OK saving them or handing them back.
+import { createRef } from 'react';
+import { ChangeNotifier, DataStateNotifier, Log } from '../../../framework_ext';
+import { Channel } from '../../../kaz_channel';
+import { AccountMatch } from '../../../kaz_component/api';
+import { PageListController } from '../../../kaz_component/list';
+import { KGToast } from '../../../kaz_convention';
+import { S } from '../../../kaz_i18n';
+import type { PageResult } from '../../../kaz_network/http';
+import { FocusNode, KazTextEditingController } from '../../../lib_ui';
+import type { JsonMap } from '../../../lang_ext';
+import { SavingNotifier } from '../../common/saving_notifier';
+import { Auditor, AuditorApi, type AuditorUserInfo } from './auditor.m';
+import { AuditorTagAddFrom, auditorFromAccountMatch } from './auditor_tag';
+
+export const SEARCH_DELAY_MS = 600;
+export const SCROLL_DELAY_MS = 10;
+export const REBUILD_DELAY_MS = 160;
+export const SAVED_PAGE_SIZE = 30;
+
+const textOf = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+
+export class AuditorEditNotifier extends ChangeNotifier {
+  isAddingByKeyword = false;
+  private _add: Auditor[] | null;
+  readonly scrollController = createRef<HTMLDivElement>();
+  readonly textController = new KazTextEditingController();
+  readonly listController = new PageListController<AuditorUserInfo>();
+  readonly focusNode = new FocusNode();
+
+  constructor(
+    readonly enrollId: string,
+    readonly objId: string,
+    add: Auditor[],
+  ) {
+    super();
+    this._add = add;
+  }
+
+  static fromParams(params: JsonMap): AuditorEditNotifier {
+    return new AuditorEditNotifier(
+      textOf(params.enrollId),
+      textOf(params.objId),
+      Auditor.convertJsonToAuditors(params.newAuditors),
+    );
+  }
+
+  get addAuditors(): Auditor[] {
+    return this._add ?? [];
+  }
+
+  get hasEnteredAuditors(): boolean {
+    return this.addAuditors.length > 0;
+  }
+
+  get isInEdit(): boolean {
+    return this.enrollId !== '';
+  }
+
+  updateAddAuditors(list: Auditor[] | null): void {
+    this._add = list;
+    this.notifyListeners();
+  }
+
+  deleteAddAuditor(a: Auditor): void {
+    const i = this.addAuditors.findIndex((x) => x.id === a.id);
+    if (i < 0) return;
+    this._add = this.addAuditors.filter((_, j) => j !== i);
+    this.notifyListeners();
+  }
+
+  loadRemoteSelectedAuditors(page: number): Promise<PageResult<AuditorUserInfo>> {
+    return AuditorApi.getDesignatedAuditors(this.enrollId, page, SAVED_PAGE_SIZE);
+  }
+
+  override dispose(): void {
+    this.textController.dispose();
+    this.focusNode.dispose();
+    this.listController.dispose();
+    super.dispose();
+  }
+}
+
+export class AuditorInputNotifier extends ChangeNotifier {
+  searchedKeyword: string | null = null;
+  private _auditors: Auditor[] | null = null;
+
+  get auditors(): Auditor[] {
+    return this._auditors ?? [];
+  }
+
+  update(keyword: string | null, list: Auditor[] | null): void {
+    this.searchedKeyword = keyword;
+    this._auditors = list;
+    this.notifyListeners();
+  }
+}
+
+export class AuditorEditContentNotifier extends ChangeNotifier {
+  commit(): void {
+    this.notifyListeners();
+  }
+}
+
+export class AuditorEditContext {
+  readonly dataState = new DataStateNotifier();
+  readonly input = new AuditorInputNotifier();
+  readonly saving = new SavingNotifier();
+  readonly content = new AuditorEditContentNotifier();
+  private readonly _timers = new Set<ReturnType<typeof setTimeout>>();
+  private _disposed = false;
+
+  constructor(readonly edit: AuditorEditNotifier) {}
+
+  get disposed(): boolean {
+    return this._disposed;
+  }
+
+  later(ms: number, action: () => void): void {
+    const t = setTimeout(() => {
+      this._timers.delete(t);
+      if (!this._disposed) action();
+    }, ms);
+    this._timers.add(t);
+  }
+
+  wait(ms: number): Promise<void> {
+    return new Promise((resolve) => this.later(ms, resolve));
+  }
+
+  dispose(): void {
+    this._disposed = true;
+    for (const t of this._timers) clearTimeout(t);
+    this._timers.clear();
+    for (const n of [this.dataState, this.input, this.saving, this.content, this.edit]) n.dispose();
+  }
+}
+
+export function initData(ctx: AuditorEditContext): void {
+  try {
+    ctx.dataState.success();
+  } catch (e) {
+    Log.e('approver editor: not marked loaded', e);
+    ctx.dataState.failure();
+  }
+}
+
+const trimmedInput = (ctx: AuditorEditContext) => ctx.edit.textController.text.trim();
+const users = (list: AccountMatch[]) => list.filter((m) => m.accountType === 'user');
+
+/** Live search of users; a failed one is logged and leaves the results (mended: it went unhandled). */
+export async function search(ctx: AuditorEditContext): Promise<void> {
+  const keyword = trimmedInput(ctx);
+  const input = ctx.input;
+  if (!keyword) {
+    input.update(null, null);
+    return;
+  }
+  if (keyword === input.searchedKeyword) return;
+  await ctx.wait(SEARCH_DELAY_MS);
+  if (trimmedInput(ctx) !== keyword) return;
+  let matches: AccountMatch[];
+  try {
+    matches = users(await AccountMatch.loadAuditor(keyword, ctx.edit.objId, { isSug: 1 }));
+  } catch (e) {
+    Log.w('approver search failed', e);
+    return;
+  }
+  if (ctx.disposed || ctx.edit.isAddingByKeyword || trimmedInput(ctx) !== keyword) return;
+  input.update(keyword, matches.map(auditorFromAccountMatch));
+}
+
+async function lookUp(ctx: AuditorEditContext, keyword: string): Promise<Auditor | null> {
+  const n = ctx.edit;
+  ctx.saving.update(true);
+  n.isAddingByKeyword = true;
+  try {
+    const first = users(await AccountMatch.loadAuditor(keyword, n.objId))[0];
+    if (!first) return null;
+    if (first.isExist !== 1) {
+      void KGToast.showToast(S.current.please_enter_a_valid_account);
+      return null;
+    }
+    return auditorFromAccountMatch(first);
+  } catch (e) {
+    Log.d('approver look-up failed', e);
+    return null;
+  } finally {
+    n.isAddingByKeyword = false;
+    if (!ctx.disposed) ctx.saving.update(false);
+  }
+}
+
+export async function addSelectAuditor(
+  ctx: AuditorEditContext,
+  picked: Auditor | null,
+  from: AuditorTagAddFrom,
+  keyword?: string | null,
+): Promise<void> {
+  let a = picked;
+  if (!a) {
+    if (from !== AuditorTagAddFrom.softKeyboard || !keyword) return;
+    a = await lookUp(ctx, keyword);
+    if (!a || ctx.disposed) return;
+  }
+  const n = ctx.edit;
+  const id = a.id;
+  n.updateAddAuditors([...n.addAuditors.filter((x) => x.id !== id), a]);
+  n.textController.clear();
+  ctx.input.update(null, null);
+  ctx.later(SCROLL_DELAY_MS, () => {
+    const box = n.scrollController.current;
+    if (box) box.scrollTop = box.scrollHeight;
+  });
+}
+
+export function removeSelectAuditor(ctx: AuditorEditContext, a: Auditor): void {
+  ctx.edit.deleteAddAuditor(a);
+}
+
+/** Removes a saved approver at once; a failure is logged and leaves the list as it was. */
+export async function deleteRemoteAuditorUser(ctx: AuditorEditContext, user: AuditorUserInfo): Promise<void> {
+  const n = ctx.edit;
+  ctx.saving.update(true);
+  try {
+    await AuditorApi.saveDesignatedAuditors(n.enrollId, [], [user.id]);
+  } catch (e) {
+    Log.w('saved approver not removed', e);
+    ctx.saving.update(false);
+    return;
+  }
+  ctx.saving.update(false);
+  n.listController.refresh();
+  void KGToast.showToast(S.current.toast_tip_deleted);
+}
+
+export async function submit(ctx: AuditorEditContext): Promise<void> {
+  const n = ctx.edit;
+  if (!n.hasEnteredAuditors || ctx.saving.saving === true) return;
+  if (!n.isInEdit) {
+    Channel.getInstance().close({ result: { new_auditors: Auditor.convertAuditorsToJson(n.addAuditors) } });
+    return;
+  }
+  ctx.saving.update(true);
+  try {
+    await AuditorApi.saveDesignatedAuditors(
+      n.enrollId,
+      n.addAuditors.map((a) => a.id),
+      [],
+    );
+  } catch (e) {
+    Log.w('approvers not saved', e);
+    ctx.saving.update(false);
+    return;
+  }
+  n.updateAddAuditors(null);
+  ctx.saving.update(false);
+  Channel.getInstance().close();
+}
