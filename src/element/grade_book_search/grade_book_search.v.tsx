@@ -159,7 +159,12 @@ export function GradeBookSearchRecommend({
   const list = useValue(vm.suggestions);
   if (!list?.length) return null;
   return (
-    <ul className={styles.list} data-testid="grade-book-suggestions">
+    <ul
+      className={styles.list}
+      data-testid="grade-book-suggestions"
+      // The input keeps its focus until a row is chosen: losing it first would swap the row away.
+      onMouseDown={(e) => e.preventDefault()}
+    >
       {list.map((match, i) => (
         <Fragment key={i}>
           {i > 0 && <li className={styles.divider} role="presentation" />}

@@ -260,7 +260,7 @@ describe('ExamMarkApi against the fixtures', () => {
       'u6100',
     ]);
     expect(JSON.parse(body.get('analysis_data') ?? '')).toEqual(marks);
-    expect(await ExamMarkApi.submitMarks(marks, '6001', 'S-6104', 'u6104')).toBeNull();
+    expect(await ExamMarkApi.submitMarks(marks, '6001', 'S-6144', 'u6144')).toBeNull();
   });
 
   it('pending learners: the first page of type 1; a failure is null, not an empty list', async () => {

@@ -277,7 +277,7 @@ export function AnswerImages({ urls }: { urls: readonly string[] }) {
             type="button"
             className={styles.thumb}
             style={{ inlineSize: size, blockSize: size }}
-            aria-label={`${i + 1} / ${n}`}
+            aria-label={i === 2 && n > 3 ? S.current.total_photo_size(n) : `${i + 1} / ${n}`}
             onClick={() =>
               void PreviewPhotosOnNativePage.open(
                 urls.map((u) => ({ url: u })),
