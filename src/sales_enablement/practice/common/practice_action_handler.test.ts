@@ -1,0 +1,118 @@
+import { EntityFactory } from '../../../kaz_network/http';
+import { withPlatformServer } from '../../../kaz_network/http/testing/platform_env';
+import { KGToast } from '../../../kaz_convention';
+import type { KazPageScopeValue } from '../../../lib_ui';
+import { setClipboard } from '../../../platform/clipboard';
+import { KSEEntityGenerator } from '../service/kse_entity_generator';
+import { PracticeActionHandler as H } from './practice_action_handler';
+
+const platform = withPlatformServer();
+const context = { close: () => {} } as KazPageScopeValue;
+const last = () => {
+  const r = platform.server.received.at(-1)!;
+  return [r.path.replace('dev/uapi/', ''), r.method, r.rawQuery || r.body];
+};
+const invitation = { channelId: '4101', objId: '5001', objType: '1', seId: '4001', practiceId: 9101 };
+
+beforeAll(() => EntityFactory.registGenerator(KSEEntityGenerator.key, new KSEEntityGenerator()));
+beforeEach(() => {
+  platform.server.received.length = 0;
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('PracticeActionHandler', () => {
+  it.each([
+    [
+      'delete',
+      () => H.deletePracticeAction(context, '7101'),
+      'v1/homework/delete',
+      'GET',
+      'homework_id=7101',
+      'Video Deleted',
+    ],
+    [
+      'submit',
+      () => H.submitPracticeAction(context, 7101, '5001'),
+      'v1/homework/save',
+      'GET',
+      'homework_id=7101&parent_id=5001&submit_status=1',
+      'Video Submitted',
+    ],
+    [
+      'recall',
+      () => H.actionForHomeworkShield(context, 'h1'),
+      'v1/homework/shield',
+      'POST',
+      'homework_id=h1&is_shield=1',
+      'The video has been recalled',
+    ],
+    [
+      'set excellent',
+      () => H.actionForSetHomeworkExcellent(context, 'h1', true),
+      'v1/homework/set-excellent',
+      'POST',
+      'homework_id=h1&is_excellent=1',
+      'Setup Successful!',
+    ],
+    [
+      'cancel excellent',
+      () => H.actionForSetHomeworkExcellent(context, 'h1', false),
+      'v1/homework/set-excellent',
+      'POST',
+      'homework_id=h1&is_excellent=0',
+      'Cancellation Successful!',
+    ],
+    [
+      'ignore',
+      () => H.practiceShieldAction(context, invitation),
+      'v1/channel/practice-evaluation-shield',
+      'GET',
+      'channel_id=4101&is_shield=1&obj_id=5001&obj_type=1&practice_id=9101&se_id=4001',
+      'Review invitation ignored',
+    ],
+    [
+      'cancel ignore',
+      () => H.practiceCancelShieldAction(context, invitation),
+      'v1/channel/practice-evaluation-shield',
+      'GET',
+      'channel_id=4101&is_shield=2&obj_id=5001&obj_type=1&practice_id=9101&se_id=4001',
+      'Ignore cancel successful',
+    ],
+  ])('%s sends its request and toasts when accepted', async (_, act, path, method, params, toast) => {
+    const shown = vi.spyOn(KGToast, 'showToast');
+    expect(await act()).toBe(true);
+    const [p, m, q] = last();
+    expect([p, m]).toEqual([path, method]);
+    expect(new URLSearchParams(q).toString()).toBe(new URLSearchParams(params).toString());
+    expect(shown).toHaveBeenCalledWith(toast);
+  });
+
+  it.each([
+    ['a refused delete', () => H.deletePracticeAction(context, 7199)],
+    ['a refused submit', () => H.submitPracticeAction(context, 7199, 5001)],
+    [
+      'an ignore answered with status false',
+      () => H.practiceShieldAction(context, { ...invitation, practiceId: 9199 }),
+    ],
+    [
+      'an ignore answered without status',
+      () => H.practiceCancelShieldAction(context, { ...invitation, practiceId: 9198 }),
+    ],
+  ])('%s gives false and no success toast', async (_, act) => {
+    const shown = vi.spyOn(KGToast, 'showToast');
+    expect(await act()).toBe(false);
+    expect(shown.mock.calls.map((c) => c[0])).not.toContain('Video Deleted');
+    expect(shown.mock.calls.map((c) => c[0])).not.toContain('Review invitation ignored');
+  });
+
+  it('copies through the clipboard layer', async () => {
+    const setText = vi.fn().mockResolvedValue(true);
+    setClipboard({ setText });
+    try {
+      expect(await H.copyToClipboard('https://x.test/p')).toBe(true);
+      expect(setText).toHaveBeenCalledWith('https://x.test/p');
+    } finally {
+      setClipboard(undefined);
+    }
+  });
+});

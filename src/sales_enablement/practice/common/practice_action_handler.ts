@@ -1,0 +1,162 @@
+// Requests behind the practice menus and sheets: each waits its delay, shows the centred loading,
+// and answers true only when the server accepted; the toast says so only then.
+import { Log } from '../../../framework_ext';
+import { Http, HttpApi, Host, Method } from '../../../kaz_network/http';
+import { KGToast } from '../../../kaz_convention';
+import { S } from '../../../kaz_i18n';
+import { isPlainMap, safeBoolDefaultFalse } from '../../../lang_ext';
+import { KGShowLoading, type KazPageScopeValue } from '../../../lib_ui';
+import { clipboard } from '../../../platform/clipboard';
+
+export const practiceActionApis = {
+  homeworkShield: new HttpApi('v1/homework/shield', Host.uapi, Method.post),
+  setExcellent: new HttpApi('v1/homework/set-excellent', Host.uapi, Method.post),
+  deleteHomework: new HttpApi('v1/homework/delete', Host.uapi, Method.get),
+  saveHomework: new HttpApi('v1/homework/save', Host.uapi, Method.get),
+  evaluationShield: new HttpApi('v1/channel/practice-evaluation-shield', Host.uapi, Method.get),
+};
+
+/** Ints where the server wants ints; a text that is no number goes as 0. */
+export function intParam(value: number | string): number {
+  const n = typeof value === 'number' ? value : Number.parseInt(value, 10);
+  return Number.isFinite(n) ? Math.trunc(n) : 0;
+}
+
+const wait = (ms: number) => (ms > 0 ? new Promise<void>((r) => setTimeout(r, ms)) : Promise.resolve());
+
+async function handleAsyncOperation(
+  operation: () => Promise<boolean>,
+  context: KazPageScopeValue,
+  delay: number,
+  successMessage: string,
+): Promise<boolean> {
+  await wait(delay);
+  void KGShowLoading.showSimpleCenterLoading(context);
+  let accepted: boolean;
+  try {
+    accepted = await operation();
+  } catch (e) {
+    Log.d(`practice action failed: ${String(e)}`);
+    accepted = false;
+  } finally {
+    KGShowLoading.hide(context);
+  }
+  if (accepted && successMessage) void KGToast.showToast(successMessage);
+  return accepted;
+}
+
+/** Resolves when the envelope's "error_code" is 0; the HTTP layer throws otherwise. */
+async function envelopeAccepted(api: HttpApi, params: Record<string, unknown>): Promise<boolean> {
+  await Http.simpleRequest(api, { params });
+  return true;
+}
+
+/** The ignore requests are accepted by "data"."status" true. */
+async function statusAccepted(api: HttpApi, params: Record<string, unknown>): Promise<boolean> {
+  let data: unknown = await Http.simpleRequest(api, { params, type: 'dynamic?' });
+  if (typeof data === 'string') data = JSON.parse(data);
+  return isPlainMap(data) && safeBoolDefaultFalse(data.status);
+}
+
+export interface ShieldParams {
+  channelId: number | string;
+  objId: number | string;
+  objType: number | string;
+  seId: number | string;
+  practiceId: number | string;
+}
+
+function shieldParams(p: ShieldParams, isShield: 1 | 2): Record<string, unknown> {
+  return {
+    channel_id: intParam(p.channelId),
+    obj_id: intParam(p.objId),
+    obj_type: intParam(p.objType),
+    se_id: intParam(p.seId),
+    is_shield: isShield,
+    practice_id: intParam(p.practiceId),
+  };
+}
+
+export const PracticeActionHandler = {
+  actionForHomeworkShield(context: KazPageScopeValue, homeworkId: string): Promise<boolean> {
+    return handleAsyncOperation(
+      () => envelopeAccepted(practiceActionApis.homeworkShield, { homework_id: homeworkId, is_shield: 1 }),
+      context,
+      200,
+      S.current.kse_video_returned,
+    );
+  },
+
+  actionForSetHomeworkExcellent(
+    context: KazPageScopeValue,
+    homeworkId: string,
+    setExcellent: boolean,
+  ): Promise<boolean> {
+    return handleAsyncOperation(
+      () =>
+        envelopeAccepted(practiceActionApis.setExcellent, {
+          homework_id: homeworkId,
+          is_excellent: setExcellent ? 1 : 0,
+        }),
+      context,
+      200,
+      setExcellent
+        ? S.current.kse_practice_setup_success_with_exclamation
+        : S.current.kse_practice_cancel_success_with_exclamation,
+    );
+  },
+
+  deletePracticeAction(
+    context: KazPageScopeValue,
+    homeworkId: number | string,
+    { delay = 0 }: { delay?: number } = {},
+  ): Promise<boolean> {
+    return handleAsyncOperation(
+      () => envelopeAccepted(practiceActionApis.deleteHomework, { homework_id: intParam(homeworkId) }),
+      context,
+      delay,
+      S.current.kse_practice_video_deleted,
+    );
+  },
+
+  submitPracticeAction(
+    context: KazPageScopeValue,
+    homeworkId: number | string,
+    parentId: number | string,
+    { delay = 0 }: { delay?: number } = {},
+  ): Promise<boolean> {
+    return handleAsyncOperation(
+      () =>
+        envelopeAccepted(practiceActionApis.saveHomework, {
+          parent_id: intParam(parentId),
+          homework_id: intParam(homeworkId),
+          submit_status: 1,
+        }),
+      context,
+      delay,
+      S.current.kse_practice_video_submitted,
+    );
+  },
+
+  practiceShieldAction(context: KazPageScopeValue, params: ShieldParams): Promise<boolean> {
+    return handleAsyncOperation(
+      () => statusAccepted(practiceActionApis.evaluationShield, shieldParams(params, 1)),
+      context,
+      200,
+      S.current.kse_practice_feedback_invite_ignored,
+    );
+  },
+
+  practiceCancelShieldAction(context: KazPageScopeValue, params: ShieldParams): Promise<boolean> {
+    return handleAsyncOperation(
+      () => statusAccepted(practiceActionApis.evaluationShield, shieldParams(params, 2)),
+      context,
+      200,
+      S.current.kse_practice_ignore_cancel_success,
+    );
+  },
+
+  copyToClipboard(text: string): Promise<boolean> {
+    return clipboard().setText(text);
+  },
+};
