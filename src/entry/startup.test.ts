@@ -10,6 +10,7 @@ import { EntityFactory } from '../kaz_network/http';
 import { BusinessEntityGenerator, Session } from '../kaz_component/api';
 import { ChatbotEntityGenerator, SceneWelcome } from '../chatbot';
 import { CourseEntityGenerator } from '../course';
+import { AssignmentEntityGenerator } from '../assignment/assignment_entity_generator';
 import { HomepageEntityGenerator } from '../homepage/homepage_entity_generator';
 import { ElementEntityGenerator } from '../element/element_entity_generator';
 import { KSEEntityGenerator } from '../sales_enablement';
@@ -213,6 +214,7 @@ describe('the generator step', () => {
       BusinessEntityGenerator.key,
       HomepageEntityGenerator.key,
       ChatbotEntityGenerator.key,
+      AssignmentEntityGenerator.key,
       CourseEntityGenerator.key,
       ElementEntityGenerator.key,
       OrganizationEntityGenerator.key,

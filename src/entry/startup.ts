@@ -35,7 +35,7 @@ export interface PendingSteps {
 export const pendingSteps: PendingSteps = {
   // The web view has no background downloader of its own: downloads are handed to the host ("kaz://download").
   initDownloader: async () => {},
-  // "assignment" and others join here as those modules arrive. Each loads with the
+  // Others join here as those modules arrive. Each loads with the
   // first request that reads a reply (its key here is the one its class names; a test holds them equal).
   registerEntityGenerators: () => {
     EntityFactory.registGenerator('kaz_business', () =>
@@ -48,6 +48,9 @@ export const pendingSteps: PendingSteps = {
       import('../chatbot/common/services/chatbot_entity_generator').then(
         (m) => new m.ChatbotEntityGenerator(),
       ),
+    );
+    EntityFactory.registGenerator('assignment', () =>
+      import('../assignment/assignment_entity_generator').then((m) => new m.AssignmentEntityGenerator()),
     );
     EntityFactory.registGenerator('course', () =>
       import('../course/course_entity_generator').then((m) => new m.CourseEntityGenerator()),

@@ -1,0 +1,336 @@
+// The small records the task lists share: today's statistics, list counts, assessment subjects,
+// check-in tasks and the people of mentorship and phase-evaluation replies.
+import { format } from 'date-fns';
+import { PageInfo, PageResult } from '../../../kaz_network/http/entity/page_result';
+import { EntityFactory } from '../../../kaz_network/http/entity/entity_factory';
+import {
+  isPlainMap,
+  readFail,
+  safeBoolDefaultFalse,
+  safeIntNotNull,
+  safeStringNotNull,
+  type JsonMap,
+} from '../../../lang_ext';
+import { User } from '../../../kaz_router/account/user';
+import { userMedalFromJson, userMedalToJson } from '../../../kaz_router/account/records';
+
+/** An optional map entry: absent when missing or null, any other non-map fails the read. */
+function optionalMap<T>(json: JsonMap, key: string, reader: (m: JsonMap) => T): T | undefined {
+  const v = json[key];
+  if (v === undefined || v === null) return undefined;
+  if (!isPlainMap(v)) readFail(key, 'an object', v);
+  return reader(v);
+}
+
+export class MyTaskDetailItem {
+  constructor(
+    readonly completeNum = 0,
+    readonly unCompleteNum = 0,
+    readonly noTriggerNum = 0,
+  ) {}
+
+  static fromJson(json: JsonMap): MyTaskDetailItem {
+    return new MyTaskDetailItem(
+      safeIntNotNull(json.complete_num),
+      safeIntNotNull(json.un_complete_num),
+      safeIntNotNull(json.no_trigger_num),
+    );
+  }
+
+  /** Something to do or done today; "no_trigger_num" alone does not count. */
+  get hasTasks(): boolean {
+    return this.completeNum > 0 || this.unCompleteNum > 0;
+  }
+
+  toJson(): JsonMap {
+    return {
+      complete_num: this.completeNum,
+      un_complete_num: this.unCompleteNum,
+      no_trigger_num: this.noTriggerNum,
+    };
+  }
+}
+
+export const MY_TASK_KEYS = [
+  'learning_task',
+  'learning_circle_checkin',
+  'activity_task',
+  'ojt_task',
+  'comment_task',
+  'assessment_task',
+] as const;
+export type MyTaskKey = (typeof MY_TASK_KEYS)[number];
+
+export class MyTaskDetailModel {
+  constructor(readonly entries: Readonly<Partial<Record<MyTaskKey, MyTaskDetailItem>>> = {}) {}
+
+  static fromJson(json: JsonMap): MyTaskDetailModel {
+    const entries: Partial<Record<MyTaskKey, MyTaskDetailItem>> = {};
+    for (const key of MY_TASK_KEYS) {
+      const item = optionalMap(json, key, MyTaskDetailItem.fromJson);
+      if (item) entries[key] = item;
+    }
+    return new MyTaskDetailModel(entries);
+  }
+
+  get(key: MyTaskKey): MyTaskDetailItem | undefined {
+    return this.entries[key];
+  }
+
+  /** True when `key` is present and every other kind is absent. */
+  only(key: MyTaskKey): boolean {
+    return this.entries[key] !== undefined && MY_TASK_KEYS.every((k) => k === key || !this.entries[k]);
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    for (const key of MY_TASK_KEYS) json[key] = this.entries[key]?.toJson() ?? null;
+    return json;
+  }
+}
+
+export class TaskCount {
+  readonly completeNum: number;
+  readonly uncompleteNum: number;
+  readonly noExpireTimeUncompleteNum: number;
+  readonly notExpireUncompleteNum: number;
+  readonly expireUncompleteNum: number;
+
+  constructor(
+    o: {
+      completeNum?: number;
+      uncompleteNum?: number;
+      noExpireTimeUncompleteNum?: number;
+      notExpireUncompleteNum?: number;
+      expireUncompleteNum?: number;
+    } = {},
+  ) {
+    this.completeNum = o.completeNum ?? 0;
+    this.uncompleteNum = o.uncompleteNum ?? 0;
+    this.noExpireTimeUncompleteNum = o.noExpireTimeUncompleteNum ?? 0;
+    this.notExpireUncompleteNum = o.notExpireUncompleteNum ?? 0;
+    this.expireUncompleteNum = o.expireUncompleteNum ?? 0;
+  }
+
+  static fromJson(json: JsonMap): TaskCount {
+    return new TaskCount({
+      completeNum: safeIntNotNull(json.complete_num),
+      uncompleteNum: safeIntNotNull(json.uncomplete_num),
+      noExpireTimeUncompleteNum: safeIntNotNull(json.no_expire_time_uncomplete_num),
+      notExpireUncompleteNum: safeIntNotNull(json.not_expire_uncomplete_num),
+      expireUncompleteNum: safeIntNotNull(json.expire_uncomplete_num),
+    });
+  }
+
+  private get _numbers(): number[] {
+    return [
+      this.completeNum,
+      this.uncompleteNum,
+      this.noExpireTimeUncompleteNum,
+      this.notExpireUncompleteNum,
+      this.expireUncompleteNum,
+    ];
+  }
+
+  equals(other: unknown): boolean {
+    if (!(other instanceof TaskCount)) return false;
+    const mine = this._numbers;
+    return other._numbers.every((n, i) => n === mine[i]);
+  }
+
+  get hashCode(): number {
+    return this._numbers.reduce((h, n) => h ^ n, 0);
+  }
+
+  toJson(): JsonMap {
+    return {
+      complete_num: this.completeNum,
+      uncomplete_num: this.uncompleteNum,
+      no_expire_time_uncomplete_num: this.noExpireTimeUncompleteNum,
+      not_expire_uncomplete_num: this.notExpireUncompleteNum,
+      expire_uncomplete_num: this.expireUncompleteNum,
+    };
+  }
+}
+
+/** A page of tasks with the counts the server reports beside it. */
+export class TaskCountPageResult<T> extends PageResult<T> {
+  count: TaskCount | undefined;
+
+  constructor(itemType: string, list: T[] = [], pageInfo: PageInfo | null = new PageInfo(), count?: TaskCount) {
+    super(itemType, list, pageInfo);
+    this.count = count;
+  }
+
+  static fromTaskJson<T>(itemType: string, json: JsonMap | null | undefined): TaskCountPageResult<T> {
+    if (json === null || json === undefined) return new TaskCountPageResult<T>(itemType);
+    if (!isPlainMap(json)) readFail('data', `TaskCountPageResult<${itemType}>`, json);
+    const pageInfo = optionalMap(json, 'page_info', PageInfo.fromJson) ?? null;
+    const count = optionalMap(json, 'data_count', TaskCount.fromJson);
+    const list =
+      json.list === undefined || json.list === null ? [] : EntityFactory.generateList<T>(itemType, json.list);
+    return new TaskCountPageResult<T>(itemType, list, pageInfo, count);
+  }
+
+  override toJson(): JsonMap {
+    return { ...super.toJson(), data_count: this.count?.toJson() ?? null };
+  }
+}
+
+export class AssessmentTaskItem {
+  subjectId = '';
+  subjectName = '';
+  totalTask = 0;
+
+  static fromJson(json: JsonMap): AssessmentTaskItem {
+    const r = new AssessmentTaskItem();
+    r.subjectId = safeStringNotNull(json.subject_id);
+    r.subjectName = safeStringNotNull(json.subject_name);
+    r.totalTask = safeIntNotNull(json.total_task);
+    return r;
+  }
+
+  toJson(): JsonMap {
+    return { subject_id: this.subjectId, subject_name: this.subjectName, total_task: this.totalTask };
+  }
+}
+
+function strictCount(json: JsonMap, key: string): number | undefined {
+  const v = json[key];
+  if (v === undefined || v === null) return undefined;
+  if (typeof v !== 'number' || !Number.isFinite(v)) readFail(key, 'a number', v);
+  return Math.trunc(v);
+}
+
+export class AssessmentTaskSummary {
+  total: number | undefined;
+  finishCount: number | undefined;
+  unfinishCount: number | undefined;
+
+  static fromJson(json: JsonMap): AssessmentTaskSummary {
+    const r = new AssessmentTaskSummary();
+    r.total = strictCount(json, 'total');
+    r.finishCount = strictCount(json, 'finish_count');
+    r.unfinishCount = strictCount(json, 'unfinish_count');
+    return r;
+  }
+
+  toJson(): JsonMap {
+    return { total: this.total ?? null, finish_count: this.finishCount ?? null, unfinish_count: this.unfinishCount ?? null };
+  }
+}
+
+/** Seconds since the epoch (a number or its text) as a local "yyyy-MM-dd"; 0 gives "". */
+export function formatTaskDate(value: unknown): string {
+  const seconds = safeIntNotNull(value);
+  return seconds === 0 ? '' : format(new Date(seconds * 1000), 'yyyy-MM-dd');
+}
+
+export class CheckinTaskItem {
+  taskId = '';
+  taskGeneratorId = '';
+  encryptedCircleId = '';
+  taskName = '';
+  startTime = '';
+  circleName = '';
+  circleId = '';
+  todayCompleteTime = '';
+  totalCount = 0;
+  completeCount = 0;
+  endTime = '';
+  todayCheckinUserNum = 0;
+  todayNotCheckinUserNum = 0;
+  checkinStatus = false;
+  isNeedCheckin = false;
+
+  static fromJson(json: JsonMap): CheckinTaskItem {
+    const r = new CheckinTaskItem();
+    r.taskId = safeStringNotNull(json.task_id);
+    r.taskGeneratorId = safeStringNotNull(json.task_generator_id);
+    r.encryptedCircleId = safeStringNotNull(json.encrypted_circle_id);
+    r.taskName = safeStringNotNull(json.task_name);
+    r.startTime = safeStringNotNull(json.start_time);
+    r.circleName = safeStringNotNull(json.circle_name);
+    r.circleId = safeStringNotNull(json.circle_id);
+    r.todayCompleteTime = safeStringNotNull(json.today_complete_time);
+    r.totalCount = safeIntNotNull(json.total_count);
+    r.completeCount = safeIntNotNull(json.complete_count);
+    r.endTime = safeStringNotNull(json.end_time);
+    r.todayCheckinUserNum = safeIntNotNull(json.today_checkin_user_num);
+    r.todayNotCheckinUserNum = safeIntNotNull(json.today_not_checkin_user_num);
+    r.checkinStatus = safeBoolDefaultFalse(json.checkin_status);
+    r.isNeedCheckin = safeBoolDefaultFalse(json.is_need_checkin);
+    return r;
+  }
+
+  get startDateFormat(): string {
+    return formatTaskDate(this.startTime);
+  }
+
+  get endDateFormat(): string {
+    return formatTaskDate(this.endTime);
+  }
+
+  toJson(): JsonMap {
+    return {
+      task_id: this.taskId,
+      task_generator_id: this.taskGeneratorId,
+      encrypted_circle_id: this.encryptedCircleId,
+      task_name: this.taskName,
+      start_time: this.startTime,
+      circle_name: this.circleName,
+      circle_id: this.circleId,
+      today_complete_time: this.todayCompleteTime,
+      total_count: this.totalCount,
+      complete_count: this.completeCount,
+      end_time: this.endTime,
+      today_checkin_user_num: this.todayCheckinUserNum,
+      today_not_checkin_user_num: this.todayNotCheckinUserNum,
+      checkin_status: this.checkinStatus,
+      is_need_checkin: this.isNeedCheckin,
+    };
+  }
+}
+
+function requiredText(json: JsonMap, key: string): string {
+  const v = json[key];
+  if (typeof v !== 'string') readFail(key, 'a text', v);
+  return v;
+}
+
+/** A mentor, trainee or learner; the ids and the name are required texts. */
+export class EvaluationUser extends User {
+  kazId = '';
+  teacherId = '';
+  studentId = '';
+
+  get userName(): string {
+    return this.name;
+  }
+
+  static override fromJson(json: JsonMap): EvaluationUser {
+    const r = new EvaluationUser();
+    r.kazId = requiredText(json, 'kaz_id');
+    r.teacherId = requiredText(json, 'teacher_id');
+    r.studentId = requiredText(json, 'student_id');
+    r.name = requiredText(json, 'user_name');
+    r.userLevel = safeIntNotNull(json.user_level);
+    r.showUserLevel = safeIntNotNull(json.show_user_level);
+    r.userMedal = userMedalFromJson(json.user_medal);
+    r.avatar = safeStringNotNull(json.avatar);
+    return r;
+  }
+
+  override toJson(): JsonMap {
+    return {
+      user_level: this.userLevel,
+      show_user_level: this.showUserLevel,
+      user_medal: userMedalToJson(this.userMedal),
+      avatar: this.avatar,
+      kaz_id: this.kazId,
+      teacher_id: this.teacherId,
+      student_id: this.studentId,
+      user_name: this.name,
+    };
+  }
+}
