@@ -45,7 +45,13 @@ describe('TaskCount', () => {
 
   it.each([
     ['an empty list', { list: [] }, undefined, null, 0],
-    ['counts and page information', { list: [{ subject_id: 's' }], data_count: { complete_num: 2 }, page_info: { current_page: 1 } }, 2, 1, 1],
+    [
+      'counts and page information',
+      { list: [{ subject_id: 's' }], data_count: { complete_num: 2 }, page_info: { current_page: 1 } },
+      2,
+      1,
+      1,
+    ],
     ['null', null, undefined, 0, 0],
   ])('a counted page read from %s', (_, json, complete, currentPage, items) => {
     const page = TaskCountPageResult.fromTaskJson('AssessmentTaskItem', json);
@@ -60,11 +66,11 @@ describe('TaskCount', () => {
 describe('readers', () => {
   it('today statistics: null entries are absent, a non-map entry fails the read', () => {
     const model = MyTaskDetailModel.fromJson({ learning_task: { un_complete_num: 2 }, ojt_task: null });
-    expect([model.get('learning_task')?.unCompleteNum, model.get('ojt_task'), model.only('learning_task')]).toEqual([
-      2,
-      undefined,
-      true,
-    ]);
+    expect([
+      model.get('learning_task')?.unCompleteNum,
+      model.get('ojt_task'),
+      model.only('learning_task'),
+    ]).toEqual([2, undefined, true]);
     expect(() => MyTaskDetailModel.fromJson({ comment_task: 3 })).toThrow(TypeError);
   });
 
@@ -89,10 +95,13 @@ describe('readers', () => {
     expect(EvaluationUser.fromJson(user.toJson()).toJson()).toEqual(user.toJson());
   });
 
-  it.each(['kaz_id', 'teacher_id', 'student_id', 'user_name'])('an evaluation user without a text "%s" fails', (key) => {
-    expect(() => EvaluationUser.fromJson({ ...person, [key]: undefined })).toThrow(TypeError);
-    expect(() => EvaluationUser.fromJson({ ...person, [key]: 7 })).toThrow(TypeError);
-  });
+  it.each(['kaz_id', 'teacher_id', 'student_id', 'user_name'])(
+    'an evaluation user without a text "%s" fails',
+    (key) => {
+      expect(() => EvaluationUser.fromJson({ ...person, [key]: undefined })).toThrow(TypeError);
+      expect(() => EvaluationUser.fromJson({ ...person, [key]: 7 })).toThrow(TypeError);
+    },
+  );
 });
 
 describe('AssignmentEntityGenerator', () => {
@@ -103,10 +112,10 @@ describe('AssignmentEntityGenerator', () => {
     expect(page?.list.map((e) => e.taskId)).toEqual(['9']);
     expect(EntityFactory.generateT('MyTaskDetailModel', { ojt_task: {} })).toBeInstanceOf(MyTaskDetailModel);
     const generator = new AssignmentEntityGenerator();
-    expect([generator.generateObj('Unknown', {}), generator.generatePageResult('PageResult<Unknown>', {})]).toEqual([
-      undefined,
-      undefined,
-    ]);
+    expect([
+      generator.generateObj('Unknown', {}),
+      generator.generatePageResult('PageResult<Unknown>', {}),
+    ]).toEqual([undefined, undefined]);
     expect(() => generator.generateObj('CheckinTaskItem', [1])).toThrow(TypeError);
   });
 });

@@ -157,7 +157,12 @@ export class TaskCount {
 export class TaskCountPageResult<T> extends PageResult<T> {
   count: TaskCount | undefined;
 
-  constructor(itemType: string, list: T[] = [], pageInfo: PageInfo | null = new PageInfo(), count?: TaskCount) {
+  constructor(
+    itemType: string,
+    list: T[] = [],
+    pageInfo: PageInfo | null = new PageInfo(),
+    count?: TaskCount,
+  ) {
     super(itemType, list, pageInfo);
     this.count = count;
   }
@@ -216,7 +221,11 @@ export class AssessmentTaskSummary {
   }
 
   toJson(): JsonMap {
-    return { total: this.total ?? null, finish_count: this.finishCount ?? null, unfinish_count: this.unfinishCount ?? null };
+    return {
+      total: this.total ?? null,
+      finish_count: this.finishCount ?? null,
+      unfinish_count: this.unfinishCount ?? null,
+    };
   }
 }
 

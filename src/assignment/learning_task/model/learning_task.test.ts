@@ -83,8 +83,17 @@ describe('learning-task requests', () => {
     reply([]);
     const empty = await LearningTaskRequests.fetchMinimalismListData(LearningStatus.all, 1);
     expect([empty.list, empty.count?.uncompleteNum, empty.pageInfo?.totalPageNum]).toEqual([[], 0, 0]);
-    reply({ list: [{ title: 'Safety' }], data_count: { uncomplete_num: 4 }, page_info: { total_page_num: 2 } });
-    const page = await LearningTaskRequests.fetchData(LearningTaskSortType.assignTimeAsc, undefined, LearningStatus.finished, 2);
+    reply({
+      list: [{ title: 'Safety' }],
+      data_count: { uncomplete_num: 4 },
+      page_info: { total_page_num: 2 },
+    });
+    const page = await LearningTaskRequests.fetchData(
+      LearningTaskSortType.assignTimeAsc,
+      undefined,
+      LearningStatus.finished,
+      2,
+    );
     expect([page.list.map((t) => t.title), page.count?.uncompleteNum, page.pageInfo?.totalPageNum]).toEqual([
       ['Safety'],
       4,
@@ -97,7 +106,9 @@ describe('learning-task requests', () => {
     const page = await LearningTaskRequests.fetchSearchData(LearningStatus.all, 1, '');
     expect([request.mock.calls.length, page.list, page.count]).toEqual([0, [], undefined]);
     await LearningTaskRequests.fetchSearchData(LearningStatus.all, 1, 'fire');
-    expect(request.mock.calls[0][1]).toMatchObject({ params: { learn_status: 0, key_word: 'fire', page: 1 } });
+    expect(request.mock.calls[0][1]).toMatchObject({
+      params: { learn_status: 0, key_word: 'fire', page: 1 },
+    });
   });
 
   it.each([

@@ -78,7 +78,9 @@ export class LearningTask {
     t.isEnterpriseCertificateTaskInvalid = safeIntNotNull(json.is_enterprise_certificate_task_invalid);
     // Open after expiry unless the server says otherwise.
     t.expiredAccess =
-      json.expired_access === undefined || json.expired_access === null ? 1 : safeIntNotNull(json.expired_access);
+      json.expired_access === undefined || json.expired_access === null
+        ? 1
+        : safeIntNotNull(json.expired_access);
     return t;
   }
 
@@ -222,7 +224,8 @@ export enum HeaderSortState {
 
 export function getLearningTaskTypeTag(task: LearningTask): string {
   const certificate = task.isEnterpriseCertificateTask === 1;
-  if (task.taskType === 1) return certificate ? S.current.program_enterprise_certificate : S.current.learningProgram;
+  if (task.taskType === 1)
+    return certificate ? S.current.program_enterprise_certificate : S.current.learningProgram;
   return certificate ? S.current.enterpriseCertificateCourse : S.current.course;
 }
 
