@@ -1,11 +1,11 @@
 // "kaz://course/enrollment/auditor/edit": enter designated approvers; an existing enrolment also lists
 // and removes its saved ones.
 import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import { AppData } from '../../../kaz_app_env';
+import { AppData, RegionUtil } from '../../../kaz_app_env';
 import { UX } from '../../../kaz_convention/ux';
 import { AccountMatchType } from '../../../kaz_component/api';
 import { Avatar } from '../../../kaz_component/avatar';
-import { ErrorPage, PageList } from '../../../kaz_component/list';
+import { AbnormalPageParam, ErrorPage, PageList } from '../../../kaz_component/list';
 import { buildMedal } from '../../../kaz_component/medal';
 import { OwnPageHost, useDisposeOnUnmount } from '../../../kaz_component/page/common';
 import { CustomPopupMenu, MenuPosition } from '../../../kaz_component/popup_menu';
@@ -16,7 +16,15 @@ import { S } from '../../../kaz_i18n';
 import { useListenable } from '../../../kaz_mvvm';
 import type { JsonMap } from '../../../lang_ext';
 import { Channel } from '../../../kaz_channel';
-import { CommonIcon, KazAppBar, KazAppBarButton, KScaffold, Loading } from '../../../lib_ui';
+import {
+  CommonIcon,
+  EmptyView,
+  EmptyViewType,
+  KazAppBar,
+  KazAppBarButton,
+  KScaffold,
+  Loading,
+} from '../../../lib_ui';
 import { SavingOverlay, TagDetailPopup } from '../../common/people_views';
 import { kindIcon, matchTypeOf } from '../../cooperate/cooperate';
 import type { Auditor, AuditorUserInfo } from './auditor.m';
@@ -221,6 +229,27 @@ function SavedList({ header }: { header: ReactNode }) {
       }}
       headerFixed
       headerShowOnAbnormal
+      emptyBuilder={() => (
+        <div className={styles.abnormal}>
+          <EmptyView
+            type={EmptyViewType.Empty2}
+            size={180}
+            isWestern={RegionUtil.isCurrentRegionInWestern()}
+          />
+        </div>
+      )}
+      errorParam={
+        new AbnormalPageParam({
+          photo: (
+            <EmptyView
+              type={EmptyViewType.Empty5}
+              size={180}
+              isWestern={RegionUtil.isCurrentRegionInWestern()}
+            />
+          ),
+          title: S.current.data_load_failed,
+        })
+      }
       header={
         <>
           {header}
