@@ -6,6 +6,8 @@ import { alternateRuns, openBenchPage, scrollAndMeasure, sum } from './bench_pag
 const FRAMES = 600;
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
 const ROW = '[data-testid="sort-session"], [data-testid="sort-chapter"]';
+// the handle of the row being dragged (the list is windowed: no other sign of a drag need be mounted)
+const LIFTED = '[data-testid="sort-handle"][aria-pressed="true"]';
 
 const { url: base, browser, close } = await openBenchPage('dev/gallery/sort_bench.html');
 
@@ -30,16 +32,17 @@ async function measure(mode) {
     await page.mouse.move(x, y);
     await page.mouse.down();
     await page.mouse.move(x, y + 10, { steps: 2 });
-    await page.waitForSelector('[data-testid="sort-tail"]');
+    await page.waitForSelector(LIFTED);
     dragging = true;
-    // the pointer wanders over the middle of the list as the rows pass under it
+    // the pointer wanders over the middle of the list as the rows pass under it, away from the edges
+    // where the drag would scroll the list itself (and faster than the list without a drag scrolls)
     await page.evaluate(
-      ({ x, y }) => {
+      ({ x, middle }) => {
         window.__benchFrame = (i) =>
           document.dispatchEvent(
             new PointerEvent('pointermove', {
               clientX: x,
-              clientY: y + 200 + 150 * Math.sin(i / 20),
+              clientY: middle + 100 * Math.sin(i / 20),
               pointerId: 1,
               isPrimary: true,
               pointerType: 'mouse',
@@ -48,12 +51,12 @@ async function measure(mode) {
             }),
           );
       },
-      { x, y },
+      { x, middle: 400 },
     );
   }
   const { inDom: rowsInDom, ...result } = await scrollAndMeasure(page, FRAMES, ROW);
   if (dragging) {
-    const still = await page.locator('[data-testid="sort-tail"]').count();
+    const still = await page.locator(LIFTED).count();
     if (still === 0) throw new Error('the drag ended before the scroll did');
     await page.mouse.up();
   }

@@ -73,12 +73,12 @@ const AUTO_EXPAND_MS = 600;
 const DROP_FALLBACK_MS = 600;
 const LONG_PRESS_MS = 500;
 /** Rows mounted beyond each edge of the viewport. */
-const OVERSCAN = 4;
+const OVERSCAN = 2;
 /**
  * The window moves by blocks of rows: each change of the mounted rows makes the drag library measure
  * every mounted row again, so it should not come with every row scrolled by.
  */
-const WINDOW_BLOCK = 8;
+const WINDOW_BLOCK = 6;
 
 const MODIFIERS = [restrictToVerticalAxis];
 const MEASURING = { droppable: { strategy: MeasuringStrategy.WhileDragging } };
