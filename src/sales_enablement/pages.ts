@@ -2,3 +2,4 @@
 export { KSEChannelListPage } from './practice/page/channel_list/kse_channel_list_page';
 export { KSECategoryPage } from './home/category/kse_category_page';
 export { KSECustomOrganizationPage } from './component/custom_organization/kse_custom_organization_page';
+export { KSEMinePracticePage } from './practice/page/mine_practice/kse_mine_practice_page';

@@ -8,6 +8,7 @@ import { RouteNames as R } from '../route_names';
 const pages = () => import('../../../sales_enablement/pages');
 const Category = lazy(async () => ({ default: (await pages()).KSECategoryPage }));
 const ChannelList = lazy(async () => ({ default: (await pages()).KSEChannelListPage }));
+const MinePractice = lazy(async () => ({ default: (await pages()).KSEMinePracticePage }));
 
 const inSuspense = (page: ReactNode) => <Suspense fallback={null}>{page}</Suspense>;
 
@@ -17,5 +18,15 @@ export const builders: Readonly<Partial<Record<string, PageBuilder>>> = {
   ),
   [R.salesEnablementPractice]: routeBuilder(R.salesEnablementPractice, ({ derived }) =>
     inSuspense(<ChannelList seId={derived.seId} />),
+  ),
+  [R.salesEnablementMinePractice]: routeBuilder(R.salesEnablementMinePractice, ({ values }) =>
+    inSuspense(
+      <MinePractice
+        seId={values.se_id}
+        channelId={values.channel_id}
+        objId={values.obj_id}
+        objType={values.obj_type}
+      />,
+    ),
   ),
 };

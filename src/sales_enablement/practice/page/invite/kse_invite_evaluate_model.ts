@@ -1,0 +1,173 @@
+// Colleagues offered for evaluating one practice record, and the invite or revoke request.
+import { Log } from '../../../../framework_ext';
+import { Http, HttpApi, Host, Method, PageResult } from '../../../../kaz_network/http';
+import { readFail } from '../../../../kaz_component/api/model/json_read';
+import { isPlainMap, safeBoolDefaultFalse, safeIntNotNull, type JsonMap } from '../../../../lang_ext';
+import { readFields, writeFields, type FieldSpec } from '../../common/record_fields';
+
+export const inviteEvaluateApis = {
+  inviteUser: new HttpApi('v1/channel/practice-invite-user', Host.uapi, Method.get),
+  inviteScore: new HttpApi('v1/channel/practice-invite-score', Host.uapi, Method.get),
+};
+
+export class InviteEvaluateUserInfo {
+  name = '';
+  avatar = '';
+  homeUrl = '';
+  enterpriseId = '';
+  kazId = '';
+  encryptKazId = '';
+  email = '';
+  showUserLevel = false;
+  userLevel = 0;
+  userGrowthPoints = 0;
+  userMedal: JsonMap | null = null;
+  departmentNames: string[] = [];
+
+  static readonly fields: FieldSpec<InviteEvaluateUserInfo> = [
+    ['name', 'name', 'text'],
+    ['avatar', 'avatar', 'text'],
+    ['home_url', 'homeUrl', 'text'],
+    ['enterprise_id', 'enterpriseId', 'text'],
+    ['kaz_id', 'kazId', 'text'],
+    ['encrypt_kaz_id', 'encryptKazId', 'text'],
+    ['email', 'email', 'text'],
+    ['show_user_level', 'showUserLevel', 'flag'],
+    ['user_level', 'userLevel', 'int'],
+    ['user_growth_points', 'userGrowthPoints', 'int'],
+  ];
+
+  static fromJson(json: JsonMap): InviteEvaluateUserInfo {
+    const r = readFields(new InviteEvaluateUserInfo(), json, InviteEvaluateUserInfo.fields);
+    r.userMedal = isPlainMap(json.user_medal) ? json.user_medal : null;
+    r.departmentNames = Array.isArray(json.department_names)
+      ? json.department_names.filter((n): n is string => typeof n === 'string')
+      : [];
+    return r;
+  }
+
+  toJson(): JsonMap {
+    return {
+      ...writeFields(this, InviteEvaluateUserInfo.fields),
+      user_medal: this.userMedal,
+      department_names: [...this.departmentNames],
+    };
+  }
+}
+
+export class KSEInviteEvaluateItemModel {
+  userInfo = new InviteEvaluateUserInfo();
+  inviteStatus = 0;
+  score = 0;
+  hasScore = false;
+  isManager = false;
+
+  static readonly fields: FieldSpec<KSEInviteEvaluateItemModel> = [
+    ['invite_status', 'inviteStatus', 'int'],
+    ['score', 'score', 'real'],
+    ['has_score', 'hasScore', 'flag'],
+    ['is_manager', 'isManager', 'flag'],
+  ];
+
+  static fromJson(json: JsonMap): KSEInviteEvaluateItemModel {
+    if (!isPlainMap(json.user_info)) readFail('user_info', 'an object', json.user_info);
+    const r = readFields(new KSEInviteEvaluateItemModel(), json, KSEInviteEvaluateItemModel.fields);
+    r.userInfo = InviteEvaluateUserInfo.fromJson(json.user_info);
+    return r;
+  }
+
+  toJson(): JsonMap {
+    return { user_info: this.userInfo.toJson(), ...writeFields(this, KSEInviteEvaluateItemModel.fields) };
+  }
+
+  /** 1 invites, 2 revokes; true only when the reply's "data"."status" is true. */
+  static async inviteOrCancelEvaluateRequest(
+    ids: InviteIds,
+    inviteStatus: 1 | 2,
+    colleagueId: string,
+  ): Promise<boolean> {
+    try {
+      let data: unknown = await Http.simpleRequest(inviteEvaluateApis.inviteScore, {
+        params: {
+          channel_id: ids.channelId,
+          obj_id: ids.objId,
+          obj_type: ids.objType,
+          se_id: ids.seId,
+          kaz_ids: safeIntNotNull(colleagueId),
+          invite_status: inviteStatus,
+          practice_id: ids.practiceId,
+        },
+        type: 'dynamic?',
+      });
+      if (typeof data === 'string') data = JSON.parse(data);
+      return isPlainMap(data) && safeBoolDefaultFalse(data.status);
+    } catch (e) {
+      Log.d(`invite request failed: ${String(e)}`);
+      return false;
+    }
+  }
+}
+
+export interface InviteIds {
+  seId: number;
+  channelId: number;
+  objType: number;
+  objId: number;
+  practiceId: number;
+}
+
+export class KSEInviteEvaluateItemVM {
+  constructor(
+    readonly model: KSEInviteEvaluateItemModel,
+    readonly ids: InviteIds,
+  ) {}
+
+  inviteEvaluateRequest(): Promise<boolean> {
+    return KSEInviteEvaluateItemModel.inviteOrCancelEvaluateRequest(this.ids, 1, this.model.userInfo.kazId);
+  }
+
+  cancelEvaluateRequest(): Promise<boolean> {
+    return KSEInviteEvaluateItemModel.inviteOrCancelEvaluateRequest(this.ids, 2, this.model.userInfo.kazId);
+  }
+}
+
+export class KSEInviteEvaluateModel {
+  constructor(
+    readonly pageResult: PageResult<KSEInviteEvaluateItemVM>,
+    readonly inviteNumber: number,
+  ) {}
+
+  static async getPageListData(
+    channelId: number,
+    practiceId: number,
+    objId: number,
+    objType: number,
+    page: number,
+    seId: number,
+    { pageSize = 20 }: { pageSize?: number } = {},
+  ): Promise<KSEInviteEvaluateModel> {
+    let data: unknown = await Http.simpleRequest(inviteEvaluateApis.inviteUser, {
+      params: {
+        page,
+        channel_id: channelId,
+        obj_id: objId,
+        practice_id: practiceId,
+        obj_type: objType,
+        se_id: seId,
+        size: pageSize,
+      },
+    });
+    if (typeof data === 'string') data = JSON.parse(data);
+    if (!isPlainMap(data)) readFail('data', 'an object', data);
+    const ids = { seId, channelId, objType, objId, practiceId };
+    const result = new PageResult<KSEInviteEvaluateItemVM>('KSEInviteEvaluateItemVM');
+    result.pageInfo = PageResult.pageInfoFromJson(PageResult.pageInfoJsonDataFromJson(data));
+    const list = data.list ?? [];
+    if (!Array.isArray(list)) readFail('list', 'a list', list);
+    result.list = list.map((e) => {
+      if (!isPlainMap(e)) readFail('list', 'a list of objects', e);
+      return new KSEInviteEvaluateItemVM(KSEInviteEvaluateItemModel.fromJson(e), ids);
+    });
+    return new KSEInviteEvaluateModel(result, safeIntNotNull(data.invite_number));
+  }
+}

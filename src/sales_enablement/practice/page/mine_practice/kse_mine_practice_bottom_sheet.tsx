@@ -1,0 +1,208 @@
+// The actions sheet of one practice record: submit, invite colleagues to evaluate, delete.
+import { Log } from '../../../../framework_ext';
+import { Channel } from '../../../../kaz_channel';
+import { S } from '../../../../kaz_i18n';
+import {
+  BottomSheetUtils,
+  IconFont,
+  KazDialog,
+  KazIcon,
+  KGShowLoading,
+  type KazLayer,
+  type KazPageScopeValue,
+} from '../../../../lib_ui';
+import { throttle } from '../../../../kaz_convention';
+import { PracticeActionHandler } from '../../common/practice_action_handler';
+import { KSEInviteEvaluateModel } from '../invite/kse_invite_evaluate_model';
+import styles from './kse_mine_practice.module.css';
+
+export const INVITE_EVALUATE_ROUTE = 'kaz://sales-enablement/invite/evaluate';
+
+export interface KSEMinePracticeBottomSheetModel {
+  isSubmitted: boolean;
+  timeText: string;
+  aiScoreContent: string;
+  channelId: number;
+  objId: number;
+  objType: number;
+  seId: number;
+  practiceId: number;
+  onSubmitted: () => void;
+  onDelete: () => void;
+  /** A time-out that ends with the page: nothing opens or closes from a closed page. */
+  later: (action: () => void, ms: number) => void;
+}
+
+function Option({
+  icon,
+  text,
+  hint,
+  arrow,
+  enabled = true,
+  onTap,
+  testId,
+}: {
+  icon: IconFont;
+  text: string;
+  hint?: string;
+  arrow?: boolean;
+  enabled?: boolean;
+  onTap: () => void;
+  testId: string;
+}) {
+  return (
+    <button
+      type="button"
+      className={styles.option}
+      data-enabled={enabled}
+      aria-disabled={!enabled}
+      data-testid={testId}
+      onClick={enabled ? onTap : undefined}
+    >
+      <KazIcon icon={icon} size={20} color={enabled ? 0xff666666 : 0xff999999} />
+      <span className={styles.optionText}>{text}</span>
+      {hint && <span className={styles.optionHint}>{hint}</span>}
+      {arrow && <KazIcon icon={IconFont.Next} size={14} color={0xff999999} />}
+    </button>
+  );
+}
+
+export function KSEMinePracticeBottomSheetView({
+  model,
+  inviteNumber,
+  context,
+  layer,
+}: {
+  model: KSEMinePracticeBottomSheetModel;
+  inviteNumber: number;
+  context: KazPageScopeValue;
+  layer: KazLayer;
+}) {
+  const submit = throttle(async () => {
+    const ok = await KazDialog.show<boolean>(context, {
+      title: S.current.confirmSubmit,
+      content: S.current.kse_practice_video_submission_info,
+      negativeText: S.current.cancel,
+      positiveText: S.current.submits,
+      onPositive: () => true,
+    });
+    if (!ok) return;
+    if (await PracticeActionHandler.submitPracticeAction(context, model.practiceId, model.objId)) {
+      model.onSubmitted();
+      model.later(() => layer.close(), 1000);
+    }
+  });
+  const invite = throttle(() => {
+    layer.close();
+    model.later(() => {
+      void Channel.getInstance().openPage(INVITE_EVALUATE_ROUTE, {
+        param: {
+          practice_id: model.practiceId,
+          se_id: model.seId,
+          obj_type: model.objType,
+          channel_id: model.channelId,
+          obj_id: model.objId,
+        },
+      });
+    }, 500);
+  });
+  const remove = throttle(async () => {
+    const ok = await KazDialog.show<boolean>(context, {
+      title: S.current.common_delete_confirm_title,
+      content: S.current.kse_practice_video_delete_info,
+      negativeText: S.current.cancel,
+      positiveText: S.current.del,
+      onPositive: () => true,
+    });
+    if (!ok) return;
+    if (await PracticeActionHandler.deletePracticeAction(context, model.practiceId)) {
+      layer.close();
+      model.onDelete();
+    }
+  });
+  return (
+    <div className={styles.sheet} data-testid="kse-mine-practice-sheet">
+      <div className={styles.sheetHeader}>
+        <div className={styles.sheetTitle}>{model.timeText}</div>
+        {model.aiScoreContent && (
+          <div className={styles.sheetScore}>
+            {S.current.data_visual_ai_expression_score} {model.aiScoreContent}
+          </div>
+        )}
+      </div>
+      <div className={styles.divider} />
+      <div className={styles.options}>
+        {!model.isSubmitted && (
+          <Option
+            icon={IconFont.Submit}
+            text={S.current.submits}
+            onTap={() => void submit()}
+            testId="kse-sheet-submit"
+          />
+        )}
+        <Option
+          icon={IconFont.Collaborate}
+          text={S.current.kse_practice_invite_comment}
+          hint={
+            model.isSubmitted
+              ? S.current.kse_practice_invited_people(inviteNumber)
+              : S.current.kse_practice_submit_before_inviting
+          }
+          arrow={model.isSubmitted}
+          enabled={model.isSubmitted}
+          onTap={invite}
+          testId="kse-sheet-invite"
+        />
+        <Option
+          icon={IconFont.Delete}
+          text={S.current.del}
+          onTap={() => void remove()}
+          testId="kse-sheet-delete"
+        />
+      </div>
+    </div>
+  );
+}
+
+export const KSEMinePracticeBottomSheet = {
+  async open(model: KSEMinePracticeBottomSheetModel, context: KazPageScopeValue): Promise<void> {
+    if (!model.isSubmitted) {
+      KSEMinePracticeBottomSheet.showSheet(context, 0, model);
+      return;
+    }
+    void KGShowLoading.showSimpleCenterLoading(context);
+    let inviteNumber: number;
+    try {
+      const reply = await KSEInviteEvaluateModel.getPageListData(
+        model.channelId,
+        model.practiceId,
+        model.objId,
+        model.objType,
+        1,
+        model.seId,
+      );
+      inviteNumber = reply.inviteNumber;
+    } catch (e) {
+      Log.d(`error ${String(e)}`);
+      return;
+    } finally {
+      KGShowLoading.hide(context);
+    }
+    KSEMinePracticeBottomSheet.showSheet(context, inviteNumber, model);
+  },
+
+  showSheet(context: KazPageScopeValue, inviteNumber: number, model: KSEMinePracticeBottomSheetModel): void {
+    void BottomSheetUtils.showBottomSheet(
+      context,
+      (layer) => (
+        <KSEMinePracticeBottomSheetView
+          model={model}
+          inviteNumber={inviteNumber}
+          context={context}
+          layer={layer}
+        />
+      ),
+      { isShowClose: false, label: model.timeText },
+    );
+  },
+};

@@ -1,0 +1,141 @@
+// One practice record: time and more button, score chips, counters and whether it was submitted.
+import { useMemo, useRef, useSyncExternalStore } from 'react';
+import { Channel } from '../../../../kaz_channel';
+import { throttle } from '../../../../kaz_convention';
+import { S } from '../../../../kaz_i18n';
+import {
+  IconFont,
+  KazIcon,
+  KazPageLifecycleWidget,
+  OpacityTransDelayedWidget,
+  usePageScope,
+} from '../../../../lib_ui';
+import { KSEMinePracticeBottomSheet } from './kse_mine_practice_bottom_sheet';
+import type { KSEMinePracticeItemViewModel } from './kse_mine_practice.vm';
+import styles from './kse_mine_practice.module.css';
+
+export function KSEMinePracticeItemWidget({
+  viewModel,
+  onDelete,
+  later,
+}: {
+  viewModel: KSEMinePracticeItemViewModel;
+  onDelete: () => void;
+  later: (action: () => void, ms: number) => void;
+}) {
+  useSyncExternalStore(viewModel.subscribe, viewModel.getVersion);
+  const scope = usePageScope();
+  // the record whose detail this card opened; -1 while none
+  const openedId = useRef(-1);
+  const record = viewModel.record;
+  const data = viewModel.data;
+
+  const openDetail = useMemo(
+    () =>
+      throttle(() => {
+        openedId.current = record.practiceId;
+        void Channel.getInstance().openNativeWebView(record.shareMUrl);
+      }),
+    [record],
+  );
+  const onShow = async () => {
+    if (openedId.current === -1 || openedId.current !== record.practiceId) return;
+    openedId.current = -1;
+    try {
+      const again = await viewModel.requestAgain();
+      if (again) viewModel.refreshItem(again);
+    } catch {
+      // the card keeps its record
+    }
+  };
+  const more = useMemo(
+    () =>
+      throttle(() => {
+        void KSEMinePracticeBottomSheet.open(
+          {
+            isSubmitted: viewModel.isSubmitted,
+            timeText: viewModel.topTitle,
+            aiScoreContent: viewModel.aiScoreContent,
+            ...viewModel.intIds,
+            practiceId: viewModel.data.practiceId,
+            onSubmitted: () => viewModel.markSubmitted(),
+            onDelete,
+            later,
+          },
+          scope,
+        );
+      }),
+    [viewModel, onDelete, later, scope],
+  );
+
+  return (
+    <KazPageLifecycleWidget
+      onPageShow={() => void onShow()}
+      builder={() => (
+        <OpacityTransDelayedWidget>
+          <div
+            className={styles.card}
+            data-testid="kse-mine-practice-item"
+            data-practice-id={data.practiceId}
+            role="button"
+            tabIndex={0}
+            onClick={openDetail}
+          >
+            <div className={styles.titleRow}>
+              <span className={styles.title}>{viewModel.topTitle}</span>
+              <button
+                type="button"
+                className={styles.more}
+                aria-label={viewModel.topTitle}
+                aria-haspopup="dialog"
+                data-testid="kse-mine-practice-more"
+                onClick={(e) => {
+                  e.stopPropagation();
+                  more();
+                }}
+              >
+                <KazIcon icon={IconFont.More} size={20} color={0xff666666} />
+              </button>
+            </div>
+            <div className={styles.chips}>
+              {viewModel.getContentDataList().map((c) => (
+                <span
+                  key={c.label}
+                  className={styles.chip}
+                  data-testid="kse-score-chip"
+                  data-unread={c.unread}
+                >
+                  <span className={styles.chipLabel}>{c.label}</span>
+                  <span className={styles.chipValue}>{c.value}</span>
+                  {c.unread && <span className={styles.dot} data-testid="kse-unread-dot" />}
+                </span>
+              ))}
+            </div>
+            <div className={styles.divider} />
+            <div className={styles.bottomRow}>
+              <span className={styles.grey}>{viewModel.recordTimes}</span>
+              <span className={styles.counters}>
+                <span className={styles.counter}>
+                  <KazIcon icon={IconFont.Like} size={12} color={0xff999999} />
+                  {data.likeNumber}
+                </span>
+                <span className={styles.counter}>
+                  <KazIcon icon={IconFont.ItemVideo} size={12} color={0xff999999} />
+                  {data.playNumber}
+                </span>
+                <span
+                  className={viewModel.isSubmitted ? styles.tagSubmitted : styles.tagNotSubmitted}
+                  data-testid="kse-submit-tag"
+                >
+                  {viewModel.isSubmitted
+                    ? S.current.kse_practice_submitted
+                    : S.current.kse_practice_not_submitted}
+                </span>
+              </span>
+            </div>
+          </div>
+        </OpacityTransDelayedWidget>
+      )}
+    />
+  );
+}
