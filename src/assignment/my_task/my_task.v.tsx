@@ -1,0 +1,68 @@
+// The task centre: one row per kind of task, or that kind's list when it is the only one.
+import { Channel } from '../../kaz_channel';
+import { DataStatePage, KazRefreshIndicator } from '../../kaz_component/list';
+import { S } from '../../kaz_i18n';
+import { KazMVVM, useViewModel } from '../../kaz_mvvm';
+import {
+  CellMultiLineModel,
+  ClickAction,
+  DividerType,
+  KazAppBar,
+  KScaffold,
+  cellFromModel,
+} from '../../lib_ui';
+import { DataState } from '../../framework_ext';
+import { MyTaskPageViewModel } from './my_task.vm';
+import { myTaskRows, type MyTaskRowAction } from './my_task_rows';
+import styles from './my_task.module.css';
+
+function open(action: MyTaskRowAction) {
+  const channel = Channel.getInstance();
+  if (action.kind === 'web') void channel.openNativeWebView(action.url).catch(() => undefined);
+  else void channel.openPage(action.route, { param: action.param }).catch(() => undefined);
+}
+
+function MyTaskList({ vm }: { vm: MyTaskPageViewModel }) {
+  return (
+    <KazRefreshIndicator onRefresh={() => vm.load()}>
+      <div data-testid="my-task-list" className={styles.list}>
+        {myTaskRows(vm.statistics).map((row) => (
+          <div key={row.key} data-testid="my-task-row" data-kind={row.key}>
+            {cellFromModel(
+              new CellMultiLineModel({
+                title: row.title,
+                subTitle: row.subtitle,
+                divider: DividerType.full,
+                clickAction: ClickAction.onlyCallback(() => open(row.action)),
+              }),
+            )}
+          </div>
+        ))}
+      </div>
+    </KazRefreshIndicator>
+  );
+}
+
+function MyTaskPageView() {
+  const vm = useViewModel(MyTaskPageViewModel);
+  return (
+    <KScaffold appBar={<KazAppBar title={vm.dataState === DataState.init ? '' : S.current.myTask} />}>
+      <DataStatePage
+        model={vm}
+        selector={(m) => m.dataState}
+        reload={() => void vm.load()}
+        builder={() => <MyTaskList vm={vm} />}
+      />
+    </KScaffold>
+  );
+}
+
+export function MyTaskPage({
+  create = () => new MyTaskPageViewModel(),
+}: {
+  create?: () => MyTaskPageViewModel;
+}) {
+  return <KazMVVM create={create}>{() => <MyTaskPageView />}</KazMVVM>;
+}
+
+export default MyTaskPage;

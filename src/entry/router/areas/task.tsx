@@ -1,0 +1,15 @@
+// Pages of the "task" area: the learner's task centre and task lists.
+import { lazy, Suspense } from 'react';
+import { routeBuilder } from '../../route_params';
+import type { PageBuilder } from '../page_route';
+import { RouteNames as R } from '../route_names';
+
+const MyTaskPage = lazy(() => import('../../../assignment/my_task/my_task.v'));
+
+export const builders: Readonly<Partial<Record<string, PageBuilder>>> = {
+  [R.taskMy]: routeBuilder(R.taskMy, () => (
+    <Suspense fallback={null}>
+      <MyTaskPage />
+    </Suspense>
+  )),
+};
