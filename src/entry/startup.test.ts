@@ -14,6 +14,7 @@ import { AssignmentEntityGenerator } from '../assignment/assignment_entity_gener
 import { HomepageEntityGenerator } from '../homepage/homepage_entity_generator';
 import { ElementEntityGenerator } from '../element/element_entity_generator';
 import { KSEEntityGenerator } from '../sales_enablement';
+import { TavloEntityGenerator } from '../tavlo/common/tavlo_entity_generator';
 import { SettingsEntityGenerator } from '../setting/ranking_setting/settings_entity_generator';
 import { OrganizationEntityGenerator } from '../organization/organization_entity_generator';
 import { OrganizationFactoryImpl } from '../organization/organization_factory_impl';
@@ -220,6 +221,7 @@ describe('the generator step', () => {
       OrganizationEntityGenerator.key,
       SettingsEntityGenerator.key,
       KSEEntityGenerator.key,
+      TavloEntityGenerator.key,
     ]);
     const session = { element_id: '6001', type: 10, setup: {}, extend: {} };
     expect(() => EntityFactory.generateT('Session', session)).toThrow(/not loaded/);

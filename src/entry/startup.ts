@@ -73,6 +73,9 @@ export const pendingSteps: PendingSteps = {
         (m) => new m.KSEEntityGenerator(),
       ),
     );
+    EntityFactory.registGenerator('tavlo', () =>
+      import('../tavlo/common/tavlo_entity_generator').then((m) => new m.TavloEntityGenerator()),
+    );
   },
   createCdnAuthorisation: () => void AuthUtil._getInstance(),
   updateHttpProxy: () => CustomDio.updateProxy(),
