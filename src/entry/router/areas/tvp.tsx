@@ -1,0 +1,14 @@
+// Pages of the "tvp" area: Tavlo video practice. A route not listed here opens the not-available page.
+import { lazy, Suspense, type ReactNode } from 'react';
+import { routeBuilder } from '../../route_params';
+import type { PageBuilder } from '../page_route';
+import { RouteNames as R } from '../route_names';
+
+const pages = () => import('../../../tavlo/pages');
+const TemplateList = lazy(async () => ({ default: (await pages()).TVPTemplateListPage }));
+
+const inSuspense = (page: ReactNode) => <Suspense fallback={null}>{page}</Suspense>;
+
+export const builders: Readonly<Partial<Record<string, PageBuilder>>> = {
+  [R.tvpTemplateList]: routeBuilder(R.tvpTemplateList, () => inSuspense(<TemplateList />)),
+};

@@ -1,0 +1,52 @@
+// Requests of the template pages.
+import { Channel } from '../../kaz_channel';
+import { Host, Http, HttpApi, Method, type PageResult } from '../../kaz_network/http';
+import { S } from '../../kaz_i18n';
+import { ObjUtil } from '../../lang_ext';
+import { TrainingModeExt, type TrainingMode } from './tavlo_enums';
+import type { Template } from './tavlo_models';
+
+export const tvpApis = {
+  templateList: new HttpApi('v1/tvp/template-list', Host.uapi, Method.get),
+  templateInfo: new HttpApi('v1/tvp/template-info', Host.uapi, Method.get),
+};
+
+export const TEMPLATE_PAGE_SIZE = 20;
+
+export function tvpTemplateList(page: number): Promise<PageResult<Template>> {
+  return Http.simpleRequest(tvpApis.templateList, {
+    params: { t: Date.now(), page, size: TEMPLATE_PAGE_SIZE },
+    type: 'PageResult<Template>',
+  });
+}
+
+export const TvpTemplateInfoApi = {
+  tvpTemplateInfo(templateId: string): Promise<Template | undefined> {
+    return Http.simpleRequest(tvpApis.templateInfo, {
+      params: { template_id: templateId },
+      type: 'Template',
+    });
+  },
+};
+
+/** The last attempt's time and "Most recent attempt", or nothing. */
+export function getTrainingTimeText(template: Template): string {
+  if (ObjUtil.isEmpty(template.lastTrainingTime)) return '';
+  return `${template.lastTrainingTime} ${S.current.tvpTrainingLast}`;
+}
+
+export const TVP_START_TRAINING = 'tvpStartTraining';
+
+/** Hands the recording to the host; its answer changes nothing here. */
+export function startTraining(template: Template, mode: TrainingMode): void {
+  void Channel.getInstance()
+    .call(TVP_START_TRAINING, {
+      source: 'template',
+      template_id: template.id,
+      template_title: template.templateName,
+      template_images: template.templateImages,
+      max_period: String((template.maxPeriod ?? 0) * 60000),
+      train_mode: TrainingModeExt.wire(mode),
+    })
+    .catch(() => {});
+}

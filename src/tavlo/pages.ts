@@ -1,0 +1,2 @@
+// The Tavlo pages, one chunk for the "tvp" route area.
+export { TVPTemplateListPage } from './template_list/tvp_template_list_page';
