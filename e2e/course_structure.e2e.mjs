@@ -134,9 +134,9 @@ test('course ordering: a lifted section hides every member and stays under the p
   pageErrors,
 }) => {
   // a short phone, so that the list has room to scroll by the hidden members
-  await page.setViewportSize({ width: 1000, height: 640 });
   await openHostIn(page, baseUrl, 'en-us');
   const sort = await openRoute(page, 'kaz://element/sort', { groupId: '5001', isAsc: 1 });
+  await page.setViewportSize({ width: 1000, height: 640 });
   const members = sort.locator('[data-testid="sort-session"][data-id="8104"]');
   await members.waitFor();
   await sort.getByTestId('sort-list').evaluate((l) => (l.scrollTop = l.scrollHeight));
@@ -167,9 +167,9 @@ test('course ordering: a drag hit-tests where the rows are after the list scroll
   baseUrl,
   pageErrors,
 }) => {
-  await page.setViewportSize({ width: 1000, height: 640 });
   await openHostIn(page, baseUrl, 'en-us');
   const sort = await openRoute(page, 'kaz://element/sort', { groupId: '5001', isAsc: 1 });
+  await page.setViewportSize({ width: 1000, height: 640 });
   const list = sort.getByTestId('sort-list');
   await sort.locator('[data-testid="sort-session"][data-id="8104"]').waitFor();
   await list.evaluate((l) => (l.scrollTop = l.scrollHeight));
