@@ -434,7 +434,11 @@ export function GradeBookList({ vm, header, onChanged, openMark, emptyParam }: G
       estimateItemHeight={140}
       itemBuilder={(i, item) => (
         <>
-          {i === 0 && vm.headerHint ? <div className={styles.hint}>{vm.headerHint}</div> : null}
+          {i === 0 && vm.headerHint ? (
+            <div className={styles.hint}>
+              <bdi>{vm.headerHint}</bdi>
+            </div>
+          ) : null}
           {totals && (
             <OpacityTansWidget duration={200}>
               <GradeBookCard
