@@ -325,7 +325,6 @@ export function GradeBookFilter({
       const el = sortRef.current;
       if (!el?.isConnected) return;
       const top = el.getBoundingClientRect().top;
-      const choose = throttle(() => {});
       void KazMenuPortal.show(
         scope,
         { left: 0, top, right: 0, bottom: 0 },
@@ -347,8 +346,8 @@ export function GradeBookFilter({
                   }}
                 />
               ),
+            // the menu closes on the first choice, so a second tap finds nothing to choose
             onTap: () => {
-              choose();
               sort.value = type;
             },
           })),
