@@ -54,6 +54,41 @@ for (const language of ['en-us', 'ar-ae']) {
       'a submitted record offers no submit',
     );
     await sheet.getByTestId('kse-sheet-invite').click();
-    await page.locator(`#root section[data-route="${INVITE}"]`).last().waitFor();
+    const invite = page.locator(`#root section[data-route="${INVITE}"]`).last();
+    await invite.getByTestId('kse-invite-row').first().waitFor();
+    const count = invite.getByTestId('kse-invite-count');
+    const before = (await count.textContent()) ?? '';
+    await shootPhone(page, screenshotDir, `sales_enablement_invite_${language}`);
+    await invite
+      .locator('[data-testid="kse-invite-row"][data-kaz-id="8002"] [data-testid="kse-invite-button"]')
+      .click();
+    await invite.locator('[data-testid="kse-invite-row"][data-kaz-id="8002"][data-invited="true"]').waitFor();
+    await page.waitForFunction(
+      ([route, text]) =>
+        document.querySelector(`#root section[data-route="${route}"] [data-testid="kse-invite-count"]`)
+          ?.textContent !== text,
+      [INVITE, before],
+    );
+    await invite.locator('header button').first().click();
+    await invite.waitFor({ state: 'detached' });
+    await items.first().waitFor();
+  });
+
+  test(`invite page (${language}): a failed colleague list shows the error page, not "No Data"`, async ({
+    page,
+    baseUrl,
+    screenshotDir,
+  }) => {
+    await openHostIn(page, baseUrl, language);
+    const invite = await openExample(page, INVITE, 2);
+    await invite
+      .getByRole('button', { name: /retry|.+/ })
+      .first()
+      .waitFor();
+    await shootPhone(page, screenshotDir, `sales_enablement_invite_failed_${language}`);
+    assert(
+      (await invite.getByTestId('kaz-empty-page').count()) === 0,
+      'the failure is not shown as "No Data"',
+    );
   });
 }

@@ -3,3 +3,4 @@ export { KSEChannelListPage } from './practice/page/channel_list/kse_channel_lis
 export { KSECategoryPage } from './home/category/kse_category_page';
 export { KSECustomOrganizationPage } from './component/custom_organization/kse_custom_organization_page';
 export { KSEMinePracticePage } from './practice/page/mine_practice/kse_mine_practice_page';
+export { KSEInviteEvaluatePage } from './practice/page/invite/kse_invite_evaluate_page';

@@ -8,6 +8,7 @@ import { RouteNames as R } from '../route_names';
 const pages = () => import('../../../sales_enablement/pages');
 const Category = lazy(async () => ({ default: (await pages()).KSECategoryPage }));
 const ChannelList = lazy(async () => ({ default: (await pages()).KSEChannelListPage }));
+const InviteEvaluate = lazy(async () => ({ default: (await pages()).KSEInviteEvaluatePage }));
 const MinePractice = lazy(async () => ({ default: (await pages()).KSEMinePracticePage }));
 
 const inSuspense = (page: ReactNode) => <Suspense fallback={null}>{page}</Suspense>;
@@ -26,6 +27,18 @@ export const builders: Readonly<Partial<Record<string, PageBuilder>>> = {
         channelId={values.channel_id}
         objId={values.obj_id}
         objType={values.obj_type}
+      />,
+    ),
+  ),
+  [R.salesEnablementInviteEvaluate]: routeBuilder(R.salesEnablementInviteEvaluate, ({ values }) =>
+    inSuspense(
+      <InviteEvaluate
+        seId={values.se_id ?? 0}
+        channelId={values.channel_id ?? 0}
+        objType={values.obj_type ?? 0}
+        objId={values.obj_id ?? 0}
+        practiceId={values.practice_id ?? 0}
+        source={values.source}
       />,
     ),
   ),

@@ -1,0 +1,95 @@
+import { DataState, Log, ValueNotifier } from '../../../../framework_ext';
+import { Channel } from '../../../../kaz_channel';
+import { PageListController } from '../../../../kaz_component/list';
+import type { PageResult } from '../../../../kaz_network/http';
+import { ViewModel } from '../../../../kaz_mvvm';
+import {
+  KSEInviteEvaluateModel,
+  type InviteIds,
+  type KSEInviteEvaluateItemVM,
+} from './kse_invite_evaluate_model';
+
+export const INVITE_USER_REFRESH = 'onInviteUserRefresh';
+const PAGE_SIZE = 30;
+
+export interface InviteEvaluateParams extends InviteIds {
+  /** Opened right after a submission in the host, which is told when the page closes. */
+  source: boolean;
+}
+
+export class KSEInviteEvaluatePageVM extends ViewModel {
+  dataState = DataState.init;
+  readonly inviteNumber = new ValueNotifier(0);
+  readonly listController = new PageListController<KSEInviteEvaluateItemVM>();
+
+  constructor(readonly params: InviteEvaluateParams) {
+    super();
+  }
+
+  get isSourceNativeSubmitted(): boolean {
+    return this.params.source;
+  }
+
+  override init(): void {
+    void this.reloadPage();
+  }
+
+  async reloadPage(): Promise<void> {
+    this.dataState = DataState.init;
+    this.notifyListeners();
+    try {
+      await this.requestData();
+      this.dataState = DataState.success;
+    } catch (e) {
+      Log.d(`invite page failed: ${String(e)}`);
+      this.dataState = DataState.failure;
+    }
+    this.notifyListeners();
+  }
+
+  private async requestData(): Promise<void> {
+    try {
+      await this.fetchData(1);
+    } catch (e) {
+      Log.d(`invite count failed: ${String(e)}`);
+    }
+  }
+
+  private async fetchData(page: number): Promise<KSEInviteEvaluateModel> {
+    const { channelId, practiceId, objId, objType, seId } = this.params;
+    const reply = await KSEInviteEvaluateModel.getPageListData(
+      channelId,
+      practiceId,
+      objId,
+      objType,
+      page,
+      seId,
+      {
+        pageSize: PAGE_SIZE,
+      },
+    );
+    this.inviteNumber.value = Math.max(reply.inviteNumber, 0);
+    return reply;
+  }
+
+  /**
+   * A failed page is the list's failure (error page with retry, or the failed footer), never an empty
+   * page: "No Data" would tell the author that nobody can be invited. The count keeps its last value.
+   */
+  loadData = async (page: number): Promise<PageResult<KSEInviteEvaluateItemVM>> =>
+    (await this.fetchData(page)).pageResult;
+
+  inviteSuccessChangeInviteNumber(): void {
+    this.inviteNumber.value += 1;
+  }
+
+  cancelInviteSuccessChangeInviteNumber(): void {
+    this.inviteNumber.value = Math.max(this.inviteNumber.value - 1, 0);
+  }
+
+  back(): void {
+    const channel = Channel.getInstance();
+    if (this.isSourceNativeSubmitted) void channel.call(INVITE_USER_REFRESH, {});
+    channel.close();
+  }
+}
