@@ -77,12 +77,20 @@ export function KSEMinePracticeItemWidget({
             className={styles.card}
             data-testid="kse-mine-practice-item"
             data-practice-id={data.practiceId}
-            role="button"
-            tabIndex={0}
             onClick={openDetail}
           >
             <div className={styles.titleRow}>
-              <span className={styles.title}>{viewModel.topTitle}</span>
+              {/* the whole card opens the detail; the title is its keyboard road */}
+              <button
+                type="button"
+                className={styles.title}
+                onClick={(e) => {
+                  e.stopPropagation();
+                  openDetail();
+                }}
+              >
+                {viewModel.topTitle}
+              </button>
               <button
                 type="button"
                 className={styles.more}
