@@ -1,0 +1,150 @@
+// The subjects with assessment tasks, incomplete and complete, counts in the tab titles.
+import { useEffect, useState } from 'react';
+import { AppData } from '../../kaz_app_env/app_data';
+import { Channel } from '../../kaz_channel';
+import { PageList, PageListController, AbnormalPageParam } from '../../kaz_component/list';
+import { S } from '../../kaz_i18n';
+import { pathSegment } from '../../kaz_network/http';
+import {
+  CellMultiLineModel,
+  ClickAction,
+  DividerType,
+  EmptyView,
+  EmptyViewType,
+  KazAppBar,
+  KazTabController,
+  KScaffold,
+  cellFromModel,
+} from '../../lib_ui';
+import { TaskCount, type AssessmentTaskItem } from '../common/model/task_models';
+import { TaskCountNotifier } from '../common/notifier/task_count_notifier';
+import {
+  TASK_TAB_BAR_HEIGHT,
+  TaskTabBar,
+  countedTabLabels,
+  useTaskCount,
+} from '../common/component/task_tab_bar';
+import { LearningStatus } from '../learning_task/model/learning_task';
+import { AssessmentTaskListPageResult } from './assessment_task.m';
+import styles from '../common/component/task_views.module.css';
+
+/** The subject's assessment page; the id is one path segment. */
+export function assessmentUrl(subjectId: string): string {
+  return `${AppData.mHost}/assessment/assessor#/assessment/${pathSegment(subjectId)}?type=4`;
+}
+
+function openSubject(item: AssessmentTaskItem) {
+  let url: string;
+  try {
+    url = assessmentUrl(item.subjectId);
+  } catch {
+    return;
+  }
+  void Channel.getInstance()
+    .openNativeWebView(url)
+    .catch(() => undefined);
+}
+
+/** Counts follow a page only when its summary has both. */
+export async function fetchAssessmentPage(page: number, status: LearningStatus, counts: TaskCountNotifier) {
+  const reply = await AssessmentTaskListPageResult.getAssessmentTaskListPageResult(page, status);
+  const s = reply.summary;
+  if (s?.finishCount !== undefined && s.unfinishCount !== undefined)
+    counts.count = new TaskCount({ completeNum: s.finishCount, uncompleteNum: s.unfinishCount });
+  return reply;
+}
+
+function AssessmentTaskListPage({ status, counts }: { status: LearningStatus; counts: TaskCountNotifier }) {
+  const [controller] = useState(() => new PageListController<AssessmentTaskItem>());
+  useEffect(() => () => controller.dispose(), [controller]);
+  const unfinished = status === LearningStatus.unFinished;
+  return (
+    <PageList<AssessmentTaskItem>
+      listController={controller}
+      fetch={(page) => fetchAssessmentPage(page, status, counts)}
+      emptyParam={
+        new AbnormalPageParam({
+          photo: <EmptyView type={EmptyViewType.Empty2} />,
+          title: unfinished ? S.current.workspace_no_tasks_tips : S.current.workspace_no_tasks_tips_finished,
+        })
+      }
+      errorParam={
+        new AbnormalPageParam({
+          photo: <EmptyView type={EmptyViewType.Empty5} />,
+          title: S.current.hintNetworkError,
+        })
+      }
+      itemBuilder={(_, item) => (
+        <div data-testid="assessment-row">
+          {cellFromModel(
+            new CellMultiLineModel({
+              title: item.subjectName,
+              subTitle: S.current.workspace_task_total_count(item.totalTask),
+              divider: DividerType.full,
+              clickAction: ClickAction.onlyCallback(() => openSubject(item)),
+            }),
+          )}
+        </div>
+      )}
+    />
+  );
+}
+
+export function AssessmentTaskPage({
+  finishCount,
+  unFinishCount,
+}: {
+  finishCount?: number;
+  unFinishCount?: number;
+}) {
+  const [tabs] = useState(() => new KazTabController(2, 0));
+  const [counts] = useState(
+    () =>
+      new TaskCountNotifier(
+        new TaskCount({ completeNum: finishCount ?? 0, uncompleteNum: unFinishCount ?? 0 }),
+      ),
+  );
+  useEffect(
+    () => () => {
+      tabs.dispose();
+      counts.dispose();
+    },
+    [tabs, counts],
+  );
+  useTaskCount(counts);
+  const index = useTabIndex(tabs);
+  const labels = countedTabLabels(counts);
+  return (
+    <KScaffold
+      appBar={
+        <KazAppBar
+          title={S.current.workspace_assessment_name}
+          bottom={{
+            view: <TaskTabBar labels={labels} controller={tabs} />,
+            preferredHeight: TASK_TAB_BAR_HEIGHT,
+          }}
+        />
+      }
+    >
+      {/* not kept alive: a tab shown again loads afresh */}
+      <div className={styles.tabPage} role="tabpanel" aria-label={labels[index]}>
+        {index === 0 ? (
+          <AssessmentTaskListPage key="unfinished" status={LearningStatus.unFinished} counts={counts} />
+        ) : (
+          <AssessmentTaskListPage key="finished" status={LearningStatus.finished} counts={counts} />
+        )}
+      </div>
+    </KScaffold>
+  );
+}
+
+function useTabIndex(tabs: KazTabController): number {
+  const [index, setIndex] = useState(tabs.index);
+  useEffect(() => {
+    const update = () => setIndex(tabs.index);
+    return tabs.subscribe(update);
+  }, [tabs]);
+  return index;
+}
+
+export default AssessmentTaskPage;
