@@ -5,6 +5,9 @@ import type { PageBuilder } from '../page_route';
 import { RouteNames as R } from '../route_names';
 
 const MyTaskPage = lazy(() => import('../../../assignment/my_task/my_task.v'));
+const LearningCircleCheckinTaskPage = lazy(
+  () => import('../../../assignment/learning_circle_checkin_task/checkin_task.v'),
+);
 const AssessmentTaskPage = lazy(() => import('../../../assignment/assessment_task/assessment_task.v'));
 
 export const builders: Readonly<Partial<Record<string, PageBuilder>>> = {
@@ -16,6 +19,11 @@ export const builders: Readonly<Partial<Record<string, PageBuilder>>> = {
   [R.taskAssessment]: routeBuilder(R.taskAssessment, ({ values }) => (
     <Suspense fallback={null}>
       <AssessmentTaskPage finishCount={values.finishCount} unFinishCount={values.unFinishCount} />
+    </Suspense>
+  )),
+  [R.taskLearningCircleCheckin]: routeBuilder(R.taskLearningCircleCheckin, () => (
+    <Suspense fallback={null}>
+      <LearningCircleCheckinTaskPage />
     </Suspense>
   )),
 };
