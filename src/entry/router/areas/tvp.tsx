@@ -7,8 +7,13 @@ import { RouteNames as R } from '../route_names';
 const pages = () => import('../../../tavlo/pages');
 const TemplateList = lazy(async () => ({ default: (await pages()).TVPTemplateListPage }));
 
+const TemplateDetail = lazy(async () => ({ default: (await pages()).TvpTemplateDetailPage }));
+
 const inSuspense = (page: ReactNode) => <Suspense fallback={null}>{page}</Suspense>;
 
 export const builders: Readonly<Partial<Record<string, PageBuilder>>> = {
   [R.tvpTemplateList]: routeBuilder(R.tvpTemplateList, () => inSuspense(<TemplateList />)),
+  [R.tvpTemplateDetail]: routeBuilder(R.tvpTemplateDetail, ({ values }) =>
+    inSuspense(<TemplateDetail id={values.id} />),
+  ),
 };

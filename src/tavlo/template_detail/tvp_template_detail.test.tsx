@@ -1,0 +1,124 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Channel, METHOD_CHANNEL } from '../../kaz_channel';
+import { EntityFactory } from '../../kaz_network/http';
+import { withPlatformServer } from '../../kaz_network/http/testing/platform_env';
+import { KazPageHost } from '../../lib_ui';
+import { TavloEntityGenerator } from '../common/tavlo_entity_generator';
+import { TrainingMode } from '../common/tavlo_enums';
+import { Template } from '../common/tavlo_models';
+import { modeCardWidth, TRAINING_RECORD_LIST_ROUTE, TvpTemplateDetailState } from './tvp_template_detail.vm';
+import { TvpTemplateDetailPage } from './tvp_template_detail_page';
+
+const platform = withPlatformServer();
+beforeAll(() => EntityFactory.registGenerator(TavloEntityGenerator.key, new TavloEntityGenerator()));
+afterEach(() => vi.useRealTimers());
+
+describe('mode card width and scale', () => {
+  it.each([
+    [375, 812, 166.5],
+    [1000, 600, 240],
+    [30, 800, 140],
+    [42, 800, 0],
+  ])('screen %d x %d gives %d', (w, h, a) => expect(modeCardWidth(w, h)).toBe(a));
+
+  it('keeps the factor taken at the first use with a known width', () => {
+    let width = 0;
+    const state = new TvpTemplateDetailState('1', () => width);
+    expect(state.scaleValue(12)).toBe(12);
+    width = 750;
+    expect(state.scaleValue(12)).toBe(6);
+    width = 375;
+    expect(state.scaleValue(12)).toBe(6);
+  });
+});
+
+describe('the shared tap window', () => {
+  const template = Template.fromJson({ id: '7', template_name: 'T', max_period: 5, training_count: 2 });
+  function setUp() {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(100_000);
+    const call = vi.spyOn(Channel.getInstance(), 'call').mockResolvedValue({} as never);
+    const open = vi.spyOn(Channel.getInstance(), 'openPage').mockResolvedValue({} as never);
+    return { state: new TvpTemplateDetailState('7', () => 375), call, open };
+  }
+  const at = (ms: number) => vi.setSystemTime(100_000 + ms);
+
+  it.each([
+    [999, 1],
+    [1000, 2],
+  ])('two starts %d ms apart start %d recordings', (gap, count) => {
+    const { state, call } = setUp();
+    state.onStart(template);
+    at(gap);
+    state.onStart(template);
+    expect(call).toHaveBeenCalledTimes(count);
+  });
+
+  it('History within the window of a Start (or a History) does nothing; then it opens the list', () => {
+    const { state, open } = setUp();
+    state.onStart(template);
+    at(500);
+    state.onHistory(template);
+    expect(open).not.toHaveBeenCalled();
+    at(1000);
+    state.onHistory(template);
+    at(1999);
+    state.onHistory(template);
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(open).toHaveBeenCalledWith(TRAINING_RECORD_LIST_ROUTE, {
+      param: { id: '7', title: 'T', count: 2 },
+    });
+  });
+
+  it.each([
+    [TrainingMode.practiceMode, { max_period: 5 }, 1, '300000'],
+    [TrainingMode.speechMode, {}, 2, '0'],
+  ])('mode %s sends train_mode and max_period in ms as text', (mode, extra, wire, period) => {
+    const { state, call } = setUp();
+    state.selectMode(mode);
+    state.onStart(Template.fromJson({ id: '7', ...extra }));
+    expect(call).toHaveBeenCalledWith('tvpStartTraining', {
+      source: 'template',
+      template_id: '7',
+      template_title: null,
+      template_images: null,
+      max_period: period,
+      train_mode: wire,
+    });
+  });
+});
+
+describe('TvpTemplateDetailPage', () => {
+  async function open(id: string) {
+    render(
+      <KazPageHost close={vi.fn()}>
+        <TvpTemplateDetailPage id={id} />
+      </KazPageHost>,
+    );
+  }
+
+  it('shows banner, hint and the mode chosen on a card, and starts with it', async () => {
+    platform.host.on(METHOD_CHANNEL, 'tvpStartTraining', () => ({ status: true }));
+    await open('5001');
+    await screen.findByText('Customer Service Essentials');
+    expect(screen.getByTestId('tvp-template-note')).toHaveTextContent('Look at the camera');
+    const request = platform.server.received.find((r) => r.path.endsWith('v1/tvp/template-info'));
+    expect(Object.fromEntries(request!.query)).toMatchObject({ template_id: '5001' });
+    const cards = screen.getAllByTestId('tvp-mode-card');
+    expect(cards.map((c) => c.getAttribute('aria-pressed'))).toEqual(['true', 'false']);
+    fireEvent.click(cards[1]);
+    expect(cards.map((c) => c.getAttribute('aria-pressed'))).toEqual(['false', 'true']);
+    fireEvent.click(document.querySelector('button[data-style="containedFilledBrand"]')!);
+    await waitFor(() => expect(platform.host.callsTo('tvpStartTraining')).toHaveLength(1));
+    const data = (platform.host.callsTo('tvpStartTraining')[0].args as { data: Record<string, unknown> })
+      .data;
+    expect(data).toMatchObject({ template_id: '5001', max_period: '300000', train_mode: 2 });
+  });
+
+  it('a template without note or banner shows neither', async () => {
+    await open('5003');
+    await screen.findByText('Handling Objections');
+    expect(screen.queryByTestId('tvp-template-note')).toBeNull();
+    expect(document.querySelector('img[src=""]')).toBeNull();
+  });
+});
