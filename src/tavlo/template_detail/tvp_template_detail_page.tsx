@@ -1,11 +1,18 @@
 // One template: banner, instructions and hint, the two training modes, Start training and History.
 import { useSyncExternalStore } from 'react';
-import { Assets, ScreenUtil } from '../../framework_ext';
+import { Assets } from '../../framework_ext';
 import { defaultPlaceHolderLoadStateListener, KGExtendedImage } from '../../kaz_component/image';
 import { MultiStatePage } from '../../kaz_component/list';
 import { S } from '../../kaz_i18n';
 import { KazMVVM } from '../../kaz_mvvm';
-import { KazAppBar, KazButtonBottom, KScaffold, TextLink } from '../../lib_ui';
+import {
+  currentWindowSize,
+  KazAppBar,
+  KazButtonBottom,
+  KScaffold,
+  TextLink,
+  useWindowSize,
+} from '../../lib_ui';
 import { TrainingMode } from '../common/tavlo_enums';
 import type { Template } from '../common/tavlo_models';
 import { modeCardWidth, TvpTemplateDetailState } from './tvp_template_detail.vm';
@@ -66,7 +73,8 @@ function ModeCard({
 
 function Content({ state, template }: { state: TvpTemplateDetailState; template: Template }) {
   useSyncExternalStore(state.subscribe, () => state.mode);
-  const width = modeCardWidth(ScreenUtil.screenWidth, ScreenUtil.screenHeight);
+  const screen = useWindowSize();
+  const width = modeCardWidth(screen.width, screen.height);
   return (
     <div className={styles.body}>
       <div className={styles.scroll}>
@@ -75,17 +83,24 @@ function Content({ state, template }: { state: TvpTemplateDetailState; template:
             {KGExtendedImage.networkImage(template.bannerUrl, { loadStateChanged: PLACEHOLDER })}
           </div>
         ) : null}
-        <div className={styles.title}>{template.templateName ?? ''}</div>
+        <div className={styles.title} dir="auto">
+          {template.templateName ?? ''}
+        </div>
         <div className={styles.divider} />
         <div className={styles.heading}>
           <span>{S.current.tvpTrainingPoint}</span>
           <TextLink text={S.current.tvpTrainingRecord} onTap={() => state.onHistory(template)} />
         </div>
-        <div className={styles.text} style={{ marginBlockStart: 10 }}>
+        <div className={styles.text} dir="auto" style={{ marginBlockStart: 10 }}>
           {template.description ?? ''}
         </div>
         {template.note ? (
-          <div className={styles.text} data-testid="tvp-template-note" style={{ marginBlockStart: 16 }}>
+          <div
+            className={styles.text}
+            dir="auto"
+            data-testid="tvp-template-note"
+            style={{ marginBlockStart: 16 }}
+          >
             {template.note}
           </div>
         ) : null}
@@ -116,7 +131,7 @@ function Content({ state, template }: { state: TvpTemplateDetailState; template:
 export function TvpTemplateDetailPage({ id }: { id: string }) {
   return (
     <KScaffold backgroundColor={0xffffffff} appBar={<KazAppBar title={S.current.tvpTemplateDetail} />}>
-      <KazMVVM create={() => new TvpTemplateDetailState(id, () => ScreenUtil.screenWidth)}>
+      <KazMVVM create={() => new TvpTemplateDetailState(id, () => currentWindowSize().width)}>
         {(state) => (
           <MultiStatePage<Template | undefined>
             fetch={state.fetch}
