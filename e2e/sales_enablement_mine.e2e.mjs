@@ -92,3 +92,39 @@ for (const language of ['en-us', 'ar-ae']) {
     );
   });
 }
+
+const EVALUATE = 'kaz://sales-enablement/mine/evaluate';
+
+for (const language of ['en-us', 'ar-ae']) {
+  test(`my evaluations (${language}): counts on the tabs, ignore lands on the ignored tab`, async ({
+    page,
+    baseUrl,
+    screenshotDir,
+  }) => {
+    await openHostIn(page, baseUrl, language);
+    const evaluate = await openExample(page, EVALUATE, 0);
+    await evaluate.locator('[data-testid="kse-evaluate-row"][data-homework-id="9101"]').waitFor();
+    const tabs = evaluate.getByRole('tab');
+    await page.waitForFunction(
+      (route) =>
+        document
+          .querySelector(`#root section[data-route="${route}"] [role="tab"]`)
+          ?.textContent?.includes('2'),
+      EVALUATE,
+    );
+    await shootPhone(page, screenshotDir, `sales_enablement_mine_evaluate_${language}`);
+    await evaluate
+      .locator('[data-testid="kse-evaluate-row"][data-homework-id="9101"] [data-testid="kse-evaluate-more"]')
+      .click();
+    await page.getByTestId('popup-menu').getByRole('menuitem').first().click();
+    await page.waitForFunction(
+      (route) =>
+        document
+          .querySelectorAll(`#root section[data-route="${route}"] [role="tab"]`)[2]
+          ?.getAttribute('aria-selected') === 'true',
+      EVALUATE,
+    );
+    assert((await tabs.count()) === 3, 'three tabs');
+    await evaluate.locator('[data-testid="kse-evaluate-row"][data-homework-id="9104"]').waitFor();
+  });
+}

@@ -4,3 +4,4 @@ export { KSECategoryPage } from './home/category/kse_category_page';
 export { KSECustomOrganizationPage } from './component/custom_organization/kse_custom_organization_page';
 export { KSEMinePracticePage } from './practice/page/mine_practice/kse_mine_practice_page';
 export { KSEInviteEvaluatePage } from './practice/page/invite/kse_invite_evaluate_page';
+export { KSEMineEvaluateTabListPage } from './practice/page/mine_evaluate/kse_mine_evaluate_page';

@@ -9,6 +9,7 @@ const pages = () => import('../../../sales_enablement/pages');
 const Category = lazy(async () => ({ default: (await pages()).KSECategoryPage }));
 const ChannelList = lazy(async () => ({ default: (await pages()).KSEChannelListPage }));
 const InviteEvaluate = lazy(async () => ({ default: (await pages()).KSEInviteEvaluatePage }));
+const MineEvaluate = lazy(async () => ({ default: (await pages()).KSEMineEvaluateTabListPage }));
 const MinePractice = lazy(async () => ({ default: (await pages()).KSEMinePracticePage }));
 
 const inSuspense = (page: ReactNode) => <Suspense fallback={null}>{page}</Suspense>;
@@ -29,6 +30,9 @@ export const builders: Readonly<Partial<Record<string, PageBuilder>>> = {
         objType={values.obj_type}
       />,
     ),
+  ),
+  [R.salesEnablementMineEvaluate]: routeBuilder(R.salesEnablementMineEvaluate, ({ map }) =>
+    inSuspense(<MineEvaluate params={map} />),
   ),
   [R.salesEnablementInviteEvaluate]: routeBuilder(R.salesEnablementInviteEvaluate, ({ values }) =>
     inSuspense(
