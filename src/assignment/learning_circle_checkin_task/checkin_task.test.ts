@@ -15,10 +15,7 @@ afterEach(() => vi.restoreAllMocks());
 const item = (json: Record<string, unknown>) => CheckinTaskItem.fromJson(json);
 
 describe('check-in tasks', () => {
-  it.each([
-    [1, 1],
-    [3, 3],
-  ] as const)('state %s asks for pages of 10', async (state) => {
+  it.each([1, 3] as const)('state %s asks for pages of 10', async (state) => {
     const request = vi.spyOn(Http, 'simpleRequest').mockResolvedValue(undefined);
     await getLearningCircleCheckinListData(2, state);
     expect(request.mock.calls[0][1]).toEqual({
