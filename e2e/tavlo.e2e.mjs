@@ -30,3 +30,25 @@ for (const language of ['en-us', 'ar-ae']) {
     assert(text.includes('"train_mode":2') && text.includes('"max_period":"300000"'), `sent: ${text}`);
   });
 }
+
+const RECOMMEND = 'kaz://tvp/recommend-video/list';
+
+for (const language of ['en-us', 'ar-ae']) {
+  test(`recommended videos (${language}): the header takes the template's name, rows show duration and score`, async ({
+    page,
+    baseUrl,
+    screenshotDir,
+  }) => {
+    await openHostIn(page, baseUrl, language);
+    const list = await openExample(page, RECOMMEND, 0);
+    const rows = list.getByTestId('tvp-recommend-row');
+    await rows.nth(2).waitFor();
+    const header = (await list.getByTestId('tvp-recommend-header').textContent()) ?? '';
+    assert(header === 'Customer Service Essentials', `header: ${header}`);
+    assert(
+      ((await rows.first().textContent()) ?? '').includes('00:42'),
+      'the first video shows its duration',
+    );
+    await shootPhone(page, screenshotDir, `tavlo_recommend_list_${language}`);
+  });
+}

@@ -1,3 +1,4 @@
 // The Tavlo pages, one chunk for the "tvp" route area.
 export { TVPTemplateListPage } from './template_list/tvp_template_list_page';
 export { TvpTemplateDetailPage } from './template_detail/tvp_template_detail_page';
+export { TVPRecommendVideoListPage } from './recommend_video_list/tvp_recommend_video_list_page';

@@ -9,11 +9,16 @@ const TemplateList = lazy(async () => ({ default: (await pages()).TVPTemplateLis
 
 const TemplateDetail = lazy(async () => ({ default: (await pages()).TvpTemplateDetailPage }));
 
+const RecommendList = lazy(async () => ({ default: (await pages()).TVPRecommendVideoListPage }));
+
 const inSuspense = (page: ReactNode) => <Suspense fallback={null}>{page}</Suspense>;
 
 export const builders: Readonly<Partial<Record<string, PageBuilder>>> = {
   [R.tvpTemplateList]: routeBuilder(R.tvpTemplateList, () => inSuspense(<TemplateList />)),
   [R.tvpTemplateDetail]: routeBuilder(R.tvpTemplateDetail, ({ values }) =>
     inSuspense(<TemplateDetail id={values.id} />),
+  ),
+  [R.tvpRecommendVideoList]: routeBuilder(R.tvpRecommendVideoList, ({ values }) =>
+    inSuspense(<RecommendList id={values.id} />),
   ),
 };

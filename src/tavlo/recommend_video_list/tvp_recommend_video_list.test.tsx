@@ -1,0 +1,42 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { Channel } from '../../kaz_channel';
+import { stubListLayout } from '../../kaz_component/list/testing/list_layout';
+import { EntityFactory } from '../../kaz_network/http';
+import { withPlatformServer } from '../../kaz_network/http/testing/platform_env';
+import { KazPageHost } from '../../lib_ui';
+import { TavloEntityGenerator } from '../common/tavlo_entity_generator';
+import {
+  HIGH_SCORE_VIDEO_ROUTE,
+  TVPRecommendVideoListPage,
+  TVPRecommendVideoListVM,
+} from './tvp_recommend_video_list_page';
+
+withPlatformServer();
+beforeAll(stubListLayout);
+beforeAll(() => EntityFactory.registGenerator(TavloEntityGenerator.key, new TavloEntityGenerator()));
+
+describe('TVPRecommendVideoListPage', () => {
+  it('titles the header from the first page; a second page never replaces it', async () => {
+    const vm = new TVPRecommendVideoListVM('7201');
+    await vm.fetchData(1);
+    expect(vm.headerTitle).toBe('Customer Service Essentials');
+    await vm.fetchData(2);
+    expect(vm.headerTitle).toBe('Customer Service Essentials');
+  });
+
+  it('shows name, score and duration badge (00:00 without a duration) and opens a tapped video', async () => {
+    const open = vi.spyOn(Channel.getInstance(), 'openPage').mockResolvedValue({} as never);
+    render(
+      <KazPageHost close={vi.fn()}>
+        <TVPRecommendVideoListPage id="7201" />
+      </KazPageHost>,
+    );
+    await screen.findByText('Learner 1');
+    expect(screen.getByTestId('tvp-recommend-header')).toHaveTextContent('Customer Service Essentials');
+    const rows = screen.getAllByTestId('tvp-recommend-row');
+    expect(rows.map((r) => r.querySelector('span')?.textContent)).toEqual(['00:42', '00:00', '00:00']);
+    expect(rows[0]).toHaveTextContent('Overall score: 89');
+    fireEvent.click(rows[1]);
+    expect(open).toHaveBeenCalledWith(HIGH_SCORE_VIDEO_ROUTE, { param: { id: '6002' } });
+  });
+});
