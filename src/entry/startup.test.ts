@@ -17,6 +17,7 @@ import { KSEEntityGenerator } from '../sales_enablement';
 import { TavloEntityGenerator } from '../tavlo/common/tavlo_entity_generator';
 import { SettingsEntityGenerator } from '../setting/ranking_setting/settings_entity_generator';
 import { OrganizationEntityGenerator } from '../organization/organization_entity_generator';
+import { EntityAccountGenerator } from '../account/lib/account_entity_generator';
 import { OrganizationFactoryImpl } from '../organization/organization_factory_impl';
 import { organizationFactory, registerOrganizationFactory } from '../kaz_router/organization';
 import { _init, onEnvChanged, pendingSteps, type PendingSteps } from './startup';
@@ -222,6 +223,7 @@ describe('the generator step', () => {
       SettingsEntityGenerator.key,
       KSEEntityGenerator.key,
       TavloEntityGenerator.key,
+      EntityAccountGenerator.key,
     ]);
     const session = { element_id: '6001', type: 10, setup: {}, extend: {} };
     expect(() => EntityFactory.generateT('Session', session)).toThrow(/not loaded/);

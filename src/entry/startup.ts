@@ -76,6 +76,9 @@ export const pendingSteps: PendingSteps = {
     EntityFactory.registGenerator('tavlo', () =>
       import('../tavlo/common/tavlo_entity_generator').then((m) => new m.TavloEntityGenerator()),
     );
+    EntityFactory.registGenerator('account', () =>
+      import('../account/lib/account_entity_generator').then((m) => new m.EntityAccountGenerator()),
+    );
   },
   createCdnAuthorisation: () => void AuthUtil._getInstance(),
   updateHttpProxy: () => CustomDio.updateProxy(),

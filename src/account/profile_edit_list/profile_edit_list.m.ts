@@ -1,0 +1,180 @@
+// What the profile edit list reads from the signed-in user, and its requests.
+import { Log } from '../../framework_ext';
+import { AppData, AppLanguage, AppRegion } from '../../kaz_app_env';
+import {
+  CachePolicy,
+  getHostString,
+  Host,
+  Http,
+  HttpApi,
+  Method,
+  RAW_RESPONSE,
+  type HttpResponse,
+} from '../../kaz_network/http';
+import { EnterpriseRoleType, type AccountInfo, type UserMedal } from '../../kaz_router';
+import { isPlainMap, type JsonMap } from '../../lang_ext';
+
+export const userInfoApi = new HttpApi('profile/userinfo', Host.api, Method.post);
+export const sceneConfigApi = new HttpApi('sceneConfig', Host.tapp, Method.get);
+export const saveUserInfoApi = new HttpApi('profile/saveuserinfo', Host.api, Method.post);
+
+const SCENE_CONFIG_MAX_STALE_MS = 86_400_000;
+
+const filled = (text: string | null | undefined): boolean => typeof text === 'string' && text !== '';
+
+/** Getters over the in-memory user record; null (or false) when it has no profile. */
+export class UserProfileListModel {
+  private get _user(): AccountInfo | null {
+    return AppData.userOrNull;
+  }
+  private get _info() {
+    return this._user?.teacherInfo ?? null;
+  }
+  private get _profile() {
+    return this._info?.profile ?? null;
+  }
+
+  get userAvatar(): string | null {
+    return this._profile?.teacherAvatar ?? null;
+  }
+  get userMedalInfo(): UserMedal | null {
+    return this._info?.userMedal ?? null;
+  }
+  get userName(): string | null {
+    return this._info?.userName ?? null;
+  }
+  get userLoginName(): string | null {
+    return this._info?.loginName ?? null;
+  }
+  get userPinCode(): string | null {
+    return this._info?.teacherMark ?? null;
+  }
+  get userProfileDesc(): string | null {
+    return this._profile?.teacherRemark ?? null;
+  }
+  get userAddress(): string | null {
+    return this._profile?.teacherAddress ?? null;
+  }
+  get userUseScene(): string[] | null {
+    return this._profile?.scene ?? null;
+  }
+  get userUseSceneOther(): string | null {
+    return this._profile?.sceneOther ?? null;
+  }
+  get email(): string | null {
+    return this._info?.email ?? null;
+  }
+  get hasBindEmail(): boolean {
+    return filled(this.email);
+  }
+  /** Unlike account security, an empty area code still counts as linked here. */
+  get hasBindPhone(): boolean {
+    const info = this._info;
+    return filled(info?.bindPhone) && info?.bindAreaCode !== null && info?.bindAreaCode !== undefined;
+  }
+  get hasBindWechat(): boolean {
+    return filled(this._info?.bindWx);
+  }
+  get isBasicCn(): boolean {
+    return AppData.getRegion() === AppRegion.cn && !AppData.isCustom;
+  }
+  get isEnterpriseStudent(): boolean {
+    return this._user?.getEnterpriseRoleType() === EnterpriseRoleType.student;
+  }
+
+  updateUserScenes(ids: string[]): void {
+    const profile = this._profile;
+    if (profile) profile.scene = [...ids];
+  }
+  updateUserSceneOther(text: string): void {
+    const profile = this._profile;
+    if (profile) profile.sceneOther = text;
+  }
+}
+
+/** Event order: ids read as integers (else -1), ascending, with "0" (the other event) last. */
+export function compareSceneIds(a: string, b: string): number {
+  const n = (id: string) => (/^[+-]?\d+$/.test(id.trim()) ? parseInt(id, 10) : -1);
+  const x = n(a);
+  const y = n(b);
+  if (x === 0) return 1;
+  if (y === 0) return -1;
+  return x - y;
+}
+
+/** The events text: names in event order, "/" after every id but the last, even one without a name. */
+export function sceneCasesText(ids: string[], config: Readonly<Record<string, string>>): string {
+  ids.sort(compareSceneIds);
+  return ids.map((id) => (Object.hasOwn(config, id) ? config[id] : '')).join('/');
+}
+
+const TRUNCATE_AT = 30;
+
+export function truncateProfileText(text: string | null | undefined): string {
+  if (!text) return '';
+  return text.length > TRUNCATE_AT ? `${text.slice(0, TRUNCATE_AT)}…` : text;
+}
+
+/** Fetches the user record and stores it as the in-memory user; failures keep the old record. */
+export async function fetchUserInfo(): Promise<void> {
+  try {
+    const response = await Http.simpleRequest<HttpResponse>(userInfoApi, { params: {}, type: RAW_RESPONSE });
+    const body = typeof response.data === 'string' ? (JSON.parse(response.data) as unknown) : response.data;
+    const data = isPlainMap(body) ? body.data : undefined;
+    if (!isPlainMap(data)) throw new TypeError('user info: "data" is not an object');
+    AppData.setUser({ user: JSON.stringify(data) });
+  } catch (e) {
+    Log.w('profile: the user was not reloaded', e);
+  }
+}
+
+/** The event names of the current language (else English); undefined when there are none. */
+export async function fetchSceneConfig(): Promise<Record<string, string> | undefined> {
+  try {
+    const hash = AppData.getUserUniqueHash();
+    const response = await Http.request<HttpResponse>(
+      Method.get,
+      `${getHostString(sceneConfigApi.host)}/${sceneConfigApi.path}`,
+      {
+        params: hash === undefined ? {} : { t: hash },
+        type: RAW_RESPONSE,
+        cacheOptionsGetter: (shared) => ({
+          ...shared,
+          policy: CachePolicy.forceCache,
+          maxStaleMs: SCENE_CONFIG_MAX_STALE_MS,
+        }),
+      },
+    );
+    const body = typeof response.data === 'string' ? (JSON.parse(response.data) as unknown) : response.data;
+    const data = isPlainMap(body) ? body.data : undefined;
+    if (!isPlainMap(data)) throw new TypeError('scene config: "data" is not an object');
+    const entry = data[AppLanguage.current.optionValue] ?? data[AppLanguage.enUs.optionValue];
+    if (!isPlainMap(entry)) throw new TypeError('scene config: no entry for the language');
+    const names: Record<string, string> = {};
+    for (const [id, name] of Object.entries(entry))
+      names[id] = typeof name === 'string' ? name : String(name);
+    return names;
+  } catch (e) {
+    Log.w('profile: no event names', e);
+    return undefined;
+  }
+}
+
+export interface SceneParam {
+  scene: string[];
+  scene_other: string;
+}
+
+/**
+ * Saves profile fields; every save carries the events ("scene[]" per event). Unlike a silent save,
+ * a failure is passed on, so the caller restores what it showed.
+ */
+export async function saveUserProfile(fields: JsonMap, sceneParam?: SceneParam): Promise<void> {
+  const model = new UserProfileListModel();
+  const scene = sceneParam ?? { scene: model.userUseScene ?? [], scene_other: model.userUseSceneOther ?? '' };
+  await Http.simpleRequest(saveUserInfoApi, {
+    params: { ...fields, scene: scene.scene, scene_other: scene.scene_other },
+    listFormat: 'multiCompatible',
+    type: RAW_RESPONSE,
+  });
+}

@@ -1,0 +1,270 @@
+// The profile edit list's state: the user's texts and events, their editors and saves.
+import { DataState, Log } from '../../framework_ext';
+import { Channel } from '../../kaz_channel';
+import { S } from '../../kaz_i18n';
+import { ViewModel } from '../../kaz_mvvm';
+import type { JsonMap } from '../../lang_ext';
+import {
+  fetchSceneConfig,
+  fetchUserInfo,
+  saveUserProfile,
+  sceneCasesText,
+  UserProfileListModel,
+  type SceneParam,
+} from './profile_edit_list.m';
+
+export const PROFILE_DESC_KEY = 'setup.profile_desc';
+export const PROFILE_ADDRESS_KEY = 'setup.profile_address';
+
+export const PROFILE_ROUTES = {
+  textInput: 'kaz://profile/edit/text_input',
+  multiChoice: 'kaz://common/multi-choice',
+  pinDetail: 'kaz://profile/edit/pin_detail',
+  checkinQrcode: 'kaz://profile/edit/checkin_qrcode',
+  emailBindstate: 'kaz://profile/email/bindstate',
+  emailBind: 'kaz://profile/email/bind',
+} as const;
+
+export interface ProfileRequests {
+  fetchUserInfo: () => Promise<void>;
+  fetchSceneConfig: () => Promise<Record<string, string> | undefined>;
+  saveUserProfile: (fields: JsonMap, sceneParam?: SceneParam) => Promise<void>;
+}
+
+const defaultRequests: ProfileRequests = { fetchUserInfo, fetchSceneConfig, saveUserProfile };
+
+const sortedKey = (ids: readonly string[]) => [...ids].sort().join(',');
+
+export class UserProfileEditListVM extends ViewModel {
+  readonly model = new UserProfileListModel();
+  dataState = DataState.init;
+  saving = false;
+  private _sceneConfig: Record<string, string> = {};
+  private _useCases = '';
+  private _profileData: Record<string, string | null> = {};
+  private _release: (() => void) | undefined;
+
+  constructor(private readonly _requests: ProfileRequests = defaultRequests) {
+    super();
+  }
+
+  get useCases(): string {
+    return this._useCases;
+  }
+  profileText(key: string): string | null {
+    return this._profileData[key] ?? null;
+  }
+  get shouldShowPinCode(): boolean {
+    return !this.model.isEnterpriseStudent;
+  }
+  get shouldShowLoginName(): boolean {
+    const name = this.model.userLoginName;
+    return name !== null && name !== '';
+  }
+  get shouldShowBindWeChat(): boolean {
+    return this.model.isBasicCn;
+  }
+  get bindEmailSubTitle(): string {
+    return this._bindSubtitle(this.model.hasBindEmail);
+  }
+  get bindPhoneSubTitle(): string {
+    return this._bindSubtitle(this.model.hasBindPhone);
+  }
+  get bindWeChatSubTitle(): string {
+    return this._bindSubtitle(this.model.hasBindWechat);
+  }
+  private _bindSubtitle(bound: boolean): string {
+    return bound ? S.current.bind_already : S.current.bind_now;
+  }
+
+  override init(): void {
+    this._profileData = {};
+    this._sceneConfig = {};
+    this._useCases = '';
+    void this.load();
+  }
+
+  override onMount(): void {
+    this._release = Channel.getInstance().defineScoped('profileEditOnUserProfileChange', async () => {
+      await this._loadUserInfo();
+      this.dataState = DataState.success;
+      this.notifyListeners();
+    });
+  }
+
+  override onUnmount(): void {
+    this._release?.();
+    this._release = undefined;
+  }
+
+  async load(): Promise<void> {
+    this.dataState = DataState.init;
+    this.notifyListeners();
+    await this._loadUserInfo();
+    this.dataState = DataState.success;
+    this.notifyListeners();
+  }
+
+  private async _loadUserInfo(): Promise<void> {
+    await this._requests.fetchUserInfo();
+    const config = await this._requests.fetchSceneConfig();
+    if (config) this._sceneConfig = config;
+    this._loadUserUseCases();
+    this._profileData[PROFILE_DESC_KEY] = this.model.userProfileDesc;
+    this._profileData[PROFILE_ADDRESS_KEY] = this.model.userAddress;
+  }
+
+  private _loadUserUseCases(): void {
+    const ids = this.model.userUseScene;
+    if (ids === null || Object.keys(this._sceneConfig).length === 0) return;
+    this._useCases = sceneCasesText(ids, this._sceneConfig);
+  }
+
+  buildSceneMultiChoiceItems(): JsonMap[] {
+    const chosen = this.model.userUseScene ?? [];
+    return Object.entries(this._sceneConfig).map(([id, title]) => {
+      const item: JsonMap = { id, title, selected: chosen.includes(id) };
+      if (id === '0') {
+        item.textInputItem = {
+          title: S.current.Use_Cases,
+          placeholder: S.current.scene_input_hint,
+          content: this.model.userUseSceneOther ?? '',
+        };
+      }
+      return item;
+    });
+  }
+
+  /** Saves one text; on failure the row shows the old text again. Returns whether it was saved. */
+  async saveProfileField(
+    field: string,
+    text: string,
+    oldText: string | null,
+    { localKey }: { localKey?: string } = {},
+  ): Promise<boolean> {
+    if (text === oldText) return false;
+    this.saving = true;
+    this.notifyListeners();
+    let saved = true;
+    try {
+      if (localKey !== undefined) this._profileData[localKey] = text;
+      await this._requests.saveUserProfile({ [field]: text });
+    } catch (e) {
+      saved = false;
+      Log.w(`saveProfileField error [${field}]: `, e);
+      if (localKey !== undefined) this._profileData[localKey] = oldText ?? '';
+    }
+    // the rows show what the platform stored
+    await this._loadUserInfo();
+    this.saving = false;
+    this.notifyListeners();
+    return saved;
+  }
+
+  /** Saves the chosen events; false without a request when nothing changed. A failed save keeps the old events. */
+  async saveUseSceneProfile(ids: string[], otherText: string): Promise<boolean> {
+    const current = this.model.userUseScene ?? [];
+    if (sortedKey(current) === sortedKey(ids) && (this.model.userUseSceneOther ?? '') === otherText)
+      return false;
+    this.saving = true;
+    this.notifyListeners();
+    try {
+      await this._requests.saveUserProfile({}, { scene: ids, scene_other: otherText });
+      this.model.updateUserScenes(ids);
+      this.model.updateUserSceneOther(otherText);
+      this._loadUserUseCases();
+    } finally {
+      this.saving = false;
+      this.notifyListeners();
+    }
+    return true;
+  }
+
+  // Row taps.
+
+  async editName(): Promise<void> {
+    const name = this.model.userName ?? '';
+    const s = S.current;
+    const text = await this._editText({
+      title: s.Name,
+      placeholder: s.Name,
+      content: name,
+      singleLine: true,
+      allowEmptyText: true,
+    });
+    if (text !== undefined) await this.saveProfileField('userName', text, name);
+  }
+
+  async editBio(): Promise<void> {
+    const s = S.current;
+    const text = await this._editText({
+      title: s.profile_desc,
+      placeholder: s.profile_desc,
+      content: this.profileText(PROFILE_DESC_KEY) ?? '',
+      allowEmptyText: true,
+    });
+    if (text !== undefined)
+      await this.saveProfileField('teacherRemark', text, this.model.userProfileDesc, {
+        localKey: PROFILE_DESC_KEY,
+      });
+  }
+
+  async editAddress(): Promise<void> {
+    const s = S.current;
+    const text = await this._editText({
+      title: s.Address,
+      placeholder: s.Please_enter_your_address,
+      content: this.profileText(PROFILE_ADDRESS_KEY) ?? '',
+      singleLine: false,
+      allowEmptyText: true,
+    });
+    if (text !== undefined)
+      await this.saveProfileField('teacherAddress', text, this.model.userAddress, {
+        localKey: PROFILE_ADDRESS_KEY,
+      });
+  }
+
+  private async _editText(param: JsonMap): Promise<string | undefined> {
+    const result = await Channel.getInstance().openPage(PROFILE_ROUTES.textInput, { param });
+    const text = (result as JsonMap | undefined)?.text;
+    return typeof text === 'string' ? text : undefined;
+  }
+
+  async chooseScenes(): Promise<void> {
+    const result = (await Channel.getInstance().openPage(PROFILE_ROUTES.multiChoice, {
+      param: { title: S.current.Use_Cases, items: this.buildSceneMultiChoiceItems() },
+    })) as JsonMap | undefined;
+    if (!result || Object.keys(result).length === 0) return;
+    const ids = Array.isArray(result.selectedIds) ? result.selectedIds.map((e) => String(e)) : [];
+    const texts = result.texts;
+    const other =
+      texts && typeof texts === 'object' && !Array.isArray(texts) && (texts as JsonMap)['0'] != null
+        ? String((texts as JsonMap)['0'])
+        : '';
+    try {
+      await this.saveUseSceneProfile(ids, other);
+    } catch (e) {
+      Log.w('profile: the events were not saved', e);
+    }
+  }
+
+  openEmail(): void {
+    const channel = Channel.getInstance();
+    if (this.model.hasBindEmail)
+      void channel.openPage(PROFILE_ROUTES.emailBindstate, { param: { email: this.model.email ?? '' } });
+    else void channel.openPage(PROFILE_ROUTES.emailBind);
+  }
+
+  openRoute(route: string): void {
+    void Channel.getInstance().openPage(route);
+  }
+
+  hostCall(method: string): void {
+    void Channel.getInstance().call(method);
+  }
+
+  async back(): Promise<void> {
+    await Channel.getInstance().call('updateUser');
+    Channel.getInstance().close();
+  }
+}
