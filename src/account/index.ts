@@ -11,3 +11,5 @@ export {
   type AccountFailSectionItem,
 } from './account_logout/account_logout.m';
 export { PinDetailPage } from './pin_detail/pin_detail.v';
+export { UserProfileEditListPage } from './profile_edit_list/profile_edit_list.v';
+export { EntityAccountGenerator } from './lib/account_entity_generator';

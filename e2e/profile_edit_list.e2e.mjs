@@ -1,0 +1,82 @@
+// The profile edit list from the launcher: the rows from the platform's user, an address edited and
+// saved with the events, the events chosen, and the host's own screens and back.
+import { assert, checkAxe, openExample, openPortraitHost, shootPhone, test } from './lib.mjs';
+
+const waitForCall = (page, method) =>
+  page.waitForFunction(
+    (m) => document.querySelectorAll(`[data-testid="host-log"] li[data-method="${m}"]`).length > 0,
+    method,
+  );
+
+const form = (request) => new URLSearchParams(request.postData() ?? '');
+
+for (const [lang, code, events, address, added, after] of [
+  [
+    'en',
+    undefined,
+    'Teaching/Events/Other',
+    'Address',
+    'Corporate training',
+    'Teaching/Corporate training/Events/Other',
+  ],
+  [
+    'ar',
+    'ar-ae',
+    'التدريس/الفعاليات/أخرى',
+    'العنوان',
+    'تدريب الشركات',
+    'التدريس/تدريب الشركات/الفعاليات/أخرى',
+  ],
+]) {
+  test(`profile edit list (${lang}): rows, an address saved, events chosen, back`, async ({
+    page,
+    baseUrl,
+    pageErrors,
+    screenshotDir,
+  }) => {
+    await openPortraitHost(page, baseUrl, code);
+    const opened = await openExample(page, 'kaz://profile/edit/list', 0);
+    const body = opened.getByTestId('profile-edit-list-page');
+    await body.getByText('Dev Learner').waitFor();
+    await body.getByText(events).waitFor();
+    // the bio is cut at 30 characters
+    await body.getByText('I coach new facilitators on ru…').waitFor();
+    await body.getByText('483920').waitFor();
+    await shootPhone(page, screenshotDir, `profile-edit-list-${lang}`);
+    await checkAxe(page, `profile edit list ${lang}`, { quiet: lang !== 'en' });
+
+    // the address: edited in the text page, saved with the events, then the platform's record again
+    await body.getByRole('button', { name: new RegExp(address) }).click();
+    const text = page.locator('#root section[data-route="kaz://profile/edit/text_input"]');
+    await text.getByRole('textbox').fill('New street 1');
+    const saved = page.waitForRequest((r) => r.url().includes('/profile/saveuserinfo'));
+    await text.getByTestId('kaz-app-bar').getByRole('button').first().click();
+    const sent = form(await saved);
+    assert(sent.get('teacherAddress') === 'New street 1', `address ${sent}`);
+    assert(sent.getAll('scene[]').join(',') === '1,3,0', `events ${sent}`);
+    assert((await saved).postData().includes('scene%5B%5D='), 'events sent as scene%5B%5D');
+    await body.getByText('12 Harbour Road, Suite 4').waitFor();
+    await body.getByTestId('profile-saving').waitFor({ state: 'detached' });
+
+    // the events: one more chosen, sent alone with the other text
+    await body.getByText(events).click();
+    const choice = page.locator('#root section[data-route="kaz://common/multi-choice"]');
+    await choice.getByRole('checkbox', { name: added }).click();
+    const scenes = page.waitForRequest((r) => r.url().includes('/profile/saveuserinfo'));
+    await choice.getByTestId('kaz-app-bar').getByRole('button').first().click();
+    const chosen = form(await scenes);
+    assert(
+      chosen.getAll('scene[]').length === 4 && chosen.get('teacherAddress') === null,
+      `events ${chosen}`,
+    );
+    assert(chosen.get('scene_other') === 'Book club', `other ${chosen}`);
+    await body.getByText(after).waitFor();
+
+    await body.getByTestId('profile-avatar-row').click();
+    await waitForCall(page, 'profileEditOpenAvatarDetail');
+    await opened.getByTestId('kaz-app-bar').getByRole('button').first().click();
+    await waitForCall(page, 'updateUser');
+    await opened.waitFor({ state: 'detached' });
+    assert(pageErrors.length === 0, pageErrors.join('\n'));
+  });
+}

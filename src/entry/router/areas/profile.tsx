@@ -1,0 +1,15 @@
+// Pages of the "profile" area: the user's own profile pages. A route not listed here opens the
+// not-available page; the text-input and PIN pages load with the common and setting areas.
+import { lazy, Suspense, type ReactNode } from 'react';
+import { routeBuilder } from '../../route_params';
+import type { PageBuilder } from '../page_route';
+import { RouteNames as R } from '../route_names';
+
+const pages = () => import('../../../account/profile_edit_list/profile_edit_list.v');
+const ProfileEditList = lazy(async () => ({ default: (await pages()).UserProfileEditListPage }));
+
+const inSuspense = (page: ReactNode) => <Suspense fallback={null}>{page}</Suspense>;
+
+export const builders: Readonly<Partial<Record<string, PageBuilder>>> = {
+  [R.profileEditList]: routeBuilder(R.profileEditList, () => inSuspense(<ProfileEditList />)),
+};
