@@ -13,3 +13,4 @@ export {
 export { PinDetailPage } from './pin_detail/pin_detail.v';
 export { UserProfileEditListPage } from './profile_edit_list/profile_edit_list.v';
 export { EntityAccountGenerator } from './lib/account_entity_generator';
+export { StudentFollowListPage } from './profile/student_follow/student_follow_list.v';

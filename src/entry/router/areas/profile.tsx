@@ -7,9 +7,14 @@ import { RouteNames as R } from '../route_names';
 
 const pages = () => import('../../../account/profile_edit_list/profile_edit_list.v');
 const ProfileEditList = lazy(async () => ({ default: (await pages()).UserProfileEditListPage }));
+const followPage = () => import('../../../account/profile/student_follow/student_follow_list.v');
+const StudentFollow = lazy(async () => ({ default: (await followPage()).StudentFollowListPage }));
 
 const inSuspense = (page: ReactNode) => <Suspense fallback={null}>{page}</Suspense>;
 
 export const builders: Readonly<Partial<Record<string, PageBuilder>>> = {
   [R.profileEditList]: routeBuilder(R.profileEditList, () => inSuspense(<ProfileEditList />)),
+  [R.profileStudentFollow]: routeBuilder(R.profileStudentFollow, ({ values }) =>
+    inSuspense(<StudentFollow params={values} />),
+  ),
 };
