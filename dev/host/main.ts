@@ -8,6 +8,7 @@ import { setAudioSession } from '../../src/platform';
 import { FakeAudioSession } from '../../src/platform/testing/fake_audio_session';
 import envFixture from './fixtures/env.json';
 import userFixture from './fixtures/user.json';
+import tvpFailedTrainList from './fixtures/tvp_failed_train_list.json';
 import {
   callModule,
   installHost,
@@ -319,6 +320,30 @@ for (const method of ['kaz://kse/start/practice', 'kaz://kse/practice/upload/vid
     return { status: kseStatus.value === 'true', errorCode: 0 };
   });
 }
+// Tavlo: the device's failed uploads, at once or after the 1 s the list waits for them.
+const tvpFailedReply = el(
+  'select',
+  { testid: 'tvp-failed-reply' },
+  el('option', { value: 'now' }, 'at once'),
+  el('option', { value: 'slow' }, 'after 1.5 s (too late)'),
+  el('option', { value: 'none' }, 'status false'),
+);
+registerHostMethod(METHOD_CHANNEL, 'tvpGetFailedTrainList', async () => {
+  if (tvpFailedReply.value === 'none') return { status: false, errorCode: 0 };
+  if (tvpFailedReply.value === 'slow') await new Promise((resolve) => setTimeout(resolve, 1500));
+  const list = JSON.parse(JSON.stringify(tvpFailedTrainList.list).replaceAll('{origin}', origin)) as Json[];
+  return { status: true, data: { list }, errorCode: 0 };
+});
+const tvpUploadSuccess = el(
+  'button',
+  {
+    testid: 'tvpTrainUploadSuccess',
+    onclick: () =>
+      void callModule(METHOD_CHANNEL, 'tvpTrainUploadSuccess', { training_id: '5102', cache_id: 'c-9001' }),
+  },
+  'Tavlo upload finished (5102, c-9001)',
+);
+
 const kseRefresh = (method: string, label: string) =>
   el('button', { testid: method, onclick: () => void callModule(METHOD_CHANNEL, method, {}) }, label);
 
@@ -636,6 +661,8 @@ const panel = el(
     el('label', {}, 'Video cuts ', clipReply),
     el('label', {}, 'Search placeholder ', searchPlaceholder),
     el('label', {}, 'Practice screens close ', kseStatus),
+    el('label', {}, 'Tavlo failed uploads ', tvpFailedReply),
+    el('div', { className: 'row' }, tvpUploadSuccess),
     el(
       'div',
       { className: 'row' },
