@@ -9,6 +9,8 @@ const TemplateList = lazy(async () => ({ default: (await pages()).TVPTemplateLis
 
 const TemplateDetail = lazy(async () => ({ default: (await pages()).TvpTemplateDetailPage }));
 
+const RecordList = lazy(async () => ({ default: (await pages()).TVPTrainingRecordListPage }));
+
 const RecommendList = lazy(async () => ({ default: (await pages()).TVPRecommendVideoListPage }));
 
 const inSuspense = (page: ReactNode) => <Suspense fallback={null}>{page}</Suspense>;
@@ -17,6 +19,9 @@ export const builders: Readonly<Partial<Record<string, PageBuilder>>> = {
   [R.tvpTemplateList]: routeBuilder(R.tvpTemplateList, () => inSuspense(<TemplateList />)),
   [R.tvpTemplateDetail]: routeBuilder(R.tvpTemplateDetail, ({ values }) =>
     inSuspense(<TemplateDetail id={values.id} />),
+  ),
+  [R.tvpTrainingRecordList]: routeBuilder(R.tvpTrainingRecordList, ({ values, derived }) =>
+    inSuspense(<RecordList id={values.id} title={values.title} count={values.count} mode={derived.mode} />),
   ),
   [R.tvpRecommendVideoList]: routeBuilder(R.tvpRecommendVideoList, ({ values }) =>
     inSuspense(<RecommendList id={values.id} />),
