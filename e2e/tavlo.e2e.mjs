@@ -52,3 +52,67 @@ for (const language of ['en-us', 'ar-ae']) {
     await shootPhone(page, screenshotDir, `tavlo_recommend_list_${language}`);
   });
 }
+
+const RECORDS = 'kaz://tvp/training-record/list';
+
+for (const language of ['en-us', 'ar-ae']) {
+  test(`training history (${language}): failed uploads first, a tap opens the host's upload page, the upload event refreshes the row`, async ({
+    page,
+    baseUrl,
+    screenshotDir,
+  }) => {
+    await openHostIn(page, baseUrl, language);
+    const list = await openExample(page, RECORDS, 0);
+    const practice = list.locator('[role="tabpanel"]').first();
+    const rows = practice.getByTestId('tvp-record-row');
+    await rows.nth(5).waitFor();
+    assert((await rows.count()) === 6, 'three failed uploads in front of the three server records');
+    await practice.getByTestId('tvp-record-header').getByText('7').waitFor();
+    if (language === 'en-us') {
+      const header = (await practice.getByTestId('tvp-record-header').textContent()) ?? '';
+      assert(header.includes('Total 7 attempts, current rank 3'), `header: ${header}`);
+      const status = await practice.getByTestId('tvp-record-status').allTextContents();
+      assert(status[0] === 'Upload failed' && status[1] === 'Upload failed', `statuses: ${status}`);
+      assert(((await rows.first().textContent()) ?? '').includes('01:15'), 'the failed upload shows 75 s');
+    }
+    await shootPhone(page, screenshotDir, `tavlo_training_records_${language}`);
+
+    await rows.first().click();
+    const host = page.getByTestId('host-screen').last();
+    await host.getByText('kaz://tvp/upload').waitFor();
+    const args = JSON.parse((await host.locator('pre').textContent()) ?? 'null');
+    assert(
+      args.cache_id === 'c-9001' && args.train_mode === 1 && args.source === 'record',
+      `upload page arguments ${JSON.stringify(args)}`,
+    );
+    await host.getByRole('button', { name: 'Close', exact: true }).click();
+    await host.waitFor({ state: 'detached' });
+
+    await page.getByTestId('tvpTrainUploadSuccess').click();
+    const first = practice.getByTestId('tvp-record-status').first();
+    await first.getByText('88').waitFor();
+    assert((await rows.count()) === 6, 'the row is replaced, not added');
+
+    await list.getByRole('tab').nth(1).click();
+    const speech = list.locator('[role="tabpanel"]').nth(1);
+    await speech.getByTestId('tvp-record-row').first().waitFor();
+    assert((await speech.getByTestId('tvp-record-row').count()) === 1, 'the speech tab has its one record');
+    if (language === 'en-us') {
+      const speechHeader = (await speech.getByTestId('tvp-record-header').textContent()) ?? '';
+      assert(speechHeader.endsWith('Total 1 attempt'), `rank 0 is not shown: ${speechHeader}`);
+    }
+  });
+}
+
+test('training history: a host answering after 1 s leaves page 1 to the server records', async ({
+  page,
+  baseUrl,
+}) => {
+  await openHostIn(page, baseUrl, 'en-us');
+  await page.getByTestId('tvp-failed-reply').selectOption('slow');
+  const list = await openExample(page, RECORDS, 0);
+  const rows = list.getByRole('tabpanel').first().getByTestId('tvp-record-row');
+  await rows.first().waitFor();
+  const status = await list.getByRole('tabpanel').first().getByTestId('tvp-record-status').allTextContents();
+  assert(status.length === 3 && !status.includes('Upload failed'), `only the server records: ${status}`);
+});

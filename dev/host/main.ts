@@ -328,11 +328,12 @@ const tvpFailedReply = el(
   el('option', { value: 'slow' }, 'after 1.5 s (too late)'),
   el('option', { value: 'none' }, 'status false'),
 );
-registerHostMethod(METHOD_CHANNEL, 'tvpGetFailedTrainList', async () => {
+registerHostMethod(METHOD_CHANNEL, 'tvpGetFailedTrainList', async (args) => {
   if (tvpFailedReply.value === 'none') return { status: false, errorCode: 0 };
   if (tvpFailedReply.value === 'slow') await new Promise((resolve) => setTimeout(resolve, 1500));
   const list = JSON.parse(JSON.stringify(tvpFailedTrainList.list).replaceAll('{origin}', origin)) as Json[];
-  return { status: true, data: { list }, errorCode: 0 };
+  const mode = (args as { data?: { training_mode?: unknown } })?.data?.training_mode;
+  return { status: true, data: { list: list.filter((item) => item.train_mode === mode) }, errorCode: 0 };
 });
 const tvpUploadSuccess = el(
   'button',

@@ -3,7 +3,15 @@
 import { Log } from '../../framework_ext';
 import { Channel } from '../../kaz_channel';
 import { readFail } from '../../kaz_component/api/model/json_read';
-import { Host, Http, HttpApi, Method, RAW_RESPONSE, type HttpResponse } from '../../kaz_network/http';
+import {
+  EntityFactory,
+  Host,
+  Http,
+  HttpApi,
+  Method,
+  RAW_RESPONSE,
+  type HttpResponse,
+} from '../../kaz_network/http';
 import { AuthUtil } from '../../kaz_source';
 import { isPlainMap, safeInt, safeString, type JsonMap } from '../../lang_ext';
 import { TrainingModeExt, TrainRecordStatus, type TrainingMode } from './tavlo_enums';
@@ -136,6 +144,8 @@ export const TrainingRecordListService = {
       type: RAW_RESPONSE,
     });
     const data = isPlainMap(reply.data) ? reply.data.data : null;
+    // the raw reply is read here, so the lazily loaded record readers must be in place first
+    await EntityFactory.ready();
     const result = TrainingPageResult.fromJson<TrainingRecord>('TrainingRecord', data as JsonMap | null);
     await _fillResources(result.list);
     if (page === 1) {
