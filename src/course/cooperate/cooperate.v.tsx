@@ -1,5 +1,5 @@
 // "kaz://course/cooperate": add collaborators to a course (with the role they get) or to a class.
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useState } from 'react';
 import { AppData } from '../../kaz_app_env';
 import { UX } from '../../kaz_convention/ux';
 import { AccountMatchType, AccountMatchTypeExtension } from '../../kaz_component/api';
@@ -7,7 +7,6 @@ import { Avatar } from '../../kaz_component/avatar';
 import { CheckmarkMTextRadioGroup } from '../../kaz_component/checkmark_mtext';
 import { ErrorPage } from '../../kaz_component/list';
 import { OwnPageHost, useBackKey, useDisposeOnUnmount, usePopGuard } from '../../kaz_component/page/common';
-import { CustomPopupMenu, MenuPosition } from '../../kaz_component/popup_menu';
 import { KGTagList } from '../../kaz_component/tags';
 import { DataState } from '../../framework_ext';
 import { S } from '../../kaz_i18n';
@@ -27,7 +26,8 @@ import {
   StandardCell,
   usePageScope,
 } from '../../lib_ui';
-import { ExistedList, SavingOverlay, TagDetailPopup } from '../common/people_views';
+import { PeopleTagInput } from '../common/people_tag_input';
+import { ExistedList, SavingOverlay } from '../common/people_views';
 import { TagAddFrom } from '../common/saving_notifier';
 import { CooperateTag, kindIcon, type Cooperate } from './cooperate';
 import { RoleType, RoleTypeExt } from './cooperate_role';
@@ -46,7 +46,10 @@ import {
   submit,
   updateCooperatorsAndSelfRole,
 } from './cooperate.vm';
-import styles from './cooperate_picker.module.css';
+import shared from '../common/people_picker.module.css';
+import own from './cooperate_picker.module.css';
+
+const styles = { ...shared, ...own };
 
 const Ctx = createContext<CooperateContext | null>(null);
 
@@ -78,64 +81,23 @@ function TagInput() {
   const ctx = useCooperateContext();
   const n = ctx.cooperate;
   useListenable(n);
-  useListenable(n.textController);
-  const tags = n.addCooperates.map((c) => CooperateTag.fromCooperate(c));
-  const none = tags.length === 0;
   const placeholder =
     (AppData.userOrNull?.isInEnterprise() ?? false)
       ? S.current.cooperateInputPlaceholder4Enterprise
       : S.current.lecturerCooperateInputPlaceholder;
-  const wrap = (i: number, chip: ReactNode) => {
-    const tag = tags[i]!;
-    return (
-      <CustomPopupMenu
-        key={tag.id}
-        controller={tag.popupMenuController}
-        position={MenuPosition.bottomLeft}
-        childIsButton
-        menuBuilder={() => (
-          <TagDetailPopup
-            tag={tag}
-            onDelete={(t) => {
-              t.popupMenuController.hideMenu();
-              if (t.data) removeSelectCooperate(ctx, t.data);
-            }}
-          />
-        )}
-      >
-        {chip}
-      </CustomPopupMenu>
-    );
-  };
   return (
-    <div
-      className={styles.input}
-      data-testid="cooperate-input"
-      onClick={(e) => {
-        e.stopPropagation();
-        if (n.focusNode.hasFocus) {
-          n.focusNode.unfocus();
-          setTimeout(() => n.focusNode.requestFocus(), 0);
-        } else n.focusNode.requestFocus();
-      }}
-    >
-      <KGTagList<CooperateTag>
-        tags={tags}
-        showInput
-        scrollController={n.scrollController}
-        textController={n.textController}
-        focusNode={n.focusNode}
-        minHeight={172}
-        maxHeight={172}
-        inputWidth={none ? window.innerWidth : 120}
-        hintText={none && !n.textController.text ? placeholder : ''}
-        itemWrapper={wrap}
-        onChanged={() => void search(ctx)}
-        onSubmitted={(text) =>
-          void addSelectCooperate(ctx, ctx.search.cooperates[0] ?? null, TagAddFrom.softKeyboard, text)
-        }
-      />
-    </div>
+    <PeopleTagInput<Cooperate, CooperateTag>
+      tags={n.addCooperates.map((c) => CooperateTag.fromCooperate(c))}
+      input={n}
+      placeholder={placeholder}
+      testId="cooperate-input"
+      fullWidthUpTo={0}
+      onRemove={(c) => removeSelectCooperate(ctx, c)}
+      onChanged={() => void search(ctx)}
+      onSubmitted={(text) =>
+        void addSelectCooperate(ctx, ctx.search.cooperates[0] ?? null, TagAddFrom.softKeyboard, text)
+      }
+    />
   );
 }
 

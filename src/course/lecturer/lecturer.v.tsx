@@ -1,19 +1,19 @@
 // "kaz://course/lecturer": choose a course's lecturing instructors, saving them here or handing them
 // back to the course form.
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useState } from 'react';
 import { AppData } from '../../kaz_app_env';
 import { UX } from '../../kaz_convention/ux';
 import { Avatar } from '../../kaz_component/avatar';
 import { ErrorPage } from '../../kaz_component/list';
 import { OwnPageHost, useBackKey, useDisposeOnUnmount } from '../../kaz_component/page/common';
-import { CustomPopupMenu, MenuPosition } from '../../kaz_component/popup_menu';
 import { KGTagList } from '../../kaz_component/tags';
 import { DataState } from '../../framework_ext';
 import { S } from '../../kaz_i18n';
 import { useListenable } from '../../kaz_mvvm';
 import type { JsonMap } from '../../lang_ext';
 import { ColorAppBar, KazAppBarButton, KScaffold, Loading } from '../../lib_ui';
-import { ExistedList, SavingOverlay, TagDetailPopup } from '../common/people_views';
+import { PeopleTagInput } from '../common/people_tag_input';
+import { ExistedList, SavingOverlay } from '../common/people_views';
 import { TagAddFrom } from '../common/saving_notifier';
 import { LecturerTag, type Lecturer } from './lecturer';
 import {
@@ -30,7 +30,7 @@ import {
   shownExistedLecturers,
   submit,
 } from './lecturer.vm';
-import styles from './lecturer.module.css';
+import styles from '../common/people_picker.module.css';
 
 const REBUILD_DELAY_MS = 160;
 
@@ -55,65 +55,25 @@ function ChosenBox() {
   const n = ctx.lecturer;
   useListenable(n);
   useListenable(ctx.search);
-  useListenable(n.textController);
   const tags: LecturerTag[] = [];
   for (const l of n.addLecturers) {
     const tag = LecturerTag.fromLecturer(l);
     if (!tags.some((t) => t.equals(tag))) tags.push(tag);
   }
-  const none = tags.length === 0;
-  const wrap = (i: number, chip: ReactNode) => {
-    const tag = tags[i]!;
-    return (
-      <CustomPopupMenu
-        key={tag.id}
-        controller={tag.popupMenuController}
-        position={MenuPosition.bottomLeft}
-        childIsButton
-        menuBuilder={() => (
-          <TagDetailPopup
-            tag={tag}
-            onDelete={(t) => {
-              t.popupMenuController.hideMenu();
-              if (t.data) removeSelectLecturer(ctx, t.data);
-            }}
-          />
-        )}
-      >
-        {chip}
-      </CustomPopupMenu>
-    );
-  };
   return (
-    <div
-      className={styles.chosen}
-      data-testid="lecturer-chosen"
-      onClick={(e) => {
-        e.stopPropagation();
-        if (n.focusNode.hasFocus) {
-          n.focusNode.unfocus();
-          setTimeout(() => n.focusNode.requestFocus(), 0);
-        } else n.focusNode.requestFocus();
+    <PeopleTagInput<Lecturer, LecturerTag>
+      tags={tags}
+      input={n}
+      placeholder={S.current.lecturerCooperateInputPlaceholder}
+      testId="lecturer-chosen"
+      fullWidthUpTo={0}
+      onRemove={(l) => removeSelectLecturer(ctx, l)}
+      onChanged={() => void search(ctx)}
+      onSubmitted={() => {
+        const first = ctx.search.lecturers[0];
+        if (first) addSelectLecturer(ctx, first, TagAddFrom.softKeyboard);
       }}
-    >
-      <KGTagList<LecturerTag>
-        tags={tags}
-        showInput
-        scrollController={n.scrollController}
-        textController={n.textController}
-        focusNode={n.focusNode}
-        minHeight={172}
-        maxHeight={172}
-        inputWidth={none ? window.innerWidth : 120}
-        hintText={none && !n.textController.text ? S.current.lecturerCooperateInputPlaceholder : ''}
-        itemWrapper={wrap}
-        onChanged={() => void search(ctx)}
-        onSubmitted={() => {
-          const first = ctx.search.lecturers[0];
-          if (first) addSelectLecturer(ctx, first, TagAddFrom.softKeyboard);
-        }}
-      />
-    </div>
+    />
   );
 }
 

@@ -8,8 +8,6 @@ import { Avatar } from '../../../kaz_component/avatar';
 import { AbnormalPageParam, ErrorPage, PageList } from '../../../kaz_component/list';
 import { buildMedal } from '../../../kaz_component/medal';
 import { OwnPageHost, useDisposeOnUnmount } from '../../../kaz_component/page/common';
-import { CustomPopupMenu, MenuPosition } from '../../../kaz_component/popup_menu';
-import { KGTagList } from '../../../kaz_component/tags';
 import { DataState } from '../../../framework_ext';
 import { throttle } from '../../../kaz_convention';
 import { S } from '../../../kaz_i18n';
@@ -25,7 +23,8 @@ import {
   KScaffold,
   Loading,
 } from '../../../lib_ui';
-import { SavingOverlay, TagDetailPopup } from '../../common/people_views';
+import { PeopleTagInput } from '../../common/people_tag_input';
+import { SavingOverlay } from '../../common/people_views';
 import { kindIcon, matchTypeOf } from '../../cooperate/cooperate';
 import type { Auditor, AuditorUserInfo } from './auditor.m';
 import { AuditorTag, AuditorTagAddFrom } from './auditor_tag';
@@ -40,7 +39,10 @@ import {
   search,
   submit,
 } from './auditor_edit.vm';
-import styles from './auditor_edit.module.css';
+import shared from '../../common/people_picker.module.css';
+import own from './auditor_edit.module.css';
+
+const styles = { ...shared, ...own };
 
 const Ctx = createContext<AuditorEditContext | null>(null);
 
@@ -67,72 +69,30 @@ function useHandleSubmit(ctx: AuditorEditContext): () => void {
   };
 }
 
+const refocusNow = (focus: () => void) => focus();
+
 function InputBox() {
   const ctx = useEditContext();
   const n = ctx.edit;
   useListenable(n);
-  useListenable(n.textController);
-  const tags = n.addAuditors.map((a) => AuditorTag.fromAuditor(a));
   const placeholder =
     (AppData.userOrNull?.isInEnterprise() ?? false)
       ? S.current.input_enterprise_user_placeholder
       : S.current.input_c_user_placeholder;
-  const wrap = (i: number, chip: ReactNode) => {
-    const tag = tags[i]!;
-    return (
-      <CustomPopupMenu
-        key={tag.id}
-        controller={tag.popupMenuController}
-        position={MenuPosition.bottomLeft}
-        childIsButton
-        menuBuilder={() => (
-          <TagDetailPopup
-            tag={tag}
-            onDelete={(t) => {
-              t.popupMenuController.hideMenu();
-              if (t.data) removeSelectAuditor(ctx, t.data);
-            }}
-          />
-        )}
-      >
-        {chip}
-      </CustomPopupMenu>
-    );
-  };
   return (
-    <div
-      className={styles.input}
-      data-testid="auditor-input"
-      onClick={(e) => {
-        e.stopPropagation();
-        if (n.focusNode.hasFocus) {
-          n.focusNode.unfocus();
-          n.focusNode.requestFocus();
-        } else n.focusNode.requestFocus();
-      }}
-    >
-      <KGTagList<AuditorTag>
-        tags={tags}
-        showInput
-        scrollController={n.scrollController}
-        textController={n.textController}
-        focusNode={n.focusNode}
-        minHeight={172}
-        maxHeight={172}
-        inputWidth={tags.length < 2 ? window.innerWidth : 120}
-        hintText={tags.length === 0 && !n.textController.text ? placeholder : ''}
-        itemWrapper={wrap}
-        onChanged={() => void search(ctx)}
-        onSubmitted={(text) =>
-          void addSelectAuditor(
-            ctx,
-            ctx.input.auditors[0] ?? null,
-            AuditorTagAddFrom.softKeyboard,
-            text.trim(),
-          )
-        }
-      />
-    </div>
+    <PeopleTagInput<Auditor, AuditorTag>
+      tags={n.addAuditors.map((a) => AuditorTag.fromAuditor(a))}
+      input={n}
+      placeholder={placeholder}
+      testId="auditor-input"
+      fullWidthUpTo={1}
+      refocus={refocusNow}
+      onRemove={(a) => removeSelectAuditor(ctx, a)}
+      onChanged={() => void search(ctx)}
+      onSubmitted={(text) =>
+        void addSelectAuditor(ctx, ctx.input.auditors[0] ?? null, AuditorTagAddFrom.softKeyboard, text.trim())
+      }
+    />
   );
 }
 

@@ -1,0 +1,97 @@
+// The chip input of the people pickers: chosen people as chips that open their detail pop-up, and the
+// text field that searches for more.
+import type { ReactNode, RefObject } from 'react';
+import { CustomPopupMenu, MenuPosition } from '../../kaz_component/popup_menu';
+import { KGTagList, type KGTagItem } from '../../kaz_component/tags';
+import { useListenable } from '../../kaz_mvvm';
+import type { FocusNode, KazTextEditingController } from '../../lib_ui';
+import { TagDetailPopup } from './people_views';
+import styles from './people_picker.module.css';
+
+/** The input's own controllers, held by the page's notifier. */
+export interface PeopleTagInputControllers {
+  readonly scrollController: RefObject<HTMLDivElement | null>;
+  readonly textController: KazTextEditingController;
+  readonly focusNode: FocusNode;
+}
+
+const refocusNextTick = (focus: () => void) => void setTimeout(focus, 0);
+
+export interface PeopleTagInputProps<D extends { email?: string | null }, T extends KGTagItem<D>> {
+  tags: readonly T[];
+  input: PeopleTagInputControllers;
+  placeholder: string;
+  testId: string;
+  /** Up to this many chips the field takes a whole line. */
+  fullWidthUpTo: number;
+  onRemove: (data: D) => void;
+  onChanged: () => void;
+  onSubmitted: (text: string) => void;
+  /** How a tap on the focused box focuses the field again after leaving it. */
+  refocus?: (focus: () => void) => void;
+}
+
+export function PeopleTagInput<D extends { email?: string | null }, T extends KGTagItem<D>>({
+  tags,
+  input,
+  placeholder,
+  testId,
+  fullWidthUpTo,
+  onRemove,
+  onChanged,
+  onSubmitted,
+  refocus = refocusNextTick,
+}: PeopleTagInputProps<D, T>) {
+  const { focusNode, textController } = input;
+  useListenable(textController);
+  const wrap = (i: number, chip: ReactNode) => {
+    const tag = tags[i]!;
+    return (
+      <CustomPopupMenu
+        key={tag.id}
+        controller={tag.popupMenuController}
+        position={MenuPosition.bottomLeft}
+        childIsButton
+        menuBuilder={() => (
+          <TagDetailPopup
+            tag={tag}
+            onDelete={(t) => {
+              t.popupMenuController.hideMenu();
+              if (t.data) onRemove(t.data);
+            }}
+          />
+        )}
+      >
+        {chip}
+      </CustomPopupMenu>
+    );
+  };
+  return (
+    <div
+      className={styles.tagInput}
+      data-testid={testId}
+      onClick={(e) => {
+        e.stopPropagation();
+        if (focusNode.hasFocus) {
+          focusNode.unfocus();
+          refocus(() => focusNode.requestFocus());
+        } else focusNode.requestFocus();
+      }}
+    >
+      <KGTagList<T>
+        tags={tags}
+        showInput
+        scrollController={input.scrollController}
+        textController={textController}
+        focusNode={focusNode}
+        minHeight={172}
+        maxHeight={172}
+        inputWidth={tags.length <= fullWidthUpTo ? window.innerWidth : 120}
+        hintText={tags.length === 0 && !textController.text ? placeholder : ''}
+        itemWrapper={wrap}
+        onChanged={onChanged}
+        onSubmitted={onSubmitted}
+      />
+    </div>
+  );
+}
