@@ -1,10 +1,12 @@
 // The chip input of the people pickers: chosen people as chips that open their detail pop-up, and the
 // text field that searches for more.
-import type { ReactNode, RefObject } from 'react';
+import { useState, type ReactNode, type RefObject } from 'react';
 import { CustomPopupMenu, MenuPosition } from '../../kaz_component/popup_menu';
 import { KGTagList, type KGTagItem } from '../../kaz_component/tags';
 import { useListenable } from '../../kaz_mvvm';
+import { UX } from '../../kaz_convention/ux';
 import type { FocusNode, KazTextEditingController } from '../../lib_ui';
+import { REBUILD_DELAY_MS, type PageTimers } from './picker_steps';
 import { TagDetailPopup } from './people_views';
 import styles from './people_picker.module.css';
 
@@ -94,4 +96,13 @@ export function PeopleTagInput<D extends { email?: string | null }, T extends KG
       />
     </div>
   );
+}
+
+/** Hides the keyboard and draws the page again once it has gone. */
+export function useRebuildLater(page: PageTimers): () => void {
+  const [, setN] = useState(0);
+  return () => {
+    UX.hideKeyboard();
+    page.later(REBUILD_DELAY_MS, () => setN((n) => n + 1));
+  };
 }

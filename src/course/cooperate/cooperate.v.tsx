@@ -1,7 +1,6 @@
 // "kaz://course/cooperate": add collaborators to a course (with the role they get) or to a class.
 import { createContext, useContext, useEffect, useState } from 'react';
 import { AppData } from '../../kaz_app_env';
-import { UX } from '../../kaz_convention/ux';
 import { AccountMatchType, AccountMatchTypeExtension } from '../../kaz_component/api';
 import { Avatar } from '../../kaz_component/avatar';
 import { CheckmarkMTextRadioGroup } from '../../kaz_component/checkmark_mtext';
@@ -26,7 +25,7 @@ import {
   StandardCell,
   usePageScope,
 } from '../../lib_ui';
-import { PeopleTagInput } from '../common/people_tag_input';
+import { PeopleTagInput, useRebuildLater } from '../common/people_tag_input';
 import { ExistedList, SavingOverlay } from '../common/people_views';
 import { TagAddFrom } from '../common/saving_notifier';
 import { CooperateTag, kindIcon, type Cooperate } from './cooperate';
@@ -39,7 +38,6 @@ import {
   CooperateContext,
   goExistedListPage,
   initData,
-  REBUILD_DELAY_MS,
   removeSelectCooperate,
   retry,
   search,
@@ -57,14 +55,6 @@ function useCooperateContext(): CooperateContext {
   const ctx = useContext(Ctx);
   if (!ctx) throw new Error('CooperateContext missing');
   return ctx;
-}
-
-function useRebuildLater(ctx: CooperateContext): () => void {
-  const [, setN] = useState(0);
-  return () => {
-    UX.hideKeyboard();
-    ctx.later(REBUILD_DELAY_MS, () => setN((n) => n + 1));
-  };
 }
 
 /** Hides the keyboard and turns the typed text into a tag (the first result when results show). */

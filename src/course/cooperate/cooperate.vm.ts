@@ -6,6 +6,7 @@ import { KGToast } from '../../kaz_convention';
 import { DataStateNotifier, Log } from '../../framework_ext';
 import { S } from '../../kaz_i18n';
 import { isPlainMap, safeInt, type JsonMap } from '../../lang_ext';
+import { PageTimers, scrollToNewestTag, searchAfterPause } from '../common/picker_steps';
 import { SavingNotifier, TagAddFrom } from '../common/saving_notifier';
 import {
   canGenerateTag,
@@ -31,24 +32,22 @@ import {
 import { COOPERATE_LIST_ROUTE } from './cooperate_list.vm';
 
 export const COOPERATE_ROUTE = 'kaz://course/cooperate';
-export const SEARCH_DELAY_MS = 600;
-export const SCROLL_DELAY_MS = 10;
-export const REBUILD_DELAY_MS = 160;
+export { SEARCH_DELAY_MS } from '../common/picker_steps';
 
-export class CooperateContext {
+export class CooperateContext extends PageTimers {
   readonly dataState = new DataStateNotifier();
   readonly search = new CooperateSearchResultNotifier();
   readonly recent = new CooperateRecentAddNotifier();
   readonly existed = new CooperateExistedNotifier();
   readonly saving = new SavingNotifier();
   readonly content = new CooperateContentNotifier();
-  private readonly _timers = new Set<ReturnType<typeof setTimeout>>();
-  private _disposed = false;
 
   constructor(
     readonly cooperate: CooperateNotifier,
     readonly role: RoleTypeNotifier | null,
-  ) {}
+  ) {
+    super();
+  }
 
   /** The course picker; any other type (or none) is a class. */
   static fromArgs(args: JsonMap): CooperateContext {
@@ -65,26 +64,8 @@ export class CooperateContext {
     return this.role !== null;
   }
 
-  get disposed(): boolean {
-    return this._disposed;
-  }
-
-  later(ms: number, action: () => void): void {
-    const t = setTimeout(() => {
-      this._timers.delete(t);
-      if (!this._disposed) action();
-    }, ms);
-    this._timers.add(t);
-  }
-
-  wait(ms: number): Promise<void> {
-    return new Promise((resolve) => this.later(ms, resolve));
-  }
-
   dispose(): void {
-    this._disposed = true;
-    for (const t of this._timers) clearTimeout(t);
-    this._timers.clear();
+    this.stopTimers();
     for (const n of [
       this.dataState,
       this.search,
@@ -148,28 +129,23 @@ function loadCooperator(ctx: CooperateContext, text: string, isSug?: number): Pr
     : AccountMatch.loadCooperator(text, id, null, { isSug });
 }
 
-export async function search(ctx: CooperateContext): Promise<void> {
-  const text = trimmedInput(ctx);
+export function search(ctx: CooperateContext): Promise<void> {
   const s = ctx.search;
-  if (!text) {
-    s.keyword = null;
-    s.update(null);
-    return;
-  }
-  if (text === s.keyword) return;
-  await ctx.wait(SEARCH_DELAY_MS);
-  if (trimmedInput(ctx) !== text) return;
-  let found: Cooperate[];
-  try {
-    const matches = await loadCooperator(ctx, text, 1);
-    found = matches.map((m) => Cooperate.fromAccountMatch(m));
-  } catch (e) {
-    Log.d('collaborator search failed', e);
-    return;
-  }
-  if (ctx.disposed || ctx.cooperate.isMatching === true || trimmedInput(ctx) !== text) return;
-  s.keyword = text;
-  s.update(found);
+  return searchAfterPause(ctx, {
+    typed: () => trimmedInput(ctx),
+    searched: s.keyword,
+    clear: () => {
+      s.keyword = null;
+      s.update(null);
+    },
+    load: async (text) => (await loadCooperator(ctx, text, 1)).map((m) => Cooperate.fromAccountMatch(m)),
+    onError: (e) => Log.d('collaborator search failed', e),
+    busy: () => ctx.cooperate.isMatching === true,
+    show: (text, found) => {
+      s.keyword = text;
+      s.update(found);
+    },
+  });
 }
 
 /** The typed text's first match, when it may become a tag. */
@@ -219,10 +195,7 @@ export async function addSelectCooperate(
     ctx.search.keyword = null;
     ctx.search.update(null);
   }
-  ctx.later(SCROLL_DELAY_MS, () => {
-    const box = n.scrollController.current;
-    if (box) box.scrollTop = box.scrollHeight;
-  });
+  scrollToNewestTag(ctx, n.scrollController);
 }
 
 export function removeSelectCooperate(ctx: CooperateContext, c: Cooperate): void {

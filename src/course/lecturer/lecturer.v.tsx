@@ -2,7 +2,6 @@
 // back to the course form.
 import { createContext, useContext, useEffect, useState } from 'react';
 import { AppData } from '../../kaz_app_env';
-import { UX } from '../../kaz_convention/ux';
 import { Avatar } from '../../kaz_component/avatar';
 import { ErrorPage } from '../../kaz_component/list';
 import { OwnPageHost, useBackKey, useDisposeOnUnmount } from '../../kaz_component/page/common';
@@ -12,7 +11,7 @@ import { S } from '../../kaz_i18n';
 import { useListenable } from '../../kaz_mvvm';
 import type { JsonMap } from '../../lang_ext';
 import { ColorAppBar, KazAppBarButton, KScaffold, Loading } from '../../lib_ui';
-import { PeopleTagInput } from '../common/people_tag_input';
+import { PeopleTagInput, useRebuildLater } from '../common/people_tag_input';
 import { ExistedList, SavingOverlay } from '../common/people_views';
 import { TagAddFrom } from '../common/saving_notifier';
 import { LecturerTag, type Lecturer } from './lecturer';
@@ -32,22 +31,12 @@ import {
 } from './lecturer.vm';
 import styles from '../common/people_picker.module.css';
 
-const REBUILD_DELAY_MS = 160;
-
 const Ctx = createContext<LecturerContext | null>(null);
 
 function useLecturerContext(): LecturerContext {
   const ctx = useContext(Ctx);
   if (!ctx) throw new Error('LecturerContext missing');
   return ctx;
-}
-
-function useRebuildLater(ctx: LecturerContext): () => void {
-  const [, setN] = useState(0);
-  return () => {
-    UX.hideKeyboard();
-    ctx.later(REBUILD_DELAY_MS, () => setN((n) => n + 1));
-  };
 }
 
 function ChosenBox() {

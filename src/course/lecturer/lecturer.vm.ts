@@ -5,6 +5,7 @@ import { Channel } from '../../kaz_channel';
 import { AccountMatch, AccountMatchType } from '../../kaz_component/api';
 import { FocusNode, KazTextEditingController } from '../../lib_ui';
 import { isPlainMap, safeInt, type JsonMap } from '../../lang_ext';
+import { PageTimers, scrollToNewestTag, searchAfterPause } from '../common/picker_steps';
 import { SavingNotifier, TagAddFrom } from '../common/saving_notifier';
 import {
   containsLecturer,
@@ -17,8 +18,7 @@ import { LecturerApi } from './lecturer.m';
 
 export const LECTURER_ROUTE = 'kaz://course/lecturer';
 export const LECTURER_LIST_ROUTE = 'kaz://course/lecturerList';
-export const SEARCH_DELAY_MS = 600;
-export const SCROLL_DELAY_MS = 10;
+export { SEARCH_DELAY_MS } from '../common/picker_steps';
 
 export class LecturerNotifier extends ChangeNotifier {
   private _addLecturers: Lecturer[] | null;
@@ -131,39 +131,19 @@ export function lecturerNotifierOf(args: JsonMap): LecturerNotifier {
 }
 
 /** Everything the picker's operations work on: the page's notifiers and its timers. */
-export class LecturerContext {
+export class LecturerContext extends PageTimers {
   readonly dataState = new DataStateNotifier();
   readonly search = new LecturerSearchResultNotifier();
   readonly recent = new LecturerRecentAddNotifier();
   readonly existed = new LecturerExistedNotifier();
   readonly saving = new SavingNotifier();
-  private readonly _timers = new Set<ReturnType<typeof setTimeout>>();
-  private _disposed = false;
 
-  constructor(readonly lecturer: LecturerNotifier) {}
-
-  get disposed(): boolean {
-    return this._disposed;
-  }
-
-  /** A one-shot timer that stops with the page. */
-  later(ms: number, action: () => void): void {
-    const t = setTimeout(() => {
-      this._timers.delete(t);
-      if (!this._disposed) action();
-    }, ms);
-    this._timers.add(t);
-  }
-
-  /** Resolves after `ms`, or never once the page is gone. */
-  wait(ms: number): Promise<void> {
-    return new Promise((resolve) => this.later(ms, resolve));
+  constructor(readonly lecturer: LecturerNotifier) {
+    super();
   }
 
   dispose(): void {
-    this._disposed = true;
-    for (const t of this._timers) clearTimeout(t);
-    this._timers.clear();
+    this.stopTimers();
     for (const n of [this.dataState, this.search, this.recent, this.existed, this.saving, this.lecturer])
       n.dispose();
   }
@@ -198,27 +178,22 @@ export function retry(ctx: LecturerContext): void {
 
 const trimmedInput = (ctx: LecturerContext) => ctx.lecturer.textController.text.trim();
 
-export async function search(ctx: LecturerContext): Promise<void> {
-  const text = trimmedInput(ctx);
+export function search(ctx: LecturerContext): Promise<void> {
   const s = ctx.search;
-  if (!text) {
-    s.keyword = null;
-    s.update(null);
-    return;
-  }
-  if (text === s.keyword) return;
-  await ctx.wait(SEARCH_DELAY_MS);
-  if (trimmedInput(ctx) !== text) return;
-  let matches: AccountMatch[];
-  try {
-    matches = await AccountMatch.loadLecturingTeacher(text, ctx.lecturer.groupId);
-  } catch (e) {
-    Log.d('lecturer search failed', e);
-    return;
-  }
-  if (ctx.disposed || trimmedInput(ctx) !== text) return;
-  s.keyword = text;
-  s.update(matches.filter((m) => m.type === AccountMatchType.user).map(Lecturer.fromAccountMatch));
+  return searchAfterPause(ctx, {
+    typed: () => trimmedInput(ctx),
+    searched: s.keyword,
+    clear: () => {
+      s.keyword = null;
+      s.update(null);
+    },
+    load: (text) => AccountMatch.loadLecturingTeacher(text, ctx.lecturer.groupId),
+    onError: (e) => Log.d('lecturer search failed', e),
+    show: (text, matches) => {
+      s.keyword = text;
+      s.update(matches.filter((m) => m.type === AccountMatchType.user).map(Lecturer.fromAccountMatch));
+    },
+  });
 }
 
 export function addSelectLecturer(ctx: LecturerContext, l: Lecturer, from: TagAddFrom): void {
@@ -233,10 +208,7 @@ export function addSelectLecturer(ctx: LecturerContext, l: Lecturer, from: TagAd
     ctx.search.keyword = null;
     ctx.search.update(null);
   }
-  ctx.later(SCROLL_DELAY_MS, () => {
-    const box = n.scrollController.current;
-    if (box) box.scrollTop = box.scrollHeight;
-  });
+  scrollToNewestTag(ctx, n.scrollController);
 }
 
 export function removeSelectLecturer(ctx: LecturerContext, l: Lecturer): void {

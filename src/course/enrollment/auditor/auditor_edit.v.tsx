@@ -2,7 +2,6 @@
 // and removes its saved ones.
 import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppData, RegionUtil } from '../../../kaz_app_env';
-import { UX } from '../../../kaz_convention/ux';
 import { AccountMatchType } from '../../../kaz_component/api';
 import { Avatar } from '../../../kaz_component/avatar';
 import { AbnormalPageParam, ErrorPage, PageList } from '../../../kaz_component/list';
@@ -23,7 +22,7 @@ import {
   KScaffold,
   Loading,
 } from '../../../lib_ui';
-import { PeopleTagInput } from '../../common/people_tag_input';
+import { PeopleTagInput, useRebuildLater } from '../../common/people_tag_input';
 import { SavingOverlay } from '../../common/people_views';
 import { kindIcon, matchTypeOf } from '../../cooperate/cooperate';
 import type { Auditor, AuditorUserInfo } from './auditor.m';
@@ -34,7 +33,6 @@ import {
   AuditorEditNotifier,
   deleteRemoteAuditorUser,
   initData,
-  REBUILD_DELAY_MS,
   removeSelectAuditor,
   search,
   submit,
@@ -50,14 +48,6 @@ function useEditContext(): AuditorEditContext {
   const ctx = useContext(Ctx);
   if (!ctx) throw new Error('AuditorEditContext missing');
   return ctx;
-}
-
-function useRebuildLater(ctx: AuditorEditContext): () => void {
-  const [, setN] = useState(0);
-  return () => {
-    UX.hideKeyboard();
-    ctx.later(REBUILD_DELAY_MS, () => setN((n) => n + 1));
-  };
 }
 
 function useHandleSubmit(ctx: AuditorEditContext): () => void {

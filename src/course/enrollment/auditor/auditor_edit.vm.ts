@@ -10,13 +10,12 @@ import { S } from '../../../kaz_i18n';
 import type { PageResult } from '../../../kaz_network/http';
 import { FocusNode, KazTextEditingController } from '../../../lib_ui';
 import type { JsonMap } from '../../../lang_ext';
+import { PageTimers, scrollToNewestTag, searchAfterPause } from '../../common/picker_steps';
 import { SavingNotifier } from '../../common/saving_notifier';
 import { Auditor, AuditorApi, type AuditorUserInfo } from './auditor.m';
 import { AuditorTagAddFrom, auditorFromAccountMatch } from './auditor_tag';
 
-export const SEARCH_DELAY_MS = 600;
-export const SCROLL_DELAY_MS = 10;
-export const REBUILD_DELAY_MS = 160;
+export { SEARCH_DELAY_MS } from '../../common/picker_steps';
 export const SAVED_PAGE_SIZE = 30;
 
 const textOf = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
@@ -103,36 +102,18 @@ export class AuditorEditContentNotifier extends ChangeNotifier {
   }
 }
 
-export class AuditorEditContext {
+export class AuditorEditContext extends PageTimers {
   readonly dataState = new DataStateNotifier();
   readonly input = new AuditorInputNotifier();
   readonly saving = new SavingNotifier();
   readonly content = new AuditorEditContentNotifier();
-  private readonly _timers = new Set<ReturnType<typeof setTimeout>>();
-  private _disposed = false;
 
-  constructor(readonly edit: AuditorEditNotifier) {}
-
-  get disposed(): boolean {
-    return this._disposed;
-  }
-
-  later(ms: number, action: () => void): void {
-    const t = setTimeout(() => {
-      this._timers.delete(t);
-      if (!this._disposed) action();
-    }, ms);
-    this._timers.add(t);
-  }
-
-  wait(ms: number): Promise<void> {
-    return new Promise((resolve) => this.later(ms, resolve));
+  constructor(readonly edit: AuditorEditNotifier) {
+    super();
   }
 
   dispose(): void {
-    this._disposed = true;
-    for (const t of this._timers) clearTimeout(t);
-    this._timers.clear();
+    this.stopTimers();
     for (const n of [this.dataState, this.input, this.saving, this.content, this.edit]) n.dispose();
   }
 }
@@ -150,25 +131,17 @@ const trimmedInput = (ctx: AuditorEditContext) => ctx.edit.textController.text.t
 const users = (list: AccountMatch[]) => list.filter((m) => m.accountType === 'user');
 
 /** Live search of users; a failed one is logged and leaves the results (mended: it went unhandled). */
-export async function search(ctx: AuditorEditContext): Promise<void> {
-  const keyword = trimmedInput(ctx);
+export function search(ctx: AuditorEditContext): Promise<void> {
   const input = ctx.input;
-  if (!keyword) {
-    input.update(null, null);
-    return;
-  }
-  if (keyword === input.searchedKeyword) return;
-  await ctx.wait(SEARCH_DELAY_MS);
-  if (trimmedInput(ctx) !== keyword) return;
-  let matches: AccountMatch[];
-  try {
-    matches = users(await AccountMatch.loadAuditor(keyword, ctx.edit.objId, { isSug: 1 }));
-  } catch (e) {
-    Log.w('approver search failed', e);
-    return;
-  }
-  if (ctx.disposed || ctx.edit.isAddingByKeyword || trimmedInput(ctx) !== keyword) return;
-  input.update(keyword, matches.map(auditorFromAccountMatch));
+  return searchAfterPause(ctx, {
+    typed: () => trimmedInput(ctx),
+    searched: input.searchedKeyword,
+    clear: () => input.update(null, null),
+    load: async (keyword) => users(await AccountMatch.loadAuditor(keyword, ctx.edit.objId, { isSug: 1 })),
+    onError: (e) => Log.w('approver search failed', e),
+    busy: () => ctx.edit.isAddingByKeyword,
+    show: (keyword, matches) => input.update(keyword, matches.map(auditorFromAccountMatch)),
+  });
 }
 
 async function lookUp(ctx: AuditorEditContext, keyword: string): Promise<Auditor | null> {
@@ -209,10 +182,7 @@ export async function addSelectAuditor(
   n.updateAddAuditors([...n.addAuditors.filter((x) => x.id !== id), a]);
   n.textController.clear();
   ctx.input.update(null, null);
-  ctx.later(SCROLL_DELAY_MS, () => {
-    const box = n.scrollController.current;
-    if (box) box.scrollTop = box.scrollHeight;
-  });
+  scrollToNewestTag(ctx, n.scrollController);
 }
 
 export function removeSelectAuditor(ctx: AuditorEditContext, a: Auditor): void {
