@@ -3,6 +3,7 @@ import { Channel } from '../../../../kaz_channel';
 import { PageListController } from '../../../../kaz_component/list';
 import type { PageResult } from '../../../../kaz_network/http';
 import { ViewModel } from '../../../../kaz_mvvm';
+import { reloadWithState } from '../../common/page_load';
 import {
   KSEInviteEvaluateModel,
   type InviteIds,
@@ -34,17 +35,8 @@ export class KSEInviteEvaluatePageVM extends ViewModel {
     void this.reloadPage();
   }
 
-  async reloadPage(): Promise<void> {
-    this.dataState = DataState.init;
-    this.notifyListeners();
-    try {
-      await this.requestData();
-      this.dataState = DataState.success;
-    } catch (e) {
-      Log.d(`invite page failed: ${String(e)}`);
-      this.dataState = DataState.failure;
-    }
-    this.notifyListeners();
+  reloadPage(): Promise<void> {
+    return reloadWithState(this, () => this.requestData(), 'invite page');
   }
 
   private async requestData(): Promise<void> {

@@ -3,6 +3,7 @@ import type { PageResult } from '../../../../kaz_network/http';
 import { PageListController } from '../../../../kaz_component/list';
 import { S } from '../../../../kaz_i18n';
 import { ViewModel } from '../../../../kaz_mvvm';
+import { reloadWithState } from '../../common/page_load';
 import { cleanDotToText, doubleText, TimeUtil } from '../../../../lang_ext';
 import { MinePracticeListItem } from '../../common/kse_homework';
 import { KSEPracticeMyStatistics } from '../../common/kse_statistics';
@@ -161,17 +162,8 @@ export class KSEMinePracticePageVM extends ViewModel {
     void this.reloadPage();
   }
 
-  async reloadPage(): Promise<void> {
-    this.dataState = DataState.init;
-    this.notifyListeners();
-    try {
-      await this.requestData();
-      this.dataState = DataState.success;
-    } catch (e) {
-      Log.d(`my practices failed: ${String(e)}`);
-      this.dataState = DataState.failure;
-    }
-    this.notifyListeners();
+  reloadPage(): Promise<void> {
+    return reloadWithState(this, () => this.requestData(), 'my practices');
   }
 
   private async requestData(): Promise<void> {
