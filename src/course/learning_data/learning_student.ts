@@ -2,7 +2,7 @@
 // address of the learner's own data page.
 import { Channel } from '../../kaz_channel';
 import { Host, Http, HttpApi, Method, type PageResult } from '../../kaz_network/http';
-import { User, userMedalToJson } from '../../kaz_router';
+import { User } from '../../kaz_router';
 import { safeDoubleNotNull, safeIntNotNull, safeStringNotNull, type JsonMap } from '../../lang_ext';
 
 export const LEARNING_STUDENT_PAGE_SIZE = 20;
@@ -23,10 +23,7 @@ export class LearningStudent extends User {
 
   override toJson(): JsonMap {
     return {
-      user_level: this.userLevel,
-      show_user_level: this.showUserLevel,
-      user_medal: userMedalToJson(this.userMedal),
-      avatar: this.avatar,
+      ...this.userFieldsJson(),
       user_name: this.name,
       url: this.url,
       complete_rate: this.completeRate,

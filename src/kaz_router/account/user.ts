@@ -32,6 +32,16 @@ export class User {
     return this;
   }
 
+  /** The base fields but the name, whose key the subclasses' JSON chooses. */
+  protected userFieldsJson(): JsonMap {
+    return {
+      user_level: this.userLevel,
+      show_user_level: this.showUserLevel,
+      user_medal: userMedalToJson(this.userMedal),
+      avatar: this.avatar,
+    };
+  }
+
   toJson(): JsonMap {
     return {
       user_level: this.userLevel,

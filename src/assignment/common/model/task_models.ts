@@ -12,7 +12,7 @@ import {
   type JsonMap,
 } from '../../../lang_ext';
 import { User } from '../../../kaz_router/account/user';
-import { userMedalFromJson, userMedalToJson } from '../../../kaz_router/account/records';
+import { userMedalFromJson } from '../../../kaz_router/account/records';
 
 /** An optional map entry: absent when missing or null, any other non-map fails the read. */
 function optionalMap<T>(json: JsonMap, key: string, reader: (m: JsonMap) => T): T | undefined {
@@ -332,10 +332,7 @@ export class EvaluationUser extends User {
 
   override toJson(): JsonMap {
     return {
-      user_level: this.userLevel,
-      show_user_level: this.showUserLevel,
-      user_medal: userMedalToJson(this.userMedal),
-      avatar: this.avatar,
+      ...this.userFieldsJson(),
       kaz_id: this.kazId,
       teacher_id: this.teacherId,
       student_id: this.studentId,

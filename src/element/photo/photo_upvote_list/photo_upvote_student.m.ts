@@ -1,6 +1,6 @@
 // One learner who liked a photo of a photo element.
 import { Host, Http, HttpApi, Method, type PageResult } from '../../../kaz_network/http';
-import { User, userMedalToJson } from '../../../kaz_router';
+import { User } from '../../../kaz_router';
 import { safeBoolDefaultFalse, safeIntNotNull, safeStringNotNull, type JsonMap } from '../../../lang_ext';
 import { PARTICIPANT_PAGE_SIZE } from '../../common/participant_list/participant_list';
 
@@ -23,10 +23,7 @@ export class PhotoUpvoteStudent extends User {
 
   override toJson(): JsonMap {
     return {
-      user_level: this.userLevel,
-      show_user_level: this.showUserLevel,
-      user_medal: userMedalToJson(this.userMedal),
-      avatar: this.avatar,
+      ...this.userFieldsJson(),
       user_name: this.name,
       home_url: this.homeUrl,
       is_teacher: this.isTeacher,
