@@ -38,7 +38,10 @@ import {
   selfRoleOf,
   transferOwner,
 } from './cooperate_list.vm';
-import styles from './cooperate.module.css';
+import personText from '../common/person_text.module.css';
+import own from './cooperate.module.css';
+
+const styles = { ...personText, ...own };
 
 const showsLecturerTag = (m: CooperateMember) =>
   m.isLecturingTeacher === 1 && AppData.userOrNull?.teacherInfo?.teacherManageStat === 1;
@@ -59,7 +62,7 @@ export function CooperatorInfoCell({
         showUserLevel={member.showUserLevel}
         userName={member.name}
       />
-      <span className={styles.infoText}>
+      <span className={styles.text}>
         <span className={styles.nameLine}>
           <span className={styles.name}>
             <bdi>{member.name}</bdi>

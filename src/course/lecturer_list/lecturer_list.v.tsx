@@ -12,7 +12,10 @@ import { SavingOverlay } from '../common/people_views';
 import type { Lecturer } from '../lecturer/lecturer';
 import { LECTURER_LIST_ROUTE } from '../lecturer/lecturer.vm';
 import { deleteLecturer, fetchData, LecturerListNotifier, onBack } from './lecturer_list.vm';
-import styles from './lecturer_list.module.css';
+import personText from '../common/person_text.module.css';
+import own from './lecturer_list.module.css';
+
+const styles = { ...personText, ...own };
 
 export function LecturerListItem({
   lecturer,

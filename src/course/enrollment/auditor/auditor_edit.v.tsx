@@ -38,9 +38,10 @@ import {
   submit,
 } from './auditor_edit.vm';
 import shared from '../../common/people_picker.module.css';
+import personText from '../../common/person_text.module.css';
 import own from './auditor_edit.module.css';
 
-const styles = { ...shared, ...own };
+const styles = { ...shared, ...personText, ...own };
 
 const Ctx = createContext<AuditorEditContext | null>(null);
 
