@@ -1,6 +1,7 @@
 // The chip input of the people pickers: chosen people as chips that open their detail pop-up, and the
 // text field that searches for more.
 import { useState, type ReactNode, type RefObject } from 'react';
+import { Avatar } from '../../kaz_component/avatar';
 import { CustomPopupMenu, MenuPosition } from '../../kaz_component/popup_menu';
 import { KGTagList, type KGTagItem } from '../../kaz_component/tags';
 import { useListenable } from '../../kaz_mvvm';
@@ -105,4 +106,52 @@ export function useRebuildLater(page: PageTimers): () => void {
     UX.hideKeyboard();
     page.later(REBUILD_DELAY_MS, () => setN((n) => n + 1));
   };
+}
+
+export interface PeopleResultsProps<P> {
+  page: PageTimers;
+  people: readonly P[];
+  testId: string;
+  avatarSize: number;
+  keyOf: (person: P, index: number) => string;
+  nameOf: (person: P) => string;
+  avatarOf: (person: P) => string | null | undefined;
+  onPick: (person: P) => void;
+  /** The page's own row style, when its rows are not the picker's. */
+  rowClassName?: string;
+}
+
+/** The search results under the chip input; a touch hides the keyboard first. */
+export function PeopleResults<P>({
+  page,
+  people,
+  testId,
+  avatarSize,
+  keyOf,
+  nameOf,
+  avatarOf,
+  onPick,
+  rowClassName = styles.resultRow,
+}: PeopleResultsProps<P>) {
+  const rebuild = useRebuildLater(page);
+  return (
+    <div className={styles.results} data-testid={testId} onPointerDown={rebuild}>
+      {people.map((p, i) => (
+        <button
+          type="button"
+          key={keyOf(p, i)}
+          className={rowClassName}
+          onClick={(e) => {
+            e.stopPropagation();
+            onPick(p);
+          }}
+        >
+          <Avatar url={avatarOf(p)} avatarSize={avatarSize} userName={nameOf(p)} />
+          <span className={styles.resultName}>
+            <bdi>{nameOf(p)}</bdi>
+          </span>
+        </button>
+      ))}
+    </div>
+  );
 }

@@ -2,7 +2,6 @@
 import { createContext, useContext, useEffect, useState } from 'react';
 import { AppData } from '../../kaz_app_env';
 import { AccountMatchType, AccountMatchTypeExtension } from '../../kaz_component/api';
-import { Avatar } from '../../kaz_component/avatar';
 import { CheckmarkMTextRadioGroup } from '../../kaz_component/checkmark_mtext';
 import { ErrorPage } from '../../kaz_component/list';
 import { OwnPageHost, useBackKey, useDisposeOnUnmount, usePopGuard } from '../../kaz_component/page/common';
@@ -25,7 +24,7 @@ import {
   StandardCell,
   usePageScope,
 } from '../../lib_ui';
-import { PeopleTagInput, useRebuildLater } from '../common/people_tag_input';
+import { PeopleResults, PeopleTagInput, useRebuildLater } from '../common/people_tag_input';
 import { ExistedList, SavingOverlay } from '../common/people_views';
 import { TagAddFrom } from '../common/saving_notifier';
 import { CooperateTag, kindIcon, type Cooperate } from './cooperate';
@@ -99,26 +98,17 @@ function resultAvatar(ctx: CooperateContext, c: Cooperate): string | null {
 
 function SearchResults({ results }: { results: readonly Cooperate[] }) {
   const ctx = useCooperateContext();
-  const rebuild = useRebuildLater(ctx);
   return (
-    <div className={styles.results} data-testid="cooperate-results" onPointerDown={rebuild}>
-      {results.map((c, i) => (
-        <button
-          type="button"
-          key={`${c.type}:${c.id}:${i}`}
-          className={styles.resultRow}
-          onClick={(e) => {
-            e.stopPropagation();
-            void addSelectCooperate(ctx, c, TagAddFrom.searchItem);
-          }}
-        >
-          <Avatar url={resultAvatar(ctx, c)} avatarSize={27} userName={c.name} />
-          <span className={styles.resultName}>
-            <bdi>{c.name}</bdi>
-          </span>
-        </button>
-      ))}
-    </div>
+    <PeopleResults<Cooperate>
+      page={ctx}
+      people={results}
+      testId="cooperate-results"
+      avatarSize={27}
+      keyOf={(c, i) => `${c.type}:${c.id}:${i}`}
+      nameOf={(c) => c.name}
+      avatarOf={(c) => resultAvatar(ctx, c)}
+      onPick={(c) => void addSelectCooperate(ctx, c, TagAddFrom.searchItem)}
+    />
   );
 }
 

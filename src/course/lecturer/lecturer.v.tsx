@@ -2,7 +2,6 @@
 // back to the course form.
 import { createContext, useContext, useEffect, useState } from 'react';
 import { AppData } from '../../kaz_app_env';
-import { Avatar } from '../../kaz_component/avatar';
 import { ErrorPage } from '../../kaz_component/list';
 import { OwnPageHost, useBackKey, useDisposeOnUnmount } from '../../kaz_component/page/common';
 import { KGTagList } from '../../kaz_component/tags';
@@ -11,7 +10,7 @@ import { S } from '../../kaz_i18n';
 import { useListenable } from '../../kaz_mvvm';
 import type { JsonMap } from '../../lang_ext';
 import { ColorAppBar, KazAppBarButton, KScaffold, Loading } from '../../lib_ui';
-import { PeopleTagInput, useRebuildLater } from '../common/people_tag_input';
+import { PeopleResults, PeopleTagInput, useRebuildLater } from '../common/people_tag_input';
 import { ExistedList, SavingOverlay } from '../common/people_views';
 import { TagAddFrom } from '../common/saving_notifier';
 import { LecturerTag, type Lecturer } from './lecturer';
@@ -68,26 +67,17 @@ function ChosenBox() {
 
 function SearchResults({ lecturers }: { lecturers: readonly Lecturer[] }) {
   const ctx = useLecturerContext();
-  const rebuild = useRebuildLater(ctx);
   return (
-    <div className={styles.results} data-testid="lecturer-results" onPointerDown={rebuild}>
-      {lecturers.map((l) => (
-        <button
-          type="button"
-          key={l.kazId}
-          className={styles.resultRow}
-          onClick={(e) => {
-            e.stopPropagation();
-            addSelectLecturer(ctx, l, TagAddFrom.searchItem);
-          }}
-        >
-          <Avatar url={l.avatar} avatarSize={32} userName={l.name} />
-          <span className={styles.resultName}>
-            <bdi>{l.name}</bdi>
-          </span>
-        </button>
-      ))}
-    </div>
+    <PeopleResults<Lecturer>
+      page={ctx}
+      people={lecturers}
+      testId="lecturer-results"
+      avatarSize={32}
+      keyOf={(l) => l.kazId}
+      nameOf={(l) => l.name}
+      avatarOf={(l) => l.avatar}
+      onPick={(l) => addSelectLecturer(ctx, l, TagAddFrom.searchItem)}
+    />
   );
 }
 

@@ -22,7 +22,7 @@ import {
   KScaffold,
   Loading,
 } from '../../../lib_ui';
-import { PeopleTagInput, useRebuildLater } from '../../common/people_tag_input';
+import { PeopleResults, PeopleTagInput, useRebuildLater } from '../../common/people_tag_input';
 import { SavingOverlay } from '../../common/people_views';
 import { kindIcon, matchTypeOf } from '../../cooperate/cooperate';
 import type { Auditor, AuditorUserInfo } from './auditor.m';
@@ -90,29 +90,20 @@ function InputBox() {
 function ResultPanel() {
   const ctx = useEditContext();
   useListenable(ctx.input);
-  const rebuild = useRebuildLater(ctx);
   const results = ctx.input.auditors;
   if (results.length === 0) return null;
-  const avatarOf = (a: Auditor) => a.avatar || kindIcon(matchTypeOf(a.type) ?? AccountMatchType.user);
   return (
-    <div className={styles.results} data-testid="auditor-results" onPointerDown={rebuild}>
-      {results.map((a, i) => (
-        <button
-          type="button"
-          key={`${a.id}:${i}`}
-          className={styles.resultRow}
-          onClick={(e) => {
-            e.stopPropagation();
-            void addSelectAuditor(ctx, a, AuditorTagAddFrom.searchItem);
-          }}
-        >
-          <Avatar url={avatarOf(a)} avatarSize={27} userName={a.name} />
-          <span className={styles.resultName}>
-            <bdi>{a.name}</bdi>
-          </span>
-        </button>
-      ))}
-    </div>
+    <PeopleResults<Auditor>
+      page={ctx}
+      people={results}
+      testId="auditor-results"
+      avatarSize={27}
+      rowClassName={styles.resultRow}
+      keyOf={(a, i) => `${a.id}:${i}`}
+      nameOf={(a) => a.name}
+      avatarOf={(a) => a.avatar || kindIcon(matchTypeOf(a.type) ?? AccountMatchType.user)}
+      onPick={(a) => void addSelectAuditor(ctx, a, AuditorTagAddFrom.searchItem)}
+    />
   );
 }
 
