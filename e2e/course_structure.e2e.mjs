@@ -2,7 +2,17 @@
 // a collapsed section, which opens after a rest on its tail) and by keyboard (a section moved up),
 // saved with a mode switched; a section created and one edited; the first-create guide dismissed.
 import { join } from 'node:path';
-import { assert, checkAxe, hostCalls, lastResult, openExample, openHostIn, openRoute, test } from './lib.mjs';
+import {
+  animationsSettled,
+  assert,
+  checkAxe,
+  hostCalls,
+  lastResult,
+  openExample,
+  openHostIn,
+  openRoute,
+  test,
+} from './lib.mjs';
 
 const shoot = (page, dir, name) =>
   page.locator('[data-testid="phone"]').screenshot({ path: join(dir, name) });
@@ -84,7 +94,17 @@ for (const [language, sub] of [
     await chapter.getByTestId('sort-handle').focus();
     await page.keyboard.press('Space');
     await sort.locator('[data-testid="sort-session"][data-id="8102"]').waitFor({ state: 'detached' });
+    // the library measures the drop targets in the frames after the lift hid the members; a key before
+    // that moves over where the rows were
+    await animationsSettled(page);
     await page.keyboard.press('ArrowUp');
+    await page.waitForFunction(() => {
+      const top = (id) =>
+        [...document.querySelectorAll(`#root [data-testid="sort-chapter"][data-id="${id}"]`)]
+          .at(-1)
+          ?.getBoundingClientRect().top;
+      return top('6103') < top('6102');
+    });
     await page.keyboard.press('Space');
     await sort.locator('[data-testid="sort-session"][data-id="8102"]').waitFor();
 
