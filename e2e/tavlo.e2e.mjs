@@ -1,6 +1,17 @@
 // Tavlo practice from the simulated host: the template list opens a template, whose start button hands
 // the chosen mode to the host.
-import { assert, hostCalls, openExample, openHostIn, shootPhone, test } from './lib.mjs';
+import {
+  animationsSettled,
+  assert,
+  checkAxe,
+  hostAnswered,
+  hostCalls,
+  openExample,
+  openHostIn,
+  openRoute,
+  shootPhone,
+  test,
+} from './lib.mjs';
 
 const LIST = 'kaz://tvp/template/list';
 const DETAIL = 'kaz://tvp/template/detail';
@@ -115,4 +126,94 @@ test('training history: a host answering after 1 s leaves page 1 to the server r
   await rows.first().waitFor();
   const status = await list.getByRole('tabpanel').first().getByTestId('tvp-record-status').allTextContents();
   assert(status.length === 3 && !status.includes('Upload failed'), `only the server records: ${status}`);
+});
+
+const RECORD = 'kaz://tvp/training-record/detail';
+
+test('record under analysis: the monitor polls until finished, the list row is refreshed, the report follows', async ({
+  page,
+  baseUrl,
+  screenshotDir,
+}) => {
+  await openHostIn(page, baseUrl, 'en-us');
+  const list = await openExample(page, RECORDS, 0);
+  const practice = list.locator('[role="tabpanel"]').first();
+  const analysing = practice.getByTestId('tvp-record-row').filter({ hasText: 'calculating scores' });
+  const rowText = (await analysing.textContent()) ?? '';
+  await analysing.click();
+  const detail = page.locator(`#root section[data-route="${RECORD}"]`).last();
+  const lines = detail.getByTestId('tvp-analyze-state');
+  await lines.getByText('Parsing audio data...').waitFor();
+  await lines.getByText('Parsing video data...').waitFor();
+  await checkAxe(page, 'processing monitor', { include: `section[data-route="${RECORD}"]` });
+  // the second answer, five seconds on
+  await lines.getByText('Evaluating product knowledge...').waitFor({ timeout: 8000 });
+  await lines.getByText('Evaluating body language...').waitFor();
+  await detail.getByTestId('tvp-report').waitFor({ timeout: 8000 });
+  assert((await detail.getByTestId('tvp-rank-line').count()) === 0, 'no rank line from the history list');
+  const title = (await detail.getByRole('heading').textContent()) ?? '';
+  assert(title !== '' && rowText.includes(title), `the training time is the title: ${title}`);
+  // the finish notified the list beneath: the row now reads its score
+  await practice.getByTestId('tvp-record-status').filter({ hasText: 'Overall score' }).nth(2).waitFor({ state: 'attached' });
+  assert((await practice.getByTestId('tvp-record-row').count()) === 6, 'the row is replaced, not added');
+  await shootPhone(page, screenshotDir, 'tavlo_record_report_from_list_en-us');
+});
+
+for (const language of ['en-us', 'ar-ae']) {
+  test(`evaluation report (${language}): score card with rank, dimensions with bars, links by id, Done opens the history`, async ({
+    page,
+    baseUrl,
+    screenshotDir,
+  }) => {
+    await openHostIn(page, baseUrl, language);
+    const detail = await openRoute(page, RECORD, { id: '5001', time: '2026-12-20 09:30', template_id: '7201' });
+    await detail.getByTestId('tvp-report').waitFor();
+    assert((await detail.getByTestId('tvp-overall-value').textContent()) === '86.5', 'overall 86.5');
+    await detail.getByTestId('tvp-rank-line').waitFor();
+    const dimensions = detail.getByTestId('tvp-dimension');
+    assert((await dimensions.count()) === 2, 'two dimensions');
+    const lit = await detail
+      .getByTestId('tvp-evaluation-item')
+      .evaluateAll((items) => items.map((i) => i.querySelectorAll('[data-lit="true"]').length));
+    assert(JSON.stringify(lit) === '[5,4,1,3,5]', `lit bars ${lit}`);
+    // the second dimension's high-score id is "0": only the first has the link
+    assert((await dimensions.nth(0).locator('button').count()) === 1, 'first dimension links');
+    assert((await dimensions.nth(1).locator('button').count()) === 0, 'second dimension has no link');
+    await checkAxe(page, `evaluation report ${language}`, { include: `section[data-route="${RECORD}"]` });
+    await shootPhone(page, screenshotDir, `tavlo_record_report_${language}`);
+
+    await detail.getByTestId('tvp-overall-score').locator('button').click();
+    const recommend = page.locator(`#root section[data-route="${RECOMMEND}"]`).last();
+    await recommend.getByTestId('tvp-recommend-row').first().waitFor();
+    await recommend.locator('header button').first().click();
+    await recommend.waitFor({ state: 'detached' });
+
+    await detail.locator('header button').last().click();
+    const history = page.locator(`#root section[data-route="${RECORDS}"]`).last();
+    await history.getByTestId('tvp-record-header').first().waitFor();
+    await detail.waitFor({ state: 'detached' });
+    await hostAnswered(page);
+  });
+}
+
+test('processing monitor (ar-ae): lines of a running task, Done before the finish opens the history', async ({
+  page,
+  baseUrl,
+  screenshotDir,
+}) => {
+  await openHostIn(page, baseUrl, 'ar-ae');
+  const detail = await openRoute(page, RECORD, {
+    id: '5001',
+    time: '2026-12-20 09:30',
+    task_id: '8202',
+    template_id: '7201',
+    train_mode: 2,
+  });
+  await detail.getByTestId('tvp-monitor').waitFor();
+  await animationsSettled(page);
+  await shootPhone(page, screenshotDir, 'tavlo_record_monitor_ar-ae');
+  await detail.locator('header button').last().click();
+  const history = page.locator(`#root section[data-route="${RECORDS}"]`).last();
+  await history.getByTestId('tvp-record-header').first().waitFor();
+  await detail.waitFor({ state: 'detached' });
 });

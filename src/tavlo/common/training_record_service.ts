@@ -13,7 +13,9 @@ import {
 } from '../../kaz_network/http';
 import { AuthUtil } from '../../kaz_source';
 import { isPlainMap, safeInt, safeString, type JsonMap } from '../../lang_ext';
-import type { RecommendVideo, TrainingRecord } from './tavlo_models';
+import { S } from '../../kaz_i18n';
+import { TaskAudioState, TaskVideoState } from './tavlo_enums';
+import type { RecommendVideo, TaskDetail, TaskSubInfo, TrainingRecord } from './tavlo_models';
 
 export const trainingApis = {
   trainingInfo: new HttpApi('napi/tvp/training-info', Host.m, Method.get),
@@ -108,7 +110,45 @@ async function loadHighScoreIds(record: TrainingRecord): Promise<void> {
   }
 }
 
+/** The line of the speech sub-analysis that is still processing. */
+function subStepTip(detail: TaskDetail, sub: TaskSubInfo | null): string | undefined {
+  const audio = detail.audio;
+  const s = S.current;
+  if (audio === null || sub === null) return undefined;
+  if (sub === audio.product) return s.tvpInTheProductKnowledgeAnalysis;
+  if (sub === audio.fab) return s.tvpInTheSalesProfitAnalysis;
+  if (sub === audio.logic) return s.tvpInTheLogicScoringAnalysis;
+  if (sub === audio.prologue) return s.tvpInThePrologueAnalysis;
+  if (sub === audio.ending) return s.tvpInTheEndingAnalysis;
+  return undefined;
+}
+
 export const TrainingRecordService = {
+  /** The body-language line of the processing monitor. */
+  videoProcessTip(detail: TaskDetail | null | undefined): string {
+    const s = S.current;
+    switch (detail?.video?.status) {
+      case TaskVideoState.aiAnalyse:
+        return s.tvpInTheBodyLanguageScore;
+      case TaskVideoState.calculateScore:
+        return s.tvpBodyLanguageScoreStatistics;
+      case TaskVideoState.complete:
+        return s.tvpBodyLanguageScoringCompleted;
+      default:
+        return s.tvpVideoDataAnalysis;
+    }
+  },
+
+  /** The speech-content line; while analysing, one processing sub-step drawn anew at every call. */
+  audioProcessTip(detail: TaskDetail | null | undefined, random: () => number = Math.random): string {
+    const s = S.current;
+    const audio = detail?.audio;
+    if (!detail || !audio) return s.tvpAudioDataAnalysis;
+    if (audio.status === TaskAudioState.complete) return s.tvpSpeechContentScoringCompleted;
+    if (audio.status === TaskAudioState.calculateScore) return s.tvpSpeechContentScoringAnalysis;
+    return subStepTip(detail, audio.randomProcessSubInfo(random)) ?? s.tvpAudioDataAnalysis;
+  },
+
   async getTrainingRecord(
     trainingId: string,
     { needHighScordTrainingId = false }: { needHighScordTrainingId?: boolean } = {},

@@ -13,6 +13,8 @@ const RecordList = lazy(async () => ({ default: (await pages()).TVPTrainingRecor
 
 const RecommendList = lazy(async () => ({ default: (await pages()).TVPRecommendVideoListPage }));
 
+const RecordDetail = lazy(async () => ({ default: (await pages()).TvpTrainingRecordDetailPage }));
+
 const inSuspense = (page: ReactNode) => <Suspense fallback={null}>{page}</Suspense>;
 
 export const builders: Readonly<Partial<Record<string, PageBuilder>>> = {
@@ -25,5 +27,18 @@ export const builders: Readonly<Partial<Record<string, PageBuilder>>> = {
   ),
   [R.tvpRecommendVideoList]: routeBuilder(R.tvpRecommendVideoList, ({ values }) =>
     inSuspense(<RecommendList id={values.id} />),
+  ),
+  [R.tvpTrainingRecordDetail]: routeBuilder(R.tvpTrainingRecordDetail, ({ values }) =>
+    inSuspense(
+      <RecordDetail
+        id={values.id}
+        fromTrainingRecordList={values.fromTrainingRecordList}
+        time={values.time}
+        taskId={values.task_id}
+        videoUrl={values.video_url}
+        templateId={values.template_id}
+        trainMode={values.train_mode}
+      />,
+    ),
   ),
 };
