@@ -129,6 +129,7 @@ test('training history: a host answering after 1 s leaves page 1 to the server r
 });
 
 const RECORD = 'kaz://tvp/training-record/detail';
+const HIGH_SCORE = 'kaz://tvp/high-score-video';
 
 test('record under analysis: the monitor polls until finished, the list row is refreshed, the report follows', async ({
   page,
@@ -187,6 +188,23 @@ for (const language of ['en-us', 'ar-ae']) {
     await recommend.getByTestId('tvp-recommend-row').first().waitFor();
     await recommend.locator('header button').first().click();
     await recommend.waitFor({ state: 'detached' });
+
+    await dimensions.nth(0).locator('button').click();
+    const highScore = page.locator(`#root section[data-route="${HIGH_SCORE}"]`).last();
+    await highScore.getByTestId('tvp-high-score').waitFor();
+    const scores = await highScore.getByTestId('tvp-dimension').locator('span[dir="ltr"]').allTextContents();
+    assert(JSON.stringify(scores) === '["10/10","0/10","8/10"]', `clamped dimension scores ${scores}`);
+    assert((await highScore.locator('main button').count()) === 0, 'no links on the high-score video');
+    assert((await highScore.getByTestId('tvp-rank-line').count()) === 0, 'no rank line');
+    if (language === 'en-us')
+      assert(
+        (await highScore.getByRole('heading').textContent()) === "Noah Brooks's Tavlo Video",
+        'titled by the trainee',
+      );
+    await checkAxe(page, `high-score video ${language}`, { include: `section[data-route="${HIGH_SCORE}"]` });
+    await shootPhone(page, screenshotDir, `tavlo_high_score_video_${language}`);
+    await highScore.locator('header button').first().click();
+    await highScore.waitFor({ state: 'detached' });
 
     await detail.locator('header button').last().click();
     const history = page.locator(`#root section[data-route="${RECORDS}"]`).last();

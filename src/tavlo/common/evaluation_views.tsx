@@ -14,10 +14,9 @@ import {
   overallScoreText,
   type EvaluationDetailInfo,
 } from './evaluation_detail_info';
+import { HIGH_SCORE_VIDEO_ROUTE, RECOMMEND_VIDEO_LIST_ROUTE } from './tvp_routes';
 import styles from './evaluation_views.module.css';
 
-export const HIGH_SCORE_VIDEO_ROUTE = 'kaz://tvp/high-score-video';
-export const RECOMMEND_VIDEO_LIST_ROUTE = 'kaz://tvp/recommend-video/list';
 
 const open = (route: string, id: string | null) =>
   void Channel.getInstance().openPage(route, { param: { id } });

@@ -12,7 +12,9 @@ import type { RecommendVideo } from '../common/tavlo_models';
 import { TVPRecommendVideoListService } from '../common/training_record_service';
 import styles from './tvp_recommend_video_list.module.css';
 
-export const HIGH_SCORE_VIDEO_ROUTE = 'kaz://tvp/high-score-video';
+import { HIGH_SCORE_VIDEO_ROUTE } from '../common/tvp_routes';
+
+export { HIGH_SCORE_VIDEO_ROUTE };
 const PLACEHOLDER = defaultPlaceHolderLoadStateListener('#EEEEEE');
 
 export class TVPRecommendVideoListVM extends ViewModel {

@@ -4,7 +4,9 @@ import { TrainingMode } from '../common/tavlo_enums';
 import type { Template } from '../common/tavlo_models';
 import { startTraining, TvpTemplateInfoApi } from '../common/tvp_template_api';
 
-export const TRAINING_RECORD_LIST_ROUTE = 'kaz://tvp/training-record/list';
+import { TRAINING_RECORD_LIST_ROUTE } from '../common/tvp_routes';
+
+export { TRAINING_RECORD_LIST_ROUTE };
 /** Start and History share one window: a tap within it of the last accepted one does nothing. */
 export const TAP_WINDOW_MS = 1000;
 

@@ -9,11 +9,10 @@ import { TrainingRecordService } from '../common/training_record_service';
 import {
   POLL_INTERVAL_MS,
   REMOVE_DETAIL_DELAY_MS,
-  TRAINING_RECORD_DETAIL_ROUTE,
-  TRAINING_RECORD_LIST_ROUTE,
   TvpTrainingRecordDetailState,
   type TrainingRecordDetailParams,
 } from './tvp_training_record_detail.vm';
+import { TRAINING_RECORD_DETAIL_ROUTE, TRAINING_RECORD_LIST_ROUTE } from '../common/tvp_routes';
 
 const platform = withPlatformServer();
 beforeAll(() => EntityFactory.registGenerator(TavloEntityGenerator.key, new TavloEntityGenerator()));

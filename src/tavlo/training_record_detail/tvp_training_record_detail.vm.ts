@@ -8,10 +8,9 @@ import { TrainingMode, TrainingModeExt } from '../common/tavlo_enums';
 import type { TaskDetail, TrainingRecord } from '../common/tavlo_models';
 import { TVP_TRAIN_UPLOAD_SUCCESS } from '../common/training_record_list_service';
 import { TrainingRecordService } from '../common/training_record_service';
+import { TRAINING_RECORD_DETAIL_ROUTE, TRAINING_RECORD_LIST_ROUTE } from '../common/tvp_routes';
 
 export const tvpGetTaskState = new HttpApi('napi/tvp/get', Host.m, Method.get);
-export const TRAINING_RECORD_DETAIL_ROUTE = 'kaz://tvp/training-record/detail';
-export const TRAINING_RECORD_LIST_ROUTE = 'kaz://tvp/training-record/list';
 export const POLL_INTERVAL_MS = 5000;
 /** Only how long a poll waits before its failure is reported; a later answer still counts. */
 export const POLL_WAIT_MS = 5000;

@@ -24,7 +24,9 @@ import { TrainingRecordListService } from '../common/training_record_list_servic
 import { TvpTemplateInfoApi } from '../common/tvp_template_api';
 import styles from './tvp_training_record_list.module.css';
 
-export const TRAINING_RECORD_DETAIL_ROUTE = 'kaz://tvp/training-record/detail';
+import { TRAINING_RECORD_DETAIL_ROUTE } from '../common/tvp_routes';
+
+export { TRAINING_RECORD_DETAIL_ROUTE };
 export const TVP_UPLOAD_ROUTE = 'kaz://tvp/upload';
 const PLACEHOLDER = defaultPlaceHolderLoadStateListener('#EEEEEE');
 const MODES = [TrainingMode.practiceMode, TrainingMode.speechMode] as const;

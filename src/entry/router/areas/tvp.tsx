@@ -15,6 +15,8 @@ const RecommendList = lazy(async () => ({ default: (await pages()).TVPRecommendV
 
 const RecordDetail = lazy(async () => ({ default: (await pages()).TvpTrainingRecordDetailPage }));
 
+const HighScoreVideo = lazy(async () => ({ default: (await pages()).TvpHighScoreVideoPage }));
+
 const inSuspense = (page: ReactNode) => <Suspense fallback={null}>{page}</Suspense>;
 
 export const builders: Readonly<Partial<Record<string, PageBuilder>>> = {
@@ -40,5 +42,8 @@ export const builders: Readonly<Partial<Record<string, PageBuilder>>> = {
         trainMode={values.train_mode}
       />,
     ),
+  ),
+  [R.tvpHighScoreVideo]: routeBuilder(R.tvpHighScoreVideo, ({ values }) =>
+    inSuspense(<HighScoreVideo id={values.id} />),
   ),
 };
