@@ -194,7 +194,10 @@ describe('Done', () => {
     const open = vi.spyOn(channel, 'openPage').mockResolvedValue({});
     const remove = vi.spyOn(channel, 'removePages').mockImplementation(() => {});
     const state = new TvpTrainingRecordDetailState(params({ taskId: undefined, templateId: undefined }));
-    state.record = Object.assign(new TrainingRecord(), { templateId: '7201', trainingMode: TrainingMode.speechMode });
+    state.record = Object.assign(new TrainingRecord(), {
+      templateId: '7201',
+      trainingMode: TrainingMode.speechMode,
+    });
     state.onDone(() => {});
     expect(open).toHaveBeenCalledWith(TRAINING_RECORD_LIST_ROUTE, { param: { id: '7201', train_mode: 2 } });
     vi.advanceTimersByTime(REMOVE_DETAIL_DELAY_MS - 1);

@@ -11,7 +11,10 @@ import { EvaluationDetailInfo } from '../common/evaluation_detail_info';
 import { EvaluationDetail, OverallScore } from '../common/evaluation_views';
 import type { TrainingRecord } from '../common/tavlo_models';
 import { TrainingRecordService } from '../common/training_record_service';
-import { TvpTrainingRecordDetailState, type TrainingRecordDetailParams } from './tvp_training_record_detail.vm';
+import {
+  TvpTrainingRecordDetailState,
+  type TrainingRecordDetailParams,
+} from './tvp_training_record_detail.vm';
 import styles from './tvp_training_record_detail.module.css';
 
 function Video({ url }: { url: string | null | undefined }) {
@@ -112,7 +115,11 @@ function AppBar({ state }: { state: TvpTrainingRecordDetailState }) {
       title={S.current.tvpEvaluationReport}
       automaticallyImplyLeading={false}
       actions={[
-        <KazAppBarTextButton key="done" text={S.current.done} onTap={() => state.onDone(() => page.close())} />,
+        <KazAppBarTextButton
+          key="done"
+          text={S.current.done}
+          onTap={() => state.onDone(() => page.close())}
+        />,
       ]}
     />
   );
