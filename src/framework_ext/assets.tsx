@@ -19,6 +19,9 @@ export interface PngImageOptions {
   /** Mirrored when the text runs right to left. */
   matchTextDirection?: boolean;
   size?: number;
+  /** A box of its own width and height, for pictures that are not square (`size` wins). */
+  width?: number;
+  height?: number;
 }
 
 export const Assets = {
@@ -42,10 +45,15 @@ export function PngImage({
   fit,
   matchTextDirection = false,
   size,
+  width,
+  height,
 }: { name: string; package: string } & PngImageOptions) {
   const src = urlOf(pkg, name);
   if (!src) return null;
-  const box: CSSProperties = size === undefined ? {} : { inlineSize: size, blockSize: size };
+  const box: CSSProperties =
+    size !== undefined
+      ? { inlineSize: size, blockSize: size }
+      : { ...(width !== undefined && { inlineSize: width }), ...(height !== undefined && { blockSize: height }) };
   const mirror = matchTextDirection ? styles.mirror : undefined;
   if (color) {
     const mask = `url("${src}") center / ${fit === 'cover' ? 'cover' : 'contain'} no-repeat`;

@@ -9,6 +9,7 @@ import {
   type KazMenuItem,
   type KazPageScopeValue,
 } from '../../../lib_ui';
+import { KSEAssetsWidget } from './kse_assets_widget';
 import { PracticeActionHandler, type ShieldParams } from './practice_action_handler';
 
 const GREY = 0xff999999;
@@ -77,7 +78,7 @@ export const PracticeMenuBuilder = {
     onDone: (result: boolean) => void,
   ): KazMenuItem {
     return {
-      icon: { icon: setExcellent ? IconFont.MarkAsExcellent : IconFont.UnmarkAsExcellent, color: GREY },
+      iconWidget: KSEAssetsWidget.excellentMarkSheetIcon(),
       text: setExcellent
         ? S.current.kse_practice_set_as_excellent_exercise
         : S.current.kse_practice_cancel_excellent_exercise,

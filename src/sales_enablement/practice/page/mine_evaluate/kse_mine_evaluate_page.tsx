@@ -11,14 +11,13 @@ import type { JsonMap } from '../../../../lang_ext';
 import {
   EmptyView,
   EmptyViewType,
-  IconFont,
   KazAppBar,
-  KazIcon,
   KScaffold,
   OpacityTransDelayedWidget,
   PackageImage,
   usePageScope,
 } from '../../../../lib_ui';
+import { KSEAssetsWidget } from '../../common/kse_assets_widget';
 import { PracticeMenuBuilder } from '../../common/practice_menu_builder';
 import {
   KSEMineEvaluateListVM,
@@ -92,7 +91,7 @@ function MyEvaluateCell({
               more();
             }}
           >
-            <KazIcon icon={IconFont.More} size={20} color={0xff666666} />
+            {KSEAssetsWidget.moreActionGrayIcon()}
           </button>
         )}
       </div>

@@ -3,13 +3,13 @@ import { useMemo, useRef, useSyncExternalStore } from 'react';
 import { Channel } from '../../../../kaz_channel';
 import { throttle } from '../../../../kaz_convention';
 import { S } from '../../../../kaz_i18n';
+import { FontSizeUtil } from '../../../../kaz_app_env';
 import {
-  IconFont,
-  KazIcon,
   KazPageLifecycleWidget,
   OpacityTransDelayedWidget,
   usePageScope,
 } from '../../../../lib_ui';
+import { KSEAssetsWidget } from '../../common/kse_assets_widget';
 import { KSEMinePracticeBottomSheet } from './kse_mine_practice_bottom_sheet';
 import type { KSEMinePracticeItemViewModel } from './kse_mine_practice.vm';
 import styles from './kse_mine_practice.module.css';
@@ -28,6 +28,7 @@ export function KSEMinePracticeItemWidget({
   // the record whose detail this card opened; -1 while none
   const openedId = useRef(-1);
   const record = viewModel.record;
+  const iconScale = FontSizeUtil.parseFontScaleFactor(0.6);
   const data = viewModel.data;
 
   const openDetail = useMemo(
@@ -102,7 +103,7 @@ export function KSEMinePracticeItemWidget({
                   more();
                 }}
               >
-                <KazIcon icon={IconFont.More} size={20} color={0xff666666} />
+                {KSEAssetsWidget.moreActionGrayIcon()}
               </button>
             </div>
             <div className={styles.chips}>
@@ -124,11 +125,11 @@ export function KSEMinePracticeItemWidget({
               <span className={styles.grey}>{viewModel.recordTimes}</span>
               <span className={styles.counters}>
                 <span className={styles.counter}>
-                  <KazIcon icon={IconFont.Like} size={12} color={0xff999999} />
+                  {KSEAssetsWidget.likeSmallGrayIcon(12 * iconScale, 12 * iconScale)}
                   {data.likeNumber}
                 </span>
                 <span className={styles.counter}>
-                  <KazIcon icon={IconFont.ItemVideo} size={12} color={0xff999999} />
+                  {KSEAssetsWidget.playSmallGrayIcon(15 * iconScale, 20 * iconScale)}
                   {data.playNumber}
                 </span>
                 <span
