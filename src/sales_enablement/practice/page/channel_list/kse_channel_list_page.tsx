@@ -4,12 +4,13 @@ import { EmptyPageParam, PageList } from '../../../../kaz_component/list';
 import { throttle } from '../../../../kaz_convention';
 import { S } from '../../../../kaz_i18n';
 import { KazMVVM } from '../../../../kaz_mvvm';
-import { EmptyView, EmptyViewType, KazAppBar, KScaffold } from '../../../../lib_ui';
+import { KazAppBar, KScaffold } from '../../../../lib_ui';
 import { ChannelItemPositionExtension } from '../../common/kse_enums';
 import { KSEPracticeChannelItemWidget } from '../../component/channel_item/kse_practice_channel_item';
 import { KSEChannelListPageVM, type KSEPracticeChannelItemViewModel } from './kse_channel_list.vm';
+import { kseEmptyPicture } from '../../common/kse_empty_picture';
 
-const picture = () => <EmptyView type={EmptyViewType.Empty2} size={180} />;
+const picture = kseEmptyPicture;
 
 function ChannelCard({
   vm,

@@ -7,8 +7,6 @@ import { S } from '../../../../kaz_i18n';
 import { KazMVVM } from '../../../../kaz_mvvm';
 import { cleanDotToText } from '../../../../lang_ext';
 import {
-  EmptyView,
-  EmptyViewType,
   KazAppBar,
   KGShowLoading,
   KScaffold,
@@ -19,8 +17,9 @@ import {
 import type { KSEInviteEvaluateItemVM } from './kse_invite_evaluate_model';
 import { KSEInviteEvaluatePageVM, type InviteEvaluateParams } from './kse_invite_evaluate.vm';
 import styles from './kse_invite_evaluate.module.css';
+import { kseEmptyPicture } from '../../common/kse_empty_picture';
 
-const picture = () => <EmptyView type={EmptyViewType.Empty2} size={180} />;
+const picture = kseEmptyPicture;
 
 export function KSEInviteEvaluateItemView({
   item,

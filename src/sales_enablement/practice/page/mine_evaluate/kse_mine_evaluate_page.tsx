@@ -9,8 +9,6 @@ import { throttle } from '../../../../kaz_convention';
 import { S } from '../../../../kaz_i18n';
 import type { JsonMap } from '../../../../lang_ext';
 import {
-  EmptyView,
-  EmptyViewType,
   KazAppBar,
   KScaffold,
   OpacityTransDelayedWidget,
@@ -25,8 +23,9 @@ import {
   type KSEMineEvaluateItemVM,
 } from './kse_mine_evaluate.vm';
 import styles from './kse_mine_evaluate.module.css';
+import { kseEmptyPicture } from '../../common/kse_empty_picture';
 
-const picture = () => <EmptyView type={EmptyViewType.Empty2} size={180} />;
+const picture = kseEmptyPicture;
 const PENDING = 0;
 const IGNORED = 2;
 

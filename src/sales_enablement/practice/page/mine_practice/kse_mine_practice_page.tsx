@@ -4,7 +4,7 @@ import { useCallback, useSyncExternalStore } from 'react';
 import { EmptyPageParam, PageList, DataStatePage } from '../../../../kaz_component/list';
 import { S } from '../../../../kaz_i18n';
 import { KazMVVM } from '../../../../kaz_mvvm';
-import { BasicSegmentWidget, EmptyView, EmptyViewType, KazAppBar, KScaffold } from '../../../../lib_ui';
+import { BasicSegmentWidget, KazAppBar, KScaffold } from '../../../../lib_ui';
 import { StatSegmentItem } from '../../common/stat_segment_item';
 import { PracticeHomeWorkBottomView } from '../../component/bottom_view/practice_homework_bottom_view';
 import { KSEStartPracticeNativePage } from '../../service/kse_native_pages';
@@ -15,8 +15,9 @@ import {
   type MinePracticeIds,
 } from './kse_mine_practice.vm';
 import styles from './kse_mine_practice.module.css';
+import { kseEmptyPicture } from '../../common/kse_empty_picture';
 
-const picture = () => <EmptyView type={EmptyViewType.Empty2} size={180} />;
+const picture = kseEmptyPicture;
 
 function Header({ vm }: { vm: KSEMinePracticePageVM }) {
   useSyncExternalStore(vm.subscribe, vm.getVersion);
