@@ -1,7 +1,7 @@
 // Figures of the practice statistics rows: a value over a label, the label with its tip.
-import { useState } from 'react';
 import { S } from '../../../kaz_i18n';
-import { BasicSegmentItem, IconFont, KazDialog, KazIcon, usePageScope } from '../../../lib_ui';
+import { BasicSegmentItem } from '../../../lib_ui';
+import { StatsTipsView } from './stats_tips_view';
 import styles from './stat_segment_item.module.css';
 
 /** Hours only from one hour on; minutes always; seconds are dropped. */
@@ -12,28 +12,6 @@ export function practiceDurationParts(seconds: number): { value: number; unit: s
   if (hours > 0) parts.push({ value: hours, unit: S.current.kse_practice_duration_hour });
   parts.push({ value: Math.trunc(s / 60) % 60, unit: S.current.kse_practice_duration_minute });
   return parts;
-}
-
-export function StatsTipsView({ title, tip }: { title: string; tip?: string }) {
-  const scope = usePageScope();
-  const [open, setOpen] = useState(false);
-  const show = () => {
-    if (open || !tip) return;
-    setOpen(true);
-    void KazDialog.show(scope, { title, content: tip, positiveText: S.current.OK }).finally(() =>
-      setOpen(false),
-    );
-  };
-  return (
-    <div className={styles.label}>
-      <span>{title}</span>
-      {tip && (
-        <button type="button" className={styles.tip} aria-label={tip} onClick={show}>
-          <KazIcon icon={IconFont.NavTips} size={12} color={0xff999999} />
-        </button>
-      )}
-    </div>
-  );
 }
 
 const number = (count: number | string) => <div className={styles.value}>{String(count)}</div>;
