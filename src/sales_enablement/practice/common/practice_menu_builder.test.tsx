@@ -1,0 +1,150 @@
+import { render } from '@testing-library/react';
+import { KGToast } from '../../../kaz_convention';
+import { KazDialog, KazMenuPortal, type KazPageScopeValue } from '../../../lib_ui';
+import { setClipboard } from '../../../platform/clipboard';
+import { PracticeActionHandler as H } from './practice_action_handler';
+import { PracticeMenuBuilder as M } from './practice_menu_builder';
+
+const context = { close: () => {} } as KazPageScopeValue;
+const invitation = { channelId: 4101, objId: 5001, objType: 1, seId: 4001, practiceId: 9101 };
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('PracticeMenuBuilder entries', () => {
+  it.each([
+    [
+      'delete',
+      'Delete',
+      'deletePracticeAction',
+      (done: (ok: boolean) => void) => M.menuForDelete(context, '7101', done),
+      [context, '7101', { delay: 200 }],
+    ],
+    [
+      'submit',
+      'submitted',
+      'submitPracticeAction',
+      (done: (ok: boolean) => void) => M.menuForSubmit(context, '5001', '7102', done),
+      [context, '7102', '5001', { delay: 200 }],
+    ],
+    [
+      'ignore',
+      'ignore',
+      'practiceShieldAction',
+      (done: (ok: boolean) => void) => M.menuForShield(context, invitation, done),
+      [context, invitation],
+    ],
+    [
+      'cancel ignore',
+      'Cancel ignore',
+      'practiceCancelShieldAction',
+      (done: (ok: boolean) => void) => M.menuForUnShield(context, invitation, done),
+      [context, invitation],
+    ],
+    [
+      'set excellent',
+      'Set as Excellent Practice',
+      'actionForSetHomeworkExcellent',
+      (done: (ok: boolean) => void) => M.menuForExcellentMarkSheet(context, 'h1', true, done),
+      [context, 'h1', true],
+    ],
+    [
+      'cancel excellent',
+      'Cancel Excellent Practice',
+      'actionForSetHomeworkExcellent',
+      (done: (ok: boolean) => void) => M.menuForExcellentMarkSheet(context, 'h1', false, done),
+      [context, 'h1', false],
+    ],
+  ] as const)(
+    '%s: "%s" acts at once, once per 600 ms, and passes the outcome on',
+    async (_, text, action, build, args) => {
+      const dialog = vi.spyOn(KazDialog, 'show');
+      const run = vi.spyOn(H, action).mockResolvedValueOnce(true).mockResolvedValueOnce(false);
+      const done = vi.fn();
+      const item = build(done);
+      expect(item.text).toBe(text);
+      item.onTap();
+      item.onTap();
+      await vi.waitFor(() => expect(done).toHaveBeenCalledWith(true));
+      expect(run).toHaveBeenCalledTimes(1);
+      expect(run).toHaveBeenCalledWith(...args);
+      expect(done).toHaveBeenCalledWith(true);
+      expect(dialog).not.toHaveBeenCalled();
+
+      // a refused action still reports, with false
+      const again = build(done);
+      again.onTap();
+      await vi.waitFor(() => expect(done).toHaveBeenLastCalledWith(false));
+      expect(done).toHaveBeenLastCalledWith(false);
+    },
+  );
+
+  it('copies the link and says so', async () => {
+    const setText = vi.fn().mockResolvedValue(true);
+    setClipboard({ setText });
+    const toast = vi.spyOn(KGToast, 'showToast');
+    try {
+      const item = M.menuForCopyLink('https://m.test/p/1');
+      expect(item.text).toBe('Copy Link');
+      item.onTap();
+      await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('Copied'));
+      expect(setText).toHaveBeenCalledWith('https://m.test/p/1');
+      expect(toast).toHaveBeenCalledWith('Copied');
+    } finally {
+      setClipboard(undefined);
+    }
+  });
+});
+
+describe('the recall entry', () => {
+  it('refuses a learner outside the department before any request, greyed', async () => {
+    const toast = vi.spyOn(KGToast, 'showToast');
+    const dialog = vi.spyOn(KazDialog, 'show');
+    const recall = vi.spyOn(H, 'actionForHomeworkShield');
+    const done = vi.fn();
+    const item = M.menuForHomeworkPracticeShield(context, false, 'h1', done);
+    expect(item.textColor).toBe(0xff999999);
+    item.onTap();
+    expect(toast).toHaveBeenCalledWith(
+      "You can't recall videos of learners who are not members of your department",
+    );
+    expect(dialog).not.toHaveBeenCalled();
+    expect(recall).not.toHaveBeenCalled();
+    expect(done).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['cancelled', undefined, 0, []],
+    ['confirmed', true, 1, [[true]]],
+  ])('asks first; %s, it recalls %i times', async (_, answer, requests, calls) => {
+    const dialog = vi.spyOn(KazDialog, 'show').mockResolvedValue(answer);
+    const recall = vi.spyOn(H, 'actionForHomeworkShield').mockResolvedValue(true);
+    const done = vi.fn();
+    M.menuForHomeworkPracticeShield(context, true, 'h1', done).onTap();
+    await vi.waitFor(() => expect(dialog).toHaveBeenCalled());
+    await dialog.mock.results[0].value;
+    if (answer) await vi.waitFor(() => expect(done).toHaveBeenCalled());
+    expect(dialog.mock.calls[0][1]).toMatchObject({
+      title: 'Recall video',
+      negativeText: 'Cancel',
+      positiveText: 'recalled',
+    });
+    expect(recall).toHaveBeenCalledTimes(requests);
+    expect(done.mock.calls).toEqual(calls);
+  });
+});
+
+describe('showMenuItems', () => {
+  it("anchors the menu at the element's top-left corner with the landscape adjustment", async () => {
+    const show = vi.spyOn(KazMenuPortal, 'show').mockResolvedValue();
+    const { container } = render(<button type="button">more</button>);
+    const anchor = container.querySelector('button')!;
+    vi.spyOn(anchor, 'getBoundingClientRect').mockReturnValue({ left: 120, top: 340 } as DOMRect);
+    const items = [M.menuForCopyLink('x')];
+    await M.showMenuItems(context, anchor, items);
+    expect(show).toHaveBeenCalledWith(
+      context,
+      { left: 120, top: 340, right: 0, bottom: 0 },
+      { menuItems: items, adjustForLandscape: true },
+    );
+  });
+});
