@@ -1,0 +1,79 @@
+// A practice's example answer video as a tile: its cover, or the video's first frame without one.
+import { useEffect, useState } from 'react';
+import { Log } from '../../../../framework_ext';
+import type { ExerciseExampleResource } from '../../../../kaz_component/api/model/resource/base_resource';
+import { KGExtendedImage, defaultPlaceHolderLoadStateListener } from '../../../../kaz_component/image';
+import { MediaVideoPlayer } from '../../../../kaz_component/multi_media';
+import { KazVideoPlayer } from '../../../../kaz_component/player';
+import { S } from '../../../../kaz_i18n';
+import { AuthUtil } from '../../../../kaz_source';
+import { TimeUtil } from '../../../../lang_ext';
+import { createVideoPlayerController, type VideoPlayerController } from '../../../../platform';
+import styles from './channel_info_example_widget.module.css';
+
+const placeholder = defaultPlaceHolderLoadStateListener('#EEEEEE');
+
+/** Without a cover: a player of the video, ready on its first frame, and the duration it reports. */
+function useFirstFramePlayer(coverUrl: string, videoUrl: string, fileDuration: number) {
+  const [state, setState] = useState<{ player?: VideoPlayerController; duration: number }>({
+    duration: fileDuration,
+  });
+  useEffect(() => {
+    setState({ duration: fileDuration });
+    if (coverUrl || !videoUrl) return;
+    // the CDN cookie only ever goes to CDN hosts
+    const headers = AuthUtil._getInstance().getAuthHeader(videoUrl) ?? {};
+    const player = createVideoPlayerController({ kind: 'network', url: videoUrl, headers });
+    let released = false;
+    setState({ player, duration: fileDuration });
+    void player
+      .initialize()
+      .then(async () => {
+        if (released) return;
+        const duration = Math.trunc(player.value.duration / 1000);
+        await player.seekTo(0);
+        if (!released) setState({ player, duration });
+      })
+      .catch((e: unknown) => Log.d(`example video not ready: ${String(e)}`));
+    return () => {
+      released = true;
+      void player.dispose();
+    };
+  }, [coverUrl, videoUrl, fileDuration]);
+  return state;
+}
+
+export function ChannelInfoExampleWidget({ example }: { example: ExerciseExampleResource }) {
+  const coverUrl = example.coverUrl ?? '';
+  const videoUrl = example.playUrl;
+  const { player, duration } = useFirstFramePlayer(coverUrl, videoUrl, example.fileDuration);
+  return (
+    <button
+      type="button"
+      className={styles.tile}
+      aria-label={S.current.media_play}
+      data-testid="kse-example-tile"
+      onClick={() => void MediaVideoPlayer.playWithVideoUrl(videoUrl)}
+    >
+      <span className={styles.media}>
+        {player ? (
+          <KazVideoPlayer controller={player} aspectRatio={16 / 9} />
+        ) : (
+          coverUrl !== '' &&
+          KGExtendedImage.networkImage(coverUrl, {
+            fit: 'contain',
+            width: '100%',
+            height: '100%',
+            appendWith: 343,
+            loadStateChanged: placeholder,
+          })
+        )}
+      </span>
+      {duration > 0 && (
+        <span className={styles.badge} data-testid="kse-example-duration">
+          {TimeUtil.sec2duration(duration)}
+        </span>
+      )}
+    </button>
+  );
+}
