@@ -59,6 +59,7 @@ import { CourseHeaderSections } from './course_headers';
 import { PeopleSections } from './people';
 import { FeatureViewSections } from './feature_views';
 import { ChatbotSections } from './chatbot_views';
+import { PracticeSections } from './practice_views';
 import styles from './gallery.module.css';
 
 const params = new URLSearchParams(location.search);
@@ -556,6 +557,7 @@ function Gallery({ locale, dir, setLocale, setDir, textScale, setTextScale }: Ga
         <PeopleSections Section={Section} />
         <FeatureViewSections Section={Section} locale={locale} />
         <ChatbotSections Section={Section} />
+        <PracticeSections Section={Section} />
       </div>
     </KScaffold>
   );

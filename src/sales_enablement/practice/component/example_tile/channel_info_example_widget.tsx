@@ -24,6 +24,8 @@ function useFirstFramePlayer(coverUrl: string, videoUrl: string, fileDuration: n
     // the CDN cookie only ever goes to CDN hosts
     const headers = AuthUtil._getInstance().getAuthHeader(videoUrl) ?? {};
     const player = createVideoPlayerController({ kind: 'network', url: videoUrl, headers });
+    // metadata alone leaves the surface empty until a frame is decoded
+    if (player.element) player.element.preload = 'auto';
     let released = false;
     setState({ player, duration: fileDuration });
     void player
@@ -47,11 +49,13 @@ export function ChannelInfoExampleWidget({ example }: { example: ExerciseExample
   const coverUrl = example.coverUrl ?? '';
   const videoUrl = example.playUrl;
   const { player, duration } = useFirstFramePlayer(coverUrl, videoUrl, example.fileDuration);
+  const durationText = duration > 0 ? TimeUtil.sec2duration(duration) : '';
   return (
     <button
       type="button"
       className={styles.tile}
-      aria-label={S.current.media_play}
+      // the badge's text is part of the name
+      aria-label={durationText ? `${S.current.media_play} ${durationText}` : S.current.media_play}
       data-testid="kse-example-tile"
       onClick={() => void MediaVideoPlayer.playWithVideoUrl(videoUrl)}
     >
@@ -69,9 +73,9 @@ export function ChannelInfoExampleWidget({ example }: { example: ExerciseExample
           })
         )}
       </span>
-      {duration > 0 && (
+      {durationText && (
         <span className={styles.badge} data-testid="kse-example-duration">
-          {TimeUtil.sec2duration(duration)}
+          {durationText}
         </span>
       )}
     </button>
