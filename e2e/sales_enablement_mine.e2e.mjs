@@ -1,5 +1,5 @@
 // The user's own practices and evaluations from the simulated host.
-import { assert, openExample, openHostIn, shootPhone, test } from './lib.mjs';
+import { assert, checkAxe, openExample, openHostIn, shootPhone, test } from './lib.mjs';
 
 const MINE = 'kaz://sales-enablement/mine/practice';
 const INVITE = 'kaz://sales-enablement/invite/evaluate';
@@ -22,6 +22,7 @@ for (const language of ['en-us', 'ar-ae']) {
       'the unread manager score has its dot',
     );
     await shootPhone(page, screenshotDir, `sales_enablement_mine_practice_${language}`);
+    await checkAxe(page, `sales_enablement_mine_practice_${language}`);
 
     // an unsubmitted record: the invite row is off, submit is confirmed, the chips come at once
     const second = mine.locator('[data-testid="kse-mine-practice-item"][data-practice-id="7102"]');
@@ -34,6 +35,7 @@ for (const language of ['en-us', 'ar-ae']) {
       'no inviting before submitting',
     );
     await shootPhone(page, screenshotDir, `sales_enablement_mine_practice_sheet_${language}`);
+    await checkAxe(page, `sales_enablement_mine_practice_sheet_${language}`);
     await sheet.getByTestId('kse-sheet-submit').click();
     const dialog = page.getByTestId('kaz-dialog');
     await dialog.waitFor();
@@ -59,6 +61,7 @@ for (const language of ['en-us', 'ar-ae']) {
     const count = invite.getByTestId('kse-invite-count');
     const before = (await count.textContent()) ?? '';
     await shootPhone(page, screenshotDir, `sales_enablement_invite_${language}`);
+    await checkAxe(page, `sales_enablement_invite_${language}`);
     await invite
       .locator('[data-testid="kse-invite-row"][data-kaz-id="8002"] [data-testid="kse-invite-button"]')
       .click();
@@ -113,6 +116,7 @@ for (const language of ['en-us', 'ar-ae']) {
       EVALUATE,
     );
     await shootPhone(page, screenshotDir, `sales_enablement_mine_evaluate_${language}`);
+    await checkAxe(page, `sales_enablement_mine_evaluate_${language}`);
     await evaluate
       .locator('[data-testid="kse-evaluate-row"][data-homework-id="9101"] [data-testid="kse-evaluate-more"]')
       .click();
@@ -128,3 +132,18 @@ for (const language of ['en-us', 'ar-ae']) {
     await evaluate.locator('[data-testid="kse-evaluate-row"][data-homework-id="9104"]').waitFor();
   });
 }
+
+test('my practices: a statistics caption explains its figure until "Got it"', async ({ page, baseUrl }) => {
+  await openHostIn(page, baseUrl, 'en-us');
+  const mine = await openExample(page, MINE, 0);
+  const captions = mine.getByTestId('kse-stats-tips');
+  await captions.first().waitFor();
+  assert((await captions.count()) === 2, 'the count and the duration have tips, the AI score has none');
+  await captions.nth(1).click();
+  const dialog = page.getByTestId('kaz-dialog');
+  await dialog.waitFor();
+  const text = (await dialog.textContent()) ?? '';
+  assert(text.includes('Total practice duration includes'), `the duration's tip: ${text}`);
+  await dialog.getByRole('button', { name: 'Got it' }).click();
+  await dialog.waitFor({ state: 'detached' });
+});
