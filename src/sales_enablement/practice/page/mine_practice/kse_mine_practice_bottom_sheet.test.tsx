@@ -1,0 +1,108 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Channel } from '../../../../kaz_channel';
+import { KazDialog, type KazLayer, type KazPageScopeValue } from '../../../../lib_ui';
+import { PracticeActionHandler } from '../../common/practice_action_handler';
+import {
+  INVITE_EVALUATE_ROUTE,
+  KSEMinePracticeBottomSheetView,
+  type KSEMinePracticeBottomSheetModel,
+} from './kse_mine_practice_bottom_sheet';
+
+const context = { close: () => {} } as KazPageScopeValue;
+
+async function setUp(isSubmitted: boolean, inviteNumber = 0) {
+  const layer = { id: 1, closed: false, close: vi.fn(() => true) } satisfies KazLayer;
+  // the page's timers, run by the test when it chooses
+  const timers: [() => void, number][] = [];
+  const model: KSEMinePracticeBottomSheetModel = {
+    isSubmitted,
+    timeText: '2025-12-21 07:53:20',
+    aiScoreContent: '85.0',
+    channelId: 4101,
+    objId: 5001,
+    objType: 1,
+    seId: 4001,
+    practiceId: 7101,
+    onSubmitted: vi.fn(),
+    onDelete: vi.fn(),
+    later: (action, ms) => void timers.push([action, ms]),
+  };
+  await act(async () =>
+    render(
+      <KSEMinePracticeBottomSheetView
+        model={model}
+        inviteNumber={inviteNumber}
+        context={context}
+        layer={layer}
+      />,
+    ),
+  );
+  return { layer, model, timers };
+}
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('the my-practice actions sheet', () => {
+  it('before submitting: submit offered, inviting off with its reason', async () => {
+    const open = vi.spyOn(Channel.getInstance(), 'openPage');
+    const { layer, timers } = await setUp(false);
+    expect(screen.getByText('2025-12-21 07:53:20')).toBeTruthy();
+    expect(screen.getByText('AI expressiveness score 85.0')).toBeTruthy();
+    expect(screen.getByTestId('kse-sheet-submit')).toBeTruthy();
+    const invite = screen.getByTestId('kse-sheet-invite');
+    expect(invite.getAttribute('aria-disabled')).toBe('true');
+    expect(invite.textContent).toContain('Please Submit Before Inviting');
+    fireEvent.click(invite);
+    expect(layer.close).not.toHaveBeenCalled();
+    expect(timers).toEqual([]);
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  it('submitted: no submit; inviting closes the sheet and opens the invite page 500 ms later with ints', async () => {
+    const open = vi.spyOn(Channel.getInstance(), 'openPage').mockResolvedValue(undefined);
+    const { layer, timers } = await setUp(true, 3);
+    expect(screen.queryByTestId('kse-sheet-submit')).toBeNull();
+    const invite = screen.getByTestId('kse-sheet-invite');
+    expect(invite.textContent).toContain('Invited 3 people');
+    fireEvent.click(invite);
+    expect(layer.close).toHaveBeenCalledTimes(1);
+    expect(open).not.toHaveBeenCalled();
+    expect(timers.map(([, ms]) => ms)).toEqual([500]);
+    timers[0][0]();
+    expect(open).toHaveBeenCalledWith(INVITE_EVALUATE_ROUTE, {
+      param: { practice_id: 7101, se_id: 4001, obj_type: 1, channel_id: 4101, obj_id: 5001 },
+    });
+  });
+
+  it('submits after the confirmation: the chips at once, the sheet closes 1 s later', async () => {
+    vi.spyOn(KazDialog, 'show').mockResolvedValue(true);
+    const submit = vi.spyOn(PracticeActionHandler, 'submitPracticeAction').mockResolvedValue(true);
+    const { layer, model, timers } = await setUp(false);
+    fireEvent.click(screen.getByTestId('kse-sheet-submit'));
+    await vi.waitFor(() => expect(model.onSubmitted).toHaveBeenCalled());
+    expect(submit).toHaveBeenCalledWith(context, 7101, 5001);
+    expect(layer.close).not.toHaveBeenCalled();
+    expect(timers.map(([, ms]) => ms)).toEqual([1000]);
+    timers[0][0]();
+    expect(layer.close).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['declined', false, true, 0],
+    ['refused by the server', true, false, 0],
+    ['accepted', true, true, 1],
+  ])('a delete %s removes the card %i times', async (_, confirmed, accepted, removed) => {
+    const dialog = vi.spyOn(KazDialog, 'show').mockResolvedValue(confirmed || undefined);
+    const remove = vi.spyOn(PracticeActionHandler, 'deletePracticeAction').mockResolvedValue(accepted);
+    const { layer, model } = await setUp(true);
+    fireEvent.click(screen.getByTestId('kse-sheet-delete'));
+    await vi.waitFor(() => expect(dialog).toHaveBeenCalled());
+    await dialog.mock.results[0].value;
+    if (confirmed) await vi.waitFor(() => expect(remove).toHaveBeenCalledWith(context, 7101));
+    await (remove.mock.results[0]?.value as Promise<boolean> | undefined);
+    if (removed) await vi.waitFor(() => expect(model.onDelete).toHaveBeenCalled());
+    expect(model.onDelete).toHaveBeenCalledTimes(removed);
+    expect(layer.close).toHaveBeenCalledTimes(removed);
+    if (!confirmed) expect(remove).not.toHaveBeenCalled();
+  });
+});
