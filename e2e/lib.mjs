@@ -283,55 +283,94 @@ function allowedContrast(node) {
  * that a frame callback is about to start (a view mounted at its start opacity) is not running yet,
  * so each round lets two frames pass before it looks, and it looks again after what it waited for.
  */
-export function animationsSettled(page) {
-  return page.evaluate(async () => {
-    const frame = () => new Promise((resolve) => requestAnimationFrame(() => resolve(undefined)));
-    // bounded, in case a page keeps starting finite animations of its own
-    for (let round = 0; round < 20; round++) {
-      await frame();
-      await frame();
-      const running = document
-        .getAnimations()
-        .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity && a.playState === 'running');
-      // a fade-in mounted at its start opacity, whose transition a frame callback has yet to start,
-      // or one that a timer shows later
-      const unstarted =
-        [...document.querySelectorAll('[data-testid="opacity-trans"]')].some(
-          (e) => e instanceof HTMLElement && e.style.opacity !== '1',
-        ) || document.querySelector('[data-testid="opacity-delayed"][data-visible="false"]') !== null;
-      if (running.length === 0 && !unstarted) return;
-      await Promise.all(running.map((a) => a.finished.catch(() => undefined)));
-    }
-  });
+export const animationsSettled = (page) => page.evaluate(inPageAnimationsSettled);
+
+// In the page, so that a caller needing several waits makes one round trip for them (each costs tens of
+// milliseconds on a busy machine, and the route tour makes them for hundreds of pages).
+async function inPageAnimationsSettled() {
+  const frame = () => new Promise((resolve) => requestAnimationFrame(() => resolve(undefined)));
+  // bounded, in case a page keeps starting finite animations of its own
+  for (let round = 0; round < 20; round++) {
+    await frame();
+    await frame();
+    const running = document
+      .getAnimations()
+      .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity && a.playState === 'running');
+    // a fade-in mounted at its start opacity, whose transition a frame callback has yet to start,
+    // or one that a timer shows later
+    const unstarted =
+      [...document.querySelectorAll('[data-testid="opacity-trans"]')].some(
+        (e) => e instanceof HTMLElement && e.style.opacity !== '1',
+      ) || document.querySelector('[data-testid="opacity-delayed"][data-visible="false"]') !== null;
+    if (running.length === 0 && !unstarted) return;
+    await Promise.all(running.map((a) => a.finished.catch(() => undefined)));
+  }
 }
+
+/**
+ * Waits, in one evaluation, until the simulated host has answered every call (for at most `timeoutMs`)
+ * and the animations have ended; resolves with the calls still unanswered then.
+ */
+export const hostAnsweredAndSettled = (page, timeoutMs) =>
+  page.evaluate(`(async () => {
+    const until = Date.now() + ${Number(timeoutMs)};
+    const busy = () => window.kazHostBusy?.() ?? 0;
+    while (busy() !== 0 && Date.now() < until) await new Promise((r) => requestAnimationFrame(r));
+    if (busy() === 0) await (${inPageAnimationsSettled})();
+    return busy();
+  })()`);
 
 /**
  * Runs axe-core on the page as it stands and throws on every critical or serious violation,
  * except colour contrasts of the pairs listed in e2e/axe_allow.json, which are printed with
  * the ratio measured now (`quiet` leaves the printing to the caller). `label` names the page in
- * the messages; `include` limits the check to the part under a selector. Returns the allowed hits
- * as lines "fg on bg ratio:1 (why)" with their counts.
+ * the messages; `include` limits the check to the part under a selector, `exclude` leaves parts out, and
+ * `detach` takes parts out of the document while axe runs (their walk is what costs on a large host
+ * panel). `settled` skips the wait for the host's answers and the animations, for a caller that has just
+ * waited for them. Returns the allowed hits as lines "fg on bg ratio:1 (why)" with their counts.
  */
-export async function checkAxe(page, label, { quiet = false, include, exclude = [] } = {}) {
-  // Evaluated, not added as an inline script tag, which the page's content policy refuses.
-  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
-  // nor a page halfway through loading: one waiting on the host has more to draw
-  await hostAnswered(page);
-  // axe cannot read colours through a running transition (a page sliding in)
-  await animationsSettled(page);
-  const results = await page.evaluate(
-    ([part, left]) =>
-      window.axe.run(
-        part || left.length
-          ? {
-              ...(part ? { include: [[part]] } : {}),
-              ...(left.length ? { exclude: left.map((s) => [s]) } : {}),
-            }
-          : document,
-        { resultTypes: ['violations'] },
-      ),
-    [include, exclude],
-  );
+export async function checkAxe(
+  page,
+  label,
+  { quiet = false, include, exclude = [], settled = false, detach = [] } = {},
+) {
+  if (!settled) {
+    // nor a page halfway through loading: one waiting on the host has more to draw
+    await hostAnswered(page);
+    // axe cannot read colours through a running transition (a page sliding in)
+    await animationsSettled(page);
+  }
+  const run = () =>
+    page.evaluate(
+      async ([part, left, apart]) => {
+        if (!('axe' in window)) return null;
+        // Excluded nodes still cost axe their walk; those under `detach` are out of the document meanwhile.
+        const taken = apart
+          .flatMap((s) => [...document.querySelectorAll(s)])
+          .map((n) => [n, n.parentNode, n.nextSibling]);
+        for (const [n] of taken) n.remove();
+        try {
+          return await window.axe.run(
+            part || left.length
+              ? {
+                  ...(part ? { include: [[part]] } : {}),
+                  ...(left.length ? { exclude: left.map((s) => [s]) } : {}),
+                }
+              : document,
+            { resultTypes: ['violations'] },
+          );
+        } finally {
+          for (const [n, parent, next] of taken.reverse()) parent.insertBefore(n, next);
+        }
+      },
+      [include, exclude, detach],
+    );
+  let results = await run();
+  if (!results) {
+    // Evaluated, not added as an inline script tag, which the page's content policy refuses.
+    await page.evaluate(axeSource);
+    results = await run();
+  }
   const failures = [];
   const allowedHits = new Map();
   for (const v of results.violations) {

@@ -3,21 +3,13 @@
 // (e2e/screenshots/tour/index.html).
 import { mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import {
-  animationsSettled,
-  assert,
-  checkAxe,
-  hostAnswered,
-  hostBusy,
-  openHost,
-  projectRoot,
-  test,
-} from './lib.mjs';
+import { assert, checkAxe, hostAnsweredAndSettled, openHost, projectRoot, test } from './lib.mjs';
 
 const EXAMPLES = JSON.parse(readFileSync(join(projectRoot, 'dev/host/route_examples.json'), 'utf8'));
 const SHARES = 6;
 const FIXTURE_PATH = '/kaz-dev-platform/';
 const HOST_PANEL = '.panel';
+const ROUTE_LIST = '[data-testid="route-list"]';
 // English, and both right-to-left languages.
 const LANGUAGES = [
   ['en-us', 'en', 'English', 'ltr'],
@@ -84,9 +76,8 @@ async function settle(network, page, quietMs = 250, maxMs = 10_000) {
     const left = deadline - Date.now();
     if (left <= 0) return;
     // a page that awaits the host between two requests is not done at the first quiet moment
-    await hostAnswered(page, left).catch(() => undefined);
-    await animationsSettled(page);
-    if (network.started === before && network.idle() && !(await hostBusy(page))) return;
+    const busy = await hostAnsweredAndSettled(page, left);
+    if (network.started === before && network.idle() && !busy) return;
   }
 }
 
@@ -127,38 +118,71 @@ async function tourWorker(browser, baseUrl, items, language, dir, allowedContras
     }
     for (const { route, index, ownResult, leaveBy } of items) {
       current = `${route} #${index} (${language})`;
-      // Clicked in the page: the launcher list scrolls inside a small panel.
-      await page
-        .locator(`[data-testid="route-example"][data-route="${route}"][data-example="${index}"]`)
-        .evaluate((b) => b.click());
-      const opened = page.locator(`#root section[data-route="${route}"]`).last();
-      await opened.waitFor();
+      const section = `#root section[data-route="${route}"]`;
+      // Clicked in the page (the launcher list scrolls inside a small panel), and waited for there.
+      await page.evaluate(
+        async ([r, i, sel]) => {
+          document
+            .querySelector(`[data-testid="route-example"][data-route="${r}"][data-example="${i}"]`)
+            .click();
+          const until = Date.now() + 30_000;
+          while (!document.querySelector(sel)) {
+            if (Date.now() > until) throw new Error(`${sel} did not open`);
+            await new Promise((resolve) => requestAnimationFrame(resolve));
+          }
+        },
+        [route, index, section],
+      );
       // colours are read once the page has loaded and its fades have ended, not halfway through them
       await settle(network, page);
       try {
         // The host's own panel (launcher, log) has its checks elsewhere; each page is checked without it.
-        for (const [line, count] of await checkAxe(page, current, { quiet: true, exclude: [HOST_PANEL] }))
+        const axe = { quiet: true, exclude: [HOST_PANEL], detach: [ROUTE_LIST], settled: true };
+        for (const [line, count] of await checkAxe(page, current, axe))
           allowedContrast.set(line, (allowedContrast.get(line) ?? 0) + count);
       } catch (e) {
         problems.push(e.message);
       }
       await page.locator('[data-testid="phone"]').screenshot({ path: join(dir, fileName(route, index)) });
       const tag = `tour ${route} ${index}`;
-      await page.fill('[data-testid="pop-result"]', JSON.stringify({ tag }));
-      // A page that opened a layer of its own (the course's introduction bubble) gives the first back to it.
-      const layer = page.locator('#root [data-layer]').last();
-      const layered = !leaveBy && (await layer.count()) > 0;
-      await page.locator('[data-testid="pop"]').evaluate((b) => b.click());
+      const layered = await page.evaluate((result) => {
+        document.querySelector('[data-testid="pop-result"]').value = result;
+        const hasLayer = document.querySelector('#root [data-layer]') !== null;
+        document.querySelector('[data-testid="pop"]').click();
+        return hasLayer;
+      }, JSON.stringify({ tag }));
       // a page whose back asks first is left through its dialog's way out
       if (leaveBy) await page.locator(`[data-testid="${leaveBy}"] button`).click();
-      if (layered) {
-        const gone = (l) => l.waitFor({ state: 'detached' }).catch(() => undefined);
-        await Promise.race([gone(opened), gone(layer)]);
-        if (await opened.count()) await page.locator('[data-testid="pop"]').evaluate((b) => b.click());
-      }
-      await opened.waitFor({ state: 'detached' });
-      const last = page.locator('[data-testid="route-results"] li').last();
-      const text = (await last.textContent()) ?? '';
+      const text = await page.evaluate(
+        async ([sel, r, t, again]) => {
+          const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+          const until = Date.now() + 30_000;
+          const waitFor = async (done, what) => {
+            while (!done()) {
+              if (Date.now() > until) throw new Error(`${sel}: ${what}`);
+              await frame();
+            }
+          };
+          if (again) {
+            // A page that opened a layer of its own (the course's introduction bubble) gives the first back to it.
+            const layer = [...document.querySelectorAll('#root [data-layer]')].at(-1);
+            await waitFor(
+              () => !document.querySelector(sel) || !layer?.isConnected,
+              'neither it nor its layer closed',
+            );
+            if (document.querySelector(sel)) document.querySelector('[data-testid="pop"]').click();
+          }
+          await waitFor(() => !document.querySelector(sel), 'did not close');
+          const last = () =>
+            document.querySelector('[data-testid="route-results"] li:last-child')?.textContent ?? '';
+          // the launcher logs the result when the host's push call returns, which may come a little after
+          await waitFor(() => last().includes(r) && (t === null || last().includes(t)), 'no result').catch(
+            () => undefined,
+          );
+          return last();
+        },
+        [section, route, ownResult ? null : tag, layered && !leaveBy],
+      );
       if (!text.includes(route) || (!ownResult && !text.includes(tag)))
         problems.push(`${current}: result not seen by the launcher: ${text}`);
     }
