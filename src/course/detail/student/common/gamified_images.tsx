@@ -287,10 +287,14 @@ export function SkinImage({
   );
 }
 
+/** A whole SVG document as a CSS background image. */
+export function svgDocumentPicture(svg: string): string {
+  return `url("data:image/svg+xml,${encodeURIComponent(svg)}")`;
+}
+
 /** SVG markup in a view box as a CSS background image. */
 export function svgPicture(viewBox: string, markup: string): string {
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${viewBox}">${markup}</svg>`;
-  return `url("data:image/svg+xml,${encodeURIComponent(svg)}")`;
+  return svgDocumentPicture(`<svg xmlns="http://www.w3.org/2000/svg" viewBox="${viewBox}">${markup}</svg>`);
 }
 
 const pictures = new Map<string, string | undefined>();
@@ -331,9 +335,11 @@ export function pictureClass(picture: string, pseudo: '' | '::after' = ''): stri
       pictureSheet = el.sheet!;
     }
     name = `kaz-picture-${pictureClasses.size}`;
-    pictureSheet.insertRule(`.${name}${pseudo} { background-image: ${picture}; }`, pictureSheet.cssRules.length);
+    pictureSheet.insertRule(
+      `.${name}${pseudo} { background-image: ${picture}; }`,
+      pictureSheet.cssRules.length,
+    );
     pictureClasses.set(key, name);
   }
   return name;
 }
-

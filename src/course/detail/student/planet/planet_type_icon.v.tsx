@@ -1,9 +1,23 @@
 // The element-type icon of the planet look: a ring, and a glowing disc with the type's glyph or a lock.
 import type { CSSProperties } from 'react';
+import { useLazyModule } from '../../../../framework_ext';
 import { SessionType } from '../../../../kaz_component/api';
 import { SessionIcon } from '../../../../kaz_component/session/session_title';
-import { cssColor, type ArgbColor } from '../../../../lib_ui';
-import { pictureClass, SkinImage, skinPicture, svgPicture } from '../common/gamified_images';
+import {
+  cssColor,
+  iconFontTable,
+  KazIcon,
+  kazGlyphs,
+  type ArgbColor,
+  type IconFont,
+} from '../../../../lib_ui';
+import {
+  pictureClass,
+  SkinImage,
+  skinPicture,
+  svgDocumentPicture,
+  svgPicture,
+} from '../common/gamified_images';
 import styles from './planet.module.css';
 
 export const LOCKED_GREY = 0xff7a85a8;
@@ -26,6 +40,48 @@ function ringPicture(colour: string): string {
     rings.set(colour, ring);
   }
   return ring;
+}
+
+// A glyph's drawing depends on the glyph and its size alone. The first icon that shows it draws the kit's
+// SVG; its markup becomes a picture that every later icon shows as its background, so a row scrolled in
+// adds one box rather than an SVG of several paths to build, style, lay out and paint.
+const glyphPictures = new Map<string, string>();
+
+function PlanetGlyph({ icon, size }: { icon: IconFont; size: number }) {
+  // Drawn again when the glyphs come in, so the first icon's SVG is there to copy.
+  useLazyModule(kazGlyphs);
+  const key = `${icon} ${size}`;
+  const picture = glyphPictures.get(key);
+  const mirrored = iconFontTable[icon].matchTextDirection;
+  if (picture !== undefined)
+    return (
+      <span
+        className={`${styles.glyph} ${styles.glyphPicture} ${pictureClass(picture)}`}
+        data-glyph={icon}
+        data-mirrored={mirrored}
+        aria-hidden="true"
+      />
+    );
+  const copy = (el: HTMLSpanElement | null) => {
+    const svg = el?.querySelector('svg');
+    if (!svg || glyphPictures.has(key)) return;
+    // A picture inherits no colour: the glyph's own is written in.
+    const colour = cssColor(iconFontTable[icon].color);
+    const markup = svg.outerHTML.replaceAll('currentColor', colour);
+    glyphPictures.set(
+      key,
+      svgDocumentPicture(
+        svg.hasAttribute('xmlns')
+          ? markup
+          : markup.replace('<svg', '<svg xmlns="http://www.w3.org/2000/svg"'),
+      ),
+    );
+  };
+  return (
+    <span className={styles.glyph} ref={copy}>
+      <KazIcon icon={icon} size={size} />
+    </span>
+  );
 }
 
 /**
@@ -64,8 +120,10 @@ export function PlanetTypeIcon({
         <span className={styles.disc}>
           {isLocked ? (
             <SkinImage name="planet_element_lock.webp" width={s * 0.4} />
+          ) : // The type's glyph on a white ground, cut to the middle two thirds of its box.
+          type.icon !== null ? (
+            <PlanetGlyph icon={type.icon} size={s * 0.68} />
           ) : (
-            // The type's glyph on a white ground, cut to the middle two thirds of its box.
             <span className={styles.glyph}>
               <SessionIcon type={type.value} size={s * 0.68} />
             </span>

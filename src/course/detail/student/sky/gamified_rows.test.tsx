@@ -256,6 +256,31 @@ describe('planet element items', () => {
     expect(ring).toContain(`stroke="${cssColor(SessionType.video.getColor())}"`);
   });
 
+  it('the first icon of a type draws its glyph; later icons of that type show a copy of it in its colour', async () => {
+    // a type no other test here shows, so its first icon is the first drawn
+    const row = (id: string) => {
+      const c = new GroupChapter('5001');
+      c.id = id;
+      c.status = true;
+      c.sessionCount = 1;
+      c.pageResult.list = [session(SessionType.homework)];
+      return new GroupDetailPlanetChapterVM(c).sessions.value[0];
+    };
+    const first = renderItem(planetViewConstructors(), row('c1'));
+    const drawn = await vi.waitFor(() => first.querySelector('[data-testid="type-icon"] svg')!);
+    expect(drawn).toBeTruthy();
+    first.remove();
+    const later = renderItem(planetViewConstructors(), row('c2'));
+    const glyph = later.querySelector<HTMLElement>('[data-testid="type-icon"] [data-glyph]')!;
+    expect(glyph.dataset.glyph).toBe(SessionType.homework.icon);
+    expect(glyph.querySelector('svg')).toBeNull();
+    const picture = decodeURIComponent(getComputedStyle(glyph).backgroundImage);
+    expect(picture).toContain('<svg xmlns="http://www.w3.org/2000/svg"');
+    expect(picture).toContain(drawn.innerHTML);
+    expect(picture).not.toContain('currentColor');
+    expect(picture).toContain(`stroke="${cssColor(SessionType.homework.getColor())}"`);
+  });
+
   it('Elective comes before a state tag; a lone element outside a chapter has its decoration', async () => {
     const v = new (await import('../common/group_chapter')).VirtualGroupChapter('5001');
     v.add(session(SessionType.video, { isRequire: 0, status: '3' }));
