@@ -318,15 +318,18 @@ export function skinPicture(name: string): string | undefined {
 // style of every row scrolled in was parsed again for each, and each copy was styled and painted as an
 // image of its own.
 let pictureSheet: CSSStyleSheet | null = null;
-const pictureClasses = new Map<string, string>();
+let pictureRules = 0;
+// Keyed by the picture itself (the same string each row is handed, whose hash is kept), not by a new
+// string joined per call, which a long data URL made slow to look up for every row drawn.
+const pictureClasses = { '': new Map<string, string>(), '::after': new Map<string, string>() };
 
 /**
  * A class that gives an element (or its after-box, `pseudo` "::after") the background image `picture`
  * (a CSS image value, such as `svgPicture` makes), the same class for the same picture.
  */
 export function pictureClass(picture: string, pseudo: '' | '::after' = ''): string {
-  const key = `${pseudo} ${picture}`;
-  let name = pictureClasses.get(key);
+  const classes = pictureClasses[pseudo];
+  let name = classes.get(picture);
   if (name === undefined) {
     if (!pictureSheet) {
       const el = document.createElement('style');
@@ -334,12 +337,12 @@ export function pictureClass(picture: string, pseudo: '' | '::after' = ''): stri
       document.head.append(el);
       pictureSheet = el.sheet!;
     }
-    name = `kaz-picture-${pictureClasses.size}`;
+    name = `kaz-picture-${pictureRules++}`;
     pictureSheet.insertRule(
       `.${name}${pseudo} { background-image: ${picture}; }`,
       pictureSheet.cssRules.length,
     );
-    pictureClasses.set(key, name);
+    classes.set(picture, name);
   }
   return name;
 }
