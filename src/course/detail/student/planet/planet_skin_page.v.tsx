@@ -30,6 +30,7 @@ import {
   CourseDetailConfigLivePlanet,
   HeaderDetailPlanetConfig,
 } from '../common/skin_config';
+import { GroupDetailSessionVM } from '../common/group_detail_vm';
 import { hasSubmission, isLocked, showLockDialog, Watch } from '../common/skin_parts';
 import { showGameAlert } from '../game_alert/show_game_alert';
 import {
@@ -478,10 +479,40 @@ export function planetViewConstructors(): ReadonlyMap<VMType, ViewConstructor> {
   ]);
 }
 
-// A chapter card's height, and the taller of an element's usual two (105, or 110.5 with a tag line): a
-// row measured at or under its estimate moves no row after it or shortens the list, and the list's end,
-// once scrolled to, is not pushed further off by the last rows measured taller.
-const estimatedRow = (vm: GroupDetailVM) => (vm instanceof GroupDetailPlanetChapterVM ? 186 : 111);
+// Whether an element shows a state tag now, which adds a line under its title; a kind whose tag follows
+// a notifier of its own is taken to show it.
+const anyTag = () => true;
+function showsStateTag(vm: GroupDetailVM): boolean {
+  if (vm instanceof GroupDetailPlanetLiveVM)
+    return liveState(vm as unknown as GroupDetailLiveVM, anyTag) !== null;
+  if (vm instanceof GroupDetailPlanetMeetingVM)
+    return meetingState(vm as unknown as GroupDetailMeetingVM, anyTag) !== null;
+  if (vm instanceof GroupDetailPlanetAiMicroCourseVM)
+    return aiMicroCourseState(vm as unknown as GroupDetailAiMicroCourseVM, anyTag) !== null;
+  if (vm instanceof GroupDetailPlanetVideoVM)
+    return videoState((vm as unknown as GroupDetailVideoVM).videoStatus.value, anyTag) !== null;
+  if (vm instanceof GroupDetailPlanetExamVM)
+    return (vm as unknown as GroupDetailExamVM).session.notEnoughQuestions.value;
+  return vm instanceof GroupDetailPlanetTinyVM;
+}
+
+/**
+ * A row's height as drawn with a one-line title: a chapter card's, or an element's 105 (110.5 with a
+ * state tag's line), grown by paddings beyond the usual ones and by a chapter's last element's margin. A
+ * row measured at its estimate moves no row after it, so the list is not laid out twice in the frame
+ * that draws it; one measured under it only shortens the list, and the list's end, once scrolled to, is
+ * not pushed further off by the last rows measured taller.
+ */
+function estimatedRow(vm: GroupDetailVM): number {
+  if (vm instanceof GroupDetailPlanetChapterVM) return 186;
+  // the course's header and footer, one each, as before
+  if (!(vm instanceof GroupDetailSessionVM)) return 111;
+  const element = vm as PlanetElementVM;
+  const pad = elementPadding(element);
+  const tagLine = showsStateTag(vm) ? 5.5 : 0;
+  const lastInChapter = element.insideRealChapter && element.isLast ? 20 : 0;
+  return 105 + tagLine + pad.top - 12 + pad.bottom - 2.5 + lastInChapter;
+}
 
 export default function PlanetSkinPage({
   vm,
