@@ -77,6 +77,8 @@ describe('UserProfileEditListVM against the fixture server', () => {
     expect(vm.model.userName).toBe('Dev Learner');
     expect(vm.useCases).toBe('Teaching/Events/Other');
     expect(vm.profileText(PROFILE_DESC_KEY)).toMatch(/^I coach/);
+    // the picker lists the events as the platform orders them, the other event last
+    expect(vm.buildSceneMultiChoiceItems().map((i) => i.id)).toEqual(['1', '2', '3', '0']);
     expect(vm.buildSceneMultiChoiceItems().find((i) => i.id === '0')).toMatchObject({
       selected: true,
       textInputItem: { content: 'Book club' },

@@ -5,6 +5,7 @@ import { S } from '../../kaz_i18n';
 import { ViewModel } from '../../kaz_mvvm';
 import type { JsonMap } from '../../lang_ext';
 import {
+  compareSceneIds,
   fetchSceneConfig,
   fetchUserInfo,
   saveUserProfile,
@@ -120,9 +121,11 @@ export class UserProfileEditListVM extends ViewModel {
     this._useCases = sceneCasesText(ids, this._sceneConfig);
   }
 
+  /** One item per event, in event order: a parsed map lists whole-number keys ascending, which put "0" (other) first. */
   buildSceneMultiChoiceItems(): JsonMap[] {
     const chosen = this.model.userUseScene ?? [];
-    return Object.entries(this._sceneConfig).map(([id, title]) => {
+    const entries = Object.entries(this._sceneConfig).sort(([a], [b]) => compareSceneIds(a, b));
+    return entries.map(([id, title]) => {
       const item: JsonMap = { id, title, selected: chosen.includes(id) };
       if (id === '0') {
         item.textInputItem = {
