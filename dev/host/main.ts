@@ -59,7 +59,9 @@ type Json = Record<string, unknown>;
 
 const origin = window.location.origin;
 const env: Json = JSON.parse(JSON.stringify(envFixture).replaceAll('{origin}', origin)) as Json;
-const user: Json = { user: JSON.stringify(userFixture) };
+// Picture addresses in the user record point at this origin's platform files.
+const userRecord = JSON.parse(JSON.stringify(userFixture).replaceAll('{origin}', origin)) as Json;
+const user: Json = { user: JSON.stringify(userRecord) };
 let themeIndex = 0;
 
 function el<K extends keyof HTMLElementTagNameMap>(
@@ -526,7 +528,7 @@ const language = el(
   ),
 );
 // The user and the site the settings and account pages differ by; a change is sent as the host would.
-const USER_KINDS = userKinds(userFixture as unknown as { teacherInfo: Json });
+const USER_KINDS = userKinds(userRecord as { teacherInfo: Json });
 const userKind = el(
   'select',
   {

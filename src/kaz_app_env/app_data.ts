@@ -129,6 +129,10 @@ export class AppData {
   static set appName(name: string) {
     AppData._appName = name;
   }
+  /** The app's name in texts: the product's own name unless a white-label build. */
+  static get displayName(): string {
+    return AppData.isCustom ? AppData.appName : 'KAZ';
+  }
   static get appVersion(): string {
     return AppData._need(AppData._appVersion, 'appVersion');
   }

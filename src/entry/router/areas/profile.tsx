@@ -10,6 +10,9 @@ const ProfileEditList = lazy(async () => ({ default: (await pages()).UserProfile
 const followPage = () => import('../../../account/profile/student_follow/student_follow_list.v');
 const StudentFollow = lazy(async () => ({ default: (await followPage()).StudentFollowListPage }));
 
+const qrPage = () => import('../../../account/profile_edit_list/qrcode/checkin_qrcode.v');
+const CheckInQRCode = lazy(async () => ({ default: (await qrPage()).CheckInQRCodePage }));
+
 const inSuspense = (page: ReactNode) => <Suspense fallback={null}>{page}</Suspense>;
 
 export const builders: Readonly<Partial<Record<string, PageBuilder>>> = {
@@ -17,4 +20,5 @@ export const builders: Readonly<Partial<Record<string, PageBuilder>>> = {
   [R.profileStudentFollow]: routeBuilder(R.profileStudentFollow, ({ values }) =>
     inSuspense(<StudentFollow params={values} />),
   ),
+  [R.profileEditCheckinQrcode]: routeBuilder(R.profileEditCheckinQrcode, () => inSuspense(<CheckInQRCode />)),
 };
