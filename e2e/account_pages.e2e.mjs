@@ -1,5 +1,14 @@
-// Account pages from the launcher: the check-in QR code card.
-import { assert, checkAxe, openExample, openPortraitHost, shootPhone, test } from './lib.mjs';
+// Account pages from the launcher: the check-in QR code card and the e-mail binding flow.
+import {
+  assert,
+  checkAxe,
+  moduleCalls,
+  openExample,
+  openPortraitHost,
+  shootPhone,
+  test,
+  waitForModuleCalls,
+} from './lib.mjs';
 
 for (const [lang, code] of [
   ['en', undefined],
@@ -28,3 +37,113 @@ for (const [lang, code] of [
     assert(pageErrors.length === 0, pageErrors.join('\n'));
   });
 }
+
+const section = (page, route) => page.locator(`#root section[data-route="${route}"]`);
+const openSections = (page) =>
+  page.$$eval('#root section[data-route]', (els) => els.map((e) => e.getAttribute('data-route')));
+
+/** From the bind-state page's button to the code page, past the address rule. */
+async function toCodePage(page, bindState) {
+  await bindState.locator('button[data-style="containedFilledBrand"]').click();
+  const bind = section(page, 'kaz://profile/email/bind');
+  const send = bind.locator('button[data-style="containedFilledBrand"]');
+  const field = bind.locator('input');
+  await field.fill('ada@example');
+  assert(await send.isDisabled(), 'no send for an address breaking the rule');
+  await field.fill('ada@example.test');
+  await send.click();
+  const verify = section(page, 'kaz://profile/email/verify');
+  await verify.getByTestId('verify-email').getByText('ada@example.test').waitFor();
+  return verify;
+}
+
+for (const [lang, code] of [
+  ['en', undefined],
+  ['ar', 'ar-ae'],
+]) {
+  test(`e-mail binding (${lang}): an address, a wrong code, the right one, the flow replaced by the bound view`, async ({
+    page,
+    baseUrl,
+    pageErrors,
+    screenshotDir,
+  }) => {
+    await openPortraitHost(page, baseUrl, code);
+    await page.selectOption('[data-testid="user-kind"]', 'without an e-mail');
+    const state = await openExample(page, 'kaz://profile/email/bindstate', 0);
+    await state.getByTestId('email-unbound').waitFor();
+    if (lang === 'en') await state.getByText('You have not bound an email').waitFor();
+    await shootPhone(page, screenshotDir, `email-unbound-${lang}`);
+    await checkAxe(page, `e-mail unbound ${lang}`, { quiet: lang !== 'en' });
+
+    const verify = await toCodePage(page, state.getByTestId('email-unbound'));
+    await verify.getByTestId('resend-countdown').getByText(/\(60\)|\(59\)/).waitFor();
+    const submit = verify.getByTestId('kaz-login-button');
+    assert(await submit.isDisabled(), 'no submit before the whole code');
+    const pin = verify.getByTestId('pin-input');
+    await pin.fill('11111');
+    assert(await submit.isDisabled(), 'no submit at five digits');
+    await pin.fill('111111');
+    await shootPhone(page, screenshotDir, `email-code-${lang}`);
+    await checkAxe(page, `e-mail code ${lang}`, { quiet: lang !== 'en' });
+    await submit.click();
+    if (lang === 'en') await page.getByText('Please enter the correct verification code').waitFor();
+    await page.waitForFunction(() => !document.querySelector('#root [data-testid="kaz-loading"]'));
+    assert((await openSections(page)).includes('kaz://profile/email/verify'), 'a wrong code keeps the page');
+
+    await pin.fill('246810');
+    await submit.click();
+    await waitForModuleCalls(page, 'updateUser', 1);
+    await page.waitForFunction(
+      () =>
+        [...document.querySelectorAll('#root section[data-route]')]
+          .map((e) => e.getAttribute('data-route'))
+          .filter((r) => r.startsWith('kaz://profile/email/')).length === 1,
+    );
+    const sent = (await moduleCalls(page, 'updateUser')).length;
+    assert(sent === 1, `one user refresh: ${sent}`);
+    await section(page, 'kaz://profile/email/bindstate').waitFor();
+    assert(pageErrors.length === 0, pageErrors.join('\n'));
+  });
+}
+
+test('e-mail bound view: the address, unbinding from the menu after confirming', async ({
+  page,
+  baseUrl,
+  pageErrors,
+  screenshotDir,
+}) => {
+  await openPortraitHost(page, baseUrl);
+  const state = await openExample(page, 'kaz://profile/email/bindstate', 0);
+  await state.getByTestId('bound-email').getByText('learner@example.test').waitFor();
+  await shootPhone(page, screenshotDir, 'email-bound-en');
+  await checkAxe(page, 'e-mail bound en');
+  await state.getByRole('button', { name: 'Unbind' }).click();
+  await page.locator('#root').getByText('Unbind', { exact: true }).last().click();
+  const dialog = page.locator('#root [data-testid="kaz-dialog"]');
+  await dialog.waitFor();
+  await dialog.locator('button[data-positive="true"]').click();
+  await page.getByText('Successfully unbound').waitFor();
+  await state.waitFor({ state: 'detached' });
+  await waitForModuleCalls(page, 'updateUser', 1);
+  assert(pageErrors.length === 0, pageErrors.join('\n'));
+});
+
+test('e-mail binding in a two-step sign-in: its texts, then the outcome to the host and the flow closed', async ({
+  page,
+  baseUrl,
+  pageErrors,
+}) => {
+  await openPortraitHost(page, baseUrl);
+  const state = await openExample(page, 'kaz://profile/email/bindstate', 1);
+  await state.getByText('Please bind your email first.').waitFor();
+  const verify = await toCodePage(page, state.getByTestId('email-unbound'));
+  await verify.getByTestId('pin-input').fill('246810');
+  await verify.getByTestId('kaz-login-button').click();
+  await waitForModuleCalls(page, 'verifySuccessCallback', 1);
+  const [call] = await moduleCalls(page, 'verifySuccessCallback');
+  // the host log masks the code and the tokens
+  assert(call.includes('"enterpriseLogo":"http') && call.includes('"resetToken"'), `the outcome: ${call}`);
+  await page.waitForFunction(() => !document.querySelector('#root section[data-route^="kaz://profile/email/"]'));
+  assert((await moduleCalls(page, 'updateUser')).length === 0, 'no user refresh in a sign-in');
+  assert(pageErrors.length === 0, pageErrors.join('\n'));
+});

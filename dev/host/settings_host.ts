@@ -62,6 +62,7 @@ export function userKinds(base: { teacherInfo: Json }): Record<string, Json> {
       ...base,
       teacherInfo: { ...info, enterpriseInfo: { ...(info.enterpriseInfo as Json), role_type: '1' } },
     },
+    'without an e-mail': { ...base, teacherInfo: { ...info, email: '' } },
     'outside any enterprise': {
       ...base,
       teacherInfo: {

@@ -168,7 +168,14 @@ export interface TextSpan {
   readonly highlighted: boolean;
 }
 
+const EMAIL_RULE = /^([a-z0-9_.-])+@(([a-z0-9_-])+\.)+([a-z]{2,11})$/i;
+
 export const StringUtil = {
+  /** The whole text, untrimmed and case ignored, is an e-mail address by the account forms' rule. */
+  isValidEmail(text: string): boolean {
+    return EMAIL_RULE.test(text);
+  },
+
   /** The text split at every occurrence of the keyword, which is shown in the highlight style. */
   highlightTextSpan(
     text: string,

@@ -1,0 +1,73 @@
+// The code step of the e-mail binding: a code is mailed on opening, the typed one binds the address
+// (through the sign-in service in a two-step sign-in, whose outcome goes to the host).
+import { Channel } from '../../../../kaz_channel';
+import { KGToast, UX } from '../../../../kaz_convention';
+import { S } from '../../../../kaz_i18n';
+import { KGShowLoading, type KazPageScopeValue } from '../../../../lib_ui';
+import {
+  BindResult,
+  MultiFactorAuthenticationChannel,
+  mfaOutcomeOf,
+  VerifyEmailModel,
+  type BindInfo,
+} from '../../email.m';
+import { EMAIL_AREA, EMAIL_ROUTES, isInMfa } from '../../email_routes';
+import { EmailVerifyPage } from '../email_verify_page.v';
+
+export interface EmailBindVerifyParams {
+  email: string;
+  source: string;
+  sessionCode: string;
+}
+
+/** A two-step bind's outcome to the host; codes 101 to 105 end the flow and take its pages away. */
+async function mfaResult(response: BindInfo['response']): Promise<void> {
+  const outcome = mfaOutcomeOf(response);
+  const channel = MultiFactorAuthenticationChannel;
+  if (outcome.kind === 'done') {
+    await channel.verifyResult(outcome.code, outcome.logo, outcome.token, outcome.resetToken);
+    Channel.getInstance().removeBizAllPages(EMAIL_AREA);
+  } else if (outcome.kind === 'continue') {
+    await channel.verifyResult(0, null, outcome.token, null);
+  } else if (outcome.kind === 'message' && outcome.message !== null) {
+    void KGToast.showToast(outcome.message);
+  }
+}
+
+export async function doBind(params: EmailBindVerifyParams, code: string, scope: KazPageScopeValue) {
+  const s = S.current;
+  const mfa = isInMfa(params.source);
+  void KGShowLoading.show(scope, { fullScreen: true });
+  const info = mfa
+    ? await VerifyEmailModel.bindEmailMFA(params.email, code, params.sessionCode)
+    : await VerifyEmailModel.bindEmail(params.email, code);
+  KGShowLoading.hide(scope);
+  switch (info.result) {
+    case BindResult.other:
+      void KGToast.showToast(s.account_enter_correct_code, { cancelPrevious: true });
+      return;
+    case BindResult.alreadyBond:
+      void KGToast.showToast(s.account_email_bound_other_account, { cancelPrevious: true });
+      Channel.getInstance().close();
+      return;
+    case BindResult.success:
+      if (mfa) {
+        await mfaResult(info.response);
+        return;
+      }
+      UX.hideKeyboard();
+      void KGToast.showToast(s.account_email_binding_success, { cancelPrevious: true });
+      Channel.getInstance().removeBizAllPages(EMAIL_AREA);
+      await Channel.getInstance().openPage(EMAIL_ROUTES.bindState);
+  }
+}
+
+export function EmailBindVerifyPage({ params }: { params: EmailBindVerifyParams }) {
+  return (
+    <EmailVerifyPage
+      email={params.email}
+      requestSend={() => VerifyEmailModel.sendVerifyCode(params.email, params.sessionCode)}
+      onSubmit={(code, scope) => doBind(params, code, scope)}
+    />
+  );
+}
