@@ -1,0 +1,101 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { pageStack } from '../../../kaz_component/page/testing/page_stack';
+import { setPageContainer } from '../../../platform';
+import { EmailVerifyPage, KazLoginButton } from './email_verify_page.v';
+
+afterEach(() => {
+  vi.useRealTimers();
+  setPageContainer(undefined);
+});
+
+const ROUTE = 'kaz://profile/email/verify';
+
+function openPage(props: Partial<Parameters<typeof EmailVerifyPage>[0]> = {}) {
+  const submit = vi.fn(() => Promise.resolve());
+  const lengths: number[] = [];
+  const send = vi.fn(() => Promise.resolve(lengths.shift() ?? 6));
+  const { open } = pageStack({
+    [ROUTE]: () => <EmailVerifyPage email="ada@example.test" onSubmit={submit} requestSend={send} {...props} />,
+  });
+  open(ROUTE, {});
+  return { submit, send, lengths };
+}
+
+const pinInput = () => screen.getByTestId('pin-input');
+const type = (code: string) => fireEvent.change(pinInput(), { target: { value: code } });
+const submitButton = () => screen.getByTestId('kaz-login-button');
+
+describe('the code-entry page', () => {
+  it('mails a code on opening and enables Submit only at the exact length', async () => {
+    const { send, submit } = openPage();
+    await vi.waitFor(() => expect(send).toHaveBeenCalledTimes(1));
+    type('12345');
+    expect(submitButton()).toBeDisabled();
+    type('123456');
+    expect(submitButton()).toBeEnabled();
+    fireEvent.click(submitButton());
+    expect(submit).toHaveBeenCalledWith('123456', expect.anything());
+    type('12345');
+    expect(submitButton()).toBeDisabled();
+  });
+
+  it('with an initial code length sends nothing on opening and draws that many boxes', async () => {
+    const { send } = openPage({ initialCodeLength: 4 });
+    await vi.waitFor(() => expect(screen.getAllByTestId('pin-box')).toHaveLength(4));
+    expect(send).not.toHaveBeenCalled();
+  });
+
+  it('counts 60 s down once a second, then offers a resend; another length empties the input', async () => {
+    vi.useFakeTimers();
+    const { send, lengths } = openPage();
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(screen.getByTestId('resend-countdown')).toHaveTextContent('Resend verification code (60)');
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(screen.getByTestId('resend-countdown')).toHaveTextContent('(59)');
+    await act(() => vi.advanceTimersByTimeAsync(58_000));
+    expect(screen.getByTestId('resend-countdown')).toHaveTextContent('(1)');
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    type('123');
+    lengths.push(4);
+    fireEvent.click(screen.getByTestId('resend-code'));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(send).toHaveBeenCalledTimes(2);
+    expect(screen.getAllByTestId('pin-box')).toHaveLength(4);
+    expect(pinInput()).toHaveValue('');
+    expect(screen.getByTestId('resend-countdown')).toHaveTextContent('(60)');
+  });
+
+  it('a resend of the same length keeps the typed code', async () => {
+    vi.useFakeTimers();
+    const { send } = openPage();
+    await act(() => vi.advanceTimersByTimeAsync(60_000));
+    type('123');
+    fireEvent.click(screen.getByTestId('resend-code'));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(send).toHaveBeenCalledTimes(2);
+    expect(pinInput()).toHaveValue('123');
+  });
+});
+
+describe('KazLoginButton', () => {
+  it('without a tap action ignores taps and keeps its grey look while pressed', () => {
+    render(<KazLoginButton label="Submit" />);
+    const button = screen.getByRole('button', { name: 'Submit' });
+    fireEvent.pointerDown(button, { button: 0 });
+    expect(button).toBeDisabled();
+    expect(button.className).not.toMatch(/pressed/);
+  });
+
+  it('with a tap action shows the pressed look until the finger lifts, and taps', () => {
+    const tap = vi.fn();
+    render(<KazLoginButton label="Submit" onTap={tap} />);
+    const button = screen.getByRole('button', { name: 'Submit' });
+    fireEvent.pointerDown(button, { button: 0 });
+    expect(button.className).toMatch(/pressed/);
+    fireEvent.pointerUp(button);
+    expect(button.className).not.toMatch(/pressed/);
+    fireEvent.click(button);
+    expect(tap).toHaveBeenCalledTimes(1);
+  });
+});
