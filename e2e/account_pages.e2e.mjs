@@ -147,3 +147,63 @@ test('e-mail binding in a two-step sign-in: its texts, then the outcome to the h
   assert((await moduleCalls(page, 'updateUser')).length === 0, 'no user refresh in a sign-in');
   assert(pageErrors.length === 0, pageErrors.join('\n'));
 });
+
+for (const [lang, code] of [
+  ['en', undefined],
+  ['ar', 'ar-ae'],
+]) {
+  test(`two-step sign-in by SMS (${lang}): a code behind the captcha, the countdown, wrong and right codes to the host`, async ({
+    page,
+    baseUrl,
+    pageErrors,
+    screenshotDir,
+  }) => {
+    await openPortraitHost(page, baseUrl, code);
+    // the countdown and the tap throttle run on the test's clock
+    await page.clock.install();
+    const mfa = await openExample(page, 'kaz://login/mfa', 1);
+    await waitForModuleCalls(page, 'verifyCaptcha', 1);
+    const resend = mfa.getByTestId('mfa-resend');
+    if (lang === 'en') await resend.getByText('You can get the verification code again in 60 seconds').waitFor();
+    else await resend.getByText(/60/).waitFor();
+    await page.clock.runFor(1000);
+    await resend.getByText(/59/).waitFor();
+    await mfa.getByTestId('mfa-auth-name').getByText('5550100').waitFor();
+    const field = mfa.locator('input');
+    const submit = mfa.locator('button[data-style="containedFilledBrand"]');
+    assert(await submit.isDisabled(), 'no submit without a code');
+    await field.pressSequentially('1a2b3-45678');
+    assert((await field.inputValue()) === '123456', `six digits at most: ${await field.inputValue()}`);
+    await field.fill('111111');
+    await shootPhone(page, screenshotDir, `mfa-sms-${lang}`);
+    await checkAxe(page, `two-step sign-in ${lang}`, { quiet: lang !== 'en' });
+    await submit.click();
+    if (lang === 'en') await page.getByText('Please enter the correct verification code').waitFor();
+    await page.waitForFunction(() => !document.querySelector('#root [data-testid="kaz-loading"]'));
+    assert((await moduleCalls(page, 'verifySuccessCallback')).length === 0, 'a wrong code tells the host nothing');
+
+    await page.clock.runFor(700);
+    await field.fill('000000');
+    await submit.click();
+    await waitForModuleCalls(page, 'verifySuccessCallback', 1);
+    assert((await moduleCalls(page, 'verifySuccessCallback'))[0].includes('"enterpriseLogo":null'), 'code 0');
+    await mfa.waitFor();
+
+    await page.clock.runFor(700);
+    await field.fill('246810');
+    await submit.click();
+    await waitForModuleCalls(page, 'verifySuccessCallback', 2);
+    await mfa.waitFor({ state: 'detached' });
+    assert((await moduleCalls(page, 'verifySuccessCallback'))[1].includes('"enterpriseLogo":"http'), 'the logo');
+    assert(pageErrors.length === 0, pageErrors.join('\n'));
+  });
+}
+
+test('two-step sign-in: a cancelled captcha leaves the resend button at once', async ({ page, baseUrl, pageErrors }) => {
+  await openPortraitHost(page, baseUrl);
+  await page.selectOption('[data-testid="captcha-silent"]', 'cancel');
+  const mfa = await openExample(page, 'kaz://login/mfa', 1);
+  await waitForModuleCalls(page, 'verifyCaptcha', 1);
+  await mfa.getByTestId('mfa-resend').getByRole('button', { name: 'Resend verification code' }).waitFor();
+  assert(pageErrors.length === 0, pageErrors.join('\n'));
+});

@@ -5,7 +5,8 @@ import { LengthLimitingTextInputFormatter } from './text_controller';
 import { useTextField } from './use_text_field';
 import styles from './keyboard_controls.module.css';
 
-const digitsOnly: TextInputFormatter = {
+/** Drops every character but the digits 0 to 9. */
+export const digitsOnlyFormatter: TextInputFormatter = {
   formatEditUpdate: (_old: TextEditingValue, next: TextEditingValue) =>
     selectionAwareTextManipulation(next, (t) => t.replace(/[^0-9]/g, '')),
 };
@@ -23,7 +24,7 @@ export interface FilledRoundedPinPutProps {
  * under a row of drawn boxes. The keyboard closes when the code is complete.
  */
 export function FilledRoundedPinPut({ controller, length, onChanged, label }: FilledRoundedPinPutProps) {
-  const [formatters] = useState(() => [digitsOnly, new LengthLimitingTextInputFormatter(length)]);
+  const [formatters] = useState(() => [digitsOnlyFormatter, new LengthLimitingTextInputFormatter(length)]);
   const field = useTextField<HTMLInputElement>({
     controller,
     formatters,

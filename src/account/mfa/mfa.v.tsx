@@ -1,0 +1,187 @@
+// The two-step sign-in page: a code requested on opening (SMS behind the captcha, or e-mail), typed,
+// checked by the sign-in service and its outcome handed to the host.
+import { useEffect, useRef, useState } from 'react';
+import { OwnPageHost } from '../../kaz_component/page/common';
+import { FontSizeUtil } from '../../kaz_app_env';
+import { Channel } from '../../kaz_channel';
+import { KGToast, throttle, UX } from '../../kaz_convention';
+import { S } from '../../kaz_i18n';
+import { isPlainMap, safeInt, type JsonMap } from '../../lang_ext';
+import {
+  digitsOnlyFormatter,
+  FocusNode,
+  KazAppBar,
+  KazButton,
+  KazButtonStyle,
+  KazTextButton,
+  KazTextButtonStyle,
+  KazTextEditingController,
+  KGInput,
+  KGShowLoading,
+  KScaffold,
+  usePageScope,
+} from '../../lib_ui';
+import { MultiFactorAuthenticationChannel, mfaOutcomeOf } from '../email/email.m';
+import { KGMfaParam, KGMfaType } from './mfa.m';
+import styles from './mfa.module.css';
+
+const RESEND_SECONDS = 60;
+const SMS_CODE_LENGTH = 6;
+const WRONG_CODE = -1;
+
+function textsOf(param: KGMfaParam) {
+  const s = S.current;
+  const sms = param.type === KGMfaType.sms;
+  return {
+    pageTitle: sms ? s.phone_mfa_title : s.email_mfa_title,
+    inputTipTitle: sms ? s.input_your_phone_number : s.input_your_email,
+    verifyCodeDidSendTip: sms ? s.fill_verify_code_hint : s.account_verification_code_sent,
+    inputMaxLength: sms ? SMS_CODE_LENGTH : undefined,
+  };
+}
+
+export function MultiFactorAuthenticationPage({ params }: { params: JsonMap }) {
+  return (
+    <OwnPageHost>
+      <MfaBody params={params} />
+    </OwnPageHost>
+  );
+}
+
+function MfaBody({ params }: { params: JsonMap }) {
+  const s = S.current;
+  const scope = usePageScope();
+  const [param] = useState(() => KGMfaParam.fromJson(params));
+  const [controller] = useState(() => new KazTextEditingController());
+  const [focus] = useState(() => new FocusNode());
+  const [code, setCode] = useState('');
+  const [seconds, setSeconds] = useState(0);
+  const timer = useRef<ReturnType<typeof setInterval>>(undefined);
+  const texts = textsOf(param);
+
+  const startTimer = () => {
+    clearInterval(timer.current);
+    setSeconds(RESEND_SECONDS);
+    timer.current = setInterval(() => {
+      setSeconds((n) => {
+        if (n <= 1) clearInterval(timer.current);
+        return Math.max(0, n - 1);
+      });
+    }, 1000);
+  };
+
+  const requestCode = async (showLoading: boolean) => {
+    if (showLoading) void KGShowLoading.showSimpleCenterLoading(scope);
+    try {
+      // the countdown starts only once a code went out
+      if (await param.requestCode()) startTimer();
+    } catch {
+      // the HTTP layer has shown the server's message
+    } finally {
+      if (showLoading) KGShowLoading.hide(scope);
+    }
+  };
+
+  const submit = async () => {
+    void KGShowLoading.showSimpleCenterLoading(scope);
+    UX.hideKeyboard();
+    try {
+      const reply = await param.submit(controller.text);
+      const token = typeof reply.token === 'string' ? reply.token : null;
+      const data = isPlainMap(reply.data) ? (reply.data as JsonMap) : {};
+      if (safeInt(data.code) === WRONG_CODE) {
+        void KGToast.showToast(s.account_enter_correct_code, { cancelPrevious: true });
+        return;
+      }
+      const outcome = mfaOutcomeOf({ data, token });
+      if (outcome.kind === 'done') {
+        await MultiFactorAuthenticationChannel.verifyResult(
+          outcome.code,
+          outcome.logo,
+          outcome.token,
+          outcome.resetToken,
+        );
+        Channel.getInstance().close();
+      } else if (outcome.kind === 'continue') {
+        await MultiFactorAuthenticationChannel.verifyResult(0, null, outcome.token, null);
+      } else if (outcome.kind === 'message' && outcome.message !== null) {
+        void KGToast.showToast(outcome.message, { cancelPrevious: true });
+      }
+    } catch {
+      // nothing of its own to show
+    } finally {
+      KGShowLoading.hide(scope);
+    }
+  };
+
+  const [taps] = useState(() => ({
+    submit: throttle(() => void submit()),
+    resend: throttle(() => void requestCode(true)),
+  }));
+
+  useEffect(() => {
+    const listener = () => setCode(controller.text);
+    controller.addListener(listener);
+    void requestCode(false);
+    const frame = requestAnimationFrame(() => focus.requestFocus());
+    return () => {
+      cancelAnimationFrame(frame);
+      clearInterval(timer.current);
+      controller.removeListener(listener);
+      controller.dispose();
+    };
+    // once for the page
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <KScaffold appBar={<KazAppBar title={texts.pageTitle} />}>
+      <div className={styles.page} data-testid="mfa-page" onClick={() => UX.hideKeyboard()}>
+        <div className={styles.logo} dir="ltr" aria-hidden="true">
+          <span className={styles.logoMark}>K</span>
+          <span className={styles.logoText}>KAZ</span>
+        </div>
+        <div className={styles.tip}>{texts.inputTipTitle}</div>
+        <div className={styles.authName} data-testid="mfa-auth-name">
+          <bdi dir="ltr">{param.getAuthName()}</bdi>
+        </div>
+        <div className={styles.input} onClick={(e) => e.stopPropagation()}>
+          <KGInput
+            controller={controller}
+            focusNode={focus}
+            hintText={s.bind_code_tip}
+            maxLength={texts.inputMaxLength}
+            keyboardType="numeric"
+            inputFormatters={[digitsOnlyFormatter]}
+            autoComplete="one-time-code"
+            contentPadding={{ paddingBlock: 8 }}
+          />
+        </div>
+        <div className={styles.sent}>{texts.verifyCodeDidSendTip}</div>
+        <div className={styles.submit}>
+          <KazButton
+            text={s.account_submit}
+            style={KazButtonStyle.containedFilledBrand}
+            followTheme
+            onTap={code !== '' ? taps.submit : undefined}
+          />
+        </div>
+        <div
+          className={styles.resend}
+          style={{ minBlockSize: 27 * FontSizeUtil.parseFontScaleFactor(0.6) }}
+          data-testid="mfa-resend"
+        >
+          {seconds > 0 ? (
+            <span className={styles.countdown}>{s.resend_verification_code(seconds)}</span>
+          ) : (
+            <KazTextButton
+              text={s.account_resend_verification_code}
+              style={KazTextButtonStyle.smallSub}
+              onTap={taps.resend}
+            />
+          )}
+        </div>
+      </div>
+    </KScaffold>
+  );
+}
