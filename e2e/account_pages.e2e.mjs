@@ -207,3 +207,54 @@ test('two-step sign-in: a cancelled captcha leaves the resend button at once', a
   await mfa.getByTestId('mfa-resend').getByRole('button', { name: 'Resend verification code' }).waitFor();
   assert(pageErrors.length === 0, pageErrors.join('\n'));
 });
+
+test('e-mail registration: one code mailed on opening, Back asks first, the first step handed to the host', async ({
+  page,
+  baseUrl,
+  pageErrors,
+  screenshotDir,
+}) => {
+  await openPortraitHost(page, baseUrl);
+  const sends = [];
+  page.on('request', (r) => {
+    if (r.url().includes('v1/user/send-verify-email')) sends.push(r.postData() ?? '');
+  });
+  const opened = await openExample(page, 'kaz://register/email/verify', 0);
+  const verify = opened.getByTestId('email-verify-page');
+  await verify.waitFor();
+  assert((await verify.getByTestId('pin-box').count()) === 6, 'the length the server reported');
+  assert(sends.length === 1 && sends[0].includes('type=2'), `one code: ${sends}`);
+  await shootPhone(page, screenshotDir, 'email-register-en');
+  await checkAxe(page, 'e-mail registration en');
+
+  await opened.getByTestId('kaz-app-bar').getByRole('button').first().click();
+  const dialog = page.locator('#root [data-testid="kaz-dialog"]');
+  await dialog.getByRole('button', { name: 'Keep waiting' }).click();
+  await dialog.waitFor({ state: 'detached' });
+  await verify.waitFor();
+
+  await verify.getByTestId('pin-input').fill('246810');
+  await verify.getByTestId('kaz-login-button').click();
+  await waitForModuleCalls(page, 'registerCallback', 1);
+  const [call] = await moduleCalls(page, 'registerCallback');
+  assert(call.includes('"url":"ajax/account/registerstepone"') && call.includes('/dev/passport'), call);
+  await opened.waitFor({ state: 'detached' });
+  assert(!call.includes('demo'), 'the password stays out of the host call');
+  assert(pageErrors.length === 0, pageErrors.join('\n'));
+});
+
+test('e-mail registration of an address in use: the tip, closed without the host', async ({
+  page,
+  baseUrl,
+  pageErrors,
+}) => {
+  await openPortraitHost(page, baseUrl);
+  const opened = await openExample(page, 'kaz://register/email/verify', 1);
+  const verify = opened.getByTestId('email-verify-page');
+  await verify.getByTestId('pin-input').fill('246810');
+  await verify.getByTestId('kaz-login-button').click();
+  await page.getByText('This email address is already used by another account').waitFor();
+  await opened.waitFor({ state: 'detached' });
+  assert((await moduleCalls(page, 'registerCallback')).length === 0, 'the host is not called');
+  assert(pageErrors.length === 0, pageErrors.join('\n'));
+});

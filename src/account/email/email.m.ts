@@ -40,11 +40,15 @@ const ONLY_LOGIN_ID = 10802;
 const DEFAULT_CODE_LENGTH = 6;
 
 /** The sign-in service's reply body, read as it came (no envelope). */
-export async function passportReply(api: HttpApi, params: Record<string, unknown>): Promise<JsonMap> {
+export async function passportReply(
+  api: HttpApi,
+  params: Record<string, unknown>,
+  { ignoreHeaderToken = true }: { ignoreHeaderToken?: boolean } = {},
+): Promise<JsonMap> {
   const response = await Http.simpleRequest<HttpResponse>(api, {
     params,
     type: RAW_RESPONSE,
-    ignoreHeaderToken: true,
+    ignoreHeaderToken,
   });
   const body = Http._bodyMap(response);
   if (!body) throw new TypeError('sign-in reply is not a JSON object');

@@ -48,15 +48,19 @@ export class KGMfaSms {
   /** The text message goes out behind the captcha: a silent check, a visible one when the reply asks. */
   requestCode(sessionCode: string): Promise<CaptchaBusinessResult> {
     return CaptchaUtils.executeWithCaptchaForBusiness(async (captcha) => {
-      const body = await passportReply(mfaApis.sendSms, {
-        phone: this.phone,
-        area_code: this.areaCode,
-        type: 1,
-        'data[data_type]': 10,
-        session_code: sessionCode,
-        t: Date.now(),
-        captcha_v2: captcha,
-      });
+      const body = await passportReply(
+        mfaApis.sendSms,
+        {
+          phone: this.phone,
+          area_code: this.areaCode,
+          type: 1,
+          'data[data_type]': 10,
+          session_code: sessionCode,
+          t: Date.now(),
+          captcha_v2: captcha,
+        },
+        { ignoreHeaderToken: false },
+      );
       return isPlainMap(body.data) ? (body.data as JsonMap) : {};
     });
   }
@@ -78,7 +82,6 @@ export class KGMfaEmail {
     await Http.simpleRequest<HttpResponse>(emailApis.sendVerifyEmail, {
       params: { email: this.email, type: 3, session_code: sessionCode, t: Date.now() },
       type: RAW_RESPONSE,
-      ignoreHeaderToken: true,
     });
   }
 }
