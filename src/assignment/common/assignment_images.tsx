@@ -11,4 +11,96 @@ export const assignmentDrawings: Record<string, Drawing> = {
       </>
     ),
   },
+  'assets/images/ic_sort_ascend.png': sortArrow(true),
+  'assets/images/ic_sort_descend.png': sortArrow(false),
+  'assets/images/ic_my_task_card_mode.png': {
+    viewBox: '0 0 16 14',
+    body: (
+      <>
+        <rect x="1" y="1" width="14" height="5" rx="1" fill="none" stroke="currentColor" strokeWidth="1.4" />
+        <rect x="1" y="8" width="14" height="5" rx="1" fill="none" stroke="currentColor" strokeWidth="1.4" />
+      </>
+    ),
+  },
+  'assets/images/ic_my_task_list_mode.png': {
+    viewBox: '0 0 16 14',
+    body: <path d="M1 2h14M1 7h14M1 12h14" stroke="currentColor" strokeWidth="1.4" strokeLinecap="round" />,
+  },
+  'assets/images/ic_my_task_complete.png': {
+    viewBox: '0 0 18 18',
+    body: (
+      <>
+        <circle cx="9" cy="9" r="8" fill="#4EAA64" />
+        <path
+          d="m5.5 9.2 2.4 2.4 4.6-4.8"
+          fill="none"
+          stroke="#fff"
+          strokeWidth="1.6"
+          strokeLinecap="round"
+        />
+      </>
+    ),
+  },
+  'assets/images/ic_my_task_unstart.png': {
+    viewBox: '0 0 18 18',
+    body: (
+      <circle cx="9" cy="9" r="7.2" fill="none" stroke="#ccc" strokeWidth="1.6" strokeDasharray="2.4 2" />
+    ),
+  },
+  'assets/images/ic_my_task_progress.png': {
+    viewBox: '0 0 18 18',
+    body: (
+      <>
+        <circle cx="9" cy="9" r="7.2" fill="none" stroke="#e6e6e6" strokeWidth="1.8" />
+        <path d="M9 1.8a7.2 7.2 0 0 1 7.2 7.2" fill="none" stroke="#4EAA64" strokeWidth="1.8" />
+      </>
+    ),
+  },
 };
+
+function sortArrow(ascending: boolean): Drawing {
+  return {
+    viewBox: '0 0 16 16',
+    body: (
+      <>
+        <path d="M8 2 4.5 6.5h7z" fill="currentColor" opacity={ascending ? 1 : 0.3} />
+        <path d="M8 14 4.5 9.5h7z" fill="currentColor" opacity={ascending ? 0.3 : 1} />
+      </>
+    ),
+  };
+}
+
+// The empty learning-task lists: a tray (1), a calendar (2) or a stack of cards (3).
+function emptyPicture(n: number, overseas: boolean): Drawing {
+  const accent = overseas ? '#1E6EE6' : '#FAB400';
+  const motif =
+    n === 1 ? (
+      <path d="M60 70h60l10 30H50z M50 100h80v30H50z" fill="#fff" stroke="#D9D9D9" strokeWidth="3" />
+    ) : n === 2 ? (
+      <>
+        <rect x="50" y="50" width="80" height="76" rx="6" fill="#fff" stroke="#D9D9D9" strokeWidth="3" />
+        <path d="M50 70h80M70 42v16M110 42v16" stroke="#D9D9D9" strokeWidth="3" strokeLinecap="round" />
+      </>
+    ) : (
+      <>
+        <rect x="58" y="44" width="64" height="80" rx="6" fill="#F2F2F2" />
+        <rect x="50" y="54" width="80" height="76" rx="6" fill="#fff" stroke="#D9D9D9" strokeWidth="3" />
+        <path d="M64 76h52M64 92h36" stroke="#D9D9D9" strokeWidth="3" strokeLinecap="round" />
+      </>
+    );
+  return {
+    viewBox: '0 0 180 165',
+    body: (
+      <>
+        <ellipse cx="90" cy="148" rx="62" ry="8" fill="#EEEEEE" />
+        {motif}
+        <circle cx="134" cy="48" r="8" fill={accent} opacity="0.8" />
+      </>
+    ),
+  };
+}
+
+for (let n = 1; n <= 3; n++) {
+  assignmentDrawings[`assets/images/ic_learning_task_empty_${n}.png`] = emptyPicture(n, false);
+  assignmentDrawings[`assets/images/ic_learning_task_empty_overseas_${n}.png`] = emptyPicture(n, true);
+}

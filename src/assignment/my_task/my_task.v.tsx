@@ -12,6 +12,7 @@ import {
   cellFromModel,
 } from '../../lib_ui';
 import { DataState } from '../../framework_ext';
+import { LearningTaskPage } from '../learning_task/learning_task_page.v';
 import { MyTaskPageViewModel } from './my_task.vm';
 import { myTaskRows, type MyTaskRowAction } from './my_task_rows';
 import styles from './my_task.module.css';
@@ -45,6 +46,12 @@ function MyTaskList({ vm }: { vm: MyTaskPageViewModel }) {
 
 function MyTaskPageView() {
   const vm = useViewModel(MyTaskPageViewModel);
+  const learning = vm.statistics?.get('learning_task');
+  // learning tasks as the only kind: their page in place of the list
+  if (vm.dataState === DataState.success && learning && vm.onlyLearningTask())
+    return (
+      <LearningTaskPage finishCount={learning.completeNum} unFinishCount={learning.unCompleteNum} value={2} />
+    );
   return (
     <KScaffold appBar={<KazAppBar title={vm.dataState === DataState.init ? '' : S.current.myTask} />}>
       <DataStatePage

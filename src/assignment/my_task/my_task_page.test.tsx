@@ -5,6 +5,7 @@ import { stubListLayout } from '../../kaz_component/list/testing/list_layout';
 import { withPlatformServer } from '../../kaz_network/http/testing/platform_env';
 import { KazPageHost } from '../../lib_ui';
 import { AssignmentEntityGenerator } from '../assignment_entity_generator';
+import { MyTaskDetailModel } from '../common/model/task_models';
 import { MyTaskPageViewModel } from './my_task.vm';
 import { MyTaskPage } from './my_task.v';
 
@@ -50,5 +51,20 @@ describe('MyTaskPage', () => {
     fail(new Error('offline'));
     await screen.findByText('My Tasks');
     expect(screen.queryAllByTestId('my-task-row')).toEqual([]);
+  });
+
+  it('shows the learning tasks in place of the list when they are the only kind', async () => {
+    const only = MyTaskDetailModel.fromJson({
+      learning_task: { complete_num: 4, un_complete_num: 9, no_trigger_num: 0 },
+    });
+    open(() => new MyTaskPageViewModel(async () => only));
+    // the tab bar's labels come with zero-width breaks between their letters
+    const text = () => document.body.textContent!.replaceAll('\u200b', '');
+    await vi.waitFor(() => expect(text()).toContain('Incomplete (9)'));
+    expect(text()).toContain('Complete (4)');
+    expect(screen.queryAllByTestId('my-task-row')).toEqual([]);
+    const request = () => platform.server.received.find((r) => r.path.endsWith('task/myassignmentlist'));
+    await vi.waitFor(() => expect(request()).toBeDefined());
+    expect(Object.fromEntries(request()!.query)).toMatchObject({ learn_status: '2', unfinished_status: '2' });
   });
 });

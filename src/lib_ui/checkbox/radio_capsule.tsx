@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { PackageImage } from '../icon/package_image';
 import { useSingleChoice } from './use_rebuilt_value';
 import styles from './selectors.module.css';
@@ -7,6 +7,8 @@ export interface RadioCapsuleModel<T> {
   image?: string;
   package?: string;
   imageSize?: { width: number; height: number };
+  /** A drawn picture in place of a package image. */
+  icon?: ReactNode;
   text: string;
   style?: CSSProperties;
   padding?: CSSProperties['padding'];
@@ -38,9 +40,10 @@ export function RadioCapsuleWarp<T>(props: RadioCapsuleWarpProps<T>) {
             style={{ padding: item.padding ?? '6px 12px', ...item.style, color: on ? '#FAB400' : '#222222' }}
             onClick={() => choose(item.value)}
           >
-            {item.image ? (
-              <PackageImage name={item.image} pkg={item.package} width={size.width} height={size.height} />
-            ) : null}
+            {item.icon ??
+              (item.image ? (
+                <PackageImage name={item.image} pkg={item.package} width={size.width} height={size.height} />
+              ) : null)}
             <bdi>{item.text}</bdi>
           </button>
         );

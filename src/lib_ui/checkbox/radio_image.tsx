@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { PackageImage } from '../icon/package_image';
 import { useSingleChoice } from './use_rebuilt_value';
 import styles from './selectors.module.css';
@@ -9,6 +9,8 @@ export interface RadioImageModel<T> {
   size?: { width: number; height: number };
   padding?: CSSProperties['padding'];
   value: T;
+  /** A drawn picture in place of the package image. */
+  icon?: ReactNode;
   /** Accessible name of the picture button. */
   label?: string;
 }
@@ -39,7 +41,9 @@ export function RadioImageWarp<T>(props: RadioImageWarpProps<T>) {
             style={{ padding: item.padding ?? '8px 7px' }}
             onClick={() => choose(item.value)}
           >
-            <PackageImage name={item.image} pkg={item.package} width={size.width} height={size.height} />
+            {item.icon ?? (
+              <PackageImage name={item.image} pkg={item.package} width={size.width} height={size.height} />
+            )}
           </button>
         );
       })}

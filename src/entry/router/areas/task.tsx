@@ -8,12 +8,32 @@ const MyTaskPage = lazy(() => import('../../../assignment/my_task/my_task.v'));
 const LearningCircleCheckinTaskPage = lazy(
   () => import('../../../assignment/learning_circle_checkin_task/checkin_task.v'),
 );
+const LearningTaskPage = lazy(() => import('../../../assignment/learning_task/learning_task_page.v'));
+const LearningTaskSearchPage = lazy(
+  () => import('../../../assignment/learning_task_search/learning_task_search.v'),
+);
 const AssessmentTaskPage = lazy(() => import('../../../assignment/assessment_task/assessment_task.v'));
 
 export const builders: Readonly<Partial<Record<string, PageBuilder>>> = {
   [R.taskMy]: routeBuilder(R.taskMy, () => (
     <Suspense fallback={null}>
       <MyTaskPage />
+    </Suspense>
+  )),
+  [R.taskLearning]: routeBuilder(R.taskLearning, ({ values }) => (
+    <Suspense fallback={null}>
+      <LearningTaskPage
+        title={values.title}
+        value={values.value}
+        finishCount={values.finishCount}
+        unFinishCount={values.unFinishCount}
+        pageMode={values.pageMode}
+      />
+    </Suspense>
+  )),
+  [R.taskLearningSearch]: routeBuilder(R.taskLearningSearch, () => (
+    <Suspense fallback={null}>
+      <LearningTaskSearchPage />
     </Suspense>
   )),
   [R.taskAssessment]: routeBuilder(R.taskAssessment, ({ values }) => (

@@ -1,0 +1,179 @@
+// The card of one learning task: state-coloured upper block, teacher avatars on its edge, type tags,
+// time line, progress and the start / continue / view button.
+import type { CSSProperties } from 'react';
+import { AppLanguage } from '../../../kaz_app_env';
+import { Channel } from '../../../kaz_channel';
+import { Avatar } from '../../../kaz_component/avatar/avatar';
+import { S } from '../../../kaz_i18n';
+import { StringUtil, TimeUtil, safeIntNotNull } from '../../../lang_ext';
+import {
+  HollowTag,
+  HollowTagStyle,
+  KazDialog,
+  KazTextButton,
+  KazTextButtonStyle,
+  cssColor,
+  usePageScope,
+  type KazPageScopeValue,
+} from '../../../lib_ui';
+import { getLearningTaskTypeTag, LearningTaskRequests, type LearningTask } from '../model/learning_task';
+import styles from './learning_task_item.module.css';
+
+export const OVERDUE_RED = 0xffdd4e40;
+const HIGHLIGHT: CSSProperties = { color: cssColor(0xff1e6ee6) };
+
+export function cardColor(task: LearningTask): number {
+  if (task.isFinished) return 0xff4eaa64;
+  if (task.isOverDue) return 0xffe86b2c;
+  return 0xfffab400;
+}
+
+export function countsLine(task: LearningTask): string {
+  const s = S.current;
+  if (task.taskType === 1)
+    return task.openModule === 1
+      ? `${s.stageCount(task.stageNum)}  ${s.groupCount(task.groupNum)}`
+      : `${s.groupCount(task.groupNum)}  ${s.sessionCount(task.sessionNum)}`;
+  return `${s.sessionCount(task.sessionNum)}  ${s.participateCount(task.participate)}`;
+}
+
+const dateOf = (seconds: number) => TimeUtil.formatDateMs(seconds * 1000);
+
+/** The card's time line and whether it is red; no text when there is nothing to say. */
+export function cardTimeLine(task: LearningTask): { text: string; red: boolean } {
+  const s = S.current;
+  if (task.isFinished) {
+    if (task.finishTime <= 0) return { text: '', red: false };
+    const date = dateOf(task.finishTime);
+    return { text: AppLanguage.isEn ? `${s.finished_on} ${date}` : `${date}  ${s.finished}`, red: false };
+  }
+  if (task.dueTime <= 0) return { text: '', red: false };
+  const date = dateOf(task.dueTime);
+  const open = task.hasLearningTaskExpiredAccess;
+  if (task.isOverDue)
+    return {
+      text: `${date}  ${open ? s.expired : s.learning_task_expired_inaccessible}`,
+      red: true,
+    };
+  return { text: `${date}  ${open ? s.due : s.learning_task_post_expired_inaccessible}`, red: false };
+}
+
+/** No title, no button: a task closed after its due time. */
+export function actionTitle(task: LearningTask): string | undefined {
+  if (!task.canVisit) return undefined;
+  if (task.isFinished) return S.current.view;
+  return safeIntNotNull(task.finishRatio) !== 0 ? S.current.studyContinue : S.current.studyStart;
+}
+
+function navigate(url: string | undefined) {
+  void Channel.getInstance()
+    .navigateTo(url)
+    .catch(() => undefined);
+}
+
+/** A course asks first whether its remaining items are closed to the learner. */
+export async function startTask(task: LearningTask, scope: KazPageScopeValue): Promise<void> {
+  if (task.taskType !== 0) {
+    navigate(task.isFinished ? task.assignUrl : task.sessionUrl);
+    return;
+  }
+  const notice = await LearningTaskRequests.loadTaskNoticeWithTaskType(task.groupId);
+  if (!notice) {
+    navigate(task.learnStatus === 1 ? task.assignUrl : task.sessionUrl);
+    return;
+  }
+  if (notice.isNoticeElementClose) {
+    await KazDialog.show(scope, {
+      title: S.current.note,
+      content: S.current.contact_instructor_for_incomplete_private,
+      positiveText: S.current.getIt,
+      onPositive: () => {
+        navigate(notice.assignUrl);
+        return undefined;
+      },
+    });
+    return;
+  }
+  navigate(notice.isFinished ? notice.assignUrl : notice.sessionUrl);
+}
+
+const AVATAR_STEP = 29.5;
+
+export function LearningTaskItem({ task, keyword }: { task: LearningTask; keyword?: string }) {
+  const scope = usePageScope();
+  const title = task.title ?? '';
+  const spans = StringUtil.highlightTextSpan(title, HIGHLIGHT, keyword ? keyword : undefined);
+  const time = cardTimeLine(task);
+  const button = actionTitle(task);
+  const avatars = task.teacherAvatarArr ?? [];
+  const ratio = safeIntNotNull(task.finishRatio);
+  return (
+    <div className={styles.card} data-testid="learning-task-card" onClick={() => navigate(task.assignUrl)}>
+      <div className={styles.upper} style={{ background: cssColor(cardColor(task)) }}>
+        <div className={styles.title} data-testid="learning-task-title">
+          <bdi>
+            {spans.map((span, i) => (
+              <span key={i} style={span.style} data-highlight={span.highlighted || undefined}>
+                {span.text}
+              </span>
+            ))}
+          </bdi>
+        </div>
+        <div className={styles.counts}>
+          <bdi>{countsLine(task)}</bdi>
+        </div>
+        <div className={styles.teacher}>
+          <bdi>{task.teacherName ?? ''}</bdi>
+        </div>
+      </div>
+      <div className={styles.avatars} aria-hidden="true">
+        {avatars.map((url, i) => (
+          <span
+            key={i}
+            className={styles.avatar}
+            // the last one sits at the end; earlier ones step back and lie on top
+            style={{ insetInlineEnd: (avatars.length - 1 - i) * AVATAR_STEP, zIndex: avatars.length - i }}
+          >
+            <Avatar url={url} avatarSize={36} />
+          </span>
+        ))}
+      </div>
+      <div className={styles.lower}>
+        <div className={styles.tags}>
+          <HollowTag text={getLearningTaskTypeTag(task)} style={HollowTagStyle.SubColor} />
+          {task.isOJT && <HollowTag text="OJT" style={HollowTagStyle.SubColor} />}
+          {task.isEnterpriseCertificateTaskInvalid === 1 && (
+            <HollowTag text={S.current.enterpriseCertificateTaskExpired} style={HollowTagStyle.Grey} />
+          )}
+        </div>
+        <div
+          className={styles.time}
+          style={time.red ? { color: cssColor(OVERDUE_RED) } : undefined}
+          data-testid="learning-task-time"
+        >
+          <bdi>{time.text}</bdi>
+        </div>
+        <div className={styles.progressRow}>
+          <div className={styles.progress}>
+            <bdi className={styles.ratio}>{`${task.finishRatio} %`}</bdi>
+            <div className={styles.bar}>
+              <div
+                className={styles.barValue}
+                style={{ inlineSize: `${Math.max(0, Math.min(100, ratio))}%` }}
+              />
+            </div>
+          </div>
+          {button !== undefined && (
+            <span onClick={(e) => e.stopPropagation()} className={styles.action}>
+              <KazTextButton
+                text={button}
+                style={KazTextButtonStyle.bigSub}
+                onTap={() => void startTask(task, scope)}
+              />
+            </span>
+          )}
+        </div>
+      </div>
+    </div>
+  );
+}
