@@ -9,9 +9,11 @@ import {
   MyTaskDetailModel,
 } from './common/model/task_models';
 import { LearningTask } from './learning_task/model/learning_task';
+import { MentorshipTask } from './mentorship_task/model/mentorship_task';
 
 const mapReaders: Record<string, (json: JsonMap) => unknown> = {
   LearningTask: LearningTask.fromJson,
+  MentorshipTask: MentorshipTask.fromJson,
   MyTaskDetailModel: MyTaskDetailModel.fromJson,
   MyTaskDetailItem: MyTaskDetailItem.fromJson,
   AssessmentTaskItem: AssessmentTaskItem.fromJson,

@@ -13,6 +13,7 @@ import {
 } from '../../lib_ui';
 import { DataState } from '../../framework_ext';
 import { LearningTaskPage } from '../learning_task/learning_task_page.v';
+import { MentorshipTaskPage } from '../mentorship_task/mentorship_task.v';
 import { MyTaskPageViewModel } from './my_task.vm';
 import { myTaskRows, type MyTaskRowAction } from './my_task_rows';
 import styles from './my_task.module.css';
@@ -51,6 +52,11 @@ function MyTaskPageView() {
   if (vm.dataState === DataState.success && learning && vm.onlyLearningTask())
     return (
       <LearningTaskPage finishCount={learning.completeNum} unFinishCount={learning.unCompleteNum} value={2} />
+    );
+  const mentorship = vm.statistics?.get('ojt_task');
+  if (vm.dataState === DataState.success && mentorship && vm.onlyMentorshipTask())
+    return (
+      <MentorshipTaskPage finishCount={mentorship.completeNum} unFinishCount={mentorship.unCompleteNum} />
     );
   return (
     <KScaffold appBar={<KazAppBar title={vm.dataState === DataState.init ? '' : S.current.myTask} />}>

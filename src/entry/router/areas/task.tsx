@@ -12,6 +12,10 @@ const LearningTaskPage = lazy(() => import('../../../assignment/learning_task/le
 const LearningTaskSearchPage = lazy(
   () => import('../../../assignment/learning_task_search/learning_task_search.v'),
 );
+const MentorshipTaskPage = lazy(() => import('../../../assignment/mentorship_task/mentorship_task.v'));
+const MentorshipTaskSearchListPage = lazy(
+  () => import('../../../assignment/mentorship_task_search/mentorship_task_search.v'),
+);
 const AssessmentTaskPage = lazy(() => import('../../../assignment/assessment_task/assessment_task.v'));
 
 export const builders: Readonly<Partial<Record<string, PageBuilder>>> = {
@@ -34,6 +38,20 @@ export const builders: Readonly<Partial<Record<string, PageBuilder>>> = {
   [R.taskLearningSearch]: routeBuilder(R.taskLearningSearch, () => (
     <Suspense fallback={null}>
       <LearningTaskSearchPage />
+    </Suspense>
+  )),
+  [R.taskMentorship]: routeBuilder(R.taskMentorship, ({ values }) => (
+    <Suspense fallback={null}>
+      <MentorshipTaskPage
+        title={values.title}
+        finishCount={values.finishCount}
+        unFinishCount={values.unFinishCount}
+      />
+    </Suspense>
+  )),
+  [R.taskMentorshipSearch]: routeBuilder(R.taskMentorshipSearch, () => (
+    <Suspense fallback={null}>
+      <MentorshipTaskSearchListPage />
     </Suspense>
   )),
   [R.taskAssessment]: routeBuilder(R.taskAssessment, ({ values }) => (
