@@ -1,7 +1,15 @@
 // Mentorship tasks from the launcher: both tabs with the server's counts, a card opening the
 // detail with its id, and the search with the keyword highlighted.
 import { join } from 'node:path';
-import { assert, checkAxe, openExample, openPortraitHost, test } from './lib.mjs';
+import {
+  assert,
+  checkAxe,
+  moduleCalls,
+  openExample,
+  openPortraitHost,
+  test,
+  waitForModuleCalls,
+} from './lib.mjs';
 
 const ROUTE = 'kaz://task/mentorship';
 
@@ -75,3 +83,57 @@ test('en: the mentorship search highlights the keyword and finds nothing for an 
   await search.getByText('No task yet').waitFor();
   assert(pageErrors.length === 0, pageErrors.join('\n'));
 });
+
+for (const [lang, host] of [
+  ['en', undefined],
+  ['ar', 'ar-ae'],
+]) {
+  test(`${lang}: mentorship detail rows by session, a due evaluation opens for review`, async ({
+    page,
+    baseUrl,
+    pageErrors,
+    screenshotDir,
+  }) => {
+    await openPortraitHost(page, baseUrl, host);
+    const opened = await openExample(page, 'kaz://task/mentorship/detail', 0);
+    const rows = opened.getByTestId('mentorship-session-row');
+    await rows.nth(7).waitFor();
+    const row = (id) => opened.locator(`[data-session="${id}"]`);
+    if (lang === 'en') {
+      const header = await opened.getByTestId('mentorship-detail-header').textContent();
+      assert(
+        header.includes('Learning task completion rate: 45%') && header.includes('Total triggered: 4'),
+        header,
+      );
+      const texts = await Promise.all(
+        ['se-2', 'se-3', 'se-4', 'se-5', 'se-6', 'se-7', 'se-8'].map((id) => row(id).textContent()),
+      );
+      assert(texts[0].includes('Complete (learner)'), texts[0]);
+      assert(texts[1].includes('Evaluate'), texts[1]);
+      assert(texts[2].includes('Incomplete (learner)'), texts[2]);
+      assert(texts[3].includes('Task not triggered'), texts[3]);
+      assert(texts[4].includes('Mentorship task not yet triggered'), texts[4]);
+      assert(texts[5].includes('Evaluated') && !texts[5].includes('Evaluate '), texts[5]);
+      assert(texts[6].includes('Field visit') && !texts[6].includes('Task'), texts[6]);
+    }
+    await checkAxe(page, `mentorship detail ${lang}`);
+    await page
+      .locator('[data-testid="phone"]')
+      .screenshot({ path: join(screenshotDir, `mentorship-detail-${lang}.png`) });
+    const before = (await moduleCalls(page, 'navigateTo')).length;
+    await row('se-3').click();
+    await waitForModuleCalls(page, 'navigateTo', before + 1);
+    const call = (await moduleCalls(page, 'navigateTo')).at(-1);
+    assert(call.includes('/session/3?from=ojt&id=s1&act=reviews&fromTo=mentorTask'), call);
+    // the second page's due evaluation replaces the address's own id
+    await opened
+      .locator('[data-testid="kaz-refresh-scroll"]')
+      .evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await row('se-40').waitFor();
+    await row('se-40').click();
+    await waitForModuleCalls(page, 'navigateTo', before + 2);
+    const second = (await moduleCalls(page, 'navigateTo')).at(-1);
+    assert(second.includes('/session/40?id=s1&x=1&act=reviews&fromTo=mentorTask'), second);
+    assert(pageErrors.length === 0, pageErrors.join('\n'));
+  });
+}

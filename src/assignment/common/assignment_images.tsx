@@ -41,6 +41,21 @@ export const assignmentDrawings: Record<string, Drawing> = {
       </>
     ),
   },
+  'assets/images/ic_done.png': {
+    viewBox: '0 0 28 28',
+    body: (
+      <>
+        <circle cx="14" cy="14" r="13" fill="#23A565" />
+        <path
+          d="m8.5 14.3 3.7 3.7 7.3-7.5"
+          fill="none"
+          stroke="#fff"
+          strokeWidth="2.2"
+          strokeLinecap="round"
+        />
+      </>
+    ),
+  },
   'assets/images/ic_my_task_unstart.png': {
     viewBox: '0 0 18 18',
     body: (

@@ -16,6 +16,9 @@ const MentorshipTaskPage = lazy(() => import('../../../assignment/mentorship_tas
 const MentorshipTaskSearchListPage = lazy(
   () => import('../../../assignment/mentorship_task_search/mentorship_task_search.v'),
 );
+const MentorshipTaskDetailPage = lazy(
+  () => import('../../../assignment/mentorship_task_detail/mentorship_task_detail.v'),
+);
 const AssessmentTaskPage = lazy(() => import('../../../assignment/assessment_task/assessment_task.v'));
 
 export const builders: Readonly<Partial<Record<string, PageBuilder>>> = {
@@ -52,6 +55,11 @@ export const builders: Readonly<Partial<Record<string, PageBuilder>>> = {
   [R.taskMentorshipSearch]: routeBuilder(R.taskMentorshipSearch, () => (
     <Suspense fallback={null}>
       <MentorshipTaskSearchListPage />
+    </Suspense>
+  )),
+  [R.taskMentorshipDetail]: routeBuilder(R.taskMentorshipDetail, ({ values }) => (
+    <Suspense fallback={null}>
+      <MentorshipTaskDetailPage id={values.id} />
     </Suspense>
   )),
   [R.taskAssessment]: routeBuilder(R.taskAssessment, ({ values }) => (
