@@ -245,6 +245,24 @@ registerHostMethod(METHOD_CHANNEL, 'methodFetchRTHCard', (args) => {
 });
 registerHostMethod(METHOD_CHANNEL, 'methodDismissRTHCard', () => ({ status: true, errorCode: 0 }));
 
+// The department board tells the host about follows and opens its native pages; the log shows them.
+for (const method of ['departmentBoardFollow', 'groupDetail', 'departmentProgramDetail', 'privateMessageJump']) {
+  registerHostMethod(METHOD_CHANNEL, method, () => ({ status: true, errorCode: 0 }));
+}
+// Whether homework submissions may be downloaded: "none" answers without data.
+const teacherDownloadable = el(
+  'select',
+  { testid: 'teacher-downloadable' },
+  el('option', { value: 'true' }, 'true'),
+  el('option', { value: 'false' }, 'false'),
+  el('option', { value: 'none' }, 'no answer (null)'),
+);
+registerHostMethod(METHOD_CHANNEL, 'teacherDownloadable', () =>
+  teacherDownloadable.value === 'none'
+    ? { status: true, errorCode: 0 }
+    : { status: true, data: teacherDownloadable.value === 'true', errorCode: 0 },
+);
+
 // Saving a picture to the device takes the host a moment; the page's loading overlay shows meanwhile.
 const SAVE_PICTURE_DELAY_MS = 600;
 registerHostMethod(METHOD_CHANNEL, 'saveCertificatePic', async () => {
@@ -674,6 +692,7 @@ const panel = el(
     ),
     el('label', {}, rewriteImages, ' Rewrite picture URLs (off: the host stays silent)'),
     el('label', {}, rthCard, ' Offer the help card (off: no card)'),
+    el('label', {}, 'Homework downloadable ', teacherDownloadable),
     el(
       'div',
       { className: 'row' },

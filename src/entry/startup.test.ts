@@ -224,6 +224,7 @@ describe('the generator step', () => {
       KSEEntityGenerator.key,
       TavloEntityGenerator.key,
       EntityAccountGenerator.key,
+      'department_board',
     ]);
     const session = { element_id: '6001', type: 10, setup: {}, extend: {} };
     expect(() => EntityFactory.generateT('Session', session)).toThrow(/not loaded/);

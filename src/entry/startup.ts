@@ -79,6 +79,11 @@ export const pendingSteps: PendingSteps = {
     EntityFactory.registGenerator('account', () =>
       import('../account/lib/account_entity_generator').then((m) => new m.EntityAccountGenerator()),
     );
+    EntityFactory.registGenerator('department_board', () =>
+      import('../department_board/department_board_entity_generator').then(
+        (m) => new m.DepartmentBoardEntityGenerator(),
+      ),
+    );
   },
   createCdnAuthorisation: () => void AuthUtil._getInstance(),
   updateHttpProxy: () => CustomDio.updateProxy(),

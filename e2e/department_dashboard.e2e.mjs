@@ -1,0 +1,109 @@
+// The department dashboard from the launcher: a course's cards, a collapsed session card, the more
+// menu (preview through the host), a failing discussion list, and an unfollow that closes the page.
+import { join } from 'node:path';
+import { assert, checkAxe, hostAnswered, hostCalls, openExample, openPortraitHost, test } from './lib.mjs';
+
+const DETAIL = 'kaz://platformManage/department/dashboard/group/detail';
+
+for (const [lang, code] of [
+  ['en', undefined],
+  ['ar', 'ar-ae'],
+]) {
+  test(`course dashboard (${lang}): cards, menu, preview and unfollow`, async ({
+    page,
+    baseUrl,
+    pageErrors,
+    screenshotDir,
+  }) => {
+    await openPortraitHost(page, baseUrl, code);
+    const opened = await openExample(page, DETAIL, 0);
+    const report = opened.getByTestId('dashboard-study-report-card');
+    await report.waitFor();
+    const exams = opened.getByTestId('dashboard-sessions-exam');
+    assert((await exams.getByTestId('dashboard-session-row').count()) === 2, 'two quiz rows');
+    assert(
+      (await opened.getByTestId('dashboard-sessions-questionnaire').getByTestId('kaz-empty-page').count()) ===
+        1,
+      'the survey card is empty',
+    );
+    if (lang === 'en') {
+      const text = (await report.textContent()) ?? '';
+      assert(text.includes('Current Department 48 People'), text);
+      assert(text.includes('Companywide 1280 People'), text);
+      assert(text.includes('67%'), `66.5 rounds half away from zero: ${text}`);
+      const learners = (await opened.getByTestId('dashboard-learner-card').textContent()) ?? '';
+      assert(learners.includes('48') && learners.includes('30') && learners.includes('18'), learners);
+    }
+    await hostAnswered(page);
+    await page
+      .locator('[data-testid="phone"]')
+      .screenshot({ path: join(screenshotDir, `department-dashboard-${lang}.png`) });
+    await checkAxe(page, `course dashboard ${lang}`, { quiet: lang !== 'en' });
+
+    // a collapsed card keeps its title and control only
+    await exams.getByTestId('dashboard-card-expand').click();
+    await exams.getByTestId('dashboard-session-row').first().waitFor({ state: 'detached' });
+    assert(
+      (await exams.getByTestId('dashboard-card-expand').getAttribute('aria-expanded')) === 'false',
+      'collapsed',
+    );
+
+    // preview, then unfollow from the more menu
+    const more = opened.getByTestId('kaz-app-bar').getByRole('button').last();
+    await more.click();
+    const menu = page.getByTestId('popup-menu');
+    await menu.waitFor();
+    assert((await menu.getByRole('menuitem').count()) === 3, 'preview, unfollow and assign');
+    await menu.getByRole('menuitem').first().click();
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid="host-log"] li[data-method="groupDetail"]').length > 0,
+    );
+    const preview = await hostCalls(page, 'groupDetail');
+    assert(
+      preview[0].includes('"preview":true') && preview[0].includes('"groupId":"5001"'),
+      preview.join('\n'),
+    );
+
+    await more.click();
+    await menu.waitFor();
+    await menu.getByRole('menuitem').nth(1).click();
+    const dialog = page.getByTestId('kaz-dialog');
+    await dialog.waitFor();
+    if (lang === 'en') {
+      const text = (await dialog.textContent()) ?? '';
+      assert(text.includes('Are you sure you want to unfollow Customer Service Essentials?'), text);
+    }
+    await dialog.getByRole('button').last().click();
+    await opened.waitFor({ state: 'detached' });
+    const told = await hostCalls(page, 'departmentBoardFollow');
+    assert(
+      told.some(
+        (t) =>
+          t.includes('"follow":false') && t.includes('"contentId":"5001"') && t.includes('"contentType":1'),
+      ),
+      told.join('\n'),
+    );
+    assert(pageErrors.length === 0, pageErrors.join('\n'));
+  });
+}
+
+test('course dashboard: a failing discussion list only empties its card', async ({
+  page,
+  baseUrl,
+  pageErrors,
+}) => {
+  await openPortraitHost(page, baseUrl);
+  const opened = await openExample(page, DETAIL, 1);
+  const talk = opened.getByTestId('dashboard-sessions-talk');
+  await talk.getByTestId('kaz-empty-page').waitFor();
+  assert(
+    (await opened
+      .getByTestId('dashboard-sessions-questionnaire')
+      .getByTestId('dashboard-session-row')
+      .count()) === 1,
+    'survey row',
+  );
+  const learners = (await opened.getByTestId('dashboard-learner-card').textContent()) ?? '';
+  assert(learners.includes('12') && learners.includes('0'), `missing counts show 0: ${learners}`);
+  assert(pageErrors.length === 0, pageErrors.join('\n'));
+});

@@ -1,0 +1,205 @@
+// Small records several department-board pages share: a member, the member's detail, and the
+// learner counts of a course for a department.
+import { Host, Http, HttpApi, Method } from '../../kaz_network/http';
+import { EnterpriseRoleType, enterpriseRoleTypeValueOf } from '../../kaz_router/account';
+import {
+  isPlainMap,
+  readFail,
+  safeBoolDefaultFalse,
+  safeDouble,
+  safeInt,
+  safeIntNotNull,
+  safeStringNotNull,
+  TimeUtil,
+  type JsonMap,
+} from '../../lang_ext';
+
+const text = (json: JsonMap, key: string) => safeStringNotNull(json[key]);
+
+/** The department board's own member record. */
+export class EnterpriseUser {
+  id = '';
+  studentId = '';
+  userName = '';
+  email = '';
+  phone = '';
+  loginName = '';
+  avatar = '';
+  roleType: EnterpriseRoleType = EnterpriseRoleType.unknown;
+  number = '';
+  wxNickname = '';
+  encryptKazId = '';
+  showUserLevel = 0;
+  userLevel = 0;
+
+  static fromJson(json: JsonMap): EnterpriseUser {
+    const u = new EnterpriseUser();
+    u.id = text(json, 'id');
+    u.studentId = text(json, 'student_id');
+    u.userName = text(json, 'user_name');
+    u.email = text(json, 'email');
+    u.phone = text(json, 'phone');
+    u.loginName = text(json, 'login_name');
+    u.avatar = text(json, 'avatar');
+    u.roleType = enterpriseRoleTypeValueOf(json.role_type);
+    u.number = text(json, 'number');
+    u.wxNickname = text(json, 'wx_nickname');
+    u.encryptKazId = text(json, 'encrypt_kaz_id');
+    u.showUserLevel = safeIntNotNull(json.show_user_level);
+    u.userLevel = safeIntNotNull(json.user_level);
+    return u;
+  }
+
+  toJson(): JsonMap {
+    return {
+      id: this.id,
+      student_id: this.studentId,
+      user_name: this.userName,
+      email: this.email,
+      phone: this.phone,
+      login_name: this.loginName,
+      avatar: this.avatar,
+      role_type: this.roleType,
+      number: this.number,
+      wx_nickname: this.wxNickname,
+      encrypt_kaz_id: this.encryptKazId,
+      show_user_level: this.showUserLevel,
+      user_level: this.userLevel,
+    };
+  }
+
+  /** The login name, else the user name, else empty. */
+  getName(): string {
+    return this.loginName || this.userName || '';
+  }
+}
+
+export class EnterpriseGroupInfo {
+  id = '';
+  groupName = '';
+  groupNameLetter = '';
+
+  static fromJson(json: JsonMap): EnterpriseGroupInfo {
+    const g = new EnterpriseGroupInfo();
+    g.id = text(json, 'id');
+    g.groupName = text(json, 'group_name');
+    g.groupNameLetter = text(json, 'group_name_letter');
+    return g;
+  }
+
+  toJson(): JsonMap {
+    return { id: this.id, group_name: this.groupName, group_name_letter: this.groupNameLetter };
+  }
+}
+
+export class EnterpriseJobPosition {
+  jobRole = '';
+  jobLevel = '';
+
+  static fromJson(json: JsonMap): EnterpriseJobPosition {
+    const p = new EnterpriseJobPosition();
+    p.jobRole = text(json, 'job_role');
+    p.jobLevel = text(json, 'job_level');
+    return p;
+  }
+
+  toJson(): JsonMap {
+    return { job_role: this.jobRole, job_level: this.jobLevel };
+  }
+}
+
+function groups(value: unknown): EnterpriseGroupInfo[] | null {
+  if (!Array.isArray(value)) return null;
+  return value.filter(isPlainMap).map((e) => EnterpriseGroupInfo.fromJson(e));
+}
+
+const userInfoApi = new HttpApi('enterprise/getUserInfo', Host.tapp, Method.get);
+
+export class EnterpriseUserDetail {
+  jobPosition: EnterpriseJobPosition | null = null;
+  members: EnterpriseGroupInfo[] | null = null;
+  managers: EnterpriseGroupInfo[] | null = null;
+  hasFollowWechat = false;
+  certificationStatus = 0;
+  isShowOldReport = false;
+
+  constructor(readonly userInfo: EnterpriseUser) {}
+
+  static fromJson(json: JsonMap): EnterpriseUserDetail {
+    if (!isPlainMap(json.user_info)) readFail('user_info', 'an object', json.user_info);
+    const d = new EnterpriseUserDetail(EnterpriseUser.fromJson(json.user_info));
+    d.jobPosition = isPlainMap(json.job_position) ? EnterpriseJobPosition.fromJson(json.job_position) : null;
+    d.members = groups(json.members);
+    d.managers = groups(json.managers);
+    d.hasFollowWechat = safeBoolDefaultFalse(json.has_follow_wechat);
+    d.certificationStatus = safeIntNotNull(json.certification_status);
+    d.isShowOldReport = safeBoolDefaultFalse(json.is_show_old_report);
+    return d;
+  }
+
+  toJson(): JsonMap {
+    return {
+      user_info: this.userInfo.toJson(),
+      job_position: this.jobPosition?.toJson() ?? {},
+      members: this.members?.map((g) => g.toJson()) ?? null,
+      managers: this.managers?.map((g) => g.toJson()) ?? null,
+      has_follow_wechat: this.hasFollowWechat,
+      certification_status: this.certificationStatus,
+      is_show_old_report: this.isShowOldReport,
+    };
+  }
+
+  static getUserDetail(kazId: string): Promise<EnterpriseUserDetail> {
+    return Http.simpleRequest<EnterpriseUserDetail>(userInfoApi, {
+      params: { t: TimeUtil.currentTimeMillis(), kaz_id: kazId },
+      type: 'EnterpriseUserDetail',
+    });
+  }
+
+  /** The non-empty group names joined with ","; empty for no list. */
+  static getGroupNames(list: readonly EnterpriseGroupInfo[] | null | undefined): string {
+    return (list ?? [])
+      .map((g) => g.groupName)
+      .filter((n) => n !== '')
+      .join(',');
+  }
+}
+
+export class StudentManageDataCount {
+  totalNum: number | null = null;
+  completeNum: number | null = null;
+  uncompleteNum: number | null = null;
+  completeRate: number | null = null;
+
+  static fromJson(json: JsonMap): StudentManageDataCount {
+    const c = new StudentManageDataCount();
+    c.totalNum = safeInt(json.total_num) ?? null;
+    c.completeNum = safeInt(json.complete_num) ?? null;
+    c.uncompleteNum = safeInt(json.uncomplete_num) ?? null;
+    c.completeRate = safeDouble(json.complete_rate) ?? null;
+    return c;
+  }
+
+  toJson(): JsonMap {
+    return {
+      total_num: this.totalNum,
+      complete_num: this.completeNum,
+      uncomplete_num: this.uncompleteNum,
+      complete_rate: this.completeRate,
+    };
+  }
+}
+
+export class StudentManageInfo {
+  dataCount: StudentManageDataCount | null = null;
+
+  static fromJson(json: JsonMap): StudentManageInfo {
+    const i = new StudentManageInfo();
+    if (isPlainMap(json.data_count)) i.dataCount = StudentManageDataCount.fromJson(json.data_count);
+    return i;
+  }
+
+  toJson(): JsonMap {
+    return { data_count: this.dataCount?.toJson() ?? null };
+  }
+}

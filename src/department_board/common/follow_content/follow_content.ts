@@ -1,0 +1,178 @@
+// Following and unfollowing content for a department. The replies are judged by their error code:
+// "0" is success, any other shows the server's words (or our own when it gave none). Neither call
+// throws, and the loading indicator closes whatever happens.
+import { Log } from '../../../framework_ext';
+import { AppData } from '../../../kaz_app_env';
+import { KGToast } from '../../../kaz_convention';
+import { S } from '../../../kaz_i18n';
+import {
+  ApiException,
+  getHostString,
+  Host,
+  Http,
+  Method,
+  NetResolve,
+  RAW_RESPONSE,
+  type HttpResponse,
+} from '../../../kaz_network/http';
+import { EnterpriseRoleType } from '../../../kaz_router/account';
+import { isPlainMap, safeStringNotNull, TimeUtil, type JsonMap } from '../../../lang_ext';
+import { KGShowLoading, type KazPageScopeValue } from '../../../lib_ui';
+import { DepartmentBoardFollowChannel } from '../menu/department_board_channels';
+
+/** "content_type" of the follow endpoints and of the host call. */
+export const FollowContentType = {
+  course: 1,
+  program: 2,
+  courseLearningTask: 3,
+  programLearningTask: 4,
+} as const;
+
+/** Content types for unfollowing; the wire value is the position plus one. */
+export enum DashboardFollowContentType {
+  group = 1,
+  program = 2,
+  learningProject = 3,
+}
+
+/** The object of a learning-task report; the wire value (obj_type) is the position plus one. */
+export enum DashboardObjType {
+  group = 1,
+  learningProject = 2,
+}
+
+const path = (p: string) => `${getHostString(Host.uapi)}/${p}`;
+
+/** The reply's code and message: "0" for success; a refusal's own code and words otherwise. */
+async function rawCall(
+  method: Method,
+  p: string,
+  params: JsonMap,
+): Promise<{ code: string; message: string }> {
+  try {
+    const response = await Http.request<HttpResponse>(method, path(p), {
+      params,
+      type: RAW_RESPONSE,
+      skipTips: true,
+    });
+    const view = NetResolve.formatErrorResponse(response);
+    return { code: view.code, message: view.message };
+  } catch (e) {
+    if (e instanceof ApiException) return { code: String(e.errorCode), message: e.message };
+    throw e;
+  }
+}
+
+export const DepartmentBoardFollowViewModel = {
+  /** Admins always decide; a sub-admin when the company lets sub-admins manage follows. */
+  async shouldShowNotifyDepartmentHead(): Promise<boolean> {
+    switch (AppData.userOrNull?.getEnterpriseRoleType()) {
+      case EnterpriseRoleType.admin:
+        return true;
+      case EnterpriseRoleType.subAdmin:
+        return subAdminManagesFollow();
+      default:
+        return false;
+    }
+  },
+};
+
+async function subAdminManagesFollow(): Promise<boolean> {
+  try {
+    const response = await Http.request<HttpResponse>(
+      Method.get,
+      path('v1/department/get-manager-permissions-config'),
+      {
+        type: RAW_RESPONSE,
+        skipTips: true,
+      },
+    );
+    const view = NetResolve.formatErrorResponse(response);
+    if (view.code !== '0' || !isPlainMap(response.data)) return false;
+    const data = isPlainMap(view.data) ? view.data : {};
+    // compared as text: the server sends 1 or "1"
+    return safeStringNotNull(data.subadmin_manage_follow) === '1';
+  } catch (e) {
+    Log.d('manager permissions config failed', e);
+    return false;
+  }
+}
+
+export const DepartmentBoardFollowComponent = {
+  async handleFollowContent(
+    context: KazPageScopeValue,
+    cascade: number,
+    contentId: string,
+    contentType: number,
+    scopeId: string,
+    onSuccess: () => void,
+    syncDepartmentManager: number,
+  ): Promise<void> {
+    void KGShowLoading.show(context);
+    let reply: { code: string; message: string };
+    try {
+      reply = await rawCall(Method.post, 'v1/dashboard/follow-content', {
+        scope_id: scopeId,
+        content_id: contentId,
+        content_type: contentType,
+        cascade,
+        sync_department_manager: syncDepartmentManager,
+      });
+    } catch (e) {
+      Log.d('follow failed', e);
+      KGShowLoading.hide(context);
+      void KGToast.showToast(S.current.add_failed);
+      return;
+    }
+    KGShowLoading.hide(context);
+    if (reply.code !== '0') {
+      void KGToast.showToast(reply.message || S.current.add_failed);
+      return;
+    }
+    void KGToast.showToast(S.current.followed_successfully_added);
+    await DepartmentBoardFollowChannel.followDepartmentBoard(true, scopeId, contentId, contentType);
+    onSuccess();
+  },
+
+  async removeFollow(
+    context: KazPageScopeValue,
+    contentId: string,
+    scopeId: string,
+    contentType: DashboardFollowContentType,
+  ): Promise<boolean> {
+    void KGShowLoading.show(context);
+    let reply: { code: string; message: string };
+    try {
+      reply = await rawCall(Method.post, 'v1/dashboard/remove-follow-content', {
+        t: TimeUtil.currentTimeMillis(),
+        scope_id: scopeId,
+        content_id: contentId,
+        content_type: contentType,
+      });
+    } catch (e) {
+      Log.d('unfollow failed', e);
+      KGShowLoading.hide(context);
+      void KGToast.showToast(S.current.unfollow_failed);
+      return false;
+    }
+    KGShowLoading.hide(context);
+    if (reply.code !== '0') {
+      void KGToast.showToast(reply.message || S.current.unfollow_failed);
+      return false;
+    }
+    void KGToast.showToast(S.current.unfollow_successful);
+    await DepartmentBoardFollowChannel.followDepartmentBoard(false, scopeId, contentId, contentType);
+    return true;
+  },
+};
+
+export const DashboardGroupFollowComponent = {
+  removeFollow(context: KazPageScopeValue, scopeId: string, contentId: string): Promise<boolean> {
+    return DepartmentBoardFollowComponent.removeFollow(
+      context,
+      contentId,
+      scopeId,
+      DashboardFollowContentType.group,
+    );
+  },
+};

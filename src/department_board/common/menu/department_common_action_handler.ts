@@ -1,0 +1,78 @@
+// Actions the department board offers on many pages: start an assignment, withdraw a learner's task.
+import { Log } from '../../../framework_ext';
+import { Channel } from '../../../kaz_channel';
+import { KGToast } from '../../../kaz_convention';
+import { S } from '../../../kaz_i18n';
+import { KazDialog, KGShowLoading, type KazPageScopeValue } from '../../../lib_ui';
+import { LearningTaskRevokeObjType, UserLearningTask } from '../user_learning_task';
+
+export const ASSIGN_ROUTE = 'kaz://organization/assign';
+
+/** The learner the assignment page starts with. */
+export interface AssignTarget {
+  id: string;
+  name: string;
+  iconName: string;
+}
+
+function assignParams(id: string, type: string, forceClose: boolean, learner?: AssignTarget) {
+  const param: Record<string, unknown> = {
+    id,
+    type,
+    forceCloseAssignedItem: forceClose,
+    fromDepartmentBoard: 1,
+  };
+  if (learner) {
+    param.tags = JSON.stringify([
+      { id: learner.id, name: learner.name, iconName: learner.iconName, type: 'user' },
+    ]);
+  }
+  return param;
+}
+
+export const DepartmentCommonActionHandler = {
+  openAssignGroupTaskPage(groupId: string, learner?: AssignTarget): Promise<unknown> {
+    return Channel.getInstance().openPage(ASSIGN_ROUTE, {
+      param: assignParams(groupId, 'group', true, learner),
+    });
+  },
+
+  openAssignProgramTaskPage(
+    programId: string,
+    { learner, forceCloseAssigned = false }: { learner?: AssignTarget; forceCloseAssigned?: boolean } = {},
+  ): Promise<unknown> {
+    return Channel.getInstance().openPage(ASSIGN_ROUTE, {
+      param: assignParams(programId, 'program', forceCloseAssigned, learner),
+    });
+  },
+
+  /** Asks first; on "Recall" withdraws, and on success runs `onSuccess` and says so. */
+  async revokeTask(
+    context: KazPageScopeValue,
+    objId: string,
+    objType: LearningTaskRevokeObjType,
+    onSuccess: () => void,
+    studentId: string,
+  ): Promise<void> {
+    const confirmed = await KazDialog.show<boolean>(context, {
+      title: S.current.withdraw_the_task_msg_title,
+      content: S.current.withdraw_the_task_msg_content,
+      negativeText: S.current.cancel,
+      positiveText: S.current.assignedMentorRecall,
+      onPositive: () => true,
+    });
+    if (!confirmed) return;
+    void KGShowLoading.show(context);
+    let revoked = false;
+    try {
+      revoked = await UserLearningTask.revoke(objId, objType, studentId);
+    } catch (e) {
+      Log.d('revoke failed', e);
+    } finally {
+      KGShowLoading.hide(context);
+    }
+    if (!revoked) return;
+    onSuccess();
+    void KGToast.showToast(S.current.revoke_learning_task_success);
+  },
+};

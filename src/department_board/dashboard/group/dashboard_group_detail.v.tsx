@@ -1,0 +1,216 @@
+// The course dashboard of a department: learning report, learners and the four session cards.
+import { useRef, useState } from 'react';
+import { DataStatePage, EmptyPageParam } from '../../../kaz_component/list';
+import { OwnPageHost } from '../../../kaz_component/page/common';
+import { S } from '../../../kaz_i18n';
+import { KazMVVM } from '../../../kaz_mvvm';
+import {
+  CommonIcon,
+  KazAppBar,
+  KazAppBarIconButton,
+  KazIcon,
+  KazMenuPortal,
+  KazTextButton,
+  KazTextButtonStyle,
+  KScaffold,
+  SimpleSegmentItem,
+  SimpleSegmentWidget,
+  usePageScope,
+} from '../../../lib_ui';
+import type { StudentManageDataCount } from '../../common/department_board_models';
+import {
+  DashboardCardWidget,
+  DashboardSessionListWidget,
+  DashboardWidgetUtil,
+  SegmentStyleAdaptor,
+} from '../common/dashboard_card';
+import type { DashboardSessionItem, DepartmentStudyReportModel } from '../common/dashboard_models';
+import { DashboardGroupDetailPageVM, type SessionCardKind } from './dashboard_group_detail.vm';
+import { StudyReportStatisticsWidget } from './study_report_statistics';
+import styles from './dashboard_group.module.css';
+
+export interface DashboardGroupDetailPageProps {
+  departmentID: string;
+  groupID: string;
+  groupTitle: string;
+}
+
+export function DashboardGroupDetailPage({
+  departmentID,
+  groupID,
+  groupTitle,
+}: DashboardGroupDetailPageProps) {
+  return (
+    <OwnPageHost>
+      <KazMVVM create={() => new DashboardGroupDetailPageVM(departmentID, groupID, groupTitle)}>
+        {(vm) => <DashboardGroupDetailView vm={vm} />}
+      </KazMVVM>
+    </OwnPageHost>
+  );
+}
+
+function DashboardGroupDetailView({ vm }: { vm: DashboardGroupDetailPageVM }) {
+  const scope = usePageScope();
+  const more = useRef<HTMLSpanElement>(null);
+  const openMenu = () => {
+    const r = more.current?.getBoundingClientRect();
+    const unfollowIcon = CommonIcon.menuUnfollowIcon({
+      width: KazMenuPortal.defaultIconSize,
+      height: KazMenuPortal.defaultIconSize,
+    });
+    void KazMenuPortal.show(
+      scope,
+      { left: r?.left ?? 0, top: r?.top ?? 0, right: 0, bottom: 0 },
+      { menuItems: vm.moreMenuItems(scope, unfollowIcon) },
+    );
+  };
+  return (
+    <KScaffold
+      appBar={
+        <KazAppBar
+          title={vm.groupTitle}
+          actions={[
+            <span key="more" ref={more} style={{ display: 'inline-flex' }}>
+              <KazAppBarIconButton
+                icon={<KazIcon icon="NavMore" size={22} />}
+                size={22}
+                label={S.current.courseMoreActions}
+                onTap={openMenu}
+              />
+            </span>,
+          ]}
+        />
+      }
+    >
+      <div className={styles.page} data-testid="dashboard-group-detail">
+        <DataStatePage
+          model={vm}
+          selector={(m) => m.dataState}
+          reload={() => void vm.refreshData()}
+          builder={() => <DashboardGroupDetailContent vm={vm} />}
+        />
+      </div>
+    </KScaffold>
+  );
+}
+
+function DashboardGroupDetailContent({ vm }: { vm: DashboardGroupDetailPageVM }) {
+  const s = S.current;
+  return (
+    <div className={styles.column}>
+      {vm.report && <StudyReportWidget report={vm.report} onOpen={vm.openStudyReport} />}
+      <StudentManageWidget dataCount={vm.dataCount} onOpen={vm.openManagedStudents} />
+      <SessionsCard
+        title={s.sessionExam}
+        empty={s.no_quizzes_yet_1}
+        items={vm.examSessions}
+        onTap={(item) => vm.openSession('exam', item)}
+        kind="exam"
+      />
+      <SessionsCard
+        title={s.homework_title}
+        empty={s.no_exercises_yet_1}
+        items={vm.homeworkSessions}
+        onTap={(item) => vm.openSession('homework', item)}
+        kind="homework"
+      />
+      <SessionsCard
+        title={s.sessionQuestionnaire}
+        empty={s.dashboard_no_survey_sections_1}
+        items={vm.questionnaireSessions}
+        onTap={(item) => vm.openSession('questionnaire', item)}
+        kind="questionnaire"
+      />
+      <SessionsCard
+        title={s.sessionTalk}
+        empty={s.dashboard_no_discussion_sections}
+        items={vm.talkSessions}
+        onTap={(item) => vm.openSession('talk', item)}
+        kind="talk"
+      />
+    </div>
+  );
+}
+
+/** The whole card and its button open the study report. */
+function StudyReportWidget({ report, onOpen }: { report: DepartmentStudyReportModel; onOpen: () => void }) {
+  return (
+    <div className={styles.tappable} onClick={onOpen} data-testid="dashboard-study-report-card">
+      <DashboardCardWidget.arrowCard
+        title={S.current.learning_report}
+        content={
+          <div>
+            <StudyReportStatisticsWidget report={report} />
+            <div className={styles.endButton} onClick={(e) => e.stopPropagation()}>
+              <KazTextButton
+                text={S.current.data_comparison}
+                style={KazTextButtonStyle.bigSub}
+                onTap={onOpen}
+              />
+            </div>
+          </div>
+        }
+      />
+    </div>
+  );
+}
+
+function StudentManageWidget({
+  dataCount,
+  onOpen,
+}: {
+  dataCount: StudentManageDataCount | null;
+  onOpen: () => void;
+}) {
+  const s = S.current;
+  const items = [
+    new SimpleSegmentItem(String(dataCount?.totalNum ?? 0), s.participantPeopleNum),
+    new SimpleSegmentItem(String(dataCount?.completeNum ?? 0), s.required_complete),
+    new SimpleSegmentItem(String(dataCount?.uncompleteNum ?? 0), s.required_in_complete),
+  ];
+  return (
+    <div className={styles.tappable} onClick={onOpen} data-testid="dashboard-learner-card">
+      <DashboardCardWidget.arrowCard
+        title={s.learner_manage}
+        content={
+          <SimpleSegmentWidget
+            items={items}
+            titleStyle={SegmentStyleAdaptor.titleTextStyle}
+            subTitleStyle={SegmentStyleAdaptor.subTitleTextStyle}
+          />
+        }
+      />
+    </div>
+  );
+}
+
+function SessionsCard({
+  title,
+  empty,
+  items,
+  onTap,
+  kind,
+}: {
+  title: string;
+  empty: string;
+  items: readonly DashboardSessionItem[];
+  onTap: (item: DashboardSessionItem) => void;
+  kind: SessionCardKind;
+}) {
+  const [expanded, setExpanded] = useState(true);
+  return (
+    <DashboardCardWidget.expand
+      title={title}
+      expanded={expanded}
+      onToggle={setExpanded}
+      testId={`dashboard-sessions-${kind}`}
+      content={
+        <DashboardSessionListWidget
+          items={items}
+          emptyParam={new EmptyPageParam({ photo: DashboardWidgetUtil.commonListEmptyView(), title: empty })}
+          onTap={onTap}
+        />
+      }
+    />
+  );
+}

@@ -1,0 +1,34 @@
+// The department board's generator: its records by exact type name; other features' rows join as
+// their records are built.
+import { TableEntityGenerator } from '../kaz_network/http';
+import type { JsonMap } from '../lang_ext';
+import { EnterpriseUserDetail, StudentManageInfo } from './common/department_board_models';
+import { UserLearningTask } from './common/user_learning_task';
+import {
+  DashboardSessionInfo,
+  DashboardSessionItem,
+  DepartmentStudyReportModel,
+} from './dashboard/common/dashboard_models';
+import { HotGroupItem, HotGroupListInfo } from './hot_group/hot_group.m';
+
+const mapReaders: Record<string, (json: JsonMap) => unknown> = {
+  HotGroupItem: HotGroupItem.fromJson,
+  HotGroupListInfo: HotGroupListInfo.fromJson,
+  DepartmentStudyReportModel: DepartmentStudyReportModel.fromJson,
+  StudentManageInfo: StudentManageInfo.fromJson,
+  DashboardSessionItem: DashboardSessionItem.fromJson,
+  DashboardSessionInfo: DashboardSessionInfo.fromJson,
+  EnterpriseUserDetail: EnterpriseUserDetail.fromJson,
+  UserLearningTask: UserLearningTask.fromJson,
+};
+
+const LIST_ITEMS: readonly string[] = ['HotGroupItem', 'DashboardSessionItem', 'UserLearningTask'];
+const PAGE_ITEMS: readonly string[] = ['HotGroupItem', 'UserLearningTask'];
+
+export class DepartmentBoardEntityGenerator extends TableEntityGenerator {
+  static readonly key = 'department_board';
+
+  constructor() {
+    super({ mapReaders, listItems: LIST_ITEMS, pageItems: PAGE_ITEMS });
+  }
+}

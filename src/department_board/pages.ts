@@ -1,0 +1,2 @@
+// The department board's routed pages, loaded as one chunk by the route table.
+export { DashboardGroupDetailPage } from './dashboard/group/dashboard_group_detail.v';

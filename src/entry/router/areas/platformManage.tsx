@@ -1,0 +1,29 @@
+// Pages of the "platformManage" area: the department dashboards.
+import { lazy, Suspense, type ComponentType } from 'react';
+import { routeBuilder } from '../../route_params';
+import type { PageBuilder } from '../page_route';
+import { RouteNames as R } from '../route_names';
+
+const pages = () => import('../../../department_board/pages');
+type Pages = Awaited<ReturnType<typeof pages>>;
+
+function lazyPage<P extends object>(pick: (m: Pages) => ComponentType<P>) {
+  return lazy(async () => ({ default: pick(await pages()) }));
+}
+
+const GroupDetail = lazyPage((m) => m.DashboardGroupDetailPage);
+
+export const builders: Readonly<Partial<Record<string, PageBuilder>>> = {
+  [R.platformManageDepartmentDashboardGroupDetail]: routeBuilder(
+    R.platformManageDepartmentDashboardGroupDetail,
+    ({ values }) => (
+      <Suspense fallback={null}>
+        <GroupDetail
+          departmentID={values.departmentID}
+          groupID={values.groupID}
+          groupTitle={values.groupTitle}
+        />
+      </Suspense>
+    ),
+  ),
+};
