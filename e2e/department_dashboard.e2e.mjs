@@ -107,3 +107,72 @@ test('course dashboard: a failing discussion list only empties its card', async 
   assert(learners.includes('12') && learners.includes('0'), `missing counts show 0: ${learners}`);
   assert(pageErrors.length === 0, pageErrors.join('\n'));
 });
+
+const STUDY = 'kaz://platformManage/department/dashboard/group/study-report';
+const PICKER = 'kaz://department/select';
+const tableNames = (section) =>
+  section.getByTestId('progress-table-name-row').locator('td:first-child').allTextContents();
+
+for (const [lang, code] of [
+  ['en', undefined],
+  ['ar', 'ar-ae'],
+]) {
+  test(`study report (${lang}): from the dashboard, departments picked, metric switched`, async ({
+    page,
+    baseUrl,
+    pageErrors,
+    screenshotDir,
+  }) => {
+    await openPortraitHost(page, baseUrl, code);
+    const dashboard = await openExample(page, DETAIL, 0);
+    await dashboard.getByTestId('dashboard-study-report-card').getByRole('button').last().click();
+    const study = page.locator(`#root section[data-route="${STUDY}"]`).last();
+    await study.getByTestId('comparison-selection-bar').waitFor();
+    const names = await tableNames(study);
+    assert(names.length === 2, names.join('|'));
+    if (lang === 'en') {
+      assert(names[0] === 'Companywide' && names[1] === 'Current Department', names.join('|'));
+      const card = (await study.getByTestId('group-complete-rate').textContent()) ?? '';
+      assert(card.includes('Current Department 30 People, Rate 63%'), card);
+      assert(card.includes('Companywide 96 Minute(s)'), card);
+    }
+    await hostAnswered(page);
+    await page
+      .locator('[data-testid="phone"]')
+      .screenshot({ path: join(screenshotDir, `study-report-${lang}.png`) });
+    await checkAxe(page, `study report ${lang}`, { quiet: lang !== 'en' });
+
+    // Operations added from the picker: one more row, named after its tag
+    await study.getByTestId('comparison-selection-bar').getByRole('button').first().click();
+    const picker = page.locator(`#root section[data-route="${PICKER}"]`).last();
+    const operations = picker.getByTestId('department-item').filter({ hasText: 'Operations' }).first();
+    await operations.click();
+    await operations.and(page.locator('[data-selected="true"]')).waitFor();
+    await picker.getByTestId('select-group').getByRole('button').last().click();
+    await picker.waitFor({ state: 'detached' });
+    await page.waitForFunction(
+      ([route]) =>
+        document.querySelectorAll(
+          `#root section[data-route="${route}"] [data-testid="progress-table-name-row"]`,
+        ).length === 3,
+      [STUDY],
+    );
+    assert((await tableNames(study)).includes('Operations'), (await tableNames(study)).join('|'));
+
+    // another metric: new column titles, rows from the cache
+    await study.getByTestId('label-selection').click();
+    const menu = page.getByTestId('popup-menu');
+    await menu.getByRole('menuitem').nth(1).click();
+    await menu.waitFor({ state: 'detached' });
+    if (lang === 'en') {
+      const head = (await study.getByTestId('progress-table-name-row').first().textContent()) ?? '';
+      assert(head.includes('People'), head);
+      const bars = (await study.getByTestId('progress-table').textContent()) ?? '';
+      assert(bars.includes('1280People') && bars.includes('30People'), bars);
+    }
+    await page
+      .locator('[data-testid="phone"]')
+      .screenshot({ path: join(screenshotDir, `study-report-compared-${lang}.png`) });
+    assert(pageErrors.length === 0, pageErrors.join('\n'));
+  });
+}

@@ -1,2 +1,3 @@
 // The department board's routed pages, loaded as one chunk by the route table.
 export { DashboardGroupDetailPage } from './dashboard/group/dashboard_group_detail.v';
+export { StudyReportDetailPage } from './dashboard/group/study_report_detail.v';

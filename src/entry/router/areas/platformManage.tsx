@@ -12,6 +12,7 @@ function lazyPage<P extends object>(pick: (m: Pages) => ComponentType<P>) {
 }
 
 const GroupDetail = lazyPage((m) => m.DashboardGroupDetailPage);
+const StudyReport = lazyPage((m) => m.StudyReportDetailPage);
 
 export const builders: Readonly<Partial<Record<string, PageBuilder>>> = {
   [R.platformManageDepartmentDashboardGroupDetail]: routeBuilder(
@@ -23,6 +24,14 @@ export const builders: Readonly<Partial<Record<string, PageBuilder>>> = {
           groupID={values.groupID}
           groupTitle={values.groupTitle}
         />
+      </Suspense>
+    ),
+  ),
+  [R.platformManageDepartmentDashboardGroupStudyReport]: routeBuilder(
+    R.platformManageDepartmentDashboardGroupStudyReport,
+    ({ values }) => (
+      <Suspense fallback={null}>
+        <StudyReport departmentID={values.departmentID} groupID={values.groupID} />
       </Suspense>
     ),
   ),

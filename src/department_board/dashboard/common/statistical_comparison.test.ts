@@ -1,0 +1,152 @@
+import { describe, expect, it } from 'vitest';
+import { IntentDepartmentTag } from '../../../kaz_router/organization';
+import { DepartmentStudyReportModel } from './dashboard_models';
+import { COMPANY_DEPARTMENT_ID, StatisticalComparisonWidgetVM } from './statistical_comparison.vm';
+import {
+  ReportMetric,
+  StudyReportDetailBuilders,
+  StudyReportDetailPageVM,
+} from '../group/study_report_detail.vm';
+import { DashboardCommonService } from './dashboard_common_service';
+import { DataState } from '../../../framework_ext';
+
+function report(figures: Record<string, unknown> | null): DepartmentStudyReportModel {
+  return DepartmentStudyReportModel.fromJson(
+    figures ? { statistics: { department_statistics: figures } } : {},
+  );
+}
+
+/** A fetcher answering from a table; ids listed in `failing` fail. */
+function fetcher(table: Record<string, DepartmentStudyReportModel>, failing: string[] = []) {
+  const asked: [string, number][] = [];
+  const fetch = async (id: string, _obj: string, only: number) => {
+    asked.push([id, only]);
+    await Promise.resolve();
+    if (failing.includes(id) || !table[id]) throw new Error(`no report for ${id}`);
+    return table[id];
+  };
+  return { asked, fetch };
+}
+
+function comparison(pageDepartment: string, fetch: ReturnType<typeof fetcher>['fetch']) {
+  return new StatisticalComparisonWidgetVM<ReportMetric, DepartmentStudyReportModel>({
+    departmentId: pageDepartment,
+    objectId: '5001',
+    items: StudyReportDetailBuilders.buildStudyReportStatisticalItems(),
+    fetchReport: fetch,
+    buildRow: (name, metric, r, all, columns) =>
+      StudyReportDetailBuilders.buildProgressRowItemFromReport(name, metric, r, all, columns),
+  });
+}
+
+const table = {
+  '0': report({ participate_count: 100, avg_complete_rate: 35 }),
+  '3101': report({ participate_count: 40, avg_complete_rate: 66.5 }),
+  '2001': report({ participate_count: 50 }),
+  '2002': report(null),
+};
+
+describe('StatisticalComparisonWidgetVM', () => {
+  it('fetches missing reports with only_department 1, once per department, in the order asked', async () => {
+    const f = fetcher(table);
+    const vm = comparison('3101', f.fetch);
+    vm.cacheReport('3101', table['3101']);
+    expect(await vm.refreshData(['0', '3101'])).toBe(true);
+    expect(f.asked).toEqual([['0', 1]]);
+    expect(await vm.refreshData(['3101', '2001', '0'])).toBe(true);
+    expect(f.asked).toEqual([
+      ['0', 1],
+      ['2001', 1],
+    ]);
+    expect(vm.reportList).toEqual([table['3101'], table['2001'], table['0']]);
+  });
+
+  it('keeps the rows and the reports that came when one fails', async () => {
+    const f = fetcher(table, ['2002']);
+    const vm = comparison('3101', f.fetch);
+    await vm.refreshData(['0']);
+    expect(await vm.refreshData(['2001', '2002'])).toBe(false);
+    expect(vm.reportList).toEqual([table['0']]);
+    expect(vm.getCachedReport('2001')).toBe(table['2001']);
+    await vm.refreshData(['2001', '2002']);
+    expect(f.asked.filter(([id]) => id === '2001')).toHaveLength(1);
+  });
+
+  it.each([
+    ['3101', ['Companywide', 'Current Department', 'Sales North', 'A department']],
+    ['0', ['Current Department', 'A department', 'Sales North', 'A department']],
+  ])('names the rows of a page of department %s', async (page, names) => {
+    const vm = comparison(page, fetcher(table).fetch);
+    vm.cacheDepartmentTags([
+      new IntentDepartmentTag('2001', 'Sales North'),
+      new IntentDepartmentTag('2002', ''),
+    ]);
+    await vm.refreshData(['0', '3101', '2001', '2002']);
+    expect(vm.buildProgressColumnsTableData().rows.map((r) => r.name)).toEqual(names);
+    expect(vm.getCurrentSelectedDepartmentsDescribe()).toBe('Selected 4 department(s)');
+  });
+
+  it('switching the metric rebuilds every row from the cache', async () => {
+    const f = fetcher(table);
+    const vm = comparison('3101', f.fetch);
+    await vm.refreshData(['0', '3101', '2002']);
+    expect(vm.buildProgressColumnsTableData().rows.map((r) => [r.progress, r.values.col0])).toEqual([
+      [0.35, '35%'],
+      [0.665, '67%'],
+      [0, '0%'],
+    ]);
+    vm.refreshWithType(ReportMetric.participantCount);
+    const data = vm.buildProgressColumnsTableData();
+    expect(data.columns.map((c) => [c.key, c.title])).toEqual([['col0', 'People']]);
+    expect(data.rows.map((r) => [r.progress, r.values.col0])).toEqual([
+      [1, '100People'],
+      [0.4, '40People'],
+      [0, '0People'],
+    ]);
+    expect(f.asked).toHaveLength(3);
+  });
+
+  it('bars of counts that are all 0 are empty; a report is traced by identity', async () => {
+    const zeros = { a: report({ participate_count: 0 }), b: report({ participate_count: 0 }) };
+    const vm = comparison('a', fetcher(zeros).fetch);
+    vm.refreshWithType(ReportMetric.participantCount);
+    await vm.refreshData(['a', 'b']);
+    expect(vm.buildProgressColumnsTableData().rows.map((r) => r.progress)).toEqual([0, 0]);
+    expect(vm.getDepartmentIDFromReport(report({ participate_count: 0 }))).toBeUndefined();
+  });
+});
+
+describe('StudyReportDetailPageVM', () => {
+  const service = (asked: string[], failCompany = false) =>
+    ({
+      ...DashboardCommonService,
+      getDashboardStudyReport: async (id: string, _g: string, o: { onlyDepartment?: number } = {}) => {
+        asked.push(`${id},${o.onlyDepartment}`);
+        if (failCompany && id === COMPANY_DEPARTMENT_ID) throw new Error('company failed');
+        const r = report({ participate_count: 1 });
+        r.departmentId = id;
+        return r;
+      },
+    }) as typeof DashboardCommonService;
+
+  it.each([
+    ['3101', ['3101,0', '0,1'], ['Companywide', 'Current Department']],
+    ['0', ['0,0'], ['Current Department']],
+  ])('a page of department %s asks %j and shows %j', async (id, asked, names) => {
+    const calls: string[] = [];
+    const vm = new StudyReportDetailPageVM(id, '5001', service(calls));
+    await vm.refreshData();
+    expect(vm.dataState).toBe(DataState.success);
+    expect(calls).toEqual(asked);
+    expect(vm.statisticalComparisonViewModel.buildProgressColumnsTableData().rows.map((r) => r.name)).toEqual(
+      names,
+    );
+  });
+
+  it('a failed company report still shows the page, with an empty table', async () => {
+    const vm = new StudyReportDetailPageVM('3101', '5001', service([], true));
+    await vm.refreshData();
+    expect(vm.dataState).toBe(DataState.success);
+    expect(vm.statisticalComparisonViewModel.reportList).toEqual([]);
+  });
+});

@@ -1,0 +1,152 @@
+// The study-report detail of a course: the department's completion figures and their comparison
+// across departments.
+import { DataState, Log } from '../../../framework_ext';
+import { S } from '../../../kaz_i18n';
+import { ViewModel } from '../../../kaz_mvvm';
+import {
+  ProgressColumnsTableRowItem,
+  SelectionItem,
+  type ProgressColumnsTableColumnItem,
+} from '../../../lib_ui';
+import { DashboardCommonService, DashboardStringUtil } from '../common/dashboard_common_service';
+import { DepartmentStudyReportModel } from '../common/dashboard_models';
+import {
+  COMPANY_DEPARTMENT_ID,
+  StatisticalComparisonItem,
+  StatisticalComparisonWidgetVM,
+} from '../common/statistical_comparison.vm';
+
+export enum ReportMetric {
+  averageProgress = 'averageProgress',
+  participantCount = 'participantCount',
+  requireSectionCompletionRate = 'requireSectionCompletionRate',
+  allSectionCompletionRate = 'allSectionCompletionRate',
+  averageStudyDuration = 'averageStudyDuration',
+}
+
+const deptOf = (r: DepartmentStudyReportModel) => r.department;
+
+export const StudyReportDetailBuilders = {
+  buildStudyReportStatisticalItems(): StatisticalComparisonItem<ReportMetric>[] {
+    const s = S.current;
+    const item = (label: string, metric: ReportMetric, columns: string[]) =>
+      new StatisticalComparisonItem(new SelectionItem(label, metric), columns);
+    return [
+      item(s.average_progress, ReportMetric.averageProgress, [s.proportion_text]),
+      item(s.participantPeopleNum, ReportMetric.participantCount, [s.people_count]),
+      item(s.require_section_completion_rate, ReportMetric.requireSectionCompletionRate, [
+        s.proportion_text,
+        s.people_count,
+      ]),
+      item(s.allSectionCompletionRate, ReportMetric.allSectionCompletionRate, [
+        s.proportion_text,
+        s.people_count,
+      ]),
+      item(s.average_learning_time, ReportMetric.averageStudyDuration, [s.duration]),
+    ];
+  },
+
+  /** One department's row; a missing record or value counts as 0. */
+  buildProgressRowItemFromReport(
+    rowName: string,
+    metric: ReportMetric,
+    report: DepartmentStudyReportModel,
+    reports: readonly DepartmentStudyReportModel[],
+    columns: readonly ProgressColumnsTableColumnItem[],
+  ): ProgressColumnsTableRowItem {
+    const s = S.current;
+    const d = deptOf(report);
+    const rate = (v: number | null | undefined) => (v ?? 0) / 100;
+    const byInt = (pick: (r: DepartmentStudyReportModel) => number | null | undefined) =>
+      DepartmentStudyReportModel.calculateIntValueProgress(reports, report, (r) => pick(r) ?? 0);
+    let progress: number;
+    let values: string[];
+    switch (metric) {
+      case ReportMetric.averageProgress:
+        progress = rate(d?.avgCompleteRate);
+        values = [DashboardStringUtil.parseRate(d?.avgCompleteRate)];
+        break;
+      case ReportMetric.participantCount:
+        progress = byInt((r) => deptOf(r)?.participateCount);
+        values = [`${d?.participateCount ?? 0}${s.people_suffix}`];
+        break;
+      case ReportMetric.requireSectionCompletionRate:
+        progress = rate(d?.requiredSessionCompleteRate);
+        values = [
+          DashboardStringUtil.parseRate(d?.requiredSessionCompleteRate),
+          String(d?.requiredSessionCompleteNum ?? 0),
+        ];
+        break;
+      case ReportMetric.allSectionCompletionRate:
+        progress = rate(d?.allSessionCompleteRate);
+        values = [
+          DashboardStringUtil.parseRate(d?.allSessionCompleteRate),
+          String(d?.allSessionCompleteNum ?? 0),
+        ];
+        break;
+      case ReportMetric.averageStudyDuration:
+        progress = byInt((r) => deptOf(r)?.avgLearningDuration);
+        values = [`${d?.avgLearningDuration ?? 0}${s.minutes_title}`];
+        break;
+    }
+    const texts: Record<string, string> = {};
+    columns.forEach((c, i) => (texts[c.key] = values[i] ?? ''));
+    return new ProgressColumnsTableRowItem(rowName, progress, texts);
+  },
+};
+
+export class StudyReportDetailPageVM extends ViewModel {
+  dataState = DataState.init;
+  private _reportModel: DepartmentStudyReportModel | undefined;
+  readonly statisticalComparisonViewModel: StatisticalComparisonWidgetVM<
+    ReportMetric,
+    DepartmentStudyReportModel
+  >;
+
+  constructor(
+    readonly departmentID: string,
+    readonly groupID: string,
+    private readonly _service = DashboardCommonService,
+  ) {
+    super();
+    this.statisticalComparisonViewModel = new StatisticalComparisonWidgetVM({
+      items: StudyReportDetailBuilders.buildStudyReportStatisticalItems(),
+      objectId: groupID,
+      departmentId: departmentID,
+      fetchReport: (id, objectId, onlyDepartment) =>
+        this._service.getDashboardStudyReport(id, objectId, { onlyDepartment }),
+      buildRow: (name, metric, report, reports, columns) =>
+        StudyReportDetailBuilders.buildProgressRowItemFromReport(name, metric, report, reports, columns),
+    });
+  }
+
+  get reportModel(): DepartmentStudyReportModel | undefined {
+    return this._reportModel;
+  }
+
+  override init(): void {
+    void this.refreshData();
+  }
+
+  /** The department's own report seeds the comparison; the company's row comes first. */
+  async refreshData(): Promise<void> {
+    const comparison = this.statisticalComparisonViewModel;
+    try {
+      const report = await this._service.getDashboardStudyReport(this.departmentID, this.groupID, {
+        onlyDepartment: 0,
+      });
+      this._reportModel = report;
+      comparison.cacheReport(this.departmentID, report);
+      if (this.departmentID === COMPANY_DEPARTMENT_ID) {
+        comparison.updateWithReportList([report], { notify: false });
+      } else {
+        await comparison.refreshData([COMPANY_DEPARTMENT_ID, this.departmentID]);
+      }
+      this.dataState = DataState.success;
+    } catch (e) {
+      Log.w('study report load failed', e);
+      this.dataState = DataState.failure;
+    }
+    this.notifyListeners();
+  }
+}
