@@ -176,3 +176,66 @@ for (const [lang, code] of [
     assert(pageErrors.length === 0, pageErrors.join('\n'));
   });
 }
+
+const HOT_LIST = 'kaz://platformManage/department/hot/group/list';
+const HOT_SEARCH = 'kaz://platformManage/department/hot/group/search';
+
+for (const [lang, code] of [
+  ['en', undefined],
+  ['ar', 'ar-ae'],
+]) {
+  test(`hot courses (${lang}): followed from the search, "Following" beneath`, async ({
+    page,
+    baseUrl,
+    pageErrors,
+    screenshotDir,
+  }) => {
+    await openPortraitHost(page, baseUrl, code);
+    const list = await openExample(page, HOT_LIST, 0);
+    const cells = list.getByTestId('hot-group-cell');
+    await cells.nth(3).waitFor();
+    const target = cells.filter({ hasText: 'Difficult Service Conversations' });
+    assert(
+      (await target.getByTestId('hot-group-follow').getAttribute('data-followed')) === 'false',
+      'not yet',
+    );
+    assert(
+      (await cells.nth(3).getByTestId('hot-group-follow').getAttribute('data-followed')) === 'false',
+      'is_followed 2',
+    );
+    await hostAnswered(page);
+    await page
+      .locator('[data-testid="phone"]')
+      .screenshot({ path: join(screenshotDir, `hot-courses-${lang}.png`) });
+    await checkAxe(page, `hot courses ${lang}`, { quiet: lang !== 'en' });
+
+    await list.getByTestId('kaz-app-bar').getByRole('button').last().click();
+    const search = page.locator(`#root section[data-route="${HOT_SEARCH}"]`).last();
+    await search.getByRole('searchbox').fill('service');
+    await search.getByRole('searchbox').press('Enter');
+    const found = search.getByTestId('hot-group-cell').filter({ hasText: 'Difficult Service Conversations' });
+    await found.waitFor();
+    await found.getByTestId('hot-group-follow').getByRole('button').click();
+    const popup = page.getByTestId('follow-popup');
+    await popup.waitFor();
+    // the signed-in user is no admin: no choice for the department head
+    assert((await popup.getByRole('radio').count()) === 2, 'two radio rows');
+    await page
+      .locator('[data-testid="phone"]')
+      .screenshot({ path: join(screenshotDir, `hot-follow-popup-${lang}.png`) });
+    await popup.getByRole('button').last().click();
+    await found.locator('[data-testid="hot-group-follow"][data-followed="true"]').waitFor();
+    const told = await hostCalls(page, 'departmentBoardFollow');
+    assert(
+      told.some((t) => t.includes('"follow":true') && t.includes('"contentId":"6002"')),
+      told.join('\n'),
+    );
+    if (lang === 'en')
+      assert(((await found.textContent()) ?? '').toLowerCase().includes('following'), await found.textContent());
+
+    await search.locator('header button').last().click();
+    await search.waitFor({ state: 'detached' });
+    await target.locator('[data-testid="hot-group-follow"][data-followed="true"]').waitFor();
+    assert(pageErrors.length === 0, pageErrors.join('\n'));
+  });
+}

@@ -1,3 +1,4 @@
 // The department board's routed pages, loaded as one chunk by the route table.
 export { DashboardGroupDetailPage } from './dashboard/group/dashboard_group_detail.v';
 export { StudyReportDetailPage } from './dashboard/group/study_report_detail.v';
+export { HotGroupListPage, HotGroupSearchPage } from './hot_group/hot_group_list.v';

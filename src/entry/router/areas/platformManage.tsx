@@ -13,6 +13,8 @@ function lazyPage<P extends object>(pick: (m: Pages) => ComponentType<P>) {
 
 const GroupDetail = lazyPage((m) => m.DashboardGroupDetailPage);
 const StudyReport = lazyPage((m) => m.StudyReportDetailPage);
+const HotList = lazyPage((m) => m.HotGroupListPage);
+const HotSearch = lazyPage((m) => m.HotGroupSearchPage);
 
 export const builders: Readonly<Partial<Record<string, PageBuilder>>> = {
   [R.platformManageDepartmentDashboardGroupDetail]: routeBuilder(
@@ -32,6 +34,22 @@ export const builders: Readonly<Partial<Record<string, PageBuilder>>> = {
     ({ values }) => (
       <Suspense fallback={null}>
         <StudyReport departmentID={values.departmentID} groupID={values.groupID} />
+      </Suspense>
+    ),
+  ),
+  [R.platformManageDepartmentHotGroupList]: routeBuilder(
+    R.platformManageDepartmentHotGroupList,
+    ({ values }) => (
+      <Suspense fallback={null}>
+        <HotList departmentId={values.departmentId} />
+      </Suspense>
+    ),
+  ),
+  [R.platformManageDepartmentHotGroupSearch]: routeBuilder(
+    R.platformManageDepartmentHotGroupSearch,
+    ({ values }) => (
+      <Suspense fallback={null}>
+        <HotSearch departmentId={values.departmentId} />
       </Suspense>
     ),
   ),
