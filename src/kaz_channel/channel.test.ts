@@ -273,6 +273,19 @@ describe('Channel host-to-module handlers', () => {
     expect(channel.callDefine('stop_p1', 5)).toBeUndefined();
   });
 
+  it('unDefineWithId with its owner\'s handler leaves a newer page\'s handler of the same id', async () => {
+    const { host, channel } = setup();
+    channel.init(() => new Map());
+    const first = () => 'first';
+    const second = () => 'second';
+    channel.defineWithId('stop', 'p1', first);
+    channel.defineWithId('stop', 'p1', second);
+    channel.unDefineWithId('stop', 'p1', first);
+    expect(await host.callModule(METHOD_CHANNEL, 'stop_p1', {})).toMatchObject({ result: 'second' });
+    channel.unDefineWithId('stop', 'p1', second);
+    expect((await host.callModule(METHOD_CHANNEL, 'stop_p1', {})).kind).toBe('notImplemented');
+  });
+
   it('monitorAndroidBack tells the host and runs the callback on "androidBack_" + id', async () => {
     const { host, channel } = setup();
     channel.init(() => new Map());

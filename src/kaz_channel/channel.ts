@@ -252,8 +252,13 @@ export class Channel {
     Log.d(`Channel defineWithId key ${key}`);
   }
 
-  unDefineWithId(method: string, id: string): void {
+  /**
+   * Removes the handler of the key; given the handler its owner defined, only while that one still
+   * answers, so that a second page with the same id keeps its own when the first one closes.
+   */
+  unDefineWithId(method: string, id: string, handler?: ChannelHandler): void {
     const key = `${method}_${id}`;
+    if (handler !== undefined && this._handlers.get(key) !== handler) return;
     this._handlers.delete(key);
     Log.d(`Channel unDefineWithId key ${key}`);
   }

@@ -38,6 +38,20 @@ describe('Event', () => {
     expect(h.mock.calls).toEqual([['x']]);
   });
 
+  it('remove with its owner\'s handler leaves a newer page\'s set-up listener of the same id', () => {
+    const { host, event } = setup();
+    const first = vi.fn();
+    const second = vi.fn();
+    event.listen('p7', first);
+    event.listen('p7', second);
+    event.remove('p7', first);
+    host.emit(EVENT_CHANNEL, { event: 'playerSetup_p7', data: 'x' });
+    event.remove('p7', second);
+    host.emit(EVENT_CHANNEL, { event: 'playerSetup_p7', data: 'y' });
+    expect(first).not.toHaveBeenCalled();
+    expect(second.mock.calls).toEqual([['x']]);
+  });
+
   it('an event without data for a registered key, or a failing handler, goes to the uncaught handler', async () => {
     const { host, event, uncaught } = setup();
     const user = vi.fn();

@@ -39,8 +39,10 @@ export class Event {
     Log.d(`Event listen key ${key}`);
   }
 
-  remove(pageId: string): void {
+  /** Given the handler its owner registered, removes it only while that one still listens. */
+  remove(pageId: string, handler?: EventHandler): void {
     const key = `playerSetup_${pageId}`;
+    if (handler !== undefined && this._handlers.get(key) !== handler) return;
     this._handlers.delete(key);
     Log.d(`Event remove listen key ${key}`);
   }
