@@ -24,6 +24,7 @@ import {
 import { MODULE_TO_HOST_METHODS } from './method_names';
 import { ROUTE_EXAMPLES } from './route_examples';
 import { installSlideScreens } from './slides';
+import { installMicroCourseHost } from './micro_course';
 import { clipReplySelect, installVideoClipHost } from './video_clip';
 import { installSettingsHost, SITES, userKinds } from './settings_host';
 import './host.css';
@@ -300,6 +301,12 @@ registerHostMethod(METHOD_CHANNEL, 'courseEditOpenEnrollCreate', () => ({
 }));
 
 installSlideScreens(registerHostMethod, hostScreens, origin);
+const microCourseControls = installMicroCourseHost({
+  register: registerHostMethod,
+  container: hostScreens,
+  callModule,
+  sendEvent,
+});
 const clipReply = clipReplySelect();
 installVideoClipHost(registerHostMethod, origin, clipReply);
 // The host keeps the language the settings page applied; the module switches itself.
@@ -683,6 +690,7 @@ const panel = el(
     el('label', {}, 'Search placeholder ', searchPlaceholder),
     el('label', {}, 'Practice screens close ', kseStatus),
     el('label', {}, 'Tavlo failed uploads ', tvpFailedReply),
+    microCourseControls,
     el('div', { className: 'row' }, tvpUploadSuccess),
     el(
       'div',

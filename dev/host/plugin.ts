@@ -11,13 +11,25 @@ const toHost: Connect.NextHandleFunction = (req, res, next) => {
   next();
 };
 
+/** The simulated device's stored recordings ("/recordings/demo/audio.wav") are files of the dev CDN. */
+const RECORDINGS_PATH = '/recordings/';
+const RECORDINGS_ON_CDN = '/kaz-dev-platform/cdn/microcourse/recordings/';
+
+const deviceFiles: Connect.NextHandleFunction = (req, _res, next) => {
+  if (req.url?.startsWith(RECORDINGS_PATH))
+    req.url = RECORDINGS_ON_CDN + req.url.slice(RECORDINGS_PATH.length);
+  next();
+};
+
 export function devHostPlugin(): Plugin {
   return {
     name: 'kaz-dev-host',
     configureServer(server) {
+      server.middlewares.use(deviceFiles);
       server.middlewares.use(toHost);
     },
     configurePreviewServer(server) {
+      server.middlewares.use(deviceFiles);
       server.middlewares.use(toHost);
     },
   };

@@ -23,7 +23,7 @@ export function fixtureSlides(origin: string): Json[] {
 
 const dataOf = (args: unknown): Json => ((args as { data?: Json } | undefined)?.data ?? {}) as Json;
 
-function el<K extends keyof HTMLElementTagNameMap>(
+export function el<K extends keyof HTMLElementTagNameMap>(
   tag: K,
   props: Partial<HTMLElementTagNameMap[K]> & { testid?: string } = {},
   ...children: (Node | string)[]

@@ -23,3 +23,4 @@ export * from './wake_lock';
 export * from './clip_store';
 export * from './picture_decoder';
 export * from './microphone_permission';
+export * from './device_info';

@@ -29,6 +29,7 @@ const CDN_TYPES: Record<string, string> = {
   ogg: 'audio/ogg',
   html: 'text/html; charset=utf-8',
   json: 'application/json; charset=utf-8',
+  srt: 'text/plain; charset=utf-8',
 };
 
 export interface ReceivedRequest {
