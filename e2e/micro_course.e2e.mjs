@@ -51,6 +51,10 @@ test(
     // Seeking by the slider to 9 s shows the third slide.
     await player.getByTestId('player-slider').fill('0.75');
     await player.getByTestId('player-stage').and(page.locator('[data-index="2"]')).waitFor();
+    // The slide's label and stroke of that time, from the recording's stored documents.
+    await player.getByTestId('text-player').getByText('Oxygen out').waitFor();
+    await player.getByTestId('doodle-player').and(page.locator('[data-state="still"]')).waitFor();
+    await shootPhone(page, screenshotDir, 'micro-course-preview-seeked');
     await click(page.getByTestId('player-stop'));
     await player.and(page.locator('[data-status="0"]')).waitFor();
 
@@ -63,6 +67,55 @@ test(
     await waitForModuleCalls(page, 'setPlayRate', 2);
     const rates = await moduleCalls(page, 'setPlayRate');
     assert(rates.at(-1).includes('1.5'), `rate not sent: ${rates.at(-1)}`);
+    assert(pageErrors.length === 0, `page errors: ${pageErrors.join('; ')}`);
+  },
+  { timeoutMs: 60_000 },
+);
+
+const EDIT = 'kaz://miniCourse/edit';
+
+test(
+  'the edit page records over its slides, shows its tips, and Done hands the recording to the host once',
+  async ({ page, baseUrl, screenshotDir, pageErrors }) => {
+    await openHost(page, baseUrl);
+    const opened = await openExample(page, EDIT, 0);
+    const recorder = opened.getByTestId('micro-course-recorder');
+    await recorder.waitFor();
+    await hostAnswered(page);
+    await checkAxe(page, 'micro-course edit', { include: '#root' });
+
+    // The tips cover lies over the page; back only hides it.
+    await click(opened.getByRole('button', { name: 'Tips' }));
+    const tips = opened.getByTestId('microcourse-tips-cover');
+    await tips.and(page.locator(':not([data-empty])')).waitFor();
+    await shootPhone(page, screenshotDir, 'micro-course-edit-tips');
+    await click(opened.getByTestId('kaz-app-bar').getByRole('button').first());
+    await tips.waitFor({ state: 'detached' });
+    await opened.waitFor();
+
+    // Without a microphone the simulated recorder records a tone; Done is offered after 2 s of it.
+    await click(opened.getByTestId('recorder-record'));
+    await page.waitForFunction(
+      () =>
+        Number(
+          document.querySelector('[data-testid="micro-course-recorder"]')?.getAttribute('data-duration'),
+        ) >= 2200,
+      undefined,
+      { timeout: 15_000 },
+    );
+    await click(opened.getByTestId('recorder-record'));
+    await recorder.and(page.locator('[data-status="isPause"]')).waitFor();
+    await shootPhone(page, screenshotDir, 'micro-course-edit-recorded');
+    await click(opened.getByTestId('recorder-done'));
+    await page.getByTestId('host-save-micro-course').waitFor();
+    await opened.getByTestId('microcourse-done-cover').waitFor({ state: 'detached' });
+    const audio = JSON.parse(await page.getByTestId('host-saved-audio').textContent());
+    assert(audio.duration >= 2200 && audio.path !== '', `audio: ${JSON.stringify(audio)}`);
+    // The slide the recorder stored is written with its empty label list.
+    const labels = JSON.parse(await page.getByTestId('host-saved-text').textContent());
+    assert(Object.values(labels).every((l) => l.length === 0), `labels: ${JSON.stringify(labels)}`);
+    assert((await moduleCalls(page, 'saveMicroCourse')).length === 1, 'saved more than once');
+    await click(page.getByTestId('host-save-close'));
     assert(pageErrors.length === 0, `page errors: ${pageErrors.join('; ')}`);
   },
   { timeoutMs: 60_000 },

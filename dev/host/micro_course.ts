@@ -40,6 +40,17 @@ export function setupOfMenuItem(id: number): Json | undefined {
   return undefined;
 }
 
+/** A document as the host received it: absent, a JSON text shown indented, or a value. */
+function documentText(value: unknown): string {
+  if (value === undefined) return '(not sent)';
+  if (typeof value !== 'string') return JSON.stringify(value, null, 2);
+  try {
+    return JSON.stringify(JSON.parse(value), null, 2);
+  } catch {
+    return value;
+  }
+}
+
 /** Registers the answers and returns the panel's controls. */
 export function installMicroCourseHost({
   register,
@@ -84,6 +95,27 @@ export function installMicroCourseHost({
         ),
       ),
       el('p', { className: 'hint' }, `setup: ${String(data.setup)}`),
+    );
+    container.append(node);
+    return { status: true, errorCode: 0, data: {} };
+  });
+
+  // The host uploads the recording; here its documents are shown on a screen of their own.
+  register(METHOD_CHANNEL, 'saveMicroCourse', (args) => {
+    const data = dataOf(args);
+    const node = el(
+      'section',
+      { className: 'host-screen', testid: 'host-save-micro-course' },
+      el('header', {}, el('strong', {}, 'Micro-course saved'), el('code', {}, 'saveMicroCourse')),
+      ...['audio', 'action', 'text', 'segment'].map((key) =>
+        el(
+          'div',
+          {},
+          el('p', { className: 'hint' }, key),
+          el('pre', { className: 'json', testid: `host-saved-${key}` }, documentText(data[key])),
+        ),
+      ),
+      el('button', { testid: 'host-save-close', onclick: () => node.remove() }, 'Close'),
     );
     container.append(node);
     return { status: true, errorCode: 0, data: {} };

@@ -1767,6 +1767,7 @@ export interface Messages {
   readonly microCourseRecordBackHomework: string;
   readonly microCourseRecordContinue: string;
   readonly microCourseRecordDiscard: string;
+  readonly microCourseTips: string;
   readonly micro_page: string;
   readonly min_study_duration_hint: string;
   readonly mineTask: string;

@@ -23,11 +23,16 @@ export { ColorSelector, EDITOR_COLORS } from './component/doodle_editor/color_se
 export { TextTrushcanToolbar } from './component/doodle_editor/text_trushcan_toolbar';
 export * from './component/doodle_editor/editor_history';
 export { MicroCourseRecorder, type MicroCourseRecorderProps } from './micro_course_recorder.v';
-export { MicroCourseRecorderViewModel, MICROPHONE_OCCUPIED } from './micro_course_recorder.vm';
+export {
+  MicroCourseRecorderViewModel,
+  MICROPHONE_OCCUPIED,
+  type RecorderServices,
+} from './micro_course_recorder.vm';
 export { recordingForm, type RecordingParts } from './recording_form';
 export { Status, RecorderState } from './component/recorder/recorder_state';
 export { Recorder } from './component/recorder/recorder';
 export { RecordIndicator } from './component/recorder/record_indicator';
+export { RecorderImage } from './component/recorder/recorder_images';
 export { Gallery } from './component/photo/gallery';
 export { PhotoPlayer } from './component/photo/photo_player';
 export { Editor, type ImagePosition } from './component/doodle_editor/editor';

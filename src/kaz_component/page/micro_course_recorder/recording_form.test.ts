@@ -21,4 +21,16 @@ describe('recordingForm', () => {
     const form = recordingForm({ ...base, actionTextMap: new Map([[0, []]]), actionSegmentMap: new Map() });
     expect(Object.keys(form)).toEqual(['audio', 'action', 'imgList']);
   });
+
+  it('keeping empty slides writes a document whose map has a slide, and leaves out the slides unasked', () => {
+    const form = recordingForm({
+      audio,
+      actionImgList: [],
+      scale: 3,
+      actionTextMap: new Map([[0, []]]),
+      actionSegmentMap: new Map(),
+      keepEmptySlides: true,
+    });
+    expect(form).toEqual({ audio: audio.toJson(), action: [], text: '{"0":[]}' });
+  });
 });

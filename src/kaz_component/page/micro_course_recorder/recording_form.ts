@@ -14,7 +14,13 @@ export interface RecordingParts {
   actionTextMap: TextMap;
   actionSegmentMap: SegmentMap;
   scale: number;
-  imgList: readonly SlideItem[];
+  /** Written as "imgList" when given. */
+  imgList?: readonly SlideItem[];
+  /**
+   * A document is written once its map has a slide, even one whose list is empty (the edit page's
+   * form); without it, only when some slide has an item.
+   */
+  keepEmptySlides?: boolean;
 }
 
 const hasItems = (map: Map<number, unknown[]>) => [...map.values()].some((list) => list.length > 0);
@@ -28,12 +34,13 @@ export function recordingForm(parts: RecordingParts): JsonMap {
     audio: parts.audio.toJson(),
     action: DataConverter.convertMapOfImageAction(parts.actionImgList),
   };
-  if (hasItems(parts.actionTextMap))
+  const written = (map: Map<number, unknown[]>) => (parts.keepEmptySlides ? map.size > 0 : hasItems(map));
+  if (written(parts.actionTextMap))
     form.text = JSON.stringify(DataConverter.convertMapOfTextAction(parts.actionTextMap, parts.scale));
-  if (hasItems(parts.actionSegmentMap))
+  if (written(parts.actionSegmentMap))
     form.segment = JSON.stringify(
       DataConverter.convertMapOfSegmentAction(parts.actionSegmentMap, parts.scale),
     );
-  form.imgList = parts.imgList.map((s) => s.toJson());
+  if (parts.imgList) form.imgList = parts.imgList.map((s) => s.toJson());
   return form;
 }

@@ -1,0 +1,119 @@
+import {
+  ActionText,
+  AudioItem,
+  type MicroCourseRecorderViewModel,
+} from '../../kaz_component/page/micro_course_recorder';
+import { MicroCourseEditViewModel, type MicroCourseEditParams } from './microcourse_edit.vm';
+
+const slide = { uniqueId: 'a', url: 'https://cdn.test/a.jpg' };
+const params = (p: Partial<MicroCourseEditParams> = {}): MicroCourseEditParams => ({
+  audio: { maxTime: 60000 },
+  photo: { list: [slide] },
+  isHomework: false,
+  ...p,
+});
+
+function rig(p?: Partial<MicroCourseEditParams>) {
+  const save = vi.fn();
+  const dialog = vi.fn(async (_max: number, gotIt: () => void) => gotIt());
+  const vm = new MicroCourseEditViewModel(params(p), { saveMicroCourse: save, showMaxTimeDialog: dialog });
+  const recorder = {
+    recorderState: { audio: new AudioItem(4200, '', 'rec://1') },
+    actionImgList: vm._actionImgList,
+    actionTextMap: new Map<number, ActionText[]>(),
+    actionSegmentMap: new Map(),
+    scale: 2,
+  };
+  vm.recorderKey.current = recorder as unknown as MicroCourseRecorderViewModel;
+  return { vm, save, dialog, recorder };
+}
+
+afterEach(() => vi.useRealTimers());
+
+describe('MicroCourseEditViewModel', () => {
+  it.each([
+    [{}, 60000, 0, undefined],
+    [{ audio: {} }, 0, 0, undefined],
+    [
+      { action: [{ a: '1', t: '4000', idx: '1' }], text: { path: '/r/text.json' }, segment: { path: 3 } },
+      60000,
+      1,
+      '/r/text.json',
+    ],
+  ])('reads %j: max time %i, %i slide changes, labels at %s', (p, maxTime, changes, textPath) => {
+    const { vm } = rig(p as Partial<MicroCourseEditParams>);
+    expect([vm._maxTime, vm._actionImgList.length, vm.textPath, vm.segmentPath]).toEqual([
+      maxTime,
+      changes,
+      textPath,
+      undefined,
+    ]);
+  });
+
+  it('Done shows the cover for 800 ms and saves audio and slide changes, no documents without slides', () => {
+    vi.useFakeTimers();
+    const { vm, save } = rig();
+    vm._onDone();
+    expect(vm.doneCover).toBe(true);
+    expect(save).toHaveBeenCalledTimes(1);
+    expect(Object.keys(save.mock.calls[0]![0])).toEqual(['audio', 'action']);
+    expect(save.mock.calls[0]![0].audio).toEqual({ url: '', duration: 4200, path: 'rec://1', pageId: '' });
+    vi.advanceTimersByTime(799);
+    expect(vm.doneCover).toBe(true);
+    vi.advanceTimersByTime(1);
+    expect(vm.doneCover).toBe(false);
+  });
+
+  it('a tap on the done cover hides it early and saves nothing', () => {
+    vi.useFakeTimers();
+    const { vm, save } = rig();
+    vm._onDone();
+    vm.hideDoneCover();
+    expect([vm.doneCover, save.mock.calls.length]).toEqual([false, 1]);
+  });
+
+  it("writes a slide's empty label list, and labels divided by the scale", () => {
+    const { vm, save, recorder } = rig();
+    recorder.actionTextMap.set(0, []);
+    recorder.actionTextMap.set(1, [new ActionText({ value: 'Hi', x: 30, y: 10, timeEnter: 5 })]);
+    vm._onDone();
+    const data = save.mock.calls[0]![0];
+    expect(Object.keys(data)).toEqual(['audio', 'action', 'text']);
+    expect(JSON.parse(data.text)).toEqual({ '0': [], '1': [{ v: 'Hi', x: 15, y: 5, te: 5 }] });
+  });
+
+  it('without the recorder Done still shows the cover and sends nothing', () => {
+    const { vm, save } = rig();
+    vm.recorderKey.current = null;
+    vm._onDone();
+    expect([vm.doneCover, save.mock.calls.length]).toEqual([true, 0]);
+  });
+
+  it('back hides a shown tips cover and is handled; else it goes on to the recorder', () => {
+    const { vm } = rig();
+    expect(vm._onBack()).toBe(false);
+    vm.showTips();
+    expect(vm._onBack()).toBe(true);
+    expect(vm.tipsCover).toBe(false);
+    expect(vm._onBack()).toBe(false);
+  });
+
+  it.each([
+    [true, 1, 1],
+    [false, 0, 0],
+  ])(
+    'at the maximum time, an exercise (%s) shows the dialog %i times, whose Got it saves',
+    async (isHomework, dialogs, saves) => {
+      const { vm, save, dialog } = rig({ isHomework });
+      await vm._onReachMaxTime();
+      expect(dialog).toHaveBeenCalledTimes(dialogs);
+      if (dialogs) expect(dialog.mock.calls[0]![0]).toBe(60000);
+      expect(save).toHaveBeenCalledTimes(saves);
+    },
+  );
+
+  it('slides that cannot be read make the page say so', () => {
+    const { vm } = rig({ photo: {} });
+    expect(vm.unreadable).toBe(true);
+  });
+});
