@@ -292,6 +292,11 @@ async function sendCdnFile(req: IncomingMessage, res: ServerResponse, name: stri
     return;
   }
   const type = CDN_TYPES[name.split('.').pop() ?? ''] ?? 'application/octet-stream';
+  // Lists on the CDN name its files as fixtures do, "{origin}/kaz-dev-platform/cdn/…".
+  if (name.endsWith('.json') && bytes.includes('{origin}'))
+    bytes = Buffer.from(
+      bytes.toString('utf8').replaceAll('{origin}', `http://${req.headers.host ?? '127.0.0.1'}`),
+    );
   const range = /^bytes=(\d*)-(\d*)$/.exec(String(req.headers.range ?? ''));
   if (range && (range[1] || range[2])) {
     const start = range[1] ? Number(range[1]) : Math.max(0, bytes.length - Number(range[2]));
