@@ -9,6 +9,7 @@ import { S, settledLocaleName } from '../kaz_i18n';
 import { EntityFactory } from '../kaz_network/http';
 import { BusinessEntityGenerator, Session } from '../kaz_component/api';
 import { ChatbotEntityGenerator, SceneWelcome } from '../chatbot';
+import { ElementHomeworkEntityGenerator } from '../element_homework/element_homework_entity_generator';
 import { CourseEntityGenerator } from '../course';
 import { AssignmentEntityGenerator } from '../assignment/assignment_entity_generator';
 import { HomepageEntityGenerator } from '../homepage/homepage_entity_generator';
@@ -218,6 +219,7 @@ describe('the generator step', () => {
       ChatbotEntityGenerator.key,
       AssignmentEntityGenerator.key,
       CourseEntityGenerator.key,
+      ElementHomeworkEntityGenerator.key,
       ElementEntityGenerator.key,
       OrganizationEntityGenerator.key,
       SettingsEntityGenerator.key,

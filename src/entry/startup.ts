@@ -55,6 +55,11 @@ export const pendingSteps: PendingSteps = {
     EntityFactory.registGenerator('course', () =>
       import('../course/course_entity_generator').then((m) => new m.CourseEntityGenerator()),
     );
+    EntityFactory.registGenerator('element_homework', () =>
+      import('../element_homework/element_homework_entity_generator').then(
+        (m) => new m.ElementHomeworkEntityGenerator(),
+      ),
+    );
     EntityFactory.registGenerator('element', () =>
       import('../element/element_entity_generator').then((m) => new m.ElementEntityGenerator()),
     );

@@ -35,6 +35,8 @@ export interface KGTextFieldProps {
   hitStyle?: CSSProperties;
   keyboardType?: InputKeyboardType;
   textAlign?: 'left' | 'right' | 'center' | 'start' | 'end';
+  /** Accessible name when the hint is not one (empty, or not saying what the field holds). */
+  label?: string;
 }
 
 /** The white outlined multi-line field; `onChanged` reports committed text only, once per change. */
@@ -51,6 +53,7 @@ export function KGTextField({
   hitStyle = { fontSize: 14, color: '#666666' },
   keyboardType,
   textAlign = 'left',
+  label,
 }: KGTextFieldProps) {
   const [controller] = useState(() => new KGTextEditingController(text));
   useReleaseWhenGone(controller);
@@ -93,7 +96,7 @@ export function KGTextField({
         placeholder={StringUtils.isolated(hintText)}
         rows={minLines}
         inputMode={keyboardType}
-        aria-label={hintText}
+        aria-label={label || hintText}
         data-max-lines={maxLines}
       />
     </div>

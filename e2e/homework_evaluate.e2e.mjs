@@ -1,0 +1,158 @@
+// Evaluating a homework from the launcher: the score capped at full marks, a rubric poll answered and
+// its number slider released into the score, the submit checked and sent, the host told; a refused
+// score keeps the page as it was.
+import {
+  assert,
+  checkAxe,
+  hostAnswered,
+  hostCalls,
+  moduleCalls,
+  openExample,
+  openPortraitHost,
+  shootPhone,
+  test,
+  waitForModuleCalls,
+} from './lib.mjs';
+
+const toast = (page) => page.locator('#root [role="status"]');
+
+/** Drags a range input from its thumb at `from` to `to` (fractions of its range) and lets go. */
+async function drag(page, slider, from, to) {
+  const box = await slider.boundingBox();
+  const x = (f) => box.x + 13 + f * (box.width - 26);
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x(from), y);
+  await page.mouse.down();
+  await page.mouse.move(x((from + to) / 2), y, { steps: 4 });
+  await page.mouse.move(x(to), y, { steps: 4 });
+  await page.mouse.up();
+}
+
+test('homework evaluation: score capped, poll answered, scale score taken, submitted in order', async ({
+  page,
+  baseUrl,
+  pageErrors,
+  screenshotDir,
+}) => {
+  const posts = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && /v1\/(homework|poll)\//.test(r.url()))
+      posts.push([new URL(r.url()).pathname.split('/dev/uapi/')[1], r.postData() ?? '']);
+  });
+  await openPortraitHost(page, baseUrl);
+  const opened = await openExample(page, 'kaz://homework/evaluate_page', 0);
+  await opened.getByText('Sales pitch for the new product line').waitFor();
+  const questions = opened.getByTestId('survey-question');
+  await questions.nth(5).waitFor();
+  await hostAnswered(page);
+  assert(
+    (await opened.getByRole('radio', { name: 'Clear', exact: true }).getAttribute('aria-checked')) === 'true',
+    'the earlier answer is chosen',
+  );
+
+  const score = opened.getByRole('textbox', { name: 'Score', exact: true });
+  assert((await score.getAttribute('placeholder'))?.includes('Not rated'), 'an unscored homework says so');
+  await score.fill('120');
+  await toast(page).getByText('Score cannot exceed exercise full score').waitFor();
+  await page.waitForFunction(
+    () => document.querySelector('#root textarea[aria-label="Score"]')?.value === '10',
+  );
+
+  // The unanswered required multiple choice is question 2: paragraphs are not numbered.
+  await opened.getByRole('button', { name: 'submitted' }).click();
+  await toast(page).getByText('Q 2Unanswered').waitFor();
+  assert(posts.length === 0, `nothing is posted before the poll is answered: ${JSON.stringify(posts)}`);
+
+  await opened.getByRole('checkbox', { name: 'Eye contact' }).click();
+  await opened.getByRole('checkbox', { name: 'Pace' }).click();
+  await opened.getByRole('checkbox', { name: 'Product facts' }).click();
+  await toast(page).getByText('至多2个选项').waitFor();
+  assert(
+    (await opened.getByRole('checkbox', { name: 'Product facts' }).getAttribute('aria-checked')) === 'false',
+    'a third option stays unchosen',
+  );
+
+  // The first scale question was answered 6 earlier; released at 8.7 it stores 8, the other counts 0.
+  const confidence = opened.getByRole('slider', { name: 'Confidence' });
+  await confidence.scrollIntoViewIfNeeded();
+  await drag(page, confidence, 0.6, 0.87);
+  await opened
+    .getByTestId('homework-scale-score')
+    .getByText('Score for the current scale question: 8')
+    .waitFor();
+  await page.waitForFunction(
+    () => document.querySelector('#root textarea[aria-label="Score"]')?.value === '8',
+  );
+  await opened.getByTestId('homework-scale-score').getByRole('button', { name: 'Enter score' }).waitFor();
+
+  await opened
+    .getByRole('textbox', { name: 'Give some feedback (optional)' })
+    .fill('Good pace, clear close.');
+  await opened.getByText('Mark as excellent').click();
+  await shootPhone(page, screenshotDir, 'homework-evaluate-answered');
+  await checkAxe(page, 'homework evaluation');
+
+  await opened.getByRole('button', { name: 'submitted' }).click();
+  await waitForModuleCalls(page, 'imgtxtEvaluateSuccess', 1);
+  assert(
+    JSON.stringify(posts.map(([path]) => path)) ===
+      JSON.stringify(['v1/homework/score', 'v1/homework/set-excellent', 'v1/poll/submit']),
+    `posts in order: ${JSON.stringify(posts)}`,
+  );
+  const scoreForm = new URLSearchParams(posts[0][1]);
+  assert(
+    scoreForm.get('score') === '8' &&
+      scoreForm.get('is_score') === '1' &&
+      scoreForm.get('comment') === 'Good pace, clear close.',
+    `score form ${posts[0][1]}`,
+  );
+  assert(new URLSearchParams(posts[1][1]).get('is_excellent') === '1', `mark ${posts[1][1]}`);
+  const answers = JSON.parse(new URLSearchParams(posts[2][1]).get('submit_data'));
+  assert(
+    JSON.stringify(answers) ===
+      JSON.stringify([
+        { question_id: 'q702', answer_id: 'o7021', type: 1 },
+        { question_id: 'q703', answer_id: 'o7031', type: 2 },
+        { question_id: 'q703', answer_id: 'o7032', type: 2 },
+        { question_id: 'q704', type: 3, other_content: 'Slow down at the price slide.' },
+        { question_id: 'q705', type: 4, other_content: '8' },
+      ]),
+    `answers ${JSON.stringify(answers)}`,
+  );
+  const [call] = await moduleCalls(page, 'imgtxtEvaluateSuccess');
+  assert(call.includes('"homeworkId":"9001"') && call.includes('"score":"8"'), `host call ${call}`);
+  await page.locator('#root [data-testid="kaz-loading"]').waitFor({ state: 'detached' });
+  assert(pageErrors.length === 0, `page errors: ${pageErrors.join('\n')}`);
+});
+
+test('homework evaluation: a refused score leaves the page as it was; Cancel tells the host', async ({
+  page,
+  baseUrl,
+  pageErrors,
+}) => {
+  await openPortraitHost(page, baseUrl);
+  await page.fill('[data-testid="route-args"]', JSON.stringify({ homeworkId: '9003' }));
+  await page.click('[data-testid="route"][title="kaz://homework/evaluate_page"]');
+  const opened = page.locator('#root section[data-route="kaz://homework/evaluate_page"]').last();
+  await opened.getByText('Product demo, second take').waitFor();
+  await hostAnswered(page);
+  // No poll here: a submit needs a score or a comment.
+  await opened.getByRole('button', { name: 'submitted' }).click();
+  await toast(page).getByText('Please enter a rating or review').waitFor();
+  await opened.getByRole('textbox', { name: 'Score', exact: true }).fill('7.6');
+  await page.waitForFunction(
+    () => document.querySelector('#root textarea[aria-label="Score"]')?.value === '8',
+  );
+  await opened.getByRole('button', { name: 'submitted' }).click();
+  await toast(page).getByText('This homework cannot be scored now').waitFor();
+  await page.locator('#root [data-testid="kaz-loading"]').waitFor({ state: 'detached' });
+  assert(
+    (await opened.getByRole('textbox', { name: 'Score', exact: true }).inputValue()) === '8',
+    'the score stays',
+  );
+  assert((await hostCalls(page, 'imgtxtEvaluateSuccess')).length === 0, 'no success reaches the host');
+  await opened.getByRole('button', { name: 'Cancel' }).click();
+  await waitForModuleCalls(page, 'imgtxtEvaluateCancel', 1);
+  assert(await opened.isVisible(), 'the page stays open: the host decides');
+  assert(pageErrors.length === 0, `page errors: ${pageErrors.join('\n')}`);
+});

@@ -1,0 +1,320 @@
+import { vi } from 'vitest';
+import { Homework, KGElement } from '../../kaz_component/api';
+import { KGToast } from '../../kaz_convention';
+import { flush, freshClientAndHost } from '../../kaz_network/http/testing/platform_env';
+import type { JsonMap } from '../../lang_ext';
+import { Question, QuestionResult } from '../common/model/question';
+import type { HomeworkEvaluateModel } from './homework_evaluate.m';
+import { fullMarksOf, HomeworkEvaluateViewModel, pollSwitchOf, scoreColor } from './homework_evaluate.vm';
+
+const element = (setup: JsonMap | null) => KGElement.fromJson({ element_id: '6071', setup });
+const homework = (json: JsonMap = {}) =>
+  Homework.fromJson({
+    homework_id: '9001',
+    parent_id: '6071',
+    student_id: '20031',
+    homework_title: 'Pitch',
+    ...json,
+  });
+
+const required = (id: string, type: number, extra: JsonMap = {}) => ({
+  id,
+  type,
+  title: id,
+  extend: { setup: { require: '1', ...extra } },
+  list: type === 2 ? [{ id: `${id}-a`, type: 0, title: 'A' }] : [],
+});
+
+/** A scripted model: each request resolves from the table, and every call is noted in order. */
+function fakeModel(over: Partial<Record<keyof HomeworkEvaluateModel, unknown>> = {}) {
+  const calls: string[] = [];
+  const respond = (name: string, value: unknown) =>
+    vi.fn((...args: unknown[]) => {
+      calls.push(
+        `${name}(${args.map((a) => (typeof a === 'object' ? JSON.stringify(a) : String(a))).join(', ')})`,
+      );
+      return typeof value === 'function' ? (value as () => unknown)() : Promise.resolve(value);
+    });
+  const model = {
+    loadHomework: respond('loadHomework', over.loadHomework ?? homework()),
+    loadElement: respond(
+      'loadElement',
+      over.loadElement ?? element({ full_marks: '100', multi_eval_switch: 0 }),
+    ),
+    loadPoll: respond('loadPoll', over.loadPoll ?? []),
+    loadUserResults: respond('loadUserResults', over.loadUserResults ?? new Map()),
+    submitScore: respond('submitScore', over.submitScore ?? {}),
+    setExcellent: respond('setExcellent', over.setExcellent ?? {}),
+    submitPoll: respond('submitPoll', over.submitPoll ?? {}),
+  };
+  return { model: model as unknown as HomeworkEvaluateModel, calls };
+}
+
+async function loaded(over: Parameters<typeof fakeModel>[0] = {}) {
+  const { model, calls } = fakeModel(over);
+  const vm = new HomeworkEvaluateViewModel('9001', model);
+  vm.init();
+  // The title is put in once the element's request has ended.
+  await vi.waitFor(() => expect(vm.title).toBe('Pitch'));
+  return { vm, calls };
+}
+
+const ui = () => {
+  const log: string[] = [];
+  return { log, showLoading: () => log.push('show'), hideLoading: () => log.push('hide') };
+};
+
+let toast: ReturnType<typeof vi.spyOn>;
+let host: ReturnType<typeof freshClientAndHost>;
+beforeEach(() => {
+  host = freshClientAndHost();
+  host.on('kaz/method', 'imgtxtEvaluateSuccess', () => ({ status: true, errorCode: 0 }));
+  host.on('kaz/method', 'imgtxtEvaluateCancel', () => ({ status: true, errorCode: 0 }));
+  toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('score texts', () => {
+  it.each<[string, string, number, boolean]>([
+    ['120', '100', 100, true],
+    ['7.5', '8', 7.5, false],
+    ['7.6', '8', 7.6, false],
+    ['-2.5', '-3', -2.5, false],
+    ['100', '100', 100, false],
+    ['', '', 0, false],
+  ])('%j shows %j with the slider at %d (toast %s)', async (text, shown, slider, toasted) => {
+    const { vm } = await loaded();
+    vm.applyScoreText(text);
+    expect([vm.scoreText, vm.sliderValue]).toEqual([shown, slider]);
+    expect(toast.mock.calls.length > 0).toBe(toasted);
+    if (toasted) expect(toast).toHaveBeenCalledWith('Score cannot exceed exercise full score');
+  });
+
+  it.each(['abc', '7,5', '1e3', '--1'])('%j changes nothing', async (text) => {
+    const { vm } = await loaded();
+    vm.applyScoreText('40');
+    vm.applyScoreText(text);
+    expect([vm.scoreText, vm.sliderValue]).toEqual(['40', 40]);
+  });
+
+  it.each<[unknown, number]>([
+    ['10', 10],
+    ['12.5', 12.5],
+    [null, 100],
+    ['0', 100],
+    ['ten', 100],
+  ])('full marks %j count as %d', (fullMarks, value) => {
+    expect(fullMarksOf(element({ full_marks: fullMarks }))).toBe(value);
+  });
+
+  it.each<[unknown, number]>([
+    [1, 1],
+    ['1', 1],
+    [null, 0],
+    ['1.5', 0],
+    [false, 0],
+  ])('poll switch %j reads %d', (value, read) => {
+    expect(pollSwitchOf(element({ multi_eval_switch: value }))).toBe(read);
+  });
+
+  it.each<[number, number, string]>([
+    [0, 100, 'rgb(255, 54, 0)'],
+    [100, 100, 'rgb(255, 189, 43)'],
+    [50, 100, 'rgb(255, 121, 21)'],
+    [-50, 100, 'rgb(255, 243, 235)'],
+    [-0.2, 100, 'rgb(255, 54, 0)'],
+  ])('value %d of %d colours the score %s', (value, full, colour) => {
+    expect(scoreColor(value, full)).toBe(colour);
+  });
+});
+
+describe('loading', () => {
+  it.each<[string, JsonMap, string, number, boolean]>([
+    ['unscored', { is_score: 0, score: 0 }, '', 0, true],
+    ['scored 0', { is_score: 1, score: 0 }, '0', 0, false],
+    ['scored 85', { is_score: 1, score: 85 }, '85', 85, false],
+  ])('a homework %s shows %j', async (_name, json, text, slider, notRated) => {
+    const { vm } = await loaded({ loadHomework: homework(json) });
+    expect([vm.scoreText, vm.sliderValue, vm.notRated]).toEqual([text, slider, notRated]);
+  });
+
+  it('marks the earlier answers in the poll and finds the scale question', async () => {
+    const poll = [
+      Question.fromJson({ id: 'q1', type: 2, list: [{ id: 'a' }, { id: 'b' }] }),
+      Question.fromJson({ id: 'q2', type: 5, list: [] }),
+      Question.fromJson({ id: 'q3', type: 4 }),
+    ];
+    const results = new Map([
+      ['q1', [QuestionResult.fromJson({ answer_id: 'b', other_content: '' })]],
+      [
+        'q2',
+        [
+          QuestionResult.fromJson({ answer_id: '0', other_content: '6' }),
+          QuestionResult.fromJson({ other_content: '7' }),
+        ],
+      ],
+      ['q3', []],
+    ]);
+    const { vm, calls } = await loaded({
+      loadElement: element({ multi_eval_switch: '1' }),
+      loadPoll: poll,
+      loadUserResults: results,
+    });
+    await vi.waitFor(() => expect(vm.poll).not.toBeNull());
+    expect(vm.poll?.[0].list?.map((o) => o.selected)).toEqual([false, true]);
+    expect(vm.poll?.[1].otherContent).toBe('7');
+    expect(vm.poll?.[2].otherContent).toBeNull();
+    expect(vm.hasScaleQuestion).toBe(true);
+    expect(vm.totalScaleScore).toBeNull();
+    expect(calls.map((c) => c.split('(')[0])).toEqual([
+      'loadHomework',
+      'loadElement',
+      'loadPoll',
+      'loadUserResults',
+    ]);
+  });
+
+  it('loads no poll without the switch, and keeps the homework when the element fails', async () => {
+    const { vm, calls } = await loaded({
+      loadHomework: homework({ is_score: 1, score: 70, comment: 'Fine' }),
+      loadElement: () => Promise.reject(new Error('offline')),
+    });
+    expect(calls.map((c) => c.split('(')[0])).toEqual(['loadHomework', 'loadElement']);
+    expect([vm.title, vm.scoreText, vm.comment, vm.scoringShown, vm.fullMarks]).toEqual([
+      'Pitch',
+      '70',
+      'Fine',
+      false,
+      100,
+    ]);
+  });
+
+  it('leaves a closed page alone when its replies come late', async () => {
+    let release!: (h: Homework) => void;
+    const { model, calls } = fakeModel({ loadHomework: () => new Promise<Homework>((r) => (release = r)) });
+    const vm = new HomeworkEvaluateViewModel('9001', model);
+    const listener = vi.fn();
+    vm.addListener(listener);
+    vm.init();
+    vm.dispose();
+    release(homework());
+    await flush();
+    expect(calls).toEqual(['loadHomework(9001)']);
+    expect(listener).not.toHaveBeenCalled();
+  });
+});
+
+describe('the scale score', () => {
+  it.each<[string, string[], number | null, string]>([
+    ['answers adding up to 7', ['3', '4'], 7, '7'],
+    ['no answers', [], 0, '0'],
+    ['answers above full marks', ['9', '8'], 17, '10'],
+  ])('%s become the score', async (_name, answers, total, text) => {
+    const poll = [Question.fromJson({ id: 'a', type: 5 }), Question.fromJson({ id: 'b', type: 5 })];
+    answers.forEach((a, i) => (poll[i].otherContent = a));
+    const { vm } = await loaded({
+      loadElement: element({ multi_eval_switch: 1, full_marks: '10' }),
+      loadPoll: poll,
+    });
+    await vi.waitFor(() => expect(vm.poll).not.toBeNull());
+    vm.updateTotalScaleScore();
+    expect([vm.totalScaleScore, vm.hasScaleScore, vm.scoreText]).toEqual([total, total !== 0, text]);
+  });
+});
+
+describe('submitting', () => {
+  const pollElement = element({ multi_eval_switch: 1, full_marks: '10' });
+
+  it.each<[string, Parameters<typeof fakeModel>[0], (vm: HomeworkEvaluateViewModel) => void, string]>([
+    ['no poll, no comment, no score', {}, () => {}, 'Please enter a rating or review'],
+    ['a poll and no score', { loadElement: pollElement }, () => {}, 'Please enter a grade'],
+    [
+      'a poll with questions 1 and 3 unanswered',
+      {
+        loadElement: pollElement,
+        loadPoll: [
+          Question.fromJson({ type: 1 }),
+          Question.fromJson(required('r1', 4)),
+          Question.fromJson({ id: 'free', type: 4 }),
+          Question.fromJson(required('r3', 2)),
+        ],
+      },
+      (vm) => vm.applyScoreText('5'),
+      'Q 1,3Unanswered',
+    ],
+  ])('stops with %s', async (_name, over, prepare, text) => {
+    const { vm, calls } = await loaded(over);
+    await vi.waitFor(() => expect(vm.poll !== null || over?.loadPoll === undefined).toBe(true));
+    prepare(vm);
+    const u = ui();
+    expect(await vm.submit(u)).toBe(false);
+    expect(toast).toHaveBeenLastCalledWith(text);
+    expect(u.log).toEqual([]);
+    expect(calls.filter((c) => c.startsWith('submit') || c.startsWith('set'))).toEqual([]);
+  });
+
+  it('posts score, mark and poll in order, then tells the host', async () => {
+    const poll = [Question.fromJson({ id: 'n', type: 5 }), Question.fromJson({ id: 'p', type: 1 })];
+    const { vm, calls } = await loaded({ loadElement: pollElement, loadPoll: poll });
+    await vi.waitFor(() => expect(vm.poll).not.toBeNull());
+    vm.poll![0].otherContent = '6';
+    vm.applyScoreText('7.5');
+    vm.setComment('Nice');
+    vm.toggleExcellent();
+    const u = ui();
+    expect(await vm.submit(u)).toBe(true);
+    expect(calls.slice(4)).toEqual([
+      'submitScore(9001, 8, Nice, true)',
+      'setExcellent(9001, true)',
+      'submitPoll(6071, 9001, [{"question_id":"n","type":4,"other_content":"6"}])',
+    ]);
+    expect(u.log).toEqual(['show', 'hide']);
+    await flush();
+    expect(host.callsTo('imgtxtEvaluateSuccess').map((c) => c.args)).toEqual([
+      expect.objectContaining({ data: { homeworkId: '9001', score: '8', comment: 'Nice' } }),
+    ]);
+  });
+
+  it('without scoring posts only the poll and still reports the loaded score and comment', async () => {
+    const { vm, calls } = await loaded({
+      loadHomework: homework({ is_score: 1, score: 6, comment: 'Earlier' }),
+      loadElement: element({ multi_eval_switch: 1, allow_teacher_score_when_multi_eval: false }),
+      loadPoll: [Question.fromJson({ id: 'o', type: 4 })],
+    });
+    await vi.waitFor(() => expect(vm.poll).not.toBeNull());
+    expect(await vm.submit(ui())).toBe(true);
+    expect(calls.slice(4)).toEqual(['submitPoll(6071, 9001, [])']);
+    await flush();
+    expect(host.callsTo('imgtxtEvaluateSuccess')[0].args).toEqual(
+      expect.objectContaining({ data: { homeworkId: '9001', score: '6', comment: 'Earlier' } }),
+    );
+  });
+
+  it('sends no poll for an empty one, and "is_score" 0 for an emptied score', async () => {
+    const { vm, calls } = await loaded({ loadHomework: homework({ comment: 'Only words' }) });
+    vm.applyScoreText('');
+    expect(await vm.submit(ui())).toBe(true);
+    expect(calls.slice(2)).toEqual(['submitScore(9001, 0, Only words, false)', 'setExcellent(9001, false)']);
+  });
+
+  it('on a failure hides the overlay, keeps the input and does not tell the host', async () => {
+    const { vm, calls } = await loaded({ setExcellent: () => Promise.reject(new Error('refused')) });
+    vm.applyScoreText('9');
+    const u = ui();
+    expect(await vm.submit(u)).toBe(false);
+    expect(u.log).toEqual(['show', 'hide']);
+    expect(vm.scoreText).toBe('9');
+    expect(calls.slice(2).map((c) => c.split('(')[0])).toEqual(['submitScore', 'setExcellent']);
+    await flush();
+    expect(host.callsTo('imgtxtEvaluateSuccess')).toEqual([]);
+  });
+
+  it('cancel tells the host with an empty map', async () => {
+    const { vm } = await loaded();
+    vm.cancel();
+    await flush();
+    expect(host.callsTo('imgtxtEvaluateCancel').map((c) => c.args)).toEqual([
+      expect.objectContaining({ data: {} }),
+    ]);
+  });
+});

@@ -1,0 +1,252 @@
+// The evaluation page's state: the homework and its element, the score (typed, dragged or taken from
+// the rubric poll's scale questions), the comment and excellent mark, the poll, and the submit.
+import { Channel } from '../../kaz_channel';
+import type { Homework, KGElement } from '../../kaz_component/api';
+import { KGToast } from '../../kaz_convention';
+import { S } from '../../kaz_i18n';
+import { ViewModel } from '../../kaz_mvvm';
+import { Log } from '../../framework_ext';
+import { roundDynamicToInt, type JsonMap } from '../../lang_ext';
+import { QuestionType, totalScaleScore, unansweredNumbers, type Question } from '../common/model/question';
+import { HomeworkEvaluateModel } from './homework_evaluate.m';
+
+const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/;
+const INTEGER = /^[+-]?\d+$/;
+
+/** A decimal text as a number; undefined for anything else. */
+export function readDecimal(text: string | null | undefined): number | undefined {
+  const t = text?.trim();
+  return t && DECIMAL.test(t) ? Number(t) : undefined;
+}
+
+/**
+ * The element's full marks; 100 when absent, and also when 0 or not a decimal number, so the colour,
+ * the slider's range and the cap always have a positive bound.
+ */
+export function fullMarksOf(element: KGElement | null): number {
+  const marks = readDecimal(element?.setup?.fullMarks);
+  return marks === undefined || !(marks > 0) ? 100 : marks;
+}
+
+/** The element's poll switch: an integer text, else 0. */
+export function pollSwitchOf(element: KGElement | null): number {
+  const t = element?.setup?.multiEvalSwitch?.trim();
+  return t && INTEGER.test(t) ? Number(t) : 0;
+}
+
+/** The score input's colour: #FF3600 at 0 to #FFBD2B at full marks. */
+export function scoreColor(value: number, fullMarks: number): string {
+  const byte = (x: number) => ((x % 256) + 256) % 256;
+  const g = byte(54 + Math.trunc((135 * value) / fullMarks));
+  const b = byte(Math.trunc((43 * value) / fullMarks));
+  return `rgb(255, ${g}, ${b})`;
+}
+
+/** What a submit needs of the page around it: the loading overlay. */
+export interface SubmitUi {
+  showLoading(): void;
+  hideLoading(): void;
+}
+
+export class HomeworkEvaluateViewModel extends ViewModel {
+  homework: Homework | null = null;
+  element: KGElement | null = null;
+  title = '';
+  scoreText = '';
+  sliderValue = 0;
+  excellent = false;
+  comment = '';
+  poll: Question[] | null = null;
+  hasScaleQuestion = false;
+  totalScaleScore: number | null = null;
+  hasScaleScore = false;
+  private _submitting = false;
+  private readonly _model: HomeworkEvaluateModel;
+
+  constructor(
+    readonly homeworkId: string,
+    model?: HomeworkEvaluateModel,
+  ) {
+    super();
+    this._model = model ?? new HomeworkEvaluateModel(this.signal);
+  }
+
+  get fullMarks(): number {
+    return fullMarksOf(this.element);
+  }
+
+  get scoringShown(): boolean {
+    return this.element?.setup?.allowTeacherScoreWhenMultiEval ?? false;
+  }
+
+  get pollSwitch(): number {
+    return pollSwitchOf(this.element);
+  }
+
+  get hasPollList(): boolean {
+    return this.pollSwitch !== 0;
+  }
+
+  /** The hint "Not rated" shows while nothing was scored. */
+  get notRated(): boolean {
+    return this.homework === null || this.homework.isScore === 0;
+  }
+
+  override init(): void {
+    void this._onLoadHomework();
+  }
+
+  private async _onLoadHomework(): Promise<void> {
+    let homework: Homework;
+    try {
+      homework = await this._model.loadHomework(this.homeworkId);
+    } catch (e) {
+      if (!this.disposed) Log.e('homework load failed', e);
+      return;
+    }
+    if (this.disposed) return;
+    this.homework = homework;
+    try {
+      this.element = await this._model.loadElement(homework.parentId);
+    } catch (e) {
+      if (this.disposed) return;
+      Log.e('homework element load failed', e);
+    }
+    if (this.disposed) return;
+    if (this.pollSwitch === 1) void this._onLoadPollsAction(homework);
+    this.title = homework.homeworkTitle;
+    this.scoreText = '';
+    this.sliderValue = 0;
+    if (homework.isScore === 1 || homework.score !== 0) {
+      this.scoreText = String(Math.trunc(homework.score));
+      this.sliderValue = homework.score;
+    }
+    if (homework.isExcellent) this.excellent = true;
+    if (homework.comment !== '') this.comment = homework.comment;
+    this.notifyListeners();
+  }
+
+  private async _onLoadPollsAction(homework: Homework): Promise<void> {
+    try {
+      const poll = await this._model.loadPoll(homework.parentId);
+      const results = await this._model.loadUserResults(homework);
+      if (this.disposed) return;
+      if (results.size > 0) {
+        for (const question of poll) {
+          const entry = results.get(question.id ?? '') ?? [];
+          for (const result of entry) {
+            for (const option of question.list ?? []) {
+              if (option.id === result.answerId) option.selected = true;
+            }
+            if (result.otherContent) question.otherContent = result.otherContent;
+          }
+        }
+      }
+      this.poll = poll;
+      this.hasScaleQuestion = poll.some((q) => q.getQuestionType() === QuestionType.number);
+      this.notifyListeners();
+    } catch (e) {
+      if (!this.disposed) Log.v(`homework poll load failed: ${String(e)}`);
+    }
+  }
+
+  /** Applies a score text from the input, the slider, the "Enter score" link or the poll's total. */
+  applyScoreText(text: string): void {
+    if (text === '') {
+      this.scoreText = '';
+      this.sliderValue = 0;
+      this.notifyListeners();
+      return;
+    }
+    let value = readDecimal(text);
+    if (value === undefined) return;
+    if (value > this.fullMarks) {
+      void KGToast.showToast(S.current.cannotExceedFullMark);
+      value = this.fullMarks;
+    }
+    this.sliderValue = value;
+    this.scoreText = String(roundDynamicToInt(value));
+    this.notifyListeners();
+  }
+
+  setComment(text: string): void {
+    this.comment = text;
+  }
+
+  toggleExcellent(): void {
+    this.excellent = !this.excellent;
+    this.notifyListeners();
+  }
+
+  /** Run when a number slider of the poll is released: the poll's total becomes the score. */
+  updateTotalScaleScore(): void {
+    const total = totalScaleScore(this.poll);
+    this.totalScaleScore = total;
+    this.hasScaleScore = total !== 0;
+    this.notifyListeners();
+    this.applyScoreText(String(total));
+  }
+
+  /** The "Enter score" link: the total scale score as the score. */
+  fillScaleScore(): void {
+    if (this.totalScaleScore !== null) this.applyScoreText(String(this.totalScaleScore));
+  }
+
+  /** The checks before a submit; the toast text that stops it, or null. */
+  submitBlocker(): string | null {
+    const s = S.current;
+    if (this.hasPollList) {
+      const unanswered = unansweredNumbers(this.poll);
+      if (this.scoringShown && this.scoreText === '') return s.pleaseInputScore;
+      if (unanswered.length > 0) return `Q ${unanswered.join(',')}${s.unAnswer}`;
+    } else if (this.comment === '' && this.scoreText === '') {
+      return s.pleaseInputRating;
+    }
+    return null;
+  }
+
+  /** Checks, posts the score, the mark and the poll in that order, then tells the host. */
+  async submit(ui: SubmitUi): Promise<boolean> {
+    if (this._submitting) return false;
+    const blocker = this.submitBlocker();
+    if (blocker !== null) {
+      void KGToast.showToast(blocker);
+      return false;
+    }
+    ui.showLoading();
+    this._submitting = true;
+    try {
+      if (this.scoringShown) {
+        await this._model.submitScore(
+          this.homeworkId,
+          roundDynamicToInt(this.sliderValue),
+          this.comment,
+          this.scoreText !== '',
+        );
+        await this._model.setExcellent(this.homeworkId, this.excellent);
+      }
+      if (this.poll && this.poll.length > 0) {
+        const answers: JsonMap[] = this.poll.flatMap((q) => q.getAnswers());
+        await this._model.submitPoll(this.homework?.parentId ?? '', this.homeworkId, answers);
+      }
+      if (this.disposed) return false;
+      ui.hideLoading();
+      void Channel.getInstance().call('imgtxtEvaluateSuccess', {
+        homeworkId: this.homeworkId,
+        score: this.scoreText,
+        comment: this.comment,
+      });
+      return true;
+    } catch (e) {
+      if (!this.disposed) Log.w('homework evaluation submit failed', e);
+      ui.hideLoading();
+      return false;
+    } finally {
+      this._submitting = false;
+    }
+  }
+
+  cancel(): void {
+    void Channel.getInstance().call('imgtxtEvaluateCancel', {});
+  }
+}
