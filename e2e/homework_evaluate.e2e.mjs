@@ -156,3 +156,35 @@ test('homework evaluation: a refused score leaves the page as it was; Cancel tel
   assert(await opened.isVisible(), 'the page stays open: the host decides');
   assert(pageErrors.length === 0, `page errors: ${pageErrors.join('\n')}`);
 });
+
+test('full-screen evaluation: the strip and the Back key ask first; Stay here keeps the score, Go back closes', async ({
+  page,
+  baseUrl,
+  pageErrors,
+  screenshotDir,
+}) => {
+  await openPortraitHost(page, baseUrl);
+  const opened = await openExample(page, 'kaz://homework/evaluate_fullscreen', 0);
+  await opened.getByText('Sales pitch for the new product line').waitFor();
+  await opened.getByTestId('survey-question').nth(5).waitFor();
+  await hostAnswered(page);
+  await opened.getByRole('textbox', { name: 'Score', exact: true }).fill('6');
+  await opened.getByTestId('homework-fullscreen-strip').click();
+  const dialog = page.getByRole('alertdialog', { name: 'Score not yet submitted, go back anyway?' });
+  await dialog.waitFor();
+  await shootPhone(page, screenshotDir, 'homework-evaluate-fullscreen-ask');
+  await checkAxe(page, 'full-screen evaluation asking');
+  await dialog.getByRole('button', { name: 'Stay here' }).click();
+  await dialog.waitFor({ state: 'detached' });
+  assert(
+    (await opened.getByRole('textbox', { name: 'Score', exact: true }).inputValue()) === '6',
+    'the score stays',
+  );
+
+  await page.click('[data-testid="back-key"]');
+  await dialog.waitFor();
+  await dialog.getByRole('button', { name: 'Go back' }).click();
+  await opened.waitFor({ state: 'detached' });
+  assert((await hostCalls(page, 'imgtxtEvaluateCancel')).length === 0, 'leaving is not a cancel');
+  assert(pageErrors.length === 0, `page errors: ${pageErrors.join('\n')}`);
+});

@@ -153,12 +153,19 @@ function HomeworkEvaluateView({ vm }: { vm: HomeworkEvaluateViewModel }) {
   );
 }
 
+/** The evaluation inside a page frame of its caller's (the plain page, or the full-screen one). */
+export function HomeworkEvaluateContent({ homeworkId }: { homeworkId: string }) {
+  return (
+    <KazMVVM create={() => new HomeworkEvaluateViewModel(homeworkId)}>
+      {(vm) => <HomeworkEvaluateView vm={vm} />}
+    </KazMVVM>
+  );
+}
+
 export function HomeworkEvaluatePage({ homeworkId }: { homeworkId: string }) {
   return (
     <OwnPageHost>
-      <KazMVVM create={() => new HomeworkEvaluateViewModel(homeworkId)}>
-        {(vm) => <HomeworkEvaluateView vm={vm} />}
-      </KazMVVM>
+      <HomeworkEvaluateContent homeworkId={homeworkId} />
     </OwnPageHost>
   );
 }

@@ -1,5 +1,6 @@
 // Pages of the "homework" area: evaluating a homework. A route not listed here opens the
 // not-available page.
+import { HomeworkEvaluateFullscreenPage } from '../../../element_homework/homework_evaluate_fullscreen/homework_evaluate_fullscreen.v';
 import { HomeworkEvaluatePage } from '../../../element_homework/homework_evaluate_page/homework_evaluate.v';
 import { routeBuilder } from '../../route_params';
 import type { PageBuilder } from '../page_route';
@@ -8,5 +9,8 @@ import { RouteNames as R } from '../route_names';
 export const builders: Readonly<Partial<Record<string, PageBuilder>>> = {
   [R.homeworkEvaluatePage]: routeBuilder(R.homeworkEvaluatePage, ({ values }) => (
     <HomeworkEvaluatePage homeworkId={values.homeworkId ?? ''} />
+  )),
+  [R.homeworkEvaluateFullscreen]: routeBuilder(R.homeworkEvaluateFullscreen, ({ values }) => (
+    <HomeworkEvaluateFullscreenPage homeworkId={values.homeworkId ?? ''} />
   )),
 };
