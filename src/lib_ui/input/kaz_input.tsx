@@ -155,6 +155,8 @@ export interface KazInputProps {
   verticalPadding?: number;
   textAlign?: 'start' | 'center' | 'end';
   textColor?: ArgbColor;
+  /** Accessible name when the hint is empty or does not say what the field holds. */
+  label?: string;
 }
 
 /** The kit's framed input: a grey rounded box with its own hint, clear cross, counter and error line. */
@@ -182,6 +184,7 @@ export function KazInput({
   verticalPadding,
   textAlign = 'start',
   textColor = 0xff222222,
+  label,
 }: KazInputProps) {
   // Sizes are taken once, when the input is first shown.
   const [m] = useState(() =>
@@ -234,7 +237,7 @@ export function KazInput({
     autoFocus: autofocus,
     enterKeyHint: textInputAction,
     inputMode: keyboardType,
-    'aria-label': hintText,
+    'aria-label': label || hintText,
     onFocus: () => {
       field.props.onFocus();
       if (single && el.current) el.current.scrollLeft = 0;

@@ -1,5 +1,6 @@
 // Pages of the "homework" area: evaluating a homework. A route not listed here opens the
 // not-available page.
+import { AITotalScoreSettingPage } from '../../../element_homework/ai_total_score_setting/ai_total_score_setting.v';
 import { HomeworkEvaluateFullscreenPage } from '../../../element_homework/homework_evaluate_fullscreen/homework_evaluate_fullscreen.v';
 import { HomeworkEvaluatePage } from '../../../element_homework/homework_evaluate_page/homework_evaluate.v';
 import { routeBuilder } from '../../route_params';
@@ -12,5 +13,15 @@ export const builders: Readonly<Partial<Record<string, PageBuilder>>> = {
   )),
   [R.homeworkEvaluateFullscreen]: routeBuilder(R.homeworkEvaluateFullscreen, ({ values }) => (
     <HomeworkEvaluateFullscreenPage homeworkId={values.homeworkId ?? ''} />
+  )),
+  [R.homeworkAiTotalScoreSetting]: routeBuilder(R.homeworkAiTotalScoreSetting, ({ values }) => (
+    <AITotalScoreSettingPage
+      presentationProportion={values.presentationProportion ?? 0}
+      keywordsProportion={values.keywordsProportion ?? 0}
+      expressiveProportion={values.expressiveProportion ?? 0}
+      showPresentation={values.showPresentation}
+      showKeyword={values.showKeyword}
+      showExpressive={values.showExpressive}
+    />
   )),
 };
