@@ -375,6 +375,18 @@ const tvpUploadSuccess = el(
 const kseRefresh = (method: string, label: string) =>
   el('button', { testid: method, onclick: () => void callModule(METHOD_CHANNEL, method, {}) }, label);
 
+// Whiteboard feedback: the host opens the module's feedback editor with the chosen pieces as its
+// route parameters, over the selection page.
+registerHostMethod(METHOD_CHANNEL, 'feedbackAudioEdit', (args) => {
+  const data = (args as { data?: Json })?.data ?? {};
+  void callModule(PAGE_CHANNEL, 'push', {
+    name: 'kaz://homework/feedback_audio_edit',
+    arguments: data,
+    withContainer: true,
+  });
+  return { status: true, errorCode: 0 };
+});
+
 registerHostFallback(METHOD_CHANNEL, async (method, args) => {
   if (!MODULE_TO_HOST_METHODS.includes(method)) throw new NotImplemented(method);
   // Method names of the form kaz://area/page make the host open one of its own screens.

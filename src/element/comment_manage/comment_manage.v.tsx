@@ -12,6 +12,7 @@ import {
   KazButtonStyle,
   KazTypography,
   KGShowLoading,
+  KitImage,
   KScaffold,
   usePageScope,
 } from '../../lib_ui';
@@ -86,7 +87,7 @@ export function CommentItem({
         aria-label={CommentExtension.getName(comment)}
         onClick={flip}
       >
-        <ElementImage
+        <KitImage
           name={selected ? 'assets/images/ic_checked_true.png' : 'assets/images/ic_checked_false.png'}
           width={22}
           height={22}

@@ -26,26 +26,6 @@ const drawings: Record<string, Drawing> = {
   'ic_upvote_no_hh.png': thumb(false, false),
   'ic_downvote_yes_hh.png': thumb(true, true),
   'ic_downvote_no_hh.png': thumb(false, true),
-  'ic_checked_true.png': {
-    viewBox: '0 0 22 22',
-    body: (
-      <>
-        <circle cx="11" cy="11" r="10" fill="var(--kaz-brand-normal, #FAB400)" />
-        <path
-          d="m6.5 11.2 3 3 6-6.4"
-          fill="none"
-          stroke="#FFFFFF"
-          strokeWidth="2"
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
-      </>
-    ),
-  },
-  'ic_checked_false.png': {
-    viewBox: '0 0 22 22',
-    body: <circle cx="11" cy="11" r="9.5" fill="#FFFFFF" stroke="#CCCCCC" strokeWidth="1.5" />,
-  },
   'ic_list_empty.webp': {
     viewBox: '0 0 180 180',
     body: (

@@ -17,7 +17,12 @@ function typeInto(s: AITotalScoreSettingState, edits: [number, string][]) {
 }
 
 describe('AI total score weights', () => {
-  const two = params({ keywordsProportion: 30, expressiveProportion: 30, showKeyword: true, showExpressive: true });
+  const two = params({
+    keywordsProportion: 30,
+    expressiveProportion: 30,
+    showKeyword: true,
+    showExpressive: true,
+  });
   const three = params({
     presentationProportion: 50,
     keywordsProportion: 30,
@@ -38,7 +43,14 @@ describe('AI total score weights', () => {
     ['three fields, 120 typed', three, [[2, '120']], ['50', '30', '100'], 180, false],
     ['three fields made 100', three, [[2, '20']], ['50', '30', '20'], 100, true],
     ['one field at 99', params({ keywordsProportion: 99, showKeyword: true }), [], ['99'], 99, false],
-    ['one field at 100', params({ keywordsProportion: 99, showKeyword: true }), [[0, '100']], ['100'], 100, true],
+    [
+      'one field at 100',
+      params({ keywordsProportion: 99, showKeyword: true }),
+      [[0, '100']],
+      ['100'],
+      100,
+      true,
+    ],
     ['no field', params({ keywordsProportion: 40 }), [], [], 0, true],
   ])('%s', (_name, p, edits, shown, total, valid) => {
     const s = new AITotalScoreSettingState(p);
@@ -50,12 +62,26 @@ describe('AI total score weights', () => {
 
   it('shows a received 130 as 100 and hands it back unclamped on cancel; submit zeroes hidden weights', () => {
     const s = new AITotalScoreSettingState(
-      params({ presentationProportion: 130, keywordsProportion: 20, expressiveProportion: 70, showPresentation: true, showExpressive: true }),
+      params({
+        presentationProportion: 130,
+        keywordsProportion: 20,
+        expressiveProportion: 70,
+        showPresentation: true,
+        showExpressive: true,
+      }),
     );
     expect(texts(s)).toEqual(['100', '70']);
-    expect(s.cancelResult()).toEqual({ presentationProportion: 130, keywordsProportion: 20, expressiveProportion: 70 });
+    expect(s.cancelResult()).toEqual({
+      presentationProportion: 130,
+      keywordsProportion: 20,
+      expressiveProportion: 70,
+    });
     typeInto(s, [[0, '40']]);
-    expect(s.submitResult()).toEqual({ presentationProportion: 40, keywordsProportion: 0, expressiveProportion: 60 });
+    expect(s.submitResult()).toEqual({
+      presentationProportion: 40,
+      keywordsProportion: 0,
+      expressiveProportion: 60,
+    });
     expect(new AITotalScoreSettingState(params({ keywordsProportion: 9 })).submitResult()).toEqual({
       presentationProportion: 0,
       keywordsProportion: 0,

@@ -169,6 +169,7 @@ export const memberTables: MemberTables = {
     ['hint_contact_use_replace', 'm', 1],
     ['hint_content_limit_skip_desc', 'g', [{ v: '8' }]],
     ['homework_ai_score_config_proportion_sum_hint', 'm', 1],
+    ['homework_feedback_picture', 'm', 1],
     ['homework_record_time', 'p', 1],
     ['homework_switch_max_assignment_duration_reached', 'm', 1],
     ['im_permission_reward_on', 'm', 1],

@@ -1475,6 +1475,8 @@ export interface Messages {
   /** {1} integer: the current total of the weights, in per cent */
   homework_ai_score_config_proportion_sum_hint(a1: number): string;
   readonly homework_ai_score_config_set_ai_total_composition: string;
+  /** {1} number: the picture's position in the list of a submission's pieces */
+  homework_feedback_picture(a1: number): string;
   readonly homework_allow_restart_submit: string;
   readonly homework_comment_not_score: string;
   readonly homework_data_title: string;

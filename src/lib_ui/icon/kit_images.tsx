@@ -101,6 +101,27 @@ function emptyPicture(n: number, western: boolean): Drawing {
 
 const drawings: Record<string, Drawing> = {
   ...formDrawings,
+  // the round tick of list rows that can be chosen
+  'ic_checked_true.png': {
+    viewBox: '0 0 22 22',
+    body: (
+      <>
+        <circle cx="11" cy="11" r="10" fill="var(--kaz-brand-normal, #FAB400)" />
+        <path
+          d="m6.5 11.2 3 3 6-6.4"
+          fill="none"
+          stroke="#FFFFFF"
+          strokeWidth="2"
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
+      </>
+    ),
+  },
+  'ic_checked_false.png': {
+    viewBox: '0 0 22 22',
+    body: <circle cx="11" cy="11" r="9.5" fill="#FFFFFF" stroke="#CCCCCC" strokeWidth="1.5" />,
+  },
   'arrow.webp': chevronRight('currentColor'),
   'settings_arrow.png': chevronRight('#999999'),
   'more_info_icon.png': {

@@ -2,6 +2,7 @@
 // not-available page.
 import { AITotalScoreSettingPage } from '../../../element_homework/ai_total_score_setting/ai_total_score_setting.v';
 import { HomeworkEvaluateFullscreenPage } from '../../../element_homework/homework_evaluate_fullscreen/homework_evaluate_fullscreen.v';
+import { HomeworkFeedbackSelectListPage } from '../../../element_homework/homework_feedback_select_list/homework_feedback_select_list.v';
 import { HomeworkEvaluatePage } from '../../../element_homework/homework_evaluate_page/homework_evaluate.v';
 import { routeBuilder } from '../../route_params';
 import type { PageBuilder } from '../page_route';
@@ -13,6 +14,14 @@ export const builders: Readonly<Partial<Record<string, PageBuilder>>> = {
   )),
   [R.homeworkEvaluateFullscreen]: routeBuilder(R.homeworkEvaluateFullscreen, ({ values }) => (
     <HomeworkEvaluateFullscreenPage homeworkId={values.homeworkId ?? ''} />
+  )),
+  [R.homeworkCircleSelect]: routeBuilder(R.homeworkCircleSelect, ({ values }) => (
+    <HomeworkFeedbackSelectListPage
+      elementId={values.elementId}
+      homeworkId={values.homeworkId}
+      prevFeedbackId={values.prevFeedbackId}
+      resourceImgTextId={values.resourceImgTextId}
+    />
   )),
   [R.homeworkAiTotalScoreSetting]: routeBuilder(R.homeworkAiTotalScoreSetting, ({ values }) => (
     <AITotalScoreSettingPage
