@@ -5,8 +5,10 @@ import {
   assert,
   checkAxe,
   hostAnswered,
+  launchChromium,
   moduleCalls,
   openExample,
+  openHost,
   openPortraitHost,
   shootPhone,
   test,
@@ -78,3 +80,60 @@ test('feedback selection: select all unticks and ticks everything; an unreadable
   await hostAnswered(page);
   await checkAxe(page, 'feedback selection error');
 });
+
+test(
+  'whiteboard feedback: the host opens the editor, 3 s recorded, submitted; the selection page is gone',
+  async ({ baseUrl }) => {
+    const browser = await launchChromium({
+      args: ['--no-sandbox', '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'],
+    });
+    try {
+      const context = await browser.newContext({
+        permissions: ['microphone'],
+        viewport: { width: 1000, height: 1100 },
+      });
+      const page = await context.newPage();
+      const errors = [];
+      page.on('pageerror', (e) => errors.push(String(e)));
+      await openHost(page, baseUrl);
+      const select = await openExample(page, ROUTE, 0);
+      await select.getByTestId('homework-feedback-item').nth(3).waitFor();
+      await select.getByRole('button', { name: 'Whiteboard feedback(4)' }).click();
+      const editor = page.locator('#root section[data-route="kaz://homework/feedback_audio_edit"]');
+      const body = editor.getByTestId('micro-course-recorder');
+      await body.waitFor();
+      await editor.locator('[data-testid="gallery"][data-busy="false"]').waitFor({ timeout: 10_000 });
+      await editor.getByTestId('recorder-record').evaluate((b) => b.click());
+      await editor.locator('[data-testid="micro-course-recorder"][data-status="isRecord"]').waitFor();
+      await page.waitForFunction(
+        () =>
+          Number(
+            document
+              .querySelector(
+                'section[data-route="kaz://homework/feedback_audio_edit"] [data-testid="micro-course-recorder"]',
+              )
+              ?.getAttribute('data-duration'),
+          ) >= 3000,
+        undefined,
+        { timeout: 15_000 },
+      );
+      await editor.getByTestId('recorder-record').evaluate((b) => b.click());
+      await editor.locator('[data-testid="micro-course-recorder"][data-status="isPause"]').waitFor();
+      await editor.getByTestId('recorder-done').evaluate((b) => b.click());
+      await waitForModuleCalls(page, 'saveHomeworkFeedback', 1);
+      const [call] = await moduleCalls(page, 'saveHomeworkFeedback');
+      assert(
+        call.includes('"homeworkId":"9001"') &&
+          call.includes('"feedbackType":1') &&
+          call.includes('"imgList"'),
+        `host call ${call}`,
+      );
+      await select.waitFor({ state: 'detached' });
+      assert(await editor.isVisible(), "the editor stays: closing it is the host's");
+      assert(errors.length === 0, `page errors: ${errors.join('; ')}`);
+    } finally {
+      await browser.close();
+    }
+  },
+  { timeoutMs: 60_000 },
+);

@@ -2,6 +2,7 @@
 // not-available page.
 import { AITotalScoreSettingPage } from '../../../element_homework/ai_total_score_setting/ai_total_score_setting.v';
 import { HomeworkEvaluateFullscreenPage } from '../../../element_homework/homework_evaluate_fullscreen/homework_evaluate_fullscreen.v';
+import { HomeworkFeedbackAudioEditPage } from '../../../element_homework/homework_feedback_audio_edit/homework_feedback_audio_edit.v';
 import { HomeworkFeedbackSelectListPage } from '../../../element_homework/homework_feedback_select_list/homework_feedback_select_list.v';
 import { HomeworkEvaluatePage } from '../../../element_homework/homework_evaluate_page/homework_evaluate.v';
 import { routeBuilder } from '../../route_params';
@@ -14,6 +15,16 @@ export const builders: Readonly<Partial<Record<string, PageBuilder>>> = {
   )),
   [R.homeworkEvaluateFullscreen]: routeBuilder(R.homeworkEvaluateFullscreen, ({ values }) => (
     <HomeworkEvaluateFullscreenPage homeworkId={values.homeworkId ?? ''} />
+  )),
+  [R.homeworkFeedbackAudioEdit]: routeBuilder(R.homeworkFeedbackAudioEdit, ({ values }) => (
+    <HomeworkFeedbackAudioEditPage
+      photo_list={values.photo_list}
+      element_id={values.element_id}
+      homework_id={values.homework_id}
+      prev_feedback_id={values.prev_feedback_id}
+      title={values.title}
+      action={values.action}
+    />
   )),
   [R.homeworkCircleSelect]: routeBuilder(R.homeworkCircleSelect, ({ values }) => (
     <HomeworkFeedbackSelectListPage

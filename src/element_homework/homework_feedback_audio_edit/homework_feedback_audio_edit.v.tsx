@@ -1,0 +1,61 @@
+// The whiteboard feedback recorder: the teacher talks over the chosen pieces, drawing on them; the
+// recording goes to the host, and the selection page under this one leaves the stack.
+import { useRef, useState } from 'react';
+import {
+  MicroCourseRecorder,
+  type MicroCourseRecorderViewModel,
+  type SlideItem,
+} from '../../kaz_component/page/micro_course_recorder';
+import { OwnPageHost } from '../../kaz_component/page/common';
+import { S } from '../../kaz_i18n';
+import {
+  addFeedbackPhotos,
+  FEEDBACK_MAX_TIME_MS,
+  feedbackActions,
+  feedbackSlides,
+  HOMEWORK_FEEDBACK_AUDIO_EDIT_ROUTE,
+  submitFeedback,
+  type HomeworkFeedbackAudioEditParams,
+} from './homework_feedback_audio_edit.vm';
+
+function FeedbackAudioEdit(params: HomeworkFeedbackAudioEditParams) {
+  const recorder = useRef<MicroCourseRecorderViewModel>(null);
+  const [imgList] = useState(() => feedbackSlides(params.photo_list));
+  const [actionImgList] = useState(() => feedbackActions(params.action));
+  const s = S.current;
+
+  const _onAllImgReady = async (slides: SlideItem[]) => {
+    const state = recorder.current;
+    if (!state) return;
+    state.imgList = slides;
+    state.notifyListeners();
+  };
+
+  return (
+    <MicroCourseRecorder
+      routeName={HOMEWORK_FEEDBACK_AUDIO_EDIT_ROUTE}
+      maxTime={FEEDBACK_MAX_TIME_MS}
+      title={params.title}
+      backDialogTitle={s.dialogContentSubmitBack}
+      backDialogContent={s.homeworkFeedbackBack}
+      backDialogPositiveText={s.cancel}
+      backDialogNegativeText={s.dialogContentSubmitBack}
+      doneText={s.endReview}
+      onAllImgReady={_onAllImgReady}
+      onAddPhoto={() => addFeedbackPhotos(recorder.current)}
+      onDone={() => submitFeedback(params, recorder.current)}
+      imgList={imgList}
+      actionImgList={actionImgList}
+      isHomework
+      stateRef={recorder}
+    />
+  );
+}
+
+export function HomeworkFeedbackAudioEditPage(params: HomeworkFeedbackAudioEditParams) {
+  return (
+    <OwnPageHost>
+      <FeedbackAudioEdit {...params} />
+    </OwnPageHost>
+  );
+}
