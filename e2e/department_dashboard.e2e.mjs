@@ -231,7 +231,10 @@ for (const [lang, code] of [
       told.join('\n'),
     );
     if (lang === 'en')
-      assert(((await found.textContent()) ?? '').toLowerCase().includes('following'), await found.textContent());
+      assert(
+        ((await found.textContent()) ?? '').toLowerCase().includes('following'),
+        await found.textContent(),
+      );
 
     await search.locator('header button').last().click();
     await search.waitFor({ state: 'detached' });
@@ -239,3 +242,29 @@ for (const [lang, code] of [
     assert(pageErrors.length === 0, pageErrors.join('\n'));
   });
 }
+
+test('the time-range bar in the gallery: a period offers its intervals, each change reported', async ({
+  page,
+  baseUrl,
+  pageErrors,
+  screenshotDir,
+}) => {
+  await page.setViewportSize({ width: 420, height: 900 });
+  await page.goto(`${baseUrl}/dev/gallery/index.html?lang=en_US`);
+  const section = page.locator('[data-section="Time-range bar"]');
+  const [range, interval] = [0, 1].map((i) => section.getByTestId('label-selection').nth(i));
+  await range.click();
+  await page.getByTestId('popup-menu').getByRole('menuitem', { name: 'Past year' }).click();
+  await section.getByTestId('time-range-result').filter({ hasText: 'lastYear, daily' }).waitFor();
+  await interval.click();
+  const menu = page.getByTestId('popup-menu');
+  assert((await menu.getByRole('menuitem').count()) === 4, 'by hour, day, week and month');
+  await menu.getByRole('menuitem', { name: 'By month' }).click();
+  await section.getByTestId('time-range-result').filter({ hasText: 'lastYear, monthly' }).waitFor();
+  // back to the past 7 days: by month is no longer offered, the coarsest offered is taken
+  await range.click();
+  await page.getByTestId('popup-menu').getByRole('menuitem', { name: 'Past 7 days' }).click();
+  await section.getByTestId('time-range-result').filter({ hasText: 'last7Days, daily' }).waitFor();
+  await section.screenshot({ path: join(screenshotDir, 'time-range-bar-en.png') });
+  assert(pageErrors.length === 0, pageErrors.join('\n'));
+});

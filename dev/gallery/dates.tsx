@@ -7,6 +7,11 @@ import {
   SelectCalendarType,
 } from '../../src/kaz_component/custom_calendar';
 import { CalendarPicker, CalendarPickerMode } from '../../src/kaz_component/calendar';
+import {
+  TimeRangeSelectionBar,
+  TimeRangeSelectionBarModel,
+  TimeRangeSelectionBarVM,
+} from '../../src/department_board';
 import styles from './gallery.module.css';
 
 type SectionView = ComponentType<{ title: string; children: ReactNode }>;
@@ -90,10 +95,32 @@ function DateButtons() {
   );
 }
 
+/** The department board's period and interval bar; its owner hears every change. */
+function TimeRangeBar() {
+  const [last, setLast] = useState('');
+  const [vm] = useState(
+    () =>
+      new TimeRangeSelectionBarVM(new TimeRangeSelectionBarModel(), (start, end, type, interval) =>
+        setLast(`${ymd(start)} - ${ymd(end)}, ${type}, ${interval}`),
+      ),
+  );
+  return (
+    <div className={styles.column}>
+      <TimeRangeSelectionBar viewModel={vm} />
+      <output data-testid="time-range-result">{last}</output>
+    </div>
+  );
+}
+
 export function DateSections({ Section }: { Section: SectionView }) {
   return (
-    <Section title="Dates and durations">
-      <DateButtons />
-    </Section>
+    <>
+      <Section title="Dates and durations">
+        <DateButtons />
+      </Section>
+      <Section title="Time-range bar">
+        <TimeRangeBar />
+      </Section>
+    </>
   );
 }
