@@ -1,0 +1,76 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppData } from '../../../kaz_app_env';
+import { withPlatformServer } from '../../../kaz_network/http/testing/platform_env';
+import { DepartmentBoardFollowViewModel } from './follow_content';
+import { CONFIRM_DELAY_MS, DepartmentBoardFollowPopup } from './follow_popup';
+
+const env = withPlatformServer();
+
+const asRole = (role: string) =>
+  AppData.setUser({
+    user: JSON.stringify({
+      teacherInfo: { enterpriseId: '3001', enterpriseInfo: { id: '3001', role_type: role } },
+    }),
+  });
+
+afterEach(() => vi.useRealTimers());
+
+describe('whether the department head choice is offered', () => {
+  const asked = () =>
+    env.server.received.filter((r) => r.path.endsWith('get-manager-permissions-config')).length;
+
+  it.each([
+    ['4', true, 0],
+    ['5', true, 1],
+    ['2', false, 0],
+    ['3', false, 0],
+  ])('role %s: %s, after %i requests', async (role, shown, requests) => {
+    asRole(role);
+    const before = asked();
+    expect(await DepartmentBoardFollowViewModel.shouldShowNotifyDepartmentHead()).toBe(shown);
+    expect(asked() - before).toBe(requests);
+  });
+});
+
+describe('DepartmentBoardFollowPopup', () => {
+  function show(showNotifyDepartmentHead: boolean) {
+    const confirmed: [boolean, boolean][] = [];
+    const close = vi.fn();
+    render(
+      <DepartmentBoardFollowPopup
+        showNotifyDepartmentHead={showNotifyDepartmentHead}
+        close={close}
+        onConfirm={(cascade, notify) => confirmed.push([cascade, notify])}
+      />,
+    );
+    return { confirmed, close };
+  }
+
+  it('confirms the defaults 300 ms after the sheet closes', () => {
+    vi.useFakeTimers();
+    const { confirmed, close } = show(false);
+    expect(screen.getAllByRole('radio')).toHaveLength(2);
+    fireEvent.click(screen.getByText(/confirm add/i));
+    expect(close).toHaveBeenCalledTimes(1);
+    act(() => vi.advanceTimersByTime(CONFIRM_DELAY_MS - 1));
+    expect(confirmed).toEqual([]);
+    act(() => vi.advanceTimersByTime(1));
+    expect(confirmed).toEqual([[true, false]]);
+  });
+
+  it('sends the rows chosen; the close button sends nothing', () => {
+    vi.useFakeTimers();
+    const { confirmed, close } = show(true);
+    expect(screen.getAllByRole('radio')).toHaveLength(4);
+    fireEvent.click(screen.getByText('Only add to current department'));
+    fireEvent.click(screen.getByText('Yes'));
+    fireEvent.click(screen.getByTestId('follow-popup-close'));
+    act(() => vi.advanceTimersByTime(CONFIRM_DELAY_MS));
+    expect(confirmed).toEqual([]);
+    expect(close).toHaveBeenCalledTimes(1);
+    fireEvent.click(screen.getByText(/confirm add/i));
+    act(() => vi.advanceTimersByTime(CONFIRM_DELAY_MS));
+    expect(confirmed).toEqual([[false, true]]);
+  });
+});
