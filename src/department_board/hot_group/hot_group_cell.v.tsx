@@ -3,33 +3,20 @@
 import { useState, useSyncExternalStore } from 'react';
 import { Avatar } from '../../kaz_component/avatar';
 import { KGExtendedImage } from '../../kaz_component/image';
+import { MatchLabel } from '../../kaz_component/search';
 import { throttle } from '../../kaz_convention';
 import { S } from '../../kaz_i18n';
-import { StringUtil } from '../../lang_ext';
-import { cssColor, KazButton, KazButtonStyle, KazTypography, usePageScope } from '../../lib_ui';
+import { KazButton, KazButtonStyle, KazTypography, usePageScope } from '../../lib_ui';
 import { DepartmentBoardFollowComponent, FollowContentType } from '../common/follow_content/follow_content';
 import { DepartmentBoardFollowPopup } from '../common/follow_content/follow_popup';
 import { GroupDetailChannel } from '../common/menu/department_board_channels';
 import type { HotGroupCellViewModel } from './hot_group.vm';
 import styles from './hot_group.module.css';
 
-const HIGHLIGHT = { color: cssColor(0xff1e6ee6) };
-
 function Title({ text, keyword }: { text: string; keyword?: string }) {
-  const spans = StringUtil.highlightTextSpan(text, HIGHLIGHT, keyword ? keyword : undefined);
   return (
-    <h3 className={styles.title} style={KazTypography.normal1Regular({ color: 0xff222222 })}>
-      <bdi>
-        {spans.map((s, i) =>
-          s.highlighted ? (
-            <mark key={i} style={{ ...s.style, background: 'none' }}>
-              {s.text}
-            </mark>
-          ) : (
-            <span key={i}>{s.text}</span>
-          ),
-        )}
-      </bdi>
+    <h3 className={styles.title}>
+      <MatchLabel label={text} keyword={keyword ?? ''} />
     </h3>
   );
 }

@@ -96,38 +96,26 @@ function DashboardGroupDetailView({ vm }: { vm: DashboardGroupDetailPageVM }) {
 
 function DashboardGroupDetailContent({ vm }: { vm: DashboardGroupDetailPageVM }) {
   const s = S.current;
+  const cards: [SessionCardKind, string, string, readonly DashboardSessionItem[]][] = [
+    ['exam', s.sessionExam, s.no_quizzes_yet_1, vm.examSessions],
+    ['homework', s.homework_title, s.no_exercises_yet_1, vm.homeworkSessions],
+    ['questionnaire', s.sessionQuestionnaire, s.dashboard_no_survey_sections_1, vm.questionnaireSessions],
+    ['talk', s.sessionTalk, s.dashboard_no_discussion_sections, vm.talkSessions],
+  ];
   return (
     <div className={styles.column}>
       {vm.report && <StudyReportWidget report={vm.report} onOpen={vm.openStudyReport} />}
       <StudentManageWidget dataCount={vm.dataCount} onOpen={vm.openManagedStudents} />
-      <SessionsCard
-        title={s.sessionExam}
-        empty={s.no_quizzes_yet_1}
-        items={vm.examSessions}
-        onTap={(item) => vm.openSession('exam', item)}
-        kind="exam"
-      />
-      <SessionsCard
-        title={s.homework_title}
-        empty={s.no_exercises_yet_1}
-        items={vm.homeworkSessions}
-        onTap={(item) => vm.openSession('homework', item)}
-        kind="homework"
-      />
-      <SessionsCard
-        title={s.sessionQuestionnaire}
-        empty={s.dashboard_no_survey_sections_1}
-        items={vm.questionnaireSessions}
-        onTap={(item) => vm.openSession('questionnaire', item)}
-        kind="questionnaire"
-      />
-      <SessionsCard
-        title={s.sessionTalk}
-        empty={s.dashboard_no_discussion_sections}
-        items={vm.talkSessions}
-        onTap={(item) => vm.openSession('talk', item)}
-        kind="talk"
-      />
+      {cards.map(([kind, title, empty, items]) => (
+        <SessionsCard
+          key={kind}
+          kind={kind}
+          title={title}
+          empty={empty}
+          items={items}
+          onTap={(item) => vm.openSession(kind, item)}
+        />
+      ))}
     </div>
   );
 }
