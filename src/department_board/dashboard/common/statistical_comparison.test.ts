@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Channel } from '../../../kaz_channel';
+import { KGShowLoading, type KazPageScopeValue } from '../../../lib_ui';
 import { IntentDepartmentTag } from '../../../kaz_router/organization';
 import { DepartmentStudyReportModel } from './dashboard_models';
 import { COMPANY_DEPARTMENT_ID, StatisticalComparisonWidgetVM } from './statistical_comparison.vm';
@@ -148,5 +150,69 @@ describe('StudyReportDetailPageVM', () => {
     await vm.refreshData();
     expect(vm.dataState).toBe(DataState.success);
     expect(vm.statisticalComparisonViewModel.reportList).toEqual([]);
+  });
+});
+
+describe('department selection', () => {
+  afterEach(() => vi.restoreAllMocks());
+  const scope: KazPageScopeValue = { close: () => undefined };
+  const tagOf =
+    (vm: StatisticalComparisonWidgetVM<ReportMetric, DepartmentStudyReportModel>) =>
+    (r: DepartmentStudyReportModel) =>
+      new IntentDepartmentTag(vm.getDepartmentIDFromReport(r) ?? '', '');
+
+  async function seeded() {
+    const f = fetcher(table);
+    const vm = comparison('3101', f.fetch);
+    await vm.refreshData(['0', '3101']);
+    const show = vi.spyOn(KGShowLoading, 'show').mockResolvedValue(undefined);
+    const hide = vi.spyOn(KGShowLoading, 'hide').mockImplementation(() => undefined);
+    return { vm, f, show, hide };
+  }
+
+  it('opens the picker on the shown departments, at most 20, and refreshes with the choice', async () => {
+    const { vm, show, hide } = await seeded();
+    const open = vi.spyOn(Channel.getInstance(), 'openPage').mockResolvedValue({
+      departments: [
+        { id: '2001', name: 'Sales North' },
+        { id: '0', name: 'Company' },
+      ],
+    });
+    await vm.selectDepartments(scope, tagOf(vm));
+    expect(open.mock.calls[0][1]?.param).toMatchObject({
+      maxSelectCount: 20,
+      isSingleChoice: false,
+      canSelectCompany: true,
+    });
+    expect(
+      (open.mock.calls[0][1]?.param as { departments: { id: string }[] }).departments.map((d) => d.id),
+    ).toEqual(['0', '3101']);
+    expect(vm.buildProgressColumnsTableData().rows.map((r) => r.name)).toEqual([
+      'Sales North',
+      'Companywide',
+    ]);
+    expect([show.mock.calls.length, hide.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it.each([[{}], [{ departments: 'x' }], [{ departments: [{ id: 3 }] }]])(
+    'a picker closed with %j changes nothing and shows no indicator',
+    async (result) => {
+      const { vm, show } = await seeded();
+      const before = vm.reportList;
+      vi.spyOn(Channel.getInstance(), 'openPage').mockResolvedValue(result);
+      await vm.selectDepartments(scope, tagOf(vm));
+      expect(vm.reportList).toBe(before);
+      expect(show).not.toHaveBeenCalled();
+    },
+  );
+
+  it('hides the indicator when the refresh fails, keeping the rows', async () => {
+    const { vm, hide } = await seeded();
+    vi.spyOn(Channel.getInstance(), 'openPage').mockResolvedValue({
+      departments: [{ id: '2099', name: 'Gone' }],
+    });
+    await vm.selectDepartments(scope, tagOf(vm));
+    expect(hide).toHaveBeenCalledTimes(1);
+    expect(vm.reportList).toHaveLength(2);
   });
 });
