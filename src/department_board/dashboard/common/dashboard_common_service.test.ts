@@ -169,4 +169,18 @@ describe('DashboardCommonService', () => {
     });
     expect(info.dataCount?.totalNum).toBe(48);
   });
+
+  it("asks for a session's status by its course; a reply without its setup fails", async () => {
+    const info = await DashboardCommonService.getDashboardSessionStatus('3101', '5001', '7101');
+    expect(info).toBeInstanceOf(DashboardSessionInfo);
+    expect(lastQuery('departmentboard-element-stat')).toMatchObject({
+      department_id: '3101',
+      element_id: '7101',
+      parent_obj_id: '5001',
+      parent_obj_type: '1',
+    });
+    await expect(DashboardCommonService.getDashboardSessionStatus('3101', '5001', '7199')).rejects.toThrow(
+      JsonReadError,
+    );
+  });
 });
