@@ -19,6 +19,7 @@ const MentorshipTaskSearchListPage = lazy(
 const MentorshipTaskDetailPage = lazy(
   () => import('../../../assignment/mentorship_task_detail/mentorship_task_detail.v'),
 );
+const EvaluateTaskListPage = lazy(() => import('../../../assignment/evaluate_task/evaluate_task.v'));
 const AssessmentTaskPage = lazy(() => import('../../../assignment/assessment_task/assessment_task.v'));
 
 export const builders: Readonly<Partial<Record<string, PageBuilder>>> = {
@@ -60,6 +61,15 @@ export const builders: Readonly<Partial<Record<string, PageBuilder>>> = {
   [R.taskMentorshipDetail]: routeBuilder(R.taskMentorshipDetail, ({ values }) => (
     <Suspense fallback={null}>
       <MentorshipTaskDetailPage id={values.id} />
+    </Suspense>
+  )),
+  [R.taskEvaluate]: routeBuilder(R.taskEvaluate, ({ values }) => (
+    <Suspense fallback={null}>
+      <EvaluateTaskListPage
+        awaitingReviewCount={values.awaitingReviewCount}
+        notTriggeredCount={values.notTriggeredCount}
+        completedCount={values.completedCount}
+      />
     </Suspense>
   )),
   [R.taskAssessment]: routeBuilder(R.taskAssessment, ({ values }) => (
