@@ -258,3 +258,43 @@ test('e-mail registration of an address in use: the tip, closed without the host
   assert((await moduleCalls(page, 'registerCallback')).length === 0, 'the host is not called');
   assert(pageErrors.length === 0, pageErrors.join('\n'));
 });
+
+for (const [lang, code] of [
+  ['en', undefined],
+  ['ar', 'ar-ae'],
+]) {
+  test(`contact upgrade (${lang}): pre-filled, a description and a choice, one submission and the thank-you`, async ({
+    page,
+    baseUrl,
+    pageErrors,
+    screenshotDir,
+  }) => {
+    await openPortraitHost(page, baseUrl, code);
+    const opened = await openExample(page, 'kaz://biz/account/contact_upgrade', 0);
+    const form = opened.getByTestId('contact-upgrade-page');
+    await form.locator('input').first().waitFor();
+    const values = await form.locator('input').evaluateAll((els) => els.map((e) => e.value));
+    assert(values.join('|') === 'Dev Learner|Example Training Co.||learner@example.test', `pre-filled ${values}`);
+    const submit = opened.locator('button[data-style="containedFilledBrand"]');
+    assert(await submit.isDisabled(), 'no submit with empty texts');
+    await form.locator('input').nth(2).fill('5550100');
+    await form.locator('textarea').fill('Weekly onboarding for new staff');
+    await form.getByText('11–50').click();
+    const choice = page.locator('#root section[data-route="kaz://common/single-choice"]');
+    await choice.getByRole('radio', { name: '51–200' }).click();
+    await choice.getByTestId('kaz-app-bar').getByRole('button').first().click();
+    await choice.waitFor({ state: 'detached' });
+    await form.getByText('51–200').waitFor();
+    await shootPhone(page, screenshotDir, `contact-upgrade-${lang}`);
+    await checkAxe(page, `contact upgrade ${lang}`, { quiet: lang !== 'en' });
+
+    const sent = page.waitForRequest((r) => r.url().includes('account/upgradecontact'));
+    await submit.click();
+    const body = new URLSearchParams((await sent).postData() ?? '');
+    assert(body.getAll('scene[]').join(',') === '2,3' && body.get('people_count') === '3', `payload ${body}`);
+    const dialog = page.locator('#root [data-testid="kaz-dialog"]');
+    await dialog.locator('button[data-positive="true"]').click();
+    await opened.waitFor({ state: 'detached' });
+    assert(pageErrors.length === 0, pageErrors.join('\n'));
+  });
+}
