@@ -11,7 +11,7 @@ async function openRoute(page, name, args) {
   return opened;
 }
 
-test('the placeholder shows the parameters read and never a secret', async ({
+test('a page shows the parameters it reads and never a secret', async ({
   page,
   baseUrl,
   screenshotDir,
@@ -21,11 +21,11 @@ test('the placeholder shows the parameters read and never a secret', async ({
     email: 'a@b.test',
     passWord: 'e2e-Secret-77',
   });
-  await opened.locator('[data-testid="route-params"]').waitFor();
+  await opened.getByTestId('verify-email').waitFor();
   await page.screenshot({ path: join(screenshotDir, 'route-params.png') });
   await checkAxe(page, 'kaz://register/email/verify');
   const text = await opened.textContent();
-  assert(text.includes('"a@b.test"'), `e-mail not shown: ${text}`);
+  assert(text.includes('a@b.test'), `e-mail not shown: ${text}`);
   assert(!text.includes('e2e-Secret-77'), 'the password shows on the page');
   const log = await page.textContent('[data-testid="host-log"]');
   assert(!log.includes('e2e-Secret-77'), 'the password shows in the host log');
@@ -37,7 +37,7 @@ test('a missing required key fails that page only and names the key', async ({
   pageErrors,
 }) => {
   await openHost(page, baseUrl);
-  await openRoute(page, 'kaz://biz/account/contact_upgrade', {});
+  await openRoute(page, 'kaz://task/mentorship/search', {});
   const failed = await openRoute(page, 'kaz://course/learning-data', {});
   const alert = failed.locator('[data-testid="route-param-error"]');
   await alert.waitFor();
@@ -45,7 +45,7 @@ test('a missing required key fails that page only and names the key', async ({
   await checkAxe(page, 'kaz://course/learning-data failed');
   await page.waitForSelector('[data-testid="host-log"] li[data-method="crashlyticsRecordError"]');
   const below = await page
-    .locator('#root section[data-route="kaz://biz/account/contact_upgrade"] [data-testid="route-params"]')
+    .locator('#root section[data-route="kaz://task/mentorship/search"] [data-testid="route-params"]')
     .count();
   assert(below === 1, 'the page below lost its content');
   assert(pageErrors.length === 0, `page errors: ${pageErrors.join('; ')}`);

@@ -1,6 +1,6 @@
 // The two-step sign-in page: a code requested on opening (SMS behind the captcha, or e-mail), typed,
 // checked by the sign-in service and its outcome handed to the host.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { OwnPageHost } from '../../kaz_component/page/common';
 import { FontSizeUtil } from '../../kaz_app_env';
 import { Channel } from '../../kaz_channel';
@@ -22,10 +22,10 @@ import {
   usePageScope,
 } from '../../lib_ui';
 import { MultiFactorAuthenticationChannel, mfaOutcomeOf } from '../email/email.m';
+import { useCountdown } from '../lib/use_countdown';
 import { KGMfaParam, KGMfaType } from './mfa.m';
 import styles from './mfa.module.css';
 
-const RESEND_SECONDS = 60;
 const SMS_CODE_LENGTH = 6;
 const WRONG_CODE = -1;
 
@@ -55,20 +55,8 @@ function MfaBody({ params }: { params: JsonMap }) {
   const [controller] = useState(() => new KazTextEditingController());
   const [focus] = useState(() => new FocusNode());
   const [code, setCode] = useState('');
-  const [seconds, setSeconds] = useState(0);
-  const timer = useRef<ReturnType<typeof setInterval>>(undefined);
+  const [seconds, startTimer] = useCountdown();
   const texts = textsOf(param);
-
-  const startTimer = () => {
-    clearInterval(timer.current);
-    setSeconds(RESEND_SECONDS);
-    timer.current = setInterval(() => {
-      setSeconds((n) => {
-        if (n <= 1) clearInterval(timer.current);
-        return Math.max(0, n - 1);
-      });
-    }, 1000);
-  };
 
   const requestCode = async (showLoading: boolean) => {
     if (showLoading) void KGShowLoading.showSimpleCenterLoading(scope);
@@ -126,7 +114,6 @@ function MfaBody({ params }: { params: JsonMap }) {
     const frame = requestAnimationFrame(() => focus.requestFocus());
     return () => {
       cancelAnimationFrame(frame);
-      clearInterval(timer.current);
       controller.removeListener(listener);
       controller.dispose();
     };

@@ -41,13 +41,13 @@ describe('route table', () => {
 
   it('an unbuilt route opens the not-available page showing its parameters', async () => {
     const route = routeFactory(BoostRouter.routerMap, {
-      name: 'kaz://biz/account/contact_upgrade',
+      name: 'kaz://task/mentorship/search',
       arguments: {},
     })!;
     render(<>{route.buildPage()}</>);
     // the page shows once its lazily loaded rows are in, which takes as long as the import does
     await act(() => routeRows.load());
-    expect(await screen.findByTestId('route-not-available')).toHaveTextContent('kaz://biz/account/contact_upgrade');
+    expect(await screen.findByTestId('route-not-available')).toHaveTextContent('kaz://task/mentorship/search');
     expect(screen.getByText('This page is not available in this build.')).toBeInTheDocument();
   });
 

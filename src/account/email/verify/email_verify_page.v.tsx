@@ -12,9 +12,9 @@ import {
   type KazPageScopeValue,
 } from '../../../lib_ui';
 import { usePressed } from '../../../lib_ui/button/use_pressed';
+import { RESEND_SECONDS, useCountdown } from '../../lib/use_countdown';
 import styles from './email_verify_page.module.css';
 
-const RESEND_SECONDS = 60;
 const DEFAULT_CODE_LENGTH = 6;
 
 /** The 40-high rounded button of the sign-in screens; without a tap action it is grey and ignores touches. */
@@ -118,18 +118,9 @@ function EmailVerifyBody({ email, onSubmit, requestSend, onBack, initialCodeLeng
 /** The resend link, counting 60 s down from the page's opening and from every resend. */
 function VerifyCodeWidget({ requestSend }: { requestSend: () => Promise<void> }) {
   const s = S.current;
-  const [seconds, setSeconds] = useState(RESEND_SECONDS);
-  const [round, setRound] = useState(0);
-  useEffect(() => {
-    setSeconds(RESEND_SECONDS);
-    const timer = setInterval(() => {
-      setSeconds((n) => {
-        if (n <= 1) clearInterval(timer);
-        return Math.max(0, n - 1);
-      });
-    }, 1000);
-    return () => clearInterval(timer);
-  }, [round]);
+  const [seconds, startCountdown] = useCountdown(RESEND_SECONDS);
+  // the count starts with the page, whether or not the first code went out
+  useEffect(startCountdown, [startCountdown]);
   if (seconds > 0)
     return (
       <div className={styles.countdown} data-testid="resend-countdown">
@@ -143,7 +134,7 @@ function VerifyCodeWidget({ requestSend }: { requestSend: () => Promise<void> })
       data-testid="resend-code"
       onClick={() => {
         void requestSend();
-        setRound((r) => r + 1);
+        startCountdown();
       }}
     >
       {s.account_resend_verification_code}
