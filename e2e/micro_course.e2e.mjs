@@ -113,9 +113,92 @@ test(
     assert(audio.duration >= 2200 && audio.path !== '', `audio: ${JSON.stringify(audio)}`);
     // The slide the recorder stored is written with its empty label list.
     const labels = JSON.parse(await page.getByTestId('host-saved-text').textContent());
-    assert(Object.values(labels).every((l) => l.length === 0), `labels: ${JSON.stringify(labels)}`);
+    assert(
+      Object.values(labels).every((l) => l.length === 0),
+      `labels: ${JSON.stringify(labels)}`,
+    );
     assert((await moduleCalls(page, 'saveMicroCourse')).length === 1, 'saved more than once');
     await click(page.getByTestId('host-save-close'));
+    assert(pageErrors.length === 0, `page errors: ${pageErrors.join('; ')}`);
+  },
+  { timeoutMs: 60_000 },
+);
+
+const BGM = 'kaz://miniCourse/bgm';
+
+test(
+  'the music page takes a track from the library, moves its start, loops, fades and saves it with NEXT',
+  async ({ page, baseUrl, screenshotDir, pageErrors }) => {
+    await openHost(page, baseUrl);
+    const opened = await openExample(page, BGM, 0);
+    await opened.getByTestId('bgm-empty').waitFor();
+    await hostAnswered(page);
+    await checkAxe(page, 'micro-course music, empty', { include: '#root' });
+
+    // The library answers with a track (its page stands in here): its result is the track's JSON.
+    await click(opened.getByRole('button', { name: 'ADD BACKGROUND MUSIC' }));
+    const library = page.locator('#root section[data-route="kaz://audio/lib"]').last();
+    await library.waitFor();
+    const track = {
+      title: 'Calm piano',
+      url: `${baseUrl}/kaz-dev-platform/cdn/microcourse/statics/music/calm%20piano.wav`,
+      category: 1,
+      fileSize: 64044,
+      duration: 8000,
+      fadeInTime: 2500,
+      fadeOutTime: 2500,
+      localURI: '/kaz-dev-platform/cdn/microcourse/statics/music/calm%20piano.wav',
+    };
+    await page.fill('[data-testid="pop-result"]', JSON.stringify({ result: JSON.stringify(track) }));
+    await click(page.getByTestId('pop'));
+    await library.waitFor({ state: 'detached' });
+    // The guide shows once; the editor takes the track.
+    await page.getByTestId('kaz-dialog').getByRole('button', { name: 'GOT IT' }).click();
+    await opened.getByTestId('bgm-timeline').waitFor();
+    assert((await opened.getByTestId('bgm-name').textContent()) === 'Calm piano', 'track name');
+    const configs = async () =>
+      (await moduleCalls(page, 'setBgmConfig')).map((line) => JSON.parse(line.slice(line.indexOf('{'))));
+    const lastConfig = async () => {
+      const all = await configs();
+      const data = all.at(-1);
+      return data.data ?? data;
+    };
+    await waitForModuleCalls(page, 'setBgmConfig', 1);
+
+    // Drag the start handle 60 px along the track: the music starts later.
+    const handle = opened.getByTestId('bgm-start-handle');
+    const box = await handle.boundingBox();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    for (let i = 1; i <= 6; i++)
+      await page.mouse.move(box.x + box.width / 2 + i * 10, box.y + box.height / 2);
+    await page.mouse.up();
+    await waitForModuleCalls(page, 'setBgmConfig', 2);
+    const moved = await lastConfig();
+    assert(moved.start > 0 && moved.path === track.localURI, `after the drag: ${JSON.stringify(moved)}`);
+
+    const before = (await configs()).length;
+    await opened.getByTestId('bgm-option-loop').check();
+    await waitForModuleCalls(page, 'setBgmConfig', before + 2);
+    await opened.getByTestId('bgm-option-fadeIn').check();
+    await waitForModuleCalls(page, 'setBgmConfig', before + 3);
+    const looped = await lastConfig();
+    assert(
+      looped.playMode.loop && looped.playMode.fadeIn && looped.playMode.fadeInTime === 2500,
+      JSON.stringify(looped),
+    );
+    await opened.getByTestId('bgm-volume-slider').fill('80');
+    await waitForModuleCalls(page, 'setBgmVolume', 1);
+    await checkAxe(page, 'micro-course music, editor', { include: '#root' });
+    await shootPhone(page, screenshotDir, 'micro-course-bgm-editor');
+
+    // NEXT hands the configuration to the host; a second tap within 800 ms saves nothing more.
+    const next = opened.getByTestId('kaz-app-bar').getByRole('button', { name: 'NEXT' });
+    await click(next);
+    await click(next);
+    await waitForModuleCalls(page, 'saveMicroCourseWithMixBgm', 1);
+    const saved = await moduleCalls(page, 'saveMicroCourseWithMixBgm');
+    assert(saved.length === 1 && saved[0].includes('"volume":80'), `saved: ${saved.join(' | ')}`);
     assert(pageErrors.length === 0, `page errors: ${pageErrors.join('; ')}`);
   },
   { timeoutMs: 60_000 },

@@ -73,7 +73,11 @@ describe('AudioLibService', () => {
     [AppLanguage.jaJp, 'jp'],
   ])('the list of %s is "bg-%s"', (language, code) => {
     Settings.override('VITE_KAZ_CDN_GLOBAL', 'https://cdn.test');
-    AppData.setEnv({ headers: { 'kaz-up': 'com' }, system: 'us', host: fixtureHostTable(env.server.baseUrl) });
+    AppData.setEnv({
+      headers: { 'kaz-up': 'com' },
+      system: 'us',
+      host: fixtureHostTable(env.server.baseUrl),
+    });
     AppLanguage.current = language;
     expect(AudioLibService._getAudioLibListUrl(42)).toBe(
       `https://cdn.test/statics/data/bg-${code}.json?t=42`,

@@ -26,6 +26,8 @@ export class TimeThumbModel {
   isLoopFilled = false;
   /** The laid-out width; 0 before the first layout. */
   width = 0;
+  /** Hears the line moved by playback, so the view redraws. */
+  onPlayingMoved: (() => void) | undefined;
 
   constructor(
     public bgmDuration: number,
@@ -102,12 +104,14 @@ export class TimeThumbModel {
   updatePlayingTime(ms: number): void {
     if (this.courseDuration <= 0) {
       this.playingX = TRACK_INSET;
+      this.onPlayingMoved?.();
       return;
     }
     const x = (ms / this.courseDuration) * this.trackWidth + TRACK_INSET;
     if (x <= TRACK_INSET) this.playingX = TRACK_INSET;
     else if (x - TRACK_INSET > this.trackWidth) this.playingX = this.trackWidth + TRACK_INSET;
     else this.playingX = x;
+    this.onPlayingMoved?.();
   }
 
   /** Another track or length: the marker is measured again and the line goes back to 0. */
