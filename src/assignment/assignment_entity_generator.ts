@@ -9,6 +9,7 @@ import {
   MyTaskDetailModel,
 } from './common/model/task_models';
 import { LearningTask } from './learning_task/model/learning_task';
+import { AssignHistoryItem, AssignItem } from './assign_learning/assign/model/assign_records';
 import { MentorshipTask } from './mentorship_task/model/mentorship_task';
 
 const mapReaders: Record<string, (json: JsonMap) => unknown> = {
@@ -18,9 +19,11 @@ const mapReaders: Record<string, (json: JsonMap) => unknown> = {
   MyTaskDetailItem: MyTaskDetailItem.fromJson,
   AssessmentTaskItem: AssessmentTaskItem.fromJson,
   CheckinTaskItem: CheckinTaskItem.fromJson,
+  AssignItem: AssignItem.fromJson,
+  AssignHistoryItem: AssignHistoryItem.fromJson,
 };
 
-const PAGE_ITEMS: readonly string[] = ['AssessmentTaskItem', 'CheckinTaskItem'];
+const PAGE_ITEMS: readonly string[] = ['AssessmentTaskItem', 'CheckinTaskItem', 'AssignItem', 'AssignHistoryItem'];
 /** Pages whose map is the reply's "data" entry. */
 const DATA_PAGE_ITEMS: readonly string[] = [];
 

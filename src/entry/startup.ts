@@ -4,6 +4,7 @@ import { Log } from '../framework_ext';
 import { setLocale } from '../kaz_i18n';
 import { CustomDio, EntityFactory } from '../kaz_network/http';
 import { registerCourseFactory, registerOrganizationFactory } from '../kaz_router/organization';
+import { registerAssignmentFactory } from '../kaz_router/assignment';
 import { registerAiInputComponentFactory } from '../kaz_router/ai_input/ai_input_component_factory';
 import { registerElementService } from '../kaz_router/element/element_service';
 import { Chatbot } from '../chatbot/chatbot';
@@ -111,6 +112,9 @@ export const pendingSteps: PendingSteps = {
     // one per lookup, whose requests load with the first of them.
     const { OrganizationFactoryImpl } = await import('../organization/organization_factory_impl');
     registerOrganizationFactory(() => new OrganizationFactoryImpl());
+    // Tag kinds' icons and words are asked synchronously, so it is in before the first page too.
+    const { AssignmentFactoryImpl } = await import('../assignment/factory/assignment_factory_impl');
+    registerAssignmentFactory(() => new AssignmentFactoryImpl());
   },
 };
 

@@ -50,6 +50,7 @@ const FROM_BUILD = {
   VITE_KAZ_TEMPLATE_HELP_HOST: import.meta.env?.VITE_KAZ_TEMPLATE_HELP_HOST as unknown,
   VITE_KAZ_TEMPLATE_GUIDE_COURSE: import.meta.env?.VITE_KAZ_TEMPLATE_GUIDE_COURSE as unknown,
   VITE_KAZ_TEMPLATE_GUIDE_SESSION: import.meta.env?.VITE_KAZ_TEMPLATE_GUIDE_SESSION as unknown,
+  VITE_KAZ_ASSIGN_TASK_POLL_LIMIT_MS: import.meta.env?.VITE_KAZ_ASSIGN_TASK_POLL_LIMIT_MS as unknown,
 };
 
 export type SettingName = keyof typeof FROM_BUILD;
@@ -77,6 +78,8 @@ const DEFAULTS: Partial<Record<SettingName, string>> = {
   VITE_KAZ_TEMPLATE_HELP_HOST: 'https://m.kazlearn.com',
   VITE_KAZ_TEMPLATE_GUIDE_COURSE: 'https://m.kazlearn.com/help/course-template',
   VITE_KAZ_TEMPLATE_GUIDE_SESSION: 'https://m.kazlearn.com/help/item-template',
+  // How long the assignment page watches a background assignment task before it stops asking.
+  VITE_KAZ_ASSIGN_TASK_POLL_LIMIT_MS: '600000',
 };
 
 const overrides = new Map<SettingName, string | undefined>();

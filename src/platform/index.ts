@@ -24,3 +24,4 @@ export * from './clip_store';
 export * from './picture_decoder';
 export * from './microphone_permission';
 export * from './device_info';
+export * from './time_zone';

@@ -1,0 +1,354 @@
+// Records of the learning-assignment page: its assignee tags and the assignment's wire records.
+import { AppData } from '../../../../kaz_app_env';
+import {
+  AssignClass,
+  AssignDepartment,
+  AssignGroup,
+  AssignTagType,
+  AssignTagTypeExtension,
+  AssignUser,
+  getAssignSearchResult,
+  StrictJson,
+  TagItem,
+} from '../../../../kaz_router/assignment';
+import { IntentDepartmentTag, IntentEnterpriseUserTag } from '../../../../kaz_router/organization';
+import {
+  isPlainMap,
+  JsonReadError,
+  safeBoolDefaultFalse,
+  safeBoolDefaultTrue,
+  safeIntNotNull,
+  type JsonMap,
+} from '../../../../lang_ext';
+
+export enum AssignTaskType {
+  group = 'group',
+  session = 'session',
+  program = 'program',
+}
+
+export const AssignTaskTypeForm = {
+  fromRoute: (text: unknown): AssignTaskType =>
+    text === 'session'
+      ? AssignTaskType.session
+      : text === 'program'
+        ? AssignTaskType.program
+        : AssignTaskType.group,
+  /** "obj_type" of the assignment list. */
+  number: (type: AssignTaskType): string =>
+    type === AssignTaskType.group ? '1' : type === AssignTaskType.session ? '2' : '3',
+};
+
+export enum AssignTaskStatus {
+  notStarted,
+  underway,
+  success,
+}
+
+export class AssignHistoryItem {
+  constructor(
+    public id: string,
+    public type: AssignTagType,
+    public name: string | null = null,
+    public avatar: string | null = null,
+  ) {}
+
+  static fromJson(json: JsonMap): AssignHistoryItem {
+    return new AssignHistoryItem(
+      StrictJson.requiredText(json, 'id'),
+      AssignTagTypeExtension.valueOf(typeof json.type === 'string' ? json.type : null),
+      StrictJson.text(json, 'name'),
+      StrictJson.text(json, 'avatar'),
+    );
+  }
+
+  toJson(): JsonMap {
+    return { id: this.id, type: AssignTagType[this.type], name: this.name, avatar: this.avatar };
+  }
+}
+
+export class AssignItem {
+  id: string | null = null;
+  type: string | null = null;
+  dueTime: string | null = null;
+  assignTime: number | null = null;
+  userNum: number | null = null;
+  name: string | null = null;
+
+  static fromJson(json: JsonMap): AssignItem {
+    const r = new AssignItem();
+    r.id = StrictJson.text(json, 'id');
+    r.type = StrictJson.text(json, 'type');
+    r.dueTime = StrictJson.text(json, 'due_time');
+    r.assignTime = StrictJson.number(json, 'assign_time');
+    r.userNum = StrictJson.number(json, 'user_num');
+    r.name = StrictJson.text(json, 'name');
+    return r;
+  }
+
+  toJson(): JsonMap {
+    return {
+      id: this.id,
+      type: this.type,
+      due_time: this.dueTime,
+      assign_time: this.assignTime,
+      user_num: this.userNum,
+      name: this.name,
+    };
+  }
+}
+
+export class AssignAccount {
+  account: string | null = null;
+  accountType: string | null = null;
+  kazId: string | null = null;
+  userGroupId: string | null = null;
+  classId: string | null = null;
+  departmentId: string | null = null;
+  isEmpty: number | null = null;
+
+  static fromJson(json: JsonMap): AssignAccount {
+    const r = new AssignAccount();
+    r.account = StrictJson.text(json, 'account');
+    r.accountType = StrictJson.text(json, 'account_type');
+    r.kazId = StrictJson.text(json, 'kaz_id');
+    r.userGroupId = StrictJson.text(json, 'user_group_id');
+    r.classId = StrictJson.text(json, 'class_id');
+    r.departmentId = StrictJson.text(json, 'department_id');
+    r.isEmpty = StrictJson.number(json, 'is_empty');
+    return r;
+  }
+
+  toJson(): JsonMap {
+    return {
+      account: this.account,
+      account_type: this.accountType,
+      kaz_id: this.kazId,
+      user_group_id: this.userGroupId,
+      class_id: this.classId,
+      department_id: this.departmentId,
+      is_empty: this.isEmpty,
+    };
+  }
+
+  getTargetID(): string | null {
+    switch (this.accountType) {
+      case 'user':
+        return this.kazId;
+      case 'group':
+        return this.userGroupId;
+      case 'class':
+        return this.classId;
+      case 'department':
+      case 'enterprise':
+        return this.departmentId;
+      default:
+        return null;
+    }
+  }
+}
+
+function accounts(json: JsonMap, key: string): AssignAccount[] | null {
+  const v = json[key];
+  if (v === undefined || v === null) return null;
+  if (!Array.isArray(v) || !v.every(isPlainMap)) throw new JsonReadError(key, 'expected a list of accounts');
+  return v.map((m) => AssignAccount.fromJson(m));
+}
+
+export class AssignResult {
+  totalNum: number | null = null;
+  successNum: number | null = null;
+  failNum: number | null = null;
+  failList: AssignAccount[] | null = null;
+  notInAccessNum: number | null = null;
+  notInAccessList: AssignAccount[] | null = null;
+  taskId: string | null = null;
+  closedSessionNum = 0;
+  isPreAssign = false;
+  isExistTimingSwitch = false;
+  isAssignEnterprise = false;
+  allTaskUserCanAccess = true;
+
+  static fromJson(json: JsonMap): AssignResult {
+    const r = new AssignResult();
+    r.totalNum = StrictJson.number(json, 'total_num');
+    r.successNum = StrictJson.number(json, 'success_num');
+    r.failNum = StrictJson.number(json, 'fail_num');
+    r.failList = accounts(json, 'fail_list');
+    r.notInAccessNum = StrictJson.number(json, 'not_in_access_num');
+    r.notInAccessList = accounts(json, 'not_in_access_list');
+    r.taskId = StrictJson.text(json, 'task_id');
+    r.closedSessionNum = safeIntNotNull(json.closed_session_num);
+    r.isPreAssign = safeBoolDefaultFalse(json.is_pre_assign);
+    r.isExistTimingSwitch = safeBoolDefaultFalse(json.is_exist_timing_switch);
+    r.isAssignEnterprise = safeBoolDefaultFalse(json.is_assign_enterprise);
+    r.allTaskUserCanAccess = safeBoolDefaultTrue(json.all_task_user_can_access);
+    return r;
+  }
+
+  toJson(): JsonMap {
+    return {
+      total_num: this.totalNum,
+      success_num: this.successNum,
+      fail_num: this.failNum,
+      fail_list: this.failList?.map((a) => a.toJson()) ?? null,
+      not_in_access_num: this.notInAccessNum,
+      not_in_access_list: this.notInAccessList?.map((a) => a.toJson()) ?? null,
+      task_id: this.taskId,
+      closed_session_num: this.closedSessionNum,
+      is_pre_assign: this.isPreAssign,
+      is_exist_timing_switch: this.isExistTimingSwitch,
+      is_assign_enterprise: this.isAssignEnterprise,
+      all_task_user_can_access: this.allTaskUserCanAccess,
+    };
+  }
+}
+
+export class AssignResultWrap {
+  constructor(
+    public errno: number,
+    public error: string | null,
+    public data: AssignResult,
+  ) {}
+
+  static fromJson(json: unknown): AssignResultWrap {
+    if (!isPlainMap(json)) throw new JsonReadError('', 'expected the assignment reply');
+    const errno = json.errno;
+    if (typeof errno !== 'number' || !Number.isInteger(errno))
+      throw new JsonReadError('errno', 'expected an integer');
+    const data = json.data === undefined || json.data === null ? {} : json.data;
+    if (!isPlainMap(data)) throw new JsonReadError('data', 'expected a map');
+    return new AssignResultWrap(errno, StrictJson.text(json, 'error'), AssignResult.fromJson(data));
+  }
+}
+
+const userIcon = () => AssignTagTypeExtension.iconName(AssignTagType.user);
+const avatarOr = (avatar: string | null | undefined) => {
+  const user = AppData.userOrNull;
+  return user ? user.getUserAvatar(avatar, userIcon()) : avatar || userIcon();
+};
+
+export class AssignTag extends TagItem {
+  data: unknown = null;
+  departmentRemovedKazIds: string[] | null = null;
+  recentIndex = 0;
+
+  constructor(
+    iconName: string,
+    id: string,
+    name: string,
+    options: {
+      type?: AssignTagType;
+      data?: unknown;
+      departmentFullPath?: string | null;
+      memberCount?: number | null;
+      departmentRemovedKazIds?: string[] | null;
+    } = {},
+  ) {
+    super(
+      id,
+      name,
+      iconName,
+      options.type ?? AssignTagType.user,
+      null,
+      options.departmentFullPath ?? null,
+      options.memberCount ?? null,
+    );
+    this.data = options.data ?? null;
+    this.departmentRemovedKazIds = options.departmentRemovedKazIds ?? null;
+  }
+
+  get name(): string {
+    return this.account;
+  }
+
+  static isCompany(tag: TagItem): boolean {
+    return AssignTagTypeExtension.isDepartmentOrEnterprise(tag.type) && tag.id === '0';
+  }
+
+  static override fromModel(record: unknown): AssignTag {
+    const icon = (t: AssignTagType) => AssignTagTypeExtension.iconName(t);
+    if (record instanceof IntentEnterpriseUserTag)
+      return new AssignTag(record.iconName, record.id, record.name, { data: record.data });
+    if (record instanceof IntentDepartmentTag)
+      return new AssignTag(record.iconName, record.id, record.name, {
+        type: AssignTagType.department,
+        departmentFullPath: record.fullPath,
+        memberCount: record.memberCount,
+        departmentRemovedKazIds: record.removedKazIds,
+      });
+    if (record instanceof AssignUser)
+      return new AssignTag(avatarOr(record.avatar), record.id, record.userName, { data: record });
+    if (record instanceof AssignGroup)
+      return new AssignTag(icon(AssignTagType.group), record.id, record.groupName, {
+        type: AssignTagType.group,
+        memberCount: record.memberCount,
+        data: record,
+      });
+    if (record instanceof AssignDepartment)
+      return new AssignTag(icon(AssignTagType.department), record.id, record.departmentName, {
+        type: AssignTagType.department,
+        memberCount: record.memberCount,
+        data: record,
+      });
+    if (record instanceof AssignClass)
+      return new AssignTag(icon(AssignTagType.classes), record.id, record.name, {
+        type: AssignTagType.classes,
+        memberCount: record.memberCount,
+        data: record,
+      });
+    if (record instanceof AssignHistoryItem)
+      return new AssignTag(
+        record.type === AssignTagType.user ? avatarOr(record.avatar) : icon(record.type),
+        record.id,
+        record.name ?? '',
+        { type: record.type, data: record },
+      );
+    if (record instanceof AssignAccount) {
+      const type = AssignTagTypeExtension.valueOf(record.accountType);
+      return new AssignTag(
+        type === AssignTagType.user ? avatarOr('') : icon(type),
+        record.getTargetID() ?? '',
+        record.account ?? '',
+        { type, data: record },
+      );
+    }
+    if (isPlainMap(record))
+      return new AssignTag(
+        StrictJson.requiredText(record, 'iconName'),
+        StrictJson.requiredText(record, 'id'),
+        StrictJson.requiredText(record, 'name'),
+        { type: AssignTagTypeExtension.valueOf(typeof record.type === 'string' ? record.type : null) },
+      );
+    return new AssignTag('', '', '');
+  }
+
+  /** The entry of "accounts" in the assignment and the course-access update. */
+  transToAssignAccount(): Record<string, string> {
+    switch (this.type) {
+      case AssignTagType.user:
+        return { account: this.name, kaz_id: this.id, account_type: 'user' };
+      case AssignTagType.group:
+        return { account: this.name, user_group_id: this.id, account_type: 'group' };
+      case AssignTagType.classes:
+        return { account: this.name, class_id: this.id, account_type: 'class' };
+      case AssignTagType.department:
+      case AssignTagType.enterprise: {
+        const entry: Record<string, string> = { account: this.name, department_id: this.id };
+        const removed = this.departmentRemovedKazIds ?? [];
+        if (removed.length) entry.exclude_kaz_ids = removed.join(',');
+        entry.account_type = this.id === '0' ? 'enterprise' : 'department';
+        return entry;
+      }
+    }
+  }
+
+  /** Departments, then groups, classes and users of the first 50 matches; none for a blank keyword. */
+  static async getSearchResult(keyword: string): Promise<AssignTag[]> {
+    if (keyword.trim() === '') return [];
+    const r = await getAssignSearchResult(keyword, 50);
+    return [...(r.departments ?? []), ...(r.groups ?? []), ...(r.classes ?? []), ...(r.users ?? [])]
+      .filter((m) => m !== null)
+      .map((m) => AssignTag.fromModel(m));
+  }
+}
