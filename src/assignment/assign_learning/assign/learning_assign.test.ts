@@ -1,0 +1,359 @@
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { AssignTagType, registerAssignmentFactory } from '../../../kaz_router/assignment';
+import {
+  IntentEnterpriseUserTag,
+  registerOrganizationFactory,
+  type OrganizationFactory,
+} from '../../../kaz_router/organization';
+import { AssignmentFactoryImpl } from '../../factory/assignment_factory_impl';
+import {
+  AssignAccount,
+  AssignHistoryItem,
+  AssignResult,
+  AssignResultWrap,
+  AssignTag,
+  AssignTaskType,
+} from './model/assign_records';
+import { assignParams, AssignRequests, type AssignForm } from './model/assign_requests';
+import {
+  LearningAssignPageModel,
+  routeTags,
+  type LearningAssignParams,
+} from './model/learning_assign_page_model';
+import { LearningAssignPageViewModel } from './learning_assign_page_vm';
+import { LearningAssignSubmit, type AssignSubmitUi } from './learning_assign_submit';
+
+beforeAll(() => {
+  registerAssignmentFactory(() => new AssignmentFactoryImpl());
+  // Only the user-tag reader the picker merge needs.
+  registerOrganizationFactory(
+    () =>
+      ({
+        fromJson4EnterpriseUserTag: (j: Record<string, unknown>) =>
+          new IntentEnterpriseUserTag({
+            id: String(j.id),
+            name: String(j.name),
+            iconName: String(j.iconName),
+          }),
+      }) as unknown as OrganizationFactory,
+  );
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+const params = (over: Partial<LearningAssignParams> = {}): LearningAssignParams => ({
+  id: '5001',
+  type: 'group',
+  forceCloseAssignedItem: false,
+  fromDepartmentBoard: false,
+  ...over,
+});
+
+const tag = (type: AssignTagType, id: string, removed: string[] | null = null) =>
+  new AssignTag('', id, `n${id}`, { type, departmentRemovedKazIds: removed });
+
+describe('account entries', () => {
+  it.each([
+    [tag(AssignTagType.user, 'u1'), '{"account":"nu1","kaz_id":"u1","account_type":"user"}'],
+    [tag(AssignTagType.group, 'g1'), '{"account":"ng1","user_group_id":"g1","account_type":"group"}'],
+    [tag(AssignTagType.classes, 'c1'), '{"account":"nc1","class_id":"c1","account_type":"class"}'],
+    [
+      tag(AssignTagType.department, 'd1', []),
+      '{"account":"nd1","department_id":"d1","account_type":"department"}',
+    ],
+    [
+      tag(AssignTagType.department, 'd1', ['k1', 'k2']),
+      '{"account":"nd1","department_id":"d1","exclude_kaz_ids":"k1,k2","account_type":"department"}',
+    ],
+    [tag(AssignTagType.department, '0'), '{"account":"n0","department_id":"0","account_type":"enterprise"}'],
+  ])('%#: %s', (t, json) => expect(JSON.stringify(t.transToAssignAccount())).toBe(json));
+});
+
+describe('readers', () => {
+  it('reads a reply without data as defaults and needs an integer errno', () => {
+    const w = AssignResultWrap.fromJson({ errno: 0 });
+    expect([w.data.allTaskUserCanAccess, w.data.closedSessionNum, w.data.isPreAssign]).toEqual([
+      true,
+      0,
+      false,
+    ]);
+    expect(() => AssignResultWrap.fromJson({ errno: '0' })).toThrow();
+    expect(() => AssignResult.fromJson({ fail_list: [1] })).toThrow();
+  });
+
+  it.each([
+    [{ id: 'x', type: 'class' }, AssignTagType.classes],
+    [{ id: 'x', type: 'enterprise' }, AssignTagType.enterprise],
+    [{ id: 'x', type: 'nope' }, AssignTagType.user],
+  ])('history %j', (json, type) => expect(AssignHistoryItem.fromJson(json).type).toBe(type));
+
+  it('fails a history entry without a text id', () =>
+    expect(() => AssignHistoryItem.fromJson({ id: 3 })).toThrow());
+
+  it('turns a class account into a class tag with its class id', () => {
+    const a = AssignAccount.fromJson({ account: 'C', account_type: 'class', class_id: 'c9' });
+    const t = AssignTag.fromModel(a);
+    expect([t.type, t.id, t.name]).toEqual([AssignTagType.classes, 'c9', 'C']);
+  });
+
+  it('skips route tags without their three texts', () => {
+    const tags = routeTags([
+      { id: '1', name: 'A', iconName: 'i', type: 'group' },
+      { id: '2', name: 'B' },
+      'x',
+    ]);
+    expect(tags.map((t) => [t.id, t.type])).toEqual([['1', AssignTagType.group]]);
+  });
+});
+
+describe('assignment form', () => {
+  const form = (over: Partial<AssignForm> = {}): AssignForm => ({
+    objId: '5001',
+    objType: AssignTaskType.group,
+    tags: [tag(AssignTagType.user, 'u1')],
+    timeZone: '',
+    assignTime: new Date(2026, 0, 2, 10, 5, 42, 300),
+    dueTime: null,
+    expiredAccess: true,
+    evaluators: null,
+    autoAssign: false,
+    sameTtl: true,
+    assignElective: true,
+    notifyStudents: true,
+    notifyDepartmentManagers: false,
+    fromDepartmentBoard: false,
+    ...over,
+  });
+
+  it('sends the keys in order, times floored to the minute, optional keys only when due', () => {
+    expect(Object.entries(assignParams(form()))).toEqual([
+      ['obj_id', '5001'],
+      ['obj_type', 'group'],
+      ['accounts', '[{"account":"nu1","kaz_id":"u1","account_type":"user"}]'],
+      ['assign_time', '2026-01-02 10:05:00'],
+      ['auto_assign_flag', '0'],
+      ['assign_elective_flag', '1'],
+      ['student_notify_switch', '1'],
+      ['department_manager_notify_switch', '0'],
+    ]);
+  });
+
+  it('adds the time zone, due time, evaluators, same-ttl and "from" when they apply; no elective flag for a session', () => {
+    const p = assignParams(
+      form({
+        objType: AssignTaskType.session,
+        timeZone: 'Asia/Dubai',
+        dueTime: new Date(2026, 0, 3, 8, 0, 59),
+        expiredAccess: false,
+        autoAssign: true,
+        fromDepartmentBoard: true,
+        evaluators: {
+          studentManager: true,
+          studentManagerFindParent: false,
+          specifiedAccounts: null,
+          elementIds: ['e1', 'e2'],
+          notifyEvaluators: true,
+        },
+      }),
+    );
+    expect(Object.keys(p)).toEqual([
+      'obj_id',
+      'obj_type',
+      'accounts',
+      'time_zone',
+      'assign_time',
+      'due_time',
+      'expired_access',
+      'evaluation_student_manager',
+      'evaluation_student_manager_find_parent',
+      'evaluation_element_ids',
+      'evaluation_department_manager_notify_switch',
+      'auto_assign_flag',
+      'same_ttl_flag',
+      'student_notify_switch',
+      'department_manager_notify_switch',
+      'from',
+    ]);
+    expect([p.due_time, p.expired_access, p.evaluation_element_ids, p.from]).toEqual([
+      '2026-01-03 08:00:00',
+      '0',
+      'e1,e2',
+      'department_board',
+    ]);
+  });
+});
+
+describe('time rules on a fixed clock', () => {
+  const NOW = new Date(2026, 5, 1, 12, 0, 0);
+  const at = (min: number) => new Date(NOW.getTime() + min * 60_000);
+  const model = () => {
+    const m = new LearningAssignPageModel(params(), null, () => NOW);
+    m.assignTime.value = NOW;
+    return m;
+  };
+
+  it('a due time 10 minutes after the assign time pulls it back, then to now, then pushes the due time', () => {
+    const m = model();
+    m.changeDueTime(at(10));
+    expect([m.assignTime.value, m.dueTime.value]).toEqual([NOW, at(30)]);
+  });
+
+  it('a due time far ahead pulls nothing', () => {
+    const m = model();
+    m.changeDueTime(at(20));
+    m.changeAssignTime(at(60), false);
+    expect([m.assignTime.value, m.dueTime.value]).toEqual([at(60), at(90)]);
+  });
+
+  it('a picked assign time keeps the length; now leaves the due time', () => {
+    const m = model();
+    m.changeDueTime(at(120));
+    m.changeAssignTime(at(24 * 60), true);
+    expect(m.dueTime.value).toEqual(at(24 * 60 + 120));
+    m.changeAssignTime(NOW, false);
+    expect(m.dueTime.value).toEqual(at(24 * 60 + 120));
+  });
+
+  it.each([
+    [9, false],
+    [11, true],
+  ])('an assign time %i minutes ago is expired: %s', (ago, expired) => {
+    const vm = new LearningAssignPageViewModel(params(), null, () => NOW);
+    vm.assignTime.value = at(-ago);
+    expect(vm.isTimeExpired).toBe(expired);
+  });
+});
+
+describe('tags', () => {
+  it('a recent tag leaves the list when picked and comes back in its place; a duplicate still clears suggestions', () => {
+    const m = new LearningAssignPageModel(params());
+    const recents = ['a', 'b', 'c'].map((id, i) => {
+      const t = AssignTag.fromModel(new AssignHistoryItem(id, AssignTagType.group, id));
+      t.recentIndex = i;
+      return t;
+    });
+    m.recentUseTags.value = recents;
+    m.addTag(recents[1]!);
+    expect(m.recentUseTags.value.map((t) => t.id)).toEqual(['a', 'c']);
+    m.suggestionTags.value = [recents[0]!];
+    m.addTag(recents[1]!);
+    expect([m.selectedTags.value.length, m.suggestionTags.value.length]).toEqual([1, 0]);
+    m.removeTag(recents[1]!);
+    expect(m.recentUseTags.value.map((t) => t.id)).toEqual(['a', 'b', 'c']);
+  });
+
+  it('keeps the suggestions of the current text when an older reply arrives later', async () => {
+    let releaseOld!: (v: AssignTag[]) => void;
+    const newer = [tag(AssignTagType.user, 'new')];
+    vi.spyOn(AssignTag, 'getSearchResult').mockImplementation((k) =>
+      k === 'Le' ? new Promise((r) => (releaseOld = r)) : Promise.resolve(newer),
+    );
+    const m = new LearningAssignPageModel(params());
+    const old = m.search('Le');
+    await m.search('Lee');
+    releaseOld([tag(AssignTagType.user, 'old')]);
+    await old;
+    expect(m.suggestionTags.value.map((t) => t.id)).toEqual(['new']);
+  });
+
+  it('merges the picker answer: a dropped department leaves, a class stays, new ones follow', () => {
+    const m = new LearningAssignPageModel(params());
+    m.selectedTags.value = [
+      tag(AssignTagType.department, 'd1'),
+      tag(AssignTagType.classes, 'c1'),
+      tag(AssignTagType.user, 'u1'),
+    ];
+    m.processDepartmentSelectResult([{ id: 'd2', name: 'D2' }], [{ id: 'u1', name: 'U1', iconName: 'i' }]);
+    expect(m.selectedTags.value.map((t) => t.id)).toEqual(['c1', 'u1', 'd2']);
+  });
+});
+
+describe('submission polling', () => {
+  const ui = () => {
+    const calls: string[] = [];
+    const u: AssignSubmitUi = {
+      dialog: (o) => {
+        calls.push(`dialog:${o.title ?? ''}`);
+        // The underway notice stays open; the others are closed at once.
+        return o.title === 'Note' ? new Promise(() => undefined) : Promise.resolve(undefined);
+      },
+      toast: (m) => void calls.push(`toast:${m}`),
+      showLoading: () => void calls.push('show'),
+      hideLoading: () => void calls.push('hide'),
+      hideKeyboard: () => undefined,
+      popTop: () => void calls.push('pop'),
+      closePage: () => void calls.push('close'),
+    };
+    return { u, calls };
+  };
+  const reply = (errno = 0, data: Record<string, unknown> = { task_id: 't' }) =>
+    AssignResultWrap.fromJson({ errno, error: 'msg', data });
+
+  const run = async (finishAfterMs: number | null, wrap = reply()) => {
+    vi.useFakeTimers({ now: new Date(2026, 5, 1, 12, 0, 0) });
+    vi.spyOn(AssignRequests, 'assign').mockResolvedValue(wrap);
+    const vm = new LearningAssignPageViewModel(params());
+    vm.assignTime.value = new Date();
+    const start = Date.now();
+    let polls = 0;
+    const flow = new LearningAssignSubmit(
+      vm,
+      () => Date.now(),
+      () => {
+        polls++;
+        return Promise.resolve(finishAfterMs !== null && Date.now() - start >= finishAfterMs);
+      },
+    );
+    const { u, calls } = ui();
+    await flow.submit(u);
+    return { flow, calls, vm, polls: () => polls };
+  };
+
+  it('done at once: no notice, the success toast and the page closes', async () => {
+    const { calls } = await run(0);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(calls).toEqual(['show', 'hide', 'toast:Assigned successfully', 'close']);
+  });
+
+  it('done after 3 s: the notice from 2 s, then the toast and the top layer closed', async () => {
+    const { calls } = await run(3000);
+    await vi.advanceTimersByTimeAsync(1999);
+    expect(calls).not.toContain('dialog:Note');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(calls).toEqual(['show', 'hide', 'dialog:Note']);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(calls.slice(3)).toEqual(['toast:Assigned successfully', 'pop']);
+  });
+
+  it('never done: polling stops after the bound, and at once on dispose', async () => {
+    const { polls } = await run(null);
+    await vi.advanceTimersByTimeAsync(600_000);
+    const n = polls();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(polls()).toBe(n);
+    expect(n).toBeGreaterThan(1000);
+    const second = await run(null);
+    await vi.advanceTimersByTimeAsync(1000);
+    second.flow.stopRollingTaskState();
+    const m = second.polls();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(second.polls()).toBe(m);
+  });
+
+  it.each([
+    [30018, 'dialog:There is nothing to assign'],
+    [30022, "dialog:Can't assign", 'close'],
+    [40001, 'toast:msg'],
+  ])('errno %i answers with %s', async (errno, ...then) => {
+    const { calls } = await run(0, reply(errno));
+    expect(calls).toEqual(['show', 'hide', ...then]);
+  });
+
+  it('errno 20200 shows nothing', async () => {
+    const { calls, vm } = await run(0, reply(20200));
+    expect(calls).toEqual(['show', 'hide']);
+    expect(vm.assignStatus.value).toBe(0);
+  });
+});
