@@ -14,6 +14,7 @@ export { AssignmentApi } from './common/network/assignment_api';
 export { AssignmentEntityGenerator } from './assignment_entity_generator';
 export { SearchHeader, SEARCH_DELAY_MS } from './common/component/search_header';
 export { TagDeleteWidget, TagIcon, TagSearchItem } from './common/component/tag_views';
+export { ensureTagViewsFactory } from './common/component/tag_views_factory';
 export {
   DueType,
   LearningStatus,

@@ -5,3 +5,4 @@ export { KSECustomOrganizationPage } from './component/custom_organization/kse_c
 export { KSEMinePracticePage } from './practice/page/mine_practice/kse_mine_practice_page';
 export { KSEInviteEvaluatePage } from './practice/page/invite/kse_invite_evaluate_page';
 export { KSEMineEvaluateTabListPage } from './practice/page/mine_evaluate/kse_mine_evaluate_page';
+export { KsePracticeFiltersPage } from './practice/page/filters/kse_practice_filters_page';

@@ -11,6 +11,7 @@ const ChannelList = lazy(async () => ({ default: (await pages()).KSEChannelListP
 const InviteEvaluate = lazy(async () => ({ default: (await pages()).KSEInviteEvaluatePage }));
 const MineEvaluate = lazy(async () => ({ default: (await pages()).KSEMineEvaluateTabListPage }));
 const MinePractice = lazy(async () => ({ default: (await pages()).KSEMinePracticePage }));
+const PracticeFilters = lazy(async () => ({ default: (await pages()).KsePracticeFiltersPage }));
 
 const inSuspense = (page: ReactNode) => <Suspense fallback={null}>{page}</Suspense>;
 
@@ -45,5 +46,8 @@ export const builders: Readonly<Partial<Record<string, PageBuilder>>> = {
         source={values.source}
       />,
     ),
+  ),
+  [R.salesEnablementPracticeFilters]: routeBuilder(R.salesEnablementPracticeFilters, ({ values }) =>
+    inSuspense(<PracticeFilters filter_config={values.filter_config} />),
   ),
 };
