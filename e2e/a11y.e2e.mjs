@@ -48,7 +48,7 @@ test('the host keeps its lists in bounds: results capped, payloads on a line of 
 }) => {
   await page.setViewportSize({ width: 1280, height: 800 });
   await openHost(page, baseUrl);
-  const route = 'kaz://task/mentorship/search';
+  const route = 'kaz://phase-evaluation/settings';
   for (let i = 0; i < 12; i++) {
     await page.click(`[data-testid="route"][title="${route}"]`);
     await page.locator(`#root section[data-route="${route}"]`).waitFor();
@@ -102,10 +102,10 @@ test('keyboard only: filter, open a route with Enter, focus in the page, back wi
   page,
   baseUrl,
 }) => {
-  const route = 'kaz://task/mentorship/search';
+  const route = 'kaz://phase-evaluation/settings';
   await openHost(page, baseUrl);
   await page.focus('[data-testid="route-filter"]');
-  await page.keyboard.type('task/mentorship/search');
+  await page.keyboard.type('phase-evaluation/settings');
   // filter → arguments → the only route left
   await page.keyboard.press('Tab');
   await page.keyboard.press('Tab');
@@ -201,7 +201,7 @@ test('in Arabic the not-available page and a parameter error page read in order'
   await page.selectOption('[data-testid="language"]', 'ar-ae');
   await page.waitForFunction(() => document.documentElement.dir === 'rtl');
 
-  const missing = 'kaz://task/mentorship/search';
+  const missing = 'kaz://phase-evaluation/settings';
   await page.click(`[data-testid="route"][title="${missing}"]`);
   const na = `#root section[data-route="${missing}"] [data-testid="route-not-available"]`;
   await page.locator(na).waitFor();
@@ -214,7 +214,7 @@ test('in Arabic the not-available page and a parameter error page read in order'
   const arrow = await page.$eval(`${na} header [data-glyph]`, (el) => getComputedStyle(el).transform);
   assert(arrow.startsWith('matrix(-1'), `the back arrow does not point right: ${arrow}`);
   await readsInOrder(page, `${na} h1`, ['This', 'build', '.']);
-  await readsInOrder(page, `${na} code`, ['kaz:', 'mentorship', 'search']);
+  await readsInOrder(page, `${na} code`, ['kaz:', 'evaluation', 'settings']);
   await readsInOrder(page, `${na} [data-testid="route-params"] > div:first-child`, ['.', 'kaz:']);
   await animationsSettled(page);
   await page.screenshot({ path: join(screenshotDir, 'not-available-ar.png') });

@@ -3,7 +3,7 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { assert, checkAxe, openHost, projectRoot, test } from './lib.mjs';
 
-const ROUTE = 'kaz://task/mentorship/search';
+const ROUTE = 'kaz://phase-evaluation/settings';
 
 async function openRoute(page) {
   await page.click(`[data-testid="route"][title="${ROUTE}"]`);
