@@ -140,14 +140,14 @@ test(
     const library = page.locator('#root section[data-route="kaz://audio/lib"]').last();
     await library.waitFor();
     const track = {
-      title: 'Calm piano',
-      url: `${baseUrl}/kaz-dev-platform/cdn/microcourse/statics/music/calm%20piano.wav`,
+      title: 'Morning walk',
+      url: `${baseUrl}/kaz-dev-platform/cdn/microcourse/statics/music/morning_walk.wav`,
       category: 1,
-      fileSize: 64044,
-      duration: 8000,
+      fileSize: 48044,
+      duration: 6000,
       fadeInTime: 2500,
       fadeOutTime: 2500,
-      localURI: '/kaz-dev-platform/cdn/microcourse/statics/music/calm%20piano.wav',
+      localURI: '/kaz-dev-platform/cdn/microcourse/statics/music/morning_walk.wav',
     };
     await page.fill('[data-testid="pop-result"]', JSON.stringify({ result: JSON.stringify(track) }));
     await click(page.getByTestId('pop'));
@@ -155,7 +155,7 @@ test(
     // The guide shows once; the editor takes the track.
     await page.getByTestId('kaz-dialog').getByRole('button', { name: 'GOT IT' }).click();
     await opened.getByTestId('bgm-timeline').waitFor();
-    assert((await opened.getByTestId('bgm-name').textContent()) === 'Calm piano', 'track name');
+    assert((await opened.getByTestId('bgm-name').textContent()) === 'Morning walk', 'track name');
     const configs = async () =>
       (await moduleCalls(page, 'setBgmConfig')).map((line) => JSON.parse(line.slice(line.indexOf('{'))));
     const lastConfig = async () => {
@@ -189,6 +189,23 @@ test(
     );
     await opened.getByTestId('bgm-volume-slider').fill('80');
     await waitForModuleCalls(page, 'setBgmVolume', 1);
+    // The simulated player mixes the track in from its start, at the chosen volume.
+    await page
+      .waitForFunction(
+        () => {
+          const m = window.kazSimulatedMusic?.();
+          return m && !m.paused && m.volume > 0 && m.src.endsWith('morning_walk.wav');
+        },
+        undefined,
+        { timeout: 5000 },
+      )
+      .catch(async (e) => {
+        const seen = await page.evaluate(() => JSON.stringify(window.kazSimulatedMusic?.() ?? null));
+        const status = await opened.getByTestId('micro-course-player').getAttribute('data-status');
+        throw new Error(
+          `music not mixed in: ${seen}, player ${status}, configs ${JSON.stringify(await configs())} ${e}`,
+        );
+      });
     await checkAxe(page, 'micro-course music, editor', { include: '#root' });
     await shootPhone(page, screenshotDir, 'micro-course-bgm-editor');
 

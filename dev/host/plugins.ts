@@ -12,6 +12,7 @@ import { AUDIO_RECORDER_EVENT_CHANNEL, AUDIO_RECORDER_METHOD_CHANNEL } from '../
 import { KAZ_PERMISSION_CHANNEL } from '../../src/kaz_permission';
 import { MEDIA_METADATA_CHANNEL } from '../../src/media_metadata';
 import { PACKAGE_INFO_CHANNEL } from '../../src/platform/package_info';
+import { bgmAt, readBgmConfig } from './bgm_mix';
 
 export type PluginHandler = (args: unknown) => unknown;
 
@@ -314,6 +315,44 @@ function installPlayer(
   let url = '';
   let rate = 1;
   let bgm: { config: Map_; volume: number } = { config: {}, volume: 100 };
+  // Mode 2 mixes the background music in: a second element following the voice by the envelope.
+  let mode = 1;
+  let music: HTMLAudioElement | undefined;
+  let musicSrc = '';
+  let musicError = '';
+  const stopMusic = () => music?.pause();
+  // a browser test reads the mixed-in music
+  (window as unknown as { kazSimulatedMusic: () => unknown }).kazSimulatedMusic = () =>
+    music && {
+      paused: music.paused,
+      volume: music.volume,
+      src: musicSrc,
+      error: musicError,
+      voice: audio && { paused: audio.paused, t: audio.currentTime },
+    };
+  const syncMusic = () => {
+    const config = readBgmConfig({ ...bgm.config, volume: bgm.volume });
+    if (!audio || mode !== 2 || config.path === '') return stopMusic();
+    if (!music || musicSrc !== config.path) {
+      stopMusic();
+      music = new Audio(config.path);
+      music.preload = 'auto';
+      musicSrc = config.path;
+    }
+    const track = music;
+    const known = (ms: number) => (Number.isFinite(ms) && ms > 0 ? ms : Infinity);
+    const at = bgmAt(
+      config,
+      audio.currentTime * 1000,
+      known(audio.duration * 1000),
+      known(track.duration * 1000),
+    );
+    if (at.musicTime === undefined || audio.paused) return stopMusic();
+    track.volume = at.gain;
+    track.playbackRate = rate;
+    if (Math.abs(track.currentTime * 1000 - at.musicTime) > 250) track.currentTime = at.musicTime / 1000;
+    if (track.paused) void track.play().catch((e: unknown) => (musicError = String(e)));
+  };
   // The length of the recording when it was loaded: a recording that grew since is loaded again.
   let loadedLength: number | undefined;
   let ticker: ReturnType<typeof setInterval> | undefined;
@@ -324,6 +363,7 @@ function installPlayer(
 
   const release = () => {
     stopTicker();
+    stopMusic();
     if (!audio) return;
     audio.pause();
     audio.removeAttribute('src');
@@ -333,6 +373,7 @@ function installPlayer(
   const load = async (args: unknown) => {
     release();
     url = String(dataOf(args).url ?? '');
+    mode = intOf(dataOf(args).playerMode, 1);
     const element = new Audio();
     element.preload = 'auto';
     element.addEventListener('waiting', () => emit('onBuffering'));
@@ -343,14 +384,19 @@ function installPlayer(
       stopTicker();
       ticker = setInterval(() => {
         if (!element.paused && !element.ended) report();
+        syncMusic();
       }, TIME_UPDATE_MS);
     });
-    element.addEventListener('pause', stopTicker);
+    element.addEventListener('pause', () => {
+      stopTicker();
+      stopMusic();
+    });
     element.addEventListener('seeked', () => {
       if (element.paused) report();
     });
     element.addEventListener('ended', () => {
       stopTicker();
+      stopMusic();
       emit('onCompleted');
     });
     element.addEventListener('error', () => {
@@ -400,8 +446,12 @@ function installPlayer(
     }
     return ok('player');
   });
+  // The device's player goes on from a seek: a micro-course player continues after a pause so.
   registry.handle(METHODS, 'seek', (args) => {
-    if (audio) audio.currentTime = intOf(dataOf(args).time) / 1000;
+    if (audio) {
+      audio.currentTime = intOf(dataOf(args).time) / 1000;
+      if (audio.paused) void play(audio);
+    }
     return ok('player');
   });
   registry.handle(METHODS, 'setPlayRate', (args) => {
@@ -409,13 +459,16 @@ function installPlayer(
     if (audio) audio.playbackRate = rate;
     return ok('player');
   });
-  // Background music is kept but not mixed in this simulation.
+  // Background music plays along in mode 2; a new volume applies at once.
   registry.handle(METHODS, 'setBgmConfig', (args) => {
-    bgm = { ...bgm, config: dataOf(args) };
+    const config = dataOf(args);
+    bgm = { config, volume: intOf(config.volume, 100) };
+    syncMusic();
     return ok('player');
   });
   registry.handle(METHODS, 'setBgmVolume', (args) => {
     bgm = { ...bgm, volume: intOf(dataOf(args).volume, 100) };
+    syncMusic();
     return ok('player');
   });
   registry.handle(METHODS, 'free', () => {

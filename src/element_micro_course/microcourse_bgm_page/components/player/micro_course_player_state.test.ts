@@ -99,9 +99,9 @@ describe('MicroCoursePlayerState playback', () => {
 
   it("a mixed player sends its mode's position to the plug-in", () => {
     const { state, calls } = rig({ playerMode: PlayerMode.mixer });
-    expect(calls[0]).toEqual(['new', ['/rec/audio.wav', { headers: {}, playerMode: 1 }]]);
+    expect(calls[0]).toEqual(['new', ['/rec/audio.wav', { headers: {}, playerMode: 2 }]]);
     state._onSetUrl();
-    expect(calls.at(-1)).toEqual(['setUrl', ['/rec/audio.wav', { headers: {}, playerMode: 1 }]]);
+    expect(calls.at(-1)).toEqual(['setUrl', ['/rec/audio.wav', { headers: {}, playerMode: 2 }]]);
   });
 
   it('plug-in events: completion stops and goes back to 0 by a forced update; pause, resume, stop follow', () => {

@@ -33,12 +33,13 @@ import {
   SUBTITLE_MENU_ID,
 } from './player_menu_item';
 
-/** The plug-in's audio modes; the player sends the mode's position. */
+/** The plug-in's audio modes; the player sends the mode's position (2 mixes the background music in). */
 export enum PlayerMode {
+  system = 'system',
   normal = 'normal',
   mixer = 'mixer',
 }
-const PLAYER_MODE_ORDER: readonly PlayerMode[] = [PlayerMode.normal, PlayerMode.mixer];
+const PLAYER_MODE_ORDER: readonly PlayerMode[] = [PlayerMode.system, PlayerMode.normal, PlayerMode.mixer];
 /** What the plug-in takes for a player without a mode. */
 const DEFAULT_PLAYER_MODE = 1;
 
