@@ -5,4 +5,8 @@ export { KSECustomOrganizationPage } from './component/custom_organization/kse_c
 export { KSEMinePracticePage } from './practice/page/mine_practice/kse_mine_practice_page';
 export { KSEInviteEvaluatePage } from './practice/page/invite/kse_invite_evaluate_page';
 export { KSEMineEvaluateTabListPage } from './practice/page/mine_evaluate/kse_mine_evaluate_page';
+export {
+  KSEAssociatedChannelList,
+  KSEAssociatedChannelSearchList,
+} from './practice/page/associated_channel/kse_associated_channel_pages';
 export { KsePracticeFiltersPage } from './practice/page/filters/kse_practice_filters_page';

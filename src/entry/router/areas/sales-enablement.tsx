@@ -11,6 +11,8 @@ const ChannelList = lazy(async () => ({ default: (await pages()).KSEChannelListP
 const InviteEvaluate = lazy(async () => ({ default: (await pages()).KSEInviteEvaluatePage }));
 const MineEvaluate = lazy(async () => ({ default: (await pages()).KSEMineEvaluateTabListPage }));
 const MinePractice = lazy(async () => ({ default: (await pages()).KSEMinePracticePage }));
+const AssociatedList = lazy(async () => ({ default: (await pages()).KSEAssociatedChannelList }));
+const AssociatedSearch = lazy(async () => ({ default: (await pages()).KSEAssociatedChannelSearchList }));
 const PracticeFilters = lazy(async () => ({ default: (await pages()).KsePracticeFiltersPage }));
 
 const inSuspense = (page: ReactNode) => <Suspense fallback={null}>{page}</Suspense>;
@@ -49,5 +51,13 @@ export const builders: Readonly<Partial<Record<string, PageBuilder>>> = {
   ),
   [R.salesEnablementPracticeFilters]: routeBuilder(R.salesEnablementPracticeFilters, ({ values }) =>
     inSuspense(<PracticeFilters filter_config={values.filter_config} />),
+  ),
+  [R.salesEnablementPracticeAssociatedChannelList]: routeBuilder(
+    R.salesEnablementPracticeAssociatedChannelList,
+    ({ values }) => inSuspense(<AssociatedList {...values} />),
+  ),
+  [R.salesEnablementPracticeAssociatedChannelSearchList]: routeBuilder(
+    R.salesEnablementPracticeAssociatedChannelSearchList,
+    ({ values }) => inSuspense(<AssociatedSearch {...values} />),
   ),
 };

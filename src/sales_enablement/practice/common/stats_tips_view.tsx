@@ -5,7 +5,15 @@ import { S } from '../../../kaz_i18n';
 import { KazDialog, usePageScope } from '../../../lib_ui';
 import styles from './stat_segment_item.module.css';
 
-export function StatsTipsView({ title, tip, topInset = 4 }: { title: string; tip?: string; topInset?: number }) {
+export function StatsTipsView({
+  title,
+  tip,
+  topInset = 4,
+}: {
+  title: string;
+  tip?: string;
+  topInset?: number;
+}) {
   const scope = usePageScope();
   // one dialog at a time, however fast the taps come
   const open = useRef(false);

@@ -160,7 +160,11 @@ describe('requests on the fixture server', () => {
   const withRole = (role: number) =>
     AppData.setUser({
       user: JSON.stringify({
-        teacherInfo: { kaz_id: '1', enterpriseId: '3001', enterpriseInfo: { id: '3001', role_type: String(role) } },
+        teacherInfo: {
+          kaz_id: '1',
+          enterpriseId: '3001',
+          enterpriseInfo: { id: '3001', role_type: String(role) },
+        },
       }),
     });
 

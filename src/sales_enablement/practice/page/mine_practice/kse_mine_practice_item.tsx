@@ -4,11 +4,7 @@ import { Channel } from '../../../../kaz_channel';
 import { throttle } from '../../../../kaz_convention';
 import { S } from '../../../../kaz_i18n';
 import { FontSizeUtil } from '../../../../kaz_app_env';
-import {
-  KazPageLifecycleWidget,
-  OpacityTransDelayedWidget,
-  usePageScope,
-} from '../../../../lib_ui';
+import { KazPageLifecycleWidget, OpacityTransDelayedWidget, usePageScope } from '../../../../lib_ui';
 import { KSEAssetsWidget } from '../../common/kse_assets_widget';
 import { KSEMinePracticeBottomSheet } from './kse_mine_practice_bottom_sheet';
 import type { KSEMinePracticeItemViewModel } from './kse_mine_practice.vm';
