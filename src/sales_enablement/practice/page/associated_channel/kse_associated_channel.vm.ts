@@ -2,7 +2,7 @@
 import { Http, HttpApi, Host, Method, PageResult } from '../../../../kaz_network/http';
 import { S } from '../../../../kaz_i18n';
 import { ViewModel } from '../../../../kaz_mvvm';
-import { safeIntNotNull } from '../../../../lang_ext';
+import { safeIntNotNull, StringUtil } from '../../../../lang_ext';
 import type { KSEAssociatedChannelItemModel } from '../../common/kse_associated_channel';
 
 export const associatedChannelApis = {
@@ -24,15 +24,10 @@ export interface TextSpanPart {
 /** Every exact (case-sensitive) occurrence of the keyword as its own part, in order. */
 export function highlightParts(text: string, keyword: string): TextSpanPart[] {
   if (!keyword) return [{ text, highlighted: false }];
-  const parts: TextSpanPart[] = [];
-  let start = 0;
-  for (let i = text.indexOf(keyword, start); i >= 0; i = text.indexOf(keyword, start)) {
-    if (start < i) parts.push({ text: text.slice(start, i), highlighted: false });
-    parts.push({ text: keyword, highlighted: true });
-    start = i + keyword.length;
-  }
-  if (start < text.length) parts.push({ text: text.slice(start), highlighted: false });
-  return parts;
+  return StringUtil.highlightTextSpan(text, undefined, keyword).map(({ text: t, highlighted }) => ({
+    text: t,
+    highlighted: highlighted === true,
+  }));
 }
 
 export class KSEAssociatedChannelItemVM {
