@@ -175,6 +175,7 @@ function SearchDataView(p: SearchDataPageProps) {
       appBar={
         <KazAppBar
           title={s.search}
+          centerTitle
           leading={<KazAppBarTextButton text={s.cancel} onTap={() => scope.close()} />}
           actions={[
             <KazAppBarTextButton
