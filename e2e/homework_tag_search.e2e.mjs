@@ -7,6 +7,7 @@ import {
   leavePage,
   openExample,
   openPortraitHost,
+  openRoute,
   shootPhone,
   test,
 } from './lib.mjs';
@@ -103,5 +104,30 @@ test('tag search: opened with two tags, both removed, Search returns none; no ma
   assert(await search.isEnabled(), 'a page opened with tags may confirm none');
   const result = await leavePage(page, opened, () => search.click());
   assert(result.includes('"elementId":"6001"') && result.includes('"tags":[]'), `result ${result}`);
+  assert(pageErrors.length === 0, `page errors: ${pageErrors.join('\n')}`);
+});
+
+test('tag search: with ten tags chosen, an eleventh asks to stop at ten', async ({
+  page,
+  baseUrl,
+  pageErrors,
+}) => {
+  await openPortraitHost(page, baseUrl);
+  const tags = Array.from({ length: 10 }, (_, i) => ({
+    type: 'user',
+    type_id: `x${i}`,
+    name: `Chosen ${i}`,
+  }));
+  const opened = await openRoute(page, ROUTE, { elementId: '6001', tags });
+  const chips = opened.getByTestId('tag-chip');
+  await chips.nth(9).waitFor();
+  await opened.getByRole('textbox', { name: 'Search learner exercises' }).pressSequentially('am');
+  await opened.getByRole('button', { name: 'Noah Levi' }).click();
+  const dialog = page.getByRole('alertdialog', { name: 'Max 10 group tags' });
+  await dialog.waitFor();
+  await dialog.getByRole('button', { name: 'Got it' }).click();
+  await dialog.waitFor({ state: 'detached' });
+  assert((await chips.count()) === 10, 'nothing is added');
+  await opened.getByRole('button', { name: 'Noah Levi' }).waitFor();
   assert(pageErrors.length === 0, `page errors: ${pageErrors.join('\n')}`);
 });

@@ -1,6 +1,9 @@
+import { vi } from 'vitest';
+import { SelectItem } from '../../kaz_component/api/model/user/select_item';
+import { Channel } from '../../kaz_channel';
 import { SearchType } from '../../kaz_convention';
 import { withPlatformServer } from '../../kaz_network/http/testing/platform_env';
-import { searchTags } from './homework_tag_search.m';
+import { nativeSaveTag, openSearchNextPage, searchTags } from './homework_tag_search.m';
 
 const platform = withPlatformServer();
 const received = () => platform.server.received;
@@ -80,5 +83,37 @@ describe('the tag searches', () => {
     expect([last().method, last().path]).toEqual(['GET', 'dev/uapi/v1/task/search-task-accounts']);
     expect(Object.fromEntries(sent())).toEqual({ session_id: '6301', keywords: 'me', size: '20' });
     expect([page.list.map((t) => t.typeId), page.totalPageNum]).toEqual([['m201', 'm202', 'm203'], 1]);
+  });
+});
+
+describe('handing the tags on', () => {
+  const chosen = [
+    new SelectItem('t002', 'user', 'Noah Levi'),
+    new SelectItem('t003', 'group', 'Sales EMEA', 'a.png'),
+  ];
+  const written = [
+    { type: 'user', name: 'Noah Levi', avatar: null, type_id: 't002' },
+    { type: 'group', name: 'Sales EMEA', avatar: 'a.png', type_id: 't003' },
+  ];
+  afterEach(() => vi.restoreAllMocks());
+
+  it('replaces the page with the next route, its parameters plus the element and the tags', () => {
+    const open = vi.spyOn(Channel.getInstance(), 'openPage').mockResolvedValue({});
+    openSearchNextPage('kaz://next', { from: 'board', elementId: 'old', tags: 'old' }, '6001', chosen);
+    expect(open).toHaveBeenCalledWith('kaz://next', {
+      param: { from: 'board', elementId: '6001', tags: written },
+      pushReplacement: true,
+      withContainer: false,
+    });
+  });
+
+  it('closes with the element and the tags, also when none are left', () => {
+    const close = vi.spyOn(Channel.getInstance(), 'close').mockImplementation(() => undefined);
+    nativeSaveTag(SearchType.homework, '6001', chosen);
+    nativeSaveTag(SearchType.talkComment, '7001', []);
+    expect(close.mock.calls).toEqual([
+      [{ result: { elementId: '6001', tags: written } }],
+      [{ result: { elementId: '7001', tags: [] } }],
+    ]);
   });
 });
