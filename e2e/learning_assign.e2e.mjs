@@ -62,3 +62,50 @@ for (const [lang, host] of [
     { timeoutMs: 60_000 },
   );
 }
+
+for (const [lang, host] of [
+  ['en', undefined],
+  ['ar', 'ar-ae'],
+]) {
+  test(`${lang}: the assigned list; removing the second entry keeps the others without a reload`, async ({
+    page,
+    baseUrl,
+    pageErrors,
+    screenshotDir,
+  }) => {
+    await openPortraitHost(page, baseUrl, host);
+    const opened = await openExample(page, 'kaz://assign/learning/list', 0);
+    const rows = opened.getByTestId('learning-assign-entry');
+    await rows.nth(4).waitFor();
+    const types = await rows.evaluateAll((els) => els.map((e) => e.dataset.type));
+    assert(types.join() === '1,2,3,4,5', types.join());
+    assert(
+      (await rows.nth(4).getByTestId('learning-assign-time').count()) === 0,
+      'no time for assign_time 0',
+    );
+    if (lang === 'en') await checkAxe(page, 'assigned list', { exclude: ['.panel'] });
+    await page
+      .locator('[data-testid="phone"]')
+      .screenshot({ path: join(screenshotDir, `learning-assign-list-${lang}.png`) });
+    const before = await page.evaluate(() => performance.getEntriesByType('resource').length);
+    await rows.nth(1).getByRole('button').click();
+    const dialog = page.getByTestId('kaz-dialog');
+    await dialog.waitFor();
+    await dialog.getByRole('button').last().click();
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid="learning-assign-entry"]').length === 4,
+    );
+    const left = await rows.evaluateAll((els) => els.map((e) => e.dataset.type));
+    assert(left.join() === '1,3,4,5', left.join());
+    const lists = await page.evaluate(
+      (n) =>
+        performance
+          .getEntriesByType('resource')
+          .slice(n)
+          .filter((e) => e.name.includes('assign-list')).length,
+      before,
+    );
+    assert(lists === 0, `no reload after the removal: ${lists}`);
+    assert(pageErrors.length === 0, pageErrors.join('\n'));
+  });
+}

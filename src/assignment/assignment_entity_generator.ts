@@ -11,6 +11,7 @@ import {
 import { LearningTask } from './learning_task/model/learning_task';
 import { AssignHistoryItem, AssignItem } from './assign_learning/assign/model/assign_records';
 import { MentorshipTask } from './mentorship_task/model/mentorship_task';
+import { LearningAssignAccountItem } from './assign_learning/assign_list/learning_assign_account_item';
 
 const mapReaders: Record<string, (json: JsonMap) => unknown> = {
   LearningTask: LearningTask.fromJson,
@@ -21,9 +22,16 @@ const mapReaders: Record<string, (json: JsonMap) => unknown> = {
   CheckinTaskItem: CheckinTaskItem.fromJson,
   AssignItem: AssignItem.fromJson,
   AssignHistoryItem: AssignHistoryItem.fromJson,
+  LearningAssignAccountItem: LearningAssignAccountItem.fromJson,
 };
 
-const PAGE_ITEMS: readonly string[] = ['AssessmentTaskItem', 'CheckinTaskItem', 'AssignItem', 'AssignHistoryItem'];
+const PAGE_ITEMS: readonly string[] = [
+  'AssessmentTaskItem',
+  'CheckinTaskItem',
+  'AssignItem',
+  'AssignHistoryItem',
+  'LearningAssignAccountItem',
+];
 /** Pages whose map is the reply's "data" entry. */
 const DATA_PAGE_ITEMS: readonly string[] = [];
 

@@ -1,0 +1,127 @@
+// To whom a course, session or program is assigned as a learning task; each entry can be removed.
+import { useEffect, useState } from 'react';
+import { Log } from '../../../framework_ext';
+import { Avatar } from '../../../kaz_component/avatar';
+import { ComponentImage } from '../../../kaz_component/images';
+import { PageList, PageListController } from '../../../kaz_component/list';
+import { buildMedal } from '../../../kaz_component/medal';
+import { OwnPageHost } from '../../../kaz_component/page/common';
+import { S } from '../../../kaz_i18n';
+import { TimeUtil } from '../../../lang_ext';
+import {
+  KazAppBar,
+  KazDialog,
+  KazTextButton,
+  KazTextButtonStyle,
+  KazTypography,
+  KGShowLoading,
+  KScaffold,
+  usePageScope,
+  type KazPageScopeValue,
+} from '../../../lib_ui';
+import { LearningAssignAccountItem } from './learning_assign_account_item';
+import styles from './learning_assign_list.module.css';
+
+const PICTURES: Readonly<Record<string, string>> = {
+  '2': 'assets/images/ic_assign_group.webp',
+  '3': 'assets/images/ic_assign_class.webp',
+  '4': 'assets/images/ic_assign_department.webp',
+};
+
+export function LearningAssignListPage({ objId, objType }: { objId: string; objType: string }) {
+  return (
+    <OwnPageHost>
+      <LearningAssignListView objId={objId} objType={objType} />
+    </OwnPageHost>
+  );
+}
+
+/** Removes the revoked entry itself (not whatever sits at its index by then); no page is fetched again. */
+export async function revokeAssignment(
+  scope: KazPageScopeValue,
+  controller: PageListController<LearningAssignAccountItem>,
+  entry: LearningAssignAccountItem,
+  objId: string,
+  objType: string,
+): Promise<void> {
+  const s = S.current;
+  const ok = await KazDialog.show<boolean>(scope, {
+    content: s.dialog_revoke_task,
+    positiveText: s.submit,
+    onPositive: () => true,
+    negativeText: s.cancel,
+  });
+  if (ok !== true) return;
+  void KGShowLoading.showSimpleCenterLoading(scope);
+  try {
+    await LearningAssignAccountItem.revoke(objId, objType, entry.id);
+    const at = controller.list.indexOf(entry);
+    if (at >= 0) controller.list.splice(at, 1);
+    controller.reloadList();
+  } catch (e) {
+    Log.w('assignment not revoked', e);
+  } finally {
+    KGShowLoading.hide(scope);
+  }
+}
+
+function LearningAssignListView({ objId, objType }: { objId: string; objType: string }) {
+  const [controller] = useState(() => new PageListController<LearningAssignAccountItem>());
+  const scope = usePageScope();
+  useEffect(() => () => controller.dispose(), [controller]);
+  return (
+    <KScaffold appBar={<KazAppBar title={S.current.assign_learning_task} />}>
+      <div className={styles.list} data-testid="learning-assign-list">
+        <PageList<LearningAssignAccountItem>
+          listController={controller}
+          fetch={(page) => LearningAssignAccountItem.getList(objId, objType, page)}
+          itemBuilder={(_, entry) => (
+            <AssignListItem
+              entry={entry}
+              onRevoke={() => void revokeAssignment(scope, controller, entry, objId, objType)}
+            />
+          )}
+        />
+      </div>
+    </KScaffold>
+  );
+}
+
+function AssignListItem({ entry, onRevoke }: { entry: LearningAssignAccountItem; onRevoke: () => void }) {
+  const s = S.current;
+  const picture =
+    entry.type === '1' ? (
+      <Avatar url={entry.avatar} avatarSize={40} />
+    ) : (
+      <ComponentImage
+        name={PICTURES[entry.type] ?? 'assets/images/ic_account_group.webp'}
+        width={40}
+        height={40}
+      />
+    );
+  const medal = entry.showUserLevel > 0 && entry.userMedal ? buildMedal(entry.userMedal) : null;
+  return (
+    <div className={styles.entry} data-testid="learning-assign-entry" data-type={entry.type}>
+      <span className={styles.avatar}>{picture}</span>
+      <div className={styles.middle}>
+        <div className={styles.title}>
+          <span className={styles.titleText} style={KazTypography.normal1Regular({ color: 0xff222222 })}>
+            <bdi>{entry.name}</bdi>
+          </span>
+          {medal && <span data-testid="learning-assign-medal">{medal}</span>}
+        </div>
+        {entry.assignTime > 0 && (
+          <div style={KazTypography.normal3Regular({ color: 0xff999999 })} data-testid="learning-assign-time">
+            <bdi dir="ltr">{TimeUtil.formatDateMs(entry.assignTime * 1000)}</bdi> <bdi>{s.assign}</bdi>
+          </div>
+        )}
+      </div>
+      <KazTextButton
+        text={s.revoke_remove}
+        style={KazTextButtonStyle.smallSub}
+        color={0xffff5a28}
+        onTap={onRevoke}
+      />
+    </div>
+  );
+}
