@@ -2,7 +2,7 @@
 // one, a due time, then a slow assignment (the underway notice, closed by its button, closes the
 // page), in English and Arabic (right to left).
 import { join } from 'node:path';
-import { assert, checkAxe, hostAnswered, openExample, openPortraitHost, test } from './lib.mjs';
+import { assert, checkAxe, hostAnswered, lastResult, openExample, openPortraitHost, test } from './lib.mjs';
 
 const ROUTE = 'kaz://organization/assign';
 
@@ -106,6 +106,49 @@ for (const [lang, host] of [
       before,
     );
     assert(lists === 0, `no reload after the removal: ${lists}`);
+    assert(pageErrors.length === 0, pageErrors.join('\n'));
+  });
+}
+
+for (const [lang, host] of [
+  ['en', undefined],
+  ['ar', 'ar-ae'],
+]) {
+  test(`${lang}: homework elements: one ticked gives the partial header; select all, clear, then OK with two`, async ({
+    page,
+    baseUrl,
+    pageErrors,
+    screenshotDir,
+  }) => {
+    await openPortraitHost(page, baseUrl, host);
+    const opened = await openExample(page, 'kaz://assign/homework-list', 1);
+    const header = opened.getByTestId('homework-select-all');
+    const rows = opened.getByTestId('homework-row');
+    await rows.nth(2).waitFor();
+    const headerState = () => header.getByTestId('select-state').getAttribute('data-state');
+    assert((await headerState()) === 'selectPart', await headerState());
+    if (lang === 'en') await checkAxe(page, 'homework elements', { exclude: ['.panel'] });
+    await page
+      .locator('[data-testid="phone"]')
+      .screenshot({ path: join(screenshotDir, `assigned-homework-list-${lang}.png`) });
+    await header.click();
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('[data-testid="homework-row"] [data-testid="select-state"]')].every(
+        (e) => e.dataset.state === 'isSelected',
+      ),
+    );
+    await header.click();
+    await header.locator('[data-state="noSelect"]').waitFor();
+    await rows.nth(2).click();
+    await rows.nth(0).click();
+    await header.locator('[data-state="selectPart"]').waitFor();
+    await opened
+      .getByRole('button', { name: lang === 'en' ? 'OK' : undefined })
+      .last()
+      .click();
+    await opened.waitFor({ state: 'detached' });
+    const result = await lastResult(page);
+    assert(result.indexOf('6001') < result.indexOf('6005') && !result.includes('6003'), result);
     assert(pageErrors.length === 0, pageErrors.join('\n'));
   });
 }

@@ -11,6 +11,26 @@ export const assignmentDrawings: Record<string, Drawing> = {
       </>
     ),
   },
+  // A partly ticked choice: a filled box with a bar.
+  'assets/images/ic_checked_assign_wait.png': {
+    viewBox: '0 0 18 18',
+    body: (
+      <>
+        <rect x="1" y="1" width="16" height="16" rx="3" fill="#FAB400" />
+        <path d="M5 9h8" stroke="#fff" strokeWidth="1.8" strokeLinecap="round" />
+      </>
+    ),
+  },
+  // The homework element's kind mark.
+  'assets/images/element_type_homework.png': {
+    viewBox: '0 0 28 28',
+    body: (
+      <>
+        <rect x="5" y="3" width="18" height="22" rx="2" fill="#FF8A3D" />
+        <path d="M9 10h10M9 14h10M9 18h6" stroke="#fff" strokeWidth="1.6" strokeLinecap="round" />
+      </>
+    ),
+  },
   'assets/images/ic_sort_ascend.png': sortArrow(true),
   'assets/images/ic_sort_descend.png': sortArrow(false),
   'assets/images/ic_my_task_card_mode.png': {
