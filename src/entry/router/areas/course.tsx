@@ -50,6 +50,9 @@ const SessionTemplateSelectPage = lazy(async () => ({
   default: (await templatePages()).SessionTemplateSelectPage,
 }));
 
+// The course analytics pages are one chunk of their own.
+const DataVisualHomePage = lazy(() => import('../../../course/visual_data/home/data_visual_home_page'));
+
 const coverTypeOf = (value: number | undefined) => CoverType.fromValue(value) ?? CoverType.groupCover;
 
 export const builders: Readonly<Partial<Record<string, PageBuilder>>> = {
@@ -202,5 +205,10 @@ export const builders: Readonly<Partial<Record<string, PageBuilder>>> = {
       courseName={values.courseName}
       courseCode={values.courseCode}
     />
+  )),
+  [R.courseVisualHome]: routeBuilder(R.courseVisualHome, ({ values }) => (
+    <Suspense fallback={null}>
+      <DataVisualHomePage groupId={values.groupId} />
+    </Suspense>
   )),
 };

@@ -1,0 +1,63 @@
+// The course analytics page: the course summary first, then its three tabs. Tabs change only by
+// tapping the tab bar.
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { DataState } from '../../../framework_ext';
+import { ErrorPage } from '../../../kaz_component/list';
+import { S } from '../../../kaz_i18n';
+import { KazMVVM } from '../../../kaz_mvvm';
+import { KazAppBar, KazTabBar, KazTabController, KazTabPanels, KScaffold, Loading } from '../../../lib_ui';
+import { DataVisualHomeVM } from './data_visual_home.vm';
+import styles from './data_visual_home.module.css';
+
+function tabLabels(): string[] {
+  return [
+    S.current.data_visual_overall_overview,
+    S.current.data_visual_progress_trends,
+    S.current.data_visual_group_comparison,
+  ];
+}
+
+function DataVisualHomeBody({ vm }: { vm: DataVisualHomeVM }) {
+  const [tabs] = useState(() => new KazTabController(3, 0));
+  useEffect(() => () => tabs.dispose(), [tabs]);
+  useEffect(() => vm.load(), [vm]);
+  const state = useSyncExternalStore(vm.groupInfo.subscribe, () => vm.groupInfo.value);
+  switch (state.dataState) {
+    case DataState.init:
+      return <Loading />;
+    case DataState.failure:
+      return <ErrorPage onRetry={() => vm.load()} />;
+    case DataState.empty:
+      return null;
+    case DataState.success: {
+      const labels = tabLabels();
+      return (
+        <div className={styles.body}>
+          <KazTabBar
+            tabs={labels.map((text) => ({ text }))}
+            controller={tabs}
+            isScrollable
+            showTopLine={false}
+            showBottomLine={false}
+            showShadow={false}
+          />
+          <KazTabPanels controller={tabs} labels={labels}>
+            {labels.map((label) => (
+              <div key={label} data-ojt={vm.isOjtCourse ? '' : undefined} />
+            ))}
+          </KazTabPanels>
+        </div>
+      );
+    }
+  }
+}
+
+export function DataVisualHomePage({ groupId }: { groupId: string }) {
+  return (
+    <KScaffold backgroundColor={0xffffffff} appBar={<KazAppBar title={S.current.data_visual_course_data} />}>
+      <KazMVVM create={() => new DataVisualHomeVM(groupId)}>{(vm) => <DataVisualHomeBody vm={vm} />}</KazMVVM>
+    </KScaffold>
+  );
+}
+
+export default DataVisualHomePage;
