@@ -76,7 +76,10 @@ for (const [lang, code] of [
     await checkAxe(page, `e-mail unbound ${lang}`, { quiet: lang !== 'en' });
 
     const verify = await toCodePage(page, state.getByTestId('email-unbound'));
-    await verify.getByTestId('resend-countdown').getByText(/\(60\)|\(59\)/).waitFor();
+    await verify
+      .getByTestId('resend-countdown')
+      .getByText(/\(60\)|\(59\)/)
+      .waitFor();
     const submit = verify.getByTestId('kaz-login-button');
     assert(await submit.isDisabled(), 'no submit before the whole code');
     const pin = verify.getByTestId('pin-input');
@@ -143,7 +146,9 @@ test('e-mail binding in a two-step sign-in: its texts, then the outcome to the h
   const [call] = await moduleCalls(page, 'verifySuccessCallback');
   // the host log masks the code and the tokens
   assert(call.includes('"enterpriseLogo":"http') && call.includes('"resetToken"'), `the outcome: ${call}`);
-  await page.waitForFunction(() => !document.querySelector('#root section[data-route^="kaz://profile/email/"]'));
+  await page.waitForFunction(
+    () => !document.querySelector('#root section[data-route^="kaz://profile/email/"]'),
+  );
   assert((await moduleCalls(page, 'updateUser')).length === 0, 'no user refresh in a sign-in');
   assert(pageErrors.length === 0, pageErrors.join('\n'));
 });
@@ -164,7 +169,8 @@ for (const [lang, code] of [
     const mfa = await openExample(page, 'kaz://login/mfa', 1);
     await waitForModuleCalls(page, 'verifyCaptcha', 1);
     const resend = mfa.getByTestId('mfa-resend');
-    if (lang === 'en') await resend.getByText('You can get the verification code again in 60 seconds').waitFor();
+    if (lang === 'en')
+      await resend.getByText('You can get the verification code again in 60 seconds').waitFor();
     else await resend.getByText(/60/).waitFor();
     await page.clock.runFor(1000);
     await resend.getByText(/59/).waitFor();
@@ -180,7 +186,10 @@ for (const [lang, code] of [
     await submit.click();
     if (lang === 'en') await page.getByText('Please enter the correct verification code').waitFor();
     await page.waitForFunction(() => !document.querySelector('#root [data-testid="kaz-loading"]'));
-    assert((await moduleCalls(page, 'verifySuccessCallback')).length === 0, 'a wrong code tells the host nothing');
+    assert(
+      (await moduleCalls(page, 'verifySuccessCallback')).length === 0,
+      'a wrong code tells the host nothing',
+    );
 
     await page.clock.runFor(700);
     await field.fill('000000');
@@ -194,12 +203,19 @@ for (const [lang, code] of [
     await submit.click();
     await waitForModuleCalls(page, 'verifySuccessCallback', 2);
     await mfa.waitFor({ state: 'detached' });
-    assert((await moduleCalls(page, 'verifySuccessCallback'))[1].includes('"enterpriseLogo":"http'), 'the logo');
+    assert(
+      (await moduleCalls(page, 'verifySuccessCallback'))[1].includes('"enterpriseLogo":"http'),
+      'the logo',
+    );
     assert(pageErrors.length === 0, pageErrors.join('\n'));
   });
 }
 
-test('two-step sign-in: a cancelled captcha leaves the resend button at once', async ({ page, baseUrl, pageErrors }) => {
+test('two-step sign-in: a cancelled captcha leaves the resend button at once', async ({
+  page,
+  baseUrl,
+  pageErrors,
+}) => {
   await openPortraitHost(page, baseUrl);
   await page.selectOption('[data-testid="captcha-silent"]', 'cancel');
   const mfa = await openExample(page, 'kaz://login/mfa', 1);
@@ -272,9 +288,19 @@ for (const [lang, code] of [
     await openPortraitHost(page, baseUrl, code);
     const opened = await openExample(page, 'kaz://biz/account/contact_upgrade', 0);
     const form = opened.getByTestId('contact-upgrade-page');
-    await form.locator('input').first().waitFor();
+    const prefilled = 'Dev Learner|Example Training Co.||learner@example.test';
+    // the form fills in from the user's record once that has been read
+    await page
+      .waitForFunction(
+        (want) =>
+          [...document.querySelectorAll('#root [data-testid="contact-upgrade-page"] input')]
+            .map((e) => e.value)
+            .join('|') === want,
+        prefilled,
+      )
+      .catch(() => undefined);
     const values = await form.locator('input').evaluateAll((els) => els.map((e) => e.value));
-    assert(values.join('|') === 'Dev Learner|Example Training Co.||learner@example.test', `pre-filled ${values}`);
+    assert(values.join('|') === prefilled, `pre-filled ${values}`);
     const submit = opened.locator('button[data-style="containedFilledBrand"]');
     assert(await submit.isDisabled(), 'no submit with empty texts');
     await form.locator('input').nth(2).fill('5550100');

@@ -18,8 +18,12 @@ for (const lang of [undefined, 'ar-ae']) {
     await shootPhone(page, screenshotDir, `download-records-${tag}`);
     await checkAxe(page, 'download records');
     const scroller = opened.getByTestId('kaz-refresh-scroll');
+    // listening before the scroll: the next page may be asked for before the scroll call returns
+    const nextPage = page.waitForRequest(
+      (r) => r.url().includes('download-record-list') && r.url().includes('page=2'),
+    );
     await scroller.evaluate((e) => e.scrollTo(0, e.scrollHeight));
-    await page.waitForRequest((r) => r.url().includes('download-record-list') && r.url().includes('page=2'));
+    await nextPage;
     await opened.getByTestId('kaz-app-bar').getByRole('button').first().click();
     await opened.waitFor({ state: 'detached' });
 
