@@ -10,6 +10,7 @@ import {
   DepartmentStudyReportModel,
 } from './dashboard/common/dashboard_models';
 import { HotGroupItem, HotGroupListInfo } from './hot_group/hot_group.m';
+import { DepartmentSimpleItem } from './user_detail/department_simple_item';
 
 const mapReaders: Record<string, (json: JsonMap) => unknown> = {
   HotGroupItem: HotGroupItem.fromJson,
@@ -20,9 +21,15 @@ const mapReaders: Record<string, (json: JsonMap) => unknown> = {
   DashboardSessionInfo: DashboardSessionInfo.fromJson,
   EnterpriseUserDetail: EnterpriseUserDetail.fromJson,
   UserLearningTask: UserLearningTask.fromJson,
+  DepartmentSimpleItem: DepartmentSimpleItem.fromJson,
 };
 
-const LIST_ITEMS: readonly string[] = ['HotGroupItem', 'DashboardSessionItem', 'UserLearningTask'];
+const LIST_ITEMS: readonly string[] = [
+  'HotGroupItem',
+  'DashboardSessionItem',
+  'UserLearningTask',
+  'DepartmentSimpleItem',
+];
 const PAGE_ITEMS: readonly string[] = ['HotGroupItem', 'UserLearningTask'];
 
 export class DepartmentBoardEntityGenerator extends TableEntityGenerator {

@@ -2,3 +2,4 @@
 export { DashboardGroupDetailPage } from './dashboard/group/dashboard_group_detail.v';
 export { StudyReportDetailPage } from './dashboard/group/study_report_detail.v';
 export { HotGroupListPage, HotGroupSearchPage } from './hot_group/hot_group_list.v';
+export { DepartmentUserDetailMainPage } from './user_detail/department_user_detail_main.v';

@@ -209,6 +209,8 @@ export const dashboardRoutes = {
     kazId: P.text(),
     // Three tabs; values above the last select the last.
     mainInitialIndex: P.custom('lenient integer, initial tab 0 to 2', (v) => Math.min(safeIntNotNull(v), 2)),
+    // Learning's sub-tab; the page limits it and uses it only when Learning opens first.
+    subInitialIndex: P.lint(),
   }),
   [R.platformManageDepartmentDashboardUserLearningTaskSearch]: whole('UserLearningTaskSearchPage', {
     kazId: P.text(),

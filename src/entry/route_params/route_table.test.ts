@@ -361,7 +361,7 @@ const ROWS: Row[] = [
   [166, 'kaz://notification/send', 'SendNotificationPage', { msgType: 'msgType', from: 'from2', toKazId: 'text?', departmentId: 'text?', objId: 'text?', parentObjId: 'text?', objType: 'lint?', parentObjType: 'lint?' }],
   [167, 'kaz://platformManage/department/dashboard/element/exam/search', 'StudentExamSearchPage', { departmentId: 'text!', groupId: 'text!', sessionId: 'text!', sortType: 'int?', tagType: 'int?' }],
   [168, 'kaz://platformManage/department/dashboard/element/homework/search', 'StudentHomeworkSearchPage', { departmentId: 'text!', groupId: 'text!', sessionId: 'text!', groupTitle: 'lstr=', scoreStatus: 'int?', sortType: 'int?', reverse: 'bool=true' }],
-  [169, 'kaz://platformManage/department/dashboard/user/main', 'DepartmentUserDetailMainPage', { departmentId: 'text!', kazId: 'text!', mainInitialIndex: 'tabIndex' }],
+  [169, 'kaz://platformManage/department/dashboard/user/main', 'DepartmentUserDetailMainPage', { departmentId: 'text!', kazId: 'text!', mainInitialIndex: 'tabIndex', subInitialIndex: 'lint?' }],
   [170, 'kaz://platformManage/department/dashboard/user/learning-task/search', 'UserLearningTaskSearchPage', { kazId: 'text!', studentId: 'text!' }],
   [171, 'kaz://platformManage/department/dashboard/user/participate-group/search', 'UserParticipateGroupsSearchPage', { kazId: 'text!' }],
   [172, 'kaz://platformManage/department/dashboard/user/participate-program/search', 'UserParticipateProgramsSearchPage', { kazId: 'text!' }],

@@ -15,6 +15,7 @@ const GroupDetail = lazyPage((m) => m.DashboardGroupDetailPage);
 const StudyReport = lazyPage((m) => m.StudyReportDetailPage);
 const HotList = lazyPage((m) => m.HotGroupListPage);
 const HotSearch = lazyPage((m) => m.HotGroupSearchPage);
+const UserMain = lazyPage((m) => m.DepartmentUserDetailMainPage);
 
 export const builders: Readonly<Partial<Record<string, PageBuilder>>> = {
   [R.platformManageDepartmentDashboardGroupDetail]: routeBuilder(
@@ -50,6 +51,19 @@ export const builders: Readonly<Partial<Record<string, PageBuilder>>> = {
     ({ values }) => (
       <Suspense fallback={null}>
         <HotSearch departmentId={values.departmentId} />
+      </Suspense>
+    ),
+  ),
+  [R.platformManageDepartmentDashboardUserMain]: routeBuilder(
+    R.platformManageDepartmentDashboardUserMain,
+    ({ values }) => (
+      <Suspense fallback={null}>
+        <UserMain
+          departmentId={values.departmentId}
+          kazId={values.kazId}
+          mainInitialIndex={values.mainInitialIndex}
+          subInitialIndex={values.subInitialIndex}
+        />
       </Suspense>
     ),
   ),

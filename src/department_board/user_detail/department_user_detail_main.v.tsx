@@ -1,0 +1,144 @@
+// A member's detail page: basic information, learning and achievements under three tabs, with a
+// direct-message action once the member has loaded.
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { DataStatePage } from '../../kaz_component/list';
+import { OwnPageHost } from '../../kaz_component/page/common';
+import { throttle } from '../../kaz_convention';
+import { S } from '../../kaz_i18n';
+import { KazMVVM } from '../../kaz_mvvm';
+import type { DepartmentMemberRole } from '../../kaz_router/organization/department_member';
+import {
+  KazAppBar,
+  KazButton,
+  KazButtonStyle,
+  KazDialog,
+  KazTabBar,
+  KazTabController,
+  kazTabBarPreferredHeight,
+  KazTabPanels,
+  KScaffold,
+  SimpleInfoListWidget,
+  usePageScope,
+} from '../../lib_ui';
+import { DepartmentUserDetailMainPageVM, initialTabsOf } from './department_user_detail_main.vm';
+import styles from './user_detail.module.css';
+
+export interface DepartmentUserDetailMainPageProps {
+  departmentId: string;
+  kazId: string;
+  mainInitialIndex?: number;
+  subInitialIndex?: number;
+}
+
+export function DepartmentUserDetailMainPage({
+  departmentId,
+  kazId,
+  mainInitialIndex = 0,
+  subInitialIndex = 0,
+}: DepartmentUserDetailMainPageProps) {
+  const [main, sub] = initialTabsOf(mainInitialIndex, subInitialIndex);
+  return (
+    <OwnPageHost>
+      <KazMVVM create={() => new DepartmentUserDetailMainPageVM(departmentId, kazId)}>
+        {(vm) => <DepartmentUserDetailMainView vm={vm} mainIndex={main} subIndex={sub} />}
+      </KazMVVM>
+    </OwnPageHost>
+  );
+}
+
+function DepartmentUserDetailMainView({
+  vm,
+  mainIndex,
+  subIndex,
+}: {
+  vm: DepartmentUserDetailMainPageVM;
+  mainIndex: number;
+  subIndex: number;
+}) {
+  const s = S.current;
+  const [tabs] = useState(() => new KazTabController(3, mainIndex));
+  useEffect(() => () => tabs.dispose(), [tabs]);
+  const sendMessage = useMemo(() => throttle(() => vm.sendPrivateMessage()), [vm]);
+  const labels = [s.account_basic_information, s.learning_title, s.achievement_title];
+  const tabItems = labels.map((text) => ({ text }));
+  const bar = (
+    <KazTabBar tabs={tabItems} controller={tabs} isScrollable showTopLine={false} showBottomLine={false} />
+  );
+  return (
+    <KScaffold
+      appBar={
+        <KazAppBar
+          title={s.account_detail}
+          actions={
+            vm.loaded
+              ? [
+                  <span key="dm" className={styles.dm}>
+                    <KazButton
+                      text={s.private_message}
+                      style={KazButtonStyle.containedSmallBrand}
+                      followTheme
+                      onTap={sendMessage}
+                    />
+                  </span>,
+                ]
+              : []
+          }
+          bottom={
+            vm.loaded ? { view: bar, preferredHeight: kazTabBarPreferredHeight(tabItems, true) } : undefined
+          }
+        />
+      }
+    >
+      <div className={styles.page} data-testid="user-detail-main">
+        <DataStatePage
+          model={vm}
+          selector={(m) => m.dataState}
+          reload={() => void vm.refreshData()}
+          builder={() =>
+            vm.loaded ? (
+              <KazTabPanels controller={tabs} labels={labels} className={styles.panels}>
+                <DepartmentUserBasicInfoWidget vm={vm} />
+                <UserDetailLearningMainPage initialIndex={subIndex} />
+                <div data-testid="user-detail-achievements" />
+              </KazTabPanels>
+            ) : (
+              <div />
+            )
+          }
+        />
+      </div>
+    </KScaffold>
+  );
+}
+
+export function DepartmentUserBasicInfoWidget({ vm }: { vm: DepartmentUserDetailMainPageVM }) {
+  const page = usePageScope();
+  const showDepartments = (role: DepartmentMemberRole, title: string) => {
+    const content = vm.departmentDialogText(role);
+    if (content === null) return;
+    void KazDialog.show(page, { title, content, positiveText: S.current.getIt, onPositive: () => true });
+  };
+  return (
+    <div className={styles.basic} data-testid="user-detail-basic">
+      <SimpleInfoListWidget items={vm.infoItems(showDepartments)} />
+    </div>
+  );
+}
+
+function UserDetailLearningMainPage({ initialIndex }: { initialIndex: number }) {
+  const s = S.current;
+  const [tabs] = useState(() => new KazTabController(4, initialIndex));
+  useEffect(() => () => tabs.dispose(), [tabs]);
+  const index = useSyncExternalStore(tabs.subscribe, () => tabs.index);
+  const labels = [
+    s.learning_duration_title,
+    s.learningTask,
+    s.participate_group_title,
+    s.participate_program_title,
+  ];
+  return (
+    <div className={styles.learning} data-testid="user-detail-learning" data-sub-tab={index}>
+      <KazTabBar tabs={labels.map((text) => ({ text }))} controller={tabs} isScrollable showTopLine={false} />
+    </div>
+  );
+}
