@@ -34,8 +34,11 @@ for (const [lang, code] of [
     const dialog = page.getByTestId('kaz-dialog');
     await dialog.waitFor();
     if (lang === 'en') {
-      const text = (await dialog.textContent()) ?? '';
-      assert(text.includes('Example Training Co./People/Onboarding'), text);
+      const text = await dialog.getByTestId('kaz-dialog-content').innerText();
+      assert(
+        text.includes('Example Training Co./Support,\nExample Training Co./People/Onboarding'),
+        `one department per line: ${text}`,
+      );
     }
     await dialog.getByRole('button').last().click();
     await dialog.waitFor({ state: 'detached' });

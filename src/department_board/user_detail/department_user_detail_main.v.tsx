@@ -12,6 +12,7 @@ import {
   KazButton,
   KazButtonStyle,
   KazDialog,
+  KazDialogContent,
   KazTabBar,
   KazTabController,
   kazTabBarPreferredHeight,
@@ -116,7 +117,17 @@ export function DepartmentUserBasicInfoWidget({ vm }: { vm: DepartmentUserDetail
   const showDepartments = (role: DepartmentMemberRole, title: string) => {
     const content = vm.departmentDialogText(role);
     if (content === null) return;
-    void KazDialog.show(page, { title, content, positiveText: S.current.getIt, onPositive: () => true });
+    // one department per line: the dialog's text collapses line breaks
+    void KazDialog.show(page, {
+      title,
+      content: (
+        <div className={styles.lines}>
+          <KazDialogContent content={content} />
+        </div>
+      ),
+      positiveText: S.current.getIt,
+      onPositive: () => true,
+    });
   };
   return (
     <div className={styles.basic} data-testid="user-detail-basic">
