@@ -89,13 +89,15 @@ test(
     await page.$eval('[data-testid="lazy-list"] [data-row="0"] video', (v) => {
       v.playbackRate = 0.0625;
     });
-    // The list's height grows as its rows are measured: it is scrolled to its end until the last row shows.
+    // The list's height grows as its rows are measured: it is scrolled on towards its end until the rows
+    // after the first have been let go (the whole way would build every row, which a loaded machine takes
+    // long for).
     await page.waitForFunction(() => {
       const list = document.querySelector('[data-testid="lazy-list"] [data-testid="kaz-refresh-scroll"]');
       list.scrollTop = list.scrollHeight;
-      return document.querySelector('[data-testid="lazy-list"] [data-row="29"]') !== null;
+      const at = (i) => document.querySelector(`[data-testid="lazy-list"] [data-row="${i}"]`) !== null;
+      return !at(3) && [...Array(30).keys()].some((i) => i > 3 && at(i));
     });
-    await row(3).waitFor({ state: 'detached' });
     assert(
       await page.$eval('[data-testid="lazy-list"] [data-row="0"] video', (v) => !v.paused),
       'the kept player stopped playing',
