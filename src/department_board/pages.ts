@@ -3,3 +3,4 @@ export { DashboardGroupDetailPage } from './dashboard/group/dashboard_group_deta
 export { StudyReportDetailPage } from './dashboard/group/study_report_detail.v';
 export { HotGroupListPage, HotGroupSearchPage } from './hot_group/hot_group_list.v';
 export { DepartmentUserDetailMainPage } from './user_detail/department_user_detail_main.v';
+export { ExamReportDetailPage } from './dashboard/element/exam/exam_report_detail.v';

@@ -16,6 +16,7 @@ const StudyReport = lazyPage((m) => m.StudyReportDetailPage);
 const HotList = lazyPage((m) => m.HotGroupListPage);
 const HotSearch = lazyPage((m) => m.HotGroupSearchPage);
 const UserMain = lazyPage((m) => m.DepartmentUserDetailMainPage);
+const ExamDetail = lazyPage((m) => m.ExamReportDetailPage);
 
 export const builders: Readonly<Partial<Record<string, PageBuilder>>> = {
   [R.platformManageDepartmentDashboardGroupDetail]: routeBuilder(
@@ -63,6 +64,18 @@ export const builders: Readonly<Partial<Record<string, PageBuilder>>> = {
           kazId={values.kazId}
           mainInitialIndex={values.mainInitialIndex}
           subInitialIndex={values.subInitialIndex}
+        />
+      </Suspense>
+    ),
+  ),
+  [R.platformManageDepartmentDashboardElementExamDetail]: routeBuilder(
+    R.platformManageDepartmentDashboardElementExamDetail,
+    ({ values }) => (
+      <Suspense fallback={null}>
+        <ExamDetail
+          departmentID={values.departmentID}
+          groupID={values.groupID}
+          sessionID={values.sessionID}
         />
       </Suspense>
     ),

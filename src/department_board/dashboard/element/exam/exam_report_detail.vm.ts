@@ -1,0 +1,204 @@
+// The quiz report of one course session: the course's quiz sessions, loaded once, and the figures
+// of the shown one with their comparison across departments.
+import { DataState, Log } from '../../../../framework_ext';
+import { SessionType } from '../../../../kaz_component/api';
+import { S } from '../../../../kaz_i18n';
+import { ViewModel } from '../../../../kaz_mvvm';
+import {
+  ProgressColumnsTableRowItem,
+  SelectionItem,
+  type ProgressColumnsTableColumnItem,
+} from '../../../../lib_ui';
+import { DashboardCommonService, DashboardStringUtil } from '../../common/dashboard_common_service';
+import {
+  DepartmentStudyReportModel,
+  type DashboardSessionInfo,
+  type DashboardSessionItem,
+} from '../../common/dashboard_models';
+import {
+  COMPANY_DEPARTMENT_ID,
+  StatisticalComparisonItem,
+  StatisticalComparisonWidgetVM,
+} from '../../common/statistical_comparison.vm';
+
+export enum ExamStatistics {
+  submissionPercentage = 'submissionPercentage',
+  participationCount = 'participationCount',
+  averageScore = 'averageScore',
+  highestScore = 'highestScore',
+  lowestScore = 'lowestScore',
+}
+
+const deptOf = (r: DepartmentStudyReportModel) => r.department;
+
+export const ExamReportDetailComponent = {
+  buildReportStatisticalItems(): StatisticalComparisonItem<ExamStatistics>[] {
+    const s = S.current;
+    const item = (label: string, metric: ExamStatistics, columns: string[]) =>
+      new StatisticalComparisonItem(new SelectionItem(label, metric), columns);
+    return [
+      item(s.quiz_participation_ratio, ExamStatistics.submissionPercentage, [
+        s.proportion_text,
+        s.people_count,
+      ]),
+      item(s.course_participation_number, ExamStatistics.participationCount, [s.people_count]),
+      item(s.quiz_average_score, ExamStatistics.averageScore, [s.score_1]),
+      item(s.quiz_highest_score, ExamStatistics.highestScore, [s.score_1]),
+      item(s.quiz_lowest_score, ExamStatistics.lowestScore, [s.score_1]),
+    ];
+  },
+
+  /** One department's row; absent figures count as 0. */
+  buildProgressRowItemFromReport(
+    rowName: string,
+    metric: ExamStatistics,
+    report: DepartmentStudyReportModel,
+    reports: readonly DepartmentStudyReportModel[],
+    columns: readonly ProgressColumnsTableColumnItem[],
+  ): ProgressColumnsTableRowItem {
+    const d = deptOf(report);
+    const score = (pick: (r: DepartmentStudyReportModel) => number | null | undefined) => ({
+      progress: DepartmentStudyReportModel.calculateDoubleValueProgress(reports, report, (r) => pick(r) ?? 0),
+      values: [DashboardStringUtil.parseScore(pick(report), { hasUnit: true })],
+    });
+    let row: { progress: number; values: string[] };
+    switch (metric) {
+      case ExamStatistics.submissionPercentage:
+        row = {
+          progress: (d?.submitRate ?? 0) / 100,
+          values: [DashboardStringUtil.parseRate(d?.submitRate), String(d?.submitNum ?? 0)],
+        };
+        break;
+      case ExamStatistics.participationCount:
+        row = {
+          progress: DepartmentStudyReportModel.calculateIntValueProgress(
+            reports,
+            report,
+            (r) => deptOf(r)?.courseParticipateNum ?? 0,
+          ),
+          values: [String(d?.courseParticipateNum ?? 0)],
+        };
+        break;
+      case ExamStatistics.averageScore:
+        row = score((r) => deptOf(r)?.avgScore);
+        break;
+      case ExamStatistics.highestScore:
+        row = score((r) => deptOf(r)?.highestScore);
+        break;
+      case ExamStatistics.lowestScore:
+        row = score((r) => deptOf(r)?.lowestScore);
+        break;
+    }
+    const texts: Record<string, string> = {};
+    columns.forEach((c, i) => (texts[c.key] = row.values[i] ?? ''));
+    return new ProgressColumnsTableRowItem(rowName, row.progress, texts);
+  },
+};
+
+/** The figures of one shown session. */
+export class ExamReportItemViewModel {
+  readonly statisticalComparisonViewModel: StatisticalComparisonWidgetVM<
+    ExamStatistics,
+    DepartmentStudyReportModel
+  >;
+  report: DepartmentStudyReportModel | undefined;
+  sessionInfo: DashboardSessionInfo | undefined;
+
+  constructor(
+    readonly departmentID: string,
+    readonly groupID: string,
+    readonly session: DashboardSessionItem,
+    private readonly _service = DashboardCommonService,
+  ) {
+    this.statisticalComparisonViewModel = new StatisticalComparisonWidgetVM({
+      items: ExamReportDetailComponent.buildReportStatisticalItems(),
+      objectId: groupID,
+      departmentId: departmentID,
+      fetchReport: (id) =>
+        this._service.getDashboardSessionReport(id, groupID, session.sessionId, { onlyDepartment: 1 }),
+      buildRow: (name, metric, report, reports, columns) =>
+        ExamReportDetailComponent.buildProgressRowItemFromReport(name, metric, report, reports, columns),
+    });
+  }
+
+  /** The department's own report seeds the comparison; failures reach the caller. */
+  async refreshData(): Promise<void> {
+    const { departmentID, groupID, session } = this;
+    const comparison = this.statisticalComparisonViewModel;
+    const report = await this._service.getDashboardSessionReport(departmentID, groupID, session.sessionId);
+    this.report = report;
+    comparison.cacheReport(departmentID, report);
+    if (departmentID === COMPANY_DEPARTMENT_ID) {
+      comparison.updateWithReportList([report], { notify: false });
+    } else {
+      await comparison.refreshData([COMPANY_DEPARTMENT_ID, departmentID]);
+    }
+    this.sessionInfo = await this._service.getDashboardSessionStatus(
+      departmentID,
+      groupID,
+      session.sessionId,
+    );
+  }
+}
+
+export class ExamReportDetailPageVM extends ViewModel {
+  dataState = DataState.init;
+  sessions: DashboardSessionItem[] = [];
+  reportItemViewModel: ExamReportItemViewModel | undefined;
+  /** The page's scroll element, which the score list follows to load more. */
+  readonly scrollController: { current: HTMLDivElement | null } = { current: null };
+
+  constructor(
+    readonly departmentID: string,
+    readonly groupID: string,
+    readonly sessionID: string,
+    private readonly _service = DashboardCommonService,
+  ) {
+    super();
+  }
+
+  get currentSessionId(): string {
+    return this.reportItemViewModel?.session.sessionId ?? this.sessionID;
+  }
+
+  get shouldSwitch(): boolean {
+    return this.sessions.length > 1;
+  }
+
+  override init(): void {
+    void this.refreshData(this.currentSessionId);
+  }
+
+  override onUnmount(): void {
+    this.scrollController.current = null;
+  }
+
+  sessionItemIsSelected(item: DashboardSessionItem): boolean {
+    return item.sessionId === this.currentSessionId;
+  }
+
+  /** The session list is loaded once; a switch builds fresh figures for the chosen session. */
+  async refreshData(sessionId: string): Promise<void> {
+    this.dataState = DataState.init;
+    this.notifyListeners();
+    try {
+      if (this.sessions.length === 0) {
+        this.sessions = await this._service.getDashboardSessions(
+          this.departmentID,
+          this.groupID,
+          SessionType.exam,
+        );
+      }
+      const target = this.sessions.find((s) => s.sessionId === sessionId) ?? this.sessions[0];
+      if (!target) throw new RangeError('the course has no quiz session');
+      const item = new ExamReportItemViewModel(this.departmentID, this.groupID, target, this._service);
+      this.reportItemViewModel = item;
+      await item.refreshData();
+      this.dataState = DataState.success;
+    } catch (e) {
+      Log.w('quiz report load failed', e);
+      this.dataState = DataState.failure;
+    }
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,229 @@
+// The quiz score list of a session: one learner's best submission, the sort and band codes sent on
+// the wire, the list request, and the result page address and score rate of a row.
+import { AppData } from '../../../../kaz_app_env';
+import { Host, Http, HttpApi, Method, PageInfo, PageResult } from '../../../../kaz_network/http';
+import {
+  doubleText,
+  isPlainMap,
+  safeDoubleNotNull,
+  safeIntNotNull,
+  safeStringNotNull,
+  TimeUtil,
+  type JsonMap,
+} from '../../../../lang_ext';
+import { DashboardObjKind } from '../../common/dashboard_common_service';
+
+const INT_KEYS = [
+  ['examSubmitId', 'exam_submit_id'],
+  ['studentId', 'student_id'],
+  ['score', 'score'],
+  ['totalScore', 'total_score'],
+  ['timeConsumed', 'time_consumed'],
+  ['submitTime', 'submit_time'],
+  ['submitCount', 'submit_count'],
+  ['isPassed', 'is_passed'],
+  ['highScore', 'high_score'],
+  ['subjectiveStatus', 'subjective_status'],
+] as const;
+const TEXT_KEYS = [
+  ['kazId', 'kaz_id'],
+  ['encryptKazId', 'encrypt_kaz_id'],
+  ['userId', 'user_id'],
+  ['avatar', 'avatar'],
+  ['name', 'name'],
+] as const;
+
+type IntField = (typeof INT_KEYS)[number][0];
+type TextField = (typeof TEXT_KEYS)[number][0];
+
+/** One learner's best submission; unreadable numbers read as 0 and texts as empty. */
+export class ExamUserScoreModel {
+  examSubmitId = 0;
+  studentId = 0;
+  kazId = '';
+  encryptKazId = '';
+  userId = '';
+  score = 0;
+  totalScore = 0;
+  scoreRadio = 0;
+  timeConsumed = 0;
+  submitTime = 0;
+  submitCount = 0;
+  avatar = '';
+  name = '';
+  isPassed = 0;
+  highScore = 0;
+  subjectiveStatus = 0;
+
+  static fromJson(json: JsonMap): ExamUserScoreModel {
+    const m = new ExamUserScoreModel();
+    for (const [field, key] of INT_KEYS) (m as Record<IntField, number>)[field] = safeIntNotNull(json[key]);
+    for (const [field, key] of TEXT_KEYS)
+      (m as Record<TextField, string>)[field] = safeStringNotNull(json[key]);
+    m.scoreRadio = safeDoubleNotNull(json.score_radio);
+    return m;
+  }
+
+  toJson(): JsonMap {
+    const out: JsonMap = { score_radio: this.scoreRadio };
+    for (const [field, key] of INT_KEYS) out[key] = this[field];
+    for (const [field, key] of TEXT_KEYS) out[key] = this[field];
+    return out;
+  }
+}
+
+/** The list order; its wire value is its position + 1. */
+export enum ExamSortType {
+  scoreHighToLow = 'scoreHighToLow',
+  scoreLowToHigh = 'scoreLowToHigh',
+  timeRecentToFar = 'timeRecentToFar',
+  timeFarToRecent = 'timeFarToRecent',
+  durationShortToLong = 'durationShortToLong',
+  durationLongToShort = 'durationLongToShort',
+}
+
+/** The score band filter; its wire value is its position + 1. */
+export enum ExamTagType {
+  all = 'all',
+  above90 = 'above90',
+  between60And89 = 'between60And89',
+  below60 = 'below60',
+}
+
+const SORT_ORDER = Object.values(ExamSortType);
+const TAG_ORDER = Object.values(ExamTagType);
+
+export const ExamSortTypeExtension = {
+  code(type: ExamSortType): number {
+    return SORT_ORDER.indexOf(type) + 1;
+  },
+  /** An absent or unknown code gives the default order. */
+  valueOf(code: number | null | undefined): ExamSortType {
+    return (code !== null && code !== undefined && SORT_ORDER[code - 1]) || ExamSortType.scoreHighToLow;
+  },
+};
+
+export const ExamTagTypeExtension = {
+  code(type: ExamTagType): number {
+    return TAG_ORDER.indexOf(type) + 1;
+  },
+  valueOf(code: number | null | undefined): ExamTagType {
+    return (code !== null && code !== undefined && TAG_ORDER[code - 1]) || ExamTagType.all;
+  },
+};
+
+/** The three columns of the sort row. */
+export enum ExamResultSortType {
+  score = 'score',
+  time = 'time',
+  duration = 'duration',
+}
+
+/** The order a sort column asks for in its ascending or descending state. */
+export function examSortTypeOf(column: ExamResultSortType, ascending: boolean): ExamSortType {
+  switch (column) {
+    case ExamResultSortType.score:
+      return ascending ? ExamSortType.scoreHighToLow : ExamSortType.scoreLowToHigh;
+    case ExamResultSortType.time:
+      return ascending ? ExamSortType.durationLongToShort : ExamSortType.durationShortToLong;
+    case ExamResultSortType.duration:
+      return ascending ? ExamSortType.timeFarToRecent : ExamSortType.timeRecentToFar;
+  }
+}
+
+export const SCORE_LIST_PAGE_SIZE = 10;
+export const examScoreListApi = new HttpApi('exam/scorelist', Host.tapp, Method.get);
+
+export interface ExamScoreListQuery {
+  departmentId: string;
+  sessionId: string;
+  parentId: string;
+  /** 1 for a course, 2 for a program. */
+  parentType: number;
+  scoreType: number;
+  sortType: ExamSortType;
+  tagType: ExamTagType;
+  page: number;
+  /** The searched accounts' list text, only for a learner search. */
+  accounts?: string;
+  searchCondition?: string;
+}
+
+function pageOf(data: unknown): PageResult<ExamUserScoreModel> {
+  if (!isPlainMap(data)) return PageResult.empty('ExamUserScoreModel');
+  const list = Array.isArray(data.list)
+    ? data.list.filter(isPlainMap).map((e) => ExamUserScoreModel.fromJson(e))
+    : [];
+  const info = new PageInfo(
+    safeIntNotNull(data.total_num),
+    safeIntNotNull(data.total_page_num),
+    safeIntNotNull(data.current_page),
+    safeIntNotNull(data.limit),
+  );
+  return new PageResult('ExamUserScoreModel', list, info);
+}
+
+export const DashboardExamService = {
+  /** One page of scores; a reply without a map as data is an empty page. */
+  async getExamScoreList(q: ExamScoreListQuery): Promise<PageResult<ExamUserScoreModel>> {
+    const data = await Http.simpleRequest<unknown>(examScoreListApi, {
+      params: {
+        t: TimeUtil.currentTimeMillis(),
+        department_id: q.departmentId,
+        session_id: q.sessionId,
+        parent_obj_id: q.parentId,
+        parent_obj_type: q.parentType,
+        from: 'department_board',
+        type: q.scoreType,
+        sort_type: ExamSortTypeExtension.code(q.sortType),
+        tag_type: ExamTagTypeExtension.code(q.tagType),
+        limit: SCORE_LIST_PAGE_SIZE,
+        page: q.page,
+        accounts: q.accounts,
+        search_condition: q.searchCondition,
+      },
+    });
+    return pageOf(data);
+  },
+
+  /** Course context: parent type course, score type 1. */
+  getCourseExamScoreList(
+    departmentId: string,
+    groupId: string,
+    sessionId: string,
+    page: number,
+    sortType: ExamSortType,
+    tagType: ExamTagType,
+    accounts?: string,
+  ): Promise<PageResult<ExamUserScoreModel>> {
+    return DashboardExamService.getExamScoreList({
+      departmentId,
+      sessionId,
+      parentId: groupId,
+      parentType: DashboardObjKind.course,
+      scoreType: 1,
+      sortType,
+      tagType,
+      page,
+      accounts,
+    });
+  },
+};
+
+export const DashboardExamVMHelper = {
+  /** Each query value is encoded, so an id with "&" or "#" cannot change the address. */
+  getExamResultUrl(sessionId: string, score: ExamUserScoreModel): string {
+    const q = (v: string | number) => encodeURIComponent(String(v));
+    return (
+      `${AppData.mHost}/model/resultShare?sessionId=${q(sessionId)}` +
+      `&studentId=${q(score.studentId)}&userId=${q(score.userId)}`
+    );
+  },
+
+  /** The ratio as a percentage to two decimals, halves away from zero: 1 gives "100.0". */
+  getExamScoringRate(score: ExamUserScoreModel): string {
+    const scaled = score.scoreRadio * 10000;
+    const rounded = Math.sign(scaled) * Math.round(Math.abs(scaled)) + 0;
+    return doubleText(rounded / 100);
+  },
+};
