@@ -1,6 +1,6 @@
 // The quiz report of a course session: header with the session switch, the quiz figures, their
 // comparison across departments and the learners' scores, all in one scroll view.
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Avatar } from '../../../../kaz_component/avatar/avatar';
 import { DataStatePage, PageList, PageListController } from '../../../../kaz_component/list';
 import { OwnPageHost } from '../../../../kaz_component/page/common';
@@ -270,8 +270,16 @@ function ExamResultsWidget({
   const s = S.current;
   const [tagType, setTagType] = useState(ExamTagType.all);
   const [sortType, setSortType] = useState(ExamSortType.scoreHighToLow);
+  // the fetch reads the latest choice at once, before the card has rendered it
+  const query = useRef({ sortType, tagType });
   const [listController] = useState(() => new PageListController<ExamUserScoreModel>());
   useEffect(() => () => listController.dispose(), [listController]);
+  const choose = (next: { sortType?: ExamSortType; tagType?: ExamTagType }) => {
+    query.current = { ...query.current, ...next };
+    if (next.sortType) setSortType(next.sortType);
+    if (next.tagType) setTagType(next.tagType);
+    listController.refresh();
+  };
   const { departmentID, groupID, session } = item;
   const info = item.sessionInfo;
   const stat = info?.stat;
@@ -308,7 +316,7 @@ function ExamResultsWidget({
             >
               <KazIcon icon="NavSearch" size={20} />
             </button>
-            <LabelSelectionWidget items={bands} value={tagType} onSelected={(t) => setTagType(t)} />
+            <LabelSelectionWidget items={bands} value={tagType} onSelected={(t) => choose({ tagType: t })} />
           </div>
         )
       }
@@ -339,14 +347,13 @@ function ExamResultsWidget({
                   },
                 ]}
                 onChanged={(column, _i, state) =>
-                  setSortType(examSortTypeOf(column.value, state === SimpleSortState.ascending))
+                  choose({ sortType: examSortTypeOf(column.value, state === SimpleSortState.ascending) })
                 }
               />
             </>
           )}
           <div className={styles.list} data-testid="exam-score-list">
             <PageList<ExamUserScoreModel>
-              key={`${sortType}-${tagType}`}
               listController={listController}
               tracingScrollController={scrollController}
               expandListView
@@ -357,8 +364,8 @@ function ExamResultsWidget({
                   groupID,
                   session.sessionId,
                   page,
-                  sortType,
-                  tagType,
+                  query.current.sortType,
+                  query.current.tagType,
                 )
               }
               emptyBuilder={() => (
