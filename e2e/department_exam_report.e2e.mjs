@@ -36,6 +36,11 @@ for (const [lang, code] of [
       .locator('[data-testid="phone"]')
       .screenshot({ path: join(screenshotDir, `department-exam-report-${lang}.png`) });
     await checkAxe(page, `quiz report ${lang}`, { quiet: lang !== 'en' });
+    const results = opened.getByTestId('exam-results');
+    await results.scrollIntoViewIfNeeded();
+    await page
+      .locator('[data-testid="phone"]')
+      .screenshot({ path: join(screenshotDir, `department-exam-report-scores-${lang}.png`) });
 
     // the list lies in the page's scroll view and loads the rest from it
     await opened.getByTestId('exam-report-detail').evaluate((el) => el.scrollTo(0, el.scrollHeight));
