@@ -156,7 +156,7 @@ export function ElementReportHeaderWidget({
     <div data-testid="element-report-header">
       <div className={styles.header}>
         {icon}
-        <span className={styles.headerTitle} title={title}>
+        <span className={styles.headerTitle} title={title} dir="auto">
           {StringUtils.fixWordBreakIssue(title)}
         </span>
         {onSwitch && (
