@@ -20,3 +20,4 @@ export { constructors } from './detail/student/common/group_session';
 export { EsignatureService } from './esignature/esignature_service';
 // Opens a course's learning data in the host, for the course analytics.
 export { LearningDataDetailChannel } from './learning_data/learning_student';
+export { ElementDetailChannel } from './detail/student/common/group_actions';

@@ -11,3 +11,4 @@ export {
 } from './practice/page/associated_channel/kse_associated_channel_pages';
 export { KsePracticeFiltersPage } from './practice/page/filters/kse_practice_filters_page';
 export { KSEPracticeFilterWidget } from './practice/component/common/practice_filter/kse_practice_filter_widget';
+export { KseChannelInfoPage } from './practice/page/channel_info/kse_channel_info_page';

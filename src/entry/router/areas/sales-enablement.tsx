@@ -14,6 +14,7 @@ const MinePractice = lazy(async () => ({ default: (await pages()).KSEMinePractic
 const AssociatedList = lazy(async () => ({ default: (await pages()).KSEAssociatedChannelList }));
 const AssociatedSearch = lazy(async () => ({ default: (await pages()).KSEAssociatedChannelSearchList }));
 const PracticeFilters = lazy(async () => ({ default: (await pages()).KsePracticeFiltersPage }));
+const ChannelInfo = lazy(async () => ({ default: (await pages()).KseChannelInfoPage }));
 
 const inSuspense = (page: ReactNode) => <Suspense fallback={null}>{page}</Suspense>;
 
@@ -59,5 +60,8 @@ export const builders: Readonly<Partial<Record<string, PageBuilder>>> = {
   [R.salesEnablementPracticeAssociatedChannelSearchList]: routeBuilder(
     R.salesEnablementPracticeAssociatedChannelSearchList,
     ({ values }) => inSuspense(<AssociatedSearch {...values} />),
+  ),
+  [R.salesEnablementChannelInfo]: routeBuilder(R.salesEnablementChannelInfo, ({ values }) =>
+    inSuspense(<ChannelInfo channelId={values.channel_id} objId={values.obj_id} />),
   ),
 };
