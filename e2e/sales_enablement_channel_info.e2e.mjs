@@ -75,7 +75,9 @@ for (const language of ['en-us', 'ar-ae']) {
       download.includes('"file_name":"winning_pitch.mp4"') && download.includes('"origin_type":105'),
       `download: ${download}`,
     );
-    await shootPhone(page, screenshotDir, `sales_enablement_channel_info_expanded_${language}`);
+    await hostScreenShows(page, 'kaz://download', '"origin_type": 105');
+    await rows.nth(7).scrollIntoViewIfNeeded();
+    await shootPhone(page, screenshotDir, `sales_enablement_channel_info_references_${language}`);
   });
 }
 
