@@ -6,3 +6,4 @@ export {
   type SimpleAudioPlayerProps,
 } from './audio_bar_state';
 export { SimpleAudioPlayer } from './simple_audio_player';
+export { MediaPlayButton } from './media_play_button';

@@ -3,7 +3,7 @@ import { useOwnedState } from '../player/use_owned_state';
 import { S } from '../../kaz_i18n';
 import { useKeepAlive } from '../../lib_ui';
 import { durationTime } from '../../lang_ext';
-import { MediaImage } from '../images/media_images';
+import { MediaPlayButton } from './media_play_button';
 import {
   AudioBarState,
   PlayerStatus,
@@ -21,19 +21,12 @@ export function SimpleAudioPlayer(props: SimpleAudioPlayerProps & { services?: A
   const s = S.current;
   return (
     <div className={styles.bar} data-testid="simple-audio-player" data-status={state.status}>
-      <button
-        type="button"
+      <MediaPlayButton
+        playing={playing}
         className={styles.play}
-        aria-label={playing ? s.media_pause : s.media_play}
-        data-testid="audio-play"
-        onClick={() => state.togglePlay()}
-      >
-        <MediaImage
-          name={playing ? 'assets/images/media_playing.png' : 'assets/images/media_unplay.png'}
-          width={28}
-          height={28}
-        />
-      </button>
+        testId="audio-play"
+        onTap={() => state.togglePlay()}
+      />
       <input
         type="range"
         className={styles.slider}

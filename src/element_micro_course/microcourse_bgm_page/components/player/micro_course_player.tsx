@@ -2,7 +2,7 @@ import { useLayoutEffect, useRef, useState, type MutableRefObject } from 'react'
 import { S } from '../../../../kaz_i18n';
 import { KazMVVM } from '../../../../kaz_mvvm';
 import { PlayerStatus } from '../../../../kaz_convention/enums';
-import { MediaImage } from '../../../../kaz_component/images/media_images';
+import { MediaPlayButton } from '../../../../kaz_component/media';
 import { DoodlePlayer, PhotoPlayer, TextPlayer } from '../../../../kaz_component/page/micro_course_recorder';
 import { FontSizeUtil } from '../../../../kaz_app_env/font_size_util';
 import { durationTime } from '../../../../lang_ext';
@@ -119,19 +119,12 @@ function BottomBar({ state }: { state: MicroCoursePlayerState }) {
   const inert = state.props.interceptPlay === true;
   return (
     <div className={styles.bar} dir="ltr" data-testid="player-bar">
-      <button
-        type="button"
+      <MediaPlayButton
+        playing={playing}
         className={styles.play}
-        aria-label={playing ? s.media_pause : s.media_play}
-        data-testid="player-play"
-        onClick={() => state._onPlayTap()}
-      >
-        <MediaImage
-          name={playing ? 'assets/images/media_playing.png' : 'assets/images/media_unplay.png'}
-          width={28}
-          height={28}
-        />
-      </button>
+        testId="player-play"
+        onTap={() => state._onPlayTap()}
+      />
       <input
         type="range"
         className={styles.slider}
