@@ -26,3 +26,4 @@ export {
 } from './tags';
 export { KGTagItem } from './kg_tag_item';
 export { KGTagList, tagImage, type KGTagListProps } from './kg_tag_list';
+export { DeletableTagChip } from './deletable_tag_chip';

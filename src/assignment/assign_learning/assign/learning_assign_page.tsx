@@ -7,8 +7,7 @@ import { CalendarPicker } from '../../../kaz_component/calendar';
 import { ErrorPage, ErrorPageParam } from '../../../kaz_component/list';
 import { OwnPageHost } from '../../../kaz_component/page/common';
 import { SINGLE_CHOICE_ROUTE } from '../../../kaz_component/page/common_routes';
-import { CustomPopupMenu, MenuPosition } from '../../../kaz_component/popup_menu';
-import { KGTagItem, KGTagList } from '../../../kaz_component/tags';
+import { DeletableTagChip, KGTagItem, KGTagList } from '../../../kaz_component/tags';
 import { KGToast } from '../../../kaz_convention/toast';
 import { UX } from '../../../kaz_convention/ux';
 import { S } from '../../../kaz_i18n';
@@ -153,25 +152,9 @@ function LearningAssignView({ params }: { params: LearningAssignParams }) {
             hintText={chips.length === 0 && !text.text ? vm.getInputPlaceHolder() : ''}
             onChanged={onChanged}
             onSubmitted={generateTags}
-            itemWrapper={(i, chip) => {
-              const tag = chips[i]!;
-              return (
-                <CustomPopupMenu
-                  key={tag.id}
-                  controller={tag.popupMenuController}
-                  position={MenuPosition.bottomLeft}
-                  childIsButton
-                  menuBuilder={() =>
-                    AssignmentWidget.getTagDeleteWidget(tag.data!, () => {
-                      tag.popupMenuController.hideMenu();
-                      vm.removeTag(tag.data!);
-                    })
-                  }
-                >
-                  {chip}
-                </CustomPopupMenu>
-              );
-            }}
+            itemWrapper={(i, chip) => (
+              <DeletableTagChip key={chips[i]!.id} tag={chips[i]!} chip={chip} onDelete={vm.removeTag} />
+            )}
           />
         </div>
         {typing ? (

@@ -5,8 +5,7 @@ import { format as formatDate } from 'date-fns';
 import { ensureTagViewsFactory } from '../../../../assignment';
 import { Channel } from '../../../../kaz_channel';
 import { CalendarPicker, CalendarPickerMode } from '../../../../kaz_component/calendar';
-import { CustomPopupMenu, MenuPosition } from '../../../../kaz_component/popup_menu';
-import { KGTagItem, KGTagList } from '../../../../kaz_component/tags';
+import { DeletableTagChip, KGTagItem, KGTagList } from '../../../../kaz_component/tags';
 import { Debouncer, KGToast, UX } from '../../../../kaz_convention';
 import { S } from '../../../../kaz_i18n';
 import { currentDateLocale } from '../../../../kaz_i18n/date_locale';
@@ -158,25 +157,9 @@ function FiltersBody({
       );
   };
 
-  const chosenChip = (i: number, chip: ReactNode, chips: Chip[]) => {
-    const tag = chips[i]!;
-    return (
-      <CustomPopupMenu
-        key={tag.id}
-        controller={tag.popupMenuController}
-        position={MenuPosition.bottomLeft}
-        childIsButton
-        menuBuilder={() =>
-          AssignmentWidget.getTagDeleteWidget(tag.data!, () => {
-            tag.popupMenuController.hideMenu();
-            vm.removeTag(tag.data!);
-          })
-        }
-      >
-        {chip}
-      </CustomPopupMenu>
-    );
-  };
+  const chosenChip = (i: number, chip: ReactNode, chips: Chip[]) => (
+    <DeletableTagChip key={chips[i]!.id} tag={chips[i]!} chip={chip} onDelete={vm.removeTag} />
+  );
   const chips = selected.map(chipOf);
 
   return (
