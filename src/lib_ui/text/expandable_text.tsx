@@ -78,7 +78,7 @@ export function ExpandableText({ text, maxLines, padding = {}, style }: Expandab
       style={{ ...style, WebkitLineClamp: maxLines }}
       aria-hidden="true"
     >
-      {text}
+      <bdi>{text}</bdi>
     </div>
   );
 
@@ -87,7 +87,7 @@ export function ExpandableText({ text, maxLines, padding = {}, style }: Expandab
       <div style={{ position: 'relative' }} data-testid="expandable-text" data-state="short">
         {measurer}
         <p className={styles.text} style={{ ...style, ...paddingOf(padding) }}>
-          {text}
+          <bdi>{text}</bdi>
         </p>
       </div>
     );
@@ -102,7 +102,7 @@ export function ExpandableText({ text, maxLines, padding = {}, style }: Expandab
       <div ref={box} className={styles.box}>
         {expanded ? (
           <p className={styles.text} style={{ ...style, ...paddingOf(padding) }}>
-            {text}
+            <bdi>{text}</bdi>
             <span
               className={styles.less}
               role="button"
@@ -120,7 +120,7 @@ export function ExpandableText({ text, maxLines, padding = {}, style }: Expandab
               className={`${styles.text} ${styles.clamped}`}
               style={{ ...style, ...paddingOf(padding), WebkitLineClamp: maxLines }}
             >
-              {text}
+              <bdi>{text}</bdi>
             </p>
             <button
               type="button"
