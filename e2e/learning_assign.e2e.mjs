@@ -45,7 +45,36 @@ for (const [lang, host] of [
         .locator('[data-testid="phone"]')
         .screenshot({ path: join(screenshotDir, `learning-assign-${lang}.png`) });
 
+      // Evaluators: the leader, a designated user found by typing, two of the three exercises.
+      const evaluators = opened.getByTestId('homework-evaluators');
+      await evaluators.getByTestId('evaluators-leader').getByRole('checkbox').click();
+      await evaluators.getByTestId('evaluators-designated').getByRole('checkbox').click();
+      await evaluators.getByTestId('evaluators-users').getByRole('textbox').fill('Le');
+      await evaluators.getByTestId('evaluators-results').getByText('Lee Wong').click();
+      await evaluators.getByTestId('evaluators-results').waitFor({ state: 'detached' });
+      await evaluators.getByTestId('evaluators-users').getByText('Lee Wong').waitFor();
+      const exercises = evaluators.getByTestId('evaluators-homeworks');
+      await exercises.getByText('3').waitFor();
+      await exercises.click();
+      const picker = page.locator('#root section[data-route="kaz://assign/homework-list"]');
+      await picker.getByTestId('homework-row').nth(2).click();
+      await picker.locator('[data-testid="homework-select-all"] [data-state="selectPart"]').waitFor();
+      await picker
+        .getByRole('button', { name: lang === 'en' ? 'OK' : undefined })
+        .last()
+        .click();
+      await picker.waitFor({ state: 'detached' });
+      await exercises.getByText('2').waitFor();
+      await page
+        .locator('[data-testid="phone"]')
+        .screenshot({ path: join(screenshotDir, `learning-assign-evaluators-${lang}.png`) });
+
+      const sentAssign = page.waitForRequest((r) => r.url().includes('enterprise/assign'));
       await ok.locator('[role="button"], button').first().click();
+      const body = new URLSearchParams((await sentAssign).postData() ?? '');
+      assert(body.get('evaluation_student_manager') === '1', `leader: ${body}`);
+      assert(body.get('evaluation_specified_accounts') === 'u106', `users: ${body}`);
+      assert(body.get('evaluation_element_ids') === '6001,6003', `exercises: ${body}`);
       const notice = page.getByTestId('kaz-dialog');
       await notice.waitFor({ timeout: 10_000 });
       await page

@@ -347,6 +347,11 @@ for (const method of ['kaz://kse/start/practice', 'kaz://kse/practice/upload/vid
     return { status: kseStatus.value === 'true', errorCode: 0 };
   });
 }
+// "Create Class" of the assignment page: the host's own class editor, a placeholder screen here.
+registerHostMethod(METHOD_CHANNEL, 'clazzCreate', async (args) => {
+  await openHostScreen('clazzCreate', (args as { data?: unknown })?.data);
+  return { status: true, errorCode: 0 };
+});
 // Tavlo: the device's failed uploads, at once or after the 1 s the list waits for them.
 const tvpFailedReply = el(
   'select',

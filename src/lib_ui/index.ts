@@ -10,6 +10,7 @@ export * from './scaffold/use_window_size';
 export * from './lifecycle/page_scope';
 export * from './lifecycle/kaz_page_lifecycle_widget';
 export * from './lifecycle/keep_alive';
+export * from './lifecycle/next_frame';
 export * from './util/loading';
 export * from './lifecycle/kaz_page_host';
 export * from './util/kg_show_loading';

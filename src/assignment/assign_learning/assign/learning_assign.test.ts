@@ -294,7 +294,7 @@ describe('submission polling', () => {
   const run = async (finishAfterMs: number | null, wrap = reply()) => {
     vi.useFakeTimers({ now: new Date(2026, 5, 1, 12, 0, 0) });
     vi.spyOn(AssignRequests, 'assign').mockResolvedValue(wrap);
-    const vm = new LearningAssignPageViewModel(params());
+    const vm = new LearningAssignPageViewModel(params(), null);
     vm.assignTime.value = new Date();
     const start = Date.now();
     let polls = 0;

@@ -5,7 +5,7 @@ import { AppData } from '../../../kaz_app_env';
 import { Channel } from '../../../kaz_channel';
 import { CalendarPicker } from '../../../kaz_component/calendar';
 import { ErrorPage, ErrorPageParam } from '../../../kaz_component/list';
-import { OwnPageHost } from '../../../kaz_component/page/common';
+import { OwnPageHost, useDisposeOnUnmount } from '../../../kaz_component/page/common';
 import { SINGLE_CHOICE_ROUTE } from '../../../kaz_component/page/common_routes';
 import { DeletableTagChip, KGTagItem, KGTagList } from '../../../kaz_component/tags';
 import { KGToast } from '../../../kaz_convention/toast';
@@ -24,6 +24,7 @@ import {
   KGShowLoading,
   KScaffold,
   Loading,
+  NextFrame,
   SettingItem,
   SettingSwitch,
   usePageScope,
@@ -34,6 +35,7 @@ import type { LearningAssignParams } from './model/learning_assign_page_model';
 import { LearningAssignPageViewModel } from './learning_assign_page_vm';
 import { LearningAssignSubmit, type AssignSubmitUi } from './learning_assign_submit';
 import { ASSIGN_ROUTES } from '../routes';
+import { HomeworkEvaluatorsWidget } from './component/homework_evaluators/homework_evaluators_widget';
 import styles from './learning_assign_page.module.css';
 
 export const SEARCH_PAUSE_MS = 800;
@@ -81,6 +83,7 @@ function LearningAssignView({ params }: { params: LearningAssignParams }) {
   useListenable(vm.suggestionTags);
   useListenable(text);
 
+  useDisposeOnUnmount(() => vm.dispose());
   useEffect(() => {
     void vm.initData();
     return () => {
@@ -216,8 +219,6 @@ function FormRows({ vm, scope }: { vm: LearningAssignPageViewModel; scope: KazPa
   useListenable(vm.hasAssigned);
   useListenable(vm.assignTime);
   useListenable(vm.dueTime);
-  useListenable(vm.autoAssignChecked);
-  useListenable(vm.sameTtlFlag);
   const due = vm.dueTime.value;
 
   const changeAssignTime = () => {
@@ -249,23 +250,6 @@ function FormRows({ vm, scope }: { vm: LearningAssignPageViewModel; scope: KazPa
     });
     vm.processDepartmentSelectResult(result);
   };
-  const chooseDuration = async () => {
-    const items = [
-      { title: s.sameTaskDuration },
-      ...(vm.isRepetitiveMode ? [] : [{ title: s.sameTaskDueTime }]),
-    ];
-    const result = await Channel.getInstance().openPage(SINGLE_CHOICE_ROUTE, {
-      param: {
-        title: s.assignStudyTask,
-        bottomHint: vm.isRepetitiveMode ? s.taskTimeHintForRepeatLearn : s.taskTimeHint,
-        position: vm.sameTtlFlag.value ? 1 : 0,
-        items,
-      },
-    });
-    if (result && typeof result === 'object' && Object.keys(result).length)
-      vm.setSameTtlFlag(result.position === 1);
-  };
-
   return (
     <>
       {vm.recentUseTags.value.length > 0 && (
@@ -336,7 +320,38 @@ function FormRows({ vm, scope }: { vm: LearningAssignPageViewModel; scope: KazPa
           </button>
         </>
       )}
+      {vm.homeworkEvaluatorsViewModel && <HomeworkEvaluatorsWidget vm={vm.homeworkEvaluatorsViewModel} />}
       <div className={styles.divider} />
+      <NextFrame>
+        <SettingsRows vm={vm} />
+      </NextFrame>
+    </>
+  );
+}
+
+function SettingsRows({ vm }: { vm: LearningAssignPageViewModel }) {
+  const s = S.current;
+  useListenable(vm.autoAssignChecked);
+  useListenable(vm.sameTtlFlag);
+  const chooseDuration = async () => {
+    const items = [
+      { title: s.sameTaskDuration },
+      ...(vm.isRepetitiveMode ? [] : [{ title: s.sameTaskDueTime }]),
+    ];
+    const result = await Channel.getInstance().openPage(SINGLE_CHOICE_ROUTE, {
+      param: {
+        title: s.assignStudyTask,
+        bottomHint: vm.isRepetitiveMode ? s.taskTimeHintForRepeatLearn : s.taskTimeHint,
+        position: vm.sameTtlFlag.value ? 1 : 0,
+        items,
+      },
+    });
+    if (result && typeof result === 'object' && Object.keys(result).length)
+      vm.setSameTtlFlag(result.position === 1);
+  };
+
+  return (
+    <>
       <div className={styles.section}>
         <bdi>{s.settings}</bdi>
       </div>

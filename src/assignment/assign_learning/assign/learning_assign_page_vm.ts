@@ -17,9 +17,14 @@ import {
   LearningAssignPageModel,
   MIN_ASSIGN_MS,
   REPETITIVE_WINDOW_MS,
-  type EvaluatorsSource,
+  type EvaluatorsFactory,
   type LearningAssignParams,
 } from './model/learning_assign_page_model';
+import { HomeworkEvaluatorsModel } from './component/homework_evaluators/homework_evaluators_model';
+import { HomeworkEvaluatorsViewModel } from './component/homework_evaluators/homework_evaluators_vm';
+
+const homeworkEvaluators: EvaluatorsFactory = (m) =>
+  new HomeworkEvaluatorsModel(m.taskId, m.taskType, m.assignElectiveChecked);
 
 const EXPIRY_MS = 10 * 60 * 1000;
 const plus = (d: Date, ms: number) => new Date(d.getTime() + ms);
@@ -30,13 +35,17 @@ export class LearningAssignPageViewModel {
   readonly _model: LearningAssignPageModel;
   readonly dataState = new ValueNotifier(DataState.empty);
   readonly assignStatus = new ValueNotifier(AssignTaskStatus.notStarted);
+  readonly homeworkEvaluatorsViewModel: HomeworkEvaluatorsViewModel | null;
 
   constructor(
     params: LearningAssignParams,
-    evaluators: EvaluatorsSource | null = null,
+    evaluators: EvaluatorsFactory | null = homeworkEvaluators,
     private readonly now: () => Date = () => new Date(),
   ) {
     this._model = new LearningAssignPageModel(params, evaluators, now);
+    const section = this._model.homeworkEvaluatorsModel;
+    this.homeworkEvaluatorsViewModel =
+      section instanceof HomeworkEvaluatorsModel ? new HomeworkEvaluatorsViewModel(section) : null;
   }
 
   get selectedTags() {
@@ -71,6 +80,10 @@ export class LearningAssignPageViewModel {
   }
   get isRepetitiveMode(): boolean {
     return this._model.isRepetitiveMode ?? false;
+  }
+
+  dispose(): void {
+    this.homeworkEvaluatorsViewModel?.dispose();
   }
 
   async initData(): Promise<void> {

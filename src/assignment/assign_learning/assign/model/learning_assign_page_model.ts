@@ -63,6 +63,9 @@ export interface EvaluatorsSource {
   params(notifyEvaluators: boolean): EvaluatorParams | null;
 }
 
+/** Makes the evaluators section of a page model; none leaves the section out. */
+export type EvaluatorsFactory = (m: LearningAssignPageModel) => EvaluatorsSource | null;
+
 export class LearningAssignPageModel {
   readonly taskId: string;
   readonly taskType: AssignTaskType;
@@ -93,9 +96,11 @@ export class LearningAssignPageModel {
   /** The text whose suggestions are wanted; an older search's reply is dropped. */
   private _searchText = '';
 
+  readonly homeworkEvaluatorsModel: EvaluatorsSource | null;
+
   constructor(
     p: LearningAssignParams,
-    readonly homeworkEvaluatorsModel: EvaluatorsSource | null = null,
+    evaluators: EvaluatorsFactory | null = null,
     private readonly now: () => Date = () => new Date(),
   ) {
     this.taskId = p.id;
@@ -108,6 +113,7 @@ export class LearningAssignPageModel {
     this.fromDepartmentBoard = p.fromDepartmentBoard;
     this.currentAccount = AppData.userOrNull;
     this.selectedTags = new ValueNotifier(routeTags(p.tags));
+    this.homeworkEvaluatorsModel = evaluators?.(this) ?? null;
   }
 
   get roleType(): EnterpriseRoleType {
