@@ -135,22 +135,12 @@ test(
     await hostAnswered(page);
     await checkAxe(page, 'micro-course music, empty', { include: '#root' });
 
-    // The library answers with a track (its page stands in here): its result is the track's JSON.
+    // The library downloads the chosen track and hands it back with its file on the device.
     await click(opened.getByRole('button', { name: 'ADD BACKGROUND MUSIC' }));
     const library = page.locator('#root section[data-route="kaz://audio/lib"]').last();
-    await library.waitFor();
-    const track = {
-      title: 'Morning walk',
-      url: `${baseUrl}/kaz-dev-platform/cdn/microcourse/statics/music/morning_walk.wav`,
-      category: 1,
-      fileSize: 48044,
-      duration: 6000,
-      fadeInTime: 2500,
-      fadeOutTime: 2500,
-      localURI: '/kaz-dev-platform/cdn/microcourse/statics/music/morning_walk.wav',
-    };
-    await page.fill('[data-testid="pop-result"]', JSON.stringify({ result: JSON.stringify(track) }));
-    await click(page.getByTestId('pop'));
+    await library.getByTestId('audio-lib-recommend').getByText('Morning walk').waitFor();
+    const track = { localURI: '/data/user/0/com.kaz.app/files/Download/morning_walk.wav' };
+    await click(library.getByRole('button', { name: 'Select Morning walk' }));
     await library.waitFor({ state: 'detached' });
     // The guide shows once; the editor takes the track.
     await page.getByTestId('kaz-dialog').getByRole('button', { name: 'GOT IT' }).click();

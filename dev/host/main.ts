@@ -24,6 +24,7 @@ import {
 import { MODULE_TO_HOST_METHODS } from './method_names';
 import { ROUTE_EXAMPLES } from './route_examples';
 import { installSlideScreens } from './slides';
+import { downloadSpeedSelect, installDownloader } from './downloader';
 import { installMicroCourseHost } from './micro_course';
 import { clipReplySelect, installVideoClipHost } from './video_clip';
 import { installSettingsHost, SITES, userKinds } from './settings_host';
@@ -307,6 +308,8 @@ const microCourseControls = installMicroCourseHost({
   callModule,
   sendEvent,
 });
+const downloadSpeed = downloadSpeedSelect();
+installDownloader({ handle: registerHostMethod, emit: sendEvent }, () => downloadSpeed.value);
 const clipReply = clipReplySelect();
 installVideoClipHost(registerHostMethod, origin, clipReply);
 // The host keeps the language the settings page applied; the module switches itself.
@@ -708,6 +711,7 @@ const panel = el(
     el('label', {}, 'Practice screens close ', kseStatus),
     el('label', {}, 'Tavlo failed uploads ', tvpFailedReply),
     microCourseControls,
+    el('label', {}, 'Music downloads ', downloadSpeed),
     el('div', { className: 'row' }, tvpUploadSuccess),
     el(
       'div',

@@ -13,6 +13,7 @@ import { KAZ_PERMISSION_CHANNEL } from '../../src/kaz_permission';
 import { MEDIA_METADATA_CHANNEL } from '../../src/media_metadata';
 import { PACKAGE_INFO_CHANNEL } from '../../src/platform/package_info';
 import { bgmAt, readBgmConfig } from './bgm_mix';
+import { simulatedFileUrl } from './downloader';
 
 export type PluginHandler = (args: unknown) => unknown;
 
@@ -201,6 +202,8 @@ export function installPlugins(registry: PluginRegistry): void {
 
   /** A playable URL for an address; recordings become blob URLs of what was recorded so far. */
   async function playable(url: string): Promise<string> {
+    const file = await simulatedFileUrl(url);
+    if (file) return file;
     const recording = url.startsWith(RECORDING_SCHEME) ? recordings.get(url) : undefined;
     if (!recording) return url;
     const previous = resolved.get(url);
@@ -335,8 +338,11 @@ function installPlayer(
     if (!audio || mode !== 2 || config.path === '') return stopMusic();
     if (!music || musicSrc !== config.path) {
       stopMusic();
-      music = new Audio(config.path);
+      music = new Audio();
       music.preload = 'auto';
+      const loading = music;
+      // a downloaded track lives in the simulated device's files
+      void playable(config.path).then((src) => (loading.src = src));
       musicSrc = config.path;
     }
     const track = music;

@@ -12,7 +12,7 @@ import { registerCourseHostHandlers } from '../course/host_handlers';
 import { AuthUtil } from '../kaz_source';
 import { isPlainMap, safeStringKeyMap } from '../lang_ext';
 import { AppBarColorChannel, kazThemeService } from '../lib_ui';
-import { pageContainer, readPackageInfo, type RouteFactory } from '../platform';
+import { backgroundDownloader, pageContainer, readPackageInfo, type RouteFactory } from '../platform';
 import { AppLifecycleObserver } from './app_lifecycle_observer';
 import { Application } from './application';
 import { routeFactory } from './router';
@@ -34,8 +34,8 @@ export interface PendingSteps {
 }
 
 export const pendingSteps: PendingSteps = {
-  // The web view has no background downloader of its own: downloads are handed to the host ("kaz://download").
-  initDownloader: async () => {},
+  // The web view has no background downloader of its own: the host's runs the downloads.
+  initDownloader: () => backgroundDownloader().initialize(),
   // Others join here as those modules arrive. Each loads with the
   // first request that reads a reply (its key here is the one its class names; a test holds them equal).
   registerEntityGenerators: () => {

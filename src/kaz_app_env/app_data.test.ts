@@ -200,13 +200,15 @@ describe('regions, editions and hosts', () => {
     expect(AppData.getRegion()).toBe(region);
   });
 
+  // The test environment's global CDN is a path under the page's origin.
+  const GLOBAL_CDN = `${location.origin}/kaz-dev-platform/cdn/microcourse`;
   it.each([
     [AppRegion.cn, 'www.kazlearn.cn', 'https://statics.kazlearn-cdn.cn'],
-    [AppRegion.com, 'www.kazlearn.com', 'https://statics.kazlearn-cdn.com'],
-    [AppRegion.co, 'www.kazlearn.co', 'https://statics.kazlearn-cdn.com'],
-    [AppRegion.tw, 'www.kazlearn.tw', 'https://statics.kazlearn-cdn.com'],
-    [AppRegion.em, 'www.kazlearn.io', 'https://statics.kazlearn-cdn.com'],
-    [AppRegion.partner, 'www.kazlearn.io', 'https://statics.kazlearn-cdn.com'],
+    [AppRegion.com, 'www.kazlearn.com', GLOBAL_CDN],
+    [AppRegion.co, 'www.kazlearn.co', GLOBAL_CDN],
+    [AppRegion.tw, 'www.kazlearn.tw', GLOBAL_CDN],
+    [AppRegion.em, 'www.kazlearn.io', GLOBAL_CDN],
+    [AppRegion.partner, 'www.kazlearn.io', GLOBAL_CDN],
   ])('region %s: domain %s, CDN %s', (region, domain, cdn) => {
     const system = { cn: 'cn', com: 'us', co: 'jp', tw: 'tw', em: 'em', partner: 'partner' }[region];
     AppData.setEnv(env({ system }));

@@ -103,6 +103,8 @@ export function webHostOf(region: AppRegion): string {
   }
 }
 
+/** The region's static-content CDN; a setting starting with "/" is under the page's own origin. */
 export function cdnHostOf(region: AppRegion): string {
-  return Settings.require(region === AppRegion.cn ? 'VITE_KAZ_CDN_CN' : 'VITE_KAZ_CDN_GLOBAL');
+  const value = Settings.require(region === AppRegion.cn ? 'VITE_KAZ_CDN_CN' : 'VITE_KAZ_CDN_GLOBAL');
+  return value.startsWith('/') ? `${globalThis.location?.origin ?? ''}${value}` : value;
 }

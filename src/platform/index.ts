@@ -25,3 +25,6 @@ export * from './picture_decoder';
 export * from './microphone_permission';
 export * from './device_info';
 export * from './time_zone';
+export * from './downloader';
+export * from './port_registry';
+export * from './app_files';

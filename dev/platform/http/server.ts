@@ -271,8 +271,15 @@ function sendEnvelope(res: ServerResponse, status: number, envelope: unknown): v
 }
 
 /** A file of the development CDN, with byte ranges so that a video element can seek in it. */
-async function sendCdnFile(req: IncomingMessage, res: ServerResponse, name: string): Promise<void> {
-  const file = /^[A-Za-z0-9_\-/.]+$/.test(name) && !name.split('/').includes('..') ? join(CDN_DIR, name) : '';
+async function sendCdnFile(req: IncomingMessage, res: ServerResponse, encoded: string): Promise<void> {
+  let name = '';
+  try {
+    // a file name may hold a blank, which travels as "%20"
+    name = decodeURIComponent(encoded);
+  } catch {
+    // not a valid escape: refused below
+  }
+  const file = /^[A-Za-z0-9_\-/. ]+$/.test(name) && !name.split('/').includes('..') ? join(CDN_DIR, name) : '';
   let bytes: Buffer;
   try {
     if (!file.startsWith(CDN_DIR + sep)) throw new Error('bad path');
