@@ -12,6 +12,11 @@ import { LearningTask } from './learning_task/model/learning_task';
 import { AssignHistoryItem, AssignItem } from './assign_learning/assign/model/assign_records';
 import { MentorshipTask } from './mentorship_task/model/mentorship_task';
 import { LearningAssignAccountItem } from './assign_learning/assign_list/learning_assign_account_item';
+import {
+  MentorshipRelationshipGroupResult,
+  MentorTaskInfo,
+} from './assign_mentorship/model/mentor_task_records';
+import { MentorTraineeCombination } from './assign_mentorship/assigned_list/mentor_trainee_combination';
 
 const mapReaders: Record<string, (json: JsonMap) => unknown> = {
   LearningTask: LearningTask.fromJson,
@@ -23,6 +28,9 @@ const mapReaders: Record<string, (json: JsonMap) => unknown> = {
   AssignItem: AssignItem.fromJson,
   AssignHistoryItem: AssignHistoryItem.fromJson,
   LearningAssignAccountItem: LearningAssignAccountItem.fromJson,
+  MentorTaskInfo: MentorTaskInfo.fromJson,
+  MentorshipRelationshipGroupResult: MentorshipRelationshipGroupResult.fromJson,
+  MentorTraineeCombination: MentorTraineeCombination.fromJson,
 };
 
 const PAGE_ITEMS: readonly string[] = [
@@ -31,9 +39,10 @@ const PAGE_ITEMS: readonly string[] = [
   'AssignItem',
   'AssignHistoryItem',
   'LearningAssignAccountItem',
+  'MentorTraineeCombination',
 ];
 /** Pages whose map is the reply's "data" entry. */
-const DATA_PAGE_ITEMS: readonly string[] = [];
+const DATA_PAGE_ITEMS: readonly string[] = ['MentorTraineeCombination'];
 
 export class AssignmentEntityGenerator extends TableEntityGenerator {
   static readonly key = 'assignment';

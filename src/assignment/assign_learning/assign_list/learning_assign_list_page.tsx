@@ -1,6 +1,5 @@
 // To whom a course, session or program is assigned as a learning task; each entry can be removed.
 import { useEffect, useState } from 'react';
-import { Log } from '../../../framework_ext';
 import { Avatar } from '../../../kaz_component/avatar';
 import { ComponentImage } from '../../../kaz_component/images';
 import { PageList, PageListController } from '../../../kaz_component/list';
@@ -10,15 +9,14 @@ import { S } from '../../../kaz_i18n';
 import { TimeUtil } from '../../../lang_ext';
 import {
   KazAppBar,
-  KazDialog,
   KazTextButton,
   KazTextButtonStyle,
   KazTypography,
-  KGShowLoading,
   KScaffold,
   usePageScope,
   type KazPageScopeValue,
 } from '../../../lib_ui';
+import { revokeListEntry } from '../../common/component/revoke_list_entry';
 import { LearningAssignAccountItem } from './learning_assign_account_item';
 import styles from './learning_assign_list.module.css';
 
@@ -37,7 +35,7 @@ export function LearningAssignListPage({ objId, objType }: { objId: string; objT
 }
 
 /** Removes the revoked entry itself (not whatever sits at its index by then); no page is fetched again. */
-export async function revokeAssignment(
+export function revokeAssignment(
   scope: KazPageScopeValue,
   controller: PageListController<LearningAssignAccountItem>,
   entry: LearningAssignAccountItem,
@@ -45,24 +43,13 @@ export async function revokeAssignment(
   objType: string,
 ): Promise<void> {
   const s = S.current;
-  const ok = await KazDialog.show<boolean>(scope, {
-    content: s.dialog_revoke_task,
-    positiveText: s.submit,
-    onPositive: () => true,
-    negativeText: s.cancel,
-  });
-  if (ok !== true) return;
-  void KGShowLoading.showSimpleCenterLoading(scope);
-  try {
-    await LearningAssignAccountItem.revoke(objId, objType, entry.id);
-    const at = controller.list.indexOf(entry);
-    if (at >= 0) controller.list.splice(at, 1);
-    controller.reloadList();
-  } catch (e) {
-    Log.w('assignment not revoked', e);
-  } finally {
-    KGShowLoading.hide(scope);
-  }
+  return revokeListEntry(
+    scope,
+    controller,
+    entry,
+    { content: s.dialog_revoke_task, positiveText: s.submit, negativeText: s.cancel },
+    () => LearningAssignAccountItem.revoke(objId, objType, entry.id),
+  );
 }
 
 function LearningAssignListView({ objId, objType }: { objId: string; objType: string }) {

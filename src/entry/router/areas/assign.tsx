@@ -1,4 +1,5 @@
-// Pages of the "assign" area: the learning assignment list and the homework element picker.
+// Pages of the "assign" area: the learning assignment list, the homework element picker and the
+// mentorship assignment pages.
 import { lazy, Suspense } from 'react';
 import { routeBuilder } from '../../route_params';
 import type { PageBuilder } from '../page_route';
@@ -18,6 +19,12 @@ const AssignedHomeworkListPage = lazy(() =>
   ),
 );
 
+const MentorshipAssignedListPage = lazy(() =>
+  import('../../../assignment/assign_mentorship/assigned_list/mentorship_assigned_list.v').then((m) => ({
+    default: m.MentorshipAssignedListPage,
+  })),
+);
+
 export const builders: Readonly<Partial<Record<string, PageBuilder>>> = {
   [R.assignLearningList]: routeBuilder(R.assignLearningList, ({ values }) => (
     <Suspense fallback={null}>
@@ -33,6 +40,11 @@ export const builders: Readonly<Partial<Record<string, PageBuilder>>> = {
           selectedHomeworks: values.selectedHomeworks,
         }}
       />
+    </Suspense>
+  )),
+  [R.assignMentorshipAssigned]: routeBuilder(R.assignMentorshipAssigned, ({ values }) => (
+    <Suspense fallback={null}>
+      <MentorshipAssignedListPage id={values.id} />
     </Suspense>
   )),
 };
