@@ -11,6 +11,16 @@ export const assignmentDrawings: Record<string, Drawing> = {
       </>
     ),
   },
+  // The mentorship tip's light bulb.
+  'assets/images/ic_assign_mentoring_tip.png': {
+    viewBox: '0 0 20 20',
+    body: (
+      <>
+        <path d="M10 2.5a5.5 5.5 0 0 0-3.2 10v2h6.4v-2A5.5 5.5 0 0 0 10 2.5z" fill="#FAB400" />
+        <path d="M7.5 16.5h5M8.5 18h3" stroke="#FAB400" strokeWidth="1.4" strokeLinecap="round" />
+      </>
+    ),
+  },
   // A partly ticked choice: a filled box with a bar.
   'assets/images/ic_checked_assign_wait.png': {
     viewBox: '0 0 18 18',

@@ -86,9 +86,7 @@ const drawings: Record<string, Drawing> = {
   // the grip of a row that can be dragged
   'ic_drag.webp': {
     viewBox: '0 0 21 21',
-    body: (
-      <path d="M4 6.5h13M4 10.5h13M4 14.5h13" stroke="#B2B2B2" strokeWidth="1.6" strokeLinecap="round" />
-    ),
+    body: <path d="M4 6.5h13M4 10.5h13M4 14.5h13" stroke="#B2B2B2" strokeWidth="1.6" strokeLinecap="round" />,
   },
   'icon_close.png': {
     viewBox: '0 0 24 24',
@@ -197,6 +195,20 @@ const drawings: Record<string, Drawing> = {
           strokeLinejoin="round"
         />
       </>
+    ),
+  },
+  // the tick of a chosen row in a picker list
+  'ic_checked.png': {
+    viewBox: '0 0 18 18',
+    body: (
+      <path
+        d="m3 9.5 3.8 3.8L15 5"
+        fill="none"
+        stroke="#1E6EE6"
+        strokeWidth="2"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     ),
   },
   'ic_checkmark_mtext.png': {

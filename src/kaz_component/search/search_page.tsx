@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import type { ValueNotifier } from '../../framework_ext';
 import { UX } from '../../kaz_convention';
 import { StringUtil } from '../../lang_ext';
@@ -80,10 +80,22 @@ export function SearchPage({ hintText, backAction, initialView, keywordWidgetGet
 const HIGHLIGHT = { color: cssColor(0xff1e6ee6) };
 
 /** A match label with every exact occurrence of the keyword in blue, as text, never as markup. */
-export function MatchLabel({ label, keyword }: { label: string; keyword: string }) {
+export function MatchLabel({
+  label,
+  keyword,
+  textStyle,
+}: {
+  label: string;
+  keyword: string;
+  /** The text's style; regular body text when absent. */
+  textStyle?: CSSProperties;
+}) {
   const spans = StringUtil.highlightTextSpan(label, HIGHLIGHT, keyword === '' ? undefined : keyword);
   return (
-    <span className={styles.matchText} style={KazTypography.normal2Regular({ color: 0xff222222 })}>
+    <span
+      className={styles.matchText}
+      style={textStyle ?? KazTypography.normal2Regular({ color: 0xff222222 })}
+    >
       <bdi>
         {spans.map((s, i) =>
           s.highlighted ? (

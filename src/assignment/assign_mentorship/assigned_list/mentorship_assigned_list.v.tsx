@@ -91,13 +91,17 @@ export function MentorshipAssignedListItem({
       </span>
       <div className={styles.middle}>
         <span className={styles.line} style={KazTypography.normal1Regular({ color: 0xff222222 })}>
-          <bdi>{s.assignMentoringHeaderTitle}</bdi>
-          {s.colon}
+          <bdi>
+            {s.assignMentoringHeaderTitle}
+            {s.colon}
+          </bdi>
           <bdi>{pair.mentorInfo.userName}</bdi>
         </span>
         <span className={styles.line} style={grey}>
-          <bdi>{s.assignedMentorStudent}</bdi>
-          {s.colon}
+          <bdi>
+            {s.assignedMentorStudent}
+            {s.colon}
+          </bdi>
           <bdi>{pair.traineeInfo.userName}</bdi>
         </span>
         {Number.isFinite(seconds) && (

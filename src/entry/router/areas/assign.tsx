@@ -25,6 +25,24 @@ const MentorshipAssignedListPage = lazy(() =>
   })),
 );
 
+const MentorshipRelationshipGroupPage = lazy(() =>
+  import('../../../assignment/assign_mentorship/relationship_group/relationship_group.v').then((m) => ({
+    default: m.MentorshipRelationshipGroupPage,
+  })),
+);
+
+const MentorshipRelationshipGroupSearchPage = lazy(() =>
+  import('../../../assignment/assign_mentorship/relationship_group/relationship_group.v').then((m) => ({
+    default: m.MentorshipRelationshipGroupSearchPage,
+  })),
+);
+
+const MentorshipAssignPage = lazy(() =>
+  import('../../../assignment/assign_mentorship/mentorship_assign.v').then((m) => ({
+    default: m.MentorshipAssignPage,
+  })),
+);
+
 export const builders: Readonly<Partial<Record<string, PageBuilder>>> = {
   [R.assignLearningList]: routeBuilder(R.assignLearningList, ({ values }) => (
     <Suspense fallback={null}>
@@ -45,6 +63,27 @@ export const builders: Readonly<Partial<Record<string, PageBuilder>>> = {
   [R.assignMentorshipAssigned]: routeBuilder(R.assignMentorshipAssigned, ({ values }) => (
     <Suspense fallback={null}>
       <MentorshipAssignedListPage id={values.id} />
+    </Suspense>
+  )),
+  [R.assignMentorshipSelectRelationshipGroup]: routeBuilder(
+    R.assignMentorshipSelectRelationshipGroup,
+    ({ values }) => (
+      <Suspense fallback={null}>
+        <MentorshipRelationshipGroupPage selectedGroups={values.selectedGroups} />
+      </Suspense>
+    ),
+  ),
+  [R.assignMentorshipSelectRelationshipGroupSearch]: routeBuilder(
+    R.assignMentorshipSelectRelationshipGroupSearch,
+    ({ values }) => (
+      <Suspense fallback={null}>
+        <MentorshipRelationshipGroupSearchPage selectedGroups={values.selectedGroups} />
+      </Suspense>
+    ),
+  ),
+  [R.assignMentorship]: routeBuilder(R.assignMentorship, ({ values }) => (
+    <Suspense fallback={null}>
+      <MentorshipAssignPage id={values.id} />
     </Suspense>
   )),
 };

@@ -1,0 +1,166 @@
+// The mentor choice of the course or of one session: designated mentors from relationship groups,
+// the learner's department leader, and fixed other persons found by name.
+import { useEffect, useRef, useState } from 'react';
+import { Channel } from '../../../kaz_channel';
+import { DeletableTagChip, KGTagItem, KGTagList } from '../../../kaz_component/tags';
+import { UX } from '../../../kaz_convention/ux';
+import { S } from '../../../kaz_i18n';
+import { useListenable } from '../../../kaz_mvvm';
+import { AssignmentWidget, type TagItem } from '../../../kaz_router/assignment';
+import {
+  BoolChangedAction,
+  CellCheckboxModel,
+  cellFromModel,
+  ClickAction,
+  DividerType,
+  FocusNode,
+  KazBottomBar,
+  KazTextEditingController,
+} from '../../../lib_ui';
+import type { MentorCheckModel } from '../model/mentor_check_model';
+import { MentorshipGroups, type MentorshipRelationshipGroup } from '../model/mentor_task_records';
+import { MENTORSHIP_ROUTES } from '../routes';
+import styles from './mentor_check.module.css';
+
+class PersonChip extends KGTagItem<TagItem> {}
+
+/** The text beside the designated mentor row for n chosen of all groups. */
+export function groupSummary(
+  all: readonly MentorshipRelationshipGroup[],
+  chosen: readonly MentorshipRelationshipGroup[],
+) {
+  const s = S.current;
+  if (all.length === 0) return s.no_available_groups;
+  if (chosen.length === 0) return '';
+  if (chosen.length === 1) return chosen[0]!.name;
+  if (chosen.length === all.length) return s.all_groups;
+  return s.groups_selected_count(chosen.length);
+}
+
+/** Opens the group picker with the chosen groups and takes back what it closes with. */
+export async function chooseGroups(model: MentorCheckModel): Promise<void> {
+  const result = await Channel.getInstance().openPage(MENTORSHIP_ROUTES.selectGroup, {
+    param: { selectedGroups: MentorshipGroups.toJsonText(model.selectedGroups.value) },
+  });
+  const text = result?.selectedGroups;
+  if (typeof text !== 'string') return;
+  model.updateMentorGroupList(MentorshipGroups.fromJsonText(text));
+}
+
+export function MentorCheckWidget({ model }: { model: MentorCheckModel }) {
+  const s = S.current;
+  const [text] = useState(() => new KazTextEditingController());
+  const [focus] = useState(() => new FocusNode());
+  const chipScroll = useRef<HTMLDivElement | null>(null);
+  const resultList = useRef<HTMLDivElement | null>(null);
+  const [, redraw] = useState(0);
+  const rebuild = () => redraw((n) => n + 1);
+  useListenable(model.selectedGroups);
+  useListenable(text);
+  useEffect(() => () => focus.dispose(), [focus]);
+
+  const all = model.groupListGetter();
+  const hasGroups = all.length > 0;
+  const onChanged = (value: string) => {
+    void model.searchAssignMentor(value).then((applied) => {
+      if (!applied) return;
+      rebuild();
+      requestAnimationFrame(() => resultList.current?.scrollTo({ top: 0 }));
+    });
+  };
+  const choose = (tag: TagItem) => {
+    model.addAssignTag(tag);
+    text.text = '';
+    rebuild();
+    requestAnimationFrame(() => {
+      const box = chipScroll.current;
+      if (box) box.scrollTop = box.scrollHeight;
+    });
+  };
+  const chips = model.assignTags.map((t) => new PersonChip(t.id, t.iconName, t.account, t));
+  const showResults = model.personFlag && text.text !== '' && model.searchResult.length > 0;
+
+  return (
+    <div className={styles.view} data-testid="mentor-check">
+      <div data-testid="mentor-designated">
+        {cellFromModel(
+          new CellCheckboxModel({
+            title: s.assignMentorDesignated,
+            note: s.assign_mentor_designated_desc,
+            divider: DividerType.full,
+            value: model.assignedMentorFlag,
+            desc: groupSummary(all, model.selectedGroups.value),
+            showArrow: hasGroups,
+            arrowAction: hasGroups ? ClickAction.onlyCallback(() => void chooseGroups(model)) : undefined,
+            changedAction: BoolChangedAction.onlyCallback((v) => (model.assignedMentorFlag = v)),
+          }),
+        )}
+      </div>
+      <div data-testid="mentor-department-leader">
+        {cellFromModel(
+          new CellCheckboxModel({
+            title: s.assignMentorHeadDepartment,
+            note: s.assignMentorHeadDepartmentDesc,
+            divider: DividerType.full,
+            value: model.departmentManagerFlag,
+            changedAction: BoolChangedAction.onlyCallback((v) => (model.departmentManagerFlag = v)),
+          }),
+        )}
+      </div>
+      <div data-testid="mentor-other">
+        {cellFromModel(
+          new CellCheckboxModel({
+            title: s.assignMentorOther,
+            note: s.assignMentorOtherDesc,
+            value: model.personFlag,
+            changedAction: BoolChangedAction.onlyCallback((v) => {
+              model.personFlag = v;
+              rebuild();
+            }),
+          }),
+        )}
+      </div>
+      {model.personFlag && (
+        <div className={styles.input} data-testid="mentor-person-input" onClick={() => focus.requestFocus()}>
+          <KGTagList<PersonChip>
+            tags={chips}
+            showInput
+            scrollController={chipScroll}
+            textController={text}
+            focusNode={focus}
+            minHeight={100}
+            maxHeight={100}
+            inputWidth={chips.length ? 120 : window.innerWidth - 64}
+            hintText={chips.length === 0 && !text.text ? s.assignMentorHintText : ''}
+            onChanged={onChanged}
+            itemWrapper={(i, chip) => (
+              <DeletableTagChip
+                key={chips[i]!.id}
+                tag={chips[i]!}
+                chip={chip}
+                onDelete={(tag) => {
+                  model.removeAssignTag(tag);
+                  rebuild();
+                }}
+              />
+            )}
+          />
+        </div>
+      )}
+      {showResults && (
+        <KazBottomBar showShadow fixedHeight>
+          <div
+            ref={resultList}
+            className={styles.results}
+            data-testid="mentor-search-results"
+            onScroll={() => UX.hideKeyboard()}
+          >
+            {model.searchResult.map((t) => (
+              <div key={t.id}>{AssignmentWidget.getTagSearchItem(t, () => choose(t))}</div>
+            ))}
+          </div>
+        </KazBottomBar>
+      )}
+    </div>
+  );
+}
