@@ -1,7 +1,16 @@
 // Mentorship assignment from the launcher: a never-assigned course switched to by item, one item
 // ticked with a further relationship group and a searched person, sent as that item's own entry;
 // then the assigned pairs, one recalled without a reload. In English and Arabic (right to left).
-import { assert, checkAxe, hostAnswered, openExample, openPortraitHost, shootPhone, test } from './lib.mjs';
+import {
+  assert,
+  checkAxe,
+  hostAnswered,
+  leavePage,
+  openExample,
+  openPortraitHost,
+  shootPhone,
+  test,
+} from './lib.mjs';
 
 const ROUTE = 'kaz://assign/mentorship';
 const appBarBack = (section) => section.getByTestId('kaz-app-bar').getByRole('button').first();
@@ -53,7 +62,9 @@ for (const [lang, host] of [
       const ticks = await groupRows.evaluateAll((els) => els.map((e) => e.getAttribute('aria-checked')));
       assert(ticks.join() === 'true,false,true', `default groups ticked: ${ticks.join()}`);
       await groupRows.nth(1).click();
-      await appBarBack(groups).click();
+      // the host's back key closes with the selection as the app bar's back does
+      if (lang === 'en') await appBarBack(groups).click();
+      else await page.click('[data-testid="back-key"]');
       await groups.waitFor({ state: 'detached' });
       const summary = await check
         .getByTestId('mentor-designated')
@@ -133,3 +144,37 @@ for (const [lang, host] of [
     assert(pageErrors.length === 0, pageErrors.join('\n'));
   });
 }
+
+test('relationship groups: unticked on the search page, unticked on the list, handed back', async ({
+  page,
+  baseUrl,
+  pageErrors,
+  screenshotDir,
+}) => {
+  await openPortraitHost(page, baseUrl);
+  const opened = await openExample(page, 'kaz://assign/mentorship/select-relationship-group', 1);
+  const rows = opened.getByTestId('relationship-group-row');
+  await rows.nth(2).waitFor();
+  await opened.getByRole('button', { name: 'Search' }).click();
+  const search = page.locator(
+    '#root section[data-route="kaz://assign/mentorship/select-relationship-group/search"]',
+  );
+  await search.locator('input').first().fill('Su');
+  await search.locator('input').first().press('Enter');
+  const found = search.getByTestId('relationship-group-row');
+  await found.filter({ hasText: 'Support mentors' }).waitFor();
+  assert((await found.count()) === 1, 'only the matching group');
+  assert((await found.first().getAttribute('aria-checked')) === 'true', 'the chosen group is ticked');
+  await shootPhone(page, screenshotDir, 'mentorship-group-search-en');
+  await found.first().click();
+  await page.click('[data-testid="back-key"]');
+  await search.waitFor({ state: 'detached' });
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[data-testid="relationship-group-row"]')].every(
+      (e) => e.getAttribute('aria-checked') === 'false',
+    ),
+  );
+  const result = await leavePage(page, opened);
+  assert(result.includes('"selectedGroups":"[]"'), result);
+  assert(pageErrors.length === 0, pageErrors.join('\n'));
+});
