@@ -130,6 +130,7 @@ export function MentorCheckWidget({ model }: { model: MentorCheckModel }) {
             focusNode={focus}
             minHeight={100}
             maxHeight={100}
+            backgroundColor={0xfff5f5f5}
             inputWidth={chips.length ? 120 : window.innerWidth - 64}
             hintText={chips.length === 0 && !text.text ? s.assignMentorHintText : ''}
             onChanged={onChanged}
