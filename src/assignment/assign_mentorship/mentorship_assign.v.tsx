@@ -202,7 +202,10 @@ export function SessionTaskCheckWidget({
   return (
     <div data-testid="mentorship-session" data-selected={selected}>
       <div className={styles.row} style={{ paddingBlock: 0 }} onClick={flip}>
-        <KAZCheckbox value={selected} label={row.title} />
+        {/* the box has no tap of its own: a tap on it is the row's */}
+        <span className={styles.tick}>
+          <KAZCheckbox value={selected} label={row.title} />
+        </span>
         <div className={styles.rowTitle}>
           <SessionShowTitle type={row.type} title={row.title} />
         </div>
