@@ -65,7 +65,9 @@ export function MentorCheckWidget({ model }: { model: MentorCheckModel }) {
     void model.searchAssignMentor(value).then((applied) => {
       if (!applied) return;
       rebuild();
-      requestAnimationFrame(() => resultList.current?.scrollTo({ top: 0 }));
+      requestAnimationFrame(() => {
+        if (resultList.current) resultList.current.scrollTop = 0;
+      });
     });
   };
   const choose = (tag: TagItem) => {
