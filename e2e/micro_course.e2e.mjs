@@ -206,7 +206,53 @@ test(
     await waitForModuleCalls(page, 'saveMicroCourseWithMixBgm', 1);
     const saved = await moduleCalls(page, 'saveMicroCourseWithMixBgm');
     assert(saved.length === 1 && saved[0].includes('"volume":80'), `saved: ${saved.join(' | ')}`);
+    // The host mixes the course offline and offers the file.
+    await page.getByTestId('host-mix-bgm').getByTestId('host-mix-audio').waitFor();
+    await shootPhone(page, screenshotDir, 'micro-course-bgm-mixed');
     assert(pageErrors.length === 0, `page errors: ${pageErrors.join('; ')}`);
   },
   { timeoutMs: 60_000 },
 );
+
+test('the offline mix follows the envelope: silent before the start, fading in and out, looping', async ({
+  page,
+  baseUrl,
+}) => {
+  await openHost(page, baseUrl);
+  const music = '/kaz-dev-platform/cdn/microcourse/statics/music/morning_walk.wav';
+  const rms = (mode, ranges) =>
+    page.evaluate(
+      ([m, r, path]) =>
+        window.kazMixRms({ start: 1000, path, volume: 100, playMode: m }, '/recordings/demo/audio.wav', r),
+      [mode, ranges, music],
+    );
+  const voiceOnly = await page.evaluate(
+    ([r]) =>
+      window.kazMixRms({ start: 0, path: '', volume: 100, playMode: {} }, '/recordings/demo/audio.wav', r),
+    [[[0, 12_000]]],
+  );
+  // 6 s of music from 1 s with 2 s fades: louder once faded in than at its first 100 ms, quiet again
+  // at the end of its fade-out, and after it only the voice.
+  const [start, full, fadeEnd, after] = await rms(
+    { fadeIn: true, fadeInTime: 2000, fadeOut: true, fadeOutTime: 2000 },
+    [
+      [1000, 1100],
+      [3000, 4000],
+      [6900, 7000],
+      [8000, 12_000],
+    ],
+  );
+  const [afterPlain] = await page.evaluate(
+    ([r]) =>
+      window.kazMixRms({ start: 0, path: '', volume: 100, playMode: {} }, '/recordings/demo/audio.wav', r),
+    [[[8000, 12_000]]],
+  );
+  assert(full > start * 2 && full > fadeEnd * 2, `fades: start ${start}, full ${full}, fade end ${fadeEnd}`);
+  assert(Math.abs(after - afterPlain) < 1e-6, `after the music only the voice: ${after} vs ${afterPlain}`);
+  // Looping, the music goes on to the course end.
+  const [looped] = await rms({ loop: true }, [[8000, 12_000]]);
+  assert(
+    looped > afterPlain * 1.05,
+    `a loop plays to the end: ${looped} vs ${afterPlain} (voice ${voiceOnly})`,
+  );
+});

@@ -99,7 +99,9 @@ export function installDownloader(registry: PluginRegistry, speed: () => string)
       if (abort.signal.aborted) throw new DOMException('cancelled', 'AbortError');
       const path = `${t.savedDir}/${t.filename}`;
       const type = response.headers.get('content-type') ?? 'application/octet-stream';
-      await (await caches.open(CACHE)).put(fileKey(path), new Response(new Blob(chunks as BlobPart[], { type })));
+      await (
+        await caches.open(CACHE)
+      ).put(fileKey(path), new Response(new Blob(chunks as BlobPart[], { type })));
       t.status = St.complete;
       t.progress = 100;
     } catch (e) {
@@ -148,7 +150,8 @@ export function installDownloader(registry: PluginRegistry, speed: () => string)
     running.get(t.taskId)?.abort();
     tasks.delete(t.taskId);
     save();
-    if (a.shouldDeleteContent === true) await (await caches.open(CACHE)).delete(fileKey(`${t.savedDir}/${t.filename}`));
+    if (a.shouldDeleteContent === true)
+      await (await caches.open(CACHE)).delete(fileKey(`${t.savedDir}/${t.filename}`));
     return null;
   });
 

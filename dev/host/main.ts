@@ -24,6 +24,7 @@ import {
 import { MODULE_TO_HOST_METHODS } from './method_names';
 import { ROUTE_EXAMPLES } from './route_examples';
 import { installSlideScreens } from './slides';
+import { installMixRender } from './bgm_render';
 import { downloadSpeedSelect, installDownloader } from './downloader';
 import { installMicroCourseHost } from './micro_course';
 import { clipReplySelect, installVideoClipHost } from './video_clip';
@@ -308,6 +309,7 @@ const microCourseControls = installMicroCourseHost({
   callModule,
   sendEvent,
 });
+installMixRender(registerHostMethod, METHOD_CHANNEL, hostScreens);
 const downloadSpeed = downloadSpeedSelect();
 installDownloader({ handle: registerHostMethod, emit: sendEvent }, () => downloadSpeed.value);
 const clipReply = clipReplySelect();

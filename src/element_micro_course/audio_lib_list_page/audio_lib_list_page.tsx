@@ -100,7 +100,9 @@ function AudioLibListView({ path }: { path?: string }) {
 
   return (
     <KScaffold
-      appBar={<KazAppBar title={s.addBackgroundMusicTitle} elevation={0} onBackPressed={() => state.leave()} />}
+      appBar={
+        <KazAppBar title={s.addBackgroundMusicTitle} elevation={0} onBackPressed={() => state.leave()} />
+      }
     >
       <div className={styles.body} data-testid="audio-lib">
         {body()}

@@ -12,14 +12,27 @@ import {
 } from '../../platform';
 import { FakeHost } from '../../platform/testing/fake_host';
 import { AudioCategory, AudioLibItem } from './audio_lib_item';
-import { AudioLibListState, downloadCallback, DOWNLOADER_PORT, type AudioLibUi } from './audio_lib_list_state';
+import {
+  AudioLibListState,
+  downloadCallback,
+  DOWNLOADER_PORT,
+  type AudioLibUi,
+} from './audio_lib_list_state';
 
 const SUPPORT = '/files';
 const item = (title: string, file: string, category: number) =>
   new AudioLibItem(title, `https://cdn.test/music/${file}`, category, 1024, 3000, 0, 0);
-const LIST = [item('Intro', 'intro.wav', 0), item('Calm piano', 'calm piano.wav', 1), item('Walk', 'walk.wav', 1)];
+const LIST = [
+  item('Intro', 'intro.wav', 0),
+  item('Calm piano', 'calm piano.wav', 1),
+  item('Walk', 'walk.wav', 1),
+];
 
-function fixture({ tasks = [] as DownloadTask[], existing = [] as string[], enqueueId = 'new-1' as string | null } = {}) {
+function fixture({
+  tasks = [] as DownloadTask[],
+  existing = [] as string[],
+  enqueueId = 'new-1' as string | null,
+} = {}) {
   const calls: string[] = [];
   const downloader: BackgroundDownloader = {
     initialize: () => Promise.resolve(),
@@ -128,10 +141,14 @@ describe('opening the library', () => {
   });
 
   it('a list that fails shows the error state', async () => {
-    const state = new AudioLibListState(undefined, { showDownloading() {}, popDialog() {}, close() {} }, {
-      fetchList: () => Promise.reject(new Error('no fadeOutTime')),
-      downloader: { registerCallback() {} } as unknown as BackgroundDownloader,
-    });
+    const state = new AudioLibListState(
+      undefined,
+      { showDownloading() {}, popDialog() {}, close() {} },
+      {
+        fetchList: () => Promise.reject(new Error('no fadeOutTime')),
+        downloader: { registerCallback() {} } as unknown as BackgroundDownloader,
+      },
+    );
     await state.start();
     expect(state.dataState.value).toBe(DataState.failure);
   });
@@ -151,7 +168,14 @@ describe('preview', () => {
     await state.togglePlay(calm!);
     await state.togglePlay(calm!);
     await state.togglePlay(walk!);
-    expect(f.calls).toEqual([`new ${path}`, 'play', 'pause', 'resume', `set ${SUPPORT}/Download/walk.wav`, 'play']);
+    expect(f.calls).toEqual([
+      `new ${path}`,
+      'play',
+      'pause',
+      'resume',
+      `set ${SUPPORT}/Download/walk.wav`,
+      'play',
+    ]);
     f.complete();
     expect([state.currentUrl, state.playing]).toEqual(['', false]);
     f.calls.length = 0;
@@ -238,7 +262,12 @@ describe('the host downloader', () => {
     expect(isSafeFileName(name)).toBe(false);
     const host = new FakeHost();
     await expect(
-      hostDownloader(host.transport).enqueue({ url: 'https://cdn.test/x', savedDir: '/d', fileName: name, headers: {} }),
+      hostDownloader(host.transport).enqueue({
+        url: 'https://cdn.test/x',
+        savedDir: '/d',
+        fileName: name,
+        headers: {},
+      }),
     ).rejects.toThrow(RangeError);
   });
 
@@ -254,5 +283,3 @@ describe('the host downloader', () => {
     expect(await hostDownloader(new FakeHost().transport).loadTasks()).toBeNull();
   });
 });
-
-

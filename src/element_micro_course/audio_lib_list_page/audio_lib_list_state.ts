@@ -134,7 +134,10 @@ export class AudioLibListState {
     this.tasks = list.map((item) => new TaskInfo(item));
     this._changed();
     for (const t of known) {
-      if (t.status === DownloadTaskStatus.complete && !(await files.fileExists(`${t.savedDir}/${t.filename}`))) {
+      if (
+        t.status === DownloadTaskStatus.complete &&
+        !(await files.fileExists(`${t.savedDir}/${t.filename}`))
+      ) {
         await downloader.remove(t.taskId, false);
         continue;
       }

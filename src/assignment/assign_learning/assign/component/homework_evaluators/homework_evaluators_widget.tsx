@@ -146,7 +146,12 @@ export function HomeworkEvaluatorsWidget({ vm }: { vm: HomeworkEvaluatorsViewMod
             hintText={chips.length === 0 && !text.text ? s.assignMentorHintText : ''}
             onChanged={onChanged}
             itemWrapper={(i, chip) => (
-              <DeletableTagChip key={chips[i]!.id} tag={chips[i]!} chip={chip} onDelete={vm.removeAssignUser} />
+              <DeletableTagChip
+                key={chips[i]!.id}
+                tag={chips[i]!}
+                chip={chip}
+                onDelete={vm.removeAssignUser}
+              />
             )}
           />
         </div>
