@@ -2,11 +2,9 @@
 // the learner's department leader, and fixed other persons found by name.
 import { useEffect, useRef, useState } from 'react';
 import { Channel } from '../../../kaz_channel';
-import { DeletableTagChip, KGTagItem, KGTagList } from '../../../kaz_component/tags';
-import { UX } from '../../../kaz_convention/ux';
 import { S } from '../../../kaz_i18n';
 import { useListenable } from '../../../kaz_mvvm';
-import { AssignmentWidget, type TagItem } from '../../../kaz_router/assignment';
+import type { TagItem } from '../../../kaz_router/assignment';
 import {
   BoolChangedAction,
   CellCheckboxModel,
@@ -14,15 +12,17 @@ import {
   ClickAction,
   DividerType,
   FocusNode,
-  KazBottomBar,
   KazTextEditingController,
 } from '../../../lib_ui';
 import type { MentorCheckModel } from '../model/mentor_check_model';
 import { MentorshipGroups, type MentorshipRelationshipGroup } from '../model/mentor_task_records';
+import {
+  PersonSearchResults,
+  PersonTagInput,
+  scrollToEndNextFrame,
+} from '../../common/component/person_tag_input';
 import { MENTORSHIP_ROUTES } from '../routes';
 import styles from './mentor_check.module.css';
-
-class PersonChip extends KGTagItem<TagItem> {}
 
 /** The text beside the designated mentor row for n chosen of all groups. */
 export function groupSummary(
@@ -74,12 +74,8 @@ export function MentorCheckWidget({ model }: { model: MentorCheckModel }) {
     model.addAssignTag(tag);
     text.text = '';
     rebuild();
-    requestAnimationFrame(() => {
-      const box = chipScroll.current;
-      if (box) box.scrollTop = box.scrollHeight;
-    });
+    scrollToEndNextFrame(chipScroll);
   };
-  const chips = model.assignTags.map((t) => new PersonChip(t.id, t.iconName, t.account, t));
   const showResults = model.personFlag && text.text !== '' && model.searchResult.length > 0;
 
   return (
@@ -123,46 +119,30 @@ export function MentorCheckWidget({ model }: { model: MentorCheckModel }) {
         )}
       </div>
       {model.personFlag && (
-        <div className={styles.input} data-testid="mentor-person-input" onClick={() => focus.requestFocus()}>
-          <KGTagList<PersonChip>
-            tags={chips}
-            showInput
-            scrollController={chipScroll}
-            textController={text}
-            focusNode={focus}
-            minHeight={100}
-            maxHeight={100}
-            backgroundColor={0xfff5f5f5}
-            inputWidth={chips.length ? 120 : window.innerWidth - 64}
-            hintText={chips.length === 0 && !text.text ? s.assignMentorHintText : ''}
-            onChanged={onChanged}
-            itemWrapper={(i, chip) => (
-              <DeletableTagChip
-                key={chips[i]!.id}
-                tag={chips[i]!}
-                chip={chip}
-                onDelete={(tag) => {
-                  model.removeAssignTag(tag);
-                  rebuild();
-                }}
-              />
-            )}
-          />
-        </div>
+        <PersonTagInput
+          testid="mentor-person-input"
+          className={styles.input}
+          persons={model.assignTags}
+          text={text}
+          focus={focus}
+          scroll={chipScroll}
+          height={100}
+          onChanged={onChanged}
+          onDelete={(tag) => {
+            model.removeAssignTag(tag);
+            rebuild();
+          }}
+        />
       )}
       {showResults && (
-        <KazBottomBar showShadow fixedHeight>
-          <div
-            ref={resultList}
-            className={styles.results}
-            data-testid="mentor-search-results"
-            onScroll={() => UX.hideKeyboard()}
-          >
-            {model.searchResult.map((t) => (
-              <div key={t.id}>{AssignmentWidget.getTagSearchItem(t, () => choose(t))}</div>
-            ))}
-          </div>
-        </KazBottomBar>
+        <PersonSearchResults
+          testid="mentor-search-results"
+          results={model.searchResult}
+          list={resultList}
+          onPick={choose}
+          height={200}
+          fixedHeight
+        />
       )}
     </div>
   );

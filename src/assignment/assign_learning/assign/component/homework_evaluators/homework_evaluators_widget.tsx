@@ -3,12 +3,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { FontSizeUtil } from '../../../../../kaz_app_env';
 import { Channel } from '../../../../../kaz_channel';
-import { DeletableTagChip, KGTagItem, KGTagList } from '../../../../../kaz_component/tags';
 import { Debouncer } from '../../../../../kaz_convention/timing';
-import { UX } from '../../../../../kaz_convention/ux';
 import { S } from '../../../../../kaz_i18n';
 import { useListenable } from '../../../../../kaz_mvvm';
-import { AssignmentWidget, type TagItem } from '../../../../../kaz_router/assignment';
+import type { TagItem } from '../../../../../kaz_router/assignment';
 import {
   BoolChangedAction,
   CellCheckboxModel,
@@ -16,18 +14,20 @@ import {
   cellFromModel,
   ClickAction,
   FocusNode,
-  KazBottomBar,
   KazTextEditingController,
   PlatformSwitch,
 } from '../../../../../lib_ui';
+import {
+  PersonSearchResults,
+  PersonTagInput,
+  scrollToEndNextFrame,
+} from '../../../../common/component/person_tag_input';
 import { ASSIGN_ROUTES } from '../../../routes';
 import type { HomeworkEvaluatorsViewModel } from './homework_evaluators_vm';
 import styles from './homework_evaluators_widget.module.css';
 
 export const EVALUATOR_SEARCH_PAUSE_MS = 800;
 const FALLBACK_SWITCH_COLOR = 0xfffab400;
-
-class UserChip extends KGTagItem<TagItem> {}
 
 export function HomeworkEvaluatorsWidget({ vm }: { vm: HomeworkEvaluatorsViewModel }) {
   const [text] = useState(() => new KazTextEditingController());
@@ -56,15 +56,10 @@ export function HomeworkEvaluatorsWidget({ vm }: { vm: HomeworkEvaluatorsViewMod
 
   if (!vm.visible) return null;
 
-  const scrollTagsToEnd = () =>
-    requestAnimationFrame(() => {
-      const el = tagScroll.current;
-      if (el) el.scrollTop = el.scrollHeight;
-    });
   const add = (item: TagItem) => {
     vm.addAssignUser(item);
     text.text = '';
-    scrollTagsToEnd();
+    scrollToEndNextFrame(tagScroll);
   };
   const onChanged = (value: string) => {
     vm.setKeywords(value);
@@ -81,8 +76,6 @@ export function HomeworkEvaluatorsWidget({ vm }: { vm: HomeworkEvaluatorsViewMod
     vm.setResult(reply);
   };
 
-  const chips = users.map((u) => new UserChip(u.id, u.iconName, u.account, u));
-  const tagHeight = 100 * FontSizeUtil.parseFontScaleFactor(0.8);
 
   return (
     <div className={styles.column} data-testid="homework-evaluators">
@@ -132,43 +125,25 @@ export function HomeworkEvaluatorsWidget({ vm }: { vm: HomeworkEvaluatorsViewMod
         )}
       </div>
       {other && (
-        <div className={styles.input} data-testid="evaluators-users" onClick={() => focus.requestFocus()}>
-          <KGTagList<UserChip>
-            tags={chips}
-            showInput
-            scrollController={tagScroll}
-            backgroundColor={0xfff5f5f5}
-            textController={text}
-            focusNode={focus}
-            minHeight={tagHeight}
-            maxHeight={tagHeight}
-            inputWidth={chips.length ? 120 : window.innerWidth - 64}
-            hintText={chips.length === 0 && !text.text ? s.assignMentorHintText : ''}
-            onChanged={onChanged}
-            itemWrapper={(i, chip) => (
-              <DeletableTagChip
-                key={chips[i]!.id}
-                tag={chips[i]!}
-                chip={chip}
-                onDelete={vm.removeAssignUser}
-              />
-            )}
-          />
-        </div>
+        <PersonTagInput
+          testid="evaluators-users"
+          persons={users}
+          text={text}
+          focus={focus}
+          scroll={tagScroll}
+          height={100 * FontSizeUtil.parseFontScaleFactor(0.8)}
+          onChanged={onChanged}
+          onDelete={vm.removeAssignUser}
+        />
       )}
       {other && found.length > 0 && text.text !== '' ? (
-        <KazBottomBar showShadow>
-          <div
-            className={styles.results}
-            ref={resultScroll}
-            data-testid="evaluators-results"
-            onScroll={() => UX.hideKeyboard()}
-          >
-            {found.map((u) => (
-              <div key={u.id}>{AssignmentWidget.getTagSearchItem(u, add)}</div>
-            ))}
-          </div>
-        </KazBottomBar>
+        <PersonSearchResults
+          testid="evaluators-results"
+          results={found}
+          list={resultScroll}
+          onPick={add}
+          height={200}
+        />
       ) : (
         <div className={styles.spacer} />
       )}
