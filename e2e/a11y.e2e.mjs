@@ -48,7 +48,7 @@ test('the host keeps its lists in bounds: results capped, payloads on a line of 
 }) => {
   await page.setViewportSize({ width: 1280, height: 800 });
   await openHost(page, baseUrl);
-  const route = 'kaz://phase-evaluation/settings';
+  const route = 'kaz://audio/lib';
   for (let i = 0; i < 12; i++) {
     await page.click(`[data-testid="route"][title="${route}"]`);
     await page.locator(`#root section[data-route="${route}"]`).waitFor();
@@ -102,10 +102,10 @@ test('keyboard only: filter, open a route with Enter, focus in the page, back wi
   page,
   baseUrl,
 }) => {
-  const route = 'kaz://phase-evaluation/settings';
+  const route = 'kaz://audio/lib';
   await openHost(page, baseUrl);
   await page.focus('[data-testid="route-filter"]');
-  await page.keyboard.type('phase-evaluation/settings');
+  await page.keyboard.type('audio/lib');
   // filter → arguments → the only route left
   await page.keyboard.press('Tab');
   await page.keyboard.press('Tab');
@@ -201,7 +201,7 @@ test('in Arabic the not-available page and a parameter error page read in order'
   await page.selectOption('[data-testid="language"]', 'ar-ae');
   await page.waitForFunction(() => document.documentElement.dir === 'rtl');
 
-  const missing = 'kaz://phase-evaluation/settings';
+  const missing = 'kaz://audio/lib';
   await page.click(`[data-testid="route"][title="${missing}"]`);
   const na = `#root section[data-route="${missing}"] [data-testid="route-not-available"]`;
   await page.locator(na).waitFor();

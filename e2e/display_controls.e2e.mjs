@@ -260,8 +260,8 @@ for (const [lang, rtl] of DIRECTIONS) {
 
 test('the host Back key closes a top page that did not ask for the key', async ({ page, baseUrl }) => {
   await openHost(page, baseUrl);
-  await page.click('[data-testid="route"][title="kaz://phase-evaluation/settings"]');
-  const opened = page.locator('#root section[data-route="kaz://phase-evaluation/settings"]');
+  await page.click('[data-testid="route"][title="kaz://audio/lib"]');
+  const opened = page.locator('#root section[data-route="kaz://audio/lib"]');
   await opened.waitFor();
   await page.click('[data-testid="back-key"]');
   await opened.waitFor({ state: 'detached' });

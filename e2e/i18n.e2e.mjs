@@ -3,7 +3,7 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { assert, checkAxe, openHost, projectRoot, test } from './lib.mjs';
 
-const ROUTE = 'kaz://phase-evaluation/settings';
+const ROUTE = 'kaz://audio/lib';
 
 async function openRoute(page) {
   await page.click(`[data-testid="route"][title="${ROUTE}"]`);

@@ -37,7 +37,7 @@ test('a missing required key fails that page only and names the key', async ({
   pageErrors,
 }) => {
   await openHost(page, baseUrl);
-  await openRoute(page, 'kaz://phase-evaluation/settings', {});
+  await openRoute(page, 'kaz://audio/lib', {});
   const failed = await openRoute(page, 'kaz://course/learning-data', {});
   const alert = failed.locator('[data-testid="route-param-error"]');
   await alert.waitFor();
@@ -45,7 +45,7 @@ test('a missing required key fails that page only and names the key', async ({
   await checkAxe(page, 'kaz://course/learning-data failed');
   await page.waitForSelector('[data-testid="host-log"] li[data-method="crashlyticsRecordError"]');
   const below = await page
-    .locator('#root section[data-route="kaz://phase-evaluation/settings"] [data-testid="route-params"]')
+    .locator('#root section[data-route="kaz://audio/lib"] [data-testid="route-params"]')
     .count();
   assert(below === 1, 'the page below lost its content');
   assert(pageErrors.length === 0, `page errors: ${pageErrors.join('; ')}`);

@@ -34,18 +34,18 @@ test('a route opens from the launcher and closes with a result back to the opene
 }) => {
   await openHost(page, baseUrl);
   await page.screenshot({ path: join(screenshotDir, 'launcher.png') });
-  await page.click('[data-testid="route"][title="kaz://phase-evaluation/settings"]');
-  const opened = page.locator('#root section[data-route="kaz://phase-evaluation/settings"]');
+  await page.click('[data-testid="route"][title="kaz://audio/lib"]');
+  const opened = page.locator('#root section[data-route="kaz://audio/lib"]');
   await opened.waitFor();
   await page.waitForSelector('[data-testid="host-log"] li[data-method="analyticsEvent"]');
   await animationsSettled(page);
   await page.screenshot({ path: join(screenshotDir, 'opened-page.png') });
-  await checkAxe(page, 'kaz://phase-evaluation/settings');
+  await checkAxe(page, 'kaz://audio/lib');
   await page.fill('[data-testid="pop-result"]', '{"picked": "de-de"}');
   await page.click('[data-testid="pop"]');
   await opened.waitFor({ state: 'detached' });
   const result = page.locator('[data-testid="route-results"] li', {
-    hasText: 'kaz://phase-evaluation/settings',
+    hasText: 'kaz://audio/lib',
   });
   await result.waitFor();
   const text = await result.textContent();

@@ -11,7 +11,7 @@ const languages = readdirSync(catalogDir)
   .filter((name) => name && name !== 'en' && name !== 'zh_CN')
   .map((name) => [name, JSON.parse(readFileSync(join(catalogDir, `messages_${name}.json`), 'utf8'))]);
 
-const ROUTE = 'kaz://phase-evaluation/settings';
+const ROUTE = 'kaz://audio/lib';
 
 // Elements past the right edge of the viewport, or whose text is cut off without an ellipsis (a line clamp
 // draws its own). What sits in a container that scrolls or clips sideways (a tab strip) is out of view by design.

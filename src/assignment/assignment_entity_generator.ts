@@ -17,6 +17,7 @@ import {
   MentorTaskInfo,
 } from './assign_mentorship/model/mentor_task_records';
 import { MentorTraineeCombination } from './assign_mentorship/assigned_list/mentor_trainee_combination';
+import { EvaluationInfo, PhaseEvaluation } from './phase_evaluation/common/phase_evaluation_models';
 
 const mapReaders: Record<string, (json: JsonMap) => unknown> = {
   LearningTask: LearningTask.fromJson,
@@ -31,6 +32,8 @@ const mapReaders: Record<string, (json: JsonMap) => unknown> = {
   MentorTaskInfo: MentorTaskInfo.fromJson,
   MentorshipRelationshipGroupResult: MentorshipRelationshipGroupResult.fromJson,
   MentorTraineeCombination: MentorTraineeCombination.fromJson,
+  PhaseEvaluation: PhaseEvaluation.fromJson,
+  EvaluationInfo: EvaluationInfo.fromJson,
 };
 
 const PAGE_ITEMS: readonly string[] = [
@@ -40,6 +43,8 @@ const PAGE_ITEMS: readonly string[] = [
   'AssignHistoryItem',
   'LearningAssignAccountItem',
   'MentorTraineeCombination',
+  'PhaseEvaluation',
+  'EvaluationInfo',
 ];
 /** Pages whose map is the reply's "data" entry. */
 const DATA_PAGE_ITEMS: readonly string[] = ['MentorTraineeCombination'];

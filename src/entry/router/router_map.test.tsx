@@ -41,13 +41,13 @@ describe('route table', () => {
 
   it('an unbuilt route opens the not-available page showing its parameters', async () => {
     const route = routeFactory(BoostRouter.routerMap, {
-      name: 'kaz://phase-evaluation/settings',
+      name: 'kaz://audio/lib',
       arguments: {},
     })!;
     render(<>{route.buildPage()}</>);
     // the page shows once its lazily loaded rows are in, which takes as long as the import does
     await act(() => routeRows.load());
-    expect(await screen.findByTestId('route-not-available')).toHaveTextContent('kaz://phase-evaluation/settings');
+    expect(await screen.findByTestId('route-not-available')).toHaveTextContent('kaz://audio/lib');
     expect(screen.getByText('This page is not available in this build.')).toBeInTheDocument();
   });
 

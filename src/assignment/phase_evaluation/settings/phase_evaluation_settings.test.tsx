@@ -1,0 +1,188 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { KGToast } from '../../../kaz_convention';
+import { BusinessEntityGenerator } from '../../../kaz_component/api/business_generator';
+import { SingleChoicePage } from '../../../kaz_component/page/single_choice/single_choice.v';
+import { pageStack, type PageArgs } from '../../../kaz_component/page/testing/page_stack';
+import { withPlatformServer } from '../../../kaz_network/http/testing/platform_env';
+import { EntityFactory } from '../../../kaz_network/http';
+import { EventBus, EventName } from '../../../kaz_router/event_bus';
+import { setPageContainer } from '../../../platform';
+import { PhaseEvaluationSettings, type PhaseEvaluationValues } from './phase_evaluation_settings.m';
+import { PHASE_EVALUATION_SETTINGS_ROUTE, PhaseEvaluationSettingsPage } from './phase_evaluation_settings.v';
+
+const DEFAULTS: PhaseEvaluationValues = {
+  enableScore: 1,
+  fullMarks: 100,
+  minimumCommentWords: 0,
+  blockStudentLearning: 0,
+  allowNextPhaseEvaluation: 0,
+  allowStudentViewComments: 1,
+  allowModifySubmittedComment: 1,
+};
+
+describe('PhaseEvaluationSettings', () => {
+  it.each<[string, Partial<PhaseEvaluationValues>, Record<string, number>]>([
+    ['defaults', {}, {}],
+    [
+      'blocking forces the next evaluation off',
+      { blockStudentLearning: 1, allowNextPhaseEvaluation: 1 },
+      { blockStudentLearning: 1, allowNextPhaseEvaluation: 0 },
+    ],
+    [
+      'scoring off keeps the full score',
+      { enableScore: 0, fullMarks: 40 },
+      { enableScore: 0, fullMarks: 40 },
+    ],
+  ])('result of %s', (_, given, expected) => {
+    const s = new PhaseEvaluationSettings(0, { ...DEFAULTS, ...given });
+    expect(s.resultMap()).toEqual({ ...DEFAULTS, ...expected });
+    expect(s.changed).toBe(false);
+  });
+
+  it('save data: every value an int, in the server order, next evaluation 0 while blocking', () => {
+    const s = new PhaseEvaluationSettings(0, {
+      ...DEFAULTS,
+      allowNextPhaseEvaluation: 1,
+      minimumCommentWords: 30,
+    });
+    s.setBlockStudentLearning(true);
+    expect(s.resultMap().allowNextPhaseEvaluation).toBe(0);
+    expect(s.setupData()).toBe(
+      '{"enable_score":1,"full_marks":100,"minimum_comment_words":30,"block_student_learning":1,' +
+        '"allow_next_phase_evaluation":0,"allow_student_view_comments":1,"allow_mentor_update_comments":1}',
+    );
+    // turning blocking off again brings the earlier next-evaluation value back
+    s.setBlockStudentLearning(false);
+    expect(s.resultMap().allowNextPhaseEvaluation).toBe(1);
+  });
+
+  it('update reads the setup leniently, keeps the route values without one, and counts changes from it', () => {
+    const s = new PhaseEvaluationSettings(0, DEFAULTS);
+    let notified = 0;
+    s.subscribe(() => notified++);
+    s.update(1, null);
+    expect(s.enableChangeValue).toBe(1);
+    expect(notified).toBe(0);
+    s.update(1, {
+      enable_score: '1',
+      full_marks: 80,
+      block_student_learning: '1',
+      allow_next_phase_evaluation: 1,
+    });
+    expect(s.values).toMatchObject({ fullMarks: 80, minimumCommentWords: 0, allowNextPhaseEvaluation: 0 });
+    expect(notified).toBe(1);
+    s.setFullMarks(90);
+    expect(s.changed).toBe(true);
+    s.setFullMarks(80);
+    expect(s.changed).toBe(false);
+    expect(s.resultMap('loaded')).toEqual(s.resultMap());
+  });
+});
+
+const platform = withPlatformServer();
+beforeAll(() => EntityFactory.registGenerator(BusinessEntityGenerator.key, new BusinessEntityGenerator()));
+afterEach(() => setPageContainer(undefined));
+
+const CHOICE = 'kaz://common/single-choice';
+
+function open(args: PageArgs) {
+  const stack = pageStack({
+    [PHASE_EVALUATION_SETTINGS_ROUTE]: (a) => (
+      <PhaseEvaluationSettingsPage
+        id={a.id as string | undefined}
+        inUse={(a.inUse as number | undefined) ?? 0}
+        {...DEFAULTS}
+        {...(a as Partial<PhaseEvaluationValues>)}
+      />
+    ),
+    [CHOICE]: (a, id) => <SingleChoicePage params={a} uniqueId={id} />,
+  });
+  const broadcasts: unknown[] = [];
+  const listener = (d?: unknown) => broadcasts.push(d);
+  EventBus.instance.on(EventName.phaseEvaluationSetting, listener);
+  const page = stack.open(PHASE_EVALUATION_SETTINGS_ROUTE, args);
+  return {
+    ...stack,
+    page,
+    broadcasts,
+    stop: () => EventBus.instance.off(EventName.phaseEvaluationSetting, listener),
+  };
+}
+
+const row = (key: string) => document.querySelector(`[data-row="${key}"]`)!.firstElementChild as HTMLElement;
+const appBarBack = () => fireEvent.click(screen.getAllByRole('button', { name: 'Back' })[0]);
+const choiceBack = () => fireEvent.click(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
+const saves = () => platform.server.received.filter((r) => r.path.endsWith('v1/setup/save'));
+
+describe('phase evaluation settings page', () => {
+  it('local mode shows the route values at once and saves nothing', async () => {
+    platform.server.received.length = 0;
+    const { page, broadcasts, stop } = open({});
+    expect(within(row('score')).getByText('Full score: 100')).toBeInTheDocument();
+    expect(within(row('minimum')).getByText('No requirement')).toBeInTheDocument();
+    expect(within(row('block')).getByText('Allow')).toBeInTheDocument();
+    expect(within(row('next')).getByText('Don’t allow')).toBeInTheDocument();
+    appBarBack();
+    await waitFor(() => expect(page.closed).toBe(true));
+    expect(page.result).toEqual(DEFAULTS);
+    expect(broadcasts).toEqual([DEFAULTS]);
+    expect(saves()).toHaveLength(0);
+    stop();
+  });
+
+  it('element mode: blocking hides the next-evaluation row; leaving saves once and returns the edits', async () => {
+    platform.server.received.length = 0;
+    const { page, broadcasts, stop } = open({ id: '7020' });
+    expect(await screen.findByText('10')).toBeInTheDocument();
+    expect(within(row('next')).getByText('Allow')).toBeInTheDocument();
+    fireEvent.click(row('block'));
+    fireEvent.click(await screen.findByRole('radio', { name: "Don't allow" }));
+    choiceBack();
+    await waitFor(() => expect(document.querySelector('[data-row="next"]')).toBeNull());
+    appBarBack();
+    await waitFor(() => expect(page.closed).toBe(true));
+    const expected = { ...DEFAULTS, minimumCommentWords: 10, blockStudentLearning: 1 };
+    expect(page.result).toEqual(expected);
+    expect(broadcasts).toEqual([expected]);
+    expect(saves()).toHaveLength(1);
+    expect(new URLSearchParams(saves()[0].body).get('setup_data')).toContain('"block_student_learning":1');
+    stop();
+  });
+
+  it('element mode without a change sends no save', async () => {
+    platform.server.received.length = 0;
+    const { page, stop } = open({ id: '7020' });
+    await screen.findByText('10');
+    appBarBack();
+    await waitFor(() => expect(page.closed).toBe(true));
+    expect(saves()).toHaveLength(0);
+    stop();
+  });
+
+  it('a failed save returns and broadcasts what the server still holds, after the toast', async () => {
+    // element 7029 is in use (the minimum row is locked) and its save fails
+    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    const { page, broadcasts, stop } = open({ id: '7029' });
+    await waitFor(() => expect(within(row('score')).getByText('Disabled')).toBeInTheDocument());
+    expect(row('minimum')).not.toHaveAttribute('role', 'button');
+    fireEvent.click(row('view'));
+    fireEvent.click(await screen.findByRole('radio', { name: 'Don’t allow' }));
+    choiceBack();
+    await waitFor(() => expect(within(row('view')).getByText('Don’t allow')).toBeInTheDocument());
+    appBarBack();
+    await waitFor(() => expect(page.closed).toBe(true));
+    const loaded = {
+      ...DEFAULTS,
+      enableScore: 0,
+      minimumCommentWords: 10,
+      blockStudentLearning: 1,
+      allowNextPhaseEvaluation: 0,
+    };
+    expect(page.result).toEqual(loaded);
+    expect(broadcasts).toEqual([loaded]);
+    expect(toast).toHaveBeenCalledWith('Connection error');
+    toast.mockRestore();
+    stop();
+  });
+});

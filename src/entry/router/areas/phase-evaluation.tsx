@@ -1,0 +1,18 @@
+// Pages of the "phase-evaluation" area: a phase evaluation's settings, its detail and the evaluation
+// of one learner.
+import { lazy, Suspense } from 'react';
+import { routeBuilder } from '../../route_params';
+import type { PageBuilder } from '../page_route';
+import { RouteNames as R } from '../route_names';
+
+const PhaseEvaluationSettingsPage = lazy(
+  () => import('../../../assignment/phase_evaluation/settings/phase_evaluation_settings.v'),
+);
+
+export const builders: Readonly<Partial<Record<string, PageBuilder>>> = {
+  [R.phaseEvaluationSettings]: routeBuilder(R.phaseEvaluationSettings, ({ values }) => (
+    <Suspense fallback={null}>
+      <PhaseEvaluationSettingsPage {...values} />
+    </Suspense>
+  )),
+};
