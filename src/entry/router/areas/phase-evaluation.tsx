@@ -8,11 +8,19 @@ import { RouteNames as R } from '../route_names';
 const PhaseEvaluationSettingsPage = lazy(
   () => import('../../../assignment/phase_evaluation/settings/phase_evaluation_settings.v'),
 );
+const PhaseEvaluationDetailPage = lazy(
+  () => import('../../../assignment/phase_evaluation/detail/phase_evaluation_detail.v'),
+);
 
 export const builders: Readonly<Partial<Record<string, PageBuilder>>> = {
   [R.phaseEvaluationSettings]: routeBuilder(R.phaseEvaluationSettings, ({ values }) => (
     <Suspense fallback={null}>
       <PhaseEvaluationSettingsPage {...values} />
+    </Suspense>
+  )),
+  [R.phaseEvaluationDetail]: routeBuilder(R.phaseEvaluationDetail, ({ values, derived }) => (
+    <Suspense fallback={null}>
+      <PhaseEvaluationDetailPage id={values.id} previewMode={derived.previewMode} />
     </Suspense>
   )),
 };

@@ -1,0 +1,143 @@
+// Phase evaluation from the launcher: the detail page with its figures and both lists paged in, the
+// tag filter, the settings page redrawing the detail it was opened over, and a learner evaluated.
+import {
+  assert,
+  checkAxe,
+  hostAnswered,
+  moduleCalls,
+  openExample,
+  openPortraitHost,
+  openRoute,
+  shootPhone,
+  test,
+  waitForModuleCalls,
+} from './lib.mjs';
+
+const DETAIL = 'kaz://phase-evaluation/detail';
+const SETTINGS = 'kaz://phase-evaluation/settings';
+
+const watchLists = (page) => {
+  const lists = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.pathname.includes('/v1/phase-evaluation/')) lists.push(url);
+  });
+  return lists;
+};
+
+for (const [lang, host] of [
+  ['en', undefined],
+  ['ar', 'ar-ae'],
+]) {
+  test(`${lang}: the detail shows the figures, my evaluations, then everybody's on scrolling`, async ({
+    page,
+    baseUrl,
+    pageErrors,
+    screenshotDir,
+  }) => {
+    const lists = watchLists(page);
+    await openPortraitHost(page, baseUrl, host);
+    const opened = await openExample(page, DETAIL, 0);
+    const items = opened.getByTestId('phase-evaluation-item');
+    await items.nth(1).waitFor();
+    await waitForModuleCalls(page, 'updateElementInfo', 1);
+    if (lang === 'en') {
+      const stats = await opened.getByTestId('phase-evaluation-statistics').textContent();
+      assert(stats.includes('5') && stats.includes('100') && stats.includes('82.75'), stats);
+      const req = await opened.getByTestId('phase-evaluation-requirements').textContent();
+      assert(req.includes('Minimum word count: 10 characters') && req.includes('Full score: 100 points'), req);
+      await opened.getByText('Tap to load more').waitFor();
+      assert((await items.count()) === 2, 'only my first page before scrolling');
+    }
+    await hostAnswered(page);
+    await checkAxe(page, `phase evaluation detail ${lang}`);
+    await shootPhone(page, screenshotDir, `phase-evaluation-detail-${lang}`);
+    const scroller = opened.locator('[data-testid="kaz-refresh-scroll"]');
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    // my page 2, then everybody's page 1 in one go
+    await items.nth(5).waitFor();
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await items.nth(6).waitFor();
+    await opened.getByTestId('list-footer').and(opened.locator('[data-state="complete"]')).waitFor();
+    const all = lists.filter((u) => u.pathname.endsWith('/list'));
+    assert(all.length === 2 && all.every((u) => !u.searchParams.has('search_info')), all.join());
+    await shootPhone(page, screenshotDir, `phase-evaluation-detail-all-${lang}`);
+    assert(pageErrors.length === 0, pageErrors.join('\n'));
+  });
+}
+
+test('en: a mentor chosen in the tag search narrows everybody’s list; clearing sends "[]"', async ({
+  page,
+  baseUrl,
+  pageErrors,
+  screenshotDir,
+}) => {
+  const lists = watchLists(page);
+  await openPortraitHost(page, baseUrl);
+  const opened = await openExample(page, DETAIL, 0);
+  await opened.getByTestId('phase-evaluation-item').nth(1).waitFor();
+  await opened.getByRole('button', { name: 'Search for mentors or learners' }).click();
+  const search = page.locator('#root section[data-route="kaz://homework/search"]').last();
+  const field = search.getByRole('textbox');
+  await field.pressSequentially('Omar');
+  await search.getByTestId('tag-result').first().click();
+  await search.getByTestId('kaz-app-bar').getByRole('button', { name: 'Search' }).click();
+  await search.waitFor({ state: 'detached' });
+  await opened.getByTestId('phase-evaluation-chips').waitFor();
+  const all = opened.getByTestId('phase-evaluation-all').getByTestId('phase-evaluation-item');
+  await page.waitForFunction(
+    () =>
+      document.querySelectorAll('#root [data-testid="phase-evaluation-all"] [data-testid="phase-evaluation-item"]')
+        .length === 2,
+  );
+  assert((await all.count()) === 2, 'the filtered list');
+  const filtered = lists.filter((u) => u.pathname.endsWith('/list')).at(-1);
+  assert(filtered.searchParams.get('search_info') === '[{"type":"user","type_id":"m201"}]', String(filtered));
+  await checkAxe(page, 'phase evaluation detail filtered');
+  await shootPhone(page, screenshotDir, 'phase-evaluation-detail-filtered-en');
+  await opened.getByTestId('kaz-search-input').getByRole('button').last().click();
+  await page.waitForFunction(
+    () => !document.querySelector('#root [data-testid="phase-evaluation-chips"]'),
+  );
+  await page.waitForFunction(() =>
+    performance
+      .getEntriesByType('resource')
+      .some((e) => e.name.includes('/v1/phase-evaluation/list') && e.name.includes('search_info=%5B%5D')),
+  );
+  assert(pageErrors.length === 0, pageErrors.join('\n'));
+});
+
+test('en: the settings opened over the detail turn scoring off, and the detail redraws without a reload', async ({
+  page,
+  baseUrl,
+  pageErrors,
+  screenshotDir,
+}) => {
+  await openPortraitHost(page, baseUrl);
+  const detail = await openExample(page, DETAIL, 0);
+  const stats = detail.getByTestId('phase-evaluation-statistics');
+  await detail.getByTestId('phase-evaluation-item').nth(1).waitFor();
+  assert((await stats.textContent()).includes('Average score'), 'scoring on at first');
+  const loads = (await moduleCalls(page, 'updateElementInfo')).length;
+  const settings = await openRoute(page, SETTINGS, { id: '7020' });
+  const rows = settings.getByTestId('phase-evaluation-settings-rows');
+  await rows.getByText('Full score: 100').waitFor();
+  await checkAxe(page, 'phase evaluation settings');
+  await shootPhone(page, screenshotDir, 'phase-evaluation-settings-en');
+  await rows.getByText('Turn on mentor scoring').click();
+  const sw = page.locator('#root section[data-route="kaz://common/switch-input"]').last();
+  await sw.getByRole('switch').click();
+  await sw.getByTestId('kaz-app-bar').getByRole('button').first().click();
+  await sw.waitFor({ state: 'detached' });
+  await rows.getByText('Disabled').waitFor();
+  await settings.getByTestId('kaz-app-bar').getByRole('button').first().click();
+  await settings.waitFor({ state: 'detached' });
+  await stats.getByText('No score required').waitFor();
+  assert(!(await stats.textContent()).includes('Average score'), 'the average goes with scoring');
+  assert(
+    !(await detail.getByTestId('phase-evaluation-requirements').textContent()).includes('points'),
+    'the full-score line goes too',
+  );
+  assert((await moduleCalls(page, 'updateElementInfo')).length === loads, 'no reload');
+  assert(pageErrors.length === 0, pageErrors.join('\n'));
+});
