@@ -45,7 +45,10 @@ for (const [lang, host] of [
       const stats = await opened.getByTestId('phase-evaluation-statistics').textContent();
       assert(stats.includes('5') && stats.includes('100') && stats.includes('82.75'), stats);
       const req = await opened.getByTestId('phase-evaluation-requirements').textContent();
-      assert(req.includes('Minimum word count: 10 characters') && req.includes('Full score: 100 points'), req);
+      assert(
+        req.includes('Minimum word count: 10 characters') && req.includes('Full score: 100 points'),
+        req,
+      );
       await opened.getByText('Tap to load more').waitFor();
       assert((await items.count()) === 2, 'only my first page before scrolling');
     }
@@ -87,18 +90,17 @@ test('en: a mentor chosen in the tag search narrows everybody’s list; clearing
   const all = opened.getByTestId('phase-evaluation-all').getByTestId('phase-evaluation-item');
   await page.waitForFunction(
     () =>
-      document.querySelectorAll('#root [data-testid="phase-evaluation-all"] [data-testid="phase-evaluation-item"]')
-        .length === 2,
+      document.querySelectorAll(
+        '#root [data-testid="phase-evaluation-all"] [data-testid="phase-evaluation-item"]',
+      ).length === 2,
   );
   assert((await all.count()) === 2, 'the filtered list');
   const filtered = lists.filter((u) => u.pathname.endsWith('/list')).at(-1);
   assert(filtered.searchParams.get('search_info') === '[{"type":"user","type_id":"m201"}]', String(filtered));
   await checkAxe(page, 'phase evaluation detail filtered');
   await shootPhone(page, screenshotDir, 'phase-evaluation-detail-filtered-en');
-  await opened.getByTestId('kaz-search-input').getByRole('button').last().click();
-  await page.waitForFunction(
-    () => !document.querySelector('#root [data-testid="phase-evaluation-chips"]'),
-  );
+  await opened.getByTestId('input-clear').click();
+  await page.waitForFunction(() => !document.querySelector('#root [data-testid="phase-evaluation-chips"]'));
   await page.waitForFunction(() =>
     performance
       .getEntriesByType('resource')
@@ -139,5 +141,100 @@ test('en: the settings opened over the detail turn scoring off, and the detail r
     'the full-score line goes too',
   );
   assert((await moduleCalls(page, 'updateElementInfo')).length === loads, 'no reload');
+  assert(pageErrors.length === 0, pageErrors.join('\n'));
+});
+
+const EVALUATION = 'kaz://phase-evaluation/evaluation';
+
+/** Types the score and the comment, submits and confirms. */
+async function evaluate(page, opened, score, comment) {
+  const submit = opened.getByTestId('kaz-app-bar').getByRole('button', { name: 'submitted' });
+  await submit.waitFor();
+  assert(await submit.isDisabled(), 'the score is not given yet although the field shows 0');
+  const field = opened.getByRole('textbox', { name: 'Evaluate learner' });
+  assert((await field.inputValue()) === '0', 'the field starts at 0');
+  await field.fill(score);
+  await opened.getByRole('textbox', { name: 'Written evaluation' }).fill(comment);
+  await submit.click();
+  const dialog = page.getByRole('alertdialog');
+  await dialog
+    .getByText('Allow learners to continue learning before mentor completes phase evaluation')
+    .waitFor();
+  await dialog.getByRole('button', { name: 'Submit' }).click();
+}
+
+for (const [lang, host] of [
+  ['en', undefined],
+  ['ar', 'ar-ae'],
+]) {
+  test(`${lang}: the evaluation form, typed past full marks, is clamped and shown`, async ({
+    page,
+    baseUrl,
+    pageErrors,
+    screenshotDir,
+  }) => {
+    await openPortraitHost(page, baseUrl, host);
+    const opened = await openExample(page, EVALUATION, 0);
+    await opened.getByTestId('phase-evaluation-form').waitFor();
+    const field = opened
+      .getByRole('textbox', { name: lang === 'en' ? 'Evaluate learner' : undefined })
+      .first();
+    await field.fill('150');
+    await page.waitForFunction(
+      () => document.querySelector('#root [data-testid="phase-evaluation-score"] input')?.value === '100',
+    );
+    await hostAnswered(page);
+    await checkAxe(page, `phase evaluation form ${lang}`);
+    await shootPhone(page, screenshotDir, `phase-evaluation-evaluation-${lang}`);
+    assert(pageErrors.length === 0, pageErrors.join('\n'));
+  });
+}
+
+test('en: evaluating a learner from the mentorship detail marks the row "Evaluated"', async ({
+  page,
+  baseUrl,
+  pageErrors,
+}) => {
+  await openPortraitHost(page, baseUrl);
+  const detail = await openExample(page, 'kaz://task/mentorship/detail', 0);
+  const row = detail.locator('[data-session="se-3"]');
+  await row.getByText('Evaluate').waitFor();
+  const opened = await openRoute(page, EVALUATION, { id: 'se-3', studentId: 's1' });
+  await opened
+    .getByRole('heading', { name: "Lena Ortiz's phase evaluation" })
+    .or(opened.getByText("Lena Ortiz's phase evaluation"))
+    .first()
+    .waitFor();
+  await evaluate(page, opened, '88', 'Greets customers warmly at the door.');
+  await opened.waitFor({ state: 'detached' });
+  await row.getByText('Evaluated').waitFor();
+  assert(pageErrors.length === 0, pageErrors.join('\n'));
+});
+
+test('en: a failed save keeps the form with the toast and marks nothing evaluated', async ({
+  page,
+  baseUrl,
+  pageErrors,
+}) => {
+  await openPortraitHost(page, baseUrl);
+  const opened = await openRoute(page, EVALUATION, { id: '7020', studentId: '10009' });
+  await evaluate(page, opened, '70', 'Needs a warmer greeting at the door.');
+  await page.getByText('Connection error').waitFor();
+  await opened.getByTestId('phase-evaluation-form').waitFor();
+  const comment = opened.getByRole('textbox', { name: 'Written evaluation' });
+  assert((await comment.inputValue()) === 'Needs a warmer greeting at the door.', 'the comment stays');
+  assert(pageErrors.length === 0, pageErrors.join('\n'));
+});
+
+test('en: a learner already evaluated sees the detail in preview, without the more button', async ({
+  page,
+  baseUrl,
+  pageErrors,
+}) => {
+  await openPortraitHost(page, baseUrl);
+  const opened = await openExample(page, EVALUATION, 1);
+  await opened.getByTestId('phase-evaluation-detail').waitFor();
+  await opened.getByTestId('phase-evaluation-item').first().waitFor();
+  assert((await opened.getByRole('button', { name: 'More', exact: true }).count()) === 0, 'no more button in preview');
   assert(pageErrors.length === 0, pageErrors.join('\n'));
 });

@@ -73,7 +73,14 @@ export function KazSearchInput({
         />
       ) : (
         // The box is one button, the clear cross another beside it (never one inside the other).
-        <button type="button" className={styles.searchContent} onClick={onTap} aria-label={hintText}>
+        // With a view in it the box is named by what it shows (the hint then only describes it).
+        <button
+          type="button"
+          className={styles.searchContent}
+          onClick={onTap}
+          aria-label={content === undefined ? hintText : undefined}
+          title={content === undefined ? undefined : hintText}
+        >
           {content}
         </button>
       )}

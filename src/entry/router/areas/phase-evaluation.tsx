@@ -11,6 +11,9 @@ const PhaseEvaluationSettingsPage = lazy(
 const PhaseEvaluationDetailPage = lazy(
   () => import('../../../assignment/phase_evaluation/detail/phase_evaluation_detail.v'),
 );
+const PhaseEvaluationEvaluationPage = lazy(
+  () => import('../../../assignment/phase_evaluation/evaluation/phase_evaluation_evaluation.v'),
+);
 
 export const builders: Readonly<Partial<Record<string, PageBuilder>>> = {
   [R.phaseEvaluationSettings]: routeBuilder(R.phaseEvaluationSettings, ({ values }) => (
@@ -21,6 +24,11 @@ export const builders: Readonly<Partial<Record<string, PageBuilder>>> = {
   [R.phaseEvaluationDetail]: routeBuilder(R.phaseEvaluationDetail, ({ values, derived }) => (
     <Suspense fallback={null}>
       <PhaseEvaluationDetailPage id={values.id} previewMode={derived.previewMode} />
+    </Suspense>
+  )),
+  [R.phaseEvaluationEvaluation]: routeBuilder(R.phaseEvaluationEvaluation, ({ values }) => (
+    <Suspense fallback={null}>
+      <PhaseEvaluationEvaluationPage id={values.id} studentId={values.studentId} />
     </Suspense>
   )),
 };
