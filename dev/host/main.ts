@@ -26,6 +26,7 @@ import { ROUTE_EXAMPLES } from './route_examples';
 import { installSlideScreens } from './slides';
 import { installMixRender } from './bgm_render';
 import { downloadSpeedSelect, installDownloader } from './downloader';
+import { installPhaseEvaluationHost } from './phase_evaluation_host';
 import { installMicroCourseHost } from './micro_course';
 import { clipReplySelect, installVideoClipHost } from './video_clip';
 import { installSettingsHost, SITES, userKinds } from './settings_host';
@@ -314,6 +315,7 @@ const downloadSpeed = downloadSpeedSelect();
 installDownloader({ handle: registerHostMethod, emit: sendEvent }, () => downloadSpeed.value);
 const clipReply = clipReplySelect();
 installVideoClipHost(registerHostMethod, origin, clipReply);
+const phaseEvaluationControls = installPhaseEvaluationHost(registerHostMethod, callModule, origin);
 // The host keeps the language the settings page applied; the module switches itself.
 installSettingsHost(
   registerHostMethod,
@@ -715,6 +717,7 @@ const panel = el(
     microCourseControls,
     el('label', {}, 'Music downloads ', downloadSpeed),
     el('div', { className: 'row' }, tvpUploadSuccess),
+    phaseEvaluationControls,
     el(
       'div',
       { className: 'row' },
