@@ -214,7 +214,7 @@ test('in Arabic the not-available page and a parameter error page read in order'
   const arrow = await page.$eval(`${na} header [data-glyph]`, (el) => getComputedStyle(el).transform);
   assert(arrow.startsWith('matrix(-1'), `the back arrow does not point right: ${arrow}`);
   await readsInOrder(page, `${na} h1`, ['This', 'build', '.']);
-  await readsInOrder(page, `${na} code`, ['kaz:', 'evaluation', 'settings']);
+  await readsInOrder(page, `${na} code`, ['kaz:', 'audio', 'lib']);
   await readsInOrder(page, `${na} [data-testid="route-params"] > div:first-child`, ['.', 'kaz:']);
   await animationsSettled(page);
   await page.screenshot({ path: join(screenshotDir, 'not-available-ar.png') });
