@@ -121,7 +121,9 @@ test('en: the settings opened over the detail turn scoring off, and the detail r
   await detail.getByTestId('phase-evaluation-item').nth(1).waitFor();
   assert((await stats.textContent()).includes('Average score'), 'scoring on at first');
   const loads = (await moduleCalls(page, 'updateElementInfo')).length;
-  const settings = await openRoute(page, SETTINGS, { id: '7020' });
+  // the host's sheet behind the more button opens the element's settings
+  await detail.getByRole('button', { name: 'More', exact: true }).click();
+  const settings = page.locator(`#root section[data-route="${SETTINGS}"]`).last();
   const rows = settings.getByTestId('phase-evaluation-settings-rows');
   await rows.getByText('Full score: 100').waitFor();
   await checkAxe(page, 'phase evaluation settings');
