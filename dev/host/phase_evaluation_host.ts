@@ -22,7 +22,11 @@ function elementOf(text: unknown): Json {
 }
 
 /** Registers the host methods; returns the panel row of the two host-to-module calls. */
-export function installPhaseEvaluationHost(register: Register, callModule: CallModule, origin: string): HTMLElement {
+export function installPhaseEvaluationHost(
+  register: Register,
+  callModule: CallModule,
+  origin: string,
+): HTMLElement {
   let element: Json = {};
   register(METHOD_CHANNEL, 'updateElementInfo', (args) => {
     element = elementOf(dataOf(args).elementInfo);
