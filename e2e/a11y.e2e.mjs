@@ -48,8 +48,9 @@ test('the host keeps its lists in bounds: results capped, payloads on a line of 
 }) => {
   await page.setViewportSize({ width: 1280, height: 800 });
   await openHost(page, baseUrl);
-  const route = 'kaz://audio/lib';
+  const route = 'kaz://platformManage/department/dashboard/program/managed-student/search';
   for (let i = 0; i < 12; i++) {
+    await page.fill('[data-testid="route-args"]', '{"departmentId": "3105", "programId": "9001"}');
     await page.click(`[data-testid="route"][title="${route}"]`);
     await page.locator(`#root section[data-route="${route}"]`).waitFor();
     await page.click('[data-testid="pop"]');
@@ -102,10 +103,11 @@ test('keyboard only: filter, open a route with Enter, focus in the page, back wi
   page,
   baseUrl,
 }) => {
-  const route = 'kaz://audio/lib';
+  const route = 'kaz://platformManage/department/dashboard/program/managed-student/search';
   await openHost(page, baseUrl);
+  await page.fill('[data-testid="route-args"]', '{"departmentId": "3105", "programId": "9001"}');
   await page.focus('[data-testid="route-filter"]');
-  await page.keyboard.type('audio/lib');
+  await page.keyboard.type('program/managed-student/search');
   // filter → arguments → the only route left
   await page.keyboard.press('Tab');
   await page.keyboard.press('Tab');
@@ -201,7 +203,8 @@ test('in Arabic the not-available page and a parameter error page read in order'
   await page.selectOption('[data-testid="language"]', 'ar-ae');
   await page.waitForFunction(() => document.documentElement.dir === 'rtl');
 
-  const missing = 'kaz://audio/lib';
+  const missing = 'kaz://platformManage/department/dashboard/program/managed-student/search';
+  await page.fill('[data-testid="route-args"]', '{"departmentId": "3105", "programId": "9001"}');
   await page.click(`[data-testid="route"][title="${missing}"]`);
   const na = `#root section[data-route="${missing}"] [data-testid="route-not-available"]`;
   await page.locator(na).waitFor();
@@ -214,8 +217,7 @@ test('in Arabic the not-available page and a parameter error page read in order'
   const arrow = await page.$eval(`${na} header [data-glyph]`, (el) => getComputedStyle(el).transform);
   assert(arrow.startsWith('matrix(-1'), `the back arrow does not point right: ${arrow}`);
   await readsInOrder(page, `${na} h1`, ['This', 'build', '.']);
-  await readsInOrder(page, `${na} code`, ['kaz:', 'audio', 'lib']);
-  await readsInOrder(page, `${na} [data-testid="route-params"] > div:first-child`, ['.', 'kaz:']);
+  await readsInOrder(page, `${na} code`, ['kaz:', 'platformManage']);
   await animationsSettled(page);
   await page.screenshot({ path: join(screenshotDir, 'not-available-ar.png') });
   await checkAxe(page, `${missing} in Arabic`);

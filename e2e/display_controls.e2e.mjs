@@ -260,8 +260,13 @@ for (const [lang, rtl] of DIRECTIONS) {
 
 test('the host Back key closes a top page that did not ask for the key', async ({ page, baseUrl }) => {
   await openHost(page, baseUrl);
-  await page.click('[data-testid="route"][title="kaz://audio/lib"]');
-  const opened = page.locator('#root section[data-route="kaz://audio/lib"]');
+  await page.fill('[data-testid="route-args"]', '{"departmentId": "3105", "programId": "9001"}');
+  await page.click(
+    '[data-testid="route"][title="kaz://platformManage/department/dashboard/program/managed-student/search"]',
+  );
+  const opened = page.locator(
+    '#root section[data-route="kaz://platformManage/department/dashboard/program/managed-student/search"]',
+  );
   await opened.waitFor();
   await page.click('[data-testid="back-key"]');
   await opened.waitFor({ state: 'detached' });

@@ -3,9 +3,10 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { assert, checkAxe, openHost, projectRoot, test } from './lib.mjs';
 
-const ROUTE = 'kaz://audio/lib';
+const ROUTE = 'kaz://platformManage/department/dashboard/program/managed-student/search';
 
 async function openRoute(page) {
+  await page.fill('[data-testid="route-args"]', '{"departmentId": "3105", "programId": "9001"}');
   await page.click(`[data-testid="route"][title="${ROUTE}"]`);
   await page.locator(`#root section[data-route="${ROUTE}"]`).waitFor();
 }

@@ -11,11 +11,7 @@ async function openRoute(page, name, args) {
   return opened;
 }
 
-test('a page shows the parameters it reads and never a secret', async ({
-  page,
-  baseUrl,
-  screenshotDir,
-}) => {
+test('a page shows the parameters it reads and never a secret', async ({ page, baseUrl, screenshotDir }) => {
   await openHost(page, baseUrl);
   const opened = await openRoute(page, 'kaz://register/email/verify', {
     email: 'a@b.test',
@@ -37,7 +33,10 @@ test('a missing required key fails that page only and names the key', async ({
   pageErrors,
 }) => {
   await openHost(page, baseUrl);
-  await openRoute(page, 'kaz://audio/lib', {});
+  await openRoute(page, 'kaz://platformManage/department/dashboard/program/managed-student/search', {
+    departmentId: '3105',
+    programId: '9001',
+  });
   const failed = await openRoute(page, 'kaz://course/learning-data', {});
   const alert = failed.locator('[data-testid="route-param-error"]');
   await alert.waitFor();
@@ -45,7 +44,9 @@ test('a missing required key fails that page only and names the key', async ({
   await checkAxe(page, 'kaz://course/learning-data failed');
   await page.waitForSelector('[data-testid="host-log"] li[data-method="crashlyticsRecordError"]');
   const below = await page
-    .locator('#root section[data-route="kaz://audio/lib"] [data-testid="route-params"]')
+    .locator(
+      '#root section[data-route="kaz://platformManage/department/dashboard/program/managed-student/search"] [data-testid="route-params"]',
+    )
     .count();
   assert(below === 1, 'the page below lost its content');
   assert(pageErrors.length === 0, `page errors: ${pageErrors.join('; ')}`);

@@ -11,7 +11,7 @@ const languages = readdirSync(catalogDir)
   .filter((name) => name && name !== 'en' && name !== 'zh_CN')
   .map((name) => [name, JSON.parse(readFileSync(join(catalogDir, `messages_${name}.json`), 'utf8'))]);
 
-const ROUTE = 'kaz://audio/lib';
+const ROUTE = 'kaz://platformManage/department/dashboard/program/managed-student/search';
 
 // Elements past the right edge of the viewport, or whose text is cut off without an ellipsis (a line clamp
 // draws its own). What sits in a container that scrolls or clips sideways (a tab strip) is out of view by design.
@@ -72,6 +72,7 @@ for (const [name, catalog] of languages) {
     screenshotDir,
   }) => {
     await openHost(page, baseUrl);
+    await page.fill('[data-testid="route-args"]', '{"departmentId": "3105", "programId": "9001"}');
     await page.click(`[data-testid="route"][title="${ROUTE}"]`);
     await page.locator(`#root section[data-route="${ROUTE}"]`).waitFor();
     await page.selectOption('[data-testid="language"]', name.replace('_', '-').toLowerCase());

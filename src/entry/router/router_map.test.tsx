@@ -41,13 +41,15 @@ describe('route table', () => {
 
   it('an unbuilt route opens the not-available page showing its parameters', async () => {
     const route = routeFactory(BoostRouter.routerMap, {
-      name: 'kaz://audio/lib',
-      arguments: {},
+      name: 'kaz://platformManage/department/dashboard/program/managed-student/search',
+      arguments: { departmentId: '3105', programId: '9001' },
     })!;
     render(<>{route.buildPage()}</>);
     // the page shows once its lazily loaded rows are in, which takes as long as the import does
     await act(() => routeRows.load());
-    expect(await screen.findByTestId('route-not-available')).toHaveTextContent('kaz://audio/lib');
+    expect(await screen.findByTestId('route-not-available')).toHaveTextContent(
+      'kaz://platformManage/department/dashboard/program/managed-student/search',
+    );
     expect(screen.getByText('This page is not available in this build.')).toBeInTheDocument();
   });
 
