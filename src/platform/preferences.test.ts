@@ -28,6 +28,20 @@ describe('StoragePreferences', () => {
     }
   });
 
+  it('keeps a flag; a list, a foreign or a broken value reads as absent', async () => {
+    const storage = memoryStorage();
+    const prefs = new StoragePreferences(() => storage);
+    expect(await prefs.getBool('f')).toBeUndefined();
+    await prefs.setBool('f', false);
+    expect(await prefs.getBool('f')).toBe(false);
+    await prefs.setBool('f', true);
+    expect(await prefs.getBool('f')).toBe(true);
+    await prefs.setStringList('f', ['true']);
+    expect(await prefs.getBool('f')).toBeUndefined();
+    storage.setItem('kaz.prefs.f', '{');
+    expect(await prefs.getBool('f')).toBeUndefined();
+  });
+
   it('a page without storage reads nothing and writes nowhere', async () => {
     const prefs = new StoragePreferences(() => undefined);
     await prefs.setStringList('k', ['a']);

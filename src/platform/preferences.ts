@@ -4,6 +4,8 @@
 export interface Preferences {
   getStringList(key: string): Promise<string[] | undefined>;
   setStringList(key: string, value: readonly string[]): Promise<void>;
+  getBool(key: string): Promise<boolean | undefined>;
+  setBool(key: string, value: boolean): Promise<void>;
 }
 
 const PREFIX = 'kaz.prefs.';
@@ -31,6 +33,20 @@ export class StoragePreferences implements Preferences {
   async setStringList(key: string, value: readonly string[]): Promise<void> {
     this._storage()?.setItem(PREFIX + key, JSON.stringify(value));
   }
+
+  async getBool(key: string): Promise<boolean | undefined> {
+    let text: string | null | undefined;
+    try {
+      text = this._storage()?.getItem(PREFIX + key);
+    } catch {
+      return undefined;
+    }
+    return text === 'true' ? true : text === 'false' ? false : undefined;
+  }
+
+  async setBool(key: string, value: boolean): Promise<void> {
+    this._storage()?.setItem(PREFIX + key, JSON.stringify(value));
+  }
 }
 
 /** The double: a map in memory. */
@@ -44,6 +60,16 @@ export class MemoryPreferences implements Preferences {
 
   async setStringList(key: string, value: readonly string[]): Promise<void> {
     this.values.set(key, [...value]);
+  }
+
+  readonly flags = new Map<string, boolean>();
+
+  async getBool(key: string): Promise<boolean | undefined> {
+    return this.flags.get(key);
+  }
+
+  async setBool(key: string, value: boolean): Promise<void> {
+    this.flags.set(key, value);
   }
 }
 

@@ -12,3 +12,4 @@ export {
 export { KsePracticeFiltersPage } from './practice/page/filters/kse_practice_filters_page';
 export { KSEPracticeFilterWidget } from './practice/component/common/practice_filter/kse_practice_filter_widget';
 export { KseChannelInfoPage } from './practice/page/channel_info/kse_channel_info_page';
+export { KSEChannelDetailPage } from './practice/page/channel_detail/kse_channel_detail_page';

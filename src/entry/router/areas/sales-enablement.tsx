@@ -15,6 +15,7 @@ const AssociatedList = lazy(async () => ({ default: (await pages()).KSEAssociate
 const AssociatedSearch = lazy(async () => ({ default: (await pages()).KSEAssociatedChannelSearchList }));
 const PracticeFilters = lazy(async () => ({ default: (await pages()).KsePracticeFiltersPage }));
 const ChannelInfo = lazy(async () => ({ default: (await pages()).KseChannelInfoPage }));
+const ChannelDetail = lazy(async () => ({ default: (await pages()).KSEChannelDetailPage }));
 
 const inSuspense = (page: ReactNode) => <Suspense fallback={null}>{page}</Suspense>;
 
@@ -63,5 +64,8 @@ export const builders: Readonly<Partial<Record<string, PageBuilder>>> = {
   ),
   [R.salesEnablementChannelInfo]: routeBuilder(R.salesEnablementChannelInfo, ({ values }) =>
     inSuspense(<ChannelInfo channelId={values.channel_id} objId={values.obj_id} />),
+  ),
+  [R.salesEnablementChannelDetail]: routeBuilder(R.salesEnablementChannelDetail, ({ values }) =>
+    inSuspense(<ChannelDetail params={values} />),
   ),
 };

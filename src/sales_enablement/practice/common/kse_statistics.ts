@@ -6,6 +6,7 @@ import { readFields, writeFields, type FieldSpec } from './record_fields';
 export const kseStatisticsApis = {
   channelStatistics: new HttpApi('v1/channel/channel-statistics', Host.uapi, Method.get),
   myStatistics: new HttpApi('v1/channel/my-statistics', Host.uapi, Method.get),
+  practiceStatistics: new HttpApi('v1/channel/statistics', Host.uapi, Method.get),
 };
 
 export class KSEChannelOverallStatistics {
@@ -173,6 +174,17 @@ export class KSEChannelPracticeStatistics {
       statistics: this.statistics?.toJson() ?? null,
       my: this.my?.toJson() ?? null,
     };
+  }
+
+  static loadStatistics(
+    channelId: string,
+    objId: string,
+    objType: string,
+  ): Promise<KSEChannelPracticeStatistics> {
+    return Http.simpleRequest(kseStatisticsApis.practiceStatistics, {
+      params: { channel_id: channelId, obj_id: objId, obj_type: objType },
+      type: 'KSEChannelPracticeStatistics',
+    });
   }
 }
 

@@ -1,5 +1,5 @@
 // The channel information's pieces: keyword chips, reference rows and the photo grid.
-import { useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { KGExtendedImage, defaultPlaceHolderLoadStateListener } from '../../../../kaz_component/image';
 import type { Keyword } from '../../../../kaz_component/api/model/element/keyword';
 import { KeywordType } from '../../../../kaz_component/api/model/element/keyword';
@@ -18,6 +18,7 @@ import {
   resourceTypeName,
 } from './practice_resource_view';
 import downloadIcon from '../../../assets/images/download.svg';
+import { calculateKeywordDisplaySize, tagWidth } from '../homework/channel_info_snapshot/keyword_row';
 import styles from './channel_info_views.module.css';
 
 export const KEYWORD_GREEN = '#21A564';
@@ -136,6 +137,112 @@ export function ChannelInfoPhotosWidget({ photos }: { photos: readonly ImageReso
         >
           {photoExpanded ? S.current.less : S.current.kse_practice_all_images}
           <span aria-hidden className={photoExpanded ? styles.arrowUp : styles.arrowDown} />
+        </button>
+      )}
+    </div>
+  );
+}
+
+/** The width the element is given, followed as it changes (not every frame). */
+function useWidth<T extends HTMLElement>(): [React.RefObject<T | null>, number] {
+  const ref = useRef<T>(null);
+  const [width, setWidth] = useState(0);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    setWidth(el.clientWidth);
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => setWidth(el.clientWidth));
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+  return [ref, width];
+}
+
+function CountBadge({ count, onTap }: { count: number; onTap: () => void }) {
+  if (count < 1) return null;
+  return (
+    <button type="button" className={styles.countChip} onClick={onTap} data-testid="kse-keyword-more">
+      <bdi dir="ltr">+{count}</bdi>
+    </button>
+  );
+}
+
+/** One row of chips; those that do not fit are counted by a last "+n" chip. */
+export function ChannelInfoSnapshotKeywordWidget({
+  keywords,
+  onTap,
+}: {
+  keywords: readonly Keyword[];
+  onTap: () => void;
+}) {
+  const [ref, width] = useWidth<HTMLDivElement>();
+  const texts = keywords.map((k) => k.getKeywordFullDescribe());
+  const shown = width > 0 ? calculateKeywordDisplaySize(texts, width, tagWidth) : 0;
+  return (
+    <div ref={ref} className={styles.keywordRow} data-testid="kse-keyword-row">
+      {width > 0 && (
+        <>
+          {keywords.slice(0, shown).map((k, i) => (
+            <ChannelInfoKeywordWidget key={`${k.id}-${i}`} keyword={k} />
+          ))}
+          <CountBadge count={keywords.length - shown} onTap={onTap} />
+        </>
+      )}
+    </div>
+  );
+}
+
+/** The first reference and, when there are more, the second beside a "+n" box for the rest. */
+export function ChannelInfoSnapshotReferenceWidget({
+  references,
+  onTap,
+}: {
+  references: readonly PracticeResource[];
+  onTap: () => void;
+}) {
+  if (references.length === 0) return null;
+  const [first, second] = references;
+  return (
+    <div className={styles.snapshotReferences}>
+      <ChannelInfoReferenceWidget resource={first} />
+      {second && (
+        <div className={styles.secondReference}>
+          <div className={styles.shrunk}>
+            <ChannelInfoReferenceWidget resource={second} />
+          </div>
+          {references.length > 2 && (
+            <button type="button" className={styles.moreBox} onClick={onTap} data-testid="kse-reference-more">
+              <bdi dir="ltr">+{references.length - 2}</bdi>
+            </button>
+          )}
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** At most this many photos on the card; from one more a badge counts them all. */
+export const SNAPSHOT_PHOTO_COUNT = 4;
+
+export function ChannelInfoSnapshotPhotosWidget({
+  photos,
+  onTap,
+}: {
+  photos: readonly ImageResource[];
+  onTap: () => void;
+}) {
+  const single = photos.length === 1;
+  return (
+    <div className={styles.snapshotPhotos}>
+      <div className={single ? styles.singleGrid : styles.grid} data-testid="kse-photo-grid">
+        {photos.slice(0, SNAPSHOT_PHOTO_COUNT).map((p, i) => (
+          <ChannelInfoPhotoWidget key={`${p.resourceId}-${i}`} photos={photos} index={i} />
+        ))}
+      </div>
+      {photos.length > SNAPSHOT_PHOTO_COUNT && (
+        <button type="button" className={styles.pagesBadge} onClick={onTap} data-testid="kse-photo-badge">
+          {S.current.kse_practice_total_pages(photos.length)}
         </button>
       )}
     </div>

@@ -1,0 +1,69 @@
+// The user's own practices and the ones waiting for the user's evaluation, as the channel's video
+// practice tab previews them: at most two cards each.
+import { ChangeNotifier } from '../../../../../framework_ext';
+import { PageListController, type PageResultLike } from '../../../../../kaz_component/list';
+import { AppData } from '../../../../../kaz_app_env';
+import { Channel } from '../../../../../kaz_channel';
+import { KSEPracticeHomework } from '../../../common/kse_homework';
+
+export const MINE_PRACTICE_ROUTE = 'kaz://sales-enablement/mine/practice';
+export const MINE_EVALUATE_ROUTE = 'kaz://sales-enablement/mine/evaluate';
+
+/** Department managers and the enterprise administrator. */
+export const isDepartmentOrEnterpriseManager = (): boolean =>
+  AppData.userOrNull?.isDepartmentOrEnterpriseManager() ?? false;
+
+const onePage = (list: KSEPracticeHomework[]): PageResultLike<KSEPracticeHomework> => ({
+  list,
+  pageInfo: { currentPage: 1, totalPageNum: 1 },
+});
+
+let instances = 0;
+/** A key per instance: a new load's section replaces the old one instead of updating it. */
+export const nextInstanceKey = (): string => `kse${++instances}`;
+
+abstract class KSEChannelSnapshotVM extends ChangeNotifier {
+  readonly listController = new PageListController<KSEPracticeHomework>();
+  readonly key = nextInstanceKey();
+
+  constructor(
+    readonly channelId: string,
+    readonly objId: string,
+    readonly objType: string,
+    readonly seId: string,
+  ) {
+    super();
+  }
+
+  abstract fetch: (page: number) => Promise<PageResultLike<KSEPracticeHomework>>;
+
+  refreshList(): void {
+    this.listController.refresh();
+  }
+
+  /** Completes when the opened page is closed. */
+  protected async openFull(route: string): Promise<void> {
+    await Channel.getInstance().openPage(route, {
+      param: { channel_id: this.channelId, se_id: this.seId, obj_id: this.objId, obj_type: this.objType },
+    });
+  }
+
+  override dispose(): void {
+    this.listController.dispose();
+    super.dispose();
+  }
+}
+
+export class KSEChannelMyPracticeSnapshotVM extends KSEChannelSnapshotVM {
+  fetch = async () =>
+    onePage(await KSEPracticeHomework.loadMyPracticeMedia(this.channelId, this.objId, this.objType));
+
+  jumpToMyPractice = (): Promise<void> => this.openFull(MINE_PRACTICE_ROUTE);
+}
+
+export class KSEChannelMyEvaluateSnapshotVM extends KSEChannelSnapshotVM {
+  fetch = async () =>
+    onePage(await KSEPracticeHomework.loadMyEvaluationMedia(this.channelId, this.objId, this.objType));
+
+  jumpToMineEvaluate = (): Promise<void> => this.openFull(MINE_EVALUATE_ROUTE);
+}
