@@ -1,6 +1,6 @@
 // The channel page: title, the channel's totals, one tab per practice and, when the tabs overflow,
 // a button listing every practice to jump to.
-import { useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { DataStatePage, EmptyPage } from '../../../../kaz_component/list';
 import { S } from '../../../../kaz_i18n';
 import { KazMVVM } from '../../../../kaz_mvvm';
@@ -89,7 +89,7 @@ function KSEChannelBottomPracticeListWidget({ vm }: { vm: KSEChannelDetailPageVM
 }
 
 /** Whether the tabs run past the bar, measured when the bar's size changes. */
-function useOverflow(deps: unknown): [(el: HTMLDivElement | null) => void, boolean] {
+function useOverflow(deps: unknown): [HTMLDivElement | null, (el: HTMLDivElement | null) => void, boolean] {
   const [el, setEl] = useState<HTMLDivElement | null>(null);
   const [overflow, setOverflow] = useState(false);
   useLayoutEffect(() => {
@@ -106,7 +106,7 @@ function useOverflow(deps: unknown): [(el: HTMLDivElement | null) => void, boole
     observer.observe(bar());
     return () => observer.disconnect();
   }, [el, deps]);
-  return [setEl, overflow];
+  return [el, setEl, overflow];
 }
 
 function TabContent({ practice }: { practice: KSEBasePracticeDetailVM }) {
@@ -132,12 +132,22 @@ function TabViews({ vm }: { vm: KSEChannelDetailPageVM }) {
   );
 }
 
+/** Keeps the selected tab in view of the scrolling bar. */
+function useSelectedInView(bar: HTMLDivElement | null, index: number) {
+  useEffect(() => {
+    const tab = bar?.querySelector<HTMLElement>('[role="tab"][aria-selected="true"]');
+    tab?.scrollIntoView?.({ inline: 'nearest', block: 'nearest', behavior: 'smooth' });
+  }, [bar, index]);
+}
+
 function Practices({ vm }: { vm: KSEChannelDetailPageVM }) {
   usePageLifecycle({ onPageShow: vm.onPageShow }, false);
   const practices = vm.detailViewModels;
-  const [measured, overflow] = useOverflow(practices);
+  const [bar, measured, overflow] = useOverflow(practices);
   const half = Math.floor(window.innerWidth / 2);
   const controller = vm.tabController!;
+  const index = useSyncExternalStore(controller.subscribe, () => controller.index);
+  useSelectedInView(bar, index);
   return (
     <div className={styles.content} data-testid="kse-channel-detail">
       {practices.length !== 1 && vm.overallStatisticsViewModel && (
