@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { ImageResource } from '../../../../kaz_component/api/model/resource/base_resource';
 import { Channel } from '../../../../kaz_channel';
-import { ChannelInfoPhotosWidget } from './channel_info_views';
+import { ChannelInfoPhotosWidget, ChannelInfoSnapshotPhotosWidget } from './channel_info_views';
 
 const photos = (n: number) =>
   Array.from({ length: n }, (_, i) =>
@@ -41,5 +41,25 @@ describe('ChannelInfoPhotosWidget', () => {
     fireEvent.click(toggle);
     expect(tiles()).toHaveLength(12);
     call.mockRestore();
+  });
+});
+
+describe('ChannelInfoSnapshotPhotosWidget', () => {
+  it.each([
+    [1, 1, null],
+    [3, 3, null],
+    [4, 4, null],
+    [5, 4, 'Total 5 pages'],
+    [7, 4, 'Total 7 pages'],
+  ])('with %i photos shows %i tiles and the badge %j', (count, shown, badge) => {
+    const onTap = vi.fn();
+    render(<ChannelInfoSnapshotPhotosWidget photos={photos(count)} onTap={onTap} />);
+    expect(tiles()).toHaveLength(shown);
+    const shownBadge = screen.queryByTestId('kse-photo-badge');
+    expect(shownBadge?.textContent ?? null).toBe(badge);
+    if (shownBadge) {
+      fireEvent.click(shownBadge);
+      expect(onTap).toHaveBeenCalledOnce();
+    }
   });
 });

@@ -7,6 +7,7 @@ import { ChatbotEventName, eventBus } from '../../../../kaz_router';
 import { MemoryPreferences, setPreferences } from '../../../../platform/preferences';
 import { KSEChannelObject } from '../../common/kse_channel';
 import { KSESortOptions } from '../../common/kse_enums';
+import { KSEPracticeFilterConfig } from '../../common/practice_filters';
 import { KSEEntityGenerator } from '../../service/kse_entity_generator';
 import { initialPracticeIndex, KSEChannelDetailPageVM } from './kse_channel_detail.vm';
 import { KSEChatBotPracticeDetailVM, KSEHomeworkPracticeDetailVM } from './kse_practice_detail.vm';
@@ -183,6 +184,28 @@ describe('KSEHomeworkPracticeDetailVM', () => {
     expect(received('v1/channel/practice-homework-list').at(-1)?.rawQuery).toContain(
       `sort=${encodeURIComponent('[{"type":4,"order":2}]')}`,
     );
+    vm.dispose();
+  });
+
+  it.each([
+    [KSESortOptions.hotAscending, null, '[{"type":1,"order":1}]', []],
+    [KSESortOptions.expressiveScoreDescending, null, '[{"type":3,"order":2}]', []],
+    [
+      KSESortOptions.submitTimeAscending,
+      new KSEPracticeFilterConfig(1766000000000, 1766300000999, []),
+      '[{"type":2,"order":1}]',
+      ['submit_start_ts=1766000000', 'submit_end_ts=1766300000'],
+    ],
+  ])('the list asks for sort %s with the filter in seconds', async (sort, filter, wire, bounds) => {
+    const vm = make();
+    await vm.reloadPage();
+    if (filter) vm.updateFilterConfig(filter);
+    vm.updateSortOption(sort);
+    await vm.allPracticeViewModel!.fetch(1);
+    const query = received('v1/channel/practice-homework-list').at(-1)!.rawQuery;
+    expect(query).toContain(`sort=${encodeURIComponent(wire)}`);
+    for (const b of bounds) expect(query).toContain(b);
+    if (!filter) expect(query).not.toContain('submit_start_ts');
     vm.dispose();
   });
 
