@@ -13,3 +13,7 @@ export { KsePracticeFiltersPage } from './practice/page/filters/kse_practice_fil
 export { KSEPracticeFilterWidget } from './practice/component/common/practice_filter/kse_practice_filter_widget';
 export { KseChannelInfoPage } from './practice/page/channel_info/kse_channel_info_page';
 export { KSEChannelDetailPage } from './practice/page/channel_detail/kse_channel_detail_page';
+export {
+  KSEAIVideoHomeworkList,
+  KSEAIVideoHomeworkListSearchPage,
+} from './practice/component/homework/homework_list/kse_ai_video_homework_pages';

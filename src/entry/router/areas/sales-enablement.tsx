@@ -16,6 +16,8 @@ const AssociatedSearch = lazy(async () => ({ default: (await pages()).KSEAssocia
 const PracticeFilters = lazy(async () => ({ default: (await pages()).KsePracticeFiltersPage }));
 const ChannelInfo = lazy(async () => ({ default: (await pages()).KseChannelInfoPage }));
 const ChannelDetail = lazy(async () => ({ default: (await pages()).KSEChannelDetailPage }));
+const AiHomeworkList = lazy(async () => ({ default: (await pages()).KSEAIVideoHomeworkList }));
+const AiHomeworkSearch = lazy(async () => ({ default: (await pages()).KSEAIVideoHomeworkListSearchPage }));
 
 const inSuspense = (page: ReactNode) => <Suspense fallback={null}>{page}</Suspense>;
 
@@ -67,5 +69,13 @@ export const builders: Readonly<Partial<Record<string, PageBuilder>>> = {
   ),
   [R.salesEnablementChannelDetail]: routeBuilder(R.salesEnablementChannelDetail, ({ values }) =>
     inSuspense(<ChannelDetail params={values} />),
+  ),
+  [R.salesEnablementPracticeAiHomeworkList]: routeBuilder(
+    R.salesEnablementPracticeAiHomeworkList,
+    ({ map }) => inSuspense(<AiHomeworkList params={map} />),
+  ),
+  [R.salesEnablementPracticeAiHomeworkSearch]: routeBuilder(
+    R.salesEnablementPracticeAiHomeworkSearch,
+    ({ map, values }) => inSuspense(<AiHomeworkSearch params={{ ...map, ...values }} />),
   ),
 };

@@ -6,10 +6,11 @@ import {
   Host,
   Method,
   RAW_RESPONSE,
+  PageResult,
   type HttpResponse,
-  type PageResult,
 } from '../../../kaz_network/http';
-import type { Homework } from '../../../kaz_component/api/model/homework/homework';
+import { HomeworkAccount, type Homework } from '../../../kaz_component/api/model/homework/homework';
+import { SessionSetup } from '../../../kaz_component/api/model/group/session';
 import { isPlainMap, safeMap, type JsonMap } from '../../../lang_ext';
 
 export const kseRelationApis = {
@@ -28,23 +29,61 @@ export const KSEPracticeService = {
   },
 };
 
+/** One submission of the video picker with its tick. */
+export class KSEAIVideoHomeworkItemVM {
+  constructor(
+    readonly homework: Homework,
+    public isSelected: boolean,
+    readonly setup: SessionSetup,
+  ) {}
+}
+
+function homeworkListParams(
+  objId: string,
+  page: number,
+  accountMatch?: HomeworkAccount,
+): Record<string, unknown> {
+  const params: Record<string, unknown> = {
+    t: Date.now(),
+    parent_id: objId,
+    parent_obj_type: 1,
+    sort_type: 5,
+    is_shield: 2,
+    reverse: 1,
+    page,
+    size: 30,
+    get_timeline_stat: 1,
+    get_others: 0,
+  };
+  if (accountMatch) params.search_info = HomeworkAccount.getListString([accountMatch]);
+  return params;
+}
+
 export const HomeworkListService = {
   /** The first page of the element's submissions, newest first. */
   getAIHomeworkData(objId: string): Promise<PageResult<Homework>> {
     return Http.simpleRequest<PageResult<Homework>>(kseRelationApis.homeworkList, {
-      params: {
-        t: Date.now(),
-        parent_id: objId,
-        parent_obj_type: 1,
-        sort_type: 5,
-        is_shield: 2,
-        reverse: 1,
-        page: 1,
-        size: 30,
-        get_timeline_stat: 1,
-        get_others: 0,
-      },
+      params: homeworkListParams(objId, 1),
       type: 'PageResult<Homework>',
     });
+  },
+
+  /** A page of submissions (of one learner when a match is given), each ticked as `isSelectedAll`. */
+  async getAIHomeworkList(
+    objId: string,
+    isSelectedAll: boolean,
+    page: number,
+    { accountMatch }: { accountMatch?: HomeworkAccount } = {},
+  ): Promise<PageResult<KSEAIVideoHomeworkItemVM>> {
+    const setup = await SessionSetup.getSetup(objId);
+    const reply = await Http.simpleRequest<PageResult<Homework>>(kseRelationApis.homeworkList, {
+      params: homeworkListParams(objId, page, accountMatch),
+      type: 'PageResult<Homework>',
+    });
+    return new PageResult(
+      'KSEAIVideoHomeworkItemVM',
+      reply.list.map((h) => new KSEAIVideoHomeworkItemVM(h, isSelectedAll, setup)),
+      reply.pageInfo,
+    );
   },
 };

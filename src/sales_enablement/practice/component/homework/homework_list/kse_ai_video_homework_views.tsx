@@ -1,0 +1,196 @@
+// The video picker's rows, its select-all row and its bottom bar, which checks the rights on the
+// practice and hands the link to the host.
+import { useSyncExternalStore } from 'react';
+import { Channel } from '../../../../../kaz_channel';
+import { HomeworkInfoCardWidget } from '../../../../../kaz_component/homework/homework_info_card';
+import { ComponentImage } from '../../../../../kaz_component/images';
+import { KGToast } from '../../../../../kaz_convention';
+import { S } from '../../../../../kaz_i18n';
+import { safeBoolDefaultFalse, type JsonMap } from '../../../../../lang_ext';
+import {
+  KazButtonBottom,
+  KazDialog,
+  KazDialogButton,
+  KGShowLoading,
+  usePageScope,
+  type KazPageScopeValue,
+} from '../../../../../lib_ui';
+import type { ValueNotifier } from '../../../../../framework_ext';
+import { KSESelectStyle } from '../../../common/kse_enums';
+import {
+  ASSOCIATED_PRACTICE_CHANNEL,
+  AI_HOMEWORK_LIST_ROUTE,
+  showNoMultiAuthNote,
+} from '../../../page/associated_channel/associated_channel_bottom_view';
+import { ASSOCIATED_SEARCH_ROUTE } from '../../../page/associated_channel/kse_associated_channel_pages';
+import { KSEPracticeService, type KSEAIVideoHomeworkItemVM } from '../../../service/kse_practice_service';
+import styles from './kse_ai_video_homework.module.css';
+
+export const AI_HOMEWORK_SEARCH_ROUTE = 'kaz://sales-enablement/practice/ai/homework/search';
+
+const MARKS: Record<KSESelectStyle, string> = {
+  [KSESelectStyle.isSelected]: 'assets/images/multiple_checkbox_checkedAll.png',
+  [KSESelectStyle.partSelected]: 'assets/images/multiple_checkbox_checkedPart.png',
+  [KSESelectStyle.noSelected]: 'assets/images/multiple_checkbox_unChecked.png',
+};
+
+export function useValue<T>(notifier: ValueNotifier<T>): T {
+  return useSyncExternalStore(notifier.subscribe, () => notifier.value);
+}
+
+export function KSEAIVideoHomeworkItemView({
+  viewModel,
+  onTap,
+}: {
+  viewModel: KSEAIVideoHomeworkItemVM;
+  onTap: (vm: KSEAIVideoHomeworkItemVM) => void;
+}) {
+  const style = viewModel.isSelected ? KSESelectStyle.isSelected : KSESelectStyle.noSelected;
+  return (
+    <div
+      className={styles.row}
+      role="checkbox"
+      tabIndex={0}
+      aria-checked={viewModel.isSelected}
+      data-testid="kse-ai-homework-row"
+      data-homework-id={viewModel.homework.homeworkId}
+      onClick={() => onTap(viewModel)}
+      onKeyDown={(e) => {
+        if (e.key === ' ' || e.key === 'Enter') {
+          e.preventDefault();
+          onTap(viewModel);
+        }
+      }}
+    >
+      <span className={styles.mark}>
+        <ComponentImage name={MARKS[style]} width={18} height={18} />
+      </span>
+      <div className={styles.card}>
+        <HomeworkInfoCardWidget homework={viewModel.homework} setup={viewModel.setup} />
+      </div>
+    </div>
+  );
+}
+
+export function KSEAIVideoHomeworkSelectAllView({
+  selectedCount,
+  style,
+  onTap,
+}: {
+  selectedCount: number;
+  style: KSESelectStyle;
+  onTap: (style: KSESelectStyle) => void;
+}) {
+  return (
+    <div className={styles.selectAll} data-testid="kse-ai-homework-select-all" data-style={style}>
+      <button
+        type="button"
+        className={styles.selectAllButton}
+        role="checkbox"
+        aria-checked={
+          style === KSESelectStyle.isSelected ? true : style === KSESelectStyle.partSelected ? 'mixed' : false
+        }
+        onClick={() => onTap(style)}
+      >
+        <ComponentImage name={MARKS[style]} width={18} height={18} />
+        <span className={styles.selectAllText}>{S.current.relation_select_all}</span>
+      </button>
+      <span className={styles.count} data-testid="kse-ai-homework-count">
+        {S.current.relation_selected_count(selectedCount)}
+      </span>
+    </div>
+  );
+}
+
+/** Rights on the practice; a failed check counts as no rights at all. */
+async function relationRights(scope: KazPageScopeValue, channelId: string): Promise<JsonMap | null> {
+  void KGShowLoading.showSimpleCenterLoading(scope);
+  try {
+    return await KSEPracticeService.getRelationChannelInfo(channelId);
+  } catch {
+    void KGToast.showToast(S.current.relation_failed);
+    return null;
+  } finally {
+    KGShowLoading.hide(scope);
+  }
+}
+
+export async function linkVideoPractice(
+  scope: KazPageScopeValue,
+  channelId: string,
+  relationInfo: () => JsonMap,
+  paramExt: string,
+): Promise<void> {
+  const info = await relationRights(scope, channelId);
+  if (!info || !safeBoolDefaultFalse(info.multi_auth)) {
+    await showNoMultiAuthNote(scope);
+    return;
+  }
+  if (safeBoolDefaultFalse(info.can_access_channel)) {
+    void Channel.getInstance().call(ASSOCIATED_PRACTICE_CHANNEL, {
+      practice_info: JSON.stringify(info),
+      practice_relation_info: JSON.stringify(relationInfo()),
+      param_ext: paramExt,
+    });
+    return;
+  }
+  const choice = await KazDialog.show<'retry' | 'reselect'>(scope, {
+    title: S.current.relation_practice_failed,
+    content: S.current.relation_practice_failed_reason,
+    actions: [
+      <KazDialogButton<'retry' | 'reselect'>
+        key="cancel"
+        text={S.current.cancel}
+        isPositive={false}
+        enabled
+      />,
+      <KazDialogButton<'retry' | 'reselect'>
+        key="retry"
+        text={S.current.relation_retry}
+        isPositive={false}
+        enabled
+        onTap={() => 'retry'}
+      />,
+      <KazDialogButton<'retry' | 'reselect'>
+        key="reselect"
+        text={S.current.relation_return_to_select}
+        isPositive
+        enabled
+        onTap={() => 'reselect'}
+      />,
+    ],
+  });
+  if (choice === 'retry') await linkVideoPractice(scope, channelId, relationInfo, paramExt);
+  else if (choice === 'reselect')
+    Channel.getInstance().removePages([
+      AI_HOMEWORK_LIST_ROUTE,
+      AI_HOMEWORK_SEARCH_ROUTE,
+      ASSOCIATED_SEARCH_ROUTE,
+    ]);
+}
+
+export function KSEAIVideoHomeworkListBottomView({
+  channelId,
+  relationInfo,
+  paramExt,
+  disabled,
+}: {
+  channelId: string;
+  relationInfo: () => JsonMap;
+  paramExt: string;
+  disabled: boolean;
+}) {
+  const scope = usePageScope();
+  return (
+    <div className={styles.bottom} data-testid="kse-ai-homework-link" data-disabled={disabled}>
+      <KazButtonBottom
+        primaryText={S.current.relation_channel}
+        onPrimary={
+          disabled
+            ? undefined
+            : () => void linkVideoPractice(scope, channelId, relationInfo, paramExt).catch(() => undefined)
+        }
+      />
+    </div>
+  );
+}
