@@ -86,6 +86,16 @@ for (const language of ['en-us', 'ar-ae']) {
     await hostAnswered(page);
     await shootPhone(page, screenshotDir, `sales_enablement_channel_detail_all_${language}`);
 
+    // filters round trip: a department chosen on the filters page counts on the entry
+    await channel.getByTestId('kse-practice-filter').click();
+    const filters = page.locator('#root section[data-route="kaz://sales-enablement/practice/filters"]').last();
+    await filters.getByTestId('kse-filters-departments').getByText('Key Accounts').click();
+    await filters.getByTestId('kse-filters-tags').getByText('Key Accounts').waitFor();
+    await filters.getByTestId('kaz-app-bar').getByRole('button').last().click();
+    await filters.waitFor({ state: 'detached' });
+    await channel.getByTestId('kse-practice-filter').filter({ hasText: '1' }).waitFor();
+    await channel.locator('[data-sort="submitTimeDescending"]').waitFor();
+
     // the chatbot tab: its figures over the template page without its app bar
     await channel.locator('[role="tab"]').nth(1).click();
     await channel.getByTestId('kse-chatbot-statistics').waitFor();
