@@ -93,8 +93,10 @@ function Content({ vm }: { vm: KSEHomeworkPracticeDetailVM }) {
       onRefresh={vm.pullToRefresh}
       className={styles.scroll}
       onScroll={(e) => {
-        const top = headerTop?.offsetTop ?? Number.POSITIVE_INFINITY;
-        setPinned(e.currentTarget.scrollTop > 0 && e.currentTarget.scrollTop >= top - 1);
+        // stuck at the scroller's top once the content runs under it
+        const scroller = e.currentTarget;
+        const top = headerTop?.getBoundingClientRect().top ?? Number.POSITIVE_INFINITY;
+        setPinned(scroller.scrollTop > 0 && top <= scroller.getBoundingClientRect().top + 1);
       }}
     >
       <div className={styles.blocks} data-testid="kse-homework-tab">
