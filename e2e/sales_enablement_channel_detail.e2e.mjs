@@ -88,7 +88,9 @@ for (const language of ['en-us', 'ar-ae']) {
 
     // filters round trip: a department chosen on the filters page counts on the entry
     await channel.getByTestId('kse-practice-filter').click();
-    const filters = page.locator('#root section[data-route="kaz://sales-enablement/practice/filters"]').last();
+    const filters = page
+      .locator('#root section[data-route="kaz://sales-enablement/practice/filters"]')
+      .last();
     await filters.getByTestId('kse-filters-departments').getByText('Key Accounts').click();
     await filters.getByTestId('kse-filters-tags').getByText('Key Accounts').waitFor();
     await filters.getByTestId('kaz-app-bar').getByRole('button').last().click();
