@@ -48,6 +48,9 @@ abstract class KSEChannelSnapshotVM extends ChangeNotifier {
     });
   }
 
+  /** "All" of a preview: the full page, then the preview again once it has closed. */
+  abstract openAll(): Promise<void>;
+
   override dispose(): void {
     this.listController.dispose();
     super.dispose();
@@ -55,15 +58,25 @@ abstract class KSEChannelSnapshotVM extends ChangeNotifier {
 }
 
 export class KSEChannelMyPracticeSnapshotVM extends KSEChannelSnapshotVM {
-  fetch = async () =>
+  fetch = async (_page: number) =>
     onePage(await KSEPracticeHomework.loadMyPracticeMedia(this.channelId, this.objId, this.objType));
 
   jumpToMyPractice = (): Promise<void> => this.openFull(MINE_PRACTICE_ROUTE);
+
+  openAll = async (): Promise<void> => {
+    await this.jumpToMyPractice();
+    this.refreshList();
+  };
 }
 
 export class KSEChannelMyEvaluateSnapshotVM extends KSEChannelSnapshotVM {
-  fetch = async () =>
+  fetch = async (_page: number) =>
     onePage(await KSEPracticeHomework.loadMyEvaluationMedia(this.channelId, this.objId, this.objType));
 
   jumpToMineEvaluate = (): Promise<void> => this.openFull(MINE_EVALUATE_ROUTE);
+
+  openAll = async (): Promise<void> => {
+    await this.jumpToMineEvaluate();
+    this.refreshList();
+  };
 }

@@ -52,7 +52,7 @@ export function KSEChannelMyEvaluateWidget({
       {KSECardWrapper.forDetail({
         title: S.current.kse_practice_pending_comment,
         detail: S.current.whole,
-        toDetail: () => void vm.jumpToMineEvaluate().then(() => vm.refreshList()),
+        toDetail: () => void vm.openAll(),
         child: (
           <KSEPracticeListWidget
             fetch={vm.fetch}
@@ -95,7 +95,7 @@ export function KSEChannelMyPracticeWidget({ viewModel: vm }: { viewModel: KSECh
       {KSECardWrapper.forDetail({
         title: S.current.kse_practice_my_exercises,
         detail: S.current.whole,
-        toDetail: () => void vm.jumpToMyPractice().then(() => vm.refreshList()),
+        toDetail: () => void vm.openAll(),
         child: (
           <KSEPracticeListWidget
             fetch={vm.fetch}
