@@ -123,6 +123,7 @@ test('en: the settings opened over the detail turn scoring off, and the detail r
   const loads = (await moduleCalls(page, 'updateElementInfo')).length;
   // the host's sheet behind the more button opens the element's settings
   await detail.getByRole('button', { name: 'More', exact: true }).click();
+  await page.getByTestId('host-more-options').getByTestId('host-more-settings').click();
   const settings = page.locator(`#root section[data-route="${SETTINGS}"]`).last();
   const rows = settings.getByTestId('phase-evaluation-settings-rows');
   await rows.getByText('Full score: 100').waitFor();

@@ -250,7 +250,12 @@ registerHostMethod(METHOD_CHANNEL, 'methodFetchRTHCard', (args) => {
 registerHostMethod(METHOD_CHANNEL, 'methodDismissRTHCard', () => ({ status: true, errorCode: 0 }));
 
 // The department board tells the host about follows and opens its native pages; the log shows them.
-for (const method of ['departmentBoardFollow', 'groupDetail', 'departmentProgramDetail', 'privateMessageJump']) {
+for (const method of [
+  'departmentBoardFollow',
+  'groupDetail',
+  'departmentProgramDetail',
+  'privateMessageJump',
+]) {
   registerHostMethod(METHOD_CHANNEL, method, () => ({ status: true, errorCode: 0 }));
 }
 // Whether homework submissions may be downloaded: "none" answers without data.
@@ -315,7 +320,12 @@ const downloadSpeed = downloadSpeedSelect();
 installDownloader({ handle: registerHostMethod, emit: sendEvent }, () => downloadSpeed.value);
 const clipReply = clipReplySelect();
 installVideoClipHost(registerHostMethod, origin, clipReply);
-const phaseEvaluationControls = installPhaseEvaluationHost(registerHostMethod, callModule, origin);
+const phaseEvaluationControls = installPhaseEvaluationHost(
+  registerHostMethod,
+  callModule,
+  origin,
+  hostScreens,
+);
 // The host keeps the language the settings page applied; the module switches itself.
 installSettingsHost(
   registerHostMethod,

@@ -1,5 +1,5 @@
 // The host side of the phase evaluation detail: it keeps the element the page last reported
-// ("updateElementInfo"), opens the element's settings from the more button ("showMoreOptions"), and
+// ("updateElementInfo"), opens a sheet behind the more button whose Settings opens the element's settings ("showMoreOptions"), and
 // offers panel buttons that push new pictures ("updatePhaseEvaluationInfo") or ask for a reload
 // ("refreshPhaseEvaluationDetail").
 import { METHOD_CHANNEL } from '../../src/kaz_channel';
@@ -26,6 +26,8 @@ export function installPhaseEvaluationHost(
   register: Register,
   callModule: CallModule,
   origin: string,
+  /** The host's screens above the module. */
+  container: HTMLElement,
 ): HTMLElement {
   let element: Json = {};
   register(METHOD_CHANNEL, 'updateElementInfo', (args) => {
@@ -35,12 +37,30 @@ export function installPhaseEvaluationHost(
   // The more button's sheet has one entry here: the element's settings, as the host's own sheet offers.
   register(METHOD_CHANNEL, 'showMoreOptions', () => {
     const id = element.element_id;
-    if (typeof id === 'string' && id !== '')
-      void callModule(PAGE_CHANNEL, 'push', {
-        name: 'kaz://phase-evaluation/settings',
-        arguments: { id },
-        withContainer: true,
-      });
+    const close = () => sheet.remove();
+    const sheet = el(
+      'section',
+      { className: 'host-screen', testid: 'host-more-options' },
+      el('header', {}, el('strong', {}, 'More'), el('code', {}, 'showMoreOptions')),
+      el(
+        'button',
+        {
+          testid: 'host-more-settings',
+          disabled: typeof id !== 'string' || id === '',
+          onclick: () => {
+            close();
+            void callModule(PAGE_CHANNEL, 'push', {
+              name: 'kaz://phase-evaluation/settings',
+              arguments: { id },
+              withContainer: true,
+            });
+          },
+        },
+        'Settings',
+      ),
+      el('button', { onclick: close }, 'Cancel'),
+    );
+    container.append(sheet);
     return { status: true, errorCode: 0 };
   });
   const photo = {
