@@ -141,8 +141,9 @@ describe('networkImageRequest', () => {
     });
   });
 
+  // The test environment's region CDN is a path under the page's origin.
   it.each<[string, Record<string, string> | undefined]>([
-    ['https://statics.kazlearn-cdn.com/a.png', { Cookie: 'cdn=9' }],
+    [`${location.origin}/kaz-dev-platform/cdn/microcourse/a.png`, { Cookie: 'cdn=9' }],
     ['https://auth.cdn.test/b/a.png', { Cookie: 'cdn=9' }],
     ['https://elsewhere.test/a.png', undefined],
   ])('%s carries %j', (url, headers) => {
