@@ -66,7 +66,18 @@ for (const [lang, code] of [
     assert((await firstName(list)).includes('Eli Ronen'), await firstName(list));
 
     // a learner's result page opens in the host's web view
-    await list.getByTestId('exam-score-row').first().getByRole('button').click();
+    // the enterprise user may notify, and its enterprise allows no direct messages
+    await list.getByTestId('exam-score-row').first().getByTestId('exam-score-more').click();
+    const entries = page.getByRole('menuitem');
+    await entries.first().waitFor();
+    if (lang === 'en') {
+      const names = (await entries.allTextContents()).map((t) => t.trim());
+      assert(names.join('|') === 'Notifications', names.join('|'));
+    }
+    await page.keyboard.press('Escape');
+    await entries.first().waitFor({ state: 'detached' });
+    // the details button closes the row
+    await list.getByTestId('exam-score-row').first().getByRole('button').last().click();
     await page.waitForFunction(
       () => document.querySelectorAll('[data-testid="host-log"] li[data-method="navigateTo"]').length > 0,
     );

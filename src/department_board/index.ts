@@ -20,3 +20,12 @@ export * from './dashboard/common/time_range_selection_bar';
 export * from './common/follow_content/follow_popup';
 export { HotGroupCellViewModel } from './hot_group/hot_group.vm';
 export { HotGroupCellWidget } from './hot_group/hot_group_cell.v';
+// The session report frames the course and the program reports share.
+export * from './common/component/element_report_header';
+export * from './common/component/search_frame';
+export * from './common/component/session_exam/common_exam_results';
+export * from './common/component/session_exam/common_exam_report_detail';
+export * from './common/component/session_exam/common_student_exam_search';
+export * from './common/component/session_exam/exam_complete_rate';
+export * from './dashboard/element/exam/exam_score.m';
+export { ExamReportDetailComponent, ExamStatistics } from './dashboard/element/exam/exam_report_detail.vm';

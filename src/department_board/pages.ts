@@ -4,3 +4,5 @@ export { StudyReportDetailPage } from './dashboard/group/study_report_detail.v';
 export { HotGroupListPage, HotGroupSearchPage } from './hot_group/hot_group_list.v';
 export { DepartmentUserDetailMainPage } from './user_detail/department_user_detail_main.v';
 export { ExamReportDetailPage } from './dashboard/element/exam/exam_report_detail.v';
+export { StudentExamSearchPage } from './dashboard/element/exam/student_exam_search.v';
+export { ProgramExamSearchPage } from './dashboard/program/session_search/program_exam_search.v';

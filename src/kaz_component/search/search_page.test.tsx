@@ -47,6 +47,18 @@ describe('SearchPageModel', () => {
     expect(heard).toHaveBeenCalledTimes(1);
   });
 
+  it('a match tapped before the debounced step keeps its detail: the waiting search is dropped', () => {
+    const model = new SearchPageModel(false);
+    const heard = vi.fn();
+    model.searchNotifier.subscribe(() => heard(model.searchNotifier.value));
+    type(model, 'noa');
+    model.onSubmitted();
+    model.showResult('noa.levi@example.com');
+    vi.advanceTimersByTime(800);
+    expect(heard.mock.calls).toEqual([['noa']]);
+    expect(model.state).toBe(SearchPageState.result);
+  });
+
   it.each([
     ['a page without an initial view', true, SearchPageState.keyword],
     ['a page with one, and a people search', false, SearchPageState.init],

@@ -74,8 +74,12 @@ export class SearchPageModel extends ChangeNotifier {
     this._setState(SearchPageState.keyword);
   }
 
-  /** A tapped match: its label fills the field (no change callback) and its detail shows. */
+  /**
+   * A tapped match: its label fills the field (no change callback) and its detail shows. A search still
+   * waiting for the typed text would replace the detail with the matches of the label, so it is dropped.
+   */
   showResult(label: string): void {
+    this._debouncer.cancel();
     this.textEditingController.text = label;
     this._setState(SearchPageState.result);
   }

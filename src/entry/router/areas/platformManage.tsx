@@ -17,6 +17,8 @@ const HotList = lazyPage((m) => m.HotGroupListPage);
 const HotSearch = lazyPage((m) => m.HotGroupSearchPage);
 const UserMain = lazyPage((m) => m.DepartmentUserDetailMainPage);
 const ExamDetail = lazyPage((m) => m.ExamReportDetailPage);
+const ExamSearch = lazyPage((m) => m.StudentExamSearchPage);
+const ProgramExamSearch = lazyPage((m) => m.ProgramExamSearchPage);
 
 export const builders: Readonly<Partial<Record<string, PageBuilder>>> = {
   [R.platformManageDepartmentDashboardGroupDetail]: routeBuilder(
@@ -76,6 +78,35 @@ export const builders: Readonly<Partial<Record<string, PageBuilder>>> = {
           departmentID={values.departmentID}
           groupID={values.groupID}
           sessionID={values.sessionID}
+        />
+      </Suspense>
+    ),
+  ),
+  [R.platformManageDepartmentDashboardElementExamSearch]: routeBuilder(
+    R.platformManageDepartmentDashboardElementExamSearch,
+    ({ values }) => (
+      <Suspense fallback={null}>
+        <ExamSearch
+          departmentId={values.departmentId}
+          groupId={values.groupId}
+          sessionId={values.sessionId}
+          sortType={values.sortType}
+          tagType={values.tagType}
+        />
+      </Suspense>
+    ),
+  ),
+  [R.platformManageDepartmentDashboardProgramExamSessionSearch]: routeBuilder(
+    R.platformManageDepartmentDashboardProgramExamSessionSearch,
+    ({ values }) => (
+      <Suspense fallback={null}>
+        <ProgramExamSearch
+          departmentId={values.departmentId}
+          programId={values.programId}
+          sessionId={values.sessionId}
+          sortType={values.sortType}
+          tagType={values.tagType}
+          filterEnrollStudent={values.filterEnrollStudent}
         />
       </Suspense>
     ),

@@ -2,13 +2,20 @@
 // of the shown one with their comparison across departments.
 import { DataState, Log } from '../../../../framework_ext';
 import { SessionType } from '../../../../kaz_component/api';
+import { Channel } from '../../../../kaz_channel';
 import { S } from '../../../../kaz_i18n';
-import { ViewModel } from '../../../../kaz_mvvm';
+import { SendNotificationRoute } from '../../../../kaz_router';
 import {
   ProgressColumnsTableRowItem,
   SelectionItem,
   type ProgressColumnsTableColumnItem,
 } from '../../../../lib_ui';
+import type { CommonExamScoreItemVM } from '../../../common/component/session_exam/common_exam_results';
+import {
+  CommonExamReportDetailPageVM,
+  type CommonExamReportResultsVM,
+} from '../../../common/component/session_exam/common_exam_report_detail';
+import { DepartmentBoardRoutes } from '../../../common/department_board_routes';
 import { DashboardCommonService, DashboardStringUtil } from '../../common/dashboard_common_service';
 import {
   DepartmentStudyReportModel,
@@ -20,6 +27,15 @@ import {
   StatisticalComparisonItem,
   StatisticalComparisonWidgetVM,
 } from '../../common/statistical_comparison.vm';
+import {
+  DashboardExamService,
+  DashboardExamVMHelper,
+  ExamSortTypeExtension,
+  ExamTagTypeExtension,
+  type ExamSortType,
+  type ExamTagType,
+  type ExamUserScoreModel,
+} from './exam_score.m';
 
 export enum ExamStatistics {
   submissionPercentage = 'submissionPercentage',
@@ -95,8 +111,8 @@ export const ExamReportDetailComponent = {
   },
 };
 
-/** The figures of one shown session. */
-export class ExamReportItemViewModel {
+/** The figures of one shown session and its learner section. */
+export class ExamReportItemViewModel implements CommonExamReportResultsVM {
   readonly statisticalComparisonViewModel: StatisticalComparisonWidgetVM<
     ExamStatistics,
     DepartmentStudyReportModel
@@ -109,6 +125,7 @@ export class ExamReportItemViewModel {
     readonly groupID: string,
     readonly session: DashboardSessionItem,
     private readonly _service = DashboardCommonService,
+    private readonly _exams = DashboardExamService,
   ) {
     this.statisticalComparisonViewModel = new StatisticalComparisonWidgetVM({
       items: ExamReportDetailComponent.buildReportStatisticalItems(),
@@ -119,6 +136,10 @@ export class ExamReportItemViewModel {
       buildRow: (name, metric, report, reports, columns) =>
         ExamReportDetailComponent.buildProgressRowItemFromReport(name, metric, report, reports, columns),
     });
+  }
+
+  get sessionItem(): DashboardSessionItem {
+    return this.session;
   }
 
   /** The department's own report seeds the comparison; failures reach the caller. */
@@ -139,14 +160,57 @@ export class ExamReportItemViewModel {
       session.sessionId,
     );
   }
+
+  dataProvider(page: number, sortType: ExamSortType, tagType: ExamTagType) {
+    return this._exams.getCourseExamScoreList(
+      this.departmentID,
+      this.groupID,
+      this.session.sessionId,
+      page,
+      sortType,
+      tagType,
+    );
+  }
+
+  openExamDetailSearchPage(sortType: ExamSortType, tagType: ExamTagType): void {
+    void Channel.getInstance().openPage(DepartmentBoardRoutes.examSearch, {
+      param: {
+        departmentId: this.departmentID,
+        groupId: this.groupID,
+        sessionId: this.session.sessionId,
+        sortType: ExamSortTypeExtension.code(sortType),
+        tagType: ExamTagTypeExtension.code(tagType),
+      },
+    });
+  }
 }
 
-export class ExamReportDetailPageVM extends ViewModel {
-  dataState = DataState.init;
-  sessions: DashboardSessionItem[] = [];
+/** A score row of a course quiz: the result page and a notification about the course's quiz. */
+export class CourseExamScoreItemVM implements CommonExamScoreItemVM {
+  constructor(
+    readonly groupId: string,
+    readonly sessionId: string,
+    readonly model: ExamUserScoreModel,
+    readonly keyword?: string,
+  ) {}
+
+  sendNotification(): void {
+    void SendNotificationRoute.sendExamNotificationUnderCourse(
+      this.groupId,
+      this.sessionId,
+      this.model.kazId,
+    );
+  }
+
+  openExamDetailPage(): void {
+    void Channel.getInstance().openNativeWebView(
+      DashboardExamVMHelper.getExamResultUrl(this.sessionId, this.model),
+    );
+  }
+}
+
+export class ExamReportDetailPageVM extends CommonExamReportDetailPageVM {
   reportItemViewModel: ExamReportItemViewModel | undefined;
-  /** The page's scroll element, which the score list follows to load more. */
-  readonly scrollController: { current: HTMLDivElement | null } = { current: null };
 
   constructor(
     readonly departmentID: string,
@@ -157,24 +221,24 @@ export class ExamReportDetailPageVM extends ViewModel {
     super();
   }
 
+  get departmentId(): string {
+    return this.departmentID;
+  }
+
+  get examResultsVM(): ExamReportItemViewModel | undefined {
+    return this.reportItemViewModel;
+  }
+
   get currentSessionId(): string {
+    return this.getCurrentSessionId();
+  }
+
+  getCurrentSessionId(): string {
     return this.reportItemViewModel?.session.sessionId ?? this.sessionID;
   }
 
-  get shouldSwitch(): boolean {
-    return this.sessions.length > 1;
-  }
-
   override init(): void {
-    void this.refreshData(this.currentSessionId);
-  }
-
-  override onUnmount(): void {
-    this.scrollController.current = null;
-  }
-
-  sessionItemIsSelected(item: DashboardSessionItem): boolean {
-    return item.sessionId === this.currentSessionId;
+    void this.refreshData(this.getCurrentSessionId());
   }
 
   /** The session list is loaded once; a switch builds fresh figures for the chosen session. */

@@ -112,6 +112,15 @@ export const ExamTagTypeExtension = {
   },
 };
 
+/** Which submissions a program's score list counts; its wire value is its position. */
+export enum ExamScoreType {
+  all = 'all',
+  pending = 'pending',
+}
+
+/** The filter a program's lists send when they show only enrolled learners. */
+export const ENROLLED_LEARNERS_CONDITION = JSON.stringify({ is_enroll_student: 1 });
+
 /** The three columns of the sort row. */
 export enum ExamResultSortType {
   score = 'score',
@@ -209,6 +218,35 @@ export const DashboardExamService = {
     });
   },
 };
+
+/** Program context: parent type program, the score type's position, the enrolled filter. */
+export function getProgramExamScoreList(q: {
+  departmentId: string;
+  filterEnrollStudent: boolean;
+  page: number;
+  programId: string;
+  sessionId: string;
+  sortType: ExamSortType;
+  tagType: ExamTagType;
+  scoreType: ExamScoreType;
+  accounts?: string;
+}): Promise<PageResult<ExamUserScoreModel>> {
+  return DashboardExamService.getExamScoreList({
+    departmentId: q.departmentId,
+    sessionId: q.sessionId,
+    parentId: q.programId,
+    parentType: PROGRAM_PARENT_TYPE,
+    scoreType: Object.values(ExamScoreType).indexOf(q.scoreType),
+    sortType: q.sortType,
+    tagType: q.tagType,
+    page: q.page,
+    accounts: q.accounts,
+    searchCondition: q.filterEnrollStudent ? ENROLLED_LEARNERS_CONDITION : undefined,
+  });
+}
+
+/** The score list's and the homework list's parent type of a learning program. */
+export const PROGRAM_PARENT_TYPE = 2;
 
 export const DashboardExamVMHelper = {
   /** Each query value is encoded, so an id with "&" or "#" cannot change the address. */

@@ -1,0 +1,66 @@
+// The learner search of a session report: accounts offered while typing, then the picked learner's
+// results in their own scrolling list, with the search's empty and error pages.
+import type { ReactNode } from 'react';
+import { RegionUtil } from '../../../kaz_app_env';
+import { Channel } from '../../../kaz_channel';
+import type { AccountMatch } from '../../../kaz_component/api';
+import { EmptyPage, PageList, type PageResultLike } from '../../../kaz_component/list';
+import { UserSearchPage } from '../../../kaz_component/search';
+import { SearchViewUtil } from '../../../kaz_component/search';
+import { S } from '../../../kaz_i18n';
+import { EmptyView, EmptyViewType } from '../../../lib_ui';
+import styles from './session_exam/session_exam.module.css';
+
+export interface LearnerSearchFrameProps<R> {
+  hintText: string;
+  testId: string;
+  search: (keyword: string, page: number) => Promise<PageResultLike<AccountMatch>>;
+  result: (match: AccountMatch, page: number) => Promise<PageResultLike<R>>;
+  itemBuilder: (item: R, match: AccountMatch) => ReactNode;
+}
+
+export function LearnerSearchFrame<R>({
+  hintText,
+  testId,
+  search,
+  result,
+  itemBuilder,
+}: LearnerSearchFrameProps<R>) {
+  return (
+    <div className={styles.searchPage} data-testid={testId}>
+      <UserSearchPage<AccountMatch>
+        hintText={hintText}
+        backAction={() => Channel.getInstance().close()}
+        initialView={
+          <EmptyPage
+            photo={
+              <EmptyView
+                type={EmptyViewType.Empty4}
+                size={180}
+                isWestern={RegionUtil.isCurrentRegionInWestern()}
+              />
+            }
+            title={S.current.search_student_hint}
+          />
+        }
+        labelGetter={(m) => m.account}
+        matchSearch={search}
+        detailBuilder={(match) => (
+          <div className={styles.searchResults} data-testid="learner-search-results">
+            <PageList<R>
+              fetch={(page) => result(match, page)}
+              emptyParam={SearchViewUtil.buildEmptyPageParam()}
+              errorParam={SearchViewUtil.buildErrorPageParam()}
+              itemBuilder={(_i, item) => itemBuilder(item, match)}
+            />
+          </div>
+        )}
+      />
+    </div>
+  );
+}
+
+/** A list of matches as one page, without page information: nothing more to load. */
+export function matchPage(list: AccountMatch[]): PageResultLike<AccountMatch> {
+  return { list, pageInfo: null };
+}

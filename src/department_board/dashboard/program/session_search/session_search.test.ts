@@ -1,0 +1,104 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import { CourseEntityGenerator } from '../../../../course';
+import { EntityFactory } from '../../../../kaz_network/http';
+import { withPlatformServer } from '../../../../kaz_network/http/testing/platform_env';
+import { StudentExamSearchPageViewModel } from '../../element/exam/student_exam_search.vm';
+import { ProgramStudentExamSearchPageViewModel } from './program_exam_search.vm';
+
+const env = withPlatformServer();
+// the account matches are read by the course generator
+beforeAll(() => EntityFactory.registGenerator(CourseEntityGenerator.key, new CourseEntityGenerator()));
+
+const lastQuery = (path: string) => {
+  const r = env.server.received.filter((q) => q.path.endsWith(path)).at(-1);
+  return r && Object.fromEntries(r.query);
+};
+
+const course = (sortType?: number, tagType?: number) =>
+  new StudentExamSearchPageViewModel({
+    departmentId: '3105',
+    groupId: '5001',
+    sessionId: '7103',
+    sortType,
+    tagType,
+  });
+const program = (sortType?: number, tagType?: number, filterEnrollStudent = false) =>
+  new ProgramStudentExamSearchPageViewModel({
+    departmentId: '3105',
+    programId: '8001',
+    sessionId: '7103',
+    sortType,
+    tagType,
+    filterEnrollStudent,
+  });
+
+describe('quiz learner searches', () => {
+  it('the course search offers the quiz accounts, the program search the department learners of the program', async () => {
+    const c = await course().search('noa');
+    expect(lastQuery('manage/accessaccountmatch')).toMatchObject({
+      accounts: 'noa',
+      search_source: 'exam_manage',
+      element_id: '7103',
+      group_id: '5001',
+      is_suggestion: '1',
+    });
+    const p = await program().search('noa');
+    expect(lastQuery('manage/accessaccountmatch')).toMatchObject({
+      search_source: 'department_board',
+      department_id: '3105',
+      program_id: '8001',
+    });
+    expect([c.list.map((m) => m.account), p.list.map((m) => m.kazId), c.pageInfo]).toEqual([
+      ['noa.levi@example.com'],
+      ['k8002'],
+      null,
+    ]);
+  });
+
+  it.each([
+    [
+      'course, no codes',
+      () => course(),
+      { type: '1', sort_type: '1', tag_type: '1', parent_obj_type: '1' },
+      1,
+    ],
+    ['course, unknown codes', () => course(7, 0), { sort_type: '1', tag_type: '1' }, 1],
+    ['course, time spent in the lowest band', () => course(6, 4), { sort_type: '6', tag_type: '4' }, 0],
+    [
+      'program, pending scores of enrolled learners',
+      () => program(3, 2, true),
+      {
+        type: '1',
+        sort_type: '3',
+        tag_type: '2',
+        parent_obj_id: '8001',
+        parent_obj_type: '2',
+        search_condition: '{"is_enroll_student":1}',
+      },
+      1,
+    ],
+  ])('%s', async (_, make, expected, rows) => {
+    const vm = make();
+    const [match] = (await vm.search('noa')).list;
+    const page = await vm.result(match!, 1);
+    const q = lastQuery('exam/scorelist') ?? {};
+    expect(q).toMatchObject({
+      ...expected,
+      session_id: '7103',
+      department_id: '3105',
+      limit: '10',
+      page: '1',
+    });
+    expect(JSON.parse(q.accounts ?? '[]')).toEqual([
+      expect.objectContaining({ account: 'noa.levi@example.com', kaz_id: 'k8002' }),
+    ]);
+    expect(page.list.map((r) => r.name)).toEqual(rows ? ['Noa Levi'] : []);
+  });
+
+  it('without the enrolled filter the program search sends no condition', async () => {
+    const vm = program();
+    const [match] = (await vm.search('noa')).list;
+    await vm.result(match!, 1);
+    expect(lastQuery('exam/scorelist')).not.toHaveProperty('search_condition');
+  });
+});
