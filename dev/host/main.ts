@@ -255,6 +255,9 @@ for (const method of [
   'groupDetail',
   'departmentProgramDetail',
   'privateMessageJump',
+  'dashboardHomeworkShare',
+  'dashboardHomeworkDownload',
+  'dashboardHomeworkViewAIReport',
 ]) {
   registerHostMethod(METHOD_CHANNEL, method, () => ({ status: true, errorCode: 0 }));
 }

@@ -9,6 +9,7 @@ import {
   DashboardSessionItem,
   DepartmentStudyReportModel,
 } from './dashboard/common/dashboard_models';
+import { DashboardHomeworkItem } from './dashboard/element/homework/homework_list.m';
 import { HotGroupItem, HotGroupListInfo } from './hot_group/hot_group.m';
 import { DepartmentSimpleItem } from './user_detail/department_simple_item';
 
@@ -22,6 +23,7 @@ const mapReaders: Record<string, (json: JsonMap) => unknown> = {
   EnterpriseUserDetail: EnterpriseUserDetail.fromJson,
   UserLearningTask: UserLearningTask.fromJson,
   DepartmentSimpleItem: DepartmentSimpleItem.fromJson,
+  DashboardHomeworkItem: DashboardHomeworkItem.fromJson,
 };
 
 const LIST_ITEMS: readonly string[] = [
@@ -29,6 +31,7 @@ const LIST_ITEMS: readonly string[] = [
   'DashboardSessionItem',
   'UserLearningTask',
   'DepartmentSimpleItem',
+  'DashboardHomeworkItem',
 ];
 const PAGE_ITEMS: readonly string[] = ['HotGroupItem', 'UserLearningTask'];
 

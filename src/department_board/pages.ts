@@ -6,3 +6,4 @@ export { DepartmentUserDetailMainPage } from './user_detail/department_user_deta
 export { ExamReportDetailPage } from './dashboard/element/exam/exam_report_detail.v';
 export { StudentExamSearchPage } from './dashboard/element/exam/student_exam_search.v';
 export { ProgramExamSearchPage } from './dashboard/program/session_search/program_exam_search.v';
+export { HomeworkReportPage } from './dashboard/element/homework/homework_report.v';

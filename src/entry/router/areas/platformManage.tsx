@@ -19,6 +19,7 @@ const UserMain = lazyPage((m) => m.DepartmentUserDetailMainPage);
 const ExamDetail = lazyPage((m) => m.ExamReportDetailPage);
 const ExamSearch = lazyPage((m) => m.StudentExamSearchPage);
 const ProgramExamSearch = lazyPage((m) => m.ProgramExamSearchPage);
+const HomeworkDetail = lazyPage((m) => m.HomeworkReportPage);
 
 export const builders: Readonly<Partial<Record<string, PageBuilder>>> = {
   [R.platformManageDepartmentDashboardGroupDetail]: routeBuilder(
@@ -107,6 +108,19 @@ export const builders: Readonly<Partial<Record<string, PageBuilder>>> = {
           sortType={values.sortType}
           tagType={values.tagType}
           filterEnrollStudent={values.filterEnrollStudent}
+        />
+      </Suspense>
+    ),
+  ),
+  [R.platformManageDepartmentDashboardElementHomeworkDetail]: routeBuilder(
+    R.platformManageDepartmentDashboardElementHomeworkDetail,
+    ({ values }) => (
+      <Suspense fallback={null}>
+        <HomeworkDetail
+          departmentID={values.departmentID}
+          groupID={values.groupID}
+          groupTitle={values.groupTitle}
+          sessionID={values.sessionID}
         />
       </Suspense>
     ),

@@ -1,32 +1,14 @@
-// The quiz report frame shared by the course and the program reports: header with the session switch,
-// the quiz figures, their comparison across departments and the learner section, in one scroll view.
+// The quiz report frame shared by the course and the program reports.
 import type { ReactNode } from 'react';
-import { DataState } from '../../../../framework_ext';
 import { SessionType } from '../../../../kaz_component/api';
-import { DataStatePage } from '../../../../kaz_component/list';
-import { SessionIcon } from '../../../../kaz_component/session/session_title';
 import { S } from '../../../../kaz_i18n';
-import { KazMVVM, ViewModel } from '../../../../kaz_mvvm';
-import { IntentDepartmentTag } from '../../../../kaz_router/organization';
-import {
-  BottomChoiceData,
-  BottomChoicePopupWidget,
-  BottomTitleChoiceItem,
-  KazAppBar,
-  KScaffold,
-  usePageScope,
-} from '../../../../lib_ui';
-import type {
-  DashboardSessionItem,
-  DepartmentStudyReportModel,
-} from '../../../dashboard/common/dashboard_models';
-import { StatisticalComparisonWidget } from '../../../dashboard/common/statistical_comparison.v';
+import { KazMVVM } from '../../../../kaz_mvvm';
+import type { DepartmentStudyReportModel } from '../../../dashboard/common/dashboard_models';
 import type { StatisticalComparisonWidgetVM } from '../../../dashboard/common/statistical_comparison.vm';
 import type { ExamStatistics } from '../../../dashboard/element/exam/exam_report_detail.vm';
-import { ElementReportHeaderWidget } from '../element_report_header';
+import { SessionReportFrame, SessionReportPageVM } from '../session_report_frame';
 import type { CommonExamResultsVM } from './common_exam_results';
-import { ExamCompleteRateWidget } from './exam_complete_rate';
-import styles from './session_exam.module.css';
+import { ExamCompleteRateWidget } from './session_complete_rate';
 
 /** The figures of the shown session beside its learner section. */
 export interface CommonExamReportResultsVM extends CommonExamResultsVM {
@@ -38,28 +20,8 @@ export interface CommonExamReportResultsVM extends CommonExamResultsVM {
 }
 
 /** The page's state: the context's quiz sessions and the shown one's results. */
-export abstract class CommonExamReportDetailPageVM extends ViewModel {
-  dataState = DataState.init;
-  sessions: DashboardSessionItem[] = [];
-  /** The page's scroll element, which the score list follows to load more. */
-  readonly scrollController: { current: HTMLDivElement | null } = { current: null };
-
-  abstract get departmentId(): string;
+export abstract class CommonExamReportDetailPageVM extends SessionReportPageVM {
   abstract get examResultsVM(): CommonExamReportResultsVM | undefined;
-  abstract refreshData(sessionId: string): Promise<void>;
-  abstract getCurrentSessionId(): string;
-
-  get shouldSwitch(): boolean {
-    return this.sessions.length > 1;
-  }
-
-  sessionItemIsSelected(item: DashboardSessionItem): boolean {
-    return item.sessionId === this.getCurrentSessionId();
-  }
-
-  override onUnmount(): void {
-    this.scrollController.current = null;
-  }
 }
 
 export type ExamResultBuilder<V extends CommonExamReportDetailPageVM> = (
@@ -76,70 +38,25 @@ export function CommonExamReportDetailPage<V extends CommonExamReportDetailPageV
 }) {
   return (
     <KazMVVM create={create}>
-      {(vm) => <CommonExamReportDetailPageView vm={vm} resultBuilder={resultBuilder} />}
-    </KazMVVM>
-  );
-}
-
-function CommonExamReportDetailPageView<V extends CommonExamReportDetailPageVM>({
-  vm,
-  resultBuilder,
-}: {
-  vm: V;
-  resultBuilder: ExamResultBuilder<V>;
-}) {
-  const scope = usePageScope();
-  const openSwitch = () => {
-    const data = new BottomChoiceData(
-      vm.sessions.map((s) => new BottomTitleChoiceItem(s, s.title, vm.sessionItemIsSelected(s))),
-    );
-    void BottomChoicePopupWidget.show(scope, {
-      data,
-      title: S.current.select_exam,
-      confirmText: S.current.select,
-      onConfirm: (s: DashboardSessionItem | undefined) => s && void vm.refreshData(s.sessionId),
-    });
-  };
-  return (
-    <KScaffold appBar={<KazAppBar title={S.current.sessionExam} />}>
-      <div
-        className={styles.page}
-        data-testid="exam-report-detail"
-        ref={(el) => {
-          vm.scrollController.current = el;
-        }}
-      >
-        <DataStatePage
-          model={vm}
-          selector={(m) => m.dataState}
-          reload={() => void vm.refreshData(vm.getCurrentSessionId())}
-          builder={() => {
+      {(vm) => (
+        <SessionReportFrame
+          vm={vm}
+          appBarTitle={S.current.sessionExam}
+          selectTitle={S.current.select_exam}
+          sessionTypeValue={SessionType.exam.value}
+          testId="exam-report-detail"
+          content={() => {
             const results = vm.examResultsVM as NonNullable<V['examResultsVM']> | undefined;
-            if (!results) return null;
-            const comparison = results.statisticalComparisonViewModel;
-            return (
-              <div className={styles.column}>
-                <ElementReportHeaderWidget
-                  icon={<SessionIcon type={SessionType.exam.value} size={24} />}
-                  title={results.sessionItem.title}
-                  onSwitch={vm.shouldSwitch ? openSwitch : undefined}
-                />
-                <div className={styles.cards}>
-                  <ExamCompleteRateWidget report={results.report} />
-                  <StatisticalComparisonWidget
-                    viewModel={comparison}
-                    departmentTagOfReport={(report) => {
-                      const id = report.departmentId ?? vm.departmentId;
-                      return new IntentDepartmentTag(id, comparison.getDepartmentTag(id)?.name ?? '');
-                    }}
-                  />
-                  <div key={results.sessionItem.sessionId}>{resultBuilder(vm.scrollController, results)}</div>
-                </div>
-              </div>
-            );
+            if (!results) return undefined;
+            return {
+              title: results.sessionItem.title,
+              card: <ExamCompleteRateWidget report={results.report} />,
+              comparison: results.statisticalComparisonViewModel,
+              learners: resultBuilder(vm.scrollController, results),
+            };
           }}
         />
-      </div>
-    </KScaffold>
+      )}
+    </KazMVVM>
   );
 }

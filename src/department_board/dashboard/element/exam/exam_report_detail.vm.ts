@@ -1,6 +1,5 @@
 // The quiz report of one course session: the course's quiz sessions, loaded once, and the figures
 // of the shown one with their comparison across departments.
-import { DataState, Log } from '../../../../framework_ext';
 import { SessionType } from '../../../../kaz_component/api';
 import { Channel } from '../../../../kaz_channel';
 import { S } from '../../../../kaz_i18n';
@@ -64,10 +63,10 @@ export const ExamReportDetailComponent = {
     ];
   },
 
-  /** One department's row; absent figures count as 0. */
+  /** One department's row; absent figures count as 0. The exercise measures share the names. */
   buildProgressRowItemFromReport(
     rowName: string,
-    metric: ExamStatistics,
+    metric: `${ExamStatistics}`,
     report: DepartmentStudyReportModel,
     reports: readonly DepartmentStudyReportModel[],
     columns: readonly ProgressColumnsTableColumnItem[],
@@ -78,7 +77,7 @@ export const ExamReportDetailComponent = {
       values: [DashboardStringUtil.parseScore(pick(report), { hasUnit: true })],
     });
     let row: { progress: number; values: string[] };
-    switch (metric) {
+    switch (metric as ExamStatistics) {
       case ExamStatistics.submissionPercentage:
         row = {
           progress: (d?.submitRate ?? 0) / 100,
@@ -237,32 +236,13 @@ export class ExamReportDetailPageVM extends CommonExamReportDetailPageVM {
     return this.reportItemViewModel?.session.sessionId ?? this.sessionID;
   }
 
-  override init(): void {
-    void this.refreshData(this.getCurrentSessionId());
+  protected loadSessions() {
+    return this._service.getDashboardSessions(this.departmentID, this.groupID, SessionType.exam);
   }
 
-  /** The session list is loaded once; a switch builds fresh figures for the chosen session. */
-  async refreshData(sessionId: string): Promise<void> {
-    this.dataState = DataState.init;
-    this.notifyListeners();
-    try {
-      if (this.sessions.length === 0) {
-        this.sessions = await this._service.getDashboardSessions(
-          this.departmentID,
-          this.groupID,
-          SessionType.exam,
-        );
-      }
-      const target = this.sessions.find((s) => s.sessionId === sessionId) ?? this.sessions[0];
-      if (!target) throw new RangeError('the course has no quiz session');
-      const item = new ExamReportItemViewModel(this.departmentID, this.groupID, target, this._service);
-      this.reportItemViewModel = item;
-      await item.refreshData();
-      this.dataState = DataState.success;
-    } catch (e) {
-      Log.w('quiz report load failed', e);
-      this.dataState = DataState.failure;
-    }
-    this.notifyListeners();
+  protected async showSession(target: DashboardSessionItem): Promise<void> {
+    const item = new ExamReportItemViewModel(this.departmentID, this.groupID, target, this._service);
+    this.reportItemViewModel = item;
+    await item.refreshData();
   }
 }

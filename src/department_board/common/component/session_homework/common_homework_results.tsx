@@ -1,0 +1,292 @@
+// The learners' submissions of an exercise report: summary, sort row, marking-state filter, search
+// entry and the submission list laid out in the page's scroll view. The course and the program
+// reports supply the data and every submission's actions through the contracts below.
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { HomeworkType, type Homework, type SessionSetup } from '../../../../kaz_component/api';
+import { HomeworkInfoCardWidget } from '../../../../kaz_component/homework';
+import { PageList, PageListController, type PageResultLike } from '../../../../kaz_component/list';
+import { SimpleDataSortWidget, SimpleSortState } from '../../../../kaz_component/sort';
+import { throttle } from '../../../../kaz_convention';
+import { S } from '../../../../kaz_i18n';
+import { StringUtils } from '../../../../lang_ext';
+import {
+  KazIcon,
+  KazMenuPortal,
+  KazTextButton,
+  KazTextButtonStyle,
+  LabelSelectionWidget,
+  SelectionItem,
+  SimpleSegmentItem,
+  SimpleSegmentWidget,
+  usePageScope,
+  type KazMenuItem,
+} from '../../../../lib_ui';
+import { DashboardCardWidget, DashboardWidgetUtil } from '../../../dashboard/common/dashboard_card';
+import { DashboardStringUtil } from '../../../dashboard/common/dashboard_common_service';
+import type { DashboardSessionInfo } from '../../../dashboard/common/dashboard_models';
+import {
+  HomeworkScoreStatus,
+  HomeworkSortType,
+  type DashboardHomeworkItem,
+} from '../../../dashboard/element/homework/homework_list.m';
+import { TeacherPermissionChannel } from '../../menu/department_board_channels';
+import { MenuItemFactory } from '../../menu/menu_item_factory';
+import { ExcellentBadge } from './excellent_badge';
+import styles from './session_homework.module.css';
+
+/** What the submission card needs of the report it sits in. */
+export interface CommonHomeworkResultsWidgetVM {
+  readonly sessionItem: DashboardHomeworkItem;
+  readonly sessionSetup: SessionSetup | undefined;
+  readonly sessionInfo: DashboardSessionInfo | undefined;
+  getHomeworkList(
+    page: number,
+    reverse: boolean,
+    scoreStatus: HomeworkScoreStatus,
+    sortType: HomeworkSortType,
+  ): Promise<PageResultLike<Homework>>;
+  openHomeworkSearchPage(
+    reverse: boolean,
+    scoreStatus: HomeworkScoreStatus,
+    sortType: HomeworkSortType,
+  ): void;
+}
+
+/** One submission and what may be done with it. */
+export interface CommonHomeworkItemWidgetVM {
+  readonly homework: Homework;
+  readonly setup: SessionSetup;
+  /** The searched name, highlighted in the title. */
+  readonly keyword?: string;
+  shareHomework(): void;
+  downloadHomework(): void;
+  sendNotification(): void;
+  sendMessage(): void;
+  openHomeworkDetailPage(): void;
+  viewAIReport(): void;
+}
+
+/** Whether the summary, search, filter and sort row are shown. */
+export function hasHomeworkFinishers(info: DashboardSessionInfo | undefined): boolean {
+  return (info?.stat.finishNum ?? 0) >= 1;
+}
+
+const DOWNLOADABLE_TYPES: readonly HomeworkType[] = [
+  HomeworkType.voice,
+  HomeworkType.video,
+  HomeworkType.gesturePractice,
+];
+
+/**
+ * The menu's entries in order, each only where it applies. A recording that was not returned asks the
+ * host whether downloads are allowed; no answer within the bridge's time-out counts as allowed.
+ */
+export async function homeworkMenuItems(
+  vm: CommonHomeworkItemWidgetVM,
+  downloadable: () => Promise<boolean | null> = () => TeacherPermissionChannel.downloadable(),
+): Promise<KazMenuItem[]> {
+  const s = S.current;
+  const items: (KazMenuItem | null)[] = [
+    MenuItemFactory.createMenuItem(() => vm.shareHomework(), s.share, { icon: 'Share' }),
+  ];
+  if (DOWNLOADABLE_TYPES.includes(vm.setup.homeworkType) && !vm.homework.isShield) {
+    if ((await downloadable()) !== false) {
+      items.push(
+        MenuItemFactory.createMenuItem(() => vm.downloadHomework(), s.download_title, { icon: 'Export' }),
+      );
+    }
+  }
+  items.push(MenuItemFactory.createSendNotificationMenuItem(() => vm.sendNotification()));
+  items.push(MenuItemFactory.createPrivateMessageMenuItem(() => vm.sendMessage()));
+  return items.filter((item): item is KazMenuItem => item !== null);
+}
+
+interface Choice {
+  reverse: boolean;
+  scoreStatus: HomeworkScoreStatus;
+  sortType: HomeworkSortType;
+}
+
+/** The submissions card of an exercise report. */
+export function CommonHomeworkResultsWidget({
+  vm,
+  scrollController,
+  itemBuilder,
+}: {
+  vm: CommonHomeworkResultsWidgetVM;
+  scrollController: { current: HTMLElement | null };
+  itemBuilder: (index: number, homework: Homework, setup: SessionSetup | undefined) => ReactNode;
+}) {
+  const s = S.current;
+  const [scoreStatus, setScoreStatus] = useState(HomeworkScoreStatus.all);
+  // the fetch reads the latest choice at once, before the card has rendered it
+  const query = useRef<Choice>({ reverse: true, scoreStatus, sortType: HomeworkSortType.submitTime });
+  const [listController] = useState(() => new PageListController<Homework>());
+  // released with the card, as the quiz card does
+  useEffect(() => () => listController.dispose(), [listController]);
+  const choose = (next: Partial<Choice>) => {
+    query.current = { ...query.current, ...next };
+    if (next.scoreStatus) setScoreStatus(next.scoreStatus);
+    listController.refresh();
+  };
+  const stat = vm.sessionInfo?.stat;
+  const shown = hasHomeworkFinishers(vm.sessionInfo);
+  const statuses = [
+    new SelectionItem(s.whole, HomeworkScoreStatus.all),
+    new SelectionItem(s.pending, HomeworkScoreStatus.notRated),
+    new SelectionItem(s.graded, HomeworkScoreStatus.rated),
+    new SelectionItem(s.returned, HomeworkScoreStatus.blocked),
+  ];
+  const column = (title: string, value: HomeworkSortType) => ({
+    title,
+    sortState: SimpleSortState.descending,
+    value,
+  });
+  return (
+    <DashboardCardWidget
+      title={s.exercise_details}
+      testId="homework-results"
+      trailing={
+        shown && (
+          <div className={styles.trailing}>
+            <button
+              type="button"
+              className={styles.iconButton}
+              onClick={() => {
+                const q = query.current;
+                vm.openHomeworkSearchPage(q.reverse, q.scoreStatus, q.sortType);
+              }}
+              aria-label={s.addHomeworkSearch}
+              data-testid="homework-search"
+            >
+              <KazIcon icon="NavSearch" size={20} />
+            </button>
+            <LabelSelectionWidget
+              items={statuses}
+              value={scoreStatus}
+              onSelected={(t) => choose({ scoreStatus: t })}
+            />
+          </div>
+        )
+      }
+      content={
+        <div>
+          {shown && (
+            <>
+              <SimpleSegmentWidget
+                items={[
+                  new SimpleSegmentItem(String(stat?.finishNum ?? 0), s.responded_people_count),
+                  new SimpleSegmentItem(
+                    StringUtils.formatSeconds(stat?.averageDuration ?? 0),
+                    s.average_duration,
+                  ),
+                  new SimpleSegmentItem(DashboardStringUtil.parseScore(stat?.averageScore), s.averageScore),
+                  new SimpleSegmentItem(DashboardStringUtil.parseScore(stat?.fullMarks), s.fullScore),
+                ]}
+              />
+              <SimpleDataSortWidget
+                items={[
+                  column(s.submit_time_title, HomeworkSortType.submitTime),
+                  column(s.instructor_score, HomeworkSortType.teacherScore),
+                  column(s.student_score_title, HomeworkSortType.studentScore),
+                ]}
+                onChanged={(item, _i, state) =>
+                  choose({ sortType: item.value, reverse: state === SimpleSortState.descending })
+                }
+              />
+            </>
+          )}
+          <div className={styles.list} data-testid="homework-list">
+            <PageList<Homework>
+              listController={listController}
+              tracingScrollController={scrollController}
+              expandListView
+              shrinkWrap
+              fetch={(page) => {
+                const q = query.current;
+                return vm.getHomeworkList(page, q.reverse, q.scoreStatus, q.sortType);
+              }}
+              emptyBuilder={() => (
+                <div className={styles.empty}>
+                  {DashboardWidgetUtil.commonEmptyView()}
+                  {scoreStatus === HomeworkScoreStatus.all
+                    ? s.department_no_students_participation
+                    : s.emptyList}
+                </div>
+              )}
+              itemBuilder={(i, homework) => itemBuilder(i, homework, vm.sessionSetup)}
+            />
+          </div>
+        </div>
+      }
+    />
+  );
+}
+
+/** One submission: a tap opens it; its buttons open it or its AI report; the menu holds the rest. */
+export function CommonHomeworkItemWidget({ vm }: { vm: CommonHomeworkItemWidgetVM }) {
+  const s = S.current;
+  const scope = usePageScope();
+  const menuRef = useRef<HTMLButtonElement>(null);
+  const [taps] = useState(() => ({
+    open: throttle(() => vm.openHomeworkDetailPage()),
+    // one menu at a time: a tap while the host is asked about downloads is dropped
+    pending: false,
+  }));
+  const openMenu = () => {
+    const el = menuRef.current;
+    if (!el?.isConnected || taps.pending) return;
+    const { left, top } = el.getBoundingClientRect();
+    taps.pending = true;
+    void homeworkMenuItems(vm)
+      .then((menuItems) => {
+        if (menuItems.length === 0 || !el.isConnected) return;
+        return KazMenuPortal.show(scope, { left, top, right: 0, bottom: 0 }, { menuItems });
+      })
+      .finally(() => (taps.pending = false));
+  };
+  const { homework, setup } = vm;
+  return (
+    <div className={styles.item} data-testid="homework-item">
+      <div
+        className={styles.itemBody}
+        role="button"
+        tabIndex={0}
+        onClick={taps.open}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter' || e.key === ' ') taps.open();
+        }}
+      >
+        <HomeworkInfoCardWidget homework={homework} setup={setup} keyword={vm.keyword} />
+      </div>
+      <button
+        ref={menuRef}
+        type="button"
+        className={`${styles.iconButton} ${styles.more}`}
+        onClick={openMenu}
+        aria-label={s.courseMoreActions}
+        aria-haspopup="menu"
+        data-testid="homework-more"
+      >
+        <KazIcon icon="More" size={20} color={0xff999999} />
+      </button>
+      <div className={styles.buttons}>
+        {homework.hasAiReport ? (
+          <KazTextButton
+            text={s.view_ai_report}
+            style={KazTextButtonStyle.smallSub}
+            onTap={() => vm.viewAIReport()}
+          />
+        ) : (
+          <span />
+        )}
+        <KazTextButton
+          text={s.view_exercises}
+          style={KazTextButtonStyle.smallSub}
+          onTap={() => vm.openHomeworkDetailPage()}
+        />
+      </div>
+      {homework.isExcellent && <ExcellentBadge />}
+    </div>
+  );
+}

@@ -1,0 +1,254 @@
+// The exercise report of one course session: the course's exercise sessions, loaded once, and the
+// figures, set-up and submissions of the shown one with their comparison across departments.
+import { Channel } from '../../../../kaz_channel';
+import { SessionSetup, SessionType, type Homework } from '../../../../kaz_component/api';
+import { S } from '../../../../kaz_i18n';
+import { SendNotificationRoute } from '../../../../kaz_router';
+import { SelectionItem, type ProgressColumnsTableColumnItem } from '../../../../lib_ui';
+import type { CommonHomeworkItemWidgetVM } from '../../../common/component/session_homework/common_homework_results';
+import {
+  CommonHomeworkReportPageVM,
+  HomeworkStatistics,
+  type CommonHomeworkReportResultsVM,
+} from '../../../common/component/session_homework/common_homework_report';
+import { DepartmentBoardRoutes } from '../../../common/department_board_routes';
+import {
+  DashboardHomeworkDownloadChannel,
+  DashboardHomeworkShareChannel,
+  DashboardHomeworkViewAIReportChannel,
+  PrivateMessageJumpChannel,
+} from '../../../common/menu/department_board_channels';
+import { DashboardCommonService } from '../../common/dashboard_common_service';
+import type { DashboardSessionInfo, DepartmentStudyReportModel } from '../../common/dashboard_models';
+import {
+  COMPANY_DEPARTMENT_ID,
+  StatisticalComparisonItem,
+  StatisticalComparisonWidgetVM,
+} from '../../common/statistical_comparison.vm';
+import { ExamReportDetailComponent } from '../exam/exam_report_detail.vm';
+import {
+  DashboardHomeworkService,
+  HomeworkScoreStatusExtension,
+  HomeworkSortTypeExtension,
+  type DashboardHomeworkItem,
+  type HomeworkScoreStatus,
+  type HomeworkSortType,
+} from './homework_list.m';
+
+export const HomeworkReportDetailComponent = {
+  buildReportStatisticalItems(): StatisticalComparisonItem<HomeworkStatistics>[] {
+    const s = S.current;
+    const item = (label: string, metric: HomeworkStatistics, columns: string[]) =>
+      new StatisticalComparisonItem(new SelectionItem(label, metric), columns);
+    return [
+      item(s.exercise_participation_rate, HomeworkStatistics.submissionPercentage, [
+        s.proportion_text,
+        s.people_count,
+      ]),
+      item(s.course_participation_number, HomeworkStatistics.participationCount, [s.people_count]),
+      item(s.exercise_average_score, HomeworkStatistics.averageScore, [s.score_1]),
+      item(s.exercise_highest_score, HomeworkStatistics.highestScore, [s.score_1]),
+      item(s.exercise_lowest_score, HomeworkStatistics.lowestScore, [s.score_1]),
+    ];
+  },
+
+  /** The exercise measures read the same figures as the quiz ones. */
+  buildProgressRowItemFromReport(
+    rowName: string,
+    metric: HomeworkStatistics,
+    report: DepartmentStudyReportModel,
+    reports: readonly DepartmentStudyReportModel[],
+    columns: readonly ProgressColumnsTableColumnItem[],
+  ) {
+    return ExamReportDetailComponent.buildProgressRowItemFromReport(
+      rowName,
+      metric,
+      report,
+      reports,
+      columns,
+    );
+  },
+};
+
+/** The figures, set-up and submissions of one shown session. */
+export class HomeworkReportItemViewModel implements CommonHomeworkReportResultsVM {
+  readonly statisticalComparisonViewModel: StatisticalComparisonWidgetVM<
+    HomeworkStatistics,
+    DepartmentStudyReportModel
+  >;
+  report: DepartmentStudyReportModel | undefined;
+  sessionSetup: SessionSetup | undefined;
+  sessionInfo: DashboardSessionInfo | undefined;
+
+  constructor(
+    readonly departmentID: string,
+    readonly groupID: string,
+    readonly groupTitle: string,
+    readonly sessionItem: DashboardHomeworkItem,
+    private readonly _service = DashboardCommonService,
+    private readonly _homework = DashboardHomeworkService,
+    private readonly _setup: (id: string) => Promise<SessionSetup> = (id) => SessionSetup.getSetup(id),
+  ) {
+    this.statisticalComparisonViewModel = new StatisticalComparisonWidgetVM({
+      items: HomeworkReportDetailComponent.buildReportStatisticalItems(),
+      objectId: groupID,
+      departmentId: departmentID,
+      fetchReport: (id) =>
+        this._service.getDashboardSessionReport(id, groupID, sessionItem.sessionId, { onlyDepartment: 1 }),
+      buildRow: (name, metric, report, reports, columns) =>
+        HomeworkReportDetailComponent.buildProgressRowItemFromReport(name, metric, report, reports, columns),
+    });
+  }
+
+  /** One request after the other; failures reach the caller. */
+  async refreshData(): Promise<void> {
+    const { departmentID, groupID } = this;
+    const sessionId = this.sessionItem.sessionId;
+    const comparison = this.statisticalComparisonViewModel;
+    const report = await this._service.getDashboardSessionReport(departmentID, groupID, sessionId);
+    this.report = report;
+    this.sessionSetup = await this._setup(sessionId);
+    comparison.cacheReport(departmentID, report);
+    if (departmentID === COMPANY_DEPARTMENT_ID) {
+      comparison.updateWithReportList([report], { notify: false });
+    } else {
+      await comparison.refreshData([COMPANY_DEPARTMENT_ID, departmentID]);
+    }
+    this.sessionInfo = await this._service.getDashboardSessionStatus(departmentID, groupID, sessionId);
+  }
+
+  getHomeworkList(
+    page: number,
+    reverse: boolean,
+    scoreStatus: HomeworkScoreStatus,
+    sortType: HomeworkSortType,
+  ) {
+    return this._homework.getCourseHomeworkList({
+      departmentId: this.departmentID,
+      groupId: this.groupID,
+      sessionId: this.sessionItem.sessionId,
+      page,
+      reverse,
+      scoreStatus,
+      sortType,
+    });
+  }
+
+  /** The search gets the list's choices; the course title is not passed on. */
+  openHomeworkSearchPage(
+    reverse: boolean,
+    scoreStatus: HomeworkScoreStatus,
+    sortType: HomeworkSortType,
+  ): void {
+    void Channel.getInstance().openPage(DepartmentBoardRoutes.homeworkSearch, {
+      param: {
+        departmentId: this.departmentID,
+        groupId: this.groupID,
+        sessionId: this.sessionItem.sessionId,
+        scoreStatus: HomeworkScoreStatusExtension.code(scoreStatus),
+        sortType: HomeworkSortTypeExtension.code(sortType),
+        reverse,
+      },
+    });
+  }
+}
+
+/** The host's actions on one submission of an exercise: shared by the course and program rows. */
+export abstract class HomeworkItemActions implements CommonHomeworkItemWidgetVM {
+  constructor(
+    readonly homework: Homework,
+    readonly setup: SessionSetup,
+    readonly keyword?: string,
+  ) {}
+
+  abstract shareHomework(): void;
+  abstract sendNotification(): void;
+
+  downloadHomework(): void {
+    const h = this.homework;
+    void DashboardHomeworkDownloadChannel.performAction(h.homeworkId, h.userInfo?.name ?? '', h);
+  }
+
+  sendMessage(): void {
+    void PrivateMessageJumpChannel.goPrivateMessage(this.homework.userInfo?.encryptKazId ?? '');
+  }
+
+  openHomeworkDetailPage(): void {
+    void Channel.getInstance().openNativeWebView(this.homework.shareUrl);
+  }
+
+  viewAIReport(): void {
+    void DashboardHomeworkViewAIReportChannel.performAction(this.homework, this.setup);
+  }
+}
+
+/** A submission of a course exercise: shared with the course's title, notified about the course's exercise. */
+export class CourseHomeworkItemVM extends HomeworkItemActions {
+  constructor(
+    readonly groupId: string,
+    readonly groupTitle: string,
+    homework: Homework,
+    setup: SessionSetup,
+    keyword?: string,
+  ) {
+    super(homework, setup, keyword);
+  }
+
+  shareHomework(): void {
+    void DashboardHomeworkShareChannel.shareHomework(this.groupId, this.groupTitle, this.homework);
+  }
+
+  /** Only a submission that names its author can be followed by a notification. */
+  sendNotification(): void {
+    const user = this.homework.userInfo;
+    if (!user) return;
+    void SendNotificationRoute.sendHomeworkNotificationUnderCourse(
+      this.groupId,
+      this.homework.parentId,
+      user.kazId,
+    );
+  }
+}
+
+export class HomeworkReportPageVM extends CommonHomeworkReportPageVM {
+  reportItemViewModel: HomeworkReportItemViewModel | undefined;
+
+  constructor(
+    readonly departmentID: string,
+    readonly groupID: string,
+    readonly groupTitle: string,
+    readonly sessionID: string,
+    private readonly _service = DashboardCommonService,
+    private readonly _itemFactory = (target: DashboardHomeworkItem) =>
+      new HomeworkReportItemViewModel(departmentID, groupID, groupTitle, target, _service),
+  ) {
+    super();
+  }
+
+  get departmentId(): string {
+    return this.departmentID;
+  }
+
+  get homeworkResultsVM(): HomeworkReportItemViewModel | undefined {
+    return this.reportItemViewModel;
+  }
+
+  getCurrentSessionId(): string {
+    return this.reportItemViewModel?.sessionItem.sessionId ?? this.sessionID;
+  }
+
+  protected loadSessions(): Promise<DashboardHomeworkItem[]> {
+    return this._service.getDashboardSessions<DashboardHomeworkItem>(
+      this.departmentID,
+      this.groupID,
+      SessionType.homework,
+      { itemType: 'DashboardHomeworkItem' },
+    );
+  }
+
+  protected async showSession(target: DashboardHomeworkItem): Promise<void> {
+    const item = this._itemFactory(target);
+    this.reportItemViewModel = item;
+    await item.refreshData();
+  }
+}
