@@ -35,3 +35,4 @@ export * from './common/component/session_homework/common_homework_report';
 export * from './common/component/session_homework/homework_info.vm';
 export { HomeworkInfoPage } from './common/component/session_homework/homework_info.v';
 export * from './dashboard/element/homework/homework_list.m';
+export * from './common/component/session_homework/common_student_homework_search';

@@ -7,3 +7,5 @@ export { ExamReportDetailPage } from './dashboard/element/exam/exam_report_detai
 export { StudentExamSearchPage } from './dashboard/element/exam/student_exam_search.v';
 export { ProgramExamSearchPage } from './dashboard/program/session_search/program_exam_search.v';
 export { HomeworkReportPage } from './dashboard/element/homework/homework_report.v';
+export { StudentHomeworkSearchPage } from './dashboard/element/homework/student_homework_search.v';
+export { ProgramHomeworkSearchPage } from './dashboard/program/session_search/program_homework_search.v';

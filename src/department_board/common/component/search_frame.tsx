@@ -11,24 +11,27 @@ import { S } from '../../../kaz_i18n';
 import { EmptyView, EmptyViewType } from '../../../lib_ui';
 import styles from './session_exam/session_exam.module.css';
 
-export interface LearnerSearchFrameProps<R> {
+export interface LearnerSearchFrameProps<M, R> {
   hintText: string;
   testId: string;
-  search: (keyword: string, page: number) => Promise<PageResultLike<AccountMatch>>;
-  result: (match: AccountMatch, page: number) => Promise<PageResultLike<R>>;
-  itemBuilder: (item: R, match: AccountMatch) => ReactNode;
+  /** The text a match is listed and picked by. */
+  labelGetter: (match: M) => string;
+  search: (keyword: string, page: number) => Promise<PageResultLike<M>>;
+  result: (match: M, page: number) => Promise<PageResultLike<R>>;
+  itemBuilder: (item: R, match: M) => ReactNode;
 }
 
-export function LearnerSearchFrame<R>({
+export function LearnerSearchFrame<M, R>({
   hintText,
   testId,
+  labelGetter,
   search,
   result,
   itemBuilder,
-}: LearnerSearchFrameProps<R>) {
+}: LearnerSearchFrameProps<M, R>) {
   return (
     <div className={styles.searchPage} data-testid={testId}>
-      <UserSearchPage<AccountMatch>
+      <UserSearchPage<M>
         hintText={hintText}
         backAction={() => Channel.getInstance().close()}
         initialView={
@@ -43,11 +46,12 @@ export function LearnerSearchFrame<R>({
             title={S.current.search_student_hint}
           />
         }
-        labelGetter={(m) => m.account}
+        labelGetter={labelGetter}
         matchSearch={search}
         detailBuilder={(match) => (
           <div className={styles.searchResults} data-testid="learner-search-results">
             <PageList<R>
+              key={labelGetter(match)}
               fetch={(page) => result(match, page)}
               emptyParam={SearchViewUtil.buildEmptyPageParam()}
               errorParam={SearchViewUtil.buildErrorPageParam()}

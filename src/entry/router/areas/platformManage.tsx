@@ -20,6 +20,8 @@ const ExamDetail = lazyPage((m) => m.ExamReportDetailPage);
 const ExamSearch = lazyPage((m) => m.StudentExamSearchPage);
 const ProgramExamSearch = lazyPage((m) => m.ProgramExamSearchPage);
 const HomeworkDetail = lazyPage((m) => m.HomeworkReportPage);
+const HomeworkSearch = lazyPage((m) => m.StudentHomeworkSearchPage);
+const ProgramHomeworkSearch = lazyPage((m) => m.ProgramHomeworkSearchPage);
 
 export const builders: Readonly<Partial<Record<string, PageBuilder>>> = {
   [R.platformManageDepartmentDashboardGroupDetail]: routeBuilder(
@@ -121,6 +123,38 @@ export const builders: Readonly<Partial<Record<string, PageBuilder>>> = {
           groupID={values.groupID}
           groupTitle={values.groupTitle}
           sessionID={values.sessionID}
+        />
+      </Suspense>
+    ),
+  ),
+  [R.platformManageDepartmentDashboardElementHomeworkSearch]: routeBuilder(
+    R.platformManageDepartmentDashboardElementHomeworkSearch,
+    ({ values }) => (
+      <Suspense fallback={null}>
+        <HomeworkSearch
+          departmentId={values.departmentId}
+          groupId={values.groupId}
+          groupTitle={values.groupTitle}
+          sessionId={values.sessionId}
+          scoreStatus={values.scoreStatus}
+          sortType={values.sortType}
+          reverse={values.reverse}
+        />
+      </Suspense>
+    ),
+  ),
+  [R.platformManageDepartmentDashboardProgramHomeworkSessionSearch]: routeBuilder(
+    R.platformManageDepartmentDashboardProgramHomeworkSessionSearch,
+    ({ values }) => (
+      <Suspense fallback={null}>
+        <ProgramHomeworkSearch
+          departmentId={values.departmentId}
+          programId={values.programId}
+          sessionId={values.sessionId}
+          sortType={values.sortType}
+          scoreStatus={values.scoreStatus}
+          reverse={values.reverse}
+          filterEnrollStudent={values.filterEnrollStudent}
         />
       </Suspense>
     ),

@@ -21,9 +21,10 @@ export function CommonStudentExamSearchPage({
   itemBuilder: (score: ExamUserScoreModel, keyword: string) => ReactNode;
 }) {
   return (
-    <LearnerSearchFrame<ExamUserScoreModel>
+    <LearnerSearchFrame<AccountMatch, ExamUserScoreModel>
       hintText={S.current.search_student_exam}
       testId="student-exam-search"
+      labelGetter={(m) => m.account}
       search={(keyword, page) => vm.search(keyword, page)}
       result={(match, page) => vm.result(match, page)}
       itemBuilder={(score, match) => itemBuilder(score, match.account)}

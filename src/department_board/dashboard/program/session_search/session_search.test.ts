@@ -1,9 +1,12 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { CourseEntityGenerator } from '../../../../course';
+import { BusinessEntityGenerator, HomeworkAccount, SessionSetup } from '../../../../kaz_component/api';
 import { EntityFactory } from '../../../../kaz_network/http';
 import { withPlatformServer } from '../../../../kaz_network/http/testing/platform_env';
 import { StudentExamSearchPageViewModel } from '../../element/exam/student_exam_search.vm';
+import { StudentHomeworkSearchPageViewModel } from '../../element/homework/student_homework_search.vm';
 import { ProgramStudentExamSearchPageViewModel } from './program_exam_search.vm';
+import { ProgramHomeworkSearchPageViewModel } from './program_homework_search.vm';
 
 const env = withPlatformServer();
 // the account matches are read by the course generator
@@ -100,5 +103,76 @@ describe('quiz learner searches', () => {
     const [match] = (await vm.search('noa')).list;
     await vm.result(match!, 1);
     expect(lastQuery('exam/scorelist')).not.toHaveProperty('search_condition');
+  });
+});
+
+describe('exercise learner searches', () => {
+  beforeAll(() => EntityFactory.registGenerator(BusinessEntityGenerator.key, new BusinessEntityGenerator()));
+
+  const noa = HomeworkAccount.fromJson({ name: 'Noa Levi', type_id: 'k9102', type: 'user' });
+  const courseParams = {
+    departmentId: '3105',
+    groupId: '5003',
+    groupTitle: '',
+    sessionId: '7211',
+    reverse: true,
+  };
+
+  it.each<
+    [
+      string,
+      () => { searchHomeworkResult: StudentHomeworkSearchPageViewModel['searchHomeworkResult'] },
+      Record<string, string>,
+      number,
+    ]
+  >([
+    [
+      'course, no codes',
+      () => new StudentHomeworkSearchPageViewModel(courseParams),
+      { score_status: '0', sort_type: '3', reverse: '0', is_shield: '2', parent_obj_type: '1' },
+      1,
+    ],
+    [
+      'program, returned, ascending, enrolled only',
+      () =>
+        new ProgramHomeworkSearchPageViewModel({
+          departmentId: '3105',
+          programId: '8001',
+          sessionId: '7211',
+          scoreStatus: 3,
+          sortType: 1,
+          reverse: false,
+          filterEnrollStudent: true,
+        }),
+      {
+        score_status: '3',
+        sort_type: '1',
+        reverse: '1',
+        is_shield: '1',
+        parent_obj_id: '8001',
+        parent_obj_type: '2',
+        search_condition: '{"is_enroll_student":1}',
+      },
+      0,
+    ],
+  ])('%s', async (_, make, expected, rows) => {
+    const page = await make().searchHomeworkResult(noa, 1);
+    const q = lastQuery('v1/homework/list') ?? {};
+    expect(q).toMatchObject({
+      ...expected,
+      parent_id: '7211',
+      search_info: '[{"type_id":"k9102","type":"user"}]',
+    });
+    expect(page.list.length).toBe(rows);
+  });
+
+  it('a set-up that failed to load fails the page, and the retry loads it again', async () => {
+    let calls = 0;
+    const vm = new StudentHomeworkSearchPageViewModel(courseParams, undefined, () =>
+      ++calls === 1 ? Promise.reject(new Error('offline')) : SessionSetup.getSetup('7211'),
+    );
+    await expect(vm.searchHomeworkResult(noa, 1)).rejects.toThrow('no set-up');
+    const page = await vm.searchHomeworkResult(noa, 1);
+    expect([calls, page.list.length, vm.sessionSetup?.fullMarks]).toEqual([2, 1, 100]);
   });
 });
