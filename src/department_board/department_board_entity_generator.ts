@@ -9,6 +9,7 @@ import {
   DashboardSessionItem,
   DepartmentStudyReportModel,
 } from './dashboard/common/dashboard_models';
+import { QuestionnaireReportModel } from './common/component/session_questionnaire/questionnaire_report.m';
 import { DashboardHomeworkItem } from './dashboard/element/homework/homework_list.m';
 import { HotGroupItem, HotGroupListInfo } from './hot_group/hot_group.m';
 import { DepartmentSimpleItem } from './user_detail/department_simple_item';
@@ -24,6 +25,7 @@ const mapReaders: Record<string, (json: JsonMap) => unknown> = {
   UserLearningTask: UserLearningTask.fromJson,
   DepartmentSimpleItem: DepartmentSimpleItem.fromJson,
   DashboardHomeworkItem: DashboardHomeworkItem.fromJson,
+  QuestionnaireReportModel: QuestionnaireReportModel.fromJson,
 };
 
 const LIST_ITEMS: readonly string[] = [

@@ -36,3 +36,8 @@ export * from './common/component/session_homework/homework_info.vm';
 export { HomeworkInfoPage } from './common/component/session_homework/homework_info.v';
 export * from './dashboard/element/homework/homework_list.m';
 export * from './common/component/session_homework/common_student_homework_search';
+export * from './common/component/session_questionnaire/questionnaire_report.m';
+export * from './common/component/session_questionnaire/questionnaire_report_component';
+export * from './common/component/session_questionnaire/common_questionnaire_report';
+export * from './common/component/session_questionnaire/questionnaire_setup_info.vm';
+export { QuestionnaireSetupInfoPage } from './common/component/session_questionnaire/questionnaire_setup_info.v';

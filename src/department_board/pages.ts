@@ -9,3 +9,4 @@ export { ProgramExamSearchPage } from './dashboard/program/session_search/progra
 export { HomeworkReportPage } from './dashboard/element/homework/homework_report.v';
 export { StudentHomeworkSearchPage } from './dashboard/element/homework/student_homework_search.v';
 export { ProgramHomeworkSearchPage } from './dashboard/program/session_search/program_homework_search.v';
+export { GroupQuestionnaireSessionDetailPage } from './dashboard/group/questionnaire/group_questionnaire_session_detail.v';

@@ -16,10 +16,7 @@ import {
   KScaffold,
   usePageScope,
 } from '../../../lib_ui';
-import type {
-  DashboardSessionItem,
-  DepartmentStudyReportModel,
-} from '../../dashboard/common/dashboard_models';
+import type { DashboardSessionItem } from '../../dashboard/common/dashboard_models';
 import { StatisticalComparisonWidget } from '../../dashboard/common/statistical_comparison.v';
 import type { StatisticalComparisonWidgetVM } from '../../dashboard/common/statistical_comparison.vm';
 import { ElementReportHeaderWidget } from './element_report_header';
@@ -79,18 +76,22 @@ export abstract class SessionReportPageVM<
 }
 
 /** What the frame shows for the loaded session. */
-export interface SessionReportContent<M> {
+export interface SessionReportContent<M, R extends { departmentId: string | null }> {
   title: string;
   /** The control at the end of the header, and the lines under its title. */
   headerDetail?: ReactNode;
   headerBottom?: ReactNode;
   card: ReactNode;
-  comparison: StatisticalComparisonWidgetVM<M, DepartmentStudyReportModel>;
+  comparison: StatisticalComparisonWidgetVM<M, R>;
   /** Keyed by the frame, so a fresh session builds a fresh section. */
   learners: ReactNode;
 }
 
-export function SessionReportFrame<I extends DashboardSessionItem, M>({
+export function SessionReportFrame<
+  I extends DashboardSessionItem,
+  M,
+  R extends { departmentId: string | null },
+>({
   vm,
   appBarTitle,
   selectTitle,
@@ -104,7 +105,7 @@ export function SessionReportFrame<I extends DashboardSessionItem, M>({
   sessionTypeValue: number;
   testId: string;
   /** Undefined until the shown session exists. */
-  content: () => SessionReportContent<M> | undefined;
+  content: () => SessionReportContent<M, R> | undefined;
 }) {
   const scope = usePageScope();
   const openSwitch = () => {
@@ -149,7 +150,7 @@ export function SessionReportFrame<I extends DashboardSessionItem, M>({
                   <StatisticalComparisonWidget
                     viewModel={c.comparison}
                     departmentTagOfReport={(report) => {
-                      const id = report.departmentId ?? vm.departmentId;
+                      const id = report.departmentId || vm.departmentId;
                       return new IntentDepartmentTag(id, c.comparison.getDepartmentTag(id)?.name ?? '');
                     }}
                   />

@@ -22,6 +22,7 @@ const ProgramExamSearch = lazyPage((m) => m.ProgramExamSearchPage);
 const HomeworkDetail = lazyPage((m) => m.HomeworkReportPage);
 const HomeworkSearch = lazyPage((m) => m.StudentHomeworkSearchPage);
 const ProgramHomeworkSearch = lazyPage((m) => m.ProgramHomeworkSearchPage);
+const QuestionnaireDetail = lazyPage((m) => m.GroupQuestionnaireSessionDetailPage);
 
 export const builders: Readonly<Partial<Record<string, PageBuilder>>> = {
   [R.platformManageDepartmentDashboardGroupDetail]: routeBuilder(
@@ -155,6 +156,18 @@ export const builders: Readonly<Partial<Record<string, PageBuilder>>> = {
           scoreStatus={values.scoreStatus}
           reverse={values.reverse}
           filterEnrollStudent={values.filterEnrollStudent}
+        />
+      </Suspense>
+    ),
+  ),
+  [R.platformManageDepartmentDashboardGroupQuestionnaireSessionDetail]: routeBuilder(
+    R.platformManageDepartmentDashboardGroupQuestionnaireSessionDetail,
+    ({ values }) => (
+      <Suspense fallback={null}>
+        <QuestionnaireDetail
+          departmentId={values.departmentId}
+          groupId={values.groupId}
+          sessionId={values.sessionId}
         />
       </Suspense>
     ),

@@ -1,0 +1,116 @@
+// A survey session's figures for one department beside the whole company's, and the request that
+// loads them.
+import { Http } from '../../../../kaz_network/http';
+import {
+  isPlainMap,
+  safeDoubleNotNull,
+  safeInt,
+  safeIntNotNull,
+  TimeUtil,
+  type JsonMap,
+} from '../../../../lang_ext';
+import { dashboardApis } from '../../../dashboard/common/dashboard_common_service';
+
+const REPORT_TIMEOUT_MS = 60_000;
+
+export class QuestionnaireStatisticsDetailModel {
+  courseParticipateNum: number | null = null;
+  programParticipateNum: number | null = null;
+  submitUserNum = 0;
+  submitRate = 0;
+
+  static fromJson(json: JsonMap): QuestionnaireStatisticsDetailModel {
+    const m = new QuestionnaireStatisticsDetailModel();
+    m.courseParticipateNum = safeInt(json.course_participate_num) ?? null;
+    m.programParticipateNum = safeInt(json.program_participate_num) ?? null;
+    m.submitUserNum = safeIntNotNull(json.submit_user_num);
+    m.submitRate = safeDoubleNotNull(json.submit_rate);
+    return m;
+  }
+
+  /** The course's participants, else the program's, else 0. */
+  get participants(): number {
+    return this.courseParticipateNum ?? this.programParticipateNum ?? 0;
+  }
+
+  toJson(): JsonMap {
+    return {
+      course_participate_num: this.courseParticipateNum,
+      program_participate_num: this.programParticipateNum,
+      submit_user_num: this.submitUserNum,
+      submit_rate: this.submitRate,
+    };
+  }
+}
+
+const detailOf = (v: unknown) => (isPlainMap(v) ? QuestionnaireStatisticsDetailModel.fromJson(v) : null);
+
+export class QuestionnaireReportStatisticsModel {
+  enterpriseStatistics: QuestionnaireStatisticsDetailModel | null = null;
+  departmentStatistics: QuestionnaireStatisticsDetailModel | null = null;
+
+  static fromJson(json: JsonMap): QuestionnaireReportStatisticsModel {
+    const m = new QuestionnaireReportStatisticsModel();
+    m.enterpriseStatistics = detailOf(json.enterprise_statistics);
+    m.departmentStatistics = detailOf(json.department_statistics);
+    return m;
+  }
+
+  toJson(): JsonMap {
+    return {
+      enterprise_statistics: this.enterpriseStatistics?.toJson() ?? null,
+      department_statistics: this.departmentStatistics?.toJson() ?? null,
+    };
+  }
+}
+
+export class QuestionnaireReportModel {
+  statistics: QuestionnaireReportStatisticsModel | null = null;
+  /** The department it was fetched for; not on the wire. */
+  departmentId = '';
+
+  static fromJson(json: JsonMap): QuestionnaireReportModel {
+    const m = new QuestionnaireReportModel();
+    m.statistics = isPlainMap(json.statistics)
+      ? QuestionnaireReportStatisticsModel.fromJson(json.statistics)
+      : null;
+    return m;
+  }
+
+  get department(): QuestionnaireStatisticsDetailModel | null {
+    return this.statistics?.departmentStatistics ?? null;
+  }
+
+  get enterprise(): QuestionnaireStatisticsDetailModel | null {
+    return this.statistics?.enterpriseStatistics ?? null;
+  }
+
+  toJson(): JsonMap {
+    return { statistics: this.statistics?.toJson() ?? null };
+  }
+
+  /** A survey session's report; the object is the session under its course ("1") or program ("2"). */
+  static async getDashboardStudyReport(
+    departmentId: string,
+    objId: string,
+    parentObjId: string,
+    parentObjType: string,
+    { onlyDepartment = 0 }: { onlyDepartment?: number } = {},
+  ): Promise<QuestionnaireReportModel> {
+    const report = await Http.simpleRequest<QuestionnaireReportModel>(dashboardApis.studyReport, {
+      params: {
+        t: TimeUtil.currentTimeMillis(),
+        obj_type: '2',
+        obj_id: objId,
+        parent_obj_type: parentObjType,
+        parent_obj_id: parentObjId,
+        department_id: departmentId,
+        only_department: onlyDepartment,
+      },
+      type: 'QuestionnaireReportModel',
+      receiveTimeoutMs: REPORT_TIMEOUT_MS,
+    });
+    report.departmentId = departmentId;
+    return report;
+  }
+}
