@@ -13,6 +13,13 @@ import { QuestionnaireReportModel } from './common/component/session_questionnai
 import { DashboardHomeworkItem } from './dashboard/element/homework/homework_list.m';
 import { HotGroupItem, HotGroupListInfo } from './hot_group/hot_group.m';
 import { DepartmentSimpleItem } from './user_detail/department_simple_item';
+import {
+  TalkAiContentSummaryResponse,
+  TalkAiHotLikeResponse,
+  TalkAiHotReplyResponse,
+  TalkDetailStatResponse,
+} from './common/component/session_talk/talk_ai.m';
+import { TalkReportModel } from './common/component/session_talk/talk_report.m';
 
 const mapReaders: Record<string, (json: JsonMap) => unknown> = {
   HotGroupItem: HotGroupItem.fromJson,
@@ -26,6 +33,11 @@ const mapReaders: Record<string, (json: JsonMap) => unknown> = {
   DepartmentSimpleItem: DepartmentSimpleItem.fromJson,
   DashboardHomeworkItem: DashboardHomeworkItem.fromJson,
   QuestionnaireReportModel: QuestionnaireReportModel.fromJson,
+  TalkReportModel: TalkReportModel.fromJson,
+  TalkDetailStatResponse: TalkDetailStatResponse.fromJson,
+  TalkAiContentSummaryResponse: TalkAiContentSummaryResponse.fromJson,
+  TalkAiHotLikeResponse: TalkAiHotLikeResponse.fromJson,
+  TalkAiHotReplyResponse: TalkAiHotReplyResponse.fromJson,
 };
 
 const LIST_ITEMS: readonly string[] = [

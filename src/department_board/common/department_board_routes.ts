@@ -14,4 +14,5 @@ export const DepartmentBoardRoutes = {
   talkDetail: 'kaz://platformManage/department/dashboard/group/talk-session-detail',
   managedStudent: 'kaz://group/managed-student',
   departmentSelect: 'kaz://department/select',
+  talkCommentSearch: 'kaz://platformManage/department/dashboard/talk-comment-search',
 } as const;

@@ -23,6 +23,7 @@ const HomeworkDetail = lazyPage((m) => m.HomeworkReportPage);
 const HomeworkSearch = lazyPage((m) => m.StudentHomeworkSearchPage);
 const ProgramHomeworkSearch = lazyPage((m) => m.ProgramHomeworkSearchPage);
 const QuestionnaireDetail = lazyPage((m) => m.GroupQuestionnaireSessionDetailPage);
+const GroupTalkDetail = lazyPage((m) => m.GroupTalkSessionDetailPage);
 
 export const builders: Readonly<Partial<Record<string, PageBuilder>>> = {
   [R.platformManageDepartmentDashboardGroupDetail]: routeBuilder(
@@ -165,6 +166,11 @@ export const builders: Readonly<Partial<Record<string, PageBuilder>>> = {
     ({ values }) => (
       <Suspense fallback={null}>
         <QuestionnaireDetail
+  [R.platformManageDepartmentDashboardGroupTalkSessionDetail]: routeBuilder(
+    R.platformManageDepartmentDashboardGroupTalkSessionDetail,
+    ({ values }) => (
+      <Suspense fallback={null}>
+        <GroupTalkDetail
           departmentId={values.departmentId}
           groupId={values.groupId}
           sessionId={values.sessionId}

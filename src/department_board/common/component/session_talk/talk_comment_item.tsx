@@ -1,0 +1,251 @@
+// The card of one post with its replies. Votes and loaded replies change the shared `Comment` in
+// place, so the list that owns it keeps the card's state across rebuilds.
+import { useEffect, useReducer, useRef } from 'react';
+import { Comment, CommentExtension } from '../../../../kaz_component/api';
+import { Avatar } from '../../../../kaz_component/avatar/avatar';
+import { CommentContent } from '../../../../kaz_component/comment';
+import { buildMedal } from '../../../../kaz_component/medal/medal';
+import { Channel } from '../../../../kaz_channel';
+import { S } from '../../../../kaz_i18n';
+import { KGShowLoading, usePageScope } from '../../../../lib_ui';
+import { TalkCommentApi, TALK_REPLY_PAGE_SIZE, type TalkCommentQuery } from './talk_comment_api';
+import { toastTalkRequestError } from './talk_actions';
+import { TalkImage } from './talk_images';
+import styles from './talk_comment_item.module.css';
+
+export interface TalkCommentItemProps {
+  comment: Comment;
+  query: TalkCommentQuery;
+  canInteract: boolean;
+  onReply: (replyTarget: Comment, rootComment: Comment) => void;
+  getReplies?: typeof TalkCommentApi.getReplies;
+  vote?: typeof Comment.vote;
+}
+
+/** Appends the replies not loaded yet; a short page is the last, so the total becomes what is loaded. */
+export function applyReplyPage(comment: Comment, page: number, replies: readonly Comment[]): void {
+  comment.replyPage = page;
+  for (const r of replies) if (!comment.childList.some((c) => c.equals(r))) comment.childList.push(r);
+  if (replies.length < TALK_REPLY_PAGE_SIZE) comment.childCount = comment.childList.length;
+  comment.shownReplyCount = comment.childList.length;
+}
+
+export function TalkCommentItem({
+  comment,
+  query,
+  canInteract,
+  onReply,
+  getReplies = (...a) => TalkCommentApi.getReplies(...a),
+  vote = (...a) => Comment.vote(...a),
+}: TalkCommentItemProps) {
+  const scope = usePageScope();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const voting = useRef(false);
+  const loadingReplies = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const s = S.current;
+
+  const castVote = async (target: Comment, like: boolean) => {
+    if (voting.current) return;
+    voting.current = true;
+    void KGShowLoading.showSimpleCenterLoading(scope);
+    const action = target.voteActionFor(like);
+    try {
+      await vote(action, target.id, query.parentId);
+    } catch (e) {
+      voting.current = false;
+      KGShowLoading.hide(scope);
+      toastTalkRequestError(e);
+      return;
+    }
+    voting.current = false;
+    KGShowLoading.hide(scope);
+    if (!mounted.current) return;
+    target.applyVote(like);
+    redraw();
+  };
+
+  const unfold = async () => {
+    if (comment.shownReplyCount < comment.childList.length) {
+      comment.shownReplyCount = comment.childList.length;
+      redraw();
+      return;
+    }
+    if (loadingReplies.current) return;
+    loadingReplies.current = true;
+    void KGShowLoading.showSimpleCenterLoading(scope);
+    const page = comment.replyPage + 1;
+    let replies: Comment[];
+    try {
+      replies = (await getReplies(query, page, comment.id)).list ?? [];
+    } catch (e) {
+      loadingReplies.current = false;
+      KGShowLoading.hide(scope);
+      toastTalkRequestError(e);
+      return;
+    }
+    loadingReplies.current = false;
+    KGShowLoading.hide(scope);
+    if (!mounted.current) return;
+    applyReplyPage(comment, page, replies);
+    redraw();
+  };
+
+  const fold = () => {
+    comment.shownReplyCount = 1;
+    redraw();
+  };
+
+  const voteButton = (target: Comment, like: boolean) => {
+    const on = like ? target.isLikeState() : target.isDislikeState();
+    const icon = like
+      ? on
+        ? 'assets/images/ic_upvote_yes_hh.png'
+        : 'assets/images/ic_upvote_no_hh.png'
+      : on
+        ? 'assets/images/ic_downvote_yes_hh.png'
+        : 'assets/images/ic_downvote_no_hh.png';
+    return (
+      <button
+        type="button"
+        className={styles.vote}
+        aria-pressed={on}
+        aria-disabled={!canInteract}
+        data-vote={like ? 'like' : 'dislike'}
+        onClick={() => {
+          if (canInteract) void castVote(target, like);
+        }}
+      >
+        <TalkImage name={icon} width={16} height={16} />
+        <span>{like ? target.likeNumberString : target.dislikeNumberString}</span>
+      </button>
+    );
+  };
+
+  const userRow = (c: Comment, isChild: boolean) => {
+    const user = c.userInfo;
+    const size = isChild ? 24 : 32;
+    const name = CommentExtension.getName(c);
+    const time = <span className={styles.time}>{CommentExtension.getTime(c)}</span>;
+    if (c.isAnonymous || !user) {
+      return (
+        <div className={styles.user}>
+          <Avatar url="" avatarSize={size} />
+          <div className={styles.nameColumn}>
+            <bdi className={styles.name}>{name}</bdi>
+            {time}
+          </div>
+        </div>
+      );
+    }
+    const open = () => {
+      if (user.homeUrl !== '') void Channel.getInstance().openNativeWebView(user.homeUrl);
+    };
+    return (
+      <div className={styles.user}>
+        <button type="button" className={styles.plain} onClick={open} aria-label={name}>
+          <Avatar
+            url={user.avatar ?? ''}
+            avatarSize={size}
+            userLevel={user.userLevel}
+            showUserLevel={user.showUserLevel}
+          />
+        </button>
+        <div className={styles.nameColumn}>
+          <button type="button" className={`${styles.plain} ${styles.nameRow}`} onClick={open}>
+            <bdi className={styles.name}>{name}</bdi>
+            {user.showUserLevel >= 1 && user.userMedal ? buildMedal(user.userMedal) : null}
+            {c.isTeacher() && <span className={styles.teacher}>{s.teacher}</span>}
+          </button>
+          {time}
+        </div>
+      </div>
+    );
+  };
+
+  const body = (c: Comment, isChild: boolean) => {
+    const repliedName =
+      isChild && c.commentParentId !== comment.id
+        ? (CommentExtension.getRepliedName(c) ?? undefined)
+        : undefined;
+    return (
+      <div
+        className={isChild ? styles.reply : styles.post}
+        data-comment={c.id}
+        data-testid={isChild ? 'talk-reply' : undefined}
+      >
+        {userRow(c, isChild)}
+        <div className={isChild ? styles.replyBody : styles.body}>
+          <CommentContent
+            comment={c}
+            leftInset={0}
+            repliedName={repliedName}
+            onToggleExpand={() => {
+              c.collapse = !c.collapse;
+              redraw();
+            }}
+          />
+          <div className={styles.actions}>
+            {canInteract && (
+              <button
+                type="button"
+                className={styles.replyAction}
+                onClick={() => onReply(c, comment)}
+                data-testid="talk-reply-action"
+              >
+                {s.reply}
+              </button>
+            )}
+            <span className={styles.flex} />
+            {voteButton(c, true)}
+            {voteButton(c, false)}
+          </div>
+        </div>
+      </div>
+    );
+  };
+
+  const foldEntry = () => {
+    if (comment.childCount <= 1) return null;
+    const unfoldMode = comment.shownReplyCount < comment.childCount;
+    return (
+      <button
+        type="button"
+        className={styles.fold}
+        onClick={() => (unfoldMode ? void unfold() : fold())}
+        data-testid="talk-reply-fold"
+      >
+        <span>
+          {unfoldMode
+            ? s.comment_unfold(comment.childCount - comment.shownReplyCount)
+            : s.comment_fold_state_unfold}
+        </span>
+        <TalkImage
+          name="assets/images/ic_comment_arrow.png"
+          width={10}
+          height={5.5}
+          style={unfoldMode ? undefined : { transform: 'rotate(180deg)' }}
+        />
+      </button>
+    );
+  };
+
+  return (
+    <article className={styles.card} data-testid="talk-comment-item" data-comment={comment.id}>
+      {body(comment, false)}
+      <div className={styles.replies}>
+        {comment.childList.slice(0, comment.shownReplyCount).map((r) => (
+          <div key={r.id}>{body(r, true)}</div>
+        ))}
+        {foldEntry()}
+      </div>
+      <div className={styles.divider} />
+    </article>
+  );
+}

@@ -1,0 +1,185 @@
+// The department's figures of one discussion against the whole company's, and the rows of their
+// comparison across departments.
+import { S } from '../../../../kaz_i18n';
+import { Http } from '../../../../kaz_network/http';
+import { isPlainMap, safeDouble, safeInt, TimeUtil, type JsonMap } from '../../../../lang_ext';
+import {
+  ProgressColumnsTableRowItem,
+  SelectionItem,
+  type ProgressColumnsTableColumnItem,
+} from '../../../../lib_ui';
+import { dashboardApis, DashboardStringUtil } from '../../../dashboard/common/dashboard_common_service';
+import { DepartmentStudyReportModel } from '../../../dashboard/common/dashboard_models';
+import { StatisticalComparisonItem } from '../../../dashboard/common/statistical_comparison.vm';
+
+const REPORT_TIMEOUT_MS = 60_000;
+export const ENROLLED_ONLY_CONDITION = JSON.stringify({ is_enroll_student: 1 });
+
+export class TalkStatisticsDetailModel {
+  courseParticipateNum: number | null = null;
+  programParticipateNum: number | null = null;
+  speakUserCount: number | null = null;
+  speakUserRate: number | null = null;
+  speakCount: number | null = null;
+
+  static fromJson(json: JsonMap): TalkStatisticsDetailModel {
+    const m = new TalkStatisticsDetailModel();
+    m.courseParticipateNum = safeInt(json.course_participate_num) ?? null;
+    m.programParticipateNum = safeInt(json.program_participate_num) ?? null;
+    m.speakUserCount = safeInt(json.speak_user_count) ?? null;
+    m.speakUserRate = safeDouble(json.speak_user_rate) ?? null;
+    m.speakCount = safeInt(json.speak_count) ?? null;
+    return m;
+  }
+
+  toJson(): JsonMap {
+    return {
+      course_participate_num: this.courseParticipateNum,
+      program_participate_num: this.programParticipateNum,
+      speak_user_count: this.speakUserCount,
+      speak_user_rate: this.speakUserRate,
+      speak_count: this.speakCount,
+    };
+  }
+
+  /** The course's participants, else the program's. */
+  get participants(): number {
+    return this.courseParticipateNum ?? this.programParticipateNum ?? 0;
+  }
+}
+
+export class TalkReportStatisticsModel {
+  enterpriseStatistics: TalkStatisticsDetailModel | null = null;
+  departmentStatistics: TalkStatisticsDetailModel | null = null;
+
+  static fromJson(json: JsonMap): TalkReportStatisticsModel {
+    const m = new TalkReportStatisticsModel();
+    if (isPlainMap(json.enterprise_statistics))
+      m.enterpriseStatistics = TalkStatisticsDetailModel.fromJson(json.enterprise_statistics);
+    if (isPlainMap(json.department_statistics))
+      m.departmentStatistics = TalkStatisticsDetailModel.fromJson(json.department_statistics);
+    return m;
+  }
+
+  toJson(): JsonMap {
+    return {
+      enterprise_statistics: this.enterpriseStatistics?.toJson() ?? null,
+      department_statistics: this.departmentStatistics?.toJson() ?? null,
+    };
+  }
+}
+
+export class TalkReportModel {
+  statistics: TalkReportStatisticsModel | null = null;
+  /** Not on the wire: the department the report was asked for. */
+  departmentId: string | null = null;
+
+  static fromJson(json: JsonMap): TalkReportModel {
+    const m = new TalkReportModel();
+    if (isPlainMap(json.statistics)) m.statistics = TalkReportStatisticsModel.fromJson(json.statistics);
+    return m;
+  }
+
+  toJson(): JsonMap {
+    return { statistics: this.statistics?.toJson() ?? null };
+  }
+
+  get department(): TalkStatisticsDetailModel | null {
+    return this.statistics?.departmentStatistics ?? null;
+  }
+
+  get enterprise(): TalkStatisticsDetailModel | null {
+    return this.statistics?.enterpriseStatistics ?? null;
+  }
+
+  static async getDashboardStudyReport(
+    departmentId: string,
+    objId: string,
+    parentObjId: string,
+    parentObjType: string,
+    {
+      isEnrollStudent = false,
+      onlyDepartment = 0,
+    }: { isEnrollStudent?: boolean; onlyDepartment?: number } = {},
+  ): Promise<TalkReportModel> {
+    const params: JsonMap = {
+      t: TimeUtil.currentTimeMillis(),
+      obj_type: '2',
+      obj_id: objId,
+      parent_obj_type: parentObjType,
+      parent_obj_id: parentObjId,
+      department_id: departmentId,
+      only_department: onlyDepartment,
+    };
+    if (isEnrollStudent) params.search_condition = ENROLLED_ONLY_CONDITION;
+    const report = await Http.simpleRequest<TalkReportModel>(dashboardApis.studyReport, {
+      params,
+      type: 'TalkReportModel',
+      receiveTimeoutMs: REPORT_TIMEOUT_MS,
+    });
+    report.departmentId = departmentId;
+    return report;
+  }
+}
+
+export enum TalkStatistics {
+  participationCount = 'participationCount',
+  speakUserRate = 'speakUserRate',
+  speakCount = 'speakCount',
+}
+
+const deptOf = (r: TalkReportModel) => r.department;
+
+export const TalkReportDetailComponent = {
+  buildReportStatisticalItems(): StatisticalComparisonItem<TalkStatistics>[] {
+    const s = S.current;
+    const item = (label: string, metric: TalkStatistics, columns: string[]) =>
+      new StatisticalComparisonItem(new SelectionItem(label, metric), columns);
+    return [
+      item(s.course_participation_number, TalkStatistics.participationCount, [s.people_count]),
+      item(s.dashboard_discussion_speak_user_rate, TalkStatistics.speakUserRate, [
+        s.proportion_text,
+        s.people_count,
+      ]),
+      item(s.dashboard_discussion_speak_count, TalkStatistics.speakCount, [s.times_count]),
+    ];
+  },
+
+  /** One department's row; absent figures count as 0. */
+  buildProgressRowItemFromReport(
+    rowName: string,
+    metric: TalkStatistics,
+    report: TalkReportModel,
+    reports: readonly TalkReportModel[],
+    columns: readonly ProgressColumnsTableColumnItem[],
+  ): ProgressColumnsTableRowItem {
+    const d = deptOf(report);
+    let progress: number;
+    let values: string[];
+    switch (metric) {
+      case TalkStatistics.participationCount:
+        progress = DepartmentStudyReportModel.calculateIntValueProgress(
+          reports,
+          report,
+          (r) => deptOf(r)?.participants ?? 0,
+        );
+        values = [String(d?.participants ?? 0)];
+        break;
+      case TalkStatistics.speakUserRate:
+        progress = (d?.speakUserRate ?? 0) / 100;
+        values = [DashboardStringUtil.parseRate(d?.speakUserRate), String(d?.speakUserCount ?? 0)];
+        break;
+      case TalkStatistics.speakCount:
+        progress = DepartmentStudyReportModel.calculateIntValueProgress(
+          reports,
+          report,
+          (r) => deptOf(r)?.speakCount ?? 0,
+        );
+        values = [String(d?.speakCount ?? 0)];
+        break;
+    }
+    const texts: Record<string, string> = {};
+    columns.forEach((c, i) => (texts[c.key] = values[i] ?? ''));
+    return new ProgressColumnsTableRowItem(rowName, progress, texts);
+  },
+};
