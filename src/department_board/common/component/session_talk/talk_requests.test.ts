@@ -3,12 +3,7 @@ import { BusinessEntityGenerator, SelectItem } from '../../../../kaz_component/a
 import { EntityFactory } from '../../../../kaz_network/http';
 import { withPlatformServer } from '../../../../kaz_network/http/testing/platform_env';
 import { DepartmentBoardEntityGenerator } from '../../../department_board_entity_generator';
-import {
-  TalkAiSummaryApi,
-  TalkAiSummaryQuery,
-  TalkDetailStatModel,
-  TalkTopicListApi,
-} from './talk_ai.m';
+import { TalkAiSummaryApi, TalkAiSummaryQuery, TalkDetailStatModel, TalkTopicListApi } from './talk_ai.m';
 import { TalkCommentApi, TalkCommentQuery } from './talk_comment_api';
 import { TalkReportModel } from './talk_report.m';
 import { TalkSpeakModel } from './talk_speak.m';
@@ -25,7 +20,16 @@ const lastTo = (path: string) => {
 };
 
 const query = (questionId: string, o: Partial<{ sort: string; keyWord: string; accounts: string }> = {}) =>
-  new TalkCommentQuery('3107', '7301', '5001', '1', questionId, o.sort ?? '1', o.keyWord ?? '', o.accounts ?? '');
+  new TalkCommentQuery(
+    '3107',
+    '7301',
+    '5001',
+    '1',
+    questionId,
+    o.sort ?? '1',
+    o.keyWord ?? '',
+    o.accounts ?? '',
+  );
 
 describe('the post list', () => {
   it('sends the filter with the page and reads the reply count and the one top reply', async () => {
@@ -105,7 +109,9 @@ describe('the reply side of a session', () => {
     const m = new TalkSpeakModel('3107', '5001', '1', sessionId);
     await m.loadQuestionsAndKeywords();
     expect(m.questions).toHaveLength(questions);
-    expect({ allow: m.allowAnonymous, force: m.forceAnonymous, review: m.needManualReview }).toEqual(settings);
+    expect({ allow: m.allowAnonymous, force: m.forceAnonymous, review: m.needManualReview }).toEqual(
+      settings,
+    );
     expect(Object.fromEntries(lastTo('getsessionInfo'))).toMatchObject({
       session_id: sessionId,
       department_id: '3107',
@@ -135,15 +141,17 @@ describe('the report and the AI summaries', () => {
   it('asks the discussion report of the session in its order, the enrolled filter only when asked', async () => {
     const r = await TalkReportModel.getDashboardStudyReport('3107', '7301', '5001', '1');
     const sent = lastTo('departmentboard-study-report');
-    expect(sent.map(([k]) => k).sort()).toEqual([
-      't',
-      'obj_type',
-      'obj_id',
-      'parent_obj_type',
-      'parent_obj_id',
-      'department_id',
-      'only_department',
-    ].sort());
+    expect(sent.map(([k]) => k).sort()).toEqual(
+      [
+        't',
+        'obj_type',
+        'obj_id',
+        'parent_obj_type',
+        'parent_obj_id',
+        'department_id',
+        'only_department',
+      ].sort(),
+    );
     expect(r.departmentId).toBe('3107');
     expect([r.department?.speakCount, r.enterprise?.participants, r.department?.speakUserRate]).toEqual([
       96, 1280, 62.5,
@@ -160,11 +168,17 @@ describe('the report and the AI summaries', () => {
   it('reads the totals and the topic list', async () => {
     const stat = await TalkDetailStatModel.fetch('3107', false, '5001', '1', '7301');
     expect(stat).toEqual(new TalkDetailStatModel(30, 96, 214));
-    expect(lastTo('departmentboard-element-stat').map(([k]) => k).sort()).toEqual(
-      ['t', 'department_id', 'element_id', 'parent_obj_id', 'parent_obj_type'].sort(),
-    );
+    expect(
+      lastTo('departmentboard-element-stat')
+        .map(([k]) => k)
+        .sort(),
+    ).toEqual(['t', 'department_id', 'element_id', 'parent_obj_id', 'parent_obj_type'].sort());
     const topics = await TalkTopicListApi.fetch('3107', '5001', '1', '7301');
-    expect([topics.aiLlmEnabled, topics.aiDiscussionSummaryEnabled, topics.list.length]).toEqual([true, true, 2]);
+    expect([topics.aiLlmEnabled, topics.aiDiscussionSummaryEnabled, topics.list.length]).toEqual([
+      true,
+      true,
+      2,
+    ]);
     const off = await TalkTopicListApi.fetch('3107', '5001', '1', '7302');
     expect([off.aiDiscussionSummaryEnabled, off.list.length]).toEqual([false, 0]);
   });
@@ -179,12 +193,14 @@ describe('the report and the AI summaries', () => {
       parent_obj_type: '1',
     });
     const reply = await TalkAiSummaryApi.fetchHotReply(q, true);
-    expect(Object.fromEntries(lastTo('departmentboard-discussion-hot-reply-summary')).force_regenerate).toBe('1');
+    expect(Object.fromEntries(lastTo('departmentboard-discussion-hot-reply-summary')).force_regenerate).toBe(
+      '1',
+    );
     expect(reply.status).toBe(2);
     const like = await TalkAiSummaryApi.fetchHotLike(q, false);
-    expect(lastTo('departmentboard-discussion-hot-like-summary').some(([k]) => k === 'force_regenerate')).toBe(
-      false,
-    );
+    expect(
+      lastTo('departmentboard-discussion-hot-like-summary').some(([k]) => k === 'force_regenerate'),
+    ).toBe(false);
     expect(like.status).toBe(3);
   });
 });
