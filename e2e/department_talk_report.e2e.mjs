@@ -6,11 +6,6 @@ import { assert, checkAxe, hostAnswered, hostCalls, openExample, openPortraitHos
 
 const REPORT = 'kaz://platformManage/department/dashboard/group/talk-session-detail';
 
-const postIds = (opened) =>
-  opened
-    .getByTestId('talk-comment-item')
-    .evaluateAll((items) => items.map((el) => el.getAttribute('data-comment')));
-
 async function waitForPosts(page, ids) {
   await page.waitForFunction(
     (want) =>

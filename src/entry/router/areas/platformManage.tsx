@@ -24,6 +24,7 @@ const HomeworkSearch = lazyPage((m) => m.StudentHomeworkSearchPage);
 const ProgramHomeworkSearch = lazyPage((m) => m.ProgramHomeworkSearchPage);
 const QuestionnaireDetail = lazyPage((m) => m.GroupQuestionnaireSessionDetailPage);
 const GroupTalkDetail = lazyPage((m) => m.GroupTalkSessionDetailPage);
+const TalkCommentSearch = lazyPage((m) => m.TalkCommentSearchPage);
 
 export const builders: Readonly<Partial<Record<string, PageBuilder>>> = {
   [R.platformManageDepartmentDashboardGroupDetail]: routeBuilder(
@@ -175,6 +176,14 @@ export const builders: Readonly<Partial<Record<string, PageBuilder>>> = {
           groupId={values.groupId}
           sessionId={values.sessionId}
         />
+      </Suspense>
+    ),
+  ),
+  [R.platformManageDepartmentDashboardTalkCommentSearch]: routeBuilder(
+    R.platformManageDepartmentDashboardTalkCommentSearch,
+    ({ map }) => (
+      <Suspense fallback={null}>
+        <TalkCommentSearch map={map} />
       </Suspense>
     ),
   ),
