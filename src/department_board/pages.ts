@@ -11,4 +11,8 @@ export { StudentHomeworkSearchPage } from './dashboard/element/homework/student_
 export { ProgramHomeworkSearchPage } from './dashboard/program/session_search/program_homework_search.v';
 export { GroupQuestionnaireSessionDetailPage } from './dashboard/group/questionnaire/group_questionnaire_session_detail.v';
 export { GroupTalkSessionDetailPage } from './dashboard/element/talk/common_talk_report.v';
+export {
+  GroupTalkSessionDetailPage,
+  ProgramTalkSessionDetailPage,
+} from './dashboard/element/talk/common_talk_report.v';
 export { TalkCommentSearchPage } from './dashboard/element/talk/talk_comment_search.v';

@@ -25,6 +25,7 @@ const ProgramHomeworkSearch = lazyPage((m) => m.ProgramHomeworkSearchPage);
 const QuestionnaireDetail = lazyPage((m) => m.GroupQuestionnaireSessionDetailPage);
 const GroupTalkDetail = lazyPage((m) => m.GroupTalkSessionDetailPage);
 const TalkCommentSearch = lazyPage((m) => m.TalkCommentSearchPage);
+const ProgramTalkDetail = lazyPage((m) => m.ProgramTalkSessionDetailPage);
 
 export const builders: Readonly<Partial<Record<string, PageBuilder>>> = {
   [R.platformManageDepartmentDashboardGroupDetail]: routeBuilder(
@@ -184,6 +185,19 @@ export const builders: Readonly<Partial<Record<string, PageBuilder>>> = {
     ({ map }) => (
       <Suspense fallback={null}>
         <TalkCommentSearch map={map} />
+      </Suspense>
+    ),
+  ),
+  [R.platformManageDepartmentDashboardProgramTalkSessionDetail]: routeBuilder(
+    R.platformManageDepartmentDashboardProgramTalkSessionDetail,
+    ({ values }) => (
+      <Suspense fallback={null}>
+        <ProgramTalkDetail
+          departmentId={values.departmentId}
+          programId={values.programId}
+          sessionId={values.sessionId}
+          filterEnrollStudent={values.filterEnrollStudent}
+        />
       </Suspense>
     ),
   ),

@@ -41,6 +41,7 @@ import { ElementReportHeaderWidget } from '../exam/exam_report_detail.v';
 import {
   afterNextFrame,
   GroupTalkSessionDetailPageVM,
+  ProgramTalkSessionDetailPageVM,
   type CommonTalkReportPageVM,
 } from './common_talk_report.vm';
 import styles from './talk_report.module.css';
@@ -65,6 +66,26 @@ export function GroupTalkSessionDetailPage({
 }) {
   return (
     <CommonTalkReportPage create={() => new GroupTalkSessionDetailPageVM(departmentId, groupId, sessionId)} />
+  );
+}
+
+export function ProgramTalkSessionDetailPage({
+  departmentId,
+  programId,
+  sessionId,
+  filterEnrollStudent,
+}: {
+  departmentId: string;
+  programId: string;
+  sessionId: string;
+  filterEnrollStudent: boolean;
+}) {
+  return (
+    <CommonTalkReportPage
+      create={() =>
+        new ProgramTalkSessionDetailPageVM(departmentId, programId, sessionId, filterEnrollStudent)
+      }
+    />
   );
 }
 

@@ -10,7 +10,7 @@ import {
   type PageResultLike,
 } from '../../../../kaz_component/list';
 import { ViewModel } from '../../../../kaz_mvvm';
-import { PageResult } from '../../../../kaz_network/http';
+import { Http, PageResult } from '../../../../kaz_network/http';
 import { TalkDetailModel } from '../../../common/component/session_talk/talk_ai.m';
 import {
   TalkReportDetailComponent,
@@ -18,7 +18,7 @@ import {
   type TalkStatistics,
 } from '../../../common/component/session_talk/talk_report.m';
 import { TalkSpeakModel } from '../../../common/component/session_talk/talk_speak.m';
-import { DashboardCommonService } from '../../common/dashboard_common_service';
+import { DashboardCommonService, dashboardApis } from '../../common/dashboard_common_service';
 import { DashboardSessionItem } from '../../common/dashboard_models';
 import { COMPANY_DEPARTMENT_ID, StatisticalComparisonWidgetVM } from '../../common/statistical_comparison.vm';
 
@@ -319,5 +319,60 @@ export class GroupTalkSessionDetailPageVM extends CommonTalkReportPageVM {
 
   protected createResults(item: DashboardSessionItem): CommonTalkResultsVM {
     return new GroupTalkResultsVM(this.departmentId, this.groupId, item);
+  }
+}
+
+/** A program's session list: the course's request keyed by the program instead. */
+function getProgramSessions(departmentId: string, programId: string): Promise<DashboardSessionItem[]> {
+  return Http.simpleRequest<DashboardSessionItem[] | null>(dashboardApis.sessionsByType, {
+    params: { department_id: departmentId, program_id: programId, type: SessionType.talk.value },
+    type: 'List<DashboardSessionItem>?',
+  }).then((list) => list ?? []);
+}
+
+export class ProgramTalkResultsVM extends CommonTalkResultsVM {
+  constructor(
+    readonly departmentId: string,
+    readonly filterEnrollStudent: boolean,
+    readonly programId: string,
+    sessionItem: DashboardSessionItem,
+    fetchReport?: typeof TalkReportModel.getDashboardStudyReport,
+  ) {
+    super({
+      departmentId,
+      parentObjId: programId,
+      parentObjType: '2',
+      sessionItem,
+      isEnrollStudent: filterEnrollStudent,
+      fetchReport,
+    });
+  }
+}
+
+export class ProgramTalkSessionDetailPageVM extends CommonTalkReportPageVM {
+  constructor(
+    departmentId: string,
+    readonly programId: string,
+    sessionId: string,
+    readonly filterEnrollStudent = false,
+    private readonly _loadSessions: typeof getProgramSessions = getProgramSessions,
+  ) {
+    super(departmentId, sessionId);
+  }
+
+  get parentObjId(): string {
+    return this.programId;
+  }
+
+  get parentObjType(): string {
+    return '2';
+  }
+
+  protected loadSessions(): Promise<DashboardSessionItem[]> {
+    return this._loadSessions(this.departmentId, this.programId);
+  }
+
+  protected createResults(item: DashboardSessionItem): CommonTalkResultsVM {
+    return new ProgramTalkResultsVM(this.departmentId, this.filterEnrollStudent, this.programId, item);
   }
 }
