@@ -1,0 +1,264 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { ApiException, PageInfo, PageResult } from '../../../../kaz_network/http';
+import { Comment, QuestionInfo } from '../../../../kaz_component/api';
+import { KGToast } from '../../../../kaz_convention';
+import { KazPageHost, type KazPageScopeValue } from '../../../../lib_ui';
+import { runTalkPosting, type TalkPostingTarget } from './talk_actions';
+import { keywordLabelOf, TalkKeywordBar, TalkQuestionBar, TalkSortBar, TalkSpeakBar } from './talk_bars';
+import { CommentKeyword, TalkCommentQuery } from './talk_comment_api';
+import { TalkCommentItem } from './talk_comment_item';
+import { TalkSpeakInputPage, type TalkSpeakInputResult } from './talk_speak_input';
+import { TalkSpeakDraft, TalkReplyDraftStore } from './talk_speak.m';
+import { highlightFirstOccurrence } from './talk_text_span';
+
+describe('the bars', () => {
+  it.each([
+    [0, 'care'],
+    [99, 'care (99)'],
+    [100, 'care (99+)'],
+  ])('a keyword counted %i reads %j', (n, label) => {
+    expect(keywordLabelOf(new CommentKeyword('care', n))).toBe(label);
+  });
+
+  it('only a chip or tab that is not selected reacts', () => {
+    const onSelect = vi.fn();
+    const onSort = vi.fn();
+    render(
+      <>
+        <TalkKeywordBar keywords={[new CommentKeyword('care', 3)]} selectedKeyword="" onSelect={onSelect} />
+        <TalkSortBar sortType="1" onSort={onSort} />
+      </>,
+    );
+    const chips = within(screen.getByTestId('talk-keyword-bar')).getAllByRole('button');
+    fireEvent.click(chips[0]);
+    fireEvent.click(chips[1]);
+    const tabs = screen.getAllByRole('tab');
+    fireEvent.click(tabs[0]);
+    fireEvent.click(tabs[1]);
+    expect([onSelect.mock.calls, onSort.mock.calls]).toEqual([[['care']], [['2']]]);
+    expect(screen.queryByTestId('talk-keyword-change')).toBeNull();
+    expect(screen.queryByTestId('talk-search')).toBeNull();
+  });
+
+  it('the question bar: a plain title for one question, numbered with navigation for two', () => {
+    const q = new QuestionInfo();
+    q.questionTitle = 'Why?';
+    q.questionIndex = 1;
+    const onNext = vi.fn();
+    const { rerender } = render(<TalkQuestionBar question={q} total={1} />);
+    expect(screen.getByTestId('talk-question-bar').textContent).toBe('Why?');
+    rerender(<TalkQuestionBar question={q} total={2} onNext={onNext} />);
+    const bar = screen.getByTestId('talk-question-bar');
+    expect(bar.textContent).toContain('1. Why?');
+    expect(screen.getByTestId('talk-question-index').querySelector('[data-highlight]')?.textContent).toBe(
+      '1',
+    );
+    const [prev, next] = within(bar).getAllByRole('button');
+    fireEvent.click(prev);
+    fireEvent.click(next);
+    expect([prev.getAttribute('aria-disabled'), onNext.mock.calls.length]).toEqual(['true', 1]);
+    rerender(<TalkQuestionBar question={undefined} total={2} />);
+    expect(screen.queryByTestId('talk-question-bar')).toBeNull();
+  });
+
+  it('the speak bar without interaction shows no Post button', () => {
+    render(<TalkSpeakBar showQuestionNav onNext={() => {}} canSpeak={false} />);
+    expect(within(screen.getByTestId('talk-speak-bar')).getAllByRole('button')).toHaveLength(2);
+  });
+});
+
+describe('highlightFirstOccurrence', () => {
+  it.each([
+    ['AI is analyzing 12 posts', '12', ['AI is analyzing ', '12', ' posts']],
+    ['12 of 12', '12', ['12', ' of 12']],
+    ['posts 12', '12', ['posts ', '12', '']],
+    ['no number', '12', null],
+  ])('%j around %j', (text, target, children) => {
+    const { container } = render(highlightFirstOccurrence(text, target, { color: 'blue' }, {}));
+    const span = container.firstElementChild!;
+    if (children === null) expect([span.children.length, span.textContent]).toEqual([0, text]);
+    else expect([...span.children].map((c) => c.textContent)).toEqual(children);
+  });
+});
+
+const query = new TalkCommentQuery('3107', '7301', '5001', '1', 'q1', '1');
+const post = (json: Record<string, unknown> = {}) =>
+  Comment.fromJson({
+    id: 'c1',
+    comment: 'Hello',
+    like_info: { like_type: 2, like_number: 3, unlike_number: 1 },
+    user_info: { user_name: 'Maya' },
+    ...json,
+  });
+
+function renderCard(comment: Comment, props: Partial<Parameters<typeof TalkCommentItem>[0]> = {}) {
+  return render(
+    <KazPageHost close={() => {}}>
+      <TalkCommentItem comment={comment} query={query} canInteract onReply={() => {}} {...props} />
+    </KazPageHost>,
+  );
+}
+
+describe('the reply card', () => {
+  it('votes one at a time by the vote table and counts only after the server accepted', async () => {
+    let release: () => void = () => {};
+    const vote = vi.fn(() => new Promise<void>((r) => (release = r)));
+    const comment = post();
+    renderCard(comment, { vote });
+    const like = () => screen.getAllByRole('button').find((b) => b.dataset.vote === 'like')!;
+    fireEvent.click(like());
+    fireEvent.click(like());
+    expect(vote.mock.calls).toEqual([['like', 'c1', '7301']]);
+    expect(comment.likeNumber).toBe(3);
+    await act(async () => release());
+    await waitFor(() =>
+      expect([comment.likeNumber, comment.dislikeNumber, comment.likeType]).toEqual([4, 0, 1]),
+    );
+    fireEvent.click(like());
+    expect(vote.mock.calls[1]).toEqual(['cancel_like', 'c1', '7301']);
+  });
+
+  it('a failed vote keeps the counts; a network failure says so', async () => {
+    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    const comment = post();
+    renderCard(comment, { vote: vi.fn().mockRejectedValue(new TypeError('offline')) });
+    fireEvent.click(screen.getAllByRole('button').find((b) => b.dataset.vote === 'dislike')!);
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('Network error'));
+    expect([comment.dislikeNumber, comment.likeType]).toEqual([1, 2]);
+    toast.mockRestore();
+  });
+
+  it('unfolds the loaded replies first, then the next page; folding keeps one', async () => {
+    const reply = (id: string) => Comment.fromJson({ id, comment: id, comment_parent_id: 'c1' });
+    const comment = post({ child_list: { page_info: { list_total_num: 3 } }, top_hot_reply: { id: 'r1' } });
+    const getReplies = vi.fn(
+      async () => new PageResult<Comment>('Comment', [reply('r1'), reply('r2'), reply('r3')], new PageInfo()),
+    );
+    renderCard(comment, { getReplies });
+    expect(screen.getAllByTestId('talk-reply')).toHaveLength(1);
+    fireEvent.click(screen.getByTestId('talk-reply-fold'));
+    await waitFor(() => expect(screen.getAllByTestId('talk-reply')).toHaveLength(3));
+    expect(getReplies.mock.calls).toEqual([[query, 1, 'c1']]);
+    expect(screen.getByTestId('talk-reply-fold').textContent).toBe('Hide replies');
+    fireEvent.click(screen.getByTestId('talk-reply-fold'));
+    expect(screen.getAllByTestId('talk-reply')).toHaveLength(1);
+    fireEvent.click(screen.getByTestId('talk-reply-fold'));
+    expect(screen.getAllByTestId('talk-reply')).toHaveLength(3);
+    expect(getReplies).toHaveBeenCalledTimes(1);
+  });
+
+  it('without interaction: no Reply, and votes ignore taps', () => {
+    const vote = vi.fn();
+    renderCard(post(), { canInteract: false, vote });
+    expect(screen.queryByTestId('talk-reply-action')).toBeNull();
+    fireEvent.click(screen.getAllByRole('button').find((b) => b.dataset.vote === 'like')!);
+    expect(vote).not.toHaveBeenCalled();
+  });
+});
+
+describe('the speak input', () => {
+  const open = (props: Partial<Parameters<typeof TalkSpeakInputPage>[0]> = {}) => {
+    const onClose = vi.fn<(r: TalkSpeakInputResult) => void>();
+    render(
+      <TalkSpeakInputPage
+        hint="Reply Maya"
+        sendText="Reply"
+        initialContent=""
+        initialAnonymous={false}
+        anonymousLocked={false}
+        onClose={onClose}
+        {...props}
+      />,
+    );
+    return onClose;
+  };
+  const type = (text: string) =>
+    fireEvent.change(within(screen.getByTestId('talk-speak-input')).getByRole('textbox'), {
+      target: { value: text },
+    });
+
+  it('sends only a text that is not blank, as typed', () => {
+    const onClose = open();
+    type('  \n ');
+    fireEvent.click(screen.getByTestId('talk-speak-send'));
+    expect(onClose).not.toHaveBeenCalled();
+    type('  hi ');
+    fireEvent.click(screen.getByTestId('talk-speak-send'));
+    expect(onClose.mock.calls).toEqual([[{ content: '  hi ', anonymous: false, send: true }]]);
+  });
+
+  it('a tap above the panel closes it unsent with the text; a locked toggle does not change', () => {
+    const onClose = open({
+      anonymousLabel: 'Anonymous reply',
+      initialAnonymous: true,
+      anonymousLocked: true,
+    });
+    fireEvent.click(screen.getByTestId('talk-speak-anonymous'));
+    type('draft');
+    fireEvent.click(screen.getByTestId('talk-speak-outside'));
+    expect(onClose.mock.calls).toEqual([[{ content: 'draft', anonymous: true, send: false }]]);
+  });
+
+  it('no toggle without a label', () => {
+    open();
+    expect(screen.queryByTestId('talk-speak-anonymous')).toBeNull();
+  });
+});
+
+describe('the posting flow', () => {
+  const scope: KazPageScopeValue = { close: () => {} };
+  function target(submit: TalkPostingTarget['submit'], store = new TalkReplyDraftStore()) {
+    return {
+      store,
+      t: {
+        forceAnonymous: false,
+        allowAnonymous: true,
+        needManualReview: false,
+        draftFor: (id: string | null) => (id ? store.draftFor(id) : new TalkSpeakDraft()),
+        saveDraft: (id: string | null, c: string, a: boolean) => store.saveDraft(id ?? '', c, a),
+        submit,
+      } satisfies TalkPostingTarget,
+    };
+  }
+  const reply = post();
+  const run = (t: TalkPostingTarget, result: TalkSpeakInputResult | undefined, reload = vi.fn()) =>
+    runTalkPosting(t, {
+      scope,
+      mounted: () => true,
+      replyTo: reply,
+      rootComment: reply,
+      reload,
+      open: async () => result,
+    }).then(() => reload);
+
+  it('closing keeps the draft of that post; a blank one is removed', async () => {
+    const { t, store } = target(vi.fn());
+    await run(t, { content: 'half', anonymous: true, send: false });
+    expect([store.draftFor('c1').content, store.draftFor('c1').anonymous]).toEqual(['half', true]);
+    await run(t, { content: '  ', anonymous: false, send: false });
+    expect(store.has('c1')).toBe(false);
+  });
+
+  it('a blank send posts nothing; a sent one reloads', async () => {
+    const submit = vi.fn(async () => true);
+    const { t } = target(submit);
+    await run(t, { content: ' ', anonymous: false, send: true });
+    expect(submit).not.toHaveBeenCalled();
+    const reload = await run(t, { content: 'ok', anonymous: false, send: true });
+    expect([submit.mock.calls.length, reload.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it.each([
+    ['a network failure', new TypeError('offline'), ['Network error']],
+    ['a server error', new ApiException(500, 'no'), []],
+  ])('%s: the toast %j, the draft untouched', async (_case, error, toasts) => {
+    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    const { t, store } = target(vi.fn().mockRejectedValue(error));
+    store.saveDraft('c1', 'earlier', false);
+    await run(t, { content: 'new text', anonymous: false, send: true });
+    expect(toast.mock.calls.map((c) => c[0])).toEqual(toasts);
+    expect(store.draftFor('c1').content).toBe('earlier');
+    toast.mockRestore();
+  });
+});
