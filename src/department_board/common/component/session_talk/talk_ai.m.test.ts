@@ -43,7 +43,12 @@ function scripted(statuses: Record<Part, number[]>, o: { failOn?: Part } = {}) {
 }
 
 const item = (subjectId = 'q1', candidates = { content_summary: 2, high_likes: 0, high_replies: 3 }) =>
-  TalkTopicItem.fromJson({ subject_id: subjectId, topic_no: '1', title: 'Why?', candidate_count: candidates });
+  TalkTopicItem.fromJson({
+    subject_id: subjectId,
+    topic_no: '1',
+    title: 'Why?',
+    candidate_count: candidates,
+  });
 const query = new TalkAiSummaryQuery('3107', '7301', 'q1', '5001', '1');
 
 beforeEach(() => {
@@ -90,7 +95,11 @@ describe('polling one topic', () => {
     const { requests } = scripted(statuses, { failOn });
     const topic = new TalkAiTopicModel(item(), query, requests);
     await topic.load();
-    expect([topic.state.value, topic.content.value, topic.loading]).toEqual([TalkAiTopicState.failed, null, false]);
+    expect([topic.state.value, topic.content.value, topic.loading]).toEqual([
+      TalkAiTopicState.failed,
+      null,
+      false,
+    ]);
   });
 
   it('gives up after the 120 s deadline, so a load ends within about two minutes', async () => {
@@ -213,7 +222,10 @@ describe('the detail model', () => {
 
   it('retry repeats only the load that failed', async () => {
     const { requests } = scripted({ summary: [2], hotLike: [2], hotReply: [2] });
-    requests.stats = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(new TalkDetailStatModel(1, 2, 3));
+    requests.stats = vi
+      .fn()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(new TalkDetailStatModel(1, 2, 3));
     requests.topicList = vi.fn(async () => topicList(1));
     const model = new TalkDetailModel('3107', '5001', '1', '7301', {}, requests);
     await Promise.all([model.loadStats(), model.loadTopics()]);

@@ -1,7 +1,8 @@
 // "Discussion details": the totals of the discussion and, when the server has them on, one AI
 // summary per topic. Every view listens to the model's notifiers; none keeps data of its own.
-import { useEffect } from 'react';
+import { useEffect, useMemo, type ReactNode } from 'react';
 import Markdown, { defaultUrlTransform, type Components } from 'react-markdown';
+import { throttle } from '../../../../kaz_convention';
 import { S } from '../../../../kaz_i18n';
 import { useListenable } from '../../../../kaz_mvvm';
 import { TimeUtil } from '../../../../lang_ext';
@@ -92,6 +93,8 @@ export function TalkDetailAiSummary({ model }: { model: TalkDetailModel }) {
   useListenable(model.topics);
   useListenable(model.generatedAt);
   useListenable(model.expanded);
+  // a second tap within 600 ms does not start another generation
+  const regenerate = useMemo(() => throttle(() => void model.regenerate()), [model]);
   const s = S.current;
   const topics = model.topics.value;
   if (!model.aiEnabled || topics.length === 0) return null;
@@ -106,7 +109,7 @@ export function TalkDetailAiSummary({ model }: { model: TalkDetailModel }) {
         <button
           type="button"
           className={styles.regenerate}
-          onClick={() => void model.regenerate()}
+          onClick={regenerate}
           data-testid="talk-ai-regenerate"
         >
           {TalkDetailIcons.refresh()}
@@ -221,7 +224,7 @@ function CommentCard({
   comments,
 }: {
   title: string;
-  icon: React.ReactNode;
+  icon: ReactNode;
   comments: TalkAiComment[];
 }) {
   return (
