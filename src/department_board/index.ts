@@ -41,3 +41,16 @@ export * from './common/component/session_questionnaire/questionnaire_report_com
 export * from './common/component/session_questionnaire/common_questionnaire_report';
 export * from './common/component/session_questionnaire/questionnaire_setup_info.vm';
 export { QuestionnaireSetupInfoPage } from './common/component/session_questionnaire/questionnaire_setup_info.v';
+export * from './common/component/session_talk/talk_comment_api';
+export * from './common/component/session_talk/talk_speak.m';
+export * from './common/component/session_talk/talk_ai.m';
+export * from './common/component/session_talk/talk_report.m';
+export * from './common/component/session_talk/talk_actions';
+export * from './common/component/session_talk/talk_bars';
+export * from './common/component/session_talk/talk_comment_item';
+export * from './common/component/session_talk/talk_speak_input';
+export * from './common/component/session_talk/talk_detail_section';
+export * from './common/component/session_talk/talk_statistics';
+export * from './common/component/session_talk/talk_text_span';
+export * from './dashboard/element/talk/common_talk_report.vm';
+export { CommonTalkReportPage } from './dashboard/element/talk/common_talk_report.v';
