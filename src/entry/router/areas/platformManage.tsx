@@ -168,6 +168,13 @@ export const builders: Readonly<Partial<Record<string, PageBuilder>>> = {
     ({ values }) => (
       <Suspense fallback={null}>
         <QuestionnaireDetail
+          departmentId={values.departmentId}
+          groupId={values.groupId}
+          sessionId={values.sessionId}
+        />
+      </Suspense>
+    ),
+  ),
   [R.platformManageDepartmentDashboardGroupTalkSessionDetail]: routeBuilder(
     R.platformManageDepartmentDashboardGroupTalkSessionDetail,
     ({ values }) => (
