@@ -10,7 +10,6 @@ export { HomeworkReportPage } from './dashboard/element/homework/homework_report
 export { StudentHomeworkSearchPage } from './dashboard/element/homework/student_homework_search.v';
 export { ProgramHomeworkSearchPage } from './dashboard/program/session_search/program_homework_search.v';
 export { GroupQuestionnaireSessionDetailPage } from './dashboard/group/questionnaire/group_questionnaire_session_detail.v';
-export { GroupTalkSessionDetailPage } from './dashboard/element/talk/common_talk_report.v';
 export {
   GroupTalkSessionDetailPage,
   ProgramTalkSessionDetailPage,

@@ -37,7 +37,7 @@ import { TalkImage } from '../../../common/component/session_talk/talk_images';
 import { TalkStatisticsWidget } from '../../../common/component/session_talk/talk_statistics';
 import type { DashboardSessionItem } from '../../common/dashboard_models';
 import { StatisticalComparisonWidget } from '../../common/statistical_comparison.v';
-import { ElementReportHeaderWidget } from '../exam/exam_report_detail.v';
+import { ElementReportHeaderWidget } from '../../../common/component/element_report_header';
 import {
   afterNextFrame,
   GroupTalkSessionDetailPageVM,
@@ -165,6 +165,7 @@ function CommonTalkReportPageView({ vm }: { vm: CommonTalkReportPageVM }) {
           icon={<SessionIcon type={SessionType.talk.value} size={24} />}
           title={results?.sessionItem.title ?? s.sessionTalk}
           onSwitch={vm.sessions.length > 1 ? openSwitch : undefined}
+          switchLabel={s.select_talk}
         />
         <div className={styles.cards}>
           <TalkStatisticsWidget report={results?.hasReport ? results.getSessionReport() : undefined} />
