@@ -18,6 +18,16 @@ import { CourseTemplateItem, SectionTemplateItem } from './course_template/commo
 import { Lecturer, LecturerRecentAddWrap } from './lecturer/lecturer';
 import { CooperateMember, SelfRole } from './cooperate/cooperate_role';
 import { CooperateRecentAddWrap } from './cooperate/cooperate';
+import {
+  ContentEvaluationOverview,
+  CoursePointDistribution,
+  LearningDataOverview,
+  LearningTaskOverview,
+  LearningTimeDistribution,
+  LearningTimeHeatMap,
+  MentorTaskOverview,
+  SessionCompletionOverview,
+} from './visual_data/home/overall/overall.m';
 
 /** Readers of a JSON map. */
 const mapReaders: Record<string, (json: JsonMap) => unknown> = {
@@ -41,6 +51,14 @@ const mapReaders: Record<string, (json: JsonMap) => unknown> = {
   AuditorSetting: AuditorSetting.fromJson,
   AuditorUserInfo: AuditorUserInfo.fromJson,
   AuditorPermissions: AuditorPermissions.fromJson,
+  LearningDataOverview: LearningDataOverview.fromJson,
+  SessionCompletionOverview: SessionCompletionOverview.fromJson,
+  LearningTaskOverview: LearningTaskOverview.fromJson,
+  MentorTaskOverview: MentorTaskOverview.fromJson,
+  LearningTimeHeatMap: LearningTimeHeatMap.fromJson,
+  LearningTimeDistribution: LearningTimeDistribution.fromJson,
+  ContentEvaluationOverview: ContentEvaluationOverview.fromJson,
+  CoursePointDistribution: CoursePointDistribution.fromJson,
 };
 
 /** Readers given the JSON value unchanged (an object or the JSON text of one). */

@@ -51,7 +51,9 @@ describe('DataVisualHomePage', () => {
       S.current.data_visual_progress_trends,
       S.current.data_visual_group_comparison,
     ];
-    screen.getAllByRole('tab').forEach((tab, i) => expect(tab.textContent?.replace(/\u200b/g, '')).toBe(names[i]));
+    screen
+      .getAllByRole('tab')
+      .forEach((tab, i) => expect(tab.textContent?.replace(/\u200b/g, '')).toBe(names[i]));
     fireEvent.click(screen.getAllByRole('tab')[2]);
     await waitFor(() => expect(screen.getAllByRole('tab')[2].getAttribute('aria-selected')).toBe('true'));
   });
@@ -59,11 +61,12 @@ describe('DataVisualHomePage', () => {
   it('a failed summary shows the error page; retry asks again', async () => {
     render(<DataVisualHomePage groupId="no-such-course" />);
     const errorPage = await screen.findByTestId('kaz-error-page');
-    const before = platform.server.received.length;
+    const asked = () => platform.server.received.filter((r) => r.path.endsWith('/no-such-course')).length;
+    const before = asked();
     fireEvent.click(within(errorPage).getByRole('button'));
     expect(screen.queryByTestId('kaz-error-page')).toBeNull();
     await screen.findByTestId('kaz-error-page');
-    expect(platform.server.received.length).toBe(before + 1);
+    expect(asked()).toBe(before + 1);
     expect(screen.queryByRole('tab')).toBeNull();
   });
 });

@@ -7,6 +7,8 @@ import { S } from '../../../kaz_i18n';
 import { KazMVVM } from '../../../kaz_mvvm';
 import { KazAppBar, KazTabBar, KazTabController, KazTabPanels, KScaffold, Loading } from '../../../lib_ui';
 import { DataVisualHomeVM } from './data_visual_home.vm';
+import { OverallPage } from './overall/overall_page';
+import { OverallVM } from './overall/overall.vm';
 import styles from './data_visual_home.module.css';
 
 function tabLabels(): string[] {
@@ -15,6 +17,18 @@ function tabLabels(): string[] {
     S.current.data_visual_progress_trends,
     S.current.data_visual_group_comparison,
   ];
+}
+
+/** The tab pages and their view models, made once the summary has told the course type. */
+function TabPages({ vm, tabs, labels }: { vm: DataVisualHomeVM; tabs: KazTabController; labels: string[] }) {
+  const [pages] = useState(() => ({
+    overall: new OverallVM(vm.groupId, vm.isOjtCourse),
+  }));
+  return (
+    <KazTabPanels controller={tabs} labels={labels}>
+      {[<OverallPage key="overall" vm={pages.overall} />, <div key="trend" />, <div key="comparison" />]}
+    </KazTabPanels>
+  );
 }
 
 function DataVisualHomeBody({ vm }: { vm: DataVisualHomeVM }) {
@@ -41,11 +55,7 @@ function DataVisualHomeBody({ vm }: { vm: DataVisualHomeVM }) {
             showBottomLine={false}
             showShadow={false}
           />
-          <KazTabPanels controller={tabs} labels={labels}>
-            {labels.map((label) => (
-              <div key={label} data-ojt={vm.isOjtCourse ? '' : undefined} />
-            ))}
-          </KazTabPanels>
+          <TabPages vm={vm} tabs={tabs} labels={labels} />
         </div>
       );
     }
