@@ -28,6 +28,13 @@ import {
   MentorTaskOverview,
   SessionCompletionOverview,
 } from './visual_data/home/overall/overall.m';
+import {
+  CoursePointModel,
+  LearningDataModel,
+  LearningTaskModel,
+  LearningTimeModel,
+  MentorTaskData,
+} from './visual_data/home/progress_trend/progress_trend.m';
 
 /** Readers of a JSON map. */
 const mapReaders: Record<string, (json: JsonMap) => unknown> = {
@@ -59,6 +66,11 @@ const mapReaders: Record<string, (json: JsonMap) => unknown> = {
   LearningTimeDistribution: LearningTimeDistribution.fromJson,
   ContentEvaluationOverview: ContentEvaluationOverview.fromJson,
   CoursePointDistribution: CoursePointDistribution.fromJson,
+  LearningTaskModel: LearningTaskModel.fromJson,
+  MentorTaskData: MentorTaskData.fromJson,
+  LearningDataModel: LearningDataModel.fromJson,
+  LearningTimeModel: LearningTimeModel.fromJson,
+  CoursePointModel: CoursePointModel.fromJson,
 };
 
 /** Readers given the JSON value unchanged (an object or the JSON text of one). */

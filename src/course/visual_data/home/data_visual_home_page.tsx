@@ -9,6 +9,8 @@ import { KazAppBar, KazTabBar, KazTabController, KazTabPanels, KScaffold, Loadin
 import { DataVisualHomeVM } from './data_visual_home.vm';
 import { OverallPage } from './overall/overall_page';
 import { OverallVM } from './overall/overall.vm';
+import { ProgressTrendPage } from './progress_trend/progress_trend_page';
+import { ProgressTrendVM } from './progress_trend/progress_trend.vm';
 import styles from './data_visual_home.module.css';
 
 function tabLabels(): string[] {
@@ -23,10 +25,15 @@ function tabLabels(): string[] {
 function TabPages({ vm, tabs, labels }: { vm: DataVisualHomeVM; tabs: KazTabController; labels: string[] }) {
   const [pages] = useState(() => ({
     overall: new OverallVM(vm.groupId, vm.isOjtCourse),
+    trend: new ProgressTrendVM(vm.groupId, vm.isOjtCourse, vm.dataProgressTrend),
   }));
   return (
     <KazTabPanels controller={tabs} labels={labels}>
-      {[<OverallPage key="overall" vm={pages.overall} />, <div key="trend" />, <div key="comparison" />]}
+      {[
+        <OverallPage key="overall" vm={pages.overall} />,
+        <ProgressTrendPage key="trend" vm={pages.trend} />,
+        <div key="comparison" />,
+      ]}
     </KazTabPanels>
   );
 }

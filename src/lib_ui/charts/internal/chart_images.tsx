@@ -94,6 +94,11 @@ export const chartDrawings: Record<string, Drawing> = {
     viewBox: '0 0 12 12',
     body: <path d="M2 1h1v10H2zM3.5 1.5h6l-1.5 2.25L9.5 6h-6z" fill="currentColor" />,
   },
+  // the flag over a line point whose period had tasks assigned
+  'chart_line_task.png': {
+    viewBox: '0 0 12 12',
+    body: <path d="M2 1h1v10H2zM3.5 1.5h6l-1.5 2.25L9.5 6h-6z" fill="#FAB400" />,
+  },
   'chart_tooltip_time.png': {
     viewBox: '0 0 12 12',
     body: (

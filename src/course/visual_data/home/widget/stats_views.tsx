@@ -83,10 +83,14 @@ function Operate({ model }: { model: OperateModel }) {
     >
       <bdi>{model.text}</bdi>
       {model.type === OperateType.jump && (
-        <KazIcon icon={IconFont.Back} size={12} color={0xff1e6ee6} className={styles.pointEnd} />
+        <span className={styles.pointEnd}>
+          <KazIcon icon={IconFont.Back} size={12} color={0xff1e6ee6} />
+        </span>
       )}
       {model.type === OperateType.select && (
-        <KazIcon icon={IconFont.Back} size={12} color={0xff666666} className={styles.pointDown} />
+        <span className={styles.pointDown}>
+          <KazIcon icon={IconFont.Back} size={12} color={0xff666666} />
+        </span>
       )}
     </button>
   );
@@ -165,17 +169,19 @@ export function SolidBorderContainer({
   padding,
   marginTop = 0,
   marginBottom = 0,
+  testId = 'analytics-card',
 }: {
   children: ReactNode;
   padding?: React.CSSProperties;
   marginTop?: number;
   marginBottom?: number;
+  testId?: string;
 }) {
   return (
     <section
       className={styles.card}
       style={{ ...padding, marginBlockStart: marginTop, marginBlockEnd: marginBottom }}
-      data-testid="analytics-card"
+      data-testid={testId}
     >
       {children}
     </section>
@@ -184,12 +190,19 @@ export function SolidBorderContainer({
 
 export function CalendarBar({ start, end, onTap }: { start: string; end: string; onTap: () => void }) {
   return (
-    <SolidBorderContainer padding={{ paddingInline: 12, paddingBlock: 10 }} marginTop={10} marginBottom={10}>
+    <SolidBorderContainer
+      padding={{ paddingInline: 12, paddingBlock: 10 }}
+      marginTop={10}
+      marginBottom={10}
+      testId="calendar-card"
+    >
       <button type="button" className={styles.calendarRow} onClick={onTap} data-testid="calendar-bar">
         {Assets.pngImageWidget('small_date_icon', 'course', { size: 20 })}
         <bdi className={styles.range}>{`${start} - ${end}`}</bdi>
         <span className={styles.flex} />
-        <KazIcon icon={IconFont.Back} size={12} color={0xff666666} className={styles.pointDown} />
+        <span className={styles.pointDown}>
+          <KazIcon icon={IconFont.Back} size={12} color={0xff666666} />
+        </span>
       </button>
     </SolidBorderContainer>
   );
