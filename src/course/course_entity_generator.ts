@@ -35,6 +35,17 @@ import {
   LearningTimeModel,
   MentorTaskData,
 } from './visual_data/home/progress_trend/progress_trend.m';
+import {
+  CoursePointComparison,
+  ExamDataComparison,
+  HomeworkDataComparison,
+  HomeworkScoreType,
+  LearningDataComparison,
+  LearningTaskComparison,
+  LearningTimeComparison,
+  MentorTaskComparison,
+} from './visual_data/home/comparison_group/comparison_group.m';
+import { SessionSimpleList } from './visual_data/home/comparison_group/session_simple';
 
 /** Readers of a JSON map. */
 const mapReaders: Record<string, (json: JsonMap) => unknown> = {
@@ -71,6 +82,15 @@ const mapReaders: Record<string, (json: JsonMap) => unknown> = {
   LearningDataModel: LearningDataModel.fromJson,
   LearningTimeModel: LearningTimeModel.fromJson,
   CoursePointModel: CoursePointModel.fromJson,
+  LearningTimeComparison: LearningTimeComparison.fromJson,
+  LearningDataComparison: LearningDataComparison.fromJson,
+  LearningTaskComparison: LearningTaskComparison.fromJson,
+  MentorTaskComparison: MentorTaskComparison.fromJson,
+  ExamDataComparison: ExamDataComparison.fromJson,
+  HomeworkDataComparison: HomeworkDataComparison.fromJson,
+  CoursePointComparison: CoursePointComparison.fromJson,
+  HomeworkScoreType: HomeworkScoreType.fromJson,
+  SessionSimpleList: SessionSimpleList.fromJson,
 };
 
 /** Readers given the JSON value unchanged (an object or the JSON text of one). */

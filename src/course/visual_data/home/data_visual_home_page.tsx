@@ -11,6 +11,8 @@ import { OverallPage } from './overall/overall_page';
 import { OverallVM } from './overall/overall.vm';
 import { ProgressTrendPage } from './progress_trend/progress_trend_page';
 import { ProgressTrendVM } from './progress_trend/progress_trend.vm';
+import { ComparisonGroupPage } from './comparison_group/comparison_group_page';
+import { ComparisonGroupVM } from './comparison_group/comparison_group.vm';
 import styles from './data_visual_home.module.css';
 
 function tabLabels(): string[] {
@@ -26,13 +28,14 @@ function TabPages({ vm, tabs, labels }: { vm: DataVisualHomeVM; tabs: KazTabCont
   const [pages] = useState(() => ({
     overall: new OverallVM(vm.groupId, vm.isOjtCourse),
     trend: new ProgressTrendVM(vm.groupId, vm.isOjtCourse, vm.dataProgressTrend),
+    comparison: new ComparisonGroupVM(vm.groupId, vm.isOjtCourse),
   }));
   return (
     <KazTabPanels controller={tabs} labels={labels}>
       {[
         <OverallPage key="overall" vm={pages.overall} />,
         <ProgressTrendPage key="trend" vm={pages.trend} />,
-        <div key="comparison" />,
+        <ComparisonGroupPage key="comparison" vm={pages.comparison} />,
       ]}
     </KazTabPanels>
   );

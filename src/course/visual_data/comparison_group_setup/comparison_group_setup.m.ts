@@ -1,0 +1,84 @@
+// The comparison groups of a course: their list, and the one update call that adds, changes or
+// deletes groups.
+import { DataState, Log } from '../../../framework_ext';
+import { requireMap, requireRecords, requireText } from '../../../kaz_component/api';
+import { Host, Http, HttpApi, Method, PageInfo } from '../../../kaz_network/http';
+import { isPlainMap, safeBoolDefaultFalse, safeStringNotNull, type JsonMap } from '../../../lang_ext';
+
+export class GroupItem {
+  /** The member chips picked in the search input during this visit; not sent. */
+  selectedTags: unknown[] = [];
+
+  constructor(
+    /** Empty for a group that does not exist yet. */
+    public id: string,
+    public name: string,
+  ) {}
+
+  static fromJson(json: JsonMap): GroupItem {
+    return new GroupItem(safeStringNotNull(json.id), requireText(json, 'name'));
+  }
+
+  toJson(): JsonMap {
+    return { id: this.id, name: this.name };
+  }
+}
+
+export class GroupListItemModel {
+  constructor(
+    readonly list: GroupItem[],
+    readonly pageInfo: PageInfo,
+  ) {}
+
+  static fromJson(json: JsonMap): GroupListItemModel {
+    return new GroupListItemModel(
+      requireRecords(json, 'list', GroupItem.fromJson),
+      PageInfo.fromJson(requireMap(json, 'page_info')),
+    );
+  }
+
+  toJson(): JsonMap {
+    return { list: this.list.map((g) => g.toJson()), page_info: this.pageInfo.toJson() };
+  }
+}
+
+export enum GroupItemOperationType {
+  add = 1,
+  update = 2,
+  delete = 3,
+}
+
+/** The groups of a course; null when the reply holds no object or the request or its reading fails. */
+export async function getComparisonGroupList(
+  courseId: string,
+  onState: (state: DataState) => void,
+): Promise<GroupListItemModel | null> {
+  try {
+    const data = await Http.simpleRequest<unknown>(
+      new HttpApi('v1/course/comparison-group-list', Host.uapi, Method.get),
+      { params: { course_id: courseId } },
+    );
+    if (!isPlainMap(data)) {
+      onState(DataState.empty);
+      return null;
+    }
+    onState(DataState.success);
+    return GroupListItemModel.fromJson(data);
+  } catch (e) {
+    Log.w('comparison group list failed', e);
+    onState(DataState.failure);
+    return null;
+  }
+}
+
+/** Sends the changes as one JSON text; true when the server reports it applied them. */
+export async function updateComparisonGroupList(
+  courseId: string,
+  list: readonly JsonMap[],
+): Promise<boolean> {
+  const data = await Http.simpleRequest<unknown>(
+    new HttpApi('v1/course/update-comparison-group', Host.uapi, Method.post),
+    { params: { course_id: courseId, comparison_group_list: JSON.stringify(list) } },
+  );
+  return isPlainMap(data) && safeBoolDefaultFalse(data.status);
+}

@@ -1,0 +1,113 @@
+// The first card of the comparison tab: the course's groups with add, edit and delete.
+import { useState } from 'react';
+import { S } from '../../../../kaz_i18n';
+import { KGToast } from '../../../../kaz_convention';
+import {
+  KazButton,
+  KazButtonStyle,
+  KazDialog,
+  KazTextButton,
+  KazTextButtonStyle,
+  KitImage,
+  usePageScope,
+} from '../../../../lib_ui';
+import {
+  GroupItemOperationType,
+  updateComparisonGroupList,
+} from '../../comparison_group_setup/comparison_group_setup.m';
+import { SolidBorderContainer } from '../widget/stats_views';
+import { useValue } from '../widget/use_value';
+import type { ComparisonGroupVM } from './comparison_group.vm';
+import styles from './comparison_group_page.module.css';
+
+const MAX_GROUPS = 10;
+const FOLDED_ROWS = 4;
+
+export function ComparisonEntranceCardView({ vm }: { vm: ComparisonGroupVM }) {
+  const scope = usePageScope();
+  const state = useValue(vm.groupListVn);
+  const [expanded, setExpanded] = useState(false);
+  const [, setVersion] = useState(0);
+  const groups = state.data?.list ?? [];
+  const shown = expanded ? groups : groups.slice(0, FOLDED_ROWS);
+
+  const add = () => {
+    if (groups.length >= MAX_GROUPS) KGToast.showToast(S.current.data_visual_comparison_groups_max_count);
+    else void vm.setupComparisonGroup();
+  };
+
+  const remove = async (id: string) => {
+    const confirmed = await KazDialog.show<boolean>(scope, {
+      title: S.current.common_delete_confirm_title,
+      content: S.current.data_visual_comparison_groups_delete_group_confirm_title,
+      positiveText: S.current.data_visual_delete,
+      negativeText: S.current.cancel,
+      onPositive: () => true,
+    });
+    if (confirmed !== true) return;
+    try {
+      const done = await updateComparisonGroupList(vm.groupId, [
+        { id, operation_type: GroupItemOperationType.delete },
+      ]);
+      if (!done) return;
+    } catch {
+      // the server's message is the HTTP layer's toast
+      return;
+    }
+    // every row of that id goes at once, before the reload shows its loading view
+    const list = state.data?.list;
+    if (list) for (let i = list.length - 1; i >= 0; i--) if (list[i].id === id) list.splice(i, 1);
+    setVersion((n) => n + 1);
+    void vm.loadData();
+    KGToast.showToast(S.current.data_visual_confirm_delete_success);
+  };
+
+  return (
+    <SolidBorderContainer marginTop={10} padding={{ padding: 16 }} testId="comparison-entrance">
+      <div className={styles.entranceTitle}>{S.current.data_visual_compare_groups}</div>
+      <div className={styles.entranceCount}>
+        {S.current.data_visual_count_of_comparison_groups(groups.length)}
+      </div>
+      <div className={styles.addButton}>
+        <KazButton
+          text={S.current.data_visual_add_comparison_group}
+          style={KazButtonStyle.outlinedSmallBrand}
+          followTheme
+          onTap={add}
+        />
+      </div>
+      {shown.map((group, i) => (
+        <div key={`${group.id}-${i}`} className={styles.groupRow} data-testid="comparison-group-row">
+          <span className={styles.groupName}>
+            {S.current.data_visual_group_prefix(i + 1)}
+            <bdi>{group.name}</bdi>
+          </span>
+          <KazTextButton
+            style={KazTextButtonStyle.smallSub}
+            text={S.current.edit}
+            onTap={() => void vm.setupComparisonGroup(group.id)}
+          />
+          <KazTextButton
+            style={KazTextButtonStyle.smallSub}
+            text={S.current.del}
+            onTap={() => void remove(group.id)}
+          />
+        </div>
+      ))}
+      {groups.length > FOLDED_ROWS && (
+        <button
+          type="button"
+          className={styles.toggle}
+          aria-expanded={expanded}
+          onClick={() => setExpanded((e) => !e)}
+          data-testid="comparison-groups-toggle"
+        >
+          {expanded ? S.current.less : S.current.expand}
+          <span className={expanded ? styles.arrowUp : undefined}>
+            <KitImage name="assets/images/ic_filter_arrow_down.png" width={12} height={12} />
+          </span>
+        </button>
+      )}
+    </SolidBorderContainer>
+  );
+}
