@@ -260,3 +260,45 @@ describe('ComparisonEntranceCardView', () => {
     expect(screen.getAllByTestId('comparison-group-row').map((r) => r.textContent)).not.toContain('Group 2');
   });
 });
+
+describe('comparison selectors', () => {
+  async function openLoaded() {
+    const { vm } = await loaded('5002', false);
+    const stack = pageStack({ [ROUTE]: () => <ComparisonGroupPage vm={vm} /> });
+    stack.open(ROUTE, {});
+    await screen.findByTestId('comparison-entrance');
+    return vm;
+  }
+
+  it('the session sheet starts all checked for an empty choice; none checked disables OK; all checked by hand stores the empty choice', async () => {
+    const vm = await openLoaded();
+    vm.updateExamSessions([new SessionSimple('b2', 'Machine quiz')]);
+    fireEvent.click(await screen.findByText('Machine quiz'));
+    const sheet = await screen.findByTestId('comparison-selector');
+    const boxes = await within(sheet).findAllByRole('checkbox');
+    // select-all first, then a1, b2, c3
+    expect(boxes.map((b) => b.getAttribute('aria-checked'))).toEqual(['mixed', 'false', 'true', 'false']);
+    fireEvent.click(boxes[2]);
+    const ok = within(sheet).getByText(S.current.submit.toUpperCase()).closest('button')!;
+    expect(ok.getAttribute('aria-disabled') === 'true' || ok.disabled).toBe(true);
+    fireEvent.click(boxes[1]);
+    fireEvent.click(boxes[2]);
+    fireEvent.click(boxes[3]);
+    const update = vi.spyOn(vm, 'updateExamSessions');
+    fireEvent.click(within(sheet).getByText(S.current.submit.toUpperCase()));
+    expect(update).toHaveBeenCalledWith([]);
+    await waitFor(() => expect(screen.queryByTestId('comparison-selector')).toBeNull());
+    await screen.findByText(S.current.data_visual_total_exam_sections);
+  });
+
+  it('the score sheet lists the dimensions and reports the chosen code', async () => {
+    const vm = await openLoaded();
+    await waitFor(() => expect(vm.homeworkDataVn.value.dataState).toBe(DataState.success));
+    fireEvent.click(await screen.findByText('Instructor score'));
+    const sheet = await screen.findByTestId('comparison-selector');
+    fireEvent.click(await within(sheet).findByRole('radio', { name: 'Learner peer evaluation score' }));
+    const update = vi.spyOn(vm, 'updateHomeworkScoreType');
+    fireEvent.click(within(sheet).getByText(S.current.submit.toUpperCase()));
+    expect(update).toHaveBeenCalledWith(5);
+  });
+});

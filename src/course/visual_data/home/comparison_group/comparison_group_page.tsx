@@ -5,7 +5,17 @@ import { DataState, type StateData, type ValueNotifier } from '../../../../frame
 import { EmptyPage, ErrorPage, KazRefreshIndicator } from '../../../../kaz_component/list';
 import { S } from '../../../../kaz_i18n';
 import { cleanDotToText } from '../../../../lang_ext';
-import { CellDividerModel, DividerCell, DividerType, KitImage, Loading } from '../../../../lib_ui';
+import {
+  CellDividerModel,
+  DividerCell,
+  DividerType,
+  KitImage,
+  Loading,
+  SheetFrame,
+  usePageScope,
+  type KazPageScopeValue,
+} from '../../../../lib_ui';
+import { SessionType } from '../../../../kaz_component/api';
 import {
   GroupedBarChartWrap,
   GroupedMultiplexBarChartWrap,
@@ -17,6 +27,8 @@ import { emptyIntercept } from '../widget/chart_state';
 import { OperateModel, OperateType, SolidBorderContainer, StatsTitle } from '../widget/stats_views';
 import { useValue } from '../widget/use_value';
 import { ComparisonEntranceCardView } from './comparison_entrance_card';
+import { ScoreTypeSelector, SessionSelector } from './comparison_selectors';
+import type { SessionSimple } from './session_simple';
 import { formatGroupedName, simplifyGroupedName, type ComparisonGroupVM } from './comparison_group.vm';
 import type { ExamDataComparison, HomeworkDataComparison } from './comparison_group.m';
 import styles from './comparison_group_page.module.css';
@@ -45,13 +57,14 @@ function Card<M>({
   tips?: string;
   hint?: string;
   intercept?: boolean;
-  operate?: OperateModel;
+  /** Built on each change of the section, so a choice's text follows it. */
+  operate?: () => OperateModel;
   children: (state: StateData<M>) => ReactNode;
 }) {
   const state = useValue(notifier);
   return (
     <SolidBorderContainer marginTop={10}>
-      <StatsTitle title={title} tips={tips} operate={operate} isMainTitle />
+      <StatsTitle title={title} tips={tips} operate={operate?.()} isMainTitle />
       {intercept ? emptyIntercept(children, { hint })(state) : children(state)}
     </SolidBorderContainer>
   );
@@ -60,8 +73,35 @@ function Card<M>({
 const hasScores = (state: StateData<ExamDataComparison | HomeworkDataComparison>) =>
   state.data?.stats?.is_exist_score === true;
 
+/** A sheet as tall as its content, showing only the selector's own rounded panel. */
+function openSheet(scope: KazPageScopeValue, content: ReactNode) {
+  void scope.navigator?.push(
+    () => (
+      <SheetFrame transparent maxHeight={Number.MAX_SAFE_INTEGER}>
+        {content}
+      </SheetFrame>
+    ),
+    {
+      barrierDismissible: true,
+      barrierColor: 'rgb(0 0 0 / 54%)',
+    },
+  );
+}
+
 function LoadedView({ vm }: { vm: ComparisonGroupVM }) {
+  const scope = usePageScope();
   const selectOf = (text: string, onTap: () => void) => new OperateModel(OperateType.select, text, onTap);
+  // an all-checked result is the empty choice: no "session_ids" at all
+  const sessions = (type: SessionType, choice: SessionSimple[], update: (s: SessionSimple[]) => void) =>
+    openSheet(
+      scope,
+      <SessionSelector
+        groupId={vm.groupId}
+        sessionType={type}
+        choice={choice}
+        onSelected={(checked, all) => update(all ? [] : checked)}
+      />,
+    );
   return (
     <KazRefreshIndicator onRefresh={() => void vm.loadData()}>
       <div className={styles.column}>
@@ -143,7 +183,11 @@ function LoadedView({ vm }: { vm: ComparisonGroupVM }) {
             title={S.current.data_visual_exam_data}
             tips={S.current.data_visual_single_exam_note}
             intercept={false}
-            operate={selectOf(vm.getExamSessionSelectedContent(), () => undefined)}
+            operate={() =>
+              selectOf(vm.getExamSessionSelectedContent(), () =>
+                sessions(SessionType.exam, vm.examSessions, (s) => vm.updateExamSessions(s)),
+              )
+            }
           >
             {(state) => (
               <>
@@ -172,7 +216,11 @@ function LoadedView({ vm }: { vm: ComparisonGroupVM }) {
             title={S.current.data_visual_homework_data}
             tips={S.current.data_visual_single_homework_note}
             intercept={false}
-            operate={selectOf(vm.getHomeworkSessionSelectedContent(), () => undefined)}
+            operate={() =>
+              selectOf(vm.getHomeworkSessionSelectedContent(), () =>
+                sessions(SessionType.homework, vm.homeworkSessions, (s) => vm.updateHomeworkSessions(s)),
+              )
+            }
           >
             {(state) => (
               <>
@@ -183,7 +231,20 @@ function LoadedView({ vm }: { vm: ComparisonGroupVM }) {
                 />
                 {hasScores(state) && (
                   <>
-                    <StatsTitle title="" operate={selectOf(vm.homeworkScoreTypeContent, () => undefined)} />
+                    <StatsTitle
+                      title=""
+                      operate={selectOf(vm.homeworkScoreTypeContent, () =>
+                        openSheet(
+                          scope,
+                          <ScoreTypeSelector
+                            groupId={vm.groupId}
+                            scoreType={vm.homeworkScoreType ?? 1}
+                            sessionIds={vm.homeworkSessionIds}
+                            onSelected={(code) => vm.updateHomeworkScoreType(code)}
+                          />,
+                        ),
+                      )}
+                    />
                     <GroupedBarChartWrap
                       data={vm.getHomeworkScoreMap()}
                       colors={[0xff1e6ee6, 0xff5bbaff, 0xfffab400]}
