@@ -140,7 +140,7 @@ export function StatsElement({ entity }: { entity: StatsEntity }) {
         <span style={KazTypography.normal3Regular({ color: 0xff222222 })}>{entity.title}</span>
       </TipsButton>
       <div className={styles.value}>
-        <bdi className={styles.big} data-testid="stats-value">
+        <bdi className={styles.big} dir="ltr" data-testid="stats-value">
           {first}
           {entity.isNumJoint && <span className={styles.small}>{` / ${rest.join('/')}`}</span>}
         </bdi>
