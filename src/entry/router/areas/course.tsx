@@ -52,6 +52,9 @@ const SessionTemplateSelectPage = lazy(async () => ({
 
 // The course analytics pages are one chunk of their own.
 const DataVisualHomePage = lazy(() => import('../../../course/visual_data/home/data_visual_home_page'));
+const ComparisonGroupMemberListPage = lazy(
+  () => import('../../../course/visual_data/comparison_group_setup/member_list/member_list_page'),
+);
 
 const coverTypeOf = (value: number | undefined) => CoverType.fromValue(value) ?? CoverType.groupCover;
 
@@ -211,4 +214,17 @@ export const builders: Readonly<Partial<Record<string, PageBuilder>>> = {
       <DataVisualHomePage groupId={values.groupId} />
     </Suspense>
   )),
+  [R.courseVisualComparisonGroupSetupMemberList]: routeBuilder(
+    R.courseVisualComparisonGroupSetupMemberList,
+    ({ values }) => (
+      <Suspense fallback={null}>
+        <ComparisonGroupMemberListPage
+          requestId={values.requestId}
+          navigationTitle={values.navigationTitle}
+          listType={values.listType}
+          deleteIds={values.deleteIds}
+        />
+      </Suspense>
+    ),
+  ),
 };
