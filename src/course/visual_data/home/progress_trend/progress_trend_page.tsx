@@ -20,6 +20,8 @@ import {
   TwoSidesBarChartWrap,
   TwoSidesLineChartWrap,
   type Formatter,
+  type GroupedChartData,
+  type LineChartData,
 } from '../../../../lib_ui/charts';
 import { LearningDataDetailChannel } from '../../../learning_data/learning_student';
 import { emptyIntercept } from '../widget/chart_state';
@@ -39,6 +41,7 @@ import styles from './progress_trend_page.module.css';
 const BLUE = 0xff1e6ee6;
 const LIGHT_BLUE = 0xff5bbaff;
 const AMBER = 0xfffab400;
+const GREY = 0xff808080;
 
 const axis: Formatter = { xAxisFormatter: (label) => simplifyDate(label) };
 const lineAxis: Formatter = { ...axis, valueFormatter: (v) => cleanDotToText(v) };
@@ -105,6 +108,34 @@ function Card<M>({
 const figure = (title: string, tips: string, value: number | undefined, unit?: string) =>
   new StatsEntity(title, tips, formatReadabilityText(value), { unit });
 
+/** Per period a grouped chart, accumulated a line chart, in the same colours. */
+function groupedOrLines(
+  single: () => StateData<GroupedChartData[]>,
+  cumulative: () => StateData<LineChartData[]>,
+  colors: number[],
+  {
+    lineFirst = true,
+    area = true,
+    axisColors = [colors[0], colors[1]],
+  }: { lineFirst?: boolean; area?: boolean; axisColors?: [number, number] } = {},
+) {
+  // bars first means one value axis, labelled grey
+  const grouped = lineFirst
+    ? {
+        isLineRate: false,
+        isShowLineArea: area,
+        leftAxisLabelColor: axisColors[0],
+        rightAxisLabelColor: axisColors[1],
+      }
+    : { isLineRate: true };
+  return (i: number) =>
+    i === 0 ? (
+      <GroupedChartWrap data={single()} colors={colors} {...grouped} formatter={axis} />
+    ) : (
+      <LineChartWrap data={cumulative()} colors={colors} isShowLineArea={area} formatter={lineAxis} />
+    );
+}
+
 export function ProgressTrendPage({ vm }: { vm: ProgressTrendVM }) {
   const scope = usePageScope();
   const calendar = useValue(vm.calendarVn);
@@ -120,12 +151,6 @@ export function ProgressTrendPage({ vm }: { vm: ProgressTrendVM }) {
     ...axis,
     valueFormatter: (v) => `${cleanDotToText(v)}${S.current.data_visual_hours}`,
     tagFormatter: (tag) => S.current.data_visual_assigned_tasks_to_people(numberText(tag)),
-  };
-  const lineOver = {
-    isLineRate: false,
-    isShowLineArea: true,
-    leftAxisLabelColor: BLUE,
-    rightAxisLabelColor: LIGHT_BLUE,
   };
   return (
     <div className={styles.page} data-testid="trend-page">
@@ -184,22 +209,12 @@ export function ProgressTrendPage({ vm }: { vm: ProgressTrendVM }) {
                     m?.stats?.complete_course_total_user_num,
                   ),
                 ],
-                chart: (i) =>
-                  i === 0 ? (
-                    <GroupedChartWrap
-                      data={vm.getLearningDataCompleteNumMapSingle()}
-                      colors={[BLUE, LIGHT_BLUE]}
-                      isLineRate
-                      formatter={axis}
-                    />
-                  ) : (
-                    <LineChartWrap
-                      data={vm.getLearningDataCompleteNumMapCumulative()}
-                      colors={[BLUE, LIGHT_BLUE]}
-                      isShowLineArea
-                      formatter={lineAxis}
-                    />
-                  ),
+                chart: groupedOrLines(
+                  () => vm.getLearningDataCompleteNumMapSingle(),
+                  () => vm.getLearningDataCompleteNumMapCumulative(),
+                  [BLUE, LIGHT_BLUE],
+                  { lineFirst: false },
+                ),
               },
             ]}
           />
@@ -221,22 +236,11 @@ export function ProgressTrendPage({ vm }: { vm: ProgressTrendVM }) {
                     m?.stats?.complete_learning_task_user_num,
                   ),
                 ],
-                chart: (i) =>
-                  i === 0 ? (
-                    <GroupedChartWrap
-                      data={vm.getLearningTaskUserNumMapSingle()}
-                      colors={[BLUE, LIGHT_BLUE]}
-                      {...lineOver}
-                      formatter={axis}
-                    />
-                  ) : (
-                    <LineChartWrap
-                      data={vm.getLearningTaskUserNumMapCumulative()}
-                      colors={[BLUE, LIGHT_BLUE]}
-                      isShowLineArea
-                      formatter={lineAxis}
-                    />
-                  ),
+                chart: groupedOrLines(
+                  () => vm.getLearningTaskUserNumMapSingle(),
+                  () => vm.getLearningTaskUserNumMapCumulative(),
+                  [BLUE, LIGHT_BLUE],
+                ),
               },
               {
                 figures: [
@@ -251,22 +255,11 @@ export function ProgressTrendPage({ vm }: { vm: ProgressTrendVM }) {
                     m?.stats?.complete_learning_task_num,
                   ),
                 ],
-                chart: (i) =>
-                  i === 0 ? (
-                    <GroupedChartWrap
-                      data={vm.getLearningTaskNumMapSingle()}
-                      colors={[BLUE, LIGHT_BLUE]}
-                      {...lineOver}
-                      formatter={axis}
-                    />
-                  ) : (
-                    <LineChartWrap
-                      data={vm.getLearningTaskNumMapCumulative()}
-                      colors={[BLUE, LIGHT_BLUE]}
-                      isShowLineArea
-                      formatter={lineAxis}
-                    />
-                  ),
+                chart: groupedOrLines(
+                  () => vm.getLearningTaskNumMapSingle(),
+                  () => vm.getLearningTaskNumMapCumulative(),
+                  [BLUE, LIGHT_BLUE],
+                ),
               },
             ]}
           />
@@ -289,22 +282,11 @@ export function ProgressTrendPage({ vm }: { vm: ProgressTrendVM }) {
                       m?.stats?.complete_mentor_task_user_num,
                     ),
                   ],
-                  chart: (i) =>
-                    i === 0 ? (
-                      <GroupedChartWrap
-                        data={vm.getMentorTaskUserNumMapSingle()}
-                        colors={[BLUE, LIGHT_BLUE]}
-                        {...lineOver}
-                        formatter={axis}
-                      />
-                    ) : (
-                      <LineChartWrap
-                        data={vm.getMentorTaskUserNumMapCumulative()}
-                        colors={[BLUE, LIGHT_BLUE]}
-                        isShowLineArea
-                        formatter={lineAxis}
-                      />
-                    ),
+                  chart: groupedOrLines(
+                    () => vm.getMentorTaskUserNumMapSingle(),
+                    () => vm.getMentorTaskUserNumMapCumulative(),
+                    [BLUE, LIGHT_BLUE],
+                  ),
                 },
                 {
                   figures: [
@@ -324,22 +306,15 @@ export function ProgressTrendPage({ vm }: { vm: ProgressTrendVM }) {
                       m?.stats?.complete_mentor_task_num,
                     ),
                   ],
-                  chart: (i) =>
-                    i === 0 ? (
-                      <GroupedChartWrap
-                        data={vm.getMentorTaskNumMapSingle()}
-                        colors={[AMBER, BLUE, LIGHT_BLUE]}
-                        isLineRate={false}
-                        formatter={axis}
-                      />
-                    ) : (
-                      <LineChartWrap
-                        data={vm.getMentorTaskNumMapCumulative()}
-                        colors={[AMBER, BLUE, LIGHT_BLUE]}
-                        isShowLineArea={false}
-                        formatter={lineAxis}
-                      />
-                    ),
+                  chart: groupedOrLines(
+                    () => vm.getMentorTaskNumMapSingle(),
+                    () => vm.getMentorTaskNumMapCumulative(),
+                    [AMBER, BLUE, LIGHT_BLUE],
+                    {
+                      area: false,
+                      axisColors: [GREY, GREY],
+                    },
+                  ),
                 },
               ]}
             />
