@@ -67,10 +67,9 @@ import {
   toIndexBeforeRemoval,
   type LaidOutRow,
 } from './sort_rows';
+import { SortDragTimers } from './sort_drag_timers';
 import styles from './element_sort.module.css';
 
-const AUTO_EXPAND_MS = 600;
-const DROP_FALLBACK_MS = 600;
 const LONG_PRESS_MS = 500;
 /** Rows mounted beyond each edge of the viewport. */
 const OVERSCAN = 2;
@@ -345,10 +344,7 @@ export function SortList({ model }: { model: ElementSortModel }) {
     pendingShift: 0,
     scrollBefore: 0,
   });
-  const timers = useRef({
-    autoExpand: undefined as ReturnType<typeof setTimeout> | undefined,
-    dropFallback: undefined as ReturnType<typeof setTimeout> | undefined,
-  });
+  const [timers] = useState(() => new SortDragTimers(state));
   const shown = useRef(true);
   const draggingKind = useValue(state.draggingKind);
   // rows hide and show with the drag kind and the collapsed set
@@ -363,14 +359,12 @@ export function SortList({ model }: { model: ElementSortModel }) {
 
   useEffect(() => {
     shown.current = true;
-    const t = timers.current;
     return () => {
       shown.current = false;
-      clearTimeout(t.autoExpand);
-      clearTimeout(t.dropFallback);
+      timers.dispose();
       state.dispose();
     };
-  }, [state]);
+  }, [state, timers]);
 
   // After the rows of a new drag kind are laid out, the scroll keeps the dragged row in place. The
   // shift counts from the offset before the rows changed: shrinking content may have clamped it since.
@@ -400,30 +394,20 @@ export function SortList({ model }: { model: ElementSortModel }) {
     return contentShift(rowsRef.current, state, 0, end, before, after, sortRowFullHeight);
   }
 
-  function scheduleAutoExpand(chapterId: string | null) {
-    clearTimeout(timers.current.autoExpand);
-    timers.current.autoExpand = undefined;
-    if (chapterId === null || !state.isCollapsed(chapterId)) return;
-    const gap = drag.current.currentGap;
-    timers.current.autoExpand = setTimeout(() => {
-      if (shown.current && drag.current.currentGap === gap) state.setCollapsed(chapterId, false);
-    }, AUTO_EXPAND_MS);
-  }
-
   function updateDragHints(gap: number) {
     const at = resolveVisibleGap(rowsRef.current, state, gap, drag.current.kind);
     const chapterId = highlightChapterId(rowsRef.current, at);
     state.highlightedChapterId.value = chapterId;
-    scheduleAutoExpand(chapterId);
+    timers.restOn(chapterId, () => drag.current.currentGap === gap);
   }
 
   function finishDrag() {
     const d = drag.current;
     const kind = state.draggingKind.value;
     d.dropPending = false;
-    clearTimeout(timers.current.dropFallback);
+    timers.cancelFallback();
     if (kind === null) return;
-    clearTimeout(timers.current.autoExpand);
+    timers.cancelRest();
     const n = d.currentGap ?? d.startIndex;
     d.pendingShift = shiftFor(n, kind, null);
     d.scrollBefore = scrollRef.current?.scrollTop ?? 0;
@@ -502,7 +486,7 @@ export function SortList({ model }: { model: ElementSortModel }) {
       return;
     }
     d.dropPending = true;
-    timers.current.dropFallback = setTimeout(finishDrag, DROP_FALLBACK_MS);
+    timers.fallBack(finishDrag);
     onReorder(d.startIndex, final);
   }
 
