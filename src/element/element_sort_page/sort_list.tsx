@@ -4,7 +4,9 @@
 // handle (Space or Enter lifts, arrows move, Space or Enter drops, Escape cancels). The rules of
 // what shows and where a drop lands are the pure functions of sort_rows.ts. The main list is windowed:
 // only shown rows near the viewport (and the lifted one) are mounted, at the places the row heights
-// give, and a drag hit-tests on those places rather than on the page's layout.
+// give, and a drag hit-tests on those places rather than on the page's layout. Its rows are no
+// drop targets of the library: one draggable stands for whichever row was pressed, and the rows make
+// room for the drop from the gap the hit test found, so a move re-renders no row.
 import {
   closestCenter,
   DndContext,
@@ -12,13 +14,16 @@ import {
   MeasuringStrategy,
   PointerSensor,
   TouchSensor,
+  useDraggable,
   useSensor,
   useSensors,
   type Announcements,
+  type KeyboardCoordinateGetter,
   type PointerSensorProps,
   type DragEndEvent,
   type DragMoveEvent,
   type DragStartEvent,
+  type DraggableAttributes,
 } from '@dnd-kit/core';
 import { restrictToVerticalAxis } from '@dnd-kit/modifiers';
 import {
@@ -32,11 +37,14 @@ import {
   memo,
   useCallback,
   useEffect,
+  useId,
   useLayoutEffect,
   useMemo,
   useRef,
   useState,
   type CSSProperties,
+  type ReactNode,
+  type SyntheticEvent,
   type KeyboardEvent as ReactKeyboardEvent,
   type PointerEvent as ReactPointerEvent,
   type TouchEvent as ReactTouchEvent,
@@ -80,11 +88,17 @@ const OVERSCAN = 2;
 const WINDOW_BLOCK = 6;
 
 const MODIFIERS = [restrictToVerticalAxis];
+/** The id of the one draggable of the main list: the pressed row is told apart by its key. */
+const MAIN_DRAGGABLE = 'sort-main-row';
 const MEASURING = { droppable: { strategy: MeasuringStrategy.WhileDragging } };
 const AUTO_SCROLL = { layoutShiftCompensation: false };
 
 const isHandle = (target: EventTarget | null) =>
   target instanceof Element && target.closest('[data-drag-handle]') !== null;
+
+/** A tail row stays where it is; any other row lifts. */
+const onMovableRow = (target: EventTarget | null) =>
+  target instanceof Element && target.closest('[data-sort-key]:not([data-sort-fixed])') !== null;
 
 /**
  * A mouse, pen or a finger on the handle lifts at once from the handle; a mouse or pen lifts a row after
@@ -106,7 +120,10 @@ class RowPointerSensor extends PointerSensor {
     {
       eventName: 'onPointerDown' as const,
       handler: ({ nativeEvent: e }: ReactPointerEvent) =>
-        e.isPrimary && e.button === 0 && (isHandle(e.target) || e.pointerType !== 'touch'),
+        e.isPrimary &&
+        e.button === 0 &&
+        onMovableRow(e.target) &&
+        (isHandle(e.target) || e.pointerType !== 'touch'),
     },
   ];
 }
@@ -116,7 +133,8 @@ class RowTouchSensor extends TouchSensor {
   static override activators = [
     {
       eventName: 'onTouchStart' as const,
-      handler: ({ nativeEvent: e }: ReactTouchEvent) => e.touches.length === 1 && !isHandle(e.target),
+      handler: ({ nativeEvent: e }: ReactTouchEvent) =>
+        e.touches.length === 1 && onMovableRow(e.target) && !isHandle(e.target),
     },
   ];
 }
@@ -136,11 +154,11 @@ class HandleKeyboardSensor extends KeyboardSensor {
   ];
 }
 
-function useRowSensors() {
+function useRowSensors(coordinateGetter: KeyboardCoordinateGetter) {
   return useSensors(
     useSensor(RowPointerSensor, { activationConstraint: { delay: LONG_PRESS_MS, tolerance: 5 } }),
     useSensor(RowTouchSensor, { activationConstraint: { delay: LONG_PRESS_MS, tolerance: 8 } }),
-    useSensor(HandleKeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }),
+    useSensor(HandleKeyboardSensor, { coordinateGetter }),
   );
 }
 
@@ -163,7 +181,20 @@ function announcements(rows: () => readonly SortRow[]): Announcements {
   };
 }
 
-type RowAttributes = ReturnType<typeof useSortable>['attributes'];
+/** The main list's account of a drag: the lifted row and the row it would land before. */
+function mainAnnouncements(dragged: () => string, target: () => string): Announcements {
+  const moved = () => {
+    const t = target();
+    return t ? `${dragged()} → ${t}` : dragged();
+  };
+  return {
+    onDragStart: dragged,
+    onDragMove: moved,
+    onDragOver: moved,
+    onDragEnd: dragged,
+    onDragCancel: dragged,
+  };
+}
 
 /** A row's view; kept while only the drag's offsets change, which move every row of a long list. */
 const RowContent = memo(function RowContent({
@@ -176,8 +207,8 @@ const RowContent = memo(function RowContent({
   row: SortRow;
   state: SortDragState;
   draggable: boolean;
-  attributes: RowAttributes;
-  activatorRef: (el: HTMLElement | null) => void;
+  attributes: DraggableAttributes;
+  activatorRef?: (el: HTMLElement | null) => void;
 }) {
   if (row.kind === SortRowKind.chapterTail) return <SortChapterTailRow row={row} state={state} />;
   const handle = draggable ? { ...attributes, ref: activatorRef } : undefined;
@@ -186,25 +217,14 @@ const RowContent = memo(function RowContent({
 });
 
 /**
- * One reorderable row; `top` places it in a windowed list. The library's hook re-renders it on every
- * change of the drop target, so the row's view below is kept unless its own props change.
+ * One row of the short topped list, a drop target of the library's own. Its hook re-renders it on
+ * every change of the drop target, so the row's view below is kept unless its own props change.
  */
-const Sortable = memo(function Sortable({
-  row,
-  state,
-  draggable,
-  top,
-}: {
-  row: SortRow;
-  state: SortDragState;
-  draggable: boolean;
-  top?: number;
-}) {
-  const s = useSortable({ id: row.key, disabled: { draggable: !draggable, droppable: false } });
+const Sortable = memo(function Sortable({ row, state }: { row: SortRow; state: SortDragState }) {
+  const s = useSortable({ id: row.key });
   const style: CSSProperties = {
     transform: s.transform ? `translate3d(0, ${s.transform.y}px, 0)` : undefined,
     transition: s.transition ?? undefined,
-    ...(top === undefined ? null : { position: 'absolute', left: 0, right: 0, top }),
   };
   return (
     <div
@@ -212,12 +232,12 @@ const Sortable = memo(function Sortable({
       style={style}
       className={s.isDragging ? styles.lifted : undefined}
       data-sort-key={row.key}
-      {...(draggable ? s.listeners : {})}
+      {...s.listeners}
     >
       <RowContent
         row={row}
         state={state}
-        draggable={draggable}
+        draggable
         attributes={s.attributes}
         activatorRef={s.setActivatorNodeRef}
       />
@@ -226,26 +246,111 @@ const Sortable = memo(function Sortable({
 });
 
 /**
+ * One row of the main list at `top`, moved by `shift` to make room for the drop. The lifted row's
+ * offset follows the pointer and is written by the drag layer, not here.
+ */
+const MainRow = memo(function MainRow({
+  row,
+  state,
+  top,
+  shift,
+  lifted,
+  dragging,
+  describedBy,
+}: {
+  row: SortRow;
+  state: SortDragState;
+  top: number;
+  shift: number;
+  lifted: boolean;
+  dragging: boolean;
+  describedBy: string;
+}) {
+  const draggable = row.kind !== SortRowKind.chapterTail;
+  const attributes = useMemo<DraggableAttributes>(
+    () => ({
+      role: 'button',
+      tabIndex: 0,
+      'aria-disabled': false,
+      'aria-pressed': lifted ? true : undefined,
+      'aria-roledescription': 'sortable',
+      'aria-describedby': describedBy,
+    }),
+    [lifted, describedBy],
+  );
+  const style: CSSProperties = {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top,
+    transform: shift === 0 ? undefined : `translate3d(0, ${shift}px, 0)`,
+    transition: dragging && !lifted ? 'transform 200ms ease' : undefined,
+  };
+  return (
+    <div
+      style={style}
+      className={lifted ? styles.lifted : undefined}
+      data-sort-key={row.key}
+      data-sort-fixed={draggable ? undefined : ''}
+    >
+      <RowContent row={row} state={state} draggable={draggable} attributes={attributes} />
+    </div>
+  );
+});
+
+/**
+ * The one draggable of the main list, standing for the row pressed last: a press anywhere in the
+ * list points it at that row (and its handle) before the library's own handler sees the event. The
+ * lifted row's offset is written to it here, so a move re-renders only this layer.
+ */
+function DragLayer({ onPress, children }: { onPress: (key: string) => void; children: ReactNode }) {
+  const { listeners, setNodeRef, setActivatorNodeRef, node, transform, isDragging } = useDraggable({
+    id: MAIN_DRAGGABLE,
+  });
+  const press = (e: SyntheticEvent) => {
+    const row = e.target instanceof Element ? e.target.closest<HTMLElement>('[data-sort-key]') : null;
+    if (!row || !e.currentTarget.contains(row) || row.hasAttribute('data-sort-fixed')) return;
+    setNodeRef(row);
+    setActivatorNodeRef(row.querySelector<HTMLElement>('[data-drag-handle]'));
+    onPress(row.dataset.sortKey ?? '');
+  };
+  useLayoutEffect(() => {
+    const el = node.current;
+    if (el) el.style.transform = isDragging && transform ? `translate3d(0, ${transform.y}px, 0)` : '';
+  }, [node, isDragging, transform]);
+  return (
+    <div {...listeners} onPointerDownCapture={press} onTouchStartCapture={press} onKeyDownCapture={press}>
+      {children}
+    </div>
+  );
+}
+
+/**
  * The main rows, windowed: shown rows near the viewport and the lifted row (which the library keeps
  * measuring) are mounted at the tops of `laidOut`; hidden rows and rows far away are left out, while
- * the sortable items stay the whole list so that indexes hold. Scrolling re-renders only this.
+ * indexes count the whole list. Rows between the lifted one and the drop gap `gap` (counted before
+ * the lifted row is taken out) move by its height. Scrolling and a new gap re-render only this.
  */
 const MainRows = memo(function MainRows({
   rows,
   laidOut,
   state,
   activeIndex,
+  gap,
   minExtent,
   scroller,
   listRef,
+  describedBy,
 }: {
   rows: readonly SortRow[];
   laidOut: readonly LaidOutRow[];
   state: SortDragState;
   activeIndex: number;
+  gap: number;
   minExtent: number;
   scroller: HTMLElement | null;
   listRef: React.RefObject<HTMLDivElement | null>;
+  describedBy: string;
 }) {
   // where the list starts in the scroller: below the header and the section before it, whose
   // heights follow the text and the width
@@ -291,6 +396,13 @@ const MainRows = memo(function MainRows({
     initialRect: { width: 0, height: typeof window === 'undefined' ? 800 : window.innerHeight },
   });
   const last = laidOut[laidOut.length - 1];
+  const room = activeIndex < 0 ? 0 : (laidOut[activeIndex]?.height ?? 0);
+  const shiftOf = (i: number) => {
+    if (activeIndex < 0 || i === activeIndex) return 0;
+    if (gap > activeIndex && i > activeIndex && i < gap) return -room;
+    if (gap < activeIndex && i >= gap && i < activeIndex) return room;
+    return 0;
+  };
   return (
     <div
       ref={listRef}
@@ -299,12 +411,15 @@ const MainRows = memo(function MainRows({
       {v.getVirtualItems().map(({ index }) => {
         const row = rows[index];
         return (
-          <Sortable
+          <MainRow
             key={row.key}
             row={row}
             state={state}
-            draggable={row.kind !== SortRowKind.chapterTail}
             top={laidOut[index].top}
+            shift={shiftOf(index)}
+            lifted={index === activeIndex}
+            dragging={activeIndex >= 0}
+            describedBy={describedBy}
           />
         );
       })}
@@ -330,6 +445,11 @@ export function SortList({ model }: { model: ElementSortModel }) {
   // kept from scroll events, so that a move reads no layout
   const scrollTop = useRef(0);
   const [activeKey, setActiveKey] = useState<string | null>(null);
+  // the row the main list's draggable stands for, from the last press
+  const pressedKey = useRef<string | null>(null);
+  // where the lifted row would land, as rows move aside for it (-1 without a drag)
+  const [dropGap, setDropGap] = useState(-1);
+  const describedBy = useId();
   // While a drag runs the list keeps at least the length it had: rows that hide then never clamp the
   // scroll that keeps the lifted row under the finger.
   const [dragExtent, setDragExtent] = useState(0);
@@ -340,6 +460,8 @@ export function SortList({ model }: { model: ElementSortModel }) {
     grabOffset: 0,
     listOrigin: 0,
     currentGap: null as number | null,
+    /** The drop gap of the hit test, counted before the lifted row is taken out. */
+    target: null as number | null,
     dropPending: false,
     pendingShift: 0,
     scrollBefore: 0,
@@ -413,19 +535,23 @@ export function SortList({ model }: { model: ElementSortModel }) {
     d.scrollBefore = scrollRef.current?.scrollTop ?? 0;
     state.resetDrag();
     d.currentGap = null;
+    d.target = null;
+    setDropGap(-1);
     setActiveKey(null);
     setDragExtent(0);
   }
 
   function onDragStart(e: DragStartEvent) {
     finishDrag();
-    const i = rowsRef.current.findIndex((r) => r.key === e.active.id);
+    const i = rowsRef.current.findIndex((r) => r.key === pressedKey.current);
     if (i < 0) return;
     const row = rowsRef.current[i];
     const d = drag.current;
     d.kind = row.kind;
     d.startIndex = i;
     d.currentGap = i;
+    d.target = i;
+    setDropGap(i);
     const rect = e.active.rect.current.initial;
     d.proxyHeight = sortRowFullHeight(row);
     // the one layout read of a drag: where the list starts; moves are hit-tested in list coordinates
@@ -451,17 +577,61 @@ export function SortList({ model }: { model: ElementSortModel }) {
 
   function onDragMove(e: DragMoveEvent) {
     const d = drag.current;
-    if (d.kind !== SortRowKind.session || state.draggingKind.value === null || d.dropPending) return;
+    if (state.draggingKind.value === null || d.dropPending) return;
     // the lifted row's top as drawn, in the viewport, turned into the list's coordinates
     const drawn = e.active.rect.current.translated;
     if (!drawn) return;
     const y = drawn.top - d.listOrigin + scrollTop.current + d.grabOffset;
     const gap = hitTestGap(laidOutRef.current, rowsRef.current.length, y, d);
-    if (gap !== null && gap !== d.currentGap) {
+    if (gap === null || gap === d.target) return;
+    d.target = gap;
+    setDropGap(gap);
+    if (d.kind === SortRowKind.session) {
       d.currentGap = gap;
       updateDragHints(gap);
     }
   }
+
+  /** Where the hit test puts the lifted row's top for gap `g`, in the list's coordinates. */
+  function gapPosition(g: number): number {
+    const laid = laidOutRef.current;
+    const d = drag.current;
+    if (g >= laid.length) {
+      const last = laid[laid.length - 1];
+      return last.top + last.height - d.proxyHeight;
+    }
+    return g <= d.startIndex ? laid[g].top : laid[g].top - d.proxyHeight;
+  }
+
+  /**
+   * An arrow key moves the lifted row to the next gap up or down that the hit test tells apart from
+   * the current one: the rows' places come from the layout, not from the drop targets' rects.
+   */
+  const keyMove = useRef<KeyboardCoordinateGetter>(() => undefined);
+  keyMove.current = (event, { currentCoordinates }) => {
+    const d = drag.current;
+    const up = event.code === 'ArrowUp';
+    if ((!up && event.code !== 'ArrowDown') || state.draggingKind.value === null || d.dropPending) return;
+    event.preventDefault();
+    const laid = laidOutRef.current;
+    const here = gapPosition(d.target ?? d.startIndex);
+    let next: number | null = null;
+    const consider = (g: number) => {
+      const p = gapPosition(g);
+      if (up ? p < here - 0.5 : p > here + 0.5) {
+        if (next === null || (up ? p >= gapPosition(next) : p < gapPosition(next))) next = g;
+      }
+    };
+    for (const { index, height } of laid) {
+      if (height <= HIDDEN_ROW_HEIGHT) continue;
+      consider(index);
+      if (index === laid.length - 1) consider(laid.length);
+    }
+    if (next === null) return;
+    const drawnTop = currentCoordinates.y - d.listOrigin + scrollTop.current;
+    return { x: currentCoordinates.x, y: currentCoordinates.y + gapPosition(next) - drawnTop };
+  };
+  const mainKeys = useCallback<KeyboardCoordinateGetter>((e, args) => keyMove.current(e, args), []);
 
   function onReorder(o: number, m: number) {
     const current = rowsRef.current;
@@ -476,11 +646,10 @@ export function SortList({ model }: { model: ElementSortModel }) {
     if (changed) setRows(SortRow.build(model.elements));
   }
 
-  function onDragEnd(e: DragEndEvent) {
+  function onDragEnd() {
     if (state.draggingKind.value === null) return;
     const d = drag.current;
-    const overIndex = e.over ? rowsRef.current.findIndex((r) => r.key === e.over!.id) : -1;
-    const final = overIndex < 0 ? d.startIndex : toIndexBeforeRemoval(d.startIndex, overIndex);
+    const final = d.target ?? d.startIndex;
     if (final === d.startIndex) {
       finishDrag();
       return;
@@ -500,9 +669,24 @@ export function SortList({ model }: { model: ElementSortModel }) {
     }
   }
 
-  const sensors = useRowSensors();
-  const toppedSensors = useRowSensors();
-  const mainAnnouncements = useMemo(() => announcements(() => rowsRef.current), []);
+  const sensors = useRowSensors(mainKeys);
+  const toppedSensors = useRowSensors(sortableKeyboardCoordinates);
+  const onPress = useCallback((key: string) => (pressedKey.current = key), []);
+  const mainAccount = useMemo(
+    () =>
+      mainAnnouncements(
+        () => rowLabel(rowsRef.current, pressedKey.current ?? undefined),
+        () => {
+          const at = drag.current.target;
+          if (at === null || at === drag.current.startIndex) return '';
+          return rowLabel(
+            rowsRef.current,
+            rowsRef.current[resolveVisibleGap(rowsRef.current, state, at, drag.current.kind)]?.key,
+          );
+        },
+      ),
+    [state],
+  );
   const toppedAnnouncements = useMemo(() => announcements(() => toppedRows), [toppedRows]);
   const itemIds = useMemo(() => rows.map((r) => r.key), [rows]);
   const toppedIds = useMemo(() => toppedRows.map((r) => r.key), [toppedRows]);
@@ -520,7 +704,7 @@ export function SortList({ model }: { model: ElementSortModel }) {
       >
         <SortableContext items={toppedIds} strategy={verticalListSortingStrategy}>
           {toppedRows.map((row) => (
-            <Sortable key={row.key} row={row} state={state} draggable />
+            <Sortable key={row.key} row={row} state={state} />
           ))}
         </SortableContext>
       </DndContext>
@@ -530,28 +714,29 @@ export function SortList({ model }: { model: ElementSortModel }) {
   const main = model.elements.length > 0 && (
     <section className={styles.section} key="main" data-testid="sort-main">
       <DndContext
+        id={describedBy}
         sensors={sensors}
-        collisionDetection={closestCenter}
         modifiers={MODIFIERS}
-        measuring={MEASURING}
         autoScroll={AUTO_SCROLL}
-        accessibility={{ announcements: mainAnnouncements }}
+        accessibility={{ announcements: mainAccount }}
         onDragStart={onDragStart}
         onDragMove={onDragMove}
         onDragEnd={onDragEnd}
         onDragCancel={() => finishDrag()}
       >
-        <SortableContext items={itemIds} strategy={verticalListSortingStrategy}>
+        <DragLayer onPress={onPress}>
           <MainRows
             rows={rows}
             laidOut={laidOut}
             state={state}
             activeIndex={activeIndex}
+            gap={dropGap}
             minExtent={dragExtent}
             scroller={scroller}
             listRef={mainRef}
+            describedBy={describedBy}
           />
-        </SortableContext>
+        </DragLayer>
       </DndContext>
     </section>
   );
