@@ -300,26 +300,70 @@ const MainRow = memo(function MainRow({
 
 /**
  * The one draggable of the main list, standing for the row pressed last: a press anywhere in the
- * list points it at that row (and its handle) before the library's own handler sees the event. The
- * lifted row's offset is written to it here, so a move re-renders only this layer.
+ * list sets it at that row's place before the library's own handler sees the event. The library
+ * measures its draggable again whenever the DOM around it changes, which the window does with every
+ * few rows scrolled; so what it measures is an empty box beside the rows, which no mounting touches,
+ * kept where the lifted row is laid out. The lifted row is drawn here at the library's offset, so a
+ * move re-renders only this layer.
  */
 function DragLayer({ onPress, children }: { onPress: (key: string) => void; children: ReactNode }) {
-  const { listeners, setNodeRef, setActivatorNodeRef, node, transform, isDragging } = useDraggable({
+  const { listeners, setNodeRef, setActivatorNodeRef, transform, isDragging } = useDraggable({
     id: MAIN_DRAGGABLE,
   });
+  const anchor = useRef<HTMLDivElement | null>(null);
+  const layer = useRef<HTMLDivElement | null>(null);
+  const lifted = useRef<{ row: HTMLElement; key: string } | null>(null);
+  const attachAnchor = useCallback(
+    (el: HTMLDivElement | null) => {
+      anchor.current = el;
+      setNodeRef(el);
+    },
+    [setNodeRef],
+  );
   const press = (e: SyntheticEvent) => {
     const row = e.target instanceof Element ? e.target.closest<HTMLElement>('[data-sort-key]') : null;
-    if (!row || !e.currentTarget.contains(row) || row.hasAttribute('data-sort-fixed')) return;
-    setNodeRef(row);
+    const box = anchor.current;
+    if (isDragging || !row || !box || !e.currentTarget.contains(row) || row.hasAttribute('data-sort-fixed')) {
+      return;
+    }
+    if (lifted.current) lifted.current.row.style.transform = '';
+    lifted.current = { row, key: row.dataset.sortKey ?? '' };
+    box.style.top = `${row.offsetTop}px`;
+    box.style.height = `${row.offsetHeight}px`;
     setActivatorNodeRef(row.querySelector<HTMLElement>('[data-drag-handle]'));
     onPress(row.dataset.sortKey ?? '');
   };
+  // every render: the library's offset or the row's place in the list (rows above it hid) may have changed
   useLayoutEffect(() => {
-    const el = node.current;
-    if (el) el.style.transform = isDragging && transform ? `translate3d(0, ${transform.y}px, 0)` : '';
-  }, [node, isDragging, transform]);
+    const l = lifted.current;
+    const box = anchor.current;
+    if (!l || !box) return;
+    // a row the window let go of while the press waited is mounted again as the lifted one
+    if (!l.row.isConnected) {
+      const again = layer.current?.querySelector<HTMLElement>(`[data-sort-key="${CSS.escape(l.key)}"]`);
+      if (!again) return;
+      l.row = again;
+    }
+    l.row.style.transform = isDragging && transform ? `translate3d(0, ${transform.y}px, 0)` : '';
+    if (!isDragging || box.style.top === l.row.style.top) return;
+    box.style.top = l.row.style.top;
+    // a change under the box is what makes the library measure it again, as it would the row
+    box.replaceChildren(document.createElement('span'));
+  });
   return (
-    <div {...listeners} onPointerDownCapture={press} onTouchStartCapture={press} onKeyDownCapture={press}>
+    <div
+      ref={layer}
+      style={{ position: 'relative' }}
+      {...listeners}
+      onPointerDownCapture={press}
+      onTouchStartCapture={press}
+      onKeyDownCapture={press}
+    >
+      <div
+        ref={attachAnchor}
+        aria-hidden
+        style={{ position: 'absolute', left: 0, right: 0, visibility: 'hidden', pointerEvents: 'none' }}
+      />
       {children}
     </div>
   );
