@@ -56,5 +56,84 @@ for (const [lang, code] of [
     const learning = opened.getByTestId('user-detail-learning');
     await learning.waitFor();
     assert((await learning.getAttribute('data-sub-tab')) === '0', 'learning time first');
+
+    // learning time: totals, the chart by hour, full screen and back
+    const duration = learning.getByTestId('user-learning-duration');
+    const summary = duration.getByTestId('learning-duration-summary');
+    await summary.waitFor();
+    if (lang === 'en') {
+      const text = (await summary.innerText()).replace(/\s+/g, ' ');
+      assert(text.includes('6 days') && text.includes('03:57:05'), text);
+    }
+    await duration.getByTestId('label-selection').nth(1).click();
+    await page.getByTestId('popup-menu').getByRole('menuitem').first().click();
+    if (lang === 'en') await summary.filter({ hasText: '04:07:00' }).waitFor();
+    await hostAnswered(page);
+    await page
+      .locator('[data-testid="phone"]')
+      .screenshot({ path: join(screenshotDir, `department-user-learning-time-${lang}.png`) });
+    await checkAxe(page, `member learning time ${lang}`, { quiet: lang !== 'en' });
+    await duration.getByTestId('learning-duration-full-screen-button').click();
+    const full = page.getByTestId('full-screen-view');
+    await full.getByTestId('learning-duration-chart').waitFor();
+    await page
+      .locator('[data-testid="phone"]')
+      .screenshot({ path: join(screenshotDir, `department-user-learning-time-full-${lang}.png`) });
+    await full.getByRole('button').last().click();
+    await full.waitFor({ state: 'detached' });
+    // the flag is clear again: the icon is back
+    await duration.getByTestId('learning-duration-full-screen-button').waitFor();
+
+    // learning tasks: cards in every state, a withdrawal, the search withdrawing from the tab too
+    await learning.getByRole('tab').nth(1).click();
+    const tasks = learning.getByTestId('user-learning-task');
+    const cards = tasks.getByTestId('user-learning-task-cell');
+    await cards.nth(5).waitFor();
+    await hostAnswered(page);
+    await page
+      .locator('[data-testid="phone"]')
+      .screenshot({ path: join(screenshotDir, `department-user-learning-tasks-${lang}.png`) });
+    await checkAxe(page, `member learning tasks ${lang}`, { quiet: lang !== 'en' });
+    await cards.nth(0).getByTestId('user-learning-task-more').click();
+    const menu = page.getByTestId('popup-menu');
+    assert((await menu.getByRole('menuitem').count()) === 3, 'view, notify and withdraw');
+    await menu.getByRole('menuitem').last().click();
+    const dialog2 = page.getByTestId('kaz-dialog');
+    await dialog2.waitFor();
+    await dialog2.getByRole('button').last().click();
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid="user-learning-task-cell"]').length === 5,
+    );
+    if (lang === 'en') {
+      const titles = await cards.locator('h3').allTextContents();
+      // the program task with the same object id stays
+      assert(
+        !titles.includes('Customer Service Essentials') && titles.includes('Product Knowledge'),
+        titles.join(),
+      );
+    }
+
+    await tasks.getByTestId('user-learning-task-search').click();
+    const SEARCH = 'kaz://platformManage/department/dashboard/user/learning-task/search';
+    const search = page.locator(`#root section[data-route="${SEARCH}"]`).last();
+    await search.getByRole('searchbox').fill('in');
+    await search.getByRole('searchbox').press('Enter');
+    const found = search.getByTestId('user-learning-task-cell');
+    await found.first().waitFor();
+    await page
+      .locator('[data-testid="phone"]')
+      .screenshot({ path: join(screenshotDir, `department-user-learning-task-search-${lang}.png`) });
+    const journey = found.filter({ hasText: 'Onboarding Journey' });
+    await journey.getByTestId('user-learning-task-more').click();
+    await menu.getByRole('menuitem').last().click();
+    await dialog2.waitFor();
+    await dialog2.getByRole('button').last().click();
+    await journey.waitFor({ state: 'detached' });
+    await search.locator('header button').last().click();
+    await search.waitFor({ state: 'detached' });
+    // the search's withdrawal reached the tab
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid="user-learning-task-cell"]').length === 4,
+    );
   });
 }

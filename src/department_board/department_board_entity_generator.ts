@@ -20,6 +20,7 @@ import {
   TalkDetailStatResponse,
 } from './common/component/session_talk/talk_ai.m';
 import { TalkReportModel } from './common/component/session_talk/talk_report.m';
+import { UserLearningTimeDetail } from './user_detail/learning_duration/user_learning_duration.m';
 
 const mapReaders: Record<string, (json: JsonMap) => unknown> = {
   HotGroupItem: HotGroupItem.fromJson,
@@ -38,6 +39,7 @@ const mapReaders: Record<string, (json: JsonMap) => unknown> = {
   TalkAiContentSummaryResponse: TalkAiContentSummaryResponse.fromJson,
   TalkAiHotLikeResponse: TalkAiHotLikeResponse.fromJson,
   TalkAiHotReplyResponse: TalkAiHotReplyResponse.fromJson,
+  UserLearningTimeDetail: UserLearningTimeDetail.fromJson,
 };
 
 const LIST_ITEMS: readonly string[] = [

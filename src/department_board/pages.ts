@@ -15,3 +15,4 @@ export {
   ProgramTalkSessionDetailPage,
 } from './dashboard/element/talk/common_talk_report.v';
 export { TalkCommentSearchPage } from './dashboard/element/talk/talk_comment_search.v';
+export { UserLearningTaskSearchPage } from './user_detail/learning_task/user_learning_task.v';

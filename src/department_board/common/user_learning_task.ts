@@ -1,5 +1,13 @@
 // A member's learning task and its withdrawal.
-import { Host, Http, HttpApi, Method, RAW_RESPONSE, type HttpResponse } from '../../kaz_network/http';
+import {
+  Host,
+  Http,
+  HttpApi,
+  Method,
+  RAW_RESPONSE,
+  type HttpResponse,
+  type PageResult,
+} from '../../kaz_network/http';
 import {
   isPlainMap,
   safeDoubleNotNull,
@@ -17,7 +25,66 @@ export enum LearningTaskRevokeObjType {
   learningProgram = 3,
 }
 
+export enum TaskCompleteStatus {
+  all = 'all',
+  incomplete = 'incomplete',
+  completed = 'completed',
+}
+
+export enum TaskExpiryStatus {
+  all = 'all',
+  notExpired = 'notExpired',
+  expired = 'expired',
+  noExpiryDate = 'noExpiryDate',
+}
+
+export enum TaskSortingOption {
+  expiryAscending = 'expiryAscending',
+  expiryDescending = 'expiryDescending',
+  assignAscending = 'assignAscending',
+  assignDescending = 'assignDescending',
+}
+
+const LEARN_STATUS: Record<TaskCompleteStatus, string | null> = {
+  [TaskCompleteStatus.all]: null,
+  [TaskCompleteStatus.incomplete]: '0,1',
+  [TaskCompleteStatus.completed]: '2,3',
+};
+const DUE_STATUS: Record<Exclude<TaskExpiryStatus, TaskExpiryStatus.all>, number> = {
+  [TaskExpiryStatus.notExpired]: 0,
+  [TaskExpiryStatus.expired]: 1,
+  [TaskExpiryStatus.noExpiryDate]: 2,
+};
+const SORT_TYPE: Record<TaskSortingOption, number> = {
+  [TaskSortingOption.expiryAscending]: 1,
+  [TaskSortingOption.expiryDescending]: 2,
+  [TaskSortingOption.assignAscending]: 3,
+  [TaskSortingOption.assignDescending]: 4,
+};
+
+export interface UserLearningTaskFilters {
+  keyword?: string;
+  taskCompleteStatus?: TaskCompleteStatus;
+  taskExpiryStatus?: TaskExpiryStatus;
+  taskSortingOption?: TaskSortingOption;
+}
+
+/** The list's "search_condition": only the filters given, in the server's key order. */
+export function learningTaskSearchCondition(filters: UserLearningTaskFilters): JsonMap {
+  const condition: JsonMap = {};
+  const { keyword, taskCompleteStatus, taskExpiryStatus, taskSortingOption } = filters;
+  if (taskCompleteStatus !== undefined) condition.learn_status = LEARN_STATUS[taskCompleteStatus];
+  if (taskExpiryStatus !== undefined && taskExpiryStatus !== TaskExpiryStatus.all) {
+    condition.due_status = DUE_STATUS[taskExpiryStatus];
+  }
+  if (taskSortingOption !== undefined) condition.sort_type = SORT_TYPE[taskSortingOption];
+  if (keyword) condition.task_keyword = keyword;
+  return condition;
+}
+
 const revokeApi = new HttpApi('v1/learningtask/revoke-student-task', Host.uapi, Method.get);
+const listApi = new HttpApi('v1/account-manage/learning-task-list', Host.uapi, Method.get);
+const PAGE_SIZE = 20;
 
 export class UserLearningTaskObj {
   taskName = '';
@@ -99,6 +166,19 @@ export class UserLearningTask {
       operator: this.operator.toJson(),
       expired_access: this.expiredAccess,
     };
+  }
+
+  static getList(page: number, kazId: string, filters: UserLearningTaskFilters = {}) {
+    return Http.simpleRequest<PageResult<UserLearningTask>>(listApi, {
+      params: {
+        to_kaz_id: kazId,
+        search_condition: JSON.stringify(learningTaskSearchCondition(filters)),
+        page,
+        size: PAGE_SIZE,
+        t: TimeUtil.currentTimeMillis(),
+      },
+      type: 'PageResult<UserLearningTask>',
+    });
   }
 
   /** True when the server answers status 1; a failed request throws. */

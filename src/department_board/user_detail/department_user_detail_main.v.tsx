@@ -22,6 +22,9 @@ import {
   usePageScope,
 } from '../../lib_ui';
 import { DepartmentUserDetailMainPageVM, initialTabsOf } from './department_user_detail_main.vm';
+import { UserLearningDurationPage } from './learning_duration/user_learning_duration.v';
+import { UserLearningTaskPage } from './learning_task/user_learning_task.v';
+import type { UserDetailLearningMainPageVM } from './user_detail_learning_main.vm';
 import styles from './user_detail.module.css';
 
 export interface DepartmentUserDetailMainPageProps {
@@ -97,9 +100,9 @@ function DepartmentUserDetailMainView({
           reload={() => void vm.refreshData()}
           builder={() =>
             vm.loaded ? (
-              <KazTabPanels controller={tabs} labels={labels} className={styles.panels}>
+              <KazTabPanels controller={tabs} labels={labels} className={styles.panels} lazy>
                 <DepartmentUserBasicInfoWidget vm={vm} />
-                <UserDetailLearningMainPage initialIndex={subIndex} />
+                <UserDetailLearningMainPage initialIndex={subIndex} vm={vm.learningVM} />
                 <div data-testid="user-detail-achievements" />
               </KazTabPanels>
             ) : (
@@ -136,7 +139,13 @@ export function DepartmentUserBasicInfoWidget({ vm }: { vm: DepartmentUserDetail
   );
 }
 
-function UserDetailLearningMainPage({ initialIndex }: { initialIndex: number }) {
+function UserDetailLearningMainPage({
+  initialIndex,
+  vm,
+}: {
+  initialIndex: number;
+  vm: UserDetailLearningMainPageVM;
+}) {
   const s = S.current;
   const [tabs] = useState(() => new KazTabController(4, initialIndex));
   useEffect(() => () => tabs.dispose(), [tabs]);
@@ -148,8 +157,25 @@ function UserDetailLearningMainPage({ initialIndex }: { initialIndex: number }) 
     s.participate_program_title,
   ];
   return (
-    <div className={styles.learning} data-testid="user-detail-learning" data-sub-tab={index}>
-      <KazTabBar tabs={labels.map((text) => ({ text }))} controller={tabs} isScrollable showTopLine={false} />
-    </div>
+    <KazMVVM viewModel={vm} disposeVM={false}>
+      {(m) => (
+        <div className={styles.learning} data-testid="user-detail-learning" data-sub-tab={index}>
+          <div className={styles.subBar}>
+            <KazTabBar
+              tabs={labels.map((text) => ({ text }))}
+              controller={tabs}
+              isScrollable
+              showTopLine={false}
+            />
+          </div>
+          <KazTabPanels controller={tabs} labels={labels} className={styles.subPanels} lazy>
+            <UserLearningDurationPage vm={m.durationVM} />
+            <UserLearningTaskPage vm={m.taskVM} />
+            <div />
+            <div />
+          </KazTabPanels>
+        </div>
+      )}
+    </KazMVVM>
   );
 }

@@ -7,6 +7,7 @@ import type { SimpleInfoItem } from '../../lib_ui';
 import { EnterpriseUserDetail } from '../common/department_board_models';
 import { PrivateMessageJumpChannel } from '../common/menu/department_board_channels';
 import { DepartmentSimpleItem } from './department_simple_item';
+import { UserDetailLearningMainPageVM } from './user_detail_learning_main.vm';
 
 export const USER_DETAIL_MAIN_TABS = 3;
 export const USER_DETAIL_LEARNING_TABS = 4;
@@ -22,6 +23,7 @@ export class DepartmentUserDetailMainPageVM extends ViewModel {
   dataState = DataState.init;
   userDetail: EnterpriseUserDetail | null = null;
   departments: DepartmentSimpleItem[] | null = null;
+  learningVM!: UserDetailLearningMainPageVM;
 
   constructor(
     readonly departmentId: string,
@@ -31,6 +33,12 @@ export class DepartmentUserDetailMainPageVM extends ViewModel {
   }
 
   override init(): void {
+    this.learningVM = new UserDetailLearningMainPageVM(
+      this.departmentId,
+      () => this.userDetail?.userInfo.studentId ?? '',
+      this.kazId,
+    );
+    this.addDisposer(() => this.learningVM.dispose());
     void this.refreshData();
   }
 

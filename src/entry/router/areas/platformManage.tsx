@@ -26,6 +26,7 @@ const QuestionnaireDetail = lazyPage((m) => m.GroupQuestionnaireSessionDetailPag
 const GroupTalkDetail = lazyPage((m) => m.GroupTalkSessionDetailPage);
 const TalkCommentSearch = lazyPage((m) => m.TalkCommentSearchPage);
 const ProgramTalkDetail = lazyPage((m) => m.ProgramTalkSessionDetailPage);
+const UserLearningTaskSearch = lazyPage((m) => m.UserLearningTaskSearchPage);
 
 export const builders: Readonly<Partial<Record<string, PageBuilder>>> = {
   [R.platformManageDepartmentDashboardGroupDetail]: routeBuilder(
@@ -205,6 +206,14 @@ export const builders: Readonly<Partial<Record<string, PageBuilder>>> = {
           sessionId={values.sessionId}
           filterEnrollStudent={values.filterEnrollStudent}
         />
+      </Suspense>
+    ),
+  ),
+  [R.platformManageDepartmentDashboardUserLearningTaskSearch]: routeBuilder(
+    R.platformManageDepartmentDashboardUserLearningTaskSearch,
+    ({ values }) => (
+      <Suspense fallback={null}>
+        <UserLearningTaskSearch kazId={values.kazId} studentId={values.studentId} />
       </Suspense>
     ),
   ),

@@ -1,0 +1,213 @@
+// One learning task of a member: a coloured card by state with the assigner's avatars, then its
+// kind, time line, progress and the more menu (open, notify, withdraw).
+import { useRef, useState } from 'react';
+import { Channel } from '../../../kaz_channel';
+import { Avatar } from '../../../kaz_component/avatar';
+import { throttle } from '../../../kaz_convention';
+import { S } from '../../../kaz_i18n';
+import { ReminderMessageObjType, SendNotificationRoute } from '../../../kaz_router/send_notification';
+import { StringUtil, TimeUtil } from '../../../lang_ext';
+import {
+  cssColor,
+  HollowTag,
+  HollowTagStyle,
+  KazIcon,
+  KazMenuPortal,
+  SimpleProgressBar,
+  usePageScope,
+  type KazMenuItem,
+} from '../../../lib_ui';
+import { DepartmentCommonActionHandler } from '../../common/menu/department_common_action_handler';
+import { GroupDetailChannel } from '../../common/menu/department_board_channels';
+import { MenuItemFactory } from '../../common/menu/menu_item_factory';
+import { LearningTaskRevokeObjType } from '../../common/user_learning_task';
+import type { UserLearningTaskCellViewModel } from './user_learning_task.vm';
+import styles from './user_learning_task.module.css';
+
+const COMPLETE = 2;
+const GREEN = 0xff4eaa64;
+const ORANGE = 0xffe86b2c;
+const YELLOW = 0xfffab400;
+const RED = 0xffdd4e40;
+const HIGHLIGHT = { color: cssColor(0xff1e6ee6) };
+
+export function learningTaskCardColor(cell: UserLearningTaskCellViewModel): number {
+  const t = cell.task;
+  if (t.learnStatus === COMPLETE) return GREEN;
+  return t.overDue === 1 ? ORANGE : YELLOW;
+}
+
+/** The card's time line and whether it is red; null for no line. */
+export function learningTaskTimeLine(
+  cell: UserLearningTaskCellViewModel,
+): { text: string; red: boolean } | null {
+  const s = S.current;
+  const t = cell.task;
+  const date = (seconds: number) => TimeUtil.formatDateMs(seconds * 1000);
+  if (t.learnStatus === COMPLETE) {
+    return t.finishTime >= 1 ? { text: `${date(t.finishTime)}  ${s.finished}`, red: false } : null;
+  }
+  if (t.dueTime < 1) return null;
+  const access = cell.hasLearningTaskExpiredAccess;
+  if (t.overDue === 1) {
+    const state = access ? s.expired : s.learning_task_expired_inaccessible;
+    return { text: `${date(t.dueTime)}  ${state}`, red: true };
+  }
+  const state = access ? s.due : s.learning_task_post_expired_inaccessible;
+  return { text: `${date(t.dueTime)}  ${state}`, red: false };
+}
+
+export function openLearningTask(cell: UserLearningTaskCellViewModel): void {
+  const obj = cell.task.taskObj;
+  if (cell.isProgram) void Channel.getInstance().navigateTo(obj.shareUrl);
+  else void GroupDetailChannel.jumpGroupDetail(obj.objId);
+}
+
+/** View, then notify and withdraw for a manager with each right. */
+export function learningTaskMenuItems(
+  cell: UserLearningTaskCellViewModel,
+  onRevokeTap: () => void,
+): KazMenuItem[] {
+  const s = S.current;
+  const obj = cell.task.taskObj;
+  const items: (KazMenuItem | null)[] = [
+    MenuItemFactory.createMenuItem(
+      () => openLearningTask(cell),
+      cell.isProgram ? s.view_learning_program : s.view_group,
+      { icon: 'Visible' },
+    ),
+    MenuItemFactory.createSendNotificationMenuItem(
+      () =>
+        void SendNotificationRoute.sendLearningTaskNotification(
+          cell.isProgram ? ReminderMessageObjType.learningProgram : ReminderMessageObjType.course,
+          obj.objId,
+          cell.kazId,
+        ),
+    ),
+    MenuItemFactory.createRevokeMenuItem(onRevokeTap),
+  ];
+  return items.filter((i): i is KazMenuItem => i !== null);
+}
+
+function Title({ text, keyword }: { text: string; keyword?: string }) {
+  const spans = StringUtil.highlightTextSpan(text, HIGHLIGHT, keyword ? keyword : undefined);
+  return (
+    <h3 className={styles.title}>
+      <bdi>
+        {spans.map((span, i) =>
+          span.highlighted ? (
+            <mark key={i} className={styles.mark} style={span.style}>
+              {span.text}
+            </mark>
+          ) : (
+            <span key={i}>{span.text}</span>
+          ),
+        )}
+      </bdi>
+    </h3>
+  );
+}
+
+export function UserLearningTaskCell({
+  cell,
+  onRevoked,
+}: {
+  cell: UserLearningTaskCellViewModel;
+  onRevoked: (cell: UserLearningTaskCellViewModel) => void;
+}) {
+  const s = S.current;
+  const scope = usePageScope();
+  const more = useRef<HTMLButtonElement>(null);
+  const t = cell.task;
+  const [taps] = useState(() => ({
+    open: throttle(() => openLearningTask(cell)),
+    more: throttle(() => {
+      const el = more.current;
+      if (!el?.isConnected) return;
+      const { left, top } = el.getBoundingClientRect();
+      const revoke = () =>
+        void DepartmentCommonActionHandler.revokeTask(
+          scope,
+          t.taskObj.objId,
+          cell.isProgram ? LearningTaskRevokeObjType.learningProgram : LearningTaskRevokeObjType.course,
+          () => onRevoked(cell),
+          cell.studentId,
+        );
+      void KazMenuPortal.show(
+        scope,
+        { left, top, right: 0, bottom: 0 },
+        { menuItems: learningTaskMenuItems(cell, revoke) },
+      );
+    }),
+  }));
+  const line = learningTaskTimeLine(cell);
+  const avatars = t.operator.teacherAvatarArr ?? [];
+  return (
+    <article className={styles.cell} data-testid="user-learning-task-cell">
+      <div
+        className={styles.top}
+        style={{ background: cssColor(learningTaskCardColor(cell)) }}
+        onClick={taps.open}
+      >
+        <Title text={t.taskObj.taskName} keyword={cell.keyword} />
+        <p className={styles.count}>
+          <bdi>
+            {cell.isProgram
+              ? s.course_tasks_count(t.totalAssignTaskNum)
+              : s.session_tasks_count(t.totalAssignTaskNum)}
+          </bdi>
+        </p>
+        <p className={styles.operator}>
+          <bdi>{t.operator.userName}</bdi>
+        </p>
+        <div className={styles.avatars}>
+          {avatars.map((url, i) => (
+            <span
+              key={i}
+              className={styles.avatar}
+              style={{ insetInlineEnd: i * 29.5, zIndex: avatars.length - i }}
+            >
+              <Avatar url={url} avatarSize={36} />
+            </span>
+          ))}
+        </div>
+      </div>
+      <div className={styles.bottom} onClick={taps.open}>
+        <div className={styles.kind}>
+          <HollowTag text={cell.isProgram ? s.learningProgram : s.course} style={HollowTagStyle.SubColor} />
+        </div>
+        {line && (
+          <p className={styles.timeLine} style={line.red ? { color: cssColor(RED) } : undefined}>
+            <bdi>{line.text}</bdi>
+          </p>
+        )}
+        <div className={styles.footer}>
+          <div className={styles.progress}>
+            <span className={styles.ratio}>
+              <bdi>{cell.finishRatioString}</bdi>
+            </span>
+            <SimpleProgressBar
+              value={t.rate}
+              progressColor={YELLOW}
+              backgroundColor={0xffeeeeee}
+              barHeight={4}
+            />
+          </div>
+          <button
+            ref={more}
+            type="button"
+            className={styles.more}
+            aria-label={s.courseMoreActions}
+            data-testid="user-learning-task-more"
+            onClick={(e) => {
+              e.stopPropagation();
+              taps.more();
+            }}
+          >
+            <KazIcon icon="NavMore" size={20} />
+          </button>
+        </div>
+      </div>
+    </article>
+  );
+}
