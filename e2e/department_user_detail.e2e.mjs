@@ -135,5 +135,54 @@ for (const [lang, code] of [
     await page.waitForFunction(
       () => document.querySelectorAll('[data-testid="user-learning-task-cell"]').length === 4,
     );
+
+    // courses: range bar, cells, the menu opens the course through the host; the title search
+    await learning.getByRole('tab').nth(2).click();
+    const courses = learning.getByTestId('user-participate-list').first();
+    const courseCells = courses.getByTestId('user-participate-cell');
+    await courseCells.nth(2).waitFor();
+    if (lang === 'en') {
+      const text = (await courseCells.first().innerText()).replace(/\s+/g, ' ');
+      assert(text.includes('50%') && text.includes('63(min)'), text);
+    }
+    await hostAnswered(page);
+    await page
+      .locator('[data-testid="phone"]')
+      .screenshot({ path: join(screenshotDir, `department-user-courses-${lang}.png`) });
+    await checkAxe(page, `member courses ${lang}`, { quiet: lang !== 'en' });
+    await courseCells.first().getByTestId('user-participate-more').click();
+    assert((await menu.getByRole('menuitem').count()) === 2, 'view and notify');
+    await menu.getByRole('menuitem').first().click();
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('[data-testid="host-log"] li[data-method="groupDetail"]')].some((li) =>
+        (li.textContent ?? '').includes('5001'),
+      ),
+    );
+    await courses.getByTestId('user-participate-search-button').getByRole('button').click();
+    const GROUP_SEARCH = 'kaz://platformManage/department/dashboard/user/participate-group/search';
+    const groupSearch = page.locator(`#root section[data-route="${GROUP_SEARCH}"]`).last();
+    await groupSearch.getByRole('searchbox').fill('Service');
+    await groupSearch.getByRole('searchbox').press('Enter');
+    await groupSearch.getByTestId('user-participate-cell').first().waitFor();
+    await page
+      .locator('[data-testid="phone"]')
+      .screenshot({ path: join(screenshotDir, `department-user-course-search-${lang}.png`) });
+    await groupSearch.locator('header button').last().click();
+    await groupSearch.waitFor({ state: 'detached' });
+
+    // learning programs: modules and courses, the required courses' completion
+    await learning.getByRole('tab').nth(3).click();
+    const programs = learning.getByTestId('user-participate-list').last();
+    await programs.getByTestId('user-participate-cell').nth(1).waitFor();
+    if (lang === 'en') {
+      const text = (await programs.getByTestId('user-participate-cell').first().innerText()).replace(
+        /\s+/g,
+        ' ',
+      );
+      assert(text.includes('3 modules 6 Courses') && text.includes('75%'), text);
+    }
+    await page
+      .locator('[data-testid="phone"]')
+      .screenshot({ path: join(screenshotDir, `department-user-programs-${lang}.png`) });
   });
 }

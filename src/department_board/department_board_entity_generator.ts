@@ -21,6 +21,7 @@ import {
 } from './common/component/session_talk/talk_ai.m';
 import { TalkReportModel } from './common/component/session_talk/talk_report.m';
 import { UserLearningTimeDetail } from './user_detail/learning_duration/user_learning_duration.m';
+import { ParticipateGroupInfo, ParticipateProgramInfo } from './user_detail/participate/participate.m';
 
 const mapReaders: Record<string, (json: JsonMap) => unknown> = {
   HotGroupItem: HotGroupItem.fromJson,
@@ -40,6 +41,8 @@ const mapReaders: Record<string, (json: JsonMap) => unknown> = {
   TalkAiHotLikeResponse: TalkAiHotLikeResponse.fromJson,
   TalkAiHotReplyResponse: TalkAiHotReplyResponse.fromJson,
   UserLearningTimeDetail: UserLearningTimeDetail.fromJson,
+  ParticipateGroupInfo: ParticipateGroupInfo.fromJson,
+  ParticipateProgramInfo: ParticipateProgramInfo.fromJson,
 };
 
 const LIST_ITEMS: readonly string[] = [
@@ -49,7 +52,12 @@ const LIST_ITEMS: readonly string[] = [
   'DepartmentSimpleItem',
   'DashboardHomeworkItem',
 ];
-const PAGE_ITEMS: readonly string[] = ['HotGroupItem', 'UserLearningTask'];
+const PAGE_ITEMS: readonly string[] = [
+  'HotGroupItem',
+  'UserLearningTask',
+  'ParticipateGroupInfo',
+  'ParticipateProgramInfo',
+];
 
 export class DepartmentBoardEntityGenerator extends TableEntityGenerator {
   static readonly key = 'department_board';

@@ -16,3 +16,7 @@ export {
 } from './dashboard/element/talk/common_talk_report.v';
 export { TalkCommentSearchPage } from './dashboard/element/talk/talk_comment_search.v';
 export { UserLearningTaskSearchPage } from './user_detail/learning_task/user_learning_task.v';
+export {
+  UserParticipateGroupsSearchPage,
+  UserParticipateProgramsSearchPage,
+} from './user_detail/participate/participate.v';

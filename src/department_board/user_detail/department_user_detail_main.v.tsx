@@ -24,6 +24,7 @@ import {
 import { DepartmentUserDetailMainPageVM, initialTabsOf } from './department_user_detail_main.vm';
 import { UserLearningDurationPage } from './learning_duration/user_learning_duration.v';
 import { UserLearningTaskPage } from './learning_task/user_learning_task.v';
+import { UserParticipateGroupsPage, UserParticipateProgramsPage } from './participate/participate.v';
 import type { UserDetailLearningMainPageVM } from './user_detail_learning_main.vm';
 import styles from './user_detail.module.css';
 
@@ -171,8 +172,8 @@ function UserDetailLearningMainPage({
           <KazTabPanels controller={tabs} labels={labels} className={styles.subPanels} lazy>
             <UserLearningDurationPage vm={m.durationVM} />
             <UserLearningTaskPage vm={m.taskVM} />
-            <div />
-            <div />
+            <UserParticipateGroupsPage vm={m.groupsVM} />
+            <UserParticipateProgramsPage vm={m.programsVM} />
           </KazTabPanels>
         </div>
       )}

@@ -3,10 +3,13 @@
 import { ViewModel } from '../../kaz_mvvm';
 import { UserLearningDurationPageVM } from './learning_duration/user_learning_duration.vm';
 import { UserLearningTaskPageViewModel } from './learning_task/user_learning_task.vm';
+import { UserParticipateGroupsPageVM, UserParticipateProgramsPageVM } from './participate/participate.vm';
 
 export class UserDetailLearningMainPageVM extends ViewModel {
   durationVM!: UserLearningDurationPageVM;
   taskVM!: UserLearningTaskPageViewModel;
+  groupsVM!: UserParticipateGroupsPageVM;
+  programsVM!: UserParticipateProgramsPageVM;
   private _started = false;
 
   constructor(
@@ -22,6 +25,10 @@ export class UserDetailLearningMainPageVM extends ViewModel {
     this._started = true;
     this.durationVM = new UserLearningDurationPageVM(this.kazId);
     this.taskVM = new UserLearningTaskPageViewModel(this.studentId, this.kazId);
-    for (const vm of [this.durationVM, this.taskVM]) this.addDisposer(() => vm.dispose());
+    this.groupsVM = new UserParticipateGroupsPageVM(this.kazId);
+    this.programsVM = new UserParticipateProgramsPageVM(this.kazId);
+    for (const vm of [this.durationVM, this.taskVM, this.groupsVM, this.programsVM]) {
+      this.addDisposer(() => vm.dispose());
+    }
   }
 }

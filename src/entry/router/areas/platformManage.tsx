@@ -27,6 +27,8 @@ const GroupTalkDetail = lazyPage((m) => m.GroupTalkSessionDetailPage);
 const TalkCommentSearch = lazyPage((m) => m.TalkCommentSearchPage);
 const ProgramTalkDetail = lazyPage((m) => m.ProgramTalkSessionDetailPage);
 const UserLearningTaskSearch = lazyPage((m) => m.UserLearningTaskSearchPage);
+const UserGroupsSearch = lazyPage((m) => m.UserParticipateGroupsSearchPage);
+const UserProgramsSearch = lazyPage((m) => m.UserParticipateProgramsSearchPage);
 
 export const builders: Readonly<Partial<Record<string, PageBuilder>>> = {
   [R.platformManageDepartmentDashboardGroupDetail]: routeBuilder(
@@ -214,6 +216,22 @@ export const builders: Readonly<Partial<Record<string, PageBuilder>>> = {
     ({ values }) => (
       <Suspense fallback={null}>
         <UserLearningTaskSearch kazId={values.kazId} studentId={values.studentId} />
+      </Suspense>
+    ),
+  ),
+  [R.platformManageDepartmentDashboardUserParticipateGroupSearch]: routeBuilder(
+    R.platformManageDepartmentDashboardUserParticipateGroupSearch,
+    ({ values }) => (
+      <Suspense fallback={null}>
+        <UserGroupsSearch kazId={values.kazId} />
+      </Suspense>
+    ),
+  ),
+  [R.platformManageDepartmentDashboardUserParticipateProgramSearch]: routeBuilder(
+    R.platformManageDepartmentDashboardUserParticipateProgramSearch,
+    ({ values }) => (
+      <Suspense fallback={null}>
+        <UserProgramsSearch kazId={values.kazId} />
       </Suspense>
     ),
   ),
