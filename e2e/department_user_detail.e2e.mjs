@@ -184,5 +184,30 @@ for (const [lang, code] of [
     await page
       .locator('[data-testid="phone"]')
       .screenshot({ path: join(screenshotDir, `department-user-programs-${lang}.png`) });
+
+    // achievements: the member's page of the mobile web site, a certificate page under the encrypted id
+    await opened.getByRole('tab').nth(2).click();
+    const achievements = opened.getByTestId('user-achievements');
+    const frame = achievements.getByTestId('embedded-web-page');
+    await frame.waitFor();
+    assert(
+      ((await frame.getAttribute('src')) ?? '').includes(
+        '/profile/kpdetail?isHidePopUps=true&to_kaz_id=10002',
+      ),
+      'points',
+    );
+    await achievements.getByTestId('kaz-loading').waitFor({ state: 'detached' });
+    await achievements.getByRole('tab').nth(2).click();
+    await page.waitForFunction(() =>
+      (document.querySelector('[data-testid="embedded-web-page"]')?.getAttribute('src') ?? '').includes(
+        '/profile/enc-10002/enterprise-certificates?isHidePopUps=true',
+      ),
+    );
+    await achievements.getByTestId('kaz-loading').waitFor({ state: 'detached' });
+    await page.frameLocator('[data-testid="embedded-web-page"]').locator('h1').waitFor();
+    await hostAnswered(page);
+    await page
+      .locator('[data-testid="phone"]')
+      .screenshot({ path: join(screenshotDir, `department-user-achievements-${lang}.png`) });
   });
 }

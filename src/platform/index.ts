@@ -28,3 +28,4 @@ export * from './time_zone';
 export * from './downloader';
 export * from './port_registry';
 export * from './app_files';
+export * from './embedded_web_page';

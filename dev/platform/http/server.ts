@@ -17,6 +17,7 @@ export const FIXTURES_DIR = normalize(join(here, '..', 'fixtures'));
 /** The development CDN: pictures and a video made for the fixtures, served unsigned like a CDN. */
 export const CDN_DIR = normalize(join(here, '..', 'cdn'));
 export const CDN_PATH = 'cdn/';
+const FRAMED_PAGE = /^[^/]+\/m\/profile\//;
 
 const CDN_TYPES: Record<string, string> = {
   png: 'image/png',
@@ -388,7 +389,9 @@ export function createPlatformHttpHandler(options: PlatformHttpOptions) {
     // A long `npm start` session keeps only the latest requests.
     if (received.length > 1000) received.splice(0, received.length - 1000);
 
-    if (!signatureOk) {
+    // Pages of the mobile web site that module pages show in a frame: a frame signs nothing.
+    const framedPage = method === 'GET' && FRAMED_PAGE.test(path);
+    if (!signatureOk && !framedPage) {
       sendEnvelope(res, 401, { error_code: 401, error_message: sig ? 'bad signature' : 'missing signature' });
       return;
     }

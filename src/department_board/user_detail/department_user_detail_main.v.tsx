@@ -22,6 +22,7 @@ import {
   usePageScope,
 } from '../../lib_ui';
 import { DepartmentUserDetailMainPageVM, initialTabsOf } from './department_user_detail_main.vm';
+import { UserAchievementPage } from './achievement/user_achievement.v';
 import { UserLearningDurationPage } from './learning_duration/user_learning_duration.v';
 import { UserLearningTaskPage } from './learning_task/user_learning_task.v';
 import { UserParticipateGroupsPage, UserParticipateProgramsPage } from './participate/participate.v';
@@ -104,7 +105,7 @@ function DepartmentUserDetailMainView({
               <KazTabPanels controller={tabs} labels={labels} className={styles.panels} lazy>
                 <DepartmentUserBasicInfoWidget vm={vm} />
                 <UserDetailLearningMainPage initialIndex={subIndex} vm={vm.learningVM} />
-                <div data-testid="user-detail-achievements" />
+                <UserAchievementPage vm={vm.achievementVM} />
               </KazTabPanels>
             ) : (
               <div />

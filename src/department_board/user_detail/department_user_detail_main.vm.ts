@@ -7,6 +7,7 @@ import type { SimpleInfoItem } from '../../lib_ui';
 import { EnterpriseUserDetail } from '../common/department_board_models';
 import { PrivateMessageJumpChannel } from '../common/menu/department_board_channels';
 import { DepartmentSimpleItem } from './department_simple_item';
+import { UserAchievementPageVM } from './achievement/user_achievement.vm';
 import { UserDetailLearningMainPageVM } from './user_detail_learning_main.vm';
 
 export const USER_DETAIL_MAIN_TABS = 3;
@@ -24,6 +25,7 @@ export class DepartmentUserDetailMainPageVM extends ViewModel {
   userDetail: EnterpriseUserDetail | null = null;
   departments: DepartmentSimpleItem[] | null = null;
   learningVM!: UserDetailLearningMainPageVM;
+  achievementVM!: UserAchievementPageVM;
 
   constructor(
     readonly departmentId: string,
@@ -38,7 +40,12 @@ export class DepartmentUserDetailMainPageVM extends ViewModel {
       () => this.userDetail?.userInfo.studentId ?? '',
       this.kazId,
     );
+    this.achievementVM = new UserAchievementPageVM(
+      this.kazId,
+      () => this.userDetail?.userInfo.encryptKazId ?? '',
+    );
     this.addDisposer(() => this.learningVM.dispose());
+    this.addDisposer(() => this.achievementVM.dispose());
     void this.refreshData();
   }
 
