@@ -12,6 +12,7 @@ import {
 import { QuestionnaireReportModel } from './common/component/session_questionnaire/questionnaire_report.m';
 import { DashboardHomeworkItem } from './dashboard/element/homework/homework_list.m';
 import { HotGroupItem, HotGroupListInfo } from './hot_group/hot_group.m';
+import { ManagedStudent, ManagedStudentWrap } from './managed_student/managed_student.m';
 import { DepartmentSimpleItem } from './user_detail/department_simple_item';
 import {
   TalkAiContentSummaryResponse,
@@ -41,6 +42,8 @@ const mapReaders: Record<string, (json: JsonMap) => unknown> = {
   TalkAiHotLikeResponse: TalkAiHotLikeResponse.fromJson,
   TalkAiHotReplyResponse: TalkAiHotReplyResponse.fromJson,
   UserLearningTimeDetail: UserLearningTimeDetail.fromJson,
+  ManagedStudent: ManagedStudent.fromJson,
+  ManagedStudentWrap: ManagedStudentWrap.fromJson,
   ParticipateGroupInfo: ParticipateGroupInfo.fromJson,
   ParticipateProgramInfo: ParticipateProgramInfo.fromJson,
 };

@@ -54,3 +54,7 @@ export * from './common/component/session_talk/talk_statistics';
 export * from './common/component/session_talk/talk_text_span';
 export * from './dashboard/element/talk/common_talk_report.vm';
 export { CommonTalkReportPage } from './dashboard/element/talk/common_talk_report.v';
+export * from './common/component/managed_student/managed_student_interfaces';
+export * from './common/component/managed_student/common_managed_student_card';
+export * from './common/component/managed_student/common_managed_student_page';
+export * from './managed_student/managed_student.m';

@@ -20,3 +20,4 @@ export {
   UserParticipateGroupsSearchPage,
   UserParticipateProgramsSearchPage,
 } from './user_detail/participate/participate.v';
+export { ManagedStudentPage, ManagedStudentSearchPage } from './managed_student/managed_student.v';

@@ -13,6 +13,7 @@ export const DepartmentBoardRoutes = {
   questionnaireDetail: 'kaz://platformManage/department/dashboard/group/questionnaire-session-detail',
   talkDetail: 'kaz://platformManage/department/dashboard/group/talk-session-detail',
   managedStudent: 'kaz://group/managed-student',
+  managedStudentSearch: 'kaz://group/managed-student/search',
   departmentSelect: 'kaz://department/select',
   talkCommentSearch: 'kaz://platformManage/department/dashboard/talk-comment-search',
 } as const;

@@ -5,6 +5,12 @@ import { routeBuilder } from '../../route_params';
 import type { PageBuilder } from '../page_route';
 import { RouteNames as R } from '../route_names';
 
+const departmentBoardPages = () => import('../../../department_board/pages');
+const ManagedStudentPage = lazy(async () => ({ default: (await departmentBoardPages()).ManagedStudentPage }));
+const ManagedStudentSearchPage = lazy(async () => ({
+  default: (await departmentBoardPages()).ManagedStudentSearchPage,
+}));
+
 const GroupIntroducePage = lazy(() =>
   import('../../../course/introduce/group_introduce.v').then((m) => ({ default: m.GroupIntroducePage })),
 );
@@ -25,6 +31,16 @@ export const builders: Readonly<Partial<Record<string, PageBuilder>>> = {
           groupInfoMap: values.groupInfoMap,
         }}
       />
+    </Suspense>
+  )),
+  [R.groupManagedStudent]: routeBuilder(R.groupManagedStudent, ({ values }) => (
+    <Suspense fallback={null}>
+      <ManagedStudentPage departmentId={values.departmentId} groupId={values.groupId} />
+    </Suspense>
+  )),
+  [R.groupManagedStudentSearch]: routeBuilder(R.groupManagedStudentSearch, ({ values }) => (
+    <Suspense fallback={null}>
+      <ManagedStudentSearchPage departmentId={values.departmentId} groupId={values.groupId} />
     </Suspense>
   )),
 };
