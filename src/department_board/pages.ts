@@ -21,3 +21,4 @@ export {
   UserParticipateProgramsSearchPage,
 } from './user_detail/participate/participate.v';
 export { ManagedStudentPage, ManagedStudentSearchPage } from './managed_student/managed_student.v';
+export { SendNotificationPage } from './send_notification/send_notification.v';

@@ -1,0 +1,42 @@
+// The send-notification page from the launcher: the default text of a course reminder, the empty
+// input's error, and a send that closes the page.
+import { join } from 'node:path';
+import { assert, checkAxe, hostAnswered, leavePage, openExample, openPortraitHost, test } from './lib.mjs';
+
+const SEND = 'kaz://notification/send';
+
+for (const [lang, code] of [
+  ['en', undefined],
+  ['ar', 'ar-ae'],
+]) {
+  test(`send notification (${lang}): default text, empty input, sent`, async ({
+    page,
+    baseUrl,
+    screenshotDir,
+  }) => {
+    await openPortraitHost(page, baseUrl, code);
+    const opened = await openExample(page, SEND, 0);
+    const box = opened.getByRole('textbox');
+    await box.waitFor();
+    if (lang === 'en') {
+      assert(
+        (await box.inputValue()).startsWith('There is a course that you must be aware of.'),
+        await box.inputValue(),
+      );
+    }
+    const send = opened.getByTestId('kaz-app-bar').getByRole('button').last();
+    assert(!(await send.isDisabled()), 'the default text may be sent');
+    await hostAnswered(page);
+    await page
+      .locator('[data-testid="phone"]')
+      .screenshot({ path: join(screenshotDir, `send-notification-${lang}.png`) });
+    await checkAxe(page, `send notification ${lang}`, { quiet: lang !== 'en' });
+
+    await box.fill('');
+    await opened.locator('[data-testid="kaz-app-bar"] button[aria-disabled="true"]').waitFor();
+    if (lang === 'en') await opened.getByText('Please fill in the content').last().waitFor();
+    await box.fill('Please finish the course this week.');
+    // sent: the page closes itself
+    await leavePage(page, opened, () => send.click());
+  });
+}
