@@ -22,3 +22,4 @@ export {
 } from './user_detail/participate/participate.v';
 export { ManagedStudentPage, ManagedStudentSearchPage } from './managed_student/managed_student.v';
 export { SendNotificationPage } from './send_notification/send_notification.v';
+export { DepartmentMemberSearchPage } from './department_member_search/department_member_search.v';

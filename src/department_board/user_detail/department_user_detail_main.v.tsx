@@ -22,6 +22,8 @@ import {
   usePageScope,
 } from '../../lib_ui';
 import { DepartmentUserDetailMainPageVM, initialTabsOf } from './department_user_detail_main.vm';
+import { DepartmentMemberCard } from '../department_member_search/department_member_card';
+import { DepartmentMemberViewModel } from '../department_member_search/department_member.vm';
 import { UserAchievementPage } from './achievement/user_achievement.v';
 import { UserLearningDurationPage } from './learning_duration/user_learning_duration.v';
 import { UserLearningTaskPage } from './learning_task/user_learning_task.v';
@@ -136,6 +138,13 @@ export function DepartmentUserBasicInfoWidget({ vm }: { vm: DepartmentUserDetail
   };
   return (
     <div className={styles.basic} data-testid="user-detail-basic">
+      {vm.userDetail && (
+        <DepartmentMemberCard
+          vm={DepartmentMemberViewModel.fromEnterpriseUserDetail(vm.userDetail, vm.departmentId)}
+          showRoleTag
+        />
+      )}
+      <div className={styles.gap} />
       <SimpleInfoListWidget items={vm.infoItems(showDepartments)} />
     </div>
   );

@@ -17,6 +17,9 @@ const Select = lazyPage((m) => m.DepartmentSelectPage);
 const Search = lazyPage((m) => m.DepartmentSelectSearchPage);
 const MemberFilter = lazyPage((m) => m.DepartmentMemberFilterPage);
 const MemberFilterSearch = lazyPage((m) => m.DepartmentMemberFilterSearchPage);
+const MemberSearch = lazy(async () => ({
+  default: (await import('../../../department_board/pages')).DepartmentMemberSearchPage,
+}));
 
 export const builders: Readonly<Partial<Record<string, PageBuilder>>> = {
   [R.departmentSelect]: routeBuilder(R.departmentSelect, ({ values }) => (
@@ -66,4 +69,9 @@ export const builders: Readonly<Partial<Record<string, PageBuilder>>> = {
       </Suspense>
     ),
   ),
+  [R.departmentMemberSearch]: routeBuilder(R.departmentMemberSearch, ({ values }) => (
+    <Suspense fallback={null}>
+      <MemberSearch departmentId={values.departmentId} />
+    </Suspense>
+  )),
 };
