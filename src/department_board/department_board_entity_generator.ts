@@ -13,6 +13,11 @@ import { QuestionnaireReportModel } from './common/component/session_questionnai
 import { DashboardHomeworkItem } from './dashboard/element/homework/homework_list.m';
 import { HotGroupItem, HotGroupListInfo } from './hot_group/hot_group.m';
 import { ManagedStudent, ManagedStudentWrap } from './managed_student/managed_student.m';
+import {
+  HotLearningTaskItem,
+  HotLearningTaskListInfo,
+} from './learning_task/hot_learning_task/hot_learning_task.m';
+import { HotProgramItem, HotProgramListInfo } from './program/hot_program/hot_program.m';
 import { DepartmentSimpleItem } from './user_detail/department_simple_item';
 import {
   TalkAiContentSummaryResponse,
@@ -46,6 +51,10 @@ const mapReaders: Record<string, (json: JsonMap) => unknown> = {
   ManagedStudentWrap: ManagedStudentWrap.fromJson,
   ParticipateGroupInfo: ParticipateGroupInfo.fromJson,
   ParticipateProgramInfo: ParticipateProgramInfo.fromJson,
+  HotProgramItem: HotProgramItem.fromJson,
+  HotProgramListInfo: HotProgramListInfo.fromJson,
+  HotLearningTaskItem: HotLearningTaskItem.fromJson,
+  HotLearningTaskListInfo: HotLearningTaskListInfo.fromJson,
 };
 
 const LIST_ITEMS: readonly string[] = [
@@ -54,12 +63,16 @@ const LIST_ITEMS: readonly string[] = [
   'UserLearningTask',
   'DepartmentSimpleItem',
   'DashboardHomeworkItem',
+  'HotProgramItem',
+  'HotLearningTaskItem',
 ];
 const PAGE_ITEMS: readonly string[] = [
   'HotGroupItem',
   'UserLearningTask',
   'ParticipateGroupInfo',
   'ParticipateProgramInfo',
+  'HotProgramItem',
+  'HotLearningTaskItem',
 ];
 
 export class DepartmentBoardEntityGenerator extends TableEntityGenerator {

@@ -23,3 +23,8 @@ export {
 export { ManagedStudentPage, ManagedStudentSearchPage } from './managed_student/managed_student.v';
 export { SendNotificationPage } from './send_notification/send_notification.v';
 export { DepartmentMemberSearchPage } from './department_member_search/department_member_search.v';
+export { HotProgramListPage, HotProgramSearchPage } from './program/hot_program/hot_program_list.v';
+export {
+  HotLearningTaskListPage,
+  HotLearningTaskSearchPage,
+} from './learning_task/hot_learning_task/hot_learning_task_list.v';

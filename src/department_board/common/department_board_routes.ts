@@ -2,6 +2,8 @@
 export const DepartmentBoardRoutes = {
   hotGroupList: 'kaz://platformManage/department/hot/group/list',
   hotGroupSearch: 'kaz://platformManage/department/hot/group/search',
+  hotProgramSearch: 'kaz://platformManage/department/hot/program/search',
+  hotLearningTaskSearch: 'kaz://platformManage/department/hot/learningTask/search',
   groupDetail: 'kaz://platformManage/department/dashboard/group/detail',
   groupStudyReport: 'kaz://platformManage/department/dashboard/group/study-report',
   examDetail: 'kaz://platformManage/department/dashboard/element/exam/detail',

@@ -1,18 +1,22 @@
 // Popular courses of a department, paged by the server's score cursor.
-import { Host, Http, HttpApi, Method, PageResult } from '../../kaz_network/http';
-import { readFail, safeInt, safeString, type JsonMap } from '../../lang_ext';
-import { CursorPageInfo } from '../common/cursor_page';
+import type { PageResult } from '../../kaz_network/http';
+import { safeInt, safeString, type JsonMap } from '../../lang_ext';
+import {
+  hotListApi,
+  hotListPageJson,
+  loadHotListPage,
+  optionalText,
+  readHotListPage,
+  type HotListPage,
+  type HotListRequest,
+} from '../common/hot_content/hot_content.m';
 
-const hotListApi = new HttpApi('v1/dashboard/departmentboard-hot-group-list', Host.uapi, Method.get);
-const PAGE_SIZE = 20;
-
-/** Text or absent; another kind fails the reply. */
-function optionalText(json: JsonMap, key: string): string | null {
-  const v = json[key];
-  if (v === undefined || v === null) return null;
-  if (typeof v !== 'string') readFail(key, 'a text', v);
-  return v;
-}
+const request: HotListRequest = {
+  api: hotListApi('v1/dashboard/departmentboard-hot-group-list'),
+  pageType: 'HotGroupListInfo',
+  itemType: 'HotGroupItem',
+  listRequired: false,
+};
 
 export class HotGroupItem {
   groupId: string | null = null;
@@ -51,7 +55,7 @@ export class HotGroupItem {
   }
 }
 
-export class HotGroupListInfo {
+export class HotGroupListInfo implements HotListPage<HotGroupItem> {
   list: HotGroupItem[] | null = null;
   score: number | null = null;
   isEnd: number | null = null;
@@ -59,40 +63,19 @@ export class HotGroupListInfo {
 
   static fromJson(json: JsonMap): HotGroupListInfo {
     const r = new HotGroupListInfo();
-    if (json.list !== undefined && json.list !== null) {
-      if (!Array.isArray(json.list)) readFail('list', 'a list', json.list);
-      r.list = json.list.map((e) => {
-        if (typeof e !== 'object' || e === null || Array.isArray(e)) readFail('list', 'objects', e);
-        return HotGroupItem.fromJson(e as JsonMap);
-      });
-    }
-    r.score = safeInt(json.score) ?? null;
-    r.isEnd = safeInt(json.is_end) ?? null;
-    r.size = safeInt(json.size) ?? null;
+    readHotListPage(json, HotGroupItem.fromJson, r);
     return r;
   }
 
   toJson(): JsonMap {
-    return {
-      list: this.list?.map((i) => i.toJson()) ?? null,
-      score: this.score,
-      is_end: this.isEnd,
-      size: this.size,
-    };
+    return hotListPageJson(this);
   }
 
-  /** One page; the next page's cursor and the end flag travel in its page information. */
-  static async loadDepartmentBoardHotGroupList(
+  static loadDepartmentBoardHotGroupList(
     departmentId: string,
     cursor: number,
     keyword?: string,
   ): Promise<PageResult<HotGroupItem>> {
-    const info = await Http.simpleRequest<HotGroupListInfo>(hotListApi, {
-      params: { department_id: departmentId, score: cursor, size: PAGE_SIZE, keyword: keyword ?? '' },
-      type: 'HotGroupListInfo',
-      receiveTimeoutMs: 60_000,
-    });
-    const page = new CursorPageInfo(info.size ?? PAGE_SIZE, info.score ?? 0, info.isEnd ?? 0);
-    return new PageResult<HotGroupItem>('HotGroupItem', info.list ?? [], page);
+    return loadHotListPage<HotGroupItem>(request, departmentId, cursor, keyword);
   }
 }

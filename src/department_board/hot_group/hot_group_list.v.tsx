@@ -1,24 +1,20 @@
 // The popular courses of a department, to follow; the search opens from the app bar and the empty page.
-import { RegionUtil } from '../../kaz_app_env';
+import { useState } from 'react';
 import { Channel } from '../../kaz_channel';
 import { EmptyPageParam, PageList } from '../../kaz_component/list';
 import { AbnormalPageParam } from '../../kaz_component/list/abnormal_page';
 import { OwnPageHost } from '../../kaz_component/page/common';
-import { SearchKeywordWidget, SearchPage } from '../../kaz_component/search';
-import { EmptyPage } from '../../kaz_component/list/abnormal_page';
 import { throttle } from '../../kaz_convention';
 import { S } from '../../kaz_i18n';
 import { KazMVVM } from '../../kaz_mvvm';
-import { EmptyView, EmptyViewType, KazAppBar, KazAppBarIconButton, KazIcon, KScaffold } from '../../lib_ui';
+import { EmptyViewType, KazAppBar, KazAppBarIconButton, KazIcon, KScaffold } from '../../lib_ui';
 import { DepartmentBoardRoutes } from '../common/department_board_routes';
 import { HotGroupCellWidget } from './hot_group_cell.v';
 import { HotGroupListPageVM, HotGroupSearchViewModel, type HotGroupCellViewModel } from './hot_group.vm';
-import styles from './hot_group.module.css';
-import { useState } from 'react';
+import { HotContentSearchPage, hotContentPicture } from '../common/hot_content/hot_content_pages';
+import styles from '../common/hot_content/hot_content.module.css';
 
-const picture = (type: EmptyViewType) => (
-  <EmptyView type={type} size={180} isWestern={RegionUtil.isCurrentRegionInWestern()} />
-);
+const picture = hotContentPicture;
 
 const openSearch = (departmentId: string) =>
   void Channel.getInstance().openPage(DepartmentBoardRoutes.hotGroupSearch, { param: { departmentId } });
@@ -68,33 +64,15 @@ export function HotGroupListPage({ departmentId }: { departmentId: string }) {
 }
 
 export function HotGroupSearchPage({ departmentId }: { departmentId: string }) {
-  const [vm] = useState(() => new HotGroupSearchViewModel({ departmentId }));
   return (
-    <OwnPageHost>
-      <div className={styles.page} data-testid="hot-group-search">
-        <SearchPage
-          hintText={S.current.search_courses}
-          backAction={() => Channel.getInstance().close()}
-          initialView={
-            <EmptyPage photo={picture(EmptyViewType.Empty4)} title={S.current.search_course_hint} />
-          }
-          keywordWidgetGetter={(searchNotifier, keywordNotifier) => (
-            <SearchKeywordWidget<HotGroupCellViewModel>
-              searchNotifier={searchNotifier}
-              keywordNotifier={keywordNotifier}
-              search={(keyword, page) => vm.search(keyword, page)}
-              itemBuilder={(_, cell, keyword) => (
-                <HotGroupCellWidget
-                  cell={cell}
-                  keyword={keyword}
-                  departmentId={departmentId}
-                  onFollowed={(c) => vm.didFollow(c)}
-                />
-              )}
-            />
-          )}
-        />
-      </div>
-    </OwnPageHost>
+    <HotContentSearchPage
+      create={() => new HotGroupSearchViewModel({ departmentId })}
+      texts={{ hint: S.current.search_courses, initialTitle: S.current.search_course_hint }}
+      initialPicture={EmptyViewType.Empty4}
+      testId="hot-group"
+      renderCell={(cell, keyword, id, onFollowed) => (
+        <HotGroupCellWidget cell={cell} keyword={keyword} departmentId={id} onFollowed={onFollowed} />
+      )}
+    />
   );
 }

@@ -29,6 +29,10 @@ const ProgramTalkDetail = lazyPage((m) => m.ProgramTalkSessionDetailPage);
 const UserLearningTaskSearch = lazyPage((m) => m.UserLearningTaskSearchPage);
 const UserGroupsSearch = lazyPage((m) => m.UserParticipateGroupsSearchPage);
 const UserProgramsSearch = lazyPage((m) => m.UserParticipateProgramsSearchPage);
+const HotProgramList = lazyPage((m) => m.HotProgramListPage);
+const HotProgramSearch = lazyPage((m) => m.HotProgramSearchPage);
+const HotTaskList = lazyPage((m) => m.HotLearningTaskListPage);
+const HotTaskSearch = lazyPage((m) => m.HotLearningTaskSearchPage);
 
 export const builders: Readonly<Partial<Record<string, PageBuilder>>> = {
   [R.platformManageDepartmentDashboardGroupDetail]: routeBuilder(
@@ -232,6 +236,38 @@ export const builders: Readonly<Partial<Record<string, PageBuilder>>> = {
     ({ values }) => (
       <Suspense fallback={null}>
         <UserProgramsSearch kazId={values.kazId} />
+      </Suspense>
+    ),
+  ),
+  [R.platformManageDepartmentHotProgramList]: routeBuilder(
+    R.platformManageDepartmentHotProgramList,
+    ({ values }) => (
+      <Suspense fallback={null}>
+        <HotProgramList departmentId={values.departmentId} />
+      </Suspense>
+    ),
+  ),
+  [R.platformManageDepartmentHotProgramSearch]: routeBuilder(
+    R.platformManageDepartmentHotProgramSearch,
+    ({ values }) => (
+      <Suspense fallback={null}>
+        <HotProgramSearch departmentId={values.departmentId} />
+      </Suspense>
+    ),
+  ),
+  [R.platformManageDepartmentHotLearningTaskList]: routeBuilder(
+    R.platformManageDepartmentHotLearningTaskList,
+    ({ values }) => (
+      <Suspense fallback={null}>
+        <HotTaskList departmentId={values.departmentId} />
+      </Suspense>
+    ),
+  ),
+  [R.platformManageDepartmentHotLearningTaskSearch]: routeBuilder(
+    R.platformManageDepartmentHotLearningTaskSearch,
+    ({ values }) => (
+      <Suspense fallback={null}>
+        <HotTaskSearch departmentId={values.departmentId} />
       </Suspense>
     ),
   ),

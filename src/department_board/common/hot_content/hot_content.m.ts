@@ -1,0 +1,79 @@
+// The popular-content lists of a department (courses, programs, learning tasks): one page of a list
+// and its loader, paged by the server's score cursor.
+import { Host, Http, HttpApi, Method, PageResult } from '../../../kaz_network/http';
+import { readFail, safeInt, type JsonMap } from '../../../lang_ext';
+import { CursorPageInfo } from '../cursor_page';
+
+export const HOT_PAGE_SIZE = 20;
+
+/** Text or absent; another kind fails the reply. */
+export function optionalText(json: JsonMap, key: string): string | null {
+  const v = json[key];
+  if (v === undefined || v === null) return null;
+  if (typeof v !== 'string') readFail(key, 'a text', v);
+  return v;
+}
+
+/** The fields every page of a hot list carries beside its items. */
+export interface HotListPage<I> {
+  list: I[] | null;
+  score: number | null;
+  isEnd: number | null;
+  size: number | null;
+}
+
+export function readHotListPage<I>(
+  json: JsonMap,
+  readItem: (json: JsonMap) => I,
+  into: HotListPage<I>,
+): void {
+  if (json.list !== undefined && json.list !== null) {
+    if (!Array.isArray(json.list)) readFail('list', 'a list', json.list);
+    into.list = json.list.map((e) => {
+      if (typeof e !== 'object' || e === null || Array.isArray(e)) readFail('list', 'objects', e);
+      return readItem(e as JsonMap);
+    });
+  }
+  into.score = safeInt(json.score) ?? null;
+  into.isEnd = safeInt(json.is_end) ?? null;
+  into.size = safeInt(json.size) ?? null;
+}
+
+export function hotListPageJson<I extends { toJson(): JsonMap }>(page: HotListPage<I>): JsonMap {
+  return {
+    list: page.list?.map((i) => i.toJson()) ?? null,
+    score: page.score,
+    is_end: page.isEnd,
+    size: page.size,
+  };
+}
+
+export interface HotListRequest {
+  api: HttpApi;
+  /** Entity type names of the page and of its items. */
+  pageType: string;
+  itemType: string;
+  /** Whether a reply without "list" fails the load instead of reading as an empty page. */
+  listRequired: boolean;
+}
+
+/** One page; the next page's cursor and the end flag travel in its page information. */
+export async function loadHotListPage<I>(
+  request: HotListRequest,
+  departmentId: string,
+  cursor: number,
+  keyword?: string,
+): Promise<PageResult<I>> {
+  const info = await Http.simpleRequest<HotListPage<I>>(request.api, {
+    params: { department_id: departmentId, score: cursor, size: HOT_PAGE_SIZE, keyword: keyword ?? '' },
+    type: request.pageType,
+    receiveTimeoutMs: 60_000,
+  });
+  if (request.listRequired && !info.list) readFail('list', 'a list', info.list);
+  const page = new CursorPageInfo(info.size ?? HOT_PAGE_SIZE, info.score ?? 0, info.isEnd ?? 0);
+  return new PageResult<I>(request.itemType, info.list ?? [], page);
+}
+
+export function hotListApi(path: string): HttpApi {
+  return new HttpApi(path, Host.uapi, Method.get);
+}

@@ -1,0 +1,120 @@
+// One popular course, program or learning task: title (the keyword in blue), the kind's own lines,
+// cover, owner and the follow button.
+import { useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Avatar } from '../../../kaz_component/avatar';
+import { KGExtendedImage } from '../../../kaz_component/image';
+import { MatchLabel } from '../../../kaz_component/search';
+import { throttle } from '../../../kaz_convention';
+import { S } from '../../../kaz_i18n';
+import { KazButton, KazButtonStyle, KazTypography, usePageScope } from '../../../lib_ui';
+import { DepartmentBoardFollowComponent } from '../follow_content/follow_content';
+import { DepartmentBoardFollowPopup } from '../follow_content/follow_popup';
+import type { FollowableItem, HotContentItemViewModel } from './hot_content.vm';
+import styles from './hot_content.module.css';
+
+export interface HotContentCardItem extends FollowableItem {
+  headImg: string | null;
+  ownerName: string | null;
+  ownerAvatar: string | null;
+}
+
+export function HotContentCell<I extends HotContentCardItem>({
+  keyword,
+  cell,
+  title,
+  departmentId,
+  onFollowed,
+  onOpen,
+  beside,
+  below,
+  testId,
+  boldTitle = false,
+}: {
+  keyword?: string;
+  cell: HotContentItemViewModel<I>;
+  title: string | null;
+  departmentId: string;
+  onFollowed?: (cell: HotContentItemViewModel<I>) => void;
+  onOpen?: () => void;
+  /** Under the title, beside the cover. */
+  beside?: ReactNode;
+  /** Under the title and cover, above the owner. */
+  below?: ReactNode;
+  /** Test id prefix: `<prefix>-cell` and `<prefix>-follow`. */
+  testId: string;
+  boldTitle?: boolean;
+}) {
+  const scope = usePageScope();
+  const followed = useSyncExternalStore(cell.followNotifier.subscribe, () => cell.followNotifier.value);
+  const item = cell.item;
+  const [follow] = useState(() =>
+    throttle(() => {
+      void DepartmentBoardFollowPopup.show(scope, (cascade, notify) => {
+        void DepartmentBoardFollowComponent.handleFollowContent(
+          scope,
+          cascade ? 1 : 0,
+          cell.contentId,
+          cell.followContentType,
+          departmentId,
+          () => {
+            cell.follow();
+            onFollowed?.(cell);
+          },
+          notify ? 1 : 0,
+        );
+      });
+    }),
+  );
+  return (
+    <article className={styles.cell} data-testid={`${testId}-cell`}>
+      <div className={onOpen ? `${styles.top} ${styles.open}` : styles.top} onClick={onOpen}>
+        <div className={styles.texts}>
+          <h3
+            className={styles.title}
+            style={boldTitle ? KazTypography.normal1Bold({ color: 0xff333333 }) : undefined}
+          >
+            <MatchLabel label={title ?? ''} keyword={keyword ?? ''} />
+          </h3>
+          {beside}
+        </div>
+        <div className={styles.cover}>
+          {item.headImg
+            ? KGExtendedImage.networkImage(item.headImg, {
+                width: 94,
+                height: 59,
+                fit: 'cover',
+                appendWith: 94,
+              })
+            : null}
+        </div>
+      </div>
+      {below}
+      <div className={styles.bottom}>
+        <div className={styles.owner}>
+          <Avatar url={item.ownerAvatar ?? ''} avatarSize={24} />
+          <span className={styles.ownerName} style={KazTypography.small1Regular({ color: 0xff666666 })}>
+            <bdi>{item.ownerName ?? ''}</bdi>
+          </span>
+        </div>
+        <div data-testid={`${testId}-follow`} data-followed={followed}>
+          <KazButton
+            text={followed ? S.current.following : S.current.subscribe}
+            style={KazButtonStyle.outlinedSmallBrand}
+            onTap={followed ? undefined : follow}
+            disabled={followed}
+            followTheme
+          />
+        </div>
+      </div>
+    </article>
+  );
+}
+
+/** "Number of members in this department: n", 0 when absent. */
+export function ParticipantCount({ count }: { count: number | null }) {
+  return (
+    <p className={styles.count} style={KazTypography.small1Regular({ color: 0xff999999 })}>
+      <bdi>{S.current.participant_count_in_department(count ?? 0)}</bdi>
+    </p>
+  );
+}

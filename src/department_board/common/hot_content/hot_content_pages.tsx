@@ -1,0 +1,194 @@
+// The popular programs' and learning tasks' list and search pages: the list has a search box that
+// scrolls away (then the app bar shows a search icon), and the search follows items for the list.
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { RegionUtil } from '../../../kaz_app_env';
+import { Channel } from '../../../kaz_channel';
+import { EmptyPageParam, PageList } from '../../../kaz_component/list';
+import { AbnormalPageParam, EmptyPage } from '../../../kaz_component/list/abnormal_page';
+import { OwnPageHost } from '../../../kaz_component/page/common';
+import { SearchKeywordWidget, SearchPage } from '../../../kaz_component/search';
+import { throttle } from '../../../kaz_convention';
+import { S } from '../../../kaz_i18n';
+import { KazMVVM } from '../../../kaz_mvvm';
+import {
+  EmptyView,
+  EmptyViewType,
+  KazAppBar,
+  KazAppBarIconButton,
+  KazIcon,
+  KazSearchInput,
+  KazTypography,
+  KScaffold,
+} from '../../../lib_ui';
+import type {
+  FollowableItem,
+  HotContentItemViewModel,
+  HotContentListPageVM,
+  HotContentSearchViewModel,
+} from './hot_content.vm';
+import styles from './hot_content.module.css';
+
+export const hotContentPicture = (type: EmptyViewType) => (
+  <EmptyView type={type} size={180} isWestern={RegionUtil.isCurrentRegionInWestern()} />
+);
+
+export interface HotContentListTexts {
+  title: string;
+  headerHint: string;
+  caption: string;
+}
+
+export function HotContentListPage<I extends FollowableItem, C extends HotContentItemViewModel<I>>({
+  create,
+  texts,
+  searchRoute,
+  renderCell,
+  testId,
+}: {
+  create: () => HotContentListPageVM<I, C>;
+  texts: HotContentListTexts;
+  searchRoute: string;
+  renderCell: (cell: C, departmentId: string) => ReactNode;
+  testId: string;
+}) {
+  return (
+    <OwnPageHost>
+      <KazMVVM create={create}>
+        {(vm) => (
+          <ListBody vm={vm} texts={texts} searchRoute={searchRoute} renderCell={renderCell} testId={testId} />
+        )}
+      </KazMVVM>
+    </OwnPageHost>
+  );
+}
+
+function ListBody<I extends FollowableItem, C extends HotContentItemViewModel<I>>({
+  vm,
+  texts,
+  searchRoute,
+  renderCell,
+  testId,
+}: {
+  vm: HotContentListPageVM<I, C>;
+  texts: HotContentListTexts;
+  searchRoute: string;
+  renderCell: (cell: C, departmentId: string) => ReactNode;
+  testId: string;
+}) {
+  const departmentId = vm.departmentId;
+  const [search] = useState(() =>
+    throttle(() => void Channel.getInstance().openPage(searchRoute, { param: { departmentId } })),
+  );
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const page = useRef<HTMLDivElement | null>(null);
+  useEffect(() => {
+    const el = page.current;
+    if (!el) return;
+    // Scroll does not bubble: listen in the capture phase for the list's own scroller.
+    const onScroll = (e: Event) => {
+      const list = scroller.current;
+      if (list && e.target === list) vm.onScroll(list.scrollTop);
+    };
+    el.addEventListener('scroll', onScroll, true);
+    return () => el.removeEventListener('scroll', onScroll, true);
+  }, [vm]);
+  return (
+    <KScaffold
+      appBar={
+        <KazAppBar
+          title={texts.title}
+          actions={
+            vm.displayTopSearchIcon
+              ? [
+                  <KazAppBarIconButton
+                    key="search"
+                    icon={<KazIcon icon="NavSearch" size={22} />}
+                    size={22}
+                    label={texts.headerHint}
+                    onTap={search}
+                  />,
+                ]
+              : []
+          }
+        />
+      }
+    >
+      <div ref={page} className={styles.page} data-testid={`${testId}-list`}>
+        <PageList<C>
+          fetch={vm.refreshList}
+          controller={scroller}
+          headerFixed={false}
+          header={
+            <div className={styles.header}>
+              <KazSearchInput editable={false} hintText={texts.headerHint} onTap={search} />
+              <h2 className={styles.caption} style={KazTypography.normal1Bold({ color: 0xff333333 })}>
+                {texts.caption}
+              </h2>
+            </div>
+          }
+          emptyParam={
+            new EmptyPageParam({
+              photo: hotContentPicture(EmptyViewType.Empty6),
+              btnText: S.current.search_courses,
+              onTap: search,
+            })
+          }
+          errorParam={new AbnormalPageParam({ photo: hotContentPicture(EmptyViewType.Empty2) })}
+          itemBuilder={(_, cell) => renderCell(cell, departmentId)}
+        />
+      </div>
+    </KScaffold>
+  );
+}
+
+export interface HotContentSearchTexts {
+  hint: string;
+  initialTitle: string;
+  noResultTitle?: string;
+}
+
+export function HotContentSearchPage<I extends FollowableItem, C extends HotContentItemViewModel<I>>({
+  create,
+  texts,
+  initialPicture = EmptyViewType.Empty5,
+  renderCell,
+  testId,
+}: {
+  create: () => HotContentSearchViewModel<I, C>;
+  texts: HotContentSearchTexts;
+  initialPicture?: EmptyViewType;
+  /** A cell of the results; `onFollowed` tells a list open beneath. */
+  renderCell: (cell: C, keyword: string, departmentId: string, onFollowed: (cell: C) => void) => ReactNode;
+  testId: string;
+}) {
+  const [vm] = useState(create);
+  return (
+    <OwnPageHost>
+      <div className={styles.page} data-testid={`${testId}-search`}>
+        <SearchPage
+          hintText={texts.hint}
+          backAction={() => Channel.getInstance().close()}
+          initialView={<EmptyPage photo={hotContentPicture(initialPicture)} title={texts.initialTitle} />}
+          keywordWidgetGetter={(searchNotifier, keywordNotifier) => (
+            <SearchKeywordWidget<C>
+              searchNotifier={searchNotifier}
+              keywordNotifier={keywordNotifier}
+              search={(keyword, page) => vm.search(keyword, page)}
+              emptyParam={
+                texts.noResultTitle === undefined
+                  ? undefined
+                  : new EmptyPageParam({
+                      photo: hotContentPicture(EmptyViewType.Empty4),
+                      title: texts.noResultTitle,
+                    })
+              }
+              itemBuilder={(_, cell, keyword) =>
+                renderCell(cell, keyword, vm.departmentId, (c) => vm.didFollow(c))
+              }
+            />
+          )}
+        />
+      </div>
+    </OwnPageHost>
+  );
+}
