@@ -18,6 +18,7 @@ import {
   HotLearningTaskListInfo,
 } from './learning_task/hot_learning_task/hot_learning_task.m';
 import { HotProgramItem, HotProgramListInfo } from './program/hot_program/hot_program.m';
+import { ProgramReportModel } from './program/report/program_report.m';
 import { DepartmentSimpleItem } from './user_detail/department_simple_item';
 import {
   TalkAiContentSummaryResponse,
@@ -55,6 +56,7 @@ const mapReaders: Record<string, (json: JsonMap) => unknown> = {
   HotProgramListInfo: HotProgramListInfo.fromJson,
   HotLearningTaskItem: HotLearningTaskItem.fromJson,
   HotLearningTaskListInfo: HotLearningTaskListInfo.fromJson,
+  ProgramReportModel: ProgramReportModel.fromJson,
 };
 
 const LIST_ITEMS: readonly string[] = [

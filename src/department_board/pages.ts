@@ -28,3 +28,4 @@ export {
   HotLearningTaskListPage,
   HotLearningTaskSearchPage,
 } from './learning_task/hot_learning_task/hot_learning_task_list.v';
+export { DashboardProgramReportPage } from './program/report/program_report.v';

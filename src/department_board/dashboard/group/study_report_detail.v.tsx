@@ -5,17 +5,15 @@ import { S } from '../../../kaz_i18n';
 import { KazMVVM } from '../../../kaz_mvvm';
 import { IntentDepartmentTag } from '../../../kaz_router/organization';
 import { KazAppBar, KScaffold } from '../../../lib_ui';
-import {
-  DashboardCardWidget,
-  ReportStatisticsTextItem as Text,
-  ReportStatisticsValueItem as Value,
-  ReportStatisticsWidget,
-} from '../common/dashboard_card';
-import { DashboardStringUtil } from '../common/dashboard_common_service';
+import { DashboardCardWidget } from '../common/dashboard_card';
 import type { DepartmentStudyReportModel } from '../common/dashboard_models';
 import { StatisticalComparisonWidget } from '../common/statistical_comparison.v';
 import { StudyReportDetailPageVM } from './study_report_detail.vm';
-import { StudyReportStatisticsWidget, useInfoDialog } from './study_report_statistics';
+import {
+  CountAndRateStatisticsWidget,
+  LearningDurationStatisticsWidget,
+  StudyReportStatisticsWidget,
+} from './study_report_statistics';
 import styles from './dashboard_group.module.css';
 
 export function StudyReportDetailPage({ departmentID, groupID }: { departmentID: string; groupID: string }) {
@@ -54,37 +52,8 @@ export function StudyReportDetailPage({ departmentID, groupID }: { departmentID:
 /** Participants, progress, required and total items, and learning time: the department over the company. */
 function GroupCompleteRateWidget({ report }: { report: DepartmentStudyReportModel }) {
   const s = S.current;
-  const info = useInfoDialog();
-  const dept = report.department;
-  const company = report.enterprise;
-  const countAndRate = s.people_suffix + s.comma_text + s.proportion_text;
-  const itemsBlock = (
-    title: string,
-    num: 'requiredSessionCompleteNum' | 'allSessionCompleteNum',
-    rate: 'requiredSessionCompleteRate' | 'allSessionCompleteRate',
-  ) => (
-    <ReportStatisticsWidget
-      title={title}
-      infoIcon={ReportStatisticsWidget.infoIcon()}
-      onInfoTap={() =>
-        info(title, s.calculation_of_words_using_words(title, s.learner_manage, s.participantPeopleNum))
-      }
-      lines={[
-        [
-          Text(s.current_department),
-          Value(String(dept?.[num] ?? 0)),
-          Text(countAndRate),
-          Value(DashboardStringUtil.parseRate(dept?.[rate])),
-        ],
-        [
-          Text(s.company_wide_title),
-          Value(String(company?.[num] ?? 0)),
-          Text(countAndRate),
-          Value(DashboardStringUtil.parseRate(company?.[rate])),
-        ],
-      ]}
-    />
-  );
+  const calculation = (title: string) =>
+    s.calculation_of_words_using_words(title, s.learner_manage, s.participantPeopleNum);
   return (
     <DashboardCardWidget
       title={s.course_completion_rate}
@@ -92,29 +61,21 @@ function GroupCompleteRateWidget({ report }: { report: DepartmentStudyReportMode
       content={
         <div className={styles.blocks}>
           <StudyReportStatisticsWidget report={report} />
-          {itemsBlock(
-            s.require_section_completion_rate,
-            'requiredSessionCompleteNum',
-            'requiredSessionCompleteRate',
-          )}
-          {itemsBlock(s.allSectionCompletionRate, 'allSessionCompleteNum', 'allSessionCompleteRate')}
-          <ReportStatisticsWidget
-            title={s.average_learning_time}
-            infoIcon={ReportStatisticsWidget.infoIcon()}
-            onInfoTap={() => info(s.average_learning_time, s.average_study_duration_description)}
-            lines={[
-              [
-                Text(s.current_department),
-                Value(String(dept?.avgLearningDuration ?? 0)),
-                Text(s.minutes_title),
-              ],
-              [
-                Text(s.company_wide_title),
-                Value(String(company?.avgLearningDuration ?? 0)),
-                Text(s.minutes_title),
-              ],
-            ]}
+          <CountAndRateStatisticsWidget
+            title={s.require_section_completion_rate}
+            infoContent={calculation(s.require_section_completion_rate)}
+            report={report}
+            count={(f) => f.requiredSessionCompleteNum}
+            rate={(f) => f.requiredSessionCompleteRate}
           />
+          <CountAndRateStatisticsWidget
+            title={s.allSectionCompletionRate}
+            infoContent={calculation(s.allSectionCompletionRate)}
+            report={report}
+            count={(f) => f.allSessionCompleteNum}
+            rate={(f) => f.allSessionCompleteRate}
+          />
+          <LearningDurationStatisticsWidget report={report} />
         </div>
       }
     />

@@ -33,6 +33,7 @@ const HotProgramList = lazyPage((m) => m.HotProgramListPage);
 const HotProgramSearch = lazyPage((m) => m.HotProgramSearchPage);
 const HotTaskList = lazyPage((m) => m.HotLearningTaskListPage);
 const HotTaskSearch = lazyPage((m) => m.HotLearningTaskSearchPage);
+const ProgramReport = lazyPage((m) => m.DashboardProgramReportPage);
 
 export const builders: Readonly<Partial<Record<string, PageBuilder>>> = {
   [R.platformManageDepartmentDashboardGroupDetail]: routeBuilder(
@@ -268,6 +269,18 @@ export const builders: Readonly<Partial<Record<string, PageBuilder>>> = {
     ({ values }) => (
       <Suspense fallback={null}>
         <HotTaskSearch departmentId={values.departmentId} />
+      </Suspense>
+    ),
+  ),
+  [R.platformManageDepartmentDashboardProgramReport]: routeBuilder(
+    R.platformManageDepartmentDashboardProgramReport,
+    ({ values }) => (
+      <Suspense fallback={null}>
+        <ProgramReport
+          departmentID={values.departmentID}
+          projectID={values.projectID}
+          filterEnrollStudent={values.filterEnrollStudent}
+        />
       </Suspense>
     ),
   ),

@@ -1,0 +1,81 @@
+// The study report of a learning program: completion figures, then the comparison across departments.
+import { DataStatePage } from '../../../kaz_component/list';
+import { OwnPageHost } from '../../../kaz_component/page/common';
+import { S } from '../../../kaz_i18n';
+import { KazMVVM } from '../../../kaz_mvvm';
+import { IntentDepartmentTag } from '../../../kaz_router/organization';
+import { KazAppBar, KScaffold } from '../../../lib_ui';
+import { DashboardCardWidget } from '../../dashboard/common/dashboard_card';
+import { StatisticalComparisonWidget } from '../../dashboard/common/statistical_comparison.v';
+import {
+  CountAndRateStatisticsWidget,
+  LearningDurationStatisticsWidget,
+  StudyReportStatisticsWidget,
+} from '../../dashboard/group/study_report_statistics';
+import type { ProgramReportModel } from './program_report.m';
+import { ProgramReportVM, type ProgramReportRoute } from './program_report.vm';
+import styles from './program_report.module.css';
+
+export function DashboardProgramReportPage(route: ProgramReportRoute) {
+  return (
+    <OwnPageHost>
+      <KazMVVM create={() => new ProgramReportVM(route)}>
+        {(vm) => (
+          <KScaffold appBar={<KazAppBar title={S.current.dashboard_learning_project_report} />}>
+            <div className={styles.page} ref={(el) => vm.attachScroller(el)} data-testid="program-report">
+              <DataStatePage
+                model={vm}
+                selector={(m) => m.dataState}
+                reload={() => void vm.refreshData()}
+                builder={() => (
+                  <div className={styles.column}>
+                    {vm.reportModel && <ProgramCompleteRateWidget report={vm.reportModel} />}
+                    <StatisticalComparisonWidget
+                      viewModel={vm.statisticalComparisonViewModel}
+                      departmentTagOfReport={(report) => {
+                        const id = report.departmentId ?? vm.departmentId;
+                        const name = vm.statisticalComparisonViewModel.getDepartmentTag(id)?.name ?? '';
+                        return new IntentDepartmentTag(id, name);
+                      }}
+                    />
+                  </div>
+                )}
+              />
+            </div>
+          </KScaffold>
+        )}
+      </KazMVVM>
+    </OwnPageHost>
+  );
+}
+
+/** Participants, progress, required and all courses, and learning time: the department over the company. */
+export function ProgramCompleteRateWidget({ report }: { report: ProgramReportModel }) {
+  const s = S.current;
+  return (
+    <DashboardCardWidget
+      title={s.dashboard_learning_project_completion_rate}
+      testId="program-complete-rate"
+      content={
+        <div className={styles.blocks}>
+          <StudyReportStatisticsWidget report={report} />
+          <CountAndRateStatisticsWidget
+            title={s.dashboard_required_course_completion_percentage}
+            infoContent={s.dashboard_required_course_completion_percentage_calculation}
+            report={report}
+            count={(f) => f.requiredCourseCompleteNum}
+            rate={(f) => f.requiredCourseCompleteRate}
+          />
+          <CountAndRateStatisticsWidget
+            title={s.dashboard_all_courses_completion_percentage}
+            infoContent={s.dashboard_all_courses_completion_percentage_calculation}
+            report={report}
+            count={(f) => f.allCourseCompleteNum}
+            rate={(f) => f.allCourseCompleteRate}
+          />
+          <LearningDurationStatisticsWidget report={report} />
+        </div>
+      }
+    />
+  );
+}
