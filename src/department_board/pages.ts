@@ -29,3 +29,4 @@ export {
   HotLearningTaskSearchPage,
 } from './learning_task/hot_learning_task/hot_learning_task_list.v';
 export { DashboardProgramReportPage } from './program/report/program_report.v';
+export { DashboardProgramDetailPage } from './program/detail/dashboard_program_detail.v';

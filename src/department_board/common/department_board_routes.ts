@@ -4,6 +4,13 @@ export const DepartmentBoardRoutes = {
   hotGroupSearch: 'kaz://platformManage/department/hot/group/search',
   hotProgramSearch: 'kaz://platformManage/department/hot/program/search',
   hotLearningTaskSearch: 'kaz://platformManage/department/hot/learningTask/search',
+  programReport: 'kaz://platformManage/department/dashboard/program/report',
+  programManagedStudent: 'kaz://platformManage/department/dashboard/program/managed-student',
+  programExamSessionDetail: 'kaz://platformManage/department/dashboard/program/exam-session-detail',
+  programHomeworkSessionDetail: 'kaz://platformManage/department/dashboard/program/homework-session-detail',
+  programQuestionnaireSessionDetail:
+    'kaz://platformManage/department/dashboard/program/questionnaire-session-detail',
+  programTalkSessionDetail: 'kaz://platformManage/department/dashboard/program/talk-session-detail',
   groupDetail: 'kaz://platformManage/department/dashboard/group/detail',
   groupStudyReport: 'kaz://platformManage/department/dashboard/group/study-report',
   examDetail: 'kaz://platformManage/department/dashboard/element/exam/detail',

@@ -1,6 +1,6 @@
 // The course dashboard of a department: learning report, learners and the four session cards.
-import { useRef, useState } from 'react';
-import { DataStatePage, EmptyPageParam } from '../../../kaz_component/list';
+import { useRef } from 'react';
+import { DataStatePage } from '../../../kaz_component/list';
 import { OwnPageHost } from '../../../kaz_component/page/common';
 import { S } from '../../../kaz_i18n';
 import { KazMVVM } from '../../../kaz_mvvm';
@@ -10,23 +10,12 @@ import {
   KazAppBarIconButton,
   KazIcon,
   KazMenuPortal,
-  KazTextButton,
-  KazTextButtonStyle,
   KScaffold,
-  SimpleSegmentItem,
-  SimpleSegmentWidget,
   usePageScope,
 } from '../../../lib_ui';
-import type { StudentManageDataCount } from '../../common/department_board_models';
-import {
-  DashboardCardWidget,
-  DashboardSessionListWidget,
-  DashboardWidgetUtil,
-  SegmentStyleAdaptor,
-} from '../common/dashboard_card';
-import type { DashboardSessionItem, DepartmentStudyReportModel } from '../common/dashboard_models';
+import type { DashboardSessionItem } from '../common/dashboard_models';
 import { DashboardGroupDetailPageVM, type SessionCardKind } from './dashboard_group_detail.vm';
-import { StudyReportStatisticsWidget } from './study_report_statistics';
+import { SessionsCard, StudentManageWidget, StudyReportWidget } from './dashboard_detail_cards';
 import styles from './dashboard_group.module.css';
 
 export interface DashboardGroupDetailPageProps {
@@ -105,7 +94,11 @@ function DashboardGroupDetailContent({ vm }: { vm: DashboardGroupDetailPageVM })
   return (
     <div className={styles.column}>
       {vm.report && <StudyReportWidget report={vm.report} onOpen={vm.openStudyReport} />}
-      <StudentManageWidget dataCount={vm.dataCount} onOpen={vm.openManagedStudents} />
+      <StudentManageWidget
+        dataCount={vm.dataCount}
+        labels={[s.participantPeopleNum, s.required_complete, s.required_in_complete]}
+        onOpen={vm.openManagedStudents}
+      />
       {cards.map(([kind, title, empty, items]) => (
         <SessionsCard
           key={kind}
@@ -117,88 +110,5 @@ function DashboardGroupDetailContent({ vm }: { vm: DashboardGroupDetailPageVM })
         />
       ))}
     </div>
-  );
-}
-
-/** The whole card and its button open the study report. */
-function StudyReportWidget({ report, onOpen }: { report: DepartmentStudyReportModel; onOpen: () => void }) {
-  return (
-    <div className={styles.tappable} onClick={onOpen} data-testid="dashboard-study-report-card">
-      <DashboardCardWidget.arrowCard
-        title={S.current.learning_report}
-        content={
-          <div>
-            <StudyReportStatisticsWidget report={report} />
-            <div className={styles.endButton} onClick={(e) => e.stopPropagation()}>
-              <KazTextButton
-                text={S.current.data_comparison}
-                style={KazTextButtonStyle.bigSub}
-                onTap={onOpen}
-              />
-            </div>
-          </div>
-        }
-      />
-    </div>
-  );
-}
-
-function StudentManageWidget({
-  dataCount,
-  onOpen,
-}: {
-  dataCount: StudentManageDataCount | null;
-  onOpen: () => void;
-}) {
-  const s = S.current;
-  const items = [
-    new SimpleSegmentItem(String(dataCount?.totalNum ?? 0), s.participantPeopleNum),
-    new SimpleSegmentItem(String(dataCount?.completeNum ?? 0), s.required_complete),
-    new SimpleSegmentItem(String(dataCount?.uncompleteNum ?? 0), s.required_in_complete),
-  ];
-  return (
-    <div className={styles.tappable} onClick={onOpen} data-testid="dashboard-learner-card">
-      <DashboardCardWidget.arrowCard
-        title={s.learner_manage}
-        content={
-          <SimpleSegmentWidget
-            items={items}
-            titleStyle={SegmentStyleAdaptor.titleTextStyle}
-            subTitleStyle={SegmentStyleAdaptor.subTitleTextStyle}
-          />
-        }
-      />
-    </div>
-  );
-}
-
-function SessionsCard({
-  title,
-  empty,
-  items,
-  onTap,
-  kind,
-}: {
-  title: string;
-  empty: string;
-  items: readonly DashboardSessionItem[];
-  onTap: (item: DashboardSessionItem) => void;
-  kind: SessionCardKind;
-}) {
-  const [expanded, setExpanded] = useState(true);
-  return (
-    <DashboardCardWidget.expand
-      title={title}
-      expanded={expanded}
-      onToggle={setExpanded}
-      testId={`dashboard-sessions-${kind}`}
-      content={
-        <DashboardSessionListWidget
-          items={items}
-          emptyParam={new EmptyPageParam({ photo: DashboardWidgetUtil.commonListEmptyView(), title: empty })}
-          onTap={onTap}
-        />
-      }
-    />
   );
 }

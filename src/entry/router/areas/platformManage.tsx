@@ -34,6 +34,7 @@ const HotProgramSearch = lazyPage((m) => m.HotProgramSearchPage);
 const HotTaskList = lazyPage((m) => m.HotLearningTaskListPage);
 const HotTaskSearch = lazyPage((m) => m.HotLearningTaskSearchPage);
 const ProgramReport = lazyPage((m) => m.DashboardProgramReportPage);
+const ProgramDetail = lazyPage((m) => m.DashboardProgramDetailPage);
 
 export const builders: Readonly<Partial<Record<string, PageBuilder>>> = {
   [R.platformManageDepartmentDashboardGroupDetail]: routeBuilder(
@@ -280,6 +281,18 @@ export const builders: Readonly<Partial<Record<string, PageBuilder>>> = {
           departmentID={values.departmentID}
           projectID={values.projectID}
           filterEnrollStudent={values.filterEnrollStudent}
+        />
+      </Suspense>
+    ),
+  ),
+  [R.platformManageDepartmentDashboardProgramDetail]: routeBuilder(
+    R.platformManageDepartmentDashboardProgramDetail,
+    ({ values }) => (
+      <Suspense fallback={null}>
+        <ProgramDetail
+          departmentID={values.departmentID}
+          projectID={values.projectID}
+          projectTitle={values.projectTitle}
         />
       </Suspense>
     ),

@@ -1,0 +1,104 @@
+// The cards of a course's or a program's dashboard: the learning report, the learners and a list of
+// sessions of one kind.
+import { useState } from 'react';
+import { EmptyPageParam } from '../../../kaz_component/list';
+import { S } from '../../../kaz_i18n';
+import { KazTextButton, KazTextButtonStyle, SimpleSegmentItem, SimpleSegmentWidget } from '../../../lib_ui';
+import type { StudentManageDataCount } from '../../common/department_board_models';
+import {
+  DashboardCardWidget,
+  DashboardSessionListWidget,
+  DashboardWidgetUtil,
+  SegmentStyleAdaptor,
+} from '../common/dashboard_card';
+import type { DashboardSessionItem } from '../common/dashboard_models';
+import { StudyReportStatisticsWidget } from './study_report_statistics';
+import styles from './dashboard_group.module.css';
+
+type StatisticsReport = Parameters<typeof StudyReportStatisticsWidget>[0]['report'];
+
+/** The whole card and its button open the study report. */
+export function StudyReportWidget({ report, onOpen }: { report: StatisticsReport; onOpen: () => void }) {
+  return (
+    <div className={styles.tappable} onClick={onOpen} data-testid="dashboard-study-report-card">
+      <DashboardCardWidget.arrowCard
+        title={S.current.learning_report}
+        content={
+          <div>
+            <StudyReportStatisticsWidget report={report} />
+            <div className={styles.endButton} onClick={(e) => e.stopPropagation()}>
+              <KazTextButton
+                text={S.current.data_comparison}
+                style={KazTextButtonStyle.bigSub}
+                onTap={onOpen}
+              />
+            </div>
+          </div>
+        }
+      />
+    </div>
+  );
+}
+
+/** All, complete and incomplete learners under the given labels; a missing count is 0. */
+export function StudentManageWidget({
+  dataCount,
+  labels,
+  onOpen,
+}: {
+  dataCount: StudentManageDataCount | null;
+  labels: readonly [string, string, string];
+  onOpen: () => void;
+}) {
+  const items = [
+    new SimpleSegmentItem(String(dataCount?.totalNum ?? 0), labels[0]),
+    new SimpleSegmentItem(String(dataCount?.completeNum ?? 0), labels[1]),
+    new SimpleSegmentItem(String(dataCount?.uncompleteNum ?? 0), labels[2]),
+  ];
+  return (
+    <div className={styles.tappable} onClick={onOpen} data-testid="dashboard-learner-card">
+      <DashboardCardWidget.arrowCard
+        title={S.current.learner_manage}
+        content={
+          <SimpleSegmentWidget
+            items={items}
+            titleStyle={SegmentStyleAdaptor.titleTextStyle}
+            subTitleStyle={SegmentStyleAdaptor.subTitleTextStyle}
+          />
+        }
+      />
+    </div>
+  );
+}
+
+/** Starts expanded and keeps its own state across reloads of the page. */
+export function SessionsCard({
+  title,
+  empty,
+  items,
+  onTap,
+  kind,
+}: {
+  title: string;
+  empty: string;
+  items: readonly DashboardSessionItem[];
+  onTap: (item: DashboardSessionItem) => void;
+  kind: string;
+}) {
+  const [expanded, setExpanded] = useState(true);
+  return (
+    <DashboardCardWidget.expand
+      title={title}
+      expanded={expanded}
+      onToggle={setExpanded}
+      testId={`dashboard-sessions-${kind}`}
+      content={
+        <DashboardSessionListWidget
+          items={items}
+          emptyParam={new EmptyPageParam({ photo: DashboardWidgetUtil.commonListEmptyView(), title: empty })}
+          onTap={onTap}
+        />
+      }
+    />
+  );
+}

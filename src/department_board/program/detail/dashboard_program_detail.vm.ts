@@ -1,0 +1,199 @@
+// The dashboard of a learning program for a department: its load, the enrolled-learner filter, where
+// each card leads, and the more menu.
+import { DataState, Log } from '../../../framework_ext';
+import { AppData } from '../../../kaz_app_env';
+import { Channel } from '../../../kaz_channel';
+import { throttle } from '../../../kaz_convention';
+import { S } from '../../../kaz_i18n';
+import { ViewModel } from '../../../kaz_mvvm';
+import { KazDialog, type KazMenuItem, type KazPageScopeValue } from '../../../lib_ui';
+import { DepartmentBoardRoutes as Routes } from '../../common/department_board_routes';
+import {
+  DashboardFollowContentType,
+  DepartmentBoardFollowComponent,
+} from '../../common/follow_content/follow_content';
+import { DepartmentBoardProgramDetailChannel } from '../../common/menu/department_board_channels';
+import { MenuItemFactory } from '../../common/menu/menu_item_factory';
+import type { DashboardSessionItem } from '../../dashboard/common/dashboard_models';
+import { DashboardProgramDetailModel } from './dashboard_program_detail.m';
+
+export type ProgramSessionKind = 'exam' | 'homework' | 'questionnaire' | 'talk';
+
+const SESSION_ROUTES: Record<ProgramSessionKind, string> = {
+  exam: Routes.programExamSessionDetail,
+  homework: Routes.programHomeworkSessionDetail,
+  questionnaire: Routes.programQuestionnaireSessionDetail,
+  talk: Routes.programTalkSessionDetail,
+};
+
+export interface DashboardProgramDetailRoute {
+  departmentID: string;
+  projectID: string;
+  projectTitle: string;
+}
+
+export class DashboardProgramDetailPageVM extends ViewModel {
+  readonly departmentId: string;
+  readonly programId: string;
+  readonly projectTitle: string;
+  dataState = DataState.init;
+  enrollFilterAvailable = false;
+  filterEnrollStudent = false;
+
+  constructor(
+    route: DashboardProgramDetailRoute,
+    readonly model = new DashboardProgramDetailModel(),
+    private readonly _loadEnrollStatus = DashboardProgramDetailModel.loadEnrollStatus,
+  ) {
+    super();
+    this.departmentId = route.departmentID;
+    this.programId = route.projectID;
+    this.projectTitle = route.projectTitle;
+  }
+
+  override init(): void {
+    void this.loadFilterEnrollStudent();
+    void this.refreshData();
+  }
+
+  /** Notifies when the flag changes, so an answer after the first load still shows the filter bar. */
+  async loadFilterEnrollStudent(): Promise<void> {
+    const available = await this._loadEnrollStatus(this.programId);
+    if (this.disposed || available === this.enrollFilterAvailable) return;
+    this.enrollFilterAvailable = available;
+    this.notifyListeners();
+  }
+
+  async refreshData(): Promise<void> {
+    this.dataState = DataState.init;
+    this.notifyListeners();
+    try {
+      await this.model.refreshData(this.departmentId, this.programId, this.filterEnrollStudent);
+      this.dataState = DataState.success;
+    } catch (e) {
+      Log.w('program dashboard load failed', e);
+      this.dataState = DataState.failure;
+    }
+    if (!this.disposed) this.notifyListeners();
+  }
+
+  /** Refused while a load runs; the rebuild puts a tapped box back. */
+  async changeFilterEnrollStudentStatus(): Promise<void> {
+    if (this.dataState === DataState.init) {
+      this.notifyListeners();
+      return;
+    }
+    this.filterEnrollStudent = !this.filterEnrollStudent;
+    await this.refreshData();
+  }
+
+  get report() {
+    return this.model.reportModel;
+  }
+  get dataCount() {
+    return this.model.studentManageInfo?.dataCount ?? null;
+  }
+  get examSessions() {
+    return this.model.examSessions ?? [];
+  }
+  get homeworkSessions() {
+    return this.model.homeworkSessions ?? [];
+  }
+  get questionnaireSessions() {
+    return this.model.questionnaireSessions ?? [];
+  }
+  get talkSessions() {
+    return this.model.talkSessions ?? [];
+  }
+
+  readonly openReportPage = throttle(() => {
+    void Channel.getInstance().openPage(Routes.programReport, {
+      param: {
+        departmentID: this.departmentId,
+        projectID: this.programId,
+        filterEnrollStudent: this.filterEnrollStudent,
+      },
+    });
+  });
+
+  readonly openManagedStudentPage = throttle(() => {
+    void Channel.getInstance().openPage(Routes.programManagedStudent, {
+      param: {
+        departmentId: this.departmentId,
+        programId: this.programId,
+        filterEnrollStudent: this.filterEnrollStudent,
+      },
+    });
+  });
+
+  openSessionDetailPage(kind: ProgramSessionKind, item: DashboardSessionItem): void {
+    void Channel.getInstance().openPage(SESSION_ROUTES[kind], {
+      param: {
+        departmentId: this.departmentId,
+        programId: this.programId,
+        sessionId: item.sessionId,
+        filterEnrollStudent: this.filterEnrollStudent,
+      },
+    });
+  }
+
+  openAssignTaskPage(): void {
+    void Channel.getInstance().openPage('kaz://organization/assign', {
+      param: { id: this.programId, type: 'program', fromDepartmentBoard: 1 },
+    });
+  }
+
+  /** View always; unfollow and assign for a user with those rights. */
+  moreMenuItems(context: KazPageScopeValue, unfollowIcon: KazMenuItem['iconWidget']): KazMenuItem[] {
+    const user = AppData.userOrNull;
+    const items: KazMenuItem[] = [
+      MenuItemFactory.createMenuItem(
+        () =>
+          void DepartmentBoardProgramDetailChannel.openProgramDetailPage(
+            this.departmentId,
+            this.programId,
+            'program',
+          ),
+        S.current.view_learning_program,
+        { icon: 'Visible' },
+      ),
+    ];
+    if (user?.subscribeInDepartmentBoard()) {
+      items.push(
+        MenuItemFactory.createMenuItem(() => void this.confirmUnfollow(context), S.current.unfollow, {
+          iconWidget: unfollowIcon,
+        }),
+      );
+    }
+    if (user?.assignTasksInDepartmentBoard()) {
+      items.push(
+        MenuItemFactory.createMenuItem(() => this.openAssignTaskPage(), S.current.assign_learning_task, {
+          icon: 'Assign',
+        }),
+      );
+    }
+    return items;
+  }
+
+  /** An unfollow the server took closes the page. */
+  async confirmUnfollow(context: KazPageScopeValue): Promise<void> {
+    const confirmed = await KazDialog.show<boolean>(context, {
+      title: S.current.unfollow,
+      content: S.current.dashboard_cancel_attention_learning_project(this.projectTitle),
+      negativeText: S.current.no_unsubscribe,
+      positiveText: S.current.unfollow,
+      onPositive: () => true,
+    });
+    if (!confirmed) return;
+    if (
+      await DepartmentBoardFollowComponent.removeFollow(
+        context,
+        this.programId,
+        this.departmentId,
+        DashboardFollowContentType.program,
+      )
+    ) {
+      Channel.getInstance().close();
+    }
+  }
+}
