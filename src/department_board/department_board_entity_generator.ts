@@ -19,6 +19,7 @@ import {
 } from './learning_task/hot_learning_task/hot_learning_task.m';
 import { HotProgramItem, HotProgramListInfo } from './program/hot_program/hot_program.m';
 import { ProgramReportModel } from './program/report/program_report.m';
+import { LearningTaskReportModel } from './learning_task/report/learning_task_report.m';
 import { DepartmentSimpleItem } from './user_detail/department_simple_item';
 import {
   TalkAiContentSummaryResponse,
@@ -57,6 +58,7 @@ const mapReaders: Record<string, (json: JsonMap) => unknown> = {
   HotLearningTaskItem: HotLearningTaskItem.fromJson,
   HotLearningTaskListInfo: HotLearningTaskListInfo.fromJson,
   ProgramReportModel: ProgramReportModel.fromJson,
+  LearningTaskReportModel: LearningTaskReportModel.fromJson,
 };
 
 const LIST_ITEMS: readonly string[] = [

@@ -30,3 +30,7 @@ export {
 } from './learning_task/hot_learning_task/hot_learning_task_list.v';
 export { DashboardProgramReportPage } from './program/report/program_report.v';
 export { DashboardProgramDetailPage } from './program/detail/dashboard_program_detail.v';
+export {
+  GroupTaskReportDetailPage,
+  ProgramTaskReportDetailPage,
+} from './learning_task/report/learning_task_report.v';

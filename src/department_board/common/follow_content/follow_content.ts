@@ -33,12 +33,14 @@ export enum DashboardFollowContentType {
   group = 1,
   program = 2,
   learningProject = 3,
+  /** A program task: what its follow sent. */
+  programLearningTask = 4,
 }
 
-/** The object of a learning-task report; the wire value (obj_type) is the position plus one. */
+/** The object of a learning-task report, as "obj_type": a program keeps 3, after an unused 2. */
 export enum DashboardObjType {
   group = 1,
-  learningProject = 2,
+  learningProject = 3,
 }
 
 const path = (p: string) => `${getHostString(Host.uapi)}/${p}`;

@@ -115,6 +115,16 @@ export class StatisticalComparisonWidgetVM<M, R extends object> extends ViewMode
     this._cachedReports.set(departmentId, report);
   }
 
+  /**
+   * Starts the table from the page's own report: alone for the whole company, else after the
+   * company's (fetched with only_department 1; the page's comes from the cache).
+   */
+  async startWithOwnReport(report: R): Promise<void> {
+    this.cacheReport(this.departmentId, report);
+    if (this.departmentId === COMPANY_DEPARTMENT_ID) this.updateWithReportList([report], { notify: false });
+    else await this.refreshData([COMPANY_DEPARTMENT_ID, this.departmentId]);
+  }
+
   getCachedReport(departmentId: string): R | undefined {
     return this._cachedReports.get(departmentId);
   }

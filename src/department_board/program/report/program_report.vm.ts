@@ -13,7 +13,6 @@ import {
 import { DashboardStringUtil } from '../../dashboard/common/dashboard_common_service';
 import { DepartmentStudyReportModel } from '../../dashboard/common/dashboard_models';
 import {
-  COMPANY_DEPARTMENT_ID,
   StatisticalComparisonItem,
   StatisticalComparisonWidgetVM,
 } from '../../dashboard/common/statistical_comparison.vm';
@@ -163,18 +162,12 @@ export class ProgramReportVM extends ViewModel {
 
   /** Keeps the error page up during a retry until the load ends. */
   async refreshData(): Promise<void> {
-    const comparison = this.statisticalComparisonViewModel;
     try {
       const report = await this._fetch(this.departmentId, this.filterEnrollStudent, this.objId, {
         onlyDepartment: 0,
       });
       this._reportModel = report;
-      comparison.cacheReport(this.departmentId, report);
-      if (this.departmentId === COMPANY_DEPARTMENT_ID) {
-        comparison.updateWithReportList([report], { notify: false });
-      } else {
-        await comparison.refreshData([COMPANY_DEPARTMENT_ID, this.departmentId]);
-      }
+      await this.statisticalComparisonViewModel.startWithOwnReport(report);
       this.dataState = DataState.success;
     } catch (e) {
       Log.w('program report load failed', e);

@@ -35,6 +35,8 @@ const HotTaskList = lazyPage((m) => m.HotLearningTaskListPage);
 const HotTaskSearch = lazyPage((m) => m.HotLearningTaskSearchPage);
 const ProgramReport = lazyPage((m) => m.DashboardProgramReportPage);
 const ProgramDetail = lazyPage((m) => m.DashboardProgramDetailPage);
+const GroupTaskReport = lazyPage((m) => m.GroupTaskReportDetailPage);
+const ProgramTaskReport = lazyPage((m) => m.ProgramTaskReportDetailPage);
 
 export const builders: Readonly<Partial<Record<string, PageBuilder>>> = {
   [R.platformManageDepartmentDashboardGroupDetail]: routeBuilder(
@@ -293,6 +295,26 @@ export const builders: Readonly<Partial<Record<string, PageBuilder>>> = {
           departmentID={values.departmentID}
           projectID={values.projectID}
           projectTitle={values.projectTitle}
+        />
+      </Suspense>
+    ),
+  ),
+  [R.platformManageDepartmentDashboardLearningTaskGroupReport]: routeBuilder(
+    R.platformManageDepartmentDashboardLearningTaskGroupReport,
+    ({ values }) => (
+      <Suspense fallback={null}>
+        <GroupTaskReport departmentId={values.departmentId} objId={values.objId} objTitle={values.objTitle} />
+      </Suspense>
+    ),
+  ),
+  [R.platformManageDepartmentDashboardLearningTaskProgramReport]: routeBuilder(
+    R.platformManageDepartmentDashboardLearningTaskProgramReport,
+    ({ values }) => (
+      <Suspense fallback={null}>
+        <ProgramTaskReport
+          departmentId={values.departmentId}
+          objId={values.objId}
+          objTitle={values.objTitle}
         />
       </Suspense>
     ),

@@ -1,0 +1,112 @@
+// The report of a learning task (a course or a program assigned to learners) for one department,
+// beside the whole company's.
+import { Host, Http, HttpApi, Method } from '../../../kaz_network/http';
+import { isPlainMap, safeDoubleNotNull, safeIntNotNull, TimeUtil, type JsonMap } from '../../../lang_ext';
+import type { DashboardObjType } from '../../common/follow_content/follow_content';
+
+const taskReportApi = new HttpApi('v1/dashboard/departmentboard-task-report', Host.uapi, Method.get);
+
+const FIELDS = [
+  ['assignUserNum', 'assign_user_num', 'int'],
+  ['completeRate', 'complete_rate', 'real'],
+  ['overdueCompleteUserNum', 'overdue_complete_user_num', 'int'],
+  ['overdueCompleteRate', 'overdue_complete_rate', 'real'],
+  ['overdueUncompleteUserNum', 'overdue_uncomplete_user_num', 'int'],
+  ['overdueUncompleteRate', 'overdue_uncomplete_rate', 'real'],
+] as const;
+
+type Field = (typeof FIELDS)[number][0];
+
+/** One side of the report; a missing or unreadable figure is 0. Rates are percent. */
+export class LearningTaskStatisticsDetailModel {
+  assignUserNum = 0;
+  completeRate = 0;
+  overdueCompleteUserNum = 0;
+  overdueCompleteRate = 0;
+  overdueUncompleteUserNum = 0;
+  overdueUncompleteRate = 0;
+
+  static fromJson(json: JsonMap): LearningTaskStatisticsDetailModel {
+    const m = new LearningTaskStatisticsDetailModel();
+    for (const [field, key, kind] of FIELDS) {
+      m[field as Field] = kind === 'int' ? safeIntNotNull(json[key]) : safeDoubleNotNull(json[key]);
+    }
+    return m;
+  }
+
+  toJson(): JsonMap {
+    const out: JsonMap = {};
+    for (const [field, key] of FIELDS) out[key] = this[field];
+    return out;
+  }
+}
+
+export class LearningTaskReportStatisticsModel {
+  enterpriseStatistics: LearningTaskStatisticsDetailModel | null = null;
+  departmentStatistics: LearningTaskStatisticsDetailModel | null = null;
+
+  static fromJson(json: JsonMap): LearningTaskReportStatisticsModel {
+    const m = new LearningTaskReportStatisticsModel();
+    if (isPlainMap(json.enterprise_statistics))
+      m.enterpriseStatistics = LearningTaskStatisticsDetailModel.fromJson(json.enterprise_statistics);
+    if (isPlainMap(json.department_statistics))
+      m.departmentStatistics = LearningTaskStatisticsDetailModel.fromJson(json.department_statistics);
+    return m;
+  }
+
+  toJson(): JsonMap {
+    return {
+      enterprise_statistics: this.enterpriseStatistics?.toJson() ?? null,
+      department_statistics: this.departmentStatistics?.toJson() ?? null,
+    };
+  }
+}
+
+export class LearningTaskReportModel {
+  statistics: LearningTaskReportStatisticsModel | null = null;
+  /** Not on the wire: the department the report was asked for. */
+  departmentId: string | null = null;
+
+  static fromJson(json: JsonMap): LearningTaskReportModel {
+    const m = new LearningTaskReportModel();
+    if (isPlainMap(json.statistics))
+      m.statistics = LearningTaskReportStatisticsModel.fromJson(json.statistics);
+    return m;
+  }
+
+  toJson(): JsonMap {
+    return { statistics: this.statistics?.toJson() ?? null };
+  }
+
+  get department(): LearningTaskStatisticsDetailModel | null {
+    return this.statistics?.departmentStatistics ?? null;
+  }
+
+  get enterprise(): LearningTaskStatisticsDetailModel | null {
+    return this.statistics?.enterpriseStatistics ?? null;
+  }
+}
+
+export const LearningTaskService = {
+  /** Failures reach the caller. */
+  async getDashboardStudyReport(
+    departmentId: string,
+    objId: string,
+    objType: DashboardObjType,
+    { onlyDepartment = 0 }: { onlyDepartment?: number } = {},
+  ): Promise<LearningTaskReportModel> {
+    const model = await Http.simpleRequest<LearningTaskReportModel>(taskReportApi, {
+      params: {
+        t: TimeUtil.currentTimeMillis(),
+        obj_type: objType,
+        obj_id: objId,
+        department_id: departmentId,
+        only_department: onlyDepartment,
+      },
+      type: 'LearningTaskReportModel',
+      receiveTimeoutMs: 60_000,
+    });
+    model.departmentId = departmentId;
+    return model;
+  },
+};

@@ -1,0 +1,176 @@
+// The report pages of a course task and a program task: the overview, the comparison across
+// departments and the learner task management card with its search.
+import { useRef } from 'react';
+import { DataStatePage } from '../../../kaz_component/list';
+import { OwnPageHost } from '../../../kaz_component/page/common';
+import { S } from '../../../kaz_i18n';
+import { KazMVVM } from '../../../kaz_mvvm';
+import { IntentDepartmentTag } from '../../../kaz_router/organization';
+import { StringUtils } from '../../../lang_ext';
+import {
+  CommonIcon,
+  KazAppBar,
+  KazAppBarIconButton,
+  KazIcon,
+  KazMenuPortal,
+  KScaffold,
+  usePageScope,
+} from '../../../lib_ui';
+import {
+  DashboardCardWidget,
+  ReportStatisticsTextItem as Text,
+  ReportStatisticsValueItem as Value,
+  ReportStatisticsWidget,
+} from '../../dashboard/common/dashboard_card';
+import { DashboardStringUtil } from '../../dashboard/common/dashboard_common_service';
+import { StatisticalComparisonWidget } from '../../dashboard/common/statistical_comparison.v';
+import { CountAndRateStatisticsWidget, useInfoDialog } from '../../dashboard/group/study_report_statistics';
+import type { LearningTaskReportModel } from './learning_task_report.m';
+import {
+  GroupTaskReportDetailVM,
+  ProgramTaskReportDetailVM,
+  type CommonLearningTaskReportVM,
+  type LearningTaskReportRoute,
+} from './learning_task_report.vm';
+import styles from '../../program/report/program_report.module.css';
+
+export function GroupTaskReportDetailPage(route: LearningTaskReportRoute) {
+  return <CommonLearningTaskReportPage create={() => new GroupTaskReportDetailVM(route)} />;
+}
+
+export function ProgramTaskReportDetailPage(route: LearningTaskReportRoute) {
+  return <CommonLearningTaskReportPage create={() => new ProgramTaskReportDetailVM(route)} />;
+}
+
+function CommonLearningTaskReportPage({ create }: { create: () => CommonLearningTaskReportVM }) {
+  return (
+    <OwnPageHost>
+      <KazMVVM create={create}>{(vm) => <ReportPageView vm={vm} />}</KazMVVM>
+    </OwnPageHost>
+  );
+}
+
+function ReportPageView({ vm }: { vm: CommonLearningTaskReportVM }) {
+  const scope = usePageScope();
+  const more = useRef<HTMLSpanElement>(null);
+  const openMenu = () => {
+    const r = more.current?.getBoundingClientRect();
+    const unfollowIcon = CommonIcon.menuUnfollowIcon({
+      width: KazMenuPortal.defaultIconSize,
+      height: KazMenuPortal.defaultIconSize,
+    });
+    void KazMenuPortal.show(
+      scope,
+      { left: r?.left ?? 0, top: r?.top ?? 0, right: 0, bottom: 0 },
+      { menuItems: vm.moreMenuItems(scope, unfollowIcon) },
+    );
+  };
+  return (
+    <KScaffold
+      appBar={
+        <KazAppBar
+          title={StringUtils.fixWordBreakIssue(vm.pageTitle)}
+          actions={[
+            <span key="more" ref={more} style={{ display: 'inline-flex' }}>
+              <KazAppBarIconButton
+                icon={<KazIcon icon="NavMore" size={22} />}
+                size={22}
+                label={S.current.dashboard_task_report}
+                onTap={openMenu}
+              />
+            </span>,
+          ]}
+        />
+      }
+    >
+      <div className={styles.page} data-testid="learning-task-report">
+        <DataStatePage
+          model={vm}
+          selector={(m) => m.dataState}
+          reload={() => void vm.refreshData()}
+          builder={() => (
+            <div className={styles.column}>
+              {vm.reportModel && <LearningTaskCompleteRateWidget report={vm.reportModel} />}
+              <StatisticalComparisonWidget
+                viewModel={vm.statisticalComparisonViewModel}
+                departmentTagOfReport={(report) => {
+                  const id = report.departmentId ?? vm.departmentId;
+                  const name = vm.statisticalComparisonViewModel.getDepartmentTag(id)?.name ?? '';
+                  return new IntentDepartmentTag(id, name);
+                }}
+              />
+              <DashboardCardWidget
+                title={S.current.dashboard_student_task_management}
+                testId="learning-task-management"
+                trailing={
+                  <KazAppBarIconButton
+                    icon={<KazIcon icon="NavSearch" size={22} />}
+                    size={22}
+                    label={S.current.search}
+                    onTap={() => vm.openSearchPage()}
+                  />
+                }
+              />
+            </div>
+          )}
+        />
+      </div>
+    </KScaffold>
+  );
+}
+
+/** Assignees and completion side by side, then the overdue shares: the department over the company. */
+export function LearningTaskCompleteRateWidget({ report }: { report: LearningTaskReportModel }) {
+  const s = S.current;
+  const info = useInfoDialog();
+  const dept = report.department;
+  const company = report.enterprise;
+  return (
+    <DashboardCardWidget
+      title={s.dashboard_task_report}
+      testId="learning-task-overview"
+      content={
+        <div className={styles.blocks}>
+          {ReportStatisticsWidget.buildHorizontalTowReportStatisticsWidgets(
+            <ReportStatisticsWidget
+              title={s.data_visual_assigned_learner_count_metric}
+              lines={[
+                [Text(s.current_department), Value(String(dept?.assignUserNum ?? 0)), Text(s.people_suffix)],
+                [
+                  Text(s.company_wide_title),
+                  Value(String(company?.assignUserNum ?? 0)),
+                  Text(s.people_suffix),
+                ],
+              ]}
+            />,
+            <ReportStatisticsWidget
+              title={s.dashboard_completion_percentage}
+              infoIcon={ReportStatisticsWidget.infoIcon()}
+              onInfoTap={() =>
+                info(s.dashboard_completion_percentage, s.dashboard_completion_percentage_calculation)
+              }
+              lines={[
+                [Text(s.current_department), Value(DashboardStringUtil.parseRate(dept?.completeRate))],
+                [Text(s.company_wide_title), Value(DashboardStringUtil.parseRate(company?.completeRate))],
+              ]}
+            />,
+          )}
+          <CountAndRateStatisticsWidget
+            title={s.dashboard_overdue_uncompleted_percentage}
+            infoContent={s.dashboard_overdue_uncompleted_percentage_calculation}
+            report={report}
+            count={(f) => f.overdueUncompleteUserNum}
+            rate={(f) => f.overdueUncompleteRate}
+          />
+          <CountAndRateStatisticsWidget
+            title={s.dashboard_overdue_completion_percentage}
+            infoContent={s.dashboard_overdue_completion_percentage_calculation}
+            report={report}
+            count={(f) => f.overdueCompleteUserNum}
+            rate={(f) => f.overdueCompleteRate}
+          />
+        </div>
+      }
+    />
+  );
+}

@@ -1,0 +1,281 @@
+// The report of a learning task for a department: its overview figures, one figure compared across
+// departments, and the more menu; a course task and a program task differ only in the table below.
+import { DataState, Log } from '../../../framework_ext';
+import { AppData } from '../../../kaz_app_env';
+import { Channel } from '../../../kaz_channel';
+import { S } from '../../../kaz_i18n';
+import { ViewModel } from '../../../kaz_mvvm';
+import {
+  KazDialog,
+  ProgressColumnsTableRowItem,
+  SelectionItem,
+  type KazMenuItem,
+  type KazPageScopeValue,
+  type ProgressColumnsTableColumnItem,
+} from '../../../lib_ui';
+import {
+  DashboardFollowContentType,
+  DashboardObjType,
+  DepartmentBoardFollowComponent,
+} from '../../common/follow_content/follow_content';
+import { DepartmentCommonActionHandler } from '../../common/menu/department_common_action_handler';
+import {
+  DepartmentBoardProgramDetailChannel,
+  GroupDetailChannel,
+} from '../../common/menu/department_board_channels';
+import { MenuItemFactory } from '../../common/menu/menu_item_factory';
+import { DashboardStringUtil } from '../../dashboard/common/dashboard_common_service';
+import { DepartmentStudyReportModel } from '../../dashboard/common/dashboard_models';
+import {
+  StatisticalComparisonItem,
+  StatisticalComparisonWidgetVM,
+} from '../../dashboard/common/statistical_comparison.vm';
+import {
+  LearningTaskReportModel,
+  LearningTaskService,
+  LearningTaskStatisticsDetailModel,
+} from './learning_task_report.m';
+
+export enum LearningTaskReportMetric {
+  completeRate = 'completeRate',
+  assignUserNum = 'assignUserNum',
+  overdueCompleteRate = 'overdueCompleteRate',
+  overdueUncompleteRate = 'overdueUncompleteRate',
+}
+
+type Figures = LearningTaskStatisticsDetailModel;
+type NumberField = { [K in keyof Figures]: Figures[K] extends number ? K : never }[keyof Figures];
+
+/** Per metric: the bar's field (a rate draws percent / 100, a count its share of the largest) and the text. */
+const ROWS: Record<
+  LearningTaskReportMetric,
+  { bar: NumberField; isRate?: boolean; text: (f: Figures) => string }
+> = {
+  [LearningTaskReportMetric.completeRate]: {
+    bar: 'completeRate',
+    isRate: true,
+    text: (f) => DashboardStringUtil.parseRate(f.completeRate),
+  },
+  [LearningTaskReportMetric.assignUserNum]: { bar: 'assignUserNum', text: (f) => String(f.assignUserNum) },
+  // head counts draw the bars, the department's rates are the texts
+  [LearningTaskReportMetric.overdueCompleteRate]: {
+    bar: 'overdueCompleteUserNum',
+    text: (f) => DashboardStringUtil.parseRate(f.overdueCompleteRate),
+  },
+  [LearningTaskReportMetric.overdueUncompleteRate]: {
+    bar: 'overdueUncompleteUserNum',
+    text: (f) => DashboardStringUtil.parseRate(f.overdueUncompleteRate),
+  },
+};
+
+const valueOf = (r: LearningTaskReportModel, field: NumberField) => r.department?.[field] ?? 0;
+
+export const LearningTaskReportComponent = {
+  buildReportStatisticalItems(): StatisticalComparisonItem<LearningTaskReportMetric>[] {
+    const s = S.current;
+    const item = (label: string, metric: LearningTaskReportMetric, column: string) =>
+      new StatisticalComparisonItem(new SelectionItem(label, metric), [column]);
+    return [
+      item(s.dashboard_completion_percentage, LearningTaskReportMetric.completeRate, s.proportion_text),
+      item(s.allocated_personnel, LearningTaskReportMetric.assignUserNum, s.people_count),
+      item(
+        s.dashboard_overdue_uncompleted_percentage,
+        LearningTaskReportMetric.overdueUncompleteRate,
+        s.proportion_text,
+      ),
+      item(
+        s.dashboard_overdue_completion_percentage,
+        LearningTaskReportMetric.overdueCompleteRate,
+        s.proportion_text,
+      ),
+    ];
+  },
+
+  /** One department's row from its department figures; missing figures count as 0. */
+  buildProgressRowItemFromReport(
+    reports: readonly LearningTaskReportModel[],
+    columns: readonly ProgressColumnsTableColumnItem[],
+    title: string,
+    report: LearningTaskReportModel,
+    metric: LearningTaskReportMetric,
+  ): ProgressColumnsTableRowItem {
+    const row = ROWS[metric];
+    const progress = row.isRate
+      ? valueOf(report, row.bar) / 100
+      : DepartmentStudyReportModel.calculateIntValueProgress(reports, report, (r) => valueOf(r, row.bar));
+    const values: Record<string, string> = {};
+    if (columns[0])
+      values[columns[0].key] = row.text(report.department ?? new LearningTaskStatisticsDetailModel());
+    return new ProgressColumnsTableRowItem(title, progress, values);
+  },
+};
+
+export interface LearningTaskReportRoute {
+  departmentId: string;
+  objId: string;
+  objTitle: string;
+}
+
+type ReportFetch = typeof LearningTaskService.getDashboardStudyReport;
+
+export abstract class CommonLearningTaskReportVM extends ViewModel {
+  readonly departmentId: string;
+  readonly objId: string;
+  readonly pageTitle: string;
+  dataState = DataState.init;
+  private _reportModel: LearningTaskReportModel | undefined;
+  readonly statisticalComparisonViewModel: StatisticalComparisonWidgetVM<
+    LearningTaskReportMetric,
+    LearningTaskReportModel
+  >;
+
+  protected abstract readonly objType: DashboardObjType;
+  /** The learner search of this kind of task. */
+  abstract readonly searchRoute: string;
+
+  constructor(
+    route: LearningTaskReportRoute,
+    private readonly _fetch: ReportFetch = LearningTaskService.getDashboardStudyReport,
+  ) {
+    super();
+    this.departmentId = route.departmentId;
+    this.objId = route.objId;
+    this.pageTitle = route.objTitle;
+    this.statisticalComparisonViewModel = new StatisticalComparisonWidgetVM({
+      items: LearningTaskReportComponent.buildReportStatisticalItems(),
+      objectId: this.objId,
+      departmentId: this.departmentId,
+      fetchReport: (id, objectId, onlyDepartment) =>
+        this._fetch(id, objectId, this.objType, { onlyDepartment }),
+      buildRow: (name, metric, report, reports, columns) =>
+        LearningTaskReportComponent.buildProgressRowItemFromReport(reports, columns, name, report, metric),
+    });
+  }
+
+  get reportModel(): LearningTaskReportModel | undefined {
+    return this._reportModel;
+  }
+
+  override init(): void {
+    void this.refreshData();
+  }
+
+  /** Keeps the error page up during a retry until the load ends. */
+  async refreshData(): Promise<void> {
+    try {
+      const report = await this._fetch(this.departmentId, this.objId, this.objType, { onlyDepartment: 0 });
+      this._reportModel = report;
+      await this.statisticalComparisonViewModel.startWithOwnReport(report);
+      this.dataState = DataState.success;
+    } catch (e) {
+      Log.w('learning task report load failed', e);
+      this.dataState = DataState.failure;
+    }
+    if (!this.disposed) this.notifyListeners();
+  }
+
+  openSearchPage(): void {
+    void Channel.getInstance().openPage(this.searchRoute, {
+      param: { departmentId: this.departmentId, objId: this.objId },
+    });
+  }
+
+  protected abstract readonly viewEntryText: string;
+  protected abstract openTaskDetailPage(): void;
+  abstract openAssignTaskPage(): void;
+  abstract getRemoveFollowDialogContent(): string;
+  /** The content type the task's follow used. */
+  protected abstract readonly followContentType: DashboardFollowContentType;
+
+  /** View always; unfollow and assign for a user with those rights. */
+  moreMenuItems(context: KazPageScopeValue, unfollowIcon: KazMenuItem['iconWidget']): KazMenuItem[] {
+    const user = AppData.userOrNull;
+    const items: KazMenuItem[] = [
+      MenuItemFactory.createMenuItem(() => this.openTaskDetailPage(), this.viewEntryText, {
+        icon: 'Visible',
+      }),
+    ];
+    if (user?.subscribeInDepartmentBoard()) {
+      items.push(
+        MenuItemFactory.createMenuItem(() => void this.confirmUnfollow(context), S.current.unfollow, {
+          iconWidget: unfollowIcon,
+        }),
+      );
+    }
+    if (user?.assignTasksInDepartmentBoard()) {
+      items.push(
+        MenuItemFactory.createMenuItem(() => this.openAssignTaskPage(), S.current.assign_learning_task, {
+          icon: 'Assign',
+        }),
+      );
+    }
+    return items;
+  }
+
+  /** An unfollow the server took closes the page. */
+  async confirmUnfollow(context: KazPageScopeValue): Promise<void> {
+    const confirmed = await KazDialog.show<boolean>(context, {
+      title: S.current.unfollow,
+      content: this.getRemoveFollowDialogContent(),
+      negativeText: S.current.no_unsubscribe,
+      positiveText: S.current.unfollow,
+      onPositive: () => true,
+    });
+    if (!confirmed) return;
+    if (
+      await DepartmentBoardFollowComponent.removeFollow(
+        context,
+        this.objId,
+        this.departmentId,
+        this.followContentType,
+      )
+    ) {
+      Channel.getInstance().close();
+    }
+  }
+}
+
+export class GroupTaskReportDetailVM extends CommonLearningTaskReportVM {
+  protected readonly objType = DashboardObjType.group;
+  readonly searchRoute = 'kaz://platformManage/department/dashboard/learningTask/group/search';
+  protected readonly followContentType = DashboardFollowContentType.learningProject;
+
+  protected get viewEntryText(): string {
+    return S.current.view_group;
+  }
+
+  protected openTaskDetailPage(): void {
+    void GroupDetailChannel.jumpGroupDetail(this.objId);
+  }
+
+  openAssignTaskPage(): void {
+    void DepartmentCommonActionHandler.openAssignGroupTaskPage(this.objId);
+  }
+
+  getRemoveFollowDialogContent(): string {
+    return S.current.whether_to_unfollow_course(this.pageTitle);
+  }
+}
+
+export class ProgramTaskReportDetailVM extends CommonLearningTaskReportVM {
+  protected readonly objType = DashboardObjType.learningProject;
+  readonly searchRoute = 'kaz://platformManage/department/dashboard/learningTask/program/search';
+  // the type its follow used, not the course task's 3
+  protected readonly followContentType = DashboardFollowContentType.programLearningTask;
+
+  protected get viewEntryText(): string {
+    return S.current.view_learning_program;
+  }
+
+  protected openTaskDetailPage(): void {
+    void DepartmentBoardProgramDetailChannel.openProgramDetailPage(this.departmentId, this.objId, 'task');
+  }
+
+  openAssignTaskPage(): void {
+    void DepartmentCommonActionHandler.openAssignProgramTaskPage(this.objId, { forceCloseAssigned: true });
+  }
+
+  getRemoveFollowDialogContent(): string {
+    return S.current.dashboard_cancel_attention_learning_project(this.pageTitle);
+  }
+}
