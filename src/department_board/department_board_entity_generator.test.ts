@@ -5,6 +5,10 @@ import { EnterpriseUser, EnterpriseUserDetail, StudentManageInfo } from './commo
 import { DashboardSessionItem, DepartmentStudyReportModel } from './dashboard/common/dashboard_models';
 import { DepartmentBoardEntityGenerator } from './department_board_entity_generator';
 import { HotGroupItem, HotGroupListInfo } from './hot_group/hot_group.m';
+import { HotLearningTaskItem } from './learning_task/hot_learning_task/hot_learning_task.m';
+import { LearningTaskReportModel } from './learning_task/report/learning_task_report.m';
+import { HotProgramListInfo } from './program/hot_program/hot_program.m';
+import { ProgramReportModel } from './program/report/program_report.m';
 
 const g = new DepartmentBoardEntityGenerator();
 EntityFactory.registGenerator(DepartmentBoardEntityGenerator.key, g);
@@ -17,6 +21,10 @@ describe('DepartmentBoardEntityGenerator', () => {
     ['StudentManageInfo', StudentManageInfo],
     ['DashboardSessionItem', DashboardSessionItem],
     ['EnterpriseUserDetail', EnterpriseUserDetail],
+    ['HotProgramListInfo', HotProgramListInfo],
+    ['HotLearningTaskItem', HotLearningTaskItem],
+    ['ProgramReportModel', ProgramReportModel],
+    ['LearningTaskReportModel', LearningTaskReportModel],
   ] as const)('builds %s from an object', (type, cls) => {
     const json = type === 'EnterpriseUserDetail' ? { user_info: {} } : {};
     expect(g.generateObj(type, json)).toBeInstanceOf(cls);
@@ -24,7 +32,8 @@ describe('DepartmentBoardEntityGenerator', () => {
 
   it('matches exactly and leaves unknown types to the next generator', () => {
     expect(g.generateObj('hotGroupItem', {})).toBeUndefined();
-    expect(g.generateObj('ProgramReportModel', {})).toBeUndefined();
+    expect(g.generateObj('programReportModel', {})).toBeUndefined();
+    expect(g.generateObj('NoSuchRecord', {})).toBeUndefined();
     expect(g.generatePageResult('PageResult<DashboardSessionItem>', {})).toBeUndefined();
   });
 
