@@ -1,7 +1,13 @@
 // The report of a learning task (a course or a program assigned to learners) for one department,
 // beside the whole company's.
 import { Host, Http, HttpApi, Method } from '../../../kaz_network/http';
-import { isPlainMap, safeDoubleNotNull, safeIntNotNull, TimeUtil, type JsonMap } from '../../../lang_ext';
+import { isPlainMap, TimeUtil, type JsonMap } from '../../../lang_ext';
+import {
+  readFigures,
+  readReportSides,
+  writeFigures,
+  type FigureField,
+} from '../../dashboard/common/report_figures';
 import type { DashboardObjType } from '../../common/follow_content/follow_content';
 
 const taskReportApi = new HttpApi('v1/dashboard/departmentboard-task-report', Host.uapi, Method.get);
@@ -13,9 +19,7 @@ const FIELDS = [
   ['overdueCompleteRate', 'overdue_complete_rate', 'real'],
   ['overdueUncompleteUserNum', 'overdue_uncomplete_user_num', 'int'],
   ['overdueUncompleteRate', 'overdue_uncomplete_rate', 'real'],
-] as const;
-
-type Field = (typeof FIELDS)[number][0];
+] as const satisfies readonly FigureField<string>[];
 
 /** One side of the report; a missing or unreadable figure is 0. Rates are percent. */
 export class LearningTaskStatisticsDetailModel {
@@ -27,17 +31,11 @@ export class LearningTaskStatisticsDetailModel {
   overdueUncompleteRate = 0;
 
   static fromJson(json: JsonMap): LearningTaskStatisticsDetailModel {
-    const m = new LearningTaskStatisticsDetailModel();
-    for (const [field, key, kind] of FIELDS) {
-      m[field as Field] = kind === 'int' ? safeIntNotNull(json[key]) : safeDoubleNotNull(json[key]);
-    }
-    return m;
+    return readFigures(new LearningTaskStatisticsDetailModel(), FIELDS, json);
   }
 
   toJson(): JsonMap {
-    const out: JsonMap = {};
-    for (const [field, key] of FIELDS) out[key] = this[field];
-    return out;
+    return writeFigures(this, FIELDS);
   }
 }
 
@@ -46,12 +44,10 @@ export class LearningTaskReportStatisticsModel {
   departmentStatistics: LearningTaskStatisticsDetailModel | null = null;
 
   static fromJson(json: JsonMap): LearningTaskReportStatisticsModel {
-    const m = new LearningTaskReportStatisticsModel();
-    if (isPlainMap(json.enterprise_statistics))
-      m.enterpriseStatistics = LearningTaskStatisticsDetailModel.fromJson(json.enterprise_statistics);
-    if (isPlainMap(json.department_statistics))
-      m.departmentStatistics = LearningTaskStatisticsDetailModel.fromJson(json.department_statistics);
-    return m;
+    return Object.assign(
+      new LearningTaskReportStatisticsModel(),
+      readReportSides(json, LearningTaskStatisticsDetailModel.fromJson),
+    );
   }
 
   toJson(): JsonMap {

@@ -1,6 +1,12 @@
 // The study report of a learning program for one department, beside the whole company's.
 import { Http } from '../../../kaz_network/http';
-import { isPlainMap, safeDoubleNotNull, safeIntNotNull, TimeUtil, type JsonMap } from '../../../lang_ext';
+import { isPlainMap, TimeUtil, type JsonMap } from '../../../lang_ext';
+import {
+  readFigures,
+  readReportSides,
+  writeFigures,
+  type FigureField,
+} from '../../dashboard/common/report_figures';
 import { dashboardApis, DashboardObjKind } from '../../dashboard/common/dashboard_common_service';
 import { enrollSearchCondition } from '../common/enroll_filter';
 
@@ -12,9 +18,7 @@ const FIELDS = [
   ['requiredCourseCompleteNum', 'required_course_complete_num', 'int'],
   ['requiredCourseCompleteRate', 'required_course_complete_rate', 'real'],
   ['avgLearningDuration', 'avg_learning_duration', 'int'],
-] as const;
-
-type Field = (typeof FIELDS)[number][0];
+] as const satisfies readonly FigureField<string>[];
 
 /** One side of the report; a missing or unreadable figure is 0. */
 export class ProgramStatisticsDetailModel {
@@ -29,17 +33,11 @@ export class ProgramStatisticsDetailModel {
   avgLearningDuration = 0;
 
   static fromJson(json: JsonMap): ProgramStatisticsDetailModel {
-    const m = new ProgramStatisticsDetailModel();
-    for (const [field, key, kind] of FIELDS) {
-      m[field as Field] = kind === 'int' ? safeIntNotNull(json[key]) : safeDoubleNotNull(json[key]);
-    }
-    return m;
+    return readFigures(new ProgramStatisticsDetailModel(), FIELDS, json);
   }
 
   toJson(): JsonMap {
-    const out: JsonMap = {};
-    for (const [field, key] of FIELDS) out[key] = this[field];
-    return out;
+    return writeFigures(this, FIELDS);
   }
 }
 
@@ -48,12 +46,10 @@ export class ProgramReportStatisticsModel {
   departmentStatistics: ProgramStatisticsDetailModel | null = null;
 
   static fromJson(json: JsonMap): ProgramReportStatisticsModel {
-    const m = new ProgramReportStatisticsModel();
-    if (isPlainMap(json.enterprise_statistics))
-      m.enterpriseStatistics = ProgramStatisticsDetailModel.fromJson(json.enterprise_statistics);
-    if (isPlainMap(json.department_statistics))
-      m.departmentStatistics = ProgramStatisticsDetailModel.fromJson(json.department_statistics);
-    return m;
+    return Object.assign(
+      new ProgramReportStatisticsModel(),
+      readReportSides(json, ProgramStatisticsDetailModel.fromJson),
+    );
   }
 
   toJson(): JsonMap {
