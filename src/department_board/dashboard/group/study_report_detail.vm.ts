@@ -11,7 +11,6 @@ import {
 import { DashboardCommonService, DashboardStringUtil } from '../common/dashboard_common_service';
 import { DepartmentStudyReportModel } from '../common/dashboard_models';
 import {
-  COMPANY_DEPARTMENT_ID,
   StatisticalComparisonItem,
   StatisticalComparisonWidgetVM,
 } from '../common/statistical_comparison.vm';
@@ -130,18 +129,12 @@ export class StudyReportDetailPageVM extends ViewModel {
 
   /** The department's own report seeds the comparison; the company's row comes first. */
   async refreshData(): Promise<void> {
-    const comparison = this.statisticalComparisonViewModel;
     try {
       const report = await this._service.getDashboardStudyReport(this.departmentID, this.groupID, {
         onlyDepartment: 0,
       });
       this._reportModel = report;
-      comparison.cacheReport(this.departmentID, report);
-      if (this.departmentID === COMPANY_DEPARTMENT_ID) {
-        comparison.updateWithReportList([report], { notify: false });
-      } else {
-        await comparison.refreshData([COMPANY_DEPARTMENT_ID, this.departmentID]);
-      }
+      await this.statisticalComparisonViewModel.startWithOwnReport(report);
       this.dataState = DataState.success;
     } catch (e) {
       Log.w('study report load failed', e);
