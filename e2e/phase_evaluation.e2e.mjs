@@ -99,13 +99,13 @@ test('en: a mentor chosen in the tag search narrows everybody’s list; clearing
   assert(filtered.searchParams.get('search_info') === '[{"type":"user","type_id":"m201"}]', String(filtered));
   await checkAxe(page, 'phase evaluation detail filtered');
   await shootPhone(page, screenshotDir, 'phase-evaluation-detail-filtered-en');
+  // Watched as requests: the page's resource timing buffer may be full by now.
+  const cleared = page.waitForRequest(
+    (r) => r.url().includes('/v1/phase-evaluation/list') && r.url().includes('search_info=%5B%5D'),
+  );
   await opened.getByTestId('input-clear').click();
   await page.waitForFunction(() => !document.querySelector('#root [data-testid="phase-evaluation-chips"]'));
-  await page.waitForFunction(() =>
-    performance
-      .getEntriesByType('resource')
-      .some((e) => e.name.includes('/v1/phase-evaluation/list') && e.name.includes('search_info=%5B%5D')),
-  );
+  await cleared;
   assert(pageErrors.length === 0, pageErrors.join('\n'));
 });
 

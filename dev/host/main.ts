@@ -62,6 +62,9 @@ const THEMES: Record<string, string>[] = [
 type Json = Record<string, unknown>;
 
 const origin = window.location.origin;
+// A long session in the launcher makes more requests than the browser's default 250 timing entries;
+// the browser tests read them.
+performance.setResourceTimingBufferSize(100_000);
 const env: Json = JSON.parse(JSON.stringify(envFixture).replaceAll('{origin}', origin)) as Json;
 // Picture addresses in the user record point at this origin's platform files.
 const userRecord = JSON.parse(JSON.stringify(userFixture).replaceAll('{origin}', origin)) as Json;
