@@ -102,3 +102,48 @@ export function SessionsCard({
     />
   );
 }
+
+export type DashboardSessionKind = 'exam' | 'homework' | 'questionnaire' | 'talk';
+
+/** A dashboard's column: the report card, the learners card, then a card per session kind. */
+export function DashboardDetailColumn({
+  report,
+  onOpenReport,
+  dataCount,
+  learnerLabels,
+  onOpenLearners,
+  sessions,
+  onOpenSession,
+}: {
+  report: StatisticsReport | null | undefined;
+  onOpenReport: () => void;
+  dataCount: Parameters<typeof StudentManageWidget>[0]['dataCount'];
+  learnerLabels: Parameters<typeof StudentManageWidget>[0]['labels'];
+  onOpenLearners: () => void;
+  sessions: Record<DashboardSessionKind, readonly DashboardSessionItem[]>;
+  onOpenSession: (kind: DashboardSessionKind, item: DashboardSessionItem) => void;
+}) {
+  const s = S.current;
+  const cards: [DashboardSessionKind, string, string][] = [
+    ['exam', s.sessionExam, s.no_quizzes_yet_1],
+    ['homework', s.homework_title, s.no_exercises_yet_1],
+    ['questionnaire', s.sessionQuestionnaire, s.dashboard_no_survey_sections_1],
+    ['talk', s.sessionTalk, s.dashboard_no_discussion_sections],
+  ];
+  return (
+    <div className={styles.column}>
+      {report && <StudyReportWidget report={report} onOpen={onOpenReport} />}
+      <StudentManageWidget dataCount={dataCount} labels={learnerLabels} onOpen={onOpenLearners} />
+      {cards.map(([kind, title, empty]) => (
+        <SessionsCard
+          key={kind}
+          kind={kind}
+          title={title}
+          empty={empty}
+          items={sessions[kind]}
+          onTap={(item) => onOpenSession(kind, item)}
+        />
+      ))}
+    </div>
+  );
+}

@@ -13,9 +13,8 @@ import {
   KScaffold,
   usePageScope,
 } from '../../../lib_ui';
-import type { DashboardSessionItem } from '../common/dashboard_models';
-import { DashboardGroupDetailPageVM, type SessionCardKind } from './dashboard_group_detail.vm';
-import { SessionsCard, StudentManageWidget, StudyReportWidget } from './dashboard_detail_cards';
+import { DashboardGroupDetailPageVM } from './dashboard_group_detail.vm';
+import { DashboardDetailColumn } from './dashboard_detail_cards';
 import styles from './dashboard_group.module.css';
 
 export interface DashboardGroupDetailPageProps {
@@ -85,30 +84,20 @@ function DashboardGroupDetailView({ vm }: { vm: DashboardGroupDetailPageVM }) {
 
 function DashboardGroupDetailContent({ vm }: { vm: DashboardGroupDetailPageVM }) {
   const s = S.current;
-  const cards: [SessionCardKind, string, string, readonly DashboardSessionItem[]][] = [
-    ['exam', s.sessionExam, s.no_quizzes_yet_1, vm.examSessions],
-    ['homework', s.homework_title, s.no_exercises_yet_1, vm.homeworkSessions],
-    ['questionnaire', s.sessionQuestionnaire, s.dashboard_no_survey_sections_1, vm.questionnaireSessions],
-    ['talk', s.sessionTalk, s.dashboard_no_discussion_sections, vm.talkSessions],
-  ];
   return (
-    <div className={styles.column}>
-      {vm.report && <StudyReportWidget report={vm.report} onOpen={vm.openStudyReport} />}
-      <StudentManageWidget
-        dataCount={vm.dataCount}
-        labels={[s.participantPeopleNum, s.required_complete, s.required_in_complete]}
-        onOpen={vm.openManagedStudents}
-      />
-      {cards.map(([kind, title, empty, items]) => (
-        <SessionsCard
-          key={kind}
-          kind={kind}
-          title={title}
-          empty={empty}
-          items={items}
-          onTap={(item) => vm.openSession(kind, item)}
-        />
-      ))}
-    </div>
+    <DashboardDetailColumn
+      report={vm.report}
+      onOpenReport={vm.openStudyReport}
+      dataCount={vm.dataCount}
+      learnerLabels={[s.participantPeopleNum, s.required_complete, s.required_in_complete]}
+      onOpenLearners={vm.openManagedStudents}
+      sessions={{
+        exam: vm.examSessions,
+        homework: vm.homeworkSessions,
+        questionnaire: vm.questionnaireSessions,
+        talk: vm.talkSessions,
+      }}
+      onOpenSession={(kind, item) => vm.openSession(kind, item)}
+    />
   );
 }

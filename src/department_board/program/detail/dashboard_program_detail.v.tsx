@@ -18,17 +18,11 @@ import {
   KScaffold,
   usePageScope,
 } from '../../../lib_ui';
-import type { DashboardSessionItem } from '../../dashboard/common/dashboard_models';
-import {
-  SessionsCard,
-  StudentManageWidget,
-  StudyReportWidget,
-} from '../../dashboard/group/dashboard_detail_cards';
+import { DashboardDetailColumn } from '../../dashboard/group/dashboard_detail_cards';
 import { useInfoDialog } from '../../dashboard/group/study_report_statistics';
 import {
   DashboardProgramDetailPageVM,
   type DashboardProgramDetailRoute,
-  type ProgramSessionKind,
 } from './dashboard_program_detail.vm';
 import styles from './dashboard_program_detail.module.css';
 
@@ -125,30 +119,20 @@ function FilterBar({ vm }: { vm: DashboardProgramDetailPageVM }) {
 
 function ProgramDetailContent({ vm }: { vm: DashboardProgramDetailPageVM }) {
   const s = S.current;
-  const cards: [ProgramSessionKind, string, string, readonly DashboardSessionItem[]][] = [
-    ['exam', s.sessionExam, s.no_quizzes_yet_1, vm.examSessions],
-    ['homework', s.homework_title, s.no_exercises_yet_1, vm.homeworkSessions],
-    ['questionnaire', s.sessionQuestionnaire, s.dashboard_no_survey_sections_1, vm.questionnaireSessions],
-    ['talk', s.sessionTalk, s.dashboard_no_discussion_sections, vm.talkSessions],
-  ];
   return (
-    <div className={styles.column}>
-      {vm.report && <StudyReportWidget report={vm.report} onOpen={vm.openReportPage} />}
-      <StudentManageWidget
-        dataCount={vm.dataCount}
-        labels={[s.whole, s.finished, s.unFinished]}
-        onOpen={vm.openManagedStudentPage}
-      />
-      {cards.map(([kind, title, empty, items]) => (
-        <SessionsCard
-          key={kind}
-          kind={kind}
-          title={title}
-          empty={empty}
-          items={items}
-          onTap={(item) => vm.openSessionDetailPage(kind, item)}
-        />
-      ))}
-    </div>
+    <DashboardDetailColumn
+      report={vm.report}
+      onOpenReport={vm.openReportPage}
+      dataCount={vm.dataCount}
+      learnerLabels={[s.whole, s.finished, s.unFinished]}
+      onOpenLearners={vm.openManagedStudentPage}
+      sessions={{
+        exam: vm.examSessions,
+        homework: vm.homeworkSessions,
+        questionnaire: vm.questionnaireSessions,
+        talk: vm.talkSessions,
+      }}
+      onOpenSession={(kind, item) => vm.openSessionDetailPage(kind, item)}
+    />
   );
 }
