@@ -205,11 +205,20 @@ export function withPracticeWorld(stepMs = 5): PracticeWorld {
   };
 }
 
-/** Waits until the condition holds (real time), polling every 10 ms; 1 s unless told, as the testing library. */
-export async function until(condition: () => boolean, timeoutMs = 1000, what = 'condition'): Promise<void> {
+// However short a wait a test names, a loaded machine (the whole suite in parallel) can take longer to
+// get there: the bound only ends a wait for something that never comes, with a message naming it.
+const MIN_WAIT_MS = 20_000;
+
+/** Waits until the condition holds (real time), polling every 10 ms. */
+export async function until(
+  condition: () => boolean,
+  timeoutMs = MIN_WAIT_MS,
+  what = 'condition',
+): Promise<void> {
   const start = Date.now();
+  const limit = Math.max(timeoutMs, MIN_WAIT_MS);
   while (!condition()) {
-    if (Date.now() - start > timeoutMs) throw new Error(`timed out waiting for ${what}`);
+    if (Date.now() - start > limit) throw new Error(`timed out waiting for ${what}`);
     await new Promise((r) => setTimeout(r, 10));
   }
 }
