@@ -34,8 +34,11 @@ export interface PendingSteps {
 }
 
 export const pendingSteps: PendingSteps = {
-  // The web view has no background downloader of its own: the host's runs the downloads.
-  initDownloader: () => backgroundDownloader().initialize(),
+  // The web view has no background downloader of its own: the host's runs the downloads. Started
+  // without waiting: start-up must not wait for a host answer (a host without one answers never).
+  initDownloader: async () => {
+    void backgroundDownloader().initialize();
+  },
   // Others join here as those modules arrive. Each loads with the
   // first request that reads a reply (its key here is the one its class names; a test holds them equal).
   registerEntityGenerators: () => {
