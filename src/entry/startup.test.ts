@@ -187,6 +187,16 @@ describe('start-up', () => {
     theme.mockRestore();
   });
 
+  it('a language switched while start-up still runs is the one the root shows', async () => {
+    AppData.resetForTest();
+    setup();
+    await _init(table, pending([]));
+    expect(Application.rootMounted).toBe(false);
+    onEnvChanged({ ...envFixture, headers: { ...envFixture.headers, 'kaz-ul': 'ar-ae' } });
+    await vi.waitFor(() => expect(settledLocaleName()).toBe('ar_AE'));
+    expect(document.documentElement.dir).toBe('rtl');
+  });
+
   it('a refused environment keeps the previous one: start-up completes, a later change follows nothing', async () => {
     AppData.resetForTest();
     const host = setup();

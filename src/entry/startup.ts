@@ -128,7 +128,11 @@ export function onEnvChanged(data: unknown): void {
   const language = AppLanguage.current;
   const textScale = AppData.textScale;
   if (!applyEnv(env)) return;
-  if (!Application.rootMounted) return;
+  if (!Application.rootMounted) {
+    // A language switched while start-up still runs: load it now, or the root would show the first one.
+    if (AppLanguage.current !== language) void setLocale(AppLanguage.current.locale).catch(() => undefined);
+    return;
+  }
   if (AppLanguage.current !== language) Application.localeChange?.(AppLanguage.current.locale);
   if (AppData.textScale !== textScale) Application.globalConfigChange?.();
   kazThemeService().updateThemeColor(safeStringKeyMap(env.theme));
