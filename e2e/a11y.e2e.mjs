@@ -1,7 +1,15 @@
 // Keyboard, screen reader and mixed-direction use of the simulated host and the shell's own pages,
 // at phone and desktop widths.
 import { join } from 'node:path';
-import { animationsSettled, assert, checkAxe, openHost, readsInOrder, test } from './lib.mjs';
+import {
+  animationsSettled,
+  assert,
+  checkAxe,
+  openHost,
+  readsInOrder,
+  test,
+  unisolatedTexts,
+} from './lib.mjs';
 
 const sizes = [
   [360, 740],
@@ -48,9 +56,9 @@ test('the host keeps its lists in bounds: results capped, payloads on a line of 
 }) => {
   await page.setViewportSize({ width: 1280, height: 800 });
   await openHost(page, baseUrl);
-  const route = 'kaz://platformManage/department/dashboard/program/managed-student/search';
+  const route = 'kaz://group/acc_code';
   for (let i = 0; i < 12; i++) {
-    await page.fill('[data-testid="route-args"]', '{"departmentId": "3105", "programId": "9001"}');
+    await page.fill('[data-testid="route-args"]', '{"accCode": "AB12CD"}');
     await page.click(`[data-testid="route"][title="${route}"]`);
     await page.locator(`#root section[data-route="${route}"]`).waitFor();
     await page.click('[data-testid="pop"]');
@@ -103,11 +111,11 @@ test('keyboard only: filter, open a route with Enter, focus in the page, back wi
   page,
   baseUrl,
 }) => {
-  const route = 'kaz://platformManage/department/dashboard/program/managed-student/search';
+  const route = 'kaz://group/acc_code';
   await openHost(page, baseUrl);
-  await page.fill('[data-testid="route-args"]', '{"departmentId": "3105", "programId": "9001"}');
+  await page.fill('[data-testid="route-args"]', '{"accCode": "AB12CD"}');
   await page.focus('[data-testid="route-filter"]');
-  await page.keyboard.type('program/managed-student/search');
+  await page.keyboard.type('group/acc_code');
   // filter → arguments → the only route left
   await page.keyboard.press('Tab');
   await page.keyboard.press('Tab');
@@ -116,7 +124,7 @@ test('keyboard only: filter, open a route with Enter, focus in the page, back wi
 
   await page.keyboard.press('Enter');
   await page.locator(`#root section[data-route="${route}"] h1`).waitFor();
-  // the page's content (and its heading) mounts after the route rows arrive
+  // the page's content (and its heading) mounts after its area file arrives
   await page
     .waitForFunction(
       (r) =>
@@ -127,10 +135,7 @@ test('keyboard only: filter, open a route with Enter, focus in the page, back wi
     )
     .catch(() => undefined);
   now = await activeInfo(page);
-  assert(
-    now.tag === 'h1' && now.text.includes('not available'),
-    `focus after opening: ${JSON.stringify(now)}`,
-  );
+  assert(now.tag === 'h1' && now.text === 'Access Code', `focus after opening: ${JSON.stringify(now)}`);
 
   await page.keyboard.press('Shift+Tab');
   now = await activeInfo(page);
@@ -194,7 +199,7 @@ test('a page whose area file arrives after it opened takes focus on its heading,
   assert(back.route === route && back.example === '0', `focus after closing: ${JSON.stringify(back)}`);
 });
 
-test('in Arabic the not-available page and a parameter error page read in order', async ({
+test('in Arabic a page with a Latin code and a parameter error page read in order', async ({
   page,
   baseUrl,
   screenshotDir,
@@ -203,24 +208,27 @@ test('in Arabic the not-available page and a parameter error page read in order'
   await page.selectOption('[data-testid="language"]', 'ar-ae');
   await page.waitForFunction(() => document.documentElement.dir === 'rtl');
 
-  const missing = 'kaz://platformManage/department/dashboard/program/managed-student/search';
-  await page.fill('[data-testid="route-args"]', '{"departmentId": "3105", "programId": "9001"}');
-  await page.click(`[data-testid="route"][title="${missing}"]`);
-  const na = `#root section[data-route="${missing}"] [data-testid="route-not-available"]`;
-  await page.locator(na).waitFor();
-  assert((await page.$eval(na, (el) => getComputedStyle(el).direction)) === 'rtl', 'page not right to left');
+  const route = 'kaz://group/acc_code';
+  await page.fill('[data-testid="route-args"]', '{"accCode": "AB12CD"}');
+  await page.click(`[data-testid="route"][title="${route}"]`);
+  const opened = `#root section[data-route="${route}"]`;
+  const code = `${opened} [data-testid="acc-code"]`;
+  await page.locator(code).waitFor();
   assert(
-    (await page.$eval(`${na} h1 bdi`, (el) => el.dir)) === 'ltr',
-    'the English title is not isolated left to right',
+    (await page.$eval(`${opened} [data-testid="acc-code-page"]`, (el) => getComputedStyle(el).direction)) ===
+      'rtl',
+    'page not right to left',
   );
-  assert((await page.$eval(`${na} code`, (el) => el.dir)) === 'ltr', 'the route name is not isolated');
-  const arrow = await page.$eval(`${na} header [data-glyph]`, (el) => getComputedStyle(el).transform);
+  assert((await page.textContent(`${opened} h1`)) === 'رمز الدخول', 'the title is not in Arabic');
+  const loose = await unisolatedTexts(page, `${opened} h1, ${code}`);
+  assert(loose.length === 0, `texts not isolated: ${loose.join(' | ')}`);
+  const arrow = await page.$eval(`${opened} header [data-glyph]`, (el) => getComputedStyle(el).transform);
   assert(arrow.startsWith('matrix(-1'), `the back arrow does not point right: ${arrow}`);
-  await readsInOrder(page, `${na} h1`, ['This', 'build', '.']);
-  await readsInOrder(page, `${na} code`, ['kaz:', 'platformManage']);
+  // the Latin code keeps its own order inside the right-to-left row
+  await readsInOrder(page, code, ['AB', '12', 'CD']);
   await animationsSettled(page);
-  await page.screenshot({ path: join(screenshotDir, 'not-available-ar.png') });
-  await checkAxe(page, `${missing} in Arabic`);
+  await page.screenshot({ path: join(screenshotDir, 'acc-code-ar.png') });
+  await checkAxe(page, `${route} in Arabic`);
   await page.click('[data-testid="pop"]');
 
   const failing = 'kaz://course/learning-data';

@@ -260,12 +260,12 @@ for (const [lang, rtl] of DIRECTIONS) {
 
 test('the host Back key closes a top page that did not ask for the key', async ({ page, baseUrl }) => {
   await openHost(page, baseUrl);
-  await page.fill('[data-testid="route-args"]', '{"departmentId": "3105", "programId": "9001"}');
+  await page.fill('[data-testid="route-args"]', '{"accCode": "AB12CD"}');
   await page.click(
-    '[data-testid="route"][title="kaz://platformManage/department/dashboard/program/managed-student/search"]',
+    '[data-testid="route"][title="kaz://group/acc_code"]',
   );
   const opened = page.locator(
-    '#root section[data-route="kaz://platformManage/department/dashboard/program/managed-student/search"]',
+    '#root section[data-route="kaz://group/acc_code"]',
   );
   await opened.waitFor();
   await page.click('[data-testid="back-key"]');

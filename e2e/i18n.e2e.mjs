@@ -3,10 +3,10 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { assert, checkAxe, openHost, projectRoot, test } from './lib.mjs';
 
-const ROUTE = 'kaz://platformManage/department/dashboard/program/managed-student/search';
+const ROUTE = 'kaz://group/acc_code';
 
 async function openRoute(page) {
-  await page.fill('[data-testid="route-args"]', '{"departmentId": "3105", "programId": "9001"}');
+  await page.fill('[data-testid="route-args"]', '{"accCode": "AB12CD"}');
   await page.click(`[data-testid="route"][title="${ROUTE}"]`);
   await page.locator(`#root section[data-route="${ROUTE}"]`).waitFor();
 }
@@ -21,7 +21,7 @@ async function chooseLanguage(page, code) {
 
 function backLabel(page) {
   return page.getAttribute(
-    `#root section[data-route="${ROUTE}"] [data-testid="route-not-available"] button`,
+    `#root section[data-route="${ROUTE}"] [data-testid="kaz-app-bar"] button`,
     'aria-label',
   );
 }

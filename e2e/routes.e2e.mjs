@@ -33,10 +33,7 @@ test('a missing required key fails that page only and names the key', async ({
   pageErrors,
 }) => {
   await openHost(page, baseUrl);
-  await openRoute(page, 'kaz://platformManage/department/dashboard/program/managed-student/search', {
-    departmentId: '3105',
-    programId: '9001',
-  });
+  await openRoute(page, 'kaz://group/acc_code', { accCode: 'AB12CD' });
   const failed = await openRoute(page, 'kaz://course/learning-data', {});
   const alert = failed.locator('[data-testid="route-param-error"]');
   await alert.waitFor();
@@ -44,9 +41,9 @@ test('a missing required key fails that page only and names the key', async ({
   await checkAxe(page, 'kaz://course/learning-data failed');
   await page.waitForSelector('[data-testid="host-log"] li[data-method="crashlyticsRecordError"]');
   const below = await page
-    .locator(
-      '#root section[data-route="kaz://platformManage/department/dashboard/program/managed-student/search"] [data-testid="route-params"]',
-    )
+    .locator('#root section[data-route="kaz://group/acc_code"] [data-testid="acc-code"]', {
+      hasText: 'AB12CD',
+    })
     .count();
   assert(below === 1, 'the page below lost its content');
   assert(pageErrors.length === 0, `page errors: ${pageErrors.join('; ')}`);

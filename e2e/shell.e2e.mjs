@@ -34,23 +34,23 @@ test('a route opens from the launcher and closes with a result back to the opene
 }) => {
   await openHost(page, baseUrl);
   await page.screenshot({ path: join(screenshotDir, 'launcher.png') });
-  await page.fill('[data-testid="route-args"]', '{"departmentId": "3105", "programId": "9001"}');
+  await page.fill('[data-testid="route-args"]', '{"accCode": "AB12CD"}');
   await page.click(
-    '[data-testid="route"][title="kaz://platformManage/department/dashboard/program/managed-student/search"]',
+    '[data-testid="route"][title="kaz://group/acc_code"]',
   );
   const opened = page.locator(
-    '#root section[data-route="kaz://platformManage/department/dashboard/program/managed-student/search"]',
+    '#root section[data-route="kaz://group/acc_code"]',
   );
   await opened.waitFor();
   await page.waitForSelector('[data-testid="host-log"] li[data-method="analyticsEvent"]');
   await animationsSettled(page);
   await page.screenshot({ path: join(screenshotDir, 'opened-page.png') });
-  await checkAxe(page, 'kaz://platformManage/department/dashboard/program/managed-student/search');
+  await checkAxe(page, 'kaz://group/acc_code');
   await page.fill('[data-testid="pop-result"]', '{"picked": "de-de"}');
   await page.click('[data-testid="pop"]');
   await opened.waitFor({ state: 'detached' });
   const result = page.locator('[data-testid="route-results"] li', {
-    hasText: 'kaz://platformManage/department/dashboard/program/managed-student/search',
+    hasText: 'kaz://group/acc_code',
   });
   await result.waitFor();
   const text = await result.textContent();

@@ -11,7 +11,7 @@ const languages = readdirSync(catalogDir)
   .filter((name) => name && name !== 'en' && name !== 'zh_CN')
   .map((name) => [name, JSON.parse(readFileSync(join(catalogDir, `messages_${name}.json`), 'utf8'))]);
 
-const ROUTE = 'kaz://platformManage/department/dashboard/program/managed-student/search';
+const ROUTE = 'kaz://group/acc_code';
 
 // Elements past the right edge of the viewport, or whose text is cut off without an ellipsis (a line clamp
 // draws its own). What sits in a container that scrolls or clips sideways (a tab strip) is out of view by design.
@@ -72,14 +72,15 @@ for (const [name, catalog] of languages) {
     screenshotDir,
   }) => {
     await openHost(page, baseUrl);
-    await page.fill('[data-testid="route-args"]', '{"departmentId": "3105", "programId": "9001"}');
+    await page.fill('[data-testid="route-args"]', '{"accCode": "AB12CD"}');
     await page.click(`[data-testid="route"][title="${ROUTE}"]`);
     await page.locator(`#root section[data-route="${ROUTE}"]`).waitFor();
     await page.selectOption('[data-testid="language"]', name.replace('_', '-').toLowerCase());
     await page.waitForFunction(
-      ([route, label]) =>
-        document.querySelector(`section[data-route="${route}"] button`)?.getAttribute('aria-label') === label,
-      [ROUTE, catalog.back],
+      ([route, label, title]) =>
+        document.querySelector(`section[data-route="${route}"] button`)?.getAttribute('aria-label') ===
+          label && document.querySelector(`section[data-route="${route}"] h1`)?.textContent === title,
+      [ROUTE, catalog.back, catalog.accessCode],
     );
     await page.screenshot({ path: join(screenshotDir, `opened-page-${name}.png`) });
   });

@@ -39,18 +39,33 @@ describe('route table', () => {
     expect(() => factory({ name: 'kaz://x', arguments: 'text' })!.buildPage()).toThrow(TypeError);
   });
 
-  it('an unbuilt route opens the not-available page showing its parameters', async () => {
-    const route = routeFactory(BoostRouter.routerMap, {
-      name: 'kaz://platformManage/department/dashboard/program/managed-student/search',
+  // Every route of the table has its page, so the fallback is reached through an area that lacks the
+  // builder and through a name without an area file.
+  it.each([
+    [
+      'an area without the builder',
+      { './areas/platformManage.tsx': async (): Promise<AreaModule> => ({ builders: {} }) },
+    ],
+    ['no area file', {}],
+  ])('through %s a route opens the not-available page with its parameters', async (_how, loaders) => {
+    const name = 'kaz://platformManage/department/dashboard/program/managed-student/search';
+    const route = cupertinoPageRouteFactory(builderOf(name, loaders))({
+      name,
       arguments: { departmentId: '3105', programId: '9001' },
     })!;
     render(<>{route.buildPage()}</>);
     // the page shows once its lazily loaded rows are in, which takes as long as the import does
     await act(() => routeRows.load());
-    expect(await screen.findByTestId('route-not-available')).toHaveTextContent(
-      'kaz://platformManage/department/dashboard/program/managed-student/search',
-    );
+    const page = await screen.findByTestId('route-not-available');
+    expect(page).toHaveTextContent(name);
     expect(screen.getByText('This page is not available in this build.')).toBeInTheDocument();
+    expect(screen.getByTestId('route-params')).toHaveTextContent('"9001"');
+    // English and the route name stay left to right on a right-to-left page
+    expect(screen.getByText('This page is not available in this build.').closest('bdi')).toHaveAttribute(
+      'dir',
+      'ltr',
+    );
+    expect(page.querySelector('code')).toHaveAttribute('dir', 'ltr');
   });
 
   it.each([
