@@ -34,3 +34,8 @@ export {
   GroupTaskReportDetailPage,
   ProgramTaskReportDetailPage,
 } from './learning_task/report/learning_task_report.v';
+export {
+  ProgramExamSessionDetailPage,
+  ProgramHomeworkSessionDetailPage,
+  ProgramQuestionnaireSessionDetailPage,
+} from './program/session/program_session_detail.v';

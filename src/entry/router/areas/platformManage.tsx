@@ -37,6 +37,9 @@ const ProgramReport = lazyPage((m) => m.DashboardProgramReportPage);
 const ProgramDetail = lazyPage((m) => m.DashboardProgramDetailPage);
 const GroupTaskReport = lazyPage((m) => m.GroupTaskReportDetailPage);
 const ProgramTaskReport = lazyPage((m) => m.ProgramTaskReportDetailPage);
+const ProgramExamDetail = lazyPage((m) => m.ProgramExamSessionDetailPage);
+const ProgramHomeworkDetail = lazyPage((m) => m.ProgramHomeworkSessionDetailPage);
+const ProgramQuestionnaireDetail = lazyPage((m) => m.ProgramQuestionnaireSessionDetailPage);
 
 export const builders: Readonly<Partial<Record<string, PageBuilder>>> = {
   [R.platformManageDepartmentDashboardGroupDetail]: routeBuilder(
@@ -315,6 +318,45 @@ export const builders: Readonly<Partial<Record<string, PageBuilder>>> = {
           departmentId={values.departmentId}
           objId={values.objId}
           objTitle={values.objTitle}
+        />
+      </Suspense>
+    ),
+  ),
+  [R.platformManageDepartmentDashboardProgramExamSessionDetail]: routeBuilder(
+    R.platformManageDepartmentDashboardProgramExamSessionDetail,
+    ({ values }) => (
+      <Suspense fallback={null}>
+        <ProgramExamDetail
+          departmentId={values.departmentId}
+          programId={values.programId}
+          sessionId={values.sessionId}
+          filterEnrollStudent={values.filterEnrollStudent}
+        />
+      </Suspense>
+    ),
+  ),
+  [R.platformManageDepartmentDashboardProgramHomeworkSessionDetail]: routeBuilder(
+    R.platformManageDepartmentDashboardProgramHomeworkSessionDetail,
+    ({ values }) => (
+      <Suspense fallback={null}>
+        <ProgramHomeworkDetail
+          departmentId={values.departmentId}
+          programId={values.programId}
+          sessionId={values.sessionId}
+          filterEnrollStudent={values.filterEnrollStudent}
+        />
+      </Suspense>
+    ),
+  ),
+  [R.platformManageDepartmentDashboardProgramQuestionnaireSessionDetail]: routeBuilder(
+    R.platformManageDepartmentDashboardProgramQuestionnaireSessionDetail,
+    ({ values }) => (
+      <Suspense fallback={null}>
+        <ProgramQuestionnaireDetail
+          departmentId={values.departmentId}
+          programId={values.programId}
+          sessionId={values.sessionId}
+          filterEnrollStudent={values.filterEnrollStudent}
         />
       </Suspense>
     ),

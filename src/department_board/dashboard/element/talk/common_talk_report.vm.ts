@@ -10,7 +10,7 @@ import {
   type PageResultLike,
 } from '../../../../kaz_component/list';
 import { ViewModel } from '../../../../kaz_mvvm';
-import { Http, PageResult } from '../../../../kaz_network/http';
+import { PageResult } from '../../../../kaz_network/http';
 import { TalkDetailModel } from '../../../common/component/session_talk/talk_ai.m';
 import {
   TalkReportDetailComponent,
@@ -18,7 +18,8 @@ import {
   type TalkStatistics,
 } from '../../../common/component/session_talk/talk_report.m';
 import { TalkSpeakModel } from '../../../common/component/session_talk/talk_speak.m';
-import { DashboardCommonService, dashboardApis } from '../../common/dashboard_common_service';
+import { ProgramSessionDetailModel } from '../../../program/session/program_session_detail.m';
+import { DashboardCommonService } from '../../common/dashboard_common_service';
 import { DashboardSessionItem } from '../../common/dashboard_models';
 import { COMPANY_DEPARTMENT_ID, StatisticalComparisonWidgetVM } from '../../common/statistical_comparison.vm';
 
@@ -322,12 +323,9 @@ export class GroupTalkSessionDetailPageVM extends CommonTalkReportPageVM {
   }
 }
 
-/** A program's session list: the course's request keyed by the program instead. */
+/** The program's discussion sessions. */
 function getProgramSessions(departmentId: string, programId: string): Promise<DashboardSessionItem[]> {
-  return Http.simpleRequest<DashboardSessionItem[] | null>(dashboardApis.sessionsByType, {
-    params: { department_id: departmentId, program_id: programId, type: SessionType.talk.value },
-    type: 'List<DashboardSessionItem>?',
-  }).then((list) => list ?? []);
+  return ProgramSessionDetailModel.getDashboardSessions(departmentId, programId, SessionType.talk);
 }
 
 export class ProgramTalkResultsVM extends CommonTalkResultsVM {
