@@ -59,7 +59,10 @@ for (const [lang, code] of [
     await page.waitForFunction(() =>
       document.querySelector('[data-testid="exam-score-row"]')?.textContent?.includes('Lina Haddad'),
     );
-    assert((await text(quiz.getByTestId('element-report-header'))).includes('Policies final quiz'), 'switched');
+    assert(
+      (await text(quiz.getByTestId('element-report-header'))).includes('Policies final quiz'),
+      'switched',
+    );
     await quiz.getByTestId('sort-bar').getByRole('button').first().click();
     await page.waitForFunction(() =>
       document.querySelector('[data-testid="exam-score-row"]')?.textContent?.includes('Dana Katz'),
