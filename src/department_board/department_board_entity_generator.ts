@@ -30,6 +30,7 @@ import {
 import { TalkReportModel } from './common/component/session_talk/talk_report.m';
 import { UserLearningTimeDetail } from './user_detail/learning_duration/user_learning_duration.m';
 import { ParticipateGroupInfo, ParticipateProgramInfo } from './user_detail/participate/participate.m';
+import { AllTaskManagerStudentModel } from './all_task/all_task.m';
 
 const mapReaders: Record<string, (json: JsonMap) => unknown> = {
   HotGroupItem: HotGroupItem.fromJson,
@@ -59,6 +60,7 @@ const mapReaders: Record<string, (json: JsonMap) => unknown> = {
   HotLearningTaskListInfo: HotLearningTaskListInfo.fromJson,
   ProgramReportModel: ProgramReportModel.fromJson,
   LearningTaskReportModel: LearningTaskReportModel.fromJson,
+  AllTaskManagerStudentModel: AllTaskManagerStudentModel.fromJson,
 };
 
 const LIST_ITEMS: readonly string[] = [
@@ -77,6 +79,7 @@ const PAGE_ITEMS: readonly string[] = [
   'ParticipateProgramInfo',
   'HotProgramItem',
   'HotLearningTaskItem',
+  'AllTaskManagerStudentModel',
 ];
 
 export class DepartmentBoardEntityGenerator extends TableEntityGenerator {

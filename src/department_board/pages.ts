@@ -39,3 +39,4 @@ export {
   ProgramHomeworkSessionDetailPage,
   ProgramQuestionnaireSessionDetailPage,
 } from './program/session/program_session_detail.v';
+export { AllTaskManagedStudentSearchPage } from './all_task/all_task_search.v';

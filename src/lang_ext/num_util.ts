@@ -39,6 +39,14 @@ export function formatReadabilityText(value: number | null | undefined): string 
   return new Intl.NumberFormat(defaultFormattingLocale(), { maximumFractionDigits: 2 }).format(value);
 }
 
+/** A ratio in the current formatting locale's percent pattern, at most two fraction digits (0.125 gives "12.5%"). */
+export function formatLocalePercent(ratio: number): string {
+  return new Intl.NumberFormat(defaultFormattingLocale(), {
+    style: 'percent',
+    maximumFractionDigits: 2,
+  }).format(ratio);
+}
+
 /** "part/total", each as `formatReadabilityText`; "-" when either is missing. */
 export function formatReadabilityJointText(
   total: number | null | undefined,

@@ -9,6 +9,7 @@ import {
   type FigureField,
 } from '../../dashboard/common/report_figures';
 import type { DashboardObjType } from '../../common/follow_content/follow_content';
+import { getAllTaskManageListData } from '../../all_task/all_task.m';
 
 const taskReportApi = new HttpApi('v1/dashboard/departmentboard-task-report', Host.uapi, Method.get);
 
@@ -105,4 +106,6 @@ export const LearningTaskService = {
     model.departmentId = departmentId;
     return model;
   },
+  // The all-task learner search's rows; the request lives with that search.
+  getAllTaskManageListData,
 };

@@ -5,7 +5,7 @@ import { PageListController, type PageResultLike } from '../../../kaz_component/
 import { ViewModel } from '../../../kaz_mvvm';
 import { PageResult, type PageInfo } from '../../../kaz_network/http';
 import { EventBus, EventName, type EventBusListener } from '../../../kaz_router';
-import { defaultFormattingLocale } from '../../../lang_ext';
+import { formatLocalePercent } from '../../../lang_ext';
 import {
   LearningTaskRevokeObjType,
   TaskCompleteStatus,
@@ -35,10 +35,7 @@ export class UserLearningTaskCellViewModel {
   }
 
   get finishRatioString(): string {
-    return new Intl.NumberFormat(defaultFormattingLocale(), {
-      style: 'percent',
-      maximumFractionDigits: 2,
-    }).format(this.task.rate);
+    return formatLocalePercent(this.task.rate);
   }
 
   get hasLearningTaskExpiredAccess(): boolean {

@@ -40,6 +40,7 @@ const ProgramTaskReport = lazyPage((m) => m.ProgramTaskReportDetailPage);
 const ProgramExamDetail = lazyPage((m) => m.ProgramExamSessionDetailPage);
 const ProgramHomeworkDetail = lazyPage((m) => m.ProgramHomeworkSessionDetailPage);
 const ProgramQuestionnaireDetail = lazyPage((m) => m.ProgramQuestionnaireSessionDetailPage);
+const AllTaskSearch = lazyPage((m) => m.AllTaskManagedStudentSearchPage);
 
 export const builders: Readonly<Partial<Record<string, PageBuilder>>> = {
   [R.platformManageDepartmentDashboardGroupDetail]: routeBuilder(
@@ -358,6 +359,14 @@ export const builders: Readonly<Partial<Record<string, PageBuilder>>> = {
           sessionId={values.sessionId}
           filterEnrollStudent={values.filterEnrollStudent}
         />
+      </Suspense>
+    ),
+  ),
+  [R.platformManageDepartmentDashboardAllLearningTaskSearch]: routeBuilder(
+    R.platformManageDepartmentDashboardAllLearningTaskSearch,
+    ({ values }) => (
+      <Suspense fallback={null}>
+        <AllTaskSearch departmentId={values.departmentId} complete_status={values.complete_status} />
       </Suspense>
     ),
   ),
