@@ -27,6 +27,7 @@ const DEV_PAGES: Record<string, string> = {
   chat: 'dev/gallery/chat.html',
   settings: 'dev/gallery/settings.html',
   questionnaireResult: 'dev/gallery/questionnaire_result.html',
+  addTagChip: 'dev/gallery/add_tag_chip.html',
 };
 
 // `npm start` serves the simulated host at / and the platform fixtures as middleware of the same server.

@@ -42,7 +42,7 @@ test('document 6014: elective, downloads off, a keyword added; back posts the ke
   await opened.getByText('Learner opens document').waitFor();
   await opened.getByText('Document to PDF with watermark').waitFor({ state: 'detached' });
 
-  await specified.getByRole('button', { name: '+ Add' }).click();
+  await specified.getByRole('button', { name: 'Add' }).click();
   const field = page.locator('[data-testid="input-sheet"] input');
   await field.fill('margin');
   await field.press('Enter');

@@ -88,7 +88,7 @@ async function pick(row: string, option: string) {
 }
 
 async function addKeyword(list: 'specified-keywords' | 'blocked-keywords', text: string) {
-  fireEvent.click(within(screen.getByTestId(list)).getByRole('button', { name: '+ Add' }));
+  fireEvent.click(within(screen.getByTestId(list)).getByRole('button', { name: 'Add' }));
   await userEvent.type(await screen.findByRole('textbox'), text);
   await userEvent.keyboard('{Enter}');
   await waitFor(() => expect(within(screen.getByTestId(list)).getByText(text)).toBeInTheDocument());

@@ -1,5 +1,5 @@
+export { AddTagWidget } from './add_tag_widget';
 export {
-  AddTagWidget,
   KEYWORD_MAX_COUNT,
   KEYWORD_MAX_LENGTH,
   keywordTypeOf,

@@ -39,7 +39,7 @@ function mount(keywords: JsonMap[], theme: TagThemeConfig = AssignTagThemeConfig
 }
 
 const chips = () => screen.queryAllByTestId('keyword-tag').map((c) => c.textContent?.replace('×', ''));
-const addChip = () => screen.queryByRole('button', { name: '+ Add' });
+const addChip = () => screen.queryByRole('button', { name: 'Add' });
 
 async function addWord(text: string) {
   fireEvent.click(addChip()!);

@@ -4,6 +4,7 @@ import { useRef } from 'react';
 import { S } from '../../kaz_i18n';
 import { safeStringNotNull, StringUtils, type JsonMap } from '../../lang_ext';
 import { KazInputBottomSheet, usePageScope } from '../../lib_ui';
+import { AddTagWidget } from './add_tag_widget';
 import { ThemeType, type TagThemeConfig } from './tag_theme';
 import styles from './string_list_widget.module.css';
 
@@ -37,27 +38,6 @@ export function TagWidget({
         <span aria-hidden="true">×</span>
       </button>
     </span>
-  );
-}
-
-export function AddTagWidget({
-  label,
-  tagTheme,
-  onTap,
-}: {
-  label: string;
-  tagTheme: TagThemeConfig;
-  onTap: () => void;
-}) {
-  return (
-    <button
-      type="button"
-      className={styles.add}
-      style={{ color: tagTheme.mainColor, background: tagTheme.lightColor }}
-      onClick={onTap}
-    >
-      + {label}
-    </button>
   );
 }
 
