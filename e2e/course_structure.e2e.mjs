@@ -216,6 +216,58 @@ test('course ordering: a drag hit-tests where the rows are after the list scroll
   assert(pageErrors.length === 0, pageErrors.join('\n'));
 });
 
+test('course ordering by touch: a long press on a row lifts it, the finger carries it up a row, the order is saved', async ({
+  browser,
+  baseUrl,
+}) => {
+  const context = await browser.newContext({ viewport: { width: 1000, height: 1100 }, hasTouch: true });
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (e) => errors.push(e));
+  const cdp = await context.newCDPSession(page);
+  const touch = (type, point) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: point ? [point] : [] });
+  try {
+    await openHostIn(page, baseUrl, 'en-us');
+    const orders = sentTo(page, '/v1/chapter/trim-order');
+    const sort = await openExample(page, 'kaz://element/sort', 0);
+    const row = sort.locator('[data-testid="sort-session"][data-id="8107"]');
+    await row.waitFor();
+    await row.scrollIntoViewIfNeeded();
+    const lifted = row.locator('[data-testid="sort-handle"][aria-pressed="true"]');
+    // the row's title, away from its handle: only a long press lifts it
+    const title = await row.getByText('Second agreement').boundingBox();
+    const start = { x: Math.round(title.x + 10), y: Math.round(title.y + title.height / 2) };
+    await touch('touchStart', start);
+    await lifted.waitFor();
+    // above the middle of the row before it (the course's agreement below stays in its own place)
+    const above = await layoutCentre(page, 's_8105');
+    const target = { x: start.x, y: Math.round(above.y - 10) };
+    for (let i = 1; i <= 12; i++)
+      await touch('touchMove', { x: start.x, y: Math.round(start.y + ((target.y - start.y) * i) / 12) });
+    // the row passed over moves down to make room
+    await page.waitForFunction(() => {
+      const el = document.querySelector('#root [data-sort-key="s_8105"]');
+      return el && new DOMMatrixReadOnly(getComputedStyle(el).transform).m42 > 0;
+    });
+    await touch('touchEnd');
+    await lifted.waitFor({ state: 'detached' });
+    const [moved, passed] = await Promise.all(['s_8107', 's_8105'].map((k) => layoutCentre(page, k)));
+    assert(moved.y < passed.y, `dropped above: ${moved.y} ${passed.y}`);
+    await sort.getByTestId('kaz-app-bar').getByRole('button').last().click();
+    await sort.waitFor({ state: 'detached' });
+    assert(orders.length === 1, `one order saved: ${orders.length}`);
+    const top = JSON.parse(orders[0].get('trim_data')).map((e) => e.item_id);
+    assert(
+      JSON.stringify(top) === JSON.stringify(['8101', '6101', '6102', '6103', '8107', '8105', '8106']),
+      `top level ${top}`,
+    );
+    assert(errors.length === 0, errors.join('\n'));
+  } finally {
+    await context.close();
+  }
+});
+
 test('section form: a new section saved, a hidden one made visible with its items public', async ({
   page,
   baseUrl,
