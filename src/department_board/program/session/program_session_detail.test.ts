@@ -151,6 +151,28 @@ describe('program session reports', () => {
     expect(first).not.toHaveProperty('search_condition');
   });
 
+  it.each([
+    ['quiz', false],
+    ['quiz', true],
+    ['exercise', false],
+    ['exercise', true],
+  ] as const)('the %s learner list with the enrolled filter %s', async (kind, filter) => {
+    const vm = pages[kind](filter);
+    await vm.refreshData(vm.getCurrentSessionId());
+    const q = await queriesDuring(() =>
+      vm instanceof ProgramExamSessionDetailPageVM
+        ? vm.resultsVM!.dataProvider(1, ExamSortType.scoreHighToLow, ExamTagType.all)
+        : (vm as ProgramHomeworkSessionDetailPageVM).resultsVM!.getHomeworkList(
+            1,
+            true,
+            HomeworkScoreStatus.all,
+            HomeworkSortType.submitTime,
+          ),
+    );
+    const [list] = [...q('exam/scorelist'), ...q('v1/homework/list')];
+    expect(list?.search_condition).toBe(filter ? ENROLLED : undefined);
+  });
+
   it('the whole company asks for one report and compares nothing', async () => {
     const vm = pages.quiz(false, '0');
     const q = await queriesDuring(() => vm.refreshData('9101'));
