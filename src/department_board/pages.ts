@@ -40,3 +40,6 @@ export {
   ProgramQuestionnaireSessionDetailPage,
 } from './program/session/program_session_detail.v';
 export { AllTaskManagedStudentSearchPage } from './all_task/all_task_search.v';
+  GroupTaskManagedStudentSearchPage,
+  ProgramTaskManagedStudentSearchPage,
+} from './learning_task/search/learning_task_search.v';

@@ -37,6 +37,8 @@ export interface KazTabBarProps {
   showBottomLine?: boolean;
   showShadow?: boolean;
   indicatorPadding?: { start?: number; end?: number; bottom?: number };
+  /** A height of the host's choosing instead of the one the tabs ask for. */
+  preferredHeight?: number;
 }
 
 /** Bottom line and shadow of the bar after the defaults: a shadow, else a line, else neither. */
@@ -75,6 +77,7 @@ export function KazTabBar({
   showBottomLine,
   showShadow,
   indicatorPadding = {},
+  preferredHeight,
 }: KazTabBarProps) {
   const fallback = useDefaultKazTabController();
   const [index, select] = useIndex(controller ?? fallback);
@@ -95,7 +98,7 @@ export function KazTabBar({
       className={classes}
       data-testid="kaz-tab-bar"
       style={{
-        blockSize: kazTabBarPreferredHeight(tabs, isScrollable),
+        blockSize: preferredHeight ?? kazTabBarPreferredHeight(tabs, isScrollable),
         boxShadow: look.shadow ? `0 ${elevation / 2}px ${elevation * 1.5}px #0000004d` : 'none',
       }}
     >

@@ -1,7 +1,9 @@
 // The report of a learning task (a course or a program assigned to learners) for one department,
 // beside the whole company's.
+import { AccountMatch } from '../../../kaz_component/api';
 import { Host, Http, HttpApi, Method } from '../../../kaz_network/http';
 import { isPlainMap, TimeUtil, type JsonMap } from '../../../lang_ext';
+import type { ManagedStudentType, ManagedStudentWrap } from '../../managed_student/managed_student.m';
 import {
   readFigures,
   readReportSides,
@@ -12,6 +14,9 @@ import type { DashboardObjType } from '../../common/follow_content/follow_conten
 import { getAllTaskManageListData } from '../../all_task/all_task.m';
 
 const taskReportApi = new HttpApi('v1/dashboard/departmentboard-task-report', Host.uapi, Method.get);
+const groupTaskListApi = new HttpApi('studentManage/getstudenttasklist', Host.api, Method.get);
+const programTaskListApi = new HttpApi('program/getstudenttasklist', Host.api, Method.get);
+const TASK_LIST_PAGE_SIZE = 20;
 
 const FIELDS = [
   ['assignUserNum', 'assign_user_num', 'int'],
@@ -108,4 +113,48 @@ export const LearningTaskService = {
   },
   // The all-task learner search's rows; the request lives with that search.
   getAllTaskManageListData,
+
+  // the learners of a course task and of a program task, by tab
+  getGroupTaskManageListData(
+    departmentId: string,
+    groupId: string,
+    page: number,
+    type: ManagedStudentType,
+    { accounts }: { accounts?: readonly AccountMatch[] } = {},
+  ): Promise<ManagedStudentWrap> {
+    return taskManageList(groupTaskListApi, departmentId, { group_id: groupId }, page, type, accounts);
+  },
+
+  getProgramTaskManageListData(
+    departmentId: string,
+    page: number,
+    programId: string,
+    type: ManagedStudentType,
+    { accounts }: { accounts?: readonly AccountMatch[] } = {},
+  ): Promise<ManagedStudentWrap> {
+    return taskManageList(programTaskListApi, departmentId, { program_id: programId }, page, type, accounts);
+  },
 };
+
+function taskManageList(
+  api: HttpApi,
+  departmentId: string,
+  task: JsonMap,
+  page: number,
+  type: ManagedStudentType,
+  accounts: readonly AccountMatch[] | undefined,
+): Promise<ManagedStudentWrap> {
+  return Http.simpleRequest<ManagedStudentWrap>(api, {
+    params: {
+      department_id: departmentId,
+      ...task,
+      search_source: 'department_board',
+      type,
+      page,
+      size: TASK_LIST_PAGE_SIZE,
+      t: TimeUtil.currentTimeMillis(),
+      ...(accounts ? { accounts: AccountMatch.getListString(accounts) } : {}),
+    },
+    type: 'ManagedStudentWrap',
+  });
+}

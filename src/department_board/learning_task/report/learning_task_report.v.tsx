@@ -32,7 +32,10 @@ import {
   type CommonLearningTaskReportVM,
   type LearningTaskReportRoute,
 } from './learning_task_report.vm';
+import { DepartmentStickyTabBarDelegate, learningTaskTabTitles } from './department_sticky_tab_bar';
+import { LearningTaskTabPages } from './learning_task_managed_student_tab';
 import styles from '../../program/report/program_report.module.css';
+import own from './learning_task_report.module.css';
 
 export function GroupTaskReportDetailPage(route: LearningTaskReportRoute) {
   return <CommonLearningTaskReportPage create={() => new GroupTaskReportDetailVM(route)} />;
@@ -83,35 +86,49 @@ function ReportPageView({ vm }: { vm: CommonLearningTaskReportVM }) {
         />
       }
     >
-      <div className={styles.page} data-testid="learning-task-report">
+      <div
+        className={own.page}
+        data-testid="learning-task-report"
+        ref={(el) => {
+          vm.scrollController.current = el;
+        }}
+      >
         <DataStatePage
           model={vm}
           selector={(m) => m.dataState}
           reload={() => void vm.refreshData()}
           builder={() => (
-            <div className={styles.column}>
-              {vm.reportModel && <LearningTaskCompleteRateWidget report={vm.reportModel} />}
-              <StatisticalComparisonWidget
-                viewModel={vm.statisticalComparisonViewModel}
-                departmentTagOfReport={(report) => {
-                  const id = report.departmentId ?? vm.departmentId;
-                  const name = vm.statisticalComparisonViewModel.getDepartmentTag(id)?.name ?? '';
-                  return new IntentDepartmentTag(id, name);
-                }}
+            <>
+              <div className={styles.column}>
+                {vm.reportModel && <LearningTaskCompleteRateWidget report={vm.reportModel} />}
+                <StatisticalComparisonWidget
+                  viewModel={vm.statisticalComparisonViewModel}
+                  departmentTagOfReport={(report) => {
+                    const id = report.departmentId ?? vm.departmentId;
+                    const name = vm.statisticalComparisonViewModel.getDepartmentTag(id)?.name ?? '';
+                    return new IntentDepartmentTag(id, name);
+                  }}
+                />
+                <DashboardCardWidget
+                  title={S.current.dashboard_student_task_management}
+                  testId="learning-task-management"
+                  trailing={
+                    <KazAppBarIconButton
+                      icon={<KazIcon icon="NavSearch" size={22} />}
+                      size={22}
+                      label={S.current.search}
+                      onTap={() => vm.openSearchPage()}
+                    />
+                  }
+                />
+              </div>
+              <DepartmentStickyTabBarDelegate vm={vm} tabController={vm.tabController} />
+              <LearningTaskTabPages
+                tabs={vm.tabList}
+                controller={vm.tabController}
+                labels={learningTaskTabTitles(null).map(([label]) => label)}
               />
-              <DashboardCardWidget
-                title={S.current.dashboard_student_task_management}
-                testId="learning-task-management"
-                trailing={
-                  <KazAppBarIconButton
-                    icon={<KazIcon icon="NavSearch" size={22} />}
-                    size={22}
-                    label={S.current.search}
-                    onTap={() => vm.openSearchPage()}
-                  />
-                }
-              />
-            </div>
+            </>
           )}
         />
       </div>

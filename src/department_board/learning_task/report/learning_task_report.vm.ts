@@ -1,12 +1,13 @@
 // The report of a learning task for a department: its overview figures, one figure compared across
 // departments, and the more menu; a course task and a program task differ only in the table below.
-import { DataState, Log } from '../../../framework_ext';
+import { DataState, Log, ValueNotifier } from '../../../framework_ext';
 import { AppData } from '../../../kaz_app_env';
 import { Channel } from '../../../kaz_channel';
 import { S } from '../../../kaz_i18n';
 import { ViewModel } from '../../../kaz_mvvm';
 import {
   KazDialog,
+  KazTabController,
   ProgressColumnsTableRowItem,
   SelectionItem,
   type KazMenuItem,
@@ -30,6 +31,13 @@ import {
   StatisticalComparisonItem,
   StatisticalComparisonWidgetVM,
 } from '../../dashboard/common/statistical_comparison.vm';
+import type { ManagedStudentDataCount, ManagedStudentType } from '../../managed_student/managed_student.m';
+import {
+  GroupTaskManagedStudentTabVM,
+  LEARNING_TASK_TAB_TYPES,
+  ProgramTaskManagedStudentTabVM,
+  type CommonLearningTaskManagedStudentTabVM,
+} from './learning_task_managed_student.vm';
 import {
   LearningTaskReportModel,
   LearningTaskService,
@@ -132,6 +140,12 @@ export abstract class CommonLearningTaskReportVM extends ViewModel {
   protected abstract readonly objType: DashboardObjType;
   /** The learner search of this kind of task. */
   abstract readonly searchRoute: string;
+  /** None until the first page of any learner tab has loaded; shared by the tabs and their header. */
+  readonly countNotifier = new ValueNotifier<ManagedStudentDataCount | null>(null);
+  private _tabList: CommonLearningTaskManagedStudentTabVM[] = [];
+  readonly tabController = new KazTabController(LEARNING_TASK_TAB_TYPES.length, 0);
+  /** The page's scroll element, which the pinned tab header follows. */
+  readonly scrollController: { current: HTMLDivElement | null } = { current: null };
 
   constructor(
     route: LearningTaskReportRoute,
@@ -156,8 +170,28 @@ export abstract class CommonLearningTaskReportVM extends ViewModel {
     return this._reportModel;
   }
 
+  get tabList(): readonly CommonLearningTaskManagedStudentTabVM[] {
+    return this._tabList;
+  }
+
   override init(): void {
+    this.initStudentTab();
     void this.refreshData();
+  }
+
+  initStudentTab(): void {
+    this._tabList.forEach((tab) => tab.dispose());
+    this._tabList = LEARNING_TASK_TAB_TYPES.map((type) => this.createTab(type));
+  }
+
+  protected abstract createTab(type: ManagedStudentType): CommonLearningTaskManagedStudentTabVM;
+
+  override dispose(): void {
+    this._tabList.forEach((tab) => tab.dispose());
+    this.tabController.dispose();
+    this.countNotifier.dispose();
+    this.scrollController.current = null;
+    super.dispose();
   }
 
   /** Keeps the error page up during a retry until the load ends. */
@@ -240,6 +274,10 @@ export class GroupTaskReportDetailVM extends CommonLearningTaskReportVM {
   readonly searchRoute = 'kaz://platformManage/department/dashboard/learningTask/group/search';
   protected readonly followContentType = DashboardFollowContentType.learningProject;
 
+  protected createTab(type: ManagedStudentType): CommonLearningTaskManagedStudentTabVM {
+    return new GroupTaskManagedStudentTabVM(this.departmentId, this.objId, type, this.countNotifier);
+  }
+
   protected get viewEntryText(): string {
     return S.current.view_group;
   }
@@ -262,6 +300,10 @@ export class ProgramTaskReportDetailVM extends CommonLearningTaskReportVM {
   readonly searchRoute = 'kaz://platformManage/department/dashboard/learningTask/program/search';
   // the type its follow used, not the course task's 3
   protected readonly followContentType = DashboardFollowContentType.programLearningTask;
+
+  protected createTab(type: ManagedStudentType): CommonLearningTaskManagedStudentTabVM {
+    return new ProgramTaskManagedStudentTabVM(this.departmentId, this.objId, type, this.countNotifier);
+  }
 
   protected get viewEntryText(): string {
     return S.current.view_learning_program;

@@ -41,6 +41,8 @@ const ProgramExamDetail = lazyPage((m) => m.ProgramExamSessionDetailPage);
 const ProgramHomeworkDetail = lazyPage((m) => m.ProgramHomeworkSessionDetailPage);
 const ProgramQuestionnaireDetail = lazyPage((m) => m.ProgramQuestionnaireSessionDetailPage);
 const AllTaskSearch = lazyPage((m) => m.AllTaskManagedStudentSearchPage);
+const GroupTaskSearch = lazyPage((m) => m.GroupTaskManagedStudentSearchPage);
+const ProgramTaskSearch = lazyPage((m) => m.ProgramTaskManagedStudentSearchPage);
 
 export const builders: Readonly<Partial<Record<string, PageBuilder>>> = {
   [R.platformManageDepartmentDashboardGroupDetail]: routeBuilder(
@@ -367,6 +369,22 @@ export const builders: Readonly<Partial<Record<string, PageBuilder>>> = {
     ({ values }) => (
       <Suspense fallback={null}>
         <AllTaskSearch departmentId={values.departmentId} complete_status={values.complete_status} />
+      </Suspense>
+    ),
+  ),
+  [R.platformManageDepartmentDashboardLearningTaskGroupSearch]: routeBuilder(
+    R.platformManageDepartmentDashboardLearningTaskGroupSearch,
+    ({ values }) => (
+      <Suspense fallback={null}>
+        <GroupTaskSearch departmentId={values.departmentId} objId={values.objId} />
+      </Suspense>
+    ),
+  ),
+  [R.platformManageDepartmentDashboardLearningTaskProgramSearch]: routeBuilder(
+    R.platformManageDepartmentDashboardLearningTaskProgramSearch,
+    ({ values }) => (
+      <Suspense fallback={null}>
+        <ProgramTaskSearch departmentId={values.departmentId} objId={values.objId} />
       </Suspense>
     ),
   ),

@@ -1,0 +1,100 @@
+// The learner tabs of a course-task report from the launcher: counts over labels in the open header,
+// one line per tab once it pins, another tab's own list, a revocation reloading its tab, and the
+// learner search of the task showing the picked learner's row.
+import { join } from 'node:path';
+import { assert, checkAxe, hostAnswered, openExample, openPortraitHost, test } from './lib.mjs';
+
+const REPORT = 'kaz://platformManage/department/dashboard/learningTask/group/report';
+const SEARCH = 'kaz://platformManage/department/dashboard/learningTask/group/search';
+const tabTexts = async (header) =>
+  (await header.getByRole('tab').allTextContents()).map((t) => t.replaceAll('\u200b', ''));
+const isTaskList = (type) => (r) =>
+  r.url().includes('/studentManage/getstudenttasklist') && new URL(r.url()).searchParams.get('type') === type;
+
+for (const [lang, code] of [
+  ['en', undefined],
+  ['ar', 'ar-ae'],
+]) {
+  test(`course task learners (${lang}): pinned tabs, revoke, search`, async ({
+    page,
+    baseUrl,
+    pageErrors,
+    screenshotDir,
+  }) => {
+    await openPortraitHost(page, baseUrl, code);
+    const report = await openExample(page, REPORT, 0);
+    const header = report.getByTestId('learning-task-tab-header');
+    const shown = report.locator('[data-testid="learning-task-tab-page"]:not([hidden])');
+    const rows = shown.getByTestId('managed-student-card');
+    await rows.nth(11).waitFor();
+    if (lang === 'en') {
+      const titles = await tabTexts(header);
+      assert(titles.join('|') === '12All|3Complete|9Incomplete', titles.join('|'));
+      const rejected = (await rows.nth(6).innerText()).replace(/\s+/g, ' ');
+      assert(rejected.includes('Enrollment rejected'), rejected);
+      assert((await rows.nth(3).innerText()).includes('2/3'), 'task counts');
+    }
+    await hostAnswered(page);
+    await header.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+    await report.locator('[data-testid="learning-task-tab-header"]:not([data-pinned])').waitFor();
+    await page
+      .locator('[data-testid="phone"]')
+      .screenshot({ path: join(screenshotDir, `course-task-learners-${lang}.png`) });
+    await checkAxe(page, `course task learners ${lang}`, { quiet: lang !== 'en' });
+
+    // scrolled until the header pins: one line per tab; back at the top: counts over labels again
+    const scroller = report.getByTestId('learning-task-report');
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await report.locator('[data-testid="learning-task-tab-header"][data-pinned]').waitFor();
+    if (lang === 'en') {
+      const titles = await tabTexts(header);
+      assert(titles.join('|') === 'All (12)|Complete (3)|Incomplete (9)', titles.join('|'));
+    }
+    await page
+      .locator('[data-testid="phone"]')
+      .screenshot({ path: join(screenshotDir, `course-task-learners-pinned-${lang}.png`) });
+    await scroller.evaluate((el) => el.scrollTo(0, 0));
+    await report.locator('[data-testid="learning-task-tab-header"]:not([data-pinned])').waitFor();
+
+    // another tab loads its own learners
+    const incomplete = page.waitForRequest(isTaskList('2'));
+    await header.getByRole('tab').nth(2).click();
+    await incomplete;
+    await rows.nth(8).waitFor();
+    assert((await rows.count()) === 9, `incomplete rows: ${await rows.count()}`);
+
+    // a revocation reloads its tab from page 1
+    await rows.nth(1).getByTestId('managed-student-more').click();
+    const menu = page.getByTestId('popup-menu');
+    await menu.getByRole('menuitem').first().click();
+    const dialog = page.getByRole('alertdialog');
+    const reload = page.waitForRequest(
+      (r) => isTaskList('2')(r) && new URL(r.url()).searchParams.get('page') === '1',
+    );
+    const revoke = page.waitForRequest((r) => r.url().includes('/learningtask/revoke-student-task'));
+    await dialog.getByRole('button').last().click();
+    const sent = new URL((await revoke).url()).searchParams;
+    assert(sent.get('obj_id') === '5001' && sent.get('obj_type') === '1', sent.toString());
+    await reload;
+    await rows.nth(8).waitFor();
+    await hostAnswered(page);
+
+    // the search of this task: one learner's row
+    await report.getByTestId('learning-task-management').getByRole('button').click();
+    const search = page.locator(`#root section[data-route="${SEARCH}"]`).last();
+    await search.getByRole('searchbox').fill('Lena');
+    const asked = page.waitForRequest(isTaskList('0'));
+    await search.getByRole('button', { name: 'Lena Park' }).click();
+    const query = new URL((await asked).url()).searchParams;
+    assert(query.get('group_id') === '5001' && query.get('accounts')?.includes('10004'), query.toString());
+    const found = search.getByTestId('managed-student-card');
+    await found.first().waitFor();
+    assert((await found.count()) === 1, 'one learner');
+    await hostAnswered(page);
+    await page
+      .locator('[data-testid="phone"]')
+      .screenshot({ path: join(screenshotDir, `course-task-learner-search-${lang}.png`) });
+    await checkAxe(page, `course task learner search ${lang}`, { quiet: lang !== 'en' });
+    assert(pageErrors.length === 0, pageErrors.join('\n'));
+  });
+}

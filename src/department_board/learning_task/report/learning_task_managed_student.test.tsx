@@ -1,0 +1,187 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Log } from '../../../framework_ext';
+import { AppData } from '../../../kaz_app_env';
+import { Channel } from '../../../kaz_channel';
+import { toastQueue } from '../../../kaz_convention';
+import { S } from '../../../kaz_i18n';
+import { EntityFactory } from '../../../kaz_network/http';
+import { withPlatformServer } from '../../../kaz_network/http/testing/platform_env';
+import { KazDialog, type KazPageScopeValue } from '../../../lib_ui';
+import { DepartmentBoardEntityGenerator } from '../../department_board_entity_generator';
+import { ManagedStudent, ManagedStudentDataCount } from '../../managed_student/managed_student.m';
+import { DepartmentStickyTabBarDelegate, stickyTabBarHeights } from './department_sticky_tab_bar';
+import {
+  GroupTaskManagedStudentCardVM,
+  ProgramTaskManagedStudentCardVM,
+} from './learning_task_managed_student.vm';
+import { GroupTaskReportDetailVM, ProgramTaskReportDetailVM } from './learning_task_report.vm';
+
+const env = withPlatformServer();
+EntityFactory.registGenerator(DepartmentBoardEntityGenerator.key, new DepartmentBoardEntityGenerator());
+
+let start = 0;
+beforeEach(() => {
+  start = env.server.received.length;
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  toastQueue.cancel();
+  AppData.resetForTest();
+});
+
+const received = (path: string) =>
+  env.server.received
+    .slice(start)
+    .filter((q) => q.path.endsWith(path))
+    .map((q) => Object.fromEntries(q.query));
+
+const scope: KazPageScopeValue = { close: () => undefined };
+
+describe.each([
+  [
+    'course task',
+    (d: string, o: string) => new GroupTaskReportDetailVM({ departmentId: d, objId: o, objTitle: 'T' }),
+    'studentManage/getstudenttasklist',
+    'group_id',
+    '5001',
+  ],
+  [
+    'program task',
+    (d: string, o: string) => new ProgramTaskReportDetailVM({ departmentId: d, objId: o, objTitle: 'T' }),
+    'program/getstudenttasklist',
+    'program_id',
+    '8101',
+  ],
+])('%s learner tabs', (_, create, path, idKey, objId) => {
+  it('three tabs ask for types 0, 1, 2 and every page publishes the counts', async () => {
+    const vm = create('3101', objId);
+    vm.initStudentTab();
+    expect(vm.countNotifier.value).toBeNull();
+    const pages = await Promise.all(vm.tabList.map((tab) => tab.pageDataProvider(1)));
+    const queries = received(path);
+    expect(queries.map((q) => q.type)).toEqual(['0', '1', '2']);
+    expect(queries[0]).toMatchObject({
+      department_id: '3101',
+      [idKey]: objId,
+      search_source: 'department_board',
+      page: '1',
+      size: '20',
+    });
+    expect(queries[0]).not.toHaveProperty('accounts');
+    const counts = vm.countNotifier.value!;
+    expect(pages.map((p) => p.list.length)).toEqual([
+      counts.totalNum,
+      counts.completeNum,
+      counts.uncompleteNum,
+    ]);
+    vm.dispose();
+  });
+
+  it('a failing page logs under its card name, answers an empty page and keeps the counts', async () => {
+    const log = vi.spyOn(Log, 'e').mockImplementation(() => undefined);
+    const vm = create('3101', '7777');
+    vm.initStudentTab();
+    const before = new ManagedStudentDataCount();
+    vm.countNotifier.value = before;
+    const page = await vm.tabList[2]!.pageDataProvider(1);
+    expect(page.list).toEqual([]);
+    expect(vm.countNotifier.value).toBe(before);
+    const tag = idKey === 'group_id' ? 'GroupTaskManagedStudentCardVM' : 'ProgramTaskManagedStudentCardVM';
+    expect(log).toHaveBeenCalledWith(`${tag}-pageDataProvider`, expect.anything());
+    vm.dispose();
+  });
+});
+
+describe('learning-task learner rows', () => {
+  const s = S.current;
+  const learner = (json: Record<string, unknown>) =>
+    ManagedStudent.fromJson({ kaz_id: 'k1', student_id: '77', user_name: 'Ana', ...json });
+
+  it.each([
+    [{ complete_rate: 0.666, task_done_count: 2, task_count: 3 }, '66%', '2/3', 0xff666666],
+    [
+      { complete_rate: 1, task_done_count: 4, task_count: 4, field_enroll: { status: 12 } },
+      '100%',
+      '4/4',
+      0xff666666,
+    ],
+    [{ complete_rate: 0, field_enroll: { status: 13 } }, '0%', s.enroll_refused, 0xffdd4e40],
+    [{ field_enroll: { status: 11 } }, '0%', s.enroll_wait, 0xff666666],
+    [{ field_enroll: { status: 10 } }, '0%', s.enroll_not, 0xff666666],
+  ])('%j shows %s and %s', (json, gauge, detail, color) => {
+    const card = new ProgramTaskManagedStudentCardVM(learner(json), '8101');
+    expect(card.getProgressText()).toBe(gauge);
+    expect(card.getProgressDetail()).toBe(detail);
+    expect(card.getProgressDetailColor()).toBe(color);
+    expect(card.getAvatarPosition()).toBe(77);
+  });
+
+  it.each([
+    ['course', new GroupTaskManagedStudentCardVM(learner({}), '5001'), '1', '1', 'group'],
+    ['program', new ProgramTaskManagedStudentCardVM(learner({}), '8101'), '2', '3', 'program'],
+  ])(
+    'a %s row notifies, revokes and assigns about its own kind of task',
+    async (_, card, objType, revokeType, assignType) => {
+      const open = vi.spyOn(Channel.getInstance(), 'openPage').mockResolvedValue(undefined);
+      card.sendNotification();
+      expect(open).toHaveBeenLastCalledWith('kaz://notification/send', {
+        param: expect.objectContaining({
+          msgType: 2,
+          from: 2,
+          toKazId: 'k1',
+          objId: card.objId,
+          objType: Number(objType),
+        }),
+      });
+      card.assignTask();
+      const assign = open.mock.lastCall![1] as { param: Record<string, unknown> };
+      expect(assign.param).toMatchObject({ id: card.objId, type: assignType, forceCloseAssignedItem: true });
+      expect(JSON.parse(assign.param.tags as string)).toEqual([
+        { id: 'k1', name: 'Ana', iconName: '', type: 'user' },
+      ]);
+
+      vi.spyOn(KazDialog, 'show').mockResolvedValue(true);
+      const revoked = vi.fn();
+      card.revokeTask(scope, revoked);
+      await vi.waitFor(() => expect(revoked).toHaveBeenCalledTimes(1));
+      expect(received('revoke-student-task').at(-1)).toMatchObject({
+        obj_id: card.objId,
+        obj_type: revokeType,
+        student_id: '77',
+      });
+    },
+  );
+});
+
+describe('DepartmentStickyTabBarDelegate', () => {
+  it.each([
+    [1, 63, 40],
+    [1.3, 63 * 1.27, 40 * 1.12],
+  ])('at text scale %s is %s high open and %s pinned', (scale, max, min) => {
+    AppData.textScale = scale;
+    const h = stickyTabBarHeights();
+    expect(h.max).toBeCloseTo(max);
+    expect(h.min).toBeCloseTo(min);
+  });
+
+  it('shows 0 over each label until counts arrive, then the newest counts', () => {
+    const vm = new GroupTaskReportDetailVM({ departmentId: '3101', objId: '5001', objTitle: 'T' });
+    vm.initStudentTab();
+    render(<DepartmentStickyTabBarDelegate vm={vm} tabController={vm.tabController} />);
+    const s = S.current;
+    const tabs = () => screen.getAllByRole('tab').map((t) => t.textContent?.replaceAll('\u200b', ''));
+    expect(tabs()).toEqual([`0${s.whole}`, `0${s.finished}`, `0${s.unFinished}`]);
+    act(() => {
+      vm.countNotifier.value = ManagedStudentDataCount.fromJson({
+        total_num: 12,
+        complete_num: 3,
+        uncomplete_num: 9,
+      });
+    });
+    expect(tabs()).toEqual([`12${s.whole}`, `3${s.finished}`, `9${s.unFinished}`]);
+    act(() => screen.getAllByRole('tab')[2]!.click());
+    expect(vm.tabController.index).toBe(2);
+    vm.dispose();
+  });
+});

@@ -1,0 +1,228 @@
+// The learners of a learning task, by tab (all, complete, incomplete), and the row of one learner:
+// a course task and a program task differ in their request and in what the row's actions name.
+import { Log, type ValueNotifier } from '../../../framework_ext';
+import { PageListController } from '../../../kaz_component/list';
+import { PageResult } from '../../../kaz_network/http';
+import type { UserMedal } from '../../../kaz_router';
+import {
+  ReminderMessageObjType,
+  ReminderMessageType,
+  SendNotificationRoute,
+} from '../../../kaz_router/send_notification';
+import type { ArgbColor, KazPageScopeValue } from '../../../lib_ui';
+import type { CommonManagedStudentCardVM } from '../../common/component/managed_student/managed_student_interfaces';
+import {
+  DepartmentCommonActionHandler,
+  type AssignTarget,
+} from '../../common/menu/department_common_action_handler';
+import { PrivateMessageJumpChannel } from '../../common/menu/department_board_channels';
+import { LearningTaskRevokeObjType } from '../../common/user_learning_task';
+import {
+  EnrollState,
+  ManagedStudentType,
+  type ManagedStudent,
+  type ManagedStudentDataCount,
+  type ManagedStudentWrap,
+} from '../../managed_student/managed_student.m';
+import { enrollStateText } from '../../managed_student/managed_student.vm';
+import { LearningTaskService } from './learning_task_report.m';
+
+const RED = 0xffdd4e40;
+const GREY = 0xff666666;
+
+/** The row of a learner assigned a learning task. */
+abstract class LearningTaskManagedStudentCardVM implements CommonManagedStudentCardVM {
+  constructor(
+    readonly student: ManagedStudent,
+    readonly objId: string,
+  ) {}
+
+  getName() {
+    return this.student.userName;
+  }
+  getAvatar() {
+    return this.student.avatar;
+  }
+  getAvatarPosition() {
+    return this.student.avatarPosition;
+  }
+  getUserLevel() {
+    return this.student.userLevel;
+  }
+  showUserLevel() {
+    return this.student.showUserLevel;
+  }
+  getUserMedal(): UserMedal | null {
+    return this.student.userMedal;
+  }
+
+  getProgress(): number {
+    return this.student.completeRate;
+  }
+
+  getProgressText(): string {
+    return `${Math.trunc(this.student.completeRate * 100)}%`;
+  }
+
+  /** A learner not (yet) admitted shows the enrolment state instead of the task counts. */
+  getProgressDetail(): string {
+    const st = this.student;
+    return enrollStateText(st) ?? `${st.taskDoneCount}/${st.taskCount}`;
+  }
+
+  getProgressDetailColor(): ArgbColor {
+    return this.student.fieldEnroll?.status === EnrollState.blocked ? RED : GREY;
+  }
+
+  sendMessage(): void {
+    void PrivateMessageJumpChannel.goPrivateMessage(this.student.encryptKazId);
+  }
+
+  sendNotification(): void {
+    void SendNotificationRoute.sendNotificationToStudent(
+      ReminderMessageType.learningTask,
+      this.objId,
+      this.student.kazId,
+      this.notificationObjType,
+    );
+  }
+
+  revokeTask(context: KazPageScopeValue, onRevoked: () => void): void {
+    void DepartmentCommonActionHandler.revokeTask(
+      context,
+      this.objId,
+      this.revokeObjType,
+      onRevoked,
+      this.student.studentId,
+    );
+  }
+
+  protected get learner(): AssignTarget {
+    const st = this.student;
+    return { id: st.kazId, name: st.userName, iconName: st.avatar };
+  }
+
+  abstract assignTask(): void;
+  protected abstract readonly notificationObjType: ReminderMessageObjType;
+  protected abstract readonly revokeObjType: LearningTaskRevokeObjType;
+}
+
+export class GroupTaskManagedStudentCardVM extends LearningTaskManagedStudentCardVM {
+  protected readonly notificationObjType = ReminderMessageObjType.course;
+  protected readonly revokeObjType = LearningTaskRevokeObjType.course;
+
+  assignTask(): void {
+    void DepartmentCommonActionHandler.openAssignGroupTaskPage(this.objId, this.learner);
+  }
+}
+
+export class ProgramTaskManagedStudentCardVM extends LearningTaskManagedStudentCardVM {
+  protected readonly notificationObjType = ReminderMessageObjType.learningProgram;
+  protected readonly revokeObjType = LearningTaskRevokeObjType.learningProgram;
+
+  assignTask(): void {
+    void DepartmentCommonActionHandler.openAssignProgramTaskPage(this.objId, {
+      learner: this.learner,
+      forceCloseAssigned: true,
+    });
+  }
+}
+
+/** The request and the row of one kind of task; the searches use them too. */
+export interface LearningTaskManageList {
+  readonly logTag: string;
+  fetch(
+    departmentId: string,
+    objId: string,
+    page: number,
+    type: ManagedStudentType,
+    accounts?: Parameters<typeof LearningTaskService.getGroupTaskManageListData>[4],
+  ): Promise<ManagedStudentWrap>;
+  card(student: ManagedStudent, objId: string): CommonManagedStudentCardVM;
+}
+
+export const groupTaskManageList: LearningTaskManageList = {
+  logTag: 'GroupTaskManagedStudentCardVM-pageDataProvider',
+  fetch: (departmentId, objId, page, type, accounts) =>
+    LearningTaskService.getGroupTaskManageListData(departmentId, objId, page, type, accounts),
+  card: (student, objId) => new GroupTaskManagedStudentCardVM(student, objId),
+};
+
+export const programTaskManageList: LearningTaskManageList = {
+  logTag: 'ProgramTaskManagedStudentCardVM-pageDataProvider',
+  fetch: (departmentId, objId, page, type, accounts) =>
+    LearningTaskService.getProgramTaskManageListData(departmentId, page, objId, type, accounts),
+  card: (student, objId) => new ProgramTaskManagedStudentCardVM(student, objId),
+};
+
+/** The rows of one reply; `publish` gets its counts. A failure is logged and gives an empty page. */
+export async function learningTaskCardPage(
+  kind: LearningTaskManageList,
+  request: () => Promise<ManagedStudentWrap>,
+  objId: string,
+  publish?: (counts: ManagedStudentDataCount) => void,
+): Promise<PageResult<CommonManagedStudentCardVM>> {
+  try {
+    const wrap = await request();
+    publish?.(wrap.dataCount);
+    return new PageResult(
+      'CommonManagedStudentCardVM',
+      wrap.tableBody.list.map((st) => kind.card(st, objId)),
+      wrap.tableBody.pageInfo,
+    );
+  } catch (e) {
+    Log.e(kind.logTag, e);
+    return PageResult.empty('CommonManagedStudentCardVM');
+  }
+}
+
+/** One learner tab of a task report; every loaded page publishes the counts of all three tabs. */
+export abstract class CommonLearningTaskManagedStudentTabVM {
+  readonly listController = new PageListController<CommonManagedStudentCardVM>();
+  protected abstract readonly kind: LearningTaskManageList;
+
+  constructor(
+    readonly departmentId: string,
+    readonly objId: string,
+    readonly type: ManagedStudentType,
+    readonly countNotifier: ValueNotifier<ManagedStudentDataCount | null>,
+  ) {}
+
+  pageDataProvider(page: number): Promise<PageResult<CommonManagedStudentCardVM>> {
+    return learningTaskCardPage(
+      this.kind,
+      () => this.kind.fetch(this.departmentId, this.objId, page, this.type),
+      this.objId,
+      (counts) => (this.countNotifier.value = counts),
+    );
+  }
+
+  abstract openAssignTaskPage(): void;
+
+  dispose(): void {
+    this.listController.dispose();
+  }
+}
+
+export class GroupTaskManagedStudentTabVM extends CommonLearningTaskManagedStudentTabVM {
+  protected readonly kind = groupTaskManageList;
+
+  openAssignTaskPage(): void {
+    void DepartmentCommonActionHandler.openAssignGroupTaskPage(this.objId);
+  }
+}
+
+export class ProgramTaskManagedStudentTabVM extends CommonLearningTaskManagedStudentTabVM {
+  protected readonly kind = programTaskManageList;
+
+  openAssignTaskPage(): void {
+    void DepartmentCommonActionHandler.openAssignProgramTaskPage(this.objId, { forceCloseAssigned: true });
+  }
+}
+
+/** The tab order of a task report. */
+export const LEARNING_TASK_TAB_TYPES = [
+  ManagedStudentType.all,
+  ManagedStudentType.requiredComplete,
+  ManagedStudentType.requiredIncomplete,
+] as const;

@@ -1,0 +1,39 @@
+// The learner searches of a course task and a program task, on the shared learner search page.
+import { useState } from 'react';
+import { OwnPageHost } from '../../../kaz_component/page/common';
+import { usePageScope } from '../../../lib_ui';
+import { CommonManagedStudentSearchPage } from '../../common/component/managed_student/common_managed_student_page';
+import { learningTaskItemBuilder } from '../report/learning_task_managed_student_tab';
+import {
+  GroupTaskManagedStudentSearchViewModel,
+  ProgramTaskManagedStudentSearchViewModel,
+  type LearningTaskSearchRoute,
+} from './learning_task_search.vm';
+
+export function GroupTaskManagedStudentSearchPage(route: LearningTaskSearchRoute) {
+  const [vm] = useState(() => new GroupTaskManagedStudentSearchViewModel(route));
+  return (
+    <OwnPageHost>
+      <SearchView vm={vm} />
+    </OwnPageHost>
+  );
+}
+
+export function ProgramTaskManagedStudentSearchPage(route: LearningTaskSearchRoute) {
+  const [vm] = useState(() => new ProgramTaskManagedStudentSearchViewModel(route));
+  return (
+    <OwnPageHost>
+      <SearchView vm={vm} />
+    </OwnPageHost>
+  );
+}
+
+function SearchView({
+  vm,
+}: {
+  vm: GroupTaskManagedStudentSearchViewModel | ProgramTaskManagedStudentSearchViewModel;
+}) {
+  const scope = usePageScope();
+  const [itemBuilder] = useState(() => learningTaskItemBuilder(vm.listController));
+  return <CommonManagedStudentSearchPage vm={vm} itemBuilder={(i, card) => itemBuilder(scope, i, card)} />;
+}
