@@ -98,3 +98,47 @@ for (const [lang, code] of [
     assert(pageErrors.length === 0, pageErrors.join('\n'));
   });
 }
+
+const PROGRAM_REPORT = 'kaz://platformManage/department/dashboard/learningTask/program/report';
+const PROGRAM_SEARCH = 'kaz://platformManage/department/dashboard/learningTask/program/search';
+
+test('program task learners: the complete tab, then the program search', async ({
+  page,
+  baseUrl,
+  pageErrors,
+  screenshotDir,
+}) => {
+  await openPortraitHost(page, baseUrl);
+  const report = await openExample(page, PROGRAM_REPORT, 0);
+  const header = report.getByTestId('learning-task-tab-header');
+  const rows = report
+    .locator('[data-testid="learning-task-tab-page"]:not([hidden])')
+    .getByTestId('managed-student-card');
+  await rows.nth(11).waitFor();
+  const complete = page.waitForRequest(
+    (r) =>
+      r.url().includes('/program/getstudenttasklist') && new URL(r.url()).searchParams.get('type') === '1',
+  );
+  await header.getByRole('tab').nth(1).click();
+  assert(new URL((await complete).url()).searchParams.get('program_id') === '8101', 'program id');
+  await rows.nth(3).waitFor();
+  assert((await rows.count()) === 4, `complete rows: ${await rows.count()}`);
+  assert((await rows.first().innerText()).includes('4/4'), 'task counts');
+
+  await report.getByTestId('learning-task-management').getByRole('button').click();
+  const search = page.locator(`#root section[data-route="${PROGRAM_SEARCH}"]`).last();
+  await search.getByRole('searchbox').fill('Maya');
+  const asked = page.waitForRequest(
+    (r) => r.url().includes('/program/getstudenttasklist') && r.url().includes('accounts'),
+  );
+  await search.getByRole('button', { name: 'Maya Haddad' }).click();
+  const query = new URL((await asked).url()).searchParams;
+  assert(query.get('program_id') === '8101' && query.get('type') === '0', query.toString());
+  await search.getByTestId('managed-student-card').first().waitFor();
+  await hostAnswered(page);
+  await page
+    .locator('[data-testid="phone"]')
+    .screenshot({ path: join(screenshotDir, 'program-task-learner-search-en.png') });
+  await checkAxe(page, 'program task learner search');
+  assert(pageErrors.length === 0, pageErrors.join('\n'));
+});

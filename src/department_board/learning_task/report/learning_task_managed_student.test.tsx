@@ -3,11 +3,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Log } from '../../../framework_ext';
 import { AppData } from '../../../kaz_app_env';
 import { Channel } from '../../../kaz_channel';
+import { AccountMatch } from '../../../kaz_component/api';
 import { toastQueue } from '../../../kaz_convention';
 import { S } from '../../../kaz_i18n';
 import { EntityFactory } from '../../../kaz_network/http';
 import { withPlatformServer } from '../../../kaz_network/http/testing/platform_env';
 import { KazDialog, type KazPageScopeValue } from '../../../lib_ui';
+import { CourseEntityGenerator } from '../../../course';
 import { DepartmentBoardEntityGenerator } from '../../department_board_entity_generator';
 import { ManagedStudent, ManagedStudentDataCount } from '../../managed_student/managed_student.m';
 import { DepartmentStickyTabBarDelegate, stickyTabBarHeights } from './department_sticky_tab_bar';
@@ -16,9 +18,15 @@ import {
   ProgramTaskManagedStudentCardVM,
 } from './learning_task_managed_student.vm';
 import { GroupTaskReportDetailVM, ProgramTaskReportDetailVM } from './learning_task_report.vm';
+import { CommonLearningTaskManagedStudentTabPage } from './learning_task_managed_student_tab';
+import {
+  GroupTaskManagedStudentSearchViewModel,
+  ProgramTaskManagedStudentSearchViewModel,
+} from '../search/learning_task_search.vm';
 
 const env = withPlatformServer();
 EntityFactory.registGenerator(DepartmentBoardEntityGenerator.key, new DepartmentBoardEntityGenerator());
+EntityFactory.registGenerator(CourseEntityGenerator.key, new CourseEntityGenerator());
 
 let start = 0;
 beforeEach(() => {
@@ -157,7 +165,7 @@ describe('learning-task learner rows', () => {
 describe('DepartmentStickyTabBarDelegate', () => {
   it.each([
     [1, 63, 40],
-    [1.3, 63 * 1.27, 40 * 1.12],
+    [1.3, 80.01, 44.8], // 63 × 1.27 and 40 × 1.12
   ])('at text scale %s is %s high open and %s pinned', (scale, max, min) => {
     AppData.textScale = scale;
     const h = stickyTabBarHeights();
@@ -183,5 +191,89 @@ describe('DepartmentStickyTabBarDelegate', () => {
     act(() => screen.getAllByRole('tab')[2]!.click());
     expect(vm.tabController.index).toBe(2);
     vm.dispose();
+  });
+});
+
+function signIn(perms: Record<string, unknown>) {
+  AppData.setUser({
+    user: JSON.stringify({
+      teacherInfo: {
+        enterpriseId: '3001',
+        enterpriseInfo: { id: '3001', role_type: '3', department_analysis_permissions: perms },
+        is_department_manager: 1,
+      },
+    }),
+  });
+}
+
+describe('empty learner tabs', () => {
+  const s = S.current;
+  it.each([
+    ['All, may assign', 0, { assign_task: 1 }, s.dashboard_no_department_tasks, true],
+    ['All, may not assign', 0, { assign_task: 0 }, s.dashboard_no_department_tasks, false],
+    ['Complete', 1, { assign_task: 1 }, s.emptyList, false],
+  ])('%s', async (_, index, perms, text, button) => {
+    signIn(perms);
+    const vm = new ProgramTaskReportDetailVM({ departmentId: '3101', objId: '8109', objTitle: 'T' });
+    vm.initStudentTab();
+    const tab = vm.tabList[index]!;
+    const open = vi.spyOn(Channel.getInstance(), 'openPage').mockResolvedValue(undefined);
+    render(<CommonLearningTaskManagedStudentTabPage tab={tab} itemBuilder={() => null} />);
+    const empty = await screen.findByTestId('learning-task-tab-empty');
+    expect(empty.textContent).toContain(text);
+    const assign = screen.queryByRole('button', { name: s.dashboard_allocate_task });
+    expect(assign !== null).toBe(button);
+    if (assign) {
+      act(() => assign.click());
+      expect(open).toHaveBeenCalledWith('kaz://organization/assign', {
+        param: expect.objectContaining({ id: '8109', type: 'program', forceCloseAssignedItem: true }),
+      });
+    }
+    vm.dispose();
+  });
+});
+
+describe.each([
+  [
+    'course task',
+    (objId: string) => new GroupTaskManagedStudentSearchViewModel({ departmentId: '3101', objId }),
+    'studentManage/getstudenttasklist',
+    'group_id',
+    '5001',
+  ],
+  [
+    'program task',
+    (objId: string) => new ProgramTaskManagedStudentSearchViewModel({ departmentId: '3101', objId }),
+    'program/getstudenttasklist',
+    'program_id',
+    '8101',
+  ],
+])('%s learner search', (_, create, path, idKey, objId) => {
+  it(`suggests with ${idKey}, then lists the picked account's row of every learner (type 0)`, async () => {
+    const vm = create(objId);
+    const matches = await vm.search('Lena', 1);
+    expect(received('accessaccountmatch').at(-1)).toMatchObject({
+      search_source: 'department_board',
+      department_id: '3101',
+      [idKey]: objId,
+      is_suggestion: '1',
+    });
+    const lena = matches.list.find((m) => m.kazId === '10004')!;
+    const rows = await vm.result(lena, 1);
+    expect(rows.list.map((r) => r.getName())).toEqual(['Lena Park']);
+    const q = received(path).at(-1)!;
+    expect(q).toMatchObject({ [idKey]: objId, type: '0', page: '1', department_id: '3101' });
+    expect(JSON.parse(q.accounts!)).toEqual([expect.objectContaining({ kaz_id: '10004' })]);
+  });
+
+  it('a failing result is logged and lists nothing', async () => {
+    const log = vi.spyOn(Log, 'e').mockImplementation(() => undefined);
+    const vm = create('7777');
+    const rows = await vm.result(AccountMatch.fromJson({ account: 'x', kaz_id: '10004' }), 1);
+    expect(rows.list).toEqual([]);
+    expect(log).toHaveBeenCalledWith(
+      expect.stringMatching(/TaskManagedStudentCardVM-pageDataProvider$/),
+      expect.anything(),
+    );
   });
 });
