@@ -264,6 +264,37 @@ const drawings: Record<string, Drawing> = {
       </>
     ),
   },
+  'ic_tag_class.png': {
+    viewBox: '0 0 24 24',
+    body: (
+      <>
+        <rect x="2" y="2" width="20" height="20" rx="4" fill="#E8F1FD" />
+        <path
+          d="M6 8.5 12 6l6 2.5-6 2.5zM8.5 10v3.5c0 1 1.6 2 3.5 2s3.5-1 3.5-2V10M18 8.5v4.5"
+          fill="none"
+          stroke="#1E6EE6"
+          strokeWidth="1.4"
+          strokeLinejoin="round"
+        />
+      </>
+    ),
+  },
+  'ic_tag_group.png': {
+    viewBox: '0 0 24 24',
+    body: (
+      <>
+        <circle cx="12" cy="12" r="11" fill="#E8F1FD" />
+        <circle cx="9.5" cy="10" r="2.6" fill="none" stroke="#1E6EE6" strokeWidth="1.4" />
+        <circle cx="15.5" cy="10.5" r="2.1" fill="none" stroke="#1E6EE6" strokeWidth="1.4" />
+        <path
+          d="M4.8 17.5c.9-2 2.6-3 4.7-3s3.8 1 4.7 3M14.6 14.6c1.8-.3 3.5.6 4.4 2.4"
+          fill="none"
+          stroke="#1E6EE6"
+          strokeWidth="1.4"
+        />
+      </>
+    ),
+  },
   'icon_loading.png': {
     viewBox: '0 0 48 48',
     body: (

@@ -3,7 +3,16 @@
 import { DataState, Log } from '../../../framework_ext';
 import { requireMap, requireRecords, requireText } from '../../../kaz_component/api';
 import { Host, Http, HttpApi, Method, PageInfo } from '../../../kaz_network/http';
-import { isPlainMap, safeBoolDefaultFalse, safeStringNotNull, type JsonMap } from '../../../lang_ext';
+import { getAssignSearchResult, TagItem } from '../../../kaz_router/assignment';
+import {
+  isPlainMap,
+  safeBoolDefaultFalse,
+  safeIntNotNull,
+  safeMap,
+  safeStringNotNull,
+  type JsonMap,
+} from '../../../lang_ext';
+import { ComparisonGroupTagItem } from './detail/group_item_handle_data';
 
 export class GroupItem {
   /** The member chips picked in the search input during this visit; not sent. */
@@ -69,6 +78,57 @@ export async function getComparisonGroupList(
     onState(DataState.failure);
     return null;
   }
+}
+
+/** The group's members; nothing when the reply cannot be read. */
+export async function getComparisonGroupMemberMemberList(
+  comparisonGroupId: string,
+): Promise<ComparisonGroupTagItem[]> {
+  try {
+    const data = await Http.simpleRequest<unknown>(
+      new HttpApi('v1/course/comparison-group-member-list', Host.uapi, Method.get),
+      { params: { comparison_group_id: comparisonGroupId, page: 1, size: 10000 } },
+    );
+    if (!isPlainMap(data)) return [];
+    return requireRecords(data, 'list', ComparisonGroupTagItem.fromJson);
+  } catch (e) {
+    Log.w('comparison group members failed', e);
+    return [];
+  }
+}
+
+/** How many people the members cover, as the server counts them; no members count 0 unasked. */
+export async function getGroupMemberListCount(
+  courseId: string,
+  accounts: readonly JsonMap[],
+): Promise<number> {
+  if (accounts.length === 0) return 0;
+  const data = await Http.simpleRequest<unknown>(
+    new HttpApi('v1/course/activity-team-user', Host.uapi, Method.post),
+    {
+      params: { course_id: courseId, accounts, page: 1, size: 1 },
+      headers: { 'Content-Type': 'application/json' },
+    },
+  );
+  if (!isPlainMap(data)) return 0;
+  try {
+    return safeIntNotNull(safeMap(data.page_info).list_total_num);
+  } catch {
+    return 0;
+  }
+}
+
+/** Departments, groups, classes, then users that match the keyword; a blank keyword is not sent. */
+export async function getSearchResult(keyword: string): Promise<TagItem[]> {
+  if (keyword.trim() === '') return [];
+  const r = await getAssignSearchResult(keyword, 10);
+  const entries: unknown[] = [
+    ...(r.departments ?? []),
+    ...(r.groups ?? []),
+    ...(r.classes ?? []),
+    ...(r.users ?? []),
+  ];
+  return entries.filter((entry) => entry !== null).map((entry) => TagItem.fromModel(entry));
 }
 
 /** Sends the changes as one JSON text; true when the server reports it applied them. */

@@ -52,6 +52,9 @@ const SessionTemplateSelectPage = lazy(async () => ({
 
 // The course analytics pages are one chunk of their own.
 const DataVisualHomePage = lazy(() => import('../../../course/visual_data/home/data_visual_home_page'));
+const ComparisonGroupSetupPage = lazy(
+  () => import('../../../course/visual_data/comparison_group_setup/comparison_group_setup_page'),
+);
 const ComparisonGroupMemberListPage = lazy(
   () => import('../../../course/visual_data/comparison_group_setup/member_list/member_list_page'),
 );
@@ -212,6 +215,14 @@ export const builders: Readonly<Partial<Record<string, PageBuilder>>> = {
   [R.courseVisualHome]: routeBuilder(R.courseVisualHome, ({ values }) => (
     <Suspense fallback={null}>
       <DataVisualHomePage groupId={values.groupId} />
+    </Suspense>
+  )),
+  [R.courseVisualComparisonGroupSetup]: routeBuilder(R.courseVisualComparisonGroupSetup, ({ values }) => (
+    <Suspense fallback={null}>
+      <ComparisonGroupSetupPage
+        groupId={values.groupId}
+        currentComparisonGroupId={values.currentComparisonGroupId}
+      />
     </Suspense>
   )),
   [R.courseVisualComparisonGroupSetupMemberList]: routeBuilder(

@@ -1,12 +1,17 @@
 // A comparison group's members as the set-up page edits them, and the change it sends: the members
 // added, removed or with other people taken out, against the group as it was loaded.
+import { Log } from '../../../../framework_ext';
+import { AppData } from '../../../../kaz_app_env';
 import { requireTexts } from '../../../../kaz_component/api';
+import { S } from '../../../../kaz_i18n';
+import { EnterpriseRoleType } from '../../../../kaz_router/account';
 import {
   AssignTagTypeExtension,
   AssignTagTypeTable,
   TagItem,
   type AssignTagType,
 } from '../../../../kaz_router/assignment';
+import { Department } from '../../../../kaz_router/organization';
 import { safeIntNotNull, safeStringNotNull, type JsonMap } from '../../../../lang_ext';
 import { GroupItem, GroupItemOperationType } from '../comparison_group_setup.m';
 
@@ -126,3 +131,39 @@ export function getComparisonGroupListParam(
   if (name === origin.groupItem.name && accounts.length === 0) return [];
   return [{ id, name, operation_type: GroupItemOperationType.update, accounts }];
 }
+
+/** A member as the people count asks for it. */
+export function countAccount(member: ComparisonGroupTagItem): JsonMap {
+  return {
+    id: member.id,
+    kaz_id: member.id,
+    account_type: AssignTagTypeTable.shortString(member.type),
+    delete_kaz_ids: [...member.deleteIds],
+  };
+}
+
+async function managesDepartments(): Promise<boolean> {
+  const root = await Department.getCompanyDepartment();
+  return (root.childPath ?? []).length > 0;
+}
+
+export const GroupItemHandleDataModel = {
+  /** The search hint names what the signed-in user may add. */
+  async getInputComponentPlaceHolder(): Promise<string> {
+    const s = S.current;
+    const role = AppData.userOrNull?.getEnterpriseRoleType();
+    if (role === EnterpriseRoleType.admin || role === EnterpriseRoleType.subAdmin)
+      return s.assignTaskPlaceholderAdmin;
+    let manages: boolean;
+    try {
+      manages = await managesDepartments();
+    } catch (e) {
+      Log.w('managed departments failed', e);
+      return s.assignTaskPlaceholderDefault;
+    }
+    if (role === EnterpriseRoleType.manager)
+      return manages ? s.assignTaskPlaceholderAdmin : s.assignTaskPlaceholderManagerNoDepartment;
+    if (role === EnterpriseRoleType.teacher && manages) return s.assignTaskPlaceholderTeacherDepartment;
+    return s.assignTaskPlaceholderDefault;
+  },
+};

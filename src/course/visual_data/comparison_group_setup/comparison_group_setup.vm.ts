@@ -1,0 +1,198 @@
+// The set-up page's state: the course's groups (for the duplicate-name check), the one group being
+// added or edited with its members, the member search, the people count and the save.
+import { ChangeNotifier, DataState, DataStateNotifier, Log } from '../../../framework_ext';
+import { S } from '../../../kaz_i18n';
+import type { TagItem } from '../../../kaz_router/assignment';
+import type { JsonMap } from '../../../lang_ext';
+import { SavingNotifier } from '../../common/saving_notifier';
+import { RequestStamps } from '../home/widget/request_stamps';
+import {
+  getComparisonGroupList,
+  getComparisonGroupMemberMemberList,
+  getGroupMemberListCount,
+  getSearchResult,
+  GroupItem,
+  updateComparisonGroupList,
+} from './comparison_group_setup.m';
+import {
+  countAccount,
+  getComparisonGroupListParam,
+  GroupItemHandleDataModel,
+  GroupItemVM,
+} from './detail/group_item_handle_data';
+
+function snapshotOf(vm: GroupItemVM): GroupItemVM {
+  const copy = new GroupItemVM(new GroupItem(vm.groupItem.id, vm.groupItem.name));
+  copy.haveAddedMemberList = vm.haveAddedMemberList.map((m) => m.copy());
+  return copy;
+}
+
+export class ComparisonGroupViewModel extends ChangeNotifier {
+  readonly dataStateNotifier = new DataStateNotifier();
+  readonly savingNotifier = new SavingNotifier();
+  groupItemVMList: GroupItemVM[] = [];
+  currentPageItemVM: GroupItemVM;
+  /** The edited group as loaded; unset for a new group or an id that names no loaded group. */
+  originGroupItemVM: GroupItemVM | undefined;
+  totalMemberListCount = 0;
+  searchListSelected = false;
+  showSearchList = false;
+  searchResultList: TagItem[] = [];
+  inputPlaceHolder = S.current.assignTaskPlaceholderDefault;
+  private readonly _stamps = new RequestStamps();
+  private readonly _load = {};
+  private readonly _count = {};
+  private readonly _search = {};
+  private _disposed = false;
+
+  constructor(
+    /** The course id. */
+    readonly groupId: string,
+    readonly currentComparisonGroupId: string,
+  ) {
+    super();
+    this.currentPageItemVM = new GroupItemVM(new GroupItem(currentComparisonGroupId, ''));
+    void this.getGroupItemVMList();
+    void this.getInputPlaceHolder();
+  }
+
+  override notifyListeners(): void {
+    if (!this._disposed) super.notifyListeners();
+  }
+
+  override dispose(): void {
+    this._disposed = true;
+    this.dataStateNotifier.dispose();
+    this.savingNotifier.dispose();
+    super.dispose();
+  }
+
+  async getGroupItemVMList(): Promise<void> {
+    const current = this._stamps.next(this._load);
+    this.dataStateNotifier.reset();
+    this.notifyListeners();
+    const model = await getComparisonGroupList(this.groupId, (state) => {
+      if (!current()) return;
+      if (state === DataState.empty) this.dataStateNotifier.empty();
+      else if (state === DataState.failure) this.dataStateNotifier.failure();
+    });
+    if (!model || !current()) return;
+    this.groupItemVMList = model.list.map((g) => new GroupItemVM(g));
+    const edited = this.groupItemVMList.find((vm) => vm.groupItem.id === this.currentComparisonGroupId);
+    if (edited) {
+      edited.haveAddedMemberList = await getComparisonGroupMemberMemberList(edited.groupItem.id);
+      if (!current()) return;
+      this.currentPageItemVM = edited;
+      this.originGroupItemVM = snapshotOf(edited);
+    }
+    this.dataStateNotifier.success();
+    this.notifyListeners();
+    void this.updateTotalMemberListCount();
+  }
+
+  async getInputPlaceHolder(): Promise<void> {
+    this.inputPlaceHolder = await GroupItemHandleDataModel.getInputComponentPlaceHolder();
+    this.notifyListeners();
+  }
+
+  /** A newer count supersedes an older one still on its way. */
+  async updateTotalMemberListCount(): Promise<void> {
+    const current = this._stamps.next(this._count);
+    const accounts = this.currentPageItemVM.haveAddedMemberList.map(countAccount);
+    try {
+      const count = await getGroupMemberListCount(this.groupId, accounts);
+      if (!current()) return;
+      this.totalMemberListCount = count;
+      this.notifyListeners();
+    } catch (e) {
+      Log.w('comparison group people count failed', e);
+    }
+  }
+
+  updateSearchListSelectState(selected: boolean): void {
+    this.searchListSelected = selected;
+    if (selected) {
+      this.showSearchList = false;
+      this.searchResultList = [];
+    }
+  }
+
+  /** Only the reply to the latest keyword is shown. */
+  async requestSearchResultList(keyword: string): Promise<void> {
+    const current = this._stamps.next(this._search);
+    try {
+      const list = await getSearchResult(keyword);
+      if (!current()) return;
+      this.searchResultList = list;
+      this.showSearchList = !this.searchListSelected && list.length > 0;
+      this.notifyListeners();
+    } catch (e) {
+      Log.w('comparison group member search failed', e);
+    }
+  }
+
+  getDoneBtnIsEnable(): boolean {
+    const vm = this.currentPageItemVM;
+    return (
+      vm.groupItem.name !== '' && (vm.groupItem.selectedTags.length > 0 || vm.haveAddedMemberList.length > 0)
+    );
+  }
+
+  getComparisonGroupListParam(): JsonMap[] {
+    return getComparisonGroupListParam(this.currentPageItemVM, this.originGroupItemVM);
+  }
+
+  comparisonInfoHaveChanged(): boolean {
+    const vm = this.currentPageItemVM;
+    if (vm.haveAddedMemberList.length === 0 && vm.groupItem.name === '') return false;
+    return this.getComparisonGroupListParam().length > 0;
+  }
+
+  /** True when saved or nothing needed saving. A request that fails keeps the page's edits. */
+  async updateGroupList(): Promise<boolean> {
+    const payload = this.getComparisonGroupListParam();
+    if (payload.length === 0) return true;
+    this.savingNotifier.update(true);
+    try {
+      return await updateComparisonGroupList(this.groupId, payload);
+    } catch (e) {
+      Log.w('comparison group save failed', e);
+      return false;
+    } finally {
+      this.savingNotifier.update(false);
+    }
+  }
+
+  markEmptyNameGroupItem(): boolean {
+    if (this.currentPageItemVM.groupItem.name !== '') return false;
+    this.currentPageItemVM.isNameEmpty = true;
+    this.notifyListeners();
+    return true;
+  }
+
+  markEmptyMemberGroupItem(): boolean {
+    if (this.currentPageItemVM.haveAddedMemberList.length > 0) return false;
+    this.currentPageItemVM.isMemberEmpty = true;
+    this.notifyListeners();
+    return true;
+  }
+
+  markDuplicateGroupItems(): boolean {
+    const { id, name } = this.currentPageItemVM.groupItem;
+    const others = this.groupItemVMList.filter((vm) => vm.groupItem.id !== id).map((vm) => vm.groupItem.name);
+    const duplicate = others.includes(name);
+    this.currentPageItemVM.isDuplicate = duplicate;
+    this.notifyListeners();
+    return duplicate;
+  }
+
+  resetNameEmptyState(): void {
+    this.currentPageItemVM.isNameEmpty = false;
+    this.notifyListeners();
+  }
+
+  resetMemberEmptyState(): void {
+    this.currentPageItemVM.isMemberEmpty = false;
+    this.notifyListeners();
+  }
+}
