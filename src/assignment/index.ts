@@ -25,3 +25,4 @@ export {
   dueTypeFromValue,
   getLearningTaskTypeTag,
 } from './learning_task/model/learning_task';
+export { AssignmentFactoryImpl } from './factory/assignment_factory_impl';
