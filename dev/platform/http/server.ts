@@ -64,7 +64,8 @@ interface ReplySpec {
  * `{"__byParam": "scene_id", "replies": {"7001": …}, "default": …}`: one file answering by a request
  * parameter, read from the query, a form body or a JSON body. Several names ("chapter_id,page") key
  * the replies by their values joined with "," ("7001,2"). "data#groupInfo.groupTitle" reads the
- * parameter "data" as JSON text and keys by the value at that dotted path in it. A reply may be such a
+ * parameter "data" as JSON text (a list or map of a JSON body too) and keys by the value at that dotted
+ * path in it ("accounts#0.id": the first entry's id; a list there keys by its items joined with ","). A reply may be such a
  * file itself, answering by a further parameter.
  */
 interface ByParamSpec {
@@ -163,7 +164,9 @@ export function requestParam(name: string, searchParams: URLSearchParams, body: 
   if (body.startsWith('{')) {
     try {
       const value = (JSON.parse(body) as Record<string, unknown>)[name];
-      return value === undefined || value === null ? undefined : String(value);
+      if (value === undefined || value === null) return undefined;
+      // a list or map in a JSON body stays JSON, so that "name#path" can key by a value inside it
+      return typeof value === 'object' ? JSON.stringify(value) : String(value);
     } catch {
       return undefined;
     }
@@ -280,7 +283,8 @@ async function sendCdnFile(req: IncomingMessage, res: ServerResponse, encoded: s
   } catch {
     // not a valid escape: refused below
   }
-  const file = /^[A-Za-z0-9_\-/. ]+$/.test(name) && !name.split('/').includes('..') ? join(CDN_DIR, name) : '';
+  const file =
+    /^[A-Za-z0-9_\-/. ]+$/.test(name) && !name.split('/').includes('..') ? join(CDN_DIR, name) : '';
   let bytes: Buffer;
   try {
     if (!file.startsWith(CDN_DIR + sep)) throw new Error('bad path');

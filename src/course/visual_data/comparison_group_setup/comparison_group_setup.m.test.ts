@@ -51,7 +51,7 @@ describe('set-up requests', () => {
     expect(await getGroupMemberListCount('5001', [])).toBe(0);
     expect(sent(before, 'v1/course/activity-team-user')).toHaveLength(0);
     const accounts = [{ id: '7301', kaz_id: '7301', account_type: 'department', delete_kaz_ids: ['k1'] }];
-    expect(await getGroupMemberListCount('5001', accounts)).toBe(230);
+    expect(await getGroupMemberListCount('5001', accounts)).toBe(232);
     const [request] = sent(before, 'v1/course/activity-team-user');
     expect(request!.method).toBe('POST');
     expect(request!.headers['content-type']).toContain('application/json');

@@ -163,7 +163,7 @@ describe('ComparisonGroupSetupPage', () => {
     const link = await screen.findByText('Sales department');
     expect(link.closest('button')).toHaveTextContent('(219People)');
     await waitFor(() =>
-      expect(screen.getByTestId('setup-member-count')).toHaveTextContent('230 people added'),
+      expect(screen.getByTestId('setup-member-count')).toHaveTextContent('232 people added'),
     );
     const before = platform.server.received.length;
     fireEvent.click(link);

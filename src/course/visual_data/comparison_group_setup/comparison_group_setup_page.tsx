@@ -36,7 +36,6 @@ import styles from './comparison_group_setup_page.module.css';
 export const COMPARISON_GROUP_MEMBER_LIST_ROUTE = 'kaz://course/visual/comparison_group_setup_member_list';
 
 const NAME_MAX = 20;
-const APP_BAR_HEIGHT = 56;
 const CARD_TOP_HEIGHT = 262;
 
 export interface ComparisonGroupSetupPageProps {
@@ -330,23 +329,20 @@ function ComparisonGroupBottomView() {
     afterFrame(() => vm.notifyListeners());
     void vm.updateTotalMemberListCount();
   };
-  const height = Math.max(
-    0,
-    ScreenUtil.screenHeight - APP_BAR_HEIGHT - CARD_TOP_HEIGHT - keyboard.keyboardHeight,
-  );
   return (
-    <KazBottomBar showShadow fixedHeight>
-      <div
-        className={styles.results}
-        style={{ blockSize: height }}
-        data-testid="setup-search-results"
-        onScroll={() => UX.hideKeyboard()}
-      >
-        {vm.searchResultList.map((t) => (
-          <div key={`${t.type}-${t.id}`}>{AssignmentWidget.getTagSearchItem(t, () => pick(t))}</div>
-        ))}
-      </div>
-    </KazBottomBar>
+    // the body less the card's top part and the keyboard
+    <div
+      className={styles.bottom}
+      style={{ blockSize: `max(0px, calc(100% - ${CARD_TOP_HEIGHT + keyboard.keyboardHeight}px))` }}
+    >
+      <KazBottomBar showShadow constraints={{ flex: 1, minBlockSize: 0, display: 'flex' }}>
+        <div className={styles.results} data-testid="setup-search-results" onScroll={() => UX.hideKeyboard()}>
+          {vm.searchResultList.map((t) => (
+            <div key={`${t.type}-${t.id}`}>{AssignmentWidget.getTagSearchItem(t, () => pick(t))}</div>
+          ))}
+        </div>
+      </KazBottomBar>
+    </div>
   );
 }
 
