@@ -40,6 +40,7 @@ export {
   ProgramQuestionnaireSessionDetailPage,
 } from './program/session/program_session_detail.v';
 export { AllTaskManagedStudentSearchPage } from './all_task/all_task_search.v';
+export {
   GroupTaskManagedStudentSearchPage,
   ProgramTaskManagedStudentSearchPage,
 } from './learning_task/search/learning_task_search.v';
