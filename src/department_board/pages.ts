@@ -44,3 +44,7 @@ export {
   GroupTaskManagedStudentSearchPage,
   ProgramTaskManagedStudentSearchPage,
 } from './learning_task/search/learning_task_search.v';
+export {
+  ProgramManagedStudentPage,
+  ProgramManagedStudentSearchPage,
+} from './program/managed_student/program_managed_student.v';

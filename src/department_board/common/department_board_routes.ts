@@ -6,6 +6,7 @@ export const DepartmentBoardRoutes = {
   hotLearningTaskSearch: 'kaz://platformManage/department/hot/learningTask/search',
   programReport: 'kaz://platformManage/department/dashboard/program/report',
   programManagedStudent: 'kaz://platformManage/department/dashboard/program/managed-student',
+  programManagedStudentSearch: 'kaz://platformManage/department/dashboard/program/managed-student/search',
   programExamSessionDetail: 'kaz://platformManage/department/dashboard/program/exam-session-detail',
   programHomeworkSessionDetail: 'kaz://platformManage/department/dashboard/program/homework-session-detail',
   programQuestionnaireSessionDetail:

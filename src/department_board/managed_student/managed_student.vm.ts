@@ -21,7 +21,10 @@ import type {
   CommonManagedStudentSearchVM,
 } from '../common/component/managed_student/managed_student_interfaces';
 import { DepartmentBoardRoutes } from '../common/department_board_routes';
-import { DepartmentCommonActionHandler } from '../common/menu/department_common_action_handler';
+import {
+  DepartmentCommonActionHandler,
+  type AssignTarget,
+} from '../common/menu/department_common_action_handler';
 import { PrivateMessageJumpChannel } from '../common/menu/department_board_channels';
 import {
   EnrollState,
@@ -50,11 +53,9 @@ export function enrollStateText(student: ManagedStudent): string | null {
   }
 }
 
-export class ManagedStudentCardViewModel implements CommonManagedStudentCardVM {
-  constructor(
-    readonly student: ManagedStudent,
-    readonly groupId: string,
-  ) {}
+/** The learner row's data, the same in every list; the list's context names the rest. */
+export abstract class ManagedStudentCardBaseVM implements CommonManagedStudentCardVM {
+  constructor(readonly student: ManagedStudent) {}
 
   getName() {
     return this.student.userName;
@@ -75,11 +76,6 @@ export class ManagedStudentCardViewModel implements CommonManagedStudentCardVM {
     return this.student.userMedal;
   }
 
-  getProgressDetail(): string {
-    const st = this.student;
-    return enrollStateText(st) ?? `${st.requireCompleteCount}/${st.requireTotalCount}`;
-  }
-
   getProgressDetailColor(): ArgbColor {
     return this.student.fieldEnroll?.status === EnrollState.blocked ? RED : GREY;
   }
@@ -96,6 +92,37 @@ export class ManagedStudentCardViewModel implements CommonManagedStudentCardVM {
     void PrivateMessageJumpChannel.goPrivateMessage(this.student.encryptKazId);
   }
 
+  /** The learner preselected on the assignment page; without an avatar, the user tag's picture. */
+  protected get assignTarget(): AssignTarget {
+    const st = this.student;
+    return {
+      id: st.kazId,
+      name: st.userName,
+      iconName: st.avatar !== '' ? st.avatar : AssignTagTypeExtension.iconName(AssignTagType.user),
+    };
+  }
+
+  abstract getProgressDetail(): string;
+  abstract sendNotification(): void;
+  abstract assignTask(): void;
+
+  /** Course and program learners have no task of their own to withdraw here. */
+  revokeTask(_context: KazPageScopeValue, _onRevoked: () => void): void {}
+}
+
+export class ManagedStudentCardViewModel extends ManagedStudentCardBaseVM {
+  constructor(
+    student: ManagedStudent,
+    readonly groupId: string,
+  ) {
+    super(student);
+  }
+
+  getProgressDetail(): string {
+    const st = this.student;
+    return enrollStateText(st) ?? `${st.requireCompleteCount}/${st.requireTotalCount}`;
+  }
+
   sendNotification(): void {
     void SendNotificationRoute.sendNotificationToStudent(
       ReminderMessageType.course,
@@ -105,18 +132,20 @@ export class ManagedStudentCardViewModel implements CommonManagedStudentCardVM {
     );
   }
 
-  /** A learner without an avatar goes with the user tag's picture. */
   assignTask(): void {
-    const st = this.student;
-    void DepartmentCommonActionHandler.openAssignGroupTaskPage(this.groupId, {
-      id: st.kazId,
-      name: st.userName,
-      iconName: st.avatar !== '' ? st.avatar : AssignTagTypeExtension.iconName(AssignTagType.user),
-    });
+    void DepartmentCommonActionHandler.openAssignGroupTaskPage(this.groupId, this.assignTarget);
   }
+}
 
-  /** Course learners have no task of their own to withdraw here. */
-  revokeTask(_context: KazPageScopeValue, _onRevoked: () => void): void {}
+/** "All (12)", "Required Complete (5)", "Required Incomplete (7)" for the tabs in order. */
+export function managedStudentTabTitle(index: number, counts: ManagedStudentDataCount): string {
+  const s = S.current;
+  const [title, count] = [
+    [s.all, counts.totalNum],
+    [s.required_complete, counts.completeNum],
+    [s.required_in_complete, counts.uncompleteNum],
+  ][index] as [string, number];
+  return `${title} (${count})`;
 }
 
 function cardPage(result: PageResult<ManagedStudent>, groupId: string) {
@@ -199,13 +228,7 @@ export class ManagedStudentViewModel implements CommonManagedStudentPageVM {
   }
 
   getTabTitle(index: number, counts: ManagedStudentDataCount): string {
-    const s = S.current;
-    const [title, count] = [
-      [s.all, counts.totalNum],
-      [s.required_complete, counts.completeNum],
-      [s.required_in_complete, counts.uncompleteNum],
-    ][index] as [string, number];
-    return `${title} (${count})`;
+    return managedStudentTabTitle(index, counts);
   }
 
   openSearchPage(): void {

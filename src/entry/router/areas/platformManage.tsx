@@ -43,6 +43,8 @@ const ProgramQuestionnaireDetail = lazyPage((m) => m.ProgramQuestionnaireSession
 const AllTaskSearch = lazyPage((m) => m.AllTaskManagedStudentSearchPage);
 const GroupTaskSearch = lazyPage((m) => m.GroupTaskManagedStudentSearchPage);
 const ProgramTaskSearch = lazyPage((m) => m.ProgramTaskManagedStudentSearchPage);
+const ProgramManagedStudent = lazyPage((m) => m.ProgramManagedStudentPage);
+const ProgramManagedStudentSearch = lazyPage((m) => m.ProgramManagedStudentSearchPage);
 
 export const builders: Readonly<Partial<Record<string, PageBuilder>>> = {
   [R.platformManageDepartmentDashboardGroupDetail]: routeBuilder(
@@ -385,6 +387,26 @@ export const builders: Readonly<Partial<Record<string, PageBuilder>>> = {
     ({ values }) => (
       <Suspense fallback={null}>
         <ProgramTaskSearch departmentId={values.departmentId} objId={values.objId} />
+      </Suspense>
+    ),
+  ),
+  [R.platformManageDepartmentDashboardProgramManagedStudent]: routeBuilder(
+    R.platformManageDepartmentDashboardProgramManagedStudent,
+    ({ values }) => (
+      <Suspense fallback={null}>
+        <ProgramManagedStudent
+          departmentId={values.departmentId}
+          programId={values.programId}
+          filterEnrollStudent={values.filterEnrollStudent}
+        />
+      </Suspense>
+    ),
+  ),
+  [R.platformManageDepartmentDashboardProgramManagedStudentSearch]: routeBuilder(
+    R.platformManageDepartmentDashboardProgramManagedStudentSearch,
+    ({ values }) => (
+      <Suspense fallback={null}>
+        <ProgramManagedStudentSearch departmentId={values.departmentId} programId={values.programId} />
       </Suspense>
     ),
   ),
