@@ -3,82 +3,53 @@
 import { Log, type ValueNotifier } from '../../../framework_ext';
 import { PageListController } from '../../../kaz_component/list';
 import { PageResult } from '../../../kaz_network/http';
-import type { UserMedal } from '../../../kaz_router';
 import {
   ReminderMessageObjType,
   ReminderMessageType,
   SendNotificationRoute,
 } from '../../../kaz_router/send_notification';
-import type { ArgbColor, KazPageScopeValue } from '../../../lib_ui';
+import type { KazPageScopeValue } from '../../../lib_ui';
 import type { CommonManagedStudentCardVM } from '../../common/component/managed_student/managed_student_interfaces';
 import {
   DepartmentCommonActionHandler,
   type AssignTarget,
 } from '../../common/menu/department_common_action_handler';
-import { PrivateMessageJumpChannel } from '../../common/menu/department_board_channels';
 import { LearningTaskRevokeObjType } from '../../common/user_learning_task';
 import {
-  EnrollState,
   ManagedStudentType,
   type ManagedStudent,
   type ManagedStudentDataCount,
   type ManagedStudentWrap,
 } from '../../managed_student/managed_student.m';
-import { enrollStateText } from '../../managed_student/managed_student.vm';
+import { enrollStateText, ManagedStudentCardViewModel } from '../../managed_student/managed_student.vm';
 import { LearningTaskService } from './learning_task_report.m';
 
-const RED = 0xffdd4e40;
-const GREY = 0xff666666;
-
-/** The row of a learner assigned a learning task. */
-abstract class LearningTaskManagedStudentCardVM implements CommonManagedStudentCardVM {
-  constructor(
-    readonly student: ManagedStudent,
-    readonly objId: string,
-  ) {}
-
-  getName() {
-    return this.student.userName;
-  }
-  getAvatar() {
-    return this.student.avatar;
-  }
-  getAvatarPosition() {
-    return this.student.avatarPosition;
-  }
-  getUserLevel() {
-    return this.student.userLevel;
-  }
-  showUserLevel() {
-    return this.student.showUserLevel;
-  }
-  getUserMedal(): UserMedal | null {
-    return this.student.userMedal;
+/** The row of a learner assigned a learning task: the course learner's row with the task's progress. */
+abstract class LearningTaskManagedStudentCardVM extends ManagedStudentCardViewModel {
+  constructor(student: ManagedStudent, objId: string) {
+    super(student, objId);
   }
 
-  getProgress(): number {
+  /** The course or program id of the task. */
+  get objId(): string {
+    return this.groupId;
+  }
+
+  override getProgress(): number {
     return this.student.completeRate;
   }
 
-  getProgressText(): string {
+  override getProgressText(): string {
     return `${Math.trunc(this.student.completeRate * 100)}%`;
   }
 
   /** A learner not (yet) admitted shows the enrolment state instead of the task counts. */
-  getProgressDetail(): string {
+  override getProgressDetail(): string {
     const st = this.student;
     return enrollStateText(st) ?? `${st.taskDoneCount}/${st.taskCount}`;
   }
 
-  getProgressDetailColor(): ArgbColor {
-    return this.student.fieldEnroll?.status === EnrollState.blocked ? RED : GREY;
-  }
-
-  sendMessage(): void {
-    void PrivateMessageJumpChannel.goPrivateMessage(this.student.encryptKazId);
-  }
-
-  sendNotification(): void {
+  override sendNotification(): void {
     void SendNotificationRoute.sendNotificationToStudent(
       ReminderMessageType.learningTask,
       this.objId,
@@ -87,7 +58,7 @@ abstract class LearningTaskManagedStudentCardVM implements CommonManagedStudentC
     );
   }
 
-  revokeTask(context: KazPageScopeValue, onRevoked: () => void): void {
+  override revokeTask(context: KazPageScopeValue, onRevoked: () => void): void {
     void DepartmentCommonActionHandler.revokeTask(
       context,
       this.objId,
@@ -102,7 +73,7 @@ abstract class LearningTaskManagedStudentCardVM implements CommonManagedStudentC
     return { id: st.kazId, name: st.userName, iconName: st.avatar };
   }
 
-  abstract assignTask(): void;
+  abstract override assignTask(): void;
   protected abstract readonly notificationObjType: ReminderMessageObjType;
   protected abstract readonly revokeObjType: LearningTaskRevokeObjType;
 }
@@ -111,7 +82,7 @@ export class GroupTaskManagedStudentCardVM extends LearningTaskManagedStudentCar
   protected readonly notificationObjType = ReminderMessageObjType.course;
   protected readonly revokeObjType = LearningTaskRevokeObjType.course;
 
-  assignTask(): void {
+  override assignTask(): void {
     void DepartmentCommonActionHandler.openAssignGroupTaskPage(this.objId, this.learner);
   }
 }
@@ -120,7 +91,7 @@ export class ProgramTaskManagedStudentCardVM extends LearningTaskManagedStudentC
   protected readonly notificationObjType = ReminderMessageObjType.learningProgram;
   protected readonly revokeObjType = LearningTaskRevokeObjType.learningProgram;
 
-  assignTask(): void {
+  override assignTask(): void {
     void DepartmentCommonActionHandler.openAssignProgramTaskPage(this.objId, {
       learner: this.learner,
       forceCloseAssigned: true,

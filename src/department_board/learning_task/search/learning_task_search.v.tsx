@@ -7,20 +7,20 @@ import { learningTaskItemBuilder } from '../report/learning_task_managed_student
 import {
   GroupTaskManagedStudentSearchViewModel,
   ProgramTaskManagedStudentSearchViewModel,
+  type LearningTaskManagedStudentSearchViewModel,
   type LearningTaskSearchRoute,
 } from './learning_task_search.vm';
 
 export function GroupTaskManagedStudentSearchPage(route: LearningTaskSearchRoute) {
-  const [vm] = useState(() => new GroupTaskManagedStudentSearchViewModel(route));
-  return (
-    <OwnPageHost>
-      <SearchView vm={vm} />
-    </OwnPageHost>
-  );
+  return <TaskSearchPage create={() => new GroupTaskManagedStudentSearchViewModel(route)} />;
 }
 
 export function ProgramTaskManagedStudentSearchPage(route: LearningTaskSearchRoute) {
-  const [vm] = useState(() => new ProgramTaskManagedStudentSearchViewModel(route));
+  return <TaskSearchPage create={() => new ProgramTaskManagedStudentSearchViewModel(route)} />;
+}
+
+function TaskSearchPage({ create }: { create: () => LearningTaskManagedStudentSearchViewModel }) {
+  const [vm] = useState(create);
   return (
     <OwnPageHost>
       <SearchView vm={vm} />
@@ -28,11 +28,8 @@ export function ProgramTaskManagedStudentSearchPage(route: LearningTaskSearchRou
   );
 }
 
-function SearchView({
-  vm,
-}: {
-  vm: GroupTaskManagedStudentSearchViewModel | ProgramTaskManagedStudentSearchViewModel;
-}) {
+/** A revocation reloads the result list from page 1. */
+function SearchView({ vm }: { vm: LearningTaskManagedStudentSearchViewModel }) {
   const scope = usePageScope();
   const [itemBuilder] = useState(() => learningTaskItemBuilder(vm.listController));
   return <CommonManagedStudentSearchPage vm={vm} itemBuilder={(i, card) => itemBuilder(scope, i, card)} />;

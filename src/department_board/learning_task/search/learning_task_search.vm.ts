@@ -20,7 +20,7 @@ export interface LearningTaskSearchRoute {
   objId: string;
 }
 
-abstract class LearningTaskManagedStudentSearchViewModel implements CommonManagedStudentSearchVM {
+export abstract class LearningTaskManagedStudentSearchViewModel implements CommonManagedStudentSearchVM {
   readonly listController = new PageListController<CommonManagedStudentCardVM>();
   readonly departmentId: string;
   readonly objId: string;
