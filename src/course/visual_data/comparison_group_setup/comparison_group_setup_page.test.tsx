@@ -106,6 +106,21 @@ describe('ComparisonGroupSetupPage', () => {
     ]);
   });
 
+  it("the keyboard's submit takes the first result as a chip and a member, and clears the text", async () => {
+    open();
+    await screen.findByTestId('setup-card');
+    type(searchInput(), 'Sales');
+    await screen.findByTestId('setup-search-results');
+    fireEvent.keyDown(searchInput(), { key: 'Enter' });
+    await waitFor(() => expect(screen.queryByTestId('setup-search-results')).toBeNull());
+    expect(within(screen.getByTestId('setup-member-input')).getByText('Sales support')).toBeTruthy();
+    expect(screen.getAllByTestId('setup-member-row')).toHaveLength(1);
+    expect(searchInput()).toHaveValue('');
+    await waitFor(() =>
+      expect(screen.getByTestId('setup-member-count')).toHaveTextContent('14 people added'),
+    );
+  });
+
   it('deleting a member also removes its chip, after a confirmation', async () => {
     open();
     await screen.findByTestId('setup-card');
@@ -116,6 +131,24 @@ describe('ComparisonGroupSetupPage', () => {
     fireEvent.click(within(await screen.findByTestId('kaz-dialog')).getByText('Delete'));
     await screen.findByTestId('setup-no-members');
     expect(chips()).toHaveLength(0);
+  });
+
+  it('deleting a chip also removes its member row', async () => {
+    open();
+    await screen.findByTestId('setup-card');
+    await pickSearchResult('Sales', 'Sales field team');
+    expect(screen.getAllByTestId('setup-member-row')).toHaveLength(1);
+    fireEvent.click(within(screen.getByTestId('setup-member-input')).getByText('Sales field team'));
+    // the chip's menu holds its delete icon, the only Delete button outside the member table
+    const table = screen.getByTestId('setup-member-table');
+    await waitFor(() =>
+      expect(
+        screen.getAllByRole('button', { name: 'Delete' }).filter((b) => !table.contains(b)),
+      ).toHaveLength(1),
+    );
+    fireEvent.click(screen.getAllByRole('button', { name: 'Delete' }).find((b) => !table.contains(b))!);
+    await screen.findByTestId('setup-no-members');
+    expect(within(screen.getByTestId('setup-member-input')).queryByText('Sales field team')).toBeNull();
   });
 
   it.each([

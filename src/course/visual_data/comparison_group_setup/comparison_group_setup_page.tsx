@@ -180,10 +180,16 @@ function CustomTagList({ vm, group }: { vm: ComparisonGroupViewModel; group: Gro
   const onSubmitted = (value: string) => {
     if (value.trim() === '' || tags.some((t) => t.account === value)) return;
     const first = vm.searchResultList[0];
-    if (vm.showSearchList && first && !tags.includes(first)) group.groupItem.selectedTags.push(first);
+    // the first result becomes a member too, as a tap on it would: chips and members stay in step
+    const taken = vm.showSearchList && first !== undefined && !tags.includes(first);
+    if (taken) {
+      group.groupItem.selectedTags.push(first);
+      group.addTagItemToHaveAddedMemberListWithTagItem(first);
+    }
     text.text = '';
     vm.updateSearchListSelectState(true);
     vm.notifyListeners();
+    if (taken) void vm.updateTotalMemberListCount();
   };
   const short = Math.min(ScreenUtil.screenWidth, ScreenUtil.screenHeight);
   return (
@@ -346,6 +352,10 @@ function ComparisonGroupBottomView() {
   );
 }
 
+// the member search box focuses its field on a tap anywhere in it
+const isControl = (target: EventTarget) =>
+  target instanceof Element && target.closest('input, button, [data-testid="setup-member-input"]') !== null;
+
 function close(needRefresh: boolean): void {
   Channel.getInstance().close({ result: { needRefresh } });
 }
@@ -404,7 +414,7 @@ function SetupBody() {
       ) : state === DataState.failure ? (
         <ErrorPage onRetry={() => void vm.getGroupItemVMList()} />
       ) : (
-        <div className={styles.frame} onClick={(e) => e.target === e.currentTarget && UX.hideKeyboard()}>
+        <div className={styles.frame} onClick={(e) => !isControl(e.target) && UX.hideKeyboard()}>
           <div className={styles.scroll}>
             <CustomGroupInfo key={vm.currentPageItemVM.groupItem.id} group={vm.currentPageItemVM} />
           </div>
