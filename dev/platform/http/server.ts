@@ -64,8 +64,8 @@ interface ReplySpec {
  * `{"__byParam": "scene_id", "replies": {"7001": …}, "default": …}`: one file answering by a request
  * parameter, read from the query, a form body or a JSON body. Several names ("chapter_id,page") key
  * the replies by their values joined with "," ("7001,2"). "data#groupInfo.groupTitle" reads the
- * parameter "data" as JSON text (a list or map of a JSON body too) and keys by the value at that dotted
- * path in it ("accounts#0.id": the first entry's id; a list there keys by its items joined with ","). A reply may be such a
+ * parameter "data" as JSON text, or as the list or map a JSON body holds, and keys by the value at
+ * that dotted path in it ("accounts#0.id"; a list there keys by its items joined with ","). A reply may be such a
  * file itself, answering by a further parameter.
  */
 interface ByParamSpec {
@@ -164,9 +164,7 @@ export function requestParam(name: string, searchParams: URLSearchParams, body: 
   if (body.startsWith('{')) {
     try {
       const value = (JSON.parse(body) as Record<string, unknown>)[name];
-      if (value === undefined || value === null) return undefined;
-      // a list or map in a JSON body stays JSON, so that "name#path" can key by a value inside it
-      return typeof value === 'object' ? JSON.stringify(value) : String(value);
+      return value === undefined || value === null ? undefined : String(value);
     } catch {
       return undefined;
     }
@@ -174,8 +172,24 @@ export function requestParam(name: string, searchParams: URLSearchParams, body: 
   return new URLSearchParams(body).get(name) ?? undefined;
 }
 
+/** A list or map that a JSON body carries under `name` (a form or query carries JSON text instead). */
+function jsonBodyValue(name: string, body: string): unknown {
+  if (!body.startsWith('{')) return undefined;
+  try {
+    const value = (JSON.parse(body) as Record<string, unknown>)[name];
+    return value !== null && typeof value === 'object' ? value : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 function byParamValue(name: string, searchParams: URLSearchParams, body: string): string | undefined {
   const [field, path] = name.split('#');
+  const inBody = path === undefined ? undefined : jsonBodyValue(field!, body);
+  if (inBody !== undefined) {
+    const value = atPath(inBody, path!);
+    return value === undefined || value === null ? undefined : String(value);
+  }
   const text = requestParam(field!, searchParams, body);
   if (path === undefined || text === undefined) return text;
   try {
@@ -283,8 +297,7 @@ async function sendCdnFile(req: IncomingMessage, res: ServerResponse, encoded: s
   } catch {
     // not a valid escape: refused below
   }
-  const file =
-    /^[A-Za-z0-9_\-/. ]+$/.test(name) && !name.split('/').includes('..') ? join(CDN_DIR, name) : '';
+  const file = /^[A-Za-z0-9_\-/. ]+$/.test(name) && !name.split('/').includes('..') ? join(CDN_DIR, name) : '';
   let bytes: Buffer;
   try {
     if (!file.startsWith(CDN_DIR + sep)) throw new Error('bad path');
