@@ -23,6 +23,8 @@ declare global {
   interface Window {
     __benchScroller?: () => HTMLElement | null;
     __benchReady?: boolean;
+    /** Rows the card has been handed so far (all of them at once for the plain list). */
+    __benchLoadedRows?: number;
   }
 }
 
@@ -50,11 +52,11 @@ const results: CommonExamResultsVM = {
     SessionStat.fromJson({ finish_num: ROWS, full_marks: 100, average_score: 50 }),
     SessionSetup.fromJson({}),
   ),
-  dataProvider: (page) =>
-    Promise.resolve({
-      list: scores.slice((page - 1) * PAGE, page * PAGE),
-      pageInfo: { currentPage: page, totalPageNum: ROWS / PAGE },
-    }),
+  dataProvider: (page) => {
+    const list = scores.slice((page - 1) * PAGE, page * PAGE);
+    window.__benchLoadedRows = Math.max(window.__benchLoadedRows ?? 0, (page - 1) * PAGE + list.length);
+    return Promise.resolve({ list, pageInfo: { currentPage: page, totalPageNum: ROWS / PAGE } });
+  },
   openExamDetailSearchPage: () => undefined,
 };
 
@@ -88,4 +90,5 @@ createRoot(document.getElementById('bench')!).render(
   </KazThemeProvider>,
 );
 window.__benchScroller = () => scroller.current;
+if (mode === 'static') window.__benchLoadedRows = ROWS;
 window.__benchReady = true;
