@@ -21,7 +21,8 @@ for (const [lang, code] of [
     await openPortraitHost(page, baseUrl, code);
     const opened = await openExample(page, DETAIL, 0);
     const list = opened.getByTestId('exam-score-list');
-    await list.getByTestId('exam-score-row').nth(9).waitFor();
+    // the list draws the rows near what the page shows: the first page's first row
+    await list.getByTestId('exam-score-row').first().waitFor();
     await hostAnswered(page);
     if (lang === 'en') {
       const figures = (await opened.getByTestId('exam-complete-rate').textContent()) ?? '';
@@ -44,7 +45,8 @@ for (const [lang, code] of [
 
     // the list lies in the page's scroll view and loads the rest from it
     await opened.getByTestId('exam-report-detail').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await list.getByTestId('exam-score-row').nth(11).waitFor();
+    // the twelfth learner, at the list's end, comes only with the second page
+    await list.getByTestId('exam-score-row').filter({ hasText: 'Huda Amin' }).waitFor();
 
     // Time Spent first is longest first, again shortest first
     const sort = opened.getByTestId('sort-bar').getByRole('button');

@@ -329,3 +329,57 @@ describe('rows that ask to be kept', () => {
     await waitFor(() => expect(screen.queryByText('row 1')).toBeNull());
   });
 });
+
+describe('a list drawn in an outer scroll view', () => {
+  /** The page's scroll view, 600 px high, with the list below a header. */
+  function Outer({ fetch }: { fetch: (page: number) => Promise<PageResultLike<string>> }) {
+    const outer = { current: null as HTMLElement | null };
+    return (
+      <div
+        data-testid="outer"
+        ref={(el) => {
+          if (el) {
+            Object.defineProperty(el, 'offsetHeight', { configurable: true, value: 600 });
+            Object.defineProperty(el, 'clientHeight', { configurable: true, value: 600 });
+          }
+          outer.current = el;
+        }}
+      >
+        <h2>Summary</h2>
+        <PageList<string>
+          fetch={fetch}
+          tracingScrollController={outer}
+          shrinkWrap
+          virtualInTracingScroll
+          estimateItemHeight={50}
+          itemBuilder={(_, item) => <div>{item}</div>}
+        />
+      </div>
+    );
+  }
+
+  it('draws only the rows near the view, the next ones as it scrolls, and loads the next page from it', async () => {
+    const { fn, calls } = fakeFetch();
+    render(<Outer fetch={fn} />);
+    await settle(calls[0].reply, page(1, 2, Array.from({ length: 200 }, (_, i) => `row ${i}`)));
+    const outer = screen.getByTestId('outer');
+    expect(screen.getByText('row 0')).toBeInTheDocument();
+    expect(screen.queryByText('row 60')).toBeNull();
+    Object.defineProperty(outer, 'scrollHeight', { configurable: true, value: 200 * 50 });
+    act(() => {
+      outer.scrollTop = 100 * 50;
+      fireEvent.scroll(outer);
+    });
+    await waitFor(() => expect(screen.getByText('row 100')).toBeInTheDocument());
+    expect(screen.queryByText('row 0')).toBeNull();
+    expect(calls).toHaveLength(1);
+    act(() => {
+      outer.scrollTop = 200 * 50 - 600;
+      fireEvent.scroll(outer);
+    });
+    await waitFor(() => expect(screen.getByText('row 199')).toBeInTheDocument());
+    expect(calls.map((c) => c.page)).toEqual([1, 2]);
+    await settle(calls[1].reply, page(2, 2, ['row 200']));
+    await waitFor(() => expect(screen.getByText('row 200')).toBeInTheDocument());
+  });
+});

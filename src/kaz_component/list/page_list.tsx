@@ -2,6 +2,7 @@ import { defaultRangeExtractor, useVirtualizer, type Range } from '@tanstack/rea
 import {
   useCallback,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useReducer,
   useRef,
@@ -61,6 +62,11 @@ export interface PageListProps<T> {
   itemPlaceholder?: (index: number, item: T) => ReactNode;
   /** Estimated row height for the virtual list before rows are measured. */
   estimateItemHeight?: number;
+  /**
+   * With `shrinkWrap` and `tracingScrollController`: the list keeps its full height in the outer scroll
+   * view, yet draws only the rows near what that view shows.
+   */
+  virtualInTracingScroll?: boolean;
 }
 
 function assignRef<T>(ref: RefObject<T | null> | undefined, value: T | null) {
@@ -259,6 +265,17 @@ export function PageList<T>(props: PageListProps<T>) {
   );
   if (fitNestedScrollView) {
     list = allRows;
+  } else if (props.shrinkWrap && props.virtualInTracingScroll && tracingScrollController) {
+    list = wrapScroll(
+      <VirtualRows
+        rows={rows}
+        scrollEl={tracingScrollController}
+        outer
+        estimate={props.estimateItemHeight ?? 72}
+      />,
+      true,
+      styles.shrinkWrap,
+    );
   } else if (props.shrinkWrap) {
     // As high as its items, yet still pulled to refresh and scrolled for the next page.
     list = wrapScroll(allRows, true, styles.shrinkWrap);
@@ -288,15 +305,64 @@ interface Row {
   placeholder?: () => ReactNode;
 }
 
+/**
+ * Where `box` starts in `scroller`'s content, kept up to date as what lies above it changes height
+ * (a direct child of the scroller that holds it, or one before it, resizes then).
+ */
+function useOffsetIn(
+  scroller: { current: HTMLElement | null },
+  box: RefObject<HTMLElement | null>,
+  on: boolean,
+) {
+  const [offset, setOffset] = useState(0);
+  // The outer element may be attached after this list first renders: look again after each render,
+  // measuring only when it changed.
+  const watched = useRef<{ el: HTMLElement; stop: () => void } | null>(null);
+  useLayoutEffect(() => {
+    const el = on ? scroller.current : null;
+    const list = box.current;
+    if (watched.current?.el === el) return;
+    watched.current?.stop();
+    watched.current = null;
+    if (!el || !list) return;
+    const measure = () =>
+      setOffset(
+        Math.round(
+          list.getBoundingClientRect().top - el.getBoundingClientRect().top - el.clientTop + el.scrollTop,
+        ),
+      );
+    measure();
+    const ro = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(measure);
+    for (const child of Array.from(el.children)) ro?.observe(child);
+    watched.current = { el, stop: () => ro?.disconnect() };
+  });
+  useEffect(
+    () => () => {
+      watched.current?.stop();
+      watched.current = null;
+    },
+    [],
+  );
+  return offset;
+}
+
+/** Rows of a list in an outer scroll view come and go this many at a time. */
+const OUTER_BLOCK = 6;
+
 function VirtualRows({
   rows,
   scrollEl: holder,
+  outer = false,
   estimate,
 }: {
   rows: Row[];
-  scrollEl: { current: HTMLDivElement | null };
+  scrollEl: { current: HTMLElement | null };
+  /** The scroll element is an outer one, where the rows start below other content. */
+  outer?: boolean;
   estimate: number;
 }) {
+  const box = useRef<HTMLDivElement>(null);
+  const margin = useOffsetIn(holder, box, outer);
   // Rows whose views asked to be kept (a playing video) stay built while scrolled away.
   const [kept, setKept] = useState<ReadonlySet<unknown>>(() => new Set());
   const keepers = useRef(new Map<unknown, (alive: boolean) => void>());
@@ -321,22 +387,58 @@ function VirtualRows({
   );
   const rangeExtractor = useCallback(
     (range: Range) => {
-      const indexes = defaultRangeExtractor(range);
+      // In an outer scroll view rows come and go in blocks, so that most scroll steps change no rows
+      // and the page is only moved, not laid out again.
+      const indexes = defaultRangeExtractor(
+        outer
+          ? {
+              ...range,
+              startIndex:
+                Math.floor(Math.max(range.startIndex - range.overscan, 0) / OUTER_BLOCK) * OUTER_BLOCK,
+              endIndex: Math.min(
+                (Math.floor((range.endIndex + range.overscan) / OUTER_BLOCK) + 1) * OUTER_BLOCK - 1,
+                range.count - 1,
+              ),
+              overscan: 0,
+            }
+          : range,
+      );
       if (keptIndexes.length === 0) return indexes;
       return [...new Set([...indexes, ...keptIndexes])].sort((a, b) => a - b);
     },
-    [keptIndexes],
+    [keptIndexes, outer],
   );
   const v = useVirtualizer({
     count: rows.length,
     getScrollElement: () => holder.current,
     estimateSize: () => estimate,
-    overscan: 8,
+    overscan: outer ? 2 : 8,
     rangeExtractor,
+    scrollMargin: margin,
     initialRect: { width: 0, height: typeof window === 'undefined' ? 800 : window.innerHeight },
+    // Outer: rows' places and the list's height are written straight to the page, and React draws only
+    // when the block of rows changes; `top`, not a 3D transform, which would make each row a layer.
+    directDomUpdates: outer,
+    directDomUpdatesMode: 'position',
   });
+  const attachBox = useCallback(
+    (node: HTMLDivElement | null) => {
+      box.current = node;
+      if (outer) v.containerRef(node);
+    },
+    [v, outer],
+  );
   const visible = v.getVirtualItems();
   const built = useRef(new Set<unknown>());
+  // A scroll step draws the list again with the same rows: a row built before is handed back as the
+  // same element, which React does not render again.
+  const drawn = useRef({ rows, nodes: new Map<number, ReactNode>() });
+  if (drawn.current.rows !== rows) drawn.current = { rows, nodes: new Map() };
+  const drawRow = (i: number) => {
+    const { nodes } = drawn.current;
+    if (!nodes.has(i)) nodes.set(i, rows[i].build());
+    return nodes.get(i);
+  };
   const [, tick] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
     const next = visible.find((r) => rows[r.index]?.placeholder && !built.current.has(rows[r.index].key));
@@ -348,7 +450,11 @@ function VirtualRows({
     return () => cancelAnimationFrame(id);
   });
   return (
-    <div className={styles.virtualBox} style={{ blockSize: v.getTotalSize() }}>
+    <div
+      ref={attachBox}
+      className={styles.virtualBox}
+      style={outer ? undefined : { blockSize: v.getTotalSize() }}
+    >
       {visible.map((item) => {
         const row = rows[item.index];
         const ready = !row.placeholder || built.current.has(row.key);
@@ -359,10 +465,10 @@ function VirtualRows({
             data-index={item.index}
             data-kept={kept.has(row.key) || undefined}
             className={styles.virtualRow}
-            style={{ transform: `translateY(${item.start}px)` }}
+            style={outer ? undefined : { transform: `translateY(${item.start}px)` }}
           >
             <KeepAliveContext.Provider value={keeperOf(row.key)}>
-              {ready ? row.build() : row.placeholder?.()}
+              {ready ? drawRow(item.index) : row.placeholder?.()}
             </KeepAliveContext.Provider>
           </div>
         );

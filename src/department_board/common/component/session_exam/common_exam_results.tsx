@@ -159,6 +159,9 @@ export function CommonExamResultsWidget({
             <PageList<ExamUserScoreModel>
               listController={listController}
               tracingScrollController={scrollController}
+              virtualInTracingScroll
+              // a row's usual height: two text lines, the figures and the details button
+              estimateItemHeight={128}
               expandListView
               shrinkWrap
               fetch={(page) => vm.dataProvider(page, query.current.sortType, query.current.tagType)}
