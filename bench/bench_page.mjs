@@ -54,11 +54,13 @@ export async function alternateRuns(modes, rounds, measure) {
  * Scrolls the page's `window.__benchScroller()` to its end at a steady pace over `frames` frames (so two
  * lists take the same number of frames), calling `window.__benchFrame(i)` after each step when the page
  * has one, and reports the frames, long tasks and how many `countSelector`
- * elements the list holds at the end.
+ * elements the list holds at the end. With `stepPx` every frame scrolls that far instead, until the
+ * list is at its end and the page's `window.__benchDone()` (when it has one) says all is shown, at most
+ * `frames` frames: a list that loads its next page only near its end grows as it is scrolled.
  */
-export function scrollAndMeasure(page, frames, countSelector) {
+export function scrollAndMeasure(page, frames, countSelector, { stepPx } = {}) {
   return page.evaluate(
-    async ({ frames, countSelector }) => {
+    async ({ frames, countSelector, stepPx }) => {
       const el = window.__benchScroller();
       const longTasks = [];
       const po = new PerformanceObserver((list) =>
@@ -67,9 +69,12 @@ export function scrollAndMeasure(page, frames, countSelector) {
       po.observe({ type: 'longtask' });
       const deltas = [];
       let last = await new Promise((r) => requestAnimationFrame(r));
-      for (let i = 0; i < frames; i++) {
+      const atEnd = () => el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
+      const through = () => atEnd() && (window.__benchDone?.() ?? true);
+      for (let i = 0; i < frames && !(stepPx && through()); i++) {
         // What is left over the frames left: a virtual list's end moves as its rows are measured.
-        el.scrollTop += Math.max(1, (el.scrollHeight - el.clientHeight - el.scrollTop) / (frames - i));
+        el.scrollTop +=
+          stepPx ?? Math.max(1, (el.scrollHeight - el.clientHeight - el.scrollTop) / (frames - i));
         // a page may act on every frame besides (the ordering benchmark moves its dragged row)
         window.__benchFrame?.(i);
         const now = await new Promise((r) => requestAnimationFrame(r));
@@ -87,10 +92,10 @@ export function scrollAndMeasure(page, frames, countSelector) {
         longTasks: longTasks.length,
         longTaskMs: longTasks.reduce((a, b) => a + b, 0),
         inDom: document.querySelectorAll(countSelector).length,
-        reachedEnd: el.scrollTop + el.clientHeight >= el.scrollHeight - 2,
+        reachedEnd: atEnd(),
       };
     },
-    { frames, countSelector },
+    { frames, countSelector, stepPx },
   );
 }
 
