@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { useState } from 'react';
 import { DataState } from '../../framework_ext';
 import { useKeepAlive } from '../../lib_ui';
-import { PageList, PageListViewType } from './page_list';
+import { PageList, PageListViewType, scrollFromLivePosition } from './page_list';
 import { deferred, type Deferred } from '../../platform/testing/deferred';
 import {
   FooterState,
@@ -273,6 +273,28 @@ describe('PageList frame-split building', () => {
     expect(screen.getAllByText(/placeholder/)).toHaveLength(3);
     await waitFor(() => expect(screen.queryAllByText(/placeholder/)).toHaveLength(0));
     expect(screen.getByText('c')).toBeInTheDocument();
+  });
+});
+
+describe('scroll corrections for rows that change size above the view', () => {
+  type Instance = Parameters<typeof scrollFromLivePosition>[2];
+  const list = (scrollTop: number) => {
+    const el = { scrollTop, scrollTo: vi.fn() };
+    return { el, instance: { scrollElement: el, options: { horizontal: false } } as unknown as Instance };
+  };
+
+  it('move the list from where it is now: a scroll made since the last scroll event stays', () => {
+    // the library last saw 1000; the list has been scrolled on to 1233 since
+    const { el, instance } = list(1233);
+    scrollFromLivePosition(1000, { adjustments: -69 }, instance);
+    expect(el.scrollTop).toBe(1164);
+    expect(el.scrollTo).not.toHaveBeenCalled();
+  });
+
+  it('a scroll to an offset goes there', () => {
+    const { el, instance } = list(1233);
+    scrollFromLivePosition(400, {}, instance);
+    expect(el.scrollTo).toHaveBeenCalledWith({ top: 400, behavior: undefined });
   });
 });
 

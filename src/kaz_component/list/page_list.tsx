@@ -1,4 +1,10 @@
-import { defaultRangeExtractor, useVirtualizer, type Range } from '@tanstack/react-virtual';
+import {
+  defaultRangeExtractor,
+  elementScroll,
+  useVirtualizer,
+  type Range,
+  type VirtualizerOptions,
+} from '@tanstack/react-virtual';
 import {
   useCallback,
   useEffect,
@@ -298,6 +304,21 @@ function withFixedHeader(header: ReactNode, list: ReactNode, expand: boolean) {
   );
 }
 
+/**
+ * A row above the view that changes size moves the scroll by the change from where the list is now:
+ * the library adds it to the offset of the last scroll event, which drops a scroll made since (a fling
+ * through rows built from their placeholders stood nearly still).
+ */
+export const scrollFromLivePosition: VirtualizerOptions<HTMLDivElement, Element>['scrollToFn'] = (
+  offset,
+  options,
+  instance,
+) => {
+  const el = instance.scrollElement;
+  if (el && options.adjustments && !options.behavior) el.scrollTop += options.adjustments;
+  else elementScroll(offset, options, instance);
+};
+
 interface Row {
   key: unknown;
   build: () => ReactNode;
@@ -415,6 +436,7 @@ function VirtualRows({
     overscan: outer ? 2 : 8,
     rangeExtractor,
     scrollMargin: margin,
+    scrollToFn: scrollFromLivePosition,
     initialRect: { width: 0, height: typeof window === 'undefined' ? 800 : window.innerHeight },
     // Outer: rows' places and the list's height are written straight to the page, and React draws only
     // when the block of rows changes; `top`, not a 3D transform, which would make each row a layer.
