@@ -26,10 +26,27 @@ export function normalizeLinear(scale: { min: number; max: number }, value: numb
   return scale.max === scale.min ? 0 : (value - scale.min) / (scale.max - scale.min);
 }
 
+// Each value's first place per value list: a chart places every tuple by its name, and a search of
+// the list per tuple grew with the square of a long range's days.
+const places = new WeakMap<readonly string[], { length: number; at: Map<string, number> }>();
+
+function placeOf(values: readonly string[], value: string): number {
+  let cached = places.get(values);
+  if (cached?.length !== values.length) {
+    const at = new Map<string, number>();
+    values.forEach((v, i) => {
+      if (!at.has(v)) at.set(v, i);
+    });
+    cached = { length: values.length, at };
+    places.set(values, cached);
+  }
+  return cached.at.get(value) ?? -1;
+}
+
 /** The centre of a value's band; values outside the scale sit at the start. */
 export function normalizeOrdinal(scale: { values: readonly string[] }, value: string): number {
   const n = scale.values.length;
-  const i = scale.values.indexOf(value);
+  const i = placeOf(scale.values, value);
   return n === 0 ? 0.5 : (Math.max(0, i) + 0.5) / n;
 }
 
