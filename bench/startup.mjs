@@ -215,7 +215,6 @@ async function measure(kind, { record = false } = {}) {
     const page = await context.newPage();
     const errors = [];
     page.on('pageerror', (e) => errors.push(e.message));
-      page.on('response', (r) => console.error(`[${kind}] ${r.status()} ${r.url()}`));
     const platform = [];
     if (record) {
       page.on('requestfinished', (request) => {
