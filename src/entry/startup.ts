@@ -111,12 +111,15 @@ export const pendingSteps: PendingSteps = {
     registerAiInputComponentFactory(() =>
       import('../ai_txt2txt/ai_input').then((m) => new m.AiInputComponentFactoryImpl()),
     );
-    // Its tag conversions answer at once, so its (small) module is in before the first page; a new
-    // one per lookup, whose requests load with the first of them.
-    const { OrganizationFactoryImpl } = await import('../organization/organization_factory_impl');
+    // Both are in before the first page, loaded side by side: one after the other, the second's chunks
+    // waited for the first's. The organisation factory's tag conversions answer at once (a new one per
+    // lookup, whose requests load with the first of them); the assignment factory's tag kinds' icons
+    // and words are asked synchronously.
+    const [{ OrganizationFactoryImpl }, { AssignmentFactoryImpl }] = await Promise.all([
+      import('../organization/organization_factory_impl'),
+      import('../assignment/factory/assignment_factory_impl'),
+    ]);
     registerOrganizationFactory(() => new OrganizationFactoryImpl());
-    // Tag kinds' icons and words are asked synchronously, so it is in before the first page too.
-    const { AssignmentFactoryImpl } = await import('../assignment/factory/assignment_factory_impl');
     registerAssignmentFactory(() => new AssignmentFactoryImpl());
   },
 };
