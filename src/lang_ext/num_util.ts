@@ -15,14 +15,17 @@ export function roundDynamicToInt(value: unknown): number {
   return Number.isFinite(d) ? roundHalfAwayFromZero(d) : 0;
 }
 
-const cleanDot = new Intl.NumberFormat('en-US', {
-  maximumFractionDigits: 2,
-  useGrouping: false,
-  roundingMode: 'halfExpand',
-});
+// Made on first use: the module is loaded before the first page, and the first number format of a
+// locale costs its data's set-up (the largest single step of start-up's script time).
+let cleanDot: Intl.NumberFormat | undefined;
 
 /** "##.##" in en-US: at most two fraction digits, no grouping, no trailing zeros. */
 export function cleanDotToText(value: number): string {
+  cleanDot ??= new Intl.NumberFormat('en-US', {
+    maximumFractionDigits: 2,
+    useGrouping: false,
+    roundingMode: 'halfExpand',
+  });
   return cleanDot.format(value);
 }
 
