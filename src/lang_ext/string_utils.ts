@@ -18,12 +18,15 @@ const asSeconds = (value: unknown): number => {
   return Number.isFinite(n) ? Math.max(0, Math.trunc(n)) : 0;
 };
 const CJK = /[\u4e00-\u9fff]/g;
-const graphemes =
-  typeof Intl !== 'undefined' && 'Segmenter' in Intl
-    ? new Intl.Segmenter(undefined, { granularity: 'grapheme' })
-    : undefined;
+// Made on first use: the module loads with the first pages, and making a segmenter sets up the
+// locale's break rules, a long step of their script time that most pages never need.
+let graphemes: Intl.Segmenter | null | undefined;
 
 function userCharacters(text: string): string[] {
+  graphemes ??=
+    typeof Intl !== 'undefined' && 'Segmenter' in Intl
+      ? new Intl.Segmenter(undefined, { granularity: 'grapheme' })
+      : null;
   return graphemes ? Array.from(graphemes.segment(text), (s) => s.segment) : Array.from(text);
 }
 
