@@ -309,7 +309,7 @@ function withFixedHeader(header: ReactNode, list: ReactNode, expand: boolean) {
  * the library adds it to the offset of the last scroll event, which drops a scroll made since (a fling
  * through rows built from their placeholders stood nearly still).
  */
-export const scrollFromLivePosition: VirtualizerOptions<HTMLDivElement, Element>['scrollToFn'] = (
+export const scrollFromLivePosition: VirtualizerOptions<HTMLElement, Element>['scrollToFn'] = (
   offset,
   options,
   instance,
