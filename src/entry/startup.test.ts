@@ -193,7 +193,8 @@ describe('start-up', () => {
     await _init(table, pending([]));
     expect(Application.rootMounted).toBe(false);
     onEnvChanged({ ...envFixture, headers: { ...envFixture.headers, 'kaz-ul': 'ar-ae' } });
-    await vi.waitFor(() => expect(settledLocaleName()).toBe('ar_AE'));
+    // the catalog is a dynamic import, slow on a loaded machine
+    await vi.waitFor(() => expect(settledLocaleName()).toBe('ar_AE'), { timeout: 10_000 });
     expect(document.documentElement.dir).toBe('rtl');
   });
 
