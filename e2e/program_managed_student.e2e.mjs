@@ -70,31 +70,6 @@ for (const [lang, code] of [
       .screenshot({ path: join(screenshotDir, `program-learners-${lang}.png`) });
     await checkAxe(page, `program learners ${lang}`, { quiet: lang !== 'en' });
 
-    // scrolling to the end of the first page asks for the second
-    // (scrolled again while it waits, as the rows measured may grow the list)
-    await page.waitForFunction((route) => {
-      const panel = document.querySelector(
-        `#root section[data-route="${route}"] [role="tabpanel"]:not([data-hidden])`,
-      );
-      const scroller = panel?.querySelector('[data-testid="kaz-refresh-scroll"]');
-      if (scroller) scroller.scrollTop = scroller.scrollHeight;
-      return panel?.querySelector('[data-row="20"]') != null;
-    }, LIST);
-    assert(
-      asked.some((q) => q.type === '0' && q.page === '2' && q.size === '20' && q.program_id === '8101'),
-      JSON.stringify(asked),
-    );
-    assert(
-      asked.every((q) => !('search_condition' in q)),
-      'the unfiltered list sent the enrolled condition',
-    );
-
-    await page.evaluate((route) => {
-      const scroller = document.querySelector(
-        `#root section[data-route="${route}"] [role="tabpanel"]:not([data-hidden]) [data-testid="kaz-refresh-scroll"]`,
-      );
-      scroller.scrollTop = 0;
-    }, LIST);
     // the row menu: a notification about the program, to that learner
     await opened
       .locator('[role="tabpanel"]:not([data-hidden]) [data-row="1"]')
@@ -120,6 +95,25 @@ for (const [lang, code] of [
       await page.keyboard.press('Escape');
       await menu.waitFor({ state: 'detached' });
     }
+
+    // back from the notification page, scrolling to the end asks for the second page and shows it
+    // (scrolled again while it waits, as the rows measured may grow the list)
+    await page.waitForFunction((route) => {
+      const panel = document.querySelector(
+        `#root section[data-route="${route}"] [role="tabpanel"]:not([data-hidden])`,
+      );
+      const scroller = panel?.querySelector('[data-testid="kaz-refresh-scroll"]');
+      if (scroller) scroller.scrollTop = scroller.scrollHeight;
+      return panel?.querySelector('[data-row="20"]') != null;
+    }, LIST);
+    assert(
+      asked.some((q) => q.type === '0' && q.page === '2' && q.size === '20' && q.program_id === '8101'),
+      JSON.stringify(asked),
+    );
+    assert(
+      asked.every((q) => !('search_condition' in q)),
+      'the unfiltered list sent the enrolled condition',
+    );
 
     // the incomplete tab loads its own list
     await opened.getByRole('tab').nth(2).click();

@@ -120,6 +120,16 @@ export function PageList<T>(props: PageListProps<T>) {
   loader.options = { forceShowCompleteFooter, disableLoadMore };
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const scrollEl = useRef<HTMLDivElement | null>(null);
+  // One callback for the page's life: a new one each render would detach and re-attach the scroller,
+  // and the virtual rows, which look for it in between, would stop following its scrolling.
+  const outerRef = props.controller;
+  const scrollRef = useCallback(
+    (el: HTMLDivElement | null) => {
+      assignRef(outerRef, el);
+      scrollEl.current = el;
+    },
+    [outerRef],
+  );
 
   useEffect(() => {
     const off = controller.listen(() => rebuild());
@@ -202,10 +212,7 @@ export function PageList<T>(props: PageListProps<T>) {
       className={className}
       onRefresh={refreshable ? refreshPage1 : undefined}
       autoConstraintsFit={false}
-      scrollRef={(el: HTMLDivElement | null) => {
-        assignRef(props.controller, el);
-        scrollEl.current = el;
-      }}
+      scrollRef={scrollRef}
       onScroll={
         onScrollEl && !tracingScrollController && !disableLoadMore
           ? (e) => {
