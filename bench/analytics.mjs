@@ -3,7 +3,7 @@
 // navigation until every card has drawn its charts, then frames over 16.7 ms while the learning-time
 // line chart is panned), and the comparison-group member list scrolled through 2,000 people (200 a
 // page) against bench:list's plain rows, as many. Ratios are the figures.
-import { alternateRuns, openBenchPage, scrollAndMeasure, sum } from './bench_page.mjs';
+import { alternateRuns, openBenchPage, panAndMeasure, scrollAndMeasure, sum } from './bench_page.mjs';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
 // BENCH_ONLY=trend or BENCH_ONLY=list runs one of the two
@@ -60,34 +60,10 @@ async function trend(days) {
   const plot = page.locator(PLOT).last();
   await plot.scrollIntoViewIfNeeded();
   const box = await plot.boundingBox();
-  await page.evaluate(() => {
-    window.__frames = [];
-    let last = performance.now();
-    const tick = (now) => {
-      window.__frames.push(now - last);
-      last = now;
-      if (!window.__stop) requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  });
   // the chart opens on its first days: a drag to the left brings the later ones in
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width * 0.8, y);
-  await page.mouse.down();
-  for (let i = 1; i <= PAN_STEPS; i++) {
-    await page.mouse.move(box.x + box.width * (0.8 - (0.6 * i) / PAN_STEPS), y);
-    await page.evaluate(() => new Promise((r) => requestAnimationFrame(r)));
-  }
-  await page.mouse.up();
-  const pan = await page.evaluate(async () => {
-    await new Promise((r) => setTimeout(r, 100));
-    window.__stop = true;
-    const f = window.__frames.slice(1);
-    return { frames: f.length, slowFrames: f.filter((d) => d > 16.7).length };
-  });
+  const pan = await panAndMeasure(page, box, PAN_STEPS);
   const panTasks = await longTasks(page);
   const range = await plot.getAttribute('data-range');
-  const points = await plot.locator('circle, path').count();
   await page.close();
   return {
     loadMs,
@@ -97,7 +73,6 @@ async function trend(days) {
     panLongTasks: panTasks.longTasks,
     panLongTaskMs: panTasks.longTaskMs,
     range,
-    points,
   };
 }
 

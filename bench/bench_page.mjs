@@ -99,4 +99,37 @@ export function scrollAndMeasure(page, frames, countSelector, { stepPx } = {}) {
   );
 }
 
+/**
+ * Drags the mouse across `box` (a plot's bounding box) from 80 % to 20 % of its width at half its height
+ * in `steps` moves, a frame each, and reports the frames while it did (the first one left out) and
+ * those over 16.7 ms.
+ */
+export async function panAndMeasure(page, box, steps) {
+  await page.evaluate(() => {
+    window.__frames = [];
+    window.__stop = false;
+    let last = performance.now();
+    const tick = (now) => {
+      window.__frames.push(now - last);
+      last = now;
+      if (!window.__stop) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width * 0.8, y);
+  await page.mouse.down();
+  for (let i = 1; i <= steps; i++) {
+    await page.mouse.move(box.x + box.width * (0.8 - (0.6 * i) / steps), y);
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(r)));
+  }
+  await page.mouse.up();
+  return page.evaluate(async () => {
+    await new Promise((r) => setTimeout(r, 100));
+    window.__stop = true;
+    const f = window.__frames.slice(1);
+    return { frames: f.length, slowFrames: f.filter((d) => d > 16.7).length };
+  });
+}
+
 export const sum = (rs, k) => rs.reduce((total, r) => total + r[k], 0);

@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build, preview } from 'vite';
 import { freePort, launchChromium, projectRoot } from '../e2e/lib.mjs';
+import { panAndMeasure } from './bench_page.mjs';
 
 const STEPS = 60;
 const ROUNDS = 3;
@@ -41,41 +42,19 @@ async function measure(mode) {
   const plot = await page.waitForSelector('[data-testid="chart-plot"], [data-bench-plot]');
   const box = await plot.boundingBox();
   await page.evaluate(() => {
-    window.__frames = [];
     window.__longTasks = [];
     new PerformanceObserver((l) => window.__longTasks.push(...l.getEntries().map((e) => e.duration))).observe(
       { type: 'longtask' },
     );
-    let last = performance.now();
-    const tick = (now) => {
-      window.__frames.push(now - last);
-      last = now;
-      if (!window.__stop) requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
   });
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width * 0.8, y);
-  await page.mouse.down();
-  for (let i = 1; i <= STEPS; i++) {
-    await page.mouse.move(box.x + box.width * (0.8 - (0.6 * i) / STEPS), y);
-    await page.evaluate(() => new Promise((r) => requestAnimationFrame(r)));
-  }
-  await page.mouse.up();
-  const r = await page.evaluate(async () => {
-    await new Promise((r) => setTimeout(r, 100));
-    window.__stop = true;
-    const f = window.__frames.slice(1);
-    return {
-      frames: f.length,
-      slow: f.filter((d) => d > 16.7).length,
-      longTasks: window.__longTasks.length,
-      longTaskMs: window.__longTasks.reduce((a, b) => a + b, 0),
-    };
-  });
+  const pan = await panAndMeasure(page, box, STEPS);
+  const r = await page.evaluate(() => ({
+    longTasks: window.__longTasks.length,
+    longTaskMs: window.__longTasks.reduce((a, b) => a + b, 0),
+  }));
   const range = await plot.getAttribute('data-range');
   await page.close();
-  return { ...r, range };
+  return { ...pan, ...r, range };
 }
 
 const sum = (rs, k) => rs.reduce((a, r) => a + r[k], 0);
@@ -88,11 +67,11 @@ try {
     }
     for (const [k, rs] of Object.entries(runs))
       console.log(
-        `${chart} ${k.padEnd(6)} frames over 16.7 ms ${sum(rs, 'slow')}/${sum(rs, 'frames')}, long tasks ${sum(rs, 'longTasks')} (${sum(rs, 'longTaskMs').toFixed(0)} ms)${rs[0].range ? `, range after the drag ${rs[0].range}` : ''}`,
+        `${chart} ${k.padEnd(6)} frames over 16.7 ms ${sum(rs, 'slowFrames')}/${sum(rs, 'frames')}, long tasks ${sum(rs, 'longTasks')} (${sum(rs, 'longTaskMs').toFixed(0)} ms)${rs[0].range ? `, range after the drag ${rs[0].range}` : ''}`,
       );
     const ratio = (k) => (sum(runs.chart, k) + 1) / (sum(runs.static, k) + 1);
     console.log(
-      `bench:charts ${chart}/static (4x CPU, ${ROUNDS}x${STEPS} drag steps, +1 smoothed): frames over 16.7 ms ${ratio('slow').toFixed(2)}, long tasks ${ratio('longTasks').toFixed(2)}, long-task time ${ratio('longTaskMs').toFixed(2)}`,
+      `bench:charts ${chart}/static (4x CPU, ${ROUNDS}x${STEPS} drag steps, +1 smoothed): frames over 16.7 ms ${ratio('slowFrames').toFixed(2)}, long tasks ${ratio('longTasks').toFixed(2)}, long-task time ${ratio('longTaskMs').toFixed(2)}`,
     );
   }
 } finally {
