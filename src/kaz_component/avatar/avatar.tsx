@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type 
 import { AppData, FontSizeUtil } from '../../kaz_app_env';
 import { S } from '../../kaz_i18n';
 import { StringUtils } from '../../lang_ext';
-import { cssColor, type ArgbColor } from '../../lib_ui';
+import { cssColor, fittedFontSize, type ArgbColor } from '../../lib_ui';
 import { KGExtendedImage } from '../image/kg_extended_image';
 import { ComponentImage, genericAvatarPicture } from '../images/component_images';
 import styles from './avatar.module.css';
@@ -90,7 +90,9 @@ function FitLabel({ text, color }: { text: string; color: ArgbColor }) {
   const [size, setSize] = useState(10);
   useLayoutEffect(() => {
     const el = ref.current;
-    if (el && size > 6 && el.scrollWidth > el.clientWidth) setSize(size - 1);
+    if (!el) return;
+    const next = fittedFontSize(el.scrollWidth, el.clientWidth, size, 6);
+    if (next !== size) setSize(next);
   }, [size, text]);
   return (
     <span

@@ -1,6 +1,17 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 
-/** One line of text at `maxSize`, made smaller in steps of 1 px down to `minSize` until it fits its box. */
+/**
+ * The whole-pixel font size at which a line measured `width` px wide at `size` fits `room`: a line's
+ * width grows with its font size, so one measurement gives it, where stepping down a pixel at a time
+ * laid the page out once per step. Below `size` whenever it overflows, never below `minSize`; `size`
+ * when it fits or there is no room to measure.
+ */
+export function fittedFontSize(width: number, room: number, size: number, minSize: number): number {
+  if (room <= 0 || width <= room || size <= minSize) return size;
+  return Math.max(minSize, Math.min(size - 1, Math.floor((size * room) / width)));
+}
+
+/** One line of text at `maxSize`, made smaller down to `minSize` (whole pixels) until it fits its box. */
 export function FitText({
   text,
   maxSize,
@@ -18,8 +29,10 @@ export function FitText({
   useLayoutEffect(() => {
     const el = ref.current;
     const box = el?.parentElement;
-    if (!el || !box || box.clientWidth === 0) return;
-    if (el.scrollWidth > box.clientWidth && size > minSize) setSize(size - 1);
+    if (!el || !box) return;
+    // a size the rounding still left too wide is measured once more
+    const next = fittedFontSize(el.scrollWidth, box.clientWidth, size, minSize);
+    if (next !== size) setSize(next);
   }, [size, minSize, text]);
   return (
     <span ref={ref} style={{ ...style, fontSize: size, whiteSpace: 'nowrap' }}>
