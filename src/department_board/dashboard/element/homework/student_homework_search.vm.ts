@@ -15,6 +15,7 @@ import {
 export class SessionSetupHolder {
   setup: SessionSetup | undefined;
   private _loading: Promise<void> | undefined;
+  private _first: Promise<void> | undefined;
 
   constructor(
     readonly sessionId: string,
@@ -32,12 +33,23 @@ export class SessionSetupHolder {
         Log.e(`SessionSetup.getSetup(${this.sessionId}) error`, e);
       })
       .finally(() => (this._loading = undefined));
+    this._first ??= this._loading;
     return this._loading;
   }
 
   /** The set-up, loading it when still absent; fails when it cannot be loaded. */
   async required(): Promise<SessionSetup> {
     await this.load();
+    return this._loaded();
+  }
+
+  /** The set-up of the first load, waiting for it but never loading again; fails when it failed. */
+  async firstLoaded(): Promise<SessionSetup> {
+    await (this._first ?? this.load());
+    return this._loaded();
+  }
+
+  private _loaded(): SessionSetup {
     if (!this.setup) throw new Error(`no set-up for ${this.sessionId}`);
     return this.setup;
   }

@@ -39,8 +39,9 @@ export class ProgramHomeworkSearchPageViewModel implements CommonStudentHomework
     return HomeworkAccount.load(keyword, this.params.sessionId);
   }
 
+  /** The set-up is loaded once with the page: after a failed load every pick fails until it reopens. */
   async searchHomeworkResult(account: HomeworkAccount, page: number): Promise<PageResultLike<Homework>> {
-    await this._setup.required();
+    await this._setup.firstLoaded();
     const p = this.params;
     return this._homework.getProgramHomeworkList({
       ...searchQueryOf(p, account, page),

@@ -175,4 +175,37 @@ describe('exercise learner searches', () => {
     const page = await vm.searchHomeworkResult(noa, 1);
     expect([calls, page.list.length, vm.sessionSetup?.fullMarks]).toEqual([2, 1, 100]);
   });
+
+  const programParams = {
+    departmentId: '3105',
+    programId: '8001',
+    sessionId: '7211',
+    reverse: true,
+    filterEnrollStudent: false,
+  };
+
+  it('the program search loads the set-up once: after a failure every pick fails without a list request', async () => {
+    let calls = 0;
+    const vm = new ProgramHomeworkSearchPageViewModel(programParams, undefined, () => {
+      calls++;
+      return Promise.reject(new Error('offline'));
+    });
+    const before = env.server.received.length;
+    await expect(vm.searchHomeworkResult(noa, 1)).rejects.toThrow('no set-up');
+    await expect(vm.searchHomeworkResult(noa, 1)).rejects.toThrow('no set-up');
+    expect([calls, env.server.received.length - before]).toEqual([1, 0]);
+  });
+
+  it('a program pick made while the set-up loads waits for that load', async () => {
+    let calls = 0;
+    let arrive: (s: SessionSetup) => void = () => undefined;
+    const vm = new ProgramHomeworkSearchPageViewModel(programParams, undefined, () => {
+      calls++;
+      return new Promise<SessionSetup>((resolve) => (arrive = resolve));
+    });
+    const picked = vm.searchHomeworkResult(noa, 1);
+    arrive(await SessionSetup.getSetup('7211'));
+    const page = await picked;
+    expect([calls, page.list.length, vm.sessionSetup?.fullMarks]).toEqual([1, 1, 100]);
+  });
 });
