@@ -91,6 +91,17 @@ for (const [lang, code] of [
       'the four enrolled submissions',
     );
     assert((await exercise.getByTestId('session-switch').count()) === 0, 'one exercise: no switch');
+    // the excellent badge has a band of its own below the submission's lines
+    const clash = await exercise
+      .getByTestId('homework-excellent')
+      .first()
+      .evaluate((badge) => {
+        const item = badge.closest('[data-testid="homework-item"]');
+        const card = item?.querySelector('[data-testid="homework-card"]')?.getBoundingClientRect();
+        const top = badge.getBoundingClientRect().top;
+        return !card || card.bottom > top ? `lines end at ${card?.bottom}, badge starts at ${top}` : '';
+      });
+    assert(clash === '', `the badge overlaps the submission: ${clash}`);
     if (lang === 'en') {
       const figures = await text(exercise.getByTestId('homework-complete-rate'));
       assert(figures.includes('Current Department 27 People, Rate 68%'), figures);

@@ -270,7 +270,7 @@ export function CommonHomeworkItemWidget({ vm }: { vm: CommonHomeworkItemWidgetV
       >
         <KazIcon icon="More" size={20} color={0xff999999} />
       </button>
-      <div className={styles.buttons}>
+      <div className={`${styles.buttons} ${homework.isExcellent ? styles.buttonsUnderBadge : ''}`}>
         {homework.hasAiReport ? (
           <KazTextButton
             text={s.view_ai_report}
