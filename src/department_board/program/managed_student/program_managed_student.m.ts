@@ -4,7 +4,7 @@ import { Host, Http, HttpApi, Method } from '../../../kaz_network/http';
 import { TimeUtil } from '../../../lang_ext';
 import type { StudentManageInfo } from '../../common/department_board_models';
 import type { ManagedStudentType, ManagedStudentWrap } from '../../managed_student/managed_student.m';
-import { enrollSearchCondition } from '../common/enroll_filter';
+import { enrollSearchCondition } from '../../common/enroll_filter';
 
 const studentListApi = new HttpApi('program/getstudentlist', Host.api, Method.get);
 const PAGE_SIZE = 20;

@@ -8,7 +8,7 @@ import {
   type FigureField,
 } from '../../dashboard/common/report_figures';
 import { dashboardApis, DashboardObjKind } from '../../dashboard/common/dashboard_common_service';
-import { enrollSearchCondition } from '../common/enroll_filter';
+import { enrollSearchCondition } from '../../common/enroll_filter';
 
 const FIELDS = [
   ['participateCount', 'participate_count', 'int'],

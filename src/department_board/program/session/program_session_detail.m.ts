@@ -10,7 +10,7 @@ import type {
 } from '../../dashboard/common/dashboard_models';
 import { getProgramExamScoreList, type ExamUserScoreModel } from '../../dashboard/element/exam/exam_score.m';
 import { DashboardHomeworkService } from '../../dashboard/element/homework/homework_list.m';
-import { enrollSearchCondition } from '../common/enroll_filter';
+import { enrollSearchCondition } from '../../common/enroll_filter';
 
 /** "parent_obj_type" of a session inside a learning program. */
 const PROGRAM_PARENT = 2;

@@ -13,7 +13,7 @@ import {
   type JsonMap,
 } from '../../../../lang_ext';
 import { dashboardApis } from '../../../dashboard/common/dashboard_common_service';
-import { ENROLLED_ONLY_CONDITION } from './talk_report.m';
+import { ENROLL_STUDENT_CONDITION } from '../../enroll_filter';
 
 export const TALK_AI_POLL_INTERVAL_MS = 3000;
 export const TALK_AI_DEADLINE_MS = 120_000;
@@ -251,7 +251,7 @@ export class TalkDetailStatModel {
       parent_obj_id: parentObjId,
       parent_obj_type: parentObjType,
     };
-    if (isEnrollStudent) params.search_condition = ENROLLED_ONLY_CONDITION;
+    if (isEnrollStudent) params.search_condition = ENROLL_STUDENT_CONDITION;
     const response = await Http.simpleRequest<TalkDetailStatResponse | null>(dashboardApis.elementStat, {
       params,
       type: 'TalkDetailStatResponse?',

@@ -11,9 +11,9 @@ import {
 import { dashboardApis, DashboardStringUtil } from '../../../dashboard/common/dashboard_common_service';
 import { DepartmentStudyReportModel } from '../../../dashboard/common/dashboard_models';
 import { StatisticalComparisonItem } from '../../../dashboard/common/statistical_comparison.vm';
+import { ENROLL_STUDENT_CONDITION } from '../../enroll_filter';
 
 const REPORT_TIMEOUT_MS = 60_000;
-export const ENROLLED_ONLY_CONDITION = JSON.stringify({ is_enroll_student: 1 });
 
 export class TalkStatisticsDetailModel {
   courseParticipateNum: number | null = null;
@@ -111,7 +111,7 @@ export class TalkReportModel {
       department_id: departmentId,
       only_department: onlyDepartment,
     };
-    if (isEnrollStudent) params.search_condition = ENROLLED_ONLY_CONDITION;
+    if (isEnrollStudent) params.search_condition = ENROLL_STUDENT_CONDITION;
     const report = await Http.simpleRequest<TalkReportModel>(dashboardApis.studyReport, {
       params,
       type: 'TalkReportModel',

@@ -11,6 +11,7 @@ import {
   TimeUtil,
   type JsonMap,
 } from '../../../../lang_ext';
+import { ENROLL_STUDENT_CONDITION } from '../../../common/enroll_filter';
 import { DashboardObjKind } from '../../common/dashboard_common_service';
 
 const INT_KEYS = [
@@ -117,9 +118,6 @@ export enum ExamScoreType {
   all = 'all',
   pending = 'pending',
 }
-
-/** The filter a program's lists send when they show only enrolled learners. */
-export const ENROLLED_LEARNERS_CONDITION = JSON.stringify({ is_enroll_student: 1 });
 
 /** The three columns of the sort row. */
 export enum ExamResultSortType {
@@ -241,7 +239,7 @@ export function getProgramExamScoreList(q: {
     tagType: q.tagType,
     page: q.page,
     accounts: q.accounts,
-    searchCondition: q.filterEnrollStudent ? ENROLLED_LEARNERS_CONDITION : undefined,
+    searchCondition: q.filterEnrollStudent ? ENROLL_STUDENT_CONDITION : undefined,
   });
 }
 

@@ -10,7 +10,8 @@ import { Host, Http, HttpApi, Method, type PageResult } from '../../../../kaz_ne
 import { isPlainMap, safeIntNotNull, safeStringNotNull, TimeUtil, type JsonMap } from '../../../../lang_ext';
 import { DashboardObjKind } from '../../common/dashboard_common_service';
 import { DashboardSessionItem } from '../../common/dashboard_models';
-import { ENROLLED_LEARNERS_CONDITION, PROGRAM_PARENT_TYPE } from '../exam/exam_score.m';
+import { ENROLL_STUDENT_CONDITION } from '../../../common/enroll_filter';
+import { PROGRAM_PARENT_TYPE } from '../exam/exam_score.m';
 
 const orType = (json: JsonMap): HomeworkType =>
   json.homework_type === undefined || json.homework_type === null
@@ -143,7 +144,7 @@ export function homeworkListParams(q: HomeworkListQuery): JsonMap {
     get_others: 0,
     from: 'department_board',
     search_info: HomeworkAccount.getListString(q.accounts) ?? undefined,
-    search_condition: q.filterEnrollStudent ? ENROLLED_LEARNERS_CONDITION : undefined,
+    search_condition: q.filterEnrollStudent ? ENROLL_STUDENT_CONDITION : undefined,
   };
 }
 
