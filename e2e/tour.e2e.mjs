@@ -6,7 +6,10 @@ import { join } from 'node:path';
 import { assert, checkAxe, hostAnsweredAndSettled, openHost, projectRoot, test } from './lib.mjs';
 
 const EXAMPLES = JSON.parse(readFileSync(join(projectRoot, 'dev/host/route_examples.json'), 'utf8'));
-const SHARES = 6;
+// About three minutes per share of six on a four-worker run: a share that starts last kept the other
+// workers idle that long; shares of a third of that leave a short tail for the cost of a few more host
+// start-ups.
+const SHARES = 16;
 const FIXTURE_PATH = '/kaz-dev-platform/';
 const HOST_PANEL = '.panel';
 const ROUTE_LIST = '[data-testid="route-list"]';
