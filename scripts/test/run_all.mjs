@@ -1,8 +1,8 @@
 // `npm test`: typecheck, lint, unit tests, release build and browser tests; stops after the first group
-// of phases in which one fails. The typecheck, the lint and both builds each use about one core, so they
-// run side by side (each one's output is printed whole when it ends); the unit tests and the browser
-// tests, which fill the cores themselves, run after them, one after another. Each phase's time is printed
-// as it ends and all of them at the close.
+// of phases in which one fails. The typecheck, the lint and both builds leave most cores idle, so the unit
+// tests run beside them (the unit tests write as they go; the others' output is printed whole when each
+// ends); the browser tests, which need the test build and fill the cores themselves, run after them.
+// Each phase's time is printed as it ends and all of them at the close.
 import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 
@@ -21,18 +21,18 @@ const GROUPS = [
     ['lint', 'npm run lint'],
     ['build', 'npm run build:release'],
     ['test build', 'npx vite build --mode test'],
+    ['unit', 'npm run test:unit', { live: true }],
   ],
-  [['unit', 'npm run test:unit']],
-  [['e2e', 'node e2e/run.mjs']],
+  [['e2e', 'node e2e/run.mjs', { live: true }]],
 ];
 
-/** Runs one phase; alone it writes straight through, beside others its output is held until it ends. */
-function runPhase([name, command], alone) {
+/** Runs one phase; a live one writes straight through, the others' output is held until they end. */
+function runPhase([name, command, { live = false } = {}]) {
   const t0 = Date.now();
   return new Promise((done) => {
     const child = spawn(command, {
       shell: true,
-      stdio: alone ? 'inherit' : ['ignore', 'pipe', 'pipe'],
+      stdio: live ? 'inherit' : ['ignore', 'pipe', 'pipe'],
       env: rehearsalEnv,
     });
     const held = [];
@@ -51,7 +51,7 @@ const times = [];
 const started = Date.now();
 let failed;
 for (const group of GROUPS) {
-  const results = await Promise.all(group.map((phase) => runPhase(phase, group.length === 1)));
+  const results = await Promise.all(group.map(runPhase));
   for (const r of results) times.push(`${r.name} ${r.seconds} s`);
   failed = results.find((r) => !r.ok)?.name;
   if (failed) break;
