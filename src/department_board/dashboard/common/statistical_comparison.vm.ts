@@ -54,6 +54,12 @@ export interface StatisticalComparisonOptions<M, R> {
   didUpdateTable?: (departmentIds: string[]) => void;
 }
 
+/** The metrics and the row builder of one kind of report's comparison table. */
+export interface ComparisonTableComponent<M, R> {
+  buildReportStatisticalItems(): readonly StatisticalComparisonItem<M>[];
+  buildProgressRowItemFromReport: ComparisonRowBuilder<M, R>;
+}
+
 export class StatisticalComparisonWidgetVM<M, R extends object> extends ViewModel {
   readonly departmentId: string;
   readonly objectId: string;
@@ -65,6 +71,19 @@ export class StatisticalComparisonWidgetVM<M, R extends object> extends ViewMode
   private readonly _departmentTagMappings = new Map<string, IntentDepartmentTag>();
   private _reportList: R[] = [];
   private _type: M;
+
+  /** A comparison over the metrics and rows of one kind of report. */
+  static of<M, R extends object>(
+    component: ComparisonTableComponent<M, R>,
+    o: Omit<StatisticalComparisonOptions<M, R>, 'items' | 'buildRow'>,
+  ): StatisticalComparisonWidgetVM<M, R> {
+    return new StatisticalComparisonWidgetVM({
+      ...o,
+      items: component.buildReportStatisticalItems(),
+      buildRow: (name, metric, report, reports, columns) =>
+        component.buildProgressRowItemFromReport(name, metric, report, reports, columns),
+    });
+  }
 
   constructor(o: StatisticalComparisonOptions<M, R>) {
     super();

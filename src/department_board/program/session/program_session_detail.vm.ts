@@ -88,16 +88,13 @@ export class ProgramExamResultsVM implements CommonExamReportResultsVM {
     readonly sessionItem: DashboardSessionItem,
     private readonly _model: ProgramSessionModel = ProgramSessionDetailModel,
   ) {
-    this.statisticalComparisonViewModel = new StatisticalComparisonWidgetVM({
-      items: ExamReportDetailComponent.buildReportStatisticalItems(),
+    this.statisticalComparisonViewModel = StatisticalComparisonWidgetVM.of(ExamReportDetailComponent, {
       objectId: programId,
       departmentId,
       fetchReport: (id) =>
         this._model.getDashboardSessionReport(id, filterEnrollStudent, programId, sessionItem.sessionId, {
           onlyDepartment: 1,
         }),
-      buildRow: (name, metric, report, reports, columns) =>
-        ExamReportDetailComponent.buildProgressRowItemFromReport(name, metric, report, reports, columns),
     });
   }
 
@@ -204,16 +201,13 @@ export class ProgramHomeworkResultsVM implements CommonHomeworkReportResultsVM {
     private readonly _model: ProgramSessionModel = ProgramSessionDetailModel,
     private readonly _setup: (id: string) => Promise<SessionSetup> = (id) => SessionSetup.getSetup(id),
   ) {
-    this.statisticalComparisonViewModel = new StatisticalComparisonWidgetVM({
-      items: HomeworkReportDetailComponent.buildReportStatisticalItems(),
+    this.statisticalComparisonViewModel = StatisticalComparisonWidgetVM.of(HomeworkReportDetailComponent, {
       objectId: programId,
       departmentId,
       fetchReport: (id) =>
         this._model.getDashboardSessionReport(id, filterEnrollStudent, programId, sessionItem.sessionId, {
           onlyDepartment: 1,
         }),
-      buildRow: (name, metric, report, reports, columns) =>
-        HomeworkReportDetailComponent.buildProgressRowItemFromReport(name, metric, report, reports, columns),
     });
   }
 
@@ -331,21 +325,15 @@ export class ProgramQuestionnaireResultsVM implements CommonQuestionnaireResults
     private readonly _model: ProgramSessionModel = ProgramSessionDetailModel,
     private readonly _loadReport = QuestionnaireReportModel.getDashboardStudyReport,
   ) {
-    this._statisticalComparisonViewModel = new StatisticalComparisonWidgetVM({
-      items: QuestionnaireReportDetailComponent.buildReportStatisticalItems(),
-      objectId: sessionItem.sessionId,
-      departmentId,
-      fetchReport: (id) =>
-        this._loadReport(id, sessionItem.sessionId, programId, PROGRAM_PARENT_TYPE, { onlyDepartment: 1 }),
-      buildRow: (name, metric, report, reports, columns) =>
-        QuestionnaireReportDetailComponent.buildProgressRowItemFromReport(
-          name,
-          metric,
-          report,
-          reports,
-          columns,
-        ),
-    });
+    this._statisticalComparisonViewModel = StatisticalComparisonWidgetVM.of(
+      QuestionnaireReportDetailComponent,
+      {
+        objectId: sessionItem.sessionId,
+        departmentId,
+        fetchReport: (id) =>
+          this._loadReport(id, sessionItem.sessionId, programId, PROGRAM_PARENT_TYPE, { onlyDepartment: 1 }),
+      },
+    );
   }
 
   /** The status does narrow to enrolled learners, unlike the report. */

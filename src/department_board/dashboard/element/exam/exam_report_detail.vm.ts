@@ -126,14 +126,11 @@ export class ExamReportItemViewModel implements CommonExamReportResultsVM {
     private readonly _service = DashboardCommonService,
     private readonly _exams = DashboardExamService,
   ) {
-    this.statisticalComparisonViewModel = new StatisticalComparisonWidgetVM({
-      items: ExamReportDetailComponent.buildReportStatisticalItems(),
+    this.statisticalComparisonViewModel = StatisticalComparisonWidgetVM.of(ExamReportDetailComponent, {
       objectId: groupID,
       departmentId: departmentID,
       fetchReport: (id) =>
         this._service.getDashboardSessionReport(id, groupID, session.sessionId, { onlyDepartment: 1 }),
-      buildRow: (name, metric, report, reports, columns) =>
-        ExamReportDetailComponent.buildProgressRowItemFromReport(name, metric, report, reports, columns),
     });
   }
 

@@ -89,14 +89,11 @@ export class HomeworkReportItemViewModel implements CommonHomeworkReportResultsV
     private readonly _homework = DashboardHomeworkService,
     private readonly _setup: (id: string) => Promise<SessionSetup> = (id) => SessionSetup.getSetup(id),
   ) {
-    this.statisticalComparisonViewModel = new StatisticalComparisonWidgetVM({
-      items: HomeworkReportDetailComponent.buildReportStatisticalItems(),
+    this.statisticalComparisonViewModel = StatisticalComparisonWidgetVM.of(HomeworkReportDetailComponent, {
       objectId: groupID,
       departmentId: departmentID,
       fetchReport: (id) =>
         this._service.getDashboardSessionReport(id, groupID, sessionItem.sessionId, { onlyDepartment: 1 }),
-      buildRow: (name, metric, report, reports, columns) =>
-        HomeworkReportDetailComponent.buildProgressRowItemFromReport(name, metric, report, reports, columns),
     });
   }
 

@@ -109,8 +109,7 @@ export class CommonTalkResultsVM implements TalkResultsVM {
         isEnrollStudent,
       },
     );
-    this._statisticalComparisonViewModel = new StatisticalComparisonWidgetVM({
-      items: TalkReportDetailComponent.buildReportStatisticalItems(),
+    this._statisticalComparisonViewModel = StatisticalComparisonWidgetVM.of(TalkReportDetailComponent, {
       objectId: sessionId,
       departmentId: _o.departmentId,
       fetchReport: (departmentId, objectId, onlyDepartment) =>
@@ -118,8 +117,6 @@ export class CommonTalkResultsVM implements TalkResultsVM {
           isEnrollStudent,
           onlyDepartment,
         }),
-      buildRow: (name, metric, report, reports, columns) =>
-        TalkReportDetailComponent.buildProgressRowItemFromReport(name, metric, report, reports, columns),
     });
   }
 

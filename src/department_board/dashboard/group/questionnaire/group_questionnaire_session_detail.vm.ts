@@ -34,21 +34,15 @@ export class GroupQuestionnaireResultsVM implements CommonQuestionnaireResultsVM
     private readonly _service = DashboardCommonService,
     private readonly _loadReport = QuestionnaireReportModel.getDashboardStudyReport,
   ) {
-    this._statisticalComparisonViewModel = new StatisticalComparisonWidgetVM({
-      items: QuestionnaireReportDetailComponent.buildReportStatisticalItems(),
-      objectId: sessionItem.sessionId,
-      departmentId,
-      fetchReport: (id) =>
-        this._loadReport(id, sessionItem.sessionId, groupId, COURSE_PARENT_TYPE, { onlyDepartment: 1 }),
-      buildRow: (name, metric, report, reports, columns) =>
-        QuestionnaireReportDetailComponent.buildProgressRowItemFromReport(
-          name,
-          metric,
-          report,
-          reports,
-          columns,
-        ),
-    });
+    this._statisticalComparisonViewModel = StatisticalComparisonWidgetVM.of(
+      QuestionnaireReportDetailComponent,
+      {
+        objectId: sessionItem.sessionId,
+        departmentId,
+        fetchReport: (id) =>
+          this._loadReport(id, sessionItem.sessionId, groupId, COURSE_PARENT_TYPE, { onlyDepartment: 1 }),
+      },
+    );
   }
 
   /** One request after the other; a comparison failure is absorbed by the comparison. */
