@@ -1,6 +1,6 @@
 // A course's managed learners: three counted tabs, the learner row's data and actions, and the
 // search by account.
-import { ValueNotifier } from '../../framework_ext';
+import { Log, ValueNotifier } from '../../framework_ext';
 import { Channel } from '../../kaz_channel';
 import { AccountMatch } from '../../kaz_component/api';
 import { PageListController } from '../../kaz_component/list';
@@ -281,5 +281,32 @@ export class ManagedStudentSearchViewModel implements CommonManagedStudentSearch
 
   async result(match: AccountMatch, page: number): Promise<PageResult<ManagedStudentCardViewModel>> {
     return cardPage(await this.model.result(match, page), this.model.groupId);
+  }
+}
+
+/** How one list names its log lines and makes a row of a learner. */
+export interface ManagedStudentCardKind {
+  readonly logTag: string;
+  card(student: ManagedStudent, objId: string): CommonManagedStudentCardVM;
+}
+
+/** The rows of one reply; `publish` gets its counts. A failure is logged and gives an empty page. */
+export async function managedStudentCardPage(
+  kind: ManagedStudentCardKind,
+  request: () => Promise<ManagedStudentWrap>,
+  objId: string,
+  publish?: (counts: ManagedStudentDataCount) => void,
+): Promise<PageResult<CommonManagedStudentCardVM>> {
+  try {
+    const wrap = await request();
+    publish?.(wrap.dataCount);
+    return new PageResult(
+      'CommonManagedStudentCardVM',
+      wrap.tableBody.list.map((st) => kind.card(st, objId)),
+      wrap.tableBody.pageInfo,
+    );
+  } catch (e) {
+    Log.e(kind.logTag, e);
+    return PageResult.empty('CommonManagedStudentCardVM');
   }
 }

@@ -1,6 +1,6 @@
 // The learners of a learning task, by tab (all, complete, incomplete), and the row of one learner:
 // a course task and a program task differ in their request and in what the row's actions name.
-import { Log, type ValueNotifier } from '../../../framework_ext';
+import type { ValueNotifier } from '../../../framework_ext';
 import { PageListController } from '../../../kaz_component/list';
 import { PageResult } from '../../../kaz_network/http';
 import {
@@ -21,7 +21,12 @@ import {
   type ManagedStudentDataCount,
   type ManagedStudentWrap,
 } from '../../managed_student/managed_student.m';
-import { enrollStateText, ManagedStudentCardViewModel } from '../../managed_student/managed_student.vm';
+import {
+  enrollStateText,
+  ManagedStudentCardViewModel,
+  managedStudentCardPage,
+  type ManagedStudentCardKind,
+} from '../../managed_student/managed_student.vm';
 import { LearningTaskService } from './learning_task_report.m';
 
 /** The row of a learner assigned a learning task: the course learner's row with the task's progress. */
@@ -100,8 +105,7 @@ export class ProgramTaskManagedStudentCardVM extends LearningTaskManagedStudentC
 }
 
 /** The request and the row of one kind of task; the searches use them too. */
-export interface LearningTaskManageList {
-  readonly logTag: string;
+export interface LearningTaskManageList extends ManagedStudentCardKind {
   fetch(
     departmentId: string,
     objId: string,
@@ -109,7 +113,6 @@ export interface LearningTaskManageList {
     type: ManagedStudentType,
     accounts?: Parameters<typeof LearningTaskService.getGroupTaskManageListData>[4],
   ): Promise<ManagedStudentWrap>;
-  card(student: ManagedStudent, objId: string): CommonManagedStudentCardVM;
 }
 
 export const groupTaskManageList: LearningTaskManageList = {
@@ -126,27 +129,6 @@ export const programTaskManageList: LearningTaskManageList = {
   card: (student, objId) => new ProgramTaskManagedStudentCardVM(student, objId),
 };
 
-/** The rows of one reply; `publish` gets its counts. A failure is logged and gives an empty page. */
-export async function learningTaskCardPage(
-  kind: LearningTaskManageList,
-  request: () => Promise<ManagedStudentWrap>,
-  objId: string,
-  publish?: (counts: ManagedStudentDataCount) => void,
-): Promise<PageResult<CommonManagedStudentCardVM>> {
-  try {
-    const wrap = await request();
-    publish?.(wrap.dataCount);
-    return new PageResult(
-      'CommonManagedStudentCardVM',
-      wrap.tableBody.list.map((st) => kind.card(st, objId)),
-      wrap.tableBody.pageInfo,
-    );
-  } catch (e) {
-    Log.e(kind.logTag, e);
-    return PageResult.empty('CommonManagedStudentCardVM');
-  }
-}
-
 /** One learner tab of a task report; every loaded page publishes the counts of all three tabs. */
 export abstract class CommonLearningTaskManagedStudentTabVM {
   readonly listController = new PageListController<CommonManagedStudentCardVM>();
@@ -160,7 +142,7 @@ export abstract class CommonLearningTaskManagedStudentTabVM {
   ) {}
 
   pageDataProvider(page: number): Promise<PageResult<CommonManagedStudentCardVM>> {
-    return learningTaskCardPage(
+    return managedStudentCardPage(
       this.kind,
       () => this.kind.fetch(this.departmentId, this.objId, page, this.type),
       this.objId,

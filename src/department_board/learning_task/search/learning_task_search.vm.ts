@@ -8,9 +8,9 @@ import type {
   CommonManagedStudentSearchVM,
 } from '../../common/component/managed_student/managed_student_interfaces';
 import { ManagedStudentType } from '../../managed_student/managed_student.m';
+import { managedStudentCardPage } from '../../managed_student/managed_student.vm';
 import {
   groupTaskManageList,
-  learningTaskCardPage,
   programTaskManageList,
   type LearningTaskManageList,
 } from '../report/learning_task_managed_student.vm';
@@ -39,7 +39,7 @@ export abstract class LearningTaskManagedStudentSearchViewModel implements Commo
 
   /** Every learner of the task, narrowed to the picked account; the report's counts are not touched. */
   result(match: AccountMatch, page: number): Promise<PageResult<CommonManagedStudentCardVM>> {
-    return learningTaskCardPage(
+    return managedStudentCardPage(
       this.kind,
       () =>
         this.kind.fetch(this.departmentId, this.objId, page, ManagedStudentType.all, { accounts: [match] }),

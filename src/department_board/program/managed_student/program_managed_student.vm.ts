@@ -1,6 +1,6 @@
 // A learning program's managed learners: three counted tabs, the row of one learner and the search
 // by account over the same rows.
-import { Log, ValueNotifier } from '../../../framework_ext';
+import { ValueNotifier } from '../../../framework_ext';
 import { Channel } from '../../../kaz_channel';
 import { AccountMatch } from '../../../kaz_component/api';
 import { PageListController } from '../../../kaz_component/list';
@@ -22,12 +22,13 @@ import {
   ManagedStudentType,
   type ManagedStudent,
   type ManagedStudentDataCount,
-  type ManagedStudentWrap,
 } from '../../managed_student/managed_student.m';
 import {
   enrollStateText,
   ManagedStudentCardBaseVM,
+  managedStudentCardPage,
   managedStudentTabTitle,
+  type ManagedStudentCardKind,
 } from '../../managed_student/managed_student.vm';
 import { ProgramManagedStudentModel } from './program_managed_student.m';
 
@@ -63,25 +64,11 @@ export class ProgramManagedStudentCardVM extends ManagedStudentCardBaseVM {
   }
 }
 
-/** The rows of one reply; a failure is logged and gives an empty page, so lists never show an error. */
-async function cardPage(
-  request: () => Promise<ManagedStudentWrap>,
-  programId: string,
-  publish?: (counts: ManagedStudentDataCount) => void,
-): Promise<PageResult<CommonManagedStudentCardVM>> {
-  try {
-    const wrap = await request();
-    publish?.(wrap.dataCount);
-    return new PageResult(
-      'ProgramManagedStudentCardVM',
-      wrap.tableBody.list.map((st) => new ProgramManagedStudentCardVM(st, programId)),
-      wrap.tableBody.pageInfo,
-    );
-  } catch (e) {
-    Log.e(LOG_TAG, e);
-    return PageResult.empty('ProgramManagedStudentCardVM');
-  }
-}
+// a failure is logged and gives an empty page, so lists never show an error
+const programCards: ManagedStudentCardKind = {
+  logTag: LOG_TAG,
+  card: (student, programId) => new ProgramManagedStudentCardVM(student, programId),
+};
 
 export class ProgramManagedStudentTabVM implements CommonManagedStudentListVM {
   constructor(
@@ -94,7 +81,8 @@ export class ProgramManagedStudentTabVM implements CommonManagedStudentListVM {
 
   /** Every loaded page of every tab publishes the counts of all three. */
   pageDataProvider(page: number): Promise<PageResult<CommonManagedStudentCardVM>> {
-    return cardPage(
+    return managedStudentCardPage(
+      programCards,
       () =>
         ProgramManagedStudentModel.getStudentManageListData(
           this.departmentId,
@@ -175,7 +163,8 @@ export class ProgramManagedStudentSearchViewModel implements CommonManagedStuden
 
   /** The chosen account's rows among all the program's learners; the tab counts are not published. */
   result(match: AccountMatch, page: number): Promise<PageResult<CommonManagedStudentCardVM>> {
-    return cardPage(
+    return managedStudentCardPage(
+      programCards,
       () =>
         ProgramManagedStudentModel.getStudentManageListData(
           this.departmentId,
