@@ -29,6 +29,8 @@ import styles from './managed_student.module.css';
 export type ManagedStudentItemBuilder = (index: number, vm: CommonManagedStudentCardVM) => ReactNode;
 
 const TAB_BAR_HEIGHT = 48;
+/** The learner row's height (its style sheet's): measured rows then never move the list's end. */
+const ROW_HEIGHT = 70;
 
 const picture = (type: EmptyViewType) => (
   <EmptyView type={type} size={180} isWestern={RegionUtil.isCurrentRegionInWestern()} />
@@ -90,6 +92,7 @@ export function CommonManagedStudentPage({
               }
               errorParam={new AbnormalPageParam({ photo: picture(EmptyViewType.Empty2) })}
               itemBuilder={itemBuilder}
+              estimateItemHeight={ROW_HEIGHT}
             />
           ))}
         </KazTabPanels>
@@ -122,6 +125,7 @@ export function CommonManagedStudentSearchPage({
             emptyParam={SearchViewUtil.buildEmptyPageParam()}
             errorParam={SearchViewUtil.buildErrorPageParam()}
             itemBuilder={(i, card) => itemBuilder(i, card, match)}
+            estimateItemHeight={ROW_HEIGHT}
           />
         )}
       />
