@@ -10,6 +10,45 @@ const BASE = 'kaz://platformManage/department/dashboard/program/';
 const section = (page, route) => page.locator(`#root section[data-route="${BASE}${route}"]`).last();
 const text = async (locator) => ((await locator.textContent()) ?? '').replaceAll('\u200b', '');
 
+const ENROLLED = [
+  'Lina Haddad',
+  'Omar Said',
+  'Noa Levi',
+  'Yusuf Karim',
+  'Maya Rosen',
+  'Adam Nasser',
+  'Rami Aziz',
+  'Tamar Gold',
+  'Hadi Saleh',
+];
+// the quiz's learners who are not enrolled
+const OTHERS = ['Sara Cohen', 'Dana Katz', 'Eden Mor'];
+
+/**
+ * Which of `names` the score list shows from its top to its end: the list draws only the rows near
+ * the view, so the report is scrolled down a step at a time until its end, with the list loaded.
+ */
+async function learnersThrough(opened, names) {
+  return opened.getByTestId('exam-report-detail').evaluate(async (scroller, candidates) => {
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    const seen = new Set();
+    scroller.scrollTo(0, 0);
+    const until = Date.now() + 20_000;
+    for (let settled = 0; ;) {
+      await frame();
+      for (const row of scroller.querySelectorAll('[data-testid="exam-score-row"]'))
+        for (const n of candidates) if (row.textContent.includes(n)) seen.add(n);
+      const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+      const loading = scroller.querySelector('[data-testid="list-footer"][data-state="loading"]');
+      // the end counts once it has held for a few frames with nothing loading
+      settled = atEnd && !loading ? settled + 1 : 0;
+      if (settled >= 3) return [...seen];
+      if (Date.now() > until) throw new Error(`the list did not reach its end: ${[...seen].join(', ')}`);
+      if (!atEnd) scroller.scrollBy(0, scroller.clientHeight / 3);
+    }
+  }, names);
+}
+
 async function back(page, opened) {
   await opened.getByTestId('kaz-app-bar').getByRole('button').first().click();
   await opened.waitFor({ state: 'detached' });
@@ -40,14 +79,19 @@ for (const [lang, code] of [
     await detail.getByTestId('dashboard-sessions-exam').getByTestId('dashboard-session-row').first().click();
     const quiz = section(page, 'exam-session-detail');
     const list = quiz.getByTestId('exam-score-list');
-    await list.getByTestId('exam-score-row').nth(8).waitFor();
+    await list.getByTestId('exam-score-row').first().waitFor();
     await hostAnswered(page);
     if (lang === 'en') {
       const figures = await text(quiz.getByTestId('exam-complete-rate'));
       assert(figures.includes('Current Department 32 People, Rate 80%'), figures);
       assert(figures.includes('Companywide 814 People, Rate 74%'), figures);
     }
-    assert((await list.getByTestId('exam-score-row').count()) === 9, 'the nine enrolled learners');
+    const learners = await learnersThrough(quiz, [...ENROLLED, ...OTHERS]);
+    assert(
+      learners.length === ENROLLED.length && ENROLLED.every((n) => learners.includes(n)),
+      `the nine enrolled learners: ${learners.join(', ')}`,
+    );
+    await quiz.getByTestId('exam-report-detail').evaluate((el) => el.scrollTo(0, 0));
     await shoot('program-exam-report');
     await checkAxe(page, `program quiz report ${lang}`, { quiet: lang !== 'en' });
 
