@@ -16,7 +16,7 @@ import { ComparisonGroupTagItem } from './detail/group_item_handle_data';
 
 export class GroupItem {
   /** The member chips picked in the search input during this visit; not sent. */
-  selectedTags: unknown[] = [];
+  selectedTags: TagItem[] = [];
 
   constructor(
     /** Empty for a group that does not exist yet. */

@@ -66,12 +66,14 @@ export function mergeDeleteIds(old: readonly string[], returned: readonly string
   return [...new Set([...old, ...returned])];
 }
 
-const listTypeOf = (type: AssignTagType) =>
-  ({ [AssignTagType.classes]: 1, [AssignTagType.group]: 2, [AssignTagType.department]: 3 })[type as number] ??
-  1;
+const LIST_TYPES: Partial<Record<AssignTagType, number>> = {
+  [AssignTagType.classes]: 1,
+  [AssignTagType.group]: 2,
+  [AssignTagType.department]: 3,
+};
 
 function removeMember(vm: ComparisonGroupViewModel, group: GroupItemVM, tag: TagItem): void {
-  group.groupItem.selectedTags = group.groupItem.selectedTags.filter((t) => (t as TagItem).id !== tag.id);
+  group.groupItem.selectedTags = group.groupItem.selectedTags.filter((t) => t.id !== tag.id);
   group.removeTagItemFromHaveAddedMemberListWithTagItem(tag);
   vm.notifyListeners();
   void vm.updateTotalMemberListCount();
@@ -81,7 +83,7 @@ async function openMemberList(vm: ComparisonGroupViewModel, member: ComparisonGr
   const result = await Channel.getInstance().openPage(COMPARISON_GROUP_MEMBER_LIST_ROUTE, {
     param: {
       requestId: member.id,
-      listType: listTypeOf(member.type),
+      listType: LIST_TYPES[member.type] ?? 1,
       navigationTitle: member.account,
       deleteIds: [...member.deleteIds],
     },
@@ -158,7 +160,7 @@ function CustomTagList({ vm, group }: { vm: ComparisonGroupViewModel; group: Gro
   const [focus] = useState(() => new FocusNode());
   useReleaseWhenGone(text, focus);
   useListenable(text);
-  const tags = group.groupItem.selectedTags as TagItem[];
+  const tags = group.groupItem.selectedTags;
   const chips = tags.map((t) => new MemberChip(t.id, t.iconName, t.account, t, t.iconPackage ?? undefined));
   // a result just taken over clears what was typed
   useEffect(() => {
@@ -327,7 +329,7 @@ function ComparisonGroupBottomView() {
   if (!vm.showSearchList) return null;
   const group = vm.currentPageItemVM;
   const pick = (tag: TagItem) => {
-    const tags = group.groupItem.selectedTags as TagItem[];
+    const tags = group.groupItem.selectedTags;
     if (tags.includes(tag)) return;
     tags.push(tag);
     group.addTagItemToHaveAddedMemberListWithTagItem(tag);
