@@ -16,7 +16,7 @@ export default defineConfig({
   workers: Number(process.env.E2E_WORKERS) || Math.max(1, Math.floor(availableParallelism() / 2)),
   // One retry: a test that passes only then is reported as flaky, with the trace of its failed run.
   retries: 1,
-  timeout: 30_000,
+  timeout: 120_000,
   reporter: [
     ['list'],
     ['html', { outputFolder: selfCheck ? 'e2e/.out/selfcheck-report' : 'e2e/.out/report', open: 'never' }],

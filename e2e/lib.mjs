@@ -139,14 +139,18 @@ function contentPolicyRefusals(page) {
   return refused;
 }
 
+// A walk's own budget only guards against a hung test: each wait in it has its own 30 s bound, and a
+// long walk on a loaded machine (ten steps at 3 s each) must not fail for being slow.
+const WALK_GUARD_MS = 120_000;
+
 /**
  * Registers a browser test: fn({ browser, baseUrl, page, pageErrors, screenshotDir }) — `page` is a
  * fresh page of a fresh context. Runs under @playwright/test (see playwright.config.mjs).
  */
-export function test(name, fn, { timeoutMs = 30_000 } = {}) {
+export function test(name, fn, { timeoutMs = WALK_GUARD_MS } = {}) {
   if (!e2eTest) throw new Error('e2e: browser tests run under @playwright/test: `node e2e/run.mjs`');
   e2eTest.describe(() => {
-    e2eTest.describe.configure({ timeout: timeoutMs });
+    e2eTest.describe.configure({ timeout: Math.max(timeoutMs, WALK_GUARD_MS) });
     e2eTest(name, async ({ browser, baseUrl, page, pageErrors, screenshotDir: dir }, testInfo) => {
       const refused = contentPolicyRefusals(page);
       await fn({ browser, baseUrl, page, pageErrors, screenshotDir: dir, testInfo });
