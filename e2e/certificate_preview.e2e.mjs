@@ -1,7 +1,16 @@
 // The certificate preview opened from its route example with two certificates, in English and
 // Arabic: both pictures render, the dots follow the pager, Save hands the host the certificate on screen.
 import { join } from 'node:path';
-import { animationsSettled, assert, checkAxe, openExample, openHostIn, test } from './lib.mjs';
+import {
+  animationsSettled,
+  assert,
+  checkAxe,
+  moduleCalls,
+  openExample,
+  openHostIn,
+  test,
+  waitForModuleCalls,
+} from './lib.mjs';
 
 const ROUTE = 'kaz://course/certificate/preview';
 
@@ -63,11 +72,9 @@ for (const language of ['en-us', 'ar-ae']) {
       // Save takes the certificate on screen (the course one), with the overlay until the host answers.
       const save = opened.locator('[data-testid="kaz-app-bar"] button').last();
       await save.click();
-      await page.waitForFunction(() =>
-        document.querySelector('[data-testid="host-log"]')?.textContent?.includes('saveCertificatePic'),
-      );
-      const log = (await page.textContent('[data-testid="host-log"]')) ?? '';
-      const call = log.slice(log.lastIndexOf('saveCertificatePic'));
+      // The call's own line: the host's answer is logged under the same method, maybe already.
+      await waitForModuleCalls(page, 'saveCertificatePic', 1);
+      const [call = ''] = await moduleCalls(page, 'saveCertificatePic');
       assert(call.includes('course_5001.png'), `Save sent another picture: ${call.slice(0, 200)}`);
       assert(!call.includes('enterprise_5001.png'), 'Save sent the first certificate, not the one on screen');
 
