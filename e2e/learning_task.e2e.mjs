@@ -148,11 +148,18 @@ test('en: the search icon opens the search, a keyword shows highlighted cards', 
   await search.waitFor();
   assert((await search.getByTestId('learning-task-card').count()) === 0, 'blank before a keyword');
   const input = search.locator('input');
+  // Enter searches at once and the typing's own delayed search loads the same keyword again: the cards
+  // read are those of the second load (the first one's may be taken down for it at any moment).
+  let loads = 0;
+  const bothLoaded = new Promise((done) =>
+    page.on('response', (r) => r.url().includes('key_word=Sales') && ++loads === 2 && done()),
+  );
   await input.fill('Sales');
   await input.press('Enter');
-  const cards = search.getByTestId('learning-task-card');
-  await cards.nth(2).waitFor();
-  const marked = await search.locator('[data-highlight]').allTextContents();
+  await bothLoaded;
+  const highlights = search.locator('[data-highlight]');
+  await highlights.nth(2).waitFor();
+  const marked = await highlights.allTextContents();
   assert(marked.length === 3 && marked.every((t) => t === 'Sales'), marked.join());
   await page
     .locator('[data-testid="phone"]')
