@@ -99,6 +99,8 @@ describe('CommentContent', () => {
     expect([long.isOverflow, short.isOverflow]).toEqual([true, false]);
     const rows = container.querySelectorAll('[data-testid="comment-content"]');
     expect([...rows].map((r) => r.querySelector('button')?.textContent ?? null)).toEqual(['View all', null]);
+    // the short one fits and is drawn without the fold
+    expect([...rows].map((r) => r.firstElementChild?.className.includes('folded'))).toEqual([true, false]);
   });
 
   it('shows rich text as paragraphs and quotes, skipping empty ones', () => {

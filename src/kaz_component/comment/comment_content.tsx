@@ -77,7 +77,8 @@ function measureAfterLayout(measure: Measure): () => void {
 
 /**
  * A comment's body folded to five lines, with a toggle when it does not fit. Texts are shown as
- * text, never as HTML. Whether the folded body overflows is measured once, after its first layout.
+ * text, never as HTML. Whether the folded body overflows is measured once, after its first layout;
+ * a body that fits is drawn unfolded from then on.
  */
 export function CommentContent({
   comment,
@@ -88,7 +89,9 @@ export function CommentContent({
 }: CommentContentProps) {
   const ref = useRef<HTMLDivElement>(null);
   const [, rerender] = useReducer((n: number) => n + 1, 0);
-  const folded = comment.collapse;
+  // A body measured to fit is drawn without the fold: a clip of its own costs every frame of a
+  // scrolling list that holds it, and there is nothing to clip.
+  const folded = comment.collapse && comment.isOverflow !== false;
   const text = comment.comment ?? '';
   const blocks: ReactNode[] = [];
   // An image comment of two entries or more always has more to show.
@@ -163,7 +166,12 @@ export function CommentContent({
         if (b.scrollHeight > b.clientHeight + 1) overflow = true;
       }
       comment.isOverflow = overflow;
-      return overflow ? rerender : undefined;
+      if (overflow) return rerender;
+      // A body that fits loses its fold where it is drawn, as its next render draws it: a list of
+      // comments is not rendered again for it.
+      return () => {
+        for (const b of el.children) b.classList.remove(styles.folded);
+      };
     });
   });
 
