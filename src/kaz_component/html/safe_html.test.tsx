@@ -1,4 +1,5 @@
 import { fireEvent, render } from '@testing-library/react';
+import DOMPurify from 'dompurify';
 import { Channel } from '../../kaz_channel';
 import { SafeHtml, sanitizeHtml } from './safe_html';
 
@@ -86,6 +87,24 @@ describe('sanitizeHtml', () => {
       expect(sanitizeHtml(html, { keepStyles: true })).toBe(html);
       expect(sanitizeHtml(html)).toBe('<p>x</p>');
     }
+  });
+
+  // Short bare markup is passed through unparsed: it must read exactly as the sanitiser would give it.
+  it.each([
+    'Tip 3: ask an open question.',
+    ' <b>ask</b> an <i>open</i> question\n',
+    'line<br>next',
+    '<strong><em>both</em></strong> and <u>under</u>',
+    '<b>unclosed',
+    '<i><b>misnested</i></b>',
+    '</b>stray',
+    '<b onclick="alert(1)">a</b>',
+    '<B>upper</B>',
+    'a &amp; b > c',
+    'no\u00a0break',
+    '<br/>self-closed',
+  ])('gives %j as the sanitiser does', (html) => {
+    expect(sanitizeHtml(html)).toBe(DOMPurify.sanitize(html));
   });
 
   it('keeps plain markup and safe links', () => {

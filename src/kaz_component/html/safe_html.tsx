@@ -78,6 +78,30 @@ const cleaned = new LRUCache<string, string>({
   sizeCalculation: (clean, key) => clean.length + key.length,
 });
 
+// Text with only these tags, bare and properly nested, is what the sanitiser would give back as it is.
+const PLAIN_TAG = /<(\/?)(b|i|u|em|strong|br)>/g;
+const UNSAFE_CHAR = /[<>&\u00a0\r\0]/;
+
+/**
+ * Whether the text is already clean: text and bare b, i, u, em, strong and br tags, properly nested.
+ * A list draws such short texts (a hint, a tip) as it scrolls; parsing a document for each is the
+ * most a row of them costs.
+ */
+function isPlainMarkup(html: string): boolean {
+  const open: string[] = [];
+  let at = 0;
+  for (const m of html.matchAll(PLAIN_TAG)) {
+    if (UNSAFE_CHAR.test(html.slice(at, m.index))) return false;
+    at = m.index + m[0].length;
+    const [, closing, tag] = m;
+    if (tag === 'br') {
+      if (closing) return false;
+    } else if (!closing) open.push(tag);
+    else if (open.pop() !== tag) return false;
+  }
+  return open.length === 0 && !UNSAFE_CHAR.test(html.slice(at));
+}
+
 /**
  * The HTML as it may be shown; empty for an empty text. `keepStyles` keeps style elements and
  * attributes, for a page of its own (the rich-text frame) where they style nothing else.
@@ -87,6 +111,7 @@ export function sanitizeHtml(
   { keepStyles = false }: { keepStyles?: boolean } = {},
 ): string {
   if (!html) return '';
+  if (isPlainMarkup(html)) return html;
   const key = (keepStyles ? 's' : '-') + html;
   let clean = cleaned.get(key);
   if (clean === undefined) {
