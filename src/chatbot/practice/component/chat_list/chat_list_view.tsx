@@ -115,20 +115,15 @@ export function ChatListView({
         ) : (
           <div style={{ position: 'relative', blockSize: v.getTotalSize() }}>
             {v.getVirtualItems().map((row) => (
-              <div
+              <PlacedRow
                 key={row.key}
-                ref={v.measureElement}
-                data-index={row.index}
-                style={{
-                  position: 'absolute',
-                  insetBlockStart: 0,
-                  insetInlineStart: 0,
-                  inlineSize: '100%',
-                  transform: `translateY(${row.start}px)`,
-                }}
-              >
-                {row.index === 0 ? header : <ChatRow item={items[row.index - 1]} onLongPress={onLongPress} />}
-              </div>
+                index={row.index}
+                start={row.start}
+                measure={v.measureElement}
+                header={row.index === 0 ? header : undefined}
+                item={items[row.index - 1]}
+                onLongPress={onLongPress}
+              />
             ))}
           </div>
         )}
@@ -136,6 +131,43 @@ export function ChatListView({
     </ChatItemArrival.Provider>
   );
 }
+
+/**
+ * A drawn row at its place: the list draws again whenever its range moves, and a row whose place and
+ * content stay is then left as it is, its box and styles not compared again.
+ */
+const PlacedRow = memo(function PlacedRow({
+  index,
+  start,
+  measure,
+  header,
+  item,
+  onLongPress,
+}: {
+  index: number;
+  start: number;
+  measure: (el: HTMLDivElement | null) => void;
+  /** Row 0 is the header; every other row draws its chat item. */
+  header?: ReactNode;
+  item: ChatBaseItem | undefined;
+  onLongPress?: ChatItemLongPress;
+}) {
+  return (
+    <div
+      ref={measure}
+      data-index={index}
+      style={{
+        position: 'absolute',
+        insetBlockStart: 0,
+        insetInlineStart: 0,
+        inlineSize: '100%',
+        transform: `translateY(${start}px)`,
+      }}
+    >
+      {item ? <ChatRow item={item} onLongPress={onLongPress} /> : header}
+    </div>
+  );
+});
 
 // A row already drawn is not drawn again while the list scrolls; its item's notifiers update it.
 const ChatRow = memo(function ChatRow({
