@@ -9,6 +9,8 @@ import type { PageBuilder, RouteParams } from './page_route';
  */
 export interface AreaModule {
   readonly builders: Readonly<Partial<Record<string, PageBuilder>>>;
+  /** A route's own chunk that its page loads when it renders, fetched with the area when the route opens. */
+  readonly prefetches?: Readonly<Partial<Record<string, () => Promise<unknown>>>>;
 }
 
 /** Route names whose first segment is not their feature area. */
@@ -40,12 +42,25 @@ interface AreaPageProps {
 }
 
 const _lazyAreas = new Map<() => Promise<AreaModule>, ComponentType<AreaPageProps>>();
+const _areaLoads = new Map<() => Promise<AreaModule>, Promise<AreaModule>>();
+
+/** The area's module, fetched once whether a route's opening or its first render asks first. */
+function loadArea(load: () => Promise<AreaModule>): Promise<AreaModule> {
+  let loading = _areaLoads.get(load);
+  if (!loading) {
+    loading = load();
+    _areaLoads.set(load, loading);
+    // A failed fetch is tried again by the next ask.
+    loading.catch(() => _areaLoads.delete(load));
+  }
+  return loading;
+}
 
 function lazyArea(area: string, load: () => Promise<AreaModule>): ComponentType<AreaPageProps> {
   let component = _lazyAreas.get(load);
   if (!component) {
     component = lazy(async () => {
-      const mod = await load();
+      const mod = await loadArea(load);
       return {
         default: ({ settings, uniqueId, params }: AreaPageProps) =>
           (mod.builders[settings.name] ?? notAvailableBuilder)(settings, uniqueId, params),
@@ -64,7 +79,7 @@ export function builderOf(
   const area = areaOf(name);
   const load = loaders[`./areas/${area}.tsx`];
   if (!load) return notAvailableBuilder;
-  return (settings, uniqueId, params) => {
+  const builder: PageBuilder = (settings, uniqueId, params) => {
     const AreaPage = lazyArea(area, load);
     return (
       <Suspense fallback={null}>
@@ -72,4 +87,12 @@ export function builderOf(
       </Suspense>
     );
   };
+  // A page's chunks are fetched from the route's opening on: one the host opens at start-up would
+  // otherwise wait for the module's root, then for its area, then for its own chunk. A failure here is
+  // the render's to report.
+  const prefetch = () =>
+    void loadArea(load)
+      .then((mod) => mod.prefetches?.[name]?.())
+      .catch(() => undefined);
+  return Object.assign(builder, { prefetch });
 }

@@ -5,13 +5,15 @@ export type RouteParams = Record<string, unknown>;
 
 /**
  * Builds one route's page from its settings, the container's unique id and a fresh copy of the
- * route's arguments. Runs on every render of the page; a parameter that does not fit throws.
+ * route's arguments. Runs on every render of the page; a parameter that does not fit throws. A builder
+ * whose code loads lazily may `prefetch` it: called when the route is opened, which may be well before
+ * its first render (a route the host opens while the module still starts).
  */
-export type PageBuilder = (
+export type PageBuilder = ((
   settings: RouteSettings,
   uniqueId: string | undefined,
   params: RouteParams,
-) => ReactNode;
+) => ReactNode) & { readonly prefetch?: () => void };
 
 /** A fresh, mutable copy of the route's arguments; absent gives an empty map, a non-map fails. */
 export function routeParams(settings: RouteSettings): RouteParams {
@@ -26,6 +28,7 @@ export function routeParams(settings: RouteSettings): RouteParams {
 /** The route factory of one page builder: the page slides in from the trailing edge and keeps its state when covered. */
 export function cupertinoPageRouteFactory(builder: PageBuilder): RouteFactory {
   return (settings, uniqueId) => {
+    builder.prefetch?.();
     const route: PageRoute = {
       settings,
       buildPage: () => builder(settings, uniqueId, routeParams(settings)),

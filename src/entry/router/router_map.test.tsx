@@ -94,4 +94,33 @@ describe('route table', () => {
     expect(await screen.findByTestId('route-not-available')).toHaveTextContent('kaz://course/set');
     expect(load).toHaveBeenCalledTimes(1);
   });
+
+  it('opening a route fetches its area once and the chunk the area names for it, before the page renders', async () => {
+    const pageChunk = vi.fn(async () => ({}));
+    const load = vi.fn(async (): Promise<AreaModule> => ({
+      builders: { 'kaz://course/edit': () => <p>edit</p> },
+      prefetches: { 'kaz://course/edit': pageChunk },
+    }));
+    const route = cupertinoPageRouteFactory(builderOf('kaz://course/edit', { './areas/course.tsx': load }))({
+      name: 'kaz://course/edit',
+    })!;
+    await vi.waitFor(() => expect(pageChunk).toHaveBeenCalledTimes(1));
+    render(<>{route.buildPage()}</>);
+    expect(await screen.findByText('edit')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('an area that failed to arrive when its route opened is fetched again by the render', async () => {
+    const load = vi
+      .fn<() => Promise<AreaModule>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue({ builders: { 'kaz://course/edit': () => <p>edit</p> } });
+    const route = cupertinoPageRouteFactory(builderOf('kaz://course/edit', { './areas/course.tsx': load }))({
+      name: 'kaz://course/edit',
+    })!;
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+    render(<>{route.buildPage()}</>);
+    expect(await screen.findByText('edit')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
 });

@@ -7,13 +7,13 @@ import { LearningDataPage } from '../../../course/learning_data/learning_data.v'
 import { CourseAssignListPage } from '../../../course/assign_list/course_assign_list_page';
 import { CoverType, GroupCoverPage, RecommendCoverPage } from '../../../kaz_component/page/group_cover';
 import { routeBuilder } from '../../route_params';
+import type { AreaModule } from '../areas';
 import type { PageBuilder } from '../page_route';
 import { RouteNames as R } from '../route_names';
 
 // The learner's course page is a chunk of its own: the course area holds many pages.
-const GroupDetailStudentPage = lazy(
-  () => import('../../../course/detail/student/group_detail_student_page.v'),
-);
+const studentPage = () => import('../../../course/detail/student/group_detail_student_page.v');
+const GroupDetailStudentPage = lazy(studentPage);
 
 const CourseEditPage = lazy(() => import('../../../course/course_edit/course_edit.v'));
 
@@ -239,3 +239,6 @@ export const builders: Readonly<Partial<Record<string, PageBuilder>>> = {
     ),
   ),
 };
+
+// Fetched with the area when the route opens, not once the area has rendered it.
+export const prefetches: AreaModule['prefetches'] = { [R.courseDetailStudent]: studentPage };
