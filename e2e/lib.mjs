@@ -346,13 +346,20 @@ export async function checkAxe(
   }
   const run = () =>
     page.evaluate(
-      async ([part, left, apart]) => {
+      async ([part, left, apart, blocking]) => {
         if (!('axe' in window)) return null;
         // Excluded nodes still cost axe their walk; those under `detach` are out of the document meanwhile.
         const taken = apart
           .flatMap((s) => [...document.querySelectorAll(s)])
           .map((n) => [n, n.parentNode, n.nextSibling]);
         for (const [n] of taken) n.remove();
+        // A rule of a fixed impact below serious reports nothing that fails the check (a rule's own
+        // impact is given to all its results): left out, it costs nothing.
+        const rules = Object.fromEntries(
+          (window.axe._audit?.rules ?? [])
+            .filter((r) => r.impact && !blocking.includes(r.impact))
+            .map((r) => [r.id, { enabled: false }]),
+        );
         try {
           return await window.axe.run(
             part || left.length
@@ -361,13 +368,13 @@ export async function checkAxe(
                   ...(left.length ? { exclude: left.map((s) => [s]) } : {}),
                 }
               : document,
-            { resultTypes: ['violations'] },
+            { resultTypes: ['violations'], rules },
           );
         } finally {
           for (const [n, parent, next] of taken.reverse()) parent.insertBefore(n, next);
         }
       },
-      [include, exclude, detach],
+      [include, exclude, detach, [...BLOCKING]],
     );
   let results = await run();
   if (!results) {

@@ -12,7 +12,6 @@ const EXAMPLES = JSON.parse(readFileSync(join(projectRoot, 'dev/host/route_examp
 const SHARES = 16;
 const FIXTURE_PATH = '/kaz-dev-platform/';
 const HOST_PANEL = '.panel';
-const ROUTE_LIST = '[data-testid="route-list"]';
 // English, and both right-to-left languages.
 const LANGUAGES = [
   ['en-us', 'en', 'English', 'ltr'],
@@ -139,14 +138,19 @@ async function tourWorker(browser, baseUrl, items, language, dir, allowedContras
       // colours are read once the page has loaded and its fades have ended, not halfway through them
       await settle(network, page);
       try {
-        // The host's own panel (launcher, log) has its checks elsewhere; each page is checked without it.
-        const axe = { quiet: true, exclude: [HOST_PANEL], detach: [ROUTE_LIST], settled: true };
+        // The host's own panel (launcher, log) has its checks elsewhere; each page is checked without it,
+        // taken out of the document meanwhile (excluded, it would still cost axe half the check in its
+        // walk); the phone beside it keeps its fixed width and place.
+        const axe = { quiet: true, detach: [HOST_PANEL], settled: true };
         for (const [line, count] of await checkAxe(page, current, axe))
           allowedContrast.set(line, (allowedContrast.get(line) ?? 0) + count);
       } catch (e) {
         problems.push(e.message);
       }
-      await page.locator('[data-testid="phone"]').screenshot({ path: join(dir, fileName(route, index)) });
+      // The phone's box shot from the page: the same picture as the element's own screenshot without
+      // its waits for the element to be steady and in view, which the settling above has seen to.
+      const phone = await page.locator('[data-testid="phone"]').boundingBox();
+      await page.screenshot({ path: join(dir, fileName(route, index)), clip: phone });
       const tag = `tour ${route} ${index}`;
       const layered = await page.evaluate((result) => {
         document.querySelector('[data-testid="pop-result"]').value = result;
