@@ -27,7 +27,9 @@ export default defineConfig({
     // A wait that never ends fails in 30 s, as the tests were written for, not at the test's own time-out.
     actionTimeout: 30_000,
     navigationTimeout: 30_000,
-    trace: 'retain-on-failure',
+    // The trace of a failure holds its actions, page snapshots, console and network; the film strip of
+    // screenshots is left out: its recording was an eighth of every test's time.
+    trace: { mode: 'retain-on-failure', screenshots: false },
     launchOptions: { executablePath: await findChromium(), args: ['--no-sandbox'] },
   },
 });
