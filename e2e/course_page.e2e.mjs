@@ -125,11 +125,13 @@ for (const language of ['en-us', 'ar-ae']) {
       const sort = opened.locator('[data-testid="course-sort"]');
       await sort.waitFor();
       assert((await sort.getAttribute('data-direction')) === 'down', 'starts down');
+      // The order is saved over the network (the host log never shows it), then the outline reloads.
+      const orderSaved = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/user/updatesetup'));
       await sort.click();
       await page.waitForFunction(
         () => document.querySelector('[data-testid="course-sort"]')?.getAttribute('data-direction') === 'up',
       );
-      await waitForLog(page, 'updatesetup', 0).catch(() => undefined);
+      await orderSaved;
       await opened.locator('[data-testid="session-row"][data-element="6101"]').waitFor();
 
       // The More menu.
