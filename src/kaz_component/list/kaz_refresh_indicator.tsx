@@ -16,6 +16,8 @@ export interface KazRefreshIndicatorProps {
   scrollRef?: Ref<HTMLDivElement>;
   onScroll?: (e: UIEvent<HTMLDivElement>) => void;
   className?: string;
+  /** A class for the scrolling area itself, besides its own. */
+  scrollClassName?: string;
   /**
    * Inside a page that scrolls as a whole: the area grows with its content instead of scrolling, so a swipe or
    * the wheel anywhere on it moves the page.
@@ -45,6 +47,7 @@ export function KazRefreshIndicator({
   scrollRef,
   onScroll,
   className,
+  scrollClassName,
   nested = false,
 }: KazRefreshIndicatorProps) {
   const el = useRef<HTMLDivElement | null>(null);
@@ -175,7 +178,7 @@ export function KazRefreshIndicator({
       {/* focusable, so that a list of rows without controls still scrolls from the keyboard */}
       <div
         ref={attach}
-        className={styles.scroll}
+        className={scrollClassName ? `${styles.scroll} ${scrollClassName}` : styles.scroll}
         onScroll={onScroll}
         tabIndex={0}
         data-testid="kaz-refresh-scroll"

@@ -140,7 +140,12 @@ export function CourseItemList({
   );
 
   return (
-    <KazRefreshIndicator onRefresh={onRefresh} scrollRef={scroller} className={className}>
+    <KazRefreshIndicator
+      onRefresh={onRefresh}
+      scrollRef={scroller}
+      className={className}
+      scrollClassName={styles.scroller}
+    >
       <div ref={attachList} className={styles.list} data-testid={testId}>
         {virtualizer.getVirtualItems().map((row) => (
           <div
