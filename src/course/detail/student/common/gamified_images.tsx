@@ -2,6 +2,8 @@
 // asset names; a name they do not draw is one of the course pictures.
 import type { ReactNode } from 'react';
 import { CourseImage } from '../../../common/component/course_images';
+
+export { pictureClass } from '../../../common/component/course_images';
 import styles from '../../../common/component/course_images.module.css';
 
 interface Drawing {
@@ -312,37 +314,4 @@ export function skinPicture(name: string): string | undefined {
     );
   }
   return pictures.get(name);
-}
-
-// Each picture many rows show is one rule of one style sheet: the same data URL written into the inline
-// style of every row scrolled in was parsed again for each, and each copy was styled and painted as an
-// image of its own.
-let pictureSheet: CSSStyleSheet | null = null;
-let pictureRules = 0;
-// Keyed by the picture itself (the same string each row is handed, whose hash is kept), not by a new
-// string joined per call, which a long data URL made slow to look up for every row drawn.
-const pictureClasses = { '': new Map<string, string>(), '::after': new Map<string, string>() };
-
-/**
- * A class that gives an element (or its after-box, `pseudo` "::after") the background image `picture`
- * (a CSS image value, such as `svgPicture` makes), the same class for the same picture.
- */
-export function pictureClass(picture: string, pseudo: '' | '::after' = ''): string {
-  const classes = pictureClasses[pseudo];
-  let name = classes.get(picture);
-  if (name === undefined) {
-    if (!pictureSheet) {
-      const el = document.createElement('style');
-      el.setAttribute('data-kaz-pictures', '');
-      document.head.append(el);
-      pictureSheet = el.sheet!;
-    }
-    name = `kaz-picture-${pictureRules++}`;
-    pictureSheet.insertRule(
-      `.${name}${pseudo} { background-image: ${picture}; }`,
-      pictureSheet.cssRules.length,
-    );
-    classes.set(picture, name);
-  }
-  return name;
 }

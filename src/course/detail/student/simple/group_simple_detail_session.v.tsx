@@ -123,16 +123,16 @@ export function GroupDetailSessionItem({
           <button
             type="button"
             className={styles.item}
-            style={{ paddingInlineStart: vm.insideRealChapter ? 28 : 16 }}
+            data-inside={vm.insideRealChapter}
             onClick={onTap}
           >
             <CoursePicture name={statusIconOf(vm)} size={20} className={styles.state} />
             <span className={styles.middle}>
-              <span className={styles.title} style={{ color: locked ? '#666666' : '#222222' }}>
+              <span className={styles.title}>
                 <bdi>{`${session.showIndex ? `${session.index}. ` : ''}${session.title}`}</bdi>
               </span>
               <span className={styles.detail}>
-                <span className={styles.part} style={normalDetailTextStyle(vm)}>
+                <span className={`${styles.part} ${styles.detailText}`}>
                   <bdi>{CourseStringUtil.sessionTypeName(session)}</bdi>
                   {session.isRequire === 0 && (
                     <>
