@@ -1,7 +1,7 @@
 // The course list of every skin: the page view model's items in one virtualised, pull-to-refresh list
 // that asks for more near its end; each skin hands in its table from view-model type to row.
 import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { memo, useCallback, useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
 import type { ValueNotifier } from '../../../../framework_ext';
 import { KazRefreshIndicator, ScrollControllerBinder } from '../../../../kaz_component/list';
 import { useListenable } from '../../../../kaz_mvvm';
@@ -92,8 +92,11 @@ export function CourseItemList({
   useListenable(vm.subViewModels);
   const items = vm.subViewModels.value;
 
-  // A new key function makes the virtualizer lay out every item again: keep it while the items stay.
-  const getItemKey = useCallback((i: number) => rowKey(items[i]), [items]);
+  // A new key function makes the virtualizer lay out every item again: keep it while the items stay. The
+  // keys are made once per list of items: each measured row's change of height has the virtualizer ask
+  // again for the key of every item after it.
+  const keys = useMemo(() => items.map(rowKey), [items]);
+  const getItemKey = useCallback((i: number) => keys[i], [keys]);
   const estimateSize = useCallback(
     (i: number) => (typeof estimatedRow === 'number' ? estimatedRow : estimatedRow(items[i])),
     [estimatedRow, items],

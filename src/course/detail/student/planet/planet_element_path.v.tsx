@@ -62,16 +62,26 @@ export function segmentPicture(corner: PathCorner, w: number, h: number): string
   return picture;
 }
 
+// A segment's picture class by corner and width, so a row scrolled in looks up neither its picture nor
+// the class of that picture's long data URL.
+const segmentClasses = new Map<string, string>();
+
+function segmentClass(corner: PathCorner, w: number): string {
+  const key = `${corner} ${w}`;
+  let name = segmentClasses.get(key);
+  if (name === undefined) {
+    name = pictureClass(segmentPicture(corner, w, PATH_BOX_HEIGHT));
+    segmentClasses.set(key, name);
+  }
+  return name;
+}
+
 /** Fills its box, placed by `className`; the box's width comes from the list it sits in. */
 export function PlanetElementPath({ corner, className }: { corner: PathCorner; className?: string }) {
   const w = useContext(PathBoxWidth);
   return (
     <div
-      className={[
-        styles.path,
-        className ?? '',
-        w > 0 ? pictureClass(segmentPicture(corner, w, PATH_BOX_HEIGHT)) : '',
-      ].join(' ')}
+      className={`${styles.path} ${className ?? ''} ${w > 0 ? segmentClass(corner, w) : ''}`}
       data-testid="planet-path"
       data-corner={corner}
     />
