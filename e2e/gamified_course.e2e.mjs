@@ -93,19 +93,29 @@ for (const [skin, example] of [
           );
           // Every segment, in a chapter or not, is drawn at its box's size and runs 54 clear of both list
           // edges, so they join up.
+          // (a picture's size is its SVG's; a bitmap's, its pixels at the screen's resolution)
           const gaps = await opened.locator('[data-testid="planet-skin-list"]').evaluate((list) => {
             const box = list.getBoundingClientRect();
-            return [...list.querySelectorAll('[data-testid="planet-path"]')].map((segment) => {
-              const r = segment.getBoundingClientRect();
-              const drawn = /width%3D%22([\d.]+)%22%20height%3D%22([\d.]+)%22/.exec(
-                getComputedStyle(segment).backgroundImage,
-              );
-              return [
-                Math.round(r.left - box.left),
-                Math.round(box.right - r.right),
-                drawn && Math.abs(+drawn[1] - r.width) < 1 && Math.abs(+drawn[2] - r.height) < 1,
-              ];
-            });
+            const scale = Math.min(3, Math.max(1, Math.ceil(devicePixelRatio)));
+            return Promise.all(
+              [...list.querySelectorAll('[data-testid="planet-path"]')].map(async (segment) => {
+                const r = segment.getBoundingClientRect();
+                const picture = getComputedStyle(segment).backgroundImage;
+                const svg = /width%3D%22([\d.]+)%22%20height%3D%22([\d.]+)%22/.exec(picture);
+                let size = svg && [+svg[1], +svg[2]];
+                if (!svg && picture.startsWith('url("data:image/png')) {
+                  const img = new Image();
+                  img.src = picture.slice(5, -2);
+                  await img.decode();
+                  size = [img.naturalWidth / scale, img.naturalHeight / scale];
+                }
+                return [
+                  Math.round(r.left - box.left),
+                  Math.round(box.right - r.right),
+                  !!size && Math.abs(size[0] - r.width) < 1 && Math.abs(size[1] - r.height) < 1,
+                ];
+              }),
+            );
           });
           assert(gaps.length > 2, 'several segments drawn');
           assert(

@@ -62,6 +62,34 @@ export function segmentPicture(corner: PathCorner, w: number, h: number): string
   return picture;
 }
 
+/**
+ * The `corner` segment in a box `w` by `h` drawn once into a bitmap at the screen's resolution, as a
+ * background image; undefined where the page has no canvas to draw it. Painted as a picture, the road's
+ * dash array of a hundred numbers was drawn anew for every row scrolled in.
+ */
+export function segmentBitmap(corner: PathCorner, w: number, h: number): string | undefined {
+  if (typeof Path2D === 'undefined') return undefined;
+  const scale = Math.min(3, Math.max(1, Math.ceil(window.devicePixelRatio || 1)));
+  const canvas = document.createElement('canvas');
+  canvas.width = Math.ceil(w * scale);
+  canvas.height = Math.ceil(h * scale);
+  const ctx = canvas.getContext('2d');
+  if (!ctx) return undefined;
+  ctx.scale(canvas.width / w, canvas.height / h);
+  const contours = segmentContours(corner, w, h).map((c) => ({ path: new Path2D(c.d), length: c.length }));
+  ctx.strokeStyle = ROAD;
+  ctx.lineWidth = PATH_WIDTH;
+  for (const c of contours) ctx.stroke(c.path);
+  ctx.strokeStyle = DASH;
+  ctx.globalAlpha = 0.6;
+  ctx.lineWidth = DASH_WIDTH;
+  for (const c of contours) {
+    ctx.setLineDash(dashArray(c.length));
+    ctx.stroke(c.path);
+  }
+  return `url("${canvas.toDataURL()}")`;
+}
+
 // A segment's picture class by corner and width, so a row scrolled in looks up neither its picture nor
 // the class of that picture's long data URL.
 const segmentClasses = new Map<string, string>();
@@ -70,7 +98,8 @@ function segmentClass(corner: PathCorner, w: number): string {
   const key = `${corner} ${w}`;
   let name = segmentClasses.get(key);
   if (name === undefined) {
-    name = pictureClass(segmentPicture(corner, w, PATH_BOX_HEIGHT));
+    const h = PATH_BOX_HEIGHT;
+    name = pictureClass(segmentBitmap(corner, w, h) ?? segmentPicture(corner, w, h));
     segmentClasses.set(key, name);
   }
   return name;
