@@ -96,14 +96,15 @@ function EditClassView({ classId }: { classId: string }) {
   const manualApproval = useNotifierValue(vm.manualApproval) ?? false;
   const mayLeave = useNotifierValue(vm.mayLeave) ?? true;
 
-  // a loaded name shows in the field
-  useEffect(
-    () =>
-      vm.title.subscribe(() => {
-        if (controller.text !== vm.title.value) controller.text = vm.title.value;
-      }),
-    [vm, controller],
-  );
+  // A loaded name shows in the field, also one that came between the first render and this effect.
+  useEffect(() => {
+    const show = () => {
+      if (controller.text !== vm.title.value) controller.text = vm.title.value;
+    };
+    const stop = vm.title.subscribe(show);
+    show();
+    return stop;
+  }, [vm, controller]);
   useDisposeOnUnmount(() => {
     focusNode.dispose();
     controller.dispose();
