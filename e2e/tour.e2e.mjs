@@ -12,6 +12,8 @@ const EXAMPLES = JSON.parse(readFileSync(join(projectRoot, 'dev/host/route_examp
 const SHARES = 16;
 const FIXTURE_PATH = '/kaz-dev-platform/';
 const HOST_PANEL = '.panel';
+// A view's requests go out within moments of its mounting; the network's window covers the rest.
+const MOUNT_QUIET_MS = 100;
 // English, and both right-to-left languages.
 const LANGUAGES = [
   ['en-us', 'en', 'English', 'ltr'],
@@ -66,9 +68,31 @@ function watchNetwork(page) {
 }
 
 /**
- * Resolves once the page has done loading: the network quiet, every call to the host answered, and
- * fades and transitions ended; looked at again whenever one of them led to more. A page keeping a
- * request open (a stream read as it plays) is taken as it stands after `maxMs`.
+ * Notes in the page when elements were last added or taken away. The browser reports a request
+ * finished before the page has run what it loaded: a busy machine can take longer than a quiet window to
+ * run a page's chunk and render it, and the requests its views make on mounting come after that.
+ */
+function watchMounts() {
+  window.kazLastMount = performance.now();
+  new MutationObserver(() => {
+    window.kazLastMount = performance.now();
+  }).observe(document, { childList: true, subtree: true });
+}
+
+/** In the page: resolves once no element has been added or taken away for `quietMs`, or after `maxMs`. */
+async function inPageMountsQuiet([quietMs, maxMs]) {
+  const until = performance.now() + maxMs;
+  for (;;) {
+    const left = quietMs - (performance.now() - (window.kazLastMount ?? 0));
+    if (left <= 0 || performance.now() >= until) return;
+    await new Promise((resolve) => setTimeout(resolve, Math.min(left, until - performance.now())));
+  }
+}
+
+/**
+ * Resolves once the page has done loading: the network quiet, every call to the host answered, fades
+ * and transitions ended, and no view mounted for a quiet window; looked at again whenever one of them
+ * led to more. A page keeping a request open (a stream read as it plays) is taken as it stands after `maxMs`.
  */
 async function settle(network, page, quietMs = 250, maxMs = 10_000) {
   const deadline = Date.now() + maxMs;
@@ -79,12 +103,15 @@ async function settle(network, page, quietMs = 250, maxMs = 10_000) {
     if (left <= 0) return;
     // a page that awaits the host between two requests is not done at the first quiet moment
     const busy = await hostAnsweredAndSettled(page, left);
-    if (network.started === before && network.idle() && !busy) return;
+    if (busy) continue;
+    await page.evaluate(inPageMountsQuiet, [MOUNT_QUIET_MS, Math.max(0, deadline - Date.now())]);
+    if (network.started === before && network.idle()) return;
   }
 }
 
 async function tourWorker(browser, baseUrl, items, language, dir, allowedContrast) {
   const context = await browser.newContext({ viewport: { width: 1400, height: 900 } });
+  await context.addInitScript(watchMounts);
   const page = await context.newPage();
   const problems = [];
   let current = 'start-up';
