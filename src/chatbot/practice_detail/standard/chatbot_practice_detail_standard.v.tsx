@@ -1,6 +1,6 @@
 // The standard result: score badge, badges, comments, best-of card, then the replayed transcript.
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { DataState, calculatorTextWidth, measureParagraph, ScreenUtil } from '../../../framework_ext';
+import { useEffect, useMemo, useRef } from 'react';
+import { DataState, calculatorTextWidth, measureParagraph } from '../../../framework_ext';
 import { ErrorPage } from '../../../kaz_component/list';
 import { KGExtendedImage } from '../../../kaz_component/image';
 import { S } from '../../../kaz_i18n';
@@ -293,46 +293,16 @@ function EvaluateRegion({ vm, ink }: { vm: ChatbotPracticeDetailStandardVM; ink:
   );
 }
 
-/** Tiles share the height of the tallest measured name, plus the best value when a badge has one. */
-export function badgeRowHeight(
-  badges: readonly ChatbotPracticeBadgeItemViewData[],
-  tileWidth: number,
-): number {
-  const style = { fontSize: 12, height: 17 / 12 };
-  let row = 0;
-  for (const b of badges) {
-    let h = measureParagraph(b.badgeName, style, tileWidth).height + 56;
-    if (b.bestBadgeVal) h += measureParagraph(b.bestBadgeVal, style, tileWidth).height + 2.5;
-    row = Math.max(row, h);
-  }
-  return row;
-}
-
-const BADGE_COLUMNS = 3;
 const BADGE_COLUMN_GAP = 22;
 
+/** Three tiles a row; every row is as tall as the tallest tile (the grid's equal fractions), drawn once. */
 export function ChatbotPracticeBadgeInfoView({
   badges,
 }: {
   badges: readonly ChatbotPracticeBadgeItemViewData[];
 }) {
-  const grid = useRef<HTMLDivElement>(null);
-  const [rowHeight, setRowHeight] = useState<number>();
-  // Measured once, at the grid's own tile width: the grid shares its row with the score badge, so a
-  // tile is narrower than a third of the window and a name measured there would overflow its tile.
-  useLayoutEffect(() => {
-    const own = grid.current?.clientWidth ?? 0;
-    const width = own > 0 ? own : ScreenUtil.instance.getWindowWidth() - 24;
-    setRowHeight(badgeRowHeight(badges, (width - (BADGE_COLUMNS - 1) * BADGE_COLUMN_GAP) / BADGE_COLUMNS));
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per grid, as its badges do not change
-  }, []);
   return (
-    <div
-      ref={grid}
-      className={styles.badgeGrid}
-      style={{ gridAutoRows: rowHeight, columnGap: BADGE_COLUMN_GAP }}
-      data-testid="badge-grid"
-    >
+    <div className={styles.badgeGrid} style={{ columnGap: BADGE_COLUMN_GAP }} data-testid="badge-grid">
       {badges.map((b, i) => (
         <ChatbotPracticeBadgeItemView key={i} badge={b} />
       ))}
