@@ -4,7 +4,7 @@ import { Channel } from '../../../../kaz_channel';
 import { ElementNewBaseResource, Session, SessionType } from '../../../../kaz_component/api';
 import { LearnStatus } from '../../../../kaz_convention';
 import { S } from '../../../../kaz_i18n';
-import { cssColor, KazPageHost } from '../../../../lib_ui';
+import { cssColor, KazIcon, KazPageHost } from '../../../../lib_ui';
 import { PageContainerRouter, setPageContainer } from '../../../../platform';
 import { FakeHost } from '../../../../platform/testing/fake_host';
 import { buildItem } from '../common/course_item_list.v';
@@ -256,7 +256,7 @@ describe('planet element items', () => {
     expect(ring).toContain(`stroke="${cssColor(SessionType.video.getColor())}"`);
   });
 
-  it('the first icon of a type draws its glyph; later icons of that type show a copy of it in its colour', async () => {
+  it('the first icon of a type draws its glyph, then shows a copy of it in its colour, as later icons do at once', async () => {
     // a type no other test here shows, so its first icon is the first drawn
     const row = (id: string) => {
       const c = new GroupChapter('5001');
@@ -266,19 +266,25 @@ describe('planet element items', () => {
       c.pageResult.list = [session(SessionType.homework)];
       return new GroupDetailPlanetChapterVM(c).sessions.value[0];
     };
+    // the kit's own drawing of the glyph, to compare the copies with
+    const kit = render(<KazIcon icon={SessionType.homework.icon!} size={65 * 0.68} />).container;
+    const drawn = await vi.waitFor(() => kit.querySelector('svg')!);
+    const glyphOf = (el: HTMLElement) =>
+      el.querySelector<HTMLElement>('[data-testid="type-icon"] [data-glyph]')!;
+    const expectCopy = (glyph: HTMLElement) => {
+      expect(glyph.dataset.glyph).toBe(SessionType.homework.icon);
+      expect(glyph.querySelector('svg')).toBeNull();
+      const picture = decodeURIComponent(getComputedStyle(glyph).backgroundImage);
+      expect(picture).toContain('<svg xmlns="http://www.w3.org/2000/svg"');
+      expect(picture).toContain(drawn.innerHTML);
+      expect(picture).not.toContain('currentColor');
+      expect(picture).toContain(`stroke="${cssColor(SessionType.homework.getColor())}"`);
+    };
     const first = renderItem(planetViewConstructors(), row('c1'));
-    const drawn = await vi.waitFor(() => first.querySelector('[data-testid="type-icon"] svg')!);
-    expect(drawn).toBeTruthy();
+    await vi.waitFor(() => expectCopy(glyphOf(first)));
     first.remove();
     const later = renderItem(planetViewConstructors(), row('c2'));
-    const glyph = later.querySelector<HTMLElement>('[data-testid="type-icon"] [data-glyph]')!;
-    expect(glyph.dataset.glyph).toBe(SessionType.homework.icon);
-    expect(glyph.querySelector('svg')).toBeNull();
-    const picture = decodeURIComponent(getComputedStyle(glyph).backgroundImage);
-    expect(picture).toContain('<svg xmlns="http://www.w3.org/2000/svg"');
-    expect(picture).toContain(drawn.innerHTML);
-    expect(picture).not.toContain('currentColor');
-    expect(picture).toContain(`stroke="${cssColor(SessionType.homework.getColor())}"`);
+    expectCopy(glyphOf(later));
   });
 
   it('Elective comes before a state tag; a lone element outside a chapter has its decoration', async () => {
