@@ -7,7 +7,7 @@ import { KGExtendedImage } from '../../../../kaz_component/image';
 import { ComponentImage } from '../../../../kaz_component/images/component_images';
 import { LearnStatus, throttle } from '../../../../kaz_convention';
 import { S } from '../../../../kaz_i18n';
-import { KazMVVM } from '../../../../kaz_mvvm';
+import { KazMVVM, useListenable } from '../../../../kaz_mvvm';
 import { cssColor, KazTypography, usePageScope, type ArgbColor } from '../../../../lib_ui';
 import type { GroupModel } from '../../common/group_model';
 import { ChapterCompletionStatus } from '../../service/course_detail_service';
@@ -262,6 +262,12 @@ export function GroupPlanetDetailSessionItem({
   const locked = isLocked(vm);
   const last = inside && vm.isLast;
   const elective = session.isRequire === 0;
+  // Followed here rather than by a view of their own around the title and one around the marker: three
+  // fewer components for every row scrolled in, and they seldom change.
+  useListenable(session.learning);
+  useListenable(session.favorite);
+  const learning = session.learning.value;
+  const favorite = session.favorite.value;
   return (
     <KazMVVM viewModel={vm} disposeVM={false}>
       {() => (
@@ -305,20 +311,10 @@ export function GroupPlanetDetailSessionItem({
               </span>
             </span>
             <span className={styles.detail}>
-              <Watch notifier={session.learning}>
-                {(learning) => (
-                  <Watch notifier={session.favorite}>
-                    {(favorite) => (
-                      <span className={styles.title} data-testid="element-title" data-learning={learning}>
-                        {favorite === true && (
-                          <SkinImage name="favorite.webp" width={15} className={styles.star} />
-                        )}
-                        <bdi>{`${session.showIndex ? `${session.index}. ` : ''}${session.title}`}</bdi>
-                      </span>
-                    )}
-                  </Watch>
-                )}
-              </Watch>
+              <span className={styles.title} data-testid="element-title" data-learning={learning}>
+                {favorite === true && <SkinImage name="favorite.webp" width={15} className={styles.star} />}
+                <bdi>{`${session.showIndex ? `${session.index}. ` : ''}${session.title}`}</bdi>
+              </span>
               {hasSubmission(vm) && (
                 <Watch notifier={vm.submission}>
                   {(v) => {
@@ -344,7 +340,7 @@ export function GroupPlanetDetailSessionItem({
               )}
             </span>
           </button>
-          <Watch notifier={session.learning}>{(l) => (l ? <LearningMarker start={start} /> : null)}</Watch>
+          {learning && <LearningMarker start={start} />}
         </div>
       )}
     </KazMVVM>

@@ -231,6 +231,36 @@ describe('planet element items', () => {
     expect(screen.getByTestId('kaz-dialog').textContent).toContain(S.current.dialogContentEmigrateLock);
   });
 
+  it('follows the element being learnt (title colour, marker) and marked as a favourite (star)', () => {
+    const c = new GroupChapter('5001');
+    c.id = 'c1';
+    c.status = true;
+    c.sessionCount = 1;
+    c.pageResult.list = [session(SessionType.article)];
+    const vm = new GroupDetailPlanetChapterVM(c).sessions.value[0];
+    const row = renderItem(planetViewConstructors(), vm);
+    const title = () => row.querySelector<HTMLElement>('[data-testid="element-title"]')!;
+    const shown = () => [
+      title().dataset.learning,
+      !!row.querySelector('[data-testid="learning-marker"]'),
+      !!title().querySelector('[data-image="favorite.webp"]'),
+    ];
+    expect(shown()).toEqual(['false', false, false]);
+    act(() => {
+      vm.session.learning.value = true;
+    });
+    expect(shown()).toEqual(['true', true, false]);
+    act(() => {
+      vm.session.favorite.value = true;
+    });
+    expect(shown()).toEqual(['true', true, true]);
+    act(() => {
+      vm.session.learning.value = false;
+      vm.session.favorite.value = false;
+    });
+    expect(shown()).toEqual(['false', false, false]);
+  });
+
   it.each<[LearnStatus, string]>([
     [LearnStatus.finished, 'element_state_completed_planet.webp'],
     [LearnStatus.learning, 'element_state_learning_planet.webp'],
