@@ -76,9 +76,11 @@ for (const language of ['en-us', 'ar-ae']) {
             .catch((e) => {
               throw new Error(`element ${id} never loaded: ${e}`);
             });
-          const more = opened.locator('[data-testid="list-footer"][data-state="normal"]');
-          // The footer may be replaced while it is tapped; the next round tries again.
-          if (await more.count()) await more.evaluate((b) => b.click()).catch(() => undefined);
+          // Tapped in the page if it offers more now: a footer replaced between a look and a tap from
+          // outside had the tap wait for the next such footer, 30 s when none came; the next round tries again.
+          await scroller.evaluate((el) =>
+            el.querySelector('[data-testid="list-footer"][data-state="normal"]')?.click(),
+          );
         }
       };
       await scrollUntil('6301');
