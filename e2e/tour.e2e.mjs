@@ -10,6 +10,9 @@ const EXAMPLES = JSON.parse(readFileSync(join(projectRoot, 'dev/host/route_examp
 // workers idle that long; shares of a third of that leave a short tail for the cost of a few more host
 // start-ups.
 const SHARES = 16;
+// A share's pages are opened in two contexts at once, each page after the other in its own: a page spends
+// much of its turn waiting (its network falling quiet, frames to pass), time the other context's page uses.
+const LANES = 2;
 const FIXTURE_PATH = '/kaz-dev-platform/';
 const HOST_PANEL = '.panel';
 // A view's requests go out within moments of its mounting; the network's window covers the rest.
@@ -273,7 +276,22 @@ for (const [language, sub] of LANGUAGES) {
         renameSync(sheet, join(root, 'index.html'));
         const allowedContrast = new Map();
         const items = ITEMS.filter((_, i) => i % SHARES === share);
-        const problems = await tourWorker(browser, baseUrl, items, language, dir, allowedContrast);
+        // both lanes run to their end (their contexts closed) before a failure of one ends the test
+        const lanes = await Promise.allSettled(
+          Array.from({ length: LANES }, (_, lane) =>
+            tourWorker(
+              browser,
+              baseUrl,
+              items.filter((_, i) => i % LANES === lane),
+              language,
+              dir,
+              allowedContrast,
+            ),
+          ),
+        );
+        const thrown = lanes.find((l) => l.status === 'rejected');
+        if (thrown) throw thrown.reason;
+        const problems = lanes.flatMap((l) => l.value);
         for (const [line, count] of allowedContrast)
           console.log(`    axe tour (${sub}): allowed contrast ${line} × ${count}`);
         assert(problems.length === 0, `${problems.length} problems:\n${problems.slice(0, 40).join('\n')}`);
