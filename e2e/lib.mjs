@@ -66,12 +66,25 @@ export function freePort() {
   });
 }
 
+// The preview server compresses every file it serves, each time anew: on 127.0.0.1 that only costs the
+// process serving it (a test worker, which drives its test too) about a millisecond per script loaded.
+const uncompressed = {
+  name: 'e2e-uncompressed',
+  configurePreviewServer(server) {
+    server.middlewares.use((req, _res, next) => {
+      delete req.headers['accept-encoding'];
+      next();
+    });
+  },
+};
+
 /**
  * Serves the test build (`vite build --mode test`: the module, the simulated host and the gallery,
  * in `dist-test/`) on 127.0.0.1 with the project's Vite config (so the dev plug-ins' preview
- * middleware, such as the platform fixtures, is mounted too). Returns {url, close}.
+ * middleware, such as the platform fixtures, is mounted too); `compress: false` serves the files as they
+ * are. Returns {url, close}.
  */
-export async function serveDist({ port } = {}) {
+export async function serveDist({ port, compress = true } = {}) {
   if (!existsSync(join(projectRoot, 'dist-test', 'dev', 'host', 'index.html'))) {
     throw new Error('e2e: dist-test/ is missing; run `vite build --mode test` first');
   }
@@ -83,6 +96,7 @@ export async function serveDist({ port } = {}) {
     configFile: join(projectRoot, 'vite.config.ts'),
     logLevel: 'warn',
     preview: { host: '127.0.0.1', port: chosen, strictPort: true, open: false },
+    plugins: compress ? [] : [uncompressed],
   });
   const url = `http://127.0.0.1:${chosen}`;
   return {
@@ -104,7 +118,7 @@ const e2eTest = base?.extend({
     async ({}, provide) => {
       // Vite's note on a future config loader, once per worker, says nothing about the tests.
       process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true';
-      const server = await serveDist();
+      const server = await serveDist({ compress: false });
       await provide(server.url);
       await server.close();
     },
