@@ -1,5 +1,5 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { Component, lazy, StrictMode, Suspense, type ReactNode } from 'react';
 import { DataState } from '../framework_ext';
 import { KazMVVM, useViewModel, ViewContextProvider, VMStatelessView } from './kaz_mvvm';
 import { ViewModel } from './view_model';
@@ -150,6 +150,111 @@ describe('KazMVVM life cycle', () => {
     await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
     expect(vms.map((vm) => vm.calls.filter((c) => c === 'mount').length)).toEqual([1, 1, 1]);
     expect(gone.calls).not.toContain('mount');
+  });
+});
+
+describe('KazMVVM when a render is thrown away', () => {
+  const made: CountingVM[] = [];
+  class CountingVM extends ViewModel {
+    calls: string[] = [];
+    constructor(private readonly failInit = false) {
+      super();
+      made.push(this);
+    }
+    override init() {
+      this.calls.push('init');
+      if (this.failInit) throw new Error('init failed');
+    }
+    override onMount() {
+      this.calls.push('mount');
+    }
+    override onUnmount() {
+      this.calls.push(`unmount(disposed=${this.disposed})`);
+    }
+  }
+  beforeEach(() => {
+    made.length = 0;
+  });
+
+  // A part loaded on first use: it suspends until its chunk is released.
+  function lazyPart() {
+    const chunk = deferred<{ default: () => ReactNode }>();
+    const Part = lazy(() => chunk.promise);
+    return { Part, load: () => act(async () => chunk.resolve({ default: () => <p>part</p> })) };
+  }
+
+  type Hosted = (part: ReactNode) => ReactNode;
+  const created: Hosted = (part) => <KazMVVM create={() => new CountingVM()}>{part}</KazMVVM>;
+  const given =
+    (vm: CountingVM): Hosted =>
+    (part) => <KazMVVM viewModel={vm}>{part}</KazMVVM>;
+  const below = (host: Hosted, part: ReactNode) => host(part);
+  const beside = (host: Hosted, part: ReactNode) => (
+    <>
+      {host(<p>own</p>)}
+      {part}
+    </>
+  );
+
+  it.each([
+    ['created', 'below', created, below],
+    ['created', 'beside', created, beside],
+    ['given', 'below', undefined, below],
+    ['given', 'beside', undefined, beside],
+  ] as const)(
+    'a %s view model with a lazy part %s the host suspending on first mount: one view model, one init, one mount',
+    async (_kind, _where, host, place) => {
+      const { Part, load } = lazyPart();
+      const vm = host ? undefined : new CountingVM();
+      const { unmount } = render(
+        <StrictMode>
+          <Suspense fallback={<p>loading</p>}>{place(host ?? given(vm!), <Part />)}</Suspense>
+        </StrictMode>,
+      );
+      // What the enclosing boundary shows while the part loads stays on screen.
+      expect(screen.getByText('loading')).toBeInTheDocument();
+      await load();
+      await screen.findByText('part');
+      await waitFor(() => expect(made[0].calls).toContain('mount'));
+      expect(made).toHaveLength(1);
+      expect(made[0].calls).toEqual(['init', 'mount']);
+      unmount();
+      await Promise.resolve();
+      expect(made[0].calls).toEqual(['init', 'mount', 'unmount(disposed=true)']);
+    },
+  );
+
+  it('a page closed while a part below its host still loads disposes its view model, never mounted', async () => {
+    const { Part } = lazyPart();
+    const { unmount } = render(<Suspense fallback={<p>loading</p>}>{created(<Part />)}</Suspense>);
+    expect(screen.getByText('loading')).toBeInTheDocument();
+    unmount();
+    await Promise.resolve();
+    expect(made).toHaveLength(1);
+    expect(made[0].calls).toEqual(['init', 'unmount(disposed=true)']);
+  });
+
+  it('an init that throws reaches the error boundary, and the view model it made is disposed', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+      override state = { failed: false };
+      static getDerivedStateFromError = () => ({ failed: true });
+      override render() {
+        return this.state.failed ? <p>failed</p> : this.props.children;
+      }
+    }
+    render(
+      <Boundary>
+        <KazMVVM create={() => new CountingVM(true)}>
+          <p>page</p>
+        </KazMVVM>
+      </Boundary>,
+    );
+    await screen.findByText('failed');
+    await Promise.resolve();
+    expect(made).toHaveLength(1);
+    expect(made[0].calls).toEqual(['init', 'unmount(disposed=true)']);
+    error.mockRestore();
   });
 });
 

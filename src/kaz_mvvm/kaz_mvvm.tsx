@@ -5,6 +5,9 @@ import {
   createContext,
   useContext,
   useEffect,
+  useLayoutEffect,
+  useMemo,
+  useReducer,
   useState,
   useSyncExternalStore,
   type ComponentType,
@@ -59,11 +62,34 @@ export function KazMVVM<T extends ViewModel>(props: KazMVVMProps<T>) {
   return <KazMVVMHost key={keyOf(props.viewModel)} {...props} />;
 }
 
-interface HostLife {
+interface Hosting {
+  /** The hosted view model once the host has it. */
+  vm: ViewModel | undefined;
   initDone: boolean;
   mountScheduled: boolean;
   released: boolean;
   releaseToken: object | undefined;
+}
+
+const newHosting = (): Hosting => ({
+  vm: undefined,
+  initDone: false,
+  mountScheduled: false,
+  released: false,
+  releaseToken: undefined,
+});
+
+// A given view model is initialised while its host renders, and a render React throws away (a part
+// below or beside the host suspended, or it is only prerendered) loses the host's state: the retry
+// takes the hosting over from here instead of calling init again. Dropped when a host commits.
+const uncommitted = new WeakMap<ViewModel, Hosting>();
+
+function initialise(hosting: Hosting, vm: ViewModel, context: ViewContext): void {
+  hosting.vm = vm;
+  vm.context = context;
+  const result = vm.init(); // a throw propagates; for a given view model the next render tries again
+  if (result instanceof Promise) result.catch((e: unknown) => Log.e(`${vm.constructor.name}.init failed`, e));
+  hosting.initDone = true;
 }
 
 // The hosts mounted before one frame (the rows a scrolled list brings in) wait for it together: one
@@ -94,58 +120,68 @@ function KazMVVMHost<T extends ViewModel>({
   disposeVM = true,
   children,
 }: KazMVVMProps<T>) {
-  const [vm] = useState<T>(() => {
-    const made = viewModel ?? create?.();
-    if (!made) throw new Error('KazMVVM needs a view model or a create function');
-    return made;
-  });
-  const [life] = useState<HostLife>(() => ({
-    initDone: false,
-    mountScheduled: false,
-    released: false,
-    releaseToken: undefined,
-  }));
+  const [hosting] = useState<Hosting>(() => (viewModel && uncommitted.get(viewModel)) || newHosting());
+  // A created view model is made and initialised once the host has committed, so that no render React
+  // throws away makes one (its requests sent twice, the first never disposed); the views then render
+  // in a second pass before the frame is painted.
+  const [, showViews] = useReducer((n: number) => n + 1, 0);
+  const vm = viewModel ?? (hosting.vm as T | undefined);
   const parent = useContext(VMScope);
   const context = useContext(PageViewContext);
-  const [scope] = useState<Scope>(() => ({ vm, parent }));
+  const scope = useMemo<Scope | undefined>(() => vm && { vm, parent }, [vm, parent]);
   // A function child is built here, the host following the view model itself: a list of rows, each
   // with its host, mounts one component less per row.
   const build = typeof children === 'function' ? children : undefined;
   useSyncExternalStore(
-    build ? vm.subscribe : noSubscribe,
-    build ? vm.getVersion : noVersion,
-    build ? vm.getVersion : noVersion,
+    build && vm ? vm.subscribe : noSubscribe,
+    build && vm ? vm.getVersion : noVersion,
+    build && vm ? vm.getVersion : noVersion,
   );
 
-  if (!life.initDone) {
-    vm.context = context;
-    const result = vm.init(); // a throw propagates, and the next render tries again
-    if (result instanceof Promise)
-      result.catch((e: unknown) => Log.e(`${vm.constructor.name}.init failed`, e));
-    life.initDone = true;
+  if (viewModel && !hosting.initDone) {
+    uncommitted.set(viewModel, hosting);
+    initialise(hosting, viewModel, context);
   }
 
+  useLayoutEffect(() => {
+    // Also guards the development re-run of the effect.
+    if (viewModel || hosting.vm) return;
+    const created = create?.();
+    if (!created) throw new Error('KazMVVM needs a view model or a create function');
+    initialise(hosting, created, context);
+    showViews();
+    // Once per host: the props of its first render, as the view model is made once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [hosting]);
+
+  // onMount waits for the first commit that holds the views, not a created host's first, empty one.
+  const shown = vm !== undefined;
   useEffect(() => {
-    // A re-run right after a clean-up (development double effects) keeps the host alive.
-    life.releaseToken = undefined;
-    if (!life.mountScheduled) {
-      life.mountScheduled = true;
+    if (viewModel && uncommitted.get(viewModel) === hosting) uncommitted.delete(viewModel);
+    // A re-run right after a clean-up (development double effects, the views shown) keeps the host alive.
+    hosting.releaseToken = undefined;
+    if (shown && !hosting.mountScheduled) {
+      hosting.mountScheduled = true;
       afterNextFrame(() => {
-        if (!life.released) guarded(() => vm.onMount(), vm, 'onMount');
+        const mounted = hosting.vm;
+        if (mounted && !hosting.released) guarded(() => mounted.onMount(), mounted, 'onMount');
       });
     }
     return () => {
       const token = {};
-      life.releaseToken = token;
+      hosting.releaseToken = token;
       queueMicrotask(() => {
-        if (life.releaseToken !== token || life.released) return;
-        life.released = true;
-        if (disposeVM) guarded(() => vm.dispose(), vm, 'dispose');
-        guarded(() => vm.onUnmount(), vm, 'onUnmount');
+        if (hosting.releaseToken !== token || hosting.released) return;
+        hosting.released = true;
+        const released = hosting.vm;
+        if (!released) return;
+        if (disposeVM) guarded(() => released.dispose(), released, 'dispose');
+        guarded(() => released.onUnmount(), released, 'onUnmount');
       });
     };
-  }, [life, vm, disposeVM]);
+  }, [hosting, viewModel, disposeVM, shown]);
 
+  if (!vm || !scope) return null;
   return <VMScope.Provider value={scope}>{build ? build(vm) : (children as ReactNode)}</VMScope.Provider>;
 }
 
