@@ -156,9 +156,7 @@ describe.each(['UTC', 'America/New_York'])('the day range in %s', (tz) => {
     process.env.TZ = tz;
   });
   afterAll(() => {
-    // Assigning undefined would leave the text "undefined" for the next file in this worker.
-    if (saved === undefined) delete process.env.TZ;
-    else process.env.TZ = saved;
+    process.env.TZ = saved;
   });
 
   const withDays = (...list: string[]) => {

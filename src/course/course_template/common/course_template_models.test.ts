@@ -34,9 +34,7 @@ describe('template types per user', () => {
 describe('formatted dates', () => {
   const saved = process.env.TZ;
   afterEach(() => {
-    // Assigning undefined would leave the text "undefined" for the next file in this worker.
-    if (saved === undefined) delete process.env.TZ;
-    else process.env.TZ = saved;
+    process.env.TZ = saved;
   });
   // 22:13 UTC on 14 November 2023
   it.each([

@@ -371,9 +371,7 @@ describe('CourseStringUtil (Asia/Tokyo)', () => {
   });
   afterAll(() => {
     vi.useRealTimers();
-    // Assigning undefined would leave the text "undefined" for the next file in this worker.
-    if (saved === undefined) delete process.env.TZ;
-    else process.env.TZ = saved;
+    process.env.TZ = saved;
   });
 
   const window = (status: number, accept: number | null, refuse: number | null) => {
