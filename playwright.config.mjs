@@ -27,9 +27,11 @@ export default defineConfig({
     // A wait that never ends fails in 30 s, as the tests were written for, not at the test's own time-out.
     actionTimeout: 30_000,
     navigationTimeout: 30_000,
-    // The trace of a failure holds its actions, page snapshots, console and network; the film strip of
-    // screenshots is left out: its recording was an eighth of every test's time.
-    trace: { mode: 'retain-on-failure', screenshots: false },
+    // The trace of a failed run holds its actions with their times and errors, the console and the page's
+    // errors; the page's accessibility tree at the failure is in its error-context.md. Page snapshots, the
+    // network log (with every response's body) and the film strip are left out: recording them was a
+    // sixth of the browser tests' time on every passing run. `--trace=on` records them all on a rerun.
+    trace: { mode: 'retain-on-failure', screenshots: false, snapshots: false },
     launchOptions: { executablePath: await findChromium(), args: ['--no-sandbox'] },
   },
 });

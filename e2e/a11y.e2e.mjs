@@ -45,7 +45,7 @@ test('the host works at 360, 412 and 1280 px: nothing collapses or overflows, fa
     assert(box.panel.width >= Math.min(width - 16, 500), `${at} panel ${box.panel.width} px wide`);
     assert(box.routes.height >= 150, `${at} route list ${box.routes.height} px tall`);
     await page.screenshot({ path: join(screenshotDir, `host-${width}.png`), fullPage: width < 900 });
-    await checkAxe(page, `host at ${width} px`);
+    await checkAxe(page, `host at ${width} px`, { hostPanel: true });
   }
   assert(missing.length === 0, `failed loads: ${missing.join(', ')}`);
 });

@@ -45,7 +45,7 @@ for (const [language, sub] of LANGUAGES) {
       await page
         .locator('[data-testid="phone"]')
         .screenshot({ path: join(screenshotDir, `learning-data-${sub}.png`) });
-      await checkAxe(page, `${LEARNING_DATA} (${language})`, { exclude: ['.panel'] });
+      await checkAxe(page, `${LEARNING_DATA} (${language})`);
 
       // Scrolling to the end loads the second page.
       await opened
@@ -72,7 +72,7 @@ for (const [language, sub] of LANGUAGES) {
       await page
         .locator('[data-testid="phone"]')
         .screenshot({ path: join(screenshotDir, `learning-data-empty-${sub}.png`) });
-      await checkAxe(page, `${LEARNING_DATA} empty (${language})`, { exclude: ['.panel'] });
+      await checkAxe(page, `${LEARNING_DATA} empty (${language})`);
       await empty.locator('[data-testid="kaz-empty-page"] button').click();
       await page.waitForFunction(() =>
         document.querySelector('[data-testid="host-log"] li[data-method="share"]'),
@@ -97,7 +97,7 @@ for (const [language, sub] of LANGUAGES) {
     await page
       .locator('[data-testid="phone"]')
       .screenshot({ path: join(screenshotDir, `acc-code-${sub}.png`) });
-    await checkAxe(page, `${ACC_CODE} (${language})`, { exclude: ['.panel'] });
+    await checkAxe(page, `${ACC_CODE} (${language})`);
     await opened.locator('[data-cell="title"] + div button').click();
     await page.waitForSelector('[role="status"]');
     const copied = await page.evaluate(() => navigator.clipboard.readText());
@@ -117,7 +117,7 @@ for (const [language, sub] of LANGUAGES) {
       await page
         .locator('[data-testid="phone"]')
         .screenshot({ path: join(screenshotDir, `mini-program-guide-${sub}.png`) });
-      await checkAxe(page, `${MINI_PROGRAM} (${language})`, { exclude: ['.panel'] });
+      await checkAxe(page, `${MINI_PROGRAM} (${language})`);
       const download = page.waitForEvent('download');
       await opened.locator('[data-testid="mini-program-guide"] > div:last-child button').click();
       const file = await download;
@@ -154,14 +154,14 @@ for (const [language, sub] of LANGUAGES) {
       await page
         .locator('[data-testid="phone"]')
         .screenshot({ path: join(screenshotDir, `esignature-${sub}.png`) });
-      await checkAxe(page, `${ESIGN} (${language})`, { exclude: ['.panel'] });
+      await checkAxe(page, `${ESIGN} (${language})`);
       await ok.click();
       await dialog.locator('[data-testid="esign-password-error"]').waitFor();
       assert((await password.inputValue()) === '', 'the wrong password stays in the input');
       await page
         .locator('[data-testid="phone"]')
         .screenshot({ path: join(screenshotDir, `esignature-wrong-${sub}.png`) });
-      await checkAxe(page, `${ESIGN} wrong password (${language})`, { exclude: ['.panel'] });
+      await checkAxe(page, `${ESIGN} wrong password (${language})`);
 
       await password.fill('kaz-pass-1');
       await ok.click();
@@ -193,7 +193,7 @@ for (const [language, sub] of LANGUAGES) {
       await page
         .locator('[data-testid="phone"]')
         .screenshot({ path: join(screenshotDir, `velmar-${sub}.png`) });
-      await checkAxe(page, `${VELMAR} (${language})`, { exclude: ['.panel'] });
+      await checkAxe(page, `${VELMAR} (${language})`);
       await opened.locator('[data-testid="velmar-advice-view"]').scrollIntoViewIfNeeded();
       await page
         .locator('[data-testid="phone"]')

@@ -23,7 +23,7 @@ for (const [lang, host] of [
     await calm.waitFor();
     assert((await calm.getAttribute('data-downloaded')) === 'false', 'nothing downloaded yet');
     await hostAnswered(page);
-    if (lang === 'en') await checkAxe(page, 'music library', { exclude: ['.panel'] });
+    if (lang === 'en') await checkAxe(page, 'music library');
 
     // A preview of a track not on the device downloads it first, then plays.
     await calm.click();

@@ -49,7 +49,7 @@ for (const language of ['en-us', 'ar-ae']) {
       await page
         .locator('[data-testid="phone"]')
         .screenshot({ path: join(screenshotDir, `certificate-preview-${language}-1.png`) });
-      await checkAxe(page, `${ROUTE} (${language})`, { exclude: ['.panel'] });
+      await checkAxe(page, `${ROUTE} (${language})`);
 
       // Tapping the second dot moves the pager there; its picture renders once it is shown.
       await opened.locator('[data-testid="certificate-dots"] button').nth(1).click();

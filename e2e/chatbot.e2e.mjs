@@ -39,7 +39,7 @@ for (const [language, sub, galleryLang] of LANGUAGES) {
       return [card.getBoundingClientRect().width, section.getBoundingClientRect().width];
     });
     assert(Math.abs(widths[0] - (widths[1] - 32)) <= 1, `the card is ${widths[0]} wide in ${widths[1]}`);
-    await checkAxe(page, `access denied ${sub}`, { exclude: ['.panel'] });
+    await checkAxe(page, `access denied ${sub}`);
     await shootPhone(page, screenshotDir, `chatbot-access-denied-${sub}`);
     await closeByBack(denied);
 
@@ -50,7 +50,7 @@ for (const [language, sub, galleryLang] of LANGUAGES) {
       (el) => el.scrollHeight > el.clientHeight && getComputedStyle(el).overflowY === 'auto',
     );
     assert(scrolls, 'the long story does not scroll inside its card');
-    await checkAxe(page, `story ${sub}`, { exclude: ['.panel'] });
+    await checkAxe(page, `story ${sub}`);
     await shootPhone(page, screenshotDir, `chatbot-story-${sub}`);
     await closeByBack(story);
     assert(pageErrors.length === 0, `page errors: ${pageErrors.join('; ')}`);
@@ -150,7 +150,7 @@ for (const [language, sub] of LANGUAGES) {
     await openHostIn(page, baseUrl, language);
     const templates = await openRoute(page, 'kaz://chatbot/homepage', {});
     await templates.getByTestId('chatbot-template-card').nth(2).waitFor();
-    await checkAxe(page, `template list ${sub}`, { exclude: ['.panel'] });
+    await checkAxe(page, `template list ${sub}`);
     await shootPhone(page, screenshotDir, `chatbot-templates-${sub}`);
     await closeByBack(templates);
 
@@ -163,7 +163,7 @@ for (const [language, sub] of LANGUAGES) {
       await ranks.getByTestId('chatbot-my-rank').waitFor();
       const count = await ranks.getByRole('tab').count();
       assert(count === tabs, `${name} board has ${count} tabs`);
-      await checkAxe(page, `rank list ${name} ${sub}`, { exclude: ['.panel'] });
+      await checkAxe(page, `rank list ${name} ${sub}`);
       await shootPhone(page, screenshotDir, `chatbot-rank-${name}-${sub}`);
       if (name === 'template') {
         // The third board's reply has no own entry: the bar empties (to the height of the bottom inset).
@@ -184,13 +184,13 @@ for (const [language, sub] of LANGUAGES) {
       badge_avg: 1,
     });
     await rule.getByTestId('chatbot-total-score').waitFor();
-    await checkAxe(page, `badge rule ${sub}`, { exclude: ['.panel'] });
+    await checkAxe(page, `badge rule ${sub}`);
     await shootPhone(page, screenshotDir, `chatbot-badge-rule-${sub}`);
     await closeByBack(rule);
 
     const explain = await openRoute(page, 'kaz://chatbot/badge-explain-page', {});
     await explain.getByTestId('chatbot-badge-explain').waitFor();
-    await checkAxe(page, `badge explanation ${sub}`, { exclude: ['.panel'] });
+    await checkAxe(page, `badge explanation ${sub}`);
     await closeByBack(explain);
     assert(pageErrors.length === 0, `page errors: ${pageErrors.join('; ')}`);
   });

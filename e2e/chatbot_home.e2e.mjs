@@ -36,7 +36,7 @@ for (const [language, sub] of LANGUAGES) {
     assert((await subs.nth(0).getAttribute('data-expanded')) === 'true', 'the first starts expanded');
     assert((await subs.nth(1).getAttribute('data-expanded')) === 'false', 'the locked one starts collapsed');
     await home.locator('[data-testid="chatbot-sub-category-veil"]').waitFor();
-    await checkAxe(page, `standard home ${sub}`, { exclude: ['.panel'] });
+    await checkAxe(page, `standard home ${sub}`);
     await shootPhone(page, screenshotDir, `chatbot-home-standard-${sub}`);
 
     // A locked card toasts and opens nothing.
@@ -63,7 +63,7 @@ for (const [language, sub] of LANGUAGES) {
     await dialog.waitFor();
     assert(asked.length === 1, `a double tap gives one check: ${asked.length}`);
     assert((await dialog.locator('strong').first().textContent()) === '2', 'the count is highlighted');
-    await checkAxe(page, `count pop-up ${sub}`, { exclude: ['.panel'] });
+    await checkAxe(page, `count pop-up ${sub}`);
     await shootPhone(page, screenshotDir, `chatbot-home-count-pop-${sub}`);
     // The home's cards pass no tips: confirming opens the practice page.
     await dialog.getByRole('button').last().click();
@@ -90,7 +90,7 @@ for (const [language, sub] of LANGUAGES) {
     await shootPhone(page, screenshotDir, `chatbot-home-welcome-${sub}`);
     await guide.getByRole('button').last().click();
     await guide.waitFor({ state: 'detached' });
-    await checkAxe(page, `roleplay home ${sub}`, { exclude: ['.panel'] });
+    await checkAxe(page, `roleplay home ${sub}`);
     await shootPhone(page, screenshotDir, `chatbot-home-roleplay-${sub}`);
     await first.locator('[data-testid="chatbot-sub-category-toggle"]').click();
     assert((await first.getAttribute('data-expanded')) === 'false', 'collapsed by a tap');
@@ -137,7 +137,7 @@ for (const [language, sub] of LANGUAGES) {
     const details = await openExample(page, 'kaz://chatbot/scene-details', 1);
     await details.locator('[data-testid="scene-details-header"]').waitFor();
     assert((await details.locator('[data-testid="scene-display-entry"]').count()) === 4, 'four entries');
-    await checkAxe(page, `scene details ${sub}`, { exclude: ['.panel'] });
+    await checkAxe(page, `scene details ${sub}`);
     await shootPhone(page, screenshotDir, `chatbot-scene-details-light-${sub}`);
     await details.locator('[data-testid="scene-details-start"] button').click();
     const dialog = page.locator('#root [data-testid="chatbot-dialog"]');
@@ -146,7 +146,7 @@ for (const [language, sub] of LANGUAGES) {
     await dialog.getByRole('button').last().click();
     const tips = page.locator('#root').getByText('Keep it under two minutes', { exact: false });
     await tips.waitFor();
-    await checkAxe(page, `tips pop-up ${sub}`, { exclude: ['.panel'] });
+    await checkAxe(page, `tips pop-up ${sub}`);
     await shootPhone(page, screenshotDir, `chatbot-scene-tips-${sub}`);
     await page.locator('#root [data-testid="tips-continue"] button').click();
     await page.locator('#root section[data-route="kaz://chatbot/practice"]').waitFor();
@@ -178,12 +178,12 @@ for (const [language, sub] of LANGUAGES) {
         5,
     );
     await human.locator('img[src$="dh01_sc01.webp"]').waitFor();
-    await checkAxe(page, `digital human details ${sub}`, { exclude: ['.panel'] });
+    await checkAxe(page, `digital human details ${sub}`);
     await shootPhone(page, screenshotDir, `chatbot-scene-details-dark-${sub}`);
 
     const background = await openExample(page, 'kaz://chatbot/background-info', 1);
     await background.locator('[data-testid="scene-display-entry"]').first().waitFor();
-    await checkAxe(page, `background ${sub}`, { exclude: ['.panel'] });
+    await checkAxe(page, `background ${sub}`);
     await shootPhone(page, screenshotDir, `chatbot-background-${sub}`);
     assert(pageErrors.length === 0, `page errors: ${pageErrors.join('; ')}`);
   });

@@ -48,7 +48,7 @@ for (const [lang, sub] of [
     await form.getByTestId('class-cover-thumb').locator('img').waitFor();
     await form.getByRole('switch').first().click();
     await shoot(page, screenshotDir, `class-create-${sub}`);
-    await checkAxe(page, `class create ${sub}`, { quiet: true, exclude: ['.panel'] });
+    await checkAxe(page, `class create ${sub}`, { quiet: true });
 
     await save.getByRole('button').click();
     const add = page.locator(`#root section[data-route="${ADD}"]`).last();
@@ -56,7 +56,7 @@ for (const [lang, sub] of [
     await form.waitFor({ state: 'detached' });
     await add.getByTestId('class-skip').waitFor();
     await shoot(page, screenshotDir, `class-add-member-created-${sub}`);
-    await checkAxe(page, `class add member ${sub}`, { quiet: true, exclude: ['.panel'] });
+    await checkAxe(page, `class add member ${sub}`, { quiet: true });
     if (sub !== 'en') {
       assert(pageErrors.length === 0, pageErrors.join('\n'));
       return;

@@ -40,7 +40,7 @@ for (const [lang, sub] of [
     const rows = opened.getByTestId('class-row');
     await rows.first().waitFor();
     await shoot(page, screenshotDir, `classes-list-${sub}`);
-    await checkAxe(page, `classes ${sub}`, { quiet: true, exclude: ['.panel'] });
+    await checkAxe(page, `classes ${sub}`, { quiet: true });
     if (sub !== 'en') {
       assert(pageErrors.length === 0, pageErrors.join('\n'));
       return;

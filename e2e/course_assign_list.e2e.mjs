@@ -24,7 +24,7 @@ for (const [lang, host] of [
     if (lang === 'en') {
       const sub = await rows.nth(1).getByTestId('assign-subtitle').textContent();
       assert(sub === '13 people', `a group counts its members: ${sub}`);
-      await checkAxe(page, 'access list', { exclude: ['.panel'] });
+      await checkAxe(page, 'access list');
     }
     await page
       .locator('[data-testid="phone"]')

@@ -19,7 +19,7 @@ async function walkColourAndDetails(page, form, screenshotDir, sub) {
   await colours.getByTestId('color-7').click();
   await colours.locator('[role="radio"][aria-checked="true"]').and(colours.getByTestId('color-7')).waitFor();
   await shoot(page, screenshotDir, `course-edit-color-${sub}.png`);
-  await checkAxe(page, `course colour ${sub}`, { exclude: ['.panel'] });
+  await checkAxe(page, `course colour ${sub}`);
   await colours.getByTestId('kaz-app-bar').getByRole('button').first().click();
   await colours.waitFor({ state: 'detached' });
   await form.getByTestId('color-square-7').waitFor();
@@ -52,12 +52,12 @@ async function walkColourAndDetails(page, form, screenshotDir, sub) {
   await sheet.waitFor({ state: 'detached' });
   await times.getByTestId('time-start').first().getByText('11:00').waitFor();
   await shoot(page, screenshotDir, `course-edit-time-${sub}.png`);
-  await checkAxe(page, `course dates ${sub}`, { exclude: ['.panel'] });
+  await checkAxe(page, `course dates ${sub}`);
   await times.getByTestId('kaz-app-bar').getByRole('button').first().click();
   await times.waitFor({ state: 'detached' });
   await more.getByTestId('more-time').getByText('⋮').waitFor();
   await shoot(page, screenshotDir, `course-edit-more-${sub}.png`);
-  await checkAxe(page, `course details ${sub}`, { exclude: ['.panel'] });
+  await checkAxe(page, `course details ${sub}`);
   await more.getByTestId('kaz-app-bar').getByRole('button').first().click();
   await more.waitFor({ state: 'detached' });
 }
@@ -80,7 +80,7 @@ for (const [language, sub] of [
       await form.locator('button[aria-expanded="false"]').click();
       await form.getByTestId('course-category').waitFor();
       await shoot(page, screenshotDir, `course-edit-create-details-${sub}.png`);
-      await checkAxe(page, `course form create ${sub}`, { exclude: ['.panel'] });
+      await checkAxe(page, `course form create ${sub}`);
       await form.getByTestId('course-category').click();
       const picker = page.locator('#root section[data-route="kaz://course/category/select"]').last();
       await picker.getByTestId('category-73').click();
@@ -146,7 +146,7 @@ for (const [language, sub] of [
     await shoot(page, screenshotDir, `course-edit-more-stored-${sub}.png`);
     await more.getByTestId('kaz-app-bar').getByRole('button').first().click();
     await more.waitFor({ state: 'detached' });
-    await checkAxe(page, `course form edit ${sub}`, { exclude: ['.panel'] });
+    await checkAxe(page, `course form edit ${sub}`);
     await title.fill('Sales onboarding 2027');
     await form.getByTestId('kaz-app-bar').getByRole('button').first().click();
     const dialog = page.getByTestId('kaz-dialog');

@@ -18,7 +18,7 @@ test('category picker: a tick on the second level, Done there; the result in tre
   const opened = await openExample(page, 'kaz://course/category/select', 0);
   await opened.getByText('Course category').waitFor();
   await shoot(page, screenshotDir, 'course-category-en.png');
-  await checkAxe(page, 'course category', { exclude: ['.panel'] });
+  await checkAxe(page, 'course category');
   await opened.getByTestId('category-open-1').click();
   await opened.getByText('Key accounts').waitFor();
   await opened.getByTestId('category-11').getByText('Negotiation').click();
@@ -41,7 +41,7 @@ test('skin picker: Default chosen, its thumbnail off; the map back with integer 
   const opened = await openExample(page, 'kaz://course/skin/select', 0);
   await opened.getByTestId('skin-grid').waitFor();
   await shoot(page, screenshotDir, 'course-skin-en.png');
-  await checkAxe(page, 'course skins', { exclude: ['.panel'] });
+  await checkAxe(page, 'course skins');
   await opened
     .getByTestId('skin-1')
     .getByRole('button', { name: /Default/ })
@@ -78,7 +78,7 @@ test('course settings: alone, a switch turned and saved on back; from the form, 
   const live = alone.getByRole('switch', { name: 'Live audience mode' });
   await live.waitFor();
   await shoot(page, screenshotDir, 'course-set-en.png');
-  await checkAxe(page, 'course settings', { exclude: ['.panel'] });
+  await checkAxe(page, 'course settings');
   await live.click();
   const saved = await leavePage(page, alone);
   assert(saves.length === 1, `one save: ${saves.length}`);
@@ -155,7 +155,7 @@ test(
       { timeout: 20_000 },
     );
     await shoot(page, screenshotDir, 'course-introduction-ai-en.png');
-    await checkAxe(page, 'course introduction', { exclude: ['.panel'] });
+    await checkAxe(page, 'course introduction');
     const text = await editor.inputValue();
     const result = await leavePage(page, opened, () =>
       opened

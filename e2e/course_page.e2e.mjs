@@ -31,7 +31,7 @@ for (const language of ['en-us', 'ar-ae']) {
       await page
         .locator('[data-testid="phone"]')
         .screenshot({ path: join(screenshotDir, `course-light-${language}-1.png`) });
-      await checkAxe(page, `${ROUTE} light (${language})`, { exclude: ['.panel'] });
+      await checkAxe(page, `${ROUTE} light (${language})`);
 
       // The first open chapter can load more: the list ends with it and the footer offers more.
       const chapter = opened.locator('[data-testid="chapter-row"][data-chapter="7001"]');
@@ -99,7 +99,7 @@ for (const language of ['en-us', 'ar-ae']) {
       await page
         .locator('[data-testid="phone"]')
         .screenshot({ path: join(screenshotDir, `course-light-${language}-lock.png`) });
-      await checkAxe(page, `${ROUTE} lock dialog (${language})`, { exclude: ['.panel'] });
+      await checkAxe(page, `${ROUTE} lock dialog (${language})`);
       await dialog.locator('button[data-positive="true"]').click();
       await dialog.waitFor({ state: 'detached' });
       assert(!(await logText(page)).slice(before).includes('detailSession'), 'a locked element opened');
@@ -144,7 +144,7 @@ for (const language of ['en-us', 'ar-ae']) {
       await page
         .locator('[data-testid="phone"]')
         .screenshot({ path: join(screenshotDir, `course-light-${language}-more.png`) });
-      await checkAxe(page, `${ROUTE} More menu (${language})`, { exclude: ['.panel'] });
+      await checkAxe(page, `${ROUTE} More menu (${language})`);
       const share = (await logText(page)).length;
       await menu.locator('[role="menuitem"]').nth(1).click();
       await waitForLog(page, 'shareGroup', share);

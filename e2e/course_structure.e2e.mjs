@@ -65,7 +65,7 @@ for (const [language, sub] of [
       '6102 collapsed',
     );
     await shoot(page, screenshotDir, `element-sort-${sub}.png`);
-    await checkAxe(page, `element sort ${sub}`, { exclude: ['.panel'] });
+    await checkAxe(page, `element sort ${sub}`);
 
     // by mouse: the handle lifts at once; every section shows its tail while an element moves
     const handle = moved.getByTestId('sort-handle');
@@ -298,7 +298,7 @@ test('section form: a new section saved, a hidden one made visible with its item
   await shoot(page, screenshotDir, 'chapter-edit-sync-en.png');
   await dialog.getByRole('button', { name: 'All public' }).click();
   await dialog.waitFor({ state: 'detached' });
-  await checkAxe(page, 'section form', { exclude: ['.panel'] });
+  await checkAxe(page, 'section form');
   await edited.getByTestId('kaz-app-bar').getByRole('button').last().click();
   await edited.waitFor({ state: 'detached' });
   result = await lastResult(page);

@@ -52,7 +52,7 @@ for (const [language, sub] of [
       const rows = gallery.getByTestId('swipe-row');
       await rows.nth(5).waitFor();
       await shoot(page, screenshotDir, `course-template-gallery-${sub}.png`);
-      await checkAxe(page, `template gallery ${sub}`, { exclude: ['.panel'] });
+      await checkAxe(page, `template gallery ${sub}`);
 
       // a half drag opens the row; its delete asks first, then the row leaves the list
       const second = rows.nth(1);
@@ -82,7 +82,7 @@ for (const [language, sub] of [
       await sheet.getByTestId('template-group').nth(2).waitFor();
       await sheet.locator('iframe').waitFor();
       await shoot(page, screenshotDir, `course-template-preview-${sub}.png`);
-      await checkAxe(page, `template preview ${sub}`, { exclude: ['.panel'] });
+      await checkAxe(page, `template preview ${sub}`);
       // collapsing a chapter hides its elements only
       const chapter = sheet.getByTestId('template-group').nth(1);
       assert(
@@ -173,7 +173,7 @@ for (const [language, sub] of [
       const cards = picker.getByTestId('course-template-card');
       await cards.nth(5).waitFor();
       await shoot(page, screenshotDir, `course-template-select-${sub}.png`);
-      await checkAxe(page, `course template picker ${sub}`, { exclude: ['.panel'] });
+      await checkAxe(page, `course template picker ${sub}`);
       await cards.first().getByRole('button').last().click();
       const host = page.getByTestId('host-screen').last();
       await host.getByText('kaz://course/detail').waitFor();
@@ -216,7 +216,7 @@ for (const [language, sub] of [
       const rows = picker.getByTestId('section-template-row');
       await rows.nth(10).waitFor();
       await shoot(page, screenshotDir, `session-template-select-${sub}.png`);
-      await checkAxe(page, `element template picker ${sub}`, { exclude: ['.panel'] });
+      await checkAxe(page, `element template picker ${sub}`);
       await rows.first().click();
       await page.waitForFunction(
         () =>

@@ -37,7 +37,7 @@ for (const [lang, host] of [
     await page
       .locator('[data-testid="phone"]')
       .screenshot({ path: join(screenshotDir, `course-visual-comparison-1-${lang}.png`) });
-    if (lang === 'en') await checkAxe(page, 'course analytics comparison', { exclude: ['.panel'] });
+    if (lang === 'en') await checkAxe(page, 'course analytics comparison');
     const cards = tab.locator('section');
     for (const i of [2, 5])
       await cards

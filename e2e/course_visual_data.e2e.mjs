@@ -26,7 +26,7 @@ for (const [lang, host] of [
       await page.waitForFunction(
         () => document.querySelectorAll('[role="tab"]')[1]?.getAttribute('aria-selected') === 'true',
       );
-      if (lang === 'en' && example === 0) await checkAxe(page, 'course analytics', { exclude: ['.panel'] });
+      if (lang === 'en' && example === 0) await checkAxe(page, 'course analytics');
       await page
         .locator('[data-testid="phone"]')
         .screenshot({ path: join(screenshotDir, `course-visual-home-${example}-${lang}.png`) });

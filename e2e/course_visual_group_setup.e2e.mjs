@@ -78,7 +78,7 @@ for (const [lang, host] of [
     await page
       .locator('[data-testid="phone"]')
       .screenshot({ path: join(screenshotDir, `course-visual-group-setup-new-${lang}.png`) });
-    if (lang === 'en') await checkAxe(page, 'comparison group set-up', { exclude: ['.panel'] });
+    if (lang === 'en') await checkAxe(page, 'comparison group set-up');
     const list = await saveUntilReloaded(page, setup);
     assert(list?.[0]?.id === null && list[0].name === 'Sales West', JSON.stringify(list));
     assert(

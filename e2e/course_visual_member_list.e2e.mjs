@@ -28,7 +28,7 @@ for (const [lang, host] of [
     await page
       .locator('[data-testid="phone"]')
       .screenshot({ path: join(screenshotDir, `course-visual-member-list-${lang}.png`) });
-    if (lang === 'en') await checkAxe(page, 'comparison group member list', { exclude: ['.panel'] });
+    if (lang === 'en') await checkAxe(page, 'comparison group member list');
     await rows.first().getByRole('button').click();
     const dialog = page.getByTestId('kaz-dialog');
     await dialog.waitFor();

@@ -56,8 +56,7 @@ for (const [lang, host] of [
       const calls = await moduleCalls(page, 'learningDataDetail');
       assert(calls[0].includes(example === 0 ? '5001' : '5002'), calls.join('\n'));
       await hostAnswered(page);
-      if (lang === 'en' && example === 1)
-        await checkAxe(page, 'course analytics overall', { exclude: ['.panel'] });
+      if (lang === 'en' && example === 1) await checkAxe(page, 'course analytics overall');
       await page
         .locator('[data-testid="phone"]')
         .screenshot({ path: join(screenshotDir, `course-visual-overall-${example}-${lang}.png`) });

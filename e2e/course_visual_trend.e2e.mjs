@@ -48,8 +48,7 @@ for (const [lang, host] of [
       await page
         .locator('[data-testid="phone"]')
         .screenshot({ path: join(screenshotDir, `course-visual-trend-${example}-${lang}.png`) });
-      if (lang === 'en' && example === 1)
-        await checkAxe(page, 'course analytics trend', { exclude: ['.panel'] });
+      if (lang === 'en' && example === 1) await checkAxe(page, 'course analytics trend');
 
       const last = trend.getByTestId('analytics-card').last();
       const modes = last.getByTestId('mode-button');

@@ -58,7 +58,7 @@ for (const [skin, example] of [
           `the arrow mirrors only right to left: ${arrow}`,
         );
         await shot('introduction');
-        await checkAxe(page, `${ROUTE} ${skin} introduction (${language})`, { exclude: ['.panel'] });
+        await checkAxe(page, `${ROUTE} ${skin} introduction (${language})`);
         await page.click('[data-testid="brief-close"]');
         await bubble.waitFor({ state: 'detached' });
         // The panel's ready-made calls: the introduction is now recorded, and a light-skin element is not
@@ -137,7 +137,7 @@ for (const [skin, example] of [
           await ripples.first().waitFor({ state: 'detached' });
         }
         await shot('list');
-        await checkAxe(page, `${ROUTE} ${skin} (${language})`, { exclude: ['.panel'] });
+        await checkAxe(page, `${ROUTE} ${skin} (${language})`);
 
         // The alert: the element, its points and the ranking around the learner.
         const before = (await logText(page)).length;
@@ -165,7 +165,7 @@ for (const [skin, example] of [
           assert(clipped, `${box} is clipped by its shape`);
         }
         await shot('alert');
-        await checkAxe(page, `${ROUTE} ${skin} alert (${language})`, { exclude: ['.panel'] });
+        await checkAxe(page, `${ROUTE} ${skin} alert (${language})`);
         assert(!(await logText(page)).slice(before).includes('detailSession'), 'nothing opened yet');
         await page.click('[data-testid="alert-go"]');
         await alert.waitFor({ state: 'detached' });
@@ -212,7 +212,7 @@ for (const [skin, example] of [
       await page
         .locator('[data-testid="phone"]')
         .screenshot({ path: join(screenshotDir, `course-${skin}-${language}-alert-by-id.png`) });
-      await checkAxe(page, `alert by id ${skin} (${language})`, { exclude: ['.panel'] });
+      await checkAxe(page, `alert by id ${skin} (${language})`);
       assert(pageErrors.length === 0, `page errors: ${pageErrors.join('; ')}`);
     });
   }

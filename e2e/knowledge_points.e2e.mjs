@@ -31,7 +31,7 @@ for (const [lang, host] of [
     assert(recents === 5, `five recents at most: ${recents}`);
     assert((await selection(opened)).join() === '9102', 'the initial point');
     await shoot(page, screenshotDir, `knowledge-points-${lang}.png`);
-    if (lang === 'en') await checkAxe(page, 'knowledge points', { exclude: ['.panel'] });
+    if (lang === 'en') await checkAxe(page, 'knowledge points');
 
     // a recent point joins the selection at its front, and shows highlighted in both lists
     await opened.getByTestId('kp-recent').locator('[data-id="9104"]').click();

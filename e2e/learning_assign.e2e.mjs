@@ -39,7 +39,7 @@ for (const [lang, host] of [
       if (lang === 'en') {
         const due = await opened.getByTestId('assign-due-time').textContent();
         assert(!due.includes("Don't set"), `a due time is set: ${due}`);
-        await checkAxe(page, 'learning assignment', { exclude: ['.panel'] });
+        await checkAxe(page, 'learning assignment');
       }
       await page
         .locator('[data-testid="phone"]')
@@ -113,7 +113,7 @@ for (const [lang, host] of [
       (await rows.nth(4).getByTestId('learning-assign-time').count()) === 0,
       'no time for assign_time 0',
     );
-    if (lang === 'en') await checkAxe(page, 'assigned list', { exclude: ['.panel'] });
+    if (lang === 'en') await checkAxe(page, 'assigned list');
     await page
       .locator('[data-testid="phone"]')
       .screenshot({ path: join(screenshotDir, `learning-assign-list-${lang}.png`) });
@@ -157,7 +157,7 @@ for (const [lang, host] of [
     await rows.nth(2).waitFor();
     const headerState = () => header.getByTestId('select-state').getAttribute('data-state');
     assert((await headerState()) === 'selectPart', await headerState());
-    if (lang === 'en') await checkAxe(page, 'homework elements', { exclude: ['.panel'] });
+    if (lang === 'en') await checkAxe(page, 'homework elements');
     await page
       .locator('[data-testid="phone"]')
       .screenshot({ path: join(screenshotDir, `assigned-homework-list-${lang}.png`) });

@@ -283,6 +283,7 @@ export function assert(condition, message) {
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 const axeAllowList = JSON.parse(readFileSync(join(projectRoot, 'e2e', 'axe_allow.json'), 'utf8'));
 const BLOCKING = new Set(['critical', 'serious']);
+const HOST_PANEL = 'aside.panel';
 
 const sameColour = (a, b) => String(a).toLowerCase() === String(b).toLowerCase();
 
@@ -343,14 +344,17 @@ export const hostAnsweredAndSettled = (page, timeoutMs) =>
  * except colour contrasts of the pairs listed in e2e/axe_allow.json, which are printed with
  * the ratio measured now (`quiet` leaves the printing to the caller). `label` names the page in
  * the messages; `include` limits the check to the part under a selector, `exclude` leaves parts out, and
- * `detach` takes parts out of the document while axe runs (their walk is what costs on a large host
- * panel). `settled` skips the wait for the host's answers and the animations, for a caller that has just
- * waited for them. Returns the allowed hits as lines "fg on bg ratio:1 (why)" with their counts.
+ * `detach` takes parts out of the document while axe runs (their walk is what costs). The simulated
+ * host's own panel (launcher, log) is checked only with `hostPanel`, by the host's own tests: elsewhere
+ * it is taken out meanwhile, for it was most of every page's check (1,300 of 1,800 elements); the phone
+ * beside it keeps its fixed width and place. `settled` skips the wait for the host's answers and the
+ * animations, for a caller that has just waited for them. Returns the allowed hits as lines
+ * "fg on bg ratio:1 (why)" with their counts.
  */
 export async function checkAxe(
   page,
   label,
-  { quiet = false, include, exclude = [], settled = false, detach = [] } = {},
+  { quiet = false, include, exclude = [], settled = false, detach = [], hostPanel = false } = {},
 ) {
   if (!settled) {
     // nor a page halfway through loading: one waiting on the host has more to draw
@@ -388,7 +392,7 @@ export async function checkAxe(
           for (const [n, parent, next] of taken.reverse()) parent.insertBefore(n, next);
         }
       },
-      [include, exclude, detach, [...BLOCKING]],
+      [include, exclude, hostPanel ? detach : [...detach, HOST_PANEL], [...BLOCKING]],
     );
   let results = await run();
   if (!results) {

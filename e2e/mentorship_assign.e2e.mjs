@@ -80,7 +80,7 @@ for (const [lang, host] of [
       await results.waitFor({ state: 'detached' });
       await check.getByTestId('mentor-person-input').getByText('Ann Lee').waitFor();
       await hostAnswered(page);
-      if (lang === 'en') await checkAxe(page, 'mentorship assignment', { exclude: ['.panel'] });
+      if (lang === 'en') await checkAxe(page, 'mentorship assignment');
       await shootPhone(page, screenshotDir, `mentorship-assign-${lang}`);
 
       await ok.getByRole('button').click();
@@ -122,7 +122,7 @@ for (const [lang, host] of [
     const rows = opened.getByTestId('mentorship-assigned-entry');
     await rows.nth(3).waitFor();
     assert((await rows.nth(2).getByTestId('mentorship-assigned-time').count()) === 0, 'no time without one');
-    if (lang === 'en') await checkAxe(page, 'assigned pairs', { exclude: ['.panel'] });
+    if (lang === 'en') await checkAxe(page, 'assigned pairs');
     await shootPhone(page, screenshotDir, `mentorship-assigned-${lang}`);
     const before = await page.evaluate(() => performance.getEntriesByType('resource').length);
     await rows.nth(1).getByRole('button').click();

@@ -84,7 +84,7 @@ for (const [language, sub] of [
         // the single-choice question follows the first reply
         await section.getByText('Which opening fits the customer best?').waitFor({ timeout: 20_000 });
         await shootPhone(page, screenshotDir, `practice-question-${sub}`);
-        await checkAxe(page, `practice question ${sub}`, { exclude: ['.panel'] });
+        await checkAxe(page, `practice question ${sub}`);
         await section.getByText('Apologise and ask what happened').click();
         await confirmButton(section).click();
         await section.getByText('Right: the customer feels heard first.').waitFor();
@@ -95,7 +95,7 @@ for (const [language, sub] of [
         await section.getByText('Off topic').click();
         await confirmButton(section).click();
         await page.locator('[data-testid="congratulate-view"]').waitFor({ timeout: 20_000 });
-        await checkAxe(page, `practice congratulation ${sub}`, { exclude: ['.panel'] });
+        await checkAxe(page, `practice congratulation ${sub}`);
         await shootPhone(page, screenshotDir, `practice-congratulation-${sub}`);
         assert(errors.length === 0, `page errors: ${errors.map(String).join('; ')}`);
       });
@@ -122,7 +122,7 @@ test(
       await section.getByRole('button', { name: 'End practice' }).click();
       const dialog = page.getByRole('dialog', { name: 'End conversation?' });
       await dialog.waitFor();
-      await checkAxe(page, 'practice submit dialog', { exclude: ['.panel'] });
+      await checkAxe(page, 'practice submit dialog');
       await shootPhone(page, screenshotDir, 'practice-submit-dialog-dark-en');
       await dialog.getByRole('button', { name: 'Submit' }).click();
       const detail = page.locator('#root section[data-route="kaz://chatbot/practice-detail"]').last();
@@ -191,7 +191,7 @@ for (const [language, sub] of [
         await avatar.waitFor({ timeout: 20_000 });
         await waitUnlocked(section);
         await shootPhone(page, screenshotDir, `practice-avatar-${sub}`);
-        await checkAxe(page, `practice avatar ${sub}`, { exclude: ['.panel'] });
+        await checkAxe(page, `practice avatar ${sub}`);
         await typeTurn(section, 'Good evening, welcome to the hotel.');
         await section.getByText(/Reply 1: I see/).waitFor({ timeout: 20_000 });
         await section
@@ -226,7 +226,7 @@ test(
         ([el, was]) => getComputedStyle(el).fontSize !== was,
         [await greeting.elementHandle(), before],
       );
-      await checkAxe(page, 'practice font size ja', { exclude: ['.panel'] });
+      await checkAxe(page, 'practice font size ja');
       await shootPhone(page, screenshotDir, 'practice-font-size-ja');
       await page.keyboard.press('Escape');
       await sheet.waitFor({ state: 'detached' });

@@ -54,7 +54,7 @@ for (const [language, sub] of LANGUAGES) {
     await detail.getByText('A warm, confident opening.').waitFor();
     await detail.locator('[data-testid="best-card"]').waitFor();
     await detail.getByText('Good morning! What brings you to our shop today?').waitFor();
-    await checkAxe(page, `standard result ${sub}`, { exclude: ['.panel'] });
+    await checkAxe(page, `standard result ${sub}`);
     await shoot(page, screenshotDir, `practice-result-standard-${sub}`);
     // A replayed reply plays; covering the page with another stops it.
     const bubble = detail.locator('[data-testid="tts-item"] [data-testid="audio-bubble"]').first();
@@ -93,7 +93,7 @@ for (const [language, sub] of LANGUAGES) {
     await last.waitFor();
     const toTop = long.getByRole('button', { name: sub === 'ar' ? 'العودة إلى الأعلى' : 'Back to top' });
     await toTop.waitFor();
-    await checkAxe(page, `standard result, long call ${sub}`, { exclude: ['.panel'] });
+    await checkAxe(page, `standard result, long call ${sub}`);
     await shoot(page, screenshotDir, `practice-result-standard-long-${sub}`);
     await toTop.click();
     await long.locator('[data-testid="result-card"]').waitFor();
@@ -143,7 +143,7 @@ for (const [language, sub] of LANGUAGES) {
     await cards.nth(1).getByRole('button').click();
     assert((await cards.nth(1).getAttribute('data-expanded')) === 'true', 'the second card did not expand');
     assert((await cards.nth(0).getAttribute('data-expanded')) === 'false', 'the first card expanded too');
-    await checkAxe(page, `FAQ report ${sub}`, { exclude: ['.panel'] });
+    await checkAxe(page, `FAQ report ${sub}`);
     await shoot(page, screenshotDir, `practice-result-faq-${sub}`);
     await back(overall);
 
@@ -175,7 +175,7 @@ for (const [language, sub] of LANGUAGES) {
     await sections.first().getByRole('button').first().click();
     const tips = page.locator('[data-testid="tips-dialog"]');
     await tips.waitFor();
-    await checkAxe(page, `role-play tips ${sub}`, { exclude: ['.panel'] });
+    await checkAxe(page, `role-play tips ${sub}`);
     await shoot(page, screenshotDir, `practice-result-roleplay-tips-${sub}`);
     await tips.getByRole('button').click();
     await tips.waitFor({ state: 'detached' });
@@ -190,7 +190,7 @@ for (const [language, sub] of LANGUAGES) {
       'two runs of group 7 make two group cards',
     );
     await report.locator('[data-testid="duration-card"]').waitFor();
-    await checkAxe(page, `role-play by topic ${sub}`, { exclude: ['.panel'] });
+    await checkAxe(page, `role-play by topic ${sub}`);
     await shoot(page, screenshotDir, `practice-result-roleplay-topic-${sub}`);
     await report.getByRole('tab').nth(1).click();
     assert((await report.locator('[data-testid="group-card"]').count()) === 0, 'a topic tab shows groups');
@@ -216,7 +216,7 @@ for (const [language, sub] of LANGUAGES) {
       'six dimension cards expected',
     );
     await overall.getByText('Opens on Monday').waitFor();
-    await checkAxe(page, `manager simulation ${sub}`, { exclude: ['.panel'] });
+    await checkAxe(page, `manager simulation ${sub}`);
     await shoot(page, screenshotDir, `practice-result-manasim-${sub}`);
     await back(overall);
 
@@ -241,7 +241,7 @@ for (const [language, sub] of LANGUAGES) {
     await rows.first().waitFor();
     const tabs = records.getByRole('tab');
     assert((await tabs.first().textContent()).includes('(12)'), 'the completed tab does not count 12');
-    await checkAxe(page, `records ${sub}`, { exclude: ['.panel'] });
+    await checkAxe(page, `records ${sub}`);
     await shoot(page, screenshotDir, `practice-records-${sub}`);
     // Scrolled to the end, the list asks for the second page of the cursor.
     await page.waitForFunction(

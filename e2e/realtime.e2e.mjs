@@ -39,7 +39,7 @@ test(
     const start = section.getByRole('button', { name: 'Start practice' });
     await start.waitFor();
     await section.getByText('Daniel Reed').waitFor();
-    await checkAxe(page, 'realtime preStart', { exclude: ['.panel'] });
+    await checkAxe(page, 'realtime preStart');
     await shoot(page, screenshotDir, 'realtime-prestart-en');
 
     await start.click();
@@ -49,7 +49,7 @@ test(
     const paused = page.locator('[data-testid="realtime-paused-dialog"]');
     await paused.waitFor();
     await paused.getByText('Timer paused. Daniel Reed is waiting.').waitFor();
-    await checkAxe(page, 'realtime paused', { exclude: ['.panel'] });
+    await checkAxe(page, 'realtime paused');
     await shoot(page, screenshotDir, 'realtime-paused-en');
     const continueButton = paused.getByRole('button', { name: 'Continue' });
     // two quick taps resume once
@@ -66,7 +66,7 @@ test(
       (await section.locator('[data-testid="realtime-duration"]').textContent())?.startsWith('00:'),
       'the pill stays',
     );
-    await checkAxe(page, 'realtime ended', { exclude: ['.panel'] });
+    await checkAxe(page, 'realtime ended');
     await shoot(page, screenshotDir, 'realtime-ended-en');
     assert(ends.length === 0, `the server ended it; the page sent ${ends.join(', ')}`);
 
@@ -179,7 +179,7 @@ test(
       ([el, was]) => getComputedStyle(el.querySelector('span') ?? el).fontSize !== was,
       [await start.elementHandle(), before],
     );
-    await checkAxe(page, 'realtime font size ja', { exclude: ['.panel'] });
+    await checkAxe(page, 'realtime font size ja');
     await shoot(page, screenshotDir, 'realtime-font-size-ja');
     await page.keyboard.press('Escape');
     await sheet.waitFor({ state: 'detached' });
@@ -281,12 +281,12 @@ test(
     const section = await openExample(page, ROUTE, 0);
     const start = section.locator('button', { has: page.locator('svg') }).last();
     await section.getByText('Daniel Reed').waitFor();
-    await checkAxe(page, 'realtime preStart ar', { exclude: ['.panel'] });
+    await checkAxe(page, 'realtime preStart ar');
     await shoot(page, screenshotDir, 'realtime-prestart-ar');
     await start.click();
     await section.locator('[data-testid="realtime-control-bar"]').waitFor();
     await section.locator('[data-testid="realtime-hint-card"]').first().waitFor({ timeout: 10_000 });
-    await checkAxe(page, 'realtime running ar', { exclude: ['.panel'] });
+    await checkAxe(page, 'realtime running ar');
     await shoot(page, screenshotDir, 'realtime-running-ar');
     assert(pageErrors.length === 0, pageErrors.join('\n'));
   },
@@ -306,7 +306,7 @@ for (const [language, sub] of [
       await stage.waitFor({ timeout: 20_000 });
       await section.locator('[data-testid="chatbot-light-bg"]').waitFor();
       await stage.locator('[data-testid="digital-avatar-view"]').waitFor({ timeout: 10_000 });
-      await checkAxe(page, `realtime digital human ${sub}`, { exclude: ['.panel'] });
+      await checkAxe(page, `realtime digital human ${sub}`);
       await shoot(page, screenshotDir, `realtime-human-prestart-${sub}`);
       await section.locator('[data-testid="realtime-control-bar"]').waitFor({ state: 'detached' });
       await section.getByRole('button').last().click();

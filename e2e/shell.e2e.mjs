@@ -5,7 +5,7 @@ import { animationsSettled, assert, checkAxe, openHost, test } from './lib.mjs';
 test('the module root appears inside the host', async ({ page, baseUrl, pageErrors }) => {
   await openHost(page, baseUrl);
   await page.waitForSelector('#root [data-kaz-root] [data-testid="module-root"]');
-  await checkAxe(page, 'host');
+  await checkAxe(page, 'host', { hostPanel: true });
   assert(pageErrors.length === 0, `page errors: ${pageErrors.join('; ')}`);
 });
 
@@ -35,12 +35,8 @@ test('a route opens from the launcher and closes with a result back to the opene
   await openHost(page, baseUrl);
   await page.screenshot({ path: join(screenshotDir, 'launcher.png') });
   await page.fill('[data-testid="route-args"]', '{"accCode": "AB12CD"}');
-  await page.click(
-    '[data-testid="route"][title="kaz://group/acc_code"]',
-  );
-  const opened = page.locator(
-    '#root section[data-route="kaz://group/acc_code"]',
-  );
+  await page.click('[data-testid="route"][title="kaz://group/acc_code"]');
+  const opened = page.locator('#root section[data-route="kaz://group/acc_code"]');
   await opened.waitFor();
   await page.waitForSelector('[data-testid="host-log"] li[data-method="analyticsEvent"]');
   await animationsSettled(page);
@@ -55,6 +51,8 @@ test('a route opens from the launcher and closes with a result back to the opene
   await result.waitFor();
   const text = await result.textContent();
   assert(text.includes('{"picked":"de-de"}'), `result seen by the opener: ${text}`);
+  // the panel as a walk leaves it: calls and replies logged, a result listed
+  await checkAxe(page, 'host with its log and a result', { hostPanel: true });
 });
 
 test('the host panel changes the module language and brand colour through "onEnvChange"', async ({

@@ -14,7 +14,6 @@ const SHARES = 16;
 // much of its turn waiting (its network falling quiet, frames to pass), time the other context's page uses.
 const LANES = 2;
 const FIXTURE_PATH = '/kaz-dev-platform/';
-const HOST_PANEL = '.panel';
 // A view's requests go out within moments of its mounting; the network's window covers the rest.
 const MOUNT_QUIET_MS = 100;
 // English, and both right-to-left languages.
@@ -168,10 +167,7 @@ async function tourWorker(browser, baseUrl, items, language, dir, allowedContras
       // colours are read once the page has loaded and its fades have ended, not halfway through them
       await settle(network, page);
       try {
-        // The host's own panel (launcher, log) has its checks elsewhere; each page is checked without it,
-        // taken out of the document meanwhile (excluded, it would still cost axe half the check in its
-        // walk); the phone beside it keeps its fixed width and place.
-        const axe = { quiet: true, detach: [HOST_PANEL], settled: true };
+        const axe = { quiet: true, settled: true };
         for (const [line, count] of await checkAxe(page, current, axe))
           allowedContrast.set(line, (allowedContrast.get(line) ?? 0) + count);
       } catch (e) {

@@ -37,7 +37,7 @@ for (const language of ['en-us', 'ar-ae']) {
         await page
           .locator('[data-testid="phone"]')
           .screenshot({ path: join(screenshotDir, `value-dialog-${name}-${language}.png`) });
-        await checkAxe(page, `value dialog ${name} (${language})`, { exclude: ['.panel'] });
+        await checkAxe(page, `value dialog ${name} (${language})`);
         await input.fill('');
         await input.pressSequentially('12');
         await error.waitFor({ state: 'detached' });

@@ -53,7 +53,7 @@ for (const [lang, sub] of [
     await page
       .locator('[data-testid="phone"]')
       .screenshot({ path: join(screenshotDir, `video-clip-${sub}.png`) });
-    await checkAxe(page, `video clip ${sub}`, { quiet: true, exclude: ['.panel'] });
+    await checkAxe(page, `video clip ${sub}`, { quiet: true });
 
     await dragRightHandle(page, opened);
     const selectedAfter = await opened.getByTestId('clip-selected').textContent();
