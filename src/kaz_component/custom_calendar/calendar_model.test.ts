@@ -31,7 +31,9 @@ describe.each(['UTC', 'America/Sao_Paulo'])('calendar arithmetic in %s', (tz) =>
     process.env.TZ = tz;
   });
   afterAll(() => {
-    process.env.TZ = saved;
+    // Assigning undefined would leave the text "undefined" for the next file in this worker.
+    if (saved === undefined) delete process.env.TZ;
+    else process.env.TZ = saved;
   });
 
   it.each([

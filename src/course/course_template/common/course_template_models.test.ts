@@ -34,7 +34,9 @@ describe('template types per user', () => {
 describe('formatted dates', () => {
   const saved = process.env.TZ;
   afterEach(() => {
-    process.env.TZ = saved;
+    // Assigning undefined would leave the text "undefined" for the next file in this worker.
+    if (saved === undefined) delete process.env.TZ;
+    else process.env.TZ = saved;
   });
   // 22:13 UTC on 14 November 2023
   it.each([

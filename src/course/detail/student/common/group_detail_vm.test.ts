@@ -371,7 +371,9 @@ describe('CourseStringUtil (Asia/Tokyo)', () => {
   });
   afterAll(() => {
     vi.useRealTimers();
-    process.env.TZ = saved;
+    // Assigning undefined would leave the text "undefined" for the next file in this worker.
+    if (saved === undefined) delete process.env.TZ;
+    else process.env.TZ = saved;
   });
 
   const window = (status: number, accept: number | null, refuse: number | null) => {
