@@ -53,36 +53,39 @@ for (const language of ['en-us', 'ar-ae']) {
       await opened.locator('[data-testid="chapter-row"][data-chapter="7001"]').click();
       await opened.locator('[data-testid="session-row"][data-element="6201"]').waitFor();
 
-      // Scrolling to the end loads the rest of chapter 7001, then chapter 7002 through the footer.
+      // Scrolling down loads the rest of chapter 7001, then chapter 7002 through the footer. The list is
+      // virtualised: a jump to its end passes rows above the end, which are then no longer drawn (6105 lies
+      // above chapter 7003's fourteen rows), so each step brings the last row drawn to the top. The footer
+      // is tapped in the page once each time it offers more (a footer replaced between a look and a tap from
+      // outside had the tap wait 30 s for the next one); at the end the step waits for the list to grow.
       const scroller = opened.locator('[data-testid="kaz-refresh-scroll"]');
-      const scrollUntil = async (id) => {
-        while (!(await opened.locator(`[data-testid="session-row"][data-element="${id}"]`).count())) {
-          // To the end, then on at the list's next change: it grew, its footer offers more, or the row is in.
-          await scroller
-            .evaluate(
-              (el, id) =>
-                new Promise((resolve) => {
-                  el.scrollTo(0, el.scrollHeight);
-                  const height = el.scrollHeight;
-                  const changed = () =>
-                    el.scrollHeight !== height ||
-                    el.querySelector(`[data-testid="session-row"][data-element="${id}"]`) ||
-                    el.querySelector('[data-testid="list-footer"][data-state="normal"]');
-                  const check = () => (changed() ? resolve() : requestAnimationFrame(check));
-                  check();
-                }),
-              id,
-            )
-            .catch((e) => {
-              throw new Error(`element ${id} never loaded: ${e}`);
-            });
-          // Tapped in the page if it offers more now: a footer replaced between a look and a tap from
-          // outside had the tap wait for the next such footer, 30 s when none came; the next round tries again.
-          await scroller.evaluate((el) =>
-            el.querySelector('[data-testid="list-footer"][data-state="normal"]')?.click(),
-          );
-        }
-      };
+      const scrollUntil = (id) =>
+        scroller.evaluate(
+          (el, id) =>
+            new Promise((resolve, reject) => {
+              const until = Date.now() + 30_000;
+              let last;
+              let height;
+              let tapped = false;
+              const step = () => {
+                if (el.querySelector(`[data-testid="session-row"][data-element="${id}"]`)) return resolve();
+                if (Date.now() > until) return reject(new Error(`element ${id} never loaded`));
+                const more = el.querySelector('[data-testid="list-footer"][data-state="normal"]');
+                if (more && !tapped) more.click();
+                tapped = more !== null;
+                const rows = el.querySelectorAll('[data-index]');
+                const end = rows[rows.length - 1];
+                if (end !== last || el.scrollHeight !== height) {
+                  last = end;
+                  height = el.scrollHeight;
+                  end?.scrollIntoView({ block: 'start' });
+                }
+                requestAnimationFrame(step);
+              };
+              step();
+            }),
+          id,
+        );
       await scrollUntil('6301');
       const locked = opened.locator('[data-testid="session-row"][data-element="6301"]');
       // In one step in the page: the list may re-render the row while the next page comes in.
