@@ -51,6 +51,24 @@ describe('Gallery', () => {
     expect(onAdd).toHaveBeenCalledTimes(1);
   });
 
+  it('names an undrawn text slide by its number and its words, a picture by its number', async () => {
+    render(
+      <Gallery
+        index={0}
+        slides={[photo, text]}
+        onAdd={() => {}}
+        onSwitch={() => {}}
+        onReady={async () => {}}
+        highlightColor={0xffffbe00}
+      />,
+    );
+    expect(screen.getByTestId('gallery-slide-0').getAttribute('aria-label')).toBe('Slide 1');
+    const undrawn = screen.getByTestId('gallery-slide-1');
+    expect(undrawn.textContent).toBe('Hello');
+    expect(undrawn.getAttribute('aria-label')).toBe('Slide 2 Hello');
+    await act(async () => finishDrawing?.());
+  });
+
   it('switches on a picture tap, not on an undrawn text slide', async () => {
     const onSwitch = vi.fn();
     render(

@@ -81,6 +81,7 @@ export function Gallery({ index, slides, onAdd, onSwitch, onReady, highlightColo
     <div className={styles.gallery} style={{ height: width + 12 }} data-testid="gallery" data-busy={busy}>
       {slides.map((slide, i) => {
         const text = !!slide.txt;
+        const number = S.current.doodle_slide_number(i + 1);
         return (
           <button
             key={slide.uniqueId ?? i}
@@ -88,7 +89,8 @@ export function Gallery({ index, slides, onAdd, onSwitch, onReady, highlightColo
             className={styles.thumb}
             style={{ width, background: text ? cssColor(highlightColor) : '#000000' }}
             aria-pressed={i === current}
-            aria-label={S.current.doodle_slide_number(i + 1)}
+            // An undrawn text slide shows its words, and a control's name holds the words it shows.
+            aria-label={isTextSlide(slide) ? `${number} ${slide.txt}` : number}
             data-testid={`gallery-slide-${i}`}
             onClick={() => {
               if (isTextSlide(slide)) return;
