@@ -37,6 +37,30 @@ describe('KAZModuleApp', () => {
     expect(Application.rootMounted).toBe(false);
   });
 
+  it('shows a language and text scale the host changed between its first drawing and its callbacks being set', async () => {
+    setPageContainer(new PageContainerRouter(() => new FakeHost().transport));
+    // English at scale 1 until the root's first drawing is in the document, Arabic at 1.3 from then on.
+    const drawn = () => document.querySelector('[data-kaz-root]') !== null;
+    const language = Object.getOwnPropertyDescriptor(AppLanguage, 'current')!;
+    const scale = Object.getOwnPropertyDescriptor(AppData, 'textScale')!;
+    Object.defineProperty(AppLanguage, 'current', {
+      configurable: true,
+      get: () => (drawn() ? AppLanguage.arAe : AppLanguage.enUs),
+    });
+    Object.defineProperty(AppData, 'textScale', { configurable: true, get: () => (drawn() ? 1.3 : 1) });
+    try {
+      const { container, unmount } = render(<KAZModuleApp routerMap={new Map()} />);
+      const root = () => container.querySelector<HTMLElement>('[data-kaz-root]')!;
+      await waitFor(() => expect(root()).toHaveAttribute('lang', 'ar-AE'));
+      expect(root()).toHaveAttribute('dir', 'rtl');
+      expect(root().style.getPropertyValue('--kaz-text-scale')).toBe('1.3');
+      unmount();
+    } finally {
+      Object.defineProperty(AppLanguage, 'current', language);
+      Object.defineProperty(AppData, 'textScale', scale);
+    }
+  });
+
   it('shows the tips the network layer reports as toasts while it is mounted', async () => {
     setPageContainer(new PageContainerRouter(() => new FakeHost().transport));
     let report: HttpTipListener | undefined;

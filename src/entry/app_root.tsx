@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import { AppData, AppLanguage } from '../kaz_app_env';
 import { isRtlLocale, localeNameOf, LocaleProvider, type LocaleParts } from '../kaz_i18n';
 import { EventName, eventBus } from '../kaz_router';
@@ -18,6 +18,7 @@ import styles from './app_root.module.css';
 export function KAZModuleApp({ routerMap: _routerMap }: { routerMap: RouterMap }) {
   const [locale, setLocale] = useState<LocaleParts>(() => AppLanguage.current.locale);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const firstScale = useRef(AppData.textScale);
   // Design-width scaling: measured once here and again on every resize or rotation.
   useState(() => ScreenUtil.init(null, 1624, 750));
   useEffect(() => ScreenUtil.watch(), []);
@@ -28,6 +29,10 @@ export function KAZModuleApp({ routerMap: _routerMap }: { routerMap: RouterMap }
   useEffect(() => {
     Application.globalConfigChange = rebuild;
     Application.localeChange = setLocale;
+    // A change the host sent between the first drawing and now found no callbacks to call: show it.
+    const now = AppLanguage.current.locale;
+    setLocale((shown) => (localeNameOf(shown) === localeNameOf(now) ? shown : now));
+    if (AppData.textScale !== firstScale.current) rebuild();
     eventBus.on(EventName.globalConfigChanged, () => {
       Application.globalConfigChange?.();
       Application.localeChange?.(AppLanguage.current.locale);
