@@ -49,6 +49,7 @@ function watchNetwork(page) {
       return started;
     },
     idle: () => inflight.size === 0,
+    inFlight: () => [...inflight],
     /** Resolves once no request has been in flight or started for `quietMs`, or at `deadline`. */
     quiet: (quietMs, deadline) =>
       new Promise((resolve) => {
@@ -117,6 +118,8 @@ async function tourWorker(browser, baseUrl, items, language, dir, allowedContras
   const page = await context.newPage();
   const problems = [];
   let current = 'start-up';
+  // requests in flight when a page was told to close
+  const givenUp = new WeakSet();
   const network = watchNetwork(page);
   page.on('pageerror', (e) => problems.push(`${current}: page error: ${e.message}`));
   page.on('console', (m) => {
@@ -131,6 +134,9 @@ async function tourWorker(browser, baseUrl, items, language, dir, allowedContras
       r.failure()?.errorText === 'net::ERR_ABORTED'
     )
       return;
+    // A page that closes gives up what it was still fetching then (the digital human's clips, whose
+    // downloads may start late on a busy machine).
+    if (givenUp.has(r) && r.failure()?.errorText === 'net::ERR_ABORTED') return;
     problems.push(`${current}: request failed: ${r.method()} ${new URL(r.url()).pathname}`);
   });
   page.on('response', (r) => {
@@ -178,6 +184,7 @@ async function tourWorker(browser, baseUrl, items, language, dir, allowedContras
       const phone = await page.locator('[data-testid="phone"]').boundingBox();
       await page.screenshot({ path: join(dir, fileName(route, index)), clip: phone });
       const tag = `tour ${route} ${index}`;
+      for (const r of network.inFlight()) givenUp.add(r);
       const layered = await page.evaluate((result) => {
         document.querySelector('[data-testid="pop-result"]').value = result;
         const hasLayer = document.querySelector('#root [data-layer]') !== null;

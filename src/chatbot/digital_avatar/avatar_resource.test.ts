@@ -192,11 +192,14 @@ describe('clip downloads on the fixture server', () => {
   });
 
   it('a cancelled token fails the download, and a failing write stores nothing', async () => {
+    const debug = vi.spyOn(Log, 'd');
     const token = new AvatarCancelToken();
     token.cancel();
-    expect(await new AvatarVideoResource(clip('videos', 'dh01_sc01_listening.mp4')).download(token)).toBe(
-      false,
-    );
+    const url = clip('videos', 'dh01_sc01_listening.mp4');
+    expect(await new AvatarVideoResource(url).download(token)).toBe(false);
+    // given up on, not failed
+    expect(Log.e).not.toHaveBeenCalled();
+    expect(debug).toHaveBeenCalledWith(`AvatarVideoResource: download cancelled, url=${url}`);
     store.failPuts = true;
     expect(await new AvatarVideoResource(clip('videos', 'dh01_sc01_listening.mp4')).download()).toBe(false);
     expect(store.bodies.size).toBe(0);

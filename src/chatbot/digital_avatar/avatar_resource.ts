@@ -226,7 +226,9 @@ export class AvatarVideoResource {
       await clipStore().put(this.localPath, body);
       return true;
     } catch (e) {
-      Log.e(`AvatarVideoResource: download failed - ${String(e)}, url=${this.url}`);
+      // a download given up on (its page closed) has not failed
+      if (cancelToken?.isCancelled) Log.d(`AvatarVideoResource: download cancelled, url=${this.url}`);
+      else Log.e(`AvatarVideoResource: download failed - ${String(e)}, url=${this.url}`);
       return false;
     }
   }
