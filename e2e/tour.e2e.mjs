@@ -185,11 +185,21 @@ async function tourWorker(browser, baseUrl, items, language, dir, allowedContras
       await page.screenshot({ path: join(dir, fileName(route, index)), clip: phone });
       const tag = `tour ${route} ${index}`;
       for (const r of network.inFlight()) givenUp.add(r);
-      const layered = await page.evaluate((result) => {
+      await page.evaluate((result) => {
         document.querySelector('[data-testid="pop-result"]').value = result;
-        const hasLayer = document.querySelector('#root [data-layer]') !== null;
+        // The most layers of its own the page shows from now on: one it opens on a timer (the course's
+        // introduction bubble, 300 ms after its text) may come between this look and the back's arrival.
+        const layers = () => document.querySelectorAll('#root [data-layer]').length;
+        window.kazTourLayers = layers();
+        window.kazTourLayerWatch?.disconnect();
+        window.kazTourLayerWatch = new MutationObserver(() => {
+          window.kazTourLayers = Math.max(window.kazTourLayers, layers());
+        });
+        window.kazTourLayerWatch.observe(document.querySelector('#root'), { childList: true, subtree: true });
+        window.kazTourPops = document.querySelectorAll(
+          '[data-testid="host-log"] li[data-method="pop"][data-kind="reply"]',
+        ).length;
         document.querySelector('[data-testid="pop"]').click();
-        return hasLayer;
       }, JSON.stringify({ tag }));
       // a page whose back asks first is left through its dialog's way out
       if (leaveBy) await page.locator(`[data-testid="${leaveBy}"] button`).click();
@@ -204,15 +214,21 @@ async function tourWorker(browser, baseUrl, items, language, dir, allowedContras
             }
           };
           if (again) {
-            // A page that opened a layer of its own (the course's introduction bubble) gives the first back to it.
-            const layer = [...document.querySelectorAll('#root [data-layer]')].at(-1);
+            // A page that opened a layer of its own gives the first back to it: once the module has
+            // answered the back and one of the page's layers has closed, the page is asked again.
+            const answered = () =>
+              document.querySelectorAll('[data-testid="host-log"] li[data-method="pop"][data-kind="reply"]')
+                .length > window.kazTourPops;
+            const layerClosed = () =>
+              document.querySelectorAll('#root [data-layer]').length < window.kazTourLayers;
             await waitFor(
-              () => !document.querySelector(sel) || !layer?.isConnected,
+              () => !document.querySelector(sel) || (answered() && layerClosed()),
               'neither it nor its layer closed',
             );
             if (document.querySelector(sel)) document.querySelector('[data-testid="pop"]').click();
           }
           await waitFor(() => !document.querySelector(sel), 'did not close');
+          window.kazTourLayerWatch.disconnect();
           const last = () =>
             document.querySelector('[data-testid="route-results"] li:last-child')?.textContent ?? '';
           // the launcher logs the result when the host's push call returns, which may come a little after
@@ -221,7 +237,7 @@ async function tourWorker(browser, baseUrl, items, language, dir, allowedContras
           );
           return last();
         },
-        [section, route, ownResult ? null : tag, layered && !leaveBy],
+        [section, route, ownResult ? null : tag, !leaveBy],
       );
       if (!text.includes(route) || (!ownResult && !text.includes(tag)))
         problems.push(`${current}: result not seen by the launcher: ${text}`);
