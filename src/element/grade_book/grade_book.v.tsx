@@ -123,8 +123,8 @@ function GradeBookBody({
 
   const s = S.current;
   const tabs = [
-    { text: totals ? `${s.pending} (${totals.unmark})` : '' },
-    { text: totals ? `${s.graded} (${totals.marked})` : '' },
+    { text: totals ? `${s.pending} (${totals.unmark})` : '', label: s.pending },
+    { text: totals ? `${s.graded} (${totals.marked})` : '', label: s.graded },
   ];
   const fragment = (type: GradeBookFragmentType) => (
     <GradeBookFragment

@@ -223,4 +223,14 @@ describe('KazTabBar', () => {
     expect(screen.getAllByTestId('kaz-tab-indicator')).toHaveLength(1);
     expect(screen.getByTestId('kaz-tab-bar').style.blockSize).toBe('64px');
   });
+
+  it('names a tab by its label while its text is blank, by its text once it has one', async () => {
+    const { KazTabBar } = await import('./kaz_tab_bar');
+    const { rerender } = render(
+      <KazTabBar tabs={[{ text: '', label: 'Pending' }, { text: 'Graded (3)' }]} />,
+    );
+    expect(screen.getByRole('tab', { name: 'Pending' })).toBeDefined();
+    rerender(<KazTabBar tabs={[{ text: 'Pending (2)', label: 'Pending' }, { text: 'Graded (3)' }]} />);
+    expect(screen.getAllByRole('tab').map((t) => t.getAttribute('aria-label'))).toEqual([null, null]);
+  });
 });

@@ -9,6 +9,8 @@ export interface KazTabProps {
   text: string;
   subText?: string;
   maxWidth?: number;
+  /** The tab's name while its text is blank (a label still waiting for its figures). */
+  label?: string;
 }
 
 /** A tab label, with an optional second line. */
@@ -108,6 +110,7 @@ export function KazTabBar({
           type="button"
           role="tab"
           aria-selected={i === index}
+          aria-label={tab.text ? undefined : tab.label}
           className={`${styles.tab} ${isScrollable ? styles.fit : styles.fill}`}
           onClick={() => {
             select(i);
