@@ -118,8 +118,10 @@ async function tourWorker(browser, baseUrl, items, language, dir, allowedContras
   const page = await context.newPage();
   const problems = [];
   let current = 'start-up';
-  // requests in flight when a page was told to close
+  // requests in flight when a page was told to close, or started while it closed
   const givenUp = new WeakSet();
+  let closing = false;
+  page.on('request', (r) => closing && givenUp.add(r));
   const network = watchNetwork(page);
   page.on('pageerror', (e) => problems.push(`${current}: page error: ${e.message}`));
   page.on('console', (m) => {
@@ -134,8 +136,8 @@ async function tourWorker(browser, baseUrl, items, language, dir, allowedContras
       r.failure()?.errorText === 'net::ERR_ABORTED'
     )
       return;
-    // A page that closes gives up what it was still fetching then (the digital human's clips, whose
-    // downloads may start late on a busy machine).
+    // A page that closes gives up what it was fetching then or started meanwhile (the digital human's
+    // clips, whose downloads may start late on a busy machine).
     if (givenUp.has(r) && r.failure()?.errorText === 'net::ERR_ABORTED') return;
     problems.push(`${current}: request failed: ${r.method()} ${new URL(r.url()).pathname}`);
   });
@@ -155,6 +157,7 @@ async function tourWorker(browser, baseUrl, items, language, dir, allowedContras
     }
     for (const { route, index, ownResult, leaveBy } of items) {
       current = `${route} #${index} (${language})`;
+      closing = false;
       const section = `#root section[data-route="${route}"]`;
       // Clicked in the page (the launcher list scrolls inside a small panel), and waited for there.
       await page.evaluate(
@@ -184,6 +187,7 @@ async function tourWorker(browser, baseUrl, items, language, dir, allowedContras
       const phone = await page.locator('[data-testid="phone"]').boundingBox();
       await page.screenshot({ path: join(dir, fileName(route, index)), clip: phone });
       const tag = `tour ${route} ${index}`;
+      closing = true;
       for (const r of network.inFlight()) givenUp.add(r);
       await page.evaluate((result) => {
         document.querySelector('[data-testid="pop-result"]').value = result;
