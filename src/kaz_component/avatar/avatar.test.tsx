@@ -61,6 +61,22 @@ describe('Avatar', () => {
     expect(xor.style.background).toBe(probe.style.background);
   });
 
+  it.each([
+    [null, false],
+    [0xff112233, true],
+  ])(
+    'the generic picture on background %s is masked: %s (white on the palette colour needs no mask)',
+    (backgroundColor, masked) => {
+      const { container } = render(<Avatar avatarPosition={3} backgroundColor={backgroundColor} />);
+      const figure = container.querySelector('[data-image="assets/images/ic_avatar.webp"]') as HTMLElement;
+      const probe = document.createElement('span');
+      probe.style.background = cssColor(avatarPalette[3]);
+      expect(figure.style.background).toBe(probe.style.background);
+      expect(figure.style.getPropertyValue('--avatar-mask') !== '').toBe(masked);
+      expect(kind(container)).toBe('generic');
+    },
+  );
+
   it('calls back after the frame in which the initial is shown', async () => {
     const loaded = vi.fn();
     render(<Avatar userName="Ben" onImageLoaded={loaded} />);

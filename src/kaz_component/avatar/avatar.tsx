@@ -52,6 +52,21 @@ function AfterFrame({ onShown, children }: { onShown?: () => void; children: Rea
   return <>{children}</>;
 }
 
+/**
+ * The generic picture in white over its palette colour: the same pixels as the picture in exclusive-or
+ * with the colour on a white circle, painted without a mask (a masked layer per avatar made every row of
+ * a list costly to paint and composite).
+ */
+function WhiteFigure({ position }: { position: number }) {
+  return (
+    <span
+      className={styles.whiteFigure}
+      style={{ background: cssColor(avatarPalette[((position % 9) + 9) % 9]) }}
+      data-image="assets/images/ic_avatar.webp"
+    />
+  );
+}
+
 function GenericAvatar({
   size,
   position,
@@ -70,6 +85,8 @@ function GenericAvatar({
     >
       {inEnterprise ? (
         <ComponentImage name="assets/images/avatar_default.png" width={size} height={size} />
+      ) : background === null ? (
+        <WhiteFigure position={position} />
       ) : (
         // The picture in exclusive-or with the colour: the colour shows where the picture is clear.
         <span
@@ -187,9 +204,17 @@ export function Avatar({
     image = generic;
   }
 
+  // The generic picture in white needs no clip of its own: the avatar's round box clips it.
+  const whiteGeneric =
+    kind === 'generic' && backgroundColor === null && !(AppData.userOrNull?.isInEnterprise() ?? false);
   const clipped =
     kind === 'initial' ? (
       image
+    ) : whiteGeneric ? (
+      <>
+        <WhiteFigure position={avatarPosition ?? 0} />
+        <span className={styles.border} style={border} />
+      </>
     ) : (
       <span className={styles.clip} style={{ width: size, height: size }}>
         {image}
