@@ -49,6 +49,8 @@ describe('fade-ins', () => {
       </OpacityTransDelayedWidget>,
     );
     expect(screen.getByTestId('opacity-delayed').dataset.visible).toBe('true');
+    // nothing to fade: no transition left on it
+    expect(screen.getByTestId('opacity-delayed').style.transition).toBe('');
     expect(vi.getTimerCount()).toBe(0);
   });
 

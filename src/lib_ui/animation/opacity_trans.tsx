@@ -45,6 +45,8 @@ export function OpacityTransDelayedWidget({
   shown?: boolean;
 }) {
   const [visible, setVisible] = useState(shown);
+  // One shown from the start never fades: it takes no style of its own (a list draws many of them).
+  const [fades] = useState(!shown);
   useEffect(() => {
     if (shown) return;
     const timer = setTimeout(() => setVisible(true), delay);
@@ -52,7 +54,7 @@ export function OpacityTransDelayedWidget({
   }, [delay, shown]);
   return (
     <div
-      style={{ opacity: visible ? 1 : 0, transition: `opacity ${duration}ms ease` }}
+      style={fades ? { opacity: visible ? 1 : 0, transition: `opacity ${duration}ms ease` } : undefined}
       data-visible={visible}
       data-testid="opacity-delayed"
     >

@@ -12,6 +12,7 @@ import type { ChatBaseItem } from '../chat_items/chat_items';
 import { ChatItemArrival, type ChatItemArrivals } from '../chat_items/common/chat_common';
 import { ChatItemView } from '../chat_items/container/chat_item_view';
 import type { ChatItemLongPress } from '../chat_items/text/chat_text_item_view';
+import styles from './chat_list_view.module.css';
 
 export interface ChatListViewProps {
   items: readonly ChatBaseItem[];
@@ -156,13 +157,8 @@ const PlacedRow = memo(function PlacedRow({
     <div
       ref={measure}
       data-index={index}
-      style={{
-        position: 'absolute',
-        insetBlockStart: 0,
-        insetInlineStart: 0,
-        inlineSize: '100%',
-        transform: `translateY(${start}px)`,
-      }}
+      className={styles.placed}
+      style={{ transform: `translateY(${start}px)` }}
     >
       {item ? <ChatRow item={item} onLongPress={onLongPress} /> : header}
     </div>

@@ -21,13 +21,9 @@ export function progressRatio(progress: number, duration: number): number {
 export function AudioWaveformProgress({ ratio, playing }: { ratio: number; playing: boolean }) {
   return (
     <span className={styles.wave} data-testid="waveform" data-ratio={ratio.toFixed(2)}>
-      {WAVE_HEIGHTS.map((h, i) => (
-        <span
-          key={i}
-          className={styles.waveBar}
-          style={{ blockSize: h }}
-          data-played={ratio >= (i + 0.5) / 10}
-        />
+      {/* each bar's height (WAVE_HEIGHTS) is in the style sheet, by its place */}
+      {WAVE_HEIGHTS.map((_, i) => (
+        <span key={i} className={styles.waveBar} data-played={ratio >= (i + 0.5) / 10} />
       ))}
       {playing && ratio > 0 && ratio < 1 && (
         <span className={styles.head} style={{ left: ratio * WAVE_WIDTH }} data-testid="play-head" />
