@@ -1,5 +1,5 @@
-import { lazy, Suspense, type ComponentType } from 'react';
 import type { RouteSettings } from '../../platform';
+import { chunk, useChunk, type Chunk } from './chunk';
 import { notAvailableBuilder } from './not_available_page';
 import type { PageBuilder, RouteParams } from './page_route';
 
@@ -36,39 +36,28 @@ export function areaOf(name: string): string {
 const areaFiles = import.meta.glob<AreaModule>('./areas/*.tsx');
 
 interface AreaPageProps {
+  area: Chunk<AreaModule>;
   settings: RouteSettings;
   uniqueId: string | undefined;
   params: RouteParams;
 }
 
-const _lazyAreas = new Map<() => Promise<AreaModule>, ComponentType<AreaPageProps>>();
-const _areaLoads = new Map<() => Promise<AreaModule>, Promise<AreaModule>>();
+const _areas = new Map<() => Promise<AreaModule>, Chunk<AreaModule>>();
 
-/** The area's module, fetched once whether a route's opening or its first render asks first. */
-function loadArea(load: () => Promise<AreaModule>): Promise<AreaModule> {
-  let loading = _areaLoads.get(load);
-  if (!loading) {
-    loading = load();
-    _areaLoads.set(load, loading);
-    // A failed fetch is tried again by the next ask.
-    loading.catch(() => _areaLoads.delete(load));
+/** The area's chunk, fetched once whether a route's opening or its first render asks first. */
+function areaChunk(load: () => Promise<AreaModule>): Chunk<AreaModule> {
+  let area = _areas.get(load);
+  if (!area) {
+    area = chunk(load);
+    _areas.set(load, area);
   }
-  return loading;
+  return area;
 }
 
-function lazyArea(area: string, load: () => Promise<AreaModule>): ComponentType<AreaPageProps> {
-  let component = _lazyAreas.get(load);
-  if (!component) {
-    component = lazy(async () => {
-      const mod = await loadArea(load);
-      return {
-        default: ({ settings, uniqueId, params }: AreaPageProps) =>
-          (mod.builders[settings.name] ?? notAvailableBuilder)(settings, uniqueId, params),
-      };
-    });
-    _lazyAreas.set(load, component);
-  }
-  return component;
+/** Nothing until the area has arrived; then its page. */
+function AreaPage({ area, settings, uniqueId, params }: AreaPageProps) {
+  const mod = useChunk(area);
+  return mod ? (mod.builders[settings.name] ?? notAvailableBuilder)(settings, uniqueId, params) : null;
 }
 
 /** The builder of a route: its area's builder, loaded on first use, or the not-available page. */
@@ -76,22 +65,17 @@ export function builderOf(
   name: string,
   loaders: Readonly<Record<string, () => Promise<AreaModule>>> = areaFiles,
 ): PageBuilder {
-  const area = areaOf(name);
-  const load = loaders[`./areas/${area}.tsx`];
+  const load = loaders[`./areas/${areaOf(name)}.tsx`];
   if (!load) return notAvailableBuilder;
-  const builder: PageBuilder = (settings, uniqueId, params) => {
-    const AreaPage = lazyArea(area, load);
-    return (
-      <Suspense fallback={null}>
-        <AreaPage settings={settings} uniqueId={uniqueId} params={params} />
-      </Suspense>
-    );
-  };
+  const builder: PageBuilder = (settings, uniqueId, params) => (
+    <AreaPage area={areaChunk(load)} settings={settings} uniqueId={uniqueId} params={params} />
+  );
   // A page's chunks are fetched from the route's opening on: one the host opens at start-up would
   // otherwise wait for the module's root, then for its area, then for its own chunk. A failure here is
   // the render's to report.
   const prefetch = () =>
-    void loadArea(load)
+    void areaChunk(load)
+      .load()
       .then((mod) => mod.prefetches?.[name]?.())
       .catch(() => undefined);
   return Object.assign(builder, { prefetch });

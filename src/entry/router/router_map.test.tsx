@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
+import { PageErrorBoundary } from '../../platform/page_container_view';
 import { builderOf, areaOf, type AreaModule } from './areas';
 import { routeRows } from './not_available_page';
 import { cupertinoPageRouteFactory, type RouteParams } from './page_route';
@@ -108,6 +109,33 @@ describe('route table', () => {
     render(<>{route.buildPage()}</>);
     expect(await screen.findByText('edit')).toBeInTheDocument();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('a page whose area has arrived is drawn by its first render, with nothing to wait for', async () => {
+    const load = vi.fn(async (): Promise<AreaModule> => ({
+      builders: { 'kaz://course/edit': () => <p>edit</p> },
+    }));
+    const route = cupertinoPageRouteFactory(builderOf('kaz://course/edit', { './areas/course.tsx': load }))({
+      name: 'kaz://course/edit',
+    })!;
+    await load.mock.results[0]!.value;
+    render(<>{route.buildPage()}</>);
+    expect(screen.getByText('edit')).toBeInTheDocument();
+  });
+
+  it('an area that cannot be fetched fails the page to its error boundary', async () => {
+    const load = vi.fn<() => Promise<AreaModule>>().mockRejectedValue(new Error('offline'));
+    const route = cupertinoPageRouteFactory(builderOf('kaz://course/edit', { './areas/course.tsx': load }))({
+      name: 'kaz://course/edit',
+    })!;
+    const onError = vi.fn();
+    render(
+      <PageErrorBoundary route={route} onError={onError} fallback={(e) => <p>failed: {String(e)}</p>}>
+        {route.buildPage()}
+      </PageErrorBoundary>,
+    );
+    expect(await screen.findByText('failed: Error: offline')).toBeInTheDocument();
+    expect(onError).toHaveBeenCalledTimes(1);
   });
 
   it('an area that failed to arrive when its route opened is fetched again by the render', async () => {
