@@ -1,6 +1,8 @@
 // The element-type icon of the planet look: a ring, and a glowing disc with the type's glyph or a lock.
-import { useState, type CSSProperties } from 'react';
-import { useLazyModule } from '../../../../framework_ext';
+import { useCallback, useSyncExternalStore, type CSSProperties } from 'react';
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
+import { Log } from '../../../../framework_ext';
 import { SessionType } from '../../../../kaz_component/api';
 import { SessionIcon } from '../../../../kaz_component/session/session_title';
 import {
@@ -92,51 +94,82 @@ function bitmapOf(picture: string, w: number, h: number): string {
   return picture;
 }
 
-// A glyph's drawing depends on the glyph and its size alone. The first icon that shows it draws the kit's
-// SVG; its markup becomes a picture that every later icon shows as its background, so a row scrolled in
-// adds one box rather than an SVG of several paths to build, style, lay out and paint.
+// A glyph's drawing depends on the glyph and its size alone: one picture of the kit's SVG for every icon
+// that shows it, as its box's background, so a row scrolled in adds one box rather than an SVG of several
+// paths to build, style, lay out and paint. The pictures are made away from the rows, one at a time and
+// each in a task of its own: the kit's SVG is drawn into a detached box, and the picture's own SVG
+// document (some 10 ms each on a slow phone) is built for a hidden probe. Drawn in the rows instead, the
+// glyphs coming in re-rendered every icon shown, and the next style pass built all their documents at once.
+// Until its picture is in, an icon's glyph box stays empty, as the kit's icon is until the glyphs are in.
 const glyphPictures = new Map<string, string>();
+const glyphsAsked = new Set<string>();
+const glyphWatchers = new Set<() => void>();
+let glyphQueue = Promise.resolve();
+
+const nextTask = () => new Promise<void>((next) => setTimeout(next));
+
+/** The class showing the picture of `icon` at `size`, or undefined where the kit has no drawing of it. */
+function drawGlyphPicture(icon: IconFont, size: number): string | undefined {
+  const box = document.createElement('span');
+  const root = createRoot(box);
+  flushSync(() => root.render(<KazIcon icon={icon} size={size} />));
+  const svg = box.querySelector('svg');
+  // A picture inherits no colour: the glyph's own is written in.
+  const markup = svg?.outerHTML.replaceAll('currentColor', cssColor(iconFontTable[icon].color));
+  root.unmount();
+  if (!svg || markup === undefined) return undefined;
+  const name = pictureClass(
+    svgDocumentPicture(
+      svg.hasAttribute('xmlns') ? markup : markup.replace('<svg', '<svg xmlns="http://www.w3.org/2000/svg"'),
+    ),
+  );
+  // Styled once here, the rule's image is loaded and its document built, for every icon shown later.
+  const probe = document.createElement('span');
+  probe.className = name;
+  probe.style.cssText = 'position:fixed;inset:0;inline-size:0;block-size:0;visibility:hidden';
+  document.body.append(probe);
+  void getComputedStyle(probe).backgroundImage;
+  probe.remove();
+  return name;
+}
+
+function askGlyph(icon: IconFont, size: number) {
+  const key = `${icon} ${size}`;
+  if (glyphsAsked.has(key)) return;
+  glyphsAsked.add(key);
+  glyphQueue = glyphQueue
+    .then(() => kazGlyphs.load())
+    .then(nextTask)
+    .then(() => {
+      const name = drawGlyphPicture(icon, size);
+      if (name === undefined) return;
+      glyphPictures.set(key, name);
+      for (const changed of glyphWatchers) changed();
+    })
+    .catch((e: unknown) => {
+      // asked again by the next icon that shows it
+      glyphsAsked.delete(key);
+      Log.e('a glyph picture could not be made', e);
+    });
+}
 
 function PlanetGlyph({ icon, size }: { icon: IconFont; size: number }) {
-  // Drawn again when the glyphs come in, so the first icon's SVG is there to copy,
-  useLazyModule(kazGlyphs);
-  // and once more when its copy is there: the rows shown at load then hold the copy too, and the first
-  // rows scrolled in build neither the copy nor its picture's SVG document.
-  const [, redraw] = useState(0);
-  const key = `${icon} ${size}`;
-  const picture = glyphPictures.get(key);
-  const mirrored = iconFontTable[icon].matchTextDirection;
-  if (picture !== undefined)
-    return (
-      <span
-        className={`${styles.glyph} ${styles.glyphPicture} ${pictureClass(picture)}`}
-        data-glyph={icon}
-        data-mirrored={mirrored}
-        aria-hidden="true"
-      />
-    );
-  const copy = (el: HTMLSpanElement | null) => {
-    const svg = el?.querySelector('svg');
-    if (!svg) return;
-    if (!glyphPictures.has(key)) {
-      // A picture inherits no colour: the glyph's own is written in.
-      const colour = cssColor(iconFontTable[icon].color);
-      const markup = svg.outerHTML.replaceAll('currentColor', colour);
-      glyphPictures.set(
-        key,
-        svgDocumentPicture(
-          svg.hasAttribute('xmlns')
-            ? markup
-            : markup.replace('<svg', '<svg xmlns="http://www.w3.org/2000/svg"'),
-        ),
-      );
-    }
-    redraw((n) => n + 1);
-  };
+  const subscribe = useCallback(
+    (changed: () => void) => {
+      glyphWatchers.add(changed);
+      askGlyph(icon, size);
+      return () => void glyphWatchers.delete(changed);
+    },
+    [icon, size],
+  );
+  const picture = useSyncExternalStore(subscribe, () => glyphPictures.get(`${icon} ${size}`));
   return (
-    <span className={styles.glyph} ref={copy}>
-      <KazIcon icon={icon} size={size} />
-    </span>
+    <span
+      className={picture === undefined ? styles.glyph : `${styles.glyph} ${styles.glyphPicture} ${picture}`}
+      data-glyph={icon}
+      data-mirrored={iconFontTable[icon].matchTextDirection}
+      aria-hidden="true"
+    />
   );
 }
 

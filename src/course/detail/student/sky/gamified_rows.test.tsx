@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Channel } from '../../../../kaz_channel';
 import { ElementNewBaseResource, Session, SessionType } from '../../../../kaz_component/api';
@@ -286,7 +286,7 @@ describe('planet element items', () => {
     expect(ring).toContain(`stroke="${cssColor(SessionType.video.getColor())}"`);
   });
 
-  it('the first icon of a type draws its glyph, then shows a copy of it in its colour, as later icons do at once', async () => {
+  it('an icon shows a copy of the kit glyph in its colour once the copy is made, later icons at once', async () => {
     // a type no other test here shows, so its first icon is the first drawn
     const row = (id: string) => {
       const c = new GroupChapter('5001');
@@ -311,7 +311,8 @@ describe('planet element items', () => {
       expect(picture).toContain(`stroke="${cssColor(SessionType.homework.getColor())}"`);
     };
     const first = renderItem(planetViewConstructors(), row('c1'));
-    await vi.waitFor(() => expectCopy(glyphOf(first)));
+    // the copy is made in a task of its own, away from the rows
+    await waitFor(() => expectCopy(glyphOf(first)));
     first.remove();
     const later = renderItem(planetViewConstructors(), row('c2'));
     expectCopy(glyphOf(later));
