@@ -507,7 +507,9 @@ function estimatedRow(vm: GroupDetailVM): number {
   const pad = elementPadding(element);
   const tagLine = showsStateTag(vm) ? 5.5 : 0;
   const lastInChapter = element.insideRealChapter && element.isLast ? 20 : 0;
-  return 105 + tagLine + pad.top - 12 + pad.bottom - 2.5 + lastInChapter;
+  // in whole pixels, as the list measures a drawn row (a tag's half pixel left in made each such row a
+  // second layout of the list in the frame that drew it)
+  return Math.round(105 + tagLine + pad.top - 12 + pad.bottom - 2.5 + lastInChapter);
 }
 
 export default function PlanetSkinPage({
