@@ -26,6 +26,26 @@ function sentTo(page, path) {
   return bodies;
 }
 
+/**
+ * Waits until a click reaches the page again: the drag library holds clicks back on the whole document for
+ * a moment after a drop (so the lifting press does not click), longer than a test takes to tap next. A
+ * probe outside the page, not bubbling, is clicked until it hears its own click.
+ */
+const clicksPassAgain = (page) =>
+  page.waitForFunction(
+    () => {
+      const probe = document.createElement('span');
+      let heard = false;
+      probe.addEventListener('click', () => (heard = true));
+      document.body.append(probe);
+      probe.dispatchEvent(new MouseEvent('click', { bubbles: false }));
+      probe.remove();
+      return heard;
+    },
+    undefined,
+    { polling: 'raf' },
+  );
+
 /** The row's place in the list's own layout, without the offsets a running drag gives it. */
 async function layoutCentre(page, key) {
   return page.locator(`[data-sort-key="${key}"]`).evaluate((el) => {
@@ -254,6 +274,7 @@ test('course ordering by touch: a long press on a row lifts it, the finger carri
     await lifted.waitFor({ state: 'detached' });
     const [moved, passed] = await Promise.all(['s_8107', 's_8105'].map((k) => layoutCentre(page, k)));
     assert(moved.y < passed.y, `dropped above: ${moved.y} ${passed.y}`);
+    await clicksPassAgain(page);
     await sort.getByTestId('kaz-app-bar').getByRole('button').last().click();
     await sort.waitFor({ state: 'detached' });
     assert(orders.length === 1, `one order saved: ${orders.length}`);

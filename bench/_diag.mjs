@@ -1,0 +1,320 @@
+// Start-up of the release build against an empty React page built by the same Vite, in one run:
+// Chromium at a phone viewport with 4x CPU throttling, a fresh context per run (a new user, nothing
+// cached), the two pages in alternating order. Measures the time from navigation to the first routed
+// page in the DOM (the module's root page while no route is opened) and to first contentful paint;
+// the median ratio is the figure. The host's bridge is answered in the page by bench/startup_host.js.
+// A second figure: from navigation to the learner's course page of a 1,000-element course (50 chapters
+// of 20, served by the platform fixtures) drawn with its first rows, the host pushing the route as soon
+// as the bridge takes calls, against a floor page that sends the platform requests the course page made
+// in a recorded run, in the same waves, and draws the listed items as plain elements.
+// Options: BENCH_RUNS (default 15), BENCH_LANG (the host's "kaz-ul", default en-us).
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import react from '@vitejs/plugin-react';
+import { build, loadEnv, preview } from 'vite';
+import { freePort, launchChromium, projectRoot } from '../e2e/lib.mjs';
+import { entryScripts, gzipSize } from '../scripts/build/check_size.mjs';
+
+process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true';
+// The course page signs its requests: the release build and the fixture server take the test values.
+for (const [key, value] of Object.entries(loadEnv('test', projectRoot, 'VITE_KAZ_')))
+  process.env[key] ??= value;
+
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 15));
+const LANG = process.env.BENCH_LANG ?? 'en-us';
+const ROOT_SELECTOR = '[data-testid="module-root"]';
+// The built page itself: the server sends "/" on to the development host first, one more round trip.
+const MODULE_PAGE = '/index.html';
+const EMPTY_BASE = '/bench-empty/';
+const FLOOR_BASE = '/bench-floor/';
+const ROW_SELECTOR = '[data-testid="session-row"]';
+const COURSE_ID = '5001';
+const CHAPTERS = 50;
+const PER_CHAPTER = 20;
+const PAGE_SIZE = 20;
+const COURSE_ROUTE = {
+  name: 'kaz://course/detail/student',
+  arguments: { skinType: 2, groupId: COURSE_ID, isStudent: 1 },
+};
+const SHOWN_LINE = 'bench: first page shown';
+const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true };
+
+const outDir = mkdtempSync(join(tmpdir(), 'kaz-bench-startup-'));
+
+// The fixtures with course 5001's outline replaced by 50 chapters of 20 elements.
+const fixturesDir = mkdtempSync(join(tmpdir(), 'kaz-bench-fixtures-'));
+cpSync(join(projectRoot, 'dev', 'platform', 'fixtures'), fixturesDir, { recursive: true });
+{
+  const studentDir = join(fixturesDir, 'dev', 'uapi', 'v1', 'student', 'course');
+  const pageInfo = (total, page) => ({
+    list_total_num: total,
+    total_page_num: Math.ceil(total / PAGE_SIZE),
+    current_page: page,
+    size: PAGE_SIZE,
+  });
+  const chapterId = (c) => String(7001 + c);
+  const outline = JSON.parse(readFileSync(join(studentDir, 'element-list.json'), 'utf8'));
+  for (const key of Object.keys(outline.replies))
+    if (key.startsWith(`${COURSE_ID},`)) delete outline.replies[key];
+  for (let page = 1; page <= Math.ceil(CHAPTERS / PAGE_SIZE); page++) {
+    const list = [];
+    for (let c = (page - 1) * PAGE_SIZE; c < Math.min(CHAPTERS, page * PAGE_SIZE); c++)
+      list.push({
+        id: chapterId(c),
+        item_type: 2,
+        title: `Chapter ${c + 1}`,
+        session_count: PER_CHAPTER,
+        index: c + 1,
+        status: true,
+        describe: '',
+      });
+    outline.replies[`${COURSE_ID},${page}`] = {
+      error_code: 0,
+      data: { list, page_info: pageInfo(CHAPTERS, page) },
+    };
+  }
+  writeFileSync(join(studentDir, 'element-list.json'), JSON.stringify(outline));
+  const sessions = JSON.parse(readFileSync(join(studentDir, 'chapter-session.json'), 'utf8'));
+  const TYPES = [11, 10, 14, 1, 6];
+  for (let c = 0; c < CHAPTERS; c++) {
+    const list = Array.from({ length: PER_CHAPTER }, (_, i) => {
+      const id = 100000 + c * PER_CHAPTER + i;
+      return {
+        id: String(id),
+        item_type: 1,
+        type: TYPES[id % TYPES.length],
+        title: `Element ${id}`,
+        index: i + 1,
+        chapter_id: chapterId(c),
+        setup: {},
+        is_require: id % 7 === 0 ? 0 : 1,
+      };
+    });
+    sessions.replies[`${chapterId(c)},1`] = {
+      error_code: 0,
+      data: { list, page_info: pageInfo(PER_CHAPTER, 1) },
+    };
+  }
+  writeFileSync(join(studentDir, 'chapter-session.json'), JSON.stringify(sessions));
+}
+process.env.KAZ_PLATFORM_FIXTURES = fixturesDir;
+const quiet = { logLevel: 'warn' };
+await build({
+  ...quiet,
+  root: projectRoot,
+  configFile: join(projectRoot, 'vite.config.ts'),
+  mode: 'production',
+  build: { outDir, emptyOutDir: true, sourcemap: false },
+});
+await build({
+  ...quiet,
+  root: join(projectRoot, 'bench', 'empty_react'),
+  configFile: false,
+  base: EMPTY_BASE,
+  plugins: [react()],
+  build: { outDir: join(outDir, EMPTY_BASE), emptyOutDir: true },
+});
+await build({
+  ...quiet,
+  root: join(projectRoot, 'bench', 'course_floor'),
+  configFile: false,
+  base: FLOOR_BASE,
+  plugins: [react()],
+  build: { outDir: join(outDir, FLOOR_BASE), emptyOutDir: true },
+});
+
+const port = await freePort();
+const server = await preview({
+  ...quiet,
+  root: projectRoot,
+  configFile: join(projectRoot, 'vite.config.ts'),
+  build: { outDir },
+  preview: { host: '127.0.0.1', port, strictPort: true },
+});
+const origin = `http://127.0.0.1:${port}`;
+
+const fixture = (name) => readFileSync(join(projectRoot, 'dev', 'host', 'fixtures', name), 'utf8');
+const env = JSON.parse(fixture('env.json').replaceAll('{origin}', origin));
+env.headers['kaz-ul'] = LANG;
+const hostConfig = {
+  env,
+  user: JSON.parse(fixture('user.json')),
+  appName: 'Kaz',
+  version: '1.0.0',
+  selector: ROOT_SELECTOR,
+  shownLine: SHOWN_LINE,
+};
+const hostSource = readFileSync(join(projectRoot, 'bench', 'startup_host.js'), 'utf8');
+const hostScriptOf = (config) => `window.__benchHostConfig = ${JSON.stringify(config)};\n${hostSource}`;
+// The floor's requests, set once recorded.
+let floorWaves;
+const KINDS = {
+  module: { path: MODULE_PAGE, config: () => hostConfig },
+  empty: { path: EMPTY_BASE, config: () => hostConfig },
+  course: {
+    path: MODULE_PAGE,
+    config: () => ({ ...hostConfig, selector: ROW_SELECTOR, push: COURSE_ROUTE }),
+  },
+  floor: {
+    path: FLOOR_BASE,
+    config: () => ({ ...hostConfig, selector: ROW_SELECTOR }),
+    extra: () => `window.__benchFloor = ${JSON.stringify({ waves: floorWaves })};`,
+  },
+};
+
+/** Gzip size of a built file, by its URL path. */
+const gzipOf = (path) => gzipSize(join(outDir, decodeURIComponent(path)));
+const pageScripts = (htmlPath) => entryScripts(readFileSync(join(outDir, htmlPath), 'utf8'));
+
+const browser = await launchChromium();
+
+/**
+ * Where a run spent its time before its first page, in ms from navigation: the page's own script
+ * received, the first host call (the start-up script evaluated), each host answer and the catalog received.
+ */
+function phasesOf(scripts, hostTimes, shownMs) {
+  const catalog = scripts.find((s) => s.path.includes('/messages_'));
+  const entry = scripts.find((s) => s !== catalog);
+  const firstCall = hostTimes.find((t) => t.calledMs !== undefined);
+  const phases = [
+    ['start-up script received', entry?.receivedMs],
+    ['first host call', firstCall?.calledMs],
+    ...hostTimes.filter((t) => t.answeredMs !== undefined).map((t) => [`${t.method} answered`, t.answeredMs]),
+    [`catalog ${/messages_\w+?(?=-)/.exec(catalog?.path ?? '')?.[0]} received`, catalog?.receivedMs],
+    ['first page', shownMs],
+  ];
+  return phases.filter(([, t]) => t !== undefined && t <= shownMs);
+}
+
+/**
+ * The platform requests of a page, in waves: a request sent before any reply had ended is of the first
+ * wave; any other is of the wave after the request whose reply ended last before it was sent (the reply
+ * that most likely led to it).
+ */
+function wavesOf(requests) {
+  const waveOf = [];
+  requests.forEach((r, i) => {
+    let trigger = -1;
+    for (let j = 0; j < i; j++) {
+      const q = requests[j];
+      if (q.endMs <= r.startMs && (trigger < 0 || q.endMs > requests[trigger].endMs)) trigger = j;
+    }
+    waveOf.push(trigger < 0 ? 0 : waveOf[trigger] + 1);
+  });
+  const waves = [];
+  requests.forEach((r, i) => (waves[waveOf[i]] ??= []).push(r.request));
+  return waves.filter(Boolean);
+}
+
+async function measure(kind, { record = false } = {}) {
+  const context = await browser.newContext(PHONE);
+  try {
+    await context.addInitScript({ content: hostScriptOf(KINDS[kind].config()) });
+    if (KINDS[kind].extra) await context.addInitScript({ content: KINDS[kind].extra() });
+    const page = await context.newPage();
+    const errors = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    const platform = [];
+    if (record) {
+      page.on('requestfinished', (request) => {
+        // The platform's replies; the development CDN's pictures are not requests of the page's code.
+        const url = request.url();
+        if (!url.includes('/kaz-dev-platform/') || url.includes('/kaz-dev-platform/cdn/')) return;
+        const timing = request.timing();
+        const headers = Object.fromEntries(
+          Object.entries(request.headers()).filter(([k]) => k.startsWith('kaz-') || k === 'content-type'),
+        );
+        platform.push({
+          startMs: timing.startTime,
+          endMs: timing.startTime + timing.responseEnd,
+          request: { url: request.url(), method: request.method(), headers, body: request.postData() },
+        });
+      });
+    }
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    // Told by a console line rather than polled: a page evaluation before then would compile the
+    // driver's own script on the page's main thread, in the middle of the start-up being measured.
+    const shown = page.waitForEvent('console', {
+      predicate: (m) => m.text() === SHOWN_LINE,
+      timeout: 30_000,
+    });
+    await page.goto(`${origin}${KINDS[kind].path}`, { waitUntil: 'commit' });
+    await shown;
+    // A page that paints nothing contentful has no first contentful paint; wait a little for one.
+    const fcpMs = await page
+      .waitForFunction(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime, null, {
+        timeout: 2000,
+      })
+      .then((h) => h.jsonValue())
+      .catch(() => undefined);
+    const { shownMs, scripts, hostTimes } = await page.evaluate(() => ({
+      shownMs: window.__benchShownMs,
+      scripts: performance
+        .getEntriesByType('resource')
+        .filter((e) => e.name.endsWith('.js') && e.responseEnd <= window.__benchShownMs)
+        .map((e) => ({ path: new URL(e.name).pathname, receivedMs: e.responseEnd })),
+      hostTimes: window.__benchHostTimes,
+    }));
+    if (errors.length) throw new Error(`${kind}: page error: ${errors[0]}`);
+    if (record) {
+      // The rest of the page's first requests (the later chapters, the element states) end first.
+      await page.waitForLoadState('networkidle');
+      platform.sort((a, b) => a.startMs - b.startMs);
+      floorWaves = wavesOf(platform);
+    }
+    return {
+      shownMs,
+      fcpMs,
+      scripts: scripts.map((s) => s.path),
+      phases: phasesOf(scripts, hostTimes, shownMs),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (xs) => {
+  const s = xs.filter((x) => x !== undefined).sort((a, b) => a - b);
+  if (!s.length) return undefined;
+  const mid = s.length >> 1;
+  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
+};
+const ms = (x) => (x === undefined ? 'none' : `${Math.round(x)} ms`);
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+const ratio = (a, b) => (a === undefined || b === undefined ? 'n/a' : (a / b).toFixed(2));
+
+try {
+  await measure('module');
+  await measure('course', { record: true });
+  for (let k = 0; k < 1; k++) {
+  const context = await browser.newContext(PHONE);
+  await context.addInitScript({ content: hostScriptOf(KINDS.course.config()) });
+  await context.addInitScript({ content: `window.__lt=[];new PerformanceObserver(l=>{for(const e of l.getEntries())window.__lt.push([Math.round(e.startTime),Math.round(e.duration)])}).observe({type:'longtask',buffered:true});` });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const shown = page.waitForEvent('console', { predicate: (m) => m.text() === SHOWN_LINE, timeout: 30_000 });
+  await page.goto(`${origin}${MODULE_PAGE}`, { waitUntil: 'commit' });
+  await shown;
+  const d = await page.evaluate(() => ({ shown: window.__benchShownMs, lt: window.__lt, host: window.__benchHostTimes,
+    res: performance.getEntriesByType('resource').filter(e=>e.startTime<=window.__benchShownMs).map(e => [Math.round(e.startTime), Math.round(e.responseEnd), new URL(e.name).pathname.replace(/^.*\//,'').slice(0,40)]) }));
+  console.log('shown', d.shown);
+  console.log('longtasks', JSON.stringify(d.lt));
+  console.log('host', JSON.stringify(d.host));
+  const js = d.res.filter(r=>r[2].endsWith('.js'));
+  console.log('js count', js.length);
+  const plat = d.res.filter(r=>!r[2].endsWith('.js'));
+  // histogram of js by 50ms buckets of responseEnd
+  const h={}; for(const r of js){const b=Math.floor(r[1]/50)*50; h[b]=(h[b]||0)+1}
+  console.log('js end hist', JSON.stringify(h)); console.log(js.filter(r=>r[0]>380).map(r=>r.join(' ')).join('\n'));
+  console.log('plat', plat.map(r=>r.join(' ')).join('\n'));
+  await context.close();
+  }
+} finally {
+  await browser.close();
+  await new Promise((r) => server.httpServer.close(r));
+  rmSync(outDir, { recursive: true, force: true });
+  rmSync(fixturesDir, { recursive: true, force: true });
+}
