@@ -24,6 +24,8 @@ const areaOverrides: Readonly<Record<string, string>> = {
   'kaz://setting/feedback': 'common',
   // the PIN page opens from account security, with whose pages it loads
   'kaz://profile/edit/pin_detail': 'setting',
+  // the learner's course page loads by itself, not with the course area's other pages
+  'kaz://course/detail/student': 'course-student',
 };
 
 export function areaOf(name: string): string {

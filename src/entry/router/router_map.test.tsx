@@ -71,6 +71,7 @@ describe('route table', () => {
 
   it.each([
     ['kaz://course/edit', 'course'],
+    ['kaz://course/detail/student', 'course-student'],
     ['kaz://platformManage/department/dashboard', 'platformManage'],
     ['kaz://elementEnrollMoreSetting', 'element'],
     ['ai-input-demo', 'ai-input'],

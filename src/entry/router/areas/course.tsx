@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentProps } from 'react';
+import { lazy, Suspense } from 'react';
 import { KGGroupCertificatePreviewPage } from '../../../course/detail/common/certificate_preview/kg_group_certificate_preview.v';
 import { OnlyMiniProgramCourseGuidePage } from '../../../course/mini_program/only_mini_program_course_guide.v';
 import { EsignatureSignPage } from '../../../course/esignature/esignature_sign.v';
@@ -6,21 +6,9 @@ import { VelmarPage } from '../../../course/velmar/velmar.v';
 import { LearningDataPage } from '../../../course/learning_data/learning_data.v';
 import { CourseAssignListPage } from '../../../course/assign_list/course_assign_list_page';
 import { CoverType, GroupCoverPage, RecommendCoverPage } from '../../../kaz_component/page/group_cover';
-import type StudentPageView from '../../../course/detail/student/group_detail_student_page.v';
-import { EntityFactory } from '../../../kaz_network/http';
 import { routeBuilder } from '../../route_params';
-import type { AreaModule } from '../areas';
-import { chunk, useChunk } from '../chunk';
 import type { PageBuilder } from '../page_route';
 import { RouteNames as R } from '../route_names';
-
-// The learner's course page is a chunk of its own: the course area holds many pages.
-const studentPage = chunk(() => import('../../../course/detail/student/group_detail_student_page.v'));
-
-function GroupDetailStudentPage(props: ComponentProps<typeof StudentPageView>) {
-  const Page = useChunk(studentPage)?.default;
-  return Page ? <Page {...props} /> : null;
-}
 
 const CourseEditPage = lazy(() => import('../../../course/course_edit/course_edit.v'));
 
@@ -82,9 +70,6 @@ export const builders: Readonly<Partial<Record<string, PageBuilder>>> = {
       coverUrl={values.cover_url}
       appbarColorIndex={values.appbarColorIndex}
     />
-  )),
-  [R.courseDetailStudent]: routeBuilder(R.courseDetailStudent, ({ derived, map }) => (
-    <GroupDetailStudentPage skin={derived.skin} routeMap={map} />
   )),
   [R.courseDetailGamificationAlert]: routeBuilder(R.courseDetailGamificationAlert, ({ derived }) =>
     derived.page === 'GameAlert' ? (
@@ -243,10 +228,4 @@ export const builders: Readonly<Partial<Record<string, PageBuilder>>> = {
       </Suspense>
     ),
   ),
-};
-
-// Fetched with the area when the route opens, not once the area has rendered it; with the reply
-// readers its first request waits for.
-export const prefetches: AreaModule['prefetches'] = {
-  [R.courseDetailStudent]: () => Promise.all([studentPage.load(), EntityFactory.ready()]),
 };
