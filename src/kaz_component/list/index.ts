@@ -6,3 +6,4 @@ export * from './page_list_controller';
 export * from './page_list_loader';
 export * from './list_footer';
 export * from './page_list';
+export * from './virtual_rows';

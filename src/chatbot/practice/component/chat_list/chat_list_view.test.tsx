@@ -37,7 +37,7 @@ describe('ChatListView', () => {
     const content = list.firstElementChild as HTMLElement;
     for (let i = 0; i < 10 && shown().at(-1) !== 399; i++)
       act(() => {
-        list.scrollTop = parseFloat(content.style.blockSize) - VIEWPORT;
+        list.scrollTop = parseFloat(content.style.height) - VIEWPORT;
         fireEvent.scroll(list);
       });
     const last = shown();

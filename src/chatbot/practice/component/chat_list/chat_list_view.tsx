@@ -8,6 +8,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
+import { measureRow, observeRectAfterLayout } from '../../../../kaz_component/list';
 import type { ChatBaseItem } from '../chat_items/chat_items';
 import { ChatItemArrival, type ChatItemArrivals } from '../chat_items/common/chat_common';
 import { ChatItemView } from '../chat_items/container/chat_item_view';
@@ -85,10 +86,20 @@ export function ChatListView({
     estimateSize: (i) => (i === 0 ? ESTIMATED_HEADER : estimateRow(items[i - 1], viewportWidth())),
     // Read at its end, the conversation stays at its end as the rows there are measured.
     anchorTo: 'end',
+    measureElement: measureRow,
     overscan: OVERSCAN,
     // Rows drawn in the next frame rather than inside the scroll event: scrolling stays smooth.
     useFlushSync: false,
+    // Rows' places and the list's height are written straight to the page, in the step that measured
+    // them (before the frame is painted); React draws only when the range of rows changes.
+    directDomUpdates: true,
+    // `top`, not a 3D transform: that would give each row a compositing layer of its own.
+    directDomUpdatesMode: 'position',
     initialRect: { width: 0, height: typeof window === 'undefined' ? 800 : window.innerHeight },
+    // A new list starts at its top, and its size comes once the page is laid out: the virtualizer does
+    // not ask the element while React commits, which would lay the whole page out there and then.
+    initialOffset: 0,
+    observeElementRect: observeRectAfterLayout,
   });
   return (
     <ChatItemArrival.Provider value={arrivals}>
@@ -114,12 +125,11 @@ export function ChatListView({
             ))}
           </>
         ) : (
-          <div style={{ position: 'relative', blockSize: v.getTotalSize() }}>
+          <div ref={v.containerRef} style={{ position: 'relative' }}>
             {v.getVirtualItems().map((row) => (
               <PlacedRow
                 key={row.key}
                 index={row.index}
-                start={row.start}
                 measure={v.measureElement}
                 header={row.index === 0 ? header : undefined}
                 item={items[row.index - 1]}
@@ -134,19 +144,17 @@ export function ChatListView({
 }
 
 /**
- * A drawn row at its place: the list draws again whenever its range moves, and a row whose place and
- * content stay is then left as it is, its box and styles not compared again.
+ * A drawn row; the virtualizer sets its place. The list draws again whenever its range moves, and a row
+ * whose content stays is then left as it is.
  */
 const PlacedRow = memo(function PlacedRow({
   index,
-  start,
   measure,
   header,
   item,
   onLongPress,
 }: {
   index: number;
-  start: number;
   measure: (el: HTMLDivElement | null) => void;
   /** Row 0 is the header; every other row draws its chat item. */
   header?: ReactNode;
@@ -154,12 +162,7 @@ const PlacedRow = memo(function PlacedRow({
   onLongPress?: ChatItemLongPress;
 }) {
   return (
-    <div
-      ref={measure}
-      data-index={index}
-      className={styles.placed}
-      style={{ transform: `translateY(${start}px)` }}
-    >
+    <div ref={measure} data-index={index} className={styles.placed}>
       {item ? <ChatRow item={item} onLongPress={onLongPress} /> : header}
     </div>
   );

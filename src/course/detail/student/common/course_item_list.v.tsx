@@ -1,9 +1,9 @@
 // The course list of every skin: the page view model's items in one virtualised, pull-to-refresh list
 // that asks for more near its end; each skin hands in its table from view-model type to row.
-import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
 import type { ValueNotifier } from '../../../../framework_ext';
-import { KazRefreshIndicator, ScrollControllerBinder } from '../../../../kaz_component/list';
+import { KazRefreshIndicator, measureRow, ScrollControllerBinder } from '../../../../kaz_component/list';
 import { useListenable } from '../../../../kaz_mvvm';
 import type { GroupModel } from '../../common/group_model';
 import { GroupDetailHeaderVM } from './group_detail_header.vm';
@@ -42,24 +42,6 @@ const Row = memo(function Row({
 }) {
   return <>{buildItem(constructors, vm, course)}</>;
 });
-
-/**
- * A row's height: the observer's report, else (a row that has just mounted, measured from its ref while
- * React commits) what is known of it, so that mounting rows does not lay the page out once per row; the
- * observer reports the drawn height before the frame is painted.
- */
-function measureRow(
-  el: HTMLDivElement,
-  entry: ResizeObserverEntry | undefined,
-  instance: Virtualizer<HTMLDivElement, HTMLDivElement>,
-): number {
-  const box = entry?.borderBoxSize?.[0];
-  if (box) return Math.round(box.blockSize);
-  // Without an observer nothing else would ever measure it.
-  if (entry || typeof ResizeObserver === 'undefined') return el.offsetHeight;
-  const index = instance.indexFromElement(el);
-  return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index);
-}
 
 /** Sets a React ref of either kind. */
 function setRef<T>(ref: Ref<T> | undefined, value: T | null) {
@@ -151,12 +133,7 @@ export function CourseItemList({
     >
       <div ref={attachList} className={styles.list} data-testid={testId}>
         {virtualizer.getVirtualItems().map((row) => (
-          <div
-            key={row.key}
-            ref={virtualizer.measureElement}
-            data-index={row.index}
-            className={styles.row}
-          >
+          <div key={row.key} ref={virtualizer.measureElement} data-index={row.index} className={styles.row}>
             <Row constructors={constructors} vm={items[row.index]} course={course} />
           </div>
         ))}

@@ -1,0 +1,50 @@
+import type { Key } from '@tanstack/react-virtual';
+
+/** What `measureRow` reads of the list's virtualizer. */
+export interface MeasuredList {
+  indexFromElement(el: Element): number;
+  itemSizeCache: ReadonlyMap<Key, number>;
+  options: { getItemKey(index: number): Key; estimateSize(index: number): number };
+}
+
+/**
+ * A row's height: the observer's report, else (a row that has just mounted, measured from its ref while
+ * React commits) what is known of it, so that mounting rows does not lay the page out once per row; the
+ * observer reports the drawn height before the frame is painted.
+ */
+export function measureRow(
+  el: Element,
+  entry: ResizeObserverEntry | undefined,
+  instance: MeasuredList,
+): number {
+  const box = entry?.borderBoxSize?.[0];
+  if (box) return Math.round(box.blockSize);
+  // Without an observer nothing else would ever measure it.
+  if (entry || typeof ResizeObserver === 'undefined')
+    return el instanceof HTMLElement ? el.offsetHeight : el.getBoundingClientRect().height;
+  const index = instance.indexFromElement(el);
+  return (
+    instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index)
+  );
+}
+
+/**
+ * The scrolling element's size from its resize observer alone, whose first report comes once the page
+ * is laid out: reading it while React commits would lay the page out there and then. Until then the
+ * list goes by its `initialRect`.
+ */
+export function observeRectAfterLayout(
+  instance: { scrollElement: Element | null },
+  cb: (rect: { width: number; height: number }) => void,
+): (() => void) | undefined {
+  const el = instance.scrollElement;
+  if (!el) return undefined;
+  const report = () => cb({ width: Math.round(el.clientWidth), height: Math.round(el.clientHeight) });
+  if (typeof ResizeObserver === 'undefined') {
+    report();
+    return undefined;
+  }
+  const observer = new ResizeObserver(report);
+  observer.observe(el, { box: 'content-box' });
+  return () => observer.disconnect();
+}
