@@ -2,6 +2,7 @@ import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { devHostPlugin } from './dev/host/plugin.ts';
 import { devPlatformPlugin } from './dev/platform/plugin.ts';
+import { chunkGroupsPlugin } from './scripts/build/chunk_groups.ts';
 import { compileHintPlugin } from './scripts/build/compile_hint.ts';
 import { contentPolicyPlugin } from './scripts/build/content_policy.ts';
 
@@ -44,6 +45,13 @@ export default defineConfig(({ mode }) => {
       devPlatformPlugin(),
       compileHintPlugin(MODULE_ENTRY),
       contentPolicyPlugin(),
+      // What start-up awaits before the first page (the organisation and assignment factories), and the
+      // reply readers every first reply awaits: both are imported on demand by src/entry/startup.ts.
+      chunkGroupsPlugin({
+        entryName: MODULE_ENTRY,
+        beforeFirstPage: /[\\/](organization_factory_impl|assignment_factory_impl)\.tsx?$/,
+        readers: /_generator\.ts$/,
+      }),
     ],
     // JSON modules as one JSON.parse of their text: catalogs keep each key once and parse faster.
     json: { stringify: true, namedExports: false },

@@ -1,0 +1,59 @@
+// @vitest-environment node
+import { planChunkGroups, type ChunkNode } from './chunk_groups';
+
+const chunk = (fileName: string, imports: string[], more: Partial<ChunkNode> = {}): ChunkNode => ({
+  fileName,
+  name: fileName,
+  isEntry: false,
+  isDynamicEntry: false,
+  facadeModuleId: null,
+  imports,
+  moduleIds: [`/src/${fileName}.ts`],
+  ...more,
+});
+const lazy = (fileName: string, imports: string[], facade = `/src/${fileName}.ts`) =>
+  chunk(fileName, imports, { isDynamicEntry: true, facadeModuleId: facade });
+
+// The module entry and a development page; the organisation factory (awaited before the first page);
+// two readers sharing a model with a page; a model the development page loads at its start.
+const graph = [
+  chunk('module', ['shared'], { isEntry: true, moduleIds: ['/index.html', '/src/main.tsx'] }),
+  chunk('gallery', ['gallery_shared'], { isEntry: true }),
+  chunk('shared', []),
+  chunk('gallery_shared', []),
+  lazy('organization_factory_impl', ['user', 'shared']),
+  chunk('user', []),
+  lazy('course_entity_generator', ['user', 'group_model', 'gallery_shared']),
+  lazy('homepage_entity_generator', ['group_model', 'model_b']),
+  chunk('group_model', []),
+  chunk('model_b', ['group_model']),
+  lazy('course_page', ['group_model']),
+];
+const options = {
+  entryName: 'module',
+  beforeFirstPage: /organization_factory_impl\.ts$/,
+  readers: /_generator\.ts$/,
+};
+const names = (ids: Set<string>) => [...ids].map((id) => id.replace(/^\/src\/|\.tsx?$/g, '')).sort();
+
+describe('planChunkGroups', () => {
+  it('takes the start-up, then what the first page awaits, then the readers, leaving what an entry loads', () => {
+    const plan = planChunkGroups(graph, options);
+    expect(names(plan.startup)).toEqual(['/index.html', 'main', 'shared']);
+    expect(names(plan.firstPage)).toEqual(['organization_factory_impl', 'user']);
+    expect(names(plan.replyReaders)).toEqual([
+      'course_entity_generator',
+      'group_model',
+      'homepage_entity_generator',
+      'model_b',
+    ]);
+  });
+
+  it('plans nothing for a build without those entries (a single development page)', () => {
+    const plan = planChunkGroups(
+      [chunk('bench', ['shared'], { isEntry: true }), chunk('shared', [])],
+      options,
+    );
+    expect([plan.startup.size, plan.firstPage.size, plan.replyReaders.size]).toEqual([0, 0, 0]);
+  });
+});

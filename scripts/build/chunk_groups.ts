@@ -1,0 +1,140 @@
+import type { Plugin, ResolvedConfig } from 'vite';
+
+/** What the plan reads of an output chunk. */
+export interface ChunkNode {
+  fileName: string;
+  name: string;
+  isEntry: boolean;
+  isDynamicEntry: boolean;
+  facadeModuleId: string | null;
+  imports: readonly string[];
+  moduleIds: readonly string[];
+}
+
+export interface ChunkGroupOptions {
+  /** The entry whose modules make the start-up script. */
+  entryName: string;
+  /** Modules imported on demand that the first page waits for. */
+  beforeFirstPage: RegExp;
+  /** The reply readers, imported on demand: every page's first reply waits for all of them. */
+  readers: RegExp;
+}
+
+export interface ChunkPlan {
+  startup: Set<string>;
+  firstPage: Set<string>;
+  replyReaders: Set<string>;
+}
+
+export const FIRST_PAGE_CHUNK = 'first_page';
+export const REPLY_READERS_CHUNK = 'reply_readers';
+
+/** Every chunk reached from `roots` by static imports, `roots` included. */
+function staticClosure(roots: Iterable<string>, byFile: ReadonlyMap<string, ChunkNode>): Set<string> {
+  const seen = new Set<string>();
+  const stack = [...roots];
+  while (stack.length) {
+    const file = stack.pop()!;
+    if (seen.has(file)) continue;
+    seen.add(file);
+    for (const dep of byFile.get(file)?.imports ?? []) stack.push(dep);
+  }
+  return seen;
+}
+
+/**
+ * From the chunks the bundler makes by itself: the start-up's modules (the module entry with what it
+ * imports), the modules the first page waits for beyond them, and the reply readers' beyond both.
+ * A module any entry loads at its start stays where it is.
+ */
+export function planChunkGroups(chunks: readonly ChunkNode[], options: ChunkGroupOptions): ChunkPlan {
+  const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+  const modulesOf = (files: Iterable<string>) =>
+    new Set([...files].flatMap((f) => byFile.get(f)?.moduleIds ?? []));
+  const dynamic = (test: RegExp) =>
+    chunks.filter((c) => c.isDynamicEntry && test.test(c.facadeModuleId ?? '')).map((c) => c.fileName);
+  const atStart = staticClosure(
+    chunks.filter((c) => c.isEntry).map((c) => c.fileName),
+    byFile,
+  );
+  const startup = staticClosure(
+    chunks.filter((c) => c.isEntry && c.name === options.entryName).map((c) => c.fileName),
+    byFile,
+  );
+  const firstPage = [...staticClosure(dynamic(options.beforeFirstPage), byFile)].filter(
+    (f) => !atStart.has(f),
+  );
+  const taken = new Set([...atStart, ...firstPage]);
+  const readers = [...staticClosure(dynamic(options.readers), byFile)].filter((f) => !taken.has(f));
+  return { startup: modulesOf(startup), firstPage: modulesOf(firstPage), replyReaders: modulesOf(readers) };
+}
+
+// Set while the plugin's own first pass builds, so that pass chunks the bundler's own way.
+const FIRST_PASS = 'KAZ_CHUNK_GROUPS_FIRST_PASS';
+
+/** The chunks of the same build as the bundler makes them by itself, written nowhere. */
+async function defaultChunks(config: ResolvedConfig): Promise<ChunkNode[]> {
+  const { build } = await import('vite');
+  process.env[FIRST_PASS] = '1';
+  try {
+    const out = await build({
+      configFile: config.configFile,
+      root: config.root,
+      mode: config.mode,
+      logLevel: 'silent',
+      build: {
+        write: false,
+        minify: false,
+        sourcemap: false,
+        rollupOptions: { input: config.build.rollupOptions.input },
+      },
+    });
+    const outputs = (Array.isArray(out) ? out : [out]).flatMap((o) => ('output' in o ? o.output : []));
+    return outputs.flatMap((o) => (o.type === 'chunk' ? [o] : []));
+  } finally {
+    delete process.env[FIRST_PASS];
+  }
+}
+
+/**
+ * Fewer, larger chunks where a page would wait for many small ones: the modules the first page waits
+ * for, and the reply readers, each as one chunk. As some sixty chunks each, every one cost a preload
+ * link appended on the main thread and a response handled there, while the page waited. The start-up's
+ * modules are named one chunk first, so that they stay whole and in the start-up script. The groups
+ * come from a first pass that chunks the bundler's way: the graph of modules alone cannot tell which
+ * of a barrel's modules an importer really loads.
+ */
+export function chunkGroupsPlugin(options: ChunkGroupOptions): Plugin {
+  let config: ResolvedConfig | undefined;
+  let plan: ChunkPlan = { startup: new Set(), firstPage: new Set(), replyReaders: new Set() };
+  const group = (debugName: string, of: (p: ChunkPlan) => Set<string>, priority: number) => ({
+    debugName,
+    name: (id: string) => (of(plan).has(id) ? debugName : null),
+    priority,
+  });
+  return {
+    name: 'kaz-chunk-groups',
+    apply: (_config, env) => env.command === 'build' && !process.env[FIRST_PASS],
+    config: () => ({
+      build: {
+        rolldownOptions: {
+          output: {
+            codeSplitting: {
+              groups: [
+                { ...group(options.entryName, (p) => p.startup, 3), tags: ['$initial' as const] },
+                group(FIRST_PAGE_CHUNK, (p) => p.firstPage, 2),
+                group(REPLY_READERS_CHUNK, (p) => p.replyReaders, 1),
+              ],
+            },
+          },
+        },
+      },
+    }),
+    configResolved: (resolved) => {
+      config = resolved;
+    },
+    async buildStart() {
+      if (config) plan = planChunkGroups(await defaultChunks(config), options);
+    },
+  };
+}
