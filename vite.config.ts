@@ -50,6 +50,8 @@ export default defineConfig(({ mode }) => {
       chunkGroupsPlugin({
         entryName: MODULE_ENTRY,
         beforeFirstPage: /[\\/](organization_factory_impl|assignment_factory_impl)\.tsx?$/,
+        // A language's date names, one language each, also before the first page.
+        apart: /[\\/]date-fns[\\/]locale[\\/]/,
         readers: /_generator\.ts$/,
       }),
     ],

@@ -24,23 +24,31 @@ const graph = [
   lazy('organization_factory_impl', ['user', 'shared']),
   chunk('user', []),
   lazy('course_entity_generator', ['user', 'group_model', 'gallery_shared']),
-  lazy('homepage_entity_generator', ['group_model', 'model_b']),
+  lazy('homepage_entity_generator', ['group_model', 'model_b', 'week_util']),
   chunk('group_model', []),
   chunk('model_b', ['group_model']),
   lazy('course_page', ['group_model']),
+  // A language's date names share a helper with a reader.
+  lazy('zh-CN', ['week_util'], '/node_modules/date-fns/locale/zh-CN.js'),
+  chunk('week_util', []),
 ];
 const options = {
   entryName: 'module',
   beforeFirstPage: /organization_factory_impl\.ts$/,
+  apart: /date-fns[\\/]locale[\\/]/,
   readers: /_generator\.ts$/,
 };
 const names = (ids: Set<string>) => [...ids].map((id) => id.replace(/^\/src\/|\.tsx?$/g, '')).sort();
 
 describe('planChunkGroups', () => {
-  it('takes the start-up, then what the first page awaits, then the readers, leaving what an entry loads', () => {
+  it("takes the start-up, then what the first page awaits, then the readers, leaving what an entry loads or a language's date names import", () => {
     const plan = planChunkGroups(graph, options);
     expect(names(plan.startup)).toEqual(['/index.html', 'main', 'shared']);
     expect(names(plan.firstPage)).toEqual(['organization_factory_impl', 'user']);
+    expect(Object.fromEntries(plan.apart)).toEqual({
+      '/src/zh-CN.ts': 'zh-CN',
+      '/src/week_util.ts': 'week_util',
+    });
     expect(names(plan.replyReaders)).toEqual([
       'course_entity_generator',
       'group_model',
@@ -54,6 +62,8 @@ describe('planChunkGroups', () => {
       [chunk('bench', ['shared'], { isEntry: true }), chunk('shared', [])],
       options,
     );
-    expect([plan.startup.size, plan.firstPage.size, plan.replyReaders.size]).toEqual([0, 0, 0]);
+    expect([plan.startup.size, plan.firstPage.size, plan.replyReaders.size, plan.apart.size]).toEqual([
+      0, 0, 0, 0,
+    ]);
   });
 });

@@ -16,6 +16,11 @@ export interface ChunkGroupOptions {
   entryName: string;
   /** Modules imported on demand that the first page waits for. */
   beforeFirstPage: RegExp;
+  /**
+   * Others the first page may wait for, one of many (a language's date names): they and what they
+   * import stay out of every group, so that each loads alone.
+   */
+  apart: RegExp;
   /** The reply readers, imported on demand: every page's first reply waits for all of them. */
   readers: RegExp;
 }
@@ -24,6 +29,8 @@ export interface ChunkPlan {
   startup: Set<string>;
   firstPage: Set<string>;
   replyReaders: Set<string>;
+  /** Each module kept apart, with the name of the chunk it had: it keeps that chunk. */
+  apart: Map<string, string>;
 }
 
 export const FIRST_PAGE_CHUNK = 'first_page';
@@ -45,7 +52,7 @@ function staticClosure(roots: Iterable<string>, byFile: ReadonlyMap<string, Chun
 /**
  * From the chunks the bundler makes by itself: the start-up's modules (the module entry with what it
  * imports), the modules the first page waits for beyond them, and the reply readers' beyond both.
- * A module any entry loads at its start stays where it is.
+ * A module any entry loads at its start, or one kept apart, stays where it is.
  */
 export function planChunkGroups(chunks: readonly ChunkNode[], options: ChunkGroupOptions): ChunkPlan {
   const byFile = new Map(chunks.map((c) => [c.fileName, c]));
@@ -64,9 +71,24 @@ export function planChunkGroups(chunks: readonly ChunkNode[], options: ChunkGrou
   const firstPage = [...staticClosure(dynamic(options.beforeFirstPage), byFile)].filter(
     (f) => !atStart.has(f),
   );
-  const taken = new Set([...atStart, ...firstPage]);
+  const apartFiles = [...staticClosure(dynamic(options.apart), byFile)].filter((f) => !atStart.has(f));
+  const taken = new Set([...atStart, ...firstPage, ...apartFiles]);
   const readers = [...staticClosure(dynamic(options.readers), byFile)].filter((f) => !taken.has(f));
-  return { startup: modulesOf(startup), firstPage: modulesOf(firstPage), replyReaders: modulesOf(readers) };
+  // Named for the chunk it was, made unique: two chunks of one name would become one.
+  const apart = new Map<string, string>();
+  const used = new Map<string, number>();
+  for (const file of apartFiles) {
+    const { name, moduleIds } = byFile.get(file)!;
+    const n = used.get(name) ?? 0;
+    used.set(name, n + 1);
+    for (const id of moduleIds) apart.set(id, n ? `${name}_${n}` : name);
+  }
+  return {
+    startup: modulesOf(startup),
+    firstPage: modulesOf(firstPage),
+    replyReaders: modulesOf(readers),
+    apart,
+  };
 }
 
 // Set while the plugin's own first pass builds, so that pass chunks the bundler's own way.
@@ -106,7 +128,12 @@ async function defaultChunks(config: ResolvedConfig): Promise<ChunkNode[]> {
  */
 export function chunkGroupsPlugin(options: ChunkGroupOptions): Plugin {
   let config: ResolvedConfig | undefined;
-  let plan: ChunkPlan = { startup: new Set(), firstPage: new Set(), replyReaders: new Set() };
+  let plan: ChunkPlan = {
+    startup: new Set(),
+    firstPage: new Set(),
+    replyReaders: new Set(),
+    apart: new Map(),
+  };
   const group = (debugName: string, of: (p: ChunkPlan) => Set<string>, priority: number) => ({
     debugName,
     name: (id: string) => (of(plan).has(id) ? debugName : null),
@@ -123,6 +150,14 @@ export function chunkGroupsPlugin(options: ChunkGroupOptions): Plugin {
               groups: [
                 { ...group(options.entryName, (p) => p.startup, 3), tags: ['$initial' as const] },
                 group(FIRST_PAGE_CHUNK, (p) => p.firstPage, 2),
+                // Claimed here, or the readers' group would take them in as its modules' imports.
+                {
+                  debugName: 'apart',
+                  name: (id: string) => plan.apart.get(id) ?? null,
+                  priority: 2,
+                  // Each keeps its own modules alone; what they import has a chunk of its own here.
+                  includeDependenciesRecursively: false,
+                },
                 group(REPLY_READERS_CHUNK, (p) => p.replyReaders, 1),
               ],
             },
