@@ -53,6 +53,15 @@ export default defineConfig(({ mode }) => {
         // A language's date names, one language each, also before the first page.
         apart: /[\\/]date-fns[\\/]locale[\\/]/,
         readers: /_generator\.ts$/,
+        // The start-up script as three of similar size: React; the lower layers with the libraries they
+        // use; the rest. As one script its compilation held the first host call back by some 50 ms.
+        startupParts: [
+          { name: 'react', test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/ },
+          {
+            name: 'foundation',
+            test: /[\\/]node_modules[\\/]|[\\/]src[\\/](kaz_network|kaz_app_env|platform|kaz_channel|framework_ext|lang_ext|kaz_source|kaz_convention)[\\/]/,
+          },
+        ],
       }),
     ],
     // JSON modules as one JSON.parse of their text: catalogs keep each key once and parse faster.

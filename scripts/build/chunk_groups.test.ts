@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { planChunkGroups, type ChunkNode } from './chunk_groups';
+import { chunkGroups, planChunkGroups, type ChunkNode } from './chunk_groups';
 
 const chunk = (fileName: string, imports: string[], more: Partial<ChunkNode> = {}): ChunkNode => ({
   fileName,
@@ -65,5 +65,47 @@ describe('planChunkGroups', () => {
     expect([plan.startup.size, plan.firstPage.size, plan.replyReaders.size, plan.apart.size]).toEqual([
       0, 0, 0, 0,
     ]);
+  });
+});
+
+describe('chunkGroups', () => {
+  const plan = planChunkGroups(
+    [
+      chunk('module', ['lazy'], {
+        isEntry: true,
+        moduleIds: [
+          '/node_modules/react-dom/client.js',
+          '/node_modules/uuid/v4.js',
+          '/src/lang_ext/map.ts',
+          '/src/main.tsx',
+        ],
+      }),
+      lazy('lazy', [], '/node_modules/uuid/v7.js'),
+    ],
+    options,
+  );
+  const groups = chunkGroups(() => plan, {
+    ...options,
+    startupParts: [
+      { name: 'react', test: /\/node_modules\/react-dom\// },
+      { name: 'foundation', test: /\/node_modules\/|\/src\/lang_ext\// },
+    ],
+  });
+  /** The chunk the highest group naming the module puts it in. */
+  const chunkOf = (id: string) =>
+    [...groups]
+      .sort((a, b) => b.priority - a.priority)
+      .find((g) => g.name(id) !== null)
+      ?.name(id) ?? null;
+
+  it.each([
+    ['/node_modules/react-dom/client.js', 'react'],
+    ['/node_modules/uuid/v4.js', 'foundation'],
+    ['/src/lang_ext/map.ts', 'foundation'],
+    ['/src/main.tsx', 'module'],
+    // A part takes start-up modules only: one loaded later stays out of the start-up scripts.
+    ['/node_modules/uuid/v7.js', null],
+  ])('puts %s in %s', (id, name) => {
+    expect(chunkOf(id)).toBe(name);
   });
 });

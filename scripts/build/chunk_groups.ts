@@ -23,6 +23,11 @@ export interface ChunkGroupOptions {
   apart: RegExp;
   /** The reply readers, imported on demand: every page's first reply waits for all of them. */
   readers: RegExp;
+  /**
+   * Start-up modules that make scripts of their own, each part with what it imports: Chromium compiles
+   * the scripts of a page side by side, one script on one thread.
+   */
+  startupParts?: readonly { name: string; test: RegExp }[];
 }
 
 export interface ChunkPlan {
@@ -118,11 +123,41 @@ async function defaultChunks(config: ResolvedConfig): Promise<ChunkNode[]> {
   }
 }
 
+/** The bundler's chunk groups for the plan `planOf` gives when the bundler asks, highest priority first. */
+export function chunkGroups(planOf: () => ChunkPlan, options: ChunkGroupOptions) {
+  const group = (debugName: string, of: (p: ChunkPlan) => Set<string>, priority: number) => ({
+    debugName,
+    name: (id: string) => (of(planOf()).has(id) ? debugName : null),
+    priority,
+  });
+  const parts = options.startupParts ?? [];
+  return [
+    // An earlier part wins a module that two parts name.
+    ...parts.map((part, i) => ({
+      debugName: part.name,
+      name: (id: string) => (planOf().startup.has(id) && part.test.test(id) ? part.name : null),
+      priority: 3 + parts.length - i,
+      tags: ['$initial' as const],
+    })),
+    { ...group(options.entryName, (p) => p.startup, 3), tags: ['$initial' as const] },
+    group(FIRST_PAGE_CHUNK, (p) => p.firstPage, 2),
+    // Claimed here, or the readers' group would take them in as its modules' imports.
+    {
+      debugName: 'apart',
+      name: (id: string) => planOf().apart.get(id) ?? null,
+      priority: 2,
+      // Each keeps its own modules alone; what they import has a chunk of its own here.
+      includeDependenciesRecursively: false,
+    },
+    group(REPLY_READERS_CHUNK, (p) => p.replyReaders, 1),
+  ];
+}
+
 /**
  * Fewer, larger chunks where a page would wait for many small ones: the modules the first page waits
  * for, and the reply readers, each as one chunk. As some sixty chunks each, every one cost a preload
  * link appended on the main thread and a response handled there, while the page waited. The start-up's
- * modules are named one chunk first, so that they stay whole and in the start-up script. The groups
+ * modules are named first, so that they stay whole and in the start-up scripts. The groups
  * come from a first pass that chunks the bundler's way: the graph of modules alone cannot tell which
  * of a barrel's modules an importer really loads.
  */
@@ -134,11 +169,6 @@ export function chunkGroupsPlugin(options: ChunkGroupOptions): Plugin {
     replyReaders: new Set(),
     apart: new Map(),
   };
-  const group = (debugName: string, of: (p: ChunkPlan) => Set<string>, priority: number) => ({
-    debugName,
-    name: (id: string) => (of(plan).has(id) ? debugName : null),
-    priority,
-  });
   return {
     name: 'kaz-chunk-groups',
     apply: (_config, env) => env.command === 'build' && !process.env[FIRST_PASS],
@@ -147,19 +177,7 @@ export function chunkGroupsPlugin(options: ChunkGroupOptions): Plugin {
         rolldownOptions: {
           output: {
             codeSplitting: {
-              groups: [
-                { ...group(options.entryName, (p) => p.startup, 3), tags: ['$initial' as const] },
-                group(FIRST_PAGE_CHUNK, (p) => p.firstPage, 2),
-                // Claimed here, or the readers' group would take them in as its modules' imports.
-                {
-                  debugName: 'apart',
-                  name: (id: string) => plan.apart.get(id) ?? null,
-                  priority: 2,
-                  // Each keeps its own modules alone; what they import has a chunk of its own here.
-                  includeDependenciesRecursively: false,
-                },
-                group(REPLY_READERS_CHUNK, (p) => p.replyReaders, 1),
-              ],
+              groups: chunkGroups(() => plan, options),
             },
           },
         },

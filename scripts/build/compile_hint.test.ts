@@ -19,7 +19,11 @@ const buildWith = (sourcemap: true | 'inline') =>
     build: {
       outDir: join(root, `dist-${sourcemap}`),
       sourcemap,
-      rollupOptions: { input: { module: join(root, 'index.html') } },
+      rollupOptions: {
+        input: { module: join(root, 'index.html') },
+        // A script of its own that the entry imports: the page loads it at start-up too.
+        output: { codeSplitting: { groups: [{ name: 'base', test: /base\.js$/ }] } },
+      },
     },
   });
 
@@ -29,13 +33,16 @@ beforeAll(async () => {
   writeFileSync(
     join(root, 'main.js'),
     [
+      'import { base } from "./base.js";',
       'export function shown() {',
       '  console.log("entry marker");',
       '}',
       'shown();',
+      'base();',
       'import("./late.js");',
     ].join('\n'),
   );
+  writeFileSync(join(root, 'base.js'), 'export function base() {\n  console.log("base marker");\n}\n');
   writeFileSync(join(root, 'late.js'), 'console.log("late marker");\n');
   await buildWith(true);
   await buildWith('inline');
@@ -48,13 +55,17 @@ const text = (file: string, kind = 'true') =>
   readFileSync(join(root, `dist-${kind}`, 'assets', file), 'utf8');
 
 describe('compileHintPlugin', () => {
-  it('puts the hint on the first line of the named entry chunk only', () => {
-    const [entry, ...others] = [...chunks()].sort((a) => (a.startsWith('module-') ? -1 : 1));
-    expect(entry).toMatch(/^module-/);
-    expect(text(entry).split('\n')[0]).toBe(COMPILE_ALL_ON_LOAD);
-    expect(text(entry).indexOf(COMPILE_ALL_ON_LOAD, 1)).toBe(-1);
-    expect(others).not.toEqual([]);
-    for (const file of others) expect(text(file)).not.toContain(COMPILE_ALL_ON_LOAD);
+  it('puts the hint on the first line of the named entry chunk and of what it imports, not of a later chunk', () => {
+    const all = chunks();
+    const atStart = all.filter((f) => /^(module|base)-/.test(f));
+    const late = all.filter((f) => text(f).includes('late marker'));
+    expect(atStart).toHaveLength(2);
+    expect(late).toHaveLength(1);
+    for (const file of atStart) {
+      expect(text(file).split('\n')[0]).toBe(COMPILE_ALL_ON_LOAD);
+      expect(text(file).indexOf(COMPILE_ALL_ON_LOAD, 1)).toBe(-1);
+    }
+    expect(text(late[0])).not.toContain(COMPILE_ALL_ON_LOAD);
   });
 
   it.each(['true', 'inline'])("keeps the entry's source map (%s) pointing at the source lines", (kind) => {
@@ -74,6 +85,6 @@ describe('compileHintPlugin', () => {
       column: lines[line].indexOf('console.log'),
     });
     expect(at.source).toMatch(/main\.js$/);
-    expect(at.line).toBe(2);
+    expect(at.line).toBe(3);
   });
 });

@@ -1,4 +1,6 @@
-import type { Plugin } from 'vite';
+import type { Plugin, Rollup } from 'vite';
+
+type OutputChunk = Rollup.OutputChunk;
 
 /** Chromium's hint that every function of the script runs while the page loads. */
 export const COMPILE_ALL_ON_LOAD = '//# allFunctionsCalledOnLoad';
@@ -15,9 +17,10 @@ function shiftedMap(json: string): string {
 }
 
 /**
- * Puts the hint on the first line of the named entry chunk. That chunk calls most of its functions
- * before the first page shows (React's render among them); with the hint Chromium compiles them
- * while the script streams in, off the main thread, instead of one by one at their first call.
+ * Puts the hint on the first line of the named entry chunk and of every chunk it imports statically:
+ * those scripts call most of their functions before the first page shows (React's render among them);
+ * with the hint Chromium compiles them while each script streams in, off the main thread, instead of
+ * one by one at their first call.
  * Other engines read a comment. The hint counts only before any code, so it goes in after the
  * bundler's own preamble, and the source map moves down a line with the code.
  */
@@ -28,8 +31,19 @@ export function compileHintPlugin(entryName: string): Plugin {
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
-        for (const chunk of Object.values(bundle)) {
-          if (chunk.type !== 'chunk' || !chunk.isEntry || chunk.name !== entryName) continue;
+        const atStart = new Map<string, OutputChunk>();
+        const stack = Object.values(bundle).filter(
+          (c): c is OutputChunk => c.type === 'chunk' && c.isEntry && c.name === entryName,
+        );
+        for (let chunk = stack.pop(); chunk; chunk = stack.pop()) {
+          if (atStart.has(chunk.fileName)) continue;
+          atStart.set(chunk.fileName, chunk);
+          for (const dep of chunk.imports) {
+            const imported = bundle[dep];
+            if (imported?.type === 'chunk') stack.push(imported);
+          }
+        }
+        for (const chunk of atStart.values()) {
           const inline = INLINE_MAP.exec(chunk.code);
           const code = inline
             ? `${chunk.code.slice(0, inline.index)}\n${MAP_COMMENT}data:application/json;base64,${Buffer.from(
