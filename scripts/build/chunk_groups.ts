@@ -42,7 +42,10 @@ export const FIRST_PAGE_CHUNK = 'first_page';
 export const REPLY_READERS_CHUNK = 'reply_readers';
 
 /** Every chunk reached from `roots` by static imports, `roots` included. */
-function staticClosure(roots: Iterable<string>, byFile: ReadonlyMap<string, ChunkNode>): Set<string> {
+export function staticClosure(
+  roots: Iterable<string>,
+  byFile: ReadonlyMap<string, Pick<ChunkNode, 'imports'>>,
+): Set<string> {
   const seen = new Set<string>();
   const stack = [...roots];
   while (stack.length) {

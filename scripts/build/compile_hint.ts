@@ -1,6 +1,5 @@
-import type { Plugin, Rollup } from 'vite';
-
-type OutputChunk = Rollup.OutputChunk;
+import type { Plugin } from 'vite';
+import { staticClosure } from './chunk_groups.ts';
 
 /** Chromium's hint that every function of the script runs while the page loads. */
 export const COMPILE_ALL_ON_LOAD = '//# allFunctionsCalledOnLoad';
@@ -31,19 +30,16 @@ export function compileHintPlugin(entryName: string): Plugin {
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
-        const atStart = new Map<string, OutputChunk>();
-        const stack = Object.values(bundle).filter(
-          (c): c is OutputChunk => c.type === 'chunk' && c.isEntry && c.name === entryName,
+        const chunks = new Map(
+          Object.values(bundle).flatMap((c) => (c.type === 'chunk' ? [[c.fileName, c] as const] : [])),
         );
-        for (let chunk = stack.pop(); chunk; chunk = stack.pop()) {
-          if (atStart.has(chunk.fileName)) continue;
-          atStart.set(chunk.fileName, chunk);
-          for (const dep of chunk.imports) {
-            const imported = bundle[dep];
-            if (imported?.type === 'chunk') stack.push(imported);
-          }
-        }
-        for (const chunk of atStart.values()) {
+        const entries = [...chunks.values()].filter((c) => c.isEntry && c.name === entryName);
+        for (const file of staticClosure(
+          entries.map((c) => c.fileName),
+          chunks,
+        )) {
+          const chunk = chunks.get(file);
+          if (!chunk) continue;
           const inline = INLINE_MAP.exec(chunk.code);
           const code = inline
             ? `${chunk.code.slice(0, inline.index)}\n${MAP_COMMENT}data:application/json;base64,${Buffer.from(
