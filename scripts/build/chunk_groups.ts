@@ -12,7 +12,7 @@ export interface ChunkNode {
 }
 
 export interface ChunkGroupOptions {
-  /** The entry whose modules make the start-up script. */
+  /** The entry whose modules make the start-up scripts. */
   entryName: string;
   /** Modules imported on demand that the first page waits for. */
   beforeFirstPage: RegExp;
