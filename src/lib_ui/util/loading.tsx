@@ -13,9 +13,19 @@ export function Loading() {
       onClick={(e) => e.stopPropagation()}
       onPointerDown={(e) => e.stopPropagation()}
     >
-      <svg className={styles.spinner} viewBox="22 22 44 44" aria-hidden="true">
-        <circle cx="44" cy="44" r="20.2" fill="none" strokeWidth="3.6" />
-      </svg>
+      <div className={styles.spinner} aria-hidden="true">
+        <div className={styles.layer}>
+          <div className={`${styles.clipper} ${styles.left}`}>
+            <div className={styles.ring} />
+          </div>
+          <div className={styles.gap}>
+            <div className={styles.ring} />
+          </div>
+          <div className={`${styles.clipper} ${styles.right}`}>
+            <div className={styles.ring} />
+          </div>
+        </div>
+      </div>
     </div>
   );
 }
