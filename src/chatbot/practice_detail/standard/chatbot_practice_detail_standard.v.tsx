@@ -99,20 +99,26 @@ function Content({ vm }: { vm: ChatbotPracticeDetailStandardVM }) {
           scrollRef={scroller}
           header={<ResultHeader vm={vm} />}
         />
-        {vm.showScrollToTop && (
-          <button
-            type="button"
-            className={styles.scrollTop}
-            aria-label={S.current.chatbotBackToTop}
-            onClick={() => vm.scrollToTop()}
-            data-testid="scroll-to-top"
-          >
-            <ChatbotImage name="chatbot_practice_detail_scrollToTop" width={69} height={69} />
-          </button>
-        )}
+        <ScrollToTopButton vm={vm} />
       </div>
       <BottomArea vm={vm} />
     </div>
+  );
+}
+
+function ScrollToTopButton({ vm }: { vm: ChatbotPracticeDetailStandardVM }) {
+  useListenable(vm.scrollToTopShown);
+  if (!vm.showScrollToTop) return null;
+  return (
+    <button
+      type="button"
+      className={styles.scrollTop}
+      aria-label={S.current.chatbotBackToTop}
+      onClick={() => vm.scrollToTop()}
+      data-testid="scroll-to-top"
+    >
+      <ChatbotImage name="chatbot_practice_detail_scrollToTop" width={69} height={69} />
+    </button>
   );
 }
 

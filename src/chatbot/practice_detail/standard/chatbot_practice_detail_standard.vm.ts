@@ -108,7 +108,8 @@ export class ChatbotPracticeDetailStandardVM extends ViewModel {
   _chatItems: ChatBaseItem[] = [];
   audioPlayerVM: ChatbotAudioPlayerViewModel | undefined;
   readonly permission = new ValueNotifier<PracticePermission | undefined>(undefined);
-  showScrollToTop = false;
+  /** Whether the back-to-top button shows; only the button listens, the page is not drawn again. */
+  readonly scrollToTopShown = new ValueNotifier(false);
   /** The transcript's scroller, set by the page. */
   scrollElement: HTMLElement | undefined;
   private _stopScroll: (() => void) | undefined;
@@ -266,11 +267,11 @@ export class ChatbotPracticeDetailStandardVM extends ViewModel {
 
   /** Called on every scroll of the transcript. */
   onScroll(offset: number): void {
-    const show = offset >= ScreenUtil.instance.getWindowHeight();
-    if (show !== this.showScrollToTop) {
-      this.showScrollToTop = show;
-      this.notifyListeners();
-    }
+    this.scrollToTopShown.value = offset >= ScreenUtil.instance.getWindowHeight();
+  }
+
+  get showScrollToTop(): boolean {
+    return this.scrollToTopShown.value;
   }
 
   scrollToTop(): void {
@@ -345,6 +346,7 @@ export class ChatbotPracticeDetailStandardVM extends ViewModel {
   override dispose(): void {
     if (this.disposed) return;
     this.permission.dispose();
+    this.scrollToTopShown.dispose();
     this._stopScroll?.();
     super.dispose();
     this.audioPlayerVM?.dispose();
