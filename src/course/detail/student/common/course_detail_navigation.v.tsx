@@ -1,6 +1,6 @@
 // The navigation bar of the sky and planet skins: back, enrolment, favourite and share over the top of
 // the page; clear until the list has scrolled past 10.
-import { useMemo } from 'react';
+import { useMemo, useSyncExternalStore } from 'react';
 import { ScreenUtil } from '../../../../framework_ext';
 import { Channel } from '../../../../kaz_channel';
 import { throttle } from '../../../../kaz_convention';
@@ -36,7 +36,11 @@ function Bar({
   barColor: ArgbColor;
   shadowColor?: ArgbColor;
 }) {
-  useListenable(vm.scrollOffset);
+  // Only crossing the threshold changes the bar: it is not drawn again for every scrolled frame.
+  const solid = useSyncExternalStore(
+    vm.scrollOffset.subscribe,
+    () => vm.scrollOffset.value > NAVIGATION_SOLID_ABOVE,
+  );
   useListenable(vm.favorite);
   useListenable(vm.enrollVisible);
   const taps = useMemo(
@@ -68,7 +72,7 @@ function Bar({
         paddingBlockStart: ScreenUtil.statusBarHeight + 15,
       }}
       data-testid="course-navigation"
-      data-solid={vm.scrollOffset.value > NAVIGATION_SOLID_ABOVE}
+      data-solid={solid}
     >
       <button type="button" className={styles.button} onClick={taps.back} aria-label={S.current.back}>
         {picture('back', true)}

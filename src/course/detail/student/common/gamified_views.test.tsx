@@ -12,7 +12,7 @@ import { FakeHost } from '../../../../platform/testing/fake_host';
 import { playgroundBarRadius } from '../../../common/component/ai_literacy_playground_bar.v';
 import { GroupModel } from '../../common/group_model';
 import { CourseDetailNavigationVM } from './course_detail_navigation.vm';
-import { navigationBarStyle } from './course_detail_navigation.v';
+import { CourseDetailNavigationView, navigationBarStyle } from './course_detail_navigation.v';
 import { CourseListHeader, cardMaxWidth, headerCards, learningButtonBox } from './course_list_header.v';
 import { CourseCatalogueView, CourseEnterLiveView } from './course_colorful_detail_header.v';
 import { bottomPictureMargin } from './group_detail_footer.v';
@@ -111,6 +111,19 @@ describe('navigation bar', () => {
     expect(style.background).toBe(background);
     if (shadow === undefined) expect(style.boxShadow).toBeUndefined();
     else expect(style.boxShadow).toContain(shadow);
+  });
+
+  it('takes its fill once the list scrolls past 10 and clears when it comes back', () => {
+    const vm = new CourseDetailNavigationVM(model());
+    render(<CourseDetailNavigationView vm={vm} skin="sky" barColor={0xe6ffffff} shadowColor={0x333eabfd} />);
+    const bar = screen.getByTestId('course-navigation');
+    const at = (offset: number) => {
+      act(() => void (vm.scrollOffset.value = offset));
+      return [bar.dataset.solid, bar.style.background === 'transparent'];
+    };
+    expect(at(10)).toEqual(['false', true]);
+    expect(at(240)).toEqual(['true', false]);
+    expect(at(0)).toEqual(['false', true]);
   });
 
   it('the planet bar has no shadow', () => {
