@@ -19,6 +19,7 @@ import { DifficultyTagView } from '../../common/ui/chatbot_tags';
 import { ChatbotFontScaleScope } from '../../common/font_size_sheet/chatbot_font_size_sheet';
 import { ChatbotThemeProvider, useChatbotTheme } from '../../theme';
 import { ChatListView } from '../../practice/component/chat_list/chat_list_view';
+import { useValue } from '../../practice/component/chat_items/common/use_value';
 import { usePracticeEntry } from '../practice_entry';
 import {
   ChatbotPracticeDetailStandardVM,
@@ -107,8 +108,7 @@ function Content({ vm }: { vm: ChatbotPracticeDetailStandardVM }) {
 }
 
 function ScrollToTopButton({ vm }: { vm: ChatbotPracticeDetailStandardVM }) {
-  useListenable(vm.scrollToTopShown);
-  if (!vm.showScrollToTop) return null;
+  if (!useValue(vm.scrollToTopShown)) return null;
   return (
     <button
       type="button"

@@ -179,11 +179,11 @@ describe('standard result load', () => {
   it('shows the scroll-to-top button from one window height', async () => {
     const vm = await loaded(withInfo({}));
     vm.onScroll(window.innerHeight - 1);
-    expect(vm.showScrollToTop).toBe(false);
+    expect(vm.scrollToTopShown.value).toBe(false);
     vm.onScroll(window.innerHeight);
-    expect(vm.showScrollToTop).toBe(true);
+    expect(vm.scrollToTopShown.value).toBe(true);
     vm.onScroll(0);
-    expect(vm.showScrollToTop).toBe(false);
+    expect(vm.scrollToTopShown.value).toBe(false);
   });
 
   it('scrolls to the top in 400 ms, easing out; disposal stops a scroll under way', async () => {

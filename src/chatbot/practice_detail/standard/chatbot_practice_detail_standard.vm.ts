@@ -270,10 +270,6 @@ export class ChatbotPracticeDetailStandardVM extends ViewModel {
     this.scrollToTopShown.value = offset >= ScreenUtil.instance.getWindowHeight();
   }
 
-  get showScrollToTop(): boolean {
-    return this.scrollToTopShown.value;
-  }
-
   scrollToTop(): void {
     this._stopScroll?.();
     const el = this.scrollElement;
