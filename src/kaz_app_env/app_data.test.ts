@@ -253,7 +253,9 @@ describe('regions, editions and hosts', () => {
   ])('isDev for %s (%s): %s', (_, m, dev) => {
     AppData.setEnv(env({ host: { ...hosts, m } }));
     expect(AppData.isDev()).toBe(dev);
-    expect(AppData.microApiHost).toBe(dev ? 'https://www.x.test/microapi' : 'https://www.kazlearn.cn/microapi');
+    expect(AppData.microApiHost).toBe(
+      dev ? 'https://www.x.test/microapi' : 'https://www.kazlearn.cn/microapi',
+    );
   });
 
   it.each([
@@ -278,6 +280,14 @@ describe('regions, editions and hosts', () => {
   ])('the speech entry adds no other origin: %s', (_, url) => {
     AppData.setEnv(env({ host: { ...hosts, m: 'https://m.kaz.com' } }));
     expect(AppData.isOwnHostUrl(url)).toBe(false);
+  });
+
+  it('own hosts follow the host table of the latest environment', () => {
+    AppData.setEnv(env({ host: { ...hosts, m: 'https://m.kaz.com' } }));
+    expect(AppData.isOwnHostUrl('https://m.kaz.com/a')).toBe(true);
+    AppData.setEnv(env({ host: { ...hosts, m: 'https://m.other.test' } }));
+    expect(AppData.isOwnHostUrl('https://m.kaz.com/a')).toBe(false);
+    expect(AppData.isOwnHostUrl('https://m.other.test/a')).toBe(true);
   });
 
   it('an m host that is no URL leaves the speech entry out and the rest applied', () => {

@@ -333,7 +333,23 @@ export class AppData {
     const origin = originOf(url);
     if (origin === undefined) return false;
     if (origin === '') return true;
-    return Object.values(AppData._hosts).some((host) => host !== undefined && originOf(host) === origin);
+    return AppData._hostOrigins().has(origin);
+  }
+
+  // Every request asks: the table's origins are read once per table.
+  private static _originsOf: { hosts: Partial<Record<string, string>>; origins: Set<string> } | undefined;
+
+  private static _hostOrigins(): Set<string> {
+    const hosts = AppData._hosts;
+    if (AppData._originsOf?.hosts !== hosts) {
+      const origins = new Set<string>();
+      for (const host of Object.values(hosts)) {
+        const origin = host === undefined ? undefined : originOf(host);
+        if (origin !== undefined) origins.add(origin);
+      }
+      AppData._originsOf = { hosts, origins };
+    }
+    return AppData._originsOf.origins;
   }
 
   static getCDNHost(): string {

@@ -11,10 +11,18 @@ function codeUnitBytes(text: string): Uint8Array {
   return bytes;
 }
 
+// Every request is signed under the same key: its keyed state is made once and copied per text.
+let keyed: { key: string; mac: ReturnType<typeof hmac.create> } | undefined;
+
+function keyedMac(key: string) {
+  if (keyed?.key !== key) keyed = { key, mac: hmac.create(sha1, codeUnitBytes(key)) };
+  return keyed.mac.clone();
+}
+
 /** SHA-1, or HMAC-SHA1 under a non-empty key, as 40 lower-case hex digits; "null" counts as "". */
 export function sha1Hash(text: string | null | undefined, key?: string | null): string {
   const input = typeof text !== 'string' || text === 'null' ? '' : text;
   const data = codeUnitBytes(input);
-  if (typeof key === 'string' && key !== '') return bytesToHex(hmac(sha1, codeUnitBytes(key), data));
+  if (typeof key === 'string' && key !== '') return bytesToHex(keyedMac(key).update(data).digest());
   return bytesToHex(sha1(data));
 }

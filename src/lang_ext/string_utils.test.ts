@@ -10,6 +10,9 @@ describe('StringUtils.sha1Hash', () => {
     ['abc', null, 'a9993e364706816aba3e25717850c26c9cd0d89d'],
     ['The quick brown fox jumps over the lazy dog', 'key', 'de7c9b85b8b78aa6bc8a7a36f70a90701c9db4d9'],
     ['null', 'key', 'f42bb0eeb018ebbd4597ae7213711ec60760843f'],
+    // Another key after the one before, then that one again: each text under its own key.
+    ['The quick brown fox jumps over the lazy dog', 'Key', '1c452d53eb32bb386b70033f535ed2821bb8de11'],
+    ['The quick brown fox jumps over the lazy dog', 'key', 'de7c9b85b8b78aa6bc8a7a36f70a90701c9db4d9'],
   ])('%j under %j', (text, key, hex) => expect(StringUtils.sha1Hash(text, key)).toBe(hex));
 
   it('digests each code unit as its low 8 bits, for text and key alike', () => {
