@@ -43,7 +43,7 @@ export default defineConfig(({ mode }) => {
       react(),
       devHostPlugin(),
       devPlatformPlugin(),
-      compileHintPlugin(MODULE_ENTRY),
+      compileHintPlugin(),
       contentPolicyPlugin(),
       // What start-up awaits before the first page (the organisation and assignment factories), and the
       // reply readers every first reply awaits: both are imported on demand by src/entry/startup.ts.

@@ -15,7 +15,7 @@ const buildWith = (sourcemap: true | 'inline') =>
     root,
     configFile: false,
     logLevel: 'silent',
-    plugins: [compileHintPlugin('module')],
+    plugins: [compileHintPlugin()],
     build: {
       outDir: join(root, `dist-${sourcemap}`),
       sourcemap,
@@ -55,17 +55,15 @@ const text = (file: string, kind = 'true') =>
   readFileSync(join(root, `dist-${kind}`, 'assets', file), 'utf8');
 
 describe('compileHintPlugin', () => {
-  it('puts the hint on the first line of the named entry chunk and of what it imports, not of a later chunk', () => {
+  it('puts the hint once on the first line of every script: the entry, what it imports and a later chunk', () => {
     const all = chunks();
-    const atStart = all.filter((f) => /^(module|base)-/.test(f));
-    const late = all.filter((f) => text(f).includes('late marker'));
-    expect(atStart).toHaveLength(2);
-    expect(late).toHaveLength(1);
-    for (const file of atStart) {
+    expect(all.filter((f) => /^(module|base)-/.test(f))).toHaveLength(2);
+    expect(all.filter((f) => text(f).includes('late marker'))).toHaveLength(1);
+    expect(all).toHaveLength(3);
+    for (const file of all) {
       expect(text(file).split('\n')[0]).toBe(COMPILE_ALL_ON_LOAD);
       expect(text(file).indexOf(COMPILE_ALL_ON_LOAD, 1)).toBe(-1);
     }
-    expect(text(late[0])).not.toContain(COMPILE_ALL_ON_LOAD);
   });
 
   it.each(['true', 'inline'])("keeps the entry's source map (%s) pointing at the source lines", (kind) => {

@@ -1,5 +1,4 @@
 import type { Plugin } from 'vite';
-import { staticClosure } from './chunk_groups.ts';
 
 /** Chromium's hint that every function of the script runs while the page loads. */
 export const COMPILE_ALL_ON_LOAD = '//# allFunctionsCalledOnLoad';
@@ -16,30 +15,23 @@ function shiftedMap(json: string): string {
 }
 
 /**
- * Puts the hint on the first line of the named entry chunk and of every chunk it imports statically:
- * those scripts call most of their functions before the first page shows (React's render among them);
- * with the hint Chromium compiles them while each script streams in, off the main thread, instead of
- * one by one at their first call.
- * Other engines read a comment. The hint counts only before any code, so it goes in after the
- * bundler's own preamble, and the source map moves down a line with the code.
+ * Puts the hint on the first line of every script of the build. Each script loads when its code is
+ * about to run: the start-up scripts before the first page (React's render among them), a route's
+ * chunks when its page opens and draws, a lazily imported module where it is first used. With the hint
+ * Chromium compiles a script's functions while it streams in, off the main thread, instead of one by
+ * one at their first call on it.
+ * Other engines read a comment. The hint counts only before any code, so it goes on the first line,
+ * and the source map moves down a line with the code.
  */
-export function compileHintPlugin(entryName: string): Plugin {
+export function compileHintPlugin(): Plugin {
   return {
     name: 'kaz-compile-hint',
     apply: 'build',
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
-        const chunks = new Map(
-          Object.values(bundle).flatMap((c) => (c.type === 'chunk' ? [[c.fileName, c] as const] : [])),
-        );
-        const entries = [...chunks.values()].filter((c) => c.isEntry && c.name === entryName);
-        for (const file of staticClosure(
-          entries.map((c) => c.fileName),
-          chunks,
-        )) {
-          const chunk = chunks.get(file);
-          if (!chunk) continue;
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk') continue;
           const inline = INLINE_MAP.exec(chunk.code);
           const code = inline
             ? `${chunk.code.slice(0, inline.index)}\n${MAP_COMMENT}data:application/json;base64,${Buffer.from(
