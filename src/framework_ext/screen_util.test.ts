@@ -1,4 +1,4 @@
-import { DisplaySize, ScreenUtil, displaySizeOf, rpx } from './screen_util';
+import { DisplaySize, ScreenUtil, displaySizeOf, listInitialRect, rpx, viewSize } from './screen_util';
 
 describe('ScreenUtil', () => {
   it('scales by the shorter side over the design width, also after rotation', () => {
@@ -49,4 +49,46 @@ describe('ScreenUtil', () => {
     [900, 1200, DisplaySize.expanded],
     [600, 600, DisplaySize.compact],
   ])('%j × %j is size %j', (w, h, size) => expect(displaySizeOf(w, h)).toBe(size));
+});
+
+describe('viewSize', () => {
+  // On a phone, reading the window's size lays the page out: a render must not ask it.
+  function watchWindowSize() {
+    const reads: string[] = [];
+    const saved = (['innerWidth', 'innerHeight'] as const).map((key) => {
+      const own = Object.getOwnPropertyDescriptor(window, key);
+      const value = window[key];
+      Object.defineProperty(window, key, {
+        configurable: true,
+        get: () => (reads.push(key), value),
+      });
+      return [key, own] as const;
+    });
+    const restore = () => {
+      for (const [key, own] of saved) {
+        if (own) Object.defineProperty(window, key, own);
+        else delete (window as unknown as Record<string, unknown>)[key];
+      }
+    };
+    return { reads, restore };
+  }
+
+  it('gives the size the app root captured without asking the window', () => {
+    const { reads, restore } = watchWindowSize();
+    try {
+      ScreenUtil.init({ width: 390, height: 844 });
+      reads.length = 0;
+      expect(viewSize()).toEqual({ width: 390, height: 844 });
+      expect(listInitialRect()).toEqual({ width: 0, height: 844 });
+      expect(reads).toEqual([]);
+    } finally {
+      restore();
+    }
+  });
+
+  it("gives the window's size while none is captured", () => {
+    ScreenUtil.init({ width: 0, height: 0 });
+    expect(viewSize()).toEqual({ width: window.innerWidth, height: window.innerHeight });
+    expect(listInitialRect()).toEqual({ width: 0, height: window.innerHeight });
+  });
 });

@@ -138,3 +138,21 @@ export class ScreenUtil {
     return Math.trunc(size * ScreenUtil._metrics.devicePixelRatio);
   }
 }
+
+/**
+ * The view's size as the app root captured it (and follows on resize), else the window's. Read during
+ * a render, the window's own size makes a phone's browser (whose viewport follows the page's layout) lay
+ * the page out as it stood before the render: work the next frame does again.
+ */
+export function viewSize(): { width: number; height: number } {
+  const w = typeof window === 'undefined' ? undefined : window;
+  return {
+    width: ScreenUtil.screenWidth || (w?.innerWidth ?? 400),
+    height: ScreenUtil.screenHeight || (w?.innerHeight ?? 800),
+  };
+}
+
+/** A virtual list's first guess at its scroll element's size, until it is measured. */
+export function listInitialRect(): { width: number; height: number } {
+  return { width: 0, height: viewSize().height };
+}

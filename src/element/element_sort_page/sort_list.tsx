@@ -49,7 +49,7 @@ import {
   type PointerEvent as ReactPointerEvent,
   type TouchEvent as ReactTouchEvent,
 } from 'react';
-import type { ValueNotifier } from '../../framework_ext';
+import { listInitialRect, type ValueNotifier } from '../../framework_ext';
 import { useNotifierValue } from '../../lib_ui';
 import type { ElementSortModel } from './element_sort.m';
 import {
@@ -437,7 +437,7 @@ const MainRows = memo(function MainRows({
     rangeExtractor,
     overscan: OVERSCAN,
     scrollMargin: margin,
-    initialRect: { width: 0, height: typeof window === 'undefined' ? 800 : window.innerHeight },
+    initialRect: listInitialRect(),
   });
   const last = laidOut[laidOut.length - 1];
   const room = activeIndex < 0 ? 0 : (laidOut[activeIndex]?.height ?? 0);

@@ -19,7 +19,7 @@ import {
 } from 'react';
 import { KeepAliveContext, Loading, type ArgbColor } from '../../lib_ui';
 import { AbnormalPageParam, EmptyPage, EmptyPageParam, ErrorPage, ErrorPageParam } from './abnormal_page';
-import { DataState } from '../../framework_ext';
+import { DataState, listInitialRect } from '../../framework_ext';
 import { KazRefreshIndicator } from './kaz_refresh_indicator';
 import { ListFooter } from './list_footer';
 import { FooterState, PageListController, type PageResultLike } from './page_list_controller';
@@ -444,7 +444,7 @@ function VirtualRows({
     rangeExtractor,
     scrollMargin: margin,
     scrollToFn: scrollFromLivePosition,
-    initialRect: { width: 0, height: typeof window === 'undefined' ? 800 : window.innerHeight },
+    initialRect: listInitialRect(),
     // Outer: rows' places and the list's height are written straight to the page, and React draws only
     // when the block of rows changes; `top`, not a 3D transform, which would make each row a layer.
     directDomUpdates: outer,

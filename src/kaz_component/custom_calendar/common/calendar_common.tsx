@@ -2,6 +2,7 @@
 // row and the lazily built list that opens at an item.
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { listInitialRect } from '../../../framework_ext';
 import { AppLanguage } from '../../../kaz_app_env';
 import { S } from '../../../kaz_i18n';
 import { KazTypography, useWindowSize } from '../../../lib_ui';
@@ -108,7 +109,7 @@ export function LazyJumpList({
     overscan: Math.max(1, Math.ceil(extent / smallest)),
     // Items are drawn after the scroll event, not inside it, so scrolling does not wait for them.
     useFlushSync: false,
-    initialRect: { width: 0, height: typeof window === 'undefined' ? 800 : window.innerHeight },
+    initialRect: listInitialRect(),
   });
   const jumped = useRef(false);
   // Opens at the item without animation: the offset of its start, from the item heights.

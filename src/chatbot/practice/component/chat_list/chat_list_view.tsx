@@ -8,6 +8,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
+import { listInitialRect, viewSize } from '../../../../framework_ext';
 import { measureRow, observeRectAfterLayout } from '../../../../kaz_component/list';
 import type { ChatBaseItem } from '../chat_items/chat_items';
 import { ChatItemArrival, type ChatItemArrivals } from '../chat_items/common/chat_common';
@@ -30,7 +31,6 @@ export interface ChatListViewProps {
 }
 
 const ESTIMATED_HEADER = 12;
-const viewportWidth = () => (typeof window === 'undefined' ? 400 : window.innerWidth);
 const OVERSCAN = 6;
 
 /**
@@ -83,7 +83,7 @@ export function ChatListView({
     enabled: !shrinkWrap,
     count: items.length + 1,
     getScrollElement: () => own.current,
-    estimateSize: (i) => (i === 0 ? ESTIMATED_HEADER : estimateRow(items[i - 1], viewportWidth())),
+    estimateSize: (i) => (i === 0 ? ESTIMATED_HEADER : estimateRow(items[i - 1], viewSize().width)),
     // Read at its end, the conversation stays at its end as the rows there are measured.
     anchorTo: 'end',
     measureElement: measureRow,
@@ -95,7 +95,7 @@ export function ChatListView({
     directDomUpdates: true,
     // `top`, not a 3D transform: that would give each row a compositing layer of its own.
     directDomUpdatesMode: 'position',
-    initialRect: { width: 0, height: typeof window === 'undefined' ? 800 : window.innerHeight },
+    initialRect: listInitialRect(),
     // A new list starts at its top, and its size comes once the page is laid out: the virtualizer does
     // not ask the element while React commits, which would lay the whole page out there and then.
     initialOffset: 0,

@@ -2,7 +2,7 @@
 // that asks for more near its end; each skin hands in its table from view-model type to row.
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
-import type { ValueNotifier } from '../../../../framework_ext';
+import { listInitialRect, type ValueNotifier } from '../../../../framework_ext';
 import { KazRefreshIndicator, measureRow, ScrollControllerBinder } from '../../../../kaz_component/list';
 import { useListenable } from '../../../../kaz_mvvm';
 import type { GroupModel } from '../../common/group_model';
@@ -92,7 +92,7 @@ export function CourseItemList({
     // Rows are drawn in the scroll step that brings them in, so a short margin is enough; each row drawn
     // beyond it adds to the painting of every scrolled frame.
     overscan: 2,
-    initialRect: { width: 0, height: typeof window === 'undefined' ? 800 : window.innerHeight },
+    initialRect: listInitialRect(),
     // Rows and the list's height are written straight to the page; React draws only when the range
     // of rows changes, not on every scroll step.
     directDomUpdates: true,
