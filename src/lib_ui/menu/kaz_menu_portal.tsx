@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { ScreenUtil } from '../../framework_ext';
+import { viewSize } from '../../framework_ext';
 import { SheetFrame } from '../bottom/bottom_sheet_utils';
 import { KazIcon } from '../icon/kaz_icon';
 import type { IconFont } from '../icon/icon_font';
@@ -207,10 +207,11 @@ export const KazMenuPortal = {
         )
         .then(() => undefined);
     }
+    const view = viewSize();
     const at = menuPortalPosition(position, {
       adjustForLandscape,
-      screenWidth: ScreenUtil.screenWidth || window.innerWidth,
-      screenHeight: ScreenUtil.screenHeight || window.innerHeight,
+      screenWidth: view.width,
+      screenHeight: view.height,
       rtl,
     });
     return showPopupMenu(
