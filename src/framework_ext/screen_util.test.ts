@@ -1,4 +1,4 @@
-import { DisplaySize, ScreenUtil, displaySizeOf, listInitialRect, rpx, viewSize } from './screen_util';
+import { DisplaySize, ScreenUtil, displaySizeOf, listInitialRect, rpx } from './screen_util';
 
 describe('ScreenUtil', () => {
   it('scales by the shorter side over the design width, also after rotation', () => {
@@ -51,7 +51,7 @@ describe('ScreenUtil', () => {
   ])('%j × %j is size %j', (w, h, size) => expect(displaySizeOf(w, h)).toBe(size));
 });
 
-describe('viewSize', () => {
+describe('the window size', () => {
   // On a phone, reading the window's size lays the page out: a render must not ask it.
   function watchWindowSize() {
     const reads: string[] = [];
@@ -78,7 +78,8 @@ describe('viewSize', () => {
     try {
       ScreenUtil.init({ width: 390, height: 844 });
       reads.length = 0;
-      expect(viewSize()).toEqual({ width: 390, height: 844 });
+      expect(ScreenUtil.instance.getWindowWidth()).toBe(390);
+      expect(ScreenUtil.instance.getWindowHeight()).toBe(844);
       expect(listInitialRect()).toEqual({ width: 0, height: 844 });
       expect(reads).toEqual([]);
     } finally {
@@ -88,7 +89,23 @@ describe('viewSize', () => {
 
   it("gives the window's size while none is captured", () => {
     ScreenUtil.init({ width: 0, height: 0 });
-    expect(viewSize()).toEqual({ width: window.innerWidth, height: window.innerHeight });
+    expect(ScreenUtil.instance.getWindowWidth()).toBe(window.innerWidth);
+    expect(ScreenUtil.instance.getWindowHeight()).toBe(window.innerHeight);
     expect(listInitialRect()).toEqual({ width: 0, height: window.innerHeight });
+  });
+
+  it('follows a resize once watched, as pages that read it live expect', () => {
+    const own = Object.getOwnPropertyDescriptor(window, 'innerWidth');
+    ScreenUtil.init(null);
+    const stop = ScreenUtil.watch();
+    try {
+      Object.defineProperty(window, 'innerWidth', { configurable: true, value: 700 });
+      window.dispatchEvent(new Event('resize'));
+      expect(ScreenUtil.instance.getWindowWidth()).toBe(700);
+    } finally {
+      stop();
+      if (own) Object.defineProperty(window, 'innerWidth', own);
+      else delete (window as unknown as Record<string, unknown>).innerWidth;
+    }
   });
 });

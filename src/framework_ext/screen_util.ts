@@ -120,12 +120,15 @@ export class ScreenUtil {
     return current.width - Math.abs(height - width);
   }
 
+  // The size the app root captured (and `watch` follows), else the window's; 0 with no window. Read
+  // during a render, the window's own size makes a phone's browser (whose viewport follows the page's
+  // layout) lay the page out as it stood before the render: work the next frame does again.
   getWindowWidth(): number {
-    return typeof window === 'undefined' ? 0 : window.innerWidth;
+    return ScreenUtil._metrics.width || (typeof window === 'undefined' ? 0 : window.innerWidth);
   }
 
   getWindowHeight(): number {
-    return typeof window === 'undefined' ? 0 : window.innerHeight;
+    return ScreenUtil._metrics.height || (typeof window === 'undefined' ? 0 : window.innerHeight);
   }
 
   /** One physical pixel in logical pixels (hairlines). */
@@ -139,20 +142,7 @@ export class ScreenUtil {
   }
 }
 
-/**
- * The view's size as the app root captured it (and follows on resize), else the window's. Read during
- * a render, the window's own size makes a phone's browser (whose viewport follows the page's layout) lay
- * the page out as it stood before the render: work the next frame does again.
- */
-export function viewSize(): { width: number; height: number } {
-  const w = typeof window === 'undefined' ? undefined : window;
-  return {
-    width: ScreenUtil.screenWidth || (w?.innerWidth ?? 400),
-    height: ScreenUtil.screenHeight || (w?.innerHeight ?? 800),
-  };
-}
-
 /** A virtual list's first guess at its scroll element's size, until it is measured. */
 export function listInitialRect(): { width: number; height: number } {
-  return { width: 0, height: viewSize().height };
+  return { width: 0, height: ScreenUtil.instance.getWindowHeight() || 800 };
 }

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { viewSize } from '../../framework_ext';
+import { ScreenUtil } from '../../framework_ext';
 import { SheetFrame } from '../bottom/bottom_sheet_utils';
 import { KazIcon } from '../icon/kaz_icon';
 import type { IconFont } from '../icon/icon_font';
@@ -207,11 +207,10 @@ export const KazMenuPortal = {
         )
         .then(() => undefined);
     }
-    const view = viewSize();
     const at = menuPortalPosition(position, {
       adjustForLandscape,
-      screenWidth: view.width,
-      screenHeight: view.height,
+      screenWidth: ScreenUtil.instance.getWindowWidth(),
+      screenHeight: ScreenUtil.instance.getWindowHeight(),
       rtl,
     });
     return showPopupMenu(

@@ -1,7 +1,7 @@
 // The standard result: score band, comments, badges, best-of values and the replayed dialogue.
 import { AppData } from '../../../kaz_app_env';
 import { Channel } from '../../../kaz_channel';
-import { DataState, ValueNotifier, viewSize } from '../../../framework_ext';
+import { DataState, ScreenUtil, ValueNotifier } from '../../../framework_ext';
 import { S } from '../../../kaz_i18n';
 import { safeInt, safeStringNotNull } from '../../../lang_ext';
 import { ViewModel } from '../../../kaz_mvvm';
@@ -265,9 +265,9 @@ export class ChatbotPracticeDetailStandardVM extends ViewModel {
     return this._sceneDifficultyLevel;
   }
 
-  /** Called on every scroll of the transcript; the view's height, as asking the window lays a phone's page out. */
+  /** Called on every scroll of the transcript. */
   onScroll(offset: number): void {
-    this.scrollToTopShown.value = offset >= viewSize().height;
+    this.scrollToTopShown.value = offset >= ScreenUtil.instance.getWindowHeight();
   }
 
   scrollToTop(): void {

@@ -8,7 +8,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { listInitialRect, viewSize } from '../../../../framework_ext';
+import { listInitialRect, ScreenUtil } from '../../../../framework_ext';
 import { measureRow, observeRectAfterLayout } from '../../../../kaz_component/list';
 import type { ChatBaseItem } from '../chat_items/chat_items';
 import { ChatItemArrival, type ChatItemArrivals } from '../chat_items/common/chat_common';
@@ -83,7 +83,8 @@ export function ChatListView({
     enabled: !shrinkWrap,
     count: items.length + 1,
     getScrollElement: () => own.current,
-    estimateSize: (i) => (i === 0 ? ESTIMATED_HEADER : estimateRow(items[i - 1], viewSize().width)),
+    estimateSize: (i) =>
+      i === 0 ? ESTIMATED_HEADER : estimateRow(items[i - 1], ScreenUtil.instance.getWindowWidth()),
     // Read at its end, the conversation stays at its end as the rows there are measured.
     anchorTo: 'end',
     measureElement: measureRow,
