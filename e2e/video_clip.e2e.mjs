@@ -114,3 +114,33 @@ test('video clip: a format the host flagged shows the formats dialog, then repor
   assert((await moduleCalls(page, 'methodClipVideo')).length === 0, 'an invalid video was cut');
   assert(pageErrors.length === 0, pageErrors.join('\n'));
 });
+
+for (const [lang, sub, gotIt] of [
+  [undefined, 'en', 'Got it'],
+  ['ar-ae', 'ar', undefined],
+]) {
+  test(`video clip (${sub}): a video the player cannot open says so once its dialog is closed, with no spinner left turning`, async ({
+    page,
+    baseUrl,
+    pageErrors,
+    screenshotDir,
+  }) => {
+    await openPortraitHost(page, baseUrl, lang);
+    const path = `${new URL(baseUrl).origin}/kaz-dev-platform/cdn/media/no-such-clip.webm`;
+    const opened = await openRoute(page, ROUTE, { path, duration: 6003 });
+    const dialog = page.getByTestId('kaz-dialog');
+    await dialog.waitFor();
+    await dialog.locator('button[data-positive="true"]').click();
+    await waitForModuleCalls(page, 'methodClipFinished', 1);
+    const failed = opened.getByTestId('clip-failed');
+    await failed.waitFor();
+    const message = (await failed.textContent()) ?? '';
+    if (gotIt) assert(message === 'Oops! Please try again', `the message reads ${message}`);
+    assert((await opened.getByTestId('kaz-loading').count()) === 0, 'a spinner still turns');
+    assert((await opened.getByTestId('clip-play').count()) === 0, 'a play button over nothing');
+    await page
+      .locator('[data-testid="phone"]')
+      .screenshot({ path: join(screenshotDir, `video-clip-failed-${sub}.png`) });
+    assert(pageErrors.length === 0, pageErrors.join('\n'));
+  });
+}

@@ -88,6 +88,10 @@ export const VideoClipBody = forwardRef<VideoClipBodyHandle, VideoClipBodyProps>
               </span>
             </button>
           </>
+        ) : state.hasFailed ? (
+          <div className={styles.message} data-testid="clip-failed">
+            {s.dialogContentVideoInitError}
+          </div>
         ) : (
           <Loading />
         )}

@@ -138,6 +138,20 @@ describe('VideoClipBodyState', () => {
     expect(errors).toEqual(['format']);
   });
 
+  it('a player that fails before it is ready counts as failed, not as still loading', () => {
+    const { body, player } = setUp();
+    expect(body.hasFailed).toBe(false);
+    player.emit({ errorDescription: 'not found' });
+    expect(body.hasFailed).toBe(true);
+  });
+
+  it('an error after the player was ready leaves the preview in place', async () => {
+    const { body, player } = await playing();
+    player.emit({ errorDescription: 'network' });
+    expect(body.isInitialized).toBe(true);
+    expect(body.hasFailed).toBe(false);
+  });
+
   it('a network video is asked for with its request headers', () => {
     setUp('https://cdn.example/v.mp4');
     expect(players.created[0]!.source).toMatchObject({ kind: 'network', url: 'https://cdn.example/v.mp4' });

@@ -75,6 +75,11 @@ export class VideoClipBodyState {
     return this._controller.value.isInitialized;
   }
 
+  /** The player reported an error: it will not become ready, so nothing is loading any more. */
+  get hasFailed(): boolean {
+    return !!this._controller.value.errorDescription && !this.isInitialized;
+  }
+
   get isPlaying(): boolean {
     return this.value?.isPlaying ?? false;
   }
