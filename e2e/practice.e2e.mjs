@@ -236,3 +236,31 @@ test(
   },
   { timeoutMs: 90_000 },
 );
+
+test(
+  'en: a scene that did not load shows the error view, and REFRESH starts the practice with the greeting',
+  async ({ baseUrl, screenshotDir }) => {
+    await withFakeMicrophone(baseUrl, async (page, errors) => {
+      // the first scene request is answered with a page that is no reply of the platform
+      let first = true;
+      await page.route('**/rpc/Scene/Info', (route) => {
+        if (!first) return route.continue();
+        first = false;
+        return route.fulfill({ status: 200, contentType: 'text/html', body: '<html></html>' });
+      });
+      await openHost(page, baseUrl);
+      const section = await openExample(page, ROUTE, 0);
+      const refresh = section.getByRole('button', { name: /refresh/i });
+      await refresh.waitFor();
+      await refresh.click();
+      await section
+        .locator('[data-testid="chat-list"]')
+        .getByText(/Hello! Thanks/)
+        .waitFor({ timeout: 15_000 });
+      await waitUnlocked(section);
+      await shootPhone(page, screenshotDir, 'practice-after-refresh-en');
+      assert(errors.length === 0, `page errors: ${errors.map(String).join('; ')}`);
+    });
+  },
+  { timeoutMs: 90_000 },
+);
