@@ -258,3 +258,51 @@ test('a 41002 template list replaces the selection page by the access-denied pag
   await shootPhone(page, screenshotDir, 'chatbot-access-denied-redirect-en');
   assert(pageErrors.length === 0, `page errors: ${pageErrors.join('; ')}`);
 });
+
+for (const [what, route, args, shows] of [
+  // a scene the platform does not know (its no-access code) hands the page to the access-denied page
+  [
+    'the practice of a scene id holding HTML',
+    'kaz://chatbot/practice',
+    { sceneId: '<img src=x onerror=alert(1)>' },
+    'kaz://chatbot/access-denied',
+  ],
+  [
+    'the evaluation with direction marks and emoji in both ids',
+    'kaz://chatbot/overall_evaluation',
+    { practiceId: '\u200f7611\u{1F600}', sceneId: '\u202e7502\u{1F600}' },
+    'kaz://chatbot/access-denied',
+  ],
+  // a known scene with a practice id of marks and emoji shows the page itself
+  [
+    'the evaluation of a known scene with marks and emoji in the practice id',
+    'kaz://chatbot/overall_evaluation',
+    { practiceId: '\u200f7611\u{1F600}', sceneId: '7502' },
+    undefined,
+  ],
+]) {
+  test(`${what} shows ${shows ?? 'its own page'} and runs nothing from its arguments`, async ({
+    page,
+    baseUrl,
+    pageErrors,
+  }) => {
+    const dialogs = [];
+    page.on('dialog', (d) => {
+      dialogs.push(d.message());
+      void d.dismiss();
+    });
+    await openHostIn(page, baseUrl, 'en-us');
+    await page.fill('[data-testid="route-args"]', JSON.stringify(args));
+    await page.click(`[data-testid="route"][title="${route}"]`);
+    if (shows) {
+      const denied = page.locator(`#root section[data-route="${shows}"]`).last();
+      await denied.getByText('The Current Logged-In Account Does Not Have Permission').waitFor();
+      await page.locator(`#root section[data-route="${route}"]`).waitFor({ state: 'detached' });
+    } else {
+      const opened = page.locator(`#root section[data-route="${route}"]`).last();
+      await opened.getByText('Conversation').first().waitFor();
+    }
+    assert(dialogs.length === 0, `a script ran: ${dialogs.join('; ')}`);
+    assert(pageErrors.length === 0, `page errors: ${pageErrors.join('; ')}`);
+  });
+}
