@@ -52,6 +52,10 @@ for (const [lang, host] of [
       await opened.getByText('Tap to load more').waitFor();
       assert((await items.count()) === 2, 'only my first page before scrolling');
     }
+    // the score and its unit read as two words
+    const score = (await opened.getByTestId('phase-evaluation-item-score').first().textContent()) ?? '';
+    const unit = lang === 'en' ? 'point' : 'نقطة';
+    assert(new RegExp(`^\\d+ ${unit}$`).test(score), `the score reads ${JSON.stringify(score)}`);
     await hostAnswered(page);
     await checkAxe(page, `phase evaluation detail ${lang}`);
     await shootPhone(page, screenshotDir, `phase-evaluation-detail-${lang}`);
@@ -238,6 +242,9 @@ test('en: a learner already evaluated sees the detail in preview, without the mo
   const opened = await openExample(page, EVALUATION, 1);
   await opened.getByTestId('phase-evaluation-detail').waitFor();
   await opened.getByTestId('phase-evaluation-item').first().waitFor();
-  assert((await opened.getByRole('button', { name: 'More', exact: true }).count()) === 0, 'no more button in preview');
+  assert(
+    (await opened.getByRole('button', { name: 'More', exact: true }).count()) === 0,
+    'no more button in preview',
+  );
   assert(pageErrors.length === 0, pageErrors.join('\n'));
 });

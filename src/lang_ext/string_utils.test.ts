@@ -189,3 +189,26 @@ describe('StringUtil, UriUtil, ColorUtil', () => {
     ]);
   });
 });
+
+describe('StringUtils.wordGap and joinWords', () => {
+  it.each([
+    // [before, after, joined]
+    ['92', 'point', '92 point'],
+    ['92', 'نقطة', '92 نقطة'],
+    ['92', 'נקודות', '92 נקודות'],
+    ['92', 'คะแนน', '92 คะแนน'],
+    ['Full score:', '100', 'Full score: 100'],
+    ['92', '分', '92分'],
+    ['满分：', '100', '满分：100'],
+    ['92', '点', '92点'],
+    ['92', 'ポイント', '92ポイント'],
+    ['92', '점', '92점'],
+    ['최고 점수:', '86', '최고 점수: 86'],
+    ['Ranking: ', '2', 'Ranking: 2'],
+    ['92', ' points', '92 points'],
+    ['', 'point', 'point'],
+    ['92', '', '92'],
+  ])('%j + %j reads %j', (before, after, joined) => {
+    expect(StringUtils.joinWords(before, after)).toBe(joined);
+  });
+});

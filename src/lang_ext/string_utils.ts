@@ -18,6 +18,11 @@ const asSeconds = (value: unknown): number => {
   return Number.isFinite(n) ? Math.max(0, Math.trunc(n)) : 0;
 };
 const CJK = /[\u4e00-\u9fff]/g;
+// Chinese and Japanese set words, numbers and units side by side; their full-width punctuation
+// carries its own spacing.
+const UNSPACED =
+  /[\p{Script=Han}\p{Script=Hiragana}\p{Script=Katakana}\p{Script=Bopomofo}\u3000-\u303f\uff00-\uffef]/u;
+const HANGUL = /\p{Script=Hangul}/u;
 // Made on first use: the module loads with the first pages, and making a segmenter sets up the
 // locale's break rules, a long step of their script time that most pages never need.
 let graphemes: Intl.Segmenter | null | undefined;
@@ -33,6 +38,26 @@ function userCharacters(text: string): string[] {
 export const StringUtils = {
   /** SHA-1, or HMAC-SHA1 under a non-empty key, as 40 lower-case hex digits; "null" counts as "". */
   sha1Hash,
+
+  /**
+   * What goes between two pieces that code puts side by side (a value and its unit, a label and its
+   * value): a space, as Latin, Arabic, Hebrew, Cyrillic and Thai text wants, or nothing where either
+   * piece meets the other with Chinese or Japanese text or full-width punctuation, after a number
+   * before a Korean counter, or where a piece already brings its own space.
+   */
+  wordGap(before: string, after: string): string {
+    const last = Array.from(before).at(-1);
+    const first = Array.from(after)[0];
+    if (last === undefined || first === undefined || /\s/u.test(last) || /\s/u.test(first)) return '';
+    if (UNSPACED.test(last) || UNSPACED.test(first)) return '';
+    if (/\p{Nd}/u.test(last) && HANGUL.test(first)) return '';
+    return ' ';
+  },
+
+  /** The two pieces with `wordGap` between them. */
+  joinWords(before: string, after: string): string {
+    return before + StringUtils.wordGap(before, after) + after;
+  },
 
   /** Decodes HTML character references (numeric and the full HTML5 named list); other text unchanged. */
   parseHtmlString(text: string): string {

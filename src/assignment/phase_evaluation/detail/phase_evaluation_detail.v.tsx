@@ -14,7 +14,7 @@ import { ErrorPage, FooterState, KazRefreshIndicator, ListFooter } from '../../.
 import { useDisposeOnUnmount } from '../../../kaz_component/page/common';
 import { S } from '../../../kaz_i18n';
 import { EventBus, EventName } from '../../../kaz_router/event_bus';
-import { safeDouble, TimeUtil } from '../../../lang_ext';
+import { safeDouble, StringUtils, TimeUtil } from '../../../lang_ext';
 import {
   KazAppBar,
   KazAppBarIconButton,
@@ -119,8 +119,9 @@ export function EvaluationItem({
           </div>
         </div>
         {evaluation.score !== null && scoring && (
-          <span className={styles.score}>
+          <span className={styles.score} data-testid="phase-evaluation-item-score">
             <span className={styles.scoreValue}>{evaluation.score}</span>
+            {StringUtils.wordGap(String(evaluation.score), s.scoreNoun)}
             {s.scoreNoun}
           </span>
         )}
