@@ -282,6 +282,25 @@ describe('regions, editions and hosts', () => {
     expect(AppData.isOwnHostUrl(url)).toBe(false);
   });
 
+  it.each([
+    ['the old stand-in origin', 'http://relative.invalid/x'],
+    ['a stand-in origin', 'http://a.relative.invalid/x'],
+    ['the other stand-in origin', 'http://b.relative.invalid/x'],
+    ['a scheme-relative stand-in', '//a.relative.invalid/x'],
+    ['a scheme with no slashes', 'http:evil.test/x'],
+  ])('no absolute URL counts as relative to the page: %s', (_, url) => {
+    AppData.setEnv(env());
+    expect(AppData.isOwnHostUrl(url)).toBe(false);
+  });
+
+  it.each(['/kaz-dev-platform/dev/api/x', 'doc.json', '?q=1', ''])(
+    'a URL relative to the page (%j) stays an own one',
+    (url) => {
+      AppData.setEnv(env());
+      expect(AppData.isOwnHostUrl(url)).toBe(true);
+    },
+  );
+
   it('own hosts follow the host table of the latest environment', () => {
     AppData.setEnv(env({ host: { ...hosts, m: 'https://m.kaz.com' } }));
     expect(AppData.isOwnHostUrl('https://m.kaz.com/a')).toBe(true);

@@ -40,8 +40,10 @@ export function buildHost(siteCode: string): Record<string, string> {
   return table;
 }
 
-// Stands in for the page's own origin: a relative URL (but not "//host/…") resolves to it.
-const RELATIVE_BASE = 'http://relative.invalid';
+// Two stand-ins for the page's own origin: a URL relative to the page resolves differently against
+// each, while an absolute one ("//host/…" too) resolves to its own origin against both, so no absolute
+// URL can pass for one of the page's own.
+const RELATIVE_BASES = ['http://a.relative.invalid', 'http://b.relative.invalid'] as const;
 
 /**
  * Where a request for `url` goes: its scheme, host and port; '' for a URL relative to the page;
@@ -49,8 +51,13 @@ const RELATIVE_BASE = 'http://relative.invalid';
  */
 export function originOf(url: string): string | undefined {
   try {
-    const origin = new URL(url, RELATIVE_BASE).origin;
-    return origin === RELATIVE_BASE ? '' : origin;
+    return new URL(url).origin;
+  } catch {
+    // not absolute on its own: relative, or "//host/…"
+  }
+  try {
+    const [a, b] = RELATIVE_BASES.map((base) => new URL(url, base).origin);
+    return a === b ? a : '';
   } catch {
     return undefined;
   }

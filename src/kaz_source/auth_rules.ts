@@ -24,7 +24,7 @@ function parse(url: string): URL | undefined {
 /** The two URL patterns of host-style buckets. */
 export class AuthRuleUrlHelper {
   private static _instance: AuthRuleUrlHelper | undefined;
-  private readonly _hasCosAuthPath = /^(http|https):\/\/bucket-cos.(.*)/;
+  private readonly _hasCosAuthPath = /^(http|https):\/\/bucket-cos\.(.*)/;
   private readonly _cosAuthPath = new RegExp(Settings.require('VITE_KAZ_COS_STATIC_PATTERN'));
 
   static get instance(): AuthRuleUrlHelper {

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppData } from '../kaz_app_env';
+import { AuthRuleUrlHelper } from './auth_rules';
 import { AuthUtil } from './auth_util';
 
 const auth = AuthUtil._getInstance();
@@ -151,5 +152,16 @@ describe('AuthUtil', () => {
   it('clears everything when the environment has no configuration', async () => {
     applyAuthConfig('');
     expect(auth.getAuthHeader('https://auth.cdn.test/course-video/a.mp4')).toBeUndefined();
+  });
+});
+
+describe('AuthRuleUrlHelper', () => {
+  it.each([
+    ['https://bucket-cos.cdn.test/kaz-media/a.png', true],
+    ['http://bucket-cos.cdn.test/kaz-media/a.png', true],
+    ['https://bucket-cosXcdn.test/kaz-media/a.png', false],
+    ['https://bucket-cos-evil.test/kaz-media/a.png', false],
+  ])('%s is in the already authorised host-style form: %s', (url, matches) => {
+    expect(AuthRuleUrlHelper.instance.isMatchHasCosAuthPath(url)).toBe(matches);
   });
 });

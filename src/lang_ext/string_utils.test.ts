@@ -180,6 +180,20 @@ describe('StringUtil, UriUtil, ColorUtil', () => {
     vi.restoreAllMocks();
   });
 
+  it.each([
+    ['https://cdn.example.test/a.png', true],
+    ['http://cdn.example.test', true],
+    ['httpfoo/a.png', false],
+    ['http/a.png', false],
+    ['https:/a.png', false],
+    ['https://', false],
+    [' https://cdn.example.test/a.png', false],
+    ['//cdn.example.test/a.png', false],
+    ['/data/data/app/databases/x.db', false],
+  ])('isNetUrl(%j) is %s: only an absolute http(s) address with a host', (text, net) => {
+    expect(UriUtil.isNetUrl(text)).toBe(net);
+  });
+
   it('isNetUrl and drawing colours', () => {
     expect(UriUtil.isNetUrl('https://x')).toBe(true);
     expect(UriUtil.isNetUrl('kaz://x')).toBe(false);

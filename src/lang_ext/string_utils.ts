@@ -5,6 +5,7 @@ import { debugPrint } from '../framework_ext/debug_print';
 import { measureParagraph } from '../framework_ext/text_layout';
 import { sha1Hash } from './digest';
 import { safeString, safeStringNotNull } from './json_hook';
+import { isWebUrl } from './web_url';
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 // Callers pass server texts; a value of another kind is read as its text rather than failing.
@@ -234,8 +235,9 @@ export const StringUtil = {
 };
 
 export const UriUtil = {
+  /** An absolute http(s) address with a host, by the link rule; anything else is a local path. */
   isNetUrl(text: string | null | undefined): boolean {
-    return typeof text === 'string' && text.startsWith('http');
+    return isWebUrl(text);
   },
 
   /** The URL with the query parameter set (replaced or added at the end), over http or https, without fragment. */
