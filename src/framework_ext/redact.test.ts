@@ -271,3 +271,53 @@ describe('the PIN of a user record', () => {
     );
   });
 });
+
+// Lines that once took seconds (every pattern read on from each letter of a run): the runner's own
+// time-out is the only clock here; the figures come from `npm run bench:redact`.
+describe('redactText: long lines', () => {
+  const letters = (n: number) => 'x'.repeat(n);
+
+  it.each<[string, string, string]>([
+    ['20,000 letters', letters(20_000), letters(20_000)],
+    ['100,000 letters', letters(100_000), letters(100_000)],
+    ['10,000 "a."', 'a.'.repeat(10_000), 'a.'.repeat(10_000)],
+    ['100,000 characters of "a."', 'a.'.repeat(50_000), 'a.'.repeat(50_000)],
+    ['letters before an address', `${letters(100_000)} ann@example.com`, `${letters(100_000)} ***`],
+    ['letters as a secret value', `token=${letters(100_000)}`, 'token=***'],
+    [
+      'a secret after many words',
+      `${'note '.repeat(20_000)}password=hunter2`,
+      `${'note '.repeat(20_000)}password=***`,
+    ],
+    ['a percent-encoded run', '%78'.repeat(33_000), '%78'.repeat(33_000)],
+    [
+      'an encoded secret after an encoded run',
+      `${'%78'.repeat(33_000)}%26token%3Dtok-5150`,
+      `${letters(33_000)}&token=***`,
+    ],
+    ['100,000 characters of "ann@"', 'ann@'.repeat(25_000), 'ann@'.repeat(25_000)],
+  ])('%s', (_label, text, out) => {
+    expect(redactText(text)).toBe(out);
+  });
+
+  it('cuts a text past 262,144 characters and says how much it left out', () => {
+    const out = redactText(`${letters(262_144)}password=hunter2`);
+    expect(out).toBe(`${letters(262_144)}…(16 more characters not logged)`);
+    expect(redactText(`password=${letters(300_000)}`)).toBe(
+      'password=***…(37865 more characters not logged)',
+    );
+  });
+});
+
+describe('redactText: a typed password runs to the end of its line', () => {
+  it.each([
+    ['password=correct horse battery staple', 'password=***'],
+    ['login password=correct horse battery staple\nnext line', 'login password=***\nnext line'],
+    ['pwd: correct horse battery staple, user=ann', 'pwd: ***, user=ann'],
+    ['new_password=correct horse battery staple user=ann', 'new_password=*** user=ann'],
+    ['passcode=correct horse   ', 'passcode=***   '],
+    ['password=correct horse&page=1', 'password=***&page=1'],
+    // a token holds no spaces: the words after it are the message
+    ['token=xyz rejected', 'token=*** rejected'],
+  ])('%j → %j', (input, output) => expect(redactText(input)).toBe(output));
+});

@@ -98,9 +98,13 @@ export function isSecretKey(name: string): boolean {
 }
 
 // name=value, name: value, "name": "value", \"name\": \"value\" (quoted names and values, escaped JSON,
-// URL queries, headers).
-const NAME_SEP = /(\\*["']?)([A-Za-z_][\w.-]*)\1(\s*[:=]\s*)/g;
+// URL queries, headers). A name starts only where no name character comes before it, so a long run of
+// letters is read once, not once from each of its letters; digits, dots and dashes before its first
+// letter ("9token=", ".token=") stay outside the name, and a quote's backslashes start where their run does.
+const NAME_SEP = /(?:(?<!\\)(\\*["'])|(?<![\w.-])[\d.-]*)([A-Za-z_][\w.-]*)\1(\s*[:=]\s*)/g;
 const NEXT_PAIR = /[\s,;]+(\\*["']?)[A-Za-z_][\w.-]*\1\s*[:=]/y;
+// Secrets a person types, which may hold spaces ("correct horse battery staple").
+const PHRASE_SECRET = /passw|passcode|passphrase|pwd/;
 const STRING_CLOSE = /\\*["'][ \t]*(?:[,;}\])\r\n]|$)/y;
 const OPENER: Record<string, string> = { ')': '(', ']': '[', '}': '{' };
 // Values that say nothing even under a secret name.
@@ -137,31 +141,56 @@ function quotedEnd(text: string, start: number, slashes: number, quote: string):
   return -1;
 }
 
+function nextPairAt(text: string, i: number): boolean {
+  NEXT_PAIR.lastIndex = i;
+  return NEXT_PAIR.test(text);
+}
+
 /**
- * End of an unquoted value: a space, a line break or "&", a "," or ";" before a space or the next pair,
- * a bracket or quote that closes what encloses the pair. Any other character is part of the value
- * ("hun;ter2", "it's"), to the end of the text when nothing delimits it.
+ * End of an unquoted value: a line break or "&"; a space before the next pair, or any space unless the
+ * value is a typed phrase (a password runs to the end of its line); a "," or ";" before a space or the
+ * next pair; a bracket or quote that closes what encloses the pair. Any other character is part of the
+ * value ("hun;ter2", "it's"), to the end of the text when nothing delimits it. Each look-ahead runs once
+ * per run of separators or backslashes: a later start in the same run reads the same text after it.
  */
-function unquotedEnd(text: string, start: number, closers: Set<string>): number {
+function unquotedEnd(text: string, start: number, closers: Set<string>, phrase: boolean): number {
   for (let i = start; i < text.length; i++) {
     const c = text[i];
-    if (c === '\n' || c === '\r' || c === '&' || c === ' ' || c === '\t') return i;
+    const prev = i > start ? text[i - 1] : '';
+    if (c === '\n' || c === '\r' || c === '&') return i;
+    if (c === ' ' || c === '\t') {
+      if (!phrase) return i;
+      if (prev !== ' ' && prev !== '\t' && prev !== ',' && prev !== ';' && nextPairAt(text, i)) return i;
+      continue;
+    }
     if (closers.has(c)) return i;
-    NEXT_PAIR.lastIndex = i;
-    if ((c === ',' || c === ';') && (/^\s?$/.test(text.charAt(i + 1)) || NEXT_PAIR.test(text))) return i;
-    STRING_CLOSE.lastIndex = i;
-    if ((c === '"' || c === "'" || c === '\\') && i > start && STRING_CLOSE.test(text)) return i;
+    if (c === ',' || c === ';') {
+      if (/^\s?$/.test(text.charAt(i + 1))) return i;
+      if (prev !== ',' && prev !== ';' && nextPairAt(text, i)) return i;
+      continue;
+    }
+    if ((c === '"' || c === "'" || c === '\\') && i > start && (prev !== '\\' || i - 1 === start)) {
+      STRING_CLOSE.lastIndex = i;
+      if (STRING_CLOSE.test(text)) return i;
+    }
   }
   return text.length;
 }
 
+const LINE_BREAK = /[\r\n]/g;
+
 function lineEnd(text: string, start: number): number {
-  const end = text.slice(start).search(/[\r\n]/);
-  return end < 0 ? text.length : start + end;
+  LINE_BREAK.lastIndex = start;
+  return LINE_BREAK.exec(text)?.index ?? text.length;
 }
 
 /** The masked value that starts at `start`, and where it ended. */
-function maskedValue(text: string, start: number, closers: () => Set<string>): [string, number] | undefined {
+function maskedValue(
+  text: string,
+  start: number,
+  closers: () => Set<string>,
+  phrase: boolean,
+): [string, number] | undefined {
   const quoted = /^(\\*)(["'])/.exec(text.slice(start, start + 64));
   if (quoted) {
     const [open, slashes, quote] = quoted;
@@ -171,7 +200,9 @@ function maskedValue(text: string, start: number, closers: () => Set<string>): [
     const inner = text.slice(start + open.length, end - open.length);
     return PLAIN_VALUE.test(inner) ? undefined : [`${open}${MASK}${open}`, end];
   }
-  const end = unquotedEnd(text, start, closers());
+  let end = unquotedEnd(text, start, closers(), phrase);
+  // a phrase ends at its last word, not at the spaces after it
+  while (end > start && (text[end - 1] === ' ' || text[end - 1] === '\t')) end--;
   const value = text.slice(start, end);
   return value === '' || PLAIN_VALUE.test(value) ? undefined : [MASK, end];
 }
@@ -185,7 +216,8 @@ function maskPairs(text: string): string {
     if (!isSecretKey(m[2])) continue; // the scan goes on inside the value ("error: token=x")
     const start = m.index + m[0].length;
     const nameAt = m.index;
-    const masked = maskedValue(text, start, () => brackets.closersAt(nameAt));
+    const phrase = PHRASE_SECRET.test(m[2].toLowerCase().replace(/[^a-z]/g, ''));
+    const masked = maskedValue(text, start, () => brackets.closersAt(nameAt), phrase);
     if (!masked) continue;
     out += text.slice(last, start) + masked[0];
     last = masked[1];
@@ -199,7 +231,10 @@ const WHOLE_HEADER =
   /(\b(?:set-cookie|cookie|proxy-authorization|authorization)["']?\s*[:=]\s*)(?!["'])([^\r\n]+)/gi;
 const AUTH_SCHEME = /\b(Bearer|Basic|Digest|Token)\s+[A-Za-z0-9\-._~+/]+=*/g;
 const JWT = /\beyJ[A-Za-z0-9_-]{5,}\.[A-Za-z0-9_-]{5,}\.[A-Za-z0-9_-]*/g;
-const EMAIL = /[A-Za-z0-9._%+-]+@[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*\.[A-Za-z]{2,}/g;
+// An address's local part is at most 64 characters and starts where no such character comes before it,
+// so a long run of letters is tried once; each label of its domain is at most 63.
+const EMAIL =
+  /(?<![A-Za-z0-9._%+-])[A-Za-z0-9._%+-]{1,64}@[A-Za-z0-9-]{1,63}(?:\.[A-Za-z0-9-]{1,63})*\.[A-Za-z]{2,63}/g;
 // International numbers with "+"; Chinese mobile numbers, bare (11 digits) or spaced 3-4-4; and the
 // North American "(555) 123-4567" / "555-123-4567". Ids, timestamps and dates have none of these shapes.
 const PHONE =
@@ -312,12 +347,30 @@ function percentDecoded(text: string): string {
   });
 }
 
+// A longer text is cut there before it is read: what is never logged needs no redaction, and a line
+// of any length then costs at most this much.
+const MAX_REDACTED_CHARS = 256 * 1024;
+
+/** The text up to the cap, a surrogate pair kept whole, and the note that stands for the rest. */
+function capped(text: string): [string, string] {
+  if (text.length <= MAX_REDACTED_CHARS) return [text, ''];
+  let cut = MAX_REDACTED_CHARS;
+  const last = text.charCodeAt(cut - 1);
+  if (last >= 0xd800 && last <= 0xdbff) cut--;
+  return [text.slice(0, cut), `…(${text.length - cut} more characters not logged)`];
+}
+
 /**
  * Replaces secret values in free text ("token=abc", "\"password\":\"x\"", "Cookie: a=b; c=d", an
  * e-mail address) with "***". A text whose URL-decoded form hides a secret comes out decoded and masked;
- * one that hides none comes out as it was.
+ * one that hides none comes out as it was. A text past 262,144 characters is cut there.
  */
-export function redactText(text: string): string {
+export function redactText(input: string): string {
+  const [text, rest] = capped(input);
+  return redactWhole(text) + rest;
+}
+
+function redactWhole(text: string): string {
   let out = redactOnce(text);
   // "token%3Dx", and up to twice more for "token%253Dx"
   let base = out;
