@@ -1,7 +1,15 @@
 import type { ReactNode } from 'react';
 import { v4 as uuidv4 } from 'uuid';
 import { Log, redactText } from '../framework_ext';
-import { isHostRoute, isPlainMap, isWebUrl, safeInt, safeStringKeyMap, safeStringNotNull } from '../lang_ext';
+import {
+  isHostRoute,
+  isPlainMap,
+  isWebUrl,
+  safeInt,
+  schemeOf,
+  safeStringKeyMap,
+  safeStringNotNull,
+} from '../lang_ext';
 import {
   hostTransport,
   NotImplementedError,
@@ -92,8 +100,7 @@ function mapReply(res: ChannelResponse): ChannelResponse<JsonMap> {
 /** Whether a server's address may reach the host; a refused one is logged by its scheme only. */
 function webUrl(url: string, method: string): boolean {
   if (isWebUrl(url)) return true;
-  const scheme = /^[a-z][a-z0-9+.-]{0,15}:/i.exec(url)?.[0] ?? 'no scheme';
-  Log.w(`Channel ${method}: not an absolute http(s) address (${scheme}); nothing opened`);
+  Log.w(`Channel ${method}: not an absolute http(s) address (${schemeOf(url)}); nothing opened`);
   return false;
 }
 

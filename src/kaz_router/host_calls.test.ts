@@ -1,8 +1,15 @@
 import { FakeHost } from '../platform/testing/fake_host';
 import { PageContainerRouter, setPageContainer } from '../platform';
+import { Log } from '../framework_ext';
 import { Channel, METHOD_CHANNEL } from '../kaz_channel';
 import { FeatureFlagState, GetCurrentFeatureFlagStateChannel } from './feature_flag';
-import { MediaPicturePlayer, ShareToWechatFriendChannel, ShareToWechatMomentsChannel } from './host_pages';
+import {
+  DownloadChannel,
+  MediaPicturePlayer,
+  PreviewVideoOnNativePage,
+  ShareToWechatFriendChannel,
+  ShareToWechatMomentsChannel,
+} from './host_pages';
 import { ReminderMessageObjType, ReminderMessageType, SendNotificationRoute } from './send_notification';
 
 function setup() {
@@ -50,12 +57,25 @@ describe('feature flags', () => {
   });
 });
 
+const URL_OK = 'https://www.example.test/class/5201?from=share';
+const ICON_OK = 'https://cdn.example.test/avatar/7.png';
+
+// Addresses and names from server data that no host page may get.
+const HOSTILE_URLS = [
+  ['a script', 'javascript:alert(document.cookie)'],
+  ['a local file', 'file:///etc/hosts'],
+  ['an app intent', 'intent://scan/#Intent;scheme=zxing;package=com.example;end'],
+  ['a scheme-relative address', '//evil.example.test/x'],
+  ['a leading space', ' https://www.example.test/class/5201'],
+  ['a server path', '/data/data/app/databases/x.db'],
+] as const;
+
 describe('host pages and shares', () => {
   it('shares send "icon_url" only when an icon is given', async () => {
     const host = setup();
-    await ShareToWechatFriendChannel.share({ title: 't', content: 'c', url: 'u' });
-    await ShareToWechatMomentsChannel.share({ title: 't', content: 'c', url: 'u', iconUrl: 'i' });
-    expect(dataOf(host, 'kaz://share/wechat/friend')).toEqual({ title: 't', content: 'c', url: 'u' });
+    await ShareToWechatFriendChannel.share({ title: 't', content: 'c', url: URL_OK });
+    await ShareToWechatMomentsChannel.share({ title: 't', content: 'c', url: URL_OK, iconUrl: ICON_OK });
+    expect(dataOf(host, 'kaz://share/wechat/friend')).toEqual({ title: 't', content: 'c', url: URL_OK });
     expect(Object.keys(dataOf(host, 'kaz://share/wechat/moments'))).toEqual([
       'title',
       'content',
@@ -63,6 +83,97 @@ describe('host pages and shares', () => {
       'icon_url',
     ]);
   });
+
+  it.each(HOSTILE_URLS)('%s is never shared, and the share says it failed', async (_label, url) => {
+    const host = setup();
+    const args = { title: 't', content: 'c', url };
+    expect(await ShareToWechatFriendChannel.share(args)).toBe(false);
+    expect(await ShareToWechatMomentsChannel.share(args)).toBe(false);
+    expect(host.callsTo('kaz://share/wechat/friend')).toHaveLength(0);
+    expect(host.callsTo('kaz://share/wechat/moments')).toHaveLength(0);
+  });
+
+  it.each(HOSTILE_URLS)('a share card leaves out an icon that is %s', async (_label, iconUrl) => {
+    const host = setup();
+    expect(await ShareToWechatFriendChannel.share({ title: 't', content: 'c', url: URL_OK, iconUrl })).toBe(
+      true,
+    );
+    expect(dataOf(host, 'kaz://share/wechat/friend')).toEqual({ title: 't', content: 'c', url: URL_OK });
+  });
+
+  it('a share card keeps an empty icon as it was given', async () => {
+    const host = setup();
+    await ShareToWechatFriendChannel.share({ title: 't', content: 'c', url: URL_OK, iconUrl: '' });
+    expect(dataOf(host, 'kaz://share/wechat/friend')).toEqual({
+      title: 't',
+      content: 'c',
+      url: URL_OK,
+      icon_url: '',
+    });
+  });
+
+  it.each(HOSTILE_URLS)('%s is never downloaded or played', async (_label, url) => {
+    const host = setup();
+    expect(await DownloadChannel.launch(url, 'a.pdf', 'r1', 6)).toBe(false);
+    expect(await PreviewVideoOnNativePage.open(url)).toBe(false);
+    expect(host.callsTo('kaz://download')).toHaveLength(0);
+    expect(host.callsTo('kaz://preview/video')).toHaveLength(0);
+  });
+
+  it.each([
+    ['javascript:alert(document.cookie)', 'javascript:'],
+    ['file:///etc/hosts', 'file:'],
+    [' https://www.example.test/x', 'no scheme'],
+  ])('a refused %j is logged by its scheme only', async (url, scheme) => {
+    setup();
+    const warn = vi.spyOn(Log, 'w').mockImplementation(() => {});
+    await DownloadChannel.launch(url, 'a.pdf', 'r1', 6);
+    await PreviewVideoOnNativePage.open(url);
+    await ShareToWechatFriendChannel.share({ title: 't', content: 'c', url });
+    const lines = warn.mock.calls.map((c) => String(c[0]));
+    expect(lines).toHaveLength(3);
+    for (const line of lines) {
+      expect(line).toContain(`(${scheme})`);
+      expect(line).not.toContain(url.replace(scheme, '').trim().slice(0, 8));
+    }
+    warn.mockRestore();
+  });
+
+  it('good addresses reach the download and the player as they were', async () => {
+    const host = setup();
+    expect(await DownloadChannel.launch(URL_OK, 'Product deck.pdf', 'r1', 6)).toBe(true);
+    expect(await PreviewVideoOnNativePage.open(URL_OK)).toBe(true);
+    expect(dataOf(host, 'kaz://download')).toEqual({
+      url: URL_OK,
+      file_name: 'Product deck.pdf',
+      resource_id: 'r1',
+      resource_type: 6,
+      origin_type: 105,
+    });
+    expect(dataOf(host, 'kaz://preview/video')).toEqual({ video_url: URL_OK });
+  });
+
+  it.each([
+    ['a parent folder', '../../../shared_prefs/kaz.xml', 'kaz.xml'],
+    ['an absolute path', '/data/data/app/databases/x.db', 'x.db'],
+    ['a backslash', '..\\..\\kaz.xml', 'kaz.xml'],
+    ['a Windows path', 'C:\\Users\\a\\report.pdf', 'report.pdf'],
+    ['a plain name', 'Q3 report (final).pdf', 'Q3 report (final).pdf'],
+    ['no name', '', ''],
+  ])('a file name with %s is saved as its last segment', async (_label, name, saved) => {
+    const host = setup();
+    expect(await DownloadChannel.launch(URL_OK, name, 'r1', 6)).toBe(true);
+    expect(dataOf(host, 'kaz://download').file_name).toBe(saved);
+  });
+
+  it.each(['..', '.', '../', 'docs/..', '..\\'])(
+    'a file name %j that names only a folder is refused',
+    async (name) => {
+      const host = setup();
+      expect(await DownloadChannel.launch(URL_OK, name, 'r1', 6)).toBe(false);
+      expect(host.callsTo('kaz://download')).toHaveLength(0);
+    },
+  );
 
   it('playWithPicUrlList opens the photo viewer, and does nothing for an empty list', async () => {
     const host = setup();

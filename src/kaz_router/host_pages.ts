@@ -1,9 +1,32 @@
 import { Channel } from '../kaz_channel';
 import { Log } from '../framework_ext';
+import { isWebUrl, schemeOf } from '../lang_ext';
+import { isSafeFileName } from '../platform';
 
 const call = async (method: string, data?: Record<string, unknown>) => {
   await Channel.getInstance().call(method, data);
 };
+
+/**
+ * Whether an address from server data may reach a host page: by the same link rule as `navigateTo`, only
+ * an absolute http(s) address with a host. A refused one is logged by its scheme only.
+ */
+function acceptedUrl(url: string, page: string): boolean {
+  if (isWebUrl(url)) return true;
+  Log.w(`${page}: not an absolute http(s) address (${schemeOf(url)}); not handed to the host`);
+  return false;
+}
+
+/**
+ * The name the host may save a file under: the name itself when it names no folder, else its last path
+ * segment ("../../x.xml" saves as "x.xml"); none when even that is "", "." or "..". An empty name stays
+ * empty: the host then names the file itself.
+ */
+export function hostFileName(name: string): string | null {
+  if (name === '' || isSafeFileName(name)) return name;
+  const last = name.slice(Math.max(name.lastIndexOf('/'), name.lastIndexOf('\\')) + 1);
+  return isSafeFileName(last) ? last : null;
+}
 
 export const UpdateUserChannel = {
   /** Asks the host to refresh the user; the new user arrives with the next "onUserChange". */
@@ -14,8 +37,15 @@ export const UpdateUserChannel = {
   },
 };
 
+const PREVIEW_VIDEO = 'kaz://preview/video';
+
 export const PreviewVideoOnNativePage = {
-  open: (videoUrl: string) => call('kaz://preview/video', { video_url: videoUrl }),
+  /** False, asking nothing, for an address the host's player may not get. */
+  async open(videoUrl: string): Promise<boolean> {
+    if (!acceptedUrl(videoUrl, PREVIEW_VIDEO)) return false;
+    await call(PREVIEW_VIDEO, { video_url: videoUrl });
+    return true;
+  },
 };
 
 export const LiveStartNativePage = {
@@ -37,29 +67,49 @@ export interface ShareArgs {
   iconUrl?: string;
 }
 
-function shareMap({ title, content, url, iconUrl }: ShareArgs): Record<string, unknown> {
+/** The share's map; an icon that is no web address is left out, as if none were given. */
+function shareMap({ title, content, url, iconUrl }: ShareArgs, page: string): Record<string, unknown> {
   const map: Record<string, unknown> = { title, content, url };
-  if (iconUrl !== undefined && iconUrl !== null) map.icon_url = iconUrl;
+  if (iconUrl === undefined || iconUrl === null) return map;
+  if (iconUrl === '' || acceptedUrl(iconUrl, page)) map.icon_url = iconUrl;
   return map;
 }
 
+/** False, sharing nothing, for a link the host's share card may not carry. */
+async function share(page: string, args: ShareArgs): Promise<boolean> {
+  if (!acceptedUrl(args.url, page)) return false;
+  await call(page, shareMap(args, page));
+  return true;
+}
+
 export const ShareToWechatFriendChannel = {
-  share: (args: ShareArgs) => call('kaz://share/wechat/friend', shareMap(args)),
+  share: (args: ShareArgs) => share('kaz://share/wechat/friend', args),
 };
 
 export const ShareToWechatMomentsChannel = {
-  share: (args: ShareArgs) => call('kaz://share/wechat/moments', shareMap(args)),
+  share: (args: ShareArgs) => share('kaz://share/wechat/moments', args),
 };
 
+const DOWNLOAD = 'kaz://download';
+
 export const DownloadChannel = {
-  launch: (url: string, fileName: string, resourceId: string, resourceType: number) =>
-    call('kaz://download', {
+  /** False, downloading nothing, for an address or a file name the host's downloader may not get. */
+  async launch(url: string, fileName: string, resourceId: string, resourceType: number): Promise<boolean> {
+    if (!acceptedUrl(url, DOWNLOAD)) return false;
+    const name = hostFileName(fileName);
+    if (name === null) {
+      Log.w(`${DOWNLOAD}: the file name names a folder; not handed to the host`);
+      return false;
+    }
+    await call(DOWNLOAD, {
       url,
-      file_name: fileName,
+      file_name: name,
       resource_id: resourceId,
       resource_type: resourceType,
       origin_type: 105,
-    }),
+    });
+    return true;
+  },
 };
 
 /** A picture as the host's photo viewer takes it. */

@@ -6,7 +6,7 @@ export * from './map_ext';
 export * from './list_ext';
 export * from './format_locale';
 export * from './string_utils';
-export { isHostRoute, isWebUrl } from './web_url';
+export { isHostRoute, isWebUrl, schemeOf } from './web_url';
 export { sha1Hash } from './digest';
 export * from './time_util';
 export { durationTime } from './duration_time';

@@ -17,6 +17,11 @@ export function isWebUrl(text: unknown): text is string {
   }
 }
 
+/** The scheme a refused address names ("javascript:"), for a log line that must not hold the address. */
+export function schemeOf(text: string): string {
+  return /^[a-z][a-z0-9+.-]{0,15}:/i.exec(text)?.[0] ?? 'no scheme';
+}
+
 /** One of the host's own routes ("kaz://…"), as a caller names it. */
 export function isHostRoute(text: unknown): text is string {
   return (

@@ -13,7 +13,11 @@ import { KGTagItem, KGTagList } from '../../kaz_component/tags';
 import { KGToast } from '../../kaz_convention';
 import { S } from '../../kaz_i18n';
 import { AssignTagType, AssignTagTypeTable } from '../../kaz_router/assignment';
-import { ShareToWechatFriendChannel, ShareToWechatMomentsChannel } from '../../kaz_router/host_pages';
+import {
+  ShareToWechatFriendChannel,
+  ShareToWechatMomentsChannel,
+  type ShareArgs,
+} from '../../kaz_router/host_pages';
 import {
   FocusNode,
   KazAppBar,
@@ -94,6 +98,10 @@ function ShareSection({ vm, shown }: Pick<Ctx, 'vm' | 'shown'>) {
     url: vm.shareUrl.value,
     iconUrl: vm.shareIconUrl,
   });
+  // a link the host's card may not carry is refused there: the tap says so
+  const shareWith = async (channel: { share: (args: ShareArgs) => Promise<boolean> }) => {
+    if (!(await channel.share(share())) && shown.current) void KGToast.showToast(S.current.share_failed);
+  };
   const cards: ShareCard[] = [
     ...(AppData.getPackage() === Package.cn
       ? [
@@ -101,14 +109,14 @@ function ShareSection({ vm, shown }: Pick<Ctx, 'vm' | 'shown'>) {
             icon: 'assets/images/share_icon_wechat_friend.webp',
             label: (t: S) => t.share_friend,
             onTap: () => {
-              if (vm.shareUrl.value !== '') void ShareToWechatFriendChannel.share(share());
+              if (vm.shareUrl.value !== '') void shareWith(ShareToWechatFriendChannel);
             },
           },
           {
             icon: 'assets/images/share_icon_wechat_circle.webp',
             label: (t: S) => t.share_circle,
             onTap: () => {
-              if (vm.shareUrl.value !== '') void ShareToWechatMomentsChannel.share(share());
+              if (vm.shareUrl.value !== '') void shareWith(ShareToWechatMomentsChannel);
             },
           },
         ]

@@ -1,4 +1,6 @@
 import { debugPrint } from '../../framework_ext';
+import { KGToast } from '../../kaz_convention';
+import { S } from '../../kaz_i18n';
 import { PreviewVideoOnNativePage } from '../../kaz_router';
 import type { JsonMap } from '../../lang_ext';
 
@@ -18,11 +20,11 @@ export class MediaPictureModel {
 export { DocumentResourceStatus } from '../api/model/resource/legacy_resource';
 
 export const MediaVideoPlayer = {
-  /** Plays a video in the host's own player; an empty URL does nothing. */
+  /** Plays a video in the host's own player; an empty URL does nothing, one it refuses says so. */
   async playWithVideoUrl(url: string): Promise<void> {
     if (!url) return;
     // The URL may carry signed parameters: the console line goes through the redacting printer.
     debugPrint(`video url:${url}`);
-    await PreviewVideoOnNativePage.open(url);
+    if (!(await PreviewVideoOnNativePage.open(url))) void KGToast.showToast(S.current.video_play_failed);
   },
 };

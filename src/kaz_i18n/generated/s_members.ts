@@ -1097,6 +1097,7 @@ export interface Messages {
   /** {1} text: date and time of the last download, formatted as "yyyy-MM-dd HH:mm:ss" */
   download_last_time(a1: string): string;
   readonly download_record: string;
+  readonly download_failed: string;
   readonly download_title: string;
   readonly dragDeleteTip: string;
   readonly dragDeleteTitle: string;
@@ -2214,6 +2215,7 @@ export interface Messages {
   share_content_clazz(a1: string, a2: string): string;
   readonly share_copy_url: string;
   readonly share_copy_url_succeed: string;
+  readonly share_failed: string;
   readonly share_friend: string;
   readonly share_group: string;
   readonly share_qrcode_kaz_desc: string;
@@ -2514,6 +2516,7 @@ export interface Messages {
   readonly videoProcessingFailed: string;
   /** {1} text: the length of the selected clip, formatted (the page passes at least one second) */
   videoSelectedDuration(a1: string): string;
+  readonly video_play_failed: string;
   readonly video_weak_network_tip: string;
   readonly view: string;
   readonly viewEnroll: string;

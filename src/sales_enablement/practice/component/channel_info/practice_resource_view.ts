@@ -95,13 +95,15 @@ export const MediaDocumentPlayer = {
   },
 };
 
-export function downloadResource(resource: PracticeResource): Promise<void> {
-  return DownloadChannel.launch(
+/** Hands the file to the host's downloader; an address or name it refuses shows the download toast. */
+export async function downloadResource(resource: PracticeResource): Promise<void> {
+  const launched = await DownloadChannel.launch(
     resourceUrl(resource),
     resourceLabel(resource),
     resource.resourceId,
     resource.resourceType,
   );
+  if (!launched) KGToast.showToast(S.current.download_failed);
 }
 
 export async function openResource(resource: PracticeResource): Promise<void> {
