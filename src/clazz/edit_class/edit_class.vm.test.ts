@@ -90,6 +90,33 @@ describe('EditClassViewModel', () => {
     expect(JSON.parse(saved.class_data!)).toEqual({ name: 'Untitled class', cover_img: vm.cover.value });
   });
 
+  it.each([
+    ['a server path', '/data/data/app/databases/x.db'],
+    ['a relative path', 'shared_prefs/kaz.xml'],
+    ['a local file', 'file:///data/data/app/databases/x.db'],
+  ])(
+    'never uploads a class cover from the platform that is %s: it goes back as it came',
+    async (_, value) => {
+      Channel.resetForTest();
+      const host = new FakeHost()
+        .install()
+        .on(METHOD_CHANNEL, 'uploadFile', () => ({
+          status: true,
+          data: { url: 'https://cdn.example/c.jpg' },
+        }));
+      const vm = new EditClassViewModel('5202');
+      await vi.waitFor(() => expect(vm.loadState.value).toBe(DataState.success));
+      vm.cover.value = value; // as the class record gave it
+      vm.title.value = 'Summer interns 2';
+      expect(await vm.save()).toEqual({ classId: '', shareUrl: '' });
+      expect(host.callsTo('uploadFile')).toHaveLength(0);
+      expect(JSON.parse(form('v1/class/save')!.class_data!)).toEqual({
+        name: 'Summer interns 2',
+        cover_img: value,
+      });
+    },
+  );
+
   it('a cover from the device is uploaded once and sent as its address; saving again uploads nothing', async () => {
     Channel.resetForTest();
     const host = new FakeHost()

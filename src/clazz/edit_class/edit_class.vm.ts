@@ -4,7 +4,7 @@ import { UploadFileChannel } from '../../kaz_channel';
 import { CoverType, fetchRecommendCoverUrls } from '../../kaz_component/page/group_cover';
 import { S } from '../../kaz_i18n';
 import { Host, Http, HttpApi, Method } from '../../kaz_network/http';
-import { isPlainMap, readFail, safeStringNotNull, type JsonMap } from '../../lang_ext';
+import { isPlainMap, isWebUrl, readFail, safeStringNotNull, type JsonMap } from '../../lang_ext';
 
 export const editClassApis = {
   get: new HttpApi('v1/class/get', Host.uapi, Method.get),
@@ -86,6 +86,8 @@ export class EditClassViewModel {
   coverChanged = false;
   private _snapshot: Snapshot | undefined;
   private readonly _uploaded = new Map<string, string>();
+  // The device pictures the cover picker returned on this page: the only paths ever uploaded.
+  private readonly _picked = new Set<string>();
 
   constructor(
     readonly classId: string,
@@ -155,8 +157,10 @@ export class EditClassViewModel {
     );
   }
 
+  /** A cover the picker returned: a web address, or a device picture to upload with the save. */
   pickCover(url: string): void {
     if (url === '') return;
+    if (!isWebUrl(url)) this._picked.add(url);
     this.cover.value = url;
     this.coverChanged = true;
   }
@@ -165,8 +169,9 @@ export class EditClassViewModel {
   async save(): Promise<CreateClassResult | undefined> {
     this.saving.value = true;
     try {
+      // the class's own cover goes back as it came: only a picture picked here is read from the device
       let cover = this.cover.value ?? '';
-      if (cover !== '' && !cover.startsWith('http')) {
+      if (this._picked.has(cover)) {
         const url = this._uploaded.get(cover) ?? (await UploadFileChannel.upload(cover));
         if (!url) return undefined;
         this._uploaded.set(cover, url);

@@ -309,6 +309,27 @@ describe('saving', () => {
     expect(await model.save()).toEqual({ groupId: '5999', isEditMode: 0, colorIndex: 0, groupDataJson: '' });
   });
 
+  it('saves a course whose own pictures are no web addresses without reading them from the device', async () => {
+    platform.host.on(METHOD_CHANNEL, 'uploadFile', () => ({
+      status: true,
+      data: { url: 'https://up/x.jpg' },
+    }));
+    const model = await loaded('5001');
+    // as a course record written by anyone who may edit it could hold them
+    model.coverCellModel.applyGroupCovers(
+      'file:///data/data/app/shared_prefs/kaz.xml',
+      '/data/data/app/databases/x.db',
+    );
+    model.titleController.text = 'Renamed course';
+    expect(await model.save()).not.toBeNull();
+    expect(platform.host.callsTo('uploadFile')).toHaveLength(0);
+    const info = savedPayloads().at(-1)!.groupInfo!;
+    expect([info.headImg, info.bg_img]).toEqual([
+      '/data/data/app/databases/x.db',
+      'file:///data/data/app/shared_prefs/kaz.xml',
+    ]);
+  });
+
   it('a failed upload ends quietly without posting', async () => {
     platform.host.on(METHOD_CHANNEL, 'uploadFile', () => ({ status: true, data: {} }));
     const model = await loaded('5001');

@@ -94,7 +94,9 @@ describe('the cover cell', () => {
       () => 0,
       () => {},
     );
-    cell.applyGroupCovers(background!, cover!);
+    // as the cover picker hands them over
+    cell.updateBackgroundUrl(background!);
+    cell.updateCoverUrl(cover!);
     const result = await cell._resolveUploadedUrlsConcurrently();
     expect(result).toEqual(expected);
     expect(platform.host.callsTo('uploadFile').map((c) => (c.args as { data: unknown }).data)).toEqual(
@@ -113,7 +115,8 @@ describe('the cover cell', () => {
       () => 0,
       () => {},
     );
-    cell.applyGroupCovers('/tmp/bg.jpg', '/tmp/c.jpg');
+    cell.updateBackgroundUrl('/tmp/bg.jpg');
+    cell.updateCoverUrl('/tmp/c.jpg');
     expect(await cell._resolveUploadedUrlsConcurrently()).toBeNull();
     backgroundUrl = 'https://up/bg.jpg';
     expect(await cell._resolveUploadedUrlsConcurrently()).toEqual({
@@ -125,6 +128,35 @@ describe('the cover cell', () => {
       .callsTo('uploadFile')
       .map((c) => (c.args as { data: { filePath: string } }).data.filePath);
     expect(uploaded).toEqual(['/tmp/c.jpg', '/tmp/bg.jpg', '/tmp/bg.jpg']);
+  });
+
+  it.each([
+    ['a server path', '/data/data/app/databases/x.db'],
+    ['a relative path', 'shared_prefs/kaz.xml'],
+    ['a local file', 'file:///data/data/app/databases/x.db'],
+    ['a leading space', ' https://c/1.jpg'],
+  ])("never uploads the course's own picture that is %s: it goes back as it came", async (_, value) => {
+    platform.host.on(METHOD_CHANNEL, 'uploadFile', () => ({
+      status: true,
+      data: { url: 'https://up/x.jpg' },
+    }));
+    const cell = new CourseEditCoverCellModel(
+      () => 0,
+      () => {},
+    );
+    cell.applyGroupCovers(value, value);
+    expect(await cell._resolveUploadedUrlsConcurrently()).toEqual({ coverUrl: value, backgroundUrl: value });
+    // a device picture picked on the page is still uploaded; the course's own background is not
+    cell.updateCoverUrl('/tmp/c.jpg');
+    expect(await cell._resolveUploadedUrlsConcurrently()).toEqual({
+      coverUrl: 'https://up/x.jpg',
+      backgroundUrl: value,
+    });
+    expect(
+      platform.host
+        .callsTo('uploadFile')
+        .map((c) => (c.args as { data: { filePath: string } }).data.filePath),
+    ).toEqual(['/tmp/c.jpg']);
   });
 
   it('tells every picture change to the form', () => {

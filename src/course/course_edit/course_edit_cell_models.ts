@@ -12,7 +12,7 @@ import {
 import { CachePolicy, Host, Http, HttpApi, Method, pathSegment } from '../../kaz_network/http';
 import { ValueNotifier } from '../../framework_ext';
 import { EnterpriseRoleType } from '../../kaz_router/account';
-import { isPlainMap, safeIntNotNull, safeString, StringUtils, type JsonMap } from '../../lang_ext';
+import { isPlainMap, isWebUrl, safeIntNotNull, safeString, StringUtils, type JsonMap } from '../../lang_ext';
 
 const SIX_HOURS_MS = 21_600_000;
 
@@ -52,6 +52,8 @@ export class CourseEditCoverCellModel {
   readonly coverUrl = new ValueNotifier('');
   readonly backgroundUrl = new ValueNotifier('');
   private readonly _uploadedUrls = new Map<string, string>();
+  // The device pictures the cover picker returned on this page: the only paths ever uploaded.
+  private readonly _pickedPaths = new Set<string>();
 
   constructor(
     readonly colorIndex: ColorIndex,
@@ -80,20 +82,31 @@ export class CourseEditCoverCellModel {
     this.coverUrl.value = cover;
   }
 
+  /** A picture the cover picker returned: a web address, or a device picture to upload with the save. */
   updateCoverUrl(url: string): void {
+    this._keepPicked(url);
     this.coverUrl.value = url;
     this._onChanged();
   }
 
   updateBackgroundUrl(url: string): void {
+    this._keepPicked(url);
     this.backgroundUrl.value = url;
     this._onChanged();
   }
 
-  /** Web addresses for both pictures, uploading local files first; null when an upload gave none. */
+  private _keepPicked(url: string): void {
+    if (url !== '' && !isWebUrl(url)) this._pickedPaths.add(url);
+  }
+
+  /**
+   * Web addresses for both pictures, uploading the device pictures picked on this page first; null when
+   * an upload gave none. Any other value, the course's own included, goes back as it came: a picture
+   * the course already had is never read from the device.
+   */
   async _resolveUploadedUrlsConcurrently(): Promise<{ backgroundUrl: string; coverUrl: string } | null> {
     const resolve = (value: string): Promise<string | null> | string => {
-      if (value === '' || value.startsWith('http')) return value;
+      if (!this._pickedPaths.has(value)) return value;
       return this._uploadedUrls.get(value) ?? UploadFileChannel.upload(value);
     };
     const cover = this.coverUrl.value;
@@ -111,7 +124,6 @@ export class CourseEditCoverCellModel {
     this.backgroundUrl.dispose();
   }
 }
-
 
 export interface LessonTypeOption {
   id: string;

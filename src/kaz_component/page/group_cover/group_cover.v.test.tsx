@@ -66,4 +66,15 @@ describe('GroupCoverPage', () => {
     });
     expect(closed).toEqual([{ cover_url: 'https://c/b1.jpg' }]);
   });
+
+  it.each(['/data/data/app/databases/x.db', 'shared_prefs/kaz.xml', 'file:///etc/hosts', 'javascript:x'])(
+    'a recommended picture %j that is no web address is not taken for a device picture',
+    async (url) => {
+      vi.spyOn(Channel.getInstance(), 'openPage').mockResolvedValue({ cover_url: url });
+      const page = render(<GroupCoverPage coverType={CoverType.groupCover} appbarColorIndex={0} />);
+      fireEvent.click(page.getByTestId('cover-recommend'));
+      await flush();
+      expect(closed).toEqual([]);
+    },
+  );
 });

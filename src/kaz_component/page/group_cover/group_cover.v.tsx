@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { Log } from '../../../framework_ext';
 import { Channel } from '../../../kaz_channel';
+import { isWebUrl, schemeOf } from '../../../lang_ext';
 import { S } from '../../../kaz_i18n';
 import { ColorAppBar, CommonIcon, KScaffold } from '../../../lib_ui';
 import { brandName, COVER_ROUTES, CoverType } from './cover_type';
@@ -43,7 +44,10 @@ export function GroupCoverPage({ coverType, coverUrl, appbarColorIndex }: GroupC
       withContainer: false,
     });
     const url = result?.cover_url;
-    if (typeof url === 'string' && url) closeWith(url);
+    if (typeof url !== 'string' || url === '') return;
+    // a stock picture is a web address; anything else would pass for a picture of the device
+    if (isWebUrl(url)) closeWith(url);
+    else Log.w(`recommended cover is not a web address (${schemeOf(url)}); not taken`);
   };
 
   return (

@@ -1,7 +1,11 @@
+import { Channel } from '../../../../kaz_channel';
+import { KGToast } from '../../../../kaz_convention';
 import { S } from '../../../../kaz_i18n';
+import { FakeHost } from '../../../../platform/testing/fake_host';
 import { PracticeResourceStatus, PracticeResourceType } from '../../common/kse_enums';
 import { PracticeResource } from '../../common/practice_resource';
 import {
+  downloadResource,
   resourceLabel,
   resourceStatus,
   resourceTypeName,
@@ -71,5 +75,39 @@ describe('reference type names', () => {
       await S.load('en_US');
     }
     expect(resourceTypeName(PracticeResourceType.document)).toBe('Document');
+  });
+});
+
+describe('reference download', () => {
+  afterEach(() => vi.restoreAllMocks());
+  const pdf = (url: string, name = 'deck.pdf') => doc({ status: 'in_use', url, file_name: name }, 'r9');
+
+  it.each([
+    ['a server path', pdf('/data/data/app/databases/x.db')],
+    ['a script', pdf('javascript:alert(1)')],
+    ['a local file', pdf('file:///etc/hosts')],
+    ['a name that is only a folder', pdf('https://cdn.example.test/deck.pdf', '../')],
+  ])('%s is not handed to the host and the download toast says so', async (_, resource) => {
+    const host = new FakeHost().install();
+    Channel.resetForTest();
+    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    await downloadResource(resource);
+    expect(host.callsTo('kaz://download')).toHaveLength(0);
+    expect(toast.mock.calls).toEqual([[S.current.download_failed]]);
+  });
+
+  it('a good file goes to the host under its own name, without a toast', async () => {
+    const host = new FakeHost().install();
+    Channel.resetForTest();
+    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    await downloadResource(pdf('https://cdn.example.test/deck.pdf', '../../deck.pdf'));
+    expect((host.callsTo('kaz://download')[0].args as { data: unknown }).data).toEqual({
+      url: 'https://cdn.example.test/deck.pdf',
+      file_name: 'deck.pdf',
+      resource_id: 'r9',
+      resource_type: PracticeResourceType.document,
+      origin_type: 105,
+    });
+    expect(toast).not.toHaveBeenCalled();
   });
 });
