@@ -77,16 +77,21 @@ function settingProblems(files) {
   return [...unlisted, ...missing];
 }
 
+// The m host of a release site, whole origin: "https://m." and a host name, no wildcard, path or port.
+const M_HOST_ORIGIN = /^https:\/\/m\.[a-z0-9-]+(?:\.[a-z0-9-]+)+$/;
+
 // What the module page's content security policy must hold: each directive and the only sources it
-// may name ("blob:" for the module's audio worklets).
+// may name ("blob:" for the module's audio worklets, the release sites' m hosts for their member pages).
 const POLICY_SOURCES = {
   'default-src': ["'self'"],
   'script-src': ["'self'", 'blob:'],
   'object-src': ["'none'"],
   'base-uri': ["'none'"],
   'form-action': ["'none'"],
-  'frame-src': ["'self'"],
+  'frame-src': ["'self'", M_HOST_ORIGIN],
 };
+const allows = (allowed, source) =>
+  allowed.some((a) => (typeof a === 'string' ? a === source : a.test(source)));
 const HTML_ENTITIES = { '&#39;': "'", '&apos;': "'", '&quot;': '"', '&amp;': '&' };
 
 /**
@@ -113,8 +118,8 @@ export function contentPolicyFaults(html) {
   for (const [name, allowed] of Object.entries(POLICY_SOURCES)) {
     const sources = directives.get(name);
     if (!sources) faults.push(`the content security policy has no ${name}`);
-    else if (sources.length === 0 || sources.some((s) => !allowed.includes(s.toLowerCase())))
-      faults.push(`${name} is "${sources.join(' ')}", not within "${allowed.join(' ')}"`);
+    else if (sources.length === 0 || sources.some((s) => !allows(allowed, s.toLowerCase())))
+      faults.push(`${name} is "${sources.join(' ')}", not within "${allowed.map(String).join(' ')}"`);
   }
   for (const [, attrs, body] of html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/gi))
     if (!/\ssrc=/i.test(attrs) || body.trim()) faults.push('an inline script, which the policy refuses');

@@ -40,6 +40,51 @@ describe('contentPolicyPlugin', () => {
   });
 });
 
+describe('the frames the policy allows', () => {
+  const frameSources = (policy: string) =>
+    policy
+      .split('; ')
+      .find((d) => d.startsWith('frame-src '))!
+      .split(' ')
+      .slice(1);
+
+  it('names the m host of every release site, by its default domain', () => {
+    expect(frameSources(MODULE_CONTENT_POLICY)).toEqual([
+      "'self'",
+      'https://m.kazlearn.cn',
+      'https://m.kazlearn.com',
+      'https://m.kazlearn.co',
+      'https://m.kazlearn.tw',
+      'https://m.kazlearn.io',
+    ]);
+  });
+
+  it("takes a release domain from the build's environment", async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'kaz-policy-env-'));
+    try {
+      writeFileSync(
+        join(dir, 'index.html'),
+        '<!doctype html><html><head><title>t</title></head><body></body></html>',
+      );
+      writeFileSync(join(dir, '.env.production'), 'VITE_KAZ_RELEASE_DOMAIN_COM=release.example\n');
+      await build({
+        root: dir,
+        configFile: false,
+        logLevel: 'silent',
+        plugins: [contentPolicyPlugin()],
+        build: { outDir: join(dir, 'dist') },
+      });
+      const html = readFileSync(join(dir, 'dist', 'index.html'), 'utf8').replaceAll('&#39;', "'");
+      const policy = /content="([^"]*)"/.exec(html)![1]!;
+      expect(frameSources(policy)).toContain('https://m.release.example');
+      expect(frameSources(policy)).not.toContain('https://m.kazlearn.com');
+      expect(faultsOf(html)).toEqual([]);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  }, 60_000);
+});
+
 describe('contentPolicyFaults', () => {
   const page = (policy: string | null, { before = '', body = '' } = {}) =>
     `<!doctype html><html><head>${before}${
@@ -94,6 +139,18 @@ describe('contentPolicyFaults', () => {
     ['form posts allowed', page(replaced('form-action', 'https:')), 'form-action is'],
     ['no form-action', page(without('form-action')), 'has no form-action'],
     ['frames from anywhere', page(replaced('frame-src', "'self' https:")), 'frame-src is'],
+    ['frames from another host', page(replaced('frame-src', "'self' https://evil.example")), 'frame-src is'],
+    ['frames from any m host', page(replaced('frame-src', "'self' https://m.*.example")), 'frame-src is'],
+    [
+      'frames from an m host over http',
+      page(replaced('frame-src', "'self' http://m.kazlearn.com")),
+      'frame-src is',
+    ],
+    [
+      'frames from a path of an m host',
+      page(replaced('frame-src', "'self' https://m.kazlearn.com/x")),
+      'frame-src is',
+    ],
     ['no frame-src', page(without('frame-src')), 'has no frame-src'],
     ['an inline script', page(good, { body: '<script>window.x = 1</script>' }), 'an inline script'],
     [

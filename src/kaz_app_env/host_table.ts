@@ -1,5 +1,8 @@
 import { AppRegion } from './app_region';
-import { Settings, type SettingName } from './settings';
+import { hostTableOf, isReleaseSite, RELEASE_DOMAIN } from './release_sites';
+import { Settings } from './settings';
+
+export { isReleaseSite } from './release_sites';
 
 /** Host table as the host sends it: host key → base URL without trailing "/". */
 export type HostTable = Partial<Record<string, unknown>>;
@@ -7,25 +10,8 @@ export type HostTable = Partial<Record<string, unknown>>;
 /** The entries read into `AppData`, in reading order. */
 export const HOST_TABLE_KEYS = ['host', 'tapp', 'api', 'uapi', 'passport', 'm', 'pin', 'log'] as const;
 
-const BUILT_KEYS = ['tapp', 'api', 'uapi', 'passport', 'm', 'pin', 'log'] as const;
-
-const RELEASE_SITES = ['cn', 'com', 'co', 'tw', 'io'] as const;
-type ReleaseSite = (typeof RELEASE_SITES)[number];
-
-const RELEASE_DOMAIN: Record<ReleaseSite, SettingName> = {
-  cn: 'VITE_KAZ_RELEASE_DOMAIN_CN',
-  com: 'VITE_KAZ_RELEASE_DOMAIN_COM',
-  co: 'VITE_KAZ_RELEASE_DOMAIN_CO',
-  tw: 'VITE_KAZ_RELEASE_DOMAIN_TW',
-  io: 'VITE_KAZ_RELEASE_DOMAIN_IO',
-};
-
-export function isReleaseSite(code: string): boolean {
-  return (RELEASE_SITES as readonly string[]).includes(code);
-}
-
 function domainOf(siteCode: string): string {
-  if (isReleaseSite(siteCode)) return Settings.require(RELEASE_DOMAIN[siteCode as ReleaseSite]);
+  if (isReleaseSite(siteCode)) return Settings.require(RELEASE_DOMAIN[siteCode]);
   return `${siteCode}.${Settings.require('VITE_KAZ_TEST_DOMAIN')}`;
 }
 
@@ -34,10 +20,7 @@ function domainOf(siteCode: string): string {
  * ("host") is "www" under the same domain, so a site code gives a complete table.
  */
 export function buildHost(siteCode: string): Record<string, string> {
-  const domain = domainOf(siteCode);
-  const table: Record<string, string> = { host: `https://www.${domain}` };
-  for (const key of BUILT_KEYS) table[key] = `https://${key}.${domain}${key === 'tapp' ? '/ajax' : ''}`;
-  return table;
+  return hostTableOf(domainOf(siteCode));
 }
 
 // Two stand-ins for the page's own origin: a URL relative to the page resolves differently against
