@@ -36,7 +36,8 @@ let worstGrowth = { name: '', ratio: 0 };
 for (const [name, make] of LINES) {
   const short = make(10_000);
   const long = make(100_000);
-  time(long); // warm-up
+  time(short); // warm-up
+  time(long);
   const shortMs = median(Array.from({ length: RUNS }, () => time(short)));
   const longMs = median(Array.from({ length: RUNS }, () => time(long)));
   const ratio = longMs / Math.max(shortMs, 0.01);
