@@ -22,7 +22,7 @@ function acceptedUrl(url: string, page: string): boolean {
  * segment ("../../x.xml" saves as "x.xml"); none when even that is "", "." or "..". An empty name stays
  * empty: the host then names the file itself.
  */
-export function hostFileName(name: string): string | null {
+function hostFileName(name: string): string | null {
   if (name === '' || isSafeFileName(name)) return name;
   const last = name.slice(Math.max(name.lastIndexOf('/'), name.lastIndexOf('\\')) + 1);
   return isSafeFileName(last) ? last : null;
