@@ -2,7 +2,12 @@
 import users from '../../dev/platform/fixtures/records/organization_users.json';
 import { AppData } from '../kaz_app_env';
 import { EntityFactory } from '../kaz_network/http';
-import { withPlatformServer } from '../kaz_network/http/testing/platform_env';
+import {
+  jsonReply,
+  pageReply,
+  replyOnceWith,
+  withPlatformServer,
+} from '../kaz_network/http/testing/platform_env';
 import {
   Department,
   DepartmentMember,
@@ -75,6 +80,16 @@ describe('the company tree', () => {
     AppData.setUser({ user: JSON.stringify(users.subAdmin) });
     await Department.getCompanyDepartment(DepartmentQueryType.responsible);
     expect(requestsTo('get-departments-by-managerid').length).toBe(before + 3);
+  });
+
+  it.each([
+    ['a page that is not JSON', pageReply],
+    ['a list where the tree is expected', jsonReply({ error_code: 0, data: [] })],
+  ])('asks again after %s', async (_label, reply) => {
+    replyOnceWith(reply);
+    await expect(Department.getCompanyDepartment()).rejects.toThrow(TypeError);
+    const root = await Department.getCompanyDepartment();
+    expect(root.childPath).toHaveLength(7);
   });
 });
 

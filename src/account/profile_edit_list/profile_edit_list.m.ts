@@ -128,11 +128,19 @@ export async function fetchUserInfo(): Promise<void> {
   }
 }
 
+/** The raw reply's "data": a map from language to event names. */
+function sceneConfigData(response: HttpResponse): JsonMap {
+  const body = typeof response.data === 'string' ? (JSON.parse(response.data) as unknown) : response.data;
+  const data = isPlainMap(body) ? body.data : undefined;
+  if (!isPlainMap(data)) throw new TypeError('scene config: "data" is not an object');
+  return data;
+}
+
 /** The event names of the current language (else English); undefined when there are none. */
 export async function fetchSceneConfig(): Promise<Record<string, string> | undefined> {
   try {
     const hash = AppData.getUserUniqueHash();
-    const response = await Http.request<HttpResponse>(
+    const data = await Http.request(
       Method.get,
       `${getHostString(sceneConfigApi.host)}/${sceneConfigApi.path}`,
       {
@@ -143,11 +151,9 @@ export async function fetchSceneConfig(): Promise<Record<string, string> | undef
           policy: CachePolicy.forceCache,
           maxStaleMs: SCENE_CONFIG_MAX_STALE_MS,
         }),
+        read: (value) => sceneConfigData(value as HttpResponse),
       },
     );
-    const body = typeof response.data === 'string' ? (JSON.parse(response.data) as unknown) : response.data;
-    const data = isPlainMap(body) ? body.data : undefined;
-    if (!isPlainMap(data)) throw new TypeError('scene config: "data" is not an object');
     const entry = data[AppLanguage.current.optionValue] ?? data[AppLanguage.enUs.optionValue];
     if (!isPlainMap(entry)) throw new TypeError('scene config: no entry for the language');
     const names: Record<string, string> = {};

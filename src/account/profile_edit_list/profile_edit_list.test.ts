@@ -1,9 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
 import { DataState } from '../../framework_ext';
 import { AppData } from '../../kaz_app_env';
-import { withPlatformServer } from '../../kaz_network/http/testing/platform_env';
+import {
+  jsonReply,
+  replyOnceWith,
+  withPlatformServer,
+} from '../../kaz_network/http/testing/platform_env';
 import {
   compareSceneIds,
+  fetchSceneConfig,
   truncateProfileText,
   sceneCasesText,
   UserProfileListModel,
@@ -61,6 +66,15 @@ describe('UserProfileListModel', () => {
     const m = new UserProfileListModel();
     m.updateUserScenes(['1']);
     expect([m.userUseScene, m.userProfileDesc, m.hasBindEmail]).toEqual([null, null, false]);
+  });
+});
+
+describe('fetchSceneConfig', () => {
+  it('gives no names for a reply without the map of languages, and asks again the next time', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    replyOnceWith(jsonReply({ error_code: 0, data: [] }));
+    expect(await fetchSceneConfig()).toBeUndefined();
+    expect(await fetchSceneConfig()).toMatchObject({ '1': 'Teaching' });
   });
 });
 

@@ -2,7 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppData } from '../../kaz_app_env';
 import { METHOD_CHANNEL } from '../../kaz_channel';
 import { ValueNotifier } from '../../framework_ext';
-import { flush, withPlatformServer } from '../../kaz_network/http/testing/platform_env';
+import {
+  flush,
+  jsonReply,
+  replyOnceWith,
+  withPlatformServer,
+} from '../../kaz_network/http/testing/platform_env';
 import { CourseType } from './course_type';
 import {
   _skinIdToName,
@@ -216,6 +221,21 @@ describe('the course form cell', () => {
     ]);
     expect(cell.courseTypeOptions.map((o) => o.id)).toEqual(['1', '2', '3', '999']);
     expect(cell.defaultLessonType).toBe('1');
+  });
+
+  it.each([
+    ['a list', []],
+    ['a map without a list of forms', { lesson_type: 'x' }],
+  ])('keeps its forms after a reply of %s, and asks again the next time', async (_label, data) => {
+    user({ teacherId: 'abc' });
+    const cell = new CourseEditFormCellModel(() => 0);
+    cell.lessonTypes = [{ id: '7', name: 'Kept' }];
+    replyOnceWith(jsonReply({ error_code: 0, data }));
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await cell.fetchCourseTypes();
+    expect(cell.courseTypeOptions).toEqual([{ id: '7', name: 'Kept' }]);
+    await cell.fetchCourseTypes();
+    expect(cell.courseTypeOptions.map((o) => o.id)).toEqual(['1', '2', '3', '999']);
   });
 });
 

@@ -9,8 +9,16 @@ import {
   fetchRecommendCoverUrls,
   type RecommendCovers,
 } from '../../kaz_component/page/group_cover';
-import { CachePolicy, Host, Http, HttpApi, Method, pathSegment } from '../../kaz_network/http';
-import { ValueNotifier } from '../../framework_ext';
+import {
+  CachePolicy,
+  Host,
+  Http,
+  HttpApi,
+  Method,
+  pathSegment,
+  ResponseFormatException,
+} from '../../kaz_network/http';
+import { Log, ValueNotifier } from '../../framework_ext';
 import { EnterpriseRoleType } from '../../kaz_router/account';
 import { isPlainMap, isWebUrl, safeIntNotNull, safeString, StringUtils, type JsonMap } from '../../lang_ext';
 
@@ -125,6 +133,19 @@ export class CourseEditCoverCellModel {
   }
 }
 
+
+/** The forms of a reply whose data (or its text) is a map with a "lesson_type" list. */
+function readLessonTypes(data: unknown): LessonTypeOption[] {
+  const body = decoded(data);
+  if (!isPlainMap(body) || !Array.isArray(body.lesson_type)) {
+    throw new ResponseFormatException('course forms: no "lesson_type" list');
+  }
+  return body.lesson_type.filter(isPlainMap).map((e) => ({
+    id: safeString(e.id) ?? '',
+    name: safeString(e.name) ?? '',
+  }));
+}
+
 export interface LessonTypeOption {
   id: string;
   name: string;
@@ -140,23 +161,23 @@ export class CourseEditFormCellModel {
 
   constructor(readonly colorIndex: ColorIndex) {}
 
+  /** A reply without a list of forms leaves the forms as they were. */
   async fetchCourseTypes(): Promise<void> {
     const region = AppData.getRegion();
-    const body = decoded(
-      await Http.simpleRequest<unknown>(CourseEditApi.courseForms, {
+    try {
+      this.lessonTypes = await Http.simpleRequest(CourseEditApi.courseForms, {
         params: { t: AppData.getUserUniqueHash(), l: REGION_ORDER.indexOf(region) },
         cacheOptionsGetter: (shared) => ({
           ...shared,
           policy: CachePolicy.forceCache,
           maxStaleMs: SIX_HOURS_MS,
         }),
-      }),
-    );
-    if (!isPlainMap(body) || !Array.isArray(body.lesson_type)) return;
-    this.lessonTypes = body.lesson_type.filter(isPlainMap).map((e) => ({
-      id: safeString(e.id) ?? '',
-      name: safeString(e.name) ?? '',
-    }));
+        read: readLessonTypes,
+      });
+    } catch (e) {
+      if (!(e instanceof ResponseFormatException)) throw e;
+      Log.w('course forms not read', e);
+    }
   }
 
   get courseTypeOptions(): LessonTypeOption[] {

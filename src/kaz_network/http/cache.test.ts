@@ -7,7 +7,7 @@ import { HttpError, type ConnectionAdapter, type RequestOptions } from './client
 import { CustomDio } from './custom_dio';
 import { Http } from './http';
 import { Method } from './http_api';
-import { withPlatformServer } from './testing/platform_env';
+import { jsonReply, pageReply, replyOnceWith, withPlatformServer } from './testing/platform_env';
 
 withPlatformServer();
 const echo = () => `${AppData.tappHost}/__echo`;
@@ -73,6 +73,49 @@ describe('response cache', () => {
     } as unknown as RequestOptions;
     expect(cacheKeyOf(options)).toMatch(/^[0-9a-f-]{36}$/);
     expect(CustomDio.cacheOptions.store.has(cacheKeyOf(options))).toBe(true);
+  });
+
+  it.each<[string, () => Response, string]>([
+    ['a page that is not JSON', pageReply, 'dynamic'],
+    ['a list where a map is expected', jsonReply({ error_code: 0, data: [1, 2] }), 'Map'],
+    ['a failure in the envelope', jsonReply({ error_code: 5001, error_message: 'busy' }), 'dynamic'],
+    ['no data for a type that needs it', jsonReply({ error_code: 0, data: null }), 'Map'],
+  ])('keeps no reply the caller cannot read (%s): the retry asks again', async (_label, reply, type) => {
+    replyOnceWith(reply);
+    const request = () =>
+      Http.request(Method.get, echo(), { params: { q: 9 }, type, cacheOptionsGetter: force(60_000) });
+    await expect(request()).rejects.toThrow();
+    expect(CustomDio.cacheOptions.store.size).toBe(0);
+    const retried = await request();
+    const again = await request();
+    expect(seqOf(again)).toBe(seqOf(retried));
+  });
+
+  it("keeps no reply the caller's reader refuses, and drops a stored one it refuses", async () => {
+    const refuse = () => {
+      throw new TypeError('not a course');
+    };
+    const request = (read?: (value: unknown) => unknown) =>
+      Http.request(Method.get, echo(), { params: { q: 10 }, cacheOptionsGetter: force(60_000), read });
+    await expect(request(refuse)).rejects.toThrow('not a course');
+    expect(CustomDio.cacheOptions.store.size).toBe(0);
+    const stored = await request();
+    await expect(request(refuse)).rejects.toThrow('not a course');
+    const fresh = await request((value) => ({ read: seqOf(value) }));
+    expect(fresh).toEqual({ read: seqOf(stored) + 1 });
+    expect(seqOf(await request())).toBe(seqOf(stored) + 1);
+  });
+
+  it('drops a stored reply its caller cannot read when it answers for a lost connection', async () => {
+    const a = await Http.request(Method.get, echo(), { params: { q: 11 }, cacheOptionsGetter: force(60_000) });
+    const live = CustomDio.getDio().adapter;
+    CustomDio.getDio().adapter = failingAdapter(() => Promise.reject(new TypeError('fetch failed')));
+    await expect(Http.request(Method.get, echo(), { params: { q: 11 }, type: 'List' })).rejects.toThrow(
+      TypeError,
+    );
+    await expect(Http.request(Method.get, echo(), { params: { q: 11 } })).rejects.toBeInstanceOf(HttpError);
+    CustomDio.getDio().adapter = live;
+    expect(seqOf(await Http.request(Method.get, echo(), { params: { q: 11 } }))).toBeGreaterThan(seqOf(a));
   });
 
   it('goes on uncached when the store cannot load', async () => {

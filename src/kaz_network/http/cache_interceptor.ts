@@ -16,7 +16,22 @@ export function cacheKeyOf(options: RequestOptions): string {
   return uuidv5(fullUrl(options.url, options.queryParameters, options.listFormat), uuidv5.URL);
 }
 
-function toResponse(reply: CachedReply, options: RequestOptions): HttpResponse {
+/** Slot in a request's `extra`: the entry its reply came from, or the one its reply would make. */
+const ENTRY = 'cache.entry';
+
+interface EntryNote {
+  key: string;
+  reply: CachedReply;
+  /** True for a reply the store gave, false for one that is stored only once the caller has read it. */
+  stored: boolean;
+}
+
+function noteOf(request: RequestOptions): EntryNote | undefined {
+  return request.extra[ENTRY] as EntryNote | undefined;
+}
+
+function toResponse(key: string, reply: CachedReply, options: RequestOptions): HttpResponse {
+  options.extra[ENTRY] = { key, reply, stored: true } satisfies EntryNote;
   return {
     statusCode: reply.statusCode,
     statusMessage: reply.statusMessage,
@@ -38,7 +53,11 @@ async function openStore(cache: CacheOptions): Promise<ReplyLru | undefined> {
   }
 }
 
-/** In-memory reply cache for GET requests, by the request's options or the shared ones. */
+/**
+ * In-memory reply cache for GET requests, by the request's options or the shared ones. A reply is
+ * stored once its caller has read it, and a stored one its caller cannot read is dropped: a reply the
+ * page cannot use would otherwise answer every retry until it grows stale.
+ */
 export class CacheInterceptor implements Interceptor {
   constructor(private readonly _shared: CacheOptions) {}
 
@@ -58,29 +77,51 @@ export class CacheInterceptor implements Interceptor {
     const key = cacheKeyOf(options);
     const stored = (await openStore(cache))?.get(key);
     if (stored && Date.now() - stored.storedAt <= cache.maxStaleMs) {
-      return { resolve: toResponse(stored, options) };
+      return { resolve: toResponse(key, stored, options) };
     }
     return options;
   }
 
-  async onResponse(response: HttpResponse): Promise<HttpResponse> {
+  onResponse(response: HttpResponse): HttpResponse {
     const request = response.requestOptions;
     if (!this._takesPart(request) || response.fromCache) return response;
-    const cache = this._options(request);
-    if (cache.policy === CachePolicy.noCache) return response;
-    const store = await openStore(cache);
+    if (this._options(request).policy === CachePolicy.noCache) return response;
     try {
-      store?.set(cacheKeyOf(request), {
-        statusCode: response.statusCode,
-        statusMessage: response.statusMessage,
-        headers: { ...response.headers },
-        data: structuredClone(response.data),
-        storedAt: Date.now(),
-      });
+      request.extra[ENTRY] = {
+        key: cacheKeyOf(request),
+        reply: {
+          statusCode: response.statusCode,
+          statusMessage: response.statusMessage,
+          headers: { ...response.headers },
+          data: structuredClone(response.data),
+          storedAt: Date.now(),
+        },
+        stored: false,
+      } satisfies EntryNote;
     } catch (e) {
       Log.w('cache: reply not stored', e);
     }
     return response;
+  }
+
+  async onRead(response: HttpResponse, read: boolean): Promise<void> {
+    const request = response.requestOptions;
+    const note = noteOf(request);
+    if (!note) return;
+    delete request.extra[ENTRY];
+    if (note.stored === read) return; // a stored reply that still reads stays, an unread new one goes
+    const store = await openStore(this._options(request));
+    if (!store) return;
+    if (note.stored) {
+      // Only the entry it gave: a newer reply stored meanwhile stays.
+      if (store.peek(note.key) === note.reply) store.delete(note.key);
+      return;
+    }
+    try {
+      store.set(note.key, note.reply);
+    } catch (e) {
+      Log.w('cache: reply not stored', e);
+    }
   }
 
   async onError(error: HttpError): Promise<ErrorStep> {
@@ -96,7 +137,8 @@ export class CacheInterceptor implements Interceptor {
     ) {
       return error;
     }
-    const stored = (await openStore(cache))?.get(cacheKeyOf(request));
-    return stored ? { resolve: toResponse(stored, request) } : error;
+    const key = cacheKeyOf(request);
+    const stored = (await openStore(cache))?.get(key);
+    return stored ? { resolve: toResponse(key, stored, request) } : error;
   }
 }

@@ -11,6 +11,7 @@ import {
   valueText,
   type HttpResponse,
   type ListFormat,
+  type RequestArgs,
 } from './client';
 import { CustomDio } from './custom_dio';
 import { ApiException, NetCode, Resp, ResponseFormatException } from './envelope';
@@ -22,7 +23,7 @@ export const RAW_RESPONSE = 'Response';
 /** The raw reply with a typed body: returned as is, the envelope is not read. */
 export const RAW_TYPED_RESPONSE = 'Response<T>';
 
-export interface RequestParams {
+export interface RequestParams<T = unknown> {
   params?: Record<string, unknown> | null;
   headers?: Record<string, unknown> | null;
   ignoreHeaderToken?: boolean;
@@ -37,9 +38,14 @@ export interface RequestParams {
   signal?: AbortSignal;
   /** Sends empty texts and lists as they are, for a body where an empty value means something. */
   keepEmptyParams?: boolean;
+  /**
+   * Reads the result of `type` as the caller's value; what it throws fails the request. A reply it
+   * cannot read is not kept by the response cache, so a retry asks the server again.
+   */
+  read?: (value: unknown) => T;
 }
 
-export interface FullRequestParams extends RequestParams {
+export interface FullRequestParams<T = unknown> extends RequestParams<T> {
   skipTips?: boolean;
 }
 
@@ -80,12 +86,12 @@ export const Http = {
     return () => void tipListeners.delete(listener);
   },
 
-  async simpleRequest<T = unknown>(api: HttpApi, options: RequestParams = {}): Promise<T> {
+  async simpleRequest<T = unknown>(api: HttpApi, options: RequestParams<T> = {}): Promise<T> {
     const url = `${getHostString(api.host)}/${api.path}`;
     return Http.request<T>(api.method, url, { ...options, skipTips: false });
   },
 
-  async request<T = unknown>(method: Method, url: string, options: FullRequestParams = {}): Promise<T> {
+  async request<T = unknown>(method: Method, url: string, options: FullRequestParams<T> = {}): Promise<T> {
     try {
       return await Http._request<T>(method, url, options);
     } catch (e) {
@@ -103,7 +109,7 @@ export const Http = {
     }
   },
 
-  async _request<T>(method: Method, url: string, options: FullRequestParams): Promise<T> {
+  async _request<T>(method: Method, url: string, options: FullRequestParams<T>): Promise<T> {
     const type = options.type ?? 'dynamic';
     let params = options.params ?? {};
     if (Object.keys(params).length && !options.keepEmptyParams) params = withoutEmpty(params);
@@ -128,7 +134,7 @@ export const Http = {
     // The generators that read the reply load while it travels; a failed load fails the request below.
     const generators = EntityFactory.ready();
     generators.catch(() => undefined);
-    const response = await CustomDio.getDio().request(url, {
+    const args: RequestArgs = {
       method: method === Method.post ? 'POST' : 'GET',
       queryParameters: query,
       headers,
@@ -137,8 +143,22 @@ export const Http = {
       cacheOptions: options.cacheOptionsGetter?.(CustomDio.cacheOptions),
       listFormat: 'multi',
       signal: options.signal,
+    };
+    // Read inside the exchange, so that the response cache keeps only a reply that reads as the caller's.
+    return CustomDio.getDio().read(url, args, async (response) => {
+      const value = await Http._readReply(response, url, headers, type, generators);
+      return (options.read ? options.read(value) : value) as T;
     });
+  },
 
+  /** The reply as `type`: the raw response, or the envelope's data built as that type. */
+  async _readReply(
+    response: HttpResponse,
+    url: string,
+    headers: Record<string, unknown>,
+    type: string,
+    generators: Promise<unknown>,
+  ): Promise<unknown> {
     const body = Http._bodyMap(response);
     const token = body?.token;
     if (
@@ -149,21 +169,21 @@ export const Http = {
     ) {
       await Channel.getInstance().notifyTokenChanged(valueText(token));
     }
-    if (type === RAW_TYPED_RESPONSE) return response as T;
+    if (type === RAW_TYPED_RESPONSE) return response;
     if (!body) {
       // The raw reply is wanted as it came, whatever its body; a typed result needs the envelope.
-      if (type === RAW_RESPONSE) return response as T;
+      if (type === RAW_RESPONSE) return response;
       throw new ResponseFormatException('reply is not a JSON object');
     }
     if (!Resp.isSuccess(body)) throw new ApiException(Resp.getErrorCode(body), Resp.getMessage(body));
-    if (type === RAW_RESPONSE) return response as T;
+    if (type === RAW_RESPONSE) return response;
     const nullable = type.endsWith('?');
     await generators;
     const value = Resp.parseData(body, nullable ? type.slice(0, -1) : type);
     if ((value === undefined || value === null) && !nullable && type !== 'dynamic') {
       throw new ResponseFormatException(`reply has no data for ${type}`);
     }
-    return (value ?? null) as T;
+    return value ?? null;
   },
 
   /**

@@ -1,7 +1,11 @@
 // @vitest-environment node
 import { AppData } from '../../../kaz_app_env';
 import { S } from '../../../kaz_i18n';
-import { withPlatformServer } from '../../../kaz_network/http/testing/platform_env';
+import {
+  jsonReply,
+  replyOnceWith,
+  withPlatformServer,
+} from '../../../kaz_network/http/testing/platform_env';
 import { CoverType, fetchRecommendCoverUrls, readRecommendCovers } from './cover_type';
 
 const platform = withPlatformServer();
@@ -54,8 +58,13 @@ describe('readRecommendCovers', () => {
     expect(readRecommendCovers(data)).toEqual(covers);
   });
 
-  it.each([{ url: 5 }, { url: 'https://c/a.jpg', thumb: 3 }])('fails the whole reply for %j', (element) => {
-    expect(() => readRecommendCovers({ list: { banner: [element] } })).toThrow(TypeError);
+  it.each<[string, unknown]>([
+    ['a url that is not a text', { list: { banner: [{ url: 5 }] } }],
+    ['a thumb that is not a text', { list: { banner: [{ url: 'https://c/a.jpg', thumb: 3 }] } }],
+    ['a list for data', []],
+    ['a text for data', 'x'],
+  ])('fails the whole reply for %s', (_label, data) => {
+    expect(() => readRecommendCovers(data)).toThrow(TypeError);
   });
 });
 
@@ -89,6 +98,12 @@ describe('fetchRecommendCoverUrls', () => {
     const second = await fetchRecommendCoverUrls(CoverType.groupCover);
     expect(second).toEqual(first);
     expect(requestsTo('group/getbannerlist').length).toBe(before + 1);
+  });
+
+  it('fails on data that is not an object and asks again the next time', async () => {
+    replyOnceWith(jsonReply({ error_code: 0, data: [] }));
+    await expect(fetchRecommendCoverUrls(CoverType.groupCover)).rejects.toThrow(TypeError);
+    expect((await fetchRecommendCoverUrls(CoverType.groupCover)).banners).toHaveLength(6);
   });
 
   it('gives addresses on the development CDN, which serves the pictures', async () => {

@@ -1,7 +1,7 @@
 import { AppData } from '../../../kaz_app_env';
 import { S } from '../../../kaz_i18n';
 import { isPlainMap, type JsonMap } from '../../../lang_ext';
-import { CachePolicy, Host, Http, HttpApi, Method } from '../../../kaz_network/http';
+import { CachePolicy, Host, Http, HttpApi, Method, ResponseFormatException } from '../../../kaz_network/http';
 
 /** The product's own name, or the customer's app name in a customer edition. */
 export function brandName(): string {
@@ -118,15 +118,21 @@ export async function fetchRecommendCoverUrls(type: CoverType): Promise<Recommen
   params.page = 1;
   params.size = 200;
   params.t = AppData.getUserUniqueHash();
-  const data = await Http.simpleRequest<unknown>(background ? coverApis.backgrounds : coverApis.banners, {
+  return Http.simpleRequest(background ? coverApis.backgrounds : coverApis.banners, {
     params,
     cacheOptionsGetter: (shared) => ({ ...shared, policy: CachePolicy.forceCache, maxStaleMs: ONE_DAY_MS }),
+    read: readRecommendCovers,
   });
-  return readRecommendCovers(data);
 }
 
-/** The reply's "list": its banners and illustrations, each element with a non-empty "url". */
+/**
+ * The reply's "list": its banners and illustrations, each element with a non-empty "url". Data of
+ * another kind than an object fails: kept, it would give a day of empty pickers.
+ */
 export function readRecommendCovers(data: unknown): RecommendCovers {
+  if (data !== null && data !== undefined && !isPlainMap(data)) {
+    throw new ResponseFormatException('covers: "data" is not an object');
+  }
   const list = isPlainMap(data) && isPlainMap(data.list) ? data.list : {};
   return { banners: extractImages(list.banner), illustrations: extractImages(list.illustration) };
 }

@@ -86,7 +86,37 @@ export class HttpClient {
     this.adapter = adapter;
   }
 
-  async request<T = unknown>(url: string, args: RequestArgs = {}): Promise<HttpResponse<T>> {
+  /** The reply as it came: a reply the chain lets through counts as read. */
+  request<T = unknown>(url: string, args: RequestArgs = {}): Promise<HttpResponse<T>> {
+    return this.read(url, args, (response) => response as HttpResponse<T>);
+  }
+
+  /**
+   * The reply as `reader` reads it. The interceptors hear whether it could (`onRead`) before the caller
+   * has the value or the reader's failure, so a reply the caller cannot read is never kept.
+   */
+  async read<R>(
+    url: string,
+    args: RequestArgs,
+    reader: (response: HttpResponse) => R | Promise<R>,
+  ): Promise<R> {
+    const response = await this._exchange(url, args);
+    let value: R;
+    try {
+      value = await reader(response);
+    } catch (e) {
+      await this._heard(response, false);
+      throw e;
+    }
+    await this._heard(response, true);
+    return value;
+  }
+
+  private async _heard(response: HttpResponse, read: boolean): Promise<void> {
+    for (const interceptor of this.interceptors) await interceptor.onRead?.(response, read);
+  }
+
+  private async _exchange(url: string, args: RequestArgs): Promise<HttpResponse> {
     let options: RequestOptions = {
       method: (args.method ?? 'GET').toUpperCase(),
       url,
@@ -116,7 +146,7 @@ export class HttpClient {
         }
         options = step;
       }
-      if (resolved) return resolved as HttpResponse<T>;
+      if (resolved) return resolved;
       response = await this._send(options);
       for (const interceptor of this.interceptors) {
         if (interceptor.onResponse) response = await interceptor.onResponse(response);
@@ -126,12 +156,12 @@ export class HttpClient {
       for (const interceptor of this.interceptors) {
         if (!interceptor.onError) continue;
         const step = await interceptor.onError(error);
-        if (isResolve(step)) return step.resolve as HttpResponse<T>;
+        if (isResolve(step)) return step.resolve;
         error = step;
       }
       throw error;
     }
-    return response as HttpResponse<T>;
+    return response;
   }
 
   private async _send(options: RequestOptions): Promise<HttpResponse> {

@@ -84,6 +84,11 @@ export interface Interceptor {
   onRequest?(options: RequestOptions): RequestStep | Promise<RequestStep>;
   onResponse?(response: HttpResponse): HttpResponse | Promise<HttpResponse>;
   onError?(error: HttpError): ErrorStep | Promise<ErrorStep>;
+  /**
+   * Whether the caller could read the reply it got (network or stored) as it wanted; called once per
+   * reply, before the caller has the value or the failure.
+   */
+  onRead?(response: HttpResponse, read: boolean): void | Promise<void>;
 }
 
 /** Opens the connections of the client; replaceable, e.g. when the proxy changes. */

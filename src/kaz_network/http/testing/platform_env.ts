@@ -39,6 +39,28 @@ export function freshClientAndHost(): FakeHost {
   return host;
 }
 
+/** The shared client's next request gets `reply` instead of the fixture server's; the later ones go on to it. */
+export function replyOnceWith(reply: () => Response): void {
+  const client = CustomDio.getDio();
+  const real = client.adapter;
+  let answered = false;
+  client.adapter = {
+    fetch: (url, init) => {
+      if (answered) return real.fetch(url, init);
+      answered = true;
+      return Promise.resolve(reply());
+    },
+  };
+}
+
+/** A 200 reply of this JSON body. */
+export const jsonReply = (body: unknown) => () =>
+  new Response(JSON.stringify(body), { headers: { 'content-type': 'application/json; charset=utf-8' } });
+
+/** A 200 reply that is a web page, as a proxy or a busy gateway sends. */
+export const pageReply = () =>
+  new Response('<html><body>Service busy</body></html>', { headers: { 'content-type': 'text/html' } });
+
 /** Lets the host calls a step started reach the fake host, and their answers come back. */
 export const flush = drainFakeHosts;
 
