@@ -39,14 +39,17 @@ export function freshClientAndHost(): FakeHost {
   return host;
 }
 
-/** The shared client's next request gets `reply` instead of the fixture server's; the later ones go on to it. */
-export function replyOnceWith(reply: () => Response): void {
+/**
+ * The shared client's next request (to a URL holding `urlPart`, when given) gets `reply` instead of
+ * the fixture server's; the others go on to it.
+ */
+export function replyOnceWith(reply: () => Response, urlPart?: string): void {
   const client = CustomDio.getDio();
   const real = client.adapter;
   let answered = false;
   client.adapter = {
     fetch: (url, init) => {
-      if (answered) return real.fetch(url, init);
+      if (answered || (urlPart !== undefined && !url.includes(urlPart))) return real.fetch(url, init);
       answered = true;
       return Promise.resolve(reply());
     },

@@ -76,6 +76,8 @@ export class GroupDetailStudentModel {
   readonly playgroundUrl = new ValueNotifier<string | null>(null);
   // Grows with every load of the outline from its first page: a page that arrives for an older one is dropped.
   private _generation = 0;
+  // The last load failed: its course record may be the broken reply that failed it.
+  private _lastLoadFailed = false;
 
   constructor(routeMap: JsonMap) {
     const groupId = routeMap.groupId;
@@ -85,7 +87,7 @@ export class GroupDetailStudentModel {
     this._group = groupFromRoute(routeMap.group);
   }
 
-  /** The record first read; later loads replace `_group` only. */
+  /** The record first read by a load that succeeded; later loads replace `_group` only. */
   get group(): GroupModel {
     if (!this._firstGroup) {
       if (!this._group) throw new Error('the course record is not loaded yet');
@@ -94,7 +96,21 @@ export class GroupDetailStudentModel {
     return this._firstGroup;
   }
 
+  /** A load after a failed one reads the course record again, whatever `reuseGroup` says. */
   async init(reuseGroup: boolean): Promise<void> {
+    const firstRecord = this._firstGroup === undefined;
+    try {
+      await this._load(reuseGroup && !this._lastLoadFailed);
+      this._lastLoadFailed = false;
+    } catch (e) {
+      this._lastLoadFailed = true;
+      // The views take their record from the load that succeeds, not from this one.
+      if (firstRecord) this._firstGroup = undefined;
+      throw e;
+    }
+  }
+
+  private async _load(reuseGroup: boolean): Promise<void> {
     const generation = ++this._generation;
     const id = this.groupId;
     await allSettledOrFirstError([

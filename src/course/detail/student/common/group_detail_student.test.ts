@@ -1,6 +1,10 @@
 import { EntityFactory } from '../../../../kaz_network/http';
 import { BusinessEntityGenerator } from '../../../../kaz_component/api';
-import { withPlatformServer } from '../../../../kaz_network/http/testing/platform_env';
+import {
+  jsonReply,
+  replyOnceWith,
+  withPlatformServer,
+} from '../../../../kaz_network/http/testing/platform_env';
 import { LearnStatus } from '../../../../kaz_convention';
 import { MemoryPreferences, setPreferences } from '../../../../platform';
 import { CourseEntityGenerator } from '../../../course_entity_generator';
@@ -171,6 +175,26 @@ describe('GroupDetailStudentModel.init', () => {
     expect(m.dorvCertificate?.isShow).toBe(1);
     expect(paths()).not.toContain('v1/student/course/element-list');
     expect(m.changed.value).toBe(0);
+  });
+
+  // Every value of the course's reply null, its shape kept.
+  const nullRecord = { id: null, title: null, groupTitle: null, point_isopen: null, setup: { skin_id: null } };
+  it.each<[string, string | undefined, string[]]>([
+    ['a record of nulls and no rate', undefined, ['v1/group/5001', 'v1/course/complete-rate']],
+    ['the route\'s record and no rate', JSON.stringify({ id: '5001', title: 'Old' }), ['v1/course/complete-rate']],
+  ])('a retry after a load that failed on %s reads the course again', async (_label, group, broken) => {
+    for (const path of broken) {
+      const data = path === 'v1/group/5001' ? nullRecord : null;
+      replyOnceWith(jsonReply({ error_code: 0, data }), path);
+    }
+    const m = new GroupDetailStudentModel({ groupId: '5001', group });
+    await expect(m.init(true)).rejects.toThrow();
+    received().length = 0;
+    await m.init(true);
+    expect(paths()).toContain('v1/group/5001');
+    expect([m.group.id, m.group.title, m.group.pointIsopen]).toEqual(['5001', 'Sales onboarding 2026', true]);
+    expect(m.group.favorite.value).toBe(true);
+    expect(m.changed.value).toBe(1);
   });
 
   it('refuses a course id that is not a text', () => {
