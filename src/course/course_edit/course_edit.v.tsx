@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { AppData, ContactUtil } from '../../kaz_app_env';
 import { Channel } from '../../kaz_channel';
 import { KGToast } from '../../kaz_convention';
+import { ErrorPage } from '../../kaz_component/list';
 import { OwnPageHost, useDisposeOnUnmount, usePopGuard, useShownRef } from '../../kaz_component/page/common';
 import { S } from '../../kaz_i18n';
 import {
@@ -88,15 +89,27 @@ function CourseEditView({ groupId }: { groupId: string | null }) {
   const field = useTextField<HTMLTextAreaElement>({ controller: model.titleController });
   const s = S.current;
 
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
+  const [loadFailed, setLoadFailed] = useState(false);
+  const focusTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+
+  // A course that would not load says so and offers a retry; a new course has nothing to show and closes.
+  const load = () => {
+    setLoadFailed(false);
     void model.fetchData().then((ok) => {
       if (!shown.current) return;
-      if (!ok) close();
-      else if (!model.isEditMode) timer = setTimeout(() => field.ref.current?.focus(), TITLE_FOCUS_DELAY_MS);
+      if (!ok) {
+        if (model.isEditMode) setLoadFailed(true);
+        else close();
+      } else if (!model.isEditMode) {
+        focusTimer.current = setTimeout(() => field.ref.current?.focus(), TITLE_FOCUS_DELAY_MS);
+      }
     });
-    return () => clearTimeout(timer);
-    // one load for the page's life
+  };
+
+  useEffect(() => {
+    load();
+    return () => clearTimeout(focusTimer.current);
+    // one load for the page's life; a retry loads again
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [model]);
 
@@ -195,7 +208,9 @@ function CourseEditView({ groupId }: { groupId: string | null }) {
         { actions: [submitButton], onBackPressed: back },
       )}
     >
-      {loading || !model.group ? (
+      {loadFailed ? (
+        <ErrorPage onRetry={load} />
+      ) : loading || !model.group ? (
         <Loading />
       ) : (
         <div className={styles.frame}>
