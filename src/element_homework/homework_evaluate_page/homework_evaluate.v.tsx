@@ -2,13 +2,15 @@
 // rubric poll's scale questions), a comment, the excellent mark and the poll; both ends go to the host.
 import type { MouseEvent } from 'react';
 import { KMSlider } from '../../framework_ext/slider';
+import { DataState } from '../../framework_ext';
 import { AppLanguage } from '../../kaz_app_env';
+import { ErrorPage } from '../../kaz_component/list';
 import { OwnPageHost } from '../../kaz_component/page/common';
 import { UX } from '../../kaz_convention';
 import { S } from '../../kaz_i18n';
 import { KazMVVM } from '../../kaz_mvvm';
 import { DoubleExt } from '../../lang_ext';
-import { KGTextField, usePageScope } from '../../lib_ui';
+import { KGTextField, Loading, usePageScope } from '../../lib_ui';
 import { CustomLoading } from './custom_loading';
 import { HomeworkEvaluateListView } from './homework_evaluate_list_view';
 import { HomeworkEvaluateViewModel, scoreColor } from './homework_evaluate.vm';
@@ -19,6 +21,7 @@ const TRACK_GRADIENT = 'linear-gradient(to right, #FF3600, #FFBD2B)';
 export interface PopupBarItem {
   text: string;
   onTap: () => void;
+  disabled?: boolean;
 }
 
 /** The page's top bar: a grey text item at each end and the title between them. */
@@ -37,7 +40,7 @@ export function PopupHeader({
         {left.text}
       </button>
       <h1 className={styles.popupTitle}>{title}</h1>
-      <button type="button" className={styles.barItem} onClick={right.onTap}>
+      <button type="button" className={styles.barItem} onClick={right.onTap} disabled={right.disabled}>
         {right.text}
       </button>
     </header>
@@ -136,19 +139,21 @@ function HomeworkEvaluateView({ vm }: { vm: HomeworkEvaluateViewModel }) {
       <PopupHeader
         title={s.score}
         left={{ text: s.cancel, onTap: () => vm.cancel() }}
-        right={{ text: s.submits, onTap: onSubmit }}
+        right={{ text: s.submits, onTap: onSubmit, disabled: vm.dataState !== DataState.success }}
       />
-      <div className={styles.body} onClick={onBodyTap}>
-        {vm.homework ? (
-          <>
-            <h2 className={styles.title}>
-              <bdi>{vm.title}</bdi>
-            </h2>
-            {vm.scoringShown ? <ScoreBlock vm={vm} /> : null}
-            <HomeworkEvaluateListView poll={vm.poll} onScaleChanged={() => vm.updateTotalScaleScore()} />
-          </>
-        ) : null}
-      </div>
+      {vm.dataState === DataState.init ? (
+        <Loading />
+      ) : vm.dataState === DataState.failure ? (
+        <ErrorPage onRetry={() => vm.reload()} />
+      ) : (
+        <div className={styles.body} onClick={onBodyTap}>
+          <h2 className={styles.title}>
+            <bdi>{vm.title}</bdi>
+          </h2>
+          {vm.scoringShown ? <ScoreBlock vm={vm} /> : null}
+          <HomeworkEvaluateListView poll={vm.poll} onScaleChanged={() => vm.updateTotalScaleScore()} />
+        </div>
+      )}
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import { vi } from 'vitest';
+import { DataState } from '../../framework_ext';
 import { Homework, KGElement } from '../../kaz_component/api';
 import { KGToast } from '../../kaz_convention';
 import { flush, freshClientAndHost } from '../../kaz_network/http/testing/platform_env';
@@ -187,6 +188,28 @@ describe('loading', () => {
       false,
       100,
     ]);
+  });
+
+  it('fails a homework that will not load, refuses a submit, and loads it on the retry', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    let attempt = 0;
+    const { model, calls } = fakeModel({
+      loadHomework: () =>
+        ++attempt === 1 ? Promise.reject(new Error('offline')) : Promise.resolve(homework({ comment: 'Fine' })),
+    });
+    const vm = new HomeworkEvaluateViewModel('9001', model);
+    expect(vm.dataState).toBe(DataState.init);
+    vm.init();
+    await vi.waitFor(() => expect(vm.dataState).toBe(DataState.failure));
+    const u = ui();
+    expect(await vm.submit(u)).toBe(false);
+    expect([u.log, toast.mock.calls.length]).toEqual([[], 0]);
+    vm.reload();
+    expect(vm.dataState).toBe(DataState.init);
+    await vi.waitFor(() => expect(vm.dataState).toBe(DataState.success));
+    expect([vm.title, vm.comment]).toEqual(['Pitch', 'Fine']);
+    expect(calls.map((c) => c.split('(')[0])).toEqual(['loadHomework', 'loadHomework', 'loadElement']);
+    expect(await vm.submit(u)).toBe(true);
   });
 
   it('leaves a closed page alone when its replies come late', async () => {

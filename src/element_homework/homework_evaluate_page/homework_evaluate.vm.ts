@@ -5,7 +5,7 @@ import type { Homework, KGElement } from '../../kaz_component/api';
 import { KGToast } from '../../kaz_convention';
 import { S } from '../../kaz_i18n';
 import { ViewModel } from '../../kaz_mvvm';
-import { Log } from '../../framework_ext';
+import { DataState, Log } from '../../framework_ext';
 import { roundDynamicToInt, type JsonMap } from '../../lang_ext';
 import { QuestionType, totalScaleScore, unansweredNumbers, type Question } from '../common/model/question';
 import { HomeworkEvaluateModel } from './homework_evaluate.m';
@@ -49,6 +49,8 @@ export interface SubmitUi {
 }
 
 export class HomeworkEvaluateViewModel extends ViewModel {
+  /** Success once the homework is in; a homework that would not load is a failure the page can retry. */
+  dataState = DataState.init;
   homework: Homework | null = null;
   element: KGElement | null = null;
   title = '';
@@ -96,12 +98,23 @@ export class HomeworkEvaluateViewModel extends ViewModel {
     void this._onLoadHomework();
   }
 
+  /** The error page's retry: the load again, from the loading view. */
+  reload(): void {
+    if (this.dataState !== DataState.failure) return;
+    this.dataState = DataState.init;
+    this.notifyListeners();
+    void this._onLoadHomework();
+  }
+
   private async _onLoadHomework(): Promise<void> {
     let homework: Homework;
     try {
       homework = await this._model.loadHomework(this.homeworkId);
     } catch (e) {
-      if (!this.disposed) Log.e('homework load failed', e);
+      if (this.disposed) return;
+      Log.e('homework load failed', e);
+      this.dataState = DataState.failure;
+      this.notifyListeners();
       return;
     }
     if (this.disposed) return;
@@ -123,6 +136,7 @@ export class HomeworkEvaluateViewModel extends ViewModel {
     }
     if (homework.isExcellent) this.excellent = true;
     if (homework.comment !== '') this.comment = homework.comment;
+    this.dataState = DataState.success;
     this.notifyListeners();
   }
 
@@ -207,7 +221,7 @@ export class HomeworkEvaluateViewModel extends ViewModel {
 
   /** Checks, posts the score, the mark and the poll in that order, then tells the host. */
   async submit(ui: SubmitUi): Promise<boolean> {
-    if (this._submitting) return false;
+    if (this._submitting || this.dataState !== DataState.success) return false;
     const blocker = this.submitBlocker();
     if (blocker !== null) {
       void KGToast.showToast(blocker);
