@@ -23,6 +23,15 @@ export function isEmptyValue(value: unknown): boolean {
   return false;
 }
 
+/**
+ * A number the server means: finite and no larger than the integers a double holds exactly. Counts,
+ * scores, rates, sizes and time stamps all fit; NaN, an infinity or 1e308 is a broken value, read as
+ * none, so a page shows what it shows for a missing one instead of "Infinity%" or "1e+308".
+ */
+function inRange(n: number): boolean {
+  return Number.isFinite(n) && Math.abs(n) <= Number.MAX_SAFE_INTEGER;
+}
+
 const INT_LITERAL = /^[+-]?(?:\d+|0[xX][0-9a-fA-F]+)$/;
 const DOUBLE_LITERAL = /^[+-]?(?:NaN|Infinity|(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?)$/;
 
@@ -41,14 +50,15 @@ function parseInteger(text: string): number | undefined {
     const negative = t.startsWith('-');
     const body = t.replace(/^[+-]/, '');
     const n = /^0[xX]/.test(body) ? parseInt(body.slice(2), 16) : Number(body);
-    return negative ? -n + 0 : n;
+    const value = negative ? -n + 0 : n;
+    return inRange(value) ? value : undefined;
   }
   const d = parseDouble(t);
-  return d !== undefined && Number.isFinite(d) ? Math.trunc(d) + 0 : undefined;
+  return d !== undefined && inRange(d) ? Math.trunc(d) + 0 : undefined;
 }
 
 export function safeInt(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) + 0 : undefined;
+  if (typeof value === 'number') return inRange(value) ? Math.trunc(value) + 0 : undefined;
   if (typeof value === 'string') return parseInteger(value);
   return undefined;
 }
@@ -90,11 +100,12 @@ export function safeBoolDefaultTrue(value: unknown): boolean {
 
 export function safeDouble(value: unknown): number | undefined {
   if (value === null || value === undefined) return undefined;
-  if (typeof value === 'number') return value;
+  if (typeof value === 'number') return inRange(value) ? value : undefined;
   const text = typeof value === 'string' ? value : standardText(value);
   const n = parseDouble(text);
-  if (n === undefined) debugPrint('safeDouble: invalid double', text);
-  return n;
+  if (n !== undefined && inRange(n)) return n;
+  debugPrint('safeDouble: invalid double', text);
+  return undefined;
 }
 
 export function safeDoubleNotNull(value: unknown, defaultValue = 0): number {

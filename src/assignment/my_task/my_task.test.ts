@@ -40,6 +40,16 @@ describe('task centre rows', () => {
     ]);
   });
 
+  it('a count no task list can have reads as a missing one', () => {
+    const [row] = myTaskRows(model({ learning_task: { un_complete_num: 1e308, complete_num: '1e400' } }));
+    expect(row).toBeUndefined();
+    const [learning] = myTaskRows(model({ learning_task: { un_complete_num: 1e308, complete_num: 2 } }));
+    expect([learning.subtitle, learning.action]).toEqual([
+      'Incomplete 0   Complete 2',
+      { kind: 'page', route: 'kaz://task/learning', param: { finishCount: 2, unFinishCount: 0, value: 2 } },
+    ]);
+  });
+
   it('an evaluation entry with only untriggered tasks and all-zero kinds give no rows', () => {
     expect(myTaskRows(model({ comment_task: { no_trigger_num: 4 }, ojt_task: {} }))).toEqual([]);
   });

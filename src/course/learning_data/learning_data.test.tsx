@@ -35,6 +35,10 @@ describe('LearningStudent', () => {
     [{}, 0],
     [{ complete_rate: 0.756 }, 76],
     [{ complete_rate: '1' }, 100],
+    // a rate no course can have reads as a missing one
+    [{ complete_rate: Infinity }, 0],
+    [{ complete_rate: 'Infinity' }, 0],
+    [{ complete_rate: 1e308 }, 0],
   ])('complete_rate of %j is %i percent', (json, percent) => {
     expect(LearningStudent.fromJson(json).completePercent).toBe(percent);
   });

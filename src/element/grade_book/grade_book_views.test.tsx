@@ -107,6 +107,15 @@ describe('numbers of the card and the header', () => {
       false,
       'detail',
     ],
+    [
+      'a score and a ratio no exam can give read as missing ones',
+      { total_score: 1e308, score_ratio: 'Infinity', is_passed: 1 },
+      { is_allow_mark: 1 },
+      'Score: 0 points      Percentage: 0%',
+      'EDIT SCORE',
+      false,
+      'detail',
+    ],
   ])('%s', (_, item, t, line, button, failedTag, tap) => {
     const vm = card(item, t);
     expect([vm.getShowContent(), vm.scoreButtonText, vm.showFailedTag, vm.cardTapAction()]).toEqual([

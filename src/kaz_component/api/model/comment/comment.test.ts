@@ -166,6 +166,9 @@ describe('comment names, time and votes', () => {
         '5 minutes ago  Edit',
       );
       expect(CommentExtension.getTime(read({ create_ts: created, edit_ts: 0 }))).toBe('30 minutes ago');
+      // no time at all, rather than 1970-01-01
+      expect(CommentExtension.getTime(read({}))).toBe('');
+      expect(CommentExtension.getTime(read({ create_ts: 0 }))).toBe('');
     } finally {
       vi.useRealTimers();
     }
