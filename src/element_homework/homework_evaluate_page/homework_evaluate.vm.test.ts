@@ -175,18 +175,31 @@ describe('loading', () => {
     ]);
   });
 
-  it('loads no poll without the switch, and keeps the homework when the element fails', async () => {
-    const { vm, calls } = await loaded({
+  it('fails the page when the element fails, refuses a submit, and loads both again on the retry', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    let attempt = 0;
+    const { model, calls } = fakeModel({
       loadHomework: homework({ is_score: 1, score: 70, comment: 'Fine' }),
-      loadElement: () => Promise.reject(new Error('offline')),
+      loadElement: () =>
+        ++attempt === 1
+          ? Promise.reject(new Error('offline'))
+          : Promise.resolve(element({ allow_teacher_score_when_multi_eval: true })),
     });
+    const vm = new HomeworkEvaluateViewModel('9001', model);
+    vm.init();
+    await vi.waitFor(() => expect(vm.dataState).toBe(DataState.failure));
     expect(calls.map((c) => c.split('(')[0])).toEqual(['loadHomework', 'loadElement']);
-    expect([vm.title, vm.scoreText, vm.comment, vm.scoringShown, vm.fullMarks]).toEqual([
-      'Pitch',
-      '70',
-      'Fine',
-      false,
-      100,
+    const u = ui();
+    expect(await vm.submit(u)).toBe(false);
+    expect([u.log, toast.mock.calls.length, vm.title]).toEqual([[], 0, '']);
+    vm.reload();
+    await vi.waitFor(() => expect(vm.dataState).toBe(DataState.success));
+    expect([vm.title, vm.scoreText, vm.comment, vm.scoringShown]).toEqual(['Pitch', '70', 'Fine', true]);
+    expect(calls.map((c) => c.split('(')[0])).toEqual([
+      'loadHomework',
+      'loadElement',
+      'loadHomework',
+      'loadElement',
     ]);
   });
 
@@ -195,7 +208,9 @@ describe('loading', () => {
     let attempt = 0;
     const { model, calls } = fakeModel({
       loadHomework: () =>
-        ++attempt === 1 ? Promise.reject(new Error('offline')) : Promise.resolve(homework({ comment: 'Fine' })),
+        ++attempt === 1
+          ? Promise.reject(new Error('offline'))
+          : Promise.resolve(homework({ comment: 'Fine' })),
     });
     const vm = new HomeworkEvaluateViewModel('9001', model);
     expect(vm.dataState).toBe(DataState.init);

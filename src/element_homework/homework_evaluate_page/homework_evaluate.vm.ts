@@ -118,14 +118,19 @@ export class HomeworkEvaluateViewModel extends ViewModel {
       return;
     }
     if (this.disposed) return;
-    this.homework = homework;
+    // Without its element the page cannot tell whether the score is asked for, and a submit would post
+    // nothing and still report success: a failed element load fails the page.
     try {
       this.element = await this._model.loadElement(homework.parentId);
     } catch (e) {
       if (this.disposed) return;
       Log.e('homework element load failed', e);
+      this.dataState = DataState.failure;
+      this.notifyListeners();
+      return;
     }
     if (this.disposed) return;
+    this.homework = homework;
     if (this.pollSwitch === 1) void this._onLoadPollsAction(homework);
     this.title = homework.homeworkTitle;
     this.scoreText = '';
