@@ -25,6 +25,7 @@ import {
   Loading,
   usePageScope,
   type KazTextEditingController,
+  useDisposeOnUnmount,
 } from '../../lib_ui';
 import { ContactUpgradeModel, filterByIndices, type GroupTypeOption } from './contact_upgrade.m';
 import styles from './contact_upgrade.module.css';
@@ -83,8 +84,8 @@ function ContactUpgradeBody() {
   const [model] = useState(() => new ContactUpgradeModel());
   useEffect(() => {
     model.load().catch((e: unknown) => reportError(e));
-    return () => model.dispose();
   }, [model]);
+  useDisposeOnUnmount(() => model.dispose());
   useListenable(model);
   const open = useRef(true);
   useEffect(

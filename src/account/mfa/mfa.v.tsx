@@ -20,6 +20,7 @@ import {
   KGShowLoading,
   KScaffold,
   usePageScope,
+  useDisposeOnUnmount,
 } from '../../lib_ui';
 import { MultiFactorAuthenticationChannel, mfaOutcomeOf } from '../email/email.m';
 import { useCountdown } from '../lib/use_countdown';
@@ -115,11 +116,11 @@ function MfaBody({ params }: { params: JsonMap }) {
     return () => {
       cancelAnimationFrame(frame);
       controller.removeListener(listener);
-      controller.dispose();
     };
     // once for the page
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  useDisposeOnUnmount(() => controller.dispose());
 
   return (
     <KScaffold appBar={<KazAppBar title={texts.pageTitle} />}>

@@ -15,6 +15,7 @@ import {
   KazTabController,
   KScaffold,
   cellFromModel,
+  useDisposeOnUnmount,
 } from '../../lib_ui';
 import { TaskCount, type AssessmentTaskItem } from '../common/model/task_models';
 import { TaskCountNotifier } from '../common/notifier/task_count_notifier';
@@ -56,7 +57,7 @@ export async function fetchAssessmentPage(page: number, status: LearningStatus, 
 
 function AssessmentTaskListPage({ status, counts }: { status: LearningStatus; counts: TaskCountNotifier }) {
   const [controller] = useState(() => new PageListController<AssessmentTaskItem>());
-  useEffect(() => () => controller.dispose(), [controller]);
+  useDisposeOnUnmount(() => controller.dispose());
   const unfinished = status === LearningStatus.unFinished;
   return (
     <PageList<AssessmentTaskItem>
@@ -104,13 +105,10 @@ export function AssessmentTaskPage({
         new TaskCount({ completeNum: finishCount ?? 0, uncompleteNum: unFinishCount ?? 0 }),
       ),
   );
-  useEffect(
-    () => () => {
-      tabs.dispose();
-      counts.dispose();
-    },
-    [tabs, counts],
-  );
+  useDisposeOnUnmount(() => {
+    tabs.dispose();
+    counts.dispose();
+  });
   useTaskCount(counts);
   const index = useTabIndex(tabs);
   const labels = countedTabLabels(counts);

@@ -1,6 +1,6 @@
 // The exercise evaluator's task list: pending, not triggered and complete tabs with their counts,
 // filtered by keywords once a search is submitted.
-import { useEffect, useReducer, useState, useSyncExternalStore } from 'react';
+import { useReducer, useState, useSyncExternalStore } from 'react';
 import { Channel } from '../../kaz_channel';
 import { Avatar } from '../../kaz_component/avatar/avatar';
 import { AbnormalPageParam, PageList, PageListController } from '../../kaz_component/list';
@@ -21,6 +21,7 @@ import {
   KazTabPanels,
   KazTypography,
   KScaffold,
+  useDisposeOnUnmount,
 } from '../../lib_ui';
 import {
   EVALUATE_TABS,
@@ -85,7 +86,7 @@ function EvaluateTaskBody({
   onReply: () => void;
 }) {
   const [controller] = useState(() => new PageListController<EvaluateTaskListModel>());
-  useEffect(() => () => controller.dispose(), [controller]);
+  useDisposeOnUnmount(() => controller.dispose());
   return (
     <PageList<EvaluateTaskListModel>
       listController={controller}
@@ -113,7 +114,7 @@ export function EvaluateTaskListPage(params: {
   // a new generation of lists, each loading page 1 with the keywords then in force
   const [generation, setGeneration] = useState(0);
   useSyncExternalStore(tabs.subscribe, () => tabs.index);
-  useEffect(() => () => tabs.dispose(), [tabs]);
+  useDisposeOnUnmount(() => tabs.dispose());
   const search = vm.searchModel;
   const setState = (next: EvaluateTaskListSearchState) => {
     const wasResult = search.state === EvaluateTaskListSearchState.searchResult;

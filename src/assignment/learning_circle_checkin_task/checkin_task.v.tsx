@@ -13,6 +13,7 @@ import {
   KazTabController,
   KazTypography,
   KScaffold,
+  useDisposeOnUnmount,
 } from '../../lib_ui';
 import type { CheckinTaskItem } from '../common/model/task_models';
 import { TASK_TAB_BAR_HEIGHT, TaskTabBar } from '../common/component/task_tab_bar';
@@ -129,7 +130,7 @@ export function LearningCircleCheckinTaskItemWidget({
 
 function LearningCircleCheckinTaskListPage({ status }: { status: LearningStatus }) {
   const [controller] = useState(() => new PageListController<CheckinTaskItem>());
-  useEffect(() => () => controller.dispose(), [controller]);
+  useDisposeOnUnmount(() => controller.dispose());
   const ongoing = status === LearningStatus.progress;
   return (
     <PageList<CheckinTaskItem>
@@ -156,7 +157,7 @@ function LearningCircleCheckinTaskListPage({ status }: { status: LearningStatus 
 
 export function LearningCircleCheckinTaskPage() {
   const [tabs] = useState(() => new KazTabController(2, 0));
-  useEffect(() => () => tabs.dispose(), [tabs]);
+  useDisposeOnUnmount(() => tabs.dispose());
   const [index, setIndex] = useState(tabs.index);
   useEffect(() => tabs.subscribe(() => setIndex(tabs.index)), [tabs]);
   const labels = [S.current.inProgress, S.current.ended];

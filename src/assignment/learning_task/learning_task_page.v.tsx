@@ -1,5 +1,5 @@
 // The learner's learning tasks: incomplete and complete tabs of cards, or the minimal mode's rows.
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import { Channel } from '../../kaz_channel';
 import { S } from '../../kaz_i18n';
 import {
@@ -13,6 +13,7 @@ import {
   KScaffold,
   RadioImageWarp,
   SvgPicture,
+  useDisposeOnUnmount,
 } from '../../lib_ui';
 import { assignmentDrawings } from '../common/assignment_images';
 import { countedTabLabels, TASK_TAB_BAR_HEIGHT, useTaskCount } from '../common/component/task_tab_bar';
@@ -54,13 +55,10 @@ export function LearningTaskPage({
     () => new TaskCountNotifier(new TaskCount({ completeNum: finishCount, uncompleteNum: unFinishCount })),
   );
   const [mode, setMode] = useState(pageMode);
-  useEffect(
-    () => () => {
-      tabs.dispose();
-      counts.dispose();
-    },
-    [tabs, counts],
-  );
+  useDisposeOnUnmount(() => {
+    tabs.dispose();
+    counts.dispose();
+  });
   useTaskCount(counts);
   const index = useSyncExternalStore(tabs.subscribe, () => tabs.index);
   // a tab's list loads when the tab is first shown; leaving the card mode forgets both

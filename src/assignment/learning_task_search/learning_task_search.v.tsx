@@ -1,7 +1,7 @@
 // Searches the learner's tasks of every status; the cards highlight the keyword.
 import { useEffect, useRef, useState } from 'react';
 import { PageList, PageListController } from '../../kaz_component/list';
-import { KScaffold } from '../../lib_ui';
+import { KScaffold, useDisposeOnUnmount } from '../../lib_ui';
 import { SearchHeader } from '../common/component/search_header';
 import {
   LearningStatus,
@@ -19,7 +19,7 @@ import { LearningTaskSortType, DueType } from '../learning_task/model/learning_t
 /** Blank until there is a keyword; every new keyword reloads from page 1. */
 export function LearningTaskSearchList({ keyword, search }: { keyword: string | undefined; search: number }) {
   const [controller] = useState(() => new PageListController<LearningTask>());
-  useEffect(() => () => controller.dispose(), [controller]);
+  useDisposeOnUnmount(() => controller.dispose());
   // a list already shown reloads for each search; a new one loads page 1 by itself
   const shown = useRef(false);
   useEffect(() => {

@@ -1,5 +1,5 @@
 // The mentor's mentorship tasks, incomplete and complete, counts in the tab titles.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Channel } from '../../kaz_channel';
 import { AbnormalPageParam, PageList, PageListController } from '../../kaz_component/list';
 import { S } from '../../kaz_i18n';
@@ -15,6 +15,7 @@ import {
   KazTabPanels,
   KScaffold,
   OpacityTansWidget,
+  useDisposeOnUnmount,
 } from '../../lib_ui';
 import {
   TASK_TAB_BAR_HEIGHT,
@@ -45,7 +46,7 @@ export const mentorshipCard = (task: MentorshipTask, keyword?: string) => (
 
 function MentorshipTaskFragment({ status, counts }: { status: LearningStatus; counts: TaskCountNotifier }) {
   const [controller] = useState(() => new PageListController<MentorshipTask>());
-  useEffect(() => () => controller.dispose(), [controller]);
+  useDisposeOnUnmount(() => controller.dispose());
   return (
     <PageList<MentorshipTask>
       listController={controller}
@@ -85,13 +86,10 @@ export function MentorshipTaskPage({
   const [counts] = useState(
     () => new TaskCountNotifier(new TaskCount({ completeNum: finishCount, uncompleteNum: unFinishCount })),
   );
-  useEffect(
-    () => () => {
-      tabs.dispose();
-      counts.dispose();
-    },
-    [tabs, counts],
-  );
+  useDisposeOnUnmount(() => {
+    tabs.dispose();
+    counts.dispose();
+  });
   useTaskCount(counts);
   const labels = countedTabLabels(counts);
   return (

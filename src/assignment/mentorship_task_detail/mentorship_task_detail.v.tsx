@@ -8,7 +8,7 @@ import { SessionIcon } from '../../kaz_component/session/session_title';
 import { S } from '../../kaz_i18n';
 import { EventBus, EventName } from '../../kaz_router/event_bus';
 import { isPlainMap } from '../../lang_ext';
-import { CommonIcon, KazAppBar, KScaffold, SvgPicture } from '../../lib_ui';
+import { CommonIcon, KazAppBar, KScaffold, SvgPicture, useDisposeOnUnmount } from '../../lib_ui';
 import { assignmentDrawings } from '../common/assignment_images';
 import { mentorshipCountTexts } from '../mentorship_task/view/mentorship_task_item';
 import type { MentorshipTaskSession } from '../mentorship_task/model/mentorship_task';
@@ -123,12 +123,12 @@ export function MentorshipTaskDetailPage({ id }: { id: string }) {
         controller.reloadList();
     };
     EventBus.instance.on(EventName.phaseEvaluationEvaluation, onEvaluated);
-    return () => {
-      EventBus.instance.off(EventName.phaseEvaluationEvaluation, onEvaluated);
-      notifier.dispose();
-      controller.dispose();
-    };
+    return () => EventBus.instance.off(EventName.phaseEvaluationEvaluation, onEvaluated);
   }, [notifier, controller]);
+  useDisposeOnUnmount(() => {
+    notifier.dispose();
+    controller.dispose();
+  });
   const studentId = notifier.detail?.studentInfo?.studentId;
   return (
     <KScaffold appBar={<KazAppBar title={S.current.mentorTask} />}>

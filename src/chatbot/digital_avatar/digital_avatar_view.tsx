@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { KazVideoPlayer } from '../../kaz_component/player';
 import { useListenable } from '../../kaz_mvvm';
-import { KazTypography, KGGradientBorderWidget } from '../../lib_ui';
+import { KazTypography, KGGradientBorderWidget, useDisposeReplaced } from '../../lib_ui';
 import { useChatbotTheme } from '../theme';
 import type { DigitalAvatarViewModel } from './digital_avatar.vm';
 import styles from './digital_avatar_view.module.css';
@@ -22,7 +22,7 @@ export function DigitalAvatarView({
 }) {
   useListenable(vm);
   const theme = useChatbotTheme();
-  useEffect(() => (owning ? () => vm.dispose() : undefined), [vm, owning]);
+  useDisposeReplaced(vm, (gone) => owning && gone.dispose());
   const controller = vm.videoController;
   const size = controller?.value.size;
   if (!controller || !size || size.width <= 0 || size.height <= 0) return <div className={styles.empty} />;

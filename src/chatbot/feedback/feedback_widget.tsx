@@ -12,6 +12,7 @@ import {
   KazTextEditingController,
   Loading,
   useLayer,
+  useDisposeOnUnmount,
 } from '../../lib_ui';
 import { useKeyboard } from '../../platform';
 import { ChatbotGradientLine } from '../common/ui/chatbot_frame';
@@ -105,13 +106,11 @@ export function FeedbackWidget({
   const content = useRef<HTMLDivElement>(null);
   const keyboard = useKeyboard();
 
-  useEffect(() => {
-    void model.load();
-    return () => {
-      focusNode.dispose();
-      editController.dispose();
-    };
-  }, [model, focusNode, editController]);
+  useEffect(() => void model.load(), [model]);
+  useDisposeOnUnmount(() => {
+    focusNode.dispose();
+    editController.dispose();
+  });
 
   useEffect(() => {
     const timer = setTimeout(() => {

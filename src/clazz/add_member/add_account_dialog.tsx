@@ -1,5 +1,5 @@
 // Asking how many learner accounts the server should generate for a class.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ValueNotifier } from '../../framework_ext';
 import {
   collapsed,
@@ -16,6 +16,7 @@ import {
   useTextField,
   type KazPageScopeValue,
   type TextInputFormatter,
+  useDisposeOnUnmount,
 } from '../../lib_ui';
 import styles from './add_member.module.css';
 
@@ -68,13 +69,10 @@ function Content({
     formatters,
     onChanged: (text) => (valid.value = isValidAccountCount(text, possible)),
   });
-  useEffect(
-    () => () => {
-      controller.dispose();
-      valid.dispose();
-    },
-    [controller, valid],
-  );
+  useDisposeOnUnmount(() => {
+    controller.dispose();
+    valid.dispose();
+  });
   const s = S.current;
   return (
     <div className={styles.accountDialog} data-testid="class-account-dialog">

@@ -1,10 +1,10 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useRef, useState, useSyncExternalStore } from 'react';
 import { Channel } from '../../kaz_channel';
 import { KGExtendedImage } from '../../kaz_component/image';
 import { PageList, PageListController } from '../../kaz_component/list';
 import { S } from '../../kaz_i18n';
 import { TimeUtil } from '../../lang_ext';
-import { BottomSheetUtils, CommonIcon, showPopupMenu, usePageScope } from '../../lib_ui';
+import { BottomSheetUtils, CommonIcon, showPopupMenu, usePageScope, useDisposeOnUnmount } from '../../lib_ui';
 import { rateFraction, ratePercent, type ClassItem } from '../common/class_records';
 import { classEmptyParam } from './class_empty';
 import { ClassStudentSheet } from './class_student_sheet';
@@ -144,13 +144,10 @@ function ClassRow({ item, groupId }: { item: ClassItem; groupId: string }) {
 export function ClassListTab({ groupId, toastMsg }: { groupId: string; toastMsg: string }) {
   const [controller] = useState(() => new PageListController<ClassItem>());
   const [vm] = useState(() => new ClassListViewModel(groupId, () => controller.refresh()));
-  useEffect(
-    () => () => {
-      vm.dispose();
-      controller.dispose();
-    },
-    [vm, controller],
-  );
+  useDisposeOnUnmount(() => {
+    vm.dispose();
+    controller.dispose();
+  });
   return (
     <PageList<ClassItem>
       listController={controller}

@@ -3,7 +3,14 @@ import { Avatar } from '../../kaz_component/avatar';
 import { EmptyPageParam, PageList, PageListController } from '../../kaz_component/list';
 import { S } from '../../kaz_i18n';
 import { TimeUtil } from '../../lang_ext';
-import { currentWindowSize, KazTabBar, KazTabController, KazTabPanels, KitImage } from '../../lib_ui';
+import {
+  currentWindowSize,
+  KazTabBar,
+  KazTabController,
+  KazTabPanels,
+  KitImage,
+  useDisposeOnUnmount,
+} from '../../lib_ui';
 import { ratePercent, type ClassMemberItem } from '../common/class_records';
 import { ClassStudentViewModel } from './class_tab.vm';
 import styles from './clazz_tab.module.css';
@@ -76,14 +83,14 @@ export function ClassStudentSheet({
   useEffect(() => {
     const publish = () => (vm.tabIndex.value = tabs.index);
     tabs.addListener(publish);
-    return () => {
-      tabs.removeListener(publish);
-      vm.dispose();
-      tabs.dispose();
-      todo.dispose();
-      done.dispose();
-    };
-  }, [vm, tabs, todo, done]);
+    return () => tabs.removeListener(publish);
+  }, [vm, tabs]);
+  useDisposeOnUnmount(() => {
+    vm.dispose();
+    tabs.dispose();
+    todo.dispose();
+    done.dispose();
+  });
   const labels = [s.tiny_data_todo, s.tiny_data_finish];
   return (
     <div

@@ -1,7 +1,14 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Channel } from '../../kaz_channel';
 import { S } from '../../kaz_i18n';
-import { KazAppBar, KazTabBar, KazTabController, KazTabPanels, KScaffold } from '../../lib_ui';
+import {
+  KazAppBar,
+  KazTabBar,
+  KazTabController,
+  KazTabPanels,
+  KScaffold,
+  useDisposeOnUnmount,
+} from '../../lib_ui';
 import { ClassFinishRankTab } from './class_finish_rank_tab';
 import { ClassListTab } from './class_list_tab';
 import styles from './clazz_tab.module.css';
@@ -10,7 +17,7 @@ import styles from './clazz_tab.module.css';
 export function ClazzTabPage({ groupId, toastMsg }: { groupId: string; toastMsg: string }) {
   const s = S.current;
   const [tabs] = useState(() => new KazTabController(2, 0));
-  useEffect(() => () => tabs.dispose(), [tabs]);
+  useDisposeOnUnmount(() => tabs.dispose());
   const labels = [s.completion_rank, s.class_tab_title];
   return (
     <KScaffold

@@ -1,5 +1,5 @@
 // The accounts that may view a course, page by page, each removable after a question.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Log } from '../../framework_ext';
 import { Channel } from '../../kaz_channel';
 import { KGToast } from '../../kaz_convention';
@@ -19,6 +19,7 @@ import {
   KScaffold,
   usePageScope,
   type KazPageScopeValue,
+  useDisposeOnUnmount,
 } from '../../lib_ui';
 import { CourseAssignMember } from './course_assign_member';
 import styles from './course_assign_list.module.css';
@@ -73,7 +74,7 @@ function CourseAssignListView({ objId, objType }: { objId: string; objType: stri
   const [controller] = useState(() => new PageListController<CourseAssignMember>());
   const scope = usePageScope();
   const s = S.current;
-  useEffect(() => () => controller.dispose(), [controller]);
+  useDisposeOnUnmount(() => controller.dispose());
 
   return (
     <KScaffold

@@ -1,6 +1,6 @@
 // A member's detail page: basic information, learning and achievements under three tabs, with a
 // direct-message action once the member has loaded.
-import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useMemo, useState, useSyncExternalStore } from 'react';
 import { DataStatePage } from '../../kaz_component/list';
 import { OwnPageHost } from '../../kaz_component/page/common';
 import { throttle } from '../../kaz_convention';
@@ -20,6 +20,7 @@ import {
   KScaffold,
   SimpleInfoListWidget,
   usePageScope,
+  useDisposeOnUnmount,
 } from '../../lib_ui';
 import { DepartmentUserDetailMainPageVM, initialTabsOf } from './department_user_detail_main.vm';
 import { DepartmentMemberCard } from '../department_member_search/department_member_card';
@@ -65,7 +66,7 @@ function DepartmentUserDetailMainView({
 }) {
   const s = S.current;
   const [tabs] = useState(() => new KazTabController(3, mainIndex));
-  useEffect(() => () => tabs.dispose(), [tabs]);
+  useDisposeOnUnmount(() => tabs.dispose());
   const sendMessage = useMemo(() => throttle(() => vm.sendPrivateMessage()), [vm]);
   const labels = [s.account_basic_information, s.learning_title, s.achievement_title];
   const tabItems = labels.map((text) => ({ text }));
@@ -159,7 +160,7 @@ function UserDetailLearningMainPage({
 }) {
   const s = S.current;
   const [tabs] = useState(() => new KazTabController(4, initialIndex));
-  useEffect(() => () => tabs.dispose(), [tabs]);
+  useDisposeOnUnmount(() => tabs.dispose());
   const index = useSyncExternalStore(tabs.subscribe, () => tabs.index);
   const labels = [
     s.learning_duration_title,

@@ -50,7 +50,7 @@ import {
   type TouchEvent as ReactTouchEvent,
 } from 'react';
 import { listInitialRect, type ValueNotifier } from '../../framework_ext';
-import { useNotifierValue } from '../../lib_ui';
+import { useNotifierValue, useDisposeOnUnmount } from '../../lib_ui';
 import type { ElementSortModel } from './element_sort.m';
 import {
   SortChapterRow,
@@ -527,10 +527,12 @@ export function SortList({ model }: { model: ElementSortModel }) {
     shown.current = true;
     return () => {
       shown.current = false;
-      timers.dispose();
-      state.dispose();
     };
-  }, [state, timers]);
+  }, []);
+  useDisposeOnUnmount(() => {
+    timers.dispose();
+    state.dispose();
+  });
 
   // After the rows of a new drag kind are laid out, the scroll keeps the dragged row in place. The
   // shift counts from the offset before the rows changed: shrinking content may have clamped it since.

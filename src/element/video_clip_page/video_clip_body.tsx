@@ -2,7 +2,7 @@ import { forwardRef, useEffect, useImperativeHandle, useReducer, useRef, useStat
 import { KazVideoPlayer } from '../../kaz_component/player';
 import { S } from '../../kaz_i18n';
 import { TimeUtil } from '../../lang_ext';
-import { Loading } from '../../lib_ui';
+import { Loading, useDisposeOnUnmount, useStartOnce } from '../../lib_ui';
 import { VideoClipBodyState, type VariableState } from './video_clip_body_state';
 import { VideoClipBottomBar, type VideoClipBottomBarHandle } from './video_clip_bottom_bar';
 import styles from './video_clip_page.module.css';
@@ -53,13 +53,11 @@ export const VideoClipBody = forwardRef<VideoClipBodyHandle, VideoClipBodyProps>
   );
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   useEffect(() => state.subscribe(rebuild), [state]);
-  useEffect(() => {
-    state.start();
-    return () => {
-      state.detach();
-      state.dispose();
-    };
-  }, [state]);
+  useStartOnce(() => state.start());
+  useDisposeOnUnmount(() => {
+    state.detach();
+    state.dispose();
+  });
   useImperativeHandle(ref, () => ({ pause: () => state.pause() }), [state]);
 
   const s = S.current;

@@ -1,6 +1,6 @@
 import { useEffect, useImperativeHandle, useReducer, useRef, useState, type Ref } from 'react';
 import { Precision, TimeUtil } from '../../lang_ext';
-import { Loading } from '../../lib_ui';
+import { Loading, useDisposeOnUnmount } from '../../lib_ui';
 import {
   DragState,
   TrimBarState,
@@ -56,7 +56,7 @@ function TrimBar({
   bar.callbacks = callbacks;
   const [generation, rebuild] = useReducer((n: number) => n + 1, 0);
   useEffect(() => bar.subscribe(rebuild), [bar]);
-  useEffect(() => () => bar.dispose(), [bar]);
+  useDisposeOnUnmount(() => bar.dispose());
   useEffect(() => bar.setPlayback(isPlaying, playTime), [bar, isPlaying, playTime]);
   useImperativeHandle(
     handle,

@@ -11,6 +11,7 @@ import {
   KScaffold,
   Loading,
   usePageScope,
+  useDisposeOnUnmount,
 } from '../../lib_ui';
 import { VideoClipBody, type VideoClipBodyHandle } from './video_clip_body';
 import { VIDEO_CLIP_ROUTE, VideoClipPageVM, type VideoClipParams } from './video_clip_page.vm';
@@ -64,9 +65,10 @@ function VideoClipBodyPage(params: VideoClipParams) {
     return () => {
       cancelAnimationFrame(frame);
       unsubscribe();
-      vm.dispose();
+      vm.showLoading.removeListener(rebuild);
     };
   }, [vm]);
+  useDisposeOnUnmount(() => vm.dispose());
   usePopGuard(() => {
     vm.onBack();
     return true;

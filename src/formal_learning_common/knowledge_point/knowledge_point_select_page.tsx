@@ -20,6 +20,7 @@ import {
   ShrinkWrap,
   usePageScope,
   type ShrinkWrapHandle,
+  useDisposeOnUnmount,
 } from '../../lib_ui';
 import { useKeyboard } from '../../platform/keyboard';
 import type { KnowLedgePointTagListVM, KnowLedgePointTagVM } from './knowledge_point.m';
@@ -188,8 +189,9 @@ function KnowledgePointSelectView({ params }: { params: JsonMap }) {
     const rebuild = () => setVersion((v) => v + 1);
     vm.addListener(rebuild);
     void vm.requestData();
-    return () => vm.dispose();
+    return () => vm.removeListener(rebuild);
   }, [vm]);
+  useDisposeOnUnmount(() => vm.dispose());
 
   const remeasure = () =>
     setTimeout(() => {

@@ -1,6 +1,6 @@
 // One template's training history: a tab per mode, failed uploads first, a tap opens the record or
 // the host's upload page.
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import { Assets, Log } from '../../framework_ext';
 import { FontSizeUtil } from '../../kaz_app_env';
 import { Channel } from '../../kaz_channel';
@@ -17,6 +17,7 @@ import {
   KazTabPanels,
   KScaffold,
   useTapInk,
+  useDisposeOnUnmount,
 } from '../../lib_ui';
 import { TrainingMode, TrainingModeExt, TrainRecordStatus } from '../common/tavlo_enums';
 import type { TrainingRecord } from '../common/tavlo_models';
@@ -219,7 +220,7 @@ export function TVPTrainingRecordListPage({
   mode: 'practice' | 'speech';
 }) {
   const [tabs] = useState(() => new KazTabController(2, mode === 'speech' ? 1 : 0));
-  useEffect(() => () => tabs.dispose(), [tabs]);
+  useDisposeOnUnmount(() => tabs.dispose());
   const labels = MODES.map((m) => TrainingModeExt.stringValue(m));
   return (
     <KScaffold

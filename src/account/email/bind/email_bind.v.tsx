@@ -12,6 +12,7 @@ import {
   KazTextEditingController,
   KGInput,
   KScaffold,
+  useDisposeOnUnmount,
 } from '../../../lib_ui';
 import { EMAIL_ROUTES } from '../email_routes';
 import styles from '../email_pages.module.css';
@@ -23,11 +24,9 @@ export function EmailBindPage({ params }: { params: JsonMap }) {
   useEffect(() => {
     const listener = () => setEmail(controller.text);
     controller.addListener(listener);
-    return () => {
-      controller.removeListener(listener);
-      controller.dispose();
-    };
+    return () => controller.removeListener(listener);
   }, [controller]);
+  useDisposeOnUnmount(() => controller.dispose());
   const valid = StringUtil.isValidEmail(email);
   return (
     <OwnPageHost>

@@ -8,6 +8,7 @@ import {
   KazAppBar,
   KazTextEditingController,
   KScaffold,
+  useDisposeReplaced,
   usePageScope,
   type KazPageScopeValue,
 } from '../../../lib_ui';
@@ -85,7 +86,7 @@ function EmailVerifyBody({ email, onSubmit, requestSend, onBack, initialCodeLeng
     setInput({ length: codeLength, controller: new KazTextEditingController() });
     setComplete(false);
   }
-  useEffect(() => () => input.controller.dispose(), [input]);
+  useDisposeReplaced(input, (replaced) => replaced.controller.dispose());
 
   return (
     <KScaffold appBar={<KazAppBar title={s.account_fill_verification_code} onBackPressed={onBack} />}>

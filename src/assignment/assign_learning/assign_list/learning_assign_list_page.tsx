@@ -1,5 +1,5 @@
 // To whom a course, session or program is assigned as a learning task; each entry can be removed.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Avatar } from '../../../kaz_component/avatar';
 import { ComponentImage } from '../../../kaz_component/images';
 import { PageList, PageListController } from '../../../kaz_component/list';
@@ -15,6 +15,7 @@ import {
   KScaffold,
   usePageScope,
   type KazPageScopeValue,
+  useDisposeOnUnmount,
 } from '../../../lib_ui';
 import { revokeListEntry } from '../../common/component/revoke_list_entry';
 import { LearningAssignAccountItem } from './learning_assign_account_item';
@@ -55,7 +56,7 @@ export function revokeAssignment(
 function LearningAssignListView({ objId, objType }: { objId: string; objType: string }) {
   const [controller] = useState(() => new PageListController<LearningAssignAccountItem>());
   const scope = usePageScope();
-  useEffect(() => () => controller.dispose(), [controller]);
+  useDisposeOnUnmount(() => controller.dispose());
   return (
     <KScaffold appBar={<KazAppBar title={S.current.assign_learning_task} />}>
       <div className={styles.list} data-testid="learning-assign-list">

@@ -14,6 +14,7 @@ import {
   KScaffold,
   Loading,
   SvgPicture,
+  useDisposeOnUnmount,
 } from '../../../lib_ui';
 import { assignmentDrawings } from '../../common/assignment_images';
 import { AssignedHomework } from '../assign/model/assigned_homework';
@@ -67,10 +68,8 @@ function AssignedHomeworkListView({ params }: { params: AssignedHomeworkListPara
   );
   useListenable(model.dataState);
   useListenable(model.hasSelectedItems);
-  useEffect(() => {
-    void model.initData();
-    return () => model.dispose();
-  }, [model]);
+  useEffect(() => void model.initData(), [model]);
+  useDisposeOnUnmount(() => model.dispose());
 
   const done = () =>
     Channel.getInstance().close({

@@ -1,5 +1,5 @@
 // The mentor and learner pairs assigned in a course; "Recall" revokes one pair after the question.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Avatar } from '../../../kaz_component/avatar';
 import { PageList, PageListController } from '../../../kaz_component/list';
 import { OwnPageHost } from '../../../kaz_component/page/common';
@@ -12,6 +12,7 @@ import {
   KazTypography,
   KScaffold,
   usePageScope,
+  useDisposeOnUnmount,
 } from '../../../lib_ui';
 import { revokeListEntry } from '../../common/component/revoke_list_entry';
 import type { MentorInfo, MentorTraineeCombination } from './mentor_trainee_combination';
@@ -36,7 +37,7 @@ function MentorshipAssignedListView({ id }: { id: string }) {
     () => new MentorshipAssignedListPageViewModel(new MentorshipAssignedListPageModel(id)),
   );
   const [controller] = useState(() => new PageListController<MentorTraineeCombination>());
-  useEffect(() => () => controller.dispose(), [controller]);
+  useDisposeOnUnmount(() => controller.dispose());
   const recall = (pair: MentorTraineeCombination) =>
     void revokeListEntry(
       scope,

@@ -1,6 +1,6 @@
 // The mentor choice of the course or of one session: designated mentors from relationship groups,
 // the learner's department leader, and fixed other persons found by name.
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Channel } from '../../../kaz_channel';
 import { S } from '../../../kaz_i18n';
 import { useListenable } from '../../../kaz_mvvm';
@@ -13,6 +13,7 @@ import {
   DividerType,
   FocusNode,
   KazTextEditingController,
+  useDisposeOnUnmount,
 } from '../../../lib_ui';
 import type { MentorCheckModel } from '../model/mentor_check_model';
 import { MentorshipGroups, type MentorshipRelationshipGroup } from '../model/mentor_task_records';
@@ -57,7 +58,7 @@ export function MentorCheckWidget({ model }: { model: MentorCheckModel }) {
   const rebuild = () => redraw((n) => n + 1);
   useListenable(model.selectedGroups);
   useListenable(text);
-  useEffect(() => () => focus.dispose(), [focus]);
+  useDisposeOnUnmount(() => focus.dispose());
 
   const all = model.groupListGetter();
   const hasGroups = all.length > 0;

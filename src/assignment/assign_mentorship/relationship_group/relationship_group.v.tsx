@@ -1,13 +1,20 @@
 // Picking the mentorship relationship groups: the list page and its search page. Both close with
 // the selection as edited there, by the app bar, the search header or the Android back key.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Channel } from '../../../kaz_channel';
 import { PlatformBackWidget } from '../../../kaz_component/back';
 import { PageList, PageListController } from '../../../kaz_component/list';
 import { OwnPageHost } from '../../../kaz_component/page/common';
 import { SearchKeywordWidget, SearchPage } from '../../../kaz_component/search';
 import { S } from '../../../kaz_i18n';
-import { IconFont, KazAppBar, KazAppBarIconButton, KazIcon, KScaffold } from '../../../lib_ui';
+import {
+  IconFont,
+  KazAppBar,
+  KazAppBarIconButton,
+  KazIcon,
+  KScaffold,
+  useDisposeOnUnmount,
+} from '../../../lib_ui';
 import { MENTORSHIP_ROUTES } from '../routes';
 import { MentorshipRelationshipGroupItem } from './relationship_group_item';
 import {
@@ -32,7 +39,7 @@ function GroupListView({ selectedGroups }: { selectedGroups: unknown[] }) {
   const s = S.current;
   const [vm] = useState(() => new MentorshipRelationshipGroupPageViewModel(selectedGroups));
   const [controller] = useState(() => new PageListController<MentorshipRelationshipGroupItemViewModel>());
-  useEffect(() => () => controller.dispose(), [controller]);
+  useDisposeOnUnmount(() => controller.dispose());
   const search = async () => {
     const result = await Channel.getInstance().openPage(MENTORSHIP_ROUTES.searchGroup, {
       param: vm.resultParams(),

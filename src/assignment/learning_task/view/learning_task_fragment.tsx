@@ -1,10 +1,16 @@
 // A card-mode list of learning tasks: the sort header (and the incomplete tab's due filter) over a
 // paged list of cards built a frame after they come into view.
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import { RegionUtil } from '../../../kaz_app_env/region_util';
 import { AbnormalPageParam, PageList, PageListController } from '../../../kaz_component/list';
 import { S } from '../../../kaz_i18n';
-import { OpacityTansWidget, RadioCapsuleWarp, SvgPicture, KazTypography } from '../../../lib_ui';
+import {
+  OpacityTansWidget,
+  RadioCapsuleWarp,
+  SvgPicture,
+  KazTypography,
+  useDisposeOnUnmount,
+} from '../../../lib_ui';
 import { assignmentDrawings } from '../../common/assignment_images';
 import type { TaskCountNotifier } from '../../common/notifier/task_count_notifier';
 import {
@@ -173,13 +179,10 @@ export function LearningTaskFragment({
   const [model] = useState(
     () => new LearningTaskListModel(status, defaultDueValue, counts, () => controller.refresh()),
   );
-  useEffect(
-    () => () => {
-      controller.dispose();
-      model.dispose();
-    },
-    [controller, model],
-  );
+  useDisposeOnUnmount(() => {
+    controller.dispose();
+    model.dispose();
+  });
   useNotifier(model.sort);
   useNotifier(model.due);
   const reload = () => controller.refresh();

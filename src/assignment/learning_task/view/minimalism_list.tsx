@@ -1,5 +1,5 @@
 // The minimal mode: status chips over four lists of compact rows with year separators.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Channel } from '../../../kaz_channel';
 import { AbnormalPageParam, PageList, PageListController } from '../../../kaz_component/list';
 import { S } from '../../../kaz_i18n';
@@ -12,6 +12,7 @@ import {
   RadioCapsuleWarp,
   SvgPicture,
   cssColor,
+  useDisposeOnUnmount,
 } from '../../../lib_ui';
 import { assignmentDrawings } from '../../common/assignment_images';
 import { getLearningTaskTypeTag, LearningStatus, type LearningTask } from '../model/learning_task';
@@ -121,7 +122,7 @@ export function MinimalismListItem({ task }: { task: LearningTask }) {
 function MinimalismListFragment({ status }: { status: LearningStatus }) {
   const [controller] = useState(() => new PageListController<MinimalismItem>());
   const [model] = useState(() => new MinimalismTaskModel(status));
-  useEffect(() => () => controller.dispose(), [controller]);
+  useDisposeOnUnmount(() => controller.dispose());
   return (
     <div className={styles.list}>
       <PageList<MinimalismItem>

@@ -10,7 +10,13 @@ import {
   useSwipeBackOff,
 } from '../../../kaz_component/page/common/page_hooks';
 import { KazMVVM, useListenable } from '../../../kaz_mvvm';
-import { KazPageLifecycleWidget, KazTypography, Loading, useNotifierValue } from '../../../lib_ui';
+import {
+  KazPageLifecycleWidget,
+  KazTypography,
+  Loading,
+  useNotifierValue,
+  useDisposeOnUnmount,
+} from '../../../lib_ui';
 import { usePage } from '../../../platform';
 import { showChatbotFontSizeEntry } from '../../common/font_size_sheet/chatbot_font_scale';
 import {
@@ -194,7 +200,7 @@ function RealtimePageState({ sceneId }: { sceneId: string }) {
       clearTimeout(timer);
     };
   }, [vm, bargeFlag, mounted]);
-  useEffect(() => () => bargeFlag.dispose(), [bargeFlag]);
+  useDisposeOnUnmount(() => bargeFlag.dispose());
 
   const onBack = () => {
     if (hasNoLiveSession(vm)) Channel.getInstance().close();

@@ -25,6 +25,7 @@ import {
   KazTabBar,
   KazTabController,
   KGShowLoading,
+  useDisposeReplaced,
   usePageScope,
   type KazPageScopeValue,
 } from '../../../lib_ui';
@@ -339,27 +340,11 @@ export function SectionListPane({
   );
 }
 
-/** Disposes a controller once it is replaced or the view is gone (not at a development re-run). */
-function useReleaseOnUnmountOf(controller: KazTabController): void {
-  const current = useRef(controller);
-  current.current = controller;
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      queueMicrotask(() => {
-        if (current.current !== controller || !mounted.current) controller.dispose();
-      });
-    };
-  }, [controller]);
-}
-
 /** An inner tab controller that is replaced, at its first tab, whenever its list's length changes. */
 export function useInnerController(tabs: readonly CourseTemplateTab[]): KazTabController {
   const length = tabs.length;
   const controller = useMemo(() => new KazTabController(length, 0), [length]);
-  useReleaseOnUnmountOf(controller);
+  useDisposeReplaced(controller, (replaced) => replaced.dispose());
   return controller;
 }
 

@@ -5,7 +5,15 @@ import { DataState } from '../../../framework_ext';
 import { ErrorPage } from '../../../kaz_component/list';
 import { S } from '../../../kaz_i18n';
 import { KazMVVM } from '../../../kaz_mvvm';
-import { KazAppBar, KazTabBar, KazTabController, KazTabPanels, KScaffold, Loading } from '../../../lib_ui';
+import {
+  KazAppBar,
+  KazTabBar,
+  KazTabController,
+  KazTabPanels,
+  KScaffold,
+  Loading,
+  useDisposeOnUnmount,
+} from '../../../lib_ui';
 import { DataVisualHomeVM } from './data_visual_home.vm';
 import { OverallPage } from './overall/overall_page';
 import { OverallVM } from './overall/overall.vm';
@@ -43,7 +51,7 @@ function TabPages({ vm, tabs, labels }: { vm: DataVisualHomeVM; tabs: KazTabCont
 
 function DataVisualHomeBody({ vm }: { vm: DataVisualHomeVM }) {
   const [tabs] = useState(() => new KazTabController(3, 0));
-  useEffect(() => () => tabs.dispose(), [tabs]);
+  useDisposeOnUnmount(() => tabs.dispose());
   useEffect(() => vm.load(), [vm]);
   const state = useSyncExternalStore(vm.groupInfo.subscribe, () => vm.groupInfo.value);
   switch (state.dataState) {

@@ -5,7 +5,7 @@ import { Log } from '../../../framework_ext';
 import { AppData } from '../../../kaz_app_env';
 import { KazMVVM } from '../../../kaz_mvvm';
 import { safeStringNotNull } from '../../../lang_ext';
-import { KazTabBar, KazTabController, Loading } from '../../../lib_ui';
+import { KazTabBar, KazTabController, Loading, useDisposeOnUnmount } from '../../../lib_ui';
 import { EmbeddedWebPage, EmbeddedWebPageController } from '../../../platform';
 import type { UserAchievementPageVM } from './user_achievement.vm';
 import styles from './user_achievement.module.css';
@@ -36,12 +36,9 @@ export function UserAchievementPage({ vm }: { vm: UserAchievementPageVM }) {
   useEffect(() => {
     vm.webViewController = controller;
     vm.loadUrl();
-    const stop = tabs.subscribe(() => vm.loadUrl({ index: tabs.index }));
-    return () => {
-      stop();
-      tabs.dispose();
-    };
+    return tabs.subscribe(() => vm.loadUrl({ index: tabs.index }));
   }, [vm, controller, tabs]);
+  useDisposeOnUnmount(() => tabs.dispose());
   return (
     <KazMVVM viewModel={vm} disposeVM={false}>
       {(m) => (

@@ -1,6 +1,6 @@
 // A member's learning tasks: filters by completion and due state, sorting, the search, and the
 // paged task cards; the search page finds the member's tasks by title.
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { RegionUtil } from '../../../kaz_app_env';
 import { Channel } from '../../../kaz_channel';
 import { PageList } from '../../../kaz_component/list';
@@ -10,7 +10,14 @@ import { SearchKeywordWidget, SearchPage } from '../../../kaz_component/search';
 import { throttle } from '../../../kaz_convention';
 import { S } from '../../../kaz_i18n';
 import { KazMVVM } from '../../../kaz_mvvm';
-import { EmptyView, EmptyViewType, KazIcon, LabelSelectionWidget, SelectionItem } from '../../../lib_ui';
+import {
+  EmptyView,
+  EmptyViewType,
+  KazIcon,
+  LabelSelectionWidget,
+  SelectionItem,
+  useDisposeOnUnmount,
+} from '../../../lib_ui';
 import { TaskCompleteStatus, TaskExpiryStatus, TaskSortingOption } from '../../common/user_learning_task';
 import { UserLearningTaskCell } from './user_learning_task_cell.v';
 import {
@@ -119,7 +126,7 @@ export function UserLearningTaskPage({ vm }: { vm: UserLearningTaskPageViewModel
 
 export function UserLearningTaskSearchPage({ kazId, studentId }: { kazId: string; studentId: string }) {
   const [vm] = useState(() => new UserLearningTaskSearchPageViewModel(kazId, studentId));
-  useEffect(() => () => vm.listController.dispose(), [vm]);
+  useDisposeOnUnmount(() => vm.listController.dispose());
   const s = S.current;
   return (
     <OwnPageHost>

@@ -15,6 +15,7 @@ import {
   KazIcon,
   KScaffold,
   StandardCell,
+  useDisposeOnUnmount,
 } from '../../../lib_ui';
 import { CourseFilter } from '../common/course_filter.m';
 import styles from './course_filter.module.css';
@@ -115,10 +116,8 @@ function Rows({ vm, onFilterTap }: { vm: CourseFilterVM; onFilterTap: (f: Course
 /** The tree; it loads its own data and reports a picked category, never navigating itself. */
 export function CourseFilterBody({ onFilterTap }: { onFilterTap: (f: CourseFilter) => void }) {
   const [vm] = useState(() => new CourseFilterVM());
-  useEffect(() => {
-    vm.activate();
-    return () => vm.dispose();
-  }, [vm]);
+  useEffect(() => vm.activate(), [vm]);
+  useDisposeOnUnmount(() => vm.dispose());
   return (
     <div className={styles.body} data-testid="course-filter-body">
       <MultiStatePage<true>

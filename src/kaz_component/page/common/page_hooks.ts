@@ -2,6 +2,8 @@ import { useEffect, useRef } from 'react';
 import { pageContainer, usePage } from '../../../platform';
 import { monitorBackKey } from '../../back';
 
+export { useDisposeOnUnmount } from '../../../lib_ui';
+
 /** While mounted, the host's back key for `routeName` runs `onBack`; the registration goes with the page. */
 export function useBackKey(routeName: string, onBack: () => void): void {
   const latest = useRef(onBack);
@@ -21,28 +23,6 @@ export function useSwipeBackOff(uniqueId: string | undefined, ...deps: unknown[]
     return () => clearTimeout(t);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [uniqueId, ...deps]);
-}
-
-/**
- * Runs `dispose` when the view goes for good; a clean-up followed at once by a new run of the effects
- * (the development double effects) keeps the state alive.
- */
-export function useDisposeOnUnmount(dispose: () => void): void {
-  const latest = useRef(dispose);
-  useEffect(() => {
-    latest.current = dispose;
-  });
-  const pending = useRef<object | undefined>(undefined);
-  useEffect(() => {
-    pending.current = undefined;
-    return () => {
-      const token = {};
-      pending.current = token;
-      queueMicrotask(() => {
-        if (pending.current === token) latest.current();
-      });
-    };
-  }, []);
 }
 
 /** While mounted, the user's back on this page asks `intercept` first; true keeps the page. */

@@ -7,6 +7,7 @@ import { KazTheme } from '../../style/theme_provider';
 import { FocusNode } from '../../input/focus_node';
 import { KazTextEditingController } from '../../input/text_controller';
 import { useTextField } from '../../input/use_text_field';
+import { useDisposeOnUnmount } from '../../lifecycle/view_lifetime';
 import { buildDivider, buildTitle, measureDesc, measureTitle } from '../common/common';
 import { CustomInputFormatter } from '../common/custom_input_formatter';
 import type { CellInputModel } from '../model/input';
@@ -20,13 +21,10 @@ export function InputCell({ model }: { model: CellInputModel }) {
     focus: new FocusNode(),
     formatters: [new CustomInputFormatter(model)],
   }));
-  useEffect(
-    () => () => {
-      own.controller.dispose();
-      own.focus.dispose();
-    },
-    [own],
-  );
+  useDisposeOnUnmount(() => {
+    own.controller.dispose();
+    own.focus.dispose();
+  });
   // The box lets go of the focus whenever the keyboard goes away.
   useEffect(() => {
     const source = keyboard();

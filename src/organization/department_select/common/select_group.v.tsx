@@ -18,6 +18,7 @@ import {
   KazTextButtonStyle,
   KitImage,
   useNotifierValue,
+  useDisposeOnUnmount,
 } from '../../../lib_ui';
 import { DepartmentTag, EnterpriseUserTag } from '../../common/model';
 import { EnterpriseUserTagPopupViewModel, fullDisplayName, updatedTagName } from './tag_popups.m';
@@ -277,10 +278,8 @@ export function DepartmentTagPopup({
 export function EnterpriseUserTagPopup({ tag, onDelete }: { tag: EnterpriseUserTag; onDelete: () => void }) {
   const [vm] = useState(() => new EnterpriseUserTagPopupViewModel(tag));
   const rows = useNotifierValue(vm.tableData) ?? [];
-  useEffect(() => {
-    void vm.checkDetail();
-    return () => vm.tableData.dispose();
-  }, [vm]);
+  useEffect(() => void vm.checkDetail(), [vm]);
+  useDisposeOnUnmount(() => vm.tableData.dispose());
   return (
     <PopupFrame icon={tag.iconName} title={tag.name} onDelete={onDelete}>
       <table className={styles.table} data-testid="user-detail">

@@ -20,6 +20,7 @@ import { ChatInputType, type ChatMessageInputModel } from './chat_message_input_
 import { ChatVoiceGesture } from './chat_voice_gesture';
 import { advancePhase, WAVE_BARS, WAVE_CYCLE_MS, waveHeights, wavePhaseOffsets } from './sound_wave';
 import styles from './chat_message_input.module.css';
+import { useDisposeOnUnmount } from '../../../../lib_ui';
 
 /** The practice's input model, provided by the page to the bar. */
 export const ChatMessageInputModelContext = createContext<ChatMessageInputModel | undefined>(undefined);
@@ -247,7 +248,7 @@ export function ChatVoiceWidget(props: ChatVoiceWidgetProps) {
       ),
   );
   useLayoutEffect(() => gesture.setEnabled(props.enabled), [gesture, props.enabled]);
-  useEffect(() => () => gesture.dispose(), [gesture]);
+  useDisposeOnUnmount(() => gesture.dispose());
   return (
     <div
       role="button"

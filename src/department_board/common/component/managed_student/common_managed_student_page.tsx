@@ -1,6 +1,6 @@
 // The managed-learner page of any context: tabs titled with counts once known, one paged list per
 // tab, and the learner search over the same rows.
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useState, useSyncExternalStore, type ReactNode } from 'react';
 import { RegionUtil } from '../../../../kaz_app_env';
 import { Channel } from '../../../../kaz_channel';
 import type { AccountMatch } from '../../../../kaz_component/api';
@@ -18,6 +18,7 @@ import {
   KazTabController,
   KazTabPanels,
   KScaffold,
+  useDisposeOnUnmount,
 } from '../../../../lib_ui';
 import type {
   CommonManagedStudentCardVM,
@@ -45,7 +46,7 @@ export function CommonManagedStudentPage({
 }) {
   const s = S.current;
   const [tabs] = useState(() => new KazTabController(vm.getPageCount(), 0));
-  useEffect(() => () => tabs.dispose(), [tabs]);
+  useDisposeOnUnmount(() => tabs.dispose());
   const counts = useSyncExternalStore(vm.countNotifier.subscribe, () => vm.countNotifier.value);
   const titles = vm.tabs.map((_, i) => (counts ? vm.getTabTitle(i, counts) : ''));
   return (

@@ -1,7 +1,7 @@
 // The learners' quiz scores of a session report: summary, sort row, band filter, search entry and the
 // score list laid out in the page's scroll view. The course and the program reports supply the data
 // and the row actions through the view-model contracts below.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { Avatar } from '../../../../kaz_component/avatar/avatar';
 import type { PageResultLike } from '../../../../kaz_component/list';
 import { PageList, PageListController } from '../../../../kaz_component/list';
@@ -20,6 +20,7 @@ import {
   SimpleSegmentWidget,
   usePageScope,
   type KazMenuItem,
+  useDisposeOnUnmount,
 } from '../../../../lib_ui';
 import { DashboardCardWidget, DashboardWidgetUtil } from '../../../dashboard/common/dashboard_card';
 import { DashboardStringUtil } from '../../../dashboard/common/dashboard_common_service';
@@ -88,7 +89,7 @@ export function CommonExamResultsWidget({
   // the fetch reads the latest choice at once, before the card has rendered it
   const query = useRef({ sortType, tagType });
   const [listController] = useState(() => new PageListController<ExamUserScoreModel>());
-  useEffect(() => () => listController.dispose(), [listController]);
+  useDisposeOnUnmount(() => listController.dispose());
   const choose = (next: { sortType?: ExamSortType; tagType?: ExamTagType }) => {
     query.current = { ...query.current, ...next };
     if (next.sortType) setSortType(next.sortType);

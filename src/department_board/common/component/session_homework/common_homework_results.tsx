@@ -1,7 +1,7 @@
 // The learners' submissions of an exercise report: summary, sort row, marking-state filter, search
 // entry and the submission list laid out in the page's scroll view. The course and the program
 // reports supply the data and every submission's actions through the contracts below.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { HomeworkType, type Homework, type SessionSetup } from '../../../../kaz_component/api';
 import { HomeworkInfoCardWidget } from '../../../../kaz_component/homework';
 import { PageList, PageListController, type PageResultLike } from '../../../../kaz_component/list';
@@ -20,6 +20,7 @@ import {
   SimpleSegmentWidget,
   usePageScope,
   type KazMenuItem,
+  useDisposeOnUnmount,
 } from '../../../../lib_ui';
 import { DashboardCardWidget, DashboardWidgetUtil } from '../../../dashboard/common/dashboard_card';
 import { DashboardStringUtil } from '../../../dashboard/common/dashboard_common_service';
@@ -123,7 +124,7 @@ export function CommonHomeworkResultsWidget({
   const query = useRef<Choice>({ reverse: true, scoreStatus, sortType: HomeworkSortType.submitTime });
   const [listController] = useState(() => new PageListController<Homework>());
   // released with the card, as the quiz card does
-  useEffect(() => () => listController.dispose(), [listController]);
+  useDisposeOnUnmount(() => listController.dispose());
   const choose = (next: Partial<Choice>) => {
     query.current = { ...query.current, ...next };
     if (next.scoreStatus) setScoreStatus(next.scoreStatus);

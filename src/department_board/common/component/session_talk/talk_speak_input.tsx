@@ -9,6 +9,7 @@ import {
   KazTextEditingController,
   type KazLayer,
   type KazPageScopeValue,
+  useDisposeOnUnmount,
 } from '../../../../lib_ui';
 import { TalkImage } from './talk_images';
 import styles from './talk_speak_input.module.css';
@@ -52,7 +53,7 @@ export function TalkSpeakInputPage({
   const [controller] = useState(() => new KazTextEditingController(initialContent));
   const [text, setText] = useState(initialContent);
   const [isAnonymous, setAnonymous] = useState(initialAnonymous);
-  useEffect(() => () => controller.dispose(), [controller]);
+  useDisposeOnUnmount(() => controller.dispose());
   useEffect(() => {
     onEdit?.({ content: text, anonymous: isAnonymous, send: false });
   }, [onEdit, text, isAnonymous]);

@@ -18,6 +18,7 @@ import {
   KGShowLoading,
   KScaffold,
   usePageScope,
+  useDisposeOnUnmount,
 } from '../../../../lib_ui';
 import {
   hideTalkLoading,
@@ -67,10 +68,12 @@ function TalkCommentSearchView({ map, pick }: { map: JsonMap; pick: typeof pickT
     mounted.current = true;
     return () => {
       mounted.current = false;
-      controller.dispose();
-      model.dispose();
     };
-  }, [controller, model]);
+  }, []);
+  useDisposeOnUnmount(() => {
+    controller.dispose();
+    model.dispose();
+  });
   const isMounted = () => mounted.current;
 
   const loadComments = async (page: number) => {

@@ -4,7 +4,7 @@ import { DataState, ValueNotifier } from '../../../../framework_ext';
 import { EmptyPage, ErrorPage } from '../../../../kaz_component/list';
 import { S } from '../../../../kaz_i18n';
 import { StringUtils } from '../../../../lang_ext';
-import { KazTabBar, KazTabController, Loading } from '../../../../lib_ui';
+import { KazTabBar, KazTabController, Loading, useDisposeOnUnmount } from '../../../../lib_ui';
 import { HomepageImage } from '../../../common/homepage_images';
 import type { CourseFilter } from '../../common/course_filter.m';
 import {
@@ -114,14 +114,11 @@ function TabPage({
 }) {
   // The tab's own notifiers, released with the page.
   const [context] = useState<SearchTabContext>(() => newSearchTabContext());
-  useEffect(
-    () => () => {
-      context.dataState.dispose();
-      context.result.dispose();
-      context.footer.dispose();
-    },
-    [context],
-  );
+  useDisposeOnUnmount(() => {
+    context.dataState.dispose();
+    context.result.dispose();
+    context.footer.dispose();
+  });
   const chosen = useSyncExternalStore(sortNotifier.subscribe, () => sortNotifier.value);
   return (
     <SearchResultBody

@@ -1,6 +1,6 @@
 // The practice filters page: submit-time range and submitters (typed, recent or own departments);
 // OK hands the filter back as "filter_config".
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { format as formatDate } from 'date-fns';
 import { ensureTagViewsFactory } from '../../../../assignment';
 import { Channel } from '../../../../kaz_channel';
@@ -23,6 +23,7 @@ import {
   useNotifierValue,
   usePageScope,
   type KazPageScopeValue,
+  useDisposeOnUnmount,
 } from '../../../../lib_ui';
 import { PracticeFiltersAccount } from '../../common/practice_filters';
 import { KsePracticeFiltersPageViewModel, type PracticeFiltersParams } from './kse_practice_filters.vm';
@@ -301,7 +302,7 @@ function FiltersScaffold({ vm }: { vm: KsePracticeFiltersPageViewModel }) {
   const scope = usePageScope();
   const [input] = useState(() => new FilterInput());
   const scroll = useRef<HTMLDivElement | null>(null);
-  useEffect(() => () => input.dispose(), [input]);
+  useDisposeOnUnmount(() => input.dispose());
   const busy = useRef(false);
 
   const confirm = async () => {
