@@ -1,11 +1,11 @@
 // The "Contact us to upgrade" form: pre-filled texts and choices, the choice pages, one submission.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   EditSectionDescInput,
   EditSectionTitle,
   EditSectionTitleInput,
 } from '../../kaz_component/edit_section/edit_section';
-import { OwnPageHost } from '../../kaz_component/page/common';
+import { OwnPageHost, useShownRef } from '../../kaz_component/page/common';
 import { AppData } from '../../kaz_app_env';
 import { Channel } from '../../kaz_channel';
 import { UX } from '../../kaz_convention';
@@ -87,13 +87,7 @@ function ContactUpgradeBody() {
   }, [model]);
   useDisposeOnUnmount(() => model.dispose());
   useListenable(model);
-  const open = useRef(true);
-  useEffect(
-    () => () => {
-      open.current = false;
-    },
-    [],
-  );
+  const open = useShownRef();
   const brand = brandName();
 
   const submit = async () => {

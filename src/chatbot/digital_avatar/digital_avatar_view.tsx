@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { KazVideoPlayer } from '../../kaz_component/player';
 import { useListenable } from '../../kaz_mvvm';
 import { KazTypography, KGGradientBorderWidget, useDisposeReplaced } from '../../lib_ui';

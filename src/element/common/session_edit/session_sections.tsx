@@ -7,6 +7,7 @@ import {
   EditSectionTitle,
   EditSectionTitleInput,
 } from '../../../kaz_component/edit_section';
+import { useShownRef } from '../../../kaz_component/page/common';
 import { SessionIcon } from '../../../kaz_component/session';
 import { S } from '../../../kaz_i18n';
 import { MapExt, safeStringNotNull, type JsonMap } from '../../../lang_ext';
@@ -136,13 +137,7 @@ export function TypeNameSection({
   const button = useRef<HTMLSpanElement>(null);
   const [preview, setPreview] = useState<ShownPreview | null>(null);
   const [closing, setClosing] = useState(false);
-  const shown = useRef(true);
-  useEffect(
-    () => () => {
-      shown.current = false;
-    },
-    [],
-  );
+  const shown = useShownRef();
   const s = S.current;
 
   const _showPreview = () => {
