@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import { layerRules } from './scripts/lint/layers.js';
+import { effectCleanupRule } from './scripts/lint/effect_cleanup.js';
 
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-test/**', 'node_modules/**', 'coverage/**', 'e2e/.out/**', 'src/kaz_network/proto/gen/**', 'src/chatbot/common/proto/gen/**'] },
@@ -25,5 +26,11 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}', 'src/framework_ext/log.ts', 'src/framework_ext/debug_print.ts'],
     rules: { 'no-console': 'error' },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    plugins: { kaz: { rules: { 'effect-cleanup': effectCleanupRule } } },
+    rules: { 'kaz/effect-cleanup': 'error' },
   },
 );
