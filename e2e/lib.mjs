@@ -105,6 +105,35 @@ export async function serveDist({ port, compress = true } = {}) {
   };
 }
 
+/**
+ * Runs the development server of `npm start` (the module with React's development build, which mounts
+ * every view twice under the app root's StrictMode, the simulated host and the platform fixtures) on
+ * 127.0.0.1; its pre-bundled dependencies go to a folder of their own, apart from those of an `npm start`
+ * running beside it. Returns {url, close}.
+ */
+export async function serveDev({ port } = {}) {
+  const { createServer } = await import('vite');
+  const chosen = port ?? (await freePort());
+  // Vite takes the build of React (and of every dependency) from NODE_ENV while it serves, and the test
+  // build's server set it to "production" in this process before.
+  const nodeEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'development';
+  const server = await createServer({
+    root: projectRoot,
+    configFile: join(projectRoot, 'vite.config.ts'),
+    cacheDir: join(projectRoot, 'e2e', '.out', 'vite-dev'),
+    logLevel: 'warn',
+    server: { host: '127.0.0.1', port: chosen, strictPort: true, open: false, watch: null },
+  });
+  await server.listen();
+  const close = async () => {
+    await server.close();
+    if (nodeEnv === undefined) delete process.env.NODE_ENV;
+    else process.env.NODE_ENV = nodeEnv;
+  };
+  return { url: `http://127.0.0.1:${chosen}`, close };
+}
+
 export const screenshotDir = join(projectRoot, 'e2e', 'screenshots');
 
 // Loaded lazily: the benches import this file without the test runner.
@@ -426,6 +455,98 @@ export async function checkAxe(
   if (failures.length)
     throw new Error(`axe ${label}: ${failures.length} violation(s)\n      ${failures.join('\n      ')}`);
   return allowed;
+}
+
+// ---- a page done loading
+
+// Media and event streams stay open while they play; they change nothing a check reads.
+const STREAMS = new Set(['media', 'eventsource']);
+
+/** The page's requests in flight, and a wait for the network to fall quiet. */
+export function watchNetwork(page) {
+  const inflight = new Set();
+  let started = 0;
+  let changed = () => undefined;
+  page.on('request', (r) => {
+    if (STREAMS.has(r.resourceType())) return;
+    inflight.add(r);
+    started++;
+    changed();
+  });
+  const end = (r) => {
+    if (inflight.delete(r)) changed();
+  };
+  page.on('requestfinished', end);
+  page.on('requestfailed', end);
+  return {
+    get started() {
+      return started;
+    },
+    idle: () => inflight.size === 0,
+    inFlight: () => [...inflight],
+    /** Resolves once no request has been in flight or started for `quietMs`, or at `deadline`. */
+    quiet: (quietMs, deadline) =>
+      new Promise((resolve) => {
+        let timer;
+        const done = () => {
+          clearTimeout(timer);
+          clearTimeout(bound);
+          changed = () => undefined;
+          resolve();
+        };
+        const bound = setTimeout(done, Math.max(0, deadline - Date.now()));
+        changed = () => {
+          clearTimeout(timer);
+          if (inflight.size === 0) timer = setTimeout(done, quietMs);
+        };
+        changed();
+      }),
+  };
+}
+
+// A view's requests go out within moments of its mounting; the network's window covers the rest.
+const MOUNT_QUIET_MS = 100;
+
+/**
+ * Notes in the page (an init script of the context) were last added or taken away. The browser reports a request
+ * finished before the page has run what it loaded: a busy machine can take longer than a quiet window to
+ * run a page's chunk and render it, and the requests its views make on mounting come after that.
+ */
+export function watchMounts() {
+  window.kazLastMount = performance.now();
+  new MutationObserver(() => {
+    window.kazLastMount = performance.now();
+  }).observe(document, { childList: true, subtree: true });
+}
+
+/** In the page: resolves once no element has been added or taken away for `quietMs`, or after `maxMs`. */
+async function inPageMountsQuiet([quietMs, maxMs]) {
+  const until = performance.now() + maxMs;
+  for (;;) {
+    const left = quietMs - (performance.now() - (window.kazLastMount ?? 0));
+    if (left <= 0 || performance.now() >= until) return;
+    await new Promise((resolve) => setTimeout(resolve, Math.min(left, until - performance.now())));
+  }
+}
+
+/**
+ * Resolves once the page has done loading: the network quiet, every call to the host answered, fades
+ * and transitions ended, and no view mounted for a quiet window; looked at again whenever one of them
+ * led to more. A page keeping a request open (a stream read as it plays) is taken as it stands after `maxMs`.
+ */
+export async function settle(network, page, quietMs = 250, maxMs = 10_000) {
+  const deadline = Date.now() + maxMs;
+  for (;;) {
+    await network.quiet(quietMs, deadline);
+    const before = network.started;
+    const left = deadline - Date.now();
+    if (left <= 0) return;
+    // a page that awaits the host between two requests is not done at the first quiet moment
+    const busy = await hostAnsweredAndSettled(page, left);
+    if (busy) continue;
+    await page.evaluate(inPageMountsQuiet, [MOUNT_QUIET_MS, Math.max(0, deadline - Date.now())]);
+    if (network.started === before && network.idle()) return;
+  }
 }
 
 /** A screenshot of one gallery section, scrolled into view. */

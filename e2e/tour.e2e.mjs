@@ -3,7 +3,7 @@
 // (e2e/screenshots/tour/index.html).
 import { mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { assert, checkAxe, hostAnsweredAndSettled, openHost, projectRoot, test } from './lib.mjs';
+import { assert, checkAxe, openHost, projectRoot, settle, test, watchMounts, watchNetwork } from './lib.mjs';
 
 const EXAMPLES = JSON.parse(readFileSync(join(projectRoot, 'dev/host/route_examples.json'), 'utf8'));
 // About three minutes per share of six on a four-worker run: a share that starts last kept the other
@@ -14,8 +14,6 @@ const SHARES = 16;
 // much of its turn waiting (its network falling quiet, frames to pass), time the other context's page uses.
 const LANES = 2;
 const FIXTURE_PATH = '/kaz-dev-platform/';
-// A view's requests go out within moments of its mounting; the network's window covers the rest.
-const MOUNT_QUIET_MS = 100;
 // English, and both right-to-left languages.
 const LANGUAGES = [
   ['en-us', 'en', 'English', 'ltr'],
@@ -24,93 +22,6 @@ const LANGUAGES = [
 ];
 
 const fileName = (route, index) => `${route.replace(/^kaz:\/\//, '').replace(/[^\w-]+/g, '_')}__${index}.png`;
-
-// Media and event streams stay open while they play; they change nothing a check reads.
-const STREAMS = new Set(['media', 'eventsource']);
-
-/** The page's requests in flight, and a wait for the network to fall quiet. */
-function watchNetwork(page) {
-  const inflight = new Set();
-  let started = 0;
-  let changed = () => undefined;
-  page.on('request', (r) => {
-    if (STREAMS.has(r.resourceType())) return;
-    inflight.add(r);
-    started++;
-    changed();
-  });
-  const end = (r) => {
-    if (inflight.delete(r)) changed();
-  };
-  page.on('requestfinished', end);
-  page.on('requestfailed', end);
-  return {
-    get started() {
-      return started;
-    },
-    idle: () => inflight.size === 0,
-    inFlight: () => [...inflight],
-    /** Resolves once no request has been in flight or started for `quietMs`, or at `deadline`. */
-    quiet: (quietMs, deadline) =>
-      new Promise((resolve) => {
-        let timer;
-        const done = () => {
-          clearTimeout(timer);
-          clearTimeout(bound);
-          changed = () => undefined;
-          resolve();
-        };
-        const bound = setTimeout(done, Math.max(0, deadline - Date.now()));
-        changed = () => {
-          clearTimeout(timer);
-          if (inflight.size === 0) timer = setTimeout(done, quietMs);
-        };
-        changed();
-      }),
-  };
-}
-
-/**
- * Notes in the page when elements were last added or taken away. The browser reports a request
- * finished before the page has run what it loaded: a busy machine can take longer than a quiet window to
- * run a page's chunk and render it, and the requests its views make on mounting come after that.
- */
-function watchMounts() {
-  window.kazLastMount = performance.now();
-  new MutationObserver(() => {
-    window.kazLastMount = performance.now();
-  }).observe(document, { childList: true, subtree: true });
-}
-
-/** In the page: resolves once no element has been added or taken away for `quietMs`, or after `maxMs`. */
-async function inPageMountsQuiet([quietMs, maxMs]) {
-  const until = performance.now() + maxMs;
-  for (;;) {
-    const left = quietMs - (performance.now() - (window.kazLastMount ?? 0));
-    if (left <= 0 || performance.now() >= until) return;
-    await new Promise((resolve) => setTimeout(resolve, Math.min(left, until - performance.now())));
-  }
-}
-
-/**
- * Resolves once the page has done loading: the network quiet, every call to the host answered, fades
- * and transitions ended, and no view mounted for a quiet window; looked at again whenever one of them
- * led to more. A page keeping a request open (a stream read as it plays) is taken as it stands after `maxMs`.
- */
-async function settle(network, page, quietMs = 250, maxMs = 10_000) {
-  const deadline = Date.now() + maxMs;
-  for (;;) {
-    await network.quiet(quietMs, deadline);
-    const before = network.started;
-    const left = deadline - Date.now();
-    if (left <= 0) return;
-    // a page that awaits the host between two requests is not done at the first quiet moment
-    const busy = await hostAnsweredAndSettled(page, left);
-    if (busy) continue;
-    await page.evaluate(inPageMountsQuiet, [MOUNT_QUIET_MS, Math.max(0, deadline - Date.now())]);
-    if (network.started === before && network.idle()) return;
-  }
-}
 
 async function tourWorker(browser, baseUrl, items, language, dir, allowedContrast) {
   const context = await browser.newContext({ viewport: { width: 1400, height: 900 } });
