@@ -1,4 +1,5 @@
 import { act, render } from '@testing-library/react';
+import { StrictMode, type ReactElement } from 'react';
 import { stubListLayout } from '../../kaz_component/list/testing/list_layout';
 import { withPlatformServer } from '../../kaz_network/http/testing/platform_env';
 import { EventBus, EventName } from '../../kaz_router/event_bus';
@@ -9,20 +10,28 @@ withPlatformServer();
 beforeAll(stubListLayout);
 
 describe('MentorshipTaskDetailPage', () => {
-  it('turns a due evaluation to Evaluated on the evaluation event, ignoring other event data', async () => {
-    const { container, unmount } = render(
-      <KazPageHost close={vi.fn()}>
-        <MentorshipTaskDetailPage id="5001" />
-      </KazPageHost>,
-    );
-    const row = () => container.querySelector('[data-session="se-3"]');
-    await vi.waitFor(() => expect(row()?.textContent).toContain('Evaluate'));
-    act(() => EventBus.instance.emit(EventName.phaseEvaluationEvaluation, { id: 1 }));
-    expect(row()?.textContent).not.toContain('Evaluated');
-    act(() => EventBus.instance.emit(EventName.phaseEvaluationEvaluation, { id: 'se-3' }));
-    await vi.waitFor(() => expect(row()?.textContent).toContain('Evaluated'));
-    unmount();
-    // the page's listener leaves with it
-    expect(() => EventBus.instance.emit(EventName.phaseEvaluationEvaluation, { id: 'se-3' })).not.toThrow();
-  });
+  it.each<[string, (e: ReactElement) => ReactElement]>([
+    ['mounted once', (e) => e],
+    ['mounted twice, as the development build does', (e) => <StrictMode>{e}</StrictMode>],
+  ])(
+    '%s: turns a due evaluation to Evaluated on the evaluation event, ignoring other event data',
+    async (_, wrap) => {
+      const { container, unmount } = render(
+        wrap(
+          <KazPageHost close={vi.fn()}>
+            <MentorshipTaskDetailPage id="5001" />
+          </KazPageHost>,
+        ),
+      );
+      const row = () => container.querySelector('[data-session="se-3"]');
+      await vi.waitFor(() => expect(row()?.textContent).toContain('Evaluate'));
+      act(() => EventBus.instance.emit(EventName.phaseEvaluationEvaluation, { id: 1 }));
+      expect(row()?.textContent).not.toContain('Evaluated');
+      act(() => EventBus.instance.emit(EventName.phaseEvaluationEvaluation, { id: 'se-3' }));
+      await vi.waitFor(() => expect(row()?.textContent).toContain('Evaluated'));
+      unmount();
+      // the page's listener leaves with it
+      expect(() => EventBus.instance.emit(EventName.phaseEvaluationEvaluation, { id: 'se-3' })).not.toThrow();
+    },
+  );
 });
