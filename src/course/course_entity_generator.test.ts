@@ -1,6 +1,6 @@
+import { withPlatformServer } from '../../dev/testing/platform_env';
 import { AppData } from '../kaz_app_env';
 import { EntityFactory } from '../kaz_network/http';
-import { withPlatformServer } from '../kaz_network/http/testing/platform_env';
 import { LearnStatus } from '../kaz_convention';
 import { MemoryPreferences, setPreferences } from '../platform';
 import { CourseEntityGenerator } from './course_entity_generator';

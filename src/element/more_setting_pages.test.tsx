@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { withPlatformServer } from '../../dev/testing/platform_env';
 import { SingleChoicePage } from '../kaz_component/page/single_choice/single_choice.v';
 import { pageStack, type PageArgs } from '../kaz_component/page/testing/page_stack';
-import { withPlatformServer } from '../kaz_network/http/testing/platform_env';
 import type { JsonMap } from '../lang_ext';
 import { setPageContainer } from '../platform';
 import { EnrollMoreSettingPage } from './enroll/more_setting/enroll_more_setting.v';

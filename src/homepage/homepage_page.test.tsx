@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { withPlatformServer } from '../../dev/testing/platform_env';
 import { EntityFactory } from '../kaz_network/http';
-import { withPlatformServer } from '../kaz_network/http/testing/platform_env';
 import { HomepageEntityGenerator } from './homepage_entity_generator';
 import { CourseSearchPage } from './search/course_search/course_search.v';
 

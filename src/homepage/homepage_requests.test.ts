@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
+import { withPlatformServer } from '../../dev/testing/platform_env';
 import { FooterState } from '../kaz_component/list';
 import { DataState } from '../framework_ext';
 import { fixtureHostTable } from '../../dev/platform/http';
 import { AppData } from '../kaz_app_env';
 import { CachePolicy, CustomDio, EntityFactory, type CacheOptions } from '../kaz_network/http';
-import { withPlatformServer } from '../kaz_network/http/testing/platform_env';
 import { AiRecommendService } from './ai_recommend/ai_recommend.m';
 import { AiRecommendCourseService } from './ai_recommend_course/ai_recommend_course.m';
 import { getAccessCodeInfo, searchAccessCode } from './access_code_search_page/access_code_search.m';

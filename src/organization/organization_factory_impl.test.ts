@@ -7,7 +7,7 @@ import {
   pageReply,
   replyOnceWith,
   withPlatformServer,
-} from '../kaz_network/http/testing/platform_env';
+} from '../../dev/testing/platform_env';
 import {
   Department,
   DepartmentMember,

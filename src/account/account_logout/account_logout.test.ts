@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { fixtureHostTable } from '../../../dev/platform/http';
+import { withPlatformServer } from '../../../dev/testing/platform_env';
 import { AppData } from '../../kaz_app_env';
-import { withPlatformServer } from '../../kaz_network/http/testing/platform_env';
 import { redact } from '../../framework_ext/redact';
 import { AccountFailItemType, AccountFailPageVM, AccountLogoutApi, amountText } from './account_logout.m';
 import { giveUp } from './account_fail.v';

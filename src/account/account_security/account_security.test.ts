@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fixtureHostTable } from '../../../dev/platform/http';
+import { withPlatformServer } from '../../../dev/testing/platform_env';
 import { AppData } from '../../kaz_app_env';
 import { Channel } from '../../kaz_channel';
-import { withPlatformServer } from '../../kaz_network/http/testing/platform_env';
 import { CellDividerModel, CellStandardModel, CellTitleModel, type CellModel } from '../../lib_ui';
 import { AccountSecurityModel } from './account_security.m';
 import { AccountSecurityVM, buildSecurityCells } from './account_security.vm';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { withPlatformServer } from '../../../dev/testing/platform_env';
 import { AppData } from '../../kaz_app_env';
-import { withPlatformServer } from '../../kaz_network/http/testing/platform_env';
 import { ContactUpgradeModel, findByIndex, GroupTypeOption, readOptionAsset } from './contact_upgrade.m';
 
 const env = withPlatformServer();

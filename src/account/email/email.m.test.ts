@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
+import { withPlatformServer } from '../../../dev/testing/platform_env';
 import { BusinessEntityGenerator } from '../../kaz_component/api/business_generator';
 import { EntityFactory } from '../../kaz_network/http';
-import { withPlatformServer } from '../../kaz_network/http/testing/platform_env';
 import { StringUtil } from '../../lang_ext';
 import { EntityAccountGenerator } from '../lib/account_entity_generator';
 import { BindResult, mfaOutcomeOf, UnbindEmailModel, UnbindResult, VerifyEmailModel } from './email.m';

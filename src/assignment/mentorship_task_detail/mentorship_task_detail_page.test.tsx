@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { StrictMode, type ReactElement } from 'react';
 import { stubListLayout } from '../../kaz_component/list/testing/list_layout';
-import { withPlatformServer } from '../../kaz_network/http/testing/platform_env';
+import { withPlatformServer } from '../../../dev/testing/platform_env';
 import { EventBus, EventName } from '../../kaz_router/event_bus';
 import { KazPageHost } from '../../lib_ui';
 import { MentorshipTaskDetailPage } from './mentorship_task_detail.v';

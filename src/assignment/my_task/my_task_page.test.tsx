@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import { format } from 'date-fns';
+import { withPlatformServer } from '../../../dev/testing/platform_env';
 import { EntityFactory } from '../../kaz_network/http';
 import { stubListLayout } from '../../kaz_component/list/testing/list_layout';
-import { withPlatformServer } from '../../kaz_network/http/testing/platform_env';
 import { KazPageHost } from '../../lib_ui';
 import { AssignmentEntityGenerator } from '../assignment_entity_generator';
 import { MyTaskDetailModel } from '../common/model/task_models';

@@ -1,9 +1,9 @@
 // The badge pages opened on their own, before any chatbot home: the badge catalogue comes from the
 // enterprise's settings on the fixture server.
 import { render, screen, waitFor, within } from '@testing-library/react';
+import { withPlatformServer } from '../../../dev/testing/platform_env';
 import { S } from '../../kaz_i18n';
 import { EntityFactory } from '../../kaz_network/http';
-import { withPlatformServer } from '../../kaz_network/http/testing/platform_env';
 import { KazPageHost } from '../../lib_ui';
 import { ChatbotSettingConfig } from '../common/config/chatbot_setting_config';
 import { ChatBotLog } from '../common/log/chatbot_log';

@@ -1,8 +1,8 @@
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { md5 } from '@noble/hashes/legacy.js';
+import { NETWORK_WAIT_MS, withPlatformServer } from '../../../dev/testing/platform_env';
 import { Log } from '../../framework_ext';
 import { AppData, Settings, type SettingName } from '../../kaz_app_env';
-import { NETWORK_WAIT_MS, withPlatformServer } from '../../kaz_network/http/testing/platform_env';
 import { AuthUtil } from '../../kaz_source';
 import { MemoryClipStore, setClipStore } from '../../platform';
 import { SceneInfo } from '../common/models/scene';

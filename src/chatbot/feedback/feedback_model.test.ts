@@ -1,7 +1,7 @@
+import { withPlatformServer } from '../../../dev/testing/platform_env';
 import { DataState } from '../../framework_ext';
 import { toastQueue } from '../../kaz_convention';
 import { EntityFactory } from '../../kaz_network/http';
-import { withPlatformServer } from '../../kaz_network/http/testing/platform_env';
 import { ChatbotEntityGenerator } from '../common/services/chatbot_entity_generator';
 import { FeedbackModel } from './feedback_model';
 

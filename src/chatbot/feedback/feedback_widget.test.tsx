@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { withPlatformServer } from '../../../dev/testing/platform_env';
 import { toastQueue } from '../../kaz_convention';
 import { EntityFactory } from '../../kaz_network/http';
-import { withPlatformServer } from '../../kaz_network/http/testing/platform_env';
 import { ChatbotEntityGenerator } from '../common/services/chatbot_entity_generator';
 import { ReviseTypeItem } from '../common/models/setting';
 import { complaintPlace } from './feedback_helper';

@@ -1,8 +1,8 @@
 import userFixture from '../../../dev/host/fixtures/user.json';
+import { NETWORK_WAIT_MS, withPlatformServer } from '../../../dev/testing/platform_env';
 import { DataState } from '../../framework_ext';
 import { Channel } from '../../kaz_channel';
 import { EntityFactory } from '../../kaz_network/http';
-import { NETWORK_WAIT_MS, withPlatformServer } from '../../kaz_network/http/testing/platform_env';
 import { ChatbotEventName, eventBus } from '../../kaz_router';
 import { deferred, type Deferred } from '../../platform/testing/deferred';
 import { SceneThemeSummary } from '../common/models/category';

@@ -64,7 +64,7 @@ describe('start-up and teardown', () => {
 
   it('without "kaz-di" in the host headers sends no device id', async () => {
     const { vm } = world.make('7011');
-    const { applyFixtureEnv } = await import('../../kaz_network/http/testing/platform_env');
+    const { applyFixtureEnv } = await import('../../../dev/testing/platform_env');
     applyFixtureEnv(world.platform.server, { 'kaz-uid': LEARNER_ID });
     vm.init();
     await until(() => vm.dataState === DataState.success);

@@ -1,8 +1,8 @@
+import { withPlatformServer } from '../../../dev/testing/platform_env';
 // The result pages' requests against the platform fixtures: paths, bodies and their order.
 import { DataState } from '../../framework_ext';
 import { AppData } from '../../kaz_app_env';
 import { EntityFactory } from '../../kaz_network/http';
-import { withPlatformServer } from '../../kaz_network/http/testing/platform_env';
 import { setMediaPlayerFactory } from '../../platform';
 import { FakeMediaPlayer } from '../../platform/testing/fake_media_player';
 import { ChatbotSettingConfig } from '../common/config/chatbot_setting_config';

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
+import { withPlatformServer } from '../../../dev/testing/platform_env';
 import { AppData } from '../../kaz_app_env';
-import { withPlatformServer } from '../../kaz_network/http/testing/platform_env';
 import { ChatbotRankListResponse } from '../common/models/rank';
 import { ChatbotTheme, darkThemeData } from '../theme';
 import { ChatbotRankListItemWidget, rankMark } from './chatbot_rank_list.v';

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import { flush, NETWORK_WAIT_MS, withPlatformServer } from '../../../dev/testing/platform_env';
 import { AppData } from '../../kaz_app_env';
 import { Channel } from '../../kaz_channel';
 import { EntityFactory } from '../../kaz_network/http';
-import { flush, NETWORK_WAIT_MS, withPlatformServer } from '../../kaz_network/http/testing/platform_env';
 import { S } from '../../kaz_i18n';
 import { KazPageHost } from '../../lib_ui';
 import { ChatbotTemplateModel } from '../common/models/setting';

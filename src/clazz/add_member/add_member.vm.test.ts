@@ -1,8 +1,8 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { withPlatformServer } from '../../../dev/testing/platform_env';
 import { CourseEntityGenerator } from '../../course';
 import { AccountMatch } from '../../kaz_component/api';
 import { EntityFactory } from '../../kaz_network/http';
-import { withPlatformServer } from '../../kaz_network/http/testing/platform_env';
 import {
   ClassAddMemberViewModel,
   fixUsername,

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
+import { withPlatformServer } from '../../../dev/testing/platform_env';
 import { DataState } from '../../framework_ext';
 import { Channel, METHOD_CHANNEL } from '../../kaz_channel';
 import { FakeHost } from '../../platform/testing/fake_host';
-import { withPlatformServer } from '../../kaz_network/http/testing/platform_env';
 import { EditClassViewModel, readClassSetup, setupData, switchesFromSetup } from './edit_class.vm';
 
 const env = withPlatformServer();

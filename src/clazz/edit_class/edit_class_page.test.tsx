@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { withPlatformServer } from '../../../dev/testing/platform_env';
 import { pageStack, type PageArgs } from '../../kaz_component/page/testing/page_stack';
 import { KGToast } from '../../kaz_convention';
-import { withPlatformServer } from '../../kaz_network/http/testing/platform_env';
 import { setPageContainer } from '../../platform';
 import { ADD_MEMBER_ROUTE, EditClassPage } from './edit_class_page';
 

@@ -1,3 +1,4 @@
+import { withPlatformServer } from '../../../dev/testing/platform_env';
 import { AppData } from '../../kaz_app_env';
 import { Channel, ChannelResponse } from '../../kaz_channel';
 import { AccountMatch } from '../../kaz_component/api';
@@ -5,7 +6,6 @@ import { KGToast } from '../../kaz_convention';
 import { DataState } from '../../framework_ext';
 import { S } from '../../kaz_i18n';
 import { EntityFactory } from '../../kaz_network/http';
-import { withPlatformServer } from '../../kaz_network/http/testing/platform_env';
 import { AccountInfo } from '../../kaz_router';
 import { TagAddFrom } from '../common/saving_notifier';
 import { CourseEntityGenerator } from '../course_entity_generator';

@@ -1,10 +1,10 @@
+import { withPlatformServer } from '../../../dev/testing/platform_env';
 import { AppData } from '../../kaz_app_env';
 import { Channel, ChannelResponse } from '../../kaz_channel';
 import { PageListController } from '../../kaz_component/list';
 import { KGToast } from '../../kaz_convention';
 import { S } from '../../kaz_i18n';
 import { ApiException, EntityFactory } from '../../kaz_network/http';
-import { withPlatformServer } from '../../kaz_network/http/testing/platform_env';
 import { AccountInfo } from '../../kaz_router';
 import { KazDialog, type KazPageScopeValue } from '../../lib_ui';
 import { CourseEntityGenerator } from '../course_entity_generator';

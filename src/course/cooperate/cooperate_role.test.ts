@@ -1,6 +1,6 @@
+import { withPlatformServer } from '../../../dev/testing/platform_env';
 import { AppData } from '../../kaz_app_env';
 import { AccountInfo } from '../../kaz_router/account';
-import { withPlatformServer } from '../../kaz_network/http/testing/platform_env';
 import { EntityFactory } from '../../kaz_network/http';
 import { CourseEntityGenerator } from '../course_entity_generator';
 import {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { flush, withPlatformServer } from '../../../dev/testing/platform_env';
 import { AppData } from '../../kaz_app_env';
 import { METHOD_CHANNEL } from '../../kaz_channel';
-import { flush, withPlatformServer } from '../../kaz_network/http/testing/platform_env';
 import { AppBarColorCache } from '../../lib_ui';
 import { CourseEditModel } from './course_edit.m';
 import { CourseType } from './course_type';

@@ -7,7 +7,7 @@ import {
   jsonReply,
   replyOnceWith,
   withPlatformServer,
-} from '../../kaz_network/http/testing/platform_env';
+} from '../../../dev/testing/platform_env';
 import { CourseType } from './course_type';
 import {
   _skinIdToName,

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { withPlatformServer } from '../../../dev/testing/platform_env';
 import { Group } from '../../kaz_component/api';
-import { withPlatformServer } from '../../kaz_network/http/testing/platform_env';
 import {
   CourseEditMoreCellModel,
   TimeEntry,

@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { withPlatformServer } from '../../../dev/testing/platform_env';
 import { AppData } from '../../kaz_app_env';
 import { METHOD_CHANNEL } from '../../kaz_channel';
 import { SingleChoicePage } from '../../kaz_component/page/single_choice/single_choice.v';
 import { pageStack } from '../../kaz_component/page/testing/page_stack';
-import { withPlatformServer } from '../../kaz_network/http/testing/platform_env';
 import { Http } from '../../kaz_network/http';
 import { AppBarColorCache } from '../../lib_ui';
 import { setPageContainer } from '../../platform';

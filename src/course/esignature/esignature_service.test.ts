@@ -1,6 +1,6 @@
+import { withPlatformServer } from '../../../dev/testing/platform_env';
 import { Settings } from '../../kaz_app_env';
 import { ApiException } from '../../kaz_network/http';
-import { withPlatformServer } from '../../kaz_network/http/testing/platform_env';
 import { EsignaturePasswordCipher } from './esignature_password_cipher';
 import { EsignatureService, signMeaningOf } from './esignature_service';
 import { EsignatureSignModel, EsignatureSubmitResult } from './esignature_sign.m';

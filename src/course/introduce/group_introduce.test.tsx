@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { withPlatformServer } from '../../../dev/testing/platform_env';
 import { AppData } from '../../kaz_app_env';
 import { Channel, METHOD_CHANNEL } from '../../kaz_channel';
-import { withPlatformServer } from '../../kaz_network/http/testing/platform_env';
 import { MemoryPreferences, setPreferences } from '../../platform';
 import { AiInputComponentFactoryImpl } from '../../ai_txt2txt';
 import { registerAiInputComponentFactory } from '../../kaz_router/ai_input';

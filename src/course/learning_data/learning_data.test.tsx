@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { flush, withPlatformServer } from '../../../dev/testing/platform_env';
 import { EntityFactory, PageInfo } from '../../kaz_network/http';
-import { flush, withPlatformServer } from '../../kaz_network/http/testing/platform_env';
 import { S } from '../../kaz_i18n';
 import { KazPageHost } from '../../lib_ui';
 import { CourseEntityGenerator } from '../course_entity_generator';

@@ -1,8 +1,8 @@
+import { withPlatformServer } from '../../../dev/testing/platform_env';
 import { AppData } from '../../kaz_app_env';
 import { Channel } from '../../kaz_channel';
 import { AccountMatch } from '../../kaz_component/api';
 import { EntityFactory } from '../../kaz_network/http';
-import { withPlatformServer } from '../../kaz_network/http/testing/platform_env';
 import { DataState } from '../../framework_ext';
 import { TagAddFrom, existedListLayout, existedListSlots } from '../common/saving_notifier';
 import { CourseEntityGenerator } from '../course_entity_generator';

@@ -1,7 +1,7 @@
+import { withPlatformServer } from '../../../dev/testing/platform_env';
 import { Channel } from '../../kaz_channel';
 import { PageListController } from '../../kaz_component/list';
 import { EntityFactory } from '../../kaz_network/http';
-import { withPlatformServer } from '../../kaz_network/http/testing/platform_env';
 import { CourseEntityGenerator } from '../course_entity_generator';
 import { Lecturer } from '../lecturer/lecturer';
 import { deleteLecturer, fetchData, LecturerListNotifier, onBack } from './lecturer_list.vm';

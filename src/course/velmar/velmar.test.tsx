@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { flush, withPlatformServer } from '../../../dev/testing/platform_env';
 import { AppData, Settings } from '../../kaz_app_env';
 import { toastQueue } from '../../kaz_convention';
 import { S } from '../../kaz_i18n';
 import { EntityFactory } from '../../kaz_network/http';
-import { flush, withPlatformServer } from '../../kaz_network/http/testing/platform_env';
 import { KazPageHost } from '../../lib_ui';
 import { fixtureHostTable } from '../../../dev/platform/http';
 import { CourseEntityGenerator } from '../course_entity_generator';

@@ -1,11 +1,11 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { withPlatformServer } from '../../../dev/testing/platform_env';
 import { Log } from '../../framework_ext';
 import { Channel } from '../../kaz_channel';
 import { AccountMatch, JsonReadError } from '../../kaz_component/api';
 import { CourseEntityGenerator } from '../../course';
 import { EntityFactory } from '../../kaz_network/http';
-import { withPlatformServer } from '../../kaz_network/http/testing/platform_env';
 import { CommonManagedStudentCard } from '../common/component/managed_student/common_managed_student_card';
 import { DepartmentBoardEntityGenerator } from '../department_board_entity_generator';
 import { AllTaskManagerStudentModel } from './all_task.m';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { withPlatformServer } from '../../kaz_network/http/testing/platform_env';
+import { withPlatformServer } from '../../../dev/testing/platform_env';
 import { LearningTaskRevokeObjType, UserLearningTask } from './user_learning_task';
 
 const env = withPlatformServer();

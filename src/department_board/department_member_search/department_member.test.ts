@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { withPlatformServer } from '../../../dev/testing/platform_env';
 import { S } from '../../kaz_i18n';
 import { EntityFactory } from '../../kaz_network/http';
-import { withPlatformServer } from '../../kaz_network/http/testing/platform_env';
 import { EnterpriseRoleType } from '../../kaz_router';
 import { DepartmentMember } from '../../kaz_router/organization/department_member';
 import { EnterpriseUserDetail } from '../common/department_board_models';

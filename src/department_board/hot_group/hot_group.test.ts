@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { flush, withPlatformServer } from '../../../dev/testing/platform_env';
 import { toastQueue } from '../../kaz_convention';
 import { EntityFactory, PageResult } from '../../kaz_network/http';
-import { flush, withPlatformServer } from '../../kaz_network/http/testing/platform_env';
 import { EventBus, EventName } from '../../kaz_router';
 import type { KazPageScopeValue } from '../../lib_ui';
 import { CursorPageInfo } from '../common/cursor_page';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { withPlatformServer } from '../../../dev/testing/platform_env';
 import { S } from '../../kaz_i18n';
-import { withPlatformServer } from '../../kaz_network/http/testing/platform_env';
 import { ReminderMessageFrom as F, ReminderMessageType as T } from '../../kaz_router/send_notification';
 import { SendNotificationPageModel } from './send_notification.m';
 import { defaultMessageContent, SendNotificationPageViewModel } from './send_notification.vm';

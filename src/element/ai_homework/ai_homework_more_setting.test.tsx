@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { withPlatformServer } from '../../../dev/testing/platform_env';
 import { AppData } from '../../kaz_app_env';
 import { Channel } from '../../kaz_channel';
 import { SingleChoicePage } from '../../kaz_component/page/single_choice/single_choice.v';
 import { pageStack, type OpenedPage, type PageArgs } from '../../kaz_component/page/testing/page_stack';
-import { withPlatformServer } from '../../kaz_network/http/testing/platform_env';
 import { MapExt, type JsonMap } from '../../lang_ext';
 import { setPageContainer } from '../../platform';
 import {

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { flush, withPlatformServer } from '../../../dev/testing/platform_env';
 import { BusinessEntityGenerator, Comment } from '../../kaz_component/api';
 import { EntityFactory } from '../../kaz_network/http';
 import { KGToast } from '../../kaz_convention';
-import { flush, withPlatformServer } from '../../kaz_network/http/testing/platform_env';
 import { S } from '../../kaz_i18n';
 import { KazPageHost } from '../../lib_ui';
 import { CommentManagePage, type CommentManageParams } from './comment_manage.v';

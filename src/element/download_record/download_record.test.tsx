@@ -1,5 +1,5 @@
 import { render, screen, waitFor, within } from '@testing-library/react';
-import { withPlatformServer } from '../../kaz_network/http/testing/platform_env';
+import { withPlatformServer } from '../../../dev/testing/platform_env';
 import { S } from '../../kaz_i18n';
 import { JsonReadError } from '../../lang_ext';
 import { KazPageHost } from '../../lib_ui';

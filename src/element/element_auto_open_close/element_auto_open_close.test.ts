@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { flush, withPlatformServer } from '../../../dev/testing/platform_env';
 import { DataState } from '../../framework_ext';
-import { flush, withPlatformServer } from '../../kaz_network/http/testing/platform_env';
 import { _isOpen, ElementAutoOpenCloseModel } from './element_auto_open_close.m';
 import { correctTimes, ElementAutoOpenCloseVM } from './element_auto_open_close.vm';
 

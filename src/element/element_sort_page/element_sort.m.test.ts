@@ -1,5 +1,5 @@
+import { withPlatformServer } from '../../../dev/testing/platform_env';
 import { DataState } from '../../framework_ext';
-import { withPlatformServer } from '../../kaz_network/http/testing/platform_env';
 import { ElementSortModel } from './element_sort.m';
 
 const platform = withPlatformServer();

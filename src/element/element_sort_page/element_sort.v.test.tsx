@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach } from 'vitest';
+import { withPlatformServer } from '../../../dev/testing/platform_env';
 import { pageStack } from '../../kaz_component/page/testing/page_stack';
-import { withPlatformServer } from '../../kaz_network/http/testing/platform_env';
 import { setPageContainer } from '../../platform';
 import { ElementSortPage } from './element_sort.v';
 

@@ -1,5 +1,5 @@
+import { withPlatformServer } from '../../../dev/testing/platform_env';
 import { CourseEntityGenerator } from '../../course';
-import { withPlatformServer } from '../../kaz_network/http/testing/platform_env';
 import { ApiException, EntityFactory } from '../../kaz_network/http';
 import { AccountMatch } from '../../kaz_component/api/model/accountmatch/account_match';
 import {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { withPlatformServer } from '../../../dev/testing/platform_env';
 import { ValueNotifier } from '../../framework_ext';
-import { withPlatformServer } from '../../kaz_network/http/testing/platform_env';
 import { KazPageHost } from '../../lib_ui';
 import { AccountMatch } from '../../kaz_component/api/model/accountmatch/account_match';
 import { GradeBookSearchRecommendVM, SUGGESTION_DELAY_MS } from '../grade_book_search/grade_book_search.vm';

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
+import { withPlatformServer, flush } from '../../../dev/testing/platform_env';
 import { DataState } from '../../framework_ext';
-import { withPlatformServer, flush } from '../../kaz_network/http/testing/platform_env';
 import {
   activeButtons,
   elementSetupSave,

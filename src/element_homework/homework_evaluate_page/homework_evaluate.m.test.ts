@@ -1,5 +1,5 @@
+import { withPlatformServer } from '../../../dev/testing/platform_env';
 import { EntityFactory } from '../../kaz_network/http';
-import { withPlatformServer } from '../../kaz_network/http/testing/platform_env';
 import { BusinessEntityGenerator } from '../../kaz_component/api';
 import { ElementHomeworkEntityGenerator } from '../element_homework_entity_generator';
 import { HomeworkEvaluateModel } from './homework_evaluate.m';

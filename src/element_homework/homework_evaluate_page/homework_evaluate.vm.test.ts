@@ -2,7 +2,7 @@ import { vi } from 'vitest';
 import { DataState } from '../../framework_ext';
 import { Homework, KGElement } from '../../kaz_component/api';
 import { KGToast } from '../../kaz_convention';
-import { flush, freshClientAndHost } from '../../kaz_network/http/testing/platform_env';
+import { flush, freshClientAndHost } from '../../../dev/testing/platform_env';
 import type { JsonMap } from '../../lang_ext';
 import { Question, QuestionResult } from '../common/model/question';
 import type { HomeworkEvaluateModel } from './homework_evaluate.m';

@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import { flush, freshClientAndHost } from '../../kaz_network/http/testing/platform_env';
+import { flush, freshClientAndHost } from '../../../dev/testing/platform_env';
 import { Channel } from '../../kaz_channel';
 import {
   ActionImg,

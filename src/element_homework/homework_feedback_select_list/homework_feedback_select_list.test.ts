@@ -1,6 +1,6 @@
 import { vi } from 'vitest';
+import { flush, withPlatformServer } from '../../../dev/testing/platform_env';
 import { DataState } from '../../framework_ext';
-import { flush, withPlatformServer } from '../../kaz_network/http/testing/platform_env';
 import { HomeworkFeedbackSelectModel, HomeworkItemType } from './homework_feedback_select_list.m';
 import {
   HomeworkFeedbackSelectViewModel,

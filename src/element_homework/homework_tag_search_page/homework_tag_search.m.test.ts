@@ -1,8 +1,8 @@
 import { vi } from 'vitest';
+import { withPlatformServer } from '../../../dev/testing/platform_env';
 import { SelectItem } from '../../kaz_component/api/model/user/select_item';
 import { Channel } from '../../kaz_channel';
 import { SearchType } from '../../kaz_convention';
-import { withPlatformServer } from '../../kaz_network/http/testing/platform_env';
 import { nativeSaveTag, openSearchNextPage, searchTags } from './homework_tag_search.m';
 
 const platform = withPlatformServer();

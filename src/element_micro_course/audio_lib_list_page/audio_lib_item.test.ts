@@ -1,6 +1,6 @@
 import { fixtureHostTable } from '../../../dev/platform/http';
+import { withPlatformServer } from '../../../dev/testing/platform_env';
 import { AppData, AppLanguage, Settings } from '../../kaz_app_env';
-import { withPlatformServer } from '../../kaz_network/http/testing/platform_env';
 import { AuthUtil } from '../../kaz_source';
 import { AudioCategory, AudioLibItem, AudioLibService } from './audio_lib_item';
 import { KAZUtility } from './kaz_utility';

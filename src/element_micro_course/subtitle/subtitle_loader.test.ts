@@ -1,6 +1,6 @@
 import { fixtureHostTable } from '../../../dev/platform/http';
+import { withPlatformServer } from '../../../dev/testing/platform_env';
 import { AppData, Settings } from '../../kaz_app_env';
-import { withPlatformServer } from '../../kaz_network/http/testing/platform_env';
 import { AuthUtil } from '../../kaz_source';
 import { SubtitleCache } from './subtitle_cache';
 import { SubtitleEngine, SubtitleLoader } from './subtitle_engine';

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
+import { withPlatformServer } from '../../../dev/testing/platform_env';
 import { DataState } from '../../framework_ext';
 import { MultiMediaType } from '../../kaz_component/multi_media';
 import { ApiException, Http } from '../../kaz_network/http';
-import { withPlatformServer } from '../../kaz_network/http/testing/platform_env';
 import {
   getLatestUsedKnowledgePointList,
   getVisibleForCurrentUserKnowledgePointList,

@@ -1,6 +1,6 @@
+import { withPlatformServer } from '../../../dev/testing/platform_env';
 import { ApiException, EntityFactory } from '../../kaz_network/http';
 import { JsonReadError } from '../../lang_ext';
-import { withPlatformServer } from '../../kaz_network/http/testing/platform_env';
 import { BusinessEntityGenerator } from './business_generator';
 import { Api, KGElement } from './model/element/kg_element';
 import { Keyword, KeywordType } from './model/element/keyword';

@@ -7,7 +7,7 @@ import { HttpError, type ConnectionAdapter, type RequestOptions } from './client
 import { CustomDio } from './custom_dio';
 import { Http } from './http';
 import { Method } from './http_api';
-import { jsonReply, pageReply, replyOnceWith, withPlatformServer } from './testing/platform_env';
+import { jsonReply, pageReply, replyOnceWith, withPlatformServer } from '../../../dev/testing/platform_env';
 
 withPlatformServer();
 const echo = () => `${AppData.tappHost}/__echo`;

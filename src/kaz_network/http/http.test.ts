@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { platformSignature } from '../../../dev/platform/http';
+import { applyFixtureEnv, flush, withPlatformServer } from '../../../dev/testing/platform_env';
 import { AppData, Settings } from '../../kaz_app_env';
 import { FetchAdapter, HttpClient, HttpError, type HttpResponse } from './client';
 import { KazInterceptor } from './kaz_interceptor';
@@ -9,7 +10,6 @@ import { EntityFactory, type EntityGenerator } from './entity';
 import { Http, RAW_RESPONSE, RAW_TYPED_RESPONSE } from './http';
 import { Host, HttpApi, Method } from './http_api';
 import { Log } from '../../framework_ext';
-import { applyFixtureEnv, flush, withPlatformServer } from './testing/platform_env';
 
 const platform = withPlatformServer();
 const key = () => Settings.require('VITE_KAZ_SIGN_KEY');

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { withPlatformServer } from '../../kaz_network/http/testing/platform_env';
+import { withPlatformServer } from '../../../dev/testing/platform_env';
 import { loadKazTabConfigList } from './kaz_tab_config_loader';
 
 const platform = withPlatformServer();

@@ -1,8 +1,8 @@
 // The organisation module over the fixture server, signed in as one of the fixture users.
 import users from '../../../dev/platform/fixtures/records/organization_users.json';
+import { withPlatformServer } from '../../../dev/testing/platform_env';
 import { AppData } from '../../kaz_app_env';
 import { EntityFactory } from '../../kaz_network/http';
-import { withPlatformServer } from '../../kaz_network/http/testing/platform_env';
 import { registerOrganizationFactory } from '../../kaz_router/organization';
 import { OrganizationEntityGenerator } from '../organization_entity_generator';
 import { OrganizationFactoryImpl } from '../organization_factory_impl';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { freshClientAndHost } from '../../../dev/testing/platform_env';
 import { AppData } from '../../kaz_app_env';
-import { freshClientAndHost } from '../../kaz_network/http/testing/platform_env';
 import type { FakeHost } from '../../platform/testing/fake_host';
 import { GIT_INFO_WAIT_MS } from './about.m';
 import { AboutKazVM } from './about.vm';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fixtureHostTable } from '../../../dev/platform/http';
+import { withPlatformServer } from '../../../dev/testing/platform_env';
 import { AppData, AppLanguage, AppRegion } from '../../kaz_app_env';
-import { withPlatformServer } from '../../kaz_network/http/testing/platform_env';
 import { EventName, eventBus } from '../../kaz_router';
 import { languagesOf } from './language.m';
 import { LanguageVM } from './language.vm';

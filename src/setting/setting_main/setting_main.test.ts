@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { withPlatformServer } from '../../../dev/testing/platform_env';
 import { AppData, FontSize } from '../../kaz_app_env';
-import { withPlatformServer } from '../../kaz_network/http/testing/platform_env';
 import { EventName, eventBus } from '../../kaz_router';
 import { FONT_SIZE_OPTION, formatCacheSize, usageText } from './setting_main.m';
 import { settingRows, SettingMainVM, type SettingMainParams } from './setting_main.vm';

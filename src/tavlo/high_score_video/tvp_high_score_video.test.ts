@@ -1,5 +1,5 @@
+import { withPlatformServer } from '../../../dev/testing/platform_env';
 import { EntityFactory } from '../../kaz_network/http';
-import { withPlatformServer } from '../../kaz_network/http/testing/platform_env';
 import { TavloEntityGenerator } from '../common/tavlo_entity_generator';
 import { TvpTrainingRecordDetailState } from '../training_record_detail/tvp_training_record_detail.vm';
 import { TvpHighScoreVideoState } from './tvp_high_score_video_page';

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import { withPlatformServer } from '../../../dev/testing/platform_env';
 import { Channel } from '../../kaz_channel';
 import { stubListLayout } from '../../kaz_component/list/testing/list_layout';
 import { EntityFactory } from '../../kaz_network/http';
-import { withPlatformServer } from '../../kaz_network/http/testing/platform_env';
 import { KazPageHost } from '../../lib_ui';
 import { TavloEntityGenerator } from '../common/tavlo_entity_generator';
 import {

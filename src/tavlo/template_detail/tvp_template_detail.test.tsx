@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { withPlatformServer } from '../../../dev/testing/platform_env';
 import { Channel, METHOD_CHANNEL } from '../../kaz_channel';
 import { EntityFactory } from '../../kaz_network/http';
-import { withPlatformServer } from '../../kaz_network/http/testing/platform_env';
 import { KazPageHost } from '../../lib_ui';
 import { TavloEntityGenerator } from '../common/tavlo_entity_generator';
 import { TrainingMode } from '../common/tavlo_enums';

@@ -1,6 +1,6 @@
+import { withPlatformServer } from '../../../dev/testing/platform_env';
 import { Channel } from '../../kaz_channel';
 import { EntityFactory, Http } from '../../kaz_network/http';
-import { withPlatformServer } from '../../kaz_network/http/testing/platform_env';
 import { setUncaughtHandler } from '../../platform';
 import { TavloEntityGenerator } from '../common/tavlo_entity_generator';
 import { TaskAudioState, TaskVideoState, TrainingMode } from '../common/tavlo_enums';

@@ -1,6 +1,6 @@
+import { withPlatformServer } from '../../../dev/testing/platform_env';
 import { Channel, ChannelResponse } from '../../kaz_channel';
 import { EntityFactory } from '../../kaz_network/http';
-import { withPlatformServer } from '../../kaz_network/http/testing/platform_env';
 import { TavloEntityGenerator } from '../common/tavlo_entity_generator';
 import { TrainingMode, TrainRecordStatus } from '../common/tavlo_enums';
 import { TrainingRecord } from '../common/tavlo_models';

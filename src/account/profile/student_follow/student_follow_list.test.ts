@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
+import { flush, withPlatformServer } from '../../../../dev/testing/platform_env';
 import { EntityFactory } from '../../../kaz_network/http';
 import { EntityAccountGenerator } from '../../lib/account_entity_generator';
-import { flush, withPlatformServer } from '../../../kaz_network/http/testing/platform_env';
 import { FollowerNew, getAttentionList, getFollowList } from './follower_new.m';
 import { openFollowerProfile } from './student_follow_list.v';
 

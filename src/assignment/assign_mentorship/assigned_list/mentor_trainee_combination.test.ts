@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
+import { withPlatformServer } from '../../../../dev/testing/platform_env';
 import { ApiException, EntityFactory } from '../../../kaz_network/http';
-import { withPlatformServer } from '../../../kaz_network/http/testing/platform_env';
 import { AssignmentEntityGenerator } from '../../assignment_entity_generator';
 import { MentorTraineeCombination } from './mentor_trainee_combination';
 import { MentorshipAssignedListPageModel } from './mentorship_assigned_list.vm';

@@ -1,5 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { withPlatformServer } from '../../../../dev/testing/platform_env';
 import { FetchType } from '../../../framework_ext';
 import { BusinessEntityGenerator } from '../../../kaz_component/api/business_generator';
 import { SelectItem } from '../../../kaz_component/api/model/user/select_item';
@@ -7,7 +8,6 @@ import { FooterState } from '../../../kaz_component/list';
 import { pageStack } from '../../../kaz_component/page/testing/page_stack';
 import { METHOD_CHANNEL } from '../../../kaz_channel';
 import { EntityFactory, PageInfo, PageResult } from '../../../kaz_network/http';
-import { withPlatformServer } from '../../../kaz_network/http/testing/platform_env';
 import { EventBus, EventName } from '../../../kaz_router/event_bus';
 import { setPageContainer } from '../../../platform';
 import { AssignmentEntityGenerator } from '../../assignment_entity_generator';

@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { withPlatformServer } from '../../../../dev/testing/platform_env';
 import { KGToast } from '../../../kaz_convention';
 import { BusinessEntityGenerator } from '../../../kaz_component/api/business_generator';
 import { SingleChoicePage } from '../../../kaz_component/page/single_choice/single_choice.v';
 import { pageStack, type PageArgs } from '../../../kaz_component/page/testing/page_stack';
-import { withPlatformServer } from '../../../kaz_network/http/testing/platform_env';
 import { EntityFactory } from '../../../kaz_network/http';
 import { EventBus, EventName } from '../../../kaz_router/event_bus';
 import { setPageContainer } from '../../../platform';

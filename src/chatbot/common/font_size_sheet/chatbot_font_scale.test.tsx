@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { withPlatformServer } from '../../../../dev/testing/platform_env';
 import { AppData, AppLanguage, FontSize } from '../../../kaz_app_env';
-import { withPlatformServer } from '../../../kaz_network/http/testing/platform_env';
 import { EventBus, EventName } from '../../../kaz_router';
 import { KazTheme, usePageScope, type KazPageScopeValue } from '../../../lib_ui';
 import { KazPageHost } from '../../../lib_ui/lifecycle/kaz_page_host';

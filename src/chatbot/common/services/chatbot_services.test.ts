@@ -1,5 +1,5 @@
+import { withPlatformServer } from '../../../../dev/testing/platform_env';
 import { EntityFactory, type PageResult } from '../../../kaz_network/http';
-import { withPlatformServer } from '../../../kaz_network/http/testing/platform_env';
 import { AppData } from '../../../kaz_app_env';
 import { JsonReadError } from '../../../lang_ext';
 import { ChatbotRankListResponse, ChatbotRankNodeType, ChatbotRankType } from '../models/rank';

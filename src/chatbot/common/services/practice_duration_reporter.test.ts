@@ -1,8 +1,8 @@
 import { createDecipheriv } from 'node:crypto';
+import { withPlatformServer } from '../../../../dev/testing/platform_env';
 import { AppData, Settings } from '../../../kaz_app_env';
 import { ChatBotLog } from '../log/chatbot_log';
 import { Http } from '../../../kaz_network/http';
-import { withPlatformServer } from '../../../kaz_network/http/testing/platform_env';
 import { HTTPDataReporter, HTTPDataTask } from '../../../kaz_component/api';
 import { ChatBotPracticeDurationReporter } from './practice_duration_reporter';
 

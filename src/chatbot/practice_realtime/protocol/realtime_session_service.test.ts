@@ -1,5 +1,5 @@
+import { withPlatformServer } from '../../../../dev/testing/platform_env';
 import { ApiException, EntityFactory } from '../../../kaz_network/http';
-import { withPlatformServer } from '../../../kaz_network/http/testing/platform_env';
 import { ChatbotEntityGenerator } from '../../common/services/chatbot_entity_generator';
 import { RealtimeEndReason } from './realtime_start_response';
 import { RealtimeSessionService } from './realtime_session_service';

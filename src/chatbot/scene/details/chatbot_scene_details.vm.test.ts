@@ -1,6 +1,6 @@
+import { NETWORK_WAIT_MS, withPlatformServer } from '../../../../dev/testing/platform_env';
 import { DataState } from '../../../framework_ext';
 import { EntityFactory } from '../../../kaz_network/http';
-import { NETWORK_WAIT_MS, withPlatformServer } from '../../../kaz_network/http/testing/platform_env';
 import { AvatarResourceUtil } from '../../digital_avatar';
 import { ChatbotEntityGenerator } from '../../common/services/chatbot_entity_generator';
 import { SceneDisplayType, SceneSimpleDisplay } from '../../common/models/scene';

@@ -1,5 +1,5 @@
+import { withPlatformServer } from '../../../../dev/testing/platform_env';
 import { ApiException, EntityFactory } from '../../../kaz_network/http';
-import { withPlatformServer } from '../../../kaz_network/http/testing/platform_env';
 import { Chapter, Session } from '../../../kaz_component/api';
 import { CourseEntityGenerator } from '../../course_entity_generator';
 import {

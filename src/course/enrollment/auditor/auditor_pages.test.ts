@@ -1,10 +1,10 @@
+import { withPlatformServer } from '../../../../dev/testing/platform_env';
 import { AppData } from '../../../kaz_app_env';
 import { Channel } from '../../../kaz_channel';
 import { AccountMatch } from '../../../kaz_component/api';
 import { KGToast } from '../../../kaz_convention';
 import { DataState } from '../../../framework_ext';
 import { EntityFactory } from '../../../kaz_network/http';
-import { withPlatformServer } from '../../../kaz_network/http/testing/platform_env';
 import { CourseEntityGenerator } from '../../course_entity_generator';
 import { Auditor, AuditorUserInfo } from './auditor.m';
 import {

@@ -1,6 +1,6 @@
+import { withPlatformServer } from '../../../../dev/testing/platform_env';
 import { AssignmentFactoryImpl } from '../../../assignment';
 import { AppData } from '../../../kaz_app_env';
-import { withPlatformServer } from '../../../kaz_network/http/testing/platform_env';
 import type { AccountInfo } from '../../../kaz_router/account';
 import { EnterpriseRoleType } from '../../../kaz_router/account';
 import { AssignTagType, registerAssignmentFactory } from '../../../kaz_router/assignment';

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { withPlatformServer } from '../../../../dev/testing/platform_env';
 import { AssignmentFactoryImpl } from '../../../assignment';
 import { Channel } from '../../../kaz_channel';
-import { withPlatformServer } from '../../../kaz_network/http/testing/platform_env';
 import { pageStack, type PageArgs } from '../../../kaz_component/page/testing/page_stack';
 import { AssignTagType, registerAssignmentFactory } from '../../../kaz_router/assignment';
 import { setPageContainer } from '../../../platform';

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { withPlatformServer } from '../../../../dev/testing/platform_env';
 import { DataState } from '../../../framework_ext';
 import { S } from '../../../kaz_i18n';
 import { registerCourseFactory } from '../../../kaz_router/organization';
-import { withPlatformServer } from '../../../kaz_network/http/testing/platform_env';
 import { CourseFactoryImpl } from '../../course_factory';
 import { DataVisualHomeVM } from './data_visual_home.vm';
 import { DataVisualHomePage } from './data_visual_home_page';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { withPlatformServer } from '../../../../dev/testing/platform_env';
 import { AppData } from '../../../kaz_app_env';
-import { withPlatformServer } from '../../../kaz_network/http/testing/platform_env';
 import { DepartmentBoardFollowViewModel } from './follow_content';
 import { CONFIRM_DELAY_MS, DepartmentBoardFollowPopup } from './follow_popup';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { withPlatformServer } from '../../../../dev/testing/platform_env';
 import { EntityFactory } from '../../../kaz_network/http';
-import { withPlatformServer } from '../../../kaz_network/http/testing/platform_env';
 import { EventBus, EventName } from '../../../kaz_router';
 import { DepartmentBoardEntityGenerator } from '../../department_board_entity_generator';
 import { HotLearningTaskItem } from '../../learning_task/hot_learning_task/hot_learning_task.m';

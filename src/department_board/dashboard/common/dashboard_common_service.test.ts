@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { withPlatformServer } from '../../../../dev/testing/platform_env';
 import { SessionType } from '../../../kaz_component/api';
 import { EntityFactory } from '../../../kaz_network/http';
-import { withPlatformServer } from '../../../kaz_network/http/testing/platform_env';
 import { JsonReadError } from '../../../lang_ext';
 import { DepartmentBoardEntityGenerator } from '../../department_board_entity_generator';
 import { DashboardCommonService, DashboardStringUtil } from './dashboard_common_service';

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { withPlatformServer } from '../../../../dev/testing/platform_env';
 import { Log } from '../../../framework_ext';
 import { AppData } from '../../../kaz_app_env';
 import { Channel } from '../../../kaz_channel';
@@ -7,7 +8,6 @@ import { AccountMatch } from '../../../kaz_component/api';
 import { toastQueue } from '../../../kaz_convention';
 import { S } from '../../../kaz_i18n';
 import { EntityFactory } from '../../../kaz_network/http';
-import { withPlatformServer } from '../../../kaz_network/http/testing/platform_env';
 import { KazDialog, type KazPageScopeValue } from '../../../lib_ui';
 import { CourseEntityGenerator } from '../../../course';
 import { DepartmentBoardEntityGenerator } from '../../department_board_entity_generator';

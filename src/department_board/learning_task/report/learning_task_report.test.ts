@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { withPlatformServer } from '../../../../dev/testing/platform_env';
 import { DataState } from '../../../framework_ext';
 import { AppData } from '../../../kaz_app_env';
 import { Channel } from '../../../kaz_channel';
 import { toastQueue } from '../../../kaz_convention';
 import { EntityFactory } from '../../../kaz_network/http';
-import { withPlatformServer } from '../../../kaz_network/http/testing/platform_env';
 import { KazDialog, ProgressColumnsTableColumnItem, type KazPageScopeValue } from '../../../lib_ui';
 import { DepartmentBoardEntityGenerator } from '../../department_board_entity_generator';
 import { LearningTaskReportModel } from './learning_task_report.m';

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { withPlatformServer } from '../../../../dev/testing/platform_env';
 import { DataState } from '../../../framework_ext';
 import { AppData } from '../../../kaz_app_env';
 import { Channel } from '../../../kaz_channel';
 import { EntityFactory } from '../../../kaz_network/http';
-import { withPlatformServer } from '../../../kaz_network/http/testing/platform_env';
 import type { KazPageScopeValue } from '../../../lib_ui';
 import { DepartmentBoardEntityGenerator } from '../../department_board_entity_generator';
 import { DashboardProgramDetailModel } from './dashboard_program_detail.m';

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { withPlatformServer } from '../../../../dev/testing/platform_env';
 import { Log } from '../../../framework_ext';
 import { Channel } from '../../../kaz_channel';
 import { AccountMatch } from '../../../kaz_component/api';
 import { S } from '../../../kaz_i18n';
 import { EntityFactory } from '../../../kaz_network/http';
-import { withPlatformServer } from '../../../kaz_network/http/testing/platform_env';
 import { CourseEntityGenerator } from '../../../course';
 import { DepartmentBoardEntityGenerator } from '../../department_board_entity_generator';
 import { ManagedStudent, ManagedStudentDataCount } from '../../managed_student/managed_student.m';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { withPlatformServer } from '../../../../dev/testing/platform_env';
 import { DataState } from '../../../framework_ext';
 import { EntityFactory } from '../../../kaz_network/http';
-import { withPlatformServer } from '../../../kaz_network/http/testing/platform_env';
 import { ProgressColumnsTableColumnItem } from '../../../lib_ui';
 import { DepartmentBoardEntityGenerator } from '../../department_board_entity_generator';
 import { ProgramReportModel } from './program_report.m';

@@ -1,9 +1,9 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { withPlatformServer } from '../../../../dev/testing/platform_env';
 import { DataState } from '../../../framework_ext';
 import { BusinessEntityGenerator } from '../../../kaz_component/api';
 import { Channel } from '../../../kaz_channel';
 import { EntityFactory } from '../../../kaz_network/http';
-import { withPlatformServer } from '../../../kaz_network/http/testing/platform_env';
 import { DepartmentBoardEntityGenerator } from '../../department_board_entity_generator';
 import { ExamSortType, ExamTagType } from '../../dashboard/element/exam/exam_score.m';
 import { HomeworkScoreStatus, HomeworkSortType } from '../../dashboard/element/homework/homework_list.m';

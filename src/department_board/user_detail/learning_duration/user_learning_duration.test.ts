@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { withPlatformServer } from '../../../../dev/testing/platform_env';
 import { DataState } from '../../../framework_ext';
 import { S } from '../../../kaz_i18n';
 import { EntityFactory } from '../../../kaz_network/http';
-import { withPlatformServer } from '../../../kaz_network/http/testing/platform_env';
 import { TimeIntervalType } from '../../dashboard/common/time_range_selection_bar.vm';
 import { DepartmentBoardEntityGenerator } from '../../department_board_entity_generator';
 import { AggTimeIntervalType, UserLearningTimeDetail } from './user_learning_duration.m';

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
+import { withPlatformServer } from '../../../../dev/testing/platform_env';
 import { S } from '../../../kaz_i18n';
 import { EntityFactory, PageInfo, PageResult } from '../../../kaz_network/http';
-import { withPlatformServer } from '../../../kaz_network/http/testing/platform_env';
 import { EventBus, EventName } from '../../../kaz_router';
 import {
   learningTaskSearchCondition,

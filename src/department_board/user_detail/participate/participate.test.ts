@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { withPlatformServer } from '../../../../dev/testing/platform_env';
 import { S } from '../../../kaz_i18n';
 import { EntityFactory } from '../../../kaz_network/http';
-import { withPlatformServer } from '../../../kaz_network/http/testing/platform_env';
 import { DepartmentBoardEntityGenerator } from '../../department_board_entity_generator';
 import { endOfDay, ParticipateGroupInfo, ParticipateProgramInfo, secondsOf } from './participate.m';
 import {

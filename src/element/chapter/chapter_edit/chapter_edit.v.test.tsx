@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, vi } from 'vitest';
+import { withPlatformServer } from '../../../../dev/testing/platform_env';
 import { KGToast } from '../../../kaz_convention';
 import { pageStack } from '../../../kaz_component/page/testing/page_stack';
-import { withPlatformServer } from '../../../kaz_network/http/testing/platform_env';
 import { setPageContainer } from '../../../platform';
 import { ChapterEditPage } from './chapter_edit.v';
 import type { ChapterEditParams } from './chapter_edit.m';

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fixtureHostTable } from '../../../../dev/platform/http';
+import { withPlatformServer } from '../../../../dev/testing/platform_env';
 import { DataState } from '../../../framework_ext';
 import { AppData, PARTNER_SYSTEM_CODE } from '../../../kaz_app_env';
 import { Channel } from '../../../kaz_channel';
 import { toastQueue } from '../../../kaz_convention';
 import { Http } from '../../../kaz_network/http';
 import { pageStack, type PageArgs } from '../../../kaz_component/page/testing/page_stack';
-import { withPlatformServer } from '../../../kaz_network/http/testing/platform_env';
 import { setPageContainer } from '../../../platform';
 import {
   AI_SUBTITLE_SETTING_ROUTE as ROUTE,

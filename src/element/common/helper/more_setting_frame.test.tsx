@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { withPlatformServer } from '../../../../dev/testing/platform_env';
 import { SingleChoicePage } from '../../../kaz_component/page/single_choice/single_choice.v';
 import { pageStack, type PageArgs } from '../../../kaz_component/page/testing/page_stack';
-import { withPlatformServer } from '../../../kaz_network/http/testing/platform_env';
 import { setPageContainer } from '../../../platform';
 import { GameMoreSettingPage } from '../../game/more_setting/game_more_setting.v';
 import { LiveMoreSettingPage } from '../../live/more_setting/live_more_setting.v';

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
+import { withPlatformServer } from '../../../../dev/testing/platform_env';
 import { DataState } from '../../../framework_ext';
-import { withPlatformServer } from '../../../kaz_network/http/testing/platform_env';
 import type { JsonMap } from '../../../lang_ext';
 import { EmptyElementError, getSessionMap, loadElement } from './session_map';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
+import { flush, withPlatformServer } from '../../../../dev/testing/platform_env';
 import { EntityFactory, PageInfo, PageResult } from '../../../kaz_network/http';
-import { flush, withPlatformServer } from '../../../kaz_network/http/testing/platform_env';
 import { S } from '../../../kaz_i18n';
 import { KazPageHost } from '../../../lib_ui';
 import { ElementEntityGenerator } from '../../element_entity_generator';

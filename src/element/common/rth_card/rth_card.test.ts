@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
+import { flush } from '../../../../dev/testing/platform_env';
 import { Channel } from '../../../kaz_channel';
 import { FakeHost } from '../../../platform/testing/fake_host';
-import { flush } from '../../../kaz_network/http/testing/platform_env';
 import {
   _parseActionType,
   _parseBtnActions,

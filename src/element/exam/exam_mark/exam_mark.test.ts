@@ -1,4 +1,4 @@
-import { withPlatformServer } from '../../../kaz_network/http/testing/platform_env';
+import { withPlatformServer } from '../../../../dev/testing/platform_env';
 import { GradeBookItemInfo } from '../../grade_book/grade_book.m';
 import { ExamMarkApi } from './exam_mark.api';
 import { ExamQuestionData } from './exam_mark_question.m';

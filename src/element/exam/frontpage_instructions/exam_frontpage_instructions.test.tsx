@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { withPlatformServer } from '../../../../dev/testing/platform_env';
 import { Question } from '../../../kaz_component/api/model/element/question';
 import { pageStack, type PageArgs } from '../../../kaz_component/page/testing/page_stack';
-import { withPlatformServer } from '../../../kaz_network/http/testing/platform_env';
 import type { JsonMap } from '../../../lang_ext';
 import { setPageContainer } from '../../../platform';
 import {

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
+import { withPlatformServer } from '../../../../dev/testing/platform_env';
 import { toastQueue } from '../../../kaz_convention';
 import { SingleChoicePage } from '../../../kaz_component/page/single_choice/single_choice.v';
 import { pageStack, type PageArgs } from '../../../kaz_component/page/testing/page_stack';
-import { withPlatformServer } from '../../../kaz_network/http/testing/platform_env';
 import { MapExt, type JsonMap } from '../../../lang_ext';
 import { setPageContainer } from '../../../platform';
 import { EXAM_MORE_SETTING_ROUTE as ROUTE, ExamMoreSetting } from './exam_more_setting.v';

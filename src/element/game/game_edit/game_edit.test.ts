@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
+import { withPlatformServer } from '../../../../dev/testing/platform_env';
 import { DataState } from '../../../framework_ext';
 import { Channel } from '../../../kaz_channel';
 import { EntityFactory } from '../../../kaz_network/http';
 import { BusinessEntityGenerator } from '../../../kaz_component/api/business_generator';
-import { withPlatformServer } from '../../../kaz_network/http/testing/platform_env';
 import type { JsonMap } from '../../../lang_ext';
 import { openAdvancedSettings } from '../../common/session_edit';
 import {

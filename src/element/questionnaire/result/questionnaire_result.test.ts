@@ -1,6 +1,6 @@
+import { withPlatformServer } from '../../../../dev/testing/platform_env';
 import { BusinessEntityGenerator, SessionInfoResponse } from '../../../kaz_component/api';
 import { ApiException, EntityFactory } from '../../../kaz_network/http';
-import { withPlatformServer } from '../../../kaz_network/http/testing/platform_env';
 import { JsonReadError } from '../../../lang_ext';
 import { ElementEntityGenerator } from '../../element_entity_generator';
 import { AnsweredStudent, QuestionOtherAnswer } from './questionnaire_answers.m';

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { withPlatformServer } from '../../../../dev/testing/platform_env';
 import { Channel } from '../../../kaz_channel';
 import { BusinessEntityGenerator, SessionInfoResponse } from '../../../kaz_component/api';
 import { EntityFactory } from '../../../kaz_network/http';
-import { withPlatformServer } from '../../../kaz_network/http/testing/platform_env';
 import { KazPageHost } from '../../../lib_ui';
 import { ElementEntityGenerator } from '../../element_entity_generator';
 import {

@@ -5,7 +5,7 @@ import {
   jsonReply,
   replyOnceWith,
   withPlatformServer,
-} from '../../../kaz_network/http/testing/platform_env';
+} from '../../../../dev/testing/platform_env';
 import { CoverType, fetchRecommendCoverUrls, readRecommendCovers } from './cover_type';
 
 const platform = withPlatformServer();

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { vi } from 'vitest';
+import { withPlatformServer } from '../../../../dev/testing/platform_env';
 import { Log } from '../../../framework_ext';
 import { Host, Method } from '../../../kaz_network/http';
-import { withPlatformServer } from '../../../kaz_network/http/testing/platform_env';
 import { readTextInputRequest, TextInputModel, TextInputSaveActionType as A } from './text_input.m';
 import { formatWeightedLength, truncateToDoubledLength, weightOf } from './text_weight';
 

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { withPlatformServer } from '../../../../dev/testing/platform_env';
 import { AppData } from '../../../kaz_app_env';
 import { CustomDio } from '../custom_dio';
-import { withPlatformServer } from '../testing/platform_env';
 import { FetchAdapter } from './fetch_adapter';
 import { QueuedInterceptor } from './queued_interceptor';
 import { HttpError, type HttpResponse, type Interceptor, type RequestOptions } from './types';

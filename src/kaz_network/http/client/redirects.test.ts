@@ -2,9 +2,9 @@
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { freshClientAndHost } from '../../../../dev/testing/platform_env';
 import { AppData } from '../../../kaz_app_env';
 import { CustomDio } from '../custom_dio';
-import { freshClientAndHost } from '../testing/platform_env';
 import { MAX_REDIRECTS } from './redirects';
 import { HttpError } from './types';
 

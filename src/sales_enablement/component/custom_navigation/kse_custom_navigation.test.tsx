@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
+import { withPlatformServer } from '../../../../dev/testing/platform_env';
 import { EntityFactory } from '../../../kaz_network/http';
-import { withPlatformServer } from '../../../kaz_network/http/testing/platform_env';
 import { KSEEntityGenerator } from '../../practice/service/kse_entity_generator';
 import type { CustomizeNavigation } from './customize_navigation';
 import { KSECustomNavigation } from './kse_custom_navigation';

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { StrictMode } from 'react';
+import { withPlatformServer } from '../../../../dev/testing/platform_env';
 import { Channel, METHOD_CHANNEL } from '../../../kaz_channel';
 import { EntityFactory } from '../../../kaz_network/http';
-import { withPlatformServer } from '../../../kaz_network/http/testing/platform_env';
 import { KazPageHost } from '../../../lib_ui';
 import { KSEEntityGenerator } from '../../practice/service/kse_entity_generator';
 import { NAV_DID_SELECT } from '../custom_navigation/directory_items';

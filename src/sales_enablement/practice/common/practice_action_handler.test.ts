@@ -1,5 +1,5 @@
+import { withPlatformServer } from '../../../../dev/testing/platform_env';
 import { EntityFactory } from '../../../kaz_network/http';
-import { withPlatformServer } from '../../../kaz_network/http/testing/platform_env';
 import { KGToast } from '../../../kaz_convention';
 import type { KazPageScopeValue } from '../../../lib_ui';
 import { setClipboard } from '../../../platform/clipboard';

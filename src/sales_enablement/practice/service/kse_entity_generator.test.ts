@@ -1,5 +1,5 @@
+import { withPlatformServer } from '../../../../dev/testing/platform_env';
 import { EntityFactory, PageResult } from '../../../kaz_network/http';
-import { withPlatformServer } from '../../../kaz_network/http/testing/platform_env';
 import { KazTabConfigList } from '../../../lib_ui/tab/kaz_tab_config';
 import { Homework } from '../../../kaz_component/api/model/homework/homework';
 import {

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
+import { withPlatformServer } from '../../../../../dev/testing/platform_env';
 import { AppData } from '../../../../kaz_app_env';
 import { EntityFactory } from '../../../../kaz_network/http';
-import { withPlatformServer } from '../../../../kaz_network/http/testing/platform_env';
 import { EntityAccountGenerator } from '../../../lib/account_entity_generator';
 import { RegisterVerifyEmailModel } from './email_register_verify.m';
 

@@ -1,7 +1,7 @@
 import { fixtureHostTable } from '../../../../../dev/platform/http';
 import { SPEECH_STREAMS, tonePcm } from '../../../../../dev/platform/sse/speech_stream';
+import { applyFixtureEnv, withPlatformServer } from '../../../../../dev/testing/platform_env';
 import { AppData } from '../../../../kaz_app_env';
-import { applyFixtureEnv, withPlatformServer } from '../../../../kaz_network/http/testing/platform_env';
 import { SSEAudioSource, ttsStreamUrl } from './sse_audio_source';
 import type { SSEAudioChunk } from './sse_data_parser';
 import { SseHttpClient } from './sse_http_client';

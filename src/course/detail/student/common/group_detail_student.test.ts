@@ -4,7 +4,7 @@ import {
   jsonReply,
   replyOnceWith,
   withPlatformServer,
-} from '../../../../kaz_network/http/testing/platform_env';
+} from '../../../../../dev/testing/platform_env';
 import { LearnStatus } from '../../../../kaz_convention';
 import { MemoryPreferences, setPreferences } from '../../../../platform';
 import { CourseEntityGenerator } from '../../../course_entity_generator';

@@ -1,4 +1,4 @@
-import { withPlatformServer, flush } from '../../../../kaz_network/http/testing/platform_env';
+import { withPlatformServer, flush } from '../../../../../dev/testing/platform_env';
 import { Session, SessionType } from '../../../../kaz_component/api';
 import { SessionActions } from './session_actions';
 

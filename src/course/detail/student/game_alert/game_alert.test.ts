@@ -1,3 +1,4 @@
+import { withPlatformServer } from '../../../../../dev/testing/platform_env';
 import { DataState } from '../../../../framework_ext';
 import {
   BusinessEntityGenerator,
@@ -8,7 +9,6 @@ import {
 } from '../../../../kaz_component/api';
 import { ParticipateStatus } from '../../../../kaz_convention';
 import { EntityFactory } from '../../../../kaz_network/http';
-import { withPlatformServer } from '../../../../kaz_network/http/testing/platform_env';
 import { CourseEntityGenerator } from '../../../course_entity_generator';
 import { GroupModel } from '../../common/group_model';
 import { typedSession, type HasSubmitTime } from '../common/group_session';

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { withPlatformServer } from '../../../../../dev/testing/platform_env';
 import { AppData } from '../../../../kaz_app_env';
 import { Channel } from '../../../../kaz_channel';
-import { withPlatformServer } from '../../../../kaz_network/http/testing/platform_env';
 import { S } from '../../../../kaz_i18n';
 import { KazPageHost } from '../../../../lib_ui';
 import { MemoryPreferences, setPreferences } from '../../../../platform';

@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach } from 'vitest';
+import { withPlatformServer } from '../../../../../dev/testing/platform_env';
 import { stubListLayout } from '../../../../kaz_component/list/testing/list_layout';
 import { pageStack } from '../../../../kaz_component/page/testing/page_stack';
-import { withPlatformServer } from '../../../../kaz_network/http/testing/platform_env';
 import { setPageContainer } from '../../../../platform';
 import { ContrastGroupMemberListResult, MemberListUserInfo } from './member_list.m';
 import { ComparisonGroupMemberListPage } from './member_list_page';

@@ -1,12 +1,12 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, vi } from 'vitest';
+import { withPlatformServer } from '../../../../../dev/testing/platform_env';
 import { DataState, StateData } from '../../../../framework_ext';
 import { Channel } from '../../../../kaz_channel';
 import { pageStack } from '../../../../kaz_component/page/testing/page_stack';
 import { KGToast } from '../../../../kaz_convention';
 import { S } from '../../../../kaz_i18n';
 import { EntityFactory, PageInfo } from '../../../../kaz_network/http';
-import { withPlatformServer } from '../../../../kaz_network/http/testing/platform_env';
 import { setPageContainer } from '../../../../platform';
 import { CourseEntityGenerator } from '../../../course_entity_generator';
 import { GroupItem, GroupListItemModel } from '../../comparison_group_setup/comparison_group_setup.m';

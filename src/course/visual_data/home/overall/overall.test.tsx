@@ -1,8 +1,8 @@
 import { render, screen, waitFor, within } from '@testing-library/react';
+import { withPlatformServer } from '../../../../../dev/testing/platform_env';
 import { DataState, StateData } from '../../../../framework_ext';
 import { S } from '../../../../kaz_i18n';
 import { EntityFactory } from '../../../../kaz_network/http';
-import { withPlatformServer } from '../../../../kaz_network/http/testing/platform_env';
 import { CourseEntityGenerator } from '../../../course_entity_generator';
 import { LearningTaskOverview, LearningTimeDistribution, LearningTimeHeatMap, TimeUnit } from './overall.m';
 import { OverallPage } from './overall_page';

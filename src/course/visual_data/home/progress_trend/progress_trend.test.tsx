@@ -1,9 +1,9 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { withPlatformServer } from '../../../../../dev/testing/platform_env';
 import { DataState, StateData } from '../../../../framework_ext';
 import { CalendarModel, SelectCalendarType } from '../../../../kaz_component/custom_calendar';
 import { S } from '../../../../kaz_i18n';
 import { EntityFactory } from '../../../../kaz_network/http';
-import { withPlatformServer } from '../../../../kaz_network/http/testing/platform_env';
 import { ProgressTrend } from '../../../../kaz_router/organization';
 import { CourseEntityGenerator } from '../../../course_entity_generator';
 import { LearningDataModel, LearningTimeModel, MentorTaskData } from './progress_trend.m';

@@ -1,8 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest';
+import { withPlatformServer } from '../../../../../dev/testing/platform_env';
 import { DataState } from '../../../../framework_ext';
 import { BusinessEntityGenerator, Session, SessionSetup } from '../../../../kaz_component/api';
 import { EntityFactory } from '../../../../kaz_network/http';
-import { withPlatformServer } from '../../../../kaz_network/http/testing/platform_env';
 import { HomeworkInfoPageVM } from './homework_info.vm';
 
 const env = withPlatformServer();

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
+import { withPlatformServer } from '../../../../../dev/testing/platform_env';
 import { BusinessEntityGenerator, SelectItem } from '../../../../kaz_component/api';
 import { EntityFactory } from '../../../../kaz_network/http';
-import { withPlatformServer } from '../../../../kaz_network/http/testing/platform_env';
 import { DepartmentBoardEntityGenerator } from '../../../department_board_entity_generator';
 import { TalkAiSummaryApi, TalkAiSummaryQuery, TalkDetailStatModel, TalkTopicListApi } from './talk_ai.m';
 import { TalkCommentApi, TalkCommentQuery } from './talk_comment_api';

@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { withPlatformServer } from '../../../../../dev/testing/platform_env';
 import { AppData } from '../../../../kaz_app_env';
 import {
   BusinessEntityGenerator,
@@ -7,7 +8,6 @@ import {
   SessionSetup,
 } from '../../../../kaz_component/api';
 import { EntityFactory } from '../../../../kaz_network/http';
-import { withPlatformServer } from '../../../../kaz_network/http/testing/platform_env';
 import {
   homeworkMenuItems,
   type CommonHomeworkItemWidgetVM,

@@ -1,9 +1,9 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { withPlatformServer } from '../../../../../dev/testing/platform_env';
 import { DataState } from '../../../../framework_ext';
 import { BusinessEntityGenerator } from '../../../../kaz_component/api';
 import { FooterState, ListResultIgnoreError, PageListController } from '../../../../kaz_component/list';
 import { EntityFactory, PageInfo, PageResult } from '../../../../kaz_network/http';
-import { withPlatformServer } from '../../../../kaz_network/http/testing/platform_env';
 import { DepartmentBoardEntityGenerator } from '../../../department_board_entity_generator';
 import {
   applyTalkFirstPage,

@@ -1,8 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest';
+import { withPlatformServer } from '../../../../../dev/testing/platform_env';
 import { CourseEntityGenerator } from '../../../../course';
 import { BusinessEntityGenerator, HomeworkAccount, SessionSetup } from '../../../../kaz_component/api';
 import { EntityFactory } from '../../../../kaz_network/http';
-import { withPlatformServer } from '../../../../kaz_network/http/testing/platform_env';
 import { StudentExamSearchPageViewModel } from '../../element/exam/student_exam_search.vm';
 import { StudentHomeworkSearchPageViewModel } from '../../element/homework/student_homework_search.vm';
 import { ProgramStudentExamSearchPageViewModel } from './program_exam_search.vm';

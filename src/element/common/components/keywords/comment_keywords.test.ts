@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { withPlatformServer } from '../../../../kaz_network/http/testing/platform_env';
+import { withPlatformServer } from '../../../../../dev/testing/platform_env';
 import type { JsonMap } from '../../../../lang_ext';
 import { CommentKeywordsVM, ElementKeywordsSettingsViewVM, keywordListsDiffer } from './comment_keywords.vm';
 

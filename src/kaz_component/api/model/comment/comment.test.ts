@@ -1,6 +1,6 @@
 import commentList from '../../../../../dev/platform/fixtures/dev/uapi/v2/comment/list.json';
+import { withPlatformServer } from '../../../../../dev/testing/platform_env';
 import { EntityFactory } from '../../../../kaz_network/http';
-import { withPlatformServer } from '../../../../kaz_network/http/testing/platform_env';
 import { JsonReadError } from '../../../../lang_ext';
 import { BusinessEntityGenerator } from '../../business_generator';
 import { Comment } from './comment';

@@ -1,7 +1,7 @@
 import { fixtureHostTable } from '../../../../../dev/platform/http';
+import { withPlatformServer } from '../../../../../dev/testing/platform_env';
 import { AppData, Settings } from '../../../../kaz_app_env';
 import { METHOD_CHANNEL } from '../../../../kaz_channel';
-import { withPlatformServer } from '../../../../kaz_network/http/testing/platform_env';
 import { AuthUtil } from '../../../../kaz_source';
 import { JsonReadError } from '../../../../lang_ext';
 import { SlideItem } from '../model';

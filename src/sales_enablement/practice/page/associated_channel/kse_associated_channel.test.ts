@@ -1,5 +1,5 @@
+import { withPlatformServer } from '../../../../../dev/testing/platform_env';
 import { EntityFactory } from '../../../../kaz_network/http';
-import { withPlatformServer } from '../../../../kaz_network/http/testing/platform_env';
 import { KSEAssociatedChannelItemModel } from '../../common/kse_associated_channel';
 import { KSEEntityGenerator } from '../../service/kse_entity_generator';
 import { KSEPracticeService } from '../../service/kse_practice_service';

@@ -1,7 +1,7 @@
+import { withPlatformServer } from '../../../../../dev/testing/platform_env';
 import { DataState } from '../../../../framework_ext';
 import { AppData } from '../../../../kaz_app_env';
 import { EntityFactory } from '../../../../kaz_network/http';
-import { withPlatformServer } from '../../../../kaz_network/http/testing/platform_env';
 import { BusinessEntityGenerator } from '../../../../kaz_component/api/business_generator';
 import { ChatbotEventName, eventBus } from '../../../../kaz_router';
 import { MemoryPreferences, setPreferences } from '../../../../platform/preferences';

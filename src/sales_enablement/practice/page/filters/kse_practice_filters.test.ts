@@ -1,7 +1,7 @@
+import { NETWORK_WAIT_MS, withPlatformServer } from '../../../../../dev/testing/platform_env';
 import { AppData } from '../../../../kaz_app_env';
 import { AccountMatch } from '../../../../kaz_component/api/model/accountmatch/account_match';
 import { EntityFactory } from '../../../../kaz_network/http';
-import { NETWORK_WAIT_MS, withPlatformServer } from '../../../../kaz_network/http/testing/platform_env';
 import { AssignTagType } from '../../../../kaz_router/assignment';
 import { KSEPracticeFilterConfig, PracticeFiltersAccount } from '../../common/practice_filters';
 import { CourseEntityGenerator } from '../../../../course';

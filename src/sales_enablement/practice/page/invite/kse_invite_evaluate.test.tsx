@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { flush, withPlatformServer } from '../../../../../dev/testing/platform_env';
 import { DataState } from '../../../../framework_ext';
-import { flush, withPlatformServer } from '../../../../kaz_network/http/testing/platform_env';
 import { Channel, METHOD_CHANNEL } from '../../../../kaz_channel';
 import { KSEInviteEvaluateModel } from './kse_invite_evaluate_model';
 import { INVITE_USER_REFRESH, KSEInviteEvaluatePageVM } from './kse_invite_evaluate.vm';

@@ -1,4 +1,4 @@
-import { withPlatformServer } from '../../../../kaz_network/http/testing/platform_env';
+import { withPlatformServer } from '../../../../../dev/testing/platform_env';
 import { KSEMineEvaluateListVM, KSEMineEvaluateTypeExtension } from './kse_mine_evaluate.vm';
 
 const platform = withPlatformServer();

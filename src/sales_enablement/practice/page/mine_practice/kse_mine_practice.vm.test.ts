@@ -1,6 +1,6 @@
+import { NETWORK_WAIT_MS, withPlatformServer } from '../../../../../dev/testing/platform_env';
 import { DataState } from '../../../../framework_ext';
 import { EntityFactory } from '../../../../kaz_network/http';
-import { NETWORK_WAIT_MS, withPlatformServer } from '../../../../kaz_network/http/testing/platform_env';
 import { MinePracticeListItem } from '../../common/kse_homework';
 import { KSEEntityGenerator } from '../../service/kse_entity_generator';
 import { KSEMinePracticeItemViewModel, KSEMinePracticePageVM } from './kse_mine_practice.vm';

@@ -1,6 +1,6 @@
+import { withPlatformServer } from '../../../../../../dev/testing/platform_env';
 import { AppData } from '../../../../../kaz_app_env';
 import { EntityFactory } from '../../../../../kaz_network/http';
-import { withPlatformServer } from '../../../../../kaz_network/http/testing/platform_env';
 import { BusinessEntityGenerator } from '../../../../../kaz_component/api/business_generator';
 import { MemoryPreferences, setPreferences } from '../../../../../platform/preferences';
 import { KSEEntityGenerator } from '../../../service/kse_entity_generator';

@@ -1,5 +1,5 @@
+import { withPlatformServer } from '../../../../../../dev/testing/platform_env';
 import { EntityFactory } from '../../../../../kaz_network/http';
-import { withPlatformServer } from '../../../../../kaz_network/http/testing/platform_env';
 import { BusinessEntityGenerator } from '../../../../../kaz_component/api/business_generator';
 import { HomeworkAccount } from '../../../../../kaz_component/api/model/homework/homework';
 import { KSESelectStyle } from '../../../common/kse_enums';

@@ -1,6 +1,6 @@
+import { withPlatformServer } from '../../../../../../dev/testing/platform_env';
 import { Channel } from '../../../../../kaz_channel';
 import { EntityFactory } from '../../../../../kaz_network/http';
-import { withPlatformServer } from '../../../../../kaz_network/http/testing/platform_env';
 import { BusinessEntityGenerator } from '../../../../../kaz_component/api/business_generator';
 import { KSEPracticeHomeworkScene } from '../../../common/kse_enums';
 import { KSEEntityGenerator } from '../../../service/kse_entity_generator';

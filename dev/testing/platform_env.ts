@@ -1,9 +1,9 @@
 import { configure, getConfig } from '@testing-library/react';
-import { fixtureHostTable, start, type RunningPlatformServer } from '../../../../dev/platform/http';
-import { AppData, Settings } from '../../../kaz_app_env';
-import { drainFakeHosts, FakeHost } from '../../../platform/testing/fake_host';
-import { Channel } from '../../../kaz_channel';
-import { CustomDio } from '../custom_dio';
+import { fixtureHostTable, start, type RunningPlatformServer } from '../platform/http';
+import { AppData, Settings } from '../../src/kaz_app_env';
+import { drainFakeHosts, FakeHost } from '../../src/platform/testing/fake_host';
+import { Channel } from '../../src/kaz_channel';
+import { CustomDio } from '../../src/kaz_network/http/custom_dio';
 
 /** The fixture server on 127.0.0.1 with the test signing key, and an environment pointing at it. */
 export async function startPlatform(): Promise<RunningPlatformServer> {
