@@ -7,7 +7,6 @@ import {
   KMSlider,
   KWrap,
   LinearRadiusSlider,
-  SnapshotUtils,
   ValueNotifier,
   withBackground,
 } from '../../src/framework_ext';
@@ -43,6 +42,7 @@ import {
   type KazTabConfig,
   type ShrinkWrapHandle,
 } from '../../src/lib_ui';
+import { SnapshotUtils } from '../../src/platform';
 import navReply from '../platform/fixtures/dev/uapi/v1/enterprise/se-nav-get.json';
 import styles from './gallery.module.css';
 

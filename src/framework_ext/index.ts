@@ -11,5 +11,4 @@ export * from './flow_view';
 export * from './wrap';
 export * from './slider';
 export * from './layout_views';
-export * from './snapshot';
 export * from './lazy_module';

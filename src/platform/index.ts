@@ -9,6 +9,7 @@ export * from './orientation';
 export * from './package_info';
 export * from './device_platform';
 export * from './photo_album';
+export * from './snapshot';
 export * from './preferences';
 export * from './video_player';
 export * from './system_ui';

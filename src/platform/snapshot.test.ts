@@ -1,6 +1,6 @@
-import { setPhotoAlbum } from '../platform';
-import { FakePhotoAlbum } from '../platform/testing/fake_photo_album';
+import { setPhotoAlbum } from './photo_album';
 import { calculateWidgetRect, SnapshotUtils, type Rasterizer } from './snapshot';
+import { FakePhotoAlbum } from './testing/fake_photo_album';
 
 const png = new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' });
 

@@ -1,6 +1,6 @@
 import { toBlob } from 'html-to-image';
 import { v4 as uuidv4 } from 'uuid';
-import { photoAlbum } from '../platform';
+import { photoAlbum } from './photo_album';
 
 export type Rasterizer = (element: HTMLElement, pixelRatio: number) => Promise<Blob | null | undefined>;
 export type PictureFetcher = (url: string, signal?: AbortSignal) => Promise<Blob>;

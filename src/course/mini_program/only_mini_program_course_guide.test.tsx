@@ -1,10 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { SnapshotUtils } from '../../framework_ext';
 import { Channel } from '../../kaz_channel';
 import { toastQueue } from '../../kaz_convention';
 import { S } from '../../kaz_i18n';
 import { KazPageHost } from '../../lib_ui';
-import { setPhotoAlbum } from '../../platform';
+import { setPhotoAlbum, SnapshotUtils } from '../../platform';
 import { FakeHost } from '../../platform/testing/fake_host';
 import { FakePhotoAlbum } from '../../platform/testing/fake_photo_album';
 import { OnlyMiniProgramCourseGuidePage } from './only_mini_program_course_guide.v';

@@ -1,7 +1,6 @@
 // The guide of a course studied only in the mini programs: why it does not open here, and its code
 // card (code picture, name, access code), which the learner saves as a picture to scan later.
 import { useEffect, useRef, useState } from 'react';
-import { SnapshotUtils } from '../../framework_ext';
 import { KGExtendedImage } from '../../kaz_component/image';
 import { KGToast } from '../../kaz_convention';
 import { S } from '../../kaz_i18n';
@@ -16,6 +15,7 @@ import {
   type KazPageScopeValue,
 } from '../../lib_ui';
 import { Log } from '../../framework_ext';
+import { SnapshotUtils } from '../../platform';
 import styles from './only_mini_program_course_guide.module.css';
 
 const CODE_HEIGHT = 130;
