@@ -1,5 +1,5 @@
 import type { Locale } from 'date-fns';
-import { currentLocale } from './lookup_state';
+import { currentLocale } from './current_locale';
 import { canonicalizedLocale, shortLocale } from './locale_name';
 
 // Weekday and month names of the app languages. English is date-fns' own default and needs nothing;

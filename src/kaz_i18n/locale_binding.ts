@@ -1,6 +1,6 @@
 import { S } from './s';
 import { canonicalizedLocale, localeNameOf, shortLocale, type LocaleLike } from './locale_name';
-import { currentLocale } from './lookup_state';
+import { currentLocale } from './current_locale';
 
 // The app root's side of a language change: load the catalog, mark the document, tell the views.
 

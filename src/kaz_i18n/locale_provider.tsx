@@ -1,7 +1,7 @@
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { S } from './s';
 import { canonicalizedLocale, localeNameOf, type LocaleLike } from './locale_name';
-import { currentLocale } from './lookup_state';
+import { currentLocale } from './current_locale';
 import { localeVersion, setLocale, settledLocaleName, subscribeLocale } from './locale_binding';
 
 /** Re-renders the calling component after every language change; returns the current locale name. */

@@ -1,19 +1,8 @@
-import type { MessageLookup } from './message_lookup';
+import { currentLocale, resetCurrentLocaleForTests } from './current_locale';
 import { canonicalizedLocale, verifiedLocale } from './locale_name';
+import type { MessageLookup } from './message_lookup';
 
-// Process-wide state of the message lookup: the current locale name and the catalogs registered so far.
-
-let currentLocaleName: string | undefined;
-
-/** Reading the current locale before any load makes it "en_US". */
-export function currentLocale(): string {
-  if (currentLocaleName === undefined) currentLocaleName = 'en_US';
-  return currentLocaleName;
-}
-
-export function setCurrentLocale(name: string): void {
-  currentLocaleName = name;
-}
+// Process-wide state of the message lookup: the catalogs registered so far.
 
 interface CompositeLookup {
   readonly catalogs: Map<string, MessageLookup>;
@@ -66,5 +55,5 @@ export function registeredLocaleNames(): string[] {
 /** Tests only: forget every registration and the current locale. */
 export function resetLookupStateForTests(): void {
   composite = null;
-  currentLocaleName = undefined;
+  resetCurrentLocaleForTests();
 }

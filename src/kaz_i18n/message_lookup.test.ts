@@ -1,5 +1,6 @@
 import { MessageLookup } from './message_lookup';
-import { resetLookupStateForTests, setCurrentLocale } from './lookup_state';
+import { setCurrentLocale } from './current_locale';
+import { resetLookupStateForTests } from './lookup_state';
 import type { CountedEntry } from './catalog_data';
 
 function counted(forms: Omit<CountedEntry, 'n' | 'other'>): CountedEntry {

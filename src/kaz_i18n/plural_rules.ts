@@ -1,4 +1,4 @@
-import { currentLocale } from './lookup_state';
+import { currentLocale } from './current_locale';
 import { verifiedLocale } from './locale_name';
 
 // CLDR plural categories: of the current locale for the accessor's own English forms, of its own locale for a catalog.

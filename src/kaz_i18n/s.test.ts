@@ -1,5 +1,6 @@
 import { S } from './s';
-import { registeredLocaleNames, resetLookupStateForTests, currentLocale } from './lookup_state';
+import { currentLocale } from './current_locale';
+import { registeredLocaleNames, resetLookupStateForTests } from './lookup_state';
 import { findExact } from './messages_all';
 
 async function loadFresh(locale: Parameters<typeof S.load>[0]): Promise<S> {

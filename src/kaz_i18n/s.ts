@@ -4,7 +4,7 @@ import { AppLocalizationDelegate } from './delegate';
 import { canonicalizedLocale, localeNameOf, type LocaleLike } from './locale_name';
 import { initializeMessages } from './messages_all';
 import { loadDateLocale } from './date_locale';
-import { setCurrentLocale } from './lookup_state';
+import { setCurrentLocale } from './current_locale';
 import { answersEveryMember, loadMemberTables } from './accessor_runtime';
 
 let current: S | undefined;
