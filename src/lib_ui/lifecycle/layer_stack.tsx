@@ -148,6 +148,3 @@ function LayerView({ entry, isTop }: { entry: Entry; isTop: boolean }) {
     </div>
   );
 }
-
-/** The app root's layers, used by pages that have no `KazPageHost` of their own. */
-export const RootNavigatorContext = createContext<KazNavigator | undefined>(undefined);

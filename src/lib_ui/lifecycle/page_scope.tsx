@@ -1,6 +1,5 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import { pageContainer, usePage, type PageResult, type PageRoute } from '../../platform';
-import { RootNavigatorContext } from './layer_stack';
 
 /** One modal layer above a page (a dialog, a sheet, the loading overlay). */
 export interface KazLayer {
@@ -37,6 +36,9 @@ export interface KazPageScopeValue {
   close(result?: PageResult): void;
   readonly navigator?: KazNavigator;
 }
+
+/** The app root's layers, used by pages that have no `KazPageHost` of their own. */
+export const RootNavigatorContext = createContext<KazNavigator | undefined>(undefined);
 
 const closeTop = (result?: PageResult) => void pageContainer().pop(result);
 

@@ -6,7 +6,8 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { RootNavigatorContext, useLayerStack } from '../lifecycle/layer_stack';
+import { useLayerStack } from '../lifecycle/layer_stack';
+import { RootNavigatorContext } from '../lifecycle/page_scope';
 import { cssColor } from './hex_color';
 import { kazThemeService, type KazThemeColorScheme, type KazThemeServiceImpl } from './kaz_theme';
 import styles from './theme_provider.module.css';
