@@ -1,4 +1,4 @@
-import { PageInfo } from '../../kaz_network/http/entity/page_result';
+import { PageInfo } from '../../kaz_network/http/entity/entity_factory';
 import { MentorshipTaskDetail, MentorshipTaskSession } from '../mentorship_task/model/mentorship_task';
 import {
   MentorshipTaskDetailNotifier,

@@ -1,8 +1,7 @@
 // The small records the task lists share: today's statistics, list counts, assessment subjects,
 // check-in tasks and the people of mentorship and phase-evaluation replies.
 import { format } from 'date-fns';
-import { PageInfo, PageResult } from '../../../kaz_network/http/entity/page_result';
-import { EntityFactory } from '../../../kaz_network/http/entity/entity_factory';
+import { EntityFactory, PageInfo, PageResult } from '../../../kaz_network/http/entity/entity_factory';
 import {
   isPlainMap,
   readFail,

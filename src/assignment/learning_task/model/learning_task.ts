@@ -11,7 +11,7 @@ import {
   safeStringNotNull,
   type JsonMap,
 } from '../../../lang_ext';
-import { PageInfo } from '../../../kaz_network/http/entity/page_result';
+import { PageInfo } from '../../../kaz_network/http/entity/entity_factory';
 import { TaskCount, TaskCountPageResult } from '../../common/model/task_models';
 import { AssignmentApi } from '../../common/network/assignment_api';
 

@@ -1,4 +1,4 @@
-import { PageInfo } from '../../../kaz_network/http/entity/page_result';
+import { PageInfo } from '../../../kaz_network/http/entity/entity_factory';
 import { TaskCount, TaskCountPageResult } from '../../common/model/task_models';
 import { TaskCountNotifier } from '../../common/notifier/task_count_notifier';
 import { DueType, LearningStatus, LearningTask, LearningTaskSortType } from './learning_task';

@@ -1,6 +1,6 @@
 // The mentor's task list and task detail records and their requests.
 import { Http } from '../../../kaz_network/http';
-import { PageInfo, PageResult } from '../../../kaz_network/http/entity/page_result';
+import { PageInfo, PageResult } from '../../../kaz_network/http/entity/entity_factory';
 import { isPlainMap, readFail, safeIntNotNull, type JsonMap } from '../../../lang_ext';
 import { EvaluationUser, TaskCount, TaskCountPageResult } from '../../common/model/task_models';
 import { AssignmentApi } from '../../common/network/assignment_api';

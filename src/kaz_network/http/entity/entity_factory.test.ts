@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { isPlainMap } from '../../../lang_ext';
-import { EntityFactory, type EntityGenerator } from './entity_factory';
-import { PageInfo, PageResult } from './page_result';
+import { EntityFactory, PageInfo, PageResult, type EntityGenerator } from './entity_factory';
 
 class Session {
   constructor(readonly id: string) {}

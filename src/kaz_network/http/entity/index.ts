@@ -4,9 +4,10 @@ export {
   EntityFactory,
   MAP_TYPE,
   castBasic,
+  PageInfo,
+  PageResult,
+  PageResultStub,
   type EntityGenerator,
   type LazyEntityGenerator,
 } from './entity_factory';
-
-export { PageInfo, PageResult, PageResultStub } from './page_result';
 export { TableEntityGenerator, type GeneratorTables } from './table_entity_generator';

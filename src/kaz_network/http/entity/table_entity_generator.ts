@@ -1,8 +1,7 @@
 // A module's generator made from its tables: the records it reads by type name, and which of them
 // it also builds as lists and pages. Any other type is answered with undefined.
 import { EntityUtil, isPlainMap, JsonReadError, type JsonMap } from '../../../lang_ext';
-import type { EntityGenerator } from './entity_factory';
-import { PageResult } from './page_result';
+import { PageResult, type EntityGenerator } from './entity_factory';
 
 export interface GeneratorTables {
   /** Readers of a JSON map. */
