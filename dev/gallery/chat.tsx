@@ -22,11 +22,11 @@ import type { JsonMap } from '../../src/lang_ext';
 import { ChatbotTheme, darkThemeData, lightThemeData } from '../../src/chatbot/theme';
 import { showChatbotDialog, useChatbotDialogContext } from '../../src/chatbot/dialog/chatbot_dialog';
 import { ChatbotAudioPlayerViewModel } from '../../src/chatbot/practice/audio/chatbot_audio_player_vm';
+import type { ChatBaseItem } from '../../src/chatbot/practice/component/chat_items/chat_base_item';
 import {
   ChatAudioTTSItem,
   ChatDefaultItem,
   ChatSpeakingItem,
-  type ChatBaseItem,
 } from '../../src/chatbot/practice/component/chat_items/chat_items';
 import { ChatItemView } from '../../src/chatbot/practice/component/chat_items/container/chat_item_view';
 import { ChatFeedbackMessageVM } from '../../src/chatbot/practice/feedback/chat_feedback_message_vm';

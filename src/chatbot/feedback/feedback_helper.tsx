@@ -2,7 +2,7 @@ import { useLayoutEffect, useState } from 'react';
 import { S } from '../../kaz_i18n';
 import { useLayer } from '../../lib_ui';
 import { showChatbotDialog, type ChatbotDialogContext } from '../dialog/chatbot_dialog';
-import type { ChatBaseItem } from '../practice/component/chat_items/chat_items';
+import type { ChatBaseItem } from '../practice/component/chat_items/chat_base_item';
 import { ChatIcon } from '../practice/component/chat_items/common/chat_icons';
 import { FeedbackModel } from './feedback_model';
 import { FeedbackWidget } from './feedback_widget';

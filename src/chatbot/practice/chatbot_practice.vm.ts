@@ -39,12 +39,12 @@ import { ChatbotAudioPlayerViewModel } from './audio/chatbot_audio_player_vm';
 import { ChatbotAudioSession } from './audio/chatbot_audio_session';
 import { ChatbotRecorder } from './audio/chatbot_recorder';
 import type { PracticeUi } from './chatbot_practice_ui';
+import type { ChatBaseItem } from './component/chat_items/chat_base_item';
 import {
   ChatAudioTTSItem,
   ChatDefaultItem,
   ChatHintItem,
   ChatSpeakingItem,
-  type ChatBaseItem,
 } from './component/chat_items/chat_items';
 import {
   ChatInputBlock,

@@ -1,7 +1,7 @@
 import type { PracticeConfirmStyle } from '../scene/practice_entry/chatbot_scene_helper';
 import type { ChatEvaluation } from '../common/models/chat_message';
 import type { DigitalAvatarViewModel } from '../digital_avatar';
-import type { ChatBaseItem } from './component/chat_items/chat_items';
+import type { ChatBaseItem } from './component/chat_items/chat_base_item';
 
 /** A dialog or the loading indicator, closed by its own handle (never "whatever is on top"). */
 export interface PracticeLayerHandle {

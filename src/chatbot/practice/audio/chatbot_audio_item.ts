@@ -2,7 +2,7 @@ import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { LRUCache } from 'lru-cache';
 import { AudioPlayEventType } from '../../../audio_player';
-import type { ChatBaseItem } from '../component/chat_items/chat_items';
+import type { ChatBaseItem } from '../component/chat_items/chat_base_item';
 
 // Each drawn bubble and each published change asks for its audio's key: an MD5 is not taken per ask.
 const keys = new LRUCache<string, string>({ max: 1000 });

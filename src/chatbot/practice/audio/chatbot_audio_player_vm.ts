@@ -3,7 +3,7 @@ import { Log } from '../../../framework_ext';
 import { ViewModel } from '../../../kaz_mvvm';
 import { createMediaPlayer, type MediaPlayer } from '../../../platform';
 import { LogCollector } from '../../common/log/chatbot_log';
-import type { ChatBaseItem } from '../component/chat_items/chat_items';
+import type { ChatBaseItem } from '../component/chat_items/chat_base_item';
 import { ChatbotAudioItem, isPlayingState } from './chatbot_audio_item';
 import { ChatbotAudioSession } from './chatbot_audio_session';
 

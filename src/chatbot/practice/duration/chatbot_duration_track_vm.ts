@@ -3,7 +3,8 @@ import { KGBasicTimeTracker } from '../../../kaz_component/api/util/kg_basic_tim
 import { KGSimpleTimeoutHandler } from '../../../kaz_convention';
 import { ViewModel } from '../../../kaz_mvvm';
 import { ChatBotLog } from '../../common/log/chatbot_log';
-import { ChatHintItem, type ChatBaseItem } from '../component/chat_items/chat_items';
+import type { ChatBaseItem } from '../component/chat_items/chat_base_item';
+import { ChatHintItem } from '../component/chat_items/chat_items';
 
 export const ACTION_WINDOW_SECONDS = 180;
 

@@ -4,13 +4,12 @@ import { chatBotTypeFromCode } from '../../common/constants/chatbot_enums';
 import { ChatCard, ChatMessage } from '../../common/models/chat_message';
 import { SceneInfo } from '../../common/models/scene';
 import type { ChatbotAudioPlayerViewModel } from '../audio/chatbot_audio_player_vm';
+import type { ChatBaseItem, ChatItemUserInfo } from '../component/chat_items/chat_base_item';
 import {
   ChatAudioASRItem,
   ChatAudioTTSItem,
   ChatHintItem,
   ChatTextItem,
-  type ChatBaseItem,
-  type ChatItemUserInfo,
 } from '../component/chat_items/chat_items';
 import { ChatSuggestionsData } from '../component/chat_items/chat_suggestions_data';
 

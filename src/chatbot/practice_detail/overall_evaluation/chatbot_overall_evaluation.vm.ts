@@ -18,7 +18,8 @@ import type { SceneInfo } from '../../common/models/scene';
 import { ChatBotLog } from '../../common/log/chatbot_log';
 import { ChatbotAudioPlayerViewModel } from '../../practice/audio/chatbot_audio_player_vm';
 import { ChatItemParser } from '../../practice/parser/chat_item_parser';
-import { ChatAudioTTSItem, type ChatBaseItem } from '../../practice/component/chat_items/chat_items';
+import type { ChatBaseItem } from '../../practice/component/chat_items/chat_base_item';
+import { ChatAudioTTSItem } from '../../practice/component/chat_items/chat_items';
 import {
   ChatbotPracticeResultModel,
   type PracticePermission,

@@ -16,7 +16,7 @@ import {
   themeSummaryPageParam,
 } from '../../home/chatbot_scene_theme_summary_cache';
 import { ChatbotAudioPlayerViewModel } from '../../practice/audio/chatbot_audio_player_vm';
-import type { ChatBaseItem } from '../../practice/component/chat_items/chat_items';
+import type { ChatBaseItem } from '../../practice/component/chat_items/chat_base_item';
 import { ChatItemParser } from '../../practice/parser/chat_item_parser';
 import {
   ChatbotPracticeResultModel,

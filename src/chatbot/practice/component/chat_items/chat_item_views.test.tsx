@@ -6,6 +6,7 @@ import { FakeMediaPlayer } from '../../../../platform/testing/fake_media_player'
 import { ChatMessage } from '../../../common/models/chat_message';
 import { ChatbotAudioPlayerViewModel } from '../../audio/chatbot_audio_player_vm';
 import { durationText, progressRatio } from './audio/chat_audio_bubble_view';
+import type { ChatItemUserInfo } from './chat_base_item';
 import {
   ChatAudioASRItem,
   ChatAudioTTSItem,
@@ -13,7 +14,6 @@ import {
   ChatHintItem,
   ChatSpeakingItem,
   ChatTextItem,
-  type ChatItemUserInfo,
 } from './chat_items';
 import { ChatItemView } from './container/chat_item_view';
 import type { ChatBotType } from '../../../common/constants/chatbot_enums';

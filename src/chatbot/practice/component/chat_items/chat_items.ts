@@ -4,45 +4,9 @@ import type { ChatMessage, MessageContentTextStream } from '../../../common/mode
 import type { ASRMessageShowType } from '../../../common/models/scene';
 import type { ChatbotAudioPlayerViewModel } from '../../audio/chatbot_audio_player_vm';
 import { TextStreamBuffer } from '../../stream/text_stream_buffer';
-
-export type ChatItemUserType = 'me' | 'other';
-
-/** Who speaks in an item. */
-export interface ChatItemUserInfo {
-  readonly userId: string;
-  readonly avatar: string;
-  /** Empty when the scene hides the name. */
-  readonly userName: string;
-  readonly userType: ChatItemUserType;
-}
+import { ChatBaseItem, type ChatItemUserInfo } from './chat_base_item';
 
 export type StreamTTSPlayState = 'loading' | 'playing' | 'completed' | 'stopped';
-
-/**
- * One row of the conversation. `data` is the message the item was built from and never changes; a
- * newer version of the same message lands in `dataNotifier`, so the row keeps its place.
- */
-export abstract class ChatBaseItem<T = ChatMessage> {
-  abstract readonly kind: string;
-  abstract readonly text: string;
-  readonly dataNotifier: ValueNotifier<T | undefined>;
-
-  constructor(
-    readonly data: T | undefined,
-    readonly userInfo?: ChatItemUserInfo,
-  ) {
-    this.dataNotifier = new ValueNotifier<T | undefined>(data);
-  }
-
-  getUserType(): ChatItemUserType {
-    return this.userInfo?.userType ?? 'other';
-  }
-
-  /** The text a learner's feedback on this item refers to. */
-  getReviseContent(): string {
-    return this.text;
-  }
-}
 
 export class ChatTextItem extends ChatBaseItem {
   readonly kind = 'text';

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
-import { ChatTextItem, type ChatBaseItem } from '../chat_items/chat_items';
+import type { ChatBaseItem } from '../chat_items/chat_base_item';
+import { ChatTextItem } from '../chat_items/chat_items';
 import { ChatListView } from './chat_list_view';
 
 const ROW = 100;

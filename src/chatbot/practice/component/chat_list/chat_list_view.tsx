@@ -10,7 +10,7 @@ import {
 } from 'react';
 import { listInitialRect, ScreenUtil } from '../../../../framework_ext';
 import { measureRow, observeRectAfterLayout } from '../../../../kaz_component/list';
-import type { ChatBaseItem } from '../chat_items/chat_items';
+import type { ChatBaseItem } from '../chat_items/chat_base_item';
 import { ChatItemArrival, type ChatItemArrivals } from '../chat_items/common/chat_common';
 import { ChatItemView } from '../chat_items/container/chat_item_view';
 import type { ChatItemLongPress } from '../chat_items/text/chat_text_item_view';

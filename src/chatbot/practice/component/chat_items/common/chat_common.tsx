@@ -1,7 +1,7 @@
 import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Avatar } from '../../../../../kaz_component/avatar/avatar';
 import { OpacityTransDelayedWidget } from '../../../../../lib_ui';
-import type { ChatBaseItem, ChatItemUserInfo, ChatItemUserType } from '../chat_items';
+import type { ChatBaseItem, ChatItemUserInfo, ChatItemUserType } from '../chat_base_item';
 import styles from './chat_common.module.css';
 
 /** Which items are new to their list; outside a list every item is. */

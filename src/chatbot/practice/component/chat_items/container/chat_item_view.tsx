@@ -1,5 +1,6 @@
 import { ChatAudioASRItemView, ChatAudioTTSItemView } from '../audio/chat_audio_item_views';
-import type { ChatBaseItem, ChatItem } from '../chat_items';
+import type { ChatBaseItem } from '../chat_base_item';
+import type { ChatItem } from '../chat_items';
 import {
   ChatDefaultItemView,
   ChatHintItemView,

@@ -3,13 +3,8 @@ import { SafeHtml } from '../../../../../kaz_component/html/safe_html';
 import { FontSizeUtil } from '../../../../../kaz_app_env';
 import { ChatBotVersion } from '../../../../common/proto/chatbot_version';
 import type { ChatBotType } from '../../../../common/constants/chatbot_enums';
-import type {
-  ChatBaseItem,
-  ChatDefaultItem,
-  ChatHintItem,
-  ChatSpeakingItem,
-  ChatTextItem,
-} from '../chat_items';
+import type { ChatBaseItem } from '../chat_base_item';
+import type { ChatDefaultItem, ChatHintItem, ChatSpeakingItem, ChatTextItem } from '../chat_items';
 import { ChatSuggestionsData } from '../chat_suggestions_data';
 import { ChatIcon } from '../common/chat_icons';
 import {
