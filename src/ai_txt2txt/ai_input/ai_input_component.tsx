@@ -14,7 +14,7 @@ import {
 import type { EditProxy } from '../../kaz_router/organization';
 import { AiInputVM } from './ai_input.vm';
 import type { InputViewModel } from './input_view_model';
-import { AiInputMainView } from './ai_input_main_view';
+import { AiInputMainView, type AiInputControls } from './ai_input_main_view';
 
 type Origin = 'input' | 'menu';
 
@@ -52,7 +52,7 @@ export function doOnOther(status: AIGenerateStatus): void {
   else if (status === AIGenerateStatus.generateFailed) void KGToast.showToast(S.current.ai_generation_failed);
 }
 
-export class AiInputComponent implements AiInputComponentHandle {
+export class AiInputComponent implements AiInputComponentHandle, AiInputControls {
   readonly vm: AiInputVM;
 
   constructor(

@@ -1,15 +1,38 @@
 // The component's view: the page content with the status view below it, or the menu laid over it.
+import type { ReactNode } from 'react';
 import { AiInputStatus } from '../../kaz_router/ai_input';
+import type { EditProxy } from '../../kaz_router/organization';
 import { KazMVVM } from '../../kaz_mvvm';
-import type { AiInputComponent } from './ai_input_component';
+import type { AiInputVM } from './ai_input.vm';
 import { GeneratingView } from './generating_view/generating_view';
 import { InitialView } from './initial_view/initial_view';
 import { InputView } from './input_view/input_view';
 import { MenuView } from './menu_view/menu_view';
 import { OperationView } from './operation_view/operation_view';
+import type { InputViewModel } from './input_view_model';
 import styles from './ai_input.module.css';
 
-function StatusView({ component: c }: { component: AiInputComponent }) {
+/** What the view reads of its component and the callbacks it gives the status views. */
+export interface AiInputControls {
+  readonly vm: AiInputVM;
+  readonly content: ReactNode;
+  readonly editProxy: EditProxy;
+  readonly inputViewModel: InputViewModel;
+  readonly openCheck: () => Promise<boolean>;
+  readonly onPostFrame?: () => void;
+  readonly successText: string;
+  onAiButton(opened: boolean): void;
+  onInputSend(text: string): void;
+  onMenuEntry(scenes: readonly string[]): void;
+  onMenuSend(text: string): void;
+  onFocusLost(): void;
+  onCancelConfirmed(): void;
+  onReplace(): void;
+  onInsertBelow(): void;
+  onOperationCancel(): void;
+}
+
+function StatusView({ component: c }: { component: AiInputControls }) {
   switch (c.vm.status) {
     case AiInputStatus.initialStatus:
       return (
@@ -52,7 +75,7 @@ function StatusView({ component: c }: { component: AiInputComponent }) {
   }
 }
 
-export function AiInputMainView({ component }: { component: AiInputComponent }) {
+export function AiInputMainView({ component }: { component: AiInputControls }) {
   // One tree in every status, so the page's field is never mounted again.
   return (
     <KazMVVM viewModel={component.vm}>
