@@ -6,7 +6,8 @@ import { AccountMatch } from '../../kaz_component/api';
 import { PageListController } from '../../kaz_component/list';
 import { S } from '../../kaz_i18n';
 import { PageResult } from '../../kaz_network/http';
-import { AssignTagType, AssignTagTypeExtension } from '../../kaz_router/assignment/assign_tag_type';
+import { AssignTagType } from '../../kaz_router/assignment/assign_tag_type';
+import { AssignTagTypeExtension } from '../../kaz_router/assignment/assignment_factory';
 import {
   ReminderMessageObjType,
   ReminderMessageType,

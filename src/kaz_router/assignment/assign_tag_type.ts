@@ -1,6 +1,5 @@
 // The kind of an assignment target; the wire value of a numbered kind is its position.
 import { S } from '../../kaz_i18n';
-import { assignmentFactory } from './assignment_factory';
 
 export enum AssignTagType {
   classes = 0,
@@ -56,15 +55,8 @@ export const AssignTagTypeTable = {
   },
 };
 
-export const AssignTagTypeExtension = {
-  /** "class" and the member names; anything else, none included, is `user`. */
-  valueOf(text: string | null | undefined): AssignTagType {
-    if (text === 'class') return AssignTagType.classes;
-    return (text != null && Object.hasOwn(NAMES, text) ? NAMES[text] : undefined) ?? AssignTagType.user;
-  },
-  toShortString: (type: AssignTagType): string => assignmentFactory().getAssignTagTypeShortString(type),
-  iconName: (type: AssignTagType): string => assignmentFactory().getAssignTagTypeIconName(type),
-  getString: (type: AssignTagType): string => assignmentFactory().getAssignTagTypeString(type),
-  isDepartmentOrEnterprise: (type: AssignTagType): boolean =>
-    type === AssignTagType.department || type === AssignTagType.enterprise,
-};
+/** "class" and the member names; anything else, none included, is `user`. */
+export function assignTagTypeOf(text: string | null | undefined): AssignTagType {
+  if (text === 'class') return AssignTagType.classes;
+  return (text != null && Object.hasOwn(NAMES, text) ? NAMES[text] : undefined) ?? AssignTagType.user;
+}

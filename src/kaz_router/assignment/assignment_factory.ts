@@ -1,7 +1,7 @@
 // How the shared assignment types reach the assignment module without depending on it. The
 // module registers a creator at start-up; every lookup makes a new implementation.
 import type { ReactNode } from 'react';
-import type { AssignTagType } from './assign_tag_type';
+import { AssignTagType, assignTagTypeOf } from './assign_tag_type';
 import type { AssignSearchResult } from './records';
 import type { TagItem } from './tag_item';
 
@@ -38,6 +38,17 @@ export const AssignmentWidget = {
     assignmentFactory().getTagSearchItem(item, onTap),
   getTagDeleteWidget: (item: TagItem, onDelete: (position: number, item: TagItem) => void): ReactNode =>
     assignmentFactory().getTagDeleteWidget(item, onDelete),
+};
+
+// The kind's texts and icon come from the factory: kept here, not with the kind, because the tag records
+// read the kind and the factory's interface names those records.
+export const AssignTagTypeExtension = {
+  valueOf: assignTagTypeOf,
+  toShortString: (type: AssignTagType): string => assignmentFactory().getAssignTagTypeShortString(type),
+  iconName: (type: AssignTagType): string => assignmentFactory().getAssignTagTypeIconName(type),
+  getString: (type: AssignTagType): string => assignmentFactory().getAssignTagTypeString(type),
+  isDepartmentOrEnterprise: (type: AssignTagType): boolean =>
+    type === AssignTagType.department || type === AssignTagType.enterprise,
 };
 
 /** The assignee search, first page. */

@@ -1,7 +1,8 @@
-export { AssignTagType, AssignTagTypeExtension, AssignTagTypeTable } from './assign_tag_type';
+export { AssignTagType, AssignTagTypeTable } from './assign_tag_type';
 export { AssignClass, AssignDepartment, AssignGroup, AssignSearchResult, AssignUser } from './records';
 export { AssignTagMap, TagItem } from './tag_item';
 export {
+  AssignTagTypeExtension,
   AssignmentWidget,
   assignmentFactory,
   getAssignSearchResult,

@@ -1,7 +1,7 @@
 // A chosen assignment target as tag lists and search rows show it, and the tag map in which
 // it travels between pages: {"id", "name", "iconName", "type": the kind's short text}.
 import { isPlainMap, type JsonMap } from '../../lang_ext';
-import { AssignTagType, AssignTagTypeExtension, AssignTagTypeTable } from './assign_tag_type';
+import { AssignTagType, AssignTagTypeTable, assignTagTypeOf } from './assign_tag_type';
 import { AssignClass, AssignDepartment, AssignGroup, AssignUser } from './records';
 import { StrictJson } from './strict_json';
 
@@ -84,7 +84,7 @@ export const AssignTagMap = {
       StrictJson.requiredText(map, 'id'),
       StrictJson.requiredText(map, 'name'),
       StrictJson.requiredText(map, 'iconName'),
-      AssignTagTypeExtension.valueOf(typeof map.type === 'string' ? map.type : null),
+      assignTagTypeOf(typeof map.type === 'string' ? map.type : null),
     );
   },
 
