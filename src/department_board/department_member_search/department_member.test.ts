@@ -3,7 +3,7 @@ import { withPlatformServer } from '../../../dev/testing/platform_env';
 import { S } from '../../kaz_i18n';
 import { EntityFactory } from '../../kaz_network/http';
 import { EnterpriseRoleType } from '../../kaz_router';
-import { DepartmentMember } from '../../kaz_router/organization/department_member';
+import { DepartmentMember } from '../../kaz_router/organization/organization_factory';
 import { EnterpriseUserDetail } from '../common/department_board_models';
 import { DepartmentBoardEntityGenerator } from '../department_board_entity_generator';
 import { DepartmentMemberViewModel } from './department_member.vm';

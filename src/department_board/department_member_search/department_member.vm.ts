@@ -4,7 +4,7 @@ import { Channel } from '../../kaz_channel';
 import { S } from '../../kaz_i18n';
 import { PageResult } from '../../kaz_network/http';
 import { EnterpriseRoleType, type UserMedal } from '../../kaz_router';
-import { DepartmentMember } from '../../kaz_router/organization/department_member';
+import { DepartmentMember } from '../../kaz_router/organization/organization_factory';
 import { safeInt } from '../../lang_ext';
 import type { EnterpriseUserDetail } from '../common/department_board_models';
 

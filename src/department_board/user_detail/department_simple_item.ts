@@ -3,7 +3,7 @@ import { Host, Http, HttpApi, Method } from '../../kaz_network/http';
 import {
   DepartmentMemberRole,
   DepartmentMemberRoleExtension,
-} from '../../kaz_router/organization/department_member';
+} from '../../kaz_router/organization/organization_factory';
 import { isPlainMap, safeBool, safeStringNotNull, TimeUtil, type JsonMap } from '../../lang_ext';
 
 const departmentsByKazIdApi = new HttpApi('v1/department/get-departments-by-kazid', Host.uapi, Method.get);

@@ -6,7 +6,7 @@ import { OwnPageHost } from '../../kaz_component/page/common';
 import { throttle } from '../../kaz_convention';
 import { S } from '../../kaz_i18n';
 import { KazMVVM } from '../../kaz_mvvm';
-import type { DepartmentMemberRole } from '../../kaz_router/organization/department_member';
+import type { DepartmentMemberRole } from '../../kaz_router/organization/organization_factory';
 import {
   KazAppBar,
   KazButton,

@@ -2,7 +2,7 @@
 import { DataState } from '../../framework_ext';
 import { S } from '../../kaz_i18n';
 import { ViewModel } from '../../kaz_mvvm';
-import { DepartmentMemberRole } from '../../kaz_router/organization/department_member';
+import { DepartmentMemberRole } from '../../kaz_router/organization/organization_factory';
 import type { SimpleInfoItem } from '../../lib_ui';
 import { EnterpriseUserDetail } from '../common/department_board_models';
 import { PrivateMessageJumpChannel } from '../common/menu/department_board_channels';

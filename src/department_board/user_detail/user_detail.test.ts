@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { withPlatformServer } from '../../../dev/testing/platform_env';
 import { S } from '../../kaz_i18n';
 import { EntityFactory } from '../../kaz_network/http';
-import { DepartmentMemberRole } from '../../kaz_router/organization/department_member';
+import { DepartmentMemberRole } from '../../kaz_router/organization/organization_factory';
 import { DepartmentBoardEntityGenerator } from '../department_board_entity_generator';
 import { DepartmentSimpleItem } from './department_simple_item';
 import { DepartmentUserDetailMainPageVM, initialTabsOf } from './department_user_detail_main.vm';

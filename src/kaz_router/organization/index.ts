@@ -1,24 +1,26 @@
-export { Department, DepartmentQueryType } from './department';
+export type { EditFocus, EditProxy } from './edit_proxy';
 export {
+  DEPARTMENT_TAG_ICON,
+  Department,
   DepartmentMember,
   DepartmentMemberInfo,
   DepartmentMemberRole,
   DepartmentMemberRoleExtension,
+  DepartmentQueryType,
   DepartmentSelectFrom,
   DepartmentSelectFromExtension,
-} from './department_member';
-export {
-  DEPARTMENT_TAG_ICON,
   IntentDepartmentTag,
   IntentEnterpriseUserTag,
   USER_TAG_ICON,
-} from './intent_tags';
-export { GroupInfo, ProgressTrend } from './group_info';
-export type { EditFocus, EditProxy } from './edit_proxy';
-export {
   organizationFactory,
   registerOrganizationFactory,
   type MemberPage,
   type OrganizationFactory,
 } from './organization_factory';
-export { courseFactory, registerCourseFactory, type CourseFactory } from './course_factory';
+export {
+  GroupInfo,
+  ProgressTrend,
+  courseFactory,
+  registerCourseFactory,
+  type CourseFactory,
+} from './course_factory';

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { S } from '../../../kaz_i18n';
 import { KGExtendedImage } from '../../../kaz_component/image';
 import { AssignTagType, AssignTagTypeExtension, type TagItem } from '../../../kaz_router/assignment';
-import { Department } from '../../../kaz_router/organization/department';
+import { Department } from '../../../kaz_router/organization/organization_factory';
 import { KitImage, SvgPicture, KazColor, KazTypography, cssColor } from '../../../lib_ui';
 import { assignmentDrawings } from '../assignment_images';
 import styles from './task_views.module.css';

@@ -5,7 +5,7 @@ import {
   TagItem,
   AssignTagTypeTable,
 } from '../../../kaz_router/assignment';
-import { Department } from '../../../kaz_router/organization/department';
+import { Department } from '../../../kaz_router/organization/organization_factory';
 import { SearchHeader } from './search_header';
 import { TagDeleteWidget, TagSearchItem } from './tag_views';
 
