@@ -6,7 +6,6 @@ import { Host, Http, HttpApi, Method } from '../../../../kaz_network/http';
 import { SubtitleResource } from '../../../../kaz_component/api';
 import { isPlainMap, joinIds, JsonReadError } from '../../../../lang_ext';
 import { batchGetFavorite, FavoriteType } from '../../common/favorite';
-import type { GroupChapter } from './group_chapter';
 import { GroupExamElement, GroupSession, hasAiSubtitle, type GroupDetailElement } from './group_session';
 
 export const BatchApi = {
@@ -71,12 +70,17 @@ function setIfDifferent<T>(notifier: ValueNotifier<T>, value: T): void {
   notifier.value = value;
 }
 
+/** What a run reads of a chapter: a chapter starts runs for its own next pages, so it is not imported here. */
+export interface BatchChapter {
+  readonly elements: readonly GroupDetailElement[];
+}
+
 /** What a run asks of each loader. */
 export interface BatchLoader {
   readonly ids: string[];
-  onNewChapter(chapter: GroupChapter): void;
+  onNewChapter(chapter: BatchChapter): void;
   onNewSession(element: GroupDetailElement): void;
-  load(chapters: readonly GroupChapter[]): Promise<void>;
+  load(chapters: readonly BatchChapter[]): Promise<void>;
 }
 
 abstract class _BatchLoader<E extends GroupSession> implements BatchLoader {
@@ -87,7 +91,7 @@ abstract class _BatchLoader<E extends GroupSession> implements BatchLoader {
   protected abstract accepts(element: GroupDetailElement): element is E;
   protected abstract request(): Promise<(element: E) => void>;
 
-  onNewChapter(chapter: GroupChapter): void {
+  onNewChapter(chapter: BatchChapter): void {
     for (const e of chapter.elements) this.onNewSession(e);
   }
 
@@ -95,7 +99,7 @@ abstract class _BatchLoader<E extends GroupSession> implements BatchLoader {
     if (this.accepts(element)) this.ids.push(element.elementId);
   }
 
-  async load(chapters: readonly GroupChapter[]): Promise<void> {
+  async load(chapters: readonly BatchChapter[]): Promise<void> {
     if (this.ids.length === 0) return;
     const apply = await this.request();
     for (const chapter of chapters) for (const e of chapter.elements) if (this.accepts(e)) apply(e);
@@ -159,7 +163,7 @@ export class DetailBatchLoader {
     ];
   }
 
-  async load(chapters: readonly GroupChapter[]): Promise<void> {
+  async load(chapters: readonly BatchChapter[]): Promise<void> {
     for (const chapter of chapters) for (const loader of this.loaders) loader.onNewChapter(chapter);
     await Promise.all(
       this.loaders.map((loader) =>
