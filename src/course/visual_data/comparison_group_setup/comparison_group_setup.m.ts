@@ -1,9 +1,15 @@
 // The comparison groups of a course: their list, and the one update call that adds, changes or
 // deletes groups.
 import { DataState, Log } from '../../../framework_ext';
-import { requireMap, requireRecords, requireText } from '../../../kaz_component/api';
+import { requireMap, requireRecords, requireText, requireTexts } from '../../../kaz_component/api';
 import { Host, Http, HttpApi, Method, PageInfo } from '../../../kaz_network/http';
-import { getAssignSearchResult, TagItem } from '../../../kaz_router/assignment';
+import {
+  AssignTagTypeExtension,
+  AssignTagTypeTable,
+  getAssignSearchResult,
+  TagItem,
+  type AssignTagType,
+} from '../../../kaz_router/assignment';
 import {
   isPlainMap,
   safeBoolDefaultFalse,
@@ -12,7 +18,6 @@ import {
   safeStringNotNull,
   type JsonMap,
 } from '../../../lang_ext';
-import { ComparisonGroupTagItem } from './detail/group_item_handle_data';
 
 export class GroupItem {
   /** The member chips picked in the search input during this visit; not sent. */
@@ -48,6 +53,43 @@ export class GroupListItemModel {
 
   toJson(): JsonMap {
     return { list: this.list.map((g) => g.toJson()), page_info: this.pageInfo.toJson() };
+  }
+}
+
+/** One member; `deleteIds` are the kaz ids taken out of a class, group or department member. */
+export class ComparisonGroupTagItem extends TagItem {
+  constructor(
+    id: string,
+    account: string,
+    iconName: string,
+    type: AssignTagType,
+    memberCount: number,
+    public deleteIds: string[],
+  ) {
+    super(id, account, iconName, type, null, null, memberCount);
+  }
+
+  static fromJson(json: JsonMap): ComparisonGroupTagItem {
+    const type = AssignTagTypeExtension.valueOf(safeStringNotNull(json.type));
+    return new ComparisonGroupTagItem(
+      String(safeIntNotNull(json.id)),
+      safeStringNotNull(json.name),
+      AssignTagTypeTable.iconName(type),
+      type,
+      safeIntNotNull(json.member_cnt),
+      requireTexts(json, 'delete_kaz_ids'),
+    );
+  }
+
+  copy(): ComparisonGroupTagItem {
+    return new ComparisonGroupTagItem(
+      this.id,
+      this.account,
+      this.iconName,
+      this.type,
+      this.memberCount ?? 0,
+      [...this.deleteIds],
+    );
   }
 }
 

@@ -2,9 +2,9 @@ import { DataState } from '../../../framework_ext';
 import { PageInfo } from '../../../kaz_network/http';
 import { AssignTagType, TagItem } from '../../../kaz_router/assignment';
 import * as model from './comparison_group_setup.m';
-import { GroupItem, GroupListItemModel } from './comparison_group_setup.m';
+import { ComparisonGroupTagItem, GroupItem, GroupListItemModel } from './comparison_group_setup.m';
 import { ComparisonGroupViewModel } from './comparison_group_setup.vm';
-import { ComparisonGroupTagItem, GroupItemHandleDataModel } from './detail/group_item_handle_data';
+import { GroupItemHandleDataModel } from './detail/group_item_handle_data';
 
 vi.mock('./comparison_group_setup.m', async (original) => ({
   ...(await original<typeof import('./comparison_group_setup.m')>()),

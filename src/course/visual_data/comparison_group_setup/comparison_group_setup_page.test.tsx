@@ -11,7 +11,7 @@ import {
   memberPeopleCount,
   mergeDeleteIds,
 } from './comparison_group_setup_page';
-import { ComparisonGroupTagItem } from './detail/group_item_handle_data';
+import { ComparisonGroupTagItem } from './comparison_group_setup.m';
 
 const platform = withPlatformServer();
 beforeAll(() => registerAssignmentFactory(() => new AssignmentFactoryImpl()));

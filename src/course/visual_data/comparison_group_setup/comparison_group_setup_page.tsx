@@ -30,7 +30,8 @@ import {
 } from '../../../lib_ui';
 import { SavingOverlay } from '../../common/people_views';
 import { ComparisonGroupViewModel } from './comparison_group_setup.vm';
-import type { ComparisonGroupTagItem, GroupItemVM } from './detail/group_item_handle_data';
+import type { ComparisonGroupTagItem } from './comparison_group_setup.m';
+import type { GroupItemVM } from './detail/group_item_handle_data';
 import styles from './comparison_group_setup_page.module.css';
 
 export const COMPARISON_GROUP_MEMBER_LIST_ROUTE = 'kaz://course/visual/comparison_group_setup_member_list';

@@ -1,11 +1,6 @@
 import { AssignTagType, TagItem } from '../../../../kaz_router/assignment';
-import { GroupItem } from '../comparison_group_setup.m';
-import {
-  ComparisonGroupTagItem,
-  getComparisonGroupListParam,
-  GroupItemVM,
-  sameDeleteIds,
-} from './group_item_handle_data';
+import { ComparisonGroupTagItem, GroupItem } from '../comparison_group_setup.m';
+import { getComparisonGroupListParam, GroupItemVM, sameDeleteIds } from './group_item_handle_data';
 
 const member = (id: string, type: AssignTagType, deleteIds: string[] = []) =>
   new ComparisonGroupTagItem(id, `m${id}`, '', type, 30, deleteIds);

@@ -2,55 +2,12 @@
 // added, removed or with other people taken out, against the group as it was loaded.
 import { Log } from '../../../../framework_ext';
 import { AppData } from '../../../../kaz_app_env';
-import { requireTexts } from '../../../../kaz_component/api';
 import { S } from '../../../../kaz_i18n';
 import { EnterpriseRoleType } from '../../../../kaz_router/account';
-import {
-  AssignTagTypeExtension,
-  AssignTagTypeTable,
-  TagItem,
-  type AssignTagType,
-} from '../../../../kaz_router/assignment';
+import { AssignTagTypeTable, type TagItem } from '../../../../kaz_router/assignment';
 import { Department } from '../../../../kaz_router/organization';
-import { safeIntNotNull, safeStringNotNull, type JsonMap } from '../../../../lang_ext';
-import { GroupItem, GroupItemOperationType } from '../comparison_group_setup.m';
-
-/** One member; `deleteIds` are the kaz ids taken out of a class, group or department member. */
-export class ComparisonGroupTagItem extends TagItem {
-  constructor(
-    id: string,
-    account: string,
-    iconName: string,
-    type: AssignTagType,
-    memberCount: number,
-    public deleteIds: string[],
-  ) {
-    super(id, account, iconName, type, null, null, memberCount);
-  }
-
-  static fromJson(json: JsonMap): ComparisonGroupTagItem {
-    const type = AssignTagTypeExtension.valueOf(safeStringNotNull(json.type));
-    return new ComparisonGroupTagItem(
-      String(safeIntNotNull(json.id)),
-      safeStringNotNull(json.name),
-      AssignTagTypeTable.iconName(type),
-      type,
-      safeIntNotNull(json.member_cnt),
-      requireTexts(json, 'delete_kaz_ids'),
-    );
-  }
-
-  copy(): ComparisonGroupTagItem {
-    return new ComparisonGroupTagItem(
-      this.id,
-      this.account,
-      this.iconName,
-      this.type,
-      this.memberCount ?? 0,
-      [...this.deleteIds],
-    );
-  }
-}
+import type { JsonMap } from '../../../../lang_ext';
+import { ComparisonGroupTagItem, GroupItem, GroupItemOperationType } from '../comparison_group_setup.m';
 
 /** The same ids as often, in any order. */
 export function sameDeleteIds(a: readonly string[], b: readonly string[]): boolean {
