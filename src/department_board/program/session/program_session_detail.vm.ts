@@ -32,10 +32,8 @@ import {
   COMPANY_DEPARTMENT_ID,
   StatisticalComparisonWidgetVM,
 } from '../../dashboard/common/statistical_comparison.vm';
-import {
-  ExamReportDetailComponent,
-  type ExamStatistics,
-} from '../../dashboard/element/exam/exam_report_detail.vm';
+import type { ExamStatistics } from '../../common/component/session_exam/exam_statistics';
+import { ExamReportDetailComponent } from '../../dashboard/element/exam/exam_report_detail.vm';
 import {
   ExamScoreType,
   ExamSortTypeExtension,

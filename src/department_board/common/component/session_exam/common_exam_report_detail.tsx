@@ -5,7 +5,7 @@ import { S } from '../../../../kaz_i18n';
 import { KazMVVM } from '../../../../kaz_mvvm';
 import type { DepartmentStudyReportModel } from '../../../dashboard/common/dashboard_models';
 import type { StatisticalComparisonWidgetVM } from '../../../dashboard/common/statistical_comparison.vm';
-import type { ExamStatistics } from '../../../dashboard/element/exam/exam_report_detail.vm';
+import type { ExamStatistics } from './exam_statistics';
 import { SessionReportFrame, SessionReportPageVM } from '../session_report_frame';
 import type { CommonExamResultsVM } from './common_exam_results';
 import { ExamCompleteRateWidget } from './session_complete_rate';

@@ -14,6 +14,7 @@ import {
   CommonExamReportDetailPageVM,
   type CommonExamReportResultsVM,
 } from '../../../common/component/session_exam/common_exam_report_detail';
+import { ExamStatistics } from '../../../common/component/session_exam/exam_statistics';
 import { DepartmentBoardRoutes } from '../../../common/department_board_routes';
 import { DashboardCommonService, DashboardStringUtil } from '../../common/dashboard_common_service';
 import {
@@ -35,14 +36,6 @@ import {
   type ExamTagType,
   type ExamUserScoreModel,
 } from './exam_score.m';
-
-export enum ExamStatistics {
-  submissionPercentage = 'submissionPercentage',
-  participationCount = 'participationCount',
-  averageScore = 'averageScore',
-  highestScore = 'highestScore',
-  lowestScore = 'lowestScore',
-}
 
 const deptOf = (r: DepartmentStudyReportModel) => r.department;
 

@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppData } from '../../../../kaz_app_env';
 import { Http } from '../../../../kaz_network/http';
 import { DepartmentStudyReportModel } from '../../common/dashboard_models';
-import { ExamReportDetailComponent, ExamStatistics } from './exam_report_detail.vm';
+import { ExamStatistics } from '../../../common/component/session_exam/exam_statistics';
+import { ExamReportDetailComponent } from './exam_report_detail.vm';
 import {
   DashboardExamService,
   DashboardExamVMHelper,
