@@ -8,7 +8,7 @@ import {
   type DownloadTask,
 } from '../../src/platform/downloader';
 import { PATH_CHANNEL } from '../../src/platform/app_files';
-import type { PluginRegistry } from './plugins';
+import type { PluginRegistry } from './plugin_registry';
 
 export const SIM_SUPPORT_DIR = '/data/user/0/com.kaz.app/files';
 const TASKS_KEY = 'kaz-sim-downloader-tasks';

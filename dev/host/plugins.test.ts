@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AUDIO_RECORDER_METHOD_CHANNEL } from '../../src/audio_recorder';
 import { MEDIA_METADATA_CHANNEL } from '../../src/media_metadata';
-import { installPlugins, toneWav, type PluginHandler } from './plugins';
+import type { PluginHandler } from './plugin_registry';
+import { installPlugins, toneWav } from './plugins';
 
 function registry() {
   const handlers = new Map<string, PluginHandler>();

@@ -14,16 +14,7 @@ import { MEDIA_METADATA_CHANNEL } from '../../src/media_metadata';
 import { PACKAGE_INFO_CHANNEL } from '../../src/platform/package_info';
 import { bgmAt, readBgmConfig } from './bgm_mix';
 import { simulatedFileUrl } from './downloader';
-
-export type PluginHandler = (args: unknown) => unknown;
-
-/** What the simulated host offers to register plug-in answers. */
-export interface PluginRegistry {
-  /** Answers the module's calls of `method` on `channel` with the handler's (awaited) result. */
-  handle(channel: string, method: string, handler: PluginHandler): void;
-  /** Sends an event to the module on `channel`. */
-  emit(channel: string, data: unknown): void;
-}
+import type { PluginRegistry } from './plugin_registry';
 
 type Map_ = Record<string, unknown>;
 
