@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { StrictMode, type ReactElement } from 'react';
 import { stubListLayout } from '../../kaz_component/list/testing/list_layout';
 import { EntityFactory } from '../../kaz_network/http';
-import { withPlatformServer } from '../../kaz_network/http/testing/platform_env';
+import { withPlatformServer } from '../../../dev/testing/platform_env';
 import { KazPageHost } from '../../lib_ui';
 import { CourseEntityGenerator } from '../course_entity_generator';
 import { CourseAssignListPage } from './course_assign_list_page';

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppData } from '../../kaz_app_env';
 import { pageStack, type PageArgs } from '../../kaz_component/page/testing/page_stack';
-import { pageReply, replyOnceWith, withPlatformServer } from '../../kaz_network/http/testing/platform_env';
+import { pageReply, replyOnceWith, withPlatformServer } from '../../../dev/testing/platform_env';
 import { setPageContainer } from '../../platform';
 import { CourseEditPage } from './course_edit.v';
 

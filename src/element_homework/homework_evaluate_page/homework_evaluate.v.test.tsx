@@ -3,7 +3,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { BusinessEntityGenerator } from '../../kaz_component/api';
 import { pageStack, type PageArgs } from '../../kaz_component/page/testing/page_stack';
 import { EntityFactory } from '../../kaz_network/http';
-import { pageReply, replyOnceWith, withPlatformServer } from '../../kaz_network/http/testing/platform_env';
+import { pageReply, replyOnceWith, withPlatformServer } from '../../../dev/testing/platform_env';
 import { setPageContainer } from '../../platform';
 import { ElementHomeworkEntityGenerator } from '../element_homework_entity_generator';
 import { HomeworkEvaluatePage } from './homework_evaluate.v';
