@@ -1,6 +1,6 @@
 // Fails a release build that holds more than the module: index.html and its chunks under assets/,
 // with source maps only when KAZ_BUILD_SOURCEMAP asked for them; one that inlines a VITE_ variable
-// the README does not list as a setting; one built without the settings a release cannot do without;
+// docs/settings.md does not list as a setting; one built without the settings a release cannot do without;
 // one whose index.html lacks the module's content security policy.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
@@ -29,13 +29,22 @@ function unwanted(path, { maps = false } = {}) {
   return undefined;
 }
 
+/** A Markdown text's "Settings" section, at any heading level, down to the next heading of its level or above. */
+function settingsSection(markdown) {
+  const heading = /^(#+) Settings[^\n]*\n/m.exec(markdown);
+  if (!heading) return '';
+  const rest = markdown.slice(heading.index + heading[0].length);
+  const end = new RegExp(`^#{1,${heading[1].length}} `, 'm').exec(rest);
+  return end ? rest.slice(0, end.index) : rest;
+}
+
 /**
- * The settings the README's "Settings" section lists: full names, families ending in "*"
+ * The settings a Markdown text's "Settings" section lists: full names, families ending in "*"
  * ("VITE_KAZ_CDN_*") and suffixes that replace the last part of the name before them
  * ("VITE_KAZ_AVATAR_CDN_CN", "_COM" names "VITE_KAZ_AVATAR_CDN_COM").
  */
-export function listedSettings(readme) {
-  const section = /^## Settings[^\n]*\n([\s\S]*?)(?=^## |(?![\s\S]))/m.exec(readme)?.[1] ?? '';
+export function listedSettings(markdown) {
+  const section = settingsSection(markdown);
   const names = new Set();
   const families = [];
   let previous;
@@ -47,7 +56,7 @@ export function listedSettings(readme) {
   return { names, families };
 }
 
-/** The VITE_ names in the built text that the README does not list as settings, sorted. */
+/** The VITE_ names in the built text that are not among the listed settings, sorted. */
 export function unlistedSettings(text, { names, families }) {
   const found = new Set(text.match(/\bVITE_[A-Z0-9_]*[A-Z0-9]/g) ?? []);
   return [...found].filter((n) => !names.has(n) && !families.some((f) => n.startsWith(f))).sort();
@@ -62,13 +71,16 @@ export function missingReleaseSettings(env) {
   return RELEASE_SETTINGS.filter((name) => !env[name]);
 }
 
+/** The document whose "Settings" section names every setting a build may inline. */
+export const SETTINGS_DOC = 'docs/settings.md';
+
 /** Why the build's settings keep it from release: one line each. */
 function settingProblems(files) {
-  const listed = listedSettings(readFileSync(join(root, 'README.md'), 'utf8'));
+  const listed = listedSettings(readFileSync(join(root, SETTINGS_DOC), 'utf8'));
   const built = files.filter((f) => /\.(js|css|html)$/.test(f));
   const unlisted = built.flatMap((f) =>
     unlistedSettings(readFileSync(join(dist, f), 'utf8'), listed).map(
-      (name) => `dist/${f}: ${name} is not a setting of the README`,
+      (name) => `dist/${f}: ${name} is not a setting of ${SETTINGS_DOC}`,
     ),
   );
   const missing = missingReleaseSettings(loadEnv('production', root, 'VITE_')).map(

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { readFileSync } from 'node:fs';
 // @ts-expect-error: a plain build script without types
-import { listedSettings, missingReleaseSettings, unlistedSettings } from './check_release.mjs';
+import { listedSettings, missingReleaseSettings, SETTINGS_DOC, unlistedSettings } from './check_release.mjs';
 
 type Listed = { names: Set<string>; families: string[] };
 const listed = (readme: string) => listedSettings(readme) as Listed;
@@ -22,9 +22,27 @@ Mentions \`VITE_KAZ_OUTSIDE\` before its settings.
 \`VITE_KAZ_AFTER\`
 `;
 
+// A document that is all settings: its sub-sections belong to it.
+const SETTINGS_PAGE = `# Settings
+
+\`VITE_KAZ_SIGN_KEY\` is read by name.
+
+## The settings
+
+| \`VITE_KAZ_AVATAR_CDN_CN\`, \`_COM\`, \`_EM\` | clips of each region |
+| \`VITE_KAZ_CDN_*\`, \`VITE_KAZ_COS_*\` | addresses |
+
+### Build only
+
+- \`KAZ_BUILD_SOURCEMAP\`
+`;
+
 describe('release check: settings', () => {
-  it('reads the names, the suffixes and the families of the Settings section only', () => {
-    const { names, families } = listed(README);
+  it.each([
+    ['a README, its Settings section only', README],
+    ['a settings document, with its sub-sections', SETTINGS_PAGE],
+  ])('reads the names, the suffixes and the families of %s', (_, markdown) => {
+    const { names, families } = listed(markdown);
     expect([...names].sort()).toEqual([
       'VITE_KAZ_AVATAR_CDN_CN',
       'VITE_KAZ_AVATAR_CDN_COM',
@@ -32,6 +50,13 @@ describe('release check: settings', () => {
       'VITE_KAZ_SIGN_KEY',
     ]);
     expect(families).toEqual(['VITE_KAZ_CDN_', 'VITE_KAZ_COS_']);
+  });
+
+  // so a renamed heading fails the release check on every setting rather than passing it
+  it('lists nothing for a text without a Settings section', () => {
+    const { names, families } = listed('# Module\n\n`VITE_KAZ_SIGN_KEY`, `VITE_KAZ_CDN_*`\n\n## Run\n');
+    expect([...names]).toEqual([]);
+    expect(families).toEqual([]);
   });
 
   it('names every VITE_ variable of a chunk that the README does not list', () => {
@@ -47,10 +72,11 @@ describe('release check: settings', () => {
     expect(unlistedSettings('const a = "VITE_ prefix"; b.XVITE_Q;', listed(README))).toEqual([]);
   });
 
-  it('lists every setting that the settings module reads', () => {
+  // The release check reads the settings document; the README's short table must not fall behind it.
+  it.each([SETTINGS_DOC, 'README.md'])('%s lists every setting that the settings module reads', (doc) => {
     const module = readFileSync(new URL('../../src/kaz_app_env/settings.ts', import.meta.url), 'utf8');
-    const readme = readFileSync(new URL('../../README.md', import.meta.url), 'utf8');
-    expect(unlistedSettings(module, listed(readme))).toEqual([]);
+    const text = readFileSync(new URL(`../../${doc}`, import.meta.url), 'utf8');
+    expect(unlistedSettings(module, listed(text))).toEqual([]);
   });
 
   it.each([
