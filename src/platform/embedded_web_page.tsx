@@ -1,6 +1,6 @@
 // A page of one of the platform's own web sites shown inside a module page. A browser frame cannot
 // send request headers or its own user agent: the controller keeps both for the host's web view,
-// which supplies them (README), and the frame only ever loads pages of the one allowed origin.
+// which supplies them (docs/web-view.md), and the frame only ever loads pages of the one allowed origin.
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 
 export interface EmbeddedWebPageCallbacks {
