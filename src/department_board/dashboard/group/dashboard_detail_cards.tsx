@@ -5,6 +5,7 @@ import { EmptyPageParam } from '../../../kaz_component/list';
 import { S } from '../../../kaz_i18n';
 import { KazTextButton, KazTextButtonStyle, SimpleSegmentItem, SimpleSegmentWidget } from '../../../lib_ui';
 import type { StudentManageDataCount } from '../../common/department_board_models';
+import type { DashboardSessionKind } from '../../common/followed_detail/followed_detail.vm';
 import {
   DashboardCardWidget,
   DashboardSessionListWidget,
@@ -102,8 +103,6 @@ export function SessionsCard({
     />
   );
 }
-
-export type DashboardSessionKind = 'exam' | 'homework' | 'questionnaire' | 'talk';
 
 /** A dashboard's column: the report card, the learners card, then a card per session kind. */
 export function DashboardDetailColumn({

@@ -1,23 +1,22 @@
 // The course dashboard of a department: its load, where each card leads, and the more menu.
-import { DataState } from '../../../framework_ext';
-import { AppData } from '../../../kaz_app_env';
+import type { DataState } from '../../../framework_ext';
 import { Channel } from '../../../kaz_channel';
 import { throttle } from '../../../kaz_convention';
 import { S } from '../../../kaz_i18n';
-import { ViewModel } from '../../../kaz_mvvm';
-import { KazDialog, type KazMenuItem, type KazPageScopeValue } from '../../../lib_ui';
+import type { KazPageScopeValue } from '../../../lib_ui';
 import { DepartmentBoardRoutes as Routes } from '../../common/department_board_routes';
 import { DashboardGroupFollowComponent } from '../../common/follow_content/follow_content';
 import { GroupDetailChannel } from '../../common/menu/department_board_channels';
-import { MenuItemFactory } from '../../common/menu/menu_item_factory';
-import type { DashboardSessionItem } from '../common/dashboard_models';
+import {
+  DashboardDetailVM,
+  type DashboardSessionKind,
+} from '../../common/followed_detail/followed_detail.vm';
+import type { DashboardSessionItem, DepartmentStudyReportModel } from '../common/dashboard_models';
 import { DashboardGroupDetailModel } from './dashboard_group_detail.m';
-
-export type SessionCardKind = 'exam' | 'homework' | 'questionnaire' | 'talk';
 
 /** Where a session row leads, with the target's own spelling of the keys. */
 export function sessionRouteOf(
-  kind: SessionCardKind,
+  kind: DashboardSessionKind,
   departmentID: string,
   groupID: string,
   item: DashboardSessionItem,
@@ -43,7 +42,7 @@ export function sessionRouteOf(
   }
 }
 
-export class DashboardGroupDetailPageVM extends ViewModel {
+export class DashboardGroupDetailPageVM extends DashboardDetailVM<DepartmentStudyReportModel> {
   constructor(
     readonly departmentID: string,
     readonly groupID: string,
@@ -65,23 +64,8 @@ export class DashboardGroupDetailPageVM extends ViewModel {
   get dataState(): DataState {
     return this._model.dataState;
   }
-  get report() {
-    return this._model.reportModel;
-  }
-  get dataCount() {
-    return this._model.studentManageInfo?.dataCount ?? null;
-  }
-  get examSessions() {
-    return this._model.examSessions ?? [];
-  }
-  get homeworkSessions() {
-    return this._model.homeworkSessions ?? [];
-  }
-  get questionnaireSessions() {
-    return this._model.questionnaireSessions ?? [];
-  }
-  get talkSessions() {
-    return this._model.talkSessions ?? [];
+  protected get detailData() {
+    return this._model;
   }
 
   readonly openStudyReport = throttle(() => {
@@ -96,57 +80,31 @@ export class DashboardGroupDetailPageVM extends ViewModel {
     });
   });
 
-  openSession(kind: SessionCardKind, item: DashboardSessionItem): void {
+  openSession(kind: DashboardSessionKind, item: DashboardSessionItem): void {
     const { route, param } = sessionRouteOf(kind, this.departmentID, this.groupID, item);
     void Channel.getInstance().openPage(route, { param });
   }
 
-  /** Preview always; unfollow and assign for a user with those rights. */
-  moreMenuItems(context: KazPageScopeValue, unfollowIcon: KazMenuItem['iconWidget']): KazMenuItem[] {
-    const user = AppData.userOrNull;
-    const items: KazMenuItem[] = [
-      MenuItemFactory.createMenuItem(
-        () => void GroupDetailChannel.jumpGroupDetail(this.groupID),
-        S.current.course_preview,
-        {
-          icon: 'Visible',
-        },
-      ),
-    ];
-    if (user?.subscribeInDepartmentBoard()) {
-      items.push(
-        MenuItemFactory.createMenuItem(() => void this.confirmUnfollow(context), S.current.unfollow, {
-          iconWidget: unfollowIcon,
-        }),
-      );
-    }
-    if (user?.assignTasksInDepartmentBoard()) {
-      items.push(
-        MenuItemFactory.createMenuItem(
-          () =>
-            void Channel.getInstance().openPage('kaz://organization/assign', {
-              param: { id: this.groupID, fromDepartmentBoard: 1 },
-            }),
-          S.current.assign_learning_task,
-          { icon: 'Assign' },
-        ),
-      );
-    }
-    return items;
+  /** The menu's first entry previews the course in the host. */
+  protected get viewEntryText(): string {
+    return S.current.course_preview;
   }
 
-  /** An unfollow the server took closes the page. */
-  async confirmUnfollow(context: KazPageScopeValue): Promise<void> {
-    const confirmed = await KazDialog.show<boolean>(context, {
-      title: S.current.unfollow,
-      content: S.current.whether_to_unfollow_course(this.groupTitle),
-      negativeText: S.current.no_unsubscribe,
-      positiveText: S.current.unfollow,
-      onPositive: () => true,
+  protected openTaskDetailPage(): void {
+    void GroupDetailChannel.jumpGroupDetail(this.groupID);
+  }
+
+  openAssignTaskPage(): void {
+    void Channel.getInstance().openPage('kaz://organization/assign', {
+      param: { id: this.groupID, fromDepartmentBoard: 1 },
     });
-    if (!confirmed) return;
-    if (await DashboardGroupFollowComponent.removeFollow(context, this.departmentID, this.groupID)) {
-      Channel.getInstance().close();
-    }
+  }
+
+  getRemoveFollowDialogContent(): string {
+    return S.current.whether_to_unfollow_course(this.groupTitle);
+  }
+
+  protected removeFollow(context: KazPageScopeValue): Promise<boolean> {
+    return DashboardGroupFollowComponent.removeFollow(context, this.departmentID, this.groupID);
   }
 }

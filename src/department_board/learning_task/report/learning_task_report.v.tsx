@@ -1,21 +1,12 @@
 // The report pages of a course task and a program task: the overview, the comparison across
 // departments and the learner task management card with its search.
-import { useRef } from 'react';
-import { DataStatePage } from '../../../kaz_component/list';
 import { OwnPageHost } from '../../../kaz_component/page/common';
 import { S } from '../../../kaz_i18n';
 import { KazMVVM } from '../../../kaz_mvvm';
 import { IntentDepartmentTag } from '../../../kaz_router/organization';
 import { StringUtils } from '../../../lang_ext';
-import {
-  CommonIcon,
-  KazAppBar,
-  KazAppBarIconButton,
-  KazIcon,
-  KazMenuPortal,
-  KScaffold,
-  usePageScope,
-} from '../../../lib_ui';
+import { KazAppBarIconButton, KazIcon } from '../../../lib_ui';
+import { FollowedContentDetailFrame } from '../../common/followed_detail/followed_detail_frame';
 import {
   DashboardCardWidget,
   ReportStatisticsTextItem as Text,
@@ -54,85 +45,50 @@ function CommonLearningTaskReportPage({ create }: { create: () => CommonLearning
 }
 
 function ReportPageView({ vm }: { vm: CommonLearningTaskReportVM }) {
-  const scope = usePageScope();
-  const more = useRef<HTMLSpanElement>(null);
-  const openMenu = () => {
-    const r = more.current?.getBoundingClientRect();
-    const unfollowIcon = CommonIcon.menuUnfollowIcon({
-      width: KazMenuPortal.defaultIconSize,
-      height: KazMenuPortal.defaultIconSize,
-    });
-    void KazMenuPortal.show(
-      scope,
-      { left: r?.left ?? 0, top: r?.top ?? 0, right: 0, bottom: 0 },
-      { menuItems: vm.moreMenuItems(scope, unfollowIcon) },
-    );
-  };
   return (
-    <KScaffold
-      appBar={
-        <KazAppBar
-          title={StringUtils.fixWordBreakIssue(vm.pageTitle)}
-          actions={[
-            <span key="more" ref={more} style={{ display: 'inline-flex' }}>
-              <KazAppBarIconButton
-                icon={<KazIcon icon="NavMore" size={22} />}
-                size={22}
-                label={S.current.dashboard_task_report}
-                onTap={openMenu}
-              />
-            </span>,
-          ]}
-        />
-      }
-    >
-      <div
-        className={own.page}
-        data-testid="learning-task-report"
-        ref={(el) => {
-          vm.scrollController.current = el;
-        }}
-      >
-        <DataStatePage
-          model={vm}
-          selector={(m) => m.dataState}
-          reload={() => void vm.refreshData()}
-          builder={() => (
-            <>
-              <div className={styles.column}>
-                {vm.reportModel && <LearningTaskCompleteRateWidget report={vm.reportModel} />}
-                <StatisticalComparisonWidget
-                  viewModel={vm.statisticalComparisonViewModel}
-                  departmentTagOfReport={(report) => {
-                    const id = report.departmentId ?? vm.departmentId;
-                    const name = vm.statisticalComparisonViewModel.getDepartmentTag(id)?.name ?? '';
-                    return new IntentDepartmentTag(id, name);
-                  }}
+    <FollowedContentDetailFrame
+      vm={vm}
+      title={StringUtils.fixWordBreakIssue(vm.pageTitle)}
+      moreLabel={S.current.dashboard_task_report}
+      bodyClassName={own.page}
+      bodyRef={(el) => {
+        vm.scrollController.current = el;
+      }}
+      testId="learning-task-report"
+      builder={() => (
+        <>
+          <div className={styles.column}>
+            {vm.reportModel && <LearningTaskCompleteRateWidget report={vm.reportModel} />}
+            <StatisticalComparisonWidget
+              viewModel={vm.statisticalComparisonViewModel}
+              departmentTagOfReport={(report) => {
+                const id = report.departmentId ?? vm.departmentId;
+                const name = vm.statisticalComparisonViewModel.getDepartmentTag(id)?.name ?? '';
+                return new IntentDepartmentTag(id, name);
+              }}
+            />
+            <DashboardCardWidget
+              title={S.current.dashboard_student_task_management}
+              testId="learning-task-management"
+              trailing={
+                <KazAppBarIconButton
+                  icon={<KazIcon icon="NavSearch" size={22} />}
+                  size={22}
+                  label={S.current.search}
+                  onTap={() => vm.openSearchPage()}
                 />
-                <DashboardCardWidget
-                  title={S.current.dashboard_student_task_management}
-                  testId="learning-task-management"
-                  trailing={
-                    <KazAppBarIconButton
-                      icon={<KazIcon icon="NavSearch" size={22} />}
-                      size={22}
-                      label={S.current.search}
-                      onTap={() => vm.openSearchPage()}
-                    />
-                  }
-                />
-              </div>
-              <DepartmentStickyTabBarDelegate vm={vm} tabController={vm.tabController} />
-              <LearningTaskTabPages
-                tabs={vm.tabList}
-                controller={vm.tabController}
-                labels={learningTaskTabTitles(null).map(([label]) => label)}
-              />
-            </>
-          )}
-        />
-      </div>
-    </KScaffold>
+              }
+            />
+          </div>
+          <DepartmentStickyTabBarDelegate vm={vm} tabController={vm.tabController} />
+          <LearningTaskTabPages
+            tabs={vm.tabList}
+            controller={vm.tabController}
+            labels={learningTaskTabTitles(null).map(([label]) => label)}
+          />
+        </>
+      )}
+    />
   );
 }
 

@@ -1,16 +1,12 @@
 // The report of a learning task for a department: its overview figures, one figure compared across
 // departments, and the more menu; a course task and a program task differ only in the table below.
 import { DataState, Log, ValueNotifier } from '../../../framework_ext';
-import { AppData } from '../../../kaz_app_env';
 import { Channel } from '../../../kaz_channel';
 import { S } from '../../../kaz_i18n';
-import { ViewModel } from '../../../kaz_mvvm';
 import {
-  KazDialog,
   KazTabController,
   ProgressColumnsTableRowItem,
   SelectionItem,
-  type KazMenuItem,
   type KazPageScopeValue,
   type ProgressColumnsTableColumnItem,
 } from '../../../lib_ui';
@@ -24,7 +20,7 @@ import {
   DepartmentBoardProgramDetailChannel,
   GroupDetailChannel,
 } from '../../common/menu/department_board_channels';
-import { MenuItemFactory } from '../../common/menu/menu_item_factory';
+import { FollowedContentDetailVM } from '../../common/followed_detail/followed_detail.vm';
 import { DashboardStringUtil } from '../../dashboard/common/dashboard_common_service';
 import { DepartmentStudyReportModel } from '../../dashboard/common/dashboard_models';
 import {
@@ -126,7 +122,7 @@ export interface LearningTaskReportRoute {
 
 type ReportFetch = typeof LearningTaskService.getDashboardStudyReport;
 
-export abstract class CommonLearningTaskReportVM extends ViewModel {
+export abstract class CommonLearningTaskReportVM extends FollowedContentDetailVM {
   readonly departmentId: string;
   readonly objId: string;
   readonly pageTitle: string;
@@ -214,58 +210,16 @@ export abstract class CommonLearningTaskReportVM extends ViewModel {
     });
   }
 
-  protected abstract readonly viewEntryText: string;
-  protected abstract openTaskDetailPage(): void;
-  abstract openAssignTaskPage(): void;
-  abstract getRemoveFollowDialogContent(): string;
   /** The content type the task's follow used. */
   protected abstract readonly followContentType: DashboardFollowContentType;
 
-  /** View always; unfollow and assign for a user with those rights. */
-  moreMenuItems(context: KazPageScopeValue, unfollowIcon: KazMenuItem['iconWidget']): KazMenuItem[] {
-    const user = AppData.userOrNull;
-    const items: KazMenuItem[] = [
-      MenuItemFactory.createMenuItem(() => this.openTaskDetailPage(), this.viewEntryText, {
-        icon: 'Visible',
-      }),
-    ];
-    if (user?.subscribeInDepartmentBoard()) {
-      items.push(
-        MenuItemFactory.createMenuItem(() => void this.confirmUnfollow(context), S.current.unfollow, {
-          iconWidget: unfollowIcon,
-        }),
-      );
-    }
-    if (user?.assignTasksInDepartmentBoard()) {
-      items.push(
-        MenuItemFactory.createMenuItem(() => this.openAssignTaskPage(), S.current.assign_learning_task, {
-          icon: 'Assign',
-        }),
-      );
-    }
-    return items;
-  }
-
-  /** An unfollow the server took closes the page. */
-  async confirmUnfollow(context: KazPageScopeValue): Promise<void> {
-    const confirmed = await KazDialog.show<boolean>(context, {
-      title: S.current.unfollow,
-      content: this.getRemoveFollowDialogContent(),
-      negativeText: S.current.no_unsubscribe,
-      positiveText: S.current.unfollow,
-      onPositive: () => true,
-    });
-    if (!confirmed) return;
-    if (
-      await DepartmentBoardFollowComponent.removeFollow(
-        context,
-        this.objId,
-        this.departmentId,
-        this.followContentType,
-      )
-    ) {
-      Channel.getInstance().close();
-    }
+  protected removeFollow(context: KazPageScopeValue): Promise<boolean> {
+    return DepartmentBoardFollowComponent.removeFollow(
+      context,
+      this.objId,
+      this.departmentId,
+      this.followContentType,
+    );
   }
 }
 

@@ -1,23 +1,11 @@
 // The dashboard of a learning program for a department: learning report, learners and the four
 // session cards, with the enrolled-learner filter when the program takes enrollments.
-import { useRef } from 'react';
-import { DataStatePage } from '../../../kaz_component/list';
 import { OwnPageHost } from '../../../kaz_component/page/common';
 import { S } from '../../../kaz_i18n';
 import { KazMVVM } from '../../../kaz_mvvm';
 import { StringUtils } from '../../../lang_ext';
-import {
-  CommonIcon,
-  KAZCheckbox,
-  KAZCheckboxStyle,
-  KazAppBar,
-  KazAppBarIconButton,
-  KazIcon,
-  KazMenuPortal,
-  KazTypography,
-  KScaffold,
-  usePageScope,
-} from '../../../lib_ui';
+import { CommonIcon, KAZCheckbox, KAZCheckboxStyle, KazTypography } from '../../../lib_ui';
+import { FollowedContentDetailFrame } from '../../common/followed_detail/followed_detail_frame';
 import { DashboardDetailColumn } from '../../dashboard/group/dashboard_detail_cards';
 import { useInfoDialog } from '../../dashboard/group/study_report_statistics';
 import {
@@ -39,52 +27,20 @@ export function DashboardProgramDetailPage(route: DashboardProgramDetailRoute) {
 }
 
 function DashboardLearningProjectDetailPageView({ vm }: { vm: DashboardProgramDetailPageVM }) {
-  const scope = usePageScope();
-  const more = useRef<HTMLSpanElement>(null);
-  const openMenu = () => {
-    const r = more.current?.getBoundingClientRect();
-    const unfollowIcon = CommonIcon.menuUnfollowIcon({
-      width: KazMenuPortal.defaultIconSize,
-      height: KazMenuPortal.defaultIconSize,
-    });
-    void KazMenuPortal.show(
-      scope,
-      { left: r?.left ?? 0, top: r?.top ?? 0, right: 0, bottom: 0 },
-      { menuItems: vm.moreMenuItems(scope, unfollowIcon) },
-    );
-  };
   return (
-    <KScaffold
-      appBar={
-        <KazAppBar
-          title={StringUtils.fixWordBreakIssue(vm.projectTitle)}
-          actions={[
-            <span key="more" ref={more} style={{ display: 'inline-flex' }}>
-              <KazAppBarIconButton
-                icon={<KazIcon icon="NavMore" size={22} />}
-                size={22}
-                label={S.current.view_learning_program}
-                onTap={openMenu}
-              />
-            </span>,
-          ]}
-          bottom={
-            vm.enrollFilterAvailable
-              ? { view: <FilterBar vm={vm} />, preferredHeight: FILTER_BAR_HEIGHT }
-              : undefined
-          }
-        />
+    <FollowedContentDetailFrame
+      vm={vm}
+      title={StringUtils.fixWordBreakIssue(vm.projectTitle)}
+      moreLabel={S.current.view_learning_program}
+      appBarBottom={
+        vm.enrollFilterAvailable
+          ? { view: <FilterBar vm={vm} />, preferredHeight: FILTER_BAR_HEIGHT }
+          : undefined
       }
-    >
-      <div className={styles.page} data-testid="dashboard-program-detail">
-        <DataStatePage
-          model={vm}
-          selector={(m) => m.dataState}
-          reload={() => void vm.refreshData()}
-          builder={() => <ProgramDetailContent vm={vm} />}
-        />
-      </div>
-    </KScaffold>
+      bodyClassName={styles.page}
+      testId="dashboard-program-detail"
+      builder={() => <ProgramDetailContent vm={vm} />}
+    />
   );
 }
 
@@ -126,12 +82,7 @@ function ProgramDetailContent({ vm }: { vm: DashboardProgramDetailPageVM }) {
       dataCount={vm.dataCount}
       learnerLabels={[s.whole, s.finished, s.unFinished]}
       onOpenLearners={vm.openManagedStudentPage}
-      sessions={{
-        exam: vm.examSessions,
-        homework: vm.homeworkSessions,
-        questionnaire: vm.questionnaireSessions,
-        talk: vm.talkSessions,
-      }}
+      sessions={vm.sessions}
       onOpenSession={(kind, item) => vm.openSessionDetailPage(kind, item)}
     />
   );

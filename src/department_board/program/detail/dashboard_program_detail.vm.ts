@@ -1,25 +1,25 @@
 // The dashboard of a learning program for a department: its load, the enrolled-learner filter, where
 // each card leads, and the more menu.
 import { DataState, Log } from '../../../framework_ext';
-import { AppData } from '../../../kaz_app_env';
 import { Channel } from '../../../kaz_channel';
 import { throttle } from '../../../kaz_convention';
 import { S } from '../../../kaz_i18n';
-import { ViewModel } from '../../../kaz_mvvm';
-import { KazDialog, type KazMenuItem, type KazPageScopeValue } from '../../../lib_ui';
+import type { KazPageScopeValue } from '../../../lib_ui';
 import { DepartmentBoardRoutes as Routes } from '../../common/department_board_routes';
 import {
   DashboardFollowContentType,
   DepartmentBoardFollowComponent,
 } from '../../common/follow_content/follow_content';
 import { DepartmentBoardProgramDetailChannel } from '../../common/menu/department_board_channels';
-import { MenuItemFactory } from '../../common/menu/menu_item_factory';
+import {
+  DashboardDetailVM,
+  type DashboardSessionKind,
+} from '../../common/followed_detail/followed_detail.vm';
 import type { DashboardSessionItem } from '../../dashboard/common/dashboard_models';
+import type { ProgramReportModel } from '../report/program_report.m';
 import { DashboardProgramDetailModel } from './dashboard_program_detail.m';
 
-export type ProgramSessionKind = 'exam' | 'homework' | 'questionnaire' | 'talk';
-
-const SESSION_ROUTES: Record<ProgramSessionKind, string> = {
+const SESSION_ROUTES: Record<DashboardSessionKind, string> = {
   exam: Routes.programExamSessionDetail,
   homework: Routes.programHomeworkSessionDetail,
   questionnaire: Routes.programQuestionnaireSessionDetail,
@@ -32,7 +32,7 @@ export interface DashboardProgramDetailRoute {
   projectTitle: string;
 }
 
-export class DashboardProgramDetailPageVM extends ViewModel {
+export class DashboardProgramDetailPageVM extends DashboardDetailVM<ProgramReportModel> {
   readonly departmentId: string;
   readonly programId: string;
   readonly projectTitle: string;
@@ -87,23 +87,8 @@ export class DashboardProgramDetailPageVM extends ViewModel {
     await this.refreshData();
   }
 
-  get report() {
-    return this.model.reportModel;
-  }
-  get dataCount() {
-    return this.model.studentManageInfo?.dataCount ?? null;
-  }
-  get examSessions() {
-    return this.model.examSessions ?? [];
-  }
-  get homeworkSessions() {
-    return this.model.homeworkSessions ?? [];
-  }
-  get questionnaireSessions() {
-    return this.model.questionnaireSessions ?? [];
-  }
-  get talkSessions() {
-    return this.model.talkSessions ?? [];
+  protected get detailData() {
+    return this.model;
   }
 
   readonly openReportPage = throttle(() => {
@@ -126,7 +111,7 @@ export class DashboardProgramDetailPageVM extends ViewModel {
     });
   });
 
-  openSessionDetailPage(kind: ProgramSessionKind, item: DashboardSessionItem): void {
+  openSessionDetailPage(kind: DashboardSessionKind, item: DashboardSessionItem): void {
     void Channel.getInstance().openPage(SESSION_ROUTES[kind], {
       param: {
         departmentId: this.departmentId,
@@ -143,57 +128,28 @@ export class DashboardProgramDetailPageVM extends ViewModel {
     });
   }
 
-  /** View always; unfollow and assign for a user with those rights. */
-  moreMenuItems(context: KazPageScopeValue, unfollowIcon: KazMenuItem['iconWidget']): KazMenuItem[] {
-    const user = AppData.userOrNull;
-    const items: KazMenuItem[] = [
-      MenuItemFactory.createMenuItem(
-        () =>
-          void DepartmentBoardProgramDetailChannel.openProgramDetailPage(
-            this.departmentId,
-            this.programId,
-            'program',
-          ),
-        S.current.view_learning_program,
-        { icon: 'Visible' },
-      ),
-    ];
-    if (user?.subscribeInDepartmentBoard()) {
-      items.push(
-        MenuItemFactory.createMenuItem(() => void this.confirmUnfollow(context), S.current.unfollow, {
-          iconWidget: unfollowIcon,
-        }),
-      );
-    }
-    if (user?.assignTasksInDepartmentBoard()) {
-      items.push(
-        MenuItemFactory.createMenuItem(() => this.openAssignTaskPage(), S.current.assign_learning_task, {
-          icon: 'Assign',
-        }),
-      );
-    }
-    return items;
+  protected get viewEntryText(): string {
+    return S.current.view_learning_program;
   }
 
-  /** An unfollow the server took closes the page. */
-  async confirmUnfollow(context: KazPageScopeValue): Promise<void> {
-    const confirmed = await KazDialog.show<boolean>(context, {
-      title: S.current.unfollow,
-      content: S.current.dashboard_cancel_attention_learning_project(this.projectTitle),
-      negativeText: S.current.no_unsubscribe,
-      positiveText: S.current.unfollow,
-      onPositive: () => true,
-    });
-    if (!confirmed) return;
-    if (
-      await DepartmentBoardFollowComponent.removeFollow(
-        context,
-        this.programId,
-        this.departmentId,
-        DashboardFollowContentType.program,
-      )
-    ) {
-      Channel.getInstance().close();
-    }
+  protected openTaskDetailPage(): void {
+    void DepartmentBoardProgramDetailChannel.openProgramDetailPage(
+      this.departmentId,
+      this.programId,
+      'program',
+    );
+  }
+
+  getRemoveFollowDialogContent(): string {
+    return S.current.dashboard_cancel_attention_learning_project(this.projectTitle);
+  }
+
+  protected removeFollow(context: KazPageScopeValue): Promise<boolean> {
+    return DepartmentBoardFollowComponent.removeFollow(
+      context,
+      this.programId,
+      this.departmentId,
+      DashboardFollowContentType.program,
+    );
   }
 }
