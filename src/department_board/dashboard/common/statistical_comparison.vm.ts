@@ -29,6 +29,15 @@ export class StatisticalComparisonItem<M> {
   get metric(): M {
     return this.selectionItem.value;
   }
+
+  /** One item per (label, metric, column titles), in the picker's order. */
+  static listOf<M>(
+    rows: readonly (readonly [string, M, readonly string[]])[],
+  ): StatisticalComparisonItem<M>[] {
+    return rows.map(
+      ([label, metric, columns]) => new StatisticalComparisonItem(new SelectionItem(label, metric), columns),
+    );
+  }
 }
 
 export type ComparisonReportFetcher<R> = (

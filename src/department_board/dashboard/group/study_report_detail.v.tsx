@@ -1,13 +1,10 @@
 // The study-report detail of a course: completion figures, then the comparison across departments.
-import { DataStatePage } from '../../../kaz_component/list';
 import { OwnPageHost } from '../../../kaz_component/page/common';
 import { S } from '../../../kaz_i18n';
 import { KazMVVM } from '../../../kaz_mvvm';
-import { IntentDepartmentTag } from '../../../kaz_router/organization';
-import { KazAppBar, KScaffold } from '../../../lib_ui';
 import { DashboardCardWidget } from '../common/dashboard_card';
 import type { DepartmentStudyReportModel } from '../common/dashboard_models';
-import { StatisticalComparisonWidget } from '../common/statistical_comparison.v';
+import { StudyReportFrame } from '../common/study_report_frame';
 import { StudyReportDetailPageVM } from './study_report_detail.vm';
 import {
   CountAndRateStatisticsWidget,
@@ -21,28 +18,13 @@ export function StudyReportDetailPage({ departmentID, groupID }: { departmentID:
     <OwnPageHost>
       <KazMVVM create={() => new StudyReportDetailPageVM(departmentID, groupID)}>
         {(vm) => (
-          <KScaffold appBar={<KazAppBar title={S.current.learning_report} />}>
-            <div className={styles.page} data-testid="study-report-detail">
-              <DataStatePage
-                model={vm}
-                selector={(m) => m.dataState}
-                reload={() => void vm.refreshData()}
-                builder={() => (
-                  <div className={styles.column}>
-                    {vm.reportModel && <GroupCompleteRateWidget report={vm.reportModel} />}
-                    <StatisticalComparisonWidget
-                      viewModel={vm.statisticalComparisonViewModel}
-                      departmentTagOfReport={(report) => {
-                        const id = report.departmentId ?? departmentID;
-                        const name = vm.statisticalComparisonViewModel.getDepartmentTag(id)?.name ?? '';
-                        return new IntentDepartmentTag(id, name);
-                      }}
-                    />
-                  </div>
-                )}
-              />
-            </div>
-          </KScaffold>
+          <StudyReportFrame
+            vm={vm}
+            title={S.current.learning_report}
+            classNames={{ page: styles.page, column: styles.column }}
+            testId="study-report-detail"
+            card={(report) => <GroupCompleteRateWidget report={report} />}
+          />
         )}
       </KazMVVM>
     </OwnPageHost>

@@ -1,19 +1,16 @@
 // The study-report detail of a course: the department's completion figures and their comparison
 // across departments.
-import { DataState, Log } from '../../../framework_ext';
+import { DataState } from '../../../framework_ext';
 import { S } from '../../../kaz_i18n';
 import { ViewModel } from '../../../kaz_mvvm';
-import {
-  ProgressColumnsTableRowItem,
-  SelectionItem,
-  type ProgressColumnsTableColumnItem,
-} from '../../../lib_ui';
+import { ProgressColumnsTableRowItem, type ProgressColumnsTableColumnItem } from '../../../lib_ui';
 import { DashboardCommonService, DashboardStringUtil } from '../common/dashboard_common_service';
 import { DepartmentStudyReportModel } from '../common/dashboard_models';
 import {
   StatisticalComparisonItem,
-  StatisticalComparisonWidgetVM,
+  type StatisticalComparisonWidgetVM,
 } from '../common/statistical_comparison.vm';
+import { StudyReportSource } from '../common/study_report_source';
 
 export enum ReportMetric {
   averageProgress = 'averageProgress',
@@ -28,21 +25,14 @@ const deptOf = (r: DepartmentStudyReportModel) => r.department;
 export const StudyReportDetailBuilders = {
   buildStudyReportStatisticalItems(): StatisticalComparisonItem<ReportMetric>[] {
     const s = S.current;
-    const item = (label: string, metric: ReportMetric, columns: string[]) =>
-      new StatisticalComparisonItem(new SelectionItem(label, metric), columns);
-    return [
-      item(s.average_progress, ReportMetric.averageProgress, [s.proportion_text]),
-      item(s.participantPeopleNum, ReportMetric.participantCount, [s.people_count]),
-      item(s.require_section_completion_rate, ReportMetric.requireSectionCompletionRate, [
-        s.proportion_text,
-        s.people_count,
-      ]),
-      item(s.allSectionCompletionRate, ReportMetric.allSectionCompletionRate, [
-        s.proportion_text,
-        s.people_count,
-      ]),
-      item(s.average_learning_time, ReportMetric.averageStudyDuration, [s.duration]),
-    ];
+    const rateAndPeople = [s.proportion_text, s.people_count];
+    return StatisticalComparisonItem.listOf([
+      [s.average_progress, ReportMetric.averageProgress, [s.proportion_text]],
+      [s.participantPeopleNum, ReportMetric.participantCount, [s.people_count]],
+      [s.require_section_completion_rate, ReportMetric.requireSectionCompletionRate, rateAndPeople],
+      [s.allSectionCompletionRate, ReportMetric.allSectionCompletionRate, rateAndPeople],
+      [s.average_learning_time, ReportMetric.averageStudyDuration, [s.duration]],
+    ]);
   },
 
   /** One department's row; a missing record or value counts as 0. */
@@ -96,7 +86,7 @@ export const StudyReportDetailBuilders = {
 
 export class StudyReportDetailPageVM extends ViewModel {
   dataState = DataState.init;
-  private _reportModel: DepartmentStudyReportModel | undefined;
+  private readonly _source: StudyReportSource<ReportMetric, DepartmentStudyReportModel>;
   readonly statisticalComparisonViewModel: StatisticalComparisonWidgetVM<
     ReportMetric,
     DepartmentStudyReportModel
@@ -108,19 +98,23 @@ export class StudyReportDetailPageVM extends ViewModel {
     private readonly _service = DashboardCommonService,
   ) {
     super();
-    this.statisticalComparisonViewModel = new StatisticalComparisonWidgetVM({
-      items: StudyReportDetailBuilders.buildStudyReportStatisticalItems(),
-      objectId: groupID,
-      departmentId: departmentID,
-      fetchReport: (id, objectId, onlyDepartment) =>
-        this._service.getDashboardStudyReport(id, objectId, { onlyDepartment }),
-      buildRow: (name, metric, report, reports, columns) =>
-        StudyReportDetailBuilders.buildProgressRowItemFromReport(name, metric, report, reports, columns),
-    });
+    this._source = new StudyReportSource(
+      {
+        items: StudyReportDetailBuilders.buildStudyReportStatisticalItems(),
+        objectId: groupID,
+        departmentId: departmentID,
+        fetchReport: (id, objectId, onlyDepartment) =>
+          this._service.getDashboardStudyReport(id, objectId, { onlyDepartment }),
+        buildRow: (name, metric, report, reports, columns) =>
+          StudyReportDetailBuilders.buildProgressRowItemFromReport(name, metric, report, reports, columns),
+      },
+      'study report load failed',
+    );
+    this.statisticalComparisonViewModel = this._source.comparison;
   }
 
   get reportModel(): DepartmentStudyReportModel | undefined {
-    return this._reportModel;
+    return this._source.report;
   }
 
   override init(): void {
@@ -129,17 +123,7 @@ export class StudyReportDetailPageVM extends ViewModel {
 
   /** The department's own report seeds the comparison; the company's row comes first. */
   async refreshData(): Promise<void> {
-    try {
-      const report = await this._service.getDashboardStudyReport(this.departmentID, this.groupID, {
-        onlyDepartment: 0,
-      });
-      this._reportModel = report;
-      await this.statisticalComparisonViewModel.startWithOwnReport(report);
-      this.dataState = DataState.success;
-    } catch (e) {
-      Log.w('study report load failed', e);
-      this.dataState = DataState.failure;
-    }
+    this.dataState = await this._source.load();
     this.notifyListeners();
   }
 }

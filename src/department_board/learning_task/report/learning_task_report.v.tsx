@@ -3,7 +3,6 @@
 import { OwnPageHost } from '../../../kaz_component/page/common';
 import { S } from '../../../kaz_i18n';
 import { KazMVVM } from '../../../kaz_mvvm';
-import { IntentDepartmentTag } from '../../../kaz_router/organization';
 import { StringUtils } from '../../../lang_ext';
 import { KazAppBarIconButton, KazIcon } from '../../../lib_ui';
 import { FollowedContentDetailFrame } from '../../common/followed_detail/followed_detail_frame';
@@ -14,7 +13,7 @@ import {
   ReportStatisticsWidget,
 } from '../../dashboard/common/dashboard_card';
 import { DashboardStringUtil } from '../../dashboard/common/dashboard_common_service';
-import { StatisticalComparisonWidget } from '../../dashboard/common/statistical_comparison.v';
+import { StudyReportColumn } from '../../dashboard/common/study_report_frame';
 import { CountAndRateStatisticsWidget, useInfoDialog } from '../../dashboard/group/study_report_statistics';
 import type { LearningTaskReportModel } from './learning_task_report.m';
 import {
@@ -57,16 +56,11 @@ function ReportPageView({ vm }: { vm: CommonLearningTaskReportVM }) {
       testId="learning-task-report"
       builder={() => (
         <>
-          <div className={styles.column}>
-            {vm.reportModel && <LearningTaskCompleteRateWidget report={vm.reportModel} />}
-            <StatisticalComparisonWidget
-              viewModel={vm.statisticalComparisonViewModel}
-              departmentTagOfReport={(report) => {
-                const id = report.departmentId ?? vm.departmentId;
-                const name = vm.statisticalComparisonViewModel.getDepartmentTag(id)?.name ?? '';
-                return new IntentDepartmentTag(id, name);
-              }}
-            />
+          <StudyReportColumn
+            vm={vm}
+            card={(report) => <LearningTaskCompleteRateWidget report={report} />}
+            className={styles.column}
+          >
             <DashboardCardWidget
               title={S.current.dashboard_student_task_management}
               testId="learning-task-management"
@@ -79,7 +73,7 @@ function ReportPageView({ vm }: { vm: CommonLearningTaskReportVM }) {
                 />
               }
             />
-          </div>
+          </StudyReportColumn>
           <DepartmentStickyTabBarDelegate vm={vm} tabController={vm.tabController} />
           <LearningTaskTabPages
             tabs={vm.tabList}

@@ -1,12 +1,11 @@
 // The report of a learning task for a department: its overview figures, one figure compared across
 // departments, and the more menu; a course task and a program task differ only in the table below.
-import { DataState, Log, ValueNotifier } from '../../../framework_ext';
+import { DataState, ValueNotifier } from '../../../framework_ext';
 import { Channel } from '../../../kaz_channel';
 import { S } from '../../../kaz_i18n';
 import {
   KazTabController,
   ProgressColumnsTableRowItem,
-  SelectionItem,
   type KazPageScopeValue,
   type ProgressColumnsTableColumnItem,
 } from '../../../lib_ui';
@@ -25,8 +24,9 @@ import { DashboardStringUtil } from '../../dashboard/common/dashboard_common_ser
 import { DepartmentStudyReportModel } from '../../dashboard/common/dashboard_models';
 import {
   StatisticalComparisonItem,
-  StatisticalComparisonWidgetVM,
+  type StatisticalComparisonWidgetVM,
 } from '../../dashboard/common/statistical_comparison.vm';
+import { StudyReportSource } from '../../dashboard/common/study_report_source';
 import type { ManagedStudentDataCount, ManagedStudentType } from '../../managed_student/managed_student.m';
 import {
   GroupTaskManagedStudentTabVM,
@@ -77,22 +77,20 @@ const valueOf = (r: LearningTaskReportModel, field: NumberField) => r.department
 export const LearningTaskReportComponent = {
   buildReportStatisticalItems(): StatisticalComparisonItem<LearningTaskReportMetric>[] {
     const s = S.current;
-    const item = (label: string, metric: LearningTaskReportMetric, column: string) =>
-      new StatisticalComparisonItem(new SelectionItem(label, metric), [column]);
-    return [
-      item(s.dashboard_completion_percentage, LearningTaskReportMetric.completeRate, s.proportion_text),
-      item(s.allocated_personnel, LearningTaskReportMetric.assignUserNum, s.people_count),
-      item(
+    return StatisticalComparisonItem.listOf([
+      [s.dashboard_completion_percentage, LearningTaskReportMetric.completeRate, [s.proportion_text]],
+      [s.allocated_personnel, LearningTaskReportMetric.assignUserNum, [s.people_count]],
+      [
         s.dashboard_overdue_uncompleted_percentage,
         LearningTaskReportMetric.overdueUncompleteRate,
-        s.proportion_text,
-      ),
-      item(
+        [s.proportion_text],
+      ],
+      [
         s.dashboard_overdue_completion_percentage,
         LearningTaskReportMetric.overdueCompleteRate,
-        s.proportion_text,
-      ),
-    ];
+        [s.proportion_text],
+      ],
+    ]);
   },
 
   /** One department's row from its department figures; missing figures count as 0. */
@@ -127,7 +125,7 @@ export abstract class CommonLearningTaskReportVM extends FollowedContentDetailVM
   readonly objId: string;
   readonly pageTitle: string;
   dataState = DataState.init;
-  private _reportModel: LearningTaskReportModel | undefined;
+  private readonly _source: StudyReportSource<LearningTaskReportMetric, LearningTaskReportModel>;
   readonly statisticalComparisonViewModel: StatisticalComparisonWidgetVM<
     LearningTaskReportMetric,
     LearningTaskReportModel
@@ -151,19 +149,23 @@ export abstract class CommonLearningTaskReportVM extends FollowedContentDetailVM
     this.departmentId = route.departmentId;
     this.objId = route.objId;
     this.pageTitle = route.objTitle;
-    this.statisticalComparisonViewModel = new StatisticalComparisonWidgetVM({
-      items: LearningTaskReportComponent.buildReportStatisticalItems(),
-      objectId: this.objId,
-      departmentId: this.departmentId,
-      fetchReport: (id, objectId, onlyDepartment) =>
-        this._fetch(id, objectId, this.objType, { onlyDepartment }),
-      buildRow: (name, metric, report, reports, columns) =>
-        LearningTaskReportComponent.buildProgressRowItemFromReport(reports, columns, name, report, metric),
-    });
+    this._source = new StudyReportSource(
+      {
+        items: LearningTaskReportComponent.buildReportStatisticalItems(),
+        objectId: this.objId,
+        departmentId: this.departmentId,
+        fetchReport: (id, objectId, onlyDepartment) =>
+          this._fetch(id, objectId, this.objType, { onlyDepartment }),
+        buildRow: (name, metric, report, reports, columns) =>
+          LearningTaskReportComponent.buildProgressRowItemFromReport(reports, columns, name, report, metric),
+      },
+      'learning task report load failed',
+    );
+    this.statisticalComparisonViewModel = this._source.comparison;
   }
 
   get reportModel(): LearningTaskReportModel | undefined {
-    return this._reportModel;
+    return this._source.report;
   }
 
   get tabList(): readonly CommonLearningTaskManagedStudentTabVM[] {
@@ -192,15 +194,7 @@ export abstract class CommonLearningTaskReportVM extends FollowedContentDetailVM
 
   /** Keeps the error page up during a retry until the load ends. */
   async refreshData(): Promise<void> {
-    try {
-      const report = await this._fetch(this.departmentId, this.objId, this.objType, { onlyDepartment: 0 });
-      this._reportModel = report;
-      await this.statisticalComparisonViewModel.startWithOwnReport(report);
-      this.dataState = DataState.success;
-    } catch (e) {
-      Log.w('learning task report load failed', e);
-      this.dataState = DataState.failure;
-    }
+    this.dataState = await this._source.load();
     if (!this.disposed) this.notifyListeners();
   }
 

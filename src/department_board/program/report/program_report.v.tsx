@@ -1,12 +1,9 @@
 // The study report of a learning program: completion figures, then the comparison across departments.
-import { DataStatePage } from '../../../kaz_component/list';
 import { OwnPageHost } from '../../../kaz_component/page/common';
 import { S } from '../../../kaz_i18n';
 import { KazMVVM } from '../../../kaz_mvvm';
-import { IntentDepartmentTag } from '../../../kaz_router/organization';
-import { KazAppBar, KScaffold } from '../../../lib_ui';
 import { DashboardCardWidget } from '../../dashboard/common/dashboard_card';
-import { StatisticalComparisonWidget } from '../../dashboard/common/statistical_comparison.v';
+import { StudyReportFrame } from '../../dashboard/common/study_report_frame';
 import {
   CountAndRateStatisticsWidget,
   LearningDurationStatisticsWidget,
@@ -21,28 +18,14 @@ export function DashboardProgramReportPage(route: ProgramReportRoute) {
     <OwnPageHost>
       <KazMVVM create={() => new ProgramReportVM(route)}>
         {(vm) => (
-          <KScaffold appBar={<KazAppBar title={S.current.dashboard_learning_project_report} />}>
-            <div className={styles.page} ref={(el) => vm.attachScroller(el)} data-testid="program-report">
-              <DataStatePage
-                model={vm}
-                selector={(m) => m.dataState}
-                reload={() => void vm.refreshData()}
-                builder={() => (
-                  <div className={styles.column}>
-                    {vm.reportModel && <ProgramCompleteRateWidget report={vm.reportModel} />}
-                    <StatisticalComparisonWidget
-                      viewModel={vm.statisticalComparisonViewModel}
-                      departmentTagOfReport={(report) => {
-                        const id = report.departmentId ?? vm.departmentId;
-                        const name = vm.statisticalComparisonViewModel.getDepartmentTag(id)?.name ?? '';
-                        return new IntentDepartmentTag(id, name);
-                      }}
-                    />
-                  </div>
-                )}
-              />
-            </div>
-          </KScaffold>
+          <StudyReportFrame
+            vm={vm}
+            title={S.current.dashboard_learning_project_report}
+            classNames={{ page: styles.page, column: styles.column }}
+            pageRef={(el) => vm.attachScroller(el)}
+            testId="program-report"
+            card={(report) => <ProgramCompleteRateWidget report={report} />}
+          />
         )}
       </KazMVVM>
     </OwnPageHost>

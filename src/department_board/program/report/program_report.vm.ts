@@ -1,21 +1,21 @@
 // The study report of a learning program: its completion figures, and one figure compared across
 // departments.
-import { DataState, Log } from '../../../framework_ext';
+import { DataState } from '../../../framework_ext';
 import { S } from '../../../kaz_i18n';
 import { ViewModel } from '../../../kaz_mvvm';
 import {
   animateScrollTop,
   Curves,
   ProgressColumnsTableRowItem,
-  SelectionItem,
   type ProgressColumnsTableColumnItem,
 } from '../../../lib_ui';
 import { DashboardStringUtil } from '../../dashboard/common/dashboard_common_service';
 import { DepartmentStudyReportModel } from '../../dashboard/common/dashboard_models';
 import {
   StatisticalComparisonItem,
-  StatisticalComparisonWidgetVM,
+  type StatisticalComparisonWidgetVM,
 } from '../../dashboard/common/statistical_comparison.vm';
+import { StudyReportSource } from '../../dashboard/common/study_report_source';
 import { ProgramReportModel, ProgramStatisticsDetailModel } from './program_report.m';
 
 export enum ProgramReportMetric {
@@ -68,21 +68,22 @@ const valueOf = (r: ProgramReportModel, field: NumberField) => r.department?.[fi
 export const ProgramReportComponent = {
   buildReportStatisticalItems(): StatisticalComparisonItem<ProgramReportMetric>[] {
     const s = S.current;
-    const item = (label: string, metric: ProgramReportMetric, columns: string[]) =>
-      new StatisticalComparisonItem(new SelectionItem(label, metric), columns);
-    return [
-      item(s.participantPeopleNum, ProgramReportMetric.participateCount, [s.people_count]),
-      item(s.average_progress, ProgramReportMetric.avgComplete, [s.proportion_text]),
-      item(s.dashboard_required_course_completion_percentage, ProgramReportMetric.requiredCourseComplete, [
-        s.proportion_text,
-        s.people_count,
-      ]),
-      item(s.dashboard_all_courses_completion_percentage, ProgramReportMetric.allCourseCompleteRate, [
-        s.proportion_text,
-        s.people_count,
-      ]),
-      item(s.average_learning_time, ProgramReportMetric.avgLearningDuration, [s.duration]),
-    ];
+    const rateAndPeople = [s.proportion_text, s.people_count];
+    return StatisticalComparisonItem.listOf([
+      [s.participantPeopleNum, ProgramReportMetric.participateCount, [s.people_count]],
+      [s.average_progress, ProgramReportMetric.avgComplete, [s.proportion_text]],
+      [
+        s.dashboard_required_course_completion_percentage,
+        ProgramReportMetric.requiredCourseComplete,
+        rateAndPeople,
+      ],
+      [
+        s.dashboard_all_courses_completion_percentage,
+        ProgramReportMetric.allCourseCompleteRate,
+        rateAndPeople,
+      ],
+      [s.average_learning_time, ProgramReportMetric.avgLearningDuration, [s.duration]],
+    ]);
   },
 
   /** One department's row from its department figures; a missing value counts as 0. */
@@ -118,7 +119,7 @@ export class ProgramReportVM extends ViewModel {
   readonly objId: string;
   readonly filterEnrollStudent: boolean;
   dataState = DataState.init;
-  private _reportModel: ProgramReportModel | undefined;
+  private readonly _source: StudyReportSource<ProgramReportMetric, ProgramReportModel>;
   readonly statisticalComparisonViewModel: StatisticalComparisonWidgetVM<
     ProgramReportMetric,
     ProgramReportModel
@@ -135,20 +136,24 @@ export class ProgramReportVM extends ViewModel {
     this.departmentId = route.departmentID;
     this.objId = route.projectID;
     this.filterEnrollStudent = route.filterEnrollStudent;
-    this.statisticalComparisonViewModel = new StatisticalComparisonWidgetVM({
-      items: ProgramReportComponent.buildReportStatisticalItems(),
-      objectId: this.objId,
-      departmentId: this.departmentId,
-      fetchReport: (id, objectId, onlyDepartment) =>
-        this._fetch(id, this.filterEnrollStudent, objectId, { onlyDepartment }),
-      buildRow: (name, metric, report, reports, columns) =>
-        ProgramReportComponent.buildProgressRowItemFromReport(reports, columns, name, report, metric),
-      didUpdateTable: () => this._didUpdateTables(),
-    });
+    this._source = new StudyReportSource(
+      {
+        items: ProgramReportComponent.buildReportStatisticalItems(),
+        objectId: this.objId,
+        departmentId: this.departmentId,
+        fetchReport: (id, objectId, onlyDepartment) =>
+          this._fetch(id, this.filterEnrollStudent, objectId, { onlyDepartment }),
+        buildRow: (name, metric, report, reports, columns) =>
+          ProgramReportComponent.buildProgressRowItemFromReport(reports, columns, name, report, metric),
+        didUpdateTable: () => this._didUpdateTables(),
+      },
+      'program report load failed',
+    );
+    this.statisticalComparisonViewModel = this._source.comparison;
   }
 
   get reportModel(): ProgramReportModel | undefined {
-    return this._reportModel;
+    return this._source.report;
   }
 
   /** The page's scroll view, which follows the table down when departments are added. */
@@ -162,17 +167,7 @@ export class ProgramReportVM extends ViewModel {
 
   /** Keeps the error page up during a retry until the load ends. */
   async refreshData(): Promise<void> {
-    try {
-      const report = await this._fetch(this.departmentId, this.filterEnrollStudent, this.objId, {
-        onlyDepartment: 0,
-      });
-      this._reportModel = report;
-      await this.statisticalComparisonViewModel.startWithOwnReport(report);
-      this.dataState = DataState.success;
-    } catch (e) {
-      Log.w('program report load failed', e);
-      this.dataState = DataState.failure;
-    }
+    this.dataState = await this._source.load();
     if (!this.disposed) this.notifyListeners();
   }
 
