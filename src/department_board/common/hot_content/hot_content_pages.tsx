@@ -1,5 +1,5 @@
-// The popular programs' and learning tasks' list and search pages: the list has a search box that
-// scrolls away (then the app bar shows a search icon), and the search follows items for the list.
+// The popular courses', programs' and learning tasks' list and search pages: the list's search sits
+// in the app bar or in a box that scrolls away, and the search follows items for the list.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { RegionUtil } from '../../../kaz_app_env';
 import { Channel } from '../../../kaz_channel';
@@ -34,30 +34,34 @@ export const hotContentPicture = (type: EmptyViewType) => (
 
 export interface HotContentListTexts {
   title: string;
+  /** The search box's hint, and the search icon's label. */
   headerHint: string;
-  caption: string;
+  /** Under the search box. */
+  caption?: string;
+  emptyTitle?: string;
+}
+
+/**
+ * "header": a search box above the list, and the app bar's search icon once it has scrolled away;
+ * "appBar": the app bar's search icon alone.
+ */
+export type HotContentSearchPlacement = 'header' | 'appBar';
+
+interface HotContentListProps<I extends FollowableItem, C extends HotContentItemViewModel<I>> {
+  texts: HotContentListTexts;
+  searchRoute: string;
+  searchPlacement?: HotContentSearchPlacement;
+  renderCell: (cell: C, departmentId: string) => ReactNode;
+  testId: string;
 }
 
 export function HotContentListPage<I extends FollowableItem, C extends HotContentItemViewModel<I>>({
   create,
-  texts,
-  searchRoute,
-  renderCell,
-  testId,
-}: {
-  create: () => HotContentListPageVM<I, C>;
-  texts: HotContentListTexts;
-  searchRoute: string;
-  renderCell: (cell: C, departmentId: string) => ReactNode;
-  testId: string;
-}) {
+  ...props
+}: HotContentListProps<I, C> & { create: () => HotContentListPageVM<I, C> }) {
   return (
     <OwnPageHost>
-      <KazMVVM create={create}>
-        {(vm) => (
-          <ListBody vm={vm} texts={texts} searchRoute={searchRoute} renderCell={renderCell} testId={testId} />
-        )}
-      </KazMVVM>
+      <KazMVVM create={create}>{(vm) => <ListBody vm={vm} {...props} />}</KazMVVM>
     </OwnPageHost>
   );
 }
@@ -66,16 +70,12 @@ function ListBody<I extends FollowableItem, C extends HotContentItemViewModel<I>
   vm,
   texts,
   searchRoute,
+  searchPlacement = 'header',
   renderCell,
   testId,
-}: {
-  vm: HotContentListPageVM<I, C>;
-  texts: HotContentListTexts;
-  searchRoute: string;
-  renderCell: (cell: C, departmentId: string) => ReactNode;
-  testId: string;
-}) {
+}: HotContentListProps<I, C> & { vm: HotContentListPageVM<I, C> }) {
   const departmentId = vm.departmentId;
+  const inHeader = searchPlacement === 'header';
   const [search] = useState(() =>
     throttle(() => void Channel.getInstance().openPage(searchRoute, { param: { departmentId } })),
   );
@@ -83,7 +83,7 @@ function ListBody<I extends FollowableItem, C extends HotContentItemViewModel<I>
   const page = useRef<HTMLDivElement | null>(null);
   useEffect(() => {
     const el = page.current;
-    if (!el) return;
+    if (!el || !inHeader) return;
     // Scroll does not bubble: listen in the capture phase for the list's own scroller.
     const onScroll = (e: Event) => {
       const list = scroller.current;
@@ -91,14 +91,14 @@ function ListBody<I extends FollowableItem, C extends HotContentItemViewModel<I>
     };
     el.addEventListener('scroll', onScroll, true);
     return () => el.removeEventListener('scroll', onScroll, true);
-  }, [vm]);
+  }, [vm, inHeader]);
   return (
     <KScaffold
       appBar={
         <KazAppBar
           title={texts.title}
           actions={
-            vm.displayTopSearchIcon
+            !inHeader || vm.displayTopSearchIcon
               ? [
                   <KazAppBarIconButton
                     key="search"
@@ -116,19 +116,22 @@ function ListBody<I extends FollowableItem, C extends HotContentItemViewModel<I>
       <div ref={page} className={styles.page} data-testid={`${testId}-list`}>
         <PageList<C>
           fetch={vm.refreshList}
-          controller={scroller}
-          headerFixed={false}
+          controller={inHeader ? scroller : undefined}
+          headerFixed={!inHeader}
           header={
-            <div className={styles.header}>
-              <KazSearchInput editable={false} hintText={texts.headerHint} onTap={search} />
-              <h2 className={styles.caption} style={KazTypography.normal1Bold({ color: 0xff333333 })}>
-                {texts.caption}
-              </h2>
-            </div>
+            inHeader ? (
+              <div className={styles.header}>
+                <KazSearchInput editable={false} hintText={texts.headerHint} onTap={search} />
+                <h2 className={styles.caption} style={KazTypography.normal1Bold({ color: 0xff333333 })}>
+                  {texts.caption}
+                </h2>
+              </div>
+            ) : undefined
           }
           emptyParam={
             new EmptyPageParam({
               photo: hotContentPicture(EmptyViewType.Empty6),
+              title: texts.emptyTitle,
               btnText: S.current.search_courses,
               onTap: search,
             })
