@@ -5,12 +5,9 @@ import { Avatar } from '../../kaz_component/avatar';
 import { buildMedal } from '../../kaz_component/medal/medal';
 import { throttle } from '../../kaz_convention';
 import { S } from '../../kaz_i18n';
-import { StringUtil } from '../../lang_ext';
-import { cssColor } from '../../lib_ui';
+import { KeywordText } from '../common/component/keyword_text';
 import type { DepartmentMemberViewModel } from './department_member.vm';
 import styles from './department_member.module.css';
-
-const HIGHLIGHT = { color: cssColor(0xff1e6ee6) };
 
 export function DepartmentMemberCard({
   keyword,
@@ -24,7 +21,6 @@ export function DepartmentMemberCard({
   showRoleTag: boolean;
 }) {
   const [open] = useState(() => throttle(() => vm.openDetail()));
-  const spans = StringUtil.highlightTextSpan(vm.getName(), HIGHLIGHT, keyword ? keyword : undefined);
   const role = showRoleTag ? vm.getRoleTypeTag() : null;
   const info = vm.getInfo();
   const body = (
@@ -39,17 +35,7 @@ export function DepartmentMemberCard({
         <div className={styles.texts}>
           <div className={styles.nameLine}>
             <span className={styles.name}>
-              <bdi>
-                {spans.map((span, i) =>
-                  span.highlighted ? (
-                    <mark key={i} className={styles.mark} style={span.style}>
-                      {span.text}
-                    </mark>
-                  ) : (
-                    <span key={i}>{span.text}</span>
-                  ),
-                )}
-              </bdi>
+              <KeywordText text={vm.getName()} keyword={keyword} />
             </span>
             {buildMedal(vm.medal)}
             {role !== null && <span className={styles.roleTag}>{role}</span>}

@@ -2,7 +2,7 @@
 // cover, owner and the follow button.
 import { useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Avatar } from '../../../kaz_component/avatar';
-import { KGExtendedImage } from '../../../kaz_component/image';
+import { CoverImage } from '../component/cover_image';
 import { MatchLabel } from '../../../kaz_component/search';
 import { throttle } from '../../../kaz_convention';
 import { S } from '../../../kaz_i18n';
@@ -77,16 +77,7 @@ export function HotContentCell<I extends HotContentCardItem>({
           </h3>
           {beside}
         </div>
-        <div className={styles.cover}>
-          {item.headImg
-            ? KGExtendedImage.networkImage(item.headImg, {
-                width: 94,
-                height: 59,
-                fit: 'cover',
-                appendWith: 94,
-              })
-            : null}
-        </div>
+        <CoverImage url={item.headImg} className={styles.cover} />
       </div>
       {below}
       <div className={styles.bottom}>

@@ -1,24 +1,24 @@
 // One learning task of a member: a coloured card by state with the assigner's avatars, then its
 // kind, time line, progress and the more menu (open, notify, withdraw).
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Channel } from '../../../kaz_channel';
 import { Avatar } from '../../../kaz_component/avatar';
 import { throttle } from '../../../kaz_convention';
 import { S } from '../../../kaz_i18n';
 import { ReminderMessageObjType, SendNotificationRoute } from '../../../kaz_router/send_notification';
-import { StringUtil, TimeUtil } from '../../../lang_ext';
+import { TimeUtil } from '../../../lang_ext';
 import {
   cssColor,
   HollowTag,
   HollowTagStyle,
-  KazIcon,
-  KazMenuPortal,
   SimpleProgressBar,
-  usePageScope,
   type KazMenuItem,
+  type KazPageScopeValue,
 } from '../../../lib_ui';
 import { DepartmentCommonActionHandler } from '../../common/menu/department_common_action_handler';
 import { GroupDetailChannel } from '../../common/menu/department_board_channels';
+import { KeywordText } from '../../common/component/keyword_text';
+import { MoreMenuButton } from '../../common/component/more_menu_button';
 import { MenuItemFactory } from '../../common/menu/menu_item_factory';
 import { LearningTaskRevokeObjType } from '../../common/user_learning_task';
 import type { UserLearningTaskCellViewModel } from './user_learning_task.vm';
@@ -29,7 +29,6 @@ const GREEN = 0xff4eaa64;
 const ORANGE = 0xffe86b2c;
 const YELLOW = 0xfffab400;
 const RED = 0xffdd4e40;
-const HIGHLIGHT = { color: cssColor(0xff1e6ee6) };
 
 export function learningTaskCardColor(cell: UserLearningTaskCellViewModel): number {
   const t = cell.task;
@@ -89,25 +88,6 @@ export function learningTaskMenuItems(
   return items.filter((i): i is KazMenuItem => i !== null);
 }
 
-function Title({ text, keyword }: { text: string; keyword?: string }) {
-  const spans = StringUtil.highlightTextSpan(text, HIGHLIGHT, keyword ? keyword : undefined);
-  return (
-    <h3 className={styles.title}>
-      <bdi>
-        {spans.map((span, i) =>
-          span.highlighted ? (
-            <mark key={i} className={styles.mark} style={span.style}>
-              {span.text}
-            </mark>
-          ) : (
-            <span key={i}>{span.text}</span>
-          ),
-        )}
-      </bdi>
-    </h3>
-  );
-}
-
 export function UserLearningTaskCell({
   cell,
   onRevoked,
@@ -116,30 +96,16 @@ export function UserLearningTaskCell({
   onRevoked: (cell: UserLearningTaskCellViewModel) => void;
 }) {
   const s = S.current;
-  const scope = usePageScope();
-  const more = useRef<HTMLButtonElement>(null);
   const t = cell.task;
-  const [taps] = useState(() => ({
-    open: throttle(() => openLearningTask(cell)),
-    more: throttle(() => {
-      const el = more.current;
-      if (!el?.isConnected) return;
-      const { left, top } = el.getBoundingClientRect();
-      const revoke = () =>
-        void DepartmentCommonActionHandler.revokeTask(
-          scope,
-          t.taskObj.objId,
-          cell.isProgram ? LearningTaskRevokeObjType.learningProgram : LearningTaskRevokeObjType.course,
-          () => onRevoked(cell),
-          cell.studentId,
-        );
-      void KazMenuPortal.show(
-        scope,
-        { left, top, right: 0, bottom: 0 },
-        { menuItems: learningTaskMenuItems(cell, revoke) },
-      );
-    }),
-  }));
+  const [open] = useState(() => throttle(() => openLearningTask(cell)));
+  const revoke = (scope: KazPageScopeValue) =>
+    void DepartmentCommonActionHandler.revokeTask(
+      scope,
+      t.taskObj.objId,
+      cell.isProgram ? LearningTaskRevokeObjType.learningProgram : LearningTaskRevokeObjType.course,
+      () => onRevoked(cell),
+      cell.studentId,
+    );
   const line = learningTaskTimeLine(cell);
   const avatars = t.operator.teacherAvatarArr ?? [];
   return (
@@ -147,9 +113,11 @@ export function UserLearningTaskCell({
       <div
         className={styles.top}
         style={{ background: cssColor(learningTaskCardColor(cell)) }}
-        onClick={taps.open}
+        onClick={open}
       >
-        <Title text={t.taskObj.taskName} keyword={cell.keyword} />
+        <h3 className={styles.title}>
+          <KeywordText text={t.taskObj.taskName} keyword={cell.keyword} />
+        </h3>
         <p className={styles.count}>
           <bdi>
             {cell.isProgram
@@ -172,7 +140,7 @@ export function UserLearningTaskCell({
           ))}
         </div>
       </div>
-      <div className={styles.bottom} onClick={taps.open}>
+      <div className={styles.bottom} onClick={open}>
         <div className={styles.kind}>
           <HollowTag text={cell.isProgram ? s.learningProgram : s.course} style={HollowTagStyle.SubColor} />
         </div>
@@ -193,19 +161,12 @@ export function UserLearningTaskCell({
               barHeight={4}
             />
           </div>
-          <button
-            ref={more}
-            type="button"
-            className={styles.more}
-            aria-label={s.courseMoreActions}
-            data-testid="user-learning-task-more"
-            onClick={(e) => {
-              e.stopPropagation();
-              taps.more();
-            }}
-          >
-            <KazIcon icon="NavMore" size={20} />
-          </button>
+          <MoreMenuButton
+            menuItems={(scope) => learningTaskMenuItems(cell, () => revoke(scope))}
+            label={s.courseMoreActions}
+            icon="NavMore"
+            testId="user-learning-task-more"
+          />
         </div>
       </div>
     </article>

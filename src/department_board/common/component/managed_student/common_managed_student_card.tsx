@@ -5,23 +5,20 @@ import { Avatar } from '../../../../kaz_component/avatar';
 import { buildMedal } from '../../../../kaz_component/medal/medal';
 import { throttle } from '../../../../kaz_convention';
 import { S } from '../../../../kaz_i18n';
-import { StringUtil } from '../../../../lang_ext';
 import {
   cssColor,
   FitText,
-  KazIcon,
-  KazMenuPortal,
-  usePageScope,
   type ArgbColor,
   type KazMenuItem,
   type KazPageScopeValue,
 } from '../../../../lib_ui';
+import { KeywordText } from '../keyword_text';
+import { MoreMenuButton } from '../more_menu_button';
 import { MenuItemFactory } from '../../menu/menu_item_factory';
 import type { CommonManagedStudentCardVM } from './managed_student_interfaces';
 import styles from './managed_student.module.css';
 
 const GREEN = 0xff21a564;
-const HIGHLIGHT = { color: cssColor(0xff1e6ee6) };
 /** Odd rows are a shade off white. */
 export const ODD_ROW_COLOR = 0xfffcfcfc;
 export const EVEN_ROW_COLOR = 0xffffffff;
@@ -126,38 +123,22 @@ export function CommonManagedStudentCard({
   showRank = true,
   keyword,
 }: CommonManagedStudentCardProps) {
-  const scope = usePageScope();
-  const more = useRef<HTMLButtonElement>(null);
   const entries = menuItems ?? ManagedStudentCardMenuItemFactory.defaultMenuItems(vm);
   const shown = useRef(entries);
   shown.current = entries;
   const [taps] = useState(() => ({
     select: cardDidSelectAction ? throttle(cardDidSelectAction) : undefined,
-    more: throttle(() => {
-      const el = more.current;
-      if (!el?.isConnected) return;
-      const { left, top } = el.getBoundingClientRect();
-      void KazMenuPortal.show(scope, { left, top, right: 0, bottom: 0 }, { menuItems: shown.current });
-    }),
   }));
-  const spans = StringUtil.highlightTextSpan(vm.getName(), HIGHLIGHT, keyword ? keyword : undefined);
   let end: ReactNode = null;
   if (!showMoreIcon) end = <span className={styles.moreSpace} />;
   else if (entries.length > 0)
     end = (
-      <button
-        ref={more}
-        type="button"
-        className={styles.more}
-        aria-label={S.current.courseMoreActions}
-        data-testid="managed-student-more"
-        onClick={(e) => {
-          e.stopPropagation();
-          taps.more();
-        }}
-      >
-        <KazIcon icon="More" size={20} />
-      </button>
+      <MoreMenuButton
+        menuItems={() => shown.current}
+        label={S.current.courseMoreActions}
+        icon="More"
+        testId="managed-student-more"
+      />
     );
   return (
     <div
@@ -181,17 +162,7 @@ export function CommonManagedStudentCard({
       <div className={styles.texts}>
         <div className={styles.nameLine}>
           <span className={styles.name} style={{ color: cssColor(nameNormalTextColor) }}>
-            <bdi>
-              {spans.map((span, i) =>
-                span.highlighted ? (
-                  <mark key={i} className={styles.mark} style={span.style}>
-                    {span.text}
-                  </mark>
-                ) : (
-                  <span key={i}>{span.text}</span>
-                ),
-              )}
-            </bdi>
+            <KeywordText text={vm.getName()} keyword={keyword} />
           </span>
           {buildMedal(vm.getUserMedal())}
         </div>
