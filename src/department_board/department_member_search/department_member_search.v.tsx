@@ -1,14 +1,14 @@
 // "kaz://department/member/search": a department's members by keyword, each opening its detail.
 import { useState } from 'react';
-import { RegionUtil } from '../../kaz_app_env';
 import { Channel } from '../../kaz_channel';
 import { EmptyPage } from '../../kaz_component/list/abnormal_page';
 import { OwnPageHost } from '../../kaz_component/page/common';
 import { SearchKeywordWidget, SearchPage } from '../../kaz_component/search';
 import { S } from '../../kaz_i18n';
-import { EmptyView, EmptyViewType } from '../../lib_ui';
+import { EmptyViewType } from '../../lib_ui';
 import { DepartmentMemberCard } from './department_member_card';
 import { DepartmentMemberSearchViewModel, type DepartmentMemberViewModel } from './department_member.vm';
+import { emptyPicture } from '../common/component/empty_picture';
 import styles from './department_member.module.css';
 
 export function DepartmentMemberSearchPage({ departmentId }: { departmentId: string }) {
@@ -21,16 +21,7 @@ export function DepartmentMemberSearchPage({ departmentId }: { departmentId: str
           hintText={s.search_department_member}
           backAction={() => Channel.getInstance().close()}
           initialView={
-            <EmptyPage
-              photo={
-                <EmptyView
-                  type={EmptyViewType.Empty4}
-                  size={180}
-                  isWestern={RegionUtil.isCurrentRegionInWestern()}
-                />
-              }
-              title={s.search_department_member_hint}
-            />
+            <EmptyPage photo={emptyPicture(EmptyViewType.Empty4)} title={s.search_department_member_hint} />
           }
           keywordWidgetGetter={(searchNotifier, keywordNotifier) => (
             <SearchKeywordWidget<DepartmentMemberViewModel>

@@ -1,7 +1,6 @@
 // The popular courses', programs' and learning tasks' list and search pages: the list's search sits
 // in the app bar or in a box that scrolls away, and the search follows items for the list.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { RegionUtil } from '../../../kaz_app_env';
 import { Channel } from '../../../kaz_channel';
 import { EmptyPageParam, PageList } from '../../../kaz_component/list';
 import { AbnormalPageParam, EmptyPage } from '../../../kaz_component/list/abnormal_page';
@@ -11,7 +10,6 @@ import { throttle } from '../../../kaz_convention';
 import { S } from '../../../kaz_i18n';
 import { KazMVVM } from '../../../kaz_mvvm';
 import {
-  EmptyView,
   EmptyViewType,
   KazAppBar,
   KazAppBarIconButton,
@@ -26,11 +24,8 @@ import type {
   HotContentListPageVM,
   HotContentSearchViewModel,
 } from './hot_content.vm';
+import { emptyPicture } from '../component/empty_picture';
 import styles from './hot_content.module.css';
-
-export const hotContentPicture = (type: EmptyViewType) => (
-  <EmptyView type={type} size={180} isWestern={RegionUtil.isCurrentRegionInWestern()} />
-);
 
 export interface HotContentListTexts {
   title: string;
@@ -130,13 +125,13 @@ function ListBody<I extends FollowableItem, C extends HotContentItemViewModel<I>
           }
           emptyParam={
             new EmptyPageParam({
-              photo: hotContentPicture(EmptyViewType.Empty6),
+              photo: emptyPicture(EmptyViewType.Empty6),
               title: texts.emptyTitle,
               btnText: S.current.search_courses,
               onTap: search,
             })
           }
-          errorParam={new AbnormalPageParam({ photo: hotContentPicture(EmptyViewType.Empty2) })}
+          errorParam={new AbnormalPageParam({ photo: emptyPicture(EmptyViewType.Empty2) })}
           itemBuilder={(_, cell) => renderCell(cell, departmentId)}
         />
       </div>
@@ -171,7 +166,7 @@ export function HotContentSearchPage<I extends FollowableItem, C extends HotCont
         <SearchPage
           hintText={texts.hint}
           backAction={() => Channel.getInstance().close()}
-          initialView={<EmptyPage photo={hotContentPicture(initialPicture)} title={texts.initialTitle} />}
+          initialView={<EmptyPage photo={emptyPicture(initialPicture)} title={texts.initialTitle} />}
           keywordWidgetGetter={(searchNotifier, keywordNotifier) => (
             <SearchKeywordWidget<C>
               searchNotifier={searchNotifier}
@@ -181,7 +176,7 @@ export function HotContentSearchPage<I extends FollowableItem, C extends HotCont
                 texts.noResultTitle === undefined
                   ? undefined
                   : new EmptyPageParam({
-                      photo: hotContentPicture(EmptyViewType.Empty4),
+                      photo: emptyPicture(EmptyViewType.Empty4),
                       title: texts.noResultTitle,
                     })
               }

@@ -1,7 +1,6 @@
 // A member's learning tasks: filters by completion and due state, sorting, the search, and the
 // paged task cards; the search page finds the member's tasks by title.
 import { useMemo, useState } from 'react';
-import { RegionUtil } from '../../../kaz_app_env';
 import { Channel } from '../../../kaz_channel';
 import { PageList } from '../../../kaz_component/list';
 import { AbnormalPageParam, EmptyPage } from '../../../kaz_component/list/abnormal_page';
@@ -11,7 +10,6 @@ import { throttle } from '../../../kaz_convention';
 import { S } from '../../../kaz_i18n';
 import { KazMVVM } from '../../../kaz_mvvm';
 import {
-  EmptyView,
   EmptyViewType,
   KazIcon,
   LabelSelectionWidget,
@@ -25,14 +23,11 @@ import {
   type UserLearningTaskCellViewModel,
   type UserLearningTaskPageViewModel,
 } from './user_learning_task.vm';
+import { emptyPicture } from '../../common/component/empty_picture';
 import styles from './user_learning_task.module.css';
 
 export const USER_LEARNING_TASK_SEARCH =
   'kaz://platformManage/department/dashboard/user/learning-task/search';
-
-const picture = (type: EmptyViewType) => (
-  <EmptyView type={type} size={180} isWestern={RegionUtil.isCurrentRegionInWestern()} />
-);
 
 const ASCENDING = new Set([TaskSortingOption.expiryAscending, TaskSortingOption.assignAscending]);
 
@@ -113,9 +108,12 @@ export function UserLearningTaskPage({ vm }: { vm: UserLearningTaskPageViewModel
             header={<ToolBar vm={m} />}
             headerShowOnAbnormal
             emptyParam={
-              new AbnormalPageParam({ photo: picture(EmptyViewType.Empty2), title: S.current.noLearningTask })
+              new AbnormalPageParam({
+                photo: emptyPicture(EmptyViewType.Empty2),
+                title: S.current.noLearningTask,
+              })
             }
-            errorParam={new AbnormalPageParam({ photo: picture(EmptyViewType.Empty2) })}
+            errorParam={new AbnormalPageParam({ photo: emptyPicture(EmptyViewType.Empty2) })}
             itemBuilder={(_, cell) => <UserLearningTaskCell cell={cell} onRevoked={(c) => m.onRevoke(c)} />}
           />
         </div>
@@ -135,7 +133,7 @@ export function UserLearningTaskSearchPage({ kazId, studentId }: { kazId: string
           hintText={s.search_learning_task_place_holder}
           backAction={() => Channel.getInstance().close()}
           initialView={
-            <EmptyPage photo={picture(EmptyViewType.Empty4)} title={s.enter_learning_task_to_search} />
+            <EmptyPage photo={emptyPicture(EmptyViewType.Empty4)} title={s.enter_learning_task_to_search} />
           }
           keywordWidgetGetter={(searchNotifier, keywordNotifier) => (
             <SearchKeywordWidget<UserLearningTaskCellViewModel>

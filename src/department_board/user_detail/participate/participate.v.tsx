@@ -2,7 +2,6 @@
 // their title searches.
 import { format } from 'date-fns';
 import { useMemo, useState } from 'react';
-import { RegionUtil } from '../../../kaz_app_env';
 import { Channel } from '../../../kaz_channel';
 import { RangeDateSelectBar } from '../../../kaz_component/custom_calendar';
 import { PageList } from '../../../kaz_component/list';
@@ -13,7 +12,7 @@ import { throttle } from '../../../kaz_convention';
 import { S } from '../../../kaz_i18n';
 import { KazMVVM } from '../../../kaz_mvvm';
 import { StringUtils } from '../../../lang_ext';
-import { EmptyView, EmptyViewType, KazAppBarIconButton, KazIcon, usePageScope } from '../../../lib_ui';
+import { EmptyViewType, KazAppBarIconButton, KazIcon, usePageScope } from '../../../lib_ui';
 import { UserParticipateCellWidget } from './participate_cell.v';
 import {
   participateGroupKind,
@@ -24,6 +23,7 @@ import {
   type UserParticipateGroupsPageVM,
   type UserParticipateProgramsPageVM,
 } from './participate.vm';
+import { emptyPicture } from '../../common/component/empty_picture';
 import styles from './participate.module.css';
 
 export const PARTICIPATE_GROUP_SEARCH =
@@ -31,9 +31,6 @@ export const PARTICIPATE_GROUP_SEARCH =
 export const PARTICIPATE_PROGRAM_SEARCH =
   'kaz://platformManage/department/dashboard/user/participate-program/search';
 
-const picture = (type: EmptyViewType) => (
-  <EmptyView type={type} size={180} isWestern={RegionUtil.isCurrentRegionInWestern()} />
-);
 const day = (d: Date) => format(d, 'yyyy-MM-dd');
 
 type PageVM = UserParticipateGroupsPageVM | UserParticipateProgramsPageVM;
@@ -83,8 +80,10 @@ function ParticipateListPage({
               />
             }
             headerShowOnAbnormal
-            emptyParam={new AbnormalPageParam({ photo: picture(EmptyViewType.Empty2), title: emptyText })}
-            errorParam={new AbnormalPageParam({ photo: picture(EmptyViewType.Empty2) })}
+            emptyParam={
+              new AbnormalPageParam({ photo: emptyPicture(EmptyViewType.Empty2), title: emptyText })
+            }
+            errorParam={new AbnormalPageParam({ photo: emptyPicture(EmptyViewType.Empty2) })}
             itemBuilder={(_, cell) => <UserParticipateCellWidget cell={cell} />}
           />
         </div>
@@ -135,7 +134,7 @@ function ParticipateSearch<I>({
         <SearchPage
           hintText={hint}
           backAction={() => Channel.getInstance().close()}
-          initialView={<EmptyPage photo={picture(EmptyViewType.Empty4)} title={startText} />}
+          initialView={<EmptyPage photo={emptyPicture(EmptyViewType.Empty4)} title={startText} />}
           keywordWidgetGetter={(searchNotifier, keywordNotifier) => (
             <SearchKeywordWidget<ParticipateCellViewModel>
               searchNotifier={searchNotifier}

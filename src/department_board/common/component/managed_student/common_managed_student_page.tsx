@@ -1,7 +1,6 @@
 // The managed-learner page of any context: tabs titled with counts once known, one paged list per
 // tab, and the learner search over the same rows.
 import { useState, useSyncExternalStore, type ReactNode } from 'react';
-import { RegionUtil } from '../../../../kaz_app_env';
 import { Channel } from '../../../../kaz_channel';
 import type { AccountMatch } from '../../../../kaz_component/api';
 import { PageList } from '../../../../kaz_component/list';
@@ -9,7 +8,6 @@ import { AbnormalPageParam, EmptyPage } from '../../../../kaz_component/list/abn
 import { SearchViewUtil, UserSearchPage } from '../../../../kaz_component/search';
 import { S } from '../../../../kaz_i18n';
 import {
-  EmptyView,
   EmptyViewType,
   KazAppBar,
   KazAppBarIconButton,
@@ -25,6 +23,7 @@ import type {
   CommonManagedStudentPageVM,
   CommonManagedStudentSearchVM,
 } from './managed_student_interfaces';
+import { emptyPicture } from '../empty_picture';
 import styles from './managed_student.module.css';
 
 export type ManagedStudentItemBuilder = (index: number, vm: CommonManagedStudentCardVM) => ReactNode;
@@ -32,10 +31,6 @@ export type ManagedStudentItemBuilder = (index: number, vm: CommonManagedStudent
 const TAB_BAR_HEIGHT = 48;
 /** The learner row's height (its style sheet's): measured rows then never move the list's end. */
 const ROW_HEIGHT = 70;
-
-const picture = (type: EmptyViewType) => (
-  <EmptyView type={type} size={180} isWestern={RegionUtil.isCurrentRegionInWestern()} />
-);
 
 export function CommonManagedStudentPage({
   vm,
@@ -89,9 +84,9 @@ export function CommonManagedStudentPage({
               key={i}
               fetch={(page) => tab.pageDataProvider(page)}
               emptyParam={
-                new AbnormalPageParam({ photo: picture(EmptyViewType.Empty2), title: s.no_student_join })
+                new AbnormalPageParam({ photo: emptyPicture(EmptyViewType.Empty2), title: s.no_student_join })
               }
-              errorParam={new AbnormalPageParam({ photo: picture(EmptyViewType.Empty2) })}
+              errorParam={new AbnormalPageParam({ photo: emptyPicture(EmptyViewType.Empty2) })}
               itemBuilder={itemBuilder}
               estimateItemHeight={ROW_HEIGHT}
             />
@@ -115,7 +110,7 @@ export function CommonManagedStudentSearchPage({
       <UserSearchPage<AccountMatch>
         hintText={s.search_student}
         backAction={() => Channel.getInstance().close()}
-        initialView={<EmptyPage photo={picture(EmptyViewType.Empty4)} title={s.search_student_hint} />}
+        initialView={<EmptyPage photo={emptyPicture(EmptyViewType.Empty4)} title={s.search_student_hint} />}
         labelGetter={(match) => match.account}
         matchSearch={(keyword, page) => vm.search(keyword, page)}
         detailBuilder={(match) => (
