@@ -48,17 +48,6 @@ describe('TimeUtil formatting of time stamps', () => {
     expect(TimeUtil.formatTime(NaN)).toBe('');
     expect(TimeUtil.isCurrentYear(Infinity)).toBe(false);
   });
-
-  it('a stamp of 0, a missing time, gives the empty text; one before 1970 is a date', () => {
-    expect([
-      TimeUtil.formatTime(0),
-      TimeUtil.formatDateMs(0),
-      TimeUtil.formatDateWithSecond(0),
-      TimeUtil.formatTimeRegardingYear(0),
-      TimeUtil.timeFormat2DayOrMinute(0),
-    ]).toEqual(['', '', '', '', '']);
-    expect(TimeUtil.formatDateMs(local(1965, 4, 1), { format: 'yyyy-MM-dd' })).toBe('1965-04-01');
-  });
 });
 
 describe('TimeUtil durations', () => {

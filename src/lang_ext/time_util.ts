@@ -16,10 +16,9 @@ const wholeSeconds = (value: unknown): number =>
 
 export { Precision };
 
-// A stamp outside the range a date can hold formats as the empty text rather than failing the page;
-// so does 0, the stamp a reader gives for a missing time, which would otherwise show as 1970-01-01.
+// A stamp outside the range a date can hold formats as the empty text rather than failing the page.
 function validDate(ms: number): Date | undefined {
-  return Number.isFinite(ms) && ms !== 0 && Math.abs(ms) <= MAX_MS ? new Date(ms) : undefined;
+  return Number.isFinite(ms) && Math.abs(ms) <= MAX_MS ? new Date(ms) : undefined;
 }
 
 // Patterns are applied in the app's language: weekday and month names come from its date locale.

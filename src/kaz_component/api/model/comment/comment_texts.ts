@@ -33,11 +33,13 @@ export const CommentExtension = {
     return user.isAnonymous === 1 ? S.current.anonymousUser : limitUserName(user.name);
   },
 
-  /** The creation time, or the edit time followed by "Edit". */
+  /** The creation time, or the edit time followed by "Edit"; none for a comment without a time. */
   getTime(comment: Comment): string {
     if (comment.editTs !== null && comment.editTs > 0) {
       return `${TimeUtil.formatTime(comment.editTs * 1000)}  ${S.current.reEdit}`;
     }
-    return TimeUtil.formatTime((comment.createTs ?? 0) * 1000);
+    // A missing creation time reads as 0, which would show as 1970-01-01.
+    if (!comment.createTs) return '';
+    return TimeUtil.formatTime(comment.createTs * 1000);
   },
 };
