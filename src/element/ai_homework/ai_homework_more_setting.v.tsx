@@ -23,13 +23,14 @@ import {
 } from './ai_homework_more_setting.vm';
 import { TuWenHomeWorkMoreSettingBuilder } from './setting_simple_choice_num_input';
 import { SettingsYTMWComponent } from './ytmw/settings_ytmw';
+import { RouteNames } from '../../kaz_router/route_names';
 
 export const AI_HOMEWORK_ROUTES: Readonly<Record<AIHomeworkKind, string>> = {
-  audio: 'kaz://element/ai-audio-homework',
-  video: 'kaz://element/ai-video-homework',
-  tuWen: 'kaz://element/ai-tu-wen-homework',
-  document: 'kaz://element/ai-document-homework',
-  gesture: 'kaz://element/ai-gesture-practice-homework',
+  audio: RouteNames.elementAiAudioHomework,
+  video: RouteNames.elementAiVideoHomework,
+  tuWen: RouteNames.elementAiTuWenHomework,
+  document: RouteNames.elementAiDocumentHomework,
+  gesture: RouteNames.elementAiGesturePracticeHomework,
 };
 
 const title = (text: string) => SettingsTitleComponent.buildSettingsTitle(text);

@@ -20,8 +20,9 @@ import {
 import { DataState } from '../../framework_ext';
 import type { AutoOpenCloseParams } from './element_auto_open_close.m';
 import { ElementAutoOpenCloseVM } from './element_auto_open_close.vm';
+import { RouteNames } from '../../kaz_router/route_names';
 
-export const AUTO_OPEN_CLOSE_ROUTE = 'kaz://element/auto-open-close';
+export const AUTO_OPEN_CLOSE_ROUTE = RouteNames.elementAutoOpenClose;
 
 export function ElementAutoOpenClosePage({ params }: { params: AutoOpenCloseParams }) {
   return (

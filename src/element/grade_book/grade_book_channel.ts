@@ -1,10 +1,11 @@
 // Host calls of the grade book and of marking.
 import { Channel } from '../../kaz_channel';
+import { HostRouteNames } from '../../kaz_router/host_route_names';
 
 export const ExamGradeDetailNativePage = {
   /** The host's result detail of the learner at `selectedIndex`; its reply is ignored. */
   async open(args: { sessionId: string; selectedIndex: number; dataListJson: string; fullMark: string }) {
-    await Channel.getInstance().call('kaz://exam/detail', args);
+    await Channel.getInstance().call(HostRouteNames.examDetail, args);
   },
 };
 

@@ -18,8 +18,9 @@ import {
 } from '../../lib_ui';
 import { AITotalScoreSettingState, type AITotalScoreParams } from './ai_total_score_setting.vm';
 import styles from './ai_total_score_setting.module.css';
+import { RouteNames } from '../../kaz_router/route_names';
 
-export const AI_TOTAL_SCORE_SETTING_ROUTE = 'kaz://homework/ai_total_score_setting';
+export const AI_TOTAL_SCORE_SETTING_ROUTE = RouteNames.homeworkAiTotalScoreSetting;
 
 function AITotalScoreSettingView(params: AITotalScoreParams) {
   const [state] = useState(() => new AITotalScoreSettingState(params));

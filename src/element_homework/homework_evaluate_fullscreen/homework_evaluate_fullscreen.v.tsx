@@ -7,8 +7,9 @@ import { S } from '../../kaz_i18n';
 import { KazDialog, KScaffold, usePageScope } from '../../lib_ui';
 import { HomeworkEvaluateContent } from '../homework_evaluate_page/homework_evaluate.v';
 import styles from './homework_evaluate_fullscreen.module.css';
+import { RouteNames } from '../../kaz_router/route_names';
 
-export const HOMEWORK_EVALUATE_FULLSCREEN_ROUTE = 'kaz://homework/evaluate_fullscreen';
+export const HOMEWORK_EVALUATE_FULLSCREEN_ROUTE = RouteNames.homeworkEvaluateFullscreen;
 
 function FullscreenView({ homeworkId }: { homeworkId: string }) {
   const scope = usePageScope();

@@ -13,9 +13,10 @@ import {
 } from '../../kaz_component/page/micro_course_recorder';
 import { getTextFormatPhotoList, type Slide } from '../../kaz_convention';
 import { isPlainMap, safeStringKeyMap, type JsonMap } from '../../lang_ext';
+import { RouteNames } from '../../kaz_router/route_names';
 
-export const HOMEWORK_FEEDBACK_AUDIO_EDIT_ROUTE = 'kaz://homework/feedback_audio_edit';
-export const HOMEWORK_CIRCLE_SELECT_ROUTE = 'kaz://homework/circle/select';
+export const HOMEWORK_FEEDBACK_AUDIO_EDIT_ROUTE = RouteNames.homeworkFeedbackAudioEdit;
+export const HOMEWORK_CIRCLE_SELECT_ROUTE = RouteNames.homeworkCircleSelect;
 /** Ten minutes of voice at most. */
 export const FEEDBACK_MAX_TIME_MS = 600_000;
 

@@ -17,8 +17,9 @@ import type { MicroCoursePlayerState } from './components/player/micro_course_pl
 import type { TimeThumbModel } from './components/time_thumb/time_thumb_model';
 import { BgmGuideService } from './services/bgm_guide_service';
 import { MicroCourseBgmPageState, type BlendMode } from './store/bgm_store';
+import { RouteNames } from '../../kaz_router/route_names';
 
-export const MINI_COURSE_BGM_ROUTE = 'kaz://miniCourse/bgm';
+export const MINI_COURSE_BGM_ROUTE = RouteNames.miniCourseBgm;
 /** NEXT stays off this long after a save, so a second tap saves nothing twice. */
 export const SAVING_LOCK_MS = 800;
 
@@ -49,7 +50,7 @@ export function hostBgmServices(): Pick<
 > {
   return {
     player: AudioPlayer._getInstance(),
-    openLibrary: (path) => Channel.getInstance().openPage('kaz://audio/lib', { param: { path } }),
+    openLibrary: (path) => Channel.getInstance().openPage(RouteNames.audioLib, { param: { path } }),
     saveMicroCourseWithMixBgm: (config) => Channel.getInstance().call('saveMicroCourseWithMixBgm', config),
     hasShownGuide: () => BgmGuideService.hasDisplayBgmGuid(),
     guideShown: () => BgmGuideService.setBgmGuid(),

@@ -11,8 +11,9 @@ import { eventBus, EventName } from '../../kaz_router';
 import { ViewModel } from '../../kaz_mvvm';
 import { isPlainMap, safeStringNotNull, type JsonMap } from '../../lang_ext';
 import type { MicroCoursePlayerState } from '../microcourse_bgm_page/components/player/micro_course_player_state';
+import { RouteNames } from '../../kaz_router/route_names';
 
-export const MINI_COURSE_PREVIEW_ROUTE = 'kaz://miniCourse/preview';
+export const MINI_COURSE_PREVIEW_ROUTE = RouteNames.miniCoursePreview;
 
 /** What the route hands the page. */
 export interface MicrocoursePreviewParams {

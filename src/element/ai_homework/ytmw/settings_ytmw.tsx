@@ -5,8 +5,9 @@ import { S } from '../../../kaz_i18n';
 import { useRowRedraw, type SettingsMap } from '../../../kaz_component/settings/components';
 import { isPlainMap, MapExt, safeInt, safeIntNotNull, type JsonMap } from '../../../lang_ext';
 import { CellStandardModel, ClickAction, cellFromModel, DividerType } from '../../../lib_ui';
+import { RouteNames } from '../../../kaz_router/route_names';
 
-export const YTMW_DETAIL_ROUTE = 'kaz://element/a-mist-detail';
+export const YTMW_DETAIL_ROUTE = RouteNames.elementAMistDetail;
 export const YTMW_SCORE_KEY_PATH = 'setup.ytmw_def_val';
 export const YTMW_COUNTED_KEY_PATH = 'setup.allow_ytmw_cal_to_score';
 export const EXPRESSIVE_FULL_SCORE_KEY_PATH = 'setup.ai_expressiveness_evaluation_full_score';

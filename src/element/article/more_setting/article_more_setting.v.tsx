@@ -10,8 +10,9 @@ import {
   buildWordsAndReadSpeed,
   MoreSettingFrame,
 } from '../../common/helper';
+import { RouteNames } from '../../../kaz_router/route_names';
 
-export const ARTICLE_MORE_SETTING_ROUTE = 'kaz://elementArticleMoreSetting';
+export const ARTICLE_MORE_SETTING_ROUTE = RouteNames.elementArticleMoreSetting;
 
 export class ArticleMoreSettingVM extends MoreSettingWithKeywordsPageMixin {
   readonly hostCall = 'elementArticleMoreSetting';

@@ -1,8 +1,9 @@
 import { S } from '../../../kaz_i18n';
 import type { JsonMap } from '../../../lang_ext';
 import { RequiredOnlyMoreSettingPage } from '../../common/helper';
+import { RouteNames } from '../../../kaz_router/route_names';
 
-export const AWARD_MORE_SETTING_ROUTE = 'kaz://element/award-more-setting';
+export const AWARD_MORE_SETTING_ROUTE = RouteNames.elementAwardMoreSetting;
 
 /** The raffle drawing: only whether it is required. */
 export function AwardMoreSettingPage({ params }: { params: JsonMap }) {

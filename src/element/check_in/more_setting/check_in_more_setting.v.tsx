@@ -12,8 +12,9 @@ import {
   MoreSettingFrame,
   MoreSettingPageMixin,
 } from '../../common/helper';
+import { RouteNames } from '../../../kaz_router/route_names';
 
-export const CHECK_IN_MORE_SETTING_ROUTE = 'kaz://element/check-in-more-setting';
+export const CHECK_IN_MORE_SETTING_ROUTE = RouteNames.elementCheckInMoreSetting;
 
 export class CheckInMoreSettingVM extends MoreSettingPageMixin {
   readonly hostCall = 'elementCheckInSetting';

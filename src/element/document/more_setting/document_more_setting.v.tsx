@@ -25,8 +25,9 @@ import {
   DocumentMoreSettingVM,
   FINISHED_CONDITION_KEY_PATH,
 } from './document_more_setting.vm';
+import { RouteNames } from '../../../kaz_router/route_names';
 
-export const DOCUMENT_MORE_SETTING_ROUTE = 'kaz://element/document-more-setting';
+export const DOCUMENT_MORE_SETTING_ROUTE = RouteNames.elementDocumentMoreSetting;
 
 function choice<T>(
   map: SettingsMap,

@@ -11,8 +11,9 @@ import {
   SettingsStateContent,
 } from '../../common/helper';
 import { DataState } from '../../../framework_ext';
+import { RouteNames } from '../../../kaz_router/route_names';
 
-export const ENROLL_MORE_SETTING_ROUTE = 'kaz://elementEnrollMoreSetting';
+export const ENROLL_MORE_SETTING_ROUTE = RouteNames.elementEnrollMoreSetting;
 
 export function EnrollMoreSettingPage({ params }: { params: JsonMap }) {
   const [state] = useState(() => ({

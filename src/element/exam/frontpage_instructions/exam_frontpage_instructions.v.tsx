@@ -7,8 +7,9 @@ import type { Session } from '../../../kaz_component/api/model/group/session';
 import { KazAppBar, KazInput, KazInputStyle, KitImage, KScaffold, useNotifierValue } from '../../../lib_ui';
 import { ExamFrontpageInstructionsState } from './exam_frontpage_instructions.vm';
 import styles from './exam_frontpage_instructions.module.css';
+import { RouteNames } from '../../../kaz_router/route_names';
 
-export const EXAM_FRONTPAGE_INSTRUCTIONS_ROUTE = 'kaz://session/exam-frontpage-instructions';
+export const EXAM_FRONTPAGE_INSTRUCTIONS_ROUTE = RouteNames.sessionExamFrontpageInstructions;
 
 /** Chooses the text of a quiz's front page: the default instructions or a custom text. */
 export function ExamFrontpageInstructionsPage({ session }: { session: Session }) {

@@ -18,8 +18,9 @@ import { dismissKeyboard } from '../dismiss_keyboard';
 import { showChangeScoreDialog } from './change_score_dialog';
 import { ExamMoreSettingBuilder as B } from './exam_more_setting_builder';
 import { ExamMoreSettingVM } from './exam_more_setting.vm';
+import { RouteNames } from '../../../kaz_router/route_names';
 
-export const EXAM_MORE_SETTING_ROUTE = 'kaz://element/exam-more-setting';
+export const EXAM_MORE_SETTING_ROUTE = RouteNames.elementExamMoreSetting;
 
 function ExamRows({ vm }: { vm: ExamMoreSettingVM }) {
   const s = S.current;

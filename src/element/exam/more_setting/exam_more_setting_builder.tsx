@@ -29,8 +29,9 @@ import {
   cellFromModel,
 } from '../../../lib_ui';
 import { PASS_SCORE_KEY_PATH, type ExamMoreSettingVM } from './exam_more_setting.vm';
+import { RouteNames } from '../../../kaz_router/route_names';
 
-export const FRONTPAGE_INSTRUCTIONS_ROUTE = 'kaz://session/exam-frontpage-instructions';
+export const FRONTPAGE_INSTRUCTIONS_ROUTE = RouteNames.sessionExamFrontpageInstructions;
 export const EXAM_NUMBER_PATTERN = '^([0-9]\\d{0,3}|10000)$';
 const RETAKE_PATTERN = '^([1-9]\\d{0,3}|10000)$';
 

@@ -12,8 +12,9 @@ import {
 import { GAME_MORE_SETTING_ROUTE } from '../more_setting/game_more_setting.v';
 import { GAME_TYPE, GameEditModel } from './game_edit.m';
 import styles from './game_edit.module.css';
+import { RouteNames } from '../../../kaz_router/route_names';
 
-export const GAME_EDIT_ROUTE = 'kaz://element/game-edit';
+export const GAME_EDIT_ROUTE = RouteNames.elementGameEdit;
 const RTH_VIEW_TYPE = '051';
 const RTH_TARGET_ID = '0510001';
 

@@ -1,8 +1,9 @@
 import { S } from '../../../kaz_i18n';
 import type { JsonMap } from '../../../lang_ext';
 import { RequiredOnlyMoreSettingPage } from '../../common/helper';
+import { RouteNames } from '../../../kaz_router/route_names';
 
-export const LIVE_MORE_SETTING_ROUTE = 'kaz://element/live-more-setting';
+export const LIVE_MORE_SETTING_ROUTE = RouteNames.elementLiveMoreSetting;
 export const LIVE_MORE_SETTING_HOST_CALL = 'elementLiveMoreSetting';
 
 export function LiveMoreSettingPage({ params }: { params: JsonMap }) {

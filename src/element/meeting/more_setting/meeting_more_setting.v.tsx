@@ -1,8 +1,9 @@
 import { S } from '../../../kaz_i18n';
 import type { JsonMap } from '../../../lang_ext';
 import { RequiredOnlyMoreSettingPage } from '../../common/helper';
+import { RouteNames } from '../../../kaz_router/route_names';
 
-export const MEETING_MORE_SETTING_ROUTE = 'kaz://element/meeting-more-setting';
+export const MEETING_MORE_SETTING_ROUTE = RouteNames.elementMeetingMoreSetting;
 export const MEETING_MORE_SETTING_HOST_CALL = 'elementMeetingMoreSetting';
 
 export function MeetingMoreSettingPage({ params }: { params: JsonMap }) {

@@ -14,8 +14,9 @@ import {
 } from '../../../lib_ui';
 import { SettingsPageScaffold, SettingsStateContent } from '../../common/helper';
 import { PhotoMoreSettingVM } from './photo_more_setting.vm';
+import { RouteNames } from '../../../kaz_router/route_names';
 
-export const PHOTO_MORE_SETTING_ROUTE = 'kaz://element/photo-more-setting';
+export const PHOTO_MORE_SETTING_ROUTE = RouteNames.elementPhotoMoreSetting;
 
 export function PhotoMoreSettingPage({ params }: { params: JsonMap }) {
   return (

@@ -13,9 +13,10 @@ import { S } from '../../../kaz_i18n';
 import { MapExt, safeIntNotNull, type JsonMap } from '../../../lang_ext';
 import { KeywordFilterRows, MoreSettingWithKeywordsPageMixin } from '../../common/components';
 import { buildSettingsAutoCheck, buildSettingsIsRequired, MoreSettingFrame } from '../../common/helper';
+import { RouteNames } from '../../../kaz_router/route_names';
 
-export const QUESTION_MORE_SETTING_ROUTE = 'kaz://element/question-more-setting';
-export const TALK_MORE_SETTING_ROUTE = 'kaz://element/talk-more-setting';
+export const QUESTION_MORE_SETTING_ROUTE = RouteNames.elementQuestionMoreSetting;
+export const TALK_MORE_SETTING_ROUTE = RouteNames.elementTalkMoreSetting;
 
 export const COMPLETELY_ANONYMOUS_KEY_PATH = 'setup.is_completely_anonymous';
 export const COMPLETELY_ANONYMOUS_OBSERVER = 'element.is_completely_anonymous.observer.identifier';

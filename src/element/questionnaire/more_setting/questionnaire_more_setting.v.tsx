@@ -19,8 +19,9 @@ import {
   SUBMIT_PERMISSION_KEY_PATH,
 } from '../../common/helper';
 import { QuestionnaireMoreSettingVM } from './questionnaire_more_setting.vm';
+import { RouteNames } from '../../../kaz_router/route_names';
 
-export const QUESTIONNAIRE_MORE_SETTING_ROUTE = 'kaz://element/questionnaire-more-setting';
+export const QUESTIONNAIRE_MORE_SETTING_ROUTE = RouteNames.elementQuestionnaireMoreSetting;
 
 function permissionTexts(): ReadonlyMap<number, string> {
   const s = S.current;

@@ -30,9 +30,10 @@ import {
   type TextareaVM,
 } from './questionnaire_result_item.vm';
 import styles from './questionnaire_result.module.css';
+import { RouteNames } from '../../../kaz_router/route_names';
 
-export const QUESTION_DETAIL_ROUTE = 'kaz://element/questionDetail';
-export const QUESTION_ANSWER_OTHER_DETAIL_ROUTE = 'kaz://element/questionAnswerOtherDetail';
+export const QUESTION_DETAIL_ROUTE = RouteNames.elementQuestionDetail;
+export const QUESTION_ANSWER_OTHER_DETAIL_ROUTE = RouteNames.elementQuestionAnswerOtherDetail;
 
 const HIGHLIGHT: ArgbColor = 0xfff2af2e;
 const TRACK: ArgbColor = 0xfff5f5f5;

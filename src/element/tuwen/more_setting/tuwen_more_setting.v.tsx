@@ -10,8 +10,9 @@ import {
   MoreSettingFrame,
   SettingsGap,
 } from '../../common/helper';
+import { RouteNames } from '../../../kaz_router/route_names';
 
-export const TUWEN_MORE_SETTING_ROUTE = 'kaz://element/tuwen-more-setting';
+export const TUWEN_MORE_SETTING_ROUTE = RouteNames.elementTuwenMoreSetting;
 
 export class TuWenMoreSettingVM extends MoreSettingWithKeywordsPageMixin {
   readonly hostCall = 'elementTuWenMoreSetting';

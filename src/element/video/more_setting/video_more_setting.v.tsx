@@ -11,10 +11,11 @@ import {
   MoreSettingFrame,
   SettingsGap,
 } from '../../common/helper';
+import { RouteNames } from '../../../kaz_router/route_names';
 
-export const VIDEO_MORE_SETTING_ROUTE = 'kaz://element/video-more-setting';
-export const AI_VIDEO_SLIDES_MORE_SETTING_ROUTE = 'kaz://element/ai_video_slides-more-setting';
-export const AUDIO_SLIDES_MORE_SETTING_ROUTE = 'kaz://element/audio_slides-more-setting';
+export const VIDEO_MORE_SETTING_ROUTE = RouteNames.elementVideoMoreSetting;
+export const AI_VIDEO_SLIDES_MORE_SETTING_ROUTE = RouteNames.elementAiVideoSlidesMoreSetting;
+export const AUDIO_SLIDES_MORE_SETTING_ROUTE = RouteNames.elementAudioSlidesMoreSetting;
 
 export class VideoMoreSettingVM extends MoreSettingWithKeywordsPageMixin {
   constructor(
