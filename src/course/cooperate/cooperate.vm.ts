@@ -30,8 +30,9 @@ import {
   CooperateSearchResultNotifier,
 } from './cooperate_state';
 import { COOPERATE_LIST_ROUTE } from './cooperate_list.vm';
+import { RouteNames } from '../../kaz_router/route_names';
 
-export const COOPERATE_ROUTE = 'kaz://course/cooperate';
+export const COOPERATE_ROUTE = RouteNames.courseCooperate;
 export { SEARCH_DELAY_MS } from '../common/picker_steps';
 
 export class CooperateContext extends PageTimers {

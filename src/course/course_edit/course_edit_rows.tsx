@@ -42,14 +42,15 @@ import { ColorSquare, pushCourseColorSelectPage } from '../course_color_select/c
 import type { CourseEditMoreCellModel } from '../course_edit_more/course_edit_more_cell_model';
 import { pushCourseEditMorePage } from '../course_edit_more/course_edit_more_page';
 import styles from './course_edit.module.css';
+import { RouteNames } from '../../kaz_router/route_names';
 
 export const COURSE_EDIT_ROUTES = {
-  lecturer: 'kaz://course/lecturer',
-  knowledgePointSelect: 'kaz://common/knowledge-point-select',
-  introduce: 'kaz://group/introduce/setting',
-  skinSelect: 'kaz://course/skin/select',
-  categorySelect: 'kaz://course/category/select',
-  settings: 'kaz://course/set',
+  lecturer: RouteNames.courseLecturer,
+  knowledgePointSelect: RouteNames.commonKnowledgePointSelect,
+  introduce: RouteNames.groupIntroduceSetting,
+  skinSelect: RouteNames.courseSkinSelect,
+  categorySelect: RouteNames.courseCategorySelect,
+  settings: RouteNames.courseSet,
 } as const;
 
 function useValue<T>(notifier: ValueNotifier<T>): T {

@@ -15,9 +15,10 @@ import {
   lecturersToJson,
 } from './lecturer';
 import { LecturerApi } from './lecturer.m';
+import { RouteNames } from '../../kaz_router/route_names';
 
-export const LECTURER_ROUTE = 'kaz://course/lecturer';
-export const LECTURER_LIST_ROUTE = 'kaz://course/lecturerList';
+export const LECTURER_ROUTE = RouteNames.courseLecturer;
+export const LECTURER_LIST_ROUTE = RouteNames.courseLecturerList;
 export { SEARCH_DELAY_MS } from '../common/picker_steps';
 
 export class LecturerNotifier extends ChangeNotifier {

@@ -28,8 +28,9 @@ import {
 import { OFFLINE_SESSION_TYPES, type CourseTemplateItem } from './course_template_models';
 import { useReleaseOnUnmount, useStartOnce } from './lifecycle';
 import styles from './course_template_preview_sheet.module.css';
+import { HostRouteNames } from '../../../kaz_router/host_route_names';
 
-export const COURSE_DETAIL_ROUTE = 'kaz://course/detail';
+export const COURSE_DETAIL_ROUTE = HostRouteNames.courseDetail;
 
 /** The new course in the host's course page; its result is not awaited. */
 export function openCreatedCourse(courseId: string): void {

@@ -17,8 +17,9 @@ import { useReleaseOnUnmount, useStartOnce } from '../common/lifecycle';
 import { CourseTemplateViewModel } from './course_template.vm';
 import { TemplateBrowser, type BrowserState } from './template_panes';
 import styles from './template_panes.module.css';
+import { RouteNames } from '../../../kaz_router/route_names';
 
-export const TEMPLATE_SEARCH_ROUTE = 'kaz://course/template/search';
+export const TEMPLATE_SEARCH_ROUTE = RouteNames.courseTemplateSearch;
 
 function useTemplateViewModel(create: () => CourseTemplateViewModel = () => new CourseTemplateViewModel()) {
   const [vm] = useState(create);

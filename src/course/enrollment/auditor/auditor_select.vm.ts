@@ -16,9 +16,10 @@ import {
   AuditorDesignatedPermissionExt,
   type AuditorUserInfo,
 } from './auditor.m';
+import { RouteNames } from '../../../kaz_router/route_names';
 
-export const AUDITOR_SELECT_ROUTE = 'kaz://course/enrollment/auditor/select';
-export const AUDITOR_EDIT_ROUTE = 'kaz://course/enrollment/auditor/edit';
+export const AUDITOR_SELECT_ROUTE = RouteNames.courseEnrollmentAuditorSelect;
+export const AUDITOR_EDIT_ROUTE = RouteNames.courseEnrollmentAuditorEdit;
 
 const textOf = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 

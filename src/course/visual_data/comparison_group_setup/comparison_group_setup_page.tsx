@@ -33,8 +33,9 @@ import { ComparisonGroupViewModel } from './comparison_group_setup.vm';
 import type { ComparisonGroupTagItem } from './comparison_group_setup.m';
 import type { GroupItemVM } from './detail/group_item_handle_data';
 import styles from './comparison_group_setup_page.module.css';
+import { RouteNames } from '../../../kaz_router/route_names';
 
-export const COMPARISON_GROUP_MEMBER_LIST_ROUTE = 'kaz://course/visual/comparison_group_setup_member_list';
+export const COMPARISON_GROUP_MEMBER_LIST_ROUTE = RouteNames.courseVisualComparisonGroupSetupMemberList;
 
 const NAME_MAX = 20;
 const CARD_TOP_HEIGHT = 262;

@@ -5,6 +5,7 @@ import { Channel } from '../../../../kaz_channel';
 import type { Group } from '../../../../kaz_component/api';
 import type { JsonMap } from '../../../../lang_ext';
 import type { GroupLearningProgress } from './group_session';
+import { HostRouteNames } from '../../../../kaz_router/host_route_names';
 
 const courseJson = (course: JsonMap) => JSON.stringify(course);
 const call = async (method: string, data: JsonMap) => {
@@ -20,7 +21,7 @@ export const BrowseCertificateNativePage = {
     openCertificate: boolean,
     course: JsonMap,
   ): Promise<void> {
-    return call('kaz://course/certificate/browse', {
+    return call(HostRouteNames.courseCertificateBrowse, {
       groupId,
       isStudent,
       hasSession,
@@ -32,16 +33,16 @@ export const BrowseCertificateNativePage = {
 };
 
 export const CourseLeaderboardNativePage = {
-  open: (course: JsonMap) => call('kaz://course/leaderboard', { group: courseJson(course), type: 1 }),
+  open: (course: JsonMap) => call(HostRouteNames.courseLeaderboard, { group: courseJson(course), type: 1 }),
 };
 
 export const CourseInfoNativePage = {
   open: (course: JsonMap) =>
-    call('kaz://course/info', { isStudentPerspective: true, group: courseJson(course) }),
+    call(HostRouteNames.courseInfo, { isStudentPerspective: true, group: courseJson(course) }),
 };
 
 export const GroupSearchNativePage = {
-  open: (course: JsonMap) => call('kaz://group/search', { isStudent: true, group: courseJson(course) }),
+  open: (course: JsonMap) => call(HostRouteNames.groupSearch, { isStudent: true, group: courseJson(course) }),
 };
 
 export const ShareGroupChannel = {

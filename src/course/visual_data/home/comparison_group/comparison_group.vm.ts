@@ -30,8 +30,9 @@ import {
   type GroupRow,
 } from './comparison_group.m';
 import { SessionSimpleList, type SessionSimple } from './session_simple';
+import { RouteNames } from '../../../../kaz_router/route_names';
 
-export const COMPARISON_GROUP_SETUP_ROUTE = 'kaz://course/visual/comparison_group_setup';
+export const COMPARISON_GROUP_SETUP_ROUTE = RouteNames.courseVisualComparisonGroupSetup;
 
 const SEPARATOR = '<-->';
 
