@@ -7,8 +7,9 @@ import { EnterpriseRoleType, type UserMedal } from '../../kaz_router';
 import { DepartmentMember } from '../../kaz_router/organization/organization_factory';
 import { safeInt } from '../../lang_ext';
 import type { EnterpriseUserDetail } from '../common/department_board_models';
+import { RouteNames } from '../../kaz_router/route_names';
 
-export const DEPARTMENT_USER_MAIN = 'kaz://platformManage/department/dashboard/user/main';
+export const DEPARTMENT_USER_MAIN = RouteNames.platformManageDepartmentDashboardUserMain;
 
 const ROLE_TAGS: Record<EnterpriseRoleType, () => string | null> = {
   [EnterpriseRoleType.student]: () => S.current.role_learner,

@@ -5,8 +5,9 @@ import { KGToast } from '../../../kaz_convention';
 import { S } from '../../../kaz_i18n';
 import { KazDialog, KGShowLoading, type KazPageScopeValue } from '../../../lib_ui';
 import { LearningTaskRevokeObjType, UserLearningTask } from '../user_learning_task';
+import { RouteNames } from '../../../kaz_router/route_names';
 
-export const ASSIGN_ROUTE = 'kaz://organization/assign';
+export const ASSIGN_ROUTE = RouteNames.organizationAssign;
 
 /** The learner the assignment page starts with. */
 export interface AssignTarget {

@@ -39,6 +39,7 @@ import {
   LearningTaskService,
   LearningTaskStatisticsDetailModel,
 } from './learning_task_report.m';
+import { RouteNames } from '../../../kaz_router/route_names';
 
 export enum LearningTaskReportMetric {
   completeRate = 'completeRate',
@@ -219,7 +220,7 @@ export abstract class CommonLearningTaskReportVM extends FollowedContentDetailVM
 
 export class GroupTaskReportDetailVM extends CommonLearningTaskReportVM {
   protected readonly objType = DashboardObjType.group;
-  readonly searchRoute = 'kaz://platformManage/department/dashboard/learningTask/group/search';
+  readonly searchRoute = RouteNames.platformManageDepartmentDashboardLearningTaskGroupSearch;
   protected readonly followContentType = DashboardFollowContentType.learningProject;
 
   protected createTab(type: ManagedStudentType): CommonLearningTaskManagedStudentTabVM {
@@ -245,7 +246,7 @@ export class GroupTaskReportDetailVM extends CommonLearningTaskReportVM {
 
 export class ProgramTaskReportDetailVM extends CommonLearningTaskReportVM {
   protected readonly objType = DashboardObjType.learningProject;
-  readonly searchRoute = 'kaz://platformManage/department/dashboard/learningTask/program/search';
+  readonly searchRoute = RouteNames.platformManageDepartmentDashboardLearningTaskProgramSearch;
   // the type its follow used, not the course task's 3
   protected readonly followContentType = DashboardFollowContentType.programLearningTask;
 

@@ -18,6 +18,7 @@ import {
 import type { DashboardSessionItem } from '../../dashboard/common/dashboard_models';
 import type { ProgramReportModel } from '../report/program_report.m';
 import { DashboardProgramDetailModel } from './dashboard_program_detail.m';
+import { RouteNames } from '../../../kaz_router/route_names';
 
 const SESSION_ROUTES: Record<DashboardSessionKind, string> = {
   exam: Routes.programExamSessionDetail,
@@ -123,7 +124,7 @@ export class DashboardProgramDetailPageVM extends DashboardDetailVM<ProgramRepor
   }
 
   openAssignTaskPage(): void {
-    void Channel.getInstance().openPage('kaz://organization/assign', {
+    void Channel.getInstance().openPage(RouteNames.organizationAssign, {
       param: { id: this.programId, type: 'program', fromDepartmentBoard: 1 },
     });
   }

@@ -25,9 +25,9 @@ import {
 } from './user_learning_task.vm';
 import { emptyPicture } from '../../common/component/empty_picture';
 import styles from './user_learning_task.module.css';
+import { RouteNames } from '../../../kaz_router/route_names';
 
-export const USER_LEARNING_TASK_SEARCH =
-  'kaz://platformManage/department/dashboard/user/learning-task/search';
+export const USER_LEARNING_TASK_SEARCH = RouteNames.platformManageDepartmentDashboardUserLearningTaskSearch;
 
 const ASCENDING = new Set([TaskSortingOption.expiryAscending, TaskSortingOption.assignAscending]);
 

@@ -25,11 +25,12 @@ import {
 } from './participate.vm';
 import { emptyPicture } from '../../common/component/empty_picture';
 import styles from './participate.module.css';
+import { RouteNames } from '../../../kaz_router/route_names';
 
 export const PARTICIPATE_GROUP_SEARCH =
-  'kaz://platformManage/department/dashboard/user/participate-group/search';
+  RouteNames.platformManageDepartmentDashboardUserParticipateGroupSearch;
 export const PARTICIPATE_PROGRAM_SEARCH =
-  'kaz://platformManage/department/dashboard/user/participate-program/search';
+  RouteNames.platformManageDepartmentDashboardUserParticipateProgramSearch;
 
 const day = (d: Date) => format(d, 'yyyy-MM-dd');
 

@@ -12,8 +12,9 @@ import { KGShowLoading, type KazPageScopeValue } from '../../../../lib_ui';
 import { DepartmentBoardRoutes } from '../../department_board_routes';
 import type { TalkSpeakModel, TalkSpeakDraft } from './talk_speak.m';
 import { showTalkSpeakInput, type TalkSpeakInputProps, type TalkSpeakInputResult } from './talk_speak_input';
+import { RouteNames } from '../../../../kaz_router/route_names';
 
-export const TAG_SEARCH_ROUTE = 'kaz://homework/search';
+export const TAG_SEARCH_ROUTE = RouteNames.homeworkSearch;
 /** The discussion-post kind of the tag search page. */
 const TALK_TAG_SEARCH_TYPE = 2;
 const SEARCH_SOURCE = 'department_board';
