@@ -32,9 +32,10 @@ import { ChatbotMainCategoryView } from './chatbot_main_category.v';
 import { ChatBotRankHeaderWidget, ChatbotBadgeInfoView } from './chatbot_scene_views';
 import { ChatbotUserInfoView } from './chatbot_user_info';
 import styles from './chatbot_home.module.css';
+import { RouteNames } from '../../kaz_router/route_names';
 
-export const RANK_LIST_ROUTE = 'kaz://chatbot/rank_list';
-export const BADGE_RULE_ROUTE = 'kaz://chatbot/badge-rule-page';
+export const RANK_LIST_ROUTE = RouteNames.chatbotRankList;
+export const BADGE_RULE_ROUTE = RouteNames.chatbotBadgeRulePage;
 const TAB_BAR_HEIGHT = 48;
 
 /** How much of the content's top the pinned tab bar hides: 5 points per point scrolled, up to 48. */

@@ -15,10 +15,11 @@ import { ChatbotThemeManager } from '../theme';
 import { ChatbotHomepageModel } from './chatbot_home.m';
 import { ChatbotMainCategoryVM } from './chatbot_main_category.vm';
 import { ChatbotSceneThemeSummaryCache, themeSummaryPageParam } from './chatbot_scene_theme_summary_cache';
+import { RouteNames } from '../../kaz_router/route_names';
 
 export { ChatbotSceneThemeSummaryCache };
 
-export const SCENE_DETAILS_ROUTE = 'kaz://chatbot/scene-details';
+export const SCENE_DETAILS_ROUTE = RouteNames.chatbotSceneDetails;
 export const DETAILS_AFTER_FIRST_LOAD_MS = 500;
 
 type ThemeSummaryRecord = ReturnType<typeof ThemeSummary.fromJson>;

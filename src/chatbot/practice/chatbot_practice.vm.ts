@@ -62,15 +62,16 @@ import { ChatMessageSendQueue } from './queue/send/chat_message_send_queue';
 import type { ChatRequestService } from './request/chat_request_message';
 import { TTSCardSession } from './stream/tts_card_session';
 import type { JsonMap } from '../../lang_ext';
+import { RouteNames } from '../../kaz_router/route_names';
 
 export const PING_INTERVAL_MS = 30_000;
 export const RECEIVE_TIMEOUT_MS = 60_000;
 export const CONNECT_TIMEOUT_MS = 90_000;
 export const WAIT_REPLY_MS = 90_000;
 export const MAX_RECONNECT_RETRIES = 5;
-export const PRACTICE_DETAIL_ROUTE = 'kaz://chatbot/practice-detail';
-export const PRACTICE_ROUTE = 'kaz://chatbot/practice';
-export const BACKGROUND_INFO_ROUTE = 'kaz://chatbot/background-info';
+export const PRACTICE_DETAIL_ROUTE = RouteNames.chatbotPracticeDetail;
+export const PRACTICE_ROUTE = RouteNames.chatbotPractice;
+export const BACKGROUND_INFO_ROUTE = RouteNames.chatbotBackgroundInfo;
 const DEFAULT_SPEAKER_ID = 2101;
 const DEFAULT_PACKET_SIZE = 12_800;
 

@@ -1,12 +1,14 @@
 // Route names the result pages open or close.
+import { RouteNames } from '../../kaz_router/route_names';
+
 export const ResultRoutes = {
-  practiceDetail: 'kaz://chatbot/practice-detail',
-  overallEvaluation: 'kaz://chatbot/overall_evaluation',
-  practiceRecord: 'kaz://chatbot/practice-record',
-  sceneDetails: 'kaz://chatbot/scene-details',
-  storiette: 'kaz://chatbot/storiette',
-  badgeExplain: 'kaz://chatbot/badge-explain-page',
-  rankList: 'kaz://chatbot/rank_list',
+  practiceDetail: RouteNames.chatbotPracticeDetail,
+  overallEvaluation: RouteNames.chatbotOverallEvaluation,
+  practiceRecord: RouteNames.chatbotPracticeRecord,
+  sceneDetails: RouteNames.chatbotSceneDetails,
+  storiette: RouteNames.chatbotStoriette,
+  badgeExplain: RouteNames.chatbotBadgeExplainPage,
+  rankList: RouteNames.chatbotRankList,
 } as const;
 
 /** New practice pages open first; the result pages leave the stack this long after. */

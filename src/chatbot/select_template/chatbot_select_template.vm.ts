@@ -4,8 +4,9 @@ import type { PageResultLike } from '../../kaz_component/list';
 import type { ChatbotTemplateModel } from '../common/models/setting';
 import { ChatbotTemplateService } from '../common/services/chatbot_services';
 import { ChatbotThemeManager } from '../theme';
+import { RouteNames } from '../../kaz_router/route_names';
 
-export const CHATBOT_TEMPLATE_HOME_ROUTE = 'kaz://chatbot/template';
+export const CHATBOT_TEMPLATE_HOME_ROUTE = RouteNames.chatbotTemplate;
 
 /** The learner's chatbot templates; a tap switches to the template's skin and opens its home. */
 export class ChatbotSelectTemplateVM extends ViewModel {

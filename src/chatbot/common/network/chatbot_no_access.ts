@@ -3,9 +3,10 @@ import { Channel } from '../../../kaz_channel';
 import { HttpError, NetResolve, type HttpResponse, type RequestOptions } from '../../../kaz_network/http';
 
 import { ChatBotLog } from '../log/chatbot_log';
+import { RouteNames } from '../../../kaz_router/route_names';
 
-export const ACCESS_DENIED_ROUTE = 'kaz://chatbot/access-denied';
-export const CHATBOT_HOME_ROUTE = 'kaz://chatbot/homepage';
+export const ACCESS_DENIED_ROUTE = RouteNames.chatbotAccessDenied;
+export const CHATBOT_HOME_ROUTE = RouteNames.chatbotHomepage;
 export const SCENE_CLOSED_CODE = 41003;
 const NO_ACCESS_CODES = [41002, SCENE_CLOSED_CODE, 2101];
 export const PAGE_REMOVAL_DELAY_MS = 200;

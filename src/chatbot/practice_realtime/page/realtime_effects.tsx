@@ -17,9 +17,10 @@ import {
 import { RealtimePausedDialog } from '../component/realtime_paused_dialog';
 import type { ChatbotRealtimeVM } from './chatbot_realtime.vm';
 import { RealtimeEffect } from './realtime_scene_config';
+import { RouteNames } from '../../../kaz_router/route_names';
 
-export const PRACTICE_DETAIL_ROUTE = 'kaz://chatbot/practice-detail';
-export const SCENE_BACKGROUND_ROUTE = 'kaz://chatbot/background-info';
+export const PRACTICE_DETAIL_ROUTE = RouteNames.chatbotPracticeDetail;
+export const SCENE_BACKGROUND_ROUTE = RouteNames.chatbotBackgroundInfo;
 
 const REMOVE_AFTER_DETAIL_MS = 800;
 

@@ -18,12 +18,13 @@ import { useChatbotTheme } from '../../theme';
 import { ChatBotSceneHelper, usePracticeEntryContext, type PracticeEntryContext } from '../practice_entry';
 import { isShowRankByCache } from '../../home/chatbot_scene_theme_summary_cache';
 import styles from './chatbot_scene_panels.module.css';
+import { RouteNames } from '../../../kaz_router/route_names';
 
 export type ChatbotSceneInfoViewState = 'locked' | 'practiced' | 'unPracticed' | 'fullScore';
 
-export const RANK_LIST_ROUTE = 'kaz://chatbot/rank_list';
-export const PRACTICE_RECORD_ROUTE = 'kaz://chatbot/practice-record';
-export const SCENE_DETAILS_ROUTE = 'kaz://chatbot/scene-details';
+export const RANK_LIST_ROUTE = RouteNames.chatbotRankList;
+export const PRACTICE_RECORD_ROUTE = RouteNames.chatbotPracticeRecord;
+export const SCENE_DETAILS_ROUTE = RouteNames.chatbotSceneDetails;
 
 /** A summary whose two counts are not both absent and not both 0. */
 export function hasPracticeRecord(summary: PracticeSummary | undefined): boolean {

@@ -14,9 +14,10 @@ import {
   type ChatbotDialogContext,
 } from '../../dialog/chatbot_dialog';
 import { ChatbotPracticeCountPop, ChatbotSceneTipsPop } from './chatbot_practice_pops';
+import { RouteNames } from '../../../kaz_router/route_names';
 
-export const CHATBOT_PRACTICE_ROUTE = 'kaz://chatbot/practice';
-export const CHATBOT_PRACTICE_REALTIME_ROUTE = 'kaz://chatbot/practice-realtime';
+export const CHATBOT_PRACTICE_ROUTE = RouteNames.chatbotPractice;
+export const CHATBOT_PRACTICE_REALTIME_ROUTE = RouteNames.chatbotPracticeRealtime;
 
 export type PracticeConfirmStyle = 'startPractice' | 'practiceAgain' | 'nextScene' | 'reset';
 
