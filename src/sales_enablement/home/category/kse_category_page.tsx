@@ -19,8 +19,9 @@ import { KSECustomNavigationDidSelectChannel } from '../../component/custom_navi
 import { KSECategoryPageVM, RouterPathJumpChannel } from './kse_category.vm';
 import { RoundedItemHorizonList } from './rounded_item_horizon_list';
 import styles from './kse_category_page.module.css';
+import { RouteNames } from '../../../kaz_router/route_names';
 
-export const COURSE_SEARCH_ROUTE = 'kaz://search/course';
+export const COURSE_SEARCH_ROUTE = RouteNames.searchCourse;
 
 function CategoryView({ vm }: { vm: KSECategoryPageVM }) {
   const onSearch = useMemo(

@@ -1,9 +1,10 @@
 // Host pages of the practice: the host records or uploads, and its status says whether it did.
 import { Log } from '../../../framework_ext';
 import { Channel } from '../../../kaz_channel';
+import { HostRouteNames } from '../../../kaz_router/host_route_names';
 
-export const UPLOAD_VIDEO_ROUTE = 'kaz://kse/practice/upload/video';
-export const START_PRACTICE_ROUTE = 'kaz://kse/start/practice';
+export const UPLOAD_VIDEO_ROUTE = HostRouteNames.ksePracticeUploadVideo;
+export const START_PRACTICE_ROUTE = HostRouteNames.kseStartPractice;
 
 async function openForStatus(method: string, objId: string): Promise<boolean> {
   Log.d('open');

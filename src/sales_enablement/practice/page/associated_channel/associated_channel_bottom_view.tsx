@@ -13,9 +13,10 @@ import {
   type KazPageScopeValue,
 } from '../../../../lib_ui';
 import { HomeworkListService, KSEPracticeService } from '../../service/kse_practice_service';
+import { RouteNames } from '../../../../kaz_router/route_names';
 
 export const ASSOCIATED_PRACTICE_CHANNEL = 'associatedPracticeChannel';
-export const AI_HOMEWORK_LIST_ROUTE = 'kaz://sales-enablement/practice/ai/homework/list';
+export const AI_HOMEWORK_LIST_ROUTE = RouteNames.salesEnablementPracticeAiHomeworkList;
 
 export interface AssociatedChannelBottomProps {
   channelId: string;

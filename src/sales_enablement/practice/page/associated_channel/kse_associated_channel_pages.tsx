@@ -18,8 +18,9 @@ import {
   type KSEAssociatedChannelItemVM,
 } from './kse_associated_channel.vm';
 import styles from './kse_associated_channel.module.css';
+import { RouteNames } from '../../../../kaz_router/route_names';
 
-export const ASSOCIATED_SEARCH_ROUTE = 'kaz://sales-enablement/practice/associated/channel/search/list';
+export const ASSOCIATED_SEARCH_ROUTE = RouteNames.salesEnablementPracticeAssociatedChannelSearchList;
 export const ASSOCIATED_SEARCH_DELAY_MS = 800;
 
 const emptyParam = () => new EmptyPageParam({ photo: kseEmptyPicture() });

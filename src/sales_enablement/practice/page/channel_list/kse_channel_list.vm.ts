@@ -3,9 +3,10 @@ import { PageListController } from '../../../../kaz_component/list';
 import { ChangeNotifier } from '../../../../framework_ext';
 import { ViewModel } from '../../../../kaz_mvvm';
 import { KSEChannelInfo } from '../../common/kse_channel';
+import { RouteNames } from '../../../../kaz_router/route_names';
 
 export const CHANNEL_LIST_REFRESH = 'salesEnablementChannelListRefresh';
-export const CHANNEL_DETAIL_ROUTE = 'kaz://sales-enablement/channel/detail';
+export const CHANNEL_DETAIL_ROUTE = RouteNames.salesEnablementChannelDetail;
 
 /** One channel card's model. */
 export class KSEPracticeChannelItemViewModel extends ChangeNotifier {

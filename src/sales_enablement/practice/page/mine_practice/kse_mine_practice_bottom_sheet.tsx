@@ -15,8 +15,9 @@ import { throttle } from '../../../../kaz_convention';
 import { PracticeActionHandler } from '../../common/practice_action_handler';
 import { KSEInviteEvaluateModel } from '../invite/kse_invite_evaluate_model';
 import styles from './kse_mine_practice.module.css';
+import { RouteNames } from '../../../../kaz_router/route_names';
 
-export const INVITE_EVALUATE_ROUTE = 'kaz://sales-enablement/invite/evaluate';
+export const INVITE_EVALUATE_ROUTE = RouteNames.salesEnablementInviteEvaluate;
 
 export interface KSEMinePracticeBottomSheetModel {
   isSubmitted: boolean;

@@ -9,8 +9,9 @@ import { safeString } from '../../../../../lang_ext';
 import { CommonIcon } from '../../../../../lib_ui';
 import { KSEPracticeFilterConfig } from '../../../common/practice_filters';
 import styles from './kse_practice_filter_widget.module.css';
+import { RouteNames } from '../../../../../kaz_router/route_names';
 
-export const PRACTICE_FILTERS_ROUTE = 'kaz://sales-enablement/practice/filters';
+export const PRACTICE_FILTERS_ROUTE = RouteNames.salesEnablementPracticeFilters;
 
 export function filterEntryText(config: KSEPracticeFilterConfig): string {
   const count = config.getFilterConditionsCount();

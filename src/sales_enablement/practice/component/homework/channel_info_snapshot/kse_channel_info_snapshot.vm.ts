@@ -13,8 +13,9 @@ import { KSEChannelInfo } from '../../../common/kse_channel';
 import { PracticeInfoHomework } from '../../../common/practice_info_homework';
 import type { PracticeResource } from '../../../common/practice_resource';
 import { shownReferences } from '../../channel_info/practice_resource_view';
+import { RouteNames } from '../../../../../kaz_router/route_names';
 
-export const CHANNEL_INFO_ROUTE = 'kaz://sales-enablement/channel/info';
+export const CHANNEL_INFO_ROUTE = RouteNames.salesEnablementChannelInfo;
 const EXPANDED_PREFIX = 'kseChannelInfoExpanded_';
 
 /** The prefix, the user's kaz id and "_" when there is one, then the channel id. */

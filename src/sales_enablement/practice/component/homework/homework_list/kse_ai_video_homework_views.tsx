@@ -25,8 +25,9 @@ import {
 import { ASSOCIATED_SEARCH_ROUTE } from '../../../page/associated_channel/kse_associated_channel_pages';
 import { KSEPracticeService, type KSEAIVideoHomeworkItemVM } from '../../../service/kse_practice_service';
 import styles from './kse_ai_video_homework.module.css';
+import { RouteNames } from '../../../../../kaz_router/route_names';
 
-export const AI_HOMEWORK_SEARCH_ROUTE = 'kaz://sales-enablement/practice/ai/homework/search';
+export const AI_HOMEWORK_SEARCH_ROUTE = RouteNames.salesEnablementPracticeAiHomeworkSearch;
 
 const MARKS: Record<KSESelectStyle, string> = {
   [KSESelectStyle.isSelected]: 'assets/images/multiple_checkbox_checkedAll.png',

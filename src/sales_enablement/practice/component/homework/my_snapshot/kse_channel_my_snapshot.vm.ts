@@ -5,9 +5,10 @@ import { PageListController, type PageResultLike } from '../../../../../kaz_comp
 import { AppData } from '../../../../../kaz_app_env';
 import { Channel } from '../../../../../kaz_channel';
 import { KSEPracticeHomework } from '../../../common/kse_homework';
+import { RouteNames } from '../../../../../kaz_router/route_names';
 
-export const MINE_PRACTICE_ROUTE = 'kaz://sales-enablement/mine/practice';
-export const MINE_EVALUATE_ROUTE = 'kaz://sales-enablement/mine/evaluate';
+export const MINE_PRACTICE_ROUTE = RouteNames.salesEnablementMinePractice;
+export const MINE_EVALUATE_ROUTE = RouteNames.salesEnablementMineEvaluate;
 
 /** Department managers and the enterprise administrator. */
 export const isDepartmentOrEnterpriseManager = (): boolean =>
