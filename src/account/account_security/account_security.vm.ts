@@ -19,10 +19,11 @@ import {
   OpenBindWechatChannel,
   OpenChangePasswordChannel,
 } from './account_security.m';
+import { RouteNames } from '../../kaz_router/route_names';
 
 export const ACCOUNT_SECURITY_ROUTES = {
-  pinDetail: 'kaz://profile/edit/pin_detail',
-  emailBindState: 'kaz://profile/email/bindstate',
+  pinDetail: RouteNames.profileEditPinDetail,
+  emailBindState: RouteNames.profileEmailBindstate,
 } as const;
 
 const openRoute = (route: string) => () => void Channel.getInstance().openPage(route);

@@ -29,6 +29,7 @@ import {
 } from '../../lib_ui';
 import { ContactUpgradeModel, filterByIndices, type GroupTypeOption } from './contact_upgrade.m';
 import styles from './contact_upgrade.module.css';
+import { RouteNames } from '../../kaz_router/route_names';
 
 const MAX_TEXT = 200;
 const brandName = () => (AppData.isCustom ? AppData.appName : 'KAZ');
@@ -45,7 +46,7 @@ async function openMultiChoice(
     if (o.isOther) item.textInputItem = { title, content: other };
     return item;
   });
-  const result = (await Channel.getInstance().openPage('kaz://common/multi-choice', {
+  const result = (await Channel.getInstance().openPage(RouteNames.commonMultiChoice, {
     param: { title, items },
   })) as JsonMap | undefined;
   if (!result || Object.keys(result).length === 0) return undefined;
@@ -63,7 +64,7 @@ async function openSingleChoice(
   if (options.length === 0) return undefined;
   const found = current ? options.findIndex((o) => o.index === current.index) : -1;
   const position = Math.min(Math.max(found, 0), options.length - 1);
-  const result = (await Channel.getInstance().openPage('kaz://common/single-choice', {
+  const result = (await Channel.getInstance().openPage(RouteNames.commonSingleChoice, {
     param: { title, position, items: options.map((o) => ({ type: 0, title: o.name })) },
   })) as JsonMap | undefined;
   const chosen = safeInt(result?.position);

@@ -1,8 +1,10 @@
 // The e-mail pages' routes and their shared mode test.
+import { RouteNames } from '../../kaz_router/route_names';
+
 export const EMAIL_ROUTES = {
-  bindState: 'kaz://profile/email/bindstate',
-  bind: 'kaz://profile/email/bind',
-  verify: 'kaz://profile/email/verify',
+  bindState: RouteNames.profileEmailBindstate,
+  bind: RouteNames.profileEmailBind,
+  verify: RouteNames.profileEmailVerify,
 } as const;
 
 /** Removing the flow's pages after a bind takes every page under this area. */

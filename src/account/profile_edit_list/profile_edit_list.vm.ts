@@ -13,17 +13,18 @@ import {
   UserProfileListModel,
   type SceneParam,
 } from './profile_edit_list.m';
+import { RouteNames } from '../../kaz_router/route_names';
 
 export const PROFILE_DESC_KEY = 'setup.profile_desc';
 export const PROFILE_ADDRESS_KEY = 'setup.profile_address';
 
 export const PROFILE_ROUTES = {
-  textInput: 'kaz://profile/edit/text_input',
-  multiChoice: 'kaz://common/multi-choice',
-  pinDetail: 'kaz://profile/edit/pin_detail',
-  checkinQrcode: 'kaz://profile/edit/checkin_qrcode',
-  emailBindstate: 'kaz://profile/email/bindstate',
-  emailBind: 'kaz://profile/email/bind',
+  textInput: RouteNames.profileEditTextInput,
+  multiChoice: RouteNames.commonMultiChoice,
+  pinDetail: RouteNames.profileEditPinDetail,
+  checkinQrcode: RouteNames.profileEditCheckinQrcode,
+  emailBindstate: RouteNames.profileEmailBindstate,
+  emailBind: RouteNames.profileEmailBind,
 } as const;
 
 export interface ProfileRequests {

@@ -1,6 +1,8 @@
 // Routes the assignment pages open; other modules' pages are reached by name only.
+import { RouteNames } from '../../kaz_router/route_names';
+
 export const ASSIGN_ROUTES = {
-  departmentSelect: 'kaz://department/select',
-  learningList: 'kaz://assign/learning/list',
-  homeworkList: 'kaz://assign/homework-list',
+  departmentSelect: RouteNames.departmentSelect,
+  learningList: RouteNames.assignLearningList,
+  homeworkList: RouteNames.assignHomeworkList,
 } as const;

@@ -1,6 +1,8 @@
 // Routes of the mentorship assignment pages.
+import { RouteNames } from '../../kaz_router/route_names';
+
 export const MENTORSHIP_ROUTES = {
-  assigned: 'kaz://assign/mentorship/assigned',
-  selectGroup: 'kaz://assign/mentorship/select-relationship-group',
-  searchGroup: 'kaz://assign/mentorship/select-relationship-group/search',
+  assigned: RouteNames.assignMentorshipAssigned,
+  selectGroup: RouteNames.assignMentorshipSelectRelationshipGroup,
+  searchGroup: RouteNames.assignMentorshipSelectRelationshipGroupSearch,
 } as const;

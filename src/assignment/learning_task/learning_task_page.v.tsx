@@ -23,6 +23,7 @@ import { LearningStatus } from './model/learning_task';
 import { LearningTaskFragment } from './view/learning_task_fragment';
 import { MinimalismListBody } from './view/minimalism_list';
 import styles from './learning_task_page.module.css';
+import { RouteNames } from '../../kaz_router/route_names';
 
 export interface LearningTaskPageProps {
   title?: string;
@@ -34,7 +35,7 @@ export interface LearningTaskPageProps {
   pageMode?: number;
 }
 
-export const LEARNING_SEARCH_ROUTE = 'kaz://task/learning/search';
+export const LEARNING_SEARCH_ROUTE = RouteNames.taskLearningSearch;
 const CARD_MODE = 1;
 const LIST_MODE = 2;
 

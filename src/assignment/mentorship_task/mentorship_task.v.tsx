@@ -29,8 +29,9 @@ import { LearningStatus } from '../learning_task/model/learning_task';
 import { MentorshipTaskRequests, type MentorshipTask } from './model/mentorship_task';
 import { MentorshipTaskItem } from './view/mentorship_task_item';
 import styles from './mentorship_task.module.css';
+import { RouteNames } from '../../kaz_router/route_names';
 
-export const MENTORSHIP_SEARCH_ROUTE = 'kaz://task/mentorship/search';
+export const MENTORSHIP_SEARCH_ROUTE = RouteNames.taskMentorshipSearch;
 
 export async function fetchMentorshipPage(status: LearningStatus, page: number, counts: TaskCountNotifier) {
   const reply = await MentorshipTaskRequests.fetchMentorTaskList(status, page);

@@ -2,6 +2,7 @@
 import { AppData } from '../../kaz_app_env/app_data';
 import { S } from '../../kaz_i18n';
 import type { MyTaskDetailItem, MyTaskDetailModel, MyTaskKey } from '../common/model/task_models';
+import { RouteNames } from '../../kaz_router/route_names';
 
 export type MyTaskRowAction =
   { kind: 'page'; route: string; param: Record<string, number> } | { kind: 'web'; url: string };
@@ -14,11 +15,11 @@ export interface MyTaskRow {
 }
 
 export const TASK_ROUTES = {
-  learning: 'kaz://task/learning',
-  mentorship: 'kaz://task/mentorship',
-  assessment: 'kaz://task/assessment',
-  evaluate: 'kaz://task/evaluate',
-  learningCircleCheckin: 'kaz://task/learningCircleCheckin',
+  learning: RouteNames.taskLearning,
+  mentorship: RouteNames.taskMentorship,
+  assessment: RouteNames.taskAssessment,
+  evaluate: RouteNames.taskEvaluate,
+  learningCircleCheckin: RouteNames.taskLearningCircleCheckin,
 } as const;
 
 const GAP = '   ';

@@ -1,4 +1,5 @@
 import { Host, HttpApi, Method } from '../../kaz_network/http';
+import { RouteNames } from '../../kaz_router/route_names';
 
 export const classApis = {
   taskStat: new HttpApi('v1/course/class-task-stat', Host.uapi, Method.get),
@@ -7,4 +8,4 @@ export const classApis = {
   completionList: new HttpApi('v1/class/task-completion-list', Host.uapi, Method.get),
 };
 
-export const ASSIGN_ROUTE = 'kaz://organization/assign';
+export const ASSIGN_ROUTE = RouteNames.organizationAssign;

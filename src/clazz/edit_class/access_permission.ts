@@ -1,7 +1,8 @@
 import { Channel } from '../../kaz_channel';
 import { isPlainMap } from '../../lang_ext';
+import { HostRouteNames } from '../../kaz_router/host_route_names';
 
-export const ACCESS_PERMISSION_ROUTE = 'kaz://common/access_permission';
+export const ACCESS_PERMISSION_ROUTE = HostRouteNames.commonAccessPermission;
 
 /** The host's access-permission page of a class. */
 export const CommonAccessPermissionNativePage = {

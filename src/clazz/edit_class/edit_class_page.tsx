@@ -40,8 +40,9 @@ import {
 import { CommonAccessPermissionNativePage } from './access_permission';
 import { EditClassViewModel } from './edit_class.vm';
 import styles from './edit_class.module.css';
+import { RouteNames } from '../../kaz_router/route_names';
 
-export const ADD_MEMBER_ROUTE = 'kaz://clazz/add_member';
+export const ADD_MEMBER_ROUTE = RouteNames.clazzAddMember;
 const FOCUS_DELAY_MS = 400;
 
 /** The class's cover: a grey box without one, else the web or device picture; a tap picks another. */

@@ -27,8 +27,9 @@ import type { KnowLedgePointTagListVM, KnowLedgePointTagVM } from './knowledge_p
 import { acceptInput, KnowLedgePointPageVM } from './knowledge_point_page.vm';
 import { createColoredText, type KnowLedgePointSearchListVM } from './knowledge_point_search.vm';
 import styles from './knowledge_point.module.css';
+import { RouteNames } from '../../kaz_router/route_names';
 
-export const KNOWLEDGE_POINT_SELECT_ROUTE = 'kaz://common/knowledge-point-select';
+export const KNOWLEDGE_POINT_SELECT_ROUTE = RouteNames.commonKnowledgePointSelect;
 const REMEASURE_MS = 100;
 
 function useValue<T>(notifier: ValueNotifier<T>): T {

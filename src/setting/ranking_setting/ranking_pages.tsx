@@ -34,10 +34,11 @@ import {
 } from './ranking_setting.m';
 import { RankingMemberItem } from './ranking_member_item';
 import styles from './ranking_setting.module.css';
+import { RouteNames } from '../../kaz_router/route_names';
 
 export const RANKING_ROUTES = {
-  hidden: 'kaz://setting/rank-cur-hidden',
-  search: 'kaz://setting/rank-search',
+  hidden: RouteNames.settingRankCurHidden,
+  search: RouteNames.settingRankSearch,
 } as const;
 
 /** The request object of a route map, or null when its "objType" is not one of the five codes. */

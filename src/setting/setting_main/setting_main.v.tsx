@@ -28,12 +28,13 @@ import { openPolicy, termsTitle } from '../about/about.v';
 import { formatCacheSize, SettingOpenWriteReviewChannel } from './setting_main.m';
 import { settingRows, SettingMainVM, type SettingAction, type SettingMainParams } from './setting_main.vm';
 import styles from './setting_main.module.css';
+import { RouteNames } from '../../kaz_router/route_names';
 
 export const SETTING_ROUTES = {
-  language: 'kaz://setting/language',
-  feedback: 'kaz://setting/feedback',
-  icp: 'kaz://setting/app_icp',
-  about: 'kaz://setting/about',
+  language: RouteNames.settingLanguage,
+  feedback: RouteNames.settingFeedback,
+  icp: RouteNames.settingAppIcp,
+  about: RouteNames.settingAbout,
 } as const;
 
 export function SettingMainPage({ params }: { params: SettingMainParams }) {

@@ -1,5 +1,7 @@
 // Route names the Tavlo pages open one another by.
-export const TRAINING_RECORD_LIST_ROUTE = 'kaz://tvp/training-record/list';
-export const TRAINING_RECORD_DETAIL_ROUTE = 'kaz://tvp/training-record/detail';
-export const HIGH_SCORE_VIDEO_ROUTE = 'kaz://tvp/high-score-video';
-export const RECOMMEND_VIDEO_LIST_ROUTE = 'kaz://tvp/recommend-video/list';
+import { RouteNames } from '../../kaz_router/route_names';
+
+export const TRAINING_RECORD_LIST_ROUTE = RouteNames.tvpTrainingRecordList;
+export const TRAINING_RECORD_DETAIL_ROUTE = RouteNames.tvpTrainingRecordDetail;
+export const HIGH_SCORE_VIDEO_ROUTE = RouteNames.tvpHighScoreVideo;
+export const RECOMMEND_VIDEO_LIST_ROUTE = RouteNames.tvpRecommendVideoList;

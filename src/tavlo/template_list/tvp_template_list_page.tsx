@@ -10,8 +10,9 @@ import { KazAppBar, KScaffold, useTapInk } from '../../lib_ui';
 import { getTrainingTimeText, tvpTemplateList } from '../common/tvp_template_api';
 import type { Template } from '../common/tavlo_models';
 import styles from './tvp_template_list.module.css';
+import { RouteNames } from '../../kaz_router/route_names';
 
-export const TEMPLATE_DETAIL_ROUTE = 'kaz://tvp/template/detail';
+export const TEMPLATE_DETAIL_ROUTE = RouteNames.tvpTemplateDetail;
 const PLACEHOLDER = defaultPlaceHolderLoadStateListener('#EEEEEE');
 
 export class TVPTemplateListVM extends ViewModel {

@@ -26,9 +26,10 @@ import { TvpTemplateInfoApi } from '../common/tvp_template_api';
 import styles from './tvp_training_record_list.module.css';
 
 import { TRAINING_RECORD_DETAIL_ROUTE } from '../common/tvp_routes';
+import { HostRouteNames } from '../../kaz_router/host_route_names';
 
 export { TRAINING_RECORD_DETAIL_ROUTE };
-export const TVP_UPLOAD_ROUTE = 'kaz://tvp/upload';
+export const TVP_UPLOAD_ROUTE = HostRouteNames.tvpUpload;
 const PLACEHOLDER = defaultPlaceHolderLoadStateListener('#EEEEEE');
 const MODES = [TrainingMode.practiceMode, TrainingMode.speechMode] as const;
 

@@ -9,8 +9,9 @@ import { ComponentImage } from '../../../kaz_component/images';
 import { HollowTag, HollowTagStyle, cssColor } from '../../../lib_ui';
 import type { MentorshipTask } from '../model/mentorship_task';
 import styles from './mentorship_task_item.module.css';
+import { RouteNames } from '../../../kaz_router/route_names';
 
-export const MENTORSHIP_DETAIL_ROUTE = 'kaz://task/mentorship/detail';
+export const MENTORSHIP_DETAIL_ROUTE = RouteNames.taskMentorshipDetail;
 const HIGHLIGHT: CSSProperties = { color: cssColor(0xff1e6ee6) };
 
 export function mentorshipAssignTimeText(task: MentorshipTask): string {

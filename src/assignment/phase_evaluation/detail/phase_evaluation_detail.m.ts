@@ -12,8 +12,9 @@ import { AssignmentApi } from '../../common/network/assignment_api';
 import { PhaseEvaluationApi } from '../common/phase_evaluation_api';
 import type { PhaseEvaluation } from '../common/phase_evaluation_models';
 import { ElementNotifier, ElementStatNotifier, ResourceNotifier } from '../common/phase_evaluation_notifiers';
+import { RouteNames } from '../../../kaz_router/route_names';
 
-export const TAG_SEARCH_ROUTE = 'kaz://homework/search';
+export const TAG_SEARCH_ROUTE = RouteNames.homeworkSearch;
 
 export class EvaluationListNotifier extends ChangeNotifier {
   myPageInfo: PageInfo | undefined;

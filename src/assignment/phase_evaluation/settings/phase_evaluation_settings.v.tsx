@@ -18,8 +18,9 @@ import {
   type PhaseEvaluationValues,
 } from './phase_evaluation_settings.m';
 import styles from './phase_evaluation_settings.module.css';
+import { RouteNames } from '../../../kaz_router/route_names';
 
-export const PHASE_EVALUATION_SETTINGS_ROUTE = 'kaz://phase-evaluation/settings';
+export const PHASE_EVALUATION_SETTINGS_ROUTE = RouteNames.phaseEvaluationSettings;
 
 export interface PhaseEvaluationSettingsPageProps extends PhaseEvaluationValues {
   id: string | undefined;

@@ -1,7 +1,8 @@
 // The host's own course page, opened by its route with the course id.
 import { Channel } from '../../../kaz_channel';
+import { HostRouteNames } from '../../../kaz_router/host_route_names';
 
-export const COURSE_DETAIL_ROUTE = 'kaz://course/detail';
+export const COURSE_DETAIL_ROUTE = HostRouteNames.courseDetail;
 
 export const CourseDetailNativePage = {
   /** Completes when the host's page call completes. */

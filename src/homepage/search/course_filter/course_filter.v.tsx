@@ -20,8 +20,9 @@ import {
 import { CourseFilter } from '../common/course_filter.m';
 import styles from './course_filter.module.css';
 import { CourseFilterVM } from './course_filter.vm';
+import { RouteNames } from '../../../kaz_router/route_names';
 
-const COURSE_SEARCH_ROUTE = 'kaz://search/course';
+const COURSE_SEARCH_ROUTE = RouteNames.searchCourse;
 
 function Row({ node, arrow, onTap }: { node: CourseFilter; arrow: boolean; onTap: () => void }) {
   return (

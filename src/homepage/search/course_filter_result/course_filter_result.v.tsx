@@ -20,8 +20,9 @@ import { CourseSearchSort, SearchObjType } from '../common/search_obj_type';
 import { SearchUtil } from '../common/search_util';
 import styles from './course_filter_result.module.css';
 import { CourseFilterResultService, type CourseFilterResult } from './course_filter_result.m';
+import { RouteNames } from '../../../kaz_router/route_names';
 
-const COURSE_SEARCH_ROUTE = 'kaz://search/course';
+const COURSE_SEARCH_ROUTE = RouteNames.searchCourse;
 const SORTS = [CourseSearchSort.hot, CourseSearchSort.latest] as const;
 
 export interface CourseFilterResultPageProps {

@@ -28,9 +28,10 @@ import {
 import { CourseSearchResult } from './result/course_search_result.v';
 import { SearchResultService } from './result/search_result_service';
 import styles from './search.module.css';
+import { RouteNames } from '../../../kaz_router/route_names';
 
-export const COURSE_SEARCH_ROUTE = 'kaz://search/course';
-export const COURSE_FILTER_ROUTE = 'kaz://search/course-filter';
+export const COURSE_SEARCH_ROUTE = RouteNames.searchCourse;
+export const COURSE_FILTER_ROUTE = RouteNames.searchCourseFilter;
 
 export enum SearchPageState {
   init = 0,

@@ -1,7 +1,9 @@
 // The organisation module's pages, by route name.
+import { RouteNames } from '../../../kaz_router/route_names';
+
 export const DEPARTMENT_ROUTES = {
-  select: 'kaz://department/select',
-  search: 'kaz://department/select/search',
-  memberFilter: 'kaz://department/select/department-member-filter',
-  memberFilterSearch: 'kaz://department/select/department-member-filter/search',
+  select: RouteNames.departmentSelect,
+  search: RouteNames.departmentSelectSearch,
+  memberFilter: RouteNames.departmentSelectDepartmentMemberFilter,
+  memberFilterSearch: RouteNames.departmentSelectDepartmentMemberFilterSearch,
 } as const;
