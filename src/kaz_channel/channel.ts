@@ -17,6 +17,7 @@ import {
   type PageResult,
   type RouteFactory,
 } from '../platform';
+import { ROUTE_SCHEME, RouteNames } from '../kaz_router/route_names';
 
 /** The module's method channel to the host; shared with the host's developers (docs/host-bridge.md). */
 export const METHOD_CHANNEL = 'kaz/method';
@@ -316,13 +317,13 @@ export class Channel {
 
   removeBizAllPages(area: string, options: { ignoreRoutes?: ReadonlySet<string> } = {}): void {
     if (!area) return;
-    const prefix = `kaz://${area}/`;
+    const prefix = `${ROUTE_SCHEME}${area}/`;
     this._removeWhere((name) => name.startsWith(prefix) && !options.ignoreRoutes?.has(name));
   }
 
   /** Builds the chatbot template page for embedding, without navigating. */
   buildPageWidget(param: JsonMap): ReactNode | undefined {
-    const name = 'kaz://chatbot/template';
+    const name = RouteNames.chatbotTemplate;
     const factory = this._routes().get(name);
     return factory?.({ name, arguments: param }, '')?.buildPage();
   }

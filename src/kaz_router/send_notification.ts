@@ -1,5 +1,6 @@
 import { Channel } from '../kaz_channel';
 import type { PageResult } from '../platform';
+import { RouteNames } from './route_names';
 
 /** Wire value = position + 1. */
 export enum ReminderMessageType {
@@ -26,7 +27,7 @@ export enum ReminderMessageObjType {
 /** An exam or homework inside a course or program; it has no member of its own. */
 const ELEMENT_OBJ_TYPE = 3;
 
-const SEND_NOTIFICATION = 'kaz://notification/send';
+const SEND_NOTIFICATION = RouteNames.notificationSend;
 
 const open = (param: Record<string, unknown>): Promise<PageResult> =>
   Channel.getInstance().openPage(SEND_NOTIFICATION, { param });

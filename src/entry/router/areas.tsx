@@ -2,6 +2,7 @@ import type { RouteSettings } from '../../platform';
 import { chunk, useChunk, type Chunk } from './chunk';
 import { notAvailableBuilder } from './not_available_page';
 import type { PageBuilder, RouteParams } from './page_route';
+import { RouteNames } from './route_names';
 
 /**
  * Pages load lazily, one chunk per feature area. An area is a file `areas/<area>.tsx` exporting
@@ -15,17 +16,17 @@ export interface AreaModule {
 
 /** Route names whose first segment is not their feature area. */
 const areaOverrides: Readonly<Record<string, string>> = {
-  'kaz://elementEnrollMoreSetting': 'element',
-  'kaz://elementArticleMoreSetting': 'element',
-  'kaz://class/create': 'clazz',
-  'ai-input-demo': 'ai-input',
+  [RouteNames.elementEnrollMoreSetting]: 'element',
+  [RouteNames.elementArticleMoreSetting]: 'element',
+  [RouteNames.classCreate]: 'clazz',
+  [RouteNames.aiInputDemo]: 'ai-input',
   // the text-input page and the feedback form on it are common pages
-  'kaz://profile/edit/text_input': 'common',
-  'kaz://setting/feedback': 'common',
+  [RouteNames.profileEditTextInput]: 'common',
+  [RouteNames.settingFeedback]: 'common',
   // the PIN page opens from account security, with whose pages it loads
-  'kaz://profile/edit/pin_detail': 'setting',
+  [RouteNames.profileEditPinDetail]: 'setting',
   // the learner's course page loads by itself, not with the course area's other pages
-  'kaz://course/detail/student': 'course-student',
+  [RouteNames.courseDetailStudent]: 'course-student',
 };
 
 export function areaOf(name: string): string {

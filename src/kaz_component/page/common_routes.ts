@@ -1,3 +1,5 @@
 // Names of the routed common pages, apart from the pages: a row that opens one does not load it.
-export const SINGLE_CHOICE_ROUTE = 'kaz://common/single-choice';
-export const SWITCH_INPUT_ROUTE = 'kaz://common/switch-input';
+import { RouteNames } from '../../kaz_router/route_names';
+
+export const SINGLE_CHOICE_ROUTE = RouteNames.commonSingleChoice;
+export const SWITCH_INPUT_ROUTE = RouteNames.commonSwitchInput;

@@ -11,8 +11,9 @@ import {
 } from '../../platform';
 import { MediaPlayKind, type MediaPlayGroup } from '../media';
 import { VideoPreviewCache, type VideoPreview } from './video_preview_cache';
+import { RouteNames } from '../../kaz_router/route_names';
 
-export const FULLSCREEN_VIDEO_ROUTE = 'kaz://video/fullscreen';
+export const FULLSCREEN_VIDEO_ROUTE = RouteNames.videoFullscreen;
 
 export interface ControlBarVideoPlayerProps {
   /** A network address when it starts with "http", otherwise a local file path. */

@@ -5,8 +5,9 @@ import { pageContainer, usePage } from '../../../platform';
 import { CalendarPicker } from '../../calendar';
 import { OwnPageHost, useBackKey } from '../common';
 import { DurationPickState, PickerType } from './duration_pick.vm';
+import { RouteNames } from '../../../kaz_router/route_names';
 
-export const DURATION_PICK_ROUTE = 'kaz://common/duration-pick';
+export const DURATION_PICK_ROUTE = RouteNames.commonDurationPick;
 /** The page closes this long after its sheet has closed. */
 export const CLOSE_AFTER_SHEET_MS = 200;
 

@@ -15,11 +15,12 @@ import type { TextListUpdate } from './component/text_layer/text_layer';
 import { TextLayerController } from './component/text_layer/text_layer_controller';
 import { ActionImg, DataConverter, type ActionText, type Segment, type SlideItem } from './model';
 import { AudioSlidesModel, MicrocourseDataService } from './services/microcourse_data_service';
+import { RouteNames } from '../../../kaz_router/route_names';
 
 /** The recorder plug-in's code for a microphone another app holds. */
 export const MICROPHONE_OCCUPIED = 110007;
 /** The page whose return to the foreground re-opens the recording in the player. */
-export const MINI_COURSE_EDIT_ROUTE = 'kaz://miniCourse/edit';
+export const MINI_COURSE_EDIT_ROUTE = RouteNames.miniCourseEdit;
 
 export type RecorderPlugin = Pick<
   AudioRecorder,

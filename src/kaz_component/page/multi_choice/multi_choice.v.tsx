@@ -8,8 +8,9 @@ import common from '../common/common_page.module.css';
 import { TEXT_INPUT_ROUTE } from '../text_input/text_input.v';
 import { MultiChoiceState, type MultiChoiceItem } from './multi_choice_item';
 import styles from './multi_choice.module.css';
+import { RouteNames } from '../../../kaz_router/route_names';
 
-export const MULTI_CHOICE_ROUTE = 'kaz://common/multi-choice';
+export const MULTI_CHOICE_ROUTE = RouteNames.commonMultiChoice;
 
 export function MultiChoicePage({ params }: { params: JsonMap }) {
   return (

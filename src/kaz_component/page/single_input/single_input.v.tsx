@@ -5,8 +5,9 @@ import { BottomHint } from '../../session';
 import { OwnPageHost, showValueDialog, useBackKey } from '../common';
 import styles from '../common/common_page.module.css';
 import type { SingleInputVM } from './single_input.vm';
+import { RouteNames } from '../../../kaz_router/route_names';
 
-export const SINGLE_INPUT_ROUTE = 'kaz://common/single-input';
+export const SINGLE_INPUT_ROUTE = RouteNames.commonSingleInput;
 
 /** `create` makes the page's view model once, when the page first shows. */
 export function SingleInputPage({ create }: { create: () => SingleInputVM }) {

@@ -9,8 +9,9 @@ import styles from '../common/common_page.module.css';
 import { SwitchDoubleTimeModel } from './switch_double_time.m';
 import { SwitchDoubleTimeVM } from './switch_double_time.vm';
 import type { JsonMap } from '../../../lang_ext';
+import { RouteNames } from '../../../kaz_router/route_names';
 
-export const SWITCH_DOUBLE_TIME_ROUTE = 'kaz://common/switch-double-time';
+export const SWITCH_DOUBLE_TIME_ROUTE = RouteNames.commonSwitchDoubleTime;
 
 export function SwitchDoubleTimePage({ params }: { params: JsonMap }) {
   return (
