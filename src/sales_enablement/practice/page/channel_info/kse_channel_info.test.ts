@@ -3,7 +3,7 @@ import { EntityFactory } from '../../../../kaz_network/http';
 import { BusinessEntityGenerator } from '../../../../kaz_component/api/business_generator';
 import { KSEEntityGenerator } from '../../service/kse_entity_generator';
 import { KseChannelInfoPageViewModel } from './kse_channel_info.vm';
-import { evaluationItems, evaluationTitle } from './kse_channel_info_page';
+import { evaluationItems, evaluationTitle } from './kse_channel_info.v';
 
 const platform = withPlatformServer();
 

@@ -10,7 +10,7 @@ import {
   accountsOfMatches,
   KsePracticeFiltersPageModel,
   readFilterParam,
-} from './kse_practice_filters_model';
+} from './kse_practice_filters.m';
 
 const user = (id: string, recentIndex?: number) => {
   const a = new PracticeFiltersAccount(id, AssignTagType.user, `name ${id}`, '');

@@ -1,7 +1,7 @@
 import type { JsonMap } from '../../../../lang_ext';
 import { ViewModel } from '../../../../kaz_mvvm';
 import type { PracticeFiltersAccount } from '../../common/practice_filters';
-import { KsePracticeFiltersPageModel, readFilterParam } from './kse_practice_filters_model';
+import { KsePracticeFiltersPageModel, readFilterParam } from './kse_practice_filters.m';
 
 export interface PracticeFiltersParams {
   filter_config?: JsonMap;

@@ -2,9 +2,9 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { flush, withPlatformServer } from '../../../../../dev/testing/platform_env';
 import { DataState } from '../../../../framework_ext';
 import { Channel, METHOD_CHANNEL } from '../../../../kaz_channel';
-import { KSEInviteEvaluateModel } from './kse_invite_evaluate_model';
+import { KSEInviteEvaluateModel } from './kse_invite_evaluate.m';
 import { INVITE_USER_REFRESH, KSEInviteEvaluatePageVM } from './kse_invite_evaluate.vm';
-import { KSEInviteEvaluateItemView } from './kse_invite_evaluate_page';
+import { KSEInviteEvaluateItemView } from './kse_invite_evaluate.v';
 
 const platform = withPlatformServer();
 const ids = { seId: 4001, channelId: 4101, objType: 1, objId: 5001 };

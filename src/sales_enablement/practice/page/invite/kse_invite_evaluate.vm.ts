@@ -8,7 +8,7 @@ import {
   KSEInviteEvaluateModel,
   type InviteIds,
   type KSEInviteEvaluateItemVM,
-} from './kse_invite_evaluate_model';
+} from './kse_invite_evaluate.m';
 
 export const INVITE_USER_REFRESH = 'onInviteUserRefresh';
 const PAGE_SIZE = 30;

@@ -13,7 +13,7 @@ import {
 } from '../../../../lib_ui';
 import { throttle } from '../../../../kaz_convention';
 import { PracticeActionHandler } from '../../common/practice_action_handler';
-import { KSEInviteEvaluateModel } from '../invite/kse_invite_evaluate_model';
+import { KSEInviteEvaluateModel } from '../invite/kse_invite_evaluate.m';
 import styles from './kse_mine_practice.module.css';
 import { RouteNames } from '../../../../kaz_router/route_names';
 

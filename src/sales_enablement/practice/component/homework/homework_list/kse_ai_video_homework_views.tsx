@@ -22,7 +22,7 @@ import {
   AI_HOMEWORK_LIST_ROUTE,
   showNoMultiAuthNote,
 } from '../../../page/associated_channel/associated_channel_bottom_view';
-import { ASSOCIATED_SEARCH_ROUTE } from '../../../page/associated_channel/kse_associated_channel_pages';
+import { ASSOCIATED_SEARCH_ROUTE } from '../../../page/associated_channel/kse_associated_channel.v';
 import { KSEPracticeService, type KSEAIVideoHomeworkItemVM } from '../../../service/kse_practice_service';
 import styles from './kse_ai_video_homework.module.css';
 import { RouteNames } from '../../../../../kaz_router/route_names';

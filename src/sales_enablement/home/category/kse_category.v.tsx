@@ -18,7 +18,7 @@ import { KSECustomNavigation } from '../../component/custom_navigation/kse_custo
 import { KSECustomNavigationDidSelectChannel } from '../../component/custom_navigation/directory_items';
 import { KSECategoryPageVM, RouterPathJumpChannel } from './kse_category.vm';
 import { RoundedItemHorizonList } from './rounded_item_horizon_list';
-import styles from './kse_category_page.module.css';
+import styles from './kse_category.module.css';
 import { RouteNames } from '../../../kaz_router/route_names';
 
 export const COURSE_SEARCH_ROUTE = RouteNames.searchCourse;

@@ -14,7 +14,7 @@ import {
   PackageImage,
   usePageScope,
 } from '../../../../lib_ui';
-import type { KSEInviteEvaluateItemVM } from './kse_invite_evaluate_model';
+import type { KSEInviteEvaluateItemVM } from './kse_invite_evaluate.m';
 import { KSEInviteEvaluatePageVM, type InviteEvaluateParams } from './kse_invite_evaluate.vm';
 import styles from './kse_invite_evaluate.module.css';
 import { kseEmptyPicture } from '../../common/kse_empty_picture';

@@ -11,7 +11,7 @@ import { KSECustomNavigation } from '../custom_navigation/kse_custom_navigation'
 import { KSECustomNavigationDidSelectChannel } from '../custom_navigation/directory_items';
 import type { CustomizeNavigation } from '../custom_navigation/customize_navigation';
 import type { DirectoryItem } from '../custom_navigation/directory_items';
-import styles from './kse_custom_organization_page.module.css';
+import styles from './kse_custom_organization.module.css';
 
 /** How long after the sheet went away the page follows. */
 export const CLOSE_AFTER_SHEET_MS = 200;

@@ -6,7 +6,7 @@ import { EntityFactory } from '../../../kaz_network/http';
 import { KazPageHost } from '../../../lib_ui';
 import { KSEEntityGenerator } from '../../practice/service/kse_entity_generator';
 import { NAV_DID_SELECT } from '../custom_navigation/directory_items';
-import { CLOSE_AFTER_SHEET_MS, KSECustomOrganizationPage } from './kse_custom_organization_page';
+import { CLOSE_AFTER_SHEET_MS, KSECustomOrganizationPage } from './kse_custom_organization.v';
 
 const platform = withPlatformServer();
 beforeAll(() => EntityFactory.registGenerator(KSEEntityGenerator.key, new KSEEntityGenerator()));
