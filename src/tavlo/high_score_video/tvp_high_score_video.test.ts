@@ -2,7 +2,7 @@ import { withPlatformServer } from '../../../dev/testing/platform_env';
 import { EntityFactory } from '../../kaz_network/http';
 import { TavloEntityGenerator } from '../common/tavlo_entity_generator';
 import { TvpTrainingRecordDetailState } from '../training_record_detail/tvp_training_record_detail.vm';
-import { TvpHighScoreVideoState } from './tvp_high_score_video_page';
+import { TvpHighScoreVideoState } from './tvp_high_score_video.v';
 
 const platform = withPlatformServer();
 beforeAll(() => EntityFactory.registGenerator(TavloEntityGenerator.key, new TavloEntityGenerator()));

@@ -9,7 +9,7 @@ import {
   HIGH_SCORE_VIDEO_ROUTE,
   TVPRecommendVideoListPage,
   TVPRecommendVideoListVM,
-} from './tvp_recommend_video_list_page';
+} from './tvp_recommend_video_list.v';
 
 withPlatformServer();
 beforeAll(stubListLayout);

@@ -7,7 +7,7 @@ import { TavloEntityGenerator } from '../common/tavlo_entity_generator';
 import { TrainingMode } from '../common/tavlo_enums';
 import { Template } from '../common/tavlo_models';
 import { modeCardWidth, TRAINING_RECORD_LIST_ROUTE, TvpTemplateDetailState } from './tvp_template_detail.vm';
-import { TvpTemplateDetailPage } from './tvp_template_detail_page';
+import { TvpTemplateDetailPage } from './tvp_template_detail.v';
 
 const platform = withPlatformServer();
 beforeAll(() => EntityFactory.registGenerator(TavloEntityGenerator.key, new TavloEntityGenerator()));

@@ -5,7 +5,7 @@ import { TavloEntityGenerator } from '../common/tavlo_entity_generator';
 import { TrainingMode, TrainRecordStatus } from '../common/tavlo_enums';
 import { TrainingRecord } from '../common/tavlo_models';
 import { TrainingRecordListService } from '../common/training_record_list_service';
-import { TVPTrainingRecordListBodyVM } from './tvp_training_record_list_page';
+import { TVPTrainingRecordListBodyVM } from './tvp_training_record_list.v';
 
 withPlatformServer();
 beforeAll(() => EntityFactory.registGenerator(TavloEntityGenerator.key, new TavloEntityGenerator()));

@@ -5,7 +5,7 @@ import { EntityFactory } from '../../kaz_network/http';
 import { stubListLayout } from '../../kaz_component/list/testing/list_layout';
 import { KazPageHost } from '../../lib_ui';
 import { TavloEntityGenerator } from '../common/tavlo_entity_generator';
-import { TEMPLATE_DETAIL_ROUTE, TVPTemplateListPage } from './tvp_template_list_page';
+import { TEMPLATE_DETAIL_ROUTE, TVPTemplateListPage } from './tvp_template_list.v';
 
 const platform = withPlatformServer();
 beforeAll(stubListLayout);
