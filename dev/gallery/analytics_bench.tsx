@@ -8,7 +8,7 @@ import { CalendarModel } from '../../src/kaz_component/custom_calendar';
 import { Http, type HttpApi } from '../../src/kaz_network/http';
 import { KazPageHost, KazThemeProvider } from '../../src/lib_ui';
 import { TimeUtil, type JsonMap } from '../../src/lang_ext';
-import { ComparisonGroupMemberListPage } from '../../src/course/visual_data/comparison_group_setup/member_list/member_list_page';
+import { ComparisonGroupMemberListPage } from '../../src/course/visual_data/comparison_group_setup/member_list/member_list.v';
 import { MemberListType } from '../../src/course/visual_data/comparison_group_setup/member_list/member_list.m';
 import {
   LearningDataModel,
@@ -16,7 +16,7 @@ import {
   LearningTimeModel,
   MentorTaskData,
 } from '../../src/course/visual_data/home/progress_trend/progress_trend.m';
-import { ProgressTrendPage } from '../../src/course/visual_data/home/progress_trend/progress_trend_page';
+import { ProgressTrendPage } from '../../src/course/visual_data/home/progress_trend/progress_trend.v';
 import { ProgressTrendVM } from '../../src/course/visual_data/home/progress_trend/progress_trend.vm';
 import { demoUsers, UserRow } from './user_rows';
 

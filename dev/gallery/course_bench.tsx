@@ -8,7 +8,7 @@ import { GroupModel } from '../../src/course/detail/common/group_model';
 import { GroupChapter } from '../../src/course/detail/student/common/group_chapter';
 import { GroupDetailStudentModel } from '../../src/course/detail/student/common/group_detail_student.m';
 import { GroupDetailStudentVM } from '../../src/course/detail/student/common/group_detail_student.vm';
-import { GroupDetailChapterVM } from '../../src/course/detail/student/common/group_detail_vm';
+import { GroupDetailChapterVM } from '../../src/course/detail/student/common/group_detail.vm';
 import { typedSession } from '../../src/course/detail/student/common/group_session';
 import { SimpleSkinPage } from '../../src/course/detail/student/simple/simple_skin_page.v';
 import PlanetSkinPage from '../../src/course/detail/student/planet/planet_skin_page.v';

@@ -11,7 +11,7 @@ export * from './detail/student/common/group_chapter';
 export * from './detail/student/common/detail_batch_loader';
 export * from './detail/student/common/group_detail_student.m';
 export * from './common/component/kg_html_picture_loader';
-export * from './detail/student/common/group_detail_vm';
+export * from './detail/student/common/group_detail.vm';
 export { CourseStringUtil } from './detail/student/common/course_string_util';
 export * from './detail/student/common/session_actions';
 // Both tables are `constructors`; the public one is the element records'.

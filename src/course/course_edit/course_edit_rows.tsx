@@ -38,9 +38,9 @@ import type {
 } from './course_edit_cell_models';
 import { OTHER_LESSON_TYPE } from './course_edit_cell_models';
 import { CourseType } from './course_type';
-import { ColorSquare, pushCourseColorSelectPage } from '../course_color_select/course_color_select_page';
+import { ColorSquare, pushCourseColorSelectPage } from '../course_color_select/course_color_select.v';
 import type { CourseEditMoreCellModel } from '../course_edit_more/course_edit_more_cell_model';
-import { pushCourseEditMorePage } from '../course_edit_more/course_edit_more_page';
+import { pushCourseEditMorePage } from '../course_edit_more/course_edit_more.v';
 import styles from './course_edit.module.css';
 import { RouteNames } from '../../kaz_router/route_names';
 

@@ -9,7 +9,7 @@ import {
 } from '../common/course_template_models';
 import type { ListOptions } from '../common/course_template_service';
 import { CourseTemplateViewModel } from './course_template.vm';
-import { CourseTemplatePage, CourseTemplateSearchPage } from './course_template_page';
+import { CourseTemplatePage, CourseTemplateSearchPage } from './course_template.v';
 import { paneService, PaneServiceContext, type PaneService } from './template_panes';
 
 afterEach(() => setPageContainer(undefined));

@@ -5,7 +5,7 @@ import { S } from '../../../kaz_i18n';
 import { registerCourseFactory } from '../../../kaz_router/organization';
 import { CourseFactoryImpl } from '../../course_factory';
 import { DataVisualHomeVM } from './data_visual_home.vm';
-import { DataVisualHomePage } from './data_visual_home_page';
+import { DataVisualHomePage } from './data_visual_home.v';
 
 const platform = withPlatformServer();
 beforeAll(() => registerCourseFactory(() => new CourseFactoryImpl()));

@@ -8,7 +8,7 @@ import { useListenable } from '../../../../kaz_mvvm';
 import type { GroupModel } from '../../common/group_model';
 import { GroupDetailHeaderVM } from './group_detail_header.vm';
 import type { GroupDetailStudentVM } from './group_detail_student.vm';
-import { GroupDetailChapterVM, GroupDetailSessionVM, type GroupDetailVM } from './group_detail_vm';
+import { GroupDetailChapterVM, GroupDetailSessionVM, type GroupDetailVM } from './group_detail.vm';
 import styles from './course_item_list.module.css';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

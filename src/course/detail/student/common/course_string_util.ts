@@ -1,7 +1,7 @@
 import { ParticipateStatus } from '../../../../kaz_convention';
 import { S } from '../../../../kaz_i18n';
 import type { GroupSession } from './group_session';
-import type { SubmissionVM } from './group_detail_vm';
+import type { SubmissionVM } from './group_detail.vm';
 
 export const CourseStringUtil = {
   /** The element's own type name when its set-up has one, else the localised name of its kind. */

@@ -4,7 +4,7 @@ import { SortDirection } from '../../../../kaz_convention';
 import type { ValueNotifier } from '../../../../framework_ext';
 import { markBriefIntroductionShowed, type GroupModel, type TextModel } from '../../common/group_model';
 import type { GroupDetailStudentModel } from './group_detail_student.m';
-import { GroupDetailVM } from './group_detail_vm';
+import { GroupDetailVM } from './group_detail.vm';
 import type { GroupLearningProgress } from './group_session';
 
 /** Half away from zero, as the percentage is shown. */

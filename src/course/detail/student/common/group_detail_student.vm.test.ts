@@ -16,7 +16,7 @@ import {
   PageListFooterLoadingStatus as F,
   SESSION_SUBMITTED_NOTIFY,
 } from './group_detail_student.vm';
-import { GroupDetailChapterVM, GroupDetailSessionVM, type GroupDetailVM } from './group_detail_vm';
+import { GroupDetailChapterVM, GroupDetailSessionVM, type GroupDetailVM } from './group_detail.vm';
 import { typedSession, type GroupSession } from './group_session';
 
 let nextId = 1;

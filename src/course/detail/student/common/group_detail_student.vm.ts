@@ -15,7 +15,7 @@ import { LearningStatusModel } from '../../common/learning_status';
 import { VirtualGroupChapter, type GroupChapter } from './group_chapter';
 import { GroupDetailHeaderVM } from './group_detail_header.vm';
 import { GroupDetailStudentModel } from './group_detail_student.m';
-import { GroupDetailChapterVM, GroupDetailVM } from './group_detail_vm';
+import { GroupDetailChapterVM, GroupDetailVM } from './group_detail.vm';
 import { RouteNames } from '../../../../kaz_router/route_names';
 
 export { PageListFooterLoadingStatus };

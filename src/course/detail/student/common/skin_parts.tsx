@@ -11,7 +11,7 @@ import {
   GroupDetailQuestionnaireVM,
   type GroupDetailSessionVM,
   type SubmissionVM,
-} from './group_detail_vm';
+} from './group_detail.vm';
 
 export function Watch<T>({
   notifier,

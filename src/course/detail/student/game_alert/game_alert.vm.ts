@@ -6,7 +6,7 @@ import { SessionType } from '../../../../kaz_component/api';
 import { ViewModel } from '../../../../kaz_mvvm';
 import { TimeUtil, type JsonMap } from '../../../../lang_ext';
 import type { GroupModel } from '../../common/group_model';
-import { typedSessionVM, type GroupDetailSessionVM, SubmissionStatus } from '../common/group_detail_vm';
+import { typedSessionVM, type GroupDetailSessionVM, SubmissionStatus } from '../common/group_detail.vm';
 import { HasSubmitTime, typedSession, type GroupSession } from '../common/group_session';
 import { GameAlertModel } from './game_alert.m';
 

@@ -1,6 +1,6 @@
 import { Session, SessionType } from '../../../../kaz_component/api';
 import { GroupChapter, VirtualGroupChapter } from '../common/group_chapter';
-import { GroupDetailExamVM, GroupDetailLiveVM, GroupDetailSessionVM } from '../common/group_detail_vm';
+import { GroupDetailExamVM, GroupDetailLiveVM, GroupDetailSessionVM } from '../common/group_detail.vm';
 import { typedSession, type GroupSession } from '../common/group_session';
 import {
   dashArray,

@@ -23,7 +23,7 @@ import {
   GroupDetailTalkVM,
   GroupDetailTinyVM,
   GroupDetailVideoVM,
-} from '../common/group_detail_vm';
+} from '../common/group_detail.vm';
 import { GroupSession, type GroupDetailElement } from '../common/group_session';
 
 export enum IconPosition {

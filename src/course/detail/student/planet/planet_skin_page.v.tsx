@@ -30,7 +30,7 @@ import {
   CourseDetailConfigLivePlanet,
   HeaderDetailPlanetConfig,
 } from '../common/skin_config';
-import { GroupDetailSessionVM } from '../common/group_detail_vm';
+import { GroupDetailSessionVM } from '../common/group_detail.vm';
 import { hasSubmission, isLocked, showLockDialog, Watch } from '../common/skin_parts';
 import { showGameAlert } from '../game_alert/show_game_alert';
 import {
@@ -81,7 +81,7 @@ import type {
   GroupDetailTinyVM,
   GroupDetailVideoVM,
   GroupDetailVM,
-} from '../common/group_detail_vm';
+} from '../common/group_detail.vm';
 import styles from './planet.module.css';
 
 export const ACCENT = 0xff538ef8;

@@ -4,7 +4,7 @@ import { KazAppBar, KScaffold } from '../../../../lib_ui';
 import type { JsonMap } from '../../../../lang_ext';
 import { GroupDetailStudentBody } from '../common/group_detail_student_frame.v';
 import { GroupDetailStudentVM } from '../common/group_detail_student.vm';
-import { GroupDetailChapterVM } from '../common/group_detail_vm';
+import { GroupDetailChapterVM } from '../common/group_detail.vm';
 import { SimpleSkinPage } from './simple_skin_page.v';
 
 export function GroupDetailStudentLightSkinPage({ routeMap }: { routeMap: JsonMap }) {

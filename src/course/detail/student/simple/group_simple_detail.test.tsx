@@ -18,7 +18,7 @@ import {
   GroupDetailVideoStatus,
   GroupDetailVideoVM,
   typedSessionVM,
-} from '../common/group_detail_vm';
+} from '../common/group_detail.vm';
 import { typedSession } from '../common/group_session';
 import { moreMenuEntries } from './group_simple_detail_header.v';
 import { lockDialogText, statusIconOf } from './group_simple_detail_session.v';

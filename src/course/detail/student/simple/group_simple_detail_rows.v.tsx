@@ -10,7 +10,7 @@ import { ChapterCompletionStatus } from '../../service/course_detail_service';
 import { VirtualGroupChapter } from '../common/group_chapter';
 import { CourseEmptyNote } from '../common/group_detail_footer.v';
 import type { GroupDetailFooterVM } from '../common/group_detail_student.vm';
-import type { GroupDetailChapterVM } from '../common/group_detail_vm';
+import type { GroupDetailChapterVM } from '../common/group_detail.vm';
 import styles from './simple_skin.module.css';
 
 export function chapterStateIcon(vm: GroupDetailChapterVM): string {

@@ -35,7 +35,7 @@ import {
   GroupDetailTinyVM,
   GroupDetailVideoStatus,
   GroupDetailVideoVM,
-} from '../common/group_detail_vm';
+} from '../common/group_detail.vm';
 import { SessionActions } from '../common/session_actions';
 import { hasSubmission, isLocked, showLockDialog, Watch, type WithSubmission } from '../common/skin_parts';
 import type { ViewConstructor, VMType } from '../common/course_item_list.v';

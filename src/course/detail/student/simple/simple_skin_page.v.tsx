@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { CourseItemList, type ViewConstructors } from '../common/course_item_list.v';
 import { GroupDetailHeaderVM } from '../common/group_detail_header.vm';
 import { GroupDetailFooterVM, type GroupDetailStudentVM } from '../common/group_detail_student.vm';
-import { GroupDetailChapterVM, type GroupDetailVM } from '../common/group_detail_vm';
+import { GroupDetailChapterVM, type GroupDetailVM } from '../common/group_detail.vm';
 import { GroupSimpleDetailHeader } from './group_simple_detail_header.v';
 import { GroupSimpleDetailChapter, GroupSimpleDetailFooter } from './group_simple_detail_rows.v';
 import { sessionViewConstructors } from './group_simple_detail_session.v';

@@ -14,7 +14,7 @@ import {
   SessionStatisticsType as T,
   typedSessionVM,
   type GroupDetailSessionVM,
-} from '../common/group_detail_vm';
+} from '../common/group_detail.vm';
 import { typedSession } from '../common/group_session';
 import { GroupDetailPlanetChapterVM } from '../planet/planet_positions';
 import { planetViewConstructors } from '../planet/planet_skin_page.v';

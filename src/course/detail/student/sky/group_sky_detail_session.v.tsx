@@ -45,7 +45,7 @@ import {
   GroupDetailTinyVM,
   GroupDetailVideoStatus,
   GroupDetailVideoVM,
-} from '../common/group_detail_vm';
+} from '../common/group_detail.vm';
 import { GroupUtil } from '../common/group_util';
 import { SessionActions } from '../common/session_actions';
 import { hasSubmission, isLocked, showLockDialog, Watch } from '../common/skin_parts';

@@ -4,7 +4,7 @@ import { SessionIcon } from '../../../../kaz_component/session/session_title';
 import { S } from '../../../../kaz_i18n';
 import { cssColor, KazTypography, type ArgbColor } from '../../../../lib_ui';
 import { SkinImage } from '../common/gamified_images';
-import { SessionStatisticsType, type GroupElementStatistics } from '../common/group_detail_vm';
+import { SessionStatisticsType, type GroupElementStatistics } from '../common/group_detail.vm';
 import styles from './sky.module.css';
 
 /** The hard shadow under a type icon; a type not listed takes its own colour. */

@@ -18,7 +18,7 @@ import { VirtualGroupChapter } from '../common/group_chapter';
 import { GroupDetailFooter } from '../common/group_detail_footer.v';
 import { GroupDetailHeaderVM } from '../common/group_detail_header.vm';
 import { GroupDetailFooterVM, type GroupDetailStudentVM } from '../common/group_detail_student.vm';
-import { GroupDetailChapterVM } from '../common/group_detail_vm';
+import { GroupDetailChapterVM } from '../common/group_detail.vm';
 import {
   CourseDetailConfigCatalogueSky,
   CourseDetailConfigHeaderSky,

@@ -5,7 +5,7 @@ import { stubListLayout } from '../../../../kaz_component/list/testing/list_layo
 import { pageStack } from '../../../../kaz_component/page/testing/page_stack';
 import { setPageContainer } from '../../../../platform';
 import { ContrastGroupMemberListResult, MemberListUserInfo } from './member_list.m';
-import { ComparisonGroupMemberListPage } from './member_list_page';
+import { ComparisonGroupMemberListPage } from './member_list.v';
 import { ComparisonGroupMemberListPageVM } from './member_list.vm';
 
 const platform = withPlatformServer();

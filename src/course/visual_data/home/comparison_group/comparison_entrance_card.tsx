@@ -18,7 +18,7 @@ import {
 import { SolidBorderContainer } from '../widget/stats_views';
 import { useValue } from '../widget/use_value';
 import type { ComparisonGroupVM } from './comparison_group.vm';
-import styles from './comparison_group_page.module.css';
+import styles from './comparison_group.module.css';
 
 const MAX_GROUPS = 10;
 const FOLDED_ROWS = 4;

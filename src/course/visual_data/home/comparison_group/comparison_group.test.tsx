@@ -16,7 +16,7 @@ import {
   LearningTimeComparison,
   ScoreTypeValue,
 } from './comparison_group.m';
-import { ComparisonGroupPage } from './comparison_group_page';
+import { ComparisonGroupPage } from './comparison_group.v';
 import {
   COMPARISON_GROUP_SETUP_ROUTE,
   ComparisonGroupVM,

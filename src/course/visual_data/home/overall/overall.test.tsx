@@ -5,7 +5,7 @@ import { S } from '../../../../kaz_i18n';
 import { EntityFactory } from '../../../../kaz_network/http';
 import { CourseEntityGenerator } from '../../../course_entity_generator';
 import { LearningTaskOverview, LearningTimeDistribution, LearningTimeHeatMap, TimeUnit } from './overall.m';
-import { OverallPage } from './overall_page';
+import { OverallPage } from './overall.v';
 import { OverallVM } from './overall.vm';
 
 const platform = withPlatformServer();

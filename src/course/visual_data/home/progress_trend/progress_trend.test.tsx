@@ -7,7 +7,7 @@ import { EntityFactory } from '../../../../kaz_network/http';
 import { ProgressTrend } from '../../../../kaz_router/organization';
 import { CourseEntityGenerator } from '../../../course_entity_generator';
 import { LearningDataModel, LearningTimeModel, MentorTaskData } from './progress_trend.m';
-import { ProgressTrendPage } from './progress_trend_page';
+import { ProgressTrendPage } from './progress_trend.v';
 import { CalendarModelExt, DateCompare, ProgressTrendVM, simplifyDate } from './progress_trend.vm';
 
 const platform = withPlatformServer();

@@ -25,7 +25,7 @@ import {
   SessionStatisticsType as T,
   SubmissionVM,
   typedSessionVM,
-} from './group_detail_vm';
+} from './group_detail.vm';
 import { GroupExamElement, GroupVideoElement, typedSession, type GroupSession } from './group_session';
 
 function element(

@@ -19,7 +19,7 @@ import {
 } from '../../../../lib_ui';
 import type { MemberListUserInfo } from './member_list.m';
 import { ComparisonGroupMemberListPageVM } from './member_list.vm';
-import styles from './member_list_page.module.css';
+import styles from './member_list.module.css';
 
 export interface ComparisonGroupMemberListPageProps {
   requestId: string;

@@ -31,7 +31,7 @@ import { ScoreTypeSelector, SessionSelector } from './comparison_selectors';
 import type { SessionSimple } from './session_simple';
 import { formatGroupedName, simplifyGroupedName, type ComparisonGroupVM } from './comparison_group.vm';
 import type { ExamDataComparison, HomeworkDataComparison } from './comparison_group.m';
-import styles from './comparison_group_page.module.css';
+import styles from './comparison_group.module.css';
 
 const names: Formatter = { nameFormatter: simplifyGroupedName, xAxisFormatter: (v) => formatGroupedName(v) };
 

@@ -15,11 +15,11 @@ import {
   useDisposeOnUnmount,
 } from '../../../lib_ui';
 import { DataVisualHomeVM } from './data_visual_home.vm';
-import { OverallPage } from './overall/overall_page';
+import { OverallPage } from './overall/overall.v';
 import { OverallVM } from './overall/overall.vm';
-import { ProgressTrendPage } from './progress_trend/progress_trend_page';
+import { ProgressTrendPage } from './progress_trend/progress_trend.v';
 import { ProgressTrendVM } from './progress_trend/progress_trend.vm';
-import { ComparisonGroupPage } from './comparison_group/comparison_group_page';
+import { ComparisonGroupPage } from './comparison_group/comparison_group.v';
 import { ComparisonGroupVM } from './comparison_group/comparison_group.vm';
 import styles from './data_visual_home.module.css';
 

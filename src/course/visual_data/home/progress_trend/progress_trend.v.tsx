@@ -36,7 +36,7 @@ import {
 } from '../widget/stats_views';
 import { useValue } from '../widget/use_value';
 import { simplifyDate, type ProgressTrendVM } from './progress_trend.vm';
-import styles from './progress_trend_page.module.css';
+import styles from './progress_trend.module.css';
 
 const BLUE = 0xff1e6ee6;
 const LIGHT_BLUE = 0xff5bbaff;

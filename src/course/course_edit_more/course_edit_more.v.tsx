@@ -21,7 +21,7 @@ import {
   type KazPageScopeValue,
   type KazTextEditingController,
 } from '../../lib_ui';
-import { pushCourseTimePage } from '../course_time/course_time_page';
+import { pushCourseTimePage } from '../course_time/course_time.v';
 import { AreaSection } from './area_section';
 import type { CourseEditMoreCellModel, TimeEntry } from './course_edit_more_cell_model';
 import styles from './course_edit_more.module.css';

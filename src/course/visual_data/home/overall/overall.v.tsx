@@ -33,7 +33,7 @@ import {
 import { useValue } from '../widget/use_value';
 import { TimeUnit, type LearningTimeDistribution } from './overall.m';
 import type { OverallVM } from './overall.vm';
-import styles from './overall_page.module.css';
+import styles from './overall.module.css';
 
 const GAUGE_COLORS = [0xffe8f3ff, 0xff1e6ee6];
 const PROPORTION_COLORS = [0xffcccccc, 0xfffab400, 0xff9b65d0, 0xff1e6ee6];

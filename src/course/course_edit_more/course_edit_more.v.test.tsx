@@ -6,7 +6,7 @@ import { KazPageHost } from '../../lib_ui';
 import { CourseEditMoreCell } from '../course_edit/course_edit_rows';
 import { countryNameOf, readAreaData } from './area_section';
 import { CourseEditMoreCellModel, TimeEntry } from './course_edit_more_cell_model';
-import { timeSummary } from './course_edit_more_page';
+import { timeSummary } from './course_edit_more.v';
 
 afterEach(() => vi.restoreAllMocks());
 
