@@ -24,7 +24,7 @@ import {
 } from '../common/models/chat_message';
 import type { AvatarState } from './avatar_resource';
 import { ChatbotAudioItem } from '../practice/audio/chatbot_audio_item';
-import type { ChatbotAudioPlayerViewModel } from '../practice/audio/chatbot_audio_player_vm';
+import type { ChatbotAudioPlayerViewModel } from '../practice/audio/chatbot_audio_player.vm';
 import { ChatAudioASRItem, ChatAudioTTSItem } from '../practice/component/chat_items/chat_items';
 import { PracticeEvent } from '../practice/events/practice_event';
 

@@ -1,6 +1,6 @@
 import { ChatMessage } from '../common/models/chat_message';
 import { ChatAudioTTSItem, ChatTextItem } from '../practice/component/chat_items/chat_items';
-import { ChatbotAudioPlayerViewModel } from '../practice/audio/chatbot_audio_player_vm';
+import { ChatbotAudioPlayerViewModel } from '../practice/audio/chatbot_audio_player.vm';
 import { FeedbackHelper } from './feedback_helper';
 
 const shown: { child: unknown; options: unknown }[] = [];

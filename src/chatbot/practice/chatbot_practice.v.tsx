@@ -24,7 +24,7 @@ import { ChatbotPracticeVM } from './chatbot_practice.vm';
 import { ChatbotPracticeDialogMixin } from './chatbot_practice_dialog.mixin';
 import { practiceUiFor, type PracticeEntry } from './chatbot_practice_dialogs';
 import { PracticeAvatarArea } from './chatbot_practice_avatar';
-import { ChatbotPracticeLoadingView } from './chatbot_practice_loading.view';
+import { ChatbotPracticeLoadingView } from './chatbot_practice_loading.v';
 import { ChatBotPracticeStatusBar, ChatNavActionsBar } from './component/chat_bars/chat_bars';
 import { ChatInputType } from './component/chat_input/chat_message_input_model';
 import {

@@ -35,7 +35,7 @@ import {
 } from '../digital_avatar';
 import { ChatbotThemeManager } from '../theme/chatbot_theme_manager';
 import { ChatbotAudioItem } from './audio/chatbot_audio_item';
-import { ChatbotAudioPlayerViewModel } from './audio/chatbot_audio_player_vm';
+import { ChatbotAudioPlayerViewModel } from './audio/chatbot_audio_player.vm';
 import { ChatbotAudioSession } from './audio/chatbot_audio_session';
 import { ChatbotRecorder } from './audio/chatbot_recorder';
 import type { PracticeUi } from './chatbot_practice_ui';
@@ -52,9 +52,9 @@ import {
   ChatMessageInputModel,
   supportedInputTypesOf,
 } from './component/chat_input/chat_message_input_model';
-import { ChatBotDurationTrackViewModel } from './duration/chatbot_duration_track_vm';
+import { ChatBotDurationTrackViewModel } from './duration/chatbot_duration_track.vm';
 import { PracticeEvent, PracticeEventStream } from './events/practice_event';
-import { ChatFeedbackMessageVM } from './feedback/chat_feedback_message_vm';
+import { ChatFeedbackMessageVM } from './feedback/chat_feedback_message.vm';
 import { ChatItemHelper, ChatItemParser } from './parser/chat_item_parser';
 import { PushResponseParser, type ChatStatusValue, type PushEnvelope } from './parser/push_response_parser';
 import { ChatMessageReceiveQueue } from './queue/receive/chat_message_receive_queue';

@@ -5,7 +5,7 @@ import { KazMVVM } from '../../../kaz_mvvm';
 import { TimeUtil } from '../../../lang_ext';
 import { cssColor, KazTheme, type ArgbColor } from '../../../lib_ui';
 import { KazPageLifecycleWidget } from '../../../lib_ui/lifecycle/kaz_page_lifecycle_widget';
-import type { ChatBotDurationTrackViewModel } from './chatbot_duration_track_vm';
+import type { ChatBotDurationTrackViewModel } from './chatbot_duration_track.vm';
 
 const FONT_SIZE = 14;
 

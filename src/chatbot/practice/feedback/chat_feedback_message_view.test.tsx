@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { ChatCard } from '../../common/models/chat_message';
-import { ChatFeedbackMessageVM } from './chat_feedback_message_vm';
+import { ChatFeedbackMessageVM } from './chat_feedback_message.vm';
 import { ChatFeedbackMessageView } from './chat_feedback_message_view';
 
 const radio = ChatCard.fromJson({

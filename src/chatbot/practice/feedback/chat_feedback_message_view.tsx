@@ -4,7 +4,7 @@ import { useListenable } from '../../../kaz_mvvm';
 import { ChatCard, type ChooseOptionRadio, type ChooseOptionRevise } from '../../common/models/chat_message';
 import { ConversationResultView, ConversationSelectorView } from '../../dialog/conversation_views';
 import { ConvertHelper } from '../../dialog/convert_helper';
-import type { ChatFeedbackMessageVM } from './chat_feedback_message_vm';
+import type { ChatFeedbackMessageVM } from './chat_feedback_message.vm';
 
 /** The open feedback question in place of the input bar: revise card first, then the radio flow. */
 export function ChatFeedbackMessageView({ vm }: { vm: ChatFeedbackMessageVM }) {

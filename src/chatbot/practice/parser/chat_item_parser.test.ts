@@ -2,7 +2,7 @@ import { AppData } from '../../../kaz_app_env';
 import { AccountInfo } from '../../../kaz_router';
 import { ChatCard } from '../../common/models/chat_message';
 import { SceneInfo } from '../../common/models/scene';
-import { ChatbotAudioPlayerViewModel } from '../audio/chatbot_audio_player_vm';
+import { ChatbotAudioPlayerViewModel } from '../audio/chatbot_audio_player.vm';
 import {
   ChatAudioASRItem,
   ChatAudioTTSItem,

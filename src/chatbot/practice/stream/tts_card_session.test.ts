@@ -1,7 +1,7 @@
 import { ChatCard } from '../../common/models/chat_message';
 import { RoleDisplayMode } from '../../common/models/scene';
 import { ChatbotRoundLogger } from '../../common/log/chatbot_log';
-import { ChatbotAudioPlayerViewModel } from '../audio/chatbot_audio_player_vm';
+import { ChatbotAudioPlayerViewModel } from '../audio/chatbot_audio_player.vm';
 import { ChatAudioTTSItem } from '../component/chat_items/chat_items';
 import { MessageContentTextStream } from '../../common/models/chat_message';
 import { AppData } from '../../../kaz_app_env';

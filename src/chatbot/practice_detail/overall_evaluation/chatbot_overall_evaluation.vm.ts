@@ -16,7 +16,7 @@ import type {
 import type { PracticeInfo } from '../../common/models/practice';
 import type { SceneInfo } from '../../common/models/scene';
 import { ChatBotLog } from '../../common/log/chatbot_log';
-import { ChatbotAudioPlayerViewModel } from '../../practice/audio/chatbot_audio_player_vm';
+import { ChatbotAudioPlayerViewModel } from '../../practice/audio/chatbot_audio_player.vm';
 import { ChatItemParser } from '../../practice/parser/chat_item_parser';
 import type { ChatBaseItem } from '../../practice/component/chat_items/chat_base_item';
 import { ChatAudioTTSItem } from '../../practice/component/chat_items/chat_items';

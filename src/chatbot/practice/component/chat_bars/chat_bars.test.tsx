@@ -7,7 +7,7 @@ import { KazPageScope, type KazNavigator } from '../../../../lib_ui';
 import { SceneInfo } from '../../../common/models/scene';
 import { ChatBotPracticeDurationReporter } from '../../../common/services/practice_duration_reporter';
 import { ChatbotPracticeVM } from '../../chatbot_practice.vm';
-import { ChatBotDurationTrackViewModel } from '../../duration/chatbot_duration_track_vm';
+import { ChatBotDurationTrackViewModel } from '../../duration/chatbot_duration_track.vm';
 import { ChatDefaultItem } from '../chat_items/chat_items';
 import { ChatBotPracticeStatusBar, ChatNavActionsBar } from './chat_bars';
 

@@ -4,7 +4,7 @@ import { AudioPlayEventType as T } from '../../../../audio_player';
 import { setMediaPlayerFactory } from '../../../../platform';
 import { FakeMediaPlayer } from '../../../../platform/testing/fake_media_player';
 import { ChatMessage } from '../../../common/models/chat_message';
-import { ChatbotAudioPlayerViewModel } from '../../audio/chatbot_audio_player_vm';
+import { ChatbotAudioPlayerViewModel } from '../../audio/chatbot_audio_player.vm';
 import { durationText, progressRatio } from './audio/chat_audio_bubble_view';
 import type { ChatItemUserInfo } from './chat_base_item';
 import {

@@ -2,7 +2,7 @@ import { ValueNotifier } from '../../../../framework_ext';
 import type { ChatBotType } from '../../../common/constants/chatbot_enums';
 import type { ChatMessage, MessageContentTextStream } from '../../../common/models/chat_message';
 import type { ASRMessageShowType } from '../../../common/models/scene';
-import type { ChatbotAudioPlayerViewModel } from '../../audio/chatbot_audio_player_vm';
+import type { ChatbotAudioPlayerViewModel } from '../../audio/chatbot_audio_player.vm';
 import { TextStreamBuffer } from '../../stream/text_stream_buffer';
 import { ChatBaseItem, type ChatItemUserInfo } from './chat_base_item';
 

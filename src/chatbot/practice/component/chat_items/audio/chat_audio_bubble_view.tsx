@@ -1,7 +1,7 @@
 import { useEffect, useReducer, useMemo } from 'react';
 import { AudioPlayEventType } from '../../../../../audio_player';
 import { S } from '../../../../../kaz_i18n';
-import type { ChatbotAudioPlayerViewModel } from '../../../audio/chatbot_audio_player_vm';
+import type { ChatbotAudioPlayerViewModel } from '../../../audio/chatbot_audio_player.vm';
 import { ChatbotAudioItem } from '../../../audio/chatbot_audio_item';
 import type { StreamTTSPlayState } from '../chat_items';
 import { ChatIcon } from '../common/chat_icons';

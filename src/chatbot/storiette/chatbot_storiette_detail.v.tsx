@@ -2,7 +2,7 @@ import { S } from '../../kaz_i18n';
 import { cssColor, KazAppBar, KazAppBarTitle, OpacityTansWidget } from '../../lib_ui';
 import { useChatbotTheme } from '../theme';
 import { ChatbotGradientLine, KChatbotScaffold } from '../common/ui/chatbot_frame';
-import styles from './chatbot_storiette_detail_page.module.css';
+import styles from './chatbot_storiette_detail.module.css';
 
 const WHITE = 0xffffffff;
 

@@ -2,7 +2,7 @@ import { S } from '../../kaz_i18n';
 import { cssColor } from '../../lib_ui';
 import { ChatbotThemeProvider, useChatbotTheme } from '../theme';
 import { ChatBotEmptyView, KChatbotAppBar, KChatbotScaffold } from '../common/ui/chatbot_frame';
-import styles from './chatbot_access_denied_page.module.css';
+import styles from './chatbot_access_denied.module.css';
 
 export interface ChatBotAccessDeniedPageProps {
   /** The closed-scene texts, or none for the missing permission. */

@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import { S } from '../../kaz_i18n';
 import { ChatbotThemeManager } from '../theme';
-import { ChatbotStorietteDetailPage } from '../storiette/chatbot_storiette_detail_page';
-import { ChatBotAccessDeniedPage } from './chatbot_access_denied_page';
+import { ChatbotStorietteDetailPage } from '../storiette/chatbot_storiette_detail.v';
+import { ChatBotAccessDeniedPage } from './chatbot_access_denied.v';
 
 afterEach(() => ChatbotThemeManager.resetForTest());
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChatHintItem, ChatSpeakingItem, ChatTextItem } from '../component/chat_items/chat_items';
 import { ChatMessage } from '../../common/models/chat_message';
-import { ChatBotDurationTrackViewModel } from './chatbot_duration_track_vm';
+import { ChatBotDurationTrackViewModel } from './chatbot_duration_track.vm';
 
 let vm: ChatBotDurationTrackViewModel;
 const onDispose = vi.fn();

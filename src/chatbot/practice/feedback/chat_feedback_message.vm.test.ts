@@ -1,5 +1,5 @@
 import { ChatCard, ChooseOptionRadio, ChooseOptionRevise } from '../../common/models/chat_message';
-import { ChatFeedbackMessageVM } from './chat_feedback_message_vm';
+import { ChatFeedbackMessageVM } from './chat_feedback_message.vm';
 
 const radioCard = ChatCard.fromJson({ message: { msg_id: 'r', type: 32 } });
 const reviseCard = ChatCard.fromJson({ message: { msg_id: 'v', type: 31 } });

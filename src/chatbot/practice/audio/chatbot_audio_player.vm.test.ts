@@ -3,7 +3,7 @@ import { AudioSessionConfigurator, setMediaPlayerFactory } from '../../../platfo
 import { FakeMediaPlayer } from '../../../platform/testing/fake_media_player';
 import { ChatAudioTTSItem } from '../component/chat_items/chat_items';
 import { ChatbotAudioItem } from './chatbot_audio_item';
-import { ChatbotAudioPlayerViewModel } from './chatbot_audio_player_vm';
+import { ChatbotAudioPlayerViewModel } from './chatbot_audio_player.vm';
 
 function setup() {
   const media = new FakeMediaPlayer();
