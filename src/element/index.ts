@@ -13,8 +13,8 @@ export {
   AITuWenHomeworkMoreSetting,
   AIVideoHomeworkMoreSetting,
 } from './ai_homework/ai_homework_more_setting.v';
-export { YTMWDetailPage } from './ai_homework/ytmw/ytmw_detail_page';
-export { AISubtitleSettingPage } from './common/ai_subtitle_setting/ai_subtitle_setting_page';
+export { YTMWDetailPage } from './ai_homework/ytmw/ytmw_detail.v';
+export { AISubtitleSettingPage } from './common/ai_subtitle_setting/ai_subtitle_setting.v';
 export {
   AIVideoSlidesMoreSettingPage,
   AudioSlidesMoreSettingPage,

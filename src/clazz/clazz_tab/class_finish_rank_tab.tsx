@@ -4,7 +4,7 @@ import { PageList, PageListController } from '../../kaz_component/list';
 import { S } from '../../kaz_i18n';
 import { rateFraction, ratePercent, type ClassRankItem } from '../common/class_records';
 import { classEmptyParam } from './class_empty';
-import { ClassFinishRankViewModel } from './class_tab.vm';
+import { ClassFinishRankViewModel } from './clazz_tab.vm';
 import styles from './clazz_tab.module.css';
 
 function RankRow({ index, item }: { index: number; item: ClassRankItem }) {

@@ -8,7 +8,7 @@ import { BottomSheetUtils, CommonIcon, showPopupMenu, usePageScope, useDisposeOn
 import { rateFraction, ratePercent, type ClassItem } from '../common/class_records';
 import { classEmptyParam } from './class_empty';
 import { ClassStudentSheet } from './class_student_sheet';
-import { ClassListViewModel, ClassSortType } from './class_tab.vm';
+import { ClassListViewModel, ClassSortType } from './clazz_tab.vm';
 import styles from './clazz_tab.module.css';
 
 const sortLabel = (t: ClassSortType) =>

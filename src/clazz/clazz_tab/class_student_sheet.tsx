@@ -12,7 +12,7 @@ import {
   useDisposeOnUnmount,
 } from '../../lib_ui';
 import { ratePercent, type ClassMemberItem } from '../common/class_records';
-import { ClassStudentViewModel } from './class_tab.vm';
+import { ClassStudentViewModel } from './clazz_tab.vm';
 import styles from './clazz_tab.module.css';
 
 /** A learner's sub-line follows the selected tab, not the list the row is in. */

@@ -14,7 +14,7 @@ import {
   ClassListViewModel,
   ClassSortType,
   ClassStudentViewModel,
-} from './class_tab.vm';
+} from './clazz_tab.vm';
 
 const env = withPlatformServer();
 const query = (path: string) => {

@@ -13,7 +13,7 @@ import {
 } from '../../lib_ui';
 import { BlendModeModeWidget, VolumeBar } from './components/bgm_controls';
 import { MicroCoursePlayer } from './components/player/micro_course_player';
-import { PlayerMode } from './components/player/micro_course_player_state';
+import { PlayerMode } from './components/player/micro_course_player.vm';
 import { TimeThumb } from './components/time_thumb/time_thumb';
 import {
   hostBgmServices,

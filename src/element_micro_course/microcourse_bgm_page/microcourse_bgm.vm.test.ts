@@ -1,5 +1,5 @@
 import { PlayerStatus } from '../../kaz_convention/enums';
-import type { MicroCoursePlayerState } from './components/player/micro_course_player_state';
+import type { MicroCoursePlayerState } from './components/player/micro_course_player.vm';
 import { MicroCourseBgmViewModel, type BgmServices, type MicroCourseBgmParams } from './microcourse_bgm.vm';
 
 const params = (p: Partial<MicroCourseBgmParams> = {}): MicroCourseBgmParams => ({

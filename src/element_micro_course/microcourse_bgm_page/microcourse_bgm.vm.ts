@@ -13,7 +13,7 @@ import { ViewModel } from '../../kaz_mvvm';
 import { isPlainMap, safeStringNotNull, type JsonMap } from '../../lang_ext';
 import type { PageResult } from '../../platform';
 import { AudioLibItem } from '../audio_lib_list_page/audio_lib_item';
-import type { MicroCoursePlayerState } from './components/player/micro_course_player_state';
+import type { MicroCoursePlayerState } from './components/player/micro_course_player.vm';
 import type { TimeThumbModel } from './components/time_thumb/time_thumb_model';
 import { BgmGuideService } from './services/bgm_guide_service';
 import { MicroCourseBgmPageState, type BlendMode } from './store/bgm_store';

@@ -1,7 +1,7 @@
 import { Channel, Event, EVENT_CHANNEL, METHOD_CHANNEL } from '../../kaz_channel';
 import { eventBus, EventName } from '../../kaz_router';
 import { FakeHost } from '../../platform/testing/fake_host';
-import type { MicroCoursePlayerState } from '../microcourse_bgm_page/components/player/micro_course_player_state';
+import type { MicroCoursePlayerState } from '../microcourse_bgm_page/components/player/micro_course_player.vm';
 import { MicrocoursePreviewViewModel, type MicrocoursePreviewParams } from './microcourse_preview.vm';
 
 const params = (audio: Record<string, unknown> = {}): MicrocoursePreviewParams => ({

@@ -10,7 +10,7 @@ import {
 import { eventBus, EventName } from '../../kaz_router';
 import { ViewModel } from '../../kaz_mvvm';
 import { isPlainMap, safeStringNotNull, type JsonMap } from '../../lang_ext';
-import type { MicroCoursePlayerState } from '../microcourse_bgm_page/components/player/micro_course_player_state';
+import type { MicroCoursePlayerState } from '../microcourse_bgm_page/components/player/micro_course_player.vm';
 import { RouteNames } from '../../kaz_router/route_names';
 
 export const MINI_COURSE_PREVIEW_ROUTE = RouteNames.miniCoursePreview;

@@ -13,4 +13,4 @@ export {
   KnowledgePointSelectPage,
   KnowledgePointTagWidget,
   KnowledgeTagList,
-} from './knowledge_point_select_page';
+} from './knowledge_point_select.v';

@@ -1,7 +1,7 @@
-export * from './ranking_context_pages';
+export * from './ranking_context.v';
 export {
   RankingHiddenMemberListPage,
   RankingMemberSearchPage,
   RankingDisplayMemberListPage,
-} from './ranking_pages';
+} from './ranking_setting.v';
 export * from './ranking_setting.m';

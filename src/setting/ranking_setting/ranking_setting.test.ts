@@ -10,8 +10,8 @@ import {
   type RankingMemberHiddenDataCountModel,
 } from './ranking_setting.m';
 import { SettingsEntityGenerator } from './settings_entity_generator';
-import { RANKING_CONTEXTS } from './ranking_context_pages';
-import { rankingRequest } from './ranking_pages';
+import { RANKING_CONTEXTS } from './ranking_context.v';
+import { rankingRequest } from './ranking_setting.v';
 import { S } from '../../kaz_i18n';
 
 const env = withPlatformServer();

@@ -20,7 +20,7 @@ import {
   routeTags,
   type LearningAssignParams,
 } from './model/learning_assign_page_model';
-import { LearningAssignPageViewModel } from './learning_assign_page_vm';
+import { LearningAssignPageViewModel } from './learning_assign.vm';
 import { LearningAssignSubmit, type AssignSubmitUi } from './learning_assign_submit';
 
 beforeAll(() => {

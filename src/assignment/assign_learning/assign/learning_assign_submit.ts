@@ -7,7 +7,7 @@ import { StringUtils } from '../../../lang_ext';
 import { ListExt } from '../../../lang_ext/list_ext';
 import { AssignTag, type AssignResult } from './model/assign_records';
 import { AssignRequests } from './model/assign_requests';
-import type { LearningAssignPageViewModel } from './learning_assign_page_vm';
+import type { LearningAssignPageViewModel } from './learning_assign.vm';
 
 export const POLL_INTERVAL_MS = 500;
 

@@ -3,7 +3,7 @@ import { S } from '../../../kaz_i18n';
 import { HollowTag, HollowTagStyle, KazTypography } from '../../../lib_ui';
 import { DepartmentBoardRoutes } from '../../common/department_board_routes';
 import { HotContentCell } from '../../common/hot_content/hot_content_cell';
-import { HotContentListPage, HotContentSearchPage } from '../../common/hot_content/hot_content_pages';
+import { HotContentListPage, HotContentSearchPage } from '../../common/hot_content/hot_content.v';
 import type { HotLearningTaskItemViewModel } from './hot_learning_task.vm';
 import { HotLearningTaskListPageVM } from './hot_learning_task.vm';
 import { HotGroupSearchViewModel } from './hot_learning_task_search.vm';

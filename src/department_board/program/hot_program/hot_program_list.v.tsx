@@ -2,7 +2,7 @@
 import { S } from '../../../kaz_i18n';
 import { DepartmentBoardRoutes } from '../../common/department_board_routes';
 import { HotContentCell, ParticipantCount } from '../../common/hot_content/hot_content_cell';
-import { HotContentListPage, HotContentSearchPage } from '../../common/hot_content/hot_content_pages';
+import { HotContentListPage, HotContentSearchPage } from '../../common/hot_content/hot_content.v';
 import type { HotProgramItemViewModel } from './hot_program.vm';
 import { HotProgramListPageVM } from './hot_program.vm';
 import { HotGroupSearchViewModel } from './hot_program_search.vm';

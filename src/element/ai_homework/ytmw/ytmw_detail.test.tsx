@@ -5,7 +5,7 @@ import { type JsonMap } from '../../../lang_ext';
 import { setPageContainer } from '../../../platform';
 import { SettingsYTMWComponent, updateUIWithResult, YTMW_DETAIL_ROUTE } from './settings_ytmw';
 import { ytmwEditedScore, ytmwResult, ytmwStartScore } from './ytmw_detail';
-import { YTMWDetailPage } from './ytmw_detail_page';
+import { YTMWDetailPage } from './ytmw_detail.v';
 
 afterEach(() => setPageContainer(undefined));
 

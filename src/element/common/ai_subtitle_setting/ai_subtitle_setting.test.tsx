@@ -17,7 +17,7 @@ import {
   needsChangeConfirmation,
   selectItemAction,
 } from './ai_subtitle_setting.m';
-import { AISubtitleSettingPage } from './ai_subtitle_setting_page';
+import { AISubtitleSettingPage } from './ai_subtitle_setting.v';
 
 const platform = withPlatformServer();
 afterEach(() => {

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { SlideItem } from '../../../../kaz_component/page/micro_course_recorder';
 import { SubtitleCache, SubtitleEngine } from '../../../subtitle';
 import { MicroCoursePlayer } from './micro_course_player';
-import type { MicroCoursePlayerState, PlayerServices } from './micro_course_player_state';
+import type { MicroCoursePlayerState, PlayerServices } from './micro_course_player.vm';
 
 const noop = () => {};
 

@@ -14,7 +14,7 @@ import {
   type MicroCoursePlayerProps,
   type PlayerMenuEntry,
   type PlayerServices,
-} from './micro_course_player_state';
+} from './micro_course_player.vm';
 import styles from './micro_course_player.module.css';
 
 const BAR_HEIGHT = 48;

@@ -17,7 +17,7 @@ import { AssignTaskType } from '../../model/assign_records';
 import { assignParams, type AssignForm } from '../../model/assign_requests';
 import { AssignedHomework } from '../../model/assigned_homework';
 import { HomeworkEvaluatorsModel } from './homework_evaluators_model';
-import { HomeworkEvaluatorsViewModel } from './homework_evaluators_vm';
+import { HomeworkEvaluatorsViewModel } from './homework_evaluators.vm';
 import { HomeworkEvaluatorsWidget } from './homework_evaluators_widget';
 
 const searches: { keyword: string; release: (names: string[]) => void }[] = [];

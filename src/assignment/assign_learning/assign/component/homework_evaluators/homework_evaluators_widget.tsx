@@ -23,7 +23,7 @@ import {
   scrollToEndNextFrame,
 } from '../../../../common/component/person_tag_input';
 import { ASSIGN_ROUTES } from '../../../routes';
-import type { HomeworkEvaluatorsViewModel } from './homework_evaluators_vm';
+import type { HomeworkEvaluatorsViewModel } from './homework_evaluators.vm';
 import styles from './homework_evaluators_widget.module.css';
 
 export const EVALUATOR_SEARCH_PAUSE_MS = 800;

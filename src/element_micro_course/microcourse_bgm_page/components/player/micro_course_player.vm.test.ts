@@ -8,7 +8,7 @@ import {
   PlayerMode,
   type MicroCoursePlayerProps,
   type PlayerServices,
-} from './micro_course_player_state';
+} from './micro_course_player.vm';
 
 const slides = () => [0, 1, 2].map((i) => new SlideItem(`s${i}`, `https://cdn.test/${i}.jpg`));
 const actions = [

@@ -7,7 +7,7 @@ import { S } from '../../../kaz_i18n';
 import { KazAppBar, KitImage, KScaffold } from '../../../lib_ui';
 import { YTMW_DETAIL_ROUTE } from './settings_ytmw';
 import { ytmwEditedScore, ytmwResult, ytmwStartScore, type YTMWRoute } from './ytmw_detail';
-import styles from './ytmw_detail_page.module.css';
+import styles from './ytmw_detail.module.css';
 
 function hint(): string {
   const s = S.current;

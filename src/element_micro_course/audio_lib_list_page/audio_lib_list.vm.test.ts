@@ -17,7 +17,7 @@ import {
   downloadCallback,
   DOWNLOADER_PORT,
   type AudioLibUi,
-} from './audio_lib_list_state';
+} from './audio_lib_list.vm';
 
 const SUPPORT = '/files';
 const item = (title: string, file: string, category: number) =>

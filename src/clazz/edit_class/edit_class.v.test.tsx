@@ -4,7 +4,7 @@ import { withPlatformServer } from '../../../dev/testing/platform_env';
 import { pageStack, type PageArgs } from '../../kaz_component/page/testing/page_stack';
 import { KGToast } from '../../kaz_convention';
 import { setPageContainer } from '../../platform';
-import { ADD_MEMBER_ROUTE, EditClassPage } from './edit_class_page';
+import { ADD_MEMBER_ROUTE, EditClassPage } from './edit_class.v';
 
 const env = withPlatformServer();
 afterEach(() => {

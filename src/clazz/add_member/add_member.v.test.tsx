@@ -6,7 +6,7 @@ import { Http } from '../../kaz_network/http';
 import { setPageContainer } from '../../platform';
 import { collapsed, NO_RANGE, textEditingValue } from '../../kaz_convention';
 import { isValidAccountCount, MaxValueInputFormatter } from './add_account_dialog';
-import { ClassAddMemberPage, SEARCH_DEBOUNCE_MS } from './add_member_page';
+import { ClassAddMemberPage, SEARCH_DEBOUNCE_MS } from './add_member.v';
 
 afterEach(() => {
   vi.useRealTimers();

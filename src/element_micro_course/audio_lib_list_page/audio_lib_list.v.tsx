@@ -19,7 +19,7 @@ import {
 } from '../../lib_ui';
 import { AudioCategory } from './audio_lib_item';
 import { AddCircleIcon, DownloadMark, PlayPauseIcon } from './audio_lib_images';
-import { AudioLibListState, type AudioLibUi, type TaskInfo } from './audio_lib_list_state';
+import { AudioLibListState, type AudioLibUi, type TaskInfo } from './audio_lib_list.vm';
 import { KAZUtility } from './kaz_utility';
 import styles from './audio_lib_list.module.css';
 

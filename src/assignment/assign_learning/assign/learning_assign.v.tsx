@@ -32,11 +32,11 @@ import {
 } from '../../../lib_ui';
 import { AssignTaskStatus, type AssignTag } from './model/assign_records';
 import type { LearningAssignParams } from './model/learning_assign_page_model';
-import { LearningAssignPageViewModel } from './learning_assign_page_vm';
+import { LearningAssignPageViewModel } from './learning_assign.vm';
 import { LearningAssignSubmit, type AssignSubmitUi } from './learning_assign_submit';
 import { ASSIGN_ROUTES } from '../routes';
 import { HomeworkEvaluatorsWidget } from './component/homework_evaluators/homework_evaluators_widget';
-import styles from './learning_assign_page.module.css';
+import styles from './learning_assign.module.css';
 
 export const SEARCH_PAUSE_MS = 800;
 const AREA_TOP = 10;

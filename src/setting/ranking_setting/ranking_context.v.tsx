@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { S } from '../../kaz_i18n';
 import type { JsonMap } from '../../lang_ext';
-import { RankingDisplayMemberListPage, RankingUnreadablePage, rankingRequest } from './ranking_pages';
+import { RankingDisplayMemberListPage, RankingUnreadablePage, rankingRequest } from './ranking_setting.v';
 
 type Tips = () => { top: string; hidden: string };
 

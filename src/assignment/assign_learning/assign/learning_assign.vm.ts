@@ -21,7 +21,7 @@ import {
   type LearningAssignParams,
 } from './model/learning_assign_page_model';
 import { HomeworkEvaluatorsModel } from './component/homework_evaluators/homework_evaluators_model';
-import { HomeworkEvaluatorsViewModel } from './component/homework_evaluators/homework_evaluators_vm';
+import { HomeworkEvaluatorsViewModel } from './component/homework_evaluators/homework_evaluators.vm';
 
 const homeworkEvaluators: EvaluatorsFactory = (m) =>
   new HomeworkEvaluatorsModel(m.taskId, m.taskType, m.assignElectiveChecked);
