@@ -4,7 +4,7 @@
 import { flushSync } from 'react-dom';
 import { ActionImg, Segment, SlideItem } from '../../src/kaz_component/page/micro_course_recorder';
 import { MicroCoursePlayer } from '../../src/element_micro_course/microcourse_bgm_page/components/player/micro_course_player';
-import type { MicroCoursePlayerState } from '../../src/element_micro_course/microcourse_bgm_page/components/player/micro_course_player_state';
+import type { MicroCoursePlayerState } from '../../src/element_micro_course/microcourse_bgm_page/components/player/micro_course_player.vm';
 import {
   Subtitle,
   SubtitleCache,

@@ -6,13 +6,13 @@ import type { PageBuilder } from '../page_route';
 import { RouteNames as R } from '../route_names';
 
 const LearningAssignListPage = lazy(() =>
-  import('../../../assignment/assign_learning/assign_list/learning_assign_list_page').then((m) => ({
+  import('../../../assignment/assign_learning/assign_list/learning_assign_list.v').then((m) => ({
     default: m.LearningAssignListPage,
   })),
 );
 
 const AssignedHomeworkListPage = lazy(() =>
-  import('../../../assignment/assign_learning/assigned_homework_list/assigned_homework_list_page').then(
+  import('../../../assignment/assign_learning/assigned_homework_list/assigned_homework_list.v').then(
     (m) => ({
       default: m.AssignedHomeworkListPage,
     }),

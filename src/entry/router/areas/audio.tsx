@@ -1,4 +1,4 @@
-import { AudioLibListPage } from '../../../element_micro_course/audio_lib_list_page/audio_lib_list_page';
+import { AudioLibListPage } from '../../../element_micro_course/audio_lib_list_page/audio_lib_list.v';
 import { routeBuilder } from '../../route_params';
 import type { PageBuilder } from '../page_route';
 import { RouteNames as R } from '../route_names';

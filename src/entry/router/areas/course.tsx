@@ -4,7 +4,7 @@ import { OnlyMiniProgramCourseGuidePage } from '../../../course/mini_program/onl
 import { EsignatureSignPage } from '../../../course/esignature/esignature_sign.v';
 import { VelmarPage } from '../../../course/velmar/velmar.v';
 import { LearningDataPage } from '../../../course/learning_data/learning_data.v';
-import { CourseAssignListPage } from '../../../course/assign_list/course_assign_list_page';
+import { CourseAssignListPage } from '../../../course/assign_list/course_assign_list.v';
 import { CoverType, GroupCoverPage, RecommendCoverPage } from '../../../kaz_component/page/group_cover';
 import { routeBuilder } from '../../route_params';
 import type { PageBuilder } from '../page_route';
@@ -46,12 +46,12 @@ const SessionTemplateSelectPage = lazy(async () => ({
 }));
 
 // The course analytics pages are one chunk of their own.
-const DataVisualHomePage = lazy(() => import('../../../course/visual_data/home/data_visual_home_page'));
+const DataVisualHomePage = lazy(() => import('../../../course/visual_data/home/data_visual_home.v'));
 const ComparisonGroupSetupPage = lazy(
-  () => import('../../../course/visual_data/comparison_group_setup/comparison_group_setup_page'),
+  () => import('../../../course/visual_data/comparison_group_setup/comparison_group_setup.v'),
 );
 const ComparisonGroupMemberListPage = lazy(
-  () => import('../../../course/visual_data/comparison_group_setup/member_list/member_list_page'),
+  () => import('../../../course/visual_data/comparison_group_setup/member_list/member_list.v'),
 );
 
 const coverTypeOf = (value: number | undefined) => CoverType.fromValue(value) ?? CoverType.groupCover;

@@ -5,7 +5,7 @@ import type { PageBuilder } from '../page_route';
 import { RouteNames as R } from '../route_names';
 
 const LearningAssignPage = lazy(() =>
-  import('../../../assignment/assign_learning/assign/learning_assign_page').then((m) => ({
+  import('../../../assignment/assign_learning/assign/learning_assign.v').then((m) => ({
     default: m.LearningAssignPage,
   })),
 );

@@ -1,1 +1,1 @@
-export { FullscreenVideoPage, orientationsFor, type FullscreenVideoPageProps } from './fullscreen_video_page';
+export { FullscreenVideoPage, orientationsFor, type FullscreenVideoPageProps } from './fullscreen_video.v';
