@@ -1,46 +1,39 @@
 // Pages of the "assign" area: the learning assignment list, the homework element picker and the
 // mentorship assignment pages.
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import { routeBuilder } from '../../route_params';
+import { lazyPage } from '../lazy_page';
 import type { PageBuilder } from '../page_route';
 import { RouteNames as R } from '../route_names';
 
-const LearningAssignListPage = lazy(() =>
-  import('../../../assignment/assign_learning/assign_list/learning_assign_list.v').then((m) => ({
-    default: m.LearningAssignListPage,
-  })),
+const LearningAssignListPage = lazyPage(
+  () => import('../../../assignment/assign_learning/assign_list/learning_assign_list.v'),
+  (m) => m.LearningAssignListPage,
 );
 
-const AssignedHomeworkListPage = lazy(() =>
-  import('../../../assignment/assign_learning/assigned_homework_list/assigned_homework_list.v').then(
-    (m) => ({
-      default: m.AssignedHomeworkListPage,
-    }),
-  ),
+const AssignedHomeworkListPage = lazyPage(
+  () => import('../../../assignment/assign_learning/assigned_homework_list/assigned_homework_list.v'),
+  (m) => m.AssignedHomeworkListPage,
 );
 
-const MentorshipAssignedListPage = lazy(() =>
-  import('../../../assignment/assign_mentorship/assigned_list/mentorship_assigned_list.v').then((m) => ({
-    default: m.MentorshipAssignedListPage,
-  })),
+const MentorshipAssignedListPage = lazyPage(
+  () => import('../../../assignment/assign_mentorship/assigned_list/mentorship_assigned_list.v'),
+  (m) => m.MentorshipAssignedListPage,
 );
 
-const MentorshipRelationshipGroupPage = lazy(() =>
-  import('../../../assignment/assign_mentorship/relationship_group/relationship_group.v').then((m) => ({
-    default: m.MentorshipRelationshipGroupPage,
-  })),
+const MentorshipRelationshipGroupPage = lazyPage(
+  () => import('../../../assignment/assign_mentorship/relationship_group/relationship_group.v'),
+  (m) => m.MentorshipRelationshipGroupPage,
 );
 
-const MentorshipRelationshipGroupSearchPage = lazy(() =>
-  import('../../../assignment/assign_mentorship/relationship_group/relationship_group.v').then((m) => ({
-    default: m.MentorshipRelationshipGroupSearchPage,
-  })),
+const MentorshipRelationshipGroupSearchPage = lazyPage(
+  () => import('../../../assignment/assign_mentorship/relationship_group/relationship_group.v'),
+  (m) => m.MentorshipRelationshipGroupSearchPage,
 );
 
-const MentorshipAssignPage = lazy(() =>
-  import('../../../assignment/assign_mentorship/mentorship_assign.v').then((m) => ({
-    default: m.MentorshipAssignPage,
-  })),
+const MentorshipAssignPage = lazyPage(
+  () => import('../../../assignment/assign_mentorship/mentorship_assign.v'),
+  (m) => m.MentorshipAssignPage,
 );
 
 export const builders: Readonly<Partial<Record<string, PageBuilder>>> = {

@@ -1,8 +1,9 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import { lazyModule, useLazyModule } from '../../../framework_ext';
 import { readRouteParams } from '../../route_params';
 import { RouteNames as R } from '../route_names';
 import type { AreaModule } from '../areas';
+import { lazyPage } from '../lazy_page';
 
 type ChatbotPages = typeof import('../../../chatbot/pages');
 
@@ -32,8 +33,9 @@ function ChatbotPage({ page }: { page: (p: ChatbotPages) => ReactNode }) {
 }
 
 // The practice page is a chunk of its own (it is larger than the shared pages): it loads with its route.
-const ChatbotPracticePage = lazy(() =>
-  import('../../../chatbot/practice/chatbot_practice.v').then((m) => ({ default: m.ChatbotPracticePage })),
+const ChatbotPracticePage = lazyPage(
+  () => import('../../../chatbot/practice/chatbot_practice.v'),
+  (m) => m.ChatbotPracticePage,
 );
 
 export const builders: AreaModule['builders'] = {

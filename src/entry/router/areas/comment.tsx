@@ -1,12 +1,14 @@
 // Pages of the "comment" area: a teacher's management of an element's comments.
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import { routeBuilder } from '../../route_params';
+import { lazyPage } from '../lazy_page';
 import type { PageBuilder } from '../page_route';
 import { RouteNames as R } from '../route_names';
 
-const CommentManagePage = lazy(async () => ({
-  default: (await import('../../../element/comment_manage/comment_manage.v')).CommentManagePage,
-}));
+const CommentManagePage = lazyPage(
+  () => import('../../../element/comment_manage/comment_manage.v'),
+  (m) => m.CommentManagePage,
+);
 
 export const builders: Readonly<Partial<Record<string, PageBuilder>>> = {
   [R.commentManage]: routeBuilder(R.commentManage, ({ values }) => (

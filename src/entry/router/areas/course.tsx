@@ -1,4 +1,4 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import { KGGroupCertificatePreviewPage } from '../../../course/detail/common/certificate_preview/kg_group_certificate_preview.v';
 import { OnlyMiniProgramCourseGuidePage } from '../../../course/mini_program/only_mini_program_course_guide.v';
 import { EsignatureSignPage } from '../../../course/esignature/esignature_sign.v';
@@ -7,50 +7,45 @@ import { LearningDataPage } from '../../../course/learning_data/learning_data.v'
 import { CourseAssignListPage } from '../../../course/assign_list/course_assign_list.v';
 import { CoverType, GroupCoverPage, RecommendCoverPage } from '../../../kaz_component/page/group_cover';
 import { routeBuilder } from '../../route_params';
+import { lazyPage } from '../lazy_page';
 import type { PageBuilder } from '../page_route';
 import { RouteNames as R } from '../route_names';
 
-const CourseEditPage = lazy(() => import('../../../course/course_edit/course_edit.v'));
+const CourseEditPage = lazyPage(() => import('../../../course/course_edit/course_edit.v'));
 
-const ChapterEditPage = lazy(() => import('../../../element/chapter/chapter_edit/chapter_edit.v'));
-const LecturerPage = lazy(() => import('../../../course/lecturer/lecturer.v'));
-const LecturerListPage = lazy(() => import('../../../course/lecturer_list/lecturer_list.v'));
-const CooperatorListEntry = lazy(() => import('../../../course/cooperate/cooperate_list.v'));
-const CooperateEntry = lazy(() => import('../../../course/cooperate/cooperate.v'));
-const AuditorSelectPage = lazy(() => import('../../../course/enrollment/auditor/auditor_select.v'));
-const AuditorEditPage = lazy(() => import('../../../course/enrollment/auditor/auditor_edit.v'));
+const ChapterEditPage = lazyPage(() => import('../../../element/chapter/chapter_edit/chapter_edit.v'));
+const LecturerPage = lazyPage(() => import('../../../course/lecturer/lecturer.v'));
+const LecturerListPage = lazyPage(() => import('../../../course/lecturer_list/lecturer_list.v'));
+const CooperatorListEntry = lazyPage(() => import('../../../course/cooperate/cooperate_list.v'));
+const CooperateEntry = lazyPage(() => import('../../../course/cooperate/cooperate.v'));
+const AuditorSelectPage = lazyPage(() => import('../../../course/enrollment/auditor/auditor_select.v'));
+const AuditorEditPage = lazyPage(() => import('../../../course/enrollment/auditor/auditor_edit.v'));
 
-const GameAlertPage = lazy(() => import('../../../course/detail/student/game_alert/game_alert_page.v'));
-const BriefIntroductionPage = lazy(
+const GameAlertPage = lazyPage(() => import('../../../course/detail/student/game_alert/game_alert_page.v'));
+const BriefIntroductionPage = lazyPage(
   () => import('../../../course/detail/student/introduction/brief_introduction_page.v'),
 );
 
 // The course form's pages are one chunk of their own, so that what they share with other areas is
 // listed there, not among the start-up's preloads.
 const formPages = () => import('../../../course/course_form_pages');
-const GroupCategoryPage = lazy(async () => ({ default: (await formPages()).GroupCategoryPage }));
-const CourseSkinSelectPage = lazy(async () => ({ default: (await formPages()).CourseSkinSelectPage }));
-const CourseSetPage = lazy(async () => ({ default: (await formPages()).CourseSetPage }));
+const GroupCategoryPage = lazyPage(formPages, (m) => m.GroupCategoryPage);
+const CourseSkinSelectPage = lazyPage(formPages, (m) => m.CourseSkinSelectPage);
+const CourseSetPage = lazyPage(formPages, (m) => m.CourseSetPage);
 
 // The template pages are one chunk of their own, like the course form's.
 const templatePages = () => import('../../../course/course_template_pages');
-const CourseTemplatePage = lazy(async () => ({ default: (await templatePages()).CourseTemplatePage }));
-const CourseTemplateSearchPage = lazy(async () => ({
-  default: (await templatePages()).CourseTemplateSearchPage,
-}));
-const CourseTemplateSelectPage = lazy(async () => ({
-  default: (await templatePages()).CourseTemplateSelectPage,
-}));
-const SessionTemplateSelectPage = lazy(async () => ({
-  default: (await templatePages()).SessionTemplateSelectPage,
-}));
+const CourseTemplatePage = lazyPage(templatePages, (m) => m.CourseTemplatePage);
+const CourseTemplateSearchPage = lazyPage(templatePages, (m) => m.CourseTemplateSearchPage);
+const CourseTemplateSelectPage = lazyPage(templatePages, (m) => m.CourseTemplateSelectPage);
+const SessionTemplateSelectPage = lazyPage(templatePages, (m) => m.SessionTemplateSelectPage);
 
 // The course analytics pages are one chunk of their own.
-const DataVisualHomePage = lazy(() => import('../../../course/visual_data/home/data_visual_home.v'));
-const ComparisonGroupSetupPage = lazy(
+const DataVisualHomePage = lazyPage(() => import('../../../course/visual_data/home/data_visual_home.v'));
+const ComparisonGroupSetupPage = lazyPage(
   () => import('../../../course/visual_data/comparison_group_setup/comparison_group_setup.v'),
 );
-const ComparisonGroupMemberListPage = lazy(
+const ComparisonGroupMemberListPage = lazyPage(
   () => import('../../../course/visual_data/comparison_group_setup/member_list/member_list.v'),
 );
 

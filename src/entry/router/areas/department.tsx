@@ -1,25 +1,22 @@
 // Pages of the "department" area: the department picker, its search and the member filter pages.
-import { lazy, Suspense, type ComponentType } from 'react';
+import { Suspense } from 'react';
 import { routeBuilder } from '../../route_params';
+import { lazyPage } from '../lazy_page';
 import type { PageBuilder } from '../page_route';
 import { RouteNames as R } from '../route_names';
 
 // The pages are one chunk of their own, so that what they share with other areas is listed there,
 // not among the start-up's preloads.
 const pages = () => import('../../../organization/pages');
-type Pages = Awaited<ReturnType<typeof pages>>;
 
-function lazyPage<P extends object>(pick: (m: Pages) => ComponentType<P>) {
-  return lazy(async () => ({ default: pick(await pages()) }));
-}
-
-const Select = lazyPage((m) => m.DepartmentSelectPage);
-const Search = lazyPage((m) => m.DepartmentSelectSearchPage);
-const MemberFilter = lazyPage((m) => m.DepartmentMemberFilterPage);
-const MemberFilterSearch = lazyPage((m) => m.DepartmentMemberFilterSearchPage);
-const MemberSearch = lazy(async () => ({
-  default: (await import('../../../department_board/pages')).DepartmentMemberSearchPage,
-}));
+const Select = lazyPage(pages, (m) => m.DepartmentSelectPage);
+const Search = lazyPage(pages, (m) => m.DepartmentSelectSearchPage);
+const MemberFilter = lazyPage(pages, (m) => m.DepartmentMemberFilterPage);
+const MemberFilterSearch = lazyPage(pages, (m) => m.DepartmentMemberFilterSearchPage);
+const MemberSearch = lazyPage(
+  () => import('../../../department_board/pages'),
+  (m) => m.DepartmentMemberSearchPage,
+);
 
 export const builders: Readonly<Partial<Record<string, PageBuilder>>> = {
   [R.departmentSelect]: routeBuilder(R.departmentSelect, ({ values }) => (

@@ -1,43 +1,38 @@
 // Pages of the "element" area: the settings page of each element type. A page takes the whole map
 // ("sessionMap" or "sessionId", and what the page reads besides) and loads from it itself.
-import { lazy, Suspense, useState, type ComponentType } from 'react';
-import type { JsonMap } from '../../../lang_ext';
+import { Suspense, useState } from 'react';
 import { routeBuilder } from '../../route_params';
+import { lazyPage } from '../lazy_page';
 import type { PageBuilder } from '../page_route';
 import { RouteNames as R, type RouteName } from '../route_names';
 
 // The pages are one chunk of their own, so that what they share with other areas is listed there,
 // not among the start-up's preloads.
 const pages = () => import('../../../element');
-type Pages = Awaited<ReturnType<typeof pages>>;
-
-function lazyPage(pick: (m: Pages) => ComponentType<{ params: JsonMap }>) {
-  return lazy(async () => ({ default: pick(await pages()) }));
-}
 
 const Page = {
-  [R.elementGameMoreSetting]: lazyPage((m) => m.GameMoreSettingPage),
-  [R.elementLiveMoreSetting]: lazyPage((m) => m.LiveMoreSettingPage),
-  [R.elementMeetingMoreSetting]: lazyPage((m) => m.MeetingMoreSettingPage),
-  [R.elementPhotoMoreSetting]: lazyPage((m) => m.PhotoMoreSettingPage),
-  [R.elementQuestionnaireMoreSetting]: lazyPage((m) => m.QuestionnaireMoreSetting),
-  [R.elementEnrollMoreSetting]: lazyPage((m) => m.EnrollMoreSettingPage),
-  [R.elementExamMoreSetting]: lazyPage((m) => m.ExamMoreSetting),
-  [R.elementAiAudioHomework]: lazyPage((m) => m.AIAudioHomeworkMoreSetting),
-  [R.elementAiVideoHomework]: lazyPage((m) => m.AIVideoHomeworkMoreSetting),
-  [R.elementAiTuWenHomework]: lazyPage((m) => m.AITuWenHomeworkMoreSetting),
-  [R.elementAiDocumentHomework]: lazyPage((m) => m.AIDocumentHomeworkMoreSetting),
-  [R.elementAiGesturePracticeHomework]: lazyPage((m) => m.AIGesturePracticeHomeworkMoreSetting),
-  [R.elementVideoMoreSetting]: lazyPage((m) => m.VideoMoreSettingPage),
-  [R.elementAiVideoSlidesMoreSetting]: lazyPage((m) => m.AIVideoSlidesMoreSettingPage),
-  [R.elementAudioSlidesMoreSetting]: lazyPage((m) => m.AudioSlidesMoreSettingPage),
-  [R.elementArticleMoreSetting]: lazyPage((m) => m.ArticleMoreSettingPage),
-  [R.elementAwardMoreSetting]: lazyPage((m) => m.AwardMoreSettingPage),
-  [R.elementCheckInMoreSetting]: lazyPage((m) => m.CheckInMoreSetting),
-  [R.elementDocumentMoreSetting]: lazyPage((m) => m.DocumentMoreSetting),
-  [R.elementTuwenMoreSetting]: lazyPage((m) => m.TuWenMoreSettingPage),
-  [R.elementQuestionMoreSetting]: lazyPage((m) => m.QuestionMoreSetting),
-  [R.elementTalkMoreSetting]: lazyPage((m) => m.TalkMoreSetting),
+  [R.elementGameMoreSetting]: lazyPage(pages, (m) => m.GameMoreSettingPage),
+  [R.elementLiveMoreSetting]: lazyPage(pages, (m) => m.LiveMoreSettingPage),
+  [R.elementMeetingMoreSetting]: lazyPage(pages, (m) => m.MeetingMoreSettingPage),
+  [R.elementPhotoMoreSetting]: lazyPage(pages, (m) => m.PhotoMoreSettingPage),
+  [R.elementQuestionnaireMoreSetting]: lazyPage(pages, (m) => m.QuestionnaireMoreSetting),
+  [R.elementEnrollMoreSetting]: lazyPage(pages, (m) => m.EnrollMoreSettingPage),
+  [R.elementExamMoreSetting]: lazyPage(pages, (m) => m.ExamMoreSetting),
+  [R.elementAiAudioHomework]: lazyPage(pages, (m) => m.AIAudioHomeworkMoreSetting),
+  [R.elementAiVideoHomework]: lazyPage(pages, (m) => m.AIVideoHomeworkMoreSetting),
+  [R.elementAiTuWenHomework]: lazyPage(pages, (m) => m.AITuWenHomeworkMoreSetting),
+  [R.elementAiDocumentHomework]: lazyPage(pages, (m) => m.AIDocumentHomeworkMoreSetting),
+  [R.elementAiGesturePracticeHomework]: lazyPage(pages, (m) => m.AIGesturePracticeHomeworkMoreSetting),
+  [R.elementVideoMoreSetting]: lazyPage(pages, (m) => m.VideoMoreSettingPage),
+  [R.elementAiVideoSlidesMoreSetting]: lazyPage(pages, (m) => m.AIVideoSlidesMoreSettingPage),
+  [R.elementAudioSlidesMoreSetting]: lazyPage(pages, (m) => m.AudioSlidesMoreSettingPage),
+  [R.elementArticleMoreSetting]: lazyPage(pages, (m) => m.ArticleMoreSettingPage),
+  [R.elementAwardMoreSetting]: lazyPage(pages, (m) => m.AwardMoreSettingPage),
+  [R.elementCheckInMoreSetting]: lazyPage(pages, (m) => m.CheckInMoreSetting),
+  [R.elementDocumentMoreSetting]: lazyPage(pages, (m) => m.DocumentMoreSetting),
+  [R.elementTuwenMoreSetting]: lazyPage(pages, (m) => m.TuWenMoreSettingPage),
+  [R.elementQuestionMoreSetting]: lazyPage(pages, (m) => m.QuestionMoreSetting),
+  [R.elementTalkMoreSetting]: lazyPage(pages, (m) => m.TalkMoreSetting),
 } as const;
 
 const settingsPage = (name: keyof typeof Page & RouteName) => {
@@ -49,37 +44,33 @@ const settingsPage = (name: keyof typeof Page & RouteName) => {
   ));
 };
 
-const GameEdit = lazyPage((m) => m.GameEditPage);
-const AutoOpenClose = lazy(async () => ({ default: (await pages()).ElementAutoOpenClosePage }));
+const GameEdit = lazyPage(pages, (m) => m.GameEditPage);
+const AutoOpenClose = lazyPage(pages, (m) => m.ElementAutoOpenClosePage);
 // The ordering page carries the drag library: a chunk of its own.
-const ElementSortPage = lazy(() => import('../../../element/element_sort_page/element_sort.v'));
-const GuidePage = lazy(
+const ElementSortPage = lazyPage(() => import('../../../element/element_sort_page/element_sort.v'));
+const GuidePage = lazyPage(
   () => import('../../../element/element_first_create_guide/element_first_create_guide.v'),
 );
 
-const DownloadRecordListPage = lazy(async () => {
-  const [{ DownloadRecordListPage: Page }, { DownloadRecordPageVM }] = await Promise.all([
-    import('../../../element/download_record/download_record_list.v'),
-    import('../../../element/download_record/download_record.vm'),
-  ]);
-  return {
-    default: function DownloadRecords({ elementId }: { elementId: string }) {
+const DownloadRecordListPage = lazyPage(
+  () =>
+    Promise.all([
+      import('../../../element/download_record/download_record_list.v'),
+      import('../../../element/download_record/download_record.vm'),
+    ]),
+  ([{ DownloadRecordListPage: Page }, { DownloadRecordPageVM }]) =>
+    function DownloadRecords({ elementId }: { elementId: string }) {
       const [pageVM] = useState(() => new DownloadRecordPageVM(elementId));
       return <Page pageVM={pageVM} />;
     },
-  };
-});
+);
 
 const answerLists = () => import('../../../element/questionnaire/result/questionnaire_answer_list.v');
-const OpenQuestionList = lazy(async () => ({
-  default: (await answerLists()).QuestionnaireOpenQuestionListPage,
-}));
-const OtherQuestionList = lazy(async () => ({
-  default: (await answerLists()).QuestionnaireOtherQuestionListPage,
-}));
+const OpenQuestionList = lazyPage(answerLists, (m) => m.QuestionnaireOpenQuestionListPage);
+const OtherQuestionList = lazyPage(answerLists, (m) => m.QuestionnaireOtherQuestionListPage);
 
-const FogDetail = lazy(async () => ({ default: (await pages()).YTMWDetailPage }));
-const AISubtitleSetting = lazyPage((m) => m.AISubtitleSettingPage);
+const FogDetail = lazyPage(pages, (m) => m.YTMWDetailPage);
+const AISubtitleSetting = lazyPage(pages, (m) => m.AISubtitleSettingPage);
 
 export const builders: Readonly<Partial<Record<string, PageBuilder>>> = {
   ...Object.fromEntries(

@@ -1,17 +1,20 @@
 // Pages of the "exam" area: what a quiz's texts open besides its settings page.
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import { routeBuilder } from '../../route_params';
+import { lazyPage } from '../lazy_page';
 import type { PageBuilder } from '../page_route';
 import { RouteNames as R } from '../route_names';
 
-const LinkInsert = lazy(async () => ({
-  default: (await import('../../../element/exam')).ExamLinkInsertPage,
-}));
+const LinkInsert = lazyPage(
+  () => import('../../../element/exam'),
+  (m) => m.ExamLinkInsertPage,
+);
 
 // The grade book, with its search and marking pages pushed over it, is a chunk of its own.
-const GradeBookPage = lazy(async () => ({
-  default: (await import('../../../element/grade_book/grade_book.v')).GradeBookPage,
-}));
+const GradeBookPage = lazyPage(
+  () => import('../../../element/grade_book/grade_book.v'),
+  (m) => m.GradeBookPage,
+);
 
 export const builders: Readonly<Partial<Record<string, PageBuilder>>> = {
   [R.examLinkInsert]: routeBuilder(R.examLinkInsert, ({ values }) => (

@@ -1,18 +1,18 @@
 // Pages of the "group" area: course pages whose route names keep the course's older name.
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import { GroupAccCodePage } from '../../../course/acc_code/group_acc_code.v';
 import { routeBuilder } from '../../route_params';
+import { lazyPage } from '../lazy_page';
 import type { PageBuilder } from '../page_route';
 import { RouteNames as R } from '../route_names';
 
 const departmentBoardPages = () => import('../../../department_board/pages');
-const ManagedStudentPage = lazy(async () => ({ default: (await departmentBoardPages()).ManagedStudentPage }));
-const ManagedStudentSearchPage = lazy(async () => ({
-  default: (await departmentBoardPages()).ManagedStudentSearchPage,
-}));
+const ManagedStudentPage = lazyPage(departmentBoardPages, (m) => m.ManagedStudentPage);
+const ManagedStudentSearchPage = lazyPage(departmentBoardPages, (m) => m.ManagedStudentSearchPage);
 
-const GroupIntroducePage = lazy(() =>
-  import('../../../course/introduce/group_introduce.v').then((m) => ({ default: m.GroupIntroducePage })),
+const GroupIntroducePage = lazyPage(
+  () => import('../../../course/introduce/group_introduce.v'),
+  (m) => m.GroupIntroducePage,
 );
 
 export const builders: Readonly<Partial<Record<string, PageBuilder>>> = {

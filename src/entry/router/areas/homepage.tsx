@@ -1,12 +1,13 @@
 // Pages of the "homepage" area: the AI-recommended elements and courses.
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import { routeBuilder } from '../../route_params';
+import { lazyPage } from '../lazy_page';
 import type { PageBuilder } from '../page_route';
 import { RouteNames as R } from '../route_names';
 
 const pages = () => import('../../../homepage');
-const AiRecommendPage = lazy(async () => ({ default: (await pages()).AiRecommendPage }));
-const AiRecommendCoursePage = lazy(async () => ({ default: (await pages()).AiRecommendCoursePage }));
+const AiRecommendPage = lazyPage(pages, (m) => m.AiRecommendPage);
+const AiRecommendCoursePage = lazyPage(pages, (m) => m.AiRecommendCoursePage);
 
 export const builders: Readonly<Partial<Record<string, PageBuilder>>> = {
   [R.homepageAiRecommend]: routeBuilder(R.homepageAiRecommend, ({ values }) => (

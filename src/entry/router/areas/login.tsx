@@ -1,11 +1,12 @@
 // Pages of the "login" area: the second step of a sign-in the host runs.
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import { routeBuilder } from '../../route_params';
+import { lazyPage } from '../lazy_page';
 import type { PageBuilder } from '../page_route';
 import { RouteNames as R } from '../route_names';
 
 const mfaPage = () => import('../../../account/mfa/mfa.v');
-const Mfa = lazy(async () => ({ default: (await mfaPage()).MultiFactorAuthenticationPage }));
+const Mfa = lazyPage(mfaPage, (m) => m.MultiFactorAuthenticationPage);
 
 export const builders: Readonly<Partial<Record<string, PageBuilder>>> = {
   [R.loginMfa]: routeBuilder(R.loginMfa, ({ map }) => (

@@ -1,13 +1,14 @@
 // Pages of the "meeting" area: the people of a meeting element.
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import { routeBuilder } from '../../route_params';
+import { lazyPage } from '../lazy_page';
 import type { PageBuilder } from '../page_route';
 import { RouteNames as R } from '../route_names';
 
-const MeetingMemberListPage = lazy(async () => ({
-  default: (await import('../../../element/meeting/meeting_member/meeting_member_list.v'))
-    .MeetingMemberListPage,
-}));
+const MeetingMemberListPage = lazyPage(
+  () => import('../../../element/meeting/meeting_member/meeting_member_list.v'),
+  (m) => m.MeetingMemberListPage,
+);
 
 export const builders: Readonly<Partial<Record<string, PageBuilder>>> = {
   [R.meetingMemberList]: routeBuilder(R.meetingMemberList, ({ values }) => (

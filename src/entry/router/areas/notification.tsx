@@ -1,13 +1,15 @@
 // Pages of the "notification" area: the send-notification page.
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import { ReminderMessageFrom, ReminderMessageType } from '../../../kaz_router/send_notification';
 import { routeBuilder } from '../../route_params';
+import { lazyPage } from '../lazy_page';
 import type { PageBuilder } from '../page_route';
 import { RouteNames as R } from '../route_names';
 
-const SendNotificationPage = lazy(async () => ({
-  default: (await import('../../../department_board/pages')).SendNotificationPage,
-}));
+const SendNotificationPage = lazyPage(
+  () => import('../../../department_board/pages'),
+  (m) => m.SendNotificationPage,
+);
 
 // The route readers name the reminders by their place in the list; the page takes the members.
 const MESSAGE_TYPES = {

@@ -1,13 +1,13 @@
 // Pages of the "organization" area: the learning-assignment page.
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import { routeBuilder } from '../../route_params';
+import { lazyPage } from '../lazy_page';
 import type { PageBuilder } from '../page_route';
 import { RouteNames as R } from '../route_names';
 
-const LearningAssignPage = lazy(() =>
-  import('../../../assignment/assign_learning/assign/learning_assign.v').then((m) => ({
-    default: m.LearningAssignPage,
-  })),
+const LearningAssignPage = lazyPage(
+  () => import('../../../assignment/assign_learning/assign/learning_assign.v'),
+  (m) => m.LearningAssignPage,
 );
 
 export const builders: Readonly<Partial<Record<string, PageBuilder>>> = {

@@ -1,17 +1,18 @@
 // Pages of the "phase-evaluation" area: a phase evaluation's settings, its detail and the evaluation
 // of one learner.
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import { routeBuilder } from '../../route_params';
+import { lazyPage } from '../lazy_page';
 import type { PageBuilder } from '../page_route';
 import { RouteNames as R } from '../route_names';
 
-const PhaseEvaluationSettingsPage = lazy(
+const PhaseEvaluationSettingsPage = lazyPage(
   () => import('../../../assignment/phase_evaluation/settings/phase_evaluation_settings.v'),
 );
-const PhaseEvaluationDetailPage = lazy(
+const PhaseEvaluationDetailPage = lazyPage(
   () => import('../../../assignment/phase_evaluation/detail/phase_evaluation_detail.v'),
 );
-const PhaseEvaluationEvaluationPage = lazy(
+const PhaseEvaluationEvaluationPage = lazyPage(
   () => import('../../../assignment/phase_evaluation/evaluation/phase_evaluation_evaluation.v'),
 );
 

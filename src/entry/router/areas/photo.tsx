@@ -1,12 +1,14 @@
 // Pages of the "photo" area: the likers of a photo element's photo.
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import { routeBuilder } from '../../route_params';
+import { lazyPage } from '../lazy_page';
 import type { PageBuilder } from '../page_route';
 import { RouteNames as R } from '../route_names';
 
-const PhotoUpvoteListPage = lazy(async () => ({
-  default: (await import('../../../element/photo/photo_upvote_list/photo_upvote_list.v')).PhotoUpvoteListPage,
-}));
+const PhotoUpvoteListPage = lazyPage(
+  () => import('../../../element/photo/photo_upvote_list/photo_upvote_list.v'),
+  (m) => m.PhotoUpvoteListPage,
+);
 
 export const builders: Readonly<Partial<Record<string, PageBuilder>>> = {
   [R.photoLikeList]: routeBuilder(R.photoLikeList, ({ values }) => (

@@ -1,50 +1,46 @@
 // Pages of the "platformManage" area: the department dashboards.
-import { lazy, Suspense, type ComponentType } from 'react';
+import { Suspense } from 'react';
 import { routeBuilder } from '../../route_params';
+import { lazyPage } from '../lazy_page';
 import type { PageBuilder } from '../page_route';
 import { RouteNames as R } from '../route_names';
 
 const pages = () => import('../../../department_board/pages');
-type Pages = Awaited<ReturnType<typeof pages>>;
 
-function lazyPage<P extends object>(pick: (m: Pages) => ComponentType<P>) {
-  return lazy(async () => ({ default: pick(await pages()) }));
-}
-
-const GroupDetail = lazyPage((m) => m.DashboardGroupDetailPage);
-const StudyReport = lazyPage((m) => m.StudyReportDetailPage);
-const HotList = lazyPage((m) => m.HotGroupListPage);
-const HotSearch = lazyPage((m) => m.HotGroupSearchPage);
-const UserMain = lazyPage((m) => m.DepartmentUserDetailMainPage);
-const ExamDetail = lazyPage((m) => m.ExamReportDetailPage);
-const ExamSearch = lazyPage((m) => m.StudentExamSearchPage);
-const ProgramExamSearch = lazyPage((m) => m.ProgramExamSearchPage);
-const HomeworkDetail = lazyPage((m) => m.HomeworkReportPage);
-const HomeworkSearch = lazyPage((m) => m.StudentHomeworkSearchPage);
-const ProgramHomeworkSearch = lazyPage((m) => m.ProgramHomeworkSearchPage);
-const QuestionnaireDetail = lazyPage((m) => m.GroupQuestionnaireSessionDetailPage);
-const GroupTalkDetail = lazyPage((m) => m.GroupTalkSessionDetailPage);
-const TalkCommentSearch = lazyPage((m) => m.TalkCommentSearchPage);
-const ProgramTalkDetail = lazyPage((m) => m.ProgramTalkSessionDetailPage);
-const UserLearningTaskSearch = lazyPage((m) => m.UserLearningTaskSearchPage);
-const UserGroupsSearch = lazyPage((m) => m.UserParticipateGroupsSearchPage);
-const UserProgramsSearch = lazyPage((m) => m.UserParticipateProgramsSearchPage);
-const HotProgramList = lazyPage((m) => m.HotProgramListPage);
-const HotProgramSearch = lazyPage((m) => m.HotProgramSearchPage);
-const HotTaskList = lazyPage((m) => m.HotLearningTaskListPage);
-const HotTaskSearch = lazyPage((m) => m.HotLearningTaskSearchPage);
-const ProgramReport = lazyPage((m) => m.DashboardProgramReportPage);
-const ProgramDetail = lazyPage((m) => m.DashboardProgramDetailPage);
-const GroupTaskReport = lazyPage((m) => m.GroupTaskReportDetailPage);
-const ProgramTaskReport = lazyPage((m) => m.ProgramTaskReportDetailPage);
-const ProgramExamDetail = lazyPage((m) => m.ProgramExamSessionDetailPage);
-const ProgramHomeworkDetail = lazyPage((m) => m.ProgramHomeworkSessionDetailPage);
-const ProgramQuestionnaireDetail = lazyPage((m) => m.ProgramQuestionnaireSessionDetailPage);
-const AllTaskSearch = lazyPage((m) => m.AllTaskManagedStudentSearchPage);
-const GroupTaskSearch = lazyPage((m) => m.GroupTaskManagedStudentSearchPage);
-const ProgramTaskSearch = lazyPage((m) => m.ProgramTaskManagedStudentSearchPage);
-const ProgramManagedStudent = lazyPage((m) => m.ProgramManagedStudentPage);
-const ProgramManagedStudentSearch = lazyPage((m) => m.ProgramManagedStudentSearchPage);
+const GroupDetail = lazyPage(pages, (m) => m.DashboardGroupDetailPage);
+const StudyReport = lazyPage(pages, (m) => m.StudyReportDetailPage);
+const HotList = lazyPage(pages, (m) => m.HotGroupListPage);
+const HotSearch = lazyPage(pages, (m) => m.HotGroupSearchPage);
+const UserMain = lazyPage(pages, (m) => m.DepartmentUserDetailMainPage);
+const ExamDetail = lazyPage(pages, (m) => m.ExamReportDetailPage);
+const ExamSearch = lazyPage(pages, (m) => m.StudentExamSearchPage);
+const ProgramExamSearch = lazyPage(pages, (m) => m.ProgramExamSearchPage);
+const HomeworkDetail = lazyPage(pages, (m) => m.HomeworkReportPage);
+const HomeworkSearch = lazyPage(pages, (m) => m.StudentHomeworkSearchPage);
+const ProgramHomeworkSearch = lazyPage(pages, (m) => m.ProgramHomeworkSearchPage);
+const QuestionnaireDetail = lazyPage(pages, (m) => m.GroupQuestionnaireSessionDetailPage);
+const GroupTalkDetail = lazyPage(pages, (m) => m.GroupTalkSessionDetailPage);
+const TalkCommentSearch = lazyPage(pages, (m) => m.TalkCommentSearchPage);
+const ProgramTalkDetail = lazyPage(pages, (m) => m.ProgramTalkSessionDetailPage);
+const UserLearningTaskSearch = lazyPage(pages, (m) => m.UserLearningTaskSearchPage);
+const UserGroupsSearch = lazyPage(pages, (m) => m.UserParticipateGroupsSearchPage);
+const UserProgramsSearch = lazyPage(pages, (m) => m.UserParticipateProgramsSearchPage);
+const HotProgramList = lazyPage(pages, (m) => m.HotProgramListPage);
+const HotProgramSearch = lazyPage(pages, (m) => m.HotProgramSearchPage);
+const HotTaskList = lazyPage(pages, (m) => m.HotLearningTaskListPage);
+const HotTaskSearch = lazyPage(pages, (m) => m.HotLearningTaskSearchPage);
+const ProgramReport = lazyPage(pages, (m) => m.DashboardProgramReportPage);
+const ProgramDetail = lazyPage(pages, (m) => m.DashboardProgramDetailPage);
+const GroupTaskReport = lazyPage(pages, (m) => m.GroupTaskReportDetailPage);
+const ProgramTaskReport = lazyPage(pages, (m) => m.ProgramTaskReportDetailPage);
+const ProgramExamDetail = lazyPage(pages, (m) => m.ProgramExamSessionDetailPage);
+const ProgramHomeworkDetail = lazyPage(pages, (m) => m.ProgramHomeworkSessionDetailPage);
+const ProgramQuestionnaireDetail = lazyPage(pages, (m) => m.ProgramQuestionnaireSessionDetailPage);
+const AllTaskSearch = lazyPage(pages, (m) => m.AllTaskManagedStudentSearchPage);
+const GroupTaskSearch = lazyPage(pages, (m) => m.GroupTaskManagedStudentSearchPage);
+const ProgramTaskSearch = lazyPage(pages, (m) => m.ProgramTaskManagedStudentSearchPage);
+const ProgramManagedStudent = lazyPage(pages, (m) => m.ProgramManagedStudentPage);
+const ProgramManagedStudentSearch = lazyPage(pages, (m) => m.ProgramManagedStudentSearchPage);
 
 export const builders: Readonly<Partial<Record<string, PageBuilder>>> = {
   [R.platformManageDepartmentDashboardGroupDetail]: routeBuilder(

@@ -1,24 +1,25 @@
 // Pages of the "profile" area: the user's own profile pages. A route not listed here opens the
 // not-available page; the text-input and PIN pages load with the common and setting areas.
-import { lazy, Suspense, type ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import { routeBuilder } from '../../route_params';
+import { lazyPage } from '../lazy_page';
 import type { PageBuilder } from '../page_route';
 import { RouteNames as R } from '../route_names';
 
 const pages = () => import('../../../account/profile_edit_list/profile_edit_list.v');
-const ProfileEditList = lazy(async () => ({ default: (await pages()).UserProfileEditListPage }));
+const ProfileEditList = lazyPage(pages, (m) => m.UserProfileEditListPage);
 const followPage = () => import('../../../account/profile/student_follow/student_follow_list.v');
-const StudentFollow = lazy(async () => ({ default: (await followPage()).StudentFollowListPage }));
+const StudentFollow = lazyPage(followPage, (m) => m.StudentFollowListPage);
 
 const qrPage = () => import('../../../account/profile_edit_list/qrcode/checkin_qrcode.v');
-const CheckInQRCode = lazy(async () => ({ default: (await qrPage()).CheckInQRCodePage }));
+const CheckInQRCode = lazyPage(qrPage, (m) => m.CheckInQRCodePage);
 
 const bindState = () => import('../../../account/email/bind_state/email_bind_state.v');
-const EmailBindState = lazy(async () => ({ default: (await bindState()).EmailBindStatePage }));
+const EmailBindState = lazyPage(bindState, (m) => m.EmailBindStatePage);
 const bind = () => import('../../../account/email/bind/email_bind.v');
-const EmailBind = lazy(async () => ({ default: (await bind()).EmailBindPage }));
+const EmailBind = lazyPage(bind, (m) => m.EmailBindPage);
 const bindVerify = () => import('../../../account/email/verify/bind_verify/email_bind_verify.v');
-const EmailBindVerify = lazy(async () => ({ default: (await bindVerify()).EmailBindVerifyPage }));
+const EmailBindVerify = lazyPage(bindVerify, (m) => m.EmailBindVerifyPage);
 
 const inSuspense = (page: ReactNode) => <Suspense fallback={null}>{page}</Suspense>;
 

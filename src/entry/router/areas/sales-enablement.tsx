@@ -1,23 +1,24 @@
 // Pages of the "sales-enablement" area: the space's home, its channel list and the practice pages.
 // A route not listed here opens the not-available page.
-import { lazy, Suspense, type ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import { routeBuilder } from '../../route_params';
+import { lazyPage } from '../lazy_page';
 import type { PageBuilder } from '../page_route';
 import { RouteNames as R } from '../route_names';
 
 const pages = () => import('../../../sales_enablement/pages');
-const Category = lazy(async () => ({ default: (await pages()).KSECategoryPage }));
-const ChannelList = lazy(async () => ({ default: (await pages()).KSEChannelListPage }));
-const InviteEvaluate = lazy(async () => ({ default: (await pages()).KSEInviteEvaluatePage }));
-const MineEvaluate = lazy(async () => ({ default: (await pages()).KSEMineEvaluateTabListPage }));
-const MinePractice = lazy(async () => ({ default: (await pages()).KSEMinePracticePage }));
-const AssociatedList = lazy(async () => ({ default: (await pages()).KSEAssociatedChannelList }));
-const AssociatedSearch = lazy(async () => ({ default: (await pages()).KSEAssociatedChannelSearchList }));
-const PracticeFilters = lazy(async () => ({ default: (await pages()).KsePracticeFiltersPage }));
-const ChannelInfo = lazy(async () => ({ default: (await pages()).KseChannelInfoPage }));
-const ChannelDetail = lazy(async () => ({ default: (await pages()).KSEChannelDetailPage }));
-const AiHomeworkList = lazy(async () => ({ default: (await pages()).KSEAIVideoHomeworkList }));
-const AiHomeworkSearch = lazy(async () => ({ default: (await pages()).KSEAIVideoHomeworkListSearchPage }));
+const Category = lazyPage(pages, (m) => m.KSECategoryPage);
+const ChannelList = lazyPage(pages, (m) => m.KSEChannelListPage);
+const InviteEvaluate = lazyPage(pages, (m) => m.KSEInviteEvaluatePage);
+const MineEvaluate = lazyPage(pages, (m) => m.KSEMineEvaluateTabListPage);
+const MinePractice = lazyPage(pages, (m) => m.KSEMinePracticePage);
+const AssociatedList = lazyPage(pages, (m) => m.KSEAssociatedChannelList);
+const AssociatedSearch = lazyPage(pages, (m) => m.KSEAssociatedChannelSearchList);
+const PracticeFilters = lazyPage(pages, (m) => m.KsePracticeFiltersPage);
+const ChannelInfo = lazyPage(pages, (m) => m.KseChannelInfoPage);
+const ChannelDetail = lazyPage(pages, (m) => m.KSEChannelDetailPage);
+const AiHomeworkList = lazyPage(pages, (m) => m.KSEAIVideoHomeworkList);
+const AiHomeworkSearch = lazyPage(pages, (m) => m.KSEAIVideoHomeworkListSearchPage);
 
 const inSuspense = (page: ReactNode) => <Suspense fallback={null}>{page}</Suspense>;
 

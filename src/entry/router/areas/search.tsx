@@ -1,13 +1,14 @@
 // Pages of the "search" area: the home course search, the category tree and a channel's courses.
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import { routeBuilder } from '../../route_params';
+import { lazyPage } from '../lazy_page';
 import type { PageBuilder } from '../page_route';
 import { RouteNames as R } from '../route_names';
 
 const pages = () => import('../../../homepage');
-const CourseSearchPage = lazy(async () => ({ default: (await pages()).CourseSearchPage }));
-const CourseFilterPage = lazy(async () => ({ default: (await pages()).CourseFilterPage }));
-const CourseFilterResultPage = lazy(async () => ({ default: (await pages()).CourseFilterResultPage }));
+const CourseSearchPage = lazyPage(pages, (m) => m.CourseSearchPage);
+const CourseFilterPage = lazyPage(pages, (m) => m.CourseFilterPage);
+const CourseFilterResultPage = lazyPage(pages, (m) => m.CourseFilterResultPage);
 
 export const builders: Readonly<Partial<Record<string, PageBuilder>>> = {
   [R.searchCourse]: routeBuilder(R.searchCourse, ({ values }) => (

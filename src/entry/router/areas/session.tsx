@@ -1,16 +1,17 @@
 // Pages of the "session" area: pages an element's own settings open.
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import type { JsonMap } from '../../../lang_ext';
 import { routeBuilder, RouteParamError, RouteParamErrorView } from '../../route_params';
+import { lazyPage } from '../lazy_page';
 import type { PageBuilder } from '../page_route';
 import { RouteNames as R } from '../route_names';
 
 // The quiz is decoded before the page is made, so a map that is no element shows the failed page
 // instead of failing the page's render.
-const FrontpageInstructions = lazy(async () => {
-  const { ExamFrontpageInstructionsPage, decodeQuizSession } = await import('../../../element/exam');
-  return {
-    default: function FrontpageInstructions({ session }: { session: JsonMap }) {
+const FrontpageInstructions = lazyPage(
+  () => import('../../../element/exam'),
+  ({ ExamFrontpageInstructionsPage, decodeQuizSession }) =>
+    function FrontpageInstructions({ session }: { session: JsonMap }) {
       let quiz;
       try {
         quiz = decodeQuizSession(session);
@@ -24,16 +25,17 @@ const FrontpageInstructions = lazy(async () => {
       }
       return <ExamFrontpageInstructionsPage session={quiz} />;
     },
-  };
-});
+);
 
-const SubmitTimeSetting = lazy(async () => ({
-  default: (await import('../../../element')).SubmitTimeSettingPage,
-}));
+const SubmitTimeSetting = lazyPage(
+  () => import('../../../element'),
+  (m) => m.SubmitTimeSettingPage,
+);
 
-const TinyListenerPage = lazy(async () => ({
-  default: (await import('../../../element/tiny_listener/tiny_listener_list.v')).TinyListenerPage,
-}));
+const TinyListenerPage = lazyPage(
+  () => import('../../../element/tiny_listener/tiny_listener_list.v'),
+  (m) => m.TinyListenerPage,
+);
 
 export const builders: Readonly<Partial<Record<string, PageBuilder>>> = {
   [R.sessionTinyListener]: routeBuilder(R.sessionTinyListener, ({ values }) => (

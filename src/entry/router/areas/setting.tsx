@@ -1,39 +1,34 @@
 // Pages of the "setting" area: settings, language, about and licences, account security and the
 // leaderboard visibility pages of every context.
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
-import type { JsonMap } from '../../../lang_ext';
+import { Suspense, type ReactNode } from 'react';
 import { routeBuilder } from '../../route_params';
+import { lazyPage } from '../lazy_page';
 import type { PageBuilder } from '../page_route';
 import { RouteNames as R, type RouteName } from '../route_names';
 
 const pages = () => import('../../../setting/ranking_setting');
-type Pages = Awaited<ReturnType<typeof pages>>;
-
-function lazyPage(pick: (m: Pages) => ComponentType<{ params: JsonMap }>) {
-  return lazy(async () => ({ default: pick(await pages()) }));
-}
 
 const Page = {
-  [R.settingPlatformRankHideMember]: lazyPage((m) => m.PlatformRankingDisplayMemberListPage),
-  [R.settingClassroomRankHideMember]: lazyPage((m) => m.ClassroomRankingDisplayMemberListPage),
-  [R.settingLearningRankHideMember]: lazyPage((m) => m.LearningRankingDisplayMemberListPage),
-  [R.settingGroupRankHideMember]: lazyPage((m) => m.GroupRankingDisplayMemberListPage),
-  [R.settingExamRankHideMember]: lazyPage((m) => m.ExamRankingDisplayMemberListPage),
-  [R.settingRankCurHidden]: lazyPage((m) => m.RankingHiddenMemberListPage),
-  [R.settingRankSearch]: lazyPage((m) => m.RankingMemberSearchPage),
+  [R.settingPlatformRankHideMember]: lazyPage(pages, (m) => m.PlatformRankingDisplayMemberListPage),
+  [R.settingClassroomRankHideMember]: lazyPage(pages, (m) => m.ClassroomRankingDisplayMemberListPage),
+  [R.settingLearningRankHideMember]: lazyPage(pages, (m) => m.LearningRankingDisplayMemberListPage),
+  [R.settingGroupRankHideMember]: lazyPage(pages, (m) => m.GroupRankingDisplayMemberListPage),
+  [R.settingExamRankHideMember]: lazyPage(pages, (m) => m.ExamRankingDisplayMemberListPage),
+  [R.settingRankCurHidden]: lazyPage(pages, (m) => m.RankingHiddenMemberListPage),
+  [R.settingRankSearch]: lazyPage(pages, (m) => m.RankingMemberSearchPage),
 } as const;
 
 const settings = () => import('../../../setting');
 const account = () => import('../../../account');
-const SettingMain = lazy(async () => ({ default: (await settings()).SettingMainPage }));
-const Language = lazy(async () => ({ default: (await settings()).LanguagePage }));
-const About = lazy(async () => ({ default: (await settings()).AboutKazPage }));
-const Icp = lazy(async () => ({ default: (await settings()).SettingAppICPPage }));
-const AccountSecurity = lazy(async () => ({ default: (await account()).AccountSecurityPage }));
-const AccountLogout = lazy(async () => ({ default: (await account()).AccountLogoutPage }));
-const AccountVerification = lazy(async () => ({ default: (await account()).AccountVerificationPage }));
-const AccountFail = lazy(async () => ({ default: (await account()).AccountFailPage }));
-const PinDetail = lazy(async () => ({ default: (await account()).PinDetailPage }));
+const SettingMain = lazyPage(settings, (m) => m.SettingMainPage);
+const Language = lazyPage(settings, (m) => m.LanguagePage);
+const About = lazyPage(settings, (m) => m.AboutKazPage);
+const Icp = lazyPage(settings, (m) => m.SettingAppICPPage);
+const AccountSecurity = lazyPage(account, (m) => m.AccountSecurityPage);
+const AccountLogout = lazyPage(account, (m) => m.AccountLogoutPage);
+const AccountVerification = lazyPage(account, (m) => m.AccountVerificationPage);
+const AccountFail = lazyPage(account, (m) => m.AccountFailPage);
+const PinDetail = lazyPage(account, (m) => m.PinDetailPage);
 
 const rankingRoute = (name: keyof typeof Page & RouteName) => {
   const Built = Page[name];

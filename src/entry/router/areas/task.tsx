@@ -1,26 +1,27 @@
 // Pages of the "task" area: the learner's task centre and task lists.
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import { routeBuilder } from '../../route_params';
+import { lazyPage } from '../lazy_page';
 import type { PageBuilder } from '../page_route';
 import { RouteNames as R } from '../route_names';
 
-const MyTaskPage = lazy(() => import('../../../assignment/my_task/my_task.v'));
-const LearningCircleCheckinTaskPage = lazy(
+const MyTaskPage = lazyPage(() => import('../../../assignment/my_task/my_task.v'));
+const LearningCircleCheckinTaskPage = lazyPage(
   () => import('../../../assignment/learning_circle_checkin_task/checkin_task.v'),
 );
-const LearningTaskPage = lazy(() => import('../../../assignment/learning_task/learning_task_page.v'));
-const LearningTaskSearchPage = lazy(
+const LearningTaskPage = lazyPage(() => import('../../../assignment/learning_task/learning_task_page.v'));
+const LearningTaskSearchPage = lazyPage(
   () => import('../../../assignment/learning_task_search/learning_task_search.v'),
 );
-const MentorshipTaskPage = lazy(() => import('../../../assignment/mentorship_task/mentorship_task.v'));
-const MentorshipTaskSearchListPage = lazy(
+const MentorshipTaskPage = lazyPage(() => import('../../../assignment/mentorship_task/mentorship_task.v'));
+const MentorshipTaskSearchListPage = lazyPage(
   () => import('../../../assignment/mentorship_task_search/mentorship_task_search.v'),
 );
-const MentorshipTaskDetailPage = lazy(
+const MentorshipTaskDetailPage = lazyPage(
   () => import('../../../assignment/mentorship_task_detail/mentorship_task_detail.v'),
 );
-const EvaluateTaskListPage = lazy(() => import('../../../assignment/evaluate_task/evaluate_task.v'));
-const AssessmentTaskPage = lazy(() => import('../../../assignment/assessment_task/assessment_task.v'));
+const EvaluateTaskListPage = lazyPage(() => import('../../../assignment/evaluate_task/evaluate_task.v'));
+const AssessmentTaskPage = lazyPage(() => import('../../../assignment/assessment_task/assessment_task.v'));
 
 export const builders: Readonly<Partial<Record<string, PageBuilder>>> = {
   [R.taskMy]: routeBuilder(R.taskMy, () => (

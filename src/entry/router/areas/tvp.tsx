@@ -1,21 +1,22 @@
 // Pages of the "tvp" area: Tavlo video practice. A route not listed here opens the not-available page.
-import { lazy, Suspense, type ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import { routeBuilder } from '../../route_params';
+import { lazyPage } from '../lazy_page';
 import type { PageBuilder } from '../page_route';
 import { RouteNames as R } from '../route_names';
 
 const pages = () => import('../../../tavlo/pages');
-const TemplateList = lazy(async () => ({ default: (await pages()).TVPTemplateListPage }));
+const TemplateList = lazyPage(pages, (m) => m.TVPTemplateListPage);
 
-const TemplateDetail = lazy(async () => ({ default: (await pages()).TvpTemplateDetailPage }));
+const TemplateDetail = lazyPage(pages, (m) => m.TvpTemplateDetailPage);
 
-const RecordList = lazy(async () => ({ default: (await pages()).TVPTrainingRecordListPage }));
+const RecordList = lazyPage(pages, (m) => m.TVPTrainingRecordListPage);
 
-const RecommendList = lazy(async () => ({ default: (await pages()).TVPRecommendVideoListPage }));
+const RecommendList = lazyPage(pages, (m) => m.TVPRecommendVideoListPage);
 
-const RecordDetail = lazy(async () => ({ default: (await pages()).TvpTrainingRecordDetailPage }));
+const RecordDetail = lazyPage(pages, (m) => m.TvpTrainingRecordDetailPage);
 
-const HighScoreVideo = lazy(async () => ({ default: (await pages()).TvpHighScoreVideoPage }));
+const HighScoreVideo = lazyPage(pages, (m) => m.TvpHighScoreVideoPage);
 
 const inSuspense = (page: ReactNode) => <Suspense fallback={null}>{page}</Suspense>;
 
