@@ -1,15 +1,37 @@
 import { Suspense } from 'react';
-import { KGGroupCertificatePreviewPage } from '../../../course/detail/common/certificate_preview/kg_group_certificate_preview.v';
-import { OnlyMiniProgramCourseGuidePage } from '../../../course/mini_program/only_mini_program_course_guide.v';
-import { EsignatureSignPage } from '../../../course/esignature/esignature_sign.v';
-import { VelmarPage } from '../../../course/velmar/velmar.v';
-import { LearningDataPage } from '../../../course/learning_data/learning_data.v';
-import { CourseAssignListPage } from '../../../course/assign_list/course_assign_list.v';
-import { CoverType, GroupCoverPage, RecommendCoverPage } from '../../../kaz_component/page/group_cover';
+import { CoverType } from '../../../kaz_component/page/group_cover';
 import { routeBuilder } from '../../route_params';
 import { lazyPage } from '../lazy_page';
 import type { PageBuilder } from '../page_route';
 import { RouteNames as R } from '../route_names';
+
+const KGGroupCertificatePreviewPage = lazyPage(
+  () => import('../../../course/detail/common/certificate_preview/kg_group_certificate_preview.v'),
+  (m) => m.KGGroupCertificatePreviewPage,
+);
+const OnlyMiniProgramCourseGuidePage = lazyPage(
+  () => import('../../../course/mini_program/only_mini_program_course_guide.v'),
+  (m) => m.OnlyMiniProgramCourseGuidePage,
+);
+const EsignatureSignPage = lazyPage(
+  () => import('../../../course/esignature/esignature_sign.v'),
+  (m) => m.EsignatureSignPage,
+);
+const VelmarPage = lazyPage(
+  () => import('../../../course/velmar/velmar.v'),
+  (m) => m.VelmarPage,
+);
+const LearningDataPage = lazyPage(
+  () => import('../../../course/learning_data/learning_data.v'),
+  (m) => m.LearningDataPage,
+);
+const CourseAssignListPage = lazyPage(
+  () => import('../../../course/assign_list/course_assign_list.v'),
+  (m) => m.CourseAssignListPage,
+);
+const groupCoverPages = () => import('../../../kaz_component/page/group_cover');
+const GroupCoverPage = lazyPage(groupCoverPages, (m) => m.GroupCoverPage);
+const RecommendCoverPage = lazyPage(groupCoverPages, (m) => m.RecommendCoverPage);
 
 const CourseEditPage = lazyPage(() => import('../../../course/course_edit/course_edit.v'));
 
@@ -53,18 +75,22 @@ const coverTypeOf = (value: number | undefined) => CoverType.fromValue(value) ??
 
 export const builders: Readonly<Partial<Record<string, PageBuilder>>> = {
   [R.courseCover]: routeBuilder(R.courseCover, ({ values }) => (
-    <GroupCoverPage
-      coverType={coverTypeOf(values.cover_type)}
-      coverUrl={values.cover_url}
-      appbarColorIndex={values.appbarColorIndex}
-    />
+    <Suspense fallback={null}>
+      <GroupCoverPage
+        coverType={coverTypeOf(values.cover_type)}
+        coverUrl={values.cover_url}
+        appbarColorIndex={values.appbarColorIndex}
+      />
+    </Suspense>
   )),
   [R.courseCoverRecommend]: routeBuilder(R.courseCoverRecommend, ({ values }) => (
-    <RecommendCoverPage
-      coverType={coverTypeOf(values.cover_type)}
-      coverUrl={values.cover_url}
-      appbarColorIndex={values.appbarColorIndex}
-    />
+    <Suspense fallback={null}>
+      <RecommendCoverPage
+        coverType={coverTypeOf(values.cover_type)}
+        coverUrl={values.cover_url}
+        appbarColorIndex={values.appbarColorIndex}
+      />
+    </Suspense>
   )),
   [R.courseDetailGamificationAlert]: routeBuilder(R.courseDetailGamificationAlert, ({ derived }) =>
     derived.page === 'GameAlert' ? (
@@ -176,26 +202,38 @@ export const builders: Readonly<Partial<Record<string, PageBuilder>>> = {
     </Suspense>
   )),
   [R.courseCertificatePreview]: routeBuilder(R.courseCertificatePreview, ({ values }) => (
-    <KGGroupCertificatePreviewPage groupId={values.groupId} certList={values.certList} />
+    <Suspense fallback={null}>
+      <KGGroupCertificatePreviewPage groupId={values.groupId} certList={values.certList} />
+    </Suspense>
   )),
   [R.courseEsignatureSign]: routeBuilder(R.courseEsignatureSign, ({ values }) => (
-    <EsignatureSignPage groupId={values.group_id} />
+    <Suspense fallback={null}>
+      <EsignatureSignPage groupId={values.group_id} />
+    </Suspense>
   )),
   [R.courseVelmarDetail]: routeBuilder(R.courseVelmarDetail, ({ values }) => (
-    <VelmarPage groupId={values.groupId} scoreUpDisableToast={values.scoreUpDisableToast} />
+    <Suspense fallback={null}>
+      <VelmarPage groupId={values.groupId} scoreUpDisableToast={values.scoreUpDisableToast} />
+    </Suspense>
   )),
   [R.courseLearningData]: routeBuilder(R.courseLearningData, ({ values }) => (
-    <LearningDataPage groupId={values.groupId} />
+    <Suspense fallback={null}>
+      <LearningDataPage groupId={values.groupId} />
+    </Suspense>
   )),
   [R.courseAssignList]: routeBuilder(R.courseAssignList, ({ values }) => (
-    <CourseAssignListPage objId={values.obj_id} objType={values.obj_type} />
+    <Suspense fallback={null}>
+      <CourseAssignListPage objId={values.obj_id} objType={values.obj_type} />
+    </Suspense>
   )),
   [R.courseOnlyMiniProgramGuide]: routeBuilder(R.courseOnlyMiniProgramGuide, ({ values }) => (
-    <OnlyMiniProgramCourseGuidePage
-      miniProgramCodeUrl={values.miniProgramCodeUrl}
-      courseName={values.courseName}
-      courseCode={values.courseCode}
-    />
+    <Suspense fallback={null}>
+      <OnlyMiniProgramCourseGuidePage
+        miniProgramCodeUrl={values.miniProgramCodeUrl}
+        courseName={values.courseName}
+        courseCode={values.courseCode}
+      />
+    </Suspense>
   )),
   [R.courseVisualHome]: routeBuilder(R.courseVisualHome, ({ values }) => (
     <Suspense fallback={null}>

@@ -1,10 +1,14 @@
 // Pages of the "group" area: course pages whose route names keep the course's older name.
 import { Suspense } from 'react';
-import { GroupAccCodePage } from '../../../course/acc_code/group_acc_code.v';
 import { routeBuilder } from '../../route_params';
 import { lazyPage } from '../lazy_page';
 import type { PageBuilder } from '../page_route';
 import { RouteNames as R } from '../route_names';
+
+const GroupAccCodePage = lazyPage(
+  () => import('../../../course/acc_code/group_acc_code.v'),
+  (m) => m.GroupAccCodePage,
+);
 
 const departmentBoardPages = () => import('../../../department_board/pages');
 const ManagedStudentPage = lazyPage(departmentBoardPages, (m) => m.ManagedStudentPage);
@@ -17,7 +21,9 @@ const GroupIntroducePage = lazyPage(
 
 export const builders: Readonly<Partial<Record<string, PageBuilder>>> = {
   [R.groupAccCode]: routeBuilder(R.groupAccCode, ({ values }) => (
-    <GroupAccCodePage accCode={values.accCode} />
+    <Suspense fallback={null}>
+      <GroupAccCodePage accCode={values.accCode} />
+    </Suspense>
   )),
   [R.groupIntroduceSetting]: routeBuilder(R.groupIntroduceSetting, ({ values }) => (
     <Suspense fallback={null}>
