@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import { layerRules } from './scripts/lint/layers.js';
+import { routeLiteralRules } from './scripts/lint/route_literals.js';
 import { effectCleanupRule } from './scripts/lint/effect_cleanup.js';
 
 export default tseslint.config(
@@ -21,6 +22,7 @@ export default tseslint.config(
     },
   },
   ...layerRules(new URL('./src', import.meta.url)),
+  ...routeLiteralRules(),
   {
     // Console lines of the module go through Log or debugPrint, which redact them.
     files: ['src/**/*.{ts,tsx}'],

@@ -21,7 +21,7 @@ import {
 import type { JsonMap } from '../../src/lang_ext';
 import { ChatbotTheme, darkThemeData, lightThemeData } from '../../src/chatbot/theme';
 import { showChatbotDialog, useChatbotDialogContext } from '../../src/chatbot/dialog/chatbot_dialog';
-import { ChatbotAudioPlayerViewModel } from '../../src/chatbot/practice/audio/chatbot_audio_player_vm';
+import { ChatbotAudioPlayerViewModel } from '../../src/chatbot/practice/audio/chatbot_audio_player.vm';
 import type { ChatBaseItem } from '../../src/chatbot/practice/component/chat_items/chat_base_item';
 import {
   ChatAudioTTSItem,
@@ -29,7 +29,7 @@ import {
   ChatSpeakingItem,
 } from '../../src/chatbot/practice/component/chat_items/chat_items';
 import { ChatItemView } from '../../src/chatbot/practice/component/chat_items/container/chat_item_view';
-import { ChatFeedbackMessageVM } from '../../src/chatbot/practice/feedback/chat_feedback_message_vm';
+import { ChatFeedbackMessageVM } from '../../src/chatbot/practice/feedback/chat_feedback_message.vm';
 import { ChatFeedbackMessageView } from '../../src/chatbot/practice/feedback/chat_feedback_message_view';
 import { ChatItemParser } from '../../src/chatbot/practice/parser/chat_item_parser';
 import { TTSCardSession } from '../../src/chatbot/practice/stream/tts_card_session';

@@ -2,6 +2,7 @@ import { Channel } from '../kaz_channel';
 import { Log } from '../framework_ext';
 import { isWebUrl, schemeOf } from '../lang_ext';
 import { isSafeFileName } from '../platform';
+import { HostRouteNames } from './host_route_names';
 
 const call = async (method: string, data?: Record<string, unknown>) => {
   await Channel.getInstance().call(method, data);
@@ -37,7 +38,7 @@ export const UpdateUserChannel = {
   },
 };
 
-const PREVIEW_VIDEO = 'kaz://preview/video';
+const PREVIEW_VIDEO = HostRouteNames.previewVideo;
 
 export const PreviewVideoOnNativePage = {
   /** False, asking nothing, for an address the host's player may not get. */
@@ -49,7 +50,7 @@ export const PreviewVideoOnNativePage = {
 };
 
 export const LiveStartNativePage = {
-  open: (liveId: string) => call('kaz://live/start', { liveId }),
+  open: (liveId: string) => call(HostRouteNames.liveStart, { liveId }),
 };
 
 export const ClazzCreateNativePage = {
@@ -57,7 +58,7 @@ export const ClazzCreateNativePage = {
 };
 
 export const PreviewPhotosOnNativePage = {
-  open: (list: readonly unknown[], index: number) => call('kaz://preview/photos', { list, index }),
+  open: (list: readonly unknown[], index: number) => call(HostRouteNames.previewPhotos, { list, index }),
 };
 
 export interface ShareArgs {
@@ -83,14 +84,14 @@ async function share(page: string, args: ShareArgs): Promise<boolean> {
 }
 
 export const ShareToWechatFriendChannel = {
-  share: (args: ShareArgs) => share('kaz://share/wechat/friend', args),
+  share: (args: ShareArgs) => share(HostRouteNames.shareWechatFriend, args),
 };
 
 export const ShareToWechatMomentsChannel = {
-  share: (args: ShareArgs) => share('kaz://share/wechat/moments', args),
+  share: (args: ShareArgs) => share(HostRouteNames.shareWechatMoments, args),
 };
 
-const DOWNLOAD = 'kaz://download';
+const DOWNLOAD = HostRouteNames.download;
 
 export const DownloadChannel = {
   /** False, downloading nothing, for an address or a file name the host's downloader may not get. */

@@ -4,7 +4,7 @@ import { EmptyViewType } from '../../lib_ui';
 import { DepartmentBoardRoutes } from '../common/department_board_routes';
 import { HotGroupCellWidget } from './hot_group_cell.v';
 import { HotGroupListPageVM, HotGroupSearchViewModel } from './hot_group.vm';
-import { HotContentListPage, HotContentSearchPage } from '../common/hot_content/hot_content_pages';
+import { HotContentListPage, HotContentSearchPage } from '../common/hot_content/hot_content.v';
 
 export function HotGroupListPage({ departmentId }: { departmentId: string }) {
   return (

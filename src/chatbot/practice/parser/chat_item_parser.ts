@@ -3,7 +3,7 @@ import type { AccountInfo } from '../../../kaz_router';
 import { chatBotTypeFromCode } from '../../common/constants/chatbot_enums';
 import { ChatCard, ChatMessage } from '../../common/models/chat_message';
 import { SceneInfo } from '../../common/models/scene';
-import type { ChatbotAudioPlayerViewModel } from '../audio/chatbot_audio_player_vm';
+import type { ChatbotAudioPlayerViewModel } from '../audio/chatbot_audio_player.vm';
 import type { ChatBaseItem, ChatItemUserInfo } from '../component/chat_items/chat_base_item';
 import {
   ChatAudioASRItem,

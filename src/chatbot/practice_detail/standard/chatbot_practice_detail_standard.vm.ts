@@ -15,7 +15,7 @@ import {
   ChatbotSceneThemeSummaryCache,
   themeSummaryPageParam,
 } from '../../home/chatbot_scene_theme_summary_cache';
-import { ChatbotAudioPlayerViewModel } from '../../practice/audio/chatbot_audio_player_vm';
+import { ChatbotAudioPlayerViewModel } from '../../practice/audio/chatbot_audio_player.vm';
 import type { ChatBaseItem } from '../../practice/component/chat_items/chat_base_item';
 import { ChatItemParser } from '../../practice/parser/chat_item_parser';
 import {

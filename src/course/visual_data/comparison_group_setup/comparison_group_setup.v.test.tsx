@@ -10,7 +10,7 @@ import {
   ComparisonGroupSetupPage,
   memberPeopleCount,
   mergeDeleteIds,
-} from './comparison_group_setup_page';
+} from './comparison_group_setup.v';
 import { ComparisonGroupTagItem } from './comparison_group_setup.m';
 
 const platform = withPlatformServer();

@@ -13,6 +13,7 @@ import {
 } from '../../common/followed_detail/followed_detail.vm';
 import type { DashboardSessionItem, DepartmentStudyReportModel } from '../common/dashboard_models';
 import { DashboardGroupDetailModel } from './dashboard_group_detail.m';
+import { RouteNames } from '../../../kaz_router/route_names';
 
 /** Where a session row leads, with the target's own spelling of the keys. */
 export function sessionRouteOf(
@@ -95,7 +96,7 @@ export class DashboardGroupDetailPageVM extends DashboardDetailVM<DepartmentStud
   }
 
   openAssignTaskPage(): void {
-    void Channel.getInstance().openPage('kaz://organization/assign', {
+    void Channel.getInstance().openPage(RouteNames.organizationAssign, {
       param: { id: this.groupID, fromDepartmentBoard: 1 },
     });
   }

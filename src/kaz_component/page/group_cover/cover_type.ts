@@ -2,6 +2,7 @@ import { AppData } from '../../../kaz_app_env';
 import { S } from '../../../kaz_i18n';
 import { isPlainMap, type JsonMap } from '../../../lang_ext';
 import { CachePolicy, Host, Http, HttpApi, Method, ResponseFormatException } from '../../../kaz_network/http';
+import { RouteNames } from '../../../kaz_router/route_names';
 
 /** The product's own name, or the customer's app name in a customer edition. */
 export function brandName(): string {
@@ -139,6 +140,6 @@ export function readRecommendCovers(data: unknown): RecommendCovers {
 
 /** Routes of the two cover pages. */
 export const COVER_ROUTES = {
-  picker: 'kaz://course/cover',
-  recommend: 'kaz://course/cover/recommend',
+  picker: RouteNames.courseCover,
+  recommend: RouteNames.courseCoverRecommend,
 } as const;

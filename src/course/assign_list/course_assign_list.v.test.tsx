@@ -5,7 +5,7 @@ import { EntityFactory } from '../../kaz_network/http';
 import { withPlatformServer } from '../../../dev/testing/platform_env';
 import { KazPageHost } from '../../lib_ui';
 import { CourseEntityGenerator } from '../course_entity_generator';
-import { CourseAssignListPage } from './course_assign_list_page';
+import { CourseAssignListPage } from './course_assign_list.v';
 
 withPlatformServer();
 beforeAll(stubListLayout);
