@@ -32,7 +32,7 @@ import { SavingOverlay } from '../../common/people_views';
 import { ComparisonGroupViewModel } from './comparison_group_setup.vm';
 import type { ComparisonGroupTagItem } from './comparison_group_setup.m';
 import type { GroupItemVM } from './detail/group_item_handle_data';
-import styles from './comparison_group_setup_page.module.css';
+import styles from './comparison_group_setup.module.css';
 import { RouteNames } from '../../../kaz_router/route_names';
 
 export const COMPARISON_GROUP_MEMBER_LIST_ROUTE = RouteNames.courseVisualComparisonGroupSetupMemberList;
