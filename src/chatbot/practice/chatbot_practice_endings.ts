@@ -1,0 +1,199 @@
+// How a practice ends and starts again: the end call, the time limit, the finished display, the
+// evaluation dialog, the result page, the conversation reset and the scene's background page.
+import { Channel } from '../../kaz_channel';
+import { S } from '../../kaz_i18n';
+import { ChatbotEventName, EventBus } from '../../kaz_router';
+import type { JsonMap } from '../../lang_ext';
+import type { ChatEvaluation } from '../common/models/chat_message';
+import { ChatbotSessionManager } from '../common/network/chatbot_session_manager';
+import { ChatbotPracticeService } from '../common/services/chatbot_services';
+import { practiceLog as log, type PracticeContext } from './chatbot_practice_context';
+import { ChatHintItem, ChatSpeakingItem } from './component/chat_items/chat_items';
+
+export const PRACTICE_DETAIL_ROUTE = 'kaz://chatbot/practice-detail';
+export const PRACTICE_ROUTE = 'kaz://chatbot/practice';
+export const BACKGROUND_INFO_ROUTE = 'kaz://chatbot/background-info';
+
+export class PracticeEndings {
+  constructor(private readonly _ctx: PracticeContext) {}
+
+  /** The parameters of the result page. */
+  practiceDetailParams(): JsonMap {
+    const ctx = this._ctx;
+    const params: JsonMap = {
+      sceneId: ctx._sceneId,
+      sceneName: ctx.sceneInfo.name ?? '',
+      chatbotType: ctx.sceneInfo.chatbotType ?? 1,
+    };
+    if (ctx.chatStatus?.practiceId !== undefined) params.practiceId = ctx.chatStatus.practiceId;
+    if (ctx.sceneInfo.sceneDifficultyLevel !== undefined)
+      params.sceneDifficultyLevel = ctx.sceneInfo.sceneDifficultyLevel;
+    return params;
+  }
+
+  /** The learner's end call; true once it was made, whatever its answer said. */
+  async endPractice(): Promise<boolean> {
+    const practiceId = this._ctx.chatStatus?.practiceId ?? '';
+    log(`Practice endPractice(主动): practiceId=${practiceId}`);
+    if (!practiceId) {
+      log('Practice endPractice: practiceId is empty');
+      return false;
+    }
+    const deviceId = ChatbotSessionManager._instance.deviceId ?? this._ctx._deviceId;
+    try {
+      const r = await ChatbotPracticeService.endPractice(practiceId, {
+        webSocketDeviceId: deviceId || undefined,
+      });
+      log(`Practice endPractice API called, success: ${String(r?.success)}, message: ${r?.message ?? ''}`);
+      return true;
+    } catch (e) {
+      log(`Practice endPractice API failed: ${String(e)}`);
+      return false;
+    }
+  }
+
+  // ---- the time limit ----
+
+  _setupMaxPracticeDuration(): void {
+    const minutes = this._ctx.sceneInfo.maxPracticeDuration;
+    const seconds = minutes ? minutes * 60 : 0;
+    if (seconds > 0) {
+      log(`Practice setting max duration: ${seconds} seconds`);
+      this._ctx._durationTrackVM.setMaxPracticeDuration(seconds, () => this._handleMaxDurationReached());
+    } else log('Practice no max duration limit configured');
+  }
+
+  _handleMaxDurationReached(): boolean {
+    const practiceId = this._ctx.chatStatus?.practiceId;
+    if (!practiceId) {
+      log('Practice ID is empty, skip endPractice');
+      return false;
+    }
+    if (!this._isLastMessageFromAI()) {
+      log('Practice last message is not from AI, defer endPractice, retry next tick');
+      return false;
+    }
+    log('Practice max duration reached, locking input and calling endPractice...');
+    this._ctx.inputBlock.lockChatInputPermanently(S.current.chatbotPracticeFinishedAndWaitResult);
+    ChatbotPracticeService.endPractice(practiceId).then(
+      (r) =>
+        log(`Practice endPractice API called, success: ${String(r?.success)}, message: ${r?.message ?? ''}`),
+      (e: unknown) => log(`Practice endPractice API failed: ${String(e)}`),
+    );
+    return true;
+  }
+
+  _isLastMessageFromAI(): boolean {
+    const last = this._ctx.chatItems.at(-1);
+    if (!last) {
+      log('Practice _chatItems is empty');
+      return false;
+    }
+    if (last instanceof ChatHintItem) {
+      log('Practice last message is ChatHintItem, not valid');
+      return false;
+    }
+    if (last instanceof ChatSpeakingItem) {
+      log('Practice last message is ChatSpeakingItem, not valid');
+      return false;
+    }
+    const fromAI = last.getUserType() === 'other';
+    log(`Practice last message userType: ${last.getUserType()}, isFromAI: ${fromAI}`);
+    return fromAI;
+  }
+
+  // ---- the end of a practice ----
+
+  _showPracticeFinishedUI(): void {
+    const ctx = this._ctx;
+    ctx.inputBlock.lockChatInput(S.current.chatbotPracticeFinished);
+    log('Practice Finished 显示练习结束 UI');
+    EventBus.instance.emit(ChatbotEventName.scenePracticeDidFinished, ctx.chatStatus?.practiceId ?? '');
+    ctx.notifyListeners();
+  }
+
+  _showEvaluationDialog(evaluation: ChatEvaluation): void {
+    const ctx = this._ctx;
+    const last = ctx.chatItems.at(-1);
+    let delayMs = 1000;
+    if (last instanceof ChatHintItem) {
+      const plain = last.text.replace(/<[^>]*>/g, '');
+      delayMs = Math.min(3, Math.ceil([...plain].length / 5)) * 1000;
+    }
+    EventBus.instance.emit(ChatbotEventName.scenePracticeDidFinished, ctx.chatStatus?.practiceId ?? '');
+    setTimeout(() => {
+      if (ctx._isDisposed) return;
+      ctx.inputBlock.lockChatInput(S.current.chatbotPracticeFinished);
+      ctx.ui?.showCongratulation(evaluation, () => this.jumpToPracticeDetail());
+    }, delayMs);
+  }
+
+  jumpToPracticeDetail(): void {
+    void Channel.getInstance().openPage(PRACTICE_DETAIL_ROUTE, { param: this.practiceDetailParams() });
+    setTimeout(() => Channel.getInstance().removePages([PRACTICE_ROUTE]), 800);
+  }
+
+  /** Result page from the dialogs: opened after 200 ms; the practice pages go 800 ms after that. */
+  navigateToPracticeDetail(): void {
+    setTimeout(() => this.jumpToPracticeDetail(), 200);
+  }
+
+  // ---- a new conversation on the same page ----
+
+  resetConversation(): void {
+    const ctx = this._ctx;
+    if (ctx._isConnecting) return;
+    ctx.ui?.fetchLimitAndHandle(
+      'reset',
+      ctx._sceneId,
+      () => void this._doResetConversation(),
+      () => this._showResetConfirmDialog(),
+    );
+  }
+
+  practiceAgain(): void {
+    const ctx = this._ctx;
+    if (ctx._isConnecting) return;
+    ctx.ui?.fetchLimitAndHandle('practiceAgain', ctx._sceneId, () => void this._doResetConversation());
+  }
+
+  _showResetConfirmDialog(): void {
+    const ctx = this._ctx;
+    const content =
+      ctx.chatbotType === 'manaSim' || ctx.chatbotType === 'manaSimMedical'
+        ? S.current.kaz_dialog_reset_message
+        : S.current.chatbotConversationResetAndRestart1;
+    // 300 microseconds, as the dialog's own close settles first
+    ctx.ui?.showResetConfirm(content, () => setTimeout(() => void this._doResetConversation(), 0.3));
+  }
+
+  async _doResetConversation(): Promise<void> {
+    const ctx = this._ctx;
+    log('Practice reset conversation');
+    await ctx._stopStreamingTTSIfNeeded();
+    ctx.tryReportPracticeDuration();
+    ctx._deviceId = ctx._generateDeviceId();
+    ChatbotSessionManager._instance.deviceId = ctx._deviceId;
+    ctx._tryCancelRecordAndResetState();
+    ctx._lastReceivedCard = undefined;
+    ctx._chatMessageReceiveQueue.cancel();
+    ctx.chatItems = [];
+    ctx._feedbackMessageVM.resetData();
+    await ctx._audioPlayerVM.stopAudio().catch(() => undefined);
+    ctx.inputBlock.resetInputBlockState();
+    ctx.chatStatus = undefined;
+    ctx.conversationProgress = undefined;
+    ctx._hasReportedDuration = false;
+    ctx._speechTracker.reset();
+    ctx._isTypingRoundOpen = false;
+    ctx._isTypingRoundInterrupted = false;
+    ctx._durationTrackVM.refreshTrackerOnConversationReset();
+    ctx.notifyListeners();
+    await ctx.restartPractice();
+  }
+
+  jumpToSceneBackgroundInfoPage(): void {
+    this._ctx._tryCancelRecordAndResetState();
+    void Channel.getInstance().openPage(BACKGROUND_INFO_ROUTE, { param: { sceneId: this._ctx._sceneId } });
+  }
+}
