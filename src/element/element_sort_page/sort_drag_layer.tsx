@@ -1,0 +1,199 @@
+// The main list's drag machinery: the sensors that lift a row (at once from its handle, after a long
+// press elsewhere, by keyboard from the handle), the screen reader's account of a drag, and the one
+// draggable that stands for whichever row of the main list was pressed.
+import {
+  KeyboardSensor,
+  PointerSensor,
+  TouchSensor,
+  useDraggable,
+  useSensor,
+  useSensors,
+  type Announcements,
+  type KeyboardCoordinateGetter,
+  type PointerSensorProps,
+} from '@dnd-kit/core';
+import {
+  useCallback,
+  useLayoutEffect,
+  useRef,
+  type ReactNode,
+  type SyntheticEvent,
+  type KeyboardEvent as ReactKeyboardEvent,
+  type PointerEvent as ReactPointerEvent,
+  type TouchEvent as ReactTouchEvent,
+} from 'react';
+import type { SortRow } from './sort_rows';
+
+const LONG_PRESS_MS = 500;
+/** The id of the one draggable of the main list: the pressed row is told apart by its key. */
+const MAIN_DRAGGABLE = 'sort-main-row';
+
+const isHandle = (target: EventTarget | null) =>
+  target instanceof Element && target.closest('[data-drag-handle]') !== null;
+
+/** A tail row stays where it is; any other row lifts. */
+const onMovableRow = (target: EventTarget | null) =>
+  target instanceof Element && target.closest('[data-sort-key]:not([data-sort-fixed])') !== null;
+
+/**
+ * A mouse, pen or a finger on the handle lifts at once from the handle; a mouse or pen lifts a row after
+ * a long press anywhere else. One sensor for both: the library binds one handler per event name.
+ */
+class RowPointerSensor extends PointerSensor {
+  constructor(props: PointerSensorProps) {
+    const fromHandle = isHandle(props.event.target);
+    super({
+      ...props,
+      options: {
+        ...props.options,
+        activationConstraint: fromHandle ? undefined : props.options.activationConstraint,
+      },
+    });
+  }
+
+  static override activators = [
+    {
+      eventName: 'onPointerDown' as const,
+      handler: ({ nativeEvent: e }: ReactPointerEvent) =>
+        e.isPrimary &&
+        e.button === 0 &&
+        onMovableRow(e.target) &&
+        (isHandle(e.target) || e.pointerType !== 'touch'),
+    },
+  ];
+}
+
+/** A finger lifts a row after a long press anywhere but its handle; a swipe before then scrolls. */
+class RowTouchSensor extends TouchSensor {
+  static override activators = [
+    {
+      eventName: 'onTouchStart' as const,
+      handler: ({ nativeEvent: e }: ReactTouchEvent) =>
+        e.touches.length === 1 && onMovableRow(e.target) && !isHandle(e.target),
+    },
+  ];
+}
+
+/** The keyboard lifts from the handle only, so a chapter's own Enter still opens and closes it. */
+class HandleKeyboardSensor extends KeyboardSensor {
+  static override activators = [
+    {
+      eventName: 'onKeyDown' as const,
+      handler: (
+        event: ReactKeyboardEvent,
+        options: Parameters<(typeof KeyboardSensor.activators)[0]['handler']>[1],
+        context: Parameters<(typeof KeyboardSensor.activators)[0]['handler']>[2],
+      ) =>
+        isHandle(event.nativeEvent.target) && KeyboardSensor.activators[0].handler(event, options, context),
+    },
+  ];
+}
+
+export function useRowSensors(coordinateGetter: KeyboardCoordinateGetter) {
+  return useSensors(
+    useSensor(RowPointerSensor, { activationConstraint: { delay: LONG_PRESS_MS, tolerance: 5 } }),
+    useSensor(RowTouchSensor, { activationConstraint: { delay: LONG_PRESS_MS, tolerance: 8 } }),
+    useSensor(HandleKeyboardSensor, { coordinateGetter }),
+  );
+}
+
+/** Row texts for the screen reader's account of a drag. */
+export function rowLabel(rows: readonly SortRow[], key: string | number | undefined): string {
+  return rows.find((r) => r.key === key)?.element?.title ?? '';
+}
+
+export function announcements(rows: () => readonly SortRow[]): Announcements {
+  return {
+    onDragStart: ({ active }) => rowLabel(rows(), active.id),
+    onDragOver: ({ active, over }) =>
+      over ? `${rowLabel(rows(), active.id)} → ${rowLabel(rows(), over.id)}` : '',
+    onDragEnd: ({ active }) => rowLabel(rows(), active.id),
+    onDragCancel: ({ active }) => rowLabel(rows(), active.id),
+  };
+}
+
+/** The main list's account of a drag: the lifted row and the row it would land before. */
+export function mainAnnouncements(dragged: () => string, target: () => string): Announcements {
+  const moved = () => {
+    const t = target();
+    return t ? `${dragged()} → ${t}` : dragged();
+  };
+  return {
+    onDragStart: dragged,
+    onDragMove: moved,
+    onDragOver: moved,
+    onDragEnd: dragged,
+    onDragCancel: dragged,
+  };
+}
+
+/**
+ * The one draggable of the main list, standing for the row pressed last: a press anywhere in the
+ * list sets it at that row's place before the library's own handler sees the event. The library
+ * measures its draggable again whenever the DOM around it changes, which the window does with every
+ * few rows scrolled; so what it measures is an empty box beside the rows, which no mounting touches,
+ * kept where the lifted row is laid out. The lifted row is drawn here at the library's offset, so a
+ * move re-renders only this layer.
+ */
+export function DragLayer({ onPress, children }: { onPress: (key: string) => void; children: ReactNode }) {
+  const { listeners, setNodeRef, setActivatorNodeRef, transform, isDragging } = useDraggable({
+    id: MAIN_DRAGGABLE,
+  });
+  const anchor = useRef<HTMLDivElement | null>(null);
+  const layer = useRef<HTMLDivElement | null>(null);
+  const lifted = useRef<{ row: HTMLElement; key: string } | null>(null);
+  const attachAnchor = useCallback(
+    (el: HTMLDivElement | null) => {
+      anchor.current = el;
+      setNodeRef(el);
+    },
+    [setNodeRef],
+  );
+  const press = (e: SyntheticEvent) => {
+    const row = e.target instanceof Element ? e.target.closest<HTMLElement>('[data-sort-key]') : null;
+    const box = anchor.current;
+    if (isDragging || !row || !box || !e.currentTarget.contains(row) || row.hasAttribute('data-sort-fixed')) {
+      return;
+    }
+    if (lifted.current) lifted.current.row.style.transform = '';
+    lifted.current = { row, key: row.dataset.sortKey ?? '' };
+    box.style.top = `${row.offsetTop}px`;
+    box.style.height = `${row.offsetHeight}px`;
+    setActivatorNodeRef(row.querySelector<HTMLElement>('[data-drag-handle]'));
+    onPress(row.dataset.sortKey ?? '');
+  };
+  // every render: the library's offset or the row's place in the list (rows above it hid) may have changed
+  useLayoutEffect(() => {
+    const l = lifted.current;
+    const box = anchor.current;
+    if (!l || !box) return;
+    // a row the window let go of while the press waited is mounted again as the lifted one
+    if (!l.row.isConnected) {
+      const again = layer.current?.querySelector<HTMLElement>(`[data-sort-key="${CSS.escape(l.key)}"]`);
+      if (!again) return;
+      l.row = again;
+    }
+    l.row.style.transform = isDragging && transform ? `translate3d(0, ${transform.y}px, 0)` : '';
+    if (!isDragging || box.style.top === l.row.style.top) return;
+    box.style.top = l.row.style.top;
+    // a change under the box is what makes the library measure it again, as it would the row
+    box.replaceChildren(document.createElement('span'));
+  });
+  return (
+    <div
+      ref={layer}
+      style={{ position: 'relative' }}
+      {...listeners}
+      onPointerDownCapture={press}
+      onTouchStartCapture={press}
+      onKeyDownCapture={press}
+    >
+      <div
+        ref={attachAnchor}
+        aria-hidden
+        style={{ position: 'absolute', left: 0, right: 0, visibility: 'hidden', pointerEvents: 'none' }}
+      />
+      {children}
+    </div>
+  );
+}

@@ -1,0 +1,223 @@
+// The rows of the ordering list: a row's view, the rows of the short topped list (drop targets of
+// the drag library's own) and the windowed rows of the main list, which make room for a drop from
+// the gap the hit test found.
+import { useSortable } from '@dnd-kit/sortable';
+import type { DraggableAttributes } from '@dnd-kit/core';
+import { defaultRangeExtractor, useVirtualizer, type Range } from '@tanstack/react-virtual';
+import { memo, useCallback, useLayoutEffect, useMemo, useState, type CSSProperties } from 'react';
+import { listInitialRect } from '../../framework_ext';
+import { SortChapterRow, SortChapterTailRow, SortSessionRow } from './sort_row_views';
+import { HIDDEN_ROW_HEIGHT, SortDragState, SortRow, SortRowKind, type LaidOutRow } from './sort_rows';
+import styles from './element_sort.module.css';
+
+/** Rows mounted beyond each edge of the viewport. */
+const OVERSCAN = 2;
+/**
+ * The window moves by blocks of rows: each change of the mounted rows makes the drag library measure
+ * every mounted row again, so it should not come with every row scrolled by.
+ */
+const WINDOW_BLOCK = 6;
+
+/** A row's view; kept while only the drag's offsets change, which move every row of a long list. */
+const RowContent = memo(function RowContent({
+  row,
+  state,
+  draggable,
+  attributes,
+  activatorRef,
+}: {
+  row: SortRow;
+  state: SortDragState;
+  draggable: boolean;
+  attributes: DraggableAttributes;
+  activatorRef?: (el: HTMLElement | null) => void;
+}) {
+  if (row.kind === SortRowKind.chapterTail) return <SortChapterTailRow row={row} state={state} />;
+  const handle = draggable ? { ...attributes, ref: activatorRef } : undefined;
+  if (row.kind === SortRowKind.chapter) return <SortChapterRow row={row} state={state} handle={handle} />;
+  return <SortSessionRow row={row} handle={handle} draggable />;
+});
+
+/**
+ * One row of the short topped list, a drop target of the library's own. Its hook re-renders it on
+ * every change of the drop target, so the row's view below is kept unless its own props change.
+ */
+export const Sortable = memo(function Sortable({ row, state }: { row: SortRow; state: SortDragState }) {
+  const s = useSortable({ id: row.key });
+  const style: CSSProperties = {
+    transform: s.transform ? `translate3d(0, ${s.transform.y}px, 0)` : undefined,
+    transition: s.transition ?? undefined,
+  };
+  return (
+    <div
+      ref={s.setNodeRef}
+      style={style}
+      className={s.isDragging ? styles.lifted : undefined}
+      data-sort-key={row.key}
+      {...s.listeners}
+    >
+      <RowContent
+        row={row}
+        state={state}
+        draggable
+        attributes={s.attributes}
+        activatorRef={s.setActivatorNodeRef}
+      />
+    </div>
+  );
+});
+
+/**
+ * One row of the main list at `top`, moved by `shift` to make room for the drop. The lifted row's
+ * offset follows the pointer and is written by the drag layer, not here.
+ */
+const MainRow = memo(function MainRow({
+  row,
+  state,
+  top,
+  shift,
+  lifted,
+  dragging,
+  describedBy,
+}: {
+  row: SortRow;
+  state: SortDragState;
+  top: number;
+  shift: number;
+  lifted: boolean;
+  dragging: boolean;
+  describedBy: string;
+}) {
+  const draggable = row.kind !== SortRowKind.chapterTail;
+  const attributes = useMemo<DraggableAttributes>(
+    () => ({
+      role: 'button',
+      tabIndex: 0,
+      'aria-disabled': false,
+      'aria-pressed': lifted ? true : undefined,
+      'aria-roledescription': 'sortable',
+      'aria-describedby': describedBy,
+    }),
+    [lifted, describedBy],
+  );
+  const style: CSSProperties = {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top,
+    transform: shift === 0 ? undefined : `translate3d(0, ${shift}px, 0)`,
+    transition: dragging && !lifted ? 'transform 200ms ease' : undefined,
+  };
+  return (
+    <div
+      style={style}
+      className={lifted ? styles.lifted : undefined}
+      data-sort-key={row.key}
+      data-sort-fixed={draggable ? undefined : ''}
+    >
+      <RowContent row={row} state={state} draggable={draggable} attributes={attributes} />
+    </div>
+  );
+});
+
+/**
+ * The main rows, windowed: shown rows near the viewport and the lifted row (which the library keeps
+ * measuring) are mounted at the tops of `laidOut`; hidden rows and rows far away are left out, while
+ * indexes count the whole list. Rows between the lifted one and the drop gap `gap` (counted before
+ * the lifted row is taken out) move by its height. Scrolling and a new gap re-render only this.
+ */
+export const MainRows = memo(function MainRows({
+  rows,
+  laidOut,
+  state,
+  activeIndex,
+  gap,
+  minExtent,
+  scroller,
+  listRef,
+  describedBy,
+}: {
+  rows: readonly SortRow[];
+  laidOut: readonly LaidOutRow[];
+  state: SortDragState;
+  activeIndex: number;
+  gap: number;
+  minExtent: number;
+  scroller: HTMLElement | null;
+  listRef: React.RefObject<HTMLDivElement | null>;
+  describedBy: string;
+}) {
+  // where the list starts in the scroller: below the header and the section before it, whose
+  // heights follow the text and the width
+  const [margin, setMargin] = useState(0);
+  useLayoutEffect(() => {
+    const list = listRef.current;
+    const lead = scroller?.firstElementChild;
+    if (!list || !scroller) return;
+    const measure = () =>
+      setMargin(list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop);
+    measure();
+    if (typeof ResizeObserver === 'undefined' || !lead) return;
+    const ro = new ResizeObserver(measure);
+    ro.observe(lead);
+    return () => ro.disconnect();
+  }, [scroller, listRef]);
+
+  // a new key reader whenever the heights change makes the virtualizer lay the rows out again
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const itemKey = useCallback((i: number) => rows[i]?.key ?? i, [rows, laidOut]);
+  const rangeExtractor = useCallback(
+    (range: Range) => {
+      const snapped = {
+        ...range,
+        startIndex: Math.floor(Math.max(range.startIndex - range.overscan, 0) / WINDOW_BLOCK) * WINDOW_BLOCK,
+        endIndex: (Math.floor((range.endIndex + range.overscan) / WINDOW_BLOCK) + 1) * WINDOW_BLOCK - 1,
+        overscan: 0,
+      };
+      const shown = defaultRangeExtractor(snapped).filter((i) => laidOut[i].height > HIDDEN_ROW_HEIGHT);
+      if (activeIndex < 0 || shown.includes(activeIndex)) return shown;
+      return [...shown, activeIndex].sort((a, b) => a - b);
+    },
+    [laidOut, activeIndex],
+  );
+  const v = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => scroller,
+    estimateSize: (i) => laidOut[i]?.height ?? 0,
+    getItemKey: itemKey,
+    rangeExtractor,
+    overscan: OVERSCAN,
+    scrollMargin: margin,
+    initialRect: listInitialRect(),
+  });
+  const last = laidOut[laidOut.length - 1];
+  const room = activeIndex < 0 ? 0 : (laidOut[activeIndex]?.height ?? 0);
+  const shiftOf = (i: number) => {
+    if (activeIndex < 0 || i === activeIndex) return 0;
+    if (gap > activeIndex && i > activeIndex && i < gap) return -room;
+    if (gap < activeIndex && i >= gap && i < activeIndex) return room;
+    return 0;
+  };
+  return (
+    <div
+      ref={listRef}
+      style={{ position: 'relative', blockSize: Math.max(last ? last.top + last.height : 0, minExtent) }}
+    >
+      {v.getVirtualItems().map(({ index }) => {
+        const row = rows[index];
+        return (
+          <MainRow
+            key={row.key}
+            row={row}
+            state={state}
+            top={laidOut[index].top}
+            shift={shiftOf(index)}
+            lifted={index === activeIndex}
+            dragging={activeIndex >= 0}
+            describedBy={describedBy}
+          />
+        );
+      })}
+    </div>
+  );
+});
