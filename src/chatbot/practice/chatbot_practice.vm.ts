@@ -2,16 +2,17 @@
 // part of its own (connection, conversation, the learner's input, endings), reached through here.
 import type { JsonMap } from '../../lang_ext';
 import type { ChatCard, ChatEvaluation } from '../common/models/chat_message';
-import type { ChatbotAudioPlayerViewModel } from './audio/chatbot_audio_player_vm';
+import type { ChatbotAudioPlayerViewModel } from './audio/chatbot_audio_player.vm';
 import { PracticeConnection } from './chatbot_practice_connection';
 import { PracticeContext, type RestartPracticeOptions } from './chatbot_practice_context';
 import { PracticeConversation } from './chatbot_practice_conversation';
 import { PracticeEndings } from './chatbot_practice_endings';
 import { PracticeInput } from './chatbot_practice_input';
-import type { ChatAudioTTSItem, ChatBaseItem } from './component/chat_items/chat_items';
+import type { ChatBaseItem } from './component/chat_items/chat_base_item';
+import type { ChatAudioTTSItem } from './component/chat_items/chat_items';
 import type { ChatMessageInputModel } from './component/chat_input/chat_message_input_model';
-import type { ChatBotDurationTrackViewModel } from './duration/chatbot_duration_track_vm';
-import type { ChatFeedbackMessageVM } from './feedback/chat_feedback_message_vm';
+import type { ChatBotDurationTrackViewModel } from './duration/chatbot_duration_track.vm';
+import type { ChatFeedbackMessageVM } from './feedback/chat_feedback_message.vm';
 
 export {
   CONNECT_TIMEOUT_MS,

@@ -22,7 +22,7 @@ import {
   type PracticeContext,
   type RestartPracticeOptions,
 } from './chatbot_practice_context';
-import { ChatBotDurationTrackViewModel } from './duration/chatbot_duration_track_vm';
+import { ChatBotDurationTrackViewModel } from './duration/chatbot_duration_track.vm';
 import type { PushEnvelope } from './parser/push_response_parser';
 
 export const PING_INTERVAL_MS = 30_000;

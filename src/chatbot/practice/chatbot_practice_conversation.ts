@@ -7,14 +7,10 @@ import { ChatbotRoundLogger } from '../common/log/chatbot_log';
 import { ChatCard, type ChatEvaluation, type MessageContentTextStream } from '../common/models/chat_message';
 import { SceneInfo } from '../common/models/scene';
 import { ChatbotAudioItem } from './audio/chatbot_audio_item';
-import { ChatbotAudioPlayerViewModel } from './audio/chatbot_audio_player_vm';
+import { ChatbotAudioPlayerViewModel } from './audio/chatbot_audio_player.vm';
 import { practiceLog as log, practiceSocket, type PracticeContext } from './chatbot_practice_context';
-import {
-  ChatAudioTTSItem,
-  ChatDefaultItem,
-  ChatSpeakingItem,
-  type ChatBaseItem,
-} from './component/chat_items/chat_items';
+import { ChatAudioTTSItem, ChatDefaultItem, ChatSpeakingItem } from './component/chat_items/chat_items';
+import type { ChatBaseItem } from './component/chat_items/chat_base_item';
 import { PracticeEvent } from './events/practice_event';
 import { ChatItemHelper, ChatItemParser } from './parser/chat_item_parser';
 import { PushResponseParser, type ChatStatusValue } from './parser/push_response_parser';

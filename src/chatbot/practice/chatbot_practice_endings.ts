@@ -3,6 +3,7 @@
 import { Channel } from '../../kaz_channel';
 import { S } from '../../kaz_i18n';
 import { ChatbotEventName, EventBus } from '../../kaz_router';
+import { RouteNames } from '../../kaz_router/route_names';
 import type { JsonMap } from '../../lang_ext';
 import type { ChatEvaluation } from '../common/models/chat_message';
 import { ChatbotSessionManager } from '../common/network/chatbot_session_manager';
@@ -10,9 +11,9 @@ import { ChatbotPracticeService } from '../common/services/chatbot_services';
 import { practiceLog as log, type PracticeContext } from './chatbot_practice_context';
 import { ChatHintItem, ChatSpeakingItem } from './component/chat_items/chat_items';
 
-export const PRACTICE_DETAIL_ROUTE = 'kaz://chatbot/practice-detail';
-export const PRACTICE_ROUTE = 'kaz://chatbot/practice';
-export const BACKGROUND_INFO_ROUTE = 'kaz://chatbot/background-info';
+export const PRACTICE_DETAIL_ROUTE = RouteNames.chatbotPracticeDetail;
+export const PRACTICE_ROUTE = RouteNames.chatbotPractice;
+export const BACKGROUND_INFO_ROUTE = RouteNames.chatbotBackgroundInfo;
 
 export class PracticeEndings {
   constructor(private readonly _ctx: PracticeContext) {}

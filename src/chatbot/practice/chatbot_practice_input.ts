@@ -18,7 +18,7 @@ import {
   supportedInputTypesOf,
 } from './component/chat_input/chat_message_input_model';
 import { PracticeEvent } from './events/practice_event';
-import { ChatFeedbackMessageVM } from './feedback/chat_feedback_message_vm';
+import { ChatFeedbackMessageVM } from './feedback/chat_feedback_message.vm';
 import { ChatItemHelper } from './parser/chat_item_parser';
 
 const DEFAULT_PACKET_SIZE = 12_800;
