@@ -128,3 +128,58 @@ test('class collaborators right to left: the list removes a row, the picker clos
   assert((await moduleCalls(page, 'selfRoleChanged')).length === 1, 'only the course picker told its role');
   assert(pageErrors.length === 0, pageErrors.join('\n'));
 });
+
+// At a phone's width the name and the e-mail keep their room; the lecturer tag and the role label give way.
+const LONG_NAME = 'Layla Alexandrina Konstantinopoulou-Whitfield';
+
+for (const lang of ['en', 'ar']) {
+  test(`course collaborators (${lang}): names and e-mails are shown whole beside the tag and role label`, async ({
+    page,
+    baseUrl,
+    pageErrors,
+    screenshotDir,
+  }) => {
+    await openPortraitHost(page, baseUrl, lang === 'ar' ? 'ar-ae' : undefined);
+    // one lecturer's name made too long for any row
+    await page.route(/cooperation\/getall/, async (route) => {
+      const reply = await route.fetch();
+      const text = (await reply.text()).replace('"Layla Kalil"', JSON.stringify(LONG_NAME));
+      await route.fulfill({ response: reply, body: text });
+    });
+    const list = await openExample(page, 'kaz://course/cooperateList', 0);
+    await list.getByTestId('lecturer-tag').first().waitFor();
+    await shoot(page, screenshotDir, `cooperate-list-names-${lang}.png`);
+    const rows = await list.getByTestId('cooperator-row').evaluateAll((all) =>
+      all.map((row) => {
+        const name = row.querySelector('[data-testid="cooperator-name"]');
+        const email = row.querySelector('[data-testid="cooperator-email"]');
+        const role = row.querySelector('[data-testid="cooperator-role"]').getBoundingClientRect();
+        const box = row.lastElementChild.getBoundingClientRect();
+        return {
+          name: name.textContent,
+          nameShown: name.clientWidth,
+          nameCut: name.scrollWidth > name.clientWidth + 0.5,
+          emailCut: !!email && email.scrollWidth > email.clientWidth + 0.5,
+          tag: !!row.querySelector('[data-testid="lecturer-tag"]'),
+          roleInside: role.left >= box.left - 0.5 && role.right <= box.right + 0.5,
+        };
+      }),
+    );
+    const long = rows.find((r) => r.name === LONG_NAME);
+    assert(
+      long && long.nameCut && long.nameShown >= 120,
+      `the long name keeps its room: ${JSON.stringify(long)}`,
+    );
+    const others = rows.filter((r) => r !== long);
+    assert(
+      others.some((r) => r.tag),
+      'some row shows the lecturer tag',
+    );
+    const cut = others.filter((r) => r.nameCut || r.emailCut || !r.roleInside);
+    assert(
+      cut.length === 0,
+      `names and e-mails shown whole, role labels inside their rows: ${JSON.stringify(cut)}`,
+    );
+    assert(pageErrors.length === 0, pageErrors.join('\n'));
+  });
+}

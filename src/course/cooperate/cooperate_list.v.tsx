@@ -64,18 +64,21 @@ export function CooperatorInfoCell({
       />
       <span className={styles.text}>
         <span className={styles.nameLine}>
-          <span className={styles.name}>
+          <span className={styles.name} data-testid="cooperator-name">
             <bdi>{member.name}</bdi>
           </span>
           {buildMedal(member.userMedal)}
           {lecturerTag && showsLecturerTag(member) && (
-            <span className={styles.lecturerTag} data-testid="lecturer-tag">
-              <bdi>{S.current.courseLecturer}</bdi>
+            // the tag takes only the room the name leaves; too little of it and it is left out
+            <span className={styles.lecturerTagSlot}>
+              <span className={styles.lecturerTag} data-testid="lecturer-tag">
+                <bdi>{S.current.courseLecturer}</bdi>
+              </span>
             </span>
           )}
         </span>
         {member.teacherEmail && (
-          <span className={styles.email}>
+          <span className={styles.email} data-testid="cooperator-email">
             <bdi>{member.teacherEmail}</bdi>
           </span>
         )}
@@ -194,29 +197,31 @@ function GroupCooperatorItem({
       {notFirst && <div className={styles.divider} />}
       <div className={styles.row}>
         <CooperatorInfoCell member={member} lecturerTag />
-        {member.isManager && (
+        <span className={member.isManager ? `${styles.roleSlot} ${styles.withWarning}` : styles.roleSlot}>
+          {member.isManager && (
+            <button
+              type="button"
+              className={styles.warning}
+              aria-label={ManagerTypeExt.managerTypeDesc(member.managerRoleType) || member.name}
+              data-testid="manager-warning"
+              onClick={() => showAdminInfo(scope, member)}
+            >
+              <CourseImage name="icon_warning_tips.png" width={16} />
+            </button>
+          )}
           <button
             type="button"
-            className={styles.warning}
-            aria-label={ManagerTypeExt.managerTypeDesc(member.managerRoleType) || member.name}
-            data-testid="manager-warning"
-            onClick={() => showAdminInfo(scope, member)}
+            className={styles.role}
+            disabled={!switchable}
+            data-testid="cooperator-role"
+            onClick={() => GroupSwitchRoleDialog.show(scope, ctx, ctx.list.isCreator, member)}
           >
-            <CourseImage name="icon_warning_tips.png" width={16} />
+            <bdi className={styles.roleText}>{RoleTypeExt.roleTypeName(member.roleType)}</bdi>
+            <span className={switchable ? styles.arrow : styles.arrowHidden} aria-hidden="true">
+              <CourseImage name="ic_cooperate_list_switch_role.webp" width={14} />
+            </span>
           </button>
-        )}
-        <button
-          type="button"
-          className={styles.role}
-          disabled={!switchable}
-          data-testid="cooperator-role"
-          onClick={() => GroupSwitchRoleDialog.show(scope, ctx, ctx.list.isCreator, member)}
-        >
-          <bdi>{RoleTypeExt.roleTypeName(member.roleType)}</bdi>
-          <span className={switchable ? styles.arrow : styles.arrowHidden} aria-hidden="true">
-            <CourseImage name="ic_cooperate_list_switch_role.webp" width={14} />
-          </span>
-        </button>
+        </span>
       </div>
     </div>
   );
