@@ -1,0 +1,93 @@
+// Pages with a scrolling column inside a tab view: each tab's scroller is laid out at its panel's height,
+// so it scrolls to its last section; the course analytics' overview is scrolled to its end.
+import { join } from 'node:path';
+import { assert, hostAnsweredAndSettled, openExample, openPortraitHost, test } from './lib.mjs';
+
+const TAB_PAGES = [
+  ['kaz://course/visual/home', 0],
+  ['kaz://course/visual/home', 1],
+  ['kaz://tvp/training-record/list', 0],
+  ['kaz://course/template', 0],
+  ['kaz://task/learning', 0],
+  ['kaz://task/evaluate', 0],
+  ['kaz://task/mentorship', 0],
+  ['kaz://task/assessment', 0],
+  ['kaz://task/learningCircleCheckin', 0],
+  ['kaz://chatbot/template', 0],
+  ['kaz://chatbot/overall_evaluation', 0],
+  ['kaz://chatbot/rank_list', 0],
+  ['kaz://exam/gradebook', 0],
+  ['kaz://clazz/tab', 0],
+  ['kaz://group/managed-student', 0],
+  ['kaz://platformManage/department/dashboard/program/managed-student', 0],
+  ['kaz://platformManage/department/dashboard/user/main', 0],
+  ['kaz://sales-enablement/channel/detail', 0],
+];
+
+/** Scrollers inside a tab panel that end below it, where no scroller around them holds them. */
+const overflowingScrollers = (section) =>
+  section.evaluate((sec) => {
+    const scrolls = (el) => /(auto|scroll)/.test(getComputedStyle(el).overflowY);
+    const found = [];
+    for (const panel of sec.querySelectorAll('[role="tabpanel"]')) {
+      const bottom = panel.getBoundingClientRect().bottom;
+      for (const el of panel.querySelectorAll('*')) {
+        const box = el.getBoundingClientRect();
+        if (!scrolls(el) || box.height === 0 || box.bottom <= bottom + 1) continue;
+        let held = false;
+        for (let a = el.parentElement; a && a !== panel && !held; a = a.parentElement)
+          held = scrolls(a) && a.getBoundingClientRect().bottom <= bottom + 1;
+        if (!held)
+          found.push(
+            `${panel.getAttribute('aria-label')}: ${Math.round(box.height)} px, panel ends at ${Math.round(bottom - box.top)}`,
+          );
+      }
+    }
+    return found;
+  });
+
+for (const lang of ['en', 'ar']) {
+  // right to left lays out the same heights: the other pages are checked once
+  for (const [route, example] of lang === 'en' ? TAB_PAGES : TAB_PAGES.slice(0, 2)) {
+    test(`${lang}: ${route} (${example}): every tab's scroller fits its panel`, async ({
+      page,
+      baseUrl,
+      pageErrors,
+    }) => {
+      await openPortraitHost(page, baseUrl, lang === 'ar' ? 'ar-ae' : undefined);
+      const opened = await openExample(page, route, example);
+      await opened.locator('[role="tabpanel"]').first().waitFor({ timeout: 15_000 });
+      await hostAnsweredAndSettled(page, 10_000);
+      const found = await overflowingScrollers(opened);
+      assert(found.length === 0, `scrollers laid out past their tab: ${found.join('; ')}`);
+      assert(pageErrors.length === 0, pageErrors.join('\n'));
+    });
+  }
+
+  test(`${lang}: the course analytics overview scrolls to its last section`, async ({
+    page,
+    baseUrl,
+    screenshotDir,
+  }) => {
+    await openPortraitHost(page, baseUrl, lang === 'ar' ? 'ar-ae' : undefined);
+    const opened = await openExample(page, 'kaz://course/visual/home', 0);
+    const overview = opened.getByTestId('overall-page');
+    await overview.locator('[data-heat]').waitFor();
+    await hostAnsweredAndSettled(page, 10_000);
+    const last = overview.getByTestId('distribution-unit');
+    await last.waitFor();
+    await overview.getByTestId('kaz-refresh-scroll').evaluate((s) => {
+      s.scrollTop = s.scrollHeight;
+    });
+    await page.waitForFunction(() => {
+      const panel = document.querySelector('[data-testid="overall-page"]').closest('[role="tabpanel"]');
+      const unit = document.querySelector('[data-testid="distribution-unit"]');
+      const p = panel.getBoundingClientRect();
+      const u = unit.getBoundingClientRect();
+      return u.top >= p.top && u.bottom <= p.bottom;
+    });
+    await page
+      .locator('[data-testid="phone"]')
+      .screenshot({ path: join(screenshotDir, `course-visual-overview-end-${lang}.png`) });
+  });
+}
