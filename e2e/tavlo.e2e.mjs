@@ -155,7 +155,11 @@ test('record under analysis: the monitor polls until finished, the list row is r
   const title = (await detail.getByRole('heading').textContent()) ?? '';
   assert(title !== '' && rowText.includes(title), `the training time is the title: ${title}`);
   // the finish notified the list beneath: the row now reads its score
-  await practice.getByTestId('tvp-record-status').filter({ hasText: 'Overall score' }).nth(2).waitFor({ state: 'attached' });
+  await practice
+    .getByTestId('tvp-record-status')
+    .filter({ hasText: 'Overall score' })
+    .nth(2)
+    .waitFor({ state: 'attached' });
   assert((await practice.getByTestId('tvp-record-row').count()) === 6, 'the row is replaced, not added');
   await shootPhone(page, screenshotDir, 'tavlo_record_report_from_list_en-us');
 });
@@ -167,7 +171,11 @@ for (const language of ['en-us', 'ar-ae']) {
     screenshotDir,
   }) => {
     await openHostIn(page, baseUrl, language);
-    const detail = await openRoute(page, RECORD, { id: '5001', time: '2026-12-20 09:30', template_id: '7201' });
+    const detail = await openRoute(page, RECORD, {
+      id: '5001',
+      time: '2026-12-20 09:30',
+      template_id: '7201',
+    });
     await detail.getByTestId('tvp-report').waitFor();
     assert((await detail.getByTestId('tvp-overall-value').textContent()) === '86.5', 'overall 86.5');
     await detail.getByTestId('tvp-rank-line').waitFor();
@@ -235,3 +243,39 @@ test('processing monitor (ar-ae): lines of a running task, Done before the finis
   await history.getByTestId('tvp-record-header').first().waitFor();
   await detail.waitFor({ state: 'detached' });
 });
+
+// A tile whose picture has no address shows the placeholder box at once, as a failed load does.
+for (const [route, row, count] of [
+  [LIST, 'tvp-template-row', 4],
+  ['kaz://tvp/training-record/list', 'tvp-record-row', 6],
+]) {
+  test(`${route}: tiles without a picture show the placeholder, no image without a source`, async ({
+    page,
+    baseUrl,
+    pageErrors,
+  }) => {
+    await openHostIn(page, baseUrl, 'en-us');
+    const list = await openExample(page, route, 0);
+    await list
+      .getByTestId(row)
+      .nth(count - 1)
+      .waitFor();
+    await hostAnswered(page);
+    const tiles = await list.getByTestId(row).evaluateAll((rows) =>
+      rows.map((r) => ({
+        unsourced: r.querySelectorAll('img:not([src]), img[src=""]').length,
+        placeholder: !!r.querySelector('[data-testid="image-placeholder"]'),
+        picture: !!r.querySelector('img[src]:not([src=""])'),
+      })),
+    );
+    assert(
+      tiles.every((t) => t.unsourced === 0 && (t.placeholder || t.picture)),
+      `every tile has a picture or the placeholder: ${JSON.stringify(tiles)}`,
+    );
+    assert(
+      tiles.some((t) => t.placeholder && !t.picture),
+      'a fixture tile has no picture',
+    );
+    assert(pageErrors.length === 0, pageErrors.join('\n'));
+  });
+}

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { act, fireEvent, render } from '@testing-library/react';
 import { ScreenUtil } from '../../framework_ext';
 import { AppData } from '../../kaz_app_env';
@@ -82,6 +83,40 @@ describe('KGExtendedImage.networkImage', () => {
     act(() => loaded.querySelector('img')!.dispatchEvent(new Event('load')));
     expect(loaded.querySelector('[data-testid="placeholder"]')).toBeNull();
     expect(loaded.querySelector('img')?.getAttribute('data-load-state')).toBe('completed');
+  });
+});
+
+describe('an empty address', () => {
+  it.each<[string, () => ReactNode]>([
+    [
+      'a network image with a placeholder',
+      () =>
+        KGExtendedImage.networkImage('', {
+          loadStateChanged: defaultPlaceHolderLoadStateListener('#EEEEEE'),
+        }),
+    ],
+    ['a network image without one', () => KGExtendedImage.networkImage('', { width: 40, height: 30 })],
+    ['a local file', () => KGExtendedImage.file('')],
+  ])('is a failed load at once, with no image element: %s', async (_, view) => {
+    const { container } = render(<>{view()}</>);
+    await settle();
+    expect(container.querySelector('img')).toBeNull();
+    expect(container.querySelector('[data-load-state="loading"]')).toBeNull();
+    expect(container.firstElementChild).not.toBeNull();
+  });
+
+  it('shows the placeholder, and the rendition once the host gives one', async () => {
+    let answer = '';
+    host.on(METHOD_CHANNEL, 'getTransformedImageUrl', () => ({ status: true, data: { url: answer } }));
+    const placeholder = () =>
+      KGExtendedImage.networkImage('', { loadStateChanged: defaultPlaceHolderLoadStateListener('#EEEEEE') });
+    const first = render(<>{placeholder()}</>);
+    await settle();
+    expect(first.getByTestId('image-placeholder')).toBeTruthy();
+    answer = 'https://cdn.example/e.png';
+    const second = render(<>{placeholder()}</>);
+    await settle();
+    expect(second.container.querySelector('img')?.getAttribute('src')).toBe('https://cdn.example/e.png');
   });
 });
 

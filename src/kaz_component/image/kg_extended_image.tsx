@@ -180,6 +180,22 @@ interface LoadState {
 }
 
 function LoadingImage({ src, options }: { src: string; options: NetworkImageOptions }) {
+  if (src === '') return <NoPicture options={options} />;
+  return <PictureLoader src={src} options={options} />;
+}
+
+/**
+ * An empty address is a failed load at once: an image element without a source never reports a load
+ * or an error, so it would stay in its loading state.
+ */
+function NoPicture({ options }: { options: NetworkImageOptions }) {
+  const none = (
+    <span aria-hidden className={options.className} style={boxStyle(options)} data-load-state="failed" />
+  );
+  return options.loadStateChanged ? options.loadStateChanged('failed', none) : none;
+}
+
+function PictureLoader({ src, options }: { src: string; options: NetworkImageOptions }) {
   const [state, setState] = useState<LoadState>({ src, state: 'loading' });
   const shown = useRef(src);
   shown.current = src;
