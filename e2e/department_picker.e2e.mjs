@@ -150,3 +150,22 @@ for (const [lang, suffix] of [
     { timeoutMs: 60_000 },
   );
 }
+
+test('the picker: a person row centres its avatar on the row, with its name', async ({ page, baseUrl }) => {
+  await openPortraitHost(page, baseUrl);
+  const opened = await openExample(page, PICKER, 1);
+  await opened.getByTestId('enterprise-user-item').first().waitFor();
+  const offsets = await opened.getByTestId('enterprise-user-item').evaluateAll((rows) =>
+    rows.slice(0, 4).map((row) => {
+      const middle = (r) => (r.top + r.bottom) / 2;
+      const name = row.querySelector('[data-testid="enterprise-user-name"]').getBoundingClientRect();
+      const avatar = row.querySelector('[data-testid="enterprise-user-avatar"]').firstElementChild;
+      const box = avatar.getBoundingClientRect();
+      return [middle(box) - middle(name), middle(box) - middle(row.getBoundingClientRect())];
+    }),
+  );
+  assert(
+    offsets.length > 0 && offsets.flat().every((d) => Math.abs(d) <= 1),
+    `avatar centre minus the name's and the row's: ${JSON.stringify(offsets)}`,
+  );
+});

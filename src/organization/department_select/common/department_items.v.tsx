@@ -109,10 +109,10 @@ export const EnterpriseUserItem = memo(function EnterpriseUserItem({
       onClick={() => onSelect(user, !selected)}
     >
       <KAZCheckbox value={selected} label={user.name} onChanged={() => onSelect(user, !selected)} />
-      <span className={styles.avatar}>
+      <span className={styles.avatar} data-testid="enterprise-user-avatar">
         <Avatar url={user.avatar} avatarSize={23} />
       </span>
-      <span className={styles.name}>
+      <span className={styles.name} data-testid="enterprise-user-name">
         <Highlighted text={user.name} keyword={viewModel.keyword} />
       </span>
       {user.manager && <ManagerBadge />}
