@@ -158,3 +158,37 @@ for (const language of ['en-us', 'ar-ae']) {
     { timeoutMs: 90_000 },
   );
 }
+
+// The access-code line shows the course's code, and is not there for a course that has none.
+const ACCESS_CODE = { 'en-us': 'Access Code', 'ar-ae': 'رمز الدخول', 'zh-cn': '访问码' };
+
+for (const language of ['en-us', 'ar-ae', 'zh-cn']) {
+  test(`course page (${language}): the access code shown, or no line for it`, async ({
+    page,
+    baseUrl,
+    pageErrors,
+    screenshotDir,
+  }) => {
+    const label = ACCESS_CODE[language];
+    await openHostIn(page, baseUrl, language);
+    // course 5003 has a code; 5001, in the light and the sky skin, none
+    for (const [example, code, header] of [
+      [2, 'NEG-2026', 'course-header'],
+      [0, '', 'course-header'],
+      [3, '', 'course-list-header'],
+    ]) {
+      // each opens over the one before
+      const opened = await openExample(page, ROUTE, example);
+      const head = opened.getByTestId(header);
+      await head.waitFor({ timeout: 15_000 });
+      await head.locator('h1').first().waitFor();
+      const text = ((await head.textContent()) ?? '').replace(/\s+/g, ' ');
+      if (code) assert(text.includes(`${label}：${code}`), `the code after its label: ${text}`);
+      else assert(!text.includes(label), `no access-code line without a code: ${text}`);
+      await page
+        .locator('[data-testid="phone"]')
+        .screenshot({ path: join(screenshotDir, `course-access-code-${example}-${language}.png`) });
+    }
+    assert(pageErrors.length === 0, pageErrors.join('\n'));
+  });
+}

@@ -222,22 +222,25 @@ export function CourseListHeader({ vm, config }: { vm: GroupDetailHeaderVM; conf
           <bdi>{vm.title}</bdi>
         </h1>
         <div className={styles.codeRow}>
+          {/* without a code there is nothing to show or copy */}
+          {vm.accessCode !== '' && (
+            <button
+              type="button"
+              className={styles.link}
+              style={secondary}
+              onClick={taps.copy}
+              data-testid="copy-code"
+            >
+              <span>
+                <bdi>{S.current.accessCode}</bdi>
+                {'：'}
+                <bdi>{vm.accessCode}</bdi> <bdi style={{ color: cssColor(p.accent) }}>{S.current.copy}</bdi>
+              </span>
+            </button>
+          )}
           <button
             type="button"
-            className={styles.link}
-            style={secondary}
-            onClick={taps.copy}
-            data-testid="copy-code"
-          >
-            <span>
-              <bdi>{S.current.accessCode}</bdi>
-              {'：'}
-              <bdi>{vm.accessCode}</bdi> <bdi style={{ color: cssColor(p.accent) }}>{S.current.copy}</bdi>
-            </span>
-          </button>
-          <button
-            type="button"
-            className={styles.link}
+            className={`${styles.link} ${styles.details}`}
             style={secondary}
             onClick={taps.info}
             ref={introductionAnchor}

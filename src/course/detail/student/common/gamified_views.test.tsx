@@ -212,8 +212,7 @@ describe('CourseListHeader', () => {
     expect(headerCards(vm, 'sky').map((c) => c.title)).toEqual(titles);
   });
 
-  // The header keeps its Copy link and toast for an empty code too, unlike the access code page.
-  it.each(['ABC-123', ''])(
+  it.each(['ABC-123'])(
     'Copy puts the access code %j on the clipboard and toasts; the completion line needs a certificate',
     async (code) => {
       const board = new FakeClipboard();
@@ -235,6 +234,17 @@ describe('CourseListHeader', () => {
       toast.mockRestore();
     },
   );
+
+  // "Copied successfully" for nothing copied would report a failure as success
+  it('a course without an access code has no code group to copy, and keeps the course details link', () => {
+    const board = new FakeClipboard();
+    setClipboard(board);
+    renderHeader(model({ accessCode: '' }), new CourseDetailConfigHeaderPlanet());
+    expect(screen.queryByTestId('copy-code')).toBeNull();
+    expect(screen.queryByText(S.current.accessCode, { exact: false })).toBeNull();
+    expect(screen.getByText(S.current.courseDetails)).toBeTruthy();
+    expect(board.texts).toEqual([]);
+  });
 });
 
 describe('live entry and catalogue bar', () => {

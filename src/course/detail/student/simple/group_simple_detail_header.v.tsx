@@ -140,9 +140,11 @@ function More({ vm, white }: { vm: GroupDetailHeaderVM; white: boolean }) {
   );
 }
 
+/** No row for a course without a code (a learner's course record may carry none). */
 function AccessCode({ vm }: { vm: GroupDetailHeaderVM }) {
+  if (vm.accessCode === '') return null;
   return (
-    <span className={styles.accessCode}>
+    <span className={styles.accessCode} data-testid="access-code">
       <bdi>{S.current.accessCode}</bdi>
       {'：'}
       <bdi>{vm.accessCode}</bdi>
