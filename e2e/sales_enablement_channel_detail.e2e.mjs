@@ -110,3 +110,38 @@ for (const language of ['en-us', 'ar-ae']) {
     });
   });
 }
+
+// In a wide landscape web view the page keeps one pair of side bands: the practice tab's own frame
+// inside it adds none, so its body is as wide as the tab bar above it and its keyword chips are whole.
+for (const language of ['en-us', 'ar-ae']) {
+  test(`channel page (${language}), wide landscape: the tab's body spans the page body`, async ({
+    page,
+    baseUrl,
+    screenshotDir,
+  }) => {
+    await page.setViewportSize({ width: 1400, height: 900 });
+    await openHostIn(page, baseUrl, language);
+    await page.addStyleTag({ content: '[data-testid="phone"] { width: 1380px; }' });
+    const opened = await openExample(page, DETAIL, 0);
+    const tab = opened.getByTestId('kse-homework-tab');
+    await tab.waitFor();
+    await opened.getByTestId('kse-keyword-chip').first().waitFor();
+    await hostAnswered(page);
+    const sizes = await opened.evaluate((section) => {
+      const width = (el) => el.getBoundingClientRect().width;
+      const tabRow = section.querySelector('[role="tablist"]').parentElement.parentElement;
+      return {
+        bands: section.querySelectorAll('[data-testid="side-band"]').length,
+        row: width(tabRow),
+        tab: width(section.querySelector('[data-testid="kse-homework-tab"]')),
+        cut: [...section.querySelectorAll('[data-testid="kse-keyword-chip"]')]
+          .filter((c) => c.scrollWidth > c.clientWidth + 0.5)
+          .map((c) => c.textContent),
+      };
+    });
+    await shootPhone(page, screenshotDir, `kse_channel_detail_wide_${language}`);
+    assert(sizes.bands === 2, `one pair of side bands: ${JSON.stringify(sizes)}`);
+    assert(sizes.tab >= sizes.row - 40, `the tab's body spans the page body: ${JSON.stringify(sizes)}`);
+    assert(sizes.cut.length === 0, `keyword chips shown whole: ${JSON.stringify(sizes)}`);
+  });
+}

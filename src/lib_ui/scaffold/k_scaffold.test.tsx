@@ -3,7 +3,7 @@ import { PageContainerRouter, setPageContainer, type PageRoute } from '../../pla
 import { KazButtonBottom } from '../bottom/kaz_bottom_bar';
 import { KazPageLifecycleWidget } from '../lifecycle/kaz_page_lifecycle_widget';
 import { KazPageScope } from '../lifecycle/page_scope';
-import { sideBandWidth } from './k_scaffold';
+import { KScaffold, sideBandWidth } from './k_scaffold';
 
 describe('KScaffold side bands', () => {
   it.each([
@@ -14,6 +14,29 @@ describe('KScaffold side bands', () => {
   ])('%i x %i, ignoreSideSpace %s: %i', (w, h, ignore, band) =>
     expect(sideBandWidth(w, h, ignore)).toBe(band),
   );
+});
+
+describe('KScaffold within a scaffold', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each([
+    [1280, 800, 2],
+    [800, 1280, 0],
+  ])('at %i x %i the page has %i side bands, none inside its body', (w, h, bands) => {
+    vi.stubGlobal('innerWidth', w);
+    vi.stubGlobal('innerHeight', h);
+    render(
+      <KScaffold appBar={<header />}>
+        <div data-testid="tab-page">
+          <KScaffold>
+            <p>tab</p>
+          </KScaffold>
+        </div>
+      </KScaffold>,
+    );
+    expect(screen.queryAllByTestId('side-band')).toHaveLength(bands);
+    expect(screen.getByTestId('tab-page').querySelectorAll('[data-testid="side-band"]')).toHaveLength(0);
+  });
 });
 
 describe('KazButtonBottom', () => {

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 import { cssColor, type ArgbColor } from '../style/hex_color';
 import { DisplayUtil } from '../style/display_util';
 import { Loading } from '../util/loading';
@@ -24,6 +24,9 @@ export function sideBandWidth(width: number, height: number, ignoreSideSpace: bo
   return Math.abs(height - width) / 2;
 }
 
+/** Set inside a scaffold's body: a scaffold there lies within the outer one's bands already. */
+const InsideScaffoldBody = createContext(false);
+
 /** The frame of every page: app bar, body, bottom bar, an optional loading layer and side bands. */
 export function KScaffold({
   children,
@@ -36,7 +39,9 @@ export function KScaffold({
   sideBackgroundColor,
 }: KScaffoldProps) {
   const { width, height } = useWindowSize();
-  const band = sideBandWidth(width, height, ignoreSideSpace);
+  // a page's own view built of a scaffold (a tab's page) would narrow the body a second time
+  const nested = useContext(InsideScaffoldBody);
+  const band = sideBandWidth(width, height, ignoreSideSpace || nested);
   const bandStyle = { inlineSize: band, background: cssColor(sideBackgroundColor ?? 0xffeeeeee) };
   return (
     <div
@@ -47,7 +52,7 @@ export function KScaffold({
       <div className={styles.row}>
         {band > 0 && <div className={styles.band} style={bandStyle} data-testid="side-band" />}
         <main className={styles.body}>
-          {children}
+          <InsideScaffoldBody.Provider value>{children}</InsideScaffoldBody.Provider>
           {showLoading && (
             <div className={styles.overlay}>
               <Loading />
