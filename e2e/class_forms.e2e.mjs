@@ -169,3 +169,39 @@ test('class edit: loaded set-up, no-change back closes, a change asks, the host 
   await form.waitFor({ state: 'detached' });
   assert(pageErrors.length === 0, pageErrors.join('\n'));
 });
+
+// A switch row's label works its switch, as the switch itself does.
+for (const [lang, host, label] of [
+  ['en', undefined, 'Manual approval'],
+  ['ar', 'ar-ae', 'الموافقة اليدوية'],
+]) {
+  test(`class edit (${lang}): a tap on a switch row's label toggles the switch`, async ({
+    page,
+    baseUrl,
+    pageErrors,
+  }) => {
+    await openPortraitHost(page, baseUrl, host);
+    const opened = await openExample(page, EDIT, 0);
+    const row = opened.locator('[data-cell="switchcell"]').filter({ hasText: label });
+    const toggle = row.getByRole('switch', { name: label });
+    await toggle.waitFor();
+    const before = await toggle.getAttribute('aria-checked');
+    await row.getByText(label, { exact: true }).click();
+    await page.waitForFunction(
+      ([l, b]) =>
+        [...document.querySelectorAll('[role="switch"]')]
+          .find((s) => s.getAttribute('aria-label') === l)
+          ?.getAttribute('aria-checked') === String(b !== 'true'),
+      [label, before],
+    );
+    await row.getByText(label, { exact: true }).click();
+    await page.waitForFunction(
+      ([l, b]) =>
+        [...document.querySelectorAll('[role="switch"]')]
+          .find((s) => s.getAttribute('aria-label') === l)
+          ?.getAttribute('aria-checked') === b,
+      [label, before],
+    );
+    assert(pageErrors.length === 0, pageErrors.join('\n'));
+  });
+}

@@ -235,6 +235,26 @@ describe('row views', () => {
     expect(document.querySelector('[data-cell="switchcell"]')!.textContent).toBe('Public');
   });
 
+  it('a tap on a switch row title toggles its switch, once per tap', async () => {
+    const changed = vi.fn();
+    render(
+      <>
+        {cellsFromModels([
+          new CellSwitchModel({
+            title: 'Public',
+            value: false,
+            changedAction: BoolChangedAction.onlyCallback(changed),
+          }),
+        ])}
+      </>,
+    );
+    await userEvent.click(screen.getByText('Public'));
+    expect(screen.getByRole('switch', { name: 'Public' })).toHaveAttribute('aria-checked', 'true');
+    await userEvent.click(screen.getByText('Public'));
+    expect(changed.mock.calls).toEqual([[true], [false]]);
+    expect(screen.getByRole('switch')).toHaveAttribute('aria-checked', 'false');
+  });
+
   it('a check box row without description or arrow gives its title flex 3 and has no right part; a tap toggles', async () => {
     const changed = vi.fn();
     render(

@@ -8,6 +8,8 @@ export interface PlatformSwitchProps {
   iosStyle?: boolean;
   activeColor?: ArgbColor;
   label?: string;
+  /** For a label elsewhere in the row that works the switch too. */
+  id?: string;
 }
 
 /** An on/off switch in the iOS look or the classic Android look. */
@@ -17,6 +19,7 @@ export function PlatformSwitch({
   iosStyle,
   activeColor = 0xff1e6ee6,
   label,
+  id,
 }: PlatformSwitchProps) {
   const active = cssColor(activeColor);
   const ios = iosStyle === true;
@@ -26,6 +29,7 @@ export function PlatformSwitch({
   return (
     <button
       type="button"
+      id={id}
       role="switch"
       aria-checked={value}
       aria-label={label}

@@ -11,16 +11,30 @@ import styles from '../cells.module.css';
 const flexOf = (flex: number): CSSProperties =>
   flex === 0 ? { flex: 'none' } : { flex: `${flex} 1 0`, minInlineSize: 0 };
 
+/** The row's title; with `labelFor` it is the label of that control, so a tap on it works the control. */
 export function buildTitle(
   text: string,
   {
     flex = 1,
     padding,
     style = { ...KazTypography.normal1Regular(), color: '#222222' },
-  }: { flex?: number; padding?: CSSProperties['padding']; style?: CSSProperties } = {},
+    labelFor,
+  }: { flex?: number; padding?: CSSProperties['padding']; style?: CSSProperties; labelFor?: string } = {},
 ) {
+  const boxStyle = { ...flexOf(flex), padding, ...style };
+  if (labelFor !== undefined)
+    return (
+      <label
+        htmlFor={labelFor}
+        className={`${styles.title} ${styles.titleLabel}`}
+        style={boxStyle}
+        data-flex={flex}
+      >
+        <bdi>{text}</bdi>
+      </label>
+    );
   return (
-    <div className={styles.title} style={{ ...flexOf(flex), padding, ...style }} data-flex={flex}>
+    <div className={styles.title} style={boxStyle} data-flex={flex}>
       <bdi>{text}</bdi>
     </div>
   );

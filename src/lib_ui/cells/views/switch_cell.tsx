@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { useId, type CSSProperties } from 'react';
 import { PlatformSwitch } from '../../checkbox/switch';
 import { useRebuiltValue } from '../../checkbox/use_rebuilt_value';
 import { KazTheme } from '../../style/theme_provider';
@@ -10,13 +10,18 @@ export function SwitchCell(props: { model: CellSwitchModel; titleStyle?: CSSProp
   const { model, titleStyle } = props;
   const [on, setOn] = useRebuiltValue(model.value, props);
   const brand = KazTheme.useThemeColors().brandNormal;
+  const switchId = useId();
   return (
     <div className={styles.surface} data-cell="switchcell">
       <div className={styles.row} style={{ padding: '11px 16px', alignItems: 'center' }}>
         {buildIcon(model.iconName, model.iconPackage)}
-        {buildTitle(model.title, titleStyle ? { flex: 1, style: titleStyle } : { flex: 1 })}
+        {buildTitle(
+          model.title,
+          titleStyle ? { flex: 1, style: titleStyle, labelFor: switchId } : { flex: 1, labelFor: switchId },
+        )}
         <span style={{ inlineSize: 4, flex: 'none' }} />
         <PlatformSwitch
+          id={switchId}
           value={on}
           activeColor={brand}
           label={model.title}
