@@ -91,3 +91,48 @@ for (const lang of ['en', 'ar']) {
       .screenshot({ path: join(screenshotDir, `course-visual-overview-end-${lang}.png`) });
   });
 }
+
+// A scrolling tab bar fades out at an end with more tabs beyond it; a tab tapped there comes into view.
+for (const lang of ['en', 'ar']) {
+  test(`${lang}: a scrolling tab bar shows that more tabs follow, and brings a tapped one into view`, async ({
+    page,
+    baseUrl,
+    screenshotDir,
+  }) => {
+    await openPortraitHost(page, baseUrl, lang === 'ar' ? 'ar-ae' : undefined);
+    const opened = await openExample(page, 'kaz://course/visual/home', 0);
+    const bar = opened.getByRole('tablist');
+    const tabs = bar.getByRole('tab');
+    await tabs.nth(2).waitFor();
+    const state = () =>
+      bar.evaluate((b) => {
+        const box = b.getBoundingClientRect();
+        const last = b.lastElementChild.getBoundingClientRect();
+        return {
+          start: b.hasAttribute('data-more-start'),
+          end: b.hasAttribute('data-more-end'),
+          endFade: getComputedStyle(b, '::after').content !== 'none',
+          startFade: getComputedStyle(b, '::before').content !== 'none',
+          lastInView: last.left >= box.left - 0.5 && last.right <= box.right + 0.5,
+        };
+      });
+    const first = await state();
+    assert(
+      !first.lastInView && first.end && first.endFade && !first.start && !first.startFade,
+      `the last tab is cut and the end fades: ${JSON.stringify(first)}`,
+    );
+    await page
+      .locator('[data-testid="phone"]')
+      .screenshot({ path: join(screenshotDir, `scrolling-tab-bar-${lang}.png`) });
+    await tabs.nth(2).click();
+    await page.waitForFunction(() => {
+      const b = document.querySelector('section [role="tablist"]');
+      const box = b.getBoundingClientRect();
+      const last = b.lastElementChild.getBoundingClientRect();
+      // within a pixel: the bar's scroll offset is kept in whole pixels
+      return last.left >= box.left - 1 && last.right <= box.right + 1 && !b.hasAttribute('data-more-end');
+    });
+    const after = await state();
+    assert(after.start && after.startFade && !after.endFade, `now the start fades: ${JSON.stringify(after)}`);
+  });
+}

@@ -1,4 +1,4 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
 import { StringUtils } from '../../lang_ext';
 import { cssColor } from '../style/hex_color';
 import { KazTheme } from '../style/theme_provider';
@@ -69,6 +69,47 @@ function useIndex(controller: KazTabController | undefined): [number, (i: number
 
 const noSubscribe = () => () => {};
 
+/** Which ends of a scrolling bar have tabs beyond them, kept current as it scrolls or resizes. */
+function useScrollEnds(bar: RefObject<HTMLDivElement | null>, on: boolean, tabsKey: string) {
+  const [ends, setEnds] = useState({ start: false, end: false });
+  useEffect(() => {
+    const el = bar.current;
+    if (!on || !el) return;
+    const update = () => {
+      // right to left, the offset runs from 0 at the start to negative values
+      const offset = Math.abs(el.scrollLeft);
+      const start = offset > 1;
+      const end = el.scrollWidth - el.clientWidth - offset > 1;
+      setEnds((e) => (e.start === start && e.end === end ? e : { start, end }));
+    };
+    update();
+    el.addEventListener('scroll', update, { passive: true });
+    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(update);
+    observer?.observe(el);
+    for (const tab of el.children) observer?.observe(tab);
+    return () => {
+      el.removeEventListener('scroll', update);
+      observer?.disconnect();
+    };
+  }, [bar, on, tabsKey]);
+  return on ? ends : { start: false, end: false };
+}
+
+/** Scrolls a scrolling bar, and only it, until the selected tab is wholly in view. */
+function useSelectedInView(bar: RefObject<HTMLDivElement | null>, on: boolean, index: number) {
+  useEffect(() => {
+    const el = bar.current;
+    const tab = el?.children[index];
+    if (!on || !el || !tab) return;
+    const b = el.getBoundingClientRect();
+    const t = tab.getBoundingClientRect();
+    // whole pixels, rounded outwards: a scroll offset is kept in whole pixels
+    const by =
+      t.left < b.left ? Math.floor(t.left - b.left) : t.right > b.right ? Math.ceil(t.right - b.right) : 0;
+    if (by !== 0) el.scrollBy?.({ left: by, behavior: 'smooth' });
+  }, [bar, on, index]);
+}
+
 /** A white tab bar with the brand-coloured indicator under the selected label. */
 export function KazTabBar({
   tabs,
@@ -86,6 +127,9 @@ export function KazTabBar({
   const brand = KazTheme.useThemeColors().brandNormal;
   const elevation = KazTheme.useService().sysThemeData.appBarElevation;
   const look = kazTabBarDecoration({ showBottomLine, showShadow, showTopLine });
+  const bar = useRef<HTMLDivElement>(null);
+  const ends = useScrollEnds(bar, isScrollable, tabs.map((t) => `${t.text}\n${t.subText ?? ''}`).join('\n'));
+  useSelectedInView(bar, isScrollable, index);
   const classes = [
     styles.bar,
     look.line && styles.line,
@@ -96,9 +140,13 @@ export function KazTabBar({
     .join(' ');
   return (
     <div
+      ref={bar}
       role="tablist"
       className={classes}
       data-testid="kaz-tab-bar"
+      // a fade at an end beyond which more tabs lie
+      data-more-start={ends.start ? '' : undefined}
+      data-more-end={ends.end ? '' : undefined}
       style={{
         blockSize: preferredHeight ?? kazTabBarPreferredHeight(tabs, isScrollable),
         boxShadow: look.shadow ? `0 ${elevation / 2}px ${elevation * 1.5}px #0000004d` : 'none',
