@@ -56,3 +56,41 @@ for (const [how, open, ring] of [
     }
   });
 }
+
+// Pages without a heading: the stack focuses their first control, whose ring also waits for the keyboard.
+for (const route of ['kaz://search/course', 'kaz://phase-evaluation/evaluation', 'kaz://video/fullscreen']) {
+  test(`${route} opened by the host: no ring on the control it focuses until a key`, async ({
+    browser,
+    baseUrl,
+  }) => {
+    const context = await browser.newContext({ viewport: { width: 412, height: 823 }, hasTouch: true });
+    try {
+      const page = await context.newPage();
+      await openHost(page, baseUrl);
+      await page
+        .locator(`[data-testid="route-example"][data-route="${route}"]`)
+        .first()
+        .evaluate((b) => b.click());
+      await page.waitForFunction(
+        (r) =>
+          document.activeElement?.closest(`section[data-route="${r}"]`) &&
+          document.activeElement.tagName === 'BUTTON',
+        route,
+      );
+      const ring = () => page.evaluate(() => getComputedStyle(document.activeElement).outlineStyle);
+      const opened = await ring();
+      assert(opened === 'none', `the control focused on opening is ringed: ${opened}`);
+      await page.evaluate(() => {
+        window.__opened = document.activeElement;
+      });
+      // away and back by the keyboard: the same control, now ringed
+      await page.keyboard.press('Tab');
+      await page.keyboard.press('Shift+Tab');
+      await page.waitForFunction(() => document.activeElement === window.__opened);
+      const keyed = await ring();
+      assert(keyed !== 'none', `back by the keyboard the control shows its ring: ${keyed}`);
+    } finally {
+      await context.close();
+    }
+  });
+}

@@ -3,6 +3,7 @@ import { lazy, Suspense, type ComponentType } from 'react';
 import { FakeHost } from './testing/fake_host';
 import { PageContainerRouter, type RouteFactory } from './page_container';
 import { PageContainerView, usePage } from './page_container_view';
+import { PAGE_FOCUS_ATTRIBUTE } from './page_focus';
 
 function Counter() {
   const page = usePage();
@@ -170,6 +171,24 @@ describe('focus follows the page stack', () => {
     expect(focused()).toBe(screen.getByText('open from a'));
     act(() => void router.pop());
     expect(focused()).toBe(screen.getByText('launcher'));
+  });
+
+  it('marks what it focuses, for its ring to wait for the keyboard, until focus leaves it', () => {
+    const { router } = setUp();
+    const mark = (text: string) => screen.getByText(text).hasAttribute(PAGE_FOCUS_ATTRIBUTE);
+    screen.getByText('launcher').focus();
+    act(() => void router.push('kaz://c/b', { withContainer: false }));
+    expect(focused()).toBe(screen.getByText('control b'));
+    expect(mark('control b')).toBe(true);
+    act(() => void router.pop());
+    expect(focused()).toBe(screen.getByText('launcher'));
+    expect([mark('launcher'), document.querySelectorAll(`[${PAGE_FOCUS_ATTRIBUTE}]`).length]).toEqual([
+      true,
+      1,
+    ]);
+    act(() => void router.push('kaz://t/a'));
+    screen.getByText('open from a').focus();
+    expect([mark('title a'), mark('open from a'), mark('launcher')]).toEqual([false, false, false]);
   });
 
   it('a page whose content mounts after it opened takes focus on its heading, and gives it back on close', async () => {

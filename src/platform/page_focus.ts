@@ -13,6 +13,20 @@ export function pageFocusTarget(page: HTMLElement): HTMLElement {
   return page.querySelector<HTMLElement>(FOCUSABLE) ?? page;
 }
 
+/** Marks what the page stack focuses, whose ring follows the keyboard's use (see the page stack's styles). */
+export const PAGE_FOCUS_ATTRIBUTE = 'data-kaz-page-focus';
+
+/**
+ * Focuses `el` for the page stack. Chromium rings a control focused by script as if by the keyboard
+ * (always before the document has seen a pointer): the mark lets the ring wait for a key, and goes when
+ * focus leaves.
+ */
+function placeFocus(el: HTMLElement): void {
+  el.setAttribute(PAGE_FOCUS_ATTRIBUTE, '');
+  el.addEventListener('blur', () => el.removeAttribute(PAGE_FOCUS_ATTRIBUTE), { once: true });
+  el.focus({ preventScroll: true });
+}
+
 function canTakeFocus(el: Element | null): el is HTMLElement {
   return el instanceof HTMLElement && el.isConnected && !el.closest('[inert]');
 }
@@ -33,7 +47,7 @@ function focusWhenMounted(section: HTMLElement, placed: Element | null): () => v
     }
     const target = pageFocusTarget(section);
     if (target !== placed) {
-      target.focus({ preventScroll: true });
+      placeFocus(target);
       placed = target;
     }
     if (target.tagName === 'H1') observer.disconnect();
@@ -77,7 +91,7 @@ export function usePageFocus(
     for (const id of openers.current.keys()) if (!open.has(id)) openers.current.delete(id);
     const section = topId === undefined ? undefined : sections.current.get(topId);
     target ??= section && pageFocusTarget(section);
-    target?.focus({ preventScroll: true });
+    if (target) placeFocus(target);
     if (opened && section) stopFollowing.current = focusWhenMounted(section, document.activeElement);
   }, [pageIds, sections, topId]);
   useEffect(() => () => stopFollowing.current(), []);
