@@ -1,7 +1,7 @@
 // A page that opens takes focus on its heading; the ring round it is for keyboard users only: none
 // for a page opened by the host (no touch in the document yet) or by a tap, one after the keyboard.
 import { join } from 'node:path';
-import { assert, openHost, test } from './lib.mjs';
+import { assert, hostAnsweredAndSettled, openHost, test } from './lib.mjs';
 
 const ROUTE = 'kaz://element/award-more-setting';
 const example = (page) => page.locator(`[data-testid="route-example"][data-route="${ROUTE}"]`).first();
@@ -77,16 +77,21 @@ for (const route of ['kaz://search/course', 'kaz://phase-evaluation/evaluation',
           document.activeElement.tagName === 'BUTTON',
         route,
       );
+      // loaded, so that the keys below walk the page's final controls
+      await hostAnsweredAndSettled(page, 10_000);
       const ring = () => page.evaluate(() => getComputedStyle(document.activeElement).outlineStyle);
       const opened = await ring();
       assert(opened === 'none', `the control focused on opening is ringed: ${opened}`);
-      await page.evaluate(() => {
-        window.__opened = document.activeElement;
-      });
-      // away and back by the keyboard: the same control, now ringed
+      // away and back by the keyboard: a control of the page, now ringed
       await page.keyboard.press('Tab');
       await page.keyboard.press('Shift+Tab');
-      await page.waitForFunction(() => document.activeElement === window.__opened);
+      await page.waitForFunction(
+        (r) =>
+          document.documentElement.hasAttribute('data-kaz-keyboard-focus') &&
+          document.activeElement?.closest(`section[data-route="${r}"]`) &&
+          document.activeElement.tagName === 'BUTTON',
+        route,
+      );
       const keyed = await ring();
       assert(keyed !== 'none', `back by the keyboard the control shows its ring: ${keyed}`);
     } finally {
