@@ -1,33 +1,13 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { flush, withPlatformServer } from '../../../dev/testing/platform_env';
-import { EntityFactory, PageInfo } from '../../kaz_network/http';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { openPage, userRows as rows, withListPage } from '../../../dev/testing/list_page_env';
+import { flush } from '../../../dev/testing/platform_env';
+import { PageInfo } from '../../kaz_network/http';
 import { S } from '../../kaz_i18n';
-import { KazPageHost } from '../../lib_ui';
 import { CourseEntityGenerator } from '../course_entity_generator';
 import { LearningDataPage } from './learning_data.v';
 import { LearningDataDetailChannel, LearningStudent } from './learning_student';
 
-const platform = withPlatformServer();
-beforeAll(() => {
-  EntityFactory.registGenerator(CourseEntityGenerator.key, new CourseEntityGenerator());
-  // jsdom lays nothing out: the list's scroller and rows get a size so that the virtual list renders.
-  Object.defineProperty(HTMLElement.prototype, 'offsetHeight', {
-    configurable: true,
-    get(this: HTMLElement) {
-      return this.dataset.testid === 'kaz-refresh-scroll' ? 4000 : 50;
-    },
-  });
-  Object.defineProperty(HTMLElement.prototype, 'clientHeight', {
-    configurable: true,
-    get(this: HTMLElement) {
-      return this.dataset.testid === 'kaz-refresh-scroll' ? 4000 : 0;
-    },
-  });
-});
-afterAll(() => {
-  delete (HTMLElement.prototype as { offsetHeight?: number }).offsetHeight;
-  delete (HTMLElement.prototype as { clientHeight?: number }).clientHeight;
-});
+const platform = withListPage({ generators: [CourseEntityGenerator] });
 
 describe('LearningStudent', () => {
   it.each([
@@ -67,7 +47,7 @@ describe('LearningStudent', () => {
     expect(page.pageInfo).toEqual(new PageInfo(23, 2, 1, 20));
     const empty = await LearningStudent.getList('5002', 1);
     expect([empty.list, empty.pageInfo]).toEqual([[], null]);
-    expect(platform.server.received.map((r) => [r.path, r.rawQuery])).toEqual([
+    expect(platform.requests()).toEqual([
       ['dev/m/api/group/reportlist', 'group_id=5001&page=1&size=20'],
       ['dev/m/api/group/reportlist', 'group_id=5002&page=1&size=20'],
     ]);
@@ -76,15 +56,7 @@ describe('LearningStudent', () => {
   });
 });
 
-function open(groupId: string) {
-  render(
-    <KazPageHost close={() => {}}>
-      <LearningDataPage groupId={groupId} />
-    </KazPageHost>,
-  );
-}
-
-const rows = () => screen.queryAllByTestId('user-item');
+const open = (groupId: string) => openPage(<LearningDataPage groupId={groupId} />);
 const hasDivider = (row: HTMLElement) => row.children.length === 2;
 
 describe('LearningDataPage', () => {
@@ -108,7 +80,7 @@ describe('LearningDataPage', () => {
     platform.host.on('kaz/method', 'navigateTo', () => ({ status: true }));
     fireEvent.click(within(rows()[0]).getByRole('button'));
     await act(flush);
-    expect(platform.host.callsTo('navigateTo').map((c) => (c.args as { data: unknown }).data)).toEqual([
+    expect(platform.sentToHost('navigateTo')).toEqual([
       {
         url: 'https://m.example.test/report/5001/10100',
         animated: true,
@@ -125,9 +97,7 @@ describe('LearningDataPage', () => {
     expect(within(empty).getByText(S.current.group_student_empty_desc)).toBeInTheDocument();
     fireEvent.click(within(empty).getByRole('button', { name: new RegExp(S.current.share_group, 'i') }));
     await act(flush);
-    expect(platform.host.callsTo('share').map((c) => (c.args as { data: unknown }).data)).toEqual([
-      { groupId: '5002' },
-    ]);
+    expect(platform.sentToHost('share')).toEqual([{ groupId: '5002' }]);
   });
 
   it('a failed first page shows the error page, whose retry asks again', async () => {
@@ -143,8 +113,6 @@ describe('LearningDataDetailChannel', () => {
   it('asks the host to open the learning data of the course', async () => {
     LearningDataDetailChannel.open('5001');
     await flush();
-    expect(
-      platform.host.callsTo('learningDataDetail').map((c) => (c.args as { data: unknown }).data),
-    ).toEqual([{ groupId: '5001' }]);
+    expect(platform.sentToHost('learningDataDetail')).toEqual([{ groupId: '5001' }]);
   });
 });

@@ -1,33 +1,13 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { flush, withPlatformServer } from '../../../dev/testing/platform_env';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { appBarTitle, openPage, withListPage } from '../../../dev/testing/list_page_env';
+import { flush } from '../../../dev/testing/platform_env';
 import { BusinessEntityGenerator, Comment } from '../../kaz_component/api';
-import { EntityFactory } from '../../kaz_network/http';
 import { KGToast } from '../../kaz_convention';
 import { S } from '../../kaz_i18n';
-import { KazPageHost } from '../../lib_ui';
 import { CommentManagePage, type CommentManageParams } from './comment_manage.v';
 import { toggled } from './comment_manage_channel';
 
-const platform = withPlatformServer();
-beforeAll(() => {
-  EntityFactory.registGenerator(BusinessEntityGenerator.key, new BusinessEntityGenerator());
-  Object.defineProperty(HTMLElement.prototype, 'offsetHeight', {
-    configurable: true,
-    get(this: HTMLElement) {
-      return this.dataset.testid === 'kaz-refresh-scroll' ? 4000 : 50;
-    },
-  });
-  Object.defineProperty(HTMLElement.prototype, 'clientHeight', {
-    configurable: true,
-    get(this: HTMLElement) {
-      return this.dataset.testid === 'kaz-refresh-scroll' ? 4000 : 0;
-    },
-  });
-});
-afterAll(() => {
-  delete (HTMLElement.prototype as { offsetHeight?: number }).offsetHeight;
-  delete (HTMLElement.prototype as { clientHeight?: number }).clientHeight;
-});
+const platform = withListPage({ generators: [BusinessEntityGenerator] });
 
 const params: CommentManageParams = {
   isNote: '0',
@@ -40,11 +20,7 @@ const params: CommentManageParams = {
 async function open(p: Partial<CommentManageParams> = {}) {
   for (const m of ['commentManageShield', 'commentManageReply', 'commentVoteStateChange'])
     platform.host.on('kaz/method', m, () => null);
-  render(
-    <KazPageHost close={() => {}}>
-      <CommentManagePage params={{ ...params, ...p }} />
-    </KazPageHost>,
-  );
+  openPage(<CommentManagePage params={{ ...params, ...p }} />);
   await waitFor(() => expect(screen.getAllByTestId('comment-item').length).toBeGreaterThan(5));
 }
 
@@ -53,8 +29,7 @@ const item = (id: string) =>
 const pick = (id: string) => fireEvent.click(within(item(id)).getByRole('checkbox'));
 const bottom = () => screen.getByTestId('comment-manage-bottom');
 const button = (name: string) => within(bottom()).getByRole('button', { name: new RegExp(name, 'i') });
-const sent = (method: string) =>
-  platform.host.callsTo(method).map((c) => (c.args as { data: Record<string, unknown> }).data);
+const sent = (method: string) => platform.sentToHost<Record<string, unknown>>(method);
 const ids = (data: Record<string, unknown>) => (data.data as { id: string }[]).map((c) => c.id);
 
 describe('toggled', () => {
@@ -72,7 +47,7 @@ describe('toggled', () => {
 describe('CommentManagePage', () => {
   it('the title names comments or notes', async () => {
     await open({ isNote: '1' });
-    expect(screen.getByTestId('kaz-app-bar').textContent).toBe(S.current.manageNote);
+    expect(appBarTitle()).toBe(S.current.manageNote);
   });
 
   it('sends the selection to the host in selection order; an unselected comment leaves it', async () => {

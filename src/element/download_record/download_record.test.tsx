@@ -1,31 +1,12 @@
-import { render, screen, waitFor, within } from '@testing-library/react';
-import { withPlatformServer } from '../../../dev/testing/platform_env';
+import { screen, waitFor, within } from '@testing-library/react';
+import { appBarTitle as title, openPage, withListPage } from '../../../dev/testing/list_page_env';
 import { S } from '../../kaz_i18n';
 import { JsonReadError } from '../../lang_ext';
-import { KazPageHost } from '../../lib_ui';
 import { DownloadRecordItemInfo, DownloadRecordPageResult } from './download_record.m';
 import { DownloadRecordItemVM, DownloadRecordPageVM, downloadRecordTitle } from './download_record.vm';
 import { DownloadRecordListPage } from './download_record_list.v';
 
-const platform = withPlatformServer();
-beforeAll(() => {
-  Object.defineProperty(HTMLElement.prototype, 'offsetHeight', {
-    configurable: true,
-    get(this: HTMLElement) {
-      return this.dataset.testid === 'kaz-refresh-scroll' ? 4000 : 50;
-    },
-  });
-  Object.defineProperty(HTMLElement.prototype, 'clientHeight', {
-    configurable: true,
-    get(this: HTMLElement) {
-      return this.dataset.testid === 'kaz-refresh-scroll' ? 4000 : 0;
-    },
-  });
-});
-afterAll(() => {
-  delete (HTMLElement.prototype as { offsetHeight?: number }).offsetHeight;
-  delete (HTMLElement.prototype as { clientHeight?: number }).clientHeight;
-});
+const platform = withListPage();
 
 const local = (ms: number) => {
   const d = new Date(ms);
@@ -95,7 +76,7 @@ describe('DownloadRecordPageResult', () => {
     expect(second.list).toHaveLength(15);
     expect(counts).toEqual([35, 35]);
     await new DownloadRecordPageVM('').getResult(1);
-    expect(platform.server.received.map((r) => [r.path, r.rawQuery])).toEqual([
+    expect(platform.requests()).toEqual([
       ['dev/uapi/v1/resource/download-record-list', 'page=1&session_id=6001&size=20'],
       ['dev/uapi/v1/resource/download-record-list', 'page=2&session_id=6001&size=20'],
       ['dev/uapi/v1/resource/download-record-list', 'page=1&size=20'],
@@ -105,12 +86,7 @@ describe('DownloadRecordPageResult', () => {
 
 describe('DownloadRecordListPage', () => {
   const open = (elementId: string) =>
-    render(
-      <KazPageHost close={() => {}}>
-        <DownloadRecordListPage pageVM={new DownloadRecordPageVM(elementId)} />
-      </KazPageHost>,
-    );
-  const title = () => screen.getByTestId('kaz-app-bar').textContent;
+    openPage(<DownloadRecordListPage pageVM={new DownloadRecordPageVM(elementId)} />);
 
   it('shows the count in full-width parentheses from the first page, a medal only for a learner with one', async () => {
     open('6001');

@@ -1,9 +1,13 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import type { ReactNode } from 'react';
-import { flush, withPlatformServer } from '../../../../dev/testing/platform_env';
-import { EntityFactory, PageInfo, PageResult } from '../../../kaz_network/http';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import {
+  appBarTitle as title,
+  openPage as open,
+  userRows as rows,
+  withListPage,
+} from '../../../../dev/testing/list_page_env';
+import { flush } from '../../../../dev/testing/platform_env';
+import { PageInfo, PageResult } from '../../../kaz_network/http';
 import { S } from '../../../kaz_i18n';
-import { KazPageHost } from '../../../lib_ui';
 import { ElementEntityGenerator } from '../../element_entity_generator';
 import { LiveStudent } from '../../live/live_student/live_student.m';
 import { LiveStudentListPage } from '../../live/live_student/live_student_list.v';
@@ -14,32 +18,7 @@ import { getTinyListeners } from '../../tiny_listener/tiny_listener.m';
 import { TinyListenerPage } from '../../tiny_listener/tiny_listener_list.v';
 import { countAfterPage } from './participant_list.v';
 
-const platform = withPlatformServer();
-beforeAll(() => {
-  EntityFactory.registGenerator(ElementEntityGenerator.key, new ElementEntityGenerator());
-  // jsdom lays nothing out: the list's scroller and rows get a size so that the virtual list renders.
-  Object.defineProperty(HTMLElement.prototype, 'offsetHeight', {
-    configurable: true,
-    get(this: HTMLElement) {
-      return this.dataset.testid === 'kaz-refresh-scroll' ? 4000 : 50;
-    },
-  });
-  Object.defineProperty(HTMLElement.prototype, 'clientHeight', {
-    configurable: true,
-    get(this: HTMLElement) {
-      return this.dataset.testid === 'kaz-refresh-scroll' ? 4000 : 0;
-    },
-  });
-});
-afterAll(() => {
-  delete (HTMLElement.prototype as { offsetHeight?: number }).offsetHeight;
-  delete (HTMLElement.prototype as { clientHeight?: number }).clientHeight;
-});
-
-const open = (page: ReactNode) => render(<KazPageHost close={() => {}}>{page}</KazPageHost>);
-const rows = () => screen.queryAllByTestId('user-item');
-const title = () => screen.getByTestId('kaz-app-bar').textContent;
-const queries = () => platform.server.received.map((r) => [r.path, r.rawQuery]);
+const platform = withListPage({ generators: [ElementEntityGenerator] });
 
 describe('countAfterPage', () => {
   const withTotal = new PageResult('X', [], new PageInfo(35, 2, 1));
@@ -65,7 +44,7 @@ describe('the list requests', () => {
     expect(replay.list.map((s) => s.name)).toEqual(['Mateo Ruiz', 'Lucas Martin', 'יעל כהן']);
     expect(members.list[2].createTs).toBe('0');
     expect([likes.list.length, likes.pageInfo]).toEqual([4, new PageInfo(24, 2, 2)]);
-    expect(queries()).toEqual([
+    expect(platform.requests()).toEqual([
       ['dev/uapi/v1/live/student-list', 'element_id=6001&page=1&size=20&status=1'],
       ['dev/uapi/v1/live/student-list', 'element_id=6001&page=1&size=20&status=2'],
       ['dev/api/meeting/participants', 'page=1&session_id=6001&size=20'],
@@ -117,7 +96,7 @@ describe('the participant pages', () => {
     fireEvent.click(within(rows()[1]).getByRole('button'));
     fireEvent.click(within(rows()[0]).getByRole('button'));
     await act(flush);
-    expect(platform.host.callsTo('navigateTo').map((c) => (c.args as { data: JsonLike }).data)).toEqual([
+    expect(platform.sentToHost('navigateTo')).toEqual([
       expect.objectContaining({ url: 'https://m.example.test/home/10300', title: 'Noah Becker' }),
     ]);
   });
@@ -134,5 +113,3 @@ describe('the participant pages', () => {
     expect(rows().map((r) => r.textContent)).toEqual(['Lucas Martin', 'learner.10401', S.current.unloggedInUser]);
   });
 });
-
-type JsonLike = Record<string, unknown>;

@@ -1,9 +1,7 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { withPlatformServer } from '../../../../dev/testing/platform_env';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { openPage, withListPage } from '../../../../dev/testing/list_page_env';
 import { Channel } from '../../../kaz_channel';
 import { BusinessEntityGenerator, SessionInfoResponse } from '../../../kaz_component/api';
-import { EntityFactory } from '../../../kaz_network/http';
-import { KazPageHost } from '../../../lib_ui';
 import { ElementEntityGenerator } from '../../element_entity_generator';
 import {
   QuestionnaireOpenQuestionListPage,
@@ -13,28 +11,7 @@ import type { QuestionnaireEnv } from './questionnaire_env';
 import type { QuestionnaireResultLoaders } from './questionnaire_result.m';
 import { QuestionnaireResult } from './questionnaire_result.v';
 
-const platform = withPlatformServer();
-beforeAll(() => {
-  EntityFactory.registGenerator(BusinessEntityGenerator.key, new BusinessEntityGenerator());
-  EntityFactory.registGenerator(ElementEntityGenerator.key, new ElementEntityGenerator());
-  // jsdom lays nothing out: the list's scroller and rows get a size so that the lists render.
-  Object.defineProperty(HTMLElement.prototype, 'offsetHeight', {
-    configurable: true,
-    get(this: HTMLElement) {
-      return this.dataset.testid === 'kaz-refresh-scroll' ? 4000 : 50;
-    },
-  });
-  Object.defineProperty(HTMLElement.prototype, 'clientHeight', {
-    configurable: true,
-    get(this: HTMLElement) {
-      return this.dataset.testid === 'kaz-refresh-scroll' ? 4000 : 0;
-    },
-  });
-});
-afterAll(() => {
-  delete (HTMLElement.prototype as { offsetHeight?: number }).offsetHeight;
-  delete (HTMLElement.prototype as { clientHeight?: number }).clientHeight;
-});
+const platform = withListPage({ generators: [BusinessEntityGenerator, ElementEntityGenerator] });
 beforeEach(() => {
   platform.server.received.length = 0;
 });
@@ -59,16 +36,12 @@ function Result({
   e?: QuestionnaireEnv;
   loaders?: QuestionnaireResultLoaders;
 }) {
-  return (
-    <KazPageHost close={() => {}}>
-      <QuestionnaireResult sessionId={sessionId} env={e} loaders={loaders} />
-    </KazPageHost>
-  );
+  return <QuestionnaireResult sessionId={sessionId} env={e} loaders={loaders} />;
 }
 
 describe('the result view', () => {
   it('shows loading, then the items with dividers between them only', async () => {
-    render(<Result sessionId="6201" />);
+    openPage(<Result sessionId="6201" />);
     expect(screen.getByTestId('questionnaire-loading')).toBeTruthy();
     await screen.findByTestId('questionnaire-result');
     const items = screen.getAllByTestId('questionnaire-item');
@@ -107,7 +80,7 @@ describe('the result view', () => {
     ['6203', 'kaz-error-page'],
     ['6204', 'kaz-error-page'],
   ])('session %s shows %s', async (sessionId, testId) => {
-    render(<Result sessionId={sessionId} />);
+    openPage(<Result sessionId={sessionId} />);
     await screen.findByTestId(testId);
   });
 
@@ -118,7 +91,7 @@ describe('the result view', () => {
       sessionInfo: () => (++calls === 1 ? Promise.reject(new Error('offline')) : Promise.resolve(info)),
       preview: () => Promise.reject(new Error('unused')),
     };
-    render(<Result sessionId="6202" loaders={loaders} />);
+    openPage(<Result sessionId="6202" loaders={loaders} />);
     fireEvent.click(within(await screen.findByTestId('kaz-error-page')).getByRole('button'));
     await screen.findByTestId('questionnaire-empty');
     expect(calls).toBe(2);
@@ -134,7 +107,7 @@ describe('the result view', () => {
         sessionId === 'first' ? new Promise((resolve) => (release = resolve)) : Promise.resolve(fast),
       preview: () => Promise.reject(new Error('the first load never shows')),
     };
-    const view = render(<Result sessionId="first" loaders={loaders} />);
+    const view = openPage(<Result sessionId="first" loaders={loaders} />);
     view.rerender(<Result sessionId="second" loaders={loaders} />);
     await screen.findByTestId('questionnaire-empty');
     await act(async () => release(slow));
@@ -149,7 +122,7 @@ describe('the result view', () => {
 
   it('an option opens its learners in a sheet; the "All" lines open the answer lists', async () => {
     const open = vi.spyOn(Channel.getInstance(), 'openPage').mockResolvedValue({});
-    render(<Result sessionId="6201" />);
+    openPage(<Result sessionId="6201" />);
     const items = await screen.findAllByTestId('questionnaire-item');
     fireEvent.click(within(items[0]).getAllByTestId('result-count')[1]);
     const sheet = await screen.findByTestId('answer-list-popup');
@@ -185,7 +158,7 @@ describe('the result view', () => {
   });
 
   it('a scale value without learners opens nothing', async () => {
-    render(<Result sessionId="6201" />);
+    openPage(<Result sessionId="6201" />);
     const items = await screen.findAllByTestId('questionnaire-item');
     const arrows = within(items[2]).getAllByTestId('result-arrow');
     // the value "1" was given by nobody: no arrow picture and no sheet
@@ -207,12 +180,10 @@ describe('the answer list pages', () => {
   const rows = () => screen.getAllByTestId('answer-row');
 
   it('the other-answer list: no divider after the last row loaded so far; ids that are no numbers go as 0', async () => {
-    render(
-      <KazPageHost close={() => {}}>
-        <QuestionnaireOtherQuestionListPage
-          params={{ ...base, questionId: 'q301', answerId: 'a304', questionExtend: 'null' }}
-        />
-      </KazPageHost>,
+    openPage(
+      <QuestionnaireOtherQuestionListPage
+        params={{ ...base, questionId: 'q301', answerId: 'a304', questionExtend: 'null' }}
+      />,
     );
     await waitFor(() => expect(rows()).toHaveLength(20));
     expect(
@@ -230,18 +201,16 @@ describe('the answer list pages', () => {
   });
 
   it('the open-question list always asks for answer id "0" and shows the question picture', async () => {
-    render(
-      <KazPageHost close={() => {}}>
-        <QuestionnaireOpenQuestionListPage
-          params={{
-            ...base,
-            departmentId: 'abc',
-            questionId: 'q501',
-            answerId: 'a304',
-            questionExtend: JSON.stringify({ attachment_type: 1, pic_url: ['https://cdn.example/q.png'] }),
-          }}
-        />
-      </KazPageHost>,
+    openPage(
+      <QuestionnaireOpenQuestionListPage
+        params={{
+          ...base,
+          departmentId: 'abc',
+          questionId: 'q501',
+          answerId: 'a304',
+          questionExtend: JSON.stringify({ attachment_type: 1, pic_url: ['https://cdn.example/q.png'] }),
+        }}
+      />,
     );
     await waitFor(() => expect(rows()).toHaveLength(20));
     expect(rows()[1].textContent).toBe('2.Emma Novak: ');
