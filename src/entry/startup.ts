@@ -3,8 +3,7 @@ import { Channel, Event } from '../kaz_channel';
 import { Log } from '../framework_ext';
 import { setLocale } from '../kaz_i18n';
 import { CustomDio, EntityFactory } from '../kaz_network/http';
-import { registerCourseFactory, registerOrganizationFactory } from '../kaz_router/organization';
-import { registerAssignmentFactory } from '../kaz_router/assignment';
+import { registerCourseFactory } from '../kaz_router/organization/course_factory';
 import { registerAiInputComponentFactory } from '../kaz_router/ai_input/ai_input_component_factory';
 import { registerElementService } from '../kaz_router/element/element_service';
 import { Chatbot } from '../chatbot/chatbot';
@@ -115,9 +114,17 @@ export const pendingSteps: PendingSteps = {
     // waited for the first's. The organisation factory's tag conversions answer at once (a new one per
     // lookup, whose requests load with the first of them); the assignment factory's tag kinds' icons
     // and words are asked synchronously.
-    const [{ OrganizationFactoryImpl }, { AssignmentFactoryImpl }] = await Promise.all([
+    // Their slots load with them: the slots share a file with the records they answer.
+    const [
+      { OrganizationFactoryImpl },
+      { AssignmentFactoryImpl },
+      { registerOrganizationFactory },
+      { registerAssignmentFactory },
+    ] = await Promise.all([
       import('../organization/organization_factory_impl'),
       import('../assignment/factory/assignment_factory_impl'),
+      import('../kaz_router/organization/organization_factory'),
+      import('../kaz_router/assignment/assignment_factory'),
     ]);
     registerOrganizationFactory(() => new OrganizationFactoryImpl());
     registerAssignmentFactory(() => new AssignmentFactoryImpl());
