@@ -22,29 +22,44 @@ import type { StatisticalComparisonWidgetVM } from '../../dashboard/common/stati
 import { ElementReportHeaderWidget } from './element_report_header';
 import styles from './session_exam/session_exam.module.css';
 
+/** What a report page holds for its shown session. */
+export interface ShownSessionResults<I extends DashboardSessionItem = DashboardSessionItem> {
+  readonly sessionItem: I;
+  refreshData(): Promise<void>;
+}
+
 /** A report page's state: the context's sessions of one kind, loaded once, and the shown one. */
 export abstract class SessionReportPageVM<
   I extends DashboardSessionItem = DashboardSessionItem,
+  R extends ShownSessionResults<I> = ShownSessionResults<I>,
 > extends ViewModel {
   dataState = DataState.init;
   sessions: I[] = [];
   /** The page's scroll element, which the learner list follows to load more. */
   readonly scrollController: { current: HTMLDivElement | null } = { current: null };
+  /** The shown session's figures; replaced as soon as a load knows its target. */
+  protected shownResults: R | undefined;
 
   abstract get departmentId(): string;
-  abstract getCurrentSessionId(): string;
+  /** The session the route names, shown until a load has picked one. */
+  protected abstract get routeSessionId(): string;
   /** The context's sessions of the report's kind. */
   protected abstract loadSessions(): Promise<I[]>;
-  /** Builds the figures of the target afresh and loads them; failures reach `refreshData`. */
-  protected abstract showSession(target: I): Promise<void>;
+  /** The figures of a target, not loaded yet. */
+  protected abstract createResults(target: I): R;
 
   override init(): void {
     void this.refreshData(this.getCurrentSessionId());
   }
 
+  getCurrentSessionId(): string {
+    return this.shownResults?.sessionItem.sessionId ?? this.routeSessionId;
+  }
+
   /**
    * The session list is loaded once; the target is the given session, else the first, and a context
-   * without sessions fails. Any failure shows the error page.
+   * without sessions fails. The target's figures replace the shown ones at once; any failure shows
+   * the error page.
    */
   async refreshData(sessionId: string): Promise<void> {
     this.dataState = DataState.init;
@@ -53,7 +68,9 @@ export abstract class SessionReportPageVM<
       if (this.sessions.length === 0) this.sessions = await this.loadSessions();
       const target = this.sessions.find((s) => s.sessionId === sessionId) ?? this.sessions[0];
       if (!target) throw new RangeError('no session of this kind');
-      await this.showSession(target);
+      const results = this.createResults(target);
+      this.shownResults = results;
+      await results.refreshData();
       this.dataState = DataState.success;
     } catch (e) {
       Log.w('session report load failed', e);
@@ -99,7 +116,7 @@ export function SessionReportFrame<
   testId,
   content,
 }: {
-  vm: SessionReportPageVM<I>;
+  vm: SessionReportPageVM<I, ShownSessionResults<I>>;
   appBarTitle: string;
   selectTitle: string;
   sessionTypeValue: number;

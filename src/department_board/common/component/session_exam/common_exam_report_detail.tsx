@@ -3,10 +3,13 @@ import type { ReactNode } from 'react';
 import { SessionType } from '../../../../kaz_component/api';
 import { S } from '../../../../kaz_i18n';
 import { KazMVVM } from '../../../../kaz_mvvm';
-import type { DepartmentStudyReportModel } from '../../../dashboard/common/dashboard_models';
+import type {
+  DashboardSessionItem,
+  DepartmentStudyReportModel,
+} from '../../../dashboard/common/dashboard_models';
 import type { StatisticalComparisonWidgetVM } from '../../../dashboard/common/statistical_comparison.vm';
 import type { ExamStatistics } from './exam_statistics';
-import { SessionReportFrame, SessionReportPageVM } from '../session_report_frame';
+import { SessionReportFrame, SessionReportPageVM, type ShownSessionResults } from '../session_report_frame';
 import type { CommonExamResultsVM } from './common_exam_results';
 import { ExamCompleteRateWidget } from './session_complete_rate';
 
@@ -20,8 +23,12 @@ export interface CommonExamReportResultsVM extends CommonExamResultsVM {
 }
 
 /** The page's state: the context's quiz sessions and the shown one's results. */
-export abstract class CommonExamReportDetailPageVM extends SessionReportPageVM {
-  abstract get examResultsVM(): CommonExamReportResultsVM | undefined;
+export abstract class CommonExamReportDetailPageVM<
+  R extends CommonExamReportResultsVM & ShownSessionResults = CommonExamReportResultsVM & ShownSessionResults,
+> extends SessionReportPageVM<DashboardSessionItem, R> {
+  get examResultsVM(): R | undefined {
+    return this.shownResults;
+  }
 }
 
 export type ExamResultBuilder<V extends CommonExamReportDetailPageVM> = (

@@ -17,7 +17,7 @@ import type { DepartmentStudyReportModel } from '../../../dashboard/common/dashb
 import type { StatisticalComparisonWidgetVM } from '../../../dashboard/common/statistical_comparison.vm';
 import type { DashboardHomeworkItem } from '../../../dashboard/element/homework/homework_list.m';
 import { HomeworkCompleteRateWidget } from '../session_exam/session_complete_rate';
-import { SessionReportFrame, SessionReportPageVM } from '../session_report_frame';
+import { SessionReportFrame, SessionReportPageVM, type ShownSessionResults } from '../session_report_frame';
 import type { CommonHomeworkResultsWidgetVM } from './common_homework_results';
 import { HomeworkInfoPage } from './homework_info.v';
 import { HomeworkInfoPageVM } from './homework_info.vm';
@@ -52,8 +52,14 @@ export function getHomeworkDescribeList(item: DashboardHomeworkItem | undefined)
   ];
 }
 
-export abstract class CommonHomeworkReportPageVM extends SessionReportPageVM<DashboardHomeworkItem> {
-  abstract get homeworkResultsVM(): CommonHomeworkReportResultsVM | undefined;
+type ShownHomeworkResults = CommonHomeworkReportResultsVM & ShownSessionResults<DashboardHomeworkItem>;
+
+export abstract class CommonHomeworkReportPageVM<
+  R extends ShownHomeworkResults = ShownHomeworkResults,
+> extends SessionReportPageVM<DashboardHomeworkItem, R> {
+  get homeworkResultsVM(): R | undefined {
+    return this.shownResults;
+  }
 
   getHomeworkDescribeList(): string[] {
     return getHomeworkDescribeList(this.homeworkResultsVM?.sessionItem);

@@ -25,7 +25,7 @@ import { DashboardStringUtil } from '../../../dashboard/common/dashboard_common_
 import type { DashboardSessionInfo, DashboardSessionItem } from '../../../dashboard/common/dashboard_models';
 import type { StatisticalComparisonWidgetVM } from '../../../dashboard/common/statistical_comparison.vm';
 import { useInfoDialog } from '../../../dashboard/group/study_report_statistics';
-import { SessionReportFrame, SessionReportPageVM } from '../session_report_frame';
+import { SessionReportFrame, SessionReportPageVM, type ShownSessionResults } from '../session_report_frame';
 import type { QuestionnaireReportModel } from './questionnaire_report.m';
 import type { QuestionnaireStatistics } from './questionnaire_report_component';
 import { QuestionnaireSetupInfoPage } from './questionnaire_setup_info.v';
@@ -45,8 +45,13 @@ export interface CommonQuestionnaireResultsVM {
   getQuestionnaireEnv(): QuestionnaireEnv;
 }
 
-export abstract class CommonQuestionnaireReportPageVM extends SessionReportPageVM {
-  abstract get resultsVM(): CommonQuestionnaireResultsVM | undefined;
+export abstract class CommonQuestionnaireReportPageVM<
+  R extends CommonQuestionnaireResultsVM & ShownSessionResults = CommonQuestionnaireResultsVM &
+    ShownSessionResults,
+> extends SessionReportPageVM<DashboardSessionItem, R> {
+  get resultsVM(): R | undefined {
+    return this.shownResults;
+  }
   /** The help text of the submission rate, by context. */
   abstract getQuestionSubmitRateDialogContent(): string;
 }

@@ -16,19 +16,15 @@ import {
 } from '../../../common/component/session_exam/common_exam_report_detail';
 import { ExamStatistics } from '../../../common/component/session_exam/exam_statistics';
 import { DepartmentBoardRoutes } from '../../../common/department_board_routes';
-import { DashboardCommonService, DashboardStringUtil } from '../../common/dashboard_common_service';
 import {
-  DepartmentStudyReportModel,
-  type DashboardSessionInfo,
-  type DashboardSessionItem,
-} from '../../common/dashboard_models';
+  CourseSessionReportSource,
+  SessionResults,
+  type SessionReportSource,
+} from '../../../common/component/session_report_source';
+import { DashboardStringUtil } from '../../common/dashboard_common_service';
+import { DepartmentStudyReportModel, type DashboardSessionItem } from '../../common/dashboard_models';
+import { StatisticalComparisonItem } from '../../common/statistical_comparison.vm';
 import {
-  COMPANY_DEPARTMENT_ID,
-  StatisticalComparisonItem,
-  StatisticalComparisonWidgetVM,
-} from '../../common/statistical_comparison.vm';
-import {
-  DashboardExamService,
   DashboardExamVMHelper,
   ExamSortTypeExtension,
   ExamTagTypeExtension,
@@ -103,62 +99,39 @@ export const ExamReportDetailComponent = {
   },
 };
 
-/** The figures of one shown session and its learner section. */
-export class ExamReportItemViewModel implements CommonExamReportResultsVM {
-  readonly statisticalComparisonViewModel: StatisticalComparisonWidgetVM<
-    ExamStatistics,
-    DepartmentStudyReportModel
-  >;
-  report: DepartmentStudyReportModel | undefined;
-  sessionInfo: DashboardSessionInfo | undefined;
-
-  constructor(
-    readonly departmentID: string,
-    readonly groupID: string,
-    readonly session: DashboardSessionItem,
-    private readonly _service = DashboardCommonService,
-    private readonly _exams = DashboardExamService,
-  ) {
-    this.statisticalComparisonViewModel = StatisticalComparisonWidgetVM.of(ExamReportDetailComponent, {
-      objectId: groupID,
-      departmentId: departmentID,
-      fetchReport: (id) =>
-        this._service.getDashboardSessionReport(id, groupID, session.sessionId, { onlyDepartment: 1 }),
-    });
-  }
-
-  get sessionItem(): DashboardSessionItem {
-    return this.session;
-  }
-
-  /** The department's own report seeds the comparison; failures reach the caller. */
-  async refreshData(): Promise<void> {
-    const { departmentID, groupID, session } = this;
-    const comparison = this.statisticalComparisonViewModel;
-    const report = await this._service.getDashboardSessionReport(departmentID, groupID, session.sessionId);
-    this.report = report;
-    comparison.cacheReport(departmentID, report);
-    if (departmentID === COMPANY_DEPARTMENT_ID) {
-      comparison.updateWithReportList([report], { notify: false });
-    } else {
-      await comparison.refreshData([COMPANY_DEPARTMENT_ID, departmentID]);
-    }
-    this.sessionInfo = await this._service.getDashboardSessionStatus(
-      departmentID,
-      groupID,
-      session.sessionId,
+/** A quiz session's figures and learner list; its departments are compared on the course or program. */
+export abstract class SessionExamResultsVM
+  extends SessionResults<ExamStatistics, DepartmentStudyReportModel>
+  implements CommonExamReportResultsVM
+{
+  constructor(source: SessionReportSource, sessionItem: DashboardSessionItem) {
+    super(
+      source,
+      sessionItem,
+      ExamReportDetailComponent,
+      (s, departmentId, sessionId, onlyDepartment) =>
+        s.getSessionReport(departmentId, sessionId, onlyDepartment),
+      source.parentObjId,
     );
   }
 
   dataProvider(page: number, sortType: ExamSortType, tagType: ExamTagType) {
-    return this._exams.getCourseExamScoreList(
-      this.departmentID,
-      this.groupID,
-      this.session.sessionId,
-      page,
-      sortType,
-      tagType,
-    );
+    return this.source.getExamScoreList(this.sessionItem.sessionId, page, sortType, tagType);
+  }
+
+  /** The search of the scope, with the list's choices. */
+  abstract openExamDetailSearchPage(sortType: ExamSortType, tagType: ExamTagType): void;
+}
+
+/** The figures of one shown course session and its learner section. */
+export class ExamReportItemViewModel extends SessionExamResultsVM {
+  constructor(
+    readonly departmentID: string,
+    readonly groupID: string,
+    readonly session: DashboardSessionItem,
+    source: SessionReportSource = new CourseSessionReportSource(departmentID, groupID),
+  ) {
+    super(source, session);
   }
 
   openExamDetailSearchPage(sortType: ExamSortType, tagType: ExamTagType): void {
@@ -198,14 +171,12 @@ export class CourseExamScoreItemVM implements CommonExamScoreItemVM {
   }
 }
 
-export class ExamReportDetailPageVM extends CommonExamReportDetailPageVM {
-  reportItemViewModel: ExamReportItemViewModel | undefined;
-
+export class ExamReportDetailPageVM extends CommonExamReportDetailPageVM<ExamReportItemViewModel> {
   constructor(
     readonly departmentID: string,
     readonly groupID: string,
     readonly sessionID: string,
-    private readonly _service = DashboardCommonService,
+    private readonly _source: SessionReportSource = new CourseSessionReportSource(departmentID, groupID),
   ) {
     super();
   }
@@ -214,25 +185,23 @@ export class ExamReportDetailPageVM extends CommonExamReportDetailPageVM {
     return this.departmentID;
   }
 
-  get examResultsVM(): ExamReportItemViewModel | undefined {
-    return this.reportItemViewModel;
+  get reportItemViewModel(): ExamReportItemViewModel | undefined {
+    return this.shownResults;
   }
 
   get currentSessionId(): string {
     return this.getCurrentSessionId();
   }
 
-  getCurrentSessionId(): string {
-    return this.reportItemViewModel?.session.sessionId ?? this.sessionID;
+  protected get routeSessionId(): string {
+    return this.sessionID;
   }
 
   protected loadSessions() {
-    return this._service.getDashboardSessions(this.departmentID, this.groupID, SessionType.exam);
+    return this._source.getSessions(SessionType.exam);
   }
 
-  protected async showSession(target: DashboardSessionItem): Promise<void> {
-    const item = new ExamReportItemViewModel(this.departmentID, this.groupID, target, this._service);
-    this.reportItemViewModel = item;
-    await item.refreshData();
+  protected createResults(target: DashboardSessionItem): ExamReportItemViewModel {
+    return new ExamReportItemViewModel(this.departmentID, this.groupID, target, this._source);
   }
 }

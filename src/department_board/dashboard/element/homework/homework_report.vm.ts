@@ -18,16 +18,15 @@ import {
   DashboardHomeworkViewAIReportChannel,
   PrivateMessageJumpChannel,
 } from '../../../common/menu/department_board_channels';
-import { DashboardCommonService } from '../../common/dashboard_common_service';
-import type { DashboardSessionInfo, DepartmentStudyReportModel } from '../../common/dashboard_models';
 import {
-  COMPANY_DEPARTMENT_ID,
-  StatisticalComparisonItem,
-  StatisticalComparisonWidgetVM,
-} from '../../common/statistical_comparison.vm';
+  CourseSessionReportSource,
+  SessionResults,
+  type SessionReportSource,
+} from '../../../common/component/session_report_source';
+import type { DepartmentStudyReportModel } from '../../common/dashboard_models';
+import { StatisticalComparisonItem } from '../../common/statistical_comparison.vm';
 import { ExamReportDetailComponent } from '../exam/exam_report_detail.vm';
 import {
-  DashboardHomeworkService,
   HomeworkScoreStatusExtension,
   HomeworkSortTypeExtension,
   type DashboardHomeworkItem,
@@ -70,48 +69,31 @@ export const HomeworkReportDetailComponent = {
   },
 };
 
-/** The figures, set-up and submissions of one shown session. */
-export class HomeworkReportItemViewModel implements CommonHomeworkReportResultsVM {
-  readonly statisticalComparisonViewModel: StatisticalComparisonWidgetVM<
-    HomeworkStatistics,
-    DepartmentStudyReportModel
-  >;
-  report: DepartmentStudyReportModel | undefined;
+/** An exercise session's figures, set-up and submissions; compared on the course or program. */
+export abstract class SessionHomeworkResultsVM
+  extends SessionResults<HomeworkStatistics, DepartmentStudyReportModel, DashboardHomeworkItem>
+  implements CommonHomeworkReportResultsVM
+{
   sessionSetup: SessionSetup | undefined;
-  sessionInfo: DashboardSessionInfo | undefined;
 
   constructor(
-    readonly departmentID: string,
-    readonly groupID: string,
-    readonly groupTitle: string,
-    readonly sessionItem: DashboardHomeworkItem,
-    private readonly _service = DashboardCommonService,
-    private readonly _homework = DashboardHomeworkService,
+    source: SessionReportSource,
+    sessionItem: DashboardHomeworkItem,
     private readonly _setup: (id: string) => Promise<SessionSetup> = (id) => SessionSetup.getSetup(id),
   ) {
-    this.statisticalComparisonViewModel = StatisticalComparisonWidgetVM.of(HomeworkReportDetailComponent, {
-      objectId: groupID,
-      departmentId: departmentID,
-      fetchReport: (id) =>
-        this._service.getDashboardSessionReport(id, groupID, sessionItem.sessionId, { onlyDepartment: 1 }),
-    });
+    super(
+      source,
+      sessionItem,
+      HomeworkReportDetailComponent,
+      (s, departmentId, sessionId, onlyDepartment) =>
+        s.getSessionReport(departmentId, sessionId, onlyDepartment),
+      source.parentObjId,
+    );
   }
 
-  /** One request after the other; failures reach the caller. */
-  async refreshData(): Promise<void> {
-    const { departmentID, groupID } = this;
-    const sessionId = this.sessionItem.sessionId;
-    const comparison = this.statisticalComparisonViewModel;
-    const report = await this._service.getDashboardSessionReport(departmentID, groupID, sessionId);
-    this.report = report;
-    this.sessionSetup = await this._setup(sessionId);
-    comparison.cacheReport(departmentID, report);
-    if (departmentID === COMPANY_DEPARTMENT_ID) {
-      comparison.updateWithReportList([report], { notify: false });
-    } else {
-      await comparison.refreshData([COMPANY_DEPARTMENT_ID, departmentID]);
-    }
-    this.sessionInfo = await this._service.getDashboardSessionStatus(departmentID, groupID, sessionId);
+  /** The set-up comes right after the department's own report. */
+  protected override async afterOwnReport(): Promise<void> {
+    this.sessionSetup = await this._setup(this.sessionItem.sessionId);
   }
 
   getHomeworkList(
@@ -120,15 +102,27 @@ export class HomeworkReportItemViewModel implements CommonHomeworkReportResultsV
     scoreStatus: HomeworkScoreStatus,
     sortType: HomeworkSortType,
   ) {
-    return this._homework.getCourseHomeworkList({
-      departmentId: this.departmentID,
-      groupId: this.groupID,
-      sessionId: this.sessionItem.sessionId,
-      page,
-      reverse,
-      scoreStatus,
-      sortType,
-    });
+    return this.source.getHomeworkList(this.sessionItem.sessionId, page, reverse, scoreStatus, sortType);
+  }
+
+  /** The search of the scope, with the list's choices. */
+  abstract openHomeworkSearchPage(
+    reverse: boolean,
+    scoreStatus: HomeworkScoreStatus,
+    sortType: HomeworkSortType,
+  ): void;
+}
+
+/** The figures, set-up and submissions of one shown course session. */
+export class HomeworkReportItemViewModel extends SessionHomeworkResultsVM {
+  constructor(
+    readonly departmentID: string,
+    readonly groupID: string,
+    readonly groupTitle: string,
+    sessionItem: DashboardHomeworkItem,
+    source: SessionReportSource = new CourseSessionReportSource(departmentID, groupID),
+  ) {
+    super(source, sessionItem);
   }
 
   /** The search gets the list's choices; the course title is not passed on. */
@@ -207,17 +201,13 @@ export class CourseHomeworkItemVM extends HomeworkItemActions {
   }
 }
 
-export class HomeworkReportPageVM extends CommonHomeworkReportPageVM {
-  reportItemViewModel: HomeworkReportItemViewModel | undefined;
-
+export class HomeworkReportPageVM extends CommonHomeworkReportPageVM<HomeworkReportItemViewModel> {
   constructor(
     readonly departmentID: string,
     readonly groupID: string,
     readonly groupTitle: string,
     readonly sessionID: string,
-    private readonly _service = DashboardCommonService,
-    private readonly _itemFactory = (target: DashboardHomeworkItem) =>
-      new HomeworkReportItemViewModel(departmentID, groupID, groupTitle, target, _service),
+    private readonly _source: SessionReportSource = new CourseSessionReportSource(departmentID, groupID),
   ) {
     super();
   }
@@ -226,26 +216,27 @@ export class HomeworkReportPageVM extends CommonHomeworkReportPageVM {
     return this.departmentID;
   }
 
-  get homeworkResultsVM(): HomeworkReportItemViewModel | undefined {
-    return this.reportItemViewModel;
+  get reportItemViewModel(): HomeworkReportItemViewModel | undefined {
+    return this.shownResults;
   }
 
-  getCurrentSessionId(): string {
-    return this.reportItemViewModel?.sessionItem.sessionId ?? this.sessionID;
+  protected get routeSessionId(): string {
+    return this.sessionID;
   }
 
   protected loadSessions(): Promise<DashboardHomeworkItem[]> {
-    return this._service.getDashboardSessions<DashboardHomeworkItem>(
-      this.departmentID,
-      this.groupID,
-      SessionType.homework,
-      { itemType: 'DashboardHomeworkItem' },
-    );
+    return this._source.getSessions<DashboardHomeworkItem>(SessionType.homework, {
+      itemType: 'DashboardHomeworkItem',
+    });
   }
 
-  protected async showSession(target: DashboardHomeworkItem): Promise<void> {
-    const item = this._itemFactory(target);
-    this.reportItemViewModel = item;
-    await item.refreshData();
+  protected createResults(target: DashboardHomeworkItem): HomeworkReportItemViewModel {
+    return new HomeworkReportItemViewModel(
+      this.departmentID,
+      this.groupID,
+      this.groupTitle,
+      target,
+      this._source,
+    );
   }
 }

@@ -18,10 +18,14 @@ import {
   type TalkStatistics,
 } from '../../../common/component/session_talk/talk_report.m';
 import { TalkSpeakModel } from '../../../common/component/session_talk/talk_speak.m';
-import { ProgramSessionDetailModel } from '../../../program/session/program_session_detail.m';
-import { DashboardCommonService } from '../../common/dashboard_common_service';
-import { DashboardSessionItem } from '../../common/dashboard_models';
-import { COMPANY_DEPARTMENT_ID, StatisticalComparisonWidgetVM } from '../../common/statistical_comparison.vm';
+import {
+  CourseSessionReportSource,
+  ProgramSessionReportSource,
+  SessionResults,
+  type SessionReportSource,
+} from '../../../common/component/session_report_source';
+import type { DashboardSessionItem } from '../../common/dashboard_models';
+import type { StatisticalComparisonWidgetVM } from '../../common/statistical_comparison.vm';
 
 /** Runs after the frame being built has been drawn, so that it may still read what is replaced. */
 export function afterNextFrame(action: () => void): void {
@@ -74,78 +78,46 @@ export interface TalkResultsVM {
   dispose(): void;
 }
 
-export interface TalkResultsOptions {
-  departmentId: string;
-  /** The course or program holding the session. */
-  parentObjId: string;
-  /** "1" course, "2" program. */
-  parentObjType: string;
-  sessionItem: DashboardSessionItem;
-  isEnrollStudent?: boolean;
-  fetchReport?: typeof TalkReportModel.getDashboardStudyReport;
-}
-
-export class CommonTalkResultsVM implements TalkResultsVM {
-  readonly sessionItem: DashboardSessionItem;
+/** A discussion's departments are compared on the session itself; it has no status. */
+export class CommonTalkResultsVM
+  extends SessionResults<TalkStatistics, TalkReportModel>
+  implements TalkResultsVM
+{
   private readonly _talkDetailModel: TalkDetailModel;
-  private readonly _statisticalComparisonViewModel: StatisticalComparisonWidgetVM<
-    TalkStatistics,
-    TalkReportModel
-  >;
-  private _report: TalkReportModel | undefined;
-  private readonly _fetch: typeof TalkReportModel.getDashboardStudyReport;
 
-  constructor(private readonly _o: TalkResultsOptions) {
-    this.sessionItem = _o.sessionItem;
-    this._fetch = _o.fetchReport ?? ((...a) => TalkReportModel.getDashboardStudyReport(...a));
-    const isEnrollStudent = _o.isEnrollStudent ?? false;
-    const sessionId = _o.sessionItem.sessionId;
-    this._talkDetailModel = new TalkDetailModel(
-      _o.departmentId,
-      _o.parentObjId,
-      _o.parentObjType,
-      sessionId,
-      {
-        isEnrollStudent,
-      },
+  constructor(source: SessionReportSource, sessionItem: DashboardSessionItem) {
+    super(
+      source,
+      sessionItem,
+      TalkReportDetailComponent,
+      (s, departmentId, sessionId, onlyDepartment) =>
+        s.getTalkReport(departmentId, sessionId, onlyDepartment),
+      sessionItem.sessionId,
     );
-    this._statisticalComparisonViewModel = StatisticalComparisonWidgetVM.of(TalkReportDetailComponent, {
-      objectId: sessionId,
-      departmentId: _o.departmentId,
-      fetchReport: (departmentId, objectId, onlyDepartment) =>
-        this._fetch(departmentId, objectId, _o.parentObjId, _o.parentObjType, {
-          isEnrollStudent,
-          onlyDepartment,
-        }),
-    });
+    this._talkDetailModel = new TalkDetailModel(
+      source.departmentId,
+      source.parentObjId,
+      source.parentObjType,
+      sessionItem.sessionId,
+      { isEnrollStudent: source.filterEnrollStudent },
+    );
   }
 
-  async refreshData(): Promise<void> {
-    const { departmentId, parentObjId, parentObjType, isEnrollStudent = false } = this._o;
-    const comparison = this._statisticalComparisonViewModel;
-    const report = await this._fetch(departmentId, this.sessionItem.sessionId, parentObjId, parentObjType, {
-      isEnrollStudent,
-    });
-    this._report = report;
-    comparison.cacheReport(departmentId, report);
-    if (departmentId === COMPANY_DEPARTMENT_ID) {
-      comparison.updateWithReportList([report], { notify: false });
-    } else {
-      await comparison.refreshData([COMPANY_DEPARTMENT_ID, departmentId]);
-    }
+  protected override get loadsStatus(): boolean {
+    return false;
   }
 
   getSessionReport(): TalkReportModel {
-    if (!this._report) throw new Error('the discussion report is read before it was loaded');
-    return this._report;
+    if (!this.report) throw new Error('the discussion report is read before it was loaded');
+    return this.report;
   }
 
   get hasReport(): boolean {
-    return this._report !== undefined;
+    return this.report !== undefined;
   }
 
   getStatisticalComparisonViewModel() {
-    return this._statisticalComparisonViewModel;
+    return this.statisticalComparisonViewModel;
   }
 
   getTalkDetailModel(): TalkDetailModel {
@@ -153,7 +125,7 @@ export class CommonTalkResultsVM implements TalkResultsVM {
   }
 
   dispose(): void {
-    this._statisticalComparisonViewModel.dispose();
+    this.statisticalComparisonViewModel.dispose();
     this._talkDetailModel.dispose();
   }
 }
@@ -163,9 +135,9 @@ export class GroupTalkResultsVM extends CommonTalkResultsVM {
     readonly departmentId: string,
     readonly groupId: string,
     sessionItem: DashboardSessionItem,
-    fetchReport?: typeof TalkReportModel.getDashboardStudyReport,
+    source: SessionReportSource = new CourseSessionReportSource(departmentId, groupId),
   ) {
-    super({ departmentId, parentObjId: groupId, parentObjType: '1', sessionItem, fetchReport });
+    super(source, sessionItem);
   }
 }
 
@@ -298,7 +270,7 @@ export class GroupTalkSessionDetailPageVM extends CommonTalkReportPageVM {
     departmentId: string,
     readonly groupId: string,
     sessionId: string,
-    private readonly _service = DashboardCommonService,
+    private readonly _source: SessionReportSource = new CourseSessionReportSource(departmentId, groupId),
   ) {
     super(departmentId, sessionId);
   }
@@ -308,21 +280,16 @@ export class GroupTalkSessionDetailPageVM extends CommonTalkReportPageVM {
   }
 
   get parentObjType(): string {
-    return '1';
+    return this._source.parentObjType;
   }
 
   protected loadSessions(): Promise<DashboardSessionItem[]> {
-    return this._service.getDashboardSessions(this.departmentId, this.groupId, SessionType.talk);
+    return this._source.getSessions(SessionType.talk);
   }
 
   protected createResults(item: DashboardSessionItem): CommonTalkResultsVM {
-    return new GroupTalkResultsVM(this.departmentId, this.groupId, item);
+    return new GroupTalkResultsVM(this.departmentId, this.groupId, item, this._source);
   }
-}
-
-/** The program's discussion sessions. */
-function getProgramSessions(departmentId: string, programId: string): Promise<DashboardSessionItem[]> {
-  return ProgramSessionDetailModel.getDashboardSessions(departmentId, programId, SessionType.talk);
 }
 
 export class ProgramTalkResultsVM extends CommonTalkResultsVM {
@@ -331,16 +298,13 @@ export class ProgramTalkResultsVM extends CommonTalkResultsVM {
     readonly filterEnrollStudent: boolean,
     readonly programId: string,
     sessionItem: DashboardSessionItem,
-    fetchReport?: typeof TalkReportModel.getDashboardStudyReport,
-  ) {
-    super({
+    source: SessionReportSource = new ProgramSessionReportSource(
       departmentId,
-      parentObjId: programId,
-      parentObjType: '2',
-      sessionItem,
-      isEnrollStudent: filterEnrollStudent,
-      fetchReport,
-    });
+      programId,
+      filterEnrollStudent,
+    ),
+  ) {
+    super(source, sessionItem);
   }
 }
 
@@ -350,7 +314,11 @@ export class ProgramTalkSessionDetailPageVM extends CommonTalkReportPageVM {
     readonly programId: string,
     sessionId: string,
     readonly filterEnrollStudent = false,
-    private readonly _loadSessions: typeof getProgramSessions = getProgramSessions,
+    private readonly _source: SessionReportSource = new ProgramSessionReportSource(
+      departmentId,
+      programId,
+      filterEnrollStudent,
+    ),
   ) {
     super(departmentId, sessionId);
   }
@@ -360,14 +328,20 @@ export class ProgramTalkSessionDetailPageVM extends CommonTalkReportPageVM {
   }
 
   get parentObjType(): string {
-    return '2';
+    return this._source.parentObjType;
   }
 
   protected loadSessions(): Promise<DashboardSessionItem[]> {
-    return this._loadSessions(this.departmentId, this.programId);
+    return this._source.getSessions(SessionType.talk);
   }
 
   protected createResults(item: DashboardSessionItem): CommonTalkResultsVM {
-    return new ProgramTalkResultsVM(this.departmentId, this.filterEnrollStudent, this.programId, item);
+    return new ProgramTalkResultsVM(
+      this.departmentId,
+      this.filterEnrollStudent,
+      this.programId,
+      item,
+      this._source,
+    );
   }
 }
