@@ -11,3 +11,4 @@ export { sha1Hash } from './digest';
 export * from './time_util';
 export { durationTime } from './duration_time';
 export * from './json_read_error';
+export { readFields, writeFields, type FieldReader, type FieldSpec } from './record_fields';

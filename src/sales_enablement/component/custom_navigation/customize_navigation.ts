@@ -1,7 +1,6 @@
 import { Http, HttpApi, Host, Method, type PageResult } from '../../../kaz_network/http';
 import { requireRecords } from '../../../kaz_component/api/model/json_read';
-import type { JsonMap } from '../../../lang_ext';
-import { readFields, writeFields, type FieldSpec } from '../../practice/common/record_fields';
+import { type JsonMap, readFields, writeFields, type FieldSpec } from '../../../lang_ext';
 
 export const customNavigationApis = {
   navList: new HttpApi('v1/enterprise/customize-nav-list', Host.uapi, Method.get),
@@ -34,31 +33,31 @@ export class CustomizeNavigation {
   rootAccessPermission = '';
 
   static readonly headFields: FieldSpec<CustomizeNavigation> = [
-    ['id', 'id', 'text'],
-    ['enterprise_id', 'enterpriseId', 'text'],
-    ['se_id', 'seId', 'text'],
-    ['parent_id', 'parentId', 'text'],
-    ['path', 'path', 'text'],
-    ['level', 'level', 'int'],
-    ['name', 'name', 'text'],
-    ['show_index', 'showIndex', 'int'],
-    ['related_type', 'relatedType', 'int'],
-    ['related_content_id', 'relatedContentId', 'text'],
-    ['related_content_url', 'relatedContentUrl', 'text'],
-    ['nav_color', 'navColor', 'text'],
-    ['access_permission', 'accessPermission', 'text'],
-    ['is_open', 'isOpen', 'int'],
-    ['is_publish', 'isPublish', 'int'],
-    ['delete_status', 'deleteStatus', 'int'],
-    ['create_ts', 'createTs', 'int'],
-    ['update_ts', 'updateTs', 'int'],
+    ['id', 'id', 'safeStringNotNull'],
+    ['enterprise_id', 'enterpriseId', 'safeStringNotNull'],
+    ['se_id', 'seId', 'safeStringNotNull'],
+    ['parent_id', 'parentId', 'safeStringNotNull'],
+    ['path', 'path', 'safeStringNotNull'],
+    ['level', 'level', 'safeIntNotNull'],
+    ['name', 'name', 'safeStringNotNull'],
+    ['show_index', 'showIndex', 'safeIntNotNull'],
+    ['related_type', 'relatedType', 'safeIntNotNull'],
+    ['related_content_id', 'relatedContentId', 'safeStringNotNull'],
+    ['related_content_url', 'relatedContentUrl', 'safeStringNotNull'],
+    ['nav_color', 'navColor', 'safeStringNotNull'],
+    ['access_permission', 'accessPermission', 'safeStringNotNull'],
+    ['is_open', 'isOpen', 'safeIntNotNull'],
+    ['is_publish', 'isPublish', 'safeIntNotNull'],
+    ['delete_status', 'deleteStatus', 'safeIntNotNull'],
+    ['create_ts', 'createTs', 'safeIntNotNull'],
+    ['update_ts', 'updateTs', 'safeIntNotNull'],
   ];
 
   static readonly tailFields: FieldSpec<CustomizeNavigation> = [
-    ['related_content_access_permission', 'relatedContentAccessPermission', 'text'],
-    ['is_favorite', 'isFavorite', 'int'],
-    ['root_id', 'rootId', 'text'],
-    ['root_access_permission', 'rootAccessPermission', 'text'],
+    ['related_content_access_permission', 'relatedContentAccessPermission', 'safeStringNotNull'],
+    ['is_favorite', 'isFavorite', 'safeIntNotNull'],
+    ['root_id', 'rootId', 'safeStringNotNull'],
+    ['root_access_permission', 'rootAccessPermission', 'safeStringNotNull'],
   ];
 
   /** "child_nav" must be a list of nodes, read depth first in the server's order. */

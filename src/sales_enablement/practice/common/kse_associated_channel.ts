@@ -1,5 +1,4 @@
-import type { JsonMap } from '../../../lang_ext';
-import { readFields, writeFields, type FieldSpec } from './record_fields';
+import { type JsonMap, readFields, writeFields, type FieldSpec } from '../../../lang_ext';
 
 /** A practice that an AI video homework can be linked to. */
 export class KSEAssociatedChannelItemModel {
@@ -10,10 +9,10 @@ export class KSEAssociatedChannelItemModel {
   accessPermission = '';
 
   static readonly fields: FieldSpec<KSEAssociatedChannelItemModel> = [
-    ['practice_obj_id', 'practiceObjId', 'text'],
-    ['name', 'name', 'text'],
-    ['desc', 'desc', 'text'],
-    ['access_permission', 'accessPermission', 'text'],
+    ['practice_obj_id', 'practiceObjId', 'safeStringNotNull'],
+    ['name', 'name', 'safeStringNotNull'],
+    ['desc', 'desc', 'safeStringNotNull'],
+    ['access_permission', 'accessPermission', 'safeStringNotNull'],
   ];
 
   static fromJson(json: JsonMap): KSEAssociatedChannelItemModel {

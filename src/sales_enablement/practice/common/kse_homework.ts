@@ -12,10 +12,9 @@ import {
   requireMap,
   requireRecords,
 } from '../../../kaz_component/api/model/json_read';
-import { isPlainMap, type JsonMap } from '../../../lang_ext';
+import { isPlainMap, type JsonMap, readFields, writeFields, type FieldSpec } from '../../../lang_ext';
 import { KSEPracticeHomeworkScene, KSESortOptionsExtension, type KSESortOptions } from './kse_enums';
 import { KSEChannelManagerStatistics } from './kse_statistics';
-import { readFields, writeFields, type FieldSpec } from './record_fields';
 import type { PracticeFiltersAccount } from './practice_filters';
 
 export const kseHomeworkApis = {
@@ -51,25 +50,25 @@ export class KSEPracticeHomework {
   private _resourceObjects: BaseResource[] = [];
 
   static readonly fields: FieldSpec<KSEPracticeHomework> = [
-    ['title', 'title', 'text'],
-    ['duration', 'duration', 'int'],
-    ['homework_id', 'homeworkId', 'text'],
-    ['submit_ts', 'submitTs', 'int'],
-    ['submit_status', 'submitStatus', 'int'],
-    ['expressiveness_score', 'expressivenessScore', 'real'],
-    ['has_manager_score', 'hasManagerScore', 'flag'],
-    ['manager_score', 'managerScore', 'real'],
-    ['play_number', 'playNumber', 'int'],
-    ['like_number', 'likeNumber', 'int'],
-    ['cover_img_url', 'coverImgUrl', 'text'],
-    ['is_excellent', 'isExcellent', 'flag'],
-    ['is_manager', 'isManager', 'flag'],
-    ['share_url', 'shareUrl', 'text'],
-    ['share_m_url', 'shareMUrl', 'text'],
-    ['expressiveness_switch', 'expressivenessSwitch', 'flag'],
-    ['expressiveness_score_status', 'expressivenessScoreStatus', 'int'],
-    ['keyword_score_status', 'keywordScoreStatus', 'int'],
-    ['keyword_score', 'keywordScore', 'real'],
+    ['title', 'title', 'safeStringNotNull'],
+    ['duration', 'duration', 'safeIntNotNull'],
+    ['homework_id', 'homeworkId', 'safeStringNotNull'],
+    ['submit_ts', 'submitTs', 'safeIntNotNull'],
+    ['submit_status', 'submitStatus', 'safeIntNotNull'],
+    ['expressiveness_score', 'expressivenessScore', 'safeDoubleNotNull'],
+    ['has_manager_score', 'hasManagerScore', 'safeBoolDefaultFalse'],
+    ['manager_score', 'managerScore', 'safeDoubleNotNull'],
+    ['play_number', 'playNumber', 'safeIntNotNull'],
+    ['like_number', 'likeNumber', 'safeIntNotNull'],
+    ['cover_img_url', 'coverImgUrl', 'safeStringNotNull'],
+    ['is_excellent', 'isExcellent', 'safeBoolDefaultFalse'],
+    ['is_manager', 'isManager', 'safeBoolDefaultFalse'],
+    ['share_url', 'shareUrl', 'safeStringNotNull'],
+    ['share_m_url', 'shareMUrl', 'safeStringNotNull'],
+    ['expressiveness_switch', 'expressivenessSwitch', 'safeBoolDefaultFalse'],
+    ['expressiveness_score_status', 'expressivenessScoreStatus', 'safeIntNotNull'],
+    ['keyword_score_status', 'keywordScoreStatus', 'safeIntNotNull'],
+    ['keyword_score', 'keywordScore', 'safeDoubleNotNull'],
   ];
 
   static fromJson(json: JsonMap): KSEPracticeHomework {
@@ -248,34 +247,34 @@ export class MinePracticeListItem {
   shareMUrl = '';
 
   static readonly fields: FieldSpec<MinePracticeListItem> = [
-    ['submit_ts', 'submitTs', 'int'],
-    ['record_frequency', 'recordFrequency', 'int'],
-    ['practice_id', 'practiceId', 'int'],
-    ['expressiveness_switch', 'expressivenessSwitch', 'int'],
-    ['expressiveness_score_status', 'expressivenessScoreStatus', 'int'],
-    ['expressiveness_score', 'expressivenessScore', 'real'],
-    ['keyword_switch', 'keywordSwitch', 'int'],
-    ['keyword_score_status', 'keywordScoreStatus', 'int'],
-    ['keyword_score', 'keywordScore', 'real'],
-    ['multi_score_status', 'multiScoreStatus', 'int'],
-    ['multi_score', 'multiScore', 'real'],
-    ['multi_switch', 'multiSwitch', 'int'],
-    ['submit_status', 'submitStatus', 'int'],
-    ['play_number', 'playNumber', 'int'],
-    ['comment_number', 'commentNumber', 'int'],
-    ['like_number', 'likeNumber', 'int'],
-    ['manager_score', 'managerScore', 'real'],
-    ['student_score', 'studentScore', 'real'],
-    ['invited_number', 'invitedNumber', 'int'],
-    ['no_read_score_number', 'noReadScoreNumber', 'int'],
-    ['score_number', 'scoreNumber', 'int'],
-    ['no_read_multi_score_number', 'noReadMultiScoreNumber', 'int'],
-    ['multi_score_number', 'multiScoreNumber', 'int'],
-    ['no_read_manager_score_number', 'noReadManagerScoreNumber', 'int'],
-    ['manager_score_number', 'managerScoreNumber', 'int'],
-    ['no_read_student_score_number', 'noReadStudentScoreNumber', 'int'],
-    ['student_score_number', 'studentScoreNumber', 'int'],
-    ['share_m_url', 'shareMUrl', 'text'],
+    ['submit_ts', 'submitTs', 'safeIntNotNull'],
+    ['record_frequency', 'recordFrequency', 'safeIntNotNull'],
+    ['practice_id', 'practiceId', 'safeIntNotNull'],
+    ['expressiveness_switch', 'expressivenessSwitch', 'safeIntNotNull'],
+    ['expressiveness_score_status', 'expressivenessScoreStatus', 'safeIntNotNull'],
+    ['expressiveness_score', 'expressivenessScore', 'safeDoubleNotNull'],
+    ['keyword_switch', 'keywordSwitch', 'safeIntNotNull'],
+    ['keyword_score_status', 'keywordScoreStatus', 'safeIntNotNull'],
+    ['keyword_score', 'keywordScore', 'safeDoubleNotNull'],
+    ['multi_score_status', 'multiScoreStatus', 'safeIntNotNull'],
+    ['multi_score', 'multiScore', 'safeDoubleNotNull'],
+    ['multi_switch', 'multiSwitch', 'safeIntNotNull'],
+    ['submit_status', 'submitStatus', 'safeIntNotNull'],
+    ['play_number', 'playNumber', 'safeIntNotNull'],
+    ['comment_number', 'commentNumber', 'safeIntNotNull'],
+    ['like_number', 'likeNumber', 'safeIntNotNull'],
+    ['manager_score', 'managerScore', 'safeDoubleNotNull'],
+    ['student_score', 'studentScore', 'safeDoubleNotNull'],
+    ['invited_number', 'invitedNumber', 'safeIntNotNull'],
+    ['no_read_score_number', 'noReadScoreNumber', 'safeIntNotNull'],
+    ['score_number', 'scoreNumber', 'safeIntNotNull'],
+    ['no_read_multi_score_number', 'noReadMultiScoreNumber', 'safeIntNotNull'],
+    ['multi_score_number', 'multiScoreNumber', 'safeIntNotNull'],
+    ['no_read_manager_score_number', 'noReadManagerScoreNumber', 'safeIntNotNull'],
+    ['manager_score_number', 'managerScoreNumber', 'safeIntNotNull'],
+    ['no_read_student_score_number', 'noReadStudentScoreNumber', 'safeIntNotNull'],
+    ['student_score_number', 'studentScoreNumber', 'safeIntNotNull'],
+    ['share_m_url', 'shareMUrl', 'safeStringNotNull'],
   ];
 
   static fromJson(json: JsonMap): MinePracticeListItem {
@@ -328,9 +327,9 @@ export class PracticeEvaluationItem {
   title = '';
 
   static readonly fields: FieldSpec<PracticeEvaluationItem> = [
-    ['id', 'id', 'text'],
-    ['type', 'type', 'int'],
-    ['title', 'title', 'text'],
+    ['id', 'id', 'safeStringNotNull'],
+    ['type', 'type', 'safeIntNotNull'],
+    ['title', 'title', 'safeStringNotNull'],
   ];
 
   static fromJson(json: JsonMap): PracticeEvaluationItem {
@@ -348,8 +347,8 @@ export class PracticeEvaluation {
   list: PracticeEvaluationItem[] | null = null;
 
   static readonly fields: FieldSpec<PracticeEvaluation> = [
-    ['id', 'id', 'text'],
-    ['title', 'title', 'text'],
+    ['id', 'id', 'safeStringNotNull'],
+    ['title', 'title', 'safeStringNotNull'],
   ];
 
   static fromJson(json: JsonMap): PracticeEvaluation {

@@ -1,7 +1,6 @@
 import { Http, HttpApi, Host, Method } from '../../../kaz_network/http';
 import { optionalRecord, optionalRecords } from '../../../kaz_component/api/model/json_read';
-import type { JsonMap } from '../../../lang_ext';
-import { readFields, writeFields, type FieldSpec } from './record_fields';
+import { type JsonMap, readFields, writeFields, type FieldSpec } from '../../../lang_ext';
 
 export const kseStatisticsApis = {
   channelStatistics: new HttpApi('v1/channel/channel-statistics', Host.uapi, Method.get),
@@ -15,9 +14,9 @@ export class KSEChannelOverallStatistics {
   practiceTime = 0;
 
   static readonly fields: FieldSpec<KSEChannelOverallStatistics> = [
-    ['person_number', 'personNumber', 'int'],
-    ['practice_number', 'practiceNumber', 'int'],
-    ['practice_time', 'practiceTime', 'int'],
+    ['person_number', 'personNumber', 'safeIntNotNull'],
+    ['practice_number', 'practiceNumber', 'safeIntNotNull'],
+    ['practice_time', 'practiceTime', 'safeIntNotNull'],
   ];
 
   static fromJson(json: JsonMap): KSEChannelOverallStatistics {
@@ -46,13 +45,13 @@ export class KSEChannelMyStatistics {
   noReadEvaluationNumber = 0;
 
   static readonly fields: FieldSpec<KSEChannelMyStatistics> = [
-    ['practice_number', 'practiceNumber', 'int'],
-    ['practice_average_number', 'practiceAverageNumber', 'int'],
-    ['expressiveness_switch', 'expressivenessSwitch', 'flag'],
-    ['expressiveness_average_score', 'expressivenessAverageScore', 'int'],
-    ['expressiveness_highest_score', 'expressivenessHighestScore', 'int'],
-    ['no_evaluation_number', 'noEvaluationNumber', 'int'],
-    ['no_read_evaluation_number', 'noReadEvaluationNumber', 'int'],
+    ['practice_number', 'practiceNumber', 'safeIntNotNull'],
+    ['practice_average_number', 'practiceAverageNumber', 'safeIntNotNull'],
+    ['expressiveness_switch', 'expressivenessSwitch', 'safeBoolDefaultFalse'],
+    ['expressiveness_average_score', 'expressivenessAverageScore', 'safeIntNotNull'],
+    ['expressiveness_highest_score', 'expressivenessHighestScore', 'safeIntNotNull'],
+    ['no_evaluation_number', 'noEvaluationNumber', 'safeIntNotNull'],
+    ['no_read_evaluation_number', 'noReadEvaluationNumber', 'safeIntNotNull'],
   ];
 
   static fromJson(json: JsonMap): KSEChannelMyStatistics {
@@ -78,17 +77,17 @@ export class KSEChannelStudentStatistics {
   practiceDuration = 0;
 
   static readonly fields: FieldSpec<KSEChannelStudentStatistics> = [
-    ['practice_submit_number', 'practiceSubmitNumber', 'int'],
-    ['submit_person_number', 'submitPersonNumber', 'int'],
-    ['play_number', 'playNumber', 'int'],
-    ['like_number', 'likeNumber', 'int'],
-    ['expressiveness_switch', 'expressivenessSwitch', 'flag'],
-    ['expressiveness_average_score', 'expressivenessAverageScore', 'int'],
-    ['manager_average_score', 'managerAverageScore', 'int'],
-    ['practice_frequency', 'practiceFrequency', 'int'],
-    ['practice_average_frequency', 'practiceAverageFrequency', 'int'],
-    ['practice_person_number', 'practicePersonNumber', 'int'],
-    ['practice_duration', 'practiceDuration', 'int'],
+    ['practice_submit_number', 'practiceSubmitNumber', 'safeIntNotNull'],
+    ['submit_person_number', 'submitPersonNumber', 'safeIntNotNull'],
+    ['play_number', 'playNumber', 'safeIntNotNull'],
+    ['like_number', 'likeNumber', 'safeIntNotNull'],
+    ['expressiveness_switch', 'expressivenessSwitch', 'safeBoolDefaultFalse'],
+    ['expressiveness_average_score', 'expressivenessAverageScore', 'safeIntNotNull'],
+    ['manager_average_score', 'managerAverageScore', 'safeIntNotNull'],
+    ['practice_frequency', 'practiceFrequency', 'safeIntNotNull'],
+    ['practice_average_frequency', 'practiceAverageFrequency', 'safeIntNotNull'],
+    ['practice_person_number', 'practicePersonNumber', 'safeIntNotNull'],
+    ['practice_duration', 'practiceDuration', 'safeIntNotNull'],
   ];
 
   static fromJson(json: JsonMap): KSEChannelStudentStatistics {
@@ -121,20 +120,20 @@ export class KSEChannelManagerStatistics {
   managerHighestScore = 0;
 
   static readonly fields: FieldSpec<KSEChannelManagerStatistics> = [
-    ['practice_submit_number', 'practiceSubmitNumber', 'int'],
-    ['submit_person_number', 'submitPersonNumber', 'int'],
-    ['play_number', 'playNumber', 'int'],
-    ['like_number', 'likeNumber', 'int'],
-    ['practice_frequency', 'practiceFrequency', 'int'],
-    ['practice_person_number', 'practicePersonNumber', 'int'],
-    ['practice_average_frequency', 'practiceAverageFrequency', 'int'],
-    ['practice_duration', 'practiceDuration', 'int'],
-    ['practice_average_duration', 'practiceAverageDuration', 'int'],
-    ['expressiveness_switch', 'expressivenessSwitch', 'flag'],
-    ['expressiveness_average_score', 'expressivenessAverageScore', 'int'],
-    ['expressiveness_highest_score', 'expressivenessHighestScore', 'int'],
-    ['manager_average_score', 'managerAverageScore', 'int'],
-    ['manager_highest_score', 'managerHighestScore', 'int'],
+    ['practice_submit_number', 'practiceSubmitNumber', 'safeIntNotNull'],
+    ['submit_person_number', 'submitPersonNumber', 'safeIntNotNull'],
+    ['play_number', 'playNumber', 'safeIntNotNull'],
+    ['like_number', 'likeNumber', 'safeIntNotNull'],
+    ['practice_frequency', 'practiceFrequency', 'safeIntNotNull'],
+    ['practice_person_number', 'practicePersonNumber', 'safeIntNotNull'],
+    ['practice_average_frequency', 'practiceAverageFrequency', 'safeIntNotNull'],
+    ['practice_duration', 'practiceDuration', 'safeIntNotNull'],
+    ['practice_average_duration', 'practiceAverageDuration', 'safeIntNotNull'],
+    ['expressiveness_switch', 'expressivenessSwitch', 'safeBoolDefaultFalse'],
+    ['expressiveness_average_score', 'expressivenessAverageScore', 'safeIntNotNull'],
+    ['expressiveness_highest_score', 'expressivenessHighestScore', 'safeIntNotNull'],
+    ['manager_average_score', 'managerAverageScore', 'safeIntNotNull'],
+    ['manager_highest_score', 'managerHighestScore', 'safeIntNotNull'],
   ];
 
   static fromJson(json: JsonMap): KSEChannelManagerStatistics {
@@ -155,10 +154,10 @@ export class KSEChannelPracticeStatistics {
   my: KSEChannelMyStatistics | null = null;
 
   static readonly fields: FieldSpec<KSEChannelPracticeStatistics> = [
-    ['person_number', 'personNumber', 'int'],
-    ['practice_number', 'practiceNumber', 'int'],
-    ['practice_time', 'practiceTime', 'int'],
-    ['play_number', 'playNumber', 'int'],
+    ['person_number', 'personNumber', 'safeIntNotNull'],
+    ['practice_number', 'practiceNumber', 'safeIntNotNull'],
+    ['practice_time', 'practiceTime', 'safeIntNotNull'],
+    ['play_number', 'playNumber', 'safeIntNotNull'],
   ];
 
   static fromJson(json: JsonMap): KSEChannelPracticeStatistics {
@@ -194,9 +193,9 @@ export class KSEPracticeEvaluationDimensions {
   highestScore = 0;
 
   static readonly fields: FieldSpec<KSEPracticeEvaluationDimensions> = [
-    ['title', 'title', 'text'],
-    ['full_score', 'fullScore', 'int'],
-    ['highest_score', 'highestScore', 'int'],
+    ['title', 'title', 'safeStringNotNull'],
+    ['full_score', 'fullScore', 'safeIntNotNull'],
+    ['highest_score', 'highestScore', 'safeIntNotNull'],
   ];
 
   static fromJson(json: JsonMap): KSEPracticeEvaluationDimensions {
@@ -220,14 +219,14 @@ export class KSEPracticeMyStatistics {
   evaluationDimensions: KSEPracticeEvaluationDimensions[] | null = null;
 
   static readonly fields: FieldSpec<KSEPracticeMyStatistics> = [
-    ['practice_frequency', 'practiceFrequency', 'int'],
-    ['practice_average_frequency', 'practiceAverageFrequency', 'int'],
-    ['practice_duration', 'practiceDuration', 'int'],
-    ['practice_average_duration', 'practiceAverageDuration', 'int'],
-    ['expressiveness_average_score', 'expressivenessAverageScore', 'int'],
-    ['expressiveness_highest_score', 'expressivenessHighestScore', 'int'],
-    ['manager_average_score', 'managerAverageScore', 'int'],
-    ['manager_highest_score', 'managerHighestScore', 'int'],
+    ['practice_frequency', 'practiceFrequency', 'safeIntNotNull'],
+    ['practice_average_frequency', 'practiceAverageFrequency', 'safeIntNotNull'],
+    ['practice_duration', 'practiceDuration', 'safeIntNotNull'],
+    ['practice_average_duration', 'practiceAverageDuration', 'safeIntNotNull'],
+    ['expressiveness_average_score', 'expressivenessAverageScore', 'safeIntNotNull'],
+    ['expressiveness_highest_score', 'expressivenessHighestScore', 'safeIntNotNull'],
+    ['manager_average_score', 'managerAverageScore', 'safeIntNotNull'],
+    ['manager_highest_score', 'managerHighestScore', 'safeIntNotNull'],
   ];
 
   static fromJson(json: JsonMap): KSEPracticeMyStatistics {

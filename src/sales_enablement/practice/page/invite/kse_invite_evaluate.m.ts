@@ -2,8 +2,15 @@
 import { Log } from '../../../../framework_ext';
 import { Http, HttpApi, Host, Method, PageResult } from '../../../../kaz_network/http';
 import { readFail } from '../../../../kaz_component/api/model/json_read';
-import { isPlainMap, safeBoolDefaultFalse, safeIntNotNull, type JsonMap } from '../../../../lang_ext';
-import { readFields, writeFields, type FieldSpec } from '../../common/record_fields';
+import {
+  isPlainMap,
+  safeBoolDefaultFalse,
+  safeIntNotNull,
+  type JsonMap,
+  readFields,
+  writeFields,
+  type FieldSpec,
+} from '../../../../lang_ext';
 
 export const inviteEvaluateApis = {
   inviteUser: new HttpApi('v1/channel/practice-invite-user', Host.uapi, Method.get),
@@ -25,16 +32,16 @@ export class InviteEvaluateUserInfo {
   departmentNames: string[] = [];
 
   static readonly fields: FieldSpec<InviteEvaluateUserInfo> = [
-    ['name', 'name', 'text'],
-    ['avatar', 'avatar', 'text'],
-    ['home_url', 'homeUrl', 'text'],
-    ['enterprise_id', 'enterpriseId', 'text'],
-    ['kaz_id', 'kazId', 'text'],
-    ['encrypt_kaz_id', 'encryptKazId', 'text'],
-    ['email', 'email', 'text'],
-    ['show_user_level', 'showUserLevel', 'flag'],
-    ['user_level', 'userLevel', 'int'],
-    ['user_growth_points', 'userGrowthPoints', 'int'],
+    ['name', 'name', 'safeStringNotNull'],
+    ['avatar', 'avatar', 'safeStringNotNull'],
+    ['home_url', 'homeUrl', 'safeStringNotNull'],
+    ['enterprise_id', 'enterpriseId', 'safeStringNotNull'],
+    ['kaz_id', 'kazId', 'safeStringNotNull'],
+    ['encrypt_kaz_id', 'encryptKazId', 'safeStringNotNull'],
+    ['email', 'email', 'safeStringNotNull'],
+    ['show_user_level', 'showUserLevel', 'safeBoolDefaultFalse'],
+    ['user_level', 'userLevel', 'safeIntNotNull'],
+    ['user_growth_points', 'userGrowthPoints', 'safeIntNotNull'],
   ];
 
   static fromJson(json: JsonMap): InviteEvaluateUserInfo {
@@ -63,10 +70,10 @@ export class KSEInviteEvaluateItemModel {
   isManager = false;
 
   static readonly fields: FieldSpec<KSEInviteEvaluateItemModel> = [
-    ['invite_status', 'inviteStatus', 'int'],
-    ['score', 'score', 'real'],
-    ['has_score', 'hasScore', 'flag'],
-    ['is_manager', 'isManager', 'flag'],
+    ['invite_status', 'inviteStatus', 'safeIntNotNull'],
+    ['score', 'score', 'safeDoubleNotNull'],
+    ['has_score', 'hasScore', 'safeBoolDefaultFalse'],
+    ['is_manager', 'isManager', 'safeBoolDefaultFalse'],
   ];
 
   static fromJson(json: JsonMap): KSEInviteEvaluateItemModel {

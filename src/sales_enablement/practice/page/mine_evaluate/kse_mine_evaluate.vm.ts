@@ -4,8 +4,16 @@ import { Http, HttpApi, Host, Method, PageResult } from '../../../../kaz_network
 import { readFail } from '../../../../kaz_component/api/model/json_read';
 import type { MultiTabPageListData } from '../../../../kaz_component/multi_tab';
 import { S } from '../../../../kaz_i18n';
-import { cleanDotToText, isPlainMap, safeIntNotNull, TimeUtil, type JsonMap } from '../../../../lang_ext';
-import { readFields, writeFields, type FieldSpec } from '../../common/record_fields';
+import {
+  cleanDotToText,
+  isPlainMap,
+  safeIntNotNull,
+  TimeUtil,
+  type JsonMap,
+  readFields,
+  writeFields,
+  type FieldSpec,
+} from '../../../../lang_ext';
 
 export const mineEvaluateApis = {
   myEvaluation: new HttpApi('v1/channel/my-practice-evaluation', Host.uapi, Method.get),
@@ -38,13 +46,13 @@ export class KSEMineEvaluateItemModel {
   shareMUrl = '';
 
   static readonly fields: FieldSpec<KSEMineEvaluateItemModel> = [
-    ['title', 'title', 'text'],
-    ['invite_ts', 'inviteTs', 'int'],
-    ['evaluation_ts', 'evaluationTs', 'int'],
-    ['submit_ts', 'submitTs', 'int'],
-    ['homework_id', 'homeworkId', 'int'],
-    ['score', 'score', 'real'],
-    ['share_m_url', 'shareMUrl', 'text'],
+    ['title', 'title', 'safeStringNotNull'],
+    ['invite_ts', 'inviteTs', 'safeIntNotNull'],
+    ['evaluation_ts', 'evaluationTs', 'safeIntNotNull'],
+    ['submit_ts', 'submitTs', 'safeIntNotNull'],
+    ['homework_id', 'homeworkId', 'safeIntNotNull'],
+    ['score', 'score', 'safeDoubleNotNull'],
+    ['share_m_url', 'shareMUrl', 'safeStringNotNull'],
   ];
 
   static fromJson(json: JsonMap): KSEMineEvaluateItemModel {
