@@ -6,12 +6,13 @@ import {
   isPlainMap,
   readFail,
   safeBoolDefaultFalse,
-  safeDouble,
-  safeInt,
   safeIntNotNull,
   safeStringNotNull,
   TimeUtil,
   type JsonMap,
+  readFields,
+  writeFields,
+  type FieldSpec,
 } from '../../lang_ext';
 
 const text = (json: JsonMap, key: string) => safeStringNotNull(json[key]);
@@ -79,16 +80,18 @@ export class EnterpriseGroupInfo {
   groupName = '';
   groupNameLetter = '';
 
+  static readonly fields: FieldSpec<EnterpriseGroupInfo> = [
+    ['id', 'id', 'safeStringNotNull'],
+    ['group_name', 'groupName', 'safeStringNotNull'],
+    ['group_name_letter', 'groupNameLetter', 'safeStringNotNull'],
+  ];
+
   static fromJson(json: JsonMap): EnterpriseGroupInfo {
-    const g = new EnterpriseGroupInfo();
-    g.id = text(json, 'id');
-    g.groupName = text(json, 'group_name');
-    g.groupNameLetter = text(json, 'group_name_letter');
-    return g;
+    return readFields(new EnterpriseGroupInfo(), json, EnterpriseGroupInfo.fields);
   }
 
   toJson(): JsonMap {
-    return { id: this.id, group_name: this.groupName, group_name_letter: this.groupNameLetter };
+    return writeFields(this, EnterpriseGroupInfo.fields);
   }
 }
 
@@ -96,15 +99,17 @@ export class EnterpriseJobPosition {
   jobRole = '';
   jobLevel = '';
 
+  static readonly fields: FieldSpec<EnterpriseJobPosition> = [
+    ['job_role', 'jobRole', 'safeStringNotNull'],
+    ['job_level', 'jobLevel', 'safeStringNotNull'],
+  ];
+
   static fromJson(json: JsonMap): EnterpriseJobPosition {
-    const p = new EnterpriseJobPosition();
-    p.jobRole = text(json, 'job_role');
-    p.jobLevel = text(json, 'job_level');
-    return p;
+    return readFields(new EnterpriseJobPosition(), json, EnterpriseJobPosition.fields);
   }
 
   toJson(): JsonMap {
-    return { job_role: this.jobRole, job_level: this.jobLevel };
+    return writeFields(this, EnterpriseJobPosition.fields);
   }
 }
 
@@ -171,22 +176,19 @@ export class StudentManageDataCount {
   uncompleteNum: number | null = null;
   completeRate: number | null = null;
 
+  static readonly fields: FieldSpec<StudentManageDataCount> = [
+    ['total_num', 'totalNum', 'safeInt'],
+    ['complete_num', 'completeNum', 'safeInt'],
+    ['uncomplete_num', 'uncompleteNum', 'safeInt'],
+    ['complete_rate', 'completeRate', 'safeDouble'],
+  ];
+
   static fromJson(json: JsonMap): StudentManageDataCount {
-    const c = new StudentManageDataCount();
-    c.totalNum = safeInt(json.total_num) ?? null;
-    c.completeNum = safeInt(json.complete_num) ?? null;
-    c.uncompleteNum = safeInt(json.uncomplete_num) ?? null;
-    c.completeRate = safeDouble(json.complete_rate) ?? null;
-    return c;
+    return readFields(new StudentManageDataCount(), json, StudentManageDataCount.fields);
   }
 
   toJson(): JsonMap {
-    return {
-      total_num: this.totalNum,
-      complete_num: this.completeNum,
-      uncomplete_num: this.uncompleteNum,
-      complete_rate: this.completeRate,
-    };
+    return writeFields(this, StudentManageDataCount.fields);
   }
 }
 

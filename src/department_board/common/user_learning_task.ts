@@ -17,6 +17,9 @@ import {
   safeStringNotNull,
   TimeUtil,
   type JsonMap,
+  readFields,
+  writeFields,
+  type FieldSpec,
 } from '../../lang_ext';
 
 /** The object of a task to withdraw; its "obj_type" is 1 for a course and 3 (not 2) for a program. */
@@ -92,17 +95,19 @@ export class UserLearningTaskObj {
   objType = 0;
   shareUrl = '';
 
+  static readonly fields: FieldSpec<UserLearningTaskObj> = [
+    ['task_name', 'taskName', 'safeStringNotNull'],
+    ['obj_id', 'objId', 'safeStringNotNull'],
+    ['obj_type', 'objType', 'safeIntNotNull'],
+    ['share_url', 'shareUrl', 'safeStringNotNull'],
+  ];
+
   static fromJson(json: JsonMap): UserLearningTaskObj {
-    const o = new UserLearningTaskObj();
-    o.taskName = safeStringNotNull(json.task_name);
-    o.objId = safeStringNotNull(json.obj_id);
-    o.objType = safeIntNotNull(json.obj_type);
-    o.shareUrl = safeStringNotNull(json.share_url);
-    return o;
+    return readFields(new UserLearningTaskObj(), json, UserLearningTaskObj.fields);
   }
 
   toJson(): JsonMap {
-    return { task_name: this.taskName, obj_id: this.objId, obj_type: this.objType, share_url: this.shareUrl };
+    return writeFields(this, UserLearningTaskObj.fields);
   }
 }
 

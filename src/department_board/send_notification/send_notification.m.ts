@@ -3,7 +3,14 @@
 import { ValueNotifier } from '../../framework_ext';
 import { Host, Http, HttpApi, Method } from '../../kaz_network/http';
 import { ReminderMessageFrom, ReminderMessageType } from '../../kaz_router/send_notification';
-import { isPlainMap, safeIntNotNull, safeStringNotNull, type JsonMap } from '../../lang_ext';
+import {
+  isPlainMap,
+  safeIntNotNull,
+  type JsonMap,
+  readFields,
+  writeFields,
+  type FieldSpec,
+} from '../../lang_ext';
 
 const templateApi = new HttpApi('v1/notification/get-email-template', Host.uapi, Method.get);
 const sendApi = new HttpApi('v1/notification/send', Host.uapi, Method.post);
@@ -30,20 +37,18 @@ export class NotificationEmailTemplate {
   emailTemplateTitle = '';
   emailTemplateContent = '';
 
+  static readonly fields: FieldSpec<NotificationEmailTemplate> = [
+    ['email_type', 'emailType', 'safeIntNotNull'],
+    ['email_template_title', 'emailTemplateTitle', 'safeStringNotNull'],
+    ['email_template_content', 'emailTemplateContent', 'safeStringNotNull'],
+  ];
+
   static fromJson(json: JsonMap): NotificationEmailTemplate {
-    const t = new NotificationEmailTemplate();
-    t.emailType = safeIntNotNull(json.email_type);
-    t.emailTemplateTitle = safeStringNotNull(json.email_template_title);
-    t.emailTemplateContent = safeStringNotNull(json.email_template_content);
-    return t;
+    return readFields(new NotificationEmailTemplate(), json, NotificationEmailTemplate.fields);
   }
 
   toJson(): JsonMap {
-    return {
-      email_type: this.emailType,
-      email_template_title: this.emailTemplateTitle,
-      email_template_content: this.emailTemplateContent,
-    };
+    return writeFields(this, NotificationEmailTemplate.fields);
   }
 
   static async getList(types: readonly number[]): Promise<NotificationEmailTemplate[]> {

@@ -4,29 +4,13 @@ import { SessionSetup, SessionStat, SessionType } from '../../../kaz_component/a
 import {
   isPlainMap,
   readFail,
-  safeDouble,
   safeInt,
   safeStringNotNull,
   type JsonMap,
+  readFields,
+  writeFields,
+  type FieldSpec,
 } from '../../../lang_ext';
-
-const FIGURE_KEYS = [
-  ['participateCount', 'participate_count', 'int'],
-  ['avgCompleteRate', 'avg_complete_rate', 'real'],
-  ['allSessionCompleteNum', 'all_session_complete_num', 'int'],
-  ['allSessionCompleteRate', 'all_session_complete_rate', 'real'],
-  ['requiredSessionCompleteNum', 'required_session_complete_num', 'int'],
-  ['requiredSessionCompleteRate', 'required_session_complete_rate', 'real'],
-  ['avgLearningDuration', 'avg_learning_duration', 'int'],
-  ['courseParticipateNum', 'course_participate_num', 'int'],
-  ['submitNum', 'submit_num', 'int'],
-  ['submitRate', 'submit_rate', 'real'],
-  ['avgScore', 'avg_score', 'real'],
-  ['highestScore', 'highest_score', 'real'],
-  ['lowestScore', 'lowest_score', 'real'],
-] as const;
-
-type FigureField = (typeof FIGURE_KEYS)[number][0];
 
 /** The 13 figures of one side of a report; each is null when its key is missing or unreadable. */
 abstract class StatisticsFigures {
@@ -44,30 +28,36 @@ abstract class StatisticsFigures {
   highestScore: number | null = null;
   lowestScore: number | null = null;
 
-  protected _read(json: JsonMap): this {
-    for (const [field, key, kind] of FIGURE_KEYS) {
-      (this as Record<FigureField, number | null>)[field] =
-        (kind === 'int' ? safeInt(json[key]) : safeDouble(json[key])) ?? null;
-    }
-    return this;
-  }
+  static readonly fields: FieldSpec<StatisticsFigures> = [
+    ['participate_count', 'participateCount', 'safeInt'],
+    ['avg_complete_rate', 'avgCompleteRate', 'safeDouble'],
+    ['all_session_complete_num', 'allSessionCompleteNum', 'safeInt'],
+    ['all_session_complete_rate', 'allSessionCompleteRate', 'safeDouble'],
+    ['required_session_complete_num', 'requiredSessionCompleteNum', 'safeInt'],
+    ['required_session_complete_rate', 'requiredSessionCompleteRate', 'safeDouble'],
+    ['avg_learning_duration', 'avgLearningDuration', 'safeInt'],
+    ['course_participate_num', 'courseParticipateNum', 'safeInt'],
+    ['submit_num', 'submitNum', 'safeInt'],
+    ['submit_rate', 'submitRate', 'safeDouble'],
+    ['avg_score', 'avgScore', 'safeDouble'],
+    ['highest_score', 'highestScore', 'safeDouble'],
+    ['lowest_score', 'lowestScore', 'safeDouble'],
+  ];
 
   toJson(): JsonMap {
-    const out: JsonMap = {};
-    for (const [field, key] of FIGURE_KEYS) out[key] = this[field];
-    return out;
+    return writeFields(this, StatisticsFigures.fields);
   }
 }
 
 export class DepartmentStatisticsModel extends StatisticsFigures {
   static fromJson(json: JsonMap): DepartmentStatisticsModel {
-    return new DepartmentStatisticsModel()._read(json);
+    return readFields(new DepartmentStatisticsModel(), json, StatisticsFigures.fields);
   }
 }
 
 export class EnterpriseStatisticsModel extends StatisticsFigures {
   static fromJson(json: JsonMap): EnterpriseStatisticsModel {
-    return new EnterpriseStatisticsModel()._read(json);
+    return readFields(new EnterpriseStatisticsModel(), json, StatisticsFigures.fields);
   }
 }
 

@@ -2,14 +2,16 @@
 // beside the whole company's.
 import { AccountMatch } from '../../../kaz_component/api';
 import { Host, Http, HttpApi, Method } from '../../../kaz_network/http';
-import { isPlainMap, TimeUtil, type JsonMap } from '../../../lang_ext';
-import type { ManagedStudentType, ManagedStudentWrap } from '../../managed_student/managed_student.m';
 import {
-  readFigures,
-  readReportSides,
-  writeFigures,
-  type FigureField,
-} from '../../dashboard/common/report_figures';
+  isPlainMap,
+  TimeUtil,
+  type JsonMap,
+  readFields,
+  writeFields,
+  type FieldSpec,
+} from '../../../lang_ext';
+import type { ManagedStudentType, ManagedStudentWrap } from '../../managed_student/managed_student.m';
+import { readReportSides } from '../../dashboard/common/report_figures';
 import type { DashboardObjType } from '../../common/follow_content/follow_content';
 import { getAllTaskManageListData } from '../../all_task/all_task.m';
 
@@ -17,15 +19,6 @@ const taskReportApi = new HttpApi('v1/dashboard/departmentboard-task-report', Ho
 const groupTaskListApi = new HttpApi('studentManage/getstudenttasklist', Host.api, Method.get);
 const programTaskListApi = new HttpApi('program/getstudenttasklist', Host.api, Method.get);
 const TASK_LIST_PAGE_SIZE = 20;
-
-const FIELDS = [
-  ['assignUserNum', 'assign_user_num', 'int'],
-  ['completeRate', 'complete_rate', 'real'],
-  ['overdueCompleteUserNum', 'overdue_complete_user_num', 'int'],
-  ['overdueCompleteRate', 'overdue_complete_rate', 'real'],
-  ['overdueUncompleteUserNum', 'overdue_uncomplete_user_num', 'int'],
-  ['overdueUncompleteRate', 'overdue_uncomplete_rate', 'real'],
-] as const satisfies readonly FigureField<string>[];
 
 /** One side of the report; a missing or unreadable figure is 0. Rates are percent. */
 export class LearningTaskStatisticsDetailModel {
@@ -36,12 +29,25 @@ export class LearningTaskStatisticsDetailModel {
   overdueUncompleteUserNum = 0;
   overdueUncompleteRate = 0;
 
+  static readonly fields: FieldSpec<LearningTaskStatisticsDetailModel> = [
+    ['assign_user_num', 'assignUserNum', 'safeIntNotNull'],
+    ['complete_rate', 'completeRate', 'safeDoubleNotNull'],
+    ['overdue_complete_user_num', 'overdueCompleteUserNum', 'safeIntNotNull'],
+    ['overdue_complete_rate', 'overdueCompleteRate', 'safeDoubleNotNull'],
+    ['overdue_uncomplete_user_num', 'overdueUncompleteUserNum', 'safeIntNotNull'],
+    ['overdue_uncomplete_rate', 'overdueUncompleteRate', 'safeDoubleNotNull'],
+  ];
+
   static fromJson(json: JsonMap): LearningTaskStatisticsDetailModel {
-    return readFigures(new LearningTaskStatisticsDetailModel(), FIELDS, json);
+    return readFields(
+      new LearningTaskStatisticsDetailModel(),
+      json,
+      LearningTaskStatisticsDetailModel.fields,
+    );
   }
 
   toJson(): JsonMap {
-    return writeFigures(this, FIELDS);
+    return writeFields(this, LearningTaskStatisticsDetailModel.fields);
   }
 }
 

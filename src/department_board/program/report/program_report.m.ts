@@ -1,24 +1,16 @@
 // The study report of a learning program for one department, beside the whole company's.
 import { Http } from '../../../kaz_network/http';
-import { isPlainMap, TimeUtil, type JsonMap } from '../../../lang_ext';
 import {
-  readFigures,
-  readReportSides,
-  writeFigures,
-  type FigureField,
-} from '../../dashboard/common/report_figures';
+  isPlainMap,
+  TimeUtil,
+  type JsonMap,
+  readFields,
+  writeFields,
+  type FieldSpec,
+} from '../../../lang_ext';
+import { readReportSides } from '../../dashboard/common/report_figures';
 import { dashboardApis, DashboardObjKind } from '../../dashboard/common/dashboard_common_service';
 import { enrollSearchCondition } from '../../common/enroll_filter';
-
-const FIELDS = [
-  ['participateCount', 'participate_count', 'int'],
-  ['avgCompleteRate', 'avg_complete_rate', 'real'],
-  ['allCourseCompleteNum', 'all_course_complete_num', 'int'],
-  ['allCourseCompleteRate', 'all_course_complete_rate', 'real'],
-  ['requiredCourseCompleteNum', 'required_course_complete_num', 'int'],
-  ['requiredCourseCompleteRate', 'required_course_complete_rate', 'real'],
-  ['avgLearningDuration', 'avg_learning_duration', 'int'],
-] as const satisfies readonly FigureField<string>[];
 
 /** One side of the report; a missing or unreadable figure is 0. */
 export class ProgramStatisticsDetailModel {
@@ -32,12 +24,22 @@ export class ProgramStatisticsDetailModel {
   /** Minutes. */
   avgLearningDuration = 0;
 
+  static readonly fields: FieldSpec<ProgramStatisticsDetailModel> = [
+    ['participate_count', 'participateCount', 'safeIntNotNull'],
+    ['avg_complete_rate', 'avgCompleteRate', 'safeDoubleNotNull'],
+    ['all_course_complete_num', 'allCourseCompleteNum', 'safeIntNotNull'],
+    ['all_course_complete_rate', 'allCourseCompleteRate', 'safeDoubleNotNull'],
+    ['required_course_complete_num', 'requiredCourseCompleteNum', 'safeIntNotNull'],
+    ['required_course_complete_rate', 'requiredCourseCompleteRate', 'safeDoubleNotNull'],
+    ['avg_learning_duration', 'avgLearningDuration', 'safeIntNotNull'],
+  ];
+
   static fromJson(json: JsonMap): ProgramStatisticsDetailModel {
-    return readFigures(new ProgramStatisticsDetailModel(), FIELDS, json);
+    return readFields(new ProgramStatisticsDetailModel(), json, ProgramStatisticsDetailModel.fields);
   }
 
   toJson(): JsonMap {
-    return writeFigures(this, FIELDS);
+    return writeFields(this, ProgramStatisticsDetailModel.fields);
   }
 }
 

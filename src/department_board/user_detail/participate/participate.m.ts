@@ -8,6 +8,9 @@ import {
   safeStringNotNull,
   TimeUtil,
   type JsonMap,
+  readFields,
+  writeFields,
+  type FieldSpec,
 } from '../../../lang_ext';
 
 const courseApi = new HttpApi('v1/account-manage/participate-course-list', Host.uapi, Method.get);
@@ -32,16 +35,18 @@ export class ParticipateGroupPoints {
   totalPoints = 0;
   totalNum = 0;
 
+  static readonly fields: FieldSpec<ParticipateGroupPoints> = [
+    ['rank', 'rank', 'safeIntNotNull'],
+    ['total_points', 'totalPoints', 'safeIntNotNull'],
+    ['total_num', 'totalNum', 'safeIntNotNull'],
+  ];
+
   static fromJson(json: JsonMap): ParticipateGroupPoints {
-    const p = new ParticipateGroupPoints();
-    p.rank = safeIntNotNull(json.rank);
-    p.totalPoints = safeIntNotNull(json.total_points);
-    p.totalNum = safeIntNotNull(json.total_num);
-    return p;
+    return readFields(new ParticipateGroupPoints(), json, ParticipateGroupPoints.fields);
   }
 
   toJson(): JsonMap {
-    return { rank: this.rank, total_points: this.totalPoints, total_num: this.totalNum };
+    return writeFields(this, ParticipateGroupPoints.fields);
   }
 }
 
@@ -50,16 +55,18 @@ export class ParticipateProgramPoints {
   totalPoints = '';
   totalNum = 0;
 
+  static readonly fields: FieldSpec<ParticipateProgramPoints> = [
+    ['rank', 'rank', 'safeIntNotNull'],
+    ['total_points', 'totalPoints', 'safeStringNotNull'],
+    ['total_num', 'totalNum', 'safeIntNotNull'],
+  ];
+
   static fromJson(json: JsonMap): ParticipateProgramPoints {
-    const p = new ParticipateProgramPoints();
-    p.rank = safeIntNotNull(json.rank);
-    p.totalPoints = safeStringNotNull(json.total_points);
-    p.totalNum = safeIntNotNull(json.total_num);
-    return p;
+    return readFields(new ParticipateProgramPoints(), json, ParticipateProgramPoints.fields);
   }
 
   toJson(): JsonMap {
-    return { rank: this.rank, total_points: this.totalPoints, total_num: this.totalNum };
+    return writeFields(this, ParticipateProgramPoints.fields);
   }
 }
 

@@ -3,11 +3,11 @@
 import { Http } from '../../../../kaz_network/http';
 import {
   isPlainMap,
-  safeDoubleNotNull,
-  safeInt,
-  safeIntNotNull,
   TimeUtil,
   type JsonMap,
+  readFields,
+  writeFields,
+  type FieldSpec,
 } from '../../../../lang_ext';
 import { dashboardApis } from '../../../dashboard/common/dashboard_common_service';
 
@@ -19,13 +19,19 @@ export class QuestionnaireStatisticsDetailModel {
   submitUserNum = 0;
   submitRate = 0;
 
+  static readonly fields: FieldSpec<QuestionnaireStatisticsDetailModel> = [
+    ['course_participate_num', 'courseParticipateNum', 'safeInt'],
+    ['program_participate_num', 'programParticipateNum', 'safeInt'],
+    ['submit_user_num', 'submitUserNum', 'safeIntNotNull'],
+    ['submit_rate', 'submitRate', 'safeDoubleNotNull'],
+  ];
+
   static fromJson(json: JsonMap): QuestionnaireStatisticsDetailModel {
-    const m = new QuestionnaireStatisticsDetailModel();
-    m.courseParticipateNum = safeInt(json.course_participate_num) ?? null;
-    m.programParticipateNum = safeInt(json.program_participate_num) ?? null;
-    m.submitUserNum = safeIntNotNull(json.submit_user_num);
-    m.submitRate = safeDoubleNotNull(json.submit_rate);
-    return m;
+    return readFields(
+      new QuestionnaireStatisticsDetailModel(),
+      json,
+      QuestionnaireStatisticsDetailModel.fields,
+    );
   }
 
   /** The course's participants, else the program's, else 0. */
@@ -34,12 +40,7 @@ export class QuestionnaireStatisticsDetailModel {
   }
 
   toJson(): JsonMap {
-    return {
-      course_participate_num: this.courseParticipateNum,
-      program_participate_num: this.programParticipateNum,
-      submit_user_num: this.submitUserNum,
-      submit_rate: this.submitRate,
-    };
+    return writeFields(this, QuestionnaireStatisticsDetailModel.fields);
   }
 }
 

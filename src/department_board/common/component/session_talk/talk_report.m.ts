@@ -2,7 +2,14 @@
 // comparison across departments.
 import { S } from '../../../../kaz_i18n';
 import { Http } from '../../../../kaz_network/http';
-import { isPlainMap, safeDouble, safeInt, TimeUtil, type JsonMap } from '../../../../lang_ext';
+import {
+  isPlainMap,
+  TimeUtil,
+  type JsonMap,
+  readFields,
+  writeFields,
+  type FieldSpec,
+} from '../../../../lang_ext';
 import {
   ProgressColumnsTableRowItem,
   SelectionItem,
@@ -22,24 +29,20 @@ export class TalkStatisticsDetailModel {
   speakUserRate: number | null = null;
   speakCount: number | null = null;
 
+  static readonly fields: FieldSpec<TalkStatisticsDetailModel> = [
+    ['course_participate_num', 'courseParticipateNum', 'safeInt'],
+    ['program_participate_num', 'programParticipateNum', 'safeInt'],
+    ['speak_user_count', 'speakUserCount', 'safeInt'],
+    ['speak_user_rate', 'speakUserRate', 'safeDouble'],
+    ['speak_count', 'speakCount', 'safeInt'],
+  ];
+
   static fromJson(json: JsonMap): TalkStatisticsDetailModel {
-    const m = new TalkStatisticsDetailModel();
-    m.courseParticipateNum = safeInt(json.course_participate_num) ?? null;
-    m.programParticipateNum = safeInt(json.program_participate_num) ?? null;
-    m.speakUserCount = safeInt(json.speak_user_count) ?? null;
-    m.speakUserRate = safeDouble(json.speak_user_rate) ?? null;
-    m.speakCount = safeInt(json.speak_count) ?? null;
-    return m;
+    return readFields(new TalkStatisticsDetailModel(), json, TalkStatisticsDetailModel.fields);
   }
 
   toJson(): JsonMap {
-    return {
-      course_participate_num: this.courseParticipateNum,
-      program_participate_num: this.programParticipateNum,
-      speak_user_count: this.speakUserCount,
-      speak_user_rate: this.speakUserRate,
-      speak_count: this.speakCount,
-    };
+    return writeFields(this, TalkStatisticsDetailModel.fields);
   }
 
   /** The course's participants, else the program's. */

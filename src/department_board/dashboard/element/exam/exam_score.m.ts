@@ -5,37 +5,15 @@ import { Host, Http, HttpApi, Method, PageInfo, PageResult } from '../../../../k
 import {
   doubleText,
   isPlainMap,
-  safeDoubleNotNull,
   safeIntNotNull,
-  safeStringNotNull,
   TimeUtil,
   type JsonMap,
+  readFields,
+  writeFields,
+  type FieldSpec,
 } from '../../../../lang_ext';
 import { ENROLL_STUDENT_CONDITION } from '../../../common/enroll_filter';
 import { DashboardObjKind } from '../../common/dashboard_common_service';
-
-const INT_KEYS = [
-  ['examSubmitId', 'exam_submit_id'],
-  ['studentId', 'student_id'],
-  ['score', 'score'],
-  ['totalScore', 'total_score'],
-  ['timeConsumed', 'time_consumed'],
-  ['submitTime', 'submit_time'],
-  ['submitCount', 'submit_count'],
-  ['isPassed', 'is_passed'],
-  ['highScore', 'high_score'],
-  ['subjectiveStatus', 'subjective_status'],
-] as const;
-const TEXT_KEYS = [
-  ['kazId', 'kaz_id'],
-  ['encryptKazId', 'encrypt_kaz_id'],
-  ['userId', 'user_id'],
-  ['avatar', 'avatar'],
-  ['name', 'name'],
-] as const;
-
-type IntField = (typeof INT_KEYS)[number][0];
-type TextField = (typeof TEXT_KEYS)[number][0];
 
 /** One learner's best submission; unreadable numbers read as 0 and texts as empty. */
 export class ExamUserScoreModel {
@@ -56,20 +34,32 @@ export class ExamUserScoreModel {
   highScore = 0;
   subjectiveStatus = 0;
 
+  /** The score rate is written first. */
+  static readonly fields: FieldSpec<ExamUserScoreModel> = [
+    ['score_radio', 'scoreRadio', 'safeDoubleNotNull'],
+    ['exam_submit_id', 'examSubmitId', 'safeIntNotNull'],
+    ['student_id', 'studentId', 'safeIntNotNull'],
+    ['score', 'score', 'safeIntNotNull'],
+    ['total_score', 'totalScore', 'safeIntNotNull'],
+    ['time_consumed', 'timeConsumed', 'safeIntNotNull'],
+    ['submit_time', 'submitTime', 'safeIntNotNull'],
+    ['submit_count', 'submitCount', 'safeIntNotNull'],
+    ['is_passed', 'isPassed', 'safeIntNotNull'],
+    ['high_score', 'highScore', 'safeIntNotNull'],
+    ['subjective_status', 'subjectiveStatus', 'safeIntNotNull'],
+    ['kaz_id', 'kazId', 'safeStringNotNull'],
+    ['encrypt_kaz_id', 'encryptKazId', 'safeStringNotNull'],
+    ['user_id', 'userId', 'safeStringNotNull'],
+    ['avatar', 'avatar', 'safeStringNotNull'],
+    ['name', 'name', 'safeStringNotNull'],
+  ];
+
   static fromJson(json: JsonMap): ExamUserScoreModel {
-    const m = new ExamUserScoreModel();
-    for (const [field, key] of INT_KEYS) (m as Record<IntField, number>)[field] = safeIntNotNull(json[key]);
-    for (const [field, key] of TEXT_KEYS)
-      (m as Record<TextField, string>)[field] = safeStringNotNull(json[key]);
-    m.scoreRadio = safeDoubleNotNull(json.score_radio);
-    return m;
+    return readFields(new ExamUserScoreModel(), json, ExamUserScoreModel.fields);
   }
 
   toJson(): JsonMap {
-    const out: JsonMap = { score_radio: this.scoreRadio };
-    for (const [field, key] of INT_KEYS) out[key] = this[field];
-    for (const [field, key] of TEXT_KEYS) out[key] = this[field];
-    return out;
+    return writeFields(this, ExamUserScoreModel.fields);
   }
 }
 
