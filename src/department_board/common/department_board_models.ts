@@ -5,14 +5,14 @@ import { EnterpriseRoleType, enterpriseRoleTypeValueOf } from '../../kaz_router/
 import {
   isPlainMap,
   readFail,
+  readFields,
   safeBoolDefaultFalse,
   safeIntNotNull,
   safeStringNotNull,
   TimeUtil,
-  type JsonMap,
-  readFields,
   writeFields,
   type FieldSpec,
+  type JsonMap,
 } from '../../lang_ext';
 
 const text = (json: JsonMap, key: string) => safeStringNotNull(json[key]);

@@ -10,16 +10,16 @@ import {
 } from '../../kaz_network/http';
 import {
   isPlainMap,
+  readFields,
   safeDoubleNotNull,
   safeInt,
   safeIntNotNull,
   safeStringList,
   safeStringNotNull,
   TimeUtil,
-  type JsonMap,
-  readFields,
   writeFields,
   type FieldSpec,
+  type JsonMap,
 } from '../../lang_ext';
 
 /** The object of a task to withdraw; its "obj_type" is 1 for a course and 3 (not 2) for a program. */

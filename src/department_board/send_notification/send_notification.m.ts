@@ -5,11 +5,11 @@ import { Host, Http, HttpApi, Method } from '../../kaz_network/http';
 import { ReminderMessageFrom, ReminderMessageType } from '../../kaz_router/send_notification';
 import {
   isPlainMap,
-  safeIntNotNull,
-  type JsonMap,
   readFields,
+  safeIntNotNull,
   writeFields,
   type FieldSpec,
+  type JsonMap,
 } from '../../lang_ext';
 
 const templateApi = new HttpApi('v1/notification/get-email-template', Host.uapi, Method.get);

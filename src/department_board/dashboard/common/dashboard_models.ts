@@ -4,12 +4,12 @@ import { SessionSetup, SessionStat, SessionType } from '../../../kaz_component/a
 import {
   isPlainMap,
   readFail,
+  readFields,
   safeInt,
   safeStringNotNull,
-  type JsonMap,
-  readFields,
   writeFields,
   type FieldSpec,
+  type JsonMap,
 } from '../../../lang_ext';
 
 /** The 13 figures of one side of a report; each is null when its key is missing or unreadable. */

@@ -4,11 +4,11 @@ import { AccountMatch } from '../../../kaz_component/api';
 import { Host, Http, HttpApi, Method } from '../../../kaz_network/http';
 import {
   isPlainMap,
-  TimeUtil,
-  type JsonMap,
   readFields,
+  TimeUtil,
   writeFields,
   type FieldSpec,
+  type JsonMap,
 } from '../../../lang_ext';
 import type { ManagedStudentType, ManagedStudentWrap } from '../../managed_student/managed_student.m';
 import { readReportSides } from '../../dashboard/common/report_figures';

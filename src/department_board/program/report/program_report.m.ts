@@ -2,11 +2,11 @@
 import { Http } from '../../../kaz_network/http';
 import {
   isPlainMap,
-  TimeUtil,
-  type JsonMap,
   readFields,
+  TimeUtil,
   writeFields,
   type FieldSpec,
+  type JsonMap,
 } from '../../../lang_ext';
 import { readReportSides } from '../../dashboard/common/report_figures';
 import { dashboardApis, DashboardObjKind } from '../../dashboard/common/dashboard_common_service';

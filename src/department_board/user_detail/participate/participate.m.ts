@@ -2,15 +2,15 @@
 import { Host, Http, HttpApi, Method, type PageResult } from '../../../kaz_network/http';
 import {
   isPlainMap,
+  readFields,
   safeBoolDefaultFalse,
   safeDoubleNotNull,
   safeIntNotNull,
   safeStringNotNull,
   TimeUtil,
-  type JsonMap,
-  readFields,
   writeFields,
   type FieldSpec,
+  type JsonMap,
 } from '../../../lang_ext';
 
 const courseApi = new HttpApi('v1/account-manage/participate-course-list', Host.uapi, Method.get);

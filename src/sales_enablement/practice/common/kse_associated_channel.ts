@@ -1,4 +1,4 @@
-import { type JsonMap, readFields, writeFields, type FieldSpec } from '../../../lang_ext';
+import { readFields, writeFields, type FieldSpec, type JsonMap } from '../../../lang_ext';
 
 /** A practice that an AI video homework can be linked to. */
 export class KSEAssociatedChannelItemModel {

@@ -12,7 +12,7 @@ import {
   requireMap,
   requireRecords,
 } from '../../../kaz_component/api/model/json_read';
-import { isPlainMap, type JsonMap, readFields, writeFields, type FieldSpec } from '../../../lang_ext';
+import { isPlainMap, readFields, writeFields, type FieldSpec, type JsonMap } from '../../../lang_ext';
 import { KSEPracticeHomeworkScene, KSESortOptionsExtension, type KSESortOptions } from './kse_enums';
 import { KSEChannelManagerStatistics } from './kse_statistics';
 import type { PracticeFiltersAccount } from './practice_filters';

@@ -1,6 +1,6 @@
 import { Http, HttpApi, Host, Method } from '../../../kaz_network/http';
 import { optionalRecord, optionalRecords } from '../../../kaz_component/api/model/json_read';
-import { type JsonMap, readFields, writeFields, type FieldSpec } from '../../../lang_ext';
+import { readFields, writeFields, type FieldSpec, type JsonMap } from '../../../lang_ext';
 
 export const kseStatisticsApis = {
   channelStatistics: new HttpApi('v1/channel/channel-statistics', Host.uapi, Method.get),

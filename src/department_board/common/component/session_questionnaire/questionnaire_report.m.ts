@@ -3,11 +3,11 @@
 import { Http } from '../../../../kaz_network/http';
 import {
   isPlainMap,
-  TimeUtil,
-  type JsonMap,
   readFields,
+  TimeUtil,
   writeFields,
   type FieldSpec,
+  type JsonMap,
 } from '../../../../lang_ext';
 import { dashboardApis } from '../../../dashboard/common/dashboard_common_service';
 

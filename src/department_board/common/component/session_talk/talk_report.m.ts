@@ -4,11 +4,11 @@ import { S } from '../../../../kaz_i18n';
 import { Http } from '../../../../kaz_network/http';
 import {
   isPlainMap,
-  TimeUtil,
-  type JsonMap,
   readFields,
+  TimeUtil,
   writeFields,
   type FieldSpec,
+  type JsonMap,
 } from '../../../../lang_ext';
 import {
   ProgressColumnsTableRowItem,

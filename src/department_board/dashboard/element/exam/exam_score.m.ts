@@ -5,12 +5,12 @@ import { Host, Http, HttpApi, Method, PageInfo, PageResult } from '../../../../k
 import {
   doubleText,
   isPlainMap,
+  readFields,
   safeIntNotNull,
   TimeUtil,
-  type JsonMap,
-  readFields,
   writeFields,
   type FieldSpec,
+  type JsonMap,
 } from '../../../../lang_ext';
 import { ENROLL_STUDENT_CONDITION } from '../../../common/enroll_filter';
 import { DashboardObjKind } from '../../common/dashboard_common_service';

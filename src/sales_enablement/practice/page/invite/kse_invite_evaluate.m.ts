@@ -4,12 +4,12 @@ import { Http, HttpApi, Host, Method, PageResult } from '../../../../kaz_network
 import { readFail } from '../../../../kaz_component/api/model/json_read';
 import {
   isPlainMap,
+  readFields,
   safeBoolDefaultFalse,
   safeIntNotNull,
-  type JsonMap,
-  readFields,
   writeFields,
   type FieldSpec,
+  type JsonMap,
 } from '../../../../lang_ext';
 
 export const inviteEvaluateApis = {

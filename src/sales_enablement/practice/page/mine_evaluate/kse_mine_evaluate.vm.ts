@@ -7,12 +7,12 @@ import { S } from '../../../../kaz_i18n';
 import {
   cleanDotToText,
   isPlainMap,
+  readFields,
   safeIntNotNull,
   TimeUtil,
-  type JsonMap,
-  readFields,
   writeFields,
   type FieldSpec,
+  type JsonMap,
 } from '../../../../lang_ext';
 
 export const mineEvaluateApis = {
