@@ -16,10 +16,12 @@ import {
   KScaffold,
   usePageScope,
 } from '../../../lib_ui';
+import type { SessionType } from '../../../kaz_component/api';
 import type { DashboardSessionItem } from '../../dashboard/common/dashboard_models';
 import { StatisticalComparisonWidget } from '../../dashboard/common/statistical_comparison.v';
 import type { StatisticalComparisonWidgetVM } from '../../dashboard/common/statistical_comparison.vm';
 import { ElementReportHeaderWidget } from './element_report_header';
+import type { SessionReportSource } from './session_report_source';
 import styles from './session_exam/session_exam.module.css';
 
 /** What a report page holds for its shown session. */
@@ -40,11 +42,19 @@ export abstract class SessionReportPageVM<
   /** The shown session's figures; replaced as soon as a load knows its target. */
   protected shownResults: R | undefined;
 
+  constructor(
+    /** Where the page's requests go: its course or program. */
+    protected readonly source: SessionReportSource,
+    /** The session the route names, shown until a load has picked one. */
+    private readonly _routeSessionId: string,
+    private readonly _sessionType: SessionType,
+    /** The record the session list is read as. */
+    private readonly _itemType?: string,
+  ) {
+    super();
+  }
+
   abstract get departmentId(): string;
-  /** The session the route names, shown until a load has picked one. */
-  protected abstract get routeSessionId(): string;
-  /** The context's sessions of the report's kind. */
-  protected abstract loadSessions(): Promise<I[]>;
   /** The figures of a target, not loaded yet. */
   protected abstract createResults(target: I): R;
 
@@ -53,7 +63,7 @@ export abstract class SessionReportPageVM<
   }
 
   getCurrentSessionId(): string {
-    return this.shownResults?.sessionItem.sessionId ?? this.routeSessionId;
+    return this.shownResults?.sessionItem.sessionId ?? this._routeSessionId;
   }
 
   /**
@@ -65,7 +75,9 @@ export abstract class SessionReportPageVM<
     this.dataState = DataState.init;
     this.notifyListeners();
     try {
-      if (this.sessions.length === 0) this.sessions = await this.loadSessions();
+      if (this.sessions.length === 0) {
+        this.sessions = await this.source.getSessions<I>(this._sessionType, { itemType: this._itemType });
+      }
       const target = this.sessions.find((s) => s.sessionId === sessionId) ?? this.sessions[0];
       if (!target) throw new RangeError('no session of this kind');
       const results = this.createResults(target);

@@ -30,6 +30,23 @@ import { ProgramSessionDetailModel } from '../../program/session/program_session
 import { QuestionnaireReportModel } from './session_questionnaire/questionnaire_report.m';
 import { TalkReportModel } from './session_talk/talk_report.m';
 
+/** One page of a quiz's score list, with the list's choices. */
+export interface ExamScoreQuery {
+  sessionId: string;
+  page: number;
+  sortType: ExamSortType;
+  tagType: ExamTagType;
+}
+
+/** One page of an exercise's submissions, with the list's choices. */
+export interface HomeworkListQuery {
+  sessionId: string;
+  page: number;
+  reverse: boolean;
+  scoreStatus: HomeworkScoreStatus;
+  sortType: HomeworkSortType;
+}
+
 export interface SessionReportSource {
   readonly departmentId: string;
   /** The course or program id. */
@@ -53,26 +70,40 @@ export interface SessionReportSource {
     onlyDepartment?: number,
   ): Promise<QuestionnaireReportModel>;
   getTalkReport(departmentId: string, sessionId: string, onlyDepartment?: number): Promise<TalkReportModel>;
-  getExamScoreList(
-    sessionId: string,
-    page: number,
-    sortType: ExamSortType,
-    tagType: ExamTagType,
-  ): Promise<PageResult<ExamUserScoreModel>>;
-  getHomeworkList(
-    sessionId: string,
-    page: number,
-    reverse: boolean,
-    scoreStatus: HomeworkScoreStatus,
-    sortType: HomeworkSortType,
-  ): Promise<PageResult<Homework>>;
+  getExamScoreList(q: ExamScoreQuery): Promise<PageResult<ExamUserScoreModel>>;
+  getHomeworkList(q: HomeworkListQuery): Promise<PageResult<Homework>>;
 }
 
-const COURSE_PARENT_TYPE = '1';
-const PROGRAM_PARENT_TYPE = '2';
+/** The survey and discussion reports name their parent the same way in both scopes. */
+abstract class ParentNamedReports {
+  abstract readonly parentObjId: string;
+  abstract readonly parentObjType: string;
+  abstract readonly filterEnrollStudent: boolean;
 
-export class CourseSessionReportSource implements SessionReportSource {
-  readonly parentObjType = COURSE_PARENT_TYPE;
+  /** Never narrowed to enrolled learners. */
+  getQuestionnaireReport(departmentId: string, sessionId: string, onlyDepartment = 0) {
+    return QuestionnaireReportModel.getDashboardStudyReport(
+      departmentId,
+      sessionId,
+      this.parentObjId,
+      this.parentObjType,
+      { onlyDepartment },
+    );
+  }
+
+  getTalkReport(departmentId: string, sessionId: string, onlyDepartment = 0) {
+    return TalkReportModel.getDashboardStudyReport(
+      departmentId,
+      sessionId,
+      this.parentObjId,
+      this.parentObjType,
+      { isEnrollStudent: this.filterEnrollStudent, onlyDepartment },
+    );
+  }
+}
+
+export class CourseSessionReportSource extends ParentNamedReports implements SessionReportSource {
+  readonly parentObjType = '1';
   readonly filterEnrollStudent = false;
 
   constructor(
@@ -80,7 +111,9 @@ export class CourseSessionReportSource implements SessionReportSource {
     /** The course id. */
     readonly parentObjId: string,
     private readonly _service = DashboardCommonService,
-  ) {}
+  ) {
+    super();
+  }
 
   getSessions<T = DashboardSessionItem>(sessionType: SessionType, o?: { itemType?: string }) {
     return this._service.getDashboardSessions<T>(this.departmentId, this.parentObjId, sessionType, o);
@@ -96,30 +129,7 @@ export class CourseSessionReportSource implements SessionReportSource {
     });
   }
 
-  getQuestionnaireReport(departmentId: string, sessionId: string, onlyDepartment = 0) {
-    return QuestionnaireReportModel.getDashboardStudyReport(
-      departmentId,
-      sessionId,
-      this.parentObjId,
-      COURSE_PARENT_TYPE,
-      { onlyDepartment },
-    );
-  }
-
-  getTalkReport(departmentId: string, sessionId: string, onlyDepartment = 0) {
-    return TalkReportModel.getDashboardStudyReport(
-      departmentId,
-      sessionId,
-      this.parentObjId,
-      COURSE_PARENT_TYPE,
-      {
-        isEnrollStudent: false,
-        onlyDepartment,
-      },
-    );
-  }
-
-  getExamScoreList(sessionId: string, page: number, sortType: ExamSortType, tagType: ExamTagType) {
+  getExamScoreList({ sessionId, page, sortType, tagType }: ExamScoreQuery) {
     return DashboardExamService.getCourseExamScoreList(
       this.departmentId,
       this.parentObjId,
@@ -130,28 +140,18 @@ export class CourseSessionReportSource implements SessionReportSource {
     );
   }
 
-  getHomeworkList(
-    sessionId: string,
-    page: number,
-    reverse: boolean,
-    scoreStatus: HomeworkScoreStatus,
-    sortType: HomeworkSortType,
-  ) {
+  getHomeworkList(q: HomeworkListQuery) {
     return DashboardHomeworkService.getCourseHomeworkList({
       departmentId: this.departmentId,
       groupId: this.parentObjId,
-      sessionId,
-      page,
-      reverse,
-      scoreStatus,
-      sortType,
+      ...q,
     });
   }
 }
 
-/** A program's requests: the survey report alone ignores the enrolled-learner filter. */
-export class ProgramSessionReportSource implements SessionReportSource {
-  readonly parentObjType = PROGRAM_PARENT_TYPE;
+/** A program's requests carry its enrolled-learner filter where the server takes it. */
+export class ProgramSessionReportSource extends ParentNamedReports implements SessionReportSource {
+  readonly parentObjType = '2';
 
   constructor(
     readonly departmentId: string,
@@ -159,81 +159,40 @@ export class ProgramSessionReportSource implements SessionReportSource {
     readonly parentObjId: string,
     readonly filterEnrollStudent: boolean,
     private readonly _model = ProgramSessionDetailModel,
-  ) {}
+  ) {
+    super();
+  }
 
   getSessions<T = DashboardSessionItem>(sessionType: SessionType, o?: { itemType?: string }) {
     return this._model.getDashboardSessions<T>(this.departmentId, this.parentObjId, sessionType, o);
   }
 
   getSessionStatus(sessionId: string) {
-    return this._model.getDashboardSessionStatus(
-      this.departmentId,
-      this.filterEnrollStudent,
-      this.parentObjId,
-      sessionId,
-    );
+    const { departmentId, filterEnrollStudent, parentObjId } = this;
+    return this._model.getDashboardSessionStatus(departmentId, filterEnrollStudent, parentObjId, sessionId);
   }
 
   getSessionReport(departmentId: string, sessionId: string, onlyDepartment = 0) {
-    return this._model.getDashboardSessionReport(
-      departmentId,
-      this.filterEnrollStudent,
-      this.parentObjId,
-      sessionId,
-      { onlyDepartment },
-    );
+    const { filterEnrollStudent, parentObjId } = this;
+    return this._model.getDashboardSessionReport(departmentId, filterEnrollStudent, parentObjId, sessionId, {
+      onlyDepartment,
+    });
   }
 
-  getQuestionnaireReport(departmentId: string, sessionId: string, onlyDepartment = 0) {
-    return QuestionnaireReportModel.getDashboardStudyReport(
-      departmentId,
-      sessionId,
-      this.parentObjId,
-      PROGRAM_PARENT_TYPE,
-      { onlyDepartment },
-    );
-  }
-
-  getTalkReport(departmentId: string, sessionId: string, onlyDepartment = 0) {
-    return TalkReportModel.getDashboardStudyReport(
-      departmentId,
-      sessionId,
-      this.parentObjId,
-      PROGRAM_PARENT_TYPE,
-      { isEnrollStudent: this.filterEnrollStudent, onlyDepartment },
-    );
-  }
-
-  getExamScoreList(sessionId: string, page: number, sortType: ExamSortType, tagType: ExamTagType) {
+  getExamScoreList(q: ExamScoreQuery) {
+    const { departmentId, filterEnrollStudent, parentObjId } = this;
     return this._model.getExamScoreList({
-      departmentId: this.departmentId,
-      filterEnrollStudent: this.filterEnrollStudent,
-      page,
-      programId: this.parentObjId,
-      sessionId,
-      sortType,
-      tagType,
+      departmentId,
+      filterEnrollStudent,
+      programId: parentObjId,
       scoreType: ExamScoreType.all,
+      ...q,
     });
   }
 
-  getHomeworkList(
-    sessionId: string,
-    page: number,
-    reverse: boolean,
-    scoreStatus: HomeworkScoreStatus,
-    sortType: HomeworkSortType,
-  ) {
-    return this._model.getHomeworkList({
-      departmentId: this.departmentId,
-      filterEnrollStudent: this.filterEnrollStudent,
-      page,
-      sessionId,
-      programId: this.parentObjId,
-      reverse,
-      scoreStatus,
-      sortType,
-    });
+  getHomeworkList(q: HomeworkListQuery) {
+    const { departmentId, filterEnrollStudent, parentObjId } = this;
+    return this._model.getHomeworkList({ departmentId, filterEnrollStudent, programId: parentObjId, ...q });
   }
 }
 

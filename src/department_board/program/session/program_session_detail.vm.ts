@@ -2,7 +2,6 @@
 // of the kind, loaded once, and the shown one's figures beside the company's, its status and its
 // learners. Every request names the program as the parent and may count enrolled learners only.
 import { Channel } from '../../../kaz_channel';
-import { SessionType } from '../../../kaz_component/api';
 import { S } from '../../../kaz_i18n';
 import { CommonExamReportDetailPageVM } from '../../common/component/session_exam/common_exam_report_detail';
 import { CommonHomeworkReportPageVM } from '../../common/component/session_homework/common_homework_report';
@@ -66,25 +65,12 @@ export class ProgramExamSessionDetailPageVM extends CommonExamReportDetailPageVM
     readonly programId: string,
     readonly sessionId: string,
     readonly filterEnrollStudent = false,
-    private readonly _source: SessionReportSource = programSource(
-      departmentId,
-      programId,
-      filterEnrollStudent,
-    ),
   ) {
-    super();
+    super(programSource(departmentId, programId, filterEnrollStudent), sessionId);
   }
 
   get resultsVM(): ProgramExamResultsVM | undefined {
     return this.shownResults;
-  }
-
-  protected get routeSessionId(): string {
-    return this.sessionId;
-  }
-
-  protected loadSessions(): Promise<DashboardSessionItem[]> {
-    return this._source.getSessions(SessionType.exam);
   }
 
   protected createResults(target: DashboardSessionItem): ProgramExamResultsVM {
@@ -93,7 +79,7 @@ export class ProgramExamSessionDetailPageVM extends CommonExamReportDetailPageVM
       this.filterEnrollStudent,
       this.programId,
       target,
-      this._source,
+      this.source,
     );
   }
 }
@@ -135,27 +121,12 @@ export class ProgramHomeworkSessionDetailPageVM extends CommonHomeworkReportPage
     readonly programId: string,
     readonly sessionId: string,
     readonly filterEnrollStudent = false,
-    private readonly _source: SessionReportSource = programSource(
-      departmentId,
-      programId,
-      filterEnrollStudent,
-    ),
   ) {
-    super();
+    super(programSource(departmentId, programId, filterEnrollStudent), sessionId);
   }
 
   get resultsVM(): ProgramHomeworkResultsVM | undefined {
     return this.shownResults;
-  }
-
-  protected get routeSessionId(): string {
-    return this.sessionId;
-  }
-
-  protected loadSessions(): Promise<DashboardHomeworkItem[]> {
-    return this._source.getSessions<DashboardHomeworkItem>(SessionType.homework, {
-      itemType: 'DashboardHomeworkItem',
-    });
   }
 
   protected createResults(target: DashboardHomeworkItem): ProgramHomeworkResultsVM {
@@ -164,7 +135,7 @@ export class ProgramHomeworkSessionDetailPageVM extends CommonHomeworkReportPage
       this.filterEnrollStudent,
       this.programId,
       target,
-      this._source,
+      this.source,
     );
   }
 }
@@ -188,25 +159,12 @@ export class ProgramQuestionnaireSessionDetailPageVM extends CommonQuestionnaire
     readonly programId: string,
     readonly sessionId: string,
     readonly filterEnrollStudent = false,
-    private readonly _source: SessionReportSource = programSource(
-      departmentId,
-      programId,
-      filterEnrollStudent,
-    ),
   ) {
-    super();
-  }
-
-  protected get routeSessionId(): string {
-    return this.sessionId;
+    super(programSource(departmentId, programId, filterEnrollStudent), sessionId);
   }
 
   getQuestionSubmitRateDialogContent(): string {
     return S.current.dashboard_survey_submission_percentage_calculation_course;
-  }
-
-  protected loadSessions(): Promise<DashboardSessionItem[]> {
-    return this._source.getSessions(SessionType.questionnaire);
   }
 
   protected createResults(target: DashboardSessionItem): ProgramQuestionnaireResultsVM {
@@ -215,7 +173,7 @@ export class ProgramQuestionnaireSessionDetailPageVM extends CommonQuestionnaire
       this.filterEnrollStudent,
       this.programId,
       target,
-      this._source,
+      this.source,
     );
   }
 }

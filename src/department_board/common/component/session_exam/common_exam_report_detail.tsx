@@ -9,6 +9,7 @@ import type {
 } from '../../../dashboard/common/dashboard_models';
 import type { StatisticalComparisonWidgetVM } from '../../../dashboard/common/statistical_comparison.vm';
 import type { ExamStatistics } from './exam_statistics';
+import type { SessionReportSource } from '../session_report_source';
 import { SessionReportFrame, SessionReportPageVM, type ShownSessionResults } from '../session_report_frame';
 import type { CommonExamResultsVM } from './common_exam_results';
 import { ExamCompleteRateWidget } from './session_complete_rate';
@@ -26,6 +27,10 @@ export interface CommonExamReportResultsVM extends CommonExamResultsVM {
 export abstract class CommonExamReportDetailPageVM<
   R extends CommonExamReportResultsVM & ShownSessionResults = CommonExamReportResultsVM & ShownSessionResults,
 > extends SessionReportPageVM<DashboardSessionItem, R> {
+  constructor(source: SessionReportSource, routeSessionId: string) {
+    super(source, routeSessionId, SessionType.exam);
+  }
+
   get examResultsVM(): R | undefined {
     return this.shownResults;
   }

@@ -17,6 +17,7 @@ import type { DepartmentStudyReportModel } from '../../../dashboard/common/dashb
 import type { StatisticalComparisonWidgetVM } from '../../../dashboard/common/statistical_comparison.vm';
 import type { DashboardHomeworkItem } from '../../../dashboard/element/homework/homework_list.m';
 import { HomeworkCompleteRateWidget } from '../session_exam/session_complete_rate';
+import type { SessionReportSource } from '../session_report_source';
 import { SessionReportFrame, SessionReportPageVM, type ShownSessionResults } from '../session_report_frame';
 import type { CommonHomeworkResultsWidgetVM } from './common_homework_results';
 import { HomeworkInfoPage } from './homework_info.v';
@@ -57,6 +58,10 @@ type ShownHomeworkResults = CommonHomeworkReportResultsVM & ShownSessionResults<
 export abstract class CommonHomeworkReportPageVM<
   R extends ShownHomeworkResults = ShownHomeworkResults,
 > extends SessionReportPageVM<DashboardHomeworkItem, R> {
+  constructor(source: SessionReportSource, routeSessionId: string) {
+    super(source, routeSessionId, SessionType.homework, 'DashboardHomeworkItem');
+  }
+
   get homeworkResultsVM(): R | undefined {
     return this.shownResults;
   }

@@ -25,6 +25,7 @@ import { DashboardStringUtil } from '../../../dashboard/common/dashboard_common_
 import type { DashboardSessionInfo, DashboardSessionItem } from '../../../dashboard/common/dashboard_models';
 import type { StatisticalComparisonWidgetVM } from '../../../dashboard/common/statistical_comparison.vm';
 import { useInfoDialog } from '../../../dashboard/group/study_report_statistics';
+import type { SessionReportSource } from '../session_report_source';
 import { SessionReportFrame, SessionReportPageVM, type ShownSessionResults } from '../session_report_frame';
 import type { QuestionnaireReportModel } from './questionnaire_report.m';
 import type { QuestionnaireStatistics } from './questionnaire_report_component';
@@ -49,6 +50,10 @@ export abstract class CommonQuestionnaireReportPageVM<
   R extends CommonQuestionnaireResultsVM & ShownSessionResults = CommonQuestionnaireResultsVM &
     ShownSessionResults,
 > extends SessionReportPageVM<DashboardSessionItem, R> {
+  constructor(source: SessionReportSource, routeSessionId: string) {
+    super(source, routeSessionId, SessionType.questionnaire);
+  }
+
   get resultsVM(): R | undefined {
     return this.shownResults;
   }

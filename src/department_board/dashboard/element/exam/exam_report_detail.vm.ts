@@ -1,6 +1,5 @@
 // The quiz report of one course session: the course's quiz sessions, loaded once, and the figures
 // of the shown one with their comparison across departments.
-import { SessionType } from '../../../../kaz_component/api';
 import { Channel } from '../../../../kaz_channel';
 import { S } from '../../../../kaz_i18n';
 import { SendNotificationRoute } from '../../../../kaz_router';
@@ -116,7 +115,7 @@ export abstract class SessionExamResultsVM
   }
 
   dataProvider(page: number, sortType: ExamSortType, tagType: ExamTagType) {
-    return this.source.getExamScoreList(this.sessionItem.sessionId, page, sortType, tagType);
+    return this.source.getExamScoreList({ sessionId: this.sessionItem.sessionId, page, sortType, tagType });
   }
 
   /** The search of the scope, with the list's choices. */
@@ -176,9 +175,8 @@ export class ExamReportDetailPageVM extends CommonExamReportDetailPageVM<ExamRep
     readonly departmentID: string,
     readonly groupID: string,
     readonly sessionID: string,
-    private readonly _source: SessionReportSource = new CourseSessionReportSource(departmentID, groupID),
   ) {
-    super();
+    super(new CourseSessionReportSource(departmentID, groupID), sessionID);
   }
 
   get departmentId(): string {
@@ -193,15 +191,7 @@ export class ExamReportDetailPageVM extends CommonExamReportDetailPageVM<ExamRep
     return this.getCurrentSessionId();
   }
 
-  protected get routeSessionId(): string {
-    return this.sessionID;
-  }
-
-  protected loadSessions() {
-    return this._source.getSessions(SessionType.exam);
-  }
-
   protected createResults(target: DashboardSessionItem): ExamReportItemViewModel {
-    return new ExamReportItemViewModel(this.departmentID, this.groupID, target, this._source);
+    return new ExamReportItemViewModel(this.departmentID, this.groupID, target, this.source);
   }
 }

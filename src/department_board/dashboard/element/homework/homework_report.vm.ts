@@ -1,7 +1,7 @@
 // The exercise report of one course session: the course's exercise sessions, loaded once, and the
 // figures, set-up and submissions of the shown one with their comparison across departments.
 import { Channel } from '../../../../kaz_channel';
-import { SessionSetup, SessionType, type Homework } from '../../../../kaz_component/api';
+import { SessionSetup, type Homework } from '../../../../kaz_component/api';
 import { S } from '../../../../kaz_i18n';
 import { SendNotificationRoute } from '../../../../kaz_router';
 import { SelectionItem, type ProgressColumnsTableColumnItem } from '../../../../lib_ui';
@@ -102,7 +102,8 @@ export abstract class SessionHomeworkResultsVM
     scoreStatus: HomeworkScoreStatus,
     sortType: HomeworkSortType,
   ) {
-    return this.source.getHomeworkList(this.sessionItem.sessionId, page, reverse, scoreStatus, sortType);
+    const sessionId = this.sessionItem.sessionId;
+    return this.source.getHomeworkList({ sessionId, page, reverse, scoreStatus, sortType });
   }
 
   /** The search of the scope, with the list's choices. */
@@ -207,9 +208,8 @@ export class HomeworkReportPageVM extends CommonHomeworkReportPageVM<HomeworkRep
     readonly groupID: string,
     readonly groupTitle: string,
     readonly sessionID: string,
-    private readonly _source: SessionReportSource = new CourseSessionReportSource(departmentID, groupID),
   ) {
-    super();
+    super(new CourseSessionReportSource(departmentID, groupID), sessionID);
   }
 
   get departmentId(): string {
@@ -220,23 +220,13 @@ export class HomeworkReportPageVM extends CommonHomeworkReportPageVM<HomeworkRep
     return this.shownResults;
   }
 
-  protected get routeSessionId(): string {
-    return this.sessionID;
-  }
-
-  protected loadSessions(): Promise<DashboardHomeworkItem[]> {
-    return this._source.getSessions<DashboardHomeworkItem>(SessionType.homework, {
-      itemType: 'DashboardHomeworkItem',
-    });
-  }
-
   protected createResults(target: DashboardHomeworkItem): HomeworkReportItemViewModel {
     return new HomeworkReportItemViewModel(
       this.departmentID,
       this.groupID,
       this.groupTitle,
       target,
-      this._source,
+      this.source,
     );
   }
 }

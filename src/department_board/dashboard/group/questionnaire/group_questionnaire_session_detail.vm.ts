@@ -1,6 +1,5 @@
 // The survey report of one course session: the course's survey sessions, loaded once, and the shown
 // one's figures, comparison across departments and status.
-import { SessionType } from '../../../../kaz_component/api';
 import { S } from '../../../../kaz_i18n';
 import { CommonQuestionnaireReportPageVM } from '../../../common/component/session_questionnaire/common_questionnaire_report';
 import { SessionQuestionnaireResultsVM } from '../../../common/component/session_questionnaire/questionnaire_results';
@@ -26,24 +25,15 @@ export class GroupQuestionnaireSessionDetailPageVM extends CommonQuestionnaireRe
     readonly departmentId: string,
     readonly groupId: string,
     readonly sessionId: string,
-    private readonly _source: SessionReportSource = new CourseSessionReportSource(departmentId, groupId),
   ) {
-    super();
-  }
-
-  protected get routeSessionId(): string {
-    return this.sessionId;
+    super(new CourseSessionReportSource(departmentId, groupId), sessionId);
   }
 
   getQuestionSubmitRateDialogContent(): string {
     return S.current.dashboard_survey_submission_percentage_calculation_course;
   }
 
-  protected loadSessions(): Promise<DashboardSessionItem[]> {
-    return this._source.getSessions(SessionType.questionnaire);
-  }
-
   protected createResults(target: DashboardSessionItem): GroupQuestionnaireResultsVM {
-    return new GroupQuestionnaireResultsVM(this.departmentId, this.groupId, target, this._source);
+    return new GroupQuestionnaireResultsVM(this.departmentId, this.groupId, target, this.source);
   }
 }
