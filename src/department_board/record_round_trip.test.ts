@@ -12,12 +12,22 @@ import {
   StudentManageDataCount,
 } from './common/department_board_models';
 import { UserLearningTaskObj } from './common/user_learning_task';
-import { QuestionnaireStatisticsDetailModel } from './common/component/session_questionnaire/questionnaire_report.m';
-import { TalkStatisticsDetailModel } from './common/component/session_talk/talk_report.m';
-import { DepartmentStatisticsModel, EnterpriseStatisticsModel } from './dashboard/common/dashboard_models';
+import {
+  QuestionnaireReportModel,
+  QuestionnaireStatisticsDetailModel,
+} from './common/component/session_questionnaire/questionnaire_report.m';
+import { TalkReportModel, TalkStatisticsDetailModel } from './common/component/session_talk/talk_report.m';
+import {
+  DepartmentStatisticsModel,
+  DepartmentStudyReportModel,
+  EnterpriseStatisticsModel,
+} from './dashboard/common/dashboard_models';
 import { ExamUserScoreModel } from './dashboard/element/exam/exam_score.m';
-import { LearningTaskStatisticsDetailModel } from './learning_task/report/learning_task_report.m';
-import { ProgramStatisticsDetailModel } from './program/report/program_report.m';
+import {
+  LearningTaskReportModel,
+  LearningTaskStatisticsDetailModel,
+} from './learning_task/report/learning_task_report.m';
+import { ProgramReportModel, ProgramStatisticsDetailModel } from './program/report/program_report.m';
 import { ParticipateGroupPoints, ParticipateProgramPoints } from './user_detail/participate/participate.m';
 
 interface RecordClass {
@@ -82,6 +92,17 @@ const RECORDS: [string, RecordClass, string[], string[]][] = [
     LearningTaskStatisticsDetailModel,
     ['dev/uapi/v1/dashboard/departmentboard-task-report'],
     SIDES,
+  ],
+  // the reports around them: both sides and the "statistics" they stand in
+  ['DepartmentStudyReportModel', DepartmentStudyReportModel, [STUDY_REPORT], ['data']],
+  ['QuestionnaireReportModel', QuestionnaireReportModel, [STUDY_REPORT], ['data']],
+  ['TalkReportModel', TalkReportModel, [STUDY_REPORT], ['data']],
+  ['ProgramReportModel', ProgramReportModel, [STUDY_REPORT], ['data']],
+  [
+    'LearningTaskReportModel',
+    LearningTaskReportModel,
+    ['dev/uapi/v1/dashboard/departmentboard-task-report'],
+    ['data'],
   ],
 ];
 
