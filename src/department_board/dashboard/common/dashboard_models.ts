@@ -11,6 +11,7 @@ import {
   type FieldSpec,
   type JsonMap,
 } from '../../../lang_ext';
+import { writeReportSides } from './report_figures';
 
 /** The 13 figures of one side of a report; each is null when its key is missing or unreadable. */
 abstract class StatisticsFigures {
@@ -75,10 +76,7 @@ export class ReportStatisticsModel {
   }
 
   toJson(): JsonMap {
-    return {
-      enterprise_statistics: this.enterpriseStatistics?.toJson() ?? null,
-      department_statistics: this.departmentStatistics?.toJson() ?? null,
-    };
+    return writeReportSides(this);
   }
 }
 

@@ -1,4 +1,4 @@
-// The two sides of the program and learning-task reports.
+// The two sides of every department report: the whole company's figures and the department's.
 import { isPlainMap, type JsonMap } from '../../../lang_ext';
 
 /** The company's and the department's sides of a report; a side that is not an object is null. */
@@ -9,5 +9,16 @@ export function readReportSides<F>(
   return {
     enterpriseStatistics: isPlainMap(json.enterprise_statistics) ? read(json.enterprise_statistics) : null,
     departmentStatistics: isPlainMap(json.department_statistics) ? read(json.department_statistics) : null,
+  };
+}
+
+/** The sides as they are written: each side's own text, or null. */
+export function writeReportSides(sides: {
+  enterpriseStatistics: { toJson(): JsonMap } | null;
+  departmentStatistics: { toJson(): JsonMap } | null;
+}): JsonMap {
+  return {
+    enterprise_statistics: sides.enterpriseStatistics?.toJson() ?? null,
+    department_statistics: sides.departmentStatistics?.toJson() ?? null,
   };
 }

@@ -11,7 +11,7 @@ import {
   type JsonMap,
 } from '../../../lang_ext';
 import type { ManagedStudentType, ManagedStudentWrap } from '../../managed_student/managed_student.m';
-import { readReportSides } from '../../dashboard/common/report_figures';
+import { readReportSides, writeReportSides } from '../../dashboard/common/report_figures';
 import type { DashboardObjType } from '../../common/follow_content/follow_content';
 import { getAllTaskManageListData } from '../../all_task/all_task.m';
 
@@ -63,10 +63,7 @@ export class LearningTaskReportStatisticsModel {
   }
 
   toJson(): JsonMap {
-    return {
-      enterprise_statistics: this.enterpriseStatistics?.toJson() ?? null,
-      department_statistics: this.departmentStatistics?.toJson() ?? null,
-    };
+    return writeReportSides(this);
   }
 }
 

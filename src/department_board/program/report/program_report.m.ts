@@ -8,7 +8,7 @@ import {
   type FieldSpec,
   type JsonMap,
 } from '../../../lang_ext';
-import { readReportSides } from '../../dashboard/common/report_figures';
+import { readReportSides, writeReportSides } from '../../dashboard/common/report_figures';
 import { dashboardApis, DashboardObjKind } from '../../dashboard/common/dashboard_common_service';
 import { enrollSearchCondition } from '../../common/enroll_filter';
 
@@ -55,10 +55,7 @@ export class ProgramReportStatisticsModel {
   }
 
   toJson(): JsonMap {
-    return {
-      enterprise_statistics: this.enterpriseStatistics?.toJson() ?? null,
-      department_statistics: this.departmentStatistics?.toJson() ?? null,
-    };
+    return writeReportSides(this);
   }
 }
 

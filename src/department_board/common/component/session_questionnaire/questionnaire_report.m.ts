@@ -9,6 +9,7 @@ import {
   type FieldSpec,
   type JsonMap,
 } from '../../../../lang_ext';
+import { readReportSides, writeReportSides } from '../../../dashboard/common/report_figures';
 import { dashboardApis } from '../../../dashboard/common/dashboard_common_service';
 
 const REPORT_TIMEOUT_MS = 60_000;
@@ -44,24 +45,19 @@ export class QuestionnaireStatisticsDetailModel {
   }
 }
 
-const detailOf = (v: unknown) => (isPlainMap(v) ? QuestionnaireStatisticsDetailModel.fromJson(v) : null);
-
 export class QuestionnaireReportStatisticsModel {
   enterpriseStatistics: QuestionnaireStatisticsDetailModel | null = null;
   departmentStatistics: QuestionnaireStatisticsDetailModel | null = null;
 
   static fromJson(json: JsonMap): QuestionnaireReportStatisticsModel {
-    const m = new QuestionnaireReportStatisticsModel();
-    m.enterpriseStatistics = detailOf(json.enterprise_statistics);
-    m.departmentStatistics = detailOf(json.department_statistics);
-    return m;
+    return Object.assign(
+      new QuestionnaireReportStatisticsModel(),
+      readReportSides(json, QuestionnaireStatisticsDetailModel.fromJson),
+    );
   }
 
   toJson(): JsonMap {
-    return {
-      enterprise_statistics: this.enterpriseStatistics?.toJson() ?? null,
-      department_statistics: this.departmentStatistics?.toJson() ?? null,
-    };
+    return writeReportSides(this);
   }
 }
 

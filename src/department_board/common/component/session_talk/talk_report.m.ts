@@ -16,6 +16,7 @@ import {
   type ProgressColumnsTableColumnItem,
 } from '../../../../lib_ui';
 import { dashboardApis, DashboardStringUtil } from '../../../dashboard/common/dashboard_common_service';
+import { readReportSides, writeReportSides } from '../../../dashboard/common/report_figures';
 import { DepartmentStudyReportModel } from '../../../dashboard/common/dashboard_models';
 import { StatisticalComparisonItem } from '../../../dashboard/common/statistical_comparison.vm';
 import { ENROLL_STUDENT_CONDITION } from '../../enroll_filter';
@@ -56,19 +57,14 @@ export class TalkReportStatisticsModel {
   departmentStatistics: TalkStatisticsDetailModel | null = null;
 
   static fromJson(json: JsonMap): TalkReportStatisticsModel {
-    const m = new TalkReportStatisticsModel();
-    if (isPlainMap(json.enterprise_statistics))
-      m.enterpriseStatistics = TalkStatisticsDetailModel.fromJson(json.enterprise_statistics);
-    if (isPlainMap(json.department_statistics))
-      m.departmentStatistics = TalkStatisticsDetailModel.fromJson(json.department_statistics);
-    return m;
+    return Object.assign(
+      new TalkReportStatisticsModel(),
+      readReportSides(json, TalkStatisticsDetailModel.fromJson),
+    );
   }
 
   toJson(): JsonMap {
-    return {
-      enterprise_statistics: this.enterpriseStatistics?.toJson() ?? null,
-      department_statistics: this.departmentStatistics?.toJson() ?? null,
-    };
+    return writeReportSides(this);
   }
 }
 
