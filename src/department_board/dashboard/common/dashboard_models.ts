@@ -11,7 +11,7 @@ import {
   type FieldSpec,
   type JsonMap,
 } from '../../../lang_ext';
-import { writeReportSides } from './report_figures';
+import { ReportSides, SidedReport } from './report_figures';
 
 /** The 13 figures of one side of a report; each is null when its key is missing or unreadable. */
 abstract class StatisticsFigures {
@@ -62,10 +62,7 @@ export class EnterpriseStatisticsModel extends StatisticsFigures {
   }
 }
 
-export class ReportStatisticsModel {
-  enterpriseStatistics: EnterpriseStatisticsModel | null = null;
-  departmentStatistics: DepartmentStatisticsModel | null = null;
-
+export class ReportStatisticsModel extends ReportSides<EnterpriseStatisticsModel, DepartmentStatisticsModel> {
   static fromJson(json: JsonMap): ReportStatisticsModel {
     const m = new ReportStatisticsModel();
     if (isPlainMap(json.enterprise_statistics))
@@ -73,10 +70,6 @@ export class ReportStatisticsModel {
     if (isPlainMap(json.department_statistics))
       m.departmentStatistics = DepartmentStatisticsModel.fromJson(json.department_statistics);
     return m;
-  }
-
-  toJson(): JsonMap {
-    return writeReportSides(this);
   }
 }
 
@@ -93,8 +86,7 @@ function valueProgress<R>(reports: readonly R[], report: R, value: (r: R) => num
 }
 
 /** The study report of a course or a session for one department. */
-export class DepartmentStudyReportModel {
-  statistics: ReportStatisticsModel | null = null;
+export class DepartmentStudyReportModel extends SidedReport<ReportStatisticsModel> {
   /** Not on the wire: the department the report was asked for. */
   departmentId: string | null = null;
 
@@ -102,18 +94,6 @@ export class DepartmentStudyReportModel {
     const m = new DepartmentStudyReportModel();
     if (isPlainMap(json.statistics)) m.statistics = ReportStatisticsModel.fromJson(json.statistics);
     return m;
-  }
-
-  toJson(): JsonMap {
-    return { statistics: this.statistics?.toJson() ?? null };
-  }
-
-  get department(): DepartmentStatisticsModel | null {
-    return this.statistics?.departmentStatistics ?? null;
-  }
-
-  get enterprise(): EnterpriseStatisticsModel | null {
-    return this.statistics?.enterpriseStatistics ?? null;
   }
 
   static calculateIntValueProgress<R>(reports: readonly R[], report: R, value: (r: R) => number): number {

@@ -1,7 +1,25 @@
-// The two sides of every department report: the whole company's figures and the department's.
+// The two sides of every department report: the whole company's figures and the department's, sent
+// under "statistics".
 import { isPlainMap, type JsonMap } from '../../../lang_ext';
 
-/** The company's and the department's sides of a report; a side that is not an object is null. */
+interface Side {
+  toJson(): JsonMap;
+}
+
+/** The company's and the department's sides of a report; a side that was not sent is null. */
+export class ReportSides<E extends Side, D extends Side = E> {
+  enterpriseStatistics: E | null = null;
+  departmentStatistics: D | null = null;
+
+  toJson(): JsonMap {
+    return {
+      enterprise_statistics: this.enterpriseStatistics?.toJson() ?? null,
+      department_statistics: this.departmentStatistics?.toJson() ?? null,
+    };
+  }
+}
+
+/** Both sides read alike; a side that is not an object is null. */
 export function readReportSides<F>(
   json: JsonMap,
   read: (json: JsonMap) => F,
@@ -12,13 +30,19 @@ export function readReportSides<F>(
   };
 }
 
-/** The sides as they are written: each side's own text, or null. */
-export function writeReportSides(sides: {
-  enterpriseStatistics: { toJson(): JsonMap } | null;
-  departmentStatistics: { toJson(): JsonMap } | null;
-}): JsonMap {
-  return {
-    enterprise_statistics: sides.enterpriseStatistics?.toJson() ?? null,
-    department_statistics: sides.departmentStatistics?.toJson() ?? null,
-  };
+/** A department's report: its two sides, or null when "statistics" was not an object. */
+export abstract class SidedReport<S extends ReportSides<Side, Side>> {
+  statistics: S | null = null;
+
+  get department(): S['departmentStatistics'] {
+    return this.statistics?.departmentStatistics ?? null;
+  }
+
+  get enterprise(): S['enterpriseStatistics'] {
+    return this.statistics?.enterpriseStatistics ?? null;
+  }
+
+  toJson(): JsonMap {
+    return { statistics: this.statistics?.toJson() ?? null };
+  }
 }

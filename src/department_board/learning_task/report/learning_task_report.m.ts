@@ -11,7 +11,7 @@ import {
   type JsonMap,
 } from '../../../lang_ext';
 import type { ManagedStudentType, ManagedStudentWrap } from '../../managed_student/managed_student.m';
-import { readReportSides, writeReportSides } from '../../dashboard/common/report_figures';
+import { readReportSides, ReportSides, SidedReport } from '../../dashboard/common/report_figures';
 import type { DashboardObjType } from '../../common/follow_content/follow_content';
 import { getAllTaskManageListData } from '../../all_task/all_task.m';
 
@@ -51,24 +51,16 @@ export class LearningTaskStatisticsDetailModel {
   }
 }
 
-export class LearningTaskReportStatisticsModel {
-  enterpriseStatistics: LearningTaskStatisticsDetailModel | null = null;
-  departmentStatistics: LearningTaskStatisticsDetailModel | null = null;
-
+export class LearningTaskReportStatisticsModel extends ReportSides<LearningTaskStatisticsDetailModel> {
   static fromJson(json: JsonMap): LearningTaskReportStatisticsModel {
     return Object.assign(
       new LearningTaskReportStatisticsModel(),
       readReportSides(json, LearningTaskStatisticsDetailModel.fromJson),
     );
   }
-
-  toJson(): JsonMap {
-    return writeReportSides(this);
-  }
 }
 
-export class LearningTaskReportModel {
-  statistics: LearningTaskReportStatisticsModel | null = null;
+export class LearningTaskReportModel extends SidedReport<LearningTaskReportStatisticsModel> {
   /** Not on the wire: the department the report was asked for. */
   departmentId: string | null = null;
 
@@ -77,18 +69,6 @@ export class LearningTaskReportModel {
     if (isPlainMap(json.statistics))
       m.statistics = LearningTaskReportStatisticsModel.fromJson(json.statistics);
     return m;
-  }
-
-  toJson(): JsonMap {
-    return { statistics: this.statistics?.toJson() ?? null };
-  }
-
-  get department(): LearningTaskStatisticsDetailModel | null {
-    return this.statistics?.departmentStatistics ?? null;
-  }
-
-  get enterprise(): LearningTaskStatisticsDetailModel | null {
-    return this.statistics?.enterpriseStatistics ?? null;
   }
 }
 

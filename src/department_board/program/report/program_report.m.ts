@@ -8,7 +8,7 @@ import {
   type FieldSpec,
   type JsonMap,
 } from '../../../lang_ext';
-import { readReportSides, writeReportSides } from '../../dashboard/common/report_figures';
+import { readReportSides, ReportSides, SidedReport } from '../../dashboard/common/report_figures';
 import { dashboardApis, DashboardObjKind } from '../../dashboard/common/dashboard_common_service';
 import { enrollSearchCondition } from '../../common/enroll_filter';
 
@@ -43,24 +43,16 @@ export class ProgramStatisticsDetailModel {
   }
 }
 
-export class ProgramReportStatisticsModel {
-  enterpriseStatistics: ProgramStatisticsDetailModel | null = null;
-  departmentStatistics: ProgramStatisticsDetailModel | null = null;
-
+export class ProgramReportStatisticsModel extends ReportSides<ProgramStatisticsDetailModel> {
   static fromJson(json: JsonMap): ProgramReportStatisticsModel {
     return Object.assign(
       new ProgramReportStatisticsModel(),
       readReportSides(json, ProgramStatisticsDetailModel.fromJson),
     );
   }
-
-  toJson(): JsonMap {
-    return writeReportSides(this);
-  }
 }
 
-export class ProgramReportModel {
-  statistics: ProgramReportStatisticsModel | null = null;
+export class ProgramReportModel extends SidedReport<ProgramReportStatisticsModel> {
   /** Not on the wire: the department the report was asked for ("0" the whole company). */
   departmentId: string | null = null;
 
@@ -68,18 +60,6 @@ export class ProgramReportModel {
     const m = new ProgramReportModel();
     if (isPlainMap(json.statistics)) m.statistics = ProgramReportStatisticsModel.fromJson(json.statistics);
     return m;
-  }
-
-  toJson(): JsonMap {
-    return { statistics: this.statistics?.toJson() ?? null };
-  }
-
-  get department(): ProgramStatisticsDetailModel | null {
-    return this.statistics?.departmentStatistics ?? null;
-  }
-
-  get enterprise(): ProgramStatisticsDetailModel | null {
-    return this.statistics?.enterpriseStatistics ?? null;
   }
 
   /** Failures reach the caller. */

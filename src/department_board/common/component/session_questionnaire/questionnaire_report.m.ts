@@ -9,7 +9,7 @@ import {
   type FieldSpec,
   type JsonMap,
 } from '../../../../lang_ext';
-import { readReportSides, writeReportSides } from '../../../dashboard/common/report_figures';
+import { readReportSides, ReportSides, SidedReport } from '../../../dashboard/common/report_figures';
 import { dashboardApis } from '../../../dashboard/common/dashboard_common_service';
 
 const REPORT_TIMEOUT_MS = 60_000;
@@ -45,24 +45,16 @@ export class QuestionnaireStatisticsDetailModel {
   }
 }
 
-export class QuestionnaireReportStatisticsModel {
-  enterpriseStatistics: QuestionnaireStatisticsDetailModel | null = null;
-  departmentStatistics: QuestionnaireStatisticsDetailModel | null = null;
-
+export class QuestionnaireReportStatisticsModel extends ReportSides<QuestionnaireStatisticsDetailModel> {
   static fromJson(json: JsonMap): QuestionnaireReportStatisticsModel {
     return Object.assign(
       new QuestionnaireReportStatisticsModel(),
       readReportSides(json, QuestionnaireStatisticsDetailModel.fromJson),
     );
   }
-
-  toJson(): JsonMap {
-    return writeReportSides(this);
-  }
 }
 
-export class QuestionnaireReportModel {
-  statistics: QuestionnaireReportStatisticsModel | null = null;
+export class QuestionnaireReportModel extends SidedReport<QuestionnaireReportStatisticsModel> {
   /** The department it was fetched for; not on the wire. */
   departmentId = '';
 
@@ -72,18 +64,6 @@ export class QuestionnaireReportModel {
       ? QuestionnaireReportStatisticsModel.fromJson(json.statistics)
       : null;
     return m;
-  }
-
-  get department(): QuestionnaireStatisticsDetailModel | null {
-    return this.statistics?.departmentStatistics ?? null;
-  }
-
-  get enterprise(): QuestionnaireStatisticsDetailModel | null {
-    return this.statistics?.enterpriseStatistics ?? null;
-  }
-
-  toJson(): JsonMap {
-    return { statistics: this.statistics?.toJson() ?? null };
   }
 
   /** A survey session's report; the object is the session under its course ("1") or program ("2"). */

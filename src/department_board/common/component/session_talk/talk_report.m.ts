@@ -16,7 +16,7 @@ import {
   type ProgressColumnsTableColumnItem,
 } from '../../../../lib_ui';
 import { dashboardApis, DashboardStringUtil } from '../../../dashboard/common/dashboard_common_service';
-import { readReportSides, writeReportSides } from '../../../dashboard/common/report_figures';
+import { readReportSides, ReportSides, SidedReport } from '../../../dashboard/common/report_figures';
 import { DepartmentStudyReportModel } from '../../../dashboard/common/dashboard_models';
 import { StatisticalComparisonItem } from '../../../dashboard/common/statistical_comparison.vm';
 import { ENROLL_STUDENT_CONDITION } from '../../enroll_filter';
@@ -52,24 +52,16 @@ export class TalkStatisticsDetailModel {
   }
 }
 
-export class TalkReportStatisticsModel {
-  enterpriseStatistics: TalkStatisticsDetailModel | null = null;
-  departmentStatistics: TalkStatisticsDetailModel | null = null;
-
+export class TalkReportStatisticsModel extends ReportSides<TalkStatisticsDetailModel> {
   static fromJson(json: JsonMap): TalkReportStatisticsModel {
     return Object.assign(
       new TalkReportStatisticsModel(),
       readReportSides(json, TalkStatisticsDetailModel.fromJson),
     );
   }
-
-  toJson(): JsonMap {
-    return writeReportSides(this);
-  }
 }
 
-export class TalkReportModel {
-  statistics: TalkReportStatisticsModel | null = null;
+export class TalkReportModel extends SidedReport<TalkReportStatisticsModel> {
   /** Not on the wire: the department the report was asked for. */
   departmentId: string | null = null;
 
@@ -77,18 +69,6 @@ export class TalkReportModel {
     const m = new TalkReportModel();
     if (isPlainMap(json.statistics)) m.statistics = TalkReportStatisticsModel.fromJson(json.statistics);
     return m;
-  }
-
-  toJson(): JsonMap {
-    return { statistics: this.statistics?.toJson() ?? null };
-  }
-
-  get department(): TalkStatisticsDetailModel | null {
-    return this.statistics?.departmentStatistics ?? null;
-  }
-
-  get enterprise(): TalkStatisticsDetailModel | null {
-    return this.statistics?.enterpriseStatistics ?? null;
   }
 
   static async getDashboardStudyReport(
