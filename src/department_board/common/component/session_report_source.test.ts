@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { DataState } from '../../../framework_ext';
 import { BusinessEntityGenerator } from '../../../kaz_component/api';
 import { EntityFactory } from '../../../kaz_network/http';
-import { withPlatformServer } from '../../../kaz_network/http/testing/platform_env';
+import { withPlatformServer } from '../../../../dev/testing/platform_env';
 import { DepartmentBoardEntityGenerator } from '../../department_board_entity_generator';
 import { ExamReportDetailPageVM } from '../../dashboard/element/exam/exam_report_detail.vm';
 import { HomeworkReportPageVM } from '../../dashboard/element/homework/homework_report.vm';
