@@ -65,3 +65,12 @@ export function GamifiedSkinFrame({
     </KazMVVM>
   );
 }
+
+/** A gamified skin's route page: its look and its chapters' view model; its list is handed in. */
+export function gamifiedRoutePage(skin: GamifiedSkin, chapterVMBuilder: ChapterVMBuilder) {
+  return function GamifiedRoutePage({ routeMap, page }: { routeMap: JsonMap; page: GamifiedSkinPage }) {
+    return (
+      <GamifiedSkinFrame routeMap={routeMap} skin={skin} chapterVMBuilder={chapterVMBuilder} page={page} />
+    );
+  };
+}

@@ -367,7 +367,10 @@ export class GroupDetailAiMicroCourseVM extends GroupDetailSessionVM<GroupAiMicr
   }
 }
 
-type SessionVMConstructor = new (element: GroupSession, insideRealChapter?: boolean) => GroupDetailSessionVM;
+export type SessionVMConstructor = new (
+  element: GroupSession,
+  insideRealChapter?: boolean,
+) => GroupDetailSessionVM;
 
 export const constructors: ReadonlyMap<SessionType, SessionVMConstructor> = new Map<
   SessionType,

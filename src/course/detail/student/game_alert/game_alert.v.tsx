@@ -8,6 +8,7 @@ import { throttle } from '../../../../kaz_convention';
 import { S } from '../../../../kaz_i18n';
 import { KazMVVM } from '../../../../kaz_mvvm';
 import { cssColor, KazIcon, KazTypography, type ArgbColor } from '../../../../lib_ui';
+import { CloseButton } from '../common/close_button.v';
 import { CourseStringUtil } from '../common/course_string_util';
 import { SkinImage } from '../common/gamified_images';
 import { GroupActions } from '../common/group_actions';
@@ -303,15 +304,9 @@ function AlertView({ vm, theme, close }: { vm: GameAlertVM; theme: GameAlertColo
             >
               {showIndex && <bdi>{S.current.elementIndex(String(session.index))}</bdi>}
             </span>
-            <button
-              type="button"
-              className={styles.close}
-              onClick={onClose}
-              aria-label={S.current.kit_close}
-              data-testid="alert-close"
-            >
+            <CloseButton onClick={onClose} testId="alert-close">
               <SkinImage name={`assets/images/close_skin_${theme.skin}.png`} width={32} />
-            </button>
+            </CloseButton>
           </div>
           <div
             className={styles.panel}

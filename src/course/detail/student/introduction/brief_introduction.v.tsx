@@ -11,6 +11,7 @@ import {
   CourseDetailConfigHeaderSky,
   type HeaderConfig,
 } from '../common/skin_config';
+import { CloseButton } from '../common/close_button.v';
 import styles from './brief_introduction.module.css';
 
 export interface BriefIntroductionTheme {
@@ -93,15 +94,9 @@ export function BriefIntroductionWidget({
           <strong style={title}>
             <bdi>{S.current.tinyIntroduce}</bdi>
           </strong>
-          <button
-            type="button"
-            className={styles.close}
-            onClick={dismiss}
-            aria-label={S.current.kit_close}
-            data-testid="brief-close"
-          >
+          <CloseButton onClick={dismiss} testId="brief-close">
             <KazIcon icon="NavClose" size={20} color={theme.title} />
-          </button>
+          </CloseButton>
         </div>
         <div className={styles.content} style={{ color: cssColor(theme.text) }} tabIndex={0}>
           {textModel.isFullText ? (

@@ -1,8 +1,9 @@
 // The planet skin's chapter and element view models: each element's side of the screen and which path
 // segments it draws, from the chapter's whole loaded list; and the geometry of one path segment.
-import { SessionType } from '../../../../kaz_component/api';
+import type { SessionType } from '../../../../kaz_component/api';
 import { VirtualGroupChapter } from '../common/group_chapter';
 import {
+  constructors as elementConstructors,
   GroupDetailAiMicroCourseVM,
   GroupDetailArticleVM,
   GroupDetailChapterVM,
@@ -89,6 +90,8 @@ function withPositions<B extends Ctor>(Base: B) {
   return Planet;
 }
 
+const planetClasses = new Map<Ctor, PlanetCtor>();
+
 /** A planet view model class of a base: the base's constructor, then the positions. */
 function planet<B extends Ctor>(Base: B, name: string): PlanetCtor {
   const P = withPositions(Base);
@@ -102,6 +105,7 @@ function planet<B extends Ctor>(Base: B, name: string): PlanetCtor {
     }
   };
   Object.defineProperty(C, 'name', { value: name });
+  planetClasses.set(Base, C);
   return C;
 }
 
@@ -136,27 +140,17 @@ export const GroupDetailPlanetPhaseEvaluationVM = planet(
 
 export type PlanetElementVM = GroupDetailSessionVM & PlanetPositions;
 
-export const constructors: ReadonlyMap<SessionType, PlanetCtor> = new Map<SessionType, PlanetCtor>([
-  [SessionType.questionnaire, GroupDetailPlanetQuestionnaireVM],
-  [SessionType.question, GroupDetailPlanetQuestionVM],
-  [SessionType.talk, GroupDetailPlanetTalkVM],
-  [SessionType.photo, GroupDetailPlanetPhotoVM],
-  [SessionType.game, GroupDetailPlanetGameVM],
-  [SessionType.signIn, GroupDetailPlanetSignInVM],
-  [SessionType.tiny, GroupDetailPlanetTinyVM],
-  [SessionType.raffle, GroupDetailPlanetRaffleVM],
-  [SessionType.exam, GroupDetailPlanetExamVM],
-  [SessionType.video, GroupDetailPlanetVideoVM],
-  [SessionType.live, GroupDetailPlanetLiveVM],
-  [SessionType.article, GroupDetailPlanetArticleVM],
-  [SessionType.document, GroupDetailPlanetDocumentVM],
-  [SessionType.imgtxt, GroupDetailPlanetImgtxtVM],
-  [SessionType.homework, GroupDetailPlanetHomeworkVM],
-  [SessionType.meeting, GroupDetailPlanetMeetingVM],
-  [SessionType.liveNew, GroupDetailPlanetLiveVM],
-  [SessionType.aiAudioSlides, GroupDetailPlanetAiMicroCourseVM],
-  [SessionType.phaseEvaluation, GroupDetailPlanetPhaseEvaluationVM],
-]);
+/** The planet class of an element kind; a kind without one is a programming error. */
+export function planetClassOf(kind: Ctor): PlanetCtor {
+  const found = planetClasses.get(kind);
+  if (!found) throw new Error(`${kind.name} has no planet class`);
+  return found;
+}
+
+/** The element factory's table with each kind's planet class. */
+export const constructors: ReadonlyMap<SessionType, PlanetCtor> = new Map(
+  [...elementConstructors].map(([type, kind]) => [type, planetClassOf(kind)]),
+);
 
 export function typedElementVM(
   element: GroupSession,

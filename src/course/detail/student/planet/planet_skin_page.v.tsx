@@ -16,7 +16,7 @@ import {
   CourseColorfulDetailHeader,
   CourseEnterLiveView,
 } from '../common/course_colorful_detail_header.v';
-import { CourseItemList, type ViewConstructor, type VMType } from '../common/course_item_list.v';
+import { CourseItemList, type ViewConstructors } from '../common/course_item_list.v';
 import { CourseListHeader } from '../common/course_list_header.v';
 import { CourseStringUtil } from '../common/course_string_util';
 import { SkinImage } from '../common/gamified_images';
@@ -30,62 +30,29 @@ import {
   CourseDetailConfigLivePlanet,
   HeaderDetailPlanetConfig,
 } from '../common/skin_config';
-import { GroupDetailSessionVM } from '../common/group_detail.vm';
-import { hasSubmission, isLocked, showLockDialog, Watch } from '../common/skin_parts';
+import { GroupDetailSessionVM, GroupDetailTinyVM, type GroupDetailVM } from '../common/group_detail.vm';
+import { elementRows, type ElementSkin } from '../common/element_rows';
+import { elementStatus, tagColour } from '../common/element_status';
+import { FavoriteStar, hasSubmission, isLocked, showLockDialog, SubmissionText } from '../common/skin_parts';
 import { showGameAlert } from '../game_alert/show_game_alert';
-import {
-  aiMicroCourseState,
-  AMBER,
-  ExamState,
-  liveState,
-  meetingState,
-  TinyState,
-  videoState,
-} from '../sky/group_sky_detail_session.v';
 import {
   drawsBottom,
   drawsTop,
-  GroupDetailPlanetAiMicroCourseVM,
-  GroupDetailPlanetArticleVM,
   GroupDetailPlanetChapterVM,
-  GroupDetailPlanetDocumentVM,
-  GroupDetailPlanetElementVM,
-  GroupDetailPlanetExamVM,
-  GroupDetailPlanetGameVM,
-  GroupDetailPlanetHomeworkVM,
-  GroupDetailPlanetImgtxtVM,
-  GroupDetailPlanetLiveVM,
-  GroupDetailPlanetMeetingVM,
-  GroupDetailPlanetPhaseEvaluationVM,
-  GroupDetailPlanetPhotoVM,
-  GroupDetailPlanetQuestionnaireVM,
-  GroupDetailPlanetQuestionVM,
-  GroupDetailPlanetRaffleVM,
-  GroupDetailPlanetSignInVM,
-  GroupDetailPlanetTalkVM,
-  GroupDetailPlanetTinyVM,
-  GroupDetailPlanetVideoVM,
   IconPosition,
   PathCorner,
   PathPosition,
+  planetClassOf,
   PlanetDimension,
   type PlanetElementVM,
 } from './planet_positions';
 import { PathBoxWidthProvider, PlanetElementPath, usePathBoxWidth } from './planet_element_path.v';
 import { PlanetTypeIcon } from './planet_type_icon.v';
-import type {
-  GroupDetailAiMicroCourseVM,
-  GroupDetailExamVM,
-  GroupDetailLiveVM,
-  GroupDetailMeetingVM,
-  GroupDetailTinyVM,
-  GroupDetailVideoVM,
-  GroupDetailVM,
-} from '../common/group_detail.vm';
 import styles from './planet.module.css';
 
 export const ACCENT = 0xff538ef8;
 const SOFT = 0xffa3c4ff;
+const AMBER = 0xfffab400;
 const H = PlanetDimension.chapterBackgroundHorizontalSpace;
 const R = PlanetDimension.cornerRadius;
 
@@ -312,21 +279,18 @@ export function GroupPlanetDetailSessionItem({
             </span>
             <span className={styles.detail}>
               <span className={styles.title} data-testid="element-title" data-learning={learning}>
-                {favorite === true && <SkinImage name="favorite.webp" width={15} className={styles.star} />}
+                {favorite === true && <FavoriteStar />}
                 <bdi>{`${session.showIndex ? `${session.index}. ` : ''}${session.title}`}</bdi>
               </span>
               {hasSubmission(vm) && (
-                <Watch notifier={vm.submission}>
-                  {(v) => {
-                    const text = CourseStringUtil.submissionTime(v);
-                    return text ? (
-                      <span className={styles.submission} data-testid="submission-line">
-                        <SkinImage name="planet_submission_time.webp" width={10.5} />
-                        <bdi className={styles.submissionText}>{text}</bdi>
-                      </span>
-                    ) : null;
-                  }}
-                </Watch>
+                <SubmissionText vm={vm}>
+                  {(text) => (
+                    <span className={styles.submission} data-testid="submission-line">
+                      <SkinImage name="planet_submission_time.webp" width={10.5} />
+                      <bdi className={styles.submissionText}>{text}</bdi>
+                    </span>
+                  )}
+                </SubmissionText>
               )}
               {(elective || stateChild) && (
                 <span className={styles.tags}>
@@ -347,100 +311,17 @@ export function GroupPlanetDetailSessionItem({
   );
 }
 
-type Row<V> = { vm: V & PlanetElementVM; group: GroupModel | undefined };
-
-export function GroupPlanetDetailSession({ vm, group }: Row<PlanetElementVM>) {
-  return <GroupPlanetDetailSessionItem vm={vm} group={group} />;
-}
-
-export function GroupPlanetDetailTiny({ vm, group }: Row<GroupDetailTinyVM>) {
-  return (
-    <GroupPlanetDetailSessionItem
-      vm={vm}
-      group={group}
-      stateChild={<TinyState vm={vm} build={buildState} />}
-    />
-  );
-}
-
-export function GroupPlanetDetailExam({ vm, group }: Row<GroupDetailExamVM>) {
-  return (
-    <GroupPlanetDetailSessionItem
-      vm={vm}
-      group={group}
-      stateChild={<ExamState vm={vm} build={buildState} />}
-    />
-  );
-}
-
-export function GroupPlanetDetailVideo({ vm, group }: Row<GroupDetailVideoVM>) {
-  return (
-    <GroupPlanetDetailSessionItem
-      vm={vm}
-      group={group}
-      stateChild={<Watch notifier={vm.videoStatus}>{(v) => videoState(v, buildState)}</Watch>}
-    />
-  );
-}
-
-const typed =
-  <V,>(View: (p: Row<V>) => ReactNode): ViewConstructor =>
-  (vm, g) => <View vm={vm as V & PlanetElementVM} group={g} />;
-
-const plain = typed<PlanetElementVM>(GroupPlanetDetailSession);
+const planetSkin: ElementSkin = {
+  row: (vm, group, status) => (
+    <GroupPlanetDetailSessionItem vm={vm as PlanetElementVM} group={group} stateChild={status} />
+  ),
+  status: (status) => buildState(status.text, tagColour(status.tone)),
+  typeOf: planetClassOf,
+};
 
 /** Planet element view-model type → element view, by exact type. */
-export function sessionViewConstructors(): ReadonlyMap<VMType, ViewConstructor> {
-  return new Map<VMType, ViewConstructor>([
-    [GroupDetailPlanetTinyVM, typed<GroupDetailTinyVM>(GroupPlanetDetailTiny)],
-    [GroupDetailPlanetExamVM, typed<GroupDetailExamVM>(GroupPlanetDetailExam)],
-    [GroupDetailPlanetVideoVM, typed<GroupDetailVideoVM>(GroupPlanetDetailVideo)],
-    [
-      GroupDetailPlanetLiveVM,
-      (vm, g) => (
-        <GroupPlanetDetailSessionItem
-          vm={vm as PlanetElementVM}
-          group={g}
-          stateChild={liveState(vm as unknown as GroupDetailLiveVM, buildState)}
-        />
-      ),
-    ],
-    [
-      GroupDetailPlanetMeetingVM,
-      (vm, g) => (
-        <GroupPlanetDetailSessionItem
-          vm={vm as PlanetElementVM}
-          group={g}
-          stateChild={meetingState(vm as unknown as GroupDetailMeetingVM, buildState)}
-        />
-      ),
-    ],
-    [
-      GroupDetailPlanetAiMicroCourseVM,
-      (vm, g) => (
-        <GroupPlanetDetailSessionItem
-          vm={vm as PlanetElementVM}
-          group={g}
-          stateChild={aiMicroCourseState(vm as unknown as GroupDetailAiMicroCourseVM, buildState)}
-        />
-      ),
-    ],
-    [GroupDetailPlanetDocumentVM, plain],
-    ...[
-      GroupDetailPlanetElementVM,
-      GroupDetailPlanetQuestionnaireVM,
-      GroupDetailPlanetQuestionVM,
-      GroupDetailPlanetTalkVM,
-      GroupDetailPlanetPhotoVM,
-      GroupDetailPlanetGameVM,
-      GroupDetailPlanetSignInVM,
-      GroupDetailPlanetRaffleVM,
-      GroupDetailPlanetArticleVM,
-      GroupDetailPlanetImgtxtVM,
-      GroupDetailPlanetHomeworkVM,
-      GroupDetailPlanetPhaseEvaluationVM,
-    ].map((t) => [t as unknown as VMType, plain] as const),
-  ]);
+export function sessionViewConstructors(): ViewConstructors {
+  return elementRows(planetSkin);
 }
 
 const planet = {
@@ -450,8 +331,8 @@ const planet = {
   catalogue: new CourseDetailConfigCataloguePlanet(),
 };
 
-export function planetViewConstructors(): ReadonlyMap<VMType, ViewConstructor> {
-  return new Map<VMType, ViewConstructor>([
+export function planetViewConstructors(): ViewConstructors {
+  return new Map([
     [
       GroupDetailHeaderVM,
       (vm) => (
@@ -475,22 +356,10 @@ export function planetViewConstructors(): ReadonlyMap<VMType, ViewConstructor> {
   ]);
 }
 
-// Whether an element shows a state tag now, which adds a line under its title; a kind whose tag follows
-// a notifier of its own is taken to show it.
-const anyTag = () => true;
-function showsStateTag(vm: GroupDetailVM): boolean {
-  if (vm instanceof GroupDetailPlanetLiveVM)
-    return liveState(vm as unknown as GroupDetailLiveVM, anyTag) !== null;
-  if (vm instanceof GroupDetailPlanetMeetingVM)
-    return meetingState(vm as unknown as GroupDetailMeetingVM, anyTag) !== null;
-  if (vm instanceof GroupDetailPlanetAiMicroCourseVM)
-    return aiMicroCourseState(vm as unknown as GroupDetailAiMicroCourseVM, anyTag) !== null;
-  if (vm instanceof GroupDetailPlanetVideoVM)
-    return videoState((vm as unknown as GroupDetailVideoVM).videoStatus.value, anyTag) !== null;
-  if (vm instanceof GroupDetailPlanetExamVM)
-    return (vm as unknown as GroupDetailExamVM).session.notEnoughQuestions.value;
-  return vm instanceof GroupDetailPlanetTinyVM;
-}
+// Whether an element shows a state tag now, which adds a line under its title; the tiny element, whose
+// tag follows a flag of its own, is taken to show it.
+const showsStateTag = (vm: GroupDetailSessionVM) =>
+  vm instanceof GroupDetailTinyVM || elementStatus(vm) !== null;
 
 /**
  * A row's height as drawn with a one-line title: a chapter card's, or an element's 105 (110.5 with a

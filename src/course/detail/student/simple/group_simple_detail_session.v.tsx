@@ -1,44 +1,18 @@
 // The light skin's element rows: one common row (state picture, title, detail line, arrow, learn-here
-// tag, lock dialog) and the typed rows that add a status part after the type name.
+// tag, lock dialog) with the element's status part after the type name, in the light skin's styles.
 import { useMemo, type CSSProperties, type ReactNode } from 'react';
-import {
-  AccessPermission,
-  LearnStatus,
-  LegacyResourceLiveStatus,
-  throttle,
-} from '../../../../kaz_convention';
-import { MeetingState } from '../../../../kaz_component/api';
+import { LearnStatus, throttle } from '../../../../kaz_convention';
 import { S } from '../../../../kaz_i18n';
 import { KazMVVM } from '../../../../kaz_mvvm';
-import { KazTypography, usePageScope, type ArgbColor } from '../../../../lib_ui';
+import { KazTypography, usePageScope } from '../../../../lib_ui';
 import { CoursePicture } from '../../../common/component/course_images';
 import { CourseStringUtil } from '../common/course_string_util';
-import {
-  GroupDetailAiMicroCourseStatus,
-  GroupDetailAiMicroCourseVM,
-  GroupDetailArticleVM,
-  GroupDetailDocumentVM,
-  GroupDetailExamVM,
-  GroupDetailGameVM,
-  GroupDetailHomeworkVM,
-  GroupDetailImgtxtVM,
-  GroupDetailLiveVM,
-  GroupDetailMeetingVM,
-  GroupDetailPhaseEvaluationVM,
-  GroupDetailPhotoVM,
-  GroupDetailQuestionnaireVM,
-  GroupDetailQuestionVM,
-  GroupDetailRaffleVM,
-  GroupDetailSessionVM,
-  GroupDetailSignInVM,
-  GroupDetailTalkVM,
-  GroupDetailTinyVM,
-  GroupDetailVideoStatus,
-  GroupDetailVideoVM,
-} from '../common/group_detail.vm';
+import { elementRows, type ElementSkin } from '../common/element_rows';
+import { StatusTone, type ElementStatus } from '../common/element_status';
+import type { GroupDetailSessionVM } from '../common/group_detail.vm';
 import { SessionActions } from '../common/session_actions';
-import { hasSubmission, isLocked, showLockDialog, Watch, type WithSubmission } from '../common/skin_parts';
-import type { ViewConstructor, VMType } from '../common/course_item_list.v';
+import { hasSubmission, isLocked, showLockDialog, SubmissionText, Watch } from '../common/skin_parts';
+import type { ViewConstructors } from '../common/course_item_list.v';
 
 export { lockDialogText } from '../common/skin_parts';
 import styles from './simple_skin.module.css';
@@ -53,8 +27,6 @@ export const highlightDetailTextStyle = (): CSSProperties =>
   KazTypography.small1Regular({ color: HIGHLIGHT });
 export const warningDetailTextStyle = (): CSSProperties => KazTypography.small1Regular({ color: WARNING });
 export const errorDetailTextStyle = (): CSSProperties => KazTypography.small1Regular({ color: ERROR });
-
-const colour = (c: ArgbColor) => KazTypography.small1Regular({ color: c });
 
 /** " · " and a text: every status part starts so. */
 export function appendDot(vm: GroupDetailSessionVM, text: string, style?: CSSProperties): ReactNode {
@@ -78,18 +50,7 @@ export function statusIconOf(vm: GroupDetailSessionVM): string {
   }
 }
 
-function SubmissionPart({ vm }: { vm: WithSubmission }) {
-  return (
-    <Watch notifier={vm.submission}>
-      {(s) => {
-        const text = CourseStringUtil.submissionTime(s);
-        return text ? appendDot(vm, text) : null;
-      }}
-    </Watch>
-  );
-}
-
-/** The common element row; a typed view passes its status part as `uniqueChild`. */
+/** The common element row; a kind with a status line passes its part as `uniqueChild`. */
 export function GroupDetailSessionItem({
   vm,
   uniqueChild,
@@ -120,12 +81,7 @@ export function GroupDetailSessionItem({
           data-element={session.elementId}
           data-locked={locked}
         >
-          <button
-            type="button"
-            className={styles.item}
-            data-inside={vm.insideRealChapter}
-            onClick={onTap}
-          >
+          <button type="button" className={styles.item} data-inside={vm.insideRealChapter} onClick={onTap}>
             <CoursePicture name={statusIconOf(vm)} size={20} className={styles.state} />
             <span className={styles.middle}>
               <span className={styles.title}>
@@ -142,7 +98,9 @@ export function GroupDetailSessionItem({
                   )}
                 </span>
                 {uniqueChild}
-                {hasSubmission(vm) && <SubmissionPart vm={vm} />}
+                {hasSubmission(vm) && (
+                  <SubmissionText vm={vm}>{(text) => appendDot(vm, text)}</SubmissionText>
+                )}
               </span>
             </span>
             <CoursePicture name="simple_element_arrow.webp" size={20} mirrored />
@@ -162,146 +120,26 @@ export function GroupDetailSessionItem({
   );
 }
 
-export function GroupSimpleDetailSession({ vm }: { vm: GroupDetailSessionVM }) {
-  return <GroupDetailSessionItem vm={vm} />;
-}
-
-function tinyPart(vm: GroupDetailTinyVM): ReactNode {
-  const s = vm.session;
-  return (
-    <Watch notifier={vm.subtitleGenerating}>
-      {(generating) =>
-        generating && !s.extend.isDraft && s.accessPermission !== AccessPermission.privateAll
-          ? appendDot(vm, S.current.generatingAiSubtitles, colour(HIGHLIGHT))
-          : null
-      }
-    </Watch>
-  );
-}
-
-export function GroupDetailTiny({ vm }: { vm: GroupDetailTinyVM }) {
-  return <GroupDetailSessionItem vm={vm} uniqueChild={tinyPart(vm)} />;
-}
-
-function examPart(vm: GroupDetailExamVM): ReactNode {
-  return (
-    <Watch notifier={vm.session.notEnoughQuestions}>
-      {(short) => (short ? appendDot(vm, S.current.notEnoughQuestions, warningDetailTextStyle()) : null)}
-    </Watch>
-  );
-}
-
-export function GroupDetailExam({ vm }: { vm: GroupDetailExamVM }) {
-  return <GroupDetailSessionItem vm={vm} uniqueChild={examPart(vm)} />;
-}
-
-function videoPart(vm: GroupDetailVideoVM, status: GroupDetailVideoStatus | null): ReactNode {
-  switch (status) {
-    case GroupDetailVideoStatus.transcoding:
-      return appendDot(vm, S.current.processingVideo, colour(HIGHLIGHT));
-    case GroupDetailVideoStatus.generatingSubtitle:
-      return appendDot(vm, S.current.generatingAiSubtitles, colour(HIGHLIGHT));
-    case GroupDetailVideoStatus.transcodeFailed:
-      return appendDot(vm, S.current.videoProcessingFailed, colour(WARNING));
-    case GroupDetailVideoStatus.delete:
-      return appendDot(vm, S.current.videoDeleted, errorDetailTextStyle());
+/** A status in the light row: after a dot, neutral ones in the plain detail style. */
+function toneStyle(tone: StatusTone): CSSProperties | undefined {
+  switch (tone) {
+    case StatusTone.progress:
+      return highlightDetailTextStyle();
+    case StatusTone.warning:
+      return warningDetailTextStyle();
+    case StatusTone.error:
+      return errorDetailTextStyle();
     default:
-      return null;
+      return undefined;
   }
 }
 
-const videoStatusPart = (vm: GroupDetailVideoVM): ReactNode => (
-  <Watch notifier={vm.videoStatus}>{(s) => videoPart(vm, s)}</Watch>
-);
+const lightSkin: ElementSkin = {
+  row: (vm, _course, status) => <GroupDetailSessionItem vm={vm} uniqueChild={status} />,
+  status: (status: ElementStatus, vm) => appendDot(vm, status.text, toneStyle(status.tone)),
+};
 
-export function GroupDetailVideo({ vm }: { vm: GroupDetailVideoVM }) {
-  return <GroupDetailSessionItem vm={vm} uniqueChild={videoStatusPart(vm)} />;
-}
-
-function livePart(vm: GroupDetailLiveVM): ReactNode {
-  switch (vm.liveStatus.value) {
-    case LegacyResourceLiveStatus.ready:
-      return appendDot(vm, S.current.notStartedYet);
-    case LegacyResourceLiveStatus.onGoing:
-      return appendDot(vm, S.current.inProgress, highlightDetailTextStyle());
-    case LegacyResourceLiveStatus.paused:
-      return appendDot(vm, S.current.replay);
-    default:
-      return null;
-  }
-}
-
-export function GroupDetailLive({ vm }: { vm: GroupDetailLiveVM }) {
-  return <GroupDetailSessionItem vm={vm} uniqueChild={livePart(vm)} />;
-}
-
-export function GroupDetailDocument({ vm }: { vm: GroupDetailDocumentVM }) {
-  return <GroupDetailSessionItem vm={vm} />;
-}
-
-function meetingPart(vm: GroupDetailMeetingVM): ReactNode {
-  switch (vm.meetingState) {
-    case MeetingState.idle:
-      return appendDot(vm, S.current.notStartedYet);
-    case MeetingState.ongoing:
-      return appendDot(vm, S.current.inProgress, colour(HIGHLIGHT));
-    case MeetingState.finished:
-      return appendDot(vm, S.current.ended);
-    default:
-      return null;
-  }
-}
-
-export function GroupDetailMeeting({ vm }: { vm: GroupDetailMeetingVM }) {
-  return <GroupDetailSessionItem vm={vm} uniqueChild={meetingPart(vm)} />;
-}
-
-function aiMicroCoursePart(vm: GroupDetailAiMicroCourseVM): ReactNode {
-  switch (vm._convertStatus()) {
-    case GroupDetailAiMicroCourseStatus.generating:
-      return appendDot(vm, S.current.generatingAiAudioSlides, colour(HIGHLIGHT));
-    case GroupDetailAiMicroCourseStatus.failed:
-      return appendDot(vm, S.current.generateFailedAiAudioSlides, colour(WARNING));
-    default:
-      return null;
-  }
-}
-
-export function GroupDetailAiMicroCourse({ vm }: { vm: GroupDetailAiMicroCourseVM }) {
-  return <GroupDetailSessionItem vm={vm} uniqueChild={aiMicroCoursePart(vm)} />;
-}
-
-// The table builds the common row itself, with the typed row's part: a row scrolled in mounts no
-// component of its type's own.
-const plain: ViewConstructor = (vm) => <GroupDetailSessionItem vm={vm as GroupDetailSessionVM} />;
-const typed =
-  <V extends GroupDetailSessionVM>(part: (vm: V) => ReactNode): ViewConstructor =>
-  (vm) => <GroupDetailSessionItem vm={vm as V} uniqueChild={part(vm as V)} />;
-
-let _sessionViewConstructors: ReadonlyMap<VMType, ViewConstructor> | undefined;
-
-/** Element view-model type → light row, by exact type; built on first use. */
-export function sessionViewConstructors(): ReadonlyMap<VMType, ViewConstructor> {
-  _sessionViewConstructors ??= new Map<VMType, ViewConstructor>([
-    [GroupDetailSessionVM, plain],
-    [GroupDetailQuestionnaireVM, plain],
-    [GroupDetailQuestionVM, plain],
-    [GroupDetailTalkVM, plain],
-    [GroupDetailPhotoVM, plain],
-    [GroupDetailGameVM, plain],
-    [GroupDetailSignInVM, plain],
-    [GroupDetailTinyVM, typed(tinyPart)],
-    [GroupDetailRaffleVM, plain],
-    [GroupDetailExamVM, typed(examPart)],
-    [GroupDetailVideoVM, typed(videoStatusPart)],
-    [GroupDetailLiveVM, typed(livePart)],
-    [GroupDetailArticleVM, plain],
-    [GroupDetailDocumentVM, plain],
-    [GroupDetailImgtxtVM, plain],
-    [GroupDetailHomeworkVM, plain],
-    [GroupDetailMeetingVM, typed(meetingPart)],
-    [GroupDetailAiMicroCourseVM, typed(aiMicroCoursePart)],
-    [GroupDetailPhaseEvaluationVM, plain],
-  ]);
-  return _sessionViewConstructors;
+/** Element view-model type → light row, by exact type. */
+export function sessionViewConstructors(): ViewConstructors {
+  return elementRows(lightSkin);
 }

@@ -1,13 +1,8 @@
 // The sky skin's element card (chapter band, card, type column, detail column, more menu, elective tag,
-// lock mask) and the typed views that add a state line.
+// lock mask) with the element's state line as a tag in the sky's colours.
 import { useMemo, useRef, type ReactNode } from 'react';
-import {
-  AccessPermission,
-  LearnStatus,
-  LegacyResourceLiveStatus,
-  throttle,
-} from '../../../../kaz_convention';
-import { MeetingState, SessionType } from '../../../../kaz_component/api';
+import { LearnStatus, throttle } from '../../../../kaz_convention';
+import { SessionType } from '../../../../kaz_component/api';
 import { S } from '../../../../kaz_i18n';
 import { KazMVVM } from '../../../../kaz_mvvm';
 import {
@@ -22,33 +17,20 @@ import {
 import type { GroupModel } from '../../common/group_model';
 import { SkinImage } from '../common/gamified_images';
 import { CourseStringUtil } from '../common/course_string_util';
-import type { ViewConstructor, VMType } from '../common/course_item_list.v';
-import {
-  GroupDetailAiMicroCourseStatus,
-  GroupDetailAiMicroCourseVM,
-  GroupDetailArticleVM,
-  GroupDetailDocumentVM,
-  GroupDetailExamVM,
-  GroupDetailGameVM,
-  GroupDetailHomeworkVM,
-  GroupDetailImgtxtVM,
-  GroupDetailLiveVM,
-  GroupDetailMeetingVM,
-  GroupDetailPhaseEvaluationVM,
-  GroupDetailPhotoVM,
-  GroupDetailQuestionnaireVM,
-  GroupDetailQuestionVM,
-  GroupDetailRaffleVM,
-  GroupDetailSessionVM,
-  GroupDetailSignInVM,
-  GroupDetailTalkVM,
-  GroupDetailTinyVM,
-  GroupDetailVideoStatus,
-  GroupDetailVideoVM,
-} from '../common/group_detail.vm';
+import type { ViewConstructors } from '../common/course_item_list.v';
+import { elementRows, type ElementSkin } from '../common/element_rows';
+import { tagColour } from '../common/element_status';
+import type { GroupDetailSessionVM } from '../common/group_detail.vm';
 import { GroupUtil } from '../common/group_util';
 import { SessionActions } from '../common/session_actions';
-import { hasSubmission, isLocked, showLockDialog, Watch } from '../common/skin_parts';
+import {
+  FavoriteStar,
+  hasSubmission,
+  isLocked,
+  showLockDialog,
+  SubmissionText,
+  Watch,
+} from '../common/skin_parts';
 import { showGameAlert } from '../game_alert/show_game_alert';
 import { GroupSkyDetailSessionStatisticsItem, SkyTypeIcon } from './session_type_icon.v';
 import styles from './sky.module.css';
@@ -126,9 +108,7 @@ function TitleLine({ vm }: { vm: GroupDetailSessionVM }) {
       style={KazTypography.normal1Bold({ color: NAVY })}
       data-testid="element-title"
     >
-      <Watch notifier={s.favorite}>
-        {(f) => (f === true ? <SkinImage name="favorite.webp" width={15} className={styles.star} /> : null)}
-      </Watch>
+      <Watch notifier={s.favorite}>{(f) => (f === true ? <FavoriteStar /> : null)}</Watch>
       <bdi>{`${s.showIndex ? `${s.index}. ` : ''}${s.title}`}</bdi>
     </span>
   );
@@ -197,17 +177,14 @@ export function GroupSkyDetailSessionItem({
                   <TitleLine vm={vm} />
                   {stateView}
                   {hasSubmission(vm) && (
-                    <Watch notifier={vm.submission}>
-                      {(v) => {
-                        const text = CourseStringUtil.submissionTime(v);
-                        return text ? (
-                          <span className={styles.submission} data-testid="submission-line">
-                            <SkinImage name="sky_submission_time.webp" width={11} />
-                            <bdi style={KazTypography.small2Regular({ color: SKY_BLUE })}>{text}</bdi>
-                          </span>
-                        ) : null;
-                      }}
-                    </Watch>
+                    <SubmissionText vm={vm}>
+                      {(text) => (
+                        <span className={styles.submission} data-testid="submission-line">
+                          <SkinImage name="sky_submission_time.webp" width={11} />
+                          <bdi style={KazTypography.small2Regular({ color: SKY_BLUE })}>{text}</bdi>
+                        </span>
+                      )}
+                    </SubmissionText>
                   )}
                   <span className={styles.statisticsBox}>
                     <GroupSkyDetailSessionStatisticsItem
@@ -256,155 +233,12 @@ export function GroupSkyDetailSessionItem({
   );
 }
 
-type Row<V> = { vm: V; group: GroupModel | undefined };
-
-export function GroupSkyDetailSession({ vm, group }: Row<GroupDetailSessionVM>) {
-  return <GroupSkyDetailSessionItem vm={vm} group={group} />;
-}
-
-export type StateBuilder = (text: string, color?: ArgbColor) => ReactNode;
-
-/** The tiny element's tag while its AI subtitles are made (not for drafts or private elements). */
-export function TinyState({ vm, build = buildState }: { vm: GroupDetailTinyVM; build?: StateBuilder }) {
-  const s = vm.session;
-  return (
-    <Watch notifier={vm.subtitleGenerating}>
-      {(g) =>
-        g && !s.extend.isDraft && s.accessPermission !== AccessPermission.privateAll
-          ? build(S.current.generatingAiSubtitles)
-          : null
-      }
-    </Watch>
-  );
-}
-
-export function ExamState({ vm, build = buildState }: { vm: GroupDetailExamVM; build?: StateBuilder }) {
-  return (
-    <Watch notifier={vm.session.notEnoughQuestions}>
-      {(short) => (short ? build(S.current.notEnoughQuestions, ORANGE) : null)}
-    </Watch>
-  );
-}
-
-export function GroupSkyDetailTiny({ vm, group }: Row<GroupDetailTinyVM>) {
-  return <GroupSkyDetailSessionItem vm={vm} group={group} stateView={<TinyState vm={vm} />} />;
-}
-
-export function GroupSkyDetailExam({ vm, group }: Row<GroupDetailExamVM>) {
-  return <GroupSkyDetailSessionItem vm={vm} group={group} stateView={<ExamState vm={vm} />} />;
-}
-
-/** The state tag texts and colours shared by the sky and planet rows; each skin draws its own tag. */
-export function videoState(
-  status: GroupDetailVideoStatus | null,
-  build: StateBuilder = buildState,
-): ReactNode {
-  switch (status) {
-    case GroupDetailVideoStatus.transcoding:
-      return build(S.current.processingVideo);
-    case GroupDetailVideoStatus.generatingSubtitle:
-      return build(S.current.generatingAiSubtitles);
-    case GroupDetailVideoStatus.transcodeFailed:
-      return build(S.current.videoProcessingFailed, ORANGE);
-    case GroupDetailVideoStatus.delete:
-      return build(S.current.videoDeleted, RED);
-    default:
-      return null;
-  }
-}
-
-export function liveState(vm: GroupDetailLiveVM, build: StateBuilder = buildState): ReactNode {
-  switch (vm.liveStatus.value) {
-    case LegacyResourceLiveStatus.ready:
-      return build(S.current.notStartedYet);
-    case LegacyResourceLiveStatus.onGoing:
-      return build(S.current.inProgress);
-    case LegacyResourceLiveStatus.paused:
-      return build(S.current.replay);
-    default:
-      return null;
-  }
-}
-
-export function meetingState(vm: GroupDetailMeetingVM, build: StateBuilder = buildState): ReactNode {
-  switch (vm.meetingState) {
-    case MeetingState.idle:
-      return build(S.current.notStartedYet);
-    case MeetingState.ongoing:
-      return build(S.current.inProgress);
-    case MeetingState.finished:
-      return build(S.current.ended);
-    default:
-      return null;
-  }
-}
-
-export function aiMicroCourseState(
-  vm: GroupDetailAiMicroCourseVM,
-  build: StateBuilder = buildState,
-): ReactNode {
-  switch (vm._convertStatus()) {
-    case GroupDetailAiMicroCourseStatus.generating:
-      return build(S.current.generatingAiAudioSlides);
-    case GroupDetailAiMicroCourseStatus.failed:
-      return build(S.current.generateFailedAiAudioSlides, ORANGE);
-    default:
-      return null;
-  }
-}
-
-export function GroupSkyDetailVideo({ vm, group }: Row<GroupDetailVideoVM>) {
-  return (
-    <GroupSkyDetailSessionItem
-      vm={vm}
-      group={group}
-      stateView={<Watch notifier={vm.videoStatus}>{(v) => videoState(v)}</Watch>}
-    />
-  );
-}
-
-export function GroupSkyDetailLive({ vm, group }: Row<GroupDetailLiveVM>) {
-  return <GroupSkyDetailSessionItem vm={vm} group={group} stateView={liveState(vm)} />;
-}
-
-export function GroupSkyDetailDocument({ vm, group }: Row<GroupDetailDocumentVM>) {
-  return <GroupSkyDetailSessionItem vm={vm} group={group} />;
-}
-
-export function GroupSkyDetailMeeting({ vm, group }: Row<GroupDetailMeetingVM>) {
-  return <GroupSkyDetailSessionItem vm={vm} group={group} stateView={meetingState(vm)} />;
-}
-
-export function GroupSkyDetailAiMicroCourse({ vm, group }: Row<GroupDetailAiMicroCourseVM>) {
-  return <GroupSkyDetailSessionItem vm={vm} group={group} stateView={aiMicroCourseState(vm)} />;
-}
-
-const plain: ViewConstructor = (vm, g) => <GroupSkyDetailSession vm={vm as GroupDetailSessionVM} group={g} />;
+const skySkin: ElementSkin = {
+  row: (vm, group, status) => <GroupSkyDetailSessionItem vm={vm} group={group} stateView={status} />,
+  status: (status) => buildState(status.text, tagColour(status.tone)),
+};
 
 /** Element view-model type → sky card, by exact type. */
-export function sessionViewConstructors(): ReadonlyMap<VMType, ViewConstructor> {
-  return new Map<VMType, ViewConstructor>([
-    [GroupDetailSessionVM, plain],
-    [GroupDetailQuestionnaireVM, plain],
-    [GroupDetailQuestionVM, plain],
-    [GroupDetailTalkVM, plain],
-    [GroupDetailPhotoVM, plain],
-    [GroupDetailGameVM, plain],
-    [GroupDetailSignInVM, plain],
-    [GroupDetailTinyVM, (vm, g) => <GroupSkyDetailTiny vm={vm as GroupDetailTinyVM} group={g} />],
-    [GroupDetailRaffleVM, plain],
-    [GroupDetailExamVM, (vm, g) => <GroupSkyDetailExam vm={vm as GroupDetailExamVM} group={g} />],
-    [GroupDetailVideoVM, (vm, g) => <GroupSkyDetailVideo vm={vm as GroupDetailVideoVM} group={g} />],
-    [GroupDetailLiveVM, (vm, g) => <GroupSkyDetailLive vm={vm as GroupDetailLiveVM} group={g} />],
-    [GroupDetailArticleVM, plain],
-    [GroupDetailDocumentVM, (vm, g) => <GroupSkyDetailDocument vm={vm as GroupDetailDocumentVM} group={g} />],
-    [GroupDetailImgtxtVM, plain],
-    [GroupDetailHomeworkVM, plain],
-    [GroupDetailMeetingVM, (vm, g) => <GroupSkyDetailMeeting vm={vm as GroupDetailMeetingVM} group={g} />],
-    [
-      GroupDetailAiMicroCourseVM,
-      (vm, g) => <GroupSkyDetailAiMicroCourse vm={vm as GroupDetailAiMicroCourseVM} group={g} />,
-    ],
-    [GroupDetailPhaseEvaluationVM, plain],
-  ]);
+export function sessionViewConstructors(): ViewConstructors {
+  return elementRows(skySkin);
 }
