@@ -13,7 +13,7 @@ import type { ArgbColor } from '../../style';
 import { anyEnabled, colorAt, entityNamed, LegendEntity, type GroupedChartData } from '../common/chart_data';
 import { orElse, type Formatter } from '../common/formatter';
 import { categoryTicks, rangeText, valueTicks } from '../internal/chart_axis';
-import { ChartFrame, useChartState } from '../internal/chart_frame';
+import { ChartFrame } from '../internal/chart_frame';
 import { Customs } from '../internal/customs';
 import {
   getFullValue,
@@ -24,6 +24,7 @@ import {
   getTypeSet,
   valueOf,
 } from '../internal/data_parse';
+import { useLegendChart } from '../internal/legend_chart';
 import { groupsBy, itemsOf } from '../internal/marks';
 import { evenlySpacedTicks } from '../internal/ticks';
 import { tooltipBox, type TooltipLine } from '../internal/tooltip_style';
@@ -121,7 +122,27 @@ export function GroupedChart({
     () => deriveGroupedChart(data, colors, isLineRate), // eslint-disable-next-line react-hooks/exhaustive-deps
     [data, colors.join(), isLineRate],
   );
-  const { gestures, version, rebuild } = useChartState();
+  const { version, frame } = useLegendChart(derived.list, {
+    rows: () => {
+      const { barsTypeSet, linesTypeSet } = derived;
+      const rows = new Map<string, string[]>();
+      for (const d of data) {
+        const cells = rows.get(d.name) ?? [...barsTypeSet, ...linesTypeSet].map(() => '');
+        cells[barsTypeSet.indexOf(d.type)] = cleanDotToText(valueOf(d.value));
+        linesTypeSet.forEach((_, i) => {
+          const count = d.items?.[i]?.count;
+          if (count !== undefined)
+            cells[barsTypeSet.length + i] = isLineRate ? decimalToPercentage(count) : cleanDotToText(count);
+        });
+        rows.set(d.name, cells);
+      }
+      return {
+        columns: [...barsTypeSet, ...linesTypeSet],
+        rows: [...rows].map(([header, cells]) => ({ header, cells })),
+      };
+    },
+    deps: [data, derived, isLineRate],
+  });
   const spec = useMemo((): ChartSpec => {
     const { barsTypeSet, linesTypeSet, list, xAxisScales, fullValue, lineFullValue, horizontalRange } =
       derived;
@@ -239,34 +260,7 @@ export function GroupedChart({
     leftAxisLabelColor,
     rightAxisLabelColor,
   ]);
-  const table = useMemo(() => {
-    const { barsTypeSet, linesTypeSet } = derived;
-    const rows = new Map<string, string[]>();
-    for (const d of data) {
-      const cells = rows.get(d.name) ?? [...barsTypeSet, ...linesTypeSet].map(() => '');
-      cells[barsTypeSet.indexOf(d.type)] = cleanDotToText(valueOf(d.value));
-      linesTypeSet.forEach((_, i) => {
-        const count = d.items?.[i]?.count;
-        if (count !== undefined)
-          cells[barsTypeSet.length + i] = isLineRate ? decimalToPercentage(count) : cleanDotToText(count);
-      });
-      rows.set(d.name, cells);
-    }
-    return {
-      columns: [...barsTypeSet, ...linesTypeSet],
-      rows: [...rows].map(([header, cells]) => ({ header, cells })),
-    };
-  }, [data, derived, isLineRate]);
-  return (
-    <ChartFrame
-      gestures={gestures}
-      spec={spec}
-      aspectRatio={1.7}
-      table={table}
-      legend={{ entities: derived.list, onChanged: rebuild }}
-      horizontalRange={derived.horizontalRange}
-    />
-  );
+  return <ChartFrame {...frame} spec={spec} aspectRatio={1.7} horizontalRange={derived.horizontalRange} />;
 }
 
 export interface GroupedChartWrapProps extends Omit<GroupedChartProps, 'data'> {

@@ -19,9 +19,9 @@ import {
 } from '../common/chart_data';
 import type { Formatter } from '../common/formatter';
 import { valueTicks } from '../internal/chart_axis';
-import { ChartFrame, useChartState } from '../internal/chart_frame';
-import { seriesTable } from '../internal/chart_table';
+import { ChartFrame } from '../internal/chart_frame';
 import { getFullValue, getHorizontalAxisScales, getTypeSet, valueOf } from '../internal/data_parse';
+import { useLegendChart } from '../internal/legend_chart';
 import { groupsBy } from '../internal/marks';
 import { wilkinsonTicks } from '../internal/ticks';
 import { dottedTooltip } from '../grouped/grouped_chart';
@@ -76,7 +76,14 @@ function GroupedBarBase({ kind, data, colors, formatter, isRate }: BaseProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [kind, data, colors.join(), isRate],
   );
-  const { gestures, version, rebuild } = useChartState();
+  const { version, frame } = useLegendChart(derived.list, {
+    series: data,
+    valueText: (d) =>
+      (multiplex ? rateOf(d) : isRate)
+        ? decimalToPercentage(valueOf(d.value))
+        : cleanDotToText(valueOf(d.value)),
+    deps: [isRate, multiplex],
+  });
   const spec = useMemo((): ChartSpec => {
     const { barsTypeSet, list, xAxisScales, fullValue } = derived;
     const scale = { min: 0, max: fullValue };
@@ -148,28 +155,7 @@ function GroupedBarBase({ kind, data, colors, formatter, isRate }: BaseProps) {
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [derived, data, version, formatter, isRate, multiplex]);
-  const table = useMemo(
-    () =>
-      seriesTable(
-        data,
-        (d) => d.name,
-        (d) => d.type,
-        (d) =>
-          (multiplex ? rateOf(d) : isRate)
-            ? decimalToPercentage(valueOf(d.value))
-            : cleanDotToText(valueOf(d.value)),
-      ),
-    [data, isRate, multiplex],
-  );
-  return (
-    <ChartFrame
-      gestures={gestures}
-      spec={spec}
-      aspectRatio={derived.fixAspectRatio}
-      table={table}
-      legend={{ entities: derived.list, onChanged: rebuild }}
-    />
-  );
+  return <ChartFrame {...frame} spec={spec} aspectRatio={derived.fixAspectRatio} />;
 }
 
 export interface GroupedBarChartProps {

@@ -16,9 +16,10 @@ import { cssColor, type ArgbColor } from '../../style';
 import type { HeatChartData } from '../common/chart_data';
 import { orElse, type Formatter } from '../common/formatter';
 import { categoryTicks } from '../internal/chart_axis';
-import { ChartFrame, useChartState } from '../internal/chart_frame';
+import { ChartFrame } from '../internal/chart_frame';
 import { Customs } from '../internal/customs';
 import { distinct, valueOf } from '../internal/data_parse';
+import { useLegendChart } from '../internal/legend_chart';
 import { itemsOf } from '../internal/marks';
 import { generateTicks } from '../internal/ticks';
 import { tooltipBox, type TooltipLine } from '../internal/tooltip_style';
@@ -167,7 +168,19 @@ export function HeatChart({
     const maxValue = getHeatFullValue(data);
     return { maxValue, xs: distinct(data.map((d) => d.x)), ys: distinct(data.map((d) => d.y)) };
   }, [data]);
-  const { gestures } = useChartState();
+  const { frame } = useLegendChart(undefined, {
+    rows: () => ({
+      columns: derived.xs,
+      rows: derived.ys.map((y) => ({
+        header: y,
+        cells: derived.xs.map((x) => {
+          const d = data.find((r) => r.x === x && r.y === y);
+          return d ? cleanDotToText(valueOf(d.value)) + (d.hasTag ? ` (${numberText(d.tag)})` : '') : '';
+        }),
+      })),
+    }),
+    deps: [data, derived],
+  });
   const pictures = useChartPictures(
     isEmptyValue(imagePackage) || isEmptyValue(taskImagePath)
       ? undefined
@@ -241,24 +254,12 @@ export function HeatChart({
       crosshair: [0xff1e6ee6, 0x00000000],
     };
   }, [derived, data, pictures, formatter, colors]);
-  const table = useMemo(() => {
-    const { xs, ys } = derived;
-    const rows = ys.map((y) => ({
-      header: y,
-      cells: xs.map((x) => {
-        const d = data.find((r) => r.x === x && r.y === y);
-        return d ? cleanDotToText(valueOf(d.value)) + (d.hasTag ? ` (${numberText(d.tag)})` : '') : '';
-      }),
-    }));
-    return { columns: xs, rows };
-  }, [data, derived]);
   const labels = generateTicks(1, derived.maxValue, 10).map(String);
   return (
     <ChartFrame
-      gestures={gestures}
+      {...frame}
       spec={spec}
       aspectRatio={aspectRatio}
-      table={table}
       top={0}
       header={<ColorLegend colors={legendColors} labels={labels} />}
       horizontalRange={HEAT_RANGE}

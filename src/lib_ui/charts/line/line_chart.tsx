@@ -22,8 +22,7 @@ import {
 } from '../common/chart_data';
 import { orElse, type Formatter } from '../common/formatter';
 import { categoryTicks, rangeText, valueTicks } from '../internal/chart_axis';
-import { ChartFrame, useChartState } from '../internal/chart_frame';
-import { seriesTable } from '../internal/chart_table';
+import { ChartFrame } from '../internal/chart_frame';
 import { Customs } from '../internal/customs';
 import {
   getFullValue,
@@ -33,6 +32,7 @@ import {
   valueOf,
 } from '../internal/data_parse';
 import { loadImages } from '../internal/image_loader';
+import { useLegendChart } from '../internal/legend_chart';
 import { groupsBy } from '../internal/marks';
 import { evenlySpacedTicks } from '../internal/ticks';
 import { tooltipBox, TOOLTIP_TEXT_STYLE, type TooltipLine } from '../internal/tooltip_style';
@@ -178,7 +178,10 @@ export function LineChart(props: LineChartProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [data, colors.join(), horizonRangeSliceSize],
   );
-  const { gestures, version, rebuild } = useChartState();
+  const { version, frame } = useLegendChart(showLegend ? derived.list : undefined, {
+    series: data,
+    valueText: (d) => cleanDotToText(valueOf(d.value)),
+  });
   const paths =
     isEmptyValue(props.imagePackage) || isEmptyValue(props.tagImagePath)
       ? undefined
@@ -280,25 +283,8 @@ export function LineChart(props: LineChartProps) {
     crossXPaintColor,
     crossYPaintColor,
   ]);
-  const table = useMemo(
-    () =>
-      seriesTable(
-        data,
-        (d) => d.name,
-        (d) => d.type,
-        (d) => cleanDotToText(valueOf(d.value)),
-      ),
-    [data],
-  );
   return (
-    <ChartFrame
-      gestures={gestures}
-      spec={spec}
-      aspectRatio={aspectRatio}
-      table={table}
-      legend={showLegend ? { entities: derived.list, onChanged: rebuild } : undefined}
-      horizontalRange={derived.horizontalRange}
-    />
+    <ChartFrame {...frame} spec={spec} aspectRatio={aspectRatio} horizontalRange={derived.horizontalRange} />
   );
 }
 

@@ -13,10 +13,10 @@ import type { ArgbColor } from '../../style';
 import { anyEnabled, colorAt, entityNamed, LegendEntity, type TypedChartData } from '../common/chart_data';
 import { orElse, type Formatter } from '../common/formatter';
 import { categoryTicks, valueTicks } from '../internal/chart_axis';
-import { ChartFrame, useChartState } from '../internal/chart_frame';
-import { seriesTable } from '../internal/chart_table';
+import { ChartFrame } from '../internal/chart_frame';
 import { Customs } from '../internal/customs';
 import { getFullValue, getHorizontalAxisScales, getTypeSet, valueOf } from '../internal/data_parse';
+import { useLegendChart } from '../internal/legend_chart';
 import { groupsBy } from '../internal/marks';
 import { wilkinsonTicks } from '../internal/ticks';
 import type { TooltipLine } from '../internal/tooltip_style';
@@ -67,6 +67,24 @@ export function overlayTooltipLines(
   return lines;
 }
 
+/** The transposed frame, the selection of a category and its dotted tooltip of the overlaid bars. */
+export function overlayInteraction(
+  list: readonly LegendEntity[],
+  formatter: Formatter,
+  valueText: (row: Tuple) => string,
+): Pick<ChartSpec, 'coordinate' | 'selection' | 'tooltip' | 'crosshair'> {
+  return {
+    coordinate: { kind: 'rect', transposed: true },
+    selection: {
+      create: (p) => new GroupedBarSelector(p, 0.05, [0, 1], [0, 1], 'x', 'name'),
+      clear: ['doubleTap'],
+    },
+    tooltip: (size, anchor, selected) =>
+      dottedTooltip(overlayTooltipLines(list, selected, formatter, valueText), size, anchor),
+    crosshair: [0xff1e6ee6, 0x00000000],
+  };
+}
+
 export interface OverlayBarChartProps {
   data: readonly TypedChartData[];
   colors: readonly ArgbColor[];
@@ -81,7 +99,10 @@ export function OverlayBarChart({ data, colors, formatter = {} }: OverlayBarChar
     return { ...family, fullValue };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [data, colors.join()]);
-  const { gestures, version, rebuild } = useChartState();
+  const { version, frame } = useLegendChart(derived.list, {
+    series: data,
+    valueText: (d) => cleanDotToText(valueOf(d.value)),
+  });
   const spec = useMemo((): ChartSpec => {
     const { typeSet, list, xAxisScales, fullValue } = derived;
     const scale = { min: 0, max: fullValue };
@@ -106,44 +127,13 @@ export function OverlayBarChart({ data, colors, formatter = {} }: OverlayBarChar
         },
       ],
       padding: [65, 5, 30, 20],
-      coordinate: { kind: 'rect', transposed: true },
-      selection: {
-        create: (p) => new GroupedBarSelector(p, 0.05, [0, 1], [0, 1], 'x', 'name'),
-        clear: ['doubleTap'],
-      },
-      tooltip: (size, anchor, selected) =>
-        dottedTooltip(
-          overlayTooltipLines(list, selected, formatter, (row) =>
-            orElse(formatter.valueFormatter?.(row.value as number), () =>
-              cleanDotToText(row.value as number),
-            ),
-          ),
-          size,
-          anchor,
-        ),
-      crosshair: [0xff1e6ee6, 0x00000000],
+      ...overlayInteraction(list, formatter, (row) =>
+        orElse(formatter.valueFormatter?.(row.value as number), () => cleanDotToText(row.value as number)),
+      ),
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [derived, data, version, formatter]);
-  const table = useMemo(
-    () =>
-      seriesTable(
-        data,
-        (d) => d.name,
-        (d) => d.type,
-        (d) => cleanDotToText(valueOf(d.value)),
-      ),
-    [data],
-  );
-  return (
-    <ChartFrame
-      gestures={gestures}
-      spec={spec}
-      aspectRatio={derived.fixAspectRatio}
-      table={table}
-      legend={{ entities: derived.list, onChanged: rebuild }}
-    />
-  );
+  return <ChartFrame {...frame} spec={spec} aspectRatio={derived.fixAspectRatio} />;
 }
 
 export interface OverlayBarChartWrapProps extends Omit<OverlayBarChartProps, 'data'> {

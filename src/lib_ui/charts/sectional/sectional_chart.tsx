@@ -7,19 +7,17 @@ import type { Tuple } from '../../chart_engine/item';
 import { normalizeLinear, normalizeOrdinal } from '../../chart_engine/scale';
 import type { ChartSpec } from '../../chart_engine/declaration';
 import { OverlapModifier } from '../../charts_lib/modifiers';
-import { GroupedBarSelector } from '../../charts_lib/selectors';
 import { chartOrPlaceholder } from '../../charts_ext/chart_placeholder';
 import type { ArgbColor } from '../../style';
 import { entityNamed, type SectionalChartData } from '../common/chart_data';
 import type { Formatter } from '../common/formatter';
 import { valueTicks } from '../internal/chart_axis';
-import { ChartFrame, useChartState } from '../internal/chart_frame';
-import { seriesTable } from '../internal/chart_table';
+import { ChartFrame } from '../internal/chart_frame';
 import { getFullValue, valueOf } from '../internal/data_parse';
+import { useLegendChart } from '../internal/legend_chart';
 import { groupsBy } from '../internal/marks';
 import { generateTicks } from '../internal/ticks';
-import { dottedTooltip } from '../grouped/grouped_chart';
-import { deriveOverlayFamily, leftCategoryAxis, overlayTooltipLines } from '../overlay/overlay_chart';
+import { deriveOverlayFamily, leftCategoryAxis, overlayInteraction } from '../overlay/overlay_chart';
 
 export function deriveSectionalChart(data: readonly SectionalChartData[], colors: readonly ArgbColor[]) {
   const family = deriveOverlayFamily(data, colors);
@@ -47,7 +45,10 @@ export interface SectionalChartProps {
 export function SectionalChart({ data, colors, formatter = {} }: SectionalChartProps) {
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const derived = useMemo(() => deriveSectionalChart(data, colors), [data, colors.join()]);
-  const { gestures, version, rebuild } = useChartState();
+  const { version, frame } = useLegendChart(derived.list, {
+    series: data,
+    valueText: (d) => (d.isRate ? decimalToPercentage(valueOf(d.value)) : cleanDotToText(valueOf(d.value))),
+  });
   const spec = useMemo((): ChartSpec => {
     const { typeSet, list, xAxisScales, numFullValue, rateFullValue, ticks } = derived;
     const scale = { min: rateFullValue, max: numFullValue };
@@ -82,42 +83,13 @@ export function SectionalChart({ data, colors, formatter = {} }: SectionalChartP
         },
       ],
       padding: [65, 5, 30, 20],
-      coordinate: { kind: 'rect', transposed: true },
-      selection: {
-        create: (p) => new GroupedBarSelector(p, 0.05, [0, 1], [0, 1], 'x', 'name'),
-        clear: ['doubleTap'],
-      },
-      tooltip: (size, anchor, selected) =>
-        dottedTooltip(
-          overlayTooltipLines(list, selected, formatter, (row) =>
-            row.isRate === 1 ? decimalToPercentage(row.value) : cleanDotToText(row.value as number),
-          ),
-          size,
-          anchor,
-        ),
-      crosshair: [0xff1e6ee6, 0x00000000],
+      ...overlayInteraction(list, formatter, (row) =>
+        row.isRate === 1 ? decimalToPercentage(row.value) : cleanDotToText(row.value as number),
+      ),
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [derived, data, version, formatter]);
-  const table = useMemo(
-    () =>
-      seriesTable(
-        data,
-        (d) => d.name,
-        (d) => d.type,
-        (d) => (d.isRate ? decimalToPercentage(valueOf(d.value)) : cleanDotToText(valueOf(d.value))),
-      ),
-    [data],
-  );
-  return (
-    <ChartFrame
-      gestures={gestures}
-      spec={spec}
-      aspectRatio={derived.fixAspectRatio}
-      table={table}
-      legend={{ entities: derived.list, onChanged: rebuild }}
-    />
-  );
+  return <ChartFrame {...frame} spec={spec} aspectRatio={derived.fixAspectRatio} />;
 }
 
 export interface SectionalChartWrapProps extends Omit<SectionalChartProps, 'data'> {

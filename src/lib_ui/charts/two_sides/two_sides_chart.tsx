@@ -14,9 +14,10 @@ import type { ArgbColor } from '../../style';
 import { anyEnabled, entityNamed, LegendEntity, type TwoSidesChartData } from '../common/chart_data';
 import type { Formatter } from '../common/formatter';
 import { categoryTicks, rangeText, valueTicks } from '../internal/chart_axis';
-import { ChartFrame, useChartState } from '../internal/chart_frame';
+import { ChartFrame } from '../internal/chart_frame';
 import { Customs } from '../internal/customs';
 import { valueOf } from '../internal/data_parse';
+import { useLegendChart } from '../internal/legend_chart';
 import { itemsOf } from '../internal/marks';
 import { evenlySpacedTicks } from '../internal/ticks';
 import { tooltipBox, type TooltipLine } from '../internal/tooltip_style';
@@ -100,7 +101,16 @@ function TwoSidesChart({
     () => deriveTwoSidesChart(kind, data, leftColor, rightColor),
     [kind, data, leftColor, rightColor],
   );
-  const { gestures, version, rebuild } = useChartState();
+  const { version, frame } = useLegendChart(derived.list, {
+    rows: () => ({
+      columns: [derived.list[0].name, derived.list[1].name],
+      rows: data.map((d) => ({
+        header: d.name,
+        cells: [cleanDotToText(valueOf(d.value)), cleanDotToText(valueOf(d.value2))],
+      })),
+    }),
+    deps: [data, derived],
+  });
   const spec = useMemo((): ChartSpec => {
     const { list, xAxisScales, fullValue, fullValue2, horizontalRange } = derived;
     const tuples: Tuple[] = data.map((d) => ({
@@ -196,25 +206,8 @@ function TwoSidesChart({
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [derived, data, version, kind, leftColor, rightColor, formatter]);
-  const table = useMemo(
-    () => ({
-      columns: [derived.list[0].name, derived.list[1].name],
-      rows: data.map((d) => ({
-        header: d.name,
-        cells: [cleanDotToText(valueOf(d.value)), cleanDotToText(valueOf(d.value2))],
-      })),
-    }),
-    [data, derived],
-  );
   return (
-    <ChartFrame
-      gestures={gestures}
-      spec={spec}
-      aspectRatio={aspectRatio}
-      table={table}
-      legend={{ entities: derived.list, onChanged: rebuild }}
-      horizontalRange={derived.horizontalRange}
-    />
+    <ChartFrame {...frame} spec={spec} aspectRatio={aspectRatio} horizontalRange={derived.horizontalRange} />
   );
 }
 
