@@ -7,3 +7,4 @@ export {
 } from './audio_bar_state';
 export { SimpleAudioPlayer } from './simple_audio_player';
 export { MediaPlayButton } from './media_play_button';
+export { MediaSeekBar, type MediaSeekBarProps, type SeekDrag } from './media_seek_bar';

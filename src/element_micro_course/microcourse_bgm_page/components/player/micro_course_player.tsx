@@ -2,7 +2,7 @@ import { useLayoutEffect, useRef, useState, type MutableRefObject } from 'react'
 import { S } from '../../../../kaz_i18n';
 import { KazMVVM } from '../../../../kaz_mvvm';
 import { PlayerStatus } from '../../../../kaz_convention/enums';
-import { MediaPlayButton } from '../../../../kaz_component/media';
+import { MediaSeekBar } from '../../../../kaz_component/media';
 import { DoodlePlayer, PhotoPlayer, TextPlayer } from '../../../../kaz_component/page/micro_course_recorder';
 import { FontSizeUtil } from '../../../../kaz_app_env/font_size_util';
 import { durationTime } from '../../../../lang_ext';
@@ -113,49 +113,26 @@ function Stage({ state }: { state: MicroCoursePlayerState }) {
 }
 
 function BottomBar({ state }: { state: MicroCoursePlayerState }) {
-  const s = S.current;
-  const playing = state.status === PlayerStatus.isPlay;
-  const dragging = useRef(false);
-  const inert = state.props.interceptPlay === true;
   return (
-    <div className={styles.bar} dir="ltr" data-testid="player-bar">
-      <MediaPlayButton
-        playing={playing}
-        className={styles.play}
-        testId="player-play"
-        onTap={() => state._onPlayTap()}
-      />
-      <input
-        type="range"
-        className={styles.slider}
-        min={0}
-        max={1}
-        step={0.001}
-        aria-label={s.media_seek}
-        aria-valuetext={durationTime(state._position)}
-        value={state.sliderValue}
-        data-testid="player-slider"
-        onPointerDown={() => {
-          dragging.current = true;
-          state.dragStart();
-        }}
-        onChange={(e) => {
-          if (inert) return;
-          const v = Number(e.target.value);
-          if (!dragging.current) state.dragStart();
-          state.dragTo(v);
-          if (!dragging.current) state.dragEnd(v);
-        }}
-        onPointerUp={(e) => {
-          dragging.current = false;
-          state.dragEnd(Number((e.target as HTMLInputElement).value));
-        }}
-      />
-      <span className={styles.time} data-testid="player-time">
-        {durationTime(state._position)}/{durationTime(state.props.duration)}
-      </span>
+    <MediaSeekBar
+      playing={state.status === PlayerStatus.isPlay}
+      value={state.sliderValue}
+      position={state._position}
+      time={`${durationTime(state._position)}/${durationTime(state.props.duration)}`}
+      onPlayTap={() => state._onPlayTap()}
+      drag={{
+        start: () => state.dragStart(),
+        move: (v) => state.dragTo(v),
+        end: (v) => state.dragEnd(v),
+      }}
+      inert={state.props.interceptPlay === true}
+      classNames={{ bar: styles.bar, slider: styles.slider, time: styles.time }}
+      testIds={{ bar: 'player-bar', play: 'player-play', slider: 'player-slider', time: 'player-time' }}
+      // laid out left to right in every language
+      barProps={{ dir: 'ltr' }}
+    >
       <ControlMenu state={state} />
-    </div>
+    </MediaSeekBar>
   );
 }
 
