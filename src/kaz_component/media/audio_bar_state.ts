@@ -30,6 +30,40 @@ export interface AudioBarServices {
   metadata: Pick<MediaMetadata, 'getDuration'>;
 }
 
+/** What an audio bar does with each event of the plug-in it plays through. */
+export interface AudioEventHandlers {
+  timeUpdate(ms: number): void;
+  completed(): void;
+  pause(): void;
+  resume(): void;
+  stop(): void;
+}
+
+/** The plug-in's event callback of a bar; buffering, playing and errors are left alone. */
+export function routeAudioEvents(h: AudioEventHandlers): (type: AudioPlayEventType, value?: number) => void {
+  return (type, value) => {
+    switch (type) {
+      case AudioPlayEventType.isTimeUpdate:
+        h.timeUpdate(value ?? 0);
+        break;
+      case AudioPlayEventType.isCompleted:
+        h.completed();
+        break;
+      case AudioPlayEventType.isPause:
+        h.pause();
+        break;
+      case AudioPlayEventType.isResume:
+        h.resume();
+        break;
+      case AudioPlayEventType.isStop:
+        h.stop();
+        break;
+      default:
+        break;
+    }
+  };
+}
+
 const defaultServices = (): AudioBarServices => ({
   player: AudioPlayer._getInstance(),
   metadata: MediaMetadata._instance,
@@ -47,7 +81,16 @@ export class AudioBarState extends ChangeNotifier {
   private _mounted = false;
   private readonly _services: AudioBarServices;
   private readonly _onBackground = () => this.stop();
-  private readonly _onEvent = (type: AudioPlayEventType, value?: number) => this._handleEvent(type, value);
+  private readonly _onEvent = routeAudioEvents({
+    timeUpdate: (ms) => this.updateTime(false, ms),
+    completed: () => {
+      this.stop();
+      this.updateTime(false, 0);
+    },
+    pause: () => this.pause(),
+    resume: () => void this.play(),
+    stop: () => this.stop(),
+  });
 
   constructor(
     readonly props: SimpleAudioPlayerProps,
@@ -156,29 +199,6 @@ export class AudioBarState extends ChangeNotifier {
     if (!this._resumeAfterDrag) return;
     this._services.player.onSeek(this._timeOf(v));
     void this.play();
-  }
-
-  private _handleEvent(type: AudioPlayEventType, value?: number): void {
-    switch (type) {
-      case AudioPlayEventType.isTimeUpdate:
-        this.updateTime(false, value ?? 0);
-        break;
-      case AudioPlayEventType.isCompleted:
-        this.stop();
-        this.updateTime(false, 0);
-        break;
-      case AudioPlayEventType.isPause:
-        this.pause();
-        break;
-      case AudioPlayEventType.isResume:
-        void this.play();
-        break;
-      case AudioPlayEventType.isStop:
-        this.stop();
-        break;
-      default:
-        break;
-    }
   }
 
   override dispose(): void {

@@ -2,6 +2,8 @@ export * from './media_play_group';
 export {
   AudioBarState,
   PlayerStatus,
+  routeAudioEvents,
+  type AudioEventHandlers,
   type AudioBarServices,
   type SimpleAudioPlayerProps,
 } from './audio_bar_state';

@@ -12,6 +12,7 @@ import {
   type TextMap,
 } from '../../../../kaz_component/page/micro_course_recorder';
 import { PlayerStatus } from '../../../../kaz_convention/enums';
+import { routeAudioEvents } from '../../../../kaz_component/media';
 import { eventBus, EventName } from '../../../../kaz_router';
 import { ViewModel } from '../../../../kaz_mvvm';
 import { AuthUtil } from '../../../../kaz_source';
@@ -284,29 +285,21 @@ export class MicroCoursePlayerState extends ViewModel {
     this._cancelAutoTimer = undefined;
   }
 
-  private readonly _onEvent = (type: AudioPlayEventType, value?: number) => {
-    if (this.disposed) return;
-    switch (type) {
-      case AudioPlayEventType.isTimeUpdate:
-        this.updateTime(false, value ?? 0);
-        break;
-      case AudioPlayEventType.isCompleted:
+  private readonly _onEvent = (() => {
+    const route = routeAudioEvents({
+      timeUpdate: (ms) => this.updateTime(false, ms),
+      completed: () => {
         this.stop();
         this.updateTime(true, 0);
-        break;
-      case AudioPlayEventType.isPause:
-        this.pause();
-        break;
-      case AudioPlayEventType.isResume:
-        this.play();
-        break;
-      case AudioPlayEventType.isStop:
-        this.stop();
-        break;
-      default:
-        break;
-    }
-  };
+      },
+      pause: () => this.pause(),
+      resume: () => this.play(),
+      stop: () => this.stop(),
+    });
+    return (type: AudioPlayEventType, value?: number) => {
+      if (!this.disposed) route(type, value);
+    };
+  })();
 
   play(): void {
     const player = this._services.player;
