@@ -3,7 +3,6 @@ import { Channel, Event } from '../kaz_channel';
 import { Log } from '../framework_ext';
 import { setLocale } from '../kaz_i18n';
 import { CustomDio, EntityFactory } from '../kaz_network/http';
-import { registerCourseFactory } from '../kaz_router/organization/course_factory';
 import { registerAiInputComponentFactory } from '../kaz_router/ai_input/ai_input_component_factory';
 import { registerElementService } from '../kaz_router/element/element_service';
 import { Chatbot } from '../chatbot/chatbot';
@@ -100,10 +99,6 @@ export const pendingSteps: PendingSteps = {
   initializeChatbot: () => Chatbot.initialize(),
   // The factories other modules look up; each implementation loads with its first use.
   registerIoc: async () => {
-    registerCourseFactory(() => ({
-      getGroupInfo: (courseId) =>
-        import('../course/course_factory').then((m) => new m.CourseFactoryImpl().getGroupInfo(courseId)),
-    }));
     registerElementService(() =>
       import('../element/element_service_impl').then((m) => new m.ElementServiceImpl()),
     );
@@ -114,18 +109,25 @@ export const pendingSteps: PendingSteps = {
     // waited for the first's. The organisation factory's tag conversions answer at once (a new one per
     // lookup, whose requests load with the first of them); the assignment factory's tag kinds' icons
     // and words are asked synchronously.
-    // Their slots load with them: the slots share a file with the records they answer.
+    // The three slots load with them: each shares a file with the records it answers, which imported
+    // statically would be start-up code.
     const [
       { OrganizationFactoryImpl },
       { AssignmentFactoryImpl },
       { registerOrganizationFactory },
       { registerAssignmentFactory },
+      { registerCourseFactory },
     ] = await Promise.all([
       import('../organization/organization_factory_impl'),
       import('../assignment/factory/assignment_factory_impl'),
       import('../kaz_router/organization/organization_factory'),
       import('../kaz_router/assignment/assignment_factory'),
+      import('../kaz_router/organization/course_factory'),
     ]);
+    registerCourseFactory(() => ({
+      getGroupInfo: (courseId) =>
+        import('../course/course_factory').then((m) => new m.CourseFactoryImpl().getGroupInfo(courseId)),
+    }));
     registerOrganizationFactory(() => new OrganizationFactoryImpl());
     registerAssignmentFactory(() => new AssignmentFactoryImpl());
   },
