@@ -58,8 +58,9 @@ export async function alternateRuns(modes, rounds, measure) {
  * list is at its end and the page's `window.__benchDone()` (when it has one) says all is shown, at most
  * `frames` frames: a list that loads its next page only near its end grows as it is scrolled.
  */
-export function scrollAndMeasure(page, frames, countSelector, { stepPx } = {}) {
-  return page.evaluate(
+export async function scrollAndMeasure(page, frames, countSelector, { stepPx } = {}) {
+  const counters = await mainThreadCounters(page);
+  const result = await page.evaluate(
     async ({ frames, countSelector, stepPx }) => {
       const el = window.__benchScroller();
       const longTasks = [];
@@ -97,6 +98,44 @@ export function scrollAndMeasure(page, frames, countSelector, { stepPx } = {}) {
     },
     { frames, countSelector, stepPx },
   );
+  return { ...result, ...(await counters.stop()) };
+}
+
+/**
+ * Chromium's own counters of the main thread's work (all tasks, script, layout, style), read now and
+ * again at `stop`: the milliseconds each grew by meanwhile.
+ */
+export async function mainThreadCounters(page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const read = async () => {
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    return Object.fromEntries(metrics.map((m) => [m.name, m.value]));
+  };
+  const before = await read();
+  return {
+    async stop() {
+      const after = await read();
+      await cdp.detach();
+      const grew = (name) => (after[name] - before[name]) * 1000;
+      return {
+        taskMs: grew('TaskDuration'),
+        scriptMs: grew('ScriptDuration'),
+        layoutMs: grew('LayoutDuration'),
+        styleMs: grew('RecalcStyleDuration'),
+      };
+    },
+  };
+}
+
+/** The main thread's work per frame over runs `rs` of scrollAndMeasure, as one line of text. */
+export function workPerFrame(rs) {
+  const frames = sum(rs, 'frames');
+  const per = (k) => (sum(rs, k) / frames).toFixed(2);
+  return (
+    `main thread per frame ${per('taskMs')} ms ` +
+    `(script ${per('scriptMs')}, layout ${per('layoutMs')}, style ${per('styleMs')})`
+  );
 }
 
 /**
@@ -133,3 +172,7 @@ export async function panAndMeasure(page, box, steps) {
 }
 
 export const sum = (rs, k) => rs.reduce((total, r) => total + r[k], 0);
+
+/** How much more main-thread work per frame runs `a` took than runs `b`. */
+export const workRatio = (a, b) =>
+  sum(a, 'taskMs') / sum(a, 'frames') / (sum(b, 'taskMs') / sum(b, 'frames'));

@@ -2,7 +2,14 @@
 // Debian's Chromium with 4x CPU throttling: a level of 400 departments and 1,200 users scrolled to its
 // end (frames over 16.7 ms, long tasks), then 300 rows ticked one at a time (time from the tap to the
 // next frame). Ratios are the figures.
-import { alternateRuns, openBenchPage, sum, scrollAndMeasure } from './bench_page.mjs';
+import {
+  alternateRuns,
+  openBenchPage,
+  sum,
+  scrollAndMeasure,
+  workPerFrame,
+  workRatio,
+} from './bench_page.mjs';
 
 const FRAMES = 600;
 const ROUNDS = 3;
@@ -64,14 +71,14 @@ try {
   for (const [mode, rs] of Object.entries(runs)) {
     console.log(
       `${mode.padEnd(7)} frames over 16.7 ms ${sum(rs, 'slowFrames')}/${sum(rs, 'frames')} (over 25 ms ${sum(rs, 'droppedFrames')}), long tasks ${sum(rs, 'longTasks')} ` +
-        `(${sum(rs, 'longTaskMs').toFixed(0)} ms), rows in DOM ${rs[0].rowsInDom}, reached end ${rs.every((r) => r.reachedEnd)}; ` +
+        `(${sum(rs, 'longTaskMs').toFixed(0)} ms), rows in DOM ${rs[0].rowsInDom}, reached end ${rs.every((r) => r.reachedEnd)}, ${workPerFrame(rs)}; ` +
         `ticks ${sum(rs, 'ticks')}, ${(sum(rs, 'tickMs') / sum(rs, 'ticks')).toFixed(1)} ms a tick, worst ${Math.max(...rs.map((r) => r.worstTickMs)).toFixed(1)} ms`,
     );
   }
   const ratio = (k) => (sum(runs.picker, k) + 1) / (sum(runs.static, k) + 1);
   console.log(
     `bench:department-picker ratio picker/static (4x CPU, 400 departments and 1,200 users, ${ROUNDS}x${FRAMES} frames, ${TICKS} ticks, +1 smoothed): ` +
-      `frames over 16.7 ms ${ratio('slowFrames').toFixed(2)}, over 25 ms ${ratio('droppedFrames').toFixed(2)}, long tasks ${ratio('longTasks').toFixed(2)}, ` +
+      `frames over 16.7 ms ${ratio('slowFrames').toFixed(2)}, over 25 ms ${ratio('droppedFrames').toFixed(2)}, long tasks ${ratio('longTasks').toFixed(2)}, work per frame ${workRatio(runs.picker, runs.static).toFixed(2)}, ` +
       `time per tick ${ratio('tickMs').toFixed(2)}`,
   );
 } finally {

@@ -1,7 +1,14 @@
 // Drag benchmark of the course ordering list: an element held by its handle and carried across a
 // course of 600 rows (40 sections, closed ones opening on a rest) while the list scrolls, against the
 // same list only scrolled, in one run, on Debian's Chromium with 4x CPU throttling. Ratios are the figures.
-import { alternateRuns, openBenchPage, scrollAndMeasure, sum } from './bench_page.mjs';
+import {
+  alternateRuns,
+  openBenchPage,
+  scrollAndMeasure,
+  sum,
+  workPerFrame,
+  workRatio,
+} from './bench_page.mjs';
 
 const FRAMES = 600;
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
@@ -70,13 +77,13 @@ try {
     console.log(
       `${mode.padEnd(6)} frames over 16.7 ms ${sum(rs, 'slowFrames')}/${sum(rs, 'frames')} (over 25 ms ${sum(rs, 'droppedFrames')}), long tasks ${sum(rs, 'longTasks')} ` +
         `(${sum(rs, 'longTaskMs').toFixed(0)} ms), worst frame ${Math.max(...rs.map((r) => r.worstFrameMs)).toFixed(1)} ms, ` +
-        `rows in DOM ${rs[0].rowsInDom}, reached end ${rs.every((r) => r.reachedEnd)}`,
+        `rows in DOM ${rs[0].rowsInDom}, reached end ${rs.every((r) => r.reachedEnd)}, ${workPerFrame(rs)}`,
     );
   }
   const ratio = (k) => (sum(runs.drag, k) + 1) / (sum(runs.scroll, k) + 1);
   console.log(
     `bench:sort ratio drag/scroll (4x CPU, 600 rows in 40 sections, ${ROUNDS}x${FRAMES} frames, +1 smoothed): ` +
-      `frames over 16.7 ms ${ratio('slowFrames').toFixed(2)}, over 25 ms ${ratio('droppedFrames').toFixed(2)}, long tasks ${ratio('longTasks').toFixed(2)}, long-task time ${ratio('longTaskMs').toFixed(2)}`,
+      `frames over 16.7 ms ${ratio('slowFrames').toFixed(2)}, over 25 ms ${ratio('droppedFrames').toFixed(2)}, long tasks ${ratio('longTasks').toFixed(2)}, work per frame ${workRatio(runs.drag, runs.scroll).toFixed(2)}, long-task time ${ratio('longTaskMs').toFixed(2)}`,
   );
 } finally {
   await close();

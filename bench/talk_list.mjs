@@ -1,7 +1,14 @@
 // Scroll benchmark of the discussion report's post list (300 posts with three unfolded replies each,
 // in reply cards) against bench:list's plain user rows (four per post), in one run, on Debian's
 // Chromium with 4x CPU throttling. Reports frames over 16.7 ms and long tasks; the ratio is the figure.
-import { alternateRuns, openBenchPage, sum, scrollAndMeasure } from './bench_page.mjs';
+import {
+  alternateRuns,
+  openBenchPage,
+  sum,
+  scrollAndMeasure,
+  workPerFrame,
+  workRatio,
+} from './bench_page.mjs';
 
 const POSTS = 300;
 const FRAMES = 600;
@@ -26,14 +33,14 @@ try {
   for (const [mode, rs] of Object.entries(runs)) {
     console.log(
       `${mode.padEnd(6)} frames over 16.7 ms ${sum(rs, 'slowFrames')}/${sum(rs, 'frames')} (over 25 ms ${sum(rs, 'droppedFrames')}), ` +
-        `long tasks ${sum(rs, 'longTasks')} (${sum(rs, 'longTaskMs').toFixed(0)} ms), rows in DOM ${rs[0].inDom}, reached end ${rs.every((r) => r.reachedEnd)}`,
+        `long tasks ${sum(rs, 'longTasks')} (${sum(rs, 'longTaskMs').toFixed(0)} ms), rows in DOM ${rs[0].inDom}, reached end ${rs.every((r) => r.reachedEnd)}, ${workPerFrame(rs)}`,
     );
   }
   const ratio = (k) => (sum(runs.talk, k) + 1) / (sum(runs.plain, k) + 1);
   console.log(
     `bench:talk-list ratio posts/plain rows (4x CPU, ${POSTS} posts x 3 replies, ${ROUNDS}x${FRAMES} frames, +1 smoothed): ` +
       `frames over 16.7 ms ${ratio('slowFrames').toFixed(2)}, over 25 ms ${ratio('droppedFrames').toFixed(2)}, ` +
-      `long tasks ${ratio('longTasks').toFixed(2)}, long-task time ${ratio('longTaskMs').toFixed(2)}`,
+      `long tasks ${ratio('longTasks').toFixed(2)}, work per frame ${workRatio(runs.talk, runs.plain).toFixed(2)}, long-task time ${ratio('longTaskMs').toFixed(2)}`,
   );
 } finally {
   await close();
