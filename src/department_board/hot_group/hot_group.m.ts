@@ -2,12 +2,12 @@
 import type { PageResult } from '../../kaz_network/http';
 import { safeInt, safeString, type JsonMap } from '../../lang_ext';
 import {
+  HotItemBase,
   hotListApi,
-  hotListPageJson,
+  HotListInfo,
   loadHotListPage,
   optionalText,
   readHotListPage,
-  type HotListPage,
   type HotListRequest,
 } from '../common/hot_content/hot_content.m';
 
@@ -18,25 +18,16 @@ const request: HotListRequest = {
   listRequired: false,
 };
 
-export class HotGroupItem {
+export class HotGroupItem extends HotItemBase {
   groupId: string | null = null;
   groupTitle: string | null = null;
-  headImg: string | null = null;
-  shareUrl: string | null = null;
-  ownerName: string | null = null;
-  ownerAvatar: string | null = null;
-  isFollowed: number | null = null;
   departmentParticipateNum: number | null = null;
 
   static fromJson(json: JsonMap): HotGroupItem {
     const i = new HotGroupItem();
     i.groupId = safeString(json.group_id) ?? null;
     i.groupTitle = optionalText(json, 'group_title');
-    i.headImg = optionalText(json, 'head_img');
-    i.shareUrl = optionalText(json, 'share_url');
-    i.ownerName = optionalText(json, 'owner_name');
-    i.ownerAvatar = optionalText(json, 'owner_avatar');
-    i.isFollowed = safeInt(json.is_followed) ?? null;
+    i.readSharedFields(json);
     i.departmentParticipateNum = safeInt(json.department_participate_num) ?? null;
     return i;
   }
@@ -45,30 +36,17 @@ export class HotGroupItem {
     return {
       group_id: this.groupId,
       group_title: this.groupTitle,
-      head_img: this.headImg,
-      share_url: this.shareUrl,
-      owner_name: this.ownerName,
-      owner_avatar: this.ownerAvatar,
-      is_followed: this.isFollowed,
+      ...this.sharedFieldsJson(),
       department_participate_num: this.departmentParticipateNum,
     };
   }
 }
 
-export class HotGroupListInfo implements HotListPage<HotGroupItem> {
-  list: HotGroupItem[] | null = null;
-  score: number | null = null;
-  isEnd: number | null = null;
-  size: number | null = null;
-
+export class HotGroupListInfo extends HotListInfo<HotGroupItem> {
   static fromJson(json: JsonMap): HotGroupListInfo {
     const r = new HotGroupListInfo();
     readHotListPage(json, HotGroupItem.fromJson, r);
     return r;
-  }
-
-  toJson(): JsonMap {
-    return hotListPageJson(this);
   }
 
   static loadDepartmentBoardHotGroupList(

@@ -14,12 +14,51 @@ export function optionalText(json: JsonMap, key: string): string | null {
   return v;
 }
 
+/** The fields every hot item carries after its own id and title, read and written in this order. */
+export abstract class HotItemBase {
+  headImg: string | null = null;
+  shareUrl: string | null = null;
+  ownerName: string | null = null;
+  ownerAvatar: string | null = null;
+  isFollowed: number | null = null;
+
+  protected readSharedFields(json: JsonMap): void {
+    this.headImg = optionalText(json, 'head_img');
+    this.shareUrl = optionalText(json, 'share_url');
+    this.ownerName = optionalText(json, 'owner_name');
+    this.ownerAvatar = optionalText(json, 'owner_avatar');
+    this.isFollowed = safeInt(json.is_followed) ?? null;
+  }
+
+  protected sharedFieldsJson(): JsonMap {
+    return {
+      head_img: this.headImg,
+      share_url: this.shareUrl,
+      owner_name: this.ownerName,
+      owner_avatar: this.ownerAvatar,
+      is_followed: this.isFollowed,
+    };
+  }
+}
+
 /** The fields every page of a hot list carries beside its items. */
 export interface HotListPage<I> {
   list: I[] | null;
   score: number | null;
   isEnd: number | null;
   size: number | null;
+}
+
+/** A page of a hot list; each list's page reads its own kind of item. */
+export abstract class HotListInfo<I extends { toJson(): JsonMap }> implements HotListPage<I> {
+  list: I[] | null = null;
+  score: number | null = null;
+  isEnd: number | null = null;
+  size: number | null = null;
+
+  toJson(): JsonMap {
+    return hotListPageJson(this);
+  }
 }
 
 export function readHotListPage<I>(

@@ -3,12 +3,12 @@
 import type { PageResult } from '../../../kaz_network/http';
 import { safeInt, safeString, type JsonMap } from '../../../lang_ext';
 import {
+  HotItemBase,
   hotListApi,
-  hotListPageJson,
+  HotListInfo,
   loadHotListPage,
   optionalText,
   readHotListPage,
-  type HotListPage,
   type HotListRequest,
 } from '../../common/hot_content/hot_content.m';
 
@@ -19,16 +19,11 @@ const request: HotListRequest = {
   listRequired: true,
 };
 
-export class HotLearningTaskItem {
+export class HotLearningTaskItem extends HotItemBase {
   objId: string | null = null;
   /** "1" a course task; any other value a program task. */
   objType: string | null = null;
   taskTitle: string | null = null;
-  headImg: string | null = null;
-  shareUrl: string | null = null;
-  ownerName: string | null = null;
-  ownerAvatar: string | null = null;
-  isFollowed: number | null = null;
   assignUserNum: number | null = null;
 
   /** A course task, also when the type is absent. */
@@ -41,11 +36,7 @@ export class HotLearningTaskItem {
     i.objId = safeString(json.obj_id) ?? null;
     i.objType = safeString(json.obj_type) ?? null;
     i.taskTitle = optionalText(json, 'task_title');
-    i.headImg = optionalText(json, 'head_img');
-    i.shareUrl = optionalText(json, 'share_url');
-    i.ownerName = optionalText(json, 'owner_name');
-    i.ownerAvatar = optionalText(json, 'owner_avatar');
-    i.isFollowed = safeInt(json.is_followed) ?? null;
+    i.readSharedFields(json);
     i.assignUserNum = safeInt(json.assign_user_num) ?? null;
     return i;
   }
@@ -55,30 +46,17 @@ export class HotLearningTaskItem {
       obj_id: this.objId,
       obj_type: this.objType,
       task_title: this.taskTitle,
-      head_img: this.headImg,
-      share_url: this.shareUrl,
-      owner_name: this.ownerName,
-      owner_avatar: this.ownerAvatar,
-      is_followed: this.isFollowed,
+      ...this.sharedFieldsJson(),
       assign_user_num: this.assignUserNum,
     };
   }
 }
 
-export class HotLearningTaskListInfo implements HotListPage<HotLearningTaskItem> {
-  list: HotLearningTaskItem[] | null = null;
-  score: number | null = null;
-  isEnd: number | null = null;
-  size: number | null = null;
-
+export class HotLearningTaskListInfo extends HotListInfo<HotLearningTaskItem> {
   static fromJson(json: JsonMap): HotLearningTaskListInfo {
     const r = new HotLearningTaskListInfo();
     readHotListPage(json, HotLearningTaskItem.fromJson, r);
     return r;
-  }
-
-  toJson(): JsonMap {
-    return hotListPageJson(this);
   }
 
   /** A reply without "list" fails the load. */

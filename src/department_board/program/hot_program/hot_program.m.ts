@@ -2,12 +2,12 @@
 import type { PageResult } from '../../../kaz_network/http';
 import { safeInt, safeString, type JsonMap } from '../../../lang_ext';
 import {
+  HotItemBase,
   hotListApi,
-  hotListPageJson,
+  HotListInfo,
   loadHotListPage,
   optionalText,
   readHotListPage,
-  type HotListPage,
   type HotListRequest,
 } from '../../common/hot_content/hot_content.m';
 
@@ -18,25 +18,16 @@ const request: HotListRequest = {
   listRequired: true,
 };
 
-export class HotProgramItem {
+export class HotProgramItem extends HotItemBase {
   programId: string | null = null;
   programTitle: string | null = null;
-  headImg: string | null = null;
-  shareUrl: string | null = null;
-  ownerName: string | null = null;
-  ownerAvatar: string | null = null;
-  isFollowed: number | null = null;
   departmentParticipateNum: number | null = null;
 
   static fromJson(json: JsonMap): HotProgramItem {
     const i = new HotProgramItem();
     i.programId = safeString(json.program_id) ?? null;
     i.programTitle = optionalText(json, 'program_title');
-    i.headImg = optionalText(json, 'head_img');
-    i.shareUrl = optionalText(json, 'share_url');
-    i.ownerName = optionalText(json, 'owner_name');
-    i.ownerAvatar = optionalText(json, 'owner_avatar');
-    i.isFollowed = safeInt(json.is_followed) ?? null;
+    i.readSharedFields(json);
     i.departmentParticipateNum = safeInt(json.department_participate_num) ?? null;
     return i;
   }
@@ -45,30 +36,17 @@ export class HotProgramItem {
     return {
       program_id: this.programId,
       program_title: this.programTitle,
-      head_img: this.headImg,
-      share_url: this.shareUrl,
-      owner_name: this.ownerName,
-      owner_avatar: this.ownerAvatar,
-      is_followed: this.isFollowed,
+      ...this.sharedFieldsJson(),
       department_participate_num: this.departmentParticipateNum,
     };
   }
 }
 
-export class HotProgramListInfo implements HotListPage<HotProgramItem> {
-  list: HotProgramItem[] | null = null;
-  score: number | null = null;
-  isEnd: number | null = null;
-  size: number | null = null;
-
+export class HotProgramListInfo extends HotListInfo<HotProgramItem> {
   static fromJson(json: JsonMap): HotProgramListInfo {
     const r = new HotProgramListInfo();
     readHotListPage(json, HotProgramItem.fromJson, r);
     return r;
-  }
-
-  toJson(): JsonMap {
-    return hotListPageJson(this);
   }
 
   /** A reply without "list" fails the load. */
