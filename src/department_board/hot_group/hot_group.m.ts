@@ -1,22 +1,14 @@
 // Popular courses of a department, paged by the server's score cursor.
 import type { PageResult } from '../../kaz_network/http';
 import { safeInt, safeString, type JsonMap } from '../../lang_ext';
-import {
-  HotItemBase,
-  hotListApi,
-  HotListInfo,
-  loadHotListPage,
-  optionalText,
-  readHotListPage,
-  type HotListRequest,
-} from '../common/hot_content/hot_content.m';
+import { HotItemBase, HotListInfo, HotListRequest, optionalText } from '../common/hot_content/hot_content.m';
 
-const request: HotListRequest = {
-  api: hotListApi('v1/dashboard/departmentboard-hot-group-list'),
-  pageType: 'HotGroupListInfo',
-  itemType: 'HotGroupItem',
-  listRequired: false,
-};
+const request = new HotListRequest<HotGroupItem>(
+  'v1/dashboard/departmentboard-hot-group-list',
+  'HotGroupListInfo',
+  'HotGroupItem',
+  false,
+);
 
 export class HotGroupItem extends HotItemBase {
   groupId: string | null = null;
@@ -44,9 +36,7 @@ export class HotGroupItem extends HotItemBase {
 
 export class HotGroupListInfo extends HotListInfo<HotGroupItem> {
   static fromJson(json: JsonMap): HotGroupListInfo {
-    const r = new HotGroupListInfo();
-    readHotListPage(json, HotGroupItem.fromJson, r);
-    return r;
+    return new HotGroupListInfo().readPage(json, HotGroupItem.fromJson);
   }
 
   static loadDepartmentBoardHotGroupList(
@@ -54,6 +44,6 @@ export class HotGroupListInfo extends HotListInfo<HotGroupItem> {
     cursor: number,
     keyword?: string,
   ): Promise<PageResult<HotGroupItem>> {
-    return loadHotListPage<HotGroupItem>(request, departmentId, cursor, keyword);
+    return request.load(departmentId, cursor, keyword);
   }
 }

@@ -56,63 +56,54 @@ export abstract class HotListInfo<I extends { toJson(): JsonMap }> implements Ho
   isEnd: number | null = null;
   size: number | null = null;
 
+  /** A "list" that is not a list of objects fails the reply. */
+  protected readPage(json: JsonMap, readItem: (json: JsonMap) => I): this {
+    if (json.list !== undefined && json.list !== null) {
+      if (!Array.isArray(json.list)) readFail('list', 'a list', json.list);
+      this.list = json.list.map((e) => {
+        if (typeof e !== 'object' || e === null || Array.isArray(e)) readFail('list', 'objects', e);
+        return readItem(e as JsonMap);
+      });
+    }
+    this.score = safeInt(json.score) ?? null;
+    this.isEnd = safeInt(json.is_end) ?? null;
+    this.size = safeInt(json.size) ?? null;
+    return this;
+  }
+
   toJson(): JsonMap {
-    return hotListPageJson(this);
+    return {
+      list: this.list?.map((i) => i.toJson()) ?? null,
+      score: this.score,
+      is_end: this.isEnd,
+      size: this.size,
+    };
   }
 }
 
-export function readHotListPage<I>(
-  json: JsonMap,
-  readItem: (json: JsonMap) => I,
-  into: HotListPage<I>,
-): void {
-  if (json.list !== undefined && json.list !== null) {
-    if (!Array.isArray(json.list)) readFail('list', 'a list', json.list);
-    into.list = json.list.map((e) => {
-      if (typeof e !== 'object' || e === null || Array.isArray(e)) readFail('list', 'objects', e);
-      return readItem(e as JsonMap);
+/** One hot list's endpoint and the entity type names of its page and of its items. */
+export class HotListRequest<I> {
+  private readonly _api: HttpApi;
+
+  constructor(
+    path: string,
+    private readonly _pageType: string,
+    private readonly _itemType: string,
+    /** Whether a reply without "list" fails the load instead of reading as an empty page. */
+    private readonly _listRequired: boolean,
+  ) {
+    this._api = new HttpApi(path, Host.uapi, Method.get);
+  }
+
+  /** One page; the next page's cursor and the end flag travel in its page information. */
+  async load(departmentId: string, cursor: number, keyword?: string): Promise<PageResult<I>> {
+    const info = await Http.simpleRequest<HotListPage<I>>(this._api, {
+      params: { department_id: departmentId, score: cursor, size: HOT_PAGE_SIZE, keyword: keyword ?? '' },
+      type: this._pageType,
+      receiveTimeoutMs: 60_000,
     });
+    if (this._listRequired && !info.list) readFail('list', 'a list', info.list);
+    const page = new CursorPageInfo(info.size ?? HOT_PAGE_SIZE, info.score ?? 0, info.isEnd ?? 0);
+    return new PageResult<I>(this._itemType, info.list ?? [], page);
   }
-  into.score = safeInt(json.score) ?? null;
-  into.isEnd = safeInt(json.is_end) ?? null;
-  into.size = safeInt(json.size) ?? null;
-}
-
-export function hotListPageJson<I extends { toJson(): JsonMap }>(page: HotListPage<I>): JsonMap {
-  return {
-    list: page.list?.map((i) => i.toJson()) ?? null,
-    score: page.score,
-    is_end: page.isEnd,
-    size: page.size,
-  };
-}
-
-export interface HotListRequest {
-  api: HttpApi;
-  /** Entity type names of the page and of its items. */
-  pageType: string;
-  itemType: string;
-  /** Whether a reply without "list" fails the load instead of reading as an empty page. */
-  listRequired: boolean;
-}
-
-/** One page; the next page's cursor and the end flag travel in its page information. */
-export async function loadHotListPage<I>(
-  request: HotListRequest,
-  departmentId: string,
-  cursor: number,
-  keyword?: string,
-): Promise<PageResult<I>> {
-  const info = await Http.simpleRequest<HotListPage<I>>(request.api, {
-    params: { department_id: departmentId, score: cursor, size: HOT_PAGE_SIZE, keyword: keyword ?? '' },
-    type: request.pageType,
-    receiveTimeoutMs: 60_000,
-  });
-  if (request.listRequired && !info.list) readFail('list', 'a list', info.list);
-  const page = new CursorPageInfo(info.size ?? HOT_PAGE_SIZE, info.score ?? 0, info.isEnd ?? 0);
-  return new PageResult<I>(request.itemType, info.list ?? [], page);
-}
-
-export function hotListApi(path: string): HttpApi {
-  return new HttpApi(path, Host.uapi, Method.get);
 }

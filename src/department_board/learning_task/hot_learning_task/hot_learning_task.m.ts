@@ -4,20 +4,17 @@ import type { PageResult } from '../../../kaz_network/http';
 import { safeInt, safeString, type JsonMap } from '../../../lang_ext';
 import {
   HotItemBase,
-  hotListApi,
   HotListInfo,
-  loadHotListPage,
+  HotListRequest,
   optionalText,
-  readHotListPage,
-  type HotListRequest,
 } from '../../common/hot_content/hot_content.m';
 
-const request: HotListRequest = {
-  api: hotListApi('v1/dashboard/departmentboard-hot-learning-task-list'),
-  pageType: 'HotLearningTaskListInfo',
-  itemType: 'HotLearningTaskItem',
-  listRequired: true,
-};
+const request = new HotListRequest<HotLearningTaskItem>(
+  'v1/dashboard/departmentboard-hot-learning-task-list',
+  'HotLearningTaskListInfo',
+  'HotLearningTaskItem',
+  true,
+);
 
 export class HotLearningTaskItem extends HotItemBase {
   objId: string | null = null;
@@ -54,9 +51,7 @@ export class HotLearningTaskItem extends HotItemBase {
 
 export class HotLearningTaskListInfo extends HotListInfo<HotLearningTaskItem> {
   static fromJson(json: JsonMap): HotLearningTaskListInfo {
-    const r = new HotLearningTaskListInfo();
-    readHotListPage(json, HotLearningTaskItem.fromJson, r);
-    return r;
+    return new HotLearningTaskListInfo().readPage(json, HotLearningTaskItem.fromJson);
   }
 
   /** A reply without "list" fails the load. */
@@ -65,6 +60,6 @@ export class HotLearningTaskListInfo extends HotListInfo<HotLearningTaskItem> {
     score: number,
     keyword?: string,
   ): Promise<PageResult<HotLearningTaskItem>> {
-    return loadHotListPage<HotLearningTaskItem>(request, departmentId, score, keyword);
+    return request.load(departmentId, score, keyword);
   }
 }

@@ -3,20 +3,17 @@ import type { PageResult } from '../../../kaz_network/http';
 import { safeInt, safeString, type JsonMap } from '../../../lang_ext';
 import {
   HotItemBase,
-  hotListApi,
   HotListInfo,
-  loadHotListPage,
+  HotListRequest,
   optionalText,
-  readHotListPage,
-  type HotListRequest,
 } from '../../common/hot_content/hot_content.m';
 
-const request: HotListRequest = {
-  api: hotListApi('v1/dashboard/departmentboard-hot-program-list'),
-  pageType: 'HotProgramListInfo',
-  itemType: 'HotProgramItem',
-  listRequired: true,
-};
+const request = new HotListRequest<HotProgramItem>(
+  'v1/dashboard/departmentboard-hot-program-list',
+  'HotProgramListInfo',
+  'HotProgramItem',
+  true,
+);
 
 export class HotProgramItem extends HotItemBase {
   programId: string | null = null;
@@ -44,9 +41,7 @@ export class HotProgramItem extends HotItemBase {
 
 export class HotProgramListInfo extends HotListInfo<HotProgramItem> {
   static fromJson(json: JsonMap): HotProgramListInfo {
-    const r = new HotProgramListInfo();
-    readHotListPage(json, HotProgramItem.fromJson, r);
-    return r;
+    return new HotProgramListInfo().readPage(json, HotProgramItem.fromJson);
   }
 
   /** A reply without "list" fails the load. */
@@ -55,6 +50,6 @@ export class HotProgramListInfo extends HotListInfo<HotProgramItem> {
     score: number,
     keyword?: string,
   ): Promise<PageResult<HotProgramItem>> {
-    return loadHotListPage<HotProgramItem>(request, departmentId, score, keyword);
+    return request.load(departmentId, score, keyword);
   }
 }
