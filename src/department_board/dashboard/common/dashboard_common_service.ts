@@ -10,6 +10,7 @@ import {
   DepartmentStudyReportModel,
   type DashboardSessionItem,
 } from './dashboard_models';
+import { loadDepartmentReport } from './report_figures';
 
 /** Reports are computed on request and may take long. */
 const REPORT_TIMEOUT_MS = 60_000;
@@ -28,13 +29,7 @@ async function report(
   params: Record<string, unknown>,
   departmentId: string,
 ): Promise<DepartmentStudyReportModel> {
-  const model = await Http.simpleRequest<DepartmentStudyReportModel>(dashboardApis.studyReport, {
-    params: { t: TimeUtil.currentTimeMillis(), ...params },
-    type: 'DepartmentStudyReportModel',
-    receiveTimeoutMs: REPORT_TIMEOUT_MS,
-  });
-  model.departmentId = departmentId;
-  return model;
+  return loadDepartmentReport(dashboardApis.studyReport, 'DepartmentStudyReportModel', departmentId, params);
 }
 
 export const DashboardCommonService = {

@@ -91,9 +91,7 @@ export class DepartmentStudyReportModel extends SidedReport<ReportStatisticsMode
   departmentId: string | null = null;
 
   static fromJson(json: JsonMap): DepartmentStudyReportModel {
-    const m = new DepartmentStudyReportModel();
-    if (isPlainMap(json.statistics)) m.statistics = ReportStatisticsModel.fromJson(json.statistics);
-    return m;
+    return new DepartmentStudyReportModel().readStatistics(json, ReportStatisticsModel.fromJson);
   }
 
   static calculateIntValueProgress<R>(reports: readonly R[], report: R, value: (r: R) => number): number {

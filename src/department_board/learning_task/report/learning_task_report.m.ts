@@ -2,16 +2,9 @@
 // beside the whole company's.
 import { AccountMatch } from '../../../kaz_component/api';
 import { Host, Http, HttpApi, Method } from '../../../kaz_network/http';
-import {
-  isPlainMap,
-  readFields,
-  TimeUtil,
-  writeFields,
-  type FieldSpec,
-  type JsonMap,
-} from '../../../lang_ext';
+import { readFields, TimeUtil, writeFields, type FieldSpec, type JsonMap } from '../../../lang_ext';
 import type { ManagedStudentType, ManagedStudentWrap } from '../../managed_student/managed_student.m';
-import { readReportSides, ReportSides, SidedReport } from '../../dashboard/common/report_figures';
+import { loadDepartmentReport, ReportSides, SidedReport } from '../../dashboard/common/report_figures';
 import type { DashboardObjType } from '../../common/follow_content/follow_content';
 import { getAllTaskManageListData } from '../../all_task/all_task.m';
 
@@ -53,9 +46,9 @@ export class LearningTaskStatisticsDetailModel {
 
 export class LearningTaskReportStatisticsModel extends ReportSides<LearningTaskStatisticsDetailModel> {
   static fromJson(json: JsonMap): LearningTaskReportStatisticsModel {
-    return Object.assign(
-      new LearningTaskReportStatisticsModel(),
-      readReportSides(json, LearningTaskStatisticsDetailModel.fromJson),
+    return new LearningTaskReportStatisticsModel().readSides(
+      json,
+      LearningTaskStatisticsDetailModel.fromJson,
     );
   }
 }
@@ -65,10 +58,7 @@ export class LearningTaskReportModel extends SidedReport<LearningTaskReportStati
   departmentId: string | null = null;
 
   static fromJson(json: JsonMap): LearningTaskReportModel {
-    const m = new LearningTaskReportModel();
-    if (isPlainMap(json.statistics))
-      m.statistics = LearningTaskReportStatisticsModel.fromJson(json.statistics);
-    return m;
+    return new LearningTaskReportModel().readStatistics(json, LearningTaskReportStatisticsModel.fromJson);
   }
 }
 
@@ -80,19 +70,12 @@ export const LearningTaskService = {
     objType: DashboardObjType,
     { onlyDepartment = 0 }: { onlyDepartment?: number } = {},
   ): Promise<LearningTaskReportModel> {
-    const model = await Http.simpleRequest<LearningTaskReportModel>(taskReportApi, {
-      params: {
-        t: TimeUtil.currentTimeMillis(),
-        obj_type: objType,
-        obj_id: objId,
-        department_id: departmentId,
-        only_department: onlyDepartment,
-      },
-      type: 'LearningTaskReportModel',
-      receiveTimeoutMs: 60_000,
+    return loadDepartmentReport(taskReportApi, 'LearningTaskReportModel', departmentId, {
+      obj_type: objType,
+      obj_id: objId,
+      department_id: departmentId,
+      only_department: onlyDepartment,
     });
-    model.departmentId = departmentId;
-    return model;
   },
   // The all-task learner search's rows; the request lives with that search.
   getAllTaskManageListData,

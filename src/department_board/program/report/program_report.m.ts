@@ -1,14 +1,6 @@
 // The study report of a learning program for one department, beside the whole company's.
-import { Http } from '../../../kaz_network/http';
-import {
-  isPlainMap,
-  readFields,
-  TimeUtil,
-  writeFields,
-  type FieldSpec,
-  type JsonMap,
-} from '../../../lang_ext';
-import { readReportSides, ReportSides, SidedReport } from '../../dashboard/common/report_figures';
+import { readFields, writeFields, type FieldSpec, type JsonMap } from '../../../lang_ext';
+import { loadDepartmentReport, ReportSides, SidedReport } from '../../dashboard/common/report_figures';
 import { dashboardApis, DashboardObjKind } from '../../dashboard/common/dashboard_common_service';
 import { enrollSearchCondition } from '../../common/enroll_filter';
 
@@ -45,10 +37,7 @@ export class ProgramStatisticsDetailModel {
 
 export class ProgramReportStatisticsModel extends ReportSides<ProgramStatisticsDetailModel> {
   static fromJson(json: JsonMap): ProgramReportStatisticsModel {
-    return Object.assign(
-      new ProgramReportStatisticsModel(),
-      readReportSides(json, ProgramStatisticsDetailModel.fromJson),
-    );
+    return new ProgramReportStatisticsModel().readSides(json, ProgramStatisticsDetailModel.fromJson);
   }
 }
 
@@ -57,9 +46,7 @@ export class ProgramReportModel extends SidedReport<ProgramReportStatisticsModel
   departmentId: string | null = null;
 
   static fromJson(json: JsonMap): ProgramReportModel {
-    const m = new ProgramReportModel();
-    if (isPlainMap(json.statistics)) m.statistics = ProgramReportStatisticsModel.fromJson(json.statistics);
-    return m;
+    return new ProgramReportModel().readStatistics(json, ProgramReportStatisticsModel.fromJson);
   }
 
   /** Failures reach the caller. */
@@ -69,19 +56,12 @@ export class ProgramReportModel extends SidedReport<ProgramReportStatisticsModel
     programId: string,
     { onlyDepartment = 0 }: { onlyDepartment?: number } = {},
   ): Promise<ProgramReportModel> {
-    const model = await Http.simpleRequest<ProgramReportModel>(dashboardApis.studyReport, {
-      params: {
-        t: TimeUtil.currentTimeMillis(),
-        obj_type: DashboardObjKind.program,
-        obj_id: programId,
-        department_id: departmentId,
-        only_department: onlyDepartment,
-        ...enrollSearchCondition(filterEnrollStudent),
-      },
-      type: 'ProgramReportModel',
-      receiveTimeoutMs: 60_000,
+    return loadDepartmentReport(dashboardApis.studyReport, 'ProgramReportModel', departmentId, {
+      obj_type: DashboardObjKind.program,
+      obj_id: programId,
+      department_id: departmentId,
+      only_department: onlyDepartment,
+      ...enrollSearchCondition(filterEnrollStudent),
     });
-    model.departmentId = departmentId;
-    return model;
   }
 }

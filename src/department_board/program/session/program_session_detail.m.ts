@@ -11,13 +11,12 @@ import type {
 import { getProgramExamScoreList, type ExamUserScoreModel } from '../../dashboard/element/exam/exam_score.m';
 import { DashboardHomeworkService } from '../../dashboard/element/homework/homework_list.m';
 import { enrollSearchCondition } from '../../common/enroll_filter';
+import { loadDepartmentReport } from '../../dashboard/common/report_figures';
 
 /** "parent_obj_type" of a session inside a learning program. */
 const PROGRAM_PARENT = 2;
 /** "obj_type" of a session. */
 const SESSION_OBJ = 2;
-/** Reports are computed on request and may take long. */
-const REPORT_TIMEOUT_MS = 60_000;
 
 export const ProgramSessionDetailModel = {
   /** The program's sessions of one type; the enrolled-learner filter does not apply to them. */
@@ -61,22 +60,15 @@ export const ProgramSessionDetailModel = {
     sessionId: string,
     { onlyDepartment = 0 }: { onlyDepartment?: number } = {},
   ): Promise<DepartmentStudyReportModel> {
-    const model = await Http.simpleRequest<DepartmentStudyReportModel>(dashboardApis.studyReport, {
-      params: {
-        t: TimeUtil.currentTimeMillis(),
-        department_id: departmentId,
-        obj_type: SESSION_OBJ,
-        obj_id: sessionId,
-        parent_obj_id: programId,
-        parent_obj_type: PROGRAM_PARENT,
-        only_department: onlyDepartment,
-        ...enrollSearchCondition(filterEnrollStudent),
-      },
-      type: 'DepartmentStudyReportModel',
-      receiveTimeoutMs: REPORT_TIMEOUT_MS,
+    return loadDepartmentReport(dashboardApis.studyReport, 'DepartmentStudyReportModel', departmentId, {
+      department_id: departmentId,
+      obj_type: SESSION_OBJ,
+      obj_id: sessionId,
+      parent_obj_id: programId,
+      parent_obj_type: PROGRAM_PARENT,
+      only_department: onlyDepartment,
+      ...enrollSearchCondition(filterEnrollStudent),
     });
-    model.departmentId = departmentId;
-    return model;
   },
 
   /** A page of the session's quiz results; the program is the parent. */

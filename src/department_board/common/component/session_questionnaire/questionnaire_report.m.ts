@@ -1,18 +1,13 @@
 // A survey session's figures for one department beside the whole company's, and the request that
 // loads them.
-import { Http } from '../../../../kaz_network/http';
+import { readFields, writeFields, type FieldSpec, type JsonMap } from '../../../../lang_ext';
 import {
-  isPlainMap,
-  readFields,
-  TimeUtil,
-  writeFields,
-  type FieldSpec,
-  type JsonMap,
-} from '../../../../lang_ext';
-import { readReportSides, ReportSides, SidedReport } from '../../../dashboard/common/report_figures';
+  loadDepartmentReport,
+  ReportSides,
+  sessionReportParams,
+  SidedReport,
+} from '../../../dashboard/common/report_figures';
 import { dashboardApis } from '../../../dashboard/common/dashboard_common_service';
-
-const REPORT_TIMEOUT_MS = 60_000;
 
 export class QuestionnaireStatisticsDetailModel {
   courseParticipateNum: number | null = null;
@@ -47,9 +42,9 @@ export class QuestionnaireStatisticsDetailModel {
 
 export class QuestionnaireReportStatisticsModel extends ReportSides<QuestionnaireStatisticsDetailModel> {
   static fromJson(json: JsonMap): QuestionnaireReportStatisticsModel {
-    return Object.assign(
-      new QuestionnaireReportStatisticsModel(),
-      readReportSides(json, QuestionnaireStatisticsDetailModel.fromJson),
+    return new QuestionnaireReportStatisticsModel().readSides(
+      json,
+      QuestionnaireStatisticsDetailModel.fromJson,
     );
   }
 }
@@ -59,11 +54,7 @@ export class QuestionnaireReportModel extends SidedReport<QuestionnaireReportSta
   departmentId = '';
 
   static fromJson(json: JsonMap): QuestionnaireReportModel {
-    const m = new QuestionnaireReportModel();
-    m.statistics = isPlainMap(json.statistics)
-      ? QuestionnaireReportStatisticsModel.fromJson(json.statistics)
-      : null;
-    return m;
+    return new QuestionnaireReportModel().readStatistics(json, QuestionnaireReportStatisticsModel.fromJson);
   }
 
   /** A survey session's report; the object is the session under its course ("1") or program ("2"). */
@@ -74,20 +65,11 @@ export class QuestionnaireReportModel extends SidedReport<QuestionnaireReportSta
     parentObjType: string,
     { onlyDepartment = 0 }: { onlyDepartment?: number } = {},
   ): Promise<QuestionnaireReportModel> {
-    const report = await Http.simpleRequest<QuestionnaireReportModel>(dashboardApis.studyReport, {
-      params: {
-        t: TimeUtil.currentTimeMillis(),
-        obj_type: '2',
-        obj_id: objId,
-        parent_obj_type: parentObjType,
-        parent_obj_id: parentObjId,
-        department_id: departmentId,
-        only_department: onlyDepartment,
-      },
-      type: 'QuestionnaireReportModel',
-      receiveTimeoutMs: REPORT_TIMEOUT_MS,
-    });
-    report.departmentId = departmentId;
-    return report;
+    return loadDepartmentReport(
+      dashboardApis.studyReport,
+      'QuestionnaireReportModel',
+      departmentId,
+      sessionReportParams(departmentId, objId, parentObjId, parentObjType, onlyDepartment),
+    );
   }
 }

@@ -1,27 +1,22 @@
 // The department's figures of one discussion against the whole company's, and the rows of their
 // comparison across departments.
 import { S } from '../../../../kaz_i18n';
-import { Http } from '../../../../kaz_network/http';
-import {
-  isPlainMap,
-  readFields,
-  TimeUtil,
-  writeFields,
-  type FieldSpec,
-  type JsonMap,
-} from '../../../../lang_ext';
+import { readFields, writeFields, type FieldSpec, type JsonMap } from '../../../../lang_ext';
 import {
   ProgressColumnsTableRowItem,
   SelectionItem,
   type ProgressColumnsTableColumnItem,
 } from '../../../../lib_ui';
 import { dashboardApis, DashboardStringUtil } from '../../../dashboard/common/dashboard_common_service';
-import { readReportSides, ReportSides, SidedReport } from '../../../dashboard/common/report_figures';
+import {
+  loadDepartmentReport,
+  ReportSides,
+  sessionReportParams,
+  SidedReport,
+} from '../../../dashboard/common/report_figures';
 import { DepartmentStudyReportModel } from '../../../dashboard/common/dashboard_models';
 import { StatisticalComparisonItem } from '../../../dashboard/common/statistical_comparison.vm';
 import { ENROLL_STUDENT_CONDITION } from '../../enroll_filter';
-
-const REPORT_TIMEOUT_MS = 60_000;
 
 export class TalkStatisticsDetailModel {
   courseParticipateNum: number | null = null;
@@ -54,10 +49,7 @@ export class TalkStatisticsDetailModel {
 
 export class TalkReportStatisticsModel extends ReportSides<TalkStatisticsDetailModel> {
   static fromJson(json: JsonMap): TalkReportStatisticsModel {
-    return Object.assign(
-      new TalkReportStatisticsModel(),
-      readReportSides(json, TalkStatisticsDetailModel.fromJson),
-    );
+    return new TalkReportStatisticsModel().readSides(json, TalkStatisticsDetailModel.fromJson);
   }
 }
 
@@ -66,9 +58,7 @@ export class TalkReportModel extends SidedReport<TalkReportStatisticsModel> {
   departmentId: string | null = null;
 
   static fromJson(json: JsonMap): TalkReportModel {
-    const m = new TalkReportModel();
-    if (isPlainMap(json.statistics)) m.statistics = TalkReportStatisticsModel.fromJson(json.statistics);
-    return m;
+    return new TalkReportModel().readStatistics(json, TalkReportStatisticsModel.fromJson);
   }
 
   static async getDashboardStudyReport(
@@ -81,23 +71,9 @@ export class TalkReportModel extends SidedReport<TalkReportStatisticsModel> {
       onlyDepartment = 0,
     }: { isEnrollStudent?: boolean; onlyDepartment?: number } = {},
   ): Promise<TalkReportModel> {
-    const params: JsonMap = {
-      t: TimeUtil.currentTimeMillis(),
-      obj_type: '2',
-      obj_id: objId,
-      parent_obj_type: parentObjType,
-      parent_obj_id: parentObjId,
-      department_id: departmentId,
-      only_department: onlyDepartment,
-    };
+    const params = sessionReportParams(departmentId, objId, parentObjId, parentObjType, onlyDepartment);
     if (isEnrollStudent) params.search_condition = ENROLL_STUDENT_CONDITION;
-    const report = await Http.simpleRequest<TalkReportModel>(dashboardApis.studyReport, {
-      params,
-      type: 'TalkReportModel',
-      receiveTimeoutMs: REPORT_TIMEOUT_MS,
-    });
-    report.departmentId = departmentId;
-    return report;
+    return loadDepartmentReport(dashboardApis.studyReport, 'TalkReportModel', departmentId, params);
   }
 }
 
