@@ -70,6 +70,23 @@ const programCards: ManagedStudentCardKind = {
   card: (student, programId) => new ProgramManagedStudentCardVM(student, programId),
 };
 
+/** One page of a program's learner cards; the tab counts reach `publish` when it is given. */
+function programCardPage(
+  departmentId: string,
+  programId: string,
+  page: number,
+  type: ManagedStudentType,
+  options: Parameters<typeof ProgramManagedStudentModel.getStudentManageListData>[4],
+  publish?: (counts: ManagedStudentDataCount) => void,
+): Promise<PageResult<CommonManagedStudentCardVM>> {
+  return managedStudentCardPage(
+    programCards,
+    () => ProgramManagedStudentModel.getStudentManageListData(departmentId, page, programId, type, options),
+    programId,
+    publish,
+  );
+}
+
 export class ProgramManagedStudentTabVM implements CommonManagedStudentListVM {
   constructor(
     readonly departmentId: string,
@@ -81,17 +98,12 @@ export class ProgramManagedStudentTabVM implements CommonManagedStudentListVM {
 
   /** Every loaded page of every tab publishes the counts of all three. */
   pageDataProvider(page: number): Promise<PageResult<CommonManagedStudentCardVM>> {
-    return managedStudentCardPage(
-      programCards,
-      () =>
-        ProgramManagedStudentModel.getStudentManageListData(
-          this.departmentId,
-          page,
-          this.programId,
-          this.type,
-          { isEnrollStudent: this.filterEnrollStudent },
-        ),
+    return programCardPage(
+      this.departmentId,
       this.programId,
+      page,
+      this.type,
+      { isEnrollStudent: this.filterEnrollStudent },
       (counts) => (this.countNotifier.value = counts),
     );
   }
@@ -163,17 +175,8 @@ export class ProgramManagedStudentSearchViewModel implements CommonManagedStuden
 
   /** The chosen account's rows among all the program's learners; the tab counts are not published. */
   result(match: AccountMatch, page: number): Promise<PageResult<CommonManagedStudentCardVM>> {
-    return managedStudentCardPage(
-      programCards,
-      () =>
-        ProgramManagedStudentModel.getStudentManageListData(
-          this.departmentId,
-          page,
-          this.programId,
-          ManagedStudentType.all,
-          { accounts: [match] },
-        ),
-      this.programId,
-    );
+    return programCardPage(this.departmentId, this.programId, page, ManagedStudentType.all, {
+      accounts: [match],
+    });
   }
 }
