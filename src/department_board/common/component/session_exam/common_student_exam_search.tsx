@@ -5,6 +5,7 @@ import type { PageResultLike } from '../../../../kaz_component/list';
 import { S } from '../../../../kaz_i18n';
 import type { ExamUserScoreModel } from '../../../dashboard/element/exam/exam_score.m';
 import { LearnerSearchFrame } from '../search_frame';
+import { CommonExamUserScoreWidget, type CommonExamScoreItemVM } from './common_exam_results';
 
 export interface CommonStudentExamSearchPageViewModel {
   search(keyword: string, page: number): Promise<PageResultLike<AccountMatch>>;
@@ -30,4 +31,11 @@ export function CommonStudentExamSearchPage({
       itemBuilder={(score, match) => itemBuilder(score, match.account)}
     />
   );
+}
+
+/** A row builder that draws each found score as the report's score row. */
+export function examScoreRows(
+  item: (score: ExamUserScoreModel, keyword: string) => CommonExamScoreItemVM,
+): (score: ExamUserScoreModel, keyword: string) => ReactNode {
+  return (score, keyword) => <CommonExamUserScoreWidget vm={item(score, keyword)} />;
 }

@@ -1,8 +1,10 @@
 // The page of the course quiz learner search, opened from the report with its sort and band.
 import { useState } from 'react';
 import { OwnPageHost } from '../../../../kaz_component/page/common';
-import { CommonExamUserScoreWidget } from '../../../common/component/session_exam/common_exam_results';
-import { CommonStudentExamSearchPage } from '../../../common/component/session_exam/common_student_exam_search';
+import {
+  CommonStudentExamSearchPage,
+  examScoreRows,
+} from '../../../common/component/session_exam/common_student_exam_search';
 import { CourseExamScoreItemVM } from './exam_report_detail.vm';
 import { StudentExamSearchPageViewModel, type StudentExamSearchParams } from './student_exam_search.vm';
 
@@ -12,10 +14,8 @@ export function StudentExamSearchPage(params: StudentExamSearchParams) {
     <OwnPageHost>
       <CommonStudentExamSearchPage
         vm={vm}
-        itemBuilder={(score, keyword) => (
-          <CommonExamUserScoreWidget
-            vm={new CourseExamScoreItemVM(vm.groupId, vm.sessionId, score, keyword)}
-          />
+        itemBuilder={examScoreRows(
+          (score, keyword) => new CourseExamScoreItemVM(vm.groupId, vm.sessionId, score, keyword),
         )}
       />
     </OwnPageHost>

@@ -1,8 +1,10 @@
 // The page of a program session's quiz learner search.
 import { useState } from 'react';
 import { OwnPageHost } from '../../../../kaz_component/page/common';
-import { CommonExamUserScoreWidget } from '../../../common/component/session_exam/common_exam_results';
-import { CommonStudentExamSearchPage } from '../../../common/component/session_exam/common_student_exam_search';
+import {
+  CommonStudentExamSearchPage,
+  examScoreRows,
+} from '../../../common/component/session_exam/common_student_exam_search';
 import {
   ProgramExamScoreItemVM,
   ProgramStudentExamSearchPageViewModel,
@@ -15,10 +17,8 @@ export function ProgramExamSearchPage(params: ProgramExamSearchParams) {
     <OwnPageHost>
       <CommonStudentExamSearchPage
         vm={vm}
-        itemBuilder={(score, keyword) => (
-          <CommonExamUserScoreWidget
-            vm={new ProgramExamScoreItemVM(params.programId, params.sessionId, score, keyword)}
-          />
+        itemBuilder={examScoreRows(
+          (score, keyword) => new ProgramExamScoreItemVM(params.programId, params.sessionId, score, keyword),
         )}
       />
     </OwnPageHost>
