@@ -1,19 +1,14 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { withPlatformServer } from '../../../dev/testing/platform_env';
 import { Log } from '../../framework_ext';
 import { Channel } from '../../kaz_channel';
 import { AccountMatch, JsonReadError } from '../../kaz_component/api';
-import { CourseEntityGenerator } from '../../course';
-import { EntityFactory } from '../../kaz_network/http';
 import { CommonManagedStudentCard } from '../common/component/managed_student/common_managed_student_card';
-import { DepartmentBoardEntityGenerator } from '../department_board_entity_generator';
 import { AllTaskManagerStudentModel } from './all_task.m';
 import { AllTaskManagedStudentCardVM, AllTaskManagedStudentSearchViewModel } from './all_task_search.vm';
+import { withLearnerListServer } from '../testing/learner_list_server';
 
-const env = withPlatformServer();
-EntityFactory.registGenerator(DepartmentBoardEntityGenerator.key, new DepartmentBoardEntityGenerator());
-EntityFactory.registGenerator(CourseEntityGenerator.key, new CourseEntityGenerator());
+const env = withLearnerListServer();
 afterEach(() => vi.restoreAllMocks());
 
 const lastQuery = () =>

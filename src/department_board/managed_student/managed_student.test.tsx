@@ -1,27 +1,22 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { withPlatformServer } from '../../../dev/testing/platform_env';
 import { AppData } from '../../kaz_app_env';
 import { AccountMatch } from '../../kaz_component/api';
 import { S } from '../../kaz_i18n';
-import { EntityFactory } from '../../kaz_network/http';
 import {
   CommonManagedStudentCard,
   ManagedStudentCardMenuItemFactory,
   rowColor,
 } from '../common/component/managed_student/common_managed_student_card';
-import { CourseEntityGenerator } from '../../course';
-import { DepartmentBoardEntityGenerator } from '../department_board_entity_generator';
 import { ManagedStudent, ManagedStudentType, ManagedStudentWrap } from './managed_student.m';
 import {
   ManagedStudentCardViewModel,
   ManagedStudentSearchViewModel,
   ManagedStudentViewModel,
 } from './managed_student.vm';
+import { withLearnerListServer } from '../testing/learner_list_server';
 
-const env = withPlatformServer();
-EntityFactory.registGenerator(DepartmentBoardEntityGenerator.key, new DepartmentBoardEntityGenerator());
-EntityFactory.registGenerator(CourseEntityGenerator.key, new CourseEntityGenerator());
+const env = withLearnerListServer();
 afterEach(() => AppData.resetForTest());
 
 const card = (json: Record<string, unknown>) =>

@@ -1,16 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { withPlatformServer } from '../../../../dev/testing/platform_env';
 import { Log } from '../../../framework_ext';
 import { AppData } from '../../../kaz_app_env';
 import { Channel } from '../../../kaz_channel';
 import { AccountMatch } from '../../../kaz_component/api';
 import { toastQueue } from '../../../kaz_convention';
 import { S } from '../../../kaz_i18n';
-import { EntityFactory } from '../../../kaz_network/http';
 import { KazDialog, type KazPageScopeValue } from '../../../lib_ui';
-import { CourseEntityGenerator } from '../../../course';
-import { DepartmentBoardEntityGenerator } from '../../department_board_entity_generator';
 import { ManagedStudent, ManagedStudentDataCount } from '../../managed_student/managed_student.m';
 import { DepartmentStickyTabBarDelegate, stickyTabBarHeights } from './department_sticky_tab_bar';
 import {
@@ -23,10 +19,9 @@ import {
   GroupTaskManagedStudentSearchViewModel,
   ProgramTaskManagedStudentSearchViewModel,
 } from '../search/learning_task_search.vm';
+import { withLearnerListServer } from '../../testing/learner_list_server';
 
-const env = withPlatformServer();
-EntityFactory.registGenerator(DepartmentBoardEntityGenerator.key, new DepartmentBoardEntityGenerator());
-EntityFactory.registGenerator(CourseEntityGenerator.key, new CourseEntityGenerator());
+const env = withLearnerListServer();
 
 let start = 0;
 beforeEach(() => {

@@ -1,12 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { withPlatformServer } from '../../../../dev/testing/platform_env';
 import { Log } from '../../../framework_ext';
 import { Channel } from '../../../kaz_channel';
 import { AccountMatch } from '../../../kaz_component/api';
 import { S } from '../../../kaz_i18n';
-import { EntityFactory } from '../../../kaz_network/http';
-import { CourseEntityGenerator } from '../../../course';
-import { DepartmentBoardEntityGenerator } from '../../department_board_entity_generator';
 import { ManagedStudent, ManagedStudentDataCount } from '../../managed_student/managed_student.m';
 import { ProgramManagedStudentModel } from './program_managed_student.m';
 import {
@@ -14,10 +10,9 @@ import {
   ProgramManagedStudentSearchViewModel,
   ProgramManagedStudentViewModel,
 } from './program_managed_student.vm';
+import { withLearnerListServer } from '../../testing/learner_list_server';
 
-const env = withPlatformServer();
-EntityFactory.registGenerator(DepartmentBoardEntityGenerator.key, new DepartmentBoardEntityGenerator());
-EntityFactory.registGenerator(CourseEntityGenerator.key, new CourseEntityGenerator());
+const env = withLearnerListServer();
 afterEach(() => vi.restoreAllMocks());
 
 const ENROLLED = JSON.stringify({ is_enroll_student: 1 });
