@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { PackageImage } from '../icon/package_image';
-import { useSingleChoice } from './use_rebuilt_value';
+import { RadioRow, type RadioWarpProps } from './radio_row';
 import styles from './selectors.module.css';
 
 export interface RadioImageModel<T> {
@@ -15,38 +15,22 @@ export interface RadioImageModel<T> {
   label?: string;
 }
 
-export interface RadioImageWarpProps<T> {
-  items: readonly RadioImageModel<T>[];
-  onChanged: (value: T) => void;
-  selectedValue?: T;
-}
+export type RadioImageWarpProps<T> = RadioWarpProps<T, RadioImageModel<T>>;
 
 /** Picture buttons in a wrapping row, one selected (grey); a tap on the selected one does nothing. */
 export function RadioImageWarp<T>(props: RadioImageWarpProps<T>) {
-  const { items, onChanged, selectedValue } = props;
-  const { selected, choose } = useSingleChoice(selectedValue, onChanged, props);
-  return (
-    <div className={styles.imageWrap} role="radiogroup">
-      {items.map((item, i) => {
-        const on = item.value === selected;
-        const size = item.size ?? { width: 16, height: 14 };
-        return (
-          <button
-            key={i}
-            type="button"
-            role="radio"
-            aria-checked={on}
-            aria-label={item.label}
-            className={styles.imageButton}
-            style={{ padding: item.padding ?? '8px 7px' }}
-            onClick={() => choose(item.value)}
-          >
-            {item.icon ?? (
-              <PackageImage name={item.image} pkg={item.package} width={size.width} height={size.height} />
-            )}
-          </button>
-        );
-      })}
-    </div>
-  );
+  return <RadioRow props={props} look={imageLook} />;
 }
+
+const imageLook = {
+  className: styles.imageWrap,
+  buttonClassName: styles.imageButton,
+  buttonStyle: <T,>(item: RadioImageModel<T>): CSSProperties => ({ padding: item.padding ?? '8px 7px' }),
+  label: <T,>(item: RadioImageModel<T>) => item.label,
+  content<T>(item: RadioImageModel<T>) {
+    const size = item.size ?? { width: 16, height: 14 };
+    return (
+      item.icon ?? <PackageImage name={item.image} pkg={item.package} width={size.width} height={size.height} />
+    );
+  },
+};
