@@ -13,8 +13,7 @@ export class LearningStudent extends User {
   userGrowthPoints = 0;
 
   static override fromJson(json: JsonMap): LearningStudent {
-    const r = new LearningStudent().readUserFields(json);
-    r.name = safeStringNotNull(json.user_name);
+    const r = new LearningStudent().readUserFieldsWithUserName(json);
     r.url = safeStringNotNull(json.url);
     r.completeRate = safeDoubleNotNull(json.complete_rate);
     r.userGrowthPoints = safeIntNotNull(json.user_growth_points);
@@ -23,8 +22,7 @@ export class LearningStudent extends User {
 
   override toJson(): JsonMap {
     return {
-      ...this.userFieldsJson(),
-      user_name: this.name,
+      ...this.userFieldsWithUserNameJson(),
       url: this.url,
       complete_rate: this.completeRate,
       user_growth_points: this.userGrowthPoints,

@@ -32,6 +32,13 @@ export class User {
     return this;
   }
 
+  /** As `readUserFields`, for the records that send the name as "user_name". */
+  readUserFieldsWithUserName(json: JsonMap): this {
+    this.readUserFields(json);
+    this.name = safeStringNotNull(json.user_name);
+    return this;
+  }
+
   /** The base fields but the name, whose key the subclasses' JSON chooses. */
   protected userFieldsJson(): JsonMap {
     return {
@@ -40,6 +47,11 @@ export class User {
       user_medal: userMedalToJson(this.userMedal),
       avatar: this.avatar,
     };
+  }
+
+  /** The base fields, then the name as "user_name". */
+  protected userFieldsWithUserNameJson(): JsonMap {
+    return { ...this.userFieldsJson(), user_name: this.name };
   }
 
   toJson(): JsonMap {

@@ -1,6 +1,6 @@
 // One viewer of a live element or of its replay.
 import { Host, Http, HttpApi, Method, type PageResult } from '../../../kaz_network/http';
-import { User, userMedalToJson } from '../../../kaz_router';
+import { User } from '../../../kaz_router';
 import { safeStringNotNull, type JsonMap } from '../../../lang_ext';
 import { PARTICIPANT_PAGE_SIZE } from '../../common/participant_list/participant_list';
 
@@ -10,8 +10,7 @@ export class LiveStudent extends User {
   viewTime = '';
 
   static override fromJson(json: JsonMap): LiveStudent {
-    const r = new LiveStudent().readUserFields(json);
-    r.name = safeStringNotNull(json.user_name);
+    const r = new LiveStudent().readUserFieldsWithUserName(json);
     r.studentId = safeStringNotNull(json.student_id);
     r.viewTime = safeStringNotNull(json.view_time);
     return r;
@@ -19,10 +18,7 @@ export class LiveStudent extends User {
 
   override toJson(): JsonMap {
     return {
-      user_level: this.userLevel,
-      show_user_level: this.showUserLevel,
-      user_medal: userMedalToJson(this.userMedal),
-      avatar: this.avatar,
+      ...this.userFieldsJson(),
       student_id: this.studentId,
       view_time: this.viewTime,
       user_name: this.name,

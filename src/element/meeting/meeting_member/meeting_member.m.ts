@@ -1,6 +1,6 @@
 // One participant of a meeting element.
 import { Host, Http, HttpApi, Method, type PageResult } from '../../../kaz_network/http';
-import { User, userMedalToJson } from '../../../kaz_router';
+import { User } from '../../../kaz_router';
 import { safeStringNotNull, type JsonMap } from '../../../lang_ext';
 import { PARTICIPANT_PAGE_SIZE } from '../../common/participant_list/participant_list';
 
@@ -18,10 +18,7 @@ export class MeetingMember extends User {
 
   override toJson(): JsonMap {
     return {
-      user_level: this.userLevel,
-      show_user_level: this.showUserLevel,
-      user_medal: userMedalToJson(this.userMedal),
-      avatar: this.avatar,
+      ...this.userFieldsJson(),
       student_id: this.studentId,
       create_ts: this.createTs,
       name: this.name,

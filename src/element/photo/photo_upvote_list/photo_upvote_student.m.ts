@@ -12,8 +12,7 @@ export class PhotoUpvoteStudent extends User {
   userGrowthPoints = 0;
 
   static override fromJson(json: JsonMap): PhotoUpvoteStudent {
-    const r = new PhotoUpvoteStudent().readUserFields(json);
-    r.name = safeStringNotNull(json.user_name);
+    const r = new PhotoUpvoteStudent().readUserFieldsWithUserName(json);
     r.homeUrl = safeStringNotNull(json.home_url);
     r.isTeacher = safeBoolDefaultFalse(json.is_teacher);
     r.likeTime = safeIntNotNull(json.like_time);
@@ -23,8 +22,7 @@ export class PhotoUpvoteStudent extends User {
 
   override toJson(): JsonMap {
     return {
-      ...this.userFieldsJson(),
-      user_name: this.name,
+      ...this.userFieldsWithUserNameJson(),
       home_url: this.homeUrl,
       is_teacher: this.isTeacher,
       like_time: this.likeTime,

@@ -11,8 +11,7 @@ export class CommentUser extends User {
   homeUrl = '';
 
   static override fromJson(json: JsonMap): CommentUser {
-    const r = new CommentUser().readUserFields(json);
-    r.name = safeStringNotNull(json.user_name);
+    const r = new CommentUser().readUserFieldsWithUserName(json);
     r.studentId = safeStringNotNull(json.student_id);
     r.role = safeIntNotNull(json.role);
     r.isAnonymous = safeIntNotNull(json.is_anonymous);
