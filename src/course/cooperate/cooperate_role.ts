@@ -4,14 +4,13 @@ import { CheckmarkMTextDividerType, type CheckmarkMTextModel } from '../../kaz_c
 import { ChangeNotifier } from '../../framework_ext';
 import { S } from '../../kaz_i18n';
 import { EntityFactory, Host, Http, HttpApi, Method, PageInfo, PageResult } from '../../kaz_network/http';
-import { User, userMedalFromJson, userMedalToJson } from '../../kaz_router';
+import { User } from '../../kaz_router';
 import {
   isPlainMap,
   readFail,
   safeBoolDefaultFalse,
   safeBoolDefaultTrue,
   safeInt,
-  safeIntNotNull,
   safeString,
   safeStringNotNull,
   type JsonMap,
@@ -153,15 +152,12 @@ export class CooperateMember extends User {
   isLecturingTeacher: number | null = null;
 
   static override fromJson(json: JsonMap): CooperateMember {
-    const r = new CooperateMember();
+    // the base reads "name", which this record does not send; the teacher's name replaces it
+    const r = new CooperateMember().readUserFields(json);
     r.kazId = safeStringNotNull(json.kaz_id);
-    r.userLevel = safeIntNotNull(json.user_level);
-    r.showUserLevel = safeIntNotNull(json.show_user_level);
-    r.userMedal = userMedalFromJson(json.user_medal);
     r.isManager = safeBoolDefaultFalse(json.is_manager);
     r.teacherName = safeStringNotNull(json.teacher_name);
     r.name = r.teacherName;
-    r.avatar = safeStringNotNull(json.avatar);
     r.roleType = roleTypeFromJson(json.role_type);
     r.teacherId = safeString(json.teacher_id) ?? null;
     r.cooperationInfoId = safeString(json.cooperation_info_id) ?? null;
@@ -175,10 +171,7 @@ export class CooperateMember extends User {
 
   override toJson(): JsonMap {
     return {
-      user_level: this.userLevel,
-      show_user_level: this.showUserLevel,
-      user_medal: userMedalToJson(this.userMedal),
-      avatar: this.avatar,
+      ...this.userFieldsJson(),
       teacher_id: this.teacherId,
       kaz_id: this.kazId,
       cooperation_info_id: this.cooperationInfoId,

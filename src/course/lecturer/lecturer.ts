@@ -3,8 +3,8 @@
 import { AccountMatch, AccountMatchType, AccountMatchTypeExtension, rawText } from '../../kaz_component/api';
 import { KGTagItem } from '../../kaz_component/tags';
 import { AppData } from '../../kaz_app_env';
-import { User, userMedalFromJson, userMedalToJson } from '../../kaz_router';
-import { isPlainMap, readFail, safeIntNotNull, safeStringNotNull, type JsonMap } from '../../lang_ext';
+import { User } from '../../kaz_router';
+import { isPlainMap, readFail, safeStringNotNull, type JsonMap } from '../../lang_ext';
 
 // The assignment module gives the person icon; until it is registered the same asset is named here.
 const USER_ICON = 'assets/images/ic_tag_user.png';
@@ -26,14 +26,9 @@ export class Lecturer extends User {
   email: string | null = null;
 
   static override fromJson(json: JsonMap): Lecturer {
-    const r = new Lecturer();
+    const r = new Lecturer().readUserFieldsWithUserName(json);
     r.kazId = safeStringNotNull(json.kaz_id);
     r.email = (json.email as string | null | undefined) ?? null;
-    r.name = safeStringNotNull(json.user_name);
-    r.userLevel = safeIntNotNull(json.user_level);
-    r.showUserLevel = safeIntNotNull(json.show_user_level);
-    r.userMedal = userMedalFromJson(json.user_medal);
-    r.avatar = safeStringNotNull(json.avatar);
     return r;
   }
 
@@ -59,10 +54,7 @@ export class Lecturer extends User {
 
   override toJson(): JsonMap {
     return {
-      user_level: this.userLevel,
-      show_user_level: this.showUserLevel,
-      user_medal: userMedalToJson(this.userMedal),
-      avatar: this.avatar,
+      ...this.userFieldsJson(),
       kaz_id: this.kazId,
       user_name: this.name,
       email: this.email,

@@ -1,7 +1,7 @@
 import { isPlainMap, safeIntNotNull, safeStringNotNull, type JsonMap } from '../../../lang_ext';
 import { Host, Http, HttpApi, Method } from '../../../kaz_network/http';
 import { S } from '../../../kaz_i18n';
-import { User, userMedalToJson } from '../../../kaz_router';
+import { User } from '../../../kaz_router';
 import {
   int,
   intStrict,
@@ -58,10 +58,7 @@ export class ChatbotRankListItemUser extends User {
 
   override toJson(): JsonMap {
     return {
-      user_level: this.userLevel,
-      show_user_level: this.showUserLevel,
-      user_medal: userMedalToJson(this.userMedal),
-      avatar: this.avatar,
+      ...this.userFieldsJson(),
       user_name: this.userName,
     };
   }
