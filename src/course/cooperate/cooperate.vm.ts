@@ -135,10 +135,7 @@ export function search(ctx: CooperateContext): Promise<void> {
   return searchAfterPause(ctx, {
     typed: () => trimmedInput(ctx),
     searched: s.keyword,
-    clear: () => {
-      s.keyword = null;
-      s.update(null);
-    },
+    clear: () => s.clear(),
     load: async (text) => (await loadCooperator(ctx, text, 1)).map((m) => Cooperate.fromAccountMatch(m)),
     onError: (e) => Log.d('collaborator search failed', e),
     busy: () => ctx.cooperate.isMatching === true,
@@ -193,8 +190,7 @@ export async function addSelectCooperate(
     if (i >= 0) ctx.recent.setCooperates(recent.filter((_, j) => j !== i));
   } else {
     n.textController.clear();
-    ctx.search.keyword = null;
-    ctx.search.update(null);
+    ctx.search.clear();
   }
   scrollToNewestTag(ctx, n.scrollController);
 }

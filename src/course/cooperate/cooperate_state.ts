@@ -2,6 +2,7 @@
 import { createRef } from 'react';
 import { ChangeNotifier } from '../../framework_ext';
 import { FocusNode, KazTextEditingController } from '../../lib_ui';
+import { TagSearchResults } from '../common/tag_search_results';
 import type { Cooperate } from './cooperate';
 import type { CooperateMember } from './cooperate_role';
 
@@ -46,17 +47,9 @@ export class CooperateNotifier extends ChangeNotifier {
   }
 }
 
-export class CooperateSearchResultNotifier extends ChangeNotifier {
-  keyword: string | null = null;
-  private _results: Cooperate[] | null = null;
-
+export class CooperateSearchResultNotifier extends TagSearchResults<Cooperate> {
   get cooperates(): Cooperate[] {
-    return this._results ?? [];
-  }
-
-  update(list: Cooperate[] | null): void {
-    this._results = list;
-    this.notifyListeners();
+    return this.results;
   }
 }
 

@@ -7,6 +7,7 @@ import { FocusNode, KazTextEditingController } from '../../lib_ui';
 import { isPlainMap, safeInt, type JsonMap } from '../../lang_ext';
 import { PageTimers, scrollToNewestTag, searchAfterPause } from '../common/picker_steps';
 import { SavingNotifier, TagAddFrom } from '../common/saving_notifier';
+import { TagSearchResults } from '../common/tag_search_results';
 import {
   containsLecturer,
   distinctLecturers,
@@ -104,17 +105,9 @@ export class LecturerRecentAddNotifier extends ChangeNotifier {
   }
 }
 
-export class LecturerSearchResultNotifier extends ChangeNotifier {
-  keyword: string | null = null;
-  private _lecturers: Lecturer[] | null = null;
-
+export class LecturerSearchResultNotifier extends TagSearchResults<Lecturer> {
   get lecturers(): Lecturer[] {
-    return this._lecturers ?? [];
-  }
-
-  update(list: Lecturer[] | null): void {
-    this._lecturers = list;
-    this.notifyListeners();
+    return this.results;
   }
 }
 
@@ -184,10 +177,7 @@ export function search(ctx: LecturerContext): Promise<void> {
   return searchAfterPause(ctx, {
     typed: () => trimmedInput(ctx),
     searched: s.keyword,
-    clear: () => {
-      s.keyword = null;
-      s.update(null);
-    },
+    clear: () => s.clear(),
     load: (text) => AccountMatch.loadLecturingTeacher(text, ctx.lecturer.groupId),
     onError: (e) => Log.d('lecturer search failed', e),
     show: (text, matches) => {
@@ -206,8 +196,7 @@ export function addSelectLecturer(ctx: LecturerContext, l: Lecturer, from: TagAd
     ctx.recent.update(i < 0 ? recent : recent.filter((_, j) => j !== i));
   } else {
     n.textController.clear();
-    ctx.search.keyword = null;
-    ctx.search.update(null);
+    ctx.search.clear();
   }
   scrollToNewestTag(ctx, n.scrollController);
 }
