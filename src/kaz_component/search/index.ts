@@ -1,5 +1,6 @@
 export { SearchHeader, type SearchHeaderProps } from './search_header';
 export { SearchKeywordWidget, type SearchKeywordWidgetProps } from './search_keyword_widget';
+export { SearchHintPage } from './search_hint_page';
 export {
   MatchLabel,
   SearchPage,

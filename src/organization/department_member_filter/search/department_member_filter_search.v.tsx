@@ -1,14 +1,11 @@
 // "kaz://department/select/department-member-filter/search": members of the department found by
 // keyword, ticked and unticked under the filter's rule; back hands the whole list back.
 import { useState } from 'react';
-import { RegionUtil } from '../../../kaz_app_env';
 import { Channel } from '../../../kaz_channel';
 import { PlatformBackWidget } from '../../../kaz_component/back';
-import { EmptyPage } from '../../../kaz_component/list/abnormal_page';
 import { OwnPageHost } from '../../../kaz_component/page/common';
-import { SearchKeywordWidget, SearchPage } from '../../../kaz_component/search';
+import { SearchHintPage, SearchKeywordWidget, SearchPage } from '../../../kaz_component/search';
 import { S } from '../../../kaz_i18n';
-import { EmptyView, EmptyViewType } from '../../../lib_ui';
 import { DEPARTMENT_ROUTES } from '../../department_select/common/routes';
 import { DepartmentMemberFilterCard } from '../department_member_filter_card.v';
 import type { DepartmentMemberFilterCardViewModel } from '../department_member_filter_card.m';
@@ -34,18 +31,7 @@ function SearchBody(props: { departmentId: string; removedKazIds: readonly strin
         <SearchPage
           hintText={S.current.search}
           backAction={back}
-          initialView={
-            <EmptyPage
-              photo={
-                <EmptyView
-                  type={EmptyViewType.Empty4}
-                  size={180}
-                  isWestern={RegionUtil.isCurrentRegionInWestern()}
-                />
-              }
-              title={S.current.enter_account_information_to_search}
-            />
-          }
+          initialView={<SearchHintPage title={S.current.enter_account_information_to_search} />}
           keywordWidgetGetter={(searchNotifier, keywordNotifier) => (
             <SearchKeywordWidget<DepartmentMemberFilterCardViewModel>
               searchNotifier={searchNotifier}

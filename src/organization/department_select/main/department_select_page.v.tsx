@@ -4,7 +4,6 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { Channel } from '../../../kaz_channel';
 import { throttle } from '../../../kaz_convention/timing';
-import { KGToast } from '../../../kaz_convention/toast';
 import { PlatformBackWidget } from '../../../kaz_component/back';
 import { EmptyPage, ErrorPage } from '../../../kaz_component/list/abnormal_page';
 import { ListFooter } from '../../../kaz_component/list/list_footer';
@@ -28,7 +27,7 @@ import {
 } from '../../../lib_ui';
 import type { EnterpriseUser } from '../../common/model';
 import { DepartmentItem, EnterpriseUserItem } from '../common/department_items.v';
-import { DepartmentSelectCountLimit } from '../common/department_select_count_limit';
+import { DepartmentSelectCountLimit, limitedPickHandlers } from '../common/department_select_count_limit';
 import type { DepartmentSelectBaseItemViewModel } from '../common/item_view_models';
 import { DEPARTMENT_ROUTES } from '../common/routes';
 import { SelectGroup } from '../common/select_group.v';
@@ -126,26 +125,7 @@ function DepartmentSelectBody(props: DepartmentSelectPageProps) {
         ]
       : [];
 
-  const onDepartmentSelect = (department: Department, selected: boolean) => {
-    if (selected) {
-      if (vm.isReachedMaxSelectCount4Department()) {
-        void KGToast.showToast(S.current.max_department_selection(String(vm.maxSelectCount)));
-        return;
-      }
-      if (vm.isReachedMaxSelectCount4All()) {
-        void DepartmentSelectCountLimit.showReachedMaxSelectCountDialog4All(scope);
-        return;
-      }
-    }
-    vm.selectDepartment(department, selected);
-  };
-  const onUserSelect = (user: EnterpriseUser, selected: boolean) => {
-    if (selected && vm.isReachedMaxSelectCount4All()) {
-      void DepartmentSelectCountLimit.showReachedMaxSelectCountDialog4All(scope);
-      return;
-    }
-    vm.selectEnterpriseUser(user, selected);
-  };
+  const { onDepartmentSelect, onUserSelect } = limitedPickHandlers(vm, scope, vm.maxSelectCount);
   const onOpen = (id: string) => {
     vm.showDepartment(id);
     vm.appendBreadcrumb();

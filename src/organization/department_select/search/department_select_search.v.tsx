@@ -1,19 +1,14 @@
 // "kaz://department/select/search": departments (and users) found by keyword, ticked under the
 // picker's rules; back hands the whole selection to the picker.
 import { useState } from 'react';
-import { RegionUtil } from '../../../kaz_app_env';
 import { Channel } from '../../../kaz_channel';
-import { KGToast } from '../../../kaz_convention/toast';
 import { PlatformBackWidget } from '../../../kaz_component/back';
-import { EmptyPage } from '../../../kaz_component/list/abnormal_page';
 import { OwnPageHost } from '../../../kaz_component/page/common';
-import { SearchKeywordWidget, SearchPage } from '../../../kaz_component/search';
+import { SearchHintPage, SearchKeywordWidget, SearchPage } from '../../../kaz_component/search';
 import { S } from '../../../kaz_i18n';
-import type { Department } from '../../../kaz_router/organization';
-import { EmptyView, EmptyViewType, usePageScope } from '../../../lib_ui';
-import type { EnterpriseUser } from '../../common/model';
+import { usePageScope } from '../../../lib_ui';
 import { DepartmentItem, EnterpriseUserItem } from '../common/department_items.v';
-import { DepartmentSelectCountLimit } from '../common/department_select_count_limit';
+import { limitedPickHandlers } from '../common/department_select_count_limit';
 import { DEPARTMENT_ROUTES } from '../common/routes';
 import {
   DepartmentSelectSearchViewModel,
@@ -33,26 +28,7 @@ function SearchBody(props: DepartmentSelectSearchParams) {
   const [vm] = useState(() => new DepartmentSelectSearchViewModel(props));
   const scope = usePageScope();
   const back = () => Channel.getInstance().close({ result: vm.getResultParam() });
-  const onDepartmentSelect = (department: Department, selected: boolean) => {
-    if (selected) {
-      if (vm.isReachedMaxSelectCount4Department()) {
-        void KGToast.showToast(S.current.max_department_selection(String(props.maxSelectCount)));
-        return;
-      }
-      if (vm.isReachedMaxSelectCount4All()) {
-        void DepartmentSelectCountLimit.showReachedMaxSelectCountDialog4All(scope);
-        return;
-      }
-    }
-    vm.selectDepartment(department, selected);
-  };
-  const onUserSelect = (user: EnterpriseUser, selected: boolean) => {
-    if (selected && vm.isReachedMaxSelectCount4All()) {
-      void DepartmentSelectCountLimit.showReachedMaxSelectCountDialog4All(scope);
-      return;
-    }
-    vm.selectEnterpriseUser(user, selected);
-  };
+  const { onDepartmentSelect, onUserSelect } = limitedPickHandlers(vm, scope, props.maxSelectCount);
   return (
     <PlatformBackWidget routeName={DEPARTMENT_ROUTES.search} onBack={back}>
       <div data-testid="department-search-page" style={{ blockSize: '100%' }}>
@@ -60,14 +36,7 @@ function SearchBody(props: DepartmentSelectSearchParams) {
           hintText={S.current.search}
           backAction={back}
           initialView={
-            <EmptyPage
-              photo={
-                <EmptyView
-                  type={EmptyViewType.Empty4}
-                  size={180}
-                  isWestern={RegionUtil.isCurrentRegionInWestern()}
-                />
-              }
+            <SearchHintPage
               title={
                 props.enableEnterpriseUser
                   ? S.current.enter_department_or_account_to_search
