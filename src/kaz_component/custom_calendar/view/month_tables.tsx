@@ -3,8 +3,10 @@ import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'reac
 import { flushSync } from 'react-dom';
 import { S } from '../../../kaz_i18n';
 import {
+  DayOfWeeksHeader,
   LazyJumpList,
   MonthTitleRow,
+  SelectTimeShowView,
   monthItemHeight,
   monthSectionTitle,
   useBuiltExtent,
@@ -155,5 +157,38 @@ export function MonthTables({
         <MonthItem month={months[i]} index={i} inView={inView} paintKey={paintKey} row={row} />
       )}
     />
+  );
+}
+
+/** The page of the day and week views: the chosen range's texts, the weekday header and the months. */
+export function RangeMonthsColumn({
+  startText,
+  endText,
+  span,
+  startDate,
+  renderDay,
+  paintKey,
+}: {
+  startText: string;
+  endText: string;
+  span: ReturnType<typeof calendarSpan>;
+  /** The list opens at this day's month. */
+  startDate: Date;
+  renderDay: (date: Date) => ReactNode;
+  paintKey: unknown;
+}) {
+  return (
+    <div className={styles.column}>
+      <SelectTimeShowView start={startText} end={endText} />
+      <DayOfWeeksHeader />
+      <MonthTables
+        months={span.months}
+        calendarStart={span.calendarStart}
+        calendarEnd={span.calendarEnd}
+        initialIndex={initialMonthIndex(span.calendarStart, startDate)}
+        renderDay={renderDay}
+        paintKey={paintKey}
+      />
+    </div>
   );
 }

@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { TimeUtil } from '../../../lang_ext';
-import { CalendarColors, DayOfWeeksHeader, SelectTimeShowView } from '../common/calendar_common';
+import { CalendarColors } from '../common/calendar_common';
 import styles from '../common/calendar.module.css';
-import { calendarSpan, dayKey, dayLabel, initialMonthIndex, MonthTables } from './month_tables';
+import { calendarSpan, dayKey, dayLabel, RangeMonthsColumn } from './month_tables';
 import {
   dayEnabled,
   dayPaint,
@@ -92,20 +92,13 @@ export function ScrollableDayCalendar({
     );
   };
   return (
-    <div className={styles.column}>
-      <SelectTimeShowView
-        start={start ? TimeUtil.formatDateWithDay(start) : ''}
-        end={end ? TimeUtil.formatDateWithDay(end) : ''}
-      />
-      <DayOfWeeksHeader />
-      <MonthTables
-        months={span.months}
-        calendarStart={span.calendarStart}
-        calendarEnd={span.calendarEnd}
-        initialIndex={initialMonthIndex(span.calendarStart, startDate)}
-        renderDay={renderDay}
-        paintKey={selection}
-      />
-    </div>
+    <RangeMonthsColumn
+      startText={start ? TimeUtil.formatDateWithDay(start) : ''}
+      endText={end ? TimeUtil.formatDateWithDay(end) : ''}
+      span={span}
+      startDate={startDate}
+      renderDay={renderDay}
+      paintKey={selection}
+    />
   );
 }

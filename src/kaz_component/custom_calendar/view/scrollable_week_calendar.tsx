@@ -1,9 +1,9 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { S } from '../../../kaz_i18n';
-import { CalendarColors, DayOfWeeksHeader, SelectTimeShowView } from '../common/calendar_common';
+import { CalendarColors } from '../common/calendar_common';
 import styles from '../common/calendar.module.css';
 import { getCurrentWeekNumber } from '../utils/calendar_date_utils';
-import { calendarSpan, dayKey, dayLabel, initialMonthIndex, MonthTables } from './month_tables';
+import { calendarSpan, dayKey, dayLabel, RangeMonthsColumn } from './month_tables';
 import {
   dayEnabled,
   weekPaint,
@@ -83,20 +83,13 @@ export function ScrollableWeekCalendar({
     );
   };
   return (
-    <div className={styles.column}>
-      <SelectTimeShowView
-        start={getContentWithDate(selection.start)}
-        end={getContentWithDate(selection.end)}
-      />
-      <DayOfWeeksHeader />
-      <MonthTables
-        months={span.months}
-        calendarStart={span.calendarStart}
-        calendarEnd={span.calendarEnd}
-        initialIndex={initialMonthIndex(span.calendarStart, startDate)}
-        renderDay={renderDay}
-        paintKey={selection}
-      />
-    </div>
+    <RangeMonthsColumn
+      startText={getContentWithDate(selection.start)}
+      endText={getContentWithDate(selection.end)}
+      span={span}
+      startDate={startDate}
+      renderDay={renderDay}
+      paintKey={selection}
+    />
   );
 }
