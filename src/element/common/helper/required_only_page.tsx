@@ -15,17 +15,20 @@ export class RequiredOnlyMoreSettingVM extends MoreSettingPageMixin {
   }
 }
 
+/** An element kind's settings page: its route, the host call that saves, its section's title. */
+export interface ElementMoreSettingPageProps {
+  route: string;
+  hostCall: string;
+  sectionTitle: string;
+  params: JsonMap;
+}
+
 export function RequiredOnlyMoreSettingPage({
   route,
   hostCall,
   sectionTitle,
   params,
-}: {
-  route: string;
-  hostCall: string;
-  sectionTitle: string;
-  params: JsonMap;
-}) {
+}: ElementMoreSettingPageProps) {
   return (
     <MoreSettingFrame
       route={route}

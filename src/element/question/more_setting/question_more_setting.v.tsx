@@ -12,7 +12,12 @@ import {
 import { S } from '../../../kaz_i18n';
 import { MapExt, safeIntNotNull, type JsonMap } from '../../../lang_ext';
 import { KeywordFilterRows, MoreSettingWithKeywordsPageMixin } from '../../common/components';
-import { buildSettingsAutoCheck, buildSettingsIsRequired, MoreSettingFrame } from '../../common/helper';
+import {
+  buildSettingsAutoCheck,
+  buildSettingsIsRequired,
+  MoreSettingFrame,
+  type ElementMoreSettingPageProps,
+} from '../../common/helper';
 import { RouteNames } from '../../../kaz_router/route_names';
 
 export const QUESTION_MORE_SETTING_ROUTE = RouteNames.elementQuestionMoreSetting;
@@ -104,17 +109,7 @@ function QuestionTalkRows({ vm, sectionTitle }: { vm: QuestionTalkMoreSettingVM;
   );
 }
 
-function QuestionTalkPage({
-  route,
-  hostCall,
-  sectionTitle,
-  params,
-}: {
-  route: string;
-  hostCall: string;
-  sectionTitle: string;
-  params: JsonMap;
-}) {
+function QuestionTalkPage({ route, hostCall, sectionTitle, params }: ElementMoreSettingPageProps) {
   return (
     <MoreSettingFrame
       route={route}
