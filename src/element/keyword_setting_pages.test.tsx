@@ -2,9 +2,9 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { withPlatformServer } from '../../dev/testing/platform_env';
+import { appBarBack, choiceBack, openSettingsPage, rowOf } from './testing/settings_pages';
 import { AppData } from '../kaz_app_env';
-import { SingleChoicePage } from '../kaz_component/page/single_choice/single_choice.v';
-import { pageStack, type PageArgs } from '../kaz_component/page/testing/page_stack';
+import type { PageArgs, PageBuilders } from '../kaz_component/page/testing/page_stack';
 import { MapExt, type JsonMap } from '../lang_ext';
 import { setKeyboard, setPageContainer } from '../platform';
 import { FakeKeyboard } from '../platform/testing/fake_keyboard';
@@ -48,30 +48,20 @@ const TUWEN = 'kaz://element/tuwen-more-setting';
 const QUESTION = 'kaz://element/question-more-setting';
 const TALK = 'kaz://element/talk-more-setting';
 const CHECK_IN = 'kaz://element/check-in-more-setting';
-const CHOICE = 'kaz://common/single-choice';
 
-function open(route: string, args: PageArgs) {
-  const stack = pageStack({
-    [DOCUMENT]: (a) => <DocumentMoreSetting params={a} />,
-    [VIDEO]: (a) => <VideoMoreSettingPage params={a} />,
-    [AUDIO]: (a) => <AudioSlidesMoreSettingPage params={a} />,
-    [AI_SLIDES]: (a) => <AIVideoSlidesMoreSettingPage params={a} />,
-    [ARTICLE]: (a) => <ArticleMoreSettingPage params={a} />,
-    [AWARD]: (a) => <AwardMoreSettingPage params={a} />,
-    [TUWEN]: (a) => <TuWenMoreSettingPage params={a} />,
-    [QUESTION]: (a) => <QuestionMoreSetting params={a} />,
-    [TALK]: (a) => <TalkMoreSetting params={a} />,
-    [CHECK_IN]: (a) => <CheckInMoreSetting params={a} />,
-    [CHOICE]: (a, id) => <SingleChoicePage params={a} uniqueId={id} />,
-  });
-  const page = stack.open(route, args);
-  const hostCalls = (method: string) => stack.host.callsTo(method).map((c) => (c.args as PageArgs).data);
-  return { ...stack, page, hostCalls };
-}
-
-const appBarBack = () => fireEvent.click(screen.getAllByRole('button', { name: 'Back' })[0]);
-const choiceBack = () => fireEvent.click(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
-const rowOf = (title: string) => screen.getByText(title).closest('[role="button"]') as HTMLElement;
+const PAGES: PageBuilders = {
+  [DOCUMENT]: (a) => <DocumentMoreSetting params={a} />,
+  [VIDEO]: (a) => <VideoMoreSettingPage params={a} />,
+  [AUDIO]: (a) => <AudioSlidesMoreSettingPage params={a} />,
+  [AI_SLIDES]: (a) => <AIVideoSlidesMoreSettingPage params={a} />,
+  [ARTICLE]: (a) => <ArticleMoreSettingPage params={a} />,
+  [AWARD]: (a) => <AwardMoreSettingPage params={a} />,
+  [TUWEN]: (a) => <TuWenMoreSettingPage params={a} />,
+  [QUESTION]: (a) => <QuestionMoreSetting params={a} />,
+  [TALK]: (a) => <TalkMoreSetting params={a} />,
+  [CHECK_IN]: (a) => <CheckInMoreSetting params={a} />,
+};
+const open = (route: string, args: PageArgs) => openSettingsPage(PAGES, route, args);
 const posts = () => received().filter((r) => r.method === 'POST' && r.path.includes('keywords'));
 const postedKeywords = () =>
   posts().map((r) =>

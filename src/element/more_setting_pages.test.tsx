@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { withPlatformServer } from '../../dev/testing/platform_env';
-import { SingleChoicePage } from '../kaz_component/page/single_choice/single_choice.v';
-import { pageStack, type PageArgs } from '../kaz_component/page/testing/page_stack';
+import { appBarBack, choiceBack, openSettingsPage, rowOf } from './testing/settings_pages';
+import type { PageArgs, PageBuilders } from '../kaz_component/page/testing/page_stack';
 import type { JsonMap } from '../lang_ext';
 import { setPageContainer } from '../platform';
 import { EnrollMoreSettingPage } from './enroll/more_setting/enroll_more_setting.v';
@@ -15,23 +15,13 @@ afterEach(() => setPageContainer(undefined));
 const ENROLL = 'kaz://elementEnrollMoreSetting';
 const PHOTO = 'kaz://element/photo-more-setting';
 const QUESTIONNAIRE = 'kaz://element/questionnaire-more-setting';
-const CHOICE = 'kaz://common/single-choice';
 
-function open(route: string, args: PageArgs) {
-  const stack = pageStack({
-    [ENROLL]: (a) => <EnrollMoreSettingPage params={a} />,
-    [PHOTO]: (a) => <PhotoMoreSettingPage params={a} />,
-    [QUESTIONNAIRE]: (a) => <QuestionnaireMoreSetting params={a} />,
-    [CHOICE]: (a, id) => <SingleChoicePage params={a} uniqueId={id} />,
-  });
-  const page = stack.open(route, args);
-  const hostCalls = (method: string) => stack.host.callsTo(method).map((c) => (c.args as PageArgs).data);
-  return { ...stack, page, hostCalls };
-}
-
-const appBarBack = () => fireEvent.click(screen.getAllByRole('button', { name: 'Back' })[0]);
-const choiceBack = () => fireEvent.click(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
-const rowOf = (title: string) => screen.getByText(title).closest('[role="button"]') as HTMLElement;
+const PAGES: PageBuilders = {
+  [ENROLL]: (a) => <EnrollMoreSettingPage params={a} />,
+  [PHOTO]: (a) => <PhotoMoreSettingPage params={a} />,
+  [QUESTIONNAIRE]: (a) => <QuestionnaireMoreSetting params={a} />,
+};
+const open = (route: string, args: PageArgs) => openSettingsPage(PAGES, route, args);
 
 describe('enrolment settings', () => {
   it.each<[string, PageArgs, boolean, JsonMap]>([
