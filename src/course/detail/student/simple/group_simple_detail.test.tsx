@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Channel } from '../../../../kaz_channel';
-import { ElementNewBaseResource, Group, Session, SessionType } from '../../../../kaz_component/api';
+import { Group, SessionType } from '../../../../kaz_component/api';
 import { AccessPermission, LearnStatus } from '../../../../kaz_convention';
 import { S } from '../../../../kaz_i18n';
 import { KazPageHost } from '../../../../lib_ui';
@@ -19,58 +19,28 @@ import {
   GroupDetailVideoVM,
   typedSessionVM,
 } from '../common/group_detail.vm';
-import { typedSession } from '../common/group_session';
+import {
+  freshRowHost,
+  renderSessionRow,
+  testSession,
+  type TestSessionOptions,
+} from '../testing/session_rows';
 import { moreMenuEntries } from './group_simple_detail_header.v';
 import { lockDialogText, statusIconOf } from './group_simple_detail_session.v';
 import { buildItem, simpleViewConstructors } from './simple_skin_page.v';
 
-function sessionVM(
-  type: SessionType,
-  {
-    lock = 0,
-    lockType = 0,
-    isRequire = 1,
-    learn = LearnStatus.unStarted,
-    draft = false,
-    permission = AccessPermission.publicAll,
-    status,
-  }: {
-    lock?: number;
-    lockType?: number;
-    isRequire?: number;
-    learn?: LearnStatus;
-    draft?: boolean;
-    permission?: AccessPermission;
-    status?: string;
-  } = {},
-) {
-  const s = new Session();
-  s.elementId = '6301';
-  s.title = 'Price list';
-  s.index = 4;
-  s.type = type;
-  s.isRequire = isRequire;
-  s.accessPermission = permission;
-  s.extend.lock = lock;
-  s.extend.lockType = lockType;
-  s.extend.learnStatus = learn;
-  s.extend.isDraft = draft;
-  if (status !== undefined) s.resource = ElementNewBaseResource.fromJson({ status });
-  return typedSessionVM(typedSession(s, '5001'), { insideRealChapter: true });
-}
+const sessionVM = (type: SessionType, o: TestSessionOptions = {}) =>
+  typedSessionVM(testSession(type, { draft: false, permission: AccessPermission.publicAll, ...o }), {
+    insideRealChapter: true,
+  });
 
 const settle = () => act(() => new Promise((r) => setTimeout(r, 20)));
 
-function renderRow(vm: GroupDetailSessionVM) {
-  render(<KazPageHost close={vi.fn()}>{buildItem(simpleViewConstructors(), vm, undefined)}</KazPageHost>);
-  return screen.getByTestId('session-row');
-}
+const renderRow = (vm: GroupDetailSessionVM) => renderSessionRow(simpleViewConstructors(), vm);
 
 let host: FakeHost;
 beforeEach(() => {
-  Channel.resetForTest();
-  host = new FakeHost().install();
-  setPageContainer(new PageContainerRouter());
+  host = freshRowHost();
 });
 afterEach(() => setPageContainer(undefined));
 

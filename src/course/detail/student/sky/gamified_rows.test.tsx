@@ -1,24 +1,21 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Channel } from '../../../../kaz_channel';
-import { ElementNewBaseResource, Session, SessionType } from '../../../../kaz_component/api';
+import { SessionType } from '../../../../kaz_component/api';
 import { LearnStatus } from '../../../../kaz_convention';
 import { S } from '../../../../kaz_i18n';
-import { cssColor, KazIcon, KazPageHost } from '../../../../lib_ui';
-import { PageContainerRouter, setPageContainer } from '../../../../platform';
+import { cssColor, KazIcon } from '../../../../lib_ui';
+import { setPageContainer } from '../../../../platform';
 import { FakeHost } from '../../../../platform/testing/fake_host';
-import { buildItem } from '../common/course_item_list.v';
 import { GroupChapter } from '../common/group_chapter';
 import {
   GroupElementStatistics,
   SessionStatisticsType as T,
   typedSessionVM,
-  type GroupDetailSessionVM,
 } from '../common/group_detail.vm';
-import { typedSession } from '../common/group_session';
 import { GroupDetailPlanetChapterVM } from '../planet/planet_positions';
 import { planetViewConstructors } from '../planet/planet_skin_page.v';
 import { planetIconColor, LOCKED_GREY } from '../planet/planet_type_icon.v';
+import { freshRowHost, renderSessionRow, testSession } from '../testing/session_rows';
 import { cardPlacement, statusIconName } from './group_sky_detail_session.v';
 import {
   GroupSkyDetailSessionStatisticsItem,
@@ -27,50 +24,18 @@ import {
 } from './session_type_icon.v';
 import { chapterBoxShape, skyViewConstructors } from './sky_skin_page.v';
 
-function session(
-  type: SessionType,
-  {
-    lock = 0,
-    lockType = 0,
-    isRequire = 1,
-    learn = LearnStatus.unStarted,
-    status,
-  }: Partial<{
-    lock: number;
-    lockType: number;
-    isRequire: number;
-    learn: LearnStatus;
-    status: string;
-  }> = {},
-) {
-  const s = new Session();
-  s.elementId = '6301';
-  s.title = 'Price list';
-  s.index = 4;
-  s.type = type;
-  s.isRequire = isRequire;
-  s.extend.lock = lock;
-  s.extend.lockType = lockType;
-  s.extend.learnStatus = learn;
-  if (status !== undefined) s.resource = ElementNewBaseResource.fromJson({ status });
-  return typedSession(s, '5001');
-}
+const session = testSession;
 
 const skyVM = (type: SessionType, o?: Parameters<typeof session>[1], inside = false) =>
   typedSessionVM(session(type, o), { insideRealChapter: inside });
 
-function renderItem(map: ReturnType<typeof skyViewConstructors>, vm: GroupDetailSessionVM) {
-  render(<KazPageHost close={vi.fn()}>{buildItem(map, vm, undefined)}</KazPageHost>);
-  return screen.getByTestId('session-row');
-}
+const renderItem = renderSessionRow;
 
 const settle = () => act(() => new Promise((r) => setTimeout(r, 20)));
 
 let host: FakeHost;
 beforeEach(() => {
-  Channel.resetForTest();
-  host = new FakeHost().install();
-  setPageContainer(new PageContainerRouter());
+  host = freshRowHost();
 });
 afterEach(() => setPageContainer(undefined));
 
