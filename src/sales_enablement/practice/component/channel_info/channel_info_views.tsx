@@ -19,6 +19,7 @@ import {
 } from './practice_resource_view';
 import downloadIcon from '../../../assets/images/download.svg';
 import { calculateKeywordDisplaySize, tagWidth } from '../homework/channel_info_snapshot/keyword_row';
+import arrows from '../common/fold_arrows.module.css';
 import styles from './channel_info_views.module.css';
 
 export const KEYWORD_GREEN = '#21A564';
@@ -136,7 +137,7 @@ export function ChannelInfoPhotosWidget({ photos }: { photos: readonly ImageReso
           onClick={() => setPhotoExpanded((v) => !v)}
         >
           {photoExpanded ? S.current.less : S.current.kse_practice_all_images}
-          <span aria-hidden className={photoExpanded ? styles.arrowUp : styles.arrowDown} />
+          <span aria-hidden className={photoExpanded ? arrows.arrowUp : arrows.arrowDown} />
         </button>
       )}
     </div>

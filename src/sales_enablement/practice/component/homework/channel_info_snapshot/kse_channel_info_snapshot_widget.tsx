@@ -10,6 +10,7 @@ import {
 } from '../../channel_info/channel_info_views';
 import { ChannelInfoExampleWidget } from '../../example_tile/channel_info_example_widget';
 import type { KSEChannelInfoSnapshotViewModel } from './kse_channel_info_snapshot.vm';
+import arrows from '../../common/fold_arrows.module.css';
 import styles from './kse_channel_info_snapshot.module.css';
 
 const SIDE_MARGIN = { start: 12, top: 0, end: 12, bottom: 0 };
@@ -54,7 +55,7 @@ export function KSEChannelInfoSnapshotWidget({
                 onClick={() => vm.switchExpandState()}
               >
                 {expanded ? S.current.common_collapse_details : S.current.common_expand_details}
-                <span aria-hidden className={expanded ? styles.arrowUp : styles.arrowDown} />
+                <span aria-hidden className={expanded ? arrows.arrowUp : arrows.arrowDown} />
               </button>
             ) : (
               <span />
