@@ -4,8 +4,8 @@ import { withPlatformServer } from '../../../../../dev/testing/platform_env';
 import { AppData } from '../../../../kaz_app_env';
 import { Channel } from '../../../../kaz_channel';
 import { S } from '../../../../kaz_i18n';
-import { KazPageHost } from '../../../../lib_ui';
-import { MemoryPreferences, setPreferences } from '../../../../platform';
+import { KazPageHost, usePageScope, type KazPageScopeValue } from '../../../../lib_ui';
+import { MemoryPreferences, pageContainer, setPreferences } from '../../../../platform';
 import { markBriefIntroductionShowed, TextModel } from '../../common/group_model';
 import { CourseDetailConfigHeaderPlanet, CourseDetailConfigHeaderSky } from '../common/skin_config';
 import {
@@ -14,6 +14,7 @@ import {
   getDefaultTheme,
   getPlanetTheme,
   getSkyTheme,
+  showBriefIntroduction,
 } from './brief_introduction.v';
 import {
   BriefIntroductionModel,
@@ -160,5 +161,55 @@ describe('BriefIntroductionWidget', () => {
     expect(html).not.toContain('onclick');
     expect(html).toContain('href="https://example.com"');
     expect(screen.getByTestId('brief-introduction').textContent).toContain(S.current.tinyIntroduce);
+  });
+});
+
+describe('showBriefIntroduction', () => {
+  function openScope(): KazPageScopeValue {
+    let scope: KazPageScopeValue | undefined;
+    function Grab() {
+      scope = usePageScope();
+      return null;
+    }
+    render(
+      <KazPageHost close={vi.fn()}>
+        <Grab />
+      </KazPageHost>,
+    );
+    return scope!;
+  }
+  const show = (scope: KazPageScopeValue, onClose: () => void) =>
+    showBriefIntroduction(scope, {
+      textModel: new TextModel(false, 'Everything a new seller needs.'),
+      theme: getSkyTheme(),
+      top: 0,
+      onViewAll: vi.fn(),
+      onClose,
+    });
+
+  it('a back before the bubble is first drawn still runs its close, once', async () => {
+    const scope = openScope();
+    const onClose = vi.fn();
+    let shown!: Promise<unknown>;
+    act(() => {
+      shown = show(scope, onClose);
+      expect(pageContainer().back()).toBe(true);
+    });
+    await act(() => shown);
+    expect(screen.queryByTestId('brief-introduction')).toBeNull();
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('the close button runs it once too', async () => {
+    const scope = openScope();
+    const onClose = vi.fn();
+    let shown!: Promise<unknown>;
+    act(() => {
+      shown = show(scope, onClose);
+    });
+    await userEvent.click(screen.getByTestId('brief-close'));
+    await act(() => shown);
+    expect(screen.queryByTestId('brief-introduction')).toBeNull();
+    expect(onClose).toHaveBeenCalledTimes(1);
   });
 });

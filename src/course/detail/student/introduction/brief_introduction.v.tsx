@@ -140,10 +140,17 @@ export function showBriefIntroduction(
     onClose: () => void;
   },
 ): Promise<unknown> {
-  return (
-    scope.navigator?.push((layer) => <BriefIntroductionWidget {...props} dismiss={() => layer.close()} />, {
-      barrierDismissible: false,
-      label: S.current.tinyIntroduce,
-    }) ?? Promise.resolve()
+  // The layer takes the back from its push on, before the bubble is first drawn: a back in between
+  // closes a bubble that never mounted, so its close also runs when the layer goes, once in all.
+  let closed = false;
+  const onClose = () => {
+    if (closed) return;
+    closed = true;
+    props.onClose();
+  };
+  const shown = scope.navigator?.push(
+    (layer) => <BriefIntroductionWidget {...props} onClose={onClose} dismiss={() => layer.close()} />,
+    { barrierDismissible: false, label: S.current.tinyIntroduce },
   );
+  return shown ? shown.then((result) => (onClose(), result)) : Promise.resolve();
 }
