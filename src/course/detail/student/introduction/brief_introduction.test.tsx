@@ -1,3 +1,4 @@
+import { StrictMode } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { withPlatformServer } from '../../../../../dev/testing/platform_env';
@@ -152,7 +153,6 @@ describe('BriefIntroductionWidget', () => {
         theme={getSkyTheme()}
         onViewAll={vi.fn()}
         top={0}
-        onClose={vi.fn()}
         dismiss={vi.fn()}
       />,
     );
@@ -165,17 +165,18 @@ describe('BriefIntroductionWidget', () => {
 });
 
 describe('showBriefIntroduction', () => {
-  function openScope(): KazPageScopeValue {
+  function openScope(strict = false): KazPageScopeValue {
     let scope: KazPageScopeValue | undefined;
     function Grab() {
       scope = usePageScope();
       return null;
     }
-    render(
+    const host = (
       <KazPageHost close={vi.fn()}>
         <Grab />
-      </KazPageHost>,
+      </KazPageHost>
     );
+    render(strict ? <StrictMode>{host}</StrictMode> : host);
     return scope!;
   }
   const show = (scope: KazPageScopeValue, onClose: () => void) =>
@@ -198,6 +199,17 @@ describe('showBriefIntroduction', () => {
     await act(() => shown);
     expect(screen.queryByTestId('brief-introduction')).toBeNull();
     expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('stays up when the development build mounts it twice', async () => {
+    const scope = openScope(true);
+    const onClose = vi.fn();
+    act(() => {
+      void show(scope, onClose);
+    });
+    await act(async () => {});
+    expect(screen.getByTestId('brief-introduction')).toBeTruthy();
+    expect(onClose).not.toHaveBeenCalled();
   });
 
   it('the close button runs it once too', async () => {

@@ -1,7 +1,6 @@
 // The course's brief introduction: a speech bubble under the "Course details" link with the plain
 // description or the sanitised rich introduction, a close button and "View all"; shown as a dialog
 // that a tap outside does not close, and whose going away, however it goes, runs `onClose`.
-import { useEffect, useRef } from 'react';
 import { SafeHtml } from '../../../../kaz_component/html/safe_html';
 import { S } from '../../../../kaz_i18n';
 import { cssColor, KazIcon, type ArgbColor, type KazPageScopeValue } from '../../../../lib_ui';
@@ -62,21 +61,15 @@ export function BriefIntroductionWidget({
   theme,
   onViewAll,
   top,
-  onClose,
   dismiss,
 }: {
   textModel: TextModel;
   theme: BriefIntroductionTheme;
   onViewAll: () => void;
   top: number;
-  onClose: () => void;
   /** Takes the bubble away (closes its dialog). */
   dismiss: () => void;
 }) {
-  // However the bubble goes (close, View all, the back action), it goes through its unmount.
-  const closed = useRef(onClose);
-  closed.current = onClose;
-  useEffect(() => () => closed.current(), []);
   const title = { color: cssColor(theme.title) };
   const link = { color: cssColor(theme.link) };
   return (
@@ -140,16 +133,12 @@ export function showBriefIntroduction(
     onClose: () => void;
   },
 ): Promise<unknown> {
-  // The layer takes the back from its push on, before the bubble is first drawn: a back in between
-  // closes a bubble that never mounted, so its close also runs when the layer goes, once in all.
-  let closed = false;
-  const onClose = () => {
-    if (closed) return;
-    closed = true;
-    props.onClose();
-  };
+  // However the bubble goes (close, View all, the back, its page going), its layer closes: the close
+  // runs then, not from the bubble's unmount, which a back before its first draw never reaches and the
+  // development build runs once on mounting.
+  const { onClose, ...bubble } = props;
   const shown = scope.navigator?.push(
-    (layer) => <BriefIntroductionWidget {...props} onClose={onClose} dismiss={() => layer.close()} />,
+    (layer) => <BriefIntroductionWidget {...bubble} dismiss={() => layer.close()} />,
     { barrierDismissible: false, label: S.current.tinyIntroduce },
   );
   return shown ? shown.then((result) => (onClose(), result)) : Promise.resolve();
