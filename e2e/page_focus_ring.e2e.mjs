@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { assert, hostAnsweredAndSettled, openHost, test } from './lib.mjs';
 
 const ROUTE = 'kaz://element/award-more-setting';
+const LOADING = '[data-testid="kaz-loading"], [data-testid="kg-loading"]';
 const example = (page) => page.locator(`[data-testid="route-example"][data-route="${ROUTE}"]`).first();
 
 async function focusedHeading(page) {
@@ -77,7 +78,13 @@ for (const route of ['kaz://search/course', 'kaz://phase-evaluation/evaluation',
           document.activeElement.tagName === 'BUTTON',
         route,
       );
-      // loaded, so that the keys below walk the page's final controls
+      // loaded, so that the keys below walk the page's final controls: the page's own data comes from
+      // the fixture server, which the host's calls don't count
+      await hostAnsweredAndSettled(page, 10_000);
+      await page.waitForFunction(
+        ([r, loading]) => !document.querySelector(`section[data-route="${r}"] :is(${loading})`),
+        [route, LOADING],
+      );
       await hostAnsweredAndSettled(page, 10_000);
       const ring = () => page.evaluate(() => getComputedStyle(document.activeElement).outlineStyle);
       const opened = await ring();
