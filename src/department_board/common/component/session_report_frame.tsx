@@ -54,7 +54,11 @@ export abstract class SessionReportPageVM<
     super();
   }
 
-  abstract get departmentId(): string;
+  /** The department the report is seen from. */
+  get departmentId(): string {
+    return this.source.departmentId;
+  }
+
   /** The figures of a target, not loaded yet. */
   protected abstract createResults(target: I): R;
 

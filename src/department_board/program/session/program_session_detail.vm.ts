@@ -7,10 +7,7 @@ import { CommonExamReportDetailPageVM } from '../../common/component/session_exa
 import { CommonHomeworkReportPageVM } from '../../common/component/session_homework/common_homework_report';
 import { CommonQuestionnaireReportPageVM } from '../../common/component/session_questionnaire/common_questionnaire_report';
 import { SessionQuestionnaireResultsVM } from '../../common/component/session_questionnaire/questionnaire_results';
-import {
-  ProgramSessionReportSource,
-  type SessionReportSource,
-} from '../../common/component/session_report_source';
+import { ProgramSessionReportSource } from '../../common/component/session_report_source';
 import { DepartmentBoardRoutes } from '../../common/department_board_routes';
 import type { DashboardSessionItem } from '../../dashboard/common/dashboard_models';
 import { SessionExamResultsVM } from '../../dashboard/element/exam/exam_report_detail.vm';
@@ -29,44 +26,43 @@ import {
 } from '../../dashboard/element/homework/homework_list.m';
 import { SessionHomeworkResultsVM } from '../../dashboard/element/homework/homework_report.vm';
 
-/** The requests of a program report, narrowed to enrolled learners where the server takes it. */
-const programSource = (departmentId: string, programId: string, filterEnrollStudent: boolean) =>
-  new ProgramSessionReportSource(departmentId, programId, filterEnrollStudent);
+/** What opens a program session page: department, program, session and the enrolled-learner filter. */
+type ProgramSessionPageArgs = [
+  departmentId: string,
+  programId: string,
+  sessionId: string,
+  filterEnrollStudent?: boolean,
+];
+
+/** The page's requests, which name the program as the parent and may count enrolled learners only. */
+const programPage = (
+  ...[departmentId, programId, sessionId, filterEnrollStudent = false]: ProgramSessionPageArgs
+) => [new ProgramSessionReportSource(departmentId, programId, filterEnrollStudent), sessionId] as const;
 
 /** The figures, status and score list of one shown quiz. */
 export class ProgramExamResultsVM extends SessionExamResultsVM {
-  constructor(
-    readonly departmentId: string,
-    readonly filterEnrollStudent: boolean,
-    readonly programId: string,
-    sessionItem: DashboardSessionItem,
-    source: SessionReportSource = programSource(departmentId, programId, filterEnrollStudent),
-  ) {
-    super(source, sessionItem);
+  get programId(): string {
+    return this.source.parentObjId;
   }
 
   openExamDetailSearchPage(sortType: ExamSortType, tagType: ExamTagType): void {
+    const { departmentId, filterEnrollStudent } = this.source;
     void Channel.getInstance().openPage(DepartmentBoardRoutes.programExamSearch, {
       param: {
-        departmentId: this.departmentId,
+        departmentId,
         programId: this.programId,
         sessionId: this.sessionItem.sessionId,
         sortType: ExamSortTypeExtension.code(sortType),
         tagType: ExamTagTypeExtension.code(tagType),
-        filterEnrollStudent: this.filterEnrollStudent,
+        filterEnrollStudent,
       },
     });
   }
 }
 
 export class ProgramExamSessionDetailPageVM extends CommonExamReportDetailPageVM<ProgramExamResultsVM> {
-  constructor(
-    readonly departmentId: string,
-    readonly programId: string,
-    readonly sessionId: string,
-    readonly filterEnrollStudent = false,
-  ) {
-    super(programSource(departmentId, programId, filterEnrollStudent), sessionId);
+  constructor(...args: ProgramSessionPageArgs) {
+    super(...programPage(...args));
   }
 
   get resultsVM(): ProgramExamResultsVM | undefined {
@@ -74,26 +70,14 @@ export class ProgramExamSessionDetailPageVM extends CommonExamReportDetailPageVM
   }
 
   protected createResults(target: DashboardSessionItem): ProgramExamResultsVM {
-    return new ProgramExamResultsVM(
-      this.departmentId,
-      this.filterEnrollStudent,
-      this.programId,
-      target,
-      this.source,
-    );
+    return new ProgramExamResultsVM(this.source, target);
   }
 }
 
 /** The figures, set-up, status and submissions of one shown exercise. */
 export class ProgramHomeworkResultsVM extends SessionHomeworkResultsVM {
-  constructor(
-    readonly departmentId: string,
-    readonly filterEnrollStudent: boolean,
-    readonly programId: string,
-    sessionItem: DashboardHomeworkItem,
-    source: SessionReportSource = programSource(departmentId, programId, filterEnrollStudent),
-  ) {
-    super(source, sessionItem);
+  get programId(): string {
+    return this.source.parentObjId;
   }
 
   openHomeworkSearchPage(
@@ -101,28 +85,24 @@ export class ProgramHomeworkResultsVM extends SessionHomeworkResultsVM {
     scoreStatus: HomeworkScoreStatus,
     sortType: HomeworkSortType,
   ): void {
+    const { departmentId, filterEnrollStudent } = this.source;
     void Channel.getInstance().openPage(DepartmentBoardRoutes.programHomeworkSearch, {
       param: {
-        departmentId: this.departmentId,
+        departmentId,
         programId: this.programId,
         sessionId: this.sessionItem.sessionId,
         sortType: HomeworkSortTypeExtension.code(sortType),
         scoreStatus: HomeworkScoreStatusExtension.code(scoreStatus),
         reverse,
-        filterEnrollStudent: this.filterEnrollStudent,
+        filterEnrollStudent,
       },
     });
   }
 }
 
 export class ProgramHomeworkSessionDetailPageVM extends CommonHomeworkReportPageVM<ProgramHomeworkResultsVM> {
-  constructor(
-    readonly departmentId: string,
-    readonly programId: string,
-    readonly sessionId: string,
-    readonly filterEnrollStudent = false,
-  ) {
-    super(programSource(departmentId, programId, filterEnrollStudent), sessionId);
+  constructor(...args: ProgramSessionPageArgs) {
+    super(...programPage(...args));
   }
 
   get resultsVM(): ProgramHomeworkResultsVM | undefined {
@@ -130,50 +110,21 @@ export class ProgramHomeworkSessionDetailPageVM extends CommonHomeworkReportPage
   }
 
   protected createResults(target: DashboardHomeworkItem): ProgramHomeworkResultsVM {
-    return new ProgramHomeworkResultsVM(
-      this.departmentId,
-      this.filterEnrollStudent,
-      this.programId,
-      target,
-      this.source,
-    );
+    return new ProgramHomeworkResultsVM(this.source, target);
   }
 }
 
-/** The figures and status of one shown survey; its report never narrows to enrolled learners. */
-export class ProgramQuestionnaireResultsVM extends SessionQuestionnaireResultsVM {
-  constructor(
-    readonly departmentId: string,
-    readonly filterEnrollStudent: boolean,
-    readonly programId: string,
-    sessionItem: DashboardSessionItem,
-    source: SessionReportSource = programSource(departmentId, programId, filterEnrollStudent),
-  ) {
-    super(source, sessionItem);
-  }
-}
-
-export class ProgramQuestionnaireSessionDetailPageVM extends CommonQuestionnaireReportPageVM<ProgramQuestionnaireResultsVM> {
-  constructor(
-    readonly departmentId: string,
-    readonly programId: string,
-    readonly sessionId: string,
-    readonly filterEnrollStudent = false,
-  ) {
-    super(programSource(departmentId, programId, filterEnrollStudent), sessionId);
+/** A survey's report never narrows to enrolled learners; its results are the shared ones. */
+export class ProgramQuestionnaireSessionDetailPageVM extends CommonQuestionnaireReportPageVM<SessionQuestionnaireResultsVM> {
+  constructor(...args: ProgramSessionPageArgs) {
+    super(...programPage(...args));
   }
 
   getQuestionSubmitRateDialogContent(): string {
     return S.current.dashboard_survey_submission_percentage_calculation_course;
   }
 
-  protected createResults(target: DashboardSessionItem): ProgramQuestionnaireResultsVM {
-    return new ProgramQuestionnaireResultsVM(
-      this.departmentId,
-      this.filterEnrollStudent,
-      this.programId,
-      target,
-      this.source,
-    );
+  protected createResults(target: DashboardSessionItem): SessionQuestionnaireResultsVM {
+    return new SessionQuestionnaireResultsVM(this.source, target);
   }
 }

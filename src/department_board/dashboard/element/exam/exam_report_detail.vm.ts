@@ -179,10 +179,6 @@ export class ExamReportDetailPageVM extends CommonExamReportDetailPageVM<ExamRep
     super(new CourseSessionReportSource(departmentID, groupID), sessionID);
   }
 
-  get departmentId(): string {
-    return this.departmentID;
-  }
-
   get reportItemViewModel(): ExamReportItemViewModel | undefined {
     return this.shownResults;
   }

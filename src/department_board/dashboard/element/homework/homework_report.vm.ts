@@ -212,10 +212,6 @@ export class HomeworkReportPageVM extends CommonHomeworkReportPageVM<HomeworkRep
     super(new CourseSessionReportSource(departmentID, groupID), sessionID);
   }
 
-  get departmentId(): string {
-    return this.departmentID;
-  }
-
   get reportItemViewModel(): HomeworkReportItemViewModel | undefined {
     return this.shownResults;
   }

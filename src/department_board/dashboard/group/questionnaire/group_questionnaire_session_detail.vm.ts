@@ -3,29 +3,12 @@
 import { S } from '../../../../kaz_i18n';
 import { CommonQuestionnaireReportPageVM } from '../../../common/component/session_questionnaire/common_questionnaire_report';
 import { SessionQuestionnaireResultsVM } from '../../../common/component/session_questionnaire/questionnaire_results';
-import {
-  CourseSessionReportSource,
-  type SessionReportSource,
-} from '../../../common/component/session_report_source';
+import { CourseSessionReportSource } from '../../../common/component/session_report_source';
 import type { DashboardSessionItem } from '../../common/dashboard_models';
 
-export class GroupQuestionnaireResultsVM extends SessionQuestionnaireResultsVM {
-  constructor(
-    readonly departmentId: string,
-    readonly groupId: string,
-    sessionItem: DashboardSessionItem,
-    source: SessionReportSource = new CourseSessionReportSource(departmentId, groupId),
-  ) {
-    super(source, sessionItem);
-  }
-}
-
-export class GroupQuestionnaireSessionDetailPageVM extends CommonQuestionnaireReportPageVM<GroupQuestionnaireResultsVM> {
-  constructor(
-    readonly departmentId: string,
-    readonly groupId: string,
-    readonly sessionId: string,
-  ) {
+/** A course survey's page; its results are the shared ones. */
+export class GroupQuestionnaireSessionDetailPageVM extends CommonQuestionnaireReportPageVM<SessionQuestionnaireResultsVM> {
+  constructor(departmentId: string, groupId: string, sessionId: string) {
     super(new CourseSessionReportSource(departmentId, groupId), sessionId);
   }
 
@@ -33,7 +16,7 @@ export class GroupQuestionnaireSessionDetailPageVM extends CommonQuestionnaireRe
     return S.current.dashboard_survey_submission_percentage_calculation_course;
   }
 
-  protected createResults(target: DashboardSessionItem): GroupQuestionnaireResultsVM {
-    return new GroupQuestionnaireResultsVM(this.departmentId, this.groupId, target, this.source);
+  protected createResults(target: DashboardSessionItem): SessionQuestionnaireResultsVM {
+    return new SessionQuestionnaireResultsVM(this.source, target);
   }
 }
