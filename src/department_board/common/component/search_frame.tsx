@@ -1,14 +1,11 @@
 // The learner search of a session report: accounts offered while typing, then the picked learner's
 // results in their own scrolling list, with the search's empty and error pages.
 import type { ReactNode } from 'react';
-import { RegionUtil } from '../../../kaz_app_env';
 import { Channel } from '../../../kaz_channel';
 import type { AccountMatch } from '../../../kaz_component/api';
-import { EmptyPage, PageList, type PageResultLike } from '../../../kaz_component/list';
-import { UserSearchPage } from '../../../kaz_component/search';
-import { SearchViewUtil } from '../../../kaz_component/search';
+import { PageList, type PageResultLike } from '../../../kaz_component/list';
+import { SearchHintPage, SearchViewUtil, UserSearchPage } from '../../../kaz_component/search';
 import { S } from '../../../kaz_i18n';
-import { EmptyView, EmptyViewType } from '../../../lib_ui';
 import styles from './session_exam/session_exam.module.css';
 
 export interface LearnerSearchFrameProps<M, R> {
@@ -34,18 +31,7 @@ export function LearnerSearchFrame<M, R>({
       <UserSearchPage<M>
         hintText={hintText}
         backAction={() => Channel.getInstance().close()}
-        initialView={
-          <EmptyPage
-            photo={
-              <EmptyView
-                type={EmptyViewType.Empty4}
-                size={180}
-                isWestern={RegionUtil.isCurrentRegionInWestern()}
-              />
-            }
-            title={S.current.search_student_hint}
-          />
-        }
+        initialView={<SearchHintPage title={S.current.search_student_hint} />}
         labelGetter={labelGetter}
         matchSearch={search}
         detailBuilder={(match) => (

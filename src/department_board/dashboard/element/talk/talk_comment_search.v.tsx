@@ -1,18 +1,15 @@
 // The post search of a discussion question by author: the picked accounts as chips in a read-only
 // search bar, and their posts as reply cards.
 import { Fragment, useEffect, useRef, useState } from 'react';
-import { RegionUtil } from '../../../../kaz_app_env';
 import type { Comment, SelectItem } from '../../../../kaz_component/api';
 import { TypeAvatar } from '../../../../kaz_component/avatar/type_avatar';
-import { EmptyPage, PageList, PageListController } from '../../../../kaz_component/list';
+import { PageList, PageListController } from '../../../../kaz_component/list';
 import { OwnPageHost } from '../../../../kaz_component/page/common';
-import { SearchViewUtil } from '../../../../kaz_component/search';
+import { SearchHintPage, SearchViewUtil } from '../../../../kaz_component/search';
 import { S } from '../../../../kaz_i18n';
 import { useListenable } from '../../../../kaz_mvvm';
 import type { JsonMap } from '../../../../lang_ext';
 import {
-  EmptyView,
-  EmptyViewType,
   KazAppBar,
   KazSearchInput,
   KGShowLoading,
@@ -140,16 +137,7 @@ function TalkCommentSearchView({ map, pick }: { map: JsonMap; pick: typeof pickT
         </div>
         {tags.length === 0 ? (
           <div className={styles.hint} data-testid="talk-search-hint">
-            <EmptyPage
-              photo={
-                <EmptyView
-                  type={EmptyViewType.Empty4}
-                  size={180}
-                  isWestern={RegionUtil.isCurrentRegionInWestern()}
-                />
-              }
-              title={s.search_student_hint}
-            />
+            <SearchHintPage title={s.search_student_hint} />
           </div>
         ) : (
           <div className={styles.list}>
