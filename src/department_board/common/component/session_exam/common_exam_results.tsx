@@ -1,10 +1,9 @@
 // The learners' quiz scores of a session report: summary, sort row, band filter, search entry and the
 // score list laid out in the page's scroll view. The course and the program reports supply the data
 // and the row actions through the view-model contracts below.
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { Avatar } from '../../../../kaz_component/avatar/avatar';
 import type { PageResultLike } from '../../../../kaz_component/list';
-import { PageList, PageListController } from '../../../../kaz_component/list';
 import { MatchLabel } from '../../../../kaz_component/search';
 import { SimpleDataSortWidget, SimpleSortState } from '../../../../kaz_component/sort';
 import { S } from '../../../../kaz_i18n';
@@ -14,15 +13,11 @@ import {
   KazMenuPortal,
   KazTextButton,
   KazTextButtonStyle,
-  LabelSelectionWidget,
   SelectionItem,
   SimpleSegmentItem,
-  SimpleSegmentWidget,
   usePageScope,
   type KazMenuItem,
-  useDisposeOnUnmount,
 } from '../../../../lib_ui';
-import { DashboardCardWidget, DashboardWidgetUtil } from '../../../dashboard/common/dashboard_card';
 import { DashboardStringUtil } from '../../../dashboard/common/dashboard_common_service';
 import type { DashboardSessionInfo, DashboardSessionItem } from '../../../dashboard/common/dashboard_models';
 import {
@@ -35,6 +30,7 @@ import {
 } from '../../../dashboard/element/exam/exam_score.m';
 import { PrivateMessageJumpChannel } from '../../menu/department_board_channels';
 import { MenuItemFactory } from '../../menu/menu_item_factory';
+import { SessionResultsCard, useResultsChoice } from '../session_results_card';
 import styles from './session_exam.module.css';
 
 /** What the score card needs of the report it sits in. */
@@ -84,99 +80,68 @@ export function CommonExamResultsWidget({
   itemBuilder: (index: number, score: ExamUserScoreModel) => ReactNode;
 }) {
   const s = S.current;
-  const [tagType, setTagType] = useState(ExamTagType.all);
-  const [sortType, setSortType] = useState(ExamSortType.scoreHighToLow);
-  // the fetch reads the latest choice at once, before the card has rendered it
-  const query = useRef({ sortType, tagType });
-  const [listController] = useState(() => new PageListController<ExamUserScoreModel>());
-  useDisposeOnUnmount(() => listController.dispose());
-  const choose = (next: { sortType?: ExamSortType; tagType?: ExamTagType }) => {
-    query.current = { ...query.current, ...next };
-    if (next.sortType) setSortType(next.sortType);
-    if (next.tagType) setTagType(next.tagType);
-    listController.refresh();
-  };
+  const { shown, query, listController, choose } = useResultsChoice<
+    { sortType: ExamSortType; tagType: ExamTagType },
+    ExamUserScoreModel
+  >({ sortType: ExamSortType.scoreHighToLow, tagType: ExamTagType.all });
   const stat = vm.sessionInfo?.stat;
-  const shown = hasExamFinishers(vm.sessionInfo);
-  const bands = [
-    new SelectionItem(s.whole, ExamTagType.all),
-    new SelectionItem(s.scoreOver90, ExamTagType.above90),
-    new SelectionItem(s.scoreBetween60And89, ExamTagType.between60And89),
-    new SelectionItem(s.scoreBelow60, ExamTagType.below60),
-  ];
+  const column = (title: string, value: ExamResultSortType) => ({
+    title,
+    sortState: SimpleSortState.ascending,
+    value,
+  });
   return (
-    <DashboardCardWidget
+    <SessionResultsCard<ExamUserScoreModel, ExamTagType>
       title={s.quiz_details}
       testId="exam-results"
-      trailing={
-        shown && (
-          <div className={styles.trailing}>
-            <button
-              type="button"
-              className={styles.iconButton}
-              onClick={() => vm.openExamDetailSearchPage(query.current.sortType, query.current.tagType)}
-              aria-label={s.search_student_exam}
-              data-testid="exam-search"
-            >
-              <KazIcon icon="NavSearch" size={20} />
-            </button>
-            <LabelSelectionWidget items={bands} value={tagType} onSelected={(t) => choose({ tagType: t })} />
-          </div>
-        )
+      finished={hasExamFinishers(vm.sessionInfo)}
+      search={{
+        label: s.search_student_exam,
+        testId: 'exam-search',
+        open: () => vm.openExamDetailSearchPage(query.current.sortType, query.current.tagType),
+      }}
+      filter={{
+        items: [
+          new SelectionItem(s.whole, ExamTagType.all),
+          new SelectionItem(s.scoreOver90, ExamTagType.above90),
+          new SelectionItem(s.scoreBetween60And89, ExamTagType.between60And89),
+          new SelectionItem(s.scoreBelow60, ExamTagType.below60),
+        ],
+        value: shown.tagType,
+        onSelected: (t) => choose({ tagType: t }),
+      }}
+      figures={[
+        new SimpleSegmentItem(String(stat?.finishNum ?? 0), s.responded_people_count),
+        new SimpleSegmentItem(DashboardStringUtil.parseScore(stat?.fullMarks), s.fullScore),
+        new SimpleSegmentItem(DashboardStringUtil.parseScore(stat?.averageScore), s.averageScore),
+      ]}
+      sortRow={
+        <>
+          <p className={styles.note}>{s.last_submission_determines_scores}</p>
+          <SimpleDataSortWidget
+            items={[
+              column(s.score_1, ExamResultSortType.score),
+              column(s.time_cost_title, ExamResultSortType.time),
+              column(s.submit_time_title, ExamResultSortType.duration),
+            ]}
+            onChanged={(item, _i, state) =>
+              choose({ sortType: examSortTypeOf(item.value, state === SimpleSortState.ascending) })
+            }
+          />
+        </>
       }
-      content={
-        <div>
-          {shown && (
-            <>
-              <SimpleSegmentWidget
-                items={[
-                  new SimpleSegmentItem(String(stat?.finishNum ?? 0), s.responded_people_count),
-                  new SimpleSegmentItem(DashboardStringUtil.parseScore(stat?.fullMarks), s.fullScore),
-                  new SimpleSegmentItem(DashboardStringUtil.parseScore(stat?.averageScore), s.averageScore),
-                ]}
-              />
-              <p className={styles.note}>{s.last_submission_determines_scores}</p>
-              <SimpleDataSortWidget
-                items={[
-                  { title: s.score_1, sortState: SimpleSortState.ascending, value: ExamResultSortType.score },
-                  {
-                    title: s.time_cost_title,
-                    sortState: SimpleSortState.ascending,
-                    value: ExamResultSortType.time,
-                  },
-                  {
-                    title: s.submit_time_title,
-                    sortState: SimpleSortState.ascending,
-                    value: ExamResultSortType.duration,
-                  },
-                ]}
-                onChanged={(column, _i, state) =>
-                  choose({ sortType: examSortTypeOf(column.value, state === SimpleSortState.ascending) })
-                }
-              />
-            </>
-          )}
-          <div className={styles.list} data-testid="exam-score-list">
-            <PageList<ExamUserScoreModel>
-              listController={listController}
-              tracingScrollController={scrollController}
-              virtualInTracingScroll
-              // a row's usual height: two text lines, the figures and the details button
-              estimateItemHeight={128}
-              expandListView
-              shrinkWrap
-              fetch={(page) => vm.dataProvider(page, query.current.sortType, query.current.tagType)}
-              emptyBuilder={() => (
-                <div className={styles.empty}>
-                  {DashboardWidgetUtil.commonEmptyView()}
-                  {tagType === ExamTagType.all ? s.department_no_students_participation : s.emptyList}
-                </div>
-              )}
-              itemBuilder={itemBuilder}
-            />
-          </div>
-        </div>
-      }
+      listClassName={styles.list}
+      listTestId="exam-score-list"
+      list={{
+        listController,
+        tracingScrollController: scrollController,
+        virtualInTracingScroll: true,
+        // a row's usual height: two text lines, the figures and the details button
+        estimateItemHeight: 128,
+        fetch: (page) => vm.dataProvider(page, query.current.sortType, query.current.tagType),
+        itemBuilder,
+      }}
+      filtered={shown.tagType !== ExamTagType.all}
     />
   );
 }

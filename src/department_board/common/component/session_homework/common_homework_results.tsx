@@ -4,7 +4,7 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { HomeworkType, type Homework, type SessionSetup } from '../../../../kaz_component/api';
 import { HomeworkInfoCardWidget } from '../../../../kaz_component/homework';
-import { PageList, PageListController, type PageResultLike } from '../../../../kaz_component/list';
+import type { PageResultLike } from '../../../../kaz_component/list';
 import { SimpleDataSortWidget, SimpleSortState } from '../../../../kaz_component/sort';
 import { throttle } from '../../../../kaz_convention';
 import { S } from '../../../../kaz_i18n';
@@ -14,15 +14,11 @@ import {
   KazMenuPortal,
   KazTextButton,
   KazTextButtonStyle,
-  LabelSelectionWidget,
   SelectionItem,
   SimpleSegmentItem,
-  SimpleSegmentWidget,
   usePageScope,
   type KazMenuItem,
-  useDisposeOnUnmount,
 } from '../../../../lib_ui';
-import { DashboardCardWidget, DashboardWidgetUtil } from '../../../dashboard/common/dashboard_card';
 import { DashboardStringUtil } from '../../../dashboard/common/dashboard_common_service';
 import type { DashboardSessionInfo } from '../../../dashboard/common/dashboard_models';
 import {
@@ -32,6 +28,7 @@ import {
 } from '../../../dashboard/element/homework/homework_list.m';
 import { TeacherPermissionChannel } from '../../menu/department_board_channels';
 import { MenuItemFactory } from '../../menu/menu_item_factory';
+import { SessionResultsCard, useResultsChoice } from '../session_results_card';
 import { ExcellentBadge } from './excellent_badge';
 import styles from './session_homework.module.css';
 
@@ -102,12 +99,6 @@ export async function homeworkMenuItems(
   return items.filter((item): item is KazMenuItem => item !== null);
 }
 
-interface Choice {
-  reverse: boolean;
-  scoreStatus: HomeworkScoreStatus;
-  sortType: HomeworkSortType;
-}
-
 /** The submissions card of an exercise report. */
 export function CommonHomeworkResultsWidget({
   vm,
@@ -119,107 +110,69 @@ export function CommonHomeworkResultsWidget({
   itemBuilder: (index: number, homework: Homework, setup: SessionSetup | undefined) => ReactNode;
 }) {
   const s = S.current;
-  const [scoreStatus, setScoreStatus] = useState(HomeworkScoreStatus.all);
-  // the fetch reads the latest choice at once, before the card has rendered it
-  const query = useRef<Choice>({ reverse: true, scoreStatus, sortType: HomeworkSortType.submitTime });
-  const [listController] = useState(() => new PageListController<Homework>());
-  // released with the card, as the quiz card does
-  useDisposeOnUnmount(() => listController.dispose());
-  const choose = (next: Partial<Choice>) => {
-    query.current = { ...query.current, ...next };
-    if (next.scoreStatus) setScoreStatus(next.scoreStatus);
-    listController.refresh();
-  };
+  const { shown, query, listController, choose } = useResultsChoice<
+    { reverse: boolean; scoreStatus: HomeworkScoreStatus; sortType: HomeworkSortType },
+    Homework
+  >({ reverse: true, scoreStatus: HomeworkScoreStatus.all, sortType: HomeworkSortType.submitTime });
   const stat = vm.sessionInfo?.stat;
-  const shown = hasHomeworkFinishers(vm.sessionInfo);
-  const statuses = [
-    new SelectionItem(s.whole, HomeworkScoreStatus.all),
-    new SelectionItem(s.pending, HomeworkScoreStatus.notRated),
-    new SelectionItem(s.graded, HomeworkScoreStatus.rated),
-    new SelectionItem(s.returned, HomeworkScoreStatus.blocked),
-  ];
   const column = (title: string, value: HomeworkSortType) => ({
     title,
     sortState: SimpleSortState.descending,
     value,
   });
   return (
-    <DashboardCardWidget
+    <SessionResultsCard<Homework, HomeworkScoreStatus>
       title={s.exercise_details}
       testId="homework-results"
-      trailing={
-        shown && (
-          <div className={styles.trailing}>
-            <button
-              type="button"
-              className={styles.iconButton}
-              onClick={() => {
-                const q = query.current;
-                vm.openHomeworkSearchPage(q.reverse, q.scoreStatus, q.sortType);
-              }}
-              aria-label={s.addHomeworkSearch}
-              data-testid="homework-search"
-            >
-              <KazIcon icon="NavSearch" size={20} />
-            </button>
-            <LabelSelectionWidget
-              items={statuses}
-              value={scoreStatus}
-              onSelected={(t) => choose({ scoreStatus: t })}
-            />
-          </div>
-        )
+      finished={hasHomeworkFinishers(vm.sessionInfo)}
+      search={{
+        label: s.addHomeworkSearch,
+        testId: 'homework-search',
+        open: () => {
+          const q = query.current;
+          vm.openHomeworkSearchPage(q.reverse, q.scoreStatus, q.sortType);
+        },
+      }}
+      filter={{
+        items: [
+          new SelectionItem(s.whole, HomeworkScoreStatus.all),
+          new SelectionItem(s.pending, HomeworkScoreStatus.notRated),
+          new SelectionItem(s.graded, HomeworkScoreStatus.rated),
+          new SelectionItem(s.returned, HomeworkScoreStatus.blocked),
+        ],
+        value: shown.scoreStatus,
+        onSelected: (t) => choose({ scoreStatus: t }),
+      }}
+      figures={[
+        new SimpleSegmentItem(String(stat?.finishNum ?? 0), s.responded_people_count),
+        new SimpleSegmentItem(StringUtils.formatSeconds(stat?.averageDuration ?? 0), s.average_duration),
+        new SimpleSegmentItem(DashboardStringUtil.parseScore(stat?.averageScore), s.averageScore),
+        new SimpleSegmentItem(DashboardStringUtil.parseScore(stat?.fullMarks), s.fullScore),
+      ]}
+      sortRow={
+        <SimpleDataSortWidget
+          items={[
+            column(s.submit_time_title, HomeworkSortType.submitTime),
+            column(s.instructor_score, HomeworkSortType.teacherScore),
+            column(s.student_score_title, HomeworkSortType.studentScore),
+          ]}
+          onChanged={(item, _i, state) =>
+            choose({ sortType: item.value, reverse: state === SimpleSortState.descending })
+          }
+        />
       }
-      content={
-        <div>
-          {shown && (
-            <>
-              <SimpleSegmentWidget
-                items={[
-                  new SimpleSegmentItem(String(stat?.finishNum ?? 0), s.responded_people_count),
-                  new SimpleSegmentItem(
-                    StringUtils.formatSeconds(stat?.averageDuration ?? 0),
-                    s.average_duration,
-                  ),
-                  new SimpleSegmentItem(DashboardStringUtil.parseScore(stat?.averageScore), s.averageScore),
-                  new SimpleSegmentItem(DashboardStringUtil.parseScore(stat?.fullMarks), s.fullScore),
-                ]}
-              />
-              <SimpleDataSortWidget
-                items={[
-                  column(s.submit_time_title, HomeworkSortType.submitTime),
-                  column(s.instructor_score, HomeworkSortType.teacherScore),
-                  column(s.student_score_title, HomeworkSortType.studentScore),
-                ]}
-                onChanged={(item, _i, state) =>
-                  choose({ sortType: item.value, reverse: state === SimpleSortState.descending })
-                }
-              />
-            </>
-          )}
-          <div className={styles.list} data-testid="homework-list">
-            <PageList<Homework>
-              listController={listController}
-              tracingScrollController={scrollController}
-              expandListView
-              shrinkWrap
-              fetch={(page) => {
-                const q = query.current;
-                return vm.getHomeworkList(page, q.reverse, q.scoreStatus, q.sortType);
-              }}
-              emptyBuilder={() => (
-                <div className={styles.empty}>
-                  {DashboardWidgetUtil.commonEmptyView()}
-                  {scoreStatus === HomeworkScoreStatus.all
-                    ? s.department_no_students_participation
-                    : s.emptyList}
-                </div>
-              )}
-              itemBuilder={(i, homework) => itemBuilder(i, homework, vm.sessionSetup)}
-            />
-          </div>
-        </div>
-      }
+      listClassName={styles.list}
+      listTestId="homework-list"
+      list={{
+        listController,
+        tracingScrollController: scrollController,
+        fetch: (page) => {
+          const q = query.current;
+          return vm.getHomeworkList(page, q.reverse, q.scoreStatus, q.sortType);
+        },
+        itemBuilder: (i, homework) => itemBuilder(i, homework, vm.sessionSetup),
+      }}
+      filtered={shown.scoreStatus !== HomeworkScoreStatus.all}
     />
   );
 }
