@@ -11,10 +11,14 @@ import { IntentDepartmentTag } from '../../../kaz_router/organization';
 import {
   BottomChoiceData,
   BottomChoicePopupWidget,
+  BottomSheetUtils,
   BottomTitleChoiceItem,
   KazAppBar,
+  KazTextButton,
+  KazTextButtonStyle,
   KScaffold,
   usePageScope,
+  type ShowBottomSheetOptions,
 } from '../../../lib_ui';
 import type { SessionType } from '../../../kaz_component/api';
 import type { DashboardSessionItem } from '../../dashboard/common/dashboard_models';
@@ -109,6 +113,24 @@ export abstract class SessionReportPageVM<
 }
 
 /** What the frame shows for the loaded session. */
+/** The header's details button: the shown session's set-up in a bottom sheet. */
+export function SessionDetailsButton({
+  sheet,
+  options,
+}: {
+  sheet: () => ReactNode;
+  options: ShowBottomSheetOptions;
+}) {
+  const scope = usePageScope();
+  return (
+    <KazTextButton
+      text={S.current.detail_button_title}
+      style={KazTextButtonStyle.bigSub}
+      onTap={() => void BottomSheetUtils.showBottomSheet(scope, sheet, options)}
+    />
+  );
+}
+
 export interface SessionReportContent<M, R extends { departmentId: string | null }> {
   title: string;
   /** The control at the end of the header, and the lines under its title. */

@@ -5,20 +5,19 @@ import type { ReactNode } from 'react';
 import { HomeworkTypeExtension, SessionType, type SessionSetup } from '../../../../kaz_component/api';
 import { S } from '../../../../kaz_i18n';
 import { KazMVVM } from '../../../../kaz_mvvm';
-import {
-  BasicSplitOptionsWidget,
-  BottomSheetUtils,
-  KazTextButton,
-  KazTextButtonStyle,
-  usePageScope,
-} from '../../../../lib_ui';
+import { BasicSplitOptionsWidget } from '../../../../lib_ui';
 import { DashboardStringUtil } from '../../../dashboard/common/dashboard_common_service';
 import type { DepartmentStudyReportModel } from '../../../dashboard/common/dashboard_models';
 import type { StatisticalComparisonWidgetVM } from '../../../dashboard/common/statistical_comparison.vm';
 import type { DashboardHomeworkItem } from '../../../dashboard/element/homework/homework_list.m';
 import { HomeworkCompleteRateWidget } from '../session_exam/session_complete_rate';
 import type { SessionReportSource } from '../session_report_source';
-import { SessionReportFrame, SessionReportPageVM, type ShownSessionResults } from '../session_report_frame';
+import {
+  SessionDetailsButton,
+  SessionReportFrame,
+  SessionReportPageVM,
+  type ShownSessionResults,
+} from '../session_report_frame';
 import type { CommonHomeworkResultsWidgetVM } from './common_homework_results';
 import { HomeworkInfoPage } from './homework_info.v';
 import { HomeworkInfoPageVM } from './homework_info.vm';
@@ -76,23 +75,6 @@ export type HomeworkResultBuilder<V extends CommonHomeworkReportPageVM> = (
   results: NonNullable<V['homeworkResultsVM']>,
 ) => ReactNode;
 
-function DetailsButton({ sessionId }: { sessionId: string }) {
-  const scope = usePageScope();
-  return (
-    <KazTextButton
-      text={S.current.detail_button_title}
-      style={KazTextButtonStyle.bigSub}
-      onTap={() =>
-        void BottomSheetUtils.showBottomSheet(
-          scope,
-          () => <HomeworkInfoPage create={() => new HomeworkInfoPageVM(sessionId)} />,
-          { minHeight: 100, label: S.current.detail_button_title },
-        )
-      }
-    />
-  );
-}
-
 export function CommonHomeworkReportPage<V extends CommonHomeworkReportPageVM>({
   create,
   resultBuilder,
@@ -113,9 +95,15 @@ export function CommonHomeworkReportPage<V extends CommonHomeworkReportPageVM>({
             const results = vm.homeworkResultsVM as NonNullable<V['homeworkResultsVM']> | undefined;
             if (!results) return undefined;
             const lines = vm.getHomeworkDescribeList();
+            const sessionId = vm.getCurrentSessionId();
             return {
               title: results.sessionItem.title || S.current.homework_title,
-              headerDetail: <DetailsButton sessionId={vm.getCurrentSessionId()} />,
+              headerDetail: (
+                <SessionDetailsButton
+                  sheet={() => <HomeworkInfoPage create={() => new HomeworkInfoPageVM(sessionId)} />}
+                  options={{ minHeight: 100, label: S.current.detail_button_title }}
+                />
+              ),
               headerBottom:
                 lines.length > 0 ? (
                   <div data-testid="homework-describe">

@@ -7,14 +7,7 @@ import { SessionType, type SessionSetup } from '../../../../kaz_component/api';
 import { S } from '../../../../kaz_i18n';
 import { KazMVVM } from '../../../../kaz_mvvm';
 import { elementService, type QuestionnaireEnv } from '../../../../kaz_router/element/element_service';
-import {
-  BottomSheetUtils,
-  KazTextButton,
-  KazTextButtonStyle,
-  SimpleSegmentItem,
-  SimpleSegmentWidget,
-  usePageScope,
-} from '../../../../lib_ui';
+import { SimpleSegmentItem, SimpleSegmentWidget } from '../../../../lib_ui';
 import {
   DashboardCardWidget,
   ReportStatisticsTextItem as Text,
@@ -26,7 +19,12 @@ import type { DashboardSessionInfo, DashboardSessionItem } from '../../../dashbo
 import type { StatisticalComparisonWidgetVM } from '../../../dashboard/common/statistical_comparison.vm';
 import { useInfoDialog } from '../../../dashboard/group/study_report_statistics';
 import type { SessionReportSource } from '../session_report_source';
-import { SessionReportFrame, SessionReportPageVM, type ShownSessionResults } from '../session_report_frame';
+import {
+  SessionDetailsButton,
+  SessionReportFrame,
+  SessionReportPageVM,
+  type ShownSessionResults,
+} from '../session_report_frame';
 import type { QuestionnaireReportModel } from './questionnaire_report.m';
 import type { QuestionnaireStatistics } from './questionnaire_report_component';
 import { QuestionnaireSetupInfoPage } from './questionnaire_setup_info.v';
@@ -148,33 +146,6 @@ function ManagementCard({ results }: { results: CommonQuestionnaireResultsVM }) 
   );
 }
 
-function DetailsButton({ vm }: { vm: CommonQuestionnaireReportPageVM }) {
-  const scope = usePageScope();
-  return (
-    <KazTextButton
-      text={S.current.detail_button_title}
-      style={KazTextButtonStyle.bigSub}
-      onTap={() =>
-        void BottomSheetUtils.showBottomSheet(
-          scope,
-          () => (
-            <QuestionnaireSetupInfoPage
-              create={() =>
-                new QuestionnaireSetupInfoPageVM(vm.getCurrentSessionId(), vm.resultsVM?.getSessionSetup())
-              }
-            />
-          ),
-          {
-            closeIconTopPosition: 16,
-            maxHeight: (ScreenUtil.screenHeight || 750) * 0.8,
-            label: S.current.dashboard_survey_details,
-          },
-        )
-      }
-    />
-  );
-}
-
 export function CommonQuestionnaireReportPage<V extends CommonQuestionnaireReportPageVM>({
   create,
 }: {
@@ -194,7 +165,25 @@ export function CommonQuestionnaireReportPage<V extends CommonQuestionnaireRepor
             if (!results) return undefined;
             return {
               title: results.sessionItem.title,
-              headerDetail: <DetailsButton vm={vm} />,
+              headerDetail: (
+                <SessionDetailsButton
+                  sheet={() => (
+                    <QuestionnaireSetupInfoPage
+                      create={() =>
+                        new QuestionnaireSetupInfoPageVM(
+                          vm.getCurrentSessionId(),
+                          vm.resultsVM?.getSessionSetup(),
+                        )
+                      }
+                    />
+                  )}
+                  options={{
+                    closeIconTopPosition: 16,
+                    maxHeight: (ScreenUtil.screenHeight || 750) * 0.8,
+                    label: S.current.dashboard_survey_details,
+                  }}
+                />
+              ),
               card: <QuestionnaireCompleteRateWidget vm={vm} />,
               comparison: results.getStatisticalComparisonViewModel(),
               learners: <ManagementCard results={results} />,
