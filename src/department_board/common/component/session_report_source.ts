@@ -30,6 +30,21 @@ import { ProgramSessionDetailModel } from '../../program/session/program_session
 import { QuestionnaireReportModel } from './session_questionnaire/questionnaire_report.m';
 import { TalkReportModel } from './session_talk/talk_report.m';
 
+/** What opens the report of a course's session. */
+export interface CourseSessionPageParams {
+  departmentId: string;
+  groupId: string;
+  sessionId: string;
+}
+
+/** What opens the report of a program's session; the filter counts enrolled learners only. */
+export interface ProgramSessionPageParams {
+  departmentId: string;
+  programId: string;
+  sessionId: string;
+  filterEnrollStudent: boolean;
+}
+
 /** One page of a quiz's score list, with the list's choices. */
 export interface ExamScoreQuery {
   sessionId: string;

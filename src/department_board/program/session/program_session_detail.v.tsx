@@ -12,6 +12,7 @@ import {
   CommonHomeworkResultsWidget,
 } from '../../common/component/session_homework/common_homework_results';
 import { CommonQuestionnaireReportPage } from '../../common/component/session_questionnaire/common_questionnaire_report';
+import type { ProgramSessionPageParams } from '../../common/component/session_report_source';
 import { ProgramExamScoreItemVM } from '../../dashboard/program/session_search/program_exam_search.vm';
 import { ProgramHomeworkItemVM } from '../../dashboard/program/session_search/program_homework_search.vm';
 import {
@@ -20,14 +21,7 @@ import {
   ProgramQuestionnaireSessionDetailPageVM,
 } from './program_session_detail.vm';
 
-export interface ProgramSessionDetailParams {
-  departmentId: string;
-  programId: string;
-  sessionId: string;
-  filterEnrollStudent: boolean;
-}
-
-export function ProgramExamSessionDetailPage(p: ProgramSessionDetailParams) {
+export function ProgramExamSessionDetailPage(p: ProgramSessionPageParams) {
   return (
     <OwnPageHost>
       <CommonExamReportDetailPage
@@ -51,7 +45,7 @@ export function ProgramExamSessionDetailPage(p: ProgramSessionDetailParams) {
   );
 }
 
-export function ProgramHomeworkSessionDetailPage(p: ProgramSessionDetailParams) {
+export function ProgramHomeworkSessionDetailPage(p: ProgramSessionPageParams) {
   return (
     <OwnPageHost>
       <CommonHomeworkReportPage
@@ -88,7 +82,7 @@ export function ProgramHomeworkSessionDetailPage(p: ProgramSessionDetailParams) 
   );
 }
 
-export function ProgramQuestionnaireSessionDetailPage(p: ProgramSessionDetailParams) {
+export function ProgramQuestionnaireSessionDetailPage(p: ProgramSessionPageParams) {
   return (
     <OwnPageHost>
       <CommonQuestionnaireReportPage

@@ -35,6 +35,10 @@ import { TalkCommentItem } from '../../../common/component/session_talk/talk_com
 import { TalkDetailSection } from '../../../common/component/session_talk/talk_detail_section';
 import { TalkImage } from '../../../common/component/session_talk/talk_images';
 import { TalkStatisticsWidget } from '../../../common/component/session_talk/talk_statistics';
+import type {
+  CourseSessionPageParams,
+  ProgramSessionPageParams,
+} from '../../../common/component/session_report_source';
 import type { DashboardSessionItem } from '../../common/dashboard_models';
 import { StatisticalComparisonWidget } from '../../common/statistical_comparison.v';
 import { ElementReportHeaderWidget } from '../../../common/component/element_report_header';
@@ -55,35 +59,19 @@ export function CommonTalkReportPage({ create }: { create: () => CommonTalkRepor
   );
 }
 
-export function GroupTalkSessionDetailPage({
-  departmentId,
-  groupId,
-  sessionId,
-}: {
-  departmentId: string;
-  groupId: string;
-  sessionId: string;
-}) {
+export function GroupTalkSessionDetailPage(p: CourseSessionPageParams) {
   return (
-    <CommonTalkReportPage create={() => new GroupTalkSessionDetailPageVM(departmentId, groupId, sessionId)} />
+    <CommonTalkReportPage
+      create={() => new GroupTalkSessionDetailPageVM(p.departmentId, p.groupId, p.sessionId)}
+    />
   );
 }
 
-export function ProgramTalkSessionDetailPage({
-  departmentId,
-  programId,
-  sessionId,
-  filterEnrollStudent,
-}: {
-  departmentId: string;
-  programId: string;
-  sessionId: string;
-  filterEnrollStudent: boolean;
-}) {
+export function ProgramTalkSessionDetailPage(p: ProgramSessionPageParams) {
   return (
     <CommonTalkReportPage
       create={() =>
-        new ProgramTalkSessionDetailPageVM(departmentId, programId, sessionId, filterEnrollStudent)
+        new ProgramTalkSessionDetailPageVM(p.departmentId, p.programId, p.sessionId, p.filterEnrollStudent)
       }
     />
   );

@@ -1,21 +1,14 @@
 // The survey report of a course session on the shared survey report frame.
 import { OwnPageHost } from '../../../../kaz_component/page/common';
 import { CommonQuestionnaireReportPage } from '../../../common/component/session_questionnaire/common_questionnaire_report';
+import type { CourseSessionPageParams } from '../../../common/component/session_report_source';
 import { GroupQuestionnaireSessionDetailPageVM } from './group_questionnaire_session_detail.vm';
 
-export function GroupQuestionnaireSessionDetailPage({
-  departmentId,
-  groupId,
-  sessionId,
-}: {
-  departmentId: string;
-  groupId: string;
-  sessionId: string;
-}) {
+export function GroupQuestionnaireSessionDetailPage(p: CourseSessionPageParams) {
   return (
     <OwnPageHost>
       <CommonQuestionnaireReportPage
-        create={() => new GroupQuestionnaireSessionDetailPageVM(departmentId, groupId, sessionId)}
+        create={() => new GroupQuestionnaireSessionDetailPageVM(p.departmentId, p.groupId, p.sessionId)}
       />
     </OwnPageHost>
   );
