@@ -15,6 +15,7 @@ import {
   ManagedStudentViewModel,
 } from './managed_student.vm';
 import { withLearnerListServer } from '../testing/learner_list_server';
+import { signInDepartmentHead } from '../testing/department_head';
 
 const env = withLearnerListServer();
 afterEach(() => AppData.resetForTest());
@@ -25,20 +26,7 @@ const lastQuery = () =>
   Object.fromEntries(env.server.received.filter((r) => r.path.endsWith('getstudentlist')).at(-1)!.query);
 
 function signIn(perms: Record<string, unknown>, allowDm: number) {
-  AppData.setUser({
-    user: JSON.stringify({
-      teacherInfo: {
-        enterpriseId: '3001',
-        enterpriseInfo: {
-          id: '3001',
-          role_type: '3',
-          department_analysis_permissions: perms,
-          is_allow_private_message: allowDm,
-        },
-        is_department_manager: 1,
-      },
-    }),
-  });
+  signInDepartmentHead(perms, { is_allow_private_message: allowDm });
 }
 
 describe('ManagedStudentCardViewModel', () => {

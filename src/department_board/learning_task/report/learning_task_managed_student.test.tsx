@@ -20,6 +20,7 @@ import {
   ProgramTaskManagedStudentSearchViewModel,
 } from '../search/learning_task_search.vm';
 import { withLearnerListServer } from '../../testing/learner_list_server';
+import { signInDepartmentHead } from '../../testing/department_head';
 
 const env = withLearnerListServer();
 
@@ -189,17 +190,7 @@ describe('DepartmentStickyTabBarDelegate', () => {
   });
 });
 
-function signIn(perms: Record<string, unknown>) {
-  AppData.setUser({
-    user: JSON.stringify({
-      teacherInfo: {
-        enterpriseId: '3001',
-        enterpriseInfo: { id: '3001', role_type: '3', department_analysis_permissions: perms },
-        is_department_manager: 1,
-      },
-    }),
-  });
-}
+const signIn = (perms: Record<string, unknown>) => signInDepartmentHead(perms);
 
 describe('empty learner tabs', () => {
   const s = S.current;

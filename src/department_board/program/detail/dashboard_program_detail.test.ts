@@ -8,6 +8,7 @@ import type { KazPageScopeValue } from '../../../lib_ui';
 import { DepartmentBoardEntityGenerator } from '../../department_board_entity_generator';
 import { DashboardProgramDetailModel } from './dashboard_program_detail.m';
 import { DashboardProgramDetailPageVM } from './dashboard_program_detail.vm';
+import { signInDepartmentHead } from '../../testing/department_head';
 
 const env = withPlatformServer();
 EntityFactory.registGenerator(DepartmentBoardEntityGenerator.key, new DepartmentBoardEntityGenerator());
@@ -161,15 +162,7 @@ describe('program dashboard leads', () => {
       ['View learning program', 'Unfollow', 'Create an assignment'],
     ],
   ])('the menu of %s', (_, perms, texts) => {
-    AppData.setUser({
-      user: JSON.stringify({
-        teacherInfo: {
-          enterpriseId: '3001',
-          enterpriseInfo: { id: '3001', role_type: '3', department_analysis_permissions: perms },
-          is_department_manager: 1,
-        },
-      }),
-    });
+    signInDepartmentHead(perms);
     const vm = new DashboardProgramDetailPageVM(route());
     expect(vm.moreMenuItems(scope, null).map((i) => i.text)).toEqual(texts);
   });

@@ -7,22 +7,10 @@ import {
   examScoreMenuItems,
   type CommonExamScoreItemVM,
 } from './common_exam_results';
+import { signInDepartmentHead } from '../../../testing/department_head';
 
 function signIn(perms: Record<string, unknown>, allowPrivateMessage: number) {
-  AppData.setUser({
-    user: JSON.stringify({
-      teacherInfo: {
-        enterpriseId: '3001',
-        is_department_manager: 1,
-        enterpriseInfo: {
-          id: '3001',
-          role_type: '3',
-          department_analysis_permissions: perms,
-          is_allow_private_message: allowPrivateMessage,
-        },
-      },
-    }),
-  });
+  signInDepartmentHead(perms, { is_allow_private_message: allowPrivateMessage });
 }
 
 afterEach(() => AppData.resetForTest());

@@ -20,6 +20,7 @@ import {
   HomeworkSortTypeExtension,
   homeworkListParams,
 } from './homework_list.m';
+import { signInDepartmentHead } from '../../../testing/department_head';
 
 const env = withPlatformServer();
 beforeAll(() => EntityFactory.registGenerator(BusinessEntityGenerator.key, new BusinessEntityGenerator()));
@@ -132,20 +133,7 @@ describe('submission list parameters', () => {
 });
 
 function signIn(notification: number, allowPrivateMessage: number) {
-  AppData.setUser({
-    user: JSON.stringify({
-      teacherInfo: {
-        enterpriseId: '3001',
-        is_department_manager: 1,
-        enterpriseInfo: {
-          id: '3001',
-          role_type: '3',
-          department_analysis_permissions: { notification },
-          is_allow_private_message: allowPrivateMessage,
-        },
-      },
-    }),
-  });
+  signInDepartmentHead({ notification }, { is_allow_private_message: allowPrivateMessage });
 }
 
 const item = (homeworkType: number, isShield = false): CommonHomeworkItemWidgetVM => ({
