@@ -112,6 +112,18 @@ export class ManagedStudent {
   }
 }
 
+/**
+ * One page of a course-scoped learner tab with the counts of every tab: the course's learners, or a
+ * course task's; `accounts` narrows it to the searched learners.
+ */
+export type CourseLearnerPageRequest = (
+  departmentId: string,
+  groupId: string,
+  page: number,
+  type: ManagedStudentType,
+  search?: { accounts?: readonly AccountMatch[] },
+) => Promise<ManagedStudentWrap>;
+
 export class ManagedStudentWrap {
   dataCount = new ManagedStudentDataCount();
   tableBody: PageResult<ManagedStudent> = PageResult.empty('ManagedStudent');
@@ -123,14 +135,14 @@ export class ManagedStudentWrap {
     return w;
   }
 
-  static getData(
-    departmentId: string,
-    groupId: string,
-    page: number,
-    type: ManagedStudentType,
-    { accounts }: { accounts?: readonly AccountMatch[] } = {},
-  ): Promise<ManagedStudentWrap> {
-    return Http.simpleRequest<ManagedStudentWrap>(studentListApi, {
+  static readonly getData: CourseLearnerPageRequest = (
+    departmentId,
+    groupId,
+    page,
+    type,
+    { accounts } = {},
+  ) =>
+    Http.simpleRequest<ManagedStudentWrap>(studentListApi, {
       params: {
         accounts: accounts ? AccountMatch.getListString(accounts) : null,
         department_id: departmentId,
@@ -144,5 +156,4 @@ export class ManagedStudentWrap {
       type: 'ManagedStudentWrap',
       receiveTimeoutMs: RECEIVE_TIMEOUT_MS,
     });
-  }
 }

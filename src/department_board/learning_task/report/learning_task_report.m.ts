@@ -3,7 +3,11 @@
 import { AccountMatch } from '../../../kaz_component/api';
 import { Host, Http, HttpApi, Method } from '../../../kaz_network/http';
 import { readFields, TimeUtil, writeFields, type FieldSpec, type JsonMap } from '../../../lang_ext';
-import type { ManagedStudentType, ManagedStudentWrap } from '../../managed_student/managed_student.m';
+import type {
+  CourseLearnerPageRequest,
+  ManagedStudentType,
+  ManagedStudentWrap,
+} from '../../managed_student/managed_student.m';
 import { loadDepartmentReport, ReportSides, SidedReport } from '../../dashboard/common/report_figures';
 import type { DashboardObjType } from '../../common/follow_content/follow_content';
 import { getAllTaskManageListData } from '../../all_task/all_task.m';
@@ -62,6 +66,15 @@ export class LearningTaskReportModel extends SidedReport<LearningTaskReportStati
   }
 }
 
+/** A course task's learners of one tab. */
+const getGroupTaskManageListData: CourseLearnerPageRequest = (
+  departmentId,
+  groupId,
+  page,
+  type,
+  { accounts } = {},
+) => taskManageList(groupTaskListApi, departmentId, { group_id: groupId }, page, type, accounts);
+
 export const LearningTaskService = {
   /** Failures reach the caller. */
   async getDashboardStudyReport(
@@ -81,15 +94,7 @@ export const LearningTaskService = {
   getAllTaskManageListData,
 
   // the learners of a course task and of a program task, by tab
-  getGroupTaskManageListData(
-    departmentId: string,
-    groupId: string,
-    page: number,
-    type: ManagedStudentType,
-    { accounts }: { accounts?: readonly AccountMatch[] } = {},
-  ): Promise<ManagedStudentWrap> {
-    return taskManageList(groupTaskListApi, departmentId, { group_id: groupId }, page, type, accounts);
-  },
+  getGroupTaskManageListData,
 
   getProgramTaskManageListData(
     departmentId: string,
