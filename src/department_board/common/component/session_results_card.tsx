@@ -1,14 +1,17 @@
 // The learners' results card of a quiz or exercise report: the search entry and the filter beside the
 // title, the summary figures and the sort row once anyone has finished, and the paged list laid out in
 // the page's scroll view. Each kind brings its own choices, figures, columns and rows.
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode, type RefObject } from 'react';
 import { PageList, PageListController, type PageListProps } from '../../../kaz_component/list';
 import { S } from '../../../kaz_i18n';
 import {
   KazIcon,
+  KazMenuPortal,
   LabelSelectionWidget,
   SimpleSegmentWidget,
   useDisposeOnUnmount,
+  usePageScope,
+  type KazMenuItem,
   type SelectionItem,
   type SimpleSegmentItem,
 } from '../../../lib_ui';
@@ -107,5 +110,54 @@ export function SessionResultsCard<T, F>({
         </div>
       }
     />
+  );
+}
+
+/**
+ * A result row's more button. Its menu opens where `anchor` is (the button itself when none is named);
+ * while entries that must be asked for first are on their way, a second tap opens nothing.
+ */
+export function ResultRowMenuButton({
+  menuItems,
+  anchor,
+  className,
+  testId,
+}: {
+  menuItems: () => KazMenuItem[] | Promise<KazMenuItem[]>;
+  anchor?: RefObject<HTMLElement | null>;
+  className: string;
+  testId: string;
+}) {
+  const scope = usePageScope();
+  const button = useRef<HTMLButtonElement>(null);
+  const pending = useRef(false);
+  const open = () => {
+    const el = (anchor ?? button).current;
+    if (!el?.isConnected || pending.current) return;
+    const { left, top } = el.getBoundingClientRect();
+    const show = (items: KazMenuItem[]) => {
+      if (items.length === 0 || !el.isConnected) return;
+      return KazMenuPortal.show(scope, { left, top, right: 0, bottom: 0 }, { menuItems: items });
+    };
+    const items = menuItems();
+    if (Array.isArray(items)) {
+      void show(items);
+      return;
+    }
+    pending.current = true;
+    void items.then(show).finally(() => (pending.current = false));
+  };
+  return (
+    <button
+      ref={button}
+      type="button"
+      className={className}
+      onClick={open}
+      aria-label={S.current.courseMoreActions}
+      aria-haspopup="menu"
+      data-testid={testId}
+    >
+      <KazIcon icon="More" size={20} color={0xff999999} />
+    </button>
   );
 }

@@ -9,13 +9,10 @@ import { SimpleDataSortWidget, SimpleSortState } from '../../../../kaz_component
 import { S } from '../../../../kaz_i18n';
 import { StringUtils, TimeUtil } from '../../../../lang_ext';
 import {
-  KazIcon,
-  KazMenuPortal,
   KazTextButton,
   KazTextButtonStyle,
   SelectionItem,
   SimpleSegmentItem,
-  usePageScope,
   type KazMenuItem,
 } from '../../../../lib_ui';
 import { DashboardStringUtil } from '../../../dashboard/common/dashboard_common_service';
@@ -30,7 +27,7 @@ import {
 } from '../../../dashboard/element/exam/exam_score.m';
 import { PrivateMessageJumpChannel } from '../../menu/department_board_channels';
 import { MenuItemFactory } from '../../menu/menu_item_factory';
-import { SessionResultsCard, useResultsChoice } from '../session_results_card';
+import { ResultRowMenuButton, SessionResultsCard, useResultsChoice } from '../session_results_card';
 import styles from './session_exam.module.css';
 
 /** What the score card needs of the report it sits in. */
@@ -149,16 +146,9 @@ export function CommonExamResultsWidget({
 /** One learner's score; only the details button and the menu react to taps. */
 export function CommonExamUserScoreWidget({ vm }: { vm: CommonExamScoreItemVM }) {
   const s = S.current;
-  const scope = usePageScope();
   const linkRef = useRef<HTMLDivElement>(null);
   const score = vm.model;
   const menu = examScoreMenuItems(vm);
-  const openMenu = () => {
-    const el = linkRef.current;
-    if (!el?.isConnected || menu.length === 0) return;
-    const { left, top } = el.getBoundingClientRect();
-    void KazMenuPortal.show(scope, { left, top, right: 0, bottom: 0 }, { menuItems: menu });
-  };
   return (
     <div className={styles.row} data-testid="exam-score-row">
       <div className={styles.learner}>
@@ -172,16 +162,13 @@ export function CommonExamUserScoreWidget({ vm }: { vm: CommonExamScoreItemVM })
           </div>
         </div>
         {menu.length > 0 && (
-          <button
-            type="button"
+          // the menu opens at the details button, below the learner
+          <ResultRowMenuButton
+            menuItems={() => menu}
+            anchor={linkRef}
             className={styles.iconButton}
-            onClick={openMenu}
-            aria-label={s.courseMoreActions}
-            aria-haspopup="menu"
-            data-testid="exam-score-more"
-          >
-            <KazIcon icon="More" size={20} color={0xff999999} />
-          </button>
+            testId="exam-score-more"
+          />
         )}
       </div>
       <div className={styles.figures}>

@@ -1,7 +1,7 @@
 // The learners' submissions of an exercise report: summary, sort row, marking-state filter, search
 // entry and the submission list laid out in the page's scroll view. The course and the program
 // reports supply the data and every submission's actions through the contracts below.
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { HomeworkType, type Homework, type SessionSetup } from '../../../../kaz_component/api';
 import { HomeworkInfoCardWidget } from '../../../../kaz_component/homework';
 import type { PageResultLike } from '../../../../kaz_component/list';
@@ -10,13 +10,10 @@ import { throttle } from '../../../../kaz_convention';
 import { S } from '../../../../kaz_i18n';
 import { StringUtils } from '../../../../lang_ext';
 import {
-  KazIcon,
-  KazMenuPortal,
   KazTextButton,
   KazTextButtonStyle,
   SelectionItem,
   SimpleSegmentItem,
-  usePageScope,
   type KazMenuItem,
 } from '../../../../lib_ui';
 import { DashboardStringUtil } from '../../../dashboard/common/dashboard_common_service';
@@ -28,7 +25,7 @@ import {
 } from '../../../dashboard/element/homework/homework_list.m';
 import { TeacherPermissionChannel } from '../../menu/department_board_channels';
 import { MenuItemFactory } from '../../menu/menu_item_factory';
-import { SessionResultsCard, useResultsChoice } from '../session_results_card';
+import { ResultRowMenuButton, SessionResultsCard, useResultsChoice } from '../session_results_card';
 import { ExcellentBadge } from './excellent_badge';
 import styles from './session_homework.module.css';
 
@@ -180,25 +177,7 @@ export function CommonHomeworkResultsWidget({
 /** One submission: a tap opens it; its buttons open it or its AI report; the menu holds the rest. */
 export function CommonHomeworkItemWidget({ vm }: { vm: CommonHomeworkItemWidgetVM }) {
   const s = S.current;
-  const scope = usePageScope();
-  const menuRef = useRef<HTMLButtonElement>(null);
-  const [taps] = useState(() => ({
-    open: throttle(() => vm.openHomeworkDetailPage()),
-    // one menu at a time: a tap while the host is asked about downloads is dropped
-    pending: false,
-  }));
-  const openMenu = () => {
-    const el = menuRef.current;
-    if (!el?.isConnected || taps.pending) return;
-    const { left, top } = el.getBoundingClientRect();
-    taps.pending = true;
-    void homeworkMenuItems(vm)
-      .then((menuItems) => {
-        if (menuItems.length === 0 || !el.isConnected) return;
-        return KazMenuPortal.show(scope, { left, top, right: 0, bottom: 0 }, { menuItems });
-      })
-      .finally(() => (taps.pending = false));
-  };
+  const [openSubmission] = useState(() => throttle(() => vm.openHomeworkDetailPage()));
   const { homework, setup } = vm;
   return (
     <div className={styles.item} data-testid="homework-item">
@@ -206,24 +185,19 @@ export function CommonHomeworkItemWidget({ vm }: { vm: CommonHomeworkItemWidgetV
         className={styles.itemBody}
         role="button"
         tabIndex={0}
-        onClick={taps.open}
+        onClick={openSubmission}
         onKeyDown={(e) => {
-          if (e.key === 'Enter' || e.key === ' ') taps.open();
+          if (e.key === 'Enter' || e.key === ' ') openSubmission();
         }}
       >
         <HomeworkInfoCardWidget homework={homework} setup={setup} keyword={vm.keyword} />
       </div>
-      <button
-        ref={menuRef}
-        type="button"
+      {/* one menu at a time: a tap while the host is asked about downloads is dropped */}
+      <ResultRowMenuButton
+        menuItems={() => homeworkMenuItems(vm)}
         className={`${styles.iconButton} ${styles.more}`}
-        onClick={openMenu}
-        aria-label={s.courseMoreActions}
-        aria-haspopup="menu"
-        data-testid="homework-more"
-      >
-        <KazIcon icon="More" size={20} color={0xff999999} />
-      </button>
+        testId="homework-more"
+      />
       <div className={`${styles.buttons} ${homework.isExcellent ? styles.buttonsUnderBadge : ''}`}>
         {homework.hasAiReport ? (
           <KazTextButton
