@@ -57,19 +57,22 @@ export async function alternateRuns(modes, rounds, measure) {
  * elements the list holds at the end. With `stepPx` every frame scrolls that far instead, until the
  * list is at its end and the page's `window.__benchDone()` (when it has one) says all is shown, at most
  * `frames` frames: a list that loads its next page only near its end grows as it is scrolled.
+ * With `splitAt` the result's `first` holds the same figures over the first `splitAt` frames alone (its
+ * counters read when that frame has come, so within a frame or two).
  */
-export async function scrollAndMeasure(page, frames, countSelector, { stepPx } = {}) {
+export async function scrollAndMeasure(page, frames, countSelector, { stepPx, splitAt } = {}) {
   const counters = await mainThreadCounters(page);
+  let firstCounters;
+  if (splitAt) await page.exposeFunction('__benchSplit', async () => void (firstCounters = await counters.read()));
   const result = await page.evaluate(
-    async ({ frames, countSelector, stepPx }) => {
+    async ({ frames, countSelector, stepPx, splitAt }) => {
       const el = window.__benchScroller();
       const longTasks = [];
-      const po = new PerformanceObserver((list) =>
-        longTasks.push(...list.getEntries().map((e) => e.duration)),
-      );
+      const po = new PerformanceObserver((list) => longTasks.push(...list.getEntries()));
       po.observe({ type: 'longtask' });
       const deltas = [];
       let last = await new Promise((r) => requestAnimationFrame(r));
+      let splitTime = Infinity;
       const atEnd = () => el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
       const through = () => atEnd() && (window.__benchDone?.() ?? true);
       for (let i = 0; i < frames && !(stepPx && through()); i++) {
@@ -81,24 +84,39 @@ export async function scrollAndMeasure(page, frames, countSelector, { stepPx } =
         const now = await new Promise((r) => requestAnimationFrame(r));
         deltas.push(now - last);
         last = now;
+        if (deltas.length === splitAt) {
+          splitTime = now;
+          void window.__benchSplit();
+        }
       }
       await new Promise((r) => setTimeout(r, 100));
       po.disconnect();
-      return {
-        frames: deltas.length,
-        slowFrames: deltas.filter((d) => d > 16.7).length,
+      const figures = (ds, tasks) => ({
+        frames: ds.length,
+        slowFrames: ds.filter((d) => d > 16.7).length,
         // a frame over 16.7 ms by a few hundredths is timer jitter; over 25 ms one refresh was missed
-        droppedFrames: deltas.filter((d) => d > 25).length,
-        worstFrameMs: Math.max(...deltas),
-        longTasks: longTasks.length,
-        longTaskMs: longTasks.reduce((a, b) => a + b, 0),
+        droppedFrames: ds.filter((d) => d > 25).length,
+        worstFrameMs: Math.max(...ds),
+        longTasks: tasks.length,
+        longTaskMs: tasks.reduce((a, t) => a + t.duration, 0),
+      });
+      return {
+        ...figures(deltas, longTasks),
+        first: splitAt
+          ? figures(
+              deltas.slice(0, splitAt),
+              longTasks.filter((t) => t.startTime < splitTime),
+            )
+          : undefined,
         inDom: document.querySelectorAll(countSelector).length,
         reachedEnd: atEnd(),
       };
     },
-    { frames, countSelector, stepPx },
+    { frames, countSelector, stepPx, splitAt },
   );
-  return { ...result, ...(await counters.stop()) };
+  const work = await counters.stop();
+  if (result.first && firstCounters) result.first = { ...result.first, ...counters.since(firstCounters) };
+  return { ...result, ...work };
 }
 
 /**
@@ -113,17 +131,24 @@ export async function mainThreadCounters(page) {
     return Object.fromEntries(metrics.map((m) => [m.name, m.value]));
   };
   const before = await read();
+  const between = (from, to) => {
+    const grew = (name) => (to[name] - from[name]) * 1000;
+    return {
+      taskMs: grew('TaskDuration'),
+      scriptMs: grew('ScriptDuration'),
+      layoutMs: grew('LayoutDuration'),
+      styleMs: grew('RecalcStyleDuration'),
+    };
+  };
   return {
+    /** The counters now, for `since`. */
+    read,
+    /** The work from the start up to `reading` (one of `read`). */
+    since: (reading) => between(before, reading),
     async stop() {
       const after = await read();
       await cdp.detach();
-      const grew = (name) => (after[name] - before[name]) * 1000;
-      return {
-        taskMs: grew('TaskDuration'),
-        scriptMs: grew('ScriptDuration'),
-        layoutMs: grew('LayoutDuration'),
-        styleMs: grew('RecalcStyleDuration'),
-      };
+      return between(before, after);
     },
   };
 }
@@ -176,3 +201,12 @@ export const sum = (rs, k) => rs.reduce((total, r) => total + r[k], 0);
 /** How much more main-thread work per frame runs `a` took than runs `b`. */
 export const workRatio = (a, b) =>
   sum(a, 'taskMs') / sum(a, 'frames') / (sum(b, 'taskMs') / sum(b, 'frames'));
+
+/** The median of `xs` and its spread, as "median (min–max)" with `digits` decimals. */
+export function medianSpread(xs, digits = 2) {
+  const sorted = [...xs].sort((a, b) => a - b);
+  const mid = sorted.length / 2;
+  const median = sorted.length % 2 ? sorted[Math.floor(mid)] : (sorted[mid - 1] + sorted[mid]) / 2;
+  const f = (x) => x.toFixed(digits);
+  return `${f(median)} (${f(sorted[0])}–${f(sorted.at(-1))})`;
+}

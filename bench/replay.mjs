@@ -1,12 +1,20 @@
 // Scroll benchmark of the standard result over a replayed dialogue of 400 cards (one reply playing)
 // against a static list of the same texts, in one run, on Chromium with 4x CPU throttling. Reports
 // frames over 16.7 ms and long tasks while scrolling, and the time from opening to ready; the ratios are
-// the figures.
-import { alternateRuns, openBenchPage, scrollAndMeasure, sum } from './bench_page.mjs';
+// the figures, each as the median of the rounds' ratios and their spread.
+import {
+  alternateRuns,
+  medianSpread,
+  openBenchPage,
+  scrollAndMeasure,
+  sum,
+  workPerFrame,
+  workRatio,
+} from './bench_page.mjs';
 
 const COUNT = 400;
 const FRAMES = 600;
-const ROUNDS = 3;
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
 
 const {
   url: base,
@@ -36,14 +44,18 @@ try {
       `${mode.padEnd(7)} frames over 16.7 ms ${sum(rs, 'slowFrames')}/${sum(rs, 'frames')} ` +
         `(over 25 ms ${sum(rs, 'droppedFrames')}), long tasks ${sum(rs, 'longTasks')} ` +
         `(${Math.round(sum(rs, 'longTaskMs'))} ms), rows in the page ${rs[0].inDom}, reached the end ${rs.every((r) => r.reachedEnd)}, ` +
-        `open to ready ${Math.round(sum(rs, 'readyMs') / rs.length)} ms`,
+        `open to ready ${Math.round(sum(rs, 'readyMs') / rs.length)} ms, ${workPerFrame(rs)}; ` +
+        `by round: over 25 ms ${rs.map((r) => r.droppedFrames).join(' ')}, open to ready ${rs.map((r) => r.readyMs).join(' ')} ms`,
     );
   }
-  const ratio = (k) => (sum(runs.result, k) + 1) / (sum(runs.static, k) + 1);
+  const smoothed = (k) => (a, b) => (sum(a, k) + 1) / (sum(b, k) + 1);
+  // one ratio per round: that round's result run against its static one
+  const figure = (f) => medianSpread(runs.result.map((r, i) => f([r], [runs.static[i]])));
   console.log(
-    `bench:replay ratio result/static (4x CPU, ${COUNT} cards, ${ROUNDS}x${FRAMES} frames, +1 smoothed): ` +
-      `frames over 16.7 ms ${ratio('slowFrames').toFixed(2)}, over 25 ms ${ratio('droppedFrames').toFixed(2)}, ` +
-      `long tasks ${ratio('longTasks').toFixed(2)}, open to ready ${ratio('readyMs').toFixed(2)}`,
+    `bench:replay ratio result/static (4x CPU, ${COUNT} cards, ${ROUNDS}x${FRAMES} frames, +1 smoothed; median of the rounds (spread)): ` +
+      `frames over 16.7 ms ${figure(smoothed('slowFrames'))}, over 25 ms ${figure(smoothed('droppedFrames'))}, ` +
+      `long tasks ${figure(smoothed('longTasks'))}, open to ready ${figure((a, b) => a[0].readyMs / b[0].readyMs)}, ` +
+      `work per frame ${figure(workRatio)}`,
   );
 } finally {
   await close();
