@@ -85,6 +85,41 @@ for (const [skin, example] of [
             'the first loose element sits at the start',
           );
           assert((await card.getAttribute('data-path')) === 'bottom', 'and draws only its lower segment');
+          // Each icon's ring is a bitmap from the first draw, at its box's size and the screen's
+          // resolution: an open ellipse in the colour of the icon's type.
+          const rings = await opened.locator('[data-testid="type-icon"]').evaluateAll((icons) =>
+            Promise.all(
+              icons.map(async (icon) => {
+                const picture = getComputedStyle(icon).backgroundImage;
+                if (!picture.startsWith('url("data:image/png')) return `not a bitmap: ${picture.slice(0, 40)}`;
+                const img = new Image();
+                img.src = picture.slice(5, -2);
+                await img.decode();
+                const scale = Math.min(3, Math.max(1, Math.ceil(devicePixelRatio)));
+                const box = icon.getBoundingClientRect();
+                const [w, h] = [box.width * 0.96, box.height * 0.57];
+                if (img.naturalWidth !== Math.round(w * scale) || img.naturalHeight !== Math.round(h * scale))
+                  return `drawn at ${img.naturalWidth}x${img.naturalHeight} for ${w}x${h}`;
+                const canvas = document.createElement('canvas');
+                [canvas.width, canvas.height] = [img.naturalWidth, img.naturalHeight];
+                const ctx = canvas.getContext('2d');
+                ctx.drawImage(img, 0, 0);
+                const at = (x, y) => [...ctx.getImageData(Math.round(x), Math.round(y), 1, 1).data];
+                // the ring (an ellipse 66 by 30 in a 70 by 37 view box, fitted to its box): the middle of
+                // its line at the start edge, half way down, and its middle
+                const k = Math.min(w / 70, h / 37);
+                const edge = at(((w - 70 * k) / 2 + 2 * k) * scale, (h / 2) * scale);
+                const middle = at((w / 2) * scale, (h / 2) * scale);
+                const ink = getComputedStyle(icon).color.match(/\d+/g).slice(0, 3).map(Number);
+                const near = edge.slice(0, 3).every((c, i) => Math.abs(c - ink[i]) < 8) && edge[3] > 200;
+                return near && middle[3] === 0 ? 'ring' : `edge ${edge} middle ${middle} ink ${ink}`;
+              }),
+            ),
+          );
+          assert(
+            rings.length > 2 && rings.every((r) => r === 'ring'),
+            `rings drawn as bitmaps: ${rings.join('; ')}`,
+          );
           // a segment has its picture once the list's width is known
           await page.waitForFunction(() =>
             [...document.querySelectorAll('[data-testid="planet-path"]')].some(

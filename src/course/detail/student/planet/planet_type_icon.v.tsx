@@ -29,19 +29,14 @@ export function planetIconColor(type: SessionType, isLocked: boolean): ArgbColor
 }
 
 // The ring depends on its colour alone: one picture per colour for every icon that shows it, drawn as the
-// icon's background (symmetric, so it needs no mirroring right to left).
-const rings = new Map<string, string>();
+// icon's background (symmetric, so it needs no mirroring right to left). An ellipse in a 70 by 37 view box.
+const RING = { w: 70, h: 37, cx: 35, cy: 18.5, rx: 33, ry: 15, stroke: 3 } as const;
 
 function ringPicture(colour: string): string {
-  let ring = rings.get(colour);
-  if (ring === undefined) {
-    ring = svgPicture(
-      '0 0 70 37',
-      `<ellipse cx="35" cy="18.5" rx="33" ry="15" fill="none" stroke="${colour}" stroke-width="3"/>`,
-    );
-    rings.set(colour, ring);
-  }
-  return ring;
+  return svgPicture(
+    `0 0 ${RING.w} ${RING.h}`,
+    `<ellipse cx="${RING.cx}" cy="${RING.cy}" rx="${RING.rx}" ry="${RING.ry}" fill="none" stroke="${colour}" stroke-width="${RING.stroke}"/>`,
+  );
 }
 
 // An SVG picture painted as a background is drawn from its own SVG document for every row scrolled in; a
@@ -51,6 +46,46 @@ function ringPicture(colour: string): string {
 const canDrawBitmaps = () => typeof Path2D !== 'undefined' && typeof Image !== 'undefined';
 const bitmaps = new Map<string, string | null>();
 let drawing = Promise.resolve();
+
+/** The bitmap's scale and its size for a box `w` by `h`, in whole pixels as the box's background is drawn. */
+function bitmapSize(w: number, h: number): { scale: number; W: number; H: number } {
+  const scale = Math.min(3, Math.max(1, Math.ceil(window.devicePixelRatio || 1)));
+  return { scale, W: Math.max(1, Math.round(w * scale)), H: Math.max(1, Math.round(h * scale)) };
+}
+
+const ringClasses = new Map<string, string>();
+
+/**
+ * The class of the ring in `colour` filling a box `w` by `h` as its picture would (centred at its aspect
+ * ratio): a bitmap drawn at once on a canvas, so no row builds the ring's SVG document, or the SVG picture
+ * where the page has no canvas.
+ */
+function ringClass(colour: string, w: number, h: number): string {
+  const key = `${colour} ${w} ${h}`;
+  let name = ringClasses.get(key);
+  if (name === undefined) {
+    name = pictureClass(ringBitmap(colour, w, h) ?? ringPicture(colour));
+    ringClasses.set(key, name);
+  }
+  return name;
+}
+
+function ringBitmap(colour: string, w: number, h: number): string | undefined {
+  if (!canDrawBitmaps()) return undefined;
+  const { scale, W, H } = bitmapSize(w, h);
+  const canvas = document.createElement('canvas');
+  [canvas.width, canvas.height] = [W, H];
+  const ctx = canvas.getContext('2d');
+  if (!ctx) return undefined;
+  const k = Math.min(w / RING.w, h / RING.h);
+  ctx.setTransform(scale * k, 0, 0, scale * k, (scale * (w - RING.w * k)) / 2, (scale * (h - RING.h * k)) / 2);
+  ctx.beginPath();
+  ctx.ellipse(RING.cx, RING.cy, RING.rx, RING.ry, 0, 0, 2 * Math.PI);
+  ctx.lineWidth = RING.stroke;
+  ctx.strokeStyle = colour;
+  ctx.stroke();
+  return `url("${canvas.toDataURL()}")`;
+}
 
 /**
  * `picture` (an SVG data URL as a CSS image) as a bitmap to fill a box `w` by `h` as the picture would
@@ -62,9 +97,8 @@ function bitmapOf(picture: string, w: number, h: number): string {
   const bitmap = bitmaps.get(key);
   if (bitmap !== undefined) return bitmap ?? picture;
   bitmaps.set(key, null);
-  const scale = Math.min(3, Math.max(1, Math.ceil(window.devicePixelRatio || 1)));
   // whole pixels, as the box's background is drawn, so the bitmap is not resampled
-  const [W, H] = [Math.max(1, Math.round(w * scale)), Math.max(1, Math.round(h * scale))];
+  const { scale, W, H } = bitmapSize(w, h);
   const svg = decodeURIComponent(picture.slice('url("data:image/svg+xml,'.length, -'")'.length));
   // the picture's SVG at the box's size, inside one at the bitmap's
   const inner = svg.replace(/^<svg[^>]*>/, (tag) =>
@@ -192,9 +226,8 @@ export function PlanetTypeIcon({
   const c = cssColor(planetIconColor(type, isLocked));
   const badgePicture = badge === undefined ? undefined : skinPicture(badge);
   const style = { '--planet-icon': `${s}px`, color: c } as CSSProperties;
-  const ring = ringPicture(c);
   // the ring's box: 96% by 57% of the icon's (see the style sheet); the badge's, 21 square
-  const classes = [styles.typeIcon, pictureClass(bitmapOf(ring, ((s * 7) / 6) * 0.96, s * 0.57))];
+  const classes = [styles.typeIcon, ringClass(c, ((s * 7) / 6) * 0.96, s * 0.57)];
   if (badgePicture) classes.push(pictureClass(bitmapOf(badgePicture, 21, 21), '::after'));
   return (
     <span
