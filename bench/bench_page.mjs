@@ -63,7 +63,8 @@ export async function alternateRuns(modes, rounds, measure) {
 export async function scrollAndMeasure(page, frames, countSelector, { stepPx, splitAt } = {}) {
   const counters = await mainThreadCounters(page);
   let firstCounters;
-  if (splitAt) await page.exposeFunction('__benchSplit', async () => void (firstCounters = await counters.read()));
+  if (splitAt)
+    await page.exposeFunction('__benchSplit', async () => void (firstCounters = await counters.read()));
   const result = await page.evaluate(
     async ({ frames, countSelector, stepPx, splitAt }) => {
       const el = window.__benchScroller();

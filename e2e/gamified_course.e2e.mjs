@@ -91,7 +91,8 @@ for (const [skin, example] of [
             Promise.all(
               icons.map(async (icon) => {
                 const picture = getComputedStyle(icon).backgroundImage;
-                if (!picture.startsWith('url("data:image/png')) return `not a bitmap: ${picture.slice(0, 40)}`;
+                if (!picture.startsWith('url("data:image/png'))
+                  return `not a bitmap: ${picture.slice(0, 40)}`;
                 const img = new Image();
                 img.src = picture.slice(5, -2);
                 await img.decode();

@@ -78,7 +78,14 @@ function ringBitmap(colour: string, w: number, h: number): string | undefined {
   const ctx = canvas.getContext('2d');
   if (!ctx) return undefined;
   const k = Math.min(w / RING.w, h / RING.h);
-  ctx.setTransform(scale * k, 0, 0, scale * k, (scale * (w - RING.w * k)) / 2, (scale * (h - RING.h * k)) / 2);
+  ctx.setTransform(
+    scale * k,
+    0,
+    0,
+    scale * k,
+    (scale * (w - RING.w * k)) / 2,
+    (scale * (h - RING.h * k)) / 2,
+  );
   ctx.beginPath();
   ctx.ellipse(RING.cx, RING.cy, RING.rx, RING.ry, 0, 0, 2 * Math.PI);
   ctx.lineWidth = RING.stroke;
