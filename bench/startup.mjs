@@ -7,7 +7,8 @@
 // of 20, served by the platform fixtures) drawn with its first rows, the host pushing the route as soon
 // as the bridge takes calls, against a floor page that sends the platform requests the course page made
 // in a recorded run, in the same waves, and draws the listed items as plain elements.
-// Options: BENCH_RUNS (default 15), BENCH_LANG (the host's "kaz-ul", default en-us).
+// Options: BENCH_RUNS (default 15), BENCH_LANG (the host's "kaz-ul", default en-us), BENCH_ONLY ("course"
+// for the course-page pairs alone, "first" for the first-page pairs alone; both by default).
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -23,6 +24,11 @@ for (const [key, value] of Object.entries(loadEnv('test', projectRoot, 'VITE_KAZ
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 15));
 const LANG = process.env.BENCH_LANG ?? 'en-us';
+const ONLY = process.env.BENCH_ONLY;
+if (ONLY !== undefined && ONLY !== 'course' && ONLY !== 'first')
+  throw new Error(`BENCH_ONLY is "course" or "first", not "${ONLY}"`);
+const FIRST_PAIRS = ONLY !== 'course';
+const COURSE_PAIRS = ONLY !== 'first';
 const ROOT_SELECTOR = '[data-testid="module-root"]';
 // The built page itself: the server sends "/" on to the development host first, one more round trip.
 const MODULE_PAGE = '/index.html';
@@ -287,56 +293,71 @@ const ratio = (a, b) => (a === undefined || b === undefined ? 'n/a' : (a / b).to
 
 try {
   const runs = { module: [], empty: [], course: [], floor: [] };
-  await measure('module'); // warm the server and the browser once; not counted
-  await measure('empty');
-  await measure('course', { record: true }); // and record the floor's requests
-  await measure('floor');
-  for (let i = 0; i < RUNS; i++) {
-    for (const kind of i % 2
-      ? ['empty', 'module', 'floor', 'course']
-      : ['module', 'empty', 'course', 'floor'])
-      runs[kind].push(await measure(kind));
+  const pairs = [
+    ...(FIRST_PAIRS ? [['module', 'empty']] : []),
+    ...(COURSE_PAIRS ? [['course', 'floor']] : []),
+  ];
+  // Warm the server and the browser once (not counted), and record the floor's requests.
+  for (const [page, floor] of pairs) {
+    await measure(page, { record: page === 'course' });
+    await measure(floor);
   }
-  const sizes = (paths) => paths.reduce((sum, p) => sum + gzipOf(p), 0);
-  const moduleEntry = pageScripts('index.html');
-  const emptyEntry = pageScripts(join(EMPTY_BASE, 'index.html'));
-  const beforeShown = [...new Set(runs.module.flatMap((r) => r.scripts))];
-  const m = {
-    shown: median(runs.module.map((r) => r.shownMs)),
-    fcp: median(runs.module.map((r) => r.fcpMs)),
-  };
-  const e = { shown: median(runs.empty.map((r) => r.shownMs)), fcp: median(runs.empty.map((r) => r.fcpMs)) };
+  for (let i = 0; i < RUNS; i++) {
+    for (const [page, floor] of pairs)
+      for (const kind of i % 2 ? [floor, page] : [page, floor]) runs[kind].push(await measure(kind));
+  }
   console.log(
-    `bench:startup (${RUNS} runs each, alternating; 4x CPU, ${PHONE.viewport.width}x${PHONE.viewport.height} phone; host language ${LANG})`,
+    `bench:startup (${RUNS} runs each, alternating${ONLY ? `; ${ONLY} pairs only` : ''}; 4x CPU, ${PHONE.viewport.width}x${PHONE.viewport.height} phone; host language ${LANG})`,
   );
-  console.log(`  module      first page ${ms(m.shown)}, first contentful paint ${ms(m.fcp)}`);
-  console.log(`  empty React first page ${ms(e.shown)}, first contentful paint ${ms(e.fcp)}`);
-  console.log(
-    `  start-up scripts (the page's own): module ${kb(sizes(moduleEntry))} gzip, empty React ${kb(sizes(emptyEntry))} gzip`,
-  );
-  console.log(
-    `  scripts loaded before the module's first page: ${beforeShown.length}, ${kb(sizes(beforeShown))} gzip`,
-  );
-  for (const kind of ['module', 'empty']) {
-    // A phase counts when every run had it before its first page.
-    const names = runs[kind][0].phases.map(([name]) => name);
-    const common = names.filter((name) => runs[kind].every((r) => r.phases.some(([n]) => n === name)));
-    const at = (name) => median(runs[kind].map((r) => r.phases.find(([n]) => n === name)[1]));
-    const line = common.map((name) => [name, at(name)]).sort((x, y) => x[1] - y[1]);
+  if (FIRST_PAIRS) {
+    const sizes = (paths) => paths.reduce((sum, p) => sum + gzipOf(p), 0);
+    const moduleEntry = pageScripts('index.html');
+    const emptyEntry = pageScripts(join(EMPTY_BASE, 'index.html'));
+    const beforeShown = [...new Set(runs.module.flatMap((r) => r.scripts))];
+    const m = {
+      shown: median(runs.module.map((r) => r.shownMs)),
+      fcp: median(runs.module.map((r) => r.fcpMs)),
+    };
+    const e = {
+      shown: median(runs.empty.map((r) => r.shownMs)),
+      fcp: median(runs.empty.map((r) => r.fcpMs)),
+    };
+    console.log(`  module      first page ${ms(m.shown)}, first contentful paint ${ms(m.fcp)}`);
+    console.log(`  empty React first page ${ms(e.shown)}, first contentful paint ${ms(e.fcp)}`);
     console.log(
-      `  ${kind === 'module' ? 'module     ' : 'empty React'} medians: ${line.map(([n, t]) => `${n} ${ms(t)}`).join(', ')}`,
+      `  start-up scripts (the page's own): module ${kb(sizes(moduleEntry))} gzip, empty React ${kb(sizes(emptyEntry))} gzip`,
+    );
+    console.log(
+      `  scripts loaded before the module's first page: ${beforeShown.length}, ${kb(sizes(beforeShown))} gzip`,
+    );
+    for (const kind of ['module', 'empty']) {
+      // A phase counts when every run had it before its first page.
+      const names = runs[kind][0].phases.map(([name]) => name);
+      const common = names.filter((name) => runs[kind].every((r) => r.phases.some(([n]) => n === name)));
+      const at = (name) => median(runs[kind].map((r) => r.phases.find(([n]) => n === name)[1]));
+      const line = common.map((name) => [name, at(name)]).sort((x, y) => x[1] - y[1]);
+      console.log(
+        `  ${kind === 'module' ? 'module     ' : 'empty React'} medians: ${line.map(([n, t]) => `${n} ${ms(t)}`).join(', ')}`,
+      );
+    }
+    console.log(
+      `bench:startup ratio module/empty: first page ${ratio(m.shown, e.shown)}, first contentful paint ${ratio(m.fcp, e.fcp)}`,
     );
   }
-  const c = median(runs.course.map((r) => r.shownMs));
-  const f = median(runs.floor.map((r) => r.shownMs));
-  const requests = floorWaves.flat().length;
-  console.log(
-    `  course page (${CHAPTERS * PER_CHAPTER} elements in ${CHAPTERS} chapters) first rows ${ms(c)}; floor (the same ${requests} platform requests in ${floorWaves.length} waves, plain rows) ${ms(f)}`,
-  );
-  console.log(
-    `bench:startup ratio module/empty: first page ${ratio(m.shown, e.shown)}, first contentful paint ${ratio(m.fcp, e.fcp)}`,
-  );
-  console.log(`bench:startup ratio course/floor: first rows ${ratio(c, f)}`);
+  if (COURSE_PAIRS) {
+    const c = median(runs.course.map((r) => r.shownMs));
+    const f = median(runs.floor.map((r) => r.shownMs));
+    const requests = floorWaves.flat().length;
+    console.log(
+      `  course page (${CHAPTERS * PER_CHAPTER} elements in ${CHAPTERS} chapters) first rows ${ms(c)}; floor (the same ${requests} platform requests in ${floorWaves.length} waves, plain rows) ${ms(f)}`,
+    );
+    const spread = (xs) => `${ms(Math.min(...xs))}–${ms(Math.max(...xs))}`;
+    const pairRatios = runs.course.map((r, k) => r.shownMs / runs.floor[k].shownMs);
+    console.log(
+      `  course page spread ${spread(runs.course.map((r) => r.shownMs))}, floor ${spread(runs.floor.map((r) => r.shownMs))}; ratio of each pair ${Math.min(...pairRatios).toFixed(2)}–${Math.max(...pairRatios).toFixed(2)}, median ${median(pairRatios).toFixed(2)}`,
+    );
+    console.log(`bench:startup ratio course/floor: first rows ${ratio(c, f)}`);
+  }
 } finally {
   await browser.close();
   await new Promise((r) => server.httpServer.close(r));
