@@ -1,4 +1,5 @@
 import type { Key } from '@tanstack/react-virtual';
+import { useEffect, useState, type RefObject } from 'react';
 
 /** What `measureRow` reads of the list's virtualizer. */
 export interface MeasuredList {
@@ -47,4 +48,27 @@ export function observeRectAfterLayout(
   const observer = new ResizeObserver(report);
   observer.observe(el, { box: 'content-box' });
   return () => observer.disconnect();
+}
+
+/**
+ * The list's scrolling element for its virtualizer, given from the frame after the list's first paint
+ * on: a virtualizer that gets its element while React commits the list reads the element's offset and
+ * extent there, which lays the new page out inside the commit. Until then the list goes by its
+ * `initialRect` from the top, and its rows by their estimates.
+ */
+export function useScrollElementAfterPaint<T extends Element>(ref: RefObject<T | null>): () => T | null {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    if (painted) return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // A frame's callbacks run before it is drawn; a task they queue runs once it has been.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setPainted(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [painted]);
+  return painted ? () => ref.current : () => null;
 }

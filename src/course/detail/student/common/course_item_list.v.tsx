@@ -3,7 +3,13 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
 import { listInitialRect, type ValueNotifier } from '../../../../framework_ext';
-import { KazRefreshIndicator, measureRow, ScrollControllerBinder } from '../../../../kaz_component/list';
+import {
+  KazRefreshIndicator,
+  measureRow,
+  observeRectAfterLayout,
+  ScrollControllerBinder,
+  useScrollElementAfterPaint,
+} from '../../../../kaz_component/list';
 import { useListenable } from '../../../../kaz_mvvm';
 import type { GroupModel } from '../../common/group_model';
 import { GroupDetailHeaderVM } from './group_detail_header.vm';
@@ -71,6 +77,7 @@ export function CourseItemList({
 }) {
   const [binder] = useState(() => new ScrollControllerBinder());
   const scroller = useRef<HTMLDivElement | null>(null);
+  const getScrollElement = useScrollElementAfterPaint(scroller);
   useListenable(vm.subViewModels);
   const items = vm.subViewModels.value;
 
@@ -85,7 +92,7 @@ export function CourseItemList({
   );
   const virtualizer = useVirtualizer({
     count: items.length,
-    getScrollElement: () => scroller.current,
+    getScrollElement,
     estimateSize,
     getItemKey,
     measureElement: measureRow,
@@ -93,6 +100,8 @@ export function CourseItemList({
     // beyond it adds to the painting of every scrolled frame.
     overscan: 2,
     initialRect: listInitialRect(),
+    // Its size comes once the page is laid out, not from asking the scroller there and then.
+    observeElementRect: observeRectAfterLayout,
     // Rows and the list's height are written straight to the page; React draws only when the range
     // of rows changes, not on every scroll step.
     directDomUpdates: true,
