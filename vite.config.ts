@@ -53,6 +53,8 @@ export default defineConfig(({ mode }) => {
         // A language's date names, one language each, also before the first page.
         apart: /[\\/]date-fns[\\/]locale[\\/]/,
         readers: /_generator\.ts$/,
+        // What at least 40 of the some 200 on-demand chunks load: the route areas' builder, the scaffold, lists.
+        pageKitMinUsers: 40,
         // The start-up script as three of similar size: React; the lower layers with the libraries they
         // use; the rest. As one script its compilation held the first host call back by some 50 ms.
         startupParts: [

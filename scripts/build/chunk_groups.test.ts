@@ -57,6 +57,28 @@ describe('planChunkGroups', () => {
     ]);
   });
 
+  it('makes one page kit of what at least that many on-demand chunks load, with what it imports', () => {
+    const pages = ['page_a', 'page_b', 'page_c'].map((p) =>
+      lazy(p, p === 'page_c' ? ['scaffold'] : ['scaffold', 'list', 'own_row']),
+    );
+    const plan = planChunkGroups(
+      [
+        ...graph,
+        ...pages,
+        chunk('scaffold', ['text_util', 'shared']),
+        chunk('text_util', []),
+        chunk('list', ['group_model']),
+        chunk('own_row', []),
+      ],
+      { ...options, pageKitMinUsers: 3 },
+    );
+    // Two pages only load the list; what start-up or the readers already hold stays there.
+    expect(names(plan.pageKit)).toEqual(['scaffold', 'text_util']);
+    expect(names(plan.startup)).toContain('shared');
+    expect(names(plan.replyReaders)).toContain('group_model');
+    expect(names(planChunkGroups([...graph, ...pages], options).pageKit)).toEqual([]);
+  });
+
   it('plans nothing for a build without those entries (a single development page)', () => {
     const plan = planChunkGroups(
       [chunk('bench', ['shared'], { isEntry: true }), chunk('shared', [])],
@@ -65,6 +87,10 @@ describe('planChunkGroups', () => {
     expect([plan.startup.size, plan.firstPage.size, plan.replyReaders.size, plan.apart.size]).toEqual([
       0, 0, 0, 0,
     ]);
+    expect(
+      planChunkGroups([chunk('bench', [], { isEntry: true })], { ...options, pageKitMinUsers: 1 }).pageKit
+        .size,
+    ).toBe(0);
   });
 });
 

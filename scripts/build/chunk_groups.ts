@@ -28,18 +28,26 @@ export interface ChunkGroupOptions {
    * the scripts of a page side by side, one script on one thread.
    */
   startupParts?: readonly { name: string; test: RegExp }[];
+  /**
+   * The chunks that at least this many on-demand chunks load (the views and helpers nearly every page
+   * uses) become one, the page kit: a page fetched a dozen small ones, each a request started on the
+   * main thread while it waited.
+   */
+  pageKitMinUsers?: number;
 }
 
 export interface ChunkPlan {
   startup: Set<string>;
   firstPage: Set<string>;
   replyReaders: Set<string>;
+  pageKit: Set<string>;
   /** Each module kept apart, with the name of the chunk it had: it keeps that chunk. */
   apart: Map<string, string>;
 }
 
 export const FIRST_PAGE_CHUNK = 'first_page';
 export const REPLY_READERS_CHUNK = 'reply_readers';
+export const PAGE_KIT_CHUNK = 'page_kit';
 
 /** Every chunk reached from `roots` by static imports, `roots` included. */
 export function staticClosure(
@@ -82,6 +90,17 @@ export function planChunkGroups(chunks: readonly ChunkNode[], options: ChunkGrou
   const apartFiles = [...staticClosure(dynamic(options.apart), byFile)].filter((f) => !atStart.has(f));
   const taken = new Set([...atStart, ...firstPage, ...apartFiles]);
   const readers = [...staticClosure(dynamic(options.readers), byFile)].filter((f) => !taken.has(f));
+  const kit: string[] = [];
+  if (options.pageKitMinUsers !== undefined) {
+    const users = new Map<string, number>();
+    for (const c of chunks)
+      if (c.isDynamicEntry)
+        for (const f of staticClosure([c.fileName], byFile)) users.set(f, (users.get(f) ?? 0) + 1);
+    const readerFiles = new Set(readers);
+    // What a kit chunk imports has at least as many users: it is in the kit too, or taken already.
+    for (const [f, n] of users)
+      if (n >= options.pageKitMinUsers && !taken.has(f) && !readerFiles.has(f)) kit.push(f);
+  }
   // Named for the chunk it was, made unique: two chunks of one name would become one.
   const apart = new Map<string, string>();
   const used = new Map<string, number>();
@@ -95,6 +114,7 @@ export function planChunkGroups(chunks: readonly ChunkNode[], options: ChunkGrou
     startup: modulesOf(startup),
     firstPage: modulesOf(firstPage),
     replyReaders: modulesOf(readers),
+    pageKit: modulesOf(kit),
     apart,
   };
 }
@@ -153,12 +173,13 @@ export function chunkGroups(planOf: () => ChunkPlan, options: ChunkGroupOptions)
       includeDependenciesRecursively: false,
     },
     group(REPLY_READERS_CHUNK, (p) => p.replyReaders, 1),
+    group(PAGE_KIT_CHUNK, (p) => p.pageKit, 1),
   ];
 }
 
 /**
  * Fewer, larger chunks where a page would wait for many small ones: the modules the first page waits
- * for, and the reply readers, each as one chunk. As some sixty chunks each, every one cost a preload
+ * for, the reply readers, and the page kit, each as one chunk. As some sixty chunks each, every one cost a preload
  * link appended on the main thread and a response handled there, while the page waited. The start-up's
  * modules are named first, so that they stay whole and in the start-up scripts. The groups
  * come from a first pass that chunks the bundler's way: the graph of modules alone cannot tell which
@@ -170,6 +191,7 @@ export function chunkGroupsPlugin(options: ChunkGroupOptions): Plugin {
     startup: new Set(),
     firstPage: new Set(),
     replyReaders: new Set(),
+    pageKit: new Set(),
     apart: new Map(),
   };
   return {
