@@ -55,6 +55,14 @@ export default defineConfig(({ mode }) => {
         readers: /_generator\.ts$/,
         // What at least 40 of the some 200 on-demand chunks load: the route areas' builder, the scaffold, lists.
         pageKitMinUsers: 40,
+        // The glyph table with every icon it draws: split by the pages that import an icon of their own,
+        // a page's first glyph waited for six chunks.
+        together: [
+          {
+            name: 'glyphs',
+            test: /[\\/]node_modules[\\/]lucide-react[\\/]|[\\/]src[\\/]lib_ui[\\/]icon[\\/]glyphs\.tsx$/,
+          },
+        ],
         // The start-up script as three of similar size: React; the lower layers with the libraries they
         // use; the rest. As one script its compilation held the first host call back by some 50 ms.
         startupParts: [

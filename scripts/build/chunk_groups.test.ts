@@ -102,6 +102,7 @@ describe('chunkGroups', () => {
         moduleIds: [
           '/node_modules/react-dom/client.js',
           '/node_modules/uuid/v4.js',
+          '/node_modules/lucide-react/dist/check.js',
           '/src/lang_ext/map.ts',
           '/src/main.tsx',
         ],
@@ -116,6 +117,7 @@ describe('chunkGroups', () => {
       { name: 'react', test: /\/node_modules\/react-dom\// },
       { name: 'foundation', test: /\/node_modules\/|\/src\/lang_ext\// },
     ],
+    together: [{ name: 'glyphs', test: /\/lucide-react\/|\/src\/lib_ui\/icon\/glyphs\.tsx$/ }],
   });
   /** The chunk the highest group naming the module puts it in. */
   const chunkOf = (id: string) =>
@@ -131,6 +133,10 @@ describe('chunkGroups', () => {
     ['/src/main.tsx', 'module'],
     // A part takes start-up modules only: one loaded later stays out of the start-up scripts.
     ['/node_modules/uuid/v7.js', null],
+    ['/node_modules/lucide-react/dist/x.js', 'glyphs'],
+    ['/src/lib_ui/icon/glyphs.tsx', 'glyphs'],
+    // What start-up holds stays there.
+    ['/node_modules/lucide-react/dist/check.js', 'foundation'],
   ])('puts %s in %s', (id, name) => {
     expect(chunkOf(id)).toBe(name);
   });

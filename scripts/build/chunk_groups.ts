@@ -34,6 +34,8 @@ export interface ChunkGroupOptions {
    * main thread while it waited.
    */
   pageKitMinUsers?: number;
+  /** Modules that make one chunk together wherever they are used (with what they import). */
+  together?: readonly { name: string; test: RegExp }[];
 }
 
 export interface ChunkPlan {
@@ -174,6 +176,11 @@ export function chunkGroups(planOf: () => ChunkPlan, options: ChunkGroupOptions)
     },
     group(REPLY_READERS_CHUNK, (p) => p.replyReaders, 1),
     group(PAGE_KIT_CHUNK, (p) => p.pageKit, 1),
+    ...(options.together ?? []).map((t) => ({
+      debugName: t.name,
+      name: (id: string) => (t.test.test(id) ? t.name : null),
+      priority: 1,
+    })),
   ];
 }
 
