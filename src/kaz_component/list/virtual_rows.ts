@@ -1,5 +1,6 @@
 import type { Key } from '@tanstack/react-virtual';
-import { useEffect, useState, type RefObject } from 'react';
+import { useLayoutEffect, useState, type RefObject } from 'react';
+import { flushSync } from 'react-dom';
 
 /** What `measureRow` reads of the list's virtualizer. */
 export interface MeasuredList {
@@ -51,24 +52,27 @@ export function observeRectAfterLayout(
 }
 
 /**
- * The list's scrolling element for its virtualizer, given from the frame after the list's first paint
- * on: a virtualizer that gets its element while React commits the list reads the element's offset and
- * extent there, which lays the new page out inside the commit. Until then the list goes by its
- * `initialRect` from the top, and its rows by their estimates.
+ * The list's scrolling element for its virtualizer, given once the page that holds the new list has
+ * been laid out (the scroller's first resize report, before that frame is painted): a virtualizer that
+ * gets its element while React commits the list reads the element's offset and extent there, which
+ * lays the new page out inside the commit. Until then the list goes by its `initialRect` from the top,
+ * and its rows by their estimates; they are measured and placed before the first paint.
  */
-export function useScrollElementAfterPaint<T extends Element>(ref: RefObject<T | null>): () => T | null {
-  const [painted, setPainted] = useState(false);
-  useEffect(() => {
-    if (painted) return undefined;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // A frame's callbacks run before it is drawn; a task they queue runs once it has been.
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setPainted(true), 0);
+export function useScrollElementAfterLayout<T extends Element>(ref: RefObject<T | null>): () => T | null {
+  const [laidOut, setLaidOut] = useState(false);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (laidOut || !el) return undefined;
+    if (typeof ResizeObserver === 'undefined') {
+      setLaidOut(true);
+      return undefined;
+    }
+    const observer = new ResizeObserver(() => {
+      observer.disconnect();
+      flushSync(() => setLaidOut(true));
     });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [painted]);
-  return painted ? () => ref.current : () => null;
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [laidOut, ref]);
+  return laidOut ? () => ref.current : () => null;
 }

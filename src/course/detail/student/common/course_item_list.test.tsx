@@ -45,18 +45,40 @@ function renderList(count: number) {
 const shownElements = () =>
   screen.getAllByTestId('session-row').map((row) => Number(row.getAttribute('data-element')) - 6300);
 
-// As in a browser, an observer reports only once the page is laid out: here, never.
-class QuietResizeObserver {
-  observe() {}
-  unobserve() {}
-  disconnect() {}
+// As in a browser, an observer reports only once the page is laid out: here, when a test says so.
+class LayoutResizeObserver {
+  static live = new Set<LayoutResizeObserver>();
+  private readonly _targets = new Set<Element>();
+  constructor(private readonly _report: ResizeObserverCallback) {
+    LayoutResizeObserver.live.add(this);
+  }
+  observe(el: Element) {
+    this._targets.add(el);
+  }
+  unobserve(el: Element) {
+    this._targets.delete(el);
+  }
+  disconnect() {
+    this._targets.clear();
+  }
+  /** Every row as tall as `ROW`; until nothing more is observed. */
+  static layOut() {
+    for (let pass = 0; pass < 10; pass++) {
+      const due = [...LayoutResizeObserver.live].filter((o) => o._targets.size);
+      if (!due.length) return;
+      for (const o of due) {
+        const entries = [...o._targets].map(
+          (target) => ({ target, borderBoxSize: [{ blockSize: ROW, inlineSize: 390 }] }) as unknown,
+        );
+        o._targets.clear();
+        act(() => o._report(entries as ResizeObserverEntry[], o as unknown as ResizeObserver));
+      }
+    }
+  }
 }
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.stubGlobal('ResizeObserver', QuietResizeObserver);
-});
+beforeEach(() => vi.stubGlobal('ResizeObserver', LayoutResizeObserver));
 afterEach(() => {
-  vi.useRealTimers();
+  LayoutResizeObserver.live.clear();
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
 });
@@ -80,11 +102,10 @@ describe('CourseItemList', () => {
     expect(reads.map((read) => read.mock.calls.length)).toEqual([0, 0, 0, 0, 0]);
   });
 
-  it('follows its scroller from the frame after its first paint on', () => {
+  it('follows its scroller once the page has been laid out', () => {
     const list = renderList(300);
     vi.spyOn(list, 'clientHeight', 'get').mockReturnValue(600);
-    act(() => vi.advanceTimersToNextFrame());
-    act(() => vi.runOnlyPendingTimers());
+    LayoutResizeObserver.layOut();
     list.scrollTop = 100 * ROW;
     fireEvent.scroll(list);
     const shown = shownElements();

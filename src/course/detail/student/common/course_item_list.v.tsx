@@ -8,7 +8,7 @@ import {
   measureRow,
   observeRectAfterLayout,
   ScrollControllerBinder,
-  useScrollElementAfterPaint,
+  useScrollElementAfterLayout,
 } from '../../../../kaz_component/list';
 import { useListenable } from '../../../../kaz_mvvm';
 import type { GroupModel } from '../../common/group_model';
@@ -77,7 +77,7 @@ export function CourseItemList({
 }) {
   const [binder] = useState(() => new ScrollControllerBinder());
   const scroller = useRef<HTMLDivElement | null>(null);
-  const getScrollElement = useScrollElementAfterPaint(scroller);
+  const getScrollElement = useScrollElementAfterLayout(scroller);
   useListenable(vm.subViewModels);
   const items = vm.subViewModels.value;
 
