@@ -97,9 +97,18 @@ export function useRowSensors(coordinateGetter: KeyboardCoordinateGetter) {
   );
 }
 
-/** Row texts for the screen reader's account of a drag. */
+/** The titles of a list of rows by key; a list is built anew whenever a row changes. */
+const titles = new WeakMap<readonly SortRow[], Map<string | number, string>>();
+
+/** Row texts for the screen reader's account of a drag, which asks for them on every move. */
 export function rowLabel(rows: readonly SortRow[], key: string | number | undefined): string {
-  return rows.find((r) => r.key === key)?.element?.title ?? '';
+  let byKey = titles.get(rows);
+  if (!byKey) {
+    byKey = new Map();
+    for (const r of rows) if (!byKey.has(r.key)) byKey.set(r.key, r.element?.title ?? '');
+    titles.set(rows, byKey);
+  }
+  return key === undefined ? '' : (byKey.get(key) ?? '');
 }
 
 export function announcements(rows: () => readonly SortRow[]): Announcements {

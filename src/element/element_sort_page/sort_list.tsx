@@ -45,7 +45,8 @@ import styles from './element_sort.module.css';
 
 const MODIFIERS = [restrictToVerticalAxis];
 const MEASURING = { droppable: { strategy: MeasuringStrategy.WhileDragging } };
-const AUTO_SCROLL = { layoutShiftCompensation: false };
+/** The share of a scroller's height at either end where a drag held there scrolls it. */
+const AUTO_SCROLL_EDGE = 0.2;
 
 function useValue<T>(n: ValueNotifier<T>): T {
   return useNotifierValue(n) as T;
@@ -71,8 +72,6 @@ export function SortList({ model }: { model: ElementSortModel }) {
   const [activeKey, setActiveKey] = useState<string | null>(null);
   // the row the main list's draggable stands for, from the last press
   const pressedKey = useRef<string | null>(null);
-  // where the lifted row would land, as rows move aside for it (-1 without a drag)
-  const [dropGap, setDropGap] = useState(-1);
   const describedBy = useId();
   // While a drag runs the list keeps at least the length it had: rows that hide then never clamp the
   // scroll that keeps the lifted row under the finger.
@@ -89,7 +88,38 @@ export function SortList({ model }: { model: ElementSortModel }) {
     dropPending: false,
     pendingShift: 0,
     scrollBefore: 0,
+    /** The lifted row as drawn at the last move, in the viewport (null before the first). */
+    drawn: null as { top: number; bottom: number } | null,
+    /** The list's offset at the last move: one that differs says the list scrolled under the row. */
+    moveScroll: 0,
   });
+  // The scrollers' places in the viewport, taken once a drag: they stay put while it runs.
+  const scrollerBoxes = useRef(new Map<Element, { top: number; bottom: number }>());
+  // The auto-scroller reads a scroller's extent and offset after every commit of a move, a layout pass
+  // each; it is let to only while the lifted row is near an end where it would scroll.
+  const autoScroll = useMemo(
+    () => ({
+      layoutShiftCompensation: false,
+      threshold: { x: AUTO_SCROLL_EDGE, y: AUTO_SCROLL_EDGE },
+      canScroll: (el: Element) => {
+        const drawn = drag.current.drawn;
+        if (!drawn) return true;
+        let box = scrollerBoxes.current.get(el);
+        if (!box) {
+          const r =
+            el === document.scrollingElement
+              ? { top: 0, bottom: window.innerHeight }
+              : el.getBoundingClientRect();
+          box = { top: r.top, bottom: r.bottom };
+          scrollerBoxes.current.set(el, box);
+        }
+        // the pointer is somewhere on the lifted row; a row's height more of room covers a stale place
+        const reach = (box.bottom - box.top) * AUTO_SCROLL_EDGE + drag.current.proxyHeight;
+        return drawn.top <= box.top + reach || drawn.bottom >= box.bottom - reach;
+      },
+    }),
+    [],
+  );
   const [timers] = useState(() => new SortDragTimers(state));
   const shown = useRef(true);
   const draggingKind = useValue(state.draggingKind);
@@ -162,7 +192,8 @@ export function SortList({ model }: { model: ElementSortModel }) {
     state.resetDrag();
     d.currentGap = null;
     d.target = null;
-    setDropGap(-1);
+    d.drawn = null;
+    scrollerBoxes.current.clear();
     setActiveKey(null);
     setDragExtent(0);
   }
@@ -177,13 +208,16 @@ export function SortList({ model }: { model: ElementSortModel }) {
     d.startIndex = i;
     d.currentGap = i;
     d.target = i;
-    setDropGap(i);
+    d.drawn = null;
+    scrollerBoxes.current.clear();
+    state.dropGap.value = i;
     const rect = e.active.rect.current.initial;
     d.proxyHeight = sortRowFullHeight(row);
     // the one layout read of a drag: where the list starts; moves are hit-tested in list coordinates
     const listTop = mainRef.current?.getBoundingClientRect().top ?? 0;
     scrollTop.current = scrollRef.current?.scrollTop ?? 0;
     d.listOrigin = listTop + scrollTop.current;
+    d.moveScroll = scrollTop.current;
     const pointer =
       e.activatorEvent instanceof PointerEvent || e.activatorEvent instanceof MouseEvent
         ? e.activatorEvent.clientY
@@ -207,11 +241,15 @@ export function SortList({ model }: { model: ElementSortModel }) {
     // the lifted row's top as drawn, in the viewport, turned into the list's coordinates
     const drawn = e.active.rect.current.translated;
     if (!drawn) return;
+    d.drawn = { top: drawn.top, bottom: drawn.top + d.proxyHeight };
     const y = drawn.top - d.listOrigin + scrollTop.current + d.grabOffset;
+    const scrolled = scrollTop.current !== d.moveScroll;
+    d.moveScroll = scrollTop.current;
     const gap = hitTestGap(laidOutRef.current, rowsRef.current.length, y, d);
     if (gap === null || gap === d.target) return;
     d.target = gap;
-    setDropGap(gap);
+    state.rowsGlide.value = !scrolled;
+    state.dropGap.value = gap;
     if (d.kind === SortRowKind.session) {
       d.currentGap = gap;
       updateDragHints(gap);
@@ -343,7 +381,7 @@ export function SortList({ model }: { model: ElementSortModel }) {
         id={describedBy}
         sensors={sensors}
         modifiers={MODIFIERS}
-        autoScroll={AUTO_SCROLL}
+        autoScroll={autoScroll}
         accessibility={{ announcements: mainAccount }}
         onDragStart={onDragStart}
         onDragMove={onDragMove}
@@ -356,7 +394,6 @@ export function SortList({ model }: { model: ElementSortModel }) {
             laidOut={laidOut}
             state={state}
             activeIndex={activeIndex}
-            gap={dropGap}
             minExtent={dragExtent}
             scroller={scroller}
             listRef={mainRef}

@@ -3,9 +3,16 @@
 // the gap the hit test found.
 import { useSortable } from '@dnd-kit/sortable';
 import type { DraggableAttributes } from '@dnd-kit/core';
-import { defaultRangeExtractor, useVirtualizer, type Range } from '@tanstack/react-virtual';
+import {
+  defaultRangeExtractor,
+  observeElementOffset,
+  useVirtualizer,
+  type Range,
+  type Virtualizer,
+} from '@tanstack/react-virtual';
 import { memo, useCallback, useLayoutEffect, useMemo, useState, type CSSProperties } from 'react';
 import { listInitialRect } from '../../framework_ext';
+import { useNotifierValue } from '../../lib_ui';
 import { SortChapterRow, SortChapterTailRow, SortSessionRow } from './sort_row_views';
 import { HIDDEN_ROW_HEIGHT, SortDragState, SortRow, SortRowKind, type LaidOutRow } from './sort_rows';
 import styles from './element_sort.module.css';
@@ -17,6 +24,34 @@ const OVERSCAN = 2;
  * every mounted row again, so it should not come with every row scrolled by.
  */
 const WINDOW_BLOCK = 6;
+
+/**
+ * The scroll offset reaches the virtualizer at the frame of a scroll, read then, not in the scroll
+ * event. The drag library's scroll handler, which runs after the virtualizer's, and a pointer move of
+ * the frame queue updates of their own; the virtualizer's synchronous render then commits them with
+ * its own, once and before the frame is drawn, instead of in separate commits between frames that
+ * each cost the next reader a style and layout pass.
+ */
+function offsetAtFrame(
+  instance: Virtualizer<HTMLElement, Element>,
+  cb: (offset: number, isScrolling: boolean) => void,
+) {
+  let frame = 0;
+  let scrolling = false;
+  const stop = observeElementOffset(instance, (_offset, isScrolling) => {
+    scrolling = isScrolling;
+    if (frame !== 0) return;
+    frame = requestAnimationFrame(() => {
+      frame = 0;
+      const el = instance.scrollElement;
+      if (el) cb(el.scrollTop, scrolling);
+    });
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    stop?.();
+  };
+}
 
 /** A row's view; kept while only the drag's offsets change, which move every row of a long list. */
 const RowContent = memo(function RowContent({
@@ -78,6 +113,7 @@ const MainRow = memo(function MainRow({
   shift,
   lifted,
   dragging,
+  glide,
   describedBy,
 }: {
   row: SortRow;
@@ -86,6 +122,8 @@ const MainRow = memo(function MainRow({
   shift: number;
   lifted: boolean;
   dragging: boolean;
+  /** Whether a row moving aside glides there or takes its place at once. */
+  glide: boolean;
   describedBy: string;
 }) {
   const draggable = row.kind !== SortRowKind.chapterTail;
@@ -105,8 +143,11 @@ const MainRow = memo(function MainRow({
     left: 0,
     right: 0,
     top,
-    transform: shift === 0 ? undefined : `translate3d(0, ${shift}px, 0)`,
-    transition: dragging && !lifted ? 'transform 200ms ease' : undefined,
+    // A plain shift: a layer of its own for every row moved aside would cost every frame of a drag.
+    // While a drag runs every other row has one (0 at rest): a row whose transform came and went would
+    // be laid out again. The lifted row's is the drag layer's.
+    transform: dragging && !lifted ? `translateY(${shift}px)` : undefined,
+    transition: dragging && glide && !lifted ? 'transform 200ms ease' : undefined,
   };
   return (
     <div
@@ -123,15 +164,14 @@ const MainRow = memo(function MainRow({
 /**
  * The main rows, windowed: shown rows near the viewport and the lifted row (which the library keeps
  * measuring) are mounted at the tops of `laidOut`; hidden rows and rows far away are left out, while
- * indexes count the whole list. Rows between the lifted one and the drop gap `gap` (counted before
- * the lifted row is taken out) move by its height. Scrolling and a new gap re-render only this.
+ * indexes count the whole list. Rows between the lifted one and the drop gap of `state` (counted
+ * before the lifted row is taken out) move by its height. Scrolling and a new gap re-render only this.
  */
 export const MainRows = memo(function MainRows({
   rows,
   laidOut,
   state,
   activeIndex,
-  gap,
   minExtent,
   scroller,
   listRef,
@@ -141,7 +181,6 @@ export const MainRows = memo(function MainRows({
   laidOut: readonly LaidOutRow[];
   state: SortDragState;
   activeIndex: number;
-  gap: number;
   minExtent: number;
   scroller: HTMLElement | null;
   listRef: React.RefObject<HTMLDivElement | null>;
@@ -189,7 +228,10 @@ export const MainRows = memo(function MainRows({
     overscan: OVERSCAN,
     scrollMargin: margin,
     initialRect: listInitialRect(),
+    observeElementOffset: offsetAtFrame,
   });
+  const gap = useNotifierValue(state.dropGap) ?? -1;
+  const glide = useNotifierValue(state.rowsGlide) ?? true;
   const last = laidOut[laidOut.length - 1];
   const room = activeIndex < 0 ? 0 : (laidOut[activeIndex]?.height ?? 0);
   const shiftOf = (i: number) => {
@@ -202,6 +244,8 @@ export const MainRows = memo(function MainRows({
     <div
       ref={listRef}
       style={{ position: 'relative', blockSize: Math.max(last ? last.top + last.height : 0, minExtent) }}
+      // while a drag runs, rows passing under a held pointer are no targets to hover
+      className={activeIndex >= 0 ? styles.dragging : undefined}
     >
       {v.getVirtualItems().map(({ index }) => {
         const row = rows[index];
@@ -214,6 +258,7 @@ export const MainRows = memo(function MainRows({
             shift={shiftOf(index)}
             lifted={index === activeIndex}
             dragging={activeIndex >= 0}
+            glide={glide}
             describedBy={describedBy}
           />
         );

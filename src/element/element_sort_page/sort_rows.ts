@@ -49,6 +49,13 @@ export class SortDragState {
   readonly collapsedChapters: ValueNotifier<ReadonlySet<string>>;
   readonly draggingKind = new ValueNotifier<SortRowKind | null>(null);
   readonly highlightedChapterId = new ValueNotifier<string | null>(null);
+  /** Where the lifted row would land, as rows move aside for it (-1 without a drag). */
+  readonly dropGap = new ValueNotifier(-1);
+  /**
+   * Whether rows glide aside for the drop: they do as the lifted row moves over them, and take their
+   * places at once while the list scrolls under it (a glide per row scrolled by restyles every frame).
+   */
+  readonly rowsGlide = new ValueNotifier(true);
 
   constructor(collapsed: Iterable<string>) {
     this.collapsedChapters = new ValueNotifier<ReadonlySet<string>>(new Set(collapsed));
@@ -81,12 +88,16 @@ export class SortDragState {
   resetDrag(): void {
     this.draggingKind.value = null;
     this.highlightedChapterId.value = null;
+    this.dropGap.value = -1;
+    this.rowsGlide.value = true;
   }
 
   dispose(): void {
     this.collapsedChapters.dispose();
     this.draggingKind.dispose();
     this.highlightedChapterId.dispose();
+    this.dropGap.dispose();
+    this.rowsGlide.dispose();
   }
 }
 
