@@ -236,6 +236,69 @@ test('course ordering: a drag hit-tests where the rows are after the list scroll
   assert(pageErrors.length === 0, pageErrors.join('\n'));
 });
 
+/** Whether the rows moved aside for the drop glide there: the transition of each, the lifted one left out. */
+const asideGlides = (page) =>
+  page.evaluate(() => {
+    const lifted = document
+      .querySelector('[data-testid="sort-handle"][aria-pressed="true"]')
+      ?.closest('[data-sort-key]');
+    return [...document.querySelectorAll('[data-testid="sort-main"] [data-sort-key]')]
+      .filter((el) => el !== lifted && el.style.transform && el.style.transform !== 'translateY(0px)')
+      .map((el) => getComputedStyle(el).transitionDuration !== '0s');
+  });
+
+test('course ordering: rows glide aside as the held row moves over them, not while the list scrolls under it', async ({
+  page,
+  baseUrl,
+  pageErrors,
+}) => {
+  await openHostIn(page, baseUrl, 'en-us');
+  const sort = await openRoute(page, 'kaz://element/sort', { groupId: '5001', isAsc: 1 });
+  await page.setViewportSize({ width: 1000, height: 640 });
+  const list = sort.getByTestId('sort-list');
+  await sort.locator('[data-testid="sort-session"][data-id="8104"]').waitFor();
+  await list.evaluate((l) => (l.scrollTop = l.scrollHeight));
+  const handle = sort.locator('[data-testid="sort-session"][data-id="8107"]').getByTestId('sort-handle');
+  const box = await handle.boundingBox();
+  const start = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await page.mouse.move(start.x, start.y);
+  await page.mouse.down();
+  await glide(page, start, { x: start.x, y: start.y - 4 }, 2);
+  await sort.locator('[data-testid="sort-handle"][aria-pressed="true"]').waitFor();
+  // carried up over two rows of a still list: the rows it passes glide down
+  const up = { x: start.x, y: start.y - 110 };
+  await glide(page, { x: start.x, y: start.y - 4 }, up);
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[data-testid="sort-main"] [data-sort-key]')].some(
+      (el) =>
+        el.style.transform &&
+        el.style.transform !== 'translateY(0px)' &&
+        !el.querySelector('[aria-pressed="true"]'),
+    ),
+  );
+  const carried = await asideGlides(page);
+  assert(carried.length > 0 && carried.every(Boolean), `rows moved aside by the pointer: ${carried}`);
+  // held still while the wheel scrolls the list under it: the rows take their places at once
+  const before = await list.evaluate((l) => l.scrollTop);
+  await page.mouse.wheel(0, -240);
+  await page.waitForFunction(
+    (b) => document.querySelector('[data-testid="sort-list"]').scrollTop < b - 120,
+    before,
+  );
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[data-testid="sort-main"] [data-sort-key]')].every(
+      (el) => !el.style.transition,
+    ),
+  );
+  const scrolled = await asideGlides(page);
+  assert(
+    scrolled.every((g) => !g),
+    `rows moved aside by the scroll: ${scrolled}`,
+  );
+  await page.mouse.up();
+  assert(pageErrors.length === 0, pageErrors.join('\n'));
+});
+
 test('course ordering by touch: a long press on a row lifts it, the finger carries it up a row, the order is saved', async ({
   browser,
   baseUrl,
