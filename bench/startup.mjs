@@ -343,6 +343,12 @@ try {
     console.log(
       `bench:startup ratio module/empty: first page ${ratio(m.shown, e.shown)}, first contentful paint ${ratio(m.fcp, e.fcp)}`,
     );
+    // The spread: each figure's range over the runs, and the ratio of each run's pair.
+    const range = (xs) => `${ms(Math.min(...xs))}–${ms(Math.max(...xs))}`;
+    const pairRatios = runs.module.map((r, k) => r.shownMs / runs.empty[k].shownMs);
+    console.log(
+      `  first page spread ${range(runs.module.map((r) => r.shownMs))}, empty React ${range(runs.empty.map((r) => r.shownMs))}; ratio of each pair ${Math.min(...pairRatios).toFixed(2)}–${Math.max(...pairRatios).toFixed(2)}, median ${median(pairRatios).toFixed(2)}`,
+    );
   }
   if (COURSE_PAIRS) {
     const c = median(runs.course.map((r) => r.shownMs));
