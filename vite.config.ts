@@ -45,11 +45,13 @@ export default defineConfig(({ mode }) => {
       devPlatformPlugin(),
       compileHintPlugin(),
       contentPolicyPlugin(),
-      // What start-up awaits before the first page (the organisation and assignment factories), and the
-      // reply readers every first reply awaits: both are imported on demand by src/entry/startup.ts.
+      // What start-up awaits before the first page (the organisation and assignment factories, and the
+      // course factory's slot, which pages also import), and the reply readers every first reply awaits:
+      // both are imported on demand by src/entry/startup.ts.
       chunkGroupsPlugin({
         entryName: MODULE_ENTRY,
-        beforeFirstPage: /[\\/](organization_factory_impl|assignment_factory_impl)\.tsx?$/,
+        beforeFirstPage:
+          /[\\/](organization_factory_impl|assignment_factory_impl|kaz_router[\\/]organization[\\/]course_factory)\.tsx?$/,
         // A language's date names, one language each, also before the first page.
         apart: /[\\/]date-fns[\\/]locale[\\/]/,
         readers: /_generator\.ts$/,

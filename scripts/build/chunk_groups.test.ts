@@ -79,6 +79,20 @@ describe('planChunkGroups', () => {
     expect(names(planChunkGroups([...graph, ...pages], options).pageKit)).toEqual([]);
   });
 
+  it('takes a module the first page waits for out of the chunk it shares with a page, with what that chunk imports', () => {
+    const plan = planChunkGroups(
+      [
+        chunk('module', ['shared'], { isEntry: true, moduleIds: ['/index.html', '/src/main.tsx'] }),
+        chunk('shared', []),
+        lazy('page', ['slot_shared', 'shared']),
+        chunk('slot_shared', ['user'], { moduleIds: ['/src/course_factory.ts', '/src/page_model.ts'] }),
+        chunk('user', []),
+      ],
+      { ...options, beforeFirstPage: /course_factory\.ts$/ },
+    );
+    expect(names(plan.firstPage)).toEqual(['course_factory', 'page_model', 'user']);
+  });
+
   it('plans nothing for a build without those entries (a single development page)', () => {
     const plan = planChunkGroups(
       [chunk('bench', ['shared'], { isEntry: true }), chunk('shared', [])],

@@ -86,9 +86,12 @@ export function planChunkGroups(chunks: readonly ChunkNode[], options: ChunkGrou
     chunks.filter((c) => c.isEntry && c.name === options.entryName).map((c) => c.fileName),
     byFile,
   );
-  const firstPage = [...staticClosure(dynamic(options.beforeFirstPage), byFile)].filter(
-    (f) => !atStart.has(f),
-  );
+  // A module the first page waits for may also be imported statically by pages; then the bundler puts
+  // it in a chunk shared with them, which is no dynamic entry of its own.
+  const waitedFor = chunks
+    .filter((c) => !c.isEntry && c.moduleIds.some((id) => options.beforeFirstPage.test(id)))
+    .map((c) => c.fileName);
+  const firstPage = [...staticClosure(waitedFor, byFile)].filter((f) => !atStart.has(f));
   const apartFiles = [...staticClosure(dynamic(options.apart), byFile)].filter((f) => !atStart.has(f));
   const taken = new Set([...atStart, ...firstPage, ...apartFiles]);
   const readers = [...staticClosure(dynamic(options.readers), byFile)].filter((f) => !taken.has(f));
