@@ -11,6 +11,7 @@ export * from './lifecycle/page_scope';
 export * from './lifecycle/kaz_page_lifecycle_widget';
 export * from './lifecycle/keep_alive';
 export * from './lifecycle/next_frame';
+export * from './lifecycle/after_layout';
 export * from './lifecycle/view_lifetime';
 export * from './util/loading';
 export * from './lifecycle/kaz_page_host';

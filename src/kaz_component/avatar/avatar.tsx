@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type 
 import { AppData, FontSizeUtil } from '../../kaz_app_env';
 import { S } from '../../kaz_i18n';
 import { StringUtils } from '../../lang_ext';
-import { cssColor, fittedFontSize, type ArgbColor } from '../../lib_ui';
+import { cssColor, fittedFontSize, measureAfterLayout, type ArgbColor } from '../../lib_ui';
 import { KGExtendedImage } from '../image/kg_extended_image';
 import { ComponentImage, genericAvatarPicture } from '../images/component_images';
 import styles from './avatar.module.css';
@@ -108,8 +108,11 @@ function FitLabel({ text, color }: { text: string; color: ArgbColor }) {
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    const next = fittedFontSize(el.scrollWidth, el.clientWidth, size, 6);
-    if (next !== size) setSize(next);
+    // with the other views of the frame: a list of avatars lays the page out once, not once each
+    return measureAfterLayout(el, () => {
+      const next = fittedFontSize(el.scrollWidth, el.clientWidth, size, 6);
+      return next === size ? undefined : () => setSize(next);
+    });
   }, [size, text]);
   return (
     <span

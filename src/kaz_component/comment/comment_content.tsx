@@ -1,6 +1,6 @@
 import { useLayoutEffect, useReducer, useRef, type ReactNode } from 'react';
-import { flushSync } from 'react-dom';
 import { S } from '../../kaz_i18n';
+import { measureAfterLayout } from '../../lib_ui';
 import { CommentType, type Comment, type ImgTxt } from '../api/model/comment/comment';
 import styles from './comment_content.module.css';
 
@@ -41,38 +41,6 @@ function block(
       {children}
     </div>
   );
-}
-
-/** Reads a comment's layout and says how to show what it read, if anything changes. */
-type Measure = () => (() => void) | undefined;
-
-// Comments are measured together once the browser has laid the page out for a frame (a resize
-// observer reports then, before the frame is painted), so a list of comments costs no layout of its
-// own; their toggles are drawn before that same frame is painted.
-const waiting = new Set<Measure>();
-let observer: ResizeObserver | undefined;
-
-function measureAll() {
-  observer?.disconnect();
-  const updates = [...waiting].map((measure) => measure());
-  waiting.clear();
-  flushSync(() => {
-    for (const update of updates) update?.();
-  });
-}
-
-function measureAfterLayout(measure: Measure): () => void {
-  if (typeof ResizeObserver === 'undefined') {
-    measure()?.();
-    return () => {};
-  }
-  if (waiting.size === 0) {
-    observer ??= new ResizeObserver(measureAll);
-    // a first observation is always reported, once the element has been laid out
-    observer.observe(document.documentElement);
-  }
-  waiting.add(measure);
-  return () => waiting.delete(measure);
 }
 
 /**
@@ -159,7 +127,7 @@ export function CommentContent({
     }
     const el = ref.current;
     if (!el) return;
-    return measureAfterLayout(() => {
+    return measureAfterLayout(el, () => {
       let overflow = false;
       // before it is measured a comment's column holds its blocks only
       for (const b of el.children) {

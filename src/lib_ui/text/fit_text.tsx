@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { measureAfterLayout } from '../lifecycle/after_layout';
 
 /**
  * The whole-pixel font size at which a line measured `width` px wide at `size` fits `room`: a line's
@@ -30,9 +31,12 @@ export function FitText({
     const el = ref.current;
     const box = el?.parentElement;
     if (!el || !box) return;
+    // measured with the other views of the frame, so that a list of them lays the page out once;
     // a size the rounding still left too wide is measured once more
-    const next = fittedFontSize(el.scrollWidth, box.clientWidth, size, minSize);
-    if (next !== size) setSize(next);
+    return measureAfterLayout(el, () => {
+      const next = fittedFontSize(el.scrollWidth, box.clientWidth, size, minSize);
+      return next === size ? undefined : () => setSize(next);
+    });
   }, [size, minSize, text]);
   return (
     <span ref={ref} style={{ ...style, fontSize: size, whiteSpace: 'nowrap' }}>
