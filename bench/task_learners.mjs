@@ -26,10 +26,10 @@ async function measure(mode) {
   );
   // the tab's pages load as its end comes into view: all of them first, so both lists scroll 2,000 rows
   await page.evaluate(
-    async ({ sel, rows }) => {
+    async ({ rows }) => {
       const el = window.__benchScroller();
       const frame = () => new Promise((r) => requestAnimationFrame(r));
-      while (document.querySelectorAll(sel).length < rows) {
+      while (window.__benchLoadedRows < rows) {
         el.scrollTop = el.scrollHeight;
         await frame();
         await frame();
@@ -37,7 +37,7 @@ async function measure(mode) {
       el.scrollTop = 0;
       await frame();
     },
-    { sel: row, rows: ROWS },
+    { rows: ROWS },
   );
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });

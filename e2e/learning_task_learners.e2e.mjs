@@ -10,6 +10,29 @@ const tabTexts = async (header) =>
   (await header.getByRole('tab').allTextContents()).map((t) => t.replaceAll('\u200b', ''));
 const isTaskList = (type) => (r) =>
   r.url().includes('/studentManage/getstudenttasklist') && new URL(r.url()).searchParams.get('type') === type;
+const SHOWN_ROW = '[data-testid="learning-task-tab-page"]:not([hidden]) [data-testid="managed-student-card"]';
+
+/**
+ * The texts of the shown tab's learner rows, in their order, as a user meets them scrolling the report
+ * from its top to its end (the tab draws only the rows near the view); the report is scrolled back.
+ */
+const rowsThrough = (scroller) =>
+  scroller.evaluate(async (el, sel) => {
+    const start = el.scrollTop;
+    const frame = () => new Promise((r) => requestAnimationFrame(r));
+    const seen = [];
+    el.scrollTop = 0;
+    for (;;) {
+      await frame();
+      await frame();
+      for (const row of el.querySelectorAll(sel)) seen[Number(row.dataset.row)] = row.innerText;
+      if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) break;
+      el.scrollTop += el.clientHeight / 2;
+    }
+    el.scrollTop = start;
+    await frame();
+    return seen;
+  }, SHOWN_ROW);
 
 for (const [lang, code] of [
   ['en', undefined],
@@ -26,13 +49,16 @@ for (const [lang, code] of [
     const header = report.getByTestId('learning-task-tab-header');
     const shown = report.locator('[data-testid="learning-task-tab-page"]:not([hidden])');
     const rows = shown.getByTestId('managed-student-card');
-    await rows.nth(11).waitFor();
+    const scroller = report.getByTestId('learning-task-report');
+    await rows.first().waitFor();
+    const all = await rowsThrough(scroller);
+    assert(all.length === 12 && !all.includes(undefined), `all rows: ${all.length}`);
     if (lang === 'en') {
       const titles = await tabTexts(header);
       assert(titles.join('|') === '12All|3Complete|9Incomplete', titles.join('|'));
-      const rejected = (await rows.nth(6).innerText()).replace(/\s+/g, ' ');
+      const rejected = all[6].replace(/\s+/g, ' ');
       assert(rejected.includes('Enrollment rejected'), rejected);
-      assert((await rows.nth(3).innerText()).includes('2/3'), 'task counts');
+      assert(all[3].includes('2/3'), 'task counts');
     }
     await hostAnswered(page);
     await header.evaluate((el) => el.scrollIntoView({ block: 'center' }));
@@ -43,7 +69,6 @@ for (const [lang, code] of [
     await checkAxe(page, `course task learners ${lang}`, { quiet: lang !== 'en' });
 
     // scrolled until the header pins: one line per tab; back at the top: counts over labels again
-    const scroller = report.getByTestId('learning-task-report');
     await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await report.locator('[data-testid="learning-task-tab-header"][data-pinned]').waitFor();
     if (lang === 'en') {
@@ -60,8 +85,9 @@ for (const [lang, code] of [
     const incomplete = page.waitForRequest(isTaskList('2'));
     await header.getByRole('tab').nth(2).click();
     await incomplete;
-    await rows.nth(8).waitFor();
-    assert((await rows.count()) === 9, `incomplete rows: ${await rows.count()}`);
+    await rows.first().waitFor();
+    const incompleteRows = (await rowsThrough(scroller)).length;
+    assert(incompleteRows === 9, `incomplete rows: ${incompleteRows}`);
 
     // a revocation reloads its tab from page 1
     await rows.nth(1).getByTestId('managed-student-more').click();
@@ -76,7 +102,8 @@ for (const [lang, code] of [
     const sent = new URL((await revoke).url()).searchParams;
     assert(sent.get('obj_id') === '5001' && sent.get('obj_type') === '1', sent.toString());
     await reload;
-    await rows.nth(8).waitFor();
+    await rows.first().waitFor();
+    assert((await rowsThrough(scroller)).length === 9, 'incomplete rows reloaded');
     await hostAnswered(page);
 
     // the search of this task: one learner's row
@@ -111,18 +138,19 @@ test('program task learners: the complete tab, then the program search', async (
   await openPortraitHost(page, baseUrl);
   const report = await openExample(page, PROGRAM_REPORT, 0);
   const header = report.getByTestId('learning-task-tab-header');
-  const rows = report
-    .locator('[data-testid="learning-task-tab-page"]:not([hidden])')
-    .getByTestId('managed-student-card');
-  await rows.nth(11).waitFor();
+  const rows = report.locator(SHOWN_ROW);
+  const scroller = report.getByTestId('learning-task-report');
+  await rows.first().waitFor();
+  assert((await rowsThrough(scroller)).length === 12, 'all rows');
   const complete = page.waitForRequest(
     (r) =>
       r.url().includes('/program/getstudenttasklist') && new URL(r.url()).searchParams.get('type') === '1',
   );
   await header.getByRole('tab').nth(1).click();
   assert(new URL((await complete).url()).searchParams.get('program_id') === '8101', 'program id');
-  await rows.nth(3).waitFor();
-  assert((await rows.count()) === 4, `complete rows: ${await rows.count()}`);
+  await rows.first().waitFor();
+  const completeRows = (await rowsThrough(scroller)).length;
+  assert(completeRows === 4, `complete rows: ${completeRows}`);
   assert((await rows.first().innerText()).includes('4/4'), 'task counts');
 
   await report.getByTestId('learning-task-management').getByRole('button').click();

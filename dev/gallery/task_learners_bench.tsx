@@ -89,6 +89,7 @@ function Bench() {
         tabs={tabs}
         controller={report.tabController}
         labels={['All', 'Complete', 'Incomplete']}
+        scroller={report.scrollController}
       />
     </div>
   );
@@ -102,4 +103,8 @@ createRoot(document.getElementById('bench')!).render(
   </KazThemeProvider>,
 );
 window.__benchScroller = () => scroller.current;
+// the tab draws only the rows in view: what it has loaded is counted in its list
+Object.defineProperty(window, '__benchLoadedRows', {
+  get: () => (mode === 'static' ? ROWS : tabs[0].listController.list.length),
+});
 window.__benchReady = true;

@@ -1,9 +1,11 @@
-import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Log } from '../../../framework_ext';
 import { AppData } from '../../../kaz_app_env';
 import { Channel } from '../../../kaz_channel';
 import { AccountMatch } from '../../../kaz_component/api';
+import { restoreListLayout, stubListLayout } from '../../../kaz_component/list/testing/list_layout';
+import { PageInfo, PageResult } from '../../../kaz_network/http';
 import { toastQueue } from '../../../kaz_convention';
 import { S } from '../../../kaz_i18n';
 import { KazDialog, type KazPageScopeValue } from '../../../lib_ui';
@@ -11,10 +13,14 @@ import { ManagedStudent, ManagedStudentDataCount } from '../../managed_student/m
 import { DepartmentStickyTabBarDelegate, stickyTabBarHeights } from './department_sticky_tab_bar';
 import {
   GroupTaskManagedStudentCardVM,
+  GroupTaskManagedStudentTabVM,
   ProgramTaskManagedStudentCardVM,
 } from './learning_task_managed_student.vm';
 import { GroupTaskReportDetailVM, ProgramTaskReportDetailVM } from './learning_task_report.vm';
-import { CommonLearningTaskManagedStudentTabPage } from './learning_task_managed_student_tab';
+import {
+  CommonLearningTaskManagedStudentTabPage,
+  LearningTaskTabPages,
+} from './learning_task_managed_student_tab';
 import {
   GroupTaskManagedStudentSearchViewModel,
   ProgramTaskManagedStudentSearchViewModel,
@@ -190,6 +196,105 @@ describe('DepartmentStickyTabBarDelegate', () => {
   });
 });
 
+describe('learner tab pages in the report scroll', () => {
+  beforeAll(stubListLayout);
+  afterAll(restoreListLayout);
+
+  const PAGES = 5;
+  /** A tab of 200 learners in pages of 40, answered from memory; remembers the pages asked for. */
+  class MemoryTab extends GroupTaskManagedStudentTabVM {
+    readonly asked: number[] = [];
+    override pageDataProvider(page: number) {
+      this.asked.push(page);
+      const list = Array.from(
+        { length: 40 },
+        (_, i) =>
+          new GroupTaskManagedStudentCardVM(
+            ManagedStudent.fromJson({
+              kaz_id: `k${this.type}-${page}-${i}`,
+              student_id: `${page * 100 + i}`,
+              user_name: `Tab ${this.type} learner ${(page - 1) * 40 + i + 1}`,
+            }),
+            '5001',
+          ),
+      );
+      const info = PageInfo.fromJson({ current_page: page, total_page_num: PAGES });
+      return Promise.resolve(new PageResult('CommonManagedStudentCardVM', list, info));
+    }
+  }
+
+  function renderTabs() {
+    const report = new GroupTaskReportDetailVM({ departmentId: '3101', objId: '5001', objTitle: 'T' });
+    const tabs = [0, 1, 2].map((type) => new MemoryTab('3101', '5001', type, report.countNotifier));
+    render(
+      <div
+        data-testid="report-scroll"
+        ref={(el) => {
+          // a 600 px view of the report
+          if (el)
+            for (const size of ['offsetHeight', 'clientHeight'])
+              Object.defineProperty(el, size, { configurable: true, value: 600 });
+          report.scrollController.current = el;
+        }}
+      >
+        <LearningTaskTabPages
+          tabs={tabs}
+          controller={report.tabController}
+          labels={['All', 'Complete', 'Incomplete']}
+          scroller={report.scrollController}
+        />
+      </div>,
+    );
+    const scroller = screen.getByTestId('report-scroll');
+    // to the end of what the shown tab has loaded, as tall as its rows
+    const scrollToEnd = (rows: number) =>
+      act(() => {
+        Object.defineProperty(scroller, 'scrollHeight', { configurable: true, value: rows * 50 });
+        scroller.scrollTop = rows * 50 - 600;
+        fireEvent.scroll(scroller);
+      });
+    const shownRows = () =>
+      screen
+        .getAllByTestId('learning-task-tab-page')
+        .find((p) => !p.hidden)!
+        .querySelectorAll('[data-testid="managed-student-card"]');
+    return { report, tabs, scrollToEnd, shownRows };
+  }
+
+  it('draws only the learners near the view, and the next page as the report scrolls to its end', async () => {
+    const { report, tabs, scrollToEnd, shownRows } = renderTabs();
+    await waitFor(() => expect(shownRows().length).toBeGreaterThan(0));
+    // 40 learners loaded, far more than a 600 px view of 50 px rows shows
+    expect(shownRows().length).toBeLessThan(40);
+    expect(shownRows()[0]!.textContent).toContain('Tab 0 learner 1');
+    scrollToEnd(40);
+    // the rows at the end of the first page are drawn in place of those at its start
+    const drawn = () => [...shownRows()].map((r) => Number(r.getAttribute('data-row')));
+    await waitFor(() => expect(Math.min(...drawn())).toBeGreaterThan(10));
+    expect(drawn()).toContain(30);
+    await waitFor(() => expect(tabs[0]!.asked).toEqual([1, 2]));
+    report.dispose();
+  });
+
+  it('a hidden tab loads no pages as the shown one scrolls, and loads its own once shown again', async () => {
+    const { report, tabs, scrollToEnd, shownRows } = renderTabs();
+    await waitFor(() => expect(shownRows().length).toBeGreaterThan(0));
+    act(() => (report.tabController.index = 2));
+    await waitFor(() => expect(shownRows()[0]?.textContent).toContain('Tab 2 learner 1'));
+    scrollToEnd(40);
+    await waitFor(() => expect(tabs[2]!.asked).toEqual([1, 2]));
+    expect(tabs[0]!.asked).toEqual([1]);
+    expect(tabs[1]!.asked).toEqual([]);
+    act(() => (report.tabController.index = 0));
+    await waitFor(() => expect(shownRows().length).toBeGreaterThan(0));
+    expect(shownRows()[0]!.textContent).toMatch(/Tab 0 learner/);
+    scrollToEnd(80);
+    await waitFor(() => expect(tabs[0]!.asked).toEqual([1, 2]));
+    expect(tabs[2]!.asked).toEqual([1, 2]);
+    report.dispose();
+  });
+});
+
 const signIn = (perms: Record<string, unknown>) => signInDepartmentHead(perms);
 
 describe('empty learner tabs', () => {
@@ -204,7 +309,13 @@ describe('empty learner tabs', () => {
     vm.initStudentTab();
     const tab = vm.tabList[index]!;
     const open = vi.spyOn(Channel.getInstance(), 'openPage').mockResolvedValue(undefined);
-    render(<CommonLearningTaskManagedStudentTabPage tab={tab} itemBuilder={() => null} />);
+    render(
+      <CommonLearningTaskManagedStudentTabPage
+        tab={tab}
+        itemBuilder={() => null}
+        scroller={{ current: null }}
+      />,
+    );
     const empty = await screen.findByTestId('learning-task-tab-empty');
     expect(empty.textContent).toContain(text);
     const assign = screen.queryByRole('button', { name: s.dashboard_allocate_task });

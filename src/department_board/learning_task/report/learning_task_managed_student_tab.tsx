@@ -1,6 +1,6 @@
 // One learner tab of a task report: the task's learners in pages inside the report's own scroll,
 // each row with the revoke, notification and message entries the manager may use.
-import { useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useState, useSyncExternalStore, type ReactNode, type RefObject } from 'react';
 import { AppData, RegionUtil } from '../../../kaz_app_env';
 import { PageList, type PageListController } from '../../../kaz_component/list';
 import { AbnormalPageParam } from '../../../kaz_component/list/abnormal_page';
@@ -16,6 +16,7 @@ import {
 } from '../../../lib_ui';
 import {
   CommonManagedStudentCard,
+  MANAGED_STUDENT_ROW_HEIGHT,
   ManagedStudentCardMenuItemFactory,
 } from '../../common/component/managed_student/common_managed_student_card';
 import type { CommonManagedStudentCardVM } from '../../common/component/managed_student/managed_student_interfaces';
@@ -64,12 +65,18 @@ function EmptyTab({ tab }: { tab: CommonLearningTaskManagedStudentTabVM }) {
   );
 }
 
+/** Followed by a tab that is not shown: it loads no pages and draws no rows for another tab's scroll. */
+const NO_SCROLLER: RefObject<HTMLElement | null> = { current: null };
+
 export function CommonLearningTaskManagedStudentTabPage({
   tab,
   itemBuilder,
+  scroller,
 }: {
   tab: CommonLearningTaskManagedStudentTabVM;
   itemBuilder: LearningTaskItemBuilder;
+  /** The report's scrolling element, which loads the tab's next pages and draws the rows in its view. */
+  scroller: RefObject<HTMLElement | null>;
 }) {
   const scope = usePageScope();
   return (
@@ -78,7 +85,11 @@ export function CommonLearningTaskManagedStudentTabPage({
       listController={tab.listController}
       refreshable={false}
       emptyRefreshable={false}
-      fitNestedScrollView
+      shrinkWrap
+      tracingScrollController={scroller}
+      // thousands of learners: only the rows near the report's view are drawn
+      virtualInTracingScroll
+      estimateItemHeight={MANAGED_STUDENT_ROW_HEIGHT}
       emptyBuilder={() => <EmptyTab tab={tab} />}
       errorParam={
         new AbnormalPageParam({
@@ -101,10 +112,12 @@ export function LearningTaskTabPages({
   tabs,
   controller,
   labels,
+  scroller,
 }: {
   tabs: readonly CommonLearningTaskManagedStudentTabVM[];
   controller: KazTabController;
   labels: readonly string[];
+  scroller: RefObject<HTMLElement | null>;
 }) {
   const index = useSyncExternalStore(controller.subscribe, () => controller.index);
   const [shown] = useState(() => new Set<number>());
@@ -124,6 +137,7 @@ export function LearningTaskTabPages({
             <CommonLearningTaskManagedStudentTabPage
               tab={tab}
               itemBuilder={learningTaskItemBuilder(tab.listController)}
+              scroller={i === index ? scroller : NO_SCROLLER}
             />
           )}
         </div>

@@ -79,6 +79,7 @@ function ReportPageView({ vm }: { vm: CommonLearningTaskReportVM }) {
             tabs={vm.tabList}
             controller={vm.tabController}
             labels={learningTaskTabTitles(null).map(([label]) => label)}
+            scroller={vm.scrollController}
           />
         </>
       )}

@@ -23,6 +23,9 @@ const GREEN = 0xff21a564;
 export const ODD_ROW_COLOR = 0xfffcfcfc;
 export const EVEN_ROW_COLOR = 0xffffffff;
 
+/** The row's height (its style sheet's): a virtual list that estimates it never moves its end. */
+export const MANAGED_STUDENT_ROW_HEIGHT = 70;
+
 export const rowColor = (index: number): ArgbColor => (index % 2 === 1 ? ODD_ROW_COLOR : EVEN_ROW_COLOR);
 
 const present = (items: (KazMenuItem | null)[]) => items.filter((i): i is KazMenuItem => i !== null);

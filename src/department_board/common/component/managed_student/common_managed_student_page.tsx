@@ -24,13 +24,12 @@ import type {
   CommonManagedStudentSearchVM,
 } from './managed_student_interfaces';
 import { emptyPicture } from '../empty_picture';
+import { MANAGED_STUDENT_ROW_HEIGHT } from './common_managed_student_card';
 import styles from './managed_student.module.css';
 
 export type ManagedStudentItemBuilder = (index: number, vm: CommonManagedStudentCardVM) => ReactNode;
 
 const TAB_BAR_HEIGHT = 48;
-/** The learner row's height (its style sheet's): measured rows then never move the list's end. */
-const ROW_HEIGHT = 70;
 
 export function CommonManagedStudentPage({
   vm,
@@ -88,7 +87,7 @@ export function CommonManagedStudentPage({
               }
               errorParam={new AbnormalPageParam({ photo: emptyPicture(EmptyViewType.Empty2) })}
               itemBuilder={itemBuilder}
-              estimateItemHeight={ROW_HEIGHT}
+              estimateItemHeight={MANAGED_STUDENT_ROW_HEIGHT}
             />
           ))}
         </KazTabPanels>
@@ -121,7 +120,7 @@ export function CommonManagedStudentSearchPage({
             emptyParam={SearchViewUtil.buildEmptyPageParam()}
             errorParam={SearchViewUtil.buildErrorPageParam()}
             itemBuilder={(i, card) => itemBuilder(i, card, match)}
-            estimateItemHeight={ROW_HEIGHT}
+            estimateItemHeight={MANAGED_STUDENT_ROW_HEIGHT}
           />
         )}
       />
