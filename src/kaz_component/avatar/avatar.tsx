@@ -109,7 +109,7 @@ function FitLabel({ text, color }: { text: string; color: ArgbColor }) {
     const el = ref.current;
     if (!el) return;
     // with the other views of the frame: a list of avatars lays the page out once, not once each
-    return measureAfterLayout(el, () => {
+    return measureAfterLayout(() => {
       const next = fittedFontSize(el.scrollWidth, el.clientWidth, size, 6);
       return next === size ? undefined : () => setSize(next);
     });

@@ -127,7 +127,7 @@ export function CommentContent({
     }
     const el = ref.current;
     if (!el) return;
-    return measureAfterLayout(el, () => {
+    return measureAfterLayout(() => {
       let overflow = false;
       // before it is measured a comment's column holds its blocks only
       for (const b of el.children) {

@@ -34,18 +34,18 @@ beforeEach(() => {
 
 describe('measureAfterLayout', () => {
   it('measures every waiting view once the page is laid out, then applies what they answered', () => {
-    const [a, b] = [document.createElement('div'), document.createElement('span')];
     const log: string[] = [];
-    measureAfterLayout(a, () => {
+    measureAfterLayout(() => {
       log.push('measure a');
       return () => log.push('update a');
     });
-    measureAfterLayout(b, () => {
+    measureAfterLayout(() => {
       log.push('measure b');
       return undefined;
     });
     expect(log).toEqual([]);
-    expect([...FakeObserver.last!.observed]).toEqual([a, b]);
+    // the root: the rows these views resize are still reported in the same frame
+    expect([...FakeObserver.last!.observed]).toEqual([document.documentElement]);
     laidOut();
     // all reads before any write: one layout for all of them
     expect(log).toEqual(['measure a', 'measure b', 'update a']);
@@ -54,29 +54,26 @@ describe('measureAfterLayout', () => {
   });
 
   it('a measure asked for by an update waits for the next frame, and a cancelled one never runs', () => {
-    const el = document.createElement('div');
     const runs: string[] = [];
-    measureAfterLayout(el, () => {
+    measureAfterLayout(() => {
       runs.push('first');
       return () =>
-        measureAfterLayout(el, () => {
+        measureAfterLayout(() => {
           runs.push('again');
           return undefined;
         });
     });
-    const gone = document.createElement('div');
-    const cancel = measureAfterLayout(gone, () => {
+    const cancel = measureAfterLayout(() => {
       runs.push('cancelled');
       return undefined;
     });
     cancel();
-    expect(FakeObserver.last!.observed.has(gone)).toBe(false);
     laidOut();
     expect(runs).toEqual(['first']);
     // not observed within its own report, where the browser would call it a loop
     expect(FakeObserver.last!.observed.size).toBe(0);
     nextFrame();
-    expect([...FakeObserver.last!.observed]).toEqual([el]);
+    expect([...FakeObserver.last!.observed]).toEqual([document.documentElement]);
     laidOut();
     expect(runs).toEqual(['first', 'again']);
   });

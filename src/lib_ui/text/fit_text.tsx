@@ -33,7 +33,7 @@ export function FitText({
     if (!el || !box) return;
     // measured with the other views of the frame, so that a list of them lays the page out once;
     // a size the rounding still left too wide is measured once more
-    return measureAfterLayout(el, () => {
+    return measureAfterLayout(() => {
       const next = fittedFontSize(el.scrollWidth, box.clientWidth, size, minSize);
       return next === size ? undefined : () => setSize(next);
     });
