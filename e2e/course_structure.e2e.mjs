@@ -202,11 +202,8 @@ test('course ordering: a lifted section hides every member and stays under the p
   assert(pageErrors.length === 0, pageErrors.join('\n'));
 });
 
-test('course ordering: a drag hit-tests where the rows are after the list scrolls under it', async ({
-  page,
-  baseUrl,
-  pageErrors,
-}) => {
+/** The ordering page scrolled to its end, with element 8107 held by its handle and just lifted. */
+async function holdNearListEnd(page, baseUrl) {
   await openHostIn(page, baseUrl, 'en-us');
   const sort = await openRoute(page, 'kaz://element/sort', { groupId: '5001', isAsc: 1 });
   await page.setViewportSize({ width: 1000, height: 640 });
@@ -219,6 +216,15 @@ test('course ordering: a drag hit-tests where the rows are after the list scroll
   await page.mouse.move(start.x, start.y);
   await page.mouse.down();
   await glide(page, start, { x: start.x, y: start.y - 4 }, 2);
+  return { sort, list, start };
+}
+
+test('course ordering: a drag hit-tests where the rows are after the list scrolls under it', async ({
+  page,
+  baseUrl,
+  pageErrors,
+}) => {
+  const { sort, list, start } = await holdNearListEnd(page, baseUrl);
   const tail = sort.locator('[data-testid="sort-tail"][data-chapter="6102"]');
   await tail.waitFor();
   // the wheel scrolls the list while the element is held
@@ -252,18 +258,7 @@ test('course ordering: rows glide aside as the held row moves over them, not whi
   baseUrl,
   pageErrors,
 }) => {
-  await openHostIn(page, baseUrl, 'en-us');
-  const sort = await openRoute(page, 'kaz://element/sort', { groupId: '5001', isAsc: 1 });
-  await page.setViewportSize({ width: 1000, height: 640 });
-  const list = sort.getByTestId('sort-list');
-  await sort.locator('[data-testid="sort-session"][data-id="8104"]').waitFor();
-  await list.evaluate((l) => (l.scrollTop = l.scrollHeight));
-  const handle = sort.locator('[data-testid="sort-session"][data-id="8107"]').getByTestId('sort-handle');
-  const box = await handle.boundingBox();
-  const start = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  await page.mouse.move(start.x, start.y);
-  await page.mouse.down();
-  await glide(page, start, { x: start.x, y: start.y - 4 }, 2);
+  const { sort, list, start } = await holdNearListEnd(page, baseUrl);
   await sort.locator('[data-testid="sort-handle"][aria-pressed="true"]').waitFor();
   // carried up over two rows of a still list: the rows it passes glide down
   const up = { x: start.x, y: start.y - 110 };
