@@ -23,41 +23,16 @@ import {
 } from './host';
 import { MODULE_TO_HOST_METHODS } from './method_names';
 import { ROUTE_EXAMPLES } from './route_examples';
-import { installSlideScreens } from './slides';
+import { el, installSlideScreens } from './slides';
 import { installMixRender } from './bgm_render';
 import { downloadSpeedSelect, installDownloader } from './downloader';
 import { installPhaseEvaluationHost } from './phase_evaluation_host';
 import { installMicroCourseHost } from './micro_course';
 import { clipReplySelect, installVideoClipHost } from './video_clip';
 import { installSettingsHost, SITES, userKinds } from './settings_host';
+import { installCaptchaHost } from './captcha_host';
+import { LANGUAGES, THEMES } from './panel_choices';
 import './host.css';
-
-const LANGUAGES: [string, string][] = [
-  ['en-us', 'English'],
-  ['es-es', 'Español'],
-  ['fr-fr', 'Français'],
-  ['de-de', 'Deutsch'],
-  ['pt-br', 'Português'],
-  ['nl-nl', 'Nederlands'],
-  ['sv-se', 'Svenska'],
-  ['ar-ae', 'العربية'],
-  ['he-il', 'עִברִית'],
-  ['it-it', 'Italiano'],
-  ['ru-ru', 'Русский'],
-  ['zh-cn', '简体中文'],
-  ['zh-tw', '繁體中文'],
-  ['ko-kr', '한국어'],
-  ['ja-jp', '日本語'],
-  ['th-th', 'ภาษาไทย'],
-  ['vi-vn', 'Tiếng Việt'],
-  ['id-id', 'Bahasa Indonesia'],
-];
-
-const THEMES: Record<string, string>[] = [
-  { BrandLight: '#FFF8E5', BrandNormal: '#FAB400', BrandEnhanced: '#F2AF2E', BrandDark: '#EAA900' },
-  { BrandLight: '#E8F1FD', BrandNormal: '#1E6EE6', BrandEnhanced: '#3A82EC', BrandDark: '#1558BD' },
-  { BrandLight: '#E7F6EE', BrandNormal: '#23A565', BrandEnhanced: '#3DB878', BrandDark: '#1B8551' },
-];
 
 type Json = Record<string, unknown>;
 
@@ -70,19 +45,6 @@ const env: Json = JSON.parse(JSON.stringify(envFixture).replaceAll('{origin}', o
 const userRecord = JSON.parse(JSON.stringify(userFixture).replaceAll('{origin}', origin)) as Json;
 const user: Json = { user: JSON.stringify(userRecord) };
 let themeIndex = 0;
-
-function el<K extends keyof HTMLElementTagNameMap>(
-  tag: K,
-  props: Partial<HTMLElementTagNameMap[K]> & { testid?: string } = {},
-  ...children: (Node | string)[]
-): HTMLElementTagNameMap[K] {
-  const node = document.createElement(tag);
-  const { testid, ...rest } = props;
-  Object.assign(node, rest);
-  if (testid) node.dataset.testid = testid;
-  node.append(...children);
-  return node;
-}
 
 function parseJson(text: string): Json | null {
   if (!text.trim()) return null;
@@ -424,56 +386,7 @@ registerHostFallback(METHOD_CHANNEL, async (method, args) => {
   }
   return { status: true, errorCode: 0 };
 });
-// ---- captcha: the silent check answers from the panel's choice; the visible one shows a challenge.
-const CAPTCHA_SOLVED = {
-  data: { ticket: 'sim-ticket', response: { randstr: 'sim-randstr' } },
-  params_json: '{"ticket":"sim-ticket","randstr":"sim-randstr"}',
-};
-const CAPTCHA_SILENT: Record<string, Json> = {
-  success: { status: 0, ...CAPTCHA_SOLVED },
-  skip: { status: 3 },
-  cancel: { status: 1 },
-  failure: { status: 2, error_code: 2, error_message: 'simulated failure' },
-  'no status': {},
-};
-const captchaSilent = el(
-  'select',
-  { testid: 'captcha-silent' },
-  ...Object.keys(CAPTCHA_SILENT).map((k) => el('option', { value: k }, k)),
-);
-
-/** The visible challenge: a host screen the user solves or cancels. */
-function captchaChallenge(): Promise<Json> {
-  return new Promise((resolve) => {
-    const close = (reply: Json) => {
-      screen.remove();
-      resolve(reply);
-    };
-    const screen = el(
-      'section',
-      { className: 'host-screen', testid: 'captcha-challenge' },
-      el('header', {}, el('strong', {}, 'Captcha challenge'), el('code', {}, 'verifyCaptcha')),
-      el('p', { className: 'hint' }, 'Slide the piece into place (simulated).'),
-      el(
-        'div',
-        { className: 'row' },
-        el(
-          'button',
-          { testid: 'captcha-solve', onclick: () => close({ status: 0, ...CAPTCHA_SOLVED }) },
-          'Solve',
-        ),
-        el('button', { testid: 'captcha-cancel', onclick: () => close({ status: 1 }) }, 'Cancel'),
-      ),
-    );
-    hostScreens.append(screen);
-  });
-}
-
-registerHostMethod(METHOD_CHANNEL, 'verifyCaptcha', async (args) => {
-  const visible = (args as { data?: { isVisible?: boolean } })?.data?.isVisible === true;
-  const data = visible ? await captchaChallenge() : CAPTCHA_SILENT[captchaSilent.value];
-  return { status: true, data, errorCode: 0 };
-});
+const captchaSilent = installCaptchaHost(registerHostMethod, hostScreens);
 
 registerHostMethod(PAGE_CHANNEL, 'openHostPage', async (args) => {
   const a = (args ?? {}) as { name?: string; arguments?: unknown };
