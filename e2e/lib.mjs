@@ -66,6 +66,23 @@ export function freePort() {
   });
 }
 
+/**
+ * Starts a server with `start(port)` on `port`, or on a free one: a free port is free only when asked,
+ * and another worker starting at the same moment may take it first, so then it tries another.
+ * Resolves with [port, what start resolved with].
+ */
+async function onPort(port, start) {
+  if (port !== undefined) return [port, await start(port)];
+  for (let attempt = 1; ; attempt++) {
+    const chosen = await freePort();
+    try {
+      return [chosen, await start(chosen)];
+    } catch (e) {
+      if (attempt >= 5 || !/already in use/i.test(String(e?.message))) throw e;
+    }
+  }
+}
+
 // The preview server compresses every file it serves, each time anew: on 127.0.0.1 that only costs the
 // process serving it (a test worker, which drives its test too) about a millisecond per script loaded.
 const uncompressed = {
@@ -89,15 +106,16 @@ export async function serveDist({ port, compress = true } = {}) {
     throw new Error('e2e: dist-test/ is missing; run `vite build --mode test` first');
   }
   const { preview } = await import('vite');
-  const chosen = port ?? (await freePort());
-  const server = await preview({
-    root: projectRoot,
-    mode: 'test',
-    configFile: join(projectRoot, 'vite.config.ts'),
-    logLevel: 'warn',
-    preview: { host: '127.0.0.1', port: chosen, strictPort: true, open: false },
-    plugins: compress ? [] : [uncompressed],
-  });
+  const [chosen, server] = await onPort(port, (p) =>
+    preview({
+      root: projectRoot,
+      mode: 'test',
+      configFile: join(projectRoot, 'vite.config.ts'),
+      logLevel: 'warn',
+      preview: { host: '127.0.0.1', port: p, strictPort: true, open: false },
+      plugins: compress ? [] : [uncompressed],
+    }),
+  );
   const url = `http://127.0.0.1:${chosen}`;
   return {
     url,
@@ -113,19 +131,25 @@ export async function serveDist({ port, compress = true } = {}) {
  */
 export async function serveDev({ port } = {}) {
   const { createServer } = await import('vite');
-  const chosen = port ?? (await freePort());
   // Vite takes the build of React (and of every dependency) from NODE_ENV while it serves, and the test
   // build's server set it to "production" in this process before.
   const nodeEnv = process.env.NODE_ENV;
   process.env.NODE_ENV = 'development';
-  const server = await createServer({
-    root: projectRoot,
-    configFile: join(projectRoot, 'vite.config.ts'),
-    cacheDir: join(projectRoot, 'e2e', '.out', 'vite-dev'),
-    logLevel: 'warn',
-    server: { host: '127.0.0.1', port: chosen, strictPort: true, open: false, watch: null },
+  const [chosen, server] = await onPort(port, async (p) => {
+    const dev = await createServer({
+      root: projectRoot,
+      configFile: join(projectRoot, 'vite.config.ts'),
+      cacheDir: join(projectRoot, 'e2e', '.out', 'vite-dev'),
+      logLevel: 'warn',
+      server: { host: '127.0.0.1', port: p, strictPort: true, open: false, watch: null },
+    });
+    try {
+      return await dev.listen();
+    } catch (e) {
+      await dev.close();
+      throw e;
+    }
   });
-  await server.listen();
   const close = async () => {
     await server.close();
     if (nodeEnv === undefined) delete process.env.NODE_ENV;
