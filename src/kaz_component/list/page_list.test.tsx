@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { useState } from 'react';
 import { DataState } from '../../framework_ext';
 import { useKeepAlive } from '../../lib_ui';
-import { PageList, PageListViewType, scrollFromLivePosition } from './page_list';
+import { PageList, PageListViewType, nextToBuild, scrollFromLivePosition } from './page_list';
 import { deferred, type Deferred } from '../../platform/testing/deferred';
 import {
   FooterState,
@@ -274,6 +274,60 @@ describe('PageList frame-split building', () => {
     await waitFor(() => expect(screen.queryAllByText(/placeholder/)).toHaveLength(0));
     expect(screen.getByText('c')).toBeInTheDocument();
   });
+
+  it('builds the rows in view before those the list has scrolled past', async () => {
+    const built: string[] = [];
+    const { calls } = setup({
+      estimateItemHeight: 50,
+      itemPlaceholder: (i) => <div>placeholder {i}</div>,
+      itemBuilder: (_, item) => {
+        built.push(item);
+        return <div>{item}</div>;
+      },
+    });
+    await settle(
+      calls[0].reply,
+      page(
+        1,
+        1,
+        Array.from({ length: 200 }, (_, i) => `row ${i}`),
+      ),
+    );
+    const scroll = screen.getByTestId('kaz-refresh-scroll');
+    Object.defineProperty(scroll, 'scrollHeight', { value: 200 * 50, configurable: true });
+    act(() => {
+      scroll.scrollTop = 100 * 50;
+      fireEvent.scroll(scroll);
+      built.length = 0;
+    });
+    // the 600 px view holds rows 100 to 111; 8 more are drawn on either side
+    await waitFor(() => expect(screen.queryAllByText(/placeholder/)).toHaveLength(0));
+    // (a frame asked for before the scroll may still build a row of the top)
+    const order = built.map((b) => Number(b.slice(4))).filter((i) => i >= 92);
+    const firstBehind = order.findIndex((i) => i < 100);
+    expect(order.slice(0, 12).every((i) => i >= 100 && i <= 111)).toBe(true);
+    expect(firstBehind).toBeGreaterThan(12);
+    expect(order).toHaveLength(new Set(order).size);
+  });
+});
+
+describe('the next row to build', () => {
+  const view = { startIndex: 10, endIndex: 13 };
+  it.each([
+    ['at rest: the view from its top', null, [8, 9, 11, 12, 14, 15], 11],
+    ['scrolling down: the view from its lower edge', 'forward', [8, 11, 12, 14], 12],
+    ['scrolling up: the view from its upper edge', 'backward', [8, 11, 12, 14], 11],
+    ['scrolling down, the view built: the next row below before the one above', 'forward', [9, 14], 14],
+    ['scrolling up, the view built: the next row above before the one below', 'backward', [9, 14], 9],
+    ['the nearest beyond the view, behind or not', 'forward', [7, 17], 7],
+  ] as const)('%s', (_, scroll, candidates, next) => {
+    expect(nextToBuild(candidates, view, scroll)).toBe(next);
+  });
+
+  it('nothing left, nothing; no view yet, the first', () => {
+    expect(nextToBuild([], view, null)).toBeUndefined();
+    expect(nextToBuild([4, 2], null, 'forward')).toBe(4);
+  });
 });
 
 describe('scroll corrections for rows that change size above the view', () => {
@@ -383,7 +437,14 @@ describe('a list drawn in an outer scroll view', () => {
   it('draws only the rows near the view, the next ones as it scrolls, and loads the next page from it', async () => {
     const { fn, calls } = fakeFetch();
     render(<Outer fetch={fn} />);
-    await settle(calls[0].reply, page(1, 2, Array.from({ length: 200 }, (_, i) => `row ${i}`)));
+    await settle(
+      calls[0].reply,
+      page(
+        1,
+        2,
+        Array.from({ length: 200 }, (_, i) => `row ${i}`),
+      ),
+    );
     const outer = screen.getByTestId('outer');
     expect(screen.getByText('row 0')).toBeInTheDocument();
     expect(screen.queryByText('row 60')).toBeNull();

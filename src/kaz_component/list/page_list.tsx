@@ -374,6 +374,36 @@ function useOffsetIn(
   return offset;
 }
 
+/**
+ * Of the row indexes `candidates`, the one to build first: a row in `view`, else the nearest beyond it,
+ * ahead of the scroll before behind it. At rest the view is built from its top; while it scrolls, from
+ * the edge rows come in at, as those at the other edge leave before they would be seen built.
+ */
+export function nextToBuild(
+  candidates: readonly number[],
+  view: { startIndex: number; endIndex: number } | null,
+  scroll: 'forward' | 'backward' | null,
+): number | undefined {
+  if (!view) return candidates[0];
+  let best: number | undefined;
+  let bestRank = Infinity;
+  for (const i of candidates) {
+    const below = i - view.endIndex;
+    const above = view.startIndex - i;
+    let rank: number;
+    // rows in view rank below 0, the others by distance, the side ahead half a row nearer
+    if (below <= 0 && above <= 0)
+      rank = scroll === null ? below - 1 : scroll === 'forward' ? above - 1 : below - 1;
+    else if (below > 0) rank = below + (scroll === 'backward' ? 0.5 : 0);
+    else rank = above + (scroll === 'backward' ? 0 : 0.5);
+    if (rank < bestRank) {
+      bestRank = rank;
+      best = i;
+    }
+  }
+  return best;
+}
+
 /** Rows of a list in an outer scroll view come and go this many at a time. */
 const OUTER_BLOCK = 6;
 
@@ -470,10 +500,13 @@ function VirtualRows({
   };
   const [, tick] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
-    const next = visible.find((r) => rows[r.index]?.placeholder && !built.current.has(rows[r.index].key));
-    if (!next) return;
+    const unbuilt = visible.flatMap((r) =>
+      rows[r.index]?.placeholder && !built.current.has(rows[r.index].key) ? [r.index] : [],
+    );
+    const next = nextToBuild(unbuilt, v.range, v.isScrolling ? (v.scrollDirection ?? 'forward') : null);
+    if (next === undefined) return;
     const id = requestAnimationFrame(() => {
-      built.current.add(rows[next.index].key);
+      built.current.add(rows[next].key);
       tick();
     });
     return () => cancelAnimationFrame(id);
