@@ -10,7 +10,7 @@ import { S } from '../../../../kaz_i18n';
 import { KGShowLoading, usePageScope } from '../../../../lib_ui';
 import { TalkCommentApi, TALK_REPLY_PAGE_SIZE, type TalkCommentQuery } from './talk_comment_api';
 import { toastTalkRequestError } from './talk_actions';
-import { TalkImage } from './talk_images';
+import { TalkImage, talkVoteImages } from './talk_images';
 import styles from './talk_comment_item.module.css';
 
 export interface TalkCommentItemProps {
@@ -122,7 +122,12 @@ export function TalkCommentItem({
           if (canInteract) void castVote(target, like);
         }}
       >
-        <TalkImage name={icon} width={16} height={16} />
+        <span
+          className={styles.voteIcon}
+          style={{ backgroundImage: `url("${talkVoteImages[icon]}")` }}
+          data-image={icon}
+          aria-hidden="true"
+        />
         <span>{like ? target.likeNumberString : target.dislikeNumberString}</span>
       </button>
     );

@@ -7,6 +7,9 @@ const BLUE = '#1E6EE6';
 const GREY = '#B2B2B2';
 const DARK = '#333333';
 
+const HAND_PATH =
+  'M5.5 7.2 8.2 2.2c1.3 0 2 .9 1.7 2.2L9.5 6.4h3.6c.9 0 1.5.8 1.3 1.7l-1 4.6c-.2.8-.8 1.3-1.6 1.3H5.5z';
+
 const hand = (filled: boolean, down: boolean): Drawing => ({
   viewBox: '0 0 16 16',
   body: (
@@ -21,7 +24,7 @@ const hand = (filled: boolean, down: boolean): Drawing => ({
         stroke={filled ? BLUE : GREY}
       />
       <path
-        d="M5.5 7.2 8.2 2.2c1.3 0 2 .9 1.7 2.2L9.5 6.4h3.6c.9 0 1.5.8 1.3 1.7l-1 4.6c-.2.8-.8 1.3-1.6 1.3H5.5z"
+        d={HAND_PATH}
         fill={filled ? BLUE : 'none'}
         stroke={filled ? BLUE : GREY}
         strokeLinejoin="round"
@@ -29,6 +32,32 @@ const hand = (filled: boolean, down: boolean): Drawing => ({
     </g>
   ),
 });
+
+/** The vote hand's drawing as an SVG image, for a background. */
+function handImage(filled: boolean, down: boolean): string {
+  const paint = `fill="${filled ? BLUE : 'none'}" stroke="${filled ? BLUE : GREY}"`;
+  return (
+    'data:image/svg+xml,' +
+    encodeURIComponent(
+      `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 16 16">` +
+        `<g${down ? ' transform="rotate(180 8 8)"' : ''}>` +
+        `<rect x="1.5" y="7" width="3" height="7" rx="0.8" ${paint}/>` +
+        `<path d="${HAND_PATH}" ${paint} stroke-linejoin="round"/></g></svg>`,
+    )
+  );
+}
+
+/**
+ * The vote hands of a post card as images of one size each, by asset name. A card holds eight:
+ * drawn in the page, each is an SVG of its own to style, lay out and paint with the card, which
+ * made building and scrolling the cards cost about a fifth more.
+ */
+export const talkVoteImages: Readonly<Record<string, string>> = {
+  'assets/images/ic_upvote_yes_hh.png': handImage(true, false),
+  'assets/images/ic_upvote_no_hh.png': handImage(false, false),
+  'assets/images/ic_downvote_yes_hh.png': handImage(true, true),
+  'assets/images/ic_downvote_no_hh.png': handImage(false, true),
+};
 
 const navArrow = (left: boolean, colour: string): Drawing => ({
   viewBox: '0 0 45 35',
