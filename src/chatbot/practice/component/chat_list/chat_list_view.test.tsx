@@ -47,6 +47,34 @@ describe('ChatListView', () => {
     expect(screen.queryByText('Result header')).toBeNull();
   });
 
+  it('draws and drops rows three at a time as the list scrolls, not one by one', () => {
+    const scrollRef = createRef<HTMLDivElement>();
+    render(<ChatListView items={items(400)} scrollRef={scrollRef} header={<p>Result header</p>} />);
+    const list = scrollRef.current!;
+    // Row 0 is the header; every list row is drawn with the other rows of its block of three.
+    const drawn = () =>
+      Array.from(list.querySelectorAll<HTMLElement>('[data-index]'), (e) => Number(e.dataset.index));
+    const wholeBlocks = (rows: number[]) =>
+      rows[0] % 3 === 0 && (rows.at(-1)! + 1) % 3 === 0 && rows.length === rows.at(-1)! - rows[0] + 1;
+    const seen: number[][] = [];
+    // Half a row at a time, about 30 rows down.
+    for (let top = 0; top <= 3000; top += 50) {
+      act(() => {
+        list.scrollTop = top;
+        fireEvent.scroll(list);
+      });
+      const rows = drawn();
+      expect(wholeBlocks(rows)).toBe(true);
+      if (String(rows) !== String(seen.at(-1))) seen.push(rows);
+    }
+    // Each change of the drawn rows adds or drops whole blocks at either end.
+    expect(seen.length).toBeGreaterThan(10);
+    for (let i = 1; i < seen.length; i++) {
+      expect((seen[i][0] - seen[i - 1][0]) % 3).toBe(0);
+      expect((seen[i].at(-1)! - seen[i - 1].at(-1)!) % 3).toBe(0);
+    }
+  });
+
   it('fades in only the items that arrive after its first draw, and a row drawn again shows at once', () => {
     vi.useFakeTimers();
     try {

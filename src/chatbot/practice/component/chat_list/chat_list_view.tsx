@@ -1,4 +1,4 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { defaultRangeExtractor, useVirtualizer, type Range } from '@tanstack/react-virtual';
 import {
   memo,
   useCallback,
@@ -32,6 +32,24 @@ export interface ChatListViewProps {
 
 const ESTIMATED_HEADER = 12;
 const OVERSCAN = 6;
+/** Rows come and go this many at a time. */
+const ROW_BLOCK = 3;
+
+/**
+ * The rows drawn: those near the viewport, widened to whole blocks, so that most scroll steps change no
+ * rows and the list is only moved, not drawn, laid out or painted again. Larger blocks would put that
+ * work into fewer but longer frames.
+ */
+function blockRange(range: Range): number[] {
+  const start = Math.max(range.startIndex - range.overscan, 0);
+  const end = Math.min(range.endIndex + range.overscan, range.count - 1);
+  return defaultRangeExtractor({
+    ...range,
+    startIndex: start - (start % ROW_BLOCK),
+    endIndex: Math.min(end - (end % ROW_BLOCK) + ROW_BLOCK - 1, range.count - 1),
+    overscan: 0,
+  });
+}
 
 /**
  * A guess at a row not yet drawn, from its kind and its text's length at 16 px type in a list `width`
@@ -89,6 +107,7 @@ export function ChatListView({
     anchorTo: 'end',
     measureElement: measureRow,
     overscan: OVERSCAN,
+    rangeExtractor: blockRange,
     // Rows drawn in the next frame rather than inside the scroll event: scrolling stays smooth.
     useFlushSync: false,
     // Rows' places and the list's height are written straight to the page, in the step that measured
