@@ -78,6 +78,35 @@ for (const [language, sub] of LANGUAGES) {
     await list.getByText('1. Good afternoon, thanks for calling back.').waitFor();
     const drawn = await list.locator('[data-index]').count();
     assert(drawn > 1 && drawn < 49, `a call of 48 cards draws ${drawn} rows`);
+    // Rows come in whole blocks of three, and each row holds all it draws: a row clips what would
+    // stand out of it.
+    const rows = await list.locator('[data-index]').evaluateAll((els) =>
+      els.map((row) => {
+        const box = row.getBoundingClientRect();
+        const outside = [...row.querySelectorAll('*')].filter((e) => {
+          const r = e.getBoundingClientRect();
+          if (r.width === 0 && r.height === 0) return false;
+          return (
+            r.left < box.left - 0.5 ||
+            r.right > box.right + 0.5 ||
+            r.top < box.top - 0.5 ||
+            r.bottom > box.bottom + 0.5
+          );
+        });
+        return {
+          index: Number(row.getAttribute('data-index')),
+          outside: outside.map((e) => e.outerHTML.slice(0, 80)),
+        };
+      }),
+    );
+    const indexes = rows.map((r) => r.index).sort((a, b) => a - b);
+    assert(
+      indexes[0] % 3 === 0 &&
+        (indexes.at(-1) + 1) % 3 === 0 &&
+        indexes.length === indexes.at(-1) - indexes[0] + 1,
+      `drawn rows ${indexes.join(' ')} are not whole blocks of three`,
+    );
+    for (const r of rows) assert(r.outside.length === 0, `row ${r.index} draws outside itself: ${r.outside}`);
     const last = list.getByText('12. That settles it, thank you. Goodbye!');
     await page.waitForFunction(
       ([route, text]) => {
