@@ -31,9 +31,10 @@ export interface ChatListViewProps {
 }
 
 const ESTIMATED_HEADER = 12;
-const OVERSCAN = 6;
 /** Rows come and go this many at a time. */
 const ROW_BLOCK = 3;
+// Rounded out to whole blocks, about 6 rows are drawn beyond each edge of the viewport.
+const OVERSCAN = 5;
 
 /**
  * The rows drawn: those near the viewport, widened to whole blocks, so that most scroll steps change no
