@@ -65,6 +65,11 @@ export default defineConfig(({ mode }) => {
             test: /[\\/]node_modules[\\/]lucide-react[\\/]|[\\/]src[\\/]lib_ui[\\/]icon[\\/]glyphs\.tsx$/,
           },
         ],
+        // The small chunks the learner's course page shares with a few other pages, as one: the host may
+        // open the page at start-up, and it waited for each of them.
+        sharedImports: [
+          { name: 'course_student_shared', test: /[\\/]entry[\\/]router[\\/]areas[\\/]course-student\.tsx$/ },
+        ],
         // The start-up script as three of similar size: React; the lower layers with the libraries they
         // use; the rest. As one script its compilation held the first host call back by some 50 ms.
         startupParts: [

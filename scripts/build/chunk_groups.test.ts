@@ -41,14 +41,11 @@ const options = {
 const names = (ids: Set<string>) => [...ids].map((id) => id.replace(/^\/src\/|\.tsx?$/g, '')).sort();
 
 describe('planChunkGroups', () => {
-  it("takes the start-up, then what the first page awaits, then the readers, leaving what an entry loads or a language's date names import", () => {
+  it("takes the start-up, then what the first page awaits with the helpers of a language's date names, then the readers, leaving what an entry loads and the date names themselves", () => {
     const plan = planChunkGroups(graph, options);
     expect(names(plan.startup)).toEqual(['/index.html', 'main', 'shared']);
-    expect(names(plan.firstPage)).toEqual(['organization_factory_impl', 'user']);
-    expect(Object.fromEntries(plan.apart)).toEqual({
-      '/src/zh-CN.ts': 'zh-CN',
-      '/src/week_util.ts': 'week_util',
-    });
+    expect(names(plan.firstPage)).toEqual(['organization_factory_impl', 'user', 'week_util']);
+    expect(Object.fromEntries(plan.apart)).toEqual({ '/src/zh-CN.ts': 'zh-CN' });
     expect(names(plan.replyReaders)).toEqual([
       'course_entity_generator',
       'group_model',
@@ -77,6 +74,36 @@ describe('planChunkGroups', () => {
     expect(names(plan.startup)).toContain('shared');
     expect(names(plan.replyReaders)).toContain('group_model');
     expect(names(planChunkGroups([...graph, ...pages], options).pageKit)).toEqual([]);
+  });
+
+  it("makes one chunk of what a named page imports that no other group holds, leaving the page's own chunk", () => {
+    const plan = planChunkGroups(
+      [
+        ...graph,
+        lazy(
+          'course_student',
+          ['list', 'row', 'group_model', 'user', 'icon'],
+          '/src/areas/course-student.tsx',
+        ),
+        lazy('course_area', ['row', 'list']),
+        chunk('list', ['list_util']),
+        chunk('list_util', []),
+        chunk('row', ['week_util']),
+        chunk('icon', [], { moduleIds: ['/src/lib_ui/icon/glyphs.tsx'] }),
+      ],
+      {
+        ...options,
+        sharedImports: [{ name: 'course_student_shared', test: /course-student\.tsx$/ }],
+        together: [{ name: 'glyphs', test: /glyphs\.tsx$/ }],
+      },
+    );
+    // The readers, the first page's chunk, the date helpers and the glyphs keep theirs.
+    expect(Object.fromEntries(plan.sharedImports)).toEqual({
+      '/src/list.ts': 'course_student_shared',
+      '/src/list_util.ts': 'course_student_shared',
+      '/src/row.ts': 'course_student_shared',
+    });
+    expect(planChunkGroups(graph, options).sharedImports.size).toBe(0);
   });
 
   it('takes a module the first page waits for out of the chunk it shares with a page, with what that chunk imports', () => {
@@ -109,6 +136,7 @@ describe('planChunkGroups', () => {
 });
 
 describe('chunkGroups', () => {
+  const sharedImports = [{ name: 'course_shared', test: /course-student\.tsx$/ }];
   const plan = planChunkGroups(
     [
       chunk('module', ['lazy'], {
@@ -122,11 +150,14 @@ describe('chunkGroups', () => {
         ],
       }),
       lazy('lazy', [], '/node_modules/uuid/v7.js'),
+      lazy('course_page', ['row'], '/src/areas/course-student.tsx'),
+      chunk('row', []),
     ],
-    options,
+    { ...options, sharedImports },
   );
   const groups = chunkGroups(() => plan, {
     ...options,
+    sharedImports,
     startupParts: [
       { name: 'react', test: /\/node_modules\/react-dom\// },
       { name: 'foundation', test: /\/node_modules\/|\/src\/lang_ext\// },
@@ -149,6 +180,8 @@ describe('chunkGroups', () => {
     ['/node_modules/uuid/v7.js', null],
     ['/node_modules/lucide-react/dist/x.js', 'glyphs'],
     ['/src/lib_ui/icon/glyphs.tsx', 'glyphs'],
+    ['/src/row.ts', 'course_shared'],
+    ['/src/areas/course-student.tsx', null],
     // What start-up holds stays there.
     ['/node_modules/lucide-react/dist/check.js', 'foundation'],
   ])('puts %s in %s', (id, name) => {

@@ -36,6 +36,12 @@ export interface ChunkGroupOptions {
   pageKitMinUsers?: number;
   /** Modules that make one chunk together wherever they are used (with what they import). */
   together?: readonly { name: string; test: RegExp }[];
+  /**
+   * On-demand chunks (by their facade module) whose imports that no other group holds make one chunk
+   * beside each: a page the host may open at start-up fetched a dozen small chunks it shares with a few
+   * other pages, each a request started on the main thread while it waited.
+   */
+  sharedImports?: readonly { name: string; test: RegExp }[];
 }
 
 export interface ChunkPlan {
@@ -45,6 +51,8 @@ export interface ChunkPlan {
   pageKit: Set<string>;
   /** Each module kept apart, with the name of the chunk it had: it keeps that chunk. */
   apart: Map<string, string>;
+  /** The modules of each `sharedImports` chunk, by the name of the chunk they make. */
+  sharedImports: Map<string, string>;
 }
 
 export const FIRST_PAGE_CHUNK = 'first_page';
@@ -91,8 +99,11 @@ export function planChunkGroups(chunks: readonly ChunkNode[], options: ChunkGrou
   const waitedFor = chunks
     .filter((c) => !c.isEntry && c.moduleIds.some((id) => options.beforeFirstPage.test(id)))
     .map((c) => c.fileName);
-  const firstPage = [...staticClosure(waitedFor, byFile)].filter((f) => !atStart.has(f));
-  const apartFiles = [...staticClosure(dynamic(options.apart), byFile)].filter((f) => !atStart.has(f));
+  // A language's date names load alone, but the helpers they share are waited for as they are.
+  const apartFiles = dynamic(options.apart).filter((f) => !atStart.has(f));
+  const firstPage = [...staticClosure([...waitedFor, ...apartFiles], byFile)].filter(
+    (f) => !atStart.has(f) && !apartFiles.includes(f),
+  );
   const taken = new Set([...atStart, ...firstPage, ...apartFiles]);
   const readers = [...staticClosure(dynamic(options.readers), byFile)].filter((f) => !taken.has(f));
   const kit: string[] = [];
@@ -105,6 +116,20 @@ export function planChunkGroups(chunks: readonly ChunkNode[], options: ChunkGrou
     // What a kit chunk imports has at least as many users: it is in the kit too, or taken already.
     for (const [f, n] of users)
       if (n >= options.pageKitMinUsers && !taken.has(f) && !readerFiles.has(f)) kit.push(f);
+  }
+  // A chunk two of them import goes with the first.
+  const sharedImports = new Map<string, string>();
+  const together = options.together ?? [];
+  const grouped = new Set([...taken, ...readers, ...kit]);
+  for (const { name, test } of options.sharedImports ?? []) {
+    const own = dynamic(test);
+    for (const f of staticClosure(own, byFile)) {
+      const { moduleIds } = byFile.get(f)!;
+      if (own.includes(f) || grouped.has(f) || moduleIds.some((id) => together.some((t) => t.test.test(id))))
+        continue;
+      grouped.add(f);
+      for (const id of moduleIds) sharedImports.set(id, name);
+    }
   }
   // Named for the chunk it was, made unique: two chunks of one name would become one.
   const apart = new Map<string, string>();
@@ -121,6 +146,7 @@ export function planChunkGroups(chunks: readonly ChunkNode[], options: ChunkGrou
     replyReaders: modulesOf(readers),
     pageKit: modulesOf(kit),
     apart,
+    sharedImports,
   };
 }
 
@@ -179,6 +205,11 @@ export function chunkGroups(planOf: () => ChunkPlan, options: ChunkGroupOptions)
     },
     group(REPLY_READERS_CHUNK, (p) => p.replyReaders, 1),
     group(PAGE_KIT_CHUNK, (p) => p.pageKit, 1),
+    ...(options.sharedImports ?? []).map((w) => ({
+      debugName: w.name,
+      name: (id: string) => (planOf().sharedImports.get(id) === w.name ? w.name : null),
+      priority: 1,
+    })),
     ...(options.together ?? []).map((t) => ({
       debugName: t.name,
       name: (id: string) => (t.test.test(id) ? t.name : null),
@@ -203,6 +234,7 @@ export function chunkGroupsPlugin(options: ChunkGroupOptions): Plugin {
     replyReaders: new Set(),
     pageKit: new Set(),
     apart: new Map(),
+    sharedImports: new Map(),
   };
   return {
     name: 'kaz-chunk-groups',
