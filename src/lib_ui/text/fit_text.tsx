@@ -12,6 +12,19 @@ export function fittedFontSize(width: number, room: number, size: number, minSiz
   return Math.max(minSize, Math.min(size - 1, Math.floor((size * room) / width)));
 }
 
+/** What a line's width at a given size depends on besides its text. */
+const fontOf = (el: HTMLElement) => {
+  const cs = getComputedStyle(el);
+  return `${cs.fontFamily}|${cs.fontWeight}|${cs.fontStyle}|${cs.fontStretch}|${cs.letterSpacing}|${cs.textTransform}`;
+};
+
+/**
+ * The size each text last fitted at, with the box and font it fitted: a list that draws the same
+ * texts again as rows come and go starts them at that size, where starting at the largest laid every
+ * new row out twice and drew its text again.
+ */
+const lastFit = new Map<string, { room: number; font: string; size: number }>();
+
 /** One line of text at `maxSize`, made smaller down to `minSize` (whole pixels) until it fits its box. */
 export function FitText({
   text,
@@ -25,8 +38,15 @@ export function FitText({
   style?: CSSProperties;
 }) {
   const ref = useRef<HTMLSpanElement>(null);
-  const [size, setSize] = useState(maxSize);
-  useLayoutEffect(() => setSize(maxSize), [text, maxSize]);
+  const key = `${maxSize}/${minSize}/${text}`;
+  const [size, setSize] = useState(() => lastFit.get(key)?.size ?? maxSize);
+  // whether `size` is a size fitted before, still to be checked against this box and font
+  const guessed = useRef(size !== maxSize);
+  useLayoutEffect(() => {
+    const next = lastFit.get(key)?.size ?? maxSize;
+    guessed.current = next !== maxSize;
+    setSize(next);
+  }, [key, maxSize]);
   useLayoutEffect(() => {
     const el = ref.current;
     const box = el?.parentElement;
@@ -34,10 +54,24 @@ export function FitText({
     // measured with the other views of the frame, so that a list of them lays the page out once;
     // a size the rounding still left too wide is measured once more
     return measureAfterLayout(() => {
-      const next = fittedFontSize(el.scrollWidth, box.clientWidth, size, minSize);
+      const room = box.clientWidth;
+      const font = fontOf(el);
+      if (guessed.current) {
+        guessed.current = false;
+        const fit = lastFit.get(key);
+        // fitted in another box or font: fitted again from the largest size
+        if (fit?.size !== size || fit.room !== room || fit.font !== font) return () => setSize(maxSize);
+        return undefined;
+      }
+      const next = fittedFontSize(el.scrollWidth, room, size, minSize);
+      if (next === size && room > 0) {
+        // texts by the thousand (names) are not kept for ever
+        if (lastFit.size >= 1000) lastFit.clear();
+        lastFit.set(key, { room, font, size });
+      }
       return next === size ? undefined : () => setSize(next);
     });
-  }, [size, minSize, text]);
+  }, [size, minSize, maxSize, key]);
   return (
     <span ref={ref} style={{ ...style, fontSize: size, whiteSpace: 'nowrap' }}>
       <bdi>{text}</bdi>
