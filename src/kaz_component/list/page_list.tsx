@@ -404,9 +404,6 @@ export function nextToBuild(
   return best;
 }
 
-/** Rows of a list in an outer scroll view come and go this many at a time. */
-const OUTER_BLOCK = 6;
-
 function VirtualRows({
   rows,
   scrollEl: holder,
@@ -445,38 +442,26 @@ function VirtualRows({
   );
   const rangeExtractor = useCallback(
     (range: Range) => {
-      // In an outer scroll view rows come and go in blocks, so that most scroll steps change no rows
-      // and the page is only moved, not laid out again.
-      const indexes = defaultRangeExtractor(
-        outer
-          ? {
-              ...range,
-              startIndex:
-                Math.floor(Math.max(range.startIndex - range.overscan, 0) / OUTER_BLOCK) * OUTER_BLOCK,
-              endIndex: Math.min(
-                (Math.floor((range.endIndex + range.overscan) / OUTER_BLOCK) + 1) * OUTER_BLOCK - 1,
-                range.count - 1,
-              ),
-              overscan: 0,
-            }
-          : range,
-      );
+      // Rows come and go one at a time, in an outer scroll view too: mounted in blocks of six, a fast
+      // scroll built a block in one frame and nothing in the next, and the frames with a block ran long.
+      const indexes = defaultRangeExtractor(range);
       if (keptIndexes.length === 0) return indexes;
       return [...new Set([...indexes, ...keptIndexes])].sort((a, b) => a - b);
     },
-    [keptIndexes, outer],
+    [keptIndexes],
   );
   const v = useVirtualizer({
     count: rows.length,
     getScrollElement: () => holder.current,
     estimateSize: () => estimate,
-    overscan: outer ? 2 : 8,
+    // as many rows ahead of an outer view as the blocks of six left built on average
+    overscan: outer ? 4 : 8,
     rangeExtractor,
     scrollMargin: margin,
     scrollToFn: scrollFromLivePosition,
     initialRect: listInitialRect(),
     // Outer: rows' places and the list's height are written straight to the page, and React draws only
-    // when the block of rows changes; `top`, not a 3D transform, which would make each row a layer.
+    // when the rows near the view change; `top`, not a 3D transform, which would make each row a layer.
     directDomUpdates: outer,
     directDomUpdatesMode: 'position',
   });
