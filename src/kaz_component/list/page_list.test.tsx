@@ -454,7 +454,10 @@ describe('a list drawn in an outer scroll view', () => {
       fireEvent.scroll(outer);
     });
     await waitFor(() => expect(screen.getByText('row 100')).toBeInTheDocument());
+    // every row in the 600 px view, and the next ones ahead of it
+    for (let i = 101; i <= 113; i++) expect(screen.getByText(`row ${i}`)).toBeInTheDocument();
     expect(screen.queryByText('row 0')).toBeNull();
+    expect(screen.queryByText('row 130')).toBeNull();
     expect(calls).toHaveLength(1);
     act(() => {
       outer.scrollTop = 200 * 50 - 600;
