@@ -29,7 +29,15 @@ async function measure(mode) {
     return el && el.querySelectorAll(sel).length > 0;
   }, ROW);
   const { inDom: rowsInDom, ...result } = await scrollAndMeasure(page, FRAMES, ROW, { splitAt: FIRST });
-  const paths = await page.evaluate(() => document.querySelectorAll('[data-testid="planet-path"]').length);
+  // a chapter card's segment is a box; an element row's are its background layers
+  const paths = await page.evaluate(
+    () =>
+      document.querySelectorAll('[data-testid="planet-path"]').length +
+      [...document.querySelectorAll('[data-testid="session-row"][data-path]')].reduce(
+        (n, row) => n + ({ top: 1, bottom: 1, both: 2 }[row.dataset.path] ?? 0),
+        0,
+      ),
+  );
   await page.close();
   return { mode, rowsInDom, paths, ...result };
 }

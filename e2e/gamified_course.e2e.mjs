@@ -121,22 +121,49 @@ for (const [skin, example] of [
             rings.length > 2 && rings.every((r) => r === 'ring'),
             `rings drawn as bitmaps: ${rings.join('; ')}`,
           );
-          // a segment has its picture once the list's width is known
+          // a segment has its picture once the list's width is known (an element row's segments are
+          // its background layers; a chapter card's is a box of its own)
           await page.waitForFunction(() =>
-            [...document.querySelectorAll('[data-testid="planet-path"]')].some(
+            [...document.querySelectorAll('[data-testid="session-row"]:not([data-path="none"])')].some(
               (s) => getComputedStyle(s).backgroundImage !== 'none',
             ),
           );
           // Every segment, in a chapter or not, is drawn at its box's size and runs 54 clear of both list
-          // edges, so they join up.
+          // edges, so they join up; a row with both draws both.
           // (a picture's size is its SVG's; a bitmap's, its pixels at the screen's resolution)
           const gaps = await opened.locator('[data-testid="planet-skin-list"]').evaluate((list) => {
             const box = list.getBoundingClientRect();
             const scale = Math.min(3, Math.max(1, Math.ceil(devicePixelRatio)));
+            const images = (style) => style.backgroundImage.split(/,\s*(?=url\()/);
+            const segments = [];
+            for (const segment of list.querySelectorAll('[data-testid="planet-path"]')) {
+              const r = segment.getBoundingClientRect();
+              const picture = getComputedStyle(segment).backgroundImage;
+              segments.push({ picture, left: r.left, width: r.width, height: r.height });
+            }
+            for (const row of list.querySelectorAll('[data-testid="session-row"]:not([data-path="none"])')) {
+              const r = row.getBoundingClientRect();
+              const style = getComputedStyle(row);
+              const layers = images(style);
+              const positions = style.backgroundPosition.split(',');
+              // each layer's size, "calc(100% - Npx) 62.5px" (or "calc(-Npx + 100%)" as computed)
+              const sizes = style.backgroundSize
+                .split(',')
+                .map((size) => /^calc\((?:100% - |-)([\d.]+)px(?: \+ 100%)?\) ([\d.]+)px$/.exec(size.trim()));
+              const expected = row.dataset.path === 'both' ? 2 : 1;
+              if (layers.length !== expected) return [`${layers.length} layers for ${row.dataset.path}`];
+              if (!sizes.every(Boolean)) return [`layers sized ${style.backgroundSize}`];
+              layers.forEach((picture, i) =>
+                segments.push({
+                  picture,
+                  left: r.left + parseFloat(positions[i]),
+                  width: r.width - +sizes[i][1],
+                  height: +sizes[i][2],
+                }),
+              );
+            }
             return Promise.all(
-              [...list.querySelectorAll('[data-testid="planet-path"]')].map(async (segment) => {
-                const r = segment.getBoundingClientRect();
-                const picture = getComputedStyle(segment).backgroundImage;
+              segments.map(async ({ picture, left, width, height }) => {
                 const svg = /width%3D%22([\d.]+)%22%20height%3D%22([\d.]+)%22/.exec(picture);
                 let size = svg && [+svg[1], +svg[2]];
                 if (!svg && picture.startsWith('url("data:image/png')) {
@@ -146,14 +173,14 @@ for (const [skin, example] of [
                   size = [img.naturalWidth / scale, img.naturalHeight / scale];
                 }
                 return [
-                  Math.round(r.left - box.left),
-                  Math.round(box.right - r.right),
-                  !!size && Math.abs(size[0] - r.width) < 1 && Math.abs(size[1] - r.height) < 1,
+                  Math.round(left - box.left),
+                  Math.round(box.right - (left + width)),
+                  !!size && Math.abs(size[0] - width) < 1 && Math.abs(size[1] - height) < 1,
                 ];
               }),
             );
           });
-          assert(gaps.length > 2, 'several segments drawn');
+          assert(gaps.length > 2, `several segments drawn: ${JSON.stringify(gaps)}`);
           assert(
             gaps.every(([start, end, drawn]) => start === 54 && end === 54 && drawn),
             `segments drawn at their size, 54 from the list edges: ${JSON.stringify(gaps)}`,

@@ -309,13 +309,18 @@ let pictureSheet: CSSStyleSheet | null = null;
 let pictureRules = 0;
 // Keyed by the picture itself (the same string each row is handed, whose hash is kept), not by a new
 // string joined per call, which a long data URL made slow to look up for every row drawn.
-const pictureClasses = { '': new Map<string, string>(), '::after': new Map<string, string>() };
+const pictureClasses = {
+  '': new Map<string, string>(),
+  '::after': new Map<string, string>(),
+  ':dir(rtl)': new Map<string, string>(),
+};
 
 /**
- * A class that gives an element (or its after-box, `pseudo` "::after") the background image `picture`
- * (a CSS image value, such as `svgPicture` makes), the same class for the same picture.
+ * A class that gives an element (or its after-box, `pseudo` "::after"; or the element right to left
+ * only, ":dir(rtl)") the background image `picture` (a CSS image value, such as `svgPicture` makes, or a
+ * list of them), the same class for the same picture.
  */
-export function pictureClass(picture: string, pseudo: '' | '::after' = ''): string {
+export function pictureClass(picture: string, pseudo: keyof typeof pictureClasses = ''): string {
   const classes = pictureClasses[pseudo];
   let name = classes.get(picture);
   if (name === undefined) {

@@ -1,8 +1,14 @@
 import { act, render } from '@testing-library/react';
-import { useRef } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PathCorner } from './planet_positions';
-import { PathBoxWidthProvider, PlanetElementPath, usePathBoxWidth } from './planet_element_path.v';
+import {
+  PathBoxWidthProvider,
+  PlanetElementPath,
+  segmentPicture,
+  usePathBoxWidth,
+  useSegmentLayers,
+} from './planet_element_path.v';
 
 type Observed = { cb: ResizeObserverCallback; el?: Element };
 const observers: Observed[] = [];
@@ -20,7 +26,11 @@ class FakeResizeObserver {
   unobserve() {}
 }
 
-function List({ width }: { width: number }) {
+function Row({ top, bottom }: { top?: PathCorner; bottom?: PathCorner }) {
+  return <div data-testid="row" className={useSegmentLayers(top, bottom)} />;
+}
+
+function List({ width, children }: { width: number; children?: ReactNode }) {
   const list = useRef<HTMLDivElement | null>(null);
   const w = usePathBoxWidth(list);
   return (
@@ -31,11 +41,28 @@ function List({ width }: { width: number }) {
           if (el) Object.defineProperty(el, 'clientWidth', { value: width, configurable: true });
         }}
       >
-        <PlanetElementPath corner={PathCorner.topStart} />
-        <PlanetElementPath corner={PathCorner.bottomEnd} />
+        {children ?? (
+          <>
+            <PlanetElementPath corner={PathCorner.topStart} />
+            <PlanetElementPath corner={PathCorner.bottomEnd} />
+          </>
+        )}
       </div>
     </PathBoxWidthProvider>
   );
+}
+
+/** The background images the style sheets give `el`'s classes, by the rules' selector ends. */
+function layerRules(el: Element): Record<string, string> {
+  const rules: Record<string, string> = {};
+  for (const sheet of document.styleSheets)
+    for (const rule of sheet.cssRules)
+      for (const name of el.classList) {
+        const text = rule.cssText;
+        if (!(rule instanceof CSSStyleRule) || !rule.selectorText.startsWith(`.${name}`)) continue;
+        rules[rule.selectorText.slice(name.length + 1)] = /background-image: (.*);/.exec(text)![1];
+      }
+  return rules;
 }
 
 describe('PlanetElementPath', () => {
@@ -70,5 +97,36 @@ describe('PlanetElementPath', () => {
     expect(container.querySelector('[data-testid="planet-path"]')).not.toBeNull();
     const segment = container.querySelector<HTMLElement>('[data-testid="planet-path"]')!;
     expect(getComputedStyle(segment).backgroundImage).toBe('none');
+  });
+
+  it("an element row's segments are its background layers, the top one first, mirrored right to left", () => {
+    const { getAllByTestId } = render(
+      <List width={400}>
+        <Row top={PathCorner.topEnd} bottom={PathCorner.bottomStart} />
+        <Row bottom={PathCorner.bottomEnd} />
+        <Row />
+      </List>,
+    );
+    const [both, bottom, none] = getAllByTestId('row');
+    const h = 62.5;
+    expect(layerRules(both)).toEqual({
+      '': `${segmentPicture(PathCorner.topEnd, 292, h)}, ${segmentPicture(PathCorner.bottomStart, 292, h)}`,
+      ':dir(rtl)': `${segmentPicture(PathCorner.topEnd, 292, h, true)}, ${segmentPicture(PathCorner.bottomStart, 292, h, true)}`,
+    });
+    expect(layerRules(bottom)).toEqual({
+      '': segmentPicture(PathCorner.bottomEnd, 292, h),
+      ':dir(rtl)': segmentPicture(PathCorner.bottomEnd, 292, h, true),
+    });
+    // the mirrored drawing is the same one turned over its box's middle
+    const mirrored = decodeURIComponent(segmentPicture(PathCorner.bottomEnd, 292, h, true));
+    const plain = decodeURIComponent(segmentPicture(PathCorner.bottomEnd, 292, h));
+    expect(mirrored).toContain('<g transform="matrix(-1 0 0 1 292 0)">');
+    expect(mirrored.replace(/<\/?g[^>]*>/g, '')).toBe(plain);
+    expect(none.className).toBe('');
+  });
+
+  it('a row draws no segment before its list gives a width', () => {
+    const { getByTestId } = render(<Row top={PathCorner.topStart} />);
+    expect(getByTestId('row').className).toBe('');
   });
 });

@@ -39,9 +39,9 @@ export const PathBoxWidthProvider = PathBoxWidth.Provider;
 // paths (with a dash array of a hundred numbers) to style, lay out and paint.
 const pictures = new Map<string, string>();
 
-/** The background image of a `corner` segment in a box `w` by `h`. */
-export function segmentPicture(corner: PathCorner, w: number, h: number): string {
-  const key = `${corner} ${w} ${h}`;
+/** The background image of a `corner` segment in a box `w` by `h`, `mirrored` right to left. */
+export function segmentPicture(corner: PathCorner, w: number, h: number, mirrored = false): string {
+  const key = `${corner} ${w} ${h} ${mirrored}`;
   let picture = pictures.get(key);
   if (picture === undefined) {
     const contours = segmentContours(corner, w, h);
@@ -55,7 +55,8 @@ export function segmentPicture(corner: PathCorner, w: number, h: number): string
     );
     const svg =
       `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
-      `${road.join('')}${dashes.join('')}</svg>`;
+      (mirrored ? `<g transform="matrix(-1 0 0 1 ${w} 0)">` : '') +
+      `${road.join('')}${dashes.join('')}${mirrored ? '</g>' : ''}</svg>`;
     picture = `url("data:image/svg+xml,${encodeURIComponent(svg)}")`;
     pictures.set(key, picture);
   }
@@ -67,7 +68,12 @@ export function segmentPicture(corner: PathCorner, w: number, h: number): string
  * background image; undefined where the page has no canvas to draw it. Painted as a picture, the road's
  * dash array of a hundred numbers was drawn anew for every row scrolled in.
  */
-export function segmentBitmap(corner: PathCorner, w: number, h: number): string | undefined {
+export function segmentBitmap(
+  corner: PathCorner,
+  w: number,
+  h: number,
+  mirrored = false,
+): string | undefined {
   if (typeof Path2D === 'undefined') return undefined;
   const scale = Math.min(3, Math.max(1, Math.ceil(window.devicePixelRatio || 1)));
   const canvas = document.createElement('canvas');
@@ -75,7 +81,8 @@ export function segmentBitmap(corner: PathCorner, w: number, h: number): string 
   canvas.height = Math.ceil(h * scale);
   const ctx = canvas.getContext('2d');
   if (!ctx) return undefined;
-  ctx.scale(canvas.width / w, canvas.height / h);
+  const [sx, sy] = [canvas.width / w, canvas.height / h];
+  ctx.setTransform(mirrored ? -sx : sx, 0, 0, sy, mirrored ? canvas.width : 0, 0);
   const contours = segmentContours(corner, w, h).map((c) => ({ path: new Path2D(c.d), length: c.length }));
   ctx.strokeStyle = ROAD;
   ctx.lineWidth = PATH_WIDTH;
@@ -90,6 +97,20 @@ export function segmentBitmap(corner: PathCorner, w: number, h: number): string 
   return `url("${canvas.toDataURL()}")`;
 }
 
+const images = new Map<string, string>();
+
+/** A segment's image in a box `w` wide: its bitmap, or its picture where the page has no canvas. */
+function segmentImage(corner: PathCorner, w: number, mirrored = false): string {
+  const key = `${corner} ${w} ${mirrored}`;
+  let image = images.get(key);
+  if (image === undefined) {
+    const h = PATH_BOX_HEIGHT;
+    image = segmentBitmap(corner, w, h, mirrored) ?? segmentPicture(corner, w, h, mirrored);
+    images.set(key, image);
+  }
+  return image;
+}
+
 // A segment's picture class by corner and width, so a row scrolled in looks up neither its picture nor
 // the class of that picture's long data URL.
 const segmentClasses = new Map<string, string>();
@@ -98,14 +119,35 @@ function segmentClass(corner: PathCorner, w: number): string {
   const key = `${corner} ${w}`;
   let name = segmentClasses.get(key);
   if (name === undefined) {
-    const h = PATH_BOX_HEIGHT;
-    name = pictureClass(segmentBitmap(corner, w, h) ?? segmentPicture(corner, w, h));
+    name = pictureClass(segmentImage(corner, w));
     segmentClasses.set(key, name);
   }
   return name;
 }
 
-/** Fills its box, placed by `className`; the box's width comes from the list it sits in. */
+const layerClasses = new Map<string, string>();
+
+/**
+ * The classes that draw an element row's segments, `top` and `bottom` (either absent), as background
+ * layers of the row itself, in that order, mirrored right to left; '' until the list's width is known.
+ * Drawn by boxes of their own, they were two more elements to create, style, lay out and paint for
+ * each row scrolled in. The row's style sheet places the layers.
+ */
+export function useSegmentLayers(top: PathCorner | undefined, bottom: PathCorner | undefined): string {
+  const w = useContext(PathBoxWidth);
+  if (w <= 0 || (top === undefined && bottom === undefined)) return '';
+  const key = `${top} ${bottom} ${w}`;
+  let name = layerClasses.get(key);
+  if (name === undefined) {
+    const corners = [top, bottom].filter((c) => c !== undefined);
+    const layers = (mirrored: boolean) => corners.map((c) => segmentImage(c, w, mirrored)).join(', ');
+    name = `${pictureClass(layers(false))} ${pictureClass(layers(true), ':dir(rtl)')}`;
+    layerClasses.set(key, name);
+  }
+  return name;
+}
+
+/** A segment of its own box, placed by `className`; the box's width comes from the list it sits in. */
 export function PlanetElementPath({ corner, className }: { corner: PathCorner; className?: string }) {
   const w = useContext(PathBoxWidth);
   return (

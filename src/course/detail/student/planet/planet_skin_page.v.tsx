@@ -46,7 +46,12 @@ import {
   PlanetDimension,
   type PlanetElementVM,
 } from './planet_positions';
-import { PathBoxWidthProvider, PlanetElementPath, usePathBoxWidth } from './planet_element_path.v';
+import {
+  PathBoxWidthProvider,
+  PlanetElementPath,
+  usePathBoxWidth,
+  useSegmentLayers,
+} from './planet_element_path.v';
 import { PlanetTypeIcon } from './planet_type_icon.v';
 import styles from './planet.module.css';
 
@@ -235,29 +240,21 @@ export function GroupPlanetDetailSessionItem({
   useListenable(session.favorite);
   const learning = session.learning.value;
   const favorite = session.favorite.value;
+  const segments = useSegmentLayers(
+    drawsTop(vm.pathPosition) ? (start ? PathCorner.topStart : PathCorner.topEnd) : undefined,
+    drawsBottom(vm.pathPosition) ? (start ? PathCorner.bottomStart : PathCorner.bottomEnd) : undefined,
+  );
   return (
     <KazMVVM viewModel={vm} disposeVM={false}>
       {() => (
         <div
-          className={`${styles.item} ${inside ? styles.inside : ''} ${last ? styles.insideLast : ''}`}
+          className={`${styles.item} ${inside ? styles.inside : ''} ${last ? styles.insideLast : ''} ${segments}`}
           data-testid="session-row"
           data-element={session.elementId}
           data-locked={locked}
           data-side={vm.iconPosition}
           data-path={vm.pathPosition}
         >
-          {drawsTop(vm.pathPosition) && (
-            <PlanetElementPath
-              corner={start ? PathCorner.topStart : PathCorner.topEnd}
-              className={`${styles.pathTop} ${inside ? '' : styles.pathLoose}`}
-            />
-          )}
-          {drawsBottom(vm.pathPosition) && (
-            <PlanetElementPath
-              corner={start ? PathCorner.bottomStart : PathCorner.bottomEnd}
-              className={`${styles.pathBottom} ${inside ? '' : styles.pathLoose}`}
-            />
-          )}
           {!inside && vm.pathPosition === PathPosition.none && (
             <span className={styles.lone} data-testid="lone-decoration">
               <SkinImage name="planet_element_only_decor.webp" width={80} height={60} mirrored />
