@@ -23,17 +23,113 @@ const padlock = (fill: string) =>
   `<rect x="6" y="9" width="8" height="6" rx="1.2" fill="${fill}"/>` +
   `<path d="M7.6 9V7.4a2.4 2.4 0 0 1 4.8 0V9" fill="none" stroke="${fill}" stroke-width="1.4"/>`;
 
+/** A circle or a path in a 20 by 20 view box, written as SVG or painted on a canvas alike. */
+interface Shape {
+  circle?: readonly [cx: number, cy: number, r: number];
+  d?: string;
+  fill?: string;
+  stroke?: string;
+  strokeWidth?: number;
+  round?: boolean;
+}
+
+/** Shapes drawn in turn, the whole at `opacity`. */
+export interface Painting {
+  shapes: readonly Shape[];
+  opacity?: number;
+}
+
+function paintingMarkup({ shapes, opacity }: Painting): string {
+  return shapes
+    .map(({ circle, d, fill = 'none', stroke, strokeWidth, round }) => {
+      const attrs = [
+        circle ? `cx="${circle[0]}" cy="${circle[1]}" r="${circle[2]}"` : `d="${d}"`,
+        `fill="${fill}"`,
+        stroke === undefined ? '' : `stroke="${stroke}" stroke-width="${strokeWidth}"`,
+        round ? 'stroke-linecap="round"' : '',
+        opacity === undefined ? '' : `opacity="${opacity}"`,
+      ];
+      return `<${circle ? 'circle' : 'path'} ${attrs.filter(Boolean).join(' ')}/>`;
+    })
+    .join('');
+}
+
+/**
+ * Paints `painting` on `ctx` in its current transform, as its SVG is drawn; `layer` makes an empty
+ * canvas of `ctx`'s size for a painting with an opacity.
+ */
+export function paint(
+  ctx: CanvasRenderingContext2D,
+  { shapes, opacity }: Painting,
+  layer: () => CanvasRenderingContext2D | null,
+): void {
+  const into = opacity === undefined ? ctx : layer();
+  if (!into) return;
+  if (into !== ctx) into.setTransform(ctx.getTransform());
+  for (const { circle, d, fill, stroke, strokeWidth, round } of shapes) {
+    const path = new Path2D(d);
+    if (circle) path.arc(circle[0], circle[1], circle[2], 0, 2 * Math.PI);
+    if (fill !== undefined && fill !== 'none') {
+      into.fillStyle = fill;
+      into.fill(path);
+    }
+    if (stroke !== undefined) {
+      into.strokeStyle = stroke;
+      into.lineWidth = strokeWidth ?? 1;
+      into.lineCap = round ? 'round' : 'butt';
+      into.stroke(path);
+    }
+  }
+  if (into === ctx) return;
+  // the whole at its opacity, as SVG composes an element with one
+  ctx.save();
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  ctx.globalAlpha = opacity!;
+  ctx.drawImage(into.canvas, 0, 0);
+  ctx.restore();
+}
+
+const tickShape = (stroke: string): Shape => ({
+  d: 'm6 10.2 2.8 2.8 5.2-6',
+  stroke,
+  strokeWidth: 1.9,
+  round: true,
+});
+
+/** A learning-state badge but the locked one: done, under way, not started, in the skin's colours. */
+function stateBadgePainting(state: string, main: string, ground: string): Painting | undefined {
+  const ring = { circle: [10, 10, 8.2], fill: ground, stroke: main, strokeWidth: 1.6 } as const;
+  switch (state) {
+    case 'completed':
+      return { shapes: [{ circle: [10, 10, 9], fill: main }, tickShape('#FFFFFF')] };
+    case 'learning':
+      return { shapes: [ring, { d: 'M10 1.8a8.2 8.2 0 0 1 0 16.4z', fill: main }] };
+    case 'unstarted':
+      return { shapes: [ring], opacity: 0.6 };
+    default:
+      return undefined;
+  }
+}
+
 /** A learning-state badge: done, under way, not started or locked, in the skin's colours. */
 function stateBadge(state: string, main: string, ground: string): Drawing {
-  const markup: Record<string, string> = {
-    completed: `<circle cx="10" cy="10" r="9" fill="${main}"/>${tick('#FFFFFF')}`,
-    learning:
-      `<circle cx="10" cy="10" r="8.2" fill="${ground}" stroke="${main}" stroke-width="1.6"/>` +
-      `<path d="M10 1.8a8.2 8.2 0 0 1 0 16.4z" fill="${main}"/>`,
-    unstarted: `<circle cx="10" cy="10" r="8.2" fill="${ground}" stroke="${main}" stroke-width="1.6" opacity="0.6"/>`,
-    lock: `<circle cx="10" cy="10" r="9" fill="#C9D3E3"/>${padlock('#7A85A8')}`,
+  const painting = stateBadgePainting(state, main, ground);
+  return {
+    viewBox: '0 0 20 20',
+    markup: painting
+      ? paintingMarkup(painting)
+      : `<circle cx="10" cy="10" r="9" fill="#C9D3E3"/>${padlock('#7A85A8')}`,
   };
-  return { viewBox: '0 0 20 20', markup: markup[state] };
+}
+
+const STATE_BADGE = /^element_state_(completed|learning|unstarted|lock)_(sky|planet)\.webp$/;
+const stateColours = (state: string, skin: string): [main: string, ground: string] =>
+  skin === 'sky' ? [SKY, '#FFFFFF'] : [state === 'completed' ? AMBER : '#2EE6FF', '#011762'];
+
+/** The state badge `name` as shapes to paint in its 20 by 20 view box, undefined for any other picture. */
+export function skinPainting(name: string): Painting | undefined {
+  const state = STATE_BADGE.exec(name.replace(/^assets\/images\//, ''));
+  return state ? stateBadgePainting(state[1], ...stateColours(state[1], state[2])) : undefined;
 }
 
 /** The statistics icons: likes, people, questions, attempts, photos. */
@@ -248,11 +344,8 @@ function drawingOf(name: string): Drawing | undefined {
   const base = name.replace(/^assets\/images\//, '');
   const own = drawings[base] ?? alertDrawing(base);
   if (own) return own;
-  const state = /^element_state_(completed|learning|unstarted|lock)_(sky|planet)\.webp$/.exec(base);
-  if (state)
-    return state[2] === 'sky'
-      ? stateBadge(state[1], SKY, '#FFFFFF')
-      : stateBadge(state[1], state[1] === 'completed' ? AMBER : '#2EE6FF', '#011762');
+  const state = STATE_BADGE.exec(base);
+  if (state) return stateBadge(state[1], ...stateColours(state[1], state[2]));
   const stat = /^(sky|planet)_element_(upvote|participant|question|attempt|photo)\.webp$/.exec(base);
   return stat ? statisticsIcon(stat[2], stat[1] === 'sky' ? SKY : '#9DBCF1') : undefined;
 }

@@ -1,7 +1,7 @@
 // The element-type icon of the planet look: a ring, and a glowing disc with the type's glyph or a lock.
 import { useCallback, useSyncExternalStore, type CSSProperties } from 'react';
 import { flushSync } from 'react-dom';
-import { createRoot } from 'react-dom/client';
+import { createRoot, type Root } from 'react-dom/client';
 import { Log } from '../../../../framework_ext';
 import { SessionType } from '../../../../kaz_component/api';
 import { SessionIcon } from '../../../../kaz_component/session/session_title';
@@ -14,11 +14,14 @@ import {
   type IconFont,
 } from '../../../../lib_ui';
 import {
+  paint,
   pictureClass,
   SkinImage,
+  skinPainting,
   skinPicture,
   svgDocumentPicture,
   svgPicture,
+  type Painting,
 } from '../common/gamified_images';
 import styles from './planet.module.css';
 
@@ -40,12 +43,11 @@ function ringPicture(colour: string): string {
 }
 
 // An SVG picture painted as a background is drawn from its own SVG document for every row scrolled in; a
-// bitmap of it at the screen's resolution is painted as a copy. Drawn once per picture and size; until
-// then, and where the page has no canvas, rows show the SVG. (Not the glyphs: a glyph's fine lines, a
-// bitmap drawn at a fraction of a pixel off, came out blurred.)
-const canDrawBitmaps = () => typeof Path2D !== 'undefined' && typeof Image !== 'undefined';
-const bitmaps = new Map<string, string | null>();
-let drawing = Promise.resolve();
+// bitmap of it at the screen's resolution is painted as a copy. The ring and the badges are drawn at
+// once on a canvas, so no SVG document is built for them at all; where the page has no canvas, rows
+// show the SVG. (Not the glyphs: a glyph's fine lines, a bitmap drawn at a fraction of a pixel off, came
+// out blurred.)
+const canDrawBitmaps = () => typeof Path2D !== 'undefined';
 
 /** The bitmap's scale and its size for a box `w` by `h`, in whole pixels as the box's background is drawn. */
 function bitmapSize(w: number, h: number): { scale: number; W: number; H: number } {
@@ -94,52 +96,43 @@ function ringBitmap(colour: string, w: number, h: number): string | undefined {
   return `url("${canvas.toDataURL()}")`;
 }
 
-/**
- * `picture` (an SVG data URL as a CSS image) as a bitmap to fill a box `w` by `h` as the picture would
- * (centred at its aspect ratio), or the picture itself while it is not drawn or could not be.
- */
-function bitmapOf(picture: string, w: number, h: number): string {
-  if (!canDrawBitmaps()) return picture;
-  const key = `${w} ${h} ${picture}`;
-  const bitmap = bitmaps.get(key);
-  if (bitmap !== undefined) return bitmap ?? picture;
-  bitmaps.set(key, null);
-  // whole pixels, as the box's background is drawn, so the bitmap is not resampled
+const badgeClasses = new Map<string, string | undefined>();
+
+/** The class of the state badge `name` on an after-box 21 square, undefined where there is no such badge. */
+function badgeClass(name: string): string | undefined {
+  if (badgeClasses.has(name)) return badgeClasses.get(name);
+  const picture = skinPicture(name);
+  const painting = skinPainting(name);
+  const bitmap = painting && badgeBitmap(painting, BADGE, BADGE);
+  const cls = picture === undefined ? undefined : pictureClass(bitmap ?? picture, '::after');
+  badgeClasses.set(name, cls);
+  return cls;
+}
+
+const BADGE = 21;
+
+function badgeBitmap(painting: Painting, w: number, h: number): string | undefined {
+  if (!canDrawBitmaps()) return undefined;
   const { scale, W, H } = bitmapSize(w, h);
-  const svg = decodeURIComponent(picture.slice('url("data:image/svg+xml,'.length, -'")'.length));
-  // the picture's SVG at the box's size, inside one at the bitmap's
-  const inner = svg.replace(/^<svg[^>]*>/, (tag) =>
-    tag.replace(/\s(width|height)="[^"]*"/g, '').replace('<svg', `<svg width="${w}" height="${h}"`),
-  );
-  const src = `data:image/svg+xml,${encodeURIComponent(
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${W}" height="${H}" viewBox="0 0 ${W / scale} ${H / scale}">${inner}</svg>`,
-  )}`;
-  // one at a time, each in a task of its own, so the pictures coming in at load make no long task
-  drawing = drawing
-    .then(() => new Promise<void>((next) => setTimeout(next)))
-    .then(() => {
-      const image = new Image();
-      image.src = src;
-      return image.decode().then(
-        () => {
-          const canvas = document.createElement('canvas');
-          [canvas.width, canvas.height] = [W, H];
-          const ctx = canvas.getContext('2d');
-          if (!ctx) return;
-          ctx.drawImage(image, 0, 0);
-          bitmaps.set(key, `url("${canvas.toDataURL()}")`);
-        },
-        () => undefined,
-      );
-    });
-  return picture;
+  const canvasOf = () => {
+    const canvas = document.createElement('canvas');
+    [canvas.width, canvas.height] = [W, H];
+    return canvas.getContext('2d');
+  };
+  const ctx = canvasOf();
+  if (!ctx) return undefined;
+  // a 20 by 20 view box filling the box, centred
+  const k = Math.min(w / 20, h / 20);
+  ctx.setTransform(scale * k, 0, 0, scale * k, (scale * (w - 20 * k)) / 2, (scale * (h - 20 * k)) / 2);
+  paint(ctx, painting, canvasOf);
+  return `url("${ctx.canvas.toDataURL()}")`;
 }
 
 // A glyph's drawing depends on the glyph and its size alone: one picture of the kit's SVG for every icon
 // that shows it, as its box's background, so a row scrolled in adds one box rather than an SVG of several
 // paths to build, style, lay out and paint. The pictures are made away from the rows, one at a time and
 // each in a task of its own: the kit's SVG is drawn into a detached box, and the picture's own SVG
-// document (some 10 ms each on a slow phone) is built for a hidden probe. Drawn in the rows instead, the
+// document (some 10 ms each on a slow phone) is built by loading it as an image. Drawn in the rows instead, the
 // glyphs coming in re-rendered every icon shown, and the next style pass built all their documents at once.
 // Until its picture is in, an icon's glyph box stays empty, as the kit's icon is until the glyphs are in.
 const glyphPictures = new Map<string, string>();
@@ -149,29 +142,34 @@ let glyphQueue = Promise.resolve();
 
 const nextTask = () => new Promise<void>((next) => setTimeout(next));
 
+// Held, so each picture's document stays built for the icons that show it.
+const glyphImages: HTMLImageElement[] = [];
+// One detached root draws every glyph in turn: a root of its own per glyph cost about as much again as
+// its drawing.
+let glyphRoot: { box: HTMLElement; root: Root } | null = null;
+
 /** The class showing the picture of `icon` at `size`, or undefined where the kit has no drawing of it. */
-function drawGlyphPicture(icon: IconFont, size: number): string | undefined {
-  const box = document.createElement('span');
-  const root = createRoot(box);
+function drawGlyphPicture(icon: IconFont, size: number): Promise<string | undefined> {
+  if (!glyphRoot) {
+    const box = document.createElement('span');
+    glyphRoot = { box, root: createRoot(box) };
+  }
+  const { box, root } = glyphRoot;
   flushSync(() => root.render(<KazIcon icon={icon} size={size} />));
   const svg = box.querySelector('svg');
   // A picture inherits no colour: the glyph's own is written in.
   const markup = svg?.outerHTML.replaceAll('currentColor', cssColor(iconFontTable[icon].color));
-  root.unmount();
-  if (!svg || markup === undefined) return undefined;
-  const name = pictureClass(
-    svgDocumentPicture(
-      svg.hasAttribute('xmlns') ? markup : markup.replace('<svg', '<svg xmlns="http://www.w3.org/2000/svg"'),
-    ),
+  if (!svg || markup === undefined) return Promise.resolve(undefined);
+  const picture = svgDocumentPicture(
+    svg.hasAttribute('xmlns') ? markup : markup.replace('<svg', '<svg xmlns="http://www.w3.org/2000/svg"'),
   );
-  // Styled once here, the rule's image is loaded and its document built, for every icon shown later.
-  const probe = document.createElement('span');
-  probe.className = name;
-  probe.style.cssText = 'position:fixed;inset:0;inline-size:0;block-size:0;visibility:hidden';
-  document.body.append(probe);
-  void getComputedStyle(probe).backgroundImage;
-  probe.remove();
-  return name;
+  // Loaded as an image, the picture's document is built here, once, and every icon shown later takes
+  // the same one; a hidden box styled to show it instead forced a style pass over the whole page.
+  const image = new Image();
+  image.src = picture.slice('url("'.length, -'")'.length);
+  glyphImages.push(image);
+  const loaded = typeof image.decode === 'function' ? image.decode().catch(() => undefined) : undefined;
+  return Promise.resolve(loaded).then(() => pictureClass(picture));
 }
 
 function askGlyph(icon: IconFont, size: number) {
@@ -181,8 +179,8 @@ function askGlyph(icon: IconFont, size: number) {
   glyphQueue = glyphQueue
     .then(() => kazGlyphs.load())
     .then(nextTask)
-    .then(() => {
-      const name = drawGlyphPicture(icon, size);
+    .then(() => drawGlyphPicture(icon, size))
+    .then((name) => {
       if (name === undefined) return;
       glyphPictures.set(key, name);
       for (const changed of glyphWatchers) changed();
@@ -231,11 +229,11 @@ export function PlanetTypeIcon({
   isLocked?: boolean;
 }) {
   const c = cssColor(planetIconColor(type, isLocked));
-  const badgePicture = badge === undefined ? undefined : skinPicture(badge);
+  const badgePicture = badge === undefined ? undefined : badgeClass(badge);
   const style = { '--planet-icon': `${s}px`, color: c } as CSSProperties;
   // the ring's box: 96% by 57% of the icon's (see the style sheet); the badge's, 21 square
   const classes = [styles.typeIcon, ringClass(c, ((s * 7) / 6) * 0.96, s * 0.57)];
-  if (badgePicture) classes.push(pictureClass(bitmapOf(badgePicture, 21, 21), '::after'));
+  if (badgePicture) classes.push(badgePicture);
   return (
     <span
       className={classes.join(' ')}
