@@ -121,6 +121,56 @@ for (const [skin, example] of [
             rings.length > 2 && rings.every((r) => r === 'ring'),
             `rings drawn as bitmaps: ${rings.join('; ')}`,
           );
+          // Each state badge is a bitmap from the first draw too, 21 square at the screen's resolution:
+          // done a filled amber disc, under way a dark disc filled on its end half, not started a dark
+          // disc at 0.6 opacity (looked at left and right of the middle, in its 20 by 20 view box).
+          const inks = {
+            completed: [
+              [250, 180, 0, 255],
+              [250, 180, 0, 255],
+            ],
+            learning: [
+              [1, 23, 98, 255],
+              [46, 230, 255, 255],
+            ],
+            unstarted: [
+              [1, 23, 98, 153],
+              [1, 23, 98, 153],
+            ],
+          };
+          const badges = await opened.locator('[data-testid="type-icon"][data-badge]').evaluateAll((icons) =>
+            Promise.all(
+              icons.map(async (icon) => {
+                const state = /^element_state_(\w+)_planet\.webp$/.exec(icon.dataset.badge)?.[1];
+                const picture = getComputedStyle(icon, '::after').backgroundImage;
+                if (!picture.startsWith('url("data:image/png'))
+                  return [state, `not a bitmap: ${picture.slice(0, 40)}`];
+                const img = new Image();
+                img.src = picture.slice(5, -2);
+                await img.decode();
+                const scale = Math.min(3, Math.max(1, Math.ceil(devicePixelRatio)));
+                if (img.naturalWidth !== 21 * scale || img.naturalHeight !== 21 * scale)
+                  return [state, `drawn at ${img.naturalWidth}x${img.naturalHeight}`];
+                const canvas = document.createElement('canvas');
+                [canvas.width, canvas.height] = [img.naturalWidth, img.naturalHeight];
+                const ctx = canvas.getContext('2d');
+                ctx.drawImage(img, 0, 0);
+                const at = (x) => [
+                  ...ctx.getImageData(Math.floor(x * 1.05 * scale), Math.floor(10 * 1.05 * scale), 1, 1).data,
+                ];
+                return [state, [at(4), at(16)]];
+              }),
+            ),
+          );
+          const near = (a, b) => a.every((c, i) => Math.abs(c - b[i]) <= 3);
+          assert(
+            badges.length > 2 &&
+              badges.every(
+                ([state, found]) =>
+                  inks[state] && Array.isArray(found) && found.every((ink, i) => near(ink, inks[state][i])),
+              ),
+            `badges drawn as bitmaps in their state's colours: ${JSON.stringify(badges)}`,
+          );
           // a segment has its picture once the list's width is known (an element row's segments are
           // its background layers; a chapter card's is a box of its own)
           await page.waitForFunction(() =>

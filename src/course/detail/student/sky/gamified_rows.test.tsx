@@ -252,35 +252,46 @@ describe('planet element items', () => {
   });
 
   it('an icon shows a copy of the kit glyph in its colour once the copy is made, later icons at once', async () => {
-    // a type no other test here shows, so its first icon is the first drawn
-    const row = (id: string) => {
+    // types no other test here shows, so their first icons are the first drawn, one after the other
+    const row = (id: string, type: SessionType) => {
       const c = new GroupChapter('5001');
       c.id = id;
       c.status = true;
       c.sessionCount = 1;
-      c.pageResult.list = [session(SessionType.homework)];
+      c.pageResult.list = [session(type)];
       return new GroupDetailPlanetChapterVM(c).sessions.value[0];
     };
-    // the kit's own drawing of the glyph, to compare the copies with
-    const kit = render(<KazIcon icon={SessionType.homework.icon!} size={65 * 0.68} />).container;
-    const drawn = await vi.waitFor(() => kit.querySelector('svg')!);
+    // the kit's own drawing of each glyph, to compare the copies with
+    const kitDrawing = async (type: SessionType) => {
+      const kit = render(<KazIcon icon={type.icon!} size={65 * 0.68} />).container;
+      return (await vi.waitFor(() => kit.querySelector('svg')!)).innerHTML;
+    };
     const glyphOf = (el: HTMLElement) =>
       el.querySelector<HTMLElement>('[data-testid="type-icon"] [data-glyph]')!;
-    const expectCopy = (glyph: HTMLElement) => {
-      expect(glyph.dataset.glyph).toBe(SessionType.homework.icon);
+    const expectCopy = (glyph: HTMLElement, type: SessionType, drawn: string) => {
+      expect(glyph.dataset.glyph).toBe(type.icon);
       expect(glyph.querySelector('svg')).toBeNull();
       const picture = decodeURIComponent(getComputedStyle(glyph).backgroundImage);
       expect(picture).toContain('<svg xmlns="http://www.w3.org/2000/svg"');
-      expect(picture).toContain(drawn.innerHTML);
+      expect(picture).toContain(drawn);
       expect(picture).not.toContain('currentColor');
-      expect(picture).toContain(`stroke="${cssColor(SessionType.homework.getColor())}"`);
+      expect(picture).toContain(`stroke="${cssColor(type.getColor())}"`);
     };
-    const first = renderItem(planetViewConstructors(), row('c1'));
-    // the copy is made in a task of its own, away from the rows
-    await waitFor(() => expectCopy(glyphOf(first)));
-    first.remove();
-    const later = renderItem(planetViewConstructors(), row('c2'));
-    expectCopy(glyphOf(later));
+    const types = [SessionType.homework, SessionType.document];
+    const drawings = await Promise.all(types.map(kitDrawing));
+    expect(drawings[0]).not.toBe(drawings[1]);
+    // each copy is made in a task of its own, away from the rows, and shows its own glyph, the
+    // second drawn after the first
+    for (const [i, type] of types.entries()) {
+      const first = renderItem(planetViewConstructors(), row(`c${i}`, type));
+      await waitFor(() => expectCopy(glyphOf(first), type, drawings[i]));
+      expect(decodeURIComponent(getComputedStyle(glyphOf(first)).backgroundImage)).not.toContain(
+        drawings[1 - i],
+      );
+      first.remove();
+    }
+    const later = renderItem(planetViewConstructors(), row('c9', types[0]));
+    expectCopy(glyphOf(later), types[0], drawings[0]);
   });
 
   it('Elective comes before a state tag; a lone element outside a chapter has its decoration', async () => {
