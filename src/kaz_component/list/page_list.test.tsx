@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { useState } from 'react';
 import { DataState } from '../../framework_ext';
 import { useKeepAlive } from '../../lib_ui';
-import { PageList, PageListViewType, nextToBuild, scrollFromLivePosition } from './page_list';
+import { PageList, PageListViewType, nextToBuild, overscanWithin, scrollFromLivePosition } from './page_list';
 import { deferred, type Deferred } from '../../platform/testing/deferred';
 import {
   FooterState,
@@ -327,6 +327,36 @@ describe('the next row to build', () => {
   it('nothing left, nothing; no view yet, the first', () => {
     expect(nextToBuild([], view, null)).toBeUndefined();
     expect(nextToBuild([4, 2], null, 'forward')).toBe(4);
+  });
+});
+
+describe('rows built beyond the view', () => {
+  const rowsOf = (height: number, count = 40) =>
+    Array.from({ length: count }, (_, i) => ({ start: i * height, end: (i + 1) * height }));
+  const range = (startIndex: number, endIndex: number) => ({
+    startIndex,
+    endIndex,
+    overscan: 8,
+    count: 40,
+    lanes: 1,
+  });
+  it.each([
+    // 8 rows of 72 px lie well within 3,000 px: all 8 each side, as by count
+    ['short rows: 8 each side', 72, range(20, 30), [12, 38]],
+    ['near the ends: as far as the list goes', 72, range(2, 36), [0, 39]],
+    // rows of 508 px: 8 would reach 4,064 px; those starting within 3,000 px are 6
+    ['tall rows: only those starting within the distance', 508, range(20, 21), [14, 27]],
+    ['rows taller than the distance: still the next one each side', 5000, range(20, 20), [19, 21]],
+  ] as const)('%s', (_, height, r, [start, end]) => {
+    expect(overscanWithin(r, rowsOf(height), 3000)).toMatchObject({
+      startIndex: start,
+      endIndex: end,
+      overscan: 0,
+    });
+  });
+
+  it('rows not yet measured: by count alone', () => {
+    expect(overscanWithin(range(20, 21), [], 3000)).toEqual(range(20, 21));
   });
 });
 

@@ -404,6 +404,34 @@ export function nextToBuild(
   return best;
 }
 
+/** Rows built beyond the view on each side: at most this many... */
+const OVERSCAN_ROWS = 8;
+/**
+ * ...and none starting farther than this past the rows in view: the browser paints about 4,000 px
+ * ahead of the view, and a row built beyond that edge is painted again as it comes inside it.
+ */
+const OVERSCAN_PX = 3000;
+
+/**
+ * The rows in view widened by up to `range.overscan` rows each side, leaving out those that start more
+ * than `px` beyond the rows in view. Without measurements the rows are widened by count alone.
+ */
+export function overscanWithin(
+  range: Range,
+  rows: readonly { start: number; end: number }[],
+  px: number,
+): Range {
+  if (rows.length !== range.count) return range;
+  const top = rows[range.startIndex].start - px;
+  const bottom = rows[range.endIndex].end + px;
+  let start = range.startIndex;
+  while (start > 0 && range.startIndex - start < range.overscan && rows[start - 1].end > top) start--;
+  let end = range.endIndex;
+  while (end < range.count - 1 && end - range.endIndex < range.overscan && rows[end + 1].start < bottom)
+    end++;
+  return { ...range, startIndex: start, endIndex: end, overscan: 0 };
+}
+
 function VirtualRows({
   rows,
   scrollEl: holder,
@@ -440,22 +468,25 @@ function VirtualRows({
     () => (kept.size === 0 ? [] : rows.flatMap((row, i) => (kept.has(row.key) ? [i] : []))),
     [rows, kept],
   );
+  const virtualizer = useRef<{ measurementsCache: readonly { start: number; end: number }[] } | null>(null);
   const rangeExtractor = useCallback(
     (range: Range) => {
       // Rows come and go one at a time, in an outer scroll view too: mounted in blocks of six, a fast
       // scroll built a block in one frame and nothing in the next, and the frames with a block ran long.
-      const indexes = defaultRangeExtractor(range);
+      const indexes = defaultRangeExtractor(
+        outer ? range : overscanWithin(range, virtualizer.current?.measurementsCache ?? [], OVERSCAN_PX),
+      );
       if (keptIndexes.length === 0) return indexes;
       return [...new Set([...indexes, ...keptIndexes])].sort((a, b) => a - b);
     },
-    [keptIndexes],
+    [keptIndexes, outer],
   );
   const v = useVirtualizer({
     count: rows.length,
     getScrollElement: () => holder.current,
     estimateSize: () => estimate,
     // as many rows ahead of an outer view as the blocks of six left built on average
-    overscan: outer ? 4 : 8,
+    overscan: outer ? 4 : OVERSCAN_ROWS,
     rangeExtractor,
     scrollMargin: margin,
     scrollToFn: scrollFromLivePosition,
@@ -465,6 +496,7 @@ function VirtualRows({
     directDomUpdates: outer,
     directDomUpdatesMode: 'position',
   });
+  virtualizer.current = v;
   const attachBox = useCallback(
     (node: HTMLDivElement | null) => {
       box.current = node;
