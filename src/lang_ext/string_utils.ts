@@ -1,5 +1,4 @@
 // Text utilities shared by every subsystem.
-import { decodeHTML } from 'entities';
 import type { CSSProperties } from 'react';
 import { debugPrint } from '../framework_ext/debug_print';
 import { measureParagraph } from '../framework_ext/text_layout';
@@ -12,6 +11,40 @@ const pad2 = (n: number) => String(n).padStart(2, '0');
 // A numeric reference runs to its ";" within 33 characters; the decoder also reads "&#65" without one,
 // so any other "&#" is handed to it as an escaped "&", which it gives back unchanged.
 const UNTERMINATED_NUMERIC_REFERENCE = /&#(?![xX][0-9a-fA-F]{1,29};|[0-9]{1,30};)/g;
+
+// "&" with all the parser may read as its reference: letters and digits, then a ";".
+const REFERENCE = /&(?:#[xX][0-9a-fA-F]*;?|#[0-9]*;?|[A-Za-z0-9]+;?)/g;
+let referenceDecoder: HTMLTextAreaElement | undefined;
+
+/**
+ * Character references decoded as in HTML text (legacy names without ";" too), everything else as it is.
+ * A page decodes with the document's own parser: a detached textarea's children are text, so nothing
+ * runs or loads; `entities`, which builds its whole name table when its module loads, decodes only
+ * where no document exists.
+ */
+function decodeReferences(text: string): string {
+  if (!text.includes('&')) return text;
+  if (typeof document === 'undefined') return decodeWithoutDocument(text);
+  const decoder = (referenceDecoder ??= document.createElement('textarea'));
+  // One reference at a time: the parser would also turn CR, NUL and "</textarea" around them.
+  return text.replace(REFERENCE, (reference) => {
+    decoder.innerHTML = reference;
+    return decoder.textContent ?? reference;
+  });
+}
+
+let entitiesDecode: ((text: string) => string) | undefined;
+
+// Scripts and tests under Node; a page always has its document.
+function decodeWithoutDocument(text: string): string {
+  if (!entitiesDecode) {
+    const nodeModule = globalThis.process?.getBuiltinModule?.('node:module');
+    if (!nodeModule) throw new Error('HTML references are decoded only with a document or under Node');
+    const entities = nodeModule.createRequire(import.meta.url)('entities') as typeof import('entities');
+    entitiesDecode = entities.decodeHTML;
+  }
+  return entitiesDecode(text);
+}
 
 const asText = (value: unknown): string => (typeof value === 'string' ? value : safeStringNotNull(value));
 const asSeconds = (value: unknown): number => {
@@ -62,13 +95,13 @@ export const StringUtils = {
 
   /** Decodes HTML character references (numeric and the full HTML5 named list); other text unchanged. */
   parseHtmlString(text: string): string {
-    return decodeHTML(asText(text).replace(UNTERMINATED_NUMERIC_REFERENCE, '&amp;#'));
+    return decodeReferences(asText(text).replace(UNTERMINATED_NUMERIC_REFERENCE, '&amp;#'));
   },
 
   /** The text content of the text parsed as an HTML document: tags removed, references decoded. */
   htmlEscape(value: string): string | undefined {
     const text = asText(value);
-    if (typeof DOMParser === 'undefined') return decodeHTML(StringUtils.extractTextFromHTML(text));
+    if (typeof DOMParser === 'undefined') return decodeReferences(StringUtils.extractTextFromHTML(text));
     // A parsed, never attached document: no script runs and nothing loads.
     const root = new DOMParser().parseFromString(text, 'text/html').documentElement;
     return root ? (root.textContent ?? '') : undefined;
