@@ -300,8 +300,9 @@ describe('PageList frame-split building', () => {
       fireEvent.scroll(scroll);
       built.length = 0;
     });
-    // the 600 px view holds rows 100 to 111; 8 more are drawn on either side
-    await waitFor(() => expect(screen.queryAllByText(/placeholder/)).toHaveLength(0));
+    // the 600 px view holds rows 100 to 111; 8 more are drawn on either side, one row a frame: 28
+    // frames, which a busy machine stretches past the wait's usual second
+    await waitFor(() => expect(screen.queryAllByText(/placeholder/)).toHaveLength(0), { timeout: 10_000 });
     // (a frame asked for before the scroll may still build a row of the top)
     const order = built.map((b) => Number(b.slice(4))).filter((i) => i >= 92);
     const firstBehind = order.findIndex((i) => i < 100);
