@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, within } from '@testing-library/react';
 import { StrictMode, type ReactElement } from 'react';
 import { stubListLayout } from '../../kaz_component/list/testing/list_layout';
 import { EntityFactory } from '../../kaz_network/http';
@@ -25,8 +25,11 @@ describe('MentorshipTaskPage', () => {
         </KazPageHost>,
       ),
     );
-    expect((await screen.findAllByTestId('mentorship-task-card')).length).toBeGreaterThan(0);
-    expect(screen.queryByTestId('kaz-loading')).toBeNull();
+    const cards = await screen.findAllByTestId('mentorship-task-card');
+    // both tabs load at once; the second may still be loading when the first shows its tasks
+    expect(
+      within(cards[0].closest<HTMLElement>('[role="tabpanel"]')!).queryByTestId('kaz-loading'),
+    ).toBeNull();
     const tabs = screen.getAllByRole('tab');
     fireEvent.click(tabs[1]!);
     await vi.waitFor(() => expect(screen.getAllByRole('tab')[1]).toHaveAttribute('aria-selected', 'true'));
