@@ -1,6 +1,5 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { measureAfterLayout } from '../lifecycle/after_layout';
-import { LRUCache } from 'lru-cache';
 
 /**
  * The whole-pixel font size at which a line measured `width` px wide at `size` fits `room`: a line's
@@ -22,9 +21,9 @@ const fontOf = (el: HTMLElement) => {
 /**
  * The size each text last fitted at, with the box and font it fitted: a list that draws the same
  * texts again as rows come and go starts them at that size, where starting at the largest laid every
- * new row out twice and drew its text again. The thousand last fitted are kept.
+ * new row out twice and drew its text again.
  */
-const lastFit = new LRUCache<string, { room: number; font: string; size: number }>({ max: 1000 });
+const lastFit = new Map<string, { room: number; font: string; size: number }>();
 
 /** One line of text at `maxSize`, made smaller down to `minSize` (whole pixels) until it fits its box. */
 export function FitText({
@@ -66,6 +65,8 @@ export function FitText({
       }
       const next = fittedFontSize(el.scrollWidth, room, size, minSize);
       if (next === size && room > 0) {
+        // texts by the thousand (names) are not kept for ever
+        if (lastFit.size >= 1000) lastFit.clear();
         lastFit.set(key, { room, font, size });
       }
       return next === size ? undefined : () => setSize(next);
