@@ -107,6 +107,21 @@ for (const [language, sub] of LANGUAGES) {
       `drawn rows ${indexes.join(' ')} are not whole blocks of three`,
     );
     for (const r of rows) assert(r.outside.length === 0, `row ${r.index} draws outside itself: ${r.outside}`);
+    // The list is opaque, in the colour of the page behind it: the browser can then scroll it on a
+    // layer of its own, and it looks the same as a clear one.
+    const colours = await list.evaluate((el) => {
+      let behind = el.parentElement;
+      while (behind && getComputedStyle(behind).backgroundColor === 'rgba(0, 0, 0, 0)')
+        behind = behind.parentElement;
+      return {
+        list: getComputedStyle(el).backgroundColor,
+        behind: behind && getComputedStyle(behind).backgroundColor,
+      };
+    });
+    assert(
+      /^rgb\(/.test(colours.list) && colours.list === colours.behind,
+      `the list's background ${colours.list} is not the opaque ${colours.behind} behind it`,
+    );
     const last = list.getByText('12. That settles it, thank you. Goodbye!');
     await page.waitForFunction(
       ([route, text]) => {

@@ -79,6 +79,7 @@ function StandardView({ vm }: { vm: ChatbotPracticeDetailStandardVM }) {
 }
 
 function Content({ vm }: { vm: ChatbotPracticeDetailStandardVM }) {
+  const theme = useChatbotTheme();
   const scroller = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const el = scroller.current;
@@ -98,6 +99,8 @@ function Content({ vm }: { vm: ChatbotPracticeDetailStandardVM }) {
           className={styles.scroll}
           items={vm.chatItems}
           scrollRef={scroller}
+          // the scaffold's colour: opaque, the list scrolls on a layer of its own
+          background={cssColor(theme.colors.pageBackground)}
           header={<ResultHeader vm={vm} />}
         />
         <ScrollToTopButton vm={vm} />

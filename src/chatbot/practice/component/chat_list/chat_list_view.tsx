@@ -28,6 +28,12 @@ export interface ChatListViewProps {
   onLongPress?: ChatItemLongPress;
   onPointerDown?: () => void;
   className?: string;
+  /**
+   * An opaque colour under the rows, the same as the page's behind the list. Where text keeps its
+   * subpixel edges (a screen of low pixel density), the browser gives a scrolling list a layer of its
+   * own only when the list is opaque; a clear one makes every scroll step recompose the page.
+   */
+  background?: string;
 }
 
 const ESTIMATED_HEADER = 12;
@@ -84,6 +90,7 @@ export function ChatListView({
   onLongPress,
   onPointerDown,
   className,
+  background,
 }: ChatListViewProps) {
   const own = useRef<HTMLDivElement | null>(null);
   const setScroller = useCallback(
@@ -133,7 +140,7 @@ export function ChatListView({
         style={
           shrinkWrap
             ? { padding, display: 'flex', flexDirection: 'column' }
-            : { padding, overflowY: 'auto', flex: 1, minBlockSize: 0, overflowAnchor: 'none' }
+            : { padding, overflowY: 'auto', flex: 1, minBlockSize: 0, overflowAnchor: 'none', background }
         }
       >
         {shrinkWrap ? (
