@@ -52,7 +52,7 @@ import {
   usePathBoxWidth,
   useSegmentLayers,
 } from './planet_element_path.v';
-import { PlanetTypeIcon } from './planet_type_icon.v';
+import { PlanetTypeIcon, usePlanetGlyphs } from './planet_type_icon.v';
 import styles from './planet.module.css';
 
 export const ACCENT = 0xff538ef8;
@@ -385,6 +385,7 @@ export default function PlanetSkinPage({
   vm: GroupDetailStudentVM;
   scrollOffset: ValueNotifier<number>;
 }) {
+  usePlanetGlyphs();
   const [constructors] = useState(planetViewConstructors);
   const list = useRef<HTMLDivElement | null>(null);
   const pathWidth = usePathBoxWidth(list);

@@ -1,8 +1,8 @@
 // The element-type icon of the planet look: a ring, and a glowing disc with the type's glyph or a lock.
-import { useCallback, useSyncExternalStore, type CSSProperties } from 'react';
+import { use, type CSSProperties } from 'react';
 import { flushSync } from 'react-dom';
-import { createRoot, type Root } from 'react-dom/client';
-import { Log } from '../../../../framework_ext';
+import { createRoot } from 'react-dom/client';
+import { lazyModule, useLazyModule } from '../../../../framework_ext';
 import { SessionType } from '../../../../kaz_component/api';
 import { SessionIcon } from '../../../../kaz_component/session/session_title';
 import {
@@ -130,78 +130,67 @@ function badgeBitmap(painting: Painting, w: number, h: number): string | undefin
 
 // A glyph's drawing depends on the glyph and its size alone: one picture of the kit's SVG for every icon
 // that shows it, as its box's background, so a row scrolled in adds one box rather than an SVG of several
-// paths to build, style, lay out and paint. The pictures are made away from the rows, one at a time and
-// each in a task of its own: the kit's SVG is drawn into a detached box, and the picture's own SVG
-// document (some 10 ms each on a slow phone) is built by loading it as an image. Drawn in the rows instead, the
-// glyphs coming in re-rendered every icon shown, and the next style pass built all their documents at once.
-// Until its picture is in, an icon's glyph box stays empty, as the kit's icon is until the glyphs are in.
-const glyphPictures = new Map<string, string>();
-const glyphsAsked = new Set<string>();
-const glyphWatchers = new Set<() => void>();
-let glyphQueue = Promise.resolve();
+// paths to build, style, lay out and paint. The kit draws the glyphs of all element types once, together,
+// in a detached root as soon as its glyphs are in; an icon then makes its picture during its render, so
+// rows show their glyph from their first paint and the picture's SVG document is built by the style pass
+// that first shows it, as the light skin's pictures are. Made later, one task per glyph away from the
+// rows, each picture cost a frame of the first ones scrolled. The planet page waits for the drawings
+// (`usePlanetGlyphs`); an icon shown before they are in keeps its glyph box empty until then.
+const GLYPH_DRAWN = 24;
 
-const nextTask = () => new Promise<void>((next) => setTimeout(next));
-
-// Held, so each picture's document stays built for the icons that show it.
-const glyphImages: HTMLImageElement[] = [];
-// One detached root draws every glyph in turn: a root of its own per glyph cost about as much again as
-// its drawing.
-let glyphRoot: { box: HTMLElement; root: Root } | null = null;
-
-/** The class showing the picture of `icon` at `size`, or undefined where the kit has no drawing of it. */
-function drawGlyphPicture(icon: IconFont, size: number): Promise<string | undefined> {
-  if (!glyphRoot) {
-    const box = document.createElement('span');
-    glyphRoot = { box, root: createRoot(box) };
-  }
-  const { box, root } = glyphRoot;
-  flushSync(() => root.render(<KazIcon icon={icon} size={size} />));
-  const svg = box.querySelector('svg');
-  // A picture inherits no colour: the glyph's own is written in.
-  const markup = svg?.outerHTML.replaceAll('currentColor', cssColor(iconFontTable[icon].color));
-  if (!svg || markup === undefined) return Promise.resolve(undefined);
-  const picture = svgDocumentPicture(
-    svg.hasAttribute('xmlns') ? markup : markup.replace('<svg', '<svg xmlns="http://www.w3.org/2000/svg"'),
+function drawTypeGlyphs(): ReadonlyMap<IconFont, SVGSVGElement> {
+  const icons = [...new Set(SessionType.values.flatMap((t) => (t.icon === null ? [] : [t.icon])))];
+  const box = document.createElement('span');
+  const root = createRoot(box);
+  flushSync(() =>
+    root.render(icons.map((icon) => <KazIcon key={icon} icon={icon} size={GLYPH_DRAWN} />)),
   );
-  // Loaded as an image, the picture's document is built here, once, and every icon shown later takes
-  // the same one; a hidden box styled to show it instead forced a style pass over the whole page.
-  const image = new Image();
-  image.src = picture.slice('url("'.length, -'")'.length);
-  glyphImages.push(image);
-  const loaded = typeof image.decode === 'function' ? image.decode().catch(() => undefined) : undefined;
-  return Promise.resolve(loaded).then(() => pictureClass(picture));
+  const drawn = new Map<IconFont, SVGSVGElement>();
+  for (const icon of box.querySelectorAll<HTMLElement>('[data-glyph]')) {
+    const svg = icon.querySelector('svg');
+    if (svg) drawn.set(icon.dataset.glyph as IconFont, svg.cloneNode(true) as SVGSVGElement);
+  }
+  root.unmount();
+  return drawn;
 }
 
-function askGlyph(icon: IconFont, size: number) {
+/** The kit's drawings of the element types' glyphs, each at one size (`glyphClass` sets its own). */
+export const planetGlyphs = lazyModule(() => kazGlyphs.load().then(drawTypeGlyphs));
+
+/** Suspends until the glyphs are drawn: a page of planet rows then shows every glyph at once. */
+export function usePlanetGlyphs(): void {
+  if (planetGlyphs.current === undefined) use(planetGlyphs.load());
+}
+
+const glyphClasses = new Map<string, string | undefined>();
+
+/** The class showing the picture of `icon` at `size`, or undefined where the kit has no drawing of it. */
+function glyphClass(drawn: ReadonlyMap<IconFont, SVGSVGElement>, icon: IconFont, size: number) {
   const key = `${icon} ${size}`;
-  if (glyphsAsked.has(key)) return;
-  glyphsAsked.add(key);
-  glyphQueue = glyphQueue
-    .then(() => kazGlyphs.load())
-    .then(nextTask)
-    .then(() => drawGlyphPicture(icon, size))
-    .then((name) => {
-      if (name === undefined) return;
-      glyphPictures.set(key, name);
-      for (const changed of glyphWatchers) changed();
-    })
-    .catch((e: unknown) => {
-      // asked again by the next icon that shows it
-      glyphsAsked.delete(key);
-      Log.e('a glyph picture could not be made', e);
-    });
+  if (glyphClasses.has(key)) return glyphClasses.get(key);
+  // the kit's size is only the SVG's width and height: the same markup as drawn at `size`
+  const svg = drawn.get(icon)?.cloneNode(true) as SVGSVGElement | undefined;
+  svg?.setAttribute('width', String(size));
+  svg?.setAttribute('height', String(size));
+  // A picture inherits no colour: the glyph's own is written in.
+  const markup = svg?.outerHTML.replaceAll('currentColor', cssColor(iconFontTable[icon].color));
+  const name =
+    svg === undefined || markup === undefined
+      ? undefined
+      : pictureClass(
+          svgDocumentPicture(
+            svg.hasAttribute('xmlns')
+              ? markup
+              : markup.replace('<svg', '<svg xmlns="http://www.w3.org/2000/svg"'),
+          ),
+        );
+  glyphClasses.set(key, name);
+  return name;
 }
 
 function PlanetGlyph({ icon, size }: { icon: IconFont; size: number }) {
-  const subscribe = useCallback(
-    (changed: () => void) => {
-      glyphWatchers.add(changed);
-      askGlyph(icon, size);
-      return () => void glyphWatchers.delete(changed);
-    },
-    [icon, size],
-  );
-  const picture = useSyncExternalStore(subscribe, () => glyphPictures.get(`${icon} ${size}`));
+  const drawn = useLazyModule(planetGlyphs);
+  const picture = drawn && glyphClass(drawn, icon, size);
   return (
     <span
       className={picture === undefined ? styles.glyph : `${styles.glyph} ${styles.glyphPicture} ${picture}`}
