@@ -3,6 +3,7 @@ import { Session, SessionType } from '../../../../kaz_component/api';
 import { KazPageHost } from '../../../../lib_ui';
 import { IconPosition, PathPosition, typedElementVM } from '../planet/planet_positions';
 import { planetViewConstructors } from '../planet/planet_skin_page.v';
+import { planetGlyphs } from '../planet/planet_type_icon.v';
 import { simpleViewConstructors } from '../simple/simple_skin_page.v';
 import { skyViewConstructors } from '../sky/sky_skin_page.v';
 import { buildItem, type ViewConstructors } from './course_item_list.v';
@@ -26,6 +27,9 @@ const skins: [string, () => ViewConstructors, (type: SessionType) => GroupDetail
     (t) => typedElementVM(element(t), true, IconPosition.start, PathPosition.none),
   ],
 ];
+
+// the planet rows' glyphs are drawn before any test, so none is left drawing when the file ends
+beforeAll(() => planetGlyphs.load());
 
 describe('element rows of every skin', () => {
   it.each(skins)('the %s skin draws an element of every type', (_skin, table, make) => {

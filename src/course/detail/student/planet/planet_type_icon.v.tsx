@@ -2,7 +2,7 @@
 import { use, type CSSProperties } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
-import { lazyModule, useLazyModule } from '../../../../framework_ext';
+import { lazyModule, Log, useLazyModule } from '../../../../framework_ext';
 import { SessionType } from '../../../../kaz_component/api';
 import { SessionIcon } from '../../../../kaz_component/session/session_title';
 import {
@@ -142,9 +142,7 @@ function drawTypeGlyphs(): ReadonlyMap<IconFont, SVGSVGElement> {
   const icons = [...new Set(SessionType.values.flatMap((t) => (t.icon === null ? [] : [t.icon])))];
   const box = document.createElement('span');
   const root = createRoot(box);
-  flushSync(() =>
-    root.render(icons.map((icon) => <KazIcon key={icon} icon={icon} size={GLYPH_DRAWN} />)),
-  );
+  flushSync(() => root.render(icons.map((icon) => <KazIcon key={icon} icon={icon} size={GLYPH_DRAWN} />)));
   const drawn = new Map<IconFont, SVGSVGElement>();
   for (const icon of box.querySelectorAll<HTMLElement>('[data-glyph]')) {
     const svg = icon.querySelector('svg');
@@ -157,9 +155,19 @@ function drawTypeGlyphs(): ReadonlyMap<IconFont, SVGSVGElement> {
 /** The kit's drawings of the element types' glyphs, each at one size (`glyphClass` sets its own). */
 export const planetGlyphs = lazyModule(() => kazGlyphs.load().then(drawTypeGlyphs));
 
-/** Suspends until the glyphs are drawn: a page of planet rows then shows every glyph at once. */
+let glyphsTried: Promise<void> | undefined;
+
+/**
+ * Suspends until the glyphs are drawn, so a page of planet rows shows every glyph from its first paint;
+ * where they could not be drawn, it shows without them (each icon tries again).
+ */
 export function usePlanetGlyphs(): void {
-  if (planetGlyphs.current === undefined) use(planetGlyphs.load());
+  if (planetGlyphs.current !== undefined) return;
+  glyphsTried ??= planetGlyphs.load().then(
+    () => undefined,
+    (e: unknown) => Log.e('the planet glyphs could not be drawn', e),
+  );
+  use(glyphsTried);
 }
 
 const glyphClasses = new Map<string, string | undefined>();

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { SessionType } from '../../../../kaz_component/api';
 import { LearnStatus } from '../../../../kaz_convention';
@@ -14,7 +14,7 @@ import {
 } from '../common/group_detail.vm';
 import { GroupDetailPlanetChapterVM } from '../planet/planet_positions';
 import { planetViewConstructors } from '../planet/planet_skin_page.v';
-import { planetIconColor, LOCKED_GREY } from '../planet/planet_type_icon.v';
+import { planetGlyphs, planetIconColor, LOCKED_GREY } from '../planet/planet_type_icon.v';
 import { freshRowHost, renderSessionRow, testSession } from '../testing/session_rows';
 import { cardPlacement, statusIconName } from './group_sky_detail_session.v';
 import {
@@ -34,6 +34,8 @@ const renderItem = renderSessionRow;
 const settle = () => act(() => new Promise((r) => setTimeout(r, 20)));
 
 let host: FakeHost;
+// the planet rows' glyphs are drawn before any test, so none is left drawing when the file ends
+beforeAll(() => planetGlyphs.load());
 beforeEach(() => {
   host = freshRowHost();
 });
@@ -251,8 +253,7 @@ describe('planet element items', () => {
     expect(ring).toContain(`stroke="${cssColor(SessionType.video.getColor())}"`);
   });
 
-  it('an icon shows a copy of the kit glyph in its colour once the copy is made, later icons at once', async () => {
-    // types no other test here shows, so their first icons are the first drawn, one after the other
+  it('an icon shows a copy of the kit glyph at its size in its colour from its first render', async () => {
     const row = (id: string, type: SessionType) => {
       const c = new GroupChapter('5001');
       c.id = id;
@@ -261,10 +262,10 @@ describe('planet element items', () => {
       c.pageResult.list = [session(type)];
       return new GroupDetailPlanetChapterVM(c).sessions.value[0];
     };
-    // the kit's own drawing of each glyph, to compare the copies with
+    // the kit's own drawing of each glyph at the icon's glyph size, to compare the copies with
     const kitDrawing = async (type: SessionType) => {
       const kit = render(<KazIcon icon={type.icon!} size={65 * 0.68} />).container;
-      return (await vi.waitFor(() => kit.querySelector('svg')!)).innerHTML;
+      return (await vi.waitFor(() => kit.querySelector('svg')!)).outerHTML;
     };
     const glyphOf = (el: HTMLElement) =>
       el.querySelector<HTMLElement>('[data-testid="type-icon"] [data-glyph]')!;
@@ -273,18 +274,18 @@ describe('planet element items', () => {
       expect(glyph.querySelector('svg')).toBeNull();
       const picture = decodeURIComponent(getComputedStyle(glyph).backgroundImage);
       expect(picture).toContain('<svg xmlns="http://www.w3.org/2000/svg"');
-      expect(picture).toContain(drawn);
+      // the whole drawing, its size included, with the glyph's colour written in
+      expect(picture).toContain(drawn.replaceAll('currentColor', cssColor(type.getColor())));
       expect(picture).not.toContain('currentColor');
       expect(picture).toContain(`stroke="${cssColor(type.getColor())}"`);
     };
     const types = [SessionType.homework, SessionType.document];
     const drawings = await Promise.all(types.map(kitDrawing));
     expect(drawings[0]).not.toBe(drawings[1]);
-    // each copy is made in a task of its own, away from the rows, and shows its own glyph, the
-    // second drawn after the first
+    // with the glyphs drawn (before the tests), each row shows its own glyph as it is rendered, with no wait
     for (const [i, type] of types.entries()) {
       const first = renderItem(planetViewConstructors(), row(`c${i}`, type));
-      await waitFor(() => expectCopy(glyphOf(first), type, drawings[i]));
+      expectCopy(glyphOf(first), type, drawings[i]);
       expect(decodeURIComponent(getComputedStyle(glyphOf(first)).backgroundImage)).not.toContain(
         drawings[1 - i],
       );
