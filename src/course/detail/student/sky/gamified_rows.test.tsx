@@ -286,8 +286,9 @@ describe('planet element items', () => {
     for (const [i, type] of types.entries()) {
       const first = renderItem(planetViewConstructors(), row(`c${i}`, type));
       expectCopy(glyphOf(first), type, drawings[i]);
+      // not the other glyph's shapes
       expect(decodeURIComponent(getComputedStyle(glyphOf(first)).backgroundImage)).not.toContain(
-        drawings[1 - i],
+        drawings[1 - i].replace(/^<svg[^>]*>/, ''),
       );
       first.remove();
     }
