@@ -10,19 +10,18 @@ export default defineConfig({
     // Property tests and the generator check take seconds on a busy machine; a hang still fails.
     testTimeout: 30_000,
     css: { modules: { classNameStrategy: 'non-scoped' } },
-    // In the vm pool each file's context loads its modules anew and a worker's heap grows; a worker past
-    // this heap is replaced, which keeps the run within a few GB even when two runs share a machine.
-    vmMemoryLimit: '600MB',
     projects: [
       {
         extends: true,
         test: {
           name: 'app',
           include: ['src/**/*.test.{ts,tsx}', 'dev/**/*.test.{ts,tsx}'],
-          // Each file still gets a fresh context and module graph, but the worker process and the loaded
-          // jsdom are kept, where a new process per file spent most of the run starting them again.
-          // Processes, not threads: a test that sets TZ changes the clock of the whole process.
-          pool: 'vmForks',
+          // A process per file: the vm pool, which kept a worker's jsdom and modules for the files after,
+          // let one file's loaded modules and rendered trees reach the next (a module mocked with `vi.mock`
+          // came back real when another file in the worker had loaded it first), so a file's result
+          // depended on which files ran before it in its worker. Processes, not threads: a test that sets
+          // TZ changes the clock of the whole process.
+          pool: 'forks',
         },
       },
       {

@@ -1,5 +1,4 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
 import { loadEnglishDefaults } from './src/kaz_i18n/messages_all';
 import { loadMemberTables } from './src/kaz_i18n/accessor_runtime';
 import './src/kaz_i18n/generated/s_members';
@@ -7,10 +6,6 @@ import './src/kaz_i18n/generated/s_members';
 // The app fetches the English texts and the member tables during start-up, before anything shows;
 // tests start with them.
 await Promise.all([loadEnglishDefaults(), loadMemberTables()]);
-
-// Testing Library registers its own cleanup only where it is first loaded; a worker of the vm pool
-// keeps it loaded for the files after, whose trees would then pile up from test to test.
-afterEach(() => cleanup());
 
 // In the vm pool each test file runs in a context of its own, but `structuredClone` is the worker's: its
 // copies are made of the worker's Object, Array, Map and Error, which fail this context's prototype and
