@@ -55,6 +55,13 @@ async function layoutCentre(page, key) {
   });
 }
 
+/** Waits until a live region of the page says `text`, and it alone. */
+const told = (page, text) =>
+  page.waitForFunction(
+    (t) => [...document.querySelectorAll('[role="status"][aria-live]')].some((el) => el.textContent === t),
+    text,
+  );
+
 /** Moves the pointer in small steps, as a hand does. */
 async function glide(page, from, to, steps = 12) {
   for (let i = 1; i <= steps; i++) {
@@ -109,10 +116,17 @@ for (const [language, sub] of [
     await page.mouse.up();
     await sort.locator('[data-testid="sort-tail"]').first().waitFor({ state: 'detached' });
 
-    // by keyboard: the handle of section 6103 lifts with Space, one row up, Space drops
+    // by keyboard: the handle of section 6103 lifts with Space, one row up, Space drops; the live
+    // region tells the lifted section, then the one it would land before, then the dropped one
     const chapter = sort.locator('[data-testid="sort-chapter"][data-id="6103"]');
+    const lifted = await chapter.getByTestId('sort-handle').getAttribute('aria-label');
+    const passed = await sort
+      .locator('[data-testid="sort-chapter"][data-id="6102"]')
+      .getByTestId('sort-handle')
+      .getAttribute('aria-label');
     await chapter.getByTestId('sort-handle').focus();
     await page.keyboard.press('Space');
+    await told(page, lifted);
     await sort.locator('[data-testid="sort-session"][data-id="8102"]').waitFor({ state: 'detached' });
     // the library measures the drop targets in the frames after the lift hid the members; a key before
     // that moves over where the rows were
@@ -125,7 +139,9 @@ for (const [language, sub] of [
           ?.getBoundingClientRect().top;
       return top('6103') < top('6102');
     });
+    await told(page, `${lifted} → ${passed}`);
     await page.keyboard.press('Space');
+    await told(page, lifted);
     await sort.locator('[data-testid="sort-session"][data-id="8102"]').waitFor();
 
     await sort.getByRole('switch', { name: /Live Audience Mode|الجمهور/ }).click();

@@ -5,6 +5,7 @@ import {
   KeyboardSensor,
   PointerSensor,
   TouchSensor,
+  useDndMonitor,
   useDraggable,
   useSensor,
   useSensors,
@@ -15,13 +16,18 @@ import {
 import {
   useCallback,
   useLayoutEffect,
+  useMemo,
   useRef,
+  type CSSProperties,
   type ReactNode,
   type SyntheticEvent,
   type KeyboardEvent as ReactKeyboardEvent,
   type PointerEvent as ReactPointerEvent,
   type TouchEvent as ReactTouchEvent,
 } from 'react';
+import { createPortal } from 'react-dom';
+import { ValueNotifier } from '../../framework_ext';
+import { useNotifierValue } from '../../lib_ui';
 import type { SortRow } from './sort_rows';
 
 const LONG_PRESS_MS = 500;
@@ -121,19 +127,108 @@ export function announcements(rows: () => readonly SortRow[]): Announcements {
   };
 }
 
-/** The main list's account of a drag: the lifted row and the row it would land before. */
-export function mainAnnouncements(dragged: () => string, target: () => string): Announcements {
-  const moved = () => {
-    const t = target();
-    return t ? `${dragged()} → ${t}` : dragged();
-  };
-  return {
-    onDragStart: dragged,
-    onDragMove: moved,
-    onDragOver: moved,
-    onDragEnd: dragged,
-    onDragCancel: dragged,
-  };
+/** The main list's account is its own (DragAnnouncements): the library's live region stays empty. */
+export const SILENT: Announcements = {
+  onDragStart: () => undefined,
+  onDragOver: () => undefined,
+  onDragEnd: () => undefined,
+  onDragCancel: () => undefined,
+};
+
+/** A change of the drop target is told at most this often. */
+export const TARGET_ANNOUNCE_MS = 250;
+
+/**
+ * The text of the main list's live region. A drag's start and end are told at once. So is a move to a
+ * new drop target after a quiet spell; moves within TARGET_ANNOUNCE_MS of the last told one are told
+ * together, by the latest, at its end. The list scrolling under a held row passes a row every frame,
+ * and a region rewritten every frame costs a layout each and tells a screen reader nothing.
+ */
+export class DragAnnouncer {
+  readonly text = new ValueNotifier('');
+  private spell: ReturnType<typeof setTimeout> | undefined;
+  private pending: string | null = null;
+  private disposed = false;
+
+  /** Tells `text` at once, dropping a move still to be told. */
+  say(text: string): void {
+    this.cancel();
+    if (!this.disposed) this.text.value = text;
+  }
+
+  move(text: string): void {
+    if (this.disposed) return;
+    if (this.spell !== undefined) {
+      this.pending = text;
+      return;
+    }
+    this.text.value = text;
+    this.spell = setTimeout(() => this.endSpell(), TARGET_ANNOUNCE_MS);
+  }
+
+  private endSpell(): void {
+    this.spell = undefined;
+    const next = this.pending;
+    this.pending = null;
+    if (next !== null && next !== this.text.value) this.move(next);
+  }
+
+  private cancel(): void {
+    clearTimeout(this.spell);
+    this.spell = undefined;
+    this.pending = null;
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.cancel();
+  }
+}
+
+const VISUALLY_HIDDEN: CSSProperties = {
+  position: 'fixed',
+  top: 0,
+  left: 0,
+  width: 1,
+  height: 1,
+  margin: -1,
+  border: 0,
+  padding: 0,
+  overflow: 'hidden',
+  clipPath: 'inset(100%)',
+  whiteSpace: 'nowrap',
+};
+
+/**
+ * The main list's account of a drag, in a live region of its own: the lifted row as it starts and
+ * ends, and the row it would land before as it moves (`target` is empty while that is its own place).
+ */
+export function DragAnnouncements({
+  announcer,
+  dragged,
+  target,
+}: {
+  announcer: DragAnnouncer;
+  dragged: () => string;
+  target: () => string;
+}) {
+  const text = useNotifierValue(announcer.text);
+  useDndMonitor(
+    useMemo(() => {
+      const moved = () => {
+        const t = target();
+        announcer.move(t ? `${dragged()} → ${t}` : dragged());
+      };
+      const said = () => announcer.say(dragged());
+      return { onDragStart: said, onDragMove: moved, onDragOver: moved, onDragEnd: said, onDragCancel: said };
+    }, [announcer, dragged, target]),
+  );
+  return createPortal(
+    <div style={VISUALLY_HIDDEN} role="status" aria-live="assertive" aria-atomic>
+      {text}
+    </div>,
+    document.body,
+  );
 }
 
 /**

@@ -39,7 +39,15 @@ import {
   toIndexBeforeRemoval,
 } from './sort_rows';
 import { SortDragTimers } from './sort_drag_timers';
-import { announcements, DragLayer, mainAnnouncements, rowLabel, useRowSensors } from './sort_drag_layer';
+import {
+  announcements,
+  DragAnnouncements,
+  DragAnnouncer,
+  DragLayer,
+  rowLabel,
+  SILENT,
+  useRowSensors,
+} from './sort_drag_layer';
 import { MainRows, Sortable } from './sort_list_rows';
 import styles from './element_sort.module.css';
 
@@ -121,6 +129,7 @@ export function SortList({ model }: { model: ElementSortModel }) {
     [],
   );
   const [timers] = useState(() => new SortDragTimers(state));
+  const [announcer] = useState(() => new DragAnnouncer());
   const shown = useRef(true);
   const draggingKind = useValue(state.draggingKind);
   // rows hide and show with the drag kind and the collapsed set
@@ -141,6 +150,7 @@ export function SortList({ model }: { model: ElementSortModel }) {
   }, []);
   useDisposeOnUnmount(() => {
     timers.dispose();
+    announcer.dispose();
     state.dispose();
   });
 
@@ -336,21 +346,15 @@ export function SortList({ model }: { model: ElementSortModel }) {
   const sensors = useRowSensors(mainKeys);
   const toppedSensors = useRowSensors(sortableKeyboardCoordinates);
   const onPress = useCallback((key: string) => (pressedKey.current = key), []);
-  const mainAccount = useMemo(
-    () =>
-      mainAnnouncements(
-        () => rowLabel(rowsRef.current, pressedKey.current ?? undefined),
-        () => {
-          const at = drag.current.target;
-          if (at === null || at === drag.current.startIndex) return '';
-          return rowLabel(
-            rowsRef.current,
-            rowsRef.current[resolveVisibleGap(rowsRef.current, state, at, drag.current.kind)]?.key,
-          );
-        },
-      ),
-    [state],
-  );
+  const draggedLabel = useCallback(() => rowLabel(rowsRef.current, pressedKey.current ?? undefined), []);
+  const targetLabel = useCallback(() => {
+    const at = drag.current.target;
+    if (at === null || at === drag.current.startIndex) return '';
+    return rowLabel(
+      rowsRef.current,
+      rowsRef.current[resolveVisibleGap(rowsRef.current, state, at, drag.current.kind)]?.key,
+    );
+  }, [state]);
   const toppedAnnouncements = useMemo(() => announcements(() => toppedRows), [toppedRows]);
   const itemIds = useMemo(() => rows.map((r) => r.key), [rows]);
   const toppedIds = useMemo(() => toppedRows.map((r) => r.key), [toppedRows]);
@@ -382,12 +386,13 @@ export function SortList({ model }: { model: ElementSortModel }) {
         sensors={sensors}
         modifiers={MODIFIERS}
         autoScroll={autoScroll}
-        accessibility={{ announcements: mainAccount }}
+        accessibility={{ announcements: SILENT }}
         onDragStart={onDragStart}
         onDragMove={onDragMove}
         onDragEnd={onDragEnd}
         onDragCancel={() => finishDrag()}
       >
+        <DragAnnouncements announcer={announcer} dragged={draggedLabel} target={targetLabel} />
         <DragLayer onPress={onPress}>
           <MainRows
             rows={rows}
