@@ -20,10 +20,11 @@ import styles from './element_sort.module.css';
 /** Rows mounted beyond each edge of the viewport. */
 const OVERSCAN = 2;
 /**
- * The window moves by blocks of rows: each change of the mounted rows makes the drag library measure
- * every mounted row again, so it should not come with every row scrolled by.
+ * The window moves by blocks of rows, so that most frames of a scroll mount none. A block is what one
+ * frame can mount beside a drag's own work: six rows at once made that frame a long task while a row
+ * was held.
  */
-const WINDOW_BLOCK = 6;
+const WINDOW_BLOCK = 3;
 
 /**
  * The scroll offset reaches the virtualizer at the frame of a scroll, read then, not in the scroll
