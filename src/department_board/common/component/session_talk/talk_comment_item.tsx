@@ -10,7 +10,7 @@ import { S } from '../../../../kaz_i18n';
 import { KGShowLoading, usePageScope } from '../../../../lib_ui';
 import { TalkCommentApi, TALK_REPLY_PAGE_SIZE, type TalkCommentQuery } from './talk_comment_api';
 import { toastTalkRequestError } from './talk_actions';
-import { TalkImage, talkVoteImages } from './talk_images';
+import { TalkImage } from './talk_images';
 import styles from './talk_comment_item.module.css';
 
 export interface TalkCommentItemProps {
@@ -104,13 +104,13 @@ export function TalkCommentItem({
 
   const voteButton = (target: Comment, like: boolean) => {
     const on = like ? target.isLikeState() : target.isDislikeState();
-    const icon = like
+    const [icon, picture] = like
       ? on
-        ? 'assets/images/ic_upvote_yes_hh.png'
-        : 'assets/images/ic_upvote_no_hh.png'
+        ? ['assets/images/ic_upvote_yes_hh.png', styles.upOn]
+        : ['assets/images/ic_upvote_no_hh.png', styles.upOff]
       : on
-        ? 'assets/images/ic_downvote_yes_hh.png'
-        : 'assets/images/ic_downvote_no_hh.png';
+        ? ['assets/images/ic_downvote_yes_hh.png', styles.downOn]
+        : ['assets/images/ic_downvote_no_hh.png', styles.downOff];
     return (
       <button
         type="button"
@@ -122,12 +122,7 @@ export function TalkCommentItem({
           if (canInteract) void castVote(target, like);
         }}
       >
-        <span
-          className={styles.voteIcon}
-          style={{ backgroundImage: `url("${talkVoteImages[icon]}")` }}
-          data-image={icon}
-          aria-hidden="true"
-        />
+        <span className={`${styles.voteIcon} ${picture}`} data-image={icon} aria-hidden="true" />
         <span>{like ? target.likeNumberString : target.dislikeNumberString}</span>
       </button>
     );

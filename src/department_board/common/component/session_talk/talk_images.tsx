@@ -33,32 +33,6 @@ const hand = (filled: boolean, down: boolean): Drawing => ({
   ),
 });
 
-/** The vote hand's drawing as an SVG image, for a background. */
-function handImage(filled: boolean, down: boolean): string {
-  const paint = `fill="${filled ? BLUE : 'none'}" stroke="${filled ? BLUE : GREY}"`;
-  return (
-    'data:image/svg+xml,' +
-    encodeURIComponent(
-      `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 16 16">` +
-        `<g${down ? ' transform="rotate(180 8 8)"' : ''}>` +
-        `<rect x="1.5" y="7" width="3" height="7" rx="0.8" ${paint}/>` +
-        `<path d="${HAND_PATH}" ${paint} stroke-linejoin="round"/></g></svg>`,
-    )
-  );
-}
-
-/**
- * The vote hands of a post card as images of one size each, by asset name. A card holds eight:
- * drawn in the page, each is an SVG of its own to style, lay out and paint with the card, which
- * made building and scrolling the cards cost about a fifth more.
- */
-export const talkVoteImages: Readonly<Record<string, string>> = {
-  'assets/images/ic_upvote_yes_hh.png': handImage(true, false),
-  'assets/images/ic_upvote_no_hh.png': handImage(false, false),
-  'assets/images/ic_downvote_yes_hh.png': handImage(true, true),
-  'assets/images/ic_downvote_no_hh.png': handImage(false, true),
-};
-
 const navArrow = (left: boolean, colour: string): Drawing => ({
   viewBox: '0 0 45 35',
   body: (
