@@ -95,12 +95,19 @@ describe('CommentContent', () => {
       </>,
     );
     expect([long.isOverflow, short.isOverflow]).toEqual([null, null]);
+    // unmeasured, both are held to five lines and neither is clipped
+    const folds = () =>
+      [...container.querySelectorAll('[data-testid="comment-content"] > div')].map((b) =>
+        ['clamped', 'folded'].filter((c) => b.className.includes(c)),
+      );
+    expect(folds()).toEqual([['clamped'], ['clamped']]);
     act(() => laidOut?.());
     expect([long.isOverflow, short.isOverflow]).toEqual([true, false]);
     const rows = container.querySelectorAll('[data-testid="comment-content"]');
     expect([...rows].map((r) => r.querySelector('button')?.textContent ?? null)).toEqual(['View all', null]);
     // the short one fits and is drawn without the fold
     expect([...rows].map((r) => r.firstElementChild?.className.includes('folded'))).toEqual([true, false]);
+    expect(folds()).toEqual([['folded'], ['clamped']]);
   });
 
   it('shows rich text as paragraphs and quotes, skipping empty ones', () => {
@@ -138,6 +145,8 @@ describe('CommentContent', () => {
       '[Course image 1] the cost-of-delay chart',
     ]);
     expect(comment.isOverflow).toBe(true);
+    // known to have more without measuring: clipped from the first frame
+    expect(blocks(container).map((b) => b.className.includes('folded'))).toEqual([true, true]);
     fireEvent.click(screen.getByRole('button', { name: 'View all' }));
     // The third entry has no text and is left out.
     expect(

@@ -16,7 +16,14 @@ export interface CommentContentProps {
 }
 
 /**
- * A block, folded to five lines while `folded`. A plain function rather than a component, and a text
+ * How a block is folded: not at all, to five lines clipped (`folded`), or to five lines with nothing
+ * clipped (`clamped`), while it is not yet known to overflow: it is measured so, and a body that fits
+ * then needs no change of style, nor a clip.
+ */
+type Fold = 'none' | 'clamped' | 'folded';
+
+/**
+ * A block, folded to five lines by `fold`. A plain function rather than a component, and a text
  * block has no attribute of its own (each paragraph takes the direction of its own text through the
  * style sheet, the fold is a class): a long list of comments renders a few thousand of them. A quote
  * (its bar) and an image entry (its link) stand at the start of their text, so those blocks take the
@@ -24,12 +31,12 @@ export interface CommentContentProps {
  */
 function block(
   key: string,
-  folded: boolean,
+  fold: Fold,
   inset: number,
   kind: 'text' | 'quote' | 'image',
   children: ReactNode,
 ) {
-  let className = folded ? `${styles.block} ${styles.folded}` : styles.block;
+  let className = fold === 'none' ? styles.block : `${styles.block} ${styles[fold]}`;
   if (kind === 'quote') className += ` ${styles.quote}`;
   return (
     <div
@@ -57,19 +64,28 @@ export function CommentContent({
 }: CommentContentProps) {
   const ref = useRef<HTMLDivElement>(null);
   const [, rerender] = useReducer((n: number) => n + 1, 0);
-  // A body measured to fit is drawn without the fold: a clip of its own costs every frame of a
-  // scrolling list that holds it, and there is nothing to clip.
-  const folded = comment.collapse && comment.isOverflow !== false;
+  const images = comment.commentType === CommentType.textWithImages ? (comment.imgTxtList ?? []) : [];
+  const considered = comment.collapse ? images.slice(0, 1) : images;
+  // An image comment of two entries or more always has more to show.
+  const overflowWithoutMeasuring = images.length >= 2 && considered.some((entry) => entry.content);
+  const known = comment.isOverflow ?? (overflowWithoutMeasuring || null);
+  // Only a body known to overflow is clipped: a clip of its own costs every frame of a scrolling list
+  // that holds it, and a body that fits has nothing to clip.
+  const fold: Fold = !comment.collapse
+    ? 'none'
+    : known === true
+      ? 'folded'
+      : known === null
+        ? 'clamped'
+        : 'none';
   const text = comment.comment ?? '';
   const blocks: ReactNode[] = [];
-  // An image comment of two entries or more always has more to show.
-  let overflowWithoutMeasuring = false;
 
   if (text !== '' || repliedName) {
     blocks.push(
       block(
         'main',
-        folded,
+        fold,
         leftInset,
         'text',
         repliedName ? (
@@ -88,36 +104,31 @@ export function CommentContent({
   if (comment.commentType === CommentType.richText) {
     (comment.richTxtList ?? []).forEach((t, i) => {
       if (!t.text) return;
-      blocks.push(block(`rich-${String(i)}`, folded, leftInset, t.isSelectText ? 'quote' : 'text', t.text));
+      blocks.push(block(`rich-${String(i)}`, fold, leftInset, t.isSelectText ? 'quote' : 'text', t.text));
     });
   }
 
-  if (comment.commentType === CommentType.textWithImages) {
-    const images = comment.imgTxtList ?? [];
-    const considered = comment.collapse ? images.slice(0, 1) : images;
-    considered.forEach((entry, i) => {
-      if (!entry.content) return;
-      if (images.length >= 2) overflowWithoutMeasuring = true;
-      blocks.push(
-        block(
-          `img-${String(i)}`,
-          folded,
-          leftInset,
-          entry.imgUrl ? 'image' : 'text',
-          entry.imgUrl ? (
-            <>
-              <button type="button" className={styles.imageLink} onClick={() => onTapImage?.(i, images)}>
-                {S.current.coursewarePicture(i + 1)}
-              </button>
-              {entry.content}
-            </>
-          ) : (
-            entry.content
-          ),
+  considered.forEach((entry, i) => {
+    if (!entry.content) return;
+    blocks.push(
+      block(
+        `img-${String(i)}`,
+        fold,
+        leftInset,
+        entry.imgUrl ? 'image' : 'text',
+        entry.imgUrl ? (
+          <>
+            <button type="button" className={styles.imageLink} onClick={() => onTapImage?.(i, images)}>
+              {S.current.coursewarePicture(i + 1)}
+            </button>
+            {entry.content}
+          </>
+        ) : (
+          entry.content
         ),
-      );
-    });
-  }
+      ),
+    );
+  });
 
   useLayoutEffect(() => {
     if (comment.isOverflow !== null) return;
@@ -134,12 +145,8 @@ export function CommentContent({
         if (b.scrollHeight > b.clientHeight + 1) overflow = true;
       }
       comment.isOverflow = overflow;
-      if (overflow) return rerender;
-      // A body that fits loses its fold where it is drawn, as its next render draws it: a list of
-      // comments is not rendered again for it.
-      return () => {
-        for (const b of el.children) b.classList.remove(styles.folded);
-      };
+      // A body that fits stays as it is drawn: clamped to more lines than it has, it is not clipped.
+      return overflow ? rerender : undefined;
     });
   });
 
