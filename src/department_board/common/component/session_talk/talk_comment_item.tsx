@@ -123,7 +123,7 @@ export function TalkCommentItem({
         }}
       >
         <span className={`${styles.voteIcon} ${picture}`} data-image={icon} aria-hidden="true" />
-        <span>{like ? target.likeNumberString : target.dislikeNumberString}</span>
+        {like ? target.likeNumberString : target.dislikeNumberString}
       </button>
     );
   };
@@ -176,6 +176,7 @@ export function TalkCommentItem({
         : undefined;
     return (
       <div
+        key={c.id}
         className={isChild ? styles.reply : styles.post}
         data-comment={c.id}
         data-testid={isChild ? 'talk-reply' : undefined}
@@ -202,7 +203,6 @@ export function TalkCommentItem({
                 {s.reply}
               </button>
             )}
-            <span className={styles.flex} />
             {voteButton(c, true)}
             {voteButton(c, false)}
           </div>
@@ -240,9 +240,7 @@ export function TalkCommentItem({
     <article className={styles.card} data-testid="talk-comment-item" data-comment={comment.id}>
       {body(comment, false)}
       <div className={styles.replies}>
-        {comment.childList.slice(0, comment.shownReplyCount).map((r) => (
-          <div key={r.id}>{body(r, true)}</div>
-        ))}
+        {comment.childList.slice(0, comment.shownReplyCount).map((r) => body(r, true))}
         {foldEntry()}
       </div>
       <div className={styles.divider} />

@@ -119,6 +119,23 @@ describe('the reply card', () => {
     expect(vote.mock.calls[1]).toEqual(['cancel_like', 'c1', '7301']);
   });
 
+  it.each([
+    [0, ['upvote_no', 'upOff', '3'], ['downvote_no', 'downOff', '1']],
+    [1, ['upvote_yes', 'upOn', '3'], ['downvote_no', 'downOff', '1']],
+    [2, ['upvote_no', 'upOff', '3'], ['downvote_yes', 'downOn', '1']],
+  ])('voted %i: each hand shows the picture of its state beside its count', (likeType, like, dislike) => {
+    renderCard(post({ like_info: { like_type: likeType, like_number: 3, unlike_number: 1 } }));
+    const hands = ['like', 'dislike'].map((kind) => {
+      const button = screen.getAllByRole('button').find((b) => b.dataset.vote === kind)!;
+      const icon = button.querySelector<HTMLElement>('[data-image]')!;
+      const picture = ['upOn', 'upOff', 'downOn', 'downOff'].filter((c) => icon.classList.contains(c));
+      return [icon.dataset.image, picture.join(' '), button.textContent?.trim()];
+    });
+    expect(hands).toEqual(
+      [like, dislike].map(([image, picture, count]) => [`assets/images/ic_${image}_hh.png`, picture, count]),
+    );
+  });
+
   it('a failed vote keeps the counts; a network failure says so', async () => {
     const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
     const comment = post();
