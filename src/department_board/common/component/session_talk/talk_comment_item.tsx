@@ -114,7 +114,8 @@ export function TalkCommentItem({
     return (
       <button
         type="button"
-        className={styles.vote}
+        className={`${styles.vote} ${picture}`}
+        data-image={icon}
         aria-pressed={on}
         aria-disabled={!canInteract}
         data-vote={like ? 'like' : 'dislike'}
@@ -122,7 +123,6 @@ export function TalkCommentItem({
           if (canInteract) void castVote(target, like);
         }}
       >
-        <span className={`${styles.voteIcon} ${picture}`} data-image={icon} aria-hidden="true" />
         {like ? target.likeNumberString : target.dislikeNumberString}
       </button>
     );

@@ -127,9 +127,8 @@ describe('the reply card', () => {
     renderCard(post({ like_info: { like_type: likeType, like_number: 3, unlike_number: 1 } }));
     const hands = ['like', 'dislike'].map((kind) => {
       const button = screen.getAllByRole('button').find((b) => b.dataset.vote === kind)!;
-      const icon = button.querySelector<HTMLElement>('[data-image]')!;
-      const picture = ['upOn', 'upOff', 'downOn', 'downOff'].filter((c) => icon.classList.contains(c));
-      return [icon.dataset.image, picture.join(' '), button.textContent?.trim()];
+      const picture = ['upOn', 'upOff', 'downOn', 'downOff'].filter((c) => button.classList.contains(c));
+      return [button.dataset.image, picture.join(' '), button.textContent?.trim()];
     });
     expect(hands).toEqual(
       [like, dislike].map(([image, picture, count]) => [`assets/images/ic_${image}_hh.png`, picture, count]),
