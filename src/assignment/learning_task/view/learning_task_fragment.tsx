@@ -59,7 +59,7 @@ export function learningTaskEmptyParam(content: { title: string; hint?: string; 
 }
 
 export const learningTaskCard = (task: LearningTask, keyword?: string) => (
-  <OpacityTansWidget duration={200}>
+  <OpacityTansWidget duration={200} className={styles.fade}>
     <LearningTaskItem task={task} keyword={keyword} />
   </OpacityTansWidget>
 );
