@@ -23,6 +23,44 @@ const cardCount = (page, n) =>
     n,
   );
 
+// The card of four teachers: the last one's avatar at the end of the row, each earlier one a step of
+// 29.5 px back toward the start and drawn on top of the one after it.
+async function avatarsStepBack(page) {
+  const names = ['album', 'camera', 'buyer', 'art_1'];
+  const cardOfFour = (names) =>
+    [
+      ...document.querySelectorAll(
+        '#root [role="tabpanel"]:not([data-hidden]) [data-testid="learning-task-card"]',
+      ),
+    ].find((c) => names.every((n) => c.querySelector(`[data-avatar-kind] img[src*="${n}"]`)?.complete));
+  await page.waitForFunction(cardOfFour, names);
+  const found = await page.evaluate(
+    async ({ names, find }) => {
+      const card = new Function(`return (${find})`)()(names);
+      card.scrollIntoView({ block: 'center' });
+      await new Promise((r) => requestAnimationFrame(r));
+      const rtl = getComputedStyle(card).direction === 'rtl';
+      const avatars = names.map((n) => card.querySelector(`img[src*="${n}"]`).closest('[data-avatar-kind]'));
+      const row = avatars[0].closest('[aria-hidden="true"]').getBoundingClientRect();
+      const boxes = avatars.map((a) => a.getBoundingClientRect());
+      const fromEnd = boxes.map((b) => (rtl ? b.left - row.left : row.right - b.right));
+      // the middle of each overlap with the next one, where the earlier one is on top
+      const onTop = boxes.slice(0, -1).map((b, i) => {
+        const next = boxes[i + 1];
+        const x = rtl ? (b.right + next.left) / 2 : (b.left + next.right) / 2;
+        return avatars[i].contains(document.elementFromPoint(x, b.top + b.height / 2));
+      });
+      return { fromEnd, onTop };
+    },
+    { names, find: cardOfFour.toString() },
+  );
+  assert(
+    found.fromEnd.every((d, i) => Math.abs(d - (names.length - 1 - i) * 29.5) < 0.1),
+    `avatars from the end: ${found.fromEnd}`,
+  );
+  assert(found.onTop.every(Boolean), `each avatar over the one after it: ${found.onTop}`);
+}
+
 for (const [lang, host] of [
   ['en', undefined],
   ['ar', 'ar-ae'],
@@ -80,6 +118,7 @@ for (const [lang, host] of [
     const header = opened.getByTestId('learning-task-header').first();
     await header.getByRole('button').nth(1).click();
     await cardCount(page, 9);
+    await avatarsStepBack(page);
     assert((await opened.getByTestId('learning-task-due-filter').count()) === 0, 'no due filter');
     await header.getByRole('button').nth(0).click();
     await cardCount(page, 3);
