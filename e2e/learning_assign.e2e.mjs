@@ -76,7 +76,9 @@ for (const [lang, host] of [
       assert(body.get('evaluation_specified_accounts') === 'u106', `users: ${body}`);
       assert(body.get('evaluation_element_ids') === '6001,6003', `exercises: ${body}`);
       const notice = page.getByTestId('kaz-dialog');
-      await notice.waitFor({ timeout: 10_000 });
+      // The notice follows 2 s of polling rounds, each a request and a timer; on a loaded machine the
+      // rounds alone can take longer than the default wait.
+      await notice.waitFor({ timeout: 40_000 });
       await page
         .locator('[data-testid="phone"]')
         .screenshot({ path: join(screenshotDir, `learning-assign-underway-${lang}.png`) });
