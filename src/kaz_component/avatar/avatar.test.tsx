@@ -55,10 +55,10 @@ describe('Avatar', () => {
 
   it('the generic picture of a user outside an enterprise takes the palette colour of its position', () => {
     const { container } = render(<Avatar avatarPosition={12} />);
-    const xor = container.querySelector('[data-image="assets/images/ic_avatar.webp"]') as HTMLElement;
+    const figure = container.querySelector('[data-image="assets/images/ic_avatar.webp"]') as HTMLElement;
     const probe = document.createElement('span');
     probe.style.background = cssColor(avatarPalette[3]);
-    expect(xor.style.background).toBe(probe.style.background);
+    expect(figure.style.backgroundColor).toBe(probe.style.backgroundColor);
   });
 
   it.each([
@@ -71,11 +71,28 @@ describe('Avatar', () => {
       const figure = container.querySelector('[data-image="assets/images/ic_avatar.webp"]') as HTMLElement;
       const probe = document.createElement('span');
       probe.style.background = cssColor(avatarPalette[3]);
-      expect(figure.style.background).toBe(probe.style.background);
+      expect(figure.style.backgroundColor).toBe(probe.style.backgroundColor);
       expect(figure.style.getPropertyValue('--avatar-mask') !== '').toBe(masked);
       expect(kind(container)).toBe('generic');
     },
   );
+
+  it.each([
+    ['generic', {}],
+    ['initial', { userName: 'Ben' }],
+    ['packaged', { url: 'assets/images/avatar_default.png' }],
+    ['network', { url: 'https://cdn.example/a.png' }],
+  ])('the %s picture draws a visible border as an inset ring, and a clear one not at all', (want, props) => {
+    const shadows = (c: HTMLElement) =>
+      [c.querySelector('[data-avatar-kind]')!, ...c.querySelectorAll('[data-avatar-kind] *')]
+        .map((e) => (e as HTMLElement).style.boxShadow)
+        .filter(Boolean);
+    const { container, rerender } = render(<Avatar {...props} borderWidth={2} borderColor={0x80ff0000} />);
+    expect(kind(container)).toBe(want);
+    expect(shadows(container)).toEqual([`inset 0 0 0 2px ${cssColor(0x80ff0000)}`]);
+    rerender(<Avatar {...props} borderWidth={2} borderColor={0x00ff0000} />);
+    expect(shadows(container)).toEqual([]);
+  });
 
   it('calls back after the frame in which the initial is shown', async () => {
     const loaded = vi.fn();

@@ -52,20 +52,7 @@ function AfterFrame({ onShown, children }: { onShown?: () => void; children: Rea
   return <>{children}</>;
 }
 
-/**
- * The generic picture in white over its palette colour: the same pixels as the picture in exclusive-or
- * with the colour on a white circle, painted without a mask (a masked layer per avatar made every row of
- * a list costly to paint and composite).
- */
-function WhiteFigure({ position }: { position: number }) {
-  return (
-    <span
-      className={styles.whiteFigure}
-      style={{ background: cssColor(avatarPalette[((position % 9) + 9) % 9]) }}
-      data-image="assets/images/ic_avatar.webp"
-    />
-  );
-}
+const paletteColour = (position: number) => cssColor(avatarPalette[((position % 9) + 9) % 9]);
 
 function GenericAvatar({
   size,
@@ -86,13 +73,17 @@ function GenericAvatar({
       {inEnterprise ? (
         <ComponentImage name="assets/images/avatar_default.png" width={size} height={size} />
       ) : background === null ? (
-        <WhiteFigure position={position} />
+        <span
+          className={styles.whiteFigure}
+          style={{ backgroundColor: paletteColour(position) }}
+          data-image="assets/images/ic_avatar.webp"
+        />
       ) : (
         // The picture in exclusive-or with the colour: the colour shows where the picture is clear.
         <span
           className={styles.xor}
           style={{
-            background: cssColor(avatarPalette[((position % 9) + 9) % 9]),
+            background: paletteColour(position),
             ['--avatar-mask' as string]: `url("${genericAvatarPicture}")`,
           }}
           data-image="assets/images/ic_avatar.webp"
@@ -154,7 +145,11 @@ export function Avatar({
   userName = null,
 }: AvatarProps) {
   const size = avatarSize;
-  const border: CSSProperties = { boxShadow: `inset 0 0 0 ${borderWidth}px ${cssColor(borderColor)}` };
+  // A clear border draws nothing: no shadow to paint, no element to hold it.
+  const bordered = borderColor >>> 24 !== 0 && borderWidth > 0;
+  const border: CSSProperties = bordered
+    ? { boxShadow: `inset 0 0 0 ${borderWidth}px ${cssColor(borderColor)}` }
+    : {};
   const generic = <GenericAvatar size={size} position={avatarPosition ?? 0} background={backgroundColor} />;
 
   const network = (address: string) =>
@@ -207,26 +202,22 @@ export function Avatar({
     image = generic;
   }
 
-  // The generic picture in white needs no clip of its own: the avatar's round box clips it.
   const whiteGeneric =
     kind === 'generic' && backgroundColor === null && !(AppData.userOrNull?.isInEnterprise() ?? false);
-  const clipped =
-    kind === 'initial' ? (
-      image
-    ) : whiteGeneric ? (
-      <>
-        <WhiteFigure position={avatarPosition ?? 0} />
-        <span className={styles.border} style={border} />
-      </>
-    ) : (
-      <span className={styles.clip} style={{ width: size, height: size }}>
-        {image}
-        <span className={styles.border} style={border} />
-      </span>
-    );
-  const avatar = (
+  // The generic picture in white is the avatar's own background, over the palette colour, and its border
+  // the avatar's own shadow: one element, no clip, nothing placed over it (each was paint and layer work
+  // per avatar in a list). Any other picture is clipped by the avatar's round box.
+  const avatar = whiteGeneric ? (
+    <span
+      className={`${styles.avatar} ${styles.whiteFigure}`}
+      data-avatar-kind={kind}
+      data-image="assets/images/ic_avatar.webp"
+      style={{ width: size, height: size, backgroundColor: paletteColour(avatarPosition ?? 0), ...border }}
+    />
+  ) : (
     <span className={styles.avatar} data-avatar-kind={kind} style={{ width: size, height: size }}>
-      {clipped}
+      {image}
+      {bordered && kind !== 'initial' && <span className={styles.border} style={border} />}
     </span>
   );
   if (showUserLevel !== 1) return avatar;
