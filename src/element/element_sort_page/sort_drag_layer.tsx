@@ -27,6 +27,7 @@ import {
 } from 'react';
 import { createPortal } from 'react-dom';
 import { ValueNotifier } from '../../framework_ext';
+import { KGSimpleTimeoutHandler } from '../../kaz_convention';
 import { useNotifierValue } from '../../lib_ui';
 import type { SortRow } from './sort_rows';
 
@@ -146,7 +147,7 @@ export const TARGET_ANNOUNCE_MS = 250;
  */
 export class DragAnnouncer {
   readonly text = new ValueNotifier('');
-  private spell: ReturnType<typeof setTimeout> | undefined;
+  private readonly spell = new KGSimpleTimeoutHandler(TARGET_ANNOUNCE_MS);
   private pending: string | null = null;
   private disposed = false;
 
@@ -158,24 +159,22 @@ export class DragAnnouncer {
 
   move(text: string): void {
     if (this.disposed) return;
-    if (this.spell !== undefined) {
+    if (this.spell.isActive) {
       this.pending = text;
       return;
     }
     this.text.value = text;
-    this.spell = setTimeout(() => this.endSpell(), TARGET_ANNOUNCE_MS);
+    this.spell.start(() => this.endSpell());
   }
 
   private endSpell(): void {
-    this.spell = undefined;
     const next = this.pending;
     this.pending = null;
     if (next !== null && next !== this.text.value) this.move(next);
   }
 
   private cancel(): void {
-    clearTimeout(this.spell);
-    this.spell = undefined;
+    this.spell.cancel();
     this.pending = null;
   }
 
