@@ -153,7 +153,7 @@ export function CommentContent({
   return (
     <div ref={ref} className={styles.column} data-testid="comment-content">
       {blocks}
-      {(comment.isOverflow ?? overflowWithoutMeasuring) && (
+      {known === true && (
         <button
           type="button"
           className={styles.toggle}
