@@ -1,9 +1,10 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { withPlatformServer } from '../../../../dev/testing/platform_env';
 import { AppData } from '../../../kaz_app_env';
 import { CustomDio } from '../custom_dio';
 import { FetchAdapter } from './fetch_adapter';
+import { HttpClient } from './http_client';
 import { QueuedInterceptor } from './queued_interceptor';
 import { HttpError, type HttpResponse, type Interceptor, type RequestOptions } from './types';
 
@@ -136,5 +137,55 @@ describe('connection adapter', () => {
     AppData.setEnv({ ...AppData.notifier.value, proxy: '10.0.0.9:3128' });
     CustomDio.updateProxy();
     expect((CustomDio.getDio().adapter as FetchAdapter).proxyRule).toBe('PROXY 10.0.0.9:3128');
+  });
+});
+
+describe('reply body', () => {
+  afterEach(() => vi.useRealTimers());
+
+  // A JSON reply whose headers come at once and whose body comes in chunks, each `gaps[i]` ms after
+  // the one before; after the last the body ends, or never does.
+  function slowBody(gaps: number[], ends: boolean): HttpClient {
+    const body = new ReadableStream<Uint8Array>({
+      start(controller) {
+        let at = 0;
+        gaps.forEach((gap, i) => {
+          at += gap;
+          setTimeout(() => {
+            controller.enqueue(
+              new TextEncoder().encode(i === 0 ? '{"n":' : i < gaps.length - 1 ? ' ' : '1}'),
+            );
+            if (ends && i === gaps.length - 1) controller.close();
+          }, at);
+        });
+      },
+    });
+    const reply = new Response(body, { headers: { 'content-type': 'application/json' } });
+    return new HttpClient(
+      { connectTimeoutMs: 60_000, receiveTimeoutMs: 1000 },
+      { fetch: () => Promise.resolve(reply) },
+    );
+  }
+
+  it.each<[string, number[], boolean, number, unknown]>([
+    ['chunks closer than the time-out, the whole longer', [600, 900, 600, 999], true, 3098, { n: 1 }],
+    ['a gap longer than the time-out after chunks', [600, 900, 1500], true, 2499, 'receiveTimeout'],
+    ['no chunk at all', [5000], true, 999, 'receiveTimeout'],
+    ['a body that stops without ending', [300, 300], false, 1599, 'receiveTimeout'],
+  ])('%s', async (_, gaps, ends, settledByMs, expected) => {
+    vi.useFakeTimers();
+    let outcome: unknown;
+    const done = slowBody(gaps, ends)
+      .request('http://x.test/slow')
+      .then(
+        (r) => (outcome = r.data),
+        (e: unknown) => (outcome = e instanceof HttpError ? e.type : e),
+      );
+    await vi.advanceTimersByTimeAsync(settledByMs);
+    // Not a moment before: a gap of exactly the time-out, or one more chunk, would have changed it.
+    expect(outcome).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(2);
+    await done;
+    expect(outcome).toEqual(expected);
   });
 });
