@@ -104,6 +104,12 @@ for (const [language, sub] of [
     await glide(page, start, { x: start.x, y: start.y - 8 }, 2);
     const tail = sort.locator('[data-testid="sort-tail"][data-chapter="6102"]');
     await tail.waitFor();
+    // the list holds the mouse while the drag runs, as a touch is held by its target, and lets go at the drop
+    const holdsMouse = () =>
+      page.evaluate(() =>
+        [...document.querySelectorAll('[data-testid="sort-main"] *')].some((el) => el.hasPointerCapture(1)),
+      );
+    assert(await holdsMouse(), 'the mouse is held while dragging');
     let at = await layoutCentre(page, 't_6102');
     await glide(page, { x: start.x, y: start.y - 8 }, { x: start.x, y: at.y });
     // the section under the element is highlighted, and opens after a rest
@@ -115,6 +121,7 @@ for (const [language, sub] of [
     await glide(page, here, { x: start.x, y: at.y }, 6);
     await page.mouse.up();
     await sort.locator('[data-testid="sort-tail"]').first().waitFor({ state: 'detached' });
+    assert(!(await holdsMouse()), 'the mouse is let go at the drop');
 
     // by keyboard: the handle of section 6103 lifts with Space, one row up, Space drops; the live
     // region tells the lifted section, then the one it would land before, then the dropped one

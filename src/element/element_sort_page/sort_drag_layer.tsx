@@ -10,6 +10,7 @@ import {
   useSensor,
   useSensors,
   type Announcements,
+  type DragStartEvent,
   type KeyboardCoordinateGetter,
   type PointerSensorProps,
 } from '@dnd-kit/core';
@@ -265,6 +266,33 @@ export function DragLayer({ onPress, children }: { onPress: (key: string) => voi
     setActivatorNodeRef(row.querySelector<HTMLElement>('[data-drag-handle]'));
     onPress(row.dataset.sortKey ?? '');
   };
+  // A mouse or pen held still over a scrolling list is hit-tested by the browser again every frame, for
+  // hover, through every row. The layer holds the pointer for the drag, as a touch is held by its target
+  // already. The rows take no pointer events while a drag runs: the layer is what it was over anyway.
+  const captured = useRef<number | null>(null);
+  useDndMonitor(
+    useMemo(() => {
+      const release = () => {
+        const id = captured.current;
+        captured.current = null;
+        if (id !== null && layer.current?.hasPointerCapture(id)) layer.current.releasePointerCapture(id);
+      };
+      return {
+        onDragStart: ({ activatorEvent: e }: DragStartEvent) => {
+          release();
+          if (!(e instanceof PointerEvent) || e.pointerType === 'touch' || !layer.current) return;
+          try {
+            layer.current.setPointerCapture(e.pointerId);
+            captured.current = e.pointerId;
+          } catch {
+            // the pointer went up meanwhile: the drag ends with it
+          }
+        },
+        onDragEnd: release,
+        onDragCancel: release,
+      };
+    }, []),
+  );
   // every render: the library's offset or the row's place in the list (rows above it hid) may have changed
   useLayoutEffect(() => {
     const l = lifted.current;
