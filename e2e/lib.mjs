@@ -368,12 +368,9 @@ async function inPageAnimationsSettled() {
     const running = document
       .getAnimations()
       .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity && a.playState === 'running');
-    // a fade-in mounted at its start opacity, whose transition a frame callback has yet to start,
-    // or one that a timer shows later
+    // a fade-in that a timer shows later
     const unstarted =
-      [...document.querySelectorAll('[data-testid="opacity-trans"]')].some(
-        (e) => e instanceof HTMLElement && e.style.opacity !== '1',
-      ) || document.querySelector('[data-testid="opacity-delayed"][data-visible="false"]') !== null;
+      document.querySelector('[data-testid="opacity-delayed"][data-visible="false"]') !== null;
     if (running.length === 0 && !unstarted) return;
     await Promise.all(running.map((a) => a.finished.catch(() => undefined)));
   }

@@ -7,20 +7,42 @@ describe('fade-ins', () => {
   afterEach(() => vi.useRealTimers());
 
   it.each([
-    [undefined, '0.5'],
-    [0, '0'],
-  ])('OpacityTansWidget starting at %s opacity rises to 1', (beginOpacity, start) => {
-    render(
-      <OpacityTansWidget duration={200} beginOpacity={beginOpacity}>
-        <p>x</p>
-      </OpacityTansWidget>,
-    );
-    const box = screen.getByTestId('opacity-trans');
-    expect(box.style.opacity).toBe(start);
-    act(() => vi.advanceTimersByTime(20));
-    expect(box.style.opacity).toBe('1');
-    expect(box.style.transition).toBe('opacity 200ms linear');
-  });
+    [undefined, 0.5],
+    [0, 0],
+  ])(
+    'OpacityTansWidget starting at %s opacity fades to 1 once, from when it is first drawn',
+    (beginOpacity, start) => {
+      // the test DOM has no animations of its own
+      const animate = vi.fn();
+      Object.defineProperty(HTMLElement.prototype, 'animate', { value: animate, configurable: true });
+      try {
+        const { rerender } = render(
+          <OpacityTansWidget duration={200} beginOpacity={beginOpacity}>
+            <p>x</p>
+          </OpacityTansWidget>,
+        );
+        const box = screen.getByTestId('opacity-trans');
+        expect(animate).toHaveBeenCalledTimes(1);
+        expect(animate.mock.contexts[0]).toBe(box);
+        expect(animate).toHaveBeenCalledWith([{ opacity: start }, { opacity: 1 }], {
+          duration: 200,
+          easing: 'linear',
+        });
+        // nothing of the fade is left in its style to hold it back at the start
+        expect(box.style.opacity).toBe('');
+        rerender(
+          <OpacityTansWidget duration={200} beginOpacity={beginOpacity}>
+            <p>y</p>
+          </OpacityTansWidget>,
+        );
+        act(() => vi.advanceTimersByTime(500));
+        expect(animate).toHaveBeenCalledTimes(1);
+        expect(vi.getTimerCount()).toBe(0);
+      } finally {
+        delete (HTMLElement.prototype as { animate?: unknown }).animate;
+      }
+    },
+  );
 
   it('OpacityTransDelayedWidget shows its child after 100 ms, and a removed one leaves no timer behind', () => {
     const { unmount } = render(

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 
 /** Fades its child in once, from `beginOpacity` (0.5 when absent) to opaque over `duration` ms. */
 export function OpacityTansWidget({
@@ -12,18 +12,15 @@ export function OpacityTansWidget({
   beginOpacity?: number;
   className?: string;
 }) {
-  const [opacity, setOpacity] = useState(beginOpacity);
-  useEffect(() => {
-    // one frame at the start opacity, so the transition has somewhere to start from
-    const frame = requestAnimationFrame(() => setOpacity(1));
-    return () => cancelAnimationFrame(frame);
+  const ref = useRef<HTMLDivElement>(null);
+  // An animation of the element from the frame it is first drawn in: a transition started from a frame
+  // callback drew it again through React a frame later, and its events went through React's handlers.
+  useLayoutEffect(() => {
+    ref.current?.animate?.([{ opacity: beginOpacity }, { opacity: 1 }], { duration, easing: 'linear' });
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, as it is first shown
   }, []);
   return (
-    <div
-      className={className}
-      style={{ opacity, transition: `opacity ${duration}ms linear` }}
-      data-testid="opacity-trans"
-    >
+    <div ref={ref} className={className} data-testid="opacity-trans">
       {children}
     </div>
   );
