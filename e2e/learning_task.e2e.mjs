@@ -2,6 +2,7 @@
 // course whose remaining items are closed, the minimal mode's year titles across pages, and the search.
 import { join } from 'node:path';
 import {
+  animationsSettled,
   assert,
   checkAxe,
   hostAnswered,
@@ -151,6 +152,8 @@ test('en: minimal mode titles each earlier year once across pages', async ({
   assert((await rows.count()) >= 12, 'rows of page 1');
   const years = () => opened.getByTestId('minimal-year').allTextContents();
   assert((await years()).join() === '—— 2025 ——,—— 2024 ——', (await years()).join());
+  // the rows fade in: a shot taken while they do is never the same twice
+  await animationsSettled(page);
   await page
     .locator('[data-testid="phone"]')
     .screenshot({ path: join(screenshotDir, `learning-task-minimal-en.png`) });
@@ -200,6 +203,7 @@ test('en: the search icon opens the search, a keyword shows highlighted cards', 
   await highlights.nth(2).waitFor();
   const marked = await highlights.allTextContents();
   assert(marked.length === 3 && marked.every((t) => t === 'Sales'), marked.join());
+  await animationsSettled(page);
   await page
     .locator('[data-testid="phone"]')
     .screenshot({ path: join(screenshotDir, `learning-task-search-en.png`) });
