@@ -97,12 +97,10 @@ export async function startTask(task: LearningTask, scope: KazPageScopeValue): P
   navigate(notice.isFinished ? notice.assignUrl : notice.sessionUrl);
 }
 
-const AVATAR_STEP = 29.5;
-
 export function LearningTaskItem({ task, keyword }: { task: LearningTask; keyword?: string }) {
   const scope = usePageScope();
   const title = task.title ?? '';
-  const spans = StringUtil.highlightTextSpan(title, HIGHLIGHT, keyword ? keyword : undefined);
+  const spans = keyword ? StringUtil.highlightTextSpan(title, HIGHLIGHT, keyword) : [];
   const time = cardTimeLine(task);
   const button = actionTitle(task);
   const avatars = task.teacherAvatarArr ?? [];
@@ -112,11 +110,13 @@ export function LearningTaskItem({ task, keyword }: { task: LearningTask; keywor
       <div className={styles.upper} style={{ background: cssColor(cardColor(task)) }}>
         <div className={styles.title} data-testid="learning-task-title">
           <bdi>
-            {spans.map((span, i) => (
-              <span key={i} style={span.style} data-highlight={span.highlighted || undefined}>
-                {span.text}
-              </span>
-            ))}
+            {keyword
+              ? spans.map((span, i) => (
+                  <span key={i} style={span.style} data-highlight={span.highlighted || undefined}>
+                    {span.text}
+                  </span>
+                ))
+              : title}
           </bdi>
         </div>
         <div className={styles.counts}>
@@ -127,16 +127,11 @@ export function LearningTaskItem({ task, keyword }: { task: LearningTask; keywor
         </div>
       </div>
       <div className={styles.avatars} aria-hidden="true">
-        {avatars.map((url, i) => (
-          <span
-            key={i}
-            className={styles.avatar}
-            // the last one sits at the end; earlier ones step back and lie on top
-            style={{ insetInlineEnd: (avatars.length - 1 - i) * AVATAR_STEP, zIndex: avatars.length - i }}
-          >
-            <Avatar url={url} avatarSize={36} />
-          </span>
-        ))}
+        {/* from the end backwards: the earlier ones, drawn later, lie on top */}
+        {avatars.map((_, i) => {
+          const at = avatars.length - 1 - i;
+          return <Avatar key={at} url={avatars[at]} avatarSize={36} />;
+        })}
       </div>
       <div className={styles.lower}>
         <div className={styles.tags}>
