@@ -225,9 +225,10 @@ export function scoreBadgeWidth(scoreText: string, label = S.current.chatbotTheT
   const scoreStyle = { fontSize: 48, fontWeight: 700, height: 1.2 };
   const labelStyle = { fontSize: 12, height: 1.2 };
   const least = Math.max(56.5, calculatorTextWidth(scoreStyle, scoreText) + 16);
+  // The score is one line at any width from the least on: only the label wraps as the badge widens.
+  const scoreHeight = measureParagraph(scoreText, scoreStyle, least).height;
   const fits = (w: number) =>
-    (w * 280) / 226 >=
-    measureParagraph(scoreText, scoreStyle, w).height + 2 + measureParagraph(label, labelStyle, w).height;
+    (w * 280) / 226 >= scoreHeight + 2 + measureParagraph(label, labelStyle, w).height;
   // The least whole step of widening (at most 400) at which the text fits; a wider badge wraps no more
   // lines, so it is found by halving rather than by measuring every pixel on the way.
   let [lo, hi] = [0, 400];
