@@ -139,6 +139,7 @@ describe('comment names, time and votes', () => {
     ['twenty-one Latin letters', { user_name: 'abcdefghijklmnopqrstu' }, '', 'abcdefghijklmnopqrs...'],
     ['line breaks inside', { user_name: 'Amira\r\nHaddad' }, '', 'AmiraHaddad'],
     ['emoji counted as one character each', { user_name: '👩‍👩‍👧‍👦'.repeat(21) }, '', `${'👩‍👩‍👧‍👦'.repeat(19)}...`],
+    ['five emoji of many code units each, whole', { user_name: '👩‍👩‍👧‍👦'.repeat(5) }, '', '👩‍👩‍👧‍👦'.repeat(5)],
     [
       'mixed CJK and Latin (limit 20)',
       { user_name: '陈伟Chen陈伟Chen陈伟Chen' },

@@ -12,6 +12,9 @@ function limitUserName(name: string): string {
   const text = name.replace(/[\r\n]+/g, '').trim();
   if (text === '') return text;
   const limit = CJK_ONLY.test(text) ? 10 : 20;
+  // No more code units than the limit is no more characters either: most names, and every card of a
+  // long discussion asks for its names as it is drawn, so they are not split into characters.
+  if (text.length <= limit) return text;
   return StringUtils.characterLength(text) > limit
     ? `${StringUtils.characterPrefix(text, limit - 1)}...`
     : text;
