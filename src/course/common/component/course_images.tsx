@@ -315,6 +315,18 @@ const pictureClasses = {
   ':dir(rtl)': new Map<string, string>(),
 };
 
+function sheetRule(selectorEnd: string, declarations: string): string {
+  if (!pictureSheet) {
+    const el = document.createElement('style');
+    el.setAttribute('data-kaz-pictures', '');
+    document.head.append(el);
+    pictureSheet = el.sheet!;
+  }
+  const name = `kaz-picture-${pictureRules++}`;
+  pictureSheet.insertRule(`.${name}${selectorEnd} { ${declarations} }`, pictureSheet.cssRules.length);
+  return name;
+}
+
 /**
  * A class that gives an element (or its after-box, `pseudo` "::after"; or the element right to left
  * only, ":dir(rtl)") the background image `picture` (a CSS image value, such as `svgPicture` makes, or a
@@ -324,18 +336,20 @@ export function pictureClass(picture: string, pseudo: keyof typeof pictureClasse
   const classes = pictureClasses[pseudo];
   let name = classes.get(picture);
   if (name === undefined) {
-    if (!pictureSheet) {
-      const el = document.createElement('style');
-      el.setAttribute('data-kaz-pictures', '');
-      document.head.append(el);
-      pictureSheet = el.sheet!;
-    }
-    name = `kaz-picture-${pictureRules++}`;
-    pictureSheet.insertRule(
-      `.${name}${pseudo} { background-image: ${picture}; }`,
-      pictureSheet.cssRules.length,
-    );
+    name = sheetRule(pseudo, `background-image: ${picture};`);
     classes.set(picture, name);
+  }
+  return name;
+}
+
+const declarationClasses = new Map<string, string>();
+
+/** A class of the same sheet that sets `declarations` (such as the custom properties a picture is sized by). */
+export function declarationClass(declarations: string): string {
+  let name = declarationClasses.get(declarations);
+  if (name === undefined) {
+    name = sheetRule('', declarations);
+    declarationClasses.set(declarations, name);
   }
   return name;
 }

@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { CourseImage } from '../../../common/component/course_images';
 
-export { pictureClass } from '../../../common/component/course_images';
+export { declarationClass, pictureClass } from '../../../common/component/course_images';
 import styles from '../../../common/component/course_images.module.css';
 
 interface Drawing {

@@ -125,6 +125,41 @@ describe('PlanetElementPath', () => {
     expect(none.className).toBe('');
   });
 
+  // Drawn as bitmaps, at a whole number of screen pixels a pixel the boxes are the whole pixels drawn:
+  // the top one's takes the part pixel, the bottom one's leaves it; 62.5 (the style sheet's own) at 2,
+  // or where the screen's pixels are no whole number of them. (Each case its own list width: drawings
+  // are kept by width.)
+  it.each([
+    [1, 410, { top: '63px', bottom: '62px' }],
+    [2, 412, undefined],
+    [3, 414, { top: `${188 / 3}px`, bottom: `${187 / 3}px` }],
+    [2.75, 416, undefined],
+  ])(
+    'at %s screen pixels a pixel, the segment boxes are the pixels their bitmaps fill',
+    (ratio, width, heights) => {
+      vi.stubGlobal('Path2D', class {});
+      vi.stubGlobal('devicePixelRatio', ratio);
+      const { getByTestId, container } = render(
+        <List width={width}>
+          <Row top={PathCorner.topEnd} bottom={PathCorner.bottomStart} />
+          <PlanetElementPath corner={PathCorner.bottomStart} />
+        </List>,
+      );
+      const declared = (el: Element) => {
+        const found: Record<string, string> = {};
+        for (const sheet of document.styleSheets)
+          for (const rule of sheet.cssRules)
+            if (rule instanceof CSSStyleRule && el.classList.contains(rule.selectorText.slice(1)))
+              for (const name of ['--path-top', '--path-bottom'])
+                if (rule.style.getPropertyValue(name))
+                  found[name.slice(7)] = rule.style.getPropertyValue(name).trim();
+        return Object.keys(found).length ? found : undefined;
+      };
+      expect(declared(getByTestId('row'))).toEqual(heights);
+      expect(declared(container.querySelector('[data-testid="planet-path"]')!)).toEqual(heights);
+    },
+  );
+
   it('a row draws no segment before its list gives a width', () => {
     const { getByTestId } = render(<Row top={PathCorner.topStart} />);
     expect(getByTestId('row').className).toBe('');

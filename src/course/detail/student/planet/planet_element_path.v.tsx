@@ -1,8 +1,8 @@
 // One segment of the planet path: a 20-wide road with a dashed centre line, clipped to its box and
 // mirrored right to left.
 import { createContext, useContext, useLayoutEffect, useState, type RefObject } from 'react';
-import { dashArray, DASH_WIDTH, PATH_WIDTH, segmentContours, type PathCorner } from './planet_positions';
-import { pictureClass } from '../common/gamified_images';
+import { dashArray, DASH_WIDTH, PathCorner, PATH_WIDTH, segmentContours } from './planet_positions';
+import { declarationClass, pictureClass } from '../common/gamified_images';
 import styles from './planet.module.css';
 
 const ROAD = '#0B2582';
@@ -63,22 +63,51 @@ export function segmentPicture(corner: PathCorner, w: number, h: number, mirrore
   return picture;
 }
 
+const bitmapScale = () => Math.min(3, Math.max(1, Math.ceil(window.devicePixelRatio || 1)));
+
+const isTop = (corner: PathCorner) => corner === PathCorner.topStart || corner === PathCorner.topEnd;
+
 /**
- * The `corner` segment in a box `w` by `h` drawn once into a bitmap at the screen's resolution, as a
- * background image; undefined where the page has no canvas to draw it. Painted as a picture, the road's
- * dash array of a hundred numbers was drawn anew for every row scrolled in.
+ * The height of the box a `corner` segment's bitmap fills: at a whole number of screen pixels a pixel
+ * (up to 3), 62.5 is no whole number of them, and the box drawn would be snapped to the pixels it
+ * covers, the top one's taking the part pixel and the bottom one's leaving it; a bitmap scaled into it
+ * then took twenty times as long to draw as one copied pixel for pixel. So the boxes are those sizes
+ * themselves, and the bitmaps drawn for them. Elsewhere 62.5.
+ */
+function boxHeight(corner: PathCorner): number {
+  const scale = bitmapScale();
+  if (typeof Path2D === 'undefined' || window.devicePixelRatio !== scale) return PATH_BOX_HEIGHT;
+  const pixels = PATH_BOX_HEIGHT * scale;
+  return (isTop(corner) ? Math.ceil(pixels) : Math.floor(pixels)) / scale;
+}
+
+/** The class giving the segment boxes their heights (the style sheet's custom properties), '' for 62.5. */
+function boxHeightsClass(): string {
+  const [top, bottom] = [boxHeight(PathCorner.topStart), boxHeight(PathCorner.bottomStart)];
+  return top === PATH_BOX_HEIGHT && bottom === PATH_BOX_HEIGHT
+    ? ''
+    : declarationClass(`--path-top: ${top}px; --path-bottom: ${bottom}px;`);
+}
+
+/**
+ * The `corner` segment drawn for a box `w` by `h` once into a bitmap at the screen's resolution, as a
+ * background image filling a box `w` by `boxH`; undefined where the page has no canvas to draw it.
+ * Painted as a picture, the road's dash array of a hundred numbers was drawn anew for every row
+ * scrolled in.
  */
 export function segmentBitmap(
   corner: PathCorner,
   w: number,
   h: number,
   mirrored = false,
+  boxH = h,
 ): string | undefined {
   if (typeof Path2D === 'undefined') return undefined;
-  const scale = Math.min(3, Math.max(1, Math.ceil(window.devicePixelRatio || 1)));
+  const scale = bitmapScale();
   const canvas = document.createElement('canvas');
   canvas.width = Math.ceil(w * scale);
-  canvas.height = Math.ceil(h * scale);
+  // a box of whole pixels is that many, not one more for a rounding error in its height
+  canvas.height = Math.ceil(boxH * scale - 1e-6);
   const ctx = canvas.getContext('2d');
   if (!ctx) return undefined;
   const [sx, sy] = [canvas.width / w, canvas.height / h];
@@ -105,7 +134,8 @@ function segmentImage(corner: PathCorner, w: number, mirrored = false): string {
   let image = images.get(key);
   if (image === undefined) {
     const h = PATH_BOX_HEIGHT;
-    image = segmentBitmap(corner, w, h, mirrored) ?? segmentPicture(corner, w, h, mirrored);
+    image =
+      segmentBitmap(corner, w, h, mirrored, boxHeight(corner)) ?? segmentPicture(corner, w, h, mirrored);
     images.set(key, image);
   }
   return image;
@@ -119,7 +149,7 @@ function segmentClass(corner: PathCorner, w: number): string {
   const key = `${corner} ${w}`;
   let name = segmentClasses.get(key);
   if (name === undefined) {
-    name = pictureClass(segmentImage(corner, w));
+    name = `${pictureClass(segmentImage(corner, w))} ${boxHeightsClass()}`.trim();
     segmentClasses.set(key, name);
   }
   return name;
@@ -141,7 +171,8 @@ export function useSegmentLayers(top: PathCorner | undefined, bottom: PathCorner
   if (name === undefined) {
     const corners = [top, bottom].filter((c) => c !== undefined);
     const layers = (mirrored: boolean) => corners.map((c) => segmentImage(c, w, mirrored)).join(', ');
-    name = `${pictureClass(layers(false))} ${pictureClass(layers(true), ':dir(rtl)')}`;
+    name =
+      `${pictureClass(layers(false))} ${pictureClass(layers(true), ':dir(rtl)')} ${boxHeightsClass()}`.trim();
     layerClasses.set(key, name);
   }
   return name;
