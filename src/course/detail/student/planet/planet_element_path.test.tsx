@@ -125,14 +125,13 @@ describe('PlanetElementPath', () => {
     expect(none.className).toBe('');
   });
 
-  // Drawn as bitmaps, at a whole number of screen pixels a pixel the boxes are the whole pixels drawn:
-  // the top one's takes the part pixel, the bottom one's leaves it; 62.5 (the style sheet's own) at 2,
-  // or where the screen's pixels are no whole number of them. (Each case its own list width: drawings
-  // are kept by width.)
+  // Drawn as bitmaps at one screen pixel a pixel, the boxes are the whole pixels drawn: the top one's
+  // takes the half pixel, the bottom one's leaves it; 62.5 (the style sheet's own) at any other.
+  // (Each case its own list width: drawings are kept by width.)
   it.each([
     [1, 410, { top: '63px', bottom: '62px' }],
     [2, 412, undefined],
-    [3, 414, { top: `${188 / 3}px`, bottom: `${187 / 3}px` }],
+    [3, 414, undefined],
     [2.75, 416, undefined],
   ])(
     'at %s screen pixels a pixel, the segment boxes are the pixels their bitmaps fill',

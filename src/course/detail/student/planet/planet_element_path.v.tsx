@@ -68,17 +68,16 @@ const bitmapScale = () => Math.min(3, Math.max(1, Math.ceil(window.devicePixelRa
 const isTop = (corner: PathCorner) => corner === PathCorner.topStart || corner === PathCorner.topEnd;
 
 /**
- * The height of the box a `corner` segment's bitmap fills: at a whole number of screen pixels a pixel
- * (up to 3), 62.5 is no whole number of them, and the box drawn would be snapped to the pixels it
- * covers, the top one's taking the part pixel and the bottom one's leaving it; a bitmap scaled into it
- * then took twenty times as long to draw as one copied pixel for pixel. So the boxes are those sizes
- * themselves, and the bitmaps drawn for them. Elsewhere 62.5.
+ * The height of the box a `corner` segment's bitmap fills. At one screen pixel a pixel, 62.5 is half a
+ * pixel short of whole, and the box drawn was snapped to the pixels it covers, the top one's taking the
+ * half pixel and the bottom one's leaving it; a bitmap scaled into it then took twenty times as long to
+ * draw as one copied pixel for pixel. So there the boxes are 63 and 62 themselves, and the bitmaps drawn
+ * for them. Elsewhere 62.5: at 2 it is whole, and at 3 boxes of whole pixels left a pixel's seam
+ * between a row's bottom segment and the next one's top where the rows meet at a half pixel.
  */
 function boxHeight(corner: PathCorner): number {
-  const scale = bitmapScale();
-  if (typeof Path2D === 'undefined' || window.devicePixelRatio !== scale) return PATH_BOX_HEIGHT;
-  const pixels = PATH_BOX_HEIGHT * scale;
-  return (isTop(corner) ? Math.ceil(pixels) : Math.floor(pixels)) / scale;
+  if (typeof Path2D === 'undefined' || window.devicePixelRatio !== 1) return PATH_BOX_HEIGHT;
+  return isTop(corner) ? Math.ceil(PATH_BOX_HEIGHT) : Math.floor(PATH_BOX_HEIGHT);
 }
 
 /** The class giving the segment boxes their heights (the style sheet's custom properties), '' for 62.5. */
@@ -106,8 +105,7 @@ export function segmentBitmap(
   const scale = bitmapScale();
   const canvas = document.createElement('canvas');
   canvas.width = Math.ceil(w * scale);
-  // a box of whole pixels is that many, not one more for a rounding error in its height
-  canvas.height = Math.ceil(boxH * scale - 1e-6);
+  canvas.height = Math.ceil(boxH * scale);
   const ctx = canvas.getContext('2d');
   if (!ctx) return undefined;
   const [sx, sy] = [canvas.width / w, canvas.height / h];
