@@ -71,13 +71,7 @@ export function CommentContent({
   const known = comment.isOverflow ?? (overflowWithoutMeasuring || null);
   // Only a body known to overflow is clipped: a clip of its own costs every frame of a scrolling list
   // that holds it, and a body that fits has nothing to clip.
-  const fold: Fold = !comment.collapse
-    ? 'none'
-    : known === true
-      ? 'folded'
-      : known === null
-        ? 'clamped'
-        : 'none';
+  const fold: Fold = !comment.collapse || known === false ? 'none' : known ? 'folded' : 'clamped';
   const text = comment.comment ?? '';
   const blocks: ReactNode[] = [];
 
