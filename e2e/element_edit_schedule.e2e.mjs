@@ -46,6 +46,8 @@ test('game edit: the card, a new title and type name, the settings round trip, D
   const title = opened.getByTestId('session-title-section').locator('textarea, input').first();
   await title.waitFor();
   assert((await title.inputValue()) === 'Game break: product bingo', 'the loaded title');
+  // The page focuses the title a moment after it shows: text typed elsewhere before then could land in it.
+  await page.waitForFunction((el) => el === document.activeElement, await title.elementHandle());
   await title.fill('Product bingo');
   const typeName = opened.getByTestId('type-name-input');
   await typeName.fill('Quiz time');
