@@ -57,6 +57,9 @@ export default defineConfig(({ mode }) => {
         readers: /_generator\.ts$/,
         // What at least 40 of the some 200 on-demand chunks load: the route areas' builder, the scaffold, lists.
         pageKitMinUsers: 40,
+        // The course pictures' two rules, the only styles of the chunk the learner's course page shares
+        // with a few other pages: as that chunk's own sheet they were one more sheet to fetch and apply.
+        withPageKit: /[\\/]course[\\/]common[\\/]component[\\/]course_images\.module\.css$/,
         // The glyph table with every icon it draws: split by the pages that import an icon of their own,
         // a page's first glyph waited for six chunks.
         together: [

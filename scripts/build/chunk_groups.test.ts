@@ -106,6 +106,30 @@ describe('planChunkGroups', () => {
     expect(planChunkGroups(graph, options).sharedImports.size).toBe(0);
   });
 
+  it('puts a named module into the page kit, out of the shared chunk it would join, unless start-up or the readers hold it', () => {
+    const pictures = '/src/course/images.module.css';
+    const plan = planChunkGroups(
+      [
+        ...graph,
+        lazy('course_student', ['row', 'scaffold'], '/src/areas/course-student.tsx'),
+        lazy('course_area', ['row', 'scaffold']),
+        lazy('other_page', ['scaffold']),
+        chunk('scaffold', []),
+        chunk('row', [], { moduleIds: ['/src/row.ts', pictures] }),
+      ],
+      {
+        ...options,
+        pageKitMinUsers: 3,
+        sharedImports: [{ name: 'course_student_shared', test: /course-student\.tsx$/ }],
+        // the second names a module the readers hold
+        withPageKit: /images\.module\.css$|group_model\.ts$/,
+      },
+    );
+    expect([...plan.pageKit].sort()).toEqual([pictures, '/src/scaffold.ts']);
+    expect(Object.fromEntries(plan.sharedImports)).toEqual({ '/src/row.ts': 'course_student_shared' });
+    expect(names(plan.replyReaders)).toContain('group_model');
+  });
+
   it('takes a module the first page waits for out of the chunk it shares with a page, with what that chunk imports', () => {
     const plan = planChunkGroups(
       [

@@ -34,6 +34,11 @@ export interface ChunkGroupOptions {
    * main thread while it waited.
    */
   pageKitMinUsers?: number;
+  /**
+   * Modules that go into the page kit wherever they would land otherwise: a style sheet that alone made
+   * a chunk's styles cost a style sheet of its own, a request and a restyle of the page when it came.
+   */
+  withPageKit?: RegExp;
   /** Modules that make one chunk together wherever they are used (with what they import). */
   together?: readonly { name: string; test: RegExp }[];
   /**
@@ -117,6 +122,13 @@ export function planChunkGroups(chunks: readonly ChunkNode[], options: ChunkGrou
     for (const [f, n] of users)
       if (n >= options.pageKitMinUsers && !taken.has(f) && !readerFiles.has(f)) kit.push(f);
   }
+  const pageKit = modulesOf(kit);
+  const withKit = options.withPageKit;
+  if (withKit) {
+    const elsewhere = modulesOf([...taken, ...readers]);
+    for (const id of chunks.flatMap((c) => c.moduleIds))
+      if (withKit.test(id) && !elsewhere.has(id)) pageKit.add(id);
+  }
   // A chunk two of them import goes with the first.
   const sharedImports = new Map<string, string>();
   const together = options.together ?? [];
@@ -128,7 +140,7 @@ export function planChunkGroups(chunks: readonly ChunkNode[], options: ChunkGrou
       if (own.includes(f) || grouped.has(f) || moduleIds.some((id) => together.some((t) => t.test.test(id))))
         continue;
       grouped.add(f);
-      for (const id of moduleIds) sharedImports.set(id, name);
+      for (const id of moduleIds) if (!pageKit.has(id)) sharedImports.set(id, name);
     }
   }
   // Named for the chunk it was, made unique: two chunks of one name would become one.
@@ -144,7 +156,7 @@ export function planChunkGroups(chunks: readonly ChunkNode[], options: ChunkGrou
     startup: modulesOf(startup),
     firstPage: modulesOf(firstPage),
     replyReaders: modulesOf(readers),
-    pageKit: modulesOf(kit),
+    pageKit,
     apart,
     sharedImports,
   };
