@@ -12,7 +12,9 @@ import {
   type Announcements,
   type DragStartEvent,
   type KeyboardCoordinateGetter,
+  type PointerSensorOptions,
   type PointerSensorProps,
+  type TouchSensorOptions,
 } from '@dnd-kit/core';
 import {
   useCallback,
@@ -44,19 +46,54 @@ const onMovableRow = (target: EventTarget | null) =>
   target instanceof Element && target.closest('[data-sort-key]:not([data-sort-fixed])') !== null;
 
 /**
+ * Where a mouse, pen or finger drag of the main list goes instead of the library's state: a move there
+ * would re-render the whole drag context on every pointer event. `start` takes the point the drag was
+ * lifted at, `move` each point after it, in the viewport.
+ */
+type Coordinates = { x: number; y: number };
+type TouchSensorProps = ConstructorParameters<typeof TouchSensor>[0];
+
+export interface PointerTrack {
+  start(at: Coordinates): void;
+  move(to: Coordinates): void;
+}
+
+type TrackedOptions<O> = O & { track?: PointerTrack };
+
+/** The sensor's props with its moves sent to `track` when there is one. */
+function tracked<P extends { options: TrackedOptions<object>; onStart: (c: Coordinates) => void }>(
+  props: P,
+): P {
+  const track = props.options.track;
+  if (!track) return props;
+  return {
+    ...props,
+    onStart: (c: Coordinates) => {
+      track.start(c);
+      props.onStart(c);
+    },
+    onMove: (c: Coordinates) => track.move(c),
+  };
+}
+
+/**
  * A mouse, pen or a finger on the handle lifts at once from the handle; a mouse or pen lifts a row after
  * a long press anywhere else. One sensor for both: the library binds one handler per event name.
  */
 class RowPointerSensor extends PointerSensor {
   constructor(props: PointerSensorProps) {
     const fromHandle = isHandle(props.event.target);
-    super({
-      ...props,
-      options: {
-        ...props.options,
-        activationConstraint: fromHandle ? undefined : props.options.activationConstraint,
-      },
-    });
+    super(
+      tracked({
+        ...props,
+        options: {
+          ...props.options,
+          activationConstraint: fromHandle ? undefined : props.options.activationConstraint,
+        },
+      }),
+    );
+    // a tracked drag scrolls the list at its edges itself: the library sees none of its moves
+    if ((props.options as TrackedOptions<PointerSensorOptions>).track) this.autoScrollEnabled = false;
   }
 
   static override activators = [
@@ -73,6 +110,11 @@ class RowPointerSensor extends PointerSensor {
 
 /** A finger lifts a row after a long press anywhere but its handle; a swipe before then scrolls. */
 class RowTouchSensor extends TouchSensor {
+  constructor(props: TouchSensorProps) {
+    super(tracked(props));
+    if ((props.options as TrackedOptions<TouchSensorOptions>).track) this.autoScrollEnabled = false;
+  }
+
   static override activators = [
     {
       eventName: 'onTouchStart' as const,
@@ -97,10 +139,11 @@ class HandleKeyboardSensor extends KeyboardSensor {
   ];
 }
 
-export function useRowSensors(coordinateGetter: KeyboardCoordinateGetter) {
+/** The sensors of a list; with `track`, pointer and touch moves go there rather than to the library. */
+export function useRowSensors(coordinateGetter: KeyboardCoordinateGetter, track?: PointerTrack) {
   return useSensors(
-    useSensor(RowPointerSensor, { activationConstraint: { delay: LONG_PRESS_MS, tolerance: 5 } }),
-    useSensor(RowTouchSensor, { activationConstraint: { delay: LONG_PRESS_MS, tolerance: 8 } }),
+    useSensor(RowPointerSensor, { activationConstraint: { delay: LONG_PRESS_MS, tolerance: 5 }, track }),
+    useSensor(RowTouchSensor, { activationConstraint: { delay: LONG_PRESS_MS, tolerance: 8 }, track }),
     useSensor(HandleKeyboardSensor, { coordinateGetter }),
   );
 }
@@ -201,27 +244,21 @@ const VISUALLY_HIDDEN: CSSProperties = {
 
 /**
  * The main list's account of a drag, in a live region of its own: the lifted row as it starts and
- * ends, and the row it would land before as it moves (`target` is empty while that is its own place).
+ * ends. Its moves are told by the list (`DragAnnouncer.move`), which follows the pointer itself.
  */
 export function DragAnnouncements({
   announcer,
   dragged,
-  target,
 }: {
   announcer: DragAnnouncer;
   dragged: () => string;
-  target: () => string;
 }) {
   const text = useNotifierValue(announcer.text);
   useDndMonitor(
     useMemo(() => {
-      const moved = () => {
-        const t = target();
-        announcer.move(t ? `${dragged()} → ${t}` : dragged());
-      };
       const said = () => announcer.say(dragged());
-      return { onDragStart: said, onDragMove: moved, onDragOver: moved, onDragEnd: said, onDragCancel: said };
-    }, [announcer, dragged, target]),
+      return { onDragStart: said, onDragEnd: said, onDragCancel: said };
+    }, [announcer, dragged]),
   );
   return createPortal(
     <div style={VISUALLY_HIDDEN} role="status" aria-live="assertive" aria-atomic>
@@ -236,16 +273,29 @@ export function DragAnnouncements({
  * list sets it at that row's place before the library's own handler sees the event. The library
  * measures its draggable again whenever the DOM around it changes, which the window does with every
  * few rows scrolled; so what it measures is an empty box beside the rows, which no mounting touches,
- * kept where the lifted row is laid out. The lifted row is drawn here at the library's offset, so a
- * move re-renders only this layer.
+ * kept where the lifted row is laid out. The lifted row is drawn `liftedOffset()` from its place
+ * while a drag runs, after every render of the layer and whenever `placer.current` is called: a
+ * pointer's moves and the list's scroll move it without a render.
  */
-export function DragLayer({ onPress, children }: { onPress: (key: string) => void; children: ReactNode }) {
-  const { listeners, setNodeRef, setActivatorNodeRef, transform, isDragging } = useDraggable({
+export function DragLayer({
+  onPress,
+  liftedOffset,
+  placer,
+  children,
+}: {
+  onPress: (key: string) => void;
+  liftedOffset: () => number | null;
+  placer: { current: () => void };
+  children: ReactNode;
+}) {
+  const { listeners, setNodeRef, setActivatorNodeRef, isDragging } = useDraggable({
     id: MAIN_DRAGGABLE,
   });
   const anchor = useRef<HTMLDivElement | null>(null);
   const layer = useRef<HTMLDivElement | null>(null);
-  const lifted = useRef<{ row: HTMLElement; key: string } | null>(null);
+  const lifted = useRef<{ row: HTMLElement; key: string; drawn: string } | null>(null);
+  const dragging = useRef(false);
+  dragging.current = isDragging;
   const attachAnchor = useCallback(
     (el: HTMLDivElement | null) => {
       anchor.current = el;
@@ -260,9 +310,14 @@ export function DragLayer({ onPress, children }: { onPress: (key: string) => voi
       return;
     }
     if (lifted.current) lifted.current.row.style.transform = '';
-    lifted.current = { row, key: row.dataset.sortKey ?? '' };
+    lifted.current = { row, key: row.dataset.sortKey ?? '', drawn: '' };
     box.style.top = `${row.offsetTop}px`;
     box.style.height = `${row.offsetHeight}px`;
+    // A mouse, pen or finger drag is followed by the list itself. Its box, fixed, has no scroller
+    // around it for the library, which then leaves the list's scroll alone: no listener, and no
+    // render of the drag context on every frame the list scrolls. A keyboard drag scrolls the list
+    // through the library, which needs it.
+    box.style.position = e.type === 'keydown' ? 'absolute' : 'fixed';
     setActivatorNodeRef(row.querySelector<HTMLElement>('[data-drag-handle]'));
     onPress(row.dataset.sortKey ?? '');
   };
@@ -293,19 +348,30 @@ export function DragLayer({ onPress, children }: { onPress: (key: string) => voi
       };
     }, []),
   );
-  // every render: the library's offset or the row's place in the list (rows above it hid) may have changed
-  useLayoutEffect(() => {
+  /** Draws the lifted row at its offset; the row the window mounted again is found first. */
+  const place = useCallback(() => {
     const l = lifted.current;
-    const box = anchor.current;
-    if (!l || !box) return;
+    if (!l) return;
     // a row the window let go of while the press waited is mounted again as the lifted one
     if (!l.row.isConnected) {
       const again = layer.current?.querySelector<HTMLElement>(`[data-sort-key="${CSS.escape(l.key)}"]`);
       if (!again) return;
       l.row = again;
+      l.drawn = '';
     }
-    l.row.style.transform = isDragging && transform ? `translate3d(0, ${transform.y}px, 0)` : '';
-    if (!isDragging || box.style.top === l.row.style.top) return;
+    const y = dragging.current ? liftedOffset() : null;
+    const drawn = y === null ? '' : `translate3d(0, ${y}px, 0)`;
+    if (drawn === l.drawn) return;
+    l.row.style.transform = drawn;
+    l.drawn = drawn;
+  }, [liftedOffset]);
+  placer.current = place;
+  // every render: the drag began or ended, or the row's place in the list (rows above it hid) changed
+  useLayoutEffect(() => {
+    place();
+    const l = lifted.current;
+    const box = anchor.current;
+    if (!l || !box || !isDragging || !l.row.isConnected || box.style.top === l.row.style.top) return;
     box.style.top = l.row.style.top;
     // a change under the box is what makes the library measure it again, as it would the row
     box.replaceChildren(document.createElement('span'));

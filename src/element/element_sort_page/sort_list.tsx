@@ -44,6 +44,7 @@ import {
   DragAnnouncements,
   DragAnnouncer,
   DragLayer,
+  type PointerTrack,
   rowLabel,
   SILENT,
   useRowSensors,
@@ -53,6 +54,9 @@ import styles from './element_sort.module.css';
 
 const MODIFIERS = [restrictToVerticalAxis];
 const MEASURING = { droppable: { strategy: MeasuringStrategy.WhileDragging } };
+// The main list scrolls at its edges itself (a keyboard drag scrolls by its own moves), and keeps the
+// lifted row in place itself as rows hide and show.
+const NO_AUTO_SCROLL = { enabled: false, layoutShiftCompensation: false } as const;
 /** The share of a scroller's height at either end where a drag held there scrolls it. */
 const AUTO_SCROLL_EDGE = 0.2;
 
@@ -100,34 +104,76 @@ export function SortList({ model }: { model: ElementSortModel }) {
     drawn: null as { top: number; bottom: number } | null,
     /** The list's offset at the last move: one that differs says the list scrolled under the row. */
     moveScroll: 0,
+    /** The lifted row's top in the viewport as the drag began. */
+    liftTop: 0,
+    /** Where a mouse, pen or finger lifted the row, for a drag the list follows itself (null else). */
+    pointerStart: null as { x: number; y: number } | null,
+    /** The point a mouse, pen or finger lifts at, until the drag that it starts takes it. */
+    lift: null as { x: number; y: number } | null,
+    /** The pointer's last place and whether it has moved up and down since the lift (edge scrolling). */
+    pointer: null as { x: number; y: number } | null,
+    wentUp: false,
+    wentDown: false,
+    /** Whether the pointer moved since the last frame. */
+    pointerMoved: false,
+    /** The frame that follows the pointer, once requested; a scroll's is the window's. */
+    frame: 0,
+    scrollFrame: false,
   });
   // The scrollers' places in the viewport, taken once a drag: they stay put while it runs.
   const scrollerBoxes = useRef(new Map<Element, { top: number; bottom: number }>());
-  // The auto-scroller reads a scroller's extent and offset after every commit of a move, a layout pass
-  // each; it is let to only while the lifted row is near an end where it would scroll.
-  const autoScroll = useMemo(
-    () => ({
-      layoutShiftCompensation: false,
-      threshold: { x: AUTO_SCROLL_EDGE, y: AUTO_SCROLL_EDGE },
-      canScroll: (el: Element) => {
-        const drawn = drag.current.drawn;
-        if (!drawn) return true;
-        let box = scrollerBoxes.current.get(el);
-        if (!box) {
-          const r =
-            el === document.scrollingElement
-              ? { top: 0, bottom: window.innerHeight }
-              : el.getBoundingClientRect();
-          box = { top: r.top, bottom: r.bottom };
-          scrollerBoxes.current.set(el, box);
-        }
-        // the pointer is somewhere on the lifted row; a row's height more of room covers a stale place
-        const reach = (box.bottom - box.top) * AUTO_SCROLL_EDGE + drag.current.proxyHeight;
-        return drawn.top <= box.top + reach || drawn.bottom >= box.bottom - reach;
-      },
-    }),
-    [],
-  );
+  // A mouse, pen or finger drag is followed here rather than through the library's state, whose every
+  // move re-rendered the drag context and then the list: the lifted row and the rows moving aside are
+  // written to the DOM, and the list scrolls at its edges by the library's rule.
+  const edgeScroll = useRef({ timer: 0, speed: 0 });
+  /** Whether the lifted row is near an end of `el` where a drag held there would scroll it. */
+  function nearEdge(el: Element): boolean {
+    const drawn = drag.current.drawn;
+    if (!drawn) return true;
+    const box = scrollerBox(el);
+    // the pointer is somewhere on the lifted row; a row's height more of room covers a stale place
+    const reach = (box.bottom - box.top) * AUTO_SCROLL_EDGE + drag.current.proxyHeight;
+    return drawn.top <= box.top + reach || drawn.bottom >= box.bottom - reach;
+  }
+  function scrollerBox(el: Element): { top: number; bottom: number } {
+    let box = scrollerBoxes.current.get(el);
+    if (!box) {
+      const r = el.getBoundingClientRect();
+      box = { top: r.top, bottom: r.bottom };
+      scrollerBoxes.current.set(el, box);
+    }
+    return box;
+  }
+  function stopEdgeScroll() {
+    const s = edgeScroll.current;
+    if (s.timer !== 0) window.clearInterval(s.timer);
+    s.timer = 0;
+    s.speed = 0;
+  }
+  /**
+   * Scrolls the list while the pointer is held in the edge band of its height on the side it has moved
+   * towards, faster the nearer the edge: every 5 ms by up to 10 px.
+   */
+  function edgeScrollAt(y: number) {
+    const el = scrollRef.current;
+    const d = drag.current;
+    let speed = 0;
+    if (el && nearEdge(el)) {
+      const box = scrollerBox(el);
+      const band = (box.bottom - box.top) * AUTO_SCROLL_EDGE;
+      if (d.wentUp && y <= box.top + band && el.scrollTop > 0) {
+        speed = -10 * Math.abs((box.top + band - y) / band);
+      } else if (d.wentDown && y >= box.bottom - band && el.scrollTop < el.scrollHeight - el.clientHeight) {
+        speed = 10 * Math.abs((box.bottom - band - y) / band);
+      }
+    }
+    const s = edgeScroll.current;
+    if (speed === s.speed) return;
+    stopEdgeScroll();
+    if (speed === 0 || !el) return;
+    s.speed = speed;
+    s.timer = window.setInterval(() => el.scrollBy(0, speed), 5);
+  }
   const [timers] = useState(() => new SortDragTimers(state));
   const [announcer] = useState(() => new DragAnnouncer());
   const shown = useRef(true);
@@ -141,6 +187,12 @@ export function SortList({ model }: { model: ElementSortModel }) {
   );
   const laidOutRef = useRef(laidOut);
   laidOutRef.current = laidOut;
+  // rows that showed or hid under a still row (a section opened on a rest) move the drop gap under it
+  useLayoutEffect(() => {
+    const d = drag.current;
+    if (d.drawn) moveTo(d.drawn.top);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [laidOut]);
 
   useEffect(() => {
     shown.current = true;
@@ -149,6 +201,8 @@ export function SortList({ model }: { model: ElementSortModel }) {
     };
   }, []);
   useDisposeOnUnmount(() => {
+    stopEdgeScroll();
+    cancelAnimationFrame(drag.current.frame);
     timers.dispose();
     announcer.dispose();
     state.dispose();
@@ -193,6 +247,14 @@ export function SortList({ model }: { model: ElementSortModel }) {
     const d = drag.current;
     const kind = state.draggingKind.value;
     d.dropPending = false;
+    stopEdgeScroll();
+    cancelAnimationFrame(d.frame);
+    d.frame = 0;
+    d.scrollFrame = false;
+    d.pointerStart = null;
+    d.pointer = null;
+    d.wentUp = false;
+    d.wentDown = false;
     timers.cancelFallback();
     if (kind === null) return;
     timers.cancelRest();
@@ -209,6 +271,8 @@ export function SortList({ model }: { model: ElementSortModel }) {
   }
 
   function onDragStart(e: DragStartEvent) {
+    const lift = drag.current.lift;
+    drag.current.lift = null;
     finishDrag();
     const i = rowsRef.current.findIndex((r) => r.key === pressedKey.current);
     if (i < 0) return;
@@ -228,6 +292,9 @@ export function SortList({ model }: { model: ElementSortModel }) {
     scrollTop.current = scrollRef.current?.scrollTop ?? 0;
     d.listOrigin = listTop + scrollTop.current;
     d.moveScroll = scrollTop.current;
+    d.liftTop = listTop + laidOutRef.current[i].top;
+    d.pointerStart = lift;
+    d.pointer = lift;
     const pointer =
       e.activatorEvent instanceof PointerEvent || e.activatorEvent instanceof MouseEvent
         ? e.activatorEvent.clientY
@@ -245,26 +312,96 @@ export function SortList({ model }: { model: ElementSortModel }) {
     state.highlightedChapterId.value = row.kind === SortRowKind.session ? row.parentChapterId : null;
   }
 
+  /** A keyboard drag's moves, and the list scrolled under it, come from the library. */
   function onDragMove(e: DragMoveEvent) {
+    if (drag.current.pointerStart) return;
+    const drawn = e.active.rect.current.translated;
+    if (drawn) moveTo(drawn.top);
+  }
+
+  /** The lifted row drawn with its top at `top` in the viewport: the drop gap under it and its account. */
+  function moveTo(top: number) {
     const d = drag.current;
     if (state.draggingKind.value === null || d.dropPending) return;
-    // the lifted row's top as drawn, in the viewport, turned into the list's coordinates
-    const drawn = e.active.rect.current.translated;
-    if (!drawn) return;
-    d.drawn = { top: drawn.top, bottom: drawn.top + d.proxyHeight };
-    const y = drawn.top - d.listOrigin + scrollTop.current + d.grabOffset;
+    d.drawn = { top, bottom: top + d.proxyHeight };
+    placer.current();
+    // turned into the list's coordinates
+    const y = top - d.listOrigin + scrollTop.current + d.grabOffset;
     const scrolled = scrollTop.current !== d.moveScroll;
     d.moveScroll = scrollTop.current;
     const gap = hitTestGap(laidOutRef.current, rowsRef.current.length, y, d);
-    if (gap === null || gap === d.target) return;
-    d.target = gap;
-    state.rowsGlide.value = !scrolled;
-    state.dropGap.value = gap;
-    if (d.kind === SortRowKind.session) {
-      d.currentGap = gap;
-      updateDragHints(gap);
+    if (gap !== null && gap !== d.target) {
+      d.target = gap;
+      state.rowsGlide.value = !scrolled;
+      state.dropGap.value = gap;
+      if (d.kind === SortRowKind.session) {
+        d.currentGap = gap;
+        updateDragHints(gap);
+      }
     }
+    const t = targetLabel();
+    announcer.move(t ? `${draggedLabel()} → ${t}` : draggedLabel());
   }
+
+  /** How far the lifted row is drawn from its place in the list, while a drag has drawn it. */
+  const liftedOffset = useCallback(() => {
+    const d = drag.current;
+    const row = laidOutRef.current[d.startIndex];
+    if (!d.drawn || !row) return null;
+    return d.drawn.top - (d.listOrigin + row.top - scrollTop.current);
+  }, []);
+  const placer = useRef(() => {});
+
+  // the pointer's moves: the lift's own point first, then each point after it
+  const follow = useRef<PointerTrack>({ start: () => {}, move: () => {} });
+  follow.current = {
+    start(at) {
+      drag.current.lift = at;
+    },
+    move(at) {
+      const d = drag.current;
+      if (!d.pointerStart || !d.pointer) return;
+      if (at.y < d.pointer.y) d.wentUp = true;
+      if (at.y > d.pointer.y) d.wentDown = true;
+      d.pointer = at;
+      d.pointerMoved = true;
+      followAtFrame();
+    },
+  };
+  /**
+   * The pointer's moves and the list's scroll are followed once a frame, before it is drawn: the
+   * writes of a move in its own event would make the next reader of the list's offset (the window's,
+   * in the scroll event) restyle the page for them first. A frame the list scrolled in is followed
+   * after the window's own work (`followFrame` from the rows), a frame of pointer moves alone in a
+   * frame callback of its own.
+   */
+  function followAtFrame() {
+    const d = drag.current;
+    if (d.frame !== 0 || d.scrollFrame) return;
+    d.frame = requestAnimationFrame(followFrame);
+  }
+  function followFrame() {
+    const d = drag.current;
+    cancelAnimationFrame(d.frame);
+    d.frame = 0;
+    d.scrollFrame = false;
+    const from = d.pointerStart;
+    const at = d.pointer;
+    if (!from || !at) return;
+    // what the edge band reads of the list's extent is read before this frame's writes
+    if (d.pointerMoved) edgeScrollAt(at.y);
+    d.pointerMoved = false;
+    moveTo(d.liftTop + at.y - from.y);
+  }
+  const followScroll = useCallback(() => {
+    if (drag.current.scrollFrame) followRef.current();
+  }, []);
+  const followRef = useRef(followFrame);
+  followRef.current = followFrame;
+  const track = useMemo<PointerTrack>(
+    () => ({ start: (at) => follow.current.start(at), move: (to) => follow.current.move(to) }),
+    [],
+  );
 
   /** Where the hit test puts the lifted row's top for gap `g`, in the list's coordinates. */
   function gapPosition(g: number): number {
@@ -343,7 +480,7 @@ export function SortList({ model }: { model: ElementSortModel }) {
     }
   }
 
-  const sensors = useRowSensors(mainKeys);
+  const sensors = useRowSensors(mainKeys, track);
   const toppedSensors = useRowSensors(sortableKeyboardCoordinates);
   const onPress = useCallback((key: string) => (pressedKey.current = key), []);
   const draggedLabel = useCallback(() => rowLabel(rowsRef.current, pressedKey.current ?? undefined), []);
@@ -385,15 +522,15 @@ export function SortList({ model }: { model: ElementSortModel }) {
         id={describedBy}
         sensors={sensors}
         modifiers={MODIFIERS}
-        autoScroll={autoScroll}
+        autoScroll={NO_AUTO_SCROLL}
         accessibility={{ announcements: SILENT }}
         onDragStart={onDragStart}
         onDragMove={onDragMove}
         onDragEnd={onDragEnd}
         onDragCancel={() => finishDrag()}
       >
-        <DragAnnouncements announcer={announcer} dragged={draggedLabel} target={targetLabel} />
-        <DragLayer onPress={onPress}>
+        <DragAnnouncements announcer={announcer} dragged={draggedLabel} />
+        <DragLayer onPress={onPress} liftedOffset={liftedOffset} placer={placer}>
           <MainRows
             rows={rows}
             laidOut={laidOut}
@@ -403,6 +540,7 @@ export function SortList({ model }: { model: ElementSortModel }) {
             scroller={scroller}
             listRef={mainRef}
             describedBy={describedBy}
+            onScrollFrame={followScroll}
           />
         </DragLayer>
       </DndContext>
@@ -421,7 +559,17 @@ export function SortList({ model }: { model: ElementSortModel }) {
       className={styles.scroll}
       ref={attachScroller}
       data-testid="sort-list"
-      onScroll={(e) => (scrollTop.current = e.currentTarget.scrollTop)}
+      onScroll={(e) => {
+        scrollTop.current = e.currentTarget.scrollTop;
+        // the list scrolled under a row the pointer holds still
+        const d = drag.current;
+        if (d.pointerStart) {
+          // followed with the window's frame, which a scroll always asks for
+          cancelAnimationFrame(d.frame);
+          d.frame = 0;
+          d.scrollFrame = true;
+        }
+      }}
     >
       {/* what stands above the main list, in one block whose height the windowing follows */}
       <div>

@@ -10,9 +10,8 @@ import {
   type Range,
   type Virtualizer,
 } from '@tanstack/react-virtual';
-import { memo, useCallback, useLayoutEffect, useMemo, useState, type CSSProperties } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { listInitialRect } from '../../framework_ext';
-import { useNotifierValue } from '../../lib_ui';
 import { SortChapterRow, SortChapterTailRow, SortSessionRow } from './sort_row_views';
 import { HIDDEN_ROW_HEIGHT, SortDragState, SortRow, SortRowKind, type LaidOutRow } from './sort_rows';
 import styles from './element_sort.module.css';
@@ -27,30 +26,35 @@ const OVERSCAN = 2;
 const WINDOW_BLOCK = 3;
 
 /**
- * The scroll offset reaches the virtualizer at the frame of a scroll, read then, not in the scroll
- * event. The drag library's scroll handler, which runs after the virtualizer's, and a pointer move of
- * the frame queue updates of their own; the virtualizer's synchronous render then commits them with
- * its own, once and before the frame is drawn, instead of in separate commits between frames that
- * each cost the next reader a style and layout pass.
+ * The scroll offset reaches the virtualizer at the frame of a scroll, as the last scroll event read
+ * it, not in the scroll event. The drag library's scroll handler, which runs after the virtualizer's,
+ * and a pointer move of the frame queue updates of their own; the virtualizer's synchronous render
+ * then commits them with its own, once and before the frame is drawn, instead of in separate commits
+ * between frames that each cost the next reader a style and layout pass. `after` runs then, past
+ * the virtualizer's own read of the list's extent: what it writes is restyled once, with the frame.
  */
-function offsetAtFrame(
-  instance: Virtualizer<HTMLElement, Element>,
-  cb: (offset: number, isScrolling: boolean) => void,
-) {
-  let frame = 0;
-  let scrolling = false;
-  const stop = observeElementOffset(instance, (_offset, isScrolling) => {
-    scrolling = isScrolling;
-    if (frame !== 0) return;
-    frame = requestAnimationFrame(() => {
-      frame = 0;
-      const el = instance.scrollElement;
-      if (el) cb(el.scrollTop, scrolling);
+function offsetAtFrame(after: { current: (() => void) | undefined }) {
+  return (
+    instance: Virtualizer<HTMLElement, Element>,
+    cb: (offset: number, isScrolling: boolean) => void,
+  ) => {
+    let frame = 0;
+    let scrolling = false;
+    let latest = 0;
+    const stop = observeElementOffset(instance, (offset, isScrolling) => {
+      scrolling = isScrolling;
+      latest = offset;
+      if (frame !== 0) return;
+      frame = requestAnimationFrame(() => {
+        frame = 0;
+        cb(latest, scrolling);
+        after.current?.();
+      });
     });
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    stop?.();
+    return () => {
+      cancelAnimationFrame(frame);
+      stop?.();
+    };
   };
 }
 
@@ -104,27 +108,21 @@ export const Sortable = memo(function Sortable({ row, state }: { row: SortRow; s
 });
 
 /**
- * One row of the main list at `top`, moved by `shift` to make room for the drop. The lifted row's
- * offset follows the pointer and is written by the drag layer, not here.
+ * One row of the main list at `top`. Its offset while a drag runs is written by the list (the rows
+ * moved aside for the drop) or by the drag layer (the lifted row), not here: a new drop gap
+ * re-renders no row.
  */
 const MainRow = memo(function MainRow({
   row,
   state,
   top,
-  shift,
   lifted,
-  dragging,
-  glide,
   describedBy,
 }: {
   row: SortRow;
   state: SortDragState;
   top: number;
-  shift: number;
   lifted: boolean;
-  dragging: boolean;
-  /** Whether a row moving aside glides there or takes its place at once. */
-  glide: boolean;
   describedBy: string;
 }) {
   const draggable = row.kind !== SortRowKind.chapterTail;
@@ -139,17 +137,7 @@ const MainRow = memo(function MainRow({
     }),
     [lifted, describedBy],
   );
-  const style: CSSProperties = {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top,
-    // A plain shift: a layer of its own for every row moved aside would cost every frame of a drag.
-    // While a drag runs every other row has one (0 at rest): a row whose transform came and went would
-    // be laid out again. The lifted row's is the drag layer's.
-    transform: dragging && !lifted ? `translateY(${shift}px)` : undefined,
-    transition: dragging && glide && !lifted ? 'transform 200ms ease' : undefined,
-  };
+  const style: CSSProperties = { position: 'absolute', left: 0, right: 0, top };
   return (
     <div
       style={style}
@@ -162,11 +150,15 @@ const MainRow = memo(function MainRow({
   );
 });
 
+/** The offset last written to a mounted row of the main list (null: none), and whether it glides. */
+const written = new WeakMap<Element, { shift: number | null; glide: boolean }>();
+
 /**
  * The main rows, windowed: shown rows near the viewport and the lifted row (which the library keeps
  * measuring) are mounted at the tops of `laidOut`; hidden rows and rows far away are left out, while
  * indexes count the whole list. Rows between the lifted one and the drop gap of `state` (counted
- * before the lifted row is taken out) move by its height. Scrolling and a new gap re-render only this.
+ * before the lifted row is taken out) move by its height, written to the DOM as the gap changes.
+ * Scrolling re-renders only this; a new gap re-renders nothing.
  */
 export const MainRows = memo(function MainRows({
   rows,
@@ -177,6 +169,7 @@ export const MainRows = memo(function MainRows({
   scroller,
   listRef,
   describedBy,
+  onScrollFrame,
 }: {
   rows: readonly SortRow[];
   laidOut: readonly LaidOutRow[];
@@ -186,7 +179,12 @@ export const MainRows = memo(function MainRows({
   scroller: HTMLElement | null;
   listRef: React.RefObject<HTMLDivElement | null>;
   describedBy: string;
+  /** Called in each frame the list scrolled in, once the window has followed. */
+  onScrollFrame?: () => void;
 }) {
+  const afterFrame = useRef(onScrollFrame);
+  afterFrame.current = onScrollFrame;
+  const [observeOffset] = useState(() => offsetAtFrame(afterFrame));
   // where the list starts in the scroller: below the header and the section before it, whose
   // heights follow the text and the width
   const [margin, setMargin] = useState(0);
@@ -229,18 +227,52 @@ export const MainRows = memo(function MainRows({
     overscan: OVERSCAN,
     scrollMargin: margin,
     initialRect: listInitialRect(),
-    observeElementOffset: offsetAtFrame,
+    observeElementOffset: observeOffset,
   });
-  const gap = useNotifierValue(state.dropGap) ?? -1;
-  const glide = useNotifierValue(state.rowsGlide) ?? true;
   const last = laidOut[laidOut.length - 1];
-  const room = activeIndex < 0 ? 0 : (laidOut[activeIndex]?.height ?? 0);
-  const shiftOf = (i: number) => {
-    if (activeIndex < 0 || i === activeIndex) return 0;
-    if (gap > activeIndex && i > activeIndex && i < gap) return -room;
-    if (gap < activeIndex && i >= gap && i < activeIndex) return room;
-    return 0;
-  };
+  const keyIndex = useMemo(() => new Map(rows.map((r, i) => [r.key, i])), [rows]);
+  // Rows between the lifted one and the drop gap move by its height; while a drag runs every other row
+  // has a plain shift (0 at rest): a row whose transform came and went would be laid out again, and a
+  // layer of its own for every row moved aside would cost every frame. They glide there unless the
+  // list scrolled them under the row.
+  const shifts = useRef({ keyIndex, activeIndex, room: 0 });
+  shifts.current = { keyIndex, activeIndex, room: activeIndex < 0 ? 0 : (laidOut[activeIndex]?.height ?? 0) };
+  // whether any row holds an offset of a drag, to be cleared once it ends
+  const shifted = useRef(false);
+  const applyShifts = useCallback(() => {
+    const list = listRef.current;
+    const { keyIndex, activeIndex, room } = shifts.current;
+    if (!list || (activeIndex < 0 && !shifted.current)) return;
+    shifted.current = activeIndex >= 0;
+    const gap = state.dropGap.value;
+    const glide = activeIndex >= 0 && state.rowsGlide.value;
+    for (let el = list.firstElementChild; el; el = el.nextElementSibling) {
+      const i = keyIndex.get(el.getAttribute('data-sort-key') ?? '');
+      if (i === undefined || i === activeIndex || !(el instanceof HTMLElement)) continue;
+      let shift: number | null = null;
+      if (activeIndex >= 0) {
+        shift = 0;
+        if (gap > activeIndex && i > activeIndex && i < gap) shift = -room;
+        else if (gap < activeIndex && i >= gap && i < activeIndex) shift = room;
+      }
+      let was = written.get(el);
+      if (!was) written.set(el, (was = { shift: null, glide: false }));
+      if (was.glide !== glide) {
+        el.style.transition = glide ? 'transform 200ms ease' : '';
+        was.glide = glide;
+      }
+      if (was.shift !== shift) {
+        el.style.transform = shift === null ? '' : `translateY(${shift}px)`;
+        was.shift = shift;
+      }
+    }
+  }, [listRef, state]);
+  // rows the window mounted, a drag begun or ended
+  useLayoutEffect(applyShifts);
+  useLayoutEffect(() => {
+    const stops = [state.dropGap.subscribe(applyShifts), state.rowsGlide.subscribe(applyShifts)];
+    return () => stops.forEach((stop) => stop());
+  }, [state, applyShifts]);
   return (
     <div
       ref={listRef}
@@ -256,10 +288,7 @@ export const MainRows = memo(function MainRows({
             row={row}
             state={state}
             top={laidOut[index].top}
-            shift={shiftOf(index)}
             lifted={index === activeIndex}
-            dragging={activeIndex >= 0}
-            glide={glide}
             describedBy={describedBy}
           />
         );
