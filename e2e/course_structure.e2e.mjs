@@ -317,6 +317,55 @@ test('course ordering: rows glide aside as the held row moves over them, not whi
   assert(pageErrors.length === 0, pageErrors.join('\n'));
 });
 
+/** Waits until the list's offset has stayed the same for ten frames in a row. */
+const listSettled = (page) =>
+  page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const list = document.querySelector('[data-testid="sort-list"]');
+        let last = list.scrollTop;
+        let same = 0;
+        const tick = () => {
+          if (list.scrollTop !== last) {
+            last = list.scrollTop;
+            same = 0;
+          } else if (++same === 10) return resolve(undefined);
+          requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      }),
+  );
+
+test('course ordering: a row held at the top edge scrolls the list up until the pointer leaves the edge, and drops there', async ({
+  page,
+  baseUrl,
+  pageErrors,
+}) => {
+  const { sort, list, start } = await holdNearListEnd(page, baseUrl);
+  await sort.locator('[data-testid="sort-handle"][aria-pressed="true"]').waitFor();
+  const box = await list.boundingBox();
+  const before = await list.evaluate((l) => l.scrollTop);
+  const edge = { x: start.x, y: box.y + 6 };
+  await glide(page, { x: start.x, y: start.y - 4 }, edge);
+  await page.waitForFunction(
+    (b) => document.querySelector('[data-testid="sort-list"]').scrollTop < b - 100,
+    before,
+  );
+  // out of the edge band the list stops, wherever it got to (one still scrolling never settles)
+  await glide(page, edge, { x: start.x, y: box.y + box.height / 2 }, 4);
+  await listSettled(page);
+  // the drop lands under the pointer there, rows above where the row was lifted
+  await page.mouse.up();
+  await sort.locator('[data-testid="sort-handle"][aria-pressed="true"]').waitFor({ state: 'detached' });
+  const order = await page.evaluate(() =>
+    [...document.querySelectorAll('#root [data-sort-key]')]
+      .sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top)
+      .map((el) => el.dataset.sortKey),
+  );
+  assert(order.indexOf('s_8107') < order.indexOf('s_8105'), `dropped at ${order}`);
+  assert(pageErrors.length === 0, pageErrors.join('\n'));
+});
+
 test('course ordering by touch: a long press on a row lifts it, the finger carries it up a row, the order is saved', async ({
   browser,
   baseUrl,
