@@ -1,3 +1,4 @@
+import { Profiler } from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { KazThemeProvider } from '../../lib_ui';
 import { SortElement } from './sort_element';
@@ -76,5 +77,42 @@ describe('element rows', () => {
       'Move out of this section',
       'Move into this section',
     ]);
+  });
+});
+
+describe('rows of a drag', () => {
+  it('re-renders only the rows of the sections the highlight or a toggle left and reached', () => {
+    const state = new SortDragState([]);
+    const renders: string[] = [];
+    const counted = (id: string, node: React.ReactNode) => (
+      <Profiler id={id} onRender={() => renders.push(id)}>
+        {node}
+      </Profiler>
+    );
+    show(
+      <>
+        {[chapter0, chapter1, chapter2].map((c, i) => (
+          <div key={c.itemId}>
+            {counted(
+              `${c.itemId} row`,
+              <SortChapterRow row={new SortRow(K.chapter, c, null, i)} state={state} />,
+            )}
+            {counted(
+              `${c.itemId} tail`,
+              <SortChapterTailRow row={new SortRow(K.chapterTail, null, c.itemId, 0)} state={state} />,
+            )}
+          </div>
+        ))}
+      </>,
+    );
+    renders.length = 0;
+    act(() => (state.highlightedChapterId.value = 'C1'));
+    expect(renders.sort()).toEqual(['C1 row', 'C1 tail']);
+    renders.length = 0;
+    act(() => (state.highlightedChapterId.value = 'C2'));
+    expect(renders.sort()).toEqual(['C1 row', 'C1 tail', 'C2 row', 'C2 tail']);
+    renders.length = 0;
+    act(() => state.setCollapsed('C2', true));
+    expect(renders).toEqual(['C2 row']);
   });
 });

@@ -1,6 +1,6 @@
 // The views of the ordering list: the header with the two mode switches, the chapter, element,
 // e-signature and tail rows, and the drag handle.
-import type { CSSProperties, HTMLAttributes } from 'react';
+import { useSyncExternalStore, type CSSProperties, type HTMLAttributes } from 'react';
 import { FontSizeUtil } from '../../kaz_app_env';
 import { SessionIcon } from '../../kaz_component/session';
 import { EditSectionHint } from '../../kaz_component/edit_section';
@@ -42,6 +42,18 @@ const text = (color: number): CSSProperties => KazTypography.normal1Regular({ co
 
 function useValue<T>(n: ValueNotifier<T>): T {
   return useNotifierValue(n) as T;
+}
+
+/**
+ * Whether `test` holds for the notifier's value. A change that leaves it as it was renders nothing:
+ * the section under a held row changes as the list scrolls, and only its own rows show it.
+ */
+function useHolds<T>(n: ValueNotifier<T>, test: (value: T) => boolean): boolean {
+  return useSyncExternalStore(
+    n.subscribe,
+    () => test(n.value),
+    () => test(n.value),
+  );
 }
 
 export function SortHeader({
@@ -115,8 +127,8 @@ export function SortChapterRow({
   handle?: Handle;
 }) {
   const chapter = row.element!;
-  const collapsed = useValue(state.collapsedChapters).has(chapter.itemId);
-  const highlighted = useValue(state.highlightedChapterId) === chapter.itemId;
+  const collapsed = useHolds(state.collapsedChapters, (c) => c.has(chapter.itemId));
+  const highlighted = useHolds(state.highlightedChapterId, (id) => id === chapter.itemId);
   const count = chapter.members.length;
   const icon =
     count === 0
@@ -224,7 +236,7 @@ export function SortEsignatureRow({ element }: { element: SortElement }) {
 }
 
 export function SortChapterTailRow({ row, state }: { row: SortRow; state: SortDragState }) {
-  const highlighted = useValue(state.highlightedChapterId) === row.parentChapterId;
+  const highlighted = useHolds(state.highlightedChapterId, (id) => id === row.parentChapterId);
   const s = S.current;
   return (
     <div
