@@ -292,7 +292,9 @@ export function SortList({ model }: { model: ElementSortModel }) {
     scrollTop.current = scrollRef.current?.scrollTop ?? 0;
     d.listOrigin = listTop + scrollTop.current;
     d.moveScroll = scrollTop.current;
-    d.liftTop = listTop + laidOutRef.current[i].top;
+    // from the whole-pixel offset the drag layer's box was put at for the row, as a keyboard drag is
+    // drawn from that box by the library
+    d.liftTop = listTop + Math.round(laidOutRef.current[i].top);
     d.pointerStart = lift;
     d.pointer = lift;
     const pointer =
