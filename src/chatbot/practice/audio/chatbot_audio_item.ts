@@ -28,10 +28,18 @@ export class ChatbotAudioItem {
     return new ChatbotAudioItem(url, audioId, chatItem, duration);
   }
 
+  /**
+   * What tells one audio from another: empty for an empty URL, else the URL followed by the id. Two
+   * audios have the same key exactly when they have the same identity, without an MD5 taken for it.
+   */
+  static identity(url: string, audioId: string): string {
+    return url ? url + audioId : '';
+  }
+
   /** The key of an audio: empty for an empty URL, else the MD5 of the URL followed by the id. */
   static combinedIdentifierFromUrl(url: string, audioId: string): string {
     if (!url) return '';
-    const text = url + audioId;
+    const text = ChatbotAudioItem.identity(url, audioId);
     let key = keys.get(text);
     if (key === undefined) {
       key = bytesToHex(md5(utf8ToBytes(text)));

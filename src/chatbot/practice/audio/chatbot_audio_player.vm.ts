@@ -97,7 +97,7 @@ export class ChatbotAudioPlayerViewModel extends ViewModel {
 
   getAudioItem(audioId: string, url: string, chatItem?: ChatBaseItem): ChatbotAudioItem {
     const keyId = !audioId && this._current ? this._current.audioId : audioId;
-    const key = ChatbotAudioItem.combinedIdentifierFromUrl(url, keyId);
+    const key = ChatbotAudioItem.identity(url, keyId);
     let item = this._items.get(key);
     if (!item) {
       item = ChatbotAudioItem.defaultAudioItem(url, chatItem, audioId, 0);

@@ -191,18 +191,10 @@ const PlacedRow = memo(function PlacedRow({
 }) {
   return (
     <div ref={measure} data-index={index} className={styles.placed}>
-      {item ? <ChatRow item={item} onLongPress={onLongPress} /> : header}
+      {item ? <ChatItemView item={item} onLongPress={onLongPress} /> : header}
     </div>
   );
 });
 
-// A row already drawn is not drawn again while the list scrolls; its item's notifiers update it.
-const ChatRow = memo(function ChatRow({
-  item,
-  onLongPress,
-}: {
-  item: ChatBaseItem;
-  onLongPress?: ChatItemLongPress;
-}) {
-  return <ChatItemView item={item} onLongPress={onLongPress} />;
-});
+// A row already drawn is not drawn again when the list is; its item's notifiers update it.
+const ChatRow = memo(ChatItemView);

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useMemo } from 'react';
+import { useEffect, useReducer } from 'react';
 import { AudioPlayEventType } from '../../../../../audio_player';
 import { S } from '../../../../../kaz_i18n';
 import type { ChatbotAudioPlayerViewModel } from '../../../audio/chatbot_audio_player.vm';
@@ -56,11 +56,14 @@ export function ChatAudioBubbleView({
   onLongPress?: (anchor: HTMLElement) => void;
 }) {
   const { url, audioId, chatItem, duration } = template;
-  const key = useMemo(() => ChatbotAudioItem.combinedIdentifierFromUrl(url, audioId), [url, audioId]);
+  const id = ChatbotAudioItem.identity(url, audioId);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   useEffect(
-    () => audioPlayerVM.onItem((published) => (published.key === key ? rebuild() : undefined)),
-    [audioPlayerVM, key],
+    () =>
+      audioPlayerVM.onItem((published) =>
+        ChatbotAudioItem.identity(published.url, published.audioId) === id ? rebuild() : undefined,
+      ),
+    [audioPlayerVM, id],
   );
   const item = audioPlayerVM.getAudioItem(audioId, url, chatItem);
   const playing = audioPlayerVM.isPlaying(url, audioId);

@@ -15,8 +15,31 @@ export const ChatItemArrival = createContext<ChatItemArrivals>({ isNew: () => tr
 export function ChatItemFadeIn({ item, children }: { item: ChatBaseItem; children: ReactNode }) {
   const arrivals = useContext(ChatItemArrival);
   const [fades] = useState(() => arrivals.isNew(item));
+  // A row that shows at once is only its box: a list scrolls many of them in.
+  if (!fades)
+    return (
+      <div data-visible="true" data-testid="opacity-delayed">
+        {children}
+      </div>
+    );
+  return (
+    <FadingIn item={item} arrivals={arrivals}>
+      {children}
+    </FadingIn>
+  );
+}
+
+function FadingIn({
+  item,
+  arrivals,
+  children,
+}: {
+  item: ChatBaseItem;
+  arrivals: ChatItemArrivals;
+  children: ReactNode;
+}) {
   useEffect(() => arrivals.drawn(item), [arrivals, item]);
-  return <OpacityTransDelayedWidget shown={!fades}>{children}</OpacityTransDelayedWidget>;
+  return <OpacityTransDelayedWidget>{children}</OpacityTransDelayedWidget>;
 }
 
 /** One sender's message: the avatar at the learner's end or at the start for everybody else. */
@@ -87,6 +110,23 @@ export function PopupContainerView({
   onLongPress?: (anchor: HTMLElement) => void;
   label?: string;
 }) {
+  if (!onLongPress) return <div className={styles.popup}>{children}</div>;
+  return (
+    <LongPressArea onLongPress={onLongPress} label={label}>
+      {children}
+    </LongPressArea>
+  );
+}
+
+function LongPressArea({
+  children,
+  onLongPress,
+  label,
+}: {
+  children: ReactNode;
+  onLongPress: (anchor: HTMLElement) => void;
+  label?: string;
+}) {
   const ref = useRef<HTMLDivElement>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const cancel = () => {
@@ -94,7 +134,6 @@ export function PopupContainerView({
     timer.current = undefined;
   };
   useEffect(() => cancel, []);
-  if (!onLongPress) return <div className={styles.popup}>{children}</div>;
   const fire = () => {
     cancel();
     if (ref.current) onLongPress(ref.current);
