@@ -106,6 +106,25 @@ describe('text cards', () => {
     expect(onLongPress).toHaveBeenCalledWith(item, screen.getByTestId('long-press'));
   });
 
+  it.each<[string, (view: ReturnType<typeof show>) => void]>([
+    ['released before 500 ms', () => fireEvent.pointerUp(screen.getByTestId('long-press'))],
+    ['gone from the page while held', (view) => view.unmount()],
+  ])('a press %s never reports and leaves no timer behind', (_, interrupt) => {
+    const view = show(new ChatTextItem('hello', npc, 'faq', analysed));
+    fireEvent.pointerDown(screen.getByTestId('long-press'), { pointerType: 'touch' });
+    act(() => vi.advanceTimersByTime(300));
+    interrupt(view);
+    expect(vi.getTimerCount()).toBe(0);
+    act(() => vi.advanceTimersByTime(1000));
+    expect(view.onLongPress).not.toHaveBeenCalled();
+  });
+
+  it('a card of a list without long presses has no press anchor, only its box', () => {
+    render(<ChatItemView item={new ChatTextItem('hello', npc, 'faq', analysed)} />);
+    expect(screen.queryByTestId('long-press')).toBeNull();
+    expect(screen.getByTestId('chat-bubble').parentElement?.className).toMatch(/popup/);
+  });
+
   it('a hint renders sanitised HTML; default and speaking cards have no long press', () => {
     show(new ChatHintItem('<b>Tip</b><img src=x onerror="alert(1)">', 'chat_hint_star_icon'));
     expect(screen.getByTestId('chat-hint').querySelector('b')?.textContent).toBe('Tip');
