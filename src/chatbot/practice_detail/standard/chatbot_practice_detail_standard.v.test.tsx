@@ -23,6 +23,8 @@ describe('scoreBadgeWidth', () => {
     ['8', 'The total score', 71.5],
     // Wide enough from the start: the score's width and its margin.
     ['100', 'Total score', 88],
+    // A label on one line from the start, but the badge too short for both lines until 59.73.
+    ['8', 'A', 60.5],
   ])('score %s over "%s" is %d wide', (score, label, width) => {
     expect(scoreBadgeWidth(score, label)).toBe(width);
   });

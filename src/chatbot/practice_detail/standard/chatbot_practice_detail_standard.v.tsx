@@ -230,8 +230,12 @@ export function scoreBadgeWidth(scoreText: string, label = S.current.chatbotTheT
   const fits = (w: number) =>
     (w * 280) / 226 >= scoreHeight + 2 + measureParagraph(label, labelStyle, w).height;
   // The least whole step of widening (at most 400) at which the text fits; a wider badge wraps no more
-  // lines, so it is found by halving rather than by measuring every pixel on the way.
+  // lines, so it is found by halving rather than by measuring every pixel on the way. The first step
+  // tried is the one where the label takes one line: the answer is mostly at or just below it.
   let [lo, hi] = [0, 400];
+  const oneLine = Math.min(Math.max(Math.ceil(calculatorTextWidth(labelStyle, label) - least), 0), hi - 1);
+  if (fits(least + oneLine)) hi = oneLine;
+  else lo = oneLine + 1;
   while (lo < hi) {
     const mid = (lo + hi) >> 1;
     if (fits(least + mid)) hi = mid;
