@@ -1,7 +1,7 @@
 // The practice result pages in the simulated host: the standard result, the overall evaluation reports
 // and the practice records, in English and Arabic, light and dark.
 import { join } from 'node:path';
-import { assert, checkAxe, openExample, openHost, test } from './lib.mjs';
+import { animationsSettled, assert, checkAxe, openExample, openHost, test } from './lib.mjs';
 
 const DETAIL = 'kaz://chatbot/practice-detail';
 const OVERALL = 'kaz://chatbot/overall_evaluation';
@@ -175,6 +175,7 @@ for (const [language, sub] of LANGUAGES) {
       .locator('[data-testid="tts-item"] [data-testid="audio-bubble"]')
       .first()
       .waitFor({ timeout: 15_000 });
+    await animationsSettled(page);
     await shoot(page, screenshotDir, `practice-result-conversation-${sub}`);
     await overall.getByRole('tab').first().click();
     // The report poll answers empty three times, then with the report.
