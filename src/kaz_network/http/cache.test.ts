@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { AppData } from '../../kaz_app_env';
 import { CachePolicy, createCacheStore, CACHE_MAX_ENTRY_BYTES, type CacheOptions } from './cache_options';
-import { cacheKeyOf } from './cache_interceptor';
+import { cacheKeyOf } from './cache_key';
 import { HttpError, type ConnectionAdapter, type RequestOptions } from './client';
 import { CustomDio } from './custom_dio';
 import { Http } from './http';

@@ -1,7 +1,5 @@
-import { v5 as uuidv5 } from 'uuid';
 import { Log } from '../../framework_ext';
 import {
-  fullUrl,
   HttpError,
   type ErrorStep,
   type HttpResponse,
@@ -11,16 +9,12 @@ import {
 } from './client';
 import { CachePolicy, type CacheOptions, type CachedReply, type ReplyLru } from './cache_options';
 
-/** Key of a request: UUID v5 (URL namespace) of its full URL, query included. */
-export function cacheKeyOf(options: RequestOptions): string {
-  return uuidv5(fullUrl(options.url, options.queryParameters, options.listFormat), uuidv5.URL);
-}
-
 /** Slot in a request's `extra`: the entry its reply came from, or the one its reply would make. */
 const ENTRY = 'cache.entry';
 
 interface EntryNote {
-  key: string;
+  /** The stored entry's key; a new reply's is taken with the store. */
+  key?: string;
   reply: CachedReply;
   /** True for a reply the store gave, false for one that is stored only once the caller has read it. */
   stored: boolean;
@@ -43,10 +37,19 @@ function toResponse(key: string, reply: CachedReply, options: RequestOptions): H
   };
 }
 
-/** The store, or none when its code failed to load: the request then goes on uncached. */
-async function openStore(cache: CacheOptions): Promise<ReplyLru | undefined> {
+interface OpenCache {
+  store: ReplyLru;
+  keyOf: (options: RequestOptions) => string;
+}
+
+/**
+ * The store with the request keys, or none when their code failed to load: the request then goes on
+ * uncached. Both load with the first request that reads or writes the cache.
+ */
+async function openStore(cache: CacheOptions): Promise<OpenCache | undefined> {
   try {
-    return await cache.store.open();
+    const [store, { cacheKeyOf }] = await Promise.all([cache.store.open(), import('./cache_key')]);
+    return { store, keyOf: cacheKeyOf };
   } catch (e) {
     Log.w('cache: store not loaded', e);
     return undefined;
@@ -74,8 +77,10 @@ export class CacheInterceptor implements Interceptor {
     if (!this._takesPart(options)) return options;
     const cache = this._options(options);
     if (cache.policy !== CachePolicy.forceCache) return options;
-    const key = cacheKeyOf(options);
-    const stored = (await openStore(cache))?.get(key);
+    const open = await openStore(cache);
+    if (!open) return options;
+    const key = open.keyOf(options);
+    const stored = open.store.get(key);
     if (stored && Date.now() - stored.storedAt <= cache.maxStaleMs) {
       return { resolve: toResponse(key, stored, options) };
     }
@@ -88,7 +93,6 @@ export class CacheInterceptor implements Interceptor {
     if (this._options(request).policy === CachePolicy.noCache) return response;
     try {
       request.extra[ENTRY] = {
-        key: cacheKeyOf(request),
         reply: {
           statusCode: response.statusCode,
           statusMessage: response.statusMessage,
@@ -110,15 +114,16 @@ export class CacheInterceptor implements Interceptor {
     if (!note) return;
     delete request.extra[ENTRY];
     if (note.stored === read) return; // a stored reply that still reads stays, an unread new one goes
-    const store = await openStore(this._options(request));
-    if (!store) return;
+    const open = await openStore(this._options(request));
+    if (!open) return;
+    const { store } = open;
     if (note.stored) {
       // Only the entry it gave: a newer reply stored meanwhile stays.
-      if (store.peek(note.key) === note.reply) store.delete(note.key);
+      if (note.key !== undefined && store.peek(note.key) === note.reply) store.delete(note.key);
       return;
     }
     try {
-      store.set(note.key, note.reply);
+      store.set(open.keyOf(request), note.reply);
     } catch (e) {
       Log.w('cache: reply not stored', e);
     }
@@ -137,8 +142,10 @@ export class CacheInterceptor implements Interceptor {
     ) {
       return error;
     }
-    const key = cacheKeyOf(request);
-    const stored = (await openStore(cache))?.get(key);
+    const open = await openStore(cache);
+    if (!open) return error;
+    const key = open.keyOf(request);
+    const stored = open.store.get(key);
     return stored ? { resolve: toResponse(key, stored, request) } : error;
   }
 }
