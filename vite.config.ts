@@ -67,6 +67,12 @@ export default defineConfig(({ mode }) => {
             name: 'glyphs',
             test: /[\\/]node_modules[\\/]lucide-react[\\/]|[\\/]src[\\/]lib_ui[\\/]icon[\\/]glyphs\.tsx$/,
           },
+          // Request signing with its hash library, loaded by the first own-host request: shared with
+          // the readers, it waited for all of them before the request could go.
+          {
+            name: 'signing',
+            test: /[\\/]node_modules[\\/]@noble[\\/]hashes[\\/]|[\\/]src[\\/](lang_ext[\\/]digest|kaz_network[\\/]http[\\/]signature)\.ts$/,
+          },
         ],
         // The small chunks the learner's course page shares with a few other pages, as one: the host may
         // open the page at start-up, and it waited for each of them.

@@ -130,6 +130,22 @@ describe('planChunkGroups', () => {
     expect(names(plan.replyReaders)).toContain('group_model');
   });
 
+  it("leaves a module of a named group out of the readers and the page kit that import it, with its chunk's other modules in them", () => {
+    const plan = planChunkGroups(
+      [
+        ...graph.map((c) => (c.fileName === 'model_b' ? { ...c, imports: ['group_model', 'hashes'] } : c)),
+        chunk('hashes', [], { moduleIds: ['/src/digest.ts', '/src/text_util.ts'] }),
+        lazy('page_a', ['kit']),
+        lazy('page_b', ['kit']),
+        chunk('kit', [], { moduleIds: ['/src/md_digest.ts', '/src/scaffold.ts'] }),
+      ],
+      { ...options, pageKitMinUsers: 2, together: [{ name: 'signing', test: /digest\.ts$/ }] },
+    );
+    expect(names(plan.replyReaders)).toContain('text_util');
+    expect(names(plan.replyReaders)).not.toContain('digest');
+    expect(names(plan.pageKit)).toEqual(['scaffold']);
+  });
+
   it('takes a module the first page waits for out of the chunk it shares with a page, with what that chunk imports', () => {
     const plan = planChunkGroups(
       [

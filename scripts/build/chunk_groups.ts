@@ -132,6 +132,9 @@ export function planChunkGroups(chunks: readonly ChunkNode[], options: ChunkGrou
   // A chunk two of them import goes with the first.
   const sharedImports = new Map<string, string>();
   const together = options.together ?? [];
+  // A module of a `together` group stays in its group's chunk, even where readers or pages share it.
+  const ungrouped = (ids: Set<string>) =>
+    new Set([...ids].filter((id) => !together.some((t) => t.test.test(id))));
   const grouped = new Set([...taken, ...readers, ...kit]);
   for (const { name, test } of options.sharedImports ?? []) {
     const own = dynamic(test);
@@ -155,8 +158,8 @@ export function planChunkGroups(chunks: readonly ChunkNode[], options: ChunkGrou
   return {
     startup: modulesOf(startup),
     firstPage: modulesOf(firstPage),
-    replyReaders: modulesOf(readers),
-    pageKit,
+    replyReaders: ungrouped(modulesOf(readers)),
+    pageKit: ungrouped(pageKit),
     apart,
     sharedImports,
   };
@@ -222,10 +225,11 @@ export function chunkGroups(planOf: () => ChunkPlan, options: ChunkGroupOptions)
       name: (id: string) => (planOf().sharedImports.get(id) === w.name ? w.name : null),
       priority: 1,
     })),
+    // Above the readers' and the page kit's, which would take them in as their modules' imports.
     ...(options.together ?? []).map((t) => ({
       debugName: t.name,
       name: (id: string) => (t.test.test(id) ? t.name : null),
-      priority: 1,
+      priority: 2,
     })),
   ];
 }

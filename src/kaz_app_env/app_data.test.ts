@@ -10,6 +10,7 @@ import { FontSize } from './font_size';
 import { FontSizeUtil } from './font_size_util';
 import { RegionUtil } from './region_util';
 import { WatermarkUtils } from './watermark';
+import { getUserUniqueHash } from './user_hash';
 
 const hosts = {
   host: 'https://www.x.test',
@@ -336,11 +337,11 @@ describe('nativeHeaders and the user hash', () => {
     [{}, undefined],
   ])('user hash of %j', (teacherInfo, expected) => {
     AppData.setUser({ user: JSON.stringify({ teacherInfo }) });
-    expect(AppData.getUserUniqueHash()).toBe(expected);
+    expect(getUserUniqueHash()).toBe(expected);
   });
 
   it('has no hash without a user', () => {
-    expect(AppData.getUserUniqueHash()).toBeUndefined();
+    expect(getUserUniqueHash()).toBeUndefined();
   });
 });
 

@@ -5,7 +5,6 @@ import {
   safeDoubleNotNull,
   safeIntNotNull,
   safeStringNotNull,
-  sha1Hash,
 } from '../lang_ext';
 import { KazLogger, Log } from '../framework_ext';
 import { AccountInfo } from '../kaz_router/account';
@@ -363,19 +362,6 @@ export class AppData {
       out[key] = encodeQueryComponent(safeStringNotNull(value));
     }
     return out;
-  }
-
-  static getUserUniqueHash(): string | undefined {
-    try {
-      const info = AppData._user?.teacherInfo;
-      if (!info) return undefined;
-      const id = info.teacherId ?? info.kazId;
-      if (!id) return undefined;
-      return sha1Hash(id);
-    } catch (e) {
-      Log.w('user hash failed', e);
-      return undefined;
-    }
   }
 
   static getCurrentKseId(): string | undefined {

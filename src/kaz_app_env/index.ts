@@ -1,4 +1,5 @@
 export { AppData, AppDataNotInitialisedError, EnvNotifier } from './app_data';
+export { getUserUniqueHash } from './user_hash';
 export { AppLanguage } from './app_language';
 export {
   AppRegion,

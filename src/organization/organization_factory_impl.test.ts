@@ -1,6 +1,6 @@
 // @vitest-environment node
 import users from '../../dev/platform/fixtures/records/organization_users.json';
-import { AppData } from '../kaz_app_env';
+import { AppData, getUserUniqueHash } from '../kaz_app_env';
 import { EntityFactory } from '../kaz_network/http';
 import {
   jsonReply,
@@ -47,7 +47,7 @@ describe('the company tree', () => {
     await Department.getCompanyDepartment(type);
     expect(query('get-departments-by-managerid')).toEqual({
       type: sent,
-      t: AppData.getUserUniqueHash(),
+      t: getUserUniqueHash(),
     });
   });
 

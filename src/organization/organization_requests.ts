@@ -1,5 +1,5 @@
 // The requests behind the organisation factory; loaded with the first of them, not at start-up.
-import { AppData } from '../kaz_app_env';
+import { getUserUniqueHash } from '../kaz_app_env';
 import { departmentQueryTypeParam } from '../kaz_convention/enums';
 import { CachePolicy, Http, HttpApi, Host, Method, PageInfo, type PageResult } from '../kaz_network/http';
 import {
@@ -31,7 +31,7 @@ export async function getCompanyDepartment(
 ): Promise<Department> {
   // "t" is the user's hash, not the time, so that the cache entry is the user's own.
   const reply = await Http.simpleRequest<DepartmentListResult>(organizationFactoryApis.companyDepartments, {
-    params: { type: departmentQueryTypeParam(queryType), t: AppData.getUserUniqueHash() },
+    params: { type: departmentQueryTypeParam(queryType), t: getUserUniqueHash() },
     receiveTimeoutMs: COMPANY_TREE_RECEIVE_TIMEOUT_MS,
     cacheOptionsGetter: (shared) => ({
       ...shared,

@@ -1,6 +1,6 @@
 // What the profile edit list reads from the signed-in user, and its requests.
 import { Log } from '../../framework_ext';
-import { AppData, AppLanguage, AppRegion } from '../../kaz_app_env';
+import { AppData, AppLanguage, AppRegion, getUserUniqueHash } from '../../kaz_app_env';
 import {
   CachePolicy,
   getHostString,
@@ -139,7 +139,7 @@ function sceneConfigData(response: HttpResponse): JsonMap {
 /** The event names of the current language (else English); undefined when there are none. */
 export async function fetchSceneConfig(): Promise<Record<string, string> | undefined> {
   try {
-    const hash = AppData.getUserUniqueHash();
+    const hash = getUserUniqueHash();
     const data = await Http.request(
       Method.get,
       `${getHostString(sceneConfigApi.host)}/${sceneConfigApi.path}`,

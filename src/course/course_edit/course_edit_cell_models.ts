@@ -1,6 +1,6 @@
 // The small models behind the course form's rows: what a row shows, what it sends with the save and
 // the request that fills it. Callbacks read the form's current values when called.
-import { AppData, AppRegion } from '../../kaz_app_env';
+import { AppData, AppRegion, getUserUniqueHash } from '../../kaz_app_env';
 import { UploadFileChannel } from '../../kaz_channel';
 import { S } from '../../kaz_i18n';
 import { GroupOuterStatus } from '../../kaz_component/api';
@@ -133,7 +133,6 @@ export class CourseEditCoverCellModel {
   }
 }
 
-
 /** The forms of a reply whose data (or its text) is a map with a "lesson_type" list. */
 function readLessonTypes(data: unknown): LessonTypeOption[] {
   const body = decoded(data);
@@ -166,7 +165,7 @@ export class CourseEditFormCellModel {
     const region = AppData.getRegion();
     try {
       this.lessonTypes = await Http.simpleRequest(CourseEditApi.courseForms, {
-        params: { t: AppData.getUserUniqueHash(), l: REGION_ORDER.indexOf(region) },
+        params: { t: getUserUniqueHash(), l: REGION_ORDER.indexOf(region) },
         cacheOptionsGetter: (shared) => ({
           ...shared,
           policy: CachePolicy.forceCache,

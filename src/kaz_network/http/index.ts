@@ -1,4 +1,5 @@
-export { CacheInterceptor, cacheKeyOf } from './cache_interceptor';
+export { CacheInterceptor } from './cache_interceptor';
+export { cacheKeyOf } from './cache_key';
 export {
   CACHE_DEFAULT_MAX_STALE_MS,
   CACHE_MAX_BYTES,

@@ -14,7 +14,24 @@ import {
   type RequestOptions,
 } from './client';
 import { NetCode, NetMsg, NetResolve } from './envelope';
-import { generateSignature } from './signature';
+
+type Signer = typeof import('./signature');
+
+// The signing code (the hash library with it) loads with the first request to an own host: the first
+// page sends none, and start-up would carry it for nothing.
+let signer: Signer | undefined;
+let loadingSigner: Promise<Signer> | undefined;
+
+/** The signing code, loaded once; a failed load is tried again by the next request. */
+export function loadSigner(): Promise<Signer> {
+  return (loadingSigner ??= import('./signature').then(
+    (m) => (signer = m),
+    (e: unknown) => {
+      loadingSigner = undefined;
+      throw e;
+    },
+  ));
+}
 
 export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
 
@@ -27,7 +44,11 @@ const ownHostRedirect = (url: string): boolean => AppData.isOwnHostUrl(url);
 
 /** Environment headers and the request signature (the user's only to own hosts) and the content type; reports sign-in failures to the host. */
 export class KazInterceptor implements Interceptor {
-  onRequest(options: RequestOptions): RequestOptions {
+  /** At once, but for the first own-host request, which waits for the signing code. */
+  onRequest(options: RequestOptions): RequestOptions | Promise<RequestOptions> {
+    if (!signer && Object.keys(AppData.headers).length && AppData.isOwnHostUrl(options.url)) {
+      return loadSigner().then(() => this.onRequest(options));
+    }
     this._setRequestHeader(options);
     return options;
   }
@@ -42,6 +63,7 @@ export class KazInterceptor implements Interceptor {
     return error;
   }
 
+  /** Signs with the signing code loaded: `onRequest` waits for it. */
   _setRequestHeader(options: RequestOptions): void {
     const envHeaders = AppData.headers;
     if (Object.keys(envHeaders).length === 0) return;
@@ -61,7 +83,8 @@ export class KazInterceptor implements Interceptor {
       removeHeader(options.headers, 'ignore_kaz_token');
     }
     if (ownHost) {
-      setHeader(options.headers, 'kaz-sig', generateSignature(options));
+      if (!signer) throw new Error('request signing is not loaded yet: await loadSigner() first');
+      setHeader(options.headers, 'kaz-sig', signer.generateSignature(options));
       // The headers go with a redirect: it is followed to own hosts only.
       options.redirectAllowed = ownHostRedirect;
     }

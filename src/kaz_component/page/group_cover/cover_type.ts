@@ -1,4 +1,4 @@
-import { AppData } from '../../../kaz_app_env';
+import { AppData, getUserUniqueHash } from '../../../kaz_app_env';
 import { S } from '../../../kaz_i18n';
 import { isPlainMap, type JsonMap } from '../../../lang_ext';
 import { CachePolicy, Host, Http, HttpApi, Method, ResponseFormatException } from '../../../kaz_network/http';
@@ -118,7 +118,7 @@ export async function fetchRecommendCoverUrls(type: CoverType): Promise<Recommen
   if (!background) params.type = 0;
   params.page = 1;
   params.size = 200;
-  params.t = AppData.getUserUniqueHash();
+  params.t = getUserUniqueHash();
   return Http.simpleRequest(background ? coverApis.backgrounds : coverApis.banners, {
     params,
     cacheOptionsGetter: (shared) => ({ ...shared, policy: CachePolicy.forceCache, maxStaleMs: ONE_DAY_MS }),
