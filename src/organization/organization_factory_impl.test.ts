@@ -2,12 +2,7 @@
 import users from '../../dev/platform/fixtures/records/organization_users.json';
 import { AppData, getUserUniqueHash } from '../kaz_app_env';
 import { EntityFactory } from '../kaz_network/http';
-import {
-  jsonReply,
-  pageReply,
-  replyOnceWith,
-  withPlatformServer,
-} from '../../dev/testing/platform_env';
+import { jsonReply, pageReply, replyOnceWith, withPlatformServer } from '../../dev/testing/platform_env';
 import {
   Department,
   DepartmentMember,

@@ -107,7 +107,10 @@ describe('response cache', () => {
   });
 
   it('drops a stored reply its caller cannot read when it answers for a lost connection', async () => {
-    const a = await Http.request(Method.get, echo(), { params: { q: 11 }, cacheOptionsGetter: force(60_000) });
+    const a = await Http.request(Method.get, echo(), {
+      params: { q: 11 },
+      cacheOptionsGetter: force(60_000),
+    });
     const live = CustomDio.getDio().adapter;
     CustomDio.getDio().adapter = failingAdapter(() => Promise.reject(new TypeError('fetch failed')));
     await expect(Http.request(Method.get, echo(), { params: { q: 11 }, type: 'List' })).rejects.toThrow(
