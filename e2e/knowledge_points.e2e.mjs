@@ -43,7 +43,9 @@ for (const [lang, host] of [
     await input.click();
     await input.pressSequentially('all');
     const row = opened.getByTestId('kp-search-row');
-    await row.first().waitFor();
+    // the rows of an earlier keyword ("a", "al") show until the last one's reply is in
+    await row.filter({ hasText: /all/ }).first().waitFor();
+    await row.filter({ hasNotText: /all/ }).first().waitFor({ state: 'detached' });
     const names = await row.allTextContents();
     assert(
       names.every((n) => n.includes('all')),
