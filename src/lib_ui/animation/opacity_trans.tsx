@@ -30,20 +30,28 @@ export function OpacityTansWidget({
  * Shows its child after `delay` ms, fading it in from transparent over `duration` ms; one already
  * `shown` (drawn again, not new) shows at once.
  */
-export function OpacityTransDelayedWidget({
-  children,
-  delay = 100,
-  duration = 300,
-  shown = false,
-}: {
+interface DelayedFadeProps {
   children: ReactNode;
   delay?: number;
   duration?: number;
   shown?: boolean;
-}) {
+}
+
+export function OpacityTransDelayedWidget(props: DelayedFadeProps) {
+  // One shown from the start never fades: only its box, with no style, state or timer of its own (a
+  // list draws many of them).
+  const [fades] = useState(!props.shown);
+  if (!fades)
+    return (
+      <div data-visible="true" data-testid="opacity-delayed">
+        {props.children}
+      </div>
+    );
+  return <DelayedFade {...props} />;
+}
+
+function DelayedFade({ children, delay = 100, duration = 300, shown = false }: DelayedFadeProps) {
   const [visible, setVisible] = useState(shown);
-  // One shown from the start never fades: it takes no style of its own (a list draws many of them).
-  const [fades] = useState(!shown);
   useEffect(() => {
     if (shown) return;
     const timer = setTimeout(() => setVisible(true), delay);
@@ -51,7 +59,7 @@ export function OpacityTransDelayedWidget({
   }, [delay, shown]);
   return (
     <div
-      style={fades ? { opacity: visible ? 1 : 0, transition: `opacity ${duration}ms ease` } : undefined}
+      style={{ opacity: visible ? 1 : 0, transition: `opacity ${duration}ms ease` }}
       data-visible={visible}
       data-testid="opacity-delayed"
     >

@@ -16,12 +16,7 @@ export function ChatItemFadeIn({ item, children }: { item: ChatBaseItem; childre
   const arrivals = useContext(ChatItemArrival);
   const [fades] = useState(() => arrivals.isNew(item));
   // A row that shows at once is only its box: a list scrolls many of them in.
-  if (!fades)
-    return (
-      <div data-visible="true" data-testid="opacity-delayed">
-        {children}
-      </div>
-    );
+  if (!fades) return <OpacityTransDelayedWidget shown>{children}</OpacityTransDelayedWidget>;
   return (
     <FadingIn item={item} arrivals={arrivals}>
       {children}
