@@ -6,3 +6,8 @@ import './src/kaz_i18n/generated/s_members';
 // The app fetches the English texts and the member tables during start-up, before anything shows;
 // tests start with them.
 await Promise.all([loadEnglishDefaults(), loadMemberTables()]);
+
+// jsdom computes no pseudo-element styles and reports each such call as not implemented; it answers
+// with the element's own style either way, which is what it gets asked for here.
+const computedStyle = window.getComputedStyle.bind(window);
+window.getComputedStyle = (el: Element) => computedStyle(el);

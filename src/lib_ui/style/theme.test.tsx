@@ -92,6 +92,42 @@ describe('KazThemeProvider', () => {
   });
 });
 
+describe("the app root's selection colour", () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  // The root's own rule is cheap; a rule on every element is set only where children do not inherit it.
+  it.each([
+    ['the children inherit it', 'rgba(30, 110, 230, 0.3)', null],
+    ['the children keep the default', 'rgba(0, 0, 0, 0)', 'each'],
+  ])('%s: mark %s', async (_, childColour, mark) => {
+    vi.resetModules();
+    const { KazThemeProvider: Provider } = await import('./theme_provider');
+    const real = window.getComputedStyle.bind(window);
+    const asked = vi.spyOn(window, 'getComputedStyle').mockImplementation((el, pseudo) =>
+      pseudo === '::selection'
+        ? ({
+            backgroundColor: el.hasAttribute('data-kaz-root') ? 'rgba(30, 110, 230, 0.3)' : childColour,
+          } as CSSStyleDeclaration)
+        : real(el, pseudo),
+    );
+    const { container } = render(
+      <>
+        <Provider>
+          <p>one</p>
+        </Provider>
+        <Provider>
+          <p>two</p>
+        </Provider>
+      </>,
+    );
+    const roots = [...container.children] as HTMLElement[];
+    expect(roots.map((r) => r.getAttribute('data-kaz-selection'))).toEqual([mark, mark]);
+    // The probe leaves nothing behind and is asked once for the process.
+    expect(roots.map((r) => r.innerHTML)).toEqual(['<p>one</p>', '<p>two</p>']);
+    expect(asked.mock.calls.filter(([, pseudo]) => pseudo === '::selection')).toHaveLength(2);
+  });
+});
+
 describe('kit constants', () => {
   it('palette wraps both ways', () => {
     expect(KazColor.themeRandomColorWithIndex(9)).toBe(0xffffb91f);

@@ -1,8 +1,10 @@
 import {
   createContext,
   useContext,
+  useEffect,
   useLayoutEffect,
   useRef,
+  useState,
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
@@ -28,6 +30,20 @@ export function themeCssVariables(colors: KazThemeColorScheme, textScale: number
 
 function applyVariables(el: HTMLElement, colors: KazThemeColorScheme, textScale: number) {
   for (const [k, v] of Object.entries(themeCssVariables(colors, textScale))) el.style.setProperty(k, v);
+}
+
+let selectionInherited: boolean | undefined;
+
+/** Whether a child of `root` is given the root's own `::selection` colour; asked once a process. */
+function rootSelectionInherited(root: HTMLElement): boolean {
+  if (selectionInherited === undefined) {
+    const probe = root.appendChild(document.createElement('span'));
+    selectionInherited =
+      getComputedStyle(probe, '::selection').backgroundColor ===
+      getComputedStyle(root, '::selection').backgroundColor;
+    probe.remove();
+  }
+  return selectionInherited;
 }
 
 export interface KazThemeProviderProps {
@@ -63,6 +79,11 @@ export function KazThemeProvider({
     el.style.setProperty('--kaz-dpr', String(window.devicePixelRatio || 1));
     return service.subscribe(() => applyVariables(el, service.themeColors, textScale));
   }, [service, textScale]);
+  // After the first paint: no text can be selected before it.
+  const [selectionEach, setSelectionEach] = useState(false);
+  useEffect(() => {
+    if (ref.current && !rootSelectionInherited(ref.current)) setSelectionEach(true);
+  }, []);
   return (
     <ThemeServiceContext.Provider value={service}>
       <div
@@ -71,6 +92,7 @@ export function KazThemeProvider({
         dir={dir}
         lang={lang}
         data-kaz-root=""
+        data-kaz-selection={selectionEach ? 'each' : undefined}
       >
         <TextScaleContext.Provider value={textScale}>
           <RootNavigatorContext.Provider value={navigator}>{children}</RootNavigatorContext.Provider>
