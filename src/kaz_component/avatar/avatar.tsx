@@ -54,6 +54,12 @@ function AfterFrame({ onShown, children }: { onShown?: () => void; children: Rea
 
 const paletteColour = (position: number) => cssColor(avatarPalette[((position % 9) + 9) % 9]);
 
+/** The white figure's classes: its picture sized to `size` where the sheet has one of that size. */
+const whiteFigureClass = (size: number) => {
+  const sized = size === 24 ? styles.whiteFigure24 : size === 32 ? styles.whiteFigure32 : undefined;
+  return sized ? `${styles.whiteFigure} ${sized}` : styles.whiteFigure;
+};
+
 function GenericAvatar({
   size,
   position,
@@ -74,7 +80,7 @@ function GenericAvatar({
         <ComponentImage name="assets/images/avatar_default.png" width={size} height={size} />
       ) : background === null ? (
         <span
-          className={styles.whiteFigure}
+          className={whiteFigureClass(size)}
           style={{ backgroundColor: paletteColour(position) }}
           data-image="assets/images/ic_avatar.webp"
         />
@@ -209,7 +215,7 @@ export function Avatar({
   // per avatar in a list). Any other picture is clipped by the avatar's round box.
   const avatar = whiteGeneric ? (
     <span
-      className={`${styles.avatar} ${styles.whiteFigure}`}
+      className={`${styles.avatar} ${whiteFigureClass(size)}`}
       data-avatar-kind={kind}
       data-image="assets/images/ic_avatar.webp"
       style={{ width: size, height: size, backgroundColor: paletteColour(avatarPosition ?? 0), ...border }}
