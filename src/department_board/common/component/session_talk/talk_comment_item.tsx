@@ -221,11 +221,9 @@ export function TalkCommentItem({
         onClick={() => (unfoldMode ? void unfold() : fold())}
         data-testid="talk-reply-fold"
       >
-        <span>
-          {unfoldMode
-            ? s.comment_unfold(comment.childCount - comment.shownReplyCount)
-            : s.comment_fold_state_unfold}
-        </span>
+        {unfoldMode
+          ? s.comment_unfold(comment.childCount - comment.shownReplyCount)
+          : s.comment_fold_state_unfold}
         <TalkImage
           name="assets/images/ic_comment_arrow.png"
           width={10}
@@ -243,7 +241,6 @@ export function TalkCommentItem({
         {comment.childList.slice(0, comment.shownReplyCount).map((r) => body(r, true))}
         {foldEntry()}
       </div>
-      <div className={styles.divider} />
     </article>
   );
 }
