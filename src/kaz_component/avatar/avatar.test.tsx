@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { act, render, screen } from '@testing-library/react';
 import userFixture from '../../../dev/host/fixtures/user.json';
 import { AppData } from '../../kaz_app_env';
@@ -128,6 +130,32 @@ describe('Avatar', () => {
     rerender(<Avatar userName="Ben" showUserLevel={0} userLevel={3} avatarSize={40} />);
     expect(screen.queryByTestId('level-badge')).toBeNull();
     expect((container.firstElementChild as HTMLElement).style.height).toBe('40px');
+  });
+});
+
+describe('the white figure', () => {
+  const sheet = readFileSync(join(__dirname, 'avatar.module.css'), 'utf8');
+  /** The SVG of the sheet's picture for `className`. */
+  const picture = (className: string) => {
+    const rule = new RegExp(`\\.${className} \\{[^}]*url\\('data:image/svg\\+xml,([^']*)'\\)`).exec(sheet);
+    return rule ? decodeURIComponent(rule[1]) : null;
+  };
+
+  it.each([
+    [24, { url: '' }],
+    [24, { url: 'https://cdn.example/a.png' }],
+    [32, { url: '' }],
+    [32, { url: 'https://cdn.example/a.png' }],
+  ])('at %i px (%j) is the figure of every other size, sized to the avatar', (size, props) => {
+    const { container } = render(<Avatar {...props} avatarSize={size} />);
+    const figure = container.querySelector('[data-image="assets/images/ic_avatar.webp"]')!;
+    const sized = [...figure.classList].find((c) => /^whiteFigure\d+$/.test(c));
+    expect(sized).toBe(`whiteFigure${String(size)}`);
+    const any = picture('whiteFigure');
+    expect(any).toContain('viewBox="0 0 40 40"');
+    expect(picture(sized!)).toBe(
+      any!.replace(' viewBox=', ` width="${String(size)}" height="${String(size)}" viewBox=`),
+    );
   });
 });
 
