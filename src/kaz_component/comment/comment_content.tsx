@@ -13,6 +13,8 @@ export interface CommentContentProps {
   leftInset: number;
   /** The name of the user replied to. */
   repliedName?: string | null;
+  /** More classes of the body's own box: a view that places it needs no wrapper of its own. */
+  className?: string;
 }
 
 /**
@@ -61,6 +63,7 @@ export function CommentContent({
   onTapImage,
   leftInset,
   repliedName,
+  className,
 }: CommentContentProps) {
   const ref = useRef<HTMLDivElement>(null);
   const [, rerender] = useReducer((n: number) => n + 1, 0);
@@ -145,7 +148,11 @@ export function CommentContent({
   });
 
   return (
-    <div ref={ref} className={styles.column} data-testid="comment-content">
+    <div
+      ref={ref}
+      className={className ? `${styles.column} ${className}` : styles.column}
+      data-testid="comment-content"
+    >
       {blocks}
       {known === true && (
         <button

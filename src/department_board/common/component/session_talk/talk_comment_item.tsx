@@ -182,30 +182,29 @@ export function TalkCommentItem({
         data-testid={isChild ? 'talk-reply' : undefined}
       >
         {userRow(c, isChild)}
-        <div className={isChild ? styles.replyBody : styles.body}>
-          <CommentContent
-            comment={c}
-            leftInset={0}
-            repliedName={repliedName}
-            onToggleExpand={() => {
-              c.collapse = !c.collapse;
-              redraw();
-            }}
-          />
-          <div className={styles.actions}>
-            {canInteract && (
-              <button
-                type="button"
-                className={styles.replyAction}
-                onClick={() => onReply(c, comment)}
-                data-testid="talk-reply-action"
-              >
-                {s.reply}
-              </button>
-            )}
-            {voteButton(c, true)}
-            {voteButton(c, false)}
-          </div>
+        <CommentContent
+          comment={c}
+          leftInset={0}
+          repliedName={repliedName}
+          className={isChild ? styles.replyBody : styles.body}
+          onToggleExpand={() => {
+            c.collapse = !c.collapse;
+            redraw();
+          }}
+        />
+        <div className={`${styles.actions} ${isChild ? styles.replyActions : styles.postActions}`}>
+          {canInteract && (
+            <button
+              type="button"
+              className={styles.replyAction}
+              onClick={() => onReply(c, comment)}
+              data-testid="talk-reply-action"
+            >
+              {s.reply}
+            </button>
+          )}
+          {voteButton(c, true)}
+          {voteButton(c, false)}
         </div>
       </div>
     );
