@@ -220,9 +220,11 @@ export function TalkCommentItem({
         onClick={() => (unfoldMode ? void unfold() : fold())}
         data-testid="talk-reply-fold"
       >
-        {unfoldMode
-          ? s.comment_unfold(comment.childCount - comment.shownReplyCount)
-          : s.comment_fold_state_unfold}
+        <span>
+          {unfoldMode
+            ? s.comment_unfold(comment.childCount - comment.shownReplyCount)
+            : s.comment_fold_state_unfold}
+        </span>
         <TalkImage
           name="assets/images/ic_comment_arrow.png"
           width={10}
