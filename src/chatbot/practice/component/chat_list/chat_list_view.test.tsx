@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { createRef } from 'react';
+import { createRef, Profiler } from 'react';
 import type { ChatBaseItem } from '../chat_items/chat_base_item';
 import { ChatTextItem } from '../chat_items/chat_items';
 import { ChatListView } from './chat_list_view';
@@ -73,6 +73,34 @@ describe('ChatListView', () => {
       expect((seen[i][0] - seen[i - 1][0]) % 3).toBe(0);
       expect((seen[i].at(-1)! - seen[i - 1].at(-1)!) % 3).toBe(0);
     }
+  });
+
+  it('draws again only when the rows it draws change; scroll steps between only move the rows', () => {
+    const scrollRef = createRef<HTMLDivElement>();
+    let commits = 0;
+    render(
+      <Profiler id="list" onRender={() => void commits++}>
+        <ChatListView items={items(400)} scrollRef={scrollRef} header={<p>Result header</p>} />
+      </Profiler>,
+    );
+    const list = scrollRef.current!;
+    const rows = () => Array.from(list.querySelectorAll<HTMLElement>('[data-index]'));
+    const drawnSets = new Set<string>();
+    commits = 0;
+    // A quarter of a row at a time: rows come into and go out of view far more often than blocks change.
+    for (let top = 0; top <= 3000; top += 25) {
+      act(() => {
+        list.scrollTop = top;
+        fireEvent.scroll(list);
+      });
+      const drawn = String(rows().map((r) => r.dataset.index));
+      drawnSets.add(drawn);
+      // the rows' places are written all the same, each below the one before
+      const tops = rows().map((r) => parseFloat(r.style.top));
+      tops.forEach((t, i) => i > 0 && expect(t).toBeGreaterThan(tops[i - 1]));
+    }
+    expect(drawnSets.size).toBeGreaterThan(10);
+    expect(commits).toBe(drawnSets.size - 1);
   });
 
   it('fades in only the items that arrive after its first draw, and a row drawn again shows at once', () => {

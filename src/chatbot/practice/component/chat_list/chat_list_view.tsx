@@ -1,4 +1,4 @@
-import { defaultRangeExtractor, useVirtualizer, type Range } from '@tanstack/react-virtual';
+import { defaultRangeExtractor, type Range } from '@tanstack/react-virtual';
 import {
   memo,
   useCallback,
@@ -15,6 +15,7 @@ import { ChatItemArrival, type ChatItemArrivals } from '../chat_items/common/cha
 import { ChatItemView } from '../chat_items/container/chat_item_view';
 import type { ChatItemLongPress } from '../chat_items/text/chat_text_item_view';
 import styles from './chat_list_view.module.css';
+import { useRowVirtualizer } from './row_virtualizer';
 
 export interface ChatListViewProps {
   items: readonly ChatBaseItem[];
@@ -105,7 +106,7 @@ export function ChatListView({
     const seen = new WeakSet<ChatBaseItem>(items);
     return { isNew: (item) => !seen.has(item), drawn: (item) => void seen.add(item) };
   });
-  const v = useVirtualizer({
+  const v = useRowVirtualizer<HTMLDivElement>({
     enabled: !shrinkWrap,
     count: items.length + 1,
     getScrollElement: () => own.current,
@@ -116,13 +117,6 @@ export function ChatListView({
     measureElement: measureRow,
     overscan: OVERSCAN,
     rangeExtractor: blockRange,
-    // Rows drawn in the next frame rather than inside the scroll event: scrolling stays smooth.
-    useFlushSync: false,
-    // Rows' places and the list's height are written straight to the page, in the step that measured
-    // them (before the frame is painted); React draws only when the range of rows changes.
-    directDomUpdates: true,
-    // `top`, not a 3D transform: that would give each row a compositing layer of its own.
-    directDomUpdatesMode: 'position',
     initialRect: listInitialRect(),
     // A new list starts at its top, and its size comes once the page is laid out: the virtualizer does
     // not ask the element while React commits, which would lay the whole page out there and then.

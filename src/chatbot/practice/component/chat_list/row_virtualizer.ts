@@ -1,0 +1,100 @@
+import {
+  elementScroll,
+  observeElementOffset,
+  observeElementRect,
+  Virtualizer,
+  type PartialKeys,
+  type VirtualItem,
+  type VirtualizerOptions,
+} from '@tanstack/react-virtual';
+import { useLayoutEffect, useReducer, useRef, useState } from 'react';
+
+export type RowVirtualizer<TItem extends Element> = Virtualizer<HTMLElement, TItem> & {
+  /** The element that holds the rows: its height is the list's. */
+  containerRef: (node: HTMLElement | null) => void;
+};
+
+const sameRows = (a: readonly number[], b: readonly number[]) =>
+  a.length === b.length && a.every((index, i) => index === b[i]);
+
+/**
+ * A vertical virtualizer whose rows' places and list height are written straight to the page, in the
+ * step that measured them (before the frame is painted) and as the list scrolls: each row's `top`, not
+ * a 3D transform, which would give each row a compositing layer of its own. The owner draws again only
+ * when the rows to draw change, in a task after the scroll event rather than inside it, and not each
+ * time a row comes into or goes out of view: most scroll steps run no React work at all. Rows are
+ * absolutely placed and set no `top` of their own; the container sets no height.
+ */
+export function useRowVirtualizer<TItem extends Element>(
+  options: PartialKeys<
+    VirtualizerOptions<HTMLElement, TItem>,
+    'observeElementRect' | 'observeElementOffset' | 'scrollToFn'
+  >,
+): RowVirtualizer<TItem> {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const page = useRef({
+    container: null as HTMLElement | null,
+    height: null as number | null,
+    // keyed by the element, so a row drawn anew gets its place written
+    tops: new WeakMap<Element, number>(),
+    // the rows the last draw drew
+    drawn: [] as readonly number[],
+  }).current;
+  const place = (v: Virtualizer<HTMLElement, TItem>, item: VirtualItem, el: TItem) => {
+    const top = item.start - v.options.scrollMargin;
+    if (page.tops.get(el) === top) return;
+    page.tops.set(el, top);
+    (el as unknown as HTMLElement).style.top = `${top}px`;
+  };
+  const setHeight = (v: Virtualizer<HTMLElement, TItem>) => {
+    const height = v.getTotalSize();
+    if (!page.container || height === page.height) return;
+    page.height = height;
+    page.container.style.height = `${height}px`;
+  };
+  const placeAll = (v: Virtualizer<HTMLElement, TItem>) => {
+    if (!page.container) return;
+    setHeight(v);
+    for (const item of v.getVirtualItems()) {
+      const el = v.elementsCache.get(item.key);
+      if (el) place(v, item, el);
+    }
+  };
+  const resolved: VirtualizerOptions<HTMLElement, TItem> = {
+    observeElementRect,
+    observeElementOffset,
+    scrollToFn: elementScroll,
+    ...options,
+    onChange: (v, sync) => {
+      placeAll(v);
+      if (!sameRows(v.getVirtualIndexes(), page.drawn)) redraw();
+      options.onChange?.(v, sync);
+    },
+  };
+  const [v] = useState(() => {
+    const v = new Virtualizer(resolved);
+    const measure = v.measureElement;
+    v.measureElement = (node) => {
+      measure(node);
+      if (node === null || !page.container) return;
+      const item = v.measurementsCache[v.indexFromElement(node)];
+      if (item) place(v, item, node);
+    };
+    return Object.assign(v, {
+      containerRef: (node: HTMLElement | null) => {
+        page.container = node;
+        page.height = null;
+        if (node !== null) placeAll(v);
+      },
+    });
+  });
+  v.setOptions(resolved);
+  page.drawn = v.getVirtualIndexes();
+  useLayoutEffect(() => v._didMount(), [v]);
+  useLayoutEffect(() => {
+    setHeight(v);
+    return v._willUpdate();
+  });
+  useLayoutEffect(() => placeAll(v));
+  return v;
+}
