@@ -75,6 +75,47 @@ describe('ChatListView', () => {
     }
   });
 
+  it('moves both ends of the drawn rows at once as the list scrolls either way, the viewport always covered', () => {
+    const scrollRef = createRef<HTMLDivElement>();
+    render(<ChatListView items={items(400)} scrollRef={scrollRef} header={<p>Result header</p>} />);
+    const list = scrollRef.current!;
+    const drawn = () =>
+      Array.from(list.querySelectorAll<HTMLElement>('[data-index]'), (e) => Number(e.dataset.index));
+    const scrollTo = (top: number) => {
+      const before = drawn();
+      act(() => {
+        list.scrollTop = top;
+        fireEvent.scroll(list);
+      });
+      const rows = drawn();
+      // the rows drawn start above the viewport and end below it
+      const placed = Array.from(list.querySelectorAll<HTMLElement>('[data-index]'), (e) =>
+        parseFloat(e.style.top),
+      );
+      expect(placed[0]).toBeLessThanOrEqual(top);
+      expect(placed.at(-1)).toBeGreaterThanOrEqual(top + VIEWPORT);
+      return String(rows) === String(before) ? [] : [{ before, rows }];
+    };
+    const steps = (from: number, to: number) =>
+      Array.from({ length: Math.abs(to - from) / 25 + 1 }, (_, i) => from + Math.sign(to - from) * 25 * i);
+    // A quarter of a row at a time, about 30 rows down and back: the draws of each way.
+    const down = steps(25, 3000).flatMap(scrollTo);
+    const up = steps(2975, 0).flatMap(scrollTo);
+    expect(down.length).toBeGreaterThan(5);
+    expect(up.length).toBeGreaterThan(5);
+    // Going down, every draw brings rows in at the end (never only drops some at the start); going up,
+    // at the start, down to the first row.
+    for (const { before, rows } of down) {
+      expect(rows.at(-1)).toBeGreaterThan(before.at(-1)!);
+      expect(rows[0]).toBeGreaterThanOrEqual(before[0]);
+    }
+    for (const { before, rows } of up) {
+      // (at the top there is nothing left to bring in)
+      if (before[0] > 0) expect(rows[0]).toBeLessThan(before[0]);
+      expect(rows.at(-1)).toBeLessThanOrEqual(before.at(-1)!);
+    }
+  });
+
   it('draws again only when the rows it draws change; scroll steps between only move the rows', () => {
     const scrollRef = createRef<HTMLDivElement>();
     let commits = 0;

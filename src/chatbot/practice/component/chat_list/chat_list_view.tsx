@@ -42,21 +42,37 @@ const ESTIMATED_HEADER = 12;
 const ROW_BLOCK = 3;
 // Rounded out to whole blocks, about 6 rows are drawn beyond each edge of the viewport.
 const OVERSCAN = 5;
+/** Rows drawn beyond those needed at either end, at most, before the rows drawn move. */
+const SLACK = 3 * ROW_BLOCK;
 
 /**
  * The rows drawn: those near the viewport, widened to whole blocks, so that most scroll steps change no
  * rows and the list is only moved, not drawn, laid out or painted again. Larger blocks would put that
- * work into fewer but longer frames.
+ * work into fewer but longer frames. The rows drawn stay while they still cover those needed (with up
+ * to two blocks more at either end); once they do not, both ends move together, so the block that comes
+ * in at one end and the one that goes at the other cost one draw, layout and paint instead of two. One
+ * per list: it keeps the rows it last gave.
  */
-function blockRange(range: Range): number[] {
-  const start = Math.max(range.startIndex - range.overscan, 0);
-  const end = Math.min(range.endIndex + range.overscan, range.count - 1);
-  return defaultRangeExtractor({
-    ...range,
-    startIndex: start - (start % ROW_BLOCK),
-    endIndex: Math.min(end - (end % ROW_BLOCK) + ROW_BLOCK - 1, range.count - 1),
-    overscan: 0,
-  });
+export function blockRanges(): (range: Range) => number[] {
+  let last: { start: number; end: number; count: number } | undefined;
+  return (range) => {
+    const start = Math.max(range.startIndex - range.overscan, 0);
+    const end = Math.min(range.endIndex + range.overscan, range.count - 1);
+    const stays =
+      last !== undefined &&
+      last.count === range.count &&
+      last.start <= start &&
+      last.end >= end &&
+      start - last.start < SLACK &&
+      last.end - end < SLACK;
+    if (!stays || !last)
+      last = {
+        start: start - (start % ROW_BLOCK),
+        end: Math.min(end - (end % ROW_BLOCK) + ROW_BLOCK - 1, range.count - 1),
+        count: range.count,
+      };
+    return defaultRangeExtractor({ ...range, startIndex: last.start, endIndex: last.end, overscan: 0 });
+  };
 }
 
 /**
@@ -102,6 +118,7 @@ export function ChatListView({
     [scrollRef],
   );
   // The items the list had at its first draw, and those drawn since, are not new when drawn again.
+  const [rangeExtractor] = useState(blockRanges);
   const [arrivals] = useState((): ChatItemArrivals => {
     const seen = new WeakSet<ChatBaseItem>(items);
     return { isNew: (item) => !seen.has(item), drawn: (item) => void seen.add(item) };
@@ -116,7 +133,7 @@ export function ChatListView({
     anchorTo: 'end',
     measureElement: measureRow,
     overscan: OVERSCAN,
-    rangeExtractor: blockRange,
+    rangeExtractor,
     initialRect: listInitialRect(),
     // A new list starts at its top, and its size comes once the page is laid out: the virtualizer does
     // not ask the element while React commits, which would lay the whole page out there and then.
