@@ -9,5 +9,7 @@ await Promise.all([loadEnglishDefaults(), loadMemberTables()]);
 
 // jsdom computes no pseudo-element styles and reports each such call as not implemented; it answers
 // with the element's own style either way, which is what it gets asked for here.
-const computedStyle = window.getComputedStyle.bind(window);
-window.getComputedStyle = (el: Element) => computedStyle(el);
+if (typeof window !== 'undefined') {
+  const computedStyle = window.getComputedStyle.bind(window);
+  window.getComputedStyle = (el: Element) => computedStyle(el);
+}
