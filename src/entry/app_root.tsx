@@ -9,7 +9,7 @@ import { KazThemeProvider, kazThemeService } from '../lib_ui';
 import { pageContainer, PageContainerView } from '../platform';
 import { Application } from './application';
 // Not the route rows' public file: the failed page needs none of the rows, which load with the first unbuilt route.
-import { FailedPageView } from './route_params/placeholder';
+import { FailedPageView } from './route_params/failed_page';
 import { onUiError } from './error_hooks';
 import type { RouterMap } from './startup';
 import styles from './app_root.module.css';
