@@ -1,6 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { PageList } from '../../src/kaz_component/list';
 import { PageInfo } from '../../src/kaz_network/http';
+import { S } from '../../src/kaz_i18n';
 import { KazPageHost, KazThemeProvider } from '../../src/lib_ui';
 import { TaskCountPageResult } from '../../src/assignment/common/model/task_models';
 import { LearningTask } from '../../src/assignment/learning_task/model/learning_task';
@@ -45,6 +46,10 @@ const tasks = Array.from({ length: TASKS }, (_, i) =>
   }),
 );
 const page = new TaskCountPageResult<LearningTask>('LearningTask', tasks, new PageInfo(TASKS, 1, 1, TASKS));
+
+// The app loads its texts before the first page: the cards carry their type tags, counts and buttons as
+// they do there.
+await S.load('en');
 
 createRoot(document.getElementById('bench')!).render(
   <KazThemeProvider>
