@@ -62,6 +62,48 @@ async function avatarsStepBack(page) {
   assert(found.onTop.every(Boolean), `each avatar over the one after it: ${found.onTop}`);
 }
 
+// From now on, the height of every row of the shown tab while it holds a card's placeholder.
+const watchPlaceholders = (page) =>
+  page.evaluate(() => {
+    window.__placeholderRows = [];
+    const panel = document.querySelector('#root [role="tabpanel"]:not([data-hidden])');
+    window.__placeholderWatch = new MutationObserver(() => {
+      for (const row of panel.querySelectorAll('[data-index]')) {
+        const box = row.firstElementChild;
+        if (
+          box &&
+          !box.querySelector('[data-testid="learning-task-card"]') &&
+          box.matches('[class*="placeholder"]')
+        )
+          window.__placeholderRows.push(row.getBoundingClientRect().height);
+      }
+    });
+    window.__placeholderWatch.observe(panel, { childList: true, subtree: true });
+  });
+
+// A card with one row of tags and its button is as high as the placeholder it was built in place of:
+// building it moves nothing below it.
+async function placeholdersAsHighAsCards(page) {
+  const { placeholders, cards } = await page.evaluate(() => ({
+    placeholders: (window.__placeholderWatch.disconnect(), window.__placeholderRows),
+    cards: [...document.querySelectorAll('#root [role="tabpanel"]:not([data-hidden]) [data-index]')]
+      .filter((row) => {
+        const card = row.querySelector('[data-testid="learning-task-card"]');
+        const tags = card?.lastElementChild?.firstElementChild;
+        return (
+          card?.querySelector('button') &&
+          tags?.getBoundingClientRect().height === tags?.firstElementChild?.getBoundingClientRect().height
+        );
+      })
+      .map((row) => row.getBoundingClientRect().height),
+  }));
+  assert(placeholders.length > 0 && cards.length > 0, `placeholders ${placeholders}, cards ${cards}`);
+  assert(
+    [...placeholders, ...cards].every((h) => h === cards[0]),
+    `placeholders ${[...new Set(placeholders)]} against cards ${[...new Set(cards)]}`,
+  );
+}
+
 for (const [lang, host] of [
   ['en', undefined],
   ['ar', 'ar-ae'],
@@ -117,8 +159,10 @@ for (const [lang, host] of [
     await filter.nth(0).click();
     await cardCount(page, 3);
     const header = opened.getByTestId('learning-task-header').first();
+    await watchPlaceholders(page);
     await header.getByRole('button').nth(1).click();
     await cardCount(page, 9);
+    await placeholdersAsHighAsCards(page);
     await avatarsStepBack(page);
     assert((await opened.getByTestId('learning-task-due-filter').count()) === 0, 'no due filter');
     await header.getByRole('button').nth(0).click();

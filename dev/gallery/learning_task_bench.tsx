@@ -6,6 +6,7 @@ import { KazPageHost, KazThemeProvider } from '../../src/lib_ui';
 import { TaskCountPageResult } from '../../src/assignment/common/model/task_models';
 import { LearningTask } from '../../src/assignment/learning_task/model/learning_task';
 import {
+  LEARNING_TASK_ROW_HEIGHT,
   learningTaskCard,
   learningTaskPlaceholder,
 } from '../../src/assignment/learning_task/view/learning_task_fragment';
@@ -60,7 +61,7 @@ createRoot(document.getElementById('bench')!).render(
           refreshable={false}
           itemBuilder={(_, task) => (mode === 'boxes' ? learningTaskPlaceholder() : learningTaskCard(task))}
           itemPlaceholder={learningTaskPlaceholder}
-          estimateItemHeight={330}
+          estimateItemHeight={LEARNING_TASK_ROW_HEIGHT}
         />
       </div>
     </KazPageHost>

@@ -9,6 +9,7 @@ import {
   type LearningTask,
 } from '../learning_task/model/learning_task';
 import {
+  LEARNING_TASK_ROW_HEIGHT,
   learningTaskCard,
   learningTaskEmptyContent,
   learningTaskEmptyParam,
@@ -36,7 +37,7 @@ export function LearningTaskSearchList({ keyword, search }: { keyword: string | 
       )}
       itemBuilder={(_, task) => learningTaskCard(task, keyword)}
       itemPlaceholder={learningTaskPlaceholder}
-      estimateItemHeight={330}
+      estimateItemHeight={LEARNING_TASK_ROW_HEIGHT}
     />
   );
 }

@@ -23,6 +23,7 @@ import {
 } from '../model/learning_task';
 import { LearningTaskListModel } from '../model/learning_task_list_model';
 import { LearningTaskItem } from './learning_task_item';
+import itemStyles from './learning_task_item.module.css';
 import styles from './learning_task.module.css';
 
 /** The empty picture's asset name: an overseas set outside China and Japan. */
@@ -64,7 +65,10 @@ export const learningTaskCard = (task: LearningTask, keyword?: string) => (
   </OpacityTansWidget>
 );
 
-export const learningTaskPlaceholder = () => <div className={styles.placeholder} />;
+export const learningTaskPlaceholder = () => <div className={itemStyles.placeholder} />;
+
+/** A card's height with its margin (one row of tags, a button) at the default text size, as its placeholder's. */
+export const LEARNING_TASK_ROW_HEIGHT = 263;
 
 export function HeaderSortItem({
   label,
@@ -195,7 +199,7 @@ export function LearningTaskFragment({
       emptyParam={learningTaskEmptyParam(learningTaskEmptyContent(status, model.sort.type, model.due.type))}
       itemBuilder={(_, task) => learningTaskCard(task)}
       itemPlaceholder={learningTaskPlaceholder}
-      estimateItemHeight={330}
+      estimateItemHeight={LEARNING_TASK_ROW_HEIGHT}
     />
   );
 }
