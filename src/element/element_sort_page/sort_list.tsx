@@ -82,6 +82,8 @@ export function SortList({ model }: { model: ElementSortModel }) {
   // kept from scroll events, so that a move reads no layout
   const scrollTop = useRef(0);
   const [activeKey, setActiveKey] = useState<string | null>(null);
+  // whether the drag is a mouse, pen or finger's, which the list follows itself
+  const [followed, setFollowed] = useState(false);
   // the row the main list's draggable stands for, from the last press
   const pressedKey = useRef<string | null>(null);
   const describedBy = useId();
@@ -267,6 +269,7 @@ export function SortList({ model }: { model: ElementSortModel }) {
     d.drawn = null;
     scrollerBoxes.current.clear();
     setActiveKey(null);
+    setFollowed(false);
     setDragExtent(0);
   }
 
@@ -308,6 +311,7 @@ export function SortList({ model }: { model: ElementSortModel }) {
     d.pendingShift = shiftFor(i, null, row.kind);
     d.scrollBefore = scrollRef.current?.scrollTop ?? 0;
     setActiveKey(row.key);
+    setFollowed(lift !== null);
     const last = laidOutRef.current.at(-1);
     setDragExtent(last ? last.top + last.height : 0);
     state.draggingKind.value = row.kind;
@@ -542,6 +546,7 @@ export function SortList({ model }: { model: ElementSortModel }) {
             scroller={scroller}
             listRef={mainRef}
             describedBy={describedBy}
+            reuseRows={followed && activeIndex >= 0}
             onScrollFrame={followScroll}
           />
         </DragLayer>

@@ -150,8 +150,81 @@ const MainRow = memo(function MainRow({
   );
 });
 
-/** The offset last written to a mounted row of the main list (null: none), and whether it glides. */
-const written = new WeakMap<Element, { shift: number | null; glide: boolean }>();
+/**
+ * The offset last written to a mounted row of the main list (null: none), whether it glides, and the
+ * row it was written for: a row element the window reuses for another row takes its new offset at once.
+ */
+const written = new WeakMap<Element, { key: string; shift: number | null; glide: boolean }>();
+
+/** Rows of each kind that left the window and stay mounted, while rows are reused, for rows to come. */
+const SPARE_ROWS = 3;
+
+/** A mounted row of the main list: the React key it was mounted under and the row it shows. */
+export interface PlacedRow {
+  slot: string;
+  row: SortRow;
+}
+
+/**
+ * The React keys of the main list's mounted rows. A row keeps the key it was mounted under for as long
+ * as it stays mounted. While `reuse` holds, a row coming into the window takes the key of one of its
+ * kind that left it, at that one's place among the children: React then writes the new row's texts
+ * and places into the elements already there, and the browser restyles and lays out only what
+ * changed, where mounting a row costs its whole subtree. A few rows that left with none of their kind
+ * coming in stay mounted where they are, for the next ones (a section's heading and tail come in a
+ * few rows after its elements go). The children are then in the order they came in, not the list's;
+ * without `reuse` they go back to the list's order, each row with its own element, and rows out of
+ * the window are let go.
+ */
+export class RowSlots {
+  private readonly rows = new Map<string, PlacedRow>();
+  private order: string[] = [];
+  private next = 0;
+
+  /**
+   * The rows to mount, in the order to render them: `shown` (in the list's order) and, while reusing,
+   * spares. `current(key)` is row `key` of the list as it is now while it may stay mounted or be given
+   * to another row (null: it is hidden now, or holds the focus, which would go with its element).
+   */
+  place(shown: readonly SortRow[], reuse: boolean, current: (key: string) => SortRow | null): PlacedRow[] {
+    const wanted = new Set(shown.map((r) => r.key));
+    const free = new Map<SortRowKind, string[]>();
+    for (const [key, placed] of this.rows) {
+      if (wanted.has(key)) continue;
+      const now = reuse ? current(key) : null;
+      if (!now) {
+        this.rows.delete(key);
+        continue;
+      }
+      placed.row = now;
+      const pool = free.get(now.kind);
+      if (pool) pool.push(key);
+      else free.set(now.kind, [key]);
+    }
+    const added: string[] = [];
+    for (const row of shown) {
+      const key = row.key;
+      const had = this.rows.get(key);
+      if (had) {
+        had.row = row;
+        continue;
+      }
+      const from = free.get(row.kind)?.shift();
+      const slot = from === undefined ? `${this.next++}` : this.rows.get(from)!.slot;
+      if (from === undefined) added.push(slot);
+      else this.rows.delete(from);
+      this.rows.set(key, { slot, row });
+    }
+    // the spares of each kind nearest to coming back stay; the rest are let go
+    for (const pool of free.values()) for (const key of pool.slice(0, -SPARE_ROWS)) this.rows.delete(key);
+    const bySlot = new Map([...this.rows.values()].map((p) => [p.slot, p]));
+    // kept and reused elements stay where they are, new ones go last
+    this.order = reuse
+      ? [...this.order.filter((slot) => bySlot.has(slot)), ...added]
+      : shown.map((r) => this.rows.get(r.key)!.slot);
+    return this.order.map((slot) => bySlot.get(slot)!);
+  }
+}
 
 /**
  * The main rows, windowed: shown rows near the viewport and the lifted row (which the library keeps
@@ -169,6 +242,7 @@ export const MainRows = memo(function MainRows({
   scroller,
   listRef,
   describedBy,
+  reuseRows,
   onScrollFrame,
 }: {
   rows: readonly SortRow[];
@@ -179,6 +253,8 @@ export const MainRows = memo(function MainRows({
   scroller: HTMLElement | null;
   listRef: React.RefObject<HTMLDivElement | null>;
   describedBy: string;
+  /** Whether rows coming into the window take the elements of rows that left it (RowSlots). */
+  reuseRows: boolean;
   /** Called in each frame the list scrolled in, once the window has followed. */
   onScrollFrame?: () => void;
 }) {
@@ -255,11 +331,15 @@ export const MainRows = memo(function MainRows({
         if (gap > activeIndex && i > activeIndex && i < gap) shift = -room;
         else if (gap < activeIndex && i >= gap && i < activeIndex) shift = room;
       }
+      const key = el.getAttribute('data-sort-key') ?? '';
       let was = written.get(el);
-      if (!was) written.set(el, (was = { shift: null, glide: false }));
-      if (was.glide !== glide) {
-        el.style.transition = glide ? 'transform 200ms ease' : '';
-        was.glide = glide;
+      if (!was) written.set(el, (was = { key, shift: null, glide: false }));
+      // an element that shows another row now takes that row's place without gliding there
+      const glides = glide && was.key === key;
+      was.key = key;
+      if (was.glide !== glides) {
+        el.style.transition = glides ? 'transform 200ms ease' : '';
+        was.glide = glides;
       }
       if (was.shift !== shift) {
         el.style.transform = shift === null ? '' : `translateY(${shift}px)`;
@@ -269,6 +349,17 @@ export const MainRows = memo(function MainRows({
   }, [listRef, state]);
   // rows the window mounted, a drag begun or ended
   useLayoutEffect(applyShifts);
+  const [slots] = useState(() => new RowSlots());
+  const placed = slots.place(
+    v.getVirtualItems().map(({ index }) => rows[index]),
+    reuseRows,
+    (key) => {
+      const i = keyIndex.get(key);
+      if (i === undefined || laidOut[i].height <= HIDDEN_ROW_HEIGHT) return null;
+      const focus = document.activeElement?.closest('[data-sort-key]')?.getAttribute('data-sort-key');
+      return focus === key ? null : rows[i];
+    },
+  );
   useLayoutEffect(() => {
     const stops = [state.dropGap.subscribe(applyShifts), state.rowsGlide.subscribe(applyShifts)];
     return () => stops.forEach((stop) => stop());
@@ -280,11 +371,11 @@ export const MainRows = memo(function MainRows({
       // while a drag runs, rows passing under a held pointer are no targets to hover
       className={activeIndex >= 0 ? styles.dragging : undefined}
     >
-      {v.getVirtualItems().map(({ index }) => {
-        const row = rows[index];
+      {placed.map(({ slot, row }) => {
+        const index = keyIndex.get(row.key)!;
         return (
           <MainRow
-            key={row.key}
+            key={slot}
             row={row}
             state={state}
             top={laidOut[index].top}
