@@ -265,6 +265,142 @@ test('course ordering: a drag hit-tests where the rows are after the list scroll
   assert(pageErrors.length === 0, pageErrors.join('\n'));
 });
 
+/**
+ * The mounted rows of the main list, each with what it shows (the id of its entry, its title) and
+ * where it is drawn, in the order of the DOM.
+ */
+const mountedRows = (page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid="sort-main"] [data-sort-key]')].map((el) => {
+      const view = el.firstElementChild;
+      const r = el.getBoundingClientRect();
+      return {
+        key: el.getAttribute('data-sort-key'),
+        shows: view.getAttribute('data-id') ?? view.getAttribute('data-chapter'),
+        title: el.querySelector('[data-testid="sort-handle"]')?.getAttribute('aria-label') ?? null,
+        top: r.top,
+        bottom: r.bottom,
+        lifted: el.querySelector('[aria-pressed="true"]') !== null,
+      };
+    }),
+  );
+
+/** The course's reply with `n` more elements in its empty section and a section of `n` after it. */
+async function longCourse(page, n) {
+  await page.route(/chapter\/group-elements-list/, async (route) => {
+    const reply = await route.fetch();
+    const body = await reply.json();
+    const member = (chapter, i) => ({
+      item_type: 1,
+      item_id: `${chapter}${String(i).padStart(2, '0')}`,
+      title: `Drill ${chapter} ${i + 1}`,
+      type: 1 + (i % 4),
+      outer_layer_index: 0,
+      session_index: 0,
+      status: 1,
+      shareStatus: 1,
+      is_top: 0,
+      chapter_id: chapter,
+    });
+    const empty = body.data.find((e) => e.item_id === '6103');
+    empty.chapter_session = Array.from({ length: n }, (_, i) => member('6103', i));
+    const at = body.data.indexOf(empty) + 1;
+    body.data.splice(at, 0, {
+      ...empty,
+      item_id: '6199',
+      title: 'Drills',
+      chapter_session: Array.from({ length: n }, (_, i) => member('6199', i)),
+    });
+    await route.fulfill({ response: reply, json: body });
+  });
+}
+
+test('course ordering: rows that come into the window while a row is held show their own entries in order', async ({
+  page,
+  baseUrl,
+  pageErrors,
+}) => {
+  await openHostIn(page, baseUrl, 'en-us');
+  await longCourse(page, 15);
+  const sort = await openRoute(page, 'kaz://element/sort', { groupId: '5001', isAsc: 1 });
+  const list = sort.getByTestId('sort-list');
+  await sort.locator('[data-testid="sort-session"][data-id="8102"]').waitFor();
+  // a page of a few rows: the window mounts and lets go of rows as the list scrolls
+  await page.setViewportSize({ width: 1000, height: 360 });
+  // the order and titles at rest, read a page at a time down to the end
+  const seen = new Map();
+  for (let y = 0; ; y += 150) {
+    const top = await list.evaluate((l, y) => {
+      l.scrollTop = y;
+      return l.scrollTop;
+    }, y);
+    await animationsSettled(page);
+    for (const r of await mountedRows(page)) seen.set(r.key, { y: r.top + top, title: r.title });
+    if (top < y) break;
+  }
+  const order = [...seen.keys()].sort((a, b) => seen.get(a).y - seen.get(b).y);
+  const titles = new Map([...seen].map(([key, { title }]) => [key, title]));
+  assert(order.includes('s_619914') && order.at(-1) === 's_8107', `the list at rest: ${order}`);
+  await list.evaluate((l) => (l.scrollTop = l.scrollHeight));
+  const handle = sort.locator('[data-testid="sort-session"][data-id="8107"]').getByTestId('sort-handle');
+  const box = await handle.boundingBox();
+  const start = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await page.mouse.move(start.x, start.y);
+  await page.mouse.down();
+  await glide(page, start, { x: start.x, y: start.y - 4 }, 2);
+  await sort.locator('[data-testid="sort-handle"][aria-pressed="true"]').waitFor();
+  const check = async (when) => {
+    const rows = await mountedRows(page);
+    for (const r of rows) {
+      assert(r.key.endsWith(`_${r.shows}`), `${when}: row ${r.key} shows ${r.shows}`);
+      if (titles.has(r.key)) assert(r.title === titles.get(r.key), `${when}: ${r.key} is titled ${r.title}`);
+    }
+    // drawn from top to bottom in the list's order (tails only show while an element is held), apart
+    const drawn = rows.filter((r) => !r.lifted && order.includes(r.key)).sort((a, b) => a.top - b.top);
+    const places = drawn.map((r) => order.indexOf(r.key));
+    assert(
+      places.every((p, i) => i === 0 || p > places[i - 1]),
+      `${when}: drawn as ${drawn.map((r) => r.key)}`,
+    );
+    const sorted = rows.filter((r) => !r.lifted).sort((a, b) => a.top - b.top);
+    for (let i = 1; i < sorted.length; i++) {
+      assert(
+        sorted[i].top >= sorted[i - 1].bottom - 0.5,
+        `${when}: ${sorted[i - 1].key} and ${sorted[i].key} overlap`,
+      );
+    }
+    return rows;
+  };
+  // the wheel scrolls the list to its top under the held row, a step at a time
+  let scroll = await list.evaluate((l) => l.scrollTop);
+  for (let step = 1; scroll > 0; step++) {
+    await page.mouse.wheel(0, -150);
+    await page.waitForFunction(
+      (b) => document.querySelector('[data-testid="sort-list"]').scrollTop < b,
+      scroll,
+    );
+    await animationsSettled(page);
+    await check(`after ${step} wheel steps`);
+    scroll = await list.evaluate((l) => l.scrollTop);
+  }
+  // the drag called off: the order stands, and the rows are in the DOM in the order they show
+  await page.keyboard.press('Escape');
+  await page.mouse.up();
+  await sort.locator('[data-testid="sort-tail"]').first().waitFor({ state: 'detached' });
+  await list.evaluate((l) => (l.scrollTop = 0));
+  const after = await check('after the drop');
+  const inDom = after.map((r) => r.key);
+  assert(
+    inDom.join() ===
+      [...after]
+        .sort((a, b) => a.top - b.top)
+        .map((r) => r.key)
+        .join(),
+    `the DOM holds the rows as ${inDom}`,
+  );
+  assert(pageErrors.length === 0, pageErrors.join('\n'));
+});
+
 /** Whether the rows moved aside for the drop glide there: the transition of each, the lifted one left out. */
 const asideGlides = (page) =>
   page.evaluate(() => {
