@@ -71,6 +71,28 @@ describe('row slots of the main list', () => {
     expect(mounted.sort()).toEqual(keys([...span(4, 6), ...span(7, 10)]).sort());
   });
 
+  it('gives a row that comes in the element of a spare drawn with the same icon, when there is one', () => {
+    // elements of types 1, 2, 1, 2, ...: an element of type 2 that comes in takes the one of type 2 that left
+    const typed = SortRow.build(
+      SortElement.fromJson(
+        Array.from({ length: 6 }, (_, i) => ({
+          item_type: 1,
+          item_id: `t${i}`,
+          type: 1 + (i % 2),
+          shareStatus: 1,
+        })),
+      ),
+    );
+    const slots = new RowSlots();
+    const before = shows(
+      slots.place(typed.slice(0, 2), false, (key) => typed.find((r) => r.key === key) ?? null),
+    );
+    const after = shows(slots.place([typed[3]], true, (key) => typed.find((r) => r.key === key) ?? null));
+    // t3 (type 2) came in: it shows in the element of t1 (type 2), not of t0, which stays a spare
+    expect(after).toContainEqual([before[1][0], 's_t3']);
+    expect(after).toContainEqual(before[0]);
+  });
+
   it('lets go of a row that left and may not stay (hidden now, or holding the focus)', () => {
     const slots = new RowSlots();
     const before = shows(slots.place(span(1, 3), false, anyRow));

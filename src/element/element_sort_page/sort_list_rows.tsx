@@ -159,6 +159,11 @@ const written = new WeakMap<Element, { key: string; shift: number | null; glide:
 /** Rows of each kind that left the window and stay mounted, while rows are reused, for rows to come. */
 const SPARE_ROWS = 3;
 
+/** Whether two rows of a kind are drawn with the same icon. */
+const sameLook = (a: SortRow, b: SortRow) =>
+  (a.element?.shareStatus !== 0 ? a.element?.type : 0) ===
+  (b.element?.shareStatus !== 0 ? b.element?.type : 0);
+
 /** A mounted row of the main list: the React key it was mounted under and the row it shows. */
 export interface PlacedRow {
   slot: string;
@@ -209,7 +214,15 @@ export class RowSlots {
         had.row = row;
         continue;
       }
-      const from = free.get(row.kind)?.shift();
+      // of the spares, one drawn alike (the same icon) has the least to change
+      const pool = free.get(row.kind);
+      const alike = pool
+        ? Math.max(
+            0,
+            pool.findIndex((k) => sameLook(this.rows.get(k)!.row, row)),
+          )
+        : 0;
+      const from = pool?.splice(alike, 1)[0];
       const slot = from === undefined ? `${this.next++}` : this.rows.get(from)!.slot;
       if (from === undefined) added.push(slot);
       else this.rows.delete(from);
