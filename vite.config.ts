@@ -51,7 +51,7 @@ export default defineConfig(({ mode }) => {
       chunkGroupsPlugin({
         entryName: MODULE_ENTRY,
         beforeFirstPage:
-          /[\\/](organization_factory_impl|assignment_factory_impl|kaz_router[\\/]organization[\\/]course_factory)\.tsx?$/,
+          /[\\/](first_page_factories|organization_factory_impl|assignment_factory_impl|kaz_router[\\/]organization[\\/]course_factory)\.tsx?$/,
         // A language's date names, one language each, also before the first page.
         apart: /[\\/]date-fns[\\/]locale[\\/]/,
         readers: /_generator\.ts$/,

@@ -105,25 +105,19 @@ export const pendingSteps: PendingSteps = {
     registerAiInputComponentFactory(() =>
       import('../ai_txt2txt/ai_input').then((m) => new m.AiInputComponentFactoryImpl()),
     );
-    // Both are in before the first page, loaded side by side: one after the other, the second's chunks
-    // waited for the first's. The organisation factory's tag conversions answer at once (a new one per
+    // Both are in before the first page, loaded as one: one after the other, the second's chunks waited
+    // for the first's. The organisation factory's tag conversions answer at once (a new one per
     // lookup, whose requests load with the first of them); the assignment factory's tag kinds' icons
     // and words are asked synchronously.
     // The three slots load with them: each shares a file with the records it answers, which imported
     // statically would be start-up code.
-    const [
-      { OrganizationFactoryImpl },
-      { AssignmentFactoryImpl },
-      { registerOrganizationFactory },
-      { registerAssignmentFactory },
-      { registerCourseFactory },
-    ] = await Promise.all([
-      import('../organization/organization_factory_impl'),
-      import('../assignment/factory/assignment_factory_impl'),
-      import('../kaz_router/organization/organization_factory'),
-      import('../kaz_router/assignment/assignment_factory'),
-      import('../kaz_router/organization/course_factory'),
-    ]);
+    const {
+      OrganizationFactoryImpl,
+      AssignmentFactoryImpl,
+      registerOrganizationFactory,
+      registerAssignmentFactory,
+      registerCourseFactory,
+    } = await import('./first_page_factories');
     registerCourseFactory(() => ({
       getGroupInfo: (courseId) =>
         import('../course/course_factory').then((m) => new m.CourseFactoryImpl().getGroupInfo(courseId)),
