@@ -43,6 +43,22 @@ describe('the English catalog beside another language', () => {
   });
 });
 
+describe('initializeMessages', () => {
+  it.each([
+    ['en_US', 0],
+    ['de_DE', 1],
+  ])(
+    'checks the catalog of %s against the members %i times (English holds the defaults)',
+    async (locale, checks) => {
+      vi.resetModules();
+      const { initializeMessages } = await import('./messages_all');
+      const complete = vi.fn(() => true);
+      expect(await initializeMessages(locale, complete)).toBe(true);
+      expect(complete).toHaveBeenCalledTimes(checks);
+    },
+  );
+});
+
 describe('answersEveryMember', () => {
   it('is false before the member tables are in: English is fetched as before', async () => {
     const { answersEveryMember } = await freshI18n();

@@ -105,7 +105,8 @@ export async function initializeMessages(
     await english();
     return false;
   }
-  if (!(await complete(loadedData.get(availableLocale)!))) await english();
+  // English holds the defaults themselves: there is nothing to check it against.
+  if (availableLocale !== 'en' && !(await complete(loadedData.get(availableLocale)!))) await english();
   ensureComposite();
   registerLocale(availableLocale, findGeneratedMessagesFor);
   return true;
