@@ -96,20 +96,27 @@ describe("the app root's selection colour", () => {
   afterEach(() => vi.restoreAllMocks());
 
   // The root's own rule is cheap; a rule on every element is set only where children do not inherit it.
+  const BRAND = 'rgba(30, 110, 230, 0.3)';
   it.each([
-    ['the children inherit it', 'rgba(30, 110, 230, 0.3)', null],
-    ['the children keep the default', 'rgba(0, 0, 0, 0)', 'each'],
-  ])('%s: mark %s', async (_, childColour, mark) => {
+    ['the children inherit it', BRAND, BRAND, null],
+    ['the children keep the default', BRAND, 'rgba(0, 0, 0, 0)', 'each'],
+    // an engine that answers each element's own background for its selection
+    ['the pseudo-element is not read', 'rgb(245, 245, 245)', 'rgb(245, 245, 245)', 'each'],
+  ])('%s: mark %s', async (_, rootColour, childColour, mark) => {
     vi.resetModules();
     const { KazThemeProvider: Provider } = await import('./theme_provider');
     const real = window.getComputedStyle.bind(window);
-    const asked = vi.spyOn(window, 'getComputedStyle').mockImplementation((el, pseudo) =>
-      pseudo === '::selection'
-        ? ({
-            backgroundColor: el.hasAttribute('data-kaz-root') ? 'rgba(30, 110, 230, 0.3)' : childColour,
-          } as CSSStyleDeclaration)
-        : real(el, pseudo),
-    );
+    const asked = vi
+      .spyOn(window, 'getComputedStyle')
+      .mockImplementation((el, pseudo) =>
+        pseudo === '::selection'
+          ? ({
+              backgroundColor: el.hasAttribute('data-kaz-root') ? rootColour : childColour,
+            } as CSSStyleDeclaration)
+          : el.hasAttribute('data-kaz-root')
+            ? ({ backgroundColor: 'rgb(245, 245, 245)' } as CSSStyleDeclaration)
+            : real(el, pseudo),
+      );
     const { container } = render(
       <>
         <Provider>

@@ -34,13 +34,16 @@ function applyVariables(el: HTMLElement, colors: KazThemeColorScheme, textScale:
 
 let selectionInherited: boolean | undefined;
 
-/** Whether a child of `root` is given the root's own `::selection` colour; asked once a process. */
+/**
+ * Whether a child of `root` is given the root's own `::selection` colour; asked once a process. An engine
+ * that answers an element's own style for its `::selection` (the root's background) counts as not.
+ */
 function rootSelectionInherited(root: HTMLElement): boolean {
   if (selectionInherited === undefined) {
     const probe = root.appendChild(document.createElement('span'));
-    selectionInherited =
-      getComputedStyle(probe, '::selection').backgroundColor ===
-      getComputedStyle(root, '::selection').backgroundColor;
+    const own = getComputedStyle(root, '::selection').backgroundColor;
+    const child = getComputedStyle(probe, '::selection').backgroundColor;
+    selectionInherited = child === own && own !== getComputedStyle(root).backgroundColor;
     probe.remove();
   }
   return selectionInherited;
