@@ -225,13 +225,8 @@ test('course ordering: a lifted section hides every member and stays under the p
   assert(pageErrors.length === 0, pageErrors.join('\n'));
 });
 
-/** The ordering page scrolled to its end, with element 8107 held by its handle and just lifted. */
-async function holdNearListEnd(page, baseUrl) {
-  await openHostIn(page, baseUrl, 'en-us');
-  const sort = await openRoute(page, 'kaz://element/sort', { groupId: '5001', isAsc: 1 });
-  await page.setViewportSize({ width: 1000, height: 640 });
-  const list = sort.getByTestId('sort-list');
-  await sort.locator('[data-testid="sort-session"][data-id="8104"]').waitFor();
+/** The ordering list scrolled to its end, with element 8107 held by its handle and just lifted. */
+async function liftAtListEnd(page, sort, list) {
   await list.evaluate((l) => (l.scrollTop = l.scrollHeight));
   const handle = sort.locator('[data-testid="sort-session"][data-id="8107"]').getByTestId('sort-handle');
   const box = await handle.boundingBox();
@@ -239,6 +234,17 @@ async function holdNearListEnd(page, baseUrl) {
   await page.mouse.move(start.x, start.y);
   await page.mouse.down();
   await glide(page, start, { x: start.x, y: start.y - 4 }, 2);
+  return start;
+}
+
+/** The ordering page scrolled to its end, with element 8107 held by its handle and just lifted. */
+async function holdNearListEnd(page, baseUrl) {
+  await openHostIn(page, baseUrl, 'en-us');
+  const sort = await openRoute(page, 'kaz://element/sort', { groupId: '5001', isAsc: 1 });
+  await page.setViewportSize({ width: 1000, height: 640 });
+  const list = sort.getByTestId('sort-list');
+  await sort.locator('[data-testid="sort-session"][data-id="8104"]').waitFor();
+  const start = await liftAtListEnd(page, sort, list);
   return { sort, list, start };
 }
 
@@ -341,13 +347,7 @@ test('course ordering: rows that come into the window while a row is held show t
   const order = [...seen.keys()].sort((a, b) => seen.get(a).y - seen.get(b).y);
   const titles = new Map([...seen].map(([key, { title }]) => [key, title]));
   assert(order.includes('s_619914') && order.at(-1) === 's_8107', `the list at rest: ${order}`);
-  await list.evaluate((l) => (l.scrollTop = l.scrollHeight));
-  const handle = sort.locator('[data-testid="sort-session"][data-id="8107"]').getByTestId('sort-handle');
-  const box = await handle.boundingBox();
-  const start = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  await page.mouse.move(start.x, start.y);
-  await page.mouse.down();
-  await glide(page, start, { x: start.x, y: start.y - 4 }, 2);
+  await liftAtListEnd(page, sort, list);
   await sort.locator('[data-testid="sort-handle"][aria-pressed="true"]').waitFor();
   const check = async (when) => {
     const rows = await mountedRows(page);

@@ -24,6 +24,10 @@ const items = (n: number): ChatBaseItem[] =>
 const shown = () =>
   screen.queryAllByText(/^line \d+$/).map((e) => Number(/\d+/.exec(e.textContent ?? '')![0]));
 
+/** The list's drawn rows, in the DOM's order; row 0 is the header. */
+const drawnRows = (list: HTMLElement) => Array.from(list.querySelectorAll<HTMLElement>('[data-index]'));
+const drawnIndexes = (list: HTMLElement) => drawnRows(list).map((e) => Number(e.dataset.index));
+
 describe('ChatListView', () => {
   it('draws the header and the rows near the viewport of a long list, and the last ones once scrolled there', () => {
     const scrollRef = createRef<HTMLDivElement>();
@@ -52,8 +56,7 @@ describe('ChatListView', () => {
     render(<ChatListView items={items(400)} scrollRef={scrollRef} header={<p>Result header</p>} />);
     const list = scrollRef.current!;
     // Row 0 is the header; every list row is drawn with the other rows of its block of three.
-    const drawn = () =>
-      Array.from(list.querySelectorAll<HTMLElement>('[data-index]'), (e) => Number(e.dataset.index));
+    const drawn = () => drawnIndexes(list);
     const wholeBlocks = (rows: number[]) =>
       rows[0] % 3 === 0 && (rows.at(-1)! + 1) % 3 === 0 && rows.length === rows.at(-1)! - rows[0] + 1;
     const seen: number[][] = [];
@@ -79,8 +82,7 @@ describe('ChatListView', () => {
     const scrollRef = createRef<HTMLDivElement>();
     render(<ChatListView items={items(400)} scrollRef={scrollRef} header={<p>Result header</p>} />);
     const list = scrollRef.current!;
-    const drawn = () =>
-      Array.from(list.querySelectorAll<HTMLElement>('[data-index]'), (e) => Number(e.dataset.index));
+    const drawn = () => drawnIndexes(list);
     const scrollTo = (top: number) => {
       const before = drawn();
       act(() => {
@@ -89,9 +91,7 @@ describe('ChatListView', () => {
       });
       const rows = drawn();
       // the rows drawn start above the viewport and end below it
-      const placed = Array.from(list.querySelectorAll<HTMLElement>('[data-index]'), (e) =>
-        parseFloat(e.style.top),
-      );
+      const placed = drawnRows(list).map((e) => parseFloat(e.style.top));
       expect(placed[0]).toBeLessThanOrEqual(top);
       expect(placed.at(-1)).toBeGreaterThanOrEqual(top + VIEWPORT);
       return String(rows) === String(before) ? [] : [{ before, rows }];
@@ -125,7 +125,7 @@ describe('ChatListView', () => {
       </Profiler>,
     );
     const list = scrollRef.current!;
-    const rows = () => Array.from(list.querySelectorAll<HTMLElement>('[data-index]'));
+    const rows = () => drawnRows(list);
     const drawnSets = new Set<string>();
     commits = 0;
     // A quarter of a row at a time: rows come into and go out of view far more often than blocks change.
