@@ -1,6 +1,6 @@
 import { AppData, encodeQueryComponent } from '../../kaz_app_env';
 import { Channel } from '../../kaz_channel';
-import { Log } from '../../framework_ext';
+import { lazyModule, Log } from '../../framework_ext';
 import {
   getHeader,
   hasHeader,
@@ -15,23 +15,9 @@ import {
 } from './client';
 import { NetCode, NetMsg, NetResolve } from './envelope';
 
-type Signer = typeof import('./signature');
-
 // The signing code (the hash library with it) loads with the first request to an own host: the first
 // page sends none, and start-up would carry it for nothing.
-let signer: Signer | undefined;
-let loadingSigner: Promise<Signer> | undefined;
-
-/** The signing code, loaded once; a failed load is tried again by the next request. */
-export function loadSigner(): Promise<Signer> {
-  return (loadingSigner ??= import('./signature').then(
-    (m) => (signer = m),
-    (e: unknown) => {
-      loadingSigner = undefined;
-      throw e;
-    },
-  ));
-}
+const signing = lazyModule(() => import('./signature'));
 
 export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
 
@@ -46,8 +32,8 @@ const ownHostRedirect = (url: string): boolean => AppData.isOwnHostUrl(url);
 export class KazInterceptor implements Interceptor {
   /** At once, but for the first own-host request, which waits for the signing code. */
   onRequest(options: RequestOptions): RequestOptions | Promise<RequestOptions> {
-    if (!signer && Object.keys(AppData.headers).length && AppData.isOwnHostUrl(options.url)) {
-      return loadSigner().then(() => this.onRequest(options));
+    if (!signing.current && Object.keys(AppData.headers).length && AppData.isOwnHostUrl(options.url)) {
+      return signing.load().then(() => this.onRequest(options));
     }
     this._setRequestHeader(options);
     return options;
@@ -83,7 +69,8 @@ export class KazInterceptor implements Interceptor {
       removeHeader(options.headers, 'ignore_kaz_token');
     }
     if (ownHost) {
-      if (!signer) throw new Error('request signing is not loaded yet: await loadSigner() first');
+      const signer = signing.current;
+      if (!signer) throw new Error('request signing is not loaded yet: onRequest loads it first');
       setHeader(options.headers, 'kaz-sig', signer.generateSignature(options));
       // The headers go with a redirect: it is followed to own hosts only.
       options.redirectAllowed = ownHostRedirect;
