@@ -26,6 +26,12 @@ import {
 import { encodeQueryComponent } from './uri_encoding';
 import { readWatermark, WatermarkUtils, type Watermark } from './watermark';
 
+/** The map with the token header's value left out; the logger redacts the rest. */
+function loggableEnv(env: unknown): unknown {
+  if (!isPlainMap(env) || !isPlainMap(env.headers) || !('kaz-t' in env.headers)) return env ?? null;
+  return { ...env, headers: { ...env.headers, 'kaz-t': '***' } };
+}
+
 export class AppDataNotInitialisedError extends Error {
   constructor(field: string) {
     super(`AppData.${field} is not set yet: the environment or user has not been applied`);
@@ -179,7 +185,8 @@ export class AppData {
    * missing or ill-typed value keeps the previous environment whole, is logged and thrown to the caller.
    */
   static setEnv(env: JsonMap): void {
-    void KazLogger.d(`env = ${JSON.stringify(AppData._loggable(env))}`);
+    // The debug channel prints in development builds only: a release does not build its lines.
+    if (import.meta.env.DEV) void KazLogger.d(`env = ${JSON.stringify(loggableEnv(env))}`);
     if (!isPlainMap(env) || Object.keys(env).length === 0) return;
     let next: EnvReading;
     try {
@@ -226,12 +233,6 @@ export class AppData {
     };
   }
 
-  /** The map with the token header's value left out; the logger redacts the rest. */
-  private static _loggable(env: unknown): unknown {
-    if (!isPlainMap(env) || !isPlainMap(env.headers) || !('kaz-t' in env.headers)) return env ?? null;
-    return { ...env, headers: { ...env.headers, 'kaz-t': '***' } };
-  }
-
   private static _text(value: unknown, key: string): string {
     if (typeof value !== 'string') throw new TypeError(`"${key}" must be a text`);
     return value;
@@ -246,7 +247,7 @@ export class AppData {
   private static _readWatermark(text: unknown): Watermark | null {
     if (text === undefined || text === null || text === '') return null;
     const json = AppData._text(text, 'waterMarkConfig');
-    void KazLogger.d(`waterMarkConfig: ${json}`);
+    if (import.meta.env.DEV) void KazLogger.d(`waterMarkConfig: ${json}`);
     const decoded: unknown = JSON.parse(json);
     if (!isPlainMap(decoded)) throw new TypeError('"waterMarkConfig" must hold a JSON object');
     return readWatermark(decoded);
@@ -284,7 +285,8 @@ export class AppData {
   static setUser(map: JsonMap): void {
     const text = isPlainMap(map) ? map.user : undefined;
     // The record holds contact data and the PIN: log only its size.
-    void KazLogger.d(`user = ${typeof text === 'string' ? `<${text.length} chars>` : String(text)}`);
+    if (import.meta.env.DEV)
+      void KazLogger.d(`user = ${typeof text === 'string' ? `<${text.length} chars>` : String(text)}`);
     if (text === undefined || text === null) return;
     try {
       if (typeof text !== 'string') throw new TypeError('"user" must be a JSON text');
