@@ -6,7 +6,7 @@ import { KGToast, ToastHost } from '../kaz_convention';
 import { Http } from '../kaz_network/http';
 import { ScreenUtil } from '../framework_ext';
 import { KazThemeProvider, kazThemeService } from '../lib_ui';
-import { pageContainer, PageContainerView } from '../platform';
+import { EmptyPageStack, pageContainer, PageContainerView } from '../platform';
 import { Application } from './application';
 // Not the route rows' public file: the failed page needs none of the rows, which load with the first unbuilt route.
 import { FailedPageView } from './route_params/failed_page';
@@ -14,8 +14,18 @@ import { onUiError } from './error_hooks';
 import type { RouterMap } from './startup';
 import styles from './app_root.module.css';
 
-/** The module's root: theme, locale and text scale from the host around the shared page stack. */
-export function KAZModuleApp({ routerMap: _routerMap }: { routerMap: RouterMap }) {
+/**
+ * The module's root: theme, locale and text scale from the host around the shared page stack. Until
+ * `started` (the language and the factories loaded) it shows the stack with no page open, which needs
+ * neither; the stack itself, and with it any page the host opened, comes with `started`.
+ */
+export function KAZModuleApp({
+  routerMap: _routerMap,
+  started = true,
+}: {
+  routerMap: RouterMap;
+  started?: boolean;
+}) {
   const [locale, setLocale] = useState<LocaleParts>(() => AppLanguage.current.locale);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const firstScale = useRef(AppData.textScale);
@@ -45,6 +55,7 @@ export function KAZModuleApp({ routerMap: _routerMap }: { routerMap: RouterMap }
   }, []);
 
   const name = localeNameOf(locale);
+  const rootPage = <div className={styles.rootPage} data-testid="module-root" />;
   return (
     <KazThemeProvider
       service={kazThemeService()}
@@ -53,16 +64,20 @@ export function KAZModuleApp({ routerMap: _routerMap }: { routerMap: RouterMap }
       dir={isRtlLocale(name) ? 'rtl' : 'ltr'}
       className={styles.app}
     >
-      <LocaleProvider locale={locale}>
-        {() => (
-          <PageContainerView
-            router={pageContainer()}
-            onPageError={onUiError}
-            renderFailedPage={(error) => <FailedPageView error={error} />}
-            empty={<div className={styles.rootPage} data-testid="module-root" />}
-          />
-        )}
-      </LocaleProvider>
+      {started ? (
+        <LocaleProvider locale={locale}>
+          {() => (
+            <PageContainerView
+              router={pageContainer()}
+              onPageError={onUiError}
+              renderFailedPage={(error) => <FailedPageView error={error} />}
+              empty={rootPage}
+            />
+          )}
+        </LocaleProvider>
+      ) : (
+        <EmptyPageStack empty={rootPage} />
+      )}
       <ToastHost />
     </KazThemeProvider>
   );

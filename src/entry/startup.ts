@@ -158,8 +158,16 @@ export function onUserChanged(data: unknown): void {
   if (isPlainMap(data)) AppData.setUser(safeStringKeyMap(data));
 }
 
-/** The start-up sequence; each step waits for the one before, but for the host's first answers, asked at once. */
-export async function _init(routerMap: RouterMap, pending: PendingSteps = pendingSteps): Promise<void> {
+/**
+ * The start-up sequence; each step waits for the one before, but for the host's first answers, asked at once.
+ * `whileLoading` runs once the answers are applied and the factories are asked for, while the factories
+ * and the language still load.
+ */
+export async function _init(
+  routerMap: RouterMap,
+  pending: PendingSteps = pendingSteps,
+  whileLoading?: () => void,
+): Promise<void> {
   const router = pageContainer();
   router.addObserver(new AppLifecycleObserver());
 
@@ -217,5 +225,6 @@ export async function _init(routerMap: RouterMap, pending: PendingSteps = pendin
   const ioc = Promise.resolve(pending.registerIoc()).catch((e: unknown) =>
     Log.e('factory registration failed', e),
   );
+  whileLoading?.();
   await Promise.all([ioc, locale]);
 }

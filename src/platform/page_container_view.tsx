@@ -102,6 +102,11 @@ function defaultFailedPage() {
   );
 }
 
+/** The page stack with no page open: `empty` in the stack's frame. */
+export function EmptyPageStack({ empty }: { empty?: ReactNode }) {
+  return <div className={styles.stack}>{empty}</div>;
+}
+
 /** Renders the module's page stack; only the top page is visible. */
 export function PageContainerView({ router, onPageError, renderFailedPage, empty }: PageContainerViewProps) {
   const snapshot = useSyncExternalStore(router.subscribe, router.getSnapshot, router.getSnapshot);
@@ -119,7 +124,7 @@ export function PageContainerView({ router, onPageError, renderFailedPage, empty
       router.isAppBuilt = false;
     };
   }, [router]);
-  if (pages.length === 0) return <div className={styles.stack}>{empty}</div>;
+  if (pages.length === 0) return <EmptyPageStack empty={empty} />;
   const topIndex = pages.length - 1;
   return (
     <div className={styles.stack}>
