@@ -1,4 +1,5 @@
 import { StrictMode } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { Log } from '../framework_ext';
 import { onUiError } from './error_hooks';
@@ -13,7 +14,8 @@ export function main(): void {
     // The page's boundary reports it; React's own console line would print the error unredacted.
     onCaughtError: (error) => Log.e('render error caught by its page', error),
   });
-  void mainApp(BoostRouter.routerMap, (app) => root.render(<StrictMode>{app}</StrictMode>));
+  // At once, not in a task of its own: the root goes in before the work that follows its showing.
+  void mainApp(BoostRouter.routerMap, (app) => flushSync(() => root.render(<StrictMode>{app}</StrictMode>)));
 }
 
 main();

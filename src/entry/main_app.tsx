@@ -7,8 +7,8 @@ import { _init, type RouterMap } from './startup';
 
 /**
  * Runs the start-up, then shows the root; a failure of either goes to the guarded error handler. While no
- * page is open the root shows as soon as the host's answers are in: with no page it needs neither the
- * language nor the factories still loading. A page the host opened by then shows with the root.
+ * page is open the root shows as soon as the host's environment is applied: with no page it needs
+ * neither the language nor the factories still loading. A page the host opened by then shows with the root.
  */
 export function mainApp(routerMap: RouterMap, show: (root: ReactNode) => void): Promise<void> {
   installErrorHooks();

@@ -160,8 +160,8 @@ export function onUserChanged(data: unknown): void {
 
 /**
  * The start-up sequence; each step waits for the one before, but for the host's first answers, asked at once.
- * `whileLoading` runs once the answers are applied and the factories are asked for, while the factories
- * and the language still load.
+ * `whileLoading` runs once the environment is applied, just before its language is asked for: while
+ * the other answers, the language and the factories still come.
  */
 export async function _init(
   routerMap: RouterMap,
@@ -211,6 +211,7 @@ export async function _init(
   });
   const env = channel.getEnv().then((map) => {
     applyEnv(map ?? {});
+    whileLoading?.();
     const locale = setLocale(AppLanguage.current.locale);
     // Handled where it is awaited below; this only keeps a failure from counting as unhandled meanwhile.
     locale.catch(() => undefined);
@@ -225,6 +226,5 @@ export async function _init(
   const ioc = Promise.resolve(pending.registerIoc()).catch((e: unknown) =>
     Log.e('factory registration failed', e),
   );
-  whileLoading?.();
   await Promise.all([ioc, locale]);
 }
