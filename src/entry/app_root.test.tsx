@@ -61,6 +61,29 @@ describe('KAZModuleApp', () => {
     }
   });
 
+  it('before it is started shows the empty root, the one drawn with no page open, and holds a page the host opened until then', async () => {
+    const router = new PageContainerRouter(() => new FakeHost().transport);
+    router.setRouteFactory((settings) => ({ settings, buildPage: () => <p>page {settings.name}</p> }));
+    setPageContainer(router);
+    const empty = render(<KAZModuleApp routerMap={new Map()} />);
+    await waitFor(() => expect(empty.container.querySelector('[data-testid="module-root"]')).not.toBeNull());
+    const emptyMarkup = empty.container.innerHTML;
+    empty.unmount();
+
+    const { container, rerender, unmount } = render(<KAZModuleApp routerMap={new Map()} started={false} />);
+    expect(container.innerHTML).toBe(emptyMarkup);
+    act(() => void router.push('kaz://a'));
+    expect(container.querySelector('section')).toBeNull();
+    expect(container.querySelector('[data-testid="module-root"]')).not.toBeNull();
+    expect(router.isAppBuilt).toBe(false);
+
+    rerender(<KAZModuleApp routerMap={new Map()} started />);
+    await waitFor(() => expect(container.querySelector('section')).toHaveTextContent('page kaz://a'));
+    expect(container.querySelector('[data-testid="module-root"]')).toBeNull();
+    expect(router.isAppBuilt).toBe(true);
+    unmount();
+  });
+
   it('shows the tips the network layer reports as toasts while it is mounted', async () => {
     setPageContainer(new PageContainerRouter(() => new FakeHost().transport));
     let report: HttpTipListener | undefined;

@@ -152,6 +152,24 @@ describe('start-up', () => {
     expect(document.documentElement.lang).toBe('zh-CN');
   });
 
+  it('runs whileLoading once, as soon as the environment is applied and before its language is in', async () => {
+    const host = setup();
+    host.on(METHOD_CHANNEL, 'getCurrentUser', () => ({ status: false }));
+    host.on(METHOD_CHANNEL, 'getEnv', () => ({
+      status: true,
+      data: { ...envFixture, headers: { ...envFixture.headers, 'kaz-ul': 'ko-kr' } },
+    }));
+    const order: string[] = [];
+    const seen: unknown[] = [];
+    await _init(table, pending(order), () => {
+      order.push('loading');
+      seen.push(AppLanguage.current, settledLocaleName());
+    });
+    expect(order.slice(-3)).toEqual(['loading', 'chatbot', 'ioc']);
+    expect(seen).toEqual([AppLanguage.koKr, expect.not.stringMatching('ko_KR')]);
+    expect(settledLocaleName()).toBe('ko_KR');
+  });
+
   it('later host events replace the environment and follow language, text scale and theme once the root exists', async () => {
     const host = setup();
     host.on(METHOD_CHANNEL, 'getEnv', () => ({ status: true, data: envFixture }));
