@@ -54,7 +54,8 @@ export default defineConfig(({ mode }) => {
           /[\\/](first_page_factories|organization_factory_impl|assignment_factory_impl|kaz_router[\\/]organization[\\/]course_factory)\.tsx?$/,
         // A language's date names, one language each, also before the first page.
         apart: /[\\/]date-fns[\\/]locale[\\/]/,
-        readers: /_generator\.ts$/,
+        // The generators, and the one module start-up imports them all through.
+        readers: /(_generator|[\\/]entry[\\/]reply_readers)\.ts$/,
         // What at least 40 of the some 200 on-demand chunks load: the route areas' builder, the scaffold, lists.
         pageKitMinUsers: 40,
         // The course pictures' two rules, the only styles of the chunk the learner's course page shares

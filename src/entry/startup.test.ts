@@ -308,3 +308,29 @@ describe('the factories start-up registers', () => {
     expect([view.type, view.props]).toEqual([QuestionnaireResult, { sessionId: '6201', env }]);
   });
 });
+
+// Last: it starts the module graph anew, which the tests above share.
+describe('the readers fetched as one', () => {
+  it('fetches the readers again after a failed fetch, and builds every one from the second', async () => {
+    vi.resetModules();
+    let fetches = 0;
+    vi.doMock('./reply_readers', async (importOriginal) => {
+      if (++fetches === 1) throw new Error('chunk fetch failed');
+      return importOriginal();
+    });
+    try {
+      const fresh = await import('./startup');
+      const { EntityFactory: Factory } = await import('../kaz_network/http');
+      fresh.pendingSteps.registerEntityGenerators();
+      await expect(Factory.ready()).rejects.toThrow();
+      await Factory.ready();
+      expect(fetches).toBe(2);
+      const session = { element_id: '6001', type: 10, setup: {}, extend: {} };
+      expect(Factory.generateT('Session', session)).toMatchObject({ elementId: '6001' });
+      expect(Factory.generateT('LiveStudent', { user_name: 'Amelia' })).toMatchObject({ name: 'Amelia' });
+    } finally {
+      vi.doUnmock('./reply_readers');
+      vi.resetModules();
+    }
+  });
+});

@@ -1,8 +1,8 @@
 import { AppData, AppLanguage } from '../kaz_app_env';
 import { Channel, Event } from '../kaz_channel';
-import { Log } from '../framework_ext';
+import { lazyModule, Log } from '../framework_ext';
 import { setLocale } from '../kaz_i18n';
-import { CustomDio, EntityFactory } from '../kaz_network/http';
+import { CustomDio, EntityFactory, type EntityGenerator } from '../kaz_network/http';
 import { registerAiInputComponentFactory } from '../kaz_router/ai_input/ai_input_component_factory';
 import { registerElementService } from '../kaz_router/element/element_service';
 import { Chatbot } from '../chatbot/chatbot';
@@ -37,60 +37,27 @@ export const pendingSteps: PendingSteps = {
   initDownloader: async () => {
     void backgroundDownloader().initialize();
   },
-  // Others join here as those modules arrive. Each loads with the
-  // first request that reads a reply (its key here is the one its class names; a test holds them equal).
+  // Others join here as those modules arrive. They load with the first request that reads a reply, all
+  // from one import (each key, the one its class names, holds its place in the asking order; a test
+  // holds them equal). One import each made the browser resolve thirteen module graphs, each in tasks
+  // of its own behind the page's work, before the first reply could be read.
   registerEntityGenerators: () => {
-    EntityFactory.registGenerator('kaz_business', () =>
-      import('../kaz_component/api/business_generator').then((m) => new m.BusinessEntityGenerator()),
-    );
-    EntityFactory.registGenerator('homepage', () =>
-      import('../homepage/homepage_entity_generator').then((m) => new m.HomepageEntityGenerator()),
-    );
-    EntityFactory.registGenerator('chatbot', () =>
-      import('../chatbot/common/services/chatbot_entity_generator').then(
-        (m) => new m.ChatbotEntityGenerator(),
-      ),
-    );
-    EntityFactory.registGenerator('assignment', () =>
-      import('../assignment/assignment_entity_generator').then((m) => new m.AssignmentEntityGenerator()),
-    );
-    EntityFactory.registGenerator('course', () =>
-      import('../course/course_entity_generator').then((m) => new m.CourseEntityGenerator()),
-    );
-    EntityFactory.registGenerator('element_homework', () =>
-      import('../element_homework/element_homework_entity_generator').then(
-        (m) => new m.ElementHomeworkEntityGenerator(),
-      ),
-    );
-    EntityFactory.registGenerator('element', () =>
-      import('../element/element_entity_generator').then((m) => new m.ElementEntityGenerator()),
-    );
-    EntityFactory.registGenerator('organization', () =>
-      import('../organization/organization_entity_generator').then(
-        (m) => new m.OrganizationEntityGenerator(),
-      ),
-    );
-    EntityFactory.registGenerator('settings', () =>
-      import('../setting/ranking_setting/settings_entity_generator').then(
-        (m) => new m.SettingsEntityGenerator(),
-      ),
-    );
-    EntityFactory.registGenerator('sales_enablement', () =>
-      import('../sales_enablement/practice/service/kse_entity_generator').then(
-        (m) => new m.KSEEntityGenerator(),
-      ),
-    );
-    EntityFactory.registGenerator('tavlo', () =>
-      import('../tavlo/common/tavlo_entity_generator').then((m) => new m.TavloEntityGenerator()),
-    );
-    EntityFactory.registGenerator('account', () =>
-      import('../account/lib/account_entity_generator').then((m) => new m.EntityAccountGenerator()),
-    );
-    EntityFactory.registGenerator('department_board', () =>
-      import('../department_board/department_board_entity_generator').then(
-        (m) => new m.DepartmentBoardEntityGenerator(),
-      ),
-    );
+    const readers = lazyModule(() => import('./reply_readers'));
+    const add = (key: string, make: (m: typeof import('./reply_readers')) => EntityGenerator) =>
+      EntityFactory.registGenerator(key, () => readers.load().then(make));
+    add('kaz_business', (m) => new m.BusinessEntityGenerator());
+    add('homepage', (m) => new m.HomepageEntityGenerator());
+    add('chatbot', (m) => new m.ChatbotEntityGenerator());
+    add('assignment', (m) => new m.AssignmentEntityGenerator());
+    add('course', (m) => new m.CourseEntityGenerator());
+    add('element_homework', (m) => new m.ElementHomeworkEntityGenerator());
+    add('element', (m) => new m.ElementEntityGenerator());
+    add('organization', (m) => new m.OrganizationEntityGenerator());
+    add('settings', (m) => new m.SettingsEntityGenerator());
+    add('sales_enablement', (m) => new m.KSEEntityGenerator());
+    add('tavlo', (m) => new m.TavloEntityGenerator());
+    add('account', (m) => new m.EntityAccountGenerator());
+    add('department_board', (m) => new m.DepartmentBoardEntityGenerator());
   },
   createCdnAuthorisation: () => void AuthUtil._getInstance(),
   updateHttpProxy: () => CustomDio.updateProxy(),
