@@ -7,3 +7,4 @@ export * from './page_list_loader';
 export * from './list_footer';
 export * from './page_list';
 export * from './virtual_rows';
+export * from './row_virtualizer';

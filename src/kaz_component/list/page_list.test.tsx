@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { useState } from 'react';
+import { Profiler, useState } from 'react';
 import { DataState } from '../../framework_ext';
 import { useKeepAlive } from '../../lib_ui';
 import { PageList, PageListViewType, nextToBuild, overscanWithin, scrollFromLivePosition } from './page_list';
@@ -402,6 +402,79 @@ describe('PageListController', () => {
     c.reloadList();
     expect(pushed).toHaveBeenCalledTimes(1);
   });
+});
+
+describe('drawing while the list scrolls', () => {
+  /** Where a drawn row is put: a list that scrolls itself translates its rows, one in an outer view sets their top. */
+  const placeOf = (row: HTMLElement, outer: boolean) =>
+    outer ? parseFloat(row.style.top) : Number(/^translateY\((.+)px\)$/.exec(row.style.transform)?.[1]);
+
+  it.each([
+    // rows drawn beyond the view: 8 in a list of its own, 4 in an outer view
+    ['its own scroll view', false, 52],
+    ['an outer scroll view', true, 56],
+  ])(
+    'in %s, draws again only when the rows it draws change; the scroll steps between only move them',
+    async (_, outer, firstDrawn) => {
+      const { fn, calls } = fakeFetch();
+      const view = { current: null as HTMLElement | null };
+      let commits = 0;
+      render(
+        <div
+          data-testid="outer"
+          ref={(el) => {
+            if (el) Object.defineProperty(el, 'clientHeight', { configurable: true, value: 600 });
+            view.current = el;
+          }}
+        >
+          <Profiler id="list" onRender={() => void commits++}>
+            <PageList<string>
+              fetch={fn}
+              estimateItemHeight={50}
+              itemBuilder={(_, item) => <div>{item}</div>}
+              {...(outer && {
+                tracingScrollController: view,
+                shrinkWrap: true,
+                virtualInTracingScroll: true,
+              })}
+            />
+          </Profiler>
+        </div>,
+      );
+      await settle(
+        calls[0].reply,
+        page(
+          1,
+          1,
+          Array.from({ length: 200 }, (_, i) => `row ${i}`),
+        ),
+      );
+      const scroller = outer ? screen.getByTestId('outer') : screen.getByTestId('kaz-refresh-scroll');
+      Object.defineProperty(scroller, 'scrollHeight', { configurable: true, value: 200 * 50 });
+      const rows = () => Array.from(document.querySelectorAll<HTMLElement>('[data-index]'));
+      const drawnSets = new Set([String(rows().map((r) => r.dataset.index))]);
+      commits = 0;
+      // A half row at a time, 60 rows down: the rows in view change more often than those drawn (near
+      // the top, rows go out of view with none drawn above them to drop).
+      for (let top = 25; top <= 3000; top += 25) {
+        act(() => {
+          scroller.scrollTop = top;
+          fireEvent.scroll(scroller);
+        });
+        drawnSets.add(String(rows().map((r) => r.dataset.index)));
+        // every drawn row at its place, and the list as long as its rows
+        for (const row of rows()) expect(placeOf(row, outer)).toBe(Number(row.dataset.index) * 50);
+        const last = rows().at(-1)!;
+        expect(parseFloat(last.parentElement!.style.height)).toBeGreaterThanOrEqual(
+          placeOf(last, outer) + 50,
+        );
+      }
+      // 3,000 px down, the list follows its scroll view
+      expect(Number(rows()[0].dataset.index)).toBe(firstDrawn);
+      expect(drawnSets.size).toBeGreaterThan(50);
+      expect(commits).toBe(drawnSets.size - 1);
+    },
+  );
 });
 
 describe('rows that ask to be kept', () => {

@@ -1,7 +1,6 @@
 import {
   defaultRangeExtractor,
   elementScroll,
-  useVirtualizer,
   type Range,
   type VirtualizerOptions,
 } from '@tanstack/react-virtual';
@@ -25,6 +24,7 @@ import { ListFooter } from './list_footer';
 import { FooterState, PageListController, type PageResultLike } from './page_list_controller';
 import { hasMorePages, PageListLoader, type PageFetch } from './page_list_loader';
 import styles from './page_list.module.css';
+import { useRowVirtualizer } from './row_virtualizer';
 
 export enum PageListViewType {
   listView = 'listView',
@@ -481,7 +481,9 @@ function VirtualRows({
     },
     [keptIndexes, outer],
   );
-  const v = useVirtualizer({
+  // Rows' places and the list's height are written straight to the page, and the list draws again only
+  // when the rows it draws change, not at each scroll step.
+  const v = useRowVirtualizer<Element>({
     count: rows.length,
     getScrollElement: () => holder.current,
     estimateSize: () => estimate,
@@ -491,18 +493,16 @@ function VirtualRows({
     scrollMargin: margin,
     scrollToFn: scrollFromLivePosition,
     initialRect: listInitialRect(),
-    // Outer: rows' places and the list's height are written straight to the page, and React draws only
-    // when the rows near the view change; `top`, not a 3D transform, which would make each row a layer.
-    directDomUpdates: outer,
-    directDomUpdatesMode: 'position',
+    // rows in the list's own scroller are translated: each is the containing block of what it fixes
+    placeBy: outer ? 'top' : 'translate',
   });
   virtualizer.current = v;
   const attachBox = useCallback(
     (node: HTMLDivElement | null) => {
       box.current = node;
-      if (outer) v.containerRef(node);
+      v.containerRef(node);
     },
-    [v, outer],
+    [v],
   );
   const visible = v.getVirtualItems();
   const built = useRef(new Set<unknown>());
@@ -529,11 +529,7 @@ function VirtualRows({
     return () => cancelAnimationFrame(id);
   });
   return (
-    <div
-      ref={attachBox}
-      className={styles.virtualBox}
-      style={outer ? undefined : { blockSize: v.getTotalSize() }}
-    >
+    <div ref={attachBox} className={styles.virtualBox}>
       {visible.map((item) => {
         const row = rows[item.index];
         const ready = !row.placeholder || built.current.has(row.key);
@@ -544,7 +540,6 @@ function VirtualRows({
             data-index={item.index}
             data-kept={kept.has(row.key) || undefined}
             className={styles.virtualRow}
-            style={outer ? undefined : { transform: `translateY(${item.start}px)` }}
           >
             <KeepAliveContext.Provider value={keeperOf(row.key)}>
               {ready ? drawRow(item.index) : row.placeholder?.()}

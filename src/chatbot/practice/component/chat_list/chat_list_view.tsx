@@ -9,13 +9,12 @@ import {
   type RefObject,
 } from 'react';
 import { listInitialRect, ScreenUtil } from '../../../../framework_ext';
-import { measureRow, observeRectAfterLayout } from '../../../../kaz_component/list';
+import { measureRow, observeRectAfterLayout, useRowVirtualizer } from '../../../../kaz_component/list';
 import type { ChatBaseItem } from '../chat_items/chat_base_item';
 import { ChatItemArrival, type ChatItemArrivals } from '../chat_items/common/chat_common';
 import { ChatItemView } from '../chat_items/container/chat_item_view';
 import type { ChatItemLongPress } from '../chat_items/text/chat_text_item_view';
 import styles from './chat_list_view.module.css';
-import { useRowVirtualizer } from './row_virtualizer';
 
 export interface ChatListViewProps {
   items: readonly ChatBaseItem[];

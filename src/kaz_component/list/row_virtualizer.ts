@@ -14,23 +14,33 @@ export type RowVirtualizer<TItem extends Element> = Virtualizer<HTMLElement, TIt
   containerRef: (node: HTMLElement | null) => void;
 };
 
+export type RowVirtualizerOptions<TItem extends Element> = PartialKeys<
+  VirtualizerOptions<HTMLElement, TItem>,
+  'observeElementRect' | 'observeElementOffset' | 'scrollToFn'
+> & {
+  /**
+   * How a row is put at its place: its `top` (the default), or a 2D `translateY`, which also makes the
+   * row the containing block of its fixed descendants and a stacking context of its own.
+   */
+  placeBy?: 'top' | 'translate';
+};
+
 const sameRows = (a: readonly number[], b: readonly number[]) =>
   a.length === b.length && a.every((index, i) => index === b[i]);
 
 /**
  * A vertical virtualizer whose rows' places and list height are written straight to the page, in the
- * step that measured them (before the frame is painted) and as the list scrolls: each row's `top`, not
- * a 3D transform, which would give each row a compositing layer of its own. The owner draws again only
- * when the rows to draw change, in a task after the scroll event rather than inside it, and not each
- * time a row comes into or goes out of view: most scroll steps run no React work at all. Rows are
- * absolutely placed and set no `top` of their own; the container sets no height.
+ * step that measured them (before the frame is painted) and as the list scrolls: each row's `top` (or a
+ * 2D translation), not a 3D transform, which would give each row a compositing layer of its own. The
+ * owner draws again only when the rows to draw change, in a task after the scroll event rather than
+ * inside it, and not each time a row comes into or goes out of view or the scrolling starts or stops:
+ * most scroll steps run no React work at all. Rows are absolutely placed and set no place of their
+ * own; the container sets no height.
  */
-export function useRowVirtualizer<TItem extends Element>(
-  options: PartialKeys<
-    VirtualizerOptions<HTMLElement, TItem>,
-    'observeElementRect' | 'observeElementOffset' | 'scrollToFn'
-  >,
-): RowVirtualizer<TItem> {
+export function useRowVirtualizer<TItem extends Element>({
+  placeBy = 'top',
+  ...options
+}: RowVirtualizerOptions<TItem>): RowVirtualizer<TItem> {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const page = useRef({
     container: null as HTMLElement | null,
@@ -44,7 +54,9 @@ export function useRowVirtualizer<TItem extends Element>(
     const top = item.start - v.options.scrollMargin;
     if (page.tops.get(el) === top) return;
     page.tops.set(el, top);
-    (el as unknown as HTMLElement).style.top = `${top}px`;
+    const { style } = el as unknown as HTMLElement;
+    if (placeBy === 'top') style.top = `${top}px`;
+    else style.transform = `translateY(${top}px)`;
   };
   const setHeight = (v: Virtualizer<HTMLElement, TItem>) => {
     const height = v.getTotalSize();
@@ -91,6 +103,11 @@ export function useRowVirtualizer<TItem extends Element>(
   v.setOptions(resolved);
   page.drawn = v.getVirtualIndexes();
   useLayoutEffect(() => v._didMount(), [v]);
+  // A scroller that holds the rows gets its element from its ref after the rows' effects have run: look
+  // for it once more, in a draw before the first paint (nothing else may draw the list again soon).
+  useLayoutEffect(() => {
+    if (v.options.enabled && !v.scrollElement) redraw();
+  }, [v]);
   useLayoutEffect(() => {
     setHeight(v);
     return v._willUpdate();
