@@ -35,6 +35,8 @@ interface DelayedFadeProps {
   delay?: number;
   duration?: number;
   shown?: boolean;
+  /** The box's own class, for a child's box to be this one instead of one inside it. */
+  className?: string;
 }
 
 export function OpacityTransDelayedWidget(props: DelayedFadeProps) {
@@ -43,14 +45,14 @@ export function OpacityTransDelayedWidget(props: DelayedFadeProps) {
   const [fades] = useState(!props.shown);
   if (!fades)
     return (
-      <div data-visible="true" data-testid="opacity-delayed">
+      <div className={props.className} data-visible="true" data-testid="opacity-delayed">
         {props.children}
       </div>
     );
   return <DelayedFade {...props} />;
 }
 
-function DelayedFade({ children, delay = 100, duration = 300, shown = false }: DelayedFadeProps) {
+function DelayedFade({ children, delay = 100, duration = 300, shown = false, className }: DelayedFadeProps) {
   const [visible, setVisible] = useState(shown);
   useEffect(() => {
     if (shown) return;
@@ -59,6 +61,7 @@ function DelayedFade({ children, delay = 100, duration = 300, shown = false }: D
   }, [delay, shown]);
   return (
     <div
+      className={className}
       style={{ opacity: visible ? 1 : 0, transition: `opacity ${duration}ms ease` }}
       data-visible={visible}
       data-testid="opacity-delayed"

@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { SvgPicture, type Drawing } from '../../../lib_ui';
 import { homeDrawings } from './chatbot_home_images';
 import { resultDrawings } from './chatbot_result_images';
@@ -366,10 +367,20 @@ export interface ChatbotImageProps {
   mirror?: boolean;
   /** Tint of the drawing's "currentColor" parts. */
   color?: string;
+  style?: CSSProperties;
 }
 
 /** A chatbot picture by its asset name. */
-export function ChatbotImage({ name, width, height, className, stretch, mirror, color }: ChatbotImageProps) {
+export function ChatbotImage({
+  name,
+  width,
+  height,
+  className,
+  stretch,
+  mirror,
+  color,
+  style,
+}: ChatbotImageProps) {
   return (
     <SvgPicture
       name={name}
@@ -380,6 +391,7 @@ export function ChatbotImage({ name, width, height, className, stretch, mirror, 
       fit={stretch ? 'cover' : 'contain'}
       mirror={mirror}
       color={color}
+      style={style}
     />
   );
 }

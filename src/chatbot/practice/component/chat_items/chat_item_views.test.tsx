@@ -1,5 +1,5 @@
 import { Profiler } from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { AudioPlayEventType as T } from '../../../../audio_player';
 import { setMediaPlayerFactory } from '../../../../platform';
 import { FakeMediaPlayer } from '../../../../platform/testing/fake_media_player';
@@ -98,9 +98,13 @@ describe('text cards', () => {
   });
 
   it('an empty name shows no name line; a long press reports the item and its anchor', () => {
+    const named = show(new ChatTextItem('hello', { ...npc, userName: 'Sam' }, 'faq', analysed));
+    expect(named.container.querySelectorAll('bdi')).toHaveLength(1);
+    expect(screen.getByText('Sam').tagName).toBe('BDI');
+    named.unmount();
     const item = new ChatTextItem('hello', npc, 'faq', analysed);
     const { container, onLongPress } = show(item);
-    expect(container.querySelectorAll('bdi')).toHaveLength(1);
+    expect(container.querySelectorAll('bdi')).toHaveLength(0);
     fireEvent.pointerDown(screen.getByTestId('long-press'), { pointerType: 'touch' });
     act(() => vi.advanceTimersByTime(500));
     expect(onLongPress).toHaveBeenCalledWith(item, screen.getByTestId('long-press'));
@@ -117,12 +121,6 @@ describe('text cards', () => {
     expect(vi.getTimerCount()).toBe(0);
     act(() => vi.advanceTimersByTime(1000));
     expect(view.onLongPress).not.toHaveBeenCalled();
-  });
-
-  it('a card of a list without long presses has no press anchor, only its box', () => {
-    render(<ChatItemView item={new ChatTextItem('hello', npc, 'faq', analysed)} />);
-    expect(screen.queryByTestId('long-press')).toBeNull();
-    expect(screen.getByTestId('chat-bubble').parentElement?.className).toMatch(/popup/);
   });
 
   it('a hint renders sanitised HTML; default and speaking cards have no long press', () => {
@@ -260,6 +258,31 @@ describe('audio cards', () => {
     show(item());
     expect(screen.queryByTestId('audio-bubble') !== null).toBe(bubble);
     expect(screen.queryByText('I would like a refund') !== null).toBe(transcript);
+  });
+
+  // Each card a long press would anchor on, by its test id.
+  const pressable = ['chat-bubble', 'audio-bubble', 'chat-hint'];
+  it.each<[string, () => Parameters<typeof ChatItemView>[0]['item'], number]>([
+    ['a text', () => new ChatTextItem('hello', npc, 'faq', analysed), 1],
+    ['a hint', () => new ChatHintItem('<b>Tip</b>', 'chat_hint_star_icon'), 1],
+    ['an AI reply', () => tts({ url: 'https://cdn/a.wav', isTTSStream: false, duration: 2000 }), 2],
+    ['a voice turn with its transcript', () => asr('textAndVoice'), 2],
+  ])('%s in a list without long presses has no press anchor: each card is its own box', (_, item, cards) => {
+    render(<ChatItemView item={item()} />);
+    expect(screen.queryByTestId('long-press')).toBeNull();
+    const boxes = pressable.flatMap((id) => screen.queryAllByTestId(id));
+    expect(boxes).toHaveLength(cards);
+    for (const box of boxes) {
+      expect(box.className).toMatch(/popup/);
+      expect(box.parentElement?.className).not.toMatch(/popup/);
+    }
+    // with long presses, each card is inside its anchor
+    cleanup();
+    render(<ChatItemView item={item()} onLongPress={vi.fn()} />);
+    const anchored = pressable.flatMap((id) => screen.queryAllByTestId(id));
+    expect(anchored.map((box) => box.parentElement?.dataset.testid)).toEqual(
+      anchored.map(() => 'long-press'),
+    );
   });
 
   it('a voice turn shows the analysis under the bubble in onlyVoice', () => {

@@ -83,25 +83,27 @@ export function ChatAudioBubbleView({
   };
   return (
     <PopupContainerView onLongPress={onLongPress}>
-      <span
-        className={isAI ? styles.bubble : `${styles.bubble} ${styles.learner}`}
-        data-testid="audio-bubble"
-        data-playing={playing}
-      >
-        <button
-          type="button"
-          className={styles.icon}
-          onClick={tap}
-          aria-label={playing ? S.current.media_pause : S.current.media_play}
-          aria-pressed={playing}
+      {(box) => (
+        <span
+          className={[styles.bubble, isAI ? undefined : styles.learner, box].filter(Boolean).join(' ')}
+          data-testid="audio-bubble"
+          data-playing={playing}
         >
-          <ChatIcon name={icon} width={24} />
-        </button>
-        <AudioWaveformProgress ratio={ratio} playing={playing} />
-        <span className={styles.duration} dir="ltr">
-          {durationText(duration)}
+          <button
+            type="button"
+            className={styles.icon}
+            onClick={tap}
+            aria-label={playing ? S.current.media_pause : S.current.media_play}
+            aria-pressed={playing}
+          >
+            <ChatIcon name={icon} width={24} />
+          </button>
+          <AudioWaveformProgress ratio={ratio} playing={playing} />
+          <span className={styles.duration} dir="ltr">
+            {durationText(duration)}
+          </span>
         </span>
-      </span>
+      )}
     </PopupContainerView>
   );
 }

@@ -1,12 +1,7 @@
 import { useReducer } from 'react';
 import { ChatbotAudioItem } from '../../../audio/chatbot_audio_item';
 import type { ChatAudioASRItem, ChatAudioTTSItem } from '../chat_items';
-import {
-  ChatItemFadeIn,
-  ChatMessageContainer,
-  ChatMessageTextView,
-  PopupContainerView,
-} from '../common/chat_common';
+import { ChatMessageContainer, ChatMessageTextView, PopupContainerView } from '../common/chat_common';
 import { useValue } from '../common/use_value';
 import { ChatSuggestionsAnalyzeWidget } from '../text/chat_suggestions';
 import { suggestionsFor, type ChatItemLongPress } from '../text/chat_text_item_view';
@@ -28,25 +23,30 @@ export function ChatAudioTTSItemView({
   const over = state === 'completed' || state === 'stopped';
   const showBubble = item.isTTSStream ? over && url !== '' : url !== '';
   return (
-    <ChatItemFadeIn item={item}>
-      <ChatMessageContainer userInfo={item.userInfo}>
-        <div className={styles.column} data-testid="tts-item" data-state={state}>
-          {showBubble ? (
-            <ChatAudioBubbleView
-              audioPlayerVM={item.audioPlayerVM}
-              template={ChatbotAudioItem.defaultAudioItem(url, item, item.msgId, item.duration ?? 0)}
-              isAI
-              onLongPress={press}
+    <ChatMessageContainer item={item}>
+      <div className={styles.column} data-testid="tts-item" data-state={state}>
+        {showBubble ? (
+          <ChatAudioBubbleView
+            audioPlayerVM={item.audioPlayerVM}
+            template={ChatbotAudioItem.defaultAudioItem(url, item, item.msgId, item.duration ?? 0)}
+            isAI
+            onLongPress={press}
+          />
+        ) : (
+          <StreamTTSAnimationView state={item.isTTSStream ? state : 'loading'} />
+        )}
+        <PopupContainerView onLongPress={press}>
+          {(box) => (
+            <ChatMessageTextView
+              className={box}
+              userType="other"
+              text={streamText || item.text}
+              decoration="ai"
             />
-          ) : (
-            <StreamTTSAnimationView state={item.isTTSStream ? state : 'loading'} />
           )}
-          <PopupContainerView onLongPress={press}>
-            <ChatMessageTextView userType="other" text={streamText || item.text} decoration="ai" />
-          </PopupContainerView>
-        </div>
-      </ChatMessageContainer>
-    </ChatItemFadeIn>
+        </PopupContainerView>
+      </div>
+    </ChatMessageContainer>
   );
 }
 
@@ -86,41 +86,42 @@ export function ChatAudioASRItemView({
   );
   const transcript = (decoration: 'learner' | undefined) => (
     <PopupContainerView onLongPress={press}>
-      <ChatMessageTextView
-        userType={item.getUserType()}
-        text={item.text}
-        decoration={decoration}
-        customChild={
-          suggestions ? (
-            <div className={styles.transcript}>
-              <bdi className={styles.ownText}>{item.text}</bdi>
-              {analysis(10)}
-            </div>
-          ) : undefined
-        }
-      />
+      {(box) => (
+        <ChatMessageTextView
+          className={box}
+          userType={item.getUserType()}
+          text={item.text}
+          decoration={decoration}
+          customChild={
+            suggestions ? (
+              <div className={styles.transcript}>
+                <bdi className={styles.ownText}>{item.text}</bdi>
+                {analysis(10)}
+              </div>
+            ) : undefined
+          }
+        />
+      )}
     </PopupContainerView>
   );
   const me = item.getUserType() === 'me';
   return (
-    <ChatItemFadeIn item={item}>
-      <ChatMessageContainer userInfo={item.userInfo}>
-        <div className={me ? `${styles.column} ${styles.columnMe}` : styles.column} data-testid="asr-item">
-          {hasAudio && item.showType === 'onlyVoice' && (
-            <>
-              {bubble}
-              {suggestions && <div className={styles.analysis}>{analysis(0)}</div>}
-            </>
-          )}
-          {hasAudio && item.showType === 'textAndVoice' && (
-            <>
-              {bubble}
-              {transcript('learner')}
-            </>
-          )}
-          {!hasAudio && transcript(undefined)}
-        </div>
-      </ChatMessageContainer>
-    </ChatItemFadeIn>
+    <ChatMessageContainer item={item}>
+      <div className={me ? `${styles.column} ${styles.columnMe}` : styles.column} data-testid="asr-item">
+        {hasAudio && item.showType === 'onlyVoice' && (
+          <>
+            {bubble}
+            {suggestions && <div className={styles.analysis}>{analysis(0)}</div>}
+          </>
+        )}
+        {hasAudio && item.showType === 'textAndVoice' && (
+          <>
+            {bubble}
+            {transcript('learner')}
+          </>
+        )}
+        {!hasAudio && transcript(undefined)}
+      </div>
+    </ChatMessageContainer>
   );
 }

@@ -1,7 +1,7 @@
 import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Avatar } from '../../../../../kaz_component/avatar/avatar';
 import { OpacityTransDelayedWidget } from '../../../../../lib_ui';
-import type { ChatBaseItem, ChatItemUserInfo, ChatItemUserType } from '../chat_base_item';
+import type { ChatBaseItem, ChatItemUserType } from '../chat_base_item';
 import styles from './chat_common.module.css';
 
 /** Which items are new to their list; outside a list every item is. */
@@ -11,14 +11,31 @@ export interface ChatItemArrivals {
 }
 export const ChatItemArrival = createContext<ChatItemArrivals>({ isNew: () => true, drawn: () => {} });
 
-/** A message fades in as it arrives; a row the list draws again, or had from the start, does not. */
-export function ChatItemFadeIn({ item, children }: { item: ChatBaseItem; children: ReactNode }) {
+/**
+ * A message fades in as it arrives; a row the list draws again, or had from the start, does not. Its box
+ * is the row's own (`className`): a list scrolls many rows in, and each element is style, layout and
+ * paint work.
+ */
+export function ChatItemFadeIn({
+  item,
+  className,
+  children,
+}: {
+  item: ChatBaseItem;
+  className?: string;
+  children: ReactNode;
+}) {
   const arrivals = useContext(ChatItemArrival);
   const [fades] = useState(() => arrivals.isNew(item));
-  // A row that shows at once is only its box: a list scrolls many of them in.
-  if (!fades) return <OpacityTransDelayedWidget shown>{children}</OpacityTransDelayedWidget>;
+  // A row that shows at once is only its box.
+  if (!fades)
+    return (
+      <OpacityTransDelayedWidget shown className={className}>
+        {children}
+      </OpacityTransDelayedWidget>
+    );
   return (
-    <FadingIn item={item} arrivals={arrivals}>
+    <FadingIn item={item} arrivals={arrivals} className={className}>
       {children}
     </FadingIn>
   );
@@ -27,27 +44,27 @@ export function ChatItemFadeIn({ item, children }: { item: ChatBaseItem; childre
 function FadingIn({
   item,
   arrivals,
+  className,
   children,
 }: {
   item: ChatBaseItem;
   arrivals: ChatItemArrivals;
+  className?: string;
   children: ReactNode;
 }) {
   useEffect(() => arrivals.drawn(item), [arrivals, item]);
-  return <OpacityTransDelayedWidget>{children}</OpacityTransDelayedWidget>;
+  return <OpacityTransDelayedWidget className={className}>{children}</OpacityTransDelayedWidget>;
 }
 
-/** One sender's message: the avatar at the learner's end or at the start for everybody else. */
-export function ChatMessageContainer({
-  userInfo,
-  children,
-}: {
-  userInfo: ChatItemUserInfo | undefined;
-  children: ReactNode;
-}) {
+/**
+ * One sender's message, fading in as it arrives: the avatar at the learner's end or at the start for
+ * everybody else.
+ */
+export function ChatMessageContainer({ item, children }: { item: ChatBaseItem; children: ReactNode }) {
+  const userInfo = item.userInfo;
   const me = userInfo?.userType === 'me';
   return (
-    <div className={me ? `${styles.row} ${styles.rowMe}` : styles.row} data-sender={me ? 'me' : 'other'}>
+    <ChatItemFadeIn item={item} className={me ? `${styles.row} ${styles.rowMe}` : styles.row}>
       <span className={styles.avatar}>
         <Avatar url={userInfo?.avatar || null} avatarSize={40} borderWidth={1} borderColor={0x33ffffff} />
       </span>
@@ -59,7 +76,7 @@ export function ChatMessageContainer({
         ) : null}
         {children}
       </div>
-    </div>
+    </ChatItemFadeIn>
   );
 }
 
@@ -69,11 +86,13 @@ export function ChatMessageTextView({
   text,
   decoration,
   customChild,
+  className,
 }: {
   userType: ChatItemUserType;
   text: string;
   decoration?: 'ai' | 'learner' | 'none';
   customChild?: ReactNode;
+  className?: string;
 }) {
   const look =
     decoration === 'ai'
@@ -84,8 +103,13 @@ export function ChatMessageTextView({
           ? styles.bubbleMe
           : '';
   return (
-    <div className={`${styles.bubble} ${look}`} data-testid="chat-bubble" dir="auto">
-      {customChild ?? <bdi>{text}</bdi>}
+    <div
+      className={[styles.bubble, look, className].filter(Boolean).join(' ')}
+      data-testid="chat-bubble"
+      dir="auto"
+    >
+      {/* the bubble's own dir="auto" sets the text's direction: no isolating element of its own */}
+      {customChild ?? text}
     </div>
   );
 }
@@ -94,21 +118,22 @@ const LONG_PRESS_MS = 500;
 
 /**
  * The anchor of a long-press pop-up. A touch held for 500 ms, a right click or the context-menu key
- * calls `onLongPress` with the anchor element.
+ * calls `onLongPress` with the anchor element. Without `onLongPress` there is no anchor: the child's
+ * own box takes the class `children` is given (not selectable, no wider than its place).
  */
 export function PopupContainerView({
   children,
   onLongPress,
   label,
 }: {
-  children: ReactNode;
+  children: (boxClass: string | undefined) => ReactNode;
   onLongPress?: (anchor: HTMLElement) => void;
   label?: string;
 }) {
-  if (!onLongPress) return <div className={styles.popup}>{children}</div>;
+  if (!onLongPress) return children(styles.popupBox);
   return (
     <LongPressArea onLongPress={onLongPress} label={label}>
-      {children}
+      {children(undefined)}
     </LongPressArea>
   );
 }

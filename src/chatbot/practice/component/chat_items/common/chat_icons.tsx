@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { SvgPicture, type Drawing } from '../../../../../lib_ui';
 import { ChatbotImage } from '../../../../common/ui/chatbot_images';
 
@@ -129,13 +130,25 @@ export function ChatIcon({
   width,
   height = width,
   className,
+  style,
 }: {
   name: string;
   width: number;
   height?: number;
   className?: string;
+  style?: CSSProperties;
 }) {
   const drawing = drawings[name];
-  if (!drawing) return <ChatbotImage name={name} width={width} height={height} className={className} />;
-  return <SvgPicture name={name} drawing={drawing} width={width} height={height} className={className} />;
+  if (!drawing)
+    return <ChatbotImage name={name} width={width} height={height} className={className} style={style} />;
+  return (
+    <SvgPicture
+      name={name}
+      drawing={drawing}
+      width={width}
+      height={height}
+      className={className}
+      style={style}
+    />
+  );
 }

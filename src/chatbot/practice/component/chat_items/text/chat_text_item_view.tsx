@@ -52,10 +52,11 @@ export function ChatTextItemView({
     rebuild();
   };
   return (
-    <ChatItemFadeIn item={item}>
-      <ChatMessageContainer userInfo={item.userInfo}>
-        <PopupContainerView onLongPress={onLongPress && ((a) => onLongPress(item, a))}>
+    <ChatMessageContainer item={item}>
+      <PopupContainerView onLongPress={onLongPress && ((a) => onLongPress(item, a))}>
+        {(box) => (
           <ChatMessageTextView
+            className={box}
             userType={item.getUserType()}
             text={item.text}
             customChild={
@@ -72,9 +73,9 @@ export function ChatTextItemView({
               ) : undefined
             }
           />
-        </PopupContainerView>
-      </ChatMessageContainer>
-    </ChatItemFadeIn>
+        )}
+      </PopupContainerView>
+    </ChatMessageContainer>
   );
 }
 
@@ -87,28 +88,29 @@ export function ChatHintItemView({
 }) {
   const scale = FontSizeUtil.parseFontScaleFactor(1);
   return (
-    <ChatItemFadeIn item={item}>
-      <div className={styles.centred}>
-        <PopupContainerView onLongPress={onLongPress && ((a) => onLongPress(item, a))}>
-          <div className={styles.card} data-testid="chat-hint">
-            <span className={styles.hintIcon} style={{ marginBlockStart: 2 * scale }}>
-              <ChatIcon name={item.iconName} width={16 * scale} />
-            </span>
+    <ChatItemFadeIn item={item} className={styles.centred}>
+      <PopupContainerView onLongPress={onLongPress && ((a) => onLongPress(item, a))}>
+        {(box) => (
+          <div className={box ? `${styles.card} ${box}` : styles.card} data-testid="chat-hint">
+            <ChatIcon
+              name={item.iconName}
+              width={16 * scale}
+              className={styles.hintIcon}
+              style={{ marginBlockStart: 2 * scale }}
+            />
             <SafeHtml className={styles.html} html={item.text} />
           </div>
-        </PopupContainerView>
-      </div>
+        )}
+      </PopupContainerView>
     </ChatItemFadeIn>
   );
 }
 
 export function ChatDefaultItemView({ item }: { item: ChatDefaultItem }) {
   return (
-    <ChatItemFadeIn item={item}>
-      <div className={styles.centred}>
-        <div className={styles.card} data-testid="chat-default">
-          <bdi>{item.text}</bdi>
-        </div>
+    <ChatItemFadeIn item={item} className={styles.centred}>
+      <div className={styles.card} data-testid="chat-default">
+        <bdi>{item.text}</bdi>
       </div>
     </ChatItemFadeIn>
   );
@@ -118,19 +120,17 @@ export function ChatSpeakingItemView({ item }: { item: ChatSpeakingItem }) {
   const me = item.getUserType() === 'me';
   const f = FontSizeUtil.parseFontScaleFactor(0.5);
   return (
-    <ChatItemFadeIn item={item}>
-      <ChatMessageContainer userInfo={item.userInfo}>
-        <ChatMessageTextView
-          userType={item.getUserType()}
-          text=""
-          customChild={
-            <span className={me ? `${styles.speaking} ${styles.speakingMe}` : styles.speaking} role="status">
-              <bdi>{item.text}</bdi>
-              <TypingDots width={20 * f} />
-            </span>
-          }
-        />
-      </ChatMessageContainer>
-    </ChatItemFadeIn>
+    <ChatMessageContainer item={item}>
+      <ChatMessageTextView
+        userType={item.getUserType()}
+        text=""
+        customChild={
+          <span className={me ? `${styles.speaking} ${styles.speakingMe}` : styles.speaking} role="status">
+            <bdi>{item.text}</bdi>
+            <TypingDots width={20 * f} />
+          </span>
+        }
+      />
+    </ChatMessageContainer>
   );
 }
