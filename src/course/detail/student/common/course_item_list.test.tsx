@@ -112,4 +112,64 @@ describe('CourseItemList', () => {
     expect(shown).toContain(100);
     expect(shown).not.toContain(0);
   });
+
+  describe('scrolling', () => {
+    const VIEW = 600;
+    /** The list laid out at 600 high and scrolled to row `start`; the rows on the page inside each scroll event. */
+    function scrolledList(start: number) {
+      const list = renderList(300);
+      vi.spyOn(list, 'clientHeight', 'get').mockReturnValue(VIEW);
+      LayoutResizeObserver.layOut();
+      const scrollTo = (top: number) =>
+        act(() => {
+          list.scrollTop = top;
+          list.dispatchEvent(new Event('scroll'));
+        });
+      scrollTo(start * ROW);
+      LayoutResizeObserver.layOut();
+      let during: number[] = [];
+      // after the list's own listeners: what the page holds as the frame goes on to be painted
+      list.addEventListener('scroll', () => void (during = shownElements()));
+      return {
+        step: (top: number) => {
+          const before = shownElements();
+          scrollTo(top);
+          return { before, during, after: shownElements() };
+        },
+      };
+    }
+    const rowsOver = (from: number, to: number) =>
+      Array.from(
+        { length: Math.ceil(to / ROW) - Math.floor(from / ROW) },
+        (_, i) => Math.floor(from / ROW) + i,
+      );
+
+    // A step's rows must be on the page before its frame is painted, and, for a step the rows drawn ahead
+    // cover, those of a next step as far: a page that scrolls the list itself moves it again before
+    // that frame is painted, and its scroll event comes only in the frame after.
+    it.each([
+      ['a step within the rows drawn ahead', 40 * ROW + 50, true],
+      ['a step of a row and a half', 41.5 * ROW, true],
+      ['a step of three rows', 43 * ROW, true],
+      ['a step back', 38.5 * ROW, true],
+      ['a step of two rows back', 38 * ROW, true],
+      ['a jump far ahead', 200 * ROW + 10, false],
+      ['a jump back', 5 * ROW, false],
+    ])('has the rows in view on the page inside the scroll event: %s', (_, top, nextToo) => {
+      const list = scrolledList(40);
+      const { during } = list.step(top);
+      const step = nextToo ? top - 40 * ROW : 0;
+      const due = rowsOver(Math.min(top, top + step), Math.max(top, top + step) + VIEW);
+      expect(during).toEqual(expect.arrayContaining(due));
+    });
+
+    it('draws the rows a step brings near after its scroll event when it shows none it lacks', () => {
+      const list = scrolledList(40);
+      const { before, during, after } = list.step(40 * ROW + 50);
+      // the frame's own task only moves the rows it has
+      expect(during).toEqual(before);
+      // the next task draws one more ahead: the last row drawn is past the view's end by as many as before
+      expect(after.at(-1)).toBe(before.at(-1)! + 1);
+    });
+  });
 });

@@ -1,7 +1,19 @@
 // The course list of every skin: the page view model's items in one virtualised, pull-to-refresh list
 // that asks for more near its end; each skin hands in its table from view-model type to row.
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
+import { useVirtualizer, type Range, type Virtualizer } from '@tanstack/react-virtual';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import { flushSync } from 'react-dom';
 import { listInitialRect, type ValueNotifier } from '../../../../framework_ext';
 import {
   KazRefreshIndicator,
@@ -49,6 +61,11 @@ const Row = memo(function Row({
   return <>{buildItem(constructors, vm, course)}</>;
 });
 
+// Rows drawn past the visible ones: ahead in the direction of scrolling, enough for two steps of a quick
+// scroll, and behind it.
+const AHEAD = 4;
+const BEHIND = 1;
+
 /** Sets a React ref of either kind. */
 function setRef<T>(ref: Ref<T> | undefined, value: T | null) {
   if (typeof ref === 'function') ref(value);
@@ -90,15 +107,30 @@ export function CourseItemList({
     (i: number) => (typeof estimatedRow === 'number' ? estimatedRow : estimatedRow(items[i])),
     [estimatedRow, items],
   );
+  // The first and last index of the rows on the page, and whether a row is being measured as it mounts
+  // (inside React's commit, where the list cannot be drawn there and then).
+  const drawn = useRef({ first: 0, last: -1 });
+  const measuring = useRef(false);
+  // The virtualizer, for its direction of scrolling as it picks the rows; the last direction it had.
+  const list = useRef<Virtualizer<HTMLDivElement, Element> | null>(null);
+  const backward = useRef(false);
+  const lastOffset = useRef(0);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement,
     estimateSize,
     getItemKey,
     measureElement: measureRow,
-    // Rows are drawn in the scroll step that brings them in, so a short margin is enough; each row drawn
-    // beyond it adds to the painting of every scrolled frame.
-    overscan: 2,
+    // The rows of the next steps ahead are drawn a step before they are needed (see onChange); the
+    // rows behind, for a turn back. Rows drawn beyond these add to the painting of every scrolled frame.
+    rangeExtractor: useCallback((range: Range) => {
+      const direction = list.current?.scrollDirection;
+      if (direction) backward.current = direction === 'backward';
+      const start = Math.max(range.startIndex - (backward.current ? AHEAD : BEHIND), 0);
+      const end = Math.min(range.endIndex + (backward.current ? BEHIND : AHEAD), range.count - 1);
+      return Array.from({ length: end - start + 1 }, (_, i) => start + i);
+    }, []),
     initialRect: listInitialRect(),
     // Its size comes once the page is laid out, not from asking the scroller there and then.
     observeElementRect: observeRectAfterLayout,
@@ -107,7 +139,41 @@ export function CourseItemList({
     directDomUpdates: true,
     // `top`, not a 3D transform: that would give each row a compositing layer of its own.
     directDomUpdatesMode: 'position',
+    // A scroll step draws the rows it brings near in a task of its own after the frame, so the frame's
+    // task does not also build and commit them. The step draws them inside itself, before the frame is
+    // painted, as every step did, when a row it shows is not on the page yet, or one the next step
+    // will show if it goes as far: a page that scrolls the list itself moves it in its animation
+    // frame, after this step, and that frame is painted before its scroll is handled.
+    useFlushSync: false,
+    onChange: (instance, sync) => {
+      const offset = instance.scrollOffset ?? 0;
+      const step = offset - lastOffset.current;
+      lastOffset.current = offset;
+      const range = instance.calculateRange();
+      if (!sync || measuring.current || !range) return;
+      const at = (y: number) => instance.getVirtualItemForOffset(y)?.index;
+      const first = step < 0 ? Math.min(range.startIndex, at(offset + step) ?? 0) : range.startIndex;
+      const size = instance.scrollRect?.height ?? 0;
+      const last = step > 0 ? Math.max(range.endIndex, at(offset + size + step) ?? 0) : range.endIndex;
+      if (first < drawn.current.first || last > drawn.current.last) flushSync(redraw);
+    },
   });
+  const rows = virtualizer.getVirtualItems();
+  useLayoutEffect(() => {
+    list.current = virtualizer;
+    drawn.current = { first: rows[0]?.index ?? 0, last: rows.at(-1)?.index ?? -1 };
+  });
+  const measure = useCallback(
+    (node: HTMLDivElement | null) => {
+      measuring.current = true;
+      try {
+        virtualizer.measureElement(node);
+      } finally {
+        measuring.current = false;
+      }
+    },
+    [virtualizer],
+  );
 
   useEffect(() => {
     const el = scroller.current;
@@ -141,8 +207,8 @@ export function CourseItemList({
       scrollClassName={styles.scroller}
     >
       <div ref={attachList} className={styles.list} data-testid={testId}>
-        {virtualizer.getVirtualItems().map((row) => (
-          <div key={row.key} ref={virtualizer.measureElement} data-index={row.index} className={styles.row}>
+        {rows.map((row) => (
+          <div key={row.key} ref={measure} data-index={row.index} className={styles.row}>
             <Row constructors={constructors} vm={items[row.index]} course={course} />
           </div>
         ))}
