@@ -58,6 +58,8 @@ for (const language of ['en-us', 'ar-ae']) {
       // above chapter 7003's fourteen rows), so each step brings the last row drawn to the top. The footer
       // is tapped in the page once each time it offers more (a footer replaced between a look and a tap from
       // outside had the tap wait 30 s for the next one); at the end the step waits for the list to grow.
+      // The footer takes one tap in 600 ms: one that came sooner after the last (a page that arrived at
+      // once) is made again once that time is past, if the footer still offers more.
       const scroller = opened.locator('[data-testid="kaz-refresh-scroll"]');
       const scrollUntil = (id) =>
         scroller.evaluate(
@@ -67,11 +69,15 @@ for (const language of ['en-us', 'ar-ae']) {
               let last;
               let height;
               let tapped = false;
+              let tappedAt = 0;
               const step = () => {
                 if (el.querySelector(`[data-testid="session-row"][data-element="${id}"]`)) return resolve();
                 if (Date.now() > until) return reject(new Error(`element ${id} never loaded`));
                 const more = el.querySelector('[data-testid="list-footer"][data-state="normal"]');
-                if (more && !tapped) more.click();
+                if (more && (!tapped || Date.now() - tappedAt > 650)) {
+                  more.click();
+                  tappedAt = Date.now();
+                }
                 tapped = more !== null;
                 const rows = el.querySelectorAll('[data-index]');
                 const end = rows[rows.length - 1];

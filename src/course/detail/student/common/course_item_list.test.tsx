@@ -113,6 +113,34 @@ describe('CourseItemList', () => {
     expect(shown).not.toContain(0);
   });
 
+  it('asks for more in the scroll step that comes within reach of its end, once', () => {
+    const vm = listVM(300);
+    render(
+      <KazPageHost close={vi.fn()}>
+        <CourseItemList
+          vm={vm}
+          constructors={simpleViewConstructors()}
+          estimatedRow={ROW}
+          testId="course-list"
+        />
+      </KazPageHost>,
+    );
+    const list = screen.getByTestId('kaz-refresh-scroll');
+    vi.spyOn(list, 'clientHeight', 'get').mockReturnValue(600);
+    LayoutResizeObserver.layOut();
+    const scrollTo = (top: number) => {
+      list.scrollTop = top;
+      fireEvent.scroll(list);
+    };
+    scrollTo(100 * ROW);
+    expect(vm.loadMore).not.toHaveBeenCalled();
+    scrollTo(300 * ROW - 600 - 100);
+    expect(vm.loadMore).toHaveBeenCalledTimes(1);
+    // the end of the scroll, at the same offset, is no new step down
+    fireEvent.scroll(list);
+    expect(vm.loadMore).toHaveBeenCalledTimes(1);
+  });
+
   describe('scrolling', () => {
     const VIEW = 600;
     /** The list laid out at 600 high and scrolled to row `start`; the rows on the page inside each scroll event. */

@@ -1,6 +1,6 @@
 // The course list of every skin: the page view model's items in one virtualised, pull-to-refresh list
 // that asks for more near its end; each skin hands in its table from view-model type to row.
-import { useVirtualizer, type Range, type Virtualizer } from '@tanstack/react-virtual';
+import { observeElementOffset, useVirtualizer, type Range, type Virtualizer } from '@tanstack/react-virtual';
 import {
   memo,
   useCallback,
@@ -116,6 +116,11 @@ export function CourseItemList({
   const backward = useRef(false);
   const lastOffset = useRef(0);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // Each scroll offset once the virtualizer has taken it in, without asking the element again (which
+  // would lay the page out anew in the middle of a scroll step). A listener of the element's own
+  // could come before the virtualizer's, which attaches once the page is laid out, and read the offset
+  // of the step before.
+  const onOffset = useRef((offset: number) => void offset);
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement,
@@ -131,6 +136,11 @@ export function CourseItemList({
       const end = Math.min(range.endIndex + (backward.current ? BEHIND : AHEAD), range.count - 1);
       return Array.from({ length: end - start + 1 }, (_, i) => start + i);
     }, []),
+    observeElementOffset: (instance, report) =>
+      observeElementOffset(instance, (offset, isScrolling) => {
+        report(offset, isScrolling);
+        onOffset.current(instance.scrollOffset ?? offset);
+      }),
     initialRect: listInitialRect(),
     // Its size comes once the page is laid out, not from asking the scroller there and then.
     observeElementRect: observeRectAfterLayout,
@@ -176,18 +186,12 @@ export function CourseItemList({
   );
 
   useEffect(() => {
-    const el = scroller.current;
-    if (!el) return;
-    // The virtualizer's own listener came first and read the offset: asking the element again (or its
-    // extent) would lay the page out anew in the middle of every scroll step.
-    const onScroll = () => {
-      const offset = virtualizer.scrollOffset ?? el.scrollTop;
+    onOffset.current = (offset) => {
       if (scrollOffset) scrollOffset.value = offset;
-      const extent = virtualizer.getTotalSize() - (virtualizer.scrollRect?.height ?? el.clientHeight);
+      const extent =
+        virtualizer.getTotalSize() - (virtualizer.scrollRect?.height ?? scroller.current?.clientHeight ?? 0);
       binder.scrolled(offset, extent, () => void vm.loadMore());
     };
-    el.addEventListener('scroll', onScroll, { passive: true });
-    return () => el.removeEventListener('scroll', onScroll);
   }, [binder, vm, scrollOffset, virtualizer]);
   const onRefresh = useCallback(() => vm.refresh(false), [vm]);
   const course = vm.model._group ?? undefined;
