@@ -2,7 +2,14 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { Profiler, useState } from 'react';
 import { DataState } from '../../framework_ext';
 import { useKeepAlive } from '../../lib_ui';
-import { PageList, PageListViewType, nextToBuild, overscanWithin, scrollFromLivePosition } from './page_list';
+import {
+  PageList,
+  PageListViewType,
+  dropWithNext,
+  nextToBuild,
+  overscanWithin,
+  scrollFromLivePosition,
+} from './page_list';
 import { deferred, type Deferred } from '../../platform/testing/deferred';
 import {
   FooterState,
@@ -10,7 +17,7 @@ import {
   PageListController,
   type PageResultLike,
 } from './page_list_controller';
-import { stubListLayout } from './testing/list_layout';
+import { stubListLayout, stubListLayoutWith } from './testing/list_layout';
 
 beforeAll(stubListLayout);
 
@@ -361,6 +368,23 @@ describe('rows built beyond the view', () => {
   });
 });
 
+describe('rows that leave the rows drawn', () => {
+  const span = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
+  it.each([
+    ['a row that only leaves stays drawn', span(3, 10), span(4, 10), 20, span(3, 10)],
+    // where no row comes (at the list's end), rows go once a second one leaves
+    ['two rows that leave go', span(3, 10), span(5, 10), 20, span(5, 10)],
+    ['a row that comes takes them with it', span(3, 10), span(4, 11), 20, span(4, 11)],
+    ['a row that comes above, scrolling back', span(3, 10), span(2, 9), 20, span(2, 9)],
+    ['a jump away draws the rows there alone', span(3, 10), span(40, 47), 60, span(40, 47)],
+    ['nothing drawn yet', [], span(0, 5), 20, span(0, 5)],
+    // rows drawn past the end of a list that got shorter are gone, whatever else comes
+    ['the list now ends before the rows drawn', span(3, 10), span(3, 7), 8, span(3, 7)],
+  ])('%s', (_, drawn, next, count, expected) => {
+    expect(dropWithNext(drawn, next, count)).toEqual(expected);
+  });
+});
+
 describe('scroll corrections for rows that change size above the view', () => {
   type Instance = Parameters<typeof scrollFromLivePosition>[2];
   const list = (scrollTop: number) => {
@@ -410,9 +434,10 @@ describe('drawing while the list scrolls', () => {
     outer ? parseFloat(row.style.top) : Number(/^translateY\((.+)px\)$/.exec(row.style.transform)?.[1]);
 
   it.each([
-    // rows drawn beyond the view: 8 in a list of its own, 4 in an outer view
-    ['its own scroll view', false, 52],
-    ['an outer scroll view', true, 56],
+    // rows drawn beyond the view: 8 in a list of its own, 4 in an outer view, and the one that left
+    // last, which goes when the next row comes
+    ['its own scroll view', false, 51],
+    ['an outer scroll view', true, 55],
   ])(
     'in %s, draws again only when the rows it draws change; the scroll steps between only move them',
     async (_, outer, firstDrawn) => {
@@ -475,6 +500,71 @@ describe('drawing while the list scrolls', () => {
       expect(commits).toBe(drawnSets.size - 1);
     },
   );
+});
+
+describe('rows that come while the list scrolls', () => {
+  const ROW = 75;
+  const saved = globalThis.ResizeObserver;
+  beforeAll(() => {
+    // the library measures rows by their resize observer while the list scrolls: one that reports nothing
+    globalThis.ResizeObserver = class {
+      observe() {}
+      unobserve() {}
+      disconnect() {}
+    } as unknown as typeof ResizeObserver;
+    // the rows are taller than their estimate of 50 px
+    const rowHeight = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetHeight')!.get!;
+    Object.defineProperty(HTMLElement.prototype, 'offsetHeight', {
+      configurable: true,
+      get(this: HTMLElement) {
+        return this.dataset.index === undefined ? rowHeight.call(this) : ROW;
+      },
+    });
+  });
+  afterAll(() => {
+    globalThis.ResizeObserver = saved;
+    stubListLayoutWith(600);
+  });
+
+  it('are placed by their own height in the draw that brings them, and each draw brings a row', async () => {
+    const { calls } = setup({ estimateItemHeight: 50 });
+    await settle(
+      calls[0].reply,
+      page(
+        1,
+        1,
+        Array.from({ length: 200 }, (_, i) => `row ${i}`),
+      ),
+    );
+    const scroller = screen.getByTestId('kaz-refresh-scroll');
+    Object.defineProperty(scroller, 'scrollHeight', { configurable: true, value: 200 * ROW });
+    const rows = () => Array.from(document.querySelectorAll<HTMLElement>('[data-index]'));
+    const indexes = () => rows().map((r) => Number(r.dataset.index));
+    let drawn = indexes();
+    let draws = 0;
+    const listHeight = () => parseFloat(rows()[0].parentElement!.style.height);
+    for (let top = 25; top <= 4000; top += 25) {
+      act(() => {
+        scroller.scrollTop = top;
+        fireEvent.scroll(scroller);
+      });
+      const now = indexes();
+      if (String(now) !== String(drawn)) {
+        draws++;
+        // a draw that only took rows away would cost a frame of its own
+        expect(now.some((i) => !drawn.includes(i))).toBe(true);
+      }
+      drawn = now;
+      // every row drawn so far was measured as it came: each drawn row sits below rows of its height
+      for (const row of rows())
+        expect(row.style.transform).toBe(`translateY(${Number(row.dataset.index) * ROW}px)`);
+      // and the list holds them
+      expect(listHeight()).toBeGreaterThanOrEqual((drawn.at(-1)! + 1) * ROW);
+    }
+    // 4,000 px down, 53 rows of 75 px: the list followed its scroll view
+    expect(drawn[0]).toBeGreaterThan(35);
+    expect(draws).toBeGreaterThan(30);
+  });
 });
 
 describe('rows that ask to be kept', () => {

@@ -432,6 +432,18 @@ export function overscanWithin(
   return { ...range, startIndex: start, endIndex: end, overscan: 0 };
 }
 
+/**
+ * The rows to draw, given those drawn and the `next` the view asks for: a row that only leaves stays
+ * drawn until a row comes, and goes in that draw. A draw that only removed a row ran in the frame that
+ * paints the row drawn just before it, and made that frame miss its refresh. One row waits at most,
+ * so that rows still go where none come (at the list's ends).
+ */
+export function dropWithNext(drawn: number[], next: number[], count: number): number[] {
+  if (drawn.length === 0 || drawn.length > next.length + 1 || (drawn.at(-1) ?? 0) >= count) return next;
+  const had = new Set(drawn);
+  return next.every((i) => had.has(i)) ? drawn : next;
+}
+
 function VirtualRows({
   rows,
   scrollEl: holder,
@@ -469,13 +481,18 @@ function VirtualRows({
     [rows, kept],
   );
   const virtualizer = useRef<{ measurementsCache: readonly { start: number; end: number }[] } | null>(null);
+  const picked = useRef<number[]>([]);
   const rangeExtractor = useCallback(
     (range: Range) => {
       // Rows come and go one at a time, in an outer scroll view too: mounted in blocks of six, a fast
       // scroll built a block in one frame and nothing in the next, and the frames with a block ran long.
-      const indexes = defaultRangeExtractor(
-        outer ? range : overscanWithin(range, virtualizer.current?.measurementsCache ?? [], OVERSCAN_PX),
-      );
+      const indexes = (picked.current = dropWithNext(
+        picked.current,
+        defaultRangeExtractor(
+          outer ? range : overscanWithin(range, virtualizer.current?.measurementsCache ?? [], OVERSCAN_PX),
+        ),
+        range.count,
+      ));
       if (keptIndexes.length === 0) return indexes;
       return [...new Set([...indexes, ...keptIndexes])].sort((a, b) => a - b);
     },
@@ -501,6 +518,19 @@ function VirtualRows({
     (node: HTMLDivElement | null) => {
       box.current = node;
       v.containerRef(node);
+    },
+    [v],
+  );
+  // While the list scrolls, the library measures a row that comes only when its resize observer reports
+  // it, after the next frame's layout: the places written then lay that frame out again before it is
+  // painted. Measured in the draw that brings it, the row is laid out once, before that frame. (Where
+  // there is no resize observer, the library measures no row while scrolling, nor does this.)
+  const measureRow = useCallback(
+    (node: Element | null) => {
+      v.measureElement(node);
+      if (node === null || !v.isScrolling || !node.isConnected || typeof ResizeObserver === 'undefined')
+        return;
+      v.resizeItem(v.indexFromElement(node), v.options.measureElement(node, undefined, v));
     },
     [v],
   );
@@ -536,7 +566,7 @@ function VirtualRows({
         return (
           <div
             key={item.key}
-            ref={v.measureElement}
+            ref={measureRow}
             data-index={item.index}
             data-kept={kept.has(row.key) || undefined}
             className={styles.virtualRow}
