@@ -7,7 +7,7 @@ import {
   type VirtualItem,
   type VirtualizerOptions,
 } from '@tanstack/react-virtual';
-import { useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { startTransition, useLayoutEffect, useReducer, useRef, useState } from 'react';
 
 export type RowVirtualizer<TItem extends Element> = Virtualizer<HTMLElement, TItem> & {
   /** The element that holds the rows: its height is the list's. */
@@ -23,6 +23,11 @@ export type RowVirtualizerOptions<TItem extends Element> = PartialKeys<
    * row the containing block of its fixed descendants and a stacking context of its own.
    */
   placeBy?: 'top' | 'translate';
+  /**
+   * Whether the draw the rows' change asks for may wait: it is then drawn in a transition, which React
+   * renders in slices between frames. By default every draw is urgent.
+   */
+  drawMayWait?: (v: Virtualizer<HTMLElement, TItem>) => boolean;
 };
 
 const sameRows = (a: readonly number[], b: readonly number[]) =>
@@ -39,6 +44,7 @@ const sameRows = (a: readonly number[], b: readonly number[]) =>
  */
 export function useRowVirtualizer<TItem extends Element>({
   placeBy = 'top',
+  drawMayWait,
   ...options
 }: RowVirtualizerOptions<TItem>): RowVirtualizer<TItem> {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -47,8 +53,9 @@ export function useRowVirtualizer<TItem extends Element>({
     height: null as number | null,
     // keyed by the element, so a row drawn anew gets its place written
     tops: new WeakMap<Element, number>(),
-    // the rows the last draw drew
+    // the rows the last draw drew, and the last draw on the page
     drawn: [] as readonly number[],
+    committed: [] as readonly number[],
   }).current;
   const place = (v: Virtualizer<HTMLElement, TItem>, item: VirtualItem, el: TItem) => {
     const top = item.start - v.options.scrollMargin;
@@ -79,7 +86,12 @@ export function useRowVirtualizer<TItem extends Element>({
     ...options,
     onChange: (v, sync) => {
       placeAll(v);
-      if (!sameRows(v.getVirtualIndexes(), page.drawn)) redraw();
+      const indexes = v.getVirtualIndexes();
+      if (!sameRows(indexes, page.drawn)) {
+        if (drawMayWait?.(v)) startTransition(redraw);
+        else redraw();
+        // a draw that waits is not on the page yet: once it may not wait, draw it now
+      } else if (drawMayWait && !sameRows(indexes, page.committed) && !drawMayWait(v)) redraw();
       options.onChange?.(v, sync);
     },
   };
@@ -101,7 +113,8 @@ export function useRowVirtualizer<TItem extends Element>({
     });
   });
   v.setOptions(resolved);
-  page.drawn = v.getVirtualIndexes();
+  const drawn = (page.drawn = v.getVirtualIndexes());
+  useLayoutEffect(() => void (page.committed = drawn));
   useLayoutEffect(() => v._didMount(), [v]);
   // A scroller that holds the rows gets its element from its ref after the rows' effects have run: look
   // for it once more, in a draw before the first paint (nothing else may draw the list again soon).
