@@ -144,6 +144,36 @@ describe('ChatListView', () => {
     expect(commits).toBe(drawnSets.size - 1);
   });
 
+  it('places a row that comes in by its own height in the commit that draws it, before the resize observer reports', () => {
+    // An observer that never reports, as before the frame after a commit is laid out.
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        observe() {}
+        unobserve() {}
+        disconnect() {}
+      },
+    );
+    try {
+      const scrollRef = createRef<HTMLDivElement>();
+      render(<ChatListView items={items(400)} scrollRef={scrollRef} header={<p>Result header</p>} />);
+      const list = scrollRef.current!;
+      const first = new Set(drawnIndexes(list));
+      for (let top = 0; top <= 2000; top += 50)
+        act(() => {
+          list.scrollTop = top;
+          fireEvent.scroll(list);
+        });
+      const rows = drawnRows(list).filter((r) => !first.has(Number(r.dataset.index)));
+      expect(rows.length).toBeGreaterThan(5);
+      // each row below another that came in after the first draw starts where that one ends
+      const tops = rows.map((r) => parseFloat(r.style.top));
+      for (let i = 1; i < rows.length; i++) expect(tops[i] - tops[i - 1]).toBe(ROW);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('fades in only the items that arrive after its first draw, and a row drawn again shows at once', () => {
     vi.useFakeTimers();
     try {

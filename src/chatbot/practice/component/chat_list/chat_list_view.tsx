@@ -2,6 +2,7 @@ import { defaultRangeExtractor, type Range } from '@tanstack/react-virtual';
 import {
   memo,
   useCallback,
+  useLayoutEffect,
   useRef,
   useState,
   type CSSProperties,
@@ -138,6 +139,33 @@ export function ChatListView({
     // not ask the element while React commits, which would lay the whole page out there and then.
     initialOffset: 0,
     observeElementRect: observeRectAfterLayout,
+    // The draw of rows a scroll step brings near, none of them in view yet, may wait: React then renders
+    // it in slices between frames.
+    drawMayWait: (list) => {
+      const range = list.calculateRange();
+      return !!range && range.startIndex >= onPage.first && range.endIndex <= onPage.last;
+    },
+  });
+  const rows = v.getVirtualItems();
+  // The rows on the page. A row put there after the first draw is laid out and measured in the commit
+  // that puts it there and placed by its height at once, so the frame after only paints it.
+  const [onPage] = useState(() => ({
+    first: 0,
+    last: -1,
+    measuring: false,
+    arrived: [] as HTMLDivElement[],
+  }));
+  const [measure] = useState(() => (el: HTMLDivElement | null) => {
+    v.measureElement(el);
+    if (el && onPage.measuring) onPage.arrived.push(el);
+  });
+  useLayoutEffect(() => {
+    onPage.first = rows[0]?.index ?? 0;
+    onPage.last = rows.at(-1)?.index ?? -1;
+    onPage.measuring = true;
+    const arrived = onPage.arrived.splice(0).filter((el) => el.isConnected);
+    const sizes = arrived.map((el) => el.offsetHeight);
+    arrived.forEach((el, i) => v.resizeItem(Number(el.dataset.index), sizes[i]));
   });
   return (
     <ChatItemArrival.Provider value={arrivals}>
@@ -164,11 +192,11 @@ export function ChatListView({
           </>
         ) : (
           <div ref={v.containerRef} style={{ position: 'relative' }}>
-            {v.getVirtualItems().map((row) => (
+            {rows.map((row) => (
               <PlacedRow
                 key={row.key}
                 index={row.index}
-                measure={v.measureElement}
+                measure={measure}
                 header={row.index === 0 ? header : undefined}
                 item={items[row.index - 1]}
                 onLongPress={onLongPress}
