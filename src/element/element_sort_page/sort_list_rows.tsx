@@ -5,12 +5,25 @@ import { useSortable } from '@dnd-kit/sortable';
 import type { DraggableAttributes } from '@dnd-kit/core';
 import {
   defaultRangeExtractor,
+  elementScroll,
   observeElementOffset,
-  useVirtualizer,
+  observeElementRect,
+  Virtualizer,
+  type PartialKeys,
   type Range,
-  type Virtualizer,
+  type VirtualizerOptions,
 } from '@tanstack/react-virtual';
-import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import {
+  memo,
+  useCallback,
+  useLayoutEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+  type CSSProperties,
+} from 'react';
+import { flushSync } from 'react-dom';
 import { listInitialRect } from '../../framework_ext';
 import { SortChapterRow, SortChapterTailRow, SortSessionRow } from './sort_row_views';
 import { HIDDEN_ROW_HEIGHT, SortDragState, SortRow, SortRowKind, type LaidOutRow } from './sort_rows';
@@ -56,6 +69,77 @@ function offsetAtFrame(after: { current: (() => void) | undefined }) {
       stop?.();
     };
   };
+}
+
+const sameRows = (a: readonly number[], b: readonly number[]) =>
+  a.length === b.length && a.every((index, i) => index === b[i]);
+
+/**
+ * The main list's virtualizer. It draws the rows again only when the rows to mount change, not at every
+ * row that comes into or goes out of view. While `later()` holds, rows that come into the window
+ * beyond the viewport are drawn in a task of their own after the frame instead of in it, as long as
+ * every row in the viewport is drawn: the frame then carries the scroll and the drag alone. The task
+ * also lays the new rows out, which the next frame would otherwise do. A scroll that brings a row into
+ * view that is not drawn draws it in that frame.
+ */
+function useWindowRows(
+  options: PartialKeys<
+    VirtualizerOptions<HTMLElement, Element>,
+    'observeElementRect' | 'observeElementOffset' | 'scrollToFn'
+  >,
+  later: () => boolean,
+): Virtualizer<HTMLElement, Element> {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const drawn = useRef<readonly number[]>([]);
+  // React would render an update left for later in the next event or frame that flushes sync work
+  // (a scroll event, a section's highlight), so the task is posted here, not left to React.
+  const [soon] = useState(() => {
+    const channel = new MessageChannel();
+    const soon = { posted: false, mounted: false, run: () => {} };
+    channel.port1.onmessage = () => {
+      soon.posted = false;
+      if (soon.mounted) soon.run();
+    };
+    return Object.assign(soon, {
+      post() {
+        if (soon.posted) return;
+        soon.posted = true;
+        channel.port2.postMessage(null);
+      },
+    });
+  });
+  const resolved: VirtualizerOptions<HTMLElement, Element> = {
+    observeElementRect,
+    observeElementOffset,
+    scrollToFn: elementScroll,
+    ...options,
+    onChange: (v, sync) => {
+      const next = v.getVirtualIndexes();
+      const had = drawn.current;
+      if (sameRows(next, had)) return;
+      if (!sync) return redraw();
+      const seen = v.range;
+      const inView = seen ? next.filter((i) => i >= seen.startIndex && i <= seen.endIndex) : next;
+      if (later() && inView.every((i) => had.includes(i))) soon.post();
+      else flushSync(redraw);
+    },
+  };
+  const [v] = useState(() => new Virtualizer(resolved));
+  v.setOptions(resolved);
+  drawn.current = v.getVirtualIndexes();
+  soon.run = () => {
+    if (sameRows(v.getVirtualIndexes(), drawn.current)) return;
+    flushSync(redraw);
+    // what the frame would lay out first
+    void v.scrollElement?.scrollTop;
+  };
+  useLayoutEffect(() => v._didMount(), [v]);
+  useLayoutEffect(() => v._willUpdate());
+  useLayoutEffect(() => {
+    soon.mounted = true;
+    return () => void (soon.mounted = false);
+  }, [soon]);
+  return v;
 }
 
 /** A row's view; kept while only the drag's offsets change, which move every row of a long list. */
@@ -307,17 +391,23 @@ export const MainRows = memo(function MainRows({
     },
     [laidOut, activeIndex],
   );
-  const v = useVirtualizer({
-    count: rows.length,
-    getScrollElement: () => scroller,
-    estimateSize: (i) => laidOut[i]?.height ?? 0,
-    getItemKey: itemKey,
-    rangeExtractor,
-    overscan: OVERSCAN,
-    scrollMargin: margin,
-    initialRect: listInitialRect(),
-    observeElementOffset: observeOffset,
-  });
+  const reuse = useRef(reuseRows);
+  reuse.current = reuseRows;
+  const v = useWindowRows(
+    {
+      count: rows.length,
+      getScrollElement: () => scroller,
+      estimateSize: (i) => laidOut[i]?.height ?? 0,
+      getItemKey: itemKey,
+      rangeExtractor,
+      overscan: OVERSCAN,
+      scrollMargin: margin,
+      initialRect: listInitialRect(),
+      observeElementOffset: observeOffset,
+    },
+    // while a drag is followed: its frames move the lifted row and the rows aside
+    () => reuse.current,
+  );
   const last = laidOut[laidOut.length - 1];
   const keyIndex = useMemo(() => new Map(rows.map((r, i) => [r.key, i])), [rows]);
   // Rows between the lifted one and the drop gap move by its height; while a drag runs every other row
