@@ -401,6 +401,65 @@ test('course ordering: rows that come into the window while a row is held show t
   assert(pageErrors.length === 0, pageErrors.join('\n'));
 });
 
+/**
+ * Scrolls the ordering list by `dy` and reads, in the frame it scrolled in and after the list's own
+ * work of that frame, which stretches of the main list's viewport no mounted row covers: what that
+ * frame paints blank. Places are the rows' own, in the list, without the offsets of a drag.
+ */
+const blankAfterScroll = (page, dy) =>
+  page.evaluate(
+    (dy) =>
+      new Promise((resolve) => {
+        const list = document.querySelector('[data-testid="sort-list"]');
+        const rows = [...document.querySelectorAll('[data-testid="sort-main"] [data-sort-key]')];
+        const holder = rows[0].parentElement;
+        const read = () => {
+          const view = list.getBoundingClientRect();
+          const box = holder.getBoundingClientRect();
+          const spans = [...holder.children]
+            .map((el) => [el.offsetTop, el.offsetTop + el.offsetHeight])
+            .sort((a, b) => a[0] - b[0]);
+          const end = Math.min(view.bottom - box.top, spans.at(-1)[1]);
+          const blank = [];
+          let at = Math.max(view.top - box.top, 0);
+          for (const [top, bottom] of spans) {
+            if (top > at + 0.5 && at < end) blank.push([at, Math.min(top, end)].map(Math.round));
+            at = Math.max(at, bottom);
+          }
+          if (at < end - 0.5) blank.push([at, end].map(Math.round));
+          resolve({ blank, scrollTop: list.scrollTop });
+        };
+        list.addEventListener('scroll', () => requestAnimationFrame(read), { once: true });
+        list.scrollTop -= dy;
+      }),
+    dy,
+  );
+
+test('course ordering: while a row is held, the list draws every row in view in the frame it scrolls in', async ({
+  page,
+  baseUrl,
+  pageErrors,
+}) => {
+  await openHostIn(page, baseUrl, 'en-us');
+  await longCourse(page, 15);
+  const sort = await openRoute(page, 'kaz://element/sort', { groupId: '5001', isAsc: 1 });
+  const list = sort.getByTestId('sort-list');
+  await sort.locator('[data-testid="sort-session"][data-id="8102"]').waitFor();
+  await page.setViewportSize({ width: 1000, height: 360 });
+  await liftAtListEnd(page, sort, list);
+  await sort.locator('[data-testid="sort-handle"][aria-pressed="true"]').waitFor();
+  // steps within the rows the window holds beyond the viewport, and steps past them
+  for (const dy of [40, 40, 150, 40, 400, 60, 400, 150]) {
+    const { blank, scrollTop } = await blankAfterScroll(page, dy);
+    assert(blank.length === 0, `scrolled up ${dy} px to ${scrollTop}: blank at ${JSON.stringify(blank)}`);
+    await animationsSettled(page);
+  }
+  await page.keyboard.press('Escape');
+  await page.mouse.up();
+  await sort.locator('[data-testid="sort-tail"]').first().waitFor({ state: 'detached' });
+  assert(pageErrors.length === 0, pageErrors.join('\n'));
+});
+
 /** Whether the rows moved aside for the drop glide there: the transition of each, the lifted one left out. */
 const asideGlides = (page) =>
   page.evaluate(() => {
