@@ -75,12 +75,13 @@ const sameRows = (a: readonly number[], b: readonly number[]) =>
   a.length === b.length && a.every((index, i) => index === b[i]);
 
 /**
- * The main list's virtualizer. It draws the rows again only when the rows to mount change, not at every
- * row that comes into or goes out of view. While `later()` holds, rows that come into the window
- * beyond the viewport are drawn in a task of their own after the frame instead of in it, as long as
- * every row in the viewport is drawn: the frame then carries the scroll and the drag alone. The task
- * also lays the new rows out, which the next frame would otherwise do. A scroll that brings a row into
- * view that is not drawn draws it in that frame.
+ * The main list's virtualizer. While `later()` holds, it draws the rows again only when the rows to
+ * mount change, not at every row that comes into or goes out of view, and rows that come into the
+ * window beyond the viewport are drawn in a task of their own after the frame instead of in it, as
+ * long as every row in the viewport is drawn: the frame then carries the scroll and the drag alone.
+ * The task also lays the new rows out, which the next frame would otherwise do. A scroll that brings
+ * a row into view that is not drawn draws it in that frame. Otherwise it draws as the library's hook
+ * does.
  */
 function useWindowRows(
   options: PartialKeys<
@@ -116,11 +117,12 @@ function useWindowRows(
     onChange: (v, sync) => {
       const next = v.getVirtualIndexes();
       const had = drawn.current;
-      if (sameRows(next, had)) return;
+      const deferring = later();
+      if (deferring && sameRows(next, had)) return;
       if (!sync) return redraw();
       const seen = v.range;
       const inView = seen ? next.filter((i) => i >= seen.startIndex && i <= seen.endIndex) : next;
-      if (later() && inView.every((i) => had.includes(i))) soon.post();
+      if (deferring && inView.every((i) => had.includes(i))) soon.post();
       else flushSync(redraw);
     },
   };
