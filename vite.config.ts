@@ -5,6 +5,7 @@ import { devPlatformPlugin } from './dev/platform/plugin.ts';
 import { chunkGroupsPlugin } from './scripts/build/chunk_groups.ts';
 import { compileHintPlugin } from './scripts/build/compile_hint.ts';
 import { contentPolicyPlugin } from './scripts/build/content_policy.ts';
+import { withoutStartupFiles } from './scripts/build/startup_deps.ts';
 
 /** The mode of the build the browser tests serve: the module with the simulated host and the gallery. */
 const TEST_BUILD_MODE = 'test';
@@ -16,6 +17,8 @@ const SOURCEMAP_KINDS: Record<string, boolean | 'hidden' | 'inline'> = {
 };
 
 const MODULE_ENTRY = 'module';
+/** The module page's start-up scripts: its entry, the parts named below and the bundler's runtime. */
+const STARTUP_CHUNKS = [MODULE_ENTRY, 'react', 'foundation', 'rolldown-runtime'];
 const MODULE_PAGE: Record<string, string> = { [MODULE_ENTRY]: 'index.html' };
 const DEV_PAGES: Record<string, string> = {
   host: 'dev/host/index.html',
@@ -99,7 +102,12 @@ export default defineConfig(({ mode }) => {
       sourcemap: testBuild || (SOURCEMAP_KINDS[sourcemap ?? ''] ?? false),
       // The web views the module runs in preload module chunks natively; the polyfill would watch the
       // whole document for preload links from the first script on.
-      modulePreload: { polyfill: false },
+      // A release's on-demand chunks need not preload the start-up scripts; the development pages of a
+      // test build do not all load them.
+      modulePreload: {
+        polyfill: false,
+        ...(testBuild ? {} : { resolveDependencies: withoutStartupFiles(STARTUP_CHUNKS) }),
+      },
       rollupOptions: {
         input: testBuild ? { ...MODULE_PAGE, ...DEV_PAGES } : MODULE_PAGE,
       },
