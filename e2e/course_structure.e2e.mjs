@@ -321,18 +321,24 @@ async function longCourse(page, n) {
   });
 }
 
-test('course ordering: rows that come into the window while a row is held show their own entries in order', async ({
-  page,
-  baseUrl,
-  pageErrors,
-}) => {
+/** The ordering page of a long course in a viewport of a few rows. */
+async function openShortSortPage(page, baseUrl) {
   await openHostIn(page, baseUrl, 'en-us');
   await longCourse(page, 15);
   const sort = await openRoute(page, 'kaz://element/sort', { groupId: '5001', isAsc: 1 });
   const list = sort.getByTestId('sort-list');
   await sort.locator('[data-testid="sort-session"][data-id="8102"]').waitFor();
-  // a page of a few rows: the window mounts and lets go of rows as the list scrolls
   await page.setViewportSize({ width: 1000, height: 360 });
+  return { sort, list };
+}
+
+test('course ordering: rows that come into the window while a row is held show their own entries in order', async ({
+  page,
+  baseUrl,
+  pageErrors,
+}) => {
+  // a page of a few rows: the window mounts and lets go of rows as the list scrolls
+  const { sort, list } = await openShortSortPage(page, baseUrl);
   // the order and titles at rest, read a page at a time down to the end
   const seen = new Map();
   for (let y = 0; ; y += 150) {
@@ -440,12 +446,7 @@ test('course ordering: while a row is held, the list draws every row in view in 
   baseUrl,
   pageErrors,
 }) => {
-  await openHostIn(page, baseUrl, 'en-us');
-  await longCourse(page, 15);
-  const sort = await openRoute(page, 'kaz://element/sort', { groupId: '5001', isAsc: 1 });
-  const list = sort.getByTestId('sort-list');
-  await sort.locator('[data-testid="sort-session"][data-id="8102"]').waitFor();
-  await page.setViewportSize({ width: 1000, height: 360 });
+  const { sort, list } = await openShortSortPage(page, baseUrl);
   await liftAtListEnd(page, sort, list);
   await sort.locator('[data-testid="sort-handle"][aria-pressed="true"]').waitFor();
   // steps within the rows the window holds beyond the viewport, and steps past them

@@ -25,6 +25,7 @@ import {
 } from 'react';
 import { flushSync } from 'react-dom';
 import { listInitialRect } from '../../framework_ext';
+import { sameRows } from '../../kaz_component/list/row_virtualizer';
 import { SortChapterRow, SortChapterTailRow, SortSessionRow } from './sort_row_views';
 import { HIDDEN_ROW_HEIGHT, SortDragState, SortRow, SortRowKind, type LaidOutRow } from './sort_rows';
 import styles from './element_sort.module.css';
@@ -70,9 +71,6 @@ function offsetAtFrame(after: { current: (() => void) | undefined }) {
     };
   };
 }
-
-const sameRows = (a: readonly number[], b: readonly number[]) =>
-  a.length === b.length && a.every((index, i) => index === b[i]);
 
 /**
  * The main list's virtualizer. While `later()` holds, it draws the rows again only when the rows to

@@ -30,7 +30,8 @@ export type RowVirtualizerOptions<TItem extends Element> = PartialKeys<
   drawMayWait?: (v: Virtualizer<HTMLElement, TItem>) => boolean;
 };
 
-const sameRows = (a: readonly number[], b: readonly number[]) =>
+/** Whether two draws hold the same rows, by index in order. */
+export const sameRows = (a: readonly number[], b: readonly number[]) =>
   a.length === b.length && a.every((index, i) => index === b[i]);
 
 /**
