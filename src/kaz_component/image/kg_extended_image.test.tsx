@@ -164,6 +164,61 @@ describe('the host transformation', () => {
   });
 });
 
+describe('a picture drawn again', () => {
+  const withPlaceholder = (url: string) =>
+    KGExtendedImage.networkImage(url, {
+      loadStateChanged: defaultPlaceHolderLoadStateListener('#EEEEEE'),
+    });
+
+  it("takes the host's answer for the same URL and width at once, without asking again", async () => {
+    host.on(METHOD_CHANNEL, 'getTransformedImageUrl', (args) => {
+      const data = (args as { data: { url: string; width?: number } }).data;
+      return { status: true, data: { url: `${data.url}?w=${data.width ?? 0}` } };
+    });
+    const view = (width: number) => (
+      <>{KGExtendedImage.networkImage('https://cdn.example/again.png', { appendWith: width })}</>
+    );
+    const first = render(view(30));
+    await settle();
+    first.unmount();
+    const second = render(view(30));
+    expect(second.container.querySelector('img')?.getAttribute('src')).toBe(
+      'https://cdn.example/again.png?w=30',
+    );
+    await settle();
+    expect(sentRequests()).toHaveLength(1);
+    second.unmount();
+    // another width is another rendition
+    const third = render(view(31));
+    await settle();
+    expect(sentRequests()).toHaveLength(2);
+    expect(third.container.querySelector('img')?.getAttribute('src')).toBe(
+      'https://cdn.example/again.png?w=31',
+    );
+  });
+
+  it('starts loaded once it has loaded, and not after a failure', () => {
+    const first = render(<>{withPlaceholder('https://cdn.example/seen.png')}</>);
+    act(() => first.container.querySelector('img')!.dispatchEvent(new Event('load')));
+    first.unmount();
+    const again = render(<>{withPlaceholder('https://cdn.example/seen.png')}</>);
+    expect(again.queryByTestId('image-placeholder')).toBeNull();
+    expect(again.container.querySelector('img')?.dataset.loadState).toBe('completed');
+    expect(again.container.querySelector('img')?.style.opacity).toBe('');
+    // it may still fail, and shows that
+    act(() => again.container.querySelector('img')!.dispatchEvent(new Event('error')));
+    expect(again.getByTestId('image-placeholder')).toBeInTheDocument();
+    again.unmount();
+
+    const failed = render(<>{withPlaceholder('https://cdn.example/broken.png')}</>);
+    act(() => failed.container.querySelector('img')!.dispatchEvent(new Event('error')));
+    failed.unmount();
+    expect(
+      render(<>{withPlaceholder('https://cdn.example/broken.png')}</>).getByTestId('image-placeholder'),
+    ).toBeInTheDocument();
+  });
+});
+
 describe('networkImageRequest', () => {
   beforeEach(() => {
     AuthUtil._getInstance();

@@ -83,27 +83,52 @@ export function networkImageRequest(url: string): {
   return { headers, proxyRule: proxy ? `PROXY ${proxy};` : undefined };
 }
 
+/** A map that keeps only the last `max` keys set, so that a long list's URLs are not kept for ever. */
+class Recent<V> {
+  private readonly _map = new Map<string, V>();
+  constructor(private readonly _max: number) {}
+  get(key: string): V | undefined {
+    return this._map.get(key);
+  }
+  set(key: string, value: V): void {
+    this._map.delete(key);
+    this._map.set(key, value);
+    if (this._map.size > this._max) this._map.delete(this._map.keys().next().value!);
+  }
+}
+
+// The host's answers by URL and width: a list whose rows come and go asks once per picture, not once
+// per row it draws, and a row drawn again shows the rendition at once.
+const renditions = new Recent<string>(500);
+const renditionKey = (url: string, appendWith: number | undefined) => `${String(appendWith)} ${url}`;
+
 /**
  * The host's rendition of a picture URL: the caller's URL until (and unless) the host answers. Asked
- * once per mounted image and per change of URL or width; the last answer stays.
+ * once per URL and width (an answer is remembered), and per change of URL or width; the last answer
+ * stays.
  */
 function useTransformedUrl(url: string, appendWith: number | undefined): string {
+  const key = renditionKey(url, appendWith);
   const [answer, setAnswer] = useState<{ for: string; url: string } | null>(null);
+  const known = url === '' ? undefined : renditions.get(key);
   useEffect(() => {
+    if (known !== undefined) return;
     let live = true;
     Channel.getInstance()
       .invokeMethod('getTransformedImageUrl', transformRequest(url, appendWith), {
         timeoutMs: TRANSFORM_TIMEOUT_MS,
       })
       .then((data) => {
-        if (live && typeof data.url === 'string') setAnswer({ for: url, url: data.url });
+        if (typeof data.url !== 'string') return;
+        if (url !== '') renditions.set(key, data.url);
+        if (live) setAnswer({ for: url, url: data.url });
       })
       .catch(() => {});
     return () => {
       live = false;
     };
-  }, [url, appendWith]);
-  return answer?.for === url ? answer.url : url;
+  }, [url, appendWith, key, known]);
+  return known ?? (answer?.for === url ? answer.url : url);
 }
 
 function boxStyle(options: NetworkImageOptions): CSSProperties {
@@ -195,15 +220,22 @@ function NoPicture({ options }: { options: NetworkImageOptions }) {
   return options.loadStateChanged ? options.loadStateChanged('failed', none) : none;
 }
 
+// Pictures this page has loaded: the browser holds them, so an image of one drawn again (a list's row
+// scrolled back in) starts loaded, without its placeholder and a second draw once the load reports.
+const loaded = new Recent<true>(500);
+
 function PictureLoader({ src, options }: { src: string; options: NetworkImageOptions }) {
-  const [state, setState] = useState<LoadState>({ src, state: 'loading' });
-  const shown = useRef(src);
-  shown.current = src;
-  const current = state.src === src ? state.state : 'loading';
-  const style = boxStyle(options);
-  const builder = options.loadStateChanged;
   const sized =
     options.mode !== 'gesture' && (options.cacheWidth !== undefined || options.cacheHeight !== undefined);
+  // a picture kept at a cache size is decoded anew for each image; a zoomable one reports its own state
+  const plain = !sized && options.mode !== 'gesture';
+  const initial = (): ImageLoadState => (plain && loaded.get(src) ? 'completed' : 'loading');
+  const [state, setState] = useState<LoadState>(() => ({ src, state: initial() }));
+  const shown = useRef(src);
+  shown.current = src;
+  const current = state.src === src ? state.state : initial();
+  const style = boxStyle(options);
+  const builder = options.loadStateChanged;
   const onLoad = (image: HTMLImageElement) => {
     const size = sized
       ? cacheDecodeSize(
@@ -213,7 +245,11 @@ function PictureLoader({ src, options }: { src: string; options: NetworkImageOpt
         )
       : undefined;
     if (!size) {
-      setState({ src, state: 'completed' });
+      if (plain) loaded.set(src, true);
+      // started loaded: nothing to draw again
+      setState((prev) =>
+        prev.src === src && prev.state === 'completed' ? prev : { src, state: 'completed' },
+      );
       return;
     }
     decodePicture(image, size).then(
