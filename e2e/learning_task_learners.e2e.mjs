@@ -2,7 +2,7 @@
 // one line per tab once it pins, another tab's own list, a revocation reloading its tab, and the
 // learner search of the task showing the picked learner's row.
 import { join } from 'node:path';
-import { assert, checkAxe, hostAnswered, openExample, openPortraitHost, test } from './lib.mjs';
+import { assert, checkAxe, hostAnswered, openExample, openPortraitHost, test, toastGone } from './lib.mjs';
 
 const REPORT = 'kaz://platformManage/department/dashboard/learningTask/group/report';
 const SEARCH = 'kaz://platformManage/department/dashboard/learningTask/group/search';
@@ -118,6 +118,7 @@ for (const [lang, code] of [
     await found.first().waitFor();
     assert((await found.count()) === 1, 'one learner');
     await hostAnswered(page);
+    await toastGone(page);
     await page
       .locator('[data-testid="phone"]')
       .screenshot({ path: join(screenshotDir, `course-task-learner-search-${lang}.png`) });

@@ -287,6 +287,10 @@ export const hostBusy = (page) => page.evaluate(() => window.kazHostBusy?.() ?? 
 export const hostAnswered = (page, timeout) =>
   page.waitForFunction(() => (window.kazHostBusy?.() ?? 0) === 0, undefined, timeout ? { timeout } : {});
 
+/** Waits until no toast shows: a screenshot taken then does not depend on how soon the page got there. */
+export const toastGone = (page) =>
+  page.waitForFunction(() => !document.querySelector('#root [role="status"][aria-live="polite"] > *'));
+
 /** Opens the simulated host in a language of the module (the host's language menu; English as it starts). */
 export async function openHostIn(page, baseUrl, language) {
   await openHost(page, baseUrl);

@@ -2,7 +2,7 @@
 // enrolment states, the row menu about the program, and the search showing one learner; opened from
 // the program dashboard with the enrolled-learner filter, every list request carries it.
 import { join } from 'node:path';
-import { assert, checkAxe, hostAnswered, openExample, openPortraitHost, test } from './lib.mjs';
+import { assert, checkAxe, hostAnswered, openExample, openPortraitHost, test, toastGone } from './lib.mjs';
 
 const DETAIL = 'kaz://platformManage/department/dashboard/program/detail';
 const LIST = 'kaz://platformManage/department/dashboard/program/managed-student';
@@ -146,6 +146,7 @@ for (const [lang, code] of [
       JSON.stringify(searched),
     );
     await hostAnswered(page);
+    await toastGone(page);
     await page
       .locator('[data-testid="phone"]')
       .screenshot({ path: join(screenshotDir, `program-learner-search-${lang}.png`) });
