@@ -34,7 +34,10 @@ test('session rows, the session types, avatars, people rows and quiz instruction
       badges.every((b) => b.fits),
       `a badge label does not fit: ${JSON.stringify(badges)}`,
     );
-    const medals = await page.$$eval('[data-testid="user-items"] [data-medal] svg', (els) => els.length);
+    const medals = await page.$$eval(
+      '[data-testid="user-items"] [data-image^="assets/images/ic_medal_small_"]',
+      (els) => els.length,
+    );
     assert(medals === 4, `medals ${medals}`);
     const tips = await page.$eval('[data-testid="quiz-tips"]', (e) => e.textContent);
     if (lang === 'en_US') {

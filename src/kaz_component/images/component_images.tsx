@@ -275,9 +275,13 @@ export interface ComponentImageProps {
   className?: string;
 }
 
+/** The components' own drawing of a packaged picture, if they have one. */
+export const componentDrawing = (name: string): Drawing | undefined =>
+  drawings[name.replace(/^assets\/images\//, '')];
+
 /** A packaged picture: the components' own, else the kit's. */
 export function ComponentImage({ name, width, height, className }: ComponentImageProps) {
-  const drawing = drawings[name.replace(/^assets\/images\//, '')];
+  const drawing = componentDrawing(name);
   if (!drawing) return <KitImage name={name} width={width} height={height} className={className} />;
   return <SvgPicture drawing={drawing} name={name} width={width} height={height} className={className} />;
 }

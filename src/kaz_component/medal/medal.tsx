@@ -1,6 +1,12 @@
 import type { UserMedal } from '../../kaz_router';
 import { safeInt } from '../../lang_ext';
-import { ComponentImage } from '../images/component_images';
+import {
+  ComponentImage,
+  componentDrawing,
+  medalRankValues,
+  medalTypeValues,
+} from '../images/component_images';
+import { pictureClass, svgMarkup } from '../images/picture_classes';
 
 export enum MedalType {
   TYPE100 = 100,
@@ -36,15 +42,51 @@ export function getMedalIconString(medal: UserMedal | null | undefined): string 
   return `assets/images/ic_medal_small_${type}_${rank}.webp`;
 }
 
+const medalBox = {
+  display: 'inline-block',
+  flex: 'none',
+  marginInlineStart: 4,
+  width: 20,
+  height: 20,
+} as const;
+
+const medalMarkup = (path: string) => {
+  const drawing = componentDrawing(path)!;
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="${drawing.viewBox}" ` +
+    `preserveAspectRatio="xMidYMid meet">${svgMarkup(drawing.body)}</svg>`
+  );
+};
+let medalsAdded = false;
+
+/**
+ * The class drawing the medal at `path` as its box's background: a list of names with medals draws
+ * no SVG per row. None when there is no drawing of it or the sheet is full.
+ */
+function medalClass(path: string): string | undefined {
+  // All medals at once: each change of a style sheet restyles the whole page once.
+  if (!medalsAdded) {
+    medalsAdded = true;
+    for (const type of medalTypeValues)
+      for (const rank of medalRankValues) {
+        const name = `assets/images/ic_medal_small_${String(type)}_${String(rank)}.webp`;
+        if (componentDrawing(name)) pictureClass(name, () => medalMarkup(name));
+      }
+  }
+  return componentDrawing(path) ? pictureClass(path, () => medalMarkup(path)) : undefined;
+}
+
 /** The small medal placed after a user's name: 20 by 20 with a start margin of 4, or nothing at all. */
 export function buildMedal(medal: UserMedal | null | undefined) {
   const path = getMedalIconString(medal);
   if (path === '') return <span style={{ display: 'inline-block', width: 0, height: 0 }} data-medal="" />;
+  const picture = medalClass(path);
+  if (picture)
+    return (
+      <span className={picture} style={medalBox} data-medal={path} data-image={path} aria-hidden="true" />
+    );
   return (
-    <span
-      style={{ display: 'inline-block', flex: 'none', marginInlineStart: 4, width: 20, height: 20 }}
-      data-medal={path}
-    >
+    <span style={medalBox} data-medal={path}>
       <ComponentImage name={path} width={20} height={20} />
     </span>
   );
