@@ -512,25 +512,14 @@ function VirtualRows({
     initialRect: listInitialRect(),
     // rows in the list's own scroller are translated: each is the containing block of what it fixes
     placeBy: outer ? 'top' : 'translate',
+    // a row that comes while the list scrolls is laid out once, in the draw that brings it
+    measureInCommit: 'whileScrolling',
   });
   virtualizer.current = v;
   const attachBox = useCallback(
     (node: HTMLDivElement | null) => {
       box.current = node;
       v.containerRef(node);
-    },
-    [v],
-  );
-  // While the list scrolls, the library measures a row that comes only when its resize observer reports
-  // it, after the next frame's layout: the places written then lay that frame out again before it is
-  // painted. Measured in the draw that brings it, the row is laid out once, before that frame. (Where
-  // there is no resize observer, the library measures no row while scrolling, nor does this.)
-  const measureRow = useCallback(
-    (node: Element | null) => {
-      v.measureElement(node);
-      if (node === null || !v.isScrolling || !node.isConnected || typeof ResizeObserver === 'undefined')
-        return;
-      v.resizeItem(v.indexFromElement(node), v.options.measureElement(node, undefined, v));
     },
     [v],
   );
@@ -566,7 +555,7 @@ function VirtualRows({
         return (
           <div
             key={item.key}
-            ref={measureRow}
+            ref={v.measureElement}
             data-index={item.index}
             data-kept={kept.has(row.key) || undefined}
             className={styles.virtualRow}

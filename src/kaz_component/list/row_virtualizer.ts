@@ -25,9 +25,21 @@ export type RowVirtualizerOptions<TItem extends Element> = PartialKeys<
   placeBy?: 'top' | 'translate';
   /**
    * Whether the draw the rows' change asks for may wait: it is then drawn in a transition, which React
-   * renders in slices between frames. By default every draw is urgent.
+   * renders in slices between frames. By default every draw is urgent. `onPage`: the indexes of the rows
+   * the last committed draw put on the page, in order.
    */
-  drawMayWait?: (v: Virtualizer<HTMLElement, TItem>) => boolean;
+  drawMayWait?: (v: Virtualizer<HTMLElement, TItem>, onPage: readonly number[]) => boolean;
+  /**
+   * Which rows that mount are laid out and measured in the commit that draws them (read together, then
+   * placed by their heights at once), rather than when the resize observer reports them after the next
+   * frame's layout, whose places written then lay that frame out again before it is painted:
+   * - 'whileScrolling': those that mount while the list scrolls, which the library leaves to its observer
+   *   (it measures a row at once when the list is still; with no observer it measures none while
+   *   scrolling, nor does this);
+   * - 'afterFirstDraw': every row after the first draw, for a list whose own measure leaves a mounting
+   *   row to its observer (the first draw's rows are measured by it before the first paint).
+   */
+  measureInCommit?: 'whileScrolling' | 'afterFirstDraw';
 };
 
 /** Whether two draws hold the same rows, by index in order. */
@@ -46,6 +58,7 @@ export const sameRows = (a: readonly number[], b: readonly number[]) =>
 export function useRowVirtualizer<TItem extends Element>({
   placeBy = 'top',
   drawMayWait,
+  measureInCommit,
   ...options
 }: RowVirtualizerOptions<TItem>): RowVirtualizer<TItem> {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -57,7 +70,12 @@ export function useRowVirtualizer<TItem extends Element>({
     // the rows the last draw drew, and the last draw on the page
     drawn: [] as readonly number[],
     committed: [] as readonly number[],
+    // rows mounted in the commit under way, to measure at its end
+    arrived: [] as TItem[],
+    drawnOnce: false,
+    measureInCommit: undefined as RowVirtualizerOptions<TItem>['measureInCommit'],
   }).current;
+  page.measureInCommit = measureInCommit;
   const place = (v: Virtualizer<HTMLElement, TItem>, item: VirtualItem, el: TItem) => {
     const top = item.start - v.options.scrollMargin;
     if (page.tops.get(el) === top) return;
@@ -89,18 +107,24 @@ export function useRowVirtualizer<TItem extends Element>({
       placeAll(v);
       const indexes = v.getVirtualIndexes();
       if (!sameRows(indexes, page.drawn)) {
-        if (drawMayWait?.(v)) startTransition(redraw);
+        if (drawMayWait?.(v, page.committed)) startTransition(redraw);
         else redraw();
         // a draw that waits is not on the page yet: once it may not wait, draw it now
-      } else if (drawMayWait && !sameRows(indexes, page.committed) && !drawMayWait(v)) redraw();
+      } else if (drawMayWait && !sameRows(indexes, page.committed) && !drawMayWait(v, page.committed))
+        redraw();
       options.onChange?.(v, sync);
     },
   };
   const [v] = useState(() => {
     const v = new Virtualizer(resolved);
     const measure = v.measureElement;
+    const measuresInCommit = (v: Virtualizer<HTMLElement, TItem>) =>
+      page.measureInCommit === 'afterFirstDraw'
+        ? page.drawnOnce
+        : page.measureInCommit === 'whileScrolling' && v.isScrolling && typeof ResizeObserver !== 'undefined';
     v.measureElement = (node) => {
       measure(node);
+      if (node !== null && measuresInCommit(v)) page.arrived.push(node);
       if (node === null || !page.container) return;
       const item = v.measurementsCache[v.indexFromElement(node)];
       if (item) place(v, item, node);
@@ -127,5 +151,11 @@ export function useRowVirtualizer<TItem extends Element>({
     return v._willUpdate();
   });
   useLayoutEffect(() => placeAll(v));
+  useLayoutEffect(() => {
+    page.drawnOnce = true;
+    const arrived = page.arrived.splice(0).filter((el) => el.isConnected);
+    const sizes = arrived.map((el) => (el as unknown as HTMLElement).offsetHeight);
+    arrived.forEach((el, i) => v.resizeItem(v.indexFromElement(el), sizes[i]));
+  });
   return v;
 }

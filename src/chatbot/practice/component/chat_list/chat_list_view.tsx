@@ -2,7 +2,6 @@ import { defaultRangeExtractor, type Range } from '@tanstack/react-virtual';
 import {
   memo,
   useCallback,
-  useLayoutEffect,
   useRef,
   useState,
   type CSSProperties,
@@ -141,32 +140,15 @@ export function ChatListView({
     observeElementRect: observeRectAfterLayout,
     // The draw of rows a scroll step brings near, none of them in view yet, may wait: React then renders
     // it in slices between frames.
-    drawMayWait: (list) => {
+    drawMayWait: (list, onPage) => {
       const range = list.calculateRange();
-      return !!range && range.startIndex >= onPage.first && range.endIndex <= onPage.last;
+      return !!range && range.startIndex >= (onPage[0] ?? 0) && range.endIndex <= (onPage.at(-1) ?? -1);
     },
+    // A row put on the page after the first draw is placed by its height at once, so the frame after
+    // only paints it.
+    measureInCommit: 'afterFirstDraw',
   });
   const rows = v.getVirtualItems();
-  // The rows on the page. A row put there after the first draw is laid out and measured in the commit
-  // that puts it there and placed by its height at once, so the frame after only paints it.
-  const [onPage] = useState(() => ({
-    first: 0,
-    last: -1,
-    measuring: false,
-    arrived: [] as HTMLDivElement[],
-  }));
-  const [measure] = useState(() => (el: HTMLDivElement | null) => {
-    v.measureElement(el);
-    if (el && onPage.measuring) onPage.arrived.push(el);
-  });
-  useLayoutEffect(() => {
-    onPage.first = rows[0]?.index ?? 0;
-    onPage.last = rows.at(-1)?.index ?? -1;
-    onPage.measuring = true;
-    const arrived = onPage.arrived.splice(0).filter((el) => el.isConnected);
-    const sizes = arrived.map((el) => el.offsetHeight);
-    arrived.forEach((el, i) => v.resizeItem(Number(el.dataset.index), sizes[i]));
-  });
   return (
     <ChatItemArrival.Provider value={arrivals}>
       <div
@@ -196,7 +178,7 @@ export function ChatListView({
               <PlacedRow
                 key={row.key}
                 index={row.index}
-                measure={measure}
+                measure={v.measureElement}
                 header={row.index === 0 ? header : undefined}
                 item={items[row.index - 1]}
                 onLongPress={onLongPress}
