@@ -17,8 +17,19 @@ const SOURCEMAP_KINDS: Record<string, boolean | 'hidden' | 'inline'> = {
 };
 
 const MODULE_ENTRY = 'module';
-/** The module page's start-up scripts: its entry, the parts named below and the bundler's runtime. */
-const STARTUP_CHUNKS = [MODULE_ENTRY, 'react', 'foundation', 'rolldown-runtime'];
+/**
+ * The start-up script as three of similar size: React; the lower layers with the libraries they use; the
+ * rest. As one script its compilation held the first host call back by some 50 ms.
+ */
+const STARTUP_PARTS = [
+  { name: 'react', test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/ },
+  {
+    name: 'foundation',
+    test: /[\\/]node_modules[\\/]|[\\/]src[\\/](kaz_network|kaz_app_env|platform|kaz_channel|framework_ext|lang_ext|kaz_source|kaz_convention)[\\/]/,
+  },
+];
+/** The module page's start-up scripts: its entry, its parts and the bundler's runtime. */
+const STARTUP_CHUNKS = [MODULE_ENTRY, ...STARTUP_PARTS.map((part) => part.name), 'rolldown-runtime'];
 const MODULE_PAGE: Record<string, string> = { [MODULE_ENTRY]: 'index.html' };
 const DEV_PAGES: Record<string, string> = {
   host: 'dev/host/index.html',
@@ -83,15 +94,7 @@ export default defineConfig(({ mode }) => {
         sharedImports: [
           { name: 'course_student_shared', test: /[\\/]entry[\\/]router[\\/]areas[\\/]course-student\.tsx$/ },
         ],
-        // The start-up script as three of similar size: React; the lower layers with the libraries they
-        // use; the rest. As one script its compilation held the first host call back by some 50 ms.
-        startupParts: [
-          { name: 'react', test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/ },
-          {
-            name: 'foundation',
-            test: /[\\/]node_modules[\\/]|[\\/]src[\\/](kaz_network|kaz_app_env|platform|kaz_channel|framework_ext|lang_ext|kaz_source|kaz_convention)[\\/]/,
-          },
-        ],
+        startupParts: STARTUP_PARTS,
       }),
     ],
     // JSON modules as one JSON.parse of their text: catalogs keep each key once and parse faster.
