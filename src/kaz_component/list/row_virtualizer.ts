@@ -47,6 +47,27 @@ export const sameRows = (a: readonly number[], b: readonly number[]) =>
   a.length === b.length && a.every((index, i) => index === b[i]);
 
 /**
+ * Whether the rows on the page (`onPage`, indexes in order) hold every row from `first` to `last` (the
+ * rows in view), or with `only` (indexes in order) every one of those it holds: a draw that changes
+ * only rows beyond them may then come later, as nothing in view is missing meanwhile.
+ */
+export function viewOnPage(
+  onPage: readonly number[],
+  first: number,
+  last: number,
+  only?: readonly number[],
+): boolean {
+  let at = 0;
+  const has = (index: number) => {
+    while (at < onPage.length && onPage[at] < index) at++;
+    return onPage[at] === index;
+  };
+  if (only) return only.every((index) => index < first || index > last || has(index));
+  for (let index = first; index <= last; index++) if (!has(index)) return false;
+  return true;
+}
+
+/**
  * A vertical virtualizer whose rows' places and list height are written straight to the page, in the
  * step that measured them (before the frame is painted) and as the list scrolls: each row's `top` (or a
  * 2D translation), not a 3D transform, which would give each row a compositing layer of its own. The

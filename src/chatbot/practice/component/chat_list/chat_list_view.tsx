@@ -9,7 +9,12 @@ import {
   type RefObject,
 } from 'react';
 import { listInitialRect, ScreenUtil } from '../../../../framework_ext';
-import { measureRow, observeRectAfterLayout, useRowVirtualizer } from '../../../../kaz_component/list';
+import {
+  measureRow,
+  observeRectAfterLayout,
+  useRowVirtualizer,
+  viewOnPage,
+} from '../../../../kaz_component/list';
 import type { ChatBaseItem } from '../chat_items/chat_base_item';
 import { ChatItemArrival, type ChatItemArrivals } from '../chat_items/common/chat_common';
 import { ChatItemView } from '../chat_items/container/chat_item_view';
@@ -142,7 +147,7 @@ export function ChatListView({
     // it in slices between frames.
     drawMayWait: (list, onPage) => {
       const range = list.calculateRange();
-      return !!range && range.startIndex >= (onPage[0] ?? 0) && range.endIndex <= (onPage.at(-1) ?? -1);
+      return !!range && viewOnPage(onPage, range.startIndex, range.endIndex);
     },
     // A row put on the page after the first draw is placed by its height at once, so the frame after
     // only paints it.

@@ -21,6 +21,7 @@ import {
   observeRectAfterLayout,
   ScrollControllerBinder,
   useScrollElementAfterLayout,
+  viewOnPage,
 } from '../../../../kaz_component/list';
 import { useListenable } from '../../../../kaz_mvvm';
 import type { GroupModel } from '../../common/group_model';
@@ -107,9 +108,9 @@ export function CourseItemList({
     (i: number) => (typeof estimatedRow === 'number' ? estimatedRow : estimatedRow(items[i])),
     [estimatedRow, items],
   );
-  // The first and last index of the rows on the page, and whether a row is being measured as it mounts
-  // (inside React's commit, where the list cannot be drawn there and then).
-  const drawn = useRef({ first: 0, last: -1 });
+  // The indexes of the rows on the page, and whether a row is being measured as it mounts (inside
+  // React's commit, where the list cannot be drawn there and then).
+  const onPage = useRef<readonly number[]>([]);
   const measuring = useRef(false);
   // The virtualizer, for its direction of scrolling as it picks the rows; the last direction it had.
   const list = useRef<Virtualizer<HTMLDivElement, Element> | null>(null);
@@ -165,13 +166,13 @@ export function CourseItemList({
       const first = step < 0 ? Math.min(range.startIndex, at(offset + step) ?? 0) : range.startIndex;
       const size = instance.scrollRect?.height ?? 0;
       const last = step > 0 ? Math.max(range.endIndex, at(offset + size + step) ?? 0) : range.endIndex;
-      if (first < drawn.current.first || last > drawn.current.last) flushSync(redraw);
+      if (!viewOnPage(onPage.current, first, last)) flushSync(redraw);
     },
   });
   const rows = virtualizer.getVirtualItems();
   useLayoutEffect(() => {
     list.current = virtualizer;
-    drawn.current = { first: rows[0]?.index ?? 0, last: rows.at(-1)?.index ?? -1 };
+    onPage.current = rows.map((row) => row.index);
   });
   const measure = useCallback(
     (node: HTMLDivElement | null) => {
