@@ -5,9 +5,13 @@ import { useSortable } from '@dnd-kit/sortable';
 import type { DraggableAttributes } from '@dnd-kit/core';
 import {
   defaultRangeExtractor,
+  elementScroll,
   observeElementOffset,
+  observeElementRect,
   Virtualizer,
+  type PartialKeys,
   type Range,
+  type VirtualizerOptions,
 } from '@tanstack/react-virtual';
 import {
   memo,
@@ -21,12 +25,7 @@ import {
 } from 'react';
 import { flushSync } from 'react-dom';
 import { listInitialRect } from '../../framework_ext';
-import {
-  sameRows,
-  viewOnPage,
-  withElementScroll,
-  type ElementVirtualizerOptions,
-} from '../../kaz_component/list/row_virtualizer';
+import { sameRows, viewOnPage } from '../../kaz_component/list/row_virtualizer';
 import { SortChapterRow, SortChapterTailRow, SortSessionRow } from './sort_row_views';
 import { HIDDEN_ROW_HEIGHT, SortDragState, SortRow, SortRowKind, type LaidOutRow } from './sort_rows';
 import styles from './element_sort.module.css';
@@ -83,7 +82,10 @@ function offsetAtFrame(after: { current: (() => void) | undefined }) {
  * does.
  */
 function useWindowRows(
-  options: ElementVirtualizerOptions<Element>,
+  options: PartialKeys<
+    VirtualizerOptions<HTMLElement, Element>,
+    'observeElementRect' | 'observeElementOffset' | 'scrollToFn'
+  >,
   later: () => boolean,
 ): Virtualizer<HTMLElement, Element> {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -105,7 +107,10 @@ function useWindowRows(
       },
     });
   });
-  const resolved = withElementScroll({
+  const resolved: VirtualizerOptions<HTMLElement, Element> = {
+    observeElementRect,
+    observeElementOffset,
+    scrollToFn: elementScroll,
     ...options,
     onChange: (v, sync) => {
       const next = v.getVirtualIndexes();
@@ -118,7 +123,7 @@ function useWindowRows(
       if (deferring && viewOnPage(had, seen?.startIndex ?? 0, seen?.endIndex ?? Infinity, next)) soon.post();
       else flushSync(redraw);
     },
-  });
+  };
   const [v] = useState(() => new Virtualizer(resolved));
   v.setOptions(resolved);
   drawn.current = v.getVirtualIndexes();

@@ -14,23 +14,10 @@ export type RowVirtualizer<TItem extends Element> = Virtualizer<HTMLElement, TIt
   containerRef: (node: HTMLElement | null) => void;
 };
 
-/** A virtualizer's options over an element that scrolls, where the library's own ways of following it may go. */
-export type ElementVirtualizerOptions<TItem extends Element> = PartialKeys<
+export type RowVirtualizerOptions<TItem extends Element> = PartialKeys<
   VirtualizerOptions<HTMLElement, TItem>,
   'observeElementRect' | 'observeElementOffset' | 'scrollToFn'
->;
-
-/** `options` with the library's ways of following an element that scrolls where they give none. */
-export const withElementScroll = <TItem extends Element>(
-  options: ElementVirtualizerOptions<TItem>,
-): VirtualizerOptions<HTMLElement, TItem> => ({
-  observeElementRect,
-  observeElementOffset,
-  scrollToFn: elementScroll,
-  ...options,
-});
-
-export type RowVirtualizerOptions<TItem extends Element> = ElementVirtualizerOptions<TItem> & {
+> & {
   /**
    * How a row is put at its place: its `top` (the default), or a 2D `translateY`, which also makes the
    * row the containing block of its fixed descendants and a stacking context of its own.
@@ -132,7 +119,10 @@ export function useRowVirtualizer<TItem extends Element>({
       if (el) place(v, item, el);
     }
   };
-  const resolved = withElementScroll<TItem>({
+  const resolved: VirtualizerOptions<HTMLElement, TItem> = {
+    observeElementRect,
+    observeElementOffset,
+    scrollToFn: elementScroll,
     ...options,
     onChange: (v, sync) => {
       placeAll(v);
@@ -145,7 +135,7 @@ export function useRowVirtualizer<TItem extends Element>({
         redraw();
       options.onChange?.(v, sync);
     },
-  });
+  };
   const [v] = useState(() => {
     const v = new Virtualizer(resolved);
     const measure = v.measureElement;
