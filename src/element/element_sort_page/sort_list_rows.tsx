@@ -25,7 +25,7 @@ import {
 } from 'react';
 import { flushSync } from 'react-dom';
 import { listInitialRect } from '../../framework_ext';
-import { sameRows, viewOnPage } from '../../kaz_component/list/row_virtualizer';
+import { sameRows } from '../../kaz_component/list/row_virtualizer';
 import { SortChapterRow, SortChapterTailRow, SortSessionRow } from './sort_row_views';
 import { HIDDEN_ROW_HEIGHT, SortDragState, SortRow, SortRowKind, type LaidOutRow } from './sort_rows';
 import styles from './element_sort.module.css';
@@ -119,8 +119,8 @@ function useWindowRows(
       if (deferring && sameRows(next, had)) return;
       if (!sync) return redraw();
       const seen = v.range;
-      // the rows to draw in view (all of them, with no view yet) are drawn already
-      if (deferring && viewOnPage(had, seen?.startIndex ?? 0, seen?.endIndex ?? Infinity, next)) soon.post();
+      const inView = seen ? next.filter((i) => i >= seen.startIndex && i <= seen.endIndex) : next;
+      if (deferring && inView.every((i) => had.includes(i))) soon.post();
       else flushSync(redraw);
     },
   };
