@@ -48,22 +48,15 @@ export const sameRows = (a: readonly number[], b: readonly number[]) =>
 
 /**
  * Whether the rows on the page (`onPage`, indexes in order) hold every row from `first` to `last` (the
- * rows in view), or with `only` (indexes in order) every one of those it holds: a draw that changes
- * only rows beyond them may then come later, as nothing in view is missing meanwhile.
+ * rows in view): a draw that changes only rows beyond them may then come later, as nothing in view is
+ * missing meanwhile.
  */
-export function viewOnPage(
-  onPage: readonly number[],
-  first: number,
-  last: number,
-  only?: readonly number[],
-): boolean {
+export function viewOnPage(onPage: readonly number[], first: number, last: number): boolean {
   let at = 0;
-  const has = (index: number) => {
+  for (let index = first; index <= last; index++) {
     while (at < onPage.length && onPage[at] < index) at++;
-    return onPage[at] === index;
-  };
-  if (only) return only.every((index) => index < first || index > last || has(index));
-  for (let index = first; index <= last; index++) if (!has(index)) return false;
+    if (onPage[at] !== index) return false;
+  }
   return true;
 }
 
