@@ -170,30 +170,26 @@ describe('a picture drawn again', () => {
       loadStateChanged: defaultPlaceHolderLoadStateListener('#EEEEEE'),
     });
 
-  it("takes the host's answer for the same URL and width at once, without asking again", async () => {
+  it('asks the host again for each image mounted, showing the caller URL until it answers', async () => {
     host.on(METHOD_CHANNEL, 'getTransformedImageUrl', (args) => {
       const data = (args as { data: { url: string; width?: number } }).data;
       return { status: true, data: { url: `${data.url}?w=${data.width ?? 0}` } };
     });
-    const view = (width: number) => (
-      <>{KGExtendedImage.networkImage('https://cdn.example/again.png', { appendWith: width })}</>
+    const view = () => (
+      <>{KGExtendedImage.networkImage('https://cdn.example/again.png', { appendWith: 30 })}</>
     );
-    const first = render(view(30));
+    const first = render(view());
     await settle();
-    first.unmount();
-    const second = render(view(30));
-    expect(second.container.querySelector('img')?.getAttribute('src')).toBe(
+    expect(first.container.querySelector('img')?.getAttribute('src')).toBe(
       'https://cdn.example/again.png?w=30',
     );
-    await settle();
-    expect(sentRequests()).toHaveLength(1);
-    second.unmount();
-    // another width is another rendition
-    const third = render(view(31));
+    first.unmount();
+    const second = render(view());
+    expect(second.container.querySelector('img')?.getAttribute('src')).toBe('https://cdn.example/again.png');
     await settle();
     expect(sentRequests()).toHaveLength(2);
-    expect(third.container.querySelector('img')?.getAttribute('src')).toBe(
-      'https://cdn.example/again.png?w=31',
+    expect(second.container.querySelector('img')?.getAttribute('src')).toBe(
+      'https://cdn.example/again.png?w=30',
     );
   });
 

@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { LRUCache } from 'lru-cache';
 import { Log, ScreenUtil } from '../../framework_ext';
 import { AppData } from '../../kaz_app_env';
 import { Channel } from '../../kaz_channel';
@@ -83,52 +84,27 @@ export function networkImageRequest(url: string): {
   return { headers, proxyRule: proxy ? `PROXY ${proxy};` : undefined };
 }
 
-/** A map that keeps only the last `max` keys set, so that a long list's URLs are not kept for ever. */
-class Recent<V> {
-  private readonly _map = new Map<string, V>();
-  constructor(private readonly _max: number) {}
-  get(key: string): V | undefined {
-    return this._map.get(key);
-  }
-  set(key: string, value: V): void {
-    this._map.delete(key);
-    this._map.set(key, value);
-    if (this._map.size > this._max) this._map.delete(this._map.keys().next().value!);
-  }
-}
-
-// The host's answers by URL and width: a list whose rows come and go asks once per picture, not once
-// per row it draws, and a row drawn again shows the rendition at once.
-const renditions = new Recent<string>(500);
-const renditionKey = (url: string, appendWith: number | undefined) => `${String(appendWith)} ${url}`;
-
 /**
  * The host's rendition of a picture URL: the caller's URL until (and unless) the host answers. Asked
- * once per URL and width (an answer is remembered), and per change of URL or width; the last answer
- * stays.
+ * once per mounted image and per change of URL or width; the last answer stays.
  */
 function useTransformedUrl(url: string, appendWith: number | undefined): string {
-  const key = renditionKey(url, appendWith);
   const [answer, setAnswer] = useState<{ for: string; url: string } | null>(null);
-  const known = url === '' ? undefined : renditions.get(key);
   useEffect(() => {
-    if (known !== undefined) return;
     let live = true;
     Channel.getInstance()
       .invokeMethod('getTransformedImageUrl', transformRequest(url, appendWith), {
         timeoutMs: TRANSFORM_TIMEOUT_MS,
       })
       .then((data) => {
-        if (typeof data.url !== 'string') return;
-        if (url !== '') renditions.set(key, data.url);
-        if (live) setAnswer({ for: url, url: data.url });
+        if (live && typeof data.url === 'string') setAnswer({ for: url, url: data.url });
       })
       .catch(() => {});
     return () => {
       live = false;
     };
-  }, [url, appendWith, key, known]);
-  return known ?? (answer?.for === url ? answer.url : url);
+  }, [url, appendWith]);
+  return answer?.for === url ? answer.url : url;
 }
 
 function boxStyle(options: NetworkImageOptions): CSSProperties {
@@ -222,7 +198,7 @@ function NoPicture({ options }: { options: NetworkImageOptions }) {
 
 // Pictures this page has loaded: the browser holds them, so an image of one drawn again (a list's row
 // scrolled back in) starts loaded, without its placeholder and a second draw once the load reports.
-const loaded = new Recent<true>(500);
+const loaded = new LRUCache<string, true>({ max: 500 });
 
 function PictureLoader({ src, options }: { src: string; options: NetworkImageOptions }) {
   const sized =
