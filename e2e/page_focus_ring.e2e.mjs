@@ -106,3 +106,33 @@ for (const route of ['kaz://search/course', 'kaz://phase-evaluation/evaluation',
     }
   });
 }
+
+// The host opens a page while nothing in the document has focus: on close focus goes back to nothing,
+// and no visit may leave a listener behind on the body.
+test('pages opened by the host and closed 25 times leave no listener on the body', async ({
+  page,
+  baseUrl,
+}) => {
+  await openHost(page, baseUrl);
+  const cdp = await page.context().newCDPSession(page);
+  const bodyListeners = async () => {
+    const { result } = await cdp.send('Runtime.evaluate', { expression: 'document.body' });
+    const { listeners } = await cdp.send('DOMDebugger.getEventListeners', { objectId: result.objectId });
+    await cdp.send('Runtime.releaseObject', { objectId: result.objectId });
+    return listeners.map((l) => l.type).sort();
+  };
+  const before = await bodyListeners();
+  for (let i = 0; i < 25; i++) {
+    await page.evaluate(() => document.activeElement?.blur());
+    await example(page).evaluate((b) => b.click());
+    await focusedHeading(page);
+    const opened = page.locator(`#root section[data-route="${ROUTE}"]`);
+    await opened.getByTestId('kaz-app-bar').getByRole('button').first().click();
+    await opened.waitFor({ state: 'detached' });
+  }
+  const after = await bodyListeners();
+  assert(
+    after.join() === before.join(),
+    `listeners on the body: ${before.length} before, ${after.length} after (${after.join(', ')})`,
+  );
+});

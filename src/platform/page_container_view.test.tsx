@@ -191,6 +191,20 @@ describe('focus follows the page stack', () => {
     expect([mark('title a'), mark('open from a'), mark('launcher')]).toEqual([false, false, false]);
   });
 
+  it('leaves nothing on the body for pages opened while nothing had focus, however many open', () => {
+    const { router } = setUp();
+    const added = vi.spyOn(document.body, 'addEventListener');
+    (document.activeElement as HTMLElement | null)?.blur();
+    for (let i = 0; i < 25; i++) {
+      act(() => void router.push('kaz://t/a'));
+      expect(focused()).toBe(screen.getByText('title a'));
+      act(() => void router.pop());
+    }
+    expect(added.mock.calls.filter(([type]) => type === 'blur')).toHaveLength(0);
+    expect(document.body).not.toHaveAttribute(PAGE_FOCUS_ATTRIBUTE);
+    added.mockRestore();
+  });
+
   it('a page whose content mounts after it opened takes focus on its heading, and gives it back on close', async () => {
     const { router } = setUp();
     screen.getByText('launcher').focus();

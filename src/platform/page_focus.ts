@@ -19,12 +19,18 @@ export const PAGE_FOCUS_ATTRIBUTE = 'data-kaz-page-focus';
 /**
  * Focuses `el` for the page stack. Chromium rings a control focused by script as if by the keyboard
  * (always before the document has seen a pointer): the mark lets the ring wait for a key, and goes when
- * focus leaves.
+ * focus leaves. An element that does not take focus (the body, the opener of a page the host opened)
+ * gets neither: its blur would never come, and each visit would leave one more listener on it.
  */
 function placeFocus(el: HTMLElement): void {
   el.setAttribute(PAGE_FOCUS_ATTRIBUTE, '');
-  el.addEventListener('blur', () => el.removeAttribute(PAGE_FOCUS_ATTRIBUTE), { once: true });
   el.focus({ preventScroll: true });
+  // The body is where focus is when nothing has it: there, focus has landed nowhere.
+  if (el === document.body || document.activeElement !== el) {
+    el.removeAttribute(PAGE_FOCUS_ATTRIBUTE);
+    return;
+  }
+  el.addEventListener('blur', () => el.removeAttribute(PAGE_FOCUS_ATTRIBUTE), { once: true });
 }
 
 function canTakeFocus(el: Element | null): el is HTMLElement {
