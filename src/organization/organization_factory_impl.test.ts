@@ -80,6 +80,21 @@ describe('the company tree', () => {
   it.each([
     ['a page that is not JSON', pageReply],
     ['a list where the tree is expected', jsonReply({ error_code: 0, data: [] })],
+    ['no data', jsonReply({ error_code: 0, data: null })],
+    [
+      'a tree of nulls',
+      jsonReply({
+        error_code: 0,
+        data: {
+          real_name: null,
+          show_name: null,
+          member_count: null,
+          manage_permission: null,
+          department_list: null,
+        },
+      }),
+    ],
+    ['an empty tree', jsonReply({ error_code: 0, data: {} })],
   ])('asks again after %s', async (_label, reply) => {
     replyOnceWith(reply);
     await expect(Department.getCompanyDepartment()).rejects.toThrow(TypeError);

@@ -1,7 +1,16 @@
 // The requests behind the organisation factory; loaded with the first of them, not at start-up.
 import { getUserUniqueHash } from '../kaz_app_env';
 import { departmentQueryTypeParam } from '../kaz_convention/enums';
-import { CachePolicy, Http, HttpApi, Host, Method, PageInfo, type PageResult } from '../kaz_network/http';
+import {
+  CachePolicy,
+  Http,
+  HttpApi,
+  Host,
+  Method,
+  PageInfo,
+  ResponseFormatException,
+  type PageResult,
+} from '../kaz_network/http';
 import {
   Department,
   DepartmentQueryType,
@@ -25,6 +34,21 @@ function memberPage(result: PageResult<DepartmentMember>, pageInfo: PageInfo | n
   return { list: result.list, pageInfo: pageInfo ?? new PageInfo() };
 }
 
+/**
+ * A tree with nothing in it (no company name, count, permission or list: a reply of nulls) is refused,
+ * so the response cache does not keep it: kept, it would show an empty organisation for ten minutes.
+ */
+export function readCompanyTree(reply: DepartmentListResult): DepartmentListResult {
+  const empty =
+    reply.realName === '' &&
+    reply.showName === '' &&
+    reply.memberCount === 0 &&
+    reply.managePermission === undefined &&
+    reply.departmentList === undefined;
+  if (empty) throw new ResponseFormatException('company tree: the reply has no data');
+  return reply;
+}
+
 /** The company root "0" whose children are the departments of the query, as the server lists them. */
 export async function getCompanyDepartment(
   queryType: DepartmentQueryType = DepartmentQueryType.responsibleAndManaged,
@@ -39,6 +63,7 @@ export async function getCompanyDepartment(
       maxStaleMs: COMPANY_TREE_MAX_STALE_MS,
     }),
     type: 'DepartmentListResult',
+    read: (value) => readCompanyTree(value as DepartmentListResult),
   });
   const root = new Department();
   root.departmentId = '0';

@@ -63,6 +63,7 @@ describe('readRecommendCovers', () => {
     ['a thumb that is not a text', { list: { banner: [{ url: 'https://c/a.jpg', thumb: 3 }] } }],
     ['a list for data', []],
     ['a text for data', 'x'],
+    ['no data', null],
   ])('fails the whole reply for %s', (_label, data) => {
     expect(() => readRecommendCovers(data)).toThrow(TypeError);
   });
@@ -100,8 +101,12 @@ describe('fetchRecommendCoverUrls', () => {
     expect(requestsTo('group/getbannerlist').length).toBe(before + 1);
   });
 
-  it('fails on data that is not an object and asks again the next time', async () => {
-    replyOnceWith(jsonReply({ error_code: 0, data: [] }));
+  it.each<[string, Record<string, unknown>]>([
+    ['data that is not an object', { error_code: 0, data: [] }],
+    ['null data', { error_code: 0, data: null }],
+    ['no data', { error_code: 0 }],
+  ])('fails on %s and asks again the next time', async (_label, reply) => {
+    replyOnceWith(jsonReply(reply));
     await expect(fetchRecommendCoverUrls(CoverType.groupCover)).rejects.toThrow(TypeError);
     expect((await fetchRecommendCoverUrls(CoverType.groupCover)).banners).toHaveLength(6);
   });

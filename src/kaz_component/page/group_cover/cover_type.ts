@@ -127,14 +127,12 @@ export async function fetchRecommendCoverUrls(type: CoverType): Promise<Recommen
 }
 
 /**
- * The reply's "list": its banners and illustrations, each element with a non-empty "url". Data of
- * another kind than an object fails: kept, it would give a day of empty pickers.
+ * The reply's "list": its banners and illustrations, each element with a non-empty "url". Missing data,
+ * or data of another kind than an object, fails: kept, it would give a day of empty pickers.
  */
 export function readRecommendCovers(data: unknown): RecommendCovers {
-  if (data !== null && data !== undefined && !isPlainMap(data)) {
-    throw new ResponseFormatException('covers: "data" is not an object');
-  }
-  const list = isPlainMap(data) && isPlainMap(data.list) ? data.list : {};
+  if (!isPlainMap(data)) throw new ResponseFormatException('covers: "data" is not an object');
+  const list = isPlainMap(data.list) ? data.list : {};
   return { banners: extractImages(list.banner), illustrations: extractImages(list.illustration) };
 }
 
