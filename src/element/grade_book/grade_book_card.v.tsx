@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { Avatar } from '../../kaz_component/avatar/avatar';
 import { throttle } from '../../kaz_convention';
 import { S } from '../../kaz_i18n';
-import { StringUtil, TimeUtil } from '../../lang_ext';
+import { StringUtil } from '../../lang_ext';
 import { KazTextButton, KazTextButtonStyle } from '../../lib_ui';
 import { useDisposeOnUnmount } from '../../kaz_component/page/common';
 import { GradeBookCardVM, type ExamMarkOpenArgs, type GradeBookCardArgs } from './grade_book_card.vm';
@@ -46,9 +46,13 @@ export function GradeBookCard({ args, openMark }: { args: GradeBookCardArgs; ope
             </bdi>
             {vm.showFailedTag && <span className={styles.failed}>{S.current.examFailed}</span>}
           </div>
-          <div className={styles.sub}>
-            <bdi>{TimeUtil.formatTime(item.submitTime * 1000)}</bdi>
-            {'  '}
+          <div className={styles.sub} data-testid="grade-book-submitted">
+            {vm.submitTimeText && (
+              <>
+                <bdi>{vm.submitTimeText}</bdi>
+                {'  '}
+              </>
+            )}
             {S.current.submits}
           </div>
         </div>

@@ -1,6 +1,6 @@
 import { S } from '../../kaz_i18n';
 import { ViewModel } from '../../kaz_mvvm';
-import { DoubleExt } from '../../lang_ext';
+import { DoubleExt, TimeUtil } from '../../lang_ext';
 import { ExamGradeDetailNativePage } from './grade_book_channel';
 import { GradeBookItemInfo, type GradeBookTotalInfo } from './grade_book.m';
 
@@ -79,6 +79,11 @@ export class GradeBookCardVM extends ViewModel {
 
   get showDetailButton(): boolean {
     return !this.waitsForMarking;
+  }
+
+  /** When the learner submitted; none for a row without a submit time, which reads as 0 (1970-01-01). */
+  get submitTimeText(): string {
+    return this.item.submitTime > 0 ? TimeUtil.formatTime(this.item.submitTime * 1000) : '';
   }
 
   /** The score line, or undefined for none. */

@@ -7,6 +7,7 @@ import { GradeBookSearchRecommendVM, SUGGESTION_DELAY_MS } from '../grade_book_s
 import { GradeBookFragmentType, GradeBookItemInfo, GradeBookTotalInfo } from './grade_book.m';
 import { GradeBookFilter, GradeBookPage, GRADE_BOOK_BAND_CHIPS, gradeBookTotalsLine } from './grade_book.v';
 import { GradeBookCardVM, percentOfRatio } from './grade_book_card.vm';
+import { GradeBookCard } from './grade_book_card.v';
 
 const platform = withPlatformServer();
 beforeEach(() => {
@@ -124,6 +125,27 @@ describe('numbers of the card and the header', () => {
       failedTag,
       tap,
     ]);
+  });
+
+  it.each<[string, Record<string, unknown>, RegExp]>([
+    ['a submit time', { submit_time: 1_700_000_000 }, /^2023-11-1\d \d\d:\d\d {2}submitted$/],
+    ['no submit time', {}, /^submitted$/],
+    ['a submit time of 0', { submit_time: 0 }, /^submitted$/],
+  ])('a card with %s shows it, or no time, before "submitted"', (_, item, line) => {
+    render(
+      <GradeBookCard
+        args={{
+          item: GradeBookItemInfo.fromJson({ name: 'Ann', ...item }),
+          totals: totals({ is_allow_mark: 1 }),
+          sessionId: '6001',
+          students: () => [],
+          index: 0,
+          refresh: () => {},
+        }}
+        openMark={() => Promise.resolve()}
+      />,
+    );
+    expect(screen.getByTestId('grade-book-submitted').textContent).toMatch(line);
   });
 
   it('reloads the list after marking only when a learner was marked', async () => {
