@@ -1,3 +1,4 @@
+import { Log } from '../framework_ext/log';
 import { StoragePreferences } from './preferences';
 
 function memoryStorage(): Storage {
@@ -40,6 +41,24 @@ describe('StoragePreferences', () => {
     expect(await prefs.getBool('f')).toBeUndefined();
     storage.setItem('kaz.prefs.f', '{');
     expect(await prefs.getBool('f')).toBeUndefined();
+  });
+
+  it('a write the storage refuses (a full store) is logged, and what was there stays', async () => {
+    const storage = memoryStorage();
+    const prefs = new StoragePreferences(() => storage);
+    await prefs.setStringList('k', ['a']);
+    storage.setItem = () => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    };
+    const warned = vi.spyOn(Log, 'w').mockImplementation(() => {});
+    await expect(prefs.setStringList('k', ['a', 'b'])).resolves.toBeUndefined();
+    await expect(prefs.setBool('f', true)).resolves.toBeUndefined();
+    expect(warned.mock.calls.map(([message, error]) => [message, (error as DOMException).name])).toEqual([
+      ['preferences: "k" not written', 'QuotaExceededError'],
+      ['preferences: "f" not written', 'QuotaExceededError'],
+    ]);
+    expect([await prefs.getStringList('k'), await prefs.getBool('f')]).toEqual([['a'], undefined]);
+    warned.mockRestore();
   });
 
   it('a page without storage reads nothing and writes nowhere', async () => {

@@ -1,5 +1,6 @@
 // The key-value preferences store. In the web view it is the page's localStorage (kept by the host's
 // web view per app); tests use the memory double. Values are JSON texts under a prefix of our own.
+import { Log } from '../framework_ext/log';
 
 export interface Preferences {
   getStringList(key: string): Promise<string[] | undefined>;
@@ -10,7 +11,11 @@ export interface Preferences {
 
 const PREFIX = 'kaz.prefs.';
 
-/** A store over a Web Storage; an unreadable or foreign value reads as absent. */
+/**
+ * A store over a Web Storage; an unreadable or foreign value reads as absent. A write the storage
+ * refuses (a full store: QuotaExceededError; storage switched off) is logged and lost: what the store
+ * keeps is only remembered, and its callers do not wait for it.
+ */
 export class StoragePreferences implements Preferences {
   constructor(private readonly _storage: () => Storage | undefined) {}
 
@@ -31,7 +36,7 @@ export class StoragePreferences implements Preferences {
   }
 
   async setStringList(key: string, value: readonly string[]): Promise<void> {
-    this._storage()?.setItem(PREFIX + key, JSON.stringify(value));
+    this._write(key, JSON.stringify(value));
   }
 
   async getBool(key: string): Promise<boolean | undefined> {
@@ -45,7 +50,15 @@ export class StoragePreferences implements Preferences {
   }
 
   async setBool(key: string, value: boolean): Promise<void> {
-    this._storage()?.setItem(PREFIX + key, JSON.stringify(value));
+    this._write(key, JSON.stringify(value));
+  }
+
+  private _write(key: string, text: string): void {
+    try {
+      this._storage()?.setItem(PREFIX + key, text);
+    } catch (e) {
+      Log.w(`preferences: "${key}" not written`, e);
+    }
   }
 }
 
