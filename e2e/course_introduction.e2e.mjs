@@ -1,6 +1,6 @@
-// The learner's course page opens its brief introduction by itself: a store too full to record it sends
-// no crash report to the host.
-import { assert, hostAnsweredAndSettled, moduleCalls, openHost, test } from './lib.mjs';
+// The learner's course page opens its brief introduction by itself: once per course, only on the page
+// on top, and a store too full to record it sends no crash report to the host.
+import { animationsSettled, assert, hostAnsweredAndSettled, moduleCalls, openHost, test } from './lib.mjs';
 
 const ROUTE = 'kaz://course/detail/student';
 const SKY = 3; // the sky-skin example: course 5001, which asks for its description first
@@ -25,6 +25,48 @@ async function stillToShow(page) {
   );
   return (await answers.last().textContent()).includes('"display":true');
 }
+
+test('the course page opened again and again in a burst shows one introduction, on the page on top', async ({
+  page,
+  baseUrl,
+  pageErrors,
+}) => {
+  await openHost(page, baseUrl);
+  // the 300 ms waits run on the test's clock, so the test knows when every header has had its turn
+  await page.clock.install();
+  const opens = 5;
+  await example(page).evaluate((b, n) => {
+    for (let i = 0; i < n; i++) b.click();
+  }, opens);
+  const sections = page.locator(`#root section[data-route="${ROUTE}"]`);
+  await page.waitForFunction(
+    ([route, n]) =>
+      document.querySelectorAll(`#root section[data-route="${route}"] [data-anchor="course-details"]`)
+        .length === n,
+    [ROUTE, opens],
+  );
+  await page.clock.runFor(1000);
+  await page.locator(bubbles).first().waitFor();
+  await page.clock.runFor(1000);
+  await hostAnsweredAndSettled(page);
+  await animationsSettled(page);
+  const shown = await page.locator(bubbles).count();
+  assert(shown === 1, `${opens} opens of the same course show ${shown} introductions`);
+  assert((await sections.count()) === opens, 'every page opened');
+  // the bubble is the top page's: under its "Course details" link
+  const [link, bubble] = await Promise.all([
+    sections.last().locator('[data-anchor="course-details"]').boundingBox(),
+    page.locator(bubbles).boundingBox(),
+  ]);
+  assert(
+    bubble.y <= link.y + link.height + 1,
+    `the bubble at ${bubble.y}, the link's bottom at ${link.y + link.height}`,
+  );
+  await page.click('[data-testid="brief-close"]');
+  await page.locator(bubbles).waitFor({ state: 'detached' });
+  assert(!(await stillToShow(page)), 'closed, the introduction is recorded as shown');
+  assert(pageErrors.length === 0, pageErrors.join('\n'));
+});
 
 test('a store too full to record the introduction sends the host no crash report; it shows again next time', async ({
   page,

@@ -122,6 +122,20 @@ export async function hasBriefIntroductionShowed(courseId: string): Promise<bool
   return list.includes(courseId) || list.includes(briefIntroductionEntry(courseId));
 }
 
+const briefIntroductionsOpened = new Set<string>();
+
+/**
+ * True the first time this run that the learner's introduction of the course is to open: a second
+ * course page of the same course (the host opening it again before the first bubble was closed, and
+ * the record written) does not open it again.
+ */
+export function claimBriefIntroduction(courseId: string): boolean {
+  const entry = briefIntroductionEntry(courseId);
+  if (briefIntroductionsOpened.has(entry)) return false;
+  briefIntroductionsOpened.add(entry);
+  return true;
+}
+
 export async function markBriefIntroductionShowed(courseId: string): Promise<void> {
   const entry = briefIntroductionEntry(courseId);
   const list = (await preferences().getStringList(BRIEF_INTRODUCTION_KEY)) ?? [];

@@ -121,7 +121,14 @@ function LeftOff({ vm, p }: { vm: GroupDetailHeaderVM; p: HeaderPalette }) {
 
 export const INTRODUCTION_DELAY_MS = 300;
 
-/** 300 ms after the header first shows, the course's introduction under its "Course details" link. */
+// A page the stack has covered is inert: its header is no longer shown.
+const isShown = (el: Element) => el.isConnected && !el.closest('[inert]');
+
+/**
+ * 300 ms after the header first shows, the course's introduction under its "Course details" link:
+ * only while its page is the top one (rapid opens of course pages each start a header), and once per
+ * course however many of its pages start.
+ */
 function useBriefIntroduction(vm: GroupDetailHeaderVM, config: HeaderConfig) {
   const scope = usePageScope();
   const anchor = useRef<HTMLButtonElement | null>(null);
@@ -133,10 +140,11 @@ function useBriefIntroduction(vm: GroupDetailHeaderVM, config: HeaderConfig) {
       const el = anchor.current;
       if (gone || !el || vm.introductionScheduled) return;
       vm.introductionScheduled = true;
+      if (!isShown(el)) return;
       const frame = el.closest('[data-kaz-root]')?.getBoundingClientRect().top ?? 0;
       const top = el.getBoundingClientRect().bottom - frame;
       void import('../introduction/brief_introduction.v').then((m) => {
-        if (gone) return;
+        if (gone || !isShown(el) || !vm.claimIntroduction()) return;
         void m.showBriefIntroduction(scope, {
           textModel: text,
           theme: m.getBriefIntroductionTheme(config),

@@ -2,7 +2,12 @@
 // so the header shows what the last load brought without a load of its own.
 import { SortDirection } from '../../../../kaz_convention';
 import type { ValueNotifier } from '../../../../framework_ext';
-import { markBriefIntroductionShowed, type GroupModel, type TextModel } from '../../common/group_model';
+import {
+  claimBriefIntroduction,
+  markBriefIntroductionShowed,
+  type GroupModel,
+  type TextModel,
+} from '../../common/group_model';
 import type { GroupDetailStudentModel } from './group_detail_student.m';
 import { GroupDetailVM } from './group_detail.vm';
 import type { GroupLearningProgress } from './group_session';
@@ -133,6 +138,11 @@ export class GroupDetailHeaderVM extends GroupDetailVM {
 
   /** Set when the header opens the introduction: a header scrolled away and back does not open it again. */
   introductionScheduled = false;
+
+  /** Whether the introduction may open now: once per course and learner while the module runs. */
+  claimIntroduction(): boolean {
+    return claimBriefIntroduction(this.model.groupId);
+  }
 
   markShowed(): Promise<void> {
     return markBriefIntroductionShowed(this.model.groupId);
