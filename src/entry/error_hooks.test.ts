@@ -29,6 +29,24 @@ describe('error hooks', () => {
     expect(data('dartError')[0].error).toBe(logs()[0].log);
   });
 
+  it("the browser's resize observer notices are no crash; an error of the same text is", async () => {
+    const { uninstall, data } = setup();
+    for (const message of [
+      'ResizeObserver loop completed with undelivered notifications.',
+      'ResizeObserver loop limit exceeded',
+    ])
+      window.dispatchEvent(new ErrorEvent('error', { message }));
+    const thrown = new Error('ResizeObserver loop limit exceeded');
+    window.dispatchEvent(new ErrorEvent('error', { error: thrown, message: thrown.message }));
+    window.dispatchEvent(new ErrorEvent('error', { message: 'Script error.' }));
+    await vi.waitFor(() => expect(data('dartError')).toHaveLength(2));
+    uninstall();
+    expect(data('dartError').map((d) => String(d.error).split(', stack')[0])).toEqual([
+      'exception -> Error: ResizeObserver loop limit exceeded',
+      'exception -> Script error.',
+    ]);
+  });
+
   it('an unhandled rejection goes to the crash reporter and the log, and counts as handled', async () => {
     const { uninstall, data, logs } = setup();
     const event = Object.assign(new Event('unhandledrejection', { cancelable: true }), {

@@ -42,9 +42,21 @@ export function onPlatformError(error: unknown): void {
   void BizLogger.log('PlatformDispatcher', exceptionText(error, stackOf(error)), { category: GLOBAL_ERROR });
 }
 
+/**
+ * The browser's notice that a resize observer's report waits for the next frame ("ResizeObserver loop
+ * completed with undelivered notifications", formerly "ResizeObserver loop limit exceeded"): no error of
+ * the module's, and it carries no error object.
+ */
+export function isResizeObserverNotice(event: ErrorEvent): boolean {
+  return (event.error === null || event.error === undefined) && /^ResizeObserver loop\b/.test(event.message);
+}
+
 /** Installs the process-wide hooks; returns their removal. */
 export function installErrorHooks(target: Window = window): () => void {
-  const onError = (event: ErrorEvent) => onGuardedError(event.error ?? event.message);
+  const onError = (event: ErrorEvent) => {
+    if (isResizeObserverNotice(event)) return;
+    onGuardedError(event.error ?? event.message);
+  };
   const onRejection = (event: PromiseRejectionEvent) => {
     event.preventDefault();
     onPlatformError(event.reason);
