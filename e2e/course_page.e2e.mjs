@@ -198,3 +198,47 @@ for (const language of ['en-us', 'ar-ae', 'zh-cn']) {
     assert(pageErrors.length === 0, pageErrors.join('\n'));
   });
 }
+
+// The host opens the course page again and again in a burst: each list's resize observers report
+// within the frame that lays it out, with no "ResizeObserver loop" notice, and the host hears no crash.
+for (const [skin, example] of [
+  ['light', 0],
+  ['planet', 4],
+]) {
+  test(`course page, ${skin} skin, opened 10 times in a burst: no resize observer loop, no crash report`, async ({
+    page,
+    baseUrl,
+    pageErrors,
+  }) => {
+    await page.addInitScript(() => {
+      window.kazLoopNotices = 0;
+      addEventListener('error', (e) => {
+        if (String(e.message).startsWith('ResizeObserver loop')) window.kazLoopNotices++;
+      });
+    });
+    await openHostIn(page, baseUrl, 'en-us');
+    const opens = 10;
+    await page
+      .locator(`[data-testid="route-example"][data-route="${ROUTE}"][data-example="${example}"]`)
+      .evaluate((b, n) => {
+        for (let i = 0; i < n; i++) b.click();
+      }, opens);
+    // every page's list has drawn its rows, and a frame has gone by since
+    await page.waitForFunction(
+      ([route, n]) =>
+        [...document.querySelectorAll(`#root section[data-route="${route}"]`)].filter((s) =>
+          s.querySelector('[data-testid="session-row"]'),
+        ).length === n,
+      [ROUTE, opens],
+    );
+    await animationsSettled(page);
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+    const notices = await page.evaluate(() => window.kazLoopNotices);
+    assert(notices === 0, `${notices} resize observer loop notices in ${opens} openings`);
+    const crashes = await page.locator('[data-testid="host-log"] li[data-method="dartError"]').count();
+    assert(crashes === 0, `${crashes} crash reports to the host`);
+    assert(pageErrors.length === 0, pageErrors.join('\n'));
+  });
+}

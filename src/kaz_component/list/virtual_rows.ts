@@ -53,10 +53,15 @@ export function observeRectAfterLayout(
 
 /**
  * The list's scrolling element for its virtualizer, given once the page that holds the new list has
- * been laid out (the scroller's first resize report, before that frame is painted): a virtualizer that
- * gets its element while React commits the list reads the element's offset and extent there, which
- * lays the new page out inside the commit. Until then the list goes by its `initialRect` from the top,
- * and its rows by their estimates; they are measured and placed before the first paint.
+ * been laid out (the first resize report of the scroller's parent, before that frame is painted): a
+ * virtualizer that gets its element while React commits the list reads the element's offset and extent
+ * there, which lays the new page out inside the commit. Until then the list goes by its `initialRect`
+ * from the top, and its rows by their estimates; they are measured and placed before the first paint.
+ *
+ * The report's commit gives the virtualizer its element, whose observers then watch the scroller and
+ * the rows: the browser reports these in the same frame only when they lie deeper than what it has
+ * just reported, so the first report is the parent's. The scroller's own would leave the scroller's
+ * new watch for the next frame, with a "ResizeObserver loop" notice at every list that opens.
  */
 export function useScrollElementAfterLayout<T extends Element>(ref: RefObject<T | null>): () => T | null {
   const [laidOut, setLaidOut] = useState(false);
@@ -71,7 +76,7 @@ export function useScrollElementAfterLayout<T extends Element>(ref: RefObject<T 
       observer.disconnect();
       flushSync(() => setLaidOut(true));
     });
-    observer.observe(el);
+    observer.observe(el.parentElement ?? el);
     return () => observer.disconnect();
   }, [laidOut, ref]);
   return laidOut ? () => ref.current : () => null;

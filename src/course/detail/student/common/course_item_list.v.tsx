@@ -80,7 +80,7 @@ export function CourseItemList({
   scrollOffset,
   className,
   testId,
-  listRef,
+  scrollerRef,
 }: {
   vm: GroupDetailStudentVM;
   constructors: ViewConstructors;
@@ -90,8 +90,11 @@ export function CourseItemList({
   scrollOffset?: ValueNotifier<number>;
   className?: string;
   testId: string;
-  /** The element that holds the rows, as wide as they are. */
-  listRef?: Ref<HTMLDivElement>;
+  /**
+   * The scrolling element: as wide as the rows, and of the same size whatever rows it holds (the
+   * element that holds them grows with each row measured).
+   */
+  scrollerRef?: Ref<HTMLDivElement>;
 }) {
   const [binder] = useState(() => new ScrollControllerBinder());
   const scroller = useRef<HTMLDivElement | null>(null);
@@ -199,15 +202,21 @@ export function CourseItemList({
   const attachList = useCallback(
     (node: HTMLDivElement | null) => {
       virtualizer.containerRef(node);
-      setRef(listRef, node);
     },
-    [virtualizer, listRef],
+    [virtualizer],
+  );
+  const attachScroller = useCallback(
+    (node: HTMLDivElement | null) => {
+      scroller.current = node;
+      setRef(scrollerRef, node);
+    },
+    [scrollerRef],
   );
 
   return (
     <KazRefreshIndicator
       onRefresh={onRefresh}
-      scrollRef={scroller}
+      scrollRef={attachScroller}
       className={className}
       scrollClassName={styles.scroller}
     >

@@ -16,11 +16,16 @@ export const PATH_LIST_INSET = 54;
 // mount: a read per segment forced a layout and a second render for every row scrolled in.
 const PathBoxWidth = createContext(0);
 
-/** The segments' width for the list `list`, followed as the list resizes. */
-export function usePathBoxWidth(list: RefObject<HTMLElement | null>): number {
+/**
+ * The segments' width for a list as wide as `box`, followed as it resizes. `box` is not the element
+ * that holds the rows, whose height changes as each row is measured: a report of it would follow the
+ * rows' own in the same frame, which the browser puts off to the next with a "ResizeObserver loop"
+ * notice.
+ */
+export function usePathBoxWidth(box: RefObject<HTMLElement | null>): number {
   const [width, setWidth] = useState(0);
   useLayoutEffect(() => {
-    const el = list.current;
+    const el = box.current;
     if (!el) return;
     const set = (w: number) => setWidth(Math.max(0, w - 2 * PATH_LIST_INSET));
     set(el.clientWidth);
@@ -28,7 +33,7 @@ export function usePathBoxWidth(list: RefObject<HTMLElement | null>): number {
     const observer = new ResizeObserver(([entry]) => set(entry.contentRect.width));
     observer.observe(el);
     return () => observer.disconnect();
-  }, [list]);
+  }, [box]);
   return width;
 }
 

@@ -387,8 +387,8 @@ export default function PlanetSkinPage({
 }) {
   usePlanetGlyphs();
   const [constructors] = useState(planetViewConstructors);
-  const list = useRef<HTMLDivElement | null>(null);
-  const pathWidth = usePathBoxWidth(list);
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const pathWidth = usePathBoxWidth(scroller);
   return (
     <PathBoxWidthProvider value={pathWidth}>
       <CourseItemList
@@ -398,7 +398,7 @@ export default function PlanetSkinPage({
         scrollOffset={scrollOffset}
         className={styles.page}
         testId="planet-skin-list"
-        listRef={list}
+        scrollerRef={scroller}
       />
     </PathBoxWidthProvider>
   );
