@@ -1,11 +1,7 @@
 // @vitest-environment node
 import { AppData } from '../../../kaz_app_env';
 import { S } from '../../../kaz_i18n';
-import {
-  jsonReply,
-  replyOnceWith,
-  withPlatformServer,
-} from '../../../../dev/testing/platform_env';
+import { jsonReply, replyOnceWith, withPlatformServer } from '../../../../dev/testing/platform_env';
 import { CoverType, fetchRecommendCoverUrls, readRecommendCovers } from './cover_type';
 
 const platform = withPlatformServer();
