@@ -80,3 +80,27 @@ for (const [lang, code, events, address, added, after] of [
     assert(pageErrors.length === 0, pageErrors.join('\n'));
   });
 }
+
+// The list reloads the user from the platform, and the QR code page reads its address from that record.
+test('the check-in QR code from the profile list: its row, the picture; and opened alone after the list', async ({
+  page,
+  baseUrl,
+  pageErrors,
+}) => {
+  await openPortraitHost(page, baseUrl);
+  const list = await openExample(page, 'kaz://profile/edit/list', 0);
+  await list.getByTestId('profile-edit-list-page').getByText('Dev Learner').waitFor();
+  await list.getByTestId('profile-qr-row').click();
+  const qr = page.locator('#root section[data-route="kaz://profile/edit/checkin_qrcode"]');
+  await qr.getByTestId('qr-image').locator('img').waitFor();
+  await qr.locator('[data-medal^="assets/images/ic_medal_small_101_3"]').waitFor();
+  await qr.getByTestId('kaz-app-bar').getByRole('button').first().click();
+  await qr.waitFor({ state: 'detached' });
+  await list.getByTestId('kaz-app-bar').getByRole('button').first().click();
+  await list.waitFor({ state: 'detached' });
+
+  const alone = await openExample(page, 'kaz://profile/edit/checkin_qrcode', 0);
+  await alone.getByTestId('qr-image').locator('img').waitFor();
+  assert((await alone.getByTestId('qr-loading').count()) === 0, 'no spinner left beside the picture');
+  assert(pageErrors.length === 0, pageErrors.join('\n'));
+});
