@@ -44,6 +44,7 @@ export * from './input/focus_node';
 export * from './input/kaz_input';
 export * from './input/custom_input';
 export * from './input/kaz_search_input';
+export * from './input/field_focus_action';
 export * from './input/kg_input';
 export * from './input/kg_text_field';
 export * from './input/kaz_input_bottom_sheet';

@@ -2,6 +2,7 @@
 // grade book list of the matching users with the same cards.
 import { Fragment, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { ValueNotifier } from '../../framework_ext';
+import { UX } from '../../kaz_convention';
 import { useDisposeOnUnmount } from '../../kaz_component/page/common';
 import { S } from '../../kaz_i18n';
 import { StringUtil } from '../../lang_ext';
@@ -12,6 +13,7 @@ import {
   KazSearchInput,
   KazTextEditingController,
   KScaffold,
+  useFieldFocusAction,
 } from '../../lib_ui';
 import { GradeBookFragmentType } from '../grade_book/grade_book.m';
 import { GradeBookList, useOpenExamMark } from '../grade_book/grade_book.v';
@@ -45,7 +47,7 @@ export default function GradeBookSearchPage({ sessionId, onChanged }: GradeBookS
     vm.dispose();
   });
   const shown = useValue(display);
-  const focused = useValue(hasFocus);
+  const searchAction = useFieldFocusAction(useValue(hasFocus) === true);
   const openMark = useOpenExamMark();
   const s = S.current;
 
@@ -78,7 +80,7 @@ export default function GradeBookSearchPage({ sessionId, onChanged }: GradeBookS
         <KazAppBar
           titleSpacing={0}
           title={
-            <div className={styles.title}>
+            <div className={styles.title} {...searchAction.fieldProps}>
               <KazSearchInput
                 hintText={s.pleaseEnterLearnerInformation}
                 editable
@@ -93,8 +95,16 @@ export default function GradeBookSearchPage({ sessionId, onChanged }: GradeBookS
             </div>
           }
           actions={[
-            focused ? (
-              <KazAppBarTextButton key="search" text={s.search} onTap={() => search(controller.text)} />
+            searchAction.shown ? (
+              <span key="search" className={styles.action} {...searchAction.actionProps}>
+                <KazAppBarTextButton
+                  text={s.search}
+                  onTap={() => {
+                    UX.hideKeyboard();
+                    search(controller.text);
+                  }}
+                />
+              </span>
             ) : (
               <span key="blank" className={styles.blank} />
             ),

@@ -1,6 +1,7 @@
 // Joining a course by its access code: the code is looked up, and a found link goes to the host.
 import { useEffect, useState } from 'react';
 import { RegionUtil } from '../../kaz_app_env';
+import { UX } from '../../kaz_convention';
 import { EmptyPage } from '../../kaz_component/list';
 import { OwnPageHost } from '../../kaz_component/page/common';
 import { S } from '../../kaz_i18n';
@@ -13,6 +14,7 @@ import {
   KazSearchInput,
   KScaffold,
   Loading,
+  useFieldFocusAction,
 } from '../../lib_ui';
 import styles from './access_code_search.module.css';
 import { searchAccessCode } from './access_code_search.m';
@@ -28,6 +30,7 @@ function AccessCodeSearchHeader({
   const [focusNode] = useState(() => new FocusNode());
   const [focused, setFocused] = useState(false);
   const [text, setText] = useState<string | undefined>(undefined);
+  const join = useFieldFocusAction(focused);
   useEffect(() => {
     const frame = requestAnimationFrame(() => focusNode.requestFocus());
     return () => cancelAnimationFrame(frame);
@@ -36,7 +39,7 @@ function AccessCodeSearchHeader({
     <KazAppBar
       titleSpacing={0}
       title={
-        <div className={styles.field}>
+        <div className={styles.field} {...join.fieldProps}>
           <KazSearchInput
             editable
             autofocus={false}
@@ -53,12 +56,12 @@ function AccessCodeSearchHeader({
         </div>
       }
       actions={[
-        focused ? (
-          <span key="join" className={styles.join}>
+        join.shown ? (
+          <span key="join" className={styles.join} {...join.actionProps}>
             <KazAppBarTextButton
               text={s.add}
               onTap={() => {
-                focusNode.unfocus();
+                UX.hideKeyboard();
                 onSearch(text);
               }}
             />

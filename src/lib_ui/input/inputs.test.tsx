@@ -188,11 +188,25 @@ describe('KazSearchInput', () => {
   });
 
   it.each([
-    [undefined, true],
-    [false, false],
-  ])('autofocus %s takes the focus: %s', (autofocus, focused) => {
-    render(<KazSearchInput hintText="Search" editable autofocus={autofocus} />);
+    [undefined, true, [true]],
+    [false, false, []],
+  ])('autofocus %s takes the focus: %s, and tells the focus it took', (autofocus, focused, told) => {
+    const onFocusChanged = vi.fn();
+    render(
+      <KazSearchInput hintText="Search" editable autofocus={autofocus} onFocusChanged={onFocusChanged} />,
+    );
     expect(document.activeElement === screen.getByRole('searchbox')).toBe(focused);
+    expect(onFocusChanged.mock.calls.map(([f]) => f as boolean)).toEqual(told);
+  });
+
+  it('tells each change of focus once to the latest callback, not again when the callback changes', async () => {
+    const first = vi.fn();
+    const latest = vi.fn();
+    const { rerender } = render(<KazSearchInput hintText="Search" editable onFocusChanged={first} />);
+    rerender(<KazSearchInput hintText="Search" editable onFocusChanged={latest} />);
+    expect(latest).not.toHaveBeenCalled();
+    await userEvent.click(document.body);
+    expect([first.mock.calls, latest.mock.calls]).toEqual([[[true]], [[false]]]);
   });
 
   it('takes at most 100 characters; the search key closes the keyboard, then submits', async () => {

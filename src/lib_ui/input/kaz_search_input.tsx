@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { S } from '../../kaz_i18n';
 import { KitImage } from '../icon/kit_images';
 import type { FocusNode } from './focus_node';
@@ -38,11 +38,22 @@ export function KazSearchInput({
   const field = useTextField<HTMLInputElement>({ controller, focusNode, formatters: limiter, onChanged });
   // What the caller hands in belongs to the search box from then on.
   useReleaseWhenGone(focusNode, controller);
+  const reportFocus = useRef(onFocusChanged);
+  useLayoutEffect(() => {
+    reportFocus.current = onFocusChanged;
+  });
   useEffect(() => {
     const node = field.focusNode;
-    if (!onFocusChanged) return;
-    return node.subscribe(() => onFocusChanged(node.hasFocus));
-  }, [field.focusNode, onFocusChanged]);
+    // The field may have taken the focus before this listens (autofocus, while mounting): that is told too.
+    let told = false;
+    const tell = () => {
+      if (node.hasFocus === told) return;
+      told = node.hasFocus;
+      reportFocus.current?.(told);
+    };
+    tell();
+    return node.subscribe(tell);
+  }, [field.focusNode]);
   const hasText = field.value.text !== '';
   const clear = () => {
     field.focusNode.requestFocus();

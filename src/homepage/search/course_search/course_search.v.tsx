@@ -17,6 +17,7 @@ import {
   KazTextEditingController,
   KBottomColorSafeArea,
   KScaffold,
+  useFieldFocusAction,
   useWindowSize,
 } from '../../../lib_ui';
 import { CourseFilter } from '../common/course_filter.m';
@@ -84,15 +85,18 @@ function CourseSearchHeader({
     },
     [onFocusChanged],
   );
+  // Both actions change with the field's focus: a press on either keeps it, so each tap lands.
+  const keep = useFieldFocusAction(focus === 'focused');
+  const shownFocus: FocusReport = keep.shown ? 'focused' : focus;
   const openFilter = () =>
     void Promise.resolve().then(() => Channel.getInstance().openPageAndClosePre(COURSE_FILTER_ROUTE));
   const actions = [
-    focus === 'focused' ? (
-      <span key="search" className={styles.headerAction}>
+    shownFocus === 'focused' ? (
+      <span key="search" className={styles.headerAction} {...keep.actionProps}>
         <KazAppBarTextButton
           text={s.search}
           onTap={() => {
-            focusNode.unfocus();
+            UX.hideKeyboard();
             onSubmit(controller.text);
           }}
         />
@@ -100,22 +104,24 @@ function CourseSearchHeader({
     ) : (
       <span key="spacer" className={styles.headerSpacer} />
     ),
-    pageState === SearchPageState.result && focus === 'unfocused' ? (
-      <KazAppBarIconButton
-        key="again"
-        size={44}
-        label={s.search}
-        icon={<KazIcon icon={IconFont.NavSearch} />}
-        onTap={() => onSubmit(controller.text)}
-      />
+    pageState === SearchPageState.result && shownFocus === 'unfocused' ? (
+      <span key="again" className={styles.headerIcon} {...keep.actionProps}>
+        <KazAppBarIconButton
+          size={44}
+          label={s.search}
+          icon={<KazIcon icon={IconFont.NavSearch} />}
+          onTap={() => onSubmit(controller.text)}
+        />
+      </span>
     ) : (
-      <KazAppBarIconButton
-        key="filter"
-        size={44}
-        label={s.content_types}
-        icon={<KazIcon icon={IconFont.TabSearch} />}
-        onTap={openFilter}
-      />
+      <span key="filter" className={styles.headerIcon} {...keep.actionProps}>
+        <KazAppBarIconButton
+          size={44}
+          label={s.content_types}
+          icon={<KazIcon icon={IconFont.TabSearch} />}
+          onTap={openFilter}
+        />
+      </span>
     ),
   ];
   return (
@@ -123,7 +129,7 @@ function CourseSearchHeader({
       titleSpacing={0}
       elevation={elevation}
       title={
-        <div className={styles.headerField}>
+        <div className={styles.headerField} {...keep.fieldProps}>
           <KazSearchInput
             editable
             autofocus={false}
