@@ -75,3 +75,68 @@ for (const [lang, host] of [
     });
   }
 }
+
+// The learning-time card's captions: the day axis names Saturday's row under its "Hour" caption, the
+// value axis has its "People" caption over the top tick, and every label is painted inside the card.
+for (const [lang, host, hour, saturday, people] of [
+  ['en', undefined, 'Hour', 'Saturday', 'People'],
+  ['ar', 'ar-ae', 'ساعة', 'السبت', 'الناس'],
+]) {
+  test(`${lang}: the learning-time charts name every row and keep their labels inside the card`, async ({
+    page,
+    baseUrl,
+    pageErrors,
+    screenshotDir,
+  }) => {
+    await openPortraitHost(page, baseUrl, host);
+    const opened = await openExample(page, ROUTE, 0);
+    const card = opened.getByTestId('analytics-card').filter({ has: page.locator('[data-mark="cell"]') });
+    await card.locator('[data-mark="interval"]').first().waitFor();
+    const plots = card.locator('svg[data-testid="chart-plot"]');
+    const found = { outside: [], unpainted: [], labels: [] };
+    for (const i of [0, 1]) {
+      await plots.nth(i).scrollIntoViewIfNeeded();
+      const part = await plots.nth(i).evaluate((svg) => {
+        const plain = (t) => t.replace(/[\u2066-\u2069]/g, '');
+        const linesOf = (text) => [...text.querySelectorAll('tspan')].map((s) => plain(s.textContent ?? ''));
+        const box = svg.closest('[data-testid="analytics-card"]').getBoundingClientRect();
+        const paintedAt = (text, x, y) => text.contains(document.elementFromPoint(x, y));
+        const outside = [];
+        const unpainted = [];
+        for (const line of svg.querySelectorAll('text tspan')) {
+          if (plain(line.textContent ?? '') === '') continue;
+          const text = line.closest('text');
+          const r = line.getBoundingClientRect();
+          const what = `${plain(line.textContent ?? '')} at ${Math.round(r.left)},${Math.round(r.top)} ${Math.round(r.width)}x${Math.round(r.height)}`;
+          const x = r.left + r.width / 2;
+          // the hours scrolled out of the plot's window are hidden on purpose
+          if (!paintedAt(text, x, r.top + 2)) continue;
+          if (r.left < box.left || r.right > box.right || r.top < box.top || r.bottom > box.bottom)
+            outside.push(what);
+          if (!paintedAt(text, x, r.bottom - 2)) unpainted.push(what);
+        }
+        const labels = [...svg.querySelectorAll('text[text-anchor="end"]')].map(linesOf);
+        return { outside, unpainted, labels };
+      });
+      found.outside.push(...part.outside);
+      found.unpainted.push(...part.unpainted);
+      found.labels.push(part.labels);
+    }
+    const [dayLabels, valueLabels] = found.labels;
+    assert(found.outside.length === 0, `labels outside the card:\n${found.outside.join('\n')}`);
+    assert(found.unpainted.length === 0, `labels cut off:\n${found.unpainted.join('\n')}`);
+    assert(dayLabels.length === 7, `seven day labels: ${JSON.stringify(dayLabels)}`);
+    const last = dayLabels.find((lines) => lines.length > 1) ?? [];
+    const named = last[2]?.replace(/…$/, '') ?? '';
+    assert(
+      last[0] === hour && named.length >= 3 && saturday.startsWith(named),
+      `Saturday's row under its caption: ${JSON.stringify(last)}`,
+    );
+    assert(
+      valueLabels.some((lines) => lines[0] === people && lines.length > 1),
+      `the value axis caption: ${JSON.stringify(valueLabels)}`,
+    );
+    await card.screenshot({ path: join(screenshotDir, `course-visual-learning-time-${lang}.png`) });
+    assert(pageErrors.length === 0, pageErrors.join('\n'));
+  });
+}

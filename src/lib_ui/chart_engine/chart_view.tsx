@@ -1,7 +1,7 @@
 // Draws a chart declaration as SVG and runs its gestures: selection, crosshair, tooltip, and the
 // horizontal range when the chart pans. The plot is always left to right, whatever the page's direction.
 import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { wrapLines } from '../../framework_ext';
+import { calculatorTextWidth, wrapLines } from '../../framework_ext';
 import { StringUtils } from '../../lang_ext';
 import { cssColor } from '../style';
 import { getRangeUpdate, type Range } from '../charts/internal/range_update';
@@ -304,20 +304,28 @@ function AxisLabel({
   at,
   style,
   horizontal,
+  within,
 }: {
   text: string;
   at: Point;
   style: NonNullable<AxisSpec['label']>;
   horizontal: boolean;
+  /** The chart's left and right edges, which each line of the label stays between. */
+  within?: readonly [number, number];
 }) {
   const [dx, dy] = style.offset ?? [0, 0];
   const x = at.x + dx;
   const y = at.y + dy;
   const anchor = style.align === 'end' ? 'end' : style.align === 'start' ? 'start' : 'middle';
-  const lines =
-    style.maxWidth !== undefined
-      ? cut(wrapLines(text, { fontSize: style.fontSize }, style.maxWidth), style.maxLines ?? 1)
-      : [text];
+  // A line break starts a line of its own (a caption over the top tick); the width cuts each line.
+  const { maxWidth } = style;
+  const lines = text
+    .split('\n')
+    .flatMap((line) =>
+      maxWidth !== undefined
+        ? cut(wrapLines(line, { fontSize: style.fontSize }, maxWidth), style.maxLines ?? 1)
+        : [line],
+    );
   const lineHeight = style.fontSize * 1.2;
   const hanging = style.hanging ?? horizontal;
   const top = hanging ? 0 : -((lines.length - 1) * lineHeight) / 2;
@@ -332,12 +340,30 @@ function AxisLabel({
       transform={style.rotation ? `rotate(${(style.rotation * 180) / Math.PI} ${x} ${y})` : undefined}
     >
       {lines.map((l, i) => (
-        <tspan key={i} x={x} y={y + top + i * lineHeight}>
+        <tspan
+          key={i}
+          x={within ? lineX(l, x, anchor, style.fontSize, within) : x}
+          y={y + top + i * lineHeight}
+        >
           {StringUtils.isolated(l)}
         </tspan>
       ))}
     </text>
   );
+}
+
+/** Where a line anchored at `x` starts, ends or centres so that it lies between the two edges. */
+function lineX(
+  line: string,
+  x: number,
+  anchor: 'start' | 'middle' | 'end',
+  fontSize: number,
+  [lo, hi]: readonly [number, number],
+): number {
+  const w = calculatorTextWidth({ fontSize }, line);
+  const before = anchor === 'end' ? w : anchor === 'middle' ? w / 2 : 0;
+  // a line wider than the chart starts at its left edge
+  return Math.max(lo + before, Math.min(x, hi - (w - before)));
 }
 
 function cut(lines: string[], maxLines: number): string[] {
@@ -353,6 +379,7 @@ function drawAxes(
   coord: CoordinateConverter,
   part: 'moving' | 'fixed',
   xWindow?: readonly [number, number],
+  within?: readonly [number, number],
 ): ReactNode[] {
   if (!(coord instanceof RectCoordinate)) return [];
   const out: ReactNode[] = [];
@@ -450,6 +477,7 @@ function drawAxes(
               at={{ x, y }}
               style={{ align: 'end', ...axis.label }}
               horizontal={false}
+              within={within}
             />,
           );
       });
@@ -692,10 +720,11 @@ export function ChartView({ spec, aspectRatio, gestures, horizontalRange }: Char
       >
         <defs>
           <clipPath id={clipId}>
-            <rect x={region.left - 0.5} y={0} width={region.width + 1} height={height} />
+            {/* across only: the labels under the plot hang below the chart's own height */}
+            <rect x={region.left - 0.5} y={-height} width={region.width + 1} height={height * 3} />
           </clipPath>
         </defs>
-        {drawAxes(spec.axes, coord, 'fixed')}
+        {drawAxes(spec.axes, coord, 'fixed', undefined, [0, width])}
         <g clipPath={rangeUpdater ? `url(#${clipId})` : undefined}>
           <g transform={shift ? `translate(${shift} 0)` : undefined} data-testid="chart-content">
             <Layer

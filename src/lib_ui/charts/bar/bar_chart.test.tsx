@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react';
-import { DataState, StateData } from '../../../framework_ext';
+import { DataState, setTextMeasurer, StateData } from '../../../framework_ext';
 import records from '../../../../dev/gallery/fixtures/chart_records.json';
 import type { BarChartData } from '../common/chart_data';
 import { LegendEntity } from '../common/chart_data';
@@ -57,5 +57,35 @@ describe('bar chart', () => {
   it('shows no tooltip while no legend entry is enabled', () => {
     const list = [new LegendEntity(0xff1890ff, 'a', false)];
     expect(barTooltipLines(list, new Map([[0, { name: 'a', value: 1, extra: '' }]]), {})).toEqual([]);
+  });
+
+  it("puts the value axis's caption on a line of its own over the top tick, inside the chart's left edge", () => {
+    setTextMeasurer((text, style) => Array.from(text).length * 0.6 * (style.fontSize ?? 14));
+    try {
+      const { container } = render(
+        <BarChartWrap
+          data={new StateData(DataState.success, bars.slice(0, 4))}
+          formatter={{ yAxisFormatter: (v, i, n) => (i === n - 1 ? `Le persone\n\n${v}\n\n` : `${v}`) }}
+        />,
+      );
+      const labels = [...container.querySelectorAll('text[text-anchor="end"]')];
+      const top = labels.find((t) => t.textContent?.includes('Le persone'))!;
+      const lines = [...top.querySelectorAll('tspan')];
+      expect(lines.map((l) => l.textContent?.replace(/[\u2066-\u2069]/g, ''))).toEqual([
+        'Le persone',
+        '',
+        '150',
+        '',
+        '',
+      ]);
+      // 60 px of caption ends where it starts at the edge; the value stays in line with the others
+      const xs = lines.map((l) => Number(l.getAttribute('x')));
+      expect(xs[0]).toBeCloseTo(60);
+      const other = labels.find((t) => t !== top)!.querySelector('tspan')!;
+      expect(xs[2]).toBe(Number(other.getAttribute('x')));
+      expect(xs[2]).toBeLessThan(60);
+    } finally {
+      setTextMeasurer(undefined);
+    }
   });
 });

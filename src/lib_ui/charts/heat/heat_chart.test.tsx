@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
 import { act } from 'react';
-import { DataState, StateData } from '../../../framework_ext';
+import { DataState, setTextMeasurer, StateData } from '../../../framework_ext';
 import { RectCoordinate } from '../../chart_engine/coordinate';
 import { ImageColors } from '../../charts_lib/shapes';
 import records from '../../../../dev/gallery/fixtures/chart_records.json';
@@ -13,6 +13,11 @@ import {
   markerColor,
   splitGradient,
 } from './heat_chart';
+
+// the label text without the isolates around it
+const plain = (t: string | null) => (t ?? '').replace(/[\u2066-\u2069]/g, '');
+
+afterEach(() => setTextMeasurer(undefined));
 
 const hex = (c: number) => `#${(c & 0xffffff).toString(16).padStart(6, '0').toUpperCase()}`;
 
@@ -64,5 +69,37 @@ describe('heat chart', () => {
     expect(container.querySelectorAll('[data-mark="image"]')).toHaveLength(
       data.filter((d) => d.hasTag).length,
     );
+  });
+
+  it('names the last day under a caption over its row, each line of a label cut at 40 px', async () => {
+    // six characters fit in 40 px
+    setTextMeasurer((text, style) => Array.from(text).length * 0.6 * (style.fontSize ?? 14));
+    const days = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+    const rows: HeatChartData[] = days.map((y) => ({ x: '9', y, value: 1, hasTag: false, tag: 0 }));
+    const { container } = render(
+      <HeatChartWrap
+        data={new StateData(DataState.success, rows)}
+        formatter={{
+          yCategoryFormatter: (l, i, n) => (i === n - 1 ? `Hour\n\n${String(l)}\n\n` : String(l)),
+        }}
+      />,
+    );
+    await act(async () => {});
+    const dayLabels = [...container.querySelectorAll('text[text-anchor="end"]')];
+    const lines = dayLabels.map((t) => [...t.querySelectorAll('tspan')].map((l) => plain(l.textContent)));
+    expect(lines).toEqual([
+      ['Sunday'],
+      ['Monday'],
+      ['Tuesd…'],
+      ['Wedne…'],
+      ['Thurs…'],
+      ['Friday'],
+      ['Hour', '', 'Satur…', '', ''],
+    ]);
+    // the day's own line stands at its row, the caption two lines above it
+    const saturday = dayLabels[6]!;
+    const ys = [...saturday.querySelectorAll('tspan')].map((l) => Number(l.getAttribute('y')));
+    expect(ys[2]).toBeCloseTo(Number(saturday.getAttribute('y')));
+    expect(ys[0]).toBeLessThan(ys[2]!);
   });
 });
