@@ -1,11 +1,14 @@
 // Redacting long log lines of the shapes that cost the most: runs of letters, "a." runs, percent-encoded
-// runs, long spaced passwords. Each line is timed at 10,000 and 100,000 characters: a redaction that
-// grows linearly takes about ten times as long for the longer line, one that grows quadratically about a
-// hundred times. The closing line gives the slowest 100,000-character line against the 50 ms budget.
+// runs, long spaced passwords, runs of JWT starts. Each line is timed at 10,000 and 100,000 characters: a
+// redaction that grows linearly takes about ten times as long for the longer line, one that grows
+// quadratically about a hundred times. The closing line gives the slowest 100,000-character line against
+// the 50 ms budget and the largest growth against ×30, between the two.
 import { redactText } from '../src/framework_ext/redact';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const BUDGET_MS = 50;
+// Linear growth is about ×10 for 10× the length, quadratic about ×100.
+const MAX_GROWTH = 30;
 
 const fill = (unit: string, length: number) => unit.repeat(Math.ceil(length / unit.length)).slice(0, length);
 
@@ -22,6 +25,7 @@ const LINES: [string, (length: number) => string][] = [
   ['backslashes', (n) => `token=x${fill('\\', n - 7)}`],
   ['quotes and letters', (n) => fill('"ab', n)],
   ['e-mail-like', (n) => fill('ann.lee@', n)],
+  ['"eyJ-" runs', (n) => fill('eyJ-', n)],
 ];
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
@@ -49,6 +53,7 @@ for (const [name, make] of LINES) {
 }
 console.log(
   `redact: slowest 100,000-character line ${worst.ms.toFixed(1)} ms (${worst.name}) against ${BUDGET_MS} ms; ` +
-    `largest growth for 10× the length ×${worstGrowth.ratio.toFixed(1)} (${worstGrowth.name}); median of ${RUNS} runs`,
+    `largest growth for 10× the length ×${worstGrowth.ratio.toFixed(1)} (${worstGrowth.name}) against ×${MAX_GROWTH}; ` +
+    `median of ${RUNS} runs`,
 );
-if (worst.ms > BUDGET_MS) process.exitCode = 1;
+if (worst.ms > BUDGET_MS || worstGrowth.ratio > MAX_GROWTH) process.exitCode = 1;

@@ -309,6 +309,40 @@ describe('redactText: long lines', () => {
   });
 });
 
+describe('redactText: JWTs', () => {
+  const JWT = 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxIn0.c2lnbmF0dXJl';
+  const starts = (n: number) => 'eyJ-'.repeat(n);
+
+  it.each([
+    ['a JWT', `auth ${JWT} ok`, 'auth *** ok'],
+    ['a JWT after a dash', `id-${JWT}`, 'id-***'],
+    ['a JWT after a dot', `v1.${JWT}`, 'v1.***'],
+    ['a JWT at the end of a run of "eyJ-"', `${starts(1_000)}${JWT}`, '***'],
+    ['a JWT after a run of "eyJ-" and a space', `${starts(1_000)} ${JWT}`, `${starts(1_000)} ***`],
+    [
+      '"eyJ" inside a word',
+      `xeyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxIn0.c2ln`,
+      'xeyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxIn0.c2ln',
+    ],
+    [
+      '"eyJ" after an underscore',
+      `a_eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxIn0.c2ln`,
+      'a_eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxIn0.c2ln',
+    ],
+    ['a first segment too short', 'eyJabcd.eyJzdWIiOiIxIn0.c2ln', 'eyJabcd.eyJzdWIiOiIxIn0.c2ln'],
+  ])('%s', (_label, text, out) => expect(redactText(text)).toBe(out));
+
+  // Each "eyJ" once started a match that read the rest of the run: 262,144 characters took about half a
+  // minute, so two such lines outlast the runner's time-out.
+  it.each([
+    ['runs of "eyJ-"', starts(65_536)],
+    ['runs of "eyJ-" before a dot', `${starts(65_535)}.x`],
+    ['two runs of "eyJ-" with a dot between', `${starts(32_768)}.${starts(32_767)}`],
+  ])('%s at the length cap are read in one pass', (_label, line) => {
+    expect(redactValue([line, line])).toEqual([line, line]);
+  });
+});
+
 describe('redactText: a typed password runs to the end of its line', () => {
   it.each([
     ['password=correct horse battery staple', 'password=***'],

@@ -230,7 +230,18 @@ function maskPairs(text: string): string {
 const WHOLE_HEADER =
   /(\b(?:set-cookie|cookie|proxy-authorization|authorization)["']?\s*[:=]\s*)(?!["'])([^\r\n]+)/gi;
 const AUTH_SCHEME = /\b(Bearer|Basic|Digest|Token)\s+[A-Za-z0-9\-._~+/]+=*/g;
-const JWT = /\beyJ[A-Za-z0-9_-]{5,}\.[A-Za-z0-9_-]{5,}\.[A-Za-z0-9_-]*/g;
+// A JWT is three dotted segments whose first starts with "eyJ" at a word start ("x-eyJ…" but not "xeyJ…").
+// The match starts once per run of token characters, and the "eyJ" is looked for inside its first segment:
+// a start at each "eyJ" would read the rest of the run again from each one ("eyJ-eyJ-…").
+const JWT_RUN = /(?<![A-Za-z0-9_-])([A-Za-z0-9_-]{8,})\.[A-Za-z0-9_-]{5,}\.[A-Za-z0-9_-]*/g;
+const JWT_START = /(?:^|-)eyJ/;
+
+function maskJwt(run: string, first: string): string {
+  const found = JWT_START.exec(first);
+  if (!found) return run;
+  const at = found.index + found[0].length - 3;
+  return first.length - at >= 8 ? `${first.slice(0, at)}${MASK}` : run;
+}
 // An address's local part is at most 64 characters and starts where no such character comes before it,
 // so a long run of letters is tried once; each label of its domain is at most 63.
 const EMAIL =
@@ -258,7 +269,7 @@ function looksRandom(run: string): boolean {
 
 function maskShapes(text: string): string {
   return text
-    .replace(JWT, MASK)
+    .replace(JWT_RUN, maskJwt)
     .replace(EMAIL, MASK)
     .replace(PHONE, (m) => (m.replace(/\D/g, '').length >= 7 ? MASK : m))
     .replace(LONG_HEX, MASK)
