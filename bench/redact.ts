@@ -22,6 +22,7 @@ const LINES: [string, (length: number) => string][] = [
   ['words and pairs', (n) => fill('user=ann note=hello world, ', n)],
   ['commas after a secret', (n) => `token=x${fill(',', n - 7)}`],
   ['spaces after a password', (n) => `password=x${fill(' ', n - 11)}y`],
+  ['commas and spaces in a password', (n) => `password=a${fill(' ,', n - 11)}b`],
   ['backslashes', (n) => `token=x${fill('\\', n - 7)}`],
   ['quotes and letters', (n) => fill('"ab', n)],
   ['e-mail-like', (n) => fill('ann.lee@', n)],

@@ -40,6 +40,10 @@ describe('isSecretKey', () => {
     'account',
     'teacherMark',
     'teacher_mark',
+    'passphrase',
+    'pass_phrase',
+    'passPhrase',
+    'wifi_passphrase',
   ])('%s is secret', (name) => expect(isSecretKey(name)).toBe(true));
 
   it.each([
@@ -296,6 +300,7 @@ describe('redactText: long lines', () => {
       `${letters(33_000)}&token=***`,
     ],
     ['100,000 characters of "ann@"', 'ann@'.repeat(25_000), 'ann@'.repeat(25_000)],
+    ['a password with 262,000 characters of " ,"', `password=a${' ,'.repeat(131_000)}b`, 'password=***'],
   ])('%s', (_label, text, out) => {
     expect(redactText(text)).toBe(out);
   });
@@ -353,5 +358,19 @@ describe('redactText: a typed password runs to the end of its line', () => {
     ['password=correct horse&page=1', 'password=***&page=1'],
     // a token holds no spaces: the words after it are the message
     ['token=xyz rejected', 'token=*** rejected'],
+    // a passphrase is a typed phrase too
+    ['passphrase=correct horse battery', 'passphrase=***'],
+    ['pass_phrase: correct horse battery staple', 'pass_phrase: ***'],
+    ['{passPhrase=correct horse battery}', '{passPhrase=***}'],
+    // a phrase runs on past ", " and "; " unless the next pair follows
+    ['password=correct horse, battery staple', 'password=***'],
+    ['password=correct horse; battery staple', 'password=***'],
+    ['passphrase=correct horse,  battery; staple\nnext line', 'passphrase=***\nnext line'],
+    ['password=correct horse, battery staple, user=ann', 'password=***, user=ann'],
+    ['pwd=correct horse; lang=en', 'pwd=***; lang=en'],
+    ['password=correct horse,\nnext line', 'password=***,\nnext line'],
+    // other secrets still end at ", " and "; "
+    ['token=xyz, retry later', 'token=***, retry later'],
+    ['kaz-sig=0a1b; page 2', 'kaz-sig=***; page 2'],
   ])('%j → %j', (input, output) => expect(redactText(input)).toBe(output));
 });

@@ -8,7 +8,7 @@ const MASK = '***';
 
 // Parts of a key name that mark its value as secret wherever they appear ("accessToken", "Set-Cookie").
 const SECRET_PART =
-  /token|cookie|passw|passcode|secret|signature|captcha|credential|authori[sz]ation|apikey|privatekey/;
+  /token|cookie|passw|passcode|passphrase|secret|signature|captcha|credential|authori[sz]ation|apikey|privatekey/;
 // Whole words that mark a secret ("pwd", "kaz-sig", "pin", "otp"), and words that do so only as the
 // last word of the name ("aes_key", "verify_code") — "key_path" and "keyword" are not secrets.
 const SECRET_WORD = new Set(['pwd', 'pin', 'otp', 'sig', 'jwt', 'sid', 'jsessionid', 'phpsessid', 'bearer']);
@@ -148,10 +148,11 @@ function nextPairAt(text: string, i: number): boolean {
 
 /**
  * End of an unquoted value: a line break or "&"; a space before the next pair, or any space unless the
- * value is a typed phrase (a password runs to the end of its line); a "," or ";" before a space or the
- * next pair; a bracket or quote that closes what encloses the pair. Any other character is part of the
- * value ("hun;ter2", "it's"), to the end of the text when nothing delimits it. Each look-ahead runs once
- * per run of separators or backslashes: a later start in the same run reads the same text after it.
+ * value is a typed phrase (a password runs to the end of its line); a "," or ";" before the next pair, at
+ * the end of the text or line, or before a space unless the value is a phrase ("correct horse, battery");
+ * a bracket or quote that closes what encloses the pair. Any other character is part of the value
+ * ("hun;ter2", "it's"), to the end of the text when nothing delimits it. Each look-ahead runs once per run
+ * of separators or backslashes: a later start in the same run reads the same text after it.
  */
 function unquotedEnd(text: string, start: number, closers: Set<string>, phrase: boolean): number {
   for (let i = start; i < text.length; i++) {
@@ -165,8 +166,9 @@ function unquotedEnd(text: string, start: number, closers: Set<string>, phrase: 
     }
     if (closers.has(c)) return i;
     if (c === ',' || c === ';') {
-      if (/^\s?$/.test(text.charAt(i + 1))) return i;
-      if (prev !== ',' && prev !== ';' && nextPairAt(text, i)) return i;
+      const next = text.charAt(i + 1);
+      if (next === '' || next === '\n' || next === '\r' || (!phrase && /\s/.test(next))) return i;
+      if (!/[\s,;]/.test(prev) && nextPairAt(text, i)) return i;
       continue;
     }
     if ((c === '"' || c === "'" || c === '\\') && i > start && (prev !== '\\' || i - 1 === start)) {
