@@ -348,6 +348,31 @@ describe('redactText: JWTs', () => {
   });
 });
 
+describe('redactText: an address or number across the length cap', () => {
+  const CAP = 262_144;
+  // A line of words in which the secret starts `at` characters before the cap.
+  const across = (secret: string, at: number) =>
+    `${'log '.repeat(CAP / 4).slice(0, CAP - at - 1)} ${secret} ${'tail '.repeat(400)}`;
+
+  it.each<[string, string, number, string[]]>([
+    ['an e-mail address cut after 5 characters', 'ann.lee@example.com', 5, ['ann.l']],
+    ['an e-mail address cut before its domain', 'ann.lee@example.com', 8, ['ann.lee@']],
+    ['an e-mail address cut in its domain', 'ann.lee@example.com', 12, ['ann.lee@exa']],
+    ['an international number cut after 6 characters', '+86 138 0013 8000', 6, ['+86 13']],
+    ['a mobile number cut after 5 digits', '13800138000', 5, ['13800']],
+    ['a North American number cut in its middle', '(555) 123-4567', 9, ['123']],
+  ])('%s is masked before it is cut', (_label, secret, at, parts) => {
+    const out = redactText(across(secret, at));
+    for (const part of parts) expect(out).not.toContain(part);
+    expect(out).toMatch(/ \*\*\*…\(\d+ more characters not logged\)$/);
+  });
+
+  it('a word across the cap shows up to the cap, as before', () => {
+    const out = redactText(across('hello', 3));
+    expect(out).toMatch(/ hel…\(2003 more characters not logged\)$/);
+  });
+});
+
 describe('redactText: a typed password runs to the end of its line', () => {
   it.each([
     ['password=correct horse battery staple', 'password=***'],

@@ -360,17 +360,23 @@ function percentDecoded(text: string): string {
   });
 }
 
-// A longer text is cut there before it is read: what is never logged needs no redaction, and a line
-// of any length then costs at most this much.
+// A longer text is cut there: what is never logged needs no redaction, and a line of any length then
+// costs at most about twice this much.
 const MAX_REDACTED_CHARS = 256 * 1024;
+// How far past the cut an e-mail address or phone number that the cut splits is read.
+const PAST_CUT_CHARS = 1024;
 
-/** The text up to the cap, a surrogate pair kept whole, and the note that stands for the rest. */
-function capped(text: string): [string, string] {
-  if (text.length <= MAX_REDACTED_CHARS) return [text, ''];
-  let cut = MAX_REDACTED_CHARS;
-  const last = text.charCodeAt(cut - 1);
-  if (last >= 0xd800 && last <= 0xdbff) cut--;
-  return [text.slice(0, cut), `…(${text.length - cut} more characters not logged)`];
+/** The cut at `at`, or one before when that would split a surrogate pair; at most the whole text. */
+function pairSafe(text: string, at: number): number {
+  const last = text.charCodeAt(at - 1);
+  return at < text.length && last >= 0xd800 && last <= 0xdbff ? at - 1 : Math.min(at, text.length);
+}
+
+function samePrefixLength(a: string, b: string): number {
+  const n = Math.min(a.length, b.length);
+  let i = 0;
+  while (i < n && a.charCodeAt(i) === b.charCodeAt(i)) i++;
+  return i;
 }
 
 /**
@@ -379,8 +385,15 @@ function capped(text: string): [string, string] {
  * one that hides none comes out as it was. A text past 262,144 characters is cut there.
  */
 export function redactText(input: string): string {
-  const [text, rest] = capped(input);
-  return redactWhole(text) + rest;
+  if (input.length <= MAX_REDACTED_CHARS) return redactWhole(input);
+  const cut = pairSafe(input, MAX_REDACTED_CHARS);
+  let shown = redactWhole(input.slice(0, cut));
+  // The part of an address before the cut is no address any more: read on a little, and where that
+  // masks something the cut text shows, the cut text ends with the mask instead.
+  const further = redactWhole(input.slice(0, pairSafe(input, cut + PAST_CUT_CHARS)));
+  const same = samePrefixLength(shown, further);
+  if (same < shown.length) shown = `${shown.slice(0, pairSafe(shown, same))}${MASK}`;
+  return `${shown}…(${input.length - cut} more characters not logged)`;
 }
 
 function redactWhole(text: string): string {

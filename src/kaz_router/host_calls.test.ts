@@ -1,5 +1,5 @@
 import { FakeHost } from '../platform/testing/fake_host';
-import { PageContainerRouter, setPageContainer } from '../platform';
+import { isSafeFileName, PageContainerRouter, setPageContainer } from '../platform';
 import { Log } from '../framework_ext';
 import { Channel, METHOD_CHANNEL } from '../kaz_channel';
 import { FeatureFlagState, GetCurrentFeatureFlagStateChannel } from './feature_flag';
@@ -172,6 +172,39 @@ describe('host pages and shares', () => {
       const host = setup();
       expect(await DownloadChannel.launch(URL_OK, name, 'r1', 6)).toBe(false);
       expect(host.callsTo('kaz://download')).toHaveLength(0);
+    },
+  );
+
+  it.each([
+    ['a NUL', 'report\u0000.pdf'],
+    ['a line feed', 'report\n.pdf'],
+    ['a carriage return', 'report\r.pdf'],
+    ['a tab', 'report\t.pdf'],
+    ['a C0 control', 'report\u0001.pdf'],
+    ['DEL', 'report\u007f.pdf'],
+    ['a C1 next-line', 'report\u0085.pdf'],
+    ['a C1 control', 'report\u009b.pdf'],
+    ['a right-to-left override', 'invoice\u202efdp.exe'],
+    ['a left-to-right embedding', '\u202areport.pdf'],
+    ['a pop of directional formatting', 'report\u202c.pdf'],
+    ['a left-to-right isolate', 'report\u2066.pdf'],
+    ['a pop of directional isolate', 'report\u2069.pdf'],
+    ['a control in its last segment', '../x/report\u0000.pdf'],
+  ])('a file name with %s is refused', async (_label, name) => {
+    const host = setup();
+    const warn = vi.spyOn(Log, 'w').mockImplementation(() => {});
+    expect(await DownloadChannel.launch(URL_OK, name, 'r1', 6)).toBe(false);
+    expect(host.callsTo('kaz://download')).toHaveLength(0);
+    expect(isSafeFileName(name)).toBe(false);
+    warn.mockRestore();
+  });
+
+  it.each(['Q3 report (final).pdf', 'تقرير الربع الثالث.pdf', 'résumé 2026.pdf', '資料.pdf'])(
+    'a file name %j without controls goes to the host as it is',
+    async (name) => {
+      const host = setup();
+      expect(await DownloadChannel.launch(URL_OK, name, 'r1', 6)).toBe(true);
+      expect(dataOf(host, 'kaz://download').file_name).toBe(name);
     },
   );
 

@@ -20,8 +20,9 @@ function acceptedUrl(url: string, page: string): boolean {
 
 /**
  * The name the host may save a file under: the name itself when it names no folder, else its last path
- * segment ("../../x.xml" saves as "x.xml"); none when even that is "", "." or "..". An empty name stays
- * empty: the host then names the file itself.
+ * segment ("../../x.xml" saves as "x.xml"); none when even that is "", "." or "..", or when the name holds
+ * a control or bidirectional control character. An empty name stays empty: the host then names the file
+ * itself.
  */
 function hostFileName(name: string): string | null {
   if (name === '' || isSafeFileName(name)) return name;
@@ -99,7 +100,7 @@ export const DownloadChannel = {
     if (!acceptedUrl(url, DOWNLOAD)) return false;
     const name = hostFileName(fileName);
     if (name === null) {
-      Log.w(`${DOWNLOAD}: the file name names a folder; not handed to the host`);
+      Log.w(`${DOWNLOAD}: the file name names a folder or holds a control character; not handed to the host`);
       return false;
     }
     await call(DOWNLOAD, {

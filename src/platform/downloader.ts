@@ -55,9 +55,17 @@ export interface BackgroundDownloader {
   remove(taskId: string, shouldDeleteContent: boolean): Promise<void>;
 }
 
-/** A file name that cannot leave the download folder: not empty, not "." or "..", no separator. */
+// Control characters (C0, DEL, C1) and the bidirectional embeddings, overrides and isolates, which make a
+// name show other than it is ("invoice\u202Efdp.exe" shows as "invoiceexe.pdf").
+// eslint-disable-next-line no-control-regex -- the controls are what it looks for
+const UNSHOWN_CHAR = /[\u0000-\u001f\u007f-\u009f\u202a-\u202e\u2066-\u2069]/;
+
+/**
+ * A file name that cannot leave the download folder and shows as it is: not empty, not "." or "..", no
+ * separator, no control or bidirectional control character.
+ */
 export function isSafeFileName(name: string): boolean {
-  return name !== '' && name !== '.' && name !== '..' && !/[/\\]/.test(name);
+  return name !== '' && name !== '.' && name !== '..' && !/[/\\]/.test(name) && !UNSHOWN_CHAR.test(name);
 }
 
 function readTask(m: unknown): DownloadTask | null {
@@ -102,7 +110,8 @@ class HostDownloader implements BackgroundDownloader {
   }
 
   async enqueue(r: EnqueueRequest): Promise<string | null> {
-    if (!isSafeFileName(r.fileName)) throw new RangeError(`download refused: file name "${r.fileName}"`);
+    if (!isSafeFileName(r.fileName))
+      throw new RangeError(`download refused: file name ${JSON.stringify(r.fileName)}`);
     const id = await this.transport.invoke(DOWNLOADER_CHANNEL, 'enqueue', {
       url: r.url,
       savedDir: r.savedDir,
