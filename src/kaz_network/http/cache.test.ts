@@ -7,9 +7,16 @@ import { HttpError, type ConnectionAdapter, type RequestOptions } from './client
 import { CustomDio } from './custom_dio';
 import { Http } from './http';
 import { Method } from './http_api';
-import { jsonReply, pageReply, replyOnceWith, withPlatformServer } from '../../../dev/testing/platform_env';
+import {
+  applyFixtureEnv,
+  flush,
+  jsonReply,
+  pageReply,
+  replyOnceWith,
+  withPlatformServer,
+} from '../../../dev/testing/platform_env';
 
-withPlatformServer();
+const platform = withPlatformServer();
 const echo = () => `${AppData.tappHost}/__echo`;
 const seqOf = (data: unknown) => (data as { seq: number }).seq;
 const force = (maxStaleMs: number) => (shared: CacheOptions) => ({
@@ -145,5 +152,55 @@ describe('response cache', () => {
     expect(store.calculatedSize).toBeLessThanOrEqual(7_340_032);
     expect(store.has('k0')).toBe(false);
     expect(store.has('k15')).toBe(true);
+  });
+});
+
+describe('the session token in a stored reply', () => {
+  const notified = () =>
+    platform.host
+      .callsTo('notifyTokenChanged')
+      .map((c) => (c.args as { data: { token: string } }).data.token);
+  const cached = { params: { q: 20 }, cacheOptionsGetter: force(60_000) };
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['a force-cache hit', () => Http.request(Method.get, echo(), cached)],
+    [
+      'the stored reply for a lost connection',
+      () => {
+        CustomDio.getDio().adapter = failingAdapter(() => Promise.reject(new TypeError('fetch failed')));
+        return Http.request(Method.get, echo(), { params: { q: 20 } });
+      },
+    ],
+    [
+      'the stored reply for a 304',
+      () => {
+        CustomDio.getDio().adapter = failingAdapter(() =>
+          Promise.resolve(new Response(null, { status: 304 })),
+        );
+        return Http.request(Method.get, echo(), { params: { q: 20 } });
+      },
+    ],
+  ])('is handed to the host once, from the network, and never again from %s', async (_label, again) => {
+    replyOnceWith(jsonReply({ error_code: 0, data: { n: 1 }, token: 'T-OLD' }), '__echo');
+    expect(await Http.request(Method.get, echo(), cached)).toEqual({ n: 1 });
+    await flush();
+    expect(notified()).toEqual(['T-OLD']);
+    // the host has moved on to a newer token
+    applyFixtureEnv(platform.server, { 'kaz-t': 'T-NEW' });
+    expect(await again()).toEqual({ n: 1 });
+    expect(await again()).toEqual({ n: 1 });
+    await flush();
+    expect(notified()).toEqual(['T-OLD']);
+  });
+
+  it('a network reply with a newer token after a stored one is still handed over', async () => {
+    replyOnceWith(jsonReply({ error_code: 0, data: { n: 1 }, token: 'T-OLD' }), '__echo');
+    await Http.request(Method.get, echo(), cached);
+    applyFixtureEnv(platform.server, { 'kaz-t': 'T-NEW' });
+    await Http.request(Method.get, echo(), cached);
+    replyOnceWith(jsonReply({ error_code: 0, data: { n: 2 }, token: 'T-NEWER' }), '__echo');
+    expect(await Http.request(Method.get, echo(), { params: { q: 20 } })).toEqual({ n: 2 });
+    await flush();
+    expect(notified()).toEqual(['T-OLD', 'T-NEWER']);
   });
 });

@@ -160,7 +160,8 @@ export const Http = {
     generators: Promise<unknown>,
   ): Promise<unknown> {
     const body = Http._bodyMap(response);
-    const token = body?.token;
+    // A stored reply's token is the one the server gave then: the host may have moved on since.
+    const token = response.fromCache ? undefined : body?.token;
     if (
       token !== undefined &&
       token !== null &&
@@ -188,7 +189,8 @@ export const Http = {
 
   /**
    * A new session token is taken only from the module's own API hosts, from a request that was sent
-   * the token: never from a document, a CDN file or a foreign reply, whose body anyone may write.
+   * the token: never from a document, a CDN file or a foreign reply, whose body anyone may write. Nor
+   * from a reply the response cache gave (see `_readReply`).
    */
   _mayRenewToken(url: string, headers: Record<string, unknown>): boolean {
     return AppData.isOwnHostUrl(url) && !hasHeader(headers, 'ignore_kaz_token');
