@@ -1,6 +1,6 @@
 import { vi } from 'vitest';
 import { flush, withPlatformServer } from '../../../dev/testing/platform_env';
-import { DataState } from '../../framework_ext';
+import { DataState, Log } from '../../framework_ext';
 import { HomeworkFeedbackSelectModel, HomeworkItemType } from './homework_feedback_select_list.m';
 import {
   HomeworkFeedbackSelectViewModel,
@@ -109,6 +109,33 @@ describe('the selection page', () => {
       element_id: 6001,
       title: 'Sales pitch for the new product line',
     });
+  });
+
+  it.each([
+    ['a server path', '/data/data/app/databases/x.db'],
+    ['a local file', 'file:///data/data/app/shared_prefs/kaz.xml'],
+    ['a script', 'javascript:alert(1)'],
+    ['a content address', 'content://media/external/images/media/7'],
+    ['a scheme-relative address', '//evil.example.test/x.jpg'],
+  ])('leaves out of the slides a picture whose address is %s', async (_label, content) => {
+    const warn = vi.spyOn(Log, 'w').mockImplementation(() => {});
+    const model = {
+      loadTitle: async () => 'Pitch',
+      loadPieces: async () => [
+        { type: HomeworkItemType.image, content },
+        { type: HomeworkItemType.text, content: 'Setup time halves.' },
+        { type: HomeworkItemType.image, content: 'https://cdn.example.test/a.jpg' },
+      ],
+    } as unknown as HomeworkFeedbackSelectModel;
+    const vm = new HomeworkFeedbackSelectViewModel(params('6202'), model);
+    vm.init();
+    await vi.waitFor(() => expect(vm.dataState).toBe(DataState.success));
+    expect(vm.feedbackData().photo_list).toEqual([
+      { txt: 'Setup time halves.' },
+      { url: 'https://cdn.example.test/a.jpg' },
+    ]);
+    expect(warn.mock.calls.map((c) => String(c[0])).join('\n')).not.toContain(content.slice(3));
+    warn.mockRestore();
   });
 
   it('shows an empty submission with nothing to send', async () => {

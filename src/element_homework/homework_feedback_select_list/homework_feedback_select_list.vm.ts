@@ -3,7 +3,7 @@
 import { DataState, Log } from '../../framework_ext';
 import { Channel } from '../../kaz_channel';
 import { ViewModel } from '../../kaz_mvvm';
-import type { JsonMap } from '../../lang_ext';
+import { isWebUrl, schemeOf, type JsonMap } from '../../lang_ext';
 import {
   HomeworkFeedbackSelectModel,
   HomeworkItemType,
@@ -97,12 +97,21 @@ export class HomeworkFeedbackSelectViewModel extends ViewModel {
     this.notifyListeners();
   }
 
+  /**
+   * The ticked pieces as the editor's slides. A picture goes as its web address only: the editor hands a
+   * slide's address back when the slide is removed, and a learner's picture may name any text.
+   */
   feedbackData(): JsonMap {
+    const pictureSent = (i: HomeworkItem) => {
+      if (i.type !== HomeworkItemType.image || isWebUrl(i.content)) return true;
+      Log.w(`feedbackAudioEdit: a picture that is no web address (${schemeOf(i.content)}) is left out`);
+      return false;
+    };
     return {
       homework_id: this.params.homeworkId,
       prev_feedback_id: this.params.prevFeedbackId,
       photo_list: this.items
-        .filter((i) => i.selected)
+        .filter((i) => i.selected && pictureSent(i))
         .map((i) => (i.type === HomeworkItemType.image ? { url: i.content } : { txt: i.content })),
       element_id: this.params.elementId,
       title: this.title,

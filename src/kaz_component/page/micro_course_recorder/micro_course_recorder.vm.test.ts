@@ -4,6 +4,7 @@ import {
   AUDIO_RECORDER_METHOD_CHANNEL,
   AudioRecorder,
 } from '../../../audio_recorder';
+import { Log } from '../../../framework_ext';
 import { eventBus, EventName } from '../../../kaz_router';
 import { drainFakeHosts, FakeHost } from '../../../platform/testing/fake_host';
 import { Status } from './component/recorder/recorder_state';
@@ -457,6 +458,41 @@ describe('MicroCourseRecorderViewModel wake lock, back and slides', () => {
     expect(r.vm.imgList.map((s) => s.uniqueId)).toEqual(left);
     expect(r.vm.imgIndex).toBe(shown);
     expect(r.slides.deleteAudioSlide).toHaveBeenCalledWith(`https://cdn.test/${['a', 'b', 'c'][index]}.jpg`);
+  });
+
+  // A slide handed over from a learner's submission carries the learner's picture as its address.
+  it.each([
+    ['a server path', '/data/data/app/databases/x.db'],
+    ['a local file', 'file:///data/data/app/shared_prefs/kaz.xml'],
+    ['a content address', 'content://media/external/images/media/7'],
+    ['a script', 'javascript:alert(1)'],
+    ['a scheme-relative address', '//evil.example.test/x.jpg'],
+    ['a web address with a leading space', ' https://cdn.test/a.jpg'],
+  ])('asks the host to remove nothing for a slide whose address is %s', async (_label, url) => {
+    const warn = vi.spyOn(Log, 'w').mockImplementation(() => {});
+    const r = await rig({ imgList: [new SlideItem('x', url), slide('b')] });
+    await r.vm.deleteSlide(0);
+    expect(r.vm.imgList.map((s) => s.uniqueId)).toEqual(['b']);
+    expect(r.slides.deleteAudioSlide).toHaveBeenCalledWith(null);
+    expect(warn.mock.calls.map((c) => String(c[0])).join('\n')).not.toContain(url.trim().slice(3));
+    warn.mockRestore();
+  });
+
+  it.each([
+    [
+      'the file the host gave, whatever its address',
+      new SlideItem('x', '/data/x.db', null, '/host/slides/1.jpg'),
+      '/host/slides/1.jpg',
+    ],
+    [
+      'its web address without a file',
+      new SlideItem('x', 'https://cdn.test/x.jpg'),
+      'https://cdn.test/x.jpg',
+    ],
+  ])('asks the host to remove %s', async (_label, removed, path) => {
+    const r = await rig({ imgList: [removed, slide('b')] });
+    await r.vm.deleteSlide(0);
+    expect(r.slides.deleteAudioSlide).toHaveBeenCalledWith(path);
   });
 
   it('keeps the slide when the dialog is cancelled', async () => {

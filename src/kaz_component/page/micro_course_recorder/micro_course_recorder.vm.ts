@@ -6,6 +6,7 @@ import { S } from '../../../kaz_i18n';
 import { eventBus, EventName } from '../../../kaz_router';
 import { ViewModel } from '../../../kaz_mvvm';
 import { screenWakeLock, type ScreenWakeLock } from '../../../platform';
+import { schemeOf } from '../../../lang_ext';
 import { DoodleBoardController } from './component/doodle_board/doodle_board_controller';
 import type { SegmentListUpdate } from './component/doodle_board/doodle_board';
 import { EditorController } from './component/doodle_editor/editor_controller';
@@ -429,8 +430,14 @@ export class MicroCourseRecorderViewModel extends ViewModel {
     this.imgList = [...this.imgList];
     this.imagePosition = { imgIndex: Math.min(index, this.imgList.length - 1) };
     this.notifyListeners();
+    const path = removed.finalPath;
+    if (path === null && removed.url) {
+      Log.w(
+        `recorder: a slide address (${schemeOf(removed.url)}) is no file to remove; the host is not asked`,
+      );
+    }
     try {
-      await this._services.slides.deleteAudioSlide(removed.finalPath);
+      await this._services.slides.deleteAudioSlide(path);
     } catch (e) {
       Log.e('recorder: slide deletion not sent', e);
     }

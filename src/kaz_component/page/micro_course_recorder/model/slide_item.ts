@@ -1,4 +1,4 @@
-import { isPlainMap, readFail, type JsonMap } from '../../../../lang_ext';
+import { isPlainMap, isWebUrl, readFail, type JsonMap } from '../../../../lang_ext';
 import { AuthUtil } from '../../../../kaz_source';
 import { optionalString, requireInt } from './json_fields';
 
@@ -24,8 +24,14 @@ export class SlideItem {
     return { kind: 'network', url, headers: AuthUtil._getInstance().getAuthHeader(url) };
   }
 
+  /**
+   * What the host forgets when the slide is removed: the file the host gave for it, else its web address.
+   * None for a `url` of another kind: a learner's picture may name any text, which is no file of the
+   * host's to remove.
+   */
   get finalPath(): string | null {
-    return this.path ? this.path : this.url;
+    if (this.path) return this.path;
+    return isWebUrl(this.url) ? this.url : null;
   }
 
   static fromJson(json: JsonMap): SlideItem {
