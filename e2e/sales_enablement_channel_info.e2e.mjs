@@ -5,6 +5,7 @@ import {
   checkAxe,
   hostAnswered,
   hostCalls,
+  moduleCalls,
   openExample,
   openHostIn,
   shootPhone,
@@ -97,3 +98,44 @@ test('channel information: one photo, blocked words only, an unnamed evaluation,
   );
   assert((await info.getByTestId('kse-keyword-chip').count()) === 2, 'two blocked words');
 });
+
+// A practice whose first photo is a file on the device: tapping it opens no viewer and says so; tapping
+// another opens the viewer without it.
+const DEVICE_FILE = 'file:///data/data/app/shared_prefs/kaz.xml';
+for (const [language, refused] of [
+  ['en-us', 'This picture can’t be opened'],
+  ['ar-ae', 'تعذّر فتح هذه الصورة'],
+]) {
+  test(`channel information (${language}): a photo that is a device file reaches no viewer`, async ({
+    page,
+    baseUrl,
+    pageErrors,
+    screenshotDir,
+  }) => {
+    await page.route(/\/v2\/resource\/list/, async (route) => {
+      const reply = await route.fetch();
+      const body = (await reply.text()).replace(
+        /"url":\s*"[^"]*\/cover\/art_1\.jpg"/,
+        `"url": "${DEVICE_FILE}"`,
+      );
+      await route.fulfill({ response: reply, body });
+    });
+    await openHostIn(page, baseUrl, language);
+    const info = await openExample(page, INFO, 0);
+    const tiles = info.getByTestId('kse-photo-tile');
+    await tiles.nth(1).waitFor();
+    await hostAnswered(page);
+    await tiles.first().click();
+    await page.getByTestId('phone').getByText(refused).waitFor();
+    await shootPhone(page, screenshotDir, `sales_enablement_channel_info_refused_photo_${language}`);
+    assert((await moduleCalls(page, 'kaz://preview/photos')).length === 0, 'the device file opened a viewer');
+    assert((await page.getByTestId('host-screen').count()) === 0, 'a host screen opened');
+
+    await tiles.nth(1).click();
+    await waitForModuleCalls(page, 'kaz://preview/photos', 1);
+    const [call = ''] = await moduleCalls(page, 'kaz://preview/photos');
+    assert(!call.includes('shared_prefs') && call.includes('art_2.jpg'), `viewer: ${call.slice(0, 300)}`);
+    await hostScreenShows(page, 'kaz://preview/photos', '"index": 0');
+    assert(pageErrors.length === 0, pageErrors.join('\n'));
+  });
+}

@@ -1,12 +1,18 @@
 import { FakeHost } from '../platform/testing/fake_host';
 import { isSafeFileName, PageContainerRouter, setPageContainer } from '../platform';
 import { Log } from '../framework_ext';
+import { schemeOf } from '../lang_ext';
 import { Channel, METHOD_CHANNEL } from '../kaz_channel';
 import { FeatureFlagState, GetCurrentFeatureFlagStateChannel } from './feature_flag';
 import {
+  CommentImagesNativePage,
   DownloadChannel,
+  ElementDetailNativePage,
   MediaPicturePlayer,
+  PreviewPhotosOnNativePage,
   PreviewVideoOnNativePage,
+  SaveCertificatePicChannel,
+  ViewPhotoNativePage,
   ShareToWechatFriendChannel,
   ShareToWechatMomentsChannel,
 } from './host_pages';
@@ -210,11 +216,146 @@ describe('host pages and shares', () => {
 
   it('playWithPicUrlList opens the photo viewer, and does nothing for an empty list', async () => {
     const host = setup();
-    MediaPicturePlayer.playWithPicUrlList([], 0);
-    MediaPicturePlayer.playWithPicUrlList([{ url: 'a', localPath: null }], 0);
+    void MediaPicturePlayer.playWithPicUrlList([], 0);
+    void MediaPicturePlayer.playWithPicUrlList([{ url: URL_OK, localPath: null }], 0);
     await vi.waitFor(() => expect(host.callsTo('kaz://preview/photos')).toHaveLength(1));
-    expect(dataOf(host, 'kaz://preview/photos')).toEqual({ list: [{ url: 'a', localPath: null }], index: 0 });
+    expect(dataOf(host, 'kaz://preview/photos')).toEqual({
+      list: [{ url: URL_OK, localPath: null }],
+      index: 0,
+    });
   });
+});
+
+const PIC_OK = 'https://cdn.example.test/answers/1.jpg';
+const PIC_TOO = 'https://cdn.example.test/answers/2.jpg';
+
+// Each host page that shows or saves a picture from data, or opens an element by its address: what it is
+// asked with one picture (or address) and whether it was asked.
+const PICTURE_PAGES: [string, string, (url: string) => Promise<boolean> | boolean][] = [
+  ['kaz://preview/photos', 'kaz://preview/photos', (url) => PreviewPhotosOnNativePage.open([{ url }], 0)],
+  [
+    'the photo player',
+    'kaz://preview/photos',
+    (url) => MediaPicturePlayer.playWithPicUrlList([{ url, localPath: null }], 0),
+  ],
+  [
+    'viewPhoto',
+    'viewPhoto',
+    (url) => ViewPhotoNativePage.open([{ url, thumb_url: null, local_path: null, file_size: null }], 0),
+  ],
+  [
+    'commentManageShowImg',
+    'commentManageShowImg',
+    (url) => CommentImagesNativePage.open(0, [{ picture_url: url, comment: 'c' }]),
+  ],
+  ['saveCertificatePic', 'saveCertificatePic', (url) => SaveCertificatePicChannel.save(url)],
+  ['elementDetail', 'elementDetail', (url) => ElementDetailNativePage.open(4, 'e1', url)],
+];
+
+describe('pictures and element addresses from data', () => {
+  const hostile = PICTURE_PAGES.flatMap(([page, method, open]) =>
+    HOSTILE_URLS.map(([label, url]) => [page, label, url, method, open] as const),
+  );
+
+  it.each(hostile)('%s is never asked with %s, and says so', async (_page, _label, url, method, open) => {
+    const host = setup();
+    const warn = vi.spyOn(Log, 'w').mockImplementation(() => {});
+    expect(await open(url)).toBe(false);
+    await Promise.resolve();
+    expect(host.callsTo(method)).toHaveLength(0);
+    const lines = warn.mock.calls.map((c) => String(c[0]));
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toContain(`(${schemeOf(url)})`);
+    expect(lines[0]).not.toContain(url.trim().slice(3));
+    warn.mockRestore();
+  });
+
+  it.each(PICTURE_PAGES)('%s is asked with a web address as it was', async (_page, method, open) => {
+    const host = setup();
+    expect(await open(PIC_OK)).toBe(true);
+    await vi.waitFor(() => expect(host.callsTo(method)).toHaveLength(1));
+    expect(JSON.stringify(dataOf(host, method))).toContain(PIC_OK);
+  });
+
+  it('an element without an address opens by its type and id', async () => {
+    const host = setup();
+    expect(await ElementDetailNativePage.open(4, 'e1', '')).toBe(true);
+    expect(dataOf(host, 'elementDetail')).toEqual({ elementType: 4, elementId: 'e1', elementUrl: '' });
+  });
+
+  it.each([
+    ['a local file', 'file:///data/data/app/shared_prefs/kaz.xml'],
+    ['a script', 'javascript:alert(1)'],
+    ['a server path', '/data/data/app/databases/x.db'],
+  ])('a viewer leaves out a picture that is %s and opens at the tapped one', async (_label, bad) => {
+    const host = setup();
+    vi.spyOn(Log, 'w').mockImplementation(() => {});
+    await PreviewPhotosOnNativePage.open([{ url: bad }, { url: PIC_OK }, { url: PIC_TOO }], 2);
+    expect(dataOf(host, 'kaz://preview/photos')).toEqual({
+      list: [{ url: PIC_OK }, { url: PIC_TOO }],
+      index: 1,
+    });
+    await ViewPhotoNativePage.open(
+      [
+        { url: PIC_OK, thumb_url: bad, local_path: null, file_size: 1 },
+        { url: bad, thumb_url: null, local_path: null, file_size: 2 },
+      ],
+      0,
+    );
+    expect(dataOf(host, 'viewPhoto')).toEqual({
+      index: 0,
+      photo_list: [{ url: PIC_OK, thumb_url: null, local_path: null, file_size: 1 }],
+    });
+    CommentImagesNativePage.open(1, [
+      { picture_url: bad, comment: 'a' },
+      { picture_url: PIC_OK, comment: 'b' },
+    ]);
+    await vi.waitFor(() => expect(host.callsTo('commentManageShowImg')).toHaveLength(1));
+    expect(dataOf(host, 'commentManageShowImg')).toEqual({
+      index: 0,
+      data: [{ picture_url: PIC_OK, comment: 'b' }],
+    });
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    ['a database', '/data/data/app/databases/x.db'],
+    ['shared preferences', '/data/data/app/shared_prefs/kaz.xml'],
+    ['a file address', 'file:///etc/hosts'],
+  ])(
+    'a local path from data (%s) never reaches a viewer; one the host gave on the page does',
+    async (_label, path) => {
+      const host = setup();
+      const given = new Set(['/host/cache/picked/1.jpg']);
+      await ViewPhotoNativePage.open(
+        [
+          { url: PIC_OK, thumb_url: PIC_OK, local_path: path, file_size: 9 },
+          { url: PIC_TOO, thumb_url: null, local_path: '/host/cache/picked/1.jpg', file_size: 9 },
+        ],
+        0,
+        given,
+      );
+      expect(
+        (dataOf(host, 'viewPhoto').photo_list as { local_path: unknown }[]).map((p) => p.local_path),
+      ).toEqual([null, '/host/cache/picked/1.jpg']);
+      await PreviewPhotosOnNativePage.open(
+        [
+          { url: PIC_OK, localPath: path },
+          { url: null, localPath: path },
+          { url: null, localPath: '/host/cache/picked/1.jpg' },
+        ],
+        0,
+        given,
+      );
+      expect(dataOf(host, 'kaz://preview/photos')).toEqual({
+        list: [
+          { url: PIC_OK, localPath: null },
+          { url: null, localPath: '/host/cache/picked/1.jpg' },
+        ],
+        index: 0,
+      });
+    },
+  );
 });
 
 describe('send-notification openers', () => {

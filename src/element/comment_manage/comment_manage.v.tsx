@@ -163,7 +163,8 @@ export function CommentItem({
               redraw();
             }}
             onTapImage={(index, images) => {
-              if (images.length > 0) CommentManageChannel.showImg(index, images);
+              if (images.length > 0 && !CommentManageChannel.showImg(index, images))
+                KGToast.showToast(S.current.picture_open_failed);
             }}
             leftInset={16}
           />

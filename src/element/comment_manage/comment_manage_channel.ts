@@ -1,5 +1,6 @@
 // The host does everything on the comments but loading and voting; its replies are not read.
 import { Channel } from '../../kaz_channel';
+import { CommentImagesNativePage } from '../../kaz_router';
 import type { Comment, ImgTxt } from '../../kaz_component/api';
 
 const send = (method: string, map: Record<string, unknown>) => {
@@ -18,8 +19,12 @@ export const CommentManageChannel = {
   voteStateChange(commentId: string, upvote: boolean): void {
     send('commentVoteStateChange', { commentId, upvote });
   },
-  showImg(index: number, images: readonly ImgTxt[]): void {
-    send('commentManageShowImg', { index, data: images.map((i) => i.toJson()) });
+  /** False, showing nothing, when the tapped picture may not go to the host. */
+  showImg(index: number, images: readonly ImgTxt[]): boolean {
+    return CommentImagesNativePage.open(
+      index,
+      images.map((i) => ({ picture_url: i.imgUrl, comment: i.content })),
+    );
   },
 };
 

@@ -1160,6 +1160,7 @@ export interface Messages {
   readonly element_exam_change_may_affect_completion_status: string;
   readonly element_exam_change_passing_score: string;
   readonly element_exam_only_new_submitted_students: string;
+  readonly element_open_failed: string;
   /** {1} integer: number of submissions of the question */
   element_submit_num(count: number): string;
   readonly elment_in_use_edit_prompt_toast: string;
@@ -1910,6 +1911,7 @@ export interface Messages {
   readonly picker_wheel_month: string;
   readonly picker_wheel_second: string;
   readonly picker_wheel_year: string;
+  readonly picture_open_failed: string;
   /** number of ratings (integer) */
   pieces(count: number): string;
   /** {1} integer: number of chosen knowledge points */

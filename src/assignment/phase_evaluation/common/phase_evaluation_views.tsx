@@ -1,11 +1,12 @@
 // The views both phase-evaluation pages show above their own content: the element's heading and its
 // requirements with the photo grid.
 import { ScreenUtil } from '../../../framework_ext/screen_util';
-import { Channel } from '../../../kaz_channel';
+import { KGToast } from '../../../kaz_convention';
 import { KGExtendedImage } from '../../../kaz_component/image';
 import { SessionShowTitle } from '../../../kaz_component/session/session_title';
 import type { ResourceData } from '../../../kaz_component/api/model/resource/resource';
 import { S } from '../../../kaz_i18n';
+import { ViewPhotoNativePage, type HostFiles } from '../../../kaz_router';
 import { safeDouble, safeIntNotNull } from '../../../lang_ext';
 import { useListen } from '../../../lib_ui';
 import type { ElementNotifier, ResourceNotifier } from './phase_evaluation_notifiers';
@@ -23,12 +24,23 @@ export function PhaseEvaluationSessionTitle({ element }: { element: ElementNotif
   );
 }
 
-/** Tapping a picture opens the host's viewer over all of them, in grid order. */
-export function PhotoGrid({ photos }: { photos: readonly ResourceData[] }) {
+/**
+ * Tapping a picture opens the host's viewer over all of them, in grid order. A picture's local path goes
+ * back to the host only when the host gave that file on this page (`hostFiles`).
+ */
+export function PhotoGrid({ photos, hostFiles }: { photos: readonly ResourceData[]; hostFiles?: HostFiles }) {
   if (photos.length === 0) return null;
   const grid = photoGrid(photos.length, ScreenUtil.screenWidth || 375);
-  const view = (index: number) =>
-    void Channel.getInstance().call('viewPhoto', { index, photo_list: photos.map((p) => p.toJson()) });
+  const view = async (index: number) => {
+    const list = photos.map((p) => ({
+      url: p.url,
+      thumb_url: p.thumbUrl,
+      local_path: p.localPath,
+      file_size: p.fileSize,
+    }));
+    if (!(await ViewPhotoNativePage.open(list, index, hostFiles)))
+      KGToast.showToast(S.current.picture_open_failed);
+  };
   return (
     <div
       className={styles.grid}
@@ -41,7 +53,7 @@ export function PhotoGrid({ photos }: { photos: readonly ResourceData[] }) {
           key={i}
           type="button"
           className={styles.cell}
-          onClick={() => view(i)}
+          onClick={() => void view(i)}
           aria-label={`${i + 1}/${photos.length}`}
         >
           {p.localPath
@@ -61,9 +73,11 @@ export function PhotoGrid({ photos }: { photos: readonly ResourceData[] }) {
 export function PhaseEvaluationRequirements({
   element,
   resources,
+  hostFiles,
 }: {
   element: ElementNotifier;
   resources: ResourceNotifier;
+  hostFiles?: HostFiles;
 }) {
   useListen(element);
   useListen(resources);
@@ -80,7 +94,7 @@ export function PhaseEvaluationRequirements({
         <p className={styles.desc} dir="auto">
           {e.desc ?? ''}
         </p>
-        <PhotoGrid photos={resources.value ?? []} />
+        <PhotoGrid photos={resources.value ?? []} hostFiles={hostFiles} />
         {minimum >= 1 && (
           <p className={styles.rule} style={{ marginBlockStart: 10 }}>
             {s.minimumWords(s.specificWords(String(minimum)))}

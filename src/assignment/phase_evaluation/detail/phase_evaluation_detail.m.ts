@@ -99,6 +99,8 @@ export class PhaseEvaluationDetailState {
   readonly dataState = new DataStateNotifier();
   readonly element: ElementNotifier;
   readonly resources = new ResourceNotifier();
+  /** The picture files the host pushed to this page: the only local paths its viewer gets back. */
+  readonly hostFiles = new Set<string>();
   readonly stat = new ElementStatNotifier();
   readonly lists = new EvaluationListNotifier();
   readonly footer = new ListFooterNotifier();
@@ -274,7 +276,9 @@ export class PhaseEvaluationDetailState {
     }
     if (Array.isArray(args.photo_list) && args.photo_list.length > 0) {
       try {
-        this.resources.set(args.photo_list.filter(isPlainMap).map((m) => ResourceData.fromJson(m)));
+        const photos = args.photo_list.filter(isPlainMap).map((m) => ResourceData.fromJson(m));
+        for (const p of photos) if (p.localPath) this.hostFiles.add(p.localPath);
+        this.resources.set(photos);
       } catch (e) {
         Log.e('updatePhaseEvaluationInfo: bad photo_list', e);
       }

@@ -1,7 +1,9 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { withPlatformServer } from '../../../../dev/testing/platform_env';
-import { FetchType } from '../../../framework_ext';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { jsonReply, replyOnceWith, withPlatformServer } from '../../../../dev/testing/platform_env';
+import { FetchType, Log } from '../../../framework_ext';
+import { KGToast } from '../../../kaz_convention';
+import { S } from '../../../kaz_i18n';
 import { BusinessEntityGenerator } from '../../../kaz_component/api/business_generator';
 import { SelectItem } from '../../../kaz_component/api/model/user/select_item';
 import { FooterState } from '../../../kaz_component/list';
@@ -172,5 +174,68 @@ describe('two detail pages open together', () => {
     expect(
       within(screen.getByTestId('phase-evaluation-statistics')).getByText('No score required'),
     ).toBeInTheDocument();
+  });
+});
+
+describe('the requirement pictures in the host viewer', () => {
+  const DETAIL = 'kaz://phase-evaluation/detail';
+  const PIC = 'https://cdn.example.test/pe/1.jpg';
+  const SERVER_PATH = '/data/data/app/databases/x.db';
+  const HOST_FILE = '/host/cache/picked/1.jpg';
+  afterEach(() => vi.restoreAllMocks());
+
+  async function opened(photo: Record<string, unknown>) {
+    replyOnceWith(
+      jsonReply({
+        error_code: 0,
+        data: { resource_list: [{ resource_id: 'p1', resource_type: 8, ...photo }] },
+      }),
+      'resource/list',
+    );
+    const stack = pageStack({
+      [DETAIL]: (a) => <PhaseEvaluationDetailPage id={String(a.id)} previewMode={false} />,
+    });
+    stack.open(DETAIL, { id: '7020' });
+    const cells = await waitFor(() =>
+      within(screen.getByTestId('phase-evaluation-photos')).getAllByRole('button'),
+    );
+    return { stack, cells };
+  }
+  const viewed = (stack: ReturnType<typeof pageStack>) =>
+    stack.host
+      .callsTo('viewPhoto')
+      .map((c) => (c.args as { data: { photo_list: unknown[] } }).data.photo_list);
+
+  it('a local path from the server never reaches the viewer; a file the host pushed to the page does', async () => {
+    const { stack, cells } = await opened({
+      url: PIC,
+      thumb_url: PIC,
+      file_size: '1',
+      local_path: SERVER_PATH,
+    });
+    act(() => cells[0].click());
+    await waitFor(() => expect(viewed(stack)).toHaveLength(1));
+    expect(viewed(stack)[0]).toEqual([{ url: PIC, thumb_url: PIC, local_path: null, file_size: 1 }]);
+    await act(() =>
+      stack.host.callModule(METHOD_CHANNEL, 'updatePhaseEvaluationInfo', {
+        photo_list: [{ url: PIC, thumb_url: PIC, local_path: HOST_FILE, file_size: 2 }],
+      }),
+    );
+    act(() => within(screen.getByTestId('phase-evaluation-photos')).getAllByRole('button')[0].click());
+    await waitFor(() => expect(viewed(stack)).toHaveLength(2));
+    expect(viewed(stack)[1]).toEqual([{ url: PIC, thumb_url: PIC, local_path: HOST_FILE, file_size: 2 }]);
+  });
+
+  it.each([
+    ['a local file', 'file:///data/data/app/shared_prefs/kaz.xml'],
+    ['a script', 'javascript:alert(1)'],
+    ['a server path', SERVER_PATH],
+  ])('a picture whose address is %s opens no viewer, and the page says so', async (_label, url) => {
+    vi.spyOn(Log, 'w').mockImplementation(() => {});
+    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    const { stack, cells } = await opened({ url, thumb_url: PIC, file_size: '1' });
+    act(() => cells[0].click());
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(S.current.picture_open_failed));
+    expect(viewed(stack)).toEqual([]);
   });
 });

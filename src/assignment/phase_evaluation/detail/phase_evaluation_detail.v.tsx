@@ -241,7 +241,11 @@ function DetailContent({ state }: { state: PhaseEvaluationDetailState }) {
       <div className={styles.content} data-testid="phase-evaluation-detail">
         <PhaseEvaluationSessionTitle element={state.element} />
         <StatisticsBar state={state} />
-        <PhaseEvaluationRequirements element={state.element} resources={state.resources} />
+        <PhaseEvaluationRequirements
+          element={state.element}
+          resources={state.resources}
+          hostFiles={state.hostFiles}
+        />
         <EvaluationLists state={state} />
         <Footer state={state} onLoadMore={loadMore} />
       </div>

@@ -2,6 +2,7 @@
 // certificate of the platform's branded programme, with the host call that hands the latter over.
 import { Channel } from '../../../kaz_channel';
 import { Host, Http, HttpApi, Method } from '../../../kaz_network/http';
+import { SaveCertificatePicChannel } from '../../../kaz_router/host_pages';
 import {
   isPlainMap,
   safeBoolDefaultFalse,
@@ -182,8 +183,6 @@ export const DorvCertificateInfoSendChannel = {
 };
 
 export const PreviewCertificateSavePhotoChannel = {
-  /** The host saves the picture; waits for its answer and reads nothing of it. */
-  async downloadCertificate(picUrl: string): Promise<void> {
-    await Channel.getInstance().call('saveCertificatePic', { picUrl });
-  },
+  /** The host saves the picture and answers; false, asking nothing, for an address it may not get. */
+  downloadCertificate: (picUrl: string): Promise<boolean> => SaveCertificatePicChannel.save(picUrl),
 };

@@ -8,7 +8,8 @@ import type { MediaPlayGroup } from '../../../kaz_component/media';
 import { MultiMediaModel, MultiMediaType, MultiMediaView } from '../../../kaz_component/multi_media';
 import { KGExtendedImage } from '../../../kaz_component/image/kg_extended_image';
 import { S } from '../../../kaz_i18n';
-import { PreviewPhotosOnNativePage } from '../../../kaz_router';
+import { KGToast } from '../../../kaz_convention';
+import { PreviewPhotosOnNativePage, type PictureModel } from '../../../kaz_router';
 import { DoubleExt, safeDoubleNotNull } from '../../../lang_ext';
 import { KazInput, KazInputStyle, Loading } from '../../../lib_ui';
 import { ExamMarkLoadState, type ExamMarkQuestionVM, type ExamMarkStudentModel } from './exam_mark.vm';
@@ -213,7 +214,7 @@ function QuestionMedia({ vm, playGroup }: { vm: ExamMarkQuestionVM; playGroup: M
           type="button"
           className={styles.mediaPicture}
           aria-label={S.current.title_order(vm.data.questionInfo?.questionIndex ?? 0)}
-          onClick={() => void PreviewPhotosOnNativePage.open([{ url }], 0)}
+          onClick={() => void openPictures([{ url }], 0)}
         >
           {KGExtendedImage.networkImage(url, { fit: 'contain' })}
         </button>
@@ -250,6 +251,11 @@ function QuestionMedia({ vm, playGroup }: { vm: ExamMarkQuestionVM; playGroup: M
   }
 }
 
+/** The host's viewer from the tapped picture; a picture the host may not get says so. */
+async function openPictures(list: PictureModel[], index: number): Promise<void> {
+  if (!(await PreviewPhotosOnNativePage.open(list, index))) KGToast.showToast(S.current.picture_open_failed);
+}
+
 /** Up to three thumbnails; the third carries the count when there are more. */
 export function AnswerImages({ urls }: { urls: readonly string[] }) {
   const ref = useRef<HTMLDivElement>(null);
@@ -279,7 +285,7 @@ export function AnswerImages({ urls }: { urls: readonly string[] }) {
             style={{ inlineSize: size, blockSize: size }}
             aria-label={i === 2 && n > 3 ? S.current.total_photo_size(n) : `${i + 1} / ${n}`}
             onClick={() =>
-              void PreviewPhotosOnNativePage.open(
+              void openPictures(
                 urls.map((u) => ({ url: u })),
                 i,
               )

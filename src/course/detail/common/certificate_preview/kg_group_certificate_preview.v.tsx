@@ -2,6 +2,7 @@
 // dots when there are several, and Save for the certificate on screen.
 import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { defaultPlaceHolderLoadStateListener, KGExtendedImage } from '../../../../kaz_component/image';
+import { KGToast } from '../../../../kaz_convention';
 import { S } from '../../../../kaz_i18n';
 import { KazMVVM } from '../../../../kaz_mvvm';
 import {
@@ -126,11 +127,8 @@ function PreviewBody({ vm }: { vm: KGGroupCertificatePreviewViewModel }) {
   const save = async () => {
     if (!vm.currentPicUrl) return;
     void KGShowLoading.show(page, { fullScreen: true });
-    try {
-      await vm.save();
-    } finally {
-      KGShowLoading.hide(page);
-    }
+    const saved = await vm.save().finally(() => KGShowLoading.hide(page));
+    if (!saved) KGToast.showToast(S.current.save_failed);
   };
 
   const current = position ?? 0;

@@ -74,11 +74,14 @@ export class KGGroupCertificatePreviewViewModel extends ViewModel {
     return this.models[this.currentPage]?.picUrl || null;
   }
 
-  /** Hands the picture on screen to the host; the caller shows the overlay while it waits. */
-  async save(): Promise<void> {
+  /**
+   * Hands the picture on screen to the host; the caller shows the overlay while it waits. False when the
+   * host may not get its address.
+   */
+  async save(): Promise<boolean> {
     const url = this.currentPicUrl;
-    if (!url) return;
-    await PreviewCertificateSavePhotoChannel.downloadCertificate(url);
+    if (!url) return true;
+    return PreviewCertificateSavePhotoChannel.downloadCertificate(url);
   }
 
   override dispose(): void {

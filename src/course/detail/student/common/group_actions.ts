@@ -3,8 +3,11 @@
 import { AppData, encodeQueryComponent } from '../../../../kaz_app_env';
 import { Channel } from '../../../../kaz_channel';
 import type { Group } from '../../../../kaz_component/api';
+import { KGToast } from '../../../../kaz_convention';
+import { S } from '../../../../kaz_i18n';
 import type { JsonMap } from '../../../../lang_ext';
 import type { GroupLearningProgress } from './group_session';
+import { ElementDetailNativePage } from '../../../../kaz_router/host_pages';
 import { HostRouteNames } from '../../../../kaz_router/host_route_names';
 
 const courseJson = (course: JsonMap) => JSON.stringify(course);
@@ -74,11 +77,15 @@ export const GroupActions = {
 };
 
 export const ElementDetailChannel = {
-  jump: (elementType: number, elementId: string, elementUrl: string) =>
-    call('elementDetail', { elementType, elementId, elementUrl }),
+  /** False, opening nothing, for an element address the host may not get. */
+  jump: (elementType: number, elementId: string, elementUrl: string): Promise<boolean> =>
+    ElementDetailNativePage.open(elementType, elementId, elementUrl),
 };
 
 export const GroupLearningProgressActions = {
-  study: (progress: GroupLearningProgress) =>
-    ElementDetailChannel.jump(progress.type.value, progress.id, progress.shareUrl),
+  /** Opens the element to learn next; an address the host may not get says so. */
+  async study(progress: GroupLearningProgress): Promise<void> {
+    if (!(await ElementDetailChannel.jump(progress.type.value, progress.id, progress.shareUrl)))
+      KGToast.showToast(S.current.element_open_failed);
+  },
 };

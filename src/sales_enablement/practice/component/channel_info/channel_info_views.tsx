@@ -4,6 +4,7 @@ import { KGExtendedImage, defaultPlaceHolderLoadStateListener } from '../../../.
 import type { Keyword } from '../../../../kaz_component/api/model/element/keyword';
 import { KeywordType } from '../../../../kaz_component/api/model/element/keyword';
 import type { ImageResource } from '../../../../kaz_component/api/model/resource/base_resource';
+import { KGToast } from '../../../../kaz_convention';
 import { S } from '../../../../kaz_i18n';
 import { AppData } from '../../../../kaz_app_env';
 import { MediaPicturePlayer } from '../../../../kaz_router/host_pages';
@@ -97,10 +98,10 @@ export function ChannelInfoPhotoWidget({
       aria-label={`${S.current.kse_practice_all_images} ${index + 1}`}
       data-testid="kse-photo-tile"
       onClick={() =>
-        MediaPicturePlayer.playWithPicUrlList(
+        void MediaPicturePlayer.playWithPicUrlList(
           photos.map((p) => ({ url: p.url })),
           index,
-        )
+        ).then((opened) => opened || KGToast.showToast(S.current.picture_open_failed))
       }
     >
       {KGExtendedImage.networkImage(photos[index]?.url ?? '', {

@@ -1,3 +1,4 @@
+import { Log } from '../../../../framework_ext';
 import { Channel } from '../../../../kaz_channel';
 import { KGToast } from '../../../../kaz_convention';
 import { S } from '../../../../kaz_i18n';
@@ -6,6 +7,7 @@ import { PracticeResourceStatus, PracticeResourceType } from '../../common/kse_e
 import { PracticeResource } from '../../common/practice_resource';
 import {
   downloadResource,
+  openResource,
   resourceLabel,
   resourceStatus,
   resourceTypeName,
@@ -107,6 +109,42 @@ describe('reference download', () => {
       resource_id: 'r9',
       resource_type: PracticeResourceType.document,
       origin_type: 105,
+    });
+    expect(toast).not.toHaveBeenCalled();
+  });
+});
+
+describe('opening a course item reference', () => {
+  afterEach(() => vi.restoreAllMocks());
+  const item = (shareUrl: string) =>
+    file(PracticeResourceType.session, { type: 3, share_url: shareUrl }, 'e7');
+
+  it.each([
+    ['a script', 'javascript:alert(1)'],
+    ['a local file', 'file:///data/data/app/shared_prefs/kaz.xml'],
+    ['a server path', '/data/data/app/databases/x.db'],
+  ])('with %s as its address asks no host page and says so', async (_, url) => {
+    const host = new FakeHost().install();
+    Channel.resetForTest();
+    vi.spyOn(Log, 'w').mockImplementation(() => {});
+    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    await openResource(item(url));
+    expect(host.callsTo('elementDetail')).toHaveLength(0);
+    expect(toast.mock.calls).toEqual([[S.current.element_open_failed]]);
+  });
+
+  it.each([
+    ['a web address', 'https://m.example.test/session/e7'],
+    ['no address', ''],
+  ])('with %s opens on the host page, without a toast', async (_, url) => {
+    const host = new FakeHost().install();
+    Channel.resetForTest();
+    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    await openResource(item(url));
+    expect((host.callsTo('elementDetail')[0].args as { data: unknown }).data).toEqual({
+      elementType: 3,
+      elementId: 'e7',
+      elementUrl: url,
     });
     expect(toast).not.toHaveBeenCalled();
   });

@@ -126,7 +126,10 @@ export async function openResource(resource: PracticeResource): Promise<void> {
       await GroupDetailChannel.jumpGroupDetail(resource.resourceId);
       return;
     case PracticeResourceType.session:
-      await ElementDetailChannel.jump(info?.kind === 'session' ? info.type : 0, resource.resourceId, url);
+      if (
+        !(await ElementDetailChannel.jump(info?.kind === 'session' ? info.type : 0, resource.resourceId, url))
+      )
+        KGToast.showToast(S.current.element_open_failed);
       return;
     default:
       await Channel.getInstance().navigateTo(url);
