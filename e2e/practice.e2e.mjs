@@ -264,3 +264,27 @@ test(
   },
   { timeoutMs: 90_000 },
 );
+
+test('en: the end dialog stays with its practice: hidden while the host shows another page over it, back with it', async ({
+  page,
+  baseUrl,
+  screenshotDir,
+  pageErrors,
+}) => {
+  await openHost(page, baseUrl);
+  const section = await openExample(page, ROUTE, 1);
+  await waitUnlocked(section);
+  await section.getByRole('button', { name: 'End practice' }).click();
+  const dialog = page.getByRole('dialog', { name: 'End conversation?' });
+  await dialog.waitFor();
+  const other = await openExample(page, 'kaz://setting/account_security', 0);
+  await other.getByTestId('kaz-app-bar').waitFor();
+  await dialog.waitFor({ state: 'hidden' });
+  await shootPhone(page, screenshotDir, 'practice-dialog-covered-en');
+  // the host's back leaves the page on top, not the dialog below it
+  await page.locator('[data-testid="pop"]').click();
+  await other.waitFor({ state: 'detached' });
+  await dialog.waitFor();
+  await dialog.getByRole('button', { name: 'Submit' }).waitFor();
+  assert(pageErrors.length === 0, `page errors: ${pageErrors.map(String).join('; ')}`);
+});

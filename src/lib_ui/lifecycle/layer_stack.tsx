@@ -6,17 +6,20 @@ import {
   useMemo,
   useRef,
   useState,
+  useSyncExternalStore,
   type KeyboardEvent,
   type ReactNode,
 } from 'react';
 import { pageContainer, usePage } from '../../platform';
-import type { KazLayer, KazNavigator, LayerOptions } from './page_scope';
+import type { KazLayer, KazNavigator, LayerOptions, RootLayers } from './page_scope';
 import styles from './kaz_page_host.module.css';
 
 interface Entry {
   readonly layer: KazLayer;
   readonly node: ReactNode;
   readonly options: LayerOptions;
+  /** The page that pushed it: the layer shows only while that page is on top and closes with it. */
+  readonly pageId: string | undefined;
 }
 
 let nextId = 0;
@@ -35,8 +38,25 @@ function focusables(root: HTMLElement): HTMLElement[] {
   return [...root.querySelectorAll<HTMLElement>(FOCUSABLE)].filter((el) => !el.closest('[inert]'));
 }
 
-/** A stack of modal layers and the navigator that pushes and pops them. */
-export function useLayerStack(): { navigator: KazNavigator; layers: ReactNode } {
+const subscribePages = (listener: () => void) => pageContainer().subscribe(listener);
+const topPageId = () => pageContainer().topPage()?.uniqueId;
+
+function pageIsOpen(pageId: string): boolean {
+  return pageContainer()
+    .getSnapshot()
+    .containers.some((c) => c.pages.some((p) => p.uniqueId === pageId));
+}
+
+/**
+ * A stack of modal layers and the navigator that pushes and pops them. `navigatorFor` gives the navigator
+ * of another page (the app root's stack serves the pages without a stack of their own): that page's layers
+ * are hidden while another page covers it, as the page itself is, and close when it closes.
+ */
+export function useLayerStack(): {
+  navigator: KazNavigator;
+  navigatorFor: RootLayers;
+  layers: ReactNode;
+} {
   const [entries, setEntries] = useState<Entry[]>([]);
   const pageId = usePage()?.uniqueId;
   const stack = useMemo(() => {
@@ -48,52 +68,70 @@ export function useLayerStack(): { navigator: KazNavigator; layers: ReactNode } 
     const closeAll = () => {
       for (const e of [...current].reverse()) e.layer.close();
     };
-    const navigator: KazNavigator = {
-      push(content, options = {}) {
-        return new Promise((resolve) => {
-          const opener = typeof document === 'undefined' ? null : document.activeElement;
-          let closed = false;
-          let offBack = () => {};
-          const layer: KazLayer = {
-            id: ++nextId,
-            get closed() {
-              return closed;
-            },
-            close(result?: unknown) {
-              // Resolves once and removes only itself: a second tap on a close button finds it gone
-              // and leaves whatever lies below alone.
-              if (closed) return false;
-              closed = true;
-              offBack();
-              set(current.filter((e) => e.layer !== layer));
-              resolve(result);
-              if (opener instanceof HTMLElement && opener.isConnected) opener.focus({ preventScroll: true });
-              return true;
-            },
-          };
-          const dismissible = options.dismissible ?? true;
-          offBack = pageContainer().addBackHandler(() => (dismissible ? layer.close() : true), pageId);
-          const node = typeof content === 'function' ? content(layer) : content;
-          set([...current, { layer, node, options }]);
-        });
-      },
-      canPop: () => current.length > 0,
-      pop(result) {
-        const top = current.at(-1);
-        return top ? top.layer.close(result) : false;
-      },
+    const closeGone = () => {
+      for (const e of [...current].reverse())
+        if (e.pageId !== undefined && !pageIsOpen(e.pageId)) e.layer.close();
     };
-    return { navigator, closeAll };
+    const forPage = (owner: string | undefined): KazNavigator => {
+      const own = () => current.filter((e) => e.pageId === owner);
+      return {
+        push(content, options = {}) {
+          return new Promise((resolve) => {
+            const opener = typeof document === 'undefined' ? null : document.activeElement;
+            let closed = false;
+            let offBack = () => {};
+            const layer: KazLayer = {
+              id: ++nextId,
+              get closed() {
+                return closed;
+              },
+              close(result?: unknown) {
+                // Resolves once and removes only itself: a second tap on a close button finds it gone
+                // and leaves whatever lies below alone.
+                if (closed) return false;
+                closed = true;
+                offBack();
+                set(current.filter((e) => e.layer !== layer));
+                resolve(result);
+                if (opener instanceof HTMLElement && opener.isConnected)
+                  opener.focus({ preventScroll: true });
+                return true;
+              },
+            };
+            const dismissible = options.dismissible ?? true;
+            offBack = pageContainer().addBackHandler(() => (dismissible ? layer.close() : true), owner);
+            const node = typeof content === 'function' ? content(layer) : content;
+            set([...current, { layer, node, options, pageId: owner }]);
+          });
+        },
+        canPop: () => own().length > 0,
+        pop(result) {
+          const top = own().at(-1);
+          return top ? top.layer.close(result) : false;
+        },
+      };
+    };
+    const navigators = new Map<string | undefined, KazNavigator>();
+    const navigatorFor: RootLayers = (owner) => {
+      let n = navigators.get(owner);
+      if (!n) navigators.set(owner, (n = forPage(owner)));
+      return n;
+    };
+    return { navigator: navigatorFor(pageId), navigatorFor, closeAll, closeGone };
   }, [pageId]);
   // A page that goes away takes its layers with it.
   useEffect(() => stack.closeAll, [stack]);
-  const layers = entries.map((e, i) => (
-    <LayerView key={e.layer.id} entry={e} isTop={i === entries.length - 1} />
+  useEffect(() => subscribePages(stack.closeGone), [stack]);
+  const top = useSyncExternalStore(subscribePages, topPageId, topPageId);
+  const shown = (e: Entry) => e.pageId === undefined || e.pageId === top;
+  const topEntry = entries.findLast(shown);
+  const layers = entries.map((e) => (
+    <LayerView key={e.layer.id} entry={e} isTop={e === topEntry} hidden={!shown(e)} />
   ));
-  return { navigator: stack.navigator, layers };
+  return { navigator: stack.navigator, navigatorFor: stack.navigatorFor, layers };
 }
 
-function LayerView({ entry, isTop }: { entry: Entry; isTop: boolean }) {
+function LayerView({ entry, isTop, hidden }: { entry: Entry; isTop: boolean; hidden: boolean }) {
   const { layer, node, options } = entry;
   const ref = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
@@ -129,12 +167,13 @@ function LayerView({ entry, isTop }: { entry: Entry; isTop: boolean }) {
   return (
     <div
       ref={ref}
-      className={styles.layer}
+      className={hidden ? `${styles.layer} ${styles.covered}` : styles.layer}
       role={role === 'none' ? undefined : role}
       aria-modal={role === 'none' ? undefined : true}
       aria-label={options.label}
       tabIndex={-1}
       inert={isTop ? undefined : true}
+      aria-hidden={hidden || undefined}
       onKeyDown={onKeyDown}
       data-layer={layer.id}
     >

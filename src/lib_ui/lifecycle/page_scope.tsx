@@ -37,8 +37,10 @@ export interface KazPageScopeValue {
   readonly navigator?: KazNavigator;
 }
 
-/** The app root's layers, used by pages that have no `KazPageHost` of their own. */
-export const RootNavigatorContext = createContext<KazNavigator | undefined>(undefined);
+/** The app root's layers of a page (by its id), used by pages that have no `KazPageHost` of their own. */
+export type RootLayers = (pageId: string | undefined) => KazNavigator;
+
+export const RootNavigatorContext = createContext<RootLayers | undefined>(undefined);
 
 const closeTop = (result?: PageResult) => void pageContainer().pop(result);
 
@@ -48,11 +50,12 @@ export const KazPageScope = createContext<KazPageScopeValue | undefined>(undefin
 export function usePageScope(): KazPageScopeValue {
   const scope = useContext(KazPageScope);
   const page = usePage();
-  const rootNavigator = useContext(RootNavigatorContext);
+  const rootLayers = useContext(RootNavigatorContext);
   const route = page?.route;
+  const pageId = page?.uniqueId;
   const fallback = useMemo<KazPageScopeValue>(
-    () => ({ route, close: closeTop, navigator: rootNavigator }),
-    [route, rootNavigator],
+    () => ({ route, close: closeTop, navigator: rootLayers?.(pageId) }),
+    [route, rootLayers, pageId],
   );
   return scope ?? fallback;
 }

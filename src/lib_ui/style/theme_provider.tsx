@@ -74,7 +74,7 @@ export function KazThemeProvider({
   className,
 }: KazThemeProviderProps) {
   const ref = useRef<HTMLDivElement>(null);
-  const { navigator, layers } = useLayerStack();
+  const { navigatorFor, layers } = useLayerStack();
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
@@ -98,7 +98,7 @@ export function KazThemeProvider({
         data-kaz-selection={selectionEach ? 'each' : undefined}
       >
         <TextScaleContext.Provider value={textScale}>
-          <RootNavigatorContext.Provider value={navigator}>{children}</RootNavigatorContext.Provider>
+          <RootNavigatorContext.Provider value={navigatorFor}>{children}</RootNavigatorContext.Provider>
         </TextScaleContext.Provider>
         {layers}
       </div>
