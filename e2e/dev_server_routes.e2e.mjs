@@ -1,7 +1,8 @@
 // Every route under the development server of `npm start`, where React's development build mounts each
 // view, runs its effects' clean-ups and mounts it again (the app root's StrictMode): each route's first
-// example opens, leaves its loading view, shows no page error and closes. The other browser tests serve
-// the test build, whose React mounts a view once.
+// example opens, leaves its loading view, shows no layer twice (a view that shows a dialog, bubble or toast
+// from an effect shows it at each mount), shows no page error and closes. The other browser tests serve the
+// test build, whose React mounts a view once.
 import { mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { assert, openHost, projectRoot, serveDev, settle, test, watchMounts, watchNetwork } from './lib.mjs';
@@ -12,6 +13,20 @@ const LANES = 4;
 // A loading view still shown this long after the page fell quiet is one that stays.
 const LOADING_GRACE_MS = 5_000;
 const LOADING = '[data-testid="kaz-loading"], [data-testid="kg-loading"]';
+
+// The layers on show (dialogs, bubbles, sheets: those of a page another page covers are hidden) and the toasts.
+const SHOWN_LAYERS =
+  '#root [data-layer]:not([aria-hidden="true"]), #root [role="status"][aria-live="polite"] > *';
+
+/** In the page: the layers shown more than once at a time, by their name and text. */
+function layersShownTwice(selector) {
+  const counts = new Map();
+  for (const el of document.querySelectorAll(selector)) {
+    const key = `${el.getAttribute('aria-label') ?? ''}: ${el.textContent.trim().slice(0, 80)}`;
+    counts.set(key, (counts.get(key) ?? 0) + 1);
+  }
+  return [...counts].filter(([, n]) => n > 1).map(([key, n]) => `"${key}" ×${n}`);
+}
 
 const fileName = (route) => `${route.replace(/^kaz:\/\//, '').replace(/[^\w-]+/g, '_')}.png`;
 
@@ -74,6 +89,11 @@ async function lane(browser, url, routes, dir) {
         problems.push(`${route}: still on its loading view`);
         await page.locator('[data-testid="phone"]').screenshot({ path: join(dir, fileName(route)) });
       }
+      const twice = await page.evaluate(layersShownTwice, SHOWN_LAYERS);
+      if (twice.length) {
+        problems.push(`${route}: a layer shown twice: ${twice.join(', ')}`);
+        await page.locator('[data-testid="phone"]').screenshot({ path: join(dir, fileName(route)) });
+      }
       if (!(await closeTop(page, section, leaveBy))) {
         // not this test's concern (the tour checks closing): the next route starts from a fresh host
         await openHost(page, url);
@@ -86,7 +106,7 @@ async function lane(browser, url, routes, dir) {
 }
 
 test(
-  'every route leaves its loading view under the development server, each view mounted twice',
+  'every route leaves its loading view and shows no layer twice under the development server, each view mounted twice',
   async ({ browser, screenshotDir }) => {
     const dir = join(screenshotDir, 'dev_server');
     mkdirSync(dir, { recursive: true });

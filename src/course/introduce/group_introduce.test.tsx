@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { StrictMode } from 'react';
 import { withPlatformServer } from '../../../dev/testing/platform_env';
 import { AppData } from '../../kaz_app_env';
 import { Channel, METHOD_CHANNEL } from '../../kaz_channel';
@@ -135,6 +136,19 @@ describe('the introduction page', () => {
     await waitFor(() => expect(hostResults()).toHaveLength(1));
     expect(hostResults()).toEqual([{ groupContent: '', isShowWhenFirstComeIn: 1 }]);
     expect(closed).toEqual([{ groupContent: '', isShowWhenFirstComeIn: 1 }]);
+  });
+
+  it('the guide shows once under the development build, which mounts every view twice', async () => {
+    signIn({ kaz_id: 'u8', ai_desc_status: true });
+    render(
+      <StrictMode>
+        <GroupIntroducePage params={params()} />
+      </StrictMode>,
+    );
+    await screen.findByTestId('ai-guide');
+    await waitFor(async () => expect(await prefs.getStringList(AI_GUIDED_KEY)).toEqual(['u8']));
+    await act(async () => {});
+    expect(screen.getAllByTestId('ai-guide')).toHaveLength(1);
   });
 
   it('with the AI: the bar below the editor, the guide once, back while generating asks first', async () => {

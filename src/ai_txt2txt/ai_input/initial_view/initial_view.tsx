@@ -5,6 +5,7 @@ import { Log } from '../../../framework_ext';
 import { UX } from '../../../kaz_convention';
 import { S } from '../../../kaz_i18n';
 import type { EditProxy } from '../../../kaz_router/organization';
+import { useStartOnce } from '../../../lib_ui';
 import { Grey2Background, keepFocus } from '../backgrounds';
 import styles from '../ai_input.module.css';
 
@@ -21,11 +22,12 @@ export function InitialView({ editProxy, openCheck, onAiButton, onPostFrame }: I
     created.current = true;
     Log.d('WidgetLifecycle InitialView initState');
   }
-  const postFrame = useRef(onPostFrame);
   useEffect(() => {
     if (editProxy.focusNode.hasFocus) editProxy.focusNode.requestFocus();
-    postFrame.current?.();
   }, [editProxy]);
+  // Once a time the view is shown, not again at the development build's second mount (the page shows
+  // its guide bubble from it).
+  useStartOnce(() => onPostFrame?.());
   return (
     <Grey2Background minHeight={48} centered>
       <button
