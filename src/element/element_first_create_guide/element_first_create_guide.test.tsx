@@ -26,7 +26,7 @@ describe('the first-create guide', () => {
   it.each([
     ['the picture', () => screen.getByTestId('guide-example')],
     ['"Got it"', () => screen.getByRole('button', { name: /got it/i })],
-    ['the close button', () => screen.getByTestId('guide-close')],
+    ['the close button, named Close', () => screen.getByRole('button', { name: 'Close' })],
   ])('is dismissed by %s: the course page opens once and only the guide closes', async (_, target) => {
     const open = vi.spyOn(CourseDetailNativePage, 'open').mockResolvedValue();
     const { below, guide } = openOverAnother('5001');

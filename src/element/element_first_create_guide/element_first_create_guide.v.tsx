@@ -96,7 +96,7 @@ export function GuideView({ groupId }: { groupId: string | null }) {
       <button
         type="button"
         className={styles.close}
-        aria-label={s.close}
+        aria-label={s.kit_close}
         data-testid="guide-close"
         onClick={dismiss}
       >
