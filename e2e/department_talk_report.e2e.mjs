@@ -2,7 +2,16 @@
 // polled until ready, sort and keyword filters, a reply whose draft is kept when the input closes,
 // the author's page, the next question, and a regenerated summary.
 import { join } from 'node:path';
-import { assert, checkAxe, hostAnswered, hostCalls, openExample, openPortraitHost, test } from './lib.mjs';
+import {
+  assert,
+  checkAxe,
+  hostAnswered,
+  hostCalls,
+  openExample,
+  openHostIn,
+  openPortraitHost,
+  test,
+} from './lib.mjs';
 
 const REPORT = 'kaz://platformManage/department/dashboard/group/talk-session-detail';
 
@@ -99,4 +108,50 @@ for (const [lang, code] of [
     },
     { timeoutMs: 60_000 },
   );
+}
+
+// A wide landscape web view (the phone frame made 1280 by 800): the body is a column between two side
+// bands, and the speak bar (Prev, Next, POST) keeps to that column.
+for (const route of [REPORT, 'kaz://platformManage/department/dashboard/program/talk-session-detail']) {
+  for (const [lang, code] of [
+    ['en', 'en-us'],
+    ['ar', 'ar-ae'],
+  ]) {
+    const kind = route.includes('/program/') ? 'program' : 'course';
+    test(`${kind} discussion report (${lang}), wide landscape: the speak bar keeps to the body's column`, async ({
+      page,
+      baseUrl,
+      screenshotDir,
+    }) => {
+      await page.setViewportSize({ width: 1700, height: 1000 });
+      await openHostIn(page, baseUrl, code);
+      await page.addStyleTag({ content: '[data-testid="phone"] { width: 1280px; height: 800px; }' });
+      const opened = await openExample(page, route, 0);
+      await opened.getByTestId('talk-comment-item').first().waitFor();
+      await hostAnswered(page);
+      const sizes = await opened.evaluate((section) => {
+        const span = (el) => {
+          const r = el.getBoundingClientRect();
+          return [Math.round(r.left), Math.round(r.right)];
+        };
+        const bands = [...section.querySelectorAll('[data-testid="side-band"]')].map(span);
+        return {
+          // the column: from the end of the left band to the start of the right one
+          column:
+            bands.length === 2
+              ? [Math.min(bands[0][1], bands[1][1]), Math.max(bands[0][0], bands[1][0])]
+              : [],
+          list: span(section.querySelector('[data-testid="talk-comment-list"]')),
+          bar: span(section.querySelector('[data-testid="talk-speak-bar"]')),
+        };
+      });
+      await page
+        .locator('[data-testid="phone"]')
+        .screenshot({ path: join(screenshotDir, `department-talk-report-wide-${kind}-${lang}.png`) });
+      const said = JSON.stringify(sizes);
+      assert(sizes.column.length === 2, `two side bands: ${said}`);
+      assert(String(sizes.list) === String(sizes.column), `the replies fill the column: ${said}`);
+      assert(String(sizes.bar) === String(sizes.column), `the speak bar spans the column only: ${said}`);
+    });
+  }
 }

@@ -240,21 +240,10 @@ function CommonTalkReportPageView({ vm }: { vm: CommonTalkReportPageVM }) {
   };
 
   const showSpeakBar = speak !== undefined && (questionCount >= 2 || speak.canInteract);
+  // At the foot of the body rather than the frame's bottom bar: on a wide screen it keeps to the body's
+  // column between the side bands, as the replies above it do.
   return (
-    <KScaffold
-      appBar={<KazAppBar title={s.sessionTalk} />}
-      bottomNavigationBar={
-        showSpeakBar ? (
-          <TalkSpeakBar
-            showQuestionNav={questionCount >= 2}
-            onPrev={success && index >= 1 ? () => void switchQuestion(index - 1) : undefined}
-            onNext={success && index < questionCount - 1 ? () => void switchQuestion(index + 1) : undefined}
-            onSpeak={success && speak.currentQuestionId !== '' ? () => post(null, null) : undefined}
-            canSpeak={speak.canInteract}
-          />
-        ) : undefined
-      }
-    >
+    <KScaffold appBar={<KazAppBar title={s.sessionTalk} />}>
       <div className={styles.page} data-testid="talk-report">
         <DataStatePage
           model={vm}
@@ -262,6 +251,17 @@ function CommonTalkReportPageView({ vm }: { vm: CommonTalkReportPageVM }) {
           reload={() => void vm.refreshData(vm.getCurrentSessionId())}
           builder={content}
         />
+        {showSpeakBar && (
+          <div className={styles.speakBar}>
+            <TalkSpeakBar
+              showQuestionNav={questionCount >= 2}
+              onPrev={success && index >= 1 ? () => void switchQuestion(index - 1) : undefined}
+              onNext={success && index < questionCount - 1 ? () => void switchQuestion(index + 1) : undefined}
+              onSpeak={success && speak.currentQuestionId !== '' ? () => post(null, null) : undefined}
+              canSpeak={speak.canInteract}
+            />
+          </div>
+        )}
       </div>
     </KScaffold>
   );
