@@ -324,3 +324,33 @@ for (const [lang, code] of [
     assert(pageErrors.length === 0, pageErrors.join('\n'));
   });
 }
+
+for (const [lang, code] of [
+  ['en', undefined],
+  ['ar', 'ar-ae'],
+]) {
+  test(`PIN page (${lang}): the switch of an active PIN is named by its row and on; turning it off asks`, async ({
+    page,
+    baseUrl,
+    pageErrors,
+    screenshotDir,
+  }) => {
+    await openPortraitHost(page, baseUrl, code);
+    const opened = await openExample(page, 'kaz://profile/edit/pin_detail', 0);
+    const name =
+      lang === 'en' ? 'My PIN' : await opened.getByTestId('kaz-app-bar').getByRole('heading').textContent();
+    const toggle = opened.getByRole('switch', { name, exact: true });
+    await toggle.waitFor();
+    assert((await toggle.getAttribute('aria-checked')) === 'true', 'the switch of an active PIN is on');
+    await shootPhone(page, screenshotDir, `pin-detail-${lang}`);
+    await checkAxe(page, `PIN page ${lang}`, { quiet: lang !== 'en' });
+    await toggle.click();
+    const alert = page.getByRole('alertdialog');
+    await alert.getByRole('button').first().waitFor();
+    await shootPhone(page, screenshotDir, `pin-detail-alert-${lang}`);
+    await alert.getByRole('button').first().click();
+    await alert.waitFor({ state: 'detached' });
+    assert((await toggle.getAttribute('aria-checked')) === 'true', 'cancelled: the switch stays on');
+    assert(pageErrors.length === 0, pageErrors.join('\n'));
+  });
+}

@@ -34,6 +34,16 @@ for (const lang of [undefined, 'ar-ae']) {
     // the log line is cut short: the first comment shows the order (the whole list is a unit test's)
     assert(/"data":\{"data":\[\{"id":"c8004"/.test(shield), `block ${shield}`);
 
+    // the votes are named for what they are, the count after the name ("Like 7"), in every language
+    const [LIKE, DISLIKE] = lang ? ['إعجاب', 'عدم إعجاب'] : ['Like', 'Dislike'];
+    for (const [vote, name] of [
+      ['like', LIKE],
+      ['dislike', DISLIKE],
+    ]) {
+      const named = item('c8001').getByRole('button', { name: new RegExp(`^${name}( \\d+)?$`) });
+      assert((await named.getAttribute('data-vote')) === vote, `the ${vote} button is named ${name}`);
+    }
+
     const liked = item('c8001').locator('[data-vote="like"]');
     assert((await liked.getAttribute('aria-pressed')) === 'true', 'c8001 starts voted up');
     await liked.click();

@@ -29,6 +29,14 @@ for (const [lang, code] of [
       assert((await counts.textContent()).includes('6 displayed'), await counts.textContent());
       assert((await counts.textContent()).includes('3 hidden'), await counts.textContent());
     }
+    // the (?) button is named for what it opens, not like the page
+    const bar = opened.getByTestId('kaz-app-bar');
+    await bar.getByRole('button', { name: lang === 'en' ? 'Explanation' : 'شرح', exact: true }).waitFor();
+    const title = await bar.getByRole('heading').textContent();
+    assert(
+      (await bar.getByRole('button', { name: title, exact: true }).count()) === 0,
+      `a button named ${title}`,
+    );
     await page
       .locator('[data-testid="phone"]')
       .screenshot({ path: join(screenshotDir, `ranking-display-${lang}.png`) });

@@ -54,11 +54,8 @@ function PinDetailBody({ vm }: { vm: PinDetailVM }) {
                 </span>
               </span>
               {active ? (
-                <PlatformSwitch
-                  value
-                  onChanged={() => void askToClose()}
-                  label={s.title_session_actication}
-                />
+                // named by its row: "My PIN", on while the PIN is active (the alert asks before it goes off)
+                <PlatformSwitch value onChanged={() => void askToClose()} label={s.My_PIN} />
               ) : (
                 <span className={styles.off} data-testid="pin-inactive">
                   <bdi>{s.hint_off}</bdi>

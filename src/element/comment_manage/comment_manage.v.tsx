@@ -131,6 +131,7 @@ export function CommentItem({
               width={16}
               height={16}
             />
+            <span className={styles.voteName}>{S.current.kit_like}</span>
             <span style={grey}>{comment.likeNumberString}</span>
           </button>
           <button
@@ -152,6 +153,7 @@ export function CommentItem({
               width={16}
               height={16}
             />
+            <span className={styles.voteName}>{S.current.kit_dislike}</span>
             <span style={grey}>{comment.dislikeNumberString}</span>
           </button>
         </div>

@@ -1561,8 +1561,11 @@ export interface Messages {
   readonly kit_add_tag: string;
   readonly kit_clear_text: string;
   readonly kit_close: string;
+  readonly kit_dislike: string;
+  readonly kit_explanation: string;
   readonly kit_hide_keyboard: string;
   readonly kit_hide_password: string;
+  readonly kit_like: string;
   readonly kit_rich_text: string;
   readonly kit_show_password: string;
   readonly knowledge_point_add_for_current_exam_batch: string;

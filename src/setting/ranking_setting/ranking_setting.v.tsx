@@ -108,7 +108,7 @@ function RankingAppBar({ title, tip, onSearch }: { title: string; tip: string; o
         <KazAppBarIconButton
           key="explain"
           size={44}
-          label={s.rank_leaderboard_display_settings}
+          label={s.kit_explanation}
           icon={<KazIcon icon={IconFont.Explaination} />}
           onTap={explain}
         />,
