@@ -145,3 +145,43 @@ for (const language of ['en-us', 'ar-ae']) {
     assert(sizes.cut.length === 0, `keyword chips shown whole: ${JSON.stringify(sizes)}`);
   });
 }
+
+// A phone where a third chip fits only shrunk beside the "+2" badge: that last shown chip gives up width
+// (its keyword cut at its end, in Arabic too), the chips before it stay whole.
+for (const language of ['en-us', 'ar-ae']) {
+  test(`channel page (${language}): only the last shown keyword chip shrinks`, async ({
+    page,
+    baseUrl,
+    screenshotDir,
+  }) => {
+    await openHostIn(page, baseUrl, language);
+    await page.addStyleTag({ content: '[data-testid="phone"] { width: 440px; }' });
+    const channel = await openExample(page, DETAIL, 0);
+    const row = channel.getByTestId('kse-keyword-row');
+    await row.getByTestId('kse-keyword-more').waitFor();
+    await hostAnswered(page);
+    const chips = await row.evaluate((el) =>
+      [...el.querySelectorAll('[data-testid="kse-keyword-chip"]')].map((chip) => {
+        const box = chip.getBoundingClientRect();
+        const range = document.createRange();
+        range.setStart(chip.firstChild, 0);
+        range.setEnd(chip.firstChild, 1);
+        const first = range.getBoundingClientRect();
+        return {
+          text: chip.textContent,
+          cut: chip.scrollWidth > chip.clientWidth + 0.5,
+          // the keyword's first letter lies inside the chip: the chip is cut at the keyword's end
+          startShown: first.left >= box.left && first.right <= box.right,
+        };
+      }),
+    );
+    await shootPhone(page, screenshotDir, `kse_channel_detail_chips_${language}`);
+    const said = JSON.stringify(chips);
+    assert(chips.length === 3, `three chips beside the badge: ${said}`);
+    assert(
+      chips.slice(0, -1).every((c) => !c.cut),
+      `the chips before the last are whole: ${said}`,
+    );
+    assert(chips.at(-1).cut && chips.at(-1).startShown, `the last is cut at its end: ${said}`);
+  });
+}

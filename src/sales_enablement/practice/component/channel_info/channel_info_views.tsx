@@ -26,10 +26,23 @@ import styles from './channel_info_views.module.css';
 export const KEYWORD_GREEN = '#21A564';
 export const KEYWORD_RED = '#DD4E40';
 
-export function ChannelInfoKeywordWidget({ keyword }: { keyword: Keyword }) {
+/** A keyword's chip; `shrink`: it may give up width (its text ellipsised), which the others never do. */
+export function ChannelInfoKeywordWidget({
+  keyword,
+  shrink = false,
+}: {
+  keyword: Keyword;
+  shrink?: boolean;
+}) {
   const color = keyword.type === KeywordType.Block ? KEYWORD_RED : KEYWORD_GREEN;
   return (
-    <span className={styles.chip} style={{ color, borderColor: color }} data-testid="kse-keyword-chip">
+    // its own direction: a keyword is cut at its end in a right-to-left page too
+    <span
+      className={shrink ? `${styles.chip} ${styles.shrink}` : styles.chip}
+      style={{ color, borderColor: color }}
+      dir="auto"
+      data-testid="kse-keyword-chip"
+    >
       {keyword.getKeywordFullDescribe()}
     </span>
   );
@@ -186,7 +199,7 @@ export function ChannelInfoSnapshotKeywordWidget({
       {width > 0 && (
         <>
           {keywords.slice(0, shown).map((k, i) => (
-            <ChannelInfoKeywordWidget key={`${k.id}-${i}`} keyword={k} />
+            <ChannelInfoKeywordWidget key={`${k.id}-${i}`} keyword={k} shrink={i === shown - 1} />
           ))}
           <CountBadge count={keywords.length - shown} onTap={onTap} />
         </>
