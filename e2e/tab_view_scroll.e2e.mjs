@@ -92,47 +92,65 @@ for (const lang of ['en', 'ar']) {
   });
 }
 
-// A scrolling tab bar fades out at an end with more tabs beyond it; a tab tapped there comes into view.
-for (const lang of ['en', 'ar']) {
-  test(`${lang}: a scrolling tab bar shows that more tabs follow, and brings a tapped one into view`, async ({
-    page,
-    baseUrl,
-    screenshotDir,
-  }) => {
-    await openPortraitHost(page, baseUrl, lang === 'ar' ? 'ar-ae' : undefined);
-    const opened = await openExample(page, 'kaz://course/visual/home', 0);
-    const bar = opened.getByRole('tablist');
-    const tabs = bar.getByRole('tab');
-    await tabs.nth(2).waitFor();
-    const state = () =>
-      bar.evaluate((b) => {
+// A scrolling tab bar fades out at an end with more tabs beyond it, and at the other end once scrolled
+// there: the kit's bar, where a tab tapped at the end comes into view, and the chatbot's own bar.
+const toEnd = {
+  tap: (tabs) => tabs.last().click(),
+  scroll: (tabs) =>
+    tabs.last().evaluate((tab) => {
+      const bar = tab.parentElement;
+      bar.scrollLeft = (getComputedStyle(bar).direction === 'rtl' ? -1 : 1) * bar.scrollWidth;
+    }),
+};
+for (const [route, shot, reach] of [
+  ['kaz://course/visual/home', 'scrolling-tab-bar', toEnd.tap],
+  ['kaz://chatbot/rank_list', 'chatbot-rank-tab-bar', toEnd.scroll],
+]) {
+  for (const lang of ['en', 'ar']) {
+    test(`${lang}: ${route}: a scrolling tab bar shows that more tabs follow at the end it has them beyond`, async ({
+      page,
+      baseUrl,
+      screenshotDir,
+    }) => {
+      await openPortraitHost(page, baseUrl, lang === 'ar' ? 'ar-ae' : undefined);
+      const opened = await openExample(page, route, 0);
+      const bar = opened.getByRole('tablist');
+      const tabs = bar.getByRole('tab');
+      await tabs.last().waitFor();
+      await hostAnsweredAndSettled(page, 10_000);
+      const state = () =>
+        bar.evaluate((b) => {
+          const box = b.getBoundingClientRect();
+          const last = b.lastElementChild.getBoundingClientRect();
+          return {
+            start: b.hasAttribute('data-more-start'),
+            end: b.hasAttribute('data-more-end'),
+            endFade: getComputedStyle(b, '::after').content !== 'none',
+            startFade: getComputedStyle(b, '::before').content !== 'none',
+            lastInView: last.left >= box.left - 0.5 && last.right <= box.right + 0.5,
+          };
+        });
+      const first = await state();
+      assert(
+        !first.lastInView && first.end && first.endFade && !first.start && !first.startFade,
+        `the last tab is cut and the end fades: ${JSON.stringify(first)}`,
+      );
+      await page
+        .locator('[data-testid="phone"]')
+        .screenshot({ path: join(screenshotDir, `${shot}-${lang}.png`) });
+      await reach(tabs);
+      await page.waitForFunction(() => {
+        const b = document.querySelector('section [role="tablist"]');
         const box = b.getBoundingClientRect();
         const last = b.lastElementChild.getBoundingClientRect();
-        return {
-          start: b.hasAttribute('data-more-start'),
-          end: b.hasAttribute('data-more-end'),
-          endFade: getComputedStyle(b, '::after').content !== 'none',
-          startFade: getComputedStyle(b, '::before').content !== 'none',
-          lastInView: last.left >= box.left - 0.5 && last.right <= box.right + 0.5,
-        };
+        // within a pixel: the bar's scroll offset is kept in whole pixels
+        return last.left >= box.left - 1 && last.right <= box.right + 1 && !b.hasAttribute('data-more-end');
       });
-    const first = await state();
-    assert(
-      !first.lastInView && first.end && first.endFade && !first.start && !first.startFade,
-      `the last tab is cut and the end fades: ${JSON.stringify(first)}`,
-    );
-    await page
-      .locator('[data-testid="phone"]')
-      .screenshot({ path: join(screenshotDir, `scrolling-tab-bar-${lang}.png`) });
-    await tabs.nth(2).click();
-    await page.waitForFunction(() => {
-      const b = document.querySelector('section [role="tablist"]');
-      const box = b.getBoundingClientRect();
-      const last = b.lastElementChild.getBoundingClientRect();
-      // within a pixel: the bar's scroll offset is kept in whole pixels
-      return last.left >= box.left - 1 && last.right <= box.right + 1 && !b.hasAttribute('data-more-end');
+      const after = await state();
+      assert(
+        after.start && after.startFade && !after.endFade,
+        `now the start fades: ${JSON.stringify(after)}`,
+      );
     });
-    const after = await state();
-    assert(after.start && after.startFade && !after.endFade, `now the start fades: ${JSON.stringify(after)}`);
-  });
+  }
 }

@@ -3,6 +3,7 @@ import { StringUtils } from '../../lang_ext';
 import { cssColor } from '../style/hex_color';
 import { KazTheme } from '../style/theme_provider';
 import { useDefaultKazTabController, type KazTabController } from './kaz_tab_controller';
+import { useScrollEnds } from './scroll_ends';
 import styles from './kaz_tab_bar.module.css';
 
 export interface KazTabProps {
@@ -68,32 +69,6 @@ function useIndex(controller: KazTabController | undefined): [number, (i: number
 }
 
 const noSubscribe = () => () => {};
-
-/** Which ends of a scrolling bar have tabs beyond them, kept current as it scrolls or resizes. */
-function useScrollEnds(bar: RefObject<HTMLDivElement | null>, on: boolean, tabsKey: string) {
-  const [ends, setEnds] = useState({ start: false, end: false });
-  useEffect(() => {
-    const el = bar.current;
-    if (!on || !el) return;
-    const update = () => {
-      // right to left, the offset runs from 0 at the start to negative values
-      const offset = Math.abs(el.scrollLeft);
-      const start = offset > 1;
-      const end = el.scrollWidth - el.clientWidth - offset > 1;
-      setEnds((e) => (e.start === start && e.end === end ? e : { start, end }));
-    };
-    update();
-    el.addEventListener('scroll', update, { passive: true });
-    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(update);
-    observer?.observe(el);
-    for (const tab of el.children) observer?.observe(tab);
-    return () => {
-      el.removeEventListener('scroll', update);
-      observer?.disconnect();
-    };
-  }, [bar, on, tabsKey]);
-  return on ? ends : { start: false, end: false };
-}
 
 /** Scrolls a scrolling bar, and only it, until the selected tab is wholly in view. */
 function useSelectedInView(bar: RefObject<HTMLDivElement | null>, on: boolean, index: number) {

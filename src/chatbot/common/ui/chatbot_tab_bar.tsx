@@ -1,5 +1,5 @@
-import { useSyncExternalStore, type ReactNode } from 'react';
-import { cssColor, type ArgbColor, type KazTabController } from '../../../lib_ui';
+import { useRef, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { cssColor, useScrollEnds, type ArgbColor, type KazTabController } from '../../../lib_ui';
 import { useChatbotTheme } from '../../theme';
 import styles from './chatbot_tab_bar.module.css';
 
@@ -30,11 +30,18 @@ export function ChatbotTabBar({
   const theme = useChatbotTheme();
   const index = useSyncExternalStore(controller.subscribe, () => controller.index);
   const ink = theme.isDark ? 0xffffffff : 0xff222222;
+  const bar = useRef<HTMLDivElement>(null);
+  const ends = useScrollEnds(bar, true, tabs.map((t) => t.name).join('\n'));
+  const background = cssColor(backgroundColor);
   return (
     <div
+      ref={bar}
       role="tablist"
       className={styles.bar}
-      style={{ background: cssColor(backgroundColor), paddingInlineStart: startInset }}
+      // the bar's own colour fades over an end beyond which more tabs lie
+      data-more-start={ends.start ? '' : undefined}
+      data-more-end={ends.end ? '' : undefined}
+      style={{ background, paddingInlineStart: startInset, '--fade': background } as CSSProperties}
     >
       {tabs.map((tab, i) => (
         <button
