@@ -184,6 +184,13 @@ for (const [language, sub] of LANGUAGES) {
       badge_avg: 1,
     });
     await rule.getByTestId('chatbot-total-score').waitFor();
+    // "Average 1" stays on one line beside the badge
+    const averageLines = await rule.getByTestId('chatbot-badge-average').evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+    });
+    assert(averageLines === 1, `the average takes ${averageLines} lines`);
     await checkAxe(page, `badge rule ${sub}`);
     await shootPhone(page, screenshotDir, `chatbot-badge-rule-${sub}`);
     await closeByBack(rule);

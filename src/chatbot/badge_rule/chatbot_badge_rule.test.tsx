@@ -85,7 +85,7 @@ describe('the badge rule page', () => {
     expect(screen.getByTestId('chatbot-badge-card')).toBeEmptyDOMElement();
   });
 
-  it('at text scale 1.5 the boxes are 147.75, 336.75 and 192.75 wide', async () => {
+  it('at text scale 1.5 the boxes are 147.75, 336.75 and (at least) 192.75 wide', async () => {
     await settings([]);
     AppData.textScale = 1.5;
     const { container } = render(
@@ -94,9 +94,10 @@ describe('the badge rule page', () => {
       </KazPageHost>,
     );
     const widths = [...container.querySelectorAll<HTMLElement>('section > div[style]')].map(
-      (b) => b.style.inlineSize,
+      (b) => b.style.inlineSize || `at least ${b.style.minInlineSize}`,
     );
-    expect(widths).toEqual(['147.75px', '336.75px', '192.75px']);
+    // the badge's box grows where its one-line average asks for more
+    expect(widths).toEqual(['147.75px', '336.75px', 'at least 192.75px']);
   });
 });
 

@@ -32,14 +32,18 @@ function RuleText({ name, description }: { name: string; description: string }) 
 function ScoreBox({
   width,
   minHeight,
+  grow = false,
   children,
 }: {
   width: number;
   minHeight: number;
+  /** At least `width`, wider when its one-line content asks for more. */
+  grow?: boolean;
   children: React.ReactNode;
 }) {
+  const size = grow ? { minInlineSize: width } : { inlineSize: width };
   return (
-    <div className={styles.scoreBox} style={{ inlineSize: width, minBlockSize: minHeight }}>
+    <div className={styles.scoreBox} style={{ ...size, minBlockSize: minHeight }}>
       {children}
     </div>
   );
@@ -78,7 +82,7 @@ function BadgeRuleView({ vm }: { vm: ChatbotBadgeRuleVM }) {
           <section className={`${styles.card} ${styles.badgeCard}`} data-testid="chatbot-badge-card">
             {ChatbotSettingConfig.shouldShowBadgeInfo() && (
               <>
-                <ScoreBox width={128.5 * s} minHeight={100}>
+                <ScoreBox width={128.5 * s} minHeight={100} grow>
                   <div className={styles.badgeItem}>
                     <ChatbotBadgeItemView
                       data={vm.getFirstBadgeViewData()}

@@ -81,7 +81,12 @@ export function ChatbotBadgeItemView({
           <span className={styles.count} style={countStyle}>
             {data.count}
           </span>
-          <span className={styles.perCapita} style={perCapitaStyle} dir="auto">
+          <span
+            className={styles.perCapita}
+            style={perCapitaStyle}
+            dir="auto"
+            data-testid="chatbot-badge-average"
+          >
             <bdi>{S.current.chatbotPerCapita}</bdi> {data.perCapita}
           </span>
         </div>
