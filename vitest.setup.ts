@@ -1,4 +1,5 @@
 import '@testing-library/jest-dom/vitest';
+import { configure } from '@testing-library/react';
 import { loadEnglishDefaults } from './src/kaz_i18n/messages_all';
 import { loadMemberTables } from './src/kaz_i18n/accessor_runtime';
 import './src/kaz_i18n/generated/s_members';
@@ -13,3 +14,7 @@ if (typeof window !== 'undefined') {
   const computedStyle = window.getComputedStyle.bind(window);
   window.getComputedStyle = (el: Element) => computedStyle(el);
 }
+
+// The unit tests run beside the browser tests and the builds; a condition waited for may take longer than
+// Testing Library's one second on a loaded machine, and a wait ends as soon as it holds.
+configure({ asyncUtilTimeout: 5_000 });

@@ -5,17 +5,19 @@ import { schemeOf } from '../lang_ext';
 import { Channel, METHOD_CHANNEL } from '../kaz_channel';
 import { FeatureFlagState, GetCurrentFeatureFlagStateChannel } from './feature_flag';
 import {
-  CommentImagesNativePage,
   DownloadChannel,
-  ElementDetailNativePage,
-  MediaPicturePlayer,
-  PreviewPhotosOnNativePage,
   PreviewVideoOnNativePage,
-  SaveCertificatePicChannel,
-  ViewPhotoNativePage,
   ShareToWechatFriendChannel,
   ShareToWechatMomentsChannel,
 } from './host_pages';
+import {
+  CommentImagesNativePage,
+  ElementDetailNativePage,
+  MediaPicturePlayer,
+  PreviewPhotosOnNativePage,
+  SaveCertificatePicChannel,
+  ViewPhotoNativePage,
+} from './host_viewer_pages';
 import { ReminderMessageObjType, ReminderMessageType, SendNotificationRoute } from './send_notification';
 
 function setup() {

@@ -1,6 +1,6 @@
 // The host does everything on the comments but loading and voting; its replies are not read.
 import { Channel } from '../../kaz_channel';
-import { CommentImagesNativePage } from '../../kaz_router';
+import { CommentImagesNativePage } from '../../kaz_router/host_viewer_pages';
 import type { Comment, ImgTxt } from '../../kaz_component/api';
 
 const send = (method: string, map: Record<string, unknown>) => {

@@ -6,7 +6,7 @@ import { KGExtendedImage } from '../../../kaz_component/image';
 import { SessionShowTitle } from '../../../kaz_component/session/session_title';
 import type { ResourceData } from '../../../kaz_component/api/model/resource/resource';
 import { S } from '../../../kaz_i18n';
-import { ViewPhotoNativePage, type HostFiles } from '../../../kaz_router';
+import { ViewPhotoNativePage, type HostFiles } from '../../../kaz_router/host_viewer_pages';
 import { safeDouble, safeIntNotNull } from '../../../lang_ext';
 import { useListen } from '../../../lib_ui';
 import type { ElementNotifier, ResourceNotifier } from './phase_evaluation_notifiers';

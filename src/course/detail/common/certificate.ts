@@ -2,7 +2,7 @@
 // certificate of the platform's branded programme, with the host call that hands the latter over.
 import { Channel } from '../../../kaz_channel';
 import { Host, Http, HttpApi, Method } from '../../../kaz_network/http';
-import { SaveCertificatePicChannel } from '../../../kaz_router/host_pages';
+import { SaveCertificatePicChannel } from '../../../kaz_router/host_viewer_pages';
 import {
   isPlainMap,
   safeBoolDefaultFalse,

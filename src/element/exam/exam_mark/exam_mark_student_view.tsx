@@ -9,7 +9,7 @@ import { MultiMediaModel, MultiMediaType, MultiMediaView } from '../../../kaz_co
 import { KGExtendedImage } from '../../../kaz_component/image/kg_extended_image';
 import { S } from '../../../kaz_i18n';
 import { KGToast } from '../../../kaz_convention';
-import { PreviewPhotosOnNativePage, type PictureModel } from '../../../kaz_router';
+import { PreviewPhotosOnNativePage, type PictureModel } from '../../../kaz_router/host_viewer_pages';
 import { DoubleExt, safeDoubleNotNull } from '../../../lang_ext';
 import { KazInput, KazInputStyle, Loading } from '../../../lib_ui';
 import { ExamMarkLoadState, type ExamMarkQuestionVM, type ExamMarkStudentModel } from './exam_mark.vm';

@@ -7,7 +7,7 @@ import { KGToast } from '../../../../kaz_convention';
 import { S } from '../../../../kaz_i18n';
 import type { JsonMap } from '../../../../lang_ext';
 import type { GroupLearningProgress } from './group_session';
-import { ElementDetailNativePage } from '../../../../kaz_router/host_pages';
+import { ElementDetailNativePage } from '../../../../kaz_router/host_viewer_pages';
 import { HostRouteNames } from '../../../../kaz_router/host_route_names';
 
 const courseJson = (course: JsonMap) => JSON.stringify(course);

@@ -7,7 +7,7 @@ import type { ImageResource } from '../../../../kaz_component/api/model/resource
 import { KGToast } from '../../../../kaz_convention';
 import { S } from '../../../../kaz_i18n';
 import { AppData } from '../../../../kaz_app_env';
-import { MediaPicturePlayer } from '../../../../kaz_router/host_pages';
+import { MediaPicturePlayer } from '../../../../kaz_router/host_viewer_pages';
 import { PracticeResourceStatus } from '../../common/kse_enums';
 import type { PracticeResource } from '../../common/practice_resource';
 import {
