@@ -1,7 +1,7 @@
 // What the readers need from the rest of the app: messages, the user record, the environment.
 import { AppData } from '../../kaz_app_env';
 import { S } from '../../kaz_i18n';
-import type { RouteReadContext } from './route_row';
+import type { RouteReadContext } from '../../kaz_router/route_params';
 
 let _context: RouteReadContext = {
   message: (key) => S.current[key],

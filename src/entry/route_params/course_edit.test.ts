@@ -1,5 +1,5 @@
 import { RouteNames as R } from '../router/route_names';
-import { flattenCategories } from './course_edit';
+import { flattenCategories } from '../../kaz_router/route_params/course_edit';
 import { readRouteParams } from './read';
 
 describe('the category picker route', () => {

@@ -2,7 +2,7 @@
 // the app root shows it, so it is start-up code, and the rows are not.
 import type { ReactElement, ReactNode } from 'react';
 import { BackBarPage } from '../router/back_bar_page';
-import { isRouteParamError, type RouteParamError } from './errors';
+import { isRouteParamError, type RouteParamError } from '../../kaz_router/route_params';
 import styles from './placeholder.module.css';
 
 /** A failed page keeps a way back to the page before it. */

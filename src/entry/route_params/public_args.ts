@@ -2,7 +2,7 @@
 import type { RouteName } from '../router/route_names';
 import { redactValue } from '../../framework_ext';
 import type { JsonMap } from '../../lang_ext';
-import { secretKeysOf } from './table';
+import { secretKeysOf } from '../../kaz_router/route_params';
 
 /** A copy of the arguments without the route's secret keys, other secret-looking values masked. */
 export function publicArguments(name: RouteName, args: JsonMap): JsonMap {

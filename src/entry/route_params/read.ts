@@ -1,10 +1,18 @@
 // Turns the host's arguments of one route into the typed values its page is built with.
 import { ROUTE_NAMES, routePosition, type RouteName } from '../router/route_names';
 import { routeReadContext } from './context';
-import { ParamKindError, RouteParamError, kindOf } from './errors';
+import {
+  ParamKindError,
+  ROUTE_PARAM_TABLE,
+  RouteParamError,
+  kindOf,
+  secretKeysOf,
+  type RouteDerived,
+  type RouteParamSpec,
+  type RouteReadContext,
+  type RouteValues,
+} from '../../kaz_router/route_params';
 import type { JsonMap } from '../../lang_ext';
-import type { RouteReadContext, RouteParamSpec } from './route_row';
-import { ROUTE_PARAM_TABLE, secretKeysOf, type RouteDerived, type RouteValues } from './table';
 
 export interface RouteParams<N extends RouteName = RouteName> {
   readonly name: N;

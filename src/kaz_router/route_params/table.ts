@@ -1,5 +1,5 @@
 // The parameter rows of all routes, keyed by route name.
-import type { RouteName } from '../router/route_names';
+import type { RouteName } from '../route_names';
 import { accountSettingsRoutes } from './account_settings';
 import { assignmentTasksRoutes } from './assignment_tasks';
 import { courseEditRoutes } from './course_edit';

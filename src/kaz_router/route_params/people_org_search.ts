@@ -1,5 +1,5 @@
 // Course people, the organisation pickers, classes, home search and AI recommendation.
-import { RouteNames as R } from '../router/route_names';
+import { RouteNames as R } from '../route_names';
 import { P } from './kinds';
 import { route, whole } from './route_row';
 

@@ -1,5 +1,5 @@
 // Task assignment, tasks and phase evaluation, sales-enablement practice, Tavlo video practice.
-import { RouteNames as R } from '../router/route_names';
+import { RouteNames as R } from '../route_names';
 import { P } from './kinds';
 import { safeStringNotNull } from '../../lang_ext';
 import { route, whole } from './route_row';

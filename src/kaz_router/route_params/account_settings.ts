@@ -1,6 +1,6 @@
 // Account and settings pages. "password", "passWord" and the session codes of the e-mail
 // and multi-factor flows are secrets: never logged, shown, or put into a URL or history.
-import { RouteNames as R } from '../router/route_names';
+import { RouteNames as R } from '../route_names';
 import { ParamKindError } from './errors';
 import { P } from './kinds';
 import { safeInt } from '../../lang_ext';

@@ -1,5 +1,5 @@
 // Course structure and schedule, element results and marking, homework evaluation, micro-courses.
-import { RouteNames as R } from '../router/route_names';
+import { RouteNames as R } from '../route_names';
 import { P } from './kinds';
 import { safeInt, type JsonMap } from '../../lang_ext';
 import { readKeys, recordingFiles, recordingKeys, route, whole } from './route_row';

@@ -1,6 +1,6 @@
 // Course learning analytics and the department dashboards. Some dashboard routes spell
 // identifiers with a capital "ID"; the keys below keep each route's own spelling.
-import { RouteNames as R } from '../router/route_names';
+import { RouteNames as R } from '../route_names';
 import { ParamKindError } from './errors';
 import { P } from './kinds';
 import { safeInt, safeIntNotNull } from '../../lang_ext';

@@ -1,5 +1,5 @@
 // Media player, common pages, cover picker, learner course pages, chatbot, AI input demo.
-import { RouteNames as R } from '../router/route_names';
+import { RouteNames as R } from '../route_names';
 import { ParamKindError } from './errors';
 import { P } from './kinds';
 import { safeInt, safeIntNotNull, safeString, type JsonMap } from '../../lang_ext';

@@ -1,5 +1,5 @@
 // Course editing, templates, skins, categories and the element settings pages.
-import { RouteNames as R } from '../router/route_names';
+import { RouteNames as R } from '../route_names';
 import { ParamKindError } from './errors';
 import { P } from './kinds';
 import { isPlainMap, safeBoolDefaultFalse, safeStringNotNull, type JsonMap } from '../../lang_ext';
