@@ -17,7 +17,8 @@ import {
   type PageResult,
   type RouteFactory,
 } from '../platform';
-import { ROUTE_SCHEME, RouteNames } from '../kaz_router/route_names';
+import { ROUTE_SCHEME, RouteNames, type RouteName } from '../kaz_router/route_names';
+import type { RouteArgs } from '../kaz_router/route_params/args';
 
 /** The module's method channel to the host; shared with the host's developers (docs/host-bridge.md). */
 export const METHOD_CHANNEL = 'kaz/method';
@@ -64,6 +65,13 @@ export interface OpenPageOptions {
   pushReplacement?: boolean;
   withContainer?: boolean;
 }
+
+export type OpenRouteOptions = Omit<OpenPageOptions, 'param'>;
+
+/** Route N's arguments, then the options; the arguments may be left out when no key is required. */
+export type OpenRouteRest<N extends RouteName> = Record<never, never> extends RouteArgs<N>
+  ? [args?: RouteArgs<N>, options?: OpenRouteOptions]
+  : [args: RouteArgs<N>, options?: OpenRouteOptions];
 
 const TIMED_OUT = Symbol('timedOut');
 
@@ -289,6 +297,14 @@ export class Channel {
       Log.d(`Channel openPage ${name} failed`, e);
       return {};
     }
+  }
+
+  /**
+   * Opens a route of the module's table with arguments its row accepts; the map reaches the host as
+   * given. Host pages and names worked out at run time go through openPage.
+   */
+  openRoute<N extends RouteName>(name: N, ...[args, options]: OpenRouteRest<N>): Promise<PageResult> {
+    return this.openPage(name, { ...options, param: args as JsonMap | undefined });
   }
 
   async openPageAndClosePre(name: string, options: { param?: JsonMap } = {}): Promise<void> {

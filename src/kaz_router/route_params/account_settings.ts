@@ -2,19 +2,24 @@
 // and multi-factor flows are secrets: never logged, shown, or put into a URL or history.
 import { RouteNames as R } from '../route_names';
 import { ParamKindError } from './errors';
-import { P } from './kinds';
+import { ARG, P } from './kinds';
 import { safeInt } from '../../lang_ext';
 import { rankingKeys, rankingPage, route, whole } from './route_row';
 
 export type KGMfaType = 'sms' | 'email';
 
 const mfaType = () =>
-  P.custom<KGMfaType>('text, required, "sms" or "email" in any letter case', (v, key) => {
-    const text = P.text().read(v, key);
-    const lower = text.toLowerCase();
-    if (lower === 'sms' || lower === 'email') return lower;
-    throw new ParamKindError(key, '"sms" or "email"', 'another text', `Unknown KGMfaType value: ${text}`);
-  });
+  P.custom(
+    'text, required, "sms" or "email" in any letter case',
+    (v, key): KGMfaType => {
+      const text = P.text().read(v, key);
+      const lower = text.toLowerCase();
+      if (lower === 'sms' || lower === 'email') return lower;
+      throw new ParamKindError(key, '"sms" or "email"', 'another text', `Unknown KGMfaType value: ${text}`);
+    },
+    ARG.text,
+    true,
+  );
 
 export const accountSettingsRoutes = {
   [R.settingAccountLogout]: whole(

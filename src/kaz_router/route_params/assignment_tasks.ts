@@ -1,6 +1,6 @@
 // Task assignment, tasks and phase evaluation, sales-enablement practice, Tavlo video practice.
 import { RouteNames as R } from '../route_names';
-import { P } from './kinds';
+import { ARG, P } from './kinds';
 import { safeStringNotNull } from '../../lang_ext';
 import { route, whole } from './route_row';
 
@@ -11,10 +11,14 @@ const assignObjectKind = (type: string) =>
   type === 'session' ? ('session' as const) : type === 'program' ? ('program' as const) : ('course' as const);
 
 const homeworkIds = () =>
-  P.custom<string[]>('lenient text of ids separated by ","', (v) => {
-    const text = safeStringNotNull(v);
-    return text === '' ? [] : text.split(',');
-  });
+  P.custom(
+    'lenient text of ids separated by ","',
+    (v): string[] => {
+      const text = safeStringNotNull(v);
+      return text === '' ? [] : text.split(',');
+    },
+    ARG.lenientText,
+  );
 
 const taskCountKeys = { finishCount: P.lint(), unFinishCount: P.lint() } as const;
 

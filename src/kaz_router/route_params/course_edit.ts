@@ -1,7 +1,7 @@
 // Course editing, templates, skins, categories and the element settings pages.
 import { RouteNames as R } from '../route_names';
 import { ParamKindError } from './errors';
-import { P } from './kinds';
+import { ARG, P } from './kinds';
 import { isPlainMap, safeBoolDefaultFalse, safeStringNotNull, type JsonMap } from '../../lang_ext';
 import { rankingPage, route, settingsPage, skinAt, whole, type CourseSkin } from './route_row';
 
@@ -59,7 +59,11 @@ export const courseEditRoutes = {
     group_id: P.textOr(''),
   }),
   [R.courseCategorySelect]: route('GroupCategoryPage', {
-    categories: P.custom('list of category maps, flattened (not a list: none)', (v) => flattenCategories(v)),
+    categories: P.custom(
+      'list of category maps, flattened (not a list: none)',
+      (v) => flattenCategories(v),
+      ARG.list,
+    ),
     selectedIds: P.lenientTexts(),
     appbarColorIndex: P.intOr(0),
   }),

@@ -2,7 +2,7 @@
 // identifiers with a capital "ID"; the keys below keep each route's own spelling.
 import { RouteNames as R } from '../route_names';
 import { ParamKindError } from './errors';
-import { P } from './kinds';
+import { ARG, P } from './kinds';
 import { safeInt, safeIntNotNull } from '../../lang_ext';
 import { route, whole } from './route_row';
 
@@ -20,14 +20,19 @@ const NOTIFICATION_SENDERS = ['accountManagement', 'departmentBoard'] as const;
 
 /** A lenient integer counting the members of a list from 1; anything outside fails. */
 function countedFrom1<const T extends readonly string[]>(list: T) {
-  return P.custom<T[number]>(`lenient integer, 1 to ${list.length}`, (v, key) => {
-    const n = safeInt(v);
-    const member = n === undefined ? undefined : list[n - 1];
-    if (member === undefined) {
-      throw new ParamKindError(key, `1 to ${list.length}`, n === undefined ? 'nothing readable' : `${n}`);
-    }
-    return member;
-  });
+  return P.custom(
+    `lenient integer, 1 to ${list.length}`,
+    (v, key): T[number] => {
+      const n = safeInt(v);
+      const member = n === undefined ? undefined : list[n - 1];
+      if (member === undefined) {
+        throw new ParamKindError(key, `1 to ${list.length}`, n === undefined ? 'nothing readable' : `${n}`);
+      }
+      return member;
+    },
+    ARG.lenientInt,
+    true,
+  );
 }
 
 const filterEnroll = { filterEnrollStudent: P.lboolFalse() } as const;
@@ -208,7 +213,11 @@ export const dashboardRoutes = {
     departmentId: P.text(),
     kazId: P.text(),
     // Three tabs; values above the last select the last.
-    mainInitialIndex: P.custom('lenient integer, initial tab 0 to 2', (v) => Math.min(safeIntNotNull(v), 2)),
+    mainInitialIndex: P.custom(
+      'lenient integer, initial tab 0 to 2',
+      (v) => Math.min(safeIntNotNull(v), 2),
+      ARG.lenientInt,
+    ),
     // Learning's sub-tab; the page limits it and uses it only when Learning opens first.
     subInitialIndex: P.lint(),
   }),

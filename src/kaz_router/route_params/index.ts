@@ -19,3 +19,5 @@ export {
 } from './table';
 export { flattenCategories, type FlatCategory } from './course_edit';
 export type { KGMfaType } from './account_settings';
+export { ARG, type ArgKind, type ArgMap } from './kinds';
+export { argKeysOf, type RouteArgs } from './args';

@@ -1,6 +1,6 @@
 // Course people, the organisation pickers, classes, home search and AI recommendation.
 import { RouteNames as R } from '../route_names';
-import { P } from './kinds';
+import { ARG, P } from './kinds';
 import { route, whole } from './route_row';
 
 const mediaKind = (t: number | undefined) =>
@@ -8,7 +8,7 @@ const mediaKind = (t: number | undefined) =>
 
 // a class id that is absent or not a text means a new class
 const editClass = whole('EditClassPage', {
-  class_id: P.custom('text, else empty', (v) => (typeof v === 'string' ? v : '')),
+  class_id: P.custom('text, else empty', (v) => (typeof v === 'string' ? v : ''), ARG.text),
 });
 
 export const peopleOrgSearchRoutes = {

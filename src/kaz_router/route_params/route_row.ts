@@ -1,9 +1,11 @@
 // One declarative row per route: the page it builds and how each key is read.
 import { ParamKindError } from './errors';
-import { P, type ParamReader } from './kinds';
+import { ARG, P, type ParamReader } from './kinds';
 import { safeIntNotNull, safeStringNotNull, type JsonMap } from '../../lang_ext';
 
 export type ParamKeys = Record<string, ParamReader<unknown>>;
+/** A row without keys of that sort. */
+export type NoKeys = Record<never, never>;
 export type ReadValues<K extends ParamKeys> = {
   -readonly [Key in keyof K]: K[Key] extends ParamReader<infer V> ? V : never;
 };
@@ -20,7 +22,12 @@ export interface RouteReadContext {
   currentSalesEnablementId(): string | undefined;
 }
 
-export interface RouteParamSpec<K extends ParamKeys = ParamKeys, D = unknown> {
+export interface RouteParamSpec<
+  K extends ParamKeys = ParamKeys,
+  D = unknown,
+  PK extends ParamKeys = ParamKeys,
+  SK extends ParamKeys = ParamKeys,
+> {
   /** The page the builder constructs (a choice of pages names the chosen one in `derived.page`). */
   readonly page: string;
   readonly keys: K;
@@ -28,29 +35,41 @@ export interface RouteParamSpec<K extends ParamKeys = ParamKeys, D = unknown> {
   readonly wholeMap: boolean;
   /** The builder also hands the page its container unique id (an empty text when absent). */
   readonly uniqueId: boolean;
+  /**
+   * Keys a whole-map page reads from the map itself, and how; the builder never reads them, so they
+   * only say what a caller sends.
+   */
+  readonly pageKeys: PK;
+  /** Keys a caller sends that no one in the module reads (the host may); for RouteArgs only. */
+  readonly sentKeys: SK;
   /** Conversions and page choices that go beyond single keys; may fail like a reader. */
   derive?(values: ReadValues<K>, map: JsonMap, ctx: RouteReadContext): D;
   /** The builder ignores the host's parameters and makes this map instead. */
   fixedMap?(ctx: RouteReadContext): JsonMap;
 }
 
-interface RouteOptions<K extends ParamKeys, D> {
+interface RouteOptions<K extends ParamKeys, D, PK extends ParamKeys, SK extends ParamKeys> {
   wholeMap?: boolean;
   uniqueId?: boolean;
+  pageKeys?: PK;
+  sentKeys?: SK;
   derive?: (values: ReadValues<K>, map: JsonMap, ctx: RouteReadContext) => D;
   fixedMap?: (ctx: RouteReadContext) => JsonMap;
 }
 
-export function route<const K extends ParamKeys, D = undefined>(
-  page: string,
-  keys: K,
-  options: RouteOptions<K, D> = {},
-): RouteParamSpec<K, D> {
+export function route<
+  const K extends ParamKeys,
+  D = undefined,
+  const PK extends ParamKeys = NoKeys,
+  const SK extends ParamKeys = NoKeys,
+>(page: string, keys: K, options: RouteOptions<K, D, PK, SK> = {}): RouteParamSpec<K, D, PK, SK> {
   return {
     page,
     keys,
     wholeMap: options.wholeMap ?? false,
     uniqueId: options.uniqueId ?? false,
+    pageKeys: options.pageKeys ?? ({} as PK),
+    sentKeys: options.sentKeys ?? ({} as SK),
     ...(options.derive ? { derive: options.derive } : {}),
     ...(options.fixedMap ? { fixedMap: options.fixedMap } : {}),
   };
@@ -64,10 +83,15 @@ export function readKeys<const K extends ParamKeys>(map: JsonMap, keys: K): Read
 }
 
 /** Page with the whole map: keys listed are those its first set-up reads. */
-export const whole = <const K extends ParamKeys, D = undefined>(
+export const whole = <
+  const K extends ParamKeys,
+  D = undefined,
+  const PK extends ParamKeys = NoKeys,
+  const SK extends ParamKeys = NoKeys,
+>(
   page: string,
   keys: K,
-  options: RouteOptions<K, D> = {},
+  options: RouteOptions<K, D, PK, SK> = {},
 ) => route(page, keys, { ...options, wholeMap: true });
 
 // ---- key sets shared by several routes ----
@@ -97,11 +121,16 @@ const RANK_OBJECT_TYPES = ['1', '2', '3', '4', '5'] as const;
 export type RankObjectType = (typeof RANK_OBJECT_TYPES)[number];
 
 export const rankObjectType = () =>
-  P.custom<RankObjectType>('lenient text, one of "1" to "5"', (v, key) => {
-    const text = safeStringNotNull(v);
-    if ((RANK_OBJECT_TYPES as readonly string[]).includes(text)) return text as RankObjectType;
-    throw new ParamKindError(key, 'one of "1" to "5"', 'another value', `Invalid value: ${text}`);
-  });
+  P.custom(
+    'lenient text, one of "1" to "5"',
+    (v, key): RankObjectType => {
+      const text = safeStringNotNull(v);
+      if ((RANK_OBJECT_TYPES as readonly string[]).includes(text)) return text as RankObjectType;
+      throw new ParamKindError(key, 'one of "1" to "5"', 'another value', `Invalid value: ${text}`);
+    },
+    ARG.lenientText,
+    true,
+  );
 
 export const rankingKeys = { objId: P.lstrOr(''), objType: rankObjectType() } as const;
 

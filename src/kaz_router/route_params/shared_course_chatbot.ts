@@ -1,7 +1,7 @@
 // Media player, common pages, cover picker, learner course pages, chatbot, AI input demo.
 import { RouteNames as R } from '../route_names';
 import { ParamKindError } from './errors';
-import { P } from './kinds';
+import { ARG, P } from './kinds';
 import { safeInt, safeIntNotNull, safeString, type JsonMap } from '../../lang_ext';
 import {
   COURSE_SKINS,
@@ -14,11 +14,15 @@ import {
 } from './route_row';
 
 const certIds = () =>
-  P.custom<number[]>('list of lenient integers, default [1]', (v, key) => {
-    if (v === undefined || v === null) return [1];
-    if (!Array.isArray(v)) throw new ParamKindError(key, 'a list', 'another kind');
-    return v.map((e) => safeIntNotNull(e));
-  });
+  P.custom(
+    'list of lenient integers, default [1]',
+    (v, key): number[] => {
+      if (v === undefined || v === null) return [1];
+      if (!Array.isArray(v)) throw new ParamKindError(key, 'a list', 'another kind');
+      return v.map((e) => safeIntNotNull(e));
+    },
+    ARG.list,
+  );
 
 /** The course page's skins (counted from 1); normal, and any number outside the list, is not supported. */
 function courseDetailPage(v: { skinType: number }, map: JsonMap) {
@@ -202,7 +206,7 @@ export const sharedCourseChatbotRoutes = {
     {
       templateId: P.lstr(),
       showAppBar: P.lint(),
-      sceneId: P.custom('lenient text, empty = absent', (v) => safeString(v) || undefined),
+      sceneId: P.custom('lenient text, empty = absent', (v) => safeString(v) || undefined, ARG.lenientText),
     },
     // Present: shown only for 1; absent: shown.
     { derive: (_v, map) => ({ appBarVisible: map.showAppBar == null || safeInt(map.showAppBar) === 1 }) },

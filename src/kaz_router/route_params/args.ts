@@ -1,0 +1,34 @@
+// What a caller sends to open a route, derived from the route's row: the keys its builder reads
+// (required ones required), the keys its page reads from the whole map, and the keys a caller sends
+// for the host. Channel.openRoute takes these.
+import type { RouteName } from '../route_names';
+import type { ParamReader } from './kinds';
+import type { ParamKeys, RouteParamSpec } from './route_row';
+import type { RouteParamTable } from './table';
+
+type ArgOf<R> = R extends ParamReader<unknown, infer A, boolean> ? A : never;
+type RequiredKeys<K> = {
+  [Key in keyof K]: K[Key] extends { readonly required: true } ? Key : never;
+}[keyof K];
+type Flat<T> = { [Key in keyof T]: T[Key] } & {};
+
+/** The arguments of a set of keys; a route without keys takes no key at all. */
+export type ArgsOfKeys<K extends ParamKeys> = [keyof K] extends [never]
+  ? { readonly [key: string]: never }
+  : Flat<
+      { readonly [Key in RequiredKeys<K>]: ArgOf<K[Key]> } & {
+        // absent and null read alike
+        readonly [Key in Exclude<keyof K, RequiredKeys<K>>]?: ArgOf<K[Key]> | null;
+      }
+    >;
+
+type ArgsOfSpec<S> =
+  S extends RouteParamSpec<infer K, unknown, infer PK, infer SK> ? ArgsOfKeys<K & PK & SK> : never;
+
+/** The arguments a caller sends to open route N. */
+export type RouteArgs<N extends RouteName> = ArgsOfSpec<RouteParamTable[N]>;
+
+/** Every key of route N's arguments, with the reader that says how a caller sends it. */
+export function argKeysOf(spec: RouteParamSpec): ParamKeys {
+  return { ...spec.keys, ...spec.pageKeys, ...spec.sentKeys };
+}
