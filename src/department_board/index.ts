@@ -1,7 +1,6 @@
 // What other features and the route table use of the department board.
 export { DepartmentBoardEntityGenerator } from './department_board_entity_generator';
 export * from './common/department_board_models';
-export * from './common/department_board_routes';
 export * from './common/cursor_page';
 export * from './common/user_learning_task';
 export * from './common/follow_content/follow_content';

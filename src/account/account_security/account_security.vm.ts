@@ -21,11 +21,6 @@ import {
 } from './account_security.m';
 import { RouteNames } from '../../kaz_router/route_names';
 
-export const ACCOUNT_SECURITY_ROUTES = {
-  pinDetail: RouteNames.profileEditPinDetail,
-  emailBindState: RouteNames.profileEmailBindstate,
-} as const;
-
 const openRoute = (route: string) => () => void Channel.getInstance().openPage(route);
 
 /** The rows for a user, in order; `passwordEnabled` adds the password row. */
@@ -42,7 +37,7 @@ export function buildSecurityCells(model: AccountSecurityModel, passwordEnabled:
         desc: model.pin,
         showArrow: true,
         divider: DividerType.right,
-        clickAction: tap(openRoute(ACCOUNT_SECURITY_ROUTES.pinDetail)),
+        clickAction: tap(openRoute(RouteNames.profileEditPinDetail)),
       }),
     );
   }
@@ -52,7 +47,7 @@ export function buildSecurityCells(model: AccountSecurityModel, passwordEnabled:
       desc: linked(model.hasBondEmail),
       showArrow: true,
       divider: DividerType.right,
-      clickAction: tap(openRoute(ACCOUNT_SECURITY_ROUTES.emailBindState)),
+      clickAction: tap(openRoute(RouteNames.profileEmailBindstate)),
     }),
     row({
       title: s.phone_number,

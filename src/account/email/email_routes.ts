@@ -1,11 +1,4 @@
-// The e-mail pages' routes and their shared mode test.
-import { RouteNames } from '../../kaz_router/route_names';
-
-export const EMAIL_ROUTES = {
-  bindState: RouteNames.profileEmailBindstate,
-  bind: RouteNames.profileEmailBind,
-  verify: RouteNames.profileEmailVerify,
-} as const;
+// The e-mail pages' area and their shared mode test.
 
 /** Removing the flow's pages after a bind takes every page under this area. */
 export const EMAIL_AREA = 'profile/email';

@@ -22,13 +22,9 @@ import {
 } from '../../lib_ui';
 import cellStyles from '../../lib_ui/cells/cells.module.css';
 import { truncateProfileText } from './profile_edit_list.m';
-import {
-  PROFILE_ADDRESS_KEY,
-  PROFILE_DESC_KEY,
-  PROFILE_ROUTES,
-  UserProfileEditListVM,
-} from './profile_edit_list.vm';
+import { PROFILE_ADDRESS_KEY, PROFILE_DESC_KEY, UserProfileEditListVM } from './profile_edit_list.vm';
 import styles from './profile_edit_list.module.css';
+import { RouteNames } from '../../kaz_router/route_names';
 
 export const CHECK_IN_QR_ICON = 'assets/images/check_in_QRCode.png';
 
@@ -114,7 +110,7 @@ function ProfileRows({ vm }: { vm: UserProfileEditListVM }) {
           title: s.My_PIN,
           desc: m.userPinCode ?? '',
           divider: DividerType.right,
-          clickAction: tap(() => vm.openRoute(PROFILE_ROUTES.pinDetail)),
+          clickAction: tap(() => vm.openRoute(RouteNames.profileEditPinDetail)),
         })}
       {row({
         title: s.User_Email,
@@ -140,7 +136,7 @@ function ProfileRows({ vm }: { vm: UserProfileEditListVM }) {
       <SceneCasesItemCell
         title={s.attendance_qr_code}
         icons={[<QrIcon key="qr" />]}
-        onTap={() => vm.openRoute(PROFILE_ROUTES.checkinQrcode)}
+        onTap={() => vm.openRoute(RouteNames.profileEditCheckinQrcode)}
       />
       {gap(32)}
     </>

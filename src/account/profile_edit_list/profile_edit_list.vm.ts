@@ -18,15 +18,6 @@ import { RouteNames } from '../../kaz_router/route_names';
 export const PROFILE_DESC_KEY = 'setup.profile_desc';
 export const PROFILE_ADDRESS_KEY = 'setup.profile_address';
 
-export const PROFILE_ROUTES = {
-  textInput: RouteNames.profileEditTextInput,
-  multiChoice: RouteNames.commonMultiChoice,
-  pinDetail: RouteNames.profileEditPinDetail,
-  checkinQrcode: RouteNames.profileEditCheckinQrcode,
-  emailBindstate: RouteNames.profileEmailBindstate,
-  emailBind: RouteNames.profileEmailBind,
-} as const;
-
 export interface ProfileRequests {
   fetchUserInfo: () => Promise<void>;
   fetchSceneConfig: () => Promise<Record<string, string> | undefined>;
@@ -229,13 +220,13 @@ export class UserProfileEditListVM extends ViewModel {
   }
 
   private async _editText(param: JsonMap): Promise<string | undefined> {
-    const result = await Channel.getInstance().openPage(PROFILE_ROUTES.textInput, { param });
+    const result = await Channel.getInstance().openPage(RouteNames.profileEditTextInput, { param });
     const text = (result as JsonMap | undefined)?.text;
     return typeof text === 'string' ? text : undefined;
   }
 
   async chooseScenes(): Promise<void> {
-    const result = (await Channel.getInstance().openPage(PROFILE_ROUTES.multiChoice, {
+    const result = (await Channel.getInstance().openPage(RouteNames.commonMultiChoice, {
       param: { title: S.current.Use_Cases, items: this.buildSceneMultiChoiceItems() },
     })) as JsonMap | undefined;
     if (!result || Object.keys(result).length === 0) return;
@@ -255,8 +246,8 @@ export class UserProfileEditListVM extends ViewModel {
   openEmail(): void {
     const channel = Channel.getInstance();
     if (this.model.hasBindEmail)
-      void channel.openPage(PROFILE_ROUTES.emailBindstate, { param: { email: this.model.email ?? '' } });
-    else void channel.openPage(PROFILE_ROUTES.emailBind);
+      void channel.openPage(RouteNames.profileEmailBindstate, { param: { email: this.model.email ?? '' } });
+    else void channel.openPage(RouteNames.profileEmailBind);
   }
 
   openRoute(route: string): void {

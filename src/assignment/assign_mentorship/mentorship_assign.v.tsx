@@ -4,7 +4,6 @@ import { useState } from 'react';
 import { Channel } from '../../kaz_channel';
 import { MultiStatePage } from '../../kaz_component/list';
 import { OwnPageHost } from '../../kaz_component/page/common';
-import { SINGLE_CHOICE_ROUTE } from '../../kaz_component/page/common_routes';
 import { SessionShowTitle } from '../../kaz_component/session';
 import { KGToast } from '../../kaz_convention/toast';
 import { UX } from '../../kaz_convention/ux';
@@ -29,8 +28,8 @@ import { MentorCheckWidget } from './mentor_check/mentor_check_widget';
 import { AssignMentorSelectAllStatus } from './model/mentor_task_records';
 import type { SessionTaskCheckModel } from './model/mentorship_assign_page_model';
 import { MentorshipAssignPageViewModel } from './mentorship_assign.vm';
-import { MENTORSHIP_ROUTES } from './routes';
 import styles from './mentorship_assign.module.css';
+import { RouteNames } from '../../kaz_router/route_names';
 
 const TIP = 'assets/images/ic_assign_mentoring_tip.png';
 const WAIT = 'assets/images/ic_checked_assign_wait.png';
@@ -94,7 +93,7 @@ function MentorshipAssignBody({ vm }: { vm: MentorshipAssignPageViewModel }) {
   useListenable(vm.assignByCourse);
   const byCourse = vm.assignByCourse.value;
   const chooseMethod = async () => {
-    const result = await Channel.getInstance().openPage(SINGLE_CHOICE_ROUTE, {
+    const result = await Channel.getInstance().openPage(RouteNames.commonSingleChoice, {
       param: vm.getAssignTypeSettingParams(),
     });
     if (result && typeof result.position === 'number') vm.setAssignByCourse(result.position === 0);
@@ -151,7 +150,7 @@ function MentorshipAssignBody({ vm }: { vm: MentorshipAssignPageViewModel }) {
       <SettingItem
         title={s.taskAssigned}
         onTap={() =>
-          void Channel.getInstance().openPage(MENTORSHIP_ROUTES.assigned, { param: { id: vm.id } })
+          void Channel.getInstance().openPage(RouteNames.assignMentorshipAssigned, { param: { id: vm.id } })
         }
       />
     </div>

@@ -35,7 +35,6 @@ export interface LearningTaskPageProps {
   pageMode?: number;
 }
 
-export const LEARNING_SEARCH_ROUTE = RouteNames.taskLearningSearch;
 const CARD_MODE = 1;
 const LIST_MODE = 2;
 
@@ -81,7 +80,7 @@ export function LearningTaskPage({
               icon={<KazIcon icon={IconFont.NavSearch} />}
               onTap={() =>
                 void Channel.getInstance()
-                  .openPage(LEARNING_SEARCH_ROUTE)
+                  .openPage(RouteNames.taskLearningSearch)
                   .catch(() => undefined)
               }
             />,

@@ -31,8 +31,6 @@ import { MentorshipTaskItem } from './view/mentorship_task_item';
 import styles from './mentorship_task.module.css';
 import { RouteNames } from '../../kaz_router/route_names';
 
-export const MENTORSHIP_SEARCH_ROUTE = RouteNames.taskMentorshipSearch;
-
 export async function fetchMentorshipPage(status: LearningStatus, page: number, counts: TaskCountNotifier) {
   const reply = await MentorshipTaskRequests.fetchMentorTaskList(status, page);
   counts.count = reply.count;
@@ -106,7 +104,7 @@ export function MentorshipTaskPage({
               icon={<KazIcon icon={IconFont.NavSearch} />}
               onTap={() =>
                 void Channel.getInstance()
-                  .openPage(MENTORSHIP_SEARCH_ROUTE)
+                  .openPage(RouteNames.taskMentorshipSearch)
                   .catch(() => undefined)
               }
             />,

@@ -14,14 +14,6 @@ export interface MyTaskRow {
   action: MyTaskRowAction;
 }
 
-export const TASK_ROUTES = {
-  learning: RouteNames.taskLearning,
-  mentorship: RouteNames.taskMentorship,
-  assessment: RouteNames.taskAssessment,
-  evaluate: RouteNames.taskEvaluate,
-  learningCircleCheckin: RouteNames.taskLearningCircleCheckin,
-} as const;
-
 const GAP = '   ';
 const part = (label: string, n: number) => `${label} ${n}`;
 
@@ -50,7 +42,7 @@ const TABLE: readonly {
     key: 'learning_task',
     title: () => S.current.learningTask,
     subtitle: taskText,
-    action: (i) => ({ kind: 'page', route: TASK_ROUTES.learning, param: { ...counts(i), value: 2 } }),
+    action: (i) => ({ kind: 'page', route: RouteNames.taskLearning, param: { ...counts(i), value: 2 } }),
   },
   {
     key: 'activity_task',
@@ -62,13 +54,13 @@ const TABLE: readonly {
     key: 'ojt_task',
     title: () => S.current.mentorTask,
     subtitle: taskText,
-    action: (i) => ({ kind: 'page', route: TASK_ROUTES.mentorship, param: counts(i) }),
+    action: (i) => ({ kind: 'page', route: RouteNames.taskMentorship, param: counts(i) }),
   },
   {
     key: 'assessment_task',
     title: () => S.current.workspace_assessment_name,
     subtitle: taskText,
-    action: (i) => ({ kind: 'page', route: TASK_ROUTES.assessment, param: counts(i) }),
+    action: (i) => ({ kind: 'page', route: RouteNames.taskAssessment, param: counts(i) }),
   },
   {
     key: 'comment_task',
@@ -76,7 +68,7 @@ const TABLE: readonly {
     subtitle: evaluationText,
     action: (i) => ({
       kind: 'page',
-      route: TASK_ROUTES.evaluate,
+      route: RouteNames.taskEvaluate,
       param: {
         awaitingReviewCount: i.unCompleteNum,
         notTriggeredCount: i.noTriggerNum,
@@ -88,7 +80,7 @@ const TABLE: readonly {
     key: 'learning_circle_checkin',
     title: () => S.current.circle,
     subtitle: dailyText,
-    action: (i) => ({ kind: 'page', route: TASK_ROUTES.learningCircleCheckin, param: counts(i) }),
+    action: (i) => ({ kind: 'page', route: RouteNames.taskLearningCircleCheckin, param: counts(i) }),
   },
 ];
 

@@ -34,8 +34,6 @@ import { ChatbotUserInfoView } from './chatbot_user_info';
 import styles from './chatbot_home.module.css';
 import { RouteNames } from '../../kaz_router/route_names';
 
-export const RANK_LIST_ROUTE = RouteNames.chatbotRankList;
-export const BADGE_RULE_ROUTE = RouteNames.chatbotBadgeRulePage;
 const TAB_BAR_HEIGHT = 48;
 
 /** How much of the content's top the pinned tab bar hides: 5 points per point scrolled, up to 48. */
@@ -78,7 +76,9 @@ function PointRuleButton({ vm, iconName }: { vm: ChatbotHomePageVM; iconName: st
       className={styles.ruleButton}
       aria-label={S.current.chatbotPointRule}
       onClick={() =>
-        void Channel.getInstance().openPage(BADGE_RULE_ROUTE, { param: vm.generateRulePageParam() })
+        void Channel.getInstance().openPage(RouteNames.chatbotBadgeRulePage, {
+          param: vm.generateRulePageParam(),
+        })
       }
       data-testid="chatbot-point-rule"
     >
@@ -122,7 +122,7 @@ function HeaderInfo({ vm }: { vm: ChatbotHomePageVM }) {
               <ChatBotRankHeaderWidget
                 rankInfo={vm.getRankList()}
                 onCheckRank={() =>
-                  void Channel.getInstance().openPage(RANK_LIST_ROUTE, {
+                  void Channel.getInstance().openPage(RouteNames.chatbotRankList, {
                     param: { templateId: vm.templateId ?? null, rankNodeType: 0, owner: vm.getTitle() },
                   })
                 }

@@ -19,7 +19,6 @@ import { RouteNames } from '../../kaz_router/route_names';
 
 export { ChatbotSceneThemeSummaryCache };
 
-export const SCENE_DETAILS_ROUTE = RouteNames.chatbotSceneDetails;
 export const DETAILS_AFTER_FIRST_LOAD_MS = 500;
 
 type ThemeSummaryRecord = ReturnType<typeof ThemeSummary.fromJson>;
@@ -88,7 +87,7 @@ export class ChatbotHomePageVM extends ViewModel {
         this.pendingSceneId = undefined;
         this.mainCategoryVM.onFirstLoadCompleted = () =>
           this.setTimer(
-            () => void Channel.getInstance().openPage(SCENE_DETAILS_ROUTE, { param: { sceneId } }),
+            () => void Channel.getInstance().openPage(RouteNames.chatbotSceneDetails, { param: { sceneId } }),
             DETAILS_AFTER_FIRST_LOAD_MS,
           );
       }

@@ -25,7 +25,6 @@ export {
   type ChatbotPracticeDeps,
   type ChatConversationProgress,
 } from './chatbot_practice_context';
-export { BACKGROUND_INFO_ROUTE, PRACTICE_DETAIL_ROUTE, PRACTICE_ROUTE } from './chatbot_practice_endings';
 
 /** The turn-based practice page's controller: scene, socket, conversation, input, endings. */
 export class ChatbotPracticeVM extends PracticeContext {

@@ -11,10 +11,6 @@ import { ChatbotPracticeService } from '../common/services/chatbot_services';
 import { practiceLog as log, type PracticeContext } from './chatbot_practice_context';
 import { ChatHintItem, ChatSpeakingItem } from './component/chat_items/chat_items';
 
-export const PRACTICE_DETAIL_ROUTE = RouteNames.chatbotPracticeDetail;
-export const PRACTICE_ROUTE = RouteNames.chatbotPractice;
-export const BACKGROUND_INFO_ROUTE = RouteNames.chatbotBackgroundInfo;
-
 export class PracticeEndings {
   constructor(private readonly _ctx: PracticeContext) {}
 
@@ -130,8 +126,10 @@ export class PracticeEndings {
   }
 
   jumpToPracticeDetail(): void {
-    void Channel.getInstance().openPage(PRACTICE_DETAIL_ROUTE, { param: this.practiceDetailParams() });
-    setTimeout(() => Channel.getInstance().removePages([PRACTICE_ROUTE]), 800);
+    void Channel.getInstance().openPage(RouteNames.chatbotPracticeDetail, {
+      param: this.practiceDetailParams(),
+    });
+    setTimeout(() => Channel.getInstance().removePages([RouteNames.chatbotPractice]), 800);
   }
 
   /** Result page from the dialogs: opened after 200 ms; the practice pages go 800 ms after that. */
@@ -195,6 +193,8 @@ export class PracticeEndings {
 
   jumpToSceneBackgroundInfoPage(): void {
     this._ctx._tryCancelRecordAndResetState();
-    void Channel.getInstance().openPage(BACKGROUND_INFO_ROUTE, { param: { sceneId: this._ctx._sceneId } });
+    void Channel.getInstance().openPage(RouteNames.chatbotBackgroundInfo, {
+      param: { sceneId: this._ctx._sceneId },
+    });
   }
 }

@@ -6,8 +6,6 @@ import { ChatbotTemplateService } from '../common/services/chatbot_services';
 import { ChatbotThemeManager } from '../theme';
 import { RouteNames } from '../../kaz_router/route_names';
 
-export const CHATBOT_TEMPLATE_HOME_ROUTE = RouteNames.chatbotTemplate;
-
 /** The learner's chatbot templates; a tap switches to the template's skin and opens its home. */
 export class ChatbotSelectTemplateVM extends ViewModel {
   constructor(readonly pageTitle: string | undefined) {
@@ -30,7 +28,7 @@ export class ChatbotSelectTemplateVM extends ViewModel {
 
   async openTemplate(template: ChatbotTemplateModel): Promise<void> {
     await ChatbotThemeManager.instance.applyFromApi(template.chatbotSkin);
-    void Channel.getInstance().openPage(CHATBOT_TEMPLATE_HOME_ROUTE, { param: { templateId: template.id } });
+    void Channel.getInstance().openPage(RouteNames.chatbotTemplate, { param: { templateId: template.id } });
   }
 }
 

@@ -4,11 +4,13 @@ import { EmptyPageParam } from '../../kaz_component/list';
 import { KGToast } from '../../kaz_convention';
 import { S } from '../../kaz_i18n';
 import { EmptyView, EmptyViewType } from '../../lib_ui';
-import { ASSIGN_ROUTE } from '../common/class_apis';
+import { RouteNames } from '../../kaz_router/route_names';
 
 /** Opens task assignment for the course. */
 export const assignCourse = (groupId: string) =>
-  void Channel.getInstance().openPage(ASSIGN_ROUTE, { param: { id: groupId, type: 'group' } });
+  void Channel.getInstance().openPage(RouteNames.organizationAssign, {
+    param: { id: groupId, type: 'group' },
+  });
 
 /**
  * The empty page of the class lists: ASSIGN opens task assignment, or with a "toast_msg" (the user may

@@ -1,5 +1,4 @@
 import { Host, HttpApi, Method } from '../../kaz_network/http';
-import { RouteNames } from '../../kaz_router/route_names';
 
 export const classApis = {
   taskStat: new HttpApi('v1/course/class-task-stat', Host.uapi, Method.get),
@@ -7,5 +6,3 @@ export const classApis = {
   completionRank: new HttpApi('v1/course/class-task-completion-rank', Host.uapi, Method.get),
   completionList: new HttpApi('v1/class/task-completion-list', Host.uapi, Method.get),
 };
-
-export const ASSIGN_ROUTE = RouteNames.organizationAssign;

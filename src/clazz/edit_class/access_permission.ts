@@ -2,13 +2,11 @@ import { Channel } from '../../kaz_channel';
 import { isPlainMap } from '../../lang_ext';
 import { HostRouteNames } from '../../kaz_router/host_route_names';
 
-export const ACCESS_PERMISSION_ROUTE = HostRouteNames.commonAccessPermission;
-
 /** The host's access-permission page of a class. */
 export const CommonAccessPermissionNativePage = {
   /** The code the user chose, or nothing when the page was dismissed. */
   async open(parentId: string, permissionCode?: number): Promise<number | undefined> {
-    const res = await Channel.getInstance().call(ACCESS_PERMISSION_ROUTE, {
+    const res = await Channel.getInstance().call(HostRouteNames.commonAccessPermission, {
       parent_id: parentId,
       parent_type: 6,
       ...(permissionCode === undefined ? {} : { permission_code: permissionCode }),

@@ -4,7 +4,8 @@ import { withPlatformServer } from '../../../dev/testing/platform_env';
 import { pageStack, type PageArgs } from '../../kaz_component/page/testing/page_stack';
 import { KGToast } from '../../kaz_convention';
 import { setPageContainer } from '../../platform';
-import { ADD_MEMBER_ROUTE, EditClassPage } from './edit_class.v';
+import { EditClassPage } from './edit_class.v';
+import { RouteNames } from '../../kaz_router/route_names';
 
 const env = withPlatformServer();
 afterEach(() => {
@@ -16,7 +17,7 @@ const saves = () => env.server.received.filter((r) => r.path.endsWith('v1/class/
 function open(classId?: string) {
   const stack = pageStack({
     form: () => <EditClassPage classId={classId} />,
-    [ADD_MEMBER_ROUTE]: (a: PageArgs) => <p data-testid="add-member">{JSON.stringify(a)}</p>,
+    [RouteNames.clazzAddMember]: (a: PageArgs) => <p data-testid="add-member">{JSON.stringify(a)}</p>,
   });
   return { ...stack, page: stack.open('form', {}) };
 }

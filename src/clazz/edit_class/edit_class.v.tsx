@@ -5,7 +5,7 @@ import { Channel } from '../../kaz_channel';
 import { KGExtendedImage } from '../../kaz_component/image';
 import { ErrorPage } from '../../kaz_component/list';
 import { OwnPageHost, useDisposeOnUnmount, usePopGuard, useShownRef } from '../../kaz_component/page/common';
-import { COVER_ROUTES, CoverType } from '../../kaz_component/page/group_cover';
+import { CoverType } from '../../kaz_component/page/group_cover';
 import { KGToast } from '../../kaz_convention';
 import { S } from '../../kaz_i18n';
 import { isPlainMap } from '../../lang_ext';
@@ -42,7 +42,6 @@ import { EditClassViewModel } from './edit_class.vm';
 import styles from './edit_class.module.css';
 import { RouteNames } from '../../kaz_router/route_names';
 
-export const ADD_MEMBER_ROUTE = RouteNames.clazzAddMember;
 const FOCUS_DELAY_MS = 400;
 
 /** The class's cover: a grey box without one, else the web or device picture; a tap picks another. */
@@ -54,7 +53,7 @@ export function ClassCoverCell({
   onCoverChanged: (url: string) => void;
 }) {
   const pick = async () => {
-    const result = await Channel.getInstance().openPage(COVER_ROUTES.picker, {
+    const result = await Channel.getInstance().openPage(RouteNames.courseCover, {
       param: { cover_type: CoverType.clazzCover.value, cover_url: cover ?? null },
       withContainer: false,
     });
@@ -158,7 +157,7 @@ function EditClassView({ classId }: { classId: string }) {
       close();
       return;
     }
-    void Channel.getInstance().openPage(ADD_MEMBER_ROUTE, {
+    void Channel.getInstance().openPage(RouteNames.clazzAddMember, {
       param: {
         class_id: result.classId,
         class_title: title,

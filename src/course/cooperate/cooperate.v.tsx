@@ -33,7 +33,6 @@ import {
   addSelectCooperate,
   clearCooperationHistory,
   close,
-  COOPERATE_ROUTE,
   CooperateContext,
   goExistedListPage,
   initData,
@@ -45,6 +44,7 @@ import {
 } from './cooperate.vm';
 import shared from '../common/people_picker.module.css';
 import own from './cooperate_picker.module.css';
+import { RouteNames } from '../../kaz_router/route_names';
 
 const styles = { ...shared, ...own };
 
@@ -342,7 +342,7 @@ function GroupPop({ ctx }: { ctx: CooperateContext }) {
 }
 
 function ClassBackKey({ ctx }: { ctx: CooperateContext }) {
-  useBackKey(COOPERATE_ROUTE, () => void close(ctx));
+  useBackKey(RouteNames.courseCooperate, () => void close(ctx));
   return null;
 }
 

@@ -29,10 +29,8 @@ import {
   CooperateRecentAddNotifier,
   CooperateSearchResultNotifier,
 } from './cooperate_state';
-import { COOPERATE_LIST_ROUTE } from './cooperate_list.vm';
 import { RouteNames } from '../../kaz_router/route_names';
 
-export const COOPERATE_ROUTE = RouteNames.courseCooperate;
 export { SEARCH_DELAY_MS } from '../common/picker_steps';
 
 export class CooperateContext extends PageTimers {
@@ -266,7 +264,7 @@ export async function goExistedListPage(ctx: CooperateContext): Promise<void> {
     param.selfRole = ctx.role.hasSelfRole ? ctx.role.selfRole.toJson() : {};
     param.courseType = ctx.role.courseType;
   }
-  const result = await Channel.getInstance().openPage(COOPERATE_LIST_ROUTE, { param });
+  const result = await Channel.getInstance().openPage(RouteNames.courseCooperateList, { param });
   if (ctx.disposed) return;
   try {
     updateCooperatorsAndSelfRole(ctx, result);

@@ -30,7 +30,6 @@ import {
 import {
   canChangeCooperatorRole,
   changeRoleType,
-  COOPERATE_LIST_ROUTE,
   CooperatorListContext,
   deleteCooperate,
   fetchData,
@@ -40,6 +39,7 @@ import {
 } from './cooperate_list.vm';
 import personText from '../common/person_text.module.css';
 import own from './cooperate.module.css';
+import { RouteNames } from '../../kaz_router/route_names';
 
 const styles = { ...personText, ...own };
 
@@ -296,7 +296,7 @@ function CooperatorListView({ ctx }: { ctx: CooperatorListContext }) {
     controller.dispose();
     ctx.dispose();
   });
-  useBackKey(COOPERATE_LIST_ROUTE, () => onBack(ctx));
+  useBackKey(RouteNames.courseCooperateList, () => onBack(ctx));
   const group = ctx.isGroup;
   const hints = group && ctx.role!.courseType !== 3;
   return (

@@ -22,9 +22,7 @@ import {
   type CooperateMember,
   type CooperateMemberSummary,
 } from './cooperate_role';
-import { RouteNames } from '../../kaz_router/route_names';
 
-export const COOPERATE_LIST_ROUTE = RouteNames.courseCooperateList;
 export const COOPERATE_LIST_PAGE_SIZE = 20;
 const ENTERPRISE_TRANSFER_CODE = 90002;
 

@@ -5,8 +5,7 @@ import { AppData, AppRegion, Settings } from '../../kaz_app_env';
 import { Channel } from '../../kaz_channel';
 import { KGToast } from '../../kaz_convention';
 import { KGExtendedImage } from '../../kaz_component/image';
-import { CoverType, COVER_ROUTES } from '../../kaz_component/page/group_cover';
-import { SINGLE_CHOICE_ROUTE } from '../../kaz_component/page/single_choice/single_choice.v';
+import { CoverType } from '../../kaz_component/page/group_cover';
 import { S } from '../../kaz_i18n';
 import { isPlainMap, safeBoolDefaultFalse, safeIntNotNull, safeString, type JsonMap } from '../../lang_ext';
 import {
@@ -43,15 +42,6 @@ import type { CourseEditMoreCellModel } from '../course_edit_more/course_edit_mo
 import { pushCourseEditMorePage } from '../course_edit_more/course_edit_more.v';
 import styles from './course_edit.module.css';
 import { RouteNames } from '../../kaz_router/route_names';
-
-export const COURSE_EDIT_ROUTES = {
-  lecturer: RouteNames.courseLecturer,
-  knowledgePointSelect: RouteNames.commonKnowledgePointSelect,
-  introduce: RouteNames.groupIntroduceSetting,
-  skinSelect: RouteNames.courseSkinSelect,
-  categorySelect: RouteNames.courseCategorySelect,
-  settings: RouteNames.courseSet,
-} as const;
 
 function useValue<T>(notifier: ValueNotifier<T>): T {
   return useNotifierValue(notifier) as T;
@@ -118,7 +108,7 @@ export function CourseEditCoverCell({ model }: { model: CourseEditCoverCellModel
   const background = useValue(model.backgroundUrl);
   const s = S.current;
   const go = async (type: CoverType, current: string) => {
-    const result = await open(COVER_ROUTES.picker, {
+    const result = await open(RouteNames.courseCover, {
       cover_type: type.value,
       cover_url: current,
       appbarColorIndex: model.colorIndex(),
@@ -151,7 +141,7 @@ export function CourseEditCoverCell({ model }: { model: CourseEditCoverCellModel
 export function CourseEditSkinCell({ model }: { model: CourseEditSkinCellModel }) {
   const name = useValue(model.skinName);
   const go = async () => {
-    const result = await open(COURSE_EDIT_ROUTES.skinSelect, {
+    const result = await open(RouteNames.courseSkinSelect, {
       skin_id: model.skinId,
       show_banner: model.showBanner,
       skins: model.skinData ?? {},
@@ -192,7 +182,7 @@ export function CourseEditTypeCell({ model }: { model: CourseEditModel }) {
         : t === CourseType.compliance
           ? s.course_compliance_create_type_description
           : '';
-    const result = await open(SINGLE_CHOICE_ROUTE, {
+    const result = await open(RouteNames.commonSingleChoice, {
       title: s.course_type,
       items: visibleCourseTypes.map((t) => ({
         title: courseTypeTitle(t),
@@ -227,7 +217,7 @@ export function CourseEditFormCell({ model }: { model: CourseEditFormCellModel }
           }
         : { title: o.name },
     );
-    const result = await open(SINGLE_CHOICE_ROUTE, {
+    const result = await open(RouteNames.commonSingleChoice, {
       title: s.course_form,
       bottomHint: s.group_type_hint,
       position: model.lessonTypePosition,
@@ -250,7 +240,7 @@ export function CourseEditLecturerCell({ model }: { model: CourseEditLecturerCel
     if (model.addLecturers) param.addLecturers = model.addLecturers;
     if (model.removeLecturers) param.removeLecturers = model.removeLecturers;
     param.appbarColorIndex = model.colorIndex();
-    const result = await open(COURSE_EDIT_ROUTES.lecturer, param);
+    const result = await open(RouteNames.courseLecturer, param);
     if (!('lecturerSize' in result)) return;
     const list = (v: unknown) => (Array.isArray(v) ? v.filter(isPlainMap) : null);
     model.updateLecturers(
@@ -277,7 +267,7 @@ export function CourseEditIntroduceCell({ model }: { model: CourseEditIntroduceC
       title: model.title(),
       tags: model.tags().map((tag) => ({ tag })),
     };
-    const result = await open(COURSE_EDIT_ROUTES.introduce, {
+    const result = await open(RouteNames.groupIntroduceSetting, {
       groupId: model.groupId() ?? '',
       title: s.group_introduce_setting,
       groupContent: desc,
@@ -313,7 +303,7 @@ export function CourseEditKnowledgePointsCell({ model }: { model: CourseEditKnow
   if (!AppData.userOrNull?.teacherInfo?.enterpriseInfo?.isEnableKnowledgePoint) return null;
   const s = S.current;
   const go = async () => {
-    const result = await open(COURSE_EDIT_ROUTES.knowledgePointSelect, {
+    const result = await open(RouteNames.commonKnowledgePointSelect, {
       from: 1,
       pageTitle: s.knowledge_point_set,
       selectList: model.knowledgePoints ?? [],
@@ -342,7 +332,7 @@ export function CourseEditSettingsCell({ model }: { model: CourseEditSettingsCel
     if (setup) param.setup = JSON.stringify(setup);
     if (count) param.groupCount = JSON.stringify(count);
     param.appbarColorIndex = model.colorIndex();
-    const result = await open(COURSE_EDIT_ROUTES.settings, param);
+    const result = await open(RouteNames.courseSet, param);
     if (typeof result.resultSetup !== 'string') return;
     try {
       const value: unknown = JSON.parse(result.resultSetup);
@@ -386,7 +376,7 @@ export function CourseEditCategoryCell({ model }: { model: CourseEditCategoryCel
       return;
     }
     const selectedIds = model.categories.value.map((c) => safeString(c.id) ?? '').filter((id) => id !== '');
-    const result = await open(COURSE_EDIT_ROUTES.categorySelect, {
+    const result = await open(RouteNames.courseCategorySelect, {
       categories: model.allCategories,
       selectedIds,
       appbarColorIndex: model.colorIndex(),

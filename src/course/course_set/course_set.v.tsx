@@ -6,7 +6,6 @@ import { Channel } from '../../kaz_channel';
 import { CalendarPicker } from '../../kaz_component/calendar';
 import { EditSectionHint, EditSectionTitle } from '../../kaz_component/edit_section/edit_section';
 import { OwnPageHost, useDisposeOnUnmount, usePopGuard, useShownRef } from '../../kaz_component/page/common';
-import { SINGLE_CHOICE_ROUTE } from '../../kaz_component/page/single_choice/single_choice.v';
 import { S } from '../../kaz_i18n';
 import { isPlainMap, type JsonMap } from '../../lang_ext';
 import {
@@ -22,6 +21,7 @@ import { ColorAppBar, KScaffold, Loading, useNotifierValue, usePageScope } from 
 import type { ValueNotifier } from '../../framework_ext';
 import { _formatDuration, CourseSetModel } from './course_set.m';
 import styles from './course_set.module.css';
+import { RouteNames } from '../../kaz_router/route_names';
 
 export const OPEN_PICKER_AFTER_SWITCH_MS = 200;
 const MAX_CAP_HOURS = 100;
@@ -185,7 +185,7 @@ function UnlockConditionRow({
   if (!fixedOrder) return null;
   const texts = [s.group_setup_required_element_unlock, s.group_setup_required_element_complete];
   const choose = async () => {
-    const result = await Channel.getInstance().openPage(SINGLE_CHOICE_ROUTE, {
+    const result = await Channel.getInstance().openPage(RouteNames.commonSingleChoice, {
       param: {
         title: s.group_setup_optional_unlock_condition,
         bottomHint: s.group_setup_unlock_between_required_and_next,

@@ -19,7 +19,6 @@ import {
   back,
   goExistedListPage,
   initData,
-  LECTURER_ROUTE,
   LecturerContext,
   lecturerNotifierOf,
   removeSelectLecturer,
@@ -29,6 +28,7 @@ import {
   submit,
 } from './lecturer.vm';
 import styles from '../common/people_picker.module.css';
+import { RouteNames } from '../../kaz_router/route_names';
 
 const Ctx = createContext<LecturerContext | null>(null);
 
@@ -186,7 +186,7 @@ function LecturerBody() {
 function LecturerView({ args }: { args: JsonMap }) {
   const [ctx] = useState(() => new LecturerContext(lecturerNotifierOf(args)));
   useDisposeOnUnmount(() => ctx.dispose());
-  useBackKey(LECTURER_ROUTE, () => back(ctx));
+  useBackKey(RouteNames.courseLecturer, () => back(ctx));
   useEffect(() => {
     void initData(ctx);
   }, [ctx]);

@@ -18,8 +18,6 @@ import {
 import { LecturerApi } from './lecturer.m';
 import { RouteNames } from '../../kaz_router/route_names';
 
-export const LECTURER_ROUTE = RouteNames.courseLecturer;
-export const LECTURER_LIST_ROUTE = RouteNames.courseLecturerList;
 export { SEARCH_DELAY_MS } from '../common/picker_steps';
 
 export class LecturerNotifier extends ChangeNotifier {
@@ -213,7 +211,7 @@ export function shownExistedLecturers(ctx: LecturerContext): Lecturer[] {
 
 export async function goExistedListPage(ctx: LecturerContext): Promise<void> {
   const n = ctx.lecturer;
-  const result = await Channel.getInstance().openPage(LECTURER_LIST_ROUTE, {
+  const result = await Channel.getInstance().openPage(RouteNames.courseLecturerList, {
     param: {
       groupId: n.groupId,
       needSave: n.needSave ? 1 : 0,

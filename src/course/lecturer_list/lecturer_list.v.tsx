@@ -10,10 +10,10 @@ import { KazAppBar, KScaffold } from '../../lib_ui';
 import { CourseImage } from '../common/component/course_images';
 import { SavingOverlay } from '../common/people_views';
 import type { Lecturer } from '../lecturer/lecturer';
-import { LECTURER_LIST_ROUTE } from '../lecturer/lecturer.vm';
 import { deleteLecturer, fetchData, LecturerListNotifier, onBack } from './lecturer_list.vm';
 import personText from '../common/person_text.module.css';
 import own from './lecturer_list.module.css';
+import { RouteNames } from '../../kaz_router/route_names';
 
 const styles = { ...personText, ...own };
 
@@ -75,7 +75,7 @@ function LecturerListView({ args }: { args: JsonMap }) {
     controller.dispose();
     notifier.dispose();
   });
-  useBackKey(LECTURER_LIST_ROUTE, () => onBack(notifier));
+  useBackKey(RouteNames.courseLecturerList, () => onBack(notifier));
   return (
     <KScaffold
       backgroundColor={0xfff5f5f5}

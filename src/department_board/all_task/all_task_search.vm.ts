@@ -12,9 +12,9 @@ import type {
   CommonManagedStudentCardVM,
   CommonManagedStudentSearchVM,
 } from '../common/component/managed_student/managed_student_interfaces';
-import { DEPARTMENT_USER_MAIN } from '../department_member_search/department_member.vm';
 import { LearningTaskService } from '../learning_task/report/learning_task_report.m';
 import type { AllTaskManagerStudentModel } from './all_task.m';
+import { RouteNames } from '../../kaz_router/route_names';
 
 const GREY = 0xff666666;
 const CARD_TYPE = 'AllTaskManagedStudentCardVM';
@@ -99,7 +99,7 @@ export class AllTaskManagedStudentSearchViewModel implements CommonManagedStuden
   }
 
   openMemberDetail(card: AllTaskManagedStudentCardVM): void {
-    void Channel.getInstance().openPage(DEPARTMENT_USER_MAIN, {
+    void Channel.getInstance().openPage(RouteNames.platformManageDepartmentDashboardUserMain, {
       param: {
         departmentId: this.departmentId,
         kazId: card.model.userInfo.id,

@@ -9,8 +9,6 @@ import { safeInt } from '../../lang_ext';
 import type { EnterpriseUserDetail } from '../common/department_board_models';
 import { RouteNames } from '../../kaz_router/route_names';
 
-export const DEPARTMENT_USER_MAIN = RouteNames.platformManageDepartmentDashboardUserMain;
-
 const ROLE_TAGS: Record<EnterpriseRoleType, () => string | null> = {
   [EnterpriseRoleType.student]: () => S.current.role_learner,
   [EnterpriseRoleType.teacher]: () => S.current.role_instructor,
@@ -99,7 +97,7 @@ export class DepartmentMemberViewModel {
   }
 
   openDetail(): void {
-    void Channel.getInstance().openPage(DEPARTMENT_USER_MAIN, {
+    void Channel.getInstance().openPage(RouteNames.platformManageDepartmentDashboardUserMain, {
       param: { departmentId: this.departmentId, kazId: this.kazId },
     });
   }

@@ -1,10 +1,10 @@
 // The popular courses of a department, to follow; the search opens from the app bar and the empty page.
 import { S } from '../../kaz_i18n';
 import { EmptyViewType } from '../../lib_ui';
-import { DepartmentBoardRoutes } from '../common/department_board_routes';
 import { HotGroupCellWidget } from './hot_group_cell.v';
 import { HotGroupListPageVM, HotGroupSearchViewModel } from './hot_group.vm';
 import { HotContentListPage, HotContentSearchPage } from '../common/hot_content/hot_content.v';
+import { RouteNames } from '../../kaz_router/route_names';
 
 export function HotGroupListPage({ departmentId }: { departmentId: string }) {
   return (
@@ -15,7 +15,7 @@ export function HotGroupListPage({ departmentId }: { departmentId: string }) {
         headerHint: S.current.search_courses,
         emptyTitle: S.current.search_courses_to_add_to_your_followed_list,
       }}
-      searchRoute={DepartmentBoardRoutes.hotGroupSearch}
+      searchRoute={RouteNames.platformManageDepartmentHotGroupSearch}
       searchPlacement="appBar"
       testId="hot-group"
       renderCell={(cell, id) => <HotGroupCellWidget cell={cell} departmentId={id} />}

@@ -21,7 +21,6 @@ import type {
   CommonManagedStudentPageVM,
   CommonManagedStudentSearchVM,
 } from '../common/component/managed_student/managed_student_interfaces';
-import { DepartmentBoardRoutes } from '../common/department_board_routes';
 import {
   DepartmentCommonActionHandler,
   type AssignTarget,
@@ -34,6 +33,7 @@ import {
   type ManagedStudent,
   type ManagedStudentDataCount,
 } from './managed_student.m';
+import { RouteNames } from '../../kaz_router/route_names';
 
 const RED = 0xffdd4e40;
 const GREY = 0xff666666;
@@ -233,7 +233,7 @@ export class ManagedStudentViewModel implements CommonManagedStudentPageVM {
   }
 
   openSearchPage(): void {
-    void Channel.getInstance().openPage(DepartmentBoardRoutes.managedStudentSearch, {
+    void Channel.getInstance().openPage(RouteNames.groupManagedStudentSearch, {
       param: { departmentId: this.departmentId, groupId: this.groupId },
     });
   }

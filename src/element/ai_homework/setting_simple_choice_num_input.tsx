@@ -2,10 +2,10 @@
 // typed number, and the typed text comes back as "txt".
 import { Channel } from '../../kaz_channel';
 import { S } from '../../kaz_i18n';
-import { SINGLE_CHOICE_ROUTE } from '../../kaz_component/page/common_routes';
 import { useRowRedraw, type SettingsMap } from '../../kaz_component/settings/components';
 import { isPlainMap, MapExt, safeIntNotNull, type JsonMap } from '../../lang_ext';
 import { CellStandardModel, ClickAction, cellFromModel, DividerType } from '../../lib_ui';
+import { RouteNames } from '../../kaz_router/route_names';
 
 export interface SimpleChoiceNumInput {
   title: string;
@@ -54,7 +54,7 @@ function SettingSimpleChoiceNumInputView(props: SimpleChoiceNumInput) {
   const redraw = useRowRedraw();
   const value = simpleChoiceNumValue(props.settingMap, props.keyPath);
   const tap = async () => {
-    const result = await Channel.getInstance().openPage(SINGLE_CHOICE_ROUTE, {
+    const result = await Channel.getInstance().openPage(RouteNames.commonSingleChoice, {
       param: simpleChoiceNumPageParams(props),
     });
     const next = simpleChoiceNumFromResult(result);

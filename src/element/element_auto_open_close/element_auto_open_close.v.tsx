@@ -22,8 +22,6 @@ import type { AutoOpenCloseParams } from './element_auto_open_close.m';
 import { ElementAutoOpenCloseVM } from './element_auto_open_close.vm';
 import { RouteNames } from '../../kaz_router/route_names';
 
-export const AUTO_OPEN_CLOSE_ROUTE = RouteNames.elementAutoOpenClose;
-
 export function ElementAutoOpenClosePage({ params }: { params: AutoOpenCloseParams }) {
   return (
     <OwnPageHost>
@@ -48,7 +46,7 @@ function ElementAutoOpenCloseView({ params }: { params: AutoOpenCloseParams }) {
     _result();
     return true;
   });
-  useBackKey(AUTO_OPEN_CLOSE_ROUTE, _result);
+  useBackKey(RouteNames.elementAutoOpenClose, _result);
 
   const [save] = useState(() =>
     throttle(() => {

@@ -14,8 +14,9 @@ import {
   useDisposeOnUnmount,
 } from '../../lib_ui';
 import { VideoClipBody, type VideoClipBodyHandle } from './video_clip_body';
-import { VIDEO_CLIP_ROUTE, VideoClipPageVM, type VideoClipParams } from './video_clip_page.vm';
+import { VideoClipPageVM, type VideoClipParams } from './video_clip_page.vm';
 import styles from './video_clip_page.module.css';
+import { RouteNames } from '../../kaz_router/route_names';
 
 /** Trims a video before the host attaches it: the host cuts the chosen range and gets the outcome. */
 export function VideoClipPage(props: VideoClipParams) {
@@ -77,7 +78,7 @@ function VideoClipBodyPage(params: VideoClipParams) {
   const loading = vm.showLoading.value;
   const usable = vm.hasUsableDuration;
   return (
-    <PlatformBackWidget routeName={VIDEO_CLIP_ROUTE} onBack={() => vm.onBack()}>
+    <PlatformBackWidget routeName={RouteNames.videoClip} onBack={() => vm.onBack()}>
       <KScaffold backgroundColor={0xff000000} appBar={<EmptyAppBar />}>
         <div className={styles.page} data-testid="video-clip-page">
           <div className={styles.header}>

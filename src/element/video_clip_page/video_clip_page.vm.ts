@@ -5,9 +5,6 @@ import { TakePhotoService } from './take_photo_service';
 import { VariableState } from './video_clip_body_state';
 import { ClipFinishedChannel, ClipReleaseResourcesChannel, ClipVideoChannel } from './video_clip_channels';
 import { clearConst } from './video_clip_const';
-import { RouteNames } from '../../kaz_router/route_names';
-
-export const VIDEO_CLIP_ROUTE = RouteNames.videoClip;
 
 export interface VideoClipParams {
   path: string;

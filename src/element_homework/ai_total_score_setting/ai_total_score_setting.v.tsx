@@ -20,8 +20,6 @@ import { AITotalScoreSettingState, type AITotalScoreParams } from './ai_total_sc
 import styles from './ai_total_score_setting.module.css';
 import { RouteNames } from '../../kaz_router/route_names';
 
-export const AI_TOTAL_SCORE_SETTING_ROUTE = RouteNames.homeworkAiTotalScoreSetting;
-
 function AITotalScoreSettingView(params: AITotalScoreParams) {
   const [state] = useState(() => new AITotalScoreSettingState(params));
   useDisposeOnUnmount(() => state.dispose());
@@ -35,7 +33,7 @@ function AITotalScoreSettingView(params: AITotalScoreParams) {
     _cancel();
     return true;
   });
-  useBackKey(AI_TOTAL_SCORE_SETTING_ROUTE, _cancel);
+  useBackKey(RouteNames.homeworkAiTotalScoreSetting, _cancel);
   const onBodyTap = (e: MouseEvent) => {
     if (!(e.target as HTMLElement).closest('input, textarea')) UX.hideKeyboard();
   };

@@ -9,8 +9,6 @@ import { HomeworkEvaluateContent } from '../homework_evaluate_page/homework_eval
 import styles from './homework_evaluate_fullscreen.module.css';
 import { RouteNames } from '../../kaz_router/route_names';
 
-export const HOMEWORK_EVALUATE_FULLSCREEN_ROUTE = RouteNames.homeworkEvaluateFullscreen;
-
 function FullscreenView({ homeworkId }: { homeworkId: string }) {
   const scope = usePageScope();
   const s = S.current;
@@ -25,7 +23,7 @@ function FullscreenView({ homeworkId }: { homeworkId: string }) {
     if (back === true) Channel.getInstance().close();
   };
   return (
-    <PlatformBackWidget routeName={HOMEWORK_EVALUATE_FULLSCREEN_ROUTE} onBack={() => void askBack()}>
+    <PlatformBackWidget routeName={RouteNames.homeworkEvaluateFullscreen} onBack={() => void askBack()}>
       <KScaffold backgroundColor={0x99000000}>
         <div className={styles.column}>
           <button

@@ -13,10 +13,10 @@ import {
   FEEDBACK_MAX_TIME_MS,
   feedbackActions,
   feedbackSlides,
-  HOMEWORK_FEEDBACK_AUDIO_EDIT_ROUTE,
   submitFeedback,
   type HomeworkFeedbackAudioEditParams,
 } from './homework_feedback_audio_edit.vm';
+import { RouteNames } from '../../kaz_router/route_names';
 
 function FeedbackAudioEdit(params: HomeworkFeedbackAudioEditParams) {
   const recorder = useRef<MicroCourseRecorderViewModel>(null);
@@ -33,7 +33,7 @@ function FeedbackAudioEdit(params: HomeworkFeedbackAudioEditParams) {
 
   return (
     <MicroCourseRecorder
-      routeName={HOMEWORK_FEEDBACK_AUDIO_EDIT_ROUTE}
+      routeName={RouteNames.homeworkFeedbackAudioEdit}
       maxTime={FEEDBACK_MAX_TIME_MS}
       title={params.title}
       backDialogTitle={s.dialogContentSubmitBack}

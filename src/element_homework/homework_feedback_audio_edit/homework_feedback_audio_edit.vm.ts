@@ -15,8 +15,6 @@ import { getTextFormatPhotoList, type Slide } from '../../kaz_convention';
 import { isPlainMap, safeStringKeyMap, type JsonMap } from '../../lang_ext';
 import { RouteNames } from '../../kaz_router/route_names';
 
-export const HOMEWORK_FEEDBACK_AUDIO_EDIT_ROUTE = RouteNames.homeworkFeedbackAudioEdit;
-export const HOMEWORK_CIRCLE_SELECT_ROUTE = RouteNames.homeworkCircleSelect;
 /** Ten minutes of voice at most. */
 export const FEEDBACK_MAX_TIME_MS = 600_000;
 
@@ -70,7 +68,7 @@ export function submitFeedback(
   const data = saveFeedbackData(params, recorder);
   debugPrint(`save data : ${JSON.stringify(data)}`);
   const channel = Channel.getInstance();
-  channel.removePages([HOMEWORK_CIRCLE_SELECT_ROUTE]);
+  channel.removePages([RouteNames.homeworkCircleSelect]);
   void channel.call('saveHomeworkFeedback', data);
 }
 

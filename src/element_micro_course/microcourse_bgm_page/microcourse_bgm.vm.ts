@@ -19,7 +19,6 @@ import { BgmGuideService } from './services/bgm_guide_service';
 import { MicroCourseBgmPageState, type BlendMode } from './store/bgm_store';
 import { RouteNames } from '../../kaz_router/route_names';
 
-export const MINI_COURSE_BGM_ROUTE = RouteNames.miniCourseBgm;
 /** NEXT stays off this long after a save, so a second tap saves nothing twice. */
 export const SAVING_LOCK_MS = 800;
 
@@ -69,7 +68,7 @@ export class MicroCourseBgmViewModel extends ViewModel {
   readonly timeThumbKey: { current: TimeThumbModel | undefined } = { current: undefined };
   private readonly _onAppear = (settings: unknown) => {
     try {
-      if ((settings as { name?: unknown } | undefined)?.name === MINI_COURSE_BGM_ROUTE)
+      if ((settings as { name?: unknown } | undefined)?.name === RouteNames.miniCourseBgm)
         this._services.player.onSetUrl(this.store.audioItem.path, { headers: {}, playerMode: 2 });
     } catch (e) {
       Log.d('bgm: player not re-opened', e);

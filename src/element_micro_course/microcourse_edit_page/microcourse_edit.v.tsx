@@ -20,11 +20,11 @@ import { SlidingImage } from './edit_images';
 import {
   hostSaveMicroCourse,
   MicroCourseEditViewModel,
-  MINI_COURSE_EDIT_ROUTE,
   type EditPageServices,
   type MicroCourseEditParams,
 } from './microcourse_edit.vm';
 import styles from './microcourse_edit.module.css';
+import { RouteNames } from '../../kaz_router/route_names';
 
 export interface MicroCourseEditPageProps extends MicroCourseEditParams {
   services?: Partial<EditPageServices>;
@@ -69,7 +69,7 @@ export function MicroCourseEditPage({ services, recorderServices, ...params }: M
         return (
           <div ref={root} className={styles.page} data-testid="microcourse-edit">
             <MicroCourseRecorder
-              routeName={MINI_COURSE_EDIT_ROUTE}
+              routeName={RouteNames.miniCourseEdit}
               maxTime={vm._maxTime}
               onReachMaxTime={vm._onReachMaxTime}
               title={vm._isHomework ? s.homework_type_voice : s.audioSlides}

@@ -9,9 +9,7 @@ import {
 } from '../../kaz_component/page/micro_course_recorder';
 import { ViewModel } from '../../kaz_mvvm';
 import { isPlainMap, safeIntNotNull, type JsonMap } from '../../lang_ext';
-import { RouteNames } from '../../kaz_router/route_names';
 
-export const MINI_COURSE_EDIT_ROUTE = RouteNames.miniCourseEdit;
 /** The done cover takes taps this long, so a second tap on Done saves nothing twice. */
 export const DONE_COVER_MS = 800;
 

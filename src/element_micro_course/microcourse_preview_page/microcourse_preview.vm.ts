@@ -13,8 +13,6 @@ import { isPlainMap, safeStringNotNull, type JsonMap } from '../../lang_ext';
 import type { MicroCoursePlayerState } from '../microcourse_bgm_page/components/player/micro_course_player.vm';
 import { RouteNames } from '../../kaz_router/route_names';
 
-export const MINI_COURSE_PREVIEW_ROUTE = RouteNames.miniCoursePreview;
-
 /** What the route hands the page. */
 export interface MicrocoursePreviewParams {
   audio: JsonMap;
@@ -96,7 +94,7 @@ export class MicrocoursePreviewViewModel extends ViewModel {
     this._appearListener = (settings: unknown) => {
       try {
         const name = (settings as { name?: unknown } | undefined)?.name;
-        if (name === MINI_COURSE_PREVIEW_ROUTE) {
+        if (name === RouteNames.miniCoursePreview) {
           this._services.player.onSetUrl(this.audioItem.path, { headers: {}, playerMode: 1 });
         }
       } catch (e) {

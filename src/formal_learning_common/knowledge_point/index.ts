@@ -8,7 +8,6 @@ export {
 } from './string_list_widget';
 export { AssignTagThemeConfig, MaskTagThemeConfig, TagThemeConfig, ThemeType } from './tag_theme';
 export {
-  KNOWLEDGE_POINT_SELECT_ROUTE,
   KnowledgePointSearchList,
   KnowledgePointSelectPage,
   KnowledgePointTagWidget,

@@ -29,7 +29,6 @@ import { createColoredText, type KnowLedgePointSearchListVM } from './knowledge_
 import styles from './knowledge_point.module.css';
 import { RouteNames } from '../../kaz_router/route_names';
 
-export const KNOWLEDGE_POINT_SELECT_ROUTE = RouteNames.commonKnowledgePointSelect;
 const REMEASURE_MS = 100;
 
 function useValue<T>(notifier: ValueNotifier<T>): T {
@@ -251,7 +250,7 @@ function KnowledgePointSelectView({ params }: { params: JsonMap }) {
       return;
     }
     try {
-      await Channel.getInstance().invokeMethod(KNOWLEDGE_POINT_SELECT_ROUTE, result);
+      await Channel.getInstance().invokeMethod(RouteNames.commonKnowledgePointSelect, result);
     } catch (e) {
       Log.w('knowledge points: the host did not take the choice', e);
     }

@@ -13,8 +13,6 @@ import { MediaPlayKind, type MediaPlayGroup } from '../media';
 import { VideoPreviewCache, type VideoPreview } from './video_preview_cache';
 import { RouteNames } from '../../kaz_router/route_names';
 
-export const FULLSCREEN_VIDEO_ROUTE = RouteNames.videoFullscreen;
-
 export interface ControlBarVideoPlayerProps {
   /** A network address when it starts with "http", otherwise a local file path. */
   url: string;
@@ -44,7 +42,7 @@ export interface ControlBarPlayerServices {
 
 export const defaultPlayerServices: ControlBarPlayerServices = {
   openFullscreen: (request) =>
-    Channel.getInstance().openPage(FULLSCREEN_VIDEO_ROUTE, { param: request, withContainer: true }),
+    Channel.getInstance().openPage(RouteNames.videoFullscreen, { param: request, withContainer: true }),
   closeFullscreen: (result) => Channel.getInstance().close({ result }),
   isMobileNetwork: () => NetworkTypeUtil.isMobileNetwork(),
   toast: (message) => void KGToast.showToast(message),

@@ -3,7 +3,6 @@ import { pageStack } from '../../kaz_component/page/testing/page_stack';
 import { PageInfo } from '../../kaz_network/http';
 import { DepartmentMember, DepartmentMemberRole, type MemberPage } from '../../kaz_router/organization';
 import { setPageContainer } from '../../platform';
-import { DEPARTMENT_ROUTES } from '../department_select/common/routes';
 import { withOrganization } from '../testing/organization_env';
 import {
   DepartmentMemberFilterCardModel,
@@ -15,6 +14,7 @@ import { DepartmentMemberFilterCard } from './department_member_filter_card.v';
 import { DepartmentMemberFilterPage } from './list/department_member_filter.v';
 import { DepartmentMemberFilterViewModel } from './list/department_member_filter.vm';
 import { DepartmentMemberFilterSearchViewModel } from './search/department_member_filter_search.vm';
+import { RouteNames } from '../../kaz_router/route_names';
 
 const ids = (n: number) => Array.from({ length: n }, (_, i) => `r${i}`);
 
@@ -100,7 +100,7 @@ describe('member filter page', () => {
 
   function open(removedKazIds: string[] = [], totalCount = 0) {
     const stack = pageStack({
-      [DEPARTMENT_ROUTES.memberFilter]: () => (
+      [RouteNames.departmentSelectDepartmentMemberFilter]: () => (
         <DepartmentMemberFilterPage
           departmentId="1002"
           name="Example Training Co./Engineering"
@@ -109,7 +109,7 @@ describe('member filter page', () => {
         />
       ),
     });
-    return { ...stack, page: stack.open(DEPARTMENT_ROUTES.memberFilter, {}) };
+    return { ...stack, page: stack.open(RouteNames.departmentSelectDepartmentMemberFilter, {}) };
   }
   const cards = () => screen.findAllByTestId('member-filter-card');
   const title = () => screen.getByTestId('member-filter-title').textContent;
@@ -131,17 +131,17 @@ describe('member filter page', () => {
   it('back without a change closes at once; after one it asks, and DISCARD returns nothing', async () => {
     const first = open();
     await cards();
-    await first.backKey(DEPARTMENT_ROUTES.memberFilter);
+    await first.backKey(RouteNames.departmentSelectDepartmentMemberFilter);
     await waitFor(() => expect(first.page.closed).toBe(true));
     expect(first.page.result).toBeUndefined();
     setPageContainer(undefined);
 
     const second = open();
     fireEvent.click((await cards())[1]);
-    await second.backKey(DEPARTMENT_ROUTES.memberFilter);
+    await second.backKey(RouteNames.departmentSelectDepartmentMemberFilter);
     fireEvent.click(await screen.findByRole('button', { name: 'Continue filtering' }));
     expect(second.page.closed).toBe(false);
-    await second.backKey(DEPARTMENT_ROUTES.memberFilter);
+    await second.backKey(RouteNames.departmentSelectDepartmentMemberFilter);
     fireEvent.click(await screen.findByRole('button', { name: 'DISCARD' }));
     await waitFor(() => expect(second.page.closed).toBe(true));
     expect(second.page.result).toBeUndefined();

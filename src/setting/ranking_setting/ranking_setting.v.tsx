@@ -36,11 +36,6 @@ import { RankingMemberItem } from './ranking_member_item';
 import styles from './ranking_setting.module.css';
 import { RouteNames } from '../../kaz_router/route_names';
 
-export const RANKING_ROUTES = {
-  hidden: RouteNames.settingRankCurHidden,
-  search: RouteNames.settingRankSearch,
-} as const;
-
 /** The request object of a route map, or null when its "objType" is not one of the five codes. */
 export function rankingRequest(
   params: JsonMap,
@@ -187,7 +182,7 @@ export function RankingDisplayMemberListPage({
         data-testid="ranking-counts"
         onClick={() =>
           void openAndReturn(
-            RANKING_ROUTES.hidden,
+            RouteNames.settingRankCurHidden,
             { ...vm.routeParam, _tipContent: hiddenListTopBarTipsString },
             refresh,
           )
@@ -207,7 +202,7 @@ export function RankingDisplayMemberListPage({
           <RankingAppBar
             title={s.rank_leaderboard_display_settings}
             tip={topBarTipsString}
-            onSearch={() => void openAndReturn(RANKING_ROUTES.search, vm.routeParam, refresh)}
+            onSearch={() => void openAndReturn(RouteNames.settingRankSearch, vm.routeParam, refresh)}
           />
         }
       >
@@ -248,7 +243,7 @@ function HiddenMemberList({ vm, params }: { vm: RankingMemberHiddenSettingVM; pa
             title={s.rank_hidden_members_list}
             tip={tip}
             onSearch={() =>
-              void openAndReturn(RANKING_ROUTES.search, vm.routeParam, () => controller.refresh())
+              void openAndReturn(RouteNames.settingRankSearch, vm.routeParam, () => controller.refresh())
             }
           />
         }

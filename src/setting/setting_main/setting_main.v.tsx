@@ -30,13 +30,6 @@ import { settingRows, SettingMainVM, type SettingAction, type SettingMainParams 
 import styles from './setting_main.module.css';
 import { RouteNames } from '../../kaz_router/route_names';
 
-export const SETTING_ROUTES = {
-  language: RouteNames.settingLanguage,
-  feedback: RouteNames.settingFeedback,
-  icp: RouteNames.settingAppIcp,
-  about: RouteNames.settingAbout,
-} as const;
-
 export function SettingMainPage({ params }: { params: SettingMainParams }) {
   return (
     <OwnPageHost>
@@ -134,15 +127,15 @@ function SettingMainBody({ vm }: { vm: SettingMainVM }) {
   const scope = usePageScope();
   const p = vm.params;
   const actions: Record<SettingAction, () => void> = {
-    language: () => void open(SETTING_ROUTES.language, {}).then(() => vm.notifyListeners()),
+    language: () => void open(RouteNames.settingLanguage, {}).then(() => vm.notifyListeners()),
     fontSize: () => void openFontSizeSheet(vm, scope),
     update: () => void checkUpdate(vm, scope),
-    feedback: () => void open(SETTING_ROUTES.feedback),
+    feedback: () => void open(RouteNames.settingFeedback),
     terms: () => openPolicy(p.termUrl, termsTitle()),
     privacy: () => openPolicy(p.privacyUrl, s.account_privacy_policy),
     review: () => SettingOpenWriteReviewChannel.open(),
-    licenses: () => void open(SETTING_ROUTES.icp, {}),
-    about: () => void open(SETTING_ROUTES.about, vm.aboutParams),
+    licenses: () => void open(RouteNames.settingAppIcp, {}),
+    about: () => void open(RouteNames.settingAbout, vm.aboutParams),
   };
   return (
     <KScaffold

@@ -9,7 +9,7 @@ import {
   overallScoreText,
 } from './evaluation_detail_info';
 import { EvaluationDetail, OverallScore } from './evaluation_views';
-import { HIGH_SCORE_VIDEO_ROUTE, RECOMMEND_VIDEO_LIST_ROUTE } from './tvp_routes';
+import { RouteNames } from '../../kaz_router/route_names';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -109,7 +109,7 @@ describe('report views', () => {
     expect(screen.getByTestId('tvp-rank-line')).toHaveTextContent('better than 35% of learners');
     expect(screen.getByText('Speech mode')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: /Video Recommendations/ }));
-    expect(open).toHaveBeenCalledWith(RECOMMEND_VIDEO_LIST_ROUTE, { param: { id: '7201' } });
+    expect(open).toHaveBeenCalledWith(RouteNames.tvpRecommendVideoList, { param: { id: '7201' } });
     rerender(
       <OverallScore
         trainingMode={TrainingMode.practiceMode}
@@ -138,7 +138,7 @@ describe('report views', () => {
     const links = screen.getAllByRole('button', { name: /High score video/ });
     expect(links).toHaveLength(1);
     fireEvent.click(links[0]);
-    expect(open).toHaveBeenCalledWith(HIGH_SCORE_VIDEO_ROUTE, { param: { id: '5004' } });
+    expect(open).toHaveBeenCalledWith(RouteNames.tvpHighScoreVideo, { param: { id: '5004' } });
     rerender(
       <EvaluationDetail trainingMode={TrainingMode.practiceMode} infos={infos} highScoreLinks={false} />,
     );

@@ -14,9 +14,8 @@ import {
   overallScoreText,
   type EvaluationDetailInfo,
 } from './evaluation_detail_info';
-import { HIGH_SCORE_VIDEO_ROUTE, RECOMMEND_VIDEO_LIST_ROUTE } from './tvp_routes';
 import styles from './evaluation_views.module.css';
-
+import { RouteNames } from '../../kaz_router/route_names';
 
 const open = (route: string, id: string | null) =>
   void Channel.getInstance().openPage(route, { param: { id } });
@@ -94,7 +93,10 @@ export function EvaluationDimension({
       ))}
       {highScoreLinks && info.hasHighScoreVideo ? (
         <div className={styles.linkRow}>
-          <TextLink text={S.current.highScoreVideo} onTap={() => open(HIGH_SCORE_VIDEO_ROUTE, info.id)} />
+          <TextLink
+            text={S.current.highScoreVideo}
+            onTap={() => open(RouteNames.tvpHighScoreVideo, info.id)}
+          />
         </div>
       ) : null}
     </section>
@@ -165,7 +167,7 @@ export function OverallScore({
         <div className={styles.linkRow}>
           <TextLink
             text={s.recommendedVideo}
-            onTap={() => open(RECOMMEND_VIDEO_LIST_ROUTE, record.templateId)}
+            onTap={() => open(RouteNames.tvpRecommendVideoList, record.templateId)}
           />
         </div>
       ) : (

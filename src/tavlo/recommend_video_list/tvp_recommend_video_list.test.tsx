@@ -5,11 +5,8 @@ import { stubListLayout } from '../../kaz_component/list/testing/list_layout';
 import { EntityFactory } from '../../kaz_network/http';
 import { KazPageHost } from '../../lib_ui';
 import { TavloEntityGenerator } from '../common/tavlo_entity_generator';
-import {
-  HIGH_SCORE_VIDEO_ROUTE,
-  TVPRecommendVideoListPage,
-  TVPRecommendVideoListVM,
-} from './tvp_recommend_video_list.v';
+import { TVPRecommendVideoListPage, TVPRecommendVideoListVM } from './tvp_recommend_video_list.v';
+import { RouteNames } from '../../kaz_router/route_names';
 
 withPlatformServer();
 beforeAll(stubListLayout);
@@ -37,6 +34,6 @@ describe('TVPRecommendVideoListPage', () => {
     expect(rows.map((r) => r.querySelector('span')?.textContent)).toEqual(['00:42', '00:00', '00:00']);
     expect(rows[0]).toHaveTextContent('Overall score: 89');
     fireEvent.click(rows[1]);
-    expect(open).toHaveBeenCalledWith(HIGH_SCORE_VIDEO_ROUTE, { param: { id: '6002' } });
+    expect(open).toHaveBeenCalledWith(RouteNames.tvpHighScoreVideo, { param: { id: '6002' } });
   });
 });

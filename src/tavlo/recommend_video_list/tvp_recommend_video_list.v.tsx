@@ -11,10 +11,8 @@ import { KazAppBar, KScaffold } from '../../lib_ui';
 import type { RecommendVideo } from '../common/tavlo_models';
 import { TVPRecommendVideoListService } from '../common/training_record_service';
 import styles from './tvp_recommend_video_list.module.css';
+import { RouteNames } from '../../kaz_router/route_names';
 
-import { HIGH_SCORE_VIDEO_ROUTE } from '../common/tvp_routes';
-
-export { HIGH_SCORE_VIDEO_ROUTE };
 const PLACEHOLDER = defaultPlaceHolderLoadStateListener('#EEEEEE');
 
 export class TVPRecommendVideoListVM extends ViewModel {
@@ -37,7 +35,7 @@ export class TVPRecommendVideoListVM extends ViewModel {
   };
 
   open(video: RecommendVideo): void {
-    void Channel.getInstance().openPage(HIGH_SCORE_VIDEO_ROUTE, { param: { id: video.id } });
+    void Channel.getInstance().openPage(RouteNames.tvpHighScoreVideo, { param: { id: video.id } });
   }
 }
 

@@ -6,8 +6,9 @@ import { KazPageHost } from '../../lib_ui';
 import { TavloEntityGenerator } from '../common/tavlo_entity_generator';
 import { TrainingMode } from '../common/tavlo_enums';
 import { Template } from '../common/tavlo_models';
-import { modeCardWidth, TRAINING_RECORD_LIST_ROUTE, TvpTemplateDetailState } from './tvp_template_detail.vm';
+import { modeCardWidth, TvpTemplateDetailState } from './tvp_template_detail.vm';
 import { TvpTemplateDetailPage } from './tvp_template_detail.v';
+import { RouteNames } from '../../kaz_router/route_names';
 
 const platform = withPlatformServer();
 beforeAll(() => EntityFactory.registGenerator(TavloEntityGenerator.key, new TavloEntityGenerator()));
@@ -65,7 +66,7 @@ describe('the shared tap window', () => {
     at(1999);
     state.onHistory(template);
     expect(open).toHaveBeenCalledTimes(1);
-    expect(open).toHaveBeenCalledWith(TRAINING_RECORD_LIST_ROUTE, {
+    expect(open).toHaveBeenCalledWith(RouteNames.tvpTrainingRecordList, {
       param: { id: '7', title: 'T', count: 2 },
     });
   });

@@ -3,10 +3,8 @@ import { ViewModel } from '../../kaz_mvvm';
 import { TrainingMode } from '../common/tavlo_enums';
 import type { Template } from '../common/tavlo_models';
 import { startTraining, TvpTemplateInfoApi } from '../common/tvp_template_api';
+import { RouteNames } from '../../kaz_router/route_names';
 
-import { TRAINING_RECORD_LIST_ROUTE } from '../common/tvp_routes';
-
-export { TRAINING_RECORD_LIST_ROUTE };
 /** Start and History share one window: a tap within it of the last accepted one does nothing. */
 export const TAP_WINDOW_MS = 1000;
 
@@ -60,7 +58,7 @@ export class TvpTemplateDetailState extends ViewModel {
 
   onHistory(template: Template): void {
     if (!this.accept()) return;
-    void Channel.getInstance().openPage(TRAINING_RECORD_LIST_ROUTE, {
+    void Channel.getInstance().openPage(RouteNames.tvpTrainingRecordList, {
       param: { id: template.id, title: template.templateName, count: template.trainingCount },
     });
   }

@@ -5,7 +5,8 @@ import { EntityFactory } from '../../kaz_network/http';
 import { stubListLayout } from '../../kaz_component/list/testing/list_layout';
 import { KazPageHost } from '../../lib_ui';
 import { TavloEntityGenerator } from '../common/tavlo_entity_generator';
-import { TEMPLATE_DETAIL_ROUTE, TVPTemplateListPage } from './tvp_template_list.v';
+import { TVPTemplateListPage } from './tvp_template_list.v';
+import { RouteNames } from '../../kaz_router/route_names';
 
 const platform = withPlatformServer();
 beforeAll(stubListLayout);
@@ -52,6 +53,6 @@ describe('TVPTemplateListPage', () => {
     const plain = rows.find((r) => r.textContent?.includes('Handling Objections'))!;
     expect(within(plain).getByTestId('image-placeholder')).toBeInTheDocument();
     fireEvent.click(plain);
-    expect(open).toHaveBeenCalledWith(TEMPLATE_DETAIL_ROUTE, { param: { id: '5003' } });
+    expect(open).toHaveBeenCalledWith(RouteNames.tvpTemplateDetail, { param: { id: '5003' } });
   });
 });

@@ -12,7 +12,6 @@ import type { Template } from '../common/tavlo_models';
 import styles from './tvp_template_list.module.css';
 import { RouteNames } from '../../kaz_router/route_names';
 
-export const TEMPLATE_DETAIL_ROUTE = RouteNames.tvpTemplateDetail;
 const PLACEHOLDER = defaultPlaceHolderLoadStateListener('#EEEEEE');
 
 export class TVPTemplateListVM extends ViewModel {
@@ -21,7 +20,7 @@ export class TVPTemplateListVM extends ViewModel {
   fetchData = (page: number) => tvpTemplateList(page);
 
   openTemplate(template: Template): void {
-    void Channel.getInstance().openPage(TEMPLATE_DETAIL_ROUTE, { param: { id: template.id } });
+    void Channel.getInstance().openPage(RouteNames.tvpTemplateDetail, { param: { id: template.id } });
   }
 }
 

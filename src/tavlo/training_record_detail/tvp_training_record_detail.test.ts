@@ -12,7 +12,7 @@ import {
   TvpTrainingRecordDetailState,
   type TrainingRecordDetailParams,
 } from './tvp_training_record_detail.vm';
-import { TRAINING_RECORD_DETAIL_ROUTE, TRAINING_RECORD_LIST_ROUTE } from '../common/tvp_routes';
+import { RouteNames } from '../../kaz_router/route_names';
 
 const platform = withPlatformServer();
 beforeAll(() => EntityFactory.registGenerator(TavloEntityGenerator.key, new TavloEntityGenerator()));
@@ -199,10 +199,12 @@ describe('Done', () => {
       trainingMode: TrainingMode.speechMode,
     });
     state.onDone(() => {});
-    expect(open).toHaveBeenCalledWith(TRAINING_RECORD_LIST_ROUTE, { param: { id: '7201', train_mode: 2 } });
+    expect(open).toHaveBeenCalledWith(RouteNames.tvpTrainingRecordList, {
+      param: { id: '7201', train_mode: 2 },
+    });
     vi.advanceTimersByTime(REMOVE_DETAIL_DELAY_MS - 1);
     expect(remove).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
-    expect(remove).toHaveBeenCalledWith([TRAINING_RECORD_DETAIL_ROUTE]);
+    expect(remove).toHaveBeenCalledWith([RouteNames.tvpTrainingRecordDetail]);
   });
 });

@@ -8,7 +8,7 @@ import { TrainingMode, TrainingModeExt } from '../common/tavlo_enums';
 import type { TaskDetail, TrainingRecord } from '../common/tavlo_models';
 import { TVP_TRAIN_UPLOAD_SUCCESS } from '../common/training_record_list_service';
 import { TrainingRecordService } from '../common/training_record_service';
-import { TRAINING_RECORD_DETAIL_ROUTE, TRAINING_RECORD_LIST_ROUTE } from '../common/tvp_routes';
+import { RouteNames } from '../../kaz_router/route_names';
 
 export const tvpGetTaskState = new HttpApi('napi/tvp/get', Host.m, Method.get);
 export const POLL_INTERVAL_MS = 5000;
@@ -122,10 +122,10 @@ export class TvpTrainingRecordDetailState extends ViewModel {
       return;
     }
     const channel = Channel.getInstance();
-    void channel.openPage(TRAINING_RECORD_LIST_ROUTE, {
+    void channel.openPage(RouteNames.tvpTrainingRecordList, {
       param: { id: templateId, train_mode: TrainingModeExt.wire(this.trainingMode) },
     });
     // not tied to this page: it is what takes the page away
-    setTimeout(() => channel.removePages([TRAINING_RECORD_DETAIL_ROUTE]), REMOVE_DETAIL_DELAY_MS);
+    setTimeout(() => channel.removePages([RouteNames.tvpTrainingRecordDetail]), REMOVE_DETAIL_DELAY_MS);
   }
 }

@@ -25,11 +25,9 @@ import { TrainingRecordListService } from '../common/training_record_list_servic
 import { TvpTemplateInfoApi } from '../common/tvp_template_api';
 import styles from './tvp_training_record_list.module.css';
 
-import { TRAINING_RECORD_DETAIL_ROUTE } from '../common/tvp_routes';
 import { HostRouteNames } from '../../kaz_router/host_route_names';
+import { RouteNames } from '../../kaz_router/route_names';
 
-export { TRAINING_RECORD_DETAIL_ROUTE };
-export const TVP_UPLOAD_ROUTE = HostRouteNames.tvpUpload;
 const PLACEHOLDER = defaultPlaceHolderLoadStateListener('#EEEEEE');
 const MODES = [TrainingMode.practiceMode, TrainingMode.speechMode] as const;
 
@@ -108,16 +106,16 @@ export class TVPTrainingRecordListBodyVM extends ViewModel {
     };
     switch (record.status) {
       case TrainRecordStatus.complete:
-        void channel.openPage(TRAINING_RECORD_DETAIL_ROUTE, { param: detail });
+        void channel.openPage(RouteNames.tvpTrainingRecordDetail, { param: detail });
         return;
       case TrainRecordStatus.analyse:
-        void channel.openPage(TRAINING_RECORD_DETAIL_ROUTE, {
+        void channel.openPage(RouteNames.tvpTrainingRecordDetail, {
           param: { ...detail, task_id: record.id, video_url: record.videoUrl },
         });
         return;
       default:
         if (record.cacheId !== null && record.cacheId !== '')
-          void channel.openPage(TVP_UPLOAD_ROUTE, {
+          void channel.openPage(HostRouteNames.tvpUpload, {
             param: { train_mode: trainMode, cache_id: record.cacheId, source: 'record' },
           });
     }

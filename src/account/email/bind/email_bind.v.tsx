@@ -14,8 +14,8 @@ import {
   KScaffold,
   useDisposeOnUnmount,
 } from '../../../lib_ui';
-import { EMAIL_ROUTES } from '../email_routes';
 import styles from '../email_pages.module.css';
+import { RouteNames } from '../../../kaz_router/route_names';
 
 export function EmailBindPage({ params }: { params: JsonMap }) {
   const s = S.current;
@@ -53,7 +53,7 @@ export function EmailBindPage({ params }: { params: JsonMap }) {
                 valid
                   ? () => {
                       UX.hideKeyboard();
-                      void Channel.getInstance().openPage(EMAIL_ROUTES.verify, {
+                      void Channel.getInstance().openPage(RouteNames.profileEmailVerify, {
                         param: { source: params.source, sessionCode: params.sessionCode, email },
                       });
                     }

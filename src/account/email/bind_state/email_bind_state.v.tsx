@@ -23,8 +23,9 @@ import {
   type KazPageScopeValue,
 } from '../../../lib_ui';
 import { UnbindEmailModel, UnbindResult } from '../email.m';
-import { EMAIL_ROUTES, isInMfa } from '../email_routes';
+import { isInMfa } from '../email_routes';
 import styles from '../email_pages.module.css';
+import { RouteNames } from '../../../kaz_router/route_names';
 
 export interface EmailBindStateParams {
   source: string;
@@ -61,7 +62,7 @@ function EmailUnbindPage({ params }: { params: EmailBindStateParams }) {
           ? undefined
           : () => {
               UX.hideKeyboard();
-              void Channel.getInstance().openPage(EMAIL_ROUTES.bind, { param: { ...params } });
+              void Channel.getInstance().openPage(RouteNames.profileEmailBind, { param: { ...params } });
             }
       }
     />
@@ -164,7 +165,16 @@ function EmailBondPage({ email }: { email: string }) {
     >
       <div className={styles.bound} data-testid="email-bound">
         <svg className={styles.picture} viewBox="0 0 120 112" aria-hidden="true">
-          <rect x="10" y="24" width="100" height="70" rx="10" fill="#FFF4D6" stroke="#FAB400" strokeWidth="3" />
+          <rect
+            x="10"
+            y="24"
+            width="100"
+            height="70"
+            rx="10"
+            fill="#FFF4D6"
+            stroke="#FAB400"
+            strokeWidth="3"
+          />
           <path d="m14 30 46 34 46-34" fill="none" stroke="#FAB400" strokeWidth="3" strokeLinejoin="round" />
           <circle cx="92" cy="28" r="16" fill="#FAB400" />
           <path d="m84 28 6 6 10-12" fill="none" stroke="#fff" strokeWidth="3.5" strokeLinecap="round" />

@@ -6,7 +6,6 @@ import { Channel } from '../../../kaz_channel';
 import { CalendarPicker } from '../../../kaz_component/calendar';
 import { ErrorPage, ErrorPageParam } from '../../../kaz_component/list';
 import { OwnPageHost, useDisposeOnUnmount } from '../../../kaz_component/page/common';
-import { SINGLE_CHOICE_ROUTE } from '../../../kaz_component/page/common_routes';
 import { DeletableTagChip, KGTagItem, KGTagList } from '../../../kaz_component/tags';
 import { KGToast } from '../../../kaz_convention/toast';
 import { UX } from '../../../kaz_convention/ux';
@@ -34,9 +33,9 @@ import { AssignTaskStatus, type AssignTag } from './model/assign_records';
 import type { LearningAssignParams } from './model/learning_assign_page_model';
 import { LearningAssignPageViewModel } from './learning_assign.vm';
 import { LearningAssignSubmit, type AssignSubmitUi } from './learning_assign_submit';
-import { ASSIGN_ROUTES } from '../routes';
 import { HomeworkEvaluatorsWidget } from './component/homework_evaluators/homework_evaluators_widget';
 import styles from './learning_assign.module.css';
+import { RouteNames } from '../../../kaz_router/route_names';
 
 export const SEARCH_PAUSE_MS = 800;
 const AREA_TOP = 10;
@@ -245,7 +244,7 @@ function FormRows({ vm, scope }: { vm: LearningAssignPageViewModel; scope: KazPa
     );
   };
   const selectDepartment = async () => {
-    const result = await Channel.getInstance().openPage(ASSIGN_ROUTES.departmentSelect, {
+    const result = await Channel.getInstance().openPage(RouteNames.departmentSelect, {
       param: vm.getDepartmentSelectParams(),
     });
     vm.processDepartmentSelectResult(result);
@@ -268,7 +267,7 @@ function FormRows({ vm, scope }: { vm: LearningAssignPageViewModel; scope: KazPa
         <SettingItem
           title={s.taskAssigned}
           onTap={() =>
-            void Channel.getInstance().openPage(ASSIGN_ROUTES.learningList, {
+            void Channel.getInstance().openPage(RouteNames.assignLearningList, {
               param: { obj_id: vm.taskId, obj_type: vm.taskTypeIntValue },
             })
           }
@@ -338,7 +337,7 @@ function SettingsRows({ vm }: { vm: LearningAssignPageViewModel }) {
       { title: s.sameTaskDuration },
       ...(vm.isRepetitiveMode ? [] : [{ title: s.sameTaskDueTime }]),
     ];
-    const result = await Channel.getInstance().openPage(SINGLE_CHOICE_ROUTE, {
+    const result = await Channel.getInstance().openPage(RouteNames.commonSingleChoice, {
       param: {
         title: s.assignStudyTask,
         bottomHint: vm.isRepetitiveMode ? s.taskTimeHintForRepeatLearn : s.taskTimeHint,

@@ -22,8 +22,8 @@ import {
   PersonTagInput,
   scrollToEndNextFrame,
 } from '../../common/component/person_tag_input';
-import { MENTORSHIP_ROUTES } from '../routes';
 import styles from './mentor_check.module.css';
+import { RouteNames } from '../../../kaz_router/route_names';
 
 /** The text beside the designated mentor row for n chosen of all groups. */
 export function groupSummary(
@@ -40,7 +40,7 @@ export function groupSummary(
 
 /** Opens the group picker with the chosen groups and takes back what it closes with. */
 export async function chooseGroups(model: MentorCheckModel): Promise<void> {
-  const result = await Channel.getInstance().openPage(MENTORSHIP_ROUTES.selectGroup, {
+  const result = await Channel.getInstance().openPage(RouteNames.assignMentorshipSelectRelationshipGroup, {
     param: { selectedGroups: MentorshipGroups.toJsonText(model.selectedGroups.value) },
   });
   const text = result?.selectedGroups;

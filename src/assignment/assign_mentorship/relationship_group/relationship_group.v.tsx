@@ -15,7 +15,6 @@ import {
   KScaffold,
   useDisposeOnUnmount,
 } from '../../../lib_ui';
-import { MENTORSHIP_ROUTES } from '../routes';
 import { MentorshipRelationshipGroupItem } from './relationship_group_item';
 import {
   MentorshipRelationshipGroupPageViewModel,
@@ -23,6 +22,7 @@ import {
   type MentorshipRelationshipGroupItemViewModel,
 } from './relationship_group.vm';
 import styles from './relationship_group.module.css';
+import { RouteNames } from '../../../kaz_router/route_names';
 
 const closeWith = (vm: { resultParams(): Record<string, unknown> }) =>
   Channel.getInstance().close({ result: vm.resultParams() });
@@ -41,13 +41,19 @@ function GroupListView({ selectedGroups }: { selectedGroups: unknown[] }) {
   const [controller] = useState(() => new PageListController<MentorshipRelationshipGroupItemViewModel>());
   useDisposeOnUnmount(() => controller.dispose());
   const search = async () => {
-    const result = await Channel.getInstance().openPage(MENTORSHIP_ROUTES.searchGroup, {
-      param: vm.resultParams(),
-    });
+    const result = await Channel.getInstance().openPage(
+      RouteNames.assignMentorshipSelectRelationshipGroupSearch,
+      {
+        param: vm.resultParams(),
+      },
+    );
     vm.resolveSearchResult(result);
   };
   return (
-    <PlatformBackWidget routeName={MENTORSHIP_ROUTES.selectGroup} onBack={() => closeWith(vm)}>
+    <PlatformBackWidget
+      routeName={RouteNames.assignMentorshipSelectRelationshipGroup}
+      onBack={() => closeWith(vm)}
+    >
       <KScaffold
         appBar={
           <KazAppBar
@@ -81,7 +87,10 @@ export function MentorshipRelationshipGroupSearchPage({ selectedGroups }: { sele
   const [vm] = useState(() => new MentorshipRelationshipGroupSearchPageViewModel(selectedGroups));
   return (
     <OwnPageHost>
-      <PlatformBackWidget routeName={MENTORSHIP_ROUTES.searchGroup} onBack={() => closeWith(vm)}>
+      <PlatformBackWidget
+        routeName={RouteNames.assignMentorshipSelectRelationshipGroupSearch}
+        onBack={() => closeWith(vm)}
+      >
         <SearchPage
           backAction={() => closeWith(vm)}
           keywordWidgetGetter={(searchNotifier, keywordNotifier) => (

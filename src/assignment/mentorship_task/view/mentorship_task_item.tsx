@@ -11,7 +11,6 @@ import type { MentorshipTask } from '../model/mentorship_task';
 import styles from './mentorship_task_item.module.css';
 import { RouteNames } from '../../../kaz_router/route_names';
 
-export const MENTORSHIP_DETAIL_ROUTE = RouteNames.taskMentorshipDetail;
 const HIGHLIGHT: CSSProperties = { color: cssColor(0xff1e6ee6) };
 
 export function mentorshipAssignTimeText(task: MentorshipTask): string {
@@ -43,7 +42,7 @@ export function MentorshipTaskItem({ task, keyword }: { task: MentorshipTask; ke
       data-testid="mentorship-task-card"
       onClick={() =>
         void Channel.getInstance()
-          .openPage(MENTORSHIP_DETAIL_ROUTE, { param: { id: task.mentorShipId } })
+          .openPage(RouteNames.taskMentorshipDetail, { param: { id: task.mentorShipId } })
           .catch(() => undefined)
       }
     >

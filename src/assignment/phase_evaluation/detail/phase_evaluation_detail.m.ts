@@ -14,8 +14,6 @@ import type { PhaseEvaluation } from '../common/phase_evaluation_models';
 import { ElementNotifier, ElementStatNotifier, ResourceNotifier } from '../common/phase_evaluation_notifiers';
 import { RouteNames } from '../../../kaz_router/route_names';
 
-export const TAG_SEARCH_ROUTE = RouteNames.homeworkSearch;
-
 export class EvaluationListNotifier extends ChangeNotifier {
   myPageInfo: PageInfo | undefined;
   myList: PhaseEvaluation[] | undefined;
@@ -235,7 +233,7 @@ export class PhaseEvaluationDetailState {
   /** Opens the tag search; a changed choice reloads the all list. */
   async searchTags(): Promise<void> {
     const current = this.tags.tags ?? [];
-    const result = await Channel.getInstance().openPage(TAG_SEARCH_ROUTE, {
+    const result = await Channel.getInstance().openPage(RouteNames.homeworkSearch, {
       param: {
         type: 1,
         elementId: this.element.element?.elementId ?? this._id,

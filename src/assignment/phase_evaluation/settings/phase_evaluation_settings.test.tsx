@@ -9,7 +9,8 @@ import { EntityFactory } from '../../../kaz_network/http';
 import { EventBus, EventName } from '../../../kaz_router/event_bus';
 import { setPageContainer } from '../../../platform';
 import { PhaseEvaluationSettings, type PhaseEvaluationValues } from './phase_evaluation_settings.m';
-import { PHASE_EVALUATION_SETTINGS_ROUTE, PhaseEvaluationSettingsPage } from './phase_evaluation_settings.v';
+import { PhaseEvaluationSettingsPage } from './phase_evaluation_settings.v';
+import { RouteNames } from '../../../kaz_router/route_names';
 
 const DEFAULTS: PhaseEvaluationValues = {
   enableScore: 1,
@@ -88,7 +89,7 @@ const CHOICE = 'kaz://common/single-choice';
 
 function open(args: PageArgs) {
   const stack = pageStack({
-    [PHASE_EVALUATION_SETTINGS_ROUTE]: (a) => (
+    [RouteNames.phaseEvaluationSettings]: (a) => (
       <PhaseEvaluationSettingsPage
         id={a.id as string | undefined}
         inUse={(a.inUse as number | undefined) ?? 0}
@@ -101,7 +102,7 @@ function open(args: PageArgs) {
   const broadcasts: unknown[] = [];
   const listener = (d?: unknown) => broadcasts.push(d);
   EventBus.instance.on(EventName.phaseEvaluationSetting, listener);
-  const page = stack.open(PHASE_EVALUATION_SETTINGS_ROUTE, args);
+  const page = stack.open(RouteNames.phaseEvaluationSettings, args);
   return {
     ...stack,
     page,

@@ -4,7 +4,6 @@ import { Fragment, useRef, useState, useSyncExternalStore } from 'react';
 import { Log } from '../../../framework_ext';
 import { Channel } from '../../../kaz_channel';
 import { MultiStatePage } from '../../../kaz_component/list';
-import { SINGLE_CHOICE_ROUTE, SWITCH_INPUT_ROUTE } from '../../../kaz_component/page/common_routes';
 import { useBackKey, usePopGuard } from '../../../kaz_component/page/common';
 import { KGToast } from '../../../kaz_convention';
 import { S } from '../../../kaz_i18n';
@@ -20,15 +19,13 @@ import {
 import styles from './phase_evaluation_settings.module.css';
 import { RouteNames } from '../../../kaz_router/route_names';
 
-export const PHASE_EVALUATION_SETTINGS_ROUTE = RouteNames.phaseEvaluationSettings;
-
 export interface PhaseEvaluationSettingsPageProps extends PhaseEvaluationValues {
   id: string | undefined;
   inUse: number;
 }
 
 async function pick(param: JsonMap): Promise<JsonMap> {
-  const result = await Channel.getInstance().openPage(SINGLE_CHOICE_ROUTE, { param });
+  const result = await Channel.getInstance().openPage(RouteNames.commonSingleChoice, { param });
   return isPlainMap(result) ? result : {};
 }
 
@@ -48,7 +45,7 @@ function Rows({ settings }: { settings: PhaseEvaluationSettings }) {
   const locked = settings.enableChangeValue === 1;
 
   const onScore = async () => {
-    const result = await Channel.getInstance().openPage(SWITCH_INPUT_ROUTE, {
+    const result = await Channel.getInstance().openPage(RouteNames.commonSwitchInput, {
       param: {
         type: 1,
         title: s.settings,
@@ -223,7 +220,7 @@ export function PhaseEvaluationSettingsPage({ id, inUse, ...values }: PhaseEvalu
     void onBack();
     return true;
   });
-  useBackKey(PHASE_EVALUATION_SETTINGS_ROUTE, () => void onBack());
+  useBackKey(RouteNames.phaseEvaluationSettings, () => void onBack());
 
   return (
     <KScaffold appBar={<KazAppBar title={S.current.settings} onBackPressed={() => void onBack()} />}>

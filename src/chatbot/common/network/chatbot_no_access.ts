@@ -5,8 +5,6 @@ import { HttpError, NetResolve, type HttpResponse, type RequestOptions } from '.
 import { ChatBotLog } from '../log/chatbot_log';
 import { RouteNames } from '../../../kaz_router/route_names';
 
-export const ACCESS_DENIED_ROUTE = RouteNames.chatbotAccessDenied;
-export const CHATBOT_HOME_ROUTE = RouteNames.chatbotHomepage;
 export const SCENE_CLOSED_CODE = 41003;
 const NO_ACCESS_CODES = [41002, SCENE_CLOSED_CODE, 2101];
 export const PAGE_REMOVAL_DELAY_MS = 200;
@@ -48,11 +46,11 @@ export function getErrorCodeWithResponse(response: HttpResponse): number | undef
 
 function shouldHandleResponse(): boolean {
   const top = Channel.getInstance().getTopContainerRouterName();
-  return top !== undefined && top.includes('chatbot') && top !== ACCESS_DENIED_ROUTE;
+  return top !== undefined && top.includes('chatbot') && top !== RouteNames.chatbotAccessDenied;
 }
 
 function navigateToSceneClosePage(): void {
-  void Channel.getInstance().openPage(ACCESS_DENIED_ROUTE, {
+  void Channel.getInstance().openPage(RouteNames.chatbotAccessDenied, {
     param: {
       title: S.current.chatbot_scene_current_scene_closed,
       hint: S.current.chatbot_scene_contact_admin_or_wait_for_access,
@@ -63,13 +61,16 @@ function navigateToSceneClosePage(): void {
 }
 
 function navigateToAccessDeniedPage(): void {
-  void Channel.getInstance().openPage(ACCESS_DENIED_ROUTE, { pushReplacement: true, withContainer: false });
+  void Channel.getInstance().openPage(RouteNames.chatbotAccessDenied, {
+    pushReplacement: true,
+    withContainer: false,
+  });
 }
 
 function scheduleBizPagesRemoval(): void {
   setTimeout(() => {
     Channel.getInstance().removeBizAllPages('chatbot', {
-      ignoreRoutes: new Set([CHATBOT_HOME_ROUTE, ACCESS_DENIED_ROUTE]),
+      ignoreRoutes: new Set([RouteNames.chatbotHomepage, RouteNames.chatbotAccessDenied]),
     });
   }, PAGE_REMOVAL_DELAY_MS);
 }

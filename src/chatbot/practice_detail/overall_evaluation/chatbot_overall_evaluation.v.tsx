@@ -39,9 +39,9 @@ import {
 } from '../component/score_cards';
 import { RoleplayTopicReportStyle } from '../component/roleplay/roleplay_report_style';
 import { usePracticeEntry } from '../practice_entry';
-import { ResultRoutes } from '../result_routes';
 import { ChatbotOverallEvaluationVM, OverallEvaluationTab } from './chatbot_overall_evaluation.vm';
 import styles from './chatbot_overall_evaluation.module.css';
+import { RouteNames } from '../../../kaz_router/route_names';
 
 export function ChatbotOverallEvaluationPage({ create }: { create: () => ChatbotOverallEvaluationVM }) {
   return (
@@ -116,7 +116,7 @@ function MainList({ vm }: { vm: ChatbotOverallEvaluationVM }) {
 }
 
 export function openRankList(vm: ChatbotOverallEvaluationVM): void {
-  void Channel.getInstance().openPage(ResultRoutes.rankList, {
+  void Channel.getInstance().openPage(RouteNames.chatbotRankList, {
     withContainer: true,
     param: { sceneId: vm._sceneId, rankNodeType: 1, owner: vm._sceneInfo?.name ?? '' },
   });

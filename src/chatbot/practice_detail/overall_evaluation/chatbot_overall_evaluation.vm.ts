@@ -27,7 +27,7 @@ import {
 } from '../chatbot_practice_detail.m';
 import { isCompletedPractice, recordLine } from '../practice_result_texts';
 import { closePagesLater, practiceSceneAgain, type PracticeEntry } from '../practice_entry';
-import { ResultRoutes } from '../result_routes';
+import { RouteNames } from '../../../kaz_router/route_names';
 
 export enum OverallEvaluationTab {
   dialog = 'dialog',
@@ -359,7 +359,7 @@ export class ChatbotOverallEvaluationVM extends ViewModel {
   }
 
   closePracticeDetailInStack(): void {
-    closePagesLater([ResultRoutes.overallEvaluation, ResultRoutes.practiceDetail]);
+    closePagesLater([RouteNames.chatbotOverallEvaluation, RouteNames.chatbotPracticeDetail]);
   }
 
   onPracticeAgainTap(entry: PracticeEntry): void {

@@ -25,7 +25,7 @@ import {
 } from '../chatbot_practice_detail.m';
 import { closePagesLater, practiceSceneAgain, type PracticeEntry } from '../practice_entry';
 import { isCompletedPractice, recordLine } from '../practice_result_texts';
-import { ResultRoutes } from '../result_routes';
+import { RouteNames } from '../../../kaz_router/route_names';
 
 const SCROLL_TO_TOP_MS = 400;
 
@@ -277,7 +277,7 @@ export class ChatbotPracticeDetailStandardVM extends ViewModel {
   }
 
   closePracticeDetailInStack(): void {
-    closePagesLater([ResultRoutes.practiceDetail]);
+    closePagesLater([RouteNames.chatbotPracticeDetail]);
   }
 
   onPracticeAgainTap(entry: PracticeEntry): void {
@@ -286,12 +286,12 @@ export class ChatbotPracticeDetailStandardVM extends ViewModel {
 
   goToNextScene(entry: PracticeEntry): void {
     const channel = Channel.getInstance();
-    channel.removePages([ResultRoutes.sceneDetails]);
+    channel.removePages([RouteNames.chatbotSceneDetails]);
     if (this.nextSceneIsHideIntroductionPage) {
       void this._jumpToNextScenePracticeWithCountCheck(entry, this.nextSceneId);
       return;
     }
-    void channel.openPage(ResultRoutes.sceneDetails, { param: { sceneId: this.nextSceneId } });
+    void channel.openPage(RouteNames.chatbotSceneDetails, { param: { sceneId: this.nextSceneId } });
     this.closePracticeDetailInStack();
   }
 
@@ -328,13 +328,13 @@ export class ChatbotPracticeDetailStandardVM extends ViewModel {
   }
 
   openBadgeExplain(): void {
-    void Channel.getInstance().openPage(ResultRoutes.badgeExplain, {
+    void Channel.getInstance().openPage(RouteNames.chatbotBadgeExplainPage, {
       param: this.getBadgeExplainPageParam(),
     });
   }
 
   showStorietteDetail(): void {
-    void Channel.getInstance().openPage(ResultRoutes.storiette, {
+    void Channel.getInstance().openPage(RouteNames.chatbotStoriette, {
       param: { content: this.storiette?.content ?? '' },
     });
   }

@@ -35,11 +35,7 @@ import {
   showChatbotDialog,
   type ChatbotDialogContext,
 } from '../../dialog/chatbot_dialog';
-import {
-  CHATBOT_PRACTICE_REALTIME_ROUTE,
-  usePracticeEntryContext,
-  type PracticeEntryContext,
-} from '../../scene/practice_entry';
+import { usePracticeEntryContext, type PracticeEntryContext } from '../../scene/practice_entry';
 import { ChatbotThemeProvider } from '../../theme';
 import { SceneInfo } from '../../common/models/scene';
 import { RealtimeEndReason } from '../protocol/realtime_start_response';
@@ -64,12 +60,12 @@ import styles from '../component/realtime.module.css';
 import { ChatbotRealtimeVM } from './chatbot_realtime.vm';
 import {
   handleRealtimeEffect,
-  SCENE_BACKGROUND_ROUTE,
   showAvatarTimeoutDialog,
   showRealtimePausedDialog,
   startRealtimePracticeAgain,
 } from './realtime_effects';
 import { RealtimeEffect } from './realtime_scene_config';
+import { RouteNames } from '../../../kaz_router/route_names';
 
 const BARGE_HINT_MS = 2000;
 const HUMAN_ASPECT = 327 / 380;
@@ -165,7 +161,7 @@ function RealtimePageState({ sceneId }: { sceneId: string }) {
       new ChatbotRealtimeVM(sceneId, {
         showAvatarTimeoutDialog: (avatar) => showAvatarTimeoutDialog(dialogRef.current, avatar),
         openSceneInfo: (id) =>
-          void Channel.getInstance().openPage(SCENE_BACKGROUND_ROUTE, { param: { sceneId: id } }),
+          void Channel.getInstance().openPage(RouteNames.chatbotBackgroundInfo, { param: { sceneId: id } }),
       }),
   );
   const [bargeFlag] = useState(() => new ValueNotifier(false));
@@ -210,7 +206,7 @@ function RealtimePageState({ sceneId }: { sceneId: string }) {
     onBack();
     return true;
   });
-  useBackKey(CHATBOT_PRACTICE_REALTIME_ROUTE, onBack);
+  useBackKey(RouteNames.chatbotPracticeRealtime, onBack);
   // a back swipe can never leave a practice: only the back button and the system back can
   useSwipeBackOff(usePage()?.uniqueId);
 

@@ -11,16 +11,12 @@ import {
 import {
   ChatBotSceneHelper,
   ChatbotPracticeCountPop,
-  CHATBOT_PRACTICE_REALTIME_ROUTE,
   type PracticeEntryContext,
 } from '../../scene/practice_entry';
 import { RealtimePausedDialog } from '../component/realtime_paused_dialog';
 import type { ChatbotRealtimeVM } from './chatbot_realtime.vm';
 import { RealtimeEffect } from './realtime_scene_config';
 import { RouteNames } from '../../../kaz_router/route_names';
-
-export const PRACTICE_DETAIL_ROUTE = RouteNames.chatbotPracticeDetail;
-export const SCENE_BACKGROUND_ROUTE = RouteNames.chatbotBackgroundInfo;
 
 const REMOVE_AFTER_DETAIL_MS = 800;
 
@@ -154,7 +150,7 @@ export function startRealtimePracticeAgain(context: PracticeEntryContext, vm: Ch
 export function navigateToRealtimePracticeDetail(vm: ChatbotRealtimeVM): void {
   const scene = vm.sceneInfo;
   const channel = Channel.getInstance();
-  void channel.openPage(PRACTICE_DETAIL_ROUTE, {
+  void channel.openPage(RouteNames.chatbotPracticeDetail, {
     param: {
       practiceId: vm.practiceId ?? null,
       sceneId: vm.sceneId,
@@ -164,7 +160,7 @@ export function navigateToRealtimePracticeDetail(vm: ChatbotRealtimeVM): void {
     },
   });
   // going back from the detail page does not return to the finished practice
-  setTimeout(() => channel.removePages([CHATBOT_PRACTICE_REALTIME_ROUTE]), REMOVE_AFTER_DETAIL_MS);
+  setTimeout(() => channel.removePages([RouteNames.chatbotPracticeRealtime]), REMOVE_AFTER_DETAIL_MS);
 }
 
 export function closeRealtimePage(): void {

@@ -13,7 +13,6 @@ import type { PaginationRequest } from '../../common/models/rank';
 import { SceneInfo } from '../../common/models/scene';
 import { closePagesLater, type PracticeEntry } from '../../practice_detail/practice_entry';
 import { costText, startText } from '../../practice_detail/practice_result_texts';
-import { ResultRoutes } from '../../practice_detail/result_routes';
 import {
   ChatbotPracticeRecordModel,
   PracticeRecordListStatus,
@@ -21,6 +20,7 @@ import {
   type PracticeRecordModel,
   type PracticePermission,
 } from './chatbot_practice_record.m';
+import { RouteNames } from '../../../kaz_router/route_names';
 
 export { PracticeRecordListStatus };
 
@@ -279,7 +279,7 @@ export class ChatbotPracticeRecordVM extends ViewModel {
   }
 
   gotoPracticeDetailPage(practiceId: string, chatbotType: number): void {
-    void Channel.getInstance().openPage(ResultRoutes.practiceDetail, {
+    void Channel.getInstance().openPage(RouteNames.chatbotPracticeDetail, {
       param: {
         practiceId,
         sceneId: this.sceneId,
@@ -295,7 +295,7 @@ export class ChatbotPracticeRecordVM extends ViewModel {
       sceneId: this.sceneId,
       mode: this.practiceMode,
       confirmStyle: 'practiceAgain',
-      onPracticePageDidOpen: () => closePagesLater([ResultRoutes.practiceRecord]),
+      onPracticePageDidOpen: () => closePagesLater([RouteNames.chatbotPracticeRecord]),
     });
   }
 

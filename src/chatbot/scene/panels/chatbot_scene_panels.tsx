@@ -22,10 +22,6 @@ import { RouteNames } from '../../../kaz_router/route_names';
 
 export type ChatbotSceneInfoViewState = 'locked' | 'practiced' | 'unPracticed' | 'fullScore';
 
-export const RANK_LIST_ROUTE = RouteNames.chatbotRankList;
-export const PRACTICE_RECORD_ROUTE = RouteNames.chatbotPracticeRecord;
-export const SCENE_DETAILS_ROUTE = RouteNames.chatbotSceneDetails;
-
 /** A summary whose two counts are not both absent and not both 0. */
 export function hasPracticeRecord(summary: PracticeSummary | undefined): boolean {
   if (!summary) return false;
@@ -36,12 +32,12 @@ export function hasPracticeRecord(summary: PracticeSummary | undefined): boolean
 
 export const SceneLinks = {
   rankList(scene: SceneSimple | undefined): void {
-    void Channel.getInstance().openPage(RANK_LIST_ROUTE, {
+    void Channel.getInstance().openPage(RouteNames.chatbotRankList, {
       param: { sceneId: scene?.id ?? '', rankNodeType: 1, owner: scene?.name ?? '' },
     });
   },
   practiceRecord(scene: SceneSimple | undefined): Promise<unknown> {
-    return Channel.getInstance().openPage(PRACTICE_RECORD_ROUTE, {
+    return Channel.getInstance().openPage(RouteNames.chatbotPracticeRecord, {
       param: {
         sceneId: scene?.id ?? '',
         sceneName: scene?.name ?? '',
@@ -57,7 +53,7 @@ export const SceneLinks = {
     if (scene?.isHideIntroductionPage) {
       void ChatBotSceneHelper.jumpToPractice(context, scene.practiceMode ?? 'turnBased', id);
     } else {
-      void Channel.getInstance().openPage(SCENE_DETAILS_ROUTE, { param: { sceneId: id } });
+      void Channel.getInstance().openPage(RouteNames.chatbotSceneDetails, { param: { sceneId: id } });
     }
   },
 };

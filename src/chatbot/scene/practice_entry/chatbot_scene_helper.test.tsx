@@ -8,13 +8,12 @@ import { ChatbotSceneService } from '../../common/services/chatbot_services';
 import { SceneInfo } from '../../common/models/scene';
 import { darkThemeData } from '../../theme';
 import {
-  CHATBOT_PRACTICE_REALTIME_ROUTE,
-  CHATBOT_PRACTICE_ROUTE,
   ChatBotSceneHelper,
   type PracticeEntryContext,
   type PracticePermissionResponse,
   type ScenePracticeLimitResponse,
 } from './chatbot_scene_helper';
+import { RouteNames } from '../../../kaz_router/route_names';
 
 type Permission = Partial<PracticePermissionResponse>;
 type Limit = Partial<ScenePracticeLimitResponse>;
@@ -88,7 +87,7 @@ describe('ChatBotSceneHelper.jumpToPractice', () => {
     });
     expect(limit?.practiceLimitType).toBe('unlimited');
     await settle();
-    expect(openPage).toHaveBeenCalledWith(CHATBOT_PRACTICE_REALTIME_ROUTE, { param: { sceneId: '7001' } });
+    expect(openPage).toHaveBeenCalledWith(RouteNames.chatbotPracticeRealtime, { param: { sceneId: '7001' } });
     expect(opened).toHaveBeenCalledBefore(openPage);
     expect(finished).toHaveBeenCalledWith({ score: 8 });
     expect(screen.queryByRole('progressbar')).toBeNull();
@@ -102,7 +101,7 @@ describe('ChatBotSceneHelper.jumpToPractice', () => {
     serve({ mode });
     await ChatBotSceneHelper.jumpToPractice(context, undefined, '7001');
     await settle();
-    expect(openPage).toHaveBeenCalledWith(CHATBOT_PRACTICE_ROUTE, { param: { sceneId: '7001' } });
+    expect(openPage).toHaveBeenCalledWith(RouteNames.chatbotPractice, { param: { sceneId: '7001' } });
   });
 
   it('a second tap while the check runs does nothing; another scene may be checked meanwhile', async () => {

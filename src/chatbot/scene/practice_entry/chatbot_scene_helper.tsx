@@ -16,9 +16,6 @@ import {
 import { ChatbotPracticeCountPop, ChatbotSceneTipsPop } from './chatbot_practice_pops';
 import { RouteNames } from '../../../kaz_router/route_names';
 
-export const CHATBOT_PRACTICE_ROUTE = RouteNames.chatbotPractice;
-export const CHATBOT_PRACTICE_REALTIME_ROUTE = RouteNames.chatbotPracticeRealtime;
-
 export type PracticeConfirmStyle = 'startPractice' | 'practiceAgain' | 'nextScene' | 'reset';
 
 type Read<C> = C extends { fromJson(json: never): infer R } ? R : never;
@@ -100,7 +97,8 @@ export const ChatBotSceneHelper = {
       }
       const mode = interactionMode ?? (await ChatBotSceneHelper._resolvePracticeMode(sceneId));
       if (!context.mounted()) return;
-      const route = mode === 'realtimeVoice' ? CHATBOT_PRACTICE_REALTIME_ROUTE : CHATBOT_PRACTICE_ROUTE;
+      const route =
+        mode === 'realtimeVoice' ? RouteNames.chatbotPracticeRealtime : RouteNames.chatbotPractice;
       options.onPracticePageDidOpen?.();
       const result = await Channel.getInstance().openPage(route, { param: { sceneId } });
       options.onPracticeDidFinished?.(result);

@@ -30,11 +30,11 @@ import { useReleaseOnUnmount, useStartOnce } from './lifecycle';
 import styles from './course_template_preview_sheet.module.css';
 import { HostRouteNames } from '../../../kaz_router/host_route_names';
 
-export const COURSE_DETAIL_ROUTE = HostRouteNames.courseDetail;
-
 /** The new course in the host's course page; its result is not awaited. */
 export function openCreatedCourse(courseId: string): void {
-  void Channel.getInstance().openPage(COURSE_DETAIL_ROUTE, { param: { id: courseId, isFromTemplate: true } });
+  void Channel.getInstance().openPage(HostRouteNames.courseDetail, {
+    param: { id: courseId, isFromTemplate: true },
+  });
 }
 
 /** A created course's id that names a course. */

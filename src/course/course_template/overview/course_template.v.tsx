@@ -19,8 +19,6 @@ import { TemplateBrowser, type BrowserState } from './template_panes';
 import styles from './template_panes.module.css';
 import { RouteNames } from '../../../kaz_router/route_names';
 
-export const TEMPLATE_SEARCH_ROUTE = RouteNames.courseTemplateSearch;
-
 function useTemplateViewModel(create: () => CourseTemplateViewModel = () => new CourseTemplateViewModel()) {
   const [vm] = useState(create);
   useStartOnce(() => void vm.loadInitialCourseCount());
@@ -53,7 +51,7 @@ export function CourseTemplatePage({ createViewModel }: { createViewModel?: () =
           size={24}
           label={S.current.search}
           onTap={() =>
-            void Channel.getInstance().openPage(TEMPLATE_SEARCH_ROUTE, {
+            void Channel.getInstance().openPage(RouteNames.courseTemplateSearch, {
               param: { outer_tab: state.outerIndex, template_type: state.currentTemplateType },
             })
           }

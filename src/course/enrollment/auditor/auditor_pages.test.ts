@@ -16,9 +16,10 @@ import {
   SEARCH_DELAY_MS,
   submit,
 } from './auditor_edit.vm';
-import { AUDITOR_EDIT_ROUTE, AuditorSelectVM } from './auditor_select.vm';
+import { AuditorSelectVM } from './auditor_select.vm';
 import { AuditorTag, AuditorTagAddFrom } from './auditor_tag';
 import { inEndThird } from './auditor_select.v';
+import { RouteNames } from '../../../kaz_router/route_names';
 
 const approver = (id: string) => new Auditor(id, 'user', `name ${id}`);
 const FOUR = ['bizManagerPermission', 'departmentManagerPermission', 'designatedPermission', 'newAuditors'];
@@ -128,7 +129,7 @@ describe('approval setting page', () => {
       new_auditors: Auditor.convertAuditorsToJson([approver('a'), approver('b')]),
     });
     await vm.chooseDesignatedAuditors();
-    expect(open).toHaveBeenCalledWith(AUDITOR_EDIT_ROUTE, {
+    expect(open).toHaveBeenCalledWith(RouteNames.courseEnrollmentAuditorEdit, {
       param: { enrollId: '', objId: '5001', objType: 'group', newAuditors: '[]' },
     });
     expect([vm.designatedAuditorsCount, JSON.parse(vm.getResult().newAuditors as string).length]).toEqual([

@@ -18,9 +18,6 @@ import {
 } from './auditor.m';
 import { RouteNames } from '../../../kaz_router/route_names';
 
-export const AUDITOR_SELECT_ROUTE = RouteNames.courseEnrollmentAuditorSelect;
-export const AUDITOR_EDIT_ROUTE = RouteNames.courseEnrollmentAuditorEdit;
-
 const textOf = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 export class AuditorSelectVM extends ViewModel {
@@ -193,7 +190,7 @@ export class AuditorSelectVM extends ViewModel {
   }
 
   async chooseDesignatedAuditors(): Promise<void> {
-    const result = await Channel.getInstance().openPage(AUDITOR_EDIT_ROUTE, {
+    const result = await Channel.getInstance().openPage(RouteNames.courseEnrollmentAuditorEdit, {
       param: {
         enrollId: this.enrollId,
         objId: this.objId,

@@ -5,13 +5,9 @@ import { Channel } from '../../../kaz_channel';
 import { pageStack, type PageArgs } from '../../../kaz_component/page/testing/page_stack';
 import { AssignTagType, registerAssignmentFactory } from '../../../kaz_router/assignment';
 import { setPageContainer } from '../../../platform';
-import {
-  COMPARISON_GROUP_MEMBER_LIST_ROUTE,
-  ComparisonGroupSetupPage,
-  memberPeopleCount,
-  mergeDeleteIds,
-} from './comparison_group_setup.v';
+import { ComparisonGroupSetupPage, memberPeopleCount, mergeDeleteIds } from './comparison_group_setup.v';
 import { ComparisonGroupTagItem } from './comparison_group_setup.m';
+import { RouteNames } from '../../../kaz_router/route_names';
 
 const platform = withPlatformServer();
 beforeAll(() => registerAssignmentFactory(() => new AssignmentFactoryImpl()));
@@ -26,7 +22,7 @@ function open(currentComparisonGroupId = '', memberListResult: PageArgs | undefi
     [ROUTE]: () => (
       <ComparisonGroupSetupPage groupId="5001" currentComparisonGroupId={currentComparisonGroupId} />
     ),
-    [COMPARISON_GROUP_MEMBER_LIST_ROUTE]: (args) => {
+    [RouteNames.courseVisualComparisonGroupSetupMemberList]: (args) => {
       memberListArgs.push(args);
       return (
         <button type="button" onClick={() => Channel.getInstance().close({ result: memberListResult })}>

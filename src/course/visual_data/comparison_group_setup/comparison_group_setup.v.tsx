@@ -35,8 +35,6 @@ import type { GroupItemVM } from './detail/group_item_handle_data';
 import styles from './comparison_group_setup.module.css';
 import { RouteNames } from '../../../kaz_router/route_names';
 
-export const COMPARISON_GROUP_MEMBER_LIST_ROUTE = RouteNames.courseVisualComparisonGroupSetupMemberList;
-
 const NAME_MAX = 20;
 const CARD_TOP_HEIGHT = 262;
 
@@ -82,7 +80,7 @@ function removeMember(vm: ComparisonGroupViewModel, group: GroupItemVM, tag: Tag
 }
 
 async function openMemberList(vm: ComparisonGroupViewModel, member: ComparisonGroupTagItem): Promise<void> {
-  const result = await Channel.getInstance().openPage(COMPARISON_GROUP_MEMBER_LIST_ROUTE, {
+  const result = await Channel.getInstance().openPage(RouteNames.courseVisualComparisonGroupSetupMemberList, {
     param: {
       requestId: member.id,
       listType: LIST_TYPES[member.type] ?? 1,

@@ -7,8 +7,6 @@ import { KazDialog, KGShowLoading, type KazPageScopeValue } from '../../../lib_u
 import { LearningTaskRevokeObjType, UserLearningTask } from '../user_learning_task';
 import { RouteNames } from '../../../kaz_router/route_names';
 
-export const ASSIGN_ROUTE = RouteNames.organizationAssign;
-
 /** The learner the assignment page starts with. */
 export interface AssignTarget {
   id: string;
@@ -33,7 +31,7 @@ function assignParams(id: string, type: string, forceClose: boolean, learner?: A
 
 export const DepartmentCommonActionHandler = {
   openAssignGroupTaskPage(groupId: string, learner?: AssignTarget): Promise<unknown> {
-    return Channel.getInstance().openPage(ASSIGN_ROUTE, {
+    return Channel.getInstance().openPage(RouteNames.organizationAssign, {
       param: assignParams(groupId, 'group', true, learner),
     });
   },
@@ -42,7 +40,7 @@ export const DepartmentCommonActionHandler = {
     programId: string,
     { learner, forceCloseAssigned = false }: { learner?: AssignTarget; forceCloseAssigned?: boolean } = {},
   ): Promise<unknown> {
-    return Channel.getInstance().openPage(ASSIGN_ROUTE, {
+    return Channel.getInstance().openPage(RouteNames.organizationAssign, {
       param: assignParams(programId, 'program', forceCloseAssigned, learner),
     });
   },

@@ -14,7 +14,7 @@ import {
   type KazPageScopeValue,
   type ProgressColumnsTableRowItem,
 } from '../../../lib_ui';
-import { DepartmentBoardRoutes } from '../../common/department_board_routes';
+import { RouteNames } from '../../../kaz_router/route_names';
 
 export const COMPANY_DEPARTMENT_ID = '0';
 export const MAX_COMPARED_DEPARTMENTS = 20;
@@ -216,7 +216,7 @@ export class StatisticalComparisonWidgetVM<M, R extends object> extends ViewMode
     tagOfReport: (report: R) => IntentDepartmentTag,
   ): Promise<void> {
     const departments = this._reportList.map((r) => tagOfReport(r).toJson());
-    const result = await Channel.getInstance().openPage(DepartmentBoardRoutes.departmentSelect, {
+    const result = await Channel.getInstance().openPage(RouteNames.departmentSelect, {
       param: {
         maxSelectCount: MAX_COMPARED_DEPARTMENTS,
         isSingleChoice: false,

@@ -4,7 +4,6 @@ import { Channel } from '../../../kaz_channel';
 import { throttle } from '../../../kaz_convention';
 import { S } from '../../../kaz_i18n';
 import type { KazPageScopeValue } from '../../../lib_ui';
-import { DepartmentBoardRoutes as Routes } from '../../common/department_board_routes';
 import { DashboardGroupFollowComponent } from '../../common/follow_content/follow_content';
 import { GroupDetailChannel } from '../../common/menu/department_board_channels';
 import {
@@ -24,20 +23,23 @@ export function sessionRouteOf(
 ): { route: string; param: Record<string, string> } {
   switch (kind) {
     case 'exam':
-      return { route: Routes.examDetail, param: { departmentID, groupID, sessionID: item.sessionId } };
+      return {
+        route: RouteNames.platformManageDepartmentDashboardElementExamDetail,
+        param: { departmentID, groupID, sessionID: item.sessionId },
+      };
     case 'homework':
       return {
-        route: Routes.homeworkDetail,
+        route: RouteNames.platformManageDepartmentDashboardElementHomeworkDetail,
         param: { departmentID, groupID, groupTitle: item.title, sessionID: item.sessionId },
       };
     case 'questionnaire':
       return {
-        route: Routes.questionnaireDetail,
+        route: RouteNames.platformManageDepartmentDashboardGroupQuestionnaireSessionDetail,
         param: { departmentId: departmentID, groupId: groupID, sessionId: item.sessionId },
       };
     case 'talk':
       return {
-        route: Routes.talkDetail,
+        route: RouteNames.platformManageDepartmentDashboardGroupTalkSessionDetail,
         param: { departmentId: departmentID, groupId: groupID, sessionId: item.sessionId },
       };
   }
@@ -70,13 +72,13 @@ export class DashboardGroupDetailPageVM extends DashboardDetailVM<DepartmentStud
   }
 
   readonly openStudyReport = throttle(() => {
-    void Channel.getInstance().openPage(Routes.groupStudyReport, {
+    void Channel.getInstance().openPage(RouteNames.platformManageDepartmentDashboardGroupStudyReport, {
       param: { departmentID: this.departmentID, groupID: this.groupID },
     });
   });
 
   readonly openManagedStudents = throttle(() => {
-    void Channel.getInstance().openPage(Routes.managedStudent, {
+    void Channel.getInstance().openPage(RouteNames.groupManagedStudent, {
       param: { departmentId: this.departmentID, groupId: this.groupID },
     });
   });

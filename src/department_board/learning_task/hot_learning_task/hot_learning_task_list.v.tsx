@@ -1,13 +1,13 @@
 // The popular learning tasks of a department, to follow, and their search.
 import { S } from '../../../kaz_i18n';
 import { HollowTag, HollowTagStyle, KazTypography } from '../../../lib_ui';
-import { DepartmentBoardRoutes } from '../../common/department_board_routes';
 import { HotContentCell } from '../../common/hot_content/hot_content_cell';
 import { HotContentListPage, HotContentSearchPage } from '../../common/hot_content/hot_content.v';
 import type { HotLearningTaskItemViewModel } from './hot_learning_task.vm';
 import { HotLearningTaskListPageVM } from './hot_learning_task.vm';
 import { HotGroupSearchViewModel } from './hot_learning_task_search.vm';
 import styles from '../../common/hot_content/hot_content.module.css';
+import { RouteNames } from '../../../kaz_router/route_names';
 
 export function HotLearningTaskItemWidget({
   keyword,
@@ -53,7 +53,7 @@ export function HotLearningTaskListPage({ departmentId }: { departmentId: string
         headerHint: S.current.search_learning_task_place_holder,
         caption: S.current.dashboard_popular_learning_tasks,
       }}
-      searchRoute={DepartmentBoardRoutes.hotLearningTaskSearch}
+      searchRoute={RouteNames.platformManageDepartmentHotLearningTaskSearch}
       testId="hot-task"
       renderCell={(cell, id) => <HotLearningTaskItemWidget cell={cell} departmentId={id} />}
     />

@@ -5,7 +5,6 @@ import { Channel } from '../../../kaz_channel';
 import { throttle } from '../../../kaz_convention';
 import { S } from '../../../kaz_i18n';
 import type { KazPageScopeValue } from '../../../lib_ui';
-import { DepartmentBoardRoutes as Routes } from '../../common/department_board_routes';
 import {
   DashboardFollowContentType,
   DepartmentBoardFollowComponent,
@@ -21,10 +20,10 @@ import { DashboardProgramDetailModel } from './dashboard_program_detail.m';
 import { RouteNames } from '../../../kaz_router/route_names';
 
 const SESSION_ROUTES: Record<DashboardSessionKind, string> = {
-  exam: Routes.programExamSessionDetail,
-  homework: Routes.programHomeworkSessionDetail,
-  questionnaire: Routes.programQuestionnaireSessionDetail,
-  talk: Routes.programTalkSessionDetail,
+  exam: RouteNames.platformManageDepartmentDashboardProgramExamSessionDetail,
+  homework: RouteNames.platformManageDepartmentDashboardProgramHomeworkSessionDetail,
+  questionnaire: RouteNames.platformManageDepartmentDashboardProgramQuestionnaireSessionDetail,
+  talk: RouteNames.platformManageDepartmentDashboardProgramTalkSessionDetail,
 };
 
 export interface DashboardProgramDetailRoute {
@@ -93,7 +92,7 @@ export class DashboardProgramDetailPageVM extends DashboardDetailVM<ProgramRepor
   }
 
   readonly openReportPage = throttle(() => {
-    void Channel.getInstance().openPage(Routes.programReport, {
+    void Channel.getInstance().openPage(RouteNames.platformManageDepartmentDashboardProgramReport, {
       param: {
         departmentID: this.departmentId,
         projectID: this.programId,
@@ -103,7 +102,7 @@ export class DashboardProgramDetailPageVM extends DashboardDetailVM<ProgramRepor
   });
 
   readonly openManagedStudentPage = throttle(() => {
-    void Channel.getInstance().openPage(Routes.programManagedStudent, {
+    void Channel.getInstance().openPage(RouteNames.platformManageDepartmentDashboardProgramManagedStudent, {
       param: {
         departmentId: this.departmentId,
         programId: this.programId,

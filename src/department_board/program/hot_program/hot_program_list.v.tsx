@@ -1,11 +1,11 @@
 // The popular learning programs of a department, to follow, and their search.
 import { S } from '../../../kaz_i18n';
-import { DepartmentBoardRoutes } from '../../common/department_board_routes';
 import { HotContentCell, ParticipantCount } from '../../common/hot_content/hot_content_cell';
 import { HotContentListPage, HotContentSearchPage } from '../../common/hot_content/hot_content.v';
 import type { HotProgramItemViewModel } from './hot_program.vm';
 import { HotProgramListPageVM } from './hot_program.vm';
 import { HotGroupSearchViewModel } from './hot_program_search.vm';
+import { RouteNames } from '../../../kaz_router/route_names';
 
 export function HotProgramItemWidget({
   keyword,
@@ -41,7 +41,7 @@ export function HotProgramListPage({ departmentId }: { departmentId: string }) {
         headerHint: S.current.dashboard_search_learning_project_name,
         caption: S.current.dashboard_popular_learning_projects,
       }}
-      searchRoute={DepartmentBoardRoutes.hotProgramSearch}
+      searchRoute={RouteNames.platformManageDepartmentHotProgramSearch}
       testId="hot-program"
       renderCell={(cell, id) => <HotProgramItemWidget cell={cell} departmentId={id} />}
     />

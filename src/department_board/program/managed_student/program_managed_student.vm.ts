@@ -16,7 +16,6 @@ import type {
   CommonManagedStudentPageVM,
   CommonManagedStudentSearchVM,
 } from '../../common/component/managed_student/managed_student_interfaces';
-import { DepartmentBoardRoutes } from '../../common/department_board_routes';
 import { DepartmentCommonActionHandler } from '../../common/menu/department_common_action_handler';
 import {
   ManagedStudentType,
@@ -31,6 +30,7 @@ import {
   type ManagedStudentCardKind,
 } from '../../managed_student/managed_student.vm';
 import { ProgramManagedStudentModel } from './program_managed_student.m';
+import { RouteNames } from '../../../kaz_router/route_names';
 
 const LOG_TAG = 'ProjectListManagedStudentListVM-pageDataProvider';
 
@@ -147,13 +147,16 @@ export class ProgramManagedStudentViewModel implements CommonManagedStudentPageV
   }
 
   openSearchPage(): void {
-    void Channel.getInstance().openPage(DepartmentBoardRoutes.programManagedStudentSearch, {
-      param: {
-        departmentId: this.departmentId,
-        programId: this.programId,
-        filterEnrollStudent: this.filterEnrollStudent,
+    void Channel.getInstance().openPage(
+      RouteNames.platformManageDepartmentDashboardProgramManagedStudentSearch,
+      {
+        param: {
+          departmentId: this.departmentId,
+          programId: this.programId,
+          filterEnrollStudent: this.filterEnrollStudent,
+        },
       },
-    });
+    );
   }
 }
 

@@ -8,7 +8,6 @@ import { CommonHomeworkReportPageVM } from '../../common/component/session_homew
 import { CommonQuestionnaireReportPageVM } from '../../common/component/session_questionnaire/common_questionnaire_report';
 import { SessionQuestionnaireResultsVM } from '../../common/component/session_questionnaire/questionnaire_results';
 import { ProgramSessionReportSource } from '../../common/component/session_report_source';
-import { DepartmentBoardRoutes } from '../../common/department_board_routes';
 import type { DashboardSessionItem } from '../../dashboard/common/dashboard_models';
 import { SessionExamResultsVM } from '../../dashboard/element/exam/exam_report_detail.vm';
 import {
@@ -25,6 +24,7 @@ import {
   type HomeworkSortType,
 } from '../../dashboard/element/homework/homework_list.m';
 import { SessionHomeworkResultsVM } from '../../dashboard/element/homework/homework_report.vm';
+import { RouteNames } from '../../../kaz_router/route_names';
 
 /** What opens a program session page: department, program, session and the enrolled-learner filter. */
 type ProgramSessionPageArgs = [
@@ -47,16 +47,19 @@ export class ProgramExamResultsVM extends SessionExamResultsVM {
 
   openExamDetailSearchPage(sortType: ExamSortType, tagType: ExamTagType): void {
     const { departmentId, filterEnrollStudent } = this.source;
-    void Channel.getInstance().openPage(DepartmentBoardRoutes.programExamSearch, {
-      param: {
-        departmentId,
-        programId: this.programId,
-        sessionId: this.sessionItem.sessionId,
-        sortType: ExamSortTypeExtension.code(sortType),
-        tagType: ExamTagTypeExtension.code(tagType),
-        filterEnrollStudent,
+    void Channel.getInstance().openPage(
+      RouteNames.platformManageDepartmentDashboardProgramExamSessionSearch,
+      {
+        param: {
+          departmentId,
+          programId: this.programId,
+          sessionId: this.sessionItem.sessionId,
+          sortType: ExamSortTypeExtension.code(sortType),
+          tagType: ExamTagTypeExtension.code(tagType),
+          filterEnrollStudent,
+        },
       },
-    });
+    );
   }
 }
 
@@ -86,17 +89,20 @@ export class ProgramHomeworkResultsVM extends SessionHomeworkResultsVM {
     sortType: HomeworkSortType,
   ): void {
     const { departmentId, filterEnrollStudent } = this.source;
-    void Channel.getInstance().openPage(DepartmentBoardRoutes.programHomeworkSearch, {
-      param: {
-        departmentId,
-        programId: this.programId,
-        sessionId: this.sessionItem.sessionId,
-        sortType: HomeworkSortTypeExtension.code(sortType),
-        scoreStatus: HomeworkScoreStatusExtension.code(scoreStatus),
-        reverse,
-        filterEnrollStudent,
+    void Channel.getInstance().openPage(
+      RouteNames.platformManageDepartmentDashboardProgramHomeworkSessionSearch,
+      {
+        param: {
+          departmentId,
+          programId: this.programId,
+          sessionId: this.sessionItem.sessionId,
+          sortType: HomeworkSortTypeExtension.code(sortType),
+          scoreStatus: HomeworkScoreStatusExtension.code(scoreStatus),
+          reverse,
+          filterEnrollStudent,
+        },
       },
-    });
+    );
   }
 }
 

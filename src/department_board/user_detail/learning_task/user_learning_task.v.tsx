@@ -27,8 +27,6 @@ import { emptyPicture } from '../../common/component/empty_picture';
 import styles from './user_learning_task.module.css';
 import { RouteNames } from '../../../kaz_router/route_names';
 
-export const USER_LEARNING_TASK_SEARCH = RouteNames.platformManageDepartmentDashboardUserLearningTaskSearch;
-
 const ASCENDING = new Set([TaskSortingOption.expiryAscending, TaskSortingOption.assignAscending]);
 
 function ToolBar({ vm }: { vm: UserLearningTaskPageViewModel }) {
@@ -38,9 +36,12 @@ function ToolBar({ vm }: { vm: UserLearningTaskPageViewModel }) {
     () =>
       throttle(
         () =>
-          void Channel.getInstance().openPage(USER_LEARNING_TASK_SEARCH, {
-            param: { kazId: vm.kazId, studentId: vm.studentId },
-          }),
+          void Channel.getInstance().openPage(
+            RouteNames.platformManageDepartmentDashboardUserLearningTaskSearch,
+            {
+              param: { kazId: vm.kazId, studentId: vm.studentId },
+            },
+          ),
       ),
     [vm],
   );

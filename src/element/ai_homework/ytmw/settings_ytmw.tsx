@@ -7,7 +7,6 @@ import { isPlainMap, MapExt, safeInt, safeIntNotNull, type JsonMap } from '../..
 import { CellStandardModel, ClickAction, cellFromModel, DividerType } from '../../../lib_ui';
 import { RouteNames } from '../../../kaz_router/route_names';
 
-export const YTMW_DETAIL_ROUTE = RouteNames.elementAMistDetail;
 export const YTMW_SCORE_KEY_PATH = 'setup.ytmw_def_val';
 export const YTMW_COUNTED_KEY_PATH = 'setup.allow_ytmw_cal_to_score';
 export const EXPRESSIVE_FULL_SCORE_KEY_PATH = 'setup.ai_expressiveness_evaluation_full_score';
@@ -40,7 +39,7 @@ export function ytmwValueText(map: SettingsMap): string {
 export function SettingsYTMWComponent({ settingMap }: { settingMap: SettingsMap }) {
   const redraw = useRowRedraw();
   const tap = async () => {
-    const result = await Channel.getInstance().openPage(YTMW_DETAIL_ROUTE, {
+    const result = await Channel.getInstance().openPage(RouteNames.elementAMistDetail, {
       param: ytmwDetailParams(settingMap),
     });
     updateUIWithResult(settingMap, result);

@@ -3,9 +3,10 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { pageStack, type PageArgs } from '../../../kaz_component/page/testing/page_stack';
 import { type JsonMap } from '../../../lang_ext';
 import { setPageContainer } from '../../../platform';
-import { SettingsYTMWComponent, updateUIWithResult, YTMW_DETAIL_ROUTE } from './settings_ytmw';
+import { SettingsYTMWComponent, updateUIWithResult } from './settings_ytmw';
 import { ytmwEditedScore, ytmwResult, ytmwStartScore } from './ytmw_detail';
 import { YTMWDetailPage } from './ytmw_detail.v';
+import { RouteNames } from '../../../kaz_router/route_names';
 
 afterEach(() => setPageContainer(undefined));
 
@@ -58,9 +59,9 @@ describe('fog score page', () => {
   function open(args: PageArgs) {
     const stack = pageStack({
       ROW: (a) => <SettingsYTMWComponent settingMap={a.map as JsonMap} />,
-      [YTMW_DETAIL_ROUTE]: (a) => <YTMWDetailPage {...(a as object)} />,
+      [RouteNames.elementAMistDetail]: (a) => <YTMWDetailPage {...(a as object)} />,
     });
-    return stack.open(YTMW_DETAIL_ROUTE, args);
+    return stack.open(RouteNames.elementAMistDetail, args);
   }
   const field = () => screen.findByRole('textbox', { name: 'Set score' });
   const back = () => fireEvent.click(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
@@ -83,7 +84,7 @@ describe('fog score page', () => {
   it('a cleared field shows "0" and is returned as not counted; the row then says so', async () => {
     const stack = pageStack({
       ROW: (a) => <SettingsYTMWComponent settingMap={a.map as JsonMap} />,
-      [YTMW_DETAIL_ROUTE]: (a) => <YTMWDetailPage {...(a as object)} />,
+      [RouteNames.elementAMistDetail]: (a) => <YTMWDetailPage {...(a as object)} />,
     });
     const map: JsonMap = {
       setup: { ytmw_def_val: 5, allow_ytmw_cal_to_score: 1, ai_expressiveness_evaluation_full_score: 10 },

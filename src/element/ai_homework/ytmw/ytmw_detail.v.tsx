@@ -5,9 +5,9 @@ import { OwnPageHost, useBackKey } from '../../../kaz_component/page/common';
 import { SettingsNotesComponent } from '../../../kaz_component/settings/components';
 import { S } from '../../../kaz_i18n';
 import { KazAppBar, KitImage, KScaffold } from '../../../lib_ui';
-import { YTMW_DETAIL_ROUTE } from './settings_ytmw';
 import { ytmwEditedScore, ytmwResult, ytmwStartScore, type YTMWRoute } from './ytmw_detail';
 import styles from './ytmw_detail.module.css';
+import { RouteNames } from '../../../kaz_router/route_names';
 
 function hint(): string {
   const s = S.current;
@@ -37,7 +37,7 @@ function YTMWDetailBody(route: YTMWRoute) {
   const [isAddedToFullMark, setIsAddedToFullMark] = useState(route.isAddedToFullMark);
   const saveSettings = () =>
     Channel.getInstance().close({ result: ytmwResult(showMarkValue, isAddedToFullMark) });
-  useBackKey(YTMW_DETAIL_ROUTE, saveSettings);
+  useBackKey(RouteNames.elementAMistDetail, saveSettings);
   const onChange = (e: ChangeEvent<HTMLInputElement>) => {
     const input = e.target;
     const score = ytmwEditedScore(input.value, fullMarkValue);

@@ -12,8 +12,6 @@ import {
 } from '../../common/helper';
 import { RouteNames } from '../../../kaz_router/route_names';
 
-export const ARTICLE_MORE_SETTING_ROUTE = RouteNames.elementArticleMoreSetting;
-
 export class ArticleMoreSettingVM extends MoreSettingWithKeywordsPageMixin {
   readonly hostCall = 'elementArticleMoreSetting';
 }
@@ -21,7 +19,7 @@ export class ArticleMoreSettingVM extends MoreSettingWithKeywordsPageMixin {
 export function ArticleMoreSettingPage({ params }: { params: JsonMap }) {
   return (
     <MoreSettingFrame
-      route={ARTICLE_MORE_SETTING_ROUTE}
+      route={RouteNames.elementArticleMoreSetting}
       title={S.current.advanced_settings}
       create={() => new ArticleMoreSettingVM(params)}
       rows={(vm) => (

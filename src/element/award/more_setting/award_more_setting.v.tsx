@@ -3,13 +3,11 @@ import type { JsonMap } from '../../../lang_ext';
 import { RequiredOnlyMoreSettingPage } from '../../common/helper';
 import { RouteNames } from '../../../kaz_router/route_names';
 
-export const AWARD_MORE_SETTING_ROUTE = RouteNames.elementAwardMoreSetting;
-
 /** The raffle drawing: only whether it is required. */
 export function AwardMoreSettingPage({ params }: { params: JsonMap }) {
   return (
     <RequiredOnlyMoreSettingPage
-      route={AWARD_MORE_SETTING_ROUTE}
+      route={RouteNames.elementAwardMoreSetting}
       hostCall="elementAwardMoreSetting"
       sectionTitle={S.current.sessionRaffle}
       params={params}

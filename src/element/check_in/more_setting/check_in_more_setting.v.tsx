@@ -14,8 +14,6 @@ import {
 } from '../../common/helper';
 import { RouteNames } from '../../../kaz_router/route_names';
 
-export const CHECK_IN_MORE_SETTING_ROUTE = RouteNames.elementCheckInMoreSetting;
-
 export class CheckInMoreSettingVM extends MoreSettingPageMixin {
   readonly hostCall = 'elementCheckInSetting';
 }
@@ -24,7 +22,7 @@ export function CheckInMoreSetting({ params }: { params: JsonMap }) {
   const s = S.current;
   return (
     <MoreSettingFrame
-      route={CHECK_IN_MORE_SETTING_ROUTE}
+      route={RouteNames.elementCheckInMoreSetting}
       title={s.advanced_settings}
       create={() => new CheckInMoreSettingVM(params)}
       rows={(vm) => (

@@ -11,9 +11,7 @@ import {
   safeStringNotNull,
   type JsonMap,
 } from '../../../lang_ext';
-import { RouteNames } from '../../../kaz_router/route_names';
 
-export const AI_SUBTITLE_SETTING_ROUTE = RouteNames.elementAiSubtitleSetting;
 export const AI_SUBTITLE_HOST_CALL = 'elementAISubtitleSetting';
 
 export interface AISubtitleSettingModel {

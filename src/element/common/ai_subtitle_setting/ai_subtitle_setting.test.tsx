@@ -10,7 +10,6 @@ import { Http } from '../../../kaz_network/http';
 import { pageStack, type PageArgs } from '../../../kaz_component/page/testing/page_stack';
 import { setPageContainer } from '../../../platform';
 import {
-  AI_SUBTITLE_SETTING_ROUTE as ROUTE,
   AISubtitleSettingModelFromJson,
   getSupportedLangList,
   nameLanguages,
@@ -18,6 +17,7 @@ import {
   selectItemAction,
 } from './ai_subtitle_setting.m';
 import { AISubtitleSettingPage } from './ai_subtitle_setting.v';
+import { RouteNames } from '../../../kaz_router/route_names';
 
 const platform = withPlatformServer();
 afterEach(() => {
@@ -116,10 +116,12 @@ describe('supported languages from the server', () => {
 
 describe('AI subtitle setting page', () => {
   function open(args: PageArgs) {
-    const stack = pageStack({ [ROUTE]: (a) => <AISubtitleSettingPage params={a} /> });
+    const stack = pageStack({
+      [RouteNames.elementAiSubtitleSetting]: (a) => <AISubtitleSettingPage params={a} />,
+    });
     // names straight from the table: the host's 1 s limit is the channel's own, and a loaded machine can miss it
     vi.spyOn(Channel.getInstance(), 'getLangName').mockImplementation(async (c) => NAMES[c] ?? '');
-    const page = stack.open(ROUTE, args);
+    const page = stack.open(RouteNames.elementAiSubtitleSetting, args);
     const hostCalls = () =>
       stack.host.callsTo('elementAISubtitleSetting').map((c) => (c.args as PageArgs).data);
     return { ...stack, page, hostCalls };

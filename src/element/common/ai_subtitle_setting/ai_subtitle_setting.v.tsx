@@ -24,7 +24,6 @@ import {
 } from '../../../lib_ui';
 import {
   AI_SUBTITLE_HOST_CALL,
-  AI_SUBTITLE_SETTING_ROUTE,
   AISubtitleSettingModelFromJson,
   aiSubtitleResult,
   getSupportedLangList,
@@ -34,6 +33,7 @@ import {
   type AISubtitleSettingModel,
 } from './ai_subtitle_setting.m';
 import styles from './ai_subtitle_setting.module.css';
+import { RouteNames } from '../../../kaz_router/route_names';
 
 const check = () => <KitImage name="assets/images/ic_single_select.png" width={20} height={20} />;
 
@@ -70,7 +70,7 @@ function AISubtitleSettingBody({ params }: { params: JsonMap }) {
     Channel.getInstance().close({ result });
     void Channel.getInstance().call(AI_SUBTITLE_HOST_CALL, result);
   };
-  useBackKey(AI_SUBTITLE_SETTING_ROUTE, leave);
+  useBackKey(RouteNames.elementAiSubtitleSetting, leave);
 
   const apply = (list: string[]) => setModel((m) => ({ ...m, selectedLangList: list }));
   const openSelectLangPage = async () => {

@@ -27,8 +27,6 @@ import {
 } from './document_more_setting.vm';
 import { RouteNames } from '../../../kaz_router/route_names';
 
-export const DOCUMENT_MORE_SETTING_ROUTE = RouteNames.elementDocumentMoreSetting;
-
 function choice<T>(
   map: SettingsMap,
   keyPath: string,
@@ -145,7 +143,7 @@ function DocumentRows({ vm }: { vm: DocumentMoreSettingVM }) {
 export function DocumentMoreSetting({ params }: { params: JsonMap }) {
   return (
     <MoreSettingFrame
-      route={DOCUMENT_MORE_SETTING_ROUTE}
+      route={RouteNames.elementDocumentMoreSetting}
       title={S.current.advanced_settings}
       create={() => new DocumentMoreSettingVM(params)}
       rows={(vm) => <DocumentRows vm={vm} />}

@@ -13,8 +13,6 @@ import {
 import { DataState } from '../../../framework_ext';
 import { RouteNames } from '../../../kaz_router/route_names';
 
-export const ENROLL_MORE_SETTING_ROUTE = RouteNames.elementEnrollMoreSetting;
-
 export function EnrollMoreSettingPage({ params }: { params: JsonMap }) {
   const [state] = useState(() => ({
     map: { auto_check: safeIntNotNull(params.auto_check) } as JsonMap,
@@ -23,12 +21,12 @@ export function EnrollMoreSettingPage({ params }: { params: JsonMap }) {
   const leave = () => {
     if (state.left) return;
     state.left = true;
-    void Channel.getInstance().call(ENROLL_MORE_SETTING_ROUTE, state.map);
+    void Channel.getInstance().call(RouteNames.elementEnrollMoreSetting, state.map);
     Channel.getInstance().close({ result: state.map });
   };
   return (
     <SettingsPageScaffold
-      route={ENROLL_MORE_SETTING_ROUTE}
+      route={RouteNames.elementEnrollMoreSetting}
       title={S.current.advanced_settings}
       onLeave={leave}
     >

@@ -5,15 +5,13 @@ import { Question } from '../../../kaz_component/api/model/element/question';
 import { pageStack, type PageArgs } from '../../../kaz_component/page/testing/page_stack';
 import type { JsonMap } from '../../../lang_ext';
 import { setPageContainer } from '../../../platform';
-import {
-  ExamFrontpageInstructionsPage,
-  EXAM_FRONTPAGE_INSTRUCTIONS_ROUTE as ROUTE,
-} from './exam_frontpage_instructions.v';
+import { ExamFrontpageInstructionsPage } from './exam_frontpage_instructions.v';
 import {
   decodeQuizSession,
   ExamFrontpageInstructionsState,
   FOCUS_DELAY_MS,
 } from './exam_frontpage_instructions.vm';
+import { RouteNames } from '../../../kaz_router/route_names';
 
 withPlatformServer();
 afterEach(() => {
@@ -30,11 +28,11 @@ const quiz = (setup: JsonMap, ids: JsonMap = { element_id: '6001', parent_id: '5
 
 function open(session: JsonMap) {
   const stack = pageStack({
-    [ROUTE]: (a: PageArgs) => (
+    [RouteNames.sessionExamFrontpageInstructions]: (a: PageArgs) => (
       <ExamFrontpageInstructionsPage session={decodeQuizSession(a.session as JsonMap)} />
     ),
   });
-  return { ...stack, page: stack.open(ROUTE, { session }) };
+  return { ...stack, page: stack.open(RouteNames.sessionExamFrontpageInstructions, { session }) };
 }
 
 const back = () => fireEvent.click(screen.getByRole('button', { name: 'Back' }));

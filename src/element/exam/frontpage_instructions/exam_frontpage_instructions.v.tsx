@@ -9,8 +9,6 @@ import { ExamFrontpageInstructionsState } from './exam_frontpage_instructions.vm
 import styles from './exam_frontpage_instructions.module.css';
 import { RouteNames } from '../../../kaz_router/route_names';
 
-export const EXAM_FRONTPAGE_INSTRUCTIONS_ROUTE = RouteNames.sessionExamFrontpageInstructions;
-
 /** Chooses the text of a quiz's front page: the default instructions or a custom text. */
 export function ExamFrontpageInstructionsPage({ session }: { session: Session }) {
   return (
@@ -29,7 +27,7 @@ function FrontpageBody({ session }: { session: Session }) {
     const result = state.onBack();
     Channel.getInstance().close(result ? { result } : {});
   };
-  useBackKey(EXAM_FRONTPAGE_INSTRUCTIONS_ROUTE, onBack);
+  useBackKey(RouteNames.sessionExamFrontpageInstructions, onBack);
   return (
     <KScaffold appBar={<KazAppBar title={S.current.frontpageInstructio} onBackPressed={onBack} />}>
       <MultiStatePage fetch={state._requestData} builder={() => <Content state={state} />} />

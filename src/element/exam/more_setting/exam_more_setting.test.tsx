@@ -7,7 +7,8 @@ import { SingleChoicePage } from '../../../kaz_component/page/single_choice/sing
 import { pageStack, type PageArgs } from '../../../kaz_component/page/testing/page_stack';
 import { MapExt, type JsonMap } from '../../../lang_ext';
 import { setPageContainer } from '../../../platform';
-import { EXAM_MORE_SETTING_ROUTE as ROUTE, ExamMoreSetting } from './exam_more_setting.v';
+import { ExamMoreSetting } from './exam_more_setting.v';
+import { RouteNames } from '../../../kaz_router/route_names';
 
 withPlatformServer();
 afterEach(() => {
@@ -19,10 +20,10 @@ const CHOICE = 'kaz://common/single-choice';
 
 function open(args: PageArgs) {
   const stack = pageStack({
-    [ROUTE]: (a) => <ExamMoreSetting params={a} />,
+    [RouteNames.elementExamMoreSetting]: (a) => <ExamMoreSetting params={a} />,
     [CHOICE]: (a, id) => <SingleChoicePage params={a} uniqueId={id} />,
   });
-  const page = stack.open(ROUTE, args);
+  const page = stack.open(RouteNames.elementExamMoreSetting, args);
   const hostCalls = () => stack.host.callsTo('examMoreSetting').map((c) => (c.args as PageArgs).data);
   return { ...stack, page, hostCalls };
 }

@@ -20,8 +20,6 @@ import { ExamMoreSettingBuilder as B } from './exam_more_setting_builder';
 import { ExamMoreSettingVM } from './exam_more_setting.vm';
 import { RouteNames } from '../../../kaz_router/route_names';
 
-export const EXAM_MORE_SETTING_ROUTE = RouteNames.elementExamMoreSetting;
-
 function ExamRows({ vm }: { vm: ExamMoreSettingVM }) {
   const s = S.current;
   const map = vm.settingMap;
@@ -91,7 +89,7 @@ function ExamRows({ vm }: { vm: ExamMoreSettingVM }) {
 export function ExamMoreSetting({ params }: { params: JsonMap }) {
   return (
     <MoreSettingFrame
-      route={EXAM_MORE_SETTING_ROUTE}
+      route={RouteNames.elementExamMoreSetting}
       title={S.current.advanced_settings}
       create={() => new ExamMoreSettingVM(params)}
       rows={(vm) => <ExamRows vm={vm} />}

@@ -31,7 +31,6 @@ import {
 import { PASS_SCORE_KEY_PATH, type ExamMoreSettingVM } from './exam_more_setting.vm';
 import { RouteNames } from '../../../kaz_router/route_names';
 
-export const FRONTPAGE_INSTRUCTIONS_ROUTE = RouteNames.sessionExamFrontpageInstructions;
 export const EXAM_NUMBER_PATTERN = '^([0-9]\\d{0,3}|10000)$';
 const RETAKE_PATTERN = '^([1-9]\\d{0,3}|10000)$';
 
@@ -216,7 +215,7 @@ export const ExamMoreSettingBuilder = {
     const s = S.current;
     const custom = safeStringNotNull(at(map, 'setup.quiz_cover_tips_type'), '1') === '0';
     const open = async () => {
-      const result = await Channel.getInstance().openPage(FRONTPAGE_INSTRUCTIONS_ROUTE, {
+      const result = await Channel.getInstance().openPage(RouteNames.sessionExamFrontpageInstructions, {
         param: { session: JSON.stringify(map) },
       });
       if (!result || typeof result !== 'object') return;

@@ -9,12 +9,10 @@ import {
   SessionTitleSection,
   SessionTypeNameSection,
 } from '../../common/session_edit';
-import { GAME_MORE_SETTING_ROUTE } from '../more_setting/game_more_setting.v';
 import { GAME_TYPE, GameEditModel } from './game_edit.m';
 import styles from './game_edit.module.css';
 import { RouteNames } from '../../../kaz_router/route_names';
 
-export const GAME_EDIT_ROUTE = RouteNames.elementGameEdit;
 const RTH_VIEW_TYPE = '051';
 const RTH_TARGET_ID = '0510001';
 
@@ -22,7 +20,7 @@ export function GameEditPage({ params }: { params: JsonMap }) {
   const s = S.current;
   return (
     <SessionEditPageMixin
-      route={GAME_EDIT_ROUTE}
+      route={RouteNames.elementGameEdit}
       createModel={() => new GameEditModel(params)}
       pageTitle={s.sessionGame}
       discardDialogContent={s.your_changes_have_not_been_saved_discard_changes(s.sessionGame)}
@@ -42,7 +40,7 @@ export function GameEditPage({ params }: { params: JsonMap }) {
             defaultName={s.sessionGame}
           />
           <SessionAdvancedSettingsCell
-            route={GAME_MORE_SETTING_ROUTE}
+            route={RouteNames.elementGameMoreSetting}
             getMap={() => model.buildSessionMap()}
             onResult={(map) => model.updateFromSettingMap(map)}
           />

@@ -3,13 +3,12 @@ import type { JsonMap } from '../../../lang_ext';
 import { RequiredOnlyMoreSettingPage } from '../../common/helper';
 import { RouteNames } from '../../../kaz_router/route_names';
 
-export const LIVE_MORE_SETTING_ROUTE = RouteNames.elementLiveMoreSetting;
 export const LIVE_MORE_SETTING_HOST_CALL = 'elementLiveMoreSetting';
 
 export function LiveMoreSettingPage({ params }: { params: JsonMap }) {
   return (
     <RequiredOnlyMoreSettingPage
-      route={LIVE_MORE_SETTING_ROUTE}
+      route={RouteNames.elementLiveMoreSetting}
       hostCall={LIVE_MORE_SETTING_HOST_CALL}
       sectionTitle={S.current.sessionLive}
       params={params}

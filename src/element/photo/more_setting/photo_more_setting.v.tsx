@@ -1,5 +1,4 @@
 import { Channel } from '../../../kaz_channel';
-import { SINGLE_CHOICE_ROUTE } from '../../../kaz_component/page/common_routes';
 import { S } from '../../../kaz_i18n';
 import { KazMVVM } from '../../../kaz_mvvm';
 import type { JsonMap } from '../../../lang_ext';
@@ -16,8 +15,6 @@ import { SettingsPageScaffold, SettingsStateContent } from '../../common/helper'
 import { PhotoMoreSettingVM } from './photo_more_setting.vm';
 import { RouteNames } from '../../../kaz_router/route_names';
 
-export const PHOTO_MORE_SETTING_ROUTE = RouteNames.elementPhotoMoreSetting;
-
 export function PhotoMoreSettingPage({ params }: { params: JsonMap }) {
   return (
     <KazMVVM
@@ -29,7 +26,7 @@ export function PhotoMoreSettingPage({ params }: { params: JsonMap }) {
     >
       {(vm) => (
         <SettingsPageScaffold
-          route={PHOTO_MORE_SETTING_ROUTE}
+          route={RouteNames.elementPhotoMoreSetting}
           title={S.current.advanced_settings}
           onLeave={() => vm.leave()}
         >
@@ -50,7 +47,7 @@ function PhotoRows({ vm }: { vm: PhotoMoreSettingVM }) {
   if (Object.keys(model.map).length === 0) return null;
   const required = model.getIsRequired();
   const pickRequired = async () => {
-    const result = await Channel.getInstance().openPage(SINGLE_CHOICE_ROUTE, {
+    const result = await Channel.getInstance().openPage(RouteNames.commonSingleChoice, {
       param: {
         title: s.require_set,
         position: required ? 0 : 1,

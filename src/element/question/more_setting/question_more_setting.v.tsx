@@ -20,9 +20,6 @@ import {
 } from '../../common/helper';
 import { RouteNames } from '../../../kaz_router/route_names';
 
-export const QUESTION_MORE_SETTING_ROUTE = RouteNames.elementQuestionMoreSetting;
-export const TALK_MORE_SETTING_ROUTE = RouteNames.elementTalkMoreSetting;
-
 export const COMPLETELY_ANONYMOUS_KEY_PATH = 'setup.is_completely_anonymous';
 export const COMPLETELY_ANONYMOUS_OBSERVER = 'element.is_completely_anonymous.observer.identifier';
 
@@ -123,7 +120,7 @@ function QuestionTalkPage({ route, hostCall, sectionTitle, params }: ElementMore
 export function QuestionMoreSetting({ params }: { params: JsonMap }) {
   return (
     <QuestionTalkPage
-      route={QUESTION_MORE_SETTING_ROUTE}
+      route={RouteNames.elementQuestionMoreSetting}
       hostCall="elementQuestionSetting"
       sectionTitle={S.current.sessionQuestion}
       params={params}
@@ -134,7 +131,7 @@ export function QuestionMoreSetting({ params }: { params: JsonMap }) {
 export function TalkMoreSetting({ params }: { params: JsonMap }) {
   return (
     <QuestionTalkPage
-      route={TALK_MORE_SETTING_ROUTE}
+      route={RouteNames.elementTalkMoreSetting}
       hostCall="elementTalkSetting"
       sectionTitle={S.current.sessionTalk}
       params={params}

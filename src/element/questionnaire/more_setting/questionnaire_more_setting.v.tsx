@@ -21,8 +21,6 @@ import {
 import { QuestionnaireMoreSettingVM } from './questionnaire_more_setting.vm';
 import { RouteNames } from '../../../kaz_router/route_names';
 
-export const QUESTIONNAIRE_MORE_SETTING_ROUTE = RouteNames.elementQuestionnaireMoreSetting;
-
 function permissionTexts(): ReadonlyMap<number, string> {
   const s = S.current;
   return new Map([
@@ -89,7 +87,7 @@ function QuestionnaireRows({ vm }: { vm: QuestionnaireMoreSettingVM }) {
 export function QuestionnaireMoreSetting({ params }: { params: JsonMap }) {
   return (
     <MoreSettingFrame
-      route={QUESTIONNAIRE_MORE_SETTING_ROUTE}
+      route={RouteNames.elementQuestionnaireMoreSetting}
       title={S.current.advanced_settings}
       create={() => new QuestionnaireMoreSettingVM(params)}
       rows={(vm) => <QuestionnaireRows vm={vm} />}

@@ -32,9 +32,6 @@ import {
 import styles from './questionnaire_result.module.css';
 import { RouteNames } from '../../../kaz_router/route_names';
 
-export const QUESTION_DETAIL_ROUTE = RouteNames.elementQuestionDetail;
-export const QUESTION_ANSWER_OTHER_DETAIL_ROUTE = RouteNames.elementQuestionAnswerOtherDetail;
-
 const HIGHLIGHT: ArgbColor = 0xfff2af2e;
 const TRACK: ArgbColor = 0xfff5f5f5;
 
@@ -199,7 +196,7 @@ function OtherAnswers({ answer, env }: { answer: ChoiceOtherAnswerVM; env: Quest
   const line = { ...KazTypography.normal1Regular(), margin: 0 };
   const desc = answer.emptyOtherDesc;
   const openAll = () =>
-    void Channel.getInstance().openPage(QUESTION_ANSWER_OTHER_DETAIL_ROUTE, {
+    void Channel.getInstance().openPage(RouteNames.elementQuestionAnswerOtherDetail, {
       param: { ...listParams(item, env), answerId: answer.otherAnswer?.answerId ?? '0' },
     });
   return (
@@ -290,7 +287,7 @@ export function NumberResultView({ vm, env }: { vm: NumberVM; env: Questionnaire
 export function TextAreaResultView({ vm, env }: { vm: TextareaVM; env: QuestionnaireEnv }) {
   const answers = vm.answerParts;
   const openAll = () =>
-    void Channel.getInstance().openPage(QUESTION_DETAIL_ROUTE, { param: listParams(vm, env) });
+    void Channel.getInstance().openPage(RouteNames.elementQuestionDetail, { param: listParams(vm, env) });
   return (
     <QuestionnaireResultItemView vm={vm}>
       {answers.length > 0 ? (

@@ -12,8 +12,6 @@ import {
 } from '../../common/helper';
 import { RouteNames } from '../../../kaz_router/route_names';
 
-export const TUWEN_MORE_SETTING_ROUTE = RouteNames.elementTuwenMoreSetting;
-
 export class TuWenMoreSettingVM extends MoreSettingWithKeywordsPageMixin {
   readonly hostCall = 'elementTuWenMoreSetting';
 }
@@ -21,7 +19,7 @@ export class TuWenMoreSettingVM extends MoreSettingWithKeywordsPageMixin {
 export function TuWenMoreSettingPage({ params }: { params: JsonMap }) {
   return (
     <MoreSettingFrame
-      route={TUWEN_MORE_SETTING_ROUTE}
+      route={RouteNames.elementTuwenMoreSetting}
       title={S.current.advanced_settings}
       create={() => new TuWenMoreSettingVM(params)}
       rows={(vm) => (

@@ -13,10 +13,6 @@ import {
 } from '../../common/helper';
 import { RouteNames } from '../../../kaz_router/route_names';
 
-export const VIDEO_MORE_SETTING_ROUTE = RouteNames.elementVideoMoreSetting;
-export const AI_VIDEO_SLIDES_MORE_SETTING_ROUTE = RouteNames.elementAiVideoSlidesMoreSetting;
-export const AUDIO_SLIDES_MORE_SETTING_ROUTE = RouteNames.elementAudioSlidesMoreSetting;
-
 export class VideoMoreSettingVM extends MoreSettingWithKeywordsPageMixin {
   constructor(
     params: JsonMap,
@@ -77,14 +73,18 @@ function MediaMoreSettingPage({
 
 export function VideoMoreSettingPage({ params }: { params: JsonMap }) {
   return (
-    <MediaMoreSettingPage route={VIDEO_MORE_SETTING_ROUTE} hostCall="elementVideoSetting" params={params} />
+    <MediaMoreSettingPage
+      route={RouteNames.elementVideoMoreSetting}
+      hostCall="elementVideoSetting"
+      params={params}
+    />
   );
 }
 
 export function AIVideoSlidesMoreSettingPage({ params }: { params: JsonMap }) {
   return (
     <MediaMoreSettingPage
-      route={AI_VIDEO_SLIDES_MORE_SETTING_ROUTE}
+      route={RouteNames.elementAiVideoSlidesMoreSetting}
       hostCall="elementAIVideoSlidesMoreSetting"
       params={params}
     />
@@ -94,7 +94,7 @@ export function AIVideoSlidesMoreSettingPage({ params }: { params: JsonMap }) {
 export function AudioSlidesMoreSettingPage({ params }: { params: JsonMap }) {
   return (
     <MediaMoreSettingPage
-      route={AUDIO_SLIDES_MORE_SETTING_ROUTE}
+      route={RouteNames.elementAudioSlidesMoreSetting}
       hostCall="elementAudioSlidesMoreSetting"
       params={params}
     />

@@ -2,11 +2,9 @@
 import { Channel } from '../../../kaz_channel';
 import { HostRouteNames } from '../../../kaz_router/host_route_names';
 
-export const COURSE_DETAIL_ROUTE = HostRouteNames.courseDetail;
-
 export const CourseDetailNativePage = {
   /** Completes when the host's page call completes. */
   async open(id: string, { preview = true }: { preview?: boolean } = {}): Promise<void> {
-    await Channel.getInstance().openPage(COURSE_DETAIL_ROUTE, { param: { id, preview } });
+    await Channel.getInstance().openPage(HostRouteNames.courseDetail, { param: { id, preview } });
   },
 };

@@ -22,8 +22,6 @@ import styles from './course_filter.module.css';
 import { CourseFilterVM } from './course_filter.vm';
 import { RouteNames } from '../../../kaz_router/route_names';
 
-const COURSE_SEARCH_ROUTE = RouteNames.searchCourse;
-
 function Row({ node, arrow, onTap }: { node: CourseFilter; arrow: boolean; onTap: () => void }) {
   return (
     <div data-testid="category-row">
@@ -142,7 +140,7 @@ export function CourseFilterBody({ onFilterTap }: { onFilterTap: (f: CourseFilte
 export function CourseFilterPage() {
   const s = S.current;
   const onFilterTap = (f: CourseFilter) =>
-    void Channel.getInstance().openPage(COURSE_SEARCH_ROUTE, {
+    void Channel.getInstance().openPage(RouteNames.searchCourse, {
       param: { id: f.id ?? '', name: f.name ?? '', pageState: 2 },
     });
   return (
@@ -158,7 +156,7 @@ export function CourseFilterPage() {
                 size={44}
                 label={s.search}
                 icon={<KazIcon icon={IconFont.NavSearch} />}
-                onTap={() => void Channel.getInstance().openPageAndClosePre(COURSE_SEARCH_ROUTE)}
+                onTap={() => void Channel.getInstance().openPageAndClosePre(RouteNames.searchCourse)}
               />,
             ]}
           />

@@ -22,7 +22,6 @@ import styles from './course_filter_result.module.css';
 import { CourseFilterResultService, type CourseFilterResult } from './course_filter_result.m';
 import { RouteNames } from '../../../kaz_router/route_names';
 
-const COURSE_SEARCH_ROUTE = RouteNames.searchCourse;
 const SORTS = [CourseSearchSort.hot, CourseSearchSort.latest] as const;
 
 export interface CourseFilterResultPageProps {
@@ -204,7 +203,7 @@ export function CourseFilterResultPage({ id, subId, name, subName }: CourseFilte
                 label={s.search}
                 icon={<KazIcon icon={IconFont.NavSearch} />}
                 onTap={() =>
-                  void Channel.getInstance().openPageAndClosePre(COURSE_SEARCH_ROUTE, {
+                  void Channel.getInstance().openPageAndClosePre(RouteNames.searchCourse, {
                     param: { id: current.current.id, name: current.current.name ?? '' },
                   })
                 }

@@ -31,9 +31,6 @@ import { SearchResultService } from './result/search_result_service';
 import styles from './search.module.css';
 import { RouteNames } from '../../../kaz_router/route_names';
 
-export const COURSE_SEARCH_ROUTE = RouteNames.searchCourse;
-export const COURSE_FILTER_ROUTE = RouteNames.searchCourseFilter;
-
 export enum SearchPageState {
   init = 0,
   recommend = 1,
@@ -89,7 +86,9 @@ function CourseSearchHeader({
   const keep = useFieldFocusAction(focus === 'focused');
   const shownFocus: FocusReport = keep.shown ? 'focused' : focus;
   const openFilter = () =>
-    void Promise.resolve().then(() => Channel.getInstance().openPageAndClosePre(COURSE_FILTER_ROUTE));
+    void Promise.resolve().then(() =>
+      Channel.getInstance().openPageAndClosePre(RouteNames.searchCourseFilter),
+    );
   const actions = [
     shownFocus === 'focused' ? (
       <span key="search" className={styles.headerAction} {...keep.actionProps}>

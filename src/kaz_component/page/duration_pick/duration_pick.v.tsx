@@ -7,7 +7,6 @@ import { OwnPageHost, useBackKey } from '../common';
 import { DurationPickState, PickerType } from './duration_pick.vm';
 import { RouteNames } from '../../../kaz_router/route_names';
 
-export const DURATION_PICK_ROUTE = RouteNames.commonDurationPick;
 /** The page closes this long after its sheet has closed. */
 export const CLOSE_AFTER_SHEET_MS = 200;
 
@@ -32,7 +31,7 @@ function DurationPicking({ params }: { params: JsonMap }) {
     alive.current = false;
     pageContainer().remove(pageId, state.result());
   };
-  useBackKey(DURATION_PICK_ROUTE, close);
+  useBackKey(RouteNames.commonDurationPick, close);
   useEffect(() => {
     alive.current = true;
     let timer: ReturnType<typeof setTimeout> | undefined;

@@ -2,7 +2,6 @@ import { AppData, getUserUniqueHash } from '../../../kaz_app_env';
 import { S } from '../../../kaz_i18n';
 import { isPlainMap, type JsonMap } from '../../../lang_ext';
 import { CachePolicy, Host, Http, HttpApi, Method, ResponseFormatException } from '../../../kaz_network/http';
-import { RouteNames } from '../../../kaz_router/route_names';
 
 /** The product's own name, or the customer's app name in a customer edition. */
 export function brandName(): string {
@@ -135,9 +134,3 @@ export function readRecommendCovers(data: unknown): RecommendCovers {
   const list = isPlainMap(data.list) ? data.list : {};
   return { banners: extractImages(list.banner), illustrations: extractImages(list.illustration) };
 }
-
-/** Routes of the two cover pages. */
-export const COVER_ROUTES = {
-  picker: RouteNames.courseCover,
-  recommend: RouteNames.courseCoverRecommend,
-} as const;

@@ -4,9 +4,10 @@ import { Channel } from '../../../kaz_channel';
 import { isWebUrl, schemeOf } from '../../../lang_ext';
 import { S } from '../../../kaz_i18n';
 import { ColorAppBar, CommonIcon, KScaffold } from '../../../lib_ui';
-import { brandName, COVER_ROUTES, CoverType } from './cover_type';
+import { brandName, CoverType } from './cover_type';
 import { PickCoverFromAlbumChannel, PickCoverFromCameraChannel } from './group_cover.m';
 import styles from './group_cover.module.css';
+import { RouteNames } from '../../../kaz_router/route_names';
 
 export interface GroupCoverPageProps {
   coverType: CoverType;
@@ -39,7 +40,7 @@ export function GroupCoverPage({ coverType, coverUrl, appbarColorIndex }: GroupC
     const param: Record<string, unknown> = { cover_type: coverType.value };
     if (coverUrl !== undefined) param.cover_url = coverUrl;
     param.appbarColorIndex = appbarColorIndex;
-    const result = await Channel.getInstance().openPage(COVER_ROUTES.recommend, {
+    const result = await Channel.getInstance().openPage(RouteNames.courseCoverRecommend, {
       param,
       withContainer: false,
     });

@@ -9,12 +9,9 @@ import { eventBus, EventName } from '../../../kaz_router';
 import { drainFakeHosts, FakeHost } from '../../../platform/testing/fake_host';
 import { Status } from './component/recorder/recorder_state';
 import { ActionImg, ActionText, Segment, SlideItem } from './model';
-import {
-  MicroCourseRecorderViewModel,
-  MINI_COURSE_EDIT_ROUTE,
-  type RecorderDialogs,
-} from './micro_course_recorder.vm';
+import { MicroCourseRecorderViewModel, type RecorderDialogs } from './micro_course_recorder.vm';
 import type { SlideService } from './micro_course_recorder.vm';
+import { RouteNames } from '../../../kaz_router/route_names';
 
 const flush = drainFakeHosts;
 const slide = (id: string) => new SlideItem(id, `https://cdn.test/${id}.jpg`);
@@ -243,7 +240,7 @@ describe('MicroCourseRecorderViewModel transitions', () => {
   it('re-opens the recording in the player when the edit page comes back to the foreground', async () => {
     const r = await rig();
     eventBus.emit(EventName.boostLifeCycleAppear, { name: 'kaz://other' });
-    eventBus.emit(EventName.boostLifeCycleAppear, { name: MINI_COURSE_EDIT_ROUTE });
+    eventBus.emit(EventName.boostLifeCycleAppear, { name: RouteNames.miniCourseEdit });
     expect(r.playerCalls().filter(([m]) => m === 'setUrl')).toHaveLength(1);
     r.vm.dispose();
   });

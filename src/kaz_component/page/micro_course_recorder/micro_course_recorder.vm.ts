@@ -20,8 +20,6 @@ import { RouteNames } from '../../../kaz_router/route_names';
 
 /** The recorder plug-in's code for a microphone another app holds. */
 export const MICROPHONE_OCCUPIED = 110007;
-/** The page whose return to the foreground re-opens the recording in the player. */
-export const MINI_COURSE_EDIT_ROUTE = RouteNames.miniCourseEdit;
 
 export type RecorderPlugin = Pick<
   AudioRecorder,
@@ -160,7 +158,7 @@ export class MicroCourseRecorderViewModel extends ViewModel {
   private _reopenPlayer(settings: unknown): void {
     try {
       const name = (settings as { name?: unknown } | undefined)?.name;
-      if (name === MINI_COURSE_EDIT_ROUTE) this._services.player.onSetUrl(this.recorderState.audio.path);
+      if (name === RouteNames.miniCourseEdit) this._services.player.onSetUrl(this.recorderState.audio.path);
     } catch (e) {
       Log.d('recorder: player not re-opened', e);
     }

@@ -1,2 +1,2 @@
 export * from './multi_choice_item';
-export { MultiChoicePage, MultiChoiceItemCell, MULTI_CHOICE_ROUTE } from './multi_choice.v';
+export { MultiChoicePage, MultiChoiceItemCell } from './multi_choice.v';

@@ -5,12 +5,9 @@ import type { JsonMap } from '../../../lang_ext';
 import { CommonIcon, KAZCheckbox, KazAppBar, KScaffold, useNotifierValue } from '../../../lib_ui';
 import { OwnPageHost, useDisposeOnUnmount, usePopGuard, useShownRef } from '../common';
 import common from '../common/common_page.module.css';
-import { TEXT_INPUT_ROUTE } from '../text_input/text_input.v';
 import { MultiChoiceState, type MultiChoiceItem } from './multi_choice_item';
 import styles from './multi_choice.module.css';
 import { RouteNames } from '../../../kaz_router/route_names';
-
-export const MULTI_CHOICE_ROUTE = RouteNames.commonMultiChoice;
 
 export function MultiChoicePage({ params }: { params: JsonMap }) {
   return (
@@ -37,7 +34,7 @@ function MultiChoiceBody({ params }: { params: JsonMap }) {
 
   const editText = (item: MultiChoiceItem) => {
     void Channel.getInstance()
-      .openPage(TEXT_INPUT_ROUTE, { param: state.textPageParams(item), withContainer: true })
+      .openPage(RouteNames.profileEditTextInput, { param: state.textPageParams(item), withContainer: true })
       .then((result) => {
         const text = (result as JsonMap | null | undefined)?.text;
         if (shown.current && typeof text === 'string') state.setText(item.id, text);

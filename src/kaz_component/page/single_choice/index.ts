@@ -1,2 +1,2 @@
 export * from './single_choice_item';
-export { SingleChoicePage, SingleChoiceBody, SINGLE_CHOICE_ROUTE } from './single_choice.v';
+export { SingleChoicePage, SingleChoiceBody } from './single_choice.v';

@@ -5,7 +5,6 @@ import { safeIntNotNull, type JsonMap } from '../../../lang_ext';
 import { ColorAppBar, KitImage, KScaffold, usePageScope } from '../../../lib_ui';
 import { OwnPageHost, showValueDialog, useBackKey, useShownRef, useSwipeBackOff } from '../common';
 import common from '../common/common_page.module.css';
-import { TEXT_INPUT_ROUTE } from '../text_input/text_input.v';
 import {
   bottomHintOf,
   ContentMapNotifier,
@@ -15,10 +14,7 @@ import {
   singleChoiceResult,
 } from './single_choice_item';
 import styles from './choice_page.module.css';
-
-import { SINGLE_CHOICE_ROUTE } from '../common_routes';
-
-export { SINGLE_CHOICE_ROUTE };
+import { RouteNames } from '../../../kaz_router/route_names';
 
 const optText = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
 const intOr0 = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : 0);
@@ -82,7 +78,7 @@ export function SingleChoiceBody({
   const { items, checkAtStart } = params;
   const back = () =>
     Channel.getInstance().close({ result: singleChoiceResult(items, position.position, contents.contents) });
-  useBackKey(SINGLE_CHOICE_ROUTE, back);
+  useBackKey(RouteNames.commonSingleChoice, back);
 
   const tap = (i: number) => {
     const item = items[i];
@@ -99,7 +95,7 @@ export function SingleChoiceBody({
     } else if (item.type === 2 && item.textInputItem) {
       const t = item.textInputItem;
       void Channel.getInstance()
-        .openPage(TEXT_INPUT_ROUTE, {
+        .openPage(RouteNames.profileEditTextInput, {
           param: {
             title: t.title ?? '',
             placeholder: t.placeholder ?? '',

@@ -7,8 +7,6 @@ import styles from '../common/common_page.module.css';
 import type { SingleInputVM } from './single_input.vm';
 import { RouteNames } from '../../../kaz_router/route_names';
 
-export const SINGLE_INPUT_ROUTE = RouteNames.commonSingleInput;
-
 /** `create` makes the page's view model once, when the page first shows. */
 export function SingleInputPage({ create }: { create: () => SingleInputVM }) {
   return (
@@ -22,7 +20,7 @@ function SingleInputView({ vm }: { vm: SingleInputVM }) {
   const context = usePageScope();
   const back = () => Channel.getInstance().close({ result: vm.getBackParams() });
   // The newest page of the route takes the key; each page gives up only its own registration.
-  useBackKey(SINGLE_INPUT_ROUTE, back);
+  useBackKey(RouteNames.commonSingleInput, back);
   const m = vm.model;
   const edit = () => {
     if (!m.dialogItem) return;

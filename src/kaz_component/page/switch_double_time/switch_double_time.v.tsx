@@ -11,8 +11,6 @@ import { SwitchDoubleTimeVM } from './switch_double_time.vm';
 import type { JsonMap } from '../../../lang_ext';
 import { RouteNames } from '../../../kaz_router/route_names';
 
-export const SWITCH_DOUBLE_TIME_ROUTE = RouteNames.commonSwitchDoubleTime;
-
 export function SwitchDoubleTimePage({ params }: { params: JsonMap }) {
   return (
     <OwnPageHost>
@@ -27,7 +25,7 @@ function SwitchDoubleTimeView({ vm }: { vm: SwitchDoubleTimeVM }) {
   const context = usePageScope();
   const back = () => Channel.getInstance().close({ result: vm.getBackParams() });
   // Registered for the page's life; a later page of this route takes the key over until it goes.
-  useBackKey(SWITCH_DOUBLE_TIME_ROUTE, back);
+  useBackKey(RouteNames.commonSwitchDoubleTime, back);
   const pick = (which: 1 | 2) => {
     const { initial, earliest } = vm.pickerTimes(which);
     void CalendarPicker.showDateTimePicker(

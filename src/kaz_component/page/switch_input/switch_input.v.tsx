@@ -15,10 +15,8 @@ import { BottomHint } from '../../session';
 import { OwnPageHost, showValueDialog, useBackKey, useSwipeBackOff } from '../common';
 import { SwitchInputState } from './switch_input.vm';
 import styles from '../common/common_page.module.css';
+import { RouteNames } from '../../../kaz_router/route_names';
 
-import { SWITCH_INPUT_ROUTE } from '../common_routes';
-
-export { SWITCH_INPUT_ROUTE };
 /** Switching on with no value opens the editor this long after. */
 export const EDIT_ON_SWITCH_DELAY_MS = 200;
 
@@ -42,7 +40,7 @@ export function SwitchInputBody({ state }: { state: SwitchInputState }) {
   const [, redraw] = useState(0);
   useEffect(() => () => clearTimeout(timer.current), []);
   const back = () => Channel.getInstance().close({ result: state.result() });
-  useBackKey(SWITCH_INPUT_ROUTE, back);
+  useBackKey(RouteNames.commonSwitchInput, back);
 
   const changeValue = () => {
     if (state.isInputDialog) {

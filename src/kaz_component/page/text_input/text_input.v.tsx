@@ -18,10 +18,7 @@ import { OwnPageHost, useDisposeOnUnmount, usePopGuard, useShownRef } from '../c
 import common from '../common/common_page.module.css';
 import { TextInputModel, TextInputSaveActionType } from './text_input.m';
 import styles from './text_input.module.css';
-import { RouteNames } from '../../../kaz_router/route_names';
 
-export const TEXT_INPUT_ROUTE = RouteNames.profileEditTextInput;
-export const FEEDBACK_ROUTE = RouteNames.settingFeedback;
 /** The input takes the focus this long after the page first shows. */
 export const FOCUS_DELAY_MS = 400;
 

@@ -3,9 +3,9 @@
 import { Channel } from '../../../kaz_channel';
 import { isPlainMap, MapExt, safeInt, safeIntNotNull, safeString, type JsonMap } from '../../../lang_ext';
 import { CellStandardModel, ClickAction, cellFromModel, DividerType } from '../../../lib_ui';
-import { SINGLE_CHOICE_ROUTE } from '../../page/common_routes';
 import { useRowRedraw } from './settings_rows';
 import { SettingsModel, type SettingsMap } from './settings_model';
+import { RouteNames } from '../../../kaz_router/route_names';
 
 export class SettingsChoiceItem<T> {
   constructor(
@@ -102,7 +102,7 @@ function SettingsChoiceView<T>({
     onTap?.();
     if (disableChangeValue) return;
     const items = model.actionParams.items;
-    const result = await Channel.getInstance().openPage(SINGLE_CHOICE_ROUTE, {
+    const result = await Channel.getInstance().openPage(RouteNames.commonSingleChoice, {
       param: choicePageParams(model.actionParams, current),
     });
     const i = pickedIndex(result, items.length);
@@ -282,7 +282,7 @@ function SettingChoiceInputView<T>({
   const items = model.actionParams.items;
   const current = model.valueConverter(MapExt.valueForKeyPath(settingMap, model.choiceKeyPath), defaultValue);
   const tap = async () => {
-    const result = await Channel.getInstance().openPage(SINGLE_CHOICE_ROUTE, {
+    const result = await Channel.getInstance().openPage(RouteNames.commonSingleChoice, {
       param: choiceInputPageParams(model, settingMap, current),
     });
     const i = pickedIndex(result, items.length);

@@ -5,7 +5,6 @@ import { Channel } from '../../../kaz_channel';
 import { S } from '../../../kaz_i18n';
 import { isPlainMap, MapExt, safeBoolDefaultFalse, safeIntNotNull, type JsonMap } from '../../../lang_ext';
 import { CellStandardModel, ClickAction, cellFromModel, DividerType } from '../../../lib_ui';
-import { SWITCH_INPUT_ROUTE } from '../../page/common_routes';
 import {
   defaultPageSeconds,
   durationDesc,
@@ -18,6 +17,7 @@ import {
 } from './encodings';
 import { useRowRedraw } from './settings_rows';
 import { SettingsModel, type SettingsMap } from './settings_model';
+import { RouteNames } from '../../../kaz_router/route_names';
 
 export class SettingsTimeSwitchInputActionParams {
   constructor(
@@ -107,7 +107,7 @@ function SettingsTimeSwitchInputView({
     if (raised !== storedInt && seconds > 0) MapExt.setValueForKeyPath(settingMap, model.keyPath, raised);
   }, [settingMap, model.keyPath, raised, storedInt, seconds]);
   const tap = async () => {
-    const result = await Channel.getInstance().openPage(SWITCH_INPUT_ROUTE, {
+    const result = await Channel.getInstance().openPage(RouteNames.commonSwitchInput, {
       param: durationPageParams(model.actionParams, seconds),
     });
     const next = durationFromResult(result, type);
@@ -209,7 +209,9 @@ export class SwitchInputModel {
 function SwitchInputView({ model }: { model: SwitchInputModel }) {
   const redraw = useRowRedraw();
   const tap = async () => {
-    const result = await Channel.getInstance().openPage(SWITCH_INPUT_ROUTE, { param: model.pageParams() });
+    const result = await Channel.getInstance().openPage(RouteNames.commonSwitchInput, {
+      param: model.pageParams(),
+    });
     if (model.applyResult(result)) redraw();
   };
   return cellFromModel(

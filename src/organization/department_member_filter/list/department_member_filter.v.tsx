@@ -18,11 +18,11 @@ import {
   useNotifierValue,
   usePageScope,
 } from '../../../lib_ui';
-import { DEPARTMENT_ROUTES } from '../../department_select/common/routes';
 import { DepartmentMemberFilterCard } from '../department_member_filter_card.v';
 import type { DepartmentMemberFilterCardViewModel } from '../department_member_filter_card.m';
 import { DepartmentMemberFilterViewModel } from './department_member_filter.vm';
 import styles from '../department_member_filter.module.css';
+import { RouteNames } from '../../../kaz_router/route_names';
 
 export interface DepartmentMemberFilterPageProps {
   departmentId: string;
@@ -76,7 +76,7 @@ function FilterBody(props: DepartmentMemberFilterPageProps) {
     () =>
       throttle(() => {
         void Channel.getInstance()
-          .openPage(DEPARTMENT_ROUTES.memberFilterSearch, { param: vm.searchParam() })
+          .openPage(RouteNames.departmentSelectDepartmentMemberFilterSearch, { param: vm.searchParam() })
           .then((result) => {
             if (shown.current) vm.onSearchBack(result);
           });
@@ -85,7 +85,7 @@ function FilterBody(props: DepartmentMemberFilterPageProps) {
   );
   const done = useMemo(() => throttle(() => close(vm.result())), [vm]);
   return (
-    <PlatformBackWidget routeName={DEPARTMENT_ROUTES.memberFilter} onBack={back}>
+    <PlatformBackWidget routeName={RouteNames.departmentSelectDepartmentMemberFilter} onBack={back}>
       <KScaffold
         appBar={
           <KazAppBar

@@ -6,10 +6,10 @@ import { PlatformBackWidget } from '../../../kaz_component/back';
 import { OwnPageHost } from '../../../kaz_component/page/common';
 import { SearchHintPage, SearchKeywordWidget, SearchPage } from '../../../kaz_component/search';
 import { S } from '../../../kaz_i18n';
-import { DEPARTMENT_ROUTES } from '../../department_select/common/routes';
 import { DepartmentMemberFilterCard } from '../department_member_filter_card.v';
 import type { DepartmentMemberFilterCardViewModel } from '../department_member_filter_card.m';
 import { DepartmentMemberFilterSearchViewModel } from './department_member_filter_search.vm';
+import { RouteNames } from '../../../kaz_router/route_names';
 
 export function DepartmentMemberFilterSearchPage(props: {
   departmentId: string;
@@ -26,7 +26,7 @@ function SearchBody(props: { departmentId: string; removedKazIds: readonly strin
   const [vm] = useState(() => new DepartmentMemberFilterSearchViewModel(props));
   const back = () => Channel.getInstance().close({ result: vm.result() });
   return (
-    <PlatformBackWidget routeName={DEPARTMENT_ROUTES.memberFilterSearch} onBack={back}>
+    <PlatformBackWidget routeName={RouteNames.departmentSelectDepartmentMemberFilterSearch} onBack={back}>
       <div data-testid="member-filter-search-page" style={{ blockSize: '100%' }}>
         <SearchPage
           hintText={S.current.search}

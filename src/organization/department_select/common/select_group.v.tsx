@@ -8,7 +8,6 @@ import { Avatar } from '../../../kaz_component/avatar';
 import { CustomPopupMenu, HORIZONTAL_MARGIN, MenuPosition } from '../../../kaz_component/popup_menu';
 import { KGTagList } from '../../../kaz_component/tags';
 import { S } from '../../../kaz_i18n';
-import { DEPARTMENT_ROUTES } from './routes';
 import { Department } from '../../../kaz_router/organization';
 import { isPlainMap } from '../../../lang_ext';
 import {
@@ -24,6 +23,7 @@ import { DepartmentTag, EnterpriseUserTag } from '../../common/model';
 import { EnterpriseUserTagPopupViewModel, fullDisplayName, updatedTagName } from './tag_popups.m';
 import { DepartmentImage } from './department_images';
 import styles from './select_group.module.css';
+import { RouteNames } from '../../../kaz_router/route_names';
 
 export interface SelectGroupProps {
   enableEnterpriseUser: boolean;
@@ -242,7 +242,7 @@ export function DepartmentTagPopup({
         }
         tag.popupMenuController.hideMenu();
         void Channel.getInstance()
-          .openPage(DEPARTMENT_ROUTES.memberFilter, {
+          .openPage(RouteNames.departmentSelectDepartmentMemberFilter, {
             param: {
               departmentId: tag.id,
               name: tag.fullPath ?? tag.name,

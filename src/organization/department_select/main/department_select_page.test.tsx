@@ -3,8 +3,8 @@ import { KGToast } from '../../../kaz_convention/toast';
 import { pageStack, type PageArgs } from '../../../kaz_component/page/testing/page_stack';
 import { setPageContainer } from '../../../platform';
 import { withOrganization } from '../../testing/organization_env';
-import { DEPARTMENT_ROUTES } from '../common/routes';
 import { DepartmentSelectPage, type DepartmentSelectPageProps } from './department_select_page.v';
+import { RouteNames } from '../../../kaz_router/route_names';
 
 // a sub-admin's tree: the departments they are responsible for and those they manage
 withOrganization('subAdmin');
@@ -35,9 +35,9 @@ const base: DepartmentSelectPageProps = {
 
 function open(props: Partial<DepartmentSelectPageProps> = {}) {
   const stack = pageStack({
-    [DEPARTMENT_ROUTES.select]: () => <DepartmentSelectPage {...base} {...props} />,
+    [RouteNames.departmentSelect]: () => <DepartmentSelectPage {...base} {...props} />,
   });
-  return { ...stack, page: stack.open(DEPARTMENT_ROUTES.select, {} as PageArgs) };
+  return { ...stack, page: stack.open(RouteNames.departmentSelect, {} as PageArgs) };
 }
 
 const crumbs = () => screen.getAllByTestId('breadcrumb').map((c) => c.textContent);
@@ -63,10 +63,10 @@ describe('department picker page', () => {
     fireEvent.click(within(rowOf('Operations')).getByTestId('department-open'));
     await waitFor(() => expect(rowOf('Operations North')).toBeDefined());
     expect(crumbs()).toEqual(['Organization', 'Example Training Co.', 'Operations']);
-    await backKey(DEPARTMENT_ROUTES.select);
+    await backKey(RouteNames.departmentSelect);
     await waitFor(() => expect(crumbs()).toEqual(['Organization', 'Example Training Co.']));
     expect(page.closed).toBe(false);
-    await backKey(DEPARTMENT_ROUTES.select);
+    await backKey(RouteNames.departmentSelect);
     await waitFor(() => expect(page.closed).toBe(true));
     expect(page.result).toBeUndefined();
   });

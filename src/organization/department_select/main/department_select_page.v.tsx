@@ -29,10 +29,10 @@ import type { EnterpriseUser } from '../../common/model';
 import { DepartmentItem, EnterpriseUserItem } from '../common/department_items.v';
 import { DepartmentSelectCountLimit, limitedPickHandlers } from '../common/department_select_count_limit';
 import type { DepartmentSelectBaseItemViewModel } from '../common/item_view_models';
-import { DEPARTMENT_ROUTES } from '../common/routes';
 import { SelectGroup } from '../common/select_group.v';
 import { DepartmentSelectPageViewModel } from './department_select_page.vm';
 import styles from './department_select_page.module.css';
+import { RouteNames } from '../../../kaz_router/route_names';
 
 export interface DepartmentSelectPageProps {
   canSelectCompany: boolean;
@@ -81,7 +81,7 @@ function DepartmentSelectBody(props: DepartmentSelectPageProps) {
     () =>
       throttle(() => {
         void Channel.getInstance()
-          .openPage(DEPARTMENT_ROUTES.search, { param: vm.getSearchParam() })
+          .openPage(RouteNames.departmentSelectSearch, { param: vm.getSearchParam() })
           .then((result) => {
             if (shown.current) vm.resolveSearchResult(result);
           });
@@ -136,7 +136,7 @@ function DepartmentSelectBody(props: DepartmentSelectPageProps) {
   };
 
   return (
-    <PlatformBackWidget routeName={DEPARTMENT_ROUTES.select} onBack={back}>
+    <PlatformBackWidget routeName={RouteNames.departmentSelect} onBack={back}>
       <KScaffold
         appBar={
           <KazAppBar title={S.current.selectDepartment} onBackPressed={() => close()} actions={actions} />

@@ -5,7 +5,6 @@ import { Department } from '../../../kaz_router/organization';
 import { setPageContainer } from '../../../platform';
 import { SearchedEnterpriseUser, type DepartmentTag } from '../../common/model';
 import { withOrganization } from '../../testing/organization_env';
-import { DEPARTMENT_ROUTES } from '../common/routes';
 import type { DepartmentItemViewModel } from '../common/item_view_models';
 import { DepartmentSelectSearchPage } from './department_select_search.v';
 import {
@@ -13,6 +12,7 @@ import {
   type DepartmentSelectSearchParams,
   type DepartmentSelectSearchSource,
 } from './department_select_search.vm';
+import { RouteNames } from '../../../kaz_router/route_names';
 
 const base: DepartmentSelectSearchParams = {
   isSingleChoice: false,
@@ -137,13 +137,13 @@ describe('department search page', () => {
     const departments = [tagJson('1002'), tagJson('1001')];
     const enterpriseUsers = [userJson('50003')];
     const stack = pageStack({
-      [DEPARTMENT_ROUTES.search]: () => (
+      [RouteNames.departmentSelectSearch]: () => (
         <DepartmentSelectSearchPage {...base} departments={departments} enterpriseUsers={enterpriseUsers} />
       ),
     });
-    const page = stack.open(DEPARTMENT_ROUTES.search, {});
+    const page = stack.open(RouteNames.departmentSelectSearch, {});
     expect(await screen.findByText('Enter department title or account information')).toBeInTheDocument();
-    await stack.backKey(DEPARTMENT_ROUTES.search);
+    await stack.backKey(RouteNames.departmentSelectSearch);
     await waitFor(() => expect(page.closed).toBe(true));
     const result = page.result as { departments: DepartmentTag[]; enterpriseUsers: { id: string }[] };
     expect([ids(result.departments), ids(result.enterpriseUsers)]).toEqual([['1002', '1001'], ['50003']]);
@@ -151,9 +151,9 @@ describe('department search page', () => {
 
   it('a department ticked in the results goes back with the selection', async () => {
     const stack = pageStack({
-      [DEPARTMENT_ROUTES.search]: () => <DepartmentSelectSearchPage {...base} />,
+      [RouteNames.departmentSelectSearch]: () => <DepartmentSelectSearchPage {...base} />,
     });
-    const page = stack.open(DEPARTMENT_ROUTES.search, {});
+    const page = stack.open(RouteNames.departmentSelectSearch, {});
     const input = await screen.findByRole('searchbox');
     fireEvent.change(input, { target: { value: 'Sales North Team B' } });
     fireEvent.keyDown(input, { key: 'Enter' });
@@ -162,7 +162,7 @@ describe('department search page', () => {
     );
     fireEvent.click(row);
     await waitFor(() => expect(row).toHaveAttribute('data-selected', 'true'));
-    await stack.backKey(DEPARTMENT_ROUTES.search);
+    await stack.backKey(RouteNames.departmentSelectSearch);
     await waitFor(() => expect(page.closed).toBe(true));
     const result = page.result as { departments: { id: string; fullPath: string }[] };
     expect(result.departments).toEqual([

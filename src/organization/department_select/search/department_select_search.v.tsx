@@ -9,12 +9,12 @@ import { S } from '../../../kaz_i18n';
 import { usePageScope } from '../../../lib_ui';
 import { DepartmentItem, EnterpriseUserItem } from '../common/department_items.v';
 import { limitedPickHandlers } from '../common/department_select_count_limit';
-import { DEPARTMENT_ROUTES } from '../common/routes';
 import {
   DepartmentSelectSearchViewModel,
   type DepartmentSelectSearchParams,
   type SearchItem,
 } from './department_select_search.vm';
+import { RouteNames } from '../../../kaz_router/route_names';
 
 export function DepartmentSelectSearchPage(props: DepartmentSelectSearchParams) {
   return (
@@ -30,7 +30,7 @@ function SearchBody(props: DepartmentSelectSearchParams) {
   const back = () => Channel.getInstance().close({ result: vm.getResultParam() });
   const { onDepartmentSelect, onUserSelect } = limitedPickHandlers(vm, scope, props.maxSelectCount);
   return (
-    <PlatformBackWidget routeName={DEPARTMENT_ROUTES.search} onBack={back}>
+    <PlatformBackWidget routeName={RouteNames.departmentSelectSearch} onBack={back}>
       <div data-testid="department-search-page" style={{ blockSize: '100%' }}>
         <SearchPage
           hintText={S.current.search}

@@ -21,12 +21,12 @@ import { RoundedItemHorizonList } from './rounded_item_horizon_list';
 import styles from './kse_category.module.css';
 import { RouteNames } from '../../../kaz_router/route_names';
 
-export const COURSE_SEARCH_ROUTE = RouteNames.searchCourse;
-
 function CategoryView({ vm }: { vm: KSECategoryPageVM }) {
   const onSearch = useMemo(
     () =>
-      throttle(() => void Channel.getInstance().openPage(COURSE_SEARCH_ROUTE, { param: { pageState: 2 } })),
+      throttle(
+        () => void Channel.getInstance().openPage(RouteNames.searchCourse, { param: { pageState: 2 } }),
+      ),
     [],
   );
   const entries = vm.entryList;

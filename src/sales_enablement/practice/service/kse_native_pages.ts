@@ -3,9 +3,6 @@ import { Log } from '../../../framework_ext';
 import { Channel } from '../../../kaz_channel';
 import { HostRouteNames } from '../../../kaz_router/host_route_names';
 
-export const UPLOAD_VIDEO_ROUTE = HostRouteNames.ksePracticeUploadVideo;
-export const START_PRACTICE_ROUTE = HostRouteNames.kseStartPractice;
-
 async function openForStatus(method: string, objId: string): Promise<boolean> {
   Log.d('open');
   const res = await Channel.getInstance().call(method, { obj_id: objId });
@@ -14,10 +11,10 @@ async function openForStatus(method: string, objId: string): Promise<boolean> {
 
 export const KSEPracticeUploadVideoNativePage = {
   /** True when the host uploaded a video; a failed call is false. */
-  open: (objId: string): Promise<boolean> => openForStatus(UPLOAD_VIDEO_ROUTE, objId),
+  open: (objId: string): Promise<boolean> => openForStatus(HostRouteNames.ksePracticeUploadVideo, objId),
 };
 
 export const KSEStartPracticeNativePage = {
   /** True when the host ran the practice; a failed call is false. */
-  open: (objId: string): Promise<boolean> => openForStatus(START_PRACTICE_ROUTE, objId),
+  open: (objId: string): Promise<boolean> => openForStatus(HostRouteNames.kseStartPractice, objId),
 };

@@ -11,8 +11,9 @@ import {
   VerifyEmailModel,
   type BindInfo,
 } from '../../email.m';
-import { EMAIL_AREA, EMAIL_ROUTES, isInMfa } from '../../email_routes';
+import { EMAIL_AREA, isInMfa } from '../../email_routes';
 import { EmailVerifyPage } from '../email_verify_page.v';
+import { RouteNames } from '../../../../kaz_router/route_names';
 
 export interface EmailBindVerifyParams {
   email: string;
@@ -58,7 +59,7 @@ export async function doBind(params: EmailBindVerifyParams, code: string, scope:
       UX.hideKeyboard();
       void KGToast.showToast(s.account_email_binding_success, { cancelPrevious: true });
       Channel.getInstance().removeBizAllPages(EMAIL_AREA);
-      await Channel.getInstance().openPage(EMAIL_ROUTES.bindState);
+      await Channel.getInstance().openPage(RouteNames.profileEmailBindstate);
   }
 }
 

@@ -10,10 +10,10 @@ import { cssColor, type ArgbColor } from '../../../../lib_ui';
 import { CourseImage } from '../../../common/component/course_images';
 import { changeFavorite } from '../../common/favorite';
 import { GroupActions } from './group_actions';
-import { COURSE_DETAIL_STUDENT_ROUTE } from './group_detail_student.vm';
 import { GroupUtil } from './group_util';
 import { NAVIGATION_SOLID_ABOVE, type CourseDetailNavigationVM } from './course_detail_navigation.vm';
 import styles from './course_detail_navigation.module.css';
+import { RouteNames } from '../../../../kaz_router/route_names';
 
 /** The bar's fill and shadow at a scroll offset: none up to 10, the skin's above. */
 export function navigationBarStyle(offset: number, barColor: ArgbColor, shadowColor: ArgbColor | undefined) {
@@ -47,7 +47,7 @@ function Bar({
     () => ({
       back: throttle(() => Channel.getInstance().close()),
       enroll: throttle(() =>
-        GroupUtil.openUrlAndRemoveRouters(vm.forOps?.enrollUrl ?? null, [COURSE_DETAIL_STUDENT_ROUTE]),
+        GroupUtil.openUrlAndRemoveRouters(vm.forOps?.enrollUrl ?? null, [RouteNames.courseDetailStudent]),
       ),
       favorite: throttle(() => {
         const course = vm.forOps;

@@ -16,14 +16,12 @@ import { VirtualGroupChapter, type GroupChapter } from './group_chapter';
 import { GroupDetailHeaderVM } from './group_detail_header.vm';
 import { GroupDetailStudentModel } from './group_detail_student.m';
 import { GroupDetailChapterVM, GroupDetailVM } from './group_detail.vm';
-import { RouteNames } from '../../../../kaz_router/route_names';
 
 export { PageListFooterLoadingStatus };
 
 /** Above this many outline items a course that has loaded everything says so in its footer. */
 export const FOOTER_NO_MORE_ABOVE = 20;
 
-export const COURSE_DETAIL_STUDENT_ROUTE = RouteNames.courseDetailStudent;
 export const SESSION_SUBMITTED_NOTIFY = 'sessionSubmittedNotify';
 
 export type ChapterVMBuilder = (chapter: GroupChapter) => GroupDetailChapterVM;

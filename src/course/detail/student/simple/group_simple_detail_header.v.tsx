@@ -25,8 +25,8 @@ import type { GroupDetailHeaderVM } from '../common/group_detail_header.vm';
 import { SessionFixedOrderModeOpenTips } from '../common/session_fixed_order_mode_open_tips.v';
 import { useCatalogueTaps } from '../common/use_catalogue_taps';
 import { GroupUtil } from '../common/group_util';
-import { COURSE_DETAIL_STUDENT_ROUTE } from '../common/group_detail_student.vm';
 import styles from './simple_skin.module.css';
+import { RouteNames } from '../../../../kaz_router/route_names';
 
 const MENU_TEXT = 0xde000000;
 
@@ -76,7 +76,7 @@ export function moreMenuEntries(vm: GroupDetailHeaderVM): MenuEntry[] {
       key: 'viewEnroll',
       text: S.current.viewEnroll,
       icon: 'NavRegistration',
-      run: () => GroupUtil.openUrlAndRemoveRouters(course.enrollUrl, [COURSE_DETAIL_STUDENT_ROUTE]),
+      run: () => GroupUtil.openUrlAndRemoveRouters(course.enrollUrl, [RouteNames.courseDetailStudent]),
     },
     vm.showPoints && {
       key: 'leaderboard',

@@ -18,13 +18,13 @@ import {
 } from './comparison_group.m';
 import { ComparisonGroupPage } from './comparison_group.v';
 import {
-  COMPARISON_GROUP_SETUP_ROUTE,
   ComparisonGroupVM,
   complicateGroupedName,
   formatGroupedName,
   simplifyGroupedName,
 } from './comparison_group.vm';
 import { SessionSimple } from './session_simple';
+import { RouteNames } from '../../../../kaz_router/route_names';
 
 const platform = withPlatformServer();
 beforeAll(() => EntityFactory.registGenerator(CourseEntityGenerator.key, new CourseEntityGenerator()));
@@ -170,12 +170,14 @@ describe('ComparisonGroupVM', () => {
     const open = vi.spyOn(Channel.getInstance(), 'openPage');
     open.mockResolvedValueOnce({ needRefresh: false }).mockResolvedValueOnce({ needRefresh: 'true' });
     await vm.setupComparisonGroup('12');
-    expect(open).toHaveBeenLastCalledWith(COMPARISON_GROUP_SETUP_ROUTE, {
+    expect(open).toHaveBeenLastCalledWith(RouteNames.courseVisualComparisonGroupSetup, {
       param: { groupId: '5001', currentComparisonGroupId: '12' },
     });
     expect(load).not.toHaveBeenCalled();
     await vm.setupComparisonGroup();
-    expect(open).toHaveBeenLastCalledWith(COMPARISON_GROUP_SETUP_ROUTE, { param: { groupId: '5001' } });
+    expect(open).toHaveBeenLastCalledWith(RouteNames.courseVisualComparisonGroupSetup, {
+      param: { groupId: '5001' },
+    });
     expect(load).toHaveBeenCalledTimes(1);
   });
 });

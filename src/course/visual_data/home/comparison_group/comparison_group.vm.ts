@@ -32,8 +32,6 @@ import {
 import { SessionSimpleList, type SessionSimple } from './session_simple';
 import { RouteNames } from '../../../../kaz_router/route_names';
 
-export const COMPARISON_GROUP_SETUP_ROUTE = RouteNames.courseVisualComparisonGroupSetup;
-
 const SEPARATOR = '<-->';
 
 /** One chart category per group, even for two groups of the same name. */
@@ -186,7 +184,7 @@ export class ComparisonGroupVM extends ViewModel {
 
   /** Opens the set-up page; reloads when it reports a saved change. */
   async setupComparisonGroup(currentComparisonGroupId?: string): Promise<void> {
-    const result = await Channel.getInstance().openPage(COMPARISON_GROUP_SETUP_ROUTE, {
+    const result = await Channel.getInstance().openPage(RouteNames.courseVisualComparisonGroupSetup, {
       param: {
         groupId: this.groupId,
         ...(currentComparisonGroupId !== undefined && { currentComparisonGroupId }),

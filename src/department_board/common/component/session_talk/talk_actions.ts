@@ -9,12 +9,10 @@ import { S } from '../../../../kaz_i18n';
 import { ApiException } from '../../../../kaz_network/http';
 import { isPlainMap, type JsonMap } from '../../../../lang_ext';
 import { KGShowLoading, type KazPageScopeValue } from '../../../../lib_ui';
-import { DepartmentBoardRoutes } from '../../department_board_routes';
 import type { TalkSpeakModel, TalkSpeakDraft } from './talk_speak.m';
 import { showTalkSpeakInput, type TalkSpeakInputProps, type TalkSpeakInputResult } from './talk_speak_input';
 import { RouteNames } from '../../../../kaz_router/route_names';
 
-export const TAG_SEARCH_ROUTE = RouteNames.homeworkSearch;
 /** The discussion-post kind of the tag search page. */
 const TALK_TAG_SEARCH_TYPE = 2;
 const SEARCH_SOURCE = 'department_board';
@@ -126,12 +124,12 @@ export function talkCommentSearchParams(model: TalkSpeakModel): JsonMap {
 
 /** The tag search picks the authors, then opens the post search in its own place. */
 export function openTalkCommentSearch(model: TalkSpeakModel): void {
-  void Channel.getInstance().openPage(TAG_SEARCH_ROUTE, {
+  void Channel.getInstance().openPage(RouteNames.homeworkSearch, {
     param: {
       type: TALK_TAG_SEARCH_TYPE,
       elementId: model.sessionId,
       searchSource: SEARCH_SOURCE,
-      nextRouter: DepartmentBoardRoutes.talkCommentSearch,
+      nextRouter: RouteNames.platformManageDepartmentDashboardTalkCommentSearch,
       nextParams: talkCommentSearchParams(model),
     },
   });
@@ -142,7 +140,7 @@ export async function pickTalkCommentAccounts(
   current: readonly SelectItem[],
   sessionId: string,
 ): Promise<SelectItem[] | undefined> {
-  const result = await Channel.getInstance().openPage(TAG_SEARCH_ROUTE, {
+  const result = await Channel.getInstance().openPage(RouteNames.homeworkSearch, {
     param: {
       type: TALK_TAG_SEARCH_TYPE,
       elementId: sessionId,

@@ -14,7 +14,6 @@ import {
   type CommonExamReportResultsVM,
 } from '../../../common/component/session_exam/common_exam_report_detail';
 import { ExamStatistics } from '../../../common/component/session_exam/exam_statistics';
-import { DepartmentBoardRoutes } from '../../../common/department_board_routes';
 import {
   CourseSessionReportSource,
   SessionResults,
@@ -31,6 +30,7 @@ import {
   type ExamTagType,
   type ExamUserScoreModel,
 } from './exam_score.m';
+import { RouteNames } from '../../../../kaz_router/route_names';
 
 const deptOf = (r: DepartmentStudyReportModel) => r.department;
 
@@ -134,7 +134,7 @@ export class ExamReportItemViewModel extends SessionExamResultsVM {
   }
 
   openExamDetailSearchPage(sortType: ExamSortType, tagType: ExamTagType): void {
-    void Channel.getInstance().openPage(DepartmentBoardRoutes.examSearch, {
+    void Channel.getInstance().openPage(RouteNames.platformManageDepartmentDashboardElementExamSearch, {
       param: {
         departmentId: this.departmentID,
         groupId: this.groupID,

@@ -11,7 +11,6 @@ import {
   HomeworkStatistics,
   type CommonHomeworkReportResultsVM,
 } from '../../../common/component/session_homework/common_homework_report';
-import { DepartmentBoardRoutes } from '../../../common/department_board_routes';
 import {
   DashboardHomeworkDownloadChannel,
   DashboardHomeworkShareChannel,
@@ -33,6 +32,7 @@ import {
   type HomeworkScoreStatus,
   type HomeworkSortType,
 } from './homework_list.m';
+import { RouteNames } from '../../../../kaz_router/route_names';
 
 export const HomeworkReportDetailComponent = {
   buildReportStatisticalItems(): StatisticalComparisonItem<HomeworkStatistics>[] {
@@ -132,7 +132,7 @@ export class HomeworkReportItemViewModel extends SessionHomeworkResultsVM {
     scoreStatus: HomeworkScoreStatus,
     sortType: HomeworkSortType,
   ): void {
-    void Channel.getInstance().openPage(DepartmentBoardRoutes.homeworkSearch, {
+    void Channel.getInstance().openPage(RouteNames.platformManageDepartmentDashboardElementHomeworkSearch, {
       param: {
         departmentId: this.departmentID,
         groupId: this.groupID,

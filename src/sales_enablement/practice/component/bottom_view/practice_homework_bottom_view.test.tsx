@@ -1,8 +1,8 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { Channel, METHOD_CHANNEL } from '../../../../kaz_channel';
 import { drainFakeHosts, FakeHost } from '../../../../platform/testing/fake_host';
-import { START_PRACTICE_ROUTE, UPLOAD_VIDEO_ROUTE } from '../../service/kse_native_pages';
 import { PracticeHomeWorkBottomView } from './practice_homework_bottom_view';
+import { HostRouteNames } from '../../../../kaz_router/host_route_names';
 
 let host: FakeHost;
 beforeEach(() => {
@@ -23,8 +23,8 @@ function renderBar() {
 
 describe('PracticeHomeWorkBottomView', () => {
   it.each([
-    ['Upload Video', UPLOAD_VIDEO_ROUTE, 'onUploaded'],
-    ['Start Practice', START_PRACTICE_ROUTE, 'onStarted'],
+    ['Upload Video', HostRouteNames.ksePracticeUploadVideo, 'onUploaded'],
+    ['Start Practice', HostRouteNames.kseStartPractice, 'onStarted'],
   ] as const)(
     '"%s" asks the host with the object id and refreshes on a true status',
     async (label, method, action) => {
@@ -45,12 +45,14 @@ describe('PracticeHomeWorkBottomView', () => {
     ['no status', () => ({})],
     ['a failed call', () => Promise.reject(new Error('host down'))],
   ])('refreshes nothing on %s', async (_, answer) => {
-    host.on(METHOD_CHANNEL, UPLOAD_VIDEO_ROUTE, answer).on(METHOD_CHANNEL, START_PRACTICE_ROUTE, answer);
+    host
+      .on(METHOD_CHANNEL, HostRouteNames.ksePracticeUploadVideo, answer)
+      .on(METHOD_CHANNEL, HostRouteNames.kseStartPractice, answer);
     const { bar, onUploaded, onStarted } = renderBar();
     fireEvent.click(bar.getByRole('button', { name: /upload video/i }));
     fireEvent.click(bar.getByRole('button', { name: /start practice/i }));
     await flush();
-    expect(host.callsTo(UPLOAD_VIDEO_ROUTE)).toHaveLength(1);
+    expect(host.callsTo(HostRouteNames.ksePracticeUploadVideo)).toHaveLength(1);
     expect([onUploaded.mock.calls.length, onStarted.mock.calls.length]).toEqual([0, 0]);
   });
 });

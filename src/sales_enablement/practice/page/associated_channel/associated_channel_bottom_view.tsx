@@ -16,7 +16,6 @@ import { HomeworkListService, KSEPracticeService } from '../../service/kse_pract
 import { RouteNames } from '../../../../kaz_router/route_names';
 
 export const ASSOCIATED_PRACTICE_CHANNEL = 'associatedPracticeChannel';
-export const AI_HOMEWORK_LIST_ROUTE = RouteNames.salesEnablementPracticeAiHomeworkList;
 
 export interface AssociatedChannelBottomProps {
   channelId: string;
@@ -87,7 +86,7 @@ export async function nextStep(
     }
   }
   if (!askImport) {
-    await Channel.getInstance().openPage(AI_HOMEWORK_LIST_ROUTE, {
+    await Channel.getInstance().openPage(RouteNames.salesEnablementPracticeAiHomeworkList, {
       param: { obj_id: objId, channel_id: channelId, param_ext: paramExt },
     });
     return;

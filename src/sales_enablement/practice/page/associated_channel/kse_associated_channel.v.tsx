@@ -20,7 +20,6 @@ import {
 import styles from './kse_associated_channel.module.css';
 import { RouteNames } from '../../../../kaz_router/route_names';
 
-export const ASSOCIATED_SEARCH_ROUTE = RouteNames.salesEnablementPracticeAssociatedChannelSearchList;
 export const ASSOCIATED_SEARCH_DELAY_MS = 800;
 
 const emptyParam = () => new EmptyPageParam({ photo: kseEmptyPicture() });
@@ -58,14 +57,17 @@ function ListBody({ vm }: { vm: KSEAssociatedChannelListVM }) {
   useListenable(vm);
   const [controller] = useState(() => new PageListController<KSEAssociatedChannelItemVM>());
   const openSearch = async () => {
-    const result = await Channel.getInstance().openPage(ASSOCIATED_SEARCH_ROUTE, {
-      param: {
-        speakerMode: vm.speakerMode,
-        obj_id: vm.objId,
-        param_channel_id: vm.selectedChannelId,
-        param_ext: vm.paramExt,
+    const result = await Channel.getInstance().openPage(
+      RouteNames.salesEnablementPracticeAssociatedChannelSearchList,
+      {
+        param: {
+          speakerMode: vm.speakerMode,
+          obj_id: vm.objId,
+          param_channel_id: vm.selectedChannelId,
+          param_ext: vm.paramExt,
+        },
       },
-    });
+    );
     // left by back: no result, the choice stays
     if (!result || !Object.hasOwn(result, 'result_channel_id')) return;
     vm.setSelectedChannelId(safeString(result.result_channel_id) ?? '');

@@ -6,7 +6,6 @@ import { KSEChannelInfo } from '../../common/kse_channel';
 import { RouteNames } from '../../../../kaz_router/route_names';
 
 export const CHANNEL_LIST_REFRESH = 'salesEnablementChannelListRefresh';
-export const CHANNEL_DETAIL_ROUTE = RouteNames.salesEnablementChannelDetail;
 
 /** One channel card's model. */
 export class KSEPracticeChannelItemViewModel extends ChangeNotifier {
@@ -45,7 +44,7 @@ export class KSEChannelListPageVM extends ViewModel {
   }
 
   openChannel(channel: KSEChannelInfo): void {
-    void Channel.getInstance().openPage(CHANNEL_DETAIL_ROUTE, {
+    void Channel.getInstance().openPage(RouteNames.salesEnablementChannelDetail, {
       param: { se_id: this.seId, channel_id: channel.id },
     });
   }

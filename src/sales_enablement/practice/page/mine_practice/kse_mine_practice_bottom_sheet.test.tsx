@@ -3,10 +3,10 @@ import { Channel } from '../../../../kaz_channel';
 import { KazDialog, type KazLayer, type KazPageScopeValue } from '../../../../lib_ui';
 import { PracticeActionHandler } from '../../common/practice_action_handler';
 import {
-  INVITE_EVALUATE_ROUTE,
   KSEMinePracticeBottomSheetView,
   type KSEMinePracticeBottomSheetModel,
 } from './kse_mine_practice_bottom_sheet';
+import { RouteNames } from '../../../../kaz_router/route_names';
 
 const context = { close: () => {} } as KazPageScopeValue;
 
@@ -69,7 +69,7 @@ describe('the my-practice actions sheet', () => {
     expect(open).not.toHaveBeenCalled();
     expect(timers.map(([, ms]) => ms)).toEqual([500]);
     timers[0][0]();
-    expect(open).toHaveBeenCalledWith(INVITE_EVALUATE_ROUTE, {
+    expect(open).toHaveBeenCalledWith(RouteNames.salesEnablementInviteEvaluate, {
       param: { practice_id: 7101, se_id: 4001, obj_type: 1, channel_id: 4101, obj_id: 5001 },
     });
   });

@@ -17,8 +17,6 @@ import { KSEInviteEvaluateModel } from '../invite/kse_invite_evaluate.m';
 import styles from './kse_mine_practice.module.css';
 import { RouteNames } from '../../../../kaz_router/route_names';
 
-export const INVITE_EVALUATE_ROUTE = RouteNames.salesEnablementInviteEvaluate;
-
 export interface KSEMinePracticeBottomSheetModel {
   isSubmitted: boolean;
   timeText: string;
@@ -96,7 +94,7 @@ export function KSEMinePracticeBottomSheetView({
   const invite = throttle(() => {
     layer.close();
     model.later(() => {
-      void Channel.getInstance().openPage(INVITE_EVALUATE_ROUTE, {
+      void Channel.getInstance().openPage(RouteNames.salesEnablementInviteEvaluate, {
         param: {
           practice_id: model.practiceId,
           se_id: model.seId,

@@ -22,9 +22,9 @@ import {
   PersonTagInput,
   scrollToEndNextFrame,
 } from '../../../../common/component/person_tag_input';
-import { ASSIGN_ROUTES } from '../../../routes';
 import type { HomeworkEvaluatorsViewModel } from './homework_evaluators.vm';
 import styles from './homework_evaluators_widget.module.css';
+import { RouteNames } from '../../../../../kaz_router/route_names';
 
 export const EVALUATOR_SEARCH_PAUSE_MS = 800;
 const FALLBACK_SWITCH_COLOR = 0xfffab400;
@@ -70,12 +70,11 @@ export function HomeworkEvaluatorsWidget({ vm }: { vm: HomeworkEvaluatorsViewMod
     });
   };
   const chooseHomeworks = async () => {
-    const reply = await Channel.getInstance().openPage(ASSIGN_ROUTES.homeworkList, {
+    const reply = await Channel.getInstance().openPage(RouteNames.assignHomeworkList, {
       param: vm.assignedHomeworkListParams,
     });
     vm.setResult(reply);
   };
-
 
   return (
     <div className={styles.column} data-testid="homework-evaluators">

@@ -11,8 +11,6 @@ import { KSEPracticeFilterConfig } from '../../../common/practice_filters';
 import styles from './kse_practice_filter_widget.module.css';
 import { RouteNames } from '../../../../../kaz_router/route_names';
 
-export const PRACTICE_FILTERS_ROUTE = RouteNames.salesEnablementPracticeFilters;
-
 export function filterEntryText(config: KSEPracticeFilterConfig): string {
   const count = config.getFilterConditionsCount();
   return count > 0 ? `${S.current.filter} ${count}` : S.current.filter;
@@ -45,7 +43,9 @@ export function KSEPracticeFilterWidget({
   const [open] = useState(() =>
     throttle(() => {
       void Channel.getInstance()
-        .openPage(PRACTICE_FILTERS_ROUTE, { param: { filter_config: latest.config.toJsonString() } })
+        .openPage(RouteNames.salesEnablementPracticeFilters, {
+          param: { filter_config: latest.config.toJsonString() },
+        })
         .then((result) => {
           const next = readFilterResult(result);
           if (next) latest.onChanged(next);

@@ -15,7 +15,6 @@ import type { PracticeResource } from '../../../common/practice_resource';
 import { shownReferences } from '../../channel_info/practice_resource_view';
 import { RouteNames } from '../../../../../kaz_router/route_names';
 
-export const CHANNEL_INFO_ROUTE = RouteNames.salesEnablementChannelInfo;
 const EXPANDED_PREFIX = 'kseChannelInfoExpanded_';
 
 /** The prefix, the user's kaz id and "_" when there is one, then the channel id. */
@@ -109,7 +108,7 @@ export class KSEChannelInfoSnapshotViewModel extends ChangeNotifier {
   }
 
   goDetail = (): void => {
-    void Channel.getInstance().openPage(CHANNEL_INFO_ROUTE, {
+    void Channel.getInstance().openPage(RouteNames.salesEnablementChannelInfo, {
       param: { channel_id: this.channelId, obj_id: this.templateId },
     });
   };

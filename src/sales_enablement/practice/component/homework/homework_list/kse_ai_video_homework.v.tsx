@@ -24,7 +24,6 @@ import {
 import { kseEmptyPicture } from '../../../common/kse_empty_picture';
 import type { KSEAIVideoHomeworkItemVM } from '../../../service/kse_practice_service';
 import {
-  AI_HOMEWORK_SEARCH_ROUTE,
   KSEAIVideoHomeworkItemView,
   KSEAIVideoHomeworkListBottomView,
   KSEAIVideoHomeworkSelectAllView,
@@ -37,6 +36,7 @@ import {
   type AIVideoHomeworkParams,
 } from './kse_ai_video_homework_list.vm';
 import styles from './kse_ai_video_homework.module.css';
+import { RouteNames } from '../../../../../kaz_router/route_names';
 
 function Rows({
   vm,
@@ -109,7 +109,7 @@ function Description({ vm }: { vm: KSEAIVideoHomeworkListVM }) {
 function ListBody({ vm }: { vm: KSEAIVideoHomeworkListVM }) {
   useListenable(vm);
   const openSearch = async () => {
-    const result = await Channel.getInstance().openPage(AI_HOMEWORK_SEARCH_ROUTE, {
+    const result = await Channel.getInstance().openPage(RouteNames.salesEnablementPracticeAiHomeworkSearch, {
       param: {
         channel_id: vm.channelId,
         obj_id: vm.objId,

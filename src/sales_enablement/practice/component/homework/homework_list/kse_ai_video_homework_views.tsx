@@ -19,15 +19,11 @@ import type { ValueNotifier } from '../../../../../framework_ext';
 import { KSESelectStyle } from '../../../common/kse_enums';
 import {
   ASSOCIATED_PRACTICE_CHANNEL,
-  AI_HOMEWORK_LIST_ROUTE,
   showNoMultiAuthNote,
 } from '../../../page/associated_channel/associated_channel_bottom_view';
-import { ASSOCIATED_SEARCH_ROUTE } from '../../../page/associated_channel/kse_associated_channel.v';
 import { KSEPracticeService, type KSEAIVideoHomeworkItemVM } from '../../../service/kse_practice_service';
 import styles from './kse_ai_video_homework.module.css';
 import { RouteNames } from '../../../../../kaz_router/route_names';
-
-export const AI_HOMEWORK_SEARCH_ROUTE = RouteNames.salesEnablementPracticeAiHomeworkSearch;
 
 const MARKS: Record<KSESelectStyle, string> = {
   [KSESelectStyle.isSelected]: 'assets/images/multiple_checkbox_checkedAll.png',
@@ -164,9 +160,9 @@ export async function linkVideoPractice(
   if (choice === 'retry') await linkVideoPractice(scope, channelId, relationInfo, paramExt);
   else if (choice === 'reselect')
     Channel.getInstance().removePages([
-      AI_HOMEWORK_LIST_ROUTE,
-      AI_HOMEWORK_SEARCH_ROUTE,
-      ASSOCIATED_SEARCH_ROUTE,
+      RouteNames.salesEnablementPracticeAiHomeworkList,
+      RouteNames.salesEnablementPracticeAiHomeworkSearch,
+      RouteNames.salesEnablementPracticeAssociatedChannelSearchList,
     ]);
 }
 

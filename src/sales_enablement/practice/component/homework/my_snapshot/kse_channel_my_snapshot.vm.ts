@@ -7,9 +7,6 @@ import { Channel } from '../../../../../kaz_channel';
 import { KSEPracticeHomework } from '../../../common/kse_homework';
 import { RouteNames } from '../../../../../kaz_router/route_names';
 
-export const MINE_PRACTICE_ROUTE = RouteNames.salesEnablementMinePractice;
-export const MINE_EVALUATE_ROUTE = RouteNames.salesEnablementMineEvaluate;
-
 /** Department managers and the enterprise administrator. */
 export const isDepartmentOrEnterpriseManager = (): boolean =>
   AppData.userOrNull?.isDepartmentOrEnterpriseManager() ?? false;
@@ -62,7 +59,7 @@ export class KSEChannelMyPracticeSnapshotVM extends KSEChannelSnapshotVM {
   fetch = async (_page: number) =>
     onePage(await KSEPracticeHomework.loadMyPracticeMedia(this.channelId, this.objId, this.objType));
 
-  jumpToMyPractice = (): Promise<void> => this.openFull(MINE_PRACTICE_ROUTE);
+  jumpToMyPractice = (): Promise<void> => this.openFull(RouteNames.salesEnablementMinePractice);
 
   openAll = async (): Promise<void> => {
     await this.jumpToMyPractice();
@@ -74,7 +71,7 @@ export class KSEChannelMyEvaluateSnapshotVM extends KSEChannelSnapshotVM {
   fetch = async (_page: number) =>
     onePage(await KSEPracticeHomework.loadMyEvaluationMedia(this.channelId, this.objId, this.objType));
 
-  jumpToMineEvaluate = (): Promise<void> => this.openFull(MINE_EVALUATE_ROUTE);
+  jumpToMineEvaluate = (): Promise<void> => this.openFull(RouteNames.salesEnablementMineEvaluate);
 
   openAll = async (): Promise<void> => {
     await this.jumpToMineEvaluate();
