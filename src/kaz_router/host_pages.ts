@@ -39,13 +39,11 @@ export const UpdateUserChannel = {
   },
 };
 
-const PREVIEW_VIDEO = HostRouteNames.previewVideo;
-
 export const PreviewVideoOnNativePage = {
   /** False, asking nothing, for an address the host's player may not get. */
   async open(videoUrl: string): Promise<boolean> {
-    if (!acceptedUrl(videoUrl, PREVIEW_VIDEO)) return false;
-    await call(PREVIEW_VIDEO, { video_url: videoUrl });
+    if (!acceptedUrl(videoUrl, HostRouteNames.previewVideo)) return false;
+    await call(HostRouteNames.previewVideo, { video_url: videoUrl });
     return true;
   },
 };
@@ -88,18 +86,16 @@ export const ShareToWechatMomentsChannel = {
   share: (args: ShareArgs) => share(HostRouteNames.shareWechatMoments, args),
 };
 
-const DOWNLOAD = HostRouteNames.download;
-
 export const DownloadChannel = {
   /** False, downloading nothing, for an address or a file name the host's downloader may not get. */
   async launch(url: string, fileName: string, resourceId: string, resourceType: number): Promise<boolean> {
-    if (!acceptedUrl(url, DOWNLOAD)) return false;
+    if (!acceptedUrl(url, HostRouteNames.download)) return false;
     const name = hostFileName(fileName);
     if (name === null) {
-      Log.w(`${DOWNLOAD}: the file name names a folder or holds a control character; not handed to the host`);
+      Log.w(`${HostRouteNames.download}: the file name names a folder or holds a control character; not handed to the host`);
       return false;
     }
-    await call(DOWNLOAD, {
+    await call(HostRouteNames.download, {
       url,
       file_name: name,
       resource_id: resourceId,

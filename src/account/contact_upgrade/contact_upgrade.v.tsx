@@ -46,9 +46,8 @@ async function openMultiChoice(
     if (o.isOther) item.textInputItem = { title, content: other };
     return item;
   });
-  const result = (await Channel.getInstance().openPage(RouteNames.commonMultiChoice, {
-    param: { title, items },
-  })) as JsonMap | undefined;
+  const result = (await Channel.getInstance().openRoute(RouteNames.commonMultiChoice, { title, items })) as
+    JsonMap | undefined;
   if (!result || Object.keys(result).length === 0) return undefined;
   const ids = Array.isArray(result.selectedIds) ? result.selectedIds.map((e) => String(e)) : [];
   const texts = result.texts as JsonMap | undefined;
@@ -64,8 +63,10 @@ async function openSingleChoice(
   if (options.length === 0) return undefined;
   const found = current ? options.findIndex((o) => o.index === current.index) : -1;
   const position = Math.min(Math.max(found, 0), options.length - 1);
-  const result = (await Channel.getInstance().openPage(RouteNames.commonSingleChoice, {
-    param: { title, position, items: options.map((o) => ({ type: 0, title: o.name })) },
+  const result = (await Channel.getInstance().openRoute(RouteNames.commonSingleChoice, {
+    title,
+    position,
+    items: options.map((o) => ({ type: 0, title: o.name })),
   })) as JsonMap | undefined;
   const chosen = safeInt(result?.position);
   return chosen !== undefined && chosen >= 0 && chosen < options.length ? options[chosen] : undefined;

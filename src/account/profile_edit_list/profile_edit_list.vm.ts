@@ -220,14 +220,15 @@ export class UserProfileEditListVM extends ViewModel {
   }
 
   private async _editText(param: JsonMap): Promise<string | undefined> {
-    const result = await Channel.getInstance().openPage(RouteNames.profileEditTextInput, { param });
+    const result = await Channel.getInstance().openRoute(RouteNames.profileEditTextInput, param);
     const text = (result as JsonMap | undefined)?.text;
     return typeof text === 'string' ? text : undefined;
   }
 
   async chooseScenes(): Promise<void> {
-    const result = (await Channel.getInstance().openPage(RouteNames.commonMultiChoice, {
-      param: { title: S.current.Use_Cases, items: this.buildSceneMultiChoiceItems() },
+    const result = (await Channel.getInstance().openRoute(RouteNames.commonMultiChoice, {
+      title: S.current.Use_Cases,
+      items: this.buildSceneMultiChoiceItems(),
     })) as JsonMap | undefined;
     if (!result || Object.keys(result).length === 0) return;
     const ids = Array.isArray(result.selectedIds) ? result.selectedIds.map((e) => String(e)) : [];
@@ -246,8 +247,8 @@ export class UserProfileEditListVM extends ViewModel {
   openEmail(): void {
     const channel = Channel.getInstance();
     if (this.model.hasBindEmail)
-      void channel.openPage(RouteNames.profileEmailBindstate, { param: { email: this.model.email ?? '' } });
-    else void channel.openPage(RouteNames.profileEmailBind);
+      void channel.openRoute(RouteNames.profileEmailBindstate, { email: this.model.email ?? '' });
+    else void channel.openRoute(RouteNames.profileEmailBind);
   }
 
   openRoute(route: string): void {

@@ -93,9 +93,10 @@ function MentorshipAssignBody({ vm }: { vm: MentorshipAssignPageViewModel }) {
   useListenable(vm.assignByCourse);
   const byCourse = vm.assignByCourse.value;
   const chooseMethod = async () => {
-    const result = await Channel.getInstance().openPage(RouteNames.commonSingleChoice, {
-      param: vm.getAssignTypeSettingParams(),
-    });
+    const result = await Channel.getInstance().openRoute(
+      RouteNames.commonSingleChoice,
+      vm.getAssignTypeSettingParams(),
+    );
     if (result && typeof result.position === 'number') vm.setAssignByCourse(result.position === 0);
   };
   const grey = KazTypography.normal3Regular({ color: 0xff999999 });
@@ -149,9 +150,7 @@ function MentorshipAssignBody({ vm }: { vm: MentorshipAssignPageViewModel }) {
       <div className={styles.gap} />
       <SettingItem
         title={s.taskAssigned}
-        onTap={() =>
-          void Channel.getInstance().openPage(RouteNames.assignMentorshipAssigned, { param: { id: vm.id } })
-        }
+        onTap={() => void Channel.getInstance().openRoute(RouteNames.assignMentorshipAssigned, { id: vm.id })}
       />
     </div>
   );

@@ -80,7 +80,7 @@ export function LearningTaskPage({
               icon={<KazIcon icon={IconFont.NavSearch} />}
               onTap={() =>
                 void Channel.getInstance()
-                  .openPage(RouteNames.taskLearningSearch)
+                  .openRoute(RouteNames.taskLearningSearch)
                   .catch(() => undefined)
               }
             />,

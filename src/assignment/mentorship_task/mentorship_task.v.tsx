@@ -104,7 +104,7 @@ export function MentorshipTaskPage({
               icon={<KazIcon icon={IconFont.NavSearch} />}
               onTap={() =>
                 void Channel.getInstance()
-                  .openPage(RouteNames.taskMentorshipSearch)
+                  .openRoute(RouteNames.taskMentorshipSearch)
                   .catch(() => undefined)
               }
             />,

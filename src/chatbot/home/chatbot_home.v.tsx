@@ -76,9 +76,7 @@ function PointRuleButton({ vm, iconName }: { vm: ChatbotHomePageVM; iconName: st
       className={styles.ruleButton}
       aria-label={S.current.chatbotPointRule}
       onClick={() =>
-        void Channel.getInstance().openPage(RouteNames.chatbotBadgeRulePage, {
-          param: vm.generateRulePageParam(),
-        })
+        void Channel.getInstance().openRoute(RouteNames.chatbotBadgeRulePage, vm.generateRulePageParam())
       }
       data-testid="chatbot-point-rule"
     >
@@ -122,8 +120,10 @@ function HeaderInfo({ vm }: { vm: ChatbotHomePageVM }) {
               <ChatBotRankHeaderWidget
                 rankInfo={vm.getRankList()}
                 onCheckRank={() =>
-                  void Channel.getInstance().openPage(RouteNames.chatbotRankList, {
-                    param: { templateId: vm.templateId ?? null, rankNodeType: 0, owner: vm.getTitle() },
+                  void Channel.getInstance().openRoute(RouteNames.chatbotRankList, {
+                    templateId: vm.templateId ?? null,
+                    rankNodeType: 0,
+                    owner: vm.getTitle(),
                   })
                 }
               />

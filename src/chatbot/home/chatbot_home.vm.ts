@@ -87,7 +87,7 @@ export class ChatbotHomePageVM extends ViewModel {
         this.pendingSceneId = undefined;
         this.mainCategoryVM.onFirstLoadCompleted = () =>
           this.setTimer(
-            () => void Channel.getInstance().openPage(RouteNames.chatbotSceneDetails, { param: { sceneId } }),
+            () => void Channel.getInstance().openRoute(RouteNames.chatbotSceneDetails, { sceneId }),
             DETAILS_AFTER_FIRST_LOAD_MS,
           );
       }

@@ -126,9 +126,7 @@ export class PracticeEndings {
   }
 
   jumpToPracticeDetail(): void {
-    void Channel.getInstance().openPage(RouteNames.chatbotPracticeDetail, {
-      param: this.practiceDetailParams(),
-    });
+    void Channel.getInstance().openRoute(RouteNames.chatbotPracticeDetail, this.practiceDetailParams());
     setTimeout(() => Channel.getInstance().removePages([RouteNames.chatbotPractice]), 800);
   }
 
@@ -193,8 +191,6 @@ export class PracticeEndings {
 
   jumpToSceneBackgroundInfoPage(): void {
     this._ctx._tryCancelRecordAndResetState();
-    void Channel.getInstance().openPage(RouteNames.chatbotBackgroundInfo, {
-      param: { sceneId: this._ctx._sceneId },
-    });
+    void Channel.getInstance().openRoute(RouteNames.chatbotBackgroundInfo, { sceneId: this._ctx._sceneId });
   }
 }

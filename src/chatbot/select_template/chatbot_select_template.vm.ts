@@ -28,7 +28,7 @@ export class ChatbotSelectTemplateVM extends ViewModel {
 
   async openTemplate(template: ChatbotTemplateModel): Promise<void> {
     await ChatbotThemeManager.instance.applyFromApi(template.chatbotSkin);
-    void Channel.getInstance().openPage(RouteNames.chatbotTemplate, { param: { templateId: template.id } });
+    void Channel.getInstance().openRoute(RouteNames.chatbotTemplate, { templateId: template.id });
   }
 }
 

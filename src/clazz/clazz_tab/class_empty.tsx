@@ -8,9 +8,7 @@ import { RouteNames } from '../../kaz_router/route_names';
 
 /** Opens task assignment for the course. */
 export const assignCourse = (groupId: string) =>
-  void Channel.getInstance().openPage(RouteNames.organizationAssign, {
-    param: { id: groupId, type: 'group' },
-  });
+  void Channel.getInstance().openRoute(RouteNames.organizationAssign, { id: groupId, type: 'group' });
 
 /**
  * The empty page of the class lists: ASSIGN opens task assignment, or with a "toast_msg" (the user may

@@ -53,10 +53,11 @@ export function ClassCoverCell({
   onCoverChanged: (url: string) => void;
 }) {
   const pick = async () => {
-    const result = await Channel.getInstance().openPage(RouteNames.courseCover, {
-      param: { cover_type: CoverType.clazzCover.value, cover_url: cover ?? null },
-      withContainer: false,
-    });
+    const result = await Channel.getInstance().openRoute(
+      RouteNames.courseCover,
+      { cover_type: CoverType.clazzCover.value, cover_url: cover ?? null },
+      { withContainer: false },
+    );
     const url = isPlainMap(result) ? result.cover_url : undefined;
     if (typeof url === 'string' && url !== '') onCoverChanged(url);
   };
@@ -157,16 +158,16 @@ function EditClassView({ classId }: { classId: string }) {
       close();
       return;
     }
-    void Channel.getInstance().openPage(RouteNames.clazzAddMember, {
-      param: {
+    void Channel.getInstance().openRoute(
+      RouteNames.clazzAddMember,
+      {
         class_id: result.classId,
         class_title: title,
         class_url: result.shareUrl,
         is_jump_to_url: true,
       },
-      pushReplacement: true,
-      withContainer: true,
-    });
+      { pushReplacement: true, withContainer: true },
+    );
   };
 
   const openPermission = async () => {

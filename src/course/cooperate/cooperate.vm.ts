@@ -30,6 +30,7 @@ import {
   CooperateSearchResultNotifier,
 } from './cooperate_state';
 import { RouteNames } from '../../kaz_router/route_names';
+import type { RouteArgs } from '../../kaz_router/route_params';
 
 export { SEARCH_DELAY_MS } from '../common/picker_steps';
 
@@ -259,12 +260,12 @@ export function updateCooperatorsAndSelfRole(ctx: CooperateContext, result: unkn
 
 export async function goExistedListPage(ctx: CooperateContext): Promise<void> {
   const n = ctx.cooperate;
-  const param: JsonMap = { type: objType(ctx), id: n.id };
+  const param: RouteArgs<typeof RouteNames.courseCooperateList> = { type: objType(ctx), id: n.id };
   if (ctx.role) {
     param.selfRole = ctx.role.hasSelfRole ? ctx.role.selfRole.toJson() : {};
     param.courseType = ctx.role.courseType;
   }
-  const result = await Channel.getInstance().openPage(RouteNames.courseCooperateList, { param });
+  const result = await Channel.getInstance().openRoute(RouteNames.courseCooperateList, param);
   if (ctx.disposed) return;
   try {
     updateCooperatorsAndSelfRole(ctx, result);

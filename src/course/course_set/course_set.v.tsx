@@ -185,14 +185,12 @@ function UnlockConditionRow({
   if (!fixedOrder) return null;
   const texts = [s.group_setup_required_element_unlock, s.group_setup_required_element_complete];
   const choose = async () => {
-    const result = await Channel.getInstance().openPage(RouteNames.commonSingleChoice, {
-      param: {
-        title: s.group_setup_optional_unlock_condition,
-        bottomHint: s.group_setup_unlock_between_required_and_next,
-        position: model.unlockConditionType.value,
-        items: texts.map((title) => ({ title })),
-        appbarColorIndex,
-      },
+    const result = await Channel.getInstance().openRoute(RouteNames.commonSingleChoice, {
+      title: s.group_setup_optional_unlock_condition,
+      bottomHint: s.group_setup_unlock_between_required_and_next,
+      position: model.unlockConditionType.value,
+      items: texts.map((title) => ({ title })),
+      appbarColorIndex,
     });
     const position = result?.position;
     if (shown.current && typeof position === 'number' && Number.isInteger(position))

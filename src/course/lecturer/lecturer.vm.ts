@@ -211,12 +211,10 @@ export function shownExistedLecturers(ctx: LecturerContext): Lecturer[] {
 
 export async function goExistedListPage(ctx: LecturerContext): Promise<void> {
   const n = ctx.lecturer;
-  const result = await Channel.getInstance().openPage(RouteNames.courseLecturerList, {
-    param: {
-      groupId: n.groupId,
-      needSave: n.needSave ? 1 : 0,
-      removeLecturers: lecturersToJson(n.removeLecturers),
-    },
+  const result = await Channel.getInstance().openRoute(RouteNames.courseLecturerList, {
+    groupId: n.groupId,
+    needSave: n.needSave ? 1 : 0,
+    removeLecturers: lecturersToJson(n.removeLecturers),
   });
   if (ctx.disposed || !isPlainMap(result) || Object.keys(result).length === 0) return;
   ctx.existed.update(safeInt(result.count) ?? null, lecturersFromJson(result.list) ?? []);

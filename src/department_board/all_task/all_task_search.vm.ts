@@ -99,13 +99,11 @@ export class AllTaskManagedStudentSearchViewModel implements CommonManagedStuden
   }
 
   openMemberDetail(card: AllTaskManagedStudentCardVM): void {
-    void Channel.getInstance().openPage(RouteNames.platformManageDepartmentDashboardUserMain, {
-      param: {
-        departmentId: this.departmentId,
-        kazId: card.model.userInfo.id,
-        mainInitialIndex: LEARNING_TAB,
-        subInitialIndex: LEARNING_TASKS,
-      },
+    void Channel.getInstance().openRoute(RouteNames.platformManageDepartmentDashboardUserMain, {
+      departmentId: this.departmentId,
+      kazId: card.model.userInfo.id,
+      mainInitialIndex: LEARNING_TAB,
+      subInitialIndex: LEARNING_TASKS,
     });
   }
 }

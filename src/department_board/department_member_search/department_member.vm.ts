@@ -97,8 +97,9 @@ export class DepartmentMemberViewModel {
   }
 
   openDetail(): void {
-    void Channel.getInstance().openPage(RouteNames.platformManageDepartmentDashboardUserMain, {
-      param: { departmentId: this.departmentId, kazId: this.kazId },
+    void Channel.getInstance().openRoute(RouteNames.platformManageDepartmentDashboardUserMain, {
+      departmentId: this.departmentId,
+      kazId: this.kazId,
     });
   }
 }

@@ -233,8 +233,9 @@ export class ManagedStudentViewModel implements CommonManagedStudentPageVM {
   }
 
   openSearchPage(): void {
-    void Channel.getInstance().openPage(RouteNames.groupManagedStudentSearch, {
-      param: { departmentId: this.departmentId, groupId: this.groupId },
+    void Channel.getInstance().openRoute(RouteNames.groupManagedStudentSearch, {
+      departmentId: this.departmentId,
+      groupId: this.groupId,
     });
   }
 }

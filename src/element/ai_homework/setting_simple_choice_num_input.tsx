@@ -54,9 +54,10 @@ function SettingSimpleChoiceNumInputView(props: SimpleChoiceNumInput) {
   const redraw = useRowRedraw();
   const value = simpleChoiceNumValue(props.settingMap, props.keyPath);
   const tap = async () => {
-    const result = await Channel.getInstance().openPage(RouteNames.commonSingleChoice, {
-      param: simpleChoiceNumPageParams(props),
-    });
+    const result = await Channel.getInstance().openRoute(
+      RouteNames.commonSingleChoice,
+      simpleChoiceNumPageParams(props),
+    );
     const next = simpleChoiceNumFromResult(result);
     if (next === undefined) return;
     MapExt.setValueForKeyPath(props.settingMap, props.keyPath, next);

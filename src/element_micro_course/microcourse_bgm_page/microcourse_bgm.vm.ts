@@ -49,7 +49,7 @@ export function hostBgmServices(): Pick<
 > {
   return {
     player: AudioPlayer._getInstance(),
-    openLibrary: (path) => Channel.getInstance().openPage(RouteNames.audioLib, { param: { path } }),
+    openLibrary: (path) => Channel.getInstance().openRoute(RouteNames.audioLib, { path }),
     saveMicroCourseWithMixBgm: (config) => Channel.getInstance().call('saveMicroCourseWithMixBgm', config),
     hasShownGuide: () => BgmGuideService.hasDisplayBgmGuid(),
     guideShown: () => BgmGuideService.setBgmGuid(),

@@ -12,6 +12,7 @@ import {
 import { MediaPlayKind, type MediaPlayGroup } from '../media';
 import { VideoPreviewCache, type VideoPreview } from './video_preview_cache';
 import { RouteNames } from '../../kaz_router/route_names';
+import type { RouteArgs } from '../../kaz_router/route_params';
 
 export interface ControlBarVideoPlayerProps {
   /** A network address when it starts with "http", otherwise a local file path. */
@@ -32,7 +33,7 @@ export interface ControlBarVideoPlayerProps {
 
 /** What the player reaches outside itself; tests pass their own. */
 export interface ControlBarPlayerServices {
-  openFullscreen(request: JsonMap): Promise<JsonMap | undefined>;
+  openFullscreen(request: RouteArgs<typeof RouteNames.videoFullscreen>): Promise<JsonMap | undefined>;
   closeFullscreen(result: JsonMap): void;
   isMobileNetwork(): Promise<boolean>;
   toast(message: string): void;
@@ -42,7 +43,7 @@ export interface ControlBarPlayerServices {
 
 export const defaultPlayerServices: ControlBarPlayerServices = {
   openFullscreen: (request) =>
-    Channel.getInstance().openPage(RouteNames.videoFullscreen, { param: request, withContainer: true }),
+    Channel.getInstance().openRoute(RouteNames.videoFullscreen, request, { withContainer: true }),
   closeFullscreen: (result) => Channel.getInstance().close({ result }),
   isMobileNetwork: () => NetworkTypeUtil.isMobileNetwork(),
   toast: (message) => void KGToast.showToast(message),
@@ -400,23 +401,27 @@ export class ControlBarPlayerState extends ChangeNotifier {
   async onFullscreenButton(): Promise<void> {
     const controller = this.controller;
     if (controller.value.isInitialized) this.seekTime = controller.value.position;
-    const map: JsonMap = {
+    const shown = {
       url: this.url,
       position: this.seekTime,
       speed: this.playRate,
       video_ratio: controller.value.aspectRatio,
     };
     if (this.fullscreen) {
-      map.auto_play = this.autoPlay;
+      // the inline player reads the close result's "auto_play" as a boolean
+      const back: JsonMap = { ...shown, auto_play: this.autoPlay };
       await this.pause();
-      this._services.closeFullscreen(map);
+      this._services.closeFullscreen(back);
       return;
     }
-    map.auto_play = controller.value.isPlaying ? 1 : 0;
+    const request: RouteArgs<typeof RouteNames.videoFullscreen> = {
+      ...shown,
+      auto_play: controller.value.isPlaying ? 1 : 0,
+    };
     await this.pause();
     let result: JsonMap | undefined;
     try {
-      result = await this._services.openFullscreen(map);
+      result = await this._services.openFullscreen(request);
     } catch {
       result = {};
     }

@@ -16,9 +16,9 @@ type Flat<T> = { [Key in keyof T]: T[Key] } & {};
 export type ArgsOfKeys<K extends ParamKeys> = [keyof K] extends [never]
   ? { readonly [key: string]: never }
   : Flat<
-      { readonly [Key in RequiredKeys<K>]: ArgOf<K[Key]> } & {
+      { [Key in RequiredKeys<K>]: ArgOf<K[Key]> } & {
         // absent and null read alike
-        readonly [Key in Exclude<keyof K, RequiredKeys<K>>]?: ArgOf<K[Key]> | null;
+        [Key in Exclude<keyof K, RequiredKeys<K>>]?: ArgOf<K[Key]> | null;
       }
     >;
 

@@ -20,6 +20,9 @@ const homeworkIds = () =>
     ARG.lenientText,
   );
 
+/** The homework list's view model reads the channel and the object it belongs to. */
+const homeworkListPageKeys = { obj_id: P.lstrOr(''), channel_id: P.lstrOr('') } as const;
+
 const taskCountKeys = { finishCount: P.lint(), unFinishCount: P.lint() } as const;
 
 const trainMode = (v: number | undefined) => (v === 2 ? ('speech' as const) : ('practice' as const));
@@ -152,12 +155,16 @@ export const assignmentTasksRoutes = {
     obj_id: P.lstr(),
     param_channel_id: P.lstr(),
   }),
-  [R.salesEnablementPracticeAiHomeworkList]: whole('KSEAIVideoHomeworkList', { param_ext: P.lstr() }),
-  [R.salesEnablementPracticeAiHomeworkSearch]: whole('KSEAIVideoHomeworkListSearchPage', {
-    is_selectedAll: P.lboolTrue(),
-    homework_id_list: homeworkIds(),
-    param_ext: P.lstr(),
-  }),
+  [R.salesEnablementPracticeAiHomeworkList]: whole(
+    'KSEAIVideoHomeworkList',
+    { param_ext: P.lstr() },
+    { pageKeys: homeworkListPageKeys },
+  ),
+  [R.salesEnablementPracticeAiHomeworkSearch]: whole(
+    'KSEAIVideoHomeworkListSearchPage',
+    { is_selectedAll: P.lboolTrue(), homework_id_list: homeworkIds(), param_ext: P.lstr() },
+    { pageKeys: homeworkListPageKeys },
+  ),
 
   // Tavlo video practice
   [R.tvpTemplateList]: route('TVPTemplateListPage', {}),

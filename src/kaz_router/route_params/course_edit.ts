@@ -52,7 +52,11 @@ export const courseEditRoutes = {
   }),
   [R.courseEdit]: route('CourseEditPage', { groupId: P.textOpt() }),
   [R.courseTemplate]: route('CourseTemplatePage', {}),
-  [R.courseTemplateSearch]: route('CourseTemplateSearchPage', { outer_tab: P.intOr(0) }),
+  [R.courseTemplateSearch]: route(
+    'CourseTemplateSearchPage',
+    { outer_tab: P.intOr(0) },
+    { sentKeys: { template_type: P.intOpt() } },
+  ),
   [R.courseTemplateSelect]: route('CourseTemplateSelectPage', {}),
   [R.courseTemplateSessionSelect]: whole('SessionTemplateSelectPage', {
     shown_type: P.intOr(0),

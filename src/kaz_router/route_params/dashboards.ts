@@ -151,10 +151,11 @@ export const dashboardRoutes = {
     programId: P.text(),
     ...filterEnroll,
   }),
-  [R.platformManageDepartmentDashboardProgramManagedStudentSearch]: route('ProgramManagedStudentSearchPage', {
-    departmentId: P.text(),
-    programId: P.text(),
-  }),
+  [R.platformManageDepartmentDashboardProgramManagedStudentSearch]: route(
+    'ProgramManagedStudentSearchPage',
+    { departmentId: P.text(), programId: P.text() },
+    { sentKeys: { filterEnrollStudent: P.boolOr(false) } },
+  ),
   [R.platformManageDepartmentDashboardProgramExamSessionDetail]: route('ProgramExamSessionDetailPage', {
     ...programSession,
     ...filterEnroll,

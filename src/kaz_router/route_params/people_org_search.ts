@@ -67,11 +67,11 @@ export const peopleOrgSearchRoutes = {
     designatedPermission: P.intOpt(),
     newAuditors: P.anyOr(''),
   }),
-  [R.courseEnrollmentAuditorEdit]: whole('AuditorEditPage', {
-    enrollId: P.lstrOr(''),
-    objId: P.lstrOr(''),
-    newAuditors: P.anyOr([]),
-  }),
+  [R.courseEnrollmentAuditorEdit]: whole(
+    'AuditorEditPage',
+    { enrollId: P.lstrOr(''), objId: P.lstrOr(''), newAuditors: P.anyOr([]) },
+    { sentKeys: { objType: P.textOpt() } },
+  ),
 
   // organisation: department tree and member selection
   [R.departmentSelect]: whole('DepartmentSelectPage', {

@@ -13,6 +13,20 @@ import {
   type RouteReadContext,
 } from './route_row';
 
+/** The badge pages read the map as the theme's summary and its first badge's figures. */
+const themeSummaryKeys = {
+  scene_total: P.lint(),
+  scene_val: P.lint(),
+  score_full: P.lint(),
+  score_val: P.lint(),
+  practice_cost: P.lint(),
+  practice_count: P.lint(),
+  badge_id: P.lstr(),
+  badge_num: P.lint(),
+  badge_total: P.lint(),
+  badge_avg: P.lint(),
+} as const;
+
 const certIds = () =>
   P.custom(
     'list of lenient integers, default [1]',
@@ -212,8 +226,8 @@ export const sharedCourseChatbotRoutes = {
     { derive: (_v, map) => ({ appBarVisible: map.showAppBar == null || safeInt(map.showAppBar) === 1 }) },
   ),
   [R.chatbotSceneDetails]: route('ChatbotSceneDetailsPage', { sceneId: P.textOr('') }),
-  [R.chatbotBadgeRulePage]: whole('ChatbotBadgeRulePage', {}),
-  [R.chatbotBadgeExplainPage]: whole('ChatbotBadgeExplainPage', {}),
+  [R.chatbotBadgeRulePage]: whole('ChatbotBadgeRulePage', {}, { pageKeys: themeSummaryKeys }),
+  [R.chatbotBadgeExplainPage]: whole('ChatbotBadgeExplainPage', {}, { pageKeys: themeSummaryKeys }),
   [R.chatbotBackgroundInfo]: route('ChatbotBackgroundInfoPage', { sceneId: P.textOr('') }),
   [R.chatbotRankList]: route('ChatbotRankListPage', {
     rankNodeType: P.lint(),
@@ -231,11 +245,11 @@ export const sharedCourseChatbotRoutes = {
     sceneDifficultyLevel: P.int(),
     chatbotType: P.intOpt(),
   }),
-  [R.chatbotPracticeDetail]: whole('ChatbotPracticeDetailPage', {
-    chatbotType: P.lint(),
-    practiceId: P.lstrOr(''),
-    sceneId: P.lstrOr(''),
-  }),
+  [R.chatbotPracticeDetail]: whole(
+    'ChatbotPracticeDetailPage',
+    { chatbotType: P.lint(), practiceId: P.lstrOr(''), sceneId: P.lstrOr('') },
+    { pageKeys: { sceneName: P.lstrOr(''), sceneDifficultyLevel: P.lint() } },
+  ),
   // Lenient: a missing id fails the page's load into its error view.
   [R.chatbotOverallEvaluation]: route('ChatbotOverallEvaluationPage', {
     practiceId: P.lstrOr(''),

@@ -35,7 +35,8 @@ export class TVPRecommendVideoListVM extends ViewModel {
   };
 
   open(video: RecommendVideo): void {
-    void Channel.getInstance().openPage(RouteNames.tvpHighScoreVideo, { param: { id: video.id } });
+    // a record without its id opens the failure page, as it always has
+    void Channel.getInstance().openRoute(RouteNames.tvpHighScoreVideo, { id: video.id as string });
   }
 }
 

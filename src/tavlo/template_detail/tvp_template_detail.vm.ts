@@ -58,8 +58,11 @@ export class TvpTemplateDetailState extends ViewModel {
 
   onHistory(template: Template): void {
     if (!this.accept()) return;
-    void Channel.getInstance().openPage(RouteNames.tvpTrainingRecordList, {
-      param: { id: template.id, title: template.templateName, count: template.trainingCount },
+    // a record without its id opens the failure page, as it always has
+    void Channel.getInstance().openRoute(RouteNames.tvpTrainingRecordList, {
+      id: template.id as string,
+      title: template.templateName,
+      count: template.trainingCount,
     });
   }
 }

@@ -20,7 +20,8 @@ export class TVPTemplateListVM extends ViewModel {
   fetchData = (page: number) => tvpTemplateList(page);
 
   openTemplate(template: Template): void {
-    void Channel.getInstance().openPage(RouteNames.tvpTemplateDetail, { param: { id: template.id } });
+    // a record without its id opens the failure page, as it always has
+    void Channel.getInstance().openRoute(RouteNames.tvpTemplateDetail, { id: template.id as string });
   }
 }
 

@@ -122,8 +122,9 @@ export class TvpTrainingRecordDetailState extends ViewModel {
       return;
     }
     const channel = Channel.getInstance();
-    void channel.openPage(RouteNames.tvpTrainingRecordList, {
-      param: { id: templateId, train_mode: TrainingModeExt.wire(this.trainingMode) },
+    void channel.openRoute(RouteNames.tvpTrainingRecordList, {
+      id: templateId,
+      train_mode: TrainingModeExt.wire(this.trainingMode),
     });
     // not tied to this page: it is what takes the page away
     setTimeout(() => channel.removePages([RouteNames.tvpTrainingRecordDetail]), REMOVE_DETAIL_DELAY_MS);

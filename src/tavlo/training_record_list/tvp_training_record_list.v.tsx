@@ -97,20 +97,23 @@ export class TVPTrainingRecordListBodyVM extends ViewModel {
   open(record: TrainingRecord): void {
     const channel = Channel.getInstance();
     const trainMode = TrainingModeExt.wire(this.mode);
+    // a record without its id or time opens the failure page, as it always has
     const detail = {
-      id: record.id,
+      id: record.id as string,
       fromTrainingRecordList: 1,
-      time: record.trainingTime,
+      time: record.trainingTime as string,
       template_id: record.templateId,
       train_mode: trainMode,
     };
     switch (record.status) {
       case TrainRecordStatus.complete:
-        void channel.openPage(RouteNames.tvpTrainingRecordDetail, { param: detail });
+        void channel.openRoute(RouteNames.tvpTrainingRecordDetail, detail);
         return;
       case TrainRecordStatus.analyse:
-        void channel.openPage(RouteNames.tvpTrainingRecordDetail, {
-          param: { ...detail, task_id: record.id, video_url: record.videoUrl },
+        void channel.openRoute(RouteNames.tvpTrainingRecordDetail, {
+          ...detail,
+          task_id: record.id,
+          video_url: record.videoUrl,
         });
         return;
       default:

@@ -53,8 +53,11 @@ export function EmailBindPage({ params }: { params: JsonMap }) {
                 valid
                   ? () => {
                       UX.hideKeyboard();
-                      void Channel.getInstance().openPage(RouteNames.profileEmailVerify, {
-                        param: { source: params.source, sessionCode: params.sessionCode, email },
+                      void Channel.getInstance().openRoute(RouteNames.profileEmailVerify, {
+                        // passed on as the host sent them
+                        source: params.source as string | undefined,
+                        sessionCode: params.sessionCode as string | undefined,
+                        email,
                       });
                     }
                   : undefined

@@ -62,7 +62,7 @@ function EmailUnbindPage({ params }: { params: EmailBindStateParams }) {
           ? undefined
           : () => {
               UX.hideKeyboard();
-              void Channel.getInstance().openPage(RouteNames.profileEmailBind, { param: { ...params } });
+              void Channel.getInstance().openRoute(RouteNames.profileEmailBind, { ...params });
             }
       }
     />

@@ -244,9 +244,10 @@ function FormRows({ vm, scope }: { vm: LearningAssignPageViewModel; scope: KazPa
     );
   };
   const selectDepartment = async () => {
-    const result = await Channel.getInstance().openPage(RouteNames.departmentSelect, {
-      param: vm.getDepartmentSelectParams(),
-    });
+    const result = await Channel.getInstance().openRoute(
+      RouteNames.departmentSelect,
+      vm.getDepartmentSelectParams(),
+    );
     vm.processDepartmentSelectResult(result);
   };
   return (
@@ -267,8 +268,9 @@ function FormRows({ vm, scope }: { vm: LearningAssignPageViewModel; scope: KazPa
         <SettingItem
           title={s.taskAssigned}
           onTap={() =>
-            void Channel.getInstance().openPage(RouteNames.assignLearningList, {
-              param: { obj_id: vm.taskId, obj_type: vm.taskTypeIntValue },
+            void Channel.getInstance().openRoute(RouteNames.assignLearningList, {
+              obj_id: vm.taskId,
+              obj_type: vm.taskTypeIntValue,
             })
           }
         />
@@ -337,13 +339,11 @@ function SettingsRows({ vm }: { vm: LearningAssignPageViewModel }) {
       { title: s.sameTaskDuration },
       ...(vm.isRepetitiveMode ? [] : [{ title: s.sameTaskDueTime }]),
     ];
-    const result = await Channel.getInstance().openPage(RouteNames.commonSingleChoice, {
-      param: {
-        title: s.assignStudyTask,
-        bottomHint: vm.isRepetitiveMode ? s.taskTimeHintForRepeatLearn : s.taskTimeHint,
-        position: vm.sameTtlFlag.value ? 1 : 0,
-        items,
-      },
+    const result = await Channel.getInstance().openRoute(RouteNames.commonSingleChoice, {
+      title: s.assignStudyTask,
+      bottomHint: vm.isRepetitiveMode ? s.taskTimeHintForRepeatLearn : s.taskTimeHint,
+      position: vm.sameTtlFlag.value ? 1 : 0,
+      items,
     });
     if (result && typeof result === 'object' && Object.keys(result).length)
       vm.setSameTtlFlag(result.position === 1);

@@ -40,8 +40,8 @@ export function groupSummary(
 
 /** Opens the group picker with the chosen groups and takes back what it closes with. */
 export async function chooseGroups(model: MentorCheckModel): Promise<void> {
-  const result = await Channel.getInstance().openPage(RouteNames.assignMentorshipSelectRelationshipGroup, {
-    param: { selectedGroups: MentorshipGroups.toJsonText(model.selectedGroups.value) },
+  const result = await Channel.getInstance().openRoute(RouteNames.assignMentorshipSelectRelationshipGroup, {
+    selectedGroups: MentorshipGroups.toJsonText(model.selectedGroups.value),
   });
   const text = result?.selectedGroups;
   if (typeof text !== 'string') return;

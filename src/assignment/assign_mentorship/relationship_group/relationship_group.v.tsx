@@ -41,11 +41,9 @@ function GroupListView({ selectedGroups }: { selectedGroups: unknown[] }) {
   const [controller] = useState(() => new PageListController<MentorshipRelationshipGroupItemViewModel>());
   useDisposeOnUnmount(() => controller.dispose());
   const search = async () => {
-    const result = await Channel.getInstance().openPage(
+    const result = await Channel.getInstance().openRoute(
       RouteNames.assignMentorshipSelectRelationshipGroupSearch,
-      {
-        param: vm.resultParams(),
-      },
+      vm.resultParams(),
     );
     vm.resolveSearchResult(result);
   };

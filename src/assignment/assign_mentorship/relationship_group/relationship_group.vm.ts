@@ -4,6 +4,8 @@ import { ValueNotifier } from '../../../framework_ext';
 import { PageInfo, PageResult } from '../../../kaz_network/http';
 import { isPlainMap, JsonReadError, type JsonMap } from '../../../lang_ext';
 import { MentorshipGroups, MentorshipRelationshipGroup } from '../model/mentor_task_records';
+import type { RouteArgs } from '../../../kaz_router/route_params';
+import { RouteNames } from '../../../kaz_router/route_names';
 
 export class MentorshipRelationshipGroupItemViewModel {
   readonly selectNotifier: ValueNotifier<boolean>;
@@ -77,7 +79,7 @@ class GroupPickerViewModel {
     return new PageResult(ITEM_TYPE, rows, new PageInfo(rows.length, 1, 1, rows.length));
   }
 
-  resultParams(): JsonMap {
+  resultParams(): RouteArgs<typeof RouteNames.assignMentorshipSelectRelationshipGroupSearch> {
     return { selectedGroups: MentorshipGroups.toJsonText(this._model.selectedGroupList) };
   }
 }

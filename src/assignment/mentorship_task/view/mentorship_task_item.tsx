@@ -42,7 +42,7 @@ export function MentorshipTaskItem({ task, keyword }: { task: MentorshipTask; ke
       data-testid="mentorship-task-card"
       onClick={() =>
         void Channel.getInstance()
-          .openPage(RouteNames.taskMentorshipDetail, { param: { id: task.mentorShipId } })
+          .openRoute(RouteNames.taskMentorshipDetail, { id: task.mentorShipId as string })
           .catch(() => undefined)
       }
     >

@@ -233,12 +233,10 @@ export class PhaseEvaluationDetailState {
   /** Opens the tag search; a changed choice reloads the all list. */
   async searchTags(): Promise<void> {
     const current = this.tags.tags ?? [];
-    const result = await Channel.getInstance().openPage(RouteNames.homeworkSearch, {
-      param: {
-        type: 1,
-        elementId: this.element.element?.elementId ?? this._id,
-        tags: current.map((t) => t.toJson()),
-      },
+    const result = await Channel.getInstance().openRoute(RouteNames.homeworkSearch, {
+      type: 1,
+      elementId: this.element.element?.elementId ?? this._id,
+      tags: current.map((t) => t.toJson()),
     });
     const map: JsonMap = isPlainMap(result) ? result : {};
     if (map._resultCode__ === 0) return;

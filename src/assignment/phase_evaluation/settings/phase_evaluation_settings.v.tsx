@@ -25,7 +25,7 @@ export interface PhaseEvaluationSettingsPageProps extends PhaseEvaluationValues 
 }
 
 async function pick(param: JsonMap): Promise<JsonMap> {
-  const result = await Channel.getInstance().openPage(RouteNames.commonSingleChoice, { param });
+  const result = await Channel.getInstance().openRoute(RouteNames.commonSingleChoice, param);
   return isPlainMap(result) ? result : {};
 }
 
@@ -45,23 +45,21 @@ function Rows({ settings }: { settings: PhaseEvaluationSettings }) {
   const locked = settings.enableChangeValue === 1;
 
   const onScore = async () => {
-    const result = await Channel.getInstance().openPage(RouteNames.commonSwitchInput, {
-      param: {
-        type: 1,
-        title: s.settings,
-        switchTitle: s.enableMentorScore,
-        valueTitle: s.evaluationFullMarks,
-        open: v.enableScore === 1 ? 1 : 0,
-        value: v.fullMarks,
-        enableChangeValue: settings.enableChangeValue,
-        dialogItem: {
-          title: s.evaluationFullMarks,
-          hint: s.enterNumberScopeHint(100),
-          keyboardType: 'number',
-          inputFormatters: '^[1-9]\\d{0,3}$',
-          minValue: 1,
-          maxValue: 100,
-        },
+    const result = await Channel.getInstance().openRoute(RouteNames.commonSwitchInput, {
+      type: 1,
+      title: s.settings,
+      switchTitle: s.enableMentorScore,
+      valueTitle: s.evaluationFullMarks,
+      open: v.enableScore === 1 ? 1 : 0,
+      value: v.fullMarks,
+      enableChangeValue: settings.enableChangeValue,
+      dialogItem: {
+        title: s.evaluationFullMarks,
+        hint: s.enterNumberScopeHint(100),
+        keyboardType: 'number',
+        inputFormatters: '^[1-9]\\d{0,3}$',
+        minValue: 1,
+        maxValue: 100,
       },
     });
     const map = isPlainMap(result) ? result : {};

@@ -50,18 +50,18 @@ function shouldHandleResponse(): boolean {
 }
 
 function navigateToSceneClosePage(): void {
-  void Channel.getInstance().openPage(RouteNames.chatbotAccessDenied, {
-    param: {
+  void Channel.getInstance().openRoute(
+    RouteNames.chatbotAccessDenied,
+    {
       title: S.current.chatbot_scene_current_scene_closed,
       hint: S.current.chatbot_scene_contact_admin_or_wait_for_access,
     },
-    pushReplacement: true,
-    withContainer: false,
-  });
+    { pushReplacement: true, withContainer: false },
+  );
 }
 
 function navigateToAccessDeniedPage(): void {
-  void Channel.getInstance().openPage(RouteNames.chatbotAccessDenied, {
+  void Channel.getInstance().openRoute(RouteNames.chatbotAccessDenied, undefined, {
     pushReplacement: true,
     withContainer: false,
   });

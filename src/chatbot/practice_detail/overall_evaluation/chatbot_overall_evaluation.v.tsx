@@ -116,10 +116,11 @@ function MainList({ vm }: { vm: ChatbotOverallEvaluationVM }) {
 }
 
 export function openRankList(vm: ChatbotOverallEvaluationVM): void {
-  void Channel.getInstance().openPage(RouteNames.chatbotRankList, {
-    withContainer: true,
-    param: { sceneId: vm._sceneId, rankNodeType: 1, owner: vm._sceneInfo?.name ?? '' },
-  });
+  void Channel.getInstance().openRoute(
+    RouteNames.chatbotRankList,
+    { sceneId: vm._sceneId, rankNodeType: 1, owner: vm._sceneInfo?.name ?? '' },
+    { withContainer: true },
+  );
 }
 
 function ReportDetail({ vm }: { vm: ChatbotOverallEvaluationVM }) {

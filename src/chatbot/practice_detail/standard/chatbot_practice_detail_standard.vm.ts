@@ -291,7 +291,7 @@ export class ChatbotPracticeDetailStandardVM extends ViewModel {
       void this._jumpToNextScenePracticeWithCountCheck(entry, this.nextSceneId);
       return;
     }
-    void channel.openPage(RouteNames.chatbotSceneDetails, { param: { sceneId: this.nextSceneId } });
+    void channel.openRoute(RouteNames.chatbotSceneDetails, { sceneId: this.nextSceneId });
     this.closePracticeDetailInStack();
   }
 
@@ -328,14 +328,12 @@ export class ChatbotPracticeDetailStandardVM extends ViewModel {
   }
 
   openBadgeExplain(): void {
-    void Channel.getInstance().openPage(RouteNames.chatbotBadgeExplainPage, {
-      param: this.getBadgeExplainPageParam(),
-    });
+    void Channel.getInstance().openRoute(RouteNames.chatbotBadgeExplainPage, this.getBadgeExplainPageParam());
   }
 
   showStorietteDetail(): void {
-    void Channel.getInstance().openPage(RouteNames.chatbotStoriette, {
-      param: { content: this.storiette?.content ?? '' },
+    void Channel.getInstance().openRoute(RouteNames.chatbotStoriette, {
+      content: this.storiette?.content ?? '',
     });
   }
 

@@ -161,7 +161,7 @@ function RealtimePageState({ sceneId }: { sceneId: string }) {
       new ChatbotRealtimeVM(sceneId, {
         showAvatarTimeoutDialog: (avatar) => showAvatarTimeoutDialog(dialogRef.current, avatar),
         openSceneInfo: (id) =>
-          void Channel.getInstance().openPage(RouteNames.chatbotBackgroundInfo, { param: { sceneId: id } }),
+          void Channel.getInstance().openRoute(RouteNames.chatbotBackgroundInfo, { sceneId: id }),
       }),
   );
   const [bargeFlag] = useState(() => new ValueNotifier(false));

@@ -150,14 +150,12 @@ export function startRealtimePracticeAgain(context: PracticeEntryContext, vm: Ch
 export function navigateToRealtimePracticeDetail(vm: ChatbotRealtimeVM): void {
   const scene = vm.sceneInfo;
   const channel = Channel.getInstance();
-  void channel.openPage(RouteNames.chatbotPracticeDetail, {
-    param: {
-      practiceId: vm.practiceId ?? null,
-      sceneId: vm.sceneId,
-      sceneName: scene?.name ?? null,
-      chatbotType: scene?.chatbotType ?? null,
-      sceneDifficultyLevel: scene?.sceneDifficultyLevel ?? null,
-    },
+  void channel.openRoute(RouteNames.chatbotPracticeDetail, {
+    practiceId: vm.practiceId ?? null,
+    sceneId: vm.sceneId,
+    sceneName: scene?.name ?? null,
+    chatbotType: scene?.chatbotType ?? null,
+    sceneDifficultyLevel: scene?.sceneDifficultyLevel ?? null,
   });
   // going back from the detail page does not return to the finished practice
   setTimeout(() => channel.removePages([RouteNames.chatbotPracticeRealtime]), REMOVE_AFTER_DETAIL_MS);

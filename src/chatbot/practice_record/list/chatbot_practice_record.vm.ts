@@ -279,14 +279,12 @@ export class ChatbotPracticeRecordVM extends ViewModel {
   }
 
   gotoPracticeDetailPage(practiceId: string, chatbotType: number): void {
-    void Channel.getInstance().openPage(RouteNames.chatbotPracticeDetail, {
-      param: {
-        practiceId,
-        sceneId: this.sceneId,
-        sceneName: this.sceneName,
-        sceneDifficultyLevel: this.sceneDifficultyLevel,
-        chatbotType,
-      },
+    void Channel.getInstance().openRoute(RouteNames.chatbotPracticeDetail, {
+      practiceId,
+      sceneId: this.sceneId,
+      sceneName: this.sceneName,
+      sceneDifficultyLevel: this.sceneDifficultyLevel,
+      chatbotType,
     });
   }
 

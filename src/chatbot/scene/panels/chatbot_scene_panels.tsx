@@ -32,18 +32,18 @@ export function hasPracticeRecord(summary: PracticeSummary | undefined): boolean
 
 export const SceneLinks = {
   rankList(scene: SceneSimple | undefined): void {
-    void Channel.getInstance().openPage(RouteNames.chatbotRankList, {
-      param: { sceneId: scene?.id ?? '', rankNodeType: 1, owner: scene?.name ?? '' },
+    void Channel.getInstance().openRoute(RouteNames.chatbotRankList, {
+      sceneId: scene?.id ?? '',
+      rankNodeType: 1,
+      owner: scene?.name ?? '',
     });
   },
   practiceRecord(scene: SceneSimple | undefined): Promise<unknown> {
-    return Channel.getInstance().openPage(RouteNames.chatbotPracticeRecord, {
-      param: {
-        sceneId: scene?.id ?? '',
-        sceneName: scene?.name ?? '',
-        sceneDifficultyLevel: scene?.sceneDifficultyLevel ?? 0,
-        chatbotType: scene?.chatbotType ?? null,
-      },
+    return Channel.getInstance().openRoute(RouteNames.chatbotPracticeRecord, {
+      sceneId: scene?.id ?? '',
+      sceneName: scene?.name ?? '',
+      sceneDifficultyLevel: scene?.sceneDifficultyLevel ?? 0,
+      chatbotType: scene?.chatbotType ?? null,
     });
   },
   /** A scene that hides its introduction starts the practice entry; any other opens its details. */
@@ -53,7 +53,7 @@ export const SceneLinks = {
     if (scene?.isHideIntroductionPage) {
       void ChatBotSceneHelper.jumpToPractice(context, scene.practiceMode ?? 'turnBased', id);
     } else {
-      void Channel.getInstance().openPage(RouteNames.chatbotSceneDetails, { param: { sceneId: id } });
+      void Channel.getInstance().openRoute(RouteNames.chatbotSceneDetails, { sceneId: id });
     }
   },
 };

@@ -51,8 +51,9 @@ export function CourseTemplatePage({ createViewModel }: { createViewModel?: () =
           size={24}
           label={S.current.search}
           onTap={() =>
-            void Channel.getInstance().openPage(RouteNames.courseTemplateSearch, {
-              param: { outer_tab: state.outerIndex, template_type: state.currentTemplateType },
+            void Channel.getInstance().openRoute(RouteNames.courseTemplateSearch, {
+              outer_tab: state.outerIndex,
+              template_type: state.currentTemplateType,
             })
           }
         />,

@@ -190,13 +190,11 @@ export class AuditorSelectVM extends ViewModel {
   }
 
   async chooseDesignatedAuditors(): Promise<void> {
-    const result = await Channel.getInstance().openPage(RouteNames.courseEnrollmentAuditorEdit, {
-      param: {
-        enrollId: this.enrollId,
-        objId: this.objId,
-        objType: this.objType,
-        newAuditors: Auditor.convertAuditorsToJson(this.newAuditors),
-      },
+    const result = await Channel.getInstance().openRoute(RouteNames.courseEnrollmentAuditorEdit, {
+      enrollId: this.enrollId,
+      objId: this.objId,
+      objType: this.objType,
+      newAuditors: Auditor.convertAuditorsToJson(this.newAuditors),
     });
     if (this.disposed) return;
     const value = result && typeof result === 'object' ? (result as JsonMap).new_auditors : undefined;

@@ -80,14 +80,15 @@ function removeMember(vm: ComparisonGroupViewModel, group: GroupItemVM, tag: Tag
 }
 
 async function openMemberList(vm: ComparisonGroupViewModel, member: ComparisonGroupTagItem): Promise<void> {
-  const result = await Channel.getInstance().openPage(RouteNames.courseVisualComparisonGroupSetupMemberList, {
-    param: {
+  const result = await Channel.getInstance().openRoute(
+    RouteNames.courseVisualComparisonGroupSetupMemberList,
+    {
       requestId: member.id,
       listType: LIST_TYPES[member.type] ?? 1,
       navigationTitle: member.account,
       deleteIds: [...member.deleteIds],
     },
-  });
+  );
   const returned = safeListNotNull((result as Record<string, unknown> | null)?.deleteIds).map((id) =>
     safeStringNotNull(id),
   );

@@ -31,18 +31,20 @@ function assignParams(id: string, type: string, forceClose: boolean, learner?: A
 
 export const DepartmentCommonActionHandler = {
   openAssignGroupTaskPage(groupId: string, learner?: AssignTarget): Promise<unknown> {
-    return Channel.getInstance().openPage(RouteNames.organizationAssign, {
-      param: assignParams(groupId, 'group', true, learner),
-    });
+    return Channel.getInstance().openRoute(
+      RouteNames.organizationAssign,
+      assignParams(groupId, 'group', true, learner),
+    );
   },
 
   openAssignProgramTaskPage(
     programId: string,
     { learner, forceCloseAssigned = false }: { learner?: AssignTarget; forceCloseAssigned?: boolean } = {},
   ): Promise<unknown> {
-    return Channel.getInstance().openPage(RouteNames.organizationAssign, {
-      param: assignParams(programId, 'program', forceCloseAssigned, learner),
-    });
+    return Channel.getInstance().openRoute(
+      RouteNames.organizationAssign,
+      assignParams(programId, 'program', forceCloseAssigned, learner),
+    );
   },
 
   /** Asks first; on "Recall" withdraws, and on success runs `onSuccess` and says so. */

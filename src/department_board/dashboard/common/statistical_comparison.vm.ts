@@ -216,13 +216,11 @@ export class StatisticalComparisonWidgetVM<M, R extends object> extends ViewMode
     tagOfReport: (report: R) => IntentDepartmentTag,
   ): Promise<void> {
     const departments = this._reportList.map((r) => tagOfReport(r).toJson());
-    const result = await Channel.getInstance().openPage(RouteNames.departmentSelect, {
-      param: {
-        maxSelectCount: MAX_COMPARED_DEPARTMENTS,
-        isSingleChoice: false,
-        canSelectCompany: true,
-        departments,
-      },
+    const result = await Channel.getInstance().openRoute(RouteNames.departmentSelect, {
+      maxSelectCount: MAX_COMPARED_DEPARTMENTS,
+      isSingleChoice: false,
+      canSelectCompany: true,
+      departments,
     });
     const picked = result?.departments;
     if (!Array.isArray(picked)) return;

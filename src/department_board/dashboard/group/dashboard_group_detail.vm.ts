@@ -72,14 +72,16 @@ export class DashboardGroupDetailPageVM extends DashboardDetailVM<DepartmentStud
   }
 
   readonly openStudyReport = throttle(() => {
-    void Channel.getInstance().openPage(RouteNames.platformManageDepartmentDashboardGroupStudyReport, {
-      param: { departmentID: this.departmentID, groupID: this.groupID },
+    void Channel.getInstance().openRoute(RouteNames.platformManageDepartmentDashboardGroupStudyReport, {
+      departmentID: this.departmentID,
+      groupID: this.groupID,
     });
   });
 
   readonly openManagedStudents = throttle(() => {
-    void Channel.getInstance().openPage(RouteNames.groupManagedStudent, {
-      param: { departmentId: this.departmentID, groupId: this.groupID },
+    void Channel.getInstance().openRoute(RouteNames.groupManagedStudent, {
+      departmentId: this.departmentID,
+      groupId: this.groupID,
     });
   });
 
@@ -98,8 +100,9 @@ export class DashboardGroupDetailPageVM extends DashboardDetailVM<DepartmentStud
   }
 
   openAssignTaskPage(): void {
-    void Channel.getInstance().openPage(RouteNames.organizationAssign, {
-      param: { id: this.groupID, fromDepartmentBoard: 1 },
+    void Channel.getInstance().openRoute(RouteNames.organizationAssign, {
+      id: this.groupID,
+      fromDepartmentBoard: 1,
     });
   }
 

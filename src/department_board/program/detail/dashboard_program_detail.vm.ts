@@ -92,22 +92,18 @@ export class DashboardProgramDetailPageVM extends DashboardDetailVM<ProgramRepor
   }
 
   readonly openReportPage = throttle(() => {
-    void Channel.getInstance().openPage(RouteNames.platformManageDepartmentDashboardProgramReport, {
-      param: {
-        departmentID: this.departmentId,
-        projectID: this.programId,
-        filterEnrollStudent: this.filterEnrollStudent,
-      },
+    void Channel.getInstance().openRoute(RouteNames.platformManageDepartmentDashboardProgramReport, {
+      departmentID: this.departmentId,
+      projectID: this.programId,
+      filterEnrollStudent: this.filterEnrollStudent,
     });
   });
 
   readonly openManagedStudentPage = throttle(() => {
-    void Channel.getInstance().openPage(RouteNames.platformManageDepartmentDashboardProgramManagedStudent, {
-      param: {
-        departmentId: this.departmentId,
-        programId: this.programId,
-        filterEnrollStudent: this.filterEnrollStudent,
-      },
+    void Channel.getInstance().openRoute(RouteNames.platformManageDepartmentDashboardProgramManagedStudent, {
+      departmentId: this.departmentId,
+      programId: this.programId,
+      filterEnrollStudent: this.filterEnrollStudent,
     });
   });
 
@@ -123,8 +119,10 @@ export class DashboardProgramDetailPageVM extends DashboardDetailVM<ProgramRepor
   }
 
   openAssignTaskPage(): void {
-    void Channel.getInstance().openPage(RouteNames.organizationAssign, {
-      param: { id: this.programId, type: 'program', fromDepartmentBoard: 1 },
+    void Channel.getInstance().openRoute(RouteNames.organizationAssign, {
+      id: this.programId,
+      type: 'program',
+      fromDepartmentBoard: 1,
     });
   }
 

@@ -147,14 +147,12 @@ export class ProgramManagedStudentViewModel implements CommonManagedStudentPageV
   }
 
   openSearchPage(): void {
-    void Channel.getInstance().openPage(
+    void Channel.getInstance().openRoute(
       RouteNames.platformManageDepartmentDashboardProgramManagedStudentSearch,
       {
-        param: {
-          departmentId: this.departmentId,
-          programId: this.programId,
-          filterEnrollStudent: this.filterEnrollStudent,
-        },
+        departmentId: this.departmentId,
+        programId: this.programId,
+        filterEnrollStudent: this.filterEnrollStudent,
       },
     );
   }

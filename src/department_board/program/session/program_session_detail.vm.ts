@@ -47,17 +47,15 @@ export class ProgramExamResultsVM extends SessionExamResultsVM {
 
   openExamDetailSearchPage(sortType: ExamSortType, tagType: ExamTagType): void {
     const { departmentId, filterEnrollStudent } = this.source;
-    void Channel.getInstance().openPage(
+    void Channel.getInstance().openRoute(
       RouteNames.platformManageDepartmentDashboardProgramExamSessionSearch,
       {
-        param: {
-          departmentId,
-          programId: this.programId,
-          sessionId: this.sessionItem.sessionId,
-          sortType: ExamSortTypeExtension.code(sortType),
-          tagType: ExamTagTypeExtension.code(tagType),
-          filterEnrollStudent,
-        },
+        departmentId,
+        programId: this.programId,
+        sessionId: this.sessionItem.sessionId,
+        sortType: ExamSortTypeExtension.code(sortType),
+        tagType: ExamTagTypeExtension.code(tagType),
+        filterEnrollStudent,
       },
     );
   }
@@ -89,18 +87,16 @@ export class ProgramHomeworkResultsVM extends SessionHomeworkResultsVM {
     sortType: HomeworkSortType,
   ): void {
     const { departmentId, filterEnrollStudent } = this.source;
-    void Channel.getInstance().openPage(
+    void Channel.getInstance().openRoute(
       RouteNames.platformManageDepartmentDashboardProgramHomeworkSessionSearch,
       {
-        param: {
-          departmentId,
-          programId: this.programId,
-          sessionId: this.sessionItem.sessionId,
-          sortType: HomeworkSortTypeExtension.code(sortType),
-          scoreStatus: HomeworkScoreStatusExtension.code(scoreStatus),
-          reverse,
-          filterEnrollStudent,
-        },
+        departmentId,
+        programId: this.programId,
+        sessionId: this.sessionItem.sessionId,
+        sortType: HomeworkSortTypeExtension.code(sortType),
+        scoreStatus: HomeworkScoreStatusExtension.code(scoreStatus),
+        reverse,
+        filterEnrollStudent,
       },
     );
   }

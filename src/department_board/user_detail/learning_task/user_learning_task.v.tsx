@@ -36,11 +36,9 @@ function ToolBar({ vm }: { vm: UserLearningTaskPageViewModel }) {
     () =>
       throttle(
         () =>
-          void Channel.getInstance().openPage(
+          void Channel.getInstance().openRoute(
             RouteNames.platformManageDepartmentDashboardUserLearningTaskSearch,
-            {
-              param: { kazId: vm.kazId, studentId: vm.studentId },
-            },
+            { kazId: vm.kazId, studentId: vm.studentId },
           ),
       ),
     [vm],

@@ -39,9 +39,10 @@ export function ytmwValueText(map: SettingsMap): string {
 export function SettingsYTMWComponent({ settingMap }: { settingMap: SettingsMap }) {
   const redraw = useRowRedraw();
   const tap = async () => {
-    const result = await Channel.getInstance().openPage(RouteNames.elementAMistDetail, {
-      param: ytmwDetailParams(settingMap),
-    });
+    const result = await Channel.getInstance().openRoute(
+      RouteNames.elementAMistDetail,
+      ytmwDetailParams(settingMap),
+    );
     updateUIWithResult(settingMap, result);
     redraw();
   };

@@ -215,8 +215,8 @@ export const ExamMoreSettingBuilder = {
     const s = S.current;
     const custom = safeStringNotNull(at(map, 'setup.quiz_cover_tips_type'), '1') === '0';
     const open = async () => {
-      const result = await Channel.getInstance().openPage(RouteNames.sessionExamFrontpageInstructions, {
-        param: { session: JSON.stringify(map) },
+      const result = await Channel.getInstance().openRoute(RouteNames.sessionExamFrontpageInstructions, {
+        session: JSON.stringify(map),
       });
       if (!result || typeof result !== 'object') return;
       const r = result as JsonMap;

@@ -47,13 +47,11 @@ function PhotoRows({ vm }: { vm: PhotoMoreSettingVM }) {
   if (Object.keys(model.map).length === 0) return null;
   const required = model.getIsRequired();
   const pickRequired = async () => {
-    const result = await Channel.getInstance().openPage(RouteNames.commonSingleChoice, {
-      param: {
-        title: s.require_set,
-        position: required ? 0 : 1,
-        bottomHint: s.session_require_detail,
-        items: [{ title: s.require_on }, { title: s.elective }],
-      },
+    const result = await Channel.getInstance().openRoute(RouteNames.commonSingleChoice, {
+      title: s.require_set,
+      position: required ? 0 : 1,
+      bottomHint: s.session_require_detail,
+      items: [{ title: s.require_on }, { title: s.elective }],
     });
     vm.applyRequiredChoice(result);
   };

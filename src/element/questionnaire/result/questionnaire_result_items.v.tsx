@@ -196,8 +196,9 @@ function OtherAnswers({ answer, env }: { answer: ChoiceOtherAnswerVM; env: Quest
   const line = { ...KazTypography.normal1Regular(), margin: 0 };
   const desc = answer.emptyOtherDesc;
   const openAll = () =>
-    void Channel.getInstance().openPage(RouteNames.elementQuestionAnswerOtherDetail, {
-      param: { ...listParams(item, env), answerId: answer.otherAnswer?.answerId ?? '0' },
+    void Channel.getInstance().openRoute(RouteNames.elementQuestionAnswerOtherDetail, {
+      ...listParams(item, env),
+      answerId: answer.otherAnswer?.answerId ?? '0',
     });
   return (
     <div data-testid="other-preview" style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
@@ -287,7 +288,7 @@ export function NumberResultView({ vm, env }: { vm: NumberVM; env: Questionnaire
 export function TextAreaResultView({ vm, env }: { vm: TextareaVM; env: QuestionnaireEnv }) {
   const answers = vm.answerParts;
   const openAll = () =>
-    void Channel.getInstance().openPage(RouteNames.elementQuestionDetail, { param: listParams(vm, env) });
+    void Channel.getInstance().openRoute(RouteNames.elementQuestionDetail, listParams(vm, env));
   return (
     <QuestionnaireResultItemView vm={vm}>
       {answers.length > 0 ? (

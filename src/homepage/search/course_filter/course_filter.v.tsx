@@ -140,8 +140,10 @@ export function CourseFilterBody({ onFilterTap }: { onFilterTap: (f: CourseFilte
 export function CourseFilterPage() {
   const s = S.current;
   const onFilterTap = (f: CourseFilter) =>
-    void Channel.getInstance().openPage(RouteNames.searchCourse, {
-      param: { id: f.id ?? '', name: f.name ?? '', pageState: 2 },
+    void Channel.getInstance().openRoute(RouteNames.searchCourse, {
+      id: f.id ?? '',
+      name: f.name ?? '',
+      pageState: 2,
     });
   return (
     <OwnPageHost>

@@ -40,8 +40,7 @@ export function GroupCoverPage({ coverType, coverUrl, appbarColorIndex }: GroupC
     const param: Record<string, unknown> = { cover_type: coverType.value };
     if (coverUrl !== undefined) param.cover_url = coverUrl;
     param.appbarColorIndex = appbarColorIndex;
-    const result = await Channel.getInstance().openPage(RouteNames.courseCoverRecommend, {
-      param,
+    const result = await Channel.getInstance().openRoute(RouteNames.courseCoverRecommend, param, {
       withContainer: false,
     });
     const url = result?.cover_url;

@@ -34,7 +34,7 @@ function MultiChoiceBody({ params }: { params: JsonMap }) {
 
   const editText = (item: MultiChoiceItem) => {
     void Channel.getInstance()
-      .openPage(RouteNames.profileEditTextInput, { param: state.textPageParams(item), withContainer: true })
+      .openRoute(RouteNames.profileEditTextInput, state.textPageParams(item), { withContainer: true })
       .then((result) => {
         const text = (result as JsonMap | null | undefined)?.text;
         if (shown.current && typeof text === 'string') state.setText(item.id, text);

@@ -95,16 +95,14 @@ export function SingleChoiceBody({
     } else if (item.type === 2 && item.textInputItem) {
       const t = item.textInputItem;
       void Channel.getInstance()
-        .openPage(RouteNames.profileEditTextInput, {
-          param: {
-            title: t.title ?? '',
-            placeholder: t.placeholder ?? '',
-            content: contents.contents.get(i) ?? '',
-            singleLine: t.singleLine ?? false,
-            limitCount: t.limitCount ?? 0,
-            showLimitCount: t.showLimitCount ?? true,
-            appbarColorIndex: params.appbarColorIndex,
-          },
+        .openRoute(RouteNames.profileEditTextInput, {
+          title: t.title ?? '',
+          placeholder: t.placeholder ?? '',
+          content: contents.contents.get(i) ?? '',
+          singleLine: t.singleLine ?? false,
+          limitCount: t.limitCount ?? 0,
+          showLimitCount: t.showLimitCount ?? true,
+          appbarColorIndex: params.appbarColorIndex,
         })
         .then((result) => {
           const text = (result as JsonMap | null | undefined)?.text;

@@ -102,9 +102,10 @@ function SettingsChoiceView<T>({
     onTap?.();
     if (disableChangeValue) return;
     const items = model.actionParams.items;
-    const result = await Channel.getInstance().openPage(RouteNames.commonSingleChoice, {
-      param: choicePageParams(model.actionParams, current),
-    });
+    const result = await Channel.getInstance().openRoute(
+      RouteNames.commonSingleChoice,
+      choicePageParams(model.actionParams, current),
+    );
     const i = pickedIndex(result, items.length);
     if (i === undefined) return;
     writeAndReport(
@@ -282,9 +283,10 @@ function SettingChoiceInputView<T>({
   const items = model.actionParams.items;
   const current = model.valueConverter(MapExt.valueForKeyPath(settingMap, model.choiceKeyPath), defaultValue);
   const tap = async () => {
-    const result = await Channel.getInstance().openPage(RouteNames.commonSingleChoice, {
-      param: choiceInputPageParams(model, settingMap, current),
-    });
+    const result = await Channel.getInstance().openRoute(
+      RouteNames.commonSingleChoice,
+      choiceInputPageParams(model, settingMap, current),
+    );
     const i = pickedIndex(result, items.length);
     if (i === undefined) return;
     const txt = (result as JsonMap).txt;

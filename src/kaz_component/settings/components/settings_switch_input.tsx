@@ -107,9 +107,10 @@ function SettingsTimeSwitchInputView({
     if (raised !== storedInt && seconds > 0) MapExt.setValueForKeyPath(settingMap, model.keyPath, raised);
   }, [settingMap, model.keyPath, raised, storedInt, seconds]);
   const tap = async () => {
-    const result = await Channel.getInstance().openPage(RouteNames.commonSwitchInput, {
-      param: durationPageParams(model.actionParams, seconds),
-    });
+    const result = await Channel.getInstance().openRoute(
+      RouteNames.commonSwitchInput,
+      durationPageParams(model.actionParams, seconds),
+    );
     const next = durationFromResult(result, type);
     if (next === undefined) return;
     MapExt.setValueForKeyPath(settingMap, model.keyPath, next);
@@ -209,9 +210,7 @@ export class SwitchInputModel {
 function SwitchInputView({ model }: { model: SwitchInputModel }) {
   const redraw = useRowRedraw();
   const tap = async () => {
-    const result = await Channel.getInstance().openPage(RouteNames.commonSwitchInput, {
-      param: model.pageParams(),
-    });
+    const result = await Channel.getInstance().openRoute(RouteNames.commonSwitchInput, model.pageParams());
     if (model.applyResult(result)) redraw();
   };
   return cellFromModel(

@@ -76,7 +76,7 @@ function FilterBody(props: DepartmentMemberFilterPageProps) {
     () =>
       throttle(() => {
         void Channel.getInstance()
-          .openPage(RouteNames.departmentSelectDepartmentMemberFilterSearch, { param: vm.searchParam() })
+          .openRoute(RouteNames.departmentSelectDepartmentMemberFilterSearch, vm.searchParam())
           .then((result) => {
             if (shown.current) vm.onSearchBack(result);
           });

@@ -10,6 +10,8 @@ import {
   reverseSelectIn,
   type ReverseSelectResult,
 } from '../department_member_filter_card.m';
+import type { RouteArgs } from '../../../kaz_router/route_params';
+import { RouteNames } from '../../../kaz_router/route_names';
 
 const MEMBER_PAGE_SIZE = 100;
 
@@ -97,7 +99,7 @@ export class DepartmentMemberFilterViewModel {
     return result;
   };
 
-  searchParam(): JsonMap {
+  searchParam(): RouteArgs<typeof RouteNames.departmentSelectDepartmentMemberFilterSearch> {
     return { departmentId: this.model.departmentId, removedKazIds: [...this.model.removedKazIds] };
   }
 

@@ -242,13 +242,11 @@ export function DepartmentTagPopup({
         }
         tag.popupMenuController.hideMenu();
         void Channel.getInstance()
-          .openPage(RouteNames.departmentSelectDepartmentMemberFilter, {
-            param: {
-              departmentId: tag.id,
-              name: tag.fullPath ?? tag.name,
-              removedKazIds: [...tag.removedKazIds],
-              totalCount: tag.memberCount ?? 0,
-            },
+          .openRoute(RouteNames.departmentSelectDepartmentMemberFilter, {
+            departmentId: tag.id,
+            name: tag.fullPath ?? tag.name,
+            removedKazIds: [...tag.removedKazIds],
+            totalCount: tag.memberCount ?? 0,
           })
           .then((result) => {
             if (!isPlainMap(result) || !Array.isArray(result.removedKazIds)) return;

@@ -81,7 +81,7 @@ function DepartmentSelectBody(props: DepartmentSelectPageProps) {
     () =>
       throttle(() => {
         void Channel.getInstance()
-          .openPage(RouteNames.departmentSelectSearch, { param: vm.getSearchParam() })
+          .openRoute(RouteNames.departmentSelectSearch, vm.getSearchParam())
           .then((result) => {
             if (shown.current) vm.resolveSearchResult(result);
           });

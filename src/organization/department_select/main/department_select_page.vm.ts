@@ -25,6 +25,8 @@ import {
   type DepartmentSelectParams,
   type DepartmentSelectSource,
 } from './department_select_page.m';
+import type { RouteArgs } from '../../../kaz_router/route_params';
+import { RouteNames } from '../../../kaz_router/route_names';
 
 /** The route's "departments" or "enterpriseUsers": a value that is not a list is ignored. */
 export function tagsOf<T>(value: unknown, read: (json: unknown) => T): T[] {
@@ -210,7 +212,7 @@ export class DepartmentSelectPageViewModel {
     };
   }
 
-  getSearchParam(): JsonMap {
+  getSearchParam(): RouteArgs<typeof RouteNames.departmentSelectSearch> {
     const m = this._model;
     return {
       isSingleChoice: m.isSingleChoice,

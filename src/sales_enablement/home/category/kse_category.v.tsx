@@ -23,10 +23,7 @@ import { RouteNames } from '../../../kaz_router/route_names';
 
 function CategoryView({ vm }: { vm: KSECategoryPageVM }) {
   const onSearch = useMemo(
-    () =>
-      throttle(
-        () => void Channel.getInstance().openPage(RouteNames.searchCourse, { param: { pageState: 2 } }),
-      ),
+    () => throttle(() => void Channel.getInstance().openRoute(RouteNames.searchCourse, { pageState: 2 })),
     [],
   );
   const entries = vm.entryList;

@@ -59,7 +59,7 @@ export async function doBind(params: EmailBindVerifyParams, code: string, scope:
       UX.hideKeyboard();
       void KGToast.showToast(s.account_email_binding_success, { cancelPrevious: true });
       Channel.getInstance().removeBizAllPages(EMAIL_AREA);
-      await Channel.getInstance().openPage(RouteNames.profileEmailBindstate);
+      await Channel.getInstance().openRoute(RouteNames.profileEmailBindstate);
   }
 }
 

@@ -184,11 +184,9 @@ export class ComparisonGroupVM extends ViewModel {
 
   /** Opens the set-up page; reloads when it reports a saved change. */
   async setupComparisonGroup(currentComparisonGroupId?: string): Promise<void> {
-    const result = await Channel.getInstance().openPage(RouteNames.courseVisualComparisonGroupSetup, {
-      param: {
-        groupId: this.groupId,
-        ...(currentComparisonGroupId !== undefined && { currentComparisonGroupId }),
-      },
+    const result = await Channel.getInstance().openRoute(RouteNames.courseVisualComparisonGroupSetup, {
+      groupId: this.groupId,
+      ...(currentComparisonGroupId !== undefined && { currentComparisonGroupId }),
     });
     if (safeBoolDefaultFalse((result as Record<string, unknown> | null)?.needRefresh)) void this.loadData();
   }

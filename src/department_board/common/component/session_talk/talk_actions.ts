@@ -124,14 +124,12 @@ export function talkCommentSearchParams(model: TalkSpeakModel): JsonMap {
 
 /** The tag search picks the authors, then opens the post search in its own place. */
 export function openTalkCommentSearch(model: TalkSpeakModel): void {
-  void Channel.getInstance().openPage(RouteNames.homeworkSearch, {
-    param: {
-      type: TALK_TAG_SEARCH_TYPE,
-      elementId: model.sessionId,
-      searchSource: SEARCH_SOURCE,
-      nextRouter: RouteNames.platformManageDepartmentDashboardTalkCommentSearch,
-      nextParams: talkCommentSearchParams(model),
-    },
+  void Channel.getInstance().openRoute(RouteNames.homeworkSearch, {
+    type: TALK_TAG_SEARCH_TYPE,
+    elementId: model.sessionId,
+    searchSource: SEARCH_SOURCE,
+    nextRouter: RouteNames.platformManageDepartmentDashboardTalkCommentSearch,
+    nextParams: talkCommentSearchParams(model),
   });
 }
 
@@ -140,13 +138,11 @@ export async function pickTalkCommentAccounts(
   current: readonly SelectItem[],
   sessionId: string,
 ): Promise<SelectItem[] | undefined> {
-  const result = await Channel.getInstance().openPage(RouteNames.homeworkSearch, {
-    param: {
-      type: TALK_TAG_SEARCH_TYPE,
-      elementId: sessionId,
-      searchSource: SEARCH_SOURCE,
-      tags: current.map((t) => t.toJson()),
-    },
+  const result = await Channel.getInstance().openRoute(RouteNames.homeworkSearch, {
+    type: TALK_TAG_SEARCH_TYPE,
+    elementId: sessionId,
+    searchSource: SEARCH_SOURCE,
+    tags: current.map((t) => t.toJson()),
   });
   if (!isPlainMap(result) || result._resultCode__ === 0) return undefined;
   const tags = Array.isArray(result.tags) ? result.tags.filter(isPlainMap) : [];

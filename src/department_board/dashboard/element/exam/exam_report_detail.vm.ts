@@ -134,14 +134,12 @@ export class ExamReportItemViewModel extends SessionExamResultsVM {
   }
 
   openExamDetailSearchPage(sortType: ExamSortType, tagType: ExamTagType): void {
-    void Channel.getInstance().openPage(RouteNames.platformManageDepartmentDashboardElementExamSearch, {
-      param: {
-        departmentId: this.departmentID,
-        groupId: this.groupID,
-        sessionId: this.session.sessionId,
-        sortType: ExamSortTypeExtension.code(sortType),
-        tagType: ExamTagTypeExtension.code(tagType),
-      },
+    void Channel.getInstance().openRoute(RouteNames.platformManageDepartmentDashboardElementExamSearch, {
+      departmentId: this.departmentID,
+      groupId: this.groupID,
+      sessionId: this.session.sessionId,
+      sortType: ExamSortTypeExtension.code(sortType),
+      tagType: ExamTagTypeExtension.code(tagType),
     });
   }
 }

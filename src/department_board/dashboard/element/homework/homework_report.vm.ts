@@ -132,15 +132,13 @@ export class HomeworkReportItemViewModel extends SessionHomeworkResultsVM {
     scoreStatus: HomeworkScoreStatus,
     sortType: HomeworkSortType,
   ): void {
-    void Channel.getInstance().openPage(RouteNames.platformManageDepartmentDashboardElementHomeworkSearch, {
-      param: {
-        departmentId: this.departmentID,
-        groupId: this.groupID,
-        sessionId: this.sessionItem.sessionId,
-        scoreStatus: HomeworkScoreStatusExtension.code(scoreStatus),
-        sortType: HomeworkSortTypeExtension.code(sortType),
-        reverse,
-      },
+    void Channel.getInstance().openRoute(RouteNames.platformManageDepartmentDashboardElementHomeworkSearch, {
+      departmentId: this.departmentID,
+      groupId: this.groupID,
+      sessionId: this.sessionItem.sessionId,
+      scoreStatus: HomeworkScoreStatusExtension.code(scoreStatus),
+      sortType: HomeworkSortTypeExtension.code(sortType),
+      reverse,
     });
   }
 }

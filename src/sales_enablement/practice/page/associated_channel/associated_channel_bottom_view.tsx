@@ -86,8 +86,10 @@ export async function nextStep(
     }
   }
   if (!askImport) {
-    await Channel.getInstance().openPage(RouteNames.salesEnablementPracticeAiHomeworkList, {
-      param: { obj_id: objId, channel_id: channelId, param_ext: paramExt },
+    await Channel.getInstance().openRoute(RouteNames.salesEnablementPracticeAiHomeworkList, {
+      obj_id: objId,
+      channel_id: channelId,
+      param_ext: paramExt,
     });
     return;
   }

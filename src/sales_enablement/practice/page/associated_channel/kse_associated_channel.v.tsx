@@ -57,15 +57,13 @@ function ListBody({ vm }: { vm: KSEAssociatedChannelListVM }) {
   useListenable(vm);
   const [controller] = useState(() => new PageListController<KSEAssociatedChannelItemVM>());
   const openSearch = async () => {
-    const result = await Channel.getInstance().openPage(
+    const result = await Channel.getInstance().openRoute(
       RouteNames.salesEnablementPracticeAssociatedChannelSearchList,
       {
-        param: {
-          speakerMode: vm.speakerMode,
-          obj_id: vm.objId,
-          param_channel_id: vm.selectedChannelId,
-          param_ext: vm.paramExt,
-        },
+        speakerMode: vm.speakerMode,
+        obj_id: vm.objId,
+        param_channel_id: vm.selectedChannelId,
+        param_ext: vm.paramExt,
       },
     );
     // left by back: no result, the choice stays

@@ -44,8 +44,9 @@ export class KSEChannelListPageVM extends ViewModel {
   }
 
   openChannel(channel: KSEChannelInfo): void {
-    void Channel.getInstance().openPage(RouteNames.salesEnablementChannelDetail, {
-      param: { se_id: this.seId, channel_id: channel.id },
+    void Channel.getInstance().openRoute(RouteNames.salesEnablementChannelDetail, {
+      se_id: this.seId,
+      channel_id: channel.id,
     });
   }
 }

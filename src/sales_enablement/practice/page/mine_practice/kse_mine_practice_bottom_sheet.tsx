@@ -94,14 +94,12 @@ export function KSEMinePracticeBottomSheetView({
   const invite = throttle(() => {
     layer.close();
     model.later(() => {
-      void Channel.getInstance().openPage(RouteNames.salesEnablementInviteEvaluate, {
-        param: {
-          practice_id: model.practiceId,
-          se_id: model.seId,
-          obj_type: model.objType,
-          channel_id: model.channelId,
-          obj_id: model.objId,
-        },
+      void Channel.getInstance().openRoute(RouteNames.salesEnablementInviteEvaluate, {
+        practice_id: model.practiceId,
+        se_id: model.seId,
+        obj_type: model.objType,
+        channel_id: model.channelId,
+        obj_id: model.objId,
       });
     }, 500);
   });

@@ -70,9 +70,10 @@ export function HomeworkEvaluatorsWidget({ vm }: { vm: HomeworkEvaluatorsViewMod
     });
   };
   const chooseHomeworks = async () => {
-    const reply = await Channel.getInstance().openPage(RouteNames.assignHomeworkList, {
-      param: vm.assignedHomeworkListParams,
-    });
+    const reply = await Channel.getInstance().openRoute(
+      RouteNames.assignHomeworkList,
+      vm.assignedHomeworkListParams,
+    );
     vm.setResult(reply);
   };
 

@@ -43,9 +43,7 @@ export function KSEPracticeFilterWidget({
   const [open] = useState(() =>
     throttle(() => {
       void Channel.getInstance()
-        .openPage(RouteNames.salesEnablementPracticeFilters, {
-          param: { filter_config: latest.config.toJsonString() },
-        })
+        .openRoute(RouteNames.salesEnablementPracticeFilters, { filter_config: latest.config.toJsonString() })
         .then((result) => {
           const next = readFilterResult(result);
           if (next) latest.onChanged(next);

@@ -108,8 +108,9 @@ export class KSEChannelInfoSnapshotViewModel extends ChangeNotifier {
   }
 
   goDetail = (): void => {
-    void Channel.getInstance().openPage(RouteNames.salesEnablementChannelInfo, {
-      param: { channel_id: this.channelId, obj_id: this.templateId },
+    void Channel.getInstance().openRoute(RouteNames.salesEnablementChannelInfo, {
+      channel_id: this.channelId,
+      obj_id: this.templateId,
     });
   };
 }

@@ -109,14 +109,12 @@ function Description({ vm }: { vm: KSEAIVideoHomeworkListVM }) {
 function ListBody({ vm }: { vm: KSEAIVideoHomeworkListVM }) {
   useListenable(vm);
   const openSearch = async () => {
-    const result = await Channel.getInstance().openPage(RouteNames.salesEnablementPracticeAiHomeworkSearch, {
-      param: {
-        channel_id: vm.channelId,
-        obj_id: vm.objId,
-        is_selectedAll: vm.isSelectedAll,
-        homework_id_list: vm.homeworkIds.join(','),
-        param_ext: vm.paramExt,
-      },
+    const result = await Channel.getInstance().openRoute(RouteNames.salesEnablementPracticeAiHomeworkSearch, {
+      channel_id: vm.channelId,
+      obj_id: vm.objId,
+      is_selectedAll: vm.isSelectedAll,
+      homework_id_list: vm.homeworkIds.join(','),
+      param_ext: vm.paramExt,
     });
     // left by back: no result, and the choice stays as it was
     if (!result || !Object.hasOwn(result, 'homework_id_list')) return;
