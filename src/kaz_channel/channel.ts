@@ -69,9 +69,10 @@ export interface OpenPageOptions {
 export type OpenRouteOptions = Omit<OpenPageOptions, 'param'>;
 
 /** Route N's arguments, then the options; the arguments may be left out when no key is required. */
-export type OpenRouteRest<N extends RouteName> = Record<never, never> extends RouteArgs<N>
-  ? [args?: RouteArgs<N>, options?: OpenRouteOptions]
-  : [args: RouteArgs<N>, options?: OpenRouteOptions];
+export type OpenRouteRest<N extends RouteName> =
+  Record<never, never> extends RouteArgs<N>
+    ? [args?: RouteArgs<N>, options?: OpenRouteOptions]
+    : [args: RouteArgs<N>, options?: OpenRouteOptions];
 
 const TIMED_OUT = Symbol('timedOut');
 
@@ -315,6 +316,11 @@ export class Channel {
       Log.d(`Channel openPageAndClosePre ${name}: remove failed`, e);
     }
     void this.openPage(name, { param: options.param });
+  }
+
+  /** openPageAndClosePre for a route of the module's table, with arguments its row accepts. */
+  openRouteAndClosePre<N extends RouteName>(name: N, ...[args]: OpenRouteRest<N>): Promise<void> {
+    return this.openPageAndClosePre(name, { param: args as JsonMap | undefined });
   }
 
   /** Opens the app's page in the system settings (to grant the microphone). */

@@ -1,6 +1,7 @@
 import { Channel } from '../kaz_channel';
 import type { PageResult } from '../platform';
 import { RouteNames } from './route_names';
+import type { RouteArgs } from './route_params';
 
 /** Wire value = position + 1. */
 export enum ReminderMessageType {
@@ -27,10 +28,8 @@ export enum ReminderMessageObjType {
 /** An exam or homework inside a course or program; it has no member of its own. */
 const ELEMENT_OBJ_TYPE = 3;
 
-const SEND_NOTIFICATION = RouteNames.notificationSend;
-
-const open = (param: Record<string, unknown>): Promise<PageResult> =>
-  Channel.getInstance().openPage(SEND_NOTIFICATION, { param });
+const open = (param: RouteArgs<typeof RouteNames.notificationSend>): Promise<PageResult> =>
+  Channel.getInstance().openRoute(RouteNames.notificationSend, param);
 
 function underParent(
   msgType: ReminderMessageType,

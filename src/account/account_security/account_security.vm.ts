@@ -21,7 +21,9 @@ import {
 } from './account_security.m';
 import { RouteNames } from '../../kaz_router/route_names';
 
-const openRoute = (route: string) => () => void Channel.getInstance().openPage(route);
+const openRoute =
+  (route: typeof RouteNames.profileEditPinDetail | typeof RouteNames.profileEmailBindstate) => () =>
+    void Channel.getInstance().openRoute(route);
 
 /** The rows for a user, in order; `passwordEnabled` adds the password row. */
 export function buildSecurityCells(model: AccountSecurityModel, passwordEnabled: boolean): CellModel[] {

@@ -14,6 +14,7 @@ import {
   type SceneParam,
 } from './profile_edit_list.m';
 import { RouteNames } from '../../kaz_router/route_names';
+import type { RouteArgs } from '../../kaz_router/route_params';
 
 export const PROFILE_DESC_KEY = 'setup.profile_desc';
 export const PROFILE_ADDRESS_KEY = 'setup.profile_address';
@@ -219,7 +220,9 @@ export class UserProfileEditListVM extends ViewModel {
       });
   }
 
-  private async _editText(param: JsonMap): Promise<string | undefined> {
+  private async _editText(
+    param: RouteArgs<typeof RouteNames.profileEditTextInput>,
+  ): Promise<string | undefined> {
     const result = await Channel.getInstance().openRoute(RouteNames.profileEditTextInput, param);
     const text = (result as JsonMap | undefined)?.text;
     return typeof text === 'string' ? text : undefined;
@@ -251,8 +254,10 @@ export class UserProfileEditListVM extends ViewModel {
     else void channel.openRoute(RouteNames.profileEmailBind);
   }
 
-  openRoute(route: string): void {
-    void Channel.getInstance().openPage(route);
+  openRoute(
+    route: typeof RouteNames.profileEditPinDetail | typeof RouteNames.profileEditCheckinQrcode,
+  ): void {
+    void Channel.getInstance().openRoute(route);
   }
 
   hostCall(method: string): void {

@@ -2,8 +2,9 @@
 // choice's parameters.
 import { ValueNotifier } from '../../framework_ext';
 import { S } from '../../kaz_i18n';
-import type { JsonMap } from '../../lang_ext';
 import { MentorshipAssignPageModel } from './model/mentorship_assign_page_model';
+import type { RouteArgs } from '../../kaz_router/route_params';
+import { RouteNames } from '../../kaz_router/route_names';
 
 export class MentorshipAssignPageViewModel {
   readonly _model: MentorshipAssignPageModel;
@@ -55,7 +56,7 @@ export class MentorshipAssignPageViewModel {
     this._updateCanSubmitState();
   }
 
-  getAssignTypeSettingParams(): JsonMap {
+  getAssignTypeSettingParams(): RouteArgs<typeof RouteNames.commonSingleChoice> {
     const s = S.current;
     return {
       title: s.mentorAssignType,

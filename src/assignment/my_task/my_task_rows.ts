@@ -2,10 +2,20 @@
 import { AppData } from '../../kaz_app_env/app_data';
 import { S } from '../../kaz_i18n';
 import type { MyTaskDetailItem, MyTaskDetailModel, MyTaskKey } from '../common/model/task_models';
-import { RouteNames } from '../../kaz_router/route_names';
+import { RouteNames, type RouteName } from '../../kaz_router/route_names';
+import type { RouteArgs } from '../../kaz_router/route_params';
 
-export type MyTaskRowAction =
-  { kind: 'page'; route: string; param: Record<string, number> } | { kind: 'web'; url: string };
+type TaskRoute =
+  | typeof RouteNames.taskLearning
+  | typeof RouteNames.taskMentorship
+  | typeof RouteNames.taskAssessment
+  | typeof RouteNames.taskEvaluate
+  | typeof RouteNames.taskLearningCircleCheckin;
+type PageAction<N extends RouteName> = N extends RouteName
+  ? { kind: 'page'; route: N; param: RouteArgs<N> }
+  : never;
+
+export type MyTaskRowAction = PageAction<TaskRoute> | { kind: 'web'; url: string };
 
 export interface MyTaskRow {
   key: MyTaskKey;

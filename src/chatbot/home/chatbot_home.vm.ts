@@ -16,6 +16,7 @@ import { ChatbotHomepageModel } from './chatbot_home.m';
 import { ChatbotMainCategoryVM } from './chatbot_main_category.vm';
 import { ChatbotSceneThemeSummaryCache, themeSummaryPageParam } from './chatbot_scene_theme_summary_cache';
 import { RouteNames } from '../../kaz_router/route_names';
+import type { RouteArgs } from '../../kaz_router/route_params';
 
 export { ChatbotSceneThemeSummaryCache };
 
@@ -224,7 +225,7 @@ export class ChatbotHomePageVM extends ViewModel {
     return out;
   }
 
-  generateRulePageParam(): Record<string, unknown> {
+  generateRulePageParam(): RouteArgs<typeof RouteNames.chatbotBadgeRulePage> {
     return themeSummaryPageParam(this.homepageModel.themeSummary?.summary);
   }
 

@@ -1,3 +1,6 @@
+import type { JsonMap } from '../../lang_ext';
+import type { RouteArgs } from '../../kaz_router/route_params';
+import { RouteNames } from '../../kaz_router/route_names';
 import { ThemeSummary, type SceneThemeSummary } from '../common/models/category';
 import { BadgeStatistics } from '../common/models/rank';
 
@@ -23,10 +26,11 @@ export function isShowRankByCache(): boolean {
  */
 export function themeSummaryPageParam(
   summary: ReturnType<typeof ThemeSummary.fromJson> | undefined,
-): Record<string, unknown> {
-  const out: Record<string, unknown> = summary ? { ...ThemeSummary.toJson(summary) } : {};
+): RouteArgs<typeof RouteNames.chatbotBadgeRulePage> {
+  const out: JsonMap = summary ? { ...ThemeSummary.toJson(summary) } : {};
   delete out.badges;
   const first = summary?.badges?.[0];
   if (first) Object.assign(out, BadgeStatistics.toJson(first));
-  return out;
+  // the summary's and the first badge's JSON fields, as the badge pages' rows list them
+  return out as RouteArgs<typeof RouteNames.chatbotBadgeRulePage>;
 }

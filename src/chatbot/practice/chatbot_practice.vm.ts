@@ -1,6 +1,5 @@
 // The turn-based practice page's view model. Its state lives in the shared context; each concern is a
 // part of its own (connection, conversation, the learner's input, endings), reached through here.
-import type { JsonMap } from '../../lang_ext';
 import type { ChatCard, ChatEvaluation } from '../common/models/chat_message';
 import type { ChatbotAudioPlayerViewModel } from './audio/chatbot_audio_player.vm';
 import { PracticeConnection } from './chatbot_practice_connection';
@@ -13,6 +12,8 @@ import type { ChatAudioTTSItem } from './component/chat_items/chat_items';
 import type { ChatMessageInputModel } from './component/chat_input/chat_message_input_model';
 import type { ChatBotDurationTrackViewModel } from './duration/chatbot_duration_track.vm';
 import type { ChatFeedbackMessageVM } from './feedback/chat_feedback_message.vm';
+import type { RouteArgs } from '../../kaz_router/route_params';
+import { RouteNames } from '../../kaz_router/route_names';
 
 export {
   CONNECT_TIMEOUT_MS,
@@ -194,7 +195,7 @@ export class ChatbotPracticeVM extends PracticeContext {
   // ---- endings, reset, dialogs ----
 
   /** The parameters of the result page. */
-  practiceDetailParams(): JsonMap {
+  practiceDetailParams(): RouteArgs<typeof RouteNames.chatbotPracticeDetail> {
     return this._endings.practiceDetailParams();
   }
   /** The learner's end call; true once it was made, whatever its answer said. */

@@ -4,20 +4,20 @@ import { Channel } from '../../kaz_channel';
 import { S } from '../../kaz_i18n';
 import { ChatbotEventName, EventBus } from '../../kaz_router';
 import { RouteNames } from '../../kaz_router/route_names';
-import type { JsonMap } from '../../lang_ext';
 import type { ChatEvaluation } from '../common/models/chat_message';
 import { ChatbotSessionManager } from '../common/network/chatbot_session_manager';
 import { ChatbotPracticeService } from '../common/services/chatbot_services';
 import { practiceLog as log, type PracticeContext } from './chatbot_practice_context';
 import { ChatHintItem, ChatSpeakingItem } from './component/chat_items/chat_items';
+import type { RouteArgs } from '../../kaz_router/route_params';
 
 export class PracticeEndings {
   constructor(private readonly _ctx: PracticeContext) {}
 
   /** The parameters of the result page. */
-  practiceDetailParams(): JsonMap {
+  practiceDetailParams(): RouteArgs<typeof RouteNames.chatbotPracticeDetail> {
     const ctx = this._ctx;
-    const params: JsonMap = {
+    const params: RouteArgs<typeof RouteNames.chatbotPracticeDetail> = {
       sceneId: ctx._sceneId,
       sceneName: ctx.sceneInfo.name ?? '',
       chatbotType: ctx.sceneInfo.chatbotType ?? 1,

@@ -6,6 +6,7 @@ import { useRowRedraw, type SettingsMap } from '../../kaz_component/settings/com
 import { isPlainMap, MapExt, safeIntNotNull, type JsonMap } from '../../lang_ext';
 import { CellStandardModel, ClickAction, cellFromModel, DividerType } from '../../lib_ui';
 import { RouteNames } from '../../kaz_router/route_names';
+import type { RouteArgs } from '../../kaz_router/route_params';
 
 export interface SimpleChoiceNumInput {
   title: string;
@@ -22,7 +23,9 @@ export function simpleChoiceNumValue(map: SettingsMap, keyPath: string): number 
   return safeIntNotNull(MapExt.valueForKeyPath(map, keyPath));
 }
 
-export function simpleChoiceNumPageParams(o: SimpleChoiceNumInput): JsonMap {
+export function simpleChoiceNumPageParams(
+  o: SimpleChoiceNumInput,
+): RouteArgs<typeof RouteNames.commonSingleChoice> {
   const s = S.current;
   const value = simpleChoiceNumValue(o.settingMap, o.keyPath);
   const dialog: JsonMap = {

@@ -32,3 +32,8 @@ export type RouteArgs<N extends RouteName> = ArgsOfSpec<RouteParamTable[N]>;
 export function argKeysOf(spec: RouteParamSpec): ParamKeys {
   return { ...spec.keys, ...spec.pageKeys, ...spec.sentKeys };
 }
+
+/** The routes whose arguments have key K: pages opened by whichever of them a caller was handed. */
+export type RoutesTaking<K extends string> = {
+  [N in RouteName]: K extends keyof RouteArgs<N> ? N : never;
+}[RouteName];

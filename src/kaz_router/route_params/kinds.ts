@@ -310,6 +310,14 @@ export const P = {
     arg: ArgKind<A> = ARG.any as ArgKind<A>,
     required: Req = false as Req,
   ): ParamReader<T, A, Req> => reader(kind, read, arg, required),
+  /** The same reader, but callers send `arg`: the page's own read of the key takes more kinds. */
+  sentAs: <T, Req extends boolean, A>(
+    r: ParamReader<T, unknown, Req>,
+    arg: ArgKind<A>,
+  ): ParamReader<T, A, Req> => ({
+    ...r,
+    arg,
+  }),
   /** Marks a reader's value as a secret. */
   secret: <T, A, Req extends boolean>(r: ParamReader<T, A, Req>): ParamReader<T, A, Req> => ({
     ...r,

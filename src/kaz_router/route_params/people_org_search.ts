@@ -56,6 +56,7 @@ export const peopleOrgSearchRoutes = {
         media: mediaKind(v.multiMediaType),
         hasQuestion: !!v.questionTitle,
       }),
+      pageKeys: { pageTitle: P.lstr(), fromOtherEnterprise: P.lboolFalse(), appbarColorIndex: P.lint() },
     },
   ),
   [R.courseEnrollmentAuditorSelect]: route('AuditorSelectPage', {

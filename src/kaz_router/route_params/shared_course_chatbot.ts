@@ -106,7 +106,8 @@ export const sharedCourseChatbotRoutes = {
       items: P.listOr([]),
       appbarColorIndex: P.intOr(0),
     },
-    { uniqueId: true },
+    // the settings rows with an input send "type" 1; the page reads each item's type only
+    { uniqueId: true, sentKeys: { type: P.intOpt() } },
   ),
   [R.commonSwitchInput]: whole(
     'SwitchInputPage',
@@ -117,7 +118,8 @@ export const sharedCourseChatbotRoutes = {
       switchTitle: P.textOr(''),
       valueTitle: P.textOr(''),
       bottomHint: P.textOr(''),
-      open: P.lint(),
+      // the page reads it with safeIntNotNull (true is 1); the settings rows send a boolean
+      open: P.sentAs(P.lint(), ARG.lenientBool),
       value: P.lstr(),
       enableChangeValue: P.lint(),
       maxHour: P.intOpt(),

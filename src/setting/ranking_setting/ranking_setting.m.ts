@@ -12,6 +12,8 @@ import {
   JsonReadError,
   type JsonMap,
 } from '../../lang_ext';
+import type { RouteArgs } from '../../kaz_router/route_params';
+import { RouteNames } from '../../kaz_router/route_names';
 
 export enum RankingSettingObjType {
   enterprise = '1',
@@ -163,7 +165,7 @@ export class RankingMemberHiddenSettingVM {
     this._objType = RankingSettingObjTypeExt.fromString(safeStringNotNull(params.objType));
   }
 
-  get routeParam(): JsonMap {
+  get routeParam(): RouteArgs<typeof RouteNames.settingRankSearch> {
     return { rankType: this._rankType, objId: this._objId, objType: this._objType };
   }
 

@@ -35,6 +35,9 @@ import {
 import { RankingMemberItem } from './ranking_member_item';
 import styles from './ranking_setting.module.css';
 import { RouteNames } from '../../kaz_router/route_names';
+import type { RouteName } from '../../kaz_router/route_names';
+import type { RouteArgs } from '../../kaz_router/route_params';
+import type { OpenRouteRest } from '../../kaz_channel';
 
 /** The request object of a route map, or null when its "objType" is not one of the five codes. */
 export function rankingRequest(
@@ -69,8 +72,12 @@ const emptyPageParam = (title: string) =>
   new EmptyPageParam({ photo: <EmptyView type={EmptyViewType.Empty2} size={180} />, title });
 
 /** Opens a list page of this set with `param` and runs `onReturn` once it has closed. */
-async function openAndReturn(route: string, param: JsonMap, onReturn: () => void): Promise<void> {
-  await Channel.getInstance().openPage(route, { param, withContainer: false });
+async function openAndReturn<N extends RouteName>(
+  route: N,
+  param: RouteArgs<N>,
+  onReturn: () => void,
+): Promise<void> {
+  await Channel.getInstance().openRoute(route, ...([param, { withContainer: false }] as OpenRouteRest<N>));
   onReturn();
 }
 

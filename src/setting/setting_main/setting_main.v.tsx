@@ -29,6 +29,8 @@ import { formatCacheSize, SettingOpenWriteReviewChannel } from './setting_main.m
 import { settingRows, SettingMainVM, type SettingAction, type SettingMainParams } from './setting_main.vm';
 import styles from './setting_main.module.css';
 import { RouteNames } from '../../kaz_router/route_names';
+import type { RouteName } from '../../kaz_router/route_names';
+import type { OpenRouteRest } from '../../kaz_channel';
 
 export function SettingMainPage({ params }: { params: SettingMainParams }) {
   return (
@@ -38,8 +40,8 @@ export function SettingMainPage({ params }: { params: SettingMainParams }) {
   );
 }
 
-const open = (route: string, param?: Record<string, unknown>) =>
-  Channel.getInstance().openPage(route, param === undefined ? {} : { param });
+const open = <N extends RouteName>(route: N, ...rest: OpenRouteRest<N>) =>
+  Channel.getInstance().openRoute(route, ...rest);
 
 function useValue<T>(notifier: ValueNotifier<T>): T {
   return useSyncExternalStore(notifier.subscribe, () => notifier.value);

@@ -5,7 +5,7 @@ import { S } from '../../../kaz_i18n';
 import { EnterpriseRoleType } from '../../../kaz_router/account';
 import { AssignTagType, AssignTagTypeExtension } from '../../../kaz_router/assignment';
 import { IntentDepartmentTag, IntentEnterpriseUserTag } from '../../../kaz_router/organization';
-import { isPlainMap, type JsonMap } from '../../../lang_ext';
+import { isPlainMap } from '../../../lang_ext';
 import {
   AssignTaskStatus,
   AssignTaskType,
@@ -22,6 +22,8 @@ import {
 } from './model/learning_assign_page_model';
 import { HomeworkEvaluatorsModel } from './component/homework_evaluators/homework_evaluators_model';
 import { HomeworkEvaluatorsViewModel } from './component/homework_evaluators/homework_evaluators.vm';
+import type { RouteArgs } from '../../../kaz_router/route_params';
+import { RouteNames } from '../../../kaz_router/route_names';
 
 const homeworkEvaluators: EvaluatorsFactory = (m) =>
   new HomeworkEvaluatorsModel(m.taskId, m.taskType, m.assignElectiveChecked);
@@ -255,7 +257,7 @@ export class LearningAssignPageViewModel {
       : s.learning_task_setting_effect_assignment(domain);
   }
 
-  getDepartmentSelectParams(): JsonMap {
+  getDepartmentSelectParams(): RouteArgs<typeof RouteNames.departmentSelect> {
     const tags = this.selectedTags.value;
     return {
       canSelectCompany: this._model.canSelectCompany,

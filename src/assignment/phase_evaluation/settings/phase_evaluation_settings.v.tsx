@@ -18,13 +18,14 @@ import {
 } from './phase_evaluation_settings.m';
 import styles from './phase_evaluation_settings.module.css';
 import { RouteNames } from '../../../kaz_router/route_names';
+import type { RouteArgs } from '../../../kaz_router/route_params';
 
 export interface PhaseEvaluationSettingsPageProps extends PhaseEvaluationValues {
   id: string | undefined;
   inUse: number;
 }
 
-async function pick(param: JsonMap): Promise<JsonMap> {
+async function pick(param: RouteArgs<typeof RouteNames.commonSingleChoice>): Promise<JsonMap> {
   const result = await Channel.getInstance().openRoute(RouteNames.commonSingleChoice, param);
   return isPlainMap(result) ? result : {};
 }

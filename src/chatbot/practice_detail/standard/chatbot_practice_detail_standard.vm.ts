@@ -26,6 +26,7 @@ import {
 import { closePagesLater, practiceSceneAgain, type PracticeEntry } from '../practice_entry';
 import { isCompletedPractice, recordLine } from '../practice_result_texts';
 import { RouteNames } from '../../../kaz_router/route_names';
+import type { RouteArgs } from '../../../kaz_router/route_params';
 
 const SCROLL_TO_TOP_MS = 400;
 
@@ -323,7 +324,7 @@ export class ChatbotPracticeDetailStandardVM extends ViewModel {
   }
 
   /** The theme summary of the scene's template with its first badge statistics, as the explanation page reads it. */
-  getBadgeExplainPageParam(): Record<string, unknown> {
+  getBadgeExplainPageParam(): RouteArgs<typeof RouteNames.chatbotBadgeExplainPage> {
     return themeSummaryPageParam(ChatbotSceneThemeSummaryCache.obtain().summary?.summary);
   }
 

@@ -100,7 +100,7 @@ export const ChatBotSceneHelper = {
       const route =
         mode === 'realtimeVoice' ? RouteNames.chatbotPracticeRealtime : RouteNames.chatbotPractice;
       options.onPracticePageDidOpen?.();
-      const result = await Channel.getInstance().openPage(route, { param: { sceneId } });
+      const result = await Channel.getInstance().openRoute(route, { sceneId });
       options.onPracticeDidFinished?.(result);
     };
     return ChatBotSceneHelper.fetchLimitAndHandle(context, options.confirmStyle, proceed, sceneId, {

@@ -26,6 +26,7 @@ import type {
 } from './hot_content.vm';
 import { emptyPicture } from '../component/empty_picture';
 import styles from './hot_content.module.css';
+import { RouteNames } from '../../../kaz_router/route_names';
 
 export interface HotContentListTexts {
   title: string;
@@ -44,7 +45,10 @@ export type HotContentSearchPlacement = 'header' | 'appBar';
 
 interface HotContentListProps<I extends FollowableItem, C extends HotContentItemViewModel<I>> {
   texts: HotContentListTexts;
-  searchRoute: string;
+  searchRoute:
+    | typeof RouteNames.platformManageDepartmentHotGroupSearch
+    | typeof RouteNames.platformManageDepartmentHotProgramSearch
+    | typeof RouteNames.platformManageDepartmentHotLearningTaskSearch;
   searchPlacement?: HotContentSearchPlacement;
   renderCell: (cell: C, departmentId: string) => ReactNode;
   testId: string;
@@ -72,7 +76,7 @@ function ListBody<I extends FollowableItem, C extends HotContentItemViewModel<I>
   const departmentId = vm.departmentId;
   const inHeader = searchPlacement === 'header';
   const [search] = useState(() =>
-    throttle(() => void Channel.getInstance().openPage(searchRoute, { param: { departmentId } })),
+    throttle(() => void Channel.getInstance().openRoute(searchRoute, { departmentId })),
   );
   const scroller = useRef<HTMLDivElement | null>(null);
   const page = useRef<HTMLDivElement | null>(null);

@@ -6,6 +6,7 @@ import { S } from '../../../kaz_i18n';
 import { KazDialog, KGShowLoading, type KazPageScopeValue } from '../../../lib_ui';
 import { LearningTaskRevokeObjType, UserLearningTask } from '../user_learning_task';
 import { RouteNames } from '../../../kaz_router/route_names';
+import type { RouteArgs } from '../../../kaz_router/route_params';
 
 /** The learner the assignment page starts with. */
 export interface AssignTarget {
@@ -14,8 +15,13 @@ export interface AssignTarget {
   iconName: string;
 }
 
-function assignParams(id: string, type: string, forceClose: boolean, learner?: AssignTarget) {
-  const param: Record<string, unknown> = {
+function assignParams(
+  id: string,
+  type: string,
+  forceClose: boolean,
+  learner?: AssignTarget,
+): RouteArgs<typeof RouteNames.organizationAssign> {
+  const param: RouteArgs<typeof RouteNames.organizationAssign> = {
     id,
     type,
     forceCloseAssignedItem: forceClose,

@@ -13,6 +13,10 @@ import {
 import type { DashboardSessionItem, DepartmentStudyReportModel } from '../common/dashboard_models';
 import { DashboardGroupDetailModel } from './dashboard_group_detail.m';
 import { RouteNames } from '../../../kaz_router/route_names';
+import type { RouteArgs } from '../../../kaz_router/route_params';
+import type { RouteName } from '../../../kaz_router/route_names';
+
+type SessionRoute<N extends RouteName> = N extends RouteName ? { route: N; param: RouteArgs<N> } : never;
 
 /** Where a session row leads, with the target's own spelling of the keys. */
 export function sessionRouteOf(
@@ -20,7 +24,12 @@ export function sessionRouteOf(
   departmentID: string,
   groupID: string,
   item: DashboardSessionItem,
-): { route: string; param: Record<string, string> } {
+): SessionRoute<
+  | typeof RouteNames.platformManageDepartmentDashboardElementExamDetail
+  | typeof RouteNames.platformManageDepartmentDashboardElementHomeworkDetail
+  | typeof RouteNames.platformManageDepartmentDashboardGroupQuestionnaireSessionDetail
+  | typeof RouteNames.platformManageDepartmentDashboardGroupTalkSessionDetail
+> {
   switch (kind) {
     case 'exam':
       return {
@@ -87,7 +96,7 @@ export class DashboardGroupDetailPageVM extends DashboardDetailVM<DepartmentStud
 
   openSession(kind: DashboardSessionKind, item: DashboardSessionItem): void {
     const { route, param } = sessionRouteOf(kind, this.departmentID, this.groupID, item);
-    void Channel.getInstance().openPage(route, { param });
+    void Channel.getInstance().openRoute(route, param);
   }
 
   /** The menu's first entry previews the course in the host. */

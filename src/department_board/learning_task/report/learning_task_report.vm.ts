@@ -134,7 +134,9 @@ export abstract class CommonLearningTaskReportVM extends FollowedContentDetailVM
 
   protected abstract readonly objType: DashboardObjType;
   /** The learner search of this kind of task. */
-  abstract readonly searchRoute: string;
+  abstract readonly searchRoute:
+    | typeof RouteNames.platformManageDepartmentDashboardLearningTaskGroupSearch
+    | typeof RouteNames.platformManageDepartmentDashboardLearningTaskProgramSearch;
   /** None until the first page of any learner tab has loaded; shared by the tabs and their header. */
   readonly countNotifier = new ValueNotifier<ManagedStudentDataCount | null>(null);
   private _tabList: CommonLearningTaskManagedStudentTabVM[] = [];
@@ -200,8 +202,9 @@ export abstract class CommonLearningTaskReportVM extends FollowedContentDetailVM
   }
 
   openSearchPage(): void {
-    void Channel.getInstance().openPage(this.searchRoute, {
-      param: { departmentId: this.departmentId, objId: this.objId },
+    void Channel.getInstance().openRoute(this.searchRoute, {
+      departmentId: this.departmentId,
+      objId: this.objId,
     });
   }
 

@@ -19,12 +19,12 @@ import type { ProgramReportModel } from '../report/program_report.m';
 import { DashboardProgramDetailModel } from './dashboard_program_detail.m';
 import { RouteNames } from '../../../kaz_router/route_names';
 
-const SESSION_ROUTES: Record<DashboardSessionKind, string> = {
+const SESSION_ROUTES = {
   exam: RouteNames.platformManageDepartmentDashboardProgramExamSessionDetail,
   homework: RouteNames.platformManageDepartmentDashboardProgramHomeworkSessionDetail,
   questionnaire: RouteNames.platformManageDepartmentDashboardProgramQuestionnaireSessionDetail,
   talk: RouteNames.platformManageDepartmentDashboardProgramTalkSessionDetail,
-};
+} as const satisfies Record<DashboardSessionKind, string>;
 
 export interface DashboardProgramDetailRoute {
   departmentID: string;
@@ -108,13 +108,11 @@ export class DashboardProgramDetailPageVM extends DashboardDetailVM<ProgramRepor
   });
 
   openSessionDetailPage(kind: DashboardSessionKind, item: DashboardSessionItem): void {
-    void Channel.getInstance().openPage(SESSION_ROUTES[kind], {
-      param: {
-        departmentId: this.departmentId,
-        programId: this.programId,
-        sessionId: item.sessionId,
-        filterEnrollStudent: this.filterEnrollStudent,
-      },
+    void Channel.getInstance().openRoute(SESSION_ROUTES[kind], {
+      departmentId: this.departmentId,
+      programId: this.programId,
+      sessionId: item.sessionId,
+      filterEnrollStudent: this.filterEnrollStudent,
     });
   }
 

@@ -27,11 +27,6 @@ import { emptyPicture } from '../../common/component/empty_picture';
 import styles from './participate.module.css';
 import { RouteNames } from '../../../kaz_router/route_names';
 
-export const PARTICIPATE_GROUP_SEARCH =
-  RouteNames.platformManageDepartmentDashboardUserParticipateGroupSearch;
-export const PARTICIPATE_PROGRAM_SEARCH =
-  RouteNames.platformManageDepartmentDashboardUserParticipateProgramSearch;
-
 const day = (d: Date) => format(d, 'yyyy-MM-dd');
 
 type PageVM = UserParticipateGroupsPageVM | UserParticipateProgramsPageVM;
@@ -44,12 +39,14 @@ function ParticipateListPage({
 }: {
   vm: PageVM;
   emptyText: string;
-  searchRoute: string;
+  searchRoute:
+    | typeof RouteNames.platformManageDepartmentDashboardUserParticipateGroupSearch
+    | typeof RouteNames.platformManageDepartmentDashboardUserParticipateProgramSearch;
   searchLabel: string;
 }) {
   const scope = usePageScope();
   const search = useMemo(
-    () => throttle(() => void Channel.getInstance().openPage(searchRoute, { param: { kazId: vm.kazId } })),
+    () => throttle(() => void Channel.getInstance().openRoute(searchRoute, { kazId: vm.kazId })),
     [vm, searchRoute],
   );
   return (
@@ -99,7 +96,7 @@ export function UserParticipateGroupsPage({ vm }: { vm: UserParticipateGroupsPag
     <ParticipateListPage
       vm={vm}
       emptyText={s.has_no_participate_groups}
-      searchRoute={PARTICIPATE_GROUP_SEARCH}
+      searchRoute={RouteNames.platformManageDepartmentDashboardUserParticipateGroupSearch}
       searchLabel={s.search_participate_group_place_holder}
     />
   );
@@ -111,7 +108,7 @@ export function UserParticipateProgramsPage({ vm }: { vm: UserParticipateProgram
     <ParticipateListPage
       vm={vm}
       emptyText={s.has_no_participate_programs}
-      searchRoute={PARTICIPATE_PROGRAM_SEARCH}
+      searchRoute={RouteNames.platformManageDepartmentDashboardUserParticipateProgramSearch}
       searchLabel={s.search_participate_program_place_holder}
     />
   );

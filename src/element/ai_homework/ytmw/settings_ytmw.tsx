@@ -3,9 +3,10 @@
 import { Channel } from '../../../kaz_channel';
 import { S } from '../../../kaz_i18n';
 import { useRowRedraw, type SettingsMap } from '../../../kaz_component/settings/components';
-import { isPlainMap, MapExt, safeInt, safeIntNotNull, type JsonMap } from '../../../lang_ext';
+import { isPlainMap, MapExt, safeInt, safeIntNotNull } from '../../../lang_ext';
 import { CellStandardModel, ClickAction, cellFromModel, DividerType } from '../../../lib_ui';
 import { RouteNames } from '../../../kaz_router/route_names';
+import type { RouteArgs } from '../../../kaz_router/route_params';
 
 export const YTMW_SCORE_KEY_PATH = 'setup.ytmw_def_val';
 export const YTMW_COUNTED_KEY_PATH = 'setup.allow_ytmw_cal_to_score';
@@ -13,7 +14,7 @@ export const EXPRESSIVE_FULL_SCORE_KEY_PATH = 'setup.ai_expressiveness_evaluatio
 
 const intAt = (map: SettingsMap, keyPath: string) => safeIntNotNull(MapExt.valueForKeyPath(map, keyPath));
 
-export function ytmwDetailParams(map: SettingsMap): JsonMap {
+export function ytmwDetailParams(map: SettingsMap): RouteArgs<typeof RouteNames.elementAMistDetail> {
   return {
     showMarkValue: intAt(map, YTMW_SCORE_KEY_PATH),
     fullMarkValue: intAt(map, EXPRESSIVE_FULL_SCORE_KEY_PATH),

@@ -4,6 +4,7 @@ import { Channel } from '../../../kaz_channel';
 import { S } from '../../../kaz_i18n';
 import { isPlainMap, safeStringKeyMap, type JsonMap } from '../../../lang_ext';
 import { CellStandardModel, ClickAction, StandardCell } from '../../../lib_ui';
+import type { RoutesTaking } from '../../../kaz_router/route_params';
 
 const FOCUS_RELEASE_MS = 150;
 
@@ -12,13 +13,13 @@ const FOCUS_RELEASE_MS = 150;
  * page closes so when it was left before its map loaded, and an empty map would erase the element.
  */
 export async function openAdvancedSettings(
-  route: string,
+  route: RoutesTaking<'sessionMap'>,
   getMap: () => JsonMap,
   onResult: (map: JsonMap) => void,
 ): Promise<void> {
   (document.activeElement as HTMLElement | null)?.blur?.();
   await new Promise((r) => setTimeout(r, FOCUS_RELEASE_MS));
-  const result = await Channel.getInstance().openPage(route, { param: { sessionMap: getMap() } });
+  const result = await Channel.getInstance().openRoute(route, { sessionMap: getMap() });
   if (!isPlainMap(result) || Object.keys(result).length === 0) {
     Log.w(`${route} closed without a map; the element stays as it was`);
     return;
@@ -31,7 +32,7 @@ export function SessionAdvancedSettingsCell({
   getMap,
   onResult,
 }: {
-  route: string;
+  route: RoutesTaking<'sessionMap'>;
   getMap: () => JsonMap;
   onResult: (map: JsonMap) => void;
 }) {

@@ -158,7 +158,7 @@ export function CourseFilterPage() {
                 size={44}
                 label={s.search}
                 icon={<KazIcon icon={IconFont.NavSearch} />}
-                onTap={() => void Channel.getInstance().openPageAndClosePre(RouteNames.searchCourse)}
+                onTap={() => void Channel.getInstance().openRouteAndClosePre(RouteNames.searchCourse)}
               />,
             ]}
           />

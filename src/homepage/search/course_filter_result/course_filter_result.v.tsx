@@ -203,8 +203,9 @@ export function CourseFilterResultPage({ id, subId, name, subName }: CourseFilte
                 label={s.search}
                 icon={<KazIcon icon={IconFont.NavSearch} />}
                 onTap={() =>
-                  void Channel.getInstance().openPageAndClosePre(RouteNames.searchCourse, {
-                    param: { id: current.current.id, name: current.current.name ?? '' },
+                  void Channel.getInstance().openRouteAndClosePre(RouteNames.searchCourse, {
+                    id: current.current.id,
+                    name: current.current.name ?? '',
                   })
                 }
               />,

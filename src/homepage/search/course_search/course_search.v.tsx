@@ -87,7 +87,7 @@ function CourseSearchHeader({
   const shownFocus: FocusReport = keep.shown ? 'focused' : focus;
   const openFilter = () =>
     void Promise.resolve().then(() =>
-      Channel.getInstance().openPageAndClosePre(RouteNames.searchCourseFilter),
+      Channel.getInstance().openRouteAndClosePre(RouteNames.searchCourseFilter),
     );
   const actions = [
     shownFocus === 'focused' ? (

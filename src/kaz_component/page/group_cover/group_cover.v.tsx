@@ -8,6 +8,7 @@ import { brandName, CoverType } from './cover_type';
 import { PickCoverFromAlbumChannel, PickCoverFromCameraChannel } from './group_cover.m';
 import styles from './group_cover.module.css';
 import { RouteNames } from '../../../kaz_router/route_names';
+import type { RouteArgs } from '../../../kaz_router/route_params';
 
 export interface GroupCoverPageProps {
   coverType: CoverType;
@@ -37,7 +38,7 @@ export function GroupCoverPage({ coverType, coverUrl, appbarColorIndex }: GroupC
   };
 
   const openRecommendCovers = async () => {
-    const param: Record<string, unknown> = { cover_type: coverType.value };
+    const param: RouteArgs<typeof RouteNames.courseCoverRecommend> = { cover_type: coverType.value };
     if (coverUrl !== undefined) param.cover_url = coverUrl;
     param.appbarColorIndex = appbarColorIndex;
     const result = await Channel.getInstance().openRoute(RouteNames.courseCoverRecommend, param, {

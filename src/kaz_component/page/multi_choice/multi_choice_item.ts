@@ -10,6 +10,8 @@ import {
   type JsonMap,
 } from '../../../lang_ext';
 import { TextInputItem } from '../common';
+import type { RouteArgs } from '../../../kaz_router/route_params';
+import { RouteNames } from '../../../kaz_router/route_names';
 
 export class MultiChoiceItem {
   constructor(
@@ -107,7 +109,7 @@ export class MultiChoiceState {
   }
 
   /** The text-input page's parameters for a choice's text. */
-  textPageParams(item: MultiChoiceItem): JsonMap {
+  textPageParams(item: MultiChoiceItem): RouteArgs<typeof RouteNames.profileEditTextInput> {
     const t = item.textInputItem;
     return {
       title: t?.title ?? item.title,

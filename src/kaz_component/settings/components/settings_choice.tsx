@@ -6,6 +6,7 @@ import { CellStandardModel, ClickAction, cellFromModel, DividerType } from '../.
 import { useRowRedraw } from './settings_rows';
 import { SettingsModel, type SettingsMap } from './settings_model';
 import { RouteNames } from '../../../kaz_router/route_names';
+import type { RouteArgs } from '../../../kaz_router/route_params';
 
 export class SettingsChoiceItem<T> {
   constructor(
@@ -51,7 +52,10 @@ export const textConverter: ValueConverter<string> = (stored, d) => safeString(s
 export const intConverter: ValueConverter<number> = (stored, d) => safeIntNotNull(stored, d);
 
 /** The single-choice page's parameters of a choice row: -1 when no option holds the current value. */
-export function choicePageParams<T>(params: SettingsChoiceActionParams<T>, current: T): JsonMap {
+export function choicePageParams<T>(
+  params: SettingsChoiceActionParams<T>,
+  current: T,
+): RouteArgs<typeof RouteNames.commonSingleChoice> {
   return {
     title: params.title,
     position: params.items.findIndex((i) => i.value === current),
@@ -243,7 +247,7 @@ export function choiceInputPageParams<T>(
   model: SettingsChoiceInputModel<T>,
   settingMap: SettingsMap,
   current: T,
-): JsonMap {
+): RouteArgs<typeof RouteNames.commonSingleChoice> {
   const count = MapExt.valueForKeyPath(settingMap, model.inputKeyPath);
   const { actionParams } = model;
   return {

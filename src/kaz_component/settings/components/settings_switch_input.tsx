@@ -3,7 +3,7 @@
 import { useEffect } from 'react';
 import { Channel } from '../../../kaz_channel';
 import { S } from '../../../kaz_i18n';
-import { isPlainMap, MapExt, safeBoolDefaultFalse, safeIntNotNull, type JsonMap } from '../../../lang_ext';
+import { isPlainMap, MapExt, safeBoolDefaultFalse, safeIntNotNull } from '../../../lang_ext';
 import { CellStandardModel, ClickAction, cellFromModel, DividerType } from '../../../lib_ui';
 import {
   defaultPageSeconds,
@@ -18,6 +18,7 @@ import {
 import { useRowRedraw } from './settings_rows';
 import { SettingsModel, type SettingsMap } from './settings_model';
 import { RouteNames } from '../../../kaz_router/route_names';
+import type { RouteArgs } from '../../../kaz_router/route_params';
 
 export class SettingsTimeSwitchInputActionParams {
   constructor(
@@ -66,7 +67,10 @@ export class SettingsTimeSwitchInputModel extends SettingsModel {
 }
 
 /** The switch-input page's parameters for a duration of `seconds` (no "type": the duration mode). */
-export function durationPageParams(params: SettingsTimeSwitchInputActionParams, seconds: number): JsonMap {
+export function durationPageParams(
+  params: SettingsTimeSwitchInputActionParams,
+  seconds: number,
+): RouteArgs<typeof RouteNames.commonSwitchInput> {
   const o = params.o;
   return {
     title: o.title,
@@ -181,7 +185,7 @@ export class SwitchInputModel {
     return value < 1 ? this.offText : `${value}${this.unitText}`;
   }
 
-  pageParams(): JsonMap {
+  pageParams(): RouteArgs<typeof RouteNames.commonSwitchInput> {
     return {
       title: this.title,
       switchTitle: this.switchTitle,

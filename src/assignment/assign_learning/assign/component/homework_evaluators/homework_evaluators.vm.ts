@@ -1,10 +1,12 @@
 // The evaluators section's view model: the model's switches and the chosen-element count.
 import { ValueNotifier } from '../../../../../framework_ext';
-import { isPlainMap, type JsonMap } from '../../../../../lang_ext';
+import { isPlainMap } from '../../../../../lang_ext';
 import type { TagItem } from '../../../../../kaz_router/assignment';
 import { AssignTaskType } from '../../model/assign_records';
 import { AssignedHomework } from '../../model/assigned_homework';
 import type { HomeworkEvaluatorsModel } from './homework_evaluators_model';
+import type { RouteArgs } from '../../../../../kaz_router/route_params';
+import { RouteNames } from '../../../../../kaz_router/route_names';
 
 export class HomeworkEvaluatorsViewModel {
   readonly homeworkSelectCount = new ValueNotifier(0);
@@ -49,7 +51,7 @@ export class HomeworkEvaluatorsViewModel {
   setKeywords = (text: string) => this.homeworkEvaluatorsModel.setKeywords(text);
   searchUser = () => this.homeworkEvaluatorsModel.searchUser();
 
-  get assignedHomeworkListParams(): JsonMap {
+  get assignedHomeworkListParams(): RouteArgs<typeof RouteNames.assignHomeworkList> {
     const m = this.homeworkEvaluatorsModel;
     return {
       groupId: m.objId,

@@ -40,9 +40,14 @@ abstract class KSEChannelSnapshotVM extends ChangeNotifier {
   }
 
   /** Completes when the opened page is closed. */
-  protected async openFull(route: string): Promise<void> {
-    await Channel.getInstance().openPage(route, {
-      param: { channel_id: this.channelId, se_id: this.seId, obj_id: this.objId, obj_type: this.objType },
+  protected async openFull(
+    route: typeof RouteNames.salesEnablementMinePractice | typeof RouteNames.salesEnablementMineEvaluate,
+  ): Promise<void> {
+    await Channel.getInstance().openRoute(route, {
+      channel_id: this.channelId,
+      se_id: this.seId,
+      obj_id: this.objId,
+      obj_type: this.objType,
     });
   }
 
