@@ -3,7 +3,15 @@ import { RouteNames as R } from '../route_names';
 import { ParamKindError } from './errors';
 import { ARG, P } from './kinds';
 import { isPlainMap, safeBoolDefaultFalse, safeStringNotNull, type JsonMap } from '../../lang_ext';
-import { rankingPage, route, settingsPage, skinAt, whole, type CourseSkin } from './route_row';
+import {
+  accessPermissionKeys,
+  rankingPage,
+  route,
+  settingsPage,
+  skinAt,
+  whole,
+  type CourseSkin,
+} from './route_row';
 
 export interface FlatCategory {
   id: string;
@@ -99,7 +107,7 @@ export const courseEditRoutes = {
   }),
   [R.elementPhotoMoreSetting]: settingsPage('PhotoMoreSettingPage'),
   [R.elementTuwenMoreSetting]: settingsPage('TuWenMoreSettingPage'),
-  [R.elementExamMoreSetting]: settingsPage('ExamMoreSetting'),
+  [R.elementExamMoreSetting]: settingsPage('ExamMoreSetting', {}, accessPermissionKeys),
   [R.elementDocumentMoreSetting]: settingsPage('DocumentMoreSetting'),
   [R.elementCheckInMoreSetting]: settingsPage('CheckInMoreSetting'),
   [R.elementAudioSlidesMoreSetting]: settingsPage('AudioSlidesMoreSettingPage', speakSectionKeys),
@@ -122,7 +130,7 @@ export const courseEditRoutes = {
   }),
   [R.elementQuestionMoreSetting]: settingsPage('QuestionMoreSetting'),
   [R.elementTalkMoreSetting]: settingsPage('TalkMoreSetting'),
-  [R.elementQuestionnaireMoreSetting]: settingsPage('QuestionnaireMoreSetting'),
+  [R.elementQuestionnaireMoreSetting]: settingsPage('QuestionnaireMoreSetting', {}, accessPermissionKeys),
   [R.settingExamRankHideMember]: rankingPage('ExamRankingDisplayMemberListPage', '3'),
   [R.elementAiSubtitleSetting]: route('AISubtitleSettingPage', {
     type: P.lint(),

@@ -75,13 +75,27 @@ export const dashboardRoutes = {
     'GroupTalkSessionDetailPage',
     groupSession,
   ),
-  [R.platformManageDepartmentDashboardTalkCommentSearch]: whole('TalkCommentSearchPage', {
-    questionId: P.lstrOr(''),
-    allowAnonymous: P.lboolFalse(),
-    forceAnonymous: P.lboolFalse(),
-    needManualReview: P.lboolFalse(),
-    tags: P.lmapList(),
-  }),
+  [R.platformManageDepartmentDashboardTalkCommentSearch]: whole(
+    'TalkCommentSearchPage',
+    {
+      questionId: P.lstrOr(''),
+      allowAnonymous: P.lboolFalse(),
+      forceAnonymous: P.lboolFalse(),
+      needManualReview: P.lboolFalse(),
+      tags: P.lmapList(),
+    },
+    {
+      pageKeys: {
+        groupId: P.lstrOr(''),
+        departmentId: P.lstrOr(''),
+        parentObjType: P.lstrOr(''),
+        sessionId: P.lstrOr(''),
+        sortType: P.lstrOr(''),
+      },
+      // the tag search page opens this one with its own element id beside the opener's keys
+      sentKeys: { elementId: P.lstr() },
+    },
+  ),
   [R.platformManageDepartmentDashboardElementHomeworkDetail]: route('HomeworkReportPage', {
     departmentID: P.text(),
     groupID: P.text(),

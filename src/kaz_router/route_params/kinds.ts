@@ -318,6 +318,8 @@ export const P = {
     ...r,
     arg,
   }),
+  /** A key read only in some cases: a caller may leave it out. */
+  sometimes: <T, A>(r: ParamReader<T, A, boolean>): ParamReader<T, A, false> => ({ ...r, required: false }),
   /** Marks a reader's value as a secret. */
   secret: <T, A, Req extends boolean>(r: ParamReader<T, A, Req>): ParamReader<T, A, Req> => ({
     ...r,

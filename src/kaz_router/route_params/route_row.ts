@@ -109,12 +109,22 @@ export function settingsLoad(v: { sessionMap: JsonMap; sessionId: string | undef
   return { load: 'failure' };
 }
 
-export const settingsPage = <const K extends ParamKeys>(page: string, extra?: K) =>
+export const settingsPage = <const K extends ParamKeys, const PK extends ParamKeys = NoKeys>(
+  page: string,
+  extra?: K,
+  pageKeys?: PK,
+) =>
   whole(
     page,
     { ...settingsPageKeys, ...(extra ?? ({} as K)) },
-    { derive: (v) => settingsLoad(v as unknown as ReadValues<typeof settingsPageKeys>) },
+    {
+      derive: (v) => settingsLoad(v as unknown as ReadValues<typeof settingsPageKeys>),
+      pageKeys: pageKeys ?? ({} as PK),
+    },
   );
+
+/** The course's access permission, which the quiz and survey settings read beside the element's. */
+export const accessPermissionKeys = { groupAccessPermission: P.lint() } as const;
 
 /** The five ranking objects ("1" enterprise … "5" classroom). */
 const RANK_OBJECT_TYPES = ['1', '2', '3', '4', '5'] as const;

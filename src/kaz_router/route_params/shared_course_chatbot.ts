@@ -38,6 +38,9 @@ const certIds = () =>
     ARG.list,
   );
 
+/** Read once the skin is chosen. */
+const courseDetailKeys = { groupId: P.text(), isStudent: P.flag1(), group: P.jsonMapLogged() } as const;
+
 /** The course page's skins (counted from 1); normal, and any number outside the list, is not supported. */
 function courseDetailPage(v: { skinType: number }, map: JsonMap) {
   const skin = Number.isInteger(v.skinType) ? COURSE_SKINS[v.skinType - 1] : undefined;
@@ -50,9 +53,12 @@ function courseDetailPage(v: { skinType: number }, map: JsonMap) {
   return {
     skin,
     page,
-    ...readKeys(map, { groupId: P.text(), isStudent: P.flag1(), group: P.jsonMapLogged() }),
+    ...readKeys(map, courseDetailKeys),
   };
 }
+
+/** Read by the sky and planet alerts only. */
+const gameAlertKeys = { elementId: P.text(), gamificationInfo: P.jsonMapLogged() } as const;
 
 /** The game alert: light shows nothing, sky and planet an alert in their colours. */
 function gameAlert(v: { skinId: number }, map: JsonMap) {
@@ -63,7 +69,7 @@ function gameAlert(v: { skinId: number }, map: JsonMap) {
     skin,
     page: 'GameAlert' as const,
     colorTheme: skin === 'sky' ? ('SkyGameAlertColorTheme' as const) : ('PlanetGameAlertColorTheme' as const),
-    ...readKeys(map, { elementId: P.text(), gamificationInfo: P.jsonMapLogged() }),
+    ...readKeys(map, gameAlertKeys),
   };
 }
 
@@ -186,9 +192,24 @@ export const sharedCourseChatbotRoutes = {
   [R.courseDetailStudent]: route(
     'GroupDetailStudentPage',
     { skinType: P.lintOr(0) },
-    { wholeMap: true, derive: courseDetailPage },
+    {
+      wholeMap: true,
+      derive: courseDetailPage,
+      pageKeys: courseDetailKeys,
+    },
   ),
-  [R.courseDetailGamificationAlert]: route('GameAlert', { skinId: P.lintOr(0) }, { derive: gameAlert }),
+  [R.courseDetailGamificationAlert]: route(
+    'GameAlert',
+    { skinId: P.lintOr(0) },
+    // the light skin's empty view needs no element
+    {
+      derive: gameAlert,
+      pageKeys: {
+        elementId: P.sometimes(gameAlertKeys.elementId),
+        gamificationInfo: gameAlertKeys.gamificationInfo,
+      },
+    },
+  ),
   [R.courseDetailBriefIntroduction]: route(
     'BriefIntroductionPage',
     {

@@ -5,18 +5,17 @@ import { safeInt, type JsonMap } from '../../lang_ext';
 import { readKeys, recordingFiles, recordingKeys, route, whole } from './route_row';
 
 /** Create style shows start and end as set only for a non-zero number of seconds. */
+/** An element's window ("style" 1), or a new one's. */
+const editWindowKeys = { elementID: P.intTextReq(), timeCheck: P.intTextOpt() } as const;
+const newWindowKeys = {
+  startTimestamp: P.intTextOpt(),
+  endTimestamp: P.intTextOpt(),
+  participateStatus: P.intTextOpt(),
+} as const;
+
 function submitTimeWindow(v: { style: boolean }, map: JsonMap) {
-  if (v.style) {
-    return {
-      style: 'edit' as const,
-      ...readKeys(map, { elementID: P.intTextReq(), timeCheck: P.intTextOpt() }),
-    };
-  }
-  const t = readKeys(map, {
-    startTimestamp: P.intTextOpt(),
-    endTimestamp: P.intTextOpt(),
-    participateStatus: P.intTextOpt(),
-  });
+  if (v.style) return { style: 'edit' as const, ...readKeys(map, editWindowKeys) };
+  const t = readKeys(map, newWindowKeys);
   return {
     style: 'create' as const,
     startSeconds: t.startTimestamp ? t.startTimestamp : undefined,
@@ -63,7 +62,14 @@ export const structureResultsRoutes = {
   [R.sessionSubmitTimeSetting]: whole(
     'SubmitTimeSettingPage',
     { style: P.flag1() },
-    { derive: submitTimeWindow },
+    {
+      derive: submitTimeWindow,
+      pageKeys: {
+        elementID: P.sometimes(editWindowKeys.elementID),
+        timeCheck: editWindowKeys.timeCheck,
+        ...newWindowKeys,
+      },
+    },
   ),
   [R.elementAutoOpenClose]: whole('ElementAutoOpenClosePage', {
     elementId: P.text(),

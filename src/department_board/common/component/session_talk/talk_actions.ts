@@ -12,6 +12,7 @@ import { KGShowLoading, type KazPageScopeValue } from '../../../../lib_ui';
 import type { TalkSpeakModel, TalkSpeakDraft } from './talk_speak.m';
 import { showTalkSpeakInput, type TalkSpeakInputProps, type TalkSpeakInputResult } from './talk_speak_input';
 import { RouteNames } from '../../../../kaz_router/route_names';
+import type { RouteArgs } from '../../../../kaz_router/route_params';
 
 /** The discussion-post kind of the tag search page. */
 const TALK_TAG_SEARCH_TYPE = 2;
@@ -108,7 +109,9 @@ export function speakModelTarget(model: TalkSpeakModel): TalkPostingTarget {
 }
 
 /** The arguments the post search page reads, from the report's speak model. */
-export function talkCommentSearchParams(model: TalkSpeakModel): JsonMap {
+export function talkCommentSearchParams(
+  model: TalkSpeakModel,
+): RouteArgs<typeof RouteNames.platformManageDepartmentDashboardTalkCommentSearch> {
   return {
     groupId: model.parentId,
     departmentId: model.departmentId,
