@@ -1,17 +1,8 @@
 // An exam's grade book: the learners' results in a pending and a graded tab (one list for an exam
 // without open questions), with totals, sort and score band, search and marking from each card.
-import {
-  lazy,
-  Suspense,
-  useCallback,
-  useEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
+import { lazy, Suspense, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { ChangeNotifier, ValueNotifier } from '../../framework_ext';
-import { EmptyPageParam, PageList, PageListController } from '../../kaz_component/list';
+import { EmptyPageParam } from '../../kaz_component/list';
 import { OwnPageHost, useDisposeOnUnmount } from '../../kaz_component/page/common';
 import { throttle } from '../../kaz_convention';
 import { S } from '../../kaz_i18n';
@@ -26,7 +17,6 @@ import {
   KazTabPanels,
   KitImage,
   KScaffold,
-  OpacityTansWidget,
   usePageScope,
 } from '../../lib_ui';
 import { ElementImage } from '../element_images';
@@ -37,15 +27,14 @@ import {
   GradeBookSortTypeExtension,
   GradeBookTagType,
   GradeBookTagTypeExtension,
-  type GradeBookItemInfo,
   type GradeBookTotalInfo,
 } from './grade_book.m';
-import { GradeBookCard, type OpenExamMark } from './grade_book_card.v';
+import type { OpenExamMark } from './grade_book_card.v';
+import { GradeBookList, useOpenExamMark } from './grade_book_list.v';
 import { GradeBookListVM } from './grade_book_list.vm';
 import { pushModulePage } from './module_page';
 import styles from './grade_book.module.css';
 
-const ExamMarkPage = lazy(() => import('../exam/exam_mark/exam_mark_page.v'));
 const GradeBookSearchPage = lazy(() => import('../grade_book_search/grade_book_search.v'));
 
 export interface GradeBookPageProps {
@@ -57,20 +46,6 @@ export interface GradeBookPageProps {
 
 function useValue<T>(notifier: ValueNotifier<T>): T {
   return useSyncExternalStore(notifier.subscribe, () => notifier.value);
-}
-
-/** Pushes the marking page over the calling page; completes when it has closed. */
-export function useOpenExamMark(): OpenExamMark {
-  const scope = usePageScope();
-  return useCallback(
-    (args) =>
-      pushModulePage(scope, S.current.gradeBook, (close) => (
-        <Suspense fallback={null}>
-          <ExamMarkPage {...args} close={close} />
-        </Suspense>
-      )),
-    [scope],
-  );
 }
 
 export function GradeBookPage(props: GradeBookPageProps) {
@@ -387,76 +362,5 @@ export function GradeBookFilter({
         </button>
       ))}
     </div>
-  );
-}
-
-const itemKeys = new WeakMap<GradeBookItemInfo, number>();
-let nextItemKey = 1;
-const keyOfItem = (item: GradeBookItemInfo) => {
-  let key = itemKeys.get(item);
-  if (key === undefined) itemKeys.set(item, (key = nextItemKey++));
-  return key;
-};
-
-export interface GradeBookListProps {
-  vm: GradeBookListVM;
-  header?: ReactNode;
-  /** A learner's marks changed (the search page tells the grade book). */
-  onChanged?: () => void;
-  openMark: OpenExamMark;
-  emptyParam?: EmptyPageParam;
-}
-
-/** The paged learners of a list view model; any notification of it reloads from page 1. */
-export function GradeBookList({ vm, header, onChanged, openMark, emptyParam }: GradeBookListProps) {
-  const [controller] = useState(() => new PageListController<GradeBookItemInfo>());
-  useEffect(() => vm.subscribe(() => controller.refresh()), [vm, controller]);
-  useDisposeOnUnmount(() => controller.dispose());
-  const totals = useValue(vm.totals);
-  const latest = useRef(onChanged);
-  useEffect(() => {
-    latest.current = onChanged;
-  });
-  const [refresh] = useState(() => () => {
-    controller.refresh();
-    latest.current?.();
-  });
-  const fetch = useCallback((page: number) => vm.requestData(page), [vm]);
-  return (
-    <PageList<GradeBookItemInfo>
-      fetch={fetch}
-      listController={controller}
-      header={header}
-      headerFixed
-      headerShowOnAbnormal
-      emptyParam={emptyParam}
-      estimateItemHeight={140}
-      itemBuilder={(i, item) => (
-        <>
-          {i === 0 && vm.headerHint ? (
-            <div className={styles.hint}>
-              <bdi>{vm.headerHint}</bdi>
-            </div>
-          ) : null}
-          {totals && (
-            <OpacityTansWidget duration={200}>
-              <GradeBookCard
-                key={keyOfItem(item)}
-                openMark={openMark}
-                args={{
-                  item,
-                  totals,
-                  sessionId: vm.sessionId,
-                  students: () => controller.list,
-                  index: i,
-                  keyword: vm.keyword,
-                  refresh,
-                }}
-              />
-            </OpacityTansWidget>
-          )}
-        </>
-      )}
-    />
   );
 }

@@ -16,7 +16,7 @@ import {
   useFieldFocusAction,
 } from '../../lib_ui';
 import { GradeBookFragmentType } from '../grade_book/grade_book.m';
-import { GradeBookList, useOpenExamMark } from '../grade_book/grade_book.v';
+import { GradeBookList, useOpenExamMark } from '../grade_book/grade_book_list.v';
 import { GradeBookListVM } from '../grade_book/grade_book_list.vm';
 import { GradeBookSearchDisplay, GradeBookSearchRecommendVM } from './grade_book_search.vm';
 import styles from './grade_book_search.module.css';
