@@ -7,7 +7,7 @@ import { Channel } from '../../../../kaz_channel';
 import { KGToast } from '../../../../kaz_convention';
 import { S } from '../../../../kaz_i18n';
 import { ApiException } from '../../../../kaz_network/http';
-import { isPlainMap, type JsonMap } from '../../../../lang_ext';
+import { isPlainMap } from '../../../../lang_ext';
 import { KGShowLoading, type KazPageScopeValue } from '../../../../lib_ui';
 import type { TalkSpeakModel, TalkSpeakDraft } from './talk_speak.m';
 import { showTalkSpeakInput, type TalkSpeakInputProps, type TalkSpeakInputResult } from './talk_speak_input';
