@@ -92,7 +92,9 @@ export const DownloadChannel = {
     if (!acceptedUrl(url, HostRouteNames.download)) return false;
     const name = hostFileName(fileName);
     if (name === null) {
-      Log.w(`${HostRouteNames.download}: the file name names a folder or holds a control character; not handed to the host`);
+      Log.w(
+        `${HostRouteNames.download}: the file name names a folder or holds a control character; not handed to the host`,
+      );
       return false;
     }
     await call(HostRouteNames.download, {
