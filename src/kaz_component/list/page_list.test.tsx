@@ -224,6 +224,27 @@ describe('PageList', () => {
     expect(screen.queryByTestId('list-footer')?.dataset.state).toBe(footer);
   });
 
+  it('a long list builds only the items of the rows it draws', async () => {
+    const built = new Set<number>();
+    const { calls } = setup({
+      itemBuilder: (i, item) => {
+        built.add(i);
+        return <div>{item}</div>;
+      },
+    });
+    await settle(
+      calls[0].reply,
+      page(
+        1,
+        2,
+        Array.from({ length: 500 }, (_, i) => `row ${i}`),
+      ),
+    );
+    // the first draw at the window's height, then at the scroller's: some 20 rows, of 500
+    expect(document.querySelectorAll('[data-index]').length).toBeGreaterThan(0);
+    expect(built.size).toBeLessThan(50);
+  });
+
   it('a reply rejected with ListResultIgnoreError changes nothing', async () => {
     const { calls, controller } = setup();
     await settle(calls[0].reply, page(1, 3, ['a']));

@@ -269,7 +269,8 @@ export function PageList<T>(props: PageListProps<T>) {
       placeholder: split ? () => <div style={{ blockSize: 48 }} /> : undefined,
     });
 
-  const allRows = (
+  // built only where every row is drawn: building it calls every item's builder
+  const allRows = () => (
     <div>
       {rows.map((r, i) => (
         <div key={i}>{r.build()}</div>
@@ -277,7 +278,7 @@ export function PageList<T>(props: PageListProps<T>) {
     </div>
   );
   if (fitNestedScrollView) {
-    list = allRows;
+    list = allRows();
   } else if (props.shrinkWrap && props.virtualInTracingScroll && tracingScrollController) {
     list = wrapScroll(
       <VirtualRows
@@ -291,7 +292,7 @@ export function PageList<T>(props: PageListProps<T>) {
     );
   } else if (props.shrinkWrap) {
     // As high as its items, yet still pulled to refresh and scrolled for the next page.
-    list = wrapScroll(allRows, true, styles.shrinkWrap);
+    list = wrapScroll(allRows(), true, styles.shrinkWrap);
   } else {
     list = wrapScroll(
       <VirtualRows rows={rows} scrollEl={scrollEl} estimate={props.estimateItemHeight ?? 72} />,
