@@ -7,6 +7,7 @@ import {
   openPortraitHost,
   shootPhone,
   test,
+  toastShown,
   waitForModuleCalls,
 } from './lib.mjs';
 
@@ -89,7 +90,7 @@ for (const [lang, code] of [
     await shootPhone(page, screenshotDir, `email-code-${lang}`);
     await checkAxe(page, `e-mail code ${lang}`, { quiet: lang !== 'en' });
     await submit.click();
-    if (lang === 'en') await page.getByText('Please enter the correct verification code').waitFor();
+    if (lang === 'en') await toastShown(page, 'Please enter the correct verification code');
     await page.waitForFunction(() => !document.querySelector('#root [data-testid="kaz-loading"]'));
     assert((await openSections(page)).includes('kaz://profile/email/verify'), 'a wrong code keeps the page');
 
@@ -184,7 +185,7 @@ for (const [lang, code] of [
     await shootPhone(page, screenshotDir, `mfa-sms-${lang}`);
     await checkAxe(page, `two-step sign-in ${lang}`, { quiet: lang !== 'en' });
     await submit.click();
-    if (lang === 'en') await page.getByText('Please enter the correct verification code').waitFor();
+    if (lang === 'en') await toastShown(page, 'Please enter the correct verification code');
     await page.waitForFunction(() => !document.querySelector('#root [data-testid="kaz-loading"]'));
     assert(
       (await moduleCalls(page, 'verifySuccessCallback')).length === 0,
@@ -269,7 +270,7 @@ test('e-mail registration of an address in use: the tip, closed without the host
   const verify = opened.getByTestId('email-verify-page');
   await verify.getByTestId('pin-input').fill('246810');
   await verify.getByTestId('kaz-login-button').click();
-  await page.getByText('This email address is already used by another account').waitFor();
+  await toastShown(page, 'This email address is already used by another account');
   await opened.waitFor({ state: 'detached' });
   assert((await moduleCalls(page, 'registerCallback')).length === 0, 'the host is not called');
   assert(pageErrors.length === 0, pageErrors.join('\n'));

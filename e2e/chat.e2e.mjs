@@ -2,7 +2,7 @@
 // heard (bars, then the bubble), a long press leading to the feedback page, the feedback questions
 // and the welcome guide.
 import { join } from 'node:path';
-import { animationsSettled, assert, checkAxe, test } from './lib.mjs';
+import { animationsSettled, assert, checkAxe, test, toastShown } from './lib.mjs';
 
 const click = (locator) => locator.evaluate((b) => b.click());
 const SUBMITTED = { en_US: 'Submit successful!', ar_AE: 'تم الإرسال بنجاح!' };
@@ -100,7 +100,7 @@ test(
       await selector.waitFor({ state: 'detached' });
       await click(feedback.locator('[data-testid="feedback-submit"]'));
       await feedback.waitFor({ state: 'detached' });
-      await page.getByText(SUBMITTED[lang]).waitFor();
+      await toastShown(page, SUBMITTED[lang]);
 
       await click(page.locator('[data-testid="ask-radio"]'));
       const radios = page.locator('[data-testid="conversation-selector"] [role="radio"]');

@@ -1,6 +1,15 @@
 // The chatbot home from the route launcher: the standard and the roleplay templates, the tabs, the
 // sub-categories, and a limited scene through its count and tips pop-ups to the practice page.
-import { assert, checkAxe, openExample, openHostIn, openRoute, shootPhone, test } from './lib.mjs';
+import {
+  assert,
+  checkAxe,
+  openExample,
+  openHostIn,
+  openRoute,
+  shootPhone,
+  test,
+  toastShown,
+} from './lib.mjs';
 
 const LANGUAGES = [
   ['en-us', 'en'],
@@ -42,11 +51,7 @@ for (const [language, sub] of LANGUAGES) {
     // A locked card toasts and opens nothing.
     const cards = home.locator('[data-testid="chatbot-scene-card"]');
     await cards.nth(3).click({ position: { x: 30, y: 30 } });
-    await page
-      .locator('#root')
-      .getByText(/Complete the previous scenario|أكمل/)
-      .first()
-      .waitFor();
+    await toastShown(page, /Complete the previous scenario|أكمل/);
 
     // The limited scene hides its introduction: the practice entry runs straight from the card.
     // Both taps in one task: the second finds the first's check in flight, and a check it started

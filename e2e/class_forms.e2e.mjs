@@ -2,7 +2,7 @@
 // failed one, learner accounts generated outside an enterprise, and a class edited with the host's
 // access-permission page. Screenshots in English and Arabic.
 import { join } from 'node:path';
-import { assert, checkAxe, moduleCalls, openExample, openPortraitHost, test } from './lib.mjs';
+import { assert, checkAxe, moduleCalls, openExample, openPortraitHost, test, toastShown } from './lib.mjs';
 
 const CREATE = 'kaz://class/create';
 const EDIT = 'kaz://clazz/edit';
@@ -63,7 +63,7 @@ for (const [lang, sub] of [
     }
 
     await add.getByRole('button', { name: 'Copy URL' }).click();
-    await page.getByTestId('phone').getByText('Link copied').waitFor();
+    await toastShown(page, 'Link copied');
     await searchAndPick(page, add, 'amira', 'Amira Haddad');
     await add.getByRole('button', { name: T.en.done }).click();
     await dialog(page).getByText('Learners invited, not yet joined: Amira Haddad').waitFor();

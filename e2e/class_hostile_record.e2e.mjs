@@ -2,7 +2,7 @@
 // script, its cover a path on the device. The chat-app share says it failed and reaches no host page;
 // saving the class sends the cover back as it came and asks the host to upload nothing.
 import { join } from 'node:path';
-import { assert, hostAnswered, moduleCalls, openPortraitHost, openRoute, test } from './lib.mjs';
+import { assert, hostAnswered, moduleCalls, openPortraitHost, openRoute, test, toastShown } from './lib.mjs';
 
 const ADD = 'kaz://clazz/add_member';
 const EDIT = 'kaz://clazz/edit';
@@ -29,7 +29,7 @@ for (const [lang, sub, failed] of [
     await cards.nth(3).waitFor();
     await hostAnswered(page);
     await cards.first().click();
-    await page.getByTestId('phone').getByText(failed).waitFor();
+    await toastShown(page, failed);
     await shoot(page, screenshotDir, `class-share-refused-${sub}`);
     await cards.nth(1).click();
     await hostAnswered(page);

@@ -2,7 +2,7 @@
 // sort menu, a managed class's learner sheet, a class page opened in the host, and the empty page whose
 // ASSIGN is refused with the opener's text. English and Arabic.
 import { join } from 'node:path';
-import { assert, checkAxe, openExample, openPortraitHost, test } from './lib.mjs';
+import { assert, checkAxe, openExample, openPortraitHost, test, toastShown } from './lib.mjs';
 
 const ROUTE = 'kaz://clazz/tab';
 const T = {
@@ -91,6 +91,6 @@ test('classes: without classes, ASSIGN is greyed and only shows the opener text'
   const opened = await openExample(page, ROUTE, 1);
   await opened.getByText('No Data').waitFor();
   await opened.getByRole('button', { name: 'ASSIGN' }).click();
-  await page.getByTestId('phone').getByText('Only the course owner can assign it').waitFor();
+  await toastShown(page, 'Only the course owner can assign it');
   assert(pageErrors.length === 0, pageErrors.join('\n'));
 });

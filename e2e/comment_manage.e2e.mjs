@@ -1,6 +1,15 @@
 // Comment management from the launcher: two comments selected and blocked in selection order, an
 // upvote cancelled with the host told; the notes example with replying disabled; English and Arabic.
-import { assert, checkAxe, hostCalls, openExample, openPortraitHost, shootPhone, test } from './lib.mjs';
+import {
+  assert,
+  checkAxe,
+  hostCalls,
+  openExample,
+  openPortraitHost,
+  shootPhone,
+  test,
+  toastShown,
+} from './lib.mjs';
 
 const waitForCall = (page, method) =>
   page.waitForFunction(
@@ -61,10 +70,7 @@ for (const lang of [undefined, 'ar-ae']) {
     assert((await reply.getAttribute('aria-disabled')) === 'true', 'reply stays disabled');
     // a disabled look still takes the tap (aria-disabled, which Playwright will not click by itself)
     await reply.click({ force: true });
-    await page
-      .getByTestId('phone')
-      .getByText('Replies are closed for this lesson', { exact: true })
-      .waitFor();
+    await toastShown(page, 'Replies are closed for this lesson');
     await shootPhone(page, screenshotDir, `comment-manage-notes-${tag}`);
     assert((await hostCalls(page, 'commentManageReply')).length === 0, 'no reply call');
     assert(pageErrors.length === 0, pageErrors.join('\n'));

@@ -1,7 +1,7 @@
 // The collaborator picker from the launcher: search, pick, choose a role, OK; then the full list: change
 // a role, remove one, hand the ownership over, come back and close; the pages in English and Arabic.
 import { join } from 'node:path';
-import { assert, leavePage, moduleCalls, openExample, openPortraitHost, test } from './lib.mjs';
+import { assert, leavePage, moduleCalls, openExample, openPortraitHost, test, toastShown } from './lib.mjs';
 
 const shoot = (page, dir, name) =>
   page.locator('[data-testid="phone"]').screenshot({ path: join(dir, name) });
@@ -37,7 +37,7 @@ test(
     await roleRow.getByText('Viewing permission', { exact: true }).waitFor();
     await shoot(page, screenshotDir, 'cooperate-tagged-en.png');
     await ok.click();
-    await page.getByText('Collaborator added').waitFor();
+    await toastShown(page, 'Collaborator added');
     await picker.getByTestId('existed-list').waitFor();
     const accounts = new URLSearchParams(saves[0] ?? '').get('accounts');
     assert(

@@ -4,7 +4,15 @@
 // template picker (the host gets the template, a deprecated one stays inert, its search). In English
 // and Arabic.
 import { join } from 'node:path';
-import { assert, checkAxe, moduleCalls as hostCalls, openExample, openHostIn, test } from './lib.mjs';
+import {
+  assert,
+  checkAxe,
+  moduleCalls as hostCalls,
+  openExample,
+  openHostIn,
+  test,
+  toastShown,
+} from './lib.mjs';
 
 const shoot = (page, dir, name) =>
   page.locator('[data-testid="phone"]').screenshot({ path: join(dir, name) });
@@ -128,7 +136,7 @@ for (const [language, sub] of [
       await refused.locator('button', { hasText: texts[sub].del }).click();
       const reload = page.waitForRequest((r) => r.url().includes('/uapi/v1/template/list?'));
       await page.getByRole('alertdialog').last().getByRole('button', { name: texts[sub].ok }).click();
-      await page.getByText('This template is in use and cannot be deleted').first().waitFor();
+      await toastShown(page, 'This template is in use and cannot be deleted');
       assert(new URL((await reload).url()).searchParams.get('page') === '1', 'the list reloads from page 1');
       await items.nth(3).waitFor();
       assert(
@@ -185,7 +193,7 @@ for (const [language, sub] of [
       const sheet = page.getByTestId('template-preview');
       await sheet.getByTestId('template-group').first().waitFor();
       await sheet.getByTestId('template-use').getByRole('button').click();
-      await page.getByText(texts[sub].fail).first().waitFor();
+      await toastShown(page, texts[sub].fail);
       assert(await sheet.isVisible(), 'the sheet stays open');
       assert((await page.getByTestId('host-screen').count()) === 0, 'no course page opened');
       await page

@@ -11,6 +11,7 @@ import {
   openHostIn,
   openPortraitHost,
   test,
+  toastShown,
 } from './lib.mjs';
 
 const REPORT = 'kaz://platformManage/department/dashboard/group/talk-session-detail';
@@ -80,12 +81,7 @@ for (const [lang, code] of [
       await input.getByTestId('talk-speak-send').click();
       await input.waitFor({ state: 'detached' });
       // the session reviews new posts: the toast says so
-      const toast = page.locator('#root [role="status"]');
-      await toast.first().waitFor();
-      if (lang === 'en') {
-        const said = (await toast.first().textContent()) ?? '';
-        assert(said.includes('submitted for review'), said);
-      }
+      await toastShown(page, lang === 'en' ? 'submitted for review' : '');
 
       // the author's page opens in the host
       await card.getByRole('button', { name: 'Maya Torres' }).first().click();

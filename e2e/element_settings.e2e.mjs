@@ -10,10 +10,10 @@ import {
   openExample,
   openPortraitHost,
   test,
+  toastShown,
 } from './lib.mjs';
 
 const resultCount = (page) => page.locator('[data-testid="route-results"] li').count();
-const toast = (page) => page.locator('#root [role="status"]');
 
 test('feedback: blank refused, a server error keeps the page and the text, a success closes with it', async ({
   page,
@@ -28,18 +28,18 @@ test('feedback: blank refused, a server error keeps the page and the text, a suc
   assert((await submit.getAttribute('aria-disabled')) === 'true', 'Submit looks disabled while blank');
   // it looks disabled but still answers a tap
   await submit.click({ force: true });
-  await toast(page).getByText('You missed some required fields').waitFor();
+  await toastShown(page, 'You missed some required fields');
   const field = opened.getByRole('textbox');
   await field.fill('error');
   await submit.click();
-  await toast(page).getByText('Feedback could not be saved').waitFor();
+  await toastShown(page, 'Feedback could not be saved');
   assert((await field.inputValue()) === 'error', 'the text stays after a failure');
   await page.screenshot({ path: join(screenshotDir, 'feedback-failed-en.png') });
   await checkAxe(page, 'feedback page');
   const before = await resultCount(page);
   await field.fill('More dark mode, please');
   await submit.click();
-  await toast(page).getByText('Thank you for your feedback').waitFor();
+  await toastShown(page, 'Thank you for your feedback');
   await opened.waitFor({ state: 'detached' });
   await page.waitForFunction(
     (n) => document.querySelectorAll('[data-testid="route-results"] li').length > n,
@@ -219,7 +219,7 @@ test(
     const jump = page.getByTestId('switch-button-link-page');
     await jump.getByRole('switch').click();
     await jump.getByRole('button', { name: 'Back' }).click();
-    await page.getByText('Please do not leave required fields blank, or turn off the switch').waitFor();
+    await toastShown(page, 'Please do not leave required fields blank, or turn off the switch');
     await jump.getByRole('textbox', { name: 'Limit 8 characters' }).fill('Next');
     await jump.getByRole('textbox', { name: 'Link' }).fill('https://example.test/next');
     await page.screenshot({ path: join(screenshotDir, 'settings-gallery-jump-en.png') });

@@ -1,6 +1,14 @@
 // The kit's overlays and form controls in the gallery, from the built bundle, in English and Arabic.
 import { join } from 'node:path';
-import { animationsSettled, assert, checkAxe, readsInOrder, test, unisolatedTexts } from './lib.mjs';
+import {
+  animationsSettled,
+  assert,
+  checkAxe,
+  readsInOrder,
+  test,
+  toastShown,
+  unisolatedTexts,
+} from './lib.mjs';
 
 async function openGallery(page, baseUrl, query = '') {
   await page.setViewportSize({ width: 420, height: 900 });
@@ -100,8 +108,7 @@ test('the settings page from cell models, the setting items and the selectors; a
     await page.keyboard.press('Control+A');
     await page.keyboard.type('150');
     assert((await number.inputValue()) === '100', `number row shows ${await number.inputValue()}`);
-    const toast = await page.waitForSelector('[role="status"] >> text=/100/');
-    assert(toast, 'no toast');
+    await toastShown(page, '100');
     assert(
       (await page.textContent('[data-testid="cell-result"]')) === 'input: 100',
       'the row reported something else',

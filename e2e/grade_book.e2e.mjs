@@ -9,6 +9,7 @@ import {
   openExample,
   openPortraitHost,
   test,
+  toastShown,
   waitForModuleCalls,
 } from './lib.mjs';
 
@@ -99,13 +100,13 @@ test(
     await questions.first().waitFor();
     await page.getByRole('heading', { name: firstName ?? '' }).waitFor();
     await page.getByRole('button', { name: 'Confirm' }).click();
-    await page.getByText('You still have ungraded questions. Please enter a grade.').waitFor();
+    await toastShown(page, 'You still have ungraded questions. Please enter a grade.');
     await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label')?.startsWith('0 - '));
     await page.screenshot({ path: join(screenshotDir, 'exam-mark-en.png') });
     await checkAxe(page, 'exam marking');
     await fillEmptyScores(page, '4');
     await page.getByRole('button', { name: 'Confirm' }).click();
-    await page.getByText('Rated successfully').waitFor();
+    await toastShown(page, 'Rated successfully');
     await waitForModuleCalls(page, 'examMarkSuccess', 1);
     const notice = (await moduleCalls(page, 'examMarkSuccess')).join('\n');
     assert(notice.includes('86.5') && notice.includes('6001'), `examMarkSuccess ${notice}`);

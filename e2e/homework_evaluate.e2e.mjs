@@ -11,10 +11,9 @@ import {
   openPortraitHost,
   shootPhone,
   test,
+  toastShown,
   waitForModuleCalls,
 } from './lib.mjs';
-
-const toast = (page) => page.locator('#root [role="status"]');
 
 /** Drags a range input from its thumb at `from` to `to` (fractions of its range) and lets go. */
 async function drag(page, slider, from, to) {
@@ -53,20 +52,20 @@ test('homework evaluation: score capped, poll answered, scale score taken, submi
   const score = opened.getByRole('textbox', { name: 'Score', exact: true });
   assert((await score.getAttribute('placeholder'))?.includes('Not rated'), 'an unscored homework says so');
   await score.fill('120');
-  await toast(page).getByText('Score cannot exceed exercise full score').waitFor();
+  await toastShown(page, 'Score cannot exceed exercise full score');
   await page.waitForFunction(
     () => document.querySelector('#root textarea[aria-label="Score"]')?.value === '10',
   );
 
   // The unanswered required multiple choice is question 2: paragraphs are not numbered.
   await opened.getByRole('button', { name: 'submitted' }).click();
-  await toast(page).getByText('Q 2Unanswered').waitFor();
+  await toastShown(page, 'Q 2Unanswered');
   assert(posts.length === 0, `nothing is posted before the poll is answered: ${JSON.stringify(posts)}`);
 
   await opened.getByRole('checkbox', { name: 'Eye contact' }).click();
   await opened.getByRole('checkbox', { name: 'Pace' }).click();
   await opened.getByRole('checkbox', { name: 'Product facts' }).click();
-  await toast(page).getByText('至多2个选项').waitFor();
+  await toastShown(page, '至多2个选项');
   assert(
     (await opened.getByRole('checkbox', { name: 'Product facts' }).getAttribute('aria-checked')) === 'false',
     'a third option stays unchosen',
@@ -138,13 +137,13 @@ test('homework evaluation: a refused score leaves the page as it was; Cancel tel
   await hostAnswered(page);
   // No poll here: a submit needs a score or a comment.
   await opened.getByRole('button', { name: 'submitted' }).click();
-  await toast(page).getByText('Please enter a rating or review').waitFor();
+  await toastShown(page, 'Please enter a rating or review');
   await opened.getByRole('textbox', { name: 'Score', exact: true }).fill('7.6');
   await page.waitForFunction(
     () => document.querySelector('#root textarea[aria-label="Score"]')?.value === '8',
   );
   await opened.getByRole('button', { name: 'submitted' }).click();
-  await toast(page).getByText('This homework cannot be scored now').waitFor();
+  await toastShown(page, 'This homework cannot be scored now');
   await page.locator('#root [data-testid="kaz-loading"]').waitFor({ state: 'detached' });
   assert(
     (await opened.getByRole('textbox', { name: 'Score', exact: true }).inputValue()) === '8',

@@ -163,9 +163,34 @@ export const screenshotDir = join(projectRoot, 'e2e', 'screenshots');
 // Loaded lazily: the benches import this file without the test runner.
 const { test: base } = await import('@playwright/test').catch(() => ({ test: undefined }));
 
+// Every toast shown, recorded in the page as it comes (an init script of each context): a toast is on
+// screen for 2 s, and a test process held up that long on a loaded machine looks before it and after it.
+// The host is ToastHost's element, in the module and in the galleries that mount one.
+const TOAST_HOST = '[role="status"][aria-live="polite"]';
+function recordToasts(host) {
+  const shown = [];
+  Object.defineProperty(window, '__e2eToasts', { value: shown });
+  new MutationObserver((records) => {
+    for (const r of records) {
+      // the parent it was added to, as it was then: a toast may have gone again by now
+      const intoHost = r.target instanceof Element && r.target.matches(host);
+      for (const node of r.addedNodes) {
+        if (!(node instanceof Element)) continue;
+        for (const el of intoHost ? [node] : node.querySelectorAll(`${host} > *`))
+          shown.push({ text: el.textContent ?? '', taken: false });
+      }
+    }
+  }).observe(document, { subtree: true, childList: true });
+}
+
 // The test build is served once per worker; `page` (1400×900, from the config) is a fresh page of a
-// fresh context; `pageErrors` collects that page's uncaught errors for the test to assert on.
+// fresh context, whose toasts are recorded; `pageErrors` collects that page's uncaught errors for the
+// test to assert on.
 const e2eTest = base?.extend({
+  context: async ({ context }, provide) => {
+    await context.addInitScript(recordToasts, TOAST_HOST);
+    await provide(context);
+  },
   baseUrl: [
     // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a function asks for
     async ({}, provide) => {
@@ -290,6 +315,24 @@ export const hostAnswered = (page, timeout) =>
 /** Waits until no toast shows: a screenshot taken then does not depend on how soon the page got there. */
 export const toastGone = (page) =>
   page.waitForFunction(() => !document.querySelector('#root [role="status"][aria-live="polite"] > *'));
+
+/**
+ * Waits until the module has shown a toast whose text holds `text` (a string, or a RegExp it matches),
+ * one that no wait before took: each showing answers one wait. It need not be on screen any more. For
+ * pages of the test's own `page` and its context.
+ */
+export const toastShown = (page, text) =>
+  page.waitForFunction(
+    ([source, flags]) => {
+      const shown = window.__e2eToasts;
+      if (!shown) throw new Error("toastShown: this page's toasts are not recorded");
+      const matches = flags === null ? (t) => t.includes(source) : (t) => new RegExp(source, flags).test(t);
+      const hit = shown.find((e) => !e.taken && matches(e.text));
+      if (hit) hit.taken = true;
+      return hit !== undefined;
+    },
+    text instanceof RegExp ? [text.source, text.flags] : [text, null],
+  );
 
 /** Opens the simulated host in a language of the module (the host's language menu; English as it starts). */
 export async function openHostIn(page, baseUrl, language) {

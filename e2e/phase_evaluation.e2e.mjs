@@ -10,6 +10,7 @@ import {
   openRoute,
   shootPhone,
   test,
+  toastShown,
   waitForModuleCalls,
 } from './lib.mjs';
 
@@ -226,7 +227,7 @@ test('en: a failed save keeps the form with the toast and marks nothing evaluate
   await openPortraitHost(page, baseUrl);
   const opened = await openRoute(page, EVALUATION, { id: '7020', studentId: '10009' });
   await evaluate(page, opened, '70', 'Needs a warmer greeting at the door.');
-  await page.getByText('Connection error').waitFor();
+  await toastShown(page, 'Connection error');
   await opened.getByTestId('phase-evaluation-form').waitFor();
   const comment = opened.getByRole('textbox', { name: 'Written evaluation' });
   assert((await comment.inputValue()) === 'Needs a warmer greeting at the door.', 'the comment stays');

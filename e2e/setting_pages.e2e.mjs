@@ -1,7 +1,16 @@
 // The settings pages from the launcher: storage cleaned, the usage clock, the language changed (the
 // server, the host, the module's own language), the about page's build line, log-out asked, and the
 // account security rows handing their work to the host.
-import { assert, checkAxe, hostCalls, openExample, openPortraitHost, shootPhone, test } from './lib.mjs';
+import {
+  assert,
+  checkAxe,
+  hostCalls,
+  openExample,
+  openPortraitHost,
+  shootPhone,
+  test,
+  toastShown,
+} from './lib.mjs';
 
 const waitForCall = (page, method) =>
   page.waitForFunction(
@@ -122,7 +131,7 @@ test('account deletion: request, the password checked, reasons given up, the acc
   // the server's account replaces the host's profile values
   await body.getByTestId('account-identity').getByText('learner@example.test').waitFor();
   await body.getByRole('button', { name: 'Request account deletion' }).click();
-  await page.locator('#root').getByText('Please read and check to agree').waitFor();
+  await toastShown(page, 'Please read and check to agree');
   assert((await hostCalls(page, 'accountVerification')).length === 0, 'went on without the agreement');
   await body.getByTestId('account-logout-agree').click();
   await shootPhone(page, screenshotDir, 'account-logout-en');
