@@ -115,19 +115,29 @@ for (const [language, sub, galleryLang] of LANGUAGES) {
     await sheet.waitFor({ state: 'detached' });
     assert((await size()) === before, `the preview stayed after closing: ${await size()}`);
 
-    await dialogs.getByRole('button', { name: 'Show toast' }).first().click();
-    const toast = page.getByText('Saved', { exact: true });
-    await toast.waitFor();
-    const look = await toast.evaluate((el) => {
-      const r = el.getBoundingClientRect();
-      const s = getComputedStyle(el);
-      return {
-        middle: r.top + r.height / 2,
-        height: innerHeight,
-        color: s.color,
-        background: s.backgroundColor,
-      };
+    // The toast is measured in the page as it comes: it shows for 2 s, which a look from the test
+    // process after it can miss on a loaded machine.
+    await page.evaluate(() => {
+      window.savedToastLook = new Promise((resolve) => {
+        new MutationObserver((records, observer) => {
+          const el = records
+            .flatMap((r) => [...r.addedNodes])
+            .find((n) => n instanceof Element && n.textContent === 'Saved' && n.closest('[role="status"]'));
+          if (!el) return;
+          observer.disconnect();
+          const r = el.getBoundingClientRect();
+          const s = getComputedStyle(el);
+          resolve({
+            middle: r.top + r.height / 2,
+            height: innerHeight,
+            color: s.color,
+            background: s.backgroundColor,
+          });
+        }).observe(document.body, { subtree: true, childList: true });
+      });
     });
+    await dialogs.getByRole('button', { name: 'Show toast' }).first().click();
+    const look = await page.evaluate(() => window.savedToastLook);
     assert(Math.abs(look.middle - look.height / 2) <= 1, `the toast is not centred: ${JSON.stringify(look)}`);
     assert(
       look.color === 'rgb(2, 13, 58)' && look.background === 'rgb(231, 237, 255)',
