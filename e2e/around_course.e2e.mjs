@@ -2,7 +2,7 @@
 // learning data (two pages, a learner's data page, the empty course's share), the access code
 // (Copy) and the mini-program guide (the code card saved as a picture).
 import { join } from 'node:path';
-import { assert, checkAxe, openExample, openHostIn, test } from './lib.mjs';
+import { assert, checkAxe, openExample, openHostIn, test, toastShown } from './lib.mjs';
 
 const LEARNING_DATA = 'kaz://course/learning-data';
 const ACC_CODE = 'kaz://group/acc_code';
@@ -99,7 +99,7 @@ for (const [language, sub] of LANGUAGES) {
       .screenshot({ path: join(screenshotDir, `acc-code-${sub}.png`) });
     await checkAxe(page, `${ACC_CODE} (${language})`);
     await opened.locator('[data-cell="title"] + div button').click();
-    await page.waitForSelector('[role="status"]');
+    await toastShown(page, sub === 'en' ? 'Copied successfully' : 'تم النسخ بنجاح');
     const copied = await page.evaluate(() => navigator.clipboard.readText());
     assert(copied === 'AB12CD', `clipboard: ${copied}`);
     noErrors(pageErrors, consoleErrors);
@@ -122,7 +122,7 @@ for (const [language, sub] of LANGUAGES) {
       await opened.locator('[data-testid="mini-program-guide"] > div:last-child button').click();
       const file = await download;
       assert(file.suggestedFilename().endsWith('.png'), `saved ${file.suggestedFilename()}`);
-      await page.waitForSelector('[role="status"]');
+      await toastShown(page, sub === 'en' ? 'Saved successfully' : 'تم الحفظ بنجاح');
       assert((await opened.locator('[data-testid="kg-loading"]').count()) === 0, 'the indicator stays');
       noErrors(pageErrors, consoleErrors);
     },
@@ -200,7 +200,8 @@ for (const [language, sub] of LANGUAGES) {
         .screenshot({ path: join(screenshotDir, `velmar-advice-${sub}.png`) });
 
       await opened.locator('[data-testid="velmar-advice"] button').first().click();
-      await page.waitForSelector('[role="status"]');
+      // the advice's title
+      await toastShown(page, '');
       await page.waitForSelector('[data-testid="host-log"] li[data-method="elementAdvice"]');
       const advice = (await hostCalls(page, 'elementAdvice')).join(' ');
       assert(advice.includes('actionDetail') && advice.includes('6001'), `elementAdvice: ${advice}`);

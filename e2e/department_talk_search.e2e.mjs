@@ -1,7 +1,7 @@
 // The post search of a discussion question from the launcher: the picked authors' posts, the
 // author picker cancelled (the tags stay), a reply sent, and the cleared search back at its hint.
 import { join } from 'node:path';
-import { assert, checkAxe, hostAnswered, openExample, openPortraitHost, test } from './lib.mjs';
+import { assert, checkAxe, hostAnswered, openExample, openPortraitHost, test, toastShown } from './lib.mjs';
 
 const SEARCH = 'kaz://platformManage/department/dashboard/talk-comment-search';
 
@@ -38,7 +38,7 @@ for (const [lang, code] of [
     await input.locator('textarea').fill('Well said');
     await input.getByTestId('talk-speak-send').click();
     await input.waitFor({ state: 'detached' });
-    await page.locator('#root [role="status"]').first().waitFor();
+    await toastShown(page, '');
 
     // clearing the authors returns to the hint
     await opened.getByTestId('input-clear').click();

@@ -317,9 +317,9 @@ export const toastGone = (page) =>
   page.waitForFunction(() => !document.querySelector('#root [role="status"][aria-live="polite"] > *'));
 
 /**
- * Waits until the module has shown a toast whose text holds `text` (a string, or a RegExp it matches),
- * one that no wait before took: each showing answers one wait. It need not be on screen any more. For
- * pages of the test's own `page` and its context.
+ * Waits until the module has shown a toast whose text holds `text` (a string, '' for any, or a RegExp it
+ * matches), one that no wait before took: each showing answers one wait. It need not be on screen any
+ * more. For pages of the test's own `page` and its context.
  */
 export const toastShown = (page, text) =>
   page.waitForFunction(
