@@ -10,6 +10,7 @@ import {
   openHostIn,
   shootPhone,
   test,
+  toastShown,
   waitForModuleCalls,
 } from './lib.mjs';
 
@@ -126,7 +127,7 @@ for (const [language, refused] of [
     await tiles.nth(1).waitFor();
     await hostAnswered(page);
     await tiles.first().click();
-    await page.getByTestId('phone').getByText(refused).waitFor();
+    await toastShown(page, refused);
     await shootPhone(page, screenshotDir, `sales_enablement_channel_info_refused_photo_${language}`);
     assert((await moduleCalls(page, 'kaz://preview/photos')).length === 0, 'the device file opened a viewer');
     assert((await page.getByTestId('host-screen').count()) === 0, 'a host screen opened');
