@@ -99,12 +99,16 @@ test(
     const questions = page.getByTestId('exam-mark-current').getByTestId('exam-mark-question');
     await questions.first().waitFor();
     await page.getByRole('heading', { name: firstName ?? '' }).waitFor();
+    // Confirm drops a tap within 600 ms of the one before: its wait runs on the test's clock, which lets
+    // the second tap through however soon the scores are in
+    await page.clock.install();
     await page.getByRole('button', { name: 'Confirm' }).click();
     await toastShown(page, 'You still have ungraded questions. Please enter a grade.');
     await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label')?.startsWith('0 - '));
     await page.screenshot({ path: join(screenshotDir, 'exam-mark-en.png') });
     await checkAxe(page, 'exam marking');
     await fillEmptyScores(page, '4');
+    await page.clock.runFor(600);
     await page.getByRole('button', { name: 'Confirm' }).click();
     await toastShown(page, 'Rated successfully');
     await waitForModuleCalls(page, 'examMarkSuccess', 1);
