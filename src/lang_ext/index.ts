@@ -11,4 +11,12 @@ export { sha1Hash } from './digest';
 export * from './time_util';
 export { durationTime } from './duration_time';
 export * from './json_read_error';
-export { readFields, writeFields, type FieldReader, type FieldSpec } from './record_fields';
+export * from './strict_json';
+export {
+  nestedRecord,
+  readFields,
+  writeFields,
+  type FieldKind,
+  type FieldReader,
+  type FieldSpec,
+} from './record_fields';

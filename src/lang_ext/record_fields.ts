@@ -1,7 +1,9 @@
 // Plain records declared once: a table of fields, each its wire key, the property it fills and the
-// lenient hook that reads it, named as the hook is. Writing gives the properties under their keys in the
-// table's order, which is the order the host and the server receive.
+// reader, named as the lenient hook or the strict reader is; a field that is more than a reader (a
+// nested record, an enumeration) gives its own kind. Writing gives the properties under their keys in
+// the table's order, which is the order the host and the server receive.
 import {
+  isPlainMap,
   safeBool,
   safeBoolDefaultFalse,
   safeBoolDefaultTrue,
@@ -13,6 +15,7 @@ import {
   safeStringNotNull,
   type JsonMap,
 } from './json_hook';
+import * as strict from './strict_json';
 
 /** The hooks a plain field is read with; where a hook gives no value the field holds null. */
 const READERS = {
@@ -27,28 +30,81 @@ const READERS = {
   safeBoolDefaultTrue: (v: unknown) => safeBoolDefaultTrue(v),
 };
 
-export type FieldReader = keyof typeof READERS;
+/** The strict readers a plain field is read with: a value of another kind fails the whole record. */
+const STRICT = {
+  optionalText: strict.optionalText,
+  requireText: strict.requireText,
+  optionalNumber: strict.optionalNumber,
+  requireNumber: strict.requireNumber,
+  optionalInt: strict.optionalInt,
+  requireInt: strict.requireInt,
+  optionalTruncated: strict.optionalTruncated,
+  requireTruncated: strict.requireTruncated,
+  optionalBool: strict.optionalBool,
+  requireBool: strict.requireBool,
+  optionalTexts: strict.optionalTexts,
+  requireTexts: strict.requireTexts,
+};
 
-/** The hooks whose value a property of type `V` can hold. */
+export type FieldReader = keyof typeof READERS | keyof typeof STRICT;
+
+/** A field with a reading of its own: how it is read from the record's JSON and written back. */
+export interface FieldKind<V> {
+  read(json: JsonMap, key: string): V;
+  /** The value as written; the value itself when not given. */
+  write?(value: V): unknown;
+}
+
+type ReaderValue<R extends FieldReader> = R extends keyof typeof READERS
+  ? ReturnType<(typeof READERS)[R]>
+  : R extends keyof typeof STRICT
+    ? ReturnType<(typeof STRICT)[R]>
+    : never;
+
+/** The readers whose value a property of type `V` can hold. */
 type ReadersInto<V> = {
-  [R in FieldReader]: ReturnType<(typeof READERS)[R]> extends V ? R : never;
+  [R in FieldReader]: ReaderValue<R> extends V ? R : never;
 }[FieldReader];
 
 export type FieldSpec<T> = readonly {
-  [P in keyof T & string]: readonly [key: string, prop: P, reader: ReadersInto<T[P]>];
+  [P in keyof T & string]: readonly [key: string, prop: P, reader: ReadersInto<T[P]> | FieldKind<T[P]>];
 }[keyof T & string][];
 
-/** Fills the plain fields of `target` from `json`, in the table's order. */
+function read(json: JsonMap, key: string, reader: FieldReader | FieldKind<unknown>): unknown {
+  if (typeof reader !== 'string') return reader.read(json, key);
+  return reader in READERS
+    ? READERS[reader as keyof typeof READERS](json[key])
+    : STRICT[reader as keyof typeof STRICT](json, key);
+}
+
+/** Fills the fields of `target` from `json`, in the table's order. */
 export function readFields<T extends object>(target: T, json: JsonMap, spec: FieldSpec<T>): T {
   const out = target as Record<string, unknown>;
-  for (const [key, prop, reader] of spec) out[prop] = READERS[reader](json[key]);
+  for (const [key, prop, reader] of spec)
+    out[prop] = read(json, key, reader as FieldReader | FieldKind<unknown>);
   return target;
 }
 
-/** The plain fields of `source` under their wire keys, in the table's order. */
+/** The fields of `source` under their wire keys, in the table's order. */
 export function writeFields<T extends object>(source: T, spec: FieldSpec<T>): JsonMap {
   const values = source as Record<string, unknown>;
   const json: JsonMap = {};
-  for (const [key, prop] of spec) json[key] = values[prop];
+  for (const [key, prop, reader] of spec) {
+    const kind = reader as FieldReader | FieldKind<unknown>;
+    json[key] = typeof kind !== 'string' && kind.write ? kind.write(values[prop]) : values[prop];
+  }
   return json;
+}
+
+/** A nested record read leniently: its reader's record when the value is an object, else null. */
+export function nestedRecord<R extends { toJson(): JsonMap }>(
+  reader: (json: JsonMap) => R,
+): FieldKind<R | null> {
+  return {
+    read: (json, key) => {
+      const v = json[key];
+      return isPlainMap(v) ? reader(v) : null;
+    },
+    write: (value) => value?.toJson() ?? null,
+  };
 }

@@ -1,10 +1,10 @@
 // A course's lecturing instructors: the person record, the recently added ones and the chip of a
 // chosen one.
-import { AccountMatch, AccountMatchType, AccountMatchTypeExtension, rawText } from '../../kaz_component/api';
+import { AccountMatch, AccountMatchType, AccountMatchTypeExtension } from '../../kaz_component/api';
 import { KGTagItem } from '../../kaz_component/tags';
 import { AppData } from '../../kaz_app_env';
 import { User } from '../../kaz_router';
-import { isPlainMap, readFail, safeStringNotNull, type JsonMap } from '../../lang_ext';
+import { isPlainMap, readFail, safeStringNotNull, type JsonMap, optionalText } from '../../lang_ext';
 
 // The assignment module gives the person icon; until it is registered the same asset is named here.
 const USER_ICON = 'assets/images/ic_tag_user.png';
@@ -97,9 +97,9 @@ export class LecturerRecentAdd {
   static fromJson(json: JsonMap): LecturerRecentAdd {
     const r = new LecturerRecentAdd();
     r.kazId = safeStringNotNull(json.kaz_id);
-    r.avatar = rawText(json, 'avatar');
+    r.avatar = optionalText(json, 'avatar');
     r.name = safeStringNotNull(json.name);
-    r.email = rawText(json, 'email');
+    r.email = optionalText(json, 'email');
     return r;
   }
 

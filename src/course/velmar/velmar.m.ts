@@ -1,8 +1,16 @@
 // The Velmar score of a course: the score, its dimensions and the advice to raise it, each piece
 // of advice with the action its button asks of the host.
-import { rawText, readWire, requireMap, requireRecords, SessionType, wireOf } from '../../kaz_component/api';
+import { readWire, SessionType, wireOf } from '../../kaz_component/api';
 import { Host, Http, HttpApi, Method } from '../../kaz_network/http';
-import { safeIntNotNull, safeString, safeStringNotNull, type JsonMap } from '../../lang_ext';
+import {
+  safeIntNotNull,
+  safeString,
+  safeStringNotNull,
+  type JsonMap,
+  optionalText,
+  requireMap,
+  requireRecords,
+} from '../../lang_ext';
 
 export enum GroupActionType {
   Detail = 'Detail',
@@ -100,7 +108,7 @@ export class VelmarInterpretationItem {
       safeStringNotNull(json.name),
       safeIntNotNull(json.score),
       safeStringNotNull(json.summary),
-      rawText(json, 'description'),
+      optionalText(json, 'description'),
     );
   }
 

@@ -1,8 +1,15 @@
 // The department's learners with how many of all their learning tasks they completed, for the
 // all-task learner search.
-import { AccountMatch, requireRecord, UserInfo } from '../../kaz_component/api';
+import { AccountMatch, UserInfo } from '../../kaz_component/api';
 import { Host, Http, HttpApi, Method, type PageResult } from '../../kaz_network/http';
-import { safeDoubleNotNull, safeIntNotNull, safeStringNotNull, type JsonMap, TimeUtil } from '../../lang_ext';
+import {
+  safeDoubleNotNull,
+  safeIntNotNull,
+  safeStringNotNull,
+  type JsonMap,
+  TimeUtil,
+  requireRecord,
+} from '../../lang_ext';
 
 const taskCompletionApi = new HttpApi('v1/dashboard/user-task-completion', Host.uapi, Method.get);
 const PAGE_SIZE = 20;

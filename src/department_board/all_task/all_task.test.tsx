@@ -1,8 +1,9 @@
+import { JsonReadError } from '../../lang_ext';
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Log } from '../../framework_ext';
 import { Channel } from '../../kaz_channel';
-import { AccountMatch, JsonReadError } from '../../kaz_component/api';
+import { AccountMatch } from '../../kaz_component/api';
 import { CommonManagedStudentCard } from '../common/component/managed_student/common_managed_student_card';
 import { AllTaskManagerStudentModel } from './all_task.m';
 import { AllTaskManagedStudentCardVM, AllTaskManagedStudentSearchViewModel } from './all_task_search.vm';

@@ -1,7 +1,16 @@
 // Who downloaded the resource of one course element: one record a learner, with how many times and
 // when last. The reply is read whole, so its page information and list are read here.
-import { requireMap } from '../../kaz_component/api';
-import { Host, Http, HttpApi, Method, PageInfo, PageResult, RAW_RESPONSE, type HttpResponse } from '../../kaz_network/http';
+
+import {
+  Host,
+  Http,
+  HttpApi,
+  Method,
+  PageInfo,
+  PageResult,
+  RAW_RESPONSE,
+  type HttpResponse,
+} from '../../kaz_network/http';
 import { UserMedal } from '../../kaz_router';
 import {
   isEmptyValue,
@@ -10,6 +19,7 @@ import {
   safeIntNotNull,
   safeStringNotNull,
   type JsonMap,
+  requireMap,
 } from '../../lang_ext';
 
 export const DOWNLOAD_RECORD_PAGE_SIZE = 20;

@@ -1,7 +1,6 @@
 import { Channel } from '../../kaz_channel';
 import { debugPrint, Log } from '../../framework_ext';
-import { isPlainMap, safeInt, TypeConvert, type JsonMap } from '../../lang_ext';
-import { rawText } from '../api/model/json_read';
+import { isPlainMap, safeInt, TypeConvert, type JsonMap, optionalText } from '../../lang_ext';
 
 export enum CaptchaResultStatus {
   success = 0,
@@ -61,7 +60,7 @@ export class CaptchaResultData {
     if (response !== undefined && response !== null && !isPlainMap(response)) {
       throw new TypeError('response is not a map');
     }
-    return new CaptchaResultData(rawText(json, 'ticket'), response ?? null);
+    return new CaptchaResultData(optionalText(json, 'ticket'), response ?? null);
   }
 
   toJson(): JsonMap {
@@ -90,10 +89,10 @@ export class CaptchaResult {
     return new CaptchaResult(
       statusFromJson(json.status),
       data ? CaptchaResultData.fromJson(data) : null,
-      rawText(json, 'params_json'),
+      optionalText(json, 'params_json'),
       safeInt(json.error_code) ?? null,
-      rawText(json, 'error_message'),
-      rawText(json, 'action'),
+      optionalText(json, 'error_message'),
+      optionalText(json, 'action'),
     );
   }
 

@@ -2,8 +2,8 @@
 // so the factory asks the next generator. It builds no lists: pages read theirs item by item.
 import type { EntityGenerator } from '../../kaz_network/http';
 import { PageResult } from '../../kaz_network/http';
-import { readFail } from '../../kaz_component/api/model/json_read';
-import { EntityUtil, isPlainMap, type JsonMap } from '../../lang_ext';
+
+import { EntityUtil, isPlainMap, type JsonMap, readFail } from '../../lang_ext';
 import { RecommendVideo, TaskDetail, Template, TrainingRecord } from './tavlo_models';
 
 const READERS: Readonly<Record<string, (json: JsonMap) => unknown>> = {

@@ -1,7 +1,7 @@
 // Enumerations of the Tavlo records with their wire forms.
-import { readFail } from '../../kaz_component/api/model/json_read';
+
 import { S } from '../../kaz_i18n';
-import { safeInt, safeIntNotNull, type JsonMap } from '../../lang_ext';
+import { safeInt, safeIntNotNull, type JsonMap, readFail } from '../../lang_ext';
 
 /** Travels as 1 or 2 in every request, route parameter and host call. */
 export enum TrainingMode {

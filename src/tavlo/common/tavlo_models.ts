@@ -1,12 +1,5 @@
 // The records of Tavlo practice: templates, training records, processing progress, recommended videos.
-import {
-  optionalRecord,
-  optionalRecords,
-  rawText,
-  rawTexts,
-  readFail,
-  requireText,
-} from '../../kaz_component/api/model/json_read';
+
 import { Resource } from '../../kaz_component/api/model/resource/resource';
 import { S } from '../../kaz_i18n';
 import { EntityFactory, PageInfo } from '../../kaz_network/http';
@@ -16,6 +9,12 @@ import {
   safeInt,
   safeStringNotNull,
   type JsonMap,
+  optionalRecord,
+  optionalRecords,
+  optionalText,
+  optionalTexts,
+  readFail,
+  requireText,
 } from '../../lang_ext';
 import {
   readRecordStatus,
@@ -50,21 +49,21 @@ export class Template {
 
   static fromJson(json: JsonMap): Template {
     const t = new Template();
-    t.id = rawText(json, 'id');
-    t.picUrl = rawText(json, 'pic_url');
-    t.bannerUrl = rawText(json, 'banner_url');
-    t.templateName = rawText(json, 'template_name');
-    t.description = rawText(json, 'description');
-    t.note = rawText(json, 'note');
+    t.id = optionalText(json, 'id');
+    t.picUrl = optionalText(json, 'pic_url');
+    t.bannerUrl = optionalText(json, 'banner_url');
+    t.templateName = optionalText(json, 'template_name');
+    t.description = optionalText(json, 'description');
+    t.note = optionalText(json, 'note');
     t.maxPeriod = safeInt(json.max_period) ?? null;
     const count = json.training_count;
     if (count !== undefined && count !== null && (typeof count !== 'number' || !Number.isFinite(count)))
       readFail('training_count', 'a number', count);
     t.trainingCount = typeof count === 'number' ? Math.trunc(count) + 0 : null;
-    t.lastTrainingTime = rawText(json, 'last_training_time');
-    t.templateImages = rawTexts(json, 'extend');
+    t.lastTrainingTime = optionalText(json, 'last_training_time');
+    t.templateImages = optionalTexts(json, 'extend');
     t.resourceArr = resources(json);
-    t.trainingModeText = rawText(json, 'trainingMode');
+    t.trainingModeText = optionalText(json, 'trainingMode');
     return t;
   }
 
@@ -93,7 +92,7 @@ export class TrainingUser {
   ) {}
 
   static fromJson(json: JsonMap): TrainingUser {
-    return new TrainingUser(rawText(json, 'avatar'), requireText(json, 'user_name'));
+    return new TrainingUser(optionalText(json, 'avatar'), requireText(json, 'user_name'));
   }
 
   toJson(): JsonMap {
@@ -135,7 +134,7 @@ export class TrainingRecordDimension {
       trimmed(json.score),
       trimmed(json.total_score),
       requireText(json, 'title'),
-      rawText(json, 'desc'),
+      optionalText(json, 'desc'),
       optionalRecords(json, 'child', TrainingRecordDimensionPart.fromJson),
     );
   }
@@ -178,9 +177,9 @@ export class TrainingRecord {
 
   static fromJson(json: JsonMap): TrainingRecord {
     const r = new TrainingRecord();
-    r.id = rawText(json, 'id');
-    r.trainingTime = rawText(json, 'training_time');
-    r.templateId = rawText(json, 'template_id');
+    r.id = optionalText(json, 'id');
+    r.trainingTime = optionalText(json, 'training_time');
+    r.templateId = optionalText(json, 'template_id');
     r.rank = trimmed(json.rank);
     r.status = readRecordStatus(json);
     r.step = readRecordStep(json);
@@ -188,7 +187,7 @@ export class TrainingRecord {
     r.resourceArr = resources(json);
     r.userInfo = optionalRecord(json, 'user_info', TrainingUser.fromJson);
     r.score = trimmed(json.score);
-    r.desc = rawText(json, 'desc');
+    r.desc = optionalText(json, 'desc');
     r.dimension = optionalRecords(json, 'dimension', TrainingRecordDimension.fromJson);
     return r;
   }
@@ -373,9 +372,9 @@ export class RecommendVideo {
 
   static fromJson(json: JsonMap): RecommendVideo {
     const r = new RecommendVideo();
-    r.id = rawText(json, 'tranining_record_id');
-    rawText(json, 'template_id');
-    r.templateName = rawText(json, 'template_name');
+    r.id = optionalText(json, 'tranining_record_id');
+    optionalText(json, 'template_id');
+    r.templateName = optionalText(json, 'template_name');
     r.resourceArr = resources(json);
     r.userInfo = optionalRecord(json, 'user_info', TrainingUser.fromJson);
     r.score = trimmed(json.total_score);

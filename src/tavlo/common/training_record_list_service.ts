@@ -2,7 +2,7 @@
 // the host's failed uploads in front.
 import { Log } from '../../framework_ext';
 import { Channel } from '../../kaz_channel';
-import { readFail } from '../../kaz_component/api/model/json_read';
+
 import {
   EntityFactory,
   Host,
@@ -13,7 +13,7 @@ import {
   type HttpResponse,
 } from '../../kaz_network/http';
 import { AuthUtil } from '../../kaz_source';
-import { isPlainMap, safeInt, safeString, type JsonMap } from '../../lang_ext';
+import { isPlainMap, safeInt, safeString, type JsonMap, readFail } from '../../lang_ext';
 import { TrainingModeExt, TrainRecordStatus, type TrainingMode } from './tavlo_enums';
 import { TrainingPageResult, TrainingRecord } from './tavlo_models';
 import { makeResourceJsonParam, trainingApis } from './training_record_service';

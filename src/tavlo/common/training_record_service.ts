@@ -1,6 +1,6 @@
 // Loads training records and recommended videos with their media: covers, signed video URLs, durations.
 import { Log } from '../../framework_ext';
-import { readFail } from '../../kaz_component/api/model/json_read';
+
 import type { Resource } from '../../kaz_component/api/model/resource/resource';
 import {
   Host,
@@ -12,7 +12,7 @@ import {
   type PageResult,
 } from '../../kaz_network/http';
 import { AuthUtil } from '../../kaz_source';
-import { isPlainMap, safeInt, safeString, type JsonMap } from '../../lang_ext';
+import { isPlainMap, safeInt, safeString, type JsonMap, readFail } from '../../lang_ext';
 import { S } from '../../kaz_i18n';
 import { TaskAudioState, TaskVideoState } from './tavlo_enums';
 import type { RecommendVideo, TaskDetail, TaskSubInfo, TrainingRecord } from './tavlo_models';

@@ -1,8 +1,16 @@
 // The records of a phase evaluation: one submitted evaluation, and the evaluating mentor's view of one
 // learner; plus the readings of the element's setup that both pages share.
 import type { ESetup } from '../../../kaz_component/api/model/element/kg_element';
-import { optionalRecord, rawText, readFail } from '../../../kaz_component/api/model/json_read';
-import { safeDouble, safeInt, safeIntNotNull, type JsonMap } from '../../../lang_ext';
+
+import {
+  safeDouble,
+  safeInt,
+  safeIntNotNull,
+  type JsonMap,
+  optionalRecord,
+  optionalText,
+  readFail,
+} from '../../../lang_ext';
 import { EvaluationUser } from '../../common/model/task_models';
 
 /** A number or nothing; a fraction is cut towards zero, any other kind fails the reading. */
@@ -27,10 +35,10 @@ export class PhaseEvaluation {
 
   static fromJson(json: JsonMap): PhaseEvaluation {
     const r = new PhaseEvaluation();
-    r.id = rawText(json, 'id');
+    r.id = optionalText(json, 'id');
     r.score = scoreOf(json);
     r.scoreStatus = safeIntNotNull(json.score_status);
-    r.comment = rawText(json, 'comment');
+    r.comment = optionalText(json, 'comment');
     r.createTs = safeIntNotNull(json.create_ts);
     r.teacherInfo = userOf(json, 'teacher_info');
     r.studentInfo = userOf(json, 'student_info');
@@ -62,9 +70,9 @@ export class EvaluationInfo {
 
   static fromJson(json: JsonMap): EvaluationInfo {
     const r = new EvaluationInfo();
-    r.id = rawText(json, 'id');
+    r.id = optionalText(json, 'id');
     r.score = scoreOf(json);
-    r.comment = rawText(json, 'comment');
+    r.comment = optionalText(json, 'comment');
     r.scoreStatus = safeIntNotNull(json.score_status);
     r.commentStatus = safeIntNotNull(json.comment_status);
     r.createTs = safeInt(json.create_ts) ?? null;

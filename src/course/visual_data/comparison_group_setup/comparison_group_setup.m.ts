@@ -1,7 +1,7 @@
 // The comparison groups of a course: their list, and the one update call that adds, changes or
 // deletes groups.
 import { DataState, Log } from '../../../framework_ext';
-import { requireMap, requireRecords, requireText, requireTexts } from '../../../kaz_component/api';
+
 import { Host, Http, HttpApi, Method, PageInfo } from '../../../kaz_network/http';
 import {
   AssignTagTypeExtension,
@@ -17,6 +17,10 @@ import {
   safeMap,
   safeStringNotNull,
   type JsonMap,
+  requireMap,
+  requireRecords,
+  requireText,
+  requireTexts,
 } from '../../../lang_ext';
 
 export class GroupItem {

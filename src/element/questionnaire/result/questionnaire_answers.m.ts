@@ -1,9 +1,17 @@
 // What learners answered: the preview of the texts typed into an "other" option, and one learner's
 // answer in the full lists.
-import { rawText, requireText } from '../../../kaz_component/api';
+
 import { Host, Http, HttpApi, Method, type PageResult } from '../../../kaz_network/http';
 import { MedalGainedItem } from '../../../kaz_router';
-import { isEmptyValue, isPlainMap, readFail, safeIntNotNull, type JsonMap } from '../../../lang_ext';
+import {
+  isEmptyValue,
+  isPlainMap,
+  readFail,
+  safeIntNotNull,
+  type JsonMap,
+  optionalText,
+  requireText,
+} from '../../../lang_ext';
 import { envParams, type QuestionnaireEnv } from './questionnaire_env';
 
 type EnvIds = Pick<QuestionnaireEnv, 'departmentId' | 'parentObjId' | 'parentObjType'>;
@@ -64,7 +72,7 @@ export class QuestionOtherAnswer {
   ) {}
 
   static fromJson(json: JsonMap): QuestionOtherAnswer {
-    const r = new QuestionOtherAnswer(rawText(json, 'questionId'), rawText(json, 'answerId'));
+    const r = new QuestionOtherAnswer(optionalText(json, 'questionId'), optionalText(json, 'answerId'));
     r.total = requireWhole(json, 'total');
     r.emptyTotal = requireWhole(json, 'empty_total');
     r.extraValues = _parseExtraValues(json.list);
@@ -135,9 +143,9 @@ export class AnsweredStudent {
       r.userMedal = MedalGainedItem.fromJson(medal);
     }
     r.name = requireText(json, 'name');
-    r.extraValue = rawText(json, 'extra_value');
+    r.extraValue = optionalText(json, 'extra_value');
     r.submitCnt = safeIntNotNull(json.submit_cnt);
-    r.answer = rawText(json, 'answer');
+    r.answer = optionalText(json, 'answer');
     return r;
   }
 

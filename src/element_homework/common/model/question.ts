@@ -1,10 +1,20 @@
 // The rubric poll of a homework element: its questions and options as the server sends them, the
 // answers the teacher gives while evaluating (kept on the records), and the rules that turn those
 // answers into the entries the poll submit sends.
-import { Resource, optionalInt, optionalRecord, rawText, readFail } from '../../../kaz_component/api';
+import { Resource } from '../../../kaz_component/api';
 import { Host, Http, HttpApi, Method, type PageResult } from '../../../kaz_network/http';
 import { S } from '../../../kaz_i18n';
-import { isPlainMap, safeDouble, safeIntNotNull, safeString, type JsonMap } from '../../../lang_ext';
+import {
+  isPlainMap,
+  safeDouble,
+  safeIntNotNull,
+  safeString,
+  type JsonMap,
+  optionalInt,
+  optionalRecord,
+  optionalText,
+  readFail,
+} from '../../../lang_ext';
 
 /** A number read without a hook, or null; any other kind fails the read. */
 function rawNumber(json: JsonMap, key: string): number | null {
@@ -105,7 +115,7 @@ export class Setup {
 
   static fromJson(json: JsonMap): Setup {
     const r = new Setup();
-    for (const key of SETUP_KEYS) r.values[key] = rawText(json, key);
+    for (const key of SETUP_KEYS) r.values[key] = optionalText(json, key);
     return r;
   }
 
@@ -193,7 +203,7 @@ export class Survey {
     const r = new Survey();
     r.id = safeString(json.id) ?? null;
     r.type = optionalInt(json, 'type');
-    r.title = rawText(json, 'title');
+    r.title = optionalText(json, 'title');
     r.index = rawNumber(json, 'index');
     r.extend = optionalRecord(json, 'extend', Extend.fromJson);
     return r;
@@ -218,7 +228,7 @@ export class QuestionResult {
   static fromJson(json: JsonMap): QuestionResult {
     const r = new QuestionResult();
     r.answerId = safeString(json.answer_id) ?? null;
-    r.otherContent = rawText(json, 'other_content');
+    r.otherContent = optionalText(json, 'other_content');
     return r;
   }
 
@@ -246,7 +256,7 @@ export class Question {
     const r = new Question();
     r.id = safeString(json.id) ?? null;
     r.type = optionalInt(json, 'type');
-    r.title = rawText(json, 'title');
+    r.title = optionalText(json, 'title');
     r.index = rawNumber(json, 'index');
     r.extend = optionalRecord(json, 'extend', Extend.fromJson);
     r.list = recordsOrEmpty(json, 'list', Survey.fromJson, () => new Survey());

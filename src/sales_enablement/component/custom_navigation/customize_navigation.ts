@@ -1,6 +1,6 @@
 import { Http, HttpApi, Host, Method, type PageResult } from '../../../kaz_network/http';
-import { requireRecords } from '../../../kaz_component/api/model/json_read';
-import { readFields, writeFields, type FieldSpec, type JsonMap } from '../../../lang_ext';
+
+import { readFields, writeFields, type FieldSpec, type JsonMap, requireRecords } from '../../../lang_ext';
 
 export const customNavigationApis = {
   navList: new HttpApi('v1/enterprise/customize-nav-list', Host.uapi, Method.get),

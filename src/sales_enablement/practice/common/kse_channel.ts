@@ -1,8 +1,16 @@
 import { S } from '../../../kaz_i18n';
 import { Http, HttpApi, Host, Method, type PageResult } from '../../../kaz_network/http';
 import { UserInfo } from '../../../kaz_component/api/model/user/user_info';
-import { optionalRecord, optionalRecords, readFail } from '../../../kaz_component/api/model/json_read';
-import { safeBoolDefaultFalse, safeIntNotNull, safeStringNotNull, type JsonMap } from '../../../lang_ext';
+
+import {
+  safeBoolDefaultFalse,
+  safeIntNotNull,
+  safeStringNotNull,
+  type JsonMap,
+  optionalRecord,
+  optionalRecords,
+  readFail,
+} from '../../../lang_ext';
 import {
   ChannelObjectType,
   ChannelObjectTypeExtension,

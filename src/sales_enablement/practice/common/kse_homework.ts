@@ -4,15 +4,20 @@ import {
   typedBaseResourceFromJson,
   VideoResource,
 } from '../../../kaz_component/api/model/resource/base_resource';
+
 import {
+  isPlainMap,
+  readFields,
+  writeFields,
+  type FieldSpec,
+  type JsonMap,
   optionalList,
   optionalRecord,
   optionalRecords,
   readFail,
   requireMap,
   requireRecords,
-} from '../../../kaz_component/api/model/json_read';
-import { isPlainMap, readFields, writeFields, type FieldSpec, type JsonMap } from '../../../lang_ext';
+} from '../../../lang_ext';
 import { KSEPracticeHomeworkScene, KSESortOptionsExtension, type KSESortOptions } from './kse_enums';
 import { KSEChannelManagerStatistics } from './kse_statistics';
 import type { PracticeFiltersAccount } from './practice_filters';

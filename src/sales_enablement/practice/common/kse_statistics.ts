@@ -1,6 +1,13 @@
 import { Http, HttpApi, Host, Method } from '../../../kaz_network/http';
-import { optionalRecord, optionalRecords } from '../../../kaz_component/api/model/json_read';
-import { readFields, writeFields, type FieldSpec, type JsonMap } from '../../../lang_ext';
+
+import {
+  readFields,
+  writeFields,
+  type FieldSpec,
+  type JsonMap,
+  optionalRecord,
+  optionalRecords,
+} from '../../../lang_ext';
 
 export const kseStatisticsApis = {
   channelStatistics: new HttpApi('v1/channel/channel-statistics', Host.uapi, Method.get),

@@ -1,6 +1,13 @@
 import { Http, HttpApi, Host, Method } from '../../../kaz_network/http';
-import { rawTexts, requireMap } from '../../../kaz_component/api/model/json_read';
-import { isPlainMap, safeIntNotNull, safeStringNotNull, type JsonMap } from '../../../lang_ext';
+
+import {
+  isPlainMap,
+  safeIntNotNull,
+  safeStringNotNull,
+  type JsonMap,
+  optionalTexts,
+  requireMap,
+} from '../../../lang_ext';
 import {
   PracticeResourceType,
   PracticeResourceTypeExtension,
@@ -55,7 +62,7 @@ function readInfo(type: PracticeResourceType, json: JsonMap): PracticeResourceIn
         isRecycle: safeIntNotNull(json.is_recycle),
         url: text('url'),
         transcodingUrl: text('transcoding_url'),
-        thumbInfo: rawTexts(json, 'thumb_info'),
+        thumbInfo: optionalTexts(json, 'thumb_info'),
         fileDuration: text('file_duration'),
       };
     case PracticeResourceType.document:

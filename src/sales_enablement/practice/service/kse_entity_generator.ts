@@ -4,8 +4,8 @@ import type { EntityGenerator } from '../../../kaz_network/http';
 import { PageResult } from '../../../kaz_network/http';
 import { KazTabConfig, KazTabConfigList } from '../../../lib_ui/tab/kaz_tab_config';
 import { Homework } from '../../../kaz_component/api/model/homework/homework';
-import { readFail } from '../../../kaz_component/api/model/json_read';
-import { EntityUtil, isPlainMap, safeStringKeyMap, type JsonMap } from '../../../lang_ext';
+
+import { EntityUtil, isPlainMap, safeStringKeyMap, type JsonMap, readFail } from '../../../lang_ext';
 import { CustomizeNavigation } from '../../component/custom_navigation/customize_navigation';
 import { KSEAssociatedChannelItemModel } from '../common/kse_associated_channel';
 import { KSEChannelInfo, KSEChannelObject } from '../common/kse_channel';

@@ -11,7 +11,6 @@ import {
   SessionType,
   skinTypeFromJson,
   SubmissionTime,
-  requireRecord,
 } from '../../../../kaz_component/api';
 import { Host, Http, HttpApi, Method, RAW_RESPONSE, type HttpResponse } from '../../../../kaz_network/http';
 import {
@@ -24,6 +23,7 @@ import {
   safeString,
   safeStringNotNull,
   type JsonMap,
+  requireRecord,
 } from '../../../../lang_ext';
 import { GroupModel } from '../../common/group_model';
 import { getGroup, getRole, MemberUserRole } from '../../service/course_detail_service';

@@ -1,10 +1,18 @@
 // The comparison replies: one row per comparison group, in the order every chart of the tab keeps,
 // and the homework score dimensions of a course.
 import type { EmptyCheck } from '../../../../framework_ext';
-import { optionalRecord, optionalRecords, requireList } from '../../../../kaz_component/api';
+
 import { S } from '../../../../kaz_i18n';
 import { Host, Http, HttpApi, Method } from '../../../../kaz_network/http';
-import { readFail, safeBoolDefaultFalse, safeIntNotNull, type JsonMap } from '../../../../lang_ext';
+import {
+  readFail,
+  safeBoolDefaultFalse,
+  safeIntNotNull,
+  type JsonMap,
+  optionalRecord,
+  optionalRecords,
+  requireList,
+} from '../../../../lang_ext';
 import { defined, reqInt, reqNum, reqText } from '../widget/analytics_json';
 
 /** The three keys every group row begins with. */

@@ -1,7 +1,7 @@
 // The sessions of one type in a course, with their ids and titles.
-import { requireRecords } from '../../../../kaz_component/api';
+
 import { Host, Http, HttpApi, Method } from '../../../../kaz_network/http';
-import { safeStringNotNull, type JsonMap } from '../../../../lang_ext';
+import { safeStringNotNull, type JsonMap, requireRecords } from '../../../../lang_ext';
 
 export class SessionSimple {
   constructor(

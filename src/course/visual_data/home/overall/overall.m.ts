@@ -8,8 +8,10 @@ import {
   safeIntNotNull,
   safeStringNotNull,
   type JsonMap,
+  optionalRecords,
+  requireRecord,
 } from '../../../../lang_ext';
-import { optionalRecords, requireRecord } from '../../../../kaz_component/api';
+
 import { defined, optInt, optNum, reqInt, reqNum } from '../widget/analytics_json';
 
 function get<T>(path: string, type: string, groupId: string): Promise<T> {

@@ -1,9 +1,9 @@
 // The trend replies: per-period values, running totals and range totals of one measure, all from
 // "v1/course/data-progress-trend" told apart by "data_type".
 import type { EmptyCheck } from '../../../../framework_ext';
-import { optionalRecord, optionalRecords } from '../../../../kaz_component/api';
+
 import { Host, Http, HttpApi, Method } from '../../../../kaz_network/http';
-import { safeBoolDefaultFalse, type JsonMap } from '../../../../lang_ext';
+import { safeBoolDefaultFalse, type JsonMap, optionalRecord, optionalRecords } from '../../../../lang_ext';
 import { defined, reqInt, reqNum, reqText } from '../widget/analytics_json';
 
 /** The label of a period ("full_date" is what the charts show) and its wire date. */

@@ -1,8 +1,14 @@
 import { Http, HttpApi, Host, Method } from '../../../../kaz_network/http';
 import { AssignTagType, AssignTagTypeExtension } from '../../../../kaz_router/assignment';
 import { S } from '../../../../kaz_i18n';
-import { removeNulls, safeInt, safeString, safeStringNotNull, type JsonMap } from '../../../../lang_ext';
-import { rawText } from '../json_read';
+import {
+  removeNulls,
+  safeInt,
+  safeString,
+  safeStringNotNull,
+  type JsonMap,
+  optionalText,
+} from '../../../../lang_ext';
 
 export enum AccountMatchType {
   clazz = 0,
@@ -84,19 +90,19 @@ export class AccountMatch {
     r.isExist = safeInt(json.is_exist) ?? null;
     r.account = safeStringNotNull(json.account);
     r.accountType = safeStringNotNull(json.account_type);
-    r.userGroupId = rawText(json, 'user_group_id');
-    r.groupName = rawText(json, 'group_name');
-    r.accessCode = rawText(json, 'access_code');
-    r.departmentId = rawText(json, 'department_id');
-    r.classId = rawText(json, 'class_id');
-    r.roleType = rawText(json, 'role_type');
+    r.userGroupId = optionalText(json, 'user_group_id');
+    r.groupName = optionalText(json, 'group_name');
+    r.accessCode = optionalText(json, 'access_code');
+    r.departmentId = optionalText(json, 'department_id');
+    r.classId = optionalText(json, 'class_id');
+    r.roleType = optionalText(json, 'role_type');
     r.kazId = safeStringNotNull(json.kaz_id);
     r.studentId = safeString(json.student_id) ?? null;
-    r.avatar = rawText(json, 'avatar');
-    r.email = rawText(json, 'email');
-    r.phone = rawText(json, 'phone');
-    r.loginName = rawText(json, 'login_name');
-    r.userName = rawText(json, 'user_name');
+    r.avatar = optionalText(json, 'avatar');
+    r.email = optionalText(json, 'email');
+    r.phone = optionalText(json, 'phone');
+    r.loginName = optionalText(json, 'login_name');
+    r.userName = optionalText(json, 'user_name');
     return r;
   }
 

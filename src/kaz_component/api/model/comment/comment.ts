@@ -13,9 +13,12 @@ import {
   safeString,
   safeStringNotNull,
   type JsonMap,
+  optionalInt,
+  optionalRecord,
+  optionalText,
+  readFail,
 } from '../../../../lang_ext';
 import { CommentUser } from '../user/comment_user';
-import { optionalInt, optionalRecord, rawText, readFail } from '../json_read';
 
 /** One paragraph of a rich-text comment; a quote when `isSelectText`. */
 export class RichTxt {
@@ -37,8 +40,8 @@ export class ImgTxt {
 
   static fromJson(json: JsonMap): ImgTxt {
     const r = new ImgTxt();
-    r.imgUrl = rawText(json, 'picture_url');
-    r.content = rawText(json, 'comment');
+    r.imgUrl = optionalText(json, 'picture_url');
+    r.content = optionalText(json, 'comment');
     return r;
   }
 
@@ -129,7 +132,7 @@ export class Comment {
     r.id = safeStringNotNull(json.id);
     r.commentType = safeIntNotNull(json.comment_type, CommentType.text);
     if (r.commentType === CommentType.text || r.commentType === CommentType.textWithImages) {
-      r.comment = rawText(json, 'comment');
+      r.comment = optionalText(json, 'comment');
     }
     const extend = json.extend;
     if (r.commentType === CommentType.textWithImages && extend !== undefined && extend !== null) {

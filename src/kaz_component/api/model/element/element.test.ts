@@ -1,5 +1,6 @@
+import { JsonReadError } from '../../../../lang_ext';
 import { HomeworkType } from '../group/session_type';
-import { JsonReadError } from '../json_read';
+
 import { ESetup, KGElement } from './kg_element';
 import { Keyword, KeywordType } from './keyword';
 

@@ -1,6 +1,5 @@
 import { EntityFactory, Http, HttpApi, Host, Method } from '../../../../kaz_network/http';
-import { safeStringNotNull, type JsonMap } from '../../../../lang_ext';
-import { rawTexts } from '../json_read';
+import { safeStringNotNull, type JsonMap, optionalTexts } from '../../../../lang_ext';
 
 /** Words an answer should contain (Specified) or must avoid (Block). */
 export enum KeywordType {
@@ -29,7 +28,7 @@ export class Keyword {
     r.id = safeStringNotNull(json.id);
     r.keyword = safeStringNotNull(json.keyword);
     r.type = json.type === 2 || json.type === '2' ? KeywordType.Block : KeywordType.Specified;
-    r.synonyms = rawTexts(json, 'synonyms');
+    r.synonyms = optionalTexts(json, 'synonyms');
     return r;
   }
 

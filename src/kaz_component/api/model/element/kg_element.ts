@@ -11,9 +11,9 @@ import {
 } from '../../../../lang_ext';
 import { elementApi } from '../group/session';
 import { fromJsonHomeworkType, HomeworkType } from '../group/session_type';
-import { optionalRecord, rawText, readFail } from '../json_read';
+
 import { Resource } from '../resource/resource';
-import { isPlainMap } from '../../../../lang_ext';
+import { isPlainMap, optionalRecord, optionalText, readFail } from '../../../../lang_ext';
 
 const absent = (v: unknown) => v === undefined || v === null;
 const int = (v: unknown) => safeInt(v) ?? null;
@@ -62,8 +62,8 @@ export class ESetup {
     const r = new ESetup();
     const own = (key: string, d: number, hook: (v: unknown) => number) =>
       absent(json[key]) ? d : hook(json[key]);
-    r.wxShareTitle = rawText(json, 'wx_share_title');
-    r.wxShareDesc = rawText(json, 'wx_share_desc');
+    r.wxShareTitle = optionalText(json, 'wx_share_title');
+    r.wxShareDesc = optionalText(json, 'wx_share_desc');
     r.allowInteractivity = text(json.allow_interactivity);
     r.allowViewTimelineComments = text(json.allow_view_timeline_comments);
     r.allowResubmit = text(json.allow_resubmit);
@@ -71,7 +71,7 @@ export class ESetup {
     r.allowStudentScore = text(json.allow_student_score);
     r.aiSwitch = text(json.ai_switch);
     r.aiVoiceCheckSwitch = text(json.ai_voice_check_switch);
-    r.typeName = rawText(json, 'type_name');
+    r.typeName = optionalText(json, 'type_name');
     r.isCommentTimeVisible = text(json.is_comment_time_visible);
     r.commentSortType = text(json.comment_sort_type);
     r.isRequire = text(json.is_require);
@@ -157,7 +157,7 @@ export class EExtend {
     r.isDraft = int(json.is_draft);
     r.serverTime = int(json.serverTime);
     r.sessionInUse = int(json.session_in_use);
-    r.resultCardView = rawText(json, 'result_card_view');
+    r.resultCardView = optionalText(json, 'result_card_view');
     r.pointRatio = text(json.point_ratio);
     return r;
   }
@@ -238,11 +238,11 @@ export class KGElement {
     r.elementId = text(json.element_id);
     r.chapterId = text(json.chapter_id);
     r.eid = text(json.eid);
-    r.desc = rawText(json, 'desc');
+    r.desc = optionalText(json, 'desc');
     r.accessPermission = int(json.access_permission);
     r.isRequire = int(json.is_require);
     r.isTop = int(json.is_top);
-    r.title = rawText(json, 'title');
+    r.title = optionalText(json, 'title');
     r.parentId = text(json.parent_id);
     r.parentType = int(json.parent_type);
     r.index = int(json.index);
@@ -252,10 +252,10 @@ export class KGElement {
     r.setup = optionalRecord(json, 'setup', ESetup.fromJson);
     r.resourceArr = resourceItems(json);
     r.tags = json.tags ?? null;
-    r.shareUrl = rawText(json, 'share_url');
-    r.shareQrc = rawText(json, 'share_qrc');
-    r.shareCardView = rawText(json, 'share_card_view');
-    r.resultCardView = rawText(json, 'result_card_view');
+    r.shareUrl = optionalText(json, 'share_url');
+    r.shareQrc = optionalText(json, 'share_qrc');
+    r.shareCardView = optionalText(json, 'share_card_view');
+    r.resultCardView = optionalText(json, 'result_card_view');
     r.extend = optionalRecord(json, 'extend', EExtend.fromJson);
     return r;
   }

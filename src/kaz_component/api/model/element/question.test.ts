@@ -1,9 +1,10 @@
+import { JsonReadError } from '../../../../lang_ext';
 import questions from '../../../../../dev/platform/fixtures/dev/m/megrez/exam/v1/getQuestionList.json';
 import info from '../../../../../dev/platform/fixtures/dev/tapp/ajax/session/getsessionInfo.json';
 import { QuestionScoreType } from '../../../../kaz_convention';
 import type { JsonMap } from '../../../../lang_ext';
 import { MultiMediaType } from '../../../multi_media/multi_media_model';
-import { JsonReadError } from '../json_read';
+
 import { AttachmentType } from '../resource/resource_type';
 import { Question } from './question';
 import {

@@ -1,7 +1,15 @@
 import { questionScoreTypeOf, QuestionScoreType } from '../../../../kaz_convention';
 import { Http, HttpApi, Host, Method, RAW_RESPONSE, type HttpResponse } from '../../../../kaz_network/http';
-import { safeIntNotNull, safeStringNotNull, type JsonMap } from '../../../../lang_ext';
-import { optionalRecord, readFail, requireList, requireRecord, requireRecords } from '../json_read';
+import {
+  safeIntNotNull,
+  safeStringNotNull,
+  type JsonMap,
+  optionalRecord,
+  readFail,
+  requireList,
+  requireRecord,
+  requireRecords,
+} from '../../../../lang_ext';
 
 export class QuestionSetup {
   score = '';

@@ -7,10 +7,14 @@ import {
   safeString,
   safeStringNotNull,
   type JsonMap,
+  optionalRecord,
+  optionalRecords,
+  optionalTexts,
+  requireRecord,
 } from '../../../../lang_ext';
 import { MultiMediaModel, MultiMediaType } from '../../../multi_media/multi_media_model';
 import { Session } from '../group/session';
-import { optionalRecord, optionalRecords, rawTexts, readWire, requireRecord } from '../json_read';
+import { readWire } from '../json_read';
 import { AttachmentType, attachmentTypeFromJson, attachmentTypeToJson } from '../resource/resource_type';
 
 const int = (v: unknown) => safeInt(v) ?? null;
@@ -74,10 +78,10 @@ export class QuestionInfoExtend {
     r.coverImgUrl = text(json.cover_img_url);
     r.resourceId = text(json.resource_id);
     r.mediaId = text(json.media_id);
-    r.picUrl = rawTexts(json, 'pic_url');
+    r.picUrl = optionalTexts(json, 'pic_url');
     r.mediaType = attachmentTypeFromJson(json.media_type);
     r.attachmentType = attachmentTypeFromJson(json.attachment_type);
-    r.mediaUrl = rawTexts(json, 'media_url');
+    r.mediaUrl = optionalTexts(json, 'media_url');
     return r;
   }
 
@@ -232,10 +236,10 @@ export class AnswerExtend {
 
   static fromJson(json: JsonMap): AnswerExtend {
     const r = new AnswerExtend();
-    r.picUrl = rawTexts(json, 'pic_url');
+    r.picUrl = optionalTexts(json, 'pic_url');
     r.attachmentType = text(json.attachment_type);
     r.mediaType = text(json.media_type);
-    r.mediaUrl = rawTexts(json, 'media_url');
+    r.mediaUrl = optionalTexts(json, 'media_url');
     r.extraRequired = text(json.extra_required);
     r.extraLabel = text(json.extra_label);
     return r;
@@ -275,8 +279,8 @@ export class AnswerModel {
     r.count = int(json.count);
     r.ratio = safeDouble(json.ratio) ?? null;
     r.type = text(json.type);
-    r.text = rawTexts(json, 'text');
-    r.name = rawTexts(json, 'name');
+    r.text = optionalTexts(json, 'text');
+    r.name = optionalTexts(json, 'name');
     r.extend = Array.isArray(json.extend) ? null : optionalRecord(json, 'extend', AnswerExtend.fromJson);
     return r;
   }

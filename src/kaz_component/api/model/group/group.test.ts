@@ -1,7 +1,7 @@
 import course from '../../../../../dev/platform/fixtures/records/course_5001.json';
 import { SortDirection } from '../../../../kaz_convention';
-import { type JsonMap } from '../../../../lang_ext';
-import { JsonReadError } from '../json_read';
+import { type JsonMap, JsonReadError } from '../../../../lang_ext';
+
 import { CourseSkinType, Group, GroupOuterStatus, GroupSetup } from './group';
 
 const fixture = course.group as JsonMap;

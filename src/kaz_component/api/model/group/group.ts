@@ -9,8 +9,12 @@ import {
   safeString,
   safeStringNotNull,
   type JsonMap,
+  optionalRecord,
+  optionalRecords,
+  readFail,
+  requireList,
+  requireRecord,
 } from '../../../../lang_ext';
-import { optionalRecord, optionalRecords, readFail, requireList, requireRecord } from '../json_read';
 
 // Nested records are written into the course's map as records; JSON.stringify applies their
 // `toJSON`, so the encoded course carries them as objects.

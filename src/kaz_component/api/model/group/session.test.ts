@@ -1,8 +1,8 @@
 import course from '../../../../../dev/platform/fixtures/records/course_5001.json';
 import { AccessPermission, LearnStatus, ParticipateStatus } from '../../../../kaz_convention';
 import { Log } from '../../../../framework_ext';
-import { type JsonMap } from '../../../../lang_ext';
-import { JsonReadError } from '../json_read';
+import { type JsonMap, JsonReadError } from '../../../../lang_ext';
+
 import { BaseResource } from '../resource/base_resource';
 import {
   AIKeywordMatchRule,

@@ -12,16 +12,12 @@ import {
   safeStringKeyMap,
   safeStringNotNull,
   type JsonMap,
-} from '../../../../lang_ext';
-import {
   optionalRecord,
   optionalRecords,
-  rawText,
-  readPosition,
-  readWire,
+  optionalText,
   requireRecord,
-  wireOf,
-} from '../json_read';
+} from '../../../../lang_ext';
+import { readPosition, readWire, wireOf } from '../json_read';
 import { BaseResource } from '../resource/base_resource';
 import { ElementNewBaseResource } from '../resource/resource';
 import { fromJsonHomeworkType, fromJsonSessionType, HomeworkType, SessionType } from './session_type';
@@ -548,7 +544,7 @@ export class StatusAndCodeResponse {
     r.status = safeIntNotNull(json.status);
     r.errNo = safeIntNotNull(json.err_no);
     r.data = json.data ?? null;
-    r.token = rawText(json, 'token');
+    r.token = optionalText(json, 'token');
     return r;
   }
 

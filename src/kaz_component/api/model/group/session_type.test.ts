@@ -1,7 +1,7 @@
+import { JsonReadError } from '../../../../lang_ext';
 import { AppLanguage } from '../../../../kaz_app_env';
 import { S } from '../../../../kaz_i18n';
 import { fromJsonHomeworkType, HomeworkType, HomeworkTypeExtension, SessionType } from './session_type';
-import { JsonReadError } from '../json_read';
 
 describe('SessionType', () => {
   it('has 23 members whose codes run 0-20, then 22 and 25', () => {

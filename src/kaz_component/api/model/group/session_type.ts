@@ -1,8 +1,7 @@
 import { AppLanguage } from '../../../../kaz_app_env';
 import { S } from '../../../../kaz_i18n';
-import { safeIntNotNull } from '../../../../lang_ext';
+import { safeIntNotNull, JsonReadError } from '../../../../lang_ext';
 import { iconFontTable, type ArgbColor, type IconFont } from '../../../../lib_ui';
-import { JsonReadError } from '../json_read';
 
 type Messages = typeof S.current;
 type NameKey = { [K in keyof Messages]: Messages[K] extends string ? K : never }[keyof Messages];

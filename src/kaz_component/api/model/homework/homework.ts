@@ -9,21 +9,19 @@ import {
   safeString,
   safeStringNotNull,
   type JsonMap,
+  optionalList,
+  optionalRecord,
+  optionalRecords,
+  readFail,
+  requireList,
+  requireRecord,
 } from '../../../../lang_ext';
 import { KeywordTaskStatus } from '../element/keyword';
 import type { SessionSetup } from '../group/session';
 import { fromJsonSessionType, SessionType } from '../group/session_type';
 import { Resource } from '../resource/resource';
 import { UserInfo } from '../user/user_info';
-import {
-  optionalList,
-  optionalRecord,
-  optionalRecords,
-  readFail,
-  readPosition,
-  requireList,
-  requireRecord,
-} from '../json_read';
+import { readPosition } from '../json_read';
 
 /** Half away from zero to one decimal: 7.34 gives 7.3, 7.45 gives 7.5. */
 function roundToTenth(n: number): number {

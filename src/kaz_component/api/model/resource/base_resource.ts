@@ -8,17 +8,15 @@ import {
   safeString,
   safeStringNotNull,
   type JsonMap,
-} from '../../../../lang_ext';
-import { ActionImg } from '../../../page/micro_course_recorder/model/action_img';
-import {
   optionalRecord,
-  rawTexts,
+  optionalTexts,
   readFail,
-  readWire,
   requireMap,
   requireRecords,
   requireTexts,
-} from '../json_read';
+} from '../../../../lang_ext';
+import { ActionImg } from '../../../page/micro_course_recorder/model/action_img';
+import { readWire } from '../json_read';
 import { readResourceType, ResourceType } from './resource_type';
 
 export enum AiAudioStatus {
@@ -200,7 +198,7 @@ export class ExerciseExampleResource extends BaseResource {
     const r = new ExerciseExampleResource(safeStringNotNull(json.resource_id), type);
     r.url = safeStringNotNull(json.url);
     r.transcodingUrl = safeString(json.transcoding_url) ?? null;
-    r.thumbInfo = rawTexts(json, 'thumb_info');
+    r.thumbInfo = optionalTexts(json, 'thumb_info');
     r.fileDuration = safeIntNotNull(json.file_duration);
     return r;
   }

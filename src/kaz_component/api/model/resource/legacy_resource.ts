@@ -11,8 +11,12 @@ import {
   safeString,
   safeStringNotNull,
   type JsonMap,
+  optionalRecord,
+  readFail,
+  requireMap,
+  requireText,
 } from '../../../../lang_ext';
-import { optionalRecord, readFail, readPosition, requireMap, requireText } from '../json_read';
+import { readPosition } from '../json_read';
 import { VideoStatus } from './base_resource';
 import { readResourceType, ResourceType } from './resource_type';
 

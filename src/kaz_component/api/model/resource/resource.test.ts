@@ -1,5 +1,6 @@
+import { JsonReadError } from '../../../../lang_ext';
 import { AiAudioType } from '../../../../kaz_convention';
-import { JsonReadError } from '../json_read';
+
 import {
   AiAudioResource,
   BaseResource,

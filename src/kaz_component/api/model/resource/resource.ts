@@ -1,5 +1,4 @@
-import { safeInt, safeString, type JsonMap } from '../../../../lang_ext';
-import { optionalRecord, rawText } from '../json_read';
+import { safeInt, safeString, type JsonMap, optionalRecord, optionalText } from '../../../../lang_ext';
 
 /** A plain attachment as homework and elements embed it. */
 export class ResourceData {
@@ -10,9 +9,9 @@ export class ResourceData {
 
   static fromJson(json: JsonMap): ResourceData {
     const r = new ResourceData();
-    r.url = rawText(json, 'url');
-    r.thumbUrl = rawText(json, 'thumb_url');
-    r.localPath = rawText(json, 'local_path');
+    r.url = optionalText(json, 'url');
+    r.thumbUrl = optionalText(json, 'thumb_url');
+    r.localPath = optionalText(json, 'local_path');
     r.fileSize = safeInt(json.file_size) ?? null;
     return r;
   }

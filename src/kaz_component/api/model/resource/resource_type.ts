@@ -1,5 +1,4 @@
-import { safeIntNotNull } from '../../../../lang_ext';
-import { JsonReadError } from '../json_read';
+import { safeIntNotNull, JsonReadError } from '../../../../lang_ext';
 
 /** The kind of a resource; on the wire its index. */
 export enum ResourceType {

@@ -1,5 +1,4 @@
-import { safeStringNotNull, type JsonMap } from '../../../../lang_ext';
-import { rawText, requireText } from '../json_read';
+import { safeStringNotNull, type JsonMap, optionalText, requireText } from '../../../../lang_ext';
 
 /** A selectable tag: a class, a group, a user, … */
 export class SelectItem {
@@ -24,7 +23,7 @@ export class SelectItem {
       safeStringNotNull(json[idKey]),
       requireText(json, 'type'),
       requireText(json, 'name'),
-      rawText(json, 'avatar'),
+      optionalText(json, 'avatar'),
     );
   }
 

@@ -1,6 +1,11 @@
 import { UserMedal } from '../../../../kaz_router';
-import { safeBoolDefaultFalse, safeIntNotNull, safeStringNotNull, type JsonMap } from '../../../../lang_ext';
-import { optionalRecord } from '../json_read';
+import {
+  safeBoolDefaultFalse,
+  safeIntNotNull,
+  safeStringNotNull,
+  type JsonMap,
+  optionalRecord,
+} from '../../../../lang_ext';
 
 /** A user embedded in other records (homework, evaluations, search results). */
 export class UserInfo {

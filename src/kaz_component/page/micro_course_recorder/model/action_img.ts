@@ -1,5 +1,4 @@
-import { safeString, type JsonMap } from '../../../../lang_ext';
-import { JsonReadError } from '../../../api/model/json_read';
+import { safeString, type JsonMap, JsonReadError } from '../../../../lang_ext';
 
 const INTEGER = /^[+-]?\d+$/;
 

@@ -1,5 +1,5 @@
-import type { JsonMap } from '../../../../lang_ext';
-import { optionalInt, optionalNumeric, requireNumeric, requireString, round2 } from './json_fields';
+import { optionalInt, requireText, type JsonMap } from '../../../../lang_ext';
+import { optionalNumeric, requireNumeric, round2 } from './json_fields';
 
 export type TextAlign = 'left' | 'right';
 
@@ -126,7 +126,7 @@ export class ActionText {
 
   static fromJson(json: JsonMap): ActionText {
     return new ActionText({
-      value: requireString(json, 'v'),
+      value: requireText(json, 'v'),
       x: requireNumeric(json, 'x'),
       y: requireNumeric(json, 'y'),
       initScale: optionalNumeric(json, 's'),

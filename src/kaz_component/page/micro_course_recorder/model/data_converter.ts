@@ -1,7 +1,6 @@
-import { JsonReadError, type JsonMap } from '../../../../lang_ext';
+import { JsonReadError, requireList, requireMap, type JsonMap } from '../../../../lang_ext';
 import { ActionImg } from './action_img';
 import { ActionText } from './action_text';
-import { requireArray, requireObject } from './json_fields';
 import { Segment } from './segment';
 import { SlideItem } from './slide_item';
 
@@ -19,10 +18,10 @@ function writeDocument<T>(map: Map<number, T[]>, write: (item: T) => JsonMap): J
 // One failure for the whole document: a bad key or item names where it was and nothing is returned.
 function readDocument<T>(doc: unknown, read: (json: JsonMap) => T): Map<number, T[]> {
   const map = new Map<number, T[]>();
-  for (const [key, value] of Object.entries(requireObject(doc, 'document'))) {
+  for (const [key, value] of Object.entries(requireMap({ document: doc }, 'document'))) {
     if (!SLIDE_KEY.test(key)) throw new JsonReadError(key, 'a slide key must be a decimal integer');
-    const items = requireArray(value, key).map((item, i) => {
-      const json = requireObject(item, `${key}[${i}]`);
+    const items = requireList({ [key]: value }, key).map((item, i) => {
+      const json = requireMap({ [`${key}[${i}]`]: item }, `${key}[${i}]`);
       try {
         return read(json);
       } catch (e) {
@@ -68,7 +67,9 @@ export const DataConverter = {
   },
 
   convertPhotoFrom(list: unknown): SlideItem[] {
-    return requireArray(list, 'imgList').map((m, i) => SlideItem.fromJson(requireObject(m, `imgList[${i}]`)));
+    return requireList({ imgList: list }, 'imgList').map((m, i) =>
+      SlideItem.fromJson(requireMap({ [`imgList[${i}]`]: m }, `imgList[${i}]`)),
+    );
   },
 
   convertSegmentActionFrom(doc: unknown): SegmentMap {
@@ -80,7 +81,9 @@ export const DataConverter = {
   },
 
   convertImageActionFrom(list: unknown): ActionImg[] {
-    return requireArray(list, 'action').map((m, i) => ActionImg.fromJson(requireObject(m, `action[${i}]`)));
+    return requireList({ action: list }, 'action').map((m, i) =>
+      ActionImg.fromJson(requireMap({ [`action[${i}]`]: m }, `action[${i}]`)),
+    );
   },
 
   applyScaleSegmentAction(map: SegmentMap, scale: number): SegmentMap {

@@ -1,12 +1,7 @@
-import { isPlainMap, JsonReadError, readFail, type JsonMap } from '../../../../lang_ext';
+import { JsonReadError, type JsonMap } from '../../../../lang_ext';
 
-export {
-  optionalInt,
-  rawText as optionalString,
-  requireText as requireString,
-} from '../../../api/model/json_read';
-
-// The strict field reads of the recording documents: a field of the wrong kind fails the whole read.
+// The recording documents' own strict reads, of numbers that may come written as texts; the JSON
+// kinds are read with the ground's strict readers.
 
 const DECIMAL = /^[+-]?\d+$/;
 const NUMERIC = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
@@ -15,22 +10,6 @@ const absent = (v: unknown) => v === undefined || v === null;
 /** Rounded to two decimals the way the documents store coordinates: formatted, then parsed back. */
 export function round2(n: number): number {
   return Number(n.toFixed(2));
-}
-
-export function requireObject(value: unknown, key: string): JsonMap {
-  if (!isPlainMap(value)) readFail(key, 'an object', value);
-  return value;
-}
-
-export function requireArray(value: unknown, key: string): unknown[] {
-  if (!Array.isArray(value)) readFail(key, 'a list', value);
-  return value;
-}
-
-export function requireInt(json: JsonMap, key: string): number {
-  const v = json[key];
-  if (typeof v !== 'number' || !Number.isInteger(v)) readFail(key, 'an integer', v);
-  return v;
 }
 
 /** A number, or a text that reads as one. */

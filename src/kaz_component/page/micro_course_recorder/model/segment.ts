@@ -1,6 +1,5 @@
-import type { JsonMap } from '../../../../lang_ext';
-import { decimalText, optionalInt, requireArray, requireInt, requireNumeric, round2 } from './json_fields';
-import { JsonReadError } from '../../../../lang_ext';
+import { JsonReadError, optionalInt, requireInt, requireList, type JsonMap } from '../../../../lang_ext';
+import { decimalText, requireNumeric, round2 } from './json_fields';
 
 export type Point = readonly [number, number];
 
@@ -41,7 +40,7 @@ export class Segment {
   }
 
   static fromJson(json: JsonMap): Segment {
-    const p = requireArray(json.p, 'p').map((point) => {
+    const p = requireList(json, 'p').map((point) => {
       if (!Array.isArray(point) || point.length !== 2 || point.some((n) => typeof n !== 'number'))
         throw new JsonReadError('p', `expected a point [x, y], got ${JSON.stringify(point)}`);
       return [point[0] as number, point[1] as number] as const;

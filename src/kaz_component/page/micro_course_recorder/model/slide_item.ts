@@ -1,6 +1,5 @@
-import { isPlainMap, isWebUrl, readFail, type JsonMap } from '../../../../lang_ext';
+import { isPlainMap, isWebUrl, optionalText, readFail, requireInt, type JsonMap } from '../../../../lang_ext';
 import { AuthUtil } from '../../../../kaz_source';
-import { optionalString, requireInt } from './json_fields';
 
 /** Where a slide picture comes from: the local file, or the network with the CDN headers of its URL. */
 export type SlideImageSource =
@@ -36,11 +35,11 @@ export class SlideItem {
 
   static fromJson(json: JsonMap): SlideItem {
     return new SlideItem(
-      optionalString(json, 'uniqueId'),
-      optionalString(json, 'url'),
-      optionalString(json, 'thumbUrl'),
-      optionalString(json, 'path'),
-      optionalString(json, 'txt'),
+      optionalText(json, 'uniqueId'),
+      optionalText(json, 'url'),
+      optionalText(json, 'thumbUrl'),
+      optionalText(json, 'path'),
+      optionalText(json, 'txt'),
     );
   }
 
@@ -91,11 +90,11 @@ export class AudioItem {
       readFail('subtitleSetup', 'an object', setup);
     return new AudioItem(
       requireInt(json, 'duration'),
-      optionalString(json, 'url') ?? '',
-      optionalString(json, 'path'),
+      optionalText(json, 'url') ?? '',
+      optionalText(json, 'path'),
       textMap(json.subtitleUrl, 'subtitleUrl'),
       { ...((setup as JsonMap | null | undefined) ?? {}) },
-      optionalString(json, 'pageId') ?? '',
+      optionalText(json, 'pageId') ?? '',
     );
   }
 

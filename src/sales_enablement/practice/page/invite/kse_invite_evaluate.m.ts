@@ -1,7 +1,7 @@
 // Colleagues offered for evaluating one practice record, and the invite or revoke request.
 import { Log } from '../../../../framework_ext';
 import { Http, HttpApi, Host, Method, PageResult } from '../../../../kaz_network/http';
-import { readFail } from '../../../../kaz_component/api/model/json_read';
+
 import {
   isPlainMap,
   readFields,
@@ -10,6 +10,7 @@ import {
   writeFields,
   type FieldSpec,
   type JsonMap,
+  readFail,
 } from '../../../../lang_ext';
 
 export const inviteEvaluateApis = {

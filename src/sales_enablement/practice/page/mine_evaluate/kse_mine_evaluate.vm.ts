@@ -1,7 +1,7 @@
 // The practices the user was asked to evaluate, by tab: pending, evaluated, ignored.
 import { Log } from '../../../../framework_ext';
 import { Http, HttpApi, Host, Method, PageResult } from '../../../../kaz_network/http';
-import { readFail } from '../../../../kaz_component/api/model/json_read';
+
 import type { MultiTabPageListData } from '../../../../kaz_component/multi_tab';
 import { S } from '../../../../kaz_i18n';
 import {
@@ -13,6 +13,7 @@ import {
   writeFields,
   type FieldSpec,
   type JsonMap,
+  readFail,
 } from '../../../../lang_ext';
 
 export const mineEvaluateApis = {

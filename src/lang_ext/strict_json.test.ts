@@ -1,0 +1,299 @@
+import { describe, expect, it } from 'vitest';
+import { JsonReadError } from './json_read_error';
+import type { JsonMap } from './json_hook';
+import * as strict from './strict_json';
+import { strictReaders, type StrictFail } from './strict_json';
+
+const id = (m: JsonMap) => ({ ...m, read: true });
+type Read = (json: JsonMap, key: string) => unknown;
+const withId =
+  (r: (json: JsonMap, key: string, read: (m: JsonMap) => unknown) => unknown): Read =>
+  (json, key) =>
+    r(json, key, id);
+
+// absent, null, the wrong kind, an empty list, a list with one bad item, a good value: each a result
+// or the message of the failure
+type Row = [
+  name: string,
+  read: Read,
+  absent: unknown,
+  nul: unknown,
+  wrong: [unknown, unknown],
+  empty: unknown,
+  bad: [unknown, unknown],
+  good: [unknown, unknown],
+];
+
+const f = (message: string) => ({ fails: message });
+const ROWS: Row[] = [
+  [
+    'optionalText',
+    strict.optionalText,
+    null,
+    null,
+    [3, f('"k": expected a text, got a number')],
+    f('"k": expected a text, got a list'),
+    [['a', 1], f('"k": expected a text, got a list')],
+    ['a', 'a'],
+  ],
+  [
+    'requireText',
+    strict.requireText,
+    f('"k": expected a text, got nothing'),
+    f('"k": expected a text, got nothing'),
+    [true, f('"k": expected a text, got a boolean')],
+    f('"k": expected a text, got a list'),
+    [['a', 1], f('"k": expected a text, got a list')],
+    ['', ''],
+  ],
+  [
+    'optionalNumber',
+    strict.optionalNumber,
+    null,
+    null,
+    ['1', f('"k": expected a number, got a string')],
+    f('"k": expected a number, got a list'),
+    [[1, 'x'], f('"k": expected a number, got a list')],
+    [2.5, 2.5],
+  ],
+  [
+    'requireNumber',
+    strict.requireNumber,
+    f('"k": expected a number, got nothing'),
+    f('"k": expected a number, got nothing'),
+    [{}, f('"k": expected a number, got an object')],
+    f('"k": expected a number, got a list'),
+    [[1, 'x'], f('"k": expected a number, got a list')],
+    [-3, -3],
+  ],
+  [
+    'optionalInt',
+    strict.optionalInt,
+    null,
+    null,
+    [1.5, f('"k": expected an integer, got a number')],
+    f('"k": expected an integer, got a list'),
+    [[1, 'x'], f('"k": expected an integer, got a list')],
+    [7, 7],
+  ],
+  [
+    'requireInt',
+    strict.requireInt,
+    f('"k": expected an integer, got nothing'),
+    f('"k": expected an integer, got nothing'),
+    ['7', f('"k": expected an integer, got a string')],
+    f('"k": expected an integer, got a list'),
+    [[1, 'x'], f('"k": expected an integer, got a list')],
+    [0, 0],
+  ],
+  [
+    'optionalTruncated',
+    strict.optionalTruncated,
+    null,
+    null,
+    ['7', f('"k": expected a number, got a string')],
+    f('"k": expected a number, got a list'),
+    [[1, 'x'], f('"k": expected a number, got a list')],
+    [-7.9, -7],
+  ],
+  [
+    'requireTruncated',
+    strict.requireTruncated,
+    f('"k": expected a number, got nothing'),
+    f('"k": expected a number, got nothing'),
+    [false, f('"k": expected a number, got a boolean')],
+    f('"k": expected a number, got a list'),
+    [[1, 'x'], f('"k": expected a number, got a list')],
+    [-0.5, 0],
+  ],
+  [
+    'optionalBool',
+    strict.optionalBool,
+    null,
+    null,
+    [1, f('"k": expected a boolean, got a number')],
+    f('"k": expected a boolean, got a list'),
+    [[true, 1], f('"k": expected a boolean, got a list')],
+    [false, false],
+  ],
+  [
+    'requireBool',
+    strict.requireBool,
+    f('"k": expected a boolean, got nothing'),
+    f('"k": expected a boolean, got nothing'),
+    ['true', f('"k": expected a boolean, got a string')],
+    f('"k": expected a boolean, got a list'),
+    [[true, 1], f('"k": expected a boolean, got a list')],
+    [true, true],
+  ],
+  [
+    'optionalMap',
+    strict.optionalMap,
+    null,
+    null,
+    ['{}', f('"k": expected an object, got a string')],
+    f('"k": expected an object, got a list'),
+    [[{}, 1], f('"k": expected an object, got a list')],
+    [{ a: 1 }, { a: 1 }],
+  ],
+  [
+    'requireMap',
+    strict.requireMap,
+    f('"k": expected an object, got nothing'),
+    f('"k": expected an object, got nothing'),
+    [1, f('"k": expected an object, got a number')],
+    f('"k": expected an object, got a list'),
+    [[{}, 1], f('"k": expected an object, got a list')],
+    [{}, {}],
+  ],
+  [
+    'optionalRecord',
+    withId(strict.optionalRecord),
+    null,
+    null,
+    [[], f('"k": expected an object, got a list')],
+    f('"k": expected an object, got a list'),
+    [[{}, 1], f('"k": expected an object, got a list')],
+    [{ a: 1 }, { a: 1, read: true }],
+  ],
+  [
+    'requireRecord',
+    withId(strict.requireRecord),
+    f('"k": expected an object, got nothing'),
+    f('"k": expected an object, got nothing'),
+    ['x', f('"k": expected an object, got a string')],
+    f('"k": expected an object, got a list'),
+    [[{}, 1], f('"k": expected an object, got a list')],
+    [{}, { read: true }],
+  ],
+  [
+    'optionalList',
+    strict.optionalList,
+    null,
+    null,
+    [{}, f('"k": expected a list, got an object')],
+    [],
+    [
+      [1, 'x'],
+      [1, 'x'],
+    ],
+    [[null], [null]],
+  ],
+  [
+    'requireList',
+    strict.requireList,
+    f('"k": expected a list, got nothing'),
+    f('"k": expected a list, got nothing'),
+    ['[]', f('"k": expected a list, got a string')],
+    [],
+    [
+      [1, 'x'],
+      [1, 'x'],
+    ],
+    [[{}], [{}]],
+  ],
+  [
+    'optionalTexts',
+    strict.optionalTexts,
+    null,
+    null,
+    ['a', f('"k": expected a list of texts, got a string')],
+    [],
+    [['a', 1], f('"k": expected a list of texts, got a list')],
+    [
+      ['a', ''],
+      ['a', ''],
+    ],
+  ],
+  [
+    'requireTexts',
+    strict.requireTexts,
+    f('"k": expected a list of texts, got nothing'),
+    f('"k": expected a list of texts, got nothing'),
+    [{}, f('"k": expected a list of texts, got an object')],
+    [],
+    [['a', null], f('"k": expected a list of texts, got a list')],
+    [['b'], ['b']],
+  ],
+  [
+    'optionalRecords',
+    withId(strict.optionalRecords),
+    null,
+    null,
+    [{}, f('"k": expected a list, got an object')],
+    [],
+    [[{}, 'x'], f('"k": expected a list of objects, got a string')],
+    [[{ a: 1 }], [{ a: 1, read: true }]],
+  ],
+  [
+    'requireRecords',
+    withId(strict.requireRecords),
+    f('"k": expected a list, got nothing'),
+    f('"k": expected a list, got nothing'),
+    ['x', f('"k": expected a list, got a string')],
+    [],
+    [[{}, null], f('"k": expected a list of objects, got nothing')],
+    [[{}], [{ read: true }]],
+  ],
+  [
+    'optionalSparseRecords',
+    withId(strict.optionalSparseRecords),
+    null,
+    null,
+    [1, f('"k": expected a list, got a number')],
+    [],
+    [[{}, 2], f('"k": expected a list of objects, got a number')],
+    [
+      [null, {}],
+      [null, { read: true }],
+    ],
+  ],
+];
+
+function outcome(read: Read, json: JsonMap): unknown {
+  try {
+    return read(json, 'k');
+  } catch (e) {
+    expect(e).toBeInstanceOf(JsonReadError);
+    expect((e as JsonReadError).key).toBe('k');
+    return f((e as Error).message);
+  }
+}
+
+describe('strict readers', () => {
+  it.each(ROWS)(
+    '%s',
+    (_name, read, absent, nul, [wrong, wrongOut], empty, [bad, badOut], [good, goodOut]) => {
+      expect(outcome(read, {})).toEqual(absent);
+      expect(outcome(read, { k: null })).toEqual(nul);
+      expect(outcome(read, { k: wrong })).toEqual(wrongOut);
+      expect(outcome(read, { k: [] })).toEqual(empty);
+      expect(outcome(read, { k: bad })).toEqual(badOut);
+      expect(outcome(read, { k: good })).toEqual(goodOut);
+    },
+  );
+
+  it('copies a list of texts, so the record never shares the reply', () => {
+    const list = ['a'];
+    const got = strict.requireTexts({ k: list }, 'k');
+    expect(got).toEqual(list);
+    expect(got).not.toBe(list);
+  });
+
+  it('fails through the failure it is given, which learns the bad item and its list', () => {
+    const seen: unknown[] = [];
+    const fail: StrictFail = (key, kind, value, list) => {
+      seen.push([key, kind, value, list]);
+      throw new TypeError(`${key} ${kind}`);
+    };
+    const own = strictReaders(fail);
+    expect(() => own.optionalText({ k: 1 }, 'k')).toThrow(new TypeError('k text'));
+    expect(() => own.optionalRecords({ k: [{}, 2] }, 'k', id)).toThrow(new TypeError('k records'));
+    expect(() => own.optionalTexts({ k: 'a' }, 'k')).toThrow(new TypeError('k texts'));
+    expect(seen).toEqual([
+      ['k', 'text', 1, undefined],
+      ['k', 'records', 2, [{}, 2]],
+      ['k', 'texts', 'a', undefined],
+    ]);
+  });
+});
