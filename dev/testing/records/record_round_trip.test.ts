@@ -1,0 +1,491 @@
+// Reading a record and writing it back must give the same text for every reply the fixture server
+// knows: the writers' key order and values reach the host and the server, so a change of reader may
+// not move them. A reader that fails writes its failure instead, so a strict field keeps failing as it
+// did. To change a record's reader: add its row, run this on the old code so that it writes the
+// record's text under __snapshots__/, commit that, then change the reader; the test must pass unchanged.
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, sep } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { FIXTURES_DIR } from '../../platform/http/server';
+import { isPlainMap, type JsonMap } from '../../../src/lang_ext';
+import { AssignedHomework } from '../../../src/assignment/assign_learning/assign/model/assigned_homework';
+import { MentorTraineeCombination } from '../../../src/assignment/assign_mentorship/assigned_list/mentor_trainee_combination';
+import {
+  MentorTaskConfigAccount,
+  MentorTaskInfo,
+  MentorshipRelationshipGroup,
+} from '../../../src/assignment/assign_mentorship/model/mentor_task_records';
+import {
+  AssessmentTaskItem,
+  AssessmentTaskSummary,
+  CheckinTaskItem,
+  MyTaskDetailItem,
+  MyTaskDetailModel,
+} from '../../../src/assignment/common/model/task_models';
+import { LearningTask } from '../../../src/assignment/learning_task/model/learning_task';
+import { MentorshipTask } from '../../../src/assignment/mentorship_task/model/mentorship_task';
+import {
+  KGHtmlPictureStatus,
+  KGHtmlPictureTask,
+} from '../../../src/course/common/component/kg_html_picture_loader';
+import { Cooperate } from '../../../src/course/cooperate/cooperate';
+import { GroupStudentCertificateInfo } from '../../../src/course/detail/common/certificate';
+import { PkActivityInfo } from '../../../src/course/detail/common/group_model';
+import { GameAlertRankUser } from '../../../src/course/detail/student/game_alert/game_alert.m';
+import { Auditor, AuditorPermissions } from '../../../src/course/enrollment/auditor/auditor.m';
+import { MemberMedalInfo } from '../../../src/course/visual_data/comparison_group_setup/member_list/member_list.m';
+import { ScoreStats } from '../../../src/course/visual_data/home/comparison_group/comparison_group.m';
+import { SessionSimple } from '../../../src/course/visual_data/home/comparison_group/session_simple';
+import {
+  QuestionnaireReportModel,
+  QuestionnaireStatisticsDetailModel,
+} from '../../../src/department_board/common/component/session_questionnaire/questionnaire_report.m';
+import {
+  TalkAiAuthor,
+  TalkAiContentSummaryResponse,
+  TalkDetailStatModel,
+} from '../../../src/department_board/common/component/session_talk/talk_ai.m';
+import {
+  TalkReportModel,
+  TalkStatisticsDetailModel,
+} from '../../../src/department_board/common/component/session_talk/talk_report.m';
+import {
+  EnterpriseGroupInfo,
+  EnterpriseJobPosition,
+  EnterpriseUserDetail,
+  StudentManageDataCount,
+} from '../../../src/department_board/common/department_board_models';
+import { UserLearningTaskObj } from '../../../src/department_board/common/user_learning_task';
+import {
+  DepartmentStatisticsModel,
+  DepartmentStudyReportModel,
+  EnterpriseStatisticsModel,
+} from '../../../src/department_board/dashboard/common/dashboard_models';
+import { ExamUserScoreModel } from '../../../src/department_board/dashboard/element/exam/exam_score.m';
+import { HotGroupListInfo } from '../../../src/department_board/hot_group/hot_group.m';
+import { HotLearningTaskListInfo } from '../../../src/department_board/learning_task/hot_learning_task/hot_learning_task.m';
+import {
+  LearningTaskReportModel,
+  LearningTaskStatisticsDetailModel,
+} from '../../../src/department_board/learning_task/report/learning_task_report.m';
+import {
+  ManagedStudent,
+  ManagedStudentDataCount,
+} from '../../../src/department_board/managed_student/managed_student.m';
+import { HotProgramListInfo } from '../../../src/department_board/program/hot_program/hot_program.m';
+import {
+  ProgramReportModel,
+  ProgramStatisticsDetailModel,
+} from '../../../src/department_board/program/report/program_report.m';
+import { NotificationEmailTemplate } from '../../../src/department_board/send_notification/send_notification.m';
+import {
+  ParticipateGroupInfo,
+  ParticipateGroupPoints,
+  ParticipateProgramInfo,
+  ParticipateProgramPoints,
+} from '../../../src/department_board/user_detail/participate/participate.m';
+import { DownLoadMedalInfo } from '../../../src/element/download_record/download_record.m';
+import { ExamAnswerInfo, ExamQuestionSetup } from '../../../src/element/exam/exam_mark/exam_mark_question.m';
+import { KnowledgePointTagModel } from '../../../src/formal_learning_common/knowledge_point/knowledge_point.m';
+import { AiRecommendSessionInfo } from '../../../src/homepage/ai_recommend/ai_recommend.m';
+import { AiRecommendCourse } from '../../../src/homepage/ai_recommend_course/ai_recommend_course.m';
+import { SearchInitCourse } from '../../../src/homepage/search/course_search/init/search_init.m';
+import { SearchRecommend } from '../../../src/homepage/search/course_search/recommend/search_recommend.m';
+import {
+  CycleCycleResourceData,
+  Highlight,
+} from '../../../src/homepage/search/course_search/result/search_result.m';
+import { QuestionSetup, UserAnswerAnalysis } from '../../../src/kaz_component/api/model/element/question';
+import { NumberRange } from '../../../src/kaz_component/api/model/element/question_info';
+import {
+  Group,
+  GroupAIPlayground,
+  GroupCount,
+  GroupKnowledgePoint,
+  GroupOuterStatus,
+  GroupWeikeStat,
+} from '../../../src/kaz_component/api/model/group/group';
+import { Chapter, SessionStat } from '../../../src/kaz_component/api/model/group/session';
+import { AIScore, HomeworkAccount } from '../../../src/kaz_component/api/model/homework/homework';
+import { PageInfo } from '../../../src/kaz_network/http/entity/entity_factory';
+import { AccountInfo } from '../../../src/kaz_router/account/account_info';
+import {
+  AssignClass,
+  AssignDepartment,
+  AssignGroup,
+  AssignSearchResult,
+  AssignUser,
+} from '../../../src/kaz_router/assignment/records';
+import { KazTabIconCustom, KazTabIconSVG } from '../../../src/lib_ui/tab/kaz_tab_config';
+import { ChannelVideoInfo } from '../../../src/sales_enablement/practice/common/kse_channel';
+import { KseDepartment } from '../../../src/sales_enablement/practice/common/practice_filters';
+import { RankingMemberListResponse } from '../../../src/setting/ranking_setting/ranking_setting.m';
+
+/** A record class: its reader, and its writer where it has one (else the record's own fields). */
+interface RecordClass {
+  fromJson(json: JsonMap): object;
+}
+
+const STUDY_REPORT = 'dev/uapi/v1/dashboard/departmentboard-study-report';
+const SIDES = ['enterprise_statistics', 'department_statistics'];
+
+// record, its endpoints' fixture files, the keys under which the record stands in their replies
+const RECORDS: [string, RecordClass, string[], string[]][] = [
+  [
+    'ParticipateGroupPoints',
+    ParticipateGroupPoints,
+    ['dev/uapi/v1/account-manage/participate-course-list'],
+    ['course_points'],
+  ],
+  [
+    'ParticipateProgramPoints',
+    ParticipateProgramPoints,
+    ['dev/uapi/v1/account-manage/participate-program-list'],
+    ['program_points'],
+  ],
+  [
+    'NotificationEmailTemplate',
+    NotificationEmailTemplate,
+    ['dev/uapi/v1/notification/get-email-template'],
+    ['data'],
+  ],
+  [
+    'UserLearningTaskObj',
+    UserLearningTaskObj,
+    ['dev/uapi/v1/account-manage/learning-task-list'],
+    ['task_obj'],
+  ],
+  [
+    'EnterpriseGroupInfo',
+    EnterpriseGroupInfo,
+    ['dev/tapp/ajax/enterprise/getUserInfo'],
+    ['members', 'managers'],
+  ],
+  [
+    'EnterpriseJobPosition',
+    EnterpriseJobPosition,
+    ['dev/tapp/ajax/enterprise/getUserInfo'],
+    ['job_position'],
+  ],
+  [
+    'StudentManageDataCount',
+    StudentManageDataCount,
+    ['dev/api/studentManage/getstudentlist'],
+    ['data_count'],
+  ],
+  ['ExamUserScoreModel', ExamUserScoreModel, ['dev/tapp/ajax/exam/scorelist'], ['list']],
+  ['DepartmentStatisticsModel', DepartmentStatisticsModel, [STUDY_REPORT], SIDES],
+  ['EnterpriseStatisticsModel', EnterpriseStatisticsModel, [STUDY_REPORT], SIDES],
+  ['QuestionnaireStatisticsDetailModel', QuestionnaireStatisticsDetailModel, [STUDY_REPORT], SIDES],
+  ['TalkStatisticsDetailModel', TalkStatisticsDetailModel, [STUDY_REPORT], SIDES],
+  ['ProgramStatisticsDetailModel', ProgramStatisticsDetailModel, [STUDY_REPORT], SIDES],
+  [
+    'LearningTaskStatisticsDetailModel',
+    LearningTaskStatisticsDetailModel,
+    ['dev/uapi/v1/dashboard/departmentboard-task-report'],
+    SIDES,
+  ],
+  ['DepartmentStudyReportModel', DepartmentStudyReportModel, [STUDY_REPORT], ['data']],
+  ['QuestionnaireReportModel', QuestionnaireReportModel, [STUDY_REPORT], ['data']],
+  ['TalkReportModel', TalkReportModel, [STUDY_REPORT], ['data']],
+  ['ProgramReportModel', ProgramReportModel, [STUDY_REPORT], ['data']],
+  [
+    'LearningTaskReportModel',
+    LearningTaskReportModel,
+    ['dev/uapi/v1/dashboard/departmentboard-task-report'],
+    ['data'],
+  ],
+  ['AssignedHomework', AssignedHomework, ['dev/uapi/v1/element/list-by-type'], ['list']],
+  ['MentorTaskConfigAccount', MentorTaskConfigAccount, ['dev/uapi/v1/task/mentor-task-info'], ['accounts']],
+  ['MentorshipRelationshipGroup', MentorshipRelationshipGroup, ['dev/m/napi/v1/mentor-group/list'], ['list']],
+  ['AssessmentTaskItem', AssessmentTaskItem, ['dev/uapi/v1/mytodo/my-task-assessment-list'], ['list']],
+  ['CheckinTaskItem', CheckinTaskItem, ['dev/uapi/v1/mytodo/get-learning-circle-checkin-list'], ['list']],
+  [
+    'MyTaskDetailItem',
+    MyTaskDetailItem,
+    ['dev/uapi/v1/mytodo/get-task-statistic'],
+    [
+      'learning_task',
+      'activity_task',
+      'ojt_task',
+      'assessment_task',
+      'comment_task',
+      'learning_circle_checkin',
+    ],
+  ],
+  ['KGHtmlPictureStatus', KGHtmlPictureStatus, ['dev/m/napi/resource/html-to-pic-status'], ['data']],
+  ['KGHtmlPictureTask', KGHtmlPictureTask, ['dev/m/napi/resource/migrate/html-to-pic'], ['data']],
+  ['PkActivityInfo', PkActivityInfo, ['dev/uapi/v1/course/activity-list'], ['list']],
+  [
+    'MemberMedalInfo',
+    MemberMedalInfo,
+    ['dev/uapi/v1/course/comparison-group-member-list', 'dev/api/manage/getcourseaccesslist'],
+    ['user_medal'],
+  ],
+  [
+    'SessionSimple',
+    SessionSimple,
+    [
+      'dev/uapi/v1/course/comparison-group-exam-data',
+      'dev/uapi/v1/course/comparison-group-homework-data',
+      'dev/uapi/v1/element/list-by-type',
+    ],
+    ['session', 'session_list', 'list'],
+  ],
+  [
+    'TalkAiAuthor',
+    TalkAiAuthor,
+    [
+      'dev/uapi/v1/dashboard/departmentboard-discussion-hot-like-summary',
+      'dev/uapi/v1/dashboard/departmentboard-discussion-hot-reply-summary',
+    ],
+    ['authors'],
+  ],
+  [
+    'TalkAiContentSummaryResponse',
+    TalkAiContentSummaryResponse,
+    ['dev/uapi/v1/dashboard/departmentboard-discussion-summary'],
+    ['data'],
+  ],
+  [
+    'TalkDetailStatModel',
+    TalkDetailStatModel,
+    ['dev/uapi/v1/dashboard/departmentboard-element-stat'],
+    ['stat'],
+  ],
+  ['DownLoadMedalInfo', DownLoadMedalInfo, ['dev/uapi/v1/resource/download-record-list'], ['user_medal']],
+  [
+    'KnowledgePointTagModel',
+    KnowledgePointTagModel,
+    ['dev/uapi/v1/knowledge-point/list-for-frontend'],
+    ['list'],
+  ],
+  [
+    'SearchInitCourse',
+    SearchInitCourse,
+    ['dev/uapi/v1/search/course-latest-participate-list', 'dev/uapi/v1/search/hot-search-course-list'],
+    ['list'],
+  ],
+  ['CycleCycleResourceData', CycleCycleResourceData, ['dev/uapi/v2/search/index'], ['resource_list']],
+  ['Highlight', Highlight, ['dev/uapi/v2/search/index'], ['_new_highlights', 'highlights']],
+  ['QuestionSetup', QuestionSetup, ['dev/m/megrez/exam/v1/getQuestionList'], ['setup']],
+  [
+    'UserAnswerAnalysis',
+    UserAnswerAnalysis,
+    ['dev/m/megrez/exam/v1/getQuestionList'],
+    ['user_answer_analysis'],
+  ],
+  ['NumberRange', NumberRange, ['dev/tapp/ajax/session/getsessionInfo'], ['number']],
+  ['Group', Group, ['dev/uapi/v1/group/5001', 'dev/uapi/v1/group/5002', 'dev/uapi/v1/group/5003'], ['data']],
+  [
+    'GroupCount',
+    GroupCount,
+    ['dev/uapi/v1/group/5001', 'dev/uapi/v1/group/5002', 'dev/uapi/v1/group/5003'],
+    ['group_count'],
+  ],
+  [
+    'GroupKnowledgePoint',
+    GroupKnowledgePoint,
+    ['dev/uapi/v1/group/5001', 'dev/uapi/v1/group/5002'],
+    ['knowledge_point'],
+  ],
+  [
+    'GroupWeikeStat',
+    GroupWeikeStat,
+    ['dev/uapi/v1/group/5001', 'dev/uapi/v1/group/5002', 'dev/uapi/v1/group/5003'],
+    ['weike_stat'],
+  ],
+  ['GroupOuterStatus', GroupOuterStatus, ['dev/uapi/v1/market/outer-obj-status'], ['data']],
+  ['GroupAIPlayground', GroupAIPlayground, ['dev/uapi/v1/group/5001'], ['playground']],
+  ['Chapter', Chapter, ['dev/uapi/v1/student/course/element-list'], ['list']],
+  [
+    'SessionStat',
+    SessionStat,
+    ['dev/uapi/v1/element/5001', 'dev/uapi/v1/element/5002', 'dev/uapi/v1/element/6001'],
+    ['stat'],
+  ],
+  ['AIScore', AIScore, ['records/homework_cards'], ['ai_score']],
+  ['HomeworkAccount', HomeworkAccount, ['dev/uapi/v1/homework/homework-search'], ['assign_info']],
+  [
+    'PageInfo',
+    PageInfo,
+    ['dev/api/cooperation/getall', 'dev/api/focus/attentionlist', 'dev/uapi/v1/rank/show-list'],
+    ['page_info'],
+  ],
+  ['KazTabIconCustom', KazTabIconCustom, ['dev/uapi/v1/enterprise/se-nav-get'], ['custom']],
+  ['KazTabIconSVG', KazTabIconSVG, ['dev/uapi/v1/enterprise/se-nav-get'], ['svg']],
+  [
+    'ChannelVideoInfo',
+    ChannelVideoInfo,
+    ['dev/uapi/v1/enterprise/se-channel-list', 'dev/uapi/v1/enterprise/se-channel-info'],
+    ['video_info'],
+  ],
+  ['KseDepartment', KseDepartment, ['dev/uapi/v1/enterprise/my-se-department'], ['list']],
+  ['GameAlertRankUser', GameAlertRankUser, ['dev/api/points/getaroundpointsrank'], ['data']],
+  [
+    'ScoreStats',
+    ScoreStats,
+    ['dev/uapi/v1/course/comparison-group-exam-data', 'dev/uapi/v1/course/comparison-group-homework-data'],
+    ['stats'],
+  ],
+  [
+    'ManagedStudentDataCount',
+    ManagedStudentDataCount,
+    ['dev/api/studentManage/getstudentlist', 'dev/api/program/getstudentlist'],
+    ['data_count'],
+  ],
+  [
+    'ManagedStudent',
+    ManagedStudent,
+    ['dev/api/studentManage/getstudentlist', 'dev/api/program/getstudentlist'],
+    ['list'],
+  ],
+  [
+    'ExamAnswerInfo',
+    ExamAnswerInfo,
+    ['dev/tapp/ajax/studentManage/getstudentresult'],
+    ['userAnswerArr', 'answerArr'],
+  ],
+  ['ExamQuestionSetup', ExamQuestionSetup, ['dev/tapp/ajax/studentManage/getstudentresult'], ['setup']],
+  [
+    'ParticipateGroupInfo',
+    ParticipateGroupInfo,
+    ['dev/uapi/v1/account-manage/participate-course-list'],
+    ['list'],
+  ],
+  [
+    'ParticipateProgramInfo',
+    ParticipateProgramInfo,
+    ['dev/uapi/v1/account-manage/participate-program-list'],
+    ['list'],
+  ],
+  ['EnterpriseUserDetail', EnterpriseUserDetail, ['dev/tapp/ajax/enterprise/getUserInfo'], ['data']],
+  [
+    'RankingMemberListResponse',
+    RankingMemberListResponse,
+    ['dev/uapi/v1/rank/show-list', 'dev/uapi/v1/rank/search'],
+    ['data'],
+  ],
+  ['SearchRecommend', SearchRecommend, ['dev/uapi/v1/search/search-sug-list'], ['list']],
+  ['AccountInfo', AccountInfo, ['dev/api/profile/userinfo'], ['data']],
+  ['AssignSearchResult', AssignSearchResult, ['dev/tapp/ajax/enterprise/searchassignee'], ['data']],
+  ['AssignUser', AssignUser, ['dev/tapp/ajax/enterprise/searchassignee'], ['users']],
+  ['AssignGroup', AssignGroup, ['dev/tapp/ajax/enterprise/searchassignee'], ['groups']],
+  ['AssignClass', AssignClass, ['dev/tapp/ajax/enterprise/searchassignee'], ['class']],
+  ['AssignDepartment', AssignDepartment, ['dev/tapp/ajax/enterprise/searchassignee'], ['departments']],
+  ['HotGroupListInfo', HotGroupListInfo, ['dev/uapi/v1/dashboard/departmentboard-hot-group-list'], ['data']],
+  [
+    'HotProgramListInfo',
+    HotProgramListInfo,
+    ['dev/uapi/v1/dashboard/departmentboard-hot-program-list'],
+    ['data'],
+  ],
+  [
+    'HotLearningTaskListInfo',
+    HotLearningTaskListInfo,
+    ['dev/uapi/v1/dashboard/departmentboard-hot-learning-task-list'],
+    ['data'],
+  ],
+  ['LearningTask', LearningTask, ['dev/api/task/myassignmentlist'], ['list']],
+  ['MentorshipTask', MentorshipTask, ['dev/uapi/v1/task/my-mentor-task-list'], ['list']],
+  ['Auditor', Auditor, ['dev/uapi/v1/enroll/get-designated-approver'], ['list']],
+  ['AuditorPermissions', AuditorPermissions, ['dev/uapi/v1/enroll/get-approval-setting'], ['setting']],
+  ['Cooperate', Cooperate, ['dev/uapi/v1/cooperation/cooperation-history'], ['list']],
+  [
+    'AiRecommendSessionInfo',
+    AiRecommendSessionInfo,
+    ['dev/uapi/v1/ai-recommend/get-index-session-list'],
+    ['session_info'],
+  ],
+  ['AiRecommendCourse', AiRecommendCourse, ['dev/uapi/v1/ai-recommend/get-index-course-list'], ['list']],
+  [
+    'GroupStudentCertificateInfo',
+    GroupStudentCertificateInfo,
+    ['dev/uapi/v1/enterprise-certificate/get-student-certificate-info'],
+    ['data'],
+  ],
+  ['MentorTraineeCombination', MentorTraineeCombination, ['dev/uapi/v1/task/mentor-assign-list'], ['list']],
+  ['MentorTaskInfo', MentorTaskInfo, ['dev/uapi/v1/task/mentor-task-info'], ['data']],
+  [
+    'AssessmentTaskSummary',
+    AssessmentTaskSummary,
+    ['dev/uapi/v1/mytodo/my-task-assessment-list'],
+    ['data', 'summary'],
+  ],
+  ['MyTaskDetailModel', MyTaskDetailModel, ['dev/uapi/v1/mytodo/get-task-statistic'], ['data']],
+];
+
+const ODD_VALUES: unknown[] = ['12', '7.5', 7.5, -3, 0, true, false, null, '', 'abc', '0x1f', [1], { a: 1 }];
+
+/** Every object standing under one of `keys` anywhere in a fixture file, alone or in a list. */
+function itemsUnder(value: unknown, keys: readonly string[], out: JsonMap[] = []): JsonMap[] {
+  if (Array.isArray(value)) {
+    for (const v of value) itemsUnder(v, keys, out);
+  } else if (isPlainMap(value)) {
+    for (const [k, v] of Object.entries(value)) {
+      if (keys.includes(k)) {
+        for (const item of Array.isArray(v) ? v : [v]) if (isPlainMap(item)) out.push(item);
+      }
+      itemsUnder(v, keys, out);
+    }
+  }
+  return out;
+}
+
+function written(record: RecordClass, json: JsonMap): JsonMap {
+  const r = record.fromJson(json) as { toJson?: () => JsonMap };
+  return typeof r.toJson === 'function' ? r.toJson() : { ...r };
+}
+
+/** The record written back as text, or its reader's failure. */
+function roundTrip(record: RecordClass, json: JsonMap): string {
+  try {
+    return JSON.stringify(written(record, json));
+  } catch (e) {
+    return `! ${(e as Error).name}: ${(e as Error).message}`;
+  }
+}
+
+/** The keys a record writes: from an empty reply, or from the first reply it reads; for a record with
+ * no writer, the keys its replies hold. */
+function wireKeys(record: RecordClass, items: JsonMap[]): string[] {
+  for (const json of [{}, ...items]) {
+    try {
+      const r = record.fromJson(json) as { toJson?: () => JsonMap };
+      if (typeof r.toJson !== 'function') return [...new Set(items.flatMap((item) => Object.keys(item)))];
+      return Object.keys(r.toJson());
+    } catch {
+      // a record that needs a field: try the next reply
+    }
+  }
+  return [];
+}
+
+const nullUnder = (keys: readonly string[]) => new RegExp(`"(?:${keys.join('|')})":null`);
+
+const fixture = (file: string): unknown =>
+  JSON.parse(readFileSync(join(FIXTURES_DIR, `${file}.json`), 'utf8'));
+
+describe('records read from the fixtures and written back', () => {
+  it.each(RECORDS)('%s', async (name, record, files, keys) => {
+    const found = files.flatMap((f) => itemsUnder(fixture(f), keys));
+    const keysOf = wireKeys(record, found);
+    // only the objects that carry a field of this record: a shared key such as "list" holds others too
+    const items = found.filter((item) => keysOf.some((k) => k in item));
+    // a record its endpoints send only as null is read from the values below alone
+    expect(items.length > 0 || files.some((f) => JSON.stringify(fixture(f)).match(nullUnder(keys)))).toBe(
+      true,
+    );
+    // and the same values of other kinds in every field, which the lenient readers turn each their way
+    for (const odd of ODD_VALUES) items.push(Object.fromEntries(keysOf.map((k) => [k, odd])));
+    const texts = items.map((item) => roundTrip(record, item));
+    await expect(texts.join('\n') + '\n').toMatchFileSnapshot(`./__snapshots__/${name}.txt`);
+  });
+
+  it('names only files the fixture server answers from', () => {
+    const known = new Set(
+      readdirSync(FIXTURES_DIR, { recursive: true, encoding: 'utf8' }).map((f) => f.split(sep).join('/')),
+    );
+    for (const [, , files] of RECORDS) for (const f of files) expect(known).toContain(`${f}.json`);
+  });
+});
