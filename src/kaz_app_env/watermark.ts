@@ -1,12 +1,10 @@
 import type { JsonMap } from '../lang_ext';
-import { isPlainMap, safeString } from '../lang_ext';
+import { safeString, strictReaders } from '../lang_ext';
 
-function readObject(json: JsonMap, key: string): JsonMap | null {
-  const v = json[key];
-  if (v === undefined || v === null) return null;
-  if (!isPlainMap(v)) throw new TypeError(`"${key}": expected object`);
-  return v;
-}
+// a nested option that is not an object fails the watermark as a plain TypeError
+const { optionalMap } = strictReaders((key) => {
+  throw new TypeError(`"${key}": expected object`);
+});
 
 /** Style of the video watermark; every value is a text, as the host sends it. */
 export class WatermarkConfigOption {
@@ -57,7 +55,7 @@ export class WatermarkConfig {
   static fromJson(json: JsonMap): WatermarkConfig {
     const r = new WatermarkConfig();
     r.text = safeString(json.text) ?? null;
-    const style = readObject(json, 'style');
+    const style = optionalMap(json, 'style');
     r.style = style ? WatermarkConfigOption.fromJson(style) : null;
     return r;
   }
@@ -76,7 +74,7 @@ export class Watermark {
 
   static fromJson(json: JsonMap): Watermark {
     const r = new Watermark();
-    const mark = readObject(json, 'waterMark');
+    const mark = optionalMap(json, 'waterMark');
     r.waterMark = mark ? WatermarkConfig.fromJson(mark) : null;
     return r;
   }

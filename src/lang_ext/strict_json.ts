@@ -2,7 +2,7 @@
 // null), and any other kind fails the whole read. The lenient hooks of json_hook.ts are the other way;
 // a record takes these only where a wrong kind must not pass. `optional*` gives null for nothing,
 // `require*` fails on it too.
-import { readFail } from './json_read_error';
+import { JsonReadError, readFail } from './json_read_error';
 import { isPlainMap, type JsonMap } from './json_hook';
 
 /** What a strict read needed. */
@@ -30,6 +30,11 @@ export const failStrict: StrictFail = (key, kind, value, list) => {
   if (kind === 'texts') readFail(key, EXPECTED.texts, list ?? value);
   if (kind === 'records' && !list) readFail(key, EXPECTED.list, value);
   return readFail(key, EXPECTED[kind], value);
+};
+
+/** A `JsonReadError` naming only what the key needed ("expected a text"); a bad list is "a list of objects". */
+export const failExpected: StrictFail = (key, kind) => {
+  throw new JsonReadError(key, `expected ${EXPECTED[kind]}`);
 };
 
 const absent = (v: unknown): v is null | undefined => v === undefined || v === null;

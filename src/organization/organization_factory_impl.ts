@@ -39,11 +39,11 @@ export class OrganizationFactoryImpl implements OrganizationFactory {
   /** "data" null or absent gives a tag without user: the picker's own result carries null there. */
   fromJson4EnterpriseUserTag(map: JsonMap): IntentEnterpriseUserTag {
     if (!isPlainMap(map)) throw new TypeError('user tag: expected a JSON object');
-    const data = StrictJson.object(map, 'data');
+    const data = StrictJson.optionalMap(map, 'data');
     return new IntentEnterpriseUserTag({
-      id: StrictJson.requiredText(map, 'id'),
-      name: StrictJson.requiredText(map, 'name'),
-      iconName: StrictJson.requiredText(map, 'iconName'),
+      id: StrictJson.requireText(map, 'id'),
+      name: StrictJson.requireText(map, 'name'),
+      iconName: StrictJson.requireText(map, 'iconName'),
       data: data === null ? undefined : EnterpriseUser.fromJson(data),
     });
   }

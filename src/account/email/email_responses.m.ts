@@ -1,12 +1,13 @@
 // Replies of the e-mail flows that the account generator reads from a server reply's "data".
 import {
+  requireText,
+  requireTruncated,
   safeBoolDefaultFalse,
   safeIntNotNull,
   safeStringKeyMap,
   safeStringNotNull,
   type JsonMap,
 } from '../../lang_ext';
-import { requiredText, requiredWhole } from '../lib/required_json';
 
 /** The reply to a code request: "status" 1 when the code was sent. */
 export class VerifyResponse {
@@ -16,7 +17,7 @@ export class VerifyResponse {
   ) {}
 
   static fromJson(json: JsonMap): VerifyResponse {
-    return new VerifyResponse(requiredWhole(json, 'status'), requiredWhole(json, 'code_length'));
+    return new VerifyResponse(requireTruncated(json, 'status'), requireTruncated(json, 'code_length'));
   }
 
   toJson(): JsonMap {
@@ -34,9 +35,9 @@ export class ExistUser {
 
   static fromJson(json: JsonMap): ExistUser {
     return new ExistUser(
-      requiredText(json, 'kaz_id'),
-      requiredText(json, 'user_name'),
-      requiredText(json, 'avatar'),
+      requireText(json, 'kaz_id'),
+      requireText(json, 'user_name'),
+      requireText(json, 'avatar'),
     );
   }
 
@@ -60,7 +61,7 @@ export class CheckEmailResponse {
 
   static fromJson(json: JsonMap): CheckEmailResponse {
     return new CheckEmailResponse(
-      requiredText(json, 'email'),
+      requireText(json, 'email'),
       safeBoolDefaultFalse(json.is_used),
       parseUser(json.user_list),
     );

@@ -25,7 +25,8 @@ export function matchTypeOf(type: string): AccountMatchType {
 /** The chip icon of a kind, as the assignment module names them. */
 export const kindIcon = (type: AccountMatchType): string => KIND_ICONS[type];
 
-function optionalText(json: JsonMap, key: string): string | null {
+/** A text as it came; any other value, of any kind, gives null. */
+function textOrNull(json: JsonMap, key: string): string | null {
   const v = json[key];
   return typeof v === 'string' ? v : null;
 }
@@ -44,8 +45,8 @@ export class Cooperate {
       safeStringNotNull(json.id),
       safeStringNotNull(json.type),
       safeStringNotNull(json.name),
-      optionalText(json, 'avatar'),
-      optionalText(json, 'email'),
+      textOrNull(json, 'avatar'),
+      textOrNull(json, 'email'),
     );
   }
 

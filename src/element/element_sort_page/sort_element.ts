@@ -1,15 +1,10 @@
 // One entry of a course's tree (an element or a chapter with its members), its wire form and the
 // numbering the server expects when the order is saved.
-import { isPlainMap, safeInt, safeString, type JsonMap } from '../../lang_ext';
+import { isPlainMap, safeIntNotNull, safeString, type JsonMap } from '../../lang_ext';
 
 export const ITEM_ELEMENT = 1;
 export const ITEM_CHAPTER = 2;
 const ESIGNATURE_TYPE = 25;
-
-function readInt(value: unknown): number {
-  if (typeof value === 'boolean') return value ? 1 : 0;
-  return safeInt(value) ?? 0;
-}
 
 /** "", "null" and "0" name no chapter. */
 function readChapterId(value: unknown): string | null {
@@ -33,17 +28,17 @@ export class SortElement {
   ) {}
 
   static fromJsonSingle(json: JsonMap): SortElement {
-    const itemType = readInt(json.item_type);
+    const itemType = safeIntNotNull(json.item_type);
     return new SortElement(
       String(safeString(json.item_id) ?? 'null'),
       itemType,
       readChapterId(json.chapter_id),
-      readInt(json.type),
-      readInt(json.outer_layer_index),
-      readInt(json.session_index),
-      readInt(json.status),
-      readInt(json.shareStatus),
-      readInt(json.is_top),
+      safeIntNotNull(json.type),
+      safeIntNotNull(json.outer_layer_index),
+      safeIntNotNull(json.session_index),
+      safeIntNotNull(json.status),
+      safeIntNotNull(json.shareStatus),
+      safeIntNotNull(json.is_top),
       safeString(json.title) ?? null,
       itemType === ITEM_CHAPTER && Array.isArray(json.chapter_session)
         ? SortElement.fromJson(json.chapter_session)

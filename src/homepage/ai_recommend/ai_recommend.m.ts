@@ -12,6 +12,8 @@ import {
   type HttpResponse,
 } from '../../kaz_network/http';
 import {
+  failExpected,
+  strictReaders,
   isPlainMap,
   JsonReadError,
   safeDoubleNotNull,
@@ -20,25 +22,14 @@ import {
   type JsonMap,
 } from '../../lang_ext';
 
+// a field of the wrong kind fails naming only what the key needed
+const { optionalText, optionalTruncated } = strictReaders(failExpected);
+
 export const _getAiRecommendList = new HttpApi(
   'v1/ai-recommend/get-index-session-list',
   Host.uapi,
   Method.get,
 );
-
-function optText(json: JsonMap, key: string): string | undefined {
-  const v = json[key];
-  if (v === undefined || v === null) return undefined;
-  if (typeof v !== 'string') throw new JsonReadError(key, 'expected a text');
-  return v;
-}
-
-function optInt(json: JsonMap, key: string): number | undefined {
-  const v = json[key];
-  if (v === undefined || v === null) return undefined;
-  if (typeof v !== 'number') throw new JsonReadError(key, 'expected a number');
-  return Math.trunc(v);
-}
 
 export enum DisplayType {
   normal = 'normal',
@@ -86,15 +77,15 @@ export class AiRecommendSessionInfo {
 
   static fromJson(json: JsonMap): AiRecommendSessionInfo {
     const s = new AiRecommendSessionInfo();
-    s.id = optText(json, 'id');
-    s.title = optText(json, 'title');
-    s.coverUrl = optText(json, 'cover_url');
-    s.type = optInt(json, 'type');
-    s.lock = optInt(json, 'lock');
-    s.sessionStatDuration = optInt(json, 'session_stat_duration');
-    s.sessionStatPages = optInt(json, 'session_stat_pages');
-    s.sessionStatWords = optInt(json, 'session_stat_words');
-    s.shareUrl = optText(json, 'share_url');
+    s.id = optionalText(json, 'id') ?? undefined;
+    s.title = optionalText(json, 'title') ?? undefined;
+    s.coverUrl = optionalText(json, 'cover_url') ?? undefined;
+    s.type = optionalTruncated(json, 'type') ?? undefined;
+    s.lock = optionalTruncated(json, 'lock') ?? undefined;
+    s.sessionStatDuration = optionalTruncated(json, 'session_stat_duration') ?? undefined;
+    s.sessionStatPages = optionalTruncated(json, 'session_stat_pages') ?? undefined;
+    s.sessionStatWords = optionalTruncated(json, 'session_stat_words') ?? undefined;
+    s.shareUrl = optionalText(json, 'share_url') ?? undefined;
     return s;
   }
 
@@ -134,7 +125,7 @@ export class AiRecommend {
 
   static getGroupTitle(value: unknown): string | undefined {
     if (!isPlainMap(value)) return undefined;
-    return optText(value, 'title');
+    return optionalText(value, 'title') ?? undefined;
   }
 
   toJson(): JsonMap {

@@ -1,7 +1,17 @@
 // The courses the recommender suggests, each with the reason it gives.
 import { S } from '../../kaz_i18n';
 import { Host, HttpApi, Method, type PageResult } from '../../kaz_network/http';
-import { JsonReadError, safeDoubleNotNull, safeIntNotNull, type JsonMap } from '../../lang_ext';
+import {
+  failExpected,
+  strictReaders,
+  JsonReadError,
+  safeDoubleNotNull,
+  safeIntNotNull,
+  type JsonMap,
+} from '../../lang_ext';
+
+// a field of the wrong kind fails naming only what the key needed
+const { requireText, requireTruncated } = strictReaders(failExpected);
 import { fetchRecommendPage } from '../ai_recommend/ai_recommend.m';
 
 const _getAiRecommendCourseList = new HttpApi('v1/ai-recommend/get-index-course-list', Host.uapi, Method.get);
@@ -38,18 +48,6 @@ export const RecommendedReasonExtension = {
   },
 };
 
-function reqText(json: JsonMap, key: string): string {
-  const v = json[key];
-  if (typeof v !== 'string') throw new JsonReadError(key, 'expected a text');
-  return v;
-}
-
-function reqInt(json: JsonMap, key: string): number {
-  const v = json[key];
-  if (typeof v !== 'number') throw new JsonReadError(key, 'expected a number');
-  return Math.trunc(v);
-}
-
 export class AiRecommendCourse {
   id = '';
   title = '';
@@ -64,17 +62,17 @@ export class AiRecommendCourse {
 
   static fromJson(json: JsonMap): AiRecommendCourse {
     const c = new AiRecommendCourse();
-    c.id = reqText(json, 'id');
-    c.title = reqText(json, 'title');
-    c.headImg = reqText(json, 'head_img');
-    c.sessionNum = reqInt(json, 'session_num');
-    c.participateNum = reqInt(json, 'participate_num');
+    c.id = requireText(json, 'id');
+    c.title = requireText(json, 'title');
+    c.headImg = requireText(json, 'head_img');
+    c.sessionNum = requireTruncated(json, 'session_num');
+    c.participateNum = requireTruncated(json, 'participate_num');
     c.requireProgress = safeDoubleNotNull(json.require_progress);
     c.hasStudyRecord = safeIntNotNull(json.has_study_record);
-    const reason = RecommendedReasonExtension.valueOf(reqInt(json, '_rec_by_channel'));
+    const reason = RecommendedReasonExtension.valueOf(requireTruncated(json, '_rec_by_channel'));
     if (reason === undefined) throw new JsonReadError('_rec_by_channel', 'unknown reason');
     c.recommendedReason = reason;
-    c.shareUrl = reqText(json, 'share_url');
+    c.shareUrl = requireText(json, 'share_url');
     c.type = safeIntNotNull(json.type);
     return c;
   }

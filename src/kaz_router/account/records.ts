@@ -6,7 +6,15 @@ import {
   isEmptyValue,
   isPlainMap,
 } from '../../lang_ext';
-import { flagFalse, flagTrue, readNumber, readRecord, readRecords, readText, readTexts } from './strict_json';
+import {
+  flagFalse,
+  flagTrue,
+  optionalNumber,
+  optionalRecord,
+  optionalRecords,
+  optionalText,
+  optionalTexts,
+} from './strict_json';
 
 // The small records of the signed-in user's tree. Readers are strict unless a field says otherwise.
 
@@ -17,9 +25,9 @@ export class UserMedal {
 
   static fromJson(json: JsonMap): UserMedal {
     const r = new UserMedal();
-    r.id = readText(json, 'id');
-    r.medalType = readText(json, 'medal_type');
-    r.medalRank = readText(json, 'medal_rank');
+    r.id = optionalText(json, 'id');
+    r.medalType = optionalText(json, 'medal_type');
+    r.medalRank = optionalText(json, 'medal_rank');
     return r;
   }
 
@@ -49,13 +57,13 @@ export class MedalGainedItem {
 
   static fromJson(json: JsonMap): MedalGainedItem {
     const r = new MedalGainedItem();
-    r.id = readText(json, 'id');
-    r.medalType = readText(json, 'medal_type');
-    r.medalRank = readText(json, 'medal_rank');
-    r.isTop = readText(json, 'is_top');
-    r.status = readText(json, 'status');
-    r.createTs = readText(json, 'create_ts');
-    r.updateTs = readText(json, 'update_ts');
+    r.id = optionalText(json, 'id');
+    r.medalType = optionalText(json, 'medal_type');
+    r.medalRank = optionalText(json, 'medal_rank');
+    r.isTop = optionalText(json, 'is_top');
+    r.status = optionalText(json, 'status');
+    r.createTs = optionalText(json, 'create_ts');
+    r.updateTs = optionalText(json, 'update_ts');
     return r;
   }
 
@@ -85,15 +93,15 @@ export class Profile {
 
   static fromJson(json: JsonMap): Profile {
     const r = new Profile();
-    r.identity = readTexts(json, 'identity');
-    r.scene = readTexts(json, 'scene');
-    r.identityOther = readText(json, 'identity_other');
-    r.sceneOther = readText(json, 'scene_other');
-    r.teacherId = readText(json, 'teacherId');
-    r.teacherRemark = readText(json, 'teacherRemark');
-    r.teacherAddress = readText(json, 'teacherAddress');
-    r.teacherAvatar = readText(json, 'teacherAvatar');
-    r.companyName = readText(json, 'company_name');
+    r.identity = optionalTexts(json, 'identity');
+    r.scene = optionalTexts(json, 'scene');
+    r.identityOther = optionalText(json, 'identity_other');
+    r.sceneOther = optionalText(json, 'scene_other');
+    r.teacherId = optionalText(json, 'teacherId');
+    r.teacherRemark = optionalText(json, 'teacherRemark');
+    r.teacherAddress = optionalText(json, 'teacherAddress');
+    r.teacherAvatar = optionalText(json, 'teacherAvatar');
+    r.companyName = optionalText(json, 'company_name');
     return r;
   }
 
@@ -118,8 +126,8 @@ export class GoogleUser {
 
   static fromJson(json: JsonMap): GoogleUser {
     const r = new GoogleUser();
-    r.avatar = readText(json, 'avatar');
-    r.name = readText(json, 'name');
+    r.avatar = optionalText(json, 'avatar');
+    r.name = optionalText(json, 'name');
     return r;
   }
 
@@ -133,7 +141,7 @@ export class AppleUser {
 
   static fromJson(json: JsonMap): AppleUser {
     const r = new AppleUser();
-    r.name = readText(json, 'name');
+    r.name = optionalText(json, 'name');
     return r;
   }
 
@@ -152,12 +160,12 @@ export class Count {
 
   static fromJson(json: JsonMap): Count {
     const r = new Count();
-    r.completeGroupCount = readNumber(json, 'completeGroupCount');
-    r.cityCount = readNumber(json, 'cityCount');
-    r.totalCount = readNumber(json, 'totalCount');
-    r.userCount = readText(json, 'userCount');
-    r.followCount = readText(json, 'followCount');
-    r.attentionCount = readText(json, 'attentionCount');
+    r.completeGroupCount = optionalNumber(json, 'completeGroupCount');
+    r.cityCount = optionalNumber(json, 'cityCount');
+    r.totalCount = optionalNumber(json, 'totalCount');
+    r.userCount = optionalText(json, 'userCount');
+    r.followCount = optionalText(json, 'followCount');
+    r.attentionCount = optionalText(json, 'attentionCount');
     return r;
   }
 
@@ -182,11 +190,11 @@ export class AmountInfo {
 
   static fromJson(json: JsonMap): AmountInfo {
     const r = new AmountInfo();
-    r.totalAmount = readText(json, 'total_amount');
-    r.withdrawAmount = readText(json, 'withdraw_amount');
-    r.currentBalance = readText(json, 'current_balance');
-    r.hopereplyAmount = readText(json, 'hopereply_amount');
-    r.hopereplyNum = readText(json, 'hopereply_num');
+    r.totalAmount = optionalText(json, 'total_amount');
+    r.withdrawAmount = optionalText(json, 'withdraw_amount');
+    r.currentBalance = optionalText(json, 'current_balance');
+    r.hopereplyAmount = optionalText(json, 'hopereply_amount');
+    r.hopereplyNum = optionalText(json, 'hopereply_num');
     return r;
   }
 
@@ -223,8 +231,8 @@ export class SalesEnablementPlatformList {
 
   static fromJson(json: JsonMap): SalesEnablementPlatformList {
     const r = new SalesEnablementPlatformList();
-    r.current = readRecord(json, 'current', SalesEnablementPlatform.fromJson);
-    r.others = readRecords(json, 'others', SalesEnablementPlatform.fromJson);
+    r.current = optionalRecord(json, 'current', SalesEnablementPlatform.fromJson);
+    r.others = optionalRecords(json, 'others', SalesEnablementPlatform.fromJson);
     return r;
   }
 
@@ -335,24 +343,24 @@ export class EnterpriseInfo {
 
   static fromJson(json: JsonMap): EnterpriseInfo {
     const r = new EnterpriseInfo();
-    r.logoPc = readText(json, 'logoPc');
-    r.logoMobile = readText(json, 'logoMobile');
-    r.logoUrl = readText(json, 'logoUrl');
-    r.roleType = readText(json, 'role_type');
-    r.enterpriseName = readText(json, 'enterpriseName');
-    r.enterpriseShowName = readText(json, 'enterprise_show_name');
-    r.roleName = readText(json, 'role_name');
-    r.hideFooter = readText(json, 'hide_footer');
-    r.hideHeadTitle = readText(json, 'hide_head_title');
-    r.hideEnrollAppGuide = readText(json, 'hide_enroll_app_guide');
-    r.photoReadPermission = readText(json, 'photo_read_permission');
-    r.photoWritePermission = readText(json, 'photo_write_permission');
+    r.logoPc = optionalText(json, 'logoPc');
+    r.logoMobile = optionalText(json, 'logoMobile');
+    r.logoUrl = optionalText(json, 'logoUrl');
+    r.roleType = optionalText(json, 'role_type');
+    r.enterpriseName = optionalText(json, 'enterpriseName');
+    r.enterpriseShowName = optionalText(json, 'enterprise_show_name');
+    r.roleName = optionalText(json, 'role_name');
+    r.hideFooter = optionalText(json, 'hide_footer');
+    r.hideHeadTitle = optionalText(json, 'hide_head_title');
+    r.hideEnrollAppGuide = optionalText(json, 'hide_enroll_app_guide');
+    r.photoReadPermission = optionalText(json, 'photo_read_permission');
+    r.photoWritePermission = optionalText(json, 'photo_write_permission');
     r.isAllowPrivateMessage = safeIntNotNull(json.is_allow_private_message);
     r.aiCourseDescSwitch = safeIntNotNull(json.ai_course_desc_switch);
-    r.logoAccount = readText(json, 'logo_account');
-    r.sePlatform = readRecord(json, 'se_platform', SalesEnablementPlatformList.fromJson);
-    r.managerPermission = readRecord(json, 'manager_permission', ManagerPermission.fromJson);
-    r.departmentAnalysisPermissions = readRecord(
+    r.logoAccount = optionalText(json, 'logo_account');
+    r.sePlatform = optionalRecord(json, 'se_platform', SalesEnablementPlatformList.fromJson);
+    r.managerPermission = optionalRecord(json, 'manager_permission', ManagerPermission.fromJson);
+    r.departmentAnalysisPermissions = optionalRecord(
       json,
       'department_analysis_permissions',
       DepartmentBoardPermissionForDepartmentHead.fromJson,
@@ -360,10 +368,10 @@ export class EnterpriseInfo {
     r.enableCourseTemplate = flagFalse(json.enable_course_template);
     r.disableEditEmail = flagFalse(json.disable_edit_email);
     r.disableEditPhone = flagFalse(json.disable_edit_phone);
-    r.pdfWatermark = readRecord(json, 'pdf_watermark', PDFWatermarkConfig.fromJson);
+    r.pdfWatermark = optionalRecord(json, 'pdf_watermark', PDFWatermarkConfig.fromJson);
     r.contentCategoryRequired = flagFalse(json.content_category_required);
     r.isEnableKnowledgePoint = flagFalse(json.is_enable_knowledge_point);
-    r.courseProgramDefaultSetup = readRecord(
+    r.courseProgramDefaultSetup = optionalRecord(
       json,
       'course_program_default_setup',
       EnterpriseInfoDefaultSetup.fromJson,

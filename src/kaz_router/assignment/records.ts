@@ -11,7 +11,7 @@ export class AssignUser {
     const r = new AssignUser();
     r.id = safeStringNotNull(json.id);
     r.userName = safeStringNotNull(json.user_name);
-    r.avatar = StrictJson.text(json, 'avatar');
+    r.avatar = StrictJson.optionalText(json, 'avatar');
     return r;
   }
 
@@ -30,8 +30,8 @@ export class AssignGroup {
     const r = new AssignGroup();
     r.id = safeStringNotNull(json.id);
     r.groupName = safeStringNotNull(json.group_name);
-    r.groupNameLetter = StrictJson.text(json, 'group_name_letter');
-    r.memberCount = StrictJson.int(json, 'member_count');
+    r.groupNameLetter = StrictJson.optionalText(json, 'group_name_letter');
+    r.memberCount = StrictJson.optionalTruncated(json, 'member_count');
     return r;
   }
 
@@ -55,8 +55,8 @@ export class AssignClass {
     const r = new AssignClass();
     r.id = safeStringNotNull(json.id);
     r.name = safeStringNotNull(json.name);
-    r.accessCode = StrictJson.text(json, 'access_code');
-    r.memberCount = StrictJson.int(json, 'member_count');
+    r.accessCode = StrictJson.optionalText(json, 'access_code');
+    r.memberCount = StrictJson.optionalTruncated(json, 'member_count');
     return r;
   }
 
@@ -74,7 +74,7 @@ export class AssignDepartment {
     const r = new AssignDepartment();
     r.id = safeStringNotNull(json.id);
     r.departmentName = safeStringNotNull(json.department_name);
-    r.memberCount = StrictJson.int(json, 'member_count');
+    r.memberCount = StrictJson.optionalTruncated(json, 'member_count');
     return r;
   }
 
@@ -99,15 +99,15 @@ export class AssignSearchResult {
 
   static fromJson(json: JsonMap): AssignSearchResult {
     const r = new AssignSearchResult();
-    r.groupTotal = StrictJson.number(json, 'group_total');
-    r.departmentTotal = StrictJson.number(json, 'department_total');
-    r.userTotal = StrictJson.number(json, 'user_total');
-    r.classTotal = StrictJson.number(json, 'class_total');
-    r.groups = StrictJson.records(json, 'groups', AssignGroup.fromJson);
-    r.departments = StrictJson.records(json, 'departments', AssignDepartment.fromJson);
-    r.users = StrictJson.records(json, 'users', AssignUser.fromJson);
-    r.classes = StrictJson.records(json, 'class', AssignClass.fromJson);
-    r.timestamp = StrictJson.number(json, 'timestamp');
+    r.groupTotal = StrictJson.optionalNumber(json, 'group_total');
+    r.departmentTotal = StrictJson.optionalNumber(json, 'department_total');
+    r.userTotal = StrictJson.optionalNumber(json, 'user_total');
+    r.classTotal = StrictJson.optionalNumber(json, 'class_total');
+    r.groups = StrictJson.optionalSparseRecords(json, 'groups', AssignGroup.fromJson);
+    r.departments = StrictJson.optionalSparseRecords(json, 'departments', AssignDepartment.fromJson);
+    r.users = StrictJson.optionalSparseRecords(json, 'users', AssignUser.fromJson);
+    r.classes = StrictJson.optionalSparseRecords(json, 'class', AssignClass.fromJson);
+    r.timestamp = StrictJson.optionalNumber(json, 'timestamp');
     return r;
   }
 

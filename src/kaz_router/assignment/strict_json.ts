@@ -1,6 +1,17 @@
-// Strict field readers of generated records: the JSON kind given or null (absent reads as null);
-// any other kind fails the whole read with a type error.
-import { isPlainMap, type JsonMap } from '../../lang_ext';
+// The strict readers of the assignment and organization records, failing as these records always have:
+// a plain TypeError naming the JSON kind ("expected a JSON string, got number").
+import { strictReaders, type StrictFail, type StrictKind } from '../../lang_ext';
+
+const EXPECTED: Record<StrictKind, string> = {
+  text: 'a JSON string',
+  number: 'a JSON number',
+  integer: 'a JSON integer',
+  boolean: 'a JSON boolean',
+  object: 'a JSON object',
+  list: 'a JSON array',
+  texts: 'a JSON array of strings',
+  records: 'JSON objects as elements',
+};
 
 function kindOf(value: unknown): string {
   if (value === null) return 'null';
@@ -8,55 +19,15 @@ function kindOf(value: unknown): string {
   return typeof value;
 }
 
-function fail(key: string, expected: string, value: unknown): never {
-  throw new TypeError(`"${key}": expected ${expected}, got ${kindOf(value)}`);
-}
-
-export const StrictJson = {
-  text(json: JsonMap, key: string): string | null {
-    const v = json[key];
-    if (v === undefined || v === null) return null;
-    return typeof v === 'string' ? v : fail(key, 'a JSON string', v);
-  },
-  requiredText(json: JsonMap, key: string): string {
-    const v = json[key];
-    return typeof v === 'string' ? v : fail(key, 'a JSON string', v);
-  },
-  number(json: JsonMap, key: string): number | null {
-    const v = json[key];
-    if (v === undefined || v === null) return null;
-    return typeof v === 'number' ? v : fail(key, 'a JSON number', v);
-  },
-  /** A JSON number truncated to an integer. */
-  int(json: JsonMap, key: string): number | null {
-    const v = StrictJson.number(json, key);
-    return v === null ? null : Math.trunc(v);
-  },
-  /** A JSON integer; a real fails. */
-  wholeInt(json: JsonMap, key: string): number | null {
-    const v = StrictJson.number(json, key);
-    if (v !== null && !Number.isInteger(v)) fail(key, 'a JSON integer', v);
-    return v;
-  },
-  object(json: JsonMap, key: string): JsonMap | null {
-    const v = json[key];
-    if (v === undefined || v === null) return null;
-    return isPlainMap(v) ? v : fail(key, 'a JSON object', v);
-  },
-  /** A list of records; a null element stays null, any other element must be an object. */
-  records<T>(json: JsonMap, key: string, read: (m: JsonMap) => T): (T | null)[] | null {
-    const v = json[key];
-    if (v === undefined || v === null) return null;
-    if (!Array.isArray(v)) fail(key, 'a JSON array', v);
-    return v.map((e: unknown) => {
-      if (e === null) return null;
-      return isPlainMap(e) ? read(e) : fail(key, 'JSON objects as elements', e);
-    });
-  },
-  texts(json: JsonMap, key: string): string[] | null {
-    const v = json[key];
-    if (v === undefined || v === null) return null;
-    if (!Array.isArray(v) || v.some((e) => typeof e !== 'string')) fail(key, 'a JSON array of strings', v);
-    return [...(v as string[])];
-  },
+const fail: StrictFail = (key, kind, value, list) => {
+  let expected = EXPECTED[kind];
+  let got = value;
+  if (kind === 'records' && !list) expected = EXPECTED.list;
+  if (kind === 'texts') got = list ?? value;
+  // an integer read meets a value that is no number at all
+  if (kind === 'integer' && typeof value !== 'number') expected = EXPECTED.number;
+  throw new TypeError(`"${key}": expected ${expected}, got ${kindOf(got)}`);
 };
+
+/** A null item of a list of records stays null (`optionalSparseRecords`). */
+export const StrictJson = strictReaders(fail);

@@ -81,9 +81,9 @@ export const AssignTagMap = {
   fromMap(map: unknown): TagItem {
     if (!isPlainMap(map)) throw new TypeError('tag map: expected a JSON object');
     return new TagItem(
-      StrictJson.requiredText(map, 'id'),
-      StrictJson.requiredText(map, 'name'),
-      StrictJson.requiredText(map, 'iconName'),
+      StrictJson.requireText(map, 'id'),
+      StrictJson.requireText(map, 'name'),
+      StrictJson.requireText(map, 'iconName'),
       assignTagTypeOf(typeof map.type === 'string' ? map.type : null),
     );
   },

@@ -29,8 +29,8 @@ export class ProgressTrend {
   static fromJson(json: JsonMap): ProgressTrend {
     return new ProgressTrend(
       safeBoolDefaultFalse(json.is_show),
-      StrictJson.requiredText(json, 'start_date'),
-      StrictJson.requiredText(json, 'end_date'),
+      StrictJson.requireText(json, 'start_date'),
+      StrictJson.requireText(json, 'end_date'),
     );
   }
 
@@ -54,7 +54,7 @@ export class GroupInfo {
     const g = new GroupInfo();
     g.type = safeIntNotNull(json.type);
     g.isRepetitiveMode = safeIntNotNull(json.is_repetitive_mode);
-    const trend = StrictJson.object(json, 'data_progress_trend');
+    const trend = StrictJson.optionalMap(json, 'data_progress_trend');
     g.dataProgressTrend = trend === null ? null : ProgressTrend.fromJson(trend);
     return g;
   }

@@ -71,13 +71,13 @@ export class Department {
     const d = new Department();
     d.departmentId = safeStringNotNull(json.department_id);
     d.departmentName = safeStringNotNull(json.department_name);
-    d.level = StrictJson.text(json, 'level');
+    d.level = StrictJson.optionalText(json, 'level');
     d.managePermission = safeBool(json.manage_permission);
     d.parentDepartmentId = safeStringNotNull(json.parent_department_id);
-    d.showIndex = StrictJson.text(json, 'show_index');
-    d.parentPath = StrictJson.records(json, 'parent_path', Department.fromJson);
-    d.memberCount = StrictJson.int(json, 'member_count');
-    d.childPath = StrictJson.records(json, 'child_path', Department.fromJson);
+    d.showIndex = StrictJson.optionalText(json, 'show_index');
+    d.parentPath = StrictJson.optionalSparseRecords(json, 'parent_path', Department.fromJson);
+    d.memberCount = StrictJson.optionalTruncated(json, 'member_count');
+    d.childPath = StrictJson.optionalSparseRecords(json, 'child_path', Department.fromJson);
     d.enterpriseShowName = safeString(json.enterprise_show_name);
     return d;
   }
@@ -173,7 +173,7 @@ export class DepartmentMember {
     m.role = DepartmentMemberRoleExtension.fromJson4DepartmentMemberRole(json.role);
     m.isCertifiedTeacher = safeIntNotNull(json.is_certified_teacher);
     m.userDepartmentPath = safeStringNotNull(json.user_department_path);
-    const info = StrictJson.object(json, 'user_info');
+    const info = StrictJson.optionalMap(json, 'user_info');
     if (info === null) throw new TypeError('"user_info": expected a JSON object, got nothing');
     m.userInfo = DepartmentMemberInfo.fromJson(info);
     return m;
@@ -242,16 +242,12 @@ export class IntentDepartmentTag {
   }
 
   static fromJson(json: JsonMap): IntentDepartmentTag {
-    return new IntentDepartmentTag(
-      StrictJson.requiredText(json, 'id'),
-      StrictJson.requiredText(json, 'name'),
-      {
-        fullPath: StrictJson.text(json, 'fullPath'),
-        iconName: StrictJson.text(json, 'iconName'),
-        memberCount: StrictJson.wholeInt(json, 'memberCount'),
-        removedKazIds: StrictJson.texts(json, 'removedKazIds'),
-      },
-    );
+    return new IntentDepartmentTag(StrictJson.requireText(json, 'id'), StrictJson.requireText(json, 'name'), {
+      fullPath: StrictJson.optionalText(json, 'fullPath'),
+      iconName: StrictJson.optionalText(json, 'iconName'),
+      memberCount: StrictJson.optionalInt(json, 'memberCount'),
+      removedKazIds: StrictJson.optionalTexts(json, 'removedKazIds'),
+    });
   }
 
   toJson(): JsonMap {

@@ -9,7 +9,8 @@ import {
   type PageResult,
 } from '../../../kaz_network/http';
 import { User } from '../../../kaz_router';
-import { isPlainMap, JsonReadError, safeStringNotNull, type JsonMap } from '../../../lang_ext';
+import { MentorJson } from '../model/mentor_task_records';
+import { safeStringNotNull, type JsonMap } from '../../../lang_ext';
 
 const listApi = new HttpApi('v1/task/mentor-assign-list', Host.uapi, Method.get);
 const revokeApi = new HttpApi('v1/task/mentor-task-revoke', Host.uapi, Method.post);
@@ -50,12 +51,6 @@ export class TraineeInfo extends MentorInfo {
   }
 }
 
-function requiredMap(json: JsonMap, key: string): JsonMap {
-  const v = json[key];
-  if (!isPlainMap(v)) throw new JsonReadError(key, 'expected a JSON object');
-  return v;
-}
-
 export class MentorTraineeCombination {
   constructor(
     public traineeInfo: TraineeInfo,
@@ -67,8 +62,8 @@ export class MentorTraineeCombination {
 
   static fromJson(json: JsonMap): MentorTraineeCombination {
     return new MentorTraineeCombination(
-      TraineeInfo.fromJson(requiredMap(json, 'trainee_info')),
-      MentorInfo.fromJson(requiredMap(json, 'mentor_info')),
+      TraineeInfo.fromJson(MentorJson.requireMap(json, 'trainee_info')),
+      MentorInfo.fromJson(MentorJson.requireMap(json, 'mentor_info')),
       safeStringNotNull(json.group_id),
       safeStringNotNull(json.assign_time),
     );

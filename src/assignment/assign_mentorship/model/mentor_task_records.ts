@@ -8,6 +8,7 @@ import {
   safeIntNotNull,
   safeString,
   safeStringNotNull,
+  strictReaders,
   type JsonMap,
 } from '../../../lang_ext';
 
@@ -39,17 +40,10 @@ export enum AssignMentorSelectAllStatus {
   partial = 'partial',
 }
 
-function requiredMap(json: JsonMap, key: string): JsonMap {
-  const v = json[key];
-  if (!isPlainMap(v)) throw new JsonReadError(key, 'expected a JSON object');
-  return v;
-}
-
-function requiredList(json: JsonMap, key: string): unknown[] {
-  const v = json[key];
-  if (!Array.isArray(v)) throw new JsonReadError(key, 'expected a JSON list');
-  return v;
-}
+/** The mentorship replies' strict reads fail naming the JSON kind the key needed ("expected a JSON object"). */
+export const MentorJson = strictReaders((key, kind) => {
+  throw new JsonReadError(key, `expected a JSON ${kind === 'object' ? 'object' : 'list'}`);
+});
 
 function listOfMaps(list: unknown[], key: string): JsonMap[] {
   return list.map((e) => {
@@ -100,7 +94,7 @@ export class MentorTaskConfig {
     this.accounts =
       accounts === undefined || accounts === null
         ? null
-        : listOfMaps(requiredList(json, 'accounts'), 'accounts').map((m) =>
+        : listOfMaps(MentorJson.requireList(json, 'accounts'), 'accounts').map((m) =>
             MentorTaskConfigAccount.fromJson(m),
           );
     this.mentorGroupIds = safeString(json.mentor_group_ids) ?? null;
@@ -138,7 +132,9 @@ export class SessionsInfo {
     r.isAssigned = safeIntNotNull(json.is_assigned);
     const config = json.config;
     r.config =
-      config === undefined || config === null ? null : MentorTaskConfig.fromJson(requiredMap(json, 'config'));
+      config === undefined || config === null
+        ? null
+        : MentorTaskConfig.fromJson(MentorJson.requireMap(json, 'config'));
     return r;
   }
 
@@ -158,7 +154,9 @@ export class ObjInfo {
 
   static fromJson(json: JsonMap): ObjInfo {
     return new ObjInfo(
-      listOfMaps(requiredList(json, 'sessions_info'), 'sessions_info').map((m) => SessionsInfo.fromJson(m)),
+      listOfMaps(MentorJson.requireList(json, 'sessions_info'), 'sessions_info').map((m) =>
+        SessionsInfo.fromJson(m),
+      ),
     );
   }
 
@@ -173,10 +171,10 @@ export class MentorTaskInfo extends MentorTaskConfig {
 
   /** The record sits one level deeper than the reply's data: {"data": {...}}. */
   static override fromJson(json: JsonMap): MentorTaskInfo {
-    const inner = requiredMap(json, 'data');
+    const inner = MentorJson.requireMap(json, 'data');
     const r = new MentorTaskInfo().readConfig(inner);
     r.assignType = MentorTaskAssignTypeExtension.valueOf(inner.assign_type);
-    r.objInfo = ObjInfo.fromJson(requiredMap(inner, 'obj_info'));
+    r.objInfo = ObjInfo.fromJson(MentorJson.requireMap(inner, 'obj_info'));
     return r;
   }
 
@@ -247,7 +245,9 @@ export class MentorshipRelationshipGroupList {
 
   static fromJson(json: JsonMap): MentorshipRelationshipGroupList {
     return new MentorshipRelationshipGroupList(
-      listOfMaps(requiredList(json, 'list'), 'list').map((m) => MentorshipRelationshipGroup.fromJson(m)),
+      listOfMaps(MentorJson.requireList(json, 'list'), 'list').map((m) =>
+        MentorshipRelationshipGroup.fromJson(m),
+      ),
     );
   }
 
@@ -261,7 +261,7 @@ export class MentorshipRelationshipGroupResult {
 
   static fromJson(json: JsonMap): MentorshipRelationshipGroupResult {
     return new MentorshipRelationshipGroupResult(
-      MentorshipRelationshipGroupList.fromJson(requiredMap(json, 'result')),
+      MentorshipRelationshipGroupList.fromJson(MentorJson.requireMap(json, 'result')),
     );
   }
 

@@ -4,6 +4,8 @@ import { format } from 'date-fns';
 import { EntityFactory, PageInfo, PageResult } from '../../../kaz_network/http/entity/entity_factory';
 import {
   isPlainMap,
+  optionalRecord,
+  optionalTruncated,
   readFail,
   safeBoolDefaultFalse,
   safeIntNotNull,
@@ -12,14 +14,6 @@ import {
 } from '../../../lang_ext';
 import { User } from '../../../kaz_router/account/user';
 import { userMedalFromJson } from '../../../kaz_router/account/records';
-
-/** An optional map entry: absent when missing or null, any other non-map fails the read. */
-function optionalMap<T>(json: JsonMap, key: string, reader: (m: JsonMap) => T): T | undefined {
-  const v = json[key];
-  if (v === undefined || v === null) return undefined;
-  if (!isPlainMap(v)) readFail(key, 'an object', v);
-  return reader(v);
-}
 
 export class MyTaskDetailItem {
   constructor(
@@ -66,7 +60,7 @@ export class MyTaskDetailModel {
   static fromJson(json: JsonMap): MyTaskDetailModel {
     const entries: Partial<Record<MyTaskKey, MyTaskDetailItem>> = {};
     for (const key of MY_TASK_KEYS) {
-      const item = optionalMap(json, key, MyTaskDetailItem.fromJson);
+      const item = optionalRecord(json, key, MyTaskDetailItem.fromJson);
       if (item) entries[key] = item;
     }
     return new MyTaskDetailModel(entries);
@@ -169,8 +163,8 @@ export class TaskCountPageResult<T> extends PageResult<T> {
   static fromTaskJson<T>(itemType: string, json: JsonMap | null | undefined): TaskCountPageResult<T> {
     if (json === null || json === undefined) return new TaskCountPageResult<T>(itemType);
     if (!isPlainMap(json)) readFail('data', `TaskCountPageResult<${itemType}>`, json);
-    const pageInfo = optionalMap(json, 'page_info', PageInfo.fromJson) ?? null;
-    const count = optionalMap(json, 'data_count', TaskCount.fromJson);
+    const pageInfo = optionalRecord(json, 'page_info', PageInfo.fromJson);
+    const count = optionalRecord(json, 'data_count', TaskCount.fromJson) ?? undefined;
     const list =
       json.list === undefined || json.list === null ? [] : EntityFactory.generateList<T>(itemType, json.list);
     return new TaskCountPageResult<T>(itemType, list, pageInfo, count);
@@ -199,13 +193,6 @@ export class AssessmentTaskItem {
   }
 }
 
-function strictCount(json: JsonMap, key: string): number | undefined {
-  const v = json[key];
-  if (v === undefined || v === null) return undefined;
-  if (typeof v !== 'number' || !Number.isFinite(v)) readFail(key, 'a number', v);
-  return Math.trunc(v);
-}
-
 export class AssessmentTaskSummary {
   total: number | undefined;
   finishCount: number | undefined;
@@ -213,9 +200,9 @@ export class AssessmentTaskSummary {
 
   static fromJson(json: JsonMap): AssessmentTaskSummary {
     const r = new AssessmentTaskSummary();
-    r.total = strictCount(json, 'total');
-    r.finishCount = strictCount(json, 'finish_count');
-    r.unfinishCount = strictCount(json, 'unfinish_count');
+    r.total = optionalTruncated(json, 'total') ?? undefined;
+    r.finishCount = optionalTruncated(json, 'finish_count') ?? undefined;
+    r.unfinishCount = optionalTruncated(json, 'unfinish_count') ?? undefined;
     return r;
   }
 

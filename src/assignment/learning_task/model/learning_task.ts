@@ -3,7 +3,8 @@ import { S } from '../../../kaz_i18n';
 import { Http, HttpApi, Host, Method } from '../../../kaz_network/http';
 import {
   isPlainMap,
-  readFail,
+  optionalText,
+  optionalTexts,
   safeBoolDefaultFalse,
   safeDoubleNotNull,
   safeInt,
@@ -14,20 +15,6 @@ import {
 import { PageInfo } from '../../../kaz_network/http/entity/entity_factory';
 import { TaskCount, TaskCountPageResult } from '../../common/model/task_models';
 import { AssignmentApi } from '../../common/network/assignment_api';
-
-function optionalText(json: JsonMap, key: string): string | undefined {
-  const v = json[key];
-  if (v === undefined || v === null) return undefined;
-  if (typeof v !== 'string') readFail(key, 'a text', v);
-  return v;
-}
-
-function optionalTexts(json: JsonMap, key: string): string[] | undefined {
-  const v = json[key];
-  if (v === undefined || v === null) return undefined;
-  if (!Array.isArray(v) || v.some((e) => typeof e !== 'string')) readFail(key, 'a list of texts', v);
-  return v as string[];
-}
 
 export class LearningTask {
   learnStatus = 0;
@@ -56,14 +43,14 @@ export class LearningTask {
   static fromJson(json: JsonMap): LearningTask {
     const t = new LearningTask();
     t.learnStatus = safeIntNotNull(json.learn_status);
-    t.teacherName = optionalText(json, 'teacher_name');
+    t.teacherName = optionalText(json, 'teacher_name') ?? undefined;
     t.dueTime = safeIntNotNull(json.due_time);
     t.assignTime = safeIntNotNull(json.assign_time);
     t.finishTime = safeIntNotNull(json.finish_time);
     t.overDue = safeIntNotNull(json.over_due);
     t.finishRatio = safeStringNotNull(json.finish_ratio);
-    t.teacherAvatarArr = optionalTexts(json, 'teacher_avatar_arr');
-    t.title = optionalText(json, 'title');
+    t.teacherAvatarArr = optionalTexts(json, 'teacher_avatar_arr') ?? undefined;
+    t.title = optionalText(json, 'title') ?? undefined;
     t.taskType = safeIntNotNull(json.task_type);
     t.groupType = safeInt(json.group_type);
     t.participate = safeIntNotNull(json.participate);
@@ -71,8 +58,8 @@ export class LearningTask {
     t.stageNum = safeIntNotNull(json.stage_num);
     t.groupNum = safeIntNotNull(json.group_num);
     t.groupId = safeStringNotNull(json.group_id);
-    t.assignUrl = optionalText(json, 'assign_url');
-    t.sessionUrl = optionalText(json, 'session_url');
+    t.assignUrl = optionalText(json, 'assign_url') ?? undefined;
+    t.sessionUrl = optionalText(json, 'session_url') ?? undefined;
     t.openModule = safeIntNotNull(json.open_module);
     t.isEnterpriseCertificateTask = safeIntNotNull(json.is_enterprise_certificate_task);
     t.isEnterpriseCertificateTaskInvalid = safeIntNotNull(json.is_enterprise_certificate_task_invalid);
@@ -149,8 +136,8 @@ export class LearningTaskNotice {
   static fromJson(json: JsonMap): LearningTaskNotice {
     const n = new LearningTaskNotice();
     n.learnStatus = safeIntNotNull(json.learn_status);
-    n.assignUrl = optionalText(json, 'assign_url');
-    n.sessionUrl = optionalText(json, 'session_url');
+    n.assignUrl = optionalText(json, 'assign_url') ?? undefined;
+    n.sessionUrl = optionalText(json, 'session_url') ?? undefined;
     n.isNoticeElementClose = safeBoolDefaultFalse(json.is_notice_element_close);
     return n;
   }

@@ -1,31 +1,19 @@
 // The mentor's task list and task detail records and their requests.
 import { Http } from '../../../kaz_network/http';
 import { PageInfo, PageResult } from '../../../kaz_network/http/entity/entity_factory';
-import { isPlainMap, readFail, safeIntNotNull, type JsonMap } from '../../../lang_ext';
+import {
+  isPlainMap,
+  optionalRecord,
+  optionalText,
+  readFail,
+  requireText,
+  safeIntNotNull,
+  type JsonMap,
+} from '../../../lang_ext';
 import { EvaluationUser, TaskCount, TaskCountPageResult } from '../../common/model/task_models';
 import { AssignmentApi } from '../../common/network/assignment_api';
 import type { LearningStatus } from '../../learning_task/model/learning_task';
 import { HttpApi, Host, Method } from '../../../kaz_network/http';
-
-function optionalText(json: JsonMap, key: string): string | undefined {
-  const v = json[key];
-  if (v === undefined || v === null) return undefined;
-  if (typeof v !== 'string') readFail(key, 'a text', v);
-  return v;
-}
-
-function requiredText(json: JsonMap, key: string): string {
-  const v = json[key];
-  if (typeof v !== 'string') readFail(key, 'a text', v);
-  return v;
-}
-
-function optionalUser(json: JsonMap, key: string): EvaluationUser | undefined {
-  const v = json[key];
-  if (v === undefined || v === null) return undefined;
-  if (!isPlainMap(v)) readFail(key, 'an object', v);
-  return EvaluationUser.fromJson(v);
-}
 
 /** 3 and 5 are the finished states of every mentorship status. */
 export const isCompleteStatus = (status: number) => status === 3 || status === 5;
@@ -43,15 +31,15 @@ export class MentorshipTask {
 
   static fromJson(json: JsonMap): MentorshipTask {
     const t = new MentorshipTask();
-    t.mentorShipId = optionalText(json, 'mentor_ship_id');
-    t.title = optionalText(json, 'title');
-    t.traineeInfo = optionalUser(json, 'trainee_info');
+    t.mentorShipId = optionalText(json, 'mentor_ship_id') ?? undefined;
+    t.title = optionalText(json, 'title') ?? undefined;
+    t.traineeInfo = optionalRecord(json, 'trainee_info', EvaluationUser.fromJson) ?? undefined;
     t.assignTime = safeIntNotNull(json.assign_time);
     t.totalTaskCount = safeIntNotNull(json.total_task_count);
     t.triggeredTaskCount = safeIntNotNull(json.triggered_task_count);
     t.finishTaskCount = safeIntNotNull(json.finish_task_count);
     t.taskStatus = safeIntNotNull(json.task_status);
-    t.assignUrl = optionalText(json, 'assign_url');
+    t.assignUrl = optionalText(json, 'assign_url') ?? undefined;
     return t;
   }
 
@@ -89,16 +77,16 @@ export class MentorshipTaskSession {
 
   static fromJson(json: JsonMap): MentorshipTaskSession {
     const s = new MentorshipTaskSession();
-    s.sessionId = requiredText(json, 'session_id');
-    s.title = optionalText(json, 'title');
+    s.sessionId = requireText(json, 'session_id');
+    s.title = optionalText(json, 'title') ?? undefined;
     s.type = safeIntNotNull(json.session_type);
-    s.sessionTypeDesc = optionalText(json, 'session_type_desc');
+    s.sessionTypeDesc = optionalText(json, 'session_type_desc') ?? undefined;
     s.isMentorshipTask = safeIntNotNull(json.is_task);
     s.mentorTaskStatus = safeIntNotNull(json.mentor_task_status);
     s.isLearningTask = safeIntNotNull(json.is_learning_task);
     s.learningTaskStatus = safeIntNotNull(json.learning_task_status);
     s.isTriggered = safeIntNotNull(json.is_triggered);
-    s.shareUrl = requiredText(json, 'share_url');
+    s.shareUrl = requireText(json, 'share_url');
     s.evaluationShowTaskFlag = safeIntNotNull(json.evaluation_show_task_flag);
     return s;
   }
@@ -132,9 +120,9 @@ export class MentorshipTaskDetail {
 
   static fromJson(json: JsonMap): MentorshipTaskDetail {
     const d = new MentorshipTaskDetail();
-    d.groupTitle = optionalText(json, 'group_title');
-    d.studentInfo = optionalUser(json, 'student_info');
-    d.finishRatio = optionalText(json, 'finish_ratio');
+    d.groupTitle = optionalText(json, 'group_title') ?? undefined;
+    d.studentInfo = optionalRecord(json, 'student_info', EvaluationUser.fromJson) ?? undefined;
+    d.finishRatio = optionalText(json, 'finish_ratio') ?? undefined;
     d.totalTaskCount = safeIntNotNull(json.total_task_count);
     d.triggeredTaskCount = safeIntNotNull(json.triggered_task_count);
     d.finishTaskCount = safeIntNotNull(json.finish_task_count);

@@ -1,6 +1,8 @@
 import {
+  failStrict,
   isPlainMap,
   readFail,
+  strictReaders,
   safeBoolDefaultFalse,
   safeBoolDefaultTrue,
   safeDoubleNotNull,
@@ -32,6 +34,13 @@ export interface Codec<T> {
 }
 
 const absent = (v: unknown): v is null | undefined => v === null || v === undefined;
+
+// the chatbot records blame the bad item of a list, and call a value that is no list at all "a list"
+const strict = strictReaders((key, kind, value, list) =>
+  kind === 'texts'
+    ? readFail(key, list ? 'a list of texts' : 'a list', value)
+    : failStrict(key, kind, value, list),
+);
 const has = (json: JsonMap, key: string) => Object.prototype.hasOwnProperty.call(json, key);
 const asIs = <T>(v: T): unknown => v ?? null;
 
@@ -62,17 +71,12 @@ function kind<T>(
 }
 
 /** text (strict): a JSON string or none. */
-export const text: Kind<string | undefined> = kind((v, key) => {
-  if (absent(v)) return undefined;
-  if (typeof v !== 'string') readFail(key, 'a text', v);
-  return v;
-});
+export const text: Kind<string | undefined> = kind(
+  (_, key, json) => strict.optionalText(json, key) ?? undefined,
+);
 
 /** text (required): a JSON string that must be there. */
-export const textRequired: Kind<string> = kind((v, key) => {
-  if (typeof v !== 'string') readFail(key, 'a text', v);
-  return v;
-});
+export const textRequired: Kind<string> = kind((_, key, json) => strict.requireText(json, key));
 
 /** text (lenient). */
 export const textLenient: Kind<string | undefined> = kind((v) => safeString(v));
@@ -91,11 +95,9 @@ export const intOrWhenAbsent = (d: number): Kind<number> =>
   kind((v, key, json) => (has(json, key) ? safeIntNotNull(v) : d));
 
 /** integer (strict number): a JSON number truncated, or none. */
-export const intStrict: Kind<number | undefined> = kind((v, key) => {
-  if (absent(v)) return undefined;
-  if (typeof v !== 'number' || !Number.isFinite(v)) readFail(key, 'a number', v);
-  return Math.trunc(v) + 0;
-});
+export const intStrict: Kind<number | undefined> = kind(
+  (_, key, json) => strict.optionalTruncated(json, key) ?? undefined,
+);
 
 /** real, default 0. */
 export const realOr0: Kind<number> = kind((v) => safeDoubleNotNull(v));
@@ -108,66 +110,43 @@ export const flagTrueWhenAbsent: Kind<boolean> = kind((v, key, json) =>
 );
 
 /** boolean (strict). */
-export const bool: Kind<boolean | undefined> = kind((v, key) => {
-  if (absent(v)) return undefined;
-  if (typeof v !== 'boolean') readFail(key, 'a boolean', v);
-  return v;
-});
+export const bool: Kind<boolean | undefined> = kind(
+  (_, key, json) => strict.optionalBool(json, key) ?? undefined,
+);
 
 /** record R: an object read by R's reader, or none. */
 export const rec = <T>(codec: Codec<T>): Kind<T | undefined> =>
   kind(
-    (v, key) => {
-      if (absent(v)) return undefined;
-      if (!isPlainMap(v)) readFail(key, 'an object', v);
-      return codec.fromJson(v);
-    },
+    (_, key, json) => strict.optionalRecord(json, key, codec.fromJson) ?? undefined,
     (v) => (v === undefined ? null : codec.toJson(v)),
   );
-
-function readElements<T>(v: unknown, key: string, element: (e: unknown) => T): T[] | undefined {
-  if (absent(v)) return undefined;
-  if (!Array.isArray(v)) readFail(key, 'a list', v);
-  return v.map(element);
-}
 
 /** list of R: a null element stays none. */
 export const list = <T>(codec: Codec<T>): Kind<(T | undefined)[] | undefined> =>
   kind(
-    (v, key) =>
-      readElements(v, key, (e) => {
-        if (absent(e)) return undefined;
-        if (!isPlainMap(e)) readFail(key, 'a list of objects', e);
-        return codec.fromJson(e);
-      }),
+    (_, key, json) => strict.optionalSparseRecords(json, key, codec.fromJson)?.map((e) => e ?? undefined),
     (v) => (v === undefined ? null : v.map((e) => (e === undefined ? null : codec.toJson(e)))),
   );
 
 /** list of R (strict elements): every element must be an object. */
 export const listStrict = <T>(codec: Codec<T>): Kind<T[] | undefined> =>
   kind(
-    (v, key) =>
-      readElements(v, key, (e) => {
-        if (!isPlainMap(e)) readFail(key, 'a list of objects', e);
-        return codec.fromJson(e);
-      }),
+    (_, key, json) => strict.optionalRecords(json, key, codec.fromJson) ?? undefined,
     (v) => (v === undefined ? null : v.map((e) => codec.toJson(e))),
   );
 
 /** list of texts (strict elements). */
-export const texts: Kind<string[] | undefined> = kind((v, key) =>
-  readElements(v, key, (e) => {
-    if (typeof e !== 'string') readFail(key, 'a list of texts', e);
-    return e;
-  }),
+export const texts: Kind<string[] | undefined> = kind(
+  (_, key, json) => strict.optionalTexts(json, key) ?? undefined,
 );
 
 /** list of integers (strict elements): JSON numbers, truncated. */
-export const ints: Kind<number[] | undefined> = kind((v, key) =>
-  readElements(v, key, (e) => {
-    if (typeof e !== 'number' || !Number.isFinite(e)) readFail(key, 'a list of numbers', e);
-    return Math.trunc(e) + 0;
-  }),
+export const ints: Kind<number[] | undefined> = kind(
+  (_, key, json) =>
+    strict.optionalList(json, key)?.map((e) => {
+      if (typeof e !== 'number' || !Number.isFinite(e)) readFail(key, 'a list of numbers', e);
+      return Math.trunc(e) + 0;
+    }) ?? undefined,
 );
 
 /** enumeration by value: the member whose wire value equals the JSON number, or none. */

@@ -4,8 +4,10 @@ import { Channel } from '../../../kaz_channel';
 import { Host, Http, HttpApi, Method } from '../../../kaz_network/http';
 import { SaveCertificatePicChannel } from '../../../kaz_router/host_viewer_pages';
 import {
+  failExpected,
   isPlainMap,
   safeBoolDefaultFalse,
+  strictReaders,
   safeIntNotNull,
   safeString,
   JsonReadError,
@@ -34,12 +36,8 @@ function requiredInt(json: JsonMap, key: string): number {
   return Math.trunc(n);
 }
 
-function optionalObject<T>(json: JsonMap, key: string, read: (m: JsonMap) => T): T | null {
-  const v = json[key];
-  if (v === undefined || v === null) return null;
-  if (!isPlainMap(v)) throw new JsonReadError(key, 'expected an object');
-  return read(v);
-}
+// a nested record of the wrong kind fails naming only what the key needed
+const { optionalRecord } = strictReaders(failExpected);
 
 export class DorvCertificateInfo {
   isShow = 0;
@@ -149,8 +147,8 @@ export class GroupStudentCertificateInfo {
   static fromJson(json: unknown): GroupStudentCertificateInfo {
     const m = certificateData(json);
     const r = new GroupStudentCertificateInfo();
-    r.certificateBaseInfo = optionalObject(m, 'certificate_base_info', CertificateBaseInfo.fromJson);
-    r.studentCertificateInfo = optionalObject(m, 'student_certificate_info', StudentCertificateInfo.fromJson);
+    r.certificateBaseInfo = optionalRecord(m, 'certificate_base_info', CertificateBaseInfo.fromJson);
+    r.studentCertificateInfo = optionalRecord(m, 'student_certificate_info', StudentCertificateInfo.fromJson);
     return r;
   }
 

@@ -7,14 +7,13 @@ import {
   safeInt,
   safeIntNotNull,
   safeStringNotNull,
+  strictReaders,
   type JsonMap,
 } from '../../../lang_ext';
 
-function optionalText(value: unknown, key: string): string | undefined {
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string') throw new TypeError(`${key} is not a text`);
-  return value;
-}
+const { optionalText } = strictReaders((key) => {
+  throw new TypeError(`${key} is not a text`);
+});
 
 /** An approver picked in the editor, saved or not. */
 export class Auditor {
@@ -32,8 +31,8 @@ export class Auditor {
       safeStringNotNull(json.id),
       safeStringNotNull(json.type),
       safeStringNotNull(json.name),
-      optionalText(json.avatar, 'avatar'),
-      optionalText(json.email, 'email'),
+      optionalText(json, 'avatar') ?? undefined,
+      optionalText(json, 'email') ?? undefined,
     );
   }
 

@@ -1,18 +1,10 @@
 // The popular-content lists of a department (courses, programs, learning tasks): one page of a list
 // and its loader, paged by the server's score cursor.
 import { Host, Http, HttpApi, Method, PageResult } from '../../../kaz_network/http';
-import { readFail, safeInt, type JsonMap } from '../../../lang_ext';
+import { optionalText, readFail, safeInt, type JsonMap } from '../../../lang_ext';
 import { CursorPageInfo } from '../cursor_page';
 
 export const HOT_PAGE_SIZE = 20;
-
-/** Text or absent; another kind fails the reply. */
-export function optionalText(json: JsonMap, key: string): string | null {
-  const v = json[key];
-  if (v === undefined || v === null) return null;
-  if (typeof v !== 'string') readFail(key, 'a text', v);
-  return v;
-}
 
 /** The fields every hot item carries after its own id and title, read and written in this order. */
 export abstract class HotItemBase {

@@ -1,13 +1,8 @@
 // Popular learning tasks of a department (course tasks and program tasks), paged by the server's
 // score cursor.
 import type { PageResult } from '../../../kaz_network/http';
-import { safeInt, safeString, type JsonMap } from '../../../lang_ext';
-import {
-  HotItemBase,
-  HotListInfo,
-  HotListRequest,
-  optionalText,
-} from '../../common/hot_content/hot_content.m';
+import { safeInt, safeString, type JsonMap, optionalText } from '../../../lang_ext';
+import { HotItemBase, HotListInfo, HotListRequest } from '../../common/hot_content/hot_content.m';
 
 const request = new HotListRequest<HotLearningTaskItem>(
   'v1/dashboard/departmentboard-hot-learning-task-list',

@@ -1,12 +1,7 @@
 // Popular learning programs of a department, paged by the server's score cursor.
 import type { PageResult } from '../../../kaz_network/http';
-import { safeInt, safeString, type JsonMap } from '../../../lang_ext';
-import {
-  HotItemBase,
-  HotListInfo,
-  HotListRequest,
-  optionalText,
-} from '../../common/hot_content/hot_content.m';
+import { safeInt, safeString, type JsonMap, optionalText } from '../../../lang_ext';
+import { HotItemBase, HotListInfo, HotListRequest } from '../../common/hot_content/hot_content.m';
 
 const request = new HotListRequest<HotProgramItem>(
   'v1/dashboard/departmentboard-hot-program-list',

@@ -7,6 +7,7 @@ import {
   isEmptyValue,
   isPlainMap,
   readFail,
+  requireTruncated,
   safeIntNotNull,
   type JsonMap,
   optionalText,
@@ -20,12 +21,6 @@ const PREVIEW_SIZE = '5';
 const ANSWER_PAGE_SIZE = '20';
 
 /** Any number, cut to an integer; absent or another kind fails the read. */
-function requireWhole(json: JsonMap, key: string): number {
-  const v = json[key];
-  if (typeof v !== 'number' || !Number.isFinite(v)) readFail(key, 'a number', v);
-  return Math.trunc(v);
-}
-
 function textOf(value: unknown): string {
   if (typeof value === 'string') return value;
   if (value === undefined || value === null) return '';
@@ -73,8 +68,8 @@ export class QuestionOtherAnswer {
 
   static fromJson(json: JsonMap): QuestionOtherAnswer {
     const r = new QuestionOtherAnswer(optionalText(json, 'questionId'), optionalText(json, 'answerId'));
-    r.total = requireWhole(json, 'total');
-    r.emptyTotal = requireWhole(json, 'empty_total');
+    r.total = requireTruncated(json, 'total');
+    r.emptyTotal = requireTruncated(json, 'empty_total');
     r.extraValues = _parseExtraValues(json.list);
     return r;
   }
@@ -134,9 +129,9 @@ export class AnsweredStudent {
     r.kazId = requireText(json, 'kaz_id');
     r.teacherId = requireText(json, 'teacher_id');
     r.studentId = requireText(json, 'student_id');
-    r.userLevel = requireWhole(json, 'user_level');
-    r.userGrowthPoints = requireWhole(json, 'user_growth_points');
-    r.showUserLevel = requireWhole(json, 'show_user_level');
+    r.userLevel = requireTruncated(json, 'user_level');
+    r.userGrowthPoints = requireTruncated(json, 'user_growth_points');
+    r.showUserLevel = requireTruncated(json, 'show_user_level');
     const medal = json.user_medal;
     if (medal !== undefined && medal !== null) {
       if (!isPlainMap(medal)) readFail('user_medal', 'an object', medal);

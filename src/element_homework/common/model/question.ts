@@ -5,24 +5,16 @@ import { Resource } from '../../../kaz_component/api';
 import { Host, Http, HttpApi, Method, type PageResult } from '../../../kaz_network/http';
 import { S } from '../../../kaz_i18n';
 import {
-  isPlainMap,
   safeDouble,
   safeIntNotNull,
   safeString,
   type JsonMap,
   optionalInt,
+  optionalNumber,
   optionalRecord,
+  optionalSparseRecords,
   optionalText,
-  readFail,
 } from '../../../lang_ext';
-
-/** A number read without a hook, or null; any other kind fails the read. */
-function rawNumber(json: JsonMap, key: string): number | null {
-  const v = json[key];
-  if (v === undefined || v === null) return null;
-  if (typeof v !== 'number') readFail(key, 'a number', v);
-  return v;
-}
 
 /** A list of objects or null; a null element reads as `empty`, any other non-object fails. */
 function recordsOrEmpty<T>(
@@ -31,14 +23,7 @@ function recordsOrEmpty<T>(
   reader: (m: JsonMap) => T,
   empty: () => T,
 ): T[] | null {
-  const v = json[key];
-  if (v === undefined || v === null) return null;
-  if (!Array.isArray(v)) readFail(key, 'a list', v);
-  return v.map((item) => {
-    if (item === null) return empty();
-    if (!isPlainMap(item)) readFail(key, 'a list of objects', item);
-    return reader(item);
-  });
+  return optionalSparseRecords(json, key, reader)?.map((item) => item ?? empty()) ?? null;
 }
 
 /** The question kinds; the member's position is what answer entries carry as "type". */
@@ -204,7 +189,7 @@ export class Survey {
     r.id = safeString(json.id) ?? null;
     r.type = optionalInt(json, 'type');
     r.title = optionalText(json, 'title');
-    r.index = rawNumber(json, 'index');
+    r.index = optionalNumber(json, 'index');
     r.extend = optionalRecord(json, 'extend', Extend.fromJson);
     return r;
   }
@@ -257,7 +242,7 @@ export class Question {
     r.id = safeString(json.id) ?? null;
     r.type = optionalInt(json, 'type');
     r.title = optionalText(json, 'title');
-    r.index = rawNumber(json, 'index');
+    r.index = optionalNumber(json, 'index');
     r.extend = optionalRecord(json, 'extend', Extend.fromJson);
     r.list = recordsOrEmpty(json, 'list', Survey.fromJson, () => new Survey());
     return r;

@@ -41,10 +41,10 @@ export class DepartmentTag extends KGTagItem<Department> {
     const removed = json.removedKazIds;
     if (removed !== undefined && removed !== null && !Array.isArray(removed))
       throw new TypeError('"removedKazIds": expected a JSON array');
-    return new DepartmentTag(StrictJson.requiredText(json, 'id'), StrictJson.requiredText(json, 'name'), {
-      fullPath: StrictJson.text(json, 'fullPath'),
-      iconName: StrictJson.text(json, 'iconName'),
-      memberCount: StrictJson.wholeInt(json, 'memberCount'),
+    return new DepartmentTag(StrictJson.requireText(json, 'id'), StrictJson.requireText(json, 'name'), {
+      fullPath: StrictJson.optionalText(json, 'fullPath'),
+      iconName: StrictJson.optionalText(json, 'iconName'),
+      memberCount: StrictJson.optionalInt(json, 'memberCount'),
       removedKazIds: (removed ?? []).map((e: unknown) => String(e)),
     });
   }
@@ -86,11 +86,11 @@ export class EnterpriseUserTag extends KGTagItem<EnterpriseUser> {
   /** "data" null or absent leaves the tag without a user: the picker's own result carries null. */
   static fromJson(json: unknown): EnterpriseUserTag {
     if (!isPlainMap(json)) throw new TypeError('EnterpriseUserTag: expected a JSON object');
-    const data = StrictJson.object(json, 'data');
+    const data = StrictJson.optionalMap(json, 'data');
     return new EnterpriseUserTag(
-      StrictJson.requiredText(json, 'id'),
-      StrictJson.requiredText(json, 'name'),
-      StrictJson.requiredText(json, 'iconName'),
+      StrictJson.requireText(json, 'id'),
+      StrictJson.requireText(json, 'name'),
+      StrictJson.requireText(json, 'iconName'),
       data === null ? undefined : EnterpriseUser.fromJson(data),
     );
   }

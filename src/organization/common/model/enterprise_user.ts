@@ -1,15 +1,15 @@
 // A company user as the department picker lists, selects and hands it back; every key is required
 // because callers read the same map as their own target record.
-import { isPlainMap, type JsonMap } from '../../../lang_ext';
+import { isPlainMap, strictReaders, type JsonMap } from '../../../lang_ext';
 import { DepartmentMember, DepartmentMemberRole } from '../../../kaz_router/organization';
 import type { NotInDepartmentUser, SearchedEnterpriseUser } from './organization_records';
 
-function requiredOfType<T>(json: JsonMap, key: string, kind: 'string' | 'boolean'): T {
-  const v = json[key];
-  if (typeof v !== kind)
-    throw new TypeError(`"${key}": expected a JSON ${kind}, got ${v === null ? 'null' : typeof v}`);
-  return v as T;
-}
+// a missing or mistyped key fails as a plain TypeError naming the JSON type
+const { requireText, requireBool } = strictReaders((key, kind, v) => {
+  throw new TypeError(
+    `"${key}": expected a JSON ${kind === 'text' ? 'string' : kind}, got ${v === null ? 'null' : typeof v}`,
+  );
+});
 
 export class EnterpriseUser {
   constructor(
@@ -25,16 +25,15 @@ export class EnterpriseUser {
 
   static fromJson(json: unknown): EnterpriseUser {
     if (!isPlainMap(json)) throw new TypeError('EnterpriseUser: expected a JSON object');
-    const text = (key: string) => requiredOfType<string>(json, key, 'string');
     return new EnterpriseUser(
-      text('id'),
-      text('name'),
-      text('loginName'),
-      text('avatar'),
-      text('email'),
-      text('phone'),
-      text('fullPath'),
-      requiredOfType<boolean>(json, 'manager', 'boolean'),
+      requireText(json, 'id'),
+      requireText(json, 'name'),
+      requireText(json, 'loginName'),
+      requireText(json, 'avatar'),
+      requireText(json, 'email'),
+      requireText(json, 'phone'),
+      requireText(json, 'fullPath'),
+      requireBool(json, 'manager'),
     );
   }
 

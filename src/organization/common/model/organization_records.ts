@@ -71,7 +71,7 @@ export class NotInDepartmentUser {
   constructor(readonly userInfo: NotInDepartmentUserInfo) {}
 
   static fromJson(json: JsonMap): NotInDepartmentUser {
-    const info = StrictJson.object(json, 'user_info');
+    const info = StrictJson.optionalMap(json, 'user_info');
     if (info === null) throw new TypeError('"user_info": expected a JSON object, got nothing');
     return new NotInDepartmentUser(NotInDepartmentUserInfo.fromJson(info));
   }
@@ -116,7 +116,7 @@ export class SearchedEnterpriseUser {
     r.email = safeStringNotNull(json.email);
     r.phone = safeStringNotNull(json.phone);
     r.role = roleByIndex(json.role);
-    r.userDepartmentPath = StrictJson.text(json, 'user_department_path') ?? undefined;
+    r.userDepartmentPath = StrictJson.optionalText(json, 'user_department_path') ?? undefined;
     return r;
   }
 

@@ -55,10 +55,10 @@ export class AssignHistoryItem {
 
   static fromJson(json: JsonMap): AssignHistoryItem {
     return new AssignHistoryItem(
-      StrictJson.requiredText(json, 'id'),
+      StrictJson.requireText(json, 'id'),
       AssignTagTypeExtension.valueOf(typeof json.type === 'string' ? json.type : null),
-      StrictJson.text(json, 'name'),
-      StrictJson.text(json, 'avatar'),
+      StrictJson.optionalText(json, 'name'),
+      StrictJson.optionalText(json, 'avatar'),
     );
   }
 
@@ -77,12 +77,12 @@ export class AssignItem {
 
   static fromJson(json: JsonMap): AssignItem {
     const r = new AssignItem();
-    r.id = StrictJson.text(json, 'id');
-    r.type = StrictJson.text(json, 'type');
-    r.dueTime = StrictJson.text(json, 'due_time');
-    r.assignTime = StrictJson.number(json, 'assign_time');
-    r.userNum = StrictJson.number(json, 'user_num');
-    r.name = StrictJson.text(json, 'name');
+    r.id = StrictJson.optionalText(json, 'id');
+    r.type = StrictJson.optionalText(json, 'type');
+    r.dueTime = StrictJson.optionalText(json, 'due_time');
+    r.assignTime = StrictJson.optionalNumber(json, 'assign_time');
+    r.userNum = StrictJson.optionalNumber(json, 'user_num');
+    r.name = StrictJson.optionalText(json, 'name');
     return r;
   }
 
@@ -109,13 +109,13 @@ export class AssignAccount {
 
   static fromJson(json: JsonMap): AssignAccount {
     const r = new AssignAccount();
-    r.account = StrictJson.text(json, 'account');
-    r.accountType = StrictJson.text(json, 'account_type');
-    r.kazId = StrictJson.text(json, 'kaz_id');
-    r.userGroupId = StrictJson.text(json, 'user_group_id');
-    r.classId = StrictJson.text(json, 'class_id');
-    r.departmentId = StrictJson.text(json, 'department_id');
-    r.isEmpty = StrictJson.number(json, 'is_empty');
+    r.account = StrictJson.optionalText(json, 'account');
+    r.accountType = StrictJson.optionalText(json, 'account_type');
+    r.kazId = StrictJson.optionalText(json, 'kaz_id');
+    r.userGroupId = StrictJson.optionalText(json, 'user_group_id');
+    r.classId = StrictJson.optionalText(json, 'class_id');
+    r.departmentId = StrictJson.optionalText(json, 'department_id');
+    r.isEmpty = StrictJson.optionalNumber(json, 'is_empty');
     return r;
   }
 
@@ -171,13 +171,13 @@ export class AssignResult {
 
   static fromJson(json: JsonMap): AssignResult {
     const r = new AssignResult();
-    r.totalNum = StrictJson.number(json, 'total_num');
-    r.successNum = StrictJson.number(json, 'success_num');
-    r.failNum = StrictJson.number(json, 'fail_num');
+    r.totalNum = StrictJson.optionalNumber(json, 'total_num');
+    r.successNum = StrictJson.optionalNumber(json, 'success_num');
+    r.failNum = StrictJson.optionalNumber(json, 'fail_num');
     r.failList = accounts(json, 'fail_list');
-    r.notInAccessNum = StrictJson.number(json, 'not_in_access_num');
+    r.notInAccessNum = StrictJson.optionalNumber(json, 'not_in_access_num');
     r.notInAccessList = accounts(json, 'not_in_access_list');
-    r.taskId = StrictJson.text(json, 'task_id');
+    r.taskId = StrictJson.optionalText(json, 'task_id');
     r.closedSessionNum = safeIntNotNull(json.closed_session_num);
     r.isPreAssign = safeBoolDefaultFalse(json.is_pre_assign);
     r.isExistTimingSwitch = safeBoolDefaultFalse(json.is_exist_timing_switch);
@@ -218,7 +218,7 @@ export class AssignResultWrap {
       throw new JsonReadError('errno', 'expected an integer');
     const data = json.data === undefined || json.data === null ? {} : json.data;
     if (!isPlainMap(data)) throw new JsonReadError('data', 'expected a map');
-    return new AssignResultWrap(errno, StrictJson.text(json, 'error'), AssignResult.fromJson(data));
+    return new AssignResultWrap(errno, StrictJson.optionalText(json, 'error'), AssignResult.fromJson(data));
   }
 }
 
@@ -315,9 +315,9 @@ export class AssignTag extends TagItem {
     }
     if (isPlainMap(record))
       return new AssignTag(
-        StrictJson.requiredText(record, 'iconName'),
-        StrictJson.requiredText(record, 'id'),
-        StrictJson.requiredText(record, 'name'),
+        StrictJson.requireText(record, 'iconName'),
+        StrictJson.requireText(record, 'id'),
+        StrictJson.requireText(record, 'name'),
         { type: AssignTagTypeExtension.valueOf(typeof record.type === 'string' ? record.type : null) },
       );
     return new AssignTag('', '', '');

@@ -3,6 +3,7 @@ import { PageInfo, PageResult } from '../../../../kaz_network/http';
 import { UserInfo } from '../../../../kaz_component/api';
 import {
   isEmptyValue,
+  failExpected,
   isPlainMap,
   JsonReadError,
   parseHtmlString,
@@ -11,6 +12,7 @@ import {
   safeIntNotNull,
   safeString,
   safeStringNotNull,
+  strictReaders,
   type JsonMap,
 } from '../../../../lang_ext';
 import { SearchObjType, SearchObjTypeExtension } from '../../common/search_obj_type';
@@ -22,32 +24,9 @@ export class BaseSearchItem {
   pageIndex = 0;
 }
 
-function castText(json: JsonMap, key: string): string | null {
-  const v = json[key];
-  if (v === undefined || v === null) return null;
-  if (typeof v !== 'string') throw new JsonReadError(key, 'expected a text');
-  return v;
-}
-
-function requiredText(json: JsonMap, key: string): string {
-  const v = json[key];
-  if (typeof v !== 'string') throw new JsonReadError(key, 'expected a text');
-  return v;
-}
-
-function optionalInt(json: JsonMap, key: string): number | null {
-  const v = json[key];
-  if (v === undefined || v === null) return null;
-  if (typeof v !== 'number') throw new JsonReadError(key, 'expected a number');
-  return Math.trunc(v);
-}
-
-function mapList(json: JsonMap, key: string): JsonMap[] | null {
-  const v = json[key];
-  if (v === undefined || v === null) return null;
-  if (!Array.isArray(v) || !v.every(isPlainMap)) throw new JsonReadError(key, 'expected a list of objects');
-  return v;
-}
+// a field of the wrong kind fails naming only what the key needed
+const { optionalText, requireText, optionalTruncated, optionalMap, optionalRecords } =
+  strictReaders(failExpected);
 
 export class Highlight {
   sessionId: string | null = null;
@@ -60,8 +39,8 @@ export class Highlight {
     const h = new Highlight();
     h.sessionId = safeString(json.session_id) ?? null;
     h.sessionTitle = safeString(json.session_title) ?? null;
-    h.sessionIndex = optionalInt(json, 'session_index');
-    h.sessionType = optionalInt(json, 'session_type');
+    h.sessionIndex = optionalTruncated(json, 'session_index');
+    h.sessionType = optionalTruncated(json, 'session_type');
     h.highlight = parseHtmlString(json._highlight) ?? null;
     return h;
   }
@@ -147,7 +126,7 @@ export class CourseSearch extends BaseSearchItem {
   static fromJson(json: JsonMap): CourseSearch {
     const c = new CourseSearch();
     c.objId = safeString(json.obj_id) ?? null;
-    c.objType = castText(json, 'obj_type');
+    c.objType = optionalText(json, 'obj_type');
     c.title = parseHtmlString(json.title) ?? null;
     const tags = json.tag_list;
     if (tags !== undefined && tags !== null) {
@@ -155,18 +134,18 @@ export class CourseSearch extends BaseSearchItem {
         throw new JsonReadError('tag_list', 'expected a list of texts');
       c.tagList = tags;
     }
-    c.accessCode = castText(json, 'access_code');
+    c.accessCode = optionalText(json, 'access_code');
     c.isAssigned = safeBoolDefaultFalse(json.is_assigned);
     c.isCollect = safeBoolDefaultFalse(json.is_collect);
     c.participateNum = safeIntNotNull(json.participate_num);
     c.sessionNum = safeIntNotNull(json.session_num);
     c.groupNum = safeIntNotNull(json.group_num);
     c.moduleNum = safeIntNotNull(json.module_num);
-    c.headImg = castText(json, 'head_img');
-    c.coverUrl = castText(json, 'cover_url');
-    c.shareUrl = castText(json, 'share_url');
+    c.headImg = optionalText(json, 'head_img');
+    c.coverUrl = optionalText(json, 'cover_url');
+    c.shareUrl = optionalText(json, 'share_url');
     c.highlights = safeHighlights(json._new_highlights);
-    c.creator = castText(json, 'creator');
+    c.creator = optionalText(json, 'creator');
     c.programId = safeString(json.program_id) ?? null;
     c.requireProgress = safeDoubleNotNull(json.require_progress);
     c.hasStudyRecord = safeIntNotNull(json.has_study_record);
@@ -266,15 +245,12 @@ export class CycleSearchResult extends BaseSearchItem {
     c.circleId = safeStringNotNull(json.circle_id);
     c.topicId = safeStringNotNull(json.topic_id);
     c.circleTitle = safeStringNotNull(json.circle_title);
-    const user = json.user_info;
-    if (user !== undefined && user !== null) {
-      if (!isPlainMap(user)) throw new JsonReadError('user_info', 'expected an object');
-      c.userInfo = UserInfo.fromJson(user);
-    }
+    const user = optionalMap(json, 'user_info');
+    if (user) c.userInfo = UserInfo.fromJson(user);
     c.topicContent = safeStringNotNull(json.topic_content);
     c.publishTime = safeIntNotNull(json.publish_time);
-    c.resourceList = mapList(json, 'resource_list')?.map(CycleCycleResourceData.fromJson) ?? null;
-    c.tagList = mapList(json, 'tag_list')?.map(CycleTagData.fromJson) ?? null;
+    c.resourceList = optionalRecords(json, 'resource_list', CycleCycleResourceData.fromJson);
+    c.tagList = optionalRecords(json, 'tag_list', CycleTagData.fromJson);
     c.pvNum = safeStringNotNull(json.pv_num);
     c.likeNum = safeStringNotNull(json.like_num);
     c.commentNum = safeStringNotNull(json.comment_num);
@@ -316,8 +292,8 @@ export class ElementSearchResultItem extends BaseSearchItem {
 
   static fromJson(json: JsonMap): ElementSearchResultItem {
     const e = new ElementSearchResultItem();
-    e.title = requiredText(json, 'title');
-    e.groupTitle = requiredText(json, 'group_title');
+    e.title = requireText(json, 'title');
+    e.groupTitle = requireText(json, 'group_title');
     e.sessionId = safeIntNotNull(json.session_id);
     const tags = json.tag_list;
     if (!Array.isArray(tags) || !tags.every((t) => typeof t === 'string'))
@@ -325,8 +301,8 @@ export class ElementSearchResultItem extends BaseSearchItem {
     e.tagList = tags;
     e.sessionType = safeIntNotNull(json.session_type);
     e.isAssigned = safeBoolDefaultFalse(json.is_assigned);
-    e.shareUrl = requiredText(json, 'share_url');
-    e.typeName = castText(json, 'type_name');
+    e.shareUrl = requireText(json, 'share_url');
+    e.typeName = optionalText(json, 'type_name');
     e.requireProgress = safeDoubleNotNull(json.require_progress);
     e.hasStudyRecord = safeIntNotNull(json.has_study_record);
     e.elementAiContents = safeStringNotNull(json.element_ai_contents);
@@ -340,9 +316,8 @@ function readPage<T>(
   itemType: string,
   read: (m: JsonMap) => T,
 ): PageResult<T> | null {
-  const v = json[key];
-  if (v === undefined || v === null) return null;
-  if (!isPlainMap(v)) throw new JsonReadError(key, 'expected an object');
+  const v = optionalMap(json, key);
+  if (v === null) return null;
   const list = v.list;
   if (list !== undefined && list !== null && (!Array.isArray(list) || !list.every(isPlainMap)))
     throw new JsonReadError(`${key}.list`, 'expected a list of objects');
