@@ -1,7 +1,7 @@
 import { AppData, AppLanguage } from '../../kaz_app_env';
 import { Http, Method, RAW_TYPED_RESPONSE, type HttpResponse } from '../../kaz_network/http';
 import { AuthUtil } from '../../kaz_source';
-import { isPlainMap, JsonReadError, type JsonMap } from '../../lang_ext';
+import { isPlainMap, JsonReadError, strictReaders, type JsonMap } from '../../lang_ext';
 
 export enum AudioCategory {
   intro = 'intro',
@@ -9,17 +9,10 @@ export enum AudioCategory {
 }
 const CATEGORIES: readonly AudioCategory[] = [AudioCategory.intro, AudioCategory.recommend];
 
-function text(json: JsonMap, key: string): string {
-  const v = json[key];
-  if (typeof v !== 'string') throw new JsonReadError(key, 'not a text');
-  return v;
-}
-
-function int(json: JsonMap, key: string): number {
-  const v = json[key];
-  if (typeof v !== 'number' || !Number.isInteger(v)) throw new JsonReadError(key, 'not an integer');
-  return v;
-}
+// a key of the wrong kind fails naming the kind it is not
+const { optionalText, requireText, requireInt } = strictReaders((key, kind) => {
+  throw new JsonReadError(key, kind === 'text' ? 'not a text' : 'not an integer');
+});
 
 /** One track of the music library. */
 export class AudioLibItem {
@@ -37,17 +30,15 @@ export class AudioLibItem {
 
   /** Every key with its exact type; only "localURI" may be missing or null. */
   static fromJson(json: JsonMap): AudioLibItem {
-    const local = json.localURI;
-    if (local !== undefined && local !== null && typeof local !== 'string')
-      throw new JsonReadError('localURI', 'not a text');
+    const local = optionalText(json, 'localURI');
     return new AudioLibItem(
-      text(json, 'title'),
-      text(json, 'url'),
-      int(json, 'category'),
-      int(json, 'fileSize'),
-      int(json, 'duration'),
-      int(json, 'fadeInTime'),
-      int(json, 'fadeOutTime'),
+      requireText(json, 'title'),
+      requireText(json, 'url'),
+      requireInt(json, 'category'),
+      requireInt(json, 'fileSize'),
+      requireInt(json, 'duration'),
+      requireInt(json, 'fadeInTime'),
+      requireInt(json, 'fadeOutTime'),
       local ?? null,
     );
   }

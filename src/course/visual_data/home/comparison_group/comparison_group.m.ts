@@ -5,6 +5,9 @@ import type { EmptyCheck } from '../../../../framework_ext';
 import { S } from '../../../../kaz_i18n';
 import { Host, Http, HttpApi, Method } from '../../../../kaz_network/http';
 import {
+  requireTruncated,
+  requireNumber,
+  requireText,
   readFail,
   safeBoolDefaultFalse,
   safeIntNotNull,
@@ -13,7 +16,7 @@ import {
   optionalRecords,
   requireList,
 } from '../../../../lang_ext';
-import { defined, reqInt, reqNum, reqText } from '../widget/analytics_json';
+import { defined } from '../widget/analytics_json';
 
 /** The three keys every group row begins with. */
 export interface GroupRow {
@@ -27,11 +30,11 @@ type Row<I extends string, R extends string> = GroupRow & Record<I, number> & Re
 function rowReader<I extends string, R extends string>(ints: readonly I[], reals: readonly R[]) {
   return (json: JsonMap): Row<I, R> =>
     ({
-      comparison_group_id: reqInt(json, 'comparison_group_id'),
-      comparison_group_name: reqText(json, 'comparison_group_name'),
-      comparison_group_user_num: reqInt(json, 'comparison_group_user_num'),
-      ...Object.fromEntries(ints.map((k) => [k, reqInt(json, k)])),
-      ...Object.fromEntries(reals.map((k) => [k, reqNum(json, k)])),
+      comparison_group_id: requireTruncated(json, 'comparison_group_id'),
+      comparison_group_name: requireText(json, 'comparison_group_name'),
+      comparison_group_user_num: requireTruncated(json, 'comparison_group_user_num'),
+      ...Object.fromEntries(ints.map((k) => [k, requireTruncated(json, k)])),
+      ...Object.fromEntries(reals.map((k) => [k, requireNumber(json, k)])),
     }) as Row<I, R>;
 }
 
@@ -192,10 +195,10 @@ export class CoursePointComparison extends GroupComparison<CoursePointGroup> {
     return new CoursePointComparison(
       optionalRecords(json, 'list', (m) => ({
         comparison_group_id: safeIntNotNull(m.comparison_group_id),
-        comparison_group_name: reqText(m, 'comparison_group_name'),
-        comparison_group_user_num: reqInt(m, 'comparison_group_user_num'),
-        total_point: reqNum(m, 'total_point'),
-        avg_point: reqNum(m, 'avg_point'),
+        comparison_group_name: requireText(m, 'comparison_group_name'),
+        comparison_group_user_num: requireTruncated(m, 'comparison_group_user_num'),
+        total_point: requireNumber(m, 'total_point'),
+        avg_point: requireNumber(m, 'avg_point'),
       })) ?? undefined,
     );
   }

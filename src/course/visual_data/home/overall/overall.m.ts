@@ -3,6 +3,10 @@
 import type { EmptyCheck } from '../../../../framework_ext';
 import { Host, Http, HttpApi, Method } from '../../../../kaz_network/http';
 import {
+  optionalTruncated,
+  optionalNumber,
+  requireTruncated,
+  requireNumber,
   readFail,
   safeBoolDefaultFalse,
   safeIntNotNull,
@@ -12,7 +16,7 @@ import {
   requireRecord,
 } from '../../../../lang_ext';
 
-import { defined, optInt, optNum, reqInt, reqNum } from '../widget/analytics_json';
+import { defined } from '../widget/analytics_json';
 
 function get<T>(path: string, type: string, groupId: string): Promise<T> {
   return Http.simpleRequest<T>(new HttpApi(path, Host.uapi, Method.get), {
@@ -36,11 +40,11 @@ export class LearningDataOverview implements EmptyCheck {
 
   static fromJson(json: JsonMap): LearningDataOverview {
     const r = new LearningDataOverview();
-    r.participate_user_num = optInt(json, 'participate_user_num');
-    r.require_complete_user_num = optInt(json, 'require_complete_user_num');
-    r.total_complete_user_num = optInt(json, 'total_complete_user_num');
-    r.require_complete_rate = optNum(json, 'require_complete_rate');
-    r.total_complete_rate = optNum(json, 'total_complete_rate');
+    r.participate_user_num = optionalTruncated(json, 'participate_user_num') ?? undefined;
+    r.require_complete_user_num = optionalTruncated(json, 'require_complete_user_num') ?? undefined;
+    r.total_complete_user_num = optionalTruncated(json, 'total_complete_user_num') ?? undefined;
+    r.require_complete_rate = optionalNumber(json, 'require_complete_rate') ?? undefined;
+    r.total_complete_rate = optionalNumber(json, 'total_complete_rate') ?? undefined;
     return r;
   }
 
@@ -85,9 +89,9 @@ export class SessionCompletionOverview implements EmptyCheck {
   static fromJson(json: JsonMap): SessionCompletionOverview {
     const r = new SessionCompletionOverview() as unknown as Record<string, number | undefined>;
     for (const group of SESSION_GROUPS) {
-      r[`${group}_total_num`] = optInt(json, `${group}_total_num`);
-      r[`${group}_complete_num`] = optInt(json, `${group}_complete_num`);
-      r[`${group}_complete_rate`] = optNum(json, `${group}_complete_rate`);
+      r[`${group}_total_num`] = optionalTruncated(json, `${group}_total_num`) ?? undefined;
+      r[`${group}_complete_num`] = optionalTruncated(json, `${group}_complete_num`) ?? undefined;
+      r[`${group}_complete_rate`] = optionalNumber(json, `${group}_complete_rate`) ?? undefined;
     }
     return r as unknown as SessionCompletionOverview;
   }
@@ -115,12 +119,12 @@ export class LearningTaskOverview implements EmptyCheck {
 
   static fromJson(json: JsonMap): LearningTaskOverview {
     const r = new LearningTaskOverview();
-    r.assignTaskNum = optInt(json, 'assign_task_num');
-    r.completeTaskNum = optInt(json, 'complete_task_num');
-    r.taskCompleteRate = optNum(json, 'task_complete_rate');
-    r.assignUserNum = optInt(json, 'assign_user_num');
-    r.completeUserNum = optInt(json, 'complete_user_num');
-    r.userCompleteRate = optNum(json, 'user_complete_rate');
+    r.assignTaskNum = optionalTruncated(json, 'assign_task_num') ?? undefined;
+    r.completeTaskNum = optionalTruncated(json, 'complete_task_num') ?? undefined;
+    r.taskCompleteRate = optionalNumber(json, 'task_complete_rate') ?? undefined;
+    r.assignUserNum = optionalTruncated(json, 'assign_user_num') ?? undefined;
+    r.completeUserNum = optionalTruncated(json, 'complete_user_num') ?? undefined;
+    r.userCompleteRate = optionalNumber(json, 'user_complete_rate') ?? undefined;
     return r;
   }
 
@@ -166,15 +170,15 @@ export class MentorTaskOverview implements EmptyCheck {
 
   static fromJson(json: JsonMap): MentorTaskOverview {
     const r = new MentorTaskOverview();
-    r.assign_task_num = optInt(json, 'assign_task_num');
-    r.complete_task_num = optInt(json, 'complete_task_num');
-    r.task_complete_rate = optNum(json, 'task_complete_rate');
-    r.trigger_task_num = optInt(json, 'trigger_task_num');
-    r.task_trigger_rate = optNum(json, 'task_trigger_rate');
-    r.assign_user_num = optInt(json, 'assign_user_num');
-    r.complete_user_num = optInt(json, 'complete_user_num');
-    r.user_complete_rate = optNum(json, 'user_complete_rate');
-    r.all_complete_rate = optNum(json, 'all_complete_rate');
+    r.assign_task_num = optionalTruncated(json, 'assign_task_num') ?? undefined;
+    r.complete_task_num = optionalTruncated(json, 'complete_task_num') ?? undefined;
+    r.task_complete_rate = optionalNumber(json, 'task_complete_rate') ?? undefined;
+    r.trigger_task_num = optionalTruncated(json, 'trigger_task_num') ?? undefined;
+    r.task_trigger_rate = optionalNumber(json, 'task_trigger_rate') ?? undefined;
+    r.assign_user_num = optionalTruncated(json, 'assign_user_num') ?? undefined;
+    r.complete_user_num = optionalTruncated(json, 'complete_user_num') ?? undefined;
+    r.user_complete_rate = optionalNumber(json, 'user_complete_rate') ?? undefined;
+    r.all_complete_rate = optionalNumber(json, 'all_complete_rate') ?? undefined;
     return r;
   }
 
@@ -203,11 +207,11 @@ export class LearningTimeInfo {
 
   static fromJson(json: JsonMap): LearningTimeInfo {
     return new LearningTimeInfo(
-      reqInt(json, 'day_of_week'),
-      reqInt(json, 'hour'),
-      reqInt(json, 'learning_time'),
+      requireTruncated(json, 'day_of_week'),
+      requireTruncated(json, 'hour'),
+      requireTruncated(json, 'learning_time'),
       safeBoolDefaultFalse(json.is_assign_task),
-      reqInt(json, 'assign_user_num'),
+      requireTruncated(json, 'assign_user_num'),
     );
   }
 
@@ -261,8 +265,8 @@ export class DistributionStats {
 
   static fromJson(json: JsonMap): DistributionStats {
     return new DistributionStats(
-      reqNum(json, 'sum_learning_time'),
-      reqNum(json, 'avg_learning_time'),
+      requireNumber(json, 'sum_learning_time'),
+      requireNumber(json, 'avg_learning_time'),
       readTimeUnit(json, 'type'),
     );
   }
@@ -283,8 +287,8 @@ export class Distribution {
 
   static fromJson(json: JsonMap): Distribution {
     return new Distribution(
-      optInt(json, 'user_num'),
-      optNum(json, 'percent'),
+      optionalTruncated(json, 'user_num') ?? undefined,
+      optionalNumber(json, 'percent') ?? undefined,
       safeStringNotNull(json.lower_limit),
       safeStringNotNull(json.upper_limit),
     );
@@ -328,7 +332,7 @@ export class Rating {
   ) {}
 
   static fromJson(json: JsonMap): Rating {
-    return new Rating(reqInt(json, 'star'), reqInt(json, 'times'));
+    return new Rating(requireTruncated(json, 'star'), requireTruncated(json, 'times'));
   }
 }
 
@@ -342,8 +346,8 @@ export class ContentEvaluationOverview implements EmptyCheck {
   static fromJson(json: JsonMap): ContentEvaluationOverview {
     return new ContentEvaluationOverview(
       requireRecord(json, 'stats', (m) => ({
-        total_times: reqInt(m, 'total_times'),
-        average_score: reqNum(m, 'average_score'),
+        total_times: requireTruncated(m, 'total_times'),
+        average_score: requireNumber(m, 'average_score'),
       })),
       optionalRecords(json, 'list', Rating.fromJson) ?? undefined,
     );
@@ -381,7 +385,7 @@ export class CoursePointDistribution implements EmptyCheck {
         json,
         'stats',
         (m) =>
-          Object.fromEntries(POINT_RANKS.map((k) => [k, reqNum(m, k)])) as Record<
+          Object.fromEntries(POINT_RANKS.map((k) => [k, requireNumber(m, k)])) as Record<
             (typeof POINT_RANKS)[number],
             number
           >,

@@ -3,8 +3,16 @@
 import type { EmptyCheck } from '../../../../framework_ext';
 
 import { Host, Http, HttpApi, Method } from '../../../../kaz_network/http';
-import { safeBoolDefaultFalse, type JsonMap, optionalRecord, optionalRecords } from '../../../../lang_ext';
-import { defined, reqInt, reqNum, reqText } from '../widget/analytics_json';
+import {
+  requireTruncated,
+  requireNumber,
+  requireText,
+  safeBoolDefaultFalse,
+  type JsonMap,
+  optionalRecord,
+  optionalRecords,
+} from '../../../../lang_ext';
+import { defined } from '../widget/analytics_json';
 
 /** The label of a period ("full_date" is what the charts show) and its wire date. */
 interface Period {
@@ -15,11 +23,11 @@ interface Period {
 type Counts<K extends string> = Record<K, number>;
 
 function readCounts<K extends string>(keys: readonly K[], json: JsonMap): Counts<K> {
-  return Object.fromEntries(keys.map((k) => [k, reqInt(json, k)])) as Counts<K>;
+  return Object.fromEntries(keys.map((k) => [k, requireTruncated(json, k)])) as Counts<K>;
 }
 
 function readPeriod(json: JsonMap): Period {
-  return { date: reqText(json, 'date'), full_date: reqText(json, 'full_date') };
+  return { date: requireText(json, 'date'), full_date: requireText(json, 'full_date') };
 }
 
 /** The three members every trend reply has; it is empty when neither list holds a period. */
@@ -151,12 +159,12 @@ export class LearningTimeModel extends TrendModel<LearningTimeTrend, LearningTim
       ...readTrend(
         json,
         (m): LearningTimeTrend => ({
-          sum_learning_time: reqInt(m, 'sum_learning_time'),
+          sum_learning_time: requireTruncated(m, 'sum_learning_time'),
           ...readPeriod(m),
           is_assign_task: safeBoolDefaultFalse(m.is_assign_task),
-          assign_learning_task_num: reqInt(m, 'assign_learning_task_num'),
+          assign_learning_task_num: requireTruncated(m, 'assign_learning_task_num'),
         }),
-        (m) => ({ sum_learning_time: reqInt(m, 'sum_learning_time') }),
+        (m) => ({ sum_learning_time: requireTruncated(m, 'sum_learning_time') }),
       ),
     );
   }
@@ -177,7 +185,7 @@ const POINT_RANKS = [
 export type CoursePointTrend = Record<(typeof POINT_RANKS)[number], number> & Period;
 
 function readPointTrend(json: JsonMap): CoursePointTrend {
-  const ranks = Object.fromEntries(POINT_RANKS.map((k) => [k, reqNum(json, k)])) as Record<
+  const ranks = Object.fromEntries(POINT_RANKS.map((k) => [k, requireNumber(json, k)])) as Record<
     (typeof POINT_RANKS)[number],
     number
   >;

@@ -35,7 +35,9 @@ describe('buildChartData', () => {
 });
 
 describe('emptyIntercept', () => {
-  const body = emptyIntercept<string>((state) => <p>body {state.data ?? '-'}</p>, { hint: 'No learners yet' });
+  const body = emptyIntercept<string>((state) => <p>body {state.data ?? '-'}</p>, {
+    hint: 'No learners yet',
+  });
 
   it('replaces only an empty body with the empty view and its hint', () => {
     const { rerender } = render(<>{body(new StateData<string>(DataState.empty))}</>);

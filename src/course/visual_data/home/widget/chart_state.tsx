@@ -21,7 +21,10 @@ export function buildChartData<M, E>(state: StateData<M>, convert: (model: M) =>
 export type SectionBuilder<M> = (state: StateData<M>, child?: ReactNode) => ReactNode;
 
 /** The section body, or the shared empty view (with the section's hint) when its reply is empty. */
-export function emptyIntercept<M>(builder: SectionBuilder<M>, { hint }: { hint?: string } = {}): SectionBuilder<M> {
+export function emptyIntercept<M>(
+  builder: SectionBuilder<M>,
+  { hint }: { hint?: string } = {},
+): SectionBuilder<M> {
   return (state, child) =>
     state.dataState === DataState.empty ? (
       <div style={{ paddingBlockEnd: 20 }} data-testid="analytics-empty">
