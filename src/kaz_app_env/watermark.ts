@@ -1,5 +1,5 @@
 import type { JsonMap } from '../lang_ext';
-import { safeString, strictReaders } from '../lang_ext';
+import { safeString, strictReaders, readFields, writeFields, type FieldSpec } from '../lang_ext';
 
 // a nested option that is not an object fails the watermark as a plain TypeError
 const { optionalMap } = strictReaders((key) => {
@@ -17,30 +17,23 @@ export class WatermarkConfigOption {
   offsetY: string | null = null;
   malOffset: string | null = null;
 
+  static readonly fields: FieldSpec<WatermarkConfigOption> = [
+    ['trasparency', 'trasparency', 'safeString'],
+    ['color', 'color', 'safeString'],
+    ['size', 'size', 'safeString'],
+    ['rotate', 'rotate', 'safeString'],
+    ['text', 'text', 'safeString'],
+    ['offsetX', 'offsetX', 'safeString'],
+    ['offsetY', 'offsetY', 'safeString'],
+    ['mal_offset', 'malOffset', 'safeString'],
+  ];
+
   static fromJson(json: JsonMap): WatermarkConfigOption {
-    const r = new WatermarkConfigOption();
-    r.trasparency = safeString(json.trasparency) ?? null;
-    r.color = safeString(json.color) ?? null;
-    r.size = safeString(json.size) ?? null;
-    r.rotate = safeString(json.rotate) ?? null;
-    r.text = safeString(json.text) ?? null;
-    r.offsetX = safeString(json.offsetX) ?? null;
-    r.offsetY = safeString(json.offsetY) ?? null;
-    r.malOffset = safeString(json.mal_offset) ?? null;
-    return r;
+    return readFields(new WatermarkConfigOption(), json, WatermarkConfigOption.fields);
   }
 
   toJson(): JsonMap {
-    return {
-      trasparency: this.trasparency,
-      color: this.color,
-      size: this.size,
-      rotate: this.rotate,
-      text: this.text,
-      offsetX: this.offsetX,
-      offsetY: this.offsetY,
-      mal_offset: this.malOffset,
-    };
+    return writeFields(this, WatermarkConfigOption.fields);
   }
 
   toString(): string {

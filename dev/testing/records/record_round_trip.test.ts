@@ -121,6 +121,13 @@ import { ChannelVideoInfo } from '../../../src/sales_enablement/practice/common/
 import { KseDepartment } from '../../../src/sales_enablement/practice/common/practice_filters';
 import { RankingMemberListResponse } from '../../../src/setting/ranking_setting/ranking_setting.m';
 
+import { CycleTagData } from '../../../src/homepage/search/course_search/result/search_result.m';
+import { DataCount } from '../../../src/kaz_component/api/model/homework/homework';
+import { WatermarkConfigOption } from '../../../src/kaz_app_env/watermark';
+import { AiAudioSettingData } from '../../../src/kaz_component/api/model/resource/base_resource';
+import { SalesEnablementPlatform, EnterpriseInfoDefaultSetup } from '../../../src/kaz_router/account/records';
+import { ElementNewBaseResource } from '../../../src/kaz_component/api/model/resource/resource';
+
 /** A record class: its reader, and its writer where it has one (else the record's own fields). */
 interface RecordClass {
   fromJson(json: JsonMap): object;
@@ -413,6 +420,24 @@ const RECORDS: [string, RecordClass, string[], string[]][] = [
     ['data', 'summary'],
   ],
   ['MyTaskDetailModel', MyTaskDetailModel, ['dev/uapi/v1/mytodo/get-task-statistic'], ['data']],
+  // no fixture carries these: the values of other kinds alone
+  ['CycleTagData', CycleTagData, [], []],
+  ['DataCount', DataCount, [], []],
+  ['WatermarkConfigOption', WatermarkConfigOption, [], []],
+  [
+    'AiAudioSettingData',
+    AiAudioSettingData,
+    [],
+    ['voice_type', 'speed', 'style', 'background', 'avatar_status'],
+  ],
+  ['SalesEnablementPlatform', SalesEnablementPlatform, [], []],
+  ['ElementNewBaseResource', ElementNewBaseResource, [], []],
+  [
+    'EnterpriseInfoDefaultSetup',
+    EnterpriseInfoDefaultSetup,
+    ['dev/uapi/v1/group/5002', 'dev/uapi/v1/group/5003'],
+    ['setup'],
+  ],
 ];
 
 const ODD_VALUES: unknown[] = ['12', '7.5', 7.5, -3, 0, true, false, null, '', 'abc', '0x1f', [1], { a: 1 }];
@@ -469,13 +494,13 @@ const fixture = (file: string): unknown =>
 describe('records read from the fixtures and written back', () => {
   it.each(RECORDS)('%s', async (name, record, files, keys) => {
     const found = files.flatMap((f) => itemsUnder(fixture(f), keys));
-    const keysOf = wireKeys(record, found);
+    // with no fixture, `keys` are the record's own wire keys where it has no writer to tell them
+    const keysOf = files.length === 0 && keys.length > 0 ? keys : wireKeys(record, found);
     // only the objects that carry a field of this record: a shared key such as "list" holds others too
     const items = found.filter((item) => keysOf.some((k) => k in item));
-    // a record its endpoints send only as null is read from the values below alone
-    expect(items.length > 0 || files.some((f) => JSON.stringify(fixture(f)).match(nullUnder(keys)))).toBe(
-      true,
-    );
+    // a record its endpoints send only as null, or that no fixture carries, is read from the values below alone
+    const heldAsNull = files.some((f) => nullUnder(keys).test(JSON.stringify(fixture(f))));
+    expect(items.length > 0 || heldAsNull || files.length === 0).toBe(true);
     // and the same values of other kinds in every field, which the lenient readers turn each their way
     for (const odd of ODD_VALUES) items.push(Object.fromEntries(keysOf.map((k) => [k, odd])));
     const texts = items.map((item) => roundTrip(record, item));

@@ -11,6 +11,8 @@ import {
   safeStringNotNull,
   TimeUtil,
   type JsonMap,
+  readFields,
+  type FieldSpec,
 } from '../../lang_ext';
 
 const studentListApi = new HttpApi('studentManage/getstudentlist', Host.api, Method.get);
@@ -53,12 +55,14 @@ export class ManagedStudentDataCount {
   completeNum = 0;
   uncompleteNum = 0;
 
+  static readonly fields: FieldSpec<ManagedStudentDataCount> = [
+    ['total_num', 'totalNum', 'safeIntNotNull'],
+    ['complete_num', 'completeNum', 'safeIntNotNull'],
+    ['uncomplete_num', 'uncompleteNum', 'safeIntNotNull'],
+  ];
+
   static fromJson(json: JsonMap): ManagedStudentDataCount {
-    const c = new ManagedStudentDataCount();
-    c.totalNum = safeIntNotNull(json.total_num);
-    c.completeNum = safeIntNotNull(json.complete_num);
-    c.uncompleteNum = safeIntNotNull(json.uncomplete_num);
-    return c;
+    return readFields(new ManagedStudentDataCount(), json, ManagedStudentDataCount.fields);
   }
 }
 

@@ -20,6 +20,9 @@ import {
   safeStringNotNull,
   type JsonMap,
   requireMap,
+  readFields,
+  writeFields,
+  type FieldSpec,
 } from '../../lang_ext';
 
 export const DOWNLOAD_RECORD_PAGE_SIZE = 20;
@@ -28,15 +31,17 @@ export class DownLoadMedalInfo {
   medalType = '';
   medalRank = '';
 
+  static readonly fields: FieldSpec<DownLoadMedalInfo> = [
+    ['medal_type', 'medalType', 'safeStringNotNull'],
+    ['medal_rank', 'medalRank', 'safeStringNotNull'],
+  ];
+
   static fromJson(json: JsonMap): DownLoadMedalInfo {
-    const r = new DownLoadMedalInfo();
-    r.medalType = safeStringNotNull(json.medal_type);
-    r.medalRank = safeStringNotNull(json.medal_rank);
-    return r;
+    return readFields(new DownLoadMedalInfo(), json, DownLoadMedalInfo.fields);
   }
 
   toJson(): JsonMap {
-    return { medal_type: this.medalType, medal_rank: this.medalRank };
+    return writeFields(this, DownLoadMedalInfo.fields);
   }
 
   toUserMedal(): UserMedal {

@@ -2,9 +2,11 @@ import type { JsonMap } from '../../lang_ext';
 import {
   safeIntNotNull,
   safeStringKeyMap,
-  safeStringNotNull,
   isEmptyValue,
   isPlainMap,
+  readFields,
+  writeFields,
+  type FieldSpec,
 } from '../../lang_ext';
 import {
   flagFalse,
@@ -213,15 +215,17 @@ export class SalesEnablementPlatform {
   id = '';
   name = '';
 
+  static readonly fields: FieldSpec<SalesEnablementPlatform> = [
+    ['id', 'id', 'safeStringNotNull'],
+    ['name', 'name', 'safeStringNotNull'],
+  ];
+
   static fromJson(json: JsonMap): SalesEnablementPlatform {
-    const r = new SalesEnablementPlatform();
-    r.id = safeStringNotNull(json.id);
-    r.name = safeStringNotNull(json.name);
-    return r;
+    return readFields(new SalesEnablementPlatform(), json, SalesEnablementPlatform.fields);
   }
 
   toJson(): JsonMap {
-    return { id: this.id, name: this.name };
+    return writeFields(this, SalesEnablementPlatform.fields);
   }
 }
 
@@ -295,22 +299,19 @@ export class EnterpriseInfoDefaultSetup {
   allowAdjustSpeed = 0;
   isAllowDownload = 0;
 
+  static readonly fields: FieldSpec<EnterpriseInfoDefaultSetup> = [
+    ['auto_show_review_card', 'autoShowReviewCard', 'safeIntNotNull'],
+    ['allow_drag_track', 'allowDragTrack', 'safeIntNotNull'],
+    ['allow_adjust_speed', 'allowAdjustSpeed', 'safeIntNotNull'],
+    ['is_allow_download', 'isAllowDownload', 'safeIntNotNull'],
+  ];
+
   static fromJson(json: JsonMap): EnterpriseInfoDefaultSetup {
-    const r = new EnterpriseInfoDefaultSetup();
-    r.autoShowReviewCard = safeIntNotNull(json.auto_show_review_card);
-    r.allowDragTrack = safeIntNotNull(json.allow_drag_track);
-    r.allowAdjustSpeed = safeIntNotNull(json.allow_adjust_speed);
-    r.isAllowDownload = safeIntNotNull(json.is_allow_download);
-    return r;
+    return readFields(new EnterpriseInfoDefaultSetup(), json, EnterpriseInfoDefaultSetup.fields);
   }
 
   toJson(): JsonMap {
-    return {
-      auto_show_review_card: this.autoShowReviewCard,
-      allow_drag_track: this.allowDragTrack,
-      allow_adjust_speed: this.allowAdjustSpeed,
-      is_allow_download: this.isAllowDownload,
-    };
+    return writeFields(this, EnterpriseInfoDefaultSetup.fields);
   }
 }
 

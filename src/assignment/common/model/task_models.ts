@@ -7,10 +7,12 @@ import {
   optionalRecord,
   optionalTruncated,
   readFail,
-  safeBoolDefaultFalse,
   safeIntNotNull,
   safeStringNotNull,
   type JsonMap,
+  readFields,
+  writeFields,
+  type FieldSpec,
 } from '../../../lang_ext';
 import { User } from '../../../kaz_router/account/user';
 import { userMedalFromJson } from '../../../kaz_router/account/records';
@@ -180,16 +182,18 @@ export class AssessmentTaskItem {
   subjectName = '';
   totalTask = 0;
 
+  static readonly fields: FieldSpec<AssessmentTaskItem> = [
+    ['subject_id', 'subjectId', 'safeStringNotNull'],
+    ['subject_name', 'subjectName', 'safeStringNotNull'],
+    ['total_task', 'totalTask', 'safeIntNotNull'],
+  ];
+
   static fromJson(json: JsonMap): AssessmentTaskItem {
-    const r = new AssessmentTaskItem();
-    r.subjectId = safeStringNotNull(json.subject_id);
-    r.subjectName = safeStringNotNull(json.subject_name);
-    r.totalTask = safeIntNotNull(json.total_task);
-    return r;
+    return readFields(new AssessmentTaskItem(), json, AssessmentTaskItem.fields);
   }
 
   toJson(): JsonMap {
-    return { subject_id: this.subjectId, subject_name: this.subjectName, total_task: this.totalTask };
+    return writeFields(this, AssessmentTaskItem.fields);
   }
 }
 
@@ -238,24 +242,26 @@ export class CheckinTaskItem {
   checkinStatus = false;
   isNeedCheckin = false;
 
+  static readonly fields: FieldSpec<CheckinTaskItem> = [
+    ['task_id', 'taskId', 'safeStringNotNull'],
+    ['task_generator_id', 'taskGeneratorId', 'safeStringNotNull'],
+    ['encrypted_circle_id', 'encryptedCircleId', 'safeStringNotNull'],
+    ['task_name', 'taskName', 'safeStringNotNull'],
+    ['start_time', 'startTime', 'safeStringNotNull'],
+    ['circle_name', 'circleName', 'safeStringNotNull'],
+    ['circle_id', 'circleId', 'safeStringNotNull'],
+    ['today_complete_time', 'todayCompleteTime', 'safeStringNotNull'],
+    ['total_count', 'totalCount', 'safeIntNotNull'],
+    ['complete_count', 'completeCount', 'safeIntNotNull'],
+    ['end_time', 'endTime', 'safeStringNotNull'],
+    ['today_checkin_user_num', 'todayCheckinUserNum', 'safeIntNotNull'],
+    ['today_not_checkin_user_num', 'todayNotCheckinUserNum', 'safeIntNotNull'],
+    ['checkin_status', 'checkinStatus', 'safeBoolDefaultFalse'],
+    ['is_need_checkin', 'isNeedCheckin', 'safeBoolDefaultFalse'],
+  ];
+
   static fromJson(json: JsonMap): CheckinTaskItem {
-    const r = new CheckinTaskItem();
-    r.taskId = safeStringNotNull(json.task_id);
-    r.taskGeneratorId = safeStringNotNull(json.task_generator_id);
-    r.encryptedCircleId = safeStringNotNull(json.encrypted_circle_id);
-    r.taskName = safeStringNotNull(json.task_name);
-    r.startTime = safeStringNotNull(json.start_time);
-    r.circleName = safeStringNotNull(json.circle_name);
-    r.circleId = safeStringNotNull(json.circle_id);
-    r.todayCompleteTime = safeStringNotNull(json.today_complete_time);
-    r.totalCount = safeIntNotNull(json.total_count);
-    r.completeCount = safeIntNotNull(json.complete_count);
-    r.endTime = safeStringNotNull(json.end_time);
-    r.todayCheckinUserNum = safeIntNotNull(json.today_checkin_user_num);
-    r.todayNotCheckinUserNum = safeIntNotNull(json.today_not_checkin_user_num);
-    r.checkinStatus = safeBoolDefaultFalse(json.checkin_status);
-    r.isNeedCheckin = safeBoolDefaultFalse(json.is_need_checkin);
-    return r;
+    return readFields(new CheckinTaskItem(), json, CheckinTaskItem.fields);
   }
 
   get startDateFormat(): string {
@@ -267,23 +273,7 @@ export class CheckinTaskItem {
   }
 
   toJson(): JsonMap {
-    return {
-      task_id: this.taskId,
-      task_generator_id: this.taskGeneratorId,
-      encrypted_circle_id: this.encryptedCircleId,
-      task_name: this.taskName,
-      start_time: this.startTime,
-      circle_name: this.circleName,
-      circle_id: this.circleId,
-      today_complete_time: this.todayCompleteTime,
-      total_count: this.totalCount,
-      complete_count: this.completeCount,
-      end_time: this.endTime,
-      today_checkin_user_num: this.todayCheckinUserNum,
-      today_not_checkin_user_num: this.todayNotCheckinUserNum,
-      checkin_status: this.checkinStatus,
-      is_need_checkin: this.isNeedCheckin,
-    };
+    return writeFields(this, CheckinTaskItem.fields);
   }
 }
 

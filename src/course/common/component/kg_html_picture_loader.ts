@@ -1,7 +1,7 @@
 // A picture the server renders from an object's HTML form: one task, then its status once a second
 // until it is done, at most 30 checks.
 import { Host, Http, HttpApi, Method } from '../../../kaz_network/http';
-import { doubleText, safeIntNotNull, safeStringNotNull, type JsonMap } from '../../../lang_ext';
+import { doubleText, type JsonMap, readFields, writeFields, type FieldSpec } from '../../../lang_ext';
 
 /** Wire values in declaration order: 1–12, 21–29, 100–103; only the first two are used here. */
 export enum KGHtmlPictureTaskObjType {
@@ -42,14 +42,14 @@ const pictureApi = {
 export class KGHtmlPictureTask {
   id = '';
 
+  static readonly fields: FieldSpec<KGHtmlPictureTask> = [['id', 'id', 'safeStringNotNull']];
+
   static fromJson(json: JsonMap): KGHtmlPictureTask {
-    const r = new KGHtmlPictureTask();
-    r.id = safeStringNotNull(json.id);
-    return r;
+    return readFields(new KGHtmlPictureTask(), json, KGHtmlPictureTask.fields);
   }
 
   toJson(): JsonMap {
-    return { id: this.id };
+    return writeFields(this, KGHtmlPictureTask.fields);
   }
 
   static getTask(objId: string, kind: KGHtmlPictureTaskObjType): Promise<KGHtmlPictureTask> {
@@ -73,16 +73,18 @@ export class KGHtmlPictureStatus {
   picUrl = '';
   id = '';
 
+  static readonly fields: FieldSpec<KGHtmlPictureStatus> = [
+    ['status', 'status', 'safeIntNotNull'],
+    ['pic_url', 'picUrl', 'safeStringNotNull'],
+    ['id', 'id', 'safeStringNotNull'],
+  ];
+
   static fromJson(json: JsonMap): KGHtmlPictureStatus {
-    const r = new KGHtmlPictureStatus();
-    r.status = safeIntNotNull(json.status);
-    r.picUrl = safeStringNotNull(json.pic_url);
-    r.id = safeStringNotNull(json.id);
-    return r;
+    return readFields(new KGHtmlPictureStatus(), json, KGHtmlPictureStatus.fields);
   }
 
   toJson(): JsonMap {
-    return { status: this.status, pic_url: this.picUrl, id: this.id };
+    return writeFields(this, KGHtmlPictureStatus.fields);
   }
 
   get type(): KGHtmlPictureStatusType {

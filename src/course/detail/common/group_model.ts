@@ -9,8 +9,10 @@ import {
   JsonReadError,
   ObjUtil,
   safeString,
-  safeStringNotNull,
   type JsonMap,
+  readFields,
+  writeFields,
+  type FieldSpec,
 } from '../../../lang_ext';
 import { preferences } from '../../../platform';
 import { FavoriteType, type HasFavorite } from './favorite';
@@ -41,15 +43,17 @@ export class PkActivityInfo {
   id = '';
   activityName = '';
 
+  static readonly fields: FieldSpec<PkActivityInfo> = [
+    ['id', 'id', 'safeStringNotNull'],
+    ['activity_name', 'activityName', 'safeStringNotNull'],
+  ];
+
   static fromJson(json: JsonMap): PkActivityInfo {
-    const r = new PkActivityInfo();
-    r.id = safeStringNotNull(json.id);
-    r.activityName = safeStringNotNull(json.activity_name);
-    return r;
+    return readFields(new PkActivityInfo(), json, PkActivityInfo.fields);
   }
 
   toJson(): JsonMap {
-    return { id: this.id, activity_name: this.activityName };
+    return writeFields(this, PkActivityInfo.fields);
   }
 }
 

@@ -7,6 +7,8 @@ import {
   safeStringList,
   safeStringNotNull,
   type JsonMap,
+  readFields,
+  type FieldSpec,
 } from '../../../lang_ext';
 
 const objects = (value: unknown): JsonMap[] => (Array.isArray(value) ? value.filter(isPlainMap) : []);
@@ -15,10 +17,10 @@ export class ExamQuestionSetup {
   /** The question's full mark as a text. */
   score = '';
 
+  static readonly fields: FieldSpec<ExamQuestionSetup> = [['score', 'score', 'safeStringNotNull']];
+
   static fromJson(json: JsonMap): ExamQuestionSetup {
-    const r = new ExamQuestionSetup();
-    r.score = safeStringNotNull(json.score);
-    return r;
+    return readFields(new ExamQuestionSetup(), json, ExamQuestionSetup.fields);
   }
 }
 
@@ -70,10 +72,12 @@ export class ExamQuestionInfo {
 export class ExamAnswerInfo {
   answerContent = '';
 
+  static readonly fields: FieldSpec<ExamAnswerInfo> = [
+    ['answerContent', 'answerContent', 'safeStringNotNull'],
+  ];
+
   static fromJson(json: JsonMap): ExamAnswerInfo {
-    const r = new ExamAnswerInfo();
-    r.answerContent = safeStringNotNull(json.answerContent);
-    return r;
+    return readFields(new ExamAnswerInfo(), json, ExamAnswerInfo.fields);
   }
 }
 

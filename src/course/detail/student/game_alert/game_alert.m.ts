@@ -20,10 +20,11 @@ import {
   safeDouble,
   safeInt,
   safeIntNotNull,
-  safeString,
   safeStringNotNull,
   type JsonMap,
   requireRecord,
+  readFields,
+  type FieldSpec,
 } from '../../../../lang_ext';
 import { GroupModel } from '../../common/group_model';
 import { getGroup, getRole, MemberUserRole } from '../../service/course_detail_service';
@@ -102,15 +103,17 @@ export class GameAlertRankUser {
   name = '';
   isSelf = false;
 
+  static readonly fields: FieldSpec<GameAlertRankUser> = [
+    ['ranking', 'ranking', 'safeInt'],
+    ['all_rank_num', 'allRankNum', 'safeIntNotNull'],
+    ['total_points', 'totalPoints', 'safeIntNotNull'],
+    ['avatar', 'avatar', 'safeString'],
+    ['name', 'name', 'safeStringNotNull'],
+    ['is_self', 'isSelf', 'safeBoolDefaultFalse'],
+  ];
+
   static fromJson(json: JsonMap): GameAlertRankUser {
-    const r = new GameAlertRankUser();
-    r.ranking = safeInt(json.ranking) ?? null;
-    r.allRankNum = safeIntNotNull(json.all_rank_num);
-    r.totalPoints = safeIntNotNull(json.total_points);
-    r.avatar = safeString(json.avatar) ?? null;
-    r.name = safeStringNotNull(json.name);
-    r.isSelf = safeBoolDefaultFalse(json.is_self);
-    return r;
+    return readFields(new GameAlertRankUser(), json, GameAlertRankUser.fields);
   }
 
   /** The signed-in learner without a place: no ranking, no points. */

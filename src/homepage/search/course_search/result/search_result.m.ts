@@ -14,6 +14,9 @@ import {
   safeStringNotNull,
   strictReaders,
   type JsonMap,
+  readFields,
+  writeFields,
+  type FieldSpec,
 } from '../../../../lang_ext';
 import { SearchObjType, SearchObjTypeExtension } from '../../common/search_obj_type';
 import type { SearchResultPart } from '../recommend/search_result_part';
@@ -191,15 +194,17 @@ export class CycleTagData {
   name = '';
   isHighlights = false;
 
+  static readonly fields: FieldSpec<CycleTagData> = [
+    ['name', 'name', 'safeStringNotNull'],
+    ['is_highlights', 'isHighlights', 'safeBoolDefaultFalse'],
+  ];
+
   static fromJson(json: JsonMap): CycleTagData {
-    const t = new CycleTagData();
-    t.name = safeStringNotNull(json.name);
-    t.isHighlights = safeBoolDefaultFalse(json.is_highlights);
-    return t;
+    return readFields(new CycleTagData(), json, CycleTagData.fields);
   }
 
   toJson(): JsonMap {
-    return { name: this.name, is_highlights: this.isHighlights };
+    return writeFields(this, CycleTagData.fields);
   }
 }
 
@@ -210,18 +215,20 @@ export class CycleCycleResourceData {
   img = '';
   type = 0;
 
+  static readonly fields: FieldSpec<CycleCycleResourceData> = [
+    ['title', 'title', 'safeStringNotNull'],
+    ['desc', 'desc', 'safeStringNotNull'],
+    ['link', 'link', 'safeStringNotNull'],
+    ['img', 'img', 'safeStringNotNull'],
+    ['type', 'type', 'safeIntNotNull'],
+  ];
+
   static fromJson(json: JsonMap): CycleCycleResourceData {
-    const r = new CycleCycleResourceData();
-    r.title = safeStringNotNull(json.title);
-    r.desc = safeStringNotNull(json.desc);
-    r.link = safeStringNotNull(json.link);
-    r.img = safeStringNotNull(json.img);
-    r.type = safeIntNotNull(json.type);
-    return r;
+    return readFields(new CycleCycleResourceData(), json, CycleCycleResourceData.fields);
   }
 
   toJson(): JsonMap {
-    return { title: this.title, desc: this.desc, link: this.link, img: this.img, type: this.type };
+    return writeFields(this, CycleCycleResourceData.fields);
   }
 }
 

@@ -9,6 +9,9 @@ import {
   requireList,
   requireRecord,
   requireRecords,
+  readFields,
+  writeFields,
+  type FieldSpec,
 } from '../../../../lang_ext';
 
 export class QuestionSetup {
@@ -16,16 +19,18 @@ export class QuestionSetup {
   screenOrderType = '';
   partialScore = '';
 
+  static readonly fields: FieldSpec<QuestionSetup> = [
+    ['score', 'score', 'safeStringNotNull'],
+    ['screenOrderType', 'screenOrderType', 'safeStringNotNull'],
+    ['partial_score', 'partialScore', 'safeStringNotNull'],
+  ];
+
   static fromJson(json: JsonMap): QuestionSetup {
-    const r = new QuestionSetup();
-    r.score = safeStringNotNull(json.score);
-    r.screenOrderType = safeStringNotNull(json.screenOrderType);
-    r.partialScore = safeStringNotNull(json.partial_score);
-    return r;
+    return readFields(new QuestionSetup(), json, QuestionSetup.fields);
   }
 
   toJson(): JsonMap {
-    return { score: this.score, screenOrderType: this.screenOrderType, partial_score: this.partialScore };
+    return writeFields(this, QuestionSetup.fields);
   }
 }
 
@@ -74,24 +79,20 @@ export class UserAnswerAnalysis {
   goodRate = 0;
   num = 0;
 
+  static readonly fields: FieldSpec<UserAnswerAnalysis> = [
+    ['excellent', 'excellent', 'safeIntNotNull'],
+    ['failure', 'failure', 'safeIntNotNull'],
+    ['good', 'good', 'safeIntNotNull'],
+    ['good_rate', 'goodRate', 'safeIntNotNull'],
+    ['num', 'num', 'safeIntNotNull'],
+  ];
+
   static fromJson(json: JsonMap): UserAnswerAnalysis {
-    const r = new UserAnswerAnalysis();
-    r.excellent = safeIntNotNull(json.excellent);
-    r.failure = safeIntNotNull(json.failure);
-    r.good = safeIntNotNull(json.good);
-    r.goodRate = safeIntNotNull(json.good_rate);
-    r.num = safeIntNotNull(json.num);
-    return r;
+    return readFields(new UserAnswerAnalysis(), json, UserAnswerAnalysis.fields);
   }
 
   toJson(): JsonMap {
-    return {
-      excellent: this.excellent,
-      failure: this.failure,
-      good: this.good,
-      good_rate: this.goodRate,
-      num: this.num,
-    };
+    return writeFields(this, UserAnswerAnalysis.fields);
   }
 }
 

@@ -1,7 +1,6 @@
 import { Http, HttpApi, Host, Method } from '../../../../kaz_network/http';
 import {
   safeDouble,
-  safeDoubleNotNull,
   safeInt,
   safeIntNotNull,
   safeString,
@@ -11,6 +10,9 @@ import {
   optionalRecords,
   optionalTexts,
   requireRecord,
+  readFields,
+  writeFields,
+  type FieldSpec,
 } from '../../../../lang_ext';
 import { MultiMediaModel, MultiMediaType } from '../../../multi_media/multi_media_model';
 import { Session } from '../group/session';
@@ -149,17 +151,19 @@ export class NumberRange {
   total = 0;
   average = 0.0;
 
+  static readonly fields: FieldSpec<NumberRange> = [
+    ['min', 'min', 'safeIntNotNull'],
+    ['max', 'max', 'safeIntNotNull'],
+    ['total', 'total', 'safeIntNotNull'],
+    ['average', 'average', 'safeDoubleNotNull'],
+  ];
+
   static fromJson(json: JsonMap): NumberRange {
-    const r = new NumberRange();
-    r.min = safeIntNotNull(json.min);
-    r.max = safeIntNotNull(json.max);
-    r.total = safeIntNotNull(json.total);
-    r.average = safeDoubleNotNull(json.average);
-    return r;
+    return readFields(new NumberRange(), json, NumberRange.fields);
   }
 
   toJson(): JsonMap {
-    return { min: this.min, max: this.max, total: this.total, average: this.average };
+    return writeFields(this, NumberRange.fields);
   }
 }
 

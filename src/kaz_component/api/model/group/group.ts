@@ -14,6 +14,9 @@ import {
   readFail,
   requireList,
   requireRecord,
+  readFields,
+  writeFields,
+  type FieldSpec,
 } from '../../../../lang_ext';
 
 // Nested records are written into the course's map as records; JSON.stringify applies their
@@ -48,14 +51,16 @@ abstract class Written {
 export class GroupSetupSkinData extends Written {
   showBanner = true;
 
+  static readonly fields: FieldSpec<GroupSetupSkinData> = [
+    ['show_banner', 'showBanner', 'safeBoolDefaultTrue'],
+  ];
+
   static fromJson(json: JsonMap): GroupSetupSkinData {
-    const r = new GroupSetupSkinData();
-    r.showBanner = safeBoolDefaultTrue(json.show_banner);
-    return r;
+    return readFields(new GroupSetupSkinData(), json, GroupSetupSkinData.fields);
   }
 
   toJson(): JsonMap {
-    return { show_banner: this.showBanner };
+    return writeFields(this, GroupSetupSkinData.fields);
   }
 }
 
@@ -145,36 +150,26 @@ export class GroupCount extends Written {
   sessionCountVideo = 0;
   weikeDurtionSecound = 0;
 
+  static readonly fields: FieldSpec<GroupCount> = [
+    ['content_length', 'contentLength', 'safeIntNotNull'],
+    ['session_num', 'sessionNum', 'safeIntNotNull'],
+    ['like_num', 'likeNum', 'safeIntNotNull'],
+    ['participate_num', 'participateNum', 'safeIntNotNull'],
+    ['session_count', 'sessionCount', 'safeIntNotNull'],
+    ['weike_count', 'weikeCount', 'safeIntNotNull'],
+    ['vote_count', 'voteCount', 'safeIntNotNull'],
+    ['weike_hide', 'weikeHide', 'safeIntNotNull'],
+    ['vote_hide', 'voteHide', 'safeIntNotNull'],
+    ['session_count_video', 'sessionCountVideo', 'safeIntNotNull'],
+    ['weike_durtion_secound', 'weikeDurtionSecound', 'safeIntNotNull'],
+  ];
+
   static fromJson(json: JsonMap): GroupCount {
-    const r = new GroupCount();
-    r.contentLength = safeIntNotNull(json.content_length);
-    r.sessionNum = safeIntNotNull(json.session_num);
-    r.likeNum = safeIntNotNull(json.like_num);
-    r.participateNum = safeIntNotNull(json.participate_num);
-    r.sessionCount = safeIntNotNull(json.session_count);
-    r.weikeCount = safeIntNotNull(json.weike_count);
-    r.voteCount = safeIntNotNull(json.vote_count);
-    r.weikeHide = safeIntNotNull(json.weike_hide);
-    r.voteHide = safeIntNotNull(json.vote_hide);
-    r.sessionCountVideo = safeIntNotNull(json.session_count_video);
-    r.weikeDurtionSecound = safeIntNotNull(json.weike_durtion_secound);
-    return r;
+    return readFields(new GroupCount(), json, GroupCount.fields);
   }
 
   toJson(): JsonMap {
-    return {
-      content_length: this.contentLength,
-      session_num: this.sessionNum,
-      like_num: this.likeNum,
-      participate_num: this.participateNum,
-      session_count: this.sessionCount,
-      weike_count: this.weikeCount,
-      vote_count: this.voteCount,
-      weike_hide: this.weikeHide,
-      vote_hide: this.voteHide,
-      session_count_video: this.sessionCountVideo,
-      weike_durtion_secound: this.weikeDurtionSecound,
-    };
+    return writeFields(this, GroupCount.fields);
   }
 }
 
@@ -190,32 +185,24 @@ export class GroupWeikeStat extends Written {
   listened = 0;
   listening = 0;
 
+  static readonly fields: FieldSpec<GroupWeikeStat> = [
+    ['finish', 'finish', 'safeIntNotNull'],
+    ['participate', 'participate', 'safeIntNotNull'],
+    ['like_num', 'likeNum', 'safeIntNotNull'],
+    ['averageStar', 'averageStar', 'safeIntNotNull'],
+    ['playCount', 'playCount', 'safeIntNotNull'],
+    ['like', 'like', 'safeIntNotNull'],
+    ['unlike', 'unlike', 'safeIntNotNull'],
+    ['listened', 'listened', 'safeIntNotNull'],
+    ['listening', 'listening', 'safeIntNotNull'],
+  ];
+
   static fromJson(json: JsonMap): GroupWeikeStat {
-    const r = new GroupWeikeStat();
-    r.finish = safeIntNotNull(json.finish);
-    r.participate = safeIntNotNull(json.participate);
-    r.likeNum = safeIntNotNull(json.like_num);
-    r.averageStar = safeIntNotNull(json.averageStar);
-    r.playCount = safeIntNotNull(json.playCount);
-    r.like = safeIntNotNull(json.like);
-    r.unlike = safeIntNotNull(json.unlike);
-    r.listened = safeIntNotNull(json.listened);
-    r.listening = safeIntNotNull(json.listening);
-    return r;
+    return readFields(new GroupWeikeStat(), json, GroupWeikeStat.fields);
   }
 
   toJson(): JsonMap {
-    return {
-      finish: this.finish,
-      participate: this.participate,
-      like_num: this.likeNum,
-      averageStar: this.averageStar,
-      playCount: this.playCount,
-      like: this.like,
-      unlike: this.unlike,
-      listened: this.listened,
-      listening: this.listening,
-    };
+    return writeFields(this, GroupWeikeStat.fields);
   }
 }
 
@@ -223,29 +210,31 @@ export class GroupAIPlayground extends Written {
   id = 0;
   shareUrl = '';
 
+  static readonly fields: FieldSpec<GroupAIPlayground> = [
+    ['id', 'id', 'safeIntNotNull'],
+    ['share_url', 'shareUrl', 'safeStringNotNull'],
+  ];
+
   static fromJson(json: JsonMap): GroupAIPlayground {
-    const r = new GroupAIPlayground();
-    r.id = safeIntNotNull(json.id);
-    r.shareUrl = safeStringNotNull(json.share_url);
-    return r;
+    return readFields(new GroupAIPlayground(), json, GroupAIPlayground.fields);
   }
 
   toJson(): JsonMap {
-    return { id: this.id, share_url: this.shareUrl };
+    return writeFields(this, GroupAIPlayground.fields);
   }
 }
 
 export class EnterpriseCertificate extends Written {
   status = 0;
 
+  static readonly fields: FieldSpec<EnterpriseCertificate> = [['status', 'status', 'safeIntNotNull']];
+
   static fromJson(json: JsonMap): EnterpriseCertificate {
-    const r = new EnterpriseCertificate();
-    r.status = safeIntNotNull(json.status);
-    return r;
+    return readFields(new EnterpriseCertificate(), json, EnterpriseCertificate.fields);
   }
 
   toJson(): JsonMap {
-    return { status: this.status };
+    return writeFields(this, EnterpriseCertificate.fields);
   }
 }
 
@@ -254,16 +243,18 @@ export class GroupKnowledgePoint extends Written {
   isVisible = true;
   name = '';
 
+  static readonly fields: FieldSpec<GroupKnowledgePoint> = [
+    ['id', 'id', 'safeIntNotNull'],
+    ['is_visible', 'isVisible', 'safeBoolDefaultTrue'],
+    ['name', 'name', 'safeStringNotNull'],
+  ];
+
   static fromJson(json: JsonMap): GroupKnowledgePoint {
-    const r = new GroupKnowledgePoint();
-    r.id = safeIntNotNull(json.id);
-    r.isVisible = safeBoolDefaultTrue(json.is_visible);
-    r.name = safeStringNotNull(json.name);
-    return r;
+    return readFields(new GroupKnowledgePoint(), json, GroupKnowledgePoint.fields);
   }
 
   toJson(): JsonMap {
-    return { id: this.id, is_visible: this.isVisible, name: this.name };
+    return writeFields(this, GroupKnowledgePoint.fields);
   }
 }
 
@@ -294,24 +285,20 @@ export class GroupOuterStatus extends Written {
   endTime = '';
   purchasedEnterpriseCount = '';
 
+  static readonly fields: FieldSpec<GroupOuterStatus> = [
+    ['is_outer_obj', 'isOuterObj', 'safeBoolDefaultFalse'],
+    ['is_outer_expired', 'isOuterExpired', 'safeBoolDefaultFalse'],
+    ['begin_time', 'beginTime', 'safeStringNotNull'],
+    ['end_time', 'endTime', 'safeStringNotNull'],
+    ['purchased_enterprise_count', 'purchasedEnterpriseCount', 'safeStringNotNull'],
+  ];
+
   static fromJson(json: JsonMap): GroupOuterStatus {
-    const r = new GroupOuterStatus();
-    r.isOuterObj = safeBoolDefaultFalse(json.is_outer_obj);
-    r.isOuterExpired = safeBoolDefaultFalse(json.is_outer_expired);
-    r.beginTime = safeStringNotNull(json.begin_time);
-    r.endTime = safeStringNotNull(json.end_time);
-    r.purchasedEnterpriseCount = safeStringNotNull(json.purchased_enterprise_count);
-    return r;
+    return readFields(new GroupOuterStatus(), json, GroupOuterStatus.fields);
   }
 
   toJson(): JsonMap {
-    return {
-      is_outer_obj: this.isOuterObj,
-      is_outer_expired: this.isOuterExpired,
-      begin_time: this.beginTime,
-      end_time: this.endTime,
-      purchased_enterprise_count: this.purchasedEnterpriseCount,
-    };
+    return writeFields(this, GroupOuterStatus.fields);
   }
 }
 

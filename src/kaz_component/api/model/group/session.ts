@@ -16,6 +16,9 @@ import {
   optionalRecords,
   optionalText,
   requireRecord,
+  readFields,
+  writeFields,
+  type FieldSpec,
 } from '../../../../lang_ext';
 import { readPosition, readWire, wireOf } from '../json_read';
 import { BaseResource } from '../resource/base_resource';
@@ -90,28 +93,22 @@ export class Chapter extends GroupElement {
   itemType: number | null = null;
   index = 0;
 
+  static readonly fields: FieldSpec<Chapter> = [
+    ['id', 'id', 'safeStringNotNull'],
+    ['title', 'title', 'safeStringNotNull'],
+    ['describe', 'describe', 'safeString'],
+    ['status', 'status', 'safeBoolDefaultTrue'],
+    ['session_count', 'sessionCount', 'safeInt'],
+    ['item_type', 'itemType', 'safeInt'],
+    ['index', 'index', 'safeIntNotNull'],
+  ];
+
   static override fromJson(json: JsonMap): Chapter {
-    const r = new Chapter();
-    r.id = safeStringNotNull(json.id);
-    r.title = safeStringNotNull(json.title);
-    r.describe = safeString(json.describe) ?? null;
-    r.status = safeBoolDefaultTrue(json.status);
-    r.sessionCount = safeInt(json.session_count) ?? null;
-    r.itemType = safeInt(json.item_type) ?? null;
-    r.index = safeIntNotNull(json.index);
-    return r;
+    return readFields(new Chapter(), json, Chapter.fields);
   }
 
   toJson(): JsonMap {
-    return {
-      id: this.id,
-      title: this.title,
-      describe: this.describe,
-      status: this.status,
-      session_count: this.sessionCount,
-      item_type: this.itemType,
-      index: this.index,
-    };
+    return writeFields(this, Chapter.fields);
   }
 
   equals(other: unknown): boolean {
@@ -293,58 +290,37 @@ export class SessionStat {
   submitNum = 0;
   submitUserNum = 0;
 
+  static readonly fields: FieldSpec<SessionStat> = [
+    ['participate_num', 'participateNum', 'safeIntNotNull'],
+    ['finish_num', 'finishNum', 'safeIntNotNull'],
+    ['photo_num', 'photoNum', 'safeIntNotNull'],
+    ['like_num', 'likeNum', 'safeIntNotNull'],
+    ['submit_cnt', 'submitCnt', 'safeIntNotNull'],
+    ['question_num', 'questionNum', 'safeIntNotNull'],
+    ['comment_num', 'commentNum', 'safeIntNotNull'],
+    ['im_like_num', 'imLikeNum', 'safeIntNotNull'],
+    ['average_score', 'averageScore', 'safeDoubleNotNull'],
+    ['full_marks', 'fullMarks', 'safeIntNotNull'],
+    ['highest_score', 'highestScore', 'safeIntNotNull'],
+    ['lowest_score', 'lowestScore', 'safeIntNotNull'],
+    ['pass_mark_count', 'passMarkCount', 'safeIntNotNull'],
+    ['pass_mark_rate', 'passMarkRate', 'safeIntNotNull'],
+    ['pass_mark_score', 'passMarkScore', 'safeIntNotNull'],
+    ['average_duration', 'averageDuration', 'safeIntNotNull'],
+    ['student_average_duration', 'studentAverageDuration', 'safeIntNotNull'],
+    ['teacher_is_score', 'teacherIsScore', 'safeBoolDefaultFalse'],
+    ['student_is_score', 'studentIsScore', 'safeBoolDefaultFalse'],
+    ['view_user_num', 'viewUserNum', 'safeIntNotNull'],
+    ['submit_num', 'submitNum', 'safeIntNotNull'],
+    ['submit_user_num', 'submitUserNum', 'safeIntNotNull'],
+  ];
+
   static fromJson(json: JsonMap): SessionStat {
-    const r = new SessionStat();
-    r.participateNum = safeIntNotNull(json.participate_num);
-    r.finishNum = safeIntNotNull(json.finish_num);
-    r.photoNum = safeIntNotNull(json.photo_num);
-    r.likeNum = safeIntNotNull(json.like_num);
-    r.submitCnt = safeIntNotNull(json.submit_cnt);
-    r.questionNum = safeIntNotNull(json.question_num);
-    r.commentNum = safeIntNotNull(json.comment_num);
-    r.imLikeNum = safeIntNotNull(json.im_like_num);
-    r.averageScore = safeDoubleNotNull(json.average_score);
-    r.fullMarks = safeIntNotNull(json.full_marks);
-    r.highestScore = safeIntNotNull(json.highest_score);
-    r.lowestScore = safeIntNotNull(json.lowest_score);
-    r.passMarkCount = safeIntNotNull(json.pass_mark_count);
-    r.passMarkRate = safeIntNotNull(json.pass_mark_rate);
-    r.passMarkScore = safeIntNotNull(json.pass_mark_score);
-    r.averageDuration = safeIntNotNull(json.average_duration);
-    r.studentAverageDuration = safeIntNotNull(json.student_average_duration);
-    r.teacherIsScore = safeBoolDefaultFalse(json.teacher_is_score);
-    r.studentIsScore = safeBoolDefaultFalse(json.student_is_score);
-    r.viewUserNum = safeIntNotNull(json.view_user_num);
-    r.submitNum = safeIntNotNull(json.submit_num);
-    r.submitUserNum = safeIntNotNull(json.submit_user_num);
-    return r;
+    return readFields(new SessionStat(), json, SessionStat.fields);
   }
 
   toJson(): JsonMap {
-    return {
-      participate_num: this.participateNum,
-      finish_num: this.finishNum,
-      photo_num: this.photoNum,
-      like_num: this.likeNum,
-      submit_cnt: this.submitCnt,
-      question_num: this.questionNum,
-      comment_num: this.commentNum,
-      im_like_num: this.imLikeNum,
-      average_score: this.averageScore,
-      full_marks: this.fullMarks,
-      highest_score: this.highestScore,
-      lowest_score: this.lowestScore,
-      pass_mark_count: this.passMarkCount,
-      pass_mark_rate: this.passMarkRate,
-      pass_mark_score: this.passMarkScore,
-      average_duration: this.averageDuration,
-      student_average_duration: this.studentAverageDuration,
-      teacher_is_score: this.teacherIsScore,
-      student_is_score: this.studentIsScore,
-      view_user_num: this.viewUserNum,
-      submit_num: this.submitNum,
-      submit_user_num: this.submitUserNum,
-    };
+    return writeFields(this, SessionStat.fields);
   }
 }
 

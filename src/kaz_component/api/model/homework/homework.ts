@@ -6,7 +6,6 @@ import {
   safeBoolDefaultFalse,
   safeDoubleNotNull,
   safeIntNotNull,
-  safeString,
   safeStringNotNull,
   type JsonMap,
   optionalList,
@@ -15,6 +14,9 @@ import {
   readFail,
   requireList,
   requireRecord,
+  readFields,
+  writeFields,
+  type FieldSpec,
 } from '../../../../lang_ext';
 import { KeywordTaskStatus } from '../element/keyword';
 import type { SessionSetup } from '../group/session';
@@ -50,26 +52,21 @@ export class AIScore {
   zeroCountsWithDefault = false;
   defaultValue = 60.0;
 
+  static readonly fields: FieldSpec<AIScore> = [
+    ['gesture', 'gesture', 'safeDoubleNotNull'],
+    ['sight', 'sight', 'safeDoubleNotNull'],
+    ['speed', 'speed', 'safeDoubleNotNull'],
+    ['volume', 'volume', 'safeDoubleNotNull'],
+    ['smile', 'smile', 'safeDoubleNotNull'],
+    ['smooth', 'smooth', 'safeDoubleNotNull'],
+  ];
+
   static fromJson(json: JsonMap): AIScore {
-    const r = new AIScore();
-    r.gesture = safeDoubleNotNull(json.gesture);
-    r.sight = safeDoubleNotNull(json.sight);
-    r.speed = safeDoubleNotNull(json.speed);
-    r.volume = safeDoubleNotNull(json.volume);
-    r.smile = safeDoubleNotNull(json.smile);
-    r.smooth = safeDoubleNotNull(json.smooth);
-    return r;
+    return readFields(new AIScore(), json, AIScore.fields);
   }
 
   toJson(): JsonMap {
-    return {
-      gesture: this.gesture,
-      sight: this.sight,
-      speed: this.speed,
-      volume: this.volume,
-      smile: this.smile,
-      smooth: this.smooth,
-    };
+    return writeFields(this, AIScore.fields);
   }
 
   /**
@@ -129,24 +126,20 @@ export class DataCount {
   textNum = 0;
   voiceNum = 0;
 
+  static readonly fields: FieldSpec<DataCount> = [
+    ['comment_num', 'commentNum', 'safeIntNotNull'],
+    ['goods_num', 'goodsNum', 'safeIntNotNull'],
+    ['improve_num', 'improveNum', 'safeIntNotNull'],
+    ['text_num', 'textNum', 'safeIntNotNull'],
+    ['voice_num', 'voiceNum', 'safeIntNotNull'],
+  ];
+
   static fromJson(json: JsonMap): DataCount {
-    const r = new DataCount();
-    r.commentNum = safeIntNotNull(json.comment_num);
-    r.goodsNum = safeIntNotNull(json.goods_num);
-    r.improveNum = safeIntNotNull(json.improve_num);
-    r.textNum = safeIntNotNull(json.text_num);
-    r.voiceNum = safeIntNotNull(json.voice_num);
-    return r;
+    return readFields(new DataCount(), json, DataCount.fields);
   }
 
   toJson(): JsonMap {
-    return {
-      comment_num: this.commentNum,
-      goods_num: this.goodsNum,
-      improve_num: this.improveNum,
-      text_num: this.textNum,
-      voice_num: this.voiceNum,
-    };
+    return writeFields(this, DataCount.fields);
   }
 }
 
@@ -351,16 +344,18 @@ export class HomeworkAccount {
   typeId = '';
   type = '';
 
+  static readonly fields: FieldSpec<HomeworkAccount> = [
+    ['name', 'name', 'safeString'],
+    ['type_id', 'typeId', 'safeStringNotNull'],
+    ['type', 'type', 'safeStringNotNull'],
+  ];
+
   static fromJson(json: JsonMap): HomeworkAccount {
-    const r = new HomeworkAccount();
-    r.name = safeString(json.name) ?? null;
-    r.typeId = safeStringNotNull(json.type_id);
-    r.type = safeStringNotNull(json.type);
-    return r;
+    return readFields(new HomeworkAccount(), json, HomeworkAccount.fields);
   }
 
   toJson(): JsonMap {
-    return { name: this.name, type_id: this.typeId, type: this.type };
+    return writeFields(this, HomeworkAccount.fields);
   }
 
   /** The first page of authors matching the keywords. */

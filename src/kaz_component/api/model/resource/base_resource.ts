@@ -2,7 +2,6 @@ import { AiAudioType, aiAudioTypeOf } from '../../../../kaz_convention';
 import { Http, HttpApi, Host, Method, RAW_RESPONSE, type HttpResponse } from '../../../../kaz_network/http';
 import {
   isPlainMap,
-  safeBoolDefaultFalse,
   safeIntNotNull,
   safeMapList,
   safeString,
@@ -14,6 +13,8 @@ import {
   requireMap,
   requireRecords,
   requireTexts,
+  readFields,
+  type FieldSpec,
 } from '../../../../lang_ext';
 import { ActionImg } from '../../../page/micro_course_recorder/model/action_img';
 import { readWire } from '../json_read';
@@ -211,14 +212,16 @@ export class AiAudioSettingData {
   background = '';
   avatarStatus = false;
 
+  static readonly fields: FieldSpec<AiAudioSettingData> = [
+    ['voice_type', 'voiceType', 'safeStringNotNull'],
+    ['speed', 'speed', 'safeStringNotNull'],
+    ['style', 'style', 'safeStringNotNull'],
+    ['background', 'background', 'safeStringNotNull'],
+    ['avatar_status', 'avatarStatus', 'safeBoolDefaultFalse'],
+  ];
+
   static fromJson(json: JsonMap): AiAudioSettingData {
-    const r = new AiAudioSettingData();
-    r.voiceType = safeStringNotNull(json.voice_type);
-    r.speed = safeStringNotNull(json.speed);
-    r.style = safeStringNotNull(json.style);
-    r.background = safeStringNotNull(json.background);
-    r.avatarStatus = safeBoolDefaultFalse(json.avatar_status);
-    return r;
+    return readFields(new AiAudioSettingData(), json, AiAudioSettingData.fields);
   }
 }
 

@@ -1,4 +1,13 @@
-import { safeInt, safeString, type JsonMap, optionalRecord, optionalText } from '../../../../lang_ext';
+import {
+  safeInt,
+  safeString,
+  type JsonMap,
+  optionalRecord,
+  optionalText,
+  readFields,
+  writeFields,
+  type FieldSpec,
+} from '../../../../lang_ext';
 
 /** A plain attachment as homework and elements embed it. */
 export class ResourceData {
@@ -48,13 +57,13 @@ export class Resource {
 export class ElementNewBaseResource {
   status: string | null = null;
 
+  static readonly fields: FieldSpec<ElementNewBaseResource> = [['status', 'status', 'safeString']];
+
   static fromJson(json: JsonMap): ElementNewBaseResource {
-    const r = new ElementNewBaseResource();
-    r.status = safeString(json.status) ?? null;
-    return r;
+    return readFields(new ElementNewBaseResource(), json, ElementNewBaseResource.fields);
   }
 
   toJson(): JsonMap {
-    return { status: this.status };
+    return writeFields(this, ElementNewBaseResource.fields);
   }
 }
