@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { readFields, writeFields, type FieldSpec } from './record_fields';
+import { JsonReadError } from './json_read_error';
+import { nestedRecord, readFields, writeFields, type FieldSpec } from './record_fields';
 
 class Sample {
   title = '';
@@ -86,6 +87,85 @@ describe('plain record fields', () => {
       // @ts-expect-error a not-null number cannot hold the null of no value
       ['count', 'count', 'safeInt'],
       ['rank', 'rank', 'safeIntNotNull'],
+    ];
+    expect(spec).toHaveLength(3);
+  });
+});
+
+class Inner {
+  n = 0;
+  static fromJson(json: Record<string, unknown>): Inner {
+    const i = new Inner();
+    i.n = Number(json.n);
+    return i;
+  }
+  toJson() {
+    return { n: this.n };
+  }
+}
+
+class Strict {
+  id = '';
+  note: string | null = null;
+  size: number | null = null;
+  tags: string[] | null = null;
+  inner: Inner | null = null;
+  level = 'low';
+
+  static readonly fields: FieldSpec<Strict> = [
+    ['id', 'id', 'requireText'],
+    ['note', 'note', 'optionalText'],
+    ['size', 'size', 'optionalInt'],
+    ['tags', 'tags', 'optionalTexts'],
+    ['inner', 'inner', nestedRecord(Inner.fromJson)],
+    [
+      'level',
+      'level',
+      {
+        read: (json, key) => (json[key] === 2 ? 'high' : 'low'),
+        write: (v: string) => (v === 'high' ? 2 : 1),
+      },
+    ],
+  ];
+}
+
+const readStrict = (json: Record<string, unknown>) => readFields(new Strict(), json, Strict.fields);
+
+describe('record fields of strict and own kinds', () => {
+  it('reads and writes them back in the table order', () => {
+    const json = { level: 2, inner: { n: 3 }, tags: ['a'], size: 4, note: null, id: 'x' };
+    expect(JSON.stringify(writeFields(readStrict(json), Strict.fields))).toBe(
+      '{"id":"x","note":null,"size":4,"tags":["a"],"inner":{"n":3},"level":2}',
+    );
+  });
+
+  it('gives a nested record that is no object as null, written back as null', () => {
+    const r = readStrict({ id: 'x', inner: 'no' });
+    expect(r.inner).toBeNull();
+    expect(writeFields(r, Strict.fields).inner).toBeNull();
+  });
+
+  it.each([
+    ['a missing required text', { note: 'n' }, '"id": expected a text, got nothing'],
+    ['a strict text of another kind', { id: 'x', note: 5 }, '"note": expected a text, got a number'],
+    ['a real for an integer', { id: 'x', size: 1.5 }, '"size": expected an integer, got a number'],
+    [
+      'a list with one item that is no text',
+      { id: 'x', tags: ['a', 1] },
+      '"tags": expected a list of texts, got a list',
+    ],
+  ])('fails the record on %s', (_case, json, message) => {
+    expect(() => readStrict(json)).toThrow(JsonReadError);
+    expect(() => readStrict(json)).toThrow(message);
+  });
+
+  it('refuses a strict reader whose value the property cannot hold', () => {
+    const spec: FieldSpec<Strict> = [
+      // @ts-expect-error a not-null text cannot hold the null of an absent optional text
+      ['id', 'id', 'optionalText'],
+      // @ts-expect-error a text cannot hold a number
+      ['note', 'note', 'optionalInt'],
+      ['note', 'note', 'optionalText'],
     ];
     expect(spec).toHaveLength(3);
   });

@@ -96,15 +96,16 @@ export function writeFields<T extends object>(source: T, spec: FieldSpec<T>): Js
   return json;
 }
 
-/** A nested record read leniently: its reader's record when the value is an object, else null. */
-export function nestedRecord<R extends { toJson(): JsonMap }>(
-  reader: (json: JsonMap) => R,
-): FieldKind<R | null> {
+/**
+ * A nested record read leniently: its reader's record when the value is an object, else null; written
+ * by the record's own `toJson`, or as null.
+ */
+export function nestedRecord<R extends object>(reader: (json: JsonMap) => R | null): FieldKind<R | null> {
   return {
     read: (json, key) => {
       const v = json[key];
       return isPlainMap(v) ? reader(v) : null;
     },
-    write: (value) => value?.toJson() ?? null,
+    write: (value) => (value as { toJson?: () => JsonMap } | null)?.toJson?.() ?? null,
   };
 }

@@ -8,14 +8,11 @@ import {
   readFields,
   safeBoolDefaultFalse,
   safeIntNotNull,
-  safeStringNotNull,
   TimeUtil,
   writeFields,
   type FieldSpec,
   type JsonMap,
 } from '../../lang_ext';
-
-const text = (json: JsonMap, key: string) => safeStringNotNull(json[key]);
 
 /** The department board's own member record. */
 export class EnterpriseUser {
@@ -33,40 +30,28 @@ export class EnterpriseUser {
   showUserLevel = 0;
   userLevel = 0;
 
+  static readonly fields: FieldSpec<EnterpriseUser> = [
+    ['id', 'id', 'safeStringNotNull'],
+    ['student_id', 'studentId', 'safeStringNotNull'],
+    ['user_name', 'userName', 'safeStringNotNull'],
+    ['email', 'email', 'safeStringNotNull'],
+    ['phone', 'phone', 'safeStringNotNull'],
+    ['login_name', 'loginName', 'safeStringNotNull'],
+    ['avatar', 'avatar', 'safeStringNotNull'],
+    ['role_type', 'roleType', { read: (json, key) => enterpriseRoleTypeValueOf(json[key]) }],
+    ['number', 'number', 'safeStringNotNull'],
+    ['wx_nickname', 'wxNickname', 'safeStringNotNull'],
+    ['encrypt_kaz_id', 'encryptKazId', 'safeStringNotNull'],
+    ['show_user_level', 'showUserLevel', 'safeIntNotNull'],
+    ['user_level', 'userLevel', 'safeIntNotNull'],
+  ];
+
   static fromJson(json: JsonMap): EnterpriseUser {
-    const u = new EnterpriseUser();
-    u.id = text(json, 'id');
-    u.studentId = text(json, 'student_id');
-    u.userName = text(json, 'user_name');
-    u.email = text(json, 'email');
-    u.phone = text(json, 'phone');
-    u.loginName = text(json, 'login_name');
-    u.avatar = text(json, 'avatar');
-    u.roleType = enterpriseRoleTypeValueOf(json.role_type);
-    u.number = text(json, 'number');
-    u.wxNickname = text(json, 'wx_nickname');
-    u.encryptKazId = text(json, 'encrypt_kaz_id');
-    u.showUserLevel = safeIntNotNull(json.show_user_level);
-    u.userLevel = safeIntNotNull(json.user_level);
-    return u;
+    return readFields(new EnterpriseUser(), json, EnterpriseUser.fields);
   }
 
   toJson(): JsonMap {
-    return {
-      id: this.id,
-      student_id: this.studentId,
-      user_name: this.userName,
-      email: this.email,
-      phone: this.phone,
-      login_name: this.loginName,
-      avatar: this.avatar,
-      role_type: this.roleType,
-      number: this.number,
-      wx_nickname: this.wxNickname,
-      encrypt_kaz_id: this.encryptKazId,
-      show_user_level: this.showUserLevel,
-      user_level: this.userLevel,
-    };
+    return writeFields(this, EnterpriseUser.fields);
   }
 
   /** The login name, else the user name, else empty. */

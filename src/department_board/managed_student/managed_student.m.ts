@@ -5,14 +5,13 @@ import { Host, Http, HttpApi, Method, PageResult } from '../../kaz_network/http'
 import { UserMedal } from '../../kaz_router';
 import {
   isPlainMap,
-  safeDoubleNotNull,
   safeInt,
   safeIntNotNull,
-  safeStringNotNull,
   TimeUtil,
   type JsonMap,
   readFields,
   type FieldSpec,
+  nestedRecord,
 } from '../../lang_ext';
 
 const studentListApi = new HttpApi('studentManage/getstudentlist', Host.api, Method.get);
@@ -66,9 +65,6 @@ export class ManagedStudentDataCount {
   }
 }
 
-const text = (json: JsonMap, key: string) => safeStringNotNull(json[key]);
-const int = (json: JsonMap, key: string) => safeIntNotNull(json[key]);
-
 export class ManagedStudent {
   kazId = '';
   studentId = '';
@@ -88,26 +84,28 @@ export class ManagedStudent {
   requiredCourseCount = 0;
   requiredCourseCompleteCount = 0;
 
+  static readonly fields: FieldSpec<ManagedStudent> = [
+    ['kaz_id', 'kazId', 'safeStringNotNull'],
+    ['student_id', 'studentId', 'safeStringNotNull'],
+    ['encrypt_kaz_id', 'encryptKazId', 'safeStringNotNull'],
+    ['user_name', 'userName', 'safeStringNotNull'],
+    ['avatar', 'avatar', 'safeStringNotNull'],
+    ['user_level', 'userLevel', 'safeIntNotNull'],
+    ['show_user_level', 'showUserLevel', 'safeIntNotNull'],
+    ['user_medal', 'userMedal', nestedRecord(UserMedal.fromJson)],
+    ['complete_rate', 'completeRate', 'safeDoubleNotNull'],
+    ['require_complete_rate', 'requireCompleteRate', 'safeDoubleNotNull'],
+    ['require_total_count', 'requireTotalCount', 'safeIntNotNull'],
+    ['require_complete_count', 'requireCompleteCount', 'safeIntNotNull'],
+    ['field_enroll', 'fieldEnroll', nestedRecord(EnrollStateWrap.fromJson)],
+    ['task_count', 'taskCount', 'safeIntNotNull'],
+    ['task_done_count', 'taskDoneCount', 'safeIntNotNull'],
+    ['required_course_count', 'requiredCourseCount', 'safeIntNotNull'],
+    ['required_course_complete_count', 'requiredCourseCompleteCount', 'safeIntNotNull'],
+  ];
+
   static fromJson(json: JsonMap): ManagedStudent {
-    const s = new ManagedStudent();
-    s.kazId = text(json, 'kaz_id');
-    s.studentId = text(json, 'student_id');
-    s.encryptKazId = text(json, 'encrypt_kaz_id');
-    s.userName = text(json, 'user_name');
-    s.avatar = text(json, 'avatar');
-    s.userLevel = int(json, 'user_level');
-    s.showUserLevel = int(json, 'show_user_level');
-    s.userMedal = isPlainMap(json.user_medal) ? UserMedal.fromJson(json.user_medal) : null;
-    s.completeRate = safeDoubleNotNull(json.complete_rate);
-    s.requireCompleteRate = safeDoubleNotNull(json.require_complete_rate);
-    s.requireTotalCount = int(json, 'require_total_count');
-    s.requireCompleteCount = int(json, 'require_complete_count');
-    s.fieldEnroll = isPlainMap(json.field_enroll) ? EnrollStateWrap.fromJson(json.field_enroll) : null;
-    s.taskCount = int(json, 'task_count');
-    s.taskDoneCount = int(json, 'task_done_count');
-    s.requiredCourseCount = int(json, 'required_course_count');
-    s.requiredCourseCompleteCount = int(json, 'required_course_complete_count');
-    return s;
+    return readFields(new ManagedStudent(), json, ManagedStudent.fields);
   }
 
   /** The avatar's placeholder position: the student id as a number, 0 when it is none. */

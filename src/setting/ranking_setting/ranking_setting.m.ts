@@ -7,10 +7,13 @@ import { UserMedal, userMedalFromJson } from '../../kaz_router/account/records';
 import {
   isPlainMap,
   safeBoolDefaultFalse,
-  safeIntNotNull,
   safeStringNotNull,
   JsonReadError,
   type JsonMap,
+  readFields,
+  writeFields,
+  type FieldSpec,
+  nestedRecord,
 } from '../../lang_ext';
 import type { RouteArgs } from '../../kaz_router/route_params';
 import { RouteNames } from '../../kaz_router/route_names';
@@ -46,8 +49,6 @@ export const rankingApis = {
   updateHideUser: new HttpApi('v1/rank/update-hide-user', Host.uapi, Method.post),
 };
 
-const text = (json: JsonMap, key: string) => safeStringNotNull(json[key]);
-
 export class RankingMemberItemModel {
   avatar = '';
   email = '';
@@ -61,36 +62,26 @@ export class RankingMemberItemModel {
   userMedal: UserMedal | null = null;
   hideStatus = false;
 
+  static readonly fields: FieldSpec<RankingMemberItemModel> = [
+    ['avatar', 'avatar', 'safeStringNotNull'],
+    ['email', 'email', 'safeStringNotNull'],
+    ['phone', 'phone', 'safeStringNotNull'],
+    ['login_name', 'loginName', 'safeStringNotNull'],
+    ['kaz_id', 'kazId', 'safeStringNotNull'],
+    ['student_id', 'studentId', 'safeStringNotNull'],
+    ['user_name', 'userName', 'safeStringNotNull'],
+    ['user_level', 'userLevel', 'safeIntNotNull'],
+    ['show_user_level', 'showUserLevel', 'safeIntNotNull'],
+    ['user_medal', 'userMedal', nestedRecord(userMedalFromJson)],
+    ['hide_status', 'hideStatus', 'safeBoolDefaultFalse'],
+  ];
+
   static fromJson(json: JsonMap): RankingMemberItemModel {
-    const m = new RankingMemberItemModel();
-    m.avatar = text(json, 'avatar');
-    m.email = text(json, 'email');
-    m.phone = text(json, 'phone');
-    m.loginName = text(json, 'login_name');
-    m.kazId = text(json, 'kaz_id');
-    m.studentId = text(json, 'student_id');
-    m.userName = text(json, 'user_name');
-    m.userLevel = safeIntNotNull(json.user_level);
-    m.showUserLevel = safeIntNotNull(json.show_user_level);
-    m.userMedal = isPlainMap(json.user_medal) ? userMedalFromJson(json.user_medal) : null;
-    m.hideStatus = safeBoolDefaultFalse(json.hide_status);
-    return m;
+    return readFields(new RankingMemberItemModel(), json, RankingMemberItemModel.fields);
   }
 
   toJson(): JsonMap {
-    return {
-      avatar: this.avatar,
-      email: this.email,
-      phone: this.phone,
-      login_name: this.loginName,
-      kaz_id: this.kazId,
-      student_id: this.studentId,
-      user_name: this.userName,
-      user_level: this.userLevel,
-      show_user_level: this.showUserLevel,
-      user_medal: this.userMedal?.toJson() ?? null,
-      hide_status: this.hideStatus,
-    };
+    return writeFields(this, RankingMemberItemModel.fields);
   }
 
   /** The first of e-mail, phone and user name that is set. */
@@ -103,15 +94,21 @@ export class RankingMemberHiddenDataCountModel {
   hideNum = '';
   showNum = '';
 
+  static readonly fields: FieldSpec<RankingMemberHiddenDataCountModel> = [
+    ['hide_num', 'hideNum', 'safeStringNotNull'],
+    ['show_num', 'showNum', 'safeStringNotNull'],
+  ];
+
   static fromJson(json: JsonMap): RankingMemberHiddenDataCountModel {
-    const m = new RankingMemberHiddenDataCountModel();
-    m.hideNum = text(json, 'hide_num');
-    m.showNum = text(json, 'show_num');
-    return m;
+    return readFields(
+      new RankingMemberHiddenDataCountModel(),
+      json,
+      RankingMemberHiddenDataCountModel.fields,
+    );
   }
 
   toJson(): JsonMap {
-    return { hide_num: this.hideNum, show_num: this.showNum };
+    return writeFields(this, RankingMemberHiddenDataCountModel.fields);
   }
 }
 

@@ -70,21 +70,20 @@ const SESSION_START = new RealtimeSessionStartEvent();
 const LLM_DONE = new RealtimeLlmDoneEvent();
 const INTERRUPTED = new RealtimeInterruptedEvent();
 
-const text = (json: JsonMap, key: string) => safeStringNotNull(json[key]);
-const int = (json: JsonMap, key: string) => safeIntNotNull(json[key]);
 const literalTrue = (json: JsonMap, key: string) => json[key] === true;
 const emotion = (value: unknown): AvatarEmotion =>
   value === 'positive' || value === 'negative' ? value : 'neutral';
 
 const builders: Record<string, (json: JsonMap) => RealtimeServerEvent> = {
   session_start: () => SESSION_START,
-  asr_result: (j) => new RealtimeAsrResultEvent(text(j, 'text'), literalTrue(j, 'is_final')),
-  filler: (j) => new RealtimeFillerEvent(text(j, 'filler_text'), int(j, 'message_id')),
-  mood: (j) => new RealtimeMoodEvent(emotion(j.mood), int(j, 'message_id')),
-  llm_delta: (j) => new RealtimeLlmDeltaEvent(text(j, 'delta'), int(j, 'message_id')),
+  asr_result: (j) => new RealtimeAsrResultEvent(safeStringNotNull(j.text), literalTrue(j, 'is_final')),
+  filler: (j) => new RealtimeFillerEvent(safeStringNotNull(j.filler_text), safeIntNotNull(j.message_id)),
+  mood: (j) => new RealtimeMoodEvent(emotion(j.mood), safeIntNotNull(j.message_id)),
+  llm_delta: (j) => new RealtimeLlmDeltaEvent(safeStringNotNull(j.delta), safeIntNotNull(j.message_id)),
   llm_done: () => LLM_DONE,
-  text: (j) => new RealtimeTextEvent(text(j, 'text'), int(j, 'message_id')),
-  round_end: (j) => new RealtimeRoundEndEvent(int(j, 'round_index'), literalTrue(j, 'is_practice_end')),
+  text: (j) => new RealtimeTextEvent(safeStringNotNull(j.text), safeIntNotNull(j.message_id)),
+  round_end: (j) =>
+    new RealtimeRoundEndEvent(safeIntNotNull(j.round_index), literalTrue(j, 'is_practice_end')),
   interrupted: () => INTERRUPTED,
 };
 

@@ -1,16 +1,12 @@
 // The courses and learning programs a member took part in, filtered by the last participation.
 import { Host, Http, HttpApi, Method, type PageResult } from '../../../kaz_network/http';
 import {
-  isPlainMap,
   readFields,
-  safeBoolDefaultFalse,
-  safeDoubleNotNull,
-  safeIntNotNull,
-  safeStringNotNull,
   TimeUtil,
   writeFields,
   type FieldSpec,
   type JsonMap,
+  nestedRecord,
 } from '../../../lang_ext';
 
 const courseApi = new HttpApi('v1/account-manage/participate-course-list', Host.uapi, Method.get);
@@ -70,10 +66,6 @@ export class ParticipateProgramPoints {
   }
 }
 
-const text = (json: JsonMap, key: string) => safeStringNotNull(json[key]);
-const int = (json: JsonMap, key: string) => safeIntNotNull(json[key]);
-const rate = (json: JsonMap, key: string) => safeDoubleNotNull(json[key]);
-
 export class ParticipateGroupInfo {
   groupId = '';
   teacherId = '';
@@ -90,44 +82,29 @@ export class ParticipateGroupInfo {
   vlt = 0;
   sessionNum = 0;
 
+  static readonly fields: FieldSpec<ParticipateGroupInfo> = [
+    ['group_id', 'groupId', 'safeStringNotNull'],
+    ['teacher_id', 'teacherId', 'safeStringNotNull'],
+    ['group_title', 'groupTitle', 'safeStringNotNull'],
+    ['head_img', 'headImg', 'safeStringNotNull'],
+    ['create_time', 'createTime', 'safeIntNotNull'],
+    ['first_learning_time', 'firstLearningTime', 'safeStringNotNull'],
+    ['last_learning_time', 'lastLearningTime', 'safeStringNotNull'],
+    ['group_share_url', 'groupShareUrl', 'safeStringNotNull'],
+    ['required_completion_rate', 'requiredCompletionRate', 'safeDoubleNotNull'],
+    ['total_completion_rate', 'totalCompletionRate', 'safeDoubleNotNull'],
+    ['course_points', 'coursePoints', nestedRecord(ParticipateGroupPoints.fromJson)],
+    ['owner_name', 'ownerName', 'safeStringNotNull'],
+    ['vlt', 'vlt', 'safeIntNotNull'],
+    ['session_num', 'sessionNum', 'safeIntNotNull'],
+  ];
+
   static fromJson(json: JsonMap): ParticipateGroupInfo {
-    const g = new ParticipateGroupInfo();
-    g.groupId = text(json, 'group_id');
-    g.teacherId = text(json, 'teacher_id');
-    g.groupTitle = text(json, 'group_title');
-    g.headImg = text(json, 'head_img');
-    g.createTime = int(json, 'create_time');
-    g.firstLearningTime = text(json, 'first_learning_time');
-    g.lastLearningTime = text(json, 'last_learning_time');
-    g.groupShareUrl = text(json, 'group_share_url');
-    g.requiredCompletionRate = rate(json, 'required_completion_rate');
-    g.totalCompletionRate = rate(json, 'total_completion_rate');
-    g.coursePoints = isPlainMap(json.course_points)
-      ? ParticipateGroupPoints.fromJson(json.course_points)
-      : null;
-    g.ownerName = text(json, 'owner_name');
-    g.vlt = int(json, 'vlt');
-    g.sessionNum = int(json, 'session_num');
-    return g;
+    return readFields(new ParticipateGroupInfo(), json, ParticipateGroupInfo.fields);
   }
 
   toJson(): JsonMap {
-    return {
-      group_id: this.groupId,
-      teacher_id: this.teacherId,
-      group_title: this.groupTitle,
-      head_img: this.headImg,
-      create_time: this.createTime,
-      first_learning_time: this.firstLearningTime,
-      last_learning_time: this.lastLearningTime,
-      group_share_url: this.groupShareUrl,
-      required_completion_rate: this.requiredCompletionRate,
-      total_completion_rate: this.totalCompletionRate,
-      course_points: this.coursePoints?.toJson() ?? null,
-      owner_name: this.ownerName,
-      vlt: this.vlt,
-      session_num: this.sessionNum,
-    };
+    return writeFields(this, ParticipateGroupInfo.fields);
   }
 
   static loadParticipateGroups(page: number, condition: ParticipateSearchCondition, kazId: string) {
@@ -154,50 +131,32 @@ export class ParticipateProgramInfo {
   groupNum = 0;
   sessionNum = 0;
 
+  static readonly fields: FieldSpec<ParticipateProgramInfo> = [
+    ['program_id', 'programId', 'safeStringNotNull'],
+    ['kaz_id', 'kazId', 'safeStringNotNull'],
+    ['program_title', 'programTitle', 'safeStringNotNull'],
+    ['head_img', 'headImg', 'safeStringNotNull'],
+    ['open_module', 'openModule', 'safeBoolDefaultFalse'],
+    ['create_time', 'createTime', 'safeIntNotNull'],
+    ['first_learning_time', 'firstLearningTime', 'safeIntNotNull'],
+    ['last_learning_time', 'lastLearningTime', 'safeIntNotNull'],
+    ['program_share_url', 'programShareUrl', 'safeStringNotNull'],
+    ['required_course_completion_rate', 'requiredCourseCompletionRate', 'safeDoubleNotNull'],
+    ['total_course_completion_rate', 'totalCourseCompletionRate', 'safeDoubleNotNull'],
+    ['program_points', 'programPoints', nestedRecord(ParticipateProgramPoints.fromJson)],
+    ['owner_name', 'ownerName', 'safeStringNotNull'],
+    ['vlt', 'vlt', 'safeIntNotNull'],
+    ['module_num', 'moduleNum', 'safeIntNotNull'],
+    ['group_num', 'groupNum', 'safeIntNotNull'],
+    ['session_num', 'sessionNum', 'safeIntNotNull'],
+  ];
+
   static fromJson(json: JsonMap): ParticipateProgramInfo {
-    const p = new ParticipateProgramInfo();
-    p.programId = text(json, 'program_id');
-    p.kazId = text(json, 'kaz_id');
-    p.programTitle = text(json, 'program_title');
-    p.headImg = text(json, 'head_img');
-    p.openModule = safeBoolDefaultFalse(json.open_module);
-    p.createTime = int(json, 'create_time');
-    p.firstLearningTime = int(json, 'first_learning_time');
-    p.lastLearningTime = int(json, 'last_learning_time');
-    p.programShareUrl = text(json, 'program_share_url');
-    p.requiredCourseCompletionRate = rate(json, 'required_course_completion_rate');
-    p.totalCourseCompletionRate = rate(json, 'total_course_completion_rate');
-    p.programPoints = isPlainMap(json.program_points)
-      ? ParticipateProgramPoints.fromJson(json.program_points)
-      : null;
-    p.ownerName = text(json, 'owner_name');
-    p.vlt = int(json, 'vlt');
-    p.moduleNum = int(json, 'module_num');
-    p.groupNum = int(json, 'group_num');
-    p.sessionNum = int(json, 'session_num');
-    return p;
+    return readFields(new ParticipateProgramInfo(), json, ParticipateProgramInfo.fields);
   }
 
   toJson(): JsonMap {
-    return {
-      program_id: this.programId,
-      kaz_id: this.kazId,
-      program_title: this.programTitle,
-      head_img: this.headImg,
-      open_module: this.openModule,
-      create_time: this.createTime,
-      first_learning_time: this.firstLearningTime,
-      last_learning_time: this.lastLearningTime,
-      program_share_url: this.programShareUrl,
-      required_course_completion_rate: this.requiredCourseCompletionRate,
-      total_course_completion_rate: this.totalCourseCompletionRate,
-      program_points: this.programPoints?.toJson() ?? null,
-      owner_name: this.ownerName,
-      vlt: this.vlt,
-      module_num: this.moduleNum,
-      group_num: this.groupNum,
-      session_num: this.sessionNum,
-    };
+    return writeFields(this, ParticipateProgramInfo.fields);
   }
 
   static loadParticipatePrograms(page: number, condition: ParticipateSearchCondition, kazId: string) {

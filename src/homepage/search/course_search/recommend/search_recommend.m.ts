@@ -2,9 +2,10 @@
 import { Log } from '../../../../framework_ext';
 import { Host, Http, HttpApi, Method, RAW_RESPONSE, type HttpResponse } from '../../../../kaz_network/http';
 import {
+  failExpected,
   isPlainMap,
-  JsonReadError,
   safeBoolDefaultFalse,
+  strictReaders,
   safeIntNotNull,
   safeStringNotNull,
   type JsonMap,
@@ -13,20 +14,8 @@ import { SearchObjType, SearchObjTypeExtension } from '../../common/search_obj_t
 
 const _getSearchRecommendList = new HttpApi('v1/search/search-sug-list', Host.uapi, Method.get);
 
-const text = (json: JsonMap, key: string) => safeStringNotNull(json[key]);
-
-function optText(json: JsonMap, key: string): string | undefined {
-  const v = json[key];
-  if (v === undefined || v === null) return undefined;
-  if (typeof v !== 'string') throw new JsonReadError(key, 'expected a text');
-  return v;
-}
-
-function requiredList<T>(json: JsonMap, key: string, read: (m: JsonMap) => T): T[] {
-  const v = json[key];
-  if (!Array.isArray(v) || !v.every(isPlainMap)) throw new JsonReadError(key, 'expected a list of objects');
-  return v.map(read);
-}
+// a field of the wrong kind fails naming only what the key needed
+const { optionalText, optionalMap, requireRecords } = strictReaders(failExpected);
 
 export interface LinkItem {
   url: string;
@@ -55,19 +44,22 @@ export class RecommendExtend {
 
   static fromJson(json: JsonMap): RecommendExtend {
     const e = new RecommendExtend();
-    e.circle_id = text(json, 'circle_id');
-    e.topic_id = text(json, 'topic_id');
-    e.topic_type = text(json, 'topic_type');
-    e.share_url = text(json, 'share_url');
-    e.topic_content = text(json, 'topic_content');
-    e.circle_title = text(json, 'circle_title');
-    e.kazId = text(json, 'kaz_id');
-    e.linkList = requiredList(json, 'link_list', (m) => ({ url: text(m, 'url') }));
-    e.courseList = requiredList(json, 'course_list', (m) => ({ id: text(m, 'id'), title: text(m, 'title') }));
-    e.tagList = requiredList(json, 'tag_list', (m) => ({
-      id: text(m, 'id'),
-      topic_id: text(m, 'topic_id'),
-      name: text(m, 'name'),
+    e.circle_id = safeStringNotNull(json.circle_id);
+    e.topic_id = safeStringNotNull(json.topic_id);
+    e.topic_type = safeStringNotNull(json.topic_type);
+    e.share_url = safeStringNotNull(json.share_url);
+    e.topic_content = safeStringNotNull(json.topic_content);
+    e.circle_title = safeStringNotNull(json.circle_title);
+    e.kazId = safeStringNotNull(json.kaz_id);
+    e.linkList = requireRecords(json, 'link_list', (m) => ({ url: safeStringNotNull(m.url) }));
+    e.courseList = requireRecords(json, 'course_list', (m) => ({
+      id: safeStringNotNull(m.id),
+      title: safeStringNotNull(m.title),
+    }));
+    e.tagList = requireRecords(json, 'tag_list', (m) => ({
+      id: safeStringNotNull(m.id),
+      topic_id: safeStringNotNull(m.topic_id),
+      name: safeStringNotNull(m.name),
     }));
     return e;
   }
@@ -102,20 +94,17 @@ export class SearchRecommend {
 
   static fromJson(json: JsonMap): SearchRecommend {
     const r = new SearchRecommend();
-    r.title = text(json, 'title');
+    r.title = safeStringNotNull(json.title);
     r.searched_by_access_code = safeBoolDefaultFalse(json.searched_by_access_code);
-    r.obj_id = text(json, 'obj_id');
-    r.obj_type = text(json, 'obj_type');
+    r.obj_id = safeStringNotNull(json.obj_id);
+    r.obj_type = safeStringNotNull(json.obj_type);
     r.session_type = safeIntNotNull(json.session_type);
-    r.element_ai_contents = text(json, 'element_ai_contents');
-    r.accessCode = optText(json, 'access_code');
-    r.shareUrl = optText(json, 'share_url');
-    const ext = json.extends;
-    if (ext !== undefined && ext !== null) {
-      if (!isPlainMap(ext)) throw new JsonReadError('extends', 'expected an object');
-      r.extends = RecommendExtend.fromJson(ext);
-    }
-    r.typeName = optText(json, 'type_name');
+    r.element_ai_contents = safeStringNotNull(json.element_ai_contents);
+    r.accessCode = optionalText(json, 'access_code') ?? undefined;
+    r.shareUrl = optionalText(json, 'share_url') ?? undefined;
+    const ext = optionalMap(json, 'extends');
+    if (ext) r.extends = RecommendExtend.fromJson(ext);
+    r.typeName = optionalText(json, 'type_name') ?? undefined;
     return r;
   }
 
