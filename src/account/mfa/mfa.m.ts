@@ -2,7 +2,7 @@
 // The session code and the typed code go only into these requests, never into a log line.
 import { CaptchaUtils, BusinessResultType, type CaptchaBusinessResult } from '../../kaz_component/captcha';
 import { Host, Http, HttpApi, Method, RAW_RESPONSE, type HttpResponse } from '../../kaz_network/http';
-import { isPlainMap, safeStringKeyMap, type JsonMap } from '../../lang_ext';
+import { isPlainMap, safeStringKeyMap, type JsonMap, strictReaders } from '../../lang_ext';
 import { emailApis, passportReply } from '../email/email.m';
 
 export const mfaApis = {
@@ -25,11 +25,10 @@ export const KGMfaTypeExtension = {
   },
 };
 
-function requiredText(json: JsonMap, key: string): string {
-  const v = json[key];
-  if (typeof v !== 'string') throw new TypeError(`"${key}" must be a text`);
-  return v;
-}
+// a missing or mistyped value fails as a plain TypeError
+const { requireText } = strictReaders((key) => {
+  throw new TypeError(`"${key}" must be a text`);
+});
 
 export class KGMfaSms {
   constructor(
@@ -38,7 +37,7 @@ export class KGMfaSms {
   ) {}
 
   static fromJson(json: JsonMap): KGMfaSms {
-    return new KGMfaSms(requiredText(json, 'area_code'), requiredText(json, 'phone'));
+    return new KGMfaSms(requireText(json, 'area_code'), requireText(json, 'phone'));
   }
 
   toJson(): JsonMap {
@@ -70,7 +69,7 @@ export class KGMfaEmail {
   constructor(readonly email: string) {}
 
   static fromJson(json: JsonMap): KGMfaEmail {
-    return new KGMfaEmail(requiredText(json, 'email'));
+    return new KGMfaEmail(requireText(json, 'email'));
   }
 
   toJson(): JsonMap {
@@ -106,9 +105,9 @@ export class KGMfaParam {
 
   static fromJson(json: JsonMap): KGMfaParam {
     return new KGMfaParam(
-      KGMfaTypeExtension.fromJson(requiredText(json, 'type')),
+      KGMfaTypeExtension.fromJson(requireText(json, 'type')),
       safeStringKeyMap(json.data),
-      requiredText(json, 'session_code'),
+      requireText(json, 'session_code'),
     );
   }
 

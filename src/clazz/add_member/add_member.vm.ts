@@ -7,11 +7,10 @@ import { S } from '../../kaz_i18n';
 import { Host, Http, HttpApi, Method } from '../../kaz_network/http';
 import {
   isPlainMap,
-  readFail,
   safeIntNotNull,
   safeMapList,
   safeStringNotNull,
-  type JsonMap,
+  optionalText,
 } from '../../lang_ext';
 
 export const addMemberApis = {
@@ -27,20 +26,13 @@ export interface ClassInfo {
   name?: string;
 }
 
-const textOrAbsent = (j: JsonMap, key: string): string | undefined => {
-  const v = j[key];
-  if (v === undefined || v === null) return undefined;
-  if (typeof v !== 'string') readFail(key, 'a text', v);
-  return v;
-};
-
 /** Strict: a field of another type fails the load. */
 export function readClassInfo(json: unknown): ClassInfo {
   const j = isPlainMap(json) ? json : {};
   return {
-    shareUrl: textOrAbsent(j, 'share_url'),
-    shareCardView: textOrAbsent(j, 'share_card_view'),
-    name: textOrAbsent(j, 'name'),
+    shareUrl: optionalText(j, 'share_url') ?? undefined,
+    shareCardView: optionalText(j, 'share_card_view') ?? undefined,
+    name: optionalText(j, 'name') ?? undefined,
   };
 }
 

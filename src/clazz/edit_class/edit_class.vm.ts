@@ -4,7 +4,15 @@ import { UploadFileChannel } from '../../kaz_channel';
 import { CoverType, fetchRecommendCoverUrls } from '../../kaz_component/page/group_cover';
 import { S } from '../../kaz_i18n';
 import { Host, Http, HttpApi, Method } from '../../kaz_network/http';
-import { isPlainMap, isWebUrl, readFail, safeStringNotNull, type JsonMap } from '../../lang_ext';
+import {
+  isPlainMap,
+  isWebUrl,
+  readFail,
+  safeStringNotNull,
+  type JsonMap,
+  optionalText,
+  strictReaders,
+} from '../../lang_ext';
 
 export const editClassApis = {
   get: new HttpApi('v1/class/get', Host.uapi, Method.get),
@@ -19,32 +27,22 @@ export interface ClassSetupModel {
   accessPermission?: number;
 }
 
-const intOrAbsent = (v: unknown, key: string): number | undefined => {
-  if (v === undefined || v === null) return undefined;
-  if (typeof v !== 'number' || !Number.isFinite(v))
-    throw new TypeError(`class setup: "${key}" is not a number`);
-  return Math.trunc(v);
-};
+// a setup field of the wrong kind fails the load as a plain TypeError
+const setupJson = strictReaders((key) => {
+  throw new TypeError(`class setup: "${key}" is not a number`);
+});
 
 /** Strict: a field of another type fails the load. */
 export function readClassSetup(json: unknown): ClassSetupModel {
   if (json === undefined || json === null) return {};
   if (!isPlainMap(json)) readFail('setup', 'an object', json);
   return {
-    autoCheck: intOrAbsent(json.auto_check, 'auto_check'),
-    forbidLearnerInitiatedExit: intOrAbsent(
-      json.forbid_learner_initiated_exit,
-      'forbid_learner_initiated_exit',
-    ),
-    accessPermission: intOrAbsent(json.access_permission, 'access_permission'),
+    autoCheck: setupJson.optionalTruncated(json, 'auto_check') ?? undefined,
+    forbidLearnerInitiatedExit:
+      setupJson.optionalTruncated(json, 'forbid_learner_initiated_exit') ?? undefined,
+    accessPermission: setupJson.optionalTruncated(json, 'access_permission') ?? undefined,
   };
 }
-
-const textOrAbsent = (v: unknown, key: string): string | undefined => {
-  if (v === undefined || v === null) return undefined;
-  if (typeof v !== 'string') readFail(key, 'a text', v);
-  return v;
-};
 
 /** The switches from the wire: manual approval only for "auto_check" 0, leaving allowed unless forbidden. */
 export function switchesFromSetup(setup: ClassSetupModel): { manualApproval: boolean; mayLeave: boolean } {
@@ -119,8 +117,8 @@ export class EditClassViewModel {
         });
         const json = isPlainMap(reply) ? reply : {};
         const setup = readClassSetup(json.setup);
-        this.title.value = textOrAbsent(json.name, 'name') ?? '';
-        this.cover.value = textOrAbsent(json.cover_img, 'cover_img');
+        this.title.value = optionalText(json, 'name') ?? '';
+        this.cover.value = optionalText(json, 'cover_img') ?? undefined;
         const { manualApproval, mayLeave } = switchesFromSetup(setup);
         this.manualApproval.value = manualApproval;
         this.mayLeave.value = mayLeave;

@@ -14,6 +14,7 @@ import {
   safeString,
   safeStringNotNull,
   type JsonMap,
+  optionalText,
 } from '../../lang_ext';
 
 /** A course collaborator's role; a lower value means more rights. */
@@ -131,13 +132,6 @@ export class SelfRole {
   }
 }
 
-function plainText(json: JsonMap, key: string): string | null {
-  const v = json[key];
-  if (v === undefined || v === null) return null;
-  if (typeof v !== 'string') readFail(key, 'a text', v);
-  return v;
-}
-
 export class CooperateMember extends User {
   kazId = '';
   isManager = false;
@@ -163,8 +157,8 @@ export class CooperateMember extends User {
     r.cooperationInfoId = safeString(json.cooperation_info_id) ?? null;
     r.managerRoleType = managerTypeFromJson(json.manager_role_type);
     r.isUser = safeString(json.is_user) ?? null;
-    r.newName = plainText(json, 'new_name');
-    r.teacherEmail = plainText(json, 'teacher_email');
+    r.newName = optionalText(json, 'new_name');
+    r.teacherEmail = optionalText(json, 'teacher_email');
     r.isLecturingTeacher = safeInt(json.is_lecturing_teacher) ?? null;
     return r;
   }

@@ -5,7 +5,7 @@ import { AppData, AppRegion } from '../../kaz_app_env';
 import type { Group } from '../../kaz_component/api';
 import { HttpApi, Host, Http, Method, RAW_RESPONSE, type HttpResponse } from '../../kaz_network/http';
 import { Log, ValueNotifier } from '../../framework_ext';
-import { isPlainMap, safeInt, type JsonMap } from '../../lang_ext';
+import { isPlainMap, safeInt, type JsonMap, strictReaders } from '../../lang_ext';
 import { KazTextEditingController } from '../../lib_ui';
 
 export const groupTimeApi = new HttpApi('v1/group/get-group-time', Host.uapi, Method.get);
@@ -58,6 +58,11 @@ const isEarlier = (a: TimeOfDay, b: TimeOfDay) =>
   a.hour < b.hour || (a.hour === b.hour && a.minute < b.minute);
 
 /** One course day. */
+// a day key of the wrong kind fails as a plain TypeError
+const timeJson = strictReaders((key) => {
+  throw new TypeError(`group time ${key} is not text`);
+});
+
 export class TimeEntry {
   constructor(
     public groupDay: string,
@@ -68,12 +73,7 @@ export class TimeEntry {
 
   /** The three day keys must be texts when present; any other value throws. */
   static fromJson(json: JsonMap): TimeEntry {
-    const text = (key: string, fallback: string): string => {
-      const v = json[key];
-      if (v === undefined || v === null) return fallback;
-      if (typeof v !== 'string') throw new TypeError(`group time ${key} is not text`);
-      return v;
-    };
+    const text = (key: string, fallback: string): string => timeJson.optionalText(json, key) ?? fallback;
     const unix = json.unixTime;
     return new TimeEntry(
       text('groupDay', ''),

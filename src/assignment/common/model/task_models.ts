@@ -13,6 +13,7 @@ import {
   readFields,
   writeFields,
   type FieldSpec,
+  requireText,
 } from '../../../lang_ext';
 import { User } from '../../../kaz_router/account/user';
 import { userMedalFromJson } from '../../../kaz_router/account/records';
@@ -277,12 +278,6 @@ export class CheckinTaskItem {
   }
 }
 
-function requiredText(json: JsonMap, key: string): string {
-  const v = json[key];
-  if (typeof v !== 'string') readFail(key, 'a text', v);
-  return v;
-}
-
 /** A mentor, trainee or learner; the ids and the name are required texts. */
 export class EvaluationUser extends User {
   kazId = '';
@@ -295,10 +290,10 @@ export class EvaluationUser extends User {
 
   static override fromJson(json: JsonMap): EvaluationUser {
     const r = new EvaluationUser();
-    r.kazId = requiredText(json, 'kaz_id');
-    r.teacherId = requiredText(json, 'teacher_id');
-    r.studentId = requiredText(json, 'student_id');
-    r.name = requiredText(json, 'user_name');
+    r.kazId = requireText(json, 'kaz_id');
+    r.teacherId = requireText(json, 'teacher_id');
+    r.studentId = requireText(json, 'student_id');
+    r.name = requireText(json, 'user_name');
     r.userLevel = safeIntNotNull(json.user_level);
     r.showUserLevel = safeIntNotNull(json.show_user_level);
     r.userMedal = userMedalFromJson(json.user_medal);

@@ -3,7 +3,13 @@
 import { S } from '../../../kaz_i18n';
 import { Session } from '../../../kaz_component/api/model/group/session';
 import { Host, Http, HttpApi, Method, RAW_RESPONSE, type HttpResponse } from '../../../kaz_network/http';
-import { isPlainMap, safeIntNotNull, safeStringNotNull, type JsonMap } from '../../../lang_ext';
+import {
+  isPlainMap,
+  safeIntNotNull,
+  safeStringNotNull,
+  type JsonMap,
+  strictReaders,
+} from '../../../lang_ext';
 import { loadElement } from '../../common/helper';
 import { SessionEditModel } from '../../common/session_edit/session_edit_model';
 
@@ -62,12 +68,10 @@ const defaultServices: GameEditServices = {
   loadSession: (id) => Session.loadElement(id),
 };
 
-function textParam(params: JsonMap, key: string): string | undefined {
-  const v = params[key];
-  if (v === undefined || v === null) return undefined;
-  if (typeof v !== 'string') throw new TypeError(`${key} is a ${typeof v}, not a text`);
-  return v;
-}
+// a parameter of the wrong kind fails as a plain TypeError naming its kind
+const { optionalText: textParam } = strictReaders((key, _kind, v) => {
+  throw new TypeError(`${key} is a ${typeof v}, not a text`);
+});
 
 export class GameEditModel extends SessionEditModel {
   readonly groupId: string;
@@ -77,7 +81,7 @@ export class GameEditModel extends SessionEditModel {
   constructor(params: JsonMap, services: Partial<GameEditServices> = {}) {
     super();
     this.groupId = textParam(params, 'groupId') ?? '';
-    this.sessionId = textParam(params, 'sessionId');
+    this.sessionId = textParam(params, 'sessionId') ?? undefined;
     this._services = { ...defaultServices, ...services };
   }
 

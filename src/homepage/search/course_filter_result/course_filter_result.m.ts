@@ -16,6 +16,8 @@ import {
   safeIntNotNull,
   safeString,
   type JsonMap,
+  failExpected,
+  strictReaders,
 } from '../../../lang_ext';
 import { CourseFilter } from '../common/course_filter.m';
 import type { CourseSearchSort } from '../common/search_obj_type';
@@ -23,12 +25,8 @@ import type { CourseSearchSort } from '../common/search_obj_type';
 const _getSubChannelList = new HttpApi('v1/recommend/get-subchannel-list-by-pid', Host.uapi, Method.get);
 const _getCourseListByCategory = new HttpApi('v1/recommend/get-module-content-list', Host.uapi, Method.get);
 
-function textOrAbsent(json: JsonMap, key: string): string | undefined {
-  const v = json[key];
-  if (v === undefined || v === null) return undefined;
-  if (typeof v !== 'string') throw new JsonReadError(key, 'expected a text');
-  return v;
-}
+// a field of the wrong kind fails naming only what the key needed
+const { optionalText } = strictReaders(failExpected);
 
 export class CourseFilterResult {
   id?: string;
@@ -42,8 +40,8 @@ export class CourseFilterResult {
     const r = new CourseFilterResult();
     r.id = safeString(json.id);
     r.title = parseHtmlString(json.title);
-    r.cover_url = textOrAbsent(json, 'cover_url');
-    r.share_url = textOrAbsent(json, 'share_url');
+    r.cover_url = optionalText(json, 'cover_url') ?? undefined;
+    r.share_url = optionalText(json, 'share_url') ?? undefined;
     r.participate_num = safeIntNotNull(json.participate_num);
     r.session_num = safeIntNotNull(json.session_num);
     return r;
