@@ -1,5 +1,5 @@
 import { AppData } from '../../../kaz_app_env';
-import { isPlainMap, safeInt, safeStringKeyMap, type JsonMap } from '../../../lang_ext';
+import { optionalMap, optionalText, safeInt, safeStringKeyMap, type JsonMap } from '../../../lang_ext';
 import {
   fromJsonPracticeQuality,
   hintTypeFromCode,
@@ -17,7 +17,6 @@ import {
   intStrict,
   list,
   listStrict,
-  readFail,
   rec,
   record,
   text,
@@ -31,9 +30,8 @@ export type AvatarEmotion = 'neutral' | 'positive' | 'negative';
 /** mood: "positive"/"negative", any other text neutral, none when absent; not a text fails. */
 const mood: Kind<AvatarEmotion | undefined> = {
   read(json, key) {
-    const v = json[key];
-    if (v === null || v === undefined) return undefined;
-    if (typeof v !== 'string') readFail(key, 'a text', v);
+    const v = optionalText(json, key);
+    if (v === null) return undefined;
     return v === 'positive' || v === 'negative' ? v : 'neutral';
   },
   write: (v) => v ?? null,
@@ -60,12 +58,7 @@ export const ResponsePayload = record('ResponsePayload', {
   data: [
     'data',
     {
-      read(json, key) {
-        const v = json[key];
-        if (v === null || v === undefined) return undefined;
-        if (!isPlainMap(v)) readFail(key, 'an object', v);
-        return v;
-      },
+      read: (json, key) => optionalMap(json, key) ?? undefined,
       write: (v: JsonMap | undefined) => v ?? null,
     } satisfies Kind<JsonMap | undefined>,
   ],

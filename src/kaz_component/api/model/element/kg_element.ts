@@ -13,7 +13,7 @@ import { elementApi } from '../group/session';
 import { fromJsonHomeworkType, HomeworkType } from '../group/session_type';
 
 import { Resource } from '../resource/resource';
-import { isPlainMap, optionalRecord, optionalText, readFail } from '../../../../lang_ext';
+import { optionalRecord, optionalSparseRecords, optionalText } from '../../../../lang_ext';
 
 const absent = (v: unknown) => v === undefined || v === null;
 const int = (v: unknown) => safeInt(v) ?? null;
@@ -197,14 +197,7 @@ export class KGElementStat {
 
 /** Items may be null; every other item must be an object. */
 function resourceItems(json: JsonMap): (Resource | null)[] | null {
-  const v = json.resource_arr;
-  if (absent(v)) return null;
-  if (!Array.isArray(v)) readFail('resource_arr', 'a list', v);
-  return v.map((item) => {
-    if (item === null) return null;
-    if (!isPlainMap(item)) readFail('resource_arr', 'a list of objects', item);
-    return Resource.fromJson(item);
-  });
+  return optionalSparseRecords(json, 'resource_arr', Resource.fromJson);
 }
 
 /** The element record of the element endpoint: numbers and texts stay null where the server leaves them out. */

@@ -4,8 +4,8 @@ import {
   safeIntNotNull,
   safeStringNotNull,
   type JsonMap,
+  optionalList,
   optionalRecord,
-  readFail,
   requireList,
   requireRecord,
   requireRecords,
@@ -56,14 +56,8 @@ export class QuestionExtend {
 
   static fromJson(json: JsonMap): QuestionExtend {
     const r = new QuestionExtend();
-    const list = (key: string) => {
-      const v = json[key];
-      if (v === undefined || v === null) return null;
-      if (!Array.isArray(v)) readFail(key, 'a list', v);
-      return v;
-    };
-    r.mediaUrl = list('media_url');
-    r.picUrl = list('pic_url');
+    r.mediaUrl = optionalList(json, 'media_url');
+    r.picUrl = optionalList(json, 'pic_url');
     return r;
   }
 
