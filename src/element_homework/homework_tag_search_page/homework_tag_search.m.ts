@@ -4,7 +4,7 @@ import { SelectItem } from '../../kaz_component/api/model/user/select_item';
 import { Channel } from '../../kaz_channel';
 import { SearchType } from '../../kaz_convention';
 import { Host, Http, HttpApi, Method, RAW_RESPONSE, type HttpResponse } from '../../kaz_network/http';
-import { isPlainMap, readFail, safeIntNotNull, type JsonMap } from '../../lang_ext';
+import { isPlainMap, readFail, safeIntNotNull, type JsonMap, strictReaders } from '../../lang_ext';
 
 const homeworkSearchApi = new HttpApi('v1/homework/homework-search', Host.uapi, Method.get);
 const discussionSearchApi = new HttpApi('v1/comment/discussion-search', Host.uapi, Method.post);
@@ -17,17 +17,12 @@ export interface TagSearchPage {
   totalPageNum: number;
 }
 
-const mapAt = (json: unknown, key: string): JsonMap => {
-  const value = isPlainMap(json) ? json[key] : undefined;
-  if (!isPlainMap(value)) readFail(key, 'a map', value);
-  return value;
-};
-
-const listAt = (json: JsonMap, key: string): unknown[] => {
-  const value = json[key];
-  if (!Array.isArray(value)) readFail(key, 'a list', value);
-  return value;
-};
+// the tag replies call an object "a map"
+const tagJson = strictReaders((key, kind, value) =>
+  readFail(key, kind === 'object' ? 'a map' : 'a list', value),
+);
+const mapAt = (json: unknown, key: string): JsonMap => tagJson.requireMap(isPlainMap(json) ? json : {}, key);
+const listAt = tagJson.requireList;
 
 const entries = (list: unknown[], read: (json: JsonMap) => SelectItem) =>
   list.map((e) => {

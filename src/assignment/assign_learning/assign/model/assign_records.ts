@@ -19,6 +19,7 @@ import {
   safeBoolDefaultTrue,
   safeIntNotNull,
   type JsonMap,
+  strictReaders,
 } from '../../../../lang_ext';
 
 export enum AssignTaskType {
@@ -148,12 +149,12 @@ export class AssignAccount {
   }
 }
 
-function accounts(json: JsonMap, key: string): AssignAccount[] | null {
-  const v = json[key];
-  if (v === undefined || v === null) return null;
-  if (!Array.isArray(v) || !v.every(isPlainMap)) throw new JsonReadError(key, 'expected a list of accounts');
-  return v.map((m) => AssignAccount.fromJson(m));
-}
+// a list of accounts that is not a list of objects fails the assignment's result
+const resultJson = strictReaders((key) => {
+  throw new JsonReadError(key, 'expected a list of accounts');
+});
+const accounts = (json: JsonMap, key: string) =>
+  resultJson.optionalRecords(json, key, AssignAccount.fromJson);
 
 export class AssignResult {
   totalNum: number | null = null;

@@ -2,7 +2,7 @@
 // rules run once, when the model is made, so hosting a list's view again keeps its edits.
 import { Log } from '../../../../framework_ext';
 import { ViewModel } from '../../../../kaz_mvvm';
-import { isPlainMap, type JsonMap } from '../../../../lang_ext';
+import { isPlainMap, type JsonMap, strictReaders } from '../../../../lang_ext';
 import {
   AssignTagThemeConfig,
   MaskTagThemeConfig,
@@ -72,11 +72,12 @@ export class ElementKeywordsSettingsViewVM extends ViewModel {
 
 /** A temporary list of the map: absent gives none; a value that is not a list cannot be read. */
 function temporaryList(map: JsonMap, key: string): JsonMap[] | undefined {
-  const value = map[key];
-  if (value === undefined || value === null) return undefined;
-  if (!Array.isArray(value)) throw new TypeError(`${key} is not a list`);
-  return value.filter(isPlainMap);
+  return settingJson.optionalList(map, key)?.filter(isPlainMap);
 }
+
+const settingJson = strictReaders((key) => {
+  throw new TypeError(`${key} is not a list`);
+});
 
 export class CommentKeywordsVM extends ViewModel {
   readonly blockKeywordsVM: ElementKeywordsSettingsViewVM;
