@@ -5,13 +5,7 @@ import { AppData } from '../../kaz_app_env';
 import { AccountMatch } from '../../kaz_component/api';
 import { S } from '../../kaz_i18n';
 import { Host, Http, HttpApi, Method } from '../../kaz_network/http';
-import {
-  isPlainMap,
-  safeIntNotNull,
-  safeMapList,
-  safeStringNotNull,
-  optionalText,
-} from '../../lang_ext';
+import { isPlainMap, safeIntNotNull, safeMapList, safeStringNotNull, optionalText } from '../../lang_ext';
 
 export const addMemberApis = {
   get: new HttpApi('v1/class/get', Host.uapi, Method.get),
