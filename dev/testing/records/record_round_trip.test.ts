@@ -128,6 +128,8 @@ import { AiAudioSettingData } from '../../../src/kaz_component/api/model/resourc
 import { SalesEnablementPlatform, EnterpriseInfoDefaultSetup } from '../../../src/kaz_router/account/records';
 import { ElementNewBaseResource } from '../../../src/kaz_component/api/model/resource/resource';
 
+import { GradeBookItemInfo, GradeBookTotalInfo } from '../../../src/element/grade_book/grade_book.m';
+
 /** A record class: its reader, and its writer where it has one (else the record's own fields). */
 interface RecordClass {
   fromJson(json: JsonMap): object;
@@ -420,6 +422,8 @@ const RECORDS: [string, RecordClass, string[], string[]][] = [
     ['data', 'summary'],
   ],
   ['MyTaskDetailModel', MyTaskDetailModel, ['dev/uapi/v1/mytodo/get-task-statistic'], ['data']],
+  ['GradeBookItemInfo', GradeBookItemInfo, ['dev/tapp/ajax/exam/scorelist'], ['list']],
+  ['GradeBookTotalInfo', GradeBookTotalInfo, ['dev/tapp/ajax/exam/scorelist'], ['data']],
   // no fixture carries these: the values of other kinds alone
   ['CycleTagData', CycleTagData, [], []],
   ['DataCount', DataCount, [], []],
