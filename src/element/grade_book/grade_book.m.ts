@@ -15,11 +15,11 @@ import { S } from '../../kaz_i18n';
 import {
   isEmptyValue,
   isPlainMap,
-  safeBoolDefaultFalse,
-  safeDoubleNotNull,
   safeIntNotNull,
-  safeStringNotNull,
   type JsonMap,
+  readFields,
+  writeFields,
+  type FieldSpec,
 } from '../../lang_ext';
 
 export const GRADE_BOOK_PAGE_SIZE = 20;
@@ -105,38 +105,27 @@ export class GradeBookItemInfo {
   /** As the server sends it; kept and written back, not shown. */
   timeConsumed = 0;
 
+  static readonly fields: FieldSpec<GradeBookItemInfo> = [
+    ['avatar', 'avatar', 'safeStringNotNull'],
+    ['name', 'name', 'safeStringNotNull'],
+    ['user_id', 'userId', 'safeStringNotNull'],
+    ['student_id', 'studentId', 'safeStringNotNull'],
+    ['score', 'score', 'safeDoubleNotNull'],
+    ['subjective_score', 'subjectiveScore', 'safeDoubleNotNull'],
+    ['subjective_status', 'subjectiveStatus', 'safeBoolDefaultFalse'],
+    ['total_score', 'totalScore', 'safeDoubleNotNull'],
+    ['score_ratio', 'scoreRatio', 'safeDoubleNotNull'],
+    ['submit_time', 'submitTime', 'safeIntNotNull'],
+    ['is_passed', 'isPassed', 'safeBoolDefaultFalse'],
+    ['time_consumed', 'timeConsumed', 'safeIntNotNull'],
+  ];
+
   static fromJson(json: JsonMap): GradeBookItemInfo {
-    const r = new GradeBookItemInfo();
-    r.avatar = safeStringNotNull(json.avatar);
-    r.name = safeStringNotNull(json.name);
-    r.userId = safeStringNotNull(json.user_id);
-    r.studentId = safeStringNotNull(json.student_id);
-    r.score = safeDoubleNotNull(json.score);
-    r.subjectiveScore = safeDoubleNotNull(json.subjective_score);
-    r.subjectiveStatus = safeBoolDefaultFalse(json.subjective_status);
-    r.totalScore = safeDoubleNotNull(json.total_score);
-    r.scoreRatio = safeDoubleNotNull(json.score_ratio);
-    r.submitTime = safeIntNotNull(json.submit_time);
-    r.isPassed = safeBoolDefaultFalse(json.is_passed);
-    r.timeConsumed = safeIntNotNull(json.time_consumed);
-    return r;
+    return readFields(new GradeBookItemInfo(), json, GradeBookItemInfo.fields);
   }
 
   toJson(): JsonMap {
-    return {
-      avatar: this.avatar,
-      name: this.name,
-      user_id: this.userId,
-      student_id: this.studentId,
-      score: this.score,
-      subjective_score: this.subjectiveScore,
-      subjective_status: this.subjectiveStatus,
-      total_score: this.totalScore,
-      score_ratio: this.scoreRatio,
-      submit_time: this.submitTime,
-      is_passed: this.isPassed,
-      time_consumed: this.timeConsumed,
-    };
+    return writeFields(this, GradeBookItemInfo.fields);
   }
 
   /** The loaded learners for the host's detail page: "" for none. */
@@ -159,34 +148,25 @@ export class GradeBookTotalInfo {
   waitScore = 0;
   isAllowMark = false;
 
+  static readonly fields: FieldSpec<GradeBookTotalInfo> = [
+    ['marked', 'marked', 'safeIntNotNull'],
+    ['unmark', 'unmark', 'safeIntNotNull'],
+    ['has_objective_question', 'hasObjectiveQuestion', 'safeBoolDefaultFalse'],
+    ['has_subjective_question', 'hasSubjectiveQuestion', 'safeBoolDefaultFalse'],
+    ['objective_score', 'objectiveScore', 'safeDoubleNotNull'],
+    ['full_mark', 'fullMark', 'safeDoubleNotNull'],
+    ['average_score', 'averageScore', 'safeDoubleNotNull'],
+    ['pass_score', 'passScore', 'safeDoubleNotNull'],
+    ['wait_score', 'waitScore', 'safeDoubleNotNull'],
+    ['is_allow_mark', 'isAllowMark', 'safeBoolDefaultFalse'],
+  ];
+
   static fromJson(json: JsonMap): GradeBookTotalInfo {
-    const r = new GradeBookTotalInfo();
-    r.marked = safeIntNotNull(json.marked);
-    r.unmark = safeIntNotNull(json.unmark);
-    r.hasObjectiveQuestion = safeBoolDefaultFalse(json.has_objective_question);
-    r.hasSubjectiveQuestion = safeBoolDefaultFalse(json.has_subjective_question);
-    r.objectiveScore = safeDoubleNotNull(json.objective_score);
-    r.fullMark = safeDoubleNotNull(json.full_mark);
-    r.averageScore = safeDoubleNotNull(json.average_score);
-    r.passScore = safeDoubleNotNull(json.pass_score);
-    r.waitScore = safeDoubleNotNull(json.wait_score);
-    r.isAllowMark = safeBoolDefaultFalse(json.is_allow_mark);
-    return r;
+    return readFields(new GradeBookTotalInfo(), json, GradeBookTotalInfo.fields);
   }
 
   toJson(): JsonMap {
-    return {
-      marked: this.marked,
-      unmark: this.unmark,
-      has_objective_question: this.hasObjectiveQuestion,
-      has_subjective_question: this.hasSubjectiveQuestion,
-      objective_score: this.objectiveScore,
-      full_mark: this.fullMark,
-      average_score: this.averageScore,
-      pass_score: this.passScore,
-      wait_score: this.waitScore,
-      is_allow_mark: this.isAllowMark,
-    };
+    return writeFields(this, GradeBookTotalInfo.fields);
   }
 }
 
