@@ -5,7 +5,6 @@ import {
   safeDoubleNotNull,
   safeIntNotNull,
   safeStringNotNull,
-  strictReaders,
 } from '../lang_ext';
 import { KazLogger, Log } from '../framework_ext';
 import { AccountInfo } from '../kaz_router/account';
@@ -32,11 +31,6 @@ function loggableEnv(env: unknown): unknown {
   if (!isPlainMap(env) || !isPlainMap(env.headers) || !('kaz-t' in env.headers)) return env ?? null;
   return { ...env, headers: { ...env.headers, 'kaz-t': '***' } };
 }
-
-// a host value of the wrong kind fails as a plain TypeError
-const { requireText: hostText } = strictReaders((key) => {
-  throw new TypeError(`"${key}" must be a text`);
-});
 
 export class AppDataNotInitialisedError extends Error {
   constructor(field: string) {
@@ -240,7 +234,8 @@ export class AppData {
   }
 
   private static _text(value: unknown, key: string): string {
-    return hostText({ [key]: value }, key);
+    if (typeof value !== 'string') throw new TypeError(`"${key}" must be a text`);
+    return value;
   }
 
   private static _optionalText(value: unknown, key: string): string | undefined {

@@ -1,10 +1,12 @@
 import type { JsonMap } from '../lang_ext';
-import { safeString, strictReaders, readFields, writeFields, type FieldSpec } from '../lang_ext';
+import { isPlainMap, safeString } from '../lang_ext';
 
-// a nested option that is not an object fails the watermark as a plain TypeError
-const { optionalMap } = strictReaders((key) => {
-  throw new TypeError(`"${key}": expected object`);
-});
+function readObject(json: JsonMap, key: string): JsonMap | null {
+  const v = json[key];
+  if (v === undefined || v === null) return null;
+  if (!isPlainMap(v)) throw new TypeError(`"${key}": expected object`);
+  return v;
+}
 
 /** Style of the video watermark; every value is a text, as the host sends it. */
 export class WatermarkConfigOption {
@@ -17,23 +19,30 @@ export class WatermarkConfigOption {
   offsetY: string | null = null;
   malOffset: string | null = null;
 
-  static readonly fields: FieldSpec<WatermarkConfigOption> = [
-    ['trasparency', 'trasparency', 'safeString'],
-    ['color', 'color', 'safeString'],
-    ['size', 'size', 'safeString'],
-    ['rotate', 'rotate', 'safeString'],
-    ['text', 'text', 'safeString'],
-    ['offsetX', 'offsetX', 'safeString'],
-    ['offsetY', 'offsetY', 'safeString'],
-    ['mal_offset', 'malOffset', 'safeString'],
-  ];
-
   static fromJson(json: JsonMap): WatermarkConfigOption {
-    return readFields(new WatermarkConfigOption(), json, WatermarkConfigOption.fields);
+    const r = new WatermarkConfigOption();
+    r.trasparency = safeString(json.trasparency) ?? null;
+    r.color = safeString(json.color) ?? null;
+    r.size = safeString(json.size) ?? null;
+    r.rotate = safeString(json.rotate) ?? null;
+    r.text = safeString(json.text) ?? null;
+    r.offsetX = safeString(json.offsetX) ?? null;
+    r.offsetY = safeString(json.offsetY) ?? null;
+    r.malOffset = safeString(json.mal_offset) ?? null;
+    return r;
   }
 
   toJson(): JsonMap {
-    return writeFields(this, WatermarkConfigOption.fields);
+    return {
+      trasparency: this.trasparency,
+      color: this.color,
+      size: this.size,
+      rotate: this.rotate,
+      text: this.text,
+      offsetX: this.offsetX,
+      offsetY: this.offsetY,
+      mal_offset: this.malOffset,
+    };
   }
 
   toString(): string {
@@ -48,7 +57,7 @@ export class WatermarkConfig {
   static fromJson(json: JsonMap): WatermarkConfig {
     const r = new WatermarkConfig();
     r.text = safeString(json.text) ?? null;
-    const style = optionalMap(json, 'style');
+    const style = readObject(json, 'style');
     r.style = style ? WatermarkConfigOption.fromJson(style) : null;
     return r;
   }
@@ -67,7 +76,7 @@ export class Watermark {
 
   static fromJson(json: JsonMap): Watermark {
     const r = new Watermark();
-    const mark = optionalMap(json, 'waterMark');
+    const mark = readObject(json, 'waterMark');
     r.waterMark = mark ? WatermarkConfig.fromJson(mark) : null;
     return r;
   }

@@ -12,6 +12,7 @@ export * from './time_util';
 export { durationTime } from './duration_time';
 export * from './json_read_error';
 export * from './strict_json';
+export * from './strict_readers';
 export {
   nestedRecord,
   readFields,

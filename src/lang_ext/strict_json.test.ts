@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { JsonReadError } from './json_read_error';
 import type { JsonMap } from './json_hook';
 import * as strict from './strict_json';
-import { strictReaders, type StrictFail } from './strict_json';
+import type { StrictFail } from './strict_json';
+import { strictReaders } from './strict_readers';
 
 const id = (m: JsonMap) => ({ ...m, read: true });
 type Read = (json: JsonMap, key: string) => unknown;

@@ -1,5 +1,5 @@
 import { Log } from '../../framework_ext';
-import { isPlainMap, safeString, type JsonMap, strictReaders } from '../../lang_ext';
+import { isPlainMap, safeString, type JsonMap } from '../../lang_ext';
 import type { HttpResponse } from './client';
 import { EntityFactory } from './entity';
 
@@ -47,10 +47,19 @@ function present(map: JsonMap, key: string): boolean {
   return map[key] !== undefined && map[key] !== null;
 }
 
-// an envelope value of the wrong kind fails as a format error of the reply
-const { requireInt: intCode, requireText: textOf } = strictReaders((key, kind) => {
-  throw new ResponseFormatException(`envelope "${key}" is not ${kind === 'text' ? 'a text' : 'an integer'}`);
-});
+function intCode(map: JsonMap, key: string): number {
+  const v = map[key];
+  if (typeof v !== 'number' || !Number.isInteger(v)) {
+    throw new ResponseFormatException(`envelope "${key}" is not an integer`);
+  }
+  return v;
+}
+
+function textOf(map: JsonMap, key: string): string {
+  const v = map[key];
+  if (typeof v !== 'string') throw new ResponseFormatException(`envelope "${key}" is not a text`);
+  return v;
+}
 
 export const Resp = {
   getErrorCode(envelope: JsonMap): number {

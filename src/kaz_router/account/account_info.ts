@@ -1,13 +1,6 @@
 import type { JsonMap } from '../../lang_ext';
 import { safeIntNotNull } from '../../lang_ext';
-import {
-  flagFalse,
-  optionalNumber,
-  optionalRecord,
-  optionalRecords,
-  optionalText,
-  safeInt,
-} from './strict_json';
+import { flagFalse, readNumber, readRecord, readRecords, readText, safeInt } from './strict_json';
 import {
   AmountInfo,
   AppleUser,
@@ -70,44 +63,44 @@ export class TeacherInfo {
 
   static fromJson(json: JsonMap): TeacherInfo {
     const r = new TeacherInfo();
-    r.kazId = optionalText(json, 'kaz_id');
-    r.teacherId = optionalText(json, 'teacherId');
-    r.userName = optionalText(json, 'userName');
-    r.teacherMark = optionalText(json, 'teacherMark');
-    r.teacherType = optionalText(json, 'teacherType');
-    r.refCode = optionalText(json, 'refCode');
-    r.enterpriseId = optionalText(json, 'enterpriseId');
-    r.homeUrl = optionalText(json, 'home_url');
-    r.shareQrcDownload = optionalText(json, 'share_qrc_download');
-    r.homeQrUrl = optionalText(json, 'home_qr_url');
-    r.enterpriseInfo = optionalRecord(json, 'enterpriseInfo', EnterpriseInfo.fromJson);
-    r.profile = optionalRecord(json, 'profile', Profile.fromJson);
-    r.inviteUrl = optionalText(json, 'invite_url');
-    r.inviteQrUrl = optionalText(json, 'invite_qr_url');
-    r.studentId = optionalText(json, 'student_id');
-    r.bindAreaCode = optionalText(json, 'bind_area_code');
-    r.bindPhone = optionalText(json, 'bind_phone');
-    r.bindWx = optionalText(json, 'bind_wx');
-    r.bindWxHeadimgurl = optionalText(json, 'bind_wx_headimgurl');
-    r.bindWxAvatar = optionalText(json, 'bind_wx_avatar');
-    r.bindWxNickname = optionalText(json, 'bind_wx_nickname');
-    r.registerFrom = optionalText(json, 'register_from');
-    r.registerStep = optionalNumber(json, 'register_step');
-    r.email = optionalText(json, 'email');
-    r.loginName = optionalText(json, 'login_name');
-    r.userType = optionalText(json, 'user_type');
-    r.showUserLevel = optionalNumber(json, 'show_user_level');
-    r.userLevel = optionalNumber(json, 'user_level');
-    r.userGrowthPoints = optionalNumber(json, 'user_growth_points');
-    r.userMedal = optionalRecord(json, 'user_medal', UserMedal.fromJson);
-    r.count = optionalRecord(json, 'count', Count.fromJson);
-    r.amountInfo = optionalRecord(json, 'amount_info', AmountInfo.fromJson);
-    r.loginAccount = optionalText(json, 'login_account');
-    r.signQrcUrl = optionalText(json, 'sign_qrc_url');
-    r.classUrl = optionalText(json, 'class_url');
-    r.eid = optionalText(json, 'eid');
-    r.googleUser = optionalRecord(json, 'google_user', GoogleUser.fromJson);
-    r.appleUser = optionalRecord(json, 'apple_user', AppleUser.fromJson);
+    r.kazId = readText(json, 'kaz_id');
+    r.teacherId = readText(json, 'teacherId');
+    r.userName = readText(json, 'userName');
+    r.teacherMark = readText(json, 'teacherMark');
+    r.teacherType = readText(json, 'teacherType');
+    r.refCode = readText(json, 'refCode');
+    r.enterpriseId = readText(json, 'enterpriseId');
+    r.homeUrl = readText(json, 'home_url');
+    r.shareQrcDownload = readText(json, 'share_qrc_download');
+    r.homeQrUrl = readText(json, 'home_qr_url');
+    r.enterpriseInfo = readRecord(json, 'enterpriseInfo', EnterpriseInfo.fromJson);
+    r.profile = readRecord(json, 'profile', Profile.fromJson);
+    r.inviteUrl = readText(json, 'invite_url');
+    r.inviteQrUrl = readText(json, 'invite_qr_url');
+    r.studentId = readText(json, 'student_id');
+    r.bindAreaCode = readText(json, 'bind_area_code');
+    r.bindPhone = readText(json, 'bind_phone');
+    r.bindWx = readText(json, 'bind_wx');
+    r.bindWxHeadimgurl = readText(json, 'bind_wx_headimgurl');
+    r.bindWxAvatar = readText(json, 'bind_wx_avatar');
+    r.bindWxNickname = readText(json, 'bind_wx_nickname');
+    r.registerFrom = readText(json, 'register_from');
+    r.registerStep = readNumber(json, 'register_step');
+    r.email = readText(json, 'email');
+    r.loginName = readText(json, 'login_name');
+    r.userType = readText(json, 'user_type');
+    r.showUserLevel = readNumber(json, 'show_user_level');
+    r.userLevel = readNumber(json, 'user_level');
+    r.userGrowthPoints = readNumber(json, 'user_growth_points');
+    r.userMedal = readRecord(json, 'user_medal', UserMedal.fromJson);
+    r.count = readRecord(json, 'count', Count.fromJson);
+    r.amountInfo = readRecord(json, 'amount_info', AmountInfo.fromJson);
+    r.loginAccount = readText(json, 'login_account');
+    r.signQrcUrl = readText(json, 'sign_qrc_url');
+    r.classUrl = readText(json, 'class_url');
+    r.eid = readText(json, 'eid');
+    r.googleUser = readRecord(json, 'google_user', GoogleUser.fromJson);
+    r.appleUser = readRecord(json, 'apple_user', AppleUser.fromJson);
     r.teacherManageStat = safeInt(json.teacher_manage_stat) ?? null;
     r.aiDescStatus = flagFalse(json.ai_desc_status);
     r.fuzzyHomeworkBackground = flagFalse(json.fuzzy_homework_background);
@@ -181,9 +174,9 @@ export class AccountInfo {
 
   static fromJson(json: JsonMap): AccountInfo {
     const r = new AccountInfo();
-    r.teacherInfo = optionalRecord(json, 'teacherInfo', TeacherInfo.fromJson);
-    r.medalGainedList = optionalRecords(json, 'medal_gained_list', MedalGainedItem.fromJson);
-    r.medalGainedCount = optionalText(json, 'medal_gained_count');
+    r.teacherInfo = readRecord(json, 'teacherInfo', TeacherInfo.fromJson);
+    r.medalGainedList = readRecords(json, 'medal_gained_list', MedalGainedItem.fromJson);
+    r.medalGainedCount = readText(json, 'medal_gained_count');
     return r;
   }
 

@@ -2,21 +2,11 @@ import type { JsonMap } from '../../lang_ext';
 import {
   safeIntNotNull,
   safeStringKeyMap,
+  safeStringNotNull,
   isEmptyValue,
   isPlainMap,
-  readFields,
-  writeFields,
-  type FieldSpec,
 } from '../../lang_ext';
-import {
-  flagFalse,
-  flagTrue,
-  optionalNumber,
-  optionalRecord,
-  optionalRecords,
-  optionalText,
-  optionalTexts,
-} from './strict_json';
+import { flagFalse, flagTrue, readNumber, readRecord, readRecords, readText, readTexts } from './strict_json';
 
 // The small records of the signed-in user's tree. Readers are strict unless a field says otherwise.
 
@@ -27,9 +17,9 @@ export class UserMedal {
 
   static fromJson(json: JsonMap): UserMedal {
     const r = new UserMedal();
-    r.id = optionalText(json, 'id');
-    r.medalType = optionalText(json, 'medal_type');
-    r.medalRank = optionalText(json, 'medal_rank');
+    r.id = readText(json, 'id');
+    r.medalType = readText(json, 'medal_type');
+    r.medalRank = readText(json, 'medal_rank');
     return r;
   }
 
@@ -59,13 +49,13 @@ export class MedalGainedItem {
 
   static fromJson(json: JsonMap): MedalGainedItem {
     const r = new MedalGainedItem();
-    r.id = optionalText(json, 'id');
-    r.medalType = optionalText(json, 'medal_type');
-    r.medalRank = optionalText(json, 'medal_rank');
-    r.isTop = optionalText(json, 'is_top');
-    r.status = optionalText(json, 'status');
-    r.createTs = optionalText(json, 'create_ts');
-    r.updateTs = optionalText(json, 'update_ts');
+    r.id = readText(json, 'id');
+    r.medalType = readText(json, 'medal_type');
+    r.medalRank = readText(json, 'medal_rank');
+    r.isTop = readText(json, 'is_top');
+    r.status = readText(json, 'status');
+    r.createTs = readText(json, 'create_ts');
+    r.updateTs = readText(json, 'update_ts');
     return r;
   }
 
@@ -95,15 +85,15 @@ export class Profile {
 
   static fromJson(json: JsonMap): Profile {
     const r = new Profile();
-    r.identity = optionalTexts(json, 'identity');
-    r.scene = optionalTexts(json, 'scene');
-    r.identityOther = optionalText(json, 'identity_other');
-    r.sceneOther = optionalText(json, 'scene_other');
-    r.teacherId = optionalText(json, 'teacherId');
-    r.teacherRemark = optionalText(json, 'teacherRemark');
-    r.teacherAddress = optionalText(json, 'teacherAddress');
-    r.teacherAvatar = optionalText(json, 'teacherAvatar');
-    r.companyName = optionalText(json, 'company_name');
+    r.identity = readTexts(json, 'identity');
+    r.scene = readTexts(json, 'scene');
+    r.identityOther = readText(json, 'identity_other');
+    r.sceneOther = readText(json, 'scene_other');
+    r.teacherId = readText(json, 'teacherId');
+    r.teacherRemark = readText(json, 'teacherRemark');
+    r.teacherAddress = readText(json, 'teacherAddress');
+    r.teacherAvatar = readText(json, 'teacherAvatar');
+    r.companyName = readText(json, 'company_name');
     return r;
   }
 
@@ -128,8 +118,8 @@ export class GoogleUser {
 
   static fromJson(json: JsonMap): GoogleUser {
     const r = new GoogleUser();
-    r.avatar = optionalText(json, 'avatar');
-    r.name = optionalText(json, 'name');
+    r.avatar = readText(json, 'avatar');
+    r.name = readText(json, 'name');
     return r;
   }
 
@@ -143,7 +133,7 @@ export class AppleUser {
 
   static fromJson(json: JsonMap): AppleUser {
     const r = new AppleUser();
-    r.name = optionalText(json, 'name');
+    r.name = readText(json, 'name');
     return r;
   }
 
@@ -162,12 +152,12 @@ export class Count {
 
   static fromJson(json: JsonMap): Count {
     const r = new Count();
-    r.completeGroupCount = optionalNumber(json, 'completeGroupCount');
-    r.cityCount = optionalNumber(json, 'cityCount');
-    r.totalCount = optionalNumber(json, 'totalCount');
-    r.userCount = optionalText(json, 'userCount');
-    r.followCount = optionalText(json, 'followCount');
-    r.attentionCount = optionalText(json, 'attentionCount');
+    r.completeGroupCount = readNumber(json, 'completeGroupCount');
+    r.cityCount = readNumber(json, 'cityCount');
+    r.totalCount = readNumber(json, 'totalCount');
+    r.userCount = readText(json, 'userCount');
+    r.followCount = readText(json, 'followCount');
+    r.attentionCount = readText(json, 'attentionCount');
     return r;
   }
 
@@ -192,11 +182,11 @@ export class AmountInfo {
 
   static fromJson(json: JsonMap): AmountInfo {
     const r = new AmountInfo();
-    r.totalAmount = optionalText(json, 'total_amount');
-    r.withdrawAmount = optionalText(json, 'withdraw_amount');
-    r.currentBalance = optionalText(json, 'current_balance');
-    r.hopereplyAmount = optionalText(json, 'hopereply_amount');
-    r.hopereplyNum = optionalText(json, 'hopereply_num');
+    r.totalAmount = readText(json, 'total_amount');
+    r.withdrawAmount = readText(json, 'withdraw_amount');
+    r.currentBalance = readText(json, 'current_balance');
+    r.hopereplyAmount = readText(json, 'hopereply_amount');
+    r.hopereplyNum = readText(json, 'hopereply_num');
     return r;
   }
 
@@ -215,17 +205,15 @@ export class SalesEnablementPlatform {
   id = '';
   name = '';
 
-  static readonly fields: FieldSpec<SalesEnablementPlatform> = [
-    ['id', 'id', 'safeStringNotNull'],
-    ['name', 'name', 'safeStringNotNull'],
-  ];
-
   static fromJson(json: JsonMap): SalesEnablementPlatform {
-    return readFields(new SalesEnablementPlatform(), json, SalesEnablementPlatform.fields);
+    const r = new SalesEnablementPlatform();
+    r.id = safeStringNotNull(json.id);
+    r.name = safeStringNotNull(json.name);
+    return r;
   }
 
   toJson(): JsonMap {
-    return writeFields(this, SalesEnablementPlatform.fields);
+    return { id: this.id, name: this.name };
   }
 }
 
@@ -235,8 +223,8 @@ export class SalesEnablementPlatformList {
 
   static fromJson(json: JsonMap): SalesEnablementPlatformList {
     const r = new SalesEnablementPlatformList();
-    r.current = optionalRecord(json, 'current', SalesEnablementPlatform.fromJson);
-    r.others = optionalRecords(json, 'others', SalesEnablementPlatform.fromJson);
+    r.current = readRecord(json, 'current', SalesEnablementPlatform.fromJson);
+    r.others = readRecords(json, 'others', SalesEnablementPlatform.fromJson);
     return r;
   }
 
@@ -299,19 +287,22 @@ export class EnterpriseInfoDefaultSetup {
   allowAdjustSpeed = 0;
   isAllowDownload = 0;
 
-  static readonly fields: FieldSpec<EnterpriseInfoDefaultSetup> = [
-    ['auto_show_review_card', 'autoShowReviewCard', 'safeIntNotNull'],
-    ['allow_drag_track', 'allowDragTrack', 'safeIntNotNull'],
-    ['allow_adjust_speed', 'allowAdjustSpeed', 'safeIntNotNull'],
-    ['is_allow_download', 'isAllowDownload', 'safeIntNotNull'],
-  ];
-
   static fromJson(json: JsonMap): EnterpriseInfoDefaultSetup {
-    return readFields(new EnterpriseInfoDefaultSetup(), json, EnterpriseInfoDefaultSetup.fields);
+    const r = new EnterpriseInfoDefaultSetup();
+    r.autoShowReviewCard = safeIntNotNull(json.auto_show_review_card);
+    r.allowDragTrack = safeIntNotNull(json.allow_drag_track);
+    r.allowAdjustSpeed = safeIntNotNull(json.allow_adjust_speed);
+    r.isAllowDownload = safeIntNotNull(json.is_allow_download);
+    return r;
   }
 
   toJson(): JsonMap {
-    return writeFields(this, EnterpriseInfoDefaultSetup.fields);
+    return {
+      auto_show_review_card: this.autoShowReviewCard,
+      allow_drag_track: this.allowDragTrack,
+      allow_adjust_speed: this.allowAdjustSpeed,
+      is_allow_download: this.isAllowDownload,
+    };
   }
 }
 
@@ -344,24 +335,24 @@ export class EnterpriseInfo {
 
   static fromJson(json: JsonMap): EnterpriseInfo {
     const r = new EnterpriseInfo();
-    r.logoPc = optionalText(json, 'logoPc');
-    r.logoMobile = optionalText(json, 'logoMobile');
-    r.logoUrl = optionalText(json, 'logoUrl');
-    r.roleType = optionalText(json, 'role_type');
-    r.enterpriseName = optionalText(json, 'enterpriseName');
-    r.enterpriseShowName = optionalText(json, 'enterprise_show_name');
-    r.roleName = optionalText(json, 'role_name');
-    r.hideFooter = optionalText(json, 'hide_footer');
-    r.hideHeadTitle = optionalText(json, 'hide_head_title');
-    r.hideEnrollAppGuide = optionalText(json, 'hide_enroll_app_guide');
-    r.photoReadPermission = optionalText(json, 'photo_read_permission');
-    r.photoWritePermission = optionalText(json, 'photo_write_permission');
+    r.logoPc = readText(json, 'logoPc');
+    r.logoMobile = readText(json, 'logoMobile');
+    r.logoUrl = readText(json, 'logoUrl');
+    r.roleType = readText(json, 'role_type');
+    r.enterpriseName = readText(json, 'enterpriseName');
+    r.enterpriseShowName = readText(json, 'enterprise_show_name');
+    r.roleName = readText(json, 'role_name');
+    r.hideFooter = readText(json, 'hide_footer');
+    r.hideHeadTitle = readText(json, 'hide_head_title');
+    r.hideEnrollAppGuide = readText(json, 'hide_enroll_app_guide');
+    r.photoReadPermission = readText(json, 'photo_read_permission');
+    r.photoWritePermission = readText(json, 'photo_write_permission');
     r.isAllowPrivateMessage = safeIntNotNull(json.is_allow_private_message);
     r.aiCourseDescSwitch = safeIntNotNull(json.ai_course_desc_switch);
-    r.logoAccount = optionalText(json, 'logo_account');
-    r.sePlatform = optionalRecord(json, 'se_platform', SalesEnablementPlatformList.fromJson);
-    r.managerPermission = optionalRecord(json, 'manager_permission', ManagerPermission.fromJson);
-    r.departmentAnalysisPermissions = optionalRecord(
+    r.logoAccount = readText(json, 'logo_account');
+    r.sePlatform = readRecord(json, 'se_platform', SalesEnablementPlatformList.fromJson);
+    r.managerPermission = readRecord(json, 'manager_permission', ManagerPermission.fromJson);
+    r.departmentAnalysisPermissions = readRecord(
       json,
       'department_analysis_permissions',
       DepartmentBoardPermissionForDepartmentHead.fromJson,
@@ -369,10 +360,10 @@ export class EnterpriseInfo {
     r.enableCourseTemplate = flagFalse(json.enable_course_template);
     r.disableEditEmail = flagFalse(json.disable_edit_email);
     r.disableEditPhone = flagFalse(json.disable_edit_phone);
-    r.pdfWatermark = optionalRecord(json, 'pdf_watermark', PDFWatermarkConfig.fromJson);
+    r.pdfWatermark = readRecord(json, 'pdf_watermark', PDFWatermarkConfig.fromJson);
     r.contentCategoryRequired = flagFalse(json.content_category_required);
     r.isEnableKnowledgePoint = flagFalse(json.is_enable_knowledge_point);
-    r.courseProgramDefaultSetup = optionalRecord(
+    r.courseProgramDefaultSetup = readRecord(
       json,
       'course_program_default_setup',
       EnterpriseInfoDefaultSetup.fromJson,
