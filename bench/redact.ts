@@ -27,6 +27,8 @@ const LINES: [string, (length: number) => string][] = [
   ['quotes and letters', (n) => fill('"ab', n)],
   ['e-mail-like', (n) => fill('ann.lee@', n)],
   ['"eyJ-" runs', (n) => fill('eyJ-', n)],
+  // dotted runs whose first segments are long enough for a token: each is read again from its next segment
+  ['dotted words', (n) => fill('abcdefgh.ijklm.', n)],
 ];
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];

@@ -322,6 +322,9 @@ describe('redactText: JWTs', () => {
     ['a JWT', `auth ${JWT} ok`, 'auth *** ok'],
     ['a JWT after a dash', `id-${JWT}`, 'id-***'],
     ['a JWT after a dot', `v1.${JWT}`, 'v1.***'],
+    ['a JWT after a long word and a dot', `session12.${JWT}`, 'session12.***'],
+    ['a JWT in an address, after a dotted name', `https://h/a/profile1.${JWT}`, 'https://h/a/profile1.***'],
+    ['a JWT after a dotted run of words', `abcdefgh.ijklmn.opqrst.${JWT}`, 'abcdefgh.ijklmn.opqrst.***'],
     ['a JWT at the end of a run of "eyJ-"', `${starts(1_000)}${JWT}`, '***'],
     ['a JWT after a run of "eyJ-" and a space', `${starts(1_000)} ${JWT}`, `${starts(1_000)} ***`],
     [

@@ -238,11 +238,26 @@ const AUTH_SCHEME = /\b(Bearer|Basic|Digest|Token)\s+[A-Za-z0-9\-._~+/]+=*/g;
 const JWT_RUN = /(?<![A-Za-z0-9_-])([A-Za-z0-9_-]{8,})\.[A-Za-z0-9_-]{5,}\.[A-Za-z0-9_-]*/g;
 const JWT_START = /(?:^|-)eyJ/;
 
-function maskJwt(run: string, first: string): string {
-  const found = JWT_START.exec(first);
-  if (!found) return run;
-  const at = found.index + found[0].length - 3;
-  return first.length - at >= 8 ? `${first.slice(0, at)}${MASK}` : run;
+/**
+ * Masks each JWT. A run whose first segment holds no "eyJ" is read again from its second segment, where
+ * a token may start ("session12.eyJ…"); each segment is so read at most three times.
+ */
+function maskJwts(text: string): string {
+  let out = '';
+  let from = 0;
+  JWT_RUN.lastIndex = 0;
+  for (let m = JWT_RUN.exec(text); m; m = JWT_RUN.exec(text)) {
+    const first = m[1];
+    const found = JWT_START.exec(first);
+    const at = found ? found.index + found[0].length - 3 : -1;
+    if (at >= 0 && first.length - at >= 8) {
+      out += `${text.slice(from, m.index)}${first.slice(0, at)}${MASK}`;
+      from = m.index + m[0].length;
+    } else {
+      JWT_RUN.lastIndex = m.index + first.length;
+    }
+  }
+  return out + text.slice(from);
 }
 // An address's local part is at most 64 characters and starts where no such character comes before it,
 // so a long run of letters is tried once; each label of its domain is at most 63.
@@ -270,8 +285,7 @@ function looksRandom(run: string): boolean {
 }
 
 function maskShapes(text: string): string {
-  return text
-    .replace(JWT_RUN, maskJwt)
+  return maskJwts(text)
     .replace(EMAIL, MASK)
     .replace(PHONE, (m) => (m.replace(/\D/g, '').length >= 7 ? MASK : m))
     .replace(LONG_HEX, MASK)
