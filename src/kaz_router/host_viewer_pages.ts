@@ -57,8 +57,6 @@ export interface PictureModel {
   localPath?: string | null;
 }
 
-const PREVIEW_PHOTOS = HostRouteNames.previewPhotos;
-
 export const PreviewPhotosOnNativePage = {
   /**
    * Opens the host's photo viewer at the tapped picture; false, asking nothing, when the tapped one may
@@ -75,14 +73,14 @@ export const PreviewPhotosOnNativePage = {
       return map;
     });
     const shown = viewerList(
-      PREVIEW_PHOTOS,
+      HostRouteNames.previewPhotos,
       maps,
       index,
       (m) => m.url,
       (m) => !!m.localPath,
     );
     if (!shown) return false;
-    await call(PREVIEW_PHOTOS, { list: shown.list, index: shown.index });
+    await call(HostRouteNames.previewPhotos, { list: shown.list, index: shown.index });
     return true;
   },
 };

@@ -6,8 +6,8 @@ import type { StrictFail } from './strict_json';
 
 type Read<T> = (m: JsonMap) => T;
 
-/** The strict readers, failing through `fail`; callers whose failure reads differently pass their own. */
-export function strictReaders(fail: StrictFail = strict.failStrict) {
+/** The strict readers, each failing through `fail`. */
+export function strictReaders(fail: StrictFail) {
   return {
     optionalText: (json: JsonMap, key: string) => strict.optionalText(json, key, fail),
     requireText: (json: JsonMap, key: string) => strict.requireText(json, key, fail),
@@ -37,5 +37,3 @@ export function strictReaders(fail: StrictFail = strict.failStrict) {
       strict.optionalSparseRecords(json, key, read, fail),
   };
 }
-
-export type StrictReaders = ReturnType<typeof strictReaders>;

@@ -71,6 +71,8 @@ export function useLayerStack(): {
     const closeGone = () => {
       for (const e of [...current].reverse())
         if (e.pageId !== undefined && !pageIsOpen(e.pageId)) e.layer.close();
+      for (const owner of navigators.keys())
+        if (owner !== undefined && owner !== pageId && !pageIsOpen(owner)) navigators.delete(owner);
     };
     const forPage = (owner: string | undefined): KazNavigator => {
       const own = () => current.filter((e) => e.pageId === owner);

@@ -41,6 +41,7 @@ export function MentorshipTaskItem({ task, keyword }: { task: MentorshipTask; ke
       className={styles.card}
       data-testid="mentorship-task-card"
       onClick={() =>
+        // a task without an id opens the detail's failed page, as it always has
         void Channel.getInstance()
           .openRoute(RouteNames.taskMentorshipDetail, { id: task.mentorShipId as string })
           .catch(() => undefined)
