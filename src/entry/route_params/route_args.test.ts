@@ -6,7 +6,7 @@ import ROUTE_EXAMPLES from '../../../dev/host/route_examples.json';
 import { readRouteParams } from './read';
 import type { Channel } from '../../kaz_channel';
 import { ROUTE_NAMES, RouteNames as R, type RouteName } from '../router/route_names';
-import { argKeysOf, routeParamSpec, type RouteArgs } from '../../kaz_router/route_params';
+import { argKeysOf, routeParamSpec, type RouteArgs, type RoutesTaking } from '../../kaz_router/route_params';
 
 export function typeRows(channel: Channel): unknown[] {
   return [
@@ -38,6 +38,10 @@ export function typeRows(channel: Channel): unknown[] {
     }),
     // @ts-expect-error a route without keys takes none
     channel.openRoute(R.settingLanguage, { title: 'x' }),
+    // a settings page is one of the routes that take the session's map; a route without keys is not
+    R.elementGameMoreSetting satisfies RoutesTaking<'sessionMap'>,
+    // @ts-expect-error the language setting takes no session map
+    R.settingLanguage satisfies RoutesTaking<'sessionMap'>,
 
     // missing required key
     // @ts-expect-error "groupId" is required

@@ -33,7 +33,10 @@ export function argKeysOf(spec: RouteParamSpec): ParamKeys {
   return { ...spec.keys, ...spec.pageKeys, ...spec.sentKeys };
 }
 
-/** The routes whose arguments have key K: pages opened by whichever of them a caller was handed. */
+/**
+ * The routes whose arguments have key K: pages opened by whichever of them a caller was handed. A route
+ * without keys takes none, though its index type would say it takes every key.
+ */
 export type RoutesTaking<K extends string> = {
-  [N in RouteName]: K extends keyof RouteArgs<N> ? N : never;
+  [N in RouteName]: string extends keyof RouteArgs<N> ? never : K extends keyof RouteArgs<N> ? N : never;
 }[RouteName];

@@ -109,7 +109,7 @@ export function settingsLoad(v: { sessionMap: JsonMap; sessionId: string | undef
   return { load: 'failure' };
 }
 
-export const settingsPage = <const K extends ParamKeys, const PK extends ParamKeys = NoKeys>(
+export const settingsPage = <const K extends ParamKeys = NoKeys, const PK extends ParamKeys = NoKeys>(
   page: string,
   extra?: K,
   pageKeys?: PK,
