@@ -2,7 +2,14 @@
 // more button) in the first tab of the managed-learner page, against bench:list's plain user rows (as
 // many), in one run, on Debian's Chromium with 4x CPU throttling. Reports frames over 16.7 ms and long
 // tasks; the ratio is the figure.
-import { alternateRuns, openBenchPage, sum, scrollAndMeasure } from './bench_page.mjs';
+import {
+  alternateRuns,
+  openBenchPage,
+  sum,
+  scrollAndMeasure,
+  workPerFrame,
+  workRatio,
+} from './bench_page.mjs';
 
 const LEARNERS = 2000;
 const FRAMES = 600;
@@ -28,14 +35,14 @@ try {
     console.log(
       `${mode.padEnd(8)} frames over 16.7 ms ${sum(rs, 'slowFrames')}/${sum(rs, 'frames')} (over 25 ms ${sum(rs, 'droppedFrames')}), ` +
         `long tasks ${sum(rs, 'longTasks')} (${sum(rs, 'longTaskMs').toFixed(0)} ms), worst frame ${Math.max(...rs.map((r) => r.worstFrameMs)).toFixed(1)} ms, ` +
-        `rows in DOM ${rs[0].inDom}, reached end ${rs.every((r) => r.reachedEnd)}`,
+        `rows in DOM ${rs[0].inDom}, reached end ${rs.every((r) => r.reachedEnd)}, ${workPerFrame(rs)}`,
     );
   }
   const ratio = (k) => (sum(runs.learners, k) + 1) / (sum(runs.plain, k) + 1);
   console.log(
     `bench:learners ratio learners/plain rows (4x CPU, ${LEARNERS} rows, ${ROUNDS}x${FRAMES} frames, +1 smoothed): ` +
       `frames over 16.7 ms ${ratio('slowFrames').toFixed(2)}, over 25 ms ${ratio('droppedFrames').toFixed(2)}, ` +
-      `long tasks ${ratio('longTasks').toFixed(2)}, long-task time ${ratio('longTaskMs').toFixed(2)}`,
+      `long tasks ${ratio('longTasks').toFixed(2)}, work per frame ${workRatio(runs.learners, runs.plain).toFixed(2)}, long-task time ${ratio('longTaskMs').toFixed(2)}`,
   );
 } finally {
   await close();
