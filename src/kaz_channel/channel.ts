@@ -18,7 +18,7 @@ import {
   type RouteFactory,
 } from '../platform';
 import { ROUTE_SCHEME, RouteNames, type RouteName } from '../kaz_router/route_names';
-import type { RouteArgs } from '../kaz_router/route_params/args';
+import type { RouteArgs, RouteArgsLacking } from '../kaz_router/route_params/args';
 
 /** The module's method channel to the host; shared with the host's developers (docs/host-bridge.md). */
 export const METHOD_CHANNEL = 'kaz/method';
@@ -306,6 +306,18 @@ export class Channel {
    */
   openRoute<N extends RouteName>(name: N, ...[args, options]: OpenRouteRest<N>): Promise<PageResult> {
     return this.openPage(name, { ...options, param: args as JsonMap | undefined });
+  }
+
+  /**
+   * openRoute for a caller whose record may lack a required value: it goes as it is, null or absent, and
+   * the page then fails to build, naming the key.
+   */
+  openRouteLacking<N extends RouteName>(
+    name: N,
+    args: RouteArgsLacking<N>,
+    options?: OpenRouteOptions,
+  ): Promise<PageResult> {
+    return this.openPage(name, { ...options, param: args as JsonMap });
   }
 
   async openPageAndClosePre(name: string, options: { param?: JsonMap } = {}): Promise<void> {

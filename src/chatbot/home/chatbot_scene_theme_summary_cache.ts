@@ -1,8 +1,6 @@
-import type { JsonMap } from '../../lang_ext';
 import type { RouteArgs } from '../../kaz_router/route_params';
 import { RouteNames } from '../../kaz_router/route_names';
-import { ThemeSummary, type SceneThemeSummary } from '../common/models/category';
-import { BadgeStatistics } from '../common/models/rank';
+import type { SceneThemeSummary, ThemeSummary } from '../common/models/category';
 
 /** The theme summary of the template whose home loaded last; the scene panels and result pages read it. */
 export class ChatbotSceneThemeSummaryCache {
@@ -27,10 +25,22 @@ export function isShowRankByCache(): boolean {
 export function themeSummaryPageParam(
   summary: ReturnType<typeof ThemeSummary.fromJson> | undefined,
 ): RouteArgs<typeof RouteNames.chatbotBadgeRulePage> {
-  const out: JsonMap = summary ? { ...ThemeSummary.toJson(summary) } : {};
-  delete out.badges;
   const first = summary?.badges?.[0];
-  if (first) Object.assign(out, BadgeStatistics.toJson(first));
-  // the summary's and the first badge's JSON fields, as the badge pages' rows list them
-  return out as RouteArgs<typeof RouteNames.chatbotBadgeRulePage>;
+  // a field the record lacks goes as null, as its JSON writes it
+  return {
+    ...(summary && {
+      scene_total: summary.sceneTotal ?? null,
+      scene_val: summary.sceneVal ?? null,
+      score_full: summary.scoreFull ?? null,
+      score_val: summary.scoreVal ?? null,
+      practice_cost: summary.practiceCost,
+      practice_count: summary.practiceCount,
+    }),
+    ...(first && {
+      badge_id: first.badgeId ?? null,
+      badge_num: first.badgeNum ?? null,
+      badge_total: first.badgeTotal ?? null,
+      badge_avg: first.badgeAvg ?? null,
+    }),
+  };
 }

@@ -219,6 +219,24 @@ describe('page build', () => {
     expect(readRouteParams(R.elementExamMoreSetting, args).derived).toEqual({ load });
   });
 
+  // what callers send when their record lacks a required value (Channel.openRouteLacking)
+  it.each([
+    [R.tvpTemplateDetail, { id: null }, 'id', 'null'],
+    [R.tvpTrainingRecordList, { id: null, title: 'T', count: null }, 'id', 'null'],
+    [R.tvpRecommendVideoList, { id: null }, 'id', 'null'],
+    [R.tvpHighScoreVideo, { id: null }, 'id', 'null'],
+    [
+      R.tvpTrainingRecordDetail,
+      { id: '7', fromTrainingRecordList: 1, time: null, train_mode: 1 },
+      'time',
+      'null',
+    ],
+    [R.taskMentorshipDetail, { id: undefined }, 'id', 'nothing'],
+  ])('%s with %j fails, naming the key', (name, args, key, got) => {
+    const e = failure(name, args);
+    expect([e.key, e.reason]).toEqual([key, `"${key}" must be a text, got ${got}`]);
+  });
+
   it('notification kinds count from 1', () => {
     expect(readRouteParams(R.notificationSend, { msgType: '8', from: 1 }).values).toMatchObject({
       msgType: 'programHomework',

@@ -61,6 +61,19 @@ export function typeRows(channel: Channel): unknown[] {
     // @ts-expect-error "session" is a JSON text of the element
     channel.openRoute(R.sessionExamFrontpageInstructions, { session: { id: 1 } }),
 
+    // a caller whose record lacks a required value sends it as it is, and the page fails to build
+    channel.openRouteLacking(R.tvpTemplateDetail, { id: null }),
+    channel.openRouteLacking(R.taskMentorshipDetail, { id: undefined }),
+    channel.openRouteLacking(R.tvpTrainingRecordList, { id: null, title: 'T', count: null }),
+    // @ts-expect-error openRoute takes no missing value for a required key
+    channel.openRoute(R.tvpTemplateDetail, { id: null }),
+    // @ts-expect-error every key is still checked: the route spells it "id"
+    channel.openRouteLacking(R.tvpTemplateDetail, { Id: null }),
+    // @ts-expect-error and every kind: the id is a text
+    channel.openRouteLacking(R.tvpTemplateDetail, { id: 7 }),
+    // @ts-expect-error a required key is still sent, if only as null
+    channel.openRouteLacking(R.tvpTemplateDetail, {}),
+
     // unknown route
     // @ts-expect-error not a route of the table
     channel.openRoute('kaz://course/nowhere', {}),

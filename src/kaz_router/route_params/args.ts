@@ -28,6 +28,15 @@ type ArgsOfSpec<S> =
 /** The arguments a caller sends to open route N. */
 export type RouteArgs<N extends RouteName> = ArgsOfSpec<RouteParamTable[N]>;
 
+/**
+ * Route N's arguments where a value may be missing (null or undefined) even for a required key: what a
+ * caller whose record lacks it sends. The page then fails to build, naming the key, as its row says;
+ * every key and kind is still checked.
+ */
+export type RouteArgsLacking<N extends RouteName> = {
+  [Key in keyof RouteArgs<N>]: RouteArgs<N>[Key] | null | undefined;
+};
+
 /** Every key of route N's arguments, with the reader that says how a caller sends it. */
 export function argKeysOf(spec: RouteParamSpec): ParamKeys {
   return { ...spec.keys, ...spec.pageKeys, ...spec.sentKeys };

@@ -123,6 +123,21 @@ describe('report views', () => {
     expect(screen.queryByRole('button')).toBeNull();
   });
 
+  it('the recommendations link of a record without its template id sends the id null', () => {
+    const open = vi.spyOn(Channel.getInstance(), 'openPage').mockResolvedValue({});
+    render(
+      <OverallScore
+        trainingMode={TrainingMode.practiceMode}
+        record={record({ score: '85', highScoreTrainingId: '0', templateId: null })}
+        recommendLink
+        rankLine={false}
+      />,
+    );
+    fireEvent.click(screen.getByRole('button', { name: /Video Recommendations/ }));
+    // the list's page then fails to build, naming "id"
+    expect(open).toHaveBeenCalledWith(RouteNames.tvpRecommendVideoList, { param: { id: null } });
+  });
+
   it('dimensions: header score, rows with lit bars, the high-score link only for an id of 1 or more', () => {
     const open = vi.spyOn(Channel.getInstance(), 'openPage').mockResolvedValue({});
     const infos = EvaluationDetailInfo.fromTrainingRecord(scored());

@@ -17,11 +17,11 @@ import {
 import styles from './evaluation_views.module.css';
 import { RouteNames } from '../../kaz_router/route_names';
 
-// a record without its id opens the failure page, as it always has
+// a record without its id opens the page's failed page, as it always has
 const open = (
   route: typeof RouteNames.tvpHighScoreVideo | typeof RouteNames.tvpRecommendVideoList,
   id: string | null,
-) => void Channel.getInstance().openRoute(route, { id: id as string });
+) => void Channel.getInstance().openRouteLacking(route, { id });
 
 /** A part row: title above comment, five bars of which `count` are lit. */
 export function EvaluationItem({ title, comment, count }: { title: string; comment: string; count: number }) {

@@ -5,6 +5,7 @@ import { stubListLayout } from '../../kaz_component/list/testing/list_layout';
 import { EntityFactory } from '../../kaz_network/http';
 import { KazPageHost } from '../../lib_ui';
 import { TavloEntityGenerator } from '../common/tavlo_entity_generator';
+import { RecommendVideo } from '../common/tavlo_models';
 import { TVPRecommendVideoListPage, TVPRecommendVideoListVM } from './tvp_recommend_video_list.v';
 import { RouteNames } from '../../kaz_router/route_names';
 
@@ -35,5 +36,11 @@ describe('TVPRecommendVideoListPage', () => {
     expect(rows[0]).toHaveTextContent('Overall score: 89');
     fireEvent.click(rows[1]);
     expect(open).toHaveBeenCalledWith(RouteNames.tvpHighScoreVideo, { param: { id: '6002' } });
+  });
+
+  it('opens a video without its id with the id null: the video page then fails to build', () => {
+    const open = vi.spyOn(Channel.getInstance(), 'openPage').mockResolvedValue({} as never);
+    new TVPRecommendVideoListVM('7201').open(RecommendVideo.fromJson({ template_name: 'T' }));
+    expect(open).toHaveBeenCalledWith(RouteNames.tvpHighScoreVideo, { param: { id: null } });
   });
 });

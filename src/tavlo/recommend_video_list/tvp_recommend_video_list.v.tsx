@@ -35,8 +35,8 @@ export class TVPRecommendVideoListVM extends ViewModel {
   };
 
   open(video: RecommendVideo): void {
-    // a record without its id opens the failure page, as it always has
-    void Channel.getInstance().openRoute(RouteNames.tvpHighScoreVideo, { id: video.id as string });
+    // a video without its id opens the video page's failed page, as it always has
+    void Channel.getInstance().openRouteLacking(RouteNames.tvpHighScoreVideo, { id: video.id });
   }
 }
 

@@ -71,6 +71,14 @@ describe('the shared tap window', () => {
     });
   });
 
+  it('History of a template without id or count sends them as null', () => {
+    const { state, open } = setUp();
+    state.onHistory(Template.fromJson({ template_name: 'T' }));
+    expect(open).toHaveBeenCalledWith(RouteNames.tvpTrainingRecordList, {
+      param: { id: null, title: 'T', count: null },
+    });
+  });
+
   it.each([
     [TrainingMode.practiceMode, { max_period: 5 }, 1, '300000'],
     [TrainingMode.speechMode, {}, 2, '0'],

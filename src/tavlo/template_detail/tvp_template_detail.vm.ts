@@ -58,9 +58,9 @@ export class TvpTemplateDetailState extends ViewModel {
 
   onHistory(template: Template): void {
     if (!this.accept()) return;
-    // a record without its id opens the failure page, as it always has
-    void Channel.getInstance().openRoute(RouteNames.tvpTrainingRecordList, {
-      id: template.id as string,
+    // a template without its id opens the list's failed page, as it always has
+    void Channel.getInstance().openRouteLacking(RouteNames.tvpTrainingRecordList, {
+      id: template.id,
       title: template.templateName,
       count: template.trainingCount,
     });

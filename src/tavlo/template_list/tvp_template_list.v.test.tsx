@@ -5,7 +5,8 @@ import { EntityFactory } from '../../kaz_network/http';
 import { stubListLayout } from '../../kaz_component/list/testing/list_layout';
 import { KazPageHost } from '../../lib_ui';
 import { TavloEntityGenerator } from '../common/tavlo_entity_generator';
-import { TVPTemplateListPage } from './tvp_template_list.v';
+import { Template } from '../common/tavlo_models';
+import { TVPTemplateListPage, TVPTemplateListVM } from './tvp_template_list.v';
 import { RouteNames } from '../../kaz_router/route_names';
 
 const platform = withPlatformServer();
@@ -54,5 +55,11 @@ describe('TVPTemplateListPage', () => {
     expect(within(plain).getByTestId('image-placeholder')).toBeInTheDocument();
     fireEvent.click(plain);
     expect(open).toHaveBeenCalledWith(RouteNames.tvpTemplateDetail, { param: { id: '5003' } });
+  });
+
+  it('opens a template without its id with the id null: the detail then fails to build', () => {
+    const open = vi.spyOn(Channel.getInstance(), 'openPage').mockResolvedValue({} as never);
+    new TVPTemplateListVM().openTemplate(Template.fromJson({ template_name: 'No id' }));
+    expect(open).toHaveBeenCalledWith(RouteNames.tvpTemplateDetail, { param: { id: null } });
   });
 });

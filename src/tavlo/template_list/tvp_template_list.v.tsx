@@ -20,8 +20,8 @@ export class TVPTemplateListVM extends ViewModel {
   fetchData = (page: number) => tvpTemplateList(page);
 
   openTemplate(template: Template): void {
-    // a record without its id opens the failure page, as it always has
-    void Channel.getInstance().openRoute(RouteNames.tvpTemplateDetail, { id: template.id as string });
+    // a template without its id opens the detail's failed page, as it always has
+    void Channel.getInstance().openRouteLacking(RouteNames.tvpTemplateDetail, { id: template.id });
   }
 }
 

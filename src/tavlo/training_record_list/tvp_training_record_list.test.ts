@@ -97,6 +97,20 @@ describe('TVPTrainingRecordListBodyVM', () => {
     expect(open).toHaveBeenCalledWith(route, { param: expect.objectContaining(param) });
   });
 
+  // the detail's page then fails to build, naming the key
+  it.each([TrainRecordStatus.complete, TrainRecordStatus.analyse])(
+    'a tap on status %s of a record without id or time sends them as null',
+    (status) => {
+      const open = vi.spyOn(Channel.getInstance(), 'openPage').mockResolvedValue({});
+      new TVPTrainingRecordListBodyVM(TrainingMode.practiceMode, '5001', 'T', undefined).open(
+        record(null, null, status),
+      );
+      expect(open).toHaveBeenCalledWith('kaz://tvp/training-record/detail', {
+        param: expect.objectContaining({ id: null, time: null }),
+      });
+    },
+  );
+
   it('does nothing on a tap on a failed upload without a cache id', () => {
     const open = vi.spyOn(Channel.getInstance(), 'openPage');
     new TVPTrainingRecordListBodyVM(TrainingMode.practiceMode, '5001', 'T', undefined).open(

@@ -97,20 +97,20 @@ export class TVPTrainingRecordListBodyVM extends ViewModel {
   open(record: TrainingRecord): void {
     const channel = Channel.getInstance();
     const trainMode = TrainingModeExt.wire(this.mode);
-    // a record without its id or time opens the failure page, as it always has
+    // a record without its id or time opens the detail's failed page, as it always has
     const detail = {
-      id: record.id as string,
+      id: record.id,
       fromTrainingRecordList: 1,
-      time: record.trainingTime as string,
+      time: record.trainingTime,
       template_id: record.templateId,
       train_mode: trainMode,
     };
     switch (record.status) {
       case TrainRecordStatus.complete:
-        void channel.openRoute(RouteNames.tvpTrainingRecordDetail, detail);
+        void channel.openRouteLacking(RouteNames.tvpTrainingRecordDetail, detail);
         return;
       case TrainRecordStatus.analyse:
-        void channel.openRoute(RouteNames.tvpTrainingRecordDetail, {
+        void channel.openRouteLacking(RouteNames.tvpTrainingRecordDetail, {
           ...detail,
           task_id: record.id,
           video_url: record.videoUrl,

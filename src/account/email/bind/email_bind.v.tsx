@@ -4,7 +4,7 @@ import { OwnPageHost } from '../../../kaz_component/page/common';
 import { Channel } from '../../../kaz_channel';
 import { UX } from '../../../kaz_convention';
 import { S } from '../../../kaz_i18n';
-import { StringUtil, type JsonMap } from '../../../lang_ext';
+import { StringUtil, safeString, type JsonMap } from '../../../lang_ext';
 import {
   KazAppBar,
   KazButton,
@@ -54,9 +54,9 @@ export function EmailBindPage({ params }: { params: JsonMap }) {
                   ? () => {
                       UX.hideKeyboard();
                       void Channel.getInstance().openRoute(RouteNames.profileEmailVerify, {
-                        // passed on as the host sent them
-                        source: params.source as string | undefined,
-                        sessionCode: params.sessionCode as string | undefined,
+                        // read without defaults, absent stays absent; the verify page reads them as texts
+                        source: safeString(params.source),
+                        sessionCode: safeString(params.sessionCode),
                         email,
                       });
                     }

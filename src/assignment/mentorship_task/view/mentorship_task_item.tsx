@@ -43,7 +43,7 @@ export function MentorshipTaskItem({ task, keyword }: { task: MentorshipTask; ke
       onClick={() =>
         // a task without an id opens the detail's failed page, as it always has
         void Channel.getInstance()
-          .openRoute(RouteNames.taskMentorshipDetail, { id: task.mentorShipId as string })
+          .openRouteLacking(RouteNames.taskMentorshipDetail, { id: task.mentorShipId })
           .catch(() => undefined)
       }
     >
