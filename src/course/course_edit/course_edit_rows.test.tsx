@@ -14,14 +14,18 @@ import {
   _repetitiveToggleStep,
   CourseEditCoverCell,
   CourseEditIntroduceCell,
+  CourseEditLecturerCell,
   CourseEditRepetitiveCell,
+  CourseEditSettingsCell,
   CourseEditSkinCell,
   CourseEditTagCell,
 } from './course_edit_rows';
 import {
   CourseEditCoverCellModel,
   CourseEditIntroduceCellModel,
+  CourseEditLecturerCellModel,
   CourseEditRepetitiveCellModel,
+  CourseEditSettingsCellModel,
   CourseEditSkinCellModel,
 } from './course_edit_cell_models';
 
@@ -186,6 +190,63 @@ describe('rows with a picker', () => {
     fireEvent.click(screen.getByText('Course background'));
     await waitFor(() => expect(model.backgroundUrl.value).toBe('https://c/b.jpg'));
     expect(model.coverUrl.value).toBe('');
+  });
+});
+
+describe('the lecturer and settings rows', () => {
+  const lecturer = (add: unknown[] | null, remove: unknown[] | null) => {
+    AppData.setUser({ user: JSON.stringify({ teacherInfo: { teacherId: 'abc', teacher_manage_stat: 1 } }) });
+    const model = new CourseEditLecturerCellModel(
+      () => '5001',
+      () => 2,
+    );
+    model.addLecturers = add;
+    model.removeLecturers = remove;
+    render(<CourseEditLecturerCell model={model} />);
+    return 'Lecturing instructor';
+  };
+  const settings = (setup: object | null, count: object | null) => {
+    const model = new CourseEditSettingsCellModel(
+      () => count as never,
+      () => 1,
+    );
+    model.initialSetup = setup as never;
+    render(<CourseEditSettingsCell model={model} />);
+    return 'Advanced settings';
+  };
+
+  // what is missing is left out
+  it.each<[string, () => string, string, Record<string, unknown>]>([
+    [
+      'lecturers to add and remove',
+      () => lecturer([{ kaz_id: 'a' }], []),
+      'kaz://course/lecturer',
+      {
+        groupId: '5001',
+        needSave: 0,
+        addLecturers: [{ kaz_id: 'a' }],
+        removeLecturers: [],
+        appbarColorIndex: 2,
+      },
+    ],
+    [
+      'no lecturer changes',
+      () => lecturer(null, null),
+      'kaz://course/lecturer',
+      { groupId: '5001', needSave: 0, appbarColorIndex: 2 },
+    ],
+    [
+      'a setup and counts',
+      () => settings({ a: 1 }, { n: 2 }),
+      'kaz://course/set',
+      { setup: '{"a":1}', groupCount: '{"n":2}', appbarColorIndex: 1 },
+    ],
+    ['neither', () => settings(null, null), 'kaz://course/set', { appbarColorIndex: 1 }],
+  ])('%s', async (_, show, route, param) => {
+    const open = fakeOpenPage({});
+    fireEvent.click(screen.getByText(show()));
+    await waitFor(() => expect(open).toHaveBeenCalledTimes(1));
+    expect(open.mock.calls[0]).toEqual([route, { param }]);
   });
 });
 

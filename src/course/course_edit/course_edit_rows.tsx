@@ -239,11 +239,13 @@ export function CourseEditLecturerCell({ model }: { model: CourseEditLecturerCel
   if (AppData.userOrNull?.teacherInfo?.teacherManageStat !== 1) return null;
   const s = S.current;
   const go = async () => {
-    const param: JsonMap = { groupId: model.groupId() ?? '', needSave: 0 };
-    if (model.addLecturers) param.addLecturers = model.addLecturers;
-    if (model.removeLecturers) param.removeLecturers = model.removeLecturers;
-    param.appbarColorIndex = model.colorIndex();
-    const result = await open(RouteNames.courseLecturer, param);
+    const result = await open(RouteNames.courseLecturer, {
+      groupId: model.groupId() ?? '',
+      needSave: 0,
+      addLecturers: model.addLecturers ?? undefined,
+      removeLecturers: model.removeLecturers ?? undefined,
+      appbarColorIndex: model.colorIndex(),
+    });
     if (!('lecturerSize' in result)) return;
     const list = (v: unknown) => (Array.isArray(v) ? v.filter(isPlainMap) : null);
     model.updateLecturers(
@@ -331,11 +333,11 @@ export function CourseEditSettingsCell({ model }: { model: CourseEditSettingsCel
   const go = async () => {
     const setup = model.setupOverrides ?? model.initialSetup;
     const count = model.groupCount();
-    const param: JsonMap = {};
-    if (setup) param.setup = JSON.stringify(setup);
-    if (count) param.groupCount = JSON.stringify(count);
-    param.appbarColorIndex = model.colorIndex();
-    const result = await open(RouteNames.courseSet, param);
+    const result = await open(RouteNames.courseSet, {
+      setup: setup ? JSON.stringify(setup) : undefined,
+      groupCount: count ? JSON.stringify(count) : undefined,
+      appbarColorIndex: model.colorIndex(),
+    });
     if (typeof result.resultSetup !== 'string') return;
     try {
       const value: unknown = JSON.parse(result.resultSetup);
