@@ -18,7 +18,7 @@ import {
   type RouteFactory,
 } from '../platform';
 import { ROUTE_SCHEME, RouteNames, type RouteName } from '../kaz_router/route_names';
-import type { RouteArgs, RouteArgsLacking } from '../kaz_router/route_params/args';
+import type { RouteArgs, RouteArgsLacking, RouteTarget } from '../kaz_router/route_params/args';
 
 /** The module's method channel to the host; shared with the host's developers (docs/host-bridge.md). */
 export const METHOD_CHANNEL = 'kaz/method';
@@ -318,6 +318,11 @@ export class Channel {
     options?: OpenRouteOptions,
   ): Promise<PageResult> {
     return this.openPage(name, { ...options, param: args as JsonMap });
+  }
+
+  /** openRoute for a route chosen among several, with the arguments paired with it. */
+  openRouteTarget(target: RouteTarget, options?: OpenRouteOptions): Promise<PageResult> {
+    return this.openPage(target.route, { ...options, param: target.param as JsonMap | undefined });
   }
 
   async openPageAndClosePre(name: string, options: { param?: JsonMap } = {}): Promise<void> {

@@ -21,7 +21,7 @@ import styles from './my_task.module.css';
 function open(action: MyTaskRowAction) {
   const channel = Channel.getInstance();
   if (action.kind === 'web') void channel.openNativeWebView(action.url).catch(() => undefined);
-  else void channel.openRoute(action.route, action.param).catch(() => undefined);
+  else void channel.openRouteTarget(action).catch(() => undefined);
 }
 
 function MyTaskList({ vm }: { vm: MyTaskPageViewModel }) {

@@ -2,8 +2,8 @@
 import { AppData } from '../../kaz_app_env/app_data';
 import { S } from '../../kaz_i18n';
 import type { MyTaskDetailItem, MyTaskDetailModel, MyTaskKey } from '../common/model/task_models';
-import { RouteNames, type RouteName } from '../../kaz_router/route_names';
-import type { RouteArgs } from '../../kaz_router/route_params';
+import { RouteNames } from '../../kaz_router/route_names';
+import type { RouteTarget } from '../../kaz_router/route_params';
 
 type TaskRoute =
   | typeof RouteNames.taskLearning
@@ -11,11 +11,7 @@ type TaskRoute =
   | typeof RouteNames.taskAssessment
   | typeof RouteNames.taskEvaluate
   | typeof RouteNames.taskLearningCircleCheckin;
-type PageAction<N extends RouteName> = N extends RouteName
-  ? { kind: 'page'; route: N; param: RouteArgs<N> }
-  : never;
-
-export type MyTaskRowAction = PageAction<TaskRoute> | { kind: 'web'; url: string };
+export type MyTaskRowAction = ({ kind: 'page' } & RouteTarget<TaskRoute>) | { kind: 'web'; url: string };
 
 export interface MyTaskRow {
   key: MyTaskKey;

@@ -8,7 +8,10 @@ import type { Channel } from '../../kaz_channel';
 import { ROUTE_NAMES, RouteNames as R, type RouteName } from '../router/route_names';
 import { argKeysOf, routeParamSpec, type RouteArgs, type RoutesTaking } from '../../kaz_router/route_params';
 
-export function typeRows(channel: Channel): unknown[] {
+/** One of two routes, as a caller that chooses between them holds it. */
+const either = <A extends RouteName, B extends RouteName>(a: A, _b: B): A | B => a;
+
+export function typeRows(channel: Channel, chosen: boolean): unknown[] {
   return [
     // required and optional keys, in each route's own spelling
     { groupId: 'g1' } satisfies RouteArgs<typeof R.courseVisualHome>,
@@ -73,6 +76,26 @@ export function typeRows(channel: Channel): unknown[] {
     channel.openRouteLacking(R.tvpTemplateDetail, { id: 7 }),
     // @ts-expect-error a required key is still sent, if only as null
     channel.openRouteLacking(R.tvpTemplateDetail, {}),
+
+    // one of several routes: the arguments fit each of them
+    channel.openRoute(either(R.courseCover, R.courseCoverRecommend), { cover_type: 1, cover_url: 'u' }),
+    { groupId: 'g1' } satisfies RouteArgs<typeof R.courseVisualHome | typeof R.courseEdit>,
+    channel.openRouteTarget(
+      chosen
+        ? { route: R.courseVisualHome, param: { groupId: 'g1' } }
+        : { route: R.settingLanguage, param: {} },
+    ),
+    // @ts-expect-error the language setting, one of the two, takes no key
+    channel.openRoute(either(R.courseVisualHome, R.settingLanguage), { groupId: 'g1' }),
+    // @ts-expect-error the visual home, one of the two, requires "groupId"
+    {} satisfies RouteArgs<typeof R.courseVisualHome | typeof R.courseEdit>,
+    channel.openRoute(either(R.settingRankSearch, R.settingExamRankHideMember), {
+      // @ts-expect-error the hide-member page fixes its rank type: "rankType" is the search page's alone
+      rankType: '3',
+      objType: '3',
+    }),
+    // @ts-expect-error a pair is checked for its own route
+    channel.openRouteTarget({ route: R.settingLanguage, param: { groupId: 'g1' } }),
 
     // unknown route
     // @ts-expect-error not a route of the table

@@ -22,11 +22,47 @@ export type ArgsOfKeys<K extends ParamKeys> = [keyof K] extends [never]
       }
     >;
 
-type ArgsOfSpec<S> =
-  S extends RouteParamSpec<infer K, unknown, infer PK, infer SK> ? ArgsOfKeys<K & PK & SK> : never;
+type KeysOfSpec<S> = S extends RouteParamSpec<infer K, unknown, infer PK, infer SK> ? K & PK & SK : never;
+type ArgsOfSpec<S> = ArgsOfKeys<KeysOfSpec<S>>;
 
-/** The arguments a caller sends to open route N. */
-export type RouteArgs<N extends RouteName> = ArgsOfSpec<RouteParamTable[N]>;
+type Intersected<U> = (U extends unknown ? (x: U) => void : never) extends (x: infer I) => void ? I : never;
+type IsUnion<T> = [T] extends [Intersected<T>] ? false : true;
+type RequiredInAny<U> = U extends ParamKeys ? RequiredKeys<U> : never;
+/** What a caller sends for the key so that every key set of U reads it as meant. */
+type ArgForAll<U, Key extends PropertyKey> = (
+  U extends unknown ? (x: Key extends keyof U ? ArgOf<U[Key]> : never) => void : never
+) extends (x: infer I) => void
+  ? I
+  : never;
+
+/**
+ * The arguments that fit every key set of the union U: only keys all of them have (`keyof` of a union),
+ * required where any requires one; none at all when a key one of them requires is unknown to another.
+ */
+type ArgsOfAll<U extends ParamKeys> = [Exclude<RequiredInAny<U>, keyof U>] extends [never]
+  ? [keyof U] extends [never]
+    ? { readonly [key: string]: never }
+    : Flat<
+        { [Key in RequiredInAny<U> & keyof U]: ArgForAll<U, Key> } & {
+          [Key in Exclude<keyof U, RequiredInAny<U>>]?: ArgForAll<U, Key> | null;
+        }
+      >
+  : never;
+
+/**
+ * The arguments a caller sends to open route N. For a union of routes (a caller that opens one of
+ * several), the arguments must fit each of them, not only one.
+ */
+export type RouteArgs<N extends RouteName> =
+  IsUnion<N> extends true ? ArgsOfAll<KeysOfSpec<RouteParamTable[N]>> : ArgsOfSpec<RouteParamTable[N]>;
+
+/**
+ * A route with arguments that fit it. Over a union of routes each pairs with its own arguments, so a
+ * caller that chooses one of several routes is checked route by route where it makes the pair.
+ */
+export type RouteTarget<N extends RouteName = RouteName> = N extends RouteName
+  ? { readonly route: N; readonly param: RouteArgs<N> }
+  : never;
 
 /**
  * Route N's arguments where a value may be missing (null or undefined) even for a required key: what a

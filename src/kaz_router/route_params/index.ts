@@ -20,4 +20,10 @@ export {
 export { flattenCategories, type FlatCategory } from './course_edit';
 export type { KGMfaType } from './account_settings';
 export { ARG, type ArgKind, type ArgMap } from './kinds';
-export { argKeysOf, type RouteArgs, type RouteArgsLacking, type RoutesTaking } from './args';
+export {
+  argKeysOf,
+  type RouteArgs,
+  type RouteArgsLacking,
+  type RoutesTaking,
+  type RouteTarget,
+} from './args';

@@ -13,10 +13,7 @@ import {
 import type { DashboardSessionItem, DepartmentStudyReportModel } from '../common/dashboard_models';
 import { DashboardGroupDetailModel } from './dashboard_group_detail.m';
 import { RouteNames } from '../../../kaz_router/route_names';
-import type { RouteArgs } from '../../../kaz_router/route_params';
-import type { RouteName } from '../../../kaz_router/route_names';
-
-type SessionRoute<N extends RouteName> = N extends RouteName ? { route: N; param: RouteArgs<N> } : never;
+import type { RouteTarget } from '../../../kaz_router/route_params';
 
 /** Where a session row leads, with the target's own spelling of the keys. */
 export function sessionRouteOf(
@@ -24,7 +21,7 @@ export function sessionRouteOf(
   departmentID: string,
   groupID: string,
   item: DashboardSessionItem,
-): SessionRoute<
+): RouteTarget<
   | typeof RouteNames.platformManageDepartmentDashboardElementExamDetail
   | typeof RouteNames.platformManageDepartmentDashboardElementHomeworkDetail
   | typeof RouteNames.platformManageDepartmentDashboardGroupQuestionnaireSessionDetail
@@ -95,8 +92,7 @@ export class DashboardGroupDetailPageVM extends DashboardDetailVM<DepartmentStud
   });
 
   openSession(kind: DashboardSessionKind, item: DashboardSessionItem): void {
-    const { route, param } = sessionRouteOf(kind, this.departmentID, this.groupID, item);
-    void Channel.getInstance().openRoute(route, param);
+    void Channel.getInstance().openRouteTarget(sessionRouteOf(kind, this.departmentID, this.groupID, item));
   }
 
   /** The menu's first entry previews the course in the host. */
