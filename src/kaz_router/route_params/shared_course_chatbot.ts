@@ -249,8 +249,14 @@ export const sharedCourseChatbotRoutes = {
     { derive: (_v, map) => ({ appBarVisible: map.showAppBar == null || safeInt(map.showAppBar) === 1 }) },
   ),
   [R.chatbotSceneDetails]: route('ChatbotSceneDetailsPage', { sceneId: P.textOr('') }),
-  [R.chatbotBadgeRulePage]: whole('ChatbotBadgeRulePage', {}, { pageKeys: themeSummaryKeys }),
-  [R.chatbotBadgeExplainPage]: whole('ChatbotBadgeExplainPage', {}, { pageKeys: themeSummaryKeys }),
+  [R.chatbotBadgeRulePage]: whole(
+    'ChatbotBadgeRulePage',
+    {},
+    // the summary's reader takes its badge list too, though the home leaves it out
+    { pageKeys: { ...themeSummaryKeys, badges: P.listOpt() } },
+  ),
+  // the page keeps the map and reads none of it; the result page sends the same figures
+  [R.chatbotBadgeExplainPage]: whole('ChatbotBadgeExplainPage', {}, { sentKeys: themeSummaryKeys }),
   [R.chatbotBackgroundInfo]: route('ChatbotBackgroundInfoPage', { sceneId: P.textOr('') }),
   [R.chatbotRankList]: route('ChatbotRankListPage', {
     rankNodeType: P.lint(),
