@@ -13,7 +13,7 @@ import { argKeysOf, routeParamSpec } from '../../kaz_router/route_params';
 import { setPageContainer } from '../../platform';
 import { drainFakeHosts } from '../../platform/testing/fake_host';
 import { builderOf } from '../router/areas';
-import { ROUTE_NAMES, type RouteName } from '../router/route_names';
+import { ROUTE_NAMES, RouteNames as R, type RouteName } from '../router/route_names';
 
 const seen = {
   built: false,
@@ -91,8 +91,14 @@ async function keysReadOpening(name: RouteName, args: Record<string, unknown>): 
 }
 
 describe('whole-map pages', () => {
-  it('cover the pages that take the map', () => {
-    expect(rows.length).toBeGreaterThan(0);
+  it('the recorder sees the keys a page reads, those the example leaves out included', async () => {
+    const read = await keysReadOpening(R.courseDetailStudent, { skinType: 2, groupId: 'g1' });
+    expect(read).toEqual(expect.arrayContaining(['groupId', 'isStudent', 'group']));
+  });
+
+  it('a page built from the values its builder read has the map out of its reach', async () => {
+    expect(await keysReadOpening(R.organizationAssign, { id: 'g1', type: 'group' })).toEqual([]);
+    expect(seen.handed).toBe(false);
   });
 
   it.each(rows)('%s "%s": the page reads only keys its row declares', async (name, _label, args) => {
