@@ -43,15 +43,14 @@ import { pushCourseEditMorePage } from '../course_edit_more/course_edit_more.v';
 import styles from './course_edit.module.css';
 import { RouteNames } from '../../kaz_router/route_names';
 import type { RouteName } from '../../kaz_router/route_names';
-import type { RouteArgs } from '../../kaz_router/route_params';
 import type { OpenRouteRest } from '../../kaz_channel';
 
 function useValue<T>(notifier: ValueNotifier<T>): T {
   return useNotifierValue(notifier) as T;
 }
 
-async function open<N extends RouteName>(route: N, param: RouteArgs<N>): Promise<JsonMap> {
-  const result = await Channel.getInstance().openRoute(route, ...([param] as OpenRouteRest<N>));
+async function open<N extends RouteName>(route: N, ...rest: OpenRouteRest<N>): Promise<JsonMap> {
+  const result = await Channel.getInstance().openRoute(route, ...rest);
   return isPlainMap(result) ? result : {};
 }
 
