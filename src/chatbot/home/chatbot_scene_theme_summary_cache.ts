@@ -19,8 +19,8 @@ export function isShowRankByCache(): boolean {
 }
 
 /**
- * The figures the badge rule and explanation pages read: the template's summary without its badge list,
- * then the first badge's statistics; nothing of what is missing.
+ * The figures the badge rule page reads (the explanation page is sent the same and keeps them): the
+ * template's summary without its badge list, then the first badge's statistics; nothing of what is missing.
  */
 export function themeSummaryPageParam(
   summary: ReturnType<typeof ThemeSummary.fromJson> | undefined,
