@@ -6,8 +6,10 @@ import {
   moduleCalls,
   openExample,
   openHost,
+  openRoute,
   shootPhone,
   test,
+  toastShown,
   waitForModuleCalls,
 } from './lib.mjs';
 
@@ -67,6 +69,69 @@ test(
     await waitForModuleCalls(page, 'setPlayRate', 2);
     const rates = await moduleCalls(page, 'setPlayRate');
     assert(rates.at(-1).includes('1.5'), `rate not sent: ${rates.at(-1)}`);
+    assert(pageErrors.length === 0, `page errors: ${pageErrors.join('; ')}`);
+  },
+  { timeoutMs: 60_000 },
+);
+
+test(
+  "the preview's stage opens no slide whose address the host may not get, and still opens the sound ones",
+  async ({ page, baseUrl, pageErrors }) => {
+    await openHost(page, baseUrl);
+    const cdn = `${new URL(baseUrl).origin}/kaz-dev-platform/cdn/cover`;
+    const picture = (n) => ({
+      uniqueId: `banner-${n}`,
+      url: `${cdn}/banner_${n}.jpg`,
+      thumbUrl: null,
+      path: null,
+      txt: null,
+    });
+    // A stored recording whose first slide names a page of markup and whose second a local file of the app.
+    const hostile = {
+      uniqueId: 'bad',
+      url: 'data:text/html,<script>alert(document.cookie)</script>',
+      thumbUrl: null,
+      path: null,
+      txt: null,
+    };
+    const localFile = {
+      uniqueId: 'db',
+      url: null,
+      thumbUrl: null,
+      path: '/data/data/com.kaz.app/databases/kaz.db',
+      txt: null,
+    };
+    const opened = await openRoute(page, PREVIEW, {
+      audio: { path: '/recordings/demo/audio.wav', duration: 12000, pageId: 'slides' },
+      photo: { list: [hostile, localFile, picture(3)] },
+      action: [
+        { a: '1', t: '0', idx: '0' },
+        { a: '1', t: '4000', idx: '1' },
+        { a: '1', t: '8000', idx: '2' },
+      ],
+    });
+    const player = opened.getByTestId('micro-course-player');
+    const stage = player.getByTestId('player-stage');
+    await stage.and(page.locator('[data-index="0"]')).waitFor();
+    await hostAnswered(page);
+    await stage.click();
+    await toastShown(page, 'This picture can’t be opened');
+    await player.getByTestId('player-slider').fill('0.5');
+    await stage.and(page.locator('[data-index="1"]')).waitFor();
+    await stage.click();
+    await toastShown(page, 'This picture can’t be opened');
+    await player.getByTestId('player-slider').fill('0.75');
+    await stage.and(page.locator('[data-index="2"]')).waitFor();
+    await stage.click();
+    await waitForModuleCalls(page, 'previewPhotos', 1);
+    const calls = await moduleCalls(page, 'previewPhotos');
+    assert(calls.length === 1, `the refused slides reached the host: ${calls.join('; ')}`);
+    assert(calls[0].includes('banner_3.jpg'), `the sound slide did not go: ${calls[0]}`);
+    assert(
+      !calls[0].includes('text/html') && !calls[0].includes('kaz.db'),
+      `a refused slide went: ${calls[0]}`,
+    );
+    await page.locator('[data-testid="host-slides"] button').click();
     assert(pageErrors.length === 0, `page errors: ${pageErrors.join('; ')}`);
   },
   { timeoutMs: 60_000 },

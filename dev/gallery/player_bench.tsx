@@ -63,12 +63,12 @@ function Bench() {
         wakeLock: { setKeepOn: async () => {} },
         slides: {
           loadAudioSlides: async () => [],
-          previewAudioSlides: async () => {},
+          previewAudioSlides: async () => true,
           getActionTextData: async () => new Map(),
           getActionSegmentData: async () => new Map(full ? [[0, strokes]] : []),
         },
         device: { androidSdkInt: async () => 26 },
-        host: { showPlayerMenu: noop, onAudioSlidesPlay: noop },
+        host: { showPlayerMenu: noop, onAudioSlidesPlay: noop, toast: noop },
         subtitles: engine,
       }}
     />

@@ -15,8 +15,10 @@ import {
   ElementDetailNativePage,
   MediaPicturePlayer,
   PreviewPhotosOnNativePage,
+  PreviewSlidesNativePage,
   SaveCertificatePicChannel,
   ViewPhotoNativePage,
+  type SlideMap,
 } from './host_viewer_pages';
 import { ReminderMessageObjType, ReminderMessageType, SendNotificationRoute } from './send_notification';
 
@@ -250,6 +252,11 @@ const PICTURE_PAGES: [string, string, (url: string) => Promise<boolean> | boolea
     'commentManageShowImg',
     (url) => CommentImagesNativePage.open(0, [{ picture_url: url, comment: 'c' }]),
   ],
+  [
+    'the slide preview',
+    'previewPhotos',
+    (url) => PreviewSlidesNativePage.open([{ uniqueId: 's', url, thumbUrl: null, path: null, txt: null }], 0),
+  ],
   ['saveCertificatePic', 'saveCertificatePic', (url) => SaveCertificatePicChannel.save(url)],
   ['elementDetail', 'elementDetail', (url) => ElementDetailNativePage.open(4, 'e1', url)],
 ];
@@ -358,6 +365,58 @@ describe('pictures and element addresses from data', () => {
       });
     },
   );
+});
+
+describe('the slide preview', () => {
+  const GIVEN = '/host/cache/slides/7.jpg';
+  const slide = (over: Partial<SlideMap>): SlideMap => ({
+    uniqueId: 'x',
+    url: null,
+    thumbUrl: null,
+    path: null,
+    txt: null,
+    ...over,
+  });
+  const sound = slide({ uniqueId: 'ok', url: PIC_OK, thumbUrl: PIC_TOO });
+
+  // A slide of a stored recording that no host page may get, and the tapped one in each case.
+  it.each([
+    ['a script address', slide({ url: 'javascript:alert(document.cookie)' })],
+    ['a data address', slide({ url: 'data:text/html,<script>alert(1)</script>' })],
+    ['a file address', slide({ url: 'file:///data/data/com.kaz.app/shared_prefs/kaz.xml' })],
+    ['a relative address', slide({ url: '../../private/1.jpg' })],
+    ['a path the host did not give', slide({ path: '/data/data/com.kaz.app/databases/kaz.db' })],
+    ['a file address as its path', slide({ path: 'file:///etc/hosts' })],
+    ['neither address nor text', slide({})],
+  ])('a slide with %s is left out, and asks nothing when tapped', async (_label, bad) => {
+    const host = setup();
+    vi.spyOn(Log, 'w').mockImplementation(() => {});
+    expect(await PreviewSlidesNativePage.open([sound, bad], 1, new Set([GIVEN]))).toBe(false);
+    expect(host.callsTo('previewPhotos')).toHaveLength(0);
+    expect(await PreviewSlidesNativePage.open([bad, sound], 1, new Set([GIVEN]))).toBe(true);
+    expect(dataOf(host, 'previewPhotos')).toEqual({ index: 0, list: [sound] });
+    vi.restoreAllMocks();
+  });
+
+  it('keeps a text slide and a file the host gave, sends a path from data as none, and skips a bad thumbnail', async () => {
+    const host = setup();
+    vi.spyOn(Log, 'w').mockImplementation(() => {});
+    const text = slide({ uniqueId: 't', txt: 'light + water', path: '/data/data/com.kaz.app/x.db' });
+    const picked = slide({ uniqueId: 'p', path: GIVEN });
+    const stored = slide({ uniqueId: 's', url: PIC_OK, thumbUrl: 'javascript:1', path: '/sdcard/x.jpg' });
+    expect(await PreviewSlidesNativePage.open([text, picked, stored], 2, new Set([GIVEN]))).toBe(true);
+    expect(dataOf(host, 'previewPhotos')).toEqual({
+      index: 2,
+      list: [{ ...text, path: null }, picked, { ...stored, thumbUrl: null, path: null }],
+    });
+    vi.restoreAllMocks();
+  });
+
+  it('an empty list asks nothing', async () => {
+    const host = setup();
+    expect(await PreviewSlidesNativePage.open([], 0)).toBe(true);
+    expect(host.callsTo('previewPhotos')).toHaveLength(0);
+  });
 });
 
 describe('send-notification openers', () => {

@@ -12,21 +12,21 @@ const call = async (method: string, data?: Record<string, unknown>) => {
 /**
  * A list of pictures as a host viewer may get it, and the place the tapped one now has in it: a picture
  * whose address is no web address is left out (logged by its scheme), and a picture without an address
- * is kept only when it has a file the host gave. Null, for nothing to open, when the tapped picture is
- * left out.
+ * is kept only when it has something else to show (a file the host gave). Null, for nothing to open,
+ * when the tapped picture is left out.
  */
 function viewerList<T>(
   page: string,
   pictures: readonly T[],
   index: number,
   urlOf: (picture: T) => string | null | undefined,
-  hasHostFile: (picture: T) => boolean,
+  keptWithoutUrl: (picture: T) => boolean,
 ): { list: T[]; index: number } | null {
   const list: T[] = [];
   let at = -1;
   pictures.forEach((picture, i) => {
     const url = urlOf(picture);
-    if (url === undefined || url === null || url === '' ? !hasHostFile(picture) : !acceptedUrl(url, page))
+    if (url === undefined || url === null || url === '' ? !keptWithoutUrl(picture) : !acceptedUrl(url, page))
       return;
     if (i === index) at = list.length;
     list.push(picture);
@@ -81,6 +81,52 @@ export const PreviewPhotosOnNativePage = {
     );
     if (!shown) return false;
     await call(HostRouteNames.previewPhotos, { list: shown.list, index: shown.index });
+    return true;
+  },
+};
+
+/** A recording's slide as the host's slide preview takes it. */
+export interface SlideMap {
+  uniqueId: string | null;
+  url: string | null;
+  thumbUrl: string | null;
+  /** Sent only when it is one of the page's host files. */
+  path: string | null;
+  /** The text a text slide is drawn from. */
+  txt: string | null;
+}
+
+const PREVIEW_SLIDES = 'previewPhotos';
+
+export const PreviewSlidesNativePage = {
+  /**
+   * Shows the slides full screen from the tapped one; false, asking nothing, when the tapped one may not
+   * go to the host. A slide whose address is no web address is left out; a thumbnail of another kind is
+   * sent as null, a path only when it is one of the page's host files. A slide without an address is kept
+   * when it has that file or a text to draw. An empty list asks nothing.
+   */
+  async open(
+    slides: readonly SlideMap[],
+    index: number,
+    hostFiles: HostFiles = NO_HOST_FILES,
+  ): Promise<boolean> {
+    if (slides.length === 0) return true;
+    const maps: SlideMap[] = slides.map((s) => ({
+      uniqueId: s.uniqueId,
+      url: s.url,
+      thumbUrl: sideUrl(s.thumbUrl, PREVIEW_SLIDES),
+      path: hostFile(s.path, hostFiles),
+      txt: s.txt,
+    }));
+    const shown = viewerList(
+      PREVIEW_SLIDES,
+      maps,
+      index,
+      (m) => m.url,
+      (m) => m.path !== null || (typeof m.txt === 'string' && m.txt !== ''),
+    );
+    if (!shown) return false;
+    await call(PREVIEW_SLIDES, { index: shown.index, list: shown.list });
     return true;
   },
 };

@@ -32,12 +32,12 @@ function services(sdk: number): PlayerServices {
     wakeLock: { setKeepOn: async () => {} },
     slides: {
       loadAudioSlides: async () => [],
-      previewAudioSlides: async () => {},
+      previewAudioSlides: async () => true,
       getActionTextData: async () => new Map(),
       getActionSegmentData: async () => new Map(),
     },
     device: { androidSdkInt: async () => sdk },
-    host: { showPlayerMenu: vi.fn(), onAudioSlidesPlay: noop },
+    host: { showPlayerMenu: vi.fn(), onAudioSlidesPlay: noop, toast: noop },
     subtitles: new SubtitleEngine(SubtitleCache.obtain(), async () => undefined),
   };
 }

@@ -2,6 +2,11 @@ import { AudioPlayEventType, type AudioPlayEventCallback } from '../../../../aud
 import { ActionImg, SlideItem } from '../../../../kaz_component/page/micro_course_recorder';
 import { PlayerStatus } from '../../../../kaz_convention/enums';
 import { eventBus, EventName } from '../../../../kaz_router';
+import { Channel, METHOD_CHANNEL } from '../../../../kaz_channel';
+import { Log } from '../../../../framework_ext';
+import { S } from '../../../../kaz_i18n';
+import { MicrocourseDataService } from '../../../../kaz_component/page/micro_course_recorder';
+import { FakeHost } from '../../../../platform/testing/fake_host';
 import { Subtitle, SubtitleCache, SubtitleEngine, SubtitleQueue } from '../../../subtitle';
 import {
   MicroCoursePlayerState,
@@ -41,12 +46,12 @@ function rig(props: Partial<MicroCoursePlayerProps> = {}, sdk: number | Error = 
     wakeLock: { setKeepOn: vi.fn(async () => {}) },
     slides: {
       loadAudioSlides: vi.fn(async () => [new SlideItem('new', 'https://cdn.test/new.jpg')]),
-      previewAudioSlides: vi.fn(async () => {}),
+      previewAudioSlides: vi.fn(async () => true),
       getActionTextData: vi.fn(async () => new Map()),
       getActionSegmentData: vi.fn(async () => new Map()),
     },
     device: { androidSdkInt: async () => (sdk instanceof Error ? Promise.reject(sdk) : sdk) },
-    host: { showPlayerMenu: vi.fn(), onAudioSlidesPlay: vi.fn() },
+    host: { showPlayerMenu: vi.fn(), onAudioSlidesPlay: vi.fn(), toast: vi.fn() },
     subtitles: new SubtitleEngine(SubtitleCache.obtain(), async () => {
       return new SubtitleQueue([new Subtitle(0, 999, 'one'), new Subtitle(1000, 1999, 'two')]);
     }),
@@ -386,5 +391,55 @@ describe('MicroCoursePlayerState edit mode', () => {
     expect(state._scale).toBe(3.75);
     state.layout(400);
     await vi.waitFor(() => expect(services.slides.getActionTextData).toHaveBeenCalledTimes(2));
+  });
+});
+
+describe('MicroCoursePlayerState slide preview', () => {
+  const previews = (host: FakeHost) =>
+    host.callsTo('previewPhotos').map((c) => (c.args as { data: unknown }).data);
+
+  function hostRig(imgList: SlideItem[]) {
+    Channel.resetForTest();
+    const host = new FakeHost().install();
+    const r = rig({ imgList, edit: true });
+    Object.assign(r.services.slides, {
+      previewAudioSlides: MicrocourseDataService.previewAudioSlides,
+      loadAudioSlides: MicrocourseDataService.loadAudioSlides,
+    });
+    return { ...r, host };
+  }
+
+  it.each([
+    ['a script address', new SlideItem('bad', 'javascript:alert(document.cookie)')],
+    ['a local path of the stored recording', new SlideItem('bad', null, null, '/data/data/app/kaz.db')],
+  ])('a tap on a slide with %s says the picture cannot open and asks nothing', async (_label, bad) => {
+    vi.spyOn(Log, 'w').mockImplementation(() => {});
+    const { state, services, host } = hostRig([bad, new SlideItem('ok', 'https://cdn.test/ok.jpg')]);
+    state.previewSlides();
+    await vi.waitFor(() => expect(services.host.toast).toHaveBeenCalledWith(S.current.picture_open_failed));
+    expect(previews(host)).toEqual([]);
+    state.stepSlide(1);
+    state.previewSlides();
+    await vi.waitFor(() => expect(previews(host)).toHaveLength(1));
+    expect(previews(host)[0]).toEqual({ index: 0, list: [state.props.imgList[1]!.toJson()] });
+    expect(services.host.toast).toHaveBeenCalledTimes(1);
+    vi.restoreAllMocks();
+  });
+
+  it("the file of the host's replacement slide goes to its preview", async () => {
+    const { state, services, host } = hostRig([new SlideItem('stored', null, null, '/rec/1.jpg')]);
+    host.on(METHOD_CHANNEL, 'addAudioSlides', () => ({
+      status: true,
+      errorCode: 0,
+      data: { list: [{ uniqueId: 'picked', path: '/host/cache/slides/3.jpg' }] },
+    }));
+    await state._onChangeImage();
+    state.previewSlides();
+    await vi.waitFor(() => expect(previews(host)).toHaveLength(1));
+    expect(previews(host)[0]).toEqual({
+      index: 0,
+      list: [{ uniqueId: 'picked', url: null, thumbUrl: null, path: '/host/cache/slides/3.jpg', txt: null }],
+    });
+    expect(services.host.toast).not.toHaveBeenCalled();
   });
 });

@@ -11,7 +11,9 @@ import {
   type SlideItem,
   type TextMap,
 } from '../../../../kaz_component/page/micro_course_recorder';
+import { KGToast } from '../../../../kaz_convention';
 import { PlayerStatus } from '../../../../kaz_convention/enums';
+import { S } from '../../../../kaz_i18n';
 import { routeAudioEvents } from '../../../../kaz_component/media';
 import { eventBus, EventName } from '../../../../kaz_router';
 import { ViewModel } from '../../../../kaz_mvvm';
@@ -78,6 +80,7 @@ export type PlayerSlideService = Pick<
 export interface PlayerHost {
   showPlayerMenu(items: readonly PlayerMenuItem[], setup: JsonMap | undefined): void;
   onAudioSlidesPlay(interceptPlay: boolean): void;
+  toast(text: string): void;
 }
 
 export interface PlayerServices {
@@ -93,6 +96,7 @@ const hostCalls: PlayerHost = {
   showPlayerMenu: (items, setup) => void ShowPlayerMenuChannel.show(items, setup).catch(() => undefined),
   onAudioSlidesPlay: (intercept) =>
     void OnAudioSlidesPlayChannel.onAudioSlidesPlay(intercept).catch(() => undefined),
+  toast: (text) => KGToast.showToast(text),
 };
 
 function defaultServices(): PlayerServices {
@@ -142,6 +146,8 @@ export class MicroCoursePlayerState extends ViewModel {
   inModuleMenu: ((entries: PlayerMenuEntry[]) => void) | undefined;
   private _textLoad = 0;
   private _segmentLoad = 0;
+  /** The slide files the host's replacement screen gave on this page: the only paths its preview gets. */
+  private readonly _hostFiles = new Set<string>();
   private readonly _services: PlayerServices;
 
   constructor(
@@ -472,11 +478,16 @@ export class MicroCoursePlayerState extends ViewModel {
     this.inModuleMenu?.(entries);
   }
 
-  /** A tap on the stage: the host previews the slides from the shown one. */
+  /** A tap on the stage: the host previews the slides from the shown one, unless it may not get that one. */
   previewSlides(): void {
-    void this._services.slides.previewAudioSlides(this._imgIndex, this.props.imgList).catch((e: unknown) => {
-      Log.w('slide preview failed', e);
-    });
+    this._services.slides
+      .previewAudioSlides(this._imgIndex, this.props.imgList, this._hostFiles)
+      .then((opened) => {
+        if (!opened && !this.disposed) this._services.host.toast(S.current.picture_open_failed);
+      })
+      .catch((e: unknown) => {
+        Log.w('slide preview failed', e);
+      });
   }
 
   /** Edit mode's arrows: one slide on, leaving the automatic index as it is. */
@@ -500,6 +511,7 @@ export class MicroCoursePlayerState extends ViewModel {
       return;
     }
     if (list.length === 0 || this.disposed) return;
+    for (const slide of list) if (slide.path) this._hostFiles.add(slide.path);
     this.props.imgList[index] = list[0]!;
     this.notifyListeners();
   }

@@ -1,6 +1,7 @@
 import { fixtureHostTable } from '../../../../../dev/platform/http';
 import { withPlatformServer } from '../../../../../dev/testing/platform_env';
 import { AppData, Settings } from '../../../../kaz_app_env';
+import { Log } from '../../../../framework_ext';
 import { METHOD_CHANNEL } from '../../../../kaz_channel';
 import { AuthUtil } from '../../../../kaz_source';
 import { JsonReadError } from '../../../../lang_ext';
@@ -55,13 +56,39 @@ describe('MicrocourseDataService host calls', () => {
   });
 
   it('previews and deletes through the host, and sends nothing for nothing', async () => {
-    await Service.previewAudioSlides(1, [slide]);
+    const text = new SlideItem('t', null, null, null, 'light + water');
+    expect(await Service.previewAudioSlides(1, [slide, text])).toBe(true);
     await Service.deleteAudioSlide('https://cdn.test/1.jpg');
     await Service.previewAudioSlides(0, []);
     await Service.deleteAudioSlide('');
     await Service.deleteAudioSlide(null);
-    expect(dataOf('previewPhotos')).toEqual([{ index: 1, list: [slide.toJson()] }]);
+    expect(dataOf('previewPhotos')).toEqual([{ index: 1, list: [slide.toJson(), text.toJson()] }]);
     expect(dataOf('deleteAudioSlide')).toEqual([{ path: 'https://cdn.test/1.jpg' }]);
+  });
+
+  // A stored recording's slides are data: what its addresses and paths may not carry to the host.
+  it.each([
+    ['a script address', new SlideItem('b', 'javascript:alert(document.cookie)')],
+    ['a data address', new SlideItem('b', 'data:image/svg+xml,<svg onload=alert(1)>')],
+    ['a file address', new SlideItem('b', 'file:///data/data/com.kaz.app/shared_prefs/kaz.xml')],
+    ['a relative address', new SlideItem('b', 'slides/1.jpg')],
+    ['a local path the host did not give', new SlideItem('b', null, null, '/data/data/com.kaz.app/kaz.db')],
+  ])('a tapped slide with %s asks nothing; a sound one goes without it', async (_label, bad) => {
+    vi.spyOn(Log, 'w').mockImplementation(() => {});
+    expect(await Service.previewAudioSlides(1, [slide, bad])).toBe(false);
+    expect(dataOf('previewPhotos')).toEqual([]);
+    expect(await Service.previewAudioSlides(1, [bad, slide])).toBe(true);
+    expect(dataOf('previewPhotos')).toEqual([{ index: 0, list: [slide.toJson()] }]);
+    vi.restoreAllMocks();
+  });
+
+  it("sends a slide's path only when the host gave that file on the page", async () => {
+    const picked = new SlideItem('p', null, null, '/host/cache/slides/2.jpg');
+    expect(await Service.previewAudioSlides(0, [picked], new Set(['/host/cache/slides/2.jpg']))).toBe(true);
+    expect(await Service.previewAudioSlides(0, [picked], new Set(['/host/cache/slides/other.jpg']))).toBe(
+      false,
+    );
+    expect(dataOf('previewPhotos')).toEqual([{ index: 0, list: [picked.toJson()] }]);
   });
 });
 

@@ -1,6 +1,7 @@
 import { IO } from '../../../../framework_ext';
 import { Channel } from '../../../../kaz_channel';
 import { Http, Method, RAW_TYPED_RESPONSE, type HttpResponse } from '../../../../kaz_network/http';
+import { PreviewSlidesNativePage, type HostFiles } from '../../../../kaz_router/host_viewer_pages';
 import { AuthUtil } from '../../../../kaz_source';
 import { isPlainMap, JsonReadError, type JsonMap } from '../../../../lang_ext';
 import { DataConverter, SlideItem, type SegmentMap, type TextMap } from '../model';
@@ -75,9 +76,13 @@ export const MicrocourseDataService = {
     return DataConverter.convertPhotoFrom(list);
   },
 
-  async previewAudioSlides(index: number, slides: readonly SlideItem[]): Promise<void> {
-    if (slides.length === 0) return;
-    await Channel.getInstance().call('previewPhotos', { index, list: slides.map((s) => s.toJson()) });
+  /**
+   * The host shows the slides from `index`; false, asking nothing, when the tapped slide may not go to it.
+   * A path goes only when the host gave that file on this page (`hostFiles`): a stored recording's slides
+   * are data, whatever path they name.
+   */
+  previewAudioSlides(index: number, slides: readonly SlideItem[], hostFiles?: HostFiles): Promise<boolean> {
+    return PreviewSlidesNativePage.open(slides, index, hostFiles);
   },
 
   async deleteAudioSlide(path: string | null | undefined): Promise<void> {
