@@ -6,6 +6,7 @@ import {
   checkAxe,
   openHostIn,
   openRoute,
+  partsOutOfOrder,
   projectRoot,
   shootPhone,
   shootSection,
@@ -201,13 +202,29 @@ for (const [language, sub] of LANGUAGES) {
       return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
     });
     assert(averageLines === 1, `the average takes ${averageLines} lines`);
+    // The figures and the rules' "name:" read in the page's direction: in Arabic the score comes first
+    // from the right, and a colon ends its name on the left.
+    const dir = sub === 'ar' ? 'rtl' : 'ltr';
+    const lines = [
+      '[data-testid="chatbot-total-score"]',
+      '[data-testid="chatbot-total-score"] > span',
+      '[data-testid="chatbot-completion"]',
+      '[data-testid="chatbot-completion"] > span:last-child',
+      '[data-testid="chatbot-badge-average"]',
+      '[data-testid="chatbot-rule-name"]',
+    ].join(', ');
+    const misread = await partsOutOfOrder(page, lines, dir);
+    assert(misread.length === 0, `read against the page's direction: ${misread.join(' | ')}`);
     await checkAxe(page, `badge rule ${sub}`);
     await shootPhone(page, screenshotDir, `chatbot-badge-rule-${sub}`);
     await closeByBack(rule);
 
     const explain = await openRoute(page, 'kaz://chatbot/badge-explain-page', {});
     await explain.getByTestId('chatbot-badge-explain').waitFor();
+    const explained = await partsOutOfOrder(page, '[data-testid="chatbot-badge-explain"] p', dir);
+    assert(explained.length === 0, `explanations read against the page: ${explained.join(' | ')}`);
     await checkAxe(page, `badge explanation ${sub}`);
+    await shootPhone(page, screenshotDir, `chatbot-badge-explain-${sub}`);
     await closeByBack(explain);
     assert(pageErrors.length === 0, `page errors: ${pageErrors.join('; ')}`);
   });

@@ -665,6 +665,37 @@ export async function readsInOrder(page, selector, marks) {
 }
 
 /**
+ * Each element under the selector shows its parts (child elements and texts, blank ones aside) in the
+ * order they come in the markup, from left to right or, with `dir` "rtl", from right to left: each part
+ * against the one before it where the two begin on the same row. Returns the elements that do not, with
+ * the parts' edges.
+ */
+export function partsOutOfOrder(page, selector, dir = 'ltr') {
+  return page.$$eval(
+    selector,
+    (els, rtl) =>
+      els.flatMap((el) => {
+        const parts = [...el.childNodes]
+          .filter((n) => n.nodeType === Node.ELEMENT_NODE || n.data.trim() !== '')
+          .map((n) => {
+            const range = document.createRange();
+            range.selectNodeContents(n);
+            return { text: n.textContent, box: range.getClientRects()[0] };
+          });
+        const sameRow = (a, b) => a.top < b.bottom && b.top < a.bottom;
+        const ordered = parts.every((p, i) => {
+          const before = parts[i - 1]?.box;
+          if (!before || !sameRow(before, p.box)) return true;
+          return rtl ? p.box.right <= before.left + 0.5 : p.box.left >= before.right - 0.5;
+        });
+        if (ordered) return [];
+        return [parts.map((p) => `${p.text}@${Math.round(p.box.left)}-${Math.round(p.box.right)}`).join(' ')];
+      }),
+    dir === 'rtl',
+  );
+}
+
+/**
  * The texts under the selector that take the page's right-to-left direction instead of their own:
  * each text should sit in a `<bdi>` or an element whose `dir` is not "rtl".
  */

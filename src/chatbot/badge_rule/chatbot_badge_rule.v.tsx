@@ -15,14 +15,16 @@ import { ChatbotThemeProvider, useChatbotTheme } from '../theme';
 import { ChatbotBadgeExplainVM, ChatbotBadgeRuleVM } from './chatbot_badge_rule.vm';
 import styles from './chatbot_badge_rule.module.css';
 
+// A line whose texts are all isolated takes the page's direction, not dir="auto": auto looks past an
+// isolate and finds only the colon, so an Arabic line would run left to right.
 function RuleText({ name, description }: { name: string; description: string }) {
   return (
     <div className={styles.rule}>
-      <p className={styles.ruleName} dir="auto">
+      <p className={styles.ruleName} data-testid="chatbot-rule-name">
         <bdi>{name}</bdi>
         {S.current.colon}
       </p>
-      <p className={styles.ruleDescription} dir="auto">
+      <p className={styles.ruleDescription}>
         <bdi>{description}</bdi>
       </p>
     </div>
@@ -61,11 +63,17 @@ function BadgeRuleView({ vm }: { vm: ChatbotBadgeRuleVM }) {
         <div className={styles.list} data-testid="chatbot-badge-rule" tabIndex={0}>
           <section className={`${styles.card} ${styles.scoreCard}`}>
             <ScoreBox width={98.5 * s} minHeight={98.5}>
-              <p className={styles.score} dir="ltr" data-testid="chatbot-total-score">
-                <span className={styles.scoreVal}>{`${vm.getScoreVal} `}</span>
-                <span className={styles.scoreFull}>{`/ ${vm.getScoreFull}`}</span>
+              {/* each figure isolated, the slash in the page's direction: the score reads first */}
+              <p className={styles.score} data-testid="chatbot-total-score">
+                <span className={styles.scoreVal}>
+                  <bdi>{vm.getScoreVal}</bdi>{' '}
+                </span>
+                <span className={styles.scoreFull}>
+                  {'/ '}
+                  <bdi>{vm.getScoreFull}</bdi>
+                </span>
               </p>
-              <p className={styles.scoreName} dir="auto">
+              <p className={styles.scoreName}>
                 <bdi>{vm.getItemNameAtSection(0)}</bdi>
               </p>
             </ScoreBox>
@@ -121,7 +129,7 @@ function BadgeRuleView({ vm }: { vm: ChatbotBadgeRuleVM }) {
 
 function ExplainText({ name, description }: { name: string; description: string }) {
   return (
-    <p className={styles.explain} dir="auto">
+    <p className={styles.explain}>
       <bdi className={styles.explainName}>{name}</bdi>
       <span className={styles.explainName}>：</span>
       <bdi className={styles.explainDescription}>{description}</bdi>

@@ -32,7 +32,7 @@ export function ChatbotBadgeSimpleView({
       <div className={styles.simpleImage}>
         <Picture url={badge.iconLargeColor} width={60} height={50} />
       </div>
-      <p className={styles.simpleName} style={nameStyle} dir="auto">
+      <p className={styles.simpleName} style={nameStyle}>
         <bdi>{badge.name}</bdi>
       </p>
     </div>
@@ -81,17 +81,12 @@ export function ChatbotBadgeItemView({
           <span className={styles.count} style={countStyle}>
             {data.count}
           </span>
-          <span
-            className={styles.perCapita}
-            style={perCapitaStyle}
-            dir="auto"
-            data-testid="chatbot-badge-average"
-          >
-            <bdi>{S.current.chatbotPerCapita}</bdi> {data.perCapita}
+          <span className={styles.perCapita} style={perCapitaStyle} data-testid="chatbot-badge-average">
+            <bdi>{S.current.chatbotPerCapita}</bdi> <bdi>{data.perCapita}</bdi>
           </span>
         </div>
       </div>
-      <p className={styles.itemName} style={nameStyle} dir="auto">
+      <p className={styles.itemName} style={nameStyle}>
         <bdi>{data.name}</bdi>
       </p>
     </div>
@@ -187,10 +182,11 @@ export function ChatbotCompletionDegree({
           trackColor={track === undefined ? undefined : cssColor(track)}
         />
       </span>
-      <span className={styles.completionValue} style={{ marginInlineStart: valueMarginStart }} dir="ltr">
-        <span style={value(valueFontSize, valPartColor ?? highlight)}>{completed}</span>
+      {/* the completed count reads first in either direction, as the score's figures do */}
+      <span className={styles.completionValue} style={{ marginInlineStart: valueMarginStart }}>
+        <bdi style={value(valueFontSize, valPartColor ?? highlight)}>{completed}</bdi>
         <span style={value(valueFontSize, splashPartColor ?? bodyText)}> / </span>
-        <span style={value(valueFontSize, totalPartColor ?? bodyText)}>{total}</span>
+        <bdi style={value(valueFontSize, totalPartColor ?? bodyText)}>{total}</bdi>
       </span>
     </div>
   );
