@@ -151,6 +151,18 @@ for (const [route, shot, reach] of [
         after.start && after.startFade && !after.endFade,
         `now the start fades: ${JSON.stringify(after)}`,
       );
+      // once the bar has come to rest at its end
+      await page.waitForFunction(
+        () =>
+          new Promise((resolve) => {
+            const b = document.querySelector('section [role="tablist"]');
+            const at = b.scrollLeft;
+            requestAnimationFrame(() => requestAnimationFrame(() => resolve(b.scrollLeft === at)));
+          }),
+      );
+      await page
+        .locator('[data-testid="phone"]')
+        .screenshot({ path: join(screenshotDir, `${shot}-scrolled-${lang}.png`) });
     });
   }
 }

@@ -3,7 +3,7 @@ import { StringUtils } from '../../lang_ext';
 import { cssColor } from '../style/hex_color';
 import { KazTheme } from '../style/theme_provider';
 import { useDefaultKazTabController, type KazTabController } from './kaz_tab_controller';
-import { useScrollEnds } from './scroll_ends';
+import { SCROLL_END_FADES, useScrollEnds } from './scroll_ends';
 import styles from './kaz_tab_bar.module.css';
 
 export interface KazTabProps {
@@ -110,6 +110,7 @@ export function KazTabBar({
     look.line && styles.line,
     look.topLine && styles.topLine,
     isScrollable && styles.scrollable,
+    isScrollable && SCROLL_END_FADES,
   ]
     .filter(Boolean)
     .join(' ');

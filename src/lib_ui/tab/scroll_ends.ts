@@ -1,6 +1,13 @@
 // Which ends of a scrolling tab bar have tabs beyond them: the bars fade out at such an end, so a cut
 // last tab reads as more to come.
 import { useEffect, useState, type RefObject } from 'react';
+import styles from './scroll_ends.module.css';
+
+/**
+ * The class that draws those fades on a bar carrying `data-more-start` / `data-more-end`: the bar's colour
+ * as the custom property `--tab-fade` (white when it names none) fading to nothing over the tabs.
+ */
+export const SCROLL_END_FADES = styles.fades;
 
 /** Which ends of a scrolling bar have tabs beyond them, kept current as it scrolls or resizes. */
 export function useScrollEnds(bar: RefObject<HTMLDivElement | null>, on: boolean, tabsKey: string) {

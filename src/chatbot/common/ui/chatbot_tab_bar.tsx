@@ -1,5 +1,11 @@
 import { useRef, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
-import { cssColor, useScrollEnds, type ArgbColor, type KazTabController } from '../../../lib_ui';
+import {
+  cssColor,
+  SCROLL_END_FADES,
+  useScrollEnds,
+  type ArgbColor,
+  type KazTabController,
+} from '../../../lib_ui';
 import { useChatbotTheme } from '../../theme';
 import styles from './chatbot_tab_bar.module.css';
 
@@ -37,11 +43,11 @@ export function ChatbotTabBar({
     <div
       ref={bar}
       role="tablist"
-      className={styles.bar}
+      className={`${styles.bar} ${SCROLL_END_FADES}`}
       // the bar's own colour fades over an end beyond which more tabs lie
       data-more-start={ends.start ? '' : undefined}
       data-more-end={ends.end ? '' : undefined}
-      style={{ background, paddingInlineStart: startInset, '--fade': background } as CSSProperties}
+      style={{ background, paddingInlineStart: startInset, '--tab-fade': background } as CSSProperties}
     >
       {tabs.map((tab, i) => (
         <button
