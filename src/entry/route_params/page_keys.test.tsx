@@ -74,6 +74,9 @@ beforeEach(() => {
 });
 afterEach(() => setPageContainer(undefined));
 
+// A page's code is transformed at its first import: seconds on a loaded machine, past the usual wait.
+const CODE_ARRIVES = { timeout: 20_000 };
+
 /** Opens the route's real page over the example's map; the keys its page read from the map. */
 async function keysReadOpening(name: RouteName, args: Record<string, unknown>): Promise<string[]> {
   seen.built = false;
@@ -81,10 +84,13 @@ async function keysReadOpening(name: RouteName, args: Record<string, unknown>): 
   seen.reads.clear();
   const { open } = pageStack({ [name]: (a, id) => builderOf(name)({ name, arguments: a }, id, { ...a }) });
   open(name, structuredClone(args));
-  await waitFor(() => expect(seen.built).toBe(true));
+  await waitFor(() => expect(seen.built).toBe(true), CODE_ARRIVES);
   if (!seen.handed) return [];
   // the page's chunk has arrived and its content is drawn
-  await waitFor(() => expect(document.querySelector(`section[data-route="${name}"] *`)).not.toBeNull());
+  await waitFor(
+    () => expect(document.querySelector(`section[data-route="${name}"] *`)).not.toBeNull(),
+    CODE_ARRIVES,
+  );
   await act(drainFakeHosts);
   await act(drainFakeHosts);
   return [...seen.reads].filter((key) => !NOT_KEYS.has(key));
