@@ -130,10 +130,63 @@ import { ElementNewBaseResource } from '../../../src/kaz_component/api/model/res
 
 import { GradeBookItemInfo, GradeBookTotalInfo } from '../../../src/element/grade_book/grade_book.m';
 
+import {
+  readClassItem,
+  readClassMemberItem,
+  readClassRankItem,
+} from '../../../src/clazz/common/class_records';
+import { TaskCount } from '../../../src/assignment/common/model/task_models';
+import {
+  CertificateBaseInfo,
+  DorvCertificateInfo,
+  StudentCertificateInfo,
+} from '../../../src/course/detail/common/certificate';
+import { DownLoadUserInfo } from '../../../src/element/download_record/download_record.m';
+import { ExamQuestionInfo } from '../../../src/element/exam/exam_mark/exam_mark_question.m';
+import { CourseAssignMember } from '../../../src/course/assign_list/course_assign_member';
+import { LearningAssignAccountItem } from '../../../src/assignment/assign_learning/assign_list/learning_assign_account_item';
+import { GroupLearningProgress } from '../../../src/course/detail/student/common/group_session';
+import { TalkTopicItem } from '../../../src/department_board/common/component/session_talk/talk_ai.m';
+import { TrainingRecord } from '../../../src/tavlo/common/tavlo_models';
+import { readRecommendCovers } from '../../../src/kaz_component/page/group_cover/cover_type';
+import {
+  ActionImg,
+  ActionText,
+  AudioItem,
+  Segment,
+  SlideItem,
+} from '../../../src/kaz_component/page/micro_course_recorder/model';
+
 /** A record class: its reader, and its writer where it has one (else the record's own fields). */
 interface RecordClass {
   fromJson(json: JsonMap): object;
 }
+
+/** A reader that is a function: the record it gives, written as its own fields. */
+const readerOf = (read: (json: JsonMap) => object): RecordClass => ({ fromJson: read });
+
+/** A stroke with its id: the document's, or "new" where the stroke took the next of the counter. */
+const StrokeWithId: RecordClass = {
+  fromJson(json) {
+    const next = new Segment(null, 1, 1, null, null, []).uid + 1;
+    const s = Segment.fromJson(json);
+    return { ...s.toJson(), uid: s.uid === next ? 'new' : s.uid };
+  },
+};
+
+/** The voice with the subtitles its writer leaves out. */
+const VoiceWithSubtitles: RecordClass = {
+  fromJson(json) {
+    const a = AudioItem.fromJson(json);
+    return { ...a.toJson(), subtitleUrl: a.subtitleUrl, subtitleSetup: a.subtitleSetup };
+  },
+};
+
+/** One recommended picture, read as the only banner of a reply. */
+const CoverElement = readerOf((json) => readRecommendCovers({ list: { banner: [json] } }));
+
+const RECORDING = 'records/recording_documents';
+const NUMBER_TEXTS = 'records/number_texts';
 
 const STUDY_REPORT = 'dev/uapi/v1/dashboard/departmentboard-study-report';
 const SIDES = ['enterprise_statistics', 'department_statistics'];
@@ -424,6 +477,61 @@ const RECORDS: [string, RecordClass, string[], string[]][] = [
   ['MyTaskDetailModel', MyTaskDetailModel, ['dev/uapi/v1/mytodo/get-task-statistic'], ['data']],
   ['GradeBookItemInfo', GradeBookItemInfo, ['dev/tapp/ajax/exam/scorelist'], ['list']],
   ['GradeBookTotalInfo', GradeBookTotalInfo, ['dev/tapp/ajax/exam/scorelist'], ['data']],
+  ['ClassItem', readerOf(readClassItem), ['dev/uapi/v1/course/study-class'], ['5001']],
+  ['ClassRankItem', readerOf(readClassRankItem), ['dev/uapi/v1/course/class-task-completion-rank'], ['5001']],
+  ['ClassMemberItem', readerOf(readClassMemberItem), ['dev/uapi/v1/class/task-completion-list'], ['5201']],
+  [
+    'TaskCount',
+    TaskCount,
+    ['dev/api/task/myassignmentlist', 'dev/uapi/v1/task/my-mentor-task-list'],
+    ['data_count'],
+  ],
+  ['DorvCertificateInfo', DorvCertificateInfo, ['dev/m/napi/v1/dorv/obj-info'], ['data']],
+  [
+    'CertificateBaseInfo',
+    CertificateBaseInfo,
+    ['dev/uapi/v1/enterprise-certificate/get-student-certificate-info', NUMBER_TEXTS],
+    ['certificate_base_info', 'certificateBaseInfo'],
+  ],
+  [
+    'StudentCertificateInfo',
+    StudentCertificateInfo,
+    ['dev/uapi/v1/enterprise-certificate/get-student-certificate-info', NUMBER_TEXTS],
+    ['student_certificate_info', 'studentCertificateInfo'],
+  ],
+  ['DownLoadUserInfo', DownLoadUserInfo, ['dev/uapi/v1/resource/download-record-list'], ['user_info']],
+  [
+    'ExamQuestionInfo',
+    ExamQuestionInfo,
+    ['dev/tapp/ajax/session/getsessionInfo', 'dev/tapp/ajax/studentManage/getstudentresult'],
+    ['questionInfo'],
+  ],
+  ['CourseAssignMember', CourseAssignMember, ['dev/api/manage/getcourseaccesslist'], ['list']],
+  [
+    'LearningAssignAccountItem',
+    LearningAssignAccountItem,
+    ['dev/uapi/v1/learningtask/assign-list'],
+    ['list'],
+  ],
+  ['GroupLearningProgress', GroupLearningProgress, ['dev/uapi/v1/course/next-learning-element'], ['data']],
+  ['TalkTopicItem', TalkTopicItem, ['dev/uapi/v1/dashboard/departmentboard-discussion-topic-list'], ['list']],
+  [
+    'TrainingRecord',
+    TrainingRecord,
+    ['dev/uapi/v1/tvp/training-list', 'dev/m/napi/tvp/training-info', NUMBER_TEXTS],
+    ['list', 'data', 'trainingRecords'],
+  ],
+  [
+    'CoverElement',
+    CoverElement,
+    ['dev/tapp/ajax/group/getbannerlist', 'dev/tapp/ajax/group/getBgImglist'],
+    ['banner', 'illustration'],
+  ],
+  ['Segment', StrokeWithId, [RECORDING], ['strokes']],
+  ['ActionText', ActionText, [RECORDING], ['labels']],
+  ['ActionImg', ActionImg, [RECORDING], ['slideChanges']],
+  ['SlideItem', SlideItem, [RECORDING], ['slides']],
+  ['AudioItem', VoiceWithSubtitles, [RECORDING], ['voices']],
   // no fixture carries these: the values of other kinds alone
   ['CycleTagData', CycleTagData, [], []],
   ['DataCount', DataCount, [], []],
