@@ -298,3 +298,74 @@ describe('strict readers', () => {
     ]);
   });
 });
+
+// the texts each number reader takes and the values it refuses, with the failure's message
+const NUMBER_TEXTS: [name: string, read: Read, value: unknown, out: unknown][] = [
+  ['requireNumeric', strict.requireNumeric, 2.5, 2.5],
+  ['requireNumeric', strict.requireNumeric, ' -1.5e2 ', -150],
+  ['requireNumeric', strict.requireNumeric, '.5', 0.5],
+  ['requireNumeric', strict.requireNumeric, '0x1f', f('"k": expected a number, got a string')],
+  ['requireNumeric', strict.requireNumeric, Infinity, f('"k": expected a number, got a number')],
+  ['requireNumeric', strict.requireNumeric, true, f('"k": expected a number, got a boolean')],
+  ['requireNumeric', strict.requireNumeric, undefined, f('"k": expected a number, got nothing')],
+  ['optionalNumeric', strict.optionalNumeric, null, null],
+  ['optionalNumeric', strict.optionalNumeric, '7', 7],
+  ['optionalNumeric', strict.optionalNumeric, '', f('"k": expected a number, got a string')],
+  ['requireTruncatedNumeric', strict.requireTruncatedNumeric, -7.9, -7],
+  ['requireTruncatedNumeric', strict.requireTruncatedNumeric, ' 12 ', 12],
+  ['requireTruncatedNumeric', strict.requireTruncatedNumeric, '0x1f', 31],
+  [
+    'requireTruncatedNumeric',
+    strict.requireTruncatedNumeric,
+    '1e400',
+    f('"k": expected a number, got a string'),
+  ],
+  [
+    'requireTruncatedNumeric',
+    strict.requireTruncatedNumeric,
+    '  ',
+    f('"k": expected a number, got a string'),
+  ],
+  ['requireTruncatedNumeric', strict.requireTruncatedNumeric, [1], f('"k": expected a number, got a list')],
+  ['requireIntText', strict.requireIntText, '-17', -17],
+  ['requireIntText', strict.requireIntText, ' 5', f('"k": expected a decimal integer text, got a string')],
+  ['requireIntText', strict.requireIntText, 5, f('"k": expected a decimal integer text, got a number')],
+  ['optionalIntText', strict.optionalIntText, null, null],
+  ['optionalIntText', strict.optionalIntText, '1.0', f('"k": expected a decimal integer text, got a string')],
+  ['requireDigitText', strict.requireDigitText, '02', 2],
+  ['requireDigitText', strict.requireDigitText, '+1', f('"k": expected a decimal text, got a string')],
+  ['requireDigitText', strict.requireDigitText, 1, f('"k": expected a decimal text, got a number')],
+  ['requireIntTextForm', strict.requireIntTextForm, ' +20 ', 20],
+  ['requireIntTextForm', strict.requireIntTextForm, 5, 5],
+  ['requireIntTextForm', strict.requireIntTextForm, 1.5, f('"k": expected an integer, got a string')],
+  ['requireIntTextForm', strict.requireIntTextForm, undefined, f('"k": expected an integer, got a string')],
+];
+
+// maps of texts: absent and null, a good map (a copy), a value that is not a map, a map holding another kind
+const TEXT_MAPS: [name: string, read: Read, value: unknown, out: unknown][] = [
+  ['optionalTextMap', strict.optionalTextMap, null, null],
+  ['optionalTextMap', strict.optionalTextMap, { en: 'a' }, { en: 'a' }],
+  ['optionalTextMap', strict.optionalTextMap, 'a', f('"k": expected an object of texts, got a string')],
+  ['requireTextMap', strict.requireTextMap, {}, {}],
+  ['requireTextMap', strict.requireTextMap, { en: 5 }, f('"k": expected an object of texts, got an object')],
+  ['requireTextMap', strict.requireTextMap, undefined, f('"k": expected an object of texts, got nothing')],
+];
+
+describe('readers of numbers written as texts and of maps of texts', () => {
+  it.each([...NUMBER_TEXTS, ...TEXT_MAPS])('%s of %j', (_name, read, value, out) => {
+    expect(outcome(read, value === undefined ? {} : { k: value })).toEqual(out);
+  });
+
+  it('copies a map of texts', () => {
+    const map = { en: 'a' };
+    expect(strict.requireTextMap({ k: map }, 'k')).not.toBe(map);
+  });
+
+  it.each([
+    ['the value as JSON', strict.requireNumeric, 'abc', 'expected a number, got "abc"'],
+    ['the text form the reader read', strict.requireIntTextForm, 1.5, 'expected an integer, got "1.5"'],
+    ['a list as JSON', strict.requireIntText, [1], 'expected a decimal integer text, got [1]'],
+  ])('fails showing %s', (_what, read, value, reason) => {
+    expect(() => read({ k: value }, 'k', strict.failShowing)).toThrow(new JsonReadError('k', reason));
+  });
+});

@@ -4,10 +4,22 @@
 // `require*` fails on it too. Each reader fails through its last argument, the usual failure when not
 // given; each is a function of its own, so that a script holds only the readers it calls.
 import { JsonReadError, readFail } from './json_read_error';
-import { isPlainMap, type JsonMap } from './json_hook';
+import { isPlainMap, safeString, type JsonMap } from './json_hook';
 
 /** What a strict read needed. */
-export type StrictKind = 'text' | 'number' | 'integer' | 'boolean' | 'object' | 'list' | 'texts' | 'records';
+export type StrictKind =
+  | 'text'
+  | 'number'
+  | 'integer'
+  | 'boolean'
+  | 'object'
+  | 'list'
+  | 'texts'
+  | 'records'
+  | 'numeric'
+  | 'integer text'
+  | 'digits'
+  | 'text map';
 
 /**
  * How a strict read fails: the key, the kind it needed and the value that came; for an item of the
@@ -24,6 +36,10 @@ const EXPECTED: Record<StrictKind, string> = {
   list: 'a list',
   texts: 'a list of texts',
   records: 'a list of objects',
+  numeric: 'a number',
+  'integer text': 'a decimal integer text',
+  digits: 'a decimal text',
+  'text map': 'an object of texts',
 };
 
 /** The usual failure: a `JsonReadError` naming the key, what it needed and what came. */
@@ -36,6 +52,11 @@ export const failStrict: StrictFail = (key, kind, value, list) => {
 /** A `JsonReadError` naming only what the key needed ("expected a text"); a bad list is "a list of objects". */
 export const failExpected: StrictFail = (key, kind) => {
   throw new JsonReadError(key, `expected ${EXPECTED[kind]}`);
+};
+
+/** A `JsonReadError` that shows the value that came as JSON (`expected a number, got "abc"`). */
+export const failShowing: StrictFail = (key, kind, value) => {
+  throw new JsonReadError(key, `expected ${EXPECTED[kind]}, got ${JSON.stringify(value) ?? String(value)}`);
 };
 
 type Is<T> = (v: unknown) => v is T;
@@ -94,6 +115,76 @@ export const requireTruncated = (json: JsonMap, key: string, fail = failStrict):
 export const optionalTruncated = (json: JsonMap, key: string, fail = failStrict): number | null =>
   absent(json[key]) ? null : requireTruncated(json, key, fail);
 
+// Numbers that may come written as texts: each reader takes exactly the texts its records take.
+
+const DECIMAL_NUMBER = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+const SIGNED_INT = /^[+-]?\d+$/;
+const DIGITS = /^\d+$/;
+
+/** The value of `key` read by `parse`, which gives undefined for a value it cannot read. */
+function parsed(
+  json: JsonMap,
+  key: string,
+  kind: StrictKind,
+  parse: (v: unknown) => number | undefined,
+  fail: StrictFail,
+): number {
+  const v = json[key];
+  const n = parse(v);
+  return n === undefined ? fail(key, kind, v) : n;
+}
+
+/** A finite JSON number, or a text holding a decimal number, blanks at both ends allowed. */
+export const requireNumeric = (json: JsonMap, key: string, fail = failStrict): number =>
+  parsed(
+    json,
+    key,
+    'numeric',
+    (v) => {
+      if (typeof v === 'number') return Number.isFinite(v) ? v : undefined;
+      const t = isText(v) ? v.trim() : '';
+      return DECIMAL_NUMBER.test(t) ? Number(t) : undefined;
+    },
+    fail,
+  );
+export const optionalNumeric = (json: JsonMap, key: string, fail = failStrict): number | null =>
+  absent(json[key]) ? null : requireNumeric(json, key, fail);
+
+/**
+ * A finite JSON number, or a text the language's own conversion reads as one (a radix prefix too,
+ * blanks at both ends), cut to a whole number.
+ */
+export const requireTruncatedNumeric = (json: JsonMap, key: string, fail = failStrict): number =>
+  parsed(
+    json,
+    key,
+    'numeric',
+    (v) => {
+      const n = typeof v === 'number' ? v : isText(v) && v.trim() !== '' ? Number(v) : NaN;
+      return Number.isFinite(n) ? Math.trunc(n) : undefined;
+    },
+    fail,
+  );
+
+/** A JSON text holding a decimal integer, a sign allowed, nothing around it. */
+export const requireIntText = (json: JsonMap, key: string, fail = failStrict): number =>
+  parsed(json, key, 'integer text', (v) => (isText(v) && SIGNED_INT.test(v) ? Number(v) : undefined), fail);
+export const optionalIntText = (json: JsonMap, key: string, fail = failStrict): number | null =>
+  absent(json[key]) ? null : requireIntText(json, key, fail);
+
+/** A JSON text of decimal digits alone. */
+export const requireDigitText = (json: JsonMap, key: string, fail = failStrict): number =>
+  parsed(json, key, 'digits', (v) => (isText(v) && DIGITS.test(v) ? Number(v) : undefined), fail);
+
+/**
+ * An integer read from the value's text form (`safeString`: a number as it prints, a text as it is),
+ * blanks at both ends allowed; it fails showing that text form, "" for nothing.
+ */
+export function requireIntTextForm(json: JsonMap, key: string, fail = failStrict): number {
+  const text = safeString(json[key])?.trim() ?? '';
+  return SIGNED_INT.test(text) ? Number(text) : fail(key, 'integer', text);
+}
+
 export const requireBool = (json: JsonMap, key: string, fail = failStrict): boolean =>
   one(json, key, 'boolean', (v): v is boolean => typeof v === 'boolean', fail);
 export const optionalBool = (json: JsonMap, key: string, fail = failStrict): boolean | null =>
@@ -109,6 +200,18 @@ export const requireRecord = <T>(json: JsonMap, key: string, read: Read<T>, fail
   read(requireMap(json, key, fail));
 export const optionalRecord = <T>(json: JsonMap, key: string, read: Read<T>, fail = failStrict): T | null =>
   absent(json[key]) ? null : requireRecord(json, key, read, fail);
+
+/** An object whose every value is a text, copied. */
+export const requireTextMap = (json: JsonMap, key: string, fail = failStrict): Record<string, string> => {
+  const v = json[key];
+  if (!isPlainMap(v) || !Object.values(v).every(isText)) return fail(key, 'text map', v);
+  return { ...(v as Record<string, string>) };
+};
+export const optionalTextMap = (
+  json: JsonMap,
+  key: string,
+  fail = failStrict,
+): Record<string, string> | null => (absent(json[key]) ? null : requireTextMap(json, key, fail));
 
 /** A list, as received. */
 export const requireList = (json: JsonMap, key: string, fail = failStrict): unknown[] =>

@@ -1,13 +1,7 @@
-import { safeString, type JsonMap, JsonReadError } from '../../../../lang_ext';
+import { failShowing, strictReaders, type JsonMap } from '../../../../lang_ext';
 
-const INTEGER = /^[+-]?\d+$/;
-
-/** An integer written as a text (or a number): anything else fails the read. */
-function parseIntText(json: JsonMap, key: string): number {
-  const text = safeString(json[key])?.trim() ?? '';
-  if (!INTEGER.test(text)) throw new JsonReadError(key, `expected an integer, got ${JSON.stringify(text)}`);
-  return Number(text);
-}
+// an integer from the value's text form: a number or a text; anything else fails showing that text
+const { requireIntTextForm } = strictReaders(failShowing);
 
 /** One slide change of a voice-over-slides recording. */
 export class ActionImg {
@@ -22,9 +16,9 @@ export class ActionImg {
   static fromJson(json: JsonMap): ActionImg {
     return new ActionImg(
       json.id ?? null,
-      parseIntText(json, 'a'),
-      parseIntText(json, 't'),
-      parseIntText(json, 'idx'),
+      requireIntTextForm(json, 'a'),
+      requireIntTextForm(json, 't'),
+      requireIntTextForm(json, 'idx'),
     );
   }
 

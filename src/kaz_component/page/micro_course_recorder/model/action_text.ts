@@ -1,5 +1,8 @@
-import { optionalInt, requireText, type JsonMap } from '../../../../lang_ext';
-import { optionalNumeric, requireNumeric, round2 } from './json_fields';
+import { optionalInt, requireText, strictReaders, failShowing, type JsonMap } from '../../../../lang_ext';
+import { round2 } from './coordinates';
+
+// a coordinate or a scale that is no number fails showing what came
+const { optionalNumeric, requireNumeric } = strictReaders(failShowing);
 
 export type TextAlign = 'left' | 'right';
 

@@ -1,5 +1,14 @@
-import { JsonReadError, optionalInt, requireInt, requireList, type JsonMap } from '../../../../lang_ext';
-import { decimalText, requireNumeric, round2 } from './json_fields';
+import {
+  JsonReadError,
+  failShowing,
+  optionalInt,
+  requireInt,
+  requireIntText,
+  requireList,
+  requireNumeric,
+  type JsonMap,
+} from '../../../../lang_ext';
+import { round2 } from './coordinates';
 
 export type Point = readonly [number, number];
 
@@ -47,7 +56,7 @@ export class Segment {
     });
     const segment = new Segment(
       optionalInt(json, 's'),
-      requireNumeric(json, 'w'),
+      requireNumeric(json, 'w', failShowing),
       requireInt(json, 'c'),
       optionalInt(json, 'd'),
       optionalInt(json, 'l'),
@@ -55,8 +64,8 @@ export class Segment {
     );
     const { uid, puid } = json;
     if (uid !== undefined && uid !== null && puid !== undefined && puid !== null) {
-      decimalText(puid, 'puid');
-      segment.uid = decimalText(uid, 'uid');
+      requireIntText(json, 'puid', failShowing);
+      segment.uid = requireIntText(json, 'uid', failShowing);
     }
     return segment;
   }

@@ -1,4 +1,11 @@
-import { isPlainMap, isWebUrl, optionalText, readFail, requireInt, type JsonMap } from '../../../../lang_ext';
+import {
+  isWebUrl,
+  optionalMap,
+  optionalText,
+  optionalTextMap,
+  requireInt,
+  type JsonMap,
+} from '../../../../lang_ext';
 import { AuthUtil } from '../../../../kaz_source';
 
 /** Where a slide picture comes from: the local file, or the network with the CDN headers of its URL. */
@@ -54,13 +61,6 @@ export class SlideItem {
   }
 }
 
-function textMap(value: unknown, key: string): Record<string, string> {
-  if (value === undefined || value === null) return {};
-  if (!isPlainMap(value) || Object.values(value).some((v) => typeof v !== 'string'))
-    readFail(key, 'an object of texts', value);
-  return { ...(value as Record<string, string>) };
-}
-
 /** The recorded voice of a recording. */
 export class AudioItem {
   constructor(
@@ -85,15 +85,13 @@ export class AudioItem {
   }
 
   static fromJson(json: JsonMap): AudioItem {
-    const setup = json.subtitleSetup;
-    if (setup !== undefined && setup !== null && !isPlainMap(setup))
-      readFail('subtitleSetup', 'an object', setup);
+    const setup = optionalMap(json, 'subtitleSetup');
     return new AudioItem(
       requireInt(json, 'duration'),
       optionalText(json, 'url') ?? '',
       optionalText(json, 'path'),
-      textMap(json.subtitleUrl, 'subtitleUrl'),
-      { ...((setup as JsonMap | null | undefined) ?? {}) },
+      optionalTextMap(json, 'subtitleUrl') ?? {},
+      { ...setup },
       optionalText(json, 'pageId') ?? '',
     );
   }
