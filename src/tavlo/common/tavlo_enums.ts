@@ -1,7 +1,14 @@
 // Enumerations of the Tavlo records with their wire forms.
 
 import { S } from '../../kaz_i18n';
-import { safeInt, safeIntNotNull, type JsonMap, readFail } from '../../lang_ext';
+import {
+  requireDigitText,
+  safeInt,
+  safeIntNotNull,
+  type JsonMap,
+  type StrictFail,
+  readFail,
+} from '../../lang_ext';
 
 /** Travels as 1 or 2 in every request, route parameter and host call. */
 export enum TrainingMode {
@@ -60,27 +67,23 @@ export enum TaskSubState {
   processed = 2,
 }
 
-const DECIMAL = /^\d+$/;
-
-/** A decimal text from `min` to `max`; any other value (a number too) fails. */
-function decimalText(json: JsonMap, key: string, min: number, max: number): number {
-  const v = json[key];
-  if (typeof v !== 'string' || !DECIMAL.test(v)) readFail(key, `a decimal text ${min} to ${max}`, v);
-  const n = Number(v);
-  if (n < min || n > max) readFail(key, `a decimal text ${min} to ${max}`, v);
-  return n;
+/** The position a text of digits from `min` to `max` names; any other value (a number too) fails. */
+function textPosition(json: JsonMap, key: string, min: number, max: number): number {
+  const outside: StrictFail = (k, _kind, v) => readFail(k, `a decimal text ${min} to ${max}`, v);
+  const n = requireDigitText(json, key, outside);
+  return n < min || n > max ? outside(key, 'digits', json[key]) : n;
 }
 
 /** Absent or null is `idle`. */
 export function readRecordStatus(json: JsonMap): TrainRecordStatus {
   const v = json.status;
   if (v === undefined || v === null) return TrainRecordStatus.idle;
-  return decimalText(json, 'status', 0, 2) as TrainRecordStatus;
+  return textPosition(json, 'status', 0, 2) as TrainRecordStatus;
 }
 
 /** Required. */
 export function readRecordStep(json: JsonMap): TrainRecordStep {
-  return (decimalText(json, 'step', 1, 4) - 1) as TrainRecordStep;
+  return (textPosition(json, 'step', 1, 4) - 1) as TrainRecordStep;
 }
 
 /** `safeInt`; unreadable gives the first member, a position outside the members fails. */

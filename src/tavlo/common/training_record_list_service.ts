@@ -13,7 +13,7 @@ import {
   type HttpResponse,
 } from '../../kaz_network/http';
 import { AuthUtil } from '../../kaz_source';
-import { isPlainMap, safeInt, safeString, type JsonMap, readFail } from '../../lang_ext';
+import { isPlainMap, requireText, safeInt, safeString, type JsonMap, readFail } from '../../lang_ext';
 import { TrainingModeExt, TrainRecordStatus, type TrainingMode } from './tavlo_enums';
 import { TrainingPageResult, TrainingRecord } from './tavlo_models';
 import { makeResourceJsonParam, trainingApis } from './training_record_service';
@@ -82,11 +82,9 @@ async function _updateRecordResource(record: TrainingRecord, entry: JsonMap): Pr
   if (type === COVER) {
     record.imgUrl = safeString(entry.thumb_url) ?? null;
   } else if (type === VIDEO) {
-    const url = entry.url;
-    if (typeof url !== 'string') readFail('url', 'a text', url);
+    const url = requireText(entry, 'url');
     // ".mp4" exactly as written; anything else plays the transcoded file
-    const source = url.endsWith('.mp4') ? url : entry.transcoding_url;
-    if (typeof source !== 'string') readFail('transcoding_url', 'a text', source);
+    const source = url.endsWith('.mp4') ? url : requireText(entry, 'transcoding_url');
     record.videoUrl = await AuthUtil._getInstance().getRealUrl(source, record.id, String(VIDEO), '16', {
       resourceId: textOf(entry.resource_id),
     });

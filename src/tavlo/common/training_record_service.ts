@@ -12,7 +12,7 @@ import {
   type PageResult,
 } from '../../kaz_network/http';
 import { AuthUtil } from '../../kaz_source';
-import { isPlainMap, safeInt, safeString, type JsonMap, readFail } from '../../lang_ext';
+import { isPlainMap, requireDigitText, safeInt, safeString, type JsonMap, readFail } from '../../lang_ext';
 import { S } from '../../kaz_i18n';
 import { TaskAudioState, TaskVideoState } from './tavlo_enums';
 import type { RecommendVideo, TaskDetail, TaskSubInfo, TrainingRecord } from './tavlo_models';
@@ -61,8 +61,6 @@ function entryOf(list: JsonMap, resource: Resource): JsonMap {
   return entry;
 }
 
-const DECIMAL = /^\d+$/;
-
 async function loadRecordMedia(record: TrainingRecord): Promise<void> {
   const list = await loadResourceList(
     makeResourceJsonParam([{ id: record.id, resources: record.resourceArr }]),
@@ -84,10 +82,7 @@ async function loadRecordMedia(record: TrainingRecord): Promise<void> {
       record.videoUrl = record.id
         ? await auth.preSignedUrl(source, record.id, String(PARENT_TYPE), null)
         : await auth.preSignedUnbindUrl(source, resource.resourceId, String(VIDEO));
-      const duration = entry.file_duration;
-      if (typeof duration !== 'string' || !DECIMAL.test(duration))
-        readFail('file_duration', 'a decimal text', duration);
-      record.duration = Number(duration);
+      record.duration = requireDigitText(entry, 'file_duration');
     }
   }
 }

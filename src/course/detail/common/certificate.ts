@@ -6,11 +6,13 @@ import { SaveCertificatePicChannel } from '../../../kaz_router/host_viewer_pages
 import {
   failExpected,
   isPlainMap,
-  safeBoolDefaultFalse,
+  readFields,
+  requireTruncatedNumeric,
+  safeStringNotNull,
   strictReaders,
-  safeIntNotNull,
-  safeString,
-  JsonReadError,
+  writeFields,
+  type FieldKind,
+  type FieldSpec,
   type JsonMap,
 } from '../../../lang_ext';
 
@@ -28,13 +30,18 @@ function certificateData(json: unknown): JsonMap {
   return {};
 }
 
-/** A number the reply must carry, truncated to an integer. */
-function requiredInt(json: JsonMap, key: string): number {
-  const v = json[key];
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
-  if (!Number.isFinite(n)) throw new JsonReadError(key, 'expected a number');
-  return Math.trunc(n);
-}
+/** A number the reply must carry, or a text of one, truncated to an integer. */
+const requiredInt: FieldKind<number> = {
+  read: (json, key) => requireTruncatedNumeric(json, key, failExpected),
+};
+
+/** A value the reply must carry, read as a text whatever its kind. */
+const requiredText: FieldKind<string> = {
+  read: (json, key) => {
+    const v = json[key];
+    return v === undefined || v === null ? failExpected(key, 'text', v) : safeStringNotNull(v);
+  },
+};
 
 // a nested record of the wrong kind fails naming only what the key needed
 const { optionalRecord } = strictReaders(failExpected);
@@ -45,23 +52,19 @@ export class DorvCertificateInfo {
   email: string | null = null;
   receiveStatus = 0;
 
+  static readonly fields: FieldSpec<DorvCertificateInfo> = [
+    ['is_show', 'isShow', 'safeIntNotNull'],
+    ['is_bind', 'isBind', 'safeIntNotNull'],
+    ['email', 'email', 'safeString'],
+    ['receive_status', 'receiveStatus', 'safeIntNotNull'],
+  ];
+
   static fromJson(json: unknown): DorvCertificateInfo {
-    const m = certificateData(json);
-    const r = new DorvCertificateInfo();
-    r.isShow = safeIntNotNull(m.is_show);
-    r.isBind = safeIntNotNull(m.is_bind);
-    r.email = safeString(m.email) ?? null;
-    r.receiveStatus = safeIntNotNull(m.receive_status);
-    return r;
+    return readFields(new DorvCertificateInfo(), certificateData(json), DorvCertificateInfo.fields);
   }
 
   toJson(): JsonMap {
-    return {
-      is_show: this.isShow,
-      is_bind: this.isBind,
-      email: this.email,
-      receive_status: this.receiveStatus,
-    };
+    return writeFields(this, DorvCertificateInfo.fields);
   }
 
   static request(courseId: string): Promise<DorvCertificateInfo> {
@@ -83,30 +86,23 @@ export class CertificateBaseInfo {
   /** 2: the certificate is closed. */
   status = 0;
 
+  static readonly fields: FieldSpec<CertificateBaseInfo> = [
+    ['id', 'id', requiredInt],
+    ['valid_period', 'validPeriod', requiredInt],
+    ['enterprise_id', 'enterpriseId', requiredInt],
+    ['course_id', 'courseId', requiredInt],
+    ['is_close_course_certificate', 'isCloseCourseCertificate', 'safeBoolDefaultFalse'],
+    ['is_repetitive_mode', 'isRepetitiveMode', requiredInt],
+    ['depend_learning_task', 'dependLearningTask', 'safeBoolDefaultFalse'],
+    ['status', 'status', requiredInt],
+  ];
+
   static fromJson(json: JsonMap): CertificateBaseInfo {
-    const r = new CertificateBaseInfo();
-    r.id = requiredInt(json, 'id');
-    r.validPeriod = requiredInt(json, 'valid_period');
-    r.enterpriseId = requiredInt(json, 'enterprise_id');
-    r.courseId = requiredInt(json, 'course_id');
-    r.isCloseCourseCertificate = safeBoolDefaultFalse(json.is_close_course_certificate);
-    r.isRepetitiveMode = requiredInt(json, 'is_repetitive_mode');
-    r.dependLearningTask = safeBoolDefaultFalse(json.depend_learning_task);
-    r.status = requiredInt(json, 'status');
-    return r;
+    return readFields(new CertificateBaseInfo(), json, CertificateBaseInfo.fields);
   }
 
   toJson(): JsonMap {
-    return {
-      id: this.id,
-      valid_period: this.validPeriod,
-      enterprise_id: this.enterpriseId,
-      course_id: this.courseId,
-      is_close_course_certificate: this.isCloseCourseCertificate,
-      is_repetitive_mode: this.isRepetitiveMode,
-      depend_learning_task: this.dependLearningTask,
-      status: this.status,
-    };
+    return writeFields(this, CertificateBaseInfo.fields);
   }
 }
 
@@ -117,26 +113,20 @@ export class StudentCertificateInfo {
   certificateStatus = 0;
   assignUrl = '';
 
+  static readonly fields: FieldSpec<StudentCertificateInfo> = [
+    ['grant_ts', 'grantTs', requiredInt],
+    ['expire_ts', 'expireTs', requiredInt],
+    ['effective_ts', 'effectiveTs', requiredInt],
+    ['certificate_status', 'certificateStatus', requiredInt],
+    ['assign_url', 'assignUrl', requiredText],
+  ];
+
   static fromJson(json: JsonMap): StudentCertificateInfo {
-    const r = new StudentCertificateInfo();
-    r.grantTs = requiredInt(json, 'grant_ts');
-    r.expireTs = requiredInt(json, 'expire_ts');
-    r.effectiveTs = requiredInt(json, 'effective_ts');
-    r.certificateStatus = requiredInt(json, 'certificate_status');
-    const url = json.assign_url;
-    if (url === undefined || url === null) throw new JsonReadError('assign_url', 'expected a text');
-    r.assignUrl = safeString(url) ?? '';
-    return r;
+    return readFields(new StudentCertificateInfo(), json, StudentCertificateInfo.fields);
   }
 
   toJson(): JsonMap {
-    return {
-      grant_ts: this.grantTs,
-      expire_ts: this.expireTs,
-      effective_ts: this.effectiveTs,
-      certificate_status: this.certificateStatus,
-      assign_url: this.assignUrl,
-    };
+    return writeFields(this, StudentCertificateInfo.fields);
   }
 }
 

@@ -1,6 +1,6 @@
 import { AppData, getUserUniqueHash } from '../../../kaz_app_env';
 import { S } from '../../../kaz_i18n';
-import { isPlainMap, type JsonMap } from '../../../lang_ext';
+import { isPlainMap, optionalText, type StrictFail } from '../../../lang_ext';
 import { CachePolicy, Host, Http, HttpApi, Method, ResponseFormatException } from '../../../kaz_network/http';
 
 /** The product's own name, or the customer's app name in a customer edition. */
@@ -86,20 +86,17 @@ export interface RecommendCovers {
 
 const ONE_DAY_MS = 86_400_000;
 
-function textOrEmpty(element: JsonMap, key: string): string {
-  const value = element[key];
-  if (value === undefined || value === null) return '';
-  if (typeof value !== 'string') throw new TypeError(`cover "${key}" is not a text`);
-  return value;
-}
+const notText: StrictFail = (key) => {
+  throw new TypeError(`cover "${key}" is not a text`);
+};
 
 function extractImages(value: unknown): CoverImage[] {
   if (!Array.isArray(value)) return [];
   const out: CoverImage[] = [];
   for (const element of value) {
     if (!isPlainMap(element)) continue;
-    const url = textOrEmpty(element, 'url');
-    const thumb = textOrEmpty(element, 'thumb');
+    const url = optionalText(element, 'url', notText) ?? '';
+    const thumb = optionalText(element, 'thumb', notText) ?? '';
     if (url) out.push({ url, thumb });
   }
   return out;
