@@ -3,11 +3,10 @@ import type { PageInfoLike, PageResultLike } from '../../kaz_component/list';
 import { Http, type HttpApi } from '../../kaz_network/http';
 import {
   isPlainMap,
-  safeBoolDefaultFalse,
-  safeDoubleNotNull,
+  readFields,
   safeIntNotNull,
   safeMapList,
-  safeStringNotNull,
+  type FieldSpec,
   type JsonMap,
 } from '../../lang_ext';
 
@@ -37,20 +36,20 @@ export interface ClassItem {
   coverImg: string;
 }
 
-export function readClassItem(j: JsonMap): ClassItem {
-  return {
-    id: safeStringNotNull(j.id),
-    name: safeStringNotNull(j.name),
-    shareUrl: safeStringNotNull(j.share_url),
-    updateTs: safeIntNotNull(j.update_ts),
-    isManager: safeBoolDefaultFalse(j.is_manager),
-    assignSessionNum: safeIntNotNull(j.assign_session_num),
-    memberNum: safeIntNotNull(j.member_num),
-    completeUserNum: safeIntNotNull(j.complete_user_num),
-    completeRate: safeDoubleNotNull(j.complete_rate),
-    coverImg: safeStringNotNull(j.cover_img),
-  };
-}
+const CLASS_ITEM: FieldSpec<ClassItem> = [
+  ['id', 'id', 'safeStringNotNull'],
+  ['name', 'name', 'safeStringNotNull'],
+  ['share_url', 'shareUrl', 'safeStringNotNull'],
+  ['update_ts', 'updateTs', 'safeIntNotNull'],
+  ['is_manager', 'isManager', 'safeBoolDefaultFalse'],
+  ['assign_session_num', 'assignSessionNum', 'safeIntNotNull'],
+  ['member_num', 'memberNum', 'safeIntNotNull'],
+  ['complete_user_num', 'completeUserNum', 'safeIntNotNull'],
+  ['complete_rate', 'completeRate', 'safeDoubleNotNull'],
+  ['cover_img', 'coverImg', 'safeStringNotNull'],
+];
+
+export const readClassItem = (j: JsonMap): ClassItem => readFields({} as ClassItem, j, CLASS_ITEM);
 
 export interface ClassRankItem {
   className: string;
@@ -59,14 +58,15 @@ export interface ClassRankItem {
   completeRate: number;
 }
 
-export function readClassRankItem(j: JsonMap): ClassRankItem {
-  return {
-    className: safeStringNotNull(j.class_name),
-    shareUrl: safeStringNotNull(j.share_url),
-    memberNum: safeIntNotNull(j.member_num),
-    completeRate: safeDoubleNotNull(j.complete_rate),
-  };
-}
+const CLASS_RANK_ITEM: FieldSpec<ClassRankItem> = [
+  ['class_name', 'className', 'safeStringNotNull'],
+  ['share_url', 'shareUrl', 'safeStringNotNull'],
+  ['member_num', 'memberNum', 'safeIntNotNull'],
+  ['complete_rate', 'completeRate', 'safeDoubleNotNull'],
+];
+
+export const readClassRankItem = (j: JsonMap): ClassRankItem =>
+  readFields({} as ClassRankItem, j, CLASS_RANK_ITEM);
 
 export interface ClassMemberItem {
   kazId: string;
@@ -79,17 +79,18 @@ export interface ClassMemberItem {
   userLevel: number;
 }
 
-export function readClassMemberItem(j: JsonMap): ClassMemberItem {
-  return {
-    kazId: safeStringNotNull(j.kaz_id),
-    userName: safeStringNotNull(j.user_name),
-    avatar: safeStringNotNull(j.avatar),
-    finishTime: safeIntNotNull(j.finish_time),
-    completeRate: safeDoubleNotNull(j.complete_rate),
-    showUserLevel: safeIntNotNull(j.show_user_level),
-    userLevel: safeIntNotNull(j.user_level),
-  };
-}
+const CLASS_MEMBER_ITEM: FieldSpec<ClassMemberItem> = [
+  ['kaz_id', 'kazId', 'safeStringNotNull'],
+  ['user_name', 'userName', 'safeStringNotNull'],
+  ['avatar', 'avatar', 'safeStringNotNull'],
+  ['finish_time', 'finishTime', 'safeIntNotNull'],
+  ['complete_rate', 'completeRate', 'safeDoubleNotNull'],
+  ['show_user_level', 'showUserLevel', 'safeIntNotNull'],
+  ['user_level', 'userLevel', 'safeIntNotNull'],
+];
+
+export const readClassMemberItem = (j: JsonMap): ClassMemberItem =>
+  readFields({} as ClassMemberItem, j, CLASS_MEMBER_ITEM);
 
 /**
  * A completion rate as a whole percentage, truncated. Rounded to six decimals first: 0.57 × 100 is

@@ -1,7 +1,8 @@
 // One account of a course's access list: a user, a user group, a class or a department.
 import { Host, Http, HttpApi, Method, type PageResult } from '../../kaz_network/http';
-import { UserMedal, userMedalFromJson, userMedalToJson } from '../../kaz_router';
-import { safeIntNotNull, safeStringNotNull, type JsonMap } from '../../lang_ext';
+import { UserMedal } from '../../kaz_router';
+import { userMedalField } from '../../kaz_router/account/user_medal_field';
+import { readFields, writeFields, type FieldSpec, type JsonMap } from '../../lang_ext';
 
 export const COURSE_ASSIGN_PAGE_SIZE = 20;
 
@@ -40,42 +41,29 @@ export class CourseAssignMember {
   userLevel = 0;
   userMedal: UserMedal | null = null;
 
+  static readonly fields: FieldSpec<CourseAssignMember> = [
+    ['kaz_id', 'kazId', 'safeStringNotNull'],
+    ['user_group_id', 'userGroupId', 'safeStringNotNull'],
+    ['class_id', 'classId', 'safeStringNotNull'],
+    ['department_id', 'departmentId', 'safeStringNotNull'],
+    ['account_type', 'accountType', 'safeStringNotNull'],
+    ['name', 'name', 'safeStringNotNull'],
+    ['avatar', 'avatar', 'safeStringNotNull'],
+    ['login_name', 'loginName', 'safeStringNotNull'],
+    ['account', 'account', 'safeStringNotNull'],
+    ['is_exist', 'isExist', 'safeStringNotNull'],
+    ['user_num', 'userNum', 'safeIntNotNull'],
+    ['show_user_level', 'showUserLevel', 'safeIntNotNull'],
+    ['user_level', 'userLevel', 'safeIntNotNull'],
+    ['user_medal', 'userMedal', userMedalField],
+  ];
+
   static fromJson(json: JsonMap): CourseAssignMember {
-    const m = new CourseAssignMember();
-    m.kazId = safeStringNotNull(json.kaz_id);
-    m.userGroupId = safeStringNotNull(json.user_group_id);
-    m.classId = safeStringNotNull(json.class_id);
-    m.departmentId = safeStringNotNull(json.department_id);
-    m.accountType = safeStringNotNull(json.account_type);
-    m.name = safeStringNotNull(json.name);
-    m.avatar = safeStringNotNull(json.avatar);
-    m.loginName = safeStringNotNull(json.login_name);
-    m.account = safeStringNotNull(json.account);
-    m.isExist = safeStringNotNull(json.is_exist);
-    m.userNum = safeIntNotNull(json.user_num);
-    m.showUserLevel = safeIntNotNull(json.show_user_level);
-    m.userLevel = safeIntNotNull(json.user_level);
-    m.userMedal = userMedalFromJson(json.user_medal);
-    return m;
+    return readFields(new CourseAssignMember(), json, CourseAssignMember.fields);
   }
 
   toJson(): JsonMap {
-    return {
-      kaz_id: this.kazId,
-      user_group_id: this.userGroupId,
-      class_id: this.classId,
-      department_id: this.departmentId,
-      account_type: this.accountType,
-      name: this.name,
-      avatar: this.avatar,
-      login_name: this.loginName,
-      account: this.account,
-      is_exist: this.isExist,
-      user_num: this.userNum,
-      show_user_level: this.showUserLevel,
-      user_level: this.userLevel,
-      user_medal: userMedalToJson(this.userMedal),
-    };
+    return writeFields(this, CourseAssignMember.fields);
   }
 
   get isUser(): boolean {

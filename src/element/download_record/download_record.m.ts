@@ -17,9 +17,9 @@ import {
   isPlainMap,
   readFail,
   safeIntNotNull,
-  safeStringNotNull,
   type JsonMap,
   requireMap,
+  nestedRecord,
   readFields,
   writeFields,
   type FieldSpec,
@@ -59,24 +59,20 @@ export class DownLoadUserInfo {
   showUserLevel = 0;
   userMedal: DownLoadMedalInfo | null = null;
 
+  static readonly fields: FieldSpec<DownLoadUserInfo> = [
+    ['avatar', 'avatar', 'safeStringNotNull'],
+    ['user_name', 'userName', 'safeStringNotNull'],
+    ['user_level', 'userLevel', 'safeIntNotNull'],
+    ['show_user_level', 'showUserLevel', 'safeIntNotNull'],
+    ['user_medal', 'userMedal', nestedRecord(DownLoadMedalInfo.fromJson)],
+  ];
+
   static fromJson(json: JsonMap): DownLoadUserInfo {
-    const r = new DownLoadUserInfo();
-    r.avatar = safeStringNotNull(json.avatar);
-    r.userName = safeStringNotNull(json.user_name);
-    r.userLevel = safeIntNotNull(json.user_level);
-    r.showUserLevel = safeIntNotNull(json.show_user_level);
-    r.userMedal = isPlainMap(json.user_medal) ? DownLoadMedalInfo.fromJson(json.user_medal) : null;
-    return r;
+    return readFields(new DownLoadUserInfo(), json, DownLoadUserInfo.fields);
   }
 
   toJson(): JsonMap {
-    return {
-      avatar: this.avatar,
-      user_name: this.userName,
-      user_level: this.userLevel,
-      show_user_level: this.showUserLevel,
-      user_medal: this.userMedal?.toJson() ?? null,
-    };
+    return writeFields(this, DownLoadUserInfo.fields);
   }
 }
 

@@ -11,6 +11,10 @@ const EXPECTED: Record<StrictKind, string> = {
   list: 'a JSON array',
   texts: 'a JSON array of strings',
   records: 'JSON objects as elements',
+  numeric: 'a JSON number or a string of one',
+  'integer text': 'a JSON string of an integer',
+  digits: 'a JSON string of digits',
+  'text map': 'a JSON object of strings',
 };
 
 function kindOf(value: unknown): string {

@@ -1,7 +1,8 @@
 // One target of a learning assignment as the assignment list shows it, and its two requests.
 import { Host, Http, HttpApi, Method, RAW_RESPONSE, type PageResult } from '../../../kaz_network/http';
-import { UserMedal, userMedalFromJson, userMedalToJson } from '../../../kaz_router';
-import { safeIntNotNull, safeStringNotNull, type JsonMap } from '../../../lang_ext';
+import { UserMedal } from '../../../kaz_router';
+import { userMedalField } from '../../../kaz_router/account/user_medal_field';
+import { readFields, writeFields, type FieldSpec, type JsonMap } from '../../../lang_ext';
 
 const listApi = new HttpApi('v1/learningtask/assign-list', Host.uapi, Method.get);
 const revokeApi = new HttpApi('v1/learningtask/revoke-task', Host.uapi, Method.get);
@@ -18,30 +19,23 @@ export class LearningAssignAccountItem {
   showUserLevel = 0;
   userMedal: UserMedal | null = null;
 
+  static readonly fields: FieldSpec<LearningAssignAccountItem> = [
+    ['id', 'id', 'safeStringNotNull'],
+    ['type', 'type', 'safeStringNotNull'],
+    ['assign_time', 'assignTime', 'safeIntNotNull'],
+    ['avatar', 'avatar', 'safeStringNotNull'],
+    ['name', 'name', 'safeStringNotNull'],
+    ['user_level', 'userLevel', 'safeIntNotNull'],
+    ['show_user_level', 'showUserLevel', 'safeIntNotNull'],
+    ['user_medal', 'userMedal', userMedalField],
+  ];
+
   static fromJson(json: JsonMap): LearningAssignAccountItem {
-    const r = new LearningAssignAccountItem();
-    r.id = safeStringNotNull(json.id);
-    r.type = safeStringNotNull(json.type);
-    r.assignTime = safeIntNotNull(json.assign_time);
-    r.avatar = safeStringNotNull(json.avatar);
-    r.name = safeStringNotNull(json.name);
-    r.userLevel = safeIntNotNull(json.user_level);
-    r.showUserLevel = safeIntNotNull(json.show_user_level);
-    r.userMedal = userMedalFromJson(json.user_medal);
-    return r;
+    return readFields(new LearningAssignAccountItem(), json, LearningAssignAccountItem.fields);
   }
 
   toJson(): JsonMap {
-    return {
-      id: this.id,
-      type: this.type,
-      assign_time: this.assignTime,
-      avatar: this.avatar,
-      name: this.name,
-      user_level: this.userLevel,
-      show_user_level: this.showUserLevel,
-      user_medal: userMedalToJson(this.userMedal),
-    };
+    return writeFields(this, LearningAssignAccountItem.fields);
   }
 
   static getList(

@@ -1,6 +1,7 @@
 // A learner's answers to the questions being marked, as "studentManage/getstudentresult" sends them.
 // Read only: the teacher's entries are written into the first answer in place.
 import {
+  nestedRecord,
   isPlainMap,
   safeInt,
   safeIntNotNull,
@@ -57,15 +58,17 @@ export class ExamQuestionInfo {
   setup: ExamQuestionSetup | null = null;
   extend: ExamQuestionExtend | null = null;
 
+  static readonly fields: FieldSpec<ExamQuestionInfo> = [
+    ['questionId', 'questionId', 'safeStringNotNull'],
+    ['questionTitle', 'questionTitle', 'safeStringNotNull'],
+    ['domType', 'domType', 'safeStringNotNull'],
+    ['questionIndex', 'questionIndex', 'safeIntNotNull'],
+    ['setup', 'setup', nestedRecord(ExamQuestionSetup.fromJson)],
+    ['extend', 'extend', nestedRecord(ExamQuestionExtend.fromJson)],
+  ];
+
   static fromJson(json: JsonMap): ExamQuestionInfo {
-    const r = new ExamQuestionInfo();
-    r.questionId = safeStringNotNull(json.questionId);
-    r.questionTitle = safeStringNotNull(json.questionTitle);
-    r.domType = safeStringNotNull(json.domType);
-    r.questionIndex = safeIntNotNull(json.questionIndex);
-    r.setup = isPlainMap(json.setup) ? ExamQuestionSetup.fromJson(json.setup) : null;
-    r.extend = isPlainMap(json.extend) ? ExamQuestionExtend.fromJson(json.extend) : null;
-    return r;
+    return readFields(new ExamQuestionInfo(), json, ExamQuestionInfo.fields);
   }
 }
 

@@ -9,7 +9,7 @@ import {
   SubtitleResource,
   type GroupSetup,
 } from '../../../../kaz_component/api';
-import { safeIntNotNull, safeStringNotNull, type JsonMap } from '../../../../lang_ext';
+import { readFields, writeFields, type FieldKind, type FieldSpec, type JsonMap } from '../../../../lang_ext';
 import { fromJsonSessionType } from '../../../../kaz_component/api';
 import { FavoriteType, type HasFavorite } from '../../common/favorite';
 
@@ -135,6 +135,12 @@ export function typedSession(session: Session, groupId: string): GroupSession {
   return new make(session, groupId);
 }
 
+/** An element's type as its wire value. */
+const SESSION_TYPE: FieldKind<SessionType> = {
+  read: (json, key) => fromJsonSessionType(json[key]),
+  write: (type) => type.value,
+};
+
 /** The learner's next element. */
 export class GroupLearningProgress {
   id = '';
@@ -143,23 +149,19 @@ export class GroupLearningProgress {
   type: SessionType = SessionType.unknown;
   shareUrl = '';
 
+  static readonly fields: FieldSpec<GroupLearningProgress> = [
+    ['id', 'id', 'safeStringNotNull'],
+    ['index', 'index', 'safeIntNotNull'],
+    ['title', 'title', 'safeStringNotNull'],
+    ['type', 'type', SESSION_TYPE],
+    ['share_url', 'shareUrl', 'safeStringNotNull'],
+  ];
+
   static fromJson(json: JsonMap): GroupLearningProgress {
-    const r = new GroupLearningProgress();
-    r.id = safeStringNotNull(json.id);
-    r.index = safeIntNotNull(json.index);
-    r.title = safeStringNotNull(json.title);
-    r.type = fromJsonSessionType(json.type);
-    r.shareUrl = safeStringNotNull(json.share_url);
-    return r;
+    return readFields(new GroupLearningProgress(), json, GroupLearningProgress.fields);
   }
 
   toJson(): JsonMap {
-    return {
-      id: this.id,
-      index: this.index,
-      title: this.title,
-      type: this.type.value,
-      share_url: this.shareUrl,
-    };
+    return writeFields(this, GroupLearningProgress.fields);
   }
 }

@@ -5,6 +5,8 @@ import { ValueNotifier, Log } from '../../../../framework_ext';
 import { S } from '../../../../kaz_i18n';
 import { Host, Http, HttpApi, Method } from '../../../../kaz_network/http';
 import {
+  readFields,
+  type FieldSpec,
   isPlainMap,
   safeInt,
   safeIntNotNull,
@@ -73,14 +75,20 @@ export class TalkTopicItem {
   stats = new TalkTopicStats();
   candidateCount = new TalkTopicCandidateCount();
 
+  static readonly fields: FieldSpec<TalkTopicItem> = [
+    ['subject_id', 'subjectId', 'safeStringNotNull'],
+    ['topic_no', 'topicNo', 'safeStringNotNull'],
+    ['title', 'title', 'safeStringNotNull'],
+    ['stats', 'stats', { read: (json, key) => TalkTopicStats.fromJson(json[key]) }],
+    [
+      'candidate_count',
+      'candidateCount',
+      { read: (json, key) => TalkTopicCandidateCount.fromJson(json[key]) },
+    ],
+  ];
+
   static fromJson(json: JsonMap): TalkTopicItem {
-    const r = new TalkTopicItem();
-    r.subjectId = safeStringNotNull(json.subject_id);
-    r.topicNo = safeStringNotNull(json.topic_no);
-    r.title = safeStringNotNull(json.title);
-    r.stats = TalkTopicStats.fromJson(json.stats);
-    r.candidateCount = TalkTopicCandidateCount.fromJson(json.candidate_count);
-    return r;
+    return readFields(new TalkTopicItem(), json, TalkTopicItem.fields);
   }
 }
 
