@@ -54,6 +54,11 @@ export const failExpected: StrictFail = (key, kind) => {
   throw new JsonReadError(key, `expected ${EXPECTED[kind]}`);
 };
 
+/** A `JsonReadError` naming the kind the value is not ("not a text"). */
+export const failNot: StrictFail = (key, kind) => {
+  throw new JsonReadError(key, `not ${EXPECTED[kind]}`);
+};
+
 /** A `JsonReadError` that shows the value that came as JSON (`expected a number, got "abc"`). */
 export const failShowing: StrictFail = (key, kind, value) => {
   throw new JsonReadError(key, `expected ${EXPECTED[kind]}, got ${JSON.stringify(value) ?? String(value)}`);

@@ -135,6 +135,19 @@ import {
   readClassMemberItem,
   readClassRankItem,
 } from '../../../src/clazz/common/class_records';
+import { DashboardSessionInfo } from '../../../src/department_board/dashboard/common/dashboard_models';
+import { KSEMineEvaluateItemModel } from '../../../src/sales_enablement/practice/page/mine_evaluate/kse_mine_evaluate.vm';
+import { KSEInviteEvaluateItemModel } from '../../../src/sales_enablement/practice/page/invite/kse_invite_evaluate.m';
+import { EvaluateTaskListModel } from '../../../src/assignment/evaluate_task/evaluate_task.m';
+import { AnsweredStudent } from '../../../src/element/questionnaire/result/questionnaire_answers.m';
+import {
+  ChannelPracticeInfo,
+  KSEChannelObject,
+} from '../../../src/sales_enablement/practice/common/kse_channel';
+import {
+  EvaluationInfo,
+  PhaseEvaluation,
+} from '../../../src/assignment/phase_evaluation/common/phase_evaluation_models';
 import { TaskCount } from '../../../src/assignment/common/model/task_models';
 import {
   CertificateBaseInfo,
@@ -532,6 +545,40 @@ const RECORDS: [string, RecordClass, string[], string[]][] = [
   ['ActionImg', ActionImg, [RECORDING], ['slideChanges']],
   ['SlideItem', SlideItem, [RECORDING], ['slides']],
   ['AudioItem', VoiceWithSubtitles, [RECORDING], ['voices']],
+  [
+    'DashboardSessionInfo',
+    DashboardSessionInfo,
+    ['dev/uapi/v1/dashboard/departmentboard-element-stat'],
+    ['data'],
+  ],
+  [
+    'KSEMineEvaluateItemModel',
+    KSEMineEvaluateItemModel,
+    ['dev/uapi/v1/channel/my-practice-evaluation'],
+    ['list'],
+  ],
+  [
+    'KSEInviteEvaluateItemModel',
+    KSEInviteEvaluateItemModel,
+    ['dev/uapi/v1/channel/practice-invite-user'],
+    ['list'],
+  ],
+  ['EvaluateTaskListModel', EvaluateTaskListModel, ['dev/uapi/v1/evaluation/my-task-list'], ['list']],
+  ['AnsweredStudent', AnsweredStudent, ['records/answered_students'], ['students']],
+  [
+    'ChannelPracticeInfo',
+    ChannelPracticeInfo,
+    ['dev/uapi/v1/enterprise/se-channel-list', 'dev/uapi/v1/enterprise/se-channel-info'],
+    ['practice_infos'],
+  ],
+  ['KSEChannelObject', KSEChannelObject, ['dev/uapi/v1/enterprise/se-channel-obj-list'], ['list']],
+  [
+    'PhaseEvaluation',
+    PhaseEvaluation,
+    ['dev/uapi/v1/phase-evaluation/my-list', 'dev/uapi/v1/phase-evaluation/list'],
+    ['list'],
+  ],
+  ['EvaluationInfo', EvaluationInfo, ['dev/uapi/v1/phase-evaluation/info'], ['data']],
   // no fixture carries these: the values of other kinds alone
   ['CycleTagData', CycleTagData, [], []],
   ['DataCount', DataCount, [], []],

@@ -9,6 +9,8 @@ import {
   safeStringNotNull,
   TimeUtil,
   type JsonMap,
+  requireMap,
+  requireRecord,
 } from '../../lang_ext';
 import { AssignmentApi } from '../common/network/assignment_api';
 
@@ -42,8 +44,7 @@ export class EvaluateTaskListModel {
 
   static fromJson(json: JsonMap): EvaluateTaskListModel {
     const m = new EvaluateTaskListModel();
-    if (!isPlainMap(json.user_info)) readFail('user_info', 'an object', json.user_info);
-    m.userInfo = User.fromJson(json.user_info);
+    m.userInfo = requireRecord(json, 'user_info', User.fromJson);
     m.courseTitle = safeStringNotNull(json.course_title);
     m.elementTitle = safeStringNotNull(json.element_title);
     m.submitTime = safeIntNotNull(json.submit_time);
@@ -87,8 +88,7 @@ export class EvaluateTaskMemberListResult extends PageResult<EvaluateTaskListMod
     const data = await Http.simpleRequest<unknown>(AssignmentApi.getEvaluateTaskList, {
       params: { page, size: 20, search_keywords: keywords, evaluation_status: status },
     });
-    if (!isPlainMap(data)) readFail('data', 'an object', data);
-    return EvaluateTaskMemberListResult.fromData(data);
+    return EvaluateTaskMemberListResult.fromData(requireMap({ data }, 'data'));
   }
 }
 

@@ -4,7 +4,6 @@ import { Host, Http, HttpApi, Method } from '../../kaz_network/http';
 import { EnterpriseRoleType, enterpriseRoleTypeValueOf } from '../../kaz_router/account';
 import {
   isPlainMap,
-  readFail,
   readFields,
   safeBoolDefaultFalse,
   safeIntNotNull,
@@ -12,6 +11,7 @@ import {
   writeFields,
   type FieldSpec,
   type JsonMap,
+  requireRecord,
 } from '../../lang_ext';
 
 /** The department board's own member record. */
@@ -116,8 +116,7 @@ export class EnterpriseUserDetail {
   constructor(readonly userInfo: EnterpriseUser) {}
 
   static fromJson(json: JsonMap): EnterpriseUserDetail {
-    if (!isPlainMap(json.user_info)) readFail('user_info', 'an object', json.user_info);
-    const d = new EnterpriseUserDetail(EnterpriseUser.fromJson(json.user_info));
+    const d = new EnterpriseUserDetail(requireRecord(json, 'user_info', EnterpriseUser.fromJson));
     d.jobPosition = isPlainMap(json.job_position) ? EnterpriseJobPosition.fromJson(json.job_position) : null;
     d.members = groups(json.members);
     d.managers = groups(json.managers);

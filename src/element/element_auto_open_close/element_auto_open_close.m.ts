@@ -4,7 +4,7 @@ import { ValueNotifier } from '../../framework_ext';
 import { elementApi } from '../../kaz_component/api/model/group/session';
 import { AccessPermission } from '../../kaz_convention';
 import { Host, Http, HttpApi, Method } from '../../kaz_network/http';
-import { isPlainMap, JsonReadError, type JsonMap } from '../../lang_ext';
+import { failNot, isPlainMap, optionalInt, type JsonMap } from '../../lang_ext';
 
 export const autoOpenCloseApis = {
   timing: new HttpApi('v1/session/get-timing-switch', Host.uapi, Method.get),
@@ -20,10 +20,8 @@ export interface AutoOpenCloseParams {
 }
 
 /** An optional whole number of the wire; anything else fails the load. */
-function wholeOrNone(value: unknown, key: string): number | undefined {
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'number' || !Number.isInteger(value)) throw new JsonReadError(key, 'not an integer');
-  return value;
+function wholeOrNone(json: JsonMap, key: string): number | undefined {
+  return optionalInt(json, key, failNot) ?? undefined;
 }
 
 /** Public unless the permission is `privateAll`; none counts as public, a number outside 0–3 is refused. */
@@ -69,7 +67,7 @@ export class ElementAutoOpenCloseModel {
   async load(signal?: AbortSignal): Promise<void> {
     const element = Http.simpleRequest<unknown>(elementApi(this.elementId), { signal }).then((data) => {
       const map = isPlainMap(data) ? data : {};
-      this.openNotifier.value = _isOpen(wholeOrNone(map.access_permission, 'access_permission'));
+      this.openNotifier.value = _isOpen(wholeOrNone(map, 'access_permission'));
     });
     const timing = Http.simpleRequest<unknown>(autoOpenCloseApis.timing, {
       params: { session_ids: this.elementId },
@@ -78,8 +76,8 @@ export class ElementAutoOpenCloseModel {
       if (!isPlainMap(data) || Object.keys(data).length === 0) return;
       const entry = data[this.elementId];
       if (!isPlainMap(entry)) return;
-      const open = wholeOrNone(entry.open_time, 'open_time');
-      const close = wholeOrNone(entry.close_time, 'close_time');
+      const open = wholeOrNone(entry, 'open_time');
+      const close = wholeOrNone(entry, 'close_time');
       this._openTime4second = open;
       this._closeTime4second = close;
     });

@@ -1,7 +1,7 @@
 // The selection page's requests: the homework's title and the pieces of its picture-and-text
 // submission. Both read the reply's body themselves; a failed envelope has been toasted by Http.
 import { Host, Http, HttpApi, Method, RAW_RESPONSE, type HttpResponse } from '../../kaz_network/http';
-import { isPlainMap, readFail, safeStringNotNull, type JsonMap } from '../../lang_ext';
+import { isPlainMap, safeStringNotNull, type JsonMap, optionalText } from '../../lang_ext';
 
 const homeworkApi = new HttpApi('uapi/v1/homework/get', Host.m, Method.get);
 const piecesApi = new HttpApi('multimedia/getimgtextlist', Host.m, Method.get);
@@ -28,10 +28,7 @@ export class HomeworkFeedbackSelectModel {
       type: RAW_RESPONSE,
       signal: this._signal,
     });
-    const title = dataOf(bodyOf(reply)).homework_title;
-    if (title !== undefined && title !== null && typeof title !== 'string')
-      readFail('homework_title', 'a text', title);
-    return title ?? '';
+    return optionalText(dataOf(bodyOf(reply)), 'homework_title') ?? '';
   }
 
   /** The pictures and passages in the server's order; other kinds are left out. */

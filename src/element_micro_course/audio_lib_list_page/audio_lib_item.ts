@@ -1,7 +1,7 @@
 import { AppData, AppLanguage } from '../../kaz_app_env';
 import { Http, Method, RAW_TYPED_RESPONSE, type HttpResponse } from '../../kaz_network/http';
 import { AuthUtil } from '../../kaz_source';
-import { isPlainMap, JsonReadError, strictReaders, type JsonMap } from '../../lang_ext';
+import { failNot, isPlainMap, JsonReadError, strictReaders, type JsonMap } from '../../lang_ext';
 
 export enum AudioCategory {
   intro = 'intro',
@@ -10,9 +10,7 @@ export enum AudioCategory {
 const CATEGORIES: readonly AudioCategory[] = [AudioCategory.intro, AudioCategory.recommend];
 
 // a key of the wrong kind fails naming the kind it is not
-const { optionalText, requireText, requireInt } = strictReaders((key, kind) => {
-  throw new JsonReadError(key, kind === 'text' ? 'not a text' : 'not an integer');
-});
+const { optionalText, requireText, requireInt } = strictReaders(failNot);
 
 /** One track of the music library. */
 export class AudioLibItem {

@@ -1,9 +1,10 @@
 import {
-  JsonReadError,
   safeBoolDefaultTrue,
   safeIntNotNull,
   safeStringNotNull,
   type JsonMap,
+  failNot,
+  optionalTexts,
 } from '../../lang_ext';
 
 export enum SubtitleAlign {
@@ -48,14 +49,6 @@ function fontOf(value: unknown): FontSize {
   return FONT_WIRE[safeIntNotNull(value, 3) - 1] ?? FontSize.normal;
 }
 
-function transLangOf(value: unknown): string[] | undefined {
-  if (value === undefined || value === null) return undefined;
-  if (!Array.isArray(value) || !value.every((v) => typeof v === 'string')) {
-    throw new JsonReadError('trans_lang', 'not a list of texts');
-  }
-  return [...(value as string[])];
-}
-
 /** Which subtitle lines show, where, and how large; shared with the host as JSON. */
 export class SubtitleSetup {
   constructor(
@@ -77,7 +70,7 @@ export class SubtitleSetup {
       alignOf(json.original_pos),
       alignOf(json.trans_pos),
       fontOf(json.font_size),
-      transLangOf(json.trans_lang),
+      optionalTexts(json, 'trans_lang', failNot) ?? undefined,
     );
   }
 

@@ -9,17 +9,9 @@ import {
   type JsonMap,
   optionalRecord,
   optionalText,
-  readFail,
+  optionalTruncated,
 } from '../../../lang_ext';
 import { EvaluationUser } from '../../common/model/task_models';
-
-/** A number or nothing; a fraction is cut towards zero, any other kind fails the reading. */
-function scoreOf(json: JsonMap): number | null {
-  const v = json.score;
-  if (v === undefined || v === null) return null;
-  if (typeof v !== 'number' || !Number.isFinite(v)) readFail('score', 'a number', v);
-  return Math.trunc(v);
-}
 
 const userOf = (json: JsonMap, key: string) => optionalRecord(json, key, EvaluationUser.fromJson);
 
@@ -36,7 +28,7 @@ export class PhaseEvaluation {
   static fromJson(json: JsonMap): PhaseEvaluation {
     const r = new PhaseEvaluation();
     r.id = optionalText(json, 'id');
-    r.score = scoreOf(json);
+    r.score = optionalTruncated(json, 'score');
     r.scoreStatus = safeIntNotNull(json.score_status);
     r.comment = optionalText(json, 'comment');
     r.createTs = safeIntNotNull(json.create_ts);
@@ -71,7 +63,7 @@ export class EvaluationInfo {
   static fromJson(json: JsonMap): EvaluationInfo {
     const r = new EvaluationInfo();
     r.id = optionalText(json, 'id');
-    r.score = scoreOf(json);
+    r.score = optionalTruncated(json, 'score');
     r.comment = optionalText(json, 'comment');
     r.scoreStatus = safeIntNotNull(json.score_status);
     r.commentStatus = safeIntNotNull(json.comment_status);

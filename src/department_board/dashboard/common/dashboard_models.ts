@@ -3,13 +3,13 @@
 import { SessionSetup, SessionStat, SessionType } from '../../../kaz_component/api';
 import {
   isPlainMap,
-  readFail,
   readFields,
   safeInt,
   safeStringNotNull,
   writeFields,
   type FieldSpec,
   type JsonMap,
+  requireMap,
 } from '../../../lang_ext';
 import { ReportSides, SidedReport } from './report_figures';
 
@@ -144,9 +144,9 @@ export class DashboardSessionInfo {
   ) {}
 
   static fromJson(json: JsonMap): DashboardSessionInfo {
-    if (!isPlainMap(json.stat)) readFail('stat', 'an object', json.stat);
-    if (!isPlainMap(json.setup)) readFail('setup', 'an object', json.setup);
-    return new DashboardSessionInfo(SessionStat.fromJson(json.stat), SessionSetup.fromJson(json.setup));
+    const stat = requireMap(json, 'stat');
+    const setup = requireMap(json, 'setup');
+    return new DashboardSessionInfo(SessionStat.fromJson(stat), SessionSetup.fromJson(setup));
   }
 
   toJson(): JsonMap {

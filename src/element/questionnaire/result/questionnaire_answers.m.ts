@@ -6,12 +6,12 @@ import { MedalGainedItem } from '../../../kaz_router';
 import {
   isEmptyValue,
   isPlainMap,
-  readFail,
   requireTruncated,
   safeIntNotNull,
   type JsonMap,
   optionalText,
   requireText,
+  optionalRecord,
 } from '../../../lang_ext';
 import { envParams, type QuestionnaireEnv } from './questionnaire_env';
 
@@ -132,11 +132,7 @@ export class AnsweredStudent {
     r.userLevel = requireTruncated(json, 'user_level');
     r.userGrowthPoints = requireTruncated(json, 'user_growth_points');
     r.showUserLevel = requireTruncated(json, 'show_user_level');
-    const medal = json.user_medal;
-    if (medal !== undefined && medal !== null) {
-      if (!isPlainMap(medal)) readFail('user_medal', 'an object', medal);
-      r.userMedal = MedalGainedItem.fromJson(medal);
-    }
+    r.userMedal = optionalRecord(json, 'user_medal', MedalGainedItem.fromJson);
     r.name = requireText(json, 'name');
     r.extraValue = optionalText(json, 'extra_value');
     r.submitCnt = safeIntNotNull(json.submit_cnt);

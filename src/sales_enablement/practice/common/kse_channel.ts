@@ -9,7 +9,9 @@ import {
   type JsonMap,
   optionalRecord,
   optionalRecords,
-  readFail,
+  optionalNumber,
+  optionalText,
+  requireTruncated,
 } from '../../../lang_ext';
 import {
   ChannelObjectType,
@@ -65,10 +67,8 @@ export class ChannelPracticeInfo {
 
   /** "obj_type" must be a number; a fraction is cut off. */
   static fromJson(json: JsonMap): ChannelPracticeInfo {
-    const t = json.obj_type;
-    if (typeof t !== 'number' || !Number.isFinite(t)) readFail('obj_type', 'a number', t);
     return new ChannelPracticeInfo(
-      PracticeObjTypeExtension.fromWire(Math.trunc(t)),
+      PracticeObjTypeExtension.fromWire(requireTruncated(json, 'obj_type')),
       optionalRecord(json, 'video_info', ChannelVideoInfo.fromJson),
       optionalRecord(json, 'chatbot_info', ChannelChatBotInfo.fromJson),
     );
@@ -96,12 +96,8 @@ export class KSEChannelObject {
   ) {}
 
   static fromJson(json: JsonMap): KSEChannelObject {
-    const permission = json.access_permission;
-    if (permission !== undefined && permission !== null && typeof permission !== 'string')
-      readFail('access_permission', 'a text', permission);
-    const index = json.show_index;
-    if (index !== undefined && index !== null && typeof index !== 'number')
-      readFail('show_index', 'a number', index);
+    const permission = optionalText(json, 'access_permission');
+    const index = optionalNumber(json, 'show_index');
     return new KSEChannelObject(
       safeStringNotNull(json.id),
       safeStringNotNull(json.obj_id),
@@ -109,8 +105,8 @@ export class KSEChannelObject {
       safeStringNotNull(json.title),
       safeStringNotNull(json.channel_name),
       safeStringNotNull(json.share_url),
-      permission ?? null,
-      typeof index === 'number' ? Math.trunc(index) + 0 : null,
+      permission,
+      index === null ? null : Math.trunc(index) + 0,
     );
   }
 

@@ -10,7 +10,8 @@ import {
   writeFields,
   type FieldSpec,
   type JsonMap,
-  readFail,
+  optionalRecords,
+  requireMap,
 } from '../../../../lang_ext';
 
 export const inviteEvaluateApis = {
@@ -78,9 +79,9 @@ export class KSEInviteEvaluateItemModel {
   ];
 
   static fromJson(json: JsonMap): KSEInviteEvaluateItemModel {
-    if (!isPlainMap(json.user_info)) readFail('user_info', 'an object', json.user_info);
+    const userInfo = requireMap(json, 'user_info');
     const r = readFields(new KSEInviteEvaluateItemModel(), json, KSEInviteEvaluateItemModel.fields);
-    r.userInfo = InviteEvaluateUserInfo.fromJson(json.user_info);
+    r.userInfo = InviteEvaluateUserInfo.fromJson(userInfo);
     return r;
   }
 
@@ -166,16 +167,16 @@ export class KSEInviteEvaluateModel {
       },
     });
     if (typeof data === 'string') data = JSON.parse(data);
-    if (!isPlainMap(data)) readFail('data', 'an object', data);
+    const reply = requireMap({ data }, 'data');
     const ids = { seId, channelId, objType, objId, practiceId };
     const result = new PageResult<KSEInviteEvaluateItemVM>('KSEInviteEvaluateItemVM');
-    result.pageInfo = PageResult.pageInfoFromJson(PageResult.pageInfoJsonDataFromJson(data));
-    const list = data.list ?? [];
-    if (!Array.isArray(list)) readFail('list', 'a list', list);
-    result.list = list.map((e) => {
-      if (!isPlainMap(e)) readFail('list', 'a list of objects', e);
-      return new KSEInviteEvaluateItemVM(KSEInviteEvaluateItemModel.fromJson(e), ids);
-    });
-    return new KSEInviteEvaluateModel(result, safeIntNotNull(data.invite_number));
+    result.pageInfo = PageResult.pageInfoFromJson(PageResult.pageInfoJsonDataFromJson(reply));
+    result.list =
+      optionalRecords(
+        reply,
+        'list',
+        (e) => new KSEInviteEvaluateItemVM(KSEInviteEvaluateItemModel.fromJson(e), ids),
+      ) ?? [];
+    return new KSEInviteEvaluateModel(result, safeIntNotNull(reply.invite_number));
   }
 }

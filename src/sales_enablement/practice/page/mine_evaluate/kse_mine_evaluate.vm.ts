@@ -13,7 +13,9 @@ import {
   writeFields,
   type FieldSpec,
   type JsonMap,
-  readFail,
+  optionalRecords,
+  requireMap,
+  requireNumber,
 } from '../../../../lang_ext';
 
 export const mineEvaluateApis = {
@@ -57,13 +59,13 @@ export class KSEMineEvaluateItemModel {
   ];
 
   static fromJson(json: JsonMap): KSEMineEvaluateItemModel {
-    if (!isPlainMap(json.user_info)) readFail('user_info', 'an object', json.user_info);
-    for (const key of ['has_score', 'invite_status'])
-      if (typeof json[key] !== 'number') readFail(key, 'a number', json[key]);
+    const userInfo = requireMap(json, 'user_info');
+    const hasScore = requireNumber(json, 'has_score');
+    const inviteStatus = requireNumber(json, 'invite_status');
     const r = readFields(new KSEMineEvaluateItemModel(), json, KSEMineEvaluateItemModel.fields);
-    r.userInfo = json.user_info;
-    r.hasScore = Math.trunc(json.has_score as number);
-    r.inviteStatus = Math.trunc(json.invite_status as number);
+    r.userInfo = userInfo;
+    r.hasScore = Math.trunc(hasScore);
+    r.inviteStatus = Math.trunc(inviteStatus);
     return r;
   }
 
@@ -132,16 +134,16 @@ export class KSEMineEvaluateListVM {
       params: { page, size: 30, score_status: String(type), ...this.ids },
     });
     if (typeof data === 'string') data = JSON.parse(data);
-    if (!isPlainMap(data)) readFail('data', 'an object', data);
+    const reply = requireMap({ data }, 'data');
     const result = new PageResult<KSEMineEvaluateItemVM>('KSEMineEvaluateItemVM');
-    result.pageInfo = PageResult.pageInfoFromJson(PageResult.pageInfoJsonDataFromJson(data));
-    const list = data.list ?? [];
-    if (!Array.isArray(list)) readFail('list', 'a list', list);
-    result.list = list.map((e) => {
-      if (!isPlainMap(e)) readFail('list', 'a list of objects', e);
-      return new KSEMineEvaluateItemVM(KSEMineEvaluateItemModel.fromJson(e), this.params, kind);
-    });
-    const counts = isPlainMap(data.page_count) ? data.page_count : {};
+    result.pageInfo = PageResult.pageInfoFromJson(PageResult.pageInfoJsonDataFromJson(reply));
+    result.list =
+      optionalRecords(
+        reply,
+        'list',
+        (e) => new KSEMineEvaluateItemVM(KSEMineEvaluateItemModel.fromJson(e), this.params, kind),
+      ) ?? [];
+    const counts = isPlainMap(reply.page_count) ? reply.page_count : {};
     return {
       page: result,
       counts: [counts.wait_evaluation, counts.evaluated, counts.shielded].map((c) => safeIntNotNull(c)),
