@@ -51,6 +51,8 @@ const STRICT = {
   requireBool: strict.requireBool,
   optionalTexts: strict.optionalTexts,
   requireTexts: strict.requireTexts,
+  optionalNumbers: strict.optionalNumbers,
+  requireNumbers: strict.requireNumbers,
 };
 
 export type FieldReader = keyof typeof READERS | keyof typeof STRICT;

@@ -237,6 +237,29 @@ const ROWS: Row[] = [
     [[{}], [{ read: true }]],
   ],
   [
+    'optionalNumbers',
+    strict.optionalNumbers,
+    null,
+    null,
+    ['1', f('"k": expected a list of numbers, got a string')],
+    [],
+    [[1, '2'], f('"k": expected a list of numbers, got a list')],
+    [
+      [1.5, -2],
+      [1.5, -2],
+    ],
+  ],
+  [
+    'requireNumbers',
+    strict.requireNumbers,
+    f('"k": expected a list of numbers, got nothing'),
+    f('"k": expected a list of numbers, got nothing'),
+    [{}, f('"k": expected a list of numbers, got an object')],
+    [],
+    [[null], f('"k": expected a list of numbers, got a list')],
+    [[0], [0]],
+  ],
+  [
     'optionalSparseRecords',
     withId(strict.optionalSparseRecords),
     null,
@@ -367,5 +390,71 @@ describe('readers of numbers written as texts and of maps of texts', () => {
     ['a list as JSON', strict.requireIntText, [1], 'expected a decimal integer text, got [1]'],
   ])('fails showing %s', (_what, read, value, reason) => {
     expect(() => read({ k: value }, 'k', strict.failShowing)).toThrow(new JsonReadError('k', reason));
+  });
+});
+
+describe('the failures a caller picks', () => {
+  const fails = (read: () => unknown) => {
+    try {
+      read();
+    } catch (e) {
+      return [(e as JsonReadError).key, (e as Error).message];
+    }
+    return 'read';
+  };
+
+  it.each<[string, () => unknown, unknown]>([
+    [
+      'failNot names the kind a text is not',
+      () => strict.requireText({ k: 1 }, 'k', strict.failNot),
+      ['k', '"k": not a text'],
+    ],
+    [
+      'failNot on a list of texts',
+      () => strict.optionalTexts({ k: [1] }, 'k', strict.failNot),
+      ['k', '"k": not a list of texts'],
+    ],
+    [
+      'failItem blames the bad number',
+      () => strict.requireNumbers({ k: [1, 'x'] }, 'k', strict.failItem),
+      ['k', '"k": expected a list of numbers, got a string'],
+    ],
+    [
+      'failItem calls a value that is no list "a list"',
+      () => strict.requireTexts({ k: 'a' }, 'k', strict.failItem),
+      ['k', '"k": expected a list, got a string'],
+    ],
+    [
+      'failItem leaves a text as the usual failure does',
+      () => strict.requireText({}, 'k', strict.failItem),
+      ['k', '"k": expected a text, got nothing'],
+    ],
+    [
+      'failUnder names the path',
+      () => strict.requireMap({ k: 1 }, 'k', strict.failUnder('data')),
+      ['data.k', '"data.k": expected an object, got a number'],
+    ],
+    [
+      'failUnder over another failure',
+      () => strict.requireInt({}, 'k', strict.failUnder('a.b', strict.failExpected)),
+      ['a.b.k', '"a.b.k": expected an integer'],
+    ],
+    [
+      'failItemAt names the bad item by its place',
+      () => strict.requireRecords({ k: [{}, {}, 3] }, 'k', id, strict.failItemAt()),
+      ['k[2]', '"k[2]": expected an object, got a number'],
+    ],
+    [
+      'failItemAt with a repeated bad value names its first place',
+      () => strict.requireRecords({ k: [{}, 'x', 'x'] }, 'k', id, strict.failItemAt()),
+      ['k[1]', '"k[1]": expected an object, got a string'],
+    ],
+    [
+      'failItemAt leaves a value that is no list to the failure',
+      () => strict.requireRecords({ k: 1 }, 'k', id, strict.failItemAt(strict.failExpected)),
+      ['k', '"k": expected a list of objects'],
+    ],
+  ])('%s', (_what, read, out) => {
+    expect(fails(read)).toEqual(out);
   });
 });

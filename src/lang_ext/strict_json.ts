@@ -15,6 +15,7 @@ export type StrictKind =
   | 'object'
   | 'list'
   | 'texts'
+  | 'numbers'
   | 'records'
   | 'numeric'
   | 'integer text'
@@ -35,6 +36,7 @@ const EXPECTED: Record<StrictKind, string> = {
   object: 'an object',
   list: 'a list',
   texts: 'a list of texts',
+  numbers: 'a list of numbers',
   records: 'a list of objects',
   numeric: 'a number',
   'integer text': 'a decimal integer text',
@@ -44,7 +46,7 @@ const EXPECTED: Record<StrictKind, string> = {
 
 /** The usual failure: a `JsonReadError` naming the key, what it needed and what came. */
 export const failStrict: StrictFail = (key, kind, value, list) => {
-  if (kind === 'texts') readFail(key, EXPECTED.texts, list ?? value);
+  if (kind === 'texts' || kind === 'numbers') readFail(key, EXPECTED[kind], list ?? value);
   if (kind === 'records' && !list) readFail(key, EXPECTED.list, value);
   return readFail(key, EXPECTED[kind], value);
 };
@@ -53,6 +55,27 @@ export const failStrict: StrictFail = (key, kind, value, list) => {
 export const failExpected: StrictFail = (key, kind) => {
   throw new JsonReadError(key, `expected ${EXPECTED[kind]}`);
 };
+
+/** The usual failure, but a bad item of a list of texts or numbers is blamed itself, as in a list of records. */
+export const failItem: StrictFail = (key, kind, value, list) =>
+  kind === 'texts' || kind === 'numbers'
+    ? readFail(key, list ? EXPECTED[kind] : EXPECTED.list, value)
+    : failStrict(key, kind, value, list);
+
+/** `fail` naming the key under `path` ("data.list" for "list" under "data"). */
+export const failUnder =
+  (path: string, fail: StrictFail = failStrict): StrictFail =>
+  (key, kind, value, list) =>
+    fail(`${path}.${key}`, kind, value, list);
+
+/** `fail`, but a bad item of a list of records is named by its place (`list[2]`) as an object. */
+export const failItemAt =
+  (fail: StrictFail = failStrict): StrictFail =>
+  (key, kind, value, list) =>
+    kind === 'records' && list
+      ? // every earlier item was read, so the first equal item is the bad one
+        fail(`${key}[${list.indexOf(value)}]`, 'object', value)
+      : fail(key, kind, value, list);
 
 /** A `JsonReadError` naming the kind the value is not ("not a text"). */
 export const failNot: StrictFail = (key, kind) => {
@@ -229,6 +252,12 @@ export const requireTexts = (json: JsonMap, key: string, fail = failStrict): str
   listOf(json, key, 'texts', fail, (e, v) => (isText(e) ? e : fail(key, 'texts', e, v)));
 export const optionalTexts = (json: JsonMap, key: string, fail = failStrict): string[] | null =>
   absent(json[key]) ? null : requireTexts(json, key, fail);
+
+/** A list of JSON numbers, copied. */
+export const requireNumbers = (json: JsonMap, key: string, fail = failStrict): number[] =>
+  listOf(json, key, 'numbers', fail, (e, v) => (typeof e === 'number' ? e : fail(key, 'numbers', e, v)));
+export const optionalNumbers = (json: JsonMap, key: string, fail = failStrict): number[] | null =>
+  absent(json[key]) ? null : requireNumbers(json, key, fail);
 
 /** A list of objects, each read by `read`. */
 export const requireRecords = <T>(json: JsonMap, key: string, read: Read<T>, fail = failStrict): T[] =>

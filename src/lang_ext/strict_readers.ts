@@ -38,6 +38,8 @@ export function strictReaders(fail: StrictFail) {
     requireList: (json: JsonMap, key: string) => strict.requireList(json, key, fail),
     optionalTexts: (json: JsonMap, key: string) => strict.optionalTexts(json, key, fail),
     requireTexts: (json: JsonMap, key: string) => strict.requireTexts(json, key, fail),
+    optionalNumbers: (json: JsonMap, key: string) => strict.optionalNumbers(json, key, fail),
+    requireNumbers: (json: JsonMap, key: string) => strict.requireNumbers(json, key, fail),
     optionalRecords: <T>(json: JsonMap, key: string, read: Read<T>) =>
       strict.optionalRecords(json, key, read, fail),
     requireRecords: <T>(json: JsonMap, key: string, read: Read<T>) =>

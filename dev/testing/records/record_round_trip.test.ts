@@ -148,6 +148,18 @@ import {
   EvaluationInfo,
   PhaseEvaluation,
 } from '../../../src/assignment/phase_evaluation/common/phase_evaluation_models';
+import { LecturerRecentAddWrap } from '../../../src/course/lecturer/lecturer';
+import { KSEPracticeHomework } from '../../../src/sales_enablement/practice/common/kse_homework';
+import { Comment } from '../../../src/kaz_component/api/model/comment/comment';
+import { GroupSetup } from '../../../src/kaz_component/api/model/group/group';
+import { MentorshipTaskDetail } from '../../../src/assignment/mentorship_task/model/mentorship_task';
+import { EvaluateTaskMemberListResult } from '../../../src/assignment/evaluate_task/evaluate_task.m';
+import { DownloadRecordPageResult } from '../../../src/element/download_record/download_record.m';
+import { Template, TaskSubInfo } from '../../../src/tavlo/common/tavlo_models';
+import { PublishInfo } from '../../../src/kaz_component/api/model/resource/legacy_resource';
+import { HomeworkScoreType } from '../../../src/course/visual_data/home/comparison_group/comparison_group.m';
+import { CourseFilterInfo } from '../../../src/homepage/search/common/course_filter.m';
+import { AiRecommend } from '../../../src/homepage/ai_recommend/ai_recommend.m';
 import { TaskCount } from '../../../src/assignment/common/model/task_models';
 import {
   CertificateBaseInfo,
@@ -579,6 +591,53 @@ const RECORDS: [string, RecordClass, string[], string[]][] = [
     ['list'],
   ],
   ['EvaluationInfo', EvaluationInfo, ['dev/uapi/v1/phase-evaluation/info'], ['data']],
+  [
+    'LecturerRecentAddWrap',
+    LecturerRecentAddWrap,
+    ['dev/uapi/v1/teacher-manage/lecturing-teacher-recent-add-list'],
+    ['data'],
+  ],
+  [
+    'KSEPracticeHomework',
+    KSEPracticeHomework,
+    [
+      'dev/uapi/v1/channel/my-practice-evaluation-media',
+      'dev/uapi/v1/channel/my-practice-media',
+      'dev/uapi/v1/channel/practice-homework-list',
+    ],
+    ['list'],
+  ],
+  ['Comment', Comment, ['dev/uapi/v2/comment/list'], ['list']],
+  [
+    'GroupSetup',
+    GroupSetup,
+    ['dev/uapi/v1/group/5001', 'dev/uapi/v1/group/5002', 'dev/uapi/v1/group/5003', 'records/course_5001'],
+    ['setup'],
+  ],
+  ['MentorshipTaskDetail', MentorshipTaskDetail, ['dev/uapi/v1/task/mentor-task-ship-detail'], ['data']],
+  [
+    'EvaluateTaskMemberListResult',
+    readerOf(EvaluateTaskMemberListResult.fromData),
+    ['dev/uapi/v1/evaluation/my-task-list'],
+    ['data'],
+  ],
+  [
+    'DownloadRecordPageResult',
+    readerOf((data) => DownloadRecordPageResult.fromBody({ data })),
+    ['dev/uapi/v1/resource/download-record-list'],
+    ['data'],
+  ],
+  [
+    'Template',
+    Template,
+    ['dev/uapi/v1/tvp/template-info', 'dev/uapi/v1/tvp/template-list'],
+    ['data', 'list'],
+  ],
+  ['TaskSubInfo', TaskSubInfo, [], ['status', 'score']],
+  ['PublishInfo', PublishInfo, [], ['push_stream', 'push_url', 'presenter_id_list']],
+  ['HomeworkScoreType', HomeworkScoreType, ['dev/uapi/v1/course/homework-score-dimension'], ['data']],
+  ['CourseFilterInfo', CourseFilterInfo, ['dev/uapi/v1/search/enterprise-group-category-list'], ['data']],
+  ['AiRecommend', AiRecommend, ['dev/uapi/v1/ai-recommend/get-index-session-list'], ['list']],
   // no fixture carries these: the values of other kinds alone
   ['CycleTagData', CycleTagData, [], []],
   ['DataCount', DataCount, [], []],

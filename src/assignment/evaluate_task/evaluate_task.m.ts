@@ -4,13 +4,14 @@ import { S } from '../../kaz_i18n';
 import { User } from '../../kaz_router/account/user';
 import {
   isPlainMap,
-  readFail,
   safeIntNotNull,
   safeStringNotNull,
   TimeUtil,
   type JsonMap,
   requireMap,
   requireRecord,
+  failItemAt,
+  requireRecords,
 } from '../../lang_ext';
 import { AssignmentApi } from '../common/network/assignment_api';
 
@@ -69,12 +70,8 @@ export class EvaluateTaskMemberListResult extends PageResult<EvaluateTaskListMod
     r.notTriggeredCount = safeIntNotNull(counts.not_triggered_number);
     r.completedCount = safeIntNotNull(counts.completed_number);
     r.pageInfo = PageInfo.fromJson(mapOrEmpty(data.page_info));
-    const list = data.list;
-    r.list = Array.isArray(list)
-      ? list.map((e, i) => {
-          if (!isPlainMap(e)) readFail(`list[${i}]`, 'an object', e);
-          return EvaluateTaskListModel.fromJson(e);
-        })
+    r.list = Array.isArray(data.list)
+      ? requireRecords(data, 'list', EvaluateTaskListModel.fromJson, failItemAt())
       : [];
     return r;
   }

@@ -4,7 +4,7 @@ import { AccountMatch, AccountMatchType, AccountMatchTypeExtension } from '../..
 import { KGTagItem } from '../../kaz_component/tags';
 import { AppData } from '../../kaz_app_env';
 import { User } from '../../kaz_router';
-import { isPlainMap, readFail, safeStringNotNull, type JsonMap, optionalText } from '../../lang_ext';
+import { isPlainMap, safeStringNotNull, type JsonMap, optionalText, optionalRecords } from '../../lang_ext';
 
 // The assignment module gives the person icon; until it is registered the same asset is named here.
 const USER_ICON = 'assets/images/ic_tag_user.png';
@@ -113,13 +113,7 @@ export class LecturerRecentAddWrap {
 
   static fromJson(json: JsonMap): LecturerRecentAddWrap {
     const r = new LecturerRecentAddWrap();
-    const list = json.lecturing_teacher_list;
-    if (list === undefined || list === null) return r;
-    if (!Array.isArray(list)) readFail('lecturing_teacher_list', 'a list', list);
-    r.lecturingTeacherList = list.map((e) => {
-      if (!isPlainMap(e)) readFail('lecturing_teacher_list', 'a list of objects', e);
-      return LecturerRecentAdd.fromJson(e);
-    });
+    r.lecturingTeacherList = optionalRecords(json, 'lecturing_teacher_list', LecturerRecentAdd.fromJson);
     return r;
   }
 

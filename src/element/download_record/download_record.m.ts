@@ -15,7 +15,6 @@ import { UserMedal } from '../../kaz_router';
 import {
   isEmptyValue,
   isPlainMap,
-  readFail,
   safeIntNotNull,
   type JsonMap,
   requireMap,
@@ -23,6 +22,8 @@ import {
   readFields,
   writeFields,
   type FieldSpec,
+  failUnder,
+  optionalRecords,
 } from '../../lang_ext';
 
 export const DOWNLOAD_RECORD_PAGE_SIZE = 20;
@@ -112,19 +113,11 @@ export class DownloadRecordPageResult extends PageResult<DownloadRecordItemInfo>
   static fromBody(body: unknown): DownloadRecordPageResult {
     const result = new DownloadRecordPageResult();
     if (!isPlainMap(body) || body.data === undefined || body.data === null) return result;
-    const data = body.data;
-    if (!isPlainMap(data)) readFail('data', 'an object', data);
+    const data = requireMap(body, 'data');
+    const underData = failUnder('data');
     const info = isEmptyValue(data.page_info) ? {} : decoded(data.page_info);
-    if (!isPlainMap(info)) readFail('data.page_info', 'an object', info);
-    result.pageInfo = PageInfo.fromJson(info);
-    const list = data.list;
-    if (list !== undefined && list !== null) {
-      if (!Array.isArray(list)) readFail('data.list', 'a list', list);
-      result.list = list.map((e: unknown) => {
-        if (!isPlainMap(e)) readFail('data.list', 'a list of objects', e);
-        return DownloadRecordItemInfo.fromJson(e);
-      });
-    }
+    result.pageInfo = PageInfo.fromJson(requireMap({ page_info: info }, 'page_info', underData));
+    result.list = optionalRecords(data, 'list', DownloadRecordItemInfo.fromJson, underData) ?? result.list;
     return result;
   }
 

@@ -2,7 +2,7 @@
 // answers, and the three posts of a submit. POST parameters go form-encoded; empty ones are left out.
 import { Api, Homework, type KGElement } from '../../kaz_component/api';
 import { Host, Http, HttpApi, Method, pathSegment } from '../../kaz_network/http';
-import { isPlainMap, readFail, type JsonMap } from '../../lang_ext';
+import { type JsonMap, requireMap, requireRecords } from '../../lang_ext';
 import { Question, QuestionResult } from '../common/model/question';
 
 const userResultApi = new HttpApi('v1/poll/user-result', Host.uapi, Method.get);
@@ -47,15 +47,9 @@ export class HomeworkEvaluateModel {
     const out = new Map<string, QuestionResult[]>();
     // The server sends an empty list for a homework without earlier answers.
     if (data === null || data === undefined || (Array.isArray(data) && data.length === 0)) return out;
-    if (!isPlainMap(data)) readFail('data', 'an object', data);
-    for (const [id, value] of Object.entries(data)) {
-      const results = Array.isArray(value)
-        ? value.map((e) => {
-            if (!isPlainMap(e)) readFail(id, 'a list of objects', e);
-            return QuestionResult.fromJson(e);
-          })
-        : [];
-      out.set(id, results);
+    const answers = requireMap({ data }, 'data');
+    for (const [id, value] of Object.entries(answers)) {
+      out.set(id, Array.isArray(value) ? requireRecords(answers, id, QuestionResult.fromJson) : []);
     }
     return out;
   }

@@ -15,11 +15,12 @@ import {
   failExpected,
   strictReaders,
   isPlainMap,
-  JsonReadError,
   safeDoubleNotNull,
   safeIntNotNull,
   TimeUtil,
   type JsonMap,
+  optionalRecord,
+  optionalRecords,
 } from '../../lang_ext';
 
 // a field of the wrong kind fails naming only what the key needed
@@ -112,11 +113,8 @@ export class AiRecommend {
 
   static fromJson(json: JsonMap): AiRecommend {
     const r = new AiRecommend();
-    const info = json.session_info;
-    if (info !== undefined && info !== null) {
-      if (!isPlainMap(info)) throw new JsonReadError('session_info', 'expected an object');
-      r.sessionInfo = AiRecommendSessionInfo.fromJson(info);
-    }
+    const info = optionalRecord(json, 'session_info', AiRecommendSessionInfo.fromJson, failExpected);
+    if (info) r.sessionInfo = info;
     r.groupTitle = AiRecommend.getGroupTitle(json.group_info);
     r.requireProgress = safeDoubleNotNull(json.require_progress);
     r.hasStudyRecord = safeIntNotNull(json.has_study_record);
@@ -176,12 +174,11 @@ export function readRecommendPage<T>(
 ): PageResult<T> {
   const data = isPlainMap(body) ? body.data : undefined;
   if (!isPlainMap(data)) return new PageResult<T>(itemType, [], null);
-  const list = data.list;
-  if (list !== undefined && list !== null && (!Array.isArray(list) || !list.every(isPlainMap)))
-    throw new JsonReadError('list', 'expected a list of objects');
+  // every item is checked before any is read
+  const list = optionalRecords(data, 'list', (e) => e, failExpected) ?? [];
   const result = new PageResult<T>(
     itemType,
-    ((list as JsonMap[] | null | undefined) ?? []).map(read),
+    list.map(read),
     PageResult.pageInfoFromJson(PageResult.pageInfoJsonDataFromJson(data)),
   );
   if (result.pageInfo) {

@@ -10,6 +10,7 @@ const EXPECTED: Record<StrictKind, string> = {
   object: 'a JSON object',
   list: 'a JSON array',
   texts: 'a JSON array of strings',
+  numbers: 'a JSON array of numbers',
   records: 'JSON objects as elements',
   numeric: 'a JSON number or a string of one',
   'integer text': 'a JSON string of an integer',
@@ -27,7 +28,7 @@ const fail: StrictFail = (key, kind, value, list) => {
   let expected = EXPECTED[kind];
   let got = value;
   if (kind === 'records' && !list) expected = EXPECTED.list;
-  if (kind === 'texts') got = list ?? value;
+  if (kind === 'texts' || kind === 'numbers') got = list ?? value;
   // an integer read meets a value that is no number at all
   if (kind === 'integer' && typeof value !== 'number') expected = EXPECTED.number;
   throw new TypeError(`"${key}": expected ${expected}, got ${kindOf(got)}`);

@@ -15,6 +15,8 @@ import {
   optionalTexts,
   readFail,
   requireText,
+  optionalNumbers,
+  optionalTruncated,
 } from '../../lang_ext';
 import {
   readRecordStatus,
@@ -56,10 +58,7 @@ export class Template {
     t.description = optionalText(json, 'description');
     t.note = optionalText(json, 'note');
     t.maxPeriod = safeInt(json.max_period) ?? null;
-    const count = json.training_count;
-    if (count !== undefined && count !== null && (typeof count !== 'number' || !Number.isFinite(count)))
-      readFail('training_count', 'a number', count);
-    t.trainingCount = typeof count === 'number' ? Math.trunc(count) + 0 : null;
+    t.trainingCount = optionalTruncated(json, 'training_count');
     t.lastTrainingTime = optionalText(json, 'last_training_time');
     t.templateImages = optionalTexts(json, 'extend');
     t.resourceArr = resources(json);
@@ -261,13 +260,7 @@ export class TaskSubInfo {
   ) {}
 
   static fromJson(json: JsonMap): TaskSubInfo {
-    const v = json.score;
-    let score: number[] | null = null;
-    if (v !== undefined && v !== null) {
-      if (!Array.isArray(v) || v.some((e) => typeof e !== 'number'))
-        readFail('score', 'a list of numbers', v);
-      score = [...(v as number[])];
-    }
+    const score = optionalNumbers(json, 'score');
     return new TaskSubInfo(readTaskState(json, 'status', 3) as TaskSubState, score);
   }
 

@@ -2,13 +2,15 @@
 import { Http } from '../../../kaz_network/http';
 import { PageInfo, PageResult } from '../../../kaz_network/http/entity/entity_factory';
 import {
-  isPlainMap,
   optionalRecord,
   optionalText,
-  readFail,
   requireText,
   safeIntNotNull,
   type JsonMap,
+  failItemAt,
+  failUnder,
+  requireMap,
+  requireRecords,
 } from '../../../lang_ext';
 import { EvaluationUser, TaskCount, TaskCountPageResult } from '../../common/model/task_models';
 import { AssignmentApi } from '../../common/network/assignment_api';
@@ -126,17 +128,8 @@ export class MentorshipTaskDetail {
     d.totalTaskCount = safeIntNotNull(json.total_task_count);
     d.triggeredTaskCount = safeIntNotNull(json.triggered_task_count);
     d.finishTaskCount = safeIntNotNull(json.finish_task_count);
-    const info = json.page_info;
-    if (info !== undefined && info !== null) {
-      if (!isPlainMap(info)) readFail('page_info', 'an object', info);
-      d.pageInfo = PageInfo.fromJson(info);
-    }
-    const sessions = json.session_list;
-    if (!Array.isArray(sessions)) readFail('session_list', 'a list', sessions);
-    d.list = sessions.map((s, i) => {
-      if (!isPlainMap(s)) readFail(`session_list[${i}]`, 'an object', s);
-      return MentorshipTaskSession.fromJson(s);
-    });
+    d.pageInfo = optionalRecord(json, 'page_info', PageInfo.fromJson) ?? d.pageInfo;
+    d.list = requireRecords(json, 'session_list', MentorshipTaskSession.fromJson, failItemAt());
     return d;
   }
 
@@ -186,8 +179,7 @@ const mentorTaskDetailApi = () =>
 /** The page sits under the reply's "data", itself under the envelope's "data". */
 function innerData(data: unknown): unknown {
   if (data === null || data === undefined) return undefined;
-  if (!isPlainMap(data)) readFail('data', 'an object', data);
-  return data.data;
+  return requireMap({ data }, 'data').data;
 }
 
 export const MentorshipTaskRequests = {
@@ -212,8 +204,7 @@ export const MentorshipTaskRequests = {
     const data = await Http.simpleRequest<unknown>(mentorTaskDetailApi(), {
       params: { mentor_ship_id: id, page, size: MENTORSHIP_PAGE_SIZE },
     });
-    const inner = innerData(data);
-    if (!isPlainMap(inner)) readFail('data.data', 'an object', inner);
+    const inner = requireMap({ data: innerData(data) }, 'data', failUnder('data'));
     return MentorshipTaskDetail.fromJson(inner);
   },
 };

@@ -1,5 +1,4 @@
 import {
-  failStrict,
   isPlainMap,
   readFail,
   strictReaders,
@@ -11,6 +10,7 @@ import {
   safeString,
   safeStringNotNull,
   type JsonMap,
+  failItem,
 } from '../../../lang_ext';
 
 export { readFail };
@@ -36,11 +36,7 @@ export interface Codec<T> {
 const absent = (v: unknown): v is null | undefined => v === null || v === undefined;
 
 // the chatbot records blame the bad item of a list, and call a value that is no list at all "a list"
-const strict = strictReaders((key, kind, value, list) =>
-  kind === 'texts'
-    ? readFail(key, list ? 'a list of texts' : 'a list', value)
-    : failStrict(key, kind, value, list),
-);
+const strict = strictReaders(failItem);
 const has = (json: JsonMap, key: string) => Object.prototype.hasOwnProperty.call(json, key);
 const asIs = <T>(v: T): unknown => v ?? null;
 

@@ -8,6 +8,8 @@ import {
   safeIntNotNull,
   safeString,
   type JsonMap,
+  failExpected,
+  requireRecords,
 } from '../../../lang_ext';
 
 export const courseFilterApi = new HttpApi('v1/search/enterprise-group-category-list', Host.uapi, Method.get);
@@ -75,9 +77,8 @@ export class CourseFilterInfo {
   static fromJson(json: JsonMap): CourseFilterInfo {
     const info = new CourseFilterInfo();
     info.category_dep = safeIntNotNull(json.category_dep);
-    const list = json.category_list;
-    if (!Array.isArray(list) || !list.every(isPlainMap))
-      throw new JsonReadError('category_list', 'expected a list of objects');
+    // every item is checked before any is read
+    const list = requireRecords(json, 'category_list', (e) => e, failExpected);
     info.category_list = list.map(CourseFilter.fromJson);
     return info;
   }

@@ -11,13 +11,13 @@ import {
 } from '../../../kaz_network/http';
 import {
   isPlainMap,
-  JsonReadError,
   parseHtmlString,
   safeIntNotNull,
   safeString,
   type JsonMap,
   failExpected,
   strictReaders,
+  optionalRecords,
 } from '../../../lang_ext';
 import { CourseFilter } from '../common/course_filter.m';
 import type { CourseSearchSort } from '../common/search_obj_type';
@@ -78,12 +78,11 @@ export const CourseFilterResultService = {
       const body = response.data;
       const data = isPlainMap(body) ? body.data : undefined;
       if (!isPlainMap(data)) return new PageResult<CourseFilter>('CourseFilter', []);
-      const list = data.list;
-      if (list !== undefined && list !== null && (!Array.isArray(list) || !list.every(isPlainMap)))
-        throw new JsonReadError('list', 'expected a list of objects');
+      // every item is checked before any is read
+      const list = optionalRecords(data, 'list', (e) => e, failExpected) ?? [];
       return new PageResult<CourseFilter>(
         'CourseFilter',
-        ((list as JsonMap[] | null | undefined) ?? []).map(CourseFilter.fromJson),
+        list.map(CourseFilter.fromJson),
         PageResult.pageInfoFromJson(data.page_info),
       );
     } catch (e) {

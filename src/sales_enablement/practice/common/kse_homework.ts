@@ -6,15 +6,12 @@ import {
 } from '../../../kaz_component/api/model/resource/base_resource';
 
 import {
-  isPlainMap,
   readFields,
   writeFields,
   type FieldSpec,
   type JsonMap,
-  optionalList,
   optionalRecord,
   optionalRecords,
-  readFail,
   requireMap,
   requireRecords,
 } from '../../../lang_ext';
@@ -78,12 +75,7 @@ export class KSEPracticeHomework {
 
   static fromJson(json: JsonMap): KSEPracticeHomework {
     const r = readFields(new KSEPracticeHomework(), json, KSEPracticeHomework.fields);
-    const store = optionalList(json, 'resource_store');
-    r.resourceStore =
-      store?.map((e) => {
-        if (!isPlainMap(e)) readFail('resource_store', 'a list of objects', e);
-        return e;
-      }) ?? null;
+    r.resourceStore = optionalRecords(json, 'resource_store', (e) => e);
     return r;
   }
 

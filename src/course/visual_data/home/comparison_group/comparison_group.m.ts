@@ -8,13 +8,13 @@ import {
   requireTruncated,
   requireNumber,
   requireText,
-  readFail,
   safeBoolDefaultFalse,
   safeIntNotNull,
   type JsonMap,
   optionalRecord,
   optionalRecords,
-  requireList,
+  failItem,
+  requireNumbers,
 } from '../../../../lang_ext';
 import { defined } from '../widget/analytics_json';
 
@@ -208,12 +208,7 @@ export class HomeworkScoreType {
   constructor(readonly score_type: number[]) {}
 
   static fromJson(json: JsonMap): HomeworkScoreType {
-    return new HomeworkScoreType(
-      requireList(json, 'score_type').map((v) => {
-        if (typeof v !== 'number') readFail('score_type', 'a list of numbers', v);
-        return Math.trunc(v) + 0;
-      }),
-    );
+    return new HomeworkScoreType(requireNumbers(json, 'score_type', failItem).map((v) => Math.trunc(v) + 0));
   }
 
   toJson(): JsonMap {

@@ -16,7 +16,9 @@ import {
   optionalInt,
   optionalRecord,
   optionalText,
-  readFail,
+  failUnder,
+  optionalSparseRecords,
+  requireMap,
 } from '../../../../lang_ext';
 import { CommentUser } from '../user/comment_user';
 
@@ -136,16 +138,13 @@ export class Comment {
     }
     const extend = json.extend;
     if (r.commentType === CommentType.textWithImages && extend !== undefined && extend !== null) {
-      if (!isPlainMap(extend)) readFail('extend', 'an object', extend);
-      const list = extend.list;
-      if (list !== undefined && list !== null && !Array.isArray(list))
-        readFail('extend.list', 'a list', list);
-      r.imgTxtList =
-        list?.map((e) => {
-          if (e === null) return new ImgTxt();
-          if (!isPlainMap(e)) readFail('extend.list', 'a list of objects', e);
-          return ImgTxt.fromJson(e);
-        }) ?? null;
+      const list = optionalSparseRecords(
+        requireMap(json, 'extend'),
+        'list',
+        ImgTxt.fromJson,
+        failUnder('extend'),
+      );
+      r.imgTxtList = list?.map((e) => e ?? new ImgTxt()) ?? null;
     }
     if (r.commentType === CommentType.richText && isPlainMap(extend) && isPlainMap(extend.multimedia)) {
       const content = extend.multimedia.content;

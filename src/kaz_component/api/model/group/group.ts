@@ -11,12 +11,12 @@ import {
   type JsonMap,
   optionalRecord,
   optionalRecords,
-  readFail,
   requireList,
   requireRecord,
   readFields,
   writeFields,
   type FieldSpec,
+  failUnder,
 } from '../../../../lang_ext';
 
 // Nested records are written into the course's map as records; JSON.stringify applies their
@@ -69,10 +69,8 @@ export function _skinDataFromJson(json: JsonMap): Record<string, GroupSetupSkinD
   const v = json.skin_data;
   if (!isPlainMap(v)) return null;
   const out: Record<string, GroupSetupSkinData> = {};
-  for (const [k, item] of Object.entries(v)) {
-    if (!isPlainMap(item)) readFail(`skin_data.${k}`, 'an object', item);
-    out[k] = GroupSetupSkinData.fromJson(item);
-  }
+  for (const k of Object.keys(v))
+    out[k] = requireRecord(v, k, GroupSetupSkinData.fromJson, failUnder('skin_data'));
   return out;
 }
 

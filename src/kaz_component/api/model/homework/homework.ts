@@ -1,7 +1,6 @@
 import { Http, HttpApi, Host, Method, type PageResult } from '../../../../kaz_network/http';
 import { S } from '../../../../kaz_i18n';
 import {
-  isPlainMap,
   removeNulls,
   safeBoolDefaultFalse,
   safeDoubleNotNull,
@@ -11,12 +10,14 @@ import {
   optionalList,
   optionalRecord,
   optionalRecords,
-  readFail,
   requireList,
   requireRecord,
   readFields,
   writeFields,
   type FieldSpec,
+  failUnder,
+  requireInt,
+  requireMap,
 } from '../../../../lang_ext';
 import { KeywordTaskStatus } from '../element/keyword';
 import type { SessionSetup } from '../group/session';
@@ -30,11 +31,11 @@ function roundToTenth(n: number): number {
   return (Math.sign(n) * Math.round(Math.abs(n * 10))) / 10 + 0;
 }
 
-/** A whole-valued number, or the read error naming `key`: weights must be integers. */
-function integerOf(value: unknown, key: string): number {
-  if (typeof value === 'number' && Number.isInteger(value)) return value;
-  return readFail(key, 'an integer', value);
-}
+const underLabel = failUnder('ai_label');
+
+/** The weight of a dimension's entry, which must be an integer. */
+const weightIn = (key: string, entry: JsonMap): number =>
+  requireInt(entry, 'weight', failUnder(`ai_label.${key}`));
 
 const DIMENSIONS = ['smile', 'gesture', 'sight', 'volume', 'speed', 'smooth'] as const;
 type Dimension = (typeof DIMENSIONS)[number];
@@ -97,22 +98,19 @@ export class AIScore {
       return roundToTenth(sum / counted.size);
     }
 
-    const weightOf = (key: string): unknown => {
-      const entry = weights[key];
-      if (!isPlainMap(entry)) readFail(`ai_label.${key}`, 'an object', entry);
-      return entry.weight;
-    };
+    const entryOf = (key: string): JsonMap => requireMap(weights, key, underLabel);
     let total = 0;
     for (const key of Object.keys(weights)) {
-      if (counted.has(key as Dimension)) total += integerOf(weightOf(key), `ai_label.${key}.weight`);
+      if (counted.has(key as Dimension)) total += weightIn(key, entryOf(key));
     }
     if (total === 0) return 0;
     let score = 0;
     for (const [d, value] of counted) {
       if (!Object.hasOwn(weights, d)) continue;
-      const w = weightOf(d);
+      const entry = entryOf(d);
+      const w = entry.weight;
       if (w === null || w === undefined || w === '') continue;
-      score += value * (integerOf(w, `ai_label.${d}.weight`) / total);
+      score += value * (weightIn(d, entry) / total);
     }
     return roundToTenth(score);
   }

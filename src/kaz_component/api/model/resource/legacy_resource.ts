@@ -12,9 +12,9 @@ import {
   safeStringNotNull,
   type JsonMap,
   optionalRecord,
-  readFail,
   requireMap,
   requireText,
+  requireNumbers,
 } from '../../../../lang_ext';
 import { readPosition } from '../json_read';
 import { VideoStatus } from './base_resource';
@@ -33,10 +33,7 @@ export class PublishInfo {
     const r = new PublishInfo();
     r.pushStream = requireText(json, 'push_stream');
     r.pushUrl = requireText(json, 'push_url');
-    const ids = json.presenter_id_list;
-    if (!Array.isArray(ids) || ids.some((n) => typeof n !== 'number'))
-      readFail('presenter_id_list', 'a list of numbers', ids);
-    r.presenterIdList = (ids as number[]).map((n) => Math.trunc(n));
+    r.presenterIdList = requireNumbers(json, 'presenter_id_list').map((n) => Math.trunc(n));
     return r;
   }
 }
