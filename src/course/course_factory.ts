@@ -1,6 +1,6 @@
 import { Host, Http, HttpApi, Method, pathSegment } from '../kaz_network/http';
 import { GroupInfo, type CourseFactory } from '../kaz_router/organization';
-import { isPlainMap, JsonReadError } from '../lang_ext';
+import { failExpecting, requireRecord } from '../lang_ext';
 
 /** The course module's side of `CourseFactory`: a course summary for other modules. */
 export class CourseFactoryImpl implements CourseFactory {
@@ -8,7 +8,6 @@ export class CourseFactoryImpl implements CourseFactory {
     const data = await Http.simpleRequest(
       new HttpApi(`v1/course/${pathSegment(groupId)}`, Host.uapi, Method.get),
     );
-    if (!isPlainMap(data)) throw new JsonReadError('data', 'expected a course summary');
-    return GroupInfo.fromJson(data);
+    return requireRecord({ data }, 'data', GroupInfo.fromJson, failExpecting('a course summary'));
   }
 }

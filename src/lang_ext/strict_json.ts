@@ -56,6 +56,13 @@ export const failExpected: StrictFail = (key, kind) => {
   throw new JsonReadError(key, `expected ${EXPECTED[kind]}`);
 };
 
+/** A `JsonReadError` saying what the key needed in the caller's words (`expected the next element`). */
+export const failExpecting =
+  (what: string): StrictFail =>
+  (key) => {
+    throw new JsonReadError(key, `expected ${what}`);
+  };
+
 /** The usual failure, but a bad item of a list of texts or numbers is blamed itself, as in a list of records. */
 export const failItem: StrictFail = (key, kind, value, list) =>
   kind === 'texts' || kind === 'numbers'
@@ -78,8 +85,8 @@ export const failItemAt =
       : fail(key, kind, value, list);
 
 /** A `JsonReadError` naming the kind the value is not ("not a text"). */
-export const failNot: StrictFail = (key, kind) => {
-  throw new JsonReadError(key, `not ${EXPECTED[kind]}`);
+export const failNot: StrictFail = (key, kind, _value, list) => {
+  throw new JsonReadError(key, `not ${EXPECTED[kind === 'records' && !list ? 'list' : kind]}`);
 };
 
 /** A `JsonReadError` that shows the value that came as JSON (`expected a number, got "abc"`). */

@@ -160,6 +160,11 @@ import { PublishInfo } from '../../../src/kaz_component/api/model/resource/legac
 import { HomeworkScoreType } from '../../../src/course/visual_data/home/comparison_group/comparison_group.m';
 import { CourseFilterInfo } from '../../../src/homepage/search/common/course_filter.m';
 import { AiRecommend } from '../../../src/homepage/ai_recommend/ai_recommend.m';
+import {
+  CourseSearch,
+  ElementSearchResultItem,
+} from '../../../src/homepage/search/course_search/result/search_result.m';
+import { AssignResultWrap } from '../../../src/assignment/assign_learning/assign/model/assign_records';
 import { TaskCount } from '../../../src/assignment/common/model/task_models';
 import {
   CertificateBaseInfo,
@@ -638,6 +643,9 @@ const RECORDS: [string, RecordClass, string[], string[]][] = [
   ['HomeworkScoreType', HomeworkScoreType, ['dev/uapi/v1/course/homework-score-dimension'], ['data']],
   ['CourseFilterInfo', CourseFilterInfo, ['dev/uapi/v1/search/enterprise-group-category-list'], ['data']],
   ['AiRecommend', AiRecommend, ['dev/uapi/v1/ai-recommend/get-index-session-list'], ['list']],
+  ['CourseSearch', CourseSearch, ['dev/uapi/v2/search/index'], ['list']],
+  ['ElementSearchResultItem', ElementSearchResultItem, ['dev/uapi/v2/search/index'], ['list']],
+  ['AssignResultWrap', AssignResultWrap, ['dev/tapp/ajax/enterprise/assign'], ['5001', '5003', 'default']],
   // no fixture carries these: the values of other kinds alone
   ['CycleTagData', CycleTagData, [], []],
   ['DataCount', DataCount, [], []],

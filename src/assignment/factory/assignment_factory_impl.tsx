@@ -9,7 +9,7 @@ import {
   type AssignTagType,
   type TagItem,
 } from '../../kaz_router/assignment';
-import { isPlainMap, JsonReadError } from '../../lang_ext';
+import { failExpecting, requireRecord } from '../../lang_ext';
 import { TagDeleteWidget, TagSearchItem } from '../common/component/tag_views';
 
 const searchApi = new HttpApi('enterprise/searchassignee', Host.tapp, Method.get);
@@ -32,8 +32,8 @@ export class AssignmentFactoryImpl implements AssignmentFactory {
     const data = await Http.simpleRequest<unknown>(searchApi, {
       params: { exclude_obj_type: excludedKinds, keywords: keyword, page, size },
     });
-    if (!isPlainMap(data)) throw new JsonReadError('data', 'expected the assignee search result');
-    return AssignSearchResult.fromJson(data);
+    const expected = failExpecting('the assignee search result');
+    return requireRecord({ data }, 'data', AssignSearchResult.fromJson, expected);
   }
 
   getAssignTagTypeIconName(type: AssignTagType): string {

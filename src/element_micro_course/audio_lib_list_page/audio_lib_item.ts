@@ -1,7 +1,7 @@
 import { AppData, AppLanguage } from '../../kaz_app_env';
 import { Http, Method, RAW_TYPED_RESPONSE, type HttpResponse } from '../../kaz_network/http';
 import { AuthUtil } from '../../kaz_source';
-import { failNot, isPlainMap, JsonReadError, strictReaders, type JsonMap } from '../../lang_ext';
+import { failNot, strictReaders, type JsonMap, failItemAt, requireRecords } from '../../lang_ext';
 
 export enum AudioCategory {
   intro = 'intro',
@@ -95,10 +95,6 @@ export const AudioLibService = {
     const body =
       typeof response.data === 'string' && response.data !== '' ? JSON.parse(response.data) : response.data;
     if (body === undefined || body === null || body === '') return [];
-    if (!Array.isArray(body)) throw new JsonReadError('audio list', 'not a list');
-    return body.map((item, i) => {
-      if (!isPlainMap(item)) throw new JsonReadError(`audio list[${i}]`, 'not an object');
-      return AudioLibItem.fromJson(item);
-    });
+    return requireRecords({ 'audio list': body }, 'audio list', AudioLibItem.fromJson, failItemAt(failNot));
   },
 };

@@ -8,12 +8,14 @@ import {
   isPlainMap,
   safeBoolDefaultFalse,
   safeStringNotNull,
-  JsonReadError,
   type JsonMap,
   readFields,
   writeFields,
   type FieldSpec,
   nestedRecord,
+  failExpected,
+  optionalList,
+  optionalRecord,
 } from '../../lang_ext';
 import type { RouteArgs } from '../../kaz_router/route_params';
 import { RouteNames } from '../../kaz_router/route_names';
@@ -119,16 +121,11 @@ export class RankingMemberListResponse {
 
   static fromJson(json: JsonMap): RankingMemberListResponse {
     const r = new RankingMemberListResponse();
-    const count = json.data_count;
-    if (count !== undefined && count !== null) {
-      if (!isPlainMap(count)) throw new JsonReadError('data_count', 'expected an object');
-      r.dataCount = RankingMemberHiddenDataCountModel.fromJson(count as JsonMap);
-    }
-    const list = json.list;
-    if (list !== undefined && list !== null) {
-      if (!Array.isArray(list)) throw new JsonReadError('list', 'expected a list');
-      r.list = list.map((e) => RankingMemberItemModel.fromJson(isPlainMap(e) ? (e as JsonMap) : {}));
-    }
+    r.dataCount =
+      optionalRecord(json, 'data_count', RankingMemberHiddenDataCountModel.fromJson, failExpected) ??
+      r.dataCount;
+    const list = optionalList(json, 'list', failExpected);
+    if (list) r.list = list.map((e) => RankingMemberItemModel.fromJson(isPlainMap(e) ? e : {}));
     if (isPlainMap(json.page_info)) r.pageInfo = PageInfo.fromJson(json.page_info as JsonMap);
     return r;
   }

@@ -1,7 +1,7 @@
 // Favourites of courses and elements: one batch read, marking and unmarking.
 import { ValueNotifier } from '../../../framework_ext';
 import { Host, Http, HttpApi, Method } from '../../../kaz_network/http';
-import { isPlainMap, joinIds, JsonReadError } from '../../../lang_ext';
+import { joinIds, failExpecting, requireMap } from '../../../lang_ext';
 
 /** On the wire (obj_type) the position plus one. */
 export enum FavoriteType {
@@ -31,8 +31,8 @@ export async function batchGetFavorite(
 export function favoritesOf(data: unknown): Map<string, boolean> {
   const out = new Map<string, boolean>();
   if (Array.isArray(data)) return out;
-  if (!isPlainMap(data)) throw new JsonReadError('data', 'expected a map of favourites');
-  for (const [id, value] of Object.entries(data)) out.set(id, value === 1);
+  const favourites = requireMap({ data }, 'data', failExpecting('a map of favourites'));
+  for (const [id, value] of Object.entries(favourites)) out.set(id, value === 1);
   return out;
 }
 

@@ -20,6 +20,10 @@ import {
   safeIntNotNull,
   type JsonMap,
   strictReaders,
+  failExpected,
+  failExpecting,
+  requireInt,
+  requireMap,
 } from '../../../../lang_ext';
 
 export enum AssignTaskType {
@@ -213,13 +217,10 @@ export class AssignResultWrap {
   ) {}
 
   static fromJson(json: unknown): AssignResultWrap {
-    if (!isPlainMap(json)) throw new JsonReadError('', 'expected the assignment reply');
-    const errno = json.errno;
-    if (typeof errno !== 'number' || !Number.isInteger(errno))
-      throw new JsonReadError('errno', 'expected an integer');
-    const data = json.data === undefined || json.data === null ? {} : json.data;
-    if (!isPlainMap(data)) throw new JsonReadError('data', 'expected a map');
-    return new AssignResultWrap(errno, StrictJson.optionalText(json, 'error'), AssignResult.fromJson(data));
+    const reply = requireMap({ '': json }, '', failExpecting('the assignment reply'));
+    const errno = requireInt(reply, 'errno', failExpected);
+    const data = requireMap({ data: reply.data ?? {} }, 'data', failExpecting('a map'));
+    return new AssignResultWrap(errno, StrictJson.optionalText(reply, 'error'), AssignResult.fromJson(data));
   }
 }
 

@@ -9,11 +9,12 @@ import {
 } from '../../../../kaz_network/http';
 import {
   isPlainMap,
-  JsonReadError,
   safeBoolDefaultTrue,
   safeMapList,
   safeStringNotNull,
   type JsonMap,
+  failExpecting,
+  requireMap,
 } from '../../../../lang_ext';
 
 const listApi = new HttpApi('v1/element/list-by-type', Host.uapi, Method.get);
@@ -68,7 +69,7 @@ export class AssignedHomework {
     });
     const body: unknown = typeof response.data === 'string' ? JSON.parse(response.data) : response.data;
     const data = isPlainMap(body) ? body.data : undefined;
-    if (!isPlainMap(data)) throw new JsonReadError('data', 'expected the homework element list');
-    return safeMapList(data.list).map((m) => AssignedHomework.fromJson(m));
+    const list = requireMap({ data }, 'data', failExpecting('the homework element list')).list;
+    return safeMapList(list).map((m) => AssignedHomework.fromJson(m));
   }
 }

@@ -4,7 +4,14 @@ import { debugPrint } from '../../../../framework_ext';
 import type { ValueNotifier } from '../../../../framework_ext';
 import { Host, Http, HttpApi, Method } from '../../../../kaz_network/http';
 import { SubtitleResource } from '../../../../kaz_component/api';
-import { isPlainMap, joinIds, JsonReadError } from '../../../../lang_ext';
+import {
+  isPlainMap,
+  joinIds,
+  JsonReadError,
+  failExpecting,
+  requireMap,
+  requireRecord,
+} from '../../../../lang_ext';
 import { batchGetFavorite, FavoriteType } from '../../common/favorite';
 import { GroupExamElement, GroupSession, hasAiSubtitle, type GroupDetailElement } from './group_session';
 
@@ -15,19 +22,19 @@ export const BatchApi = {
 
 /** The subtitle records of a reply; its keys are not read. */
 export function subtitleRecordsOf(data: unknown): SubtitleResource[] {
-  if (!isPlainMap(data)) throw new JsonReadError('data', 'expected a map of subtitle records');
-  return Object.values(data).map((v) => {
-    if (!isPlainMap(v)) throw new JsonReadError('data', 'expected a subtitle record');
-    return SubtitleResource.fromJson(v);
-  });
+  const records = requireMap({ data }, 'data', failExpecting('a map of subtitle records'));
+  const record = failExpecting('a subtitle record');
+  return Object.values(records).map((v) =>
+    requireRecord({ data: v }, 'data', SubtitleResource.fromJson, record),
+  );
 }
 
 /** Element id → enough questions (have_enough_questions the number 1); an empty list holds none. */
 export function examStatusOf(data: unknown): Map<string, boolean> {
   const out = new Map<string, boolean>();
   if (Array.isArray(data)) return out;
-  if (!isPlainMap(data)) throw new JsonReadError('data', 'expected a map of exam states');
-  for (const [id, v] of Object.entries(data)) out.set(id, isPlainMap(v) && v.have_enough_questions === 1);
+  const states = requireMap({ data }, 'data', failExpecting('a map of exam states'));
+  for (const [id, v] of Object.entries(states)) out.set(id, isPlainMap(v) && v.have_enough_questions === 1);
   return out;
 }
 

@@ -2,7 +2,7 @@
 import { Log, ValueNotifier } from '../../../../framework_ext';
 import { Chapter, Group, Session, type GroupElement, type GroupSetup } from '../../../../kaz_component/api';
 import { Host, Http, HttpApi, Method, PageResult } from '../../../../kaz_network/http';
-import { isPlainMap, JsonReadError, ObjUtil, type JsonMap } from '../../../../lang_ext';
+import { isPlainMap, ObjUtil, type JsonMap, failExpecting, requireRecord } from '../../../../lang_ext';
 import { DorvCertificateInfo, GroupStudentCertificateInfo } from '../../common/certificate';
 import { loadFavorite } from '../../common/favorite';
 import { GroupModel, hasBriefIntroductionShowed, TeamPkData, TextModel } from '../../common/group_model';
@@ -33,8 +33,7 @@ export async function getLearningStatus(groupId: string): Promise<GroupLearningP
     },
   );
   if (Array.isArray(data)) return null;
-  if (!isPlainMap(data)) throw new JsonReadError('data', 'expected the next element');
-  return GroupLearningProgress.fromJson(data);
+  return requireRecord({ data }, 'data', GroupLearningProgress.fromJson, failExpecting('the next element'));
 }
 
 function groupFromRoute(value: unknown): GroupModel | null {

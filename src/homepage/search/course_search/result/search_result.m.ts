@@ -4,8 +4,6 @@ import { UserInfo } from '../../../../kaz_component/api';
 import {
   isEmptyValue,
   failExpected,
-  isPlainMap,
-  JsonReadError,
   parseHtmlString,
   safeBoolDefaultFalse,
   safeDoubleNotNull,
@@ -17,6 +15,11 @@ import {
   readFields,
   writeFields,
   type FieldSpec,
+  failUnder,
+  optionalTexts,
+  requireRecord,
+  requireTexts,
+  optionalRecords,
 } from '../../../../lang_ext';
 import { SearchObjType, SearchObjTypeExtension } from '../../common/search_obj_type';
 import type { SearchResultPart } from '../recommend/search_result_part';
@@ -28,8 +31,7 @@ export class BaseSearchItem {
 }
 
 // a field of the wrong kind fails naming only what the key needed
-const { optionalText, requireText, optionalTruncated, optionalMap, optionalRecords } =
-  strictReaders(failExpected);
+const { optionalText, requireText, optionalTruncated, optionalMap } = strictReaders(failExpected);
 
 export class Highlight {
   sessionId: string | null = null;
@@ -61,8 +63,7 @@ export class Highlight {
 
 export function safeHighlight(value: unknown): Highlight | null {
   if (isEmptyValue(value)) return null;
-  if (!isPlainMap(value)) throw new JsonReadError('highlight', 'expected an object');
-  return Highlight.fromJson(value);
+  return requireRecord({ highlight: value }, 'highlight', Highlight.fromJson, failExpected);
 }
 
 export class Highlights {
@@ -92,8 +93,7 @@ export class Highlights {
 
 export function safeHighlights(value: unknown): Highlights | null {
   if (isEmptyValue(value)) return null;
-  if (!isPlainMap(value)) throw new JsonReadError('_new_highlights', 'expected an object');
-  return Highlights.fromJson(value);
+  return requireRecord({ _new_highlights: value }, '_new_highlights', Highlights.fromJson, failExpected);
 }
 
 /** A course or program hit. */
@@ -131,12 +131,7 @@ export class CourseSearch extends BaseSearchItem {
     c.objId = safeString(json.obj_id) ?? null;
     c.objType = optionalText(json, 'obj_type');
     c.title = parseHtmlString(json.title) ?? null;
-    const tags = json.tag_list;
-    if (tags !== undefined && tags !== null) {
-      if (!Array.isArray(tags) || !tags.every((t) => typeof t === 'string'))
-        throw new JsonReadError('tag_list', 'expected a list of texts');
-      c.tagList = tags;
-    }
+    c.tagList = optionalTexts(json, 'tag_list', failExpected) ?? c.tagList;
     c.accessCode = optionalText(json, 'access_code');
     c.isAssigned = safeBoolDefaultFalse(json.is_assigned);
     c.isCollect = safeBoolDefaultFalse(json.is_collect);
@@ -256,8 +251,8 @@ export class CycleSearchResult extends BaseSearchItem {
     if (user) c.userInfo = UserInfo.fromJson(user);
     c.topicContent = safeStringNotNull(json.topic_content);
     c.publishTime = safeIntNotNull(json.publish_time);
-    c.resourceList = optionalRecords(json, 'resource_list', CycleCycleResourceData.fromJson);
-    c.tagList = optionalRecords(json, 'tag_list', CycleTagData.fromJson);
+    c.resourceList = optionalRecords(json, 'resource_list', CycleCycleResourceData.fromJson, failExpected);
+    c.tagList = optionalRecords(json, 'tag_list', CycleTagData.fromJson, failExpected);
     c.pvNum = safeStringNotNull(json.pv_num);
     c.likeNum = safeStringNotNull(json.like_num);
     c.commentNum = safeStringNotNull(json.comment_num);
@@ -302,10 +297,7 @@ export class ElementSearchResultItem extends BaseSearchItem {
     e.title = requireText(json, 'title');
     e.groupTitle = requireText(json, 'group_title');
     e.sessionId = safeIntNotNull(json.session_id);
-    const tags = json.tag_list;
-    if (!Array.isArray(tags) || !tags.every((t) => typeof t === 'string'))
-      throw new JsonReadError('tag_list', 'expected a list of texts');
-    e.tagList = tags;
+    e.tagList = requireTexts(json, 'tag_list', failExpected);
     e.sessionType = safeIntNotNull(json.session_type);
     e.isAssigned = safeBoolDefaultFalse(json.is_assigned);
     e.shareUrl = requireText(json, 'share_url');
@@ -325,12 +317,11 @@ function readPage<T>(
 ): PageResult<T> | null {
   const v = optionalMap(json, key);
   if (v === null) return null;
-  const list = v.list;
-  if (list !== undefined && list !== null && (!Array.isArray(list) || !list.every(isPlainMap)))
-    throw new JsonReadError(`${key}.list`, 'expected a list of objects');
+  // every item is checked before any is read
+  const list = optionalRecords(v, 'list', (e) => e, failUnder(key, failExpected)) ?? [];
   return new PageResult<T>(
     itemType,
-    ((list as JsonMap[] | null | undefined) ?? []).map(read),
+    list.map(read),
     PageResult.pageInfoFromJson(PageResult.pageInfoJsonDataFromJson(v)),
   );
 }
