@@ -440,6 +440,21 @@ describe('the failures a caller picks', () => {
       ['a.b.k', '"a.b.k": expected an integer'],
     ],
     [
+      "failExpecting says it in the caller's words",
+      () => strict.requireMap({ k: [] }, 'k', strict.failExpecting('the next element')),
+      ['k', '"k": expected the next element'],
+    ],
+    [
+      'failNot calls a value that is no list of records "a list"',
+      () => strict.requireRecords({ k: 1 }, 'k', id, strict.failNot),
+      ['k', '"k": not a list'],
+    ],
+    [
+      'failItemAt over failNot names the bad item',
+      () => strict.requireRecords({ k: [2] }, 'k', id, strict.failItemAt(strict.failNot)),
+      ['k[0]', '"k[0]": not an object'],
+    ],
+    [
       'failItemAt names the bad item by its place',
       () => strict.requireRecords({ k: [{}, {}, 3] }, 'k', id, strict.failItemAt()),
       ['k[2]', '"k[2]": expected an object, got a number'],
