@@ -165,6 +165,13 @@ import {
   ElementSearchResultItem,
 } from '../../../src/homepage/search/course_search/result/search_result.m';
 import { AssignResultWrap } from '../../../src/assignment/assign_learning/assign/model/assign_records';
+import { KGAccountInfoModel } from '../../../src/account/account_logout/kg_account_info_model';
+import {
+  MentorshipRelationshipGroupList,
+  ObjInfo,
+} from '../../../src/assignment/assign_mentorship/model/mentor_task_records';
+import { ChatbotRankListItemUser } from '../../../src/chatbot/common/models/rank';
+import { readClassSetup } from '../../../src/clazz/edit_class/edit_class.vm';
 import { TaskCount } from '../../../src/assignment/common/model/task_models';
 import {
   CertificateBaseInfo,
@@ -646,6 +653,16 @@ const RECORDS: [string, RecordClass, string[], string[]][] = [
   ['CourseSearch', CourseSearch, ['dev/uapi/v2/search/index'], ['list']],
   ['ElementSearchResultItem', ElementSearchResultItem, ['dev/uapi/v2/search/index'], ['list']],
   ['AssignResultWrap', AssignResultWrap, ['dev/tapp/ajax/enterprise/assign'], ['5001', '5003', 'default']],
+  ['KGAccountInfoModel', KGAccountInfoModel, ['dev/uapi/v1/user/account-info'], ['data']],
+  ['ObjInfo', ObjInfo, ['dev/uapi/v1/task/mentor-task-info'], ['obj_info']],
+  [
+    'MentorshipRelationshipGroupList',
+    MentorshipRelationshipGroupList,
+    ['dev/m/napi/v1/mentor-group/list'],
+    ['result'],
+  ],
+  ['ChatbotRankListItemUser', ChatbotRankListItemUser, ['dev/m/napi/chatbot/getRankList'], ['user_info']],
+  ['ClassSetup', readerOf(readClassSetup), ['dev/uapi/v1/class/get'], ['setup']],
   // no fixture carries these: the values of other kinds alone
   ['CycleTagData', CycleTagData, [], []],
   ['DataCount', DataCount, [], []],

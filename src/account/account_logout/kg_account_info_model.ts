@@ -1,6 +1,6 @@
 // The account as the deletion endpoints see it. Read strictly: a text key takes a text, a number key a
 // number; anything else fails the whole reading. The e-mail and phone are contact data: never logged.
-import { JsonReadError, isPlainMap, type JsonMap } from '../../lang_ext';
+import { failExpected, optionalNumber, optionalText, requireMap } from '../../lang_ext';
 
 const TEXT_KEYS = [
   'id',
@@ -46,21 +46,10 @@ export class KGAccountInfoModel {
 
   /** Every member from its key: an absent key leaves the member absent. */
   static fromJson(json: unknown): KGAccountInfoModel {
-    if (!isPlainMap(json)) throw new JsonReadError('account', 'expected an object');
-    const map = json as JsonMap;
+    const map = requireMap({ account: json }, 'account', failExpected);
     const m = new KGAccountInfoModel();
-    for (const key of TEXT_KEYS) {
-      const v = map[key];
-      if (v !== undefined && v !== null && typeof v !== 'string')
-        throw new JsonReadError(key, 'expected a text');
-      m[key] = v ?? null;
-    }
-    for (const key of NUMBER_KEYS) {
-      const v = map[key];
-      if (v !== undefined && v !== null && typeof v !== 'number')
-        throw new JsonReadError(key, 'expected a number');
-      m[key] = v ?? null;
-    }
+    for (const key of TEXT_KEYS) m[key] = optionalText(map, key, failExpected);
+    for (const key of NUMBER_KEYS) m[key] = optionalNumber(map, key, failExpected);
     return m;
   }
 

@@ -7,11 +7,11 @@ import { Host, Http, HttpApi, Method } from '../../kaz_network/http';
 import {
   isPlainMap,
   isWebUrl,
-  readFail,
   safeStringNotNull,
   type JsonMap,
   optionalText,
   strictReaders,
+  requireMap,
 } from '../../lang_ext';
 
 export const editClassApis = {
@@ -35,12 +35,12 @@ const setupJson = strictReaders((key) => {
 /** Strict: a field of another type fails the load. */
 export function readClassSetup(json: unknown): ClassSetupModel {
   if (json === undefined || json === null) return {};
-  if (!isPlainMap(json)) readFail('setup', 'an object', json);
+  const setup = requireMap({ setup: json }, 'setup');
   return {
-    autoCheck: setupJson.optionalTruncated(json, 'auto_check') ?? undefined,
+    autoCheck: setupJson.optionalTruncated(setup, 'auto_check') ?? undefined,
     forbidLearnerInitiatedExit:
-      setupJson.optionalTruncated(json, 'forbid_learner_initiated_exit') ?? undefined,
-    accessPermission: setupJson.optionalTruncated(json, 'access_permission') ?? undefined,
+      setupJson.optionalTruncated(setup, 'forbid_learner_initiated_exit') ?? undefined,
+    accessPermission: setupJson.optionalTruncated(setup, 'access_permission') ?? undefined,
   };
 }
 

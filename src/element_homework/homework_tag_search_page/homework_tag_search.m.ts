@@ -17,18 +17,15 @@ export interface TagSearchPage {
   totalPageNum: number;
 }
 
-// the tag replies call an object "a map"
-const tagJson = strictReaders((key, kind, value) =>
-  readFail(key, kind === 'object' ? 'a map' : 'a list', value),
+// the tag replies call an object, and a bad item of a list, "a map"
+const tagJson = strictReaders((key, kind, value, list) =>
+  readFail(key, kind === 'object' || (kind === 'records' && list) ? 'a map' : 'a list', value),
 );
 const mapAt = (json: unknown, key: string): JsonMap => tagJson.requireMap(isPlainMap(json) ? json : {}, key);
 const listAt = tagJson.requireList;
 
 const entries = (list: unknown[], read: (json: JsonMap) => SelectItem) =>
-  list.map((e) => {
-    if (!isPlainMap(e)) readFail('tag', 'a map', e);
-    return read(e);
-  });
+  tagJson.requireRecords({ tag: list }, 'tag', read);
 
 /** One page of the tags matching the keyword; a malformed reply fails as a whole. */
 export async function searchTags(

@@ -12,7 +12,15 @@ import {
   type PageResult,
 } from '../../kaz_network/http';
 import { AuthUtil } from '../../kaz_source';
-import { isPlainMap, requireDigitText, safeInt, safeString, type JsonMap, readFail } from '../../lang_ext';
+import {
+  isPlainMap,
+  requireDigitText,
+  safeInt,
+  safeString,
+  type JsonMap,
+  readFail,
+  requireMap,
+} from '../../lang_ext';
 import { S } from '../../kaz_i18n';
 import { TaskAudioState, TaskVideoState } from './tavlo_enums';
 import type { RecommendVideo, TaskDetail, TaskSubInfo, TrainingRecord } from './tavlo_models';
@@ -93,8 +101,7 @@ async function loadHighScoreIds(record: TrainingRecord): Promise<void> {
       params: { template_id: record.templateId },
       type: RAW_RESPONSE,
     });
-    const d = isPlainMap(reply.data) ? reply.data.data : undefined;
-    if (!isPlainMap(d)) readFail('data', 'an object', d);
+    const d = requireMap({ data: isPlainMap(reply.data) ? reply.data.data : undefined }, 'data');
     const idOf = (key: string) => safeString(d[key]) ?? '0';
     const overall = idOf('training_id');
     const dimensions = (record.dimension ?? []).map((_, i) => idOf(`training_id${i + 1}`));

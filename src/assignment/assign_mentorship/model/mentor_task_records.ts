@@ -2,7 +2,6 @@
 // and the mentorship relationship groups that name each learner's mentor.
 import { Host, Http, HttpApi, Method } from '../../../kaz_network/http';
 import {
-  isPlainMap,
   JsonReadError,
   safeBoolDefaultFalse,
   safeIntNotNull,
@@ -40,17 +39,22 @@ export enum AssignMentorSelectAllStatus {
   partial = 'partial',
 }
 
-/** The mentorship replies' strict reads fail naming the JSON kind the key needed ("expected a JSON object"). */
-export const MentorJson = strictReaders((key, kind) => {
-  throw new JsonReadError(key, `expected a JSON ${kind === 'object' ? 'object' : 'list'}`);
+/**
+ * The mentorship replies' strict reads fail naming the JSON kind the key needed ("expected a JSON
+ * object"); a bad item of a list is "expected a list of JSON objects".
+ */
+export const MentorJson = strictReaders((key, kind, _value, list) => {
+  const wanted =
+    kind === 'object'
+      ? 'a JSON object'
+      : kind === 'records' && list
+        ? 'a list of JSON objects'
+        : 'a JSON list';
+  throw new JsonReadError(key, `expected ${wanted}`);
 });
 
-function listOfMaps(list: unknown[], key: string): JsonMap[] {
-  return list.map((e) => {
-    if (!isPlainMap(e)) throw new JsonReadError(key, 'expected a list of JSON objects');
-    return e;
-  });
-}
+/** A list of objects, every item checked before any is read. */
+const listOfMaps = (json: JsonMap, key: string): JsonMap[] => MentorJson.requireRecords(json, key, (e) => e);
 
 export class MentorTaskConfigAccount {
   constructor(
@@ -94,9 +98,7 @@ export class MentorTaskConfig {
     this.accounts =
       accounts === undefined || accounts === null
         ? null
-        : listOfMaps(MentorJson.requireList(json, 'accounts'), 'accounts').map((m) =>
-            MentorTaskConfigAccount.fromJson(m),
-          );
+        : listOfMaps(json, 'accounts').map((m) => MentorTaskConfigAccount.fromJson(m));
     this.mentorGroupIds = safeString(json.mentor_group_ids) ?? null;
     return this;
   }
@@ -153,11 +155,7 @@ export class ObjInfo {
   constructor(public sessionsInfo: SessionsInfo[] = []) {}
 
   static fromJson(json: JsonMap): ObjInfo {
-    return new ObjInfo(
-      listOfMaps(MentorJson.requireList(json, 'sessions_info'), 'sessions_info').map((m) =>
-        SessionsInfo.fromJson(m),
-      ),
-    );
+    return new ObjInfo(listOfMaps(json, 'sessions_info').map((m) => SessionsInfo.fromJson(m)));
   }
 
   toJson(): JsonMap {
@@ -234,9 +232,10 @@ export const MentorshipGroups = {
 
   /** Reads such a text; anything but a list of objects fails. */
   fromJsonText(text: string): MentorshipRelationshipGroup[] {
-    const list: unknown = JSON.parse(text);
-    if (!Array.isArray(list)) throw new JsonReadError('selectedGroups', 'expected a JSON list');
-    return listOfMaps(list, 'selectedGroups').map((m) => MentorshipRelationshipGroup.fromJson(m));
+    const selectedGroups: unknown = JSON.parse(text);
+    return listOfMaps({ selectedGroups }, 'selectedGroups').map((m) =>
+      MentorshipRelationshipGroup.fromJson(m),
+    );
   },
 };
 
@@ -245,9 +244,7 @@ export class MentorshipRelationshipGroupList {
 
   static fromJson(json: JsonMap): MentorshipRelationshipGroupList {
     return new MentorshipRelationshipGroupList(
-      listOfMaps(MentorJson.requireList(json, 'list'), 'list').map((m) =>
-        MentorshipRelationshipGroup.fromJson(m),
-      ),
+      listOfMaps(json, 'list').map((m) => MentorshipRelationshipGroup.fromJson(m)),
     );
   }
 

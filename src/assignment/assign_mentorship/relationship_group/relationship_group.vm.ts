@@ -2,8 +2,8 @@
 // whole when the page closes. Nothing is sent to the server from here.
 import { ValueNotifier } from '../../../framework_ext';
 import { PageInfo, PageResult } from '../../../kaz_network/http';
-import { isPlainMap, JsonReadError, type JsonMap } from '../../../lang_ext';
-import { MentorshipGroups, MentorshipRelationshipGroup } from '../model/mentor_task_records';
+import { type JsonMap } from '../../../lang_ext';
+import { MentorJson, MentorshipGroups, MentorshipRelationshipGroup } from '../model/mentor_task_records';
 import type { RouteArgs } from '../../../kaz_router/route_params';
 import { RouteNames } from '../../../kaz_router/route_names';
 
@@ -45,10 +45,11 @@ export class MentorshipRelationshipGroupSearchPageModel extends MentorshipRelati
 export const ITEM_TYPE = 'MentorshipRelationshipGroupItemViewModel';
 
 function selectedFrom(list: readonly unknown[]): MentorshipRelationshipGroup[] {
-  return list.map((e) => {
-    if (!isPlainMap(e)) throw new JsonReadError('selectedGroups', 'expected a list of JSON objects');
-    return MentorshipRelationshipGroup.fromJson(e);
-  });
+  return MentorJson.requireRecords(
+    { selectedGroups: list },
+    'selectedGroups',
+    MentorshipRelationshipGroup.fromJson,
+  );
 }
 
 class GroupPickerViewModel {

@@ -1,5 +1,4 @@
 import {
-  isPlainMap,
   readFail,
   strictReaders,
   safeBoolDefaultFalse,
@@ -45,9 +44,9 @@ export function record<F extends Fields>(name: string, fields: F): Codec<RecordO
   const entries = Object.entries(fields);
   return {
     fromJson(json: unknown): RecordOf<F> {
-      if (!isPlainMap(json)) readFail(name, 'an object', json);
+      const map = strict.requireMap({ [name]: json }, name);
       const out: Record<string, unknown> = {};
-      for (const [field, [key, kind]] of entries) out[field] = kind.read(json, key);
+      for (const [field, [key, kind]] of entries) out[field] = kind.read(map, key);
       return out as RecordOf<F>;
     },
     toJson(value: RecordOf<F>): JsonMap {

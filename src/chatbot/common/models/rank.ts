@@ -1,4 +1,4 @@
-import { isPlainMap, safeIntNotNull, safeStringNotNull, type JsonMap } from '../../../lang_ext';
+import { safeIntNotNull, safeStringNotNull, type JsonMap, requireMap } from '../../../lang_ext';
 import { Host, Http, HttpApi, Method } from '../../../kaz_network/http';
 import { S } from '../../../kaz_i18n';
 import { User } from '../../../kaz_router';
@@ -6,7 +6,6 @@ import {
   int,
   intStrict,
   listStrict,
-  readFail,
   rec,
   record,
   text,
@@ -49,7 +48,7 @@ export class ChatbotRankListItemUser extends User {
   userName = '';
 
   static override fromJson(json: JsonMap): ChatbotRankListItemUser {
-    if (!isPlainMap(json)) readFail('user_info', 'an object', json);
+    requireMap({ user_info: json }, 'user_info');
     const user = new ChatbotRankListItemUser().readUserFields(json);
     user.userName = safeStringNotNull(json.user_name);
     user.name = user.userName;

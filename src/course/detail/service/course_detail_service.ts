@@ -10,6 +10,9 @@ import {
   safeString,
   safeStringNotNull,
   type JsonMap,
+  failExpected,
+  requireList,
+  requireMap,
 } from '../../../lang_ext';
 import { JsonReadError } from '../../../lang_ext';
 import { AppBarColorCache } from '../../../lib_ui';
@@ -47,19 +50,10 @@ export enum MemberUserRole {
   viewer = 'viewer',
 }
 
-function fail(path: string, expected: string): never {
-  throw new JsonReadError(path, `expected ${expected}`);
-}
+const dataMap = (data: unknown, path: string): JsonMap => requireMap({ [path]: data }, path, failExpected);
 
-function dataMap(data: unknown, path: string): JsonMap {
-  if (!isPlainMap(data)) fail(path, 'an object');
-  return data;
-}
-
-function dataList(data: unknown, path: string): unknown[] {
-  if (!Array.isArray(data)) fail(path, 'a list');
-  return data;
-}
+const dataList = (data: unknown, path: string): unknown[] =>
+  requireList({ [path]: data }, path, failExpected);
 
 /** The first record whose session_id is the id as a JSON value (a text id never equals a number). */
 function recordFor(records: unknown[], id: unknown): JsonMap {

@@ -1,7 +1,6 @@
 import { AiAudioType, aiAudioTypeOf } from '../../../../kaz_convention';
 import { Http, HttpApi, Host, Method, RAW_RESPONSE, type HttpResponse } from '../../../../kaz_network/http';
 import {
-  isPlainMap,
   safeIntNotNull,
   safeMapList,
   safeString,
@@ -9,7 +8,6 @@ import {
   type JsonMap,
   optionalRecord,
   optionalTexts,
-  readFail,
   requireMap,
   requireRecords,
   requireTexts,
@@ -301,7 +299,7 @@ const kindReaders: Partial<Record<ResourceType, (json: JsonMap) => BaseResource>
  * kind unknown), so a list keeps its length; filters drop it.
  */
 export function typedBaseResourceFromJson(json: JsonMap): BaseResource {
-  if (!isPlainMap(json)) readFail('resource', 'an object', json);
+  requireMap({ resource: json }, 'resource');
   const reader = kindReaders[readResourceType(json.resource_type)];
   return reader ? reader(json) : new BaseResource('resourceId', ResourceType.unknown);
 }
