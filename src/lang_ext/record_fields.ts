@@ -53,6 +53,10 @@ const STRICT = {
   requireTexts: strict.requireTexts,
   optionalNumbers: strict.optionalNumbers,
   requireNumbers: strict.requireNumbers,
+  optionalMap: strict.optionalMap,
+  requireMap: strict.requireMap,
+  optionalList: strict.optionalList,
+  requireList: strict.requireList,
 };
 
 export type FieldReader = keyof typeof READERS | keyof typeof STRICT;

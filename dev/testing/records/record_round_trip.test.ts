@@ -100,6 +100,7 @@ import { NumberRange } from '../../../src/kaz_component/api/model/element/questi
 import {
   Group,
   GroupAIPlayground,
+  GroupCategoryArr,
   GroupCount,
   GroupKnowledgePoint,
   GroupOuterStatus,
@@ -663,6 +664,12 @@ const RECORDS: [string, RecordClass, string[], string[]][] = [
   ],
   ['ChatbotRankListItemUser', ChatbotRankListItemUser, ['dev/m/napi/chatbot/getRankList'], ['user_info']],
   ['ClassSetup', readerOf(readClassSetup), ['dev/uapi/v1/class/get'], ['setup']],
+  [
+    'GroupCategoryArr',
+    GroupCategoryArr,
+    ['dev/uapi/v1/group/5001', 'dev/uapi/v1/group/5002', 'dev/uapi/v1/group/5003', 'records/course_5001'],
+    ['category_arr'],
+  ],
   // no fixture carries these: the values of other kinds alone
   ['CycleTagData', CycleTagData, [], []],
   ['DataCount', DataCount, [], []],

@@ -85,6 +85,15 @@ export class MyTaskDetailModel {
   }
 }
 
+/** The counts a task list reports; an absent one is 0. */
+export interface TaskCountCounts {
+  completeNum?: number;
+  uncompleteNum?: number;
+  noExpireTimeUncompleteNum?: number;
+  notExpireUncompleteNum?: number;
+  expireUncompleteNum?: number;
+}
+
 export class TaskCount {
   readonly completeNum: number;
   readonly uncompleteNum: number;
@@ -92,15 +101,7 @@ export class TaskCount {
   readonly notExpireUncompleteNum: number;
   readonly expireUncompleteNum: number;
 
-  constructor(
-    o: {
-      completeNum?: number;
-      uncompleteNum?: number;
-      noExpireTimeUncompleteNum?: number;
-      notExpireUncompleteNum?: number;
-      expireUncompleteNum?: number;
-    } = {},
-  ) {
+  constructor(o: TaskCountCounts = {}) {
     this.completeNum = o.completeNum ?? 0;
     this.uncompleteNum = o.uncompleteNum ?? 0;
     this.noExpireTimeUncompleteNum = o.noExpireTimeUncompleteNum ?? 0;
@@ -108,14 +109,17 @@ export class TaskCount {
     this.expireUncompleteNum = o.expireUncompleteNum ?? 0;
   }
 
+  /** The counts' wire keys, filling the constructor's options. */
+  static readonly fields: FieldSpec<Required<TaskCountCounts>> = [
+    ['complete_num', 'completeNum', 'safeIntNotNull'],
+    ['uncomplete_num', 'uncompleteNum', 'safeIntNotNull'],
+    ['no_expire_time_uncomplete_num', 'noExpireTimeUncompleteNum', 'safeIntNotNull'],
+    ['not_expire_uncomplete_num', 'notExpireUncompleteNum', 'safeIntNotNull'],
+    ['expire_uncomplete_num', 'expireUncompleteNum', 'safeIntNotNull'],
+  ];
+
   static fromJson(json: JsonMap): TaskCount {
-    return new TaskCount({
-      completeNum: safeIntNotNull(json.complete_num),
-      uncompleteNum: safeIntNotNull(json.uncomplete_num),
-      noExpireTimeUncompleteNum: safeIntNotNull(json.no_expire_time_uncomplete_num),
-      notExpireUncompleteNum: safeIntNotNull(json.not_expire_uncomplete_num),
-      expireUncompleteNum: safeIntNotNull(json.expire_uncomplete_num),
-    });
+    return new TaskCount(readFields({} as Required<TaskCountCounts>, json, TaskCount.fields));
   }
 
   private get _numbers(): number[] {
@@ -139,13 +143,7 @@ export class TaskCount {
   }
 
   toJson(): JsonMap {
-    return {
-      complete_num: this.completeNum,
-      uncomplete_num: this.uncompleteNum,
-      no_expire_time_uncomplete_num: this.noExpireTimeUncompleteNum,
-      not_expire_uncomplete_num: this.notExpireUncompleteNum,
-      expire_uncomplete_num: this.expireUncompleteNum,
-    };
+    return writeFields<Required<TaskCountCounts>>(this, TaskCount.fields);
   }
 }
 

@@ -11,7 +11,6 @@ import {
   type JsonMap,
   optionalRecord,
   optionalRecords,
-  requireList,
   requireRecord,
   readFields,
   writeFields,
@@ -262,17 +261,19 @@ export class GroupCategoryArr extends Written {
   name = '';
   subCategory: unknown[] = [];
 
+  static readonly fields: FieldSpec<GroupCategoryArr> = [
+    ['id', 'id', 'safeStringNotNull'],
+    ['parent_id', 'parentId', 'safeStringNotNull'],
+    ['name', 'name', 'safeStringNotNull'],
+    ['sub_category', 'subCategory', 'requireList'],
+  ];
+
   static fromJson(json: JsonMap): GroupCategoryArr {
-    const r = new GroupCategoryArr();
-    r.id = safeStringNotNull(json.id);
-    r.parentId = safeStringNotNull(json.parent_id);
-    r.name = safeStringNotNull(json.name);
-    r.subCategory = requireList(json, 'sub_category');
-    return r;
+    return readFields(new GroupCategoryArr(), json, GroupCategoryArr.fields);
   }
 
   toJson(): JsonMap {
-    return { id: this.id, parent_id: this.parentId, name: this.name, sub_category: this.subCategory };
+    return writeFields(this, GroupCategoryArr.fields);
   }
 }
 
