@@ -440,6 +440,16 @@ describe('the failures a caller picks', () => {
       ['a.b.k', '"a.b.k": expected an integer'],
     ],
     [
+      'failTypeError is a plain TypeError saying what the key is not',
+      () => strict.optionalList({ k: 'a' }, 'k', strict.failTypeError),
+      [undefined, 'k is not a list'],
+    ],
+    [
+      'failNamingType names the kind that came',
+      () => strict.optionalText({ k: 5 }, 'k', strict.failNamingType),
+      [undefined, 'k is a number, not a text'],
+    ],
+    [
       "failExpecting says it in the caller's words",
       () => strict.requireMap({ k: [] }, 'k', strict.failExpecting('the next element')),
       ['k', '"k": expected the next element'],

@@ -89,6 +89,16 @@ export const failNot: StrictFail = (key, kind, _value, list) => {
   throw new JsonReadError(key, `not ${EXPECTED[kind === 'records' && !list ? 'list' : kind]}`);
 };
 
+/** A plain `TypeError` saying what the key is not (`share_url is not a text`). */
+export const failTypeError: StrictFail = (key, kind) => {
+  throw new TypeError(`${key} is not ${EXPECTED[kind]}`);
+};
+
+/** A plain `TypeError` naming the kind that came instead (`sessionId is a number, not a text`). */
+export const failNamingType: StrictFail = (key, kind, value) => {
+  throw new TypeError(`${key} is a ${typeof value}, not ${EXPECTED[kind]}`);
+};
+
 /** A `JsonReadError` that shows the value that came as JSON (`expected a number, got "abc"`). */
 export const failShowing: StrictFail = (key, kind, value) => {
   throw new JsonReadError(key, `expected ${EXPECTED[kind]}, got ${JSON.stringify(value) ?? String(value)}`);

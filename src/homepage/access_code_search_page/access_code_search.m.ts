@@ -11,7 +11,7 @@ import {
   RAW_RESPONSE,
   type HttpResponse,
 } from '../../kaz_network/http';
-import { isPlainMap, StringUtil } from '../../lang_ext';
+import { isPlainMap, StringUtil, failTypeError, optionalText } from '../../lang_ext';
 
 export const _accessCodeInfo = new HttpApi('api/code/getAccessCodeInfo', Host.pin, Method.get);
 
@@ -33,10 +33,7 @@ export function shareUrlOf(body: unknown): string | undefined {
   if (body.errno !== 0) return undefined;
   const data = body.data;
   if (!isPlainMap(data)) return undefined;
-  const url = data.share_url;
-  if (url === undefined || url === null) return undefined;
-  if (typeof url !== 'string') throw new TypeError('share_url is not a text');
-  return url;
+  return optionalText(data, 'share_url', failTypeError) ?? undefined;
 }
 
 export const AccessCodeSearchResultChannel = {

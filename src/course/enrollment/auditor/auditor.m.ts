@@ -9,11 +9,10 @@ import {
   safeStringNotNull,
   strictReaders,
   type JsonMap,
+  failTypeError,
 } from '../../../lang_ext';
 
-const { optionalText } = strictReaders((key) => {
-  throw new TypeError(`${key} is not a text`);
-});
+const { optionalText } = strictReaders(failTypeError);
 
 /** An approver picked in the editor, saved or not. */
 export class Auditor {

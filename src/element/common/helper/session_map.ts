@@ -2,7 +2,14 @@
 import { DataState, Log } from '../../../framework_ext';
 import { elementApi } from '../../../kaz_component/api/model/group/session';
 import { Http } from '../../../kaz_network/http';
-import { isPlainMap, MapExt, safeStringKeyMap, type JsonMap } from '../../../lang_ext';
+import {
+  isPlainMap,
+  MapExt,
+  safeStringKeyMap,
+  type JsonMap,
+  failNamingType,
+  optionalText,
+} from '../../../lang_ext';
 
 /** Thrown when the element reply holds no map: handing back nothing would erase the element's settings. */
 export class EmptyElementError extends Error {
@@ -35,9 +42,7 @@ export async function getSessionMap(
     onState(DataState.success);
     return MapExt.convertToNestedMaps(given);
   }
-  const id = params.sessionId;
-  if (id !== undefined && id !== null && typeof id !== 'string')
-    throw new TypeError(`sessionId is a ${typeof id}, not a text`);
+  const id = optionalText(params, 'sessionId', failNamingType);
   if (id) {
     onState(DataState.init);
     try {

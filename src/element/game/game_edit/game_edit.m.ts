@@ -9,6 +9,7 @@ import {
   safeStringNotNull,
   type JsonMap,
   strictReaders,
+  failNamingType,
 } from '../../../lang_ext';
 import { loadElement } from '../../common/helper';
 import { SessionEditModel } from '../../common/session_edit/session_edit_model';
@@ -69,9 +70,7 @@ const defaultServices: GameEditServices = {
 };
 
 // a parameter of the wrong kind fails as a plain TypeError naming its kind
-const { optionalText: textParam } = strictReaders((key, _kind, v) => {
-  throw new TypeError(`${key} is a ${typeof v}, not a text`);
-});
+const { optionalText: textParam } = strictReaders(failNamingType);
 
 export class GameEditModel extends SessionEditModel {
   readonly groupId: string;

@@ -2,7 +2,7 @@
 // rules run once, when the model is made, so hosting a list's view again keeps its edits.
 import { Log } from '../../../../framework_ext';
 import { ViewModel } from '../../../../kaz_mvvm';
-import { isPlainMap, type JsonMap, strictReaders } from '../../../../lang_ext';
+import { isPlainMap, type JsonMap, strictReaders, failTypeError } from '../../../../lang_ext';
 import {
   AssignTagThemeConfig,
   MaskTagThemeConfig,
@@ -75,9 +75,7 @@ function temporaryList(map: JsonMap, key: string): JsonMap[] | undefined {
   return settingJson.optionalList(map, key)?.filter(isPlainMap);
 }
 
-const settingJson = strictReaders((key) => {
-  throw new TypeError(`${key} is not a list`);
-});
+const settingJson = strictReaders(failTypeError);
 
 export class CommentKeywordsVM extends ViewModel {
   readonly blockKeywordsVM: ElementKeywordsSettingsViewVM;
