@@ -31,12 +31,12 @@ function certificateData(json: unknown): JsonMap {
 }
 
 /** A number the reply must carry, or a text of one, truncated to an integer. */
-const requiredInt: FieldKind<number> = {
+const numberOrItsText: FieldKind<number> = {
   read: (json, key) => requireTruncatedNumeric(json, key, failExpected),
 };
 
 /** A value the reply must carry, read as a text whatever its kind. */
-const requiredText: FieldKind<string> = {
+const presentAsText: FieldKind<string> = {
   read: (json, key) => {
     const v = json[key];
     return v === undefined || v === null ? failExpected(key, 'text', v) : safeStringNotNull(v);
@@ -87,14 +87,14 @@ export class CertificateBaseInfo {
   status = 0;
 
   static readonly fields: FieldSpec<CertificateBaseInfo> = [
-    ['id', 'id', requiredInt],
-    ['valid_period', 'validPeriod', requiredInt],
-    ['enterprise_id', 'enterpriseId', requiredInt],
-    ['course_id', 'courseId', requiredInt],
+    ['id', 'id', numberOrItsText],
+    ['valid_period', 'validPeriod', numberOrItsText],
+    ['enterprise_id', 'enterpriseId', numberOrItsText],
+    ['course_id', 'courseId', numberOrItsText],
     ['is_close_course_certificate', 'isCloseCourseCertificate', 'safeBoolDefaultFalse'],
-    ['is_repetitive_mode', 'isRepetitiveMode', requiredInt],
+    ['is_repetitive_mode', 'isRepetitiveMode', numberOrItsText],
     ['depend_learning_task', 'dependLearningTask', 'safeBoolDefaultFalse'],
-    ['status', 'status', requiredInt],
+    ['status', 'status', numberOrItsText],
   ];
 
   static fromJson(json: JsonMap): CertificateBaseInfo {
@@ -114,11 +114,11 @@ export class StudentCertificateInfo {
   assignUrl = '';
 
   static readonly fields: FieldSpec<StudentCertificateInfo> = [
-    ['grant_ts', 'grantTs', requiredInt],
-    ['expire_ts', 'expireTs', requiredInt],
-    ['effective_ts', 'effectiveTs', requiredInt],
-    ['certificate_status', 'certificateStatus', requiredInt],
-    ['assign_url', 'assignUrl', requiredText],
+    ['grant_ts', 'grantTs', numberOrItsText],
+    ['expire_ts', 'expireTs', numberOrItsText],
+    ['effective_ts', 'effectiveTs', numberOrItsText],
+    ['certificate_status', 'certificateStatus', numberOrItsText],
+    ['assign_url', 'assignUrl', presentAsText],
   ];
 
   static fromJson(json: JsonMap): StudentCertificateInfo {
