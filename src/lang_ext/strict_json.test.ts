@@ -475,6 +475,11 @@ describe('the failures a caller picks', () => {
       ['k[1]', '"k[1]": expected an object, got a string'],
     ],
     [
+      'failItemAt finds a bad NaN too',
+      () => strict.requireRecords({ k: [{}, NaN] }, 'k', id, strict.failItemAt()),
+      ['k[1]', '"k[1]": expected an object, got a number'],
+    ],
+    [
       'failItemAt leaves a value that is no list to the failure',
       () => strict.requireRecords({ k: 1 }, 'k', id, strict.failItemAt(strict.failExpected)),
       ['k', '"k": expected a list of objects'],

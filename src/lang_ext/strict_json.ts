@@ -81,7 +81,7 @@ export const failItemAt =
   (key, kind, value, list) =>
     kind === 'records' && list
       ? // every earlier item was read, so the first equal item is the bad one
-        fail(`${key}[${list.indexOf(value)}]`, 'object', value)
+        fail(`${key}[${list.findIndex((e) => Object.is(e, value))}]`, 'object', value)
       : fail(key, kind, value, list);
 
 /** A `JsonReadError` naming the kind the value is not ("not a text"). */
