@@ -30,7 +30,7 @@ import {
 } from '../../../src/course/common/component/kg_html_picture_loader';
 import { Cooperate } from '../../../src/course/cooperate/cooperate';
 import { GroupStudentCertificateInfo } from '../../../src/course/detail/common/certificate';
-import { PkActivityInfo } from '../../../src/course/detail/common/group_model';
+import { PkActivityInfo, TeamPkData } from '../../../src/course/detail/common/group_model';
 import { GameAlertRankUser } from '../../../src/course/detail/student/game_alert/game_alert.m';
 import { Auditor, AuditorPermissions } from '../../../src/course/enrollment/auditor/auditor.m';
 import { MemberMedalInfo } from '../../../src/course/visual_data/comparison_group_setup/member_list/member_list.m';
@@ -159,7 +159,11 @@ import { DownloadRecordPageResult } from '../../../src/element/download_record/d
 import { Template, TaskSubInfo } from '../../../src/tavlo/common/tavlo_models';
 import { PublishInfo } from '../../../src/kaz_component/api/model/resource/legacy_resource';
 import { HomeworkScoreType } from '../../../src/course/visual_data/home/comparison_group/comparison_group.m';
-import { CourseFilterInfo } from '../../../src/homepage/search/common/course_filter.m';
+import { CourseFilter, CourseFilterInfo } from '../../../src/homepage/search/common/course_filter.m';
+import { UserInfo } from '../../../src/kaz_component/api/model/user/user_info';
+import { DepartmentTag, EnterpriseUserTag } from '../../../src/organization/common/model/department_tag';
+import { EnterpriseUser } from '../../../src/organization/common/model/enterprise_user';
+import { NotInDepartmentUser } from '../../../src/organization/common/model/organization_records';
 import { AiRecommend } from '../../../src/homepage/ai_recommend/ai_recommend.m';
 import {
   CourseSearch,
@@ -650,6 +654,19 @@ const RECORDS: [string, RecordClass, string[], string[]][] = [
   ['PublishInfo', PublishInfo, [], ['push_stream', 'push_url', 'presenter_id_list']],
   ['HomeworkScoreType', HomeworkScoreType, ['dev/uapi/v1/course/homework-score-dimension'], ['data']],
   ['CourseFilterInfo', CourseFilterInfo, ['dev/uapi/v1/search/enterprise-group-category-list'], ['data']],
+  [
+    'CourseFilter',
+    CourseFilter,
+    ['dev/uapi/v1/search/enterprise-group-category-list'],
+    ['category_list', 'sub_category'],
+  ],
+  ['TeamPkData', TeamPkData, ['dev/uapi/v1/course/activity-list'], ['data']],
+  [
+    'UserInfo',
+    UserInfo,
+    ['records/homework_cards', 'dev/uapi/v1/channel/practice-invite-user'],
+    ['user_info'],
+  ],
   ['AiRecommend', AiRecommend, ['dev/uapi/v1/ai-recommend/get-index-session-list'], ['list']],
   ['CourseSearch', CourseSearch, ['dev/uapi/v2/search/index'], ['list']],
   ['ElementSearchResultItem', ElementSearchResultItem, ['dev/uapi/v2/search/index'], ['list']],
@@ -671,6 +688,20 @@ const RECORDS: [string, RecordClass, string[], string[]][] = [
     ['category_arr'],
   ],
   // no fixture carries these: the values of other kinds alone
+  [
+    'DepartmentTag',
+    DepartmentTag,
+    [],
+    ['id', 'name', 'fullPath', 'iconName', 'memberCount', 'removedKazIds'],
+  ],
+  ['EnterpriseUserTag', EnterpriseUserTag, [], ['id', 'name', 'iconName', 'data']],
+  [
+    'EnterpriseUser',
+    EnterpriseUser,
+    [],
+    ['id', 'name', 'loginName', 'avatar', 'email', 'phone', 'fullPath', 'manager'],
+  ],
+  ['NotInDepartmentUser', NotInDepartmentUser, [], ['user_info']],
   ['CycleTagData', CycleTagData, [], []],
   ['DataCount', DataCount, [], []],
   ['WatermarkConfigOption', WatermarkConfigOption, [], []],
