@@ -15,6 +15,8 @@ export * from './strict_json';
 export * from './strict_readers';
 export {
   nestedRecord,
+  strictRecord,
+  strictRecords,
   readFields,
   writeFields,
   type FieldKind,

@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { JsonReadError } from './json_read_error';
-import { nestedRecord, readFields, writeFields, type FieldSpec } from './record_fields';
+import {
+  nestedRecord,
+  readFields,
+  strictRecord,
+  strictRecords,
+  writeFields,
+  type FieldSpec,
+} from './record_fields';
+import { failItemAt } from './strict_json';
 
 class Sample {
   title = '';
@@ -168,5 +176,56 @@ describe('record fields of strict and own kinds', () => {
       ['note', 'note', 'optionalText'],
     ];
     expect(spec).toHaveLength(3);
+  });
+});
+
+class Holder {
+  owner: Inner | null = null;
+  items: Inner[] | null = null;
+
+  static readonly fields: FieldSpec<Holder> = [
+    ['owner', 'owner', strictRecord(Inner.fromJson)],
+    ['items', 'items', strictRecords(Inner.fromJson, failItemAt())],
+  ];
+}
+
+const readHolder = (json: Record<string, unknown>) => readFields(new Holder(), json, Holder.fields);
+
+describe('record fields of records read strictly', () => {
+  it.each([
+    [
+      'both there',
+      { items: [{ n: 2 }, { n: 3 }], owner: { n: 1 } },
+      '{"owner":{"n":1},"items":[{"n":2},{"n":3}]}',
+    ],
+    ['both null', { owner: null, items: null }, '{"owner":null,"items":null}'],
+    ['both absent, written as null', {}, '{"owner":null,"items":null}'],
+    ['an empty list', { items: [] }, '{"owner":null,"items":[]}'],
+  ])('reads and writes back %s', (_case, json, text) => {
+    expect(JSON.stringify(writeFields(readHolder(json), Holder.fields))).toBe(text);
+  });
+
+  it.each([
+    ['a record that is no object', { owner: 'o' }, '"owner": expected an object, got a string'],
+    ['a record that is a list', { owner: [] }, '"owner": expected an object, got a list'],
+    ['a list that is no list', { items: { n: 1 } }, '"items": expected a list, got an object'],
+    [
+      'a bad item, through the failure given',
+      { items: [{ n: 1 }, 7] },
+      '"items[1]": expected an object, got a number',
+    ],
+  ])('fails the whole record on %s', (_case, json, message) => {
+    expect(() => readHolder(json)).toThrow(JsonReadError);
+    expect(() => readHolder(json)).toThrow(message);
+  });
+
+  it('refuses a record kind whose value the property cannot hold', () => {
+    const spec: FieldSpec<Holder> = [
+      // @ts-expect-error a single record cannot fill a list
+      ['items', 'items', strictRecord(Inner.fromJson)],
+      // @ts-expect-error a list cannot fill a single record
+      ['owner', 'owner', strictRecords(Inner.fromJson)],
+    ];
+    expect(spec).toHaveLength(2);
   });
 });

@@ -16,6 +16,7 @@ import {
   type JsonMap,
 } from './json_hook';
 import * as strict from './strict_json';
+import type { StrictFail } from './strict_json';
 
 /** The hooks a plain field is read with; where a hook gives no value the field holds null. */
 const READERS = {
@@ -120,5 +121,35 @@ export function nestedRecord<R extends object>(reader: (json: JsonMap) => R | nu
       return isPlainMap(v) ? reader(v) : null;
     },
     write: (value) => (value as { toJson?: () => JsonMap } | null)?.toJson?.() ?? null,
+  };
+}
+
+type Written = { toJson(): JsonMap };
+
+/**
+ * A nested record read strictly: null for nothing, the reader's record for an object, and any other
+ * kind fails the whole record through `fail`; written by the record's own `toJson`, or as null.
+ */
+export function strictRecord<R extends Written>(
+  reader: (json: JsonMap) => R,
+  fail?: StrictFail,
+): FieldKind<R | null> {
+  return {
+    read: (json, key) => strict.optionalRecord(json, key, reader, fail),
+    write: (value) => value?.toJson() ?? null,
+  };
+}
+
+/**
+ * A list of records read strictly: null for nothing, every item an object read by the reader, and any
+ * other kind (of the list or of an item) fails the whole record through `fail`; written item by item.
+ */
+export function strictRecords<R extends Written>(
+  reader: (json: JsonMap) => R,
+  fail?: StrictFail,
+): FieldKind<R[] | null> {
+  return {
+    read: (json, key) => strict.optionalRecords(json, key, reader, fail),
+    write: (value) => value?.map((e) => e.toJson()) ?? null,
   };
 }

@@ -465,6 +465,47 @@ describe('the failures a caller picks', () => {
       ['k[0]', '"k[0]": not an object'],
     ],
     [
+      "failSaying gives the usual failure in the caller's words",
+      () => strict.requireMap({ k: 'a' }, 'k', strict.failSaying({ object: 'a map' })),
+      ['k', '"k": expected a map, got a string'],
+    ],
+    [
+      'failSaying keeps the usual words for the kinds it does not name',
+      () => strict.optionalRecords({ k: 'a' }, 'k', id, strict.failSaying({ records: 'objects' })),
+      ['k', '"k": expected a list, got a string'],
+    ],
+    [
+      "failSaying calls a bad item of a list of records in the caller's words",
+      () => strict.optionalRecords({ k: [{}, 2] }, 'k', id, strict.failSaying({ records: 'objects' })),
+      ['k', '"k": expected objects, got a number'],
+    ],
+    [
+      'failSaying shows the whole list of texts with a bad item',
+      () => strict.requireTexts({ k: ['a', 1] }, 'k', strict.failSaying({})),
+      ['k', '"k": expected a list of texts, got a list'],
+    ],
+    [
+      'failExpectedSaying calls a value that is no list of records "a list"',
+      () => strict.requireRecords({ k: {} }, 'k', id, strict.failExpectedSaying({})),
+      ['k', '"k": expected a list'],
+    ],
+    [
+      'failItemAt over failExpectedSaying names the bad item in its words',
+      () =>
+        strict.requireRecords(
+          { k: [{}, 'x'] },
+          'k',
+          id,
+          strict.failItemAt(strict.failExpectedSaying({ object: 'a learner' })),
+        ),
+      ['k[1]', '"k[1]": expected a learner'],
+    ],
+    [
+      "failTypeErrorSaying is a plain TypeError in the caller's words",
+      () => strict.optionalMap({ data: [] }, 'data', strict.failTypeErrorSaying({ object: 'a map' })),
+      [undefined, 'data is not a map'],
+    ],
+    [
       'failItemAt names the bad item by its place',
       () => strict.requireRecords({ k: [{}, {}, 3] }, 'k', id, strict.failItemAt()),
       ['k[2]', '"k[2]": expected an object, got a number'],

@@ -44,12 +44,40 @@ const EXPECTED: Record<StrictKind, string> = {
   'text map': 'an object of texts',
 };
 
+/** A caller's own words for some kinds (`{ object: 'a map' }`); the others keep the usual words. */
+export type StrictWords = Partial<Record<StrictKind, string>>;
+
+/** What the caller calls the kind; a value that is no list at all where records were read needed a list. */
+function said(words: StrictWords, kind: StrictKind, list?: readonly unknown[]): string {
+  const k = kind === 'records' && !list ? 'list' : kind;
+  return words[k] ?? EXPECTED[k];
+}
+
+/**
+ * The usual failure in the caller's words for the kinds it names: a `JsonReadError` naming the key,
+ * what it needed and what came (a bad item of a list of texts or numbers shows the whole list).
+ */
+export const failSaying =
+  (words: StrictWords): StrictFail =>
+  (key, kind, value, list) =>
+    readFail(key, said(words, kind, list), kind === 'texts' || kind === 'numbers' ? (list ?? value) : value);
+
 /** The usual failure: a `JsonReadError` naming the key, what it needed and what came. */
-export const failStrict: StrictFail = (key, kind, value, list) => {
-  if (kind === 'texts' || kind === 'numbers') readFail(key, EXPECTED[kind], list ?? value);
-  if (kind === 'records' && !list) readFail(key, EXPECTED.list, value);
-  return readFail(key, EXPECTED[kind], value);
-};
+export const failStrict: StrictFail = failSaying({});
+
+/** A `JsonReadError` naming only what the key needed, in the caller's words (`expected a list`). */
+export const failExpectedSaying =
+  (words: StrictWords): StrictFail =>
+  (key, kind, _value, list) => {
+    throw new JsonReadError(key, `expected ${said(words, kind, list)}`);
+  };
+
+/** A plain `TypeError` saying what the key is not, in the caller's words (`data is not a map`). */
+export const failTypeErrorSaying =
+  (words: StrictWords): StrictFail =>
+  (key, kind, _value, list) => {
+    throw new TypeError(`${key} is not ${said(words, kind, list)}`);
+  };
 
 /** A `JsonReadError` naming only what the key needed ("expected a text"); a bad list is "a list of objects". */
 export const failExpected: StrictFail = (key, kind) => {

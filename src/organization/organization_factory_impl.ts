@@ -1,7 +1,7 @@
 // The organisation module's side of the factory other modules look up. The tag conversions answer at
 // once; the requests load with their first use, so start-up carries only this file.
-import { isPlainMap, type JsonMap } from '../lang_ext';
-import { StrictJson } from '../kaz_router/assignment';
+import { type JsonMap, requireMap } from '../lang_ext';
+import { StrictJson, StrictJsonFail } from '../kaz_router/assignment';
 import {
   IntentEnterpriseUserTag,
   type Department,
@@ -37,8 +37,8 @@ export class OrganizationFactoryImpl implements OrganizationFactory {
   }
 
   /** "data" null or absent gives a tag without user: the picker's own result carries null there. */
-  fromJson4EnterpriseUserTag(map: JsonMap): IntentEnterpriseUserTag {
-    if (!isPlainMap(map)) throw new TypeError('user tag: expected a JSON object');
+  fromJson4EnterpriseUserTag(value: JsonMap): IntentEnterpriseUserTag {
+    const map = requireMap({ 'user tag': value }, 'user tag', StrictJsonFail.whole);
     const data = StrictJson.optionalMap(map, 'data');
     return new IntentEnterpriseUserTag({
       id: StrictJson.requireText(map, 'id'),

@@ -12,7 +12,7 @@ import {
   type HttpResponse,
 } from '../../kaz_network/http';
 import { EnterpriseRoleType, type AccountInfo, type UserMedal } from '../../kaz_router';
-import { isPlainMap, type JsonMap } from '../../lang_ext';
+import { isPlainMap, type JsonMap, requireMap, failTypeError } from '../../lang_ext';
 
 export const userInfoApi = new HttpApi('profile/userinfo', Host.api, Method.post);
 export const sceneConfigApi = new HttpApi('sceneConfig', Host.tapp, Method.get);
@@ -120,8 +120,11 @@ export async function fetchUserInfo(): Promise<void> {
   try {
     const response = await Http.simpleRequest<HttpResponse>(userInfoApi, { params: {}, type: RAW_RESPONSE });
     const body = typeof response.data === 'string' ? (JSON.parse(response.data) as unknown) : response.data;
-    const data = isPlainMap(body) ? body.data : undefined;
-    if (!isPlainMap(data)) throw new TypeError('user info: "data" is not an object');
+    const data = requireMap(
+      { 'user info: "data"': isPlainMap(body) ? body.data : undefined },
+      'user info: "data"',
+      failTypeError,
+    );
     AppData.setUser({ user: JSON.stringify(data) });
   } catch (e) {
     Log.w('profile: the user was not reloaded', e);
@@ -131,9 +134,8 @@ export async function fetchUserInfo(): Promise<void> {
 /** The raw reply's "data": a map from language to event names. */
 function sceneConfigData(response: HttpResponse): JsonMap {
   const body = typeof response.data === 'string' ? (JSON.parse(response.data) as unknown) : response.data;
-  const data = isPlainMap(body) ? body.data : undefined;
-  if (!isPlainMap(data)) throw new TypeError('scene config: "data" is not an object');
-  return data;
+  const name = 'scene config: "data"';
+  return requireMap({ [name]: isPlainMap(body) ? body.data : undefined }, name, failTypeError);
 }
 
 /** The event names of the current language (else English); undefined when there are none. */

@@ -5,7 +5,14 @@ import { Channel } from '../../kaz_channel';
 import { Group } from '../../kaz_component/api';
 import { ApiException, Http } from '../../kaz_network/http';
 import { Log, ValueNotifier } from '../../framework_ext';
-import { isPlainMap, safeInt, safeString, type JsonMap } from '../../lang_ext';
+import {
+  isPlainMap,
+  safeInt,
+  safeString,
+  type JsonMap,
+  requireMap,
+  failTypeErrorSaying,
+} from '../../lang_ext';
 import { AppBarColorCache, KazTextEditingController } from '../../lib_ui';
 import { CourseDetailApi } from '../detail/service/course_detail_service';
 import { saveGroupApi } from '../course_set/course_set.m';
@@ -339,10 +346,15 @@ export class CourseEditModel {
       const pictures = await this.coverCellModel._resolveUploadedUrlsConcurrently();
       if (!pictures) return null;
       const payload = this._buildSavePayload(pictures);
-      const data = decoded(
-        await Http.simpleRequest<unknown>(saveGroupApi, { params: { data: JSON.stringify(payload) } }),
+      const data = requireMap(
+        {
+          'e_saveGroup data': decoded(
+            await Http.simpleRequest<unknown>(saveGroupApi, { params: { data: JSON.stringify(payload) } }),
+          ),
+        },
+        'e_saveGroup data',
+        failTypeErrorSaying({ object: 'a map' }),
       );
-      if (!isPlainMap(data)) throw new TypeError('e_saveGroup data is not a map');
       let info = data.groupInfo;
       if (isPlainMap(info) && isPlainMap(info.groupInfo)) info = info.groupInfo;
       if (isPlainMap(info)) {

@@ -20,7 +20,16 @@ import {
 } from '../../kaz_network/http';
 import { Log, ValueNotifier } from '../../framework_ext';
 import { EnterpriseRoleType } from '../../kaz_router/account';
-import { isPlainMap, isWebUrl, safeIntNotNull, safeString, StringUtils, type JsonMap } from '../../lang_ext';
+import {
+  isPlainMap,
+  isWebUrl,
+  safeIntNotNull,
+  safeString,
+  StringUtils,
+  type JsonMap,
+  optionalMap,
+  failTypeErrorSaying,
+} from '../../lang_ext';
 
 const SIX_HOURS_MS = 21_600_000;
 
@@ -48,10 +57,8 @@ function decoded(body: unknown): unknown {
 
 /** "data" of an enrolment or outer-status reply: a map, null, or a failed read. */
 function optionalDataMap(data: unknown, what: string): JsonMap | null {
-  const value = decoded(data);
-  if (value === null || value === undefined) return null;
-  if (!isPlainMap(value)) throw new TypeError(`${what} data is not a map`);
-  return value;
+  const name = `${what} data`;
+  return optionalMap({ [name]: decoded(data) }, name, failTypeErrorSaying({ object: 'a map' }));
 }
 
 type ColorIndex = () => number;

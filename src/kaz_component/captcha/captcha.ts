@@ -1,6 +1,14 @@
 import { Channel } from '../../kaz_channel';
 import { debugPrint, Log } from '../../framework_ext';
-import { isPlainMap, safeInt, TypeConvert, type JsonMap, optionalText } from '../../lang_ext';
+import {
+  isPlainMap,
+  safeInt,
+  TypeConvert,
+  type JsonMap,
+  optionalText,
+  optionalMap,
+  failTypeErrorSaying,
+} from '../../lang_ext';
 
 export enum CaptchaResultStatus {
   success = 0,
@@ -84,8 +92,7 @@ export class CaptchaResult {
   ) {}
 
   static fromJson(json: JsonMap): CaptchaResult {
-    const data = json.data;
-    if (data !== undefined && data !== null && !isPlainMap(data)) throw new TypeError('data is not a map');
+    const data = optionalMap(json, 'data', failTypeErrorSaying({ object: 'a map' }));
     return new CaptchaResult(
       statusFromJson(json.status),
       data ? CaptchaResultData.fromJson(data) : null,

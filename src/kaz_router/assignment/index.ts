@@ -9,4 +9,4 @@ export {
   registerAssignmentFactory,
   type AssignmentFactory,
 } from './assignment_factory';
-export { StrictJson } from './strict_json';
+export { StrictJson, StrictJsonFail } from './strict_json';

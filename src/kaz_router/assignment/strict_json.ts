@@ -36,3 +36,21 @@ const fail: StrictFail = (key, kind, value, list) => {
 
 /** A null item of a list of records stays null (`optionalSparseRecords`). */
 export const StrictJson = strictReaders(fail);
+
+/** The other ways these records fail, for the readers of `lang_ext`. */
+export const StrictJsonFail = {
+  /** Only what the key needed: `"removedKazIds": expected a JSON array`. */
+  expected: ((key, kind) => {
+    throw new TypeError(`"${key}": expected ${EXPECTED[kind]}`);
+  }) as StrictFail,
+  /** A whole value, read under its record's name: `tag map: expected a JSON object`. */
+  whole: ((key, kind) => {
+    throw new TypeError(`${key}: expected ${EXPECTED[kind]}`);
+  }) as StrictFail,
+  /** The usual, but a value that is not there is "nothing": a part the record cannot do without. */
+  present: ((key, kind, value, list) => {
+    if (value === null || value === undefined)
+      throw new TypeError(`"${key}": expected ${EXPECTED[kind]}, got nothing`);
+    return fail(key, kind, value, list);
+  }) as StrictFail,
+};

@@ -1,9 +1,9 @@
 // A chosen assignment target as tag lists and search rows show it, and the tag map in which
 // it travels between pages: {"id", "name", "iconName", "type": the kind's short text}.
-import { isPlainMap, type JsonMap } from '../../lang_ext';
+import { type JsonMap, requireMap, requireList } from '../../lang_ext';
 import { AssignTagType, AssignTagTypeTable, assignTagTypeOf } from './assign_tag_type';
 import { AssignClass, AssignDepartment, AssignGroup, AssignUser } from './records';
-import { StrictJson } from './strict_json';
+import { StrictJson, StrictJsonFail } from './strict_json';
 
 export class TagItem {
   constructor(
@@ -78,8 +78,8 @@ export const AssignTagMap = {
   },
 
   /** Reads a tag map: "id", "name" and "iconName" must be JSON strings; the kind comes from "type". */
-  fromMap(map: unknown): TagItem {
-    if (!isPlainMap(map)) throw new TypeError('tag map: expected a JSON object');
+  fromMap(value: unknown): TagItem {
+    const map = requireMap({ 'tag map': value }, 'tag map', StrictJsonFail.whole);
     return new TagItem(
       StrictJson.requireText(map, 'id'),
       StrictJson.requireText(map, 'name'),
@@ -94,8 +94,7 @@ export const AssignTagMap = {
   },
 
   fromJsonText(text: string): TagItem[] {
-    const list: unknown = JSON.parse(text);
-    if (!Array.isArray(list)) throw new TypeError('tag list: expected a JSON array');
+    const list = requireList({ 'tag list': JSON.parse(text) }, 'tag list', StrictJsonFail.whole);
     return list.map((m) => AssignTagMap.fromMap(m));
   },
 };

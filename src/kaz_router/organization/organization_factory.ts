@@ -2,9 +2,16 @@
 // shared records it answers. Their lookups go through the factory and its interface names them, so
 // they live in one file.
 import type { DepartmentQueryType } from '../../kaz_convention/enums';
-import { safeBool, safeIntNotNull, safeString, safeStringNotNull, type JsonMap } from '../../lang_ext';
+import {
+  safeBool,
+  safeIntNotNull,
+  safeString,
+  safeStringNotNull,
+  type JsonMap,
+  requireMap,
+} from '../../lang_ext';
 import { EnterpriseRoleType, EnterpriseRoleTypeExtension, User } from '../account';
-import { StrictJson } from '../assignment';
+import { StrictJson, StrictJsonFail } from '../assignment';
 
 // One list of query kinds for the tree and its request parameter.
 export { DepartmentQueryType } from '../../kaz_convention/enums';
@@ -173,8 +180,7 @@ export class DepartmentMember {
     m.role = DepartmentMemberRoleExtension.fromJson4DepartmentMemberRole(json.role);
     m.isCertifiedTeacher = safeIntNotNull(json.is_certified_teacher);
     m.userDepartmentPath = safeStringNotNull(json.user_department_path);
-    const info = StrictJson.optionalMap(json, 'user_info');
-    if (info === null) throw new TypeError('"user_info": expected a JSON object, got nothing');
+    const info = requireMap(json, 'user_info', StrictJsonFail.present);
     m.userInfo = DepartmentMemberInfo.fromJson(info);
     return m;
   }

@@ -13,7 +13,18 @@ import {
   type HttpResponse,
 } from '../../kaz_network/http';
 import { AuthUtil } from '../../kaz_source';
-import { isPlainMap, requireText, safeInt, safeString, type JsonMap, readFail } from '../../lang_ext';
+import {
+  isPlainMap,
+  requireText,
+  safeInt,
+  safeString,
+  type JsonMap,
+  readFail,
+  optionalRecords,
+  failItemAt,
+  failSaying,
+  requireMap,
+} from '../../lang_ext';
 import { TrainingModeExt, TrainRecordStatus, type TrainingMode } from './tavlo_enums';
 import { TrainingPageResult, TrainingRecord } from './tavlo_models';
 import { makeResourceJsonParam, trainingApis } from './training_record_service';
@@ -47,22 +58,21 @@ async function _localFailedTrainList(templateId: string, mode: TrainingMode): Pr
     timeout,
   ]).finally(() => clearTimeout(timer));
   if (reply === TIMED_OUT || !reply.status || !isPlainMap(reply.data)) return [];
-  const list = reply.data.list;
-  if (list === undefined || list === null) return [];
-  if (!Array.isArray(list)) readFail('list', 'a list', list);
-  return list.map((item: unknown, i) => {
-    if (!isPlainMap(item)) readFail(`list[${i}]`, 'a map', item);
-    const r = new TrainingRecord();
-    r.id = textOf(item.id);
-    r.cacheId = textOf(item.cache_id);
-    r.duration = safeInt(item.duration) ?? null;
-    r.trainingTime = safeString(item.time) ?? null;
-    r.imgUrl = safeString(item.cover) ?? null;
-    const trainMode = safeInt(item.train_mode);
-    if (trainMode === undefined) readFail('train_mode', 'an integer', item.train_mode);
-    r.trainingMode = TrainingModeExt.fromWire(trainMode);
-    return r;
-  });
+  return optionalRecords(reply.data, 'list', failedRecord, failItemAt(failSaying({ object: 'a map' }))) ?? [];
+}
+
+/** One record the host kept of a training whose upload failed. */
+function failedRecord(item: JsonMap): TrainingRecord {
+  const r = new TrainingRecord();
+  r.id = textOf(item.id);
+  r.cacheId = textOf(item.cache_id);
+  r.duration = safeInt(item.duration) ?? null;
+  r.trainingTime = safeString(item.time) ?? null;
+  r.imgUrl = safeString(item.cover) ?? null;
+  const trainMode = safeInt(item.train_mode);
+  if (trainMode === undefined) readFail('train_mode', 'an integer', item.train_mode);
+  r.trainingMode = TrainingModeExt.fromWire(trainMode);
+  return r;
 }
 
 async function _resourceList(records: readonly TrainingRecord[]): Promise<JsonMap | null> {
@@ -101,9 +111,10 @@ async function _fillResources(records: readonly TrainingRecord[]): Promise<void>
   if (list === null) return;
   for (const record of records) {
     for (const resource of record.resourceArr ?? []) {
-      const entry = list[resource.resourceId ?? ''];
-      if (!isPlainMap(entry)) readFail(`resource_list.${resource.resourceId}`, 'a map', entry);
-      await _updateRecordResource(record, entry);
+      // the entry is named by the resource's id as the reply holds it
+      const name = `resource_list.${resource.resourceId}`;
+      const entry = { [name]: list[resource.resourceId ?? ''] };
+      await _updateRecordResource(record, requireMap(entry, name, failSaying({ object: 'a map' })));
     }
   }
 }

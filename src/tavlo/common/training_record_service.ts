@@ -12,15 +12,7 @@ import {
   type PageResult,
 } from '../../kaz_network/http';
 import { AuthUtil } from '../../kaz_source';
-import {
-  isPlainMap,
-  requireDigitText,
-  safeInt,
-  safeString,
-  type JsonMap,
-  readFail,
-  requireMap,
-} from '../../lang_ext';
+import { isPlainMap, requireDigitText, safeInt, safeString, type JsonMap, requireMap } from '../../lang_ext';
 import { S } from '../../kaz_i18n';
 import { TaskAudioState, TaskVideoState } from './tavlo_enums';
 import type { RecommendVideo, TaskDetail, TaskSubInfo, TrainingRecord } from './tavlo_models';
@@ -64,9 +56,8 @@ async function loadResourceList(resource: string): Promise<JsonMap | null> {
 }
 
 function entryOf(list: JsonMap, resource: Resource): JsonMap {
-  const entry = list[resource.resourceId ?? ''];
-  if (!isPlainMap(entry)) readFail(`resource_list.${resource.resourceId}`, 'an object', entry);
-  return entry;
+  const name = `resource_list.${resource.resourceId}`;
+  return requireMap({ [name]: list[resource.resourceId ?? ''] }, name);
 }
 
 async function loadRecordMedia(record: TrainingRecord): Promise<void> {

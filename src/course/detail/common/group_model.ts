@@ -5,12 +5,12 @@ import { ValueNotifier } from '../../../framework_ext';
 import { Group } from '../../../kaz_component/api';
 import { Host, Http, HttpApi, Method } from '../../../kaz_network/http';
 import {
-  isPlainMap,
-  JsonReadError,
+  failExpectedSaying,
+  failItemAt,
   ObjUtil,
-  safeString,
   type JsonMap,
   readFields,
+  strictRecords,
   writeFields,
   type FieldSpec,
 } from '../../../lang_ext';
@@ -61,22 +61,18 @@ export class TeamPkData {
   list: PkActivityInfo[] | null = null;
   activityUrl: string | null = null;
 
+  static readonly fields: FieldSpec<TeamPkData> = [
+    // a bad activity is named by its place
+    ['list', 'list', strictRecords(PkActivityInfo.fromJson, failItemAt(failExpectedSaying({})))],
+    ['activity_url', 'activityUrl', 'safeString'],
+  ];
+
   static fromJson(json: JsonMap): TeamPkData {
-    const r = new TeamPkData();
-    const list = json.list;
-    if (list !== undefined && list !== null) {
-      if (!Array.isArray(list)) throw new JsonReadError('list', 'expected a list');
-      r.list = list.map((item, i) => {
-        if (!isPlainMap(item)) throw new JsonReadError(`list[${i}]`, 'expected an object');
-        return PkActivityInfo.fromJson(item);
-      });
-    }
-    r.activityUrl = safeString(json.activity_url) ?? null;
-    return r;
+    return readFields(new TeamPkData(), json, TeamPkData.fields);
   }
 
   toJson(): JsonMap {
-    return { list: this.list?.map((e) => e.toJson()) ?? null, activity_url: this.activityUrl };
+    return writeFields(this, TeamPkData.fields);
   }
 
   static getTeamPkActivityList(groupId: string): Promise<TeamPkData> {

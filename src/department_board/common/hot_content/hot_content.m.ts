@@ -1,7 +1,14 @@
 // The popular-content lists of a department (courses, programs, learning tasks): one page of a list
 // and its loader, paged by the server's score cursor.
 import { Host, Http, HttpApi, Method, PageResult } from '../../../kaz_network/http';
-import { optionalText, readFail, safeInt, type JsonMap } from '../../../lang_ext';
+import {
+  optionalText,
+  safeInt,
+  type JsonMap,
+  optionalRecords,
+  failSaying,
+  requireList,
+} from '../../../lang_ext';
 import { CursorPageInfo } from '../cursor_page';
 
 export const HOT_PAGE_SIZE = 20;
@@ -50,13 +57,7 @@ export abstract class HotListInfo<I extends { toJson(): JsonMap }> implements Ho
 
   /** A "list" that is not a list of objects fails the reply. */
   protected readPage(json: JsonMap, readItem: (json: JsonMap) => I): this {
-    if (json.list !== undefined && json.list !== null) {
-      if (!Array.isArray(json.list)) readFail('list', 'a list', json.list);
-      this.list = json.list.map((e) => {
-        if (typeof e !== 'object' || e === null || Array.isArray(e)) readFail('list', 'objects', e);
-        return readItem(e as JsonMap);
-      });
-    }
+    this.list = optionalRecords(json, 'list', readItem, failSaying({ records: 'objects' }));
     this.score = safeInt(json.score) ?? null;
     this.isEnd = safeInt(json.is_end) ?? null;
     this.size = safeInt(json.size) ?? null;
@@ -94,7 +95,7 @@ export class HotListRequest<I> {
       type: this._pageType,
       receiveTimeoutMs: 60_000,
     });
-    if (this._listRequired && !info.list) readFail('list', 'a list', info.list);
+    if (this._listRequired) requireList({ list: info.list }, 'list');
     const page = new CursorPageInfo(info.size ?? HOT_PAGE_SIZE, info.score ?? 0, info.isEnd ?? 0);
     return new PageResult<I>(this._itemType, info.list ?? [], page);
   }

@@ -3,13 +3,13 @@ import { Host, Http, HttpApi, Method } from '../../../kaz_network/http';
 import { S } from '../../../kaz_i18n';
 import {
   htmlEscape,
-  isPlainMap,
-  JsonReadError,
   safeIntNotNull,
   safeString,
   type JsonMap,
   failExpected,
   requireRecords,
+  optionalSparseRecords,
+  failExpectedSaying,
 } from '../../../lang_ext';
 
 export const courseFilterApi = new HttpApi('v1/search/enterprise-group-category-list', Host.uapi, Method.get);
@@ -28,15 +28,13 @@ export class CourseFilter {
     f.parent_id = safeString(json.parent_id);
     f.name = htmlEscape(json.name);
     f.show_index = safeString(json.show_index);
-    const sub = json.sub_category;
-    if (sub !== undefined && sub !== null) {
-      if (!Array.isArray(sub)) throw new JsonReadError('sub_category', 'expected a list');
-      f.sub_category = sub.map((e) => {
-        if (e === null || e === undefined) return null;
-        if (!isPlainMap(e)) throw new JsonReadError('sub_category', 'expected objects');
-        return CourseFilter.fromJson(e);
-      });
-    }
+    const sub = optionalSparseRecords(
+      json,
+      'sub_category',
+      CourseFilter.fromJson,
+      failExpectedSaying({ records: 'objects' }),
+    );
+    if (sub !== null) f.sub_category = sub;
     return f;
   }
 

@@ -1,8 +1,8 @@
 // The two kinds of chip of a department pick, with the JSON in which they travel to the picker's
 // callers (the same keys as the callers' own target tags).
-import { isPlainMap, type JsonMap } from '../../../lang_ext';
+import { type JsonMap, requireMap, optionalList } from '../../../lang_ext';
 import { KGTagItem } from '../../../kaz_component/tags';
-import { StrictJson } from '../../../kaz_router/assignment';
+import { StrictJson, StrictJsonFail } from '../../../kaz_router/assignment';
 import { DEPARTMENT_TAG_ICON, USER_TAG_ICON, type Department } from '../../../kaz_router/organization';
 import { EnterpriseUser } from './enterprise_user';
 
@@ -36,11 +36,9 @@ export class DepartmentTag extends KGTagItem<Department> {
     this.department = options.department;
   }
 
-  static fromJson(json: unknown): DepartmentTag {
-    if (!isPlainMap(json)) throw new TypeError('DepartmentTag: expected a JSON object');
-    const removed = json.removedKazIds;
-    if (removed !== undefined && removed !== null && !Array.isArray(removed))
-      throw new TypeError('"removedKazIds": expected a JSON array');
+  static fromJson(value: unknown): DepartmentTag {
+    const json = requireMap({ DepartmentTag: value }, 'DepartmentTag', StrictJsonFail.whole);
+    const removed = optionalList(json, 'removedKazIds', StrictJsonFail.expected);
     return new DepartmentTag(StrictJson.requireText(json, 'id'), StrictJson.requireText(json, 'name'), {
       fullPath: StrictJson.optionalText(json, 'fullPath'),
       iconName: StrictJson.optionalText(json, 'iconName'),
@@ -84,8 +82,8 @@ export class EnterpriseUserTag extends KGTagItem<EnterpriseUser> {
   }
 
   /** "data" null or absent leaves the tag without a user: the picker's own result carries null. */
-  static fromJson(json: unknown): EnterpriseUserTag {
-    if (!isPlainMap(json)) throw new TypeError('EnterpriseUserTag: expected a JSON object');
+  static fromJson(value: unknown): EnterpriseUserTag {
+    const json = requireMap({ EnterpriseUserTag: value }, 'EnterpriseUserTag', StrictJsonFail.whole);
     const data = StrictJson.optionalMap(json, 'data');
     return new EnterpriseUserTag(
       StrictJson.requireText(json, 'id'),

@@ -1,6 +1,7 @@
 // A company user as the department picker lists, selects and hands it back; every key is required
 // because callers read the same map as their own target record.
-import { isPlainMap, strictReaders, type JsonMap } from '../../../lang_ext';
+import { strictReaders, type JsonMap, requireMap } from '../../../lang_ext';
+import { StrictJsonFail } from '../../../kaz_router/assignment';
 import { DepartmentMember, DepartmentMemberRole } from '../../../kaz_router/organization';
 import type { NotInDepartmentUser, SearchedEnterpriseUser } from './organization_records';
 
@@ -23,8 +24,8 @@ export class EnterpriseUser {
     readonly manager: boolean,
   ) {}
 
-  static fromJson(json: unknown): EnterpriseUser {
-    if (!isPlainMap(json)) throw new TypeError('EnterpriseUser: expected a JSON object');
+  static fromJson(value: unknown): EnterpriseUser {
+    const json = requireMap({ EnterpriseUser: value }, 'EnterpriseUser', StrictJsonFail.whole);
     return new EnterpriseUser(
       requireText(json, 'id'),
       requireText(json, 'name'),

@@ -1,9 +1,16 @@
 // Replies the organisation module reads on its own: the departments a user may see, the company users
 // outside every department and company users found by keyword, with the loaders that fetch them.
 import { Http, HttpApi, Host, Method, type PageResult } from '../../../kaz_network/http';
-import { isPlainMap, safeBool, safeIntNotNull, safeStringNotNull, type JsonMap } from '../../../lang_ext';
+import {
+  isPlainMap,
+  safeBool,
+  safeIntNotNull,
+  safeStringNotNull,
+  type JsonMap,
+  requireMap,
+} from '../../../lang_ext';
 import { User } from '../../../kaz_router/account';
-import { StrictJson } from '../../../kaz_router/assignment';
+import { StrictJson, StrictJsonFail } from '../../../kaz_router/assignment';
 import { Department, DepartmentMemberRole } from '../../../kaz_router/organization';
 
 export const organizationApis = {
@@ -71,8 +78,7 @@ export class NotInDepartmentUser {
   constructor(readonly userInfo: NotInDepartmentUserInfo) {}
 
   static fromJson(json: JsonMap): NotInDepartmentUser {
-    const info = StrictJson.optionalMap(json, 'user_info');
-    if (info === null) throw new TypeError('"user_info": expected a JSON object, got nothing');
+    const info = requireMap(json, 'user_info', StrictJsonFail.present);
     return new NotInDepartmentUser(NotInDepartmentUserInfo.fromJson(info));
   }
 

@@ -14,8 +14,6 @@ import {
 } from '../../../../kaz_component/api';
 import { Host, Http, HttpApi, Method, RAW_RESPONSE, type HttpResponse } from '../../../../kaz_network/http';
 import {
-  isPlainMap,
-  JsonReadError,
   safeBoolDefaultFalse,
   safeDouble,
   safeInt,
@@ -25,6 +23,9 @@ import {
   requireRecord,
   readFields,
   type FieldSpec,
+  requireRecords,
+  failItemAt,
+  failExpectedSaying,
 } from '../../../../lang_ext';
 import { GroupModel } from '../../common/group_model';
 import { getGroup, getRole, MemberUserRole } from '../../service/course_detail_service';
@@ -133,11 +134,12 @@ export class GameAlertRankUser {
       type: RAW_RESPONSE,
     });
     const data = Http._bodyMap(response)?.data;
-    if (!Array.isArray(data)) throw new JsonReadError('data', 'expected a list of ranked learners');
-    return data.map((item, i) => {
-      if (!isPlainMap(item)) throw new JsonReadError(`data[${i}]`, 'expected a ranked learner');
-      return GameAlertRankUser.fromJson(item);
-    });
+    return requireRecords(
+      { data },
+      'data',
+      GameAlertRankUser.fromJson,
+      failItemAt(failExpectedSaying({ list: 'a list of ranked learners', object: 'a ranked learner' })),
+    );
   }
 }
 

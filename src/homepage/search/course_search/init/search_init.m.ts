@@ -1,7 +1,14 @@
 // The start view's lists: the user's keyword history, the popular list and the recent courses.
 import { Log } from '../../../../framework_ext';
 import { Host, Http, HttpApi, Method, RAW_RESPONSE, type HttpResponse } from '../../../../kaz_network/http';
-import { isPlainMap, safeIntNotNull, safeStringNotNull, type JsonMap } from '../../../../lang_ext';
+import {
+  isPlainMap,
+  safeIntNotNull,
+  safeStringNotNull,
+  type JsonMap,
+  requireMap,
+  failTypeError,
+} from '../../../../lang_ext';
 import { SearchObjType, SearchObjTypeExtension } from '../../common/search_obj_type';
 
 const HttpApis = {
@@ -88,8 +95,7 @@ function readUntilFailure<T>(list: unknown[], read: (json: JsonMap) => T): T[] {
   const out: T[] = [];
   for (const entry of list) {
     try {
-      if (!isPlainMap(entry)) throw new TypeError('entry is not an object');
-      out.push(read(entry));
+      out.push(read(requireMap({ entry }, 'entry', failTypeError)));
     } catch (e) {
       Log.w('search start list: entry not read', e);
       break;

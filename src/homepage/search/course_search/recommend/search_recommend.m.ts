@@ -9,6 +9,8 @@ import {
   safeIntNotNull,
   safeStringNotNull,
   type JsonMap,
+  requireMap,
+  failTypeError,
 } from '../../../../lang_ext';
 import { SearchObjType, SearchObjTypeExtension } from '../../common/search_obj_type';
 
@@ -134,8 +136,7 @@ export const SearchRecommendService = {
     const out: SearchRecommend[] = [];
     for (const entry of list) {
       try {
-        if (!isPlainMap(entry)) throw new TypeError('suggestion is not an object');
-        out.push(SearchRecommend.fromJson(entry));
+        out.push(SearchRecommend.fromJson(requireMap({ suggestion: entry }, 'suggestion', failTypeError)));
       } catch (e) {
         Log.w('search suggestions: entry not read', e);
         break;
