@@ -1,3 +1,5 @@
+import { vi } from 'vitest';
+import { ChatBotLog } from '../../common/log/chatbot_log';
 import { ChatCard } from '../../common/models/chat_message';
 import { PushResponseParser } from './push_response_parser';
 
@@ -61,6 +63,19 @@ describe('PushResponseParser', () => {
     const s = setup();
     s.parse(path, body);
     expect(s.calls).toEqual([]);
+  });
+
+  it.each([
+    ['cards that are not a list', { cards: 'c' }, 'TypeError: "cards" is not a list'],
+    ['a card that is not an object', { cards: [card, card, null] }, 'TypeError: card 2 is not an object'],
+  ])('%s are logged saying which', (_, data, logged) => {
+    const log = vi.spyOn(ChatBotLog, 'log').mockImplementation(() => undefined);
+    try {
+      setup().parse('push/kcs/cards', { code: 0, data });
+      expect(log.mock.calls.map(([text]) => text)).toContain(`PushResponseParser - cards 数据异常 ${logged}`);
+    } finally {
+      log.mockRestore();
+    }
   });
 
   it('an unknown push/kcs path reaches onUnknown with the body', () => {

@@ -1,5 +1,5 @@
-import type { JsonMap } from '../../../lang_ext';
-import { isPlainMap } from '../../../lang_ext';
+import type { JsonMap, StrictFail } from '../../../lang_ext';
+import { requireRecords } from '../../../lang_ext';
 import { ChatBotLog } from '../../common/log/chatbot_log';
 import {
   ChatAckResponse,
@@ -45,12 +45,18 @@ function readCards(data: JsonMap): ChatCard[] | undefined {
     debug('PushResponseParser - cards 数据异常');
     return undefined;
   }
-  if (!Array.isArray(list)) throw new TypeError('"cards" is not a list');
-  return list.map((e, i) => {
-    if (!isPlainMap(e)) throw new TypeError(`card ${String(i)} is not an object`);
-    return ChatCard.fromJson(e);
-  });
+  return requireRecords(data, 'cards', ChatCard.fromJson, failCards);
 }
+
+/** The log names the list by its key and a bad card by its place. */
+const failCards: StrictFail = (key, _kind, value, list) => {
+  // every earlier card was read, so the first equal one is the bad one
+  throw new TypeError(
+    list
+      ? `card ${String(list.findIndex((e) => Object.is(e, value)))} is not an object`
+      : `"${key}" is not a list`,
+  );
+};
 
 /** Decodes one push of the practice socket by its path and calls at most one callback. */
 export class PushResponseParser {
