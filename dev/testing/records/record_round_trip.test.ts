@@ -160,6 +160,8 @@ import { Template, TaskSubInfo } from '../../../src/tavlo/common/tavlo_models';
 import { PublishInfo } from '../../../src/kaz_component/api/model/resource/legacy_resource';
 import { HomeworkScoreType } from '../../../src/course/visual_data/home/comparison_group/comparison_group.m';
 import { CourseFilter, CourseFilterInfo } from '../../../src/homepage/search/common/course_filter.m';
+import { ChatbotDifficulty } from '../../../src/chatbot/common/models/setting';
+import { AccuracyDetail } from '../../../src/chatbot/common/models/evaluation';
 import { UserInfo } from '../../../src/kaz_component/api/model/user/user_info';
 import { DepartmentTag, EnterpriseUserTag } from '../../../src/organization/common/model/department_tag';
 import { EnterpriseUser } from '../../../src/organization/common/model/enterprise_user';
@@ -223,6 +225,10 @@ const VoiceWithSubtitles: RecordClass = {
     return { ...a.toJson(), subtitleUrl: a.subtitleUrl, subtitleSetup: a.subtitleSetup };
   },
 };
+
+/** A record of the chatbot's field tables, written by its table. */
+const codecOf = <T>(codec: { fromJson(json: unknown): T; toJson(value: T): JsonMap }): RecordClass =>
+  readerOf((json) => codec.toJson(codec.fromJson(json)));
 
 /** One recommended picture, read as the only banner of a reply. */
 const CoverElement = readerOf((json) => readRecommendCovers({ list: { banner: [json] } }));
@@ -681,6 +687,18 @@ const RECORDS: [string, RecordClass, string[], string[]][] = [
   ],
   ['ChatbotRankListItemUser', ChatbotRankListItemUser, ['dev/m/napi/chatbot/getRankList'], ['user_info']],
   ['ClassSetup', readerOf(readClassSetup), ['dev/uapi/v1/class/get'], ['setup']],
+  [
+    'ChatbotDifficulty',
+    codecOf(ChatbotDifficulty),
+    ['dev/m/napi/chatbot/rpc/Setting/Config'],
+    ['difficulty'],
+  ],
+  [
+    'AccuracyDetail',
+    codecOf(AccuracyDetail),
+    ['dev/m/napi/chatbot/rpc/Practice/GetOverallEvaluation'],
+    ['accuracy_details'],
+  ],
   [
     'GroupCategoryArr',
     GroupCategoryArr,

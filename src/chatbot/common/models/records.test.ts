@@ -20,6 +20,7 @@ import {
   PaginationRequest,
 } from './rank';
 import { ChatbotTemplateModel, ReviseTypeListResponse, SettingConfigResponse } from './setting';
+import { AccuracyDetail } from './evaluation';
 
 describe('practice records', () => {
   it.each([
@@ -302,5 +303,26 @@ describe('chat messages', () => {
     expect(completer.completed).toBe(true);
     expect(ChatCard.toText(card)).toBe('ChatCard(messageId: m1, practiceId: 7101)');
     expect(ChatCard.getMessageContent(ChatCard.fromJson({}), 'textShort')).toBeUndefined();
+  });
+});
+
+describe('an answer accuracy', () => {
+  it.each<[string, unknown, unknown]>([
+    ['truncates the message ids', [2.9, -0.5, 7], [2, 0, 7]],
+    [
+      'fails on an id that is no number',
+      [1, '2'],
+      '"related_message_ids": expected a list of numbers, got a string',
+    ],
+    [
+      'fails on an id that is null',
+      [1, null],
+      '"related_message_ids": expected a list of numbers, got nothing',
+    ],
+  ])('%s', (_, ids, out) => {
+    const read = () => AccuracyDetail.fromJson({ related_message_ids: ids }).relatedMessageIds;
+    if (typeof out !== 'string') return expect(read()).toEqual(out);
+    expect(read).toThrow(JsonReadError);
+    expect(read).toThrow(out);
   });
 });
