@@ -10,6 +10,8 @@ import {
   safeStringNotNull,
   type JsonMap,
   failItem,
+  failSaying,
+  requireTruncated,
 } from '../../../lang_ext';
 
 export { readFail };
@@ -135,13 +137,13 @@ export const texts: Kind<string[] | undefined> = kind(
   (_, key, json) => strict.optionalTexts(json, key) ?? undefined,
 );
 
-/** list of integers (strict elements): JSON numbers, truncated. */
+// a bad item of a list of integers is blamed itself, as needing the list
+const failIntItem = failSaying({ number: 'a list of numbers' });
+
+/** list of integers (strict elements): finite JSON numbers, truncated. */
 export const ints: Kind<number[] | undefined> = kind(
   (_, key, json) =>
-    strict.optionalList(json, key)?.map((e) => {
-      if (typeof e !== 'number' || !Number.isFinite(e)) readFail(key, 'a list of numbers', e);
-      return Math.trunc(e) + 0;
-    }) ?? undefined,
+    strict.optionalList(json, key)?.map((e) => requireTruncated({ [key]: e }, key, failIntItem)) ?? undefined,
 );
 
 /** enumeration by value: the member whose wire value equals the JSON number, or none. */

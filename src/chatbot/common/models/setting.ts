@@ -1,4 +1,4 @@
-import { isPlainMap } from '../../../lang_ext';
+import { optionalSparseRecords } from '../../../lang_ext';
 import { BadgeInfo } from './rank';
 import { skinKindDarkWhenAbsent } from './scene';
 import {
@@ -8,7 +8,6 @@ import {
   intOrWhenAbsent,
   list,
   listStrict,
-  readFail,
   rec,
   record,
   textOr,
@@ -23,11 +22,10 @@ type LabelItem = ReturnType<typeof ChatbotDifficultyLevelLabelItem.fromJson>;
 /** Only an array is read (a null element stays none); anything else gives none. */
 function difficultyLevelLabelFromJson(v: unknown): (LabelItem | undefined)[] | undefined {
   if (!Array.isArray(v)) return undefined;
-  return v.map((e: unknown) => {
-    if (e === null || e === undefined) return undefined;
-    if (!isPlainMap(e)) readFail('difficulty_level_label', 'a list of objects', e);
-    return ChatbotDifficultyLevelLabelItem.fromJson(e);
-  });
+  const key = 'difficulty_level_label';
+  return optionalSparseRecords({ [key]: v }, key, ChatbotDifficultyLevelLabelItem.fromJson)?.map(
+    (e) => e ?? undefined,
+  );
 }
 
 export const ChatbotDifficulty = record('ChatbotDifficulty', {
