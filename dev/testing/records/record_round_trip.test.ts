@@ -162,6 +162,8 @@ import { HomeworkScoreType } from '../../../src/course/visual_data/home/comparis
 import { CourseFilter, CourseFilterInfo } from '../../../src/homepage/search/common/course_filter.m';
 import { ChatbotDifficulty } from '../../../src/chatbot/common/models/setting';
 import { AccuracyDetail } from '../../../src/chatbot/common/models/evaluation';
+import { KSEChannelPracticeStatistics } from '../../../src/sales_enablement/practice/common/kse_statistics';
+import { Resource } from '../../../src/kaz_component/api/model/resource/resource';
 import { UserInfo } from '../../../src/kaz_component/api/model/user/user_info';
 import { DepartmentTag, EnterpriseUserTag } from '../../../src/organization/common/model/department_tag';
 import { EnterpriseUser } from '../../../src/organization/common/model/enterprise_user';
@@ -667,6 +669,13 @@ const RECORDS: [string, RecordClass, string[], string[]][] = [
     ['category_list', 'sub_category'],
   ],
   ['TeamPkData', TeamPkData, ['dev/uapi/v1/course/activity-list'], ['data']],
+  ['Resource', Resource, ['dev/uapi/v1/poll/get'], ['resource_arr']],
+  [
+    'KSEChannelPracticeStatistics',
+    KSEChannelPracticeStatistics,
+    ['dev/uapi/v1/channel/statistics'],
+    ['data'],
+  ],
   [
     'UserInfo',
     UserInfo,
