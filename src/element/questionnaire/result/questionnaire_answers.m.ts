@@ -7,11 +7,12 @@ import {
   isEmptyValue,
   isPlainMap,
   requireTruncated,
-  safeIntNotNull,
   type JsonMap,
   optionalText,
-  requireText,
-  optionalRecord,
+  strictRecord,
+  readFields,
+  writeFields,
+  type FieldSpec,
 } from '../../../lang_ext';
 import { envParams, type QuestionnaireEnv } from './questionnaire_env';
 
@@ -123,38 +124,27 @@ export class AnsweredStudent {
   submitCnt = 0;
   answer: string | null = null;
 
+  static readonly fields: FieldSpec<AnsweredStudent> = [
+    ['avatar', 'avatar', 'requireText'],
+    ['kaz_id', 'kazId', 'requireText'],
+    ['teacher_id', 'teacherId', 'requireText'],
+    ['student_id', 'studentId', 'requireText'],
+    ['user_level', 'userLevel', 'requireTruncated'],
+    ['user_growth_points', 'userGrowthPoints', 'requireTruncated'],
+    ['show_user_level', 'showUserLevel', 'requireTruncated'],
+    ['user_medal', 'userMedal', strictRecord(MedalGainedItem.fromJson)],
+    ['name', 'name', 'requireText'],
+    ['extra_value', 'extraValue', 'optionalText'],
+    ['submit_cnt', 'submitCnt', 'safeIntNotNull'],
+    ['answer', 'answer', 'optionalText'],
+  ];
+
   static fromJson(json: JsonMap): AnsweredStudent {
-    const r = new AnsweredStudent();
-    r.avatar = requireText(json, 'avatar');
-    r.kazId = requireText(json, 'kaz_id');
-    r.teacherId = requireText(json, 'teacher_id');
-    r.studentId = requireText(json, 'student_id');
-    r.userLevel = requireTruncated(json, 'user_level');
-    r.userGrowthPoints = requireTruncated(json, 'user_growth_points');
-    r.showUserLevel = requireTruncated(json, 'show_user_level');
-    r.userMedal = optionalRecord(json, 'user_medal', MedalGainedItem.fromJson);
-    r.name = requireText(json, 'name');
-    r.extraValue = optionalText(json, 'extra_value');
-    r.submitCnt = safeIntNotNull(json.submit_cnt);
-    r.answer = optionalText(json, 'answer');
-    return r;
+    return readFields(new AnsweredStudent(), json, AnsweredStudent.fields);
   }
 
   toJson(): JsonMap {
-    return {
-      avatar: this.avatar,
-      kaz_id: this.kazId,
-      teacher_id: this.teacherId,
-      student_id: this.studentId,
-      user_level: this.userLevel,
-      user_growth_points: this.userGrowthPoints,
-      show_user_level: this.showUserLevel,
-      user_medal: this.userMedal?.toJson() ?? null,
-      name: this.name,
-      extra_value: this.extraValue,
-      submit_cnt: this.submitCnt,
-      answer: this.answer,
-    };
+    return writeFields(this, AnsweredStudent.fields);
   }
 
   /** A page of the learners' answers; answer id "0" lists the answers to an open-ended question. */

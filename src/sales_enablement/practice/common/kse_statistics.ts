@@ -5,8 +5,8 @@ import {
   writeFields,
   type FieldSpec,
   type JsonMap,
-  optionalRecord,
   optionalRecords,
+  strictRecord,
 } from '../../../lang_ext';
 
 export const kseStatisticsApis = {
@@ -165,21 +165,16 @@ export class KSEChannelPracticeStatistics {
     ['practice_number', 'practiceNumber', 'safeIntNotNull'],
     ['practice_time', 'practiceTime', 'safeIntNotNull'],
     ['play_number', 'playNumber', 'safeIntNotNull'],
+    ['statistics', 'statistics', strictRecord(KSEChannelStudentStatistics.fromJson)],
+    ['my', 'my', strictRecord(KSEChannelMyStatistics.fromJson)],
   ];
 
   static fromJson(json: JsonMap): KSEChannelPracticeStatistics {
-    const r = readFields(new KSEChannelPracticeStatistics(), json, KSEChannelPracticeStatistics.fields);
-    r.statistics = optionalRecord(json, 'statistics', KSEChannelStudentStatistics.fromJson);
-    r.my = optionalRecord(json, 'my', KSEChannelMyStatistics.fromJson);
-    return r;
+    return readFields(new KSEChannelPracticeStatistics(), json, KSEChannelPracticeStatistics.fields);
   }
 
   toJson(): JsonMap {
-    return {
-      ...writeFields(this, KSEChannelPracticeStatistics.fields),
-      statistics: this.statistics?.toJson() ?? null,
-      my: this.my?.toJson() ?? null,
-    };
+    return writeFields(this, KSEChannelPracticeStatistics.fields);
   }
 
   static loadStatistics(

@@ -1,12 +1,11 @@
 import {
   safeInt,
-  safeString,
   type JsonMap,
-  optionalRecord,
   optionalText,
   readFields,
   writeFields,
   type FieldSpec,
+  strictRecord,
 } from '../../../../lang_ext';
 
 /** A plain attachment as homework and elements embed it. */
@@ -36,20 +35,18 @@ export class Resource {
   resourceType: number | null = null;
   resourceData: ResourceData | null = null;
 
+  static readonly fields: FieldSpec<Resource> = [
+    ['resource_id', 'resourceId', 'safeString'],
+    ['resource_type', 'resourceType', 'safeInt'],
+    ['resource_data', 'resourceData', strictRecord(ResourceData.fromJson)],
+  ];
+
   static fromJson(json: JsonMap): Resource {
-    const r = new Resource();
-    r.resourceId = safeString(json.resource_id) ?? null;
-    r.resourceType = safeInt(json.resource_type) ?? null;
-    r.resourceData = optionalRecord(json, 'resource_data', ResourceData.fromJson);
-    return r;
+    return readFields(new Resource(), json, Resource.fields);
   }
 
   toJson(): JsonMap {
-    return {
-      resource_id: this.resourceId,
-      resource_type: this.resourceType,
-      resource_data: this.resourceData?.toJson() ?? null,
-    };
+    return writeFields(this, Resource.fields);
   }
 }
 
