@@ -1,6 +1,8 @@
 // A reply or a route parameter that is not the object or list a reader takes fails in the reader's
 // own words; these are the words callers and logs have always seen.
 import { describe, expect, it } from 'vitest';
+import { AuditorUserInfo } from '../../../src/course/enrollment/auditor/auditor.m';
+import { shareUrlOf } from '../../../src/homepage/access_code_search_page/access_code_search.m';
 import { CaptchaResult } from '../../../src/kaz_component/captcha/captcha';
 import { AssignTagMap } from '../../../src/kaz_router/assignment';
 import { DepartmentMember } from '../../../src/kaz_router/organization';
@@ -47,6 +49,12 @@ describe('readers that fail on the whole value', () => {
       '"removedKazIds": expected a JSON array',
     ],
     ['a captcha whose data is no map', () => CaptchaResult.fromJson({ data: [] }), 'data is not a map'],
+    ['an access code reply that is no object', () => shareUrlOf('x'), 'access code reply is not an object'],
+    [
+      "an approver's medal that is null",
+      () => AuditorUserInfo.fromJson({ user_medal: null }),
+      'user_medal is not an object',
+    ],
   ])('%s', (_, read, message) => {
     expect(read).toThrow(new TypeError(message));
   });

@@ -56,7 +56,7 @@ function decoded(body: unknown): unknown {
 }
 
 /** "data" of an enrolment or outer-status reply: a map, null, or a failed read. */
-function optionalDataMap(data: unknown, what: string): JsonMap | null {
+function replyDataMap(data: unknown, what: string): JsonMap | null {
   const name = `${what} data`;
   return optionalMap({ [name]: decoded(data) }, name, failTypeErrorSaying({ object: 'a map' }));
 }
@@ -369,7 +369,7 @@ export class CourseEditEnrollCellModel {
 
   async fetchEnrollIfNeeded(enrollId: string | null): Promise<void> {
     if (enrollId === null || enrollId.trim() === '' || enrollId === '0') return;
-    this.enrollData = optionalDataMap(
+    this.enrollData = replyDataMap(
       await Http.simpleRequest<unknown>(CourseEditApi.enroll(enrollId)),
       'enroll',
     );
@@ -463,7 +463,7 @@ export class CourseEditRepetitiveCellModel {
   ) {}
 
   async fetchOuterObjStatus(groupId: string | null): Promise<void> {
-    const data = optionalDataMap(
+    const data = replyDataMap(
       await Http.simpleRequest<unknown>(CourseEditApi.outerStatus, {
         params: { obj_type: '1', obj_id: groupId },
       }),

@@ -5,7 +5,14 @@ import { AppData, AppRegion } from '../../kaz_app_env';
 import type { Group } from '../../kaz_component/api';
 import { HttpApi, Host, Http, Method, RAW_RESPONSE, type HttpResponse } from '../../kaz_network/http';
 import { Log, ValueNotifier } from '../../framework_ext';
-import { isPlainMap, safeInt, type JsonMap, strictReaders } from '../../lang_ext';
+import {
+  isPlainMap,
+  safeInt,
+  type JsonMap,
+  strictReaders,
+  requireRecords,
+  failTypeErrorSaying,
+} from '../../lang_ext';
 import { KazTextEditingController } from '../../lib_ui';
 
 export const groupTimeApi = new HttpApi('v1/group/get-group-time', Host.uapi, Method.get);
@@ -181,10 +188,13 @@ export class CourseEditMoreCellModel {
       // the days stand beside the envelope's fields, not in its data
       const list = Http._bodyMap(response)?.group_time;
       if (Array.isArray(list) && list.length > 0) {
-        const days = list.map((item) => {
-          if (!isPlainMap(item)) throw new TypeError('group time entry is not a map');
-          return TimeEntry.fromJson(item);
-        });
+        const name = 'group time entry';
+        const days = requireRecords(
+          { [name]: list },
+          name,
+          TimeEntry.fromJson,
+          failTypeErrorSaying({ records: 'a map' }),
+        );
         this._savedTimes = days;
         this.times.value = days;
         this.timeEnabled.value = true;

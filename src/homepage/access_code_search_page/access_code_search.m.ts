@@ -11,7 +11,7 @@ import {
   RAW_RESPONSE,
   type HttpResponse,
 } from '../../kaz_network/http';
-import { isPlainMap, StringUtil, failTypeError, optionalText } from '../../lang_ext';
+import { isPlainMap, StringUtil, failTypeError, optionalText, requireMap } from '../../lang_ext';
 
 export const _accessCodeInfo = new HttpApi('api/code/getAccessCodeInfo', Host.pin, Method.get);
 
@@ -28,8 +28,8 @@ export async function getAccessCodeInfo(code: string | null | undefined): Promis
 }
 
 /** The share link of the reply, or none when the code led nowhere. */
-export function shareUrlOf(body: unknown): string | undefined {
-  if (!isPlainMap(body)) throw new TypeError('access code reply is not an object');
+export function shareUrlOf(value: unknown): string | undefined {
+  const body = requireMap({ 'access code reply': value }, 'access code reply', failTypeError);
   if (body.errno !== 0) return undefined;
   const data = body.data;
   if (!isPlainMap(data)) return undefined;

@@ -10,6 +10,7 @@ import {
   strictReaders,
   type JsonMap,
   failTypeError,
+  requireMap,
 } from '../../../lang_ext';
 
 const { optionalText } = strictReaders(failTypeError);
@@ -92,8 +93,7 @@ export class AuditorUserInfo {
     u.userGrowthPoints = safeIntNotNull(json.user_growth_points);
     u.showUserLevel = safeBoolDefaultFalse(json.show_user_level);
     if ('user_medal' in json) {
-      if (!isPlainMap(json.user_medal)) throw new TypeError('user_medal is not an object');
-      u.userMedal = userMedalFromJson(json.user_medal) ?? undefined;
+      u.userMedal = userMedalFromJson(requireMap(json, 'user_medal', failTypeError)) ?? undefined;
     }
     return u;
   }

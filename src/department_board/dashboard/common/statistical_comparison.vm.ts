@@ -5,7 +5,7 @@ import { Channel } from '../../../kaz_channel';
 import { S } from '../../../kaz_i18n';
 import { ViewModel } from '../../../kaz_mvvm';
 import { IntentDepartmentTag } from '../../../kaz_router/organization';
-import { isPlainMap } from '../../../lang_ext';
+import { requireRecords, failTypeErrorSaying } from '../../../lang_ext';
 import {
   KGShowLoading,
   ProgressColumnsTableColumnItem,
@@ -226,10 +226,13 @@ export class StatisticalComparisonWidgetVM<M, R extends object> extends ViewMode
     if (!Array.isArray(picked)) return;
     let tags: IntentDepartmentTag[];
     try {
-      tags = picked.map((t) => {
-        if (!isPlainMap(t)) throw new TypeError('a department tag is not a map');
-        return IntentDepartmentTag.fromJson(t);
-      });
+      const name = 'a department tag';
+      tags = requireRecords(
+        { [name]: picked },
+        name,
+        IntentDepartmentTag.fromJson,
+        failTypeErrorSaying({ records: 'a map' }),
+      );
     } catch (e) {
       Log.d('department selection unreadable', e);
       return;

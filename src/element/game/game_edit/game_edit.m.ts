@@ -10,6 +10,8 @@ import {
   type JsonMap,
   strictReaders,
   failNamingType,
+  requireMap,
+  failTypeErrorSaying,
 } from '../../../lang_ext';
 import { loadElement } from '../../common/helper';
 import { SessionEditModel } from '../../common/session_edit/session_edit_model';
@@ -95,8 +97,8 @@ export class GameEditModel extends SessionEditModel {
     const isRequire = safeIntNotNull(map.is_require);
     const elementId = safeIntNotNull(map.element_id);
     const sessionId = elementId >= 1 ? String(elementId) : undefined;
-    const setup = map.setup ?? {};
-    if (!isPlainMap(setup)) throw new TypeError('the element setup is not a map');
+    const name = 'the element setup';
+    const setup = requireMap({ [name]: map.setup ?? {} }, name, failTypeErrorSaying({ object: 'a map' }));
     const sessionData = {
       sessionInfo: { sessionTitle: title, sessionType: GAME_TYPE, is_require: isRequire, setup },
     };

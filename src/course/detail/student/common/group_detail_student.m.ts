@@ -2,7 +2,16 @@
 import { Log, ValueNotifier } from '../../../../framework_ext';
 import { Chapter, Group, Session, type GroupElement, type GroupSetup } from '../../../../kaz_component/api';
 import { Host, Http, HttpApi, Method, PageResult } from '../../../../kaz_network/http';
-import { isPlainMap, ObjUtil, type JsonMap, failExpecting, requireRecord } from '../../../../lang_ext';
+import {
+  ObjUtil,
+  type JsonMap,
+  failExpecting,
+  requireRecord,
+  requireText,
+  requireMap,
+  failTypeError,
+  failTypeErrorSaying,
+} from '../../../../lang_ext';
 import { DorvCertificateInfo, GroupStudentCertificateInfo } from '../../common/certificate';
 import { loadFavorite } from '../../common/favorite';
 import { GroupModel, hasBriefIntroductionShowed, TeamPkData, TextModel } from '../../common/group_model';
@@ -38,9 +47,12 @@ export async function getLearningStatus(groupId: string): Promise<GroupLearningP
 
 function groupFromRoute(value: unknown): GroupModel | null {
   try {
-    if (typeof value !== 'string') throw new TypeError('group is not a text');
-    const decoded: unknown = JSON.parse(value);
-    if (!isPlainMap(decoded)) throw new TypeError('group is not a map');
+    const text = requireText({ group: value }, 'group', failTypeError);
+    const decoded = requireMap(
+      { group: JSON.parse(text) },
+      'group',
+      failTypeErrorSaying({ object: 'a map' }),
+    );
     return new GroupModel(Group.fromJson(decoded));
   } catch (e) {
     Log.w('course detail: the route group is not a course record', e);
