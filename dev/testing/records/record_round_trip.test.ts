@@ -164,6 +164,7 @@ import { ChatbotDifficulty } from '../../../src/chatbot/common/models/setting';
 import { AccuracyDetail } from '../../../src/chatbot/common/models/evaluation';
 import { KSEChannelPracticeStatistics } from '../../../src/sales_enablement/practice/common/kse_statistics';
 import { Resource } from '../../../src/kaz_component/api/model/resource/resource';
+import { AllTaskManagerStudentModel } from '../../../src/department_board/all_task/all_task.m';
 import { UserInfo } from '../../../src/kaz_component/api/model/user/user_info';
 import { DepartmentTag, EnterpriseUserTag } from '../../../src/organization/common/model/department_tag';
 import { EnterpriseUser } from '../../../src/organization/common/model/enterprise_user';
@@ -669,6 +670,12 @@ const RECORDS: [string, RecordClass, string[], string[]][] = [
     ['category_list', 'sub_category'],
   ],
   ['TeamPkData', TeamPkData, ['dev/uapi/v1/course/activity-list'], ['data']],
+  [
+    'AllTaskManagerStudentModel',
+    AllTaskManagerStudentModel,
+    ['dev/uapi/v1/dashboard/user-task-completion'],
+    ['list'],
+  ],
   ['Resource', Resource, ['dev/uapi/v1/poll/get'], ['resource_arr']],
   [
     'KSEChannelPracticeStatistics',
