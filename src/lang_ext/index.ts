@@ -15,6 +15,7 @@ export * from './strict_json';
 export * from './strict_readers';
 export {
   nestedRecord,
+  requiredRecord,
   strictRecord,
   strictRecords,
   readFields,

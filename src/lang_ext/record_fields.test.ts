@@ -3,6 +3,7 @@ import { JsonReadError } from './json_read_error';
 import {
   nestedRecord,
   readFields,
+  requiredRecord,
   strictRecord,
   strictRecords,
   writeFields,
@@ -217,6 +218,23 @@ describe('record fields of records read strictly', () => {
   ])('fails the whole record on %s', (_case, json, message) => {
     expect(() => readHolder(json)).toThrow(JsonReadError);
     expect(() => readHolder(json)).toThrow(message);
+  });
+
+  it.each([
+    ['there', { inner: { n: 4 } }, '{"inner":{"n":4}}'],
+    ['absent', {}, '"inner": expected an object, got nothing'],
+    ['null', { inner: null }, '"inner": expected an object, got nothing'],
+    ['of another kind', { inner: 4 }, '"inner": expected an object, got a number'],
+  ])('reads a required record that is %s, or fails', (_case, json, out) => {
+    const spec: FieldSpec<{ inner: Inner }> = [['inner', 'inner', requiredRecord(Inner.fromJson)]];
+    let text: string;
+    try {
+      text = JSON.stringify(writeFields(readFields({ inner: new Inner() }, json, spec), spec));
+    } catch (e) {
+      expect(e).toBeInstanceOf(JsonReadError);
+      text = (e as Error).message;
+    }
+    expect(text).toBe(out);
   });
 
   it('refuses a record kind whose value the property cannot hold', () => {

@@ -140,6 +140,17 @@ export function strictRecord<R extends Written>(
   };
 }
 
+/** A nested record the record cannot do without: nothing fails too, as any other kind does. */
+export function requiredRecord<R extends Written>(
+  reader: (json: JsonMap) => R,
+  fail?: StrictFail,
+): FieldKind<R> {
+  return {
+    read: (json, key) => strict.requireRecord(json, key, reader, fail),
+    write: (value) => value.toJson(),
+  };
+}
+
 /**
  * A list of records read strictly: null for nothing, every item an object read by the reader, and any
  * other kind (of the list or of an item) fails the whole record through `fail`; written item by item.

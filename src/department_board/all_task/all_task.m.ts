@@ -3,12 +3,13 @@
 import { AccountMatch, UserInfo } from '../../kaz_component/api';
 import { Host, Http, HttpApi, Method, type PageResult } from '../../kaz_network/http';
 import {
-  safeDoubleNotNull,
-  safeIntNotNull,
   safeStringNotNull,
   type JsonMap,
   TimeUtil,
-  requireRecord,
+  requiredRecord,
+  readFields,
+  writeFields,
+  type FieldSpec,
 } from '../../lang_ext';
 
 const taskCompletionApi = new HttpApi('v1/dashboard/user-task-completion', Host.uapi, Method.get);
@@ -40,22 +41,19 @@ export class AllTaskManagerStudentModel {
   totalTaskCount = 0;
   completedTaskCount = 0;
 
+  static readonly fields: FieldSpec<AllTaskManagerStudentModel> = [
+    ['user_info', 'userInfo', requiredRecord(AllTaskUserInfo.fromJson)],
+    ['completion_rate', 'completionRate', 'safeDoubleNotNull'],
+    ['total_task_count', 'totalTaskCount', 'safeIntNotNull'],
+    ['completed_task_count', 'completedTaskCount', 'safeIntNotNull'],
+  ];
+
   static fromJson(json: JsonMap): AllTaskManagerStudentModel {
-    const m = new AllTaskManagerStudentModel();
-    m.userInfo = requireRecord(json, 'user_info', AllTaskUserInfo.fromJson);
-    m.completionRate = safeDoubleNotNull(json.completion_rate);
-    m.totalTaskCount = safeIntNotNull(json.total_task_count);
-    m.completedTaskCount = safeIntNotNull(json.completed_task_count);
-    return m;
+    return readFields(new AllTaskManagerStudentModel(), json, AllTaskManagerStudentModel.fields);
   }
 
   toJson(): JsonMap {
-    return {
-      user_info: this.userInfo.toJson(),
-      completion_rate: this.completionRate,
-      total_task_count: this.totalTaskCount,
-      completed_task_count: this.completedTaskCount,
-    };
+    return writeFields(this, AllTaskManagerStudentModel.fields);
   }
 }
 
