@@ -165,6 +165,10 @@ import { AccuracyDetail } from '../../../src/chatbot/common/models/evaluation';
 import { KSEChannelPracticeStatistics } from '../../../src/sales_enablement/practice/common/kse_statistics';
 import { Resource } from '../../../src/kaz_component/api/model/resource/resource';
 import { AllTaskManagerStudentModel } from '../../../src/department_board/all_task/all_task.m';
+import { PracticeEvaluation } from '../../../src/sales_enablement/practice/common/kse_homework';
+import { Survey } from '../../../src/element_homework/common/model/question';
+import { SessionInfo, SessionInfoResponse } from '../../../src/kaz_component/api/model/element/question_info';
+import { TimelineStat } from '../../../src/kaz_component/api/model/homework/homework';
 import { UserInfo } from '../../../src/kaz_component/api/model/user/user_info';
 import { DepartmentTag, EnterpriseUserTag } from '../../../src/organization/common/model/department_tag';
 import { EnterpriseUser } from '../../../src/organization/common/model/enterprise_user';
@@ -670,6 +674,11 @@ const RECORDS: [string, RecordClass, string[], string[]][] = [
     ['category_list', 'sub_category'],
   ],
   ['TeamPkData', TeamPkData, ['dev/uapi/v1/course/activity-list'], ['data']],
+  ['PracticeEvaluation', PracticeEvaluation, ['dev/uapi/v1/poll/get'], ['data']],
+  ['Survey', Survey, ['dev/uapi/v1/poll/get'], ['list']],
+  ['SessionInfoResponse', SessionInfoResponse, ['dev/tapp/ajax/session/getsessionInfo'], ['data']],
+  ['SessionInfo', SessionInfo, ['dev/tapp/ajax/session/getsessionInfo'], ['info']],
+  ['TimelineStat', TimelineStat, [], ['list', 'data_count']],
   [
     'AllTaskManagerStudentModel',
     AllTaskManagerStudentModel,
