@@ -5,13 +5,14 @@ import { User } from '../../kaz_router/account/user';
 import {
   isPlainMap,
   safeIntNotNull,
-  safeStringNotNull,
   TimeUtil,
   type JsonMap,
   requireMap,
-  requireRecord,
   failItemAt,
   requireRecords,
+  requiredRecord,
+  readFields,
+  type FieldSpec,
 } from '../../lang_ext';
 import { AssignmentApi } from '../common/network/assignment_api';
 
@@ -43,15 +44,17 @@ export class EvaluateTaskListModel {
   evaluationTime = 0;
   shareUrl = '';
 
+  static readonly fields: FieldSpec<EvaluateTaskListModel> = [
+    ['user_info', 'userInfo', requiredRecord(User.fromJson)],
+    ['course_title', 'courseTitle', 'safeStringNotNull'],
+    ['element_title', 'elementTitle', 'safeStringNotNull'],
+    ['submit_time', 'submitTime', 'safeIntNotNull'],
+    ['evaluation_time', 'evaluationTime', 'safeIntNotNull'],
+    ['share_url', 'shareUrl', 'safeStringNotNull'],
+  ];
+
   static fromJson(json: JsonMap): EvaluateTaskListModel {
-    const m = new EvaluateTaskListModel();
-    m.userInfo = requireRecord(json, 'user_info', User.fromJson);
-    m.courseTitle = safeStringNotNull(json.course_title);
-    m.elementTitle = safeStringNotNull(json.element_title);
-    m.submitTime = safeIntNotNull(json.submit_time);
-    m.evaluationTime = safeIntNotNull(json.evaluation_time);
-    m.shareUrl = safeStringNotNull(json.share_url);
-    return m;
+    return readFields(new EvaluateTaskListModel(), json, EvaluateTaskListModel.fields);
   }
 }
 

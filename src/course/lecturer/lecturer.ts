@@ -4,7 +4,16 @@ import { AccountMatch, AccountMatchType, AccountMatchTypeExtension } from '../..
 import { KGTagItem } from '../../kaz_component/tags';
 import { AppData } from '../../kaz_app_env';
 import { User } from '../../kaz_router';
-import { isPlainMap, safeStringNotNull, type JsonMap, optionalText, optionalRecords } from '../../lang_ext';
+import {
+  isPlainMap,
+  safeStringNotNull,
+  type JsonMap,
+  optionalText,
+  strictRecords,
+  readFields,
+  writeFields,
+  type FieldSpec,
+} from '../../lang_ext';
 
 // The assignment module gives the person icon; until it is registered the same asset is named here.
 const USER_ICON = 'assets/images/ic_tag_user.png';
@@ -111,14 +120,16 @@ export class LecturerRecentAdd {
 export class LecturerRecentAddWrap {
   lecturingTeacherList: LecturerRecentAdd[] | null = null;
 
+  static readonly fields: FieldSpec<LecturerRecentAddWrap> = [
+    ['lecturing_teacher_list', 'lecturingTeacherList', strictRecords(LecturerRecentAdd.fromJson)],
+  ];
+
   static fromJson(json: JsonMap): LecturerRecentAddWrap {
-    const r = new LecturerRecentAddWrap();
-    r.lecturingTeacherList = optionalRecords(json, 'lecturing_teacher_list', LecturerRecentAdd.fromJson);
-    return r;
+    return readFields(new LecturerRecentAddWrap(), json, LecturerRecentAddWrap.fields);
   }
 
   toJson(): JsonMap {
-    return { lecturing_teacher_list: this.lecturingTeacherList?.map((e) => e.toJson()) ?? null };
+    return writeFields(this, LecturerRecentAddWrap.fields);
   }
 }
 

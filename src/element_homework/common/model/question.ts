@@ -14,6 +14,10 @@ import {
   optionalRecord,
   optionalSparseRecords,
   optionalText,
+  strictRecord,
+  readFields,
+  writeFields,
+  type FieldSpec,
 } from '../../../lang_ext';
 
 /** A list of objects or null; a null element reads as `empty`, any other non-object fails. */
@@ -184,24 +188,20 @@ export class Survey {
   extend: Extend | null = null;
   selected = false;
 
+  static readonly fields: FieldSpec<Survey> = [
+    ['id', 'id', 'safeString'],
+    ['type', 'type', 'optionalInt'],
+    ['title', 'title', 'optionalText'],
+    ['index', 'index', 'optionalNumber'],
+    ['extend', 'extend', strictRecord(Extend.fromJson)],
+  ];
+
   static fromJson(json: JsonMap): Survey {
-    const r = new Survey();
-    r.id = safeString(json.id) ?? null;
-    r.type = optionalInt(json, 'type');
-    r.title = optionalText(json, 'title');
-    r.index = optionalNumber(json, 'index');
-    r.extend = optionalRecord(json, 'extend', Extend.fromJson);
-    return r;
+    return readFields(new Survey(), json, Survey.fields);
   }
 
   toJson(): JsonMap {
-    return {
-      id: this.id,
-      type: this.type,
-      title: this.title,
-      index: this.index,
-      extend: this.extend?.toJson() ?? null,
-    };
+    return writeFields(this, Survey.fields);
   }
 }
 

@@ -14,6 +14,7 @@ import {
   optionalRecords,
   requireMap,
   requireRecords,
+  strictRecords,
 } from '../../../lang_ext';
 import { KSEPracticeHomeworkScene, KSESortOptionsExtension, type KSESortOptions } from './kse_enums';
 import { KSEChannelManagerStatistics } from './kse_statistics';
@@ -346,19 +347,15 @@ export class PracticeEvaluation {
   static readonly fields: FieldSpec<PracticeEvaluation> = [
     ['id', 'id', 'safeStringNotNull'],
     ['title', 'title', 'safeStringNotNull'],
+    ['list', 'list', strictRecords(PracticeEvaluationItem.fromJson)],
   ];
 
   static fromJson(json: JsonMap): PracticeEvaluation {
-    const r = readFields(new PracticeEvaluation(), json, PracticeEvaluation.fields);
-    r.list = optionalRecords(json, 'list', PracticeEvaluationItem.fromJson);
-    return r;
+    return readFields(new PracticeEvaluation(), json, PracticeEvaluation.fields);
   }
 
   toJson(): JsonMap {
-    return {
-      ...writeFields(this, PracticeEvaluation.fields),
-      list: this.list?.map((i) => i.toJson()) ?? null,
-    };
+    return writeFields(this, PracticeEvaluation.fields);
   }
 
   static get(objId: string): Promise<PracticeEvaluation> {

@@ -13,6 +13,8 @@ import {
   readFields,
   writeFields,
   type FieldSpec,
+  requiredRecord,
+  strictRecords,
 } from '../../../../lang_ext';
 import { MultiMediaModel, MultiMediaType } from '../../../multi_media/multi_media_model';
 import { Session } from '../group/session';
@@ -325,32 +327,33 @@ export class SessionInfo {
   sessionInfo = new Session();
   sectionArr: QuestionAnswer[] | null = null;
 
+  static readonly fields: FieldSpec<SessionInfo> = [
+    ['sessionInfo', 'sessionInfo', requiredRecord(Session.fromJson)],
+    ['sectionArr', 'sectionArr', strictRecords(QuestionAnswer.fromJson)],
+  ];
+
   static fromJson(json: JsonMap): SessionInfo {
-    const r = new SessionInfo();
-    r.sessionInfo = requireRecord(json, 'sessionInfo', Session.fromJson);
-    r.sectionArr = optionalRecords(json, 'sectionArr', QuestionAnswer.fromJson);
-    return r;
+    return readFields(new SessionInfo(), json, SessionInfo.fields);
   }
 
   toJson(): JsonMap {
-    return {
-      sessionInfo: this.sessionInfo.toJson(),
-      sectionArr: this.sectionArr?.map((s) => s.toJson()) ?? null,
-    };
+    return writeFields(this, SessionInfo.fields);
   }
 }
 
 export class SessionInfoResponse {
   info = new SessionInfo();
 
+  static readonly fields: FieldSpec<SessionInfoResponse> = [
+    ['info', 'info', requiredRecord(SessionInfo.fromJson)],
+  ];
+
   static fromJson(json: JsonMap): SessionInfoResponse {
-    const r = new SessionInfoResponse();
-    r.info = requireRecord(json, 'info', SessionInfo.fromJson);
-    return r;
+    return readFields(new SessionInfoResponse(), json, SessionInfoResponse.fields);
   }
 
   toJson(): JsonMap {
-    return { info: this.info.toJson() };
+    return writeFields(this, SessionInfoResponse.fields);
   }
 
   /** A session with its questions and answers, as the department board shows it. */

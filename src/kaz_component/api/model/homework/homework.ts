@@ -10,14 +10,13 @@ import {
   optionalList,
   optionalRecord,
   optionalRecords,
-  requireList,
-  requireRecord,
   readFields,
   writeFields,
   type FieldSpec,
   failUnder,
   requireInt,
   requireMap,
+  requiredRecord,
 } from '../../../../lang_ext';
 import { KeywordTaskStatus } from '../element/keyword';
 import type { SessionSetup } from '../group/session';
@@ -145,15 +144,17 @@ export class TimelineStat {
   list: unknown[] = [];
   dataCount = new DataCount();
 
+  static readonly fields: FieldSpec<TimelineStat> = [
+    ['list', 'list', 'requireList'],
+    ['data_count', 'dataCount', requiredRecord(DataCount.fromJson)],
+  ];
+
   static fromJson(json: JsonMap): TimelineStat {
-    const r = new TimelineStat();
-    r.list = requireList(json, 'list');
-    r.dataCount = requireRecord(json, 'data_count', DataCount.fromJson);
-    return r;
+    return readFields(new TimelineStat(), json, TimelineStat.fields);
   }
 
   toJson(): JsonMap {
-    return { list: this.list, data_count: this.dataCount.toJson() };
+    return writeFields(this, TimelineStat.fields);
   }
 }
 
