@@ -2,12 +2,12 @@
 import { Log } from '../../../../framework_ext';
 import { Host, Http, HttpApi, Method, RAW_RESPONSE, type HttpResponse } from '../../../../kaz_network/http';
 import {
+  failTypeError,
   isPlainMap,
+  requireMap,
   safeIntNotNull,
   safeStringNotNull,
   type JsonMap,
-  requireMap,
-  failTypeError,
 } from '../../../../lang_ext';
 import { SearchObjType, SearchObjTypeExtension } from '../../common/search_obj_type';
 
