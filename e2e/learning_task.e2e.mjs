@@ -187,6 +187,8 @@ test('en: minimal mode titles each earlier year once across pages', async ({
   pageErrors,
   screenshotDir,
 }) => {
+  // The current year has no title: the page's clock stays in the fixtures' latest year.
+  await page.clock.setFixedTime(new Date('2026-12-31T12:00:00Z'));
   await openPortraitHost(page, baseUrl);
   const opened = await openExample(page, ROUTE, 0);
   await cardCount(page, 6);
