@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setTextMeasurer } from '../framework_ext';
 import { EntityFactory, PageResult } from '../kaz_network/http';
+import { parseEm } from '../lib_ui';
 import { AiRecommend, DisplayType, formatNumber, readRecommendPage } from './ai_recommend/ai_recommend.m';
 import { AiRecommendCourse, RecommendedReason } from './ai_recommend_course/ai_recommend_course.m';
 import { HomepageEntityGenerator } from './homepage_entity_generator';
@@ -81,6 +82,161 @@ describe('em splitting', () => {
       ],
     ],
   ])('%j', (text, out) => expect(parts(text)).toEqual(out));
+});
+
+describe('em splitting by the kit and by the search', () => {
+  // The kit keeps the text of every line; the search keeps only the line of the first marked pair.
+  const words = (text: string) => parseEm(text).map((w) => [w.highlighted, w.text]);
+  it.each<[string, string, [boolean, string][], [boolean, string][]]>([
+    ['plain text', 'plain', [[false, 'plain']], [[false, 'plain']]],
+    ['an empty text', '', [[false, '']], [[false, '']]],
+    [
+      'one pair',
+      'a <em>x</em> b',
+      [
+        [false, 'a '],
+        [true, 'x'],
+        [false, ' b'],
+      ],
+      [
+        [false, 'a '],
+        [true, 'x'],
+        [false, ' b'],
+      ],
+    ],
+    [
+      'pairs at start and end',
+      '<em>a</em> b <em>c</em>',
+      [
+        [true, 'a'],
+        [false, ' b '],
+        [true, 'c'],
+      ],
+      [
+        [true, 'a'],
+        [false, ' b '],
+        [true, 'c'],
+      ],
+    ],
+    [
+      'adjacent pairs',
+      '<em>a</em><em>b</em>',
+      [
+        [true, 'a'],
+        [true, 'b'],
+      ],
+      [
+        [true, 'a'],
+        [true, 'b'],
+      ],
+    ],
+    [
+      'an empty pair',
+      'a<em></em>b',
+      [
+        [false, 'a'],
+        [false, 'b'],
+      ],
+      [
+        [false, 'a'],
+        [false, 'b'],
+      ],
+    ],
+    [
+      'nested tags',
+      'x<em>a<em>b</em>c</em>y',
+      [
+        [false, 'x'],
+        [true, 'a<em>b'],
+        [false, 'c</em>y'],
+      ],
+      [
+        [false, 'x'],
+        [true, 'a<em>b'],
+        [false, 'c</em>y'],
+      ],
+    ],
+    ['an unclosed tag', 'x<em>y', [[false, 'x<em>y']], [[false, 'x<em>y']]],
+    [
+      'an unclosed tag after a pair',
+      '<em>a</em>b<em>c',
+      [
+        [true, 'a'],
+        [false, 'b<em>c'],
+      ],
+      [
+        [true, 'a'],
+        [false, 'b<em>c'],
+      ],
+    ],
+    [
+      'a closing tag first',
+      'a</em>b<em>c</em>',
+      [
+        [false, 'a</em>b'],
+        [true, 'c'],
+      ],
+      [
+        [false, 'a</em>b'],
+        [true, 'c'],
+      ],
+    ],
+    ['a lone closing tag', 'a</em>b', [[false, 'a</em>b']], [[false, 'a</em>b']]],
+    ['upper-case tags', 'a <EM>b</EM> c', [[false, 'a <EM>b</EM> c']], [[false, 'a <EM>b</EM> c']]],
+    [
+      'entities',
+      '&lt;em&gt;a&lt;/em&gt; <em>&amp;</em>',
+      [
+        [false, '&lt;em&gt;a&lt;/em&gt; '],
+        [true, '&amp;'],
+      ],
+      [
+        [false, '&lt;em&gt;a&lt;/em&gt; '],
+        [true, '&amp;'],
+      ],
+    ],
+    [
+      'lines around a pair',
+      'x\ny<em>z</em>w\nv',
+      [
+        [false, 'x\ny'],
+        [true, 'z'],
+        [false, 'w\nv'],
+      ],
+      [
+        [false, 'y'],
+        [true, 'z'],
+        [false, 'w'],
+      ],
+    ],
+    [
+      'pairs on two lines',
+      '<em>a</em>\r\n<em>b</em>',
+      [
+        [true, 'a'],
+        [false, '\r\n'],
+        [true, 'b'],
+      ],
+      [[true, 'a']],
+    ],
+    [
+      'an unclosed tag on the line before',
+      'a<em>b\u2028c<em>d</em>',
+      [
+        [false, 'a<em>b\u2028c'],
+        [true, 'd'],
+      ],
+      [
+        [false, 'c'],
+        [true, 'd'],
+      ],
+    ],
+    ['a pair across a line break', '<em>a\nb</em>', [[false, '<em>a\nb</em>']], [[false, '<em>a\nb</em>']]],
+    ['lines without a pair', 'a\nb<em>c', [[false, 'a\nb<em>c']], [[false, 'a\nb<em>c']]],
+  ])('%s', (_case, text, kit, search) => {
+    expect(words(text)).toEqual(kit);
+    expect(parts(text)).toEqual(search);
+  });
 });
 
 describe('shortening before the first highlight', () => {
