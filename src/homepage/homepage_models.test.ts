@@ -239,6 +239,17 @@ describe('em splitting by the kit and by the search', () => {
   });
 });
 
+describe('em splitting of long texts', () => {
+  it.each<[string, string, number, [boolean, string][]]>([
+    ['10,000 pairs on one line', '<em>a</em>'.repeat(10_000), 10_000, [[true, 'a']]],
+    ['10,000 pairs and a line after them', `${'<em>a</em> '.repeat(10_000)}\nrest`, 20_000, [[false, ' ']]],
+  ])('splits %s without running out of stack', (_case, text, count, last) => {
+    const p = parts(text);
+    expect(p).toHaveLength(count);
+    expect(p.slice(-1)).toEqual(last);
+  });
+});
+
 describe('shortening before the first highlight', () => {
   // Every character is 10 wide: positions on a line are x / 10.
   afterEach(() => setTextMeasurer(undefined));

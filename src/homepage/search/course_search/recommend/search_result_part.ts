@@ -1,6 +1,6 @@
 // Em-marked server texts split into pieces, and the shortening that keeps the first match in view.
 import { wrapLines, calculatorTextWidth, type KazTextStyle } from '../../../../framework_ext';
-import { StringUtils } from '../../../../lang_ext';
+import { scanEmMarks, StringUtils } from '../../../../lang_ext';
 
 /** One piece of a marked text; the shortening may replace its text. */
 export class SearchResultPart {
@@ -10,23 +10,11 @@ export class SearchResultPart {
   ) {}
 }
 
-// "." stops at line breaks: lines before the first match's line and after it are dropped.
-const _searchResultRegExp = /(.*?)<em>(.*?)<\/em>(.*)/;
-
-function _resolve(text: string, out: SearchResultPart[]): void {
-  const m = _searchResultRegExp.exec(text);
-  if (!m) {
-    out.push(new SearchResultPart(false, text));
-    return;
-  }
-  if (m[1] !== '') out.push(new SearchResultPart(false, m[1]));
-  if (m[2] !== '') out.push(new SearchResultPart(true, m[2]));
-  if (m[3] !== '') _resolve(m[3], out);
-}
-
+// Only the line of the first marked pair is kept: the text of the lines before and after it is dropped.
 export function string2SearchResultPart(value: unknown): SearchResultPart[] {
   const out: SearchResultPart[] = [];
-  _resolve(value === null || value === undefined ? '' : String(value), out);
+  const text = value === null || value === undefined ? '' : String(value);
+  scanEmMarks(text, 'drop', (marked, piece) => out.push(new SearchResultPart(marked, piece)));
   return out;
 }
 
