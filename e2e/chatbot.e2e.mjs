@@ -64,6 +64,8 @@ for (const [language, sub, galleryLang] of LANGUAGES) {
     screenshotDir,
   }) => {
     await page.setViewportSize({ width: 720, height: 900 });
+    const asked = [];
+    page.on('request', (r) => asked.push(r.url()));
     await page.goto(`${baseUrl}/dev/gallery/index.html?lang=${galleryLang}`);
     const dialogs = page.locator('[data-section="Chatbot dialogs"]');
     await dialogs.locator('[data-testid="chatbot-dialog"]').first().waitFor();
@@ -88,6 +90,21 @@ for (const [language, sub, galleryLang] of LANGUAGES) {
     const markdown = page.locator('[data-section="Chatbot Markdown"] [data-testid="chatbot-markdown"]');
     await markdown.first().locator('h3').waitFor();
     assert((await markdown.first().locator('a, b').count()) === 0, 'a link or raw HTML was rendered');
+    // The platform's picture loads; the one from elsewhere is its text and is never asked for.
+    await page.waitForFunction(
+      (img) => img.complete && img.naturalWidth > 0,
+      await markdown.first().locator('img[alt="High scorer"]').elementHandle(),
+    );
+    const pictures = await markdown
+      .first()
+      .locator('img')
+      .evaluateAll((els) => els.map((el) => el.alt));
+    assert(pictures.join() === 'High scorer', `pictures ${pictures.join()}`);
+    assert(
+      (await markdown.first().textContent()).includes('shows its text: Call outline.'),
+      'no alternative text',
+    );
+    assert(!asked.some((url) => url.includes('tracker.example.test')), `asked ${asked.join()}`);
     await shootSection(page, 'Chatbot Markdown', `chatbot-markdown-${sub}`, screenshotDir);
 
     await shootSection(page, 'Chatbot buttons and segments', `chatbot-controls-${sub}`, screenshotDir);

@@ -102,6 +102,8 @@ const MARKDOWN_SAMPLE = [
   '> Let the client name the budget.',
   '---',
   'Raw HTML is dropped: <b onclick="alert(1)">bold</b>.',
+  `A picture of the platform shows: ![High scorer](${cdn}/b1_large_color.png)`,
+  'One from elsewhere shows its text: ![Call outline](https://tracker.example.test/p.png?d=budget).',
 ].join('\n\n');
 
 function BothSkins({ children }: { children: (data: ChatbotThemeData) => ReactNode }) {

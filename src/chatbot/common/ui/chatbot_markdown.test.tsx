@@ -1,4 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
+import { AppData } from '../../../kaz_app_env';
+import { AuthUtil } from '../../../kaz_source';
 import { cssColor } from '../../../lib_ui';
 import { ChatBotMarkdown, chatbotMarkdownRenderer } from './chatbot_markdown';
 
@@ -50,9 +52,53 @@ describe('ChatBotMarkdown', () => {
     expect(md.innerHTML).not.toContain('javascript:');
   });
 
-  it('keeps only safe picture addresses', () => {
-    const md = rendered('![ok](https://cdn.test/a.png) ![bad](javascript:alert(1))');
-    const sources = [...md.querySelectorAll('img')].map((i) => i.getAttribute('src'));
-    expect(sources).toEqual(['https://cdn.test/a.png', null]);
+  describe('pictures', () => {
+    // The table gives the m host; the authorisation rules add a CDN host; the region's CDN is a path
+    // under the page's own origin in the test environment.
+    beforeEach(() => {
+      AuthUtil._getInstance();
+      AppData.setEnv({
+        headers: { 'kaz-t': 't', 'kaz-up': 'com' },
+        system: 'com',
+        host: 'com',
+        authConfig: JSON.stringify({ authBucket: ['b,auth.cdn.test'] }),
+      });
+    });
+    afterEach(() => AppData.resetForTest());
+
+    it.each([
+      ['a host of the table', 'https://m.kazlearn.com/p.png'],
+      ['the region CDN', `${location.origin}/kaz-dev-platform/cdn/microcourse/p.png`],
+      ['an authorisation CDN host', 'https://auth.cdn.test/b/p.png'],
+    ])('show from %s', (_, url) => {
+      const md = rendered(`Look: ![the chart](${url})`);
+      const img = md.querySelector('img');
+      expect(img?.getAttribute('src')).toBe(url);
+      expect(img?.getAttribute('alt')).toBe('the chart');
+    });
+
+    it.each([
+      ['another host', '![the chart](https://evil.test/p.png?d=the%20chart)'],
+      ['a reference to another host', '![the chart][r]\n\n[r]: https://evil.test/p.png'],
+      ['a look-alike host', '![the chart](https://m.kazlearn.com.evil.test/p.png)'],
+      ['an own host as user name', '![the chart](https://m.kazlearn.com@evil.test/p.png)'],
+      ['an own host over plain http', '![the chart](http://m.kazlearn.com/p.png)'],
+      ['an own host on another port', '![the chart](https://m.kazlearn.com:8443/p.png)'],
+      ['a scheme-relative host', '![the chart](//evil.test/p.png)'],
+      ['a data address', '![the chart](data:image/png;base64,iVBORw0KGgo=)'],
+      ['a script address', '![the chart](javascript:alert(1))'],
+      ['no address', '![the chart]()'],
+    ])('from %s show their alternative text and load nothing', (_, text) => {
+      const md = rendered(`Look: ${text}`);
+      expect(md.querySelector('img')).toBeNull();
+      expect(md).toHaveTextContent(/^Look: the chart$/);
+      expect(md.innerHTML).not.toMatch(/evil|data:|javascript:|kazlearn/);
+    });
+
+    it('show an alternative text holding markup as that text', () => {
+      const md = rendered('![<b onclick="alert(1)">bold</b> & <i>more</i>](https://evil.test/p.png)');
+      expect(md.querySelector('img, b, i')).toBeNull();
+      expect(md).toHaveTextContent('<b onclick="alert(1)">bold</b> & <i>more</i>');
+    });
   });
 });

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppData } from '../../../../kaz_app_env';
 import {
   TalkAiContentSummaryResponse,
   TalkAiHotLikeResponse,
@@ -12,7 +13,10 @@ import {
 } from './talk_ai.m';
 import { TalkDetailSection, TalkDetailStatusRow } from './talk_detail_section';
 
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  AppData.resetForTest();
+});
 
 function requests(posts: number, topics: number, o: Partial<TalkAiRequests> = {}): TalkAiRequests {
   return {
@@ -71,6 +75,17 @@ describe('the discussion details', () => {
     expect(content.querySelector('a')).toBeNull();
     expect(content.querySelector('b')).toBeNull();
     expect(content.textContent).toContain('here');
+  });
+
+  it('show a summary picture from an own host, and of one from elsewhere only its alternative text', async () => {
+    AppData.setEnv({ headers: { 'kaz-t': 't', 'kaz-up': 'com' }, system: 'com', host: 'com' });
+    const text = '![own](https://m.kazlearn.com/a.png) ![the words](https://evil.test/p.png?d=the%20words)';
+    await show(requests(3, 1, { summary: vi.fn(async () => new TalkAiContentSummaryResponse(2, text)) }));
+    const content = await screen.findByTestId('talk-ai-content');
+    const sources = [...content.querySelectorAll('img')].map((img) => img.getAttribute('src'));
+    expect(sources).toEqual(['https://m.kazlearn.com/a.png']);
+    expect(content.textContent).toContain('the words');
+    expect(content.innerHTML).not.toContain('evil.test');
   });
 
   it('expand to the other topics and back', async () => {

@@ -1,9 +1,9 @@
 // "Discussion details": the totals of the discussion and, when the server has them on, one AI
 // summary per topic. Every view listens to the model's notifiers; none keeps data of its own.
 import { useEffect, useMemo, type ReactNode } from 'react';
-import Markdown, { defaultUrlTransform, type Components } from 'react-markdown';
 import { throttle } from '../../../../kaz_convention';
 import { S } from '../../../../kaz_i18n';
+import { ServerMarkdown } from '../../../../kaz_component/markdown';
 import { useListenable } from '../../../../kaz_mvvm';
 import { TimeUtil } from '../../../../lang_ext';
 import {
@@ -246,17 +246,10 @@ function CommentCard({
   );
 }
 
-// A link shows its text and opens nothing; raw HTML of the summary is dropped.
-const markdownComponents: Components = {
-  a: ({ children }) => <span>{children}</span>,
-};
-
 export function TalkDetailMarkdown({ text }: { text: string }) {
   return (
     <div className={styles.markdown} dir="auto">
-      <Markdown skipHtml urlTransform={defaultUrlTransform} components={markdownComponents}>
-        {text}
-      </Markdown>
+      <ServerMarkdown text={text} />
     </div>
   );
 }

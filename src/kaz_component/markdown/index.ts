@@ -1,0 +1,1 @@
+export { ServerMarkdown, isPlatformPictureUrl, type ServerMarkdownProps } from './server_markdown';
