@@ -1,10 +1,10 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { appBarTitle, openPage, withListPage } from '../../../dev/testing/list_page_env';
 import { flush } from '../../../dev/testing/platform_env';
 import { BusinessEntityGenerator, Comment } from '../../kaz_component/api';
 import { KGToast } from '../../kaz_convention';
 import { S } from '../../kaz_i18n';
-import { CommentManagePage, type CommentManageParams } from './comment_manage.v';
+import { CommentItem, CommentManagePage, type CommentManageParams } from './comment_manage.v';
 import { toggled } from './comment_manage_channel';
 
 const platform = withListPage({ generators: [BusinessEntityGenerator] });
@@ -24,8 +24,7 @@ async function open(p: Partial<CommentManageParams> = {}) {
   await waitFor(() => expect(screen.getAllByTestId('comment-item').length).toBeGreaterThan(5));
 }
 
-const item = (id: string) =>
-  screen.getAllByTestId('comment-item').find((e) => e.dataset.comment === id)!;
+const item = (id: string) => screen.getAllByTestId('comment-item').find((e) => e.dataset.comment === id)!;
 const pick = (id: string) => fireEvent.click(within(item(id)).getByRole('checkbox'));
 const bottom = () => screen.getByTestId('comment-manage-bottom');
 const button = (name: string) => within(bottom()).getByRole('button', { name: new RegExp(name, 'i') });
@@ -41,6 +40,22 @@ describe('toggled', () => {
     s = toggled(s, Comment.fromJson({ id: 'b' }), true);
     expect(s.map((c) => c.id)).toEqual(['a', 'b']);
     expect(toggled(s, Comment.fromJson({ id: 'a' }), false).map((c) => c.id)).toEqual(['b']);
+  });
+});
+
+describe('CommentItem', () => {
+  it.each([
+    [0, ' 0'],
+    [9, ' 9'],
+    [10, '10'],
+    [1000, '1000'],
+  ])('a vote button of count %i is named apart from its count, which reads %j', (n, shown) => {
+    const comment = Comment.fromJson({ id: 'c1', like_info: { like_number: n, unlike_number: n } });
+    render(<CommentItem sessionId="6001" selected={false} comment={comment} onChange={() => {}} />);
+    for (const name of [S.current.kit_like, S.current.kit_dislike]) {
+      const vote = screen.getByRole('button', { name: `${name} ${String(n)}` });
+      expect(vote.textContent).toBe(shown);
+    }
   });
 });
 
@@ -90,7 +105,9 @@ describe('CommentManagePage', () => {
     await open();
     // c8001 is voted up: up again cancels, with the session as the query object
     fireEvent.click(within(item('c8001')).getByRole('button', { pressed: true }));
-    await waitFor(() => expect(sent('commentVoteStateChange')).toEqual([{ commentId: 'c8001', upvote: true }]));
+    await waitFor(() =>
+      expect(sent('commentVoteStateChange')).toEqual([{ commentId: 'c8001', upvote: true }]),
+    );
     const [vote] = platform.server.received.filter((r) => r.path.endsWith('v1/like/save'));
     const form = new URLSearchParams(vote.body);
     expect([form.get('action'), form.get('obj_id'), form.get('query_opt_id')]).toEqual([

@@ -28,6 +28,9 @@ export interface CommentManageParams {
   lessonReplyDisableToast: string;
 }
 
+// The button shows only the count; its name says what is counted, apart from the count.
+const voteName = (name: string, count: number) => `${name} ${String(count)}`;
+
 export function CommentItem({
   sessionId,
   selected: initiallySelected,
@@ -117,6 +120,7 @@ export function CommentItem({
             className={styles.vote}
             aria-pressed={comment.isLikeState()}
             data-vote="like"
+            aria-label={voteName(S.current.kit_like, comment.likeNumber)}
             onClick={(e) => {
               e.stopPropagation();
               void vote(true);
@@ -131,7 +135,6 @@ export function CommentItem({
               width={16}
               height={16}
             />
-            <span className={styles.voteName}>{S.current.kit_like}</span>
             <span style={grey}>{comment.likeNumberString}</span>
           </button>
           <button
@@ -139,6 +142,7 @@ export function CommentItem({
             className={styles.vote}
             aria-pressed={comment.isDislikeState()}
             data-vote="dislike"
+            aria-label={voteName(S.current.kit_dislike, comment.dislikeNumber)}
             onClick={(e) => {
               e.stopPropagation();
               void vote(false);
@@ -153,7 +157,6 @@ export function CommentItem({
               width={16}
               height={16}
             />
-            <span className={styles.voteName}>{S.current.kit_dislike}</span>
             <span style={grey}>{comment.dislikeNumberString}</span>
           </button>
         </div>
