@@ -1,7 +1,7 @@
 // A page that opens takes focus on its heading; the ring round it is for keyboard users only: none
 // for a page opened by the host (no touch in the document yet) or by a tap, one after the keyboard.
 import { join } from 'node:path';
-import { assert, hostAnsweredAndSettled, openHost, test } from './lib.mjs';
+import { assert, hostAnsweredAndSettled, openExample, openHost, test } from './lib.mjs';
 
 const ROUTE = 'kaz://element/award-more-setting';
 const LOADING = '[data-testid="kaz-loading"], [data-testid="kg-loading"]';
@@ -106,6 +106,53 @@ for (const route of ['kaz://search/course', 'kaz://phase-evaluation/evaluation',
     }
   });
 }
+
+// A touch user searches with the phone keyboard's search key and leaves by the back key: focus goes back
+// to the list's search box, which is not ringed for it; a Tab from there rings it.
+test('a search sent from the phone keyboard, then back: the search box has no ring until a Tab', async ({
+  browser,
+  baseUrl,
+}) => {
+  const list = 'kaz://platformManage/department/hot/learningTask/list';
+  const search = 'kaz://platformManage/department/hot/learningTask/search';
+  const context = await browser.newContext({ viewport: { width: 412, height: 823 }, hasTouch: true });
+  try {
+    const page = await context.newPage();
+    await openHost(page, baseUrl);
+    const opened = await openExample(page, list, 0);
+    await opened.getByTestId('hot-task-cell').first().waitFor();
+    await opened.getByTestId('kaz-search-input').getByRole('button').tap();
+    const searching = page.locator(`#root section[data-route="${search}"]`).last();
+    await searching.getByRole('searchbox').tap();
+    await page.keyboard.type('safety');
+    await page.keyboard.press('Enter');
+    await searching.getByTestId('hot-task-cell').first().waitFor();
+    // the back key is the host's, outside the page: no touch in the document
+    await page.getByTestId('back-key').evaluate((b) => b.click());
+    await searching.waitFor({ state: 'detached' });
+    const onSearchBox = (r) =>
+      document.activeElement?.tagName === 'BUTTON' &&
+      document.activeElement.closest(`section[data-route="${r}"] [data-testid="kaz-search-input"]`) !== null;
+    await page.waitForFunction(onSearchBox, list);
+    const ring = () =>
+      page.evaluate(() => ({
+        outline: getComputedStyle(document.activeElement).outlineStyle,
+        keyboard: document.documentElement.hasAttribute('data-kaz-keyboard-focus'),
+      }));
+    const back = await ring();
+    assert(
+      back.outline === 'none' && !back.keyboard,
+      `after the search key and back: ${JSON.stringify(back)}`,
+    );
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Shift+Tab');
+    await page.waitForFunction(onSearchBox, list);
+    const keyed = await ring();
+    assert(keyed.outline !== 'none' && keyed.keyboard, `after a Tab: ${JSON.stringify(keyed)}`);
+  } finally {
+    await context.close();
+  }
+});
 
 // The host opens a page while nothing in the document has focus: on close focus goes back to nothing,
 // and no visit may leave a listener behind on the body.
