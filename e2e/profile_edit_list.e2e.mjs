@@ -1,6 +1,6 @@
 // The profile edit list from the launcher: the rows from the platform's user, an address edited and
 // saved with the events, the events chosen, and the host's own screens and back.
-import { assert, checkAxe, openExample, openPortraitHost, shootPhone, test } from './lib.mjs';
+import { assert, checkAxe, openExample, openHostIn, openPortraitHost, shootPhone, test } from './lib.mjs';
 
 const waitForCall = (page, method) =>
   page.waitForFunction(
@@ -104,3 +104,45 @@ test('the check-in QR code from the profile list: its row, the picture; and open
   assert((await alone.getByTestId('qr-loading').count()) === 0, 'no spinner left beside the picture');
   assert(pageErrors.length === 0, pageErrors.join('\n'));
 });
+
+/** The QR row's title: its lines (by the tops of its text's boxes), and whether the icon and arrow stay in the row. */
+const qrRowLayout = (row) =>
+  row.evaluate((r) => {
+    const title = r.querySelector('[data-flex] bdi');
+    const range = document.createRange();
+    range.selectNodeContents(title.firstChild);
+    const lines = new Set([...range.getClientRects()].map((b) => Math.round(b.top))).size;
+    const box = r.getBoundingClientRect();
+    const inRow = [...r.querySelectorAll('svg, [data-testid="cell-arrow"]')].every((el) => {
+      const b = el.getBoundingClientRect();
+      return b.width > 0 && b.left >= box.left - 0.5 && b.right <= box.right + 0.5;
+    });
+    return { lines, inRow, text: title.textContent };
+  });
+
+// On a 375-wide phone the QR row's title takes the room beside its icon and arrow: one line; a title
+// too long for the row wraps beside them, which stay in the row.
+for (const language of ['en-us', 'ar-ae', 'nl-nl', 'de-de']) {
+  test(`profile edit list (${language}): the attendance QR code title is one line on a 375-wide phone`, async ({
+    page,
+    baseUrl,
+    screenshotDir,
+  }) => {
+    await page.setViewportSize({ width: 1000, height: 1100 });
+    await openHostIn(page, baseUrl, language);
+    await page.addStyleTag({ content: '[data-testid="phone"] { width: 395px; }' });
+    const opened = await openExample(page, 'kaz://profile/edit/list', 0);
+    await opened.getByTestId('profile-edit-list-page').getByText('Dev Learner').waitFor();
+    const width = await page.locator('#root').evaluate((r) => r.clientWidth);
+    assert(width === 375, `the module is ${width} px wide`);
+    const row = opened.getByTestId('profile-qr-row');
+    const fits = await qrRowLayout(row);
+    await shootPhone(page, screenshotDir, `profile-qr-row-${language}`);
+    assert(fits.lines === 1 && fits.inRow, `the title in ${fits.lines} lines: ${JSON.stringify(fits)}`);
+
+    // a title longer than the row: it wraps, the icon and the arrow keep their places
+    await row.locator('[data-flex] bdi').evaluate((b) => (b.textContent = `${b.textContent} `.repeat(4)));
+    const long = await qrRowLayout(row);
+    assert(long.lines > 1 && long.inRow, `a long title: ${JSON.stringify(long)}`);
+  });
+}

@@ -174,7 +174,6 @@ export function UserAvatarWidgetCell({
     <div className={cellStyles.surface} data-cell="avatar">
       <TapRow onTap={onTap} testId="profile-avatar-row">
         {buildTitle(title)}
-        <span style={{ flex: '1 1 0' }} />
         <span className={styles.avatarBox}>
           <span className={styles.avatar}>
             <Avatar url={avatar} avatarSize={40} />
@@ -205,7 +204,6 @@ export function SceneCasesItemCell({
     <div className={cellStyles.surface} data-cell="scene-cases">
       <TapRow onTap={onTap} testId="profile-qr-row">
         {buildTitle(title)}
-        <span style={{ flex: '1 1 0' }} />
         <span className={styles.icons}>{icons}</span>
         {buildArrow(true)}
       </TapRow>
