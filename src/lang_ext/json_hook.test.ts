@@ -170,6 +170,50 @@ describe('safeDouble / safeDoubleNotNull', () => {
   );
 });
 
+// Texts a number field may hold, read as the readers always have; a long run is read like a short one.
+describe('number texts', () => {
+  const zeros = '0'.repeat(1000);
+  it.each<[string, number | undefined, number | undefined]>([
+    ['1', 1, 1],
+    ['1.', 1, 1],
+    ['-1.', -1, -1],
+    ['+.5', 0.5, 0],
+    ['00.10', 0.1, 0],
+    ['1.e3', 1000, 1000],
+    ['.5E-1', 0.05, 0],
+    ['\t3\n', 3, 3],
+    [`${zeros}5`, 5, 5],
+    [`${zeros}.5`, 0.5, 0],
+    ['0x1f', undefined, 31],
+    ...['.', '+', '-.', '1e', '1e+', 'e3', '1.5.2', '1..2', '1 2', '1 e3', '1,5', '1_000', '--1', '+-1'].map(
+      (t): [string, undefined, undefined] => [t, undefined, undefined],
+    ),
+    ...['\u0661\u0662', 'nan', 'infinity', '+NaN', 'Infinity', '1e3x', `${zeros}x`, `${zeros}.${zeros}x`].map(
+      (t): [string, undefined, undefined] => [t, undefined, undefined],
+    ),
+  ])('%j → %j / %j', (text, double, int) => {
+    expect(safeDouble(text)).toBe(double);
+    expect(safeInt(text)).toBe(int);
+  });
+
+  it('reads every short text as the decimal literal pattern does', () => {
+    const LITERAL = /^[+-]?(?:NaN|Infinity|(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?)$/;
+    const expected = (text: string) => {
+      const t = text.trim();
+      const n = Number(t);
+      return LITERAL.test(t) && Number.isFinite(n) && Math.abs(n) <= Number.MAX_SAFE_INTEGER ? n : undefined;
+    };
+    const unit = fc.constantFrom('0', '1', '9', '.', '+', '-', 'e', 'E', ' ', '\t', 'x', 'NaN', 'Infinity');
+    fc.assert(
+      fc.property(fc.array(unit, { maxLength: 8 }), (units) => {
+        const text = units.join('');
+        expect(safeDouble(text)).toBe(expected(text));
+      }),
+      { numRuns: 3000 },
+    );
+  });
+});
+
 describe('map hooks', () => {
   it('safeMap returns the same map, decodes object texts and raises on other texts', () => {
     const m = { a: 1 };

@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { JsonReadError } from './json_read_error';
 import type { JsonMap } from './json_hook';
@@ -364,6 +365,31 @@ const NUMBER_TEXTS: [name: string, read: Read, value: unknown, out: unknown][] =
   ['requireIntTextForm', strict.requireIntTextForm, undefined, f('"k": expected an integer, got a string')],
 ];
 
+// decimal texts requireNumeric takes, as it always has; a long run is read like a short one
+const DECIMAL_TEXTS: [text: string, out: unknown][] = [
+  ['1.', 1],
+  ['-1.', -1],
+  ['+.5', 0.5],
+  ['00.10', 0.1],
+  ['1.e3', 1000],
+  ['.5E-1', 0.05],
+  ['\t3\n', 3],
+  ['1e999', Infinity],
+  [`${'0'.repeat(1000)}5`, 5],
+  [`${'0'.repeat(1000)}.5e1`, 5],
+  ...['.', '+', '-.', '1e', '1e+', 'e3', '1.5.2', '1..2', '1 2', '1 e3', '1,5', '1_000', '--1', '+-1'].map(
+    (t): [string, unknown] => [t, f('"k": expected a number, got a string')],
+  ),
+  ...[
+    '\u0661\u0662',
+    'NaN',
+    'Infinity',
+    '1e3x',
+    `${'0'.repeat(1000)}x`,
+    `${'0'.repeat(999)}.${'0'.repeat(999)}x`,
+  ].map((t): [string, unknown] => [t, f('"k": expected a number, got a string')]),
+];
+
 // maps of texts: absent and null, a good map (a copy), a value that is not a map, a map holding another kind
 const TEXT_MAPS: [name: string, read: Read, value: unknown, out: unknown][] = [
   ['optionalTextMap', strict.optionalTextMap, null, null],
@@ -377,6 +403,25 @@ const TEXT_MAPS: [name: string, read: Read, value: unknown, out: unknown][] = [
 describe('readers of numbers written as texts and of maps of texts', () => {
   it.each([...NUMBER_TEXTS, ...TEXT_MAPS])('%s of %j', (_name, read, value, out) => {
     expect(outcome(read, value === undefined ? {} : { k: value })).toEqual(out);
+  });
+
+  it.each(DECIMAL_TEXTS)('requireNumeric of %j', (text, out) => {
+    expect(outcome(strict.requireNumeric, { k: text })).toEqual(out);
+  });
+
+  it('takes every short text the decimal pattern takes, and no other', () => {
+    const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+    const unit = fc.constantFrom('0', '1', '9', '.', '+', '-', 'e', 'E', ' ', '\t', 'x', 'NaN');
+    fc.assert(
+      fc.property(fc.array(unit, { maxLength: 8 }), (units) => {
+        const text = units.join('');
+        const t = text.trim();
+        expect(outcome(strict.requireNumeric, { k: text })).toEqual(
+          DECIMAL.test(t) ? Number(t) : f('"k": expected a number, got a string'),
+        );
+      }),
+      { numRuns: 3000 },
+    );
   });
 
   it('copies a map of texts', () => {

@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { vi } from 'vitest';
 import { DataState } from '../../framework_ext';
 import { Homework, KGElement } from '../../kaz_component/api';
@@ -6,7 +7,13 @@ import { flush, freshClientAndHost } from '../../../dev/testing/platform_env';
 import type { JsonMap } from '../../lang_ext';
 import { Question, QuestionResult } from '../common/model/question';
 import type { HomeworkEvaluateModel } from './homework_evaluate.m';
-import { fullMarksOf, HomeworkEvaluateViewModel, pollSwitchOf, scoreColor } from './homework_evaluate.vm';
+import {
+  fullMarksOf,
+  HomeworkEvaluateViewModel,
+  pollSwitchOf,
+  readDecimal,
+  scoreColor,
+} from './homework_evaluate.vm';
 
 const element = (setup: JsonMap | null) => KGElement.fromJson({ element_id: '6071', setup });
 const homework = (json: JsonMap = {}) =>
@@ -126,6 +133,52 @@ describe('score texts', () => {
     [-0.2, 100, 'rgb(255, 54, 0)'],
   ])('value %d of %d colours the score %s', (value, full, colour) => {
     expect(scoreColor(value, full)).toBe(colour);
+  });
+});
+
+describe('decimal texts', () => {
+  const zeros = '0'.repeat(1000);
+  it.each<[string | null | undefined, number | undefined]>([
+    ['1.', 1],
+    ['-1.', -1],
+    ['+.5', 0.5],
+    ['00.10', 0.1],
+    [' 12.5\t', 12.5],
+    [`${zeros}5`, 5],
+    [`${zeros}.5`, 0.5],
+    ...[
+      null,
+      undefined,
+      '',
+      ' ',
+      '.',
+      '+',
+      '-.',
+      '1e3',
+      '1.5.2',
+      '1..2',
+      '1 2',
+      '1,5',
+      '--1',
+      '0x1f',
+      'NaN',
+    ].map((t): [string | null | undefined, undefined] => [t, undefined]),
+    ...[`${zeros}x`, `${zeros}.${zeros}x`, `.${zeros}x`].map((t): [string, undefined] => [t, undefined]),
+  ])('%j reads as %j', (text, value) => {
+    expect(readDecimal(text)).toBe(value);
+  });
+
+  it('reads every short text as the decimal pattern does', () => {
+    const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/;
+    const unit = fc.constantFrom('0', '1', '9', '.', '+', '-', 'e', ' ', '\t', 'x');
+    fc.assert(
+      fc.property(fc.array(unit, { maxLength: 8 }), (units) => {
+        const text = units.join('');
+        const t = text.trim();
+        expect(readDecimal(text)).toBe(DECIMAL.test(t) ? Number(t) : undefined);
+      }),
+      { numRuns: 3000 },
+    );
   });
 });
 

@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { SRTSubtitleAnalysis, Subtitle, SubtitleFinder, SubtitleQueue, SubtitleTransUtils } from './subtitle';
 import { SubtitleCache } from './subtitle_cache';
 import { SubtitleEngine } from './subtitle_engine';
@@ -46,6 +47,49 @@ describe('SRTSubtitleAnalysis.parseSubtitleText', () => {
     ['not a subtitle file\n00:00 -> 00:01\n', 0],
   ])('%j gives %s cues', (text, count) => {
     expect(SRTSubtitleAnalysis.parseSubtitleText(text)?.subtitles.length).toBe(count);
+  });
+});
+
+describe('cue numbers', () => {
+  const cues = (text: string) => SRTSubtitleAnalysis.parseSubtitleText(text)!.subtitles.map(String);
+
+  it.each([
+    ['a long run of digits before the first cue', `${'7'.repeat(1000)}x\n${SRT}`],
+    ['a number glued to a word', SRT.replace('1\n', 'cue1\n')],
+    ['a long cue number', SRT.replace('1\n', `${'0'.repeat(1000)}1\n`)],
+  ])('%s leaves the cues as they are', (_what, text) => {
+    expect(cues(text)).toEqual(cues(SRT));
+  });
+
+  it('reads every short file as the cue pattern does', () => {
+    const CUE = /(?<index>\d+)\n(?<start>[\d:,]+)\s+-{2}>\s+(?<end>[\d:,]+)\n(?<text>[\s\S]*?(?=\n{2}|$))/g;
+    const line = fc.constantFrom(
+      '1',
+      '12',
+      'x1',
+      '7x',
+      '00:00:01,000 --> 00:00:02,500',
+      '1 -->1',
+      '',
+      ' ',
+      'hi 3',
+    );
+    fc.assert(
+      fc.property(fc.array(line, { minLength: 1, maxLength: 10 }), (lines) => {
+        const text = `x\n${lines.join('\n')}`;
+        const expected = [...text.matchAll(CUE)].map(({ groups: g }) =>
+          String(
+            new Subtitle(
+              SubtitleTransUtils.srtTimeFormat(g!.start),
+              SubtitleTransUtils.srtTimeFormat(g!.end),
+              g!.text!.trim(),
+            ),
+          ),
+        );
+        expect(cues(text)).toEqual(expected);
+      }),
+      { numRuns: 3000 },
+    );
   });
 });
 
