@@ -33,7 +33,9 @@ function inRange(n: number): boolean {
 }
 
 const INT_LITERAL = /^[+-]?(?:\d+|0[xX][0-9a-fA-F]+)$/;
-const DOUBLE_LITERAL = /^[+-]?(?:NaN|Infinity|(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?)$/;
+// The digits before and after the point are read by quantifiers that never share a digit, so a long run
+// of digits that ends in another character is given up once, not once for each way of splitting it.
+const DOUBLE_LITERAL = /^[+-]?(?:NaN|Infinity|(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?)$/;
 
 /** Reads a decimal floating-point literal (blanks at both ends allowed, "NaN"/"Infinity" too). */
 function parseDouble(text: string): number | undefined {

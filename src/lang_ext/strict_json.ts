@@ -190,7 +190,9 @@ export const optionalTruncated = (json: JsonMap, key: string, fail = failStrict)
 
 // Numbers that may come written as texts: each reader takes exactly the texts its records take.
 
-const DECIMAL_NUMBER = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+// No two quantifiers may take the same digit: a long run that ends in another character is then
+// refused in one pass.
+const DECIMAL_NUMBER = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
 const SIGNED_INT = /^[+-]?\d+$/;
 const DIGITS = /^\d+$/;
 

@@ -10,7 +10,8 @@ import { roundDynamicToInt, type JsonMap } from '../../lang_ext';
 import { QuestionType, totalScaleScore, unansweredNumbers, type Question } from '../common/model/question';
 import { HomeworkEvaluateModel } from './homework_evaluate.m';
 
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/;
+// The digits after the point only follow the point: a long run of digits is refused in one pass.
+const DECIMAL = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)$/;
 const INTEGER = /^[+-]?\d+$/;
 
 /** A decimal text as a number; undefined for anything else. */

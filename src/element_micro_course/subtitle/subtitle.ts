@@ -32,7 +32,10 @@ export const SubtitleTransUtils = {
   },
 };
 
-const CUE = /(?<index>\d+)\n(?<start>[\d:,]+)\s+-{2}>\s+(?<end>[\d:,]+)\n(?<text>[\s\S]*?(?=\n{2}|$))/g;
+// A cue number starts where its run of digits does: tried from each digit of a long run, the run would
+// be read again from each one.
+const CUE =
+  /(?<!\d)(?<index>\d+)\n(?<start>[\d:,]+)\s+-{2}>\s+(?<end>[\d:,]+)\n(?<text>[\s\S]*?(?=\n{2}|$))/g;
 
 export const SRTSubtitleAnalysis = {
   /** The cues in file order; none for an empty text. */
