@@ -374,6 +374,34 @@ describe('redactText: an address or number across the length cap', () => {
     const out = redactText(across('hello', 3));
     expect(out).toMatch(/ hel…\(2003 more characters not logged\)$/);
   });
+
+  // Tokens that run on further than the text read past the cap: what they are is never seen.
+  const jwtTail = `.${'eyJzdWIiOiIxIn0'.repeat(200)}.c2ln`;
+  it.each<[string, string, number]>([
+    ['a JWT cut in its payload', `eyJhbGciOiJIUzI1NiJ9.eyJ${'zdWIiOiIxIn0'.repeat(300)}.c2ln`, 60],
+    ['a JWT cut in a header of letters', `eyJ${'abcdefgh'.repeat(300)}${jwtTail}`, 60],
+    ['a JWT cut after its first letter', `eyJ${'abcdefgh'.repeat(300)}${jwtTail}`, 1],
+    [
+      'a JWT after a dash, cut in its payload',
+      `id-eyJhbGciOiJub25lIn0.${'eyJzdWIiOiIxIn0'.repeat(200)}.c2ln`,
+      30,
+    ],
+    ['a padded base64 value with slashes', `${'Zm9vYmFy/'.repeat(300)}==`, 40],
+  ])('%s shows none of its start', (_label, token, at) => {
+    const text = across(token, at);
+    const before = text.slice(0, CAP - at);
+    expect(redactText(text)).toBe(`${before}***…(${text.length - CAP} more characters not logged)`);
+  });
+
+  it.each([
+    ['plain words', 'lorem ipsum dolor sit amet, consectetur '.repeat(7_000)],
+    [
+      'a run that ends 1,000 characters past the cap',
+      `${'word '.repeat(52_418)}${'abcdefgh'.repeat(131)} end`,
+    ],
+  ])('%s cut at the cap show what they show up to it', (_label, text) => {
+    expect(redactText(text)).toBe(`${text.slice(0, CAP)}…(${text.length - CAP} more characters not logged)`);
+  });
 });
 
 describe('redactText: a typed password runs to the end of its line', () => {

@@ -393,6 +393,22 @@ function samePrefixLength(a: string, b: string): number {
   return i;
 }
 
+// Characters of tokens (JWTs, base64 and hex keys, scheme credentials, percent-encoded values).
+const TOKEN_CHAR = /[A-Za-z0-9+/%._~-]/;
+
+/**
+ * Where the run of token characters that the cut splits starts, when that run goes on past what is read
+ * beyond the cut: nothing read tells whether it is a token, so none of it is shown. The cut otherwise.
+ */
+function undecidedRunStart(text: string, cut: number): number {
+  const readTo = cut + PAST_CUT_CHARS;
+  if (text.length <= readTo || cut === 0 || !TOKEN_CHAR.test(text[cut - 1])) return cut;
+  for (let i = cut; i <= readTo; i++) if (!TOKEN_CHAR.test(text[i])) return cut;
+  let start = cut - 1;
+  while (start > 0 && TOKEN_CHAR.test(text[start - 1])) start--;
+  return start;
+}
+
 /**
  * Replaces secret values in free text ("token=abc", "\"password\":\"x\"", "Cookie: a=b; c=d", an
  * e-mail address) with "***". A text whose URL-decoded form hides a secret comes out decoded and masked;
@@ -401,12 +417,14 @@ function samePrefixLength(a: string, b: string): number {
 export function redactText(input: string): string {
   if (input.length <= MAX_REDACTED_CHARS) return redactWhole(input);
   const cut = pairSafe(input, MAX_REDACTED_CHARS);
-  let shown = redactWhole(input.slice(0, cut));
+  const end = undecidedRunStart(input, cut);
+  let shown = redactWhole(input.slice(0, end));
   // The part of an address before the cut is no address any more: read on a little, and where that
   // masks something the cut text shows, the cut text ends with the mask instead.
-  const further = redactWhole(input.slice(0, pairSafe(input, cut + PAST_CUT_CHARS)));
+  const further = redactWhole(input.slice(0, pairSafe(input, end + PAST_CUT_CHARS)));
   const same = samePrefixLength(shown, further);
   if (same < shown.length) shown = `${shown.slice(0, pairSafe(shown, same))}${MASK}`;
+  else if (end < cut && !shown.endsWith(MASK)) shown += MASK;
   return `${shown}…(${input.length - cut} more characters not logged)`;
 }
 
