@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { withPlatformServer } from '../../dev/testing/platform_env';
+import { expectSchemeOnly, hostileBeside, SOUND_URL } from '../../dev/testing/hostile_urls';
+import { flush, jsonReply, replyOnceWith, withPlatformServer } from '../../dev/testing/platform_env';
 import { FooterState } from '../kaz_component/list';
-import { DataState } from '../framework_ext';
+import { DataState, Log } from '../framework_ext';
 import { fixtureHostTable } from '../../dev/platform/http';
 import { AppData } from '../kaz_app_env';
 import { CachePolicy, CustomDio, EntityFactory, type CacheOptions } from '../kaz_network/http';
@@ -264,6 +265,24 @@ describe('access code', () => {
     expect(await getAccessCodeInfo('nope')).toMatchObject({ errno: 1 });
     expect(env.host.callsTo('accessCodeSearchResult')).toHaveLength(0);
   });
+
+  it.each(hostileBeside(['a web address', SOUND_URL]))(
+    'a share link that is %s is handed over only when a web address, else counts as not found',
+    async (_label, url, sound) => {
+      const warn = vi.spyOn(Log, 'w').mockImplementation(() => {});
+      replyOnceWith(jsonReply({ error_code: 0, errno: 0, data: { share_url: url } }), 'getAccessCodeInfo');
+      expect(await searchAccessCode('X-1')).toBe(sound);
+      await flush();
+      const sent = env.host.callsTo('accessCodeSearchResult').map((c) => (c.args as { data: unknown }).data);
+      expect(sent).toEqual(sound ? [{ type: 0, obj: url }] : []);
+      if (!sound)
+        expectSchemeOnly(
+          warn.mock.calls.map((c) => String(c[0])),
+          url,
+        );
+      warn.mockRestore();
+    },
+  );
 
   it('the lookup, which carries the token, is never stored, even when replies are cached', async () => {
     const shared = (CustomDio as unknown as { _shared: { _cacheOptions: CacheOptions } })._shared

@@ -2,6 +2,7 @@
 import { Log } from '../../framework_ext';
 import { AppData } from '../../kaz_app_env';
 import { Channel } from '../../kaz_channel';
+import { acceptedUrl } from '../../kaz_router';
 import {
   CachePolicy,
   Host,
@@ -36,23 +37,27 @@ export function shareUrlOf(value: unknown): string | undefined {
   return optionalText(data, 'share_url', failTypeError) ?? undefined;
 }
 
+export const ACCESS_CODE_SEARCH_RESULT = 'accessCodeSearchResult';
+
 export const AccessCodeSearchResultChannel = {
-  /** A course link hands over the course id, any other link itself; the reply is not read. */
-  searchResult(shareUrl: string): void {
+  /**
+   * A course link hands over the course id, any other link itself when it is a web address; false,
+   * handing nothing over, for another link. The reply is not read.
+   */
+  searchResult(shareUrl: string): boolean {
     const id = StringUtil.getGroupId(shareUrl);
+    if (!id && !acceptedUrl(shareUrl, ACCESS_CODE_SEARCH_RESULT)) return false;
     const payload = id ? { type: 1, obj: id } : { type: 0, obj: shareUrl };
-    void Channel.getInstance().call('accessCodeSearchResult', payload);
+    void Channel.getInstance().call(ACCESS_CODE_SEARCH_RESULT, payload);
+    return true;
   },
 };
 
-/** True when a share link was found and handed over. */
+/** True when a share link was found and handed over; a link the host may not get counts as none. */
 export async function searchAccessCode(code: string | null | undefined): Promise<boolean> {
   try {
     const url = shareUrlOf(await getAccessCodeInfo(code));
-    if (url) {
-      AccessCodeSearchResultChannel.searchResult(url);
-      return true;
-    }
+    if (url && AccessCodeSearchResultChannel.searchResult(url)) return true;
   } catch (e) {
     Log.d('access code search failed', e);
   }

@@ -2,6 +2,7 @@
 import { Channel } from '../../kaz_channel';
 import { Host, Http, HttpApi, Method, type PageResult } from '../../kaz_network/http';
 import { S } from '../../kaz_i18n';
+import { acceptedUrl } from '../../kaz_router';
 import { ObjUtil } from '../../lang_ext';
 import { TrainingModeExt, type TrainingMode } from './tavlo_enums';
 import type { Template } from './tavlo_models';
@@ -37,14 +38,18 @@ export function getTrainingTimeText(template: Template): string {
 
 export const TVP_START_TRAINING = 'tvpStartTraining';
 
-/** Hands the recording to the host; its answer changes nothing here. */
+/**
+ * Hands the recording to the host; its answer changes nothing here. A picture that is no web address is
+ * left out: the training goes on without it.
+ */
 export function startTraining(template: Template, mode: TrainingMode): void {
+  const images = template.templateImages?.filter((url) => acceptedUrl(url, TVP_START_TRAINING)) ?? null;
   void Channel.getInstance()
     .call(TVP_START_TRAINING, {
       source: 'template',
       template_id: template.id,
       template_title: template.templateName,
-      template_images: template.templateImages,
+      template_images: images,
       max_period: String((template.maxPeriod ?? 0) * 60000),
       train_mode: TrainingModeExt.wire(mode),
     })

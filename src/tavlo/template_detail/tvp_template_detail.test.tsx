@@ -1,5 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { expectSchemeOnly, hostileBeside, SOUND_URL } from '../../../dev/testing/hostile_urls';
 import { withPlatformServer } from '../../../dev/testing/platform_env';
+import { Log } from '../../framework_ext';
 import { Channel, METHOD_CHANNEL } from '../../kaz_channel';
 import { EntityFactory } from '../../kaz_network/http';
 import { KazPageHost } from '../../lib_ui';
@@ -95,6 +97,23 @@ describe('the shared tap window', () => {
       train_mode: wire,
     });
   });
+
+  it.each(hostileBeside(['a web address', 'https://cdn.example.com/b.png']))(
+    'a template picture that is %s goes to the host only when a web address',
+    (_label, url, sound) => {
+      const { state, call } = setUp();
+      const warn = vi.spyOn(Log, 'w').mockImplementation(() => {});
+      state.onStart(Template.fromJson({ id: '7', extend: [SOUND_URL, url] }));
+      const sent = (call.mock.calls[0][1] as { template_images: unknown }).template_images;
+      expect(sent).toEqual(sound ? [SOUND_URL, url] : [SOUND_URL]);
+      if (!sound)
+        expectSchemeOnly(
+          warn.mock.calls.map((c) => String(c[0])),
+          url,
+        );
+      warn.mockRestore();
+    },
+  );
 });
 
 describe('TvpTemplateDetailPage', () => {

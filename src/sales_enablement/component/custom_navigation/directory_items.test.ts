@@ -1,10 +1,22 @@
+import {
+  expectSchemeOnly,
+  hostileBeside,
+  HOSTILE_URLS,
+  SOUND_URL,
+} from '../../../../dev/testing/hostile_urls';
+import { Log } from '../../../framework_ext';
+import { Channel } from '../../../kaz_channel';
+import { KGToast } from '../../../kaz_convention';
 import type { JsonMap } from '../../../lang_ext';
+import { drainFakeHosts, FakeHost } from '../../../platform/testing/fake_host';
 import { CustomizeNavigation } from './customize_navigation';
 import {
   DEFAULT_FLAG_COLOR,
   expandItemById,
   findKeyById,
   generateDirectoryItems,
+  KSECustomNavigationDidSelectChannel,
+  NAV_DID_SELECT,
   navFlagColor,
   selectionMessage,
   visibleRows,
@@ -55,7 +67,7 @@ describe('navigation rows', () => {
       related_content_id: 'x',
       related_content_url: 'https://x.test',
     });
-    const message = selectionMessage(chosen);
+    const message = selectionMessage(chosen)!;
     expect(message).toMatchObject({
       se_id: '4001',
       target_id: 'a',
@@ -65,4 +77,56 @@ describe('navigation rows', () => {
     });
     expect((JSON.parse(message.data as string) as JsonMap).child_nav).toEqual([chosen.childNav[0].toJson()]);
   });
+});
+
+describe('the chosen node and its address', () => {
+  function setUp() {
+    Channel.resetForTest();
+    const host = new FakeHost().install().on('kaz/method', NAV_DID_SELECT, () => ({ status: true }));
+    const warn = vi.spyOn(Log, 'w').mockImplementation(() => {});
+    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    const sent = () => host.callsTo(NAV_DID_SELECT).map((c) => (c.args as { data: JsonMap }).data);
+    return { warn, toast, sent, lines: () => warn.mock.calls.map((c) => String(c[0])) };
+  }
+  afterEach(() => vi.restoreAllMocks());
+  const withUrl = (url: string, childNav: JsonMap[] = []) =>
+    CustomizeNavigation.fromJson({ ...node('a', childNav), related_content_url: url });
+
+  it.each(hostileBeside(['none', ''], ['a web address', SOUND_URL]))(
+    'a node whose address is %s goes to the host only when empty or a web address, else says it failed',
+    async (_label, url, sound) => {
+      const { toast, sent, lines } = setUp();
+      expect(await KSECustomNavigationDidSelectChannel.dispatchMessage(withUrl(url))).toBe(sound);
+      await drainFakeHosts();
+      const message = sent().map((d) => [
+        d.relatedContentUrl,
+        (JSON.parse(d.data as string) as JsonMap).related_content_url,
+      ]);
+      expect(message).toEqual(sound ? [[url, url]] : []);
+      if (sound) {
+        expect(toast).not.toHaveBeenCalled();
+      } else {
+        expect(toast).toHaveBeenCalledWith('This course item can’t be opened');
+        expectSchemeOnly(lines(), url);
+      }
+    },
+  );
+
+  it.each(HOSTILE_URLS)(
+    'a node below the chosen one whose address is %s goes without it',
+    async (_label, url) => {
+      const { sent, lines } = setUp();
+      const deep = { ...node('a1x'), related_content_url: url };
+      const chosen = withUrl(SOUND_URL, [{ ...node('a1', [deep]), related_content_url: SOUND_URL }]);
+      expect(await KSECustomNavigationDidSelectChannel.dispatchMessage(chosen)).toBe(true);
+      const data = JSON.parse(sent()[0].data as string) as JsonMap;
+      const a1 = (data.child_nav as JsonMap[])[0];
+      expect([a1.related_content_url, (a1.child_nav as JsonMap[])[0].related_content_url]).toEqual([
+        SOUND_URL,
+        '',
+      ]);
+      expect(Object.keys(data)).toEqual(Object.keys(chosen.toJson()));
+      expectSchemeOnly(lines(), url);
+    },
+  );
 });

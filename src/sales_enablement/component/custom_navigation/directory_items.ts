@@ -1,6 +1,9 @@
 // The rows of a space's navigation tree: flag colours, expansion towards a chosen node, the message
 // that tells the host which node was chosen.
 import { Channel } from '../../../kaz_channel';
+import { KGToast } from '../../../kaz_convention';
+import { S } from '../../../kaz_i18n';
+import { acceptedUrl } from '../../../kaz_router';
 import type { JsonMap } from '../../../lang_ext';
 import type { CustomizeNavigation } from './customize_navigation';
 
@@ -88,19 +91,44 @@ export function visibleRows(
   return out;
 }
 
-/** What the host is told of a chosen node; "data" carries the whole subtree as JSON text. */
-export function selectionMessage(node: CustomizeNavigation): JsonMap {
+// A node's address may reach the host only as a web address, or empty when the node names none.
+const hostContentUrl = (url: string): boolean => url === '' || acceptedUrl(url, NAV_DID_SELECT);
+
+/** The node as JSON with every address the host may not get emptied, in its subtree too. */
+function hostNodeJson(json: JsonMap): JsonMap {
+  const url = json.related_content_url;
+  return {
+    ...json,
+    related_content_url: typeof url === 'string' && hostContentUrl(url) ? url : '',
+    child_nav: (json.child_nav as JsonMap[]).map(hostNodeJson),
+  };
+}
+
+/**
+ * What the host is told of a chosen node; "data" carries the whole subtree as JSON text. None for a node
+ * whose own address the host may not get.
+ */
+export function selectionMessage(node: CustomizeNavigation): JsonMap | null {
+  if (!hostContentUrl(node.relatedContentUrl)) return null;
   return {
     se_id: node.seId,
     target_id: node.id,
     relatedType: node.relatedType,
     relatedContentId: node.relatedContentId,
     relatedContentUrl: node.relatedContentUrl,
-    data: JSON.stringify(node.toJson()),
+    data: JSON.stringify(hostNodeJson(node.toJson())),
   };
 }
 
 export const KSECustomNavigationDidSelectChannel = {
-  dispatchMessage: (node: CustomizeNavigation): Promise<unknown> =>
-    Channel.getInstance().call(NAV_DID_SELECT, selectionMessage(node)),
+  /** True once the host has answered; false, telling the host nothing, for a node it may not open. */
+  async dispatchMessage(node: CustomizeNavigation): Promise<boolean> {
+    const message = selectionMessage(node);
+    if (message === null) {
+      KGToast.showToast(S.current.element_open_failed);
+      return false;
+    }
+    await Channel.getInstance().call(NAV_DID_SELECT, message);
+    return true;
+  },
 };

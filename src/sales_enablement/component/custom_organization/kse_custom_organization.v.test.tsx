@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { withPlatformServer } from '../../../../dev/testing/platform_env';
+import { jsonReply, replyOnceWith, withPlatformServer } from '../../../../dev/testing/platform_env';
+import { Log } from '../../../framework_ext';
 import { Channel, METHOD_CHANNEL } from '../../../kaz_channel';
+import { KGToast } from '../../../kaz_convention';
 import { EntityFactory } from '../../../kaz_network/http';
 import { KazPageHost } from '../../../lib_ui';
 import { KSEEntityGenerator } from '../../practice/service/kse_entity_generator';
@@ -64,6 +66,22 @@ describe('KSECustomOrganizationPage', () => {
     page.unmount();
     await settleTimers(CLOSE_AFTER_SHEET_MS * 5);
     expect(close).toHaveBeenCalledTimes(1);
+  });
+
+  it('a node the host may not open keeps the sheet up and says so, sending nothing', async () => {
+    const node = { id: 'n1', se_id: '4001', name: 'Product knowledge', child_nav: [] };
+    replyOnceWith(
+      jsonReply({ error_code: 0, data: { list: [{ ...node, related_content_url: 'javascript:alert(1)' }] } }),
+      'customize-nav-list',
+    );
+    vi.spyOn(Log, 'w').mockImplementation(() => {});
+    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    const { close } = await openPage('n1');
+    fireEvent.click(screen.getByText('Product knowledge'));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('This course item can’t be opened'));
+    expect(platform.host.callsTo(NAV_DID_SELECT)).toEqual([]);
+    expect(close).not.toHaveBeenCalled();
+    expect(screen.getByTestId('kse-organization-sheet')).toBeInTheDocument();
   });
 
   it.each([false, true])(

@@ -65,7 +65,8 @@ function OrganizationSheetOpener({ seId, targetId }: KSECustomOrganizationPagePr
     };
     const onSelect = (node: CustomizeNavigation) => {
       if (done) return;
-      void KSECustomNavigationDidSelectChannel.dispatchMessage(node).then(closePage);
+      // A node the host may not open keeps the sheet up, its toast shown, for another choice.
+      void KSECustomNavigationDidSelectChannel.dispatchMessage(node).then((sent) => sent && closePage());
     };
     void BottomSheetUtils.showBottomSheet(
       scope,

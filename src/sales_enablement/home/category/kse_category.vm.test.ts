@@ -1,9 +1,18 @@
-import { DataState } from '../../../framework_ext';
+import { expectSchemeOnly, hostileBeside, SOUND_URL } from '../../../../dev/testing/hostile_urls';
+import { DataState, Log } from '../../../framework_ext';
 import { Channel } from '../../../kaz_channel';
+import { KGToast } from '../../../kaz_convention';
+import { RouteNames } from '../../../kaz_router/route_names';
+import { drainFakeHosts, FakeHost } from '../../../platform/testing/fake_host';
 import { Http } from '../../../kaz_network/http';
 import { KazTabConfigList } from '../../../lib_ui/tab/kaz_tab_config';
 import { bandItemWidth, splitListInHalf } from './rounded_item_horizon_list';
-import { HOMEPAGE_REFRESH, KSECategoryPageVM } from './kse_category.vm';
+import {
+  HOMEPAGE_REFRESH,
+  KSECategoryPageVM,
+  ROUTER_PATH_JUMP,
+  RouterPathJumpChannel,
+} from './kse_category.vm';
 
 const entries = (...paths: string[]) => KazTabConfigList.fromJson({ list: paths.map((path) => ({ path })) });
 
@@ -73,4 +82,43 @@ describe('KSECategoryPageVM', () => {
     expect([a.mock.calls.length, b.mock.calls.length]).toEqual([0, 1]);
     second.onUnmount();
   });
+});
+
+describe("an entry's path", () => {
+  function jump(path: string) {
+    Channel.resetForTest();
+    const host = new FakeHost().install();
+    const warn = vi.spyOn(Log, 'w').mockImplementation(() => {});
+    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    RouterPathJumpChannel.jumpToPath(path, 'Entry');
+    return {
+      toast,
+      lines: () => warn.mock.calls.map((c) => String(c[0])),
+      sent: async () => {
+        await drainFakeHosts();
+        return host.callsTo(ROUTER_PATH_JUMP).map((c) => (c.args as { data: unknown }).data);
+      },
+    };
+  }
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each(
+    hostileBeside(
+      ['a route of the module', RouteNames.tvpTemplateList],
+      ['a route of the host', 'kaz://se/channel?id=101'],
+      ['a web address', SOUND_URL],
+    ),
+  )(
+    '%s goes to the host only when a route or a web address, else the entry says it failed',
+    async (_label, path, sound) => {
+      const { toast, lines, sent } = jump(path);
+      expect(await sent()).toEqual(sound ? [{ path, name: 'Entry', params: {} }] : []);
+      if (sound) {
+        expect(toast).not.toHaveBeenCalled();
+      } else {
+        expect(toast).toHaveBeenCalledWith('This course item can’t be opened');
+        expectSchemeOnly(lines(), path);
+      }
+    },
+  );
 });
