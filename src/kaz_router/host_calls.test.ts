@@ -199,6 +199,13 @@ describe('host pages and shares', () => {
     ['a pop of directional formatting', 'report\u202c.pdf'],
     ['a left-to-right isolate', 'report\u2066.pdf'],
     ['a pop of directional isolate', 'report\u2069.pdf'],
+    ['a line separator', 'report\u2028.pdf'],
+    ['a paragraph separator', 'report\u2029.pdf'],
+    ['a left-to-right mark', 'report\u200e.pdf'],
+    ['a right-to-left mark', 'invoice\u200ffdp.exe'],
+    ['an Arabic letter mark', 'report\u061c.pdf'],
+    ['a zero-width space', 'report\u200b.pdf'],
+    ['a byte-order mark', '\ufeffreport.pdf'],
     ['a control in its last segment', '../x/report\u0000.pdf'],
   ])('a file name with %s is refused', async (_label, name) => {
     const host = setup();

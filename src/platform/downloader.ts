@@ -2,6 +2,7 @@
 // headers, listed, cancelled and removed; progress comes back as host events.
 import { Log } from '../framework_ext/log';
 import { isPlainMap } from '../lang_ext/json_hook';
+import { isWebUrl, schemeOf } from '../lang_ext/web_url';
 import { hostTransport, type HostTransport } from './host_transport';
 
 export const DOWNLOADER_CHANNEL = 'kaz.downloader/method.channel';
@@ -55,14 +56,16 @@ export interface BackgroundDownloader {
   remove(taskId: string, shouldDeleteContent: boolean): Promise<void>;
 }
 
-// Control characters (C0, DEL, C1) and the bidirectional embeddings, overrides and isolates, which make a
-// name show other than it is ("invoice\u202Efdp.exe" shows as "invoiceexe.pdf").
-// eslint-disable-next-line no-control-regex -- the controls are what it looks for
-const UNSHOWN_CHAR = /[\u0000-\u001f\u007f-\u009f\u202a-\u202e\u2066-\u2069]/;
+// Control characters (C0, DEL, C1), the line and paragraph separators, the bidirectional marks,
+// embeddings, overrides and isolates, which make a name show other than it is ("invoice\u202Efdp.exe"
+// shows as "invoiceexe.pdf"), and the invisible zero-width space and byte-order mark.
+const UNSHOWN_CHAR =
+  // eslint-disable-next-line no-control-regex -- the controls are what it looks for
+  /[\u0000-\u001f\u007f-\u009f\u061c\u200b\u200e\u200f\u2028\u2029\u202a-\u202e\u2066-\u2069\ufeff]/;
 
 /**
  * A file name that cannot leave the download folder and shows as it is: not empty, not "." or "..", no
- * separator, no control or bidirectional control character.
+ * separator, no control, separator, bidirectional or invisible formatting character.
  */
 export function isSafeFileName(name: string): boolean {
   return name !== '' && name !== '.' && name !== '..' && !/[/\\]/.test(name) && !UNSHOWN_CHAR.test(name);
@@ -110,6 +113,9 @@ class HostDownloader implements BackgroundDownloader {
   }
 
   async enqueue(r: EnqueueRequest): Promise<string | null> {
+    // Only the scheme is told: a signed address must not reach the log.
+    if (!isWebUrl(r.url))
+      throw new RangeError(`download refused: not an absolute http(s) address (${schemeOf(r.url)})`);
     if (!isSafeFileName(r.fileName))
       throw new RangeError(`download refused: file name ${JSON.stringify(r.fileName)}`);
     const id = await this.transport.invoke(DOWNLOADER_CHANNEL, 'enqueue', {

@@ -11,13 +11,9 @@ import {
   type DownloadTask,
 } from '../../platform';
 import { FakeHost } from '../../platform/testing/fake_host';
+import { expectSchemeOnly, hostileBeside, SOUND_URL } from '../../../dev/testing/hostile_urls';
 import { AudioCategory, AudioLibItem } from './audio_lib_item';
-import {
-  AudioLibListState,
-  downloadCallback,
-  DOWNLOADER_PORT,
-  type AudioLibUi,
-} from './audio_lib_list.vm';
+import { AudioLibListState, downloadCallback, DOWNLOADER_PORT, type AudioLibUi } from './audio_lib_list.vm';
 
 const SUPPORT = '/files';
 const item = (title: string, file: string, category: number) =>
@@ -258,7 +254,20 @@ describe('the progress port', () => {
 });
 
 describe('the host downloader', () => {
-  it.each(['', '.', '..', 'a/b', 'a\\b'])('refuses the file name %j', async (name) => {
+  it.each([
+    '',
+    '.',
+    '..',
+    'a/b',
+    'a\\b',
+    'a\u2028b.wav',
+    'a\u2029b.wav',
+    'a\u200eb.wav',
+    'a\u200fb.wav',
+    'a\u061cb.wav',
+    'a\u200bb.wav',
+    '\ufeffa.wav',
+  ])('refuses the file name %j', async (name) => {
     expect(isSafeFileName(name)).toBe(false);
     const host = new FakeHost();
     await expect(
@@ -270,6 +279,32 @@ describe('the host downloader', () => {
       }),
     ).rejects.toThrow(RangeError);
   });
+
+  it.each(hostileBeside(['a web address', SOUND_URL]))(
+    'takes a download from %s only when a web address',
+    async (_label, url, sound) => {
+      const host = new FakeHost();
+      host.on('kaz.downloader/method.channel', 'enqueue', () => 'task-1');
+      const enqueue = hostDownloader(host.transport).enqueue({
+        url,
+        savedDir: '/d',
+        fileName: 'a.wav',
+        headers: {},
+      });
+      if (sound) {
+        expect(await enqueue).toBe('task-1');
+        expect(host.callsTo('enqueue').map((c) => (c.args as { url: string }).url)).toEqual([url]);
+      } else {
+        const error = await enqueue.then(
+          () => undefined,
+          (e: unknown) => e,
+        );
+        expect(error).toBeInstanceOf(RangeError);
+        expectSchemeOnly([String(error)], url);
+        expect(host.callsTo('enqueue')).toEqual([]);
+      }
+    },
+  );
 
   it('reads the host task list; a failed listing is none', async () => {
     const host = new FakeHost();
