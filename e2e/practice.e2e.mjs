@@ -1,8 +1,10 @@
 // The turn-based practice page in the simulated host, over the scripted practice socket, with
 // chromium's fake microphone: a standard practice to its end, a role-play submitted from the back
-// dialog, a dropped line and its recovery; English and Arabic, light and dark.
+// dialog, a dropped line and its recovery, an open back dialog following a language change; English
+// and Arabic, light and dark.
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { assert, checkAxe, launchChromium, openExample, openHost, test } from './lib.mjs';
+import { assert, checkAxe, launchChromium, openExample, openHost, projectRoot, test } from './lib.mjs';
 
 const ROUTE = 'kaz://chatbot/practice';
 const FAKE_MIC = ['--no-sandbox', '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'];
@@ -26,13 +28,16 @@ async function withFakeMicrophone(baseUrl, run) {
   }
 }
 
-async function inLanguage(page, language) {
-  if (language === 'en-us') return;
+async function switchLanguage(page, language) {
   await page.selectOption('[data-testid="language"]', language);
   await page.waitForFunction(
     (l) => document.querySelector('#root [data-kaz-root]')?.getAttribute('lang')?.toLowerCase() === l,
     language,
   );
+}
+
+async function inLanguage(page, language) {
+  if (language !== 'en-us') await switchLanguage(page, language);
 }
 
 const shootPhone = (page, dir, name) =>
@@ -288,3 +293,49 @@ test('en: the end dialog stays with its practice: hidden while the host shows an
   await dialog.getByRole('button', { name: 'Submit' }).waitFor();
   assert(pageErrors.length === 0, `page errors: ${pageErrors.map(String).join('; ')}`);
 });
+
+const catalog = (locale) =>
+  JSON.parse(readFileSync(join(projectRoot, `src/kaz_i18n/catalogs/messages_${locale}.json`), 'utf8'));
+const CATALOGS = { 'zh-cn': catalog('zh_CN'), 'ar-ae': catalog('ar_AE'), 'en-us': catalog('en') };
+
+// The back dialog of each kind of practice: its example, its title key and its buttons' keys.
+for (const [kind, example, titleKey, buttonKeys] of [
+  ['standard', 0, 'chatbot_confirm_end', ['chatbot_end', 'chatbotPracticeContinue']],
+  [
+    'role-play',
+    1,
+    'chatbot_prepare_end_conversation',
+    ['chatbot_exit_directly', 'chatbot_submit_conversation'],
+  ],
+]) {
+  test(`zh: the open back dialog of a ${kind} practice follows the host's language to Arabic, then English`, async ({
+    page,
+    baseUrl,
+    screenshotDir,
+    pageErrors,
+  }) => {
+    await openHost(page, baseUrl);
+    await switchLanguage(page, 'zh-cn');
+    const section = await openExample(page, ROUTE, example);
+    await waitUnlocked(section);
+    await section.getByRole('button', { name: CATALOGS['zh-cn'].chatbot_end_practice }).click();
+    await page.getByRole('dialog', { name: CATALOGS['zh-cn'][titleKey] }).waitFor();
+    for (const [language, sub] of [
+      ['ar-ae', 'ar'],
+      ['en-us', 'en'],
+    ]) {
+      const texts = CATALOGS[language];
+      await switchLanguage(page, language);
+      // the dialog's name, title and buttons, all in the new language
+      const dialog = page.getByRole('dialog', { name: texts[titleKey] });
+      await dialog.getByRole('heading', { name: texts[titleKey] }).waitFor();
+      for (const key of buttonKeys)
+        await dialog.getByRole('button', { name: texts[key], exact: true }).waitFor();
+      const shown = (await dialog.textContent()) ?? '';
+      const left = [titleKey, ...buttonKeys].filter((key) => shown.includes(CATALOGS['zh-cn'][key]));
+      assert(left.length === 0, `${sub}: still Chinese: ${left.join(', ')}`);
+      await shootPhone(page, screenshotDir, `practice-${kind}-dialog-after-switch-${sub}`);
+    }
+    assert(pageErrors.length === 0, `page errors: ${pageErrors.map(String).join('; ')}`);
+  });
+}

@@ -16,6 +16,7 @@ export {
   isRtlLocale,
   languageTag,
 } from './locale_binding';
+export { readText, type LocaleText } from './locale_text';
 export { LocaleProvider, useS, useLocaleName, type LocaleProviderProps } from './locale_provider';
 export { currentDateLocale } from './date_locale';
 export { sentenceParts, type SentencePart } from './sentence_parts';

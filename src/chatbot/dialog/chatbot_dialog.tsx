@@ -1,5 +1,5 @@
 import { useMemo, type ReactNode } from 'react';
-import { S } from '../../kaz_i18n';
+import { S, type LocaleText } from '../../kaz_i18n';
 import { FontSizeUtil } from '../../kaz_app_env';
 import { calculatorTextWidth, ScreenUtil } from '../../framework_ext';
 import { KGToast } from '../../kaz_convention';
@@ -10,6 +10,7 @@ import {
   useLayer,
   usePageScope,
   type ArgbColor,
+  type DialogChild,
   type KazLayer,
   type KazPageScopeValue,
 } from '../../lib_ui';
@@ -194,7 +195,13 @@ ChatbotDialogWidget.buildConfirmNegative = (p: {
     content={p.content}
     showHeaderImage
     actions={[
-      { label: p.cancel, color: 0xff054dec, lightColor: 0xff1e6ee6, onTap: p.onCancel, testId: p.cancelTestId },
+      {
+        label: p.cancel,
+        color: 0xff054dec,
+        lightColor: 0xff1e6ee6,
+        onTap: p.onCancel,
+        testId: p.cancelTestId,
+      },
       { label: p.confirm, color: CONFIRM_COLOR, onTap: p.onConfirm },
     ]}
   />
@@ -218,16 +225,19 @@ export interface ShowChatbotDialogOptions {
   gravity?: number;
   removeBottom?: boolean;
   /** The dialog's accessible name. */
-  label?: string;
+  label?: LocaleText;
   /** False: back does not close it; it closes by its own handle. */
   dismissible?: boolean;
   /** Told once the dialog has closed, however it closed. */
   onClosed?: (result: unknown) => void;
 }
 
-/** Shows the child over the page in the caller's skin; results reach the action callbacks. Returns its layer. */
+/**
+ * Shows the child over the page in the caller's skin; results reach the action callbacks. Returns its
+ * layer. A child given as a function is built again whenever the language changes.
+ */
 export function showChatbotDialog(
-  child: ReactNode,
+  child: DialogChild,
   context: ChatbotDialogContext,
   {
     backgroundColor,
@@ -239,7 +249,8 @@ export function showChatbotDialog(
     onClosed,
   }: ShowChatbotDialogOptions = {},
 ): KazLayer | undefined {
-  return showCustomDialog(context.page, <ChatbotTheme data={context.theme}>{child}</ChatbotTheme>, {
+  const themed = (view: ReactNode) => <ChatbotTheme data={context.theme}>{view}</ChatbotTheme>;
+  return showCustomDialog(context.page, typeof child === 'function' ? () => themed(child()) : themed(child), {
     backgroundColor,
     barrierDismissible,
     gravity,

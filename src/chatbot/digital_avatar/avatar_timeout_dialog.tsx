@@ -38,8 +38,8 @@ function AvatarTimeoutDialog({ avatar }: { avatar: DigitalAvatarViewModel }) {
 
 /** The wait-or-skip question while the avatar's clips take too long. */
 export function showAvatarTimeoutDialog(context: ChatbotDialogContext, avatar: DigitalAvatarViewModel): void {
-  showChatbotDialog(<AvatarTimeoutDialog avatar={avatar} />, context, {
+  showChatbotDialog(() => <AvatarTimeoutDialog avatar={avatar} />, context, {
     barrierDismissible: false,
-    label: S.current.chatbot_avatar_network_tips_title,
+    label: () => S.current.chatbot_avatar_network_tips_title,
   });
 }

@@ -5,7 +5,9 @@ import { FeedbackHelper } from './feedback_helper';
 
 const shown: { child: unknown; options: unknown }[] = [];
 vi.mock('../dialog/chatbot_dialog', () => ({
-  showChatbotDialog: (child: unknown, _context: unknown, options: unknown) => shown.push({ child, options }),
+  // a view given as its builder is recorded as built
+  showChatbotDialog: (child: unknown, _context: unknown, options: unknown) =>
+    shown.push({ child: typeof child === 'function' ? (child as () => unknown)() : child, options }),
   useChatbotDialogContext: () => ({}),
 }));
 

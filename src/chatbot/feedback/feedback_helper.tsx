@@ -69,17 +69,19 @@ export const FeedbackHelper = {
     const message = item.data;
     if (!message || message.reviseEventStatus !== 1) return;
     showChatbotDialog(
-      <ComplaintPopup
-        anchor={anchor}
-        text={S.current.chatbotAIReplyNotReasonable}
-        onTap={() => setTimeout(() => FeedbackHelper.showFeedbackDialog(context, item), OPEN_DELAY_MS)}
-      />,
+      () => (
+        <ComplaintPopup
+          anchor={anchor}
+          text={S.current.chatbotAIReplyNotReasonable}
+          onTap={() => setTimeout(() => FeedbackHelper.showFeedbackDialog(context, item), OPEN_DELAY_MS)}
+        />
+      ),
       context,
       {
         barrierDismissible: true,
         backgroundColor: 0x00000000,
         gravity: 0,
-        label: S.current.chatbotAIReplyNotReasonable,
+        label: () => S.current.chatbotAIReplyNotReasonable,
       },
     );
   },
@@ -92,11 +94,15 @@ export const FeedbackHelper = {
     const msgId = item.data?.msgId;
     if (!msgId) return;
     const model = new FeedbackModel(msgId, S.current.chatbotAIReplyNotReasonable, item.getReviseContent());
-    showChatbotDialog(<FeedbackWidget model={model} onSubmit={onSubmit} dialogContext={context} />, context, {
-      barrierDismissible: false,
-      gravity: 1,
-      removeBottom: false,
-      label: model.title,
-    });
+    showChatbotDialog(
+      () => <FeedbackWidget model={model} onSubmit={onSubmit} dialogContext={context} />,
+      context,
+      {
+        barrierDismissible: false,
+        gravity: 1,
+        removeBottom: false,
+        label: model.title,
+      },
+    );
   },
 };

@@ -198,9 +198,9 @@ function showSelector(
   data: FeedbackTypeSelectorData,
   onConfirm: (item: ReviseTypeItem) => void,
 ): void {
-  showChatbotDialog(<FeedBackTypeSelectorView data={data} onConfirm={onConfirm} />, context, {
+  showChatbotDialog(() => <FeedBackTypeSelectorView data={data} onConfirm={onConfirm} />, context, {
     barrierDismissible: true,
     gravity: 1,
-    label: S.current.chatbotFeedbackTypeSelect,
+    label: () => S.current.chatbotFeedbackTypeSelect,
   });
 }

@@ -60,10 +60,10 @@ function showWelcomeGuide(vm: ChatbotHomePageVM, context: ChatbotDialogContext) 
   // After the current frame, so the page under it has been drawn.
   setTimeout(
     () =>
-      showChatbotDialog(<GuideDialog vm={vm} />, context, {
+      showChatbotDialog(() => <GuideDialog vm={vm} />, context, {
         barrierDismissible: false,
         gravity: 0,
-        label: vm.getTitle(),
+        label: () => vm.getTitle(),
       }),
     0,
   );

@@ -17,7 +17,7 @@ export const ChatbotPracticeDialogMixin = {
       vm.tryReportPracticeDuration();
       Channel.getInstance().close();
     };
-    const submitOrExit = (content: string) => {
+    const submitOrExit = (content: () => string) => {
       // the actions close the dialog by its own handle, known once it shows
       const shown: { dialog?: PracticeLayerHandle } = {};
       const submit = throttle(() => {
@@ -35,10 +35,10 @@ export const ChatbotPracticeDialogMixin = {
     ChatBotVersion.handleChatbotType(vm.sceneInfo.chatbotType, {
       standard: () => vm.ui?.showEndOrContinue(leave),
       faq: () => vm.ui?.showEndOrContinue(leave),
-      roleplay: () => submitOrExit(S.current.chatbot_submit_for_feedback),
-      harassment: () => submitOrExit(S.current.chatbot_submit_for_feedback),
-      manaSim: () => submitOrExit(S.current.kaz_submit_for_feedback),
-      manaSimMedical: () => submitOrExit(S.current.kaz_submit_for_feedback),
+      roleplay: () => submitOrExit(() => S.current.chatbot_submit_for_feedback),
+      harassment: () => submitOrExit(() => S.current.chatbot_submit_for_feedback),
+      manaSim: () => submitOrExit(() => S.current.kaz_submit_for_feedback),
+      manaSimMedical: () => submitOrExit(() => S.current.kaz_submit_for_feedback),
     });
   },
 

@@ -1,5 +1,5 @@
 import { showAvatarTimeoutDialog } from '../digital_avatar';
-import { S } from '../../kaz_i18n';
+import { readText, S, type LocaleText } from '../../kaz_i18n';
 import { KGShowLoading } from '../../lib_ui/util/kg_show_loading';
 import { CongratulateData } from '../congratulate/congratulate_data';
 import { CongratulateView } from '../congratulate/congratulate_view';
@@ -33,105 +33,123 @@ export interface PracticeEntry {
 
 /** The practice page's dialogs over its layers, in the page's skin. */
 export function practiceUiFor(context: PracticeEntryContext, entry: PracticeEntry): PracticeUi {
+  // Texts are read when the dialog is drawn, so an open dialog follows a language change.
   const confirmNegative = (
     p: {
-      title: string;
-      content: string;
-      cancel: string;
-      confirm: string;
+      title: () => string;
+      content: LocaleText;
+      cancel: () => string;
+      confirm: () => string;
       onConfirm?: () => void;
       onCancel?: () => void;
     },
-    label: string,
+    label: () => string,
     cancelTestId?: string,
   ) =>
     handle(
-      showChatbotDialog(ChatbotDialogWidget.buildConfirmNegative({ ...p, cancelTestId }), context, {
-        barrierDismissible: false,
-        label,
-      }),
+      showChatbotDialog(
+        () =>
+          ChatbotDialogWidget.buildConfirmNegative({
+            ...p,
+            title: p.title(),
+            content: readText(p.content),
+            cancel: p.cancel(),
+            confirm: p.confirm(),
+            cancelTestId,
+          }),
+        context,
+        { barrierDismissible: false, label },
+      ),
     );
   return {
     showExhausted: (onExhausted) => entry.showExhausted(context, onExhausted),
     showConnectionError: ({ onExit, onTryAgain }) =>
       confirmNegative(
         {
-          title: S.current.note,
-          content: S.current.connection_error,
-          cancel: S.current.chatbotExist,
-          confirm: S.current.chatbot_try_again,
+          title: () => S.current.note,
+          content: () => S.current.connection_error,
+          cancel: () => S.current.chatbotExist,
+          confirm: () => S.current.chatbot_try_again,
           onCancel: onExit,
           onConfirm: onTryAgain,
         },
-        S.current.connection_error,
+        () => S.current.connection_error,
       ),
     showMicrophone: (onActivate) =>
       confirmNegative(
         {
-          title: S.current.chatbotApplyMicrophone,
-          content: S.current.chatbotMicrophonePermissionDes,
-          cancel: S.current.chatbotCancel,
-          confirm: S.current.chatbotToZuroDu,
+          title: () => S.current.chatbotApplyMicrophone,
+          content: () => S.current.chatbotMicrophonePermissionDes,
+          cancel: () => S.current.chatbotCancel,
+          confirm: () => S.current.chatbotToZuroDu,
           onConfirm: onActivate,
         },
-        S.current.chatbotApplyMicrophone,
+        () => S.current.chatbotApplyMicrophone,
       ),
     showCongratulation: (evaluation, onViewDetail) =>
       handle(
         showChatbotDialog(
-          <CongratulateView
-            data={CongratulateData.dataWithEvaluation(evaluation)}
-            onViewDetail={onViewDetail}
-          />,
+          () => (
+            <CongratulateView
+              data={CongratulateData.dataWithEvaluation(evaluation)}
+              onViewDetail={onViewDetail}
+            />
+          ),
           context,
-          { barrierDismissible: false, gravity: 0, label: S.current.chatbotCongratulateOnCompleteTrain },
+          {
+            barrierDismissible: false,
+            gravity: 0,
+            label: () => S.current.chatbotCongratulateOnCompleteTrain,
+          },
         ),
       ),
     showEndOrContinue: (onEnd) =>
       confirmNegative(
         {
-          title: S.current.chatbot_confirm_end,
-          content: S.current.chatbot_incomplete_no_score,
-          cancel: S.current.chatbot_end,
-          confirm: S.current.chatbotPracticeContinue,
+          title: () => S.current.chatbot_confirm_end,
+          content: () => S.current.chatbot_incomplete_no_score,
+          cancel: () => S.current.chatbot_end,
+          confirm: () => S.current.chatbotPracticeContinue,
           onCancel: onEnd,
         },
-        S.current.chatbot_confirm_end,
+        () => S.current.chatbot_confirm_end,
         LEAVE_TEST_ID,
       ),
     showSubmitOrExit: (content, { onExit, onSubmit }) =>
       handle(
         showChatbotDialog(
-          <ChatbotDialogWidget
-            title={S.current.chatbot_prepare_end_conversation}
-            content={content}
-            showHeaderImage
-            onClose={() => undefined}
-            actions={[
-              {
-                label: S.current.chatbot_exit_directly,
-                color: EXIT_DARK,
-                lightColor: EXIT_LIGHT,
-                onTap: onExit,
-                testId: LEAVE_TEST_ID,
-              },
-              { label: S.current.chatbot_submit_conversation, color: SUBMIT, onTap: onSubmit },
-            ]}
-          />,
+          () => (
+            <ChatbotDialogWidget
+              title={S.current.chatbot_prepare_end_conversation}
+              content={readText(content)}
+              showHeaderImage
+              onClose={() => undefined}
+              actions={[
+                {
+                  label: S.current.chatbot_exit_directly,
+                  color: EXIT_DARK,
+                  lightColor: EXIT_LIGHT,
+                  onTap: onExit,
+                  testId: LEAVE_TEST_ID,
+                },
+                { label: S.current.chatbot_submit_conversation, color: SUBMIT, onTap: onSubmit },
+              ]}
+            />
+          ),
           context,
-          { barrierDismissible: false, label: S.current.chatbot_prepare_end_conversation },
+          { barrierDismissible: false, label: () => S.current.chatbot_prepare_end_conversation },
         ),
       ),
     showResetConfirm: (content, onReset) =>
       confirmNegative(
         {
-          title: S.current.chatbotConfirmToReset,
+          title: () => S.current.chatbotConfirmToReset,
           content,
-          cancel: S.current.chatbotCancel,
-          confirm: S.current.chatbotReset,
+          cancel: () => S.current.chatbotCancel,
+          confirm: () => S.current.chatbotReset,
           onConfirm: onReset,
         },
-        S.current.chatbotConfirmToReset,
+        () => S.current.chatbotConfirmToReset,
       ),
     showLoading: () => handle(KGShowLoading.open(context.page)),
     showAvatarTimeout: (avatar) => showAvatarTimeoutDialog(context, avatar),

@@ -156,7 +156,7 @@ export class PracticeEndings {
 
   _showResetConfirmDialog(): void {
     const ctx = this._ctx;
-    const content =
+    const content = () =>
       ctx.chatbotType === 'manaSim' || ctx.chatbotType === 'manaSimMedical'
         ? S.current.kaz_dialog_reset_message
         : S.current.chatbotConversationResetAndRestart1;

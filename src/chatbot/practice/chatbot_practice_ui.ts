@@ -1,3 +1,4 @@
+import type { LocaleText } from '../../kaz_i18n';
 import type { PracticeConfirmStyle } from '../scene/practice_entry/chatbot_scene_helper';
 import type { ChatEvaluation } from '../common/models/chat_message';
 import type { DigitalAvatarViewModel } from '../digital_avatar';
@@ -21,11 +22,12 @@ export interface PracticeUi {
   showMicrophone(onActivate: () => void): PracticeLayerHandle | undefined;
   showCongratulation(evaluation: ChatEvaluation, onViewDetail: () => void): PracticeLayerHandle | undefined;
   showEndOrContinue(onEnd: () => void): PracticeLayerHandle | undefined;
+  /** Its content is read when the dialog is drawn. */
   showSubmitOrExit(
-    content: string,
+    content: LocaleText,
     actions: { onExit: () => void; onSubmit: () => void },
   ): PracticeLayerHandle | undefined;
-  showResetConfirm(content: string, onReset: () => void): PracticeLayerHandle | undefined;
+  showResetConfirm(content: LocaleText, onReset: () => void): PracticeLayerHandle | undefined;
   showLoading(): PracticeLayerHandle | undefined;
   /** Wait for the avatar's clips or start without them; the dialog closes itself when they arrive. */
   showAvatarTimeout(avatar: DigitalAvatarViewModel): void;

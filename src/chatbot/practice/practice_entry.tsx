@@ -7,7 +7,7 @@ import type { PracticeEntry } from './chatbot_practice_dialogs';
 export const practiceEntry: PracticeEntry = {
   showExhausted(context, onExhausted) {
     const layer = showChatbotDialog(
-      <ChatbotPracticeCountPop remainingCount={0} onExhausted={onExhausted} />,
+      () => <ChatbotPracticeCountPop remainingCount={0} onExhausted={onExhausted} />,
       context,
       {
         barrierDismissible: false,

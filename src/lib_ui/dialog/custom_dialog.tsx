@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useLocaleName, type LocaleText } from '../../kaz_i18n';
 import { useKeyboard } from '../../platform';
 import { cssColor, type ArgbColor } from '../style/hex_color';
 import { DisplayUtil } from '../style/display_util';
@@ -36,6 +37,17 @@ export function CustomDialog({ children, gravity, removeBottom }: CustomDialogPr
   );
 }
 
+/**
+ * A dialog's view, or a function that builds it: that one is built again after every language change,
+ * so the texts it reads follow the language while the dialog stays open.
+ */
+export type DialogChild = ReactNode | (() => ReactNode);
+
+function Rebuilt({ build }: { build: () => ReactNode }) {
+  useLocaleName();
+  return build();
+}
+
 export interface ShowCustomDialogOptions {
   barrierDismissible?: boolean;
   gravity?: number;
@@ -43,7 +55,7 @@ export interface ShowCustomDialogOptions {
   backgroundColor?: ArgbColor;
   removeBottom?: boolean;
   /** The dialog's accessible name. */
-  label?: string;
+  label?: LocaleText;
   /** False: back and Escape do not close it either; it closes by its own handle. */
   dismissible?: boolean;
   /** Told once the dialog has closed, however it closed, with its result. */
@@ -57,7 +69,7 @@ export interface ShowCustomDialogOptions {
  */
 export function showCustomDialog(
   context: KazPageScopeValue,
-  child: ReactNode,
+  child: DialogChild,
   {
     barrierDismissible = true,
     gravity = 0,
@@ -75,7 +87,7 @@ export function showCustomDialog(
       shown = layer;
       return (
         <CustomDialog gravity={gravity} removeBottom={removeBottom}>
-          {child}
+          {typeof child === 'function' ? <Rebuilt build={child} /> : child}
         </CustomDialog>
       );
     },

@@ -1,5 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { S, setLocale } from '../../kaz_i18n';
+import { resetLocaleBindingForTests } from '../../kaz_i18n/locale_binding';
+import { resetLookupStateForTests } from '../../kaz_i18n/lookup_state';
 import { PageContainerRouter, PageContainerView, setPageContainer } from '../../platform';
 import { KazTextEditingController } from '../input/text_controller';
 import { KazPageHost } from '../lifecycle/kaz_page_host';
@@ -210,5 +214,69 @@ describe('showCustomDialog', () => {
     await act(async () => {});
     fireEvent.click(screen.getByTestId('layer-barrier'));
     expect(screen.getByText('child')).toBeInTheDocument();
+  });
+});
+
+describe('a dialog left open while the language changes', () => {
+  beforeAll(async () => {
+    await import('../../kaz_i18n/catalogs/messages_zh_CN.json');
+  });
+  afterEach(() => {
+    resetLookupStateForTests();
+    resetLocaleBindingForTests();
+  });
+  const toChinese = () => act(() => setLocale({ languageCode: 'zh', countryCode: 'CN' }));
+
+  it.each([
+    [
+      'KazDialog.show, its texts read when drawn',
+      (scope: KazPageScopeValue): void =>
+        void KazDialog.show(scope, {
+          title: () => S.current.note,
+          content: () => S.current.Cancel_back,
+          negativeText: () => S.current.Cancel_back,
+          positiveText: () => S.current.Submit,
+        }),
+      'alertdialog',
+      ['Note', 'Note', 'Back', 'Back', 'Submit'],
+      ['备注', '备注', '取消', '取消', '提交'],
+    ],
+    [
+      'showCustomDialog, its view built when drawn',
+      (scope: KazPageScopeValue): void =>
+        void showCustomDialog(scope, () => <bdi>{S.current.Submit}</bdi>, {
+          label: () => S.current.note,
+        }),
+      'dialog',
+      ['Note', 'Submit'],
+      ['备注', '提交'],
+    ],
+  ] as const)('%s: its name and texts follow', async (_what, open, role, english, chinese) => {
+    const { scope } = renderInPage();
+    act(() => open(scope()));
+    await opened();
+    // the dialog's name, then the texts it shows in order
+    const shown = (name: string) => [
+      name,
+      ...within(screen.getByRole(role, { name }))
+        .getAllByText(/./, { selector: 'bdi' })
+        .map((e) => e.textContent),
+    ];
+    expect(shown(english[0])).toEqual(english);
+    await toChinese();
+    expect(shown(chinese[0])).toEqual(chinese);
+  });
+
+  it('keeps what was done in a rebuilt view', async () => {
+    function Counter() {
+      const [taps, setTaps] = useState(0);
+      return <button type="button" onClick={() => setTaps(taps + 1)}>{`${S.current.Submit} ${taps}`}</button>;
+    }
+    const { scope } = renderInPage();
+    act(() => void showCustomDialog(scope(), () => <Counter />));
+    await opened();
+    await userEvent.click(screen.getByRole('button', { name: 'Submit 0' }));
+    await toChinese();
+    expect(screen.getByRole('button', { name: '提交 1' })).toBeInTheDocument();
   });
 });

@@ -1,26 +1,31 @@
 import { isValidElement, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import type { TextSpan } from '../../lang_ext';
+import { readText, useLocaleName, type LocaleText } from '../../kaz_i18n';
 import { cssColor, type ArgbColor } from '../style/hex_color';
 import { DisplayUtil } from '../style/display_util';
 import { useLayer } from '../lifecycle/layer_stack';
 import type { KazPageScopeValue } from '../lifecycle/page_scope';
 import styles from './kaz_dialog.module.css';
 
-export function KazDialogTitle({ title }: { title: string }) {
+const isText = (v: unknown): v is LocaleText => typeof v === 'string' || typeof v === 'function';
+
+export function KazDialogTitle({ title }: { title: LocaleText }) {
+  useLocaleName();
   return (
     <h2 className={styles.title} style={{ margin: 0 }} data-testid="kaz-dialog-title">
-      <bdi>{title}</bdi>
+      <bdi>{readText(title)}</bdi>
     </h2>
   );
 }
 
 /** A message in the dialog's body style: a text, or spans of a text. */
-export function KazDialogContent({ content }: { content: string | readonly TextSpan[] }) {
+export function KazDialogContent({ content }: { content: LocaleText | readonly TextSpan[] }) {
+  useLocaleName();
   return (
     <div className={styles.content} data-testid="kaz-dialog-content">
       <bdi>
-        {typeof content === 'string'
-          ? content
+        {isText(content)
+          ? readText(content)
           : content.map((s, i) => (
               <span key={i} style={s.style}>
                 {s.text}
@@ -32,7 +37,7 @@ export function KazDialogContent({ content }: { content: string | readonly TextS
 }
 
 export interface KazDialogButtonProps<T> {
-  text: string;
+  text: LocaleText;
   isPositive: boolean;
   enabled: boolean;
   /** Its return value is what the dialog closes with. */
@@ -42,6 +47,7 @@ export interface KazDialogButtonProps<T> {
 /** Blue when positive, grey otherwise; a tap closes the dialog with what `onTap` returned. */
 export function KazDialogButton<T>({ text, isPositive, enabled, onTap }: KazDialogButtonProps<T>) {
   const layer = useLayer();
+  useLocaleName();
   const colour = isPositive ? 0xff1e6ee6 : 0xff666666;
   return (
     <button
@@ -56,21 +62,21 @@ export function KazDialogButton<T>({ text, isPositive, enabled, onTap }: KazDial
         layer?.close(result);
       }}
     >
-      <bdi>{text}</bdi>
+      <bdi>{readText(text)}</bdi>
     </button>
   );
 }
 
-export type DialogTitle = string | ReactElement;
-export type DialogContent = string | readonly TextSpan[] | ReactElement;
+export type DialogTitle = LocaleText | ReactElement;
+export type DialogContent = LocaleText | readonly TextSpan[] | ReactElement;
 
 export interface KazDialogOptions<T> {
   title?: DialogTitle;
   content?: DialogContent;
   actions?: ReactNode[];
-  negativeText?: string;
+  negativeText?: LocaleText;
   onNegative?: () => T | undefined;
-  positiveText?: string;
+  positiveText?: LocaleText;
   onPositive?: () => T | undefined;
   backgroundColor?: ArgbColor;
   barrierDismissible?: boolean;
@@ -82,14 +88,14 @@ const isSpans = (v: unknown): v is readonly TextSpan[] =>
 
 function titleView(title: unknown): ReactNode {
   if (title === undefined || title === null) return null;
-  if (typeof title === 'string') return <KazDialogTitle title={title} />;
+  if (isText(title)) return <KazDialogTitle title={title} />;
   if (isValidElement(title)) return title;
   throw new TypeError('KazDialog: the title must be a text or a view');
 }
 
 function contentView(content: unknown): { view: ReactNode; isText: boolean } {
   if (content === undefined || content === null) return { view: null, isText: false };
-  if (typeof content === 'string' || isSpans(content))
+  if (isText(content) || isSpans(content))
     return { view: <KazDialogContent content={content} />, isText: true };
   if (isValidElement(content)) return { view: content, isText: false };
   throw new TypeError('KazDialog: the content must be a text, text spans or a view');
@@ -196,12 +202,11 @@ export const KazDialog = {
               barrierColor: cssColor(0x8a000000),
               role: 'alertdialog',
               // A dialog without a title is named by its message, so screen readers announce something.
-              label:
-                typeof options.title === 'string'
-                  ? options.title
-                  : typeof options.content === 'string'
-                    ? options.content
-                    : undefined,
+              label: isText(options.title)
+                ? options.title
+                : isText(options.content)
+                  ? options.content
+                  : undefined,
             },
           )
           .then((r) => resolve(r as T | undefined), reject);

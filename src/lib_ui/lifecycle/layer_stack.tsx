@@ -10,6 +10,7 @@ import {
   type KeyboardEvent,
   type ReactNode,
 } from 'react';
+import { readText, useLocaleName } from '../../kaz_i18n';
 import { pageContainer, usePage } from '../../platform';
 import type { KazLayer, KazNavigator, LayerOptions, RootLayers } from './page_scope';
 import styles from './kaz_page_host.module.css';
@@ -135,6 +136,7 @@ export function useLayerStack(): {
 
 function LayerView({ entry, isTop, hidden }: { entry: Entry; isTop: boolean; hidden: boolean }) {
   const { layer, node, options } = entry;
+  useLocaleName();
   const ref = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const el = ref.current;
@@ -172,7 +174,7 @@ function LayerView({ entry, isTop, hidden }: { entry: Entry; isTop: boolean; hid
       className={hidden ? `${styles.layer} ${styles.covered}` : styles.layer}
       role={role === 'none' ? undefined : role}
       aria-modal={role === 'none' ? undefined : true}
-      aria-label={options.label}
+      aria-label={readText(options.label)}
       tabIndex={-1}
       inert={isTop ? undefined : true}
       aria-hidden={hidden || undefined}

@@ -1,4 +1,5 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import type { LocaleText } from '../../kaz_i18n';
 import { pageContainer, usePage, type PageResult, type PageRoute } from '../../platform';
 
 /** One modal layer above a page (a dialog, a sheet, the loading overlay). */
@@ -17,7 +18,7 @@ export interface LayerOptions {
   /** Colour of the barrier under the content (CSS); transparent when absent. */
   barrierColor?: string;
   /** Accessible name of the layer. */
-  label?: string;
+  label?: LocaleText;
   /** 'none' for layers that are not dialogs (the loading overlay keeps 'dialog'). */
   role?: 'dialog' | 'alertdialog' | 'none';
 }

@@ -8,6 +8,7 @@ import { applyFixtureEnv, withPlatformServer } from '../../../../dev/testing/pla
 import { AudioRecorder } from '../../../audio_recorder';
 import { DataState } from '../../../framework_ext';
 import { AppData } from '../../../kaz_app_env';
+import { readText, type LocaleText } from '../../../kaz_i18n';
 import { CustomDio, EntityFactory } from '../../../kaz_network/http';
 import { ChatBotRequestInterceptor } from '../../common/network/chatbot_request_interceptor';
 import type { Request } from '../../../kaz_network/proto';
@@ -66,9 +67,10 @@ export class RecordingUi implements PracticeUi {
   showMicrophone = (a: () => void) => this._handle('microphone', a);
   showCongratulation = (e: unknown, a: () => void) => this._handle('congratulation', e, a);
   showEndOrContinue = (a: () => void) => this._handle('endOrContinue', a);
-  showSubmitOrExit = (c: string, a: { onExit: () => void; onSubmit: () => void }) =>
-    this._handle('submitOrExit', c, a);
-  showResetConfirm = (c: string, a: () => void) => this._handle('resetConfirm', c, a);
+  // records the texts as the dialog would show them now
+  showSubmitOrExit = (c: LocaleText, a: { onExit: () => void; onSubmit: () => void }) =>
+    this._handle('submitOrExit', readText(c), a);
+  showResetConfirm = (c: LocaleText, a: () => void) => this._handle('resetConfirm', readText(c), a);
   showLoading = () => this._handle('loading');
   showAvatarTimeout = (avatar: unknown) => void this._handle('avatarTimeout', avatar);
   toast = (t: string) => void this.toasts.push(t);

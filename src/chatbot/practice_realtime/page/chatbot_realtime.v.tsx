@@ -90,46 +90,52 @@ const hasNoLiveSession = (vm: ChatbotRealtimeVM) => {
 };
 
 function endConfirm(context: ChatbotDialogContext, vm: ChatbotRealtimeVM, withClose: boolean) {
-  const dialog = withClose ? (
-    <ChatbotDialogWidget
-      title={S.current.chatbot_prepare_end_conversation}
-      content={S.current.chatbot_submit_for_feedback}
-      showHeaderImage
-      onClose={() => undefined}
-      actions={[
-        {
-          label: S.current.chatbot_exit_directly,
-          color: 0xff054dec,
-          lightColor: 0xff1e6ee6,
-          onTap: () => void vm.endAndClose(),
-        },
-        { label: S.current.chatbot_submit_conversation, color: 0xfffab400, onTap: () => void vm.endByUser() },
-      ]}
-    />
-  ) : (
-    ChatbotDialogWidget.buildConfirmNegative({
-      title: S.current.chatbot_prepare_end_conversation,
-      content: S.current.chatbot_submit_for_feedback,
-      cancel: S.current.chatbot_exit_directly,
-      onCancel: () => void vm.endAndClose(),
-      confirm: S.current.chatbot_submit_conversation,
-      onConfirm: () => void vm.endByUser(),
-    })
-  );
-  showChatbotDialog(dialog, context, { label: S.current.chatbot_prepare_end_conversation });
+  const dialog = () =>
+    withClose ? (
+      <ChatbotDialogWidget
+        title={S.current.chatbot_prepare_end_conversation}
+        content={S.current.chatbot_submit_for_feedback}
+        showHeaderImage
+        onClose={() => undefined}
+        actions={[
+          {
+            label: S.current.chatbot_exit_directly,
+            color: 0xff054dec,
+            lightColor: 0xff1e6ee6,
+            onTap: () => void vm.endAndClose(),
+          },
+          {
+            label: S.current.chatbot_submit_conversation,
+            color: 0xfffab400,
+            onTap: () => void vm.endByUser(),
+          },
+        ]}
+      />
+    ) : (
+      ChatbotDialogWidget.buildConfirmNegative({
+        title: S.current.chatbot_prepare_end_conversation,
+        content: S.current.chatbot_submit_for_feedback,
+        cancel: S.current.chatbot_exit_directly,
+        onCancel: () => void vm.endAndClose(),
+        confirm: S.current.chatbot_submit_conversation,
+        onConfirm: () => void vm.endByUser(),
+      })
+    );
+  showChatbotDialog(dialog, context, { label: () => S.current.chatbot_prepare_end_conversation });
 }
 
 function resetConfirm(context: ChatbotDialogContext, vm: ChatbotRealtimeVM) {
   showChatbotDialog(
-    ChatbotDialogWidget.buildConfirmNegative({
-      title: S.current.chatbotConfirmToReset,
-      content: S.current.chatbotConversationResetAndRestart1,
-      cancel: S.current.chatbotCancel,
-      confirm: S.current.chatbotReset,
-      onConfirm: () => void vm.endAndBackToPreStart(),
-    }),
+    () =>
+      ChatbotDialogWidget.buildConfirmNegative({
+        title: S.current.chatbotConfirmToReset,
+        content: S.current.chatbotConversationResetAndRestart1,
+        cancel: S.current.chatbotCancel,
+        confirm: S.current.chatbotReset,
+        onConfirm: () => void vm.endAndBackToPreStart(),
+      }),
     context,
-    { label: S.current.chatbotConfirmToReset },
+    { label: () => S.current.chatbotConfirmToReset },
   );
 }
 

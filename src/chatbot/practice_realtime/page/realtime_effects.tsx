@@ -50,19 +50,20 @@ export function handleRealtimeEffect(
 
 function showRealtimeNetworkErrorDialog(context: ChatbotDialogContext, retry: () => void): void {
   showChatbotDialog(
-    ChatbotDialogWidget.buildConfirm({
-      headerWidget: (
-        <div style={{ display: 'flex', justifyContent: 'center', marginBlockEnd: 12 }}>
-          <ChatbotImage name="chatbot_select_result_failed_star" width={132} height={100} />
-        </div>
-      ),
-      title: S.current.chatbot_realtime_network_error_title,
-      content: S.current.chatbot_realtime_network_error_desc,
-      confirm: S.current.chatbot_try_again,
-      onConfirm: retry,
-    }),
+    () =>
+      ChatbotDialogWidget.buildConfirm({
+        headerWidget: (
+          <div style={{ display: 'flex', justifyContent: 'center', marginBlockEnd: 12 }}>
+            <ChatbotImage name="chatbot_select_result_failed_star" width={132} height={100} />
+          </div>
+        ),
+        title: S.current.chatbot_realtime_network_error_title,
+        content: S.current.chatbot_realtime_network_error_desc,
+        confirm: S.current.chatbot_try_again,
+        onConfirm: retry,
+      }),
     context,
-    { barrierDismissible: false, gravity: 0, label: S.current.chatbot_realtime_network_error_title },
+    { barrierDismissible: false, gravity: 0, label: () => S.current.chatbot_realtime_network_error_title },
   );
 }
 
@@ -84,24 +85,25 @@ export function showRealtimeReconnectFailedDialog(
 
 export function showRealtimeMicrophoneDeniedDialog(context: ChatbotDialogContext): void {
   showChatbotDialog(
-    ChatbotDialogWidget.buildConfirmNegative({
-      title: S.current.chatbotApplyMicrophone,
-      content: S.current.chatbotMicrophonePermissionDes,
-      cancel: S.current.chatbotCancel,
-      confirm: S.current.chatbotToZuroDu,
-      onConfirm: () => void microphonePermission().openAppSettings(),
-    }),
+    () =>
+      ChatbotDialogWidget.buildConfirmNegative({
+        title: S.current.chatbotApplyMicrophone,
+        content: S.current.chatbotMicrophonePermissionDes,
+        cancel: S.current.chatbotCancel,
+        confirm: S.current.chatbotToZuroDu,
+        onConfirm: () => void microphonePermission().openAppSettings(),
+      }),
     context,
-    { label: S.current.chatbotApplyMicrophone },
+    { label: () => S.current.chatbotApplyMicrophone },
   );
 }
 
 /** The used-up notice; however it closes (its button or back), the page closes with it. */
 export function showRealtimePracticeExhaustedDialog(context: PracticeEntryContext): void {
-  showChatbotDialog(<ChatbotPracticeCountPop remainingCount={0} />, context, {
+  showChatbotDialog(() => <ChatbotPracticeCountPop remainingCount={0} />, context, {
     barrierDismissible: false,
     gravity: 0,
-    label: S.current.chatbot_practice_count_exhausted_hint_title,
+    label: () => S.current.chatbot_practice_count_exhausted_hint_title,
     onClosed: () => {
       if (context.mounted()) closeRealtimePage();
     },
@@ -116,11 +118,11 @@ export function showRealtimePausedDialog(context: ChatbotDialogContext, vm: Chat
     },
     resume: () => vm.resume(),
   };
-  showChatbotDialog(<RealtimePausedDialog practice={practice} />, context, {
+  showChatbotDialog(() => <RealtimePausedDialog practice={practice} />, context, {
     barrierDismissible: false,
     dismissible: false,
     gravity: 0,
-    label: S.current.chatbot_realtime_paused_hint,
+    label: () => S.current.chatbot_realtime_paused_hint,
   });
 }
 

@@ -135,7 +135,12 @@ export const ChatBotSceneHelper = {
     const message = permission.practiceRejectText ?? '';
     if (permission.rejectTipsType === 1) {
       showChatbotDialog(
-        <ChatbotDialogWidget content={message} actions={[{ label: S.current.getIt, color: GOT_IT_COLOR }]} />,
+        () => (
+          <ChatbotDialogWidget
+            content={message}
+            actions={[{ label: S.current.getIt, color: GOT_IT_COLOR }]}
+          />
+        ),
         context,
         { barrierDismissible: false, label: message },
       );
@@ -181,20 +186,24 @@ export const ChatBotSceneHelper = {
       }
     } else if (count >= 1) {
       showChatbotDialog(
-        popFor[confirmStyle ?? 'startPractice']({ onConfirm, onCancel, remainingCount: count }),
+        () => popFor[confirmStyle ?? 'startPractice']({ onConfirm, onCancel, remainingCount: count }),
         context,
         {
           barrierDismissible: false,
           gravity: 0,
-          label: S.current.chatbot_practice_count_title,
+          label: () => S.current.chatbot_practice_count_title,
         },
       );
     } else {
-      showChatbotDialog(<ChatbotPracticeCountPop remainingCount={0} onExhausted={onExhausted} />, context, {
-        barrierDismissible: false,
-        gravity: 0,
-        label: S.current.chatbot_practice_count_exhausted_hint_title,
-      });
+      showChatbotDialog(
+        () => <ChatbotPracticeCountPop remainingCount={0} onExhausted={onExhausted} />,
+        context,
+        {
+          barrierDismissible: false,
+          gravity: 0,
+          label: () => S.current.chatbot_practice_count_exhausted_hint_title,
+        },
+      );
     }
     return guard.limit;
   },
@@ -235,7 +244,11 @@ export const ChatBotSceneHelper = {
         layer = l;
         return <Loading />;
       },
-      { dismissible: false, barrierColor: LOADING_BARRIER, label: S.current.footer_loading_no_ellipses },
+      {
+        dismissible: false,
+        barrierColor: LOADING_BARRIER,
+        label: () => S.current.footer_loading_no_ellipses,
+      },
     );
     try {
       return await action();
@@ -257,10 +270,10 @@ export const ChatBotSceneHelper = {
   _awaitTipsConfirm(context: PracticeEntryContext, tips: string): Promise<boolean> {
     return new Promise((resolve) => {
       // Continue settles it first; closing in any other way settles it false.
-      showChatbotDialog(<ChatbotSceneTipsPop tips={tips} onContinue={() => resolve(true)} />, context, {
+      showChatbotDialog(() => <ChatbotSceneTipsPop tips={tips} onContinue={() => resolve(true)} />, context, {
         barrierDismissible: false,
         gravity: 0,
-        label: S.current.note_tips,
+        label: () => S.current.note_tips,
         onClosed: () => resolve(false),
       });
     });

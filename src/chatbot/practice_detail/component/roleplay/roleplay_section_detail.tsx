@@ -24,12 +24,12 @@ export function RoleplaySectionDetailWidget({ section }: { section: RolePlaySect
   const full = intPart(section.fullScore);
   const showTips = () =>
     showChatbotDialog(
-      <RoleplayTipsDialog title={S.current.chatbot_score_tips} content={scoringTipsText()} />,
+      () => <RoleplayTipsDialog title={S.current.chatbot_score_tips} content={scoringTipsText()} />,
       dialogContext,
       {
         barrierDismissible: true,
         gravity: 0,
-        label: S.current.chatbot_score_tips,
+        label: () => S.current.chatbot_score_tips,
       },
     );
   const scoreText = (
