@@ -23,8 +23,8 @@ export function useAccountDeletion(scope: KazPageScopeValue) {
     setLoading(false);
     if (!deleted) return;
     await KazDialog.show(scope, {
-      content: S.current.accountSignOutSuccess,
-      positiveText: S.current.submit,
+      content: () => S.current.accountSignOutSuccess,
+      positiveText: () => S.current.submit,
       barrierDismissible: false,
     });
     AccountLogoutChannel.success();
@@ -36,10 +36,10 @@ export function useAccountDeletion(scope: KazPageScopeValue) {
 export async function confirmDeletion(scope: KazPageScopeValue): Promise<boolean> {
   const s = S.current;
   const confirmed = await KazDialog.show<boolean>(scope, {
-    title: s.signOut,
-    content: s.confirmSignOutTip,
-    negativeText: s.cancel,
-    positiveText: s.confirmSignOut,
+    title: () => s.signOut,
+    content: () => s.confirmSignOutTip,
+    negativeText: () => s.cancel,
+    positiveText: () => s.confirmSignOut,
     onPositive: () => true,
   });
   return confirmed === true;

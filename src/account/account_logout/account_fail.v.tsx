@@ -54,10 +54,10 @@ async function askToGiveUp(scope: KazPageScopeValue, item: AccountFailSectionIte
   }
   const professional = item.type === AccountFailItemType.professional;
   const discard = await KazDialog.show<boolean>(scope, {
-    title: professional ? s.giveUpRights : s.giveUpKazPoints,
+    title: () => (professional ? s.giveUpRights : s.giveUpKazPoints),
     content: <TipWithAgreement tip={professional ? s.vipSignOutTip : s.giveUpKazPointsDescribe} />,
-    negativeText: s.reconsider,
-    positiveText: s.discard,
+    negativeText: () => s.reconsider,
+    positiveText: () => s.discard,
     onPositive: () => true,
   });
   return discard === true;

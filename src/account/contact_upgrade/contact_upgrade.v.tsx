@@ -99,9 +99,9 @@ function ContactUpgradeBody() {
     KGShowLoading.hide(scope);
     if (!ok) return;
     await KazDialog.show(scope, {
-      title: s.dialog_title_submit_ok,
-      content: s.dialog_content_submit_ok,
-      positiveText: s.iknow,
+      title: () => s.dialog_title_submit_ok,
+      content: () => s.dialog_content_submit_ok,
+      positiveText: () => s.iknow,
     });
     if (open.current) Channel.getInstance().close();
   };

@@ -30,10 +30,10 @@ function PinDetailBody({ vm }: { vm: PinDetailVM }) {
   // the switch always shows on: turning it off only asks
   const askToClose = async () => {
     const ok = await KazDialog.show<boolean>(scope, {
-      title: s.title_session_actication,
-      content: s.close_session_alert_msg(vm.pinCode),
-      negativeText: s.Cancel,
-      positiveText: s.OK,
+      title: () => s.title_session_actication,
+      content: () => s.close_session_alert_msg(vm.pinCode),
+      negativeText: () => s.Cancel,
+      positiveText: () => s.OK,
       onPositive: () => true,
     });
     if (ok) await vm.closeSession();

@@ -50,8 +50,8 @@ export async function submitMentorship(vm: MentorshipAssignPageViewModel, scope:
   if (!reply) return;
   if (reply.success) {
     await KazDialog.show(scope, {
-      content: S.current.assignTaskSuccess,
-      positiveText: S.current.getIt,
+      content: () => S.current.assignTaskSuccess,
+      positiveText: () => S.current.getIt,
       onPositive: () => true,
       barrierDismissible: false,
     });

@@ -4,6 +4,7 @@ import { ErrorResponse } from '../../kaz_network/http';
 import { KazDialog, KGShowLoading, type KazPageScopeValue } from '../../lib_ui';
 import { submitMentorship } from './mentorship_assign.v';
 import { MentorshipAssignPageViewModel } from './mentorship_assign.vm';
+import { shownTexts } from '../../lib_ui/dialog/testing/dialog_texts';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -29,7 +30,7 @@ describe('OK on the mentorship assignment page', () => {
       closes,
     ]);
     if (dialogs)
-      expect(dialog.mock.calls[0]![1]).toMatchObject({
+      expect(shownTexts(dialog.mock.calls[0]![1])).toMatchObject({
         content: 'Assigned successfully',
         barrierDismissible: false,
       });

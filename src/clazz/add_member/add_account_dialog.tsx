@@ -118,7 +118,7 @@ export const ClassAddAccountDialog = {
     const valid = new ValueNotifier(false);
     const s = S.current;
     return KazDialog.show<number>(context, {
-      title: s.new_student_account,
+      title: () => s.new_student_account,
       content: <Content controller={controller} valid={valid} possible={possible} max={max} />,
       barrierDismissible: false,
       actions: [

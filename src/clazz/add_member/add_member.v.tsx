@@ -299,9 +299,9 @@ function CreateAccountLink({ ctx }: { ctx: Ctx }) {
     if (!shown.current) return;
     KGShowLoading.hide(scope);
     void KazDialog.show(scope, {
-      title: s.clazz_add_account_success_title(count),
-      content: s.dialog_content_new_student_account_already(AppData.getDomain()),
-      positiveText: s.get_it_upper,
+      title: () => s.clazz_add_account_success_title(count),
+      content: () => s.dialog_content_new_student_account_already(AppData.getDomain()),
+      positiveText: () => s.get_it_upper,
     });
   };
   return (
@@ -405,9 +405,9 @@ function ClassAddMemberView(params: ClassAddMemberParams) {
   const showSuccess = (r: InviteResult) => {
     if (r.invitedNames.length === 0) return;
     void KazDialog.show(scope, {
-      title: s.invite_success,
+      title: () => s.invite_success,
       content: inviteSuccessText(r.invitedNames),
-      positiveText: s.get_it_upper,
+      positiveText: () => s.get_it_upper,
       onPositive: () => {
         finish();
         return undefined;
@@ -437,9 +437,9 @@ function ClassAddMemberView(params: ClassAddMemberParams) {
       return;
     }
     void KazDialog.show(scope, {
-      content: `${s.clazz_add_member_not_found}${result.failedNames.map(fixUsername).join(',')}`,
-      negativeText: s.cancel,
-      positiveText: s.done,
+      content: () => `${s.clazz_add_member_not_found}${result.failedNames.map(fixUsername).join(',')}`,
+      negativeText: () => s.cancel,
+      positiveText: () => s.done,
       onPositive: () => {
         if (result.invitedNames.length > 0) showSuccess(result);
         else finish();

@@ -128,11 +128,11 @@ function EditClassView({ classId }: { classId: string }) {
       return;
     }
     void KazDialog.show<boolean>(scope, {
-      title: s.Confirm_discard_changes,
+      title: () => s.Confirm_discard_changes,
       ...(vm.isEdit ? {} : { content: s.clazz_is_create }),
-      negativeText: s.discard,
+      negativeText: () => s.discard,
       onNegative: () => true,
-      positiveText: vm.isEdit ? s.keep_editing_upper : s.continue_create,
+      positiveText: () => (vm.isEdit ? s.keep_editing_upper : s.continue_create),
     }).then((discard) => {
       if (discard === true && shown.current) close();
     });

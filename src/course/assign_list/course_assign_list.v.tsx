@@ -48,10 +48,10 @@ export async function deleteAssignMember(
 ): Promise<void> {
   const s = S.current;
   const ok = await KazDialog.show<boolean>(scope, {
-    title: s.note,
-    content: s.Sure_you_want_to_delete,
-    positiveText: s.OK,
-    negativeText: s.cancel,
+    title: () => s.note,
+    content: () => s.Sure_you_want_to_delete,
+    positiveText: () => s.OK,
+    negativeText: () => s.cancel,
     onPositive: () => true,
   });
   if (ok !== true) return;

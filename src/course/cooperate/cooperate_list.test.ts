@@ -20,6 +20,7 @@ import {
   selfRoleOf,
   transferOwner,
 } from './cooperate_list.vm';
+import { shownTexts } from '../../lib_ui/dialog/testing/dialog_texts';
 
 const scope = {} as KazPageScopeValue;
 const member = (teacherId: string, role = 'viewer', extra: Record<string, unknown> = {}) =>
@@ -183,10 +184,10 @@ describe('collaborator list', () => {
     const target = list.find((x) => x.teacherId === 't6004')!;
     const before = list.map((x) => x.teacherId);
     await transferOwner(scope, ctx, target);
-    expect(dialog).toHaveBeenCalledWith(
+    expect(dialog.mock.calls.map(([s, o]) => [s, shownTexts(o).title])).toContainEqual([
       scope,
-      expect.objectContaining({ title: S.current.dialogTitleTransferOwnerFailure }),
-    );
+      S.current.dialogTitleTransferOwnerFailure,
+    ]);
     expect(list.map((x) => x.teacherId)).toEqual(before);
     expect([ctx.list.isCreator, ctx.saving.saving]).toEqual([true, false]);
   });

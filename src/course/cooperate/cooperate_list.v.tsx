@@ -149,10 +149,10 @@ export const GroupSwitchRoleDialog = {
                 onClick={() => {
                   layer.close();
                   void KazDialog.show<boolean>(scope, {
-                    title: s.dialogTitleTransferOwner,
-                    content: s.dialogContentTransferOwner,
-                    negativeText: s.cancel,
-                    positiveText: s.submit,
+                    title: () => s.dialogTitleTransferOwner,
+                    content: () => s.dialogContentTransferOwner,
+                    negativeText: () => s.cancel,
+                    positiveText: () => s.submit,
                     onPositive: () => true,
                   }).then((ok) => {
                     if (ok === true) void transferOwner(scope, ctx, member);

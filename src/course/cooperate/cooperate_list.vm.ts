@@ -180,9 +180,9 @@ export async function transferOwner(
     if (e instanceof ApiException && e.errorCode === ENTERPRISE_TRANSFER_CODE) {
       const s = S.current;
       void KazDialog.show(scope, {
-        title: s.dialogTitleTransferOwnerFailure,
-        content: s.dialogContentTransferOwnerFailure4Enterprise,
-        positiveText: s.getIt,
+        title: () => s.dialogTitleTransferOwnerFailure,
+        content: () => s.dialogContentTransferOwnerFailure4Enterprise,
+        positiveText: () => s.getIt,
       });
     }
     return;
@@ -204,7 +204,7 @@ async function confirm(scope: KazPageScopeValue, title: string, content: string,
   const answer = await KazDialog.show<boolean>(scope, {
     title,
     content,
-    negativeText: S.current.cancel,
+    negativeText: () => S.current.cancel,
     positiveText: ok,
     onPositive: () => true,
   });

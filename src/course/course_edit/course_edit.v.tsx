@@ -64,14 +64,14 @@ function showSaveError(scope: KazPageScopeValue, code: number): void {
   const s = S.current;
   if (code === 40001 || code === 40002) {
     void KazDialog.show(scope, {
-      title: s.assign_switch_course_title,
-      content: code === 40001 ? s.assign_ojt_switch_ordinary : s.assign_ordinary_switch_ojt,
-      positiveText: s.iknow,
+      title: () => s.assign_switch_course_title,
+      content: () => (code === 40001 ? s.assign_ojt_switch_ordinary : s.assign_ordinary_switch_ojt),
+      positiveText: () => s.iknow,
     });
   } else if (code === 6008) {
     void KazDialog.show(scope, {
-      content: s.dialog_content_course_lock_change_enroll(ContactUtil.getEmail()),
-      positiveText: s.all_right,
+      content: () => s.dialog_content_course_lock_change_enroll(ContactUtil.getEmail()),
+      positiveText: () => s.all_right,
     });
   }
 }
@@ -131,18 +131,18 @@ function CourseEditView({ groupId }: { groupId: string | null }) {
       void restoreAndClose();
     } else if (model.isEditMode) {
       void KazDialog.show(scope, {
-        title: s.dialog_title_group_edit_back,
-        content: s.dialog_content_group_edit_back,
-        positiveText: s.Continue_Editing,
-        negativeText: s.edit_discard,
+        title: () => s.dialog_title_group_edit_back,
+        content: () => s.dialog_content_group_edit_back,
+        positiveText: () => s.Continue_Editing,
+        negativeText: () => s.edit_discard,
         onNegative: () => void restoreAndClose(),
       });
     } else {
       void KazDialog.show(scope, {
-        title: s.Confirm_discard_changes,
-        content: s.tiny_is_create,
-        negativeText: s.Discard,
-        positiveText: s.continue_create,
+        title: () => s.Confirm_discard_changes,
+        content: () => s.tiny_is_create,
+        negativeText: () => s.Discard,
+        positiveText: () => s.continue_create,
         onNegative: () => void restoreAndClose(),
       });
     }

@@ -638,12 +638,12 @@ export function CourseEditRepetitiveCell({ model }: { model: CourseEditRepetitiv
     const step = _repetitiveToggleStep(model, target);
     if (step === 'assigned' || step === 'certificate') {
       void KazDialog.show(scope, {
-        title: s.dialog_cannot_open_title,
+        title: () => s.dialog_cannot_open_title,
         content:
           step === 'assigned'
             ? s.dialog_cannot_open_message_for_has_assigned
             : s.dialog_cannot_open_message_for_has_cert,
-        positiveText: s.iknow,
+        positiveText: () => s.iknow,
       });
     } else if (step === 'cannotClose') {
       void KGToast.showToast(s.toast_course_cannot_close_repeat_learn);
@@ -652,7 +652,7 @@ export function CourseEditRepetitiveCell({ model }: { model: CourseEditRepetitiv
     } else {
       const help = _recurringHelpUrl();
       void KazDialog.show(scope, {
-        title: s.dialog_course_open_repeat_learn_title,
+        title: () => s.dialog_course_open_repeat_learn_title,
         content: help ? (
           <div>
             <KazDialogContent content={s.tip_course_open_repeat_learn_message} />
@@ -663,8 +663,8 @@ export function CourseEditRepetitiveCell({ model }: { model: CourseEditRepetitiv
         ) : (
           s.tip_course_open_repeat_learn_message
         ),
-        negativeText: s.Cancel,
-        positiveText: s.OK,
+        negativeText: () => s.Cancel,
+        positiveText: () => s.OK,
         onPositive: () => model.updateRepetitiveMode(true),
       });
     }

@@ -39,9 +39,9 @@ function GroupCategoryView({ vm, appbarColorIndex }: { vm: GroupCategoryVM; appb
   const toggle = (item: CategoryItem) => {
     if (vm.toggleSelection(item)) return;
     void KazDialog.show(scope, {
-      title: S.current.dialog_title_course_category,
-      content: S.current.dialog_content_course_category,
-      positiveText: S.current.iknow,
+      title: () => S.current.dialog_title_course_category,
+      content: () => S.current.dialog_content_course_category,
+      positiveText: () => S.current.iknow,
     });
   };
   return (

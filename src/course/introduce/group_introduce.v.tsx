@@ -103,19 +103,23 @@ function closePageConfirm(scope: KazPageScopeValue, vm: GroupIntroduceVM, editor
     return;
   }
   void KazDialog.show(scope, {
-    title: S.current.ai_cancel_ai_generate_course_intro,
-    content: S.current.ai_exit_ai_generate_course_intro_content,
-    negativeText: S.current.ai_continue_generation,
-    positiveText: S.current.ai_cancel_generation,
+    title: () => S.current.ai_cancel_ai_generate_course_intro,
+    content: () => S.current.ai_exit_ai_generate_course_intro_content,
+    negativeText: () => S.current.ai_continue_generation,
+    positiveText: () => S.current.ai_cancel_generation,
     onPositive: () => done(),
   });
 }
 
 function showGuideCustomStyle(scope: KazPageScopeValue): void {
-  const layer = showCustomDialog(scope, <AiGroupIntroduceGuideWidget onClose={() => layer?.close()} />, {
-    gravity: 1,
-    label: S.current.ai_generate_course_intro,
-  });
+  const layer = showCustomDialog(
+    scope,
+    () => <AiGroupIntroduceGuideWidget onClose={() => layer?.close()} />,
+    {
+      gravity: 1,
+      label: () => S.current.ai_generate_course_intro,
+    },
+  );
 }
 
 function GroupIntroduceView({ vm }: { vm: GroupIntroduceVM }) {

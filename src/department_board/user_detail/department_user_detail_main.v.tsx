@@ -133,7 +133,7 @@ export function DepartmentUserBasicInfoWidget({ vm }: { vm: DepartmentUserDetail
           <KazDialogContent content={content} />
         </div>
       ),
-      positiveText: S.current.getIt,
+      positiveText: () => S.current.getIt,
       onPositive: () => true,
     });
   };

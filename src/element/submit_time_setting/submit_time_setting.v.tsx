@@ -40,10 +40,10 @@ function SubmitTimeSettingView({ vm }: { vm: SubmitTimeSettingVM }) {
 
   const back = () =>
     void KazDialog.show(scope, {
-      title: s.discardTitle,
-      content: s.editsSubmission,
-      positiveText: s.keep_editing_upper,
-      negativeText: s.discardBtn,
+      title: () => s.discardTitle,
+      content: () => s.editsSubmission,
+      positiveText: () => s.keep_editing_upper,
+      negativeText: () => s.discardBtn,
       onNegative: () => void later(() => Channel.getInstance().close()),
     });
 
@@ -61,7 +61,7 @@ function SubmitTimeSettingView({ vm }: { vm: SubmitTimeSettingVM }) {
           () =>
             void KazDialog.show(scope, {
               content: `${s[refusal.message]} ${TimeUtil.formatDateMs(refusal.bound.getTime())}`,
-              positiveText: s.submit,
+              positiveText: () => s.submit,
             }),
         );
       },
@@ -72,11 +72,11 @@ function SubmitTimeSettingView({ vm }: { vm: SubmitTimeSettingVM }) {
   const save = () =>
     void vm.done(async () => {
       const ok = await KazDialog.show<boolean>(scope, {
-        title: s.pleaseNote,
-        content: s.advanceTheEndTime,
-        positiveText: s.submit,
+        title: () => s.pleaseNote,
+        content: () => s.advanceTheEndTime,
+        positiveText: () => s.submit,
         onPositive: () => true,
-        negativeText: s.cancel,
+        negativeText: () => s.cancel,
       });
       if (ok !== true) return false;
       await new Promise((r) => later(() => r(undefined)));

@@ -35,8 +35,8 @@ function VideoClipBodyPage(params: VideoClipParams) {
       new VideoClipPageVM(params, {
         invalidVideo: async () => {
           await KazDialog.show(scope, {
-            content: s.dialogContentInvalidVideoGeneral,
-            positiveText: s.getIt,
+            content: () => s.dialogContentInvalidVideoGeneral,
+            positiveText: () => s.getIt,
             barrierDismissible: false,
           });
         },
@@ -45,10 +45,10 @@ function VideoClipBodyPage(params: VideoClipParams) {
         },
         discard: async () =>
           (await KazDialog.show<boolean>(scope, {
-            title: s.dialogTitleVideoClipDiscard,
-            content: s.dialogContentVideoClipDiscard,
-            negativeText: s.cancel,
-            positiveText: s.dialogContentSubmitBack,
+            title: () => s.dialogTitleVideoClipDiscard,
+            content: () => s.dialogContentVideoClipDiscard,
+            negativeText: () => s.cancel,
+            positiveText: () => s.dialogContentSubmitBack,
             onPositive: () => true,
           })) === true,
         closeDiscard: () => void scope.navigator?.pop(),

@@ -14,10 +14,10 @@ function FullscreenView({ homeworkId }: { homeworkId: string }) {
   const s = S.current;
   const askBack = async () => {
     const back = await KazDialog.show<boolean>(scope, {
-      content: s.dialog_score_submit_back,
-      positiveText: s.dialog_score_submit_back_ok,
+      content: () => s.dialog_score_submit_back,
+      positiveText: () => s.dialog_score_submit_back_ok,
       onPositive: () => true,
-      negativeText: s.dialog_score_submit_back_cancel,
+      negativeText: () => s.dialog_score_submit_back_cancel,
       onNegative: () => false,
     });
     if (back === true) Channel.getInstance().close();

@@ -40,17 +40,17 @@ function pageServices(page: KazPageScopeValue): BgmServices {
     ...hostBgmServices(),
     showGuide: () =>
       void KazDialog.show(page, {
-        content: s.audioBgmGuidDialogContent,
-        positiveText: s.get_it_upper,
+        content: () => s.audioBgmGuidDialogContent,
+        positiveText: () => s.get_it_upper,
         barrierDismissible: false,
         onPositive: () => true,
       }),
     confirmLeave: async () =>
       (await KazDialog.show<boolean>(page, {
-        title: s.audioBgmConfirmDialogTitle,
-        content: s.audioBgmConfirmDialogContent,
-        negativeText: s.cancel,
-        positiveText: s.audioBgmConfirmDialogTitle,
+        title: () => s.audioBgmConfirmDialogTitle,
+        content: () => s.audioBgmConfirmDialogContent,
+        negativeText: () => s.cancel,
+        positiveText: () => s.audioBgmConfirmDialogTitle,
         onNegative: () => false,
         onPositive: () => true,
       })) === true,

@@ -36,10 +36,11 @@ function pageServices(page: KazPageScopeValue): EditPageServices {
     saveMicroCourse: hostSaveMicroCourse,
     showMaxTimeDialog: async (maxTime, onGotIt) => {
       await KazDialog.show(page, {
-        content: S.current.homework_switch_max_assignment_duration_reached(
-          durationTime(maxTime, { language: true }),
-        ),
-        positiveText: S.current.getIt,
+        content: () =>
+          S.current.homework_switch_max_assignment_duration_reached(
+            durationTime(maxTime, { language: true }),
+          ),
+        positiveText: () => S.current.getIt,
         onPositive: () => onGotIt(),
       });
     },

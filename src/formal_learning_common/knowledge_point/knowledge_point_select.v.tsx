@@ -260,10 +260,10 @@ function KnowledgePointSelectView({ params }: { params: JsonMap }) {
     if (!vm.canConfirm) return;
     if (vm.asksBatchQuestion) {
       const ok = await KazDialog.show<boolean>(scope, {
-        title: s.knowledge_point_confirm_add,
-        content: s.knowledge_point_confirm_batch_add_for_current_exam,
-        negativeText: s.cancel,
-        positiveText: s.submit,
+        title: () => s.knowledge_point_confirm_add,
+        content: () => s.knowledge_point_confirm_batch_add_for_current_exam,
+        negativeText: () => s.cancel,
+        positiveText: () => s.submit,
         onPositive: () => true,
       });
       if (ok !== true) return;

@@ -98,9 +98,9 @@ function RankingAppBar({ title, tip, onSearch }: { title: string; tip: string; o
   const s = S.current;
   const explain = () =>
     void KazDialog.show(scope, {
-      title: s.rank_leaderboard_display_settings,
+      title: () => s.rank_leaderboard_display_settings,
       content: tip,
-      positiveText: s.getIt,
+      positiveText: () => s.getIt,
     });
   return (
     <KazAppBar

@@ -113,9 +113,9 @@ async function checkUpdate(vm: SettingMainVM, scope: KazPageScopeValue): Promise
 async function logout(vm: SettingMainVM, scope: KazPageScopeValue): Promise<void> {
   const s = S.current;
   const ok = await KazDialog.show<boolean>(scope, {
-    content: s.sure_you_want_to_log_out,
-    negativeText: s.cancel,
-    positiveText: s.submit,
+    content: () => s.sure_you_want_to_log_out,
+    negativeText: () => s.cancel,
+    positiveText: () => s.submit,
     onPositive: () => true,
   });
   if (!ok) return;

@@ -129,10 +129,10 @@ function EmailBondPage({ email }: { email: string }) {
                 return;
               }
               void KazDialog.show(scope, {
-                title: s.account_confirm_unbind,
-                content: s.account_unbind_restrictions,
-                negativeText: s.cancel,
-                positiveText: s.account_unbind,
+                title: () => s.account_confirm_unbind,
+                content: () => s.account_unbind_restrictions,
+                negativeText: () => s.cancel,
+                positiveText: () => s.account_unbind,
                 onPositive: () => void unbindEmail(scope),
               });
             },

@@ -22,10 +22,10 @@ export interface GeneratingViewProps {
 
 export function confirmCancel(scope: KazPageScopeValue, onCancel: () => void): Promise<unknown> {
   return KazDialog.show(scope, {
-    title: S.current.ai_cancel_ai_generate_course_intro,
-    content: S.current.ai_cancel_ai_generate_course_intro_content,
-    negativeText: S.current.ai_continue_generation,
-    positiveText: S.current.ai_cancel_generation,
+    title: () => S.current.ai_cancel_ai_generate_course_intro,
+    content: () => S.current.ai_cancel_ai_generate_course_intro_content,
+    negativeText: () => S.current.ai_continue_generation,
+    positiveText: () => S.current.ai_cancel_generation,
     onPositive: () => onCancel(),
   });
 }

@@ -99,9 +99,9 @@ export async function startTask(task: LearningTask, scope: KazPageScopeValue): P
   }
   if (notice.isNoticeElementClose) {
     await KazDialog.show(scope, {
-      title: S.current.note,
-      content: S.current.contact_instructor_for_incomplete_private,
-      positiveText: S.current.getIt,
+      title: () => S.current.note,
+      content: () => S.current.contact_instructor_for_incomplete_private,
+      positiveText: () => S.current.getIt,
       onPositive: () => {
         navigate(notice.assignUrl);
         return undefined;

@@ -172,11 +172,11 @@ function SubmitButton({ state }: { state: PhaseEvaluationEvaluationState }) {
     busy.current = true;
     try {
       const confirmed = await KazDialog.show<boolean>(scope, {
-        title: s.confirmSubmit,
-        content: s.dialogContentPhaseEvaluationEvaluation,
-        positiveText: s.confirmSubmit,
+        title: () => s.confirmSubmit,
+        content: () => s.dialogContentPhaseEvaluationEvaluation,
+        positiveText: () => s.confirmSubmit,
         onPositive: () => true,
-        negativeText: s.cancel,
+        negativeText: () => s.cancel,
       });
       if (confirmed !== true) return;
       void KGShowLoading.show(scope, { title: s.saving });

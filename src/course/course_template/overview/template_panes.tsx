@@ -164,11 +164,11 @@ async function deleteItem<T>(
 ): Promise<void> {
   const s = S.current;
   const ok = await KazDialog.show<boolean>(scope, {
-    title: s.Sure_you_want_to_delete,
-    content: s.course_template_delete_confirm_content,
-    negativeText: s.cancel,
+    title: () => s.Sure_you_want_to_delete,
+    content: () => s.course_template_delete_confirm_content,
+    negativeText: () => s.cancel,
     onNegative: () => false,
-    positiveText: s.OK,
+    positiveText: () => s.OK,
     onPositive: () => true,
   });
   if (ok !== true || !alive()) return;

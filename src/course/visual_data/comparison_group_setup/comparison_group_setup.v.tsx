@@ -245,10 +245,10 @@ function MemberTable({
     );
   const confirmDelete = async (member: ComparisonGroupTagItem) => {
     const confirmed = await KazDialog.show<boolean>(scope, {
-      title: s.common_delete_confirm_title,
-      content: s.data_visual_confirm_delete_group_content,
-      positiveText: s.data_visual_delete,
-      negativeText: s.cancel,
+      title: () => s.common_delete_confirm_title,
+      content: () => s.data_visual_confirm_delete_group_content,
+      positiveText: () => s.data_visual_delete,
+      negativeText: () => s.cancel,
       onPositive: () => true,
     });
     if (confirmed === true) removeMember(vm, group, member);
@@ -367,10 +367,10 @@ async function back(vm: ComparisonGroupViewModel, scope: KazPageScopeValue): Pro
   if (!vm.comparisonInfoHaveChanged()) return close(false);
   const s = S.current;
   const leave = await KazDialog.show<boolean>(scope, {
-    title: s.data_visual_comfirm_exit,
-    content: s.data_visual_exit_and_cant_save,
-    negativeText: s.cancel,
-    positiveText: s.chatbotExist,
+    title: () => s.data_visual_comfirm_exit,
+    content: () => s.data_visual_exit_and_cant_save,
+    negativeText: () => s.cancel,
+    positiveText: () => s.chatbotExist,
     onPositive: () => true,
   });
   if (leave === true) setTimeout(() => close(false), 200);

@@ -11,6 +11,7 @@ import { DashboardProgramDetailPageVM } from '../../program/detail/dashboard_pro
 import { signInDepartmentHead } from '../../testing/department_head';
 import { DepartmentBoardFollowComponent } from '../follow_content/follow_content';
 import type { FollowedContentDetailVM } from './followed_detail.vm';
+import { shownTexts } from '../../../lib_ui/dialog/testing/dialog_texts';
 
 const scope: KazPageScopeValue = { close: () => undefined };
 const title = 'New Hire Onboarding';
@@ -98,7 +99,7 @@ describe.each(pages)('the more menu of the %s', (_, page) => {
     const [, method, args] = page.view;
     expect(call).toHaveBeenCalledWith(method, args);
     await vi.waitFor(() => expect(show).toHaveBeenCalledTimes(1));
-    expect(show.mock.calls[0][1]).toMatchObject({ title: 'Unfollow', content: page.dialog });
+    expect(shownTexts(show.mock.calls[0][1])).toMatchObject({ title: 'Unfollow', content: page.dialog });
     expect(open).toHaveBeenCalledWith('kaz://organization/assign', {
       param: expect.objectContaining(page.assign),
     });

@@ -50,10 +50,10 @@ export abstract class FollowedContentDetailVM extends ViewModel {
   /** An unfollow the server took closes the page. */
   async confirmUnfollow(context: KazPageScopeValue): Promise<void> {
     const confirmed = await KazDialog.show<boolean>(context, {
-      title: S.current.unfollow,
+      title: () => S.current.unfollow,
       content: this.getRemoveFollowDialogContent(),
-      negativeText: S.current.no_unsubscribe,
-      positiveText: S.current.unfollow,
+      negativeText: () => S.current.no_unsubscribe,
+      positiveText: () => S.current.unfollow,
       onPositive: () => true,
     });
     if (!confirmed) return;

@@ -62,10 +62,10 @@ export const DepartmentCommonActionHandler = {
     studentId: string,
   ): Promise<void> {
     const confirmed = await KazDialog.show<boolean>(context, {
-      title: S.current.withdraw_the_task_msg_title,
-      content: S.current.withdraw_the_task_msg_content,
-      negativeText: S.current.cancel,
-      positiveText: S.current.assignedMentorRecall,
+      title: () => S.current.withdraw_the_task_msg_title,
+      content: () => S.current.withdraw_the_task_msg_content,
+      negativeText: () => S.current.cancel,
+      positiveText: () => S.current.assignedMentorRecall,
       onPositive: () => true,
     });
     if (!confirmed) return;

@@ -88,11 +88,11 @@ function ChapterEditView(props: ChapterEditParams) {
   const showSyncSessionDialog = async () => {
     model.markSyncSessionDialogShown();
     const answer = await KazDialog.show<boolean>(scope, {
-      title: s.note,
-      content: s.dialog_content_open_session_in_chapter,
-      positiveText: s.make_all_public,
+      title: () => s.note,
+      content: () => s.dialog_content_open_session_in_chapter,
+      positiveText: () => s.make_all_public,
       onPositive: () => true,
-      negativeText: s.state_open_not,
+      negativeText: () => s.state_open_not,
       onNegative: () => false,
       barrierDismissible: false,
     });
@@ -112,10 +112,10 @@ function ChapterEditView(props: ChapterEditParams) {
   /** True when the page may close with its result. */
   const showAssignedTaskDialog = async (chapterId: string): Promise<boolean> => {
     const answer = await KazDialog.show<boolean>(scope, {
-      content: s.chapter_assigned_task_dialog_content,
-      negativeText: s.assigned_task_dialog_no,
+      content: () => s.chapter_assigned_task_dialog_content,
+      negativeText: () => s.assigned_task_dialog_no,
       onNegative: () => false,
-      positiveText: s.assigned_task_dialog_yes,
+      positiveText: () => s.assigned_task_dialog_yes,
       onPositive: () => true,
       barrierDismissible: false,
     });
@@ -150,11 +150,11 @@ function ChapterEditView(props: ChapterEditParams) {
       return;
     }
     const answer = await KazDialog.show<string>(scope, {
-      title: s.Confirm_discard_changes,
-      content: s.Your_changes_have_not_been_saved_Discard_changes_chapter,
-      negativeText: s.Discard,
+      title: () => s.Confirm_discard_changes,
+      content: () => s.Your_changes_have_not_been_saved_Discard_changes_chapter,
+      negativeText: () => s.Discard,
       onNegative: () => 'discard',
-      positiveText: s.Save,
+      positiveText: () => s.Save,
       onPositive: () => 'save',
     });
     if (!shown.current) return;

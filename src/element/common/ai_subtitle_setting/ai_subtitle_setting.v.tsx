@@ -127,12 +127,14 @@ function AISubtitleSettingBody({ params }: { params: JsonMap }) {
 async function changeLangAction(scope: KazPageScopeValue, translation: boolean): Promise<boolean> {
   const s = S.current;
   const confirmed = await KazDialog.show<boolean>(scope, {
-    title: translation ? s.ai_subtitle_ask_translation_confirmation : s.ai_subtitle_ask_language_confirmation,
-    content: translation
-      ? s.ai_subtitle_ask_translation_confirmation_extended
-      : s.ai_subtitle_ask_language_confirmation_extended,
-    negativeText: s.cancel,
-    positiveText: s.ai_subtitle_confirm_modification,
+    title: () =>
+      translation ? s.ai_subtitle_ask_translation_confirmation : s.ai_subtitle_ask_language_confirmation,
+    content: () =>
+      translation
+        ? s.ai_subtitle_ask_translation_confirmation_extended
+        : s.ai_subtitle_ask_language_confirmation_extended,
+    negativeText: () => s.cancel,
+    positiveText: () => s.ai_subtitle_confirm_modification,
     onNegative: () => false,
     onPositive: () => true,
   });

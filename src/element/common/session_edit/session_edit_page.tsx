@@ -68,7 +68,7 @@ function SessionEditFrame<M extends SessionEditModel>({
 
   const onBackTapped = () => {
     void KazDialog.show<string>(scope, {
-      title: s.Confirm_discard_changes,
+      title: () => s.Confirm_discard_changes,
       content: discardDialogContent,
       actions: [
         <span key="discard" data-testid={DISCARD_TEST_ID}>

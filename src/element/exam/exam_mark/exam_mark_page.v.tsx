@@ -40,11 +40,11 @@ export default function ExamMarkPage(props: ExamMarkPageProps) {
       showCompleteDialog: () =>
         KazDialog.show<boolean>(scope, {
           barrierDismissible: false,
-          title: S.current.mark_complete,
-          content: S.current.mark_complete_dialog_content,
-          positiveText: S.current.watch_examination_statistic,
+          title: () => S.current.mark_complete,
+          content: () => S.current.mark_complete_dialog_content,
+          positiveText: () => S.current.watch_examination_statistic,
           onPositive: () => true,
-          negativeText: S.current.Cancel_back,
+          negativeText: () => S.current.Cancel_back,
           onNegative: () => false,
         }),
       notifyMarkSuccess: (sessionId, json) => ExamMarkChannel.notifyMarkSuccess(sessionId, json),

@@ -46,10 +46,10 @@ export function showChangeScoreDialog(context: KazPageScopeValue, onConfirm: (va
   const s = S.current;
   let kept = 0;
   void KazDialog.show(context, {
-    title: s.element_exam_change_passing_score,
+    title: () => s.element_exam_change_passing_score,
     content: <ChangeScoreDialogContent initial={0} onChanged={(v) => (kept = v)} />,
-    negativeText: s.cancel,
-    positiveText: s.submit,
+    negativeText: () => s.cancel,
+    positiveText: () => s.submit,
     onPositive: () => {
       const value = kept;
       setTimeout(() => onConfirm(value), CONFIRM_DELAY_MS);

@@ -114,8 +114,8 @@ export async function showValueDialog(
         controller={controller}
       />
     ),
-    positiveText: S.current.submit,
-    negativeText: S.current.cancel,
+    positiveText: () => S.current.submit,
+    negativeText: () => S.current.cancel,
     onPositive: () => commitValue(page, item, controller.text),
   });
 }

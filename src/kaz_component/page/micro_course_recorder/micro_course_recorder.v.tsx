@@ -58,10 +58,10 @@ function pageDialogs(page: KazPageScopeValue, props: MicroCourseRecorderProps): 
     noSlide: async () => (await note(S.current.select_at_least_one_image, S.current.getIt)) === true,
     confirmDeleteSlide: async () =>
       (await KazDialog.show<boolean>(page, {
-        title: S.current.note,
-        content: S.current.dialogContentDeleteMicrocourseImage,
-        positiveText: S.current.submit,
-        negativeText: S.current.cancel,
+        title: () => S.current.note,
+        content: () => S.current.dialogContentDeleteMicrocourseImage,
+        positiveText: () => S.current.submit,
+        negativeText: () => S.current.cancel,
         onPositive: () => true,
         onNegative: () => false,
       })) === true,

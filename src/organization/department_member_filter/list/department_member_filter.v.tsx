@@ -63,10 +63,10 @@ function FilterBody(props: DepartmentMemberFilterPageProps) {
       return;
     }
     void KazDialog.show<boolean>(scope, {
-      title: S.current.discardTitle,
-      content: S.current.discard_existing_filter_modifications,
-      negativeText: S.current.continue_filtering,
-      positiveText: S.current.discardBtn,
+      title: () => S.current.discardTitle,
+      content: () => S.current.discard_existing_filter_modifications,
+      negativeText: () => S.current.continue_filtering,
+      positiveText: () => S.current.discardBtn,
       onPositive: () => true,
     }).then((discard) => {
       if (discard === true) close();

@@ -4,6 +4,7 @@ import { KazDialog, KazMenuPortal, type KazPageScopeValue } from '../../../lib_u
 import { setClipboard } from '../../../platform/clipboard';
 import { PracticeActionHandler as H } from './practice_action_handler';
 import { PracticeMenuBuilder as M } from './practice_menu_builder';
+import { shownTexts } from '../../../lib_ui/dialog/testing/dialog_texts';
 
 const context = { close: () => {} } as KazPageScopeValue;
 const invitation = { channelId: 4101, objId: 5001, objType: 1, seId: 4001, practiceId: 9101 };
@@ -123,7 +124,7 @@ describe('the recall entry', () => {
     await vi.waitFor(() => expect(dialog).toHaveBeenCalled());
     await dialog.mock.results[0].value;
     if (answer) await vi.waitFor(() => expect(done).toHaveBeenCalled());
-    expect(dialog.mock.calls[0][1]).toMatchObject({
+    expect(shownTexts(dialog.mock.calls[0][1])).toMatchObject({
       title: 'Recall video',
       negativeText: 'Cancel',
       positiveText: 'recalled',

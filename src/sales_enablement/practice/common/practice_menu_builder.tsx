@@ -47,10 +47,10 @@ export const PracticeMenuBuilder = {
           return;
         }
         const confirmed = await KazDialog.show<boolean>(context, {
-          title: S.current.kse_confirm_return,
-          content: S.current.kse_confirm_return_video,
-          negativeText: S.current.cancel,
-          positiveText: S.current.kse_return,
+          title: () => S.current.kse_confirm_return,
+          content: () => S.current.kse_confirm_return_video,
+          negativeText: () => S.current.cancel,
+          positiveText: () => S.current.kse_return,
           onPositive: () => true,
         });
         if (!confirmed) return;

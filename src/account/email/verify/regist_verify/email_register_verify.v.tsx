@@ -72,9 +72,9 @@ function RegisterBody({ params }: { params: EmailRegisterVerifyParams }) {
       onSubmit={(code, context) => doRegister(params, code, context)}
       onBack={() =>
         void KazDialog.show(scope, {
-          content: s.email_code_has_Send_please_wait_tip,
-          positiveText: s.wait,
-          negativeText: s.back,
+          content: () => s.email_code_has_Send_please_wait_tip,
+          positiveText: () => s.wait,
+          negativeText: () => s.back,
           onNegative: () => Channel.getInstance().close(),
         })
       }

@@ -22,7 +22,7 @@ export function SessionFixedOrderModeOpenTips({
   const scale = AppData.textScale;
   const openDialog = () =>
     void KazDialog.show(scope, {
-      title: S.current.session_fixed_order_mode_open_tips_dialog_title,
+      title: () => S.current.session_fixed_order_mode_open_tips_dialog_title,
       ignoreContentHorizontalPadding: true,
       content: (
         <div className={styles.dialogContent}>
@@ -31,7 +31,7 @@ export function SessionFixedOrderModeOpenTips({
           </div>
         </div>
       ),
-      positiveText: S.current.getIt,
+      positiveText: () => S.current.getIt,
     });
   return (
     <div

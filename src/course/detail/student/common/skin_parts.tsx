@@ -37,7 +37,7 @@ export function lockDialogText(lockType: number): string {
 export function showLockDialog(scope: KazPageScopeValue, vm: GroupDetailSessionVM): void {
   void KazDialog.show(scope, {
     content: lockDialogText(vm.session.extend.lockType),
-    positiveText: S.current.getIt,
+    positiveText: () => S.current.getIt,
   });
 }
 

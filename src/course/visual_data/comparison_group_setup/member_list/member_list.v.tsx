@@ -59,10 +59,10 @@ function MemberList(props: ComparisonGroupMemberListPageProps) {
   });
   const takeOut = async (person: MemberListUserInfo) => {
     const confirmed = await KazDialog.show<boolean>(scope, {
-      title: S.current.common_delete_confirm_title,
-      content: S.current.data_visual_confirm_delete_group_content,
-      positiveText: S.current.data_visual_delete,
-      negativeText: S.current.cancel,
+      title: () => S.current.common_delete_confirm_title,
+      content: () => S.current.data_visual_confirm_delete_group_content,
+      positiveText: () => S.current.data_visual_delete,
+      negativeText: () => S.current.cancel,
       onPositive: () => true,
     });
     if (confirmed !== true) return;

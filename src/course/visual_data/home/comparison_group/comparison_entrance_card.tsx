@@ -38,10 +38,10 @@ export function ComparisonEntranceCardView({ vm }: { vm: ComparisonGroupVM }) {
 
   const remove = async (id: string) => {
     const confirmed = await KazDialog.show<boolean>(scope, {
-      title: S.current.common_delete_confirm_title,
-      content: S.current.data_visual_comparison_groups_delete_group_confirm_title,
-      positiveText: S.current.data_visual_delete,
-      negativeText: S.current.cancel,
+      title: () => S.current.common_delete_confirm_title,
+      content: () => S.current.data_visual_comparison_groups_delete_group_confirm_title,
+      positiveText: () => S.current.data_visual_delete,
+      negativeText: () => S.current.cancel,
       onPositive: () => true,
     });
     if (confirmed !== true) return;

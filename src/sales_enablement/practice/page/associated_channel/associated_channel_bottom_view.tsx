@@ -27,9 +27,9 @@ export interface AssociatedChannelBottomProps {
 /** The note shown when the user may not evaluate the practice in their own way. */
 export function showNoMultiAuthNote(scope: KazPageScopeValue): Promise<unknown> {
   return KazDialog.show(scope, {
-    title: S.current.note,
-    content: S.current.relation_custom_evaluation_alert,
-    positiveText: S.current.getIt,
+    title: () => S.current.note,
+    content: () => S.current.relation_custom_evaluation_alert,
+    positiveText: () => S.current.getIt,
   });
 }
 
@@ -59,10 +59,10 @@ async function link(
     return;
   }
   const retry = await KazDialog.show<boolean>(scope, {
-    title: S.current.relation_practice_failed,
-    content: S.current.relation_practice_failed_reason,
-    negativeText: S.current.cancel,
-    positiveText: S.current.relation_retry,
+    title: () => S.current.relation_practice_failed,
+    content: () => S.current.relation_practice_failed_reason,
+    negativeText: () => S.current.cancel,
+    positiveText: () => S.current.relation_retry,
     onPositive: () => true,
   });
   if (retry) await link(scope, channelId, sync, paramExt);
@@ -94,8 +94,8 @@ export async function nextStep(
     return;
   }
   const sync = await KazDialog.show<boolean>(scope, {
-    title: S.current.relation_settings_import_prompt,
-    content: S.current.relation_settings_import_notice,
+    title: () => S.current.relation_settings_import_prompt,
+    content: () => S.current.relation_settings_import_notice,
     actions: [
       <KazDialogButton<boolean> key="cancel" text={S.current.cancel} isPositive={false} enabled />,
       <KazDialogButton<boolean>

@@ -79,10 +79,10 @@ export function KSEMinePracticeBottomSheetView({
 }) {
   const submit = throttle(async () => {
     const ok = await KazDialog.show<boolean>(context, {
-      title: S.current.confirmSubmit,
-      content: S.current.kse_practice_video_submission_info,
-      negativeText: S.current.cancel,
-      positiveText: S.current.submits,
+      title: () => S.current.confirmSubmit,
+      content: () => S.current.kse_practice_video_submission_info,
+      negativeText: () => S.current.cancel,
+      positiveText: () => S.current.submits,
       onPositive: () => true,
     });
     if (!ok) return;
@@ -105,10 +105,10 @@ export function KSEMinePracticeBottomSheetView({
   });
   const remove = throttle(async () => {
     const ok = await KazDialog.show<boolean>(context, {
-      title: S.current.common_delete_confirm_title,
-      content: S.current.kse_practice_video_delete_info,
-      negativeText: S.current.cancel,
-      positiveText: S.current.del,
+      title: () => S.current.common_delete_confirm_title,
+      content: () => S.current.kse_practice_video_delete_info,
+      negativeText: () => S.current.cancel,
+      positiveText: () => S.current.del,
       onPositive: () => true,
     });
     if (!ok) return;

@@ -132,8 +132,8 @@ export async function linkVideoPractice(
     return;
   }
   const choice = await KazDialog.show<'retry' | 'reselect'>(scope, {
-    title: S.current.relation_practice_failed,
-    content: S.current.relation_practice_failed_reason,
+    title: () => S.current.relation_practice_failed,
+    content: () => S.current.relation_practice_failed_reason,
     actions: [
       <KazDialogButton<'retry' | 'reselect'>
         key="cancel"
