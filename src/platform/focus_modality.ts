@@ -5,6 +5,8 @@ export const KEYBOARD_MODALITY_ATTRIBUTE = 'data-kaz-keyboard-focus';
 
 const NAVIGATION_KEYS = new Set([
   'Tab',
+  'Enter',
+  ' ',
   'Escape',
   'ArrowUp',
   'ArrowDown',
@@ -16,34 +18,15 @@ const NAVIGATION_KEYS = new Set([
   'PageDown',
 ]);
 
-/** Keys that press a focused control, and are text when typed into a field. */
-const ACTIVATION_KEYS = new Set(['Enter', ' ']);
+// Fields that Enter and Space are typed into rather than press (a phone keyboard's search key is an
+// Enter): a touch user's ring must not follow them.
+const TYPED_INTO =
+  'textarea,input:not([type=button],[type=checkbox],[type=color],[type=file],[type=image],[type=radio],[type=reset],[type=submit])';
 
-/** Inputs whose Enter or Space presses them rather than types into them. */
-const PRESSED_INPUT_TYPES = new Set([
-  'button',
-  'checkbox',
-  'color',
-  'file',
-  'image',
-  'radio',
-  'reset',
-  'submit',
-]);
-
-function takesText(target: EventTarget | null): boolean {
-  if (target instanceof HTMLTextAreaElement) return true;
-  if (target instanceof HTMLInputElement) return !PRESSED_INPUT_TYPES.has(target.type);
-  return target instanceof HTMLElement && target.isContentEditable;
-}
-
-/**
- * A key of the keyboard's own use: moving focus, or pressing the focused control. Enter or Space typed
- * into a field (a phone keyboard's search key) is typing, and a touch user's ring must not follow it.
- */
-function isNavigation(e: KeyboardEvent): boolean {
-  if (NAVIGATION_KEYS.has(e.key)) return true;
-  return ACTIVATION_KEYS.has(e.key) && !takesText(e.target);
+function isNavigation({ key, target }: KeyboardEvent): boolean {
+  if (!NAVIGATION_KEYS.has(key)) return false;
+  const typed = target instanceof HTMLElement && (target.isContentEditable || target.matches(TYPED_INTO));
+  return !(typed && (key === 'Enter' || key === ' '));
 }
 
 /**
