@@ -154,4 +154,21 @@ describe("PageContainerRouter and the user's back", () => {
     router.back();
     expect(await below).toBeUndefined();
   });
+
+  it("the host's back key asks only the top page's layers: its pop guards and a covered page's layers are not asked", () => {
+    const { router } = setup();
+    void router.push('kaz://below');
+    void router.push('kaz://top', { withContainer: false });
+    const topId = router.topPage()!.uniqueId;
+    const asked: string[] = [];
+    router.addBackHandler(() => (asked.push('guard'), true), topId);
+    router.addBackHandler(() => (asked.push('covered'), true), 'not-the-top-page', { layer: true });
+    let shown = 1;
+    router.addBackHandler(() => (asked.push('dialog'), shown-- > 0), topId, { layer: true });
+    router.addBackHandler(() => (asked.push('menu'), false), undefined, { layer: true });
+    expect(router.backToLayers()).toBe(true);
+    expect(router.backToLayers()).toBe(false);
+    expect(asked).toEqual(['menu', 'dialog', 'menu', 'dialog']);
+    expect(router.topPage()?.name).toBe('kaz://top');
+  });
 });

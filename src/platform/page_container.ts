@@ -84,7 +84,11 @@ export class PageContainerRouter {
   private _snapshot: PageStackSnapshot = { containers: [] };
   private _lastTop: PageEntry | undefined;
   private readonly _swipeBackOff = new Set<string>();
-  private readonly _backHandlers: { readonly pageId?: string; readonly handle: () => boolean }[] = [];
+  private readonly _backHandlers: {
+    readonly pageId?: string;
+    readonly handle: () => boolean;
+    readonly layer: boolean;
+  }[] = [];
   /** True once the view that renders the stack is mounted. */
   isAppBuilt = false;
 
@@ -139,10 +143,15 @@ export class PageContainerRouter {
   /**
    * Lets a view take the user's back before the page does (an open dialog closes first). The newest
    * handler is asked first; one returning true consumes the back. A handler tied to a page is asked
-   * only while that page is on top. Returns the undo.
+   * only while that page is on top. `layer` marks a view shown over the page (a dialog, a menu), which
+   * also takes the host's back key before a page's own back handler. Returns the undo.
    */
-  addBackHandler(handle: () => boolean, pageId?: string): () => void {
-    const entry = { pageId, handle };
+  addBackHandler(
+    handle: () => boolean,
+    pageId?: string,
+    { layer = false }: { layer?: boolean } = {},
+  ): () => void {
+    const entry = { pageId, handle, layer };
     this._backHandlers.push(entry);
     return () => {
       const i = this._backHandlers.indexOf(entry);
@@ -152,12 +161,15 @@ export class PageContainerRouter {
 
   /** The user's back (the host's "pop", the edge swipe): the handlers first, else the top page closes. */
   back(result?: PageResult): boolean {
-    const top = this._top()?.uniqueId;
-    for (const h of [...this._backHandlers].reverse()) {
-      if (h.pageId !== undefined && h.pageId !== top) continue;
-      if (h.handle()) return true;
-    }
-    return this.pop(result);
+    return this._askBackHandlers(false) || this.pop(result);
+  }
+
+  /**
+   * The host's back key on a page that handles it itself: the top page's layers take it first, so a
+   * shown dialog closes instead of the page asking again. True when a layer consumed it.
+   */
+  backToLayers(): boolean {
+    return this._askBackHandlers(true);
   }
 
   /**
@@ -265,6 +277,16 @@ export class PageContainerRouter {
       page.finish(result);
       this._notify('pop', page.route);
       return true;
+    }
+    return false;
+  }
+
+  private _askBackHandlers(layersOnly: boolean): boolean {
+    const top = this._top()?.uniqueId;
+    for (const h of [...this._backHandlers].reverse()) {
+      if (layersOnly && !h.layer) continue;
+      if (h.pageId !== undefined && h.pageId !== top) continue;
+      if (h.handle()) return true;
     }
     return false;
   }

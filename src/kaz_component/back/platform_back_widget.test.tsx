@@ -1,6 +1,10 @@
-import { render } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import { Channel, METHOD_CHANNEL } from '../../kaz_channel';
+import { KazDialog, usePageScope } from '../../lib_ui';
+import { setPageContainer } from '../../platform';
 import { FakeHost } from '../../platform/testing/fake_host';
+import { OwnPageHost, useBackKey } from '../page/common';
+import { pageStack } from '../page/testing/page_stack';
 import { monitorBackKey, PlatformBackWidget } from './platform_back_widget';
 
 const ROUTE = 'kaz://video/clip';
@@ -83,5 +87,57 @@ describe('monitorBackKey with two open pages of one route', () => {
     await host.callModule(METHOD_CHANNEL, 'androidBack_kaz://a/x', {});
     expect(a).toHaveBeenCalledTimes(1);
     expect(b).not.toHaveBeenCalled();
+  });
+});
+
+/** A page whose own back handler asks before leaving, the way pages with unsaved input do. */
+function useAsk(onAsk: () => void) {
+  const scope = usePageScope();
+  return () => {
+    onAsk();
+    void KazDialog.show(scope, { content: 'Leave anyway?', positiveText: 'Leave', negativeText: 'Stay' });
+  };
+}
+
+function WidgetAsks({ onAsk }: { onAsk: () => void }) {
+  const ask = useAsk(onAsk);
+  return (
+    <PlatformBackWidget routeName={ROUTE} onBack={ask}>
+      <p>page</p>
+    </PlatformBackWidget>
+  );
+}
+
+function HookAsks({ onAsk }: { onAsk: () => void }) {
+  useBackKey(ROUTE, useAsk(onAsk));
+  return <p>page</p>;
+}
+
+describe("the host's back key on a page with its own back handler", () => {
+  afterEach(() => setPageContainer(undefined));
+
+  it.each([
+    ['PlatformBackWidget', WidgetAsks],
+    ['useBackKey', HookAsks],
+  ])('%s: a shown question closes on the key instead of a second one opening', async (_n, Page) => {
+    const onAsk = vi.fn();
+    const { open, backKey } = pageStack({
+      [ROUTE]: () => (
+        <OwnPageHost>
+          <Page onAsk={onAsk} />
+        </OwnPageHost>
+      ),
+    });
+    const page = open(ROUTE, {});
+    await screen.findByText('page');
+    await backKey(ROUTE);
+    expect(await screen.findAllByTestId('kaz-dialog')).toHaveLength(1);
+    await backKey(ROUTE);
+    expect(onAsk).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(screen.queryByTestId('kaz-dialog')).toBeNull());
+    await backKey(ROUTE);
+    expect(await screen.findAllByTestId('kaz-dialog')).toHaveLength(1);
+    expect(onAsk).toHaveBeenCalledTimes(2);
+    expect(page.closed).toBe(false);
   });
 });

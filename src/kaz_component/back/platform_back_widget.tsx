@@ -1,5 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Channel } from '../../kaz_channel';
+import { pageContainer } from '../../platform';
 
 type Entry = { readonly back: () => void };
 
@@ -21,7 +22,11 @@ export function monitorBackKey(routeName: string, back: () => void): () => void 
   let stack = routes.get(routeName);
   if (!stack) {
     routes.set(routeName, (stack = []));
-    channel.monitorAndroidBack(routeName, () => routes.get(routeName)?.at(-1)?.back());
+    channel.monitorAndroidBack(routeName, () => {
+      // A dialog or menu shown over the top page closes first, as it does for the host's pop.
+      if (pageContainer().backToLayers()) return;
+      routes.get(routeName)?.at(-1)?.back();
+    });
   }
   stack.push(entry);
   return () => {

@@ -99,10 +99,14 @@ export function CustomPopupMenu({
   // Back hides the menu and goes on: the page closes as usual.
   useEffect(() => {
     if (!open) return;
-    return pageContainer().addBackHandler(() => {
-      setOpen(false);
-      return false;
-    }, pageId);
+    return pageContainer().addBackHandler(
+      () => {
+        setOpen(false);
+        return false;
+      },
+      pageId,
+      { layer: true },
+    );
   }, [open, pageId]);
   return (
     <>

@@ -102,7 +102,9 @@ export function useLayerStack(): {
               },
             };
             const dismissible = options.dismissible ?? true;
-            offBack = pageContainer().addBackHandler(() => (dismissible ? layer.close() : true), owner);
+            offBack = pageContainer().addBackHandler(() => (dismissible ? layer.close() : true), owner, {
+              layer: true,
+            });
             const node = typeof content === 'function' ? content(layer) : content;
             set([...current, { layer, node, options, pageId: owner }]);
           });
