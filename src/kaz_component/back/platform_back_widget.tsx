@@ -2,7 +2,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { Channel } from '../../kaz_channel';
 import { pageContainer } from '../../platform';
 
-type Entry = { readonly back: () => void };
+type Entry = { readonly back: () => void; readonly layersFirst: boolean };
 
 // The host names the back handler by route, so two open pages of one route would share it: each page
 // of a route pushes its own entry, the newest one gets the key, and a page removes only its own entry.
@@ -14,18 +14,26 @@ function stacksOf(channel: Channel): Map<string, Entry[]> {
   return m;
 }
 
-/** Receives the host's back key for `routeName` while registered; returns the function that unregisters. */
-export function monitorBackKey(routeName: string, back: () => void): () => void {
+/**
+ * Receives the host's back key for `routeName` while registered; returns the function that unregisters.
+ * A dialog or menu shown over the top page takes the key first, as it does the host's pop, unless
+ * `layersFirst` is false (a page that is nothing but its sheet closes, sheet and all).
+ */
+export function monitorBackKey(
+  routeName: string,
+  back: () => void,
+  { layersFirst = true }: { layersFirst?: boolean } = {},
+): () => void {
   const channel = Channel.getInstance();
   const routes = stacksOf(channel);
-  const entry: Entry = { back };
+  const entry: Entry = { back, layersFirst };
   let stack = routes.get(routeName);
   if (!stack) {
     routes.set(routeName, (stack = []));
     channel.monitorAndroidBack(routeName, () => {
-      // A dialog or menu shown over the top page closes first, as it does for the host's pop.
-      if (pageContainer().backToLayers()) return;
-      routes.get(routeName)?.at(-1)?.back();
+      const top = routes.get(routeName)?.at(-1);
+      if (!top || (top.layersFirst && pageContainer().backToLayers())) return;
+      top.back();
     });
   }
   stack.push(entry);

@@ -172,6 +172,7 @@ describe('duration-pick page', () => {
     const page = open(DURATION, { type: 0, value: 30 });
     await screen.findByRole('spinbutton', { name: 'Second' });
     await backKey(DURATION);
+    expect(page.closed).toBe(true);
     await waitFor(() => expect(page.result).toEqual({ value: 30 }));
     await new Promise((r) => setTimeout(r, 350));
     expect(below.closed).toBe(false);

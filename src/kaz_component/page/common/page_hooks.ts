@@ -4,13 +4,19 @@ import { monitorBackKey } from '../../back';
 
 export { useDisposeOnUnmount } from '../../../lib_ui';
 
-/** While mounted, the host's back key for `routeName` runs `onBack`; the registration goes with the page. */
-export function useBackKey(routeName: string, onBack: () => void): void {
+/**
+ * While mounted, the host's back key for `routeName` runs `onBack` (after the page's shown dialogs, unless
+ * `layersFirst` is false); the registration goes with the page.
+ */
+export function useBackKey(routeName: string, onBack: () => void, { layersFirst = true } = {}): void {
   const latest = useRef(onBack);
   useEffect(() => {
     latest.current = onBack;
   });
-  useEffect(() => monitorBackKey(routeName, () => latest.current()), [routeName]);
+  useEffect(
+    () => monitorBackKey(routeName, () => latest.current(), { layersFirst }),
+    [routeName, layersFirst],
+  );
 }
 
 export const SWIPE_BACK_OFF_DELAY_MS = 500;

@@ -31,7 +31,8 @@ function DurationPicking({ params }: { params: JsonMap }) {
     alive.current = false;
     pageContainer().remove(pageId, state.result());
   };
-  useBackKey(RouteNames.commonDurationPick, close);
+  // The sheet is all the page shows: the key closes the page with the sheet still open.
+  useBackKey(RouteNames.commonDurationPick, close, { layersFirst: false });
   useEffect(() => {
     alive.current = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
