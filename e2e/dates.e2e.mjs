@@ -183,6 +183,10 @@ test('the value pages and their pickers in Arabic, right to left', async ({
     await page.getByTestId('bottom-sheet').waitFor();
     await page.screenshot({ path: join(screenshotDir, `dates-${name}-picker-ar.png`) });
     await checkAxe(page, `${name} picker ar`, { quiet: true });
+    // the key closes the open picker first, then the page
+    await page.locator('[data-testid="back-key"]').click();
+    await page.getByTestId('bottom-sheet').waitFor({ state: 'detached' });
+    assert(await opened.isVisible(), 'the page stays while its picker closes');
     await page.locator('[data-testid="back-key"]').click();
     await opened.waitFor({ state: 'detached' });
   }

@@ -187,3 +187,52 @@ test('full-screen evaluation: the strip and the Back key ask first; Stay here ke
   assert((await hostCalls(page, 'imgtxtEvaluateCancel')).length === 0, 'leaving is not a cancel');
   assert(pageErrors.length === 0, `page errors: ${pageErrors.join('\n')}`);
 });
+
+for (const [lang, code, score, ask] of [
+  ['en', undefined, 'Score', 'Score not yet submitted, go back anyway?'],
+  ['ar', 'ar-ae', 'نتيجة', 'لم يتم إرسال الدرجة بعد، الرجوع على أي حال؟'],
+]) {
+  test(`full-screen evaluation (${lang}): the Back key closes the question it opened instead of asking again`, async ({
+    page,
+    baseUrl,
+    pageErrors,
+    screenshotDir,
+  }) => {
+    await openPortraitHost(page, baseUrl, code);
+    const opened = await openExample(page, 'kaz://homework/evaluate_fullscreen', 0);
+    await opened.getByTestId('survey-question').nth(5).waitFor();
+    await hostAnswered(page);
+    await opened.getByRole('textbox', { name: score, exact: true }).fill('6');
+    const questions = page.getByRole('alertdialog', { name: ask });
+    const backKey = async (n) => {
+      await page.click('[data-testid="back-key"]');
+      await waitForBackReplies(page, n);
+    };
+
+    await backKey(1);
+    await questions.waitFor();
+    await shootPhone(page, screenshotDir, `homework-evaluate-fullscreen-back-key-${lang}`);
+    await backKey(2);
+    // a second question would come after the first's close began: wait for either outcome
+    await page.waitForFunction(() => document.querySelectorAll('#root [role="alertdialog"]').length !== 1);
+    assert((await questions.count()) === 0, 'the Back key closed the question; none stacked');
+    await backKey(3);
+    await questions.waitFor();
+    assert((await questions.count()) === 1, 'with no question shown the page asks once');
+    assert(
+      (await opened.getByRole('textbox', { name: score, exact: true }).inputValue()) === '6',
+      'the score stays',
+    );
+    assert(pageErrors.length === 0, `page errors: ${pageErrors.join('\n')}`);
+  });
+}
+
+/** Waits until the module has answered the host's `n`th back key of the full-screen evaluation. */
+const waitForBackReplies = (page, n) =>
+  page.waitForFunction(
+    (count) =>
+      document.querySelectorAll(
+        '[data-testid="host-log"] li[data-method="androidBack_kaz://homework/evaluate_fullscreen"][data-kind="reply"]',
+      ).length >= count,
+    n,
+  );
