@@ -49,13 +49,17 @@ function TipWithAgreement({ tip }: { tip: string }): ReactElement {
 async function askToGiveUp(scope: KazPageScopeValue, item: AccountFailSectionItem): Promise<boolean> {
   const s = S.current;
   if (item.type === AccountFailItemType.balance) {
-    await KazDialog.show(scope, { title: s.withdraw, content: s.contactWays, positiveText: s.getIt });
+    await KazDialog.show(scope, {
+      title: () => s.withdraw,
+      content: () => s.contactWays,
+      positiveText: () => s.getIt,
+    });
     return false;
   }
   const professional = item.type === AccountFailItemType.professional;
   const discard = await KazDialog.show<boolean>(scope, {
     title: () => (professional ? s.giveUpRights : s.giveUpKazPoints),
-    content: <TipWithAgreement tip={professional ? s.vipSignOutTip : s.giveUpKazPointsDescribe} />,
+    content: () => <TipWithAgreement tip={professional ? s.vipSignOutTip : s.giveUpKazPointsDescribe} />,
     negativeText: () => s.reconsider,
     positiveText: () => s.discard,
     onPositive: () => true,

@@ -103,7 +103,7 @@ function OkButton({
   const enabled = useNotifierValue(valid) ?? false;
   return (
     <KazDialogButton<number>
-      text={S.current.submit}
+      text={() => S.current.submit}
       isPositive
       enabled={enabled}
       onTap={() => accountCountOf(controller.text)}
@@ -119,10 +119,10 @@ export const ClassAddAccountDialog = {
     const s = S.current;
     return KazDialog.show<number>(context, {
       title: () => s.new_student_account,
-      content: <Content controller={controller} valid={valid} possible={possible} max={max} />,
+      content: () => <Content controller={controller} valid={valid} possible={possible} max={max} />,
       barrierDismissible: false,
       actions: [
-        <KazDialogButton<number> key="cancel" text={s.cancel} isPositive={false} enabled />,
+        <KazDialogButton<number> key="cancel" text={() => s.cancel} isPositive={false} enabled />,
         <OkButton key="ok" valid={valid} controller={controller} />,
       ],
     });

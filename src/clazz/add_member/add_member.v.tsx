@@ -406,7 +406,7 @@ function ClassAddMemberView(params: ClassAddMemberParams) {
     if (r.invitedNames.length === 0) return;
     void KazDialog.show(scope, {
       title: () => s.invite_success,
-      content: inviteSuccessText(r.invitedNames),
+      content: () => inviteSuccessText(r.invitedNames),
       positiveText: () => s.get_it_upper,
       onPositive: () => {
         finish();

@@ -129,7 +129,7 @@ function EditClassView({ classId }: { classId: string }) {
     }
     void KazDialog.show<boolean>(scope, {
       title: () => s.Confirm_discard_changes,
-      ...(vm.isEdit ? {} : { content: s.clazz_is_create }),
+      ...(vm.isEdit ? {} : { content: () => s.clazz_is_create }),
       negativeText: () => s.discard,
       onNegative: () => true,
       positiveText: () => (vm.isEdit ? s.keep_editing_upper : s.continue_create),

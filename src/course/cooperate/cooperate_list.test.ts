@@ -233,7 +233,7 @@ describe('collaborator list', () => {
       ctx,
       member('20001', 'cooperator', { is_lecturing_teacher: 1, cooperation_info_id: me.cooperationInfoId }),
     );
-    expect(dialog.mock.calls.map(([, o]) => o?.title)).toEqual([
+    expect(dialog.mock.calls.map(([, o]) => shownTexts(o).title)).toEqual([
       S.current.dialogTitleConfirmDelete,
       S.current.note,
     ]);

@@ -6,7 +6,7 @@ import { AccountMatch } from '../../kaz_component/api';
 import type { PageListController } from '../../kaz_component/list';
 import { KGToast } from '../../kaz_convention';
 import { ChangeNotifier, Log } from '../../framework_ext';
-import { S } from '../../kaz_i18n';
+import { S, type LocaleText } from '../../kaz_i18n';
 import { ApiException, Host, Http, HttpApi, Method } from '../../kaz_network/http';
 import { KazDialog, type KazPageScopeValue } from '../../lib_ui';
 import type { JsonMap } from '../../lang_ext';
@@ -200,7 +200,7 @@ export async function transferOwner(
   redraw(ctx);
 }
 
-async function confirm(scope: KazPageScopeValue, title: string, content: string, ok: string) {
+async function confirm(scope: KazPageScopeValue, title: LocaleText, content: LocaleText, ok: LocaleText) {
   const answer = await KazDialog.show<boolean>(scope, {
     title,
     content,
@@ -219,11 +219,25 @@ export async function deleteCooperate(
   const s = S.current;
   if (
     member.isLecturingTeacher === 1 &&
-    !(await confirm(scope, s.dialogTitleConfirmDelete, s.dialogContentDeleteLecturer, s.remove))
+    !(await confirm(
+      scope,
+      () => s.dialogTitleConfirmDelete,
+      () => s.dialogContentDeleteLecturer,
+      () => s.remove,
+    ))
   )
     return;
   const self = isSelf(member);
-  if (self && !(await confirm(scope, s.note, s.dialogContentCooperateDeleteSelf, s.submit))) return;
+  if (
+    self &&
+    !(await confirm(
+      scope,
+      () => s.note,
+      () => s.dialogContentCooperateDeleteSelf,
+      () => s.submit,
+    ))
+  )
+    return;
   deleteApi ??= new HttpApi('cooperation/del', Host.api, Method.post);
   const n = ctx.list;
   ctx.saving.update(true);

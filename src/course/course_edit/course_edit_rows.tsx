@@ -639,7 +639,7 @@ export function CourseEditRepetitiveCell({ model }: { model: CourseEditRepetitiv
     if (step === 'assigned' || step === 'certificate') {
       void KazDialog.show(scope, {
         title: () => s.dialog_cannot_open_title,
-        content:
+        content: () =>
           step === 'assigned'
             ? s.dialog_cannot_open_message_for_has_assigned
             : s.dialog_cannot_open_message_for_has_cert,
@@ -653,16 +653,16 @@ export function CourseEditRepetitiveCell({ model }: { model: CourseEditRepetitiv
       const help = _recurringHelpUrl();
       void KazDialog.show(scope, {
         title: () => s.dialog_course_open_repeat_learn_title,
-        content: help ? (
-          <div>
-            <KazDialogContent content={s.tip_course_open_repeat_learn_message} />
-            <div className={styles.dialogLink}>
-              <LearnMoreSpan url={help} />
-            </div>
-          </div>
-        ) : (
-          s.tip_course_open_repeat_learn_message
-        ),
+        content: help
+          ? () => (
+              <div>
+                <KazDialogContent content={s.tip_course_open_repeat_learn_message} />
+                <div className={styles.dialogLink}>
+                  <LearnMoreSpan url={help} />
+                </div>
+              </div>
+            )
+          : () => s.tip_course_open_repeat_learn_message,
         negativeText: () => s.Cancel,
         positiveText: () => s.OK,
         onPositive: () => model.updateRepetitiveMode(true),

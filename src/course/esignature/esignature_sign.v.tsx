@@ -73,8 +73,8 @@ export function EsignatureSignView({ groupId }: { groupId: string }) {
     const showDialog = async () => {
       const answer = await KazDialog.show<boolean>(page, {
         title: () => S.current.esignature_dialog_title,
-        content: <EsignatureDialogContent model={model} focus={focus} />,
-        actions: [<DialogActions key="actions" model={model} onConfirm={(d) => void confirm(d)} />],
+        content: () => <EsignatureDialogContent model={model} focus={focus} />,
+        actions: () => [<DialogActions key="actions" model={model} onConfirm={(d) => void confirm(d)} />],
         backgroundColor: 0xffffffff,
         barrierDismissible: false,
       });

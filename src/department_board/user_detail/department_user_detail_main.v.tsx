@@ -4,7 +4,7 @@ import { useMemo, useState, useSyncExternalStore } from 'react';
 import { DataStatePage } from '../../kaz_component/list';
 import { OwnPageHost } from '../../kaz_component/page/common';
 import { throttle } from '../../kaz_convention';
-import { S } from '../../kaz_i18n';
+import { S, type LocaleText } from '../../kaz_i18n';
 import { KazMVVM } from '../../kaz_mvvm';
 import type { DepartmentMemberRole } from '../../kaz_router/organization/organization_factory';
 import {
@@ -122,7 +122,7 @@ function DepartmentUserDetailMainView({
 
 export function DepartmentUserBasicInfoWidget({ vm }: { vm: DepartmentUserDetailMainPageVM }) {
   const page = usePageScope();
-  const showDepartments = (role: DepartmentMemberRole, title: string) => {
+  const showDepartments = (role: DepartmentMemberRole, title: LocaleText) => {
     const content = vm.departmentDialogText(role);
     if (content === null) return;
     // one department per line: the dialog's text collapses line breaks

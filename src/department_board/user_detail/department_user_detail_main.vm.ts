@@ -1,6 +1,6 @@
 // A member's detail: the user record, then the member's departments, and the basic information rows.
 import { DataState } from '../../framework_ext';
-import { S } from '../../kaz_i18n';
+import { S, type LocaleText } from '../../kaz_i18n';
 import { ViewModel } from '../../kaz_mvvm';
 import { DepartmentMemberRole } from '../../kaz_router/organization/organization_factory';
 import type { SimpleInfoItem } from '../../lib_ui';
@@ -78,7 +78,7 @@ export class DepartmentUserDetailMainPageVM extends ViewModel {
     return names.length === 0 ? null : names.join(',\n');
   }
 
-  infoItems(onDepartments: (role: DepartmentMemberRole, title: string) => void): SimpleInfoItem[] {
+  infoItems(onDepartments: (role: DepartmentMemberRole, title: LocaleText) => void): SimpleInfoItem[] {
     const s = S.current;
     const user = this.userDetail?.userInfo;
     const job = this.userDetail?.jobPosition ?? null;
@@ -105,10 +105,10 @@ export class DepartmentUserDetailMainPageVM extends ViewModel {
       notSet(colon(s.employee_number_title), user?.number ?? ''),
       empty(s.employee_job_title, job?.jobRole ?? ''),
       empty(s.affiliated_department_title, names(DepartmentMemberRole.member), () =>
-        onDepartments(DepartmentMemberRole.member, s.affiliated_department_title),
+        onDepartments(DepartmentMemberRole.member, () => s.affiliated_department_title),
       ),
       empty(s.management_department_title, names(DepartmentMemberRole.manager), () =>
-        onDepartments(DepartmentMemberRole.manager, s.management_department_title),
+        onDepartments(DepartmentMemberRole.manager, () => s.management_department_title),
       ),
       empty(s.affiliated_group_title, EnterpriseUserDetail.getGroupNames(this.userDetail?.members)),
       empty(s.management_group_title, EnterpriseUserDetail.getGroupNames(this.userDetail?.managers)),

@@ -41,7 +41,10 @@ function VideoClipBodyPage(params: VideoClipParams) {
           });
         },
         initError: async () => {
-          await KazDialog.show(scope, { content: s.dialogContentVideoInitError, positiveText: s.getIt });
+          await KazDialog.show(scope, {
+            content: () => s.dialogContentVideoInitError,
+            positiveText: () => s.getIt,
+          });
         },
         discard: async () =>
           (await KazDialog.show<boolean>(scope, {

@@ -36,10 +36,10 @@ function FeedbackAudioEdit(params: HomeworkFeedbackAudioEditParams) {
       routeName={RouteNames.homeworkFeedbackAudioEdit}
       maxTime={FEEDBACK_MAX_TIME_MS}
       title={params.title}
-      backDialogTitle={s.dialogContentSubmitBack}
-      backDialogContent={s.homeworkFeedbackBack}
-      backDialogPositiveText={s.cancel}
-      backDialogNegativeText={s.dialogContentSubmitBack}
+      backDialogTitle={() => s.dialogContentSubmitBack}
+      backDialogContent={() => s.homeworkFeedbackBack}
+      backDialogPositiveText={() => s.cancel}
+      backDialogNegativeText={() => s.dialogContentSubmitBack}
       doneText={s.endReview}
       onAllImgReady={_onAllImgReady}
       onAddPhoto={() => addFeedbackPhotos(recorder.current)}

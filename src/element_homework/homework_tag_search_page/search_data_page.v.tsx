@@ -125,7 +125,7 @@ function MultiSelectWidget({ state, type }: { state: MultiSelectState; type: Sea
   useEffect(() => state.init(), [state]);
   const add = (tag: SelectItem) => {
     if (state.addSelected(tag) !== 'full') return;
-    void KazDialog.show(scope, { title: S.current.upTo10, positiveText: S.current.getIt });
+    void KazDialog.show(scope, { title: () => S.current.upTo10, positiveText: () => S.current.getIt });
   };
   const list = state.searchList;
   let results = null;

@@ -34,13 +34,13 @@ function libraryUi(scope: KazPageScopeValue): AudioLibUi {
     showDownloading: (onCancel) =>
       void KazDialog.show(scope, {
         barrierDismissible: false,
-        content: (
+        content: () => (
           <div className={styles.dialog} data-testid="audio-lib-downloading">
             <Loading />
             <bdi>{S.current.audioLibDownloading}</bdi>
           </div>
         ),
-        actions: [
+        actions: () => [
           <button key="cancel" type="button" className={styles.cancel} onClick={onCancel}>
             <bdi>{S.current.cancel}</bdi>
           </button>,

@@ -74,9 +74,11 @@ export function MicroCourseEditPage({ services, recorderServices, ...params }: M
               maxTime={vm._maxTime}
               onReachMaxTime={vm._onReachMaxTime}
               title={vm._isHomework ? s.homework_type_voice : s.audioSlides}
-              backDialogContent={vm._isHomework ? s.microCourseRecordBackHomework : s.microCourseRecordBack}
-              backDialogPositiveText={s.microCourseRecordContinue}
-              backDialogNegativeText={s.microCourseRecordDiscard}
+              backDialogContent={() =>
+                vm._isHomework ? s.microCourseRecordBackHomework : s.microCourseRecordBack
+              }
+              backDialogPositiveText={() => s.microCourseRecordContinue}
+              backDialogNegativeText={() => s.microCourseRecordDiscard}
               actions={[
                 <KazAppBarIconButton
                   key="tips"

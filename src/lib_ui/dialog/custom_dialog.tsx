@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { useLocaleName, type LocaleText } from '../../kaz_i18n';
+import type { LocaleText } from '../../kaz_i18n';
 import { useKeyboard } from '../../platform';
 import { cssColor, type ArgbColor } from '../style/hex_color';
 import { DisplayUtil } from '../style/display_util';
 import type { KazLayer, KazPageScopeValue } from '../lifecycle/page_scope';
+import { Rebuilt } from './rebuilt';
 import styles from './kaz_dialog.module.css';
 
 export const GRAVITY_ERROR =
@@ -42,11 +43,6 @@ export function CustomDialog({ children, gravity, removeBottom }: CustomDialogPr
  * so the texts it reads follow the language while the dialog stays open.
  */
 export type DialogChild = ReactNode | (() => ReactNode);
-
-function Rebuilt({ build }: { build: () => ReactNode }) {
-  useLocaleName();
-  return build();
-}
 
 export interface ShowCustomDialogOptions {
   barrierDismissible?: boolean;

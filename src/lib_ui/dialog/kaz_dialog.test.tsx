@@ -242,6 +242,26 @@ describe('a dialog left open while the language changes', () => {
       ['备注', '备注', '取消', '取消', '提交'],
     ],
     [
+      'KazDialog.show, its content view and buttons built when drawn',
+      (scope: KazPageScopeValue): void =>
+        void KazDialog.show(scope, {
+          title: () => S.current.note,
+          content: () => (
+            <p>
+              <bdi>{S.current.Cancel_back}</bdi>
+            </p>
+          ),
+          actions: () => [
+            <button key="submit" type="button">
+              <bdi>{S.current.Submit}</bdi>
+            </button>,
+          ],
+        }),
+      'alertdialog',
+      ['Note', 'Note', 'Back', 'Submit'],
+      ['备注', '备注', '取消', '提交'],
+    ],
+    [
       'showCustomDialog, its view built when drawn',
       (scope: KazPageScopeValue): void =>
         void showCustomDialog(scope, () => <bdi>{S.current.Submit}</bdi>, {

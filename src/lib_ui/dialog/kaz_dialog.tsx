@@ -5,6 +5,7 @@ import { cssColor, type ArgbColor } from '../style/hex_color';
 import { DisplayUtil } from '../style/display_util';
 import { useLayer } from '../lifecycle/layer_stack';
 import type { KazPageScopeValue } from '../lifecycle/page_scope';
+import { Rebuilt } from './rebuilt';
 import styles from './kaz_dialog.module.css';
 
 const isText = (v: unknown): v is LocaleText => typeof v === 'string' || typeof v === 'function';
@@ -68,12 +69,18 @@ export function KazDialogButton<T>({ text, isPositive, enabled, onTap }: KazDial
 }
 
 export type DialogTitle = LocaleText | ReactElement;
-export type DialogContent = LocaleText | readonly TextSpan[] | ReactElement;
+/**
+ * A text, text spans or a view; a function gives a text or a view built again after every language
+ * change, so the texts the view reads follow the language while the dialog stays open.
+ */
+export type DialogContent = LocaleText | readonly TextSpan[] | ReactElement | (() => ReactElement);
+/** The buttons, or a function that builds them again after every language change. */
+export type DialogActions = ReactNode[] | (() => ReactNode[]);
 
 export interface KazDialogOptions<T> {
   title?: DialogTitle;
   content?: DialogContent;
-  actions?: ReactNode[];
+  actions?: DialogActions;
   negativeText?: LocaleText;
   onNegative?: () => T | undefined;
   positiveText?: LocaleText;
@@ -93,11 +100,33 @@ function titleView(title: unknown): ReactNode {
   throw new TypeError('KazDialog: the title must be a text or a view');
 }
 
-function contentView(content: unknown): { view: ReactNode; isText: boolean } {
+interface ContentView {
+  view: ReactNode;
+  isText: boolean;
+  /** The content as a text, when it is one: the name of a dialog without a title. */
+  text?: LocaleText;
+}
+
+function contentView(content: unknown): ContentView {
   if (content === undefined || content === null) return { view: null, isText: false };
-  if (isText(content) || isSpans(content))
-    return { view: <KazDialogContent content={content} />, isText: true };
-  if (isValidElement(content)) return { view: content, isText: false };
+  if (typeof content === 'function') {
+    // A builder gives one kind of content in every language: the first build tells which.
+    const built: unknown = (content as () => unknown)();
+    if (typeof built === 'string') {
+      const text = content as () => string;
+      return { view: <KazDialogContent content={text} />, isText: true, text };
+    }
+    if (isValidElement(built))
+      return { view: <Rebuilt build={content as () => ReactElement} />, isText: false };
+  } else if (typeof content === 'string' || isSpans(content)) {
+    return {
+      view: <KazDialogContent content={content} />,
+      isText: true,
+      text: typeof content === 'string' ? content : undefined,
+    };
+  } else if (isValidElement(content)) {
+    return { view: content, isText: false };
+  }
   throw new TypeError('KazDialog: the content must be a text, text spans or a view');
 }
 
@@ -109,8 +138,8 @@ function DialogFrame({
   ignoreContentHorizontalPadding,
 }: {
   title: ReactNode;
-  content: { view: ReactNode; isText: boolean };
-  actions: ReactNode[];
+  content: ContentView;
+  actions: DialogActions;
   backgroundColor?: ArgbColor;
   ignoreContentHorizontalPadding: boolean;
 }) {
@@ -133,7 +162,13 @@ function DialogFrame({
             {content.view}
           </div>
         )}
-        {actions.length > 0 && <div className={styles.actions}>{actions}</div>}
+        {typeof actions === 'function' ? (
+          <div className={styles.actions}>
+            <Rebuilt build={actions} />
+          </div>
+        ) : (
+          actions.length > 0 && <div className={styles.actions}>{actions}</div>
+        )}
       </div>
     </div>
   );
@@ -156,7 +191,7 @@ export const KazDialog = {
           return;
         }
         let title: ReactNode;
-        let content: { view: ReactNode; isText: boolean };
+        let content: ContentView;
         try {
           title = titleView(options.title);
           content = contentView(options.content);
@@ -202,11 +237,7 @@ export const KazDialog = {
               barrierColor: cssColor(0x8a000000),
               role: 'alertdialog',
               // A dialog without a title is named by its message, so screen readers announce something.
-              label: isText(options.title)
-                ? options.title
-                : isText(options.content)
-                  ? options.content
-                  : undefined,
+              label: isText(options.title) ? options.title : content.text,
             },
           )
           .then((r) => resolve(r as T | undefined), reject);

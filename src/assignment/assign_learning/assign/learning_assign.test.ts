@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { readText } from '../../../kaz_i18n';
 import { AssignTagType, registerAssignmentFactory } from '../../../kaz_router/assignment';
 import {
   IntentEnterpriseUserTag,
@@ -275,9 +276,10 @@ describe('submission polling', () => {
     const calls: string[] = [];
     const u: AssignSubmitUi = {
       dialog: (o) => {
-        calls.push(`dialog:${o.title ?? ''}`);
+        const title = readText(o.title) ?? '';
+        calls.push(`dialog:${title}`);
         // The underway notice stays open; the others are closed at once.
-        return o.title === 'Note' ? new Promise(() => undefined) : Promise.resolve(undefined);
+        return title === 'Note' ? new Promise(() => undefined) : Promise.resolve(undefined);
       },
       toast: (m) => void calls.push(`toast:${m}`),
       showLoading: () => void calls.push('show'),

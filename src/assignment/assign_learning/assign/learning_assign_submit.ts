@@ -2,7 +2,7 @@
 // the background task until it has finished, and closing the page.
 import { Log } from '../../../framework_ext';
 import { Settings } from '../../../kaz_app_env';
-import { S } from '../../../kaz_i18n';
+import { S, type LocaleText } from '../../../kaz_i18n';
 import { StringUtils } from '../../../lang_ext';
 import { ListExt } from '../../../lang_ext/list_ext';
 import { AssignTag, type AssignResult } from './model/assign_records';
@@ -15,11 +15,11 @@ export const POLL_INTERVAL_MS = 500;
 export interface AssignSubmitUi {
   /** Resolves with the chosen action's value, or undefined when closed otherwise. */
   dialog<T>(options: {
-    title?: string;
-    content: string;
-    positiveText: string;
+    title?: LocaleText;
+    content: LocaleText;
+    positiveText: LocaleText;
     onPositive?: () => T;
-    negativeText?: string;
+    negativeText?: LocaleText;
     onNegative?: () => T;
   }): Promise<T | undefined>;
   toast(message: string): void;
@@ -53,11 +53,11 @@ export class LearningAssignSubmit {
     if (!this.vm.isTimeExpired) return this._submit(ui);
     const s = S.current;
     const choice = await ui.dialog<'original' | 'current'>({
-      title: s.dialogTitleTimeExpired,
-      content: s.dialogContentTimeExpired,
-      positiveText: s.originalTimeAllocation,
+      title: () => s.dialogTitleTimeExpired,
+      content: () => s.dialogContentTimeExpired,
+      positiveText: () => s.originalTimeAllocation,
       onPositive: () => 'original',
-      negativeText: s.currentTimeAllocation,
+      negativeText: () => s.currentTimeAllocation,
       onNegative: () => 'current',
     });
     if (choice === undefined) return;
@@ -80,18 +80,18 @@ export class LearningAssignSubmit {
     if (wrap.errno === 30018) {
       ui.hideLoading();
       void ui.dialog({
-        title: s.assignAllElectiveTitle,
-        content: s.assignAllElectiveContent,
-        positiveText: s.getIt,
+        title: () => s.assignAllElectiveTitle,
+        content: () => s.assignAllElectiveContent,
+        positiveText: () => s.getIt,
       });
       return;
     }
     if (wrap.errno === 30022) {
       ui.hideLoading();
       await ui.dialog({
-        title: s.cant_assign,
-        content: s.assign_group_all_element_closed,
-        positiveText: s.getIt,
+        title: () => s.cant_assign,
+        content: () => s.assign_group_all_element_closed,
+        positiveText: () => s.getIt,
       });
       return ui.closePage();
     }
@@ -116,13 +116,14 @@ export class LearningAssignSubmit {
       .filter((n): n is string => !!n)
       .map((n) => StringUtils.limitLength(n));
     const add = await ui.dialog<boolean>({
-      title: everyone ? s.make_course_visible_to_enterprise_everyone : undefined,
-      content: everyone
-        ? s.make_course_visible_to_enterprise_everyone_detail
-        : s.assignTaskNoAccess + ListExt.componentsJoinedByString(names),
-      positiveText: s.alertConfirmAdd,
+      title: everyone ? () => s.make_course_visible_to_enterprise_everyone : undefined,
+      content: () =>
+        everyone
+          ? s.make_course_visible_to_enterprise_everyone_detail
+          : s.assignTaskNoAccess + ListExt.componentsJoinedByString(names),
+      positiveText: () => s.alertConfirmAdd,
       onPositive: () => true,
-      negativeText: s.alertDoNotAdd,
+      negativeText: () => s.alertDoNotAdd,
       onNegative: () => false,
     });
     if (add === true) {
@@ -189,33 +190,31 @@ export class LearningAssignSubmit {
 
   private async _showTaskIsUnderwayAlert(ui: AssignSubmitUi, result: AssignResult): Promise<void> {
     const s = S.current;
-    let content = s.assign_group_status_underway_prompt;
     const n = result.closedSessionNum;
-    if (n > 0) {
-      content +=
-        '\n' +
-        (result.isPreAssign && result.isExistTimingSwitch
-          ? s.assign_group_some_element_closed_wont_open_part_prompt(n)
-          : s.assign_group_some_element_closed_part_prompt(n));
-    }
-    await ui.dialog({ title: s.note_tips, content, positiveText: s.close });
+    const content = () =>
+      n > 0
+        ? s.assign_group_status_underway_prompt +
+          '\n' +
+          (result.isPreAssign && result.isExistTimingSwitch
+            ? s.assign_group_some_element_closed_wont_open_part_prompt(n)
+            : s.assign_group_some_element_closed_part_prompt(n))
+        : s.assign_group_status_underway_prompt;
+    await ui.dialog({ title: () => s.note_tips, content, positiveText: () => s.close });
     ui.closePage();
   }
 
   private async _showTaskIsSucceedAlert(ui: AssignSubmitUi, result: AssignResult): Promise<void> {
     const s = S.current;
     const n = result.closedSessionNum;
-    const text =
-      n < 1
-        ? ''
-        : result.isPreAssign && result.isExistTimingSwitch
-          ? s.assign_group_some_element_closed_wont_open(n)
-          : s.assign_group_some_element_closed(n);
-    if (text === '') {
+    if (n < 1) {
       ui.toast(s.assignTaskSuccess);
       return ui.closePage();
     }
-    await ui.dialog({ title: s.assignTaskSuccess, content: text, positiveText: s.getIt });
+    const text = () =>
+      result.isPreAssign && result.isExistTimingSwitch
+        ? s.assign_group_some_element_closed_wont_open(n)
+        : s.assign_group_some_element_closed(n);
+    await ui.dialog({ title: () => s.assignTaskSuccess, content: text, positiveText: () => s.getIt });
     ui.closePage();
   }
 }

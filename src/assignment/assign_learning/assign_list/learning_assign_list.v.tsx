@@ -48,7 +48,11 @@ export function revokeAssignment(
     scope,
     controller,
     entry,
-    { content: s.dialog_revoke_task, positiveText: s.submit, negativeText: s.cancel },
+    {
+      content: () => s.dialog_revoke_task,
+      positiveText: () => s.submit,
+      negativeText: () => s.cancel,
+    },
     () => LearningAssignAccountItem.revoke(objId, objType, entry.id),
   );
 }

@@ -44,10 +44,10 @@ function MentorshipAssignedListView({ id }: { id: string }) {
       controller,
       pair,
       {
-        title: s.confirmCurrentTeachingTask,
-        content: s.clickConfirmWithdrawal,
-        positiveText: s.confirmWithdrawal,
-        negativeText: s.cancel,
+        title: () => s.confirmCurrentTeachingTask,
+        content: () => s.clickConfirmWithdrawal,
+        positiveText: () => s.confirmWithdrawal,
+        negativeText: () => s.cancel,
       },
       () => vm.revoke(pair),
     );

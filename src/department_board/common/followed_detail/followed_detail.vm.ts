@@ -51,7 +51,7 @@ export abstract class FollowedContentDetailVM extends ViewModel {
   async confirmUnfollow(context: KazPageScopeValue): Promise<void> {
     const confirmed = await KazDialog.show<boolean>(context, {
       title: () => S.current.unfollow,
-      content: this.getRemoveFollowDialogContent(),
+      content: () => this.getRemoveFollowDialogContent(),
       negativeText: () => S.current.no_unsubscribe,
       positiveText: () => S.current.unfollow,
       onPositive: () => true,

@@ -1,5 +1,5 @@
 // The figure blocks of a study report (course or program), the department's line above the company's.
-import { S } from '../../../kaz_i18n';
+import { S, type LocaleText } from '../../../kaz_i18n';
 import { KazDialog, usePageScope } from '../../../lib_ui';
 import { DashboardStringUtil } from '../common/dashboard_common_service';
 import {
@@ -9,10 +9,15 @@ import {
 } from '../common/dashboard_card';
 
 /** A figure's info dialog with its one "Got it" button. */
-export function useInfoDialog(): (title: string, content: string) => void {
+export function useInfoDialog(): (title: LocaleText, content: LocaleText) => void {
   const scope = usePageScope();
   return (title, content) =>
-    void KazDialog.show(scope, { title, content, positiveText: S.current.getIt, onPositive: () => true });
+    void KazDialog.show(scope, {
+      title,
+      content,
+      positiveText: () => S.current.getIt,
+      onPositive: () => true,
+    });
 }
 
 /** A report seen from one department: its figures and the whole company's. */
@@ -42,7 +47,12 @@ export function StudyReportStatisticsWidget({ report }: { report: TwoSidedReport
     <ReportStatisticsWidget
       title={s.average_progress}
       infoIcon={ReportStatisticsWidget.infoIcon()}
-      onInfoTap={() => info(s.average_progress, s.course_required_completion_rate_hint)}
+      onInfoTap={() =>
+        info(
+          () => s.average_progress,
+          () => s.course_required_completion_rate_hint,
+        )
+      }
       lines={[
         [Text(s.current_department), Value(DashboardStringUtil.parseRate(dept?.avgCompleteRate))],
         [Text(s.company_wide_title), Value(DashboardStringUtil.parseRate(company?.avgCompleteRate))],
@@ -101,7 +111,12 @@ export function LearningDurationStatisticsWidget({
     <ReportStatisticsWidget
       title={s.average_learning_time}
       infoIcon={ReportStatisticsWidget.infoIcon()}
-      onInfoTap={() => info(s.average_learning_time, s.average_study_duration_description)}
+      onInfoTap={() =>
+        info(
+          () => s.average_learning_time,
+          () => s.average_study_duration_description,
+        )
+      }
       lines={[
         line(s.current_department, report.department?.avgLearningDuration),
         line(s.company_wide_title, report.enterprise?.avgLearningDuration),

@@ -115,7 +115,10 @@ export function LearningTaskCompleteRateWidget({ report }: { report: LearningTas
               title={s.dashboard_completion_percentage}
               infoIcon={ReportStatisticsWidget.infoIcon()}
               onInfoTap={() =>
-                info(s.dashboard_completion_percentage, s.dashboard_completion_percentage_calculation)
+                info(
+                  () => s.dashboard_completion_percentage,
+                  () => s.dashboard_completion_percentage_calculation,
+                )
               }
               lines={[
                 [Text(s.current_department), Value(DashboardStringUtil.parseRate(dept?.completeRate))],

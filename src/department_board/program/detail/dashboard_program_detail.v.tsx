@@ -64,7 +64,10 @@ function FilterBar({ vm }: { vm: DashboardProgramDetailPageVM }) {
         className={styles.info}
         aria-label={s.dashboard_show_only_when_enrollment_open}
         onClick={() =>
-          info(s.dashboard_only_show_enrolled_students, s.dashboard_show_only_when_enrollment_open)
+          info(
+            () => s.dashboard_only_show_enrolled_students,
+            () => s.dashboard_show_only_when_enrollment_open,
+          )
         }
       >
         {CommonIcon.moreInfoIcon()}

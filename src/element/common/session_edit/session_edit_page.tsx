@@ -12,7 +12,7 @@ import {
   useShownRef,
 } from '../../../kaz_component/page/common';
 import { KGToast } from '../../../kaz_convention';
-import { S } from '../../../kaz_i18n';
+import { S, type LocaleText } from '../../../kaz_i18n';
 import {
   KAZKeyboardDismissBar,
   KAZKeyboardDismissBarPlatform,
@@ -36,7 +36,7 @@ export interface SessionEditPageProps<M extends SessionEditModel> {
   route: string;
   createModel: () => M;
   pageTitle: string;
-  discardDialogContent: string;
+  discardDialogContent: LocaleText;
   buildSuccessBody: (model: M) => ReactNode;
 }
 
@@ -72,11 +72,16 @@ function SessionEditFrame<M extends SessionEditModel>({
       content: discardDialogContent,
       actions: [
         <span key="discard" data-testid={DISCARD_TEST_ID}>
-          <KazDialogButton<string> text={s.Discard} isPositive={false} enabled onTap={() => 'discard'} />
+          <KazDialogButton<string>
+            text={() => s.Discard}
+            isPositive={false}
+            enabled
+            onTap={() => 'discard'}
+          />
         </span>,
         <KazDialogButton<string>
           key="keep"
-          text={s.keep_editing_upper}
+          text={() => s.keep_editing_upper}
           isPositive
           enabled
           onTap={() => 'keep'}

@@ -47,7 +47,7 @@ export function showChangeScoreDialog(context: KazPageScopeValue, onConfirm: (va
   let kept = 0;
   void KazDialog.show(context, {
     title: () => s.element_exam_change_passing_score,
-    content: <ChangeScoreDialogContent initial={0} onChanged={(v) => (kept = v)} />,
+    content: () => <ChangeScoreDialogContent initial={0} onChanged={(v) => (kept = v)} />,
     negativeText: () => s.cancel,
     positiveText: () => s.submit,
     onPositive: () => {

@@ -23,7 +23,7 @@ export function GameEditPage({ params }: { params: JsonMap }) {
       route={RouteNames.elementGameEdit}
       createModel={() => new GameEditModel(params)}
       pageTitle={s.sessionGame}
-      discardDialogContent={s.your_changes_have_not_been_saved_discard_changes(s.sessionGame)}
+      discardDialogContent={() => s.your_changes_have_not_been_saved_discard_changes(s.sessionGame)}
       buildSuccessBody={(model) => (
         <div className={styles.form}>
           <RTHCardWidget viewType={RTH_VIEW_TYPE} targetId={RTH_TARGET_ID} topSpacing={10} />

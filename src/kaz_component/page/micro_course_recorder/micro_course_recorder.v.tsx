@@ -1,7 +1,7 @@
 import { useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
 import { AppData, FontSizeUtil } from '../../../kaz_app_env';
 import { KGToast } from '../../../kaz_convention';
-import { S } from '../../../kaz_i18n';
+import { S, type LocaleText } from '../../../kaz_i18n';
 import { KazMVVM } from '../../../kaz_mvvm';
 import { KazAppBar, KazDialog, KScaffold, usePageScope, type KazPageScopeValue } from '../../../lib_ui';
 import { PlatformBackWidget } from '../../back/platform_back_widget';
@@ -23,10 +23,10 @@ export interface MicroCourseRecorderProps {
   maxTime: number;
   onReachMaxTime?: () => Promise<void> | void;
   title: string;
-  backDialogTitle?: string;
-  backDialogContent?: string;
-  backDialogPositiveText: string;
-  backDialogNegativeText: string;
+  backDialogTitle?: LocaleText;
+  backDialogContent?: LocaleText;
+  backDialogPositiveText: LocaleText;
+  backDialogNegativeText: LocaleText;
   doneText?: string;
   actions?: ReactNode[];
   onBack?: () => boolean;
@@ -48,14 +48,30 @@ export interface MicroCourseRecorderProps {
 }
 
 function pageDialogs(page: KazPageScopeValue, props: MicroCourseRecorderProps): RecorderDialogs {
-  const note = (content: string, positiveText: string) =>
-    KazDialog.show<boolean>(page, { title: S.current.note, content, positiveText, onPositive: () => true });
+  const note = (content: LocaleText, positiveText: LocaleText) =>
+    KazDialog.show<boolean>(page, {
+      title: () => S.current.note,
+      content,
+      positiveText,
+      onPositive: () => true,
+    });
   return {
-    noPermission: () => void note(S.current.recordNoPermissionFormatContent(appName()), S.current.submit),
+    noPermission: () =>
+      void note(
+        () => S.current.recordNoPermissionFormatContent(appName()),
+        () => S.current.submit,
+      ),
     occupied: async () => {
-      await note(S.current.kaz_microphone_occupied_by_other_applications, S.current.submit);
+      await note(
+        () => S.current.kaz_microphone_occupied_by_other_applications,
+        () => S.current.submit,
+      );
     },
-    noSlide: async () => (await note(S.current.select_at_least_one_image, S.current.getIt)) === true,
+    noSlide: async () =>
+      (await note(
+        () => S.current.select_at_least_one_image,
+        () => S.current.getIt,
+      )) === true,
     confirmDeleteSlide: async () =>
       (await KazDialog.show<boolean>(page, {
         title: () => S.current.note,

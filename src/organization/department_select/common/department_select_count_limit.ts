@@ -1,20 +1,24 @@
 // The refusals of the department pick's limits.
 import { KGToast } from '../../../kaz_convention/toast';
-import { S } from '../../../kaz_i18n';
+import { S, type LocaleText } from '../../../kaz_i18n';
 import type { Department } from '../../../kaz_router/organization';
 import { KazDialog, type KazPageScopeValue } from '../../../lib_ui';
 import type { EnterpriseUser } from '../../common/model';
 
-const oneButton = (scope: KazPageScopeValue, content: string) =>
-  KazDialog.show(scope, { title: S.current.operation_exceeded, content, positiveText: S.current.getIt });
+const oneButton = (scope: KazPageScopeValue, content: LocaleText) =>
+  KazDialog.show(scope, {
+    title: () => S.current.operation_exceeded,
+    content,
+    positiveText: () => S.current.getIt,
+  });
 
 export const DepartmentSelectCountLimit = {
   /** More than 300 departments and users together. */
   showReachedMaxSelectCountDialog4All: (scope: KazPageScopeValue) =>
-    oneButton(scope, S.current.selected_number_exceed_upper_limit),
+    oneButton(scope, () => S.current.selected_number_exceed_upper_limit),
   /** More than 100 members taken out of one department. */
   showReachedMaxUnselectCountDialog: (scope: KazPageScopeValue) =>
-    oneButton(scope, S.current.unselected_number_exceed_upper_limit),
+    oneButton(scope, () => S.current.unselected_number_exceed_upper_limit),
 };
 
 /** A picker whose ticks the limits may refuse. */

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { KazDialog } from '../../../lib_ui';
+import { shownTexts } from '../../../lib_ui/dialog/testing/dialog_texts';
 import { practiceDurationParts, StatSegmentItem } from './stat_segment_item';
 
 describe('the practice duration figure', () => {
@@ -36,7 +37,7 @@ describe('the statistics captions', () => {
     fireEvent.click(caption);
     fireEvent.click(caption);
     expect(show).toHaveBeenCalledTimes(1);
-    expect(show.mock.calls[0][1]).toEqual({
+    expect(shownTexts(show.mock.calls[0][1])).toEqual({
       content:
         'The number of practices includes the total number of re-recorded, unsaved, saved but not submitted, submitted, and shielded videos.',
       positiveText: 'Got it',

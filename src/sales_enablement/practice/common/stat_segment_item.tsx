@@ -22,7 +22,7 @@ export const StatSegmentItem = {
       number(count),
       <StatsTipsView
         title={S.current.kse_practice_number_of_exercises}
-        tip={S.current.kse_practice_exercises_including_re_recorded}
+        tip={() => S.current.kse_practice_exercises_including_re_recorded}
       />,
     );
   },
@@ -32,7 +32,7 @@ export const StatSegmentItem = {
       number(count),
       <StatsTipsView
         title={S.current.kse_practice_number_of_exercise_people}
-        tip={S.current.kse_practice_exercise_people_including_re_recorded}
+        tip={() => S.current.kse_practice_exercise_people_including_re_recorded}
       />,
     );
   },
@@ -49,7 +49,7 @@ export const StatSegmentItem = {
       </div>,
       <StatsTipsView
         title={S.current.kse_practice_exercise_duration}
-        tip={S.current.kse_practice_total_exercise_duration}
+        tip={() => S.current.kse_practice_total_exercise_duration}
       />,
     );
   },

@@ -1,7 +1,7 @@
 // A statistic's caption with its info mark; a tap explains the figure.
 import { useRef } from 'react';
 import { Assets } from '../../../framework_ext';
-import { S } from '../../../kaz_i18n';
+import { readText, S, type LocaleText } from '../../../kaz_i18n';
 import { KazDialog, usePageScope } from '../../../lib_ui';
 import styles from './stat_segment_item.module.css';
 
@@ -11,13 +11,13 @@ export function StatsTipsView({
   topInset = 4,
 }: {
   title: string;
-  tip?: string;
+  tip?: LocaleText;
   topInset?: number;
 }) {
   const scope = usePageScope();
   // one dialog at a time, however fast the taps come
   const open = useRef(false);
-  if (!tip)
+  if (!readText(tip))
     return (
       <div className={styles.label} style={{ marginBlockStart: topInset }}>
         {title}
@@ -26,7 +26,7 @@ export function StatsTipsView({
   const show = () => {
     if (open.current) return;
     open.current = true;
-    void KazDialog.show(scope, { content: tip, positiveText: S.current.getIt }).finally(() => {
+    void KazDialog.show(scope, { content: tip, positiveText: () => S.current.getIt }).finally(() => {
       open.current = false;
     });
   };

@@ -36,7 +36,7 @@ export function lockDialogText(lockType: number): string {
 
 export function showLockDialog(scope: KazPageScopeValue, vm: GroupDetailSessionVM): void {
   void KazDialog.show(scope, {
-    content: lockDialogText(vm.session.extend.lockType),
+    content: () => lockDialogText(vm.session.extend.lockType),
     positiveText: () => S.current.getIt,
   });
 }

@@ -51,9 +51,11 @@ function TipsButton({ tips, className, children }: { tips: string; className: st
   const show = () => {
     if (open.current) return;
     open.current = true;
-    void KazDialog.show(scope, { content: tips || undefined, positiveText: S.current.getIt }).finally(() => {
-      open.current = false;
-    });
+    void KazDialog.show(scope, { content: tips || undefined, positiveText: () => S.current.getIt }).finally(
+      () => {
+        open.current = false;
+      },
+    );
   };
   return (
     <button

@@ -84,7 +84,10 @@ export function QuestionnaireCompleteRateWidget({ vm }: { vm: CommonQuestionnair
             title={s.dashboard_survey_submission_percentage}
             infoIcon={ReportStatisticsWidget.infoIcon()}
             onInfoTap={() =>
-              info(s.dashboard_survey_submission_percentage, vm.getQuestionSubmitRateDialogContent())
+              info(
+                () => s.dashboard_survey_submission_percentage,
+                () => vm.getQuestionSubmitRateDialogContent(),
+              )
             }
             lines={[
               [

@@ -47,12 +47,13 @@ export function TalkStatisticsWidget({ report }: { report: TalkReportModel | und
             infoIcon={ReportStatisticsWidget.infoIcon()}
             onInfoTap={() =>
               info(
-                s.dashboard_discussion_speak_user_rate,
-                s.calculation_of_words_using_words(
-                  s.dashboard_discussion_speak_user_rate,
-                  s.dashboard_discussion_speak_user_count,
-                  s.course_participation_number,
-                ),
+                () => s.dashboard_discussion_speak_user_rate,
+                () =>
+                  s.calculation_of_words_using_words(
+                    s.dashboard_discussion_speak_user_rate,
+                    s.dashboard_discussion_speak_user_count,
+                    s.course_participation_number,
+                  ),
               )
             }
             lines={[rateLine(s.current_department, dept), rateLine(s.company_wide_title, company)]}

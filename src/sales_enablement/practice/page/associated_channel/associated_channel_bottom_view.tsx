@@ -97,17 +97,17 @@ export async function nextStep(
     title: () => S.current.relation_settings_import_prompt,
     content: () => S.current.relation_settings_import_notice,
     actions: [
-      <KazDialogButton<boolean> key="cancel" text={S.current.cancel} isPositive={false} enabled />,
+      <KazDialogButton<boolean> key="cancel" text={() => S.current.cancel} isPositive={false} enabled />,
       <KazDialogButton<boolean>
         key="no"
-        text={S.current.relation_settings_import_no}
+        text={() => S.current.relation_settings_import_no}
         isPositive={false}
         enabled
         onTap={() => false}
       />,
       <KazDialogButton<boolean>
         key="yes"
-        text={S.current.relation_settings_import_yes}
+        text={() => S.current.relation_settings_import_yes}
         isPositive
         enabled
         onTap={() => true}

@@ -137,20 +137,20 @@ export async function linkVideoPractice(
     actions: [
       <KazDialogButton<'retry' | 'reselect'>
         key="cancel"
-        text={S.current.cancel}
+        text={() => S.current.cancel}
         isPositive={false}
         enabled
       />,
       <KazDialogButton<'retry' | 'reselect'>
         key="retry"
-        text={S.current.relation_retry}
+        text={() => S.current.relation_retry}
         isPositive={false}
         enabled
         onTap={() => 'retry'}
       />,
       <KazDialogButton<'retry' | 'reselect'>
         key="reselect"
-        text={S.current.relation_return_to_select}
+        text={() => S.current.relation_return_to_select}
         isPositive
         enabled
         onTap={() => 'reselect'}
