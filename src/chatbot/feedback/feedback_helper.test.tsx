@@ -1,3 +1,6 @@
+import { readText, setLocale, type LocaleText } from '../../kaz_i18n';
+import { resetLocaleBindingForTests } from '../../kaz_i18n/locale_binding';
+import { resetLookupStateForTests } from '../../kaz_i18n/lookup_state';
 import { ChatMessage } from '../common/models/chat_message';
 import { ChatAudioTTSItem, ChatTextItem } from '../practice/component/chat_items/chat_items';
 import { ChatbotAudioPlayerViewModel } from '../practice/audio/chatbot_audio_player.vm';
@@ -65,5 +68,23 @@ describe('FeedbackHelper', () => {
     const page = shown[0].child as { props: { model: { reviseContent: string }; onSubmit?: unknown } };
     expect(page.props.model.reviseContent).toBe('streamed text');
     expect(page.props.onSubmit).toBeTypeOf('function');
+  });
+
+  it('the open page reads its title and name in the language of the moment', async () => {
+    await import('../../kaz_i18n/catalogs/messages_zh_CN.json');
+    FeedbackHelper.showFeedbackDialog(context, item(1));
+    const page = shown[0].child as { props: { model: { title: LocaleText } } };
+    const { label } = shown[0].options as { label: LocaleText };
+    expect([readText(page.props.model.title), readText(label)]).toEqual([
+      'I want feedback',
+      'I want feedback',
+    ]);
+    try {
+      await setLocale({ languageCode: 'zh', countryCode: 'CN' });
+      expect([readText(page.props.model.title), readText(label)]).toEqual(['我要反馈', '我要反馈']);
+    } finally {
+      resetLookupStateForTests();
+      resetLocaleBindingForTests();
+    }
   });
 });

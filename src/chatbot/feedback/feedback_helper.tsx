@@ -93,7 +93,11 @@ export const FeedbackHelper = {
   ): void {
     const msgId = item.data?.msgId;
     if (!msgId) return;
-    const model = new FeedbackModel(msgId, S.current.chatbotAIReplyNotReasonable, item.getReviseContent());
+    const model = new FeedbackModel(
+      msgId,
+      () => S.current.chatbotAIReplyNotReasonable,
+      item.getReviseContent(),
+    );
     showChatbotDialog(
       () => <FeedbackWidget model={model} onSubmit={onSubmit} dialogContext={context} />,
       context,

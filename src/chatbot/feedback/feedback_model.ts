@@ -1,5 +1,5 @@
 import { DataState, Log, ValueNotifier } from '../../framework_ext';
-import { S } from '../../kaz_i18n';
+import { S, type LocaleText } from '../../kaz_i18n';
 import { KGToast } from '../../kaz_convention';
 import { ReviseTypeListResponse, ReviseTypeItem } from '../common/models/setting';
 import { ChatbotFeedbackService } from '../common/services/chatbot_services';
@@ -58,7 +58,7 @@ export class FeedbackModel {
 
   constructor(
     readonly msgId: string,
-    readonly title: string,
+    readonly title: LocaleText,
     readonly reviseContent: string,
   ) {}
 

@@ -2,7 +2,7 @@ import { useEffect, useReducer, useRef, useState } from 'react';
 import { DataState } from '../../framework_ext';
 import { ErrorPage } from '../../kaz_component/list/abnormal_page';
 import { SafeHtml } from '../../kaz_component/html/safe_html';
-import { S } from '../../kaz_i18n';
+import { readText, S } from '../../kaz_i18n';
 import {
   CustomInput,
   CustomInputStyle,
@@ -157,7 +157,7 @@ export function FeedbackWidget({
               {S.current.chatbotCancel}
             </button>
             <h2 className={styles.title}>
-              <bdi>{model.title}</bdi>
+              <bdi>{readText(model.title)}</bdi>
             </h2>
             <button
               type="button"
