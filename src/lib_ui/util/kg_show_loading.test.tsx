@@ -1,4 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { S, setLocale } from '../../kaz_i18n';
+import { resetLocaleBindingForTests } from '../../kaz_i18n/locale_binding';
+import { resetLookupStateForTests } from '../../kaz_i18n/lookup_state';
 import { pageContainer } from '../../platform';
 import { KazPageHost } from '../lifecycle/kaz_page_host';
 import { usePageScope, type KazPageScopeValue } from '../lifecycle/page_scope';
@@ -54,7 +57,7 @@ describe('KGShowLoading', () => {
 
   it.each([
     ['Escape', (overlay: HTMLElement) => fireEvent.keyDown(overlay, { key: 'Escape' })],
-    ['the user\'s back', () => void pageContainer().back()],
+    ["the user's back", () => void pageContainer().back()],
   ])(
     'an overlay dismissed by %s: the later hide leaves the dialog under it and the page alone',
     async (_, dismiss) => {
@@ -118,6 +121,35 @@ describe('KGShowLoading without a page host', () => {
     expect(screen.getByTestId('kg-loading')).toBeInTheDocument();
     act(() => KGShowLoading.hide(scope));
     expect(screen.queryByTestId('kg-loading')).toBeNull();
+  });
+
+  describe('left open while the language changes', () => {
+    afterEach(() => {
+      resetLookupStateForTests();
+      resetLocaleBindingForTests();
+    });
+
+    it.each([
+      [
+        'its title read when drawn',
+        { title: () => S.current.saving },
+        ['Saving…', 'Saving…'],
+        ['保存中...', '保存中...'],
+      ],
+      ['no title', {}, ['Loading', ''], ['正在加载', '']],
+    ])('with %s, its name and title follow', async (_what, options, english, chinese) => {
+      await import('../../kaz_i18n/catalogs/messages_zh_CN.json');
+      const { scope } = mount();
+      void KGShowLoading.show(scope(), options);
+      await flush();
+      const shown = () => {
+        const card = screen.getByRole('progressbar');
+        return [card.getAttribute('aria-label'), card.querySelector('bdi')?.textContent ?? ''];
+      };
+      expect(shown()).toEqual(english);
+      await act(() => setLocale({ languageCode: 'zh', countryCode: 'CN' }));
+      expect(shown()).toEqual(chinese);
+    });
   });
 });
 

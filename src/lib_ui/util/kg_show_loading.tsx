@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { S } from '../../kaz_i18n';
+import { readText, S, useLocaleName, type LocaleText } from '../../kaz_i18n';
 import { KitImage } from '../icon/kit_images';
 import type { KazLayer, KazNavigator, KazPageScopeValue } from '../lifecycle/page_scope';
 import { Loading } from './loading';
@@ -19,8 +19,10 @@ function useVisibleHeight(): number | undefined {
 }
 
 /** The loading card: a turning icon (one turn per 800 ms), an optional title, on a white card unless full screen. */
-export function KGLoadingWidget({ title, showCard }: { title?: string; showCard: boolean }) {
+export function KGLoadingWidget({ title: text, showCard }: { title?: LocaleText; showCard: boolean }) {
   const height = useVisibleHeight();
+  useLocaleName();
+  const title = readText(text);
   return (
     <div
       className={styles.area}
@@ -98,7 +100,7 @@ export const KGShowLoading = {
   },
   show(
     context: KazPageScopeValue,
-    { title, fullScreen = false }: { title?: string; fullScreen?: boolean } = {},
+    { title, fullScreen = false }: { title?: LocaleText; fullScreen?: boolean } = {},
   ): Promise<string | undefined> {
     return present(context, <KGLoadingWidget title={title} showCard={!fullScreen} />);
   },

@@ -179,7 +179,7 @@ function SubmitButton({ state }: { state: PhaseEvaluationEvaluationState }) {
         negativeText: () => s.cancel,
       });
       if (confirmed !== true) return;
-      void KGShowLoading.show(scope, { title: s.saving });
+      void KGShowLoading.show(scope, { title: () => s.saving });
       try {
         await state.submit();
       } catch (e) {

@@ -199,7 +199,7 @@ export function PhaseEvaluationSettingsPage({ id, inUse, ...values }: PhaseEvalu
     leaving.current = true;
     let which: 'current' | 'loaded' = 'current';
     if (elementId !== '' && settings.changed) {
-      void KGShowLoading.show(scope, { title: S.current.saving });
+      void KGShowLoading.show(scope, { title: () => S.current.saving });
       try {
         await setupSave(elementId, settings);
       } catch (e) {
