@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { ScreenUtil } from '../../framework_ext';
-import { S } from '../../kaz_i18n';
+import { S, type LocaleText } from '../../kaz_i18n';
+import { Rebuilt } from '../dialog/rebuilt';
 import { KazAppBarIconButton } from '../appbar/kaz_app_bar';
 import { KazIcon } from '../icon/kaz_icon';
 import { useLayer } from '../lifecycle/layer_stack';
@@ -63,7 +64,7 @@ export interface ShowBottomSheetOptions {
   maxHeight?: number;
   minHeight?: number;
   /** Accessible name of the sheet's dialog. */
-  label?: string;
+  label?: LocaleText;
 }
 
 /** The sheet's own layer, for content that closes it with a result. */
@@ -72,7 +73,10 @@ export function useSheet(): KazLayer | undefined {
 }
 
 export const BottomSheetUtils = {
-  /** A white sheet around the builder's content; completes with the value it is closed with. */
+  /**
+   * A white sheet around the builder's content, built again after every language change so the texts it
+   * reads follow; completes with the value it is closed with.
+   */
   showBottomSheet<T = unknown>(
     context: KazPageScopeValue,
     builder: (layer: KazLayer) => ReactNode,
@@ -89,7 +93,9 @@ export const BottomSheetUtils = {
     return navigator.push(
       (layer) => (
         <SheetFrame maxHeight={maxHeight} minHeight={minHeight}>
-          <div className={styles.content}>{builder(layer)}</div>
+          <div className={styles.content}>
+            <Rebuilt build={() => builder(layer)} />
+          </div>
           {isShowClose && <SheetCloseButton paddingInline={15} style={{ top: closeIconTopPosition }} />}
         </SheetFrame>
       ),

@@ -8,6 +8,7 @@ import { PageContainerRouter, PageContainerView, setPageContainer } from '../../
 import { KazTextEditingController } from '../input/text_controller';
 import { KazPageHost } from '../lifecycle/kaz_page_host';
 import { usePageScope, type KazPageScopeValue } from '../lifecycle/page_scope';
+import { BottomSheetUtils } from '../bottom/bottom_sheet_utils';
 import { GRAVITY_ERROR, showCustomDialog } from './custom_dialog';
 import { KazDialog } from './kaz_dialog';
 import { KazDialogContentWithInput } from './kaz_dialog_input';
@@ -265,6 +266,16 @@ describe('a dialog left open while the language changes', () => {
       'showCustomDialog, its view built when drawn',
       (scope: KazPageScopeValue): void =>
         void showCustomDialog(scope, () => <bdi>{S.current.Submit}</bdi>, {
+          label: () => S.current.note,
+        }),
+      'dialog',
+      ['Note', 'Submit'],
+      ['备注', '提交'],
+    ],
+    [
+      'BottomSheetUtils.showBottomSheet, its view built when drawn',
+      (scope: KazPageScopeValue): void =>
+        void BottomSheetUtils.showBottomSheet(scope, () => <bdi>{S.current.Submit}</bdi>, {
           label: () => S.current.note,
         }),
       'dialog',

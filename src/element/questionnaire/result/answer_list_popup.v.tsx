@@ -104,5 +104,5 @@ export function AnswerListPopupBody(props: AnswerListPopupArgs) {
 AnswerListPopupBody.show = (scope: KazPageScopeValue, args: AnswerListPopupArgs): Promise<unknown> =>
   BottomSheetUtils.showBottomSheet(scope, () => <AnswerListPopupBody {...args} />, {
     minHeight: 100,
-    label: S.current.view_submit_detail,
+    label: () => S.current.view_submit_detail,
   });
