@@ -71,8 +71,14 @@ function ContextPage({ context, params }: { context: RankingContext; params: Jso
   const { rankType, tips } = RANKING_CONTEXTS[context];
   const [vm] = useState(() => rankingRequest(params, { rankType }));
   if (!vm) return <RankingUnreadablePage title={S.current.rank_leaderboard_display_settings} />;
-  const { top, hidden } = tips();
-  return <RankingDisplayMemberListPage vm={vm} topBarTipsString={top} hiddenListTopBarTipsString={hidden} />;
+  // the hidden list's tip goes on in its route's parameters, as a text
+  return (
+    <RankingDisplayMemberListPage
+      vm={vm}
+      topBarTipsString={() => tips().top}
+      hiddenListTopBarTipsString={tips().hidden}
+    />
+  );
 }
 
 export const PlatformRankingDisplayMemberListPage = ({ params }: { params: JsonMap }) => (

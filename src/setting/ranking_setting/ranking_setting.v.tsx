@@ -11,7 +11,7 @@ import {
 } from '../../kaz_component/list';
 import { SearchKeywordWidget, SearchPage } from '../../kaz_component/search';
 import { OwnPageHost } from '../../kaz_component/page/common';
-import { S } from '../../kaz_i18n';
+import { S, type LocaleText } from '../../kaz_i18n';
 import type { JsonMap } from '../../lang_ext';
 import {
   EmptyView,
@@ -93,7 +93,7 @@ async function changeHideStatus(
   return ok;
 }
 
-function RankingAppBar({ title, tip, onSearch }: { title: string; tip: string; onSearch: () => void }) {
+function RankingAppBar({ title, tip, onSearch }: { title: string; tip: LocaleText; onSearch: () => void }) {
   const scope = usePageScope();
   const s = S.current;
   const explain = () =>
@@ -168,7 +168,7 @@ export function RankingDisplayMemberListPage({
   hiddenListTopBarTipsString,
 }: {
   vm: RankingMemberHiddenSettingVM;
-  topBarTipsString: string;
+  topBarTipsString: LocaleText;
   hiddenListTopBarTipsString: string;
 }) {
   const s = S.current;

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { DataState, Log } from '../../../framework_ext';
 import { DataStatePage } from '../../../kaz_component/list';
 import { SessionIcon } from '../../../kaz_component/session/session_title';
-import { S } from '../../../kaz_i18n';
+import { readText, S, type LocaleText } from '../../../kaz_i18n';
 import { ViewModel } from '../../../kaz_mvvm';
 import { IntentDepartmentTag } from '../../../kaz_router/organization';
 import {
@@ -156,7 +156,7 @@ export function SessionReportFrame<
 }: {
   vm: SessionReportPageVM<I, ShownSessionResults<I>>;
   appBarTitle: string;
-  selectTitle: string;
+  selectTitle: LocaleText;
   sessionTypeValue: number;
   testId: string;
   /** Undefined until the shown session exists. */
@@ -170,7 +170,7 @@ export function SessionReportFrame<
     void BottomChoicePopupWidget.show(scope, {
       data,
       title: selectTitle,
-      confirmText: S.current.select,
+      confirmText: () => S.current.select,
       onConfirm: (s: I | undefined) => s && void vm.refreshData(s.sessionId),
     });
   };
@@ -196,7 +196,7 @@ export function SessionReportFrame<
                   icon={<SessionIcon type={sessionTypeValue} size={24} />}
                   title={c.title}
                   onSwitch={vm.shouldSwitch ? openSwitch : undefined}
-                  switchLabel={selectTitle}
+                  switchLabel={readText(selectTitle)}
                   detail={c.headerDetail}
                   bottom={c.headerBottom}
                 />

@@ -44,15 +44,15 @@ function GroupCompleteRateWidget({ report }: { report: DepartmentStudyReportMode
         <div className={styles.blocks}>
           <StudyReportStatisticsWidget report={report} />
           <CountAndRateStatisticsWidget
-            title={s.require_section_completion_rate}
-            infoContent={calculation(s.require_section_completion_rate)}
+            title={() => s.require_section_completion_rate}
+            infoContent={() => calculation(s.require_section_completion_rate)}
             report={report}
             count={(f) => f.requiredSessionCompleteNum}
             rate={(f) => f.requiredSessionCompleteRate}
           />
           <CountAndRateStatisticsWidget
-            title={s.allSectionCompletionRate}
-            infoContent={calculation(s.allSectionCompletionRate)}
+            title={() => s.allSectionCompletionRate}
+            infoContent={() => calculation(s.allSectionCompletionRate)}
             report={report}
             count={(f) => f.allSessionCompleteNum}
             rate={(f) => f.allSessionCompleteRate}

@@ -1,5 +1,5 @@
 // The figure blocks of a study report (course or program), the department's line above the company's.
-import { S, type LocaleText } from '../../../kaz_i18n';
+import { readText, S, type LocaleText } from '../../../kaz_i18n';
 import { KazDialog, usePageScope } from '../../../lib_ui';
 import { DashboardStringUtil } from '../common/dashboard_common_service';
 import {
@@ -69,8 +69,8 @@ export function CountAndRateStatisticsWidget<F>({
   count,
   rate,
 }: {
-  title: string;
-  infoContent: string;
+  title: LocaleText;
+  infoContent: LocaleText;
   report: TwoSidedReport<F>;
   count: (f: F) => number | null;
   rate: (f: F) => number | null;
@@ -86,7 +86,7 @@ export function CountAndRateStatisticsWidget<F>({
   ];
   return (
     <ReportStatisticsWidget
-      title={title}
+      title={readText(title)}
       infoIcon={ReportStatisticsWidget.infoIcon()}
       onInfoTap={() => info(title, infoContent)}
       lines={[line(s.current_department, report.department), line(s.company_wide_title, report.enterprise)]}

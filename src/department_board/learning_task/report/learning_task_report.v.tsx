@@ -127,15 +127,15 @@ export function LearningTaskCompleteRateWidget({ report }: { report: LearningTas
             />,
           )}
           <CountAndRateStatisticsWidget
-            title={s.dashboard_overdue_uncompleted_percentage}
-            infoContent={s.dashboard_overdue_uncompleted_percentage_calculation}
+            title={() => s.dashboard_overdue_uncompleted_percentage}
+            infoContent={() => s.dashboard_overdue_uncompleted_percentage_calculation}
             report={report}
             count={(f) => f.overdueUncompleteUserNum}
             rate={(f) => f.overdueUncompleteRate}
           />
           <CountAndRateStatisticsWidget
-            title={s.dashboard_overdue_completion_percentage}
-            infoContent={s.dashboard_overdue_completion_percentage_calculation}
+            title={() => s.dashboard_overdue_completion_percentage}
+            infoContent={() => s.dashboard_overdue_completion_percentage_calculation}
             report={report}
             count={(f) => f.overdueCompleteUserNum}
             rate={(f) => f.overdueCompleteRate}

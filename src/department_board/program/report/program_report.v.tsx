@@ -43,15 +43,15 @@ export function ProgramCompleteRateWidget({ report }: { report: ProgramReportMod
         <div className={styles.blocks}>
           <StudyReportStatisticsWidget report={report} />
           <CountAndRateStatisticsWidget
-            title={s.dashboard_required_course_completion_percentage}
-            infoContent={s.dashboard_required_course_completion_percentage_calculation}
+            title={() => s.dashboard_required_course_completion_percentage}
+            infoContent={() => s.dashboard_required_course_completion_percentage_calculation}
             report={report}
             count={(f) => f.requiredCourseCompleteNum}
             rate={(f) => f.requiredCourseCompleteRate}
           />
           <CountAndRateStatisticsWidget
-            title={s.dashboard_all_courses_completion_percentage}
-            infoContent={s.dashboard_all_courses_completion_percentage_calculation}
+            title={() => s.dashboard_all_courses_completion_percentage}
+            infoContent={() => s.dashboard_all_courses_completion_percentage_calculation}
             report={report}
             count={(f) => f.allCourseCompleteNum}
             rate={(f) => f.allCourseCompleteRate}

@@ -1,5 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { ScreenUtil } from '../../../framework_ext';
+import { S, setLocale } from '../../../kaz_i18n';
+import { resetLocaleBindingForTests } from '../../../kaz_i18n/locale_binding';
+import { resetLookupStateForTests } from '../../../kaz_i18n/lookup_state';
 import { BottomSheetUtils, defaultSheetMaxHeight } from '../../bottom/bottom_sheet_utils';
 import { BottomChoiceData, BottomChoicePopupWidget, BottomTitleChoiceItem } from './bottom_choice_popup';
 import { renderInPage } from '../../lifecycle/testing/render_in_page';
@@ -108,5 +111,44 @@ describe('BottomChoicePopupWidget', () => {
     await expect(done).resolves.toBeUndefined();
     expect(onConfirm).not.toHaveBeenCalled();
     expect(data.getSelectedData()?.data).toBe('d1');
+  });
+});
+
+describe('a choice pop-up left open while the language changes', () => {
+  beforeAll(async () => {
+    await import('../../../kaz_i18n/catalogs/messages_zh_CN.json');
+  });
+  afterEach(() => {
+    resetLookupStateForTests();
+    resetLocaleBindingForTests();
+  });
+
+  it('shows its title, name, confirm and close texts in the new language, keeping the pick', async () => {
+    const { scope } = renderInPage();
+    act(
+      () =>
+        void BottomChoicePopupWidget.show(scope(), {
+          data: choices(false, false),
+          title: () => S.current.select_talk,
+          confirmText: () => S.current.select,
+          onConfirm: () => {},
+        }),
+    );
+    fireEvent.click(screen.getByRole('radio', { name: 'Choice 1' }));
+    const shown = (name: string, close: string, confirm: string) => {
+      const sheet = within(screen.getByRole('dialog', { name }));
+      return [
+        sheet.getByText(name, { selector: 'bdi' }).textContent,
+        sheet.getByRole('radiogroup', { name }).getAttribute('aria-label'),
+        sheet.getByRole('button', { name: close }).getAttribute('aria-label'),
+        sheet.getByRole('button', { name: confirm }).textContent,
+        sheet.getByRole('radio', { name: 'Choice 1' }).getAttribute('aria-checked'),
+      ];
+    };
+    const english = 'Please select discussion';
+    expect(shown(english, 'Close', 'SELECT')).toEqual([english, english, 'Close', 'SELECT', 'true']);
+    await act(() => setLocale({ languageCode: 'zh', countryCode: 'CN' }));
+    const chinese = '请选择讨论';
+    expect(shown(chinese, '关闭', '选择')).toEqual([chinese, chinese, '关闭', '选择', 'true']);
   });
 });

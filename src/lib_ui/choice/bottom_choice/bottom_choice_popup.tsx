@@ -1,5 +1,5 @@
 import { useReducer } from 'react';
-import { S } from '../../../kaz_i18n';
+import { readText, S, useLocaleName, type LocaleText } from '../../../kaz_i18n';
 import { OpacityTansWidget } from '../../animation/opacity_trans';
 import { KazAppBarIconButton } from '../../appbar/kaz_app_bar';
 import { SheetFrame } from '../../bottom/bottom_sheet_utils';
@@ -47,13 +47,15 @@ export class BottomChoiceData<T, I extends BottomChoiceItem<T> = BottomChoiceIte
 
 export interface BottomChoicePopupProps<T> {
   data: BottomChoiceData<T, BottomTitleChoiceItem<T>>;
-  title: string;
-  confirmText: string;
+  title: LocaleText;
+  confirmText: LocaleText;
   onConfirm: (data: T | undefined) => void;
 }
 
 /** A sheet of titled choices: tap one, then the full-width confirm button. */
 function BottomChoicePopupWidgetView<T>({ data, title, confirmText, onConfirm }: BottomChoicePopupProps<T>) {
+  // drawn again after a language change, its texts read anew
+  useLocaleName();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const layer = useLayer();
   const kb = useKeyboard();
@@ -67,7 +69,7 @@ function BottomChoicePopupWidgetView<T>({ data, title, confirmText, onConfirm }:
       <div className={styles.body} style={{ paddingBottom: kb.height }} data-testid="bottom-choice">
         <div className={styles.header}>
           <div className={styles.title}>
-            <bdi>{title}</bdi>
+            <bdi>{readText(title)}</bdi>
           </div>
           <span className={styles.close}>
             <KazAppBarIconButton
@@ -79,7 +81,7 @@ function BottomChoicePopupWidgetView<T>({ data, title, confirmText, onConfirm }:
             />
           </span>
         </div>
-        <div className={styles.list} role="radiogroup" aria-label={title}>
+        <div className={styles.list} role="radiogroup" aria-label={readText(title)}>
           {data.items.map((item, i) => (
             <button
               key={i}
@@ -98,7 +100,7 @@ function BottomChoicePopupWidgetView<T>({ data, title, confirmText, onConfirm }:
         </div>
         <div className={styles.confirm}>
           <KazButton
-            text={confirmText}
+            text={readText(confirmText)}
             style={KazButtonStyle.containedFilledBrand}
             onTap={data.hasSelected ? confirm : undefined}
             followTheme

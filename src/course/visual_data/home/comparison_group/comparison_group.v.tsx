@@ -3,7 +3,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { DataState, type StateData, type ValueNotifier } from '../../../../framework_ext';
 import { EmptyPage, ErrorPage, KazRefreshIndicator } from '../../../../kaz_component/list';
-import { S } from '../../../../kaz_i18n';
+import { S, type LocaleText } from '../../../../kaz_i18n';
 import { cleanDotToText } from '../../../../lang_ext';
 import {
   CellDividerModel,
@@ -54,7 +54,7 @@ function Card<M>({
 }: {
   notifier: ValueNotifier<StateData<M>>;
   title: string;
-  tips?: string;
+  tips?: LocaleText;
   hint?: string;
   intercept?: boolean;
   /** Built on each change of the section, so a choice's text follows it. */
@@ -127,7 +127,7 @@ function LoadedView({ vm }: { vm: ComparisonGroupVM }) {
         <Card
           notifier={vm.learningTaskVn}
           title={S.current.data_visual_learning_task_progress}
-          tips={S.current.data_visual_assigned_learner_count_note}
+          tips={() => S.current.data_visual_assigned_learner_count_note}
           hint={S.current.data_visual_learning_task_empty_hint}
         >
           {() => (
@@ -164,7 +164,7 @@ function LoadedView({ vm }: { vm: ComparisonGroupVM }) {
         <Card
           notifier={vm.learningTimeVn}
           title={S.current.data_visual_learning_duration_metric}
-          tips={S.current.data_visual_average_learning_duration}
+          tips={() => S.current.data_visual_average_learning_duration}
         >
           {() => (
             <OverlayBarChartWrap
@@ -181,7 +181,7 @@ function LoadedView({ vm }: { vm: ComparisonGroupVM }) {
           <Card
             notifier={vm.examDataVn}
             title={S.current.data_visual_exam_data}
-            tips={S.current.data_visual_single_exam_note}
+            tips={() => S.current.data_visual_single_exam_note}
             intercept={false}
             operate={() =>
               selectOf(vm.getExamSessionSelectedContent(), () =>
@@ -214,7 +214,7 @@ function LoadedView({ vm }: { vm: ComparisonGroupVM }) {
           <Card
             notifier={vm.homeworkDataVn}
             title={S.current.data_visual_homework_data}
-            tips={S.current.data_visual_single_homework_note}
+            tips={() => S.current.data_visual_single_homework_note}
             intercept={false}
             operate={() =>
               selectOf(vm.getHomeworkSessionSelectedContent(), () =>

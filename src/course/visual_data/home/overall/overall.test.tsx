@@ -1,7 +1,10 @@
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { withPlatformServer } from '../../../../../dev/testing/platform_env';
 import { DataState, StateData } from '../../../../framework_ext';
-import { S } from '../../../../kaz_i18n';
+import { S, setLocale } from '../../../../kaz_i18n';
+import { resetLocaleBindingForTests } from '../../../../kaz_i18n/locale_binding';
+import { resetLookupStateForTests } from '../../../../kaz_i18n/lookup_state';
+import { KazPageHost } from '../../../../lib_ui/lifecycle/kaz_page_host';
 import { EntityFactory } from '../../../../kaz_network/http';
 import { CourseEntityGenerator } from '../../../course_entity_generator';
 import { LearningTaskOverview, LearningTimeDistribution, LearningTimeHeatMap, TimeUnit } from './overall.m';
@@ -223,5 +226,44 @@ describe('OverallPage', () => {
     expect(screen.getByTestId('distribution-unit').textContent).toBe(
       `${S.current.data_visual_unit_name}${S.current.colon}-`,
     );
+  });
+});
+
+describe("the page's explanations left open while the language changes", () => {
+  beforeAll(async () => {
+    await import('../../../../kaz_i18n/catalogs/messages_zh_CN.json');
+  });
+  afterEach(() => {
+    resetLookupStateForTests();
+    resetLocaleBindingForTests();
+  });
+
+  it.each([
+    [
+      "a figure's tips",
+      'Completion rate (required items)',
+      'Completion rate (required items) = Number of required item completers/ Number of participants.',
+      '必修完成率 = 必修完成人数 / 参与学习人数。',
+    ],
+    [
+      "a section title's tips",
+      'Learning time distribution',
+      'All intervals are closed on the left and open on the right. Take 10~20 as an example, 10 will be included in this interval, and 20 will not be.',
+      '所有统计区间为左闭右开，以10~20为例，10将包含在该区间内，而20将不包含在该区间内。',
+    ],
+  ])('%s are shown in the new language', async (_what, opener, english, chinese) => {
+    render(
+      <KazPageHost close={vi.fn()}>
+        <OverallPage vm={new OverallVM('5002', true)} />
+      </KazPageHost>,
+    );
+    fireEvent.click(screen.getByRole('button', { name: opener }));
+    const shown = () =>
+      within(screen.getByRole('alertdialog'))
+        .getAllByText(/./, { selector: 'bdi' })
+        .map((e) => e.textContent);
+    await waitFor(() => expect(shown()).toEqual([english, 'Got it']));
+    await act(() => setLocale({ languageCode: 'zh', countryCode: 'CN' }));
+    expect(shown()).toEqual([chinese, '知道了']);
   });
 });

@@ -101,13 +101,13 @@ function LearningTimeCard({ vm }: { vm: OverallVM }) {
           list={[
             new StatsEntity(
               S.current.data_visual_total_learning_duration,
-              S.current.data_visual_total_learning_duration_actual,
+              () => S.current.data_visual_total_learning_duration_actual,
               hours(m?.stats.sum_learning_time),
               { unit: S.current.data_visual_hours },
             ),
             new StatsEntity(
               S.current.data_visual_average_learning_duration_metric,
-              S.current.data_visual_average_learning_duration_formula,
+              () => S.current.data_visual_average_learning_duration_formula,
               hours(m?.stats.avg_learning_time),
               { unit: S.current.data_visual_hours },
             ),
@@ -128,7 +128,7 @@ function LearningTimeCard({ vm }: { vm: OverallVM }) {
         <div className={styles.unitRow}>
           <StatsTitle
             title={S.current.data_visual_learning_duration_distribution}
-            tips={S.current.data_visual_interval_explanation}
+            tips={() => S.current.data_visual_interval_explanation}
           />
           <span className={styles.unit} data-testid="distribution-unit">
             {`${S.current.data_visual_unit_name}${S.current.colon}${unit}`}
@@ -180,12 +180,12 @@ export function OverallPage({ vm }: { vm: OverallVM }) {
                     list={[
                       new StatsEntity(
                         S.current.data_visual_compulsory_completion_rate,
-                        S.current.data_visual_compulsory_completion_rate_formula,
+                        () => S.current.data_visual_compulsory_completion_rate_formula,
                         rate(state.data?.require_complete_rate),
                       ),
                       new StatsEntity(
                         S.current.data_visual_compulsory_completion_count,
-                        S.current.data_visual_total_compulsory_completion_count_desc,
+                        () => S.current.data_visual_total_compulsory_completion_count_desc,
                         formatReadabilityJointText(
                           state.data?.participate_user_num,
                           state.data?.require_complete_user_num,
@@ -208,12 +208,12 @@ export function OverallPage({ vm }: { vm: OverallVM }) {
                     list={[
                       new StatsEntity(
                         S.current.data_visual_section_completion_rate,
-                        S.current.data_visual_avg_completion_rate,
+                        () => S.current.data_visual_avg_completion_rate,
                         rate(state.data?.session_complete_rate),
                       ),
                       new StatsEntity(
                         S.current.data_visual_section_completion_number,
-                        S.current.data_visual_section_completion_overview_tips,
+                        () => S.current.data_visual_section_completion_overview_tips,
                         formatReadabilityJointText(
                           state.data?.session_total_num,
                           state.data?.session_complete_num,
@@ -237,12 +237,12 @@ export function OverallPage({ vm }: { vm: OverallVM }) {
                     list={[
                       new StatsEntity(
                         S.current.data_visual_learner_completion_rate,
-                        S.current.data_visual_learner_completion_rate_formula,
+                        () => S.current.data_visual_learner_completion_rate_formula,
                         rate(state.data?.userCompleteRate),
                       ),
                       new StatsEntity(
                         S.current.data_visual_completion_count,
-                        S.current.data_visual_completed_learning_task_learners_count,
+                        () => S.current.data_visual_completed_learning_task_learners_count,
                         formatReadabilityJointText(state.data?.assignUserNum, state.data?.completeUserNum),
                       ),
                     ]}
@@ -253,12 +253,12 @@ export function OverallPage({ vm }: { vm: OverallVM }) {
                     list={[
                       new StatsEntity(
                         S.current.data_visual_task_completion_rate_metric,
-                        S.current.data_visual_task_completion_rate_formula,
+                        () => S.current.data_visual_task_completion_rate_formula,
                         rate(state.data?.taskCompleteRate),
                       ),
                       new StatsEntity(
                         S.current.data_visual_completed_task_count,
-                        S.current.data_visual_total_completed_learning_task_sections,
+                        () => S.current.data_visual_total_completed_learning_task_sections,
                         formatReadabilityJointText(state.data?.assignTaskNum, state.data?.completeTaskNum),
                       ),
                     ]}
@@ -280,12 +280,12 @@ export function OverallPage({ vm }: { vm: OverallVM }) {
                       list={[
                         new StatsEntity(
                           S.current.data_visual_mentor_completion_rate_metric,
-                          S.current.data_visual_mentor_completion_rate_formula,
+                          () => S.current.data_visual_mentor_completion_rate_formula,
                           rate(state.data?.user_complete_rate),
                         ),
                         new StatsEntity(
                           S.current.data_visual_completion_count,
-                          S.current.data_visual_completed_mentor_task_mentors_count,
+                          () => S.current.data_visual_completed_mentor_task_mentors_count,
                           formatReadabilityJointText(
                             state.data?.assign_user_num,
                             state.data?.complete_user_num,
@@ -299,12 +299,12 @@ export function OverallPage({ vm }: { vm: OverallVM }) {
                       list={[
                         new StatsEntity(
                           S.current.data_visual_total_completion_rate,
-                          S.current.data_visual_overall_completion_formula,
+                          () => S.current.data_visual_overall_completion_formula,
                           rate(state.data?.task_complete_rate),
                         ),
                         new StatsEntity(
                           S.current.data_visual_task_completion,
-                          S.current.data_visual_total_completed_mentor_task_sections,
+                          () => S.current.data_visual_total_completed_mentor_task_sections,
                           formatReadabilityJointText(
                             state.data?.assign_task_num,
                             state.data?.complete_task_num,

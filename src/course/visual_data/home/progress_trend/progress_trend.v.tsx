@@ -4,7 +4,7 @@ import { useEffect, useMemo, type ReactNode } from 'react';
 import type { StateData, ValueNotifier } from '../../../../framework_ext';
 import { CalendarComponent } from '../../../../kaz_component/custom_calendar';
 import { KazRefreshIndicator } from '../../../../kaz_component/list';
-import { S } from '../../../../kaz_i18n';
+import { S, type LocaleText } from '../../../../kaz_i18n';
 import { cleanDotToText, formatReadabilityText, numberText, TimeUtil } from '../../../../lang_ext';
 import {
   CellDividerModel,
@@ -105,7 +105,7 @@ function Card<M>({
   );
 }
 
-const figure = (title: string, tips: string, value: number | undefined, unit?: string) =>
+const figure = (title: string, tips: LocaleText, value: number | undefined, unit?: string) =>
   new StatsEntity(title, tips, formatReadabilityText(value), { unit });
 
 /** Per period a grouped chart, accumulated a line chart, in the same colours. */
@@ -170,12 +170,12 @@ export function ProgressTrendPage({ vm }: { vm: ProgressTrendVM }) {
                 figures: [
                   figure(
                     S.current.data_visual_total_participants_count,
-                    S.current.data_visual_total_participating_learners,
+                    () => S.current.data_visual_total_participating_learners,
                     m?.stats?.participate_course_user_num,
                   ),
                   figure(
                     S.current.data_visual_total_section_learning_participation,
-                    S.current.data_visual_participation_count,
+                    () => S.current.data_visual_participation_count,
                     m?.stats?.participate_session_user_times,
                   ),
                 ],
@@ -200,12 +200,12 @@ export function ProgressTrendPage({ vm }: { vm: ProgressTrendVM }) {
                 figures: [
                   figure(
                     S.current.data_visual_total_compulsory_completion_count,
-                    S.current.data_visual_compulsory_completion_count_desc,
+                    () => S.current.data_visual_compulsory_completion_count_desc,
                     m?.stats?.complete_course_require_user_num,
                   ),
                   figure(
                     S.current.data_visual_total_completion_count,
-                    S.current.data_visual_overall_completion_count,
+                    () => S.current.data_visual_overall_completion_count,
                     m?.stats?.complete_course_total_user_num,
                   ),
                 ],
@@ -227,12 +227,12 @@ export function ProgressTrendPage({ vm }: { vm: ProgressTrendVM }) {
                 figures: [
                   figure(
                     S.current.data_visual_total_assigned_people,
-                    S.current.data_visual_assigned_learner_count,
+                    () => S.current.data_visual_assigned_learner_count,
                     m?.stats?.assign_learning_task_user_num,
                   ),
                   figure(
                     S.current.data_visual_total_completed_people,
-                    S.current.data_visual_completion_count_desc,
+                    () => S.current.data_visual_completion_count_desc,
                     m?.stats?.complete_learning_task_user_num,
                   ),
                 ],
@@ -246,12 +246,12 @@ export function ProgressTrendPage({ vm }: { vm: ProgressTrendVM }) {
                 figures: [
                   figure(
                     S.current.data_visual_total_assigned_tasks,
-                    S.current.data_visual_assigned_learning_sections_count,
+                    () => S.current.data_visual_assigned_learning_sections_count,
                     m?.stats?.assign_learning_task_num,
                   ),
                   figure(
                     S.current.data_visual_total_completed_tasks,
-                    S.current.data_visual_completed_learning_sections_count,
+                    () => S.current.data_visual_completed_learning_sections_count,
                     m?.stats?.complete_learning_task_num,
                   ),
                 ],
@@ -273,12 +273,12 @@ export function ProgressTrendPage({ vm }: { vm: ProgressTrendVM }) {
                   figures: [
                     figure(
                       S.current.data_visual_total_assigned_people,
-                      S.current.data_visual_assigned_teacher_count,
+                      () => S.current.data_visual_assigned_teacher_count,
                       m?.stats?.assign_mentor_task_user_num,
                     ),
                     figure(
                       S.current.data_visual_total_completed_people,
-                      S.current.data_visual_completed_teachers_count,
+                      () => S.current.data_visual_completed_teachers_count,
                       m?.stats?.complete_mentor_task_user_num,
                     ),
                   ],
@@ -292,17 +292,17 @@ export function ProgressTrendPage({ vm }: { vm: ProgressTrendVM }) {
                   figures: [
                     figure(
                       S.current.data_visual_total_assigned_tasks,
-                      S.current.data_visual_assigned_teaching_sections_count,
+                      () => S.current.data_visual_assigned_teaching_sections_count,
                       m?.stats?.assign_mentor_task_num,
                     ),
                     figure(
                       S.current.data_visual_triggered_task_total_count,
-                      S.current.data_visual_triggered_teaching_sections_count,
+                      () => S.current.data_visual_triggered_teaching_sections_count,
                       m?.stats?.trigger_mentor_task_num,
                     ),
                     figure(
                       S.current.data_visual_total_completed_tasks,
-                      S.current.data_visual_completed_teaching_sections_count,
+                      () => S.current.data_visual_completed_teaching_sections_count,
                       m?.stats?.complete_mentor_task_num,
                     ),
                   ],
@@ -327,7 +327,7 @@ export function ProgressTrendPage({ vm }: { vm: ProgressTrendVM }) {
                 figures: [
                   figure(
                     S.current.data_visual_total_learning_duration,
-                    S.current.data_visual_total_actual_learning_duration,
+                    () => S.current.data_visual_total_actual_learning_duration,
                     TimeUtil.second2hour(m?.stats?.sum_learning_time),
                     S.current.data_visual_hours,
                   ),

@@ -2,7 +2,7 @@
 // row of key figures, the white card and the date-range bar of the trend tab.
 import { useRef, type ReactNode } from 'react';
 import { Assets } from '../../../../framework_ext';
-import { S } from '../../../../kaz_i18n';
+import { readText, S, type LocaleText } from '../../../../kaz_i18n';
 import { IconFont, KazDialog, KazIcon, KazTypography, usePageScope } from '../../../../lib_ui';
 import styles from './stats_views.module.css';
 
@@ -25,7 +25,7 @@ export class StatsEntity {
 
   constructor(
     readonly title: string,
-    readonly tips: string,
+    readonly tips: LocaleText,
     readonly value: string,
     { unit = '' }: { unit?: string } = {},
   ) {
@@ -45,17 +45,27 @@ function tipsIcon() {
 }
 
 /** Title and tips icon as one button that explains the figure; one dialog at a time. */
-function TipsButton({ tips, className, children }: { tips: string; className: string; children: ReactNode }) {
+function TipsButton({
+  tips,
+  className,
+  children,
+}: {
+  tips: LocaleText;
+  className: string;
+  children: ReactNode;
+}) {
   const scope = usePageScope();
   const open = useRef(false);
   const show = () => {
     if (open.current) return;
     open.current = true;
-    void KazDialog.show(scope, { content: tips || undefined, positiveText: () => S.current.getIt }).finally(
-      () => {
-        open.current = false;
-      },
-    );
+    const content = () => readText(tips);
+    void KazDialog.show(scope, {
+      content: content() ? content : undefined,
+      positiveText: () => S.current.getIt,
+    }).finally(() => {
+      open.current = false;
+    });
   };
   return (
     <button
@@ -105,7 +115,7 @@ export function StatsTitle({
   isMainTitle = false,
 }: {
   title: string;
-  tips?: string;
+  tips?: LocaleText;
   operate?: OperateModel;
   isMainTitle?: boolean;
 }) {

@@ -54,7 +54,7 @@ export function CommonExamReportDetailPage<V extends CommonExamReportDetailPageV
         <SessionReportFrame
           vm={vm}
           appBarTitle={S.current.sessionExam}
-          selectTitle={S.current.select_exam}
+          selectTitle={() => S.current.select_exam}
           sessionTypeValue={SessionType.exam.value}
           testId="exam-report-detail"
           content={() => {

@@ -1,6 +1,6 @@
 // The department's quiz or exercise figures beside the whole company's: course participants,
 // average score, participation count and rate, highest and lowest score.
-import { S } from '../../../../kaz_i18n';
+import { readText, S, type LocaleText } from '../../../../kaz_i18n';
 import {
   ReportStatisticsTextItem as Text,
   ReportStatisticsValueItem as Value,
@@ -16,8 +16,8 @@ type ScoreKey = 'avgScore' | 'highestScore' | 'lowestScore';
 
 /** A block's title and, when it has an information icon, the hint the icon shows. */
 interface Block {
-  title: string;
-  hint?: string;
+  title: LocaleText;
+  hint?: LocaleText;
 }
 
 export interface SessionCompleteRateTexts {
@@ -49,7 +49,7 @@ export function SessionCompleteRateWidget({
         };
   const scoreBlock = (block: Block, pick: ScoreKey) => (
     <ReportStatisticsWidget
-      title={block.title}
+      title={readText(block.title)}
       {...infoOf(block)}
       lines={[
         [
@@ -91,7 +91,7 @@ export function SessionCompleteRateWidget({
             scoreBlock(texts.average, 'avgScore'),
           )}
           <ReportStatisticsWidget
-            title={texts.participation.title}
+            title={readText(texts.participation.title)}
             {...infoOf(texts.participation)}
             lines={[
               [
@@ -127,13 +127,13 @@ export function ExamCompleteRateWidget({ report }: { report: DepartmentStudyRepo
       texts={{
         cardTitle: s.exam_data_title,
         testId: 'exam-complete-rate',
-        average: { title: s.quiz_average_score },
+        average: { title: () => s.quiz_average_score },
         participation: {
-          title: s.quiz_participation_ratio,
-          hint: s.quiz_participation_ratio_hint_content,
+          title: () => s.quiz_participation_ratio,
+          hint: () => s.quiz_participation_ratio_hint_content,
         },
-        highest: { title: s.quiz_highest_score },
-        lowest: { title: s.quiz_lowest_score },
+        highest: { title: () => s.quiz_highest_score },
+        lowest: { title: () => s.quiz_lowest_score },
       }}
     />
   );
@@ -148,10 +148,13 @@ export function HomeworkCompleteRateWidget({ report }: { report: DepartmentStudy
       texts={{
         cardTitle: s.homework_data_title,
         testId: 'homework-complete-rate',
-        average: { title: s.exercise_average_score, hint: s.exercise_average_score_hint },
-        participation: { title: s.exercise_participation_rate, hint: s.exercise_participation_rate_hint },
-        highest: { title: s.exercise_highest_score, hint: s.exercise_highest_score_hint },
-        lowest: { title: s.exercise_lowest_score, hint: s.exercise_lowest_score_hint },
+        average: { title: () => s.exercise_average_score, hint: () => s.exercise_average_score_hint },
+        participation: {
+          title: () => s.exercise_participation_rate,
+          hint: () => s.exercise_participation_rate_hint,
+        },
+        highest: { title: () => s.exercise_highest_score, hint: () => s.exercise_highest_score_hint },
+        lowest: { title: () => s.exercise_lowest_score, hint: () => s.exercise_lowest_score_hint },
       }}
     />
   );

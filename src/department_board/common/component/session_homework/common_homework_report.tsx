@@ -88,7 +88,7 @@ export function CommonHomeworkReportPage<V extends CommonHomeworkReportPageVM>({
         <SessionReportFrame
           vm={vm}
           appBarTitle={S.current.homework_title}
-          selectTitle={S.current.select_exercise}
+          selectTitle={() => S.current.select_exercise}
           sessionTypeValue={SessionType.homework.value}
           testId="homework-report"
           content={() => {

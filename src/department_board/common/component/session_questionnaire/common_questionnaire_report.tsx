@@ -160,7 +160,7 @@ export function CommonQuestionnaireReportPage<V extends CommonQuestionnaireRepor
         <SessionReportFrame
           vm={vm}
           appBarTitle={S.current.sessionQuestionnaire}
-          selectTitle={S.current.select_exercise}
+          selectTitle={() => S.current.select_exercise}
           sessionTypeValue={SessionType.questionnaire.value}
           testId="questionnaire-report"
           content={() => {

@@ -139,8 +139,8 @@ function CommonTalkReportPageView({ vm }: { vm: CommonTalkReportPageVM }) {
     );
     void BottomChoicePopupWidget.show(scope, {
       data,
-      title: s.select_talk,
-      confirmText: s.select,
+      title: () => s.select_talk,
+      confirmText: () => s.select,
       onConfirm: (item: DashboardSessionItem | undefined) => item && void vm.refreshData(item.sessionId),
     });
   };
