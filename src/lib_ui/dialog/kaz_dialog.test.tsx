@@ -1,9 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { S, setLocale } from '../../kaz_i18n';
-import { resetLocaleBindingForTests } from '../../kaz_i18n/locale_binding';
-import { resetLookupStateForTests } from '../../kaz_i18n/lookup_state';
+import { S } from '../../kaz_i18n';
+import { switchingToChinese } from '../../kaz_i18n/testing/locale_switch';
 import { PageContainerRouter, PageContainerView, setPageContainer } from '../../platform';
 import { KazTextEditingController } from '../input/text_controller';
 import { KazPageHost } from '../lifecycle/kaz_page_host';
@@ -219,14 +218,7 @@ describe('showCustomDialog', () => {
 });
 
 describe('a dialog left open while the language changes', () => {
-  beforeAll(async () => {
-    await import('../../kaz_i18n/catalogs/messages_zh_CN.json');
-  });
-  afterEach(() => {
-    resetLookupStateForTests();
-    resetLocaleBindingForTests();
-  });
-  const toChinese = () => act(() => setLocale({ languageCode: 'zh', countryCode: 'CN' }));
+  const toChinese = switchingToChinese();
 
   it.each([
     [

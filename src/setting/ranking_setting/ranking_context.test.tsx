@@ -1,8 +1,7 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { withPlatformServer } from '../../../dev/testing/platform_env';
-import { S, setLocale } from '../../kaz_i18n';
-import { resetLocaleBindingForTests } from '../../kaz_i18n/locale_binding';
-import { resetLookupStateForTests } from '../../kaz_i18n/lookup_state';
+import { S } from '../../kaz_i18n';
+import { switchingToChinese } from '../../kaz_i18n/testing/locale_switch';
 import { EntityFactory } from '../../kaz_network/http';
 import { PlatformRankingDisplayMemberListPage, RANKING_CONTEXTS } from './ranking_context.v';
 import { SettingsEntityGenerator } from './settings_entity_generator';
@@ -11,13 +10,7 @@ withPlatformServer();
 EntityFactory.registGenerator(SettingsEntityGenerator.key, new SettingsEntityGenerator());
 
 describe("a leaderboard's explanation left open while the language changes", () => {
-  beforeAll(async () => {
-    await import('../../kaz_i18n/catalogs/messages_zh_CN.json');
-  });
-  afterEach(() => {
-    resetLookupStateForTests();
-    resetLocaleBindingForTests();
-  });
+  const toChinese = switchingToChinese();
 
   it('shows its title and text in the new language', async () => {
     render(<PlatformRankingDisplayMemberListPage params={{ objId: '1', objType: '1' }} />);
@@ -33,7 +26,7 @@ describe("a leaderboard's explanation left open while the language changes", () 
     ];
     await waitFor(() => expect(shown()).toEqual(texts()));
     expect(shown()[1]).toMatch(/^- Here you can set whether/);
-    await act(() => setLocale({ languageCode: 'zh', countryCode: 'CN' }));
+    await toChinese();
     expect(shown()).toEqual(texts());
     expect(shown()[1]).toMatch(/^- 此处可设置/);
   });

@@ -1,8 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { setLocale } from '../../../kaz_i18n';
-import { resetLocaleBindingForTests } from '../../../kaz_i18n/locale_binding';
-import { resetLookupStateForTests } from '../../../kaz_i18n/lookup_state';
+import { switchingToChinese } from '../../../kaz_i18n/testing/locale_switch';
 import { KazPageHost } from '../../../lib_ui/lifecycle/kaz_page_host';
 import {
   ExamCompleteRateWidget,
@@ -14,13 +12,7 @@ import { ProgramCompleteRateWidget } from '../../program/report/program_report.v
 const opened = () => act(() => new Promise((r) => setTimeout(r, 1)));
 
 describe("a figure's info dialog left open while the language changes", () => {
-  beforeAll(async () => {
-    await import('../../../kaz_i18n/catalogs/messages_zh_CN.json');
-  });
-  afterEach(() => {
-    resetLookupStateForTests();
-    resetLocaleBindingForTests();
-  });
+  const toChinese = switchingToChinese();
 
   it.each([
     [
@@ -64,7 +56,7 @@ describe("a figure's info dialog left open while the language changes", () => {
           .getAllByText(/./, { selector: 'bdi' })
           .map((e) => e.textContent);
       expect(shown()).toEqual([...english, 'Got it']);
-      await act(() => setLocale({ languageCode: 'zh', countryCode: 'CN' }));
+      await toChinese();
       expect(shown()).toEqual([...chinese, '知道了']);
     },
   );

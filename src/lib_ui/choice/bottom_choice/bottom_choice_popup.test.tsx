@@ -1,8 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { ScreenUtil } from '../../../framework_ext';
-import { S, setLocale } from '../../../kaz_i18n';
-import { resetLocaleBindingForTests } from '../../../kaz_i18n/locale_binding';
-import { resetLookupStateForTests } from '../../../kaz_i18n/lookup_state';
+import { S } from '../../../kaz_i18n';
+import { switchingToChinese } from '../../../kaz_i18n/testing/locale_switch';
 import { BottomSheetUtils, defaultSheetMaxHeight } from '../../bottom/bottom_sheet_utils';
 import { BottomChoiceData, BottomChoicePopupWidget, BottomTitleChoiceItem } from './bottom_choice_popup';
 import { renderInPage } from '../../lifecycle/testing/render_in_page';
@@ -115,13 +114,7 @@ describe('BottomChoicePopupWidget', () => {
 });
 
 describe('a choice pop-up left open while the language changes', () => {
-  beforeAll(async () => {
-    await import('../../../kaz_i18n/catalogs/messages_zh_CN.json');
-  });
-  afterEach(() => {
-    resetLookupStateForTests();
-    resetLocaleBindingForTests();
-  });
+  const toChinese = switchingToChinese();
 
   it('shows its title, name, confirm and close texts in the new language, keeping the pick', async () => {
     const { scope } = renderInPage();
@@ -147,7 +140,7 @@ describe('a choice pop-up left open while the language changes', () => {
     };
     const english = 'Please select discussion';
     expect(shown(english, 'Close', 'SELECT')).toEqual([english, english, 'Close', 'SELECT', 'true']);
-    await act(() => setLocale({ languageCode: 'zh', countryCode: 'CN' }));
+    await toChinese();
     const chinese = '请选择讨论';
     expect(shown(chinese, '关闭', '选择')).toEqual([chinese, chinese, '关闭', '选择', 'true']);
   });

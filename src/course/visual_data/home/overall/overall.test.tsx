@@ -1,9 +1,8 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { withPlatformServer } from '../../../../../dev/testing/platform_env';
 import { DataState, StateData } from '../../../../framework_ext';
-import { S, setLocale } from '../../../../kaz_i18n';
-import { resetLocaleBindingForTests } from '../../../../kaz_i18n/locale_binding';
-import { resetLookupStateForTests } from '../../../../kaz_i18n/lookup_state';
+import { S } from '../../../../kaz_i18n';
+import { switchingToChinese } from '../../../../kaz_i18n/testing/locale_switch';
 import { KazPageHost } from '../../../../lib_ui/lifecycle/kaz_page_host';
 import { EntityFactory } from '../../../../kaz_network/http';
 import { CourseEntityGenerator } from '../../../course_entity_generator';
@@ -230,13 +229,7 @@ describe('OverallPage', () => {
 });
 
 describe("the page's explanations left open while the language changes", () => {
-  beforeAll(async () => {
-    await import('../../../../kaz_i18n/catalogs/messages_zh_CN.json');
-  });
-  afterEach(() => {
-    resetLookupStateForTests();
-    resetLocaleBindingForTests();
-  });
+  const toChinese = switchingToChinese();
 
   it.each([
     [
@@ -263,7 +256,7 @@ describe("the page's explanations left open while the language changes", () => {
         .getAllByText(/./, { selector: 'bdi' })
         .map((e) => e.textContent);
     await waitFor(() => expect(shown()).toEqual([english, 'Got it']));
-    await act(() => setLocale({ languageCode: 'zh', countryCode: 'CN' }));
+    await toChinese();
     expect(shown()).toEqual([chinese, '知道了']);
   });
 });
