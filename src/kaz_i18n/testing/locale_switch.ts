@@ -15,5 +15,7 @@ export function switchingToChinese(): () => Promise<void> {
     resetLookupStateForTests();
     resetLocaleBindingForTests();
   });
-  return () => act(() => setLocale({ languageCode: 'zh', countryCode: 'CN' }));
+  return async () => {
+    await act(() => setLocale({ languageCode: 'zh', countryCode: 'CN' }));
+  };
 }
