@@ -21,8 +21,8 @@ export function acceptedUrl(url: string, page: string): boolean {
 /**
  * The name the host may save a file under: the name itself when it names no folder, else its last path
  * segment ("../../x.xml" saves as "x.xml"); none when even that is "", "." or "..", or when the name holds
- * a control or bidirectional control character. An empty name stays empty: the host then names the file
- * itself.
+ * a character that makes it show other than it is (`isSafeFileName`). An empty name stays empty: the host
+ * then names the file itself.
  */
 function hostFileName(name: string): string | null {
   if (name === '' || isSafeFileName(name)) return name;

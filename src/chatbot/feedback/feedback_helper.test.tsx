@@ -1,6 +1,5 @@
-import { readText, setLocale, type LocaleText } from '../../kaz_i18n';
-import { resetLocaleBindingForTests } from '../../kaz_i18n/locale_binding';
-import { resetLookupStateForTests } from '../../kaz_i18n/lookup_state';
+import { readText, type LocaleText } from '../../kaz_i18n';
+import { switchingToChinese } from '../../kaz_i18n/testing/locale_switch';
 import { ChatMessage } from '../common/models/chat_message';
 import { ChatAudioTTSItem, ChatTextItem } from '../practice/component/chat_items/chat_items';
 import { ChatbotAudioPlayerViewModel } from '../practice/audio/chatbot_audio_player.vm';
@@ -30,6 +29,8 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 describe('FeedbackHelper', () => {
+  const toChinese = switchingToChinese();
+
   it.each([
     [undefined, 0],
     [0, 0],
@@ -71,7 +72,6 @@ describe('FeedbackHelper', () => {
   });
 
   it('the open page reads its title and name in the language of the moment', async () => {
-    await import('../../kaz_i18n/catalogs/messages_zh_CN.json');
     FeedbackHelper.showFeedbackDialog(context, item(1));
     const page = shown[0].child as { props: { model: { title: LocaleText } } };
     const { label } = shown[0].options as { label: LocaleText };
@@ -79,12 +79,7 @@ describe('FeedbackHelper', () => {
       'I want feedback',
       'I want feedback',
     ]);
-    try {
-      await setLocale({ languageCode: 'zh', countryCode: 'CN' });
-      expect([readText(page.props.model.title), readText(label)]).toEqual(['我要反馈', '我要反馈']);
-    } finally {
-      resetLookupStateForTests();
-      resetLocaleBindingForTests();
-    }
+    await toChinese();
+    expect([readText(page.props.model.title), readText(label)]).toEqual(['我要反馈', '我要反馈']);
   });
 });

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { S, setLocale } from '../../kaz_i18n';
-import { resetLocaleBindingForTests } from '../../kaz_i18n/locale_binding';
-import { resetLookupStateForTests } from '../../kaz_i18n/lookup_state';
+import { S } from '../../kaz_i18n';
+import { switchingToChinese } from '../../kaz_i18n/testing/locale_switch';
 import { pageContainer } from '../../platform';
 import { KazPageHost } from '../lifecycle/kaz_page_host';
 import { usePageScope, type KazPageScopeValue } from '../lifecycle/page_scope';
@@ -124,10 +123,7 @@ describe('KGShowLoading without a page host', () => {
   });
 
   describe('left open while the language changes', () => {
-    afterEach(() => {
-      resetLookupStateForTests();
-      resetLocaleBindingForTests();
-    });
+    const toChinese = switchingToChinese();
 
     it.each([
       [
@@ -138,7 +134,6 @@ describe('KGShowLoading without a page host', () => {
       ],
       ['no title', {}, ['Loading', ''], ['正在加载', '']],
     ])('with %s, its name and title follow', async (_what, options, english, chinese) => {
-      await import('../../kaz_i18n/catalogs/messages_zh_CN.json');
       const { scope } = mount();
       void KGShowLoading.show(scope(), options);
       await flush();
@@ -147,7 +142,7 @@ describe('KGShowLoading without a page host', () => {
         return [card.getAttribute('aria-label'), card.querySelector('bdi')?.textContent ?? ''];
       };
       expect(shown()).toEqual(english);
-      await act(() => setLocale({ languageCode: 'zh', countryCode: 'CN' }));
+      await toChinese();
       expect(shown()).toEqual(chinese);
     });
   });
