@@ -39,7 +39,13 @@ for (const language of ['en-us', 'ar-ae']) {
     await home.getByTestId('kse-nav-card').first().waitFor();
     await shootPhone(page, screenshotDir, `sales_enablement_home_${language}`);
     await home.getByTestId('kse-entry').first().click();
-    await page.locator('[data-testid="host-log"] li[data-method="routerPathJump"]').first().waitFor();
+    const jumps = page.locator('[data-testid="host-log"] li[data-method="routerPathJump"]');
+    await jumps.first().waitFor();
+    // An entry holding a path of the host's own, without a scheme, goes to it as it is.
+    await home.getByTestId('kse-entry').filter({ hasText: 'Talk tracks' }).click();
+    await jumps.nth(1).waitFor();
+    const jumped = (await hostCalls(page, 'routerPathJump')).join('\n');
+    assert(jumped.includes('"path":"/se/talks"'), `the host path goes as it is: ${jumped}`);
     const first = home.getByTestId('kse-nav-row').first();
     await first.getByTestId('kse-nav-arrow').click();
     await home.locator('[data-testid="kse-nav-row"][data-id="n1.1"]').waitFor();

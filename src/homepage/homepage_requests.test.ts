@@ -1,5 +1,11 @@
-import { describe, expect, it, vi } from 'vitest';
-import { expectSchemeOnly, hostileBeside, SOUND_URL } from '../../dev/testing/hostile_urls';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import {
+  expectSchemeOnly,
+  HOST_ROUTE,
+  hostileBeside,
+  refusedRows,
+  SOUND_URL,
+} from '../../dev/testing/hostile_urls';
 import { flush, jsonReply, replyOnceWith, withPlatformServer } from '../../dev/testing/platform_env';
 import { FooterState } from '../kaz_component/list';
 import { DataState, Log } from '../framework_ext';
@@ -246,6 +252,8 @@ describe('recommendations', () => {
 });
 
 describe('access code', () => {
+  afterEach(() => vi.restoreAllMocks());
+
   it('sends the code and the session token; a course link hands over its id', async () => {
     expect(await searchAccessCode('EXL-2026')).toBe(true);
     expect(last('api/code/getAccessCodeInfo')).toMatchObject({ code: 'EXL-2026', token: 'tok-1' });
@@ -266,8 +274,15 @@ describe('access code', () => {
     expect(env.host.callsTo('accessCodeSearchResult')).toHaveLength(0);
   });
 
-  it.each(hostileBeside(['a web address', SOUND_URL]))(
-    'a share link that is %s is handed over only when a web address, else counts as not found',
+  it.each([
+    ...hostileBeside(
+      ['a web address', SOUND_URL],
+      ['a link without its scheme', 'm.own.test/page/2'],
+      ['a path of the host', '/page/2'],
+    ),
+    ...refusedRows(HOST_ROUTE),
+  ])(
+    'a share link that is %s is handed over as it is unless it names another scheme, else counts as not found',
     async (_label, url, sound) => {
       const warn = vi.spyOn(Log, 'w').mockImplementation(() => {});
       replyOnceWith(jsonReply({ error_code: 0, errno: 0, data: { share_url: url } }), 'getAccessCodeInfo');
@@ -280,7 +295,6 @@ describe('access code', () => {
           warn.mock.calls.map((c) => String(c[0])),
           url,
         );
-      warn.mockRestore();
     },
   );
 

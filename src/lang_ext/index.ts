@@ -7,7 +7,7 @@ export * from './list_ext';
 export * from './format_locale';
 export * from './string_utils';
 export { scanEmMarks, type EmOtherLines } from './em_marks';
-export { isHostRoute, isWebUrl, schemeOf } from './web_url';
+export { isHostAddress, isHostRoute, isWebUrl, schemeOf, type HostAddressRule } from './web_url';
 export { sha1Hash } from './digest';
 export * from './time_util';
 export { durationTime } from './duration_time';

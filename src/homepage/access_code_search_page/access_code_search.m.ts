@@ -2,7 +2,7 @@
 import { Log } from '../../framework_ext';
 import { AppData } from '../../kaz_app_env';
 import { Channel } from '../../kaz_channel';
-import { acceptedUrl } from '../../kaz_router';
+import { acceptedHostAddress } from '../../kaz_router';
 import {
   CachePolicy,
   Host,
@@ -41,12 +41,12 @@ export const ACCESS_CODE_SEARCH_RESULT = 'accessCodeSearchResult';
 
 export const AccessCodeSearchResultChannel = {
   /**
-   * A course link hands over the course id, any other link itself when it is a web address; false,
-   * handing nothing over, for another link. The reply is not read.
+   * A course link hands over the course id, any other link itself when the host may read it (a web
+   * address or one naming no scheme); false, handing nothing over, for another link. The reply is not read.
    */
   searchResult(shareUrl: string): boolean {
     const id = StringUtil.getGroupId(shareUrl);
-    if (!id && !acceptedUrl(shareUrl, ACCESS_CODE_SEARCH_RESULT)) return false;
+    if (!id && !acceptedHostAddress(shareUrl, ACCESS_CODE_SEARCH_RESULT)) return false;
     const payload = id ? { type: 1, obj: id } : { type: 0, obj: shareUrl };
     void Channel.getInstance().call(ACCESS_CODE_SEARCH_RESULT, payload);
     return true;

@@ -2,7 +2,7 @@
 import { Channel } from '../../kaz_channel';
 import { Host, Http, HttpApi, Method, type PageResult } from '../../kaz_network/http';
 import { S } from '../../kaz_i18n';
-import { acceptedUrl } from '../../kaz_router';
+import { acceptedHostAddress } from '../../kaz_router';
 import { ObjUtil } from '../../lang_ext';
 import { TrainingModeExt, type TrainingMode } from './tavlo_enums';
 import type { Template } from './tavlo_models';
@@ -39,11 +39,15 @@ export function getTrainingTimeText(template: Template): string {
 export const TVP_START_TRAINING = 'tvpStartTraining';
 
 /**
- * Hands the recording to the host; its answer changes nothing here. A picture that is no web address is
- * left out: the training goes on without it.
+ * Hands the recording to the host; its answer changes nothing here. A picture goes as a web address or a
+ * relative file name, which the host may read as one of its files; any other is left out and the
+ * training goes on without it.
  */
 export function startTraining(template: Template, mode: TrainingMode): void {
-  const images = template.templateImages?.filter((url) => acceptedUrl(url, TVP_START_TRAINING)) ?? null;
+  const images =
+    template.templateImages?.filter((url) =>
+      acceptedHostAddress(url, TVP_START_TRAINING, { relativeFile: true }),
+    ) ?? null;
   void Channel.getInstance()
     .call(TVP_START_TRAINING, {
       source: 'template',

@@ -1,5 +1,11 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { expectSchemeOnly, hostileBeside, SOUND_URL } from '../../../dev/testing/hostile_urls';
+import {
+  expectSchemeOnly,
+  HOST_ROUTE,
+  hostileBeside,
+  refusedRows,
+  SOUND_URL,
+} from '../../../dev/testing/hostile_urls';
 import { withPlatformServer } from '../../../dev/testing/platform_env';
 import { Log } from '../../framework_ext';
 import { Channel, METHOD_CHANNEL } from '../../kaz_channel';
@@ -14,7 +20,10 @@ import { RouteNames } from '../../kaz_router/route_names';
 
 const platform = withPlatformServer();
 beforeAll(() => EntityFactory.registGenerator(TavloEntityGenerator.key, new TavloEntityGenerator()));
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 describe('mode card width and scale', () => {
   it.each([
@@ -98,8 +107,21 @@ describe('the shared tap window', () => {
     });
   });
 
-  it.each(hostileBeside(['a web address', 'https://cdn.example.com/b.png']))(
-    'a template picture that is %s goes to the host only when a web address',
+  it.each([
+    ...hostileBeside(
+      ['a web address', 'https://cdn.example.com/b.png'],
+      ['a file name', 'cover_1.jpg'],
+      ['a file in a folder', 'images/cover_1.jpg'],
+    ),
+    ...refusedRows(
+      HOST_ROUTE,
+      ['a path from the root', '/images/cover_1.jpg'],
+      ['a folder above', '../cover_1.jpg'],
+      ['this folder', 'images/./cover_1.jpg'],
+      ['an encoded folder above', '%2E%2E/cover_1.jpg'],
+    ),
+  ])(
+    'a template picture that is %s goes to the host as it is only when a web address or a relative file name',
     (_label, url, sound) => {
       const { state, call } = setUp();
       const warn = vi.spyOn(Log, 'w').mockImplementation(() => {});
@@ -111,7 +133,6 @@ describe('the shared tap window', () => {
           warn.mock.calls.map((c) => String(c[0])),
           url,
         );
-      warn.mockRestore();
     },
   );
 });

@@ -8,7 +8,7 @@ import { Log } from '../../../framework_ext';
 import { Channel } from '../../../kaz_channel';
 import { KGToast } from '../../../kaz_convention';
 import type { JsonMap } from '../../../lang_ext';
-import { drainFakeHosts, FakeHost } from '../../../platform/testing/fake_host';
+import { FakeHost } from '../../../platform/testing/fake_host';
 import { CustomizeNavigation } from './customize_navigation';
 import {
   DEFAULT_FLAG_COLOR,
@@ -67,7 +67,7 @@ describe('navigation rows', () => {
       related_content_id: 'x',
       related_content_url: 'https://x.test',
     });
-    const message = selectionMessage(chosen)!;
+    const message = selectionMessage(chosen);
     expect(message).toMatchObject({
       se_id: '4001',
       target_id: 'a',
@@ -92,23 +92,28 @@ describe('the chosen node and its address', () => {
   const withUrl = (url: string, childNav: JsonMap[] = []) =>
     CustomizeNavigation.fromJson({ ...node('a', childNav), related_content_url: url });
 
-  it.each(hostileBeside(['none', ''], ['a web address', SOUND_URL]))(
-    'a node whose address is %s goes to the host only when empty or a web address, else says it failed',
+  it.each(
+    hostileBeside(
+      ['none', ''],
+      ['a web address', SOUND_URL],
+      ['a path of the host', '/doc/7'],
+      ['a host route', 'kaz://course/detail?id=7'],
+      ['a host route in capitals', 'KAZ://course/detail?id=7'],
+    ),
+  )(
+    'a node whose address is %s goes to the host with it as it is, or with it emptied when it names another scheme',
     async (_label, url, sound) => {
       const { toast, sent, lines } = setUp();
-      expect(await KSECustomNavigationDidSelectChannel.dispatchMessage(withUrl(url))).toBe(sound);
-      await drainFakeHosts();
+      await KSECustomNavigationDidSelectChannel.dispatchMessage(withUrl(url));
       const message = sent().map((d) => [
+        d.target_id,
         d.relatedContentUrl,
         (JSON.parse(d.data as string) as JsonMap).related_content_url,
       ]);
-      expect(message).toEqual(sound ? [[url, url]] : []);
-      if (sound) {
-        expect(toast).not.toHaveBeenCalled();
-      } else {
-        expect(toast).toHaveBeenCalledWith('This course item can’t be opened');
-        expectSchemeOnly(lines(), url);
-      }
+      expect(message).toEqual([sound ? ['a', url, url] : ['a', '', '']]);
+      expect(toast).not.toHaveBeenCalled();
+      if (sound) expect(lines()).toEqual([]);
+      else expectSchemeOnly(lines(), url);
     },
   );
 
@@ -117,12 +122,12 @@ describe('the chosen node and its address', () => {
     async (_label, url) => {
       const { sent, lines } = setUp();
       const deep = { ...node('a1x'), related_content_url: url };
-      const chosen = withUrl(SOUND_URL, [{ ...node('a1', [deep]), related_content_url: SOUND_URL }]);
-      expect(await KSECustomNavigationDidSelectChannel.dispatchMessage(chosen)).toBe(true);
+      const chosen = withUrl(SOUND_URL, [{ ...node('a1', [deep]), related_content_url: '/doc/7' }]);
+      await KSECustomNavigationDidSelectChannel.dispatchMessage(chosen);
       const data = JSON.parse(sent()[0].data as string) as JsonMap;
       const a1 = (data.child_nav as JsonMap[])[0];
       expect([a1.related_content_url, (a1.child_nav as JsonMap[])[0].related_content_url]).toEqual([
-        SOUND_URL,
+        '/doc/7',
         '',
       ]);
       expect(Object.keys(data)).toEqual(Object.keys(chosen.toJson()));

@@ -1,9 +1,7 @@
 // The rows of a space's navigation tree: flag colours, expansion towards a chosen node, the message
 // that tells the host which node was chosen.
 import { Channel } from '../../../kaz_channel';
-import { KGToast } from '../../../kaz_convention';
-import { S } from '../../../kaz_i18n';
-import { acceptedUrl } from '../../../kaz_router';
+import { acceptedHostAddress } from '../../../kaz_router';
 import type { JsonMap } from '../../../lang_ext';
 import type { CustomizeNavigation } from './customize_navigation';
 
@@ -91,44 +89,37 @@ export function visibleRows(
   return out;
 }
 
-// A node's address may reach the host only as a web address, or empty when the node names none.
-const hostContentUrl = (url: string): boolean => url === '' || acceptedUrl(url, NAV_DID_SELECT);
+// The host reads a node's address in its own way (a web address, a route or a path of its own); one it
+// may not get is sent as "", and the host still opens the node by its related type and id.
+const hostContentUrl = (url: string): string =>
+  url === '' || acceptedHostAddress(url, NAV_DID_SELECT, { routes: true }) ? url : '';
 
 /** The node as JSON with every address the host may not get emptied, in its subtree too. */
 function hostNodeJson(json: JsonMap): JsonMap {
   const url = json.related_content_url;
   return {
     ...json,
-    related_content_url: typeof url === 'string' && hostContentUrl(url) ? url : '',
+    related_content_url: typeof url === 'string' ? hostContentUrl(url) : '',
     child_nav: (json.child_nav as JsonMap[]).map(hostNodeJson),
   };
 }
 
-/**
- * What the host is told of a chosen node; "data" carries the whole subtree as JSON text. None for a node
- * whose own address the host may not get.
- */
-export function selectionMessage(node: CustomizeNavigation): JsonMap | null {
-  if (!hostContentUrl(node.relatedContentUrl)) return null;
+/** What the host is told of a chosen node; "data" carries the whole subtree as JSON text. */
+export function selectionMessage(node: CustomizeNavigation): JsonMap {
+  const data = hostNodeJson(node.toJson());
   return {
     se_id: node.seId,
     target_id: node.id,
     relatedType: node.relatedType,
     relatedContentId: node.relatedContentId,
-    relatedContentUrl: node.relatedContentUrl,
-    data: JSON.stringify(hostNodeJson(node.toJson())),
+    relatedContentUrl: data.related_content_url,
+    data: JSON.stringify(data),
   };
 }
 
 export const KSECustomNavigationDidSelectChannel = {
-  /** True once the host has answered; false, telling the host nothing, for a node it may not open. */
-  async dispatchMessage(node: CustomizeNavigation): Promise<boolean> {
-    const message = selectionMessage(node);
-    if (message === null) {
-      KGToast.showToast(S.current.element_open_failed);
-      return false;
-    }
-    await Channel.getInstance().call(NAV_DID_SELECT, message);
-    return true;
+  /** Tells the host the chosen node; completes with its reply. */
+  dispatchMessage(node: CustomizeNavigation): Promise<unknown> {
+    return Channel.getInstance().call(NAV_DID_SELECT, selectionMessage(node));
   },
 };

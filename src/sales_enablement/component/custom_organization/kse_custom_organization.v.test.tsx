@@ -4,6 +4,7 @@ import { jsonReply, replyOnceWith, withPlatformServer } from '../../../../dev/te
 import { Log } from '../../../framework_ext';
 import { Channel, METHOD_CHANNEL } from '../../../kaz_channel';
 import { KGToast } from '../../../kaz_convention';
+import type { JsonMap } from '../../../lang_ext';
 import { EntityFactory } from '../../../kaz_network/http';
 import { KazPageHost } from '../../../lib_ui';
 import { KSEEntityGenerator } from '../../practice/service/kse_entity_generator';
@@ -68,8 +69,9 @@ describe('KSECustomOrganizationPage', () => {
     expect(close).toHaveBeenCalledTimes(1);
   });
 
-  it('a node the host may not open keeps the sheet up and says so, sending nothing', async () => {
-    const node = { id: 'n1', se_id: '4001', name: 'Product knowledge', child_nav: [] };
+  it('a node whose address the host may not get goes without it, and the page closes', async () => {
+    platform.host.on(METHOD_CHANNEL, NAV_DID_SELECT, () => ({ status: true }));
+    const node = { id: 'n1', se_id: '4001', name: 'Product knowledge', related_type: 2, child_nav: [] };
     replyOnceWith(
       jsonReply({ error_code: 0, data: { list: [{ ...node, related_content_url: 'javascript:alert(1)' }] } }),
       'customize-nav-list',
@@ -78,10 +80,10 @@ describe('KSECustomOrganizationPage', () => {
     const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
     const { close } = await openPage('n1');
     fireEvent.click(screen.getByText('Product knowledge'));
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('This course item can’t be opened'));
-    expect(platform.host.callsTo(NAV_DID_SELECT)).toEqual([]);
-    expect(close).not.toHaveBeenCalled();
-    expect(screen.getByTestId('kse-organization-sheet')).toBeInTheDocument();
+    await waitFor(() => expect(close).toHaveBeenCalledTimes(1));
+    const sent = platform.host.callsTo(NAV_DID_SELECT).map((c) => (c.args as { data: JsonMap }).data);
+    expect(sent.map((d) => [d.target_id, d.relatedType, d.relatedContentUrl])).toEqual([['n1', 2, '']]);
+    expect(toast).not.toHaveBeenCalled();
   });
 
   it.each([false, true])(

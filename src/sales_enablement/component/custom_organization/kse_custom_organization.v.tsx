@@ -65,8 +65,7 @@ function OrganizationSheetOpener({ seId, targetId }: KSECustomOrganizationPagePr
     };
     const onSelect = (node: CustomizeNavigation) => {
       if (done) return;
-      // A node the host may not open keeps the sheet up, its toast shown, for another choice.
-      void KSECustomNavigationDidSelectChannel.dispatchMessage(node).then((sent) => sent && closePage());
+      void KSECustomNavigationDidSelectChannel.dispatchMessage(node).then(closePage);
     };
     void BottomSheetUtils.showBottomSheet(
       scope,

@@ -106,10 +106,15 @@ describe("an entry's path", () => {
     hostileBeside(
       ['a route of the module', RouteNames.tvpTemplateList],
       ['a route of the host', 'kaz://se/channel?id=101'],
+      ['a route in capitals', 'KAZ://se/channel?id=101'],
       ['a web address', SOUND_URL],
+      ['a path of the host', '/mall/home'],
+      ['a path without its slash', 'mall/home'],
+      ['a path with a query', '/se/channel?id=101'],
+      ['a path with an encoded name and colon', '/doc/%D9%85%D9%84%D9%81?q=a%3Ab'],
     ),
   )(
-    '%s goes to the host only when a route or a web address, else the entry says it failed',
+    '%s goes to the host as it is unless it names another scheme, else the entry says it failed',
     async (_label, path, sound) => {
       const { toast, lines, sent } = jump(path);
       expect(await sent()).toEqual(sound ? [{ path, name: 'Entry', params: {} }] : []);

@@ -2,8 +2,8 @@ import { DataState, Log } from '../../../framework_ext';
 import { Channel } from '../../../kaz_channel';
 import { KGToast } from '../../../kaz_convention';
 import { S } from '../../../kaz_i18n';
-import { isHostRoute, isWebUrl, schemeOf } from '../../../lang_ext';
 import { Http, HttpApi, Host, Method } from '../../../kaz_network/http';
+import { acceptedHostAddress } from '../../../kaz_router';
 import { ViewModel } from '../../../kaz_mvvm';
 import type { KazTabConfig, KazTabConfigList } from '../../../lib_ui/tab/kaz_tab_config';
 
@@ -15,15 +15,12 @@ export const categoryApis = {
 
 export const RouterPathJumpChannel = {
   /**
-   * An empty path asks nothing of the host; so does a path that is neither a route ("kaz://…") nor a web
-   * address, which says so in a toast.
+   * The host reads the path in its own way: a route, a web address or a path of its own goes as it is. An
+   * empty path asks nothing of it; so does one naming another scheme, which says so in a toast.
    */
   jumpToPath(path: string, name: string): void {
     if (path === '') return;
-    if (!isHostRoute(path) && !isWebUrl(path)) {
-      Log.w(
-        `${ROUTER_PATH_JUMP}: neither a route nor a web address (${schemeOf(path)}); not handed to the host`,
-      );
+    if (!acceptedHostAddress(path, ROUTER_PATH_JUMP, { routes: true })) {
       KGToast.showToast(S.current.element_open_failed);
       return;
     }
