@@ -201,12 +201,8 @@ describe('host pages and shares', () => {
     ['a pop of directional isolate', 'report\u2069.pdf'],
     ['a line separator', 'report\u2028.pdf'],
     ['a paragraph separator', 'report\u2029.pdf'],
-    ['a left-to-right mark', 'report\u200e.pdf'],
-    ['a right-to-left mark', 'invoice\u200ffdp.exe'],
-    ['an Arabic letter mark', 'report\u061c.pdf'],
-    ['a zero-width space', 'report\u200b.pdf'],
-    ['a byte-order mark', '\ufeffreport.pdf'],
     ['a control in its last segment', '../x/report\u0000.pdf'],
+    ['nothing but a mark', '\u200f'],
   ])('a file name with %s is refused', async (_label, name) => {
     const host = setup();
     const warn = vi.spyOn(Log, 'w').mockImplementation(() => {});
@@ -216,14 +212,33 @@ describe('host pages and shares', () => {
     warn.mockRestore();
   });
 
-  it.each(['Q3 report (final).pdf', 'تقرير الربع الثالث.pdf', 'résumé 2026.pdf', '資料.pdf'])(
-    'a file name %j without controls goes to the host as it is',
-    async (name) => {
-      const host = setup();
-      expect(await DownloadChannel.launch(URL_OK, name, 'r1', 6)).toBe(true);
-      expect(dataOf(host, 'kaz://download').file_name).toBe(name);
-    },
-  );
+  it.each([
+    ['a right-to-left mark in Arabic', 'تقرير الربع الأول\u200f.pdf', 'تقرير الربع الأول.pdf'],
+    ['a right-to-left mark in Hebrew', 'דוח\u200f 2026.pdf', 'דוח 2026.pdf'],
+    ['a right-to-left mark in Latin', 'invoice\u200ffdp.exe', 'invoicefdp.exe'],
+    ['a left-to-right mark', 'report\u200e.pdf', 'report.pdf'],
+    ['an Arabic letter mark', '\u061cتقرير.pdf', 'تقرير.pdf'],
+    ['a zero-width space', 'report\u200b.pdf', 'report.pdf'],
+    ['a byte-order mark', '\ufeffreport.pdf', 'report.pdf'],
+    ['a mark in its last segment', '../x/گزارش\u200f.pdf', 'گزارش.pdf'],
+  ])('a file name with %s goes to the host without its marks', async (_label, name, sent) => {
+    const host = setup();
+    expect(await DownloadChannel.launch(URL_OK, name, 'r1', 6)).toBe(true);
+    expect(dataOf(host, 'kaz://download').file_name).toBe(sent);
+  });
+
+  it.each([
+    'Q3 report (final).pdf',
+    'تقرير الربع الثالث.pdf',
+    'résumé 2026.pdf',
+    '資料.pdf',
+    'می\u200cخواهم.pdf',
+    'क्\u200dष.pdf',
+  ])('a file name %j without controls goes to the host as it is', async (name) => {
+    const host = setup();
+    expect(await DownloadChannel.launch(URL_OK, name, 'r1', 6)).toBe(true);
+    expect(dataOf(host, 'kaz://download').file_name).toBe(name);
+  });
 
   it('playWithPicUrlList opens the photo viewer, and does nothing for an empty list', async () => {
     const host = setup();

@@ -1,7 +1,7 @@
 import { Channel } from '../kaz_channel';
 import { Log } from '../framework_ext';
 import { isHostAddress, isWebUrl, schemeOf, type HostAddressRule } from '../lang_ext';
-import { isSafeFileName } from '../platform';
+import { isSafeFileName, withoutInvisibleMarks } from '../platform';
 import { HostRouteNames } from './host_route_names';
 
 const call = async (method: string, data?: Record<string, unknown>) => {
@@ -30,14 +30,16 @@ export function acceptedHostAddress(value: string, page: string, rule: HostAddre
 }
 
 /**
- * The name the host may save a file under: the name itself when it names no folder, else its last path
- * segment ("../../x.xml" saves as "x.xml"); none when even that is "", "." or "..", or when the name holds
- * a character that makes it show other than it is (`isSafeFileName`). An empty name stays empty: the host
- * then names the file itself.
+ * The name the host may save a file under, without the invisible marks it may hold: the name itself when
+ * it names no folder, else its last path segment ("../../x.xml" saves as "x.xml"); none when even that is
+ * "", "." or "..", or when the name holds a character that makes it show other than it is
+ * (`isSafeFileName`). An empty name stays empty: the host then names the file itself.
  */
 function hostFileName(name: string): string | null {
-  if (name === '' || isSafeFileName(name)) return name;
-  const last = name.slice(Math.max(name.lastIndexOf('/'), name.lastIndexOf('\\')) + 1);
+  if (name === '') return name;
+  const shown = withoutInvisibleMarks(name);
+  if (isSafeFileName(shown)) return shown;
+  const last = shown.slice(Math.max(shown.lastIndexOf('/'), shown.lastIndexOf('\\')) + 1);
   return isSafeFileName(last) ? last : null;
 }
 

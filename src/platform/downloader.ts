@@ -63,6 +63,15 @@ const UNSHOWN_CHAR =
   // eslint-disable-next-line no-control-regex -- the controls are what it looks for
   /[\u0000-\u001f\u007f-\u009f\u061c\u200b\u200e\u200f\u2028\u2029\u202a-\u202e\u2066-\u2069\ufeff]/;
 
+// Marks that show nothing: the left-to-right, right-to-left and Arabic letter marks, which an author typing
+// in Arabic, Hebrew or Persian may leave in a name, the zero-width space and the byte-order mark.
+const INVISIBLE_MARKS = /[\u061c\u200b\u200e\u200f\ufeff]/g;
+
+/** The name without its invisible marks, as it shows; joiners (ZWNJ, ZWJ), which words need, stay. */
+export function withoutInvisibleMarks(name: string): string {
+  return name.replace(INVISIBLE_MARKS, '');
+}
+
 /**
  * A file name that cannot leave the download folder and shows as it is: not empty, not "." or "..", no
  * separator, no control, separator, bidirectional or invisible formatting character.
