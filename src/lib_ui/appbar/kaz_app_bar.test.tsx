@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import type { PageRoute } from '../../platform';
 import { KazPageScope } from '../lifecycle/page_scope';
-import { ColorAppBar, KazAppBar, kazAppBarPreferredHeight } from './kaz_app_bar';
+import { ColorAppBar, KazAppBar, KazAppBarTitle, kazAppBarPreferredHeight } from './kaz_app_bar';
 
 function inPage(args: unknown, node: React.ReactNode, close = vi.fn()) {
   const route: PageRoute = { settings: { name: 'kaz://x', arguments: args }, buildPage: () => null };
@@ -36,6 +36,20 @@ describe('KazAppBar', () => {
   it('rejects a showActionBar that is not a bool', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     expect(() => inPage({ showActionBar: 'no' }, <KazAppBar />)).toThrow(TypeError);
+  });
+
+  // The ellipsis follows the heading's own direction; a <bdi> around the text would hide it from dir="auto".
+  it.each([
+    ['a text', <KazAppBar title="Greeting a new customer" />],
+    [
+      'a title view',
+      <KazAppBar title={<KazAppBarTitle title="Greeting a new customer" color={0xffffffff} />} />,
+    ],
+  ])('given %s, the heading takes its direction from its own text', (_, bar) => {
+    inPage({}, bar);
+    const heading = screen.getByRole('heading', { name: 'Greeting a new customer' });
+    expect(heading).toHaveAttribute('dir', 'auto');
+    expect(heading.firstChild).toBeInstanceOf(Text);
   });
 
   it('reports 56 plus its bottom', () => {

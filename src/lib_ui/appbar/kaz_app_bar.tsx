@@ -19,12 +19,15 @@ export interface KazAppBarTitleProps {
 
 export function KazAppBarTitle({ title, color, style }: KazAppBarTitleProps) {
   if (isValidElement(title)) return title;
+  // The ellipsis follows the heading's direction: taken from its text, not the page, a title is cut at its
+  // own end in either bar. A <bdi> inside would hide the text from dir="auto".
   return (
     <h1
       className={styles.titleText}
+      dir="auto"
       style={{ ...(color === undefined ? {} : { color: cssColor(color) }), ...style }}
     >
-      <bdi>{String(title ?? '')}</bdi>
+      {String(title ?? '')}
     </h1>
   );
 }
