@@ -1,9 +1,11 @@
-import { act, render, screen } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { StrictMode, useState } from 'react';
+import { S } from '../../kaz_i18n';
+import { switchingToChinese } from '../../kaz_i18n/testing/locale_switch';
 import { PageContainerRouter, PageContainerView, setPageContainer } from '../../platform';
 import { KazThemeProvider } from '../style/theme_provider';
 import { KazPageHost } from './kaz_page_host';
-import { usePageScope, type KazPageScopeValue } from './page_scope';
+import { usePageScope, type KazLayer, type KazPageScopeValue } from './page_scope';
 
 // Pages the way the app root stacks them: one without a frame of its own (its layers are the root's),
 // one with its own frame, and a plain page to cover them.
@@ -95,4 +97,64 @@ it("a covering page's own dialog shows above the covered page's hidden one and t
   expect(screen.getByRole('dialog', { name: 'Below' })).toBeTruthy();
   act(() => scopes.get('plain')!.navigator!.pop('done'));
   await expect(below).resolves.toBe('done');
+});
+
+describe('a layer left open while the language changes', () => {
+  const toChinese = switchingToChinese();
+
+  // Takes its text from the builder and holds what is typed into it.
+  function Field({ caption }: { caption: string }) {
+    const [typed, setTyped] = useState('');
+    return (
+      <label>
+        {caption}
+        <input value={typed} onChange={(e) => setTyped(e.target.value)} />
+      </label>
+    );
+  }
+
+  it.each(['plain', 'framed'])(
+    "of a %s page is built again by its builder, keeping its views' state, and only then",
+    async (name) => {
+      open(name);
+      let builds = 0;
+      let shown: KazLayer | undefined;
+      act(() => {
+        void scopes.get(name)!.navigator!.push(
+          (layer) => {
+            builds++;
+            shown = layer;
+            return <Field caption={S.current.Submit} />;
+          },
+          { label: () => S.current.note },
+        );
+      });
+      fireEvent.change(screen.getByRole('textbox', { name: 'Submit' }), { target: { value: 'typed' } });
+      // another layer over it and gone again draws it anew with nothing to build
+      const built = builds;
+      showDialog(name, 'Above');
+      act(() => void scopes.get(name)!.navigator!.pop());
+      expect(builds).toBe(built);
+
+      await toChinese();
+      const dialog = screen.getByRole('dialog', { name: '备注' });
+      expect(screen.getByRole('textbox', { name: '提交' })).toHaveValue('typed');
+      expect(builds).toBeGreaterThan(built);
+      act(() => void shown!.close());
+      expect(dialog).not.toBeInTheDocument();
+      expect(document.querySelectorAll('[data-layer]')).toHaveLength(0);
+    },
+  );
+
+  it('keeps a pushed view as it was shown: only a builder is built again', async () => {
+    open('plain');
+    act(() => {
+      void scopes.get('plain')!.navigator!.push(<Field caption={S.current.Submit} />, {
+        label: () => S.current.note,
+      });
+    });
+    await toChinese();
+    expect(screen.getByRole('dialog', { name: '备注' })).toBeInTheDocument();
+    expect(screen.getByRole('textbox', { name: 'Submit' })).toBeInTheDocument();
+  });
 });

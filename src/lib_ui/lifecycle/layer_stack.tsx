@@ -10,14 +10,18 @@ import {
   type KeyboardEvent,
   type ReactNode,
 } from 'react';
-import { readText, useLocaleName } from '../../kaz_i18n';
+import { currentLocaleName, readText, useLocaleName } from '../../kaz_i18n';
 import { pageContainer, usePage } from '../../platform';
 import type { KazLayer, KazNavigator, LayerOptions, RootLayers } from './page_scope';
 import styles from './kaz_page_host.module.css';
 
 interface Entry {
   readonly layer: KazLayer;
+  /** Builds the content again after a language change; a pushed view is given back as it was. */
+  readonly build: (layer: KazLayer) => ReactNode;
+  /** What the push showed, built in `locale`. */
   readonly node: ReactNode;
+  readonly locale: string;
   readonly options: LayerOptions;
   /** The page that pushed it: the layer shows only while that page is on top and closes with it. */
   readonly pageId: string | undefined;
@@ -105,8 +109,10 @@ export function useLayerStack(): {
             offBack = pageContainer().addBackHandler(() => (dismissible ? layer.close() : true), owner, {
               layer: true,
             });
-            const node = typeof content === 'function' ? content(layer) : content;
-            set([...current, { layer, node, options, pageId: owner }]);
+            const build = typeof content === 'function' ? content : () => content;
+            // Built here rather than when drawn: a caller may take the layer from its builder at once.
+            const node = build(layer);
+            set([...current, { layer, build, node, locale: currentLocaleName(), options, pageId: owner }]);
           });
         },
         canPop: () => own().length > 0,
@@ -136,9 +142,21 @@ export function useLayerStack(): {
   return { navigator: stack.navigator, navigatorFor: stack.navigatorFor, layers };
 }
 
+/**
+ * The layer's content, built again by its builder when the language changes and only then, so the texts
+ * it reads follow; the views it builds keep their state, as they stay where they were.
+ */
+function useContent({ layer, build, node, locale }: Entry): ReactNode {
+  const now = useLocaleName();
+  const [built, setBuilt] = useState({ locale, node });
+  // React draws again at once with the new content, before anything of this draw shows
+  if (built.locale !== now) setBuilt({ locale: now, node: build(layer) });
+  return built.node;
+}
+
 function LayerView({ entry, isTop, hidden }: { entry: Entry; isTop: boolean; hidden: boolean }) {
-  const { layer, node, options } = entry;
-  useLocaleName();
+  const { layer, options } = entry;
+  const node = useContent(entry);
   const ref = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const el = ref.current;

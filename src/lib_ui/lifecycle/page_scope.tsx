@@ -25,7 +25,10 @@ export interface LayerOptions {
 
 /** The modal layers of one page: pushed above it, popped from the top. The user's back closes the top one. */
 export interface KazNavigator {
-  /** Completes with the result the layer is closed with. The content may be built from its own layer. */
+  /**
+   * Completes with the result the layer is closed with. The content may be built from its own layer: a
+   * builder is built again after each language change, its views keeping their state; a view stays as given.
+   */
   push(content: ReactNode | ((layer: KazLayer) => ReactNode), options?: LayerOptions): Promise<unknown>;
   canPop(): boolean;
   pop(result?: unknown): boolean;
