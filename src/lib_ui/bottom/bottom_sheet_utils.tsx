@@ -1,7 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { ScreenUtil } from '../../framework_ext';
 import { S, type LocaleText } from '../../kaz_i18n';
-import { Rebuilt } from '../dialog/rebuilt';
 import { KazAppBarIconButton } from '../appbar/kaz_app_bar';
 import { KazIcon } from '../icon/kaz_icon';
 import { useLayer } from '../lifecycle/layer_stack';
@@ -93,9 +92,7 @@ export const BottomSheetUtils = {
     return navigator.push(
       (layer) => (
         <SheetFrame maxHeight={maxHeight} minHeight={minHeight}>
-          <div className={styles.content}>
-            <Rebuilt build={() => builder(layer)} />
-          </div>
+          <div className={styles.content}>{builder(layer)}</div>
           {isShowClose && <SheetCloseButton paddingInline={15} style={{ top: closeIconTopPosition }} />}
         </SheetFrame>
       ),

@@ -4,7 +4,6 @@ import { useKeyboard } from '../../platform';
 import { cssColor, type ArgbColor } from '../style/hex_color';
 import { DisplayUtil } from '../style/display_util';
 import type { KazLayer, KazPageScopeValue } from '../lifecycle/page_scope';
-import { Rebuilt } from './rebuilt';
 import styles from './kaz_dialog.module.css';
 
 export const GRAVITY_ERROR =
@@ -83,7 +82,7 @@ export function showCustomDialog(
       shown = layer;
       return (
         <CustomDialog gravity={gravity} removeBottom={removeBottom}>
-          {typeof child === 'function' ? <Rebuilt build={child} /> : child}
+          {typeof child === 'function' ? child() : child}
         </CustomDialog>
       );
     },

@@ -5,7 +5,6 @@ import { cssColor, type ArgbColor } from '../style/hex_color';
 import { DisplayUtil } from '../style/display_util';
 import { useLayer } from '../lifecycle/layer_stack';
 import type { KazPageScopeValue } from '../lifecycle/page_scope';
-import { Rebuilt } from './rebuilt';
 import styles from './kaz_dialog.module.css';
 
 const isText = (v: unknown): v is LocaleText => typeof v === 'string' || typeof v === 'function';
@@ -101,7 +100,8 @@ function titleView(title: unknown): ReactNode {
 }
 
 interface ContentView {
-  view: ReactNode;
+  /** The view, or the builder the content was given as, called each time the dialog is built. */
+  view: ReactNode | (() => ReactNode);
   isText: boolean;
   /** The content as a text, when it is one: the name of a dialog without a title. */
   text?: LocaleText;
@@ -116,8 +116,7 @@ function contentView(content: unknown): ContentView {
       const text = content as () => string;
       return { view: <KazDialogContent content={text} />, isText: true, text };
     }
-    if (isValidElement(built))
-      return { view: <Rebuilt build={content as () => ReactElement} />, isText: false };
+    if (isValidElement(built)) return { view: content as () => ReactElement, isText: false };
   } else if (typeof content === 'string' || isSpans(content)) {
     return {
       view: <KazDialogContent content={content} />,
@@ -138,8 +137,8 @@ function DialogFrame({
   ignoreContentHorizontalPadding,
 }: {
   title: ReactNode;
-  content: ContentView;
-  actions: DialogActions;
+  content: { view: ReactNode; isText: boolean };
+  actions: ReactNode[];
   backgroundColor?: ArgbColor;
   ignoreContentHorizontalPadding: boolean;
 }) {
@@ -162,13 +161,7 @@ function DialogFrame({
             {content.view}
           </div>
         )}
-        {typeof actions === 'function' ? (
-          <div className={styles.actions}>
-            <Rebuilt build={actions} />
-          </div>
-        ) : (
-          actions.length > 0 && <div className={styles.actions}>{actions}</div>
-        )}
+        {actions.length > 0 && <div className={styles.actions}>{actions}</div>}
       </div>
     </div>
   );
@@ -225,13 +218,20 @@ export const KazDialog = {
         ];
         navigator
           .push(
-            <DialogFrame
-              title={title}
-              content={content}
-              actions={actions}
-              backgroundColor={options.backgroundColor}
-              ignoreContentHorizontalPadding={ignoreContentHorizontalPadding}
-            />,
+            // a builder: the layer builds it again after a language change, and with it the content
+            // and the buttons given as builders
+            () => (
+              <DialogFrame
+                title={title}
+                content={{
+                  view: typeof content.view === 'function' ? content.view() : content.view,
+                  isText: content.isText,
+                }}
+                actions={typeof actions === 'function' ? actions() : actions}
+                backgroundColor={options.backgroundColor}
+                ignoreContentHorizontalPadding={ignoreContentHorizontalPadding}
+              />
+            ),
             {
               barrierDismissible: barrierDismissible && DisplayUtil.isCompact(),
               barrierColor: cssColor(0x8a000000),
