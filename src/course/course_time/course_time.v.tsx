@@ -61,7 +61,7 @@ export function CourseTimePage({ model, layer }: { model: CourseEditMoreCellMode
     const initial = start ? model.startDate : model.endDate;
     if (model.times.value.length === 0 || !initial) return;
     void CalendarPicker.showPicker(
-      s.cancel,
+      () => S.current.cancel,
       scope,
       initial,
       () => {},
@@ -76,7 +76,7 @@ export function CourseTimePage({ model, layer }: { model: CourseEditMoreCellMode
     const t = start ? entry.startTimeOfDay : entry.endTimeOfDay;
     // the wheels run 0 to 23 whatever the device's clock setting
     void CalendarPicker.showPicker(
-      s.cancel,
+      () => S.current.cancel,
       scope,
       new Date(2000, 0, 1, t.hour, t.minute),
       () => {},

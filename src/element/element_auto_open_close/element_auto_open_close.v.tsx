@@ -62,7 +62,7 @@ function ElementAutoOpenCloseView({ params }: { params: AutoOpenCloseParams }) {
     const now = Date.now();
     const start = vm.getStartTime();
     void CalendarPicker.showDateTimePicker(
-      s.noSettings,
+      () => S.current.noSettings,
       scope,
       new Date(start < now ? now : start),
       () => vm.setStartTime(null),
@@ -75,7 +75,7 @@ function ElementAutoOpenCloseView({ params }: { params: AutoOpenCloseParams }) {
     const start = vm.getStartTime();
     const end = vm.getEndTime();
     void CalendarPicker.showDateTimePicker(
-      s.noSettings,
+      () => S.current.noSettings,
       scope,
       new Date(end < start ? start : end),
       () => (vm._endTime = null),

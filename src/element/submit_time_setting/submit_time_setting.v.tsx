@@ -50,7 +50,7 @@ function SubmitTimeSettingView({ vm }: { vm: SubmitTimeSettingVM }) {
   const pick = (index: 0 | 1) => {
     const { initial, now } = vm.pickerTimes(index);
     void CalendarPicker.showDateTimePicker(
-      s.noSettings,
+      () => S.current.noSettings,
       scope,
       initial,
       () => vm._emptyTimer(index),

@@ -1,5 +1,6 @@
 // The date, time and duration picker sheets: one `CalendarWidget` each, with its own `SubmitEnable`.
 import { useState, type ReactNode } from 'react';
+import type { LocaleText } from '../../kaz_i18n';
 import { SheetFrame, type KazPageScopeValue } from '../../lib_ui';
 import {
   CalendarWidget,
@@ -27,12 +28,15 @@ function SubmitEnableScope({ initial, children }: { initial: boolean; children: 
   return <SubmitEnableContext.Provider value={notifier}>{children}</SubmitEnableContext.Provider>;
 }
 
-/** Opens the sheet; completes once it is closed, however that happened. */
-function openSheet(context: KazPageScopeValue, content: ReactNode, label: string): Promise<void> {
+/**
+ * Opens the sheet; completes once it is closed, however that happened. Its content is built again after a
+ * language change, the wheels keeping their values.
+ */
+function openSheet(context: KazPageScopeValue, build: () => ReactNode, label: LocaleText): Promise<void> {
   const navigator = context.navigator;
   if (!navigator) return Promise.resolve();
   return navigator
-    .push(<SheetFrame>{content}</SheetFrame>, {
+    .push(() => <SheetFrame>{build()}</SheetFrame>, {
       barrierDismissible: true,
       barrierColor: 'rgb(0 0 0 / 54%)',
       label,
@@ -47,21 +51,25 @@ interface Picks extends CalendarWidgetProps {
 
 function showWheels(context: KazPageScopeValue, p: Picks): Promise<void> {
   const initialPick = { value: p.initial, seconds: p.initialSeconds ?? 0 };
+  const canSubmit = p.enableSubmit ? p.enableSubmit(initialPick) : true;
   return openSheet(
     context,
-    <SubmitEnableScope initial={p.enableSubmit ? p.enableSubmit(initialPick) : true}>
-      <CalendarWidget {...p} />
-    </SubmitEnableScope>,
+    () => (
+      <SubmitEnableScope initial={canSubmit}>
+        <CalendarWidget {...p} />
+      </SubmitEnableScope>
+    ),
     // the sheet is named by its wheels: "Year, Month, Day"
-    wheelsOf(p.mode, p.maxHour ?? 24)
-      .map((w) => WHEEL_NAMES[w]())
-      .join(', '),
+    () =>
+      wheelsOf(p.mode, p.maxHour ?? 24)
+        .map((w) => WHEEL_NAMES[w]())
+        .join(', '),
   );
 }
 
 export const CalendarPicker = {
   showPicker(
-    cancelText: string | undefined,
+    cancelText: LocaleText | undefined,
     context: KazPageScopeValue,
     initial: Date,
     onCancel: () => void,
@@ -96,7 +104,7 @@ export const CalendarPicker = {
   },
 
   showDateTimePicker(
-    cancelText: string | undefined,
+    cancelText: LocaleText | undefined,
     context: KazPageScopeValue,
     initial: Date,
     onCancel: () => void,
@@ -123,7 +131,7 @@ export const CalendarPicker = {
       maxMinute,
       minSecondsVal,
       maxSecondsVal,
-    }: { cancelText?: string; maxMinute?: number; minSecondsVal?: number; maxSecondsVal?: number } = {},
+    }: { cancelText?: LocaleText; maxMinute?: number; minSecondsVal?: number; maxSecondsVal?: number } = {},
   ): Promise<void> {
     const seconds = initialSeconds ?? 0;
     return showWheels(context, {

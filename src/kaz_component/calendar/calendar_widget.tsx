@@ -10,7 +10,7 @@ import {
   type KeyboardEvent,
 } from 'react';
 import { ChangeNotifier } from '../../framework_ext';
-import { S } from '../../kaz_i18n';
+import { readText, S, type LocaleText } from '../../kaz_i18n';
 import { FitText, useLayer } from '../../lib_ui';
 import { Wheel, WheelModel, type WheelOptions } from './wheel_model';
 import styles from './calendar.module.css';
@@ -40,7 +40,7 @@ export interface WheelPick {
 }
 
 export interface CalendarWidgetProps extends WheelOptions {
-  cancelText?: string;
+  cancelText?: LocaleText;
   enableSubmit?: (pick: WheelPick) => boolean;
   onChange: (pick: WheelPick) => void;
   onSubmit: (pick: WheelPick) => void;
@@ -197,7 +197,7 @@ export function CalendarWidget(props: CalendarWidgetProps) {
               close();
             }}
           >
-            <bdi>{cancelText ?? S.current.cancel}</bdi>
+            <bdi>{readText(cancelText) ?? S.current.cancel}</bdi>
           </button>
         ) : (
           <span />

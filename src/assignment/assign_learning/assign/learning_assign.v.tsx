@@ -223,7 +223,7 @@ function FormRows({ vm, scope }: { vm: LearningAssignPageViewModel; scope: KazPa
   const changeAssignTime = () => {
     vm.correctTime();
     void CalendarPicker.showDateTimePicker(
-      s.now,
+      () => S.current.now,
       scope,
       vm.assignCurrentTime,
       () => vm.changeAssignTime(new Date(), false),
@@ -234,7 +234,7 @@ function FormRows({ vm, scope }: { vm: LearningAssignPageViewModel; scope: KazPa
   const changeDueTime = () => {
     vm.correctTime();
     void CalendarPicker.showDateTimePicker(
-      s.noSettings,
+      () => S.current.noSettings,
       scope,
       vm.dueCurrentTime,
       () => vm.changeDueTime(null),

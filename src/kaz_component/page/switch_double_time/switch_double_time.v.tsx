@@ -29,7 +29,7 @@ function SwitchDoubleTimeView({ vm }: { vm: SwitchDoubleTimeVM }) {
   const pick = (which: 1 | 2) => {
     const { initial, earliest } = vm.pickerTimes(which);
     void CalendarPicker.showDateTimePicker(
-      S.current.noSettings,
+      () => S.current.noSettings,
       context,
       initial,
       () => vm.updateTime(which, 0),

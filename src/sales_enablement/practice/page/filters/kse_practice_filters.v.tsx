@@ -135,7 +135,7 @@ function FiltersBody({
 
   const pick = (startRow: boolean) => {
     vm.correctTime();
-    const unlimited = S.current.kse_practice_unlimited;
+    const unlimited = () => S.current.kse_practice_unlimited;
     if (startRow)
       void CalendarPicker.showPicker(
         unlimited,
