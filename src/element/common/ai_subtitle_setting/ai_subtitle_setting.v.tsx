@@ -152,7 +152,7 @@ export const AISubtitleSelectLangComponent = {
           <AISubtitleSelectLangPage model={model} layer={layer} />
         </SheetFrame>
       ),
-      { barrierDismissible: true, label: sheetTitle(model.type === 1) },
+      { barrierDismissible: true, label: () => sheetTitle(model.type === 1) },
     ) as Promise<string[] | undefined>;
   },
 };
