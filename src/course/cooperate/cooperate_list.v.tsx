@@ -123,8 +123,9 @@ export const GroupSwitchRoleDialog = {
   ): void {
     const role = ctx.role!;
     const s = S.current;
-    const options = role.getRoleTypeSelectorViewModels();
-    const current = options.some((o) => o.data === member.roleType) ? member.roleType : undefined;
+    // the roles' names and explanations are read by each build, so they follow a language change
+    const roles = () => role.getRoleTypeSelectorViewModels();
+    const current = roles().some((o) => o.data === member.roleType) ? member.roleType : undefined;
     void BottomSheetUtils.showBottomSheet(
       scope,
       (layer) => (
@@ -134,7 +135,7 @@ export const GroupSwitchRoleDialog = {
           </div>
           {member.isManager && <ManagerInfoCell member={member} />}
           <CheckmarkMTextRadioGroup<RoleType>
-            items={options}
+            items={roles()}
             checkedData={current}
             onChanged={(r) => {
               layer.close();
