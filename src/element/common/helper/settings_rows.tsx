@@ -306,14 +306,15 @@ export function buildSettingsMinLearnTime(
 
 export function buildSettingsSubmitSuccessPrompt(map: SettingsMap) {
   const s = S.current;
-  const title = s.session_question_submit_msg;
+  // read when drawn: the row's page is pushed with this model and may stay open over a language change
+  const title = () => S.current.session_question_submit_msg;
   return (
     <SettingSelectIntoInputComponent
       model={
         new SettingSelectIntoInputModel(
           title,
           title,
-          s.thank_you_for_your_participation,
+          () => S.current.thank_you_for_your_participation,
           map,
           new SettingInputDescModel(s.commonDefault, s.have_set),
         )
@@ -370,18 +371,19 @@ export function buildSubmitPermissionStringValue(map: SettingsMap) {
 
 export function buildSettingsJumpButtonLink(map: SettingsMap) {
   const s = S.current;
-  const title = s.button_on_result_page;
+  // read when drawn, as the message row's
+  const title = () => S.current.button_on_result_page;
   return (
     <SwitchButtonLinkComponent
       model={
         new SwitchButtonLinkModel({
           title,
           switchTitle: title,
-          buttonCaption: s.session_skip_button_description,
-          buttonHint: s.hint_content_limit_skip_desc,
-          linkCaption: s.session_skip_url,
+          buttonCaption: () => S.current.session_skip_button_description,
+          buttonHint: () => S.current.hint_content_limit_skip_desc,
+          linkCaption: () => S.current.session_skip_url,
           linkHint: '',
-          notes: s.set_skip_describe,
+          notes: () => S.current.set_skip_describe,
           settingMap: map,
         })
       }

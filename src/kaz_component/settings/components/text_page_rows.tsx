@@ -1,8 +1,9 @@
 // Rows that edit free text on a page of their own, pushed by the row above its settings page: the
-// jump button shown after a submission, and the message shown after a submission.
+// jump button shown after a submission, and the message shown after a submission. Their models hold
+// their texts as `LocaleText`, so a page left open while the language changes reads them anew.
 import { useEffect, useState, type ReactNode } from 'react';
 import { KGToast } from '../../../kaz_convention';
-import { S } from '../../../kaz_i18n';
+import { readText, S, type LocaleText } from '../../../kaz_i18n';
 import { MapExt, safeIntNotNull, safeStringNotNull } from '../../../lang_ext';
 import {
   CellStandardModel,
@@ -42,13 +43,13 @@ export class SwitchButtonLinkModel {
 
   constructor(
     readonly o: {
-      title: string;
-      switchTitle: string;
-      buttonCaption: string;
-      buttonHint: string;
-      linkCaption: string;
-      linkHint: string;
-      notes: string;
+      title: LocaleText;
+      switchTitle: LocaleText;
+      buttonCaption: LocaleText;
+      buttonHint: LocaleText;
+      linkCaption: LocaleText;
+      linkHint: LocaleText;
+      notes: LocaleText;
       settingMap: SettingsMap;
     },
   ) {}
@@ -81,7 +82,7 @@ export class SwitchButtonLinkEntryDesc {
 function pushOwnPage<R>(
   context: ReturnType<typeof usePageScope>,
   build: (layer: KazLayer) => ReactNode,
-  label: string,
+  label: LocaleText,
 ): Promise<R | undefined> {
   const navigator = context.navigator;
   if (!navigator) return Promise.resolve(undefined);
@@ -111,41 +112,41 @@ export function SwitchButtonLinkPage({ model, layer }: { model: SwitchButtonLink
   const o = model.o;
   return (
     <div className={styles.page} data-testid="switch-button-link-page">
-      <KScaffold appBar={<KazAppBar title={o.title} onBackPressed={leave} />}>
+      <KScaffold appBar={<KazAppBar title={readText(o.title)} onBackPressed={leave} />}>
         <div className={`${common.column} ${styles.list}`}>
           <div className={common.gap} />
           {SettingsIntSwitchComponent.buildSettingsIntSwitchComponent(
             model.settingMap,
             model.switchKeyPath,
-            o.switchTitle,
+            readText(o.switchTitle),
             { defaultValue: 0 },
           )}
           {model.isOpenSwitch && (
             <>
-              {SettingsTitleComponent.buildSettingsTitle(o.buttonCaption)}
+              {SettingsTitleComponent.buildSettingsTitle(readText(o.buttonCaption))}
               <KazInput
                 inputStyle={KazInputStyle.singleLine}
                 controller={button}
-                hintText={o.buttonHint}
+                hintText={readText(o.buttonHint)}
                 backgroundColor={0xffffffff}
                 textStyle={textStyle}
                 showClear
               />
               {/* the link input shows no hint: its caption names it */}
               <label className={styles.contents}>
-                {SettingsTitleComponent.buildSettingsTitle(o.linkCaption)}
+                {SettingsTitleComponent.buildSettingsTitle(readText(o.linkCaption))}
                 <KazInput
                   inputStyle={KazInputStyle.multiLine}
                   maxLines={7}
                   controller={link}
-                  hintText={o.linkHint || undefined}
+                  hintText={readText(o.linkHint) || undefined}
                   backgroundColor={0xffffffff}
                   textStyle={textStyle}
                 />
               </label>
             </>
           )}
-          {SettingsNotesComponent.buildSettingsNotes(o.notes)}
+          {SettingsNotesComponent.buildSettingsNotes(readText(o.notes))}
         </div>
       </KScaffold>
     </div>
@@ -175,7 +176,7 @@ function SwitchButtonLinkView({
   };
   return cellFromModel(
     new CellStandardModel({
-      title: model.o.title,
+      title: readText(model.o.title),
       desc: model.isOpenSwitch ? entryDesc.onDesc : entryDesc.offDesc,
       showArrow: true,
       divider: DividerType.right,
@@ -204,9 +205,9 @@ export class SettingSelectIntoInputModel {
   readonly divider = DividerType.right;
 
   constructor(
-    readonly title: string,
-    readonly sectionTitle: string,
-    readonly hint: string,
+    readonly title: LocaleText,
+    readonly sectionTitle: LocaleText,
+    readonly hint: LocaleText,
     readonly settingMap: SettingsMap,
     readonly descModel: SettingInputDescModel,
   ) {}
@@ -225,9 +226,9 @@ export function InputContentPage({
   text,
   layer,
 }: {
-  title: string;
-  sectionTitle: string;
-  hint: string;
+  title: LocaleText;
+  sectionTitle: LocaleText;
+  hint: LocaleText;
   text: string;
   layer: KazLayer;
 }) {
@@ -239,14 +240,14 @@ export function InputContentPage({
   });
   return (
     <div className={styles.page} data-testid="input-content-page">
-      <KScaffold appBar={<KazAppBar title={title} onBackPressed={leave} />}>
+      <KScaffold appBar={<KazAppBar title={readText(title)} onBackPressed={leave} />}>
         <div className={`${common.column} ${styles.list}`}>
-          {SettingsTitleComponent.buildSettingsTitle(sectionTitle)}
+          {SettingsTitleComponent.buildSettingsTitle(readText(sectionTitle))}
           <KazInput
             inputStyle={KazInputStyle.multiLine}
             maxLines={7}
             controller={controller}
-            hintText={hint}
+            hintText={readText(hint)}
             backgroundColor={0xffffffff}
             textStyle={textStyle}
             autofocus
@@ -280,7 +281,7 @@ function SettingSelectIntoInputView({ model }: { model: SettingSelectIntoInputMo
   };
   return cellFromModel(
     new CellStandardModel({
-      title: model.title,
+      title: readText(model.title),
       desc: model.descModel.getShowDescWithContent(model.content),
       showArrow: true,
       divider: model.divider,
