@@ -99,7 +99,7 @@ export function showElementPointInput(
         onCancel={() => layer.close()}
       />
     ),
-    { isShowClose: false, label: S.current.session_point_title },
+    { isShowClose: false, label: () => S.current.session_point_title },
   ).then((r) => {
     if (typeof r === 'number') onConfirm(r);
   });
