@@ -41,6 +41,9 @@ export function TagWidget({
   );
 }
 
+const keywordTitle = (specified: boolean, count: number) =>
+  specified ? S.current.specify_keyword_tags(count) : S.current.block_keyword_tags(count);
+
 export function StringListWidget({
   keywords,
   tagTheme,
@@ -54,7 +57,7 @@ export function StringListWidget({
   const scope = usePageScope();
   const box = useRef<HTMLDivElement>(null);
   const specified = tagTheme.themeType === ThemeType.themeTypeAssign;
-  const title = specified ? s.specify_keyword_tags(keywords.length) : s.block_keyword_tags(keywords.length);
+  const title = keywordTitle(specified, keywords.length);
   const add = async () => {
     const text = await KazInputBottomSheet.show(
       scope,
@@ -62,9 +65,9 @@ export function StringListWidget({
       {
         maxInputLength: KEYWORD_MAX_LENGTH,
         inputLengthCounter: (t) => StringUtils.inputLength(t),
-        overLimitHint: s.tag_hint_limit_homework_word_count,
+        overLimitHint: () => S.current.tag_hint_limit_homework_word_count,
       },
-      { label: title },
+      { label: () => keywordTitle(specified, keywords.length) },
     );
     if (text === undefined) return;
     if (text !== '') keywords.push({ keyword: text, type: keywordTypeOf(tagTheme) });

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { collapsed, NO_RANGE, type TextEditingValue } from '../../kaz_convention';
+import { readText, type LocaleText } from '../../kaz_i18n';
 import { keyboard } from '../../platform';
 import { SheetFrame } from '../bottom/bottom_sheet_utils';
 import { useLayer } from '../lifecycle/layer_stack';
@@ -13,7 +14,7 @@ const REVEAL_DELAY_MS = 100;
 export interface InputSheetLimits {
   maxInputLength?: number;
   inputLengthCounter?: (text: string) => number;
-  overLimitHint?: string;
+  overLimitHint?: LocaleText;
 }
 
 /** An edit that would measure over the limit puts the field back to the last accepted text. */
@@ -87,7 +88,7 @@ function InputSheet({ anchor, limits }: { anchor: Element | null; limits: InputS
         />
         {overLimit && limits.overLimitHint !== undefined && (
           <div className={styles.overLimit} role="alert">
-            <bdi>{limits.overLimitHint}</bdi>
+            <bdi>{readText(limits.overLimitHint)}</bdi>
           </div>
         )}
       </div>
@@ -144,14 +145,16 @@ export const KazInputBottomSheet = {
     context: KazPageScopeValue,
     anchor: Element | null,
     limits: InputSheetLimits = {},
-    { label }: { label?: string } = {},
+    { label }: { label?: LocaleText } = {},
   ): Promise<string | undefined> {
     const navigator = context.navigator;
     if (!navigator) return Promise.resolve(undefined);
     return navigator.push(
-      <SheetFrame>
-        <InputSheet anchor={anchor} limits={limits} />
-      </SheetFrame>,
+      () => (
+        <SheetFrame>
+          <InputSheet anchor={anchor} limits={limits} />
+        </SheetFrame>
+      ),
       { barrierDismissible: true, barrierColor: 'rgb(0 0 0 / 26%)', label },
     ) as Promise<string | undefined>;
   },

@@ -80,21 +80,23 @@ function UsageCell({ vm }: { vm: SettingMainVM }) {
 
 async function openFontSizeSheet(vm: SettingMainVM, scope: KazPageScopeValue): Promise<void> {
   await scope.navigator?.push(
-    <SheetFrame transparent>
-      <KazFontSizeSheet
-        initial={FontSizeUtil.currentFontSize()}
-        onDone={(step) => vm.submitFontSize(step)}
-        doneButton={(done) => (
-          <KazButton
-            text={S.current.done}
-            style={KazButtonStyle.containedFilledBrand}
-            onTap={done}
-            followTheme
-          />
-        )}
-      />
-    </SheetFrame>,
-    { barrierDismissible: true, barrierColor: 'rgb(0 0 0 / 54%)', label: S.current.font_size_settings },
+    () => (
+      <SheetFrame transparent>
+        <KazFontSizeSheet
+          initial={FontSizeUtil.currentFontSize()}
+          onDone={(step) => vm.submitFontSize(step)}
+          doneButton={(done) => (
+            <KazButton
+              text={S.current.done}
+              style={KazButtonStyle.containedFilledBrand}
+              onTap={done}
+              followTheme
+            />
+          )}
+        />
+      </SheetFrame>
+    ),
+    { barrierDismissible: true, barrierColor: 'rgb(0 0 0 / 54%)', label: () => S.current.font_size_settings },
   );
 }
 

@@ -67,13 +67,15 @@ export async function showChatbotFontSizeSheet(context: KazPageScopeValue): Prom
   if (!navigator) return;
   try {
     await navigator.push(
-      <SheetFrame transparent>
-        <ChatbotFontSizeSheetBody />
-      </SheetFrame>,
+      () => (
+        <SheetFrame transparent>
+          <ChatbotFontSizeSheetBody />
+        </SheetFrame>
+      ),
       {
         barrierDismissible: true,
         barrierColor: 'rgb(0 0 0 / 54%)',
-        label: S.current.chatbot_font_size_title,
+        label: () => S.current.chatbot_font_size_title,
       },
     );
   } finally {

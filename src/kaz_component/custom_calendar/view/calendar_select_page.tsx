@@ -158,10 +158,10 @@ export function CalendarSelectPage({
 export const CalendarComponent = {
   /** Shows the range sheet over the page; only SAVE calls `onSelected`, with the sheet's own copy. */
   open(model: CalendarModel, context: KazPageScopeValue, onSelected: (model: CalendarModel) => void): void {
-    void context.navigator?.push(<CalendarSelectPage calendarModel={model} onSelected={onSelected} />, {
+    void context.navigator?.push(() => <CalendarSelectPage calendarModel={model} onSelected={onSelected} />, {
       barrierDismissible: true,
       barrierColor: 'rgb(0 0 0 / 54%)',
-      label: S.current.data_visual_select_time_range,
+      label: () => S.current.data_visual_select_time_range,
     });
   },
 };

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DataState } from '../../../../framework_ext';
 import { AppLanguage } from '../../../../kaz_app_env';
-import { S } from '../../../../kaz_i18n';
-import { KazPageScope, type KazNavigator } from '../../../../lib_ui';
+import { readText, S } from '../../../../kaz_i18n';
+import { KazPageScope, type KazNavigator, type LayerOptions } from '../../../../lib_ui';
 import { SceneInfo } from '../../../common/models/scene';
 import { ChatBotPracticeDurationReporter } from '../../../common/services/practice_duration_reporter';
 import { ChatbotPracticeVM } from '../../chatbot_practice.vm';
@@ -113,7 +113,7 @@ describe('ChatNavActionsBar', () => {
 
     it('opens the font-size sheet over the page', () => {
       AppLanguage.current = AppLanguage.fromCode('ja-jp')!;
-      const push = vi.fn(() => new Promise(() => {}));
+      const push = vi.fn((_content: unknown, _options?: LayerOptions) => new Promise(() => {}));
       const navigator = { push, canPop: () => true, pop: () => true } as KazNavigator;
       render(
         <KazPageScope.Provider value={{ close: () => {}, navigator }}>
@@ -121,10 +121,8 @@ describe('ChatNavActionsBar', () => {
         </KazPageScope.Provider>,
       );
       fireEvent.click(screen.getByTestId('practice-font-size'));
-      expect(push).toHaveBeenCalledWith(
-        expect.anything(),
-        expect.objectContaining({ label: S.current.chatbot_font_size_title }),
-      );
+      expect(push).toHaveBeenCalledTimes(1);
+      expect(readText(push.mock.calls[0][1]?.label)).toBe(S.current.chatbot_font_size_title);
     });
   });
 });

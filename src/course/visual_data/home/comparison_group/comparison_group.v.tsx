@@ -73,12 +73,15 @@ function Card<M>({
 const hasScores = (state: StateData<ExamDataComparison | HomeworkDataComparison>) =>
   state.data?.stats?.is_exist_score === true;
 
-/** A sheet as tall as its content, showing only the selector's own rounded panel. */
-function openSheet(scope: KazPageScopeValue, content: ReactNode) {
+/**
+ * A sheet as tall as its content, showing only the selector's own rounded panel; built again after a
+ * language change, the selector keeping its choice.
+ */
+function openSheet(scope: KazPageScopeValue, build: () => ReactNode) {
   void scope.navigator?.push(
     () => (
       <SheetFrame transparent maxHeight={Number.MAX_SAFE_INTEGER}>
-        {content}
+        {build()}
       </SheetFrame>
     ),
     {
@@ -93,15 +96,14 @@ function LoadedView({ vm }: { vm: ComparisonGroupVM }) {
   const selectOf = (text: string, onTap: () => void) => new OperateModel(OperateType.select, text, onTap);
   // an all-checked result is the empty choice: no "session_ids" at all
   const sessions = (type: SessionType, choice: SessionSimple[], update: (s: SessionSimple[]) => void) =>
-    openSheet(
-      scope,
+    openSheet(scope, () => (
       <SessionSelector
         groupId={vm.groupId}
         sessionType={type}
         choice={choice}
         onSelected={(checked, all) => update(all ? [] : checked)}
-      />,
-    );
+      />
+    ));
   return (
     <KazRefreshIndicator onRefresh={() => void vm.loadData()}>
       <div className={styles.column}>
@@ -234,15 +236,14 @@ function LoadedView({ vm }: { vm: ComparisonGroupVM }) {
                     <StatsTitle
                       title=""
                       operate={selectOf(vm.homeworkScoreTypeContent, () =>
-                        openSheet(
-                          scope,
+                        openSheet(scope, () => (
                           <ScoreTypeSelector
                             groupId={vm.groupId}
                             scoreType={vm.homeworkScoreType ?? 1}
                             sessionIds={vm.homeworkSessionIds}
                             onSelected={(code) => vm.updateHomeworkScoreType(code)}
-                          />,
-                        ),
+                          />
+                        )),
                       )}
                     />
                     <GroupedBarChartWrap
