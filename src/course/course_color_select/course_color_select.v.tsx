@@ -122,7 +122,7 @@ export function pushCourseColorSelectPage(
   if (!navigator) return Promise.resolve();
   return navigator
     .push((layer) => <CourseColorSelectPage colorIndex={colorIndex} layer={layer} />, {
-      label: S.current.courseCardColor,
+      label: () => S.current.courseCardColor,
     })
     .then(() => undefined);
 }

@@ -197,6 +197,8 @@ export function pushCourseEditMorePage(
   const navigator = scope.navigator;
   if (!navigator) return Promise.resolve();
   return navigator
-    .push((layer) => <CourseEditMorePage model={model} layer={layer} />, { label: S.current.more_group_info })
+    .push((layer) => <CourseEditMorePage model={model} layer={layer} />, {
+      label: () => S.current.more_group_info,
+    })
     .then(() => undefined);
 }

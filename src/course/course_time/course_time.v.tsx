@@ -154,6 +154,6 @@ export function pushCourseTimePage(scope: KazPageScopeValue, model: CourseEditMo
   const navigator = scope.navigator;
   if (!navigator) return Promise.resolve();
   return navigator
-    .push((layer) => <CourseTimePage model={model} layer={layer} />, { label: S.current.time_title })
+    .push((layer) => <CourseTimePage model={model} layer={layer} />, { label: () => S.current.time_title })
     .then(() => undefined);
 }

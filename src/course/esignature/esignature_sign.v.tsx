@@ -33,7 +33,7 @@ function showBlockingLoading(page: KazPageScopeValue): KazLayer | undefined {
         </div>
       );
     },
-    { barrierDismissible: false, dismissible: false, label: S.current.footer_loading_no_ellipses },
+    { barrierDismissible: false, dismissible: false, label: () => S.current.footer_loading_no_ellipses },
   );
   return shown;
 }

@@ -80,16 +80,20 @@ function GradeBookBody({
   const [actions] = useState(() => ({
     search: throttle(() => {
       let changed = false;
-      void pushModulePage(scope, S.current.search, () => (
-        <Suspense fallback={null}>
-          <GradeBookSearchPage
-            sessionId={sessionId}
-            onChanged={() => {
-              changed = true;
-            }}
-          />
-        </Suspense>
-      )).then(() => {
+      void pushModulePage(
+        scope,
+        () => S.current.search,
+        () => (
+          <Suspense fallback={null}>
+            <GradeBookSearchPage
+              sessionId={sessionId}
+              onChanged={() => {
+                changed = true;
+              }}
+            />
+          </Suspense>
+        ),
+      ).then(() => {
         if (changed) fragmentController.notifyListeners();
       });
     }),

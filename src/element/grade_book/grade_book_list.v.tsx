@@ -32,11 +32,15 @@ export function useOpenExamMark(): OpenExamMark {
   const scope = usePageScope();
   return useCallback(
     (args) =>
-      pushModulePage(scope, S.current.gradeBook, (close) => (
-        <Suspense fallback={null}>
-          <ExamMarkPage {...args} close={close} />
-        </Suspense>
-      )),
+      pushModulePage(
+        scope,
+        () => S.current.gradeBook,
+        (close) => (
+          <Suspense fallback={null}>
+            <ExamMarkPage {...args} close={close} />
+          </Suspense>
+        ),
+      ),
     [scope],
   );
 }

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { KazPageHost, type KazPageScopeValue } from '../../lib_ui';
+import type { LocaleText } from '../../kaz_i18n';
+import { KazPageHost, type KazLayer, type KazPageScopeValue } from '../../lib_ui';
 import styles from './module_page.module.css';
 
 /**
@@ -8,14 +9,17 @@ import styles from './module_page.module.css';
  */
 export function pushModulePage(
   scope: KazPageScopeValue,
-  label: string,
+  label: LocaleText,
   build: (close: () => void) => ReactNode,
 ): Promise<unknown> {
   const navigator = scope.navigator;
   if (!navigator) return Promise.resolve();
+  // one close for the page's lifetime: its frame is built again after a language change, and a new one
+  // would hand the views inside it a new page scope
+  let close: (() => void) | undefined;
   return navigator.push(
-    (layer) => {
-      const close = () => void layer.close();
+    (layer: KazLayer) => {
+      close ??= () => void layer.close();
       return (
         <div className={styles.page}>
           <KazPageHost route={scope.route} close={close}>

@@ -107,7 +107,7 @@ export function SessionTemplateSelectPage({ shownType, groupId }: { shownType: n
           onClose={() => layer.close()}
         />
       ),
-      { label: s.course_template_search_hint },
+      { label: () => S.current.course_template_search_hint },
     );
   };
   return (

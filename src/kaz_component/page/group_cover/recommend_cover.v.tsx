@@ -50,7 +50,7 @@ export function RecommendCoverPage({
           onClose={() => layer.close()}
         />
       ),
-      { label: S.current.kaz_recommend(brandName()) },
+      { label: () => S.current.kaz_recommend(brandName()) },
     );
   return (
     <KazMVVM viewModel={vm}>

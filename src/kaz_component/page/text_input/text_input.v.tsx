@@ -67,7 +67,7 @@ function TextInputBody({ params }: { params: JsonMap }) {
         overlay = layer;
         return <Loading />;
       },
-      { barrierDismissible: true, label: S.current.footer_loading_no_ellipses },
+      { barrierDismissible: true, label: () => S.current.footer_loading_no_ellipses },
     );
     const ok = await model.submitRequest(action.text);
     if (!shown.current) return;

@@ -21,7 +21,7 @@ export function openGameAlertDialog(
     ),
     {
       barrierColor: sky ? 'rgb(0 0 0 / 70%)' : 'rgb(0 0 0 / 80%)',
-      label: session.title || CourseStringUtil.sessionTypeName(session),
+      label: () => session.title || CourseStringUtil.sessionTypeName(session),
     },
   );
 }

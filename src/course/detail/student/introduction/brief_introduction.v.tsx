@@ -139,7 +139,7 @@ export function showBriefIntroduction(
   const { onClose, ...bubble } = props;
   const shown = scope.navigator?.push(
     (layer) => <BriefIntroductionWidget {...bubble} dismiss={() => layer.close()} />,
-    { barrierDismissible: false, label: S.current.tinyIntroduce },
+    { barrierDismissible: false, label: () => S.current.tinyIntroduce },
   );
   return shown ? shown.then((result) => (onClose(), result)) : Promise.resolve();
 }
