@@ -1,9 +1,18 @@
 // The AI homework settings from the launcher: the fog score edited on its own page from the AI video
 // page and carried back in the map, and the AI subtitle sheet with a new translation language
-// confirmed; English and Arabic.
+// confirmed; English and Arabic. The subtitle language sheet follows the host's language while open.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { assert, checkAxe, lastResult, openExample, openHost, projectRoot, test } from './lib.mjs';
+import {
+  assert,
+  checkAxe,
+  lastResult,
+  openExample,
+  openHost,
+  projectRoot,
+  test,
+  walkLayerLanguages,
+} from './lib.mjs';
 
 const catalog = (file) =>
   JSON.parse(readFileSync(join(projectRoot, 'src', 'kaz_i18n', 'catalogs', file), 'utf8'));
@@ -130,3 +139,34 @@ for (const [lang, code] of [
     assert(pageErrors.length === 0, pageErrors.join('\n'));
   });
 }
+
+test("the open AI subtitle language sheet follows the host's language, keeping the language ticked", async ({
+  page,
+  baseUrl,
+  pageErrors,
+  screenshotDir,
+}) => {
+  await openPortraitHost(page, baseUrl);
+  const opened = await openExample(page, 'kaz://element/ai-subtitle-setting', 0);
+  await opened.locator('[role="button"]', { hasText: TEXTS.en.ai_subtitle_language_indicator }).click();
+  const list = page.getByTestId('ai-subtitle-select-lang');
+  await list.getByRole('option', { name: 'Deutsch' }).click();
+  await walkLayerLanguages(page, {
+    name: (t) => t.ai_subtitle_origin_language_prompt,
+    shows: (t) => [
+      t.ai_subtitle_origin_language_prompt,
+      t.ai_subtitle_select_lang_subtitles_hint_1,
+      t.ai_subtitle_select_lang_subtitles_hint_2,
+      t.data_visual_select,
+    ],
+    check: async (layer, t, short) => {
+      await layer.getByRole('listbox', { name: t.ai_subtitle_origin_language_prompt }).waitFor();
+      // the languages' names are the host's own, the same in every language
+      const ticked = await layer.locator('[role="option"][aria-selected="true"]').allTextContents();
+      assert(ticked.join() === 'Deutsch', `${short}: ticked ${ticked.join()}`);
+      await phoneShot(page, screenshotDir, `ai-subtitle-language-sheet-left-open-${short}.png`);
+    },
+    close: (layer, t) => layer.getByRole('button', { name: t.kit_close, exact: true }).click(),
+  });
+  assert(pageErrors.length === 0, pageErrors.join('\n'));
+});

@@ -1,7 +1,17 @@
 // The collaborator picker from the launcher: search, pick, choose a role, OK; then the full list: change
-// a role, remove one, hand the ownership over, come back and close; the pages in English and Arabic.
+// a role, remove one, hand the ownership over, come back and close; the pages in English and Arabic. The
+// list's permission sheet follows the host's language while open.
 import { join } from 'node:path';
-import { assert, leavePage, moduleCalls, openExample, openPortraitHost, test, toastShown } from './lib.mjs';
+import {
+  assert,
+  leavePage,
+  moduleCalls,
+  openExample,
+  openPortraitHost,
+  test,
+  toastShown,
+  walkLayerLanguages,
+} from './lib.mjs';
 
 const shoot = (page, dir, name) =>
   page.locator('[data-testid="phone"]').screenshot({ path: join(dir, name) });
@@ -183,3 +193,38 @@ for (const lang of ['en', 'ar']) {
     assert(pageErrors.length === 0, pageErrors.join('\n'));
   });
 }
+
+const ROLES = [
+  ['group_user_editor', 'group_user_editor_additional_permissions_desc'],
+  ['group_user_operator', 'group_user_operator_additional_permissions_desc'],
+  ['group_user_viewer', 'group_user_viewer_basic_permission_desc'],
+];
+
+test("the open permission sheet follows the host's language, its collaborator's role still checked", async ({
+  page,
+  baseUrl,
+  pageErrors,
+  screenshotDir,
+}) => {
+  await openPortraitHost(page, baseUrl);
+  const list = await openExample(page, 'kaz://course/cooperateList', 0);
+  await list
+    .getByTestId('cooperator-row')
+    .filter({ hasText: 'Noah Odeh' })
+    .getByTestId('cooperator-role')
+    .click();
+  await walkLayerLanguages(page, {
+    // named by the collaborator, whose name is the same in every language
+    name: () => 'Noah Odeh',
+    shows: (t) => [...ROLES.flatMap((keys) => keys.map((key) => t[key])), t.transferOwner, t.del],
+    check: async (layer, t, short) => {
+      const checked = layer.getByRole('radio', { checked: true });
+      assert((await checked.count()) === 1, `${short}: one role checked`);
+      const role = (await checked.textContent()) ?? '';
+      assert(role.startsWith(t.group_user_editor), `${short}: editing stays checked: ${role}`);
+      await shoot(page, screenshotDir, `cooperate-role-dialog-left-open-${short}.png`);
+    },
+    close: () => page.keyboard.press('Escape'),
+  });
+  assert(pageErrors.length === 0, pageErrors.join('\n'));
+});

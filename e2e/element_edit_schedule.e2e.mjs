@@ -1,7 +1,17 @@
 // The game element's edit road (help card, title, type name and its preview, the settings round trip,
 // Done), the submission window saved in edit style, and the automatic open and close times saved; each
-// checked in the requests the fixtures received and in the host's log.
-import { assert, checkAxe, hostCalls, openExample, openPortraitHost, shootPhone, test } from './lib.mjs';
+// checked in the requests the fixtures received and in the host's log. The date-time picker of both
+// time pages follows the host's language while it is open.
+import {
+  assert,
+  checkAxe,
+  hostCalls,
+  openExample,
+  openPortraitHost,
+  shootPhone,
+  test,
+  walkLayerLanguages,
+} from './lib.mjs';
 
 /** The form bodies of the fixture requests whose path ends with `path`, as they are sent. */
 function recordPosts(page) {
@@ -256,3 +266,54 @@ test('submission window in create style: a start after the end is refused with i
   );
   assert(pageErrors.length === 0, pageErrors.join('\n'));
 });
+
+const WHEELS = [
+  'picker_wheel_year',
+  'picker_wheel_month',
+  'picker_wheel_day',
+  'picker_wheel_hour',
+  'picker_wheel_minute',
+];
+
+for (const [route, example, rowId, shot] of [
+  ['kaz://element/auto-open-close', 0, 'auto-open-close-start', 'auto-open-close'],
+  ['kaz://session/submit-time/setting', 1, 'submit-time-row-0', 'submit-time'],
+]) {
+  test(`${route}: the open date-time picker follows the host's language, keeping the year chosen`, async ({
+    page,
+    baseUrl,
+    pageErrors,
+    screenshotDir,
+  }) => {
+    await openPortraitHost(page, baseUrl);
+    const opened = await openExample(page, route, example);
+    const row = opened.getByTestId(rowId);
+    await row.getByText(/\d\d:\d\d/).waitFor();
+    await row.click();
+    const year = page.getByTestId('bottom-sheet').getByTestId('wheel-year');
+    const first = Number(await year.getAttribute('aria-valuenow'));
+    await year.press('ArrowDown');
+    const chosen = page.locator(`[data-testid="wheel-year"][aria-valuenow="${first + 1}"]`);
+    await chosen.waitFor();
+    const chosenYear = (await chosen.getAttribute('aria-valuetext')).match(/\d{4}/)[0];
+
+    await walkLayerLanguages(page, {
+      // the sheet is named by its wheels
+      name: (t) => WHEELS.map((key) => t[key]).join(', '),
+      shows: (t) => [t.noSettings, t.submit],
+      check: async (layer, t, short) => {
+        for (const key of WHEELS)
+          await layer.getByRole('spinbutton', { name: t[key], exact: true }).waitFor();
+        const wheel = layer.getByRole('spinbutton', { name: t.picker_wheel_year, exact: true });
+        assert(
+          (await wheel.getAttribute('aria-valuenow')) === String(first + 1) &&
+            (await wheel.getAttribute('aria-valuetext')).startsWith(chosenYear),
+          `${short}: the year wheel keeps ${chosenYear}: ${await wheel.getAttribute('aria-valuetext')}`,
+        );
+        await shootPhone(page, screenshotDir, `${shot}-picker-left-open-${short}`);
+      },
+      close: () => page.keyboard.press('Escape'),
+    });
+    assert(pageErrors.length === 0, pageErrors.join('\n'));
+  });
+}

@@ -1,8 +1,19 @@
 // The element settings pages from the launcher: the questionnaire loaded by id with a choice made, the
 // enrolment and photo pages, each left by back with its map in the host call and in the result; their
-// look in English and Arabic.
+// look in English and Arabic. The questionnaire's text pages follow the host's language while open.
 import { join } from 'node:path';
-import { assert, checkAxe, hostCalls, leavePage, openExample, openPortraitHost, test } from './lib.mjs';
+import {
+  assert,
+  checkAxe,
+  hostCalls,
+  leavePage,
+  openExample,
+  catalogOf,
+  openPortraitHost,
+  shootPhone,
+  test,
+  walkLayerLanguages,
+} from './lib.mjs';
 
 test('questionnaire by id: the permission corrected, a choice made, the map in the host call and the result', async ({
   page,
@@ -92,3 +103,50 @@ test('the questionnaire and photo pages in Arabic', async ({ page, baseUrl, page
   await leavePage(page, photo);
   assert(pageErrors.length === 0, pageErrors.join('\n'));
 });
+
+const ENGLISH = catalogOf('en');
+
+// The questionnaire's rows whose text pages open over it: the row's title key, the catalog texts the page
+// shows beside its title, and what is typed into it (the switch of the button page turned on first).
+for (const [titleKey, shownKeys, typed, shot] of [
+  ['session_question_submit_msg', [], ['Thanks, see you next week'], 'submit-message'],
+  [
+    'button_on_result_page',
+    ['session_skip_button_description', 'session_skip_url', 'set_skip_describe'],
+    ['Next survey', 'https://example.test/next'],
+    'submit-button',
+  ],
+]) {
+  test(`questionnaire: the open page of the ${titleKey} row follows the host's language, keeping what was typed`, async ({
+    page,
+    baseUrl,
+    pageErrors,
+    screenshotDir,
+  }) => {
+    await openPortraitHost(page, baseUrl);
+    const opened = await openExample(page, 'kaz://element/questionnaire-more-setting', 0);
+    const row = (t) => opened.locator('[role="button"]', { hasText: t[titleKey] });
+    await row(ENGLISH).click();
+    const textPage = page.locator('#root [data-layer]');
+    await textPage.getByRole('heading', { level: 1, name: ENGLISH[titleKey], exact: true }).waitFor();
+    const toggle = textPage.getByRole('switch');
+    if ((await toggle.count()) > 0) await toggle.click();
+    for (const [i, text] of typed.entries()) await textPage.getByRole('textbox').nth(i).fill(text);
+    let texts = ENGLISH;
+    await walkLayerLanguages(page, {
+      name: (t) => t[titleKey],
+      shows: (t) => [t[titleKey], ...shownKeys.map((key) => t[key])],
+      check: async (layer, t, short) => {
+        texts = t;
+        await layer.getByRole('heading', { level: 1, name: t[titleKey], exact: true }).waitFor();
+        const kept = await layer.getByRole('textbox').evaluateAll((all) => all.map((f) => f.value));
+        assert(kept.join('|') === typed.join('|'), `${short}: the fields hold ${kept.join('|')}`);
+        await shootPhone(page, screenshotDir, `questionnaire-${shot}-left-open-${short}`);
+      },
+      close: (layer) => layer.getByTestId('kaz-app-bar').getByRole('button').first().click(),
+    });
+    // the page hands what it held back to its row
+    await row(texts).getByText(texts.have_set, { exact: true }).waitFor();
+    assert(pageErrors.length === 0, pageErrors.join('\n'));
+  });
+}

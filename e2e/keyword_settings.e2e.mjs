@@ -1,8 +1,18 @@
 // The element settings pages with the notes and keyword filter, from the launcher: the document road
 // (elective moves the points, downloads off take their condition and the watermark row, a keyword
-// added and posted on leaving) and the notes-only video page; their look in English and Arabic.
+// added and posted on leaving) and the notes-only video page; their look in English and Arabic. The
+// document's points sheet follows the host's language while open.
 import { join } from 'node:path';
-import { assert, checkAxe, hostCalls, leavePage, openExample, openPortraitHost, test } from './lib.mjs';
+import {
+  assert,
+  checkAxe,
+  hostCalls,
+  leavePage,
+  openExample,
+  openPortraitHost,
+  test,
+  walkLayerLanguages,
+} from './lib.mjs';
 
 const shoot = (page, screenshotDir, name) =>
   page.locator('[data-testid="phone"]').screenshot({ path: join(screenshotDir, `${name}.png`) });
@@ -135,5 +145,39 @@ test('the question page opens from the launcher; document and video in Arabic', 
   await video.getByTestId('specified-keywords').getByText('listen').waitFor();
   await shoot(page, screenshotDir, 'video-new-element-ar');
   await leavePage(page, video);
+  assert(pageErrors.length === 0, pageErrors.join('\n'));
+});
+
+test("document 6014: the open points sheet follows the host's language, its name too, keeping the ratio typed", async ({
+  page,
+  baseUrl,
+  pageErrors,
+  screenshotDir,
+}) => {
+  await openPortraitHost(page, baseUrl);
+  const opened = await openExample(page, 'kaz://element/document-more-setting', 0);
+  await opened.getByText('+ 15 Points').click();
+  const field = page.getByTestId('element-point-input').getByRole('textbox');
+  await field.fill('2');
+  await walkLayerLanguages(page, {
+    name: (t) => t.session_point_title,
+    shows: (t) => [t.cancel, t.submit, t.session_point_title, t.session_basic_point],
+    check: async (layer, t, short) => {
+      const ratio = layer.getByRole('textbox', { name: t.session_point_title, exact: true });
+      assert(
+        (await ratio.inputValue()) === '2',
+        `${short}: the ratio field holds ${await ratio.inputValue()}`,
+      );
+      // ten basic points at the typed ratio
+      await layer
+        .getByTestId('element-point-result')
+        .getByText(/\b20\b/)
+        .waitFor();
+      await shoot(page, screenshotDir, `document-point-sheet-left-open-${short}`);
+    },
+    close: (layer, t) => layer.getByRole('button', { name: t.cancel, exact: true }).click(),
+  });
+  // Cancel leaves the points as they were
+  await opened.getByText(/\+ 15\b/).waitFor();
   assert(pageErrors.length === 0, pageErrors.join('\n'));
 });

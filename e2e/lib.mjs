@@ -337,12 +337,61 @@ export const toastShown = (page, text) =>
 /** Opens the simulated host in a language of the module (the host's language menu; English as it starts). */
 export async function openHostIn(page, baseUrl, language) {
   await openHost(page, baseUrl);
-  if (language === 'en-us') return;
+  if (language !== 'en-us') await switchHostLanguage(page, language);
+}
+
+/** Switches the simulated host's language ("zh-cn", …) and waits until the module has taken it. */
+export async function switchHostLanguage(page, language) {
   await page.selectOption('[data-testid="language"]', language);
   await page.waitForFunction(
     (l) => document.querySelector('#root [data-kaz-root]')?.getAttribute('lang')?.toLowerCase() === l,
     language,
   );
+}
+
+/** The module's catalog of a locale as its file names it ("en", "zh_CN"): the texts by key. */
+export const catalogOf = (locale) =>
+  JSON.parse(
+    readFileSync(join(projectRoot, 'src', 'kaz_i18n', 'catalogs', `messages_${locale}.json`), 'utf8'),
+  );
+
+/**
+ * The languages a walk of a layer left open goes through, each with its short name and its catalog: the
+ * layer opens in English, then the host switches to Chinese and then to Arabic, right to left.
+ */
+export const LAYER_LANGUAGES = [
+  ['en-us', 'en', catalogOf('en')],
+  ['zh-cn', 'zh', catalogOf('zh_CN')],
+  ['ar-ae', 'ar', catalogOf('ar_AE')],
+];
+
+/**
+ * Walks a layer opened in English through LAYER_LANGUAGES, switching the host to each after the first:
+ * in each, waits until the layer named `name(texts)` (its dialog's accessible name, exactly) shows every
+ * text of `shows(texts)` and asserts that it shows none of those of the language before, then calls
+ * `check(layer, texts, short)`; `texts` is the language's catalog. In the last, `close(layer, texts)`
+ * closes the layer, and nothing of it may be left.
+ */
+export async function walkLayerLanguages(page, { name, shows, check, close }) {
+  let before = [];
+  for (const [language, short, texts] of LAYER_LANGUAGES) {
+    if (language !== 'en-us') await switchHostLanguage(page, language);
+    const expected = shows(texts);
+    const layer = page
+      .locator('#root [data-layer]')
+      .and(page.getByRole('dialog', { name: name(texts), exact: true }));
+    for (const text of expected) await layer.getByText(text).first().waitFor();
+    const shown = (await layer.textContent()) ?? '';
+    const left = before.filter((text) => !expected.includes(text) && shown.includes(text));
+    assert(left.length === 0, `${short}: the layer still shows ${left.join(' | ')}`);
+    await check(layer, texts, short);
+    before = expected;
+    if (language !== LAYER_LANGUAGES.at(-1)[0]) continue;
+    await close(layer, texts);
+    await layer.waitFor({ state: 'detached' });
+    const layers = await page.locator('#root [data-layer]').count();
+    assert(layers === 0, `${layers} layers left after the layer closed`);
+  }
 }
 
 /** Opens a route with the given arguments from the launcher; the page's section once it shows. */
