@@ -1,6 +1,6 @@
 import { Channel } from '../kaz_channel';
 import { Log } from '../framework_ext';
-import { isHostAddress, isWebUrl, schemeOf, type HostAddressRule } from '../lang_ext';
+import { isWebUrl, schemeOf } from '../lang_ext';
 import { isSafeFileName, withoutInvisibleMarks } from '../platform';
 import { HostRouteNames } from './host_route_names';
 
@@ -15,17 +15,6 @@ const call = async (method: string, data?: Record<string, unknown>) => {
 export function acceptedUrl(url: string, page: string): boolean {
   if (isWebUrl(url)) return true;
   Log.w(`${page}: not an absolute http(s) address (${schemeOf(url)}); not handed to the host`);
-  return false;
-}
-
-/**
- * Whether an address from server data may reach a host call that reads it in its own way (`isHostAddress`:
- * a web address, a route where the call takes one, or a value naming no scheme). A refused one is logged
- * by its scheme only.
- */
-export function acceptedHostAddress(value: string, page: string, rule: HostAddressRule = {}): boolean {
-  if (isHostAddress(value, rule)) return true;
-  Log.w(`${page}: not an address the host may read (${schemeOf(value)}); not handed to the host`);
   return false;
 }
 
