@@ -1,22 +1,19 @@
 // The AI homework settings from the launcher: the fog score edited on its own page from the AI video
 // page and carried back in the map, and the AI subtitle sheet with a new translation language
 // confirmed; English and Arabic. The subtitle language sheet follows the host's language while open.
-import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import {
   assert,
+  catalogOf,
   checkAxe,
   lastResult,
   openExample,
   openHost,
-  projectRoot,
   test,
   walkLayerLanguages,
 } from './lib.mjs';
 
-const catalog = (file) =>
-  JSON.parse(readFileSync(join(projectRoot, 'src', 'kaz_i18n', 'catalogs', file), 'utf8'));
-const TEXTS = { en: catalog('messages_en.json'), ar: catalog('messages_ar_AE.json') };
+const TEXTS = { en: catalogOf('en'), ar: catalogOf('ar_AE') };
 
 async function openPortraitHost(page, baseUrl, lang) {
   await page.setViewportSize({ width: 1000, height: 1100 });

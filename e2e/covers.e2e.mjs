@@ -1,17 +1,18 @@
 // The cover picker: a picture from the host's album, and a recommended one through the preview.
 import { join } from 'node:path';
-import { animationsSettled, assert, checkAxe, lastResult, openExample, openHost, test } from './lib.mjs';
+import {
+  animationsSettled,
+  assert,
+  checkAxe,
+  lastResult,
+  openExample,
+  openHost,
+  switchHostLanguage,
+  test,
+} from './lib.mjs';
 
 const PICKER = 'kaz://course/cover';
 const RECOMMEND = 'kaz://course/cover/recommend';
-
-async function setLanguage(page, language) {
-  await page.selectOption('[data-testid="language"]', language);
-  await page.waitForFunction(
-    (l) => document.querySelector('#root [data-kaz-root]')?.getAttribute('lang')?.toLowerCase() === l,
-    language,
-  );
-}
 
 test(
   'the cover picker hands back an album picture, and a recommended one chosen in the preview',
@@ -36,7 +37,7 @@ test(
       ['en-us', 'en'],
       ['ar-ae', 'ar'],
     ]) {
-      if (language !== 'en-us') await setLanguage(page, language);
+      if (language !== 'en-us') await switchHostLanguage(page, language);
       const opened = await openExample(page, PICKER, 0);
       await page.screenshot({ path: join(screenshotDir, `cover-picker-${sub}.png`) });
       await checkAxe(page, `${PICKER} ${sub}`);

@@ -2,9 +2,17 @@
 // chromium's fake microphone: a standard practice to its end, a role-play submitted from the back
 // dialog, a dropped line and its recovery, an open back dialog following a language change; English
 // and Arabic, light and dark.
-import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { assert, checkAxe, launchChromium, openExample, openHost, projectRoot, test } from './lib.mjs';
+import {
+  assert,
+  catalogOf,
+  checkAxe,
+  launchChromium,
+  openExample,
+  openHost,
+  switchHostLanguage,
+  test,
+} from './lib.mjs';
 
 const ROUTE = 'kaz://chatbot/practice';
 const FAKE_MIC = ['--no-sandbox', '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'];
@@ -28,16 +36,8 @@ async function withFakeMicrophone(baseUrl, run) {
   }
 }
 
-async function switchLanguage(page, language) {
-  await page.selectOption('[data-testid="language"]', language);
-  await page.waitForFunction(
-    (l) => document.querySelector('#root [data-kaz-root]')?.getAttribute('lang')?.toLowerCase() === l,
-    language,
-  );
-}
-
 async function inLanguage(page, language) {
-  if (language !== 'en-us') await switchLanguage(page, language);
+  if (language !== 'en-us') await switchHostLanguage(page, language);
 }
 
 const shootPhone = (page, dir, name) =>
@@ -294,9 +294,7 @@ test('en: the end dialog stays with its practice: hidden while the host shows an
   assert(pageErrors.length === 0, `page errors: ${pageErrors.map(String).join('; ')}`);
 });
 
-const catalog = (locale) =>
-  JSON.parse(readFileSync(join(projectRoot, `src/kaz_i18n/catalogs/messages_${locale}.json`), 'utf8'));
-const CATALOGS = { 'zh-cn': catalog('zh_CN'), 'ar-ae': catalog('ar_AE'), 'en-us': catalog('en') };
+const CATALOGS = { 'zh-cn': catalogOf('zh_CN'), 'ar-ae': catalogOf('ar_AE'), 'en-us': catalogOf('en') };
 
 // The back dialog of each kind of practice: its example, its title key and its buttons' keys.
 for (const [kind, example, titleKey, buttonKeys] of [
@@ -315,7 +313,7 @@ for (const [kind, example, titleKey, buttonKeys] of [
     pageErrors,
   }) => {
     await openHost(page, baseUrl);
-    await switchLanguage(page, 'zh-cn');
+    await switchHostLanguage(page, 'zh-cn');
     const section = await openExample(page, ROUTE, example);
     await waitUnlocked(section);
     await section.getByRole('button', { name: CATALOGS['zh-cn'].chatbot_end_practice }).click();
@@ -325,7 +323,7 @@ for (const [kind, example, titleKey, buttonKeys] of [
       ['en-us', 'en'],
     ]) {
       const texts = CATALOGS[language];
-      await switchLanguage(page, language);
+      await switchHostLanguage(page, language);
       // the dialog's name, title and buttons, all in the new language
       const dialog = page.getByRole('dialog', { name: texts[titleKey] });
       await dialog.getByRole('heading', { name: texts[titleKey] }).waitFor();
