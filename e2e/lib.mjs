@@ -394,6 +394,45 @@ export async function walkLayerLanguages(page, { name, shows, check, close }) {
   }
 }
 
+/** A section's lines of text as shown, blank ones dropped. */
+const shownLines = async (section) =>
+  ((await section.innerText()) ?? '')
+    .split('\n')
+    .map((line) => line.trim())
+    .filter(Boolean);
+
+/**
+ * Opens a page with `open(page)` (which resolves with its section once it has loaded) in the host as it
+ * stands, switches the host to `language` with the page open, and waits until the page reads as the same
+ * page opened afresh in `language` in a second tab: a text kept in the language it was first drawn in is
+ * a line of the one and not of the other. Fails naming those lines; resolves with the switched section.
+ */
+export async function expectSameAsOpenedIn(page, baseUrl, open, language, { timeoutMs = 15_000 } = {}) {
+  const switched = await open(page);
+  const other = await page.context().newPage();
+  await other.setViewportSize(page.viewportSize() ?? { width: 1400, height: 900 });
+  await openHostIn(other, baseUrl, language);
+  const fresh = await open(other);
+  await switchHostLanguage(page, language);
+  const until = Date.now() + timeoutMs;
+  let diff;
+  do {
+    await Promise.all([animationsSettled(page), animationsSettled(other)]);
+    const [mine, theirs] = await Promise.all([shownLines(switched), shownLines(fresh)]);
+    diff = {
+      kept: mine.filter((line) => !theirs.includes(line)),
+      missing: theirs.filter((line) => !mine.includes(line)),
+    };
+    if (diff.kept.length === 0 && diff.missing.length === 0) break;
+  } while (Date.now() < until);
+  await other.close();
+  assert(
+    diff.kept.length === 0 && diff.missing.length === 0,
+    `after the switch to ${language} the page shows ${JSON.stringify(diff.kept)} where the page opened in it shows ${JSON.stringify(diff.missing)}`,
+  );
+  return switched;
+}
+
 /** Opens a route with the given arguments from the launcher; the page's section once it shows. */
 export async function openRoute(page, name, args) {
   await page.fill('[data-testid="route-args"]', JSON.stringify(args));
