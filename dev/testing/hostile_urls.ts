@@ -21,10 +21,59 @@ export const HOSTILE_URLS = [
   ['an encoded backslash', '%5C%5Cevil.example.test/x'],
   ['an encoded control', '%09//evil.example.test/x'],
   ['an encoded line separator', '/mall%E2%80%A8/home'],
+  ['an encoded line separator before a bad byte', '/mall%E2%80%A8%FF/home'],
+  ['an encoded next-line control before a bad byte', '/mall%C2%85%FF/home'],
+  ['an encoded byte-order mark before a bad byte', '%EF%BB%BF%FF/x'],
+  ['an encoded control introducer before a bad byte', 'x%C2%9B%FF'],
+  ['an encoded line separator before an overlong byte', 'images/a%E2%80%A8%C0.jpg'],
+  ['a plus before the slashes', '+//evil.test/x'],
+  ['a plus before encoded slashes', '+%2F%2Fevil.test/x'],
+  ['a route with an encoded line break', 'kaz://se/%0Ajavascript:alert(1)'],
+  ['a route with an encoded line separator', 'kaz://se/%E2%80%A8x'],
+  ['a route with encoded backslashes', 'kAz://se/%5C%5Cevil.test'],
 ] as const;
 
-/** A host route, which only the calls that take routes may carry. */
-export const HOST_ROUTE = ['a host route', 'kaz://se/channel?id=101'] as const;
+/** Picture names that a URL parser resolves outside the folder they are read from, each so read. */
+export const HOSTILE_FILE_NAMES = [
+  ['a folder above before a query', '..?x'],
+  ['a folder above before a fragment', '..#x'],
+  ['a folder above with an encoded dot', '.%2e?x'],
+  ['an encoded folder above before a query', '%2e%2e?x'],
+  ['a folder above before an encoded question mark', '..%3Fx'],
+  ['a twice encoded folder above', '%252e%252e/x'],
+  ['two twice encoded folders above', '%252e%252e/%252e%252e/databases/x.db'],
+  ['a path from the root after a plus', '+/databases/x.db'],
+  ['a folder above after a plus', '+../databases/x.db'],
+] as const;
+
+/** Host routes as server data writes them, which only the calls that take routes carry, as they are. */
+export const SOUND_ROUTES = [
+  ['a host route', 'kaz://se/channel?id=101'],
+  ['a host route in capitals', 'KAZ://se/channel?id=101'],
+  ['a host route with an encoded space', 'kaz://se/search?q=a%20b'],
+] as const;
+
+/** Values naming no scheme as server data writes them, which every such call passes as they are. */
+export const SOUND_PATHS = [
+  ['a path of the host', '/mall/home'],
+  ['a path of a document', '/doc/7'],
+  ['a path without its slash', 'mall/home'],
+  ['a path with a query', '/se/channel?id=101'],
+  ['a link without its scheme', 'm.own.test/page/2'],
+  ['a path with an encoded name and colon', '/doc/%D9%85%D9%84%D9%81?q=a%3Ab'],
+  ['a path with plus signs', '/tags/c++'],
+  ['a query with a plus for its space', '/search?q=a+b'],
+] as const;
+
+/** Relative picture names, which a call taking relative files passes as they are. */
+export const SOUND_FILE_NAMES = [
+  ['a file name', 'cover_1.jpg'],
+  ['a file in a folder', 'images/cover_1.jpg'],
+  ['a file with a space and a query', 'images/cover 1.jpg?v=2'],
+  ['a file name starting with two dots', '..cover.jpg'],
+  ['a file with an encoded name', 'images/%E5%B0%81%E9%9D%A2.jpg'],
+  ['a file name with a plus', 'a+b.jpg'],
+] as const;
 
 /** A web address from the CDN, which goes through as it is. */
 export const SOUND_URL = 'https://cdn.example.com/a.png';

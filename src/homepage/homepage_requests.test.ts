@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   expectSchemeOnly,
-  HOST_ROUTE,
   hostileBeside,
   refusedRows,
+  SOUND_PATHS,
+  SOUND_ROUTES,
   SOUND_URL,
 } from '../../dev/testing/hostile_urls';
 import { flush, jsonReply, replyOnceWith, withPlatformServer } from '../../dev/testing/platform_env';
@@ -275,12 +276,8 @@ describe('access code', () => {
   });
 
   it.each([
-    ...hostileBeside(
-      ['a web address', SOUND_URL],
-      ['a link without its scheme', 'm.own.test/page/2'],
-      ['a path of the host', '/page/2'],
-    ),
-    ...refusedRows(HOST_ROUTE),
+    ...hostileBeside(['a web address', SOUND_URL], ['a path of a page', '/page/2'], ...SOUND_PATHS),
+    ...refusedRows(...SOUND_ROUTES),
   ])(
     'a share link that is %s is handed over as it is unless it names another scheme, else counts as not found',
     async (_label, url, sound) => {

@@ -1,9 +1,11 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import {
   expectSchemeOnly,
-  HOST_ROUTE,
   hostileBeside,
+  HOSTILE_FILE_NAMES,
   refusedRows,
+  SOUND_FILE_NAMES,
+  SOUND_ROUTES,
   SOUND_URL,
 } from '../../../dev/testing/hostile_urls';
 import { withPlatformServer } from '../../../dev/testing/platform_env';
@@ -108,17 +110,14 @@ describe('the shared tap window', () => {
   });
 
   it.each([
-    ...hostileBeside(
-      ['a web address', 'https://cdn.example.com/b.png'],
-      ['a file name', 'cover_1.jpg'],
-      ['a file in a folder', 'images/cover_1.jpg'],
-    ),
+    ...hostileBeside(['a web address', 'https://cdn.example.com/b.png'], ...SOUND_FILE_NAMES),
     ...refusedRows(
-      HOST_ROUTE,
+      ...SOUND_ROUTES,
       ['a path from the root', '/images/cover_1.jpg'],
       ['a folder above', '../cover_1.jpg'],
       ['this folder', 'images/./cover_1.jpg'],
       ['an encoded folder above', '%2E%2E/cover_1.jpg'],
+      ...HOSTILE_FILE_NAMES,
     ),
   ])(
     'a template picture that is %s goes to the host as it is only when a web address or a relative file name',

@@ -2,6 +2,8 @@ import {
   expectSchemeOnly,
   hostileBeside,
   HOSTILE_URLS,
+  SOUND_PATHS,
+  SOUND_ROUTES,
   SOUND_URL,
 } from '../../../../dev/testing/hostile_urls';
 import { Log } from '../../../framework_ext';
@@ -96,9 +98,10 @@ describe('the chosen node and its address', () => {
     hostileBeside(
       ['none', ''],
       ['a web address', SOUND_URL],
-      ['a path of the host', '/doc/7'],
-      ['a host route', 'kaz://course/detail?id=7'],
-      ['a host route in capitals', 'KAZ://course/detail?id=7'],
+      ['a course route', 'kaz://course/detail?id=7'],
+      ['a course route in capitals', 'KAZ://course/detail?id=7'],
+      ...SOUND_ROUTES,
+      ...SOUND_PATHS,
     ),
   )(
     'a node whose address is %s goes to the host with it as it is, or with it emptied when it names another scheme',

@@ -1,4 +1,10 @@
-import { expectSchemeOnly, hostileBeside, SOUND_URL } from '../../../../dev/testing/hostile_urls';
+import {
+  expectSchemeOnly,
+  hostileBeside,
+  SOUND_PATHS,
+  SOUND_ROUTES,
+  SOUND_URL,
+} from '../../../../dev/testing/hostile_urls';
 import { DataState, Log } from '../../../framework_ext';
 import { Channel } from '../../../kaz_channel';
 import { KGToast } from '../../../kaz_convention';
@@ -105,13 +111,9 @@ describe("an entry's path", () => {
   it.each(
     hostileBeside(
       ['a route of the module', RouteNames.tvpTemplateList],
-      ['a route of the host', 'kaz://se/channel?id=101'],
-      ['a route in capitals', 'KAZ://se/channel?id=101'],
+      ...SOUND_ROUTES,
       ['a web address', SOUND_URL],
-      ['a path of the host', '/mall/home'],
-      ['a path without its slash', 'mall/home'],
-      ['a path with a query', '/se/channel?id=101'],
-      ['a path with an encoded name and colon', '/doc/%D9%85%D9%84%D9%81?q=a%3Ab'],
+      ...SOUND_PATHS,
     ),
   )(
     '%s goes to the host as it is unless it names another scheme, else the entry says it failed',
