@@ -1,12 +1,15 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { jsonReply, replyOnceWith, withPlatformServer } from '../../../../dev/testing/platform_env';
+import { flush, jsonReply, replyOnceWith, withPlatformServer } from '../../../../dev/testing/platform_env';
 import { Log } from '../../../framework_ext';
 import { Channel, METHOD_CHANNEL } from '../../../kaz_channel';
 import { KGToast } from '../../../kaz_convention';
 import type { JsonMap } from '../../../lang_ext';
 import { EntityFactory } from '../../../kaz_network/http';
 import { KazPageHost } from '../../../lib_ui';
+import { HostTransport, setHostTransport } from '../../../platform';
+import { deferred } from '../../../platform/testing/deferred';
+import { FakeHost } from '../../../platform/testing/fake_host';
 import { KSEEntityGenerator } from '../../practice/service/kse_entity_generator';
 import { NAV_DID_SELECT } from '../custom_navigation/directory_items';
 import { CLOSE_AFTER_SHEET_MS, KSECustomOrganizationPage } from './kse_custom_organization.v';
@@ -21,7 +24,10 @@ beforeEach(() => {
     scrolledTo.push(this.closest<HTMLElement>('[data-testid="kse-nav-row"]')?.dataset.id);
   };
 });
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 const rowOf = (id: string) => document.querySelector(`[data-testid="kse-nav-row"][data-id="${id}"]`);
 
@@ -68,6 +74,85 @@ describe('KSECustomOrganizationPage', () => {
     await settleTimers(CLOSE_AFTER_SHEET_MS * 5);
     expect(close).toHaveBeenCalledTimes(1);
   });
+
+  it('takes one choice while the host has it: the sheet shows that it waits and later taps send nothing', async () => {
+    const reply = deferred<unknown>();
+    platform.host.on(METHOD_CHANNEL, NAV_DID_SELECT, () => reply.promise);
+    const { close } = await openPage();
+    const sheet = screen.getByTestId('kse-organization-sheet');
+    fireEvent.click(screen.getByText('Discount rules'));
+    fireEvent.click(screen.getByText('Discount rules'));
+    fireEvent.click(screen.getByText('Bundles'));
+    await flush();
+    expect(platform.host.callsTo(NAV_DID_SELECT)).toHaveLength(1);
+    expect(sheet).toHaveAttribute('aria-busy', 'true');
+    expect(within(sheet).getByTestId('kse-organization-busy')).toContainElement(
+      within(sheet).getByRole('progressbar'),
+    );
+    expect(close).not.toHaveBeenCalled();
+    reply.resolve({ status: true, errorCode: 0 });
+    await waitFor(() => expect(close).toHaveBeenCalledTimes(1));
+  });
+
+  it.each<[string, () => unknown]>([
+    ['status false', () => platform.host.on(METHOD_CHANNEL, NAV_DID_SELECT, () => ({ status: false }))],
+    ['no status', () => platform.host.on(METHOD_CHANNEL, NAV_DID_SELECT, () => ({ errorCode: 0 }))],
+    [
+      'an error frame',
+      () => platform.host.on(METHOD_CHANNEL, NAV_DID_SELECT, () => Promise.reject(new Error('down'))),
+    ],
+    ['not implemented', () => undefined],
+    ['no reply within the time-out', () => Object.assign(new FakeHost(20), { silent: true }).install()],
+    ['no host', () => setHostTransport(new HostTransport(() => undefined))],
+  ])(
+    '%s keeps the sheet, says the node cannot be opened, and takes another choice',
+    async (_case, failing) => {
+      vi.spyOn(Log, 'd').mockImplementation(() => {});
+      const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+      const { close } = await openPage();
+      failing();
+      fireEvent.click(screen.getByText('Discount rules'));
+      await waitFor(() => expect(toast).toHaveBeenCalledWith('This course item can’t be opened'));
+      const sheet = screen.getByTestId('kse-organization-sheet');
+      expect(sheet).not.toHaveAttribute('aria-busy');
+      expect(within(sheet).queryByTestId('kse-organization-busy')).toBeNull();
+      expect(close).not.toHaveBeenCalled();
+      // the next choice, which the host takes, closes the page
+      const host = new FakeHost().install().on(METHOD_CHANNEL, NAV_DID_SELECT, () => ({ status: true }));
+      fireEvent.click(screen.getByText('Bundles'));
+      await waitFor(() => expect(close).toHaveBeenCalledTimes(1));
+      expect(host.callsTo(NAV_DID_SELECT).map((c) => (c.args as { data: JsonMap }).data.target_id)).toEqual([
+        'n1.1.2',
+      ]);
+      expect(toast).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it.each([
+    ['refuses', { status: false }],
+    ['takes', { status: true }],
+  ])(
+    'the sheet dismissed while the host has the choice closes the page once; an answer that then %s it changes nothing',
+    async (_case, answer) => {
+      const reply = deferred<unknown>();
+      platform.host.on(METHOD_CHANNEL, NAV_DID_SELECT, () => reply.promise);
+      const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+      const { close, page } = await openPage();
+      fireEvent.click(screen.getByText('Discount rules'));
+      await flush();
+      vi.useFakeTimers();
+      fireEvent.keyDown(screen.getByTestId('kse-organization-sheet'), { key: 'Escape' });
+      await settleTimers(CLOSE_AFTER_SHEET_MS);
+      expect(close).toHaveBeenCalledTimes(1);
+      // The page going takes its sheet with it, as the container does after the close.
+      page.unmount();
+      vi.useRealTimers();
+      reply.resolve(answer);
+      await flush();
+      expect(close).toHaveBeenCalledTimes(1);
+      expect(toast).not.toHaveBeenCalled();
+    },
+  );
 
   it('a node whose address the host may not get goes without it, and the page closes', async () => {
     platform.host.on(METHOD_CHANNEL, NAV_DID_SELECT, () => ({ status: true }));

@@ -1,11 +1,20 @@
-// A page that exists for its sheet: the space's tree with the current node opened; a choice goes to the
-// host and closes the page, and so does dismissing the sheet.
-import { useEffect, type ReactNode } from 'react';
+// A page that exists for its sheet: the space's tree with the current node opened; a choice the host
+// takes closes the page, one it does not take keeps the sheet for another, and dismissing the sheet
+// closes the page.
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Channel } from '../../../kaz_channel';
+import { KGToast } from '../../../kaz_convention';
 import { EmptyPage } from '../../../kaz_component/list';
-import { OwnPageHost } from '../../../kaz_component/page/common';
+import { OwnPageHost, useShownRef } from '../../../kaz_component/page/common';
 import { S } from '../../../kaz_i18n';
-import { BottomSheetUtils, EmptyView, EmptyViewType, usePageScope, useWindowSize } from '../../../lib_ui';
+import {
+  BottomSheetUtils,
+  EmptyView,
+  EmptyViewType,
+  Loading,
+  usePageScope,
+  useWindowSize,
+} from '../../../lib_ui';
 import type { KazLayer } from '../../../lib_ui/lifecycle/page_scope';
 import { KSECustomNavigation } from '../custom_navigation/kse_custom_navigation';
 import { KSECustomNavigationDidSelectChannel } from '../custom_navigation/directory_items';
@@ -49,6 +58,41 @@ function OrganizationTree({
   );
 }
 
+/** Hands a choice to the host; true when the page goes, false when the host did not take the node. */
+type Choose = (node: CustomizeNavigation) => Promise<boolean>;
+
+/** The tree, and while the host has the choice a busy mark over it that takes every tap. */
+function OrganizationSheet({ seId, targetId, choose }: KSECustomOrganizationPageProps & { choose: Choose }) {
+  const [waiting, setWaiting] = useState(false);
+  // Read at the tap: a second tap before the mark is drawn, or a key press on a row under it, finds it set.
+  const busy = useRef(false);
+  const shown = useShownRef();
+  const onSelect = useCallback(
+    (node: CustomizeNavigation) => {
+      if (busy.current) return;
+      busy.current = true;
+      setWaiting(true);
+      void choose(node).then((goes) => {
+        if (goes || !shown.current) return;
+        busy.current = false;
+        setWaiting(false);
+        void KGToast.showToast(S.current.element_open_failed);
+      });
+    },
+    [choose, shown],
+  );
+  return (
+    <div className={styles.sheet} data-testid="kse-organization-sheet" aria-busy={waiting || undefined}>
+      <OrganizationTree seId={seId} targetId={targetId} onSelect={onSelect} />
+      {waiting && (
+        <div className={styles.busy} data-testid="kse-organization-busy">
+          <Loading />
+        </div>
+      )}
+    </div>
+  );
+}
+
 function OrganizationSheetOpener({ seId, targetId }: KSECustomOrganizationPageProps) {
   const scope = usePageScope();
   const { height } = useWindowSize();
@@ -63,19 +107,21 @@ function OrganizationSheetOpener({ seId, targetId }: KSECustomOrganizationPagePr
       done = true;
       Channel.getInstance().close();
     };
-    const onSelect = (node: CustomizeNavigation) => {
-      if (done) return;
-      void KSECustomNavigationDidSelectChannel.dispatchMessage(node).then(closePage);
+    // Only a true status means the host took the node; every failure comes as false. A page already
+    // closed, or gone, takes no answer.
+    const choose: Choose = async (node) => {
+      if (done) return true;
+      const reply = await KSECustomNavigationDidSelectChannel.dispatchMessage(node);
+      if (done) return true;
+      if (!reply.status) return false;
+      closePage();
+      return true;
     };
     void BottomSheetUtils.showBottomSheet(
       scope,
       (layer) => {
         sheet = layer;
-        return (
-          <div className={styles.sheet} data-testid="kse-organization-sheet">
-            <OrganizationTree seId={seId} targetId={targetId} onSelect={onSelect} />
-          </div>
-        );
+        return <OrganizationSheet seId={seId} targetId={targetId} choose={choose} />;
       },
       {
         isShowClose: false,
