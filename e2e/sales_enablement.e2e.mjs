@@ -1,5 +1,16 @@
 // The sales-enablement pages from the simulated host: the channel list opens a channel's page.
-import { assert, hostCalls, openExample, openHostIn, shootPhone, test } from './lib.mjs';
+import {
+  assert,
+  catalogOf,
+  hostCalls,
+  moduleCalls,
+  openExample,
+  openHostIn,
+  shootPhone,
+  test,
+  toastShown,
+  waitForModuleCalls,
+} from './lib.mjs';
 
 const LIST = 'kaz://sales-enablement/practice';
 const DETAIL = 'kaz://sales-enablement/channel/detail';
@@ -104,3 +115,82 @@ test('organization sheet: dismissing it closes the page without telling the host
   await page.locator(`#root section[data-route="${ORGANIZATION}"]`).waitFor({ state: 'detached' });
   assert((await hostCalls(page, 'customNavigationDidSelect')).length === 0, 'nothing was sent');
 });
+
+const rowName = (sheet, id) => sheet.locator(`[data-testid="kse-nav-row"][data-id="${id}"] button`).last();
+const choicesSent = async (page) => (await moduleCalls(page, 'customNavigationDidSelect')).length;
+
+for (const [language, short] of [
+  ['en-us', 'en'],
+  ['ar-ae', 'ar'],
+]) {
+  test(`organization sheet (${short}): taps while the host holds its answer send one choice; a refusal keeps the sheet for another`, async ({
+    page,
+    baseUrl,
+    screenshotDir,
+    pageErrors,
+  }) => {
+    const texts = catalogOf(short === 'en' ? 'en' : 'ar_AE');
+    await openHostIn(page, baseUrl, language);
+    const organization = await openExample(page, ORGANIZATION, 0);
+    const sheet = organization.getByTestId('kse-organization-sheet');
+    await sheet.locator('[data-testid="kse-nav-row"][data-id="n1.1.2"]').waitFor();
+    await page.selectOption('[data-testid="kse-nav-reply"]', 'held');
+    const chosen = rowName(sheet, 'n1.1.1');
+    await chosen.click();
+    await sheet.getByTestId('kse-organization-busy').waitFor();
+    // a tap where the row is lands on the busy mark; a click reaching the row itself (as the keyboard's
+    // Enter would) is not taken either
+    await chosen.click({ force: true });
+    await chosen.evaluate((b) => b.click());
+    await shootPhone(page, screenshotDir, `sales_enablement_organization_waiting_${short}`);
+    await page.selectOption('[data-testid="kse-nav-reply"]', 'false');
+    await toastShown(page, texts.element_open_failed);
+    assert((await choicesSent(page)) === 1, `three taps sent ${await choicesSent(page)} choices`);
+    await sheet.getByTestId('kse-organization-busy').waitFor({ state: 'detached' });
+    await shootPhone(page, screenshotDir, `sales_enablement_organization_refused_${short}`);
+    assert(await sheet.isVisible(), 'the sheet stays after the refusal');
+    // another choice, which the host takes, closes the page
+    await page.selectOption('[data-testid="kse-nav-reply"]', 'true');
+    await rowName(sheet, 'n1.1.2').click();
+    await organization.waitFor({ state: 'detached' });
+    const sent = (await moduleCalls(page, 'customNavigationDidSelect')).join('\n');
+    assert(
+      (await choicesSent(page)) === 2 && sent.includes('"target_id":"n1.1.2"'),
+      `the second choice went: ${sent}`,
+    );
+    assert(pageErrors.length === 0, pageErrors.join('\n'));
+  });
+}
+
+for (const [what, answer] of [
+  ['an error frame', 'error'],
+  ['no answer within the time-out', 'held'],
+]) {
+  test(`organization sheet: ${what} keeps the sheet and says the item can't be opened`, async ({
+    page,
+    baseUrl,
+    pageErrors,
+  }) => {
+    await openHostIn(page, baseUrl, 'en-us');
+    const organization = await openExample(page, ORGANIZATION, 0);
+    const sheet = organization.getByTestId('kse-organization-sheet');
+    await sheet.locator('[data-testid="kse-nav-row"][data-id="n1.1.2"]').waitFor();
+    await page.selectOption('[data-testid="kse-nav-reply"]', answer);
+    // The page's timers from here on run on the test's clock.
+    await page.clock.install();
+    await rowName(sheet, 'n1.1.1').click();
+    await waitForModuleCalls(page, 'customNavigationDidSelect', 1);
+    // the module's 10 s wait for the host
+    if (answer === 'held') await page.clock.runFor(10_000);
+    await toastShown(page, catalogOf('en').element_open_failed);
+    await sheet.getByTestId('kse-organization-busy').waitFor({ state: 'detached' });
+    // the held answer, given now, comes too late to change anything
+    await page.selectOption('[data-testid="kse-nav-reply"]', 'true');
+    await page.clock.runFor(1000);
+    assert(await sheet.isVisible(), 'the sheet stays');
+    await rowName(sheet, 'n1.1.2').click();
+    await organization.waitFor({ state: 'detached' });
+    assert((await choicesSent(page)) === 2, `${await choicesSent(page)} choices were sent`);
+    assert(pageErrors.length === 0, pageErrors.join('\n'));
+  });
+}

@@ -332,6 +332,27 @@ for (const method of ['kaz://kse/start/practice', 'kaz://kse/practice/upload/vid
     return { status: kseStatus.value === 'true', errorCode: 0 };
   });
 }
+// The organization page's choice: the host takes it, refuses it, fails, or holds its answer until the
+// panel picks another one, which then answers every held choice.
+const heldNavChoices: (() => void)[] = [];
+const kseNavReply = el(
+  'select',
+  {
+    testid: 'kse-nav-reply',
+    onchange: () => {
+      if (kseNavReply.value !== 'held') for (const answer of heldNavChoices.splice(0)) answer();
+    },
+  },
+  el('option', { value: 'true' }, 'taken (status true)'),
+  el('option', { value: 'false' }, 'refused (status false)'),
+  el('option', { value: 'error' }, 'an error frame'),
+  el('option', { value: 'held' }, 'held until another answer is picked'),
+);
+registerHostMethod(METHOD_CHANNEL, 'customNavigationDidSelect', async () => {
+  if (kseNavReply.value === 'held') await new Promise<void>((resolve) => heldNavChoices.push(resolve));
+  if (kseNavReply.value === 'error') throw new Error('simulated failure');
+  return { status: kseNavReply.value === 'true', errorCode: 0 };
+});
 // "Create Class" of the assignment page: the host's own class editor, a placeholder screen here.
 registerHostMethod(METHOD_CHANNEL, 'clazzCreate', async (args) => {
   await openHostScreen('clazzCreate', (args as { data?: unknown })?.data);
@@ -642,6 +663,7 @@ const panel = el(
     el('label', {}, 'Video cuts ', clipReply),
     el('label', {}, 'Search placeholder ', searchPlaceholder),
     el('label', {}, 'Practice screens close ', kseStatus),
+    el('label', {}, 'Organization choices ', kseNavReply),
     el('label', {}, 'Tavlo failed uploads ', tvpFailedReply),
     microCourseControls,
     el('label', {}, 'Music downloads ', downloadSpeed),
