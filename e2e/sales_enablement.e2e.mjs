@@ -10,6 +10,7 @@ import {
   test,
   toastShown,
   waitForModuleCalls,
+  walkLayerLanguages,
 } from './lib.mjs';
 
 const LIST = 'kaz://sales-enablement/practice';
@@ -194,3 +195,25 @@ for (const [what, answer] of [
     assert(pageErrors.length === 0, pageErrors.join('\n'));
   });
 }
+
+test('organization sheet: its name follows the host language while it is open', async ({
+  page,
+  baseUrl,
+  screenshotDir,
+}) => {
+  await openHostIn(page, baseUrl, 'en-us');
+  const organization = await openExample(page, ORGANIZATION, 0);
+  await organization.locator('[data-testid="kse-nav-row"][data-id="n1.1.2"]').waitFor();
+  await walkLayerLanguages(page, {
+    name: (t) => t.wholeCourse,
+    // the tree's names are the platform's, the same in every language
+    shows: () => ['Product knowledge'],
+    check: async (layer, t, short) => {
+      await layer.locator('[data-testid="kse-nav-row"][data-id="n1.1.2"]').waitFor();
+      await shootPhone(page, screenshotDir, `sales_enablement_organization_left_open_${short}`);
+    },
+    close: () => page.keyboard.press('Escape'),
+  });
+  await organization.waitFor({ state: 'detached' });
+  assert((await choicesSent(page)) === 0, 'nothing was sent');
+});

@@ -127,7 +127,7 @@ function OrganizationSheetOpener({ seId, targetId }: KSECustomOrganizationPagePr
         isShowClose: false,
         minHeight: height / 2,
         maxHeight: (height * 3) / 4,
-        label: S.current.wholeCourse,
+        label: () => S.current.wholeCourse,
       },
     ).then(() => {
       if (!done) timer = setTimeout(closePage, CLOSE_AFTER_SHEET_MS);
