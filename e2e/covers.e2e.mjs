@@ -3,10 +3,12 @@ import { join } from 'node:path';
 import {
   animationsSettled,
   assert,
+  catalogOf,
   checkAxe,
   lastResult,
   openExample,
   openHost,
+  openHostIn,
   switchHostLanguage,
   test,
 } from './lib.mjs';
@@ -88,3 +90,74 @@ test(
   },
   { timeoutMs: 120_000 },
 );
+
+// What the platform may answer for the stock pictures when it has none: every list empty, every map
+// empty, the inner maps null; the fixture's own reply is the control.
+const NO_COVERS = [
+  ['empty lists', { list: { banner: [], illustration: [] } }],
+  ['an empty list map', { list: {} }],
+  ['an empty data map', {}],
+  ['a null list map', { list: null }],
+  ['null lists', { list: { banner: null, illustration: null } }],
+];
+
+for (const [example, kind] of [
+  [0, 'cover'],
+  [1, 'background'],
+]) {
+  test(`the recommended ${kind}s show the empty view for replies without pictures, and the fixture's pictures`, async ({
+    page,
+    baseUrl,
+    pageErrors,
+  }) => {
+    let data;
+    await page.route(/\/group\/(getbannerlist|getBgImglist)\?/, async (route) => {
+      if (data === undefined) return route.fallback();
+      await route.fulfill({ contentType: 'application/json', body: JSON.stringify({ error_code: 0, data }) });
+    });
+    await openHost(page, baseUrl);
+    for (const [what, reply] of [...NO_COVERS, ['the fixture', undefined]]) {
+      data = reply;
+      // each opening reads the reply afresh: the covers are cached for a day in the page's memory
+      await page.reload();
+      await page.waitForSelector('[data-testid="route-list"][data-count]');
+      const recommend = await openExample(page, RECOMMEND, example);
+      if (reply === undefined) await recommend.locator('[data-testid="recommend-cover"]').first().waitFor();
+      else await recommend.getByTestId('kaz-empty-page').waitFor();
+      const shown = {
+        covers: await recommend.locator('[data-testid="recommend-cover"]').count(),
+        empty: await recommend.getByTestId('kaz-empty-page').count(),
+      };
+      const expected = reply === undefined ? shown.covers > 0 && shown.empty === 0 : shown.covers === 0;
+      assert(expected, `${what}: ${JSON.stringify(shown)}`);
+    }
+    assert(pageErrors.length === 0, `page errors: ${pageErrors.join('; ')}`);
+  });
+}
+
+for (const [language, sub] of [
+  ['en-us', 'en'],
+  ['ar-ae', 'ar'],
+]) {
+  test(`the recommended covers without pictures (${sub}): the empty view under the app bar`, async ({
+    page,
+    baseUrl,
+    screenshotDir,
+  }) => {
+    await page.route(/\/group\/getbannerlist\?/, (route) =>
+      route.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify({ error_code: 0, data: { list: { banner: [], illustration: [] } } }),
+      }),
+    );
+    await openHostIn(page, baseUrl, language);
+    const recommend = await openExample(page, RECOMMEND, 0);
+    const texts = catalogOf(sub === 'en' ? 'en' : 'ar_AE');
+    await recommend.getByTestId('kaz-empty-page').getByText(texts.emptyList).waitFor();
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('[data-testid="kaz-empty-page"] img')].every((i) => i.complete),
+    );
+    await page.screenshot({ path: join(screenshotDir, `cover-recommend-empty-${sub}.png`) });
+    await checkAxe(page, `${RECOMMEND} empty ${sub}`);
+  });
+}

@@ -18,7 +18,7 @@ import {
   type ExtendedImageGestureState,
 } from '../../image';
 import { MediaImage } from '../../images/media_images';
-import { ErrorPage } from '../../list';
+import { EmptyPage, ErrorPage } from '../../list';
 import { brandName, CoverType } from './cover_type';
 import { RecommendCoverViewModel, type CoverSection } from './recommend_cover.vm';
 import styles from './recommend_cover.module.css';
@@ -65,6 +65,7 @@ export function RecommendCoverPage({
             </div>
           )}
           {model.loadState === DataState.failure && <ErrorPage onRetry={() => void model.retry()} />}
+          {model.loadState === DataState.empty && <EmptyPage />}
           {model.loadState === DataState.success && (
             <CoverSections
               sections={model.sections}
