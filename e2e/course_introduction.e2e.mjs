@@ -1,6 +1,16 @@
 // The learner's course page opens its brief introduction by itself: once per course, only on the page
-// on top, and a store too full to record it sends no crash report to the host.
-import { animationsSettled, assert, hostAnsweredAndSettled, moduleCalls, openHost, test } from './lib.mjs';
+// on top, and a store too full to record it sends no crash report to the host. The host's own page of
+// the introduction shows one bubble however often the language changes under it.
+import {
+  animationsSettled,
+  assert,
+  hostAnsweredAndSettled,
+  moduleCalls,
+  openExample,
+  openHost,
+  test,
+  walkLayerLanguages,
+} from './lib.mjs';
 
 const ROUTE = 'kaz://course/detail/student';
 const SKY = 3; // the sky-skin example: course 5001, which asks for its description first
@@ -101,5 +111,30 @@ test('a store too full to record the introduction sends the host no crash report
   await hostAnsweredAndSettled(page);
   const crashes = await moduleCalls(page, 'crashlyticsRecordError');
   assert(crashes.length === 0, `crash reports: ${crashes.join('\n')}`);
+  assert(pageErrors.length === 0, pageErrors.join('\n'));
+});
+
+test("the introduction's own page shows one bubble through two language changes, in the last language", async ({
+  page,
+  baseUrl,
+  pageErrors,
+}) => {
+  await openHost(page, baseUrl);
+  // the 300 ms wait before a bubble runs on the test's clock, so each check knows no bubble is due
+  await page.clock.install();
+  const opened = await openExample(page, 'kaz://course/detail/brief-introduction', 0);
+  await walkLayerLanguages(page, {
+    name: (t) => t.tinyIntroduce,
+    shows: (t) => [t.tinyIntroduce, t.watch_all],
+    check: async (_layer, _t, short) => {
+      await hostAnsweredAndSettled(page);
+      await page.clock.runFor(1000);
+      await animationsSettled(page);
+      const shown = await page.locator(bubbles).count();
+      assert(shown === 1, `${short}: ${shown} bubbles`);
+    },
+    close: (layer) => layer.getByTestId('brief-close').click(),
+  });
+  await opened.waitFor({ state: 'detached' });
   assert(pageErrors.length === 0, pageErrors.join('\n'));
 });

@@ -5,6 +5,7 @@ import { withPlatformServer } from '../../../../../dev/testing/platform_env';
 import { AppData } from '../../../../kaz_app_env';
 import { Channel } from '../../../../kaz_channel';
 import { S } from '../../../../kaz_i18n';
+import { switchingToChinese } from '../../../../kaz_i18n/testing/locale_switch';
 import { KazPageHost, usePageScope, type KazPageScopeValue } from '../../../../lib_ui';
 import { MemoryPreferences, pageContainer, setPreferences } from '../../../../platform';
 import { markBriefIntroductionShowed, TextModel } from '../../common/group_model';
@@ -103,23 +104,27 @@ describe('BriefIntroductionModel.text', () => {
 
 describe('BriefIntroductionPage', () => {
   afterEach(() => vi.useRealTimers());
+  const toChinese = switchingToChinese();
+
+  // One frame for the page's lifetime, as the page stack gives it: its scope keeps its identity.
+  const closeFrame = () => undefined;
+  const page = (v: BriefIntroductionValues) => (
+    <KazPageHost close={closeFrame}>
+      <BriefIntroductionPage values={v} />
+    </KazPageHost>
+  );
 
   async function openPage(v: BriefIntroductionValues) {
     const close = vi.spyOn(Channel.getInstance(), 'close').mockImplementation(() => undefined);
     vi.useFakeTimers({ shouldAdvanceTime: true });
-    render(
-      <KazPageHost close={vi.fn()}>
-        <BriefIntroductionPage values={v} />
-      </KazPageHost>,
-    );
-    return close;
+    return { close, ...render(page(v)) };
   }
 
   it.each<[string, Partial<BriefIntroductionValues>]>([
     ['nothing asked for', { descFirstRemind: false }],
     ['an empty description', { desc: '' }],
   ])('%s: closes without animation 300 ms after the load, the record untouched', async (_n, v) => {
-    const close = await openPage(values(v));
+    const { close } = await openPage(values(v));
     await act(() => vi.advanceTimersByTimeAsync(INTRODUCTION_DELAY_MS - 50));
     expect(close).not.toHaveBeenCalled();
     await act(() => vi.advanceTimersByTimeAsync(100));
@@ -128,7 +133,7 @@ describe('BriefIntroductionPage', () => {
   });
 
   it('the bubble after 300 ms; View all asks the host for the course information, marks and closes', async () => {
-    const close = await openPage(values());
+    const { close } = await openPage(values());
     await act(() => vi.advanceTimersByTimeAsync(INTRODUCTION_DELAY_MS + 50));
     expect(screen.getByTestId('brief-introduction').textContent).toContain('Everything a new seller needs.');
     vi.useRealTimers();
@@ -137,6 +142,17 @@ describe('BriefIntroductionPage', () => {
     expect(platform.host.callsTo('goCourseInfoPage')).toHaveLength(1);
     expect(close).toHaveBeenCalledWith({ result: CLOSE_WITHOUT_ANIMATION });
     expect(prefs.values.get('courseBriefIntroductionShowed')).toEqual(['k1_5001']);
+  });
+
+  it('drawn again with a fresh copy of its arguments, as after a language change, keeps its one bubble, in the new language', async () => {
+    const { rerender } = await openPage(values());
+    await act(() => vi.advanceTimersByTimeAsync(INTRODUCTION_DELAY_MS + 50));
+    await toChinese();
+    rerender(page(values()));
+    rerender(page(values()));
+    await act(() => vi.advanceTimersByTimeAsync(INTRODUCTION_DELAY_MS + 50));
+    expect(screen.getAllByTestId('brief-introduction')).toHaveLength(1);
+    expect(screen.getByRole('dialog', { name: '课程介绍' })).toHaveTextContent('查看全部');
   });
 });
 

@@ -16,7 +16,10 @@ const closeCurrentPage = () => Channel.getInstance().close({ result: CLOSE_WITHO
 export default function BriefIntroductionPage({ values }: { values: BriefIntroductionValues }) {
   const scope = usePageScope();
   const [model] = useState(() => BriefIntroductionModel.buildModel(values));
+  // Keyed on the model, not on `values`: the route reads its arguments afresh each time the page is
+  // drawn (a language change draws it again), and each new copy would show one more bubble.
   useEffect(() => {
+    const { groupId, marginTop } = model.v;
     let gone = false;
     model.init((text) => {
       if (gone) return;
@@ -27,10 +30,10 @@ export default function BriefIntroductionPage({ values }: { values: BriefIntrodu
       void showBriefIntroduction(scope, {
         textModel: text,
         theme: model.getTheme(),
-        top: values.marginTop,
+        top: marginTop,
         onViewAll: () => void Channel.getInstance().call('goCourseInfoPage'),
         onClose: () => {
-          void markBriefIntroductionShowed(values.groupId);
+          void markBriefIntroductionShowed(groupId);
           closeCurrentPage();
         },
       });
@@ -38,6 +41,6 @@ export default function BriefIntroductionPage({ values }: { values: BriefIntrodu
     return () => {
       gone = true;
     };
-  }, [model, scope, values]);
+  }, [model, scope]);
   return <div className={styles.page} data-testid="brief-introduction-page" />;
 }
