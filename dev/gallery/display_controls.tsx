@@ -64,7 +64,9 @@ function localIcons(json: unknown): unknown {
   );
   return JSON.parse(text);
 }
-export const navConfigs: readonly KazTabConfig[] = KazTabConfigList.fromJson(localIcons(navReply.default.data)).list;
+export const navConfigs: readonly KazTabConfig[] = KazTabConfigList.fromJson(
+  localIcons(navReply.default.data),
+).list;
 
 const words: Record<string, string[]> = {
   en_US: [
@@ -211,7 +213,7 @@ function ModeSwitchDemo({ labels }: { labels: [string, string, string] }) {
       modes={modes}
       builder={(i) => (
         <p data-testid="mode-content" style={KazTypography.normal3Regular({ color: 0xff666666 })}>
-          {i >= 0 ? modes[i].title : ''}
+          {i >= 0 ? labels[i] : ''}
         </p>
       )}
     />

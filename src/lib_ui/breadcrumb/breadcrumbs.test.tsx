@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { S } from '../../kaz_i18n';
+import { switchingToChinese } from '../../kaz_i18n/testing/locale_switch';
 import { BreadcrumbIcon, BreadcrumbPath, Breadcrumbs, BreadcrumbViewModel } from './breadcrumbs';
 
 const trail = (...levels: [string, boolean?][]) =>
@@ -62,5 +64,21 @@ describe('Breadcrumbs', () => {
       widths.mockRestore();
       client.mockRestore();
     }
+  });
+
+  describe('after a language change', () => {
+    const toChinese = switchingToChinese();
+
+    it("a level named by the catalog is drawn again in the new language; a level's own name stays", async () => {
+      const vm = new BreadcrumbViewModel([
+        new BreadcrumbPath('root', () => S.current.organization),
+        new BreadcrumbPath('s', 'Sales'),
+      ]);
+      const { rerender } = render(<Breadcrumbs viewModel={vm} />);
+      expect(titles()).toEqual(['Organization', 'Sales']);
+      await toChinese();
+      rerender(<Breadcrumbs viewModel={vm} />);
+      expect(titles()).toEqual(['组织架构', 'Sales']);
+    });
   });
 });

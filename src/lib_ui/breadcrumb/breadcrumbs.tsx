@@ -1,5 +1,6 @@
 import { Fragment, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { ValueNotifier } from '../../framework_ext';
+import { readText, type LocaleText } from '../../kaz_i18n';
 import { KitImage } from '../icon/kit_images';
 import { cssColor } from '../style/hex_color';
 import { KazTypography } from '../style/kaz_typography';
@@ -25,7 +26,8 @@ export class BreadcrumbIcon {
 export class BreadcrumbPath<T> {
   constructor(
     readonly data: T,
-    readonly title: string,
+    /** A level named by the catalog takes a function, read when drawn; a level named by data, its name. */
+    readonly title: LocaleText,
     readonly enabled: boolean = true,
     readonly icon?: BreadcrumbIcon,
   ) {}
@@ -139,7 +141,7 @@ export function Breadcrumbs<T>({ viewModel }: { viewModel: BreadcrumbViewModel<T
                   />
                 )}
                 <span style={{ ...text, color: cssColor(breadcrumbColor(path.enabled, isLast)) }} dir="auto">
-                  {path.title}
+                  {readText(path.title)}
                 </span>
               </div>
               {!isLast && (

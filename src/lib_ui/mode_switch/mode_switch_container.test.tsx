@@ -1,4 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import { S } from '../../kaz_i18n';
+import { switchingToChinese } from '../../kaz_i18n/testing/locale_switch';
 import { ModeEntity, ModeSwitchContainer } from './mode_switch_container';
 
 const buttons = () => screen.getAllByTestId('mode-button');
@@ -40,5 +42,24 @@ describe('ModeSwitchContainer', () => {
       const last = buttons()[n - 1].style;
       expect([last.borderStartStartRadius, last.borderStartEndRadius]).toEqual(['', '4px']);
     }
+  });
+
+  describe('after a language change', () => {
+    const toChinese = switchingToChinese();
+
+    it('modes named by the catalog are drawn again in the new language, the one picked kept', async () => {
+      const modes = [
+        new ModeEntity(() => S.current.data_visual_single_day_mode, true),
+        new ModeEntity(() => S.current.data_visual_accumulated_mode),
+      ];
+      const view = () => <ModeSwitchContainer modes={modes} builder={() => null} />;
+      const { rerender } = render(view());
+      fireEvent.click(buttons()[1]);
+      expect(buttons().map((b) => b.textContent)).toEqual(['View by day', 'View all']);
+      await toChinese();
+      rerender(view());
+      expect(buttons().map((b) => b.textContent)).toEqual(['单日模式', '累计模式']);
+      expect(buttons().map((b) => b.getAttribute('aria-pressed'))).toEqual(['false', 'true']);
+    });
   });
 });

@@ -1,4 +1,5 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
+import { readText, type LocaleText } from '../../kaz_i18n';
 import { cssColor } from '../style/hex_color';
 import { KazTypography } from '../style/kaz_typography';
 import { alignTypeOf, AlignType } from '../text/text_views';
@@ -6,7 +7,8 @@ import { alignTypeOf, AlignType } from '../text/text_views';
 /** One mode; the switch marks the picked mode selected in place. */
 export class ModeEntity {
   constructor(
-    readonly title: string,
+    /** Read when drawn: modes kept while the page is open follow a language change. */
+    readonly title: LocaleText,
     public isSelected: boolean = false,
   ) {}
 }
@@ -69,7 +71,7 @@ export function ModeSwitchContainer({
                 cursor: 'pointer',
               }}
             >
-              <bdi>{mode.title}</bdi>
+              <bdi>{readText(mode.title)}</bdi>
             </button>
           );
         })}

@@ -63,7 +63,7 @@ export class CourseFilterVM {
   }
 
   static rootPath(): BreadcrumbPath<CourseFilter> {
-    return new BreadcrumbPath(new CourseFilter(), S.current.whole, true);
+    return new BreadcrumbPath(new CourseFilter(), () => S.current.whole, true);
   }
 
   private _mapToCurrentNode(): void {

@@ -1,4 +1,5 @@
 import { DataState, ValueNotifier } from '../../../framework_ext';
+import { readText } from '../../../kaz_i18n';
 import { FooterState } from '../../../kaz_component/list/page_list_controller';
 import { PageInfo } from '../../../kaz_network/http';
 import { Department, DepartmentMember } from '../../../kaz_router/organization';
@@ -76,7 +77,8 @@ function vmWith(
   return { vm, ready };
 }
 
-const titles = (vm: DepartmentSelectPageViewModel) => vm.breadcrumbViewModel.paths.value.map((c) => c.title);
+const titles = (vm: DepartmentSelectPageViewModel) =>
+  vm.breadcrumbViewModel.paths.value.map((c) => readText(c.title));
 const open = (vm: DepartmentSelectPageViewModel, id: string) => {
   vm.showDepartment(id);
   vm.appendBreadcrumb();

@@ -3,7 +3,7 @@
 // hand-off and the result.
 import { AppData } from '../../../kaz_app_env';
 import { DataState, LoadingState, Log, ValueNotifier } from '../../../framework_ext';
-import { S } from '../../../kaz_i18n';
+import { readText, S } from '../../../kaz_i18n';
 import { FooterState } from '../../../kaz_component/list/page_list_controller';
 import { BreadcrumbIcon, BreadcrumbPath, BreadcrumbViewModel } from '../../../lib_ui/breadcrumb/breadcrumbs';
 import type { AccountInfo } from '../../../kaz_router/account';
@@ -126,7 +126,7 @@ export class DepartmentSelectPageViewModel {
   /** A department ticked without a path of its own takes the trail's titles and its name. */
   selectDepartment(department: Department, selected: boolean): void {
     if (selected && !department.heldFullPath) {
-      const titles = this.breadcrumbViewModel.paths.value.slice(1).map((p) => p.title);
+      const titles = this.breadcrumbViewModel.paths.value.slice(1).map((p) => readText(p.title));
       department.heldFullPath = [...titles, department.departmentName].join('/');
     }
     this._model.selectDepartmentTag(DepartmentTag.fromDepartment(department), selected);
@@ -316,7 +316,12 @@ export class DepartmentSelectPageViewModel {
     if (m.departmentInfoMap.size === 0) return;
     const organization = this.getDepartment(ORGANIZATION_ID)!;
     const crumbs = [
-      new BreadcrumbPath(organization, S.current.organization, m.canSelectCompany, BreadcrumbIcon.department),
+      new BreadcrumbPath(
+        organization,
+        () => S.current.organization,
+        m.canSelectCompany,
+        BreadcrumbIcon.department,
+      ),
     ];
     const id = m.currentDepartmentIdNotifier.value;
     if (id !== ORGANIZATION_ID) {

@@ -49,8 +49,8 @@ const lineAxis: Formatter = { ...axis, valueFormatter: (v) => cleanDotToText(v) 
 /** "View by day" first and selected, then "View all". */
 function _getModeEntityList(): ModeEntity[] {
   return [
-    new ModeEntity(S.current.data_visual_single_day_mode, true),
-    new ModeEntity(S.current.data_visual_accumulated_mode),
+    new ModeEntity(() => S.current.data_visual_single_day_mode, true),
+    new ModeEntity(() => S.current.data_visual_accumulated_mode),
   ];
 }
 
@@ -142,8 +142,10 @@ export function ProgressTrendPage({ vm }: { vm: ProgressTrendVM }) {
   useEffect(() => vm.loadData(), [vm]);
   const jump = useMemo(
     () =>
-      new OperateModel(OperateType.jump, S.current.data_visual_view_details, () =>
-        LearningDataDetailChannel.open(vm.groupId),
+      new OperateModel(
+        OperateType.jump,
+        () => S.current.data_visual_view_details,
+        () => LearningDataDetailChannel.open(vm.groupId),
       ),
     [vm],
   );
