@@ -160,8 +160,10 @@ export function OverallPage({ vm }: { vm: OverallVM }) {
   // rebuilt charts follow the current language at the time of conversion
   const [jump] = useState(
     () =>
-      new OperateModel(OperateType.jump, S.current.data_visual_view_details, () =>
-        LearningDataDetailChannel.open(vm.groupId),
+      new OperateModel(
+        OperateType.jump,
+        () => S.current.data_visual_view_details,
+        () => LearningDataDetailChannel.open(vm.groupId),
       ),
   );
   return (

@@ -15,7 +15,8 @@ export enum OperateType {
 export class OperateModel {
   constructor(
     readonly type: OperateType,
-    readonly text: string,
+    /** Read when drawn: a model kept for the page's life follows a language change. */
+    readonly text: LocaleText,
     readonly callback?: () => void,
   ) {}
 }
@@ -93,7 +94,7 @@ function Operate({ model }: { model: OperateModel }) {
       onClick={() => model.callback?.()}
       data-testid="stats-operate"
     >
-      <bdi>{model.text}</bdi>
+      <bdi>{readText(model.text)}</bdi>
       {model.type === OperateType.jump && (
         <span className={styles.pointEnd}>
           <KazIcon icon={IconFont.Back} size={12} color={0xff1e6ee6} />
