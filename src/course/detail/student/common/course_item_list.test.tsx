@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { ValueNotifier } from '../../../../framework_ext';
 import { Session, SessionType } from '../../../../kaz_component/api';
+import { S } from '../../../../kaz_i18n';
+import { switchingToChinese } from '../../../../kaz_i18n/testing/locale_switch';
 import { KazPageHost } from '../../../../lib_ui';
 import { simpleViewConstructors } from '../simple/simple_skin_page.v';
 import { CourseItemList } from './course_item_list.v';
@@ -198,6 +200,29 @@ describe('CourseItemList', () => {
       expect(during).toEqual(before);
       // the next task draws one more ahead: the last row drawn is past the view's end by as many as before
       expect(after.at(-1)).toBe(before.at(-1)! + 1);
+    });
+  });
+
+  describe('after a language change', () => {
+    const toChinese = switchingToChinese();
+
+    it('draws its rows again in the new language when the page is', async () => {
+      // the same list and row table, as a page drawn again passes them
+      const vm = listVM(3);
+      const constructors = simpleViewConstructors();
+      const close = vi.fn();
+      const page = () => (
+        <KazPageHost close={close}>
+          <CourseItemList vm={vm} constructors={constructors} estimatedRow={ROW} testId="course-list" />
+        </KazPageHost>
+      );
+      const types = () => screen.getAllByTestId('session-row').map((row) => row.textContent);
+      const { rerender } = render(page());
+      expect(types().every((t) => t?.includes(S.current.sessionVideo))).toBe(true);
+      await toChinese();
+      rerender(page());
+      expect(types()).toHaveLength(3);
+      expect(types().every((t) => t?.includes('视频'))).toBe(true);
     });
   });
 });

@@ -23,6 +23,7 @@ import {
   useScrollElementAfterLayout,
   viewOnPage,
 } from '../../../../kaz_component/list';
+import { useLocaleName } from '../../../../kaz_i18n';
 import { useListenable } from '../../../../kaz_mvvm';
 import type { GroupModel } from '../../common/group_model';
 import { GroupDetailHeaderVM } from './group_detail_header.vm';
@@ -50,6 +51,7 @@ function rowKey(vm: GroupDetailVM): string {
 }
 
 // A scroll step re-renders the list's frame only: a row whose view model stayed the same is not rebuilt.
+// A language change rebuilds every row, so the texts it reads follow.
 const Row = memo(function Row({
   constructors,
   vm,
@@ -59,6 +61,7 @@ const Row = memo(function Row({
   vm: GroupDetailVM;
   course: GroupModel | undefined;
 }) {
+  useLocaleName();
   return <>{buildItem(constructors, vm, course)}</>;
 });
 

@@ -1,3 +1,4 @@
+import { useLocaleName } from '../../../../../kaz_i18n';
 import { ChatAudioASRItemView, ChatAudioTTSItemView } from '../audio/chat_audio_item_views';
 import type { ChatBaseItem } from '../chat_base_item';
 import type { ChatItem } from '../chat_items';
@@ -9,8 +10,12 @@ import {
   type ChatItemLongPress,
 } from '../text/chat_text_item_view';
 
-/** The view of a chat item by its kind. */
+/**
+ * The view of a chat item by its kind. The list draws it in rows that a redraw of the list leaves as
+ * they are, so it follows a language change itself.
+ */
 export function ChatItemView({ item, onLongPress }: { item: ChatBaseItem; onLongPress?: ChatItemLongPress }) {
+  useLocaleName();
   const it = item as ChatItem;
   switch (it.kind) {
     case 'text':
