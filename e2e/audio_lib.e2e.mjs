@@ -1,8 +1,18 @@
 // The music library from the launcher: a preview downloads its track and plays, a second tap
 // pauses it; a slow download is cancelled from its dialog; choosing a jingle downloads it and
-// closes the page with the track and its file. English and Arabic (right to left).
+// closes the page with the track and its file. English and Arabic (right to left); the list files of
+// Chinese and Japanese.
 import { join } from 'node:path';
-import { assert, checkAxe, hostAnswered, lastResult, openExample, openPortraitHost, test } from './lib.mjs';
+import {
+  assert,
+  checkAxe,
+  hostAnswered,
+  lastResult,
+  openExample,
+  openPortraitHost,
+  switchHostLanguage,
+  test,
+} from './lib.mjs';
 
 const ROUTE = 'kaz://audio/lib';
 
@@ -62,3 +72,24 @@ for (const [lang, host] of [
     assert(pageErrors.length === 0, pageErrors.join('\n'));
   });
 }
+
+// Simplified and Traditional Chinese and Japanese read a list file of their own.
+test('the library in the languages with a list of their own', async ({ page, baseUrl, pageErrors }) => {
+  await openPortraitHost(page, baseUrl);
+  for (const [host, calm] of [
+    ['zh-cn', '平静的钢琴'],
+    ['zh-tw', '平靜的鋼琴'],
+    ['ja-jp', '穏やかなピアノ'],
+  ]) {
+    await switchHostLanguage(page, host);
+    const opened = await openExample(page, ROUTE, 0);
+    await opened
+      .getByTestId('audio-lib-recommend')
+      .getByTestId('audio-lib-row')
+      .filter({ hasText: calm })
+      .waitFor();
+    await opened.getByTestId('kaz-app-bar').getByRole('button').first().click();
+    await opened.waitFor({ state: 'detached' });
+  }
+  assert(pageErrors.length === 0, pageErrors.join('\n'));
+});
