@@ -8,6 +8,7 @@ import { BadgeInfo } from '../common/models/rank';
 import { ChatbotSettingService } from '../common/services/chatbot_services';
 import { ChatbotThemeManager } from '../theme';
 import { ChatbotBadgeExplainPage, ChatbotBadgeRulePage } from './chatbot_badge_rule.v';
+import { ChatbotBadgeExplainVM, ChatbotBadgeRuleVM } from './chatbot_badge_rule.vm';
 
 const badge = (id: string, name: string) => ({
   ...BadgeInfo.create(),
@@ -112,5 +113,27 @@ describe('the badge explanation page', () => {
     );
     expect([...card.querySelectorAll('img')].map((i) => i.getAttribute('src'))).toEqual(['b1.png', 'b2.png']);
     expect(card).toHaveTextContent('Persistent：Persistent definition');
+  });
+});
+
+describe('after a language change', () => {
+  afterEach(() => S.load('en'));
+
+  it('the rule and explanation pages read their titles and rules in the new language', async () => {
+    await settings([]);
+    const rule = new ChatbotBadgeRuleVM({});
+    const explain = new ChatbotBadgeExplainVM({});
+    rule.init();
+    explain.init();
+    await S.load('zh_CN');
+    expect([rule.title, ...[0, 1, 2].map((i) => rule.getItemNameAtSection(i))]).toEqual([
+      '积分规则',
+      '总分',
+      '场景完成率',
+      '徽章积分',
+    ]);
+    expect(rule.getItemDescriptionAtSection(0)).toBe(S.current.chatbotBadgeRuleScoreDescribe_1);
+    expect([explain.title, explain.getItemNameAtSection()]).toEqual(['徽章说明', '徽章积分']);
+    expect(explain.getItemDescriptionAtSection()).toBe(S.current.chatbotBadgePointDescribe_1);
   });
 });

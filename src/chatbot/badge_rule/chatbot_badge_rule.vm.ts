@@ -1,5 +1,5 @@
 import { AppData } from '../../kaz_app_env';
-import { S } from '../../kaz_i18n';
+import { readText, S, type LocaleText } from '../../kaz_i18n';
 import { ViewModel } from '../../kaz_mvvm';
 import { ChatbotSettingConfig } from '../common/config/chatbot_setting_config';
 import { ChatBotLog } from '../common/log/chatbot_log';
@@ -11,17 +11,19 @@ type Summary = ReturnType<typeof ThemeSummary.fromJson>;
 type Statistics = ReturnType<typeof BadgeStatistics.fromJson>;
 
 export interface RuleSection {
-  name: string;
-  description: string;
+  name: LocaleText;
+  description: LocaleText;
 }
 
-/** The three rules, in the current language: total score, scenario completion, badge points. */
+/** The three rules, read when drawn: total score, scenario completion, badge points. */
 export function ruleSections(): RuleSection[] {
-  const s = S.current;
   return [
-    { name: s.chatbotTotalScore, description: s.chatbotBadgeRuleScoreDescribe_1 },
-    { name: s.chatbotSceneCompleteRate, description: s.chatbotSceneCompleteDescribe },
-    { name: s.chatbotBadgePoint, description: s.chatbotBadgePointDescribe_1 },
+    { name: () => S.current.chatbotTotalScore, description: () => S.current.chatbotBadgeRuleScoreDescribe_1 },
+    {
+      name: () => S.current.chatbotSceneCompleteRate,
+      description: () => S.current.chatbotSceneCompleteDescribe,
+    },
+    { name: () => S.current.chatbotBadgePoint, description: () => S.current.chatbotBadgePointDescribe_1 },
   ];
 }
 
@@ -54,7 +56,6 @@ function loadBadgeCatalogue(vm: ViewModel, reread: () => void): void {
 
 /** The badge rule page: the figures come in the route's map, the badges from the enterprise's settings. */
 export class ChatbotBadgeRuleVM extends ViewModel {
-  title = '';
   summary: Summary = {} as Summary;
   firstBadge: Statistics = {} as Statistics;
   allBadgeInfo: BadgeInfo[] = [];
@@ -65,8 +66,11 @@ export class ChatbotBadgeRuleVM extends ViewModel {
     super();
   }
 
+  get title(): string {
+    return S.current.chatbotPointRule;
+  }
+
   override init(): void {
-    this.title = S.current.chatbotPointRule;
     this.summary = readLeniently('summary', () => ThemeSummary.fromJson(this.params), {} as Summary);
     this.firstBadge = readLeniently(
       'first badge',
@@ -97,10 +101,10 @@ export class ChatbotBadgeRuleVM extends ViewModel {
   }
 
   getItemNameAtSection(i: number): string {
-    return this.sections[i].name;
+    return readText(this.sections[i].name);
   }
   getItemDescriptionAtSection(i: number): string {
-    return this.sections[i].description;
+    return readText(this.sections[i].description);
   }
 
   getFirstBadgeViewData(): ChatbotBadgeItemViewData {
@@ -118,7 +122,6 @@ export class ChatbotBadgeRuleVM extends ViewModel {
 
 /** The badge explanation page: the badge-point rule and every configured badge. */
 export class ChatbotBadgeExplainVM extends ViewModel {
-  title = '';
   allBadgeInfo: BadgeInfo[] = [];
   readonly sections = ruleSections();
 
@@ -126,16 +129,19 @@ export class ChatbotBadgeExplainVM extends ViewModel {
     super();
   }
 
+  get title(): string {
+    return S.current.chatbotBadgeDescribe;
+  }
+
   override init(): void {
-    this.title = S.current.chatbotBadgeDescribe;
     this.allBadgeInfo = ChatbotSettingConfig.getAllBadges();
     loadBadgeCatalogue(this, () => (this.allBadgeInfo = ChatbotSettingConfig.getAllBadges()));
   }
 
   getItemNameAtSection(): string {
-    return this.sections[2].name;
+    return readText(this.sections[2].name);
   }
   getItemDescriptionAtSection(): string {
-    return this.sections[2].description;
+    return readText(this.sections[2].description);
   }
 }
