@@ -1,7 +1,7 @@
 // A scene's practice log: totals, the best practice, completed and uncompleted lists, practise again.
 import { DataState } from '../../../framework_ext';
 import { DataStatePage, EmptyPageParam, ErrorPage, PageList } from '../../../kaz_component/list';
-import { S } from '../../../kaz_i18n';
+import { readText, S } from '../../../kaz_i18n';
 import { TimeUtil } from '../../../lang_ext';
 import { KazMVVM, useListenable } from '../../../kaz_mvvm';
 import { cssColor, KazPageLifecycleWidget, Loading, OpacityTansWidget } from '../../../lib_ui';
@@ -211,10 +211,10 @@ export function ChatbotPracticeRecordItemView({
           <bdi dir="ltr">{item.dateInfo}</bdi>
         </span>
         <span className={styles.cost} dir="auto">
-          {item.costTimeInfo}
+          {readText(item.costTimeInfo)}
         </span>
       </span>
-      {item.isBest && <span className={styles.bestLabel}>{item.bestLabel}</span>}
+      {item.isBest && <span className={styles.bestLabel}>{readText(item.bestLabel)}</span>}
     </button>
   );
 }

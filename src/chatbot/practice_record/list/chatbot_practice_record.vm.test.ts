@@ -1,5 +1,6 @@
 import { DataState } from '../../../framework_ext';
 import { ListResultIgnoreError } from '../../../kaz_component/list';
+import { readText, S } from '../../../kaz_i18n';
 import { PracticeInfo, PracticeListResponse, PracticeSummary } from '../../common/models/practice';
 import type { PaginationRequest } from '../../common/models/rank';
 import { PracticePermissionResponse, SceneInfo } from '../../common/models/scene';
@@ -64,15 +65,21 @@ describe('record items', () => {
 
   it('reads cost and start as zero when absent, labels only the best, and refuses a record without score', () => {
     const item = recordItemData(PracticeInfo.fromJson({ id: 'p', score: 1, chatbot_type: 5 }), true);
-    expect(item).toMatchObject({
-      costTimeInfo: 'Length: 0s',
-      chatbotType: 5,
-      isBest: true,
-      bestLabel: 'Highest score',
-    });
+    expect(item).toMatchObject({ chatbotType: 5, isBest: true });
+    expect([readText(item.costTimeInfo), readText(item.bestLabel)]).toEqual(['Length: 0s', 'Highest score']);
     expect(item.dateInfo).toMatch(/^19\d\d-\d\d-\d\d \d\d:\d\d:\d\d$/);
     expect(recordItemData(PracticeInfo.fromJson({ id: 'p', score: 1 }), false).bestLabel).toBe('');
     expect(() => recordItemData(PracticeInfo.fromJson({ id: 'p' }), false)).toThrow();
+  });
+
+  it('reads its length and label in the language of the moment it is drawn', async () => {
+    const item = recordItemData(PracticeInfo.fromJson({ id: 'p', score: 1, cost: 75 }), true);
+    await S.load('zh_CN');
+    try {
+      expect([readText(item.costTimeInfo), readText(item.bestLabel)]).toEqual(['用时：1分15秒', '最高分']);
+    } finally {
+      await S.load('en');
+    }
   });
 });
 

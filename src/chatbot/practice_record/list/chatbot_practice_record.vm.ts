@@ -2,7 +2,7 @@
 import { Channel } from '../../../kaz_channel';
 import { DataState, ValueNotifier } from '../../../framework_ext';
 import { ListResultIgnoreError } from '../../../kaz_component/list';
-import { S } from '../../../kaz_i18n';
+import { S, type LocaleText } from '../../../kaz_i18n';
 import { PageInfo, PageResult } from '../../../kaz_network/http';
 import { safeInt, safeStringNotNull } from '../../../lang_ext';
 import { ViewModel } from '../../../kaz_mvvm';
@@ -32,12 +32,13 @@ export enum PracticeRecordTab {
 export interface ChatbotPracticeRecordItemData {
   practiceId: string;
   score: number;
-  costTimeInfo: string;
+  /** Read when drawn, so it follows a language change. */
+  costTimeInfo: LocaleText;
   dateInfo: string;
   chatbotType: number;
   imageName: string;
   isBest: boolean;
-  bestLabel: string;
+  bestLabel: LocaleText;
 }
 
 export function scoreImageName(score: number): string {
@@ -52,12 +53,12 @@ export function recordItemData(info: PracticeInfo, isBest: boolean): ChatbotPrac
   return {
     practiceId: info.id ?? '',
     score: info.score,
-    costTimeInfo: costText(info.cost),
+    costTimeInfo: () => costText(info.cost),
     dateInfo: startText(info.startTs),
     chatbotType: info.chatbotType,
     imageName: scoreImageName(info.score),
     isBest,
-    bestLabel: isBest ? S.current.chatbotPracticeHighestScore : '',
+    bestLabel: isBest ? () => S.current.chatbotPracticeHighestScore : '',
   };
 }
 
