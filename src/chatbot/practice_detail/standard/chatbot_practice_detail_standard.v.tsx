@@ -3,7 +3,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import { DataState, calculatorTextWidth, measureParagraph } from '../../../framework_ext';
 import { ErrorPage } from '../../../kaz_component/list';
 import { KGExtendedImage } from '../../../kaz_component/image';
-import { S } from '../../../kaz_i18n';
+import { readText, S } from '../../../kaz_i18n';
 import { KazMVVM, useListenable } from '../../../kaz_mvvm';
 import { cssColor, KazPageLifecycleWidget, Loading, OpacityTansWidget } from '../../../lib_ui';
 import { ChatbotSettingConfig } from '../../common/config/chatbot_setting_config';
@@ -341,7 +341,7 @@ function ChatbotPracticeBadgeItemView({ badge }: { badge: ChatbotPracticeBadgeIt
       </div>
       {badge.bestBadgeVal && (
         <div className={styles.badgeBest} dir="auto">
-          {badge.bestBadgeVal}
+          {readText(badge.bestBadgeVal)}
         </div>
       )}
     </div>

@@ -1,4 +1,5 @@
 import { DataState } from '../../../framework_ext';
+import { readText, S } from '../../../kaz_i18n';
 import { setMediaPlayerFactory } from '../../../platform';
 import { FakeMediaPlayer } from '../../../platform/testing/fake_media_player';
 import { ChatbotSettingConfig } from '../../common/config/chatbot_setting_config';
@@ -120,7 +121,22 @@ describe('standard result values', () => {
     [3, true, 'All-time high3'],
   ])('badge number %s: lit %s, best "%s"', (num, lit, best) => {
     const b = badgeItemViewData({ badgeId: 'b9', badgeNum: num } as never);
-    expect([b.isLightUp, b.bestBadgeVal, b.badgeName]).toEqual([lit, best, '']);
+    expect([b.isLightUp, readText(b.bestBadgeVal), b.badgeName]).toEqual([lit, best, '']);
+  });
+
+  it('reads its comment title, length and best badge value in the language of the moment it is drawn', async () => {
+    const vm = await loaded(withInfo({ quality_type: 3, cost: 75 }));
+    const badge = badgeItemViewData({ badgeId: 'b9', badgeNum: 3 } as never);
+    await S.load('zh_CN');
+    try {
+      expect([vm.commentTitle, vm.recordInfo.split(' ')[0], readText(badge.bestBadgeVal)]).toEqual([
+        '一次通过，请再接再厉！',
+        '用时：1分15秒',
+        '历史最高3',
+      ]);
+    } finally {
+      await S.load('en');
+    }
   });
 });
 

@@ -2,7 +2,7 @@
 import { AppData } from '../../../kaz_app_env';
 import { Channel } from '../../../kaz_channel';
 import { DataState, ScreenUtil, ValueNotifier } from '../../../framework_ext';
-import { S } from '../../../kaz_i18n';
+import { S, type LocaleText } from '../../../kaz_i18n';
 import { safeInt, safeStringNotNull } from '../../../lang_ext';
 import { ViewModel } from '../../../kaz_mvvm';
 import { animateScrollTop, Curves } from '../../../lib_ui';
@@ -38,7 +38,8 @@ export enum ChatbotPracticeScoreType {
 
 export interface ChatbotPracticeBadgeItemViewData {
   badgeName: string;
-  bestBadgeVal: string;
+  /** Read when drawn, so it follows a language change. */
+  bestBadgeVal: LocaleText;
   isLightUp: boolean;
   iconLargeColor: string;
   iconLargeGray: string;
@@ -52,7 +53,7 @@ export function badgeItemViewData(badge: Badge | undefined): ChatbotPracticeBadg
   const num = badge?.badgeNum ?? 0;
   return {
     badgeName: info.name ?? '',
-    bestBadgeVal: num === 0 ? '' : `${S.current.chatbotHistoryHighest}${num}`,
+    bestBadgeVal: num === 0 ? '' : () => `${S.current.chatbotHistoryHighest}${num}`,
     isLightUp: num >= 1,
     iconLargeColor: info.iconLargeColor ?? '',
     iconLargeGray: info.iconLargeGray ?? '',
@@ -72,7 +73,7 @@ const SCORE_COLORS: Record<ChatbotPracticeScoreType, number> = {
   lowScore: 0xffe86767,
 };
 
-export function commentTitleOf(quality: PracticeInfo['qualityType']): string {
+export function commentTitleOf(quality: PracticeInfo['qualityType'] | undefined): string {
   switch (quality) {
     case 'perfect':
       return S.current.chatbotQualityPerfect;
@@ -97,11 +98,9 @@ export class ChatbotPracticeDetailStandardVM extends ViewModel {
   nextSceneIsHideIntroductionPage = false;
   sceneHighestScore: number | undefined;
   ranking: number | undefined;
-  commentTitle = '';
   summaryComment: { content?: string } | undefined;
   subComments: { title?: string; content?: string }[] = [];
   storiette: { content?: string } | undefined;
-  _recordInfo = '';
   _badgeData: ChatbotPracticeBadgeItemViewData[] = [];
   _scoreType = ChatbotPracticeScoreType.lowScore;
   _sceneInfo: SceneInfo | undefined;
@@ -131,8 +130,13 @@ export class ChatbotPracticeDetailStandardVM extends ViewModel {
     return this._chatItems;
   }
 
+  /** Read when drawn, so it follows a language change. */
+  get commentTitle(): string {
+    return commentTitleOf(this.practiceInfo?.qualityType);
+  }
+
   get recordInfo(): string {
-    return this._recordInfo;
+    return recordLine(this.practiceInfo);
   }
 
   get badgeData(): readonly ChatbotPracticeBadgeItemViewData[] {
@@ -172,13 +176,11 @@ export class ChatbotPracticeDetailStandardVM extends ViewModel {
         return;
       }
       this.score = info.score;
-      this.commentTitle = commentTitleOf(info.qualityType);
       this.summaryComment = info.comment?.summary;
       this.subComments = (info.comment?.subs ?? []).map((s) => s ?? {});
       this.storiette = info.storiette;
       this.sceneHighestScore = reply.sceneHighestScore;
       this.ranking = info.ranking;
-      this._recordInfo = recordLine(info);
       if (!info.badges) throw new Error('practice info has no badges');
       await settingsRequest;
       if (this.disposed) return;
