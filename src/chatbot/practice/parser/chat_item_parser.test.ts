@@ -1,4 +1,5 @@
 import { AppData } from '../../../kaz_app_env';
+import { S } from '../../../kaz_i18n';
 import { AccountInfo } from '../../../kaz_router';
 import { ChatCard } from '../../common/models/chat_message';
 import { SceneInfo } from '../../common/models/scene';
@@ -90,6 +91,16 @@ describe('ChatItemParser', () => {
     expect(item).toBeInstanceOf(kind);
     if (kind === ChatTextItem)
       expect((item as ChatTextItem).text).toBe("AI couldn't understand your message");
+  });
+
+  it('the notice of a replayed empty voice card reads in the language of the moment it is drawn', async () => {
+    const item = parser(true).parseCard(cardOf(3, { text: '' }, 'me-1'));
+    await S.load('zh_CN');
+    try {
+      expect(item?.text).toBe('无法识别语音内容');
+    } finally {
+      await S.load('en');
+    }
   });
 
   it('the learner speaks as me, everybody else as the NPC', () => {

@@ -85,7 +85,12 @@ export class ChatItemParser {
       case 'audioASR': {
         const content = ChatCard.getMessageContent(card, 'audioASR');
         if (this.isReplay && content?.text === '') {
-          return new ChatTextItem(S.current.chatbotVoiceCannotRecognize, userInfo, chatbotType, message);
+          return new ChatTextItem(
+            () => S.current.chatbotVoiceCannotRecognize,
+            userInfo,
+            chatbotType,
+            message,
+          );
         }
         return new ChatAudioASRItem({
           text: content?.text ?? '',

@@ -1,4 +1,5 @@
 import { ValueNotifier } from '../../../../framework_ext';
+import { readText, type LocaleText } from '../../../../kaz_i18n';
 import type { ChatBotType } from '../../../common/constants/chatbot_enums';
 import type { ChatMessage, MessageContentTextStream } from '../../../common/models/chat_message';
 import type { ASRMessageShowType } from '../../../common/models/scene';
@@ -13,12 +14,17 @@ export class ChatTextItem extends ChatBaseItem {
   isSuggestionsExpanded = false;
 
   constructor(
-    readonly text: string,
+    private readonly _text: LocaleText,
     userInfo: ChatItemUserInfo | undefined,
     readonly chatbotType: ChatBotType,
     message?: ChatMessage,
   ) {
     super(message, userInfo);
+  }
+
+  /** A catalog text in place of the learner's words is read when drawn. */
+  get text(): string {
+    return readText(this._text);
   }
 }
 

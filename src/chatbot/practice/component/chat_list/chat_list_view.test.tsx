@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef, Profiler } from 'react';
+import { LocaleProvider, S, setLocale } from '../../../../kaz_i18n';
 import type { ChatBaseItem } from '../chat_items/chat_base_item';
 import { ChatTextItem } from '../chat_items/chat_items';
 import { ChatListView } from './chat_list_view';
@@ -202,4 +203,32 @@ describe('ChatListView', () => {
     const list = screen.getByTestId('chat-list');
     expect(list.firstElementChild?.textContent).toBe('Header');
   });
+
+  it.each([false, true])(
+    'a row drawn before a language change reads its catalog text in the new language (shrink-wrapped: %s)',
+    async (shrinkWrap) => {
+      const unrecognised = new ChatTextItem(
+        () => S.current.chatbotVoiceCannotRecognize,
+        undefined,
+        'standard',
+      );
+      // As under the app root, which draws the page again in the new language.
+      const inLocale = (locale: string) => (
+        <LocaleProvider locale={locale}>
+          {() => <ChatListView items={[unrecognised]} shrinkWrap={shrinkWrap} />}
+        </LocaleProvider>
+      );
+      const { rerender } = render(inLocale('en'));
+      await act(() => setLocale('en'));
+      expect(screen.getByText("AI couldn't understand your message")).toBeTruthy();
+      try {
+        rerender(inLocale('zh_CN'));
+        // the provider's own load of the new language
+        await act(() => setLocale('zh_CN'));
+        expect(screen.getByText('无法识别语音内容')).toBeTruthy();
+      } finally {
+        await act(() => setLocale('en'));
+      }
+    },
+  );
 });
