@@ -143,8 +143,8 @@ export class PageContainerRouter {
   /**
    * Lets a view take the user's back before the page does (an open dialog closes first). The newest
    * handler is asked first; one returning true consumes the back. A handler tied to a page is asked
-   * only while that page is on top. `layer` marks a view shown over the page (a dialog, a menu), which
-   * also takes the host's back key before a page's own back handler. Returns the undo.
+   * only while that page is on top. `layer` marks a view shown over the page (a dialog, a menu) or drawn
+   * in one, which also takes the host's back key before a page's own back handler. Returns the undo.
    */
   addBackHandler(
     handle: () => boolean,

@@ -29,11 +29,22 @@ interface Entry {
 
 let nextId = 0;
 
-const LayerContext = createContext<KazLayer | undefined>(undefined);
+const LayerContext = createContext<Entry | undefined>(undefined);
 
 /** The layer the calling view is drawn in; absent outside every layer. */
 export function useLayer(): KazLayer | undefined {
-  return useContext(LayerContext);
+  return useContext(LayerContext)?.layer;
+}
+
+/**
+ * Where the calling view's back handlers belong: in a layer they are part of it, asked by the host's back
+ * key as its close is and only while the layer's page is on top (a layer of the app root is drawn outside
+ * its page); elsewhere they are the page's.
+ */
+export function useBackHandlerOwner(): { readonly pageId: string | undefined; readonly layer: boolean } {
+  const entry = useContext(LayerContext);
+  const pageId = usePage()?.uniqueId;
+  return entry ? { pageId: entry.pageId, layer: true } : { pageId, layer: false };
 }
 
 const FOCUSABLE =
@@ -207,7 +218,7 @@ function LayerView({ entry, isTop, hidden }: { entry: Entry; isTop: boolean; hid
         onClick={options.barrierDismissible ? () => layer.close() : undefined}
         data-testid="layer-barrier"
       />
-      <LayerContext.Provider value={layer}>{node}</LayerContext.Provider>
+      <LayerContext.Provider value={entry}>{node}</LayerContext.Provider>
     </div>
   );
 }

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { pageContainer, usePage } from '../../../platform';
+import { useBackHandlerOwner } from '../../../lib_ui';
+import { pageContainer } from '../../../platform';
 import { monitorBackKey } from '../../back';
 
 export { useDisposeOnUnmount } from '../../../lib_ui';
@@ -31,14 +32,17 @@ export function useSwipeBackOff(uniqueId: string | undefined, ...deps: unknown[]
   }, [uniqueId, ...deps]);
 }
 
-/** While mounted, the user's back on this page asks `intercept` first; true keeps the page. */
+/**
+ * While mounted, the user's back on this page asks `intercept` first; true keeps the page. Drawn in a
+ * layer, the guard belongs to it: the host's back key asks it before the layer closes, as the pop does.
+ */
 export function usePopGuard(intercept: () => boolean): void {
   const latest = useRef(intercept);
   useEffect(() => {
     latest.current = intercept;
   });
-  const pageId = usePage()?.uniqueId;
-  useEffect(() => pageContainer().addBackHandler(() => latest.current(), pageId), [pageId]);
+  const { pageId, layer } = useBackHandlerOwner();
+  useEffect(() => pageContainer().addBackHandler(() => latest.current(), pageId, { layer }), [pageId, layer]);
 }
 
 /** True while the view is shown: a reply that arrives after the page closed changes nothing. */
