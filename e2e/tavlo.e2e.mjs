@@ -3,6 +3,7 @@
 import {
   animationsSettled,
   assert,
+  catalogOf,
   checkAxe,
   hostAnswered,
   hostCalls,
@@ -276,6 +277,112 @@ for (const [route, row, count] of [
       tiles.some((t) => t.placeholder && !t.picture),
       'a fixture tile has no picture',
     );
+    assert(pageErrors.length === 0, pageErrors.join('\n'));
+  });
+}
+
+/** Loads a list's further pages until it shows `count` rows. */
+async function showRows(scope, rows, count) {
+  const more = scope.locator('[data-testid="list-footer"][data-state="normal"]');
+  while ((await rows.count()) < count) {
+    await more
+      .or(rows.nth(count - 1))
+      .first()
+      .waitFor();
+    // too short to scroll, the list loads its next page when its footer is tapped
+    await more.evaluateAll((buttons) => buttons.forEach((b) => b.click()));
+  }
+}
+
+/** Waits for the page's content or its error page; fails on the error page. */
+async function opens(section, content, what) {
+  await section.getByTestId(content).or(section.getByTestId('kaz-error-page')).first().waitFor();
+  assert((await section.getByTestId('kaz-error-page').count()) === 0, `${what} opens on its error page`);
+}
+
+const lastNumber = (text) => /(\d+(?:\.\d+)?)\D*$/.exec(text ?? '')?.[1];
+
+for (const [language, catalog] of [
+  ['en-us', catalogOf('en')],
+  ['ar-ae', catalogOf('ar_AE')],
+]) {
+  test(`recommended videos (${language}): every video opens its trainee's high-score page`, async ({
+    page,
+    baseUrl,
+    pageErrors,
+    screenshotDir,
+  }) => {
+    await openHostIn(page, baseUrl, language);
+    const list = await openExample(page, RECOMMEND, 0);
+    const rows = list.getByTestId('tvp-recommend-row');
+    // three on the first page, one on the second
+    await rows.nth(2).waitFor();
+    await showRows(list, rows, 4);
+    for (let i = 0; i < 4; i++) {
+      const row = rows.nth(i);
+      const name = (await row.locator('span[dir="auto"]').textContent()) ?? '';
+      const score = lastNumber(await row.textContent());
+      await row.click();
+      const video = page.locator(`#root section[data-route="${HIGH_SCORE}"]`).last();
+      await opens(video, 'tvp-high-score', `the video of ${name}`);
+      const profile = (await video.getByTestId('tvp-high-score-profile').textContent()) ?? '';
+      assert(profile.includes(name), `the page of ${name} shows ${profile}`);
+      const shown = await video.getByTestId('tvp-overall-value').textContent();
+      assert(shown === score, `${name}: the list says ${score}, the page ${shown}`);
+      const heading = (await video.getByRole('heading').textContent()) ?? '';
+      assert(heading.includes(name), `titled by the trainee: ${heading}`);
+      assert((await video.getByTestId('tvp-dimension').count()) === 2, `${name}: two dimensions`);
+      await animationsSettled(page);
+      await shootPhone(page, screenshotDir, `tavlo_recommended_${i + 1}_${language}`);
+      await video.locator('header button').first().click();
+      await video.waitFor({ state: 'detached' });
+    }
+    assert(pageErrors.length === 0, pageErrors.join('\n'));
+  });
+
+  test(`training history (${language}): every record with a report opens it, with its high-score links`, async ({
+    page,
+    baseUrl,
+    pageErrors,
+    screenshotDir,
+  }) => {
+    await openHostIn(page, baseUrl, language);
+    const list = await openExample(page, RECORDS, 0);
+    const scored = catalog.overallScore;
+    // the practice tab: three failed uploads, then the server's four records over two pages; the speech
+    // tab: one record
+    for (const [tab, count, reports] of [
+      [0, 7, 3],
+      [1, 1, 1],
+    ]) {
+      if (tab > 0) await list.getByRole('tab').nth(tab).click();
+      const panel = list.locator('[role="tabpanel"]').nth(tab);
+      const rows = panel.getByTestId('tvp-record-row');
+      await rows.first().waitFor();
+      await showRows(panel, rows, count);
+      const done = rows.filter({ has: page.getByTestId('tvp-record-status').getByText(scored) });
+      assert((await done.count()) === reports, `${reports} scored records on tab ${tab}`);
+      for (let i = 0; i < reports; i++) {
+        const row = done.nth(i);
+        const time = /\d{4}-\d\d-\d\d \d\d:\d\d/.exec((await row.textContent()) ?? '')?.[0];
+        const score = lastNumber(await row.getByTestId('tvp-record-status').textContent());
+        await row.click();
+        const detail = page.locator(`#root section[data-route="${RECORD}"]`).last();
+        await opens(detail, 'tvp-report', `the record of ${time}`);
+        assert((await detail.getByRole('heading').textContent()) === time, `${time}: titled by its time`);
+        const shown = await detail.getByTestId('tvp-overall-value').textContent();
+        assert(shown === score, `${time}: the list says ${score}, the report ${shown}`);
+        // the template's high scores answered: the recommendations and each dimension link
+        const links = detail.getByRole('button', { name: catalog.highScoreVideo });
+        await detail.getByRole('button', { name: catalog.recommendedVideo }).waitFor();
+        const dimensions = await detail.getByTestId('tvp-dimension').count();
+        assert(dimensions > 0 && (await links.count()) === dimensions, `${time}: a link per dimension`);
+        await animationsSettled(page);
+        await shootPhone(page, screenshotDir, `tavlo_record_${tab}_${i + 1}_${language}`);
+        await detail.locator('header button').first().click();
+        await detail.waitFor({ state: 'detached' });
+      }
+    }
     assert(pageErrors.length === 0, pageErrors.join('\n'));
   });
 }
