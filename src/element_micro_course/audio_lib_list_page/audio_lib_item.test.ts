@@ -1,5 +1,5 @@
 import { fixtureHostTable } from '../../../dev/platform/http';
-import { withPlatformServer } from '../../../dev/testing/platform_env';
+import { jsonReply, replyOnceWith, withPlatformServer } from '../../../dev/testing/platform_env';
 import { AppData, AppLanguage, Settings } from '../../kaz_app_env';
 import { AuthUtil } from '../../kaz_source';
 import { AudioCategory, AudioLibItem, AudioLibService } from './audio_lib_item';
@@ -104,6 +104,13 @@ describe('AudioLibService', () => {
       ['Morning walk', AudioCategory.recommend],
     ]);
     AppLanguage.current = AppLanguage.zhCn;
+    expect((await AudioLibService.fetchAudioListData()).map((t) => t.title)).toEqual([
+      '明亮的开场',
+      '平静的钢琴',
+      '清晨散步',
+    ]);
+    const { fadeOutTime: _, ...withoutFadeOut } = track;
+    replyOnceWith(jsonReply([track, withoutFadeOut]), 'bg-cn.json');
     await expect(AudioLibService.fetchAudioListData()).rejects.toThrow(/fadeOutTime/);
   });
 });
