@@ -1,6 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ValueNotifier } from '../../framework_ext';
+import { S } from '../../kaz_i18n';
+import { switchingToChinese } from '../../kaz_i18n/testing/locale_switch';
 import { InputItemView } from './input_item';
 import {
   ProviderSettingItem,
@@ -35,6 +37,17 @@ describe('setting rows', () => {
     expect(screen.getByRole('button').textContent).toBe('Language');
     act(() => (sub.value = 'English'));
     expect(screen.getByRole('button').textContent).toBe('LanguageEnglish');
+  });
+
+  it('a SettingItem shows the texts it is drawn with, not only its first ones', () => {
+    const row = (title: string, subTitle: string | null) => (
+      <SettingItem title={title} subTitle={subTitle} onTap={() => {}} />
+    );
+    const { rerender } = render(row('Due time', "Don't set"));
+    rerender(row('Due time', '01-01-2027 17:22'));
+    expect(screen.getByRole('button').textContent).toBe('Due time01-01-2027 17:22');
+    rerender(row('Duration', null));
+    expect(screen.getByRole('button').textContent).toBe('Duration');
   });
 
   it('tapping a SettingSwitch row that is on turns it off and reports false', async () => {
@@ -92,5 +105,18 @@ describe('setting rows', () => {
     expect(screen.getByText('Not set')).toBeInTheDocument();
     await userEvent.click(screen.getByText('Sales'));
     expect(tap).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('setting rows kept while the language changes', () => {
+  const toChinese = switchingToChinese();
+
+  it('a SettingItem built once reads its catalog texts in the new language', async () => {
+    const row = (
+      <SettingItem title={() => S.current.dueTime} subTitle={() => S.current.noSettings} onTap={() => {}} />
+    );
+    render(row);
+    await toChinese();
+    expect(screen.getByRole('button').textContent).toBe('截止时间不设置');
   });
 });

@@ -1,11 +1,14 @@
-import { useState } from 'react';
-import { ValueNotifier } from '../../framework_ext';
+import type { ValueNotifier } from '../../framework_ext';
+import { readText, useLocaleName, type LocaleText } from '../../kaz_i18n';
 import { CommonIcon } from '../icon/common_icon';
 import { useNotifierValue } from '../input/kaz_input';
 import { KazTypography } from '../style/kaz_typography';
 import styles from './items.module.css';
 
-/** A 56-high tappable row of a title and a value; either text can be changed through its notifier. */
+/**
+ * A 56-high tappable row of a title and a value, read when drawn (a function follows a language change
+ * while the row is shown); a notifier given for either text shows that notifier's text instead.
+ */
 export function SettingItem({
   title,
   subTitle,
@@ -13,19 +16,18 @@ export function SettingItem({
   titleNotifier,
   subTitleNotifier,
 }: {
-  title: string;
-  subTitle?: string | null;
+  title: LocaleText;
+  subTitle?: LocaleText | null;
   onTap: () => void;
-  /** Notifiers the caller keeps to change the texts later; made from the texts when absent. */
+  /** Notifiers the caller keeps to change the texts later. */
   titleNotifier?: ValueNotifier<string>;
   subTitleNotifier?: ValueNotifier<string | null | undefined>;
 }) {
-  const [own] = useState(() => ({
-    title: titleNotifier ?? new ValueNotifier(title),
-    subTitle: subTitleNotifier ?? new ValueNotifier<string | null | undefined>(subTitle),
-  }));
-  const shownTitle = useNotifierValue(own.title);
-  const shownSub = useNotifierValue(own.subTitle);
+  useLocaleName();
+  const notifiedTitle = useNotifierValue(titleNotifier);
+  const notifiedSub = useNotifierValue(subTitleNotifier);
+  const shownTitle = titleNotifier ? notifiedTitle : readText(title);
+  const shownSub = subTitleNotifier ? notifiedSub : subTitle === null ? null : readText(subTitle);
   return (
     <div
       className={`${styles.row} ${styles.fixed} ${styles.tap}`}

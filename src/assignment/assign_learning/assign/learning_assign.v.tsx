@@ -277,25 +277,14 @@ function FormRows({ vm, scope }: { vm: LearningAssignPageViewModel; scope: KazPa
       )}
       <div className={styles.divider} />
       <div data-testid="assign-time">
-        <SettingItem
-          key={vm.assignTime.value.getTime()}
-          title={s.assignTime}
-          subTitle={longDate(vm.assignTime.value)}
-          onTap={changeAssignTime}
-        />
+        <SettingItem title={s.assignTime} subTitle={longDate(vm.assignTime.value)} onTap={changeAssignTime} />
       </div>
       <div data-testid="assign-due-time">
-        <SettingItem
-          key={due?.getTime() ?? 'none'}
-          title={s.dueTime}
-          subTitle={due ? longDate(due) : s.noSettings}
-          onTap={changeDueTime}
-        />
+        <SettingItem title={s.dueTime} subTitle={due ? longDate(due) : s.noSettings} onTap={changeDueTime} />
       </div>
       {due && (
         <>
           <SettingItem
-            key={`d${due.getTime() - vm.assignTime.value.getTime()}`}
             title={s.learning_task_duration}
             subTitle={TimeUtil.getDurationTime4PrecisionSecond(due.getTime() - vm.assignTime.value.getTime())}
             onTap={() => undefined}
@@ -364,7 +353,6 @@ function SettingsRows({ vm }: { vm: LearningAssignPageViewModel }) {
       </p>
       {vm.autoAssignChecked.value && (
         <SettingItem
-          key={String(vm.sameTtlFlag.value)}
           title={vm.sameTtlFlag.value ? s.sameTaskDueTime : s.sameTaskDuration}
           onTap={() => void chooseDuration()}
         />
