@@ -2,6 +2,8 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { textEditingValue } from '../../kaz_convention';
 import { toastQueue } from '../../kaz_convention';
+import { S } from '../../kaz_i18n';
+import { switchingToChinese } from '../../kaz_i18n/testing/locale_switch';
 import {
   BoolChangedAction,
   CellCheckboxModel,
@@ -168,6 +170,29 @@ describe('cellsFromModels', () => {
     const fake = Object.assign(Object.create(CellTitleModel.prototype), { title: 'x' });
     Object.defineProperty(fake, 'type', { value: 'input' });
     expect(() => cellsFromModels([fake])).toThrow(TypeError);
+  });
+});
+
+describe('rows kept while the language changes', () => {
+  const toChinese = switchingToChinese();
+
+  it('a switch, a note and a title built once read their catalog texts in the new language', async () => {
+    // built once and kept, as a page keeps its rows: only the cells themselves draw again
+    const rows = cellsFromModels([
+      new CellSwitchModel({
+        title: () => S.current.tinyIntroduce,
+        note: () => S.current.doNotSet,
+        value: true,
+        changedAction: BoolChangedAction.onlyCallback(() => {}),
+      }),
+      new CellNotesModel(() => S.current.noSettings),
+      new CellTitleModel(() => S.current.settings),
+    ]);
+    const { container } = render(<>{rows}</>);
+    await toChinese();
+    const texts = [...container.querySelectorAll('[data-cell]')].map((e) => e.textContent);
+    expect(texts).toEqual(['课程介绍不设置', '不设置', '高级设置']);
+    expect(screen.getByRole('switch', { name: '课程介绍' })).toBeInTheDocument();
   });
 });
 

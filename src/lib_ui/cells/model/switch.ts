@@ -1,10 +1,12 @@
+import type { LocaleText } from '../../../kaz_i18n';
 import type { BoolChangedAction } from '../actions/actions';
 import { CellType, type DividerType } from '../types';
 import { CellModel } from './cell_model';
 
+/** A switch row; its title and note are read when drawn. */
 export class CellSwitchModel extends CellModel {
-  readonly title: string;
-  readonly note?: string;
+  readonly title: LocaleText;
+  readonly note?: LocaleText;
   readonly divider?: DividerType;
   readonly iconName?: string;
   readonly iconPackage?: string;
@@ -12,8 +14,8 @@ export class CellSwitchModel extends CellModel {
   readonly changedAction: BoolChangedAction;
 
   constructor(o: {
-    title: string;
-    note?: string;
+    title: LocaleText;
+    note?: LocaleText;
     divider?: DividerType;
     iconName?: string;
     iconPackage?: string;

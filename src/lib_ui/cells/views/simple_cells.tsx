@@ -1,3 +1,4 @@
+import { readText, useLocaleName } from '../../../kaz_i18n';
 import { KazTypography } from '../../style/kaz_typography';
 import { useWindowSize } from '../../scaffold/use_window_size';
 import { KazTheme } from '../../style/theme_provider';
@@ -31,6 +32,7 @@ export function MultiLineCell({ model }: { model: CellMultiLineModel }) {
 }
 
 export function TitleCell({ model }: { model: CellTitleModel }) {
+  useLocaleName();
   return (
     <div
       className={styles.band}
@@ -39,19 +41,20 @@ export function TitleCell({ model }: { model: CellTitleModel }) {
       aria-level={3}
       data-cell="title"
     >
-      {model.title}
+      {readText(model.title)}
     </div>
   );
 }
 
 export function NotesCell({ model }: { model: CellNotesModel }) {
+  useLocaleName();
   return (
     <div
       className={styles.band}
       style={{ ...KazTypography.normal3Regular(), color: '#666666', whiteSpace: 'pre-line' }}
       data-cell="notes"
     >
-      {model.notes}
+      {readText(model.notes)}
     </div>
   );
 }

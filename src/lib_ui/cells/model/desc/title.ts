@@ -1,9 +1,10 @@
+import type { LocaleText } from '../../../../kaz_i18n';
 import { CellType } from '../../types';
 import { CellModel } from '../cell_model';
 
-/** A section title on a grey band. */
+/** A section title on a grey band, read when drawn. */
 export class CellTitleModel extends CellModel {
-  constructor(readonly title: string) {
+  constructor(readonly title: LocaleText) {
     super();
   }
 
