@@ -6,7 +6,7 @@ import { Channel } from '../../kaz_channel';
 import { getSelectedText } from '../../kaz_convention';
 import { ErrorPage } from '../../kaz_component/list';
 import { OwnPageHost, usePopGuard } from '../../kaz_component/page/common';
-import { S } from '../../kaz_i18n';
+import { S, useS } from '../../kaz_i18n';
 import { KazMVVM } from '../../kaz_mvvm';
 import {
   AiInputStatus,
@@ -205,17 +205,18 @@ async function guideOnce(vm: GroupIntroduceVM, scope: KazPageScopeValue): Promis
   await vm.markShowAiGuided();
 }
 
+// The AI frame keeps the column it was given: the cells and the editor follow a language change themselves.
 function IntroduceColumn({ vm, editor }: { vm: GroupIntroduceVM; editor: Editor }): ReactElement {
   const [cells] = useState(() =>
     cellsFromModels([
       new CellSwitchModel({
-        title: S.current.group_show_introduce_first_come,
+        title: () => S.current.group_show_introduce_first_come,
         value: vm.isShowWhenFirstComeIn,
         divider: DividerType.right,
         changedAction: BoolChangedAction.onlyCallback((v) => (vm.isShowWhenFirstComeIn = v)),
       }),
-      new CellNotesModel(S.current.group_show_introduce_first_come_des),
-      new CellTitleModel(S.current.tinyIntroduce),
+      new CellNotesModel(() => S.current.group_show_introduce_first_come_des),
+      new CellTitleModel(() => S.current.tinyIntroduce),
     ]),
   );
   return (
@@ -236,7 +237,8 @@ function IntroduceEditor({ vm, editor }: { vm: GroupIntroduceVM; editor: Editor 
     controller: editor.controller,
     focusNode: editor.focusNode,
   });
-  const hint = vm.aiEnabled ? S.current.ai_generate_course_intro_with_keywords : S.current.group_placeholder;
+  const s = useS();
+  const hint = vm.aiEnabled ? s.ai_generate_course_intro_with_keywords : s.group_placeholder;
   useEffect(() => {
     const el = field.ref.current;
     if (!el) return;
@@ -251,7 +253,7 @@ function IntroduceEditor({ vm, editor }: { vm: GroupIntroduceVM; editor: Editor 
       {...field.props}
       className={styles.editor}
       placeholder={hint}
-      aria-label={S.current.tinyIntroduce}
+      aria-label={s.tinyIntroduce}
       data-testid="group-introduce-editor"
     />
   );
