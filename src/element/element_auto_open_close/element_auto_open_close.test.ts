@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { flush, withPlatformServer } from '../../../dev/testing/platform_env';
 import { DataState } from '../../framework_ext';
+import { readText } from '../../kaz_i18n';
+import { switchingToChinese } from '../../kaz_i18n/testing/locale_switch';
 import { _isOpen, ElementAutoOpenCloseModel } from './element_auto_open_close.m';
 import { correctTimes, ElementAutoOpenCloseVM } from './element_auto_open_close.vm';
 
@@ -42,11 +44,12 @@ describe('correctTime', () => {
 
 const vmOf = (params: Partial<ConstructorParameters<typeof ElementAutoOpenCloseVM>[0]> = {}) =>
   new ElementAutoOpenCloseVM({ elementId: '6001', ...params }, () => NOW);
+const titles = (vm: ElementAutoOpenCloseVM) => [vm.startTitle.value!, vm.endTitle.value!].map(readText);
 
 describe('ElementAutoOpenCloseVM rows', () => {
   it('a public element shows its close time first; route times keep their meaning (no exchange at creation)', () => {
     const vm = vmOf({ accessPermission: 2, openTime: at(12, 0) / 1000, closeTime: at(11, 0) / 1000 });
-    expect([vm.startTitle.value, vm.endTitle.value]).toEqual(['Make private on', 'Make public on']);
+    expect(titles(vm)).toEqual(['Make private on', 'Make public on']);
     expect([vm._startTime, vm._endTime]).toEqual([at(11, 0), at(12, 0)]);
     expect(vm.getResultMap()).toEqual({
       resultElementId: '6001',
@@ -60,7 +63,7 @@ describe('ElementAutoOpenCloseVM rows', () => {
     const vm = vmOf({ accessPermission: 1, openTime: at(12, 0) / 1000, closeTime: at(11, 0) / 1000 });
     const [first, second] = [vm.startTimeText.value, vm.endTimeText.value];
     vm.flipOpen(false);
-    expect([vm.startTitle.value, vm.endTitle.value]).toEqual(['Make public on', 'Make private on']);
+    expect(titles(vm)).toEqual(['Make public on', 'Make private on']);
     expect([vm.startTimeText.value, vm.endTimeText.value]).toEqual([first, second]);
     expect(vm.getResultMap()).toMatchObject({
       resultAccessPermission: 0,
@@ -125,5 +128,17 @@ describe('load and save against the fixtures', () => {
       () => true,
     );
     expect([failed, vm.dataState.value]).toEqual([true, DataState.failure]);
+  });
+});
+
+describe('ElementAutoOpenCloseVM titles after a language change', () => {
+  const toChinese = switchingToChinese();
+
+  it('read in the new language, the rows in their places', async () => {
+    const vm = vmOf({ accessPermission: 2 });
+    await toChinese();
+    expect(titles(vm)).toEqual(['关闭时间', '公开时间']);
+    vm.flipOpen(false);
+    expect(titles(vm)).toEqual(['公开时间', '关闭时间']);
   });
 });

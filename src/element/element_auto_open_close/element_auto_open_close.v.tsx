@@ -6,7 +6,7 @@ import { MultiStatePage } from '../../kaz_component/list';
 import { OwnPageHost, useBackKey, useDisposeOnUnmount, usePopGuard } from '../../kaz_component/page/common';
 import commonStyles from '../../kaz_component/page/common/common_page.module.css';
 import { throttle } from '../../kaz_convention';
-import { S } from '../../kaz_i18n';
+import { S, type LocaleText } from '../../kaz_i18n';
 import {
   KazAppBar,
   KazAppBarButton,
@@ -125,7 +125,7 @@ function Rows({
   onEnd,
 }: {
   vm: ElementAutoOpenCloseVM;
-  titles: [string, string];
+  titles: [LocaleText, LocaleText];
   texts: [string, string];
   onStart: () => void;
   onEnd: () => void;
@@ -143,12 +143,11 @@ function Rows({
       />
       <div className={commonStyles.divider} />
       <div data-testid="auto-open-close-start">
-        {/* keyed by its texts, which the item otherwise reads only once */}
-        <SettingItem key={titles[0] + texts[0]} title={titles[0]} subTitle={texts[0]} onTap={onStart} />
+        <SettingItem title={titles[0]} subTitle={texts[0]} onTap={onStart} />
       </div>
       <div className={commonStyles.divider} />
       <div data-testid="auto-open-close-end">
-        <SettingItem key={titles[1] + texts[1]} title={titles[1]} subTitle={texts[1]} onTap={onEnd} />
+        <SettingItem title={titles[1]} subTitle={texts[1]} onTap={onEnd} />
       </div>
     </>
   );

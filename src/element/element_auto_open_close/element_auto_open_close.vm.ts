@@ -3,7 +3,7 @@
 // stay in their rows; a load or the route never swaps them.
 import { DataState, Log, ValueNotifier } from '../../framework_ext';
 import { Channel } from '../../kaz_channel';
-import { S } from '../../kaz_i18n';
+import { S, type LocaleText } from '../../kaz_i18n';
 import { TimeUtil } from '../../lang_ext';
 import { ElementAutoOpenCloseModel, type AutoOpenCloseParams } from './element_auto_open_close.m';
 
@@ -11,6 +11,8 @@ export const RESULT_CHANNEL = 'resultChannel';
 const RESULT_CHANNEL_WAIT_MS = 6000;
 const DAY_MS = 86_400_000;
 
+const openTime = () => S.current.openTime;
+const closeTime = () => S.current.closeTime;
 const timeText = (ms: number | null) => (ms === null || ms < 1 ? null : TimeUtil.formatTimeRegardingYear(ms));
 
 /** An open time to its whole minute, a close time to its minute's second 59; unset times stay. */
@@ -25,8 +27,9 @@ export function correctTimes(open: number | null, close: number | null): [number
 export class ElementAutoOpenCloseVM {
   readonly _model: ElementAutoOpenCloseModel;
   readonly dataState = new ValueNotifier(DataState.init);
-  readonly startTitle = new ValueNotifier<string | null>(null);
-  readonly endTitle = new ValueNotifier<string | null>(null);
+  /** Catalog texts, read when drawn. */
+  readonly startTitle = new ValueNotifier<LocaleText | null>(null);
+  readonly endTitle = new ValueNotifier<LocaleText | null>(null);
   readonly startTimeText = new ValueNotifier<string | null>(null);
   readonly endTimeText = new ValueNotifier<string | null>(null);
   private readonly _abort = new AbortController();
@@ -81,10 +84,9 @@ export class ElementAutoOpenCloseVM {
   }
 
   readonly _openChangeListener = (): void => {
-    const s = S.current;
     const open = this.openNotifier.value;
-    this.startTitle.value = open ? s.closeTime : s.openTime;
-    this.endTitle.value = open ? s.openTime : s.closeTime;
+    this.startTitle.value = open ? closeTime : openTime;
+    this.endTitle.value = open ? openTime : closeTime;
     this._openTimeChangeListener();
     this._closeTimeChangeListener();
   };
