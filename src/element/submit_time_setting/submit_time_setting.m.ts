@@ -1,5 +1,6 @@
 // Requests of the submission window page and the rules it applies to the two times.
 import { Host, Http, HttpApi, Method, RAW_RESPONSE, type HttpResponse } from '../../kaz_network/http';
+import type { LocaleText } from '../../kaz_i18n';
 import { isPlainMap, type JsonMap } from '../../lang_ext';
 
 export const submitTimeApis = {
@@ -7,11 +8,14 @@ export const submitTimeApis = {
   setupSave: new HttpApi('v1/setup/save', Host.uapi, Method.post),
 };
 
-/** One row of the page: its label, what it shows without a time, and the time chosen (or none). */
+/**
+ * One row of the page: its label, what it shows without a time (both read when drawn), and the time
+ * chosen (or none).
+ */
 export class SubmitTimeSettingModel {
   constructor(
-    readonly title: string,
-    public hint: string,
+    readonly title: LocaleText,
+    public hint: LocaleText,
     public time: Date | null,
   ) {}
 }

@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { withPlatformServer, flush } from '../../../dev/testing/platform_env';
 import { DataState } from '../../framework_ext';
+import { readText } from '../../kaz_i18n';
+import { switchingToChinese } from '../../kaz_i18n/testing/locale_switch';
 import {
   activeButtons,
   elementSetupSave,
@@ -82,7 +84,7 @@ describe('SubmitTimeSettingVM', () => {
   it('create style: "0" start and no end show "Do not set"; SAVE sends an empty map and closes', async () => {
     const { vm, closed } = vmOf({ style: 'create', startSeconds: undefined });
     await vm.startUp();
-    expect(vm.rows.map((r) => [r.time, r.hint])).toEqual([
+    expect(vm.rows.map((r) => [r.time, readText(r.hint)])).toEqual([
       [null, 'Do not set'],
       [null, 'Do not set'],
     ]);
@@ -115,7 +117,7 @@ describe('SubmitTimeSettingVM', () => {
     vm.clickEndButton();
     expect([vm.rows[1]!.time, vm.participateStatus]).toEqual([NOW, 3]);
     vm.clickStartButton();
-    expect([vm.rows[0]!.time, vm.rows[1]!.time, vm.rows[1]!.hint, vm.participateStatus]).toEqual([
+    expect([vm.rows[0]!.time, vm.rows[1]!.time, readText(vm.rows[1]!.hint), vm.participateStatus]).toEqual([
       NOW,
       null,
       "Don't set",
@@ -235,5 +237,20 @@ describe('submission window requests', () => {
       parent_type: '4',
       setup_data: '{"accept_submission_time":0,"refuse_submission_time":0}',
     });
+  });
+});
+
+describe('SubmitTimeSettingVM rows after a language change', () => {
+  const toChinese = switchingToChinese();
+
+  it("read their titles and hints in the new language, a cleared time's hint too", async () => {
+    const { vm } = vmOf({ style: 'create', startSeconds: sec(at(11, 0)) });
+    await vm.startUp();
+    vm._emptyTimer(0);
+    await toChinese();
+    expect(vm.rows.map((r) => [readText(r.title), readText(r.hint)])).toEqual([
+      ['提交开始时间', '不设置'],
+      ['提交截止时间', '不设置'],
+    ]);
   });
 });

@@ -115,7 +115,6 @@ function SubmitTimeSettingView({ vm }: { vm: SubmitTimeSettingVM }) {
               <div key={i} data-testid={`submit-time-row-${i}`}>
                 {i > 0 && <div className={styles.divider} />}
                 <SettingItem
-                  key={`${row.title}|${row.time?.getTime() ?? row.hint}`}
                   title={row.title}
                   subTitle={row.time ? TimeUtil.formatDateMs(row.time.getTime()) : row.hint}
                   onTap={() => pick(i as 0 | 1)}

@@ -39,6 +39,12 @@ const defaultServices: SubmitTimeServices = {
   close: () => Channel.getInstance().close(),
 };
 
+// The rows' catalog texts, read when drawn.
+const startTitle = () => S.current.submissionStartTime;
+const endTitle = () => S.current.submissionEndTime;
+const doNotSet = () => S.current.doNotSet;
+const noSettings = () => S.current.noSettings;
+
 const dateOfSeconds = (seconds: number | undefined) => (seconds ? new Date(seconds * 1000) : null);
 
 export class SubmitTimeSettingVM extends ViewModel {
@@ -99,10 +105,9 @@ export class SubmitTimeSettingVM extends ViewModel {
   }
 
   private _addRows(start: Date | null, end: Date | null): void {
-    const s = S.current;
     this.rows = [
-      new SubmitTimeSettingModel(s.submissionStartTime, s.doNotSet, start),
-      new SubmitTimeSettingModel(s.submissionEndTime, s.doNotSet, end),
+      new SubmitTimeSettingModel(startTitle, doNotSet, start),
+      new SubmitTimeSettingModel(endTitle, doNotSet, end),
     ];
     this.dataState = DataState.success;
     this.notifyListeners();
@@ -129,7 +134,7 @@ export class SubmitTimeSettingVM extends ViewModel {
   private _clearEnd(): void {
     const end = this.rows[1]!;
     end.time = null;
-    end.hint = S.current.noSettings;
+    end.hint = noSettings;
   }
 
   clickStartButton(): void {
@@ -178,7 +183,7 @@ export class SubmitTimeSettingVM extends ViewModel {
   _emptyTimer(index: 0 | 1): void {
     const row = this.rows[index];
     if (!row) return;
-    row.hint = S.current.noSettings;
+    row.hint = noSettings;
     row.time = null;
     this._recompute();
   }
