@@ -2,7 +2,10 @@ import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { RouteNames as R, type RouteName } from '../router/route_names';
 import { AppData } from '../../kaz_app_env';
-import { S } from '../../kaz_i18n';
+import { TextInputModel } from '../../kaz_component/page/text_input';
+import { readText, S, type LocaleText } from '../../kaz_i18n';
+import { switchingToChinese } from '../../kaz_i18n/testing/locale_switch';
+import type { JsonMap } from '../../lang_ext';
 import {
   RouteParamError,
   RouteParamErrorView,
@@ -13,6 +16,12 @@ import {
   routeParamSpec,
   type RouteReadContext,
 } from './index';
+
+/** A map with its texts read as a page draws them: the feedback form's are functions. */
+const drawn = (map: JsonMap): JsonMap =>
+  Object.fromEntries(
+    Object.entries(map).map(([k, v]) => [k, typeof v === 'function' ? readText(v as LocaleText) : v]),
+  );
 
 function failure(name: RouteName, args: unknown): RouteParamError {
   try {
@@ -138,7 +147,7 @@ describe('page build', () => {
     };
     const read = readRouteParams(R.settingFeedback, { title: 'host title' }, undefined, ctx);
     expect(read.page).toBe('TextInputPage');
-    expect(read.map).toEqual({
+    expect(drawn(read.map)).toEqual({
       title: '<feedback_page_title>',
       placeholder: '<feedback_placeholder>',
       submitText: '<account_submit>',
@@ -165,8 +174,8 @@ describe('page build', () => {
   it('fills the feedback form from the messages and the signed-in user by default', () => {
     AppData.setUser({ user: JSON.stringify({ teacherInfo: { userName: 'Bea' } }) });
     const read = readRouteParams(R.settingFeedback, {});
-    expect(read.map.title).toBe(S.current.feedback_page_title);
-    expect(read.map.submitText).toBe(S.current.account_submit);
+    expect(drawn(read.map).title).toBe(S.current.feedback_page_title);
+    expect(drawn(read.map).submitText).toBe(S.current.account_submit);
     expect((read.map.requestInfo as { params: unknown }).params).toEqual({
       contact: 'Bea',
       phone_status: true,
@@ -243,6 +252,22 @@ describe('page build', () => {
       from: 'accountManagement',
     });
     expect(failure(R.notificationSend, { msgType: 0, from: 1 }).key).toBe('msgType');
+  });
+});
+
+describe('the feedback form after a language change', () => {
+  const toChinese = switchingToChinese();
+
+  it('its page reads the title, hint, button and toast in the new language', async () => {
+    const model = new TextInputModel(readRouteParams(R.settingFeedback, {}).map);
+    await toChinese();
+    expect([model.title, model.placeholder, model.submitText, model.successToast].map(readText)).toEqual([
+      '意见反馈',
+      '您希望我们如何改进您的体验？',
+      '提交',
+      '感谢您的反馈',
+    ]);
+    expect(model.hasSubmitButton).toBe(true);
   });
 });
 

@@ -73,13 +73,14 @@ function gameAlert(v: { skinId: number }, map: JsonMap) {
   };
 }
 
+/** The feedback form's texts are read when drawn, so the page left open follows a language change. */
 function feedbackMap(ctx: RouteReadContext): JsonMap {
   return {
-    title: ctx.message('feedback_page_title'),
-    placeholder: ctx.message('feedback_placeholder'),
-    submitText: ctx.message('account_submit'),
+    title: () => ctx.message('feedback_page_title'),
+    placeholder: () => ctx.message('feedback_placeholder'),
+    submitText: () => ctx.message('account_submit'),
     allowEmptyText: false,
-    successToast: ctx.message('feedback_success_toast'),
+    successToast: () => ctx.message('feedback_success_toast'),
     requestInfo: {
       url: 'addFeedback',
       host: 'tapp',

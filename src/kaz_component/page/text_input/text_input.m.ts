@@ -2,6 +2,7 @@
 // request that may carry the text before the page closes.
 import { collapsed, NO_RANGE } from '../../../kaz_convention';
 import { Log, ValueNotifier } from '../../../framework_ext';
+import { readText, type LocaleText } from '../../../kaz_i18n';
 import { Host, Http, HttpApi, Method, RAW_RESPONSE } from '../../../kaz_network/http';
 import {
   safeBoolDefaultFalse,
@@ -60,17 +61,26 @@ export function readTextInputRequest(info: JsonMap): TextInputRequest | string {
   };
 }
 
+/**
+ * A text of the page's map: the host's own text as it is, or a catalog text of a map the module builds
+ * itself, read when drawn so that it follows a language change.
+ */
+function textOf(value: unknown): LocaleText {
+  if (typeof value !== 'function') return safeStringNotNull(value);
+  return () => safeStringNotNull((value as () => unknown)());
+}
+
 export class TextInputModel {
-  readonly title: string;
-  readonly placeholder: string;
+  readonly title: LocaleText;
+  readonly placeholder: LocaleText;
   readonly initialContent: string;
   readonly singleLine: boolean;
   readonly allowEmptyText: boolean;
-  readonly submitText: string;
+  readonly submitText: LocaleText;
   readonly limitCount: number;
   readonly showLimitCount: boolean;
   readonly requestInfo: JsonMap;
-  readonly successToast: string;
+  readonly successToast: LocaleText;
   readonly appbarColorIndex: number;
   readonly focusNode = new FocusNode();
   readonly controller: KazTextEditingController;
@@ -81,15 +91,15 @@ export class TextInputModel {
   private readonly _onChange = () => this._textChanged();
 
   constructor(params: JsonMap) {
-    this.title = safeStringNotNull(params.title);
-    this.placeholder = safeStringNotNull(params.placeholder);
+    this.title = textOf(params.title);
+    this.placeholder = textOf(params.placeholder);
     this.singleLine = safeBoolDefaultFalse(params.singleLine);
     this.allowEmptyText = safeBoolDefaultTrue(params.allowEmptyText);
-    this.submitText = safeStringNotNull(params.submitText);
+    this.submitText = textOf(params.submitText);
     this.limitCount = safeIntNotNull(params.limitCount);
     this.showLimitCount = safeBoolDefaultTrue(params.showLimitCount);
     this.requestInfo = safeStringKeyMap(params.requestInfo);
-    this.successToast = safeStringNotNull(params.successToast);
+    this.successToast = textOf(params.successToast);
     const color = params.appbarColorIndex;
     this.appbarColorIndex = typeof color === 'number' && Number.isFinite(color) ? Math.trunc(color) : 0;
     const content = safeStringNotNull(params.content);
@@ -102,7 +112,7 @@ export class TextInputModel {
   }
 
   get hasSubmitButton(): boolean {
-    return this.submitText !== '';
+    return readText(this.submitText) !== '';
   }
 
   get shouldShowLimitCount(): boolean {

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Channel } from '../../../kaz_channel';
 import { KGToast } from '../../../kaz_convention';
-import { S } from '../../../kaz_i18n';
+import { readText, S } from '../../../kaz_i18n';
 import type { JsonMap } from '../../../lang_ext';
 import {
   ColorAppBar,
@@ -77,7 +77,8 @@ function TextInputBody({ params }: { params: JsonMap }) {
       model.isSubmitting = false;
       return;
     }
-    if (model.successToast !== '') void KGToast.showToast(model.successToast);
+    const toast = readText(model.successToast);
+    if (toast !== '') void KGToast.showToast(toast);
     close({ text: action.text });
   };
 
@@ -96,7 +97,7 @@ function TextInputBody({ params }: { params: JsonMap }) {
     ? [
         <KazAppBarButton
           key="submit"
-          text={model.submitText}
+          text={readText(model.submitText)}
           onTap={() => void save()}
           disabled={!model.allowEmptyText && isBlank}
         />,
@@ -106,7 +107,7 @@ function TextInputBody({ params }: { params: JsonMap }) {
   return (
     <KScaffold
       backgroundColor={0xffffffff}
-      appBar={ColorAppBar.fromIndex(model.appbarColorIndex, model.title, {
+      appBar={ColorAppBar.fromIndex(model.appbarColorIndex, readText(model.title), {
         actions,
         onBackPressed: onAppBarBack,
       })}
@@ -120,7 +121,7 @@ function TextInputBody({ params }: { params: JsonMap }) {
       >
         <KazInput
           inputStyle={model.singleLine ? KazInputStyle.singleLine : KazInputStyle.multiLine}
-          hintText={model.placeholder}
+          hintText={readText(model.placeholder)}
           focusNode={model.focusNode}
           controller={model.controller}
           textStyle={{ fontSize: 16, lineHeight: 1.5, fontWeight: 400 }}
