@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { CalendarModel, SelectCalendarType } from './model/calendar_model';
+import { calendarTabName, CalendarModel, SelectCalendarType } from './model/calendar_model';
 import {
   CalendarDateUtils,
   dayOf,
@@ -123,7 +123,7 @@ describe.each(['UTC', 'America/Sao_Paulo'])('calendar arithmetic in %s', (tz) =>
     expect(isSameDayWithDate(m.startDate, dayOf(2018, 11, 4))).toBe(true);
     expect(m.startDate.getTime()).toBe(dayOf(2018, 11, 4).getTime());
     expect(m.getEndDate()).toBe('2024-06-03');
-    expect([m.dayTabName, m.weekTabName, m.monthTabName]).toEqual(['By day', 'By week', 'By month']);
+    expect(m.supportCalendarTypes.map(calendarTabName)).toEqual(['By day', 'By week', 'By month']);
     expect(m.selectCalendarType).toBe(SelectCalendarType.Day);
     const c = m.copy();
     expect(c).not.toBe(m);

@@ -12,6 +12,19 @@ export function selectCalendarTypeText(type: SelectCalendarType): string {
   return `SelectCalendarType.${SelectCalendarType[type]}`;
 }
 
+/** The tab name of a view in the current language; read when the tabs are drawn, never kept. */
+export function calendarTabName(type: SelectCalendarType): string {
+  const s = S.current;
+  switch (type) {
+    case SelectCalendarType.Day:
+      return s.data_visual_daily_statistics;
+    case SelectCalendarType.Week:
+      return s.data_visual_weekly_statistics;
+    case SelectCalendarType.Month:
+      return s.data_visual_monthly_statistics;
+  }
+}
+
 export interface CalendarModelInit {
   minDate: Date;
   maxDate: Date;
@@ -28,9 +41,6 @@ export class CalendarModel {
   endDate: Date;
   selectCalendarType = SelectCalendarType.Day;
   supportCalendarTypes: SelectCalendarType[];
-  dayTabName: string;
-  weekTabName: string;
-  monthTabName: string;
 
   constructor({
     minDate,
@@ -44,9 +54,6 @@ export class CalendarModel {
     this.startDate = cutToDay(startDate);
     this.endDate = cutToDay(endDate);
     this.supportCalendarTypes = supportCalendarTypes;
-    this.dayTabName = CalendarModel.getDefaultDayTabName();
-    this.weekTabName = CalendarModel.getDefaultWeekTabName();
-    this.monthTabName = CalendarModel.getDefaultMonthTabName();
   }
 
   /** Every field taken over as it is (the type list is shared). */
@@ -75,16 +82,6 @@ export class CalendarModel {
   }
   isSupportCalendarTypeMonth(): boolean {
     return this.isSupportCalendarType(SelectCalendarType.Month);
-  }
-
-  static getDefaultDayTabName(): string {
-    return S.current.data_visual_daily_statistics;
-  }
-  static getDefaultWeekTabName(): string {
-    return S.current.data_visual_weekly_statistics;
-  }
-  static getDefaultMonthTabName(): string {
-    return S.current.data_visual_monthly_statistics;
   }
 }
 

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { AppLanguage } from '../../../kaz_app_env';
+import { switchingToChinese } from '../../../kaz_i18n/testing/locale_switch';
 import { renderInPage } from '../../../lib_ui/lifecycle/testing/render_in_page';
 import { CalendarModel, SelectCalendarType } from '../model/calendar_model';
 import { dayOf } from '../utils/calendar_date_utils';
@@ -186,6 +188,105 @@ describe('range sheet', () => {
     expect(texts.length).toBeGreaterThan(1);
     for (const el of texts) expect(el.firstElementChild?.tagName, el.textContent ?? '').toBe('BDI');
   });
+});
+
+describe('range sheet left open while the language changes', () => {
+  const switchLocale = switchingToChinese();
+  // the host's language changes first, then the texts' (the month titles follow the first)
+  const toChinese = () => {
+    AppLanguage.current = AppLanguage.zhCn;
+    return switchLocale();
+  };
+  afterEach(() => {
+    AppLanguage.current = AppLanguage.enUs;
+  });
+  // what the sheet shows: its name, tabs, weekday row, titles, range boxes, month names and the choice
+  const shown = () => {
+    const sheet = within(screen.getByRole('dialog'));
+    // a tab's text is broken up by zero-width spaces so that it wraps anywhere
+    const text = (el: HTMLElement) => (el.textContent ?? '').replaceAll('\u200b', '');
+    return {
+      name: screen.getByRole('dialog').getAttribute('aria-label'),
+      tabs: sheet.getAllByRole('tab').map(text),
+      weekdays: sheet.queryAllByTestId(/^WeekLabel/).map(text),
+      titles: sheet.getAllByRole('heading').map(text),
+      range: [text(sheet.getByTestId('range-start')), text(sheet.getByTestId('range-end'))],
+      months: sheet.queryAllByTestId(/^month-2024-[56]$/).map(text),
+      chosen: sheet.queryAllByRole('button', { pressed: true }).map((b) => b.dataset.testid ?? b.textContent),
+      save: text(sheet.getByTestId('calendar-save')),
+    };
+  };
+  const tabs = { en: ['By day', 'By week', 'By month'], zh: ['按天统计', '按周统计', '按月统计'] };
+  const weekdays = {
+    en: ['Mon.', 'Tue.', 'Wed.', 'Thur.', 'Fri.', 'Sat.', 'Sun.'],
+    zh: ['一', '二', '三', '四', '五', '六', '日'],
+  };
+  const weekDays = (from: number, to: number) =>
+    Array.from({ length: to - from + 1 }, (_, i) => `${String(from + i).padStart(2, '0')}-06-2024_container`);
+
+  it.each([
+    {
+      tab: 'day',
+      type: SelectCalendarType.Day,
+      choose: () => (tapDay('22-05-2024'), tapDay('24-05-2024')),
+      en: { titles: ['2024 - May', '2024 - June'], range: ['2024-05-22', '2024-05-24'] },
+      zh: { titles: ['2024年5月', '2024年6月'], range: ['2024-05-22', '2024-05-24'] },
+      chosen: ['22-05-2024_container', '23-05-2024_container', '24-05-2024_container'],
+      saved: '2024-5-22..2024-5-24',
+    },
+    {
+      tab: 'week',
+      type: SelectCalendarType.Week,
+      choose: () => (tapDay('05-06-2024'), tapDay('12-06-2024')),
+      en: { titles: ['2024 - May', '2024 - June'], range: ['2024-23Week', '2024-25Week'] },
+      zh: { titles: ['2024年5月', '2024年6月'], range: ['2024-23周', '2024-25周'] },
+      chosen: weekDays(3, 16),
+      saved: '2024-6-3..2024-6-16',
+    },
+    {
+      tab: 'month',
+      type: SelectCalendarType.Month,
+      choose: () => fireEvent.click(screen.getByTestId('month-2024-6')),
+      en: { titles: ['2024Year'], range: ['2024-5', '2024-6'], months: ['May', 'June'] },
+      zh: { titles: ['2024年'], range: ['2024-5', '2024-6'], months: ['五月', '六月'] },
+      chosen: ['month-2024-5', 'month-2024-6'],
+      saved: '2024-5-20..2024-6-20',
+    },
+  ])(
+    'the $tab tab shows its texts in the new language and keeps its choice, which SAVE hands back',
+    async ({ type, choose, en, zh, chosen, saved }) => {
+      const m = model();
+      m.selectCalendarType = type;
+      const onSelected = await open(m);
+      choose();
+      const weekRow = type === SelectCalendarType.Month ? [] : undefined;
+      expect(shown()).toEqual({
+        name: 'Select time range',
+        tabs: tabs.en,
+        weekdays: weekRow ?? weekdays.en,
+        titles: ['Select time range', ...en.titles],
+        range: en.range,
+        months: en.months ?? [],
+        chosen,
+        save: 'SAVE',
+      });
+      await toChinese();
+      expect(shown()).toEqual({
+        name: '选择时间范围',
+        tabs: tabs.zh,
+        weekdays: weekRow ?? weekdays.zh,
+        titles: ['选择时间范围', ...zh.titles],
+        range: zh.range,
+        months: zh.months ?? [],
+        chosen,
+        save: '选择',
+      });
+      fireEvent.click(screen.getByTestId('calendar-save'));
+      const result = onSelected.mock.calls[0][0] as CalendarModel;
+      expect(range(result)).toBe(saved);
+      expect(result.selectCalendarType).toBe(type);
+    },
+  );
 });
 
 describe('range bar', () => {

@@ -1,6 +1,6 @@
 import { useMemo, useRef, useState, useSyncExternalStore, type ReactNode, type TouchEvent } from 'react';
 import { debugPrint } from '../../../framework_ext';
-import { S } from '../../../kaz_i18n';
+import { S, useLocaleName } from '../../../kaz_i18n';
 import {
   KazAppBarIconButton,
   KazIcon,
@@ -13,18 +13,11 @@ import {
   useWindowSize,
   type KazPageScopeValue,
 } from '../../../lib_ui';
-import { CalendarModel, SelectCalendarType } from '../model/calendar_model';
+import { calendarTabName, CalendarModel, SelectCalendarType } from '../model/calendar_model';
 import { CalendarMonthList } from './calendar_month_list';
 import { ScrollableDayCalendar } from './scrollable_day_calendar';
 import { ScrollableWeekCalendar } from './scrollable_week_calendar';
 import styles from './calendar_select_page.module.css';
-
-const tabName = (m: CalendarModel, t: SelectCalendarType) =>
-  t === SelectCalendarType.Day
-    ? m.dayTabName
-    : t === SelectCalendarType.Week
-      ? m.weekTabName
-      : m.monthTabName;
 
 /** The range sheet's content: its views write into one working copy, which SAVE hands back. */
 export function CalendarSelectPage({
@@ -43,6 +36,7 @@ export function CalendarSelectPage({
   const [, redraw] = useState(0);
   const touch = useRef<{ x: number; y: number } | undefined>(undefined);
   const rtl = useRef(false);
+  const locale = useLocaleName();
 
   const onDay = (start: Date, end: Date) => {
     debugPrint(`onDateRangeSelected first ${start.toString()}`);
@@ -86,9 +80,10 @@ export function CalendarSelectPage({
       default:
         return <ScrollableDayCalendar key={index} {...props} onDateRangeSelected={onDay} />;
     }
-    // rebuilt only when the page changes, not on the redraws its own reports cause
+    // rebuilt when the page or the language changes (its views keep their choice), not on the redraws
+    // its own reports cause
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [index]);
+  }, [index, locale]);
 
   // With more than one page, a sideways swipe moves between them; the chosen type follows tab taps only.
   const onTouchStart = (e: TouchEvent<HTMLDivElement>) => {
@@ -124,7 +119,7 @@ export function CalendarSelectPage({
       {types.length > 1 && (
         <div className={styles.tabs}>
           <KazTabBar
-            tabs={types.map((t) => ({ text: tabName(model, t) }))}
+            tabs={types.map((t) => ({ text: calendarTabName(t) }))}
             controller={controller}
             isScrollable
             showTopLine={false}

@@ -1,7 +1,7 @@
 // The month list of the day and week views: one table of Monday-to-Sunday rows per month.
 import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
-import { S } from '../../../kaz_i18n';
+import { S, useLocaleName } from '../../../kaz_i18n';
 import {
   DayOfWeeksHeader,
   LazyJumpList,
@@ -64,7 +64,8 @@ const WeekRow = memo(
   (a, b) => a.week === b.week && a.paintKey === b.paintKey,
 );
 
-// A drawn month is drawn again only when the choice changes, not on every scroll step of the list.
+// A drawn month is drawn again only when the choice or the language changes, not on every scroll step of
+// the list.
 // A month that comes into the list beyond the visible area is built after the frame that brought it in,
 // a batch of weeks at a time while the main thread is idle, so a scroll step never waits for day cells
 // not yet on screen (its item has its height from the start); one that comes in visible is built at once.
@@ -80,6 +81,8 @@ const MonthItem = memo(
     index: number;
     inView: boolean;
     paintKey: unknown;
+    /** The language its title is in. */
+    locale: string;
     row: (w: Week) => ReactNode;
   }) {
     const all = month.weeks.length;
@@ -105,7 +108,7 @@ const MonthItem = memo(
       </section>
     );
   },
-  (a, b) => a.month === b.month && a.paintKey === b.paintKey,
+  (a, b) => a.month === b.month && a.paintKey === b.paintKey && a.locale === b.locale,
 );
 
 export function MonthTables({
@@ -125,6 +128,7 @@ export function MonthTables({
   paintKey: unknown;
 }) {
   const extent = useBuiltExtent();
+  const locale = useLocaleName();
   const label = S.current.data_visual_select_time_range;
   const estimate = useMemo(() => (i: number) => monthItemHeight(months[i]), [months]);
   const row = (w: Week) =>
@@ -154,7 +158,14 @@ export function MonthTables({
       extent={extent}
       label={label}
       renderItem={(i, inView) => (
-        <MonthItem month={months[i]} index={i} inView={inView} paintKey={paintKey} row={row} />
+        <MonthItem
+          month={months[i]}
+          index={i}
+          inView={inView}
+          paintKey={paintKey}
+          locale={locale}
+          row={row}
+        />
       )}
     />
   );
