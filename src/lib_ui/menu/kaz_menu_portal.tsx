@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { ScreenUtil } from '../../framework_ext';
+import { currentLocaleName, isRtlLocale, readText, type LocaleText } from '../../kaz_i18n';
 import { SheetFrame } from '../bottom/bottom_sheet_utils';
 import { KazIcon } from '../icon/kaz_icon';
 import type { IconFont } from '../icon/icon_font';
@@ -21,7 +22,8 @@ export interface KazMenuItem {
   onTap: () => void;
   icon?: { icon: IconFont; color?: ArgbColor };
   iconWidget?: ReactNode;
-  text: string;
+  /** A catalog text as a function, read when the menu is drawn, so an open menu follows a language change. */
+  text: LocaleText;
   textColor?: ArgbColor;
   centerText?: boolean;
   showBottomDivider?: boolean;
@@ -79,7 +81,10 @@ export function PopupMenuView({
 }) {
   const layer = useLayer();
   const ref = useRef<HTMLDivElement>(null);
-  const [at, setAt] = useState<{ left: number; top: number }>();
+  const [at, setAt] = useState<{ left: number; top: number; of: RelativeRect }>();
+  // placed anew for a new position (a rebuild in another language): measured first where nothing limits
+  // its width, as when it opened
+  const placed = at?.of === position ? at : undefined;
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
@@ -92,14 +97,15 @@ export function PopupMenuView({
     const local = frame
       ? { ...position, left: position.left - frame.left, top: position.top - frame.top }
       : position;
-    setAt(popupMenuOffset(local, { width: el.offsetWidth, height: el.offsetHeight }, screen, rtl));
+    const size = { width: el.offsetWidth, height: el.offsetHeight };
+    setAt({ ...popupMenuOffset(local, size, screen, rtl), of: position });
   }, [position]);
   return (
     <div
       ref={ref}
       className={styles.menu}
       // placed in physical pixels from the left, as the position is measured
-      style={at ? { left: at.left, top: at.top } : { visibility: 'hidden', left: 0, top: 0 }}
+      style={placed ? { left: placed.left, top: placed.top } : { visibility: 'hidden', left: 0, top: 0 }}
       role="menu"
       data-testid="popup-menu"
     >
@@ -121,16 +127,24 @@ export function PopupMenuView({
   );
 }
 
-/** Opens a pop-up menu on the page's layers; completes when it has closed. */
+/**
+ * Opens a pop-up menu on the page's layers; completes when it has closed. A position and entries given as
+ * builders are worked out again in a new language while the menu is open (its texts, its side, its size).
+ */
 export function showPopupMenu(
   context: KazPageScopeValue,
-  position: RelativeRect,
-  entries: readonly PopupEntry[],
+  position: RelativeRect | (() => RelativeRect),
+  entries: readonly PopupEntry[] | (() => readonly PopupEntry[]),
 ): Promise<void> {
   const navigator = context.navigator;
   if (!navigator) return Promise.resolve();
+  const place = typeof position === 'function' ? position : () => position;
+  const build = typeof entries === 'function' ? entries : () => entries;
   return navigator
-    .push(<PopupMenuView position={position} entries={entries} />, { barrierDismissible: true, role: 'none' })
+    .push(() => <PopupMenuView position={place()} entries={build()} />, {
+      barrierDismissible: true,
+      role: 'none',
+    })
     .then(() => undefined);
 }
 
@@ -167,7 +181,7 @@ function SheetMenu({ items }: { items: readonly KazMenuItem[] }) {
               textAlign: item.centerText ? 'center' : 'start',
             }}
           >
-            <bdi>{item.text}</bdi>
+            <bdi>{readText(item.text)}</bdi>
           </span>
         </button>
       ))}
@@ -186,12 +200,12 @@ export const KazMenuPortal = {
       menuItems,
       platform = 'android',
       adjustForLandscape = true,
-      rtl = typeof document !== 'undefined' &&
-        document.querySelector('[data-kaz-root]')?.getAttribute('dir') === 'rtl',
+      rtl,
     }: {
       menuItems: readonly KazMenuItem[];
       platform?: MenuPlatform;
       adjustForLandscape?: boolean;
+      /** By default the direction of the language the menu is drawn in. */
       rtl?: boolean;
     },
   ): Promise<void> {
@@ -200,22 +214,24 @@ export const KazMenuPortal = {
       if (!navigator) return Promise.resolve();
       return navigator
         .push(
-          <SheetFrame>
-            <SheetMenu items={menuItems} />
-          </SheetFrame>,
+          () => (
+            <SheetFrame>
+              <SheetMenu items={menuItems} />
+            </SheetFrame>
+          ),
           { barrierDismissible: true, barrierColor: 'rgb(0 0 0 / 54%)' },
         )
         .then(() => undefined);
     }
-    const at = menuPortalPosition(position, {
-      adjustForLandscape,
-      screenWidth: ScreenUtil.instance.getWindowWidth(),
-      screenHeight: ScreenUtil.instance.getWindowHeight(),
-      rtl,
-    });
-    return showPopupMenu(
-      context,
-      at,
+    // worked out when drawn: a switch to a language written the other way moves the menu to the other side
+    const at = () =>
+      menuPortalPosition(position, {
+        adjustForLandscape,
+        screenWidth: ScreenUtil.instance.getWindowWidth(),
+        screenHeight: ScreenUtil.instance.getWindowHeight(),
+        rtl: rtl ?? isRtlLocale(currentLocaleName()),
+      });
+    return showPopupMenu(context, at, () =>
       menuItems.map((item, i) => ({
         key: String(i),
         onSelected: item.onTap,
@@ -227,7 +243,7 @@ export const KazMenuPortal = {
             <span
               style={{ ...KazTypography.normal1Regular(), color: cssColor(item.textColor ?? DEFAULT_TEXT) }}
             >
-              <bdi>{item.text}</bdi>
+              <bdi>{readText(item.text)}</bdi>
             </span>
           </span>
         ),

@@ -8,6 +8,8 @@ import {
   setPageContainer,
 } from '../../platform';
 import { FakeOrientation } from '../../platform/testing/fake_orientation';
+import { S, setLocale } from '../../kaz_i18n';
+import { switchingToChinese } from '../../kaz_i18n/testing/locale_switch';
 import { SimpleFullScreenViewRoute } from '../full_screen/simple_full_screen_view';
 import { gradientLine } from '../gradient/kg_gradient_border';
 import { KazPageHost } from '../lifecycle/kaz_page_host';
@@ -106,6 +108,59 @@ describe('KazMenuPortal', () => {
     await userEvent.click(screen.getByRole('menuitem', { name: 'Share' }));
     await done;
     expect(tap).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('KazMenuPortal left open while the language changes', () => {
+  const toChinese = switchingToChinese();
+
+  it.each(['android', 'ios'] as const)(
+    '%s: a catalog entry follows, a text that is data stays, and a tap still runs its entry once',
+    async (platform) => {
+      const { scope } = renderInPage();
+      const share = vi.fn();
+      act(() => {
+        void KazMenuPortal.show(
+          scope(),
+          { left: 10, top: 10, right: 200, bottom: 0 },
+          {
+            platform,
+            menuItems: [
+              { text: () => S.current.share, onTap: share },
+              { text: '1.5X', onTap: () => {} },
+            ],
+          },
+        );
+      });
+      const entries = () => screen.getAllByRole('menuitem').map((e) => e.textContent);
+      expect(entries()).toEqual(['Share', '1.5X']);
+      await toChinese();
+      expect(entries()).toEqual(['分享', '1.5X']);
+      await userEvent.click(screen.getByRole('menuitem', { name: '分享' }));
+      expect(share).toHaveBeenCalledTimes(1);
+      expect(screen.queryByRole('menu')).toBeNull();
+    },
+  );
+
+  it('android: turned right to left, it moves to the side a menu opened in that language takes', async () => {
+    await import('../../kaz_i18n/catalogs/messages_ar_AE.json');
+    const { scope } = renderInPage();
+    const open = () =>
+      act(() => {
+        void KazMenuPortal.show(
+          scope(),
+          { left: 300, top: 10, right: 0, bottom: 0 },
+          { menuItems: [{ text: 'Rename', onTap: () => {} }] },
+        );
+      });
+    const sides = () => screen.getAllByRole('menu').map((m) => m.style.left);
+    open();
+    const [english] = sides();
+    await act(() => setLocale({ languageCode: 'ar', countryCode: 'AE' }));
+    const [turned] = sides();
+    expect(turned).not.toBe(english);
+    open();
+    expect(sides()).toEqual([turned, turned]);
   });
 });
 
