@@ -367,8 +367,9 @@ export const LAYER_LANGUAGES = [
 
 /**
  * Walks a layer opened in English through LAYER_LANGUAGES, switching the host to each after the first:
- * in each, waits until the layer named `name(texts)` (its dialog's accessible name, exactly) shows every
- * text of `shows(texts)` and asserts that it shows none of those of the language before, then calls
+ * in each, waits until the layer named `name(texts)` (its dialog's accessible name, exactly; without
+ * `name`, the top layer, as a pop-up menu has no name) shows every text of `shows(texts)` and asserts
+ * that it shows none of those of the language before, then calls
  * `check(layer, texts, short)`; `texts` is the language's catalog. In the last, `close(layer, texts)`
  * closes the layer, and nothing of it may be left.
  */
@@ -377,9 +378,10 @@ export async function walkLayerLanguages(page, { name, shows, check, close }) {
   for (const [language, short, texts] of LAYER_LANGUAGES) {
     if (language !== 'en-us') await switchHostLanguage(page, language);
     const expected = shows(texts);
-    const layer = page
-      .locator('#root [data-layer]')
-      .and(page.getByRole('dialog', { name: name(texts), exact: true }));
+    const layers = page.locator('#root [data-layer]');
+    const layer = name
+      ? layers.and(page.getByRole('dialog', { name: name(texts), exact: true }))
+      : layers.last();
     for (const text of expected) await layer.getByText(text).first().waitFor();
     const shown = (await layer.textContent()) ?? '';
     const left = before.filter((text) => !expected.includes(text) && shown.includes(text));
@@ -389,8 +391,8 @@ export async function walkLayerLanguages(page, { name, shows, check, close }) {
     if (language !== LAYER_LANGUAGES.at(-1)[0]) continue;
     await close(layer, texts);
     await layer.waitFor({ state: 'detached' });
-    const layers = await page.locator('#root [data-layer]').count();
-    assert(layers === 0, `${layers} layers left after the layer closed`);
+    const remaining = await layers.count();
+    assert(remaining === 0, `${remaining} layers left after the layer closed`);
   }
 }
 

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppData } from '../../kaz_app_env';
 import { AccountMatch } from '../../kaz_component/api';
-import { S } from '../../kaz_i18n';
+import { readText, S } from '../../kaz_i18n';
 import {
   CommonManagedStudentCard,
   ManagedStudentCardMenuItemFactory,
@@ -82,7 +82,9 @@ describe('the learner row', () => {
   ])('menu with %s', (_, perms, dm, texts) => {
     signIn(perms, dm);
     const vm = card({ user_name: 'Lena' });
-    expect(ManagedStudentCardMenuItemFactory.defaultMenuItems(vm).map((i) => i.text)).toEqual(texts);
+    expect(ManagedStudentCardMenuItemFactory.defaultMenuItems(vm).map((i) => readText(i.text))).toEqual(
+      texts,
+    );
     const { container, unmount } = render(<CommonManagedStudentCard index={3} vm={vm} />);
     expect(screen.queryByTestId('managed-student-more') !== null).toBe(texts.length > 0);
     expect(container.textContent).toContain('4');
@@ -116,7 +118,7 @@ describe('the learner row', () => {
       vm,
       () => revoked++,
     );
-    expect(first?.text).toBe(S.current.withdraw_the_task);
+    expect(readText(first?.text)).toBe(S.current.withdraw_the_task);
     first?.onTap();
     expect(revoked).toBe(1);
   });

@@ -309,7 +309,7 @@ export function GradeBookFilter({
         { left: 0, top, right: 0, bottom: 0 },
         {
           menuItems: GRADE_BOOK_SORT_TYPES.map((type) => ({
-            text: GradeBookSortTypeExtension.getString(type),
+            text: () => GradeBookSortTypeExtension.getString(type),
             iconWidget:
               type === sort.value ? (
                 <KitImage

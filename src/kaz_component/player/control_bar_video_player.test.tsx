@@ -8,6 +8,8 @@ import { ControlBarVideoPlayer, playbackSpeedMenuItems } from './control_bar_vid
 import type { ControlBarPlayerServices } from './control_bar_player_state';
 import { fittedVideoSize, KazVideoPlayer } from './kaz_video_player';
 import { VideoPreviewCache } from './video_preview_cache';
+import { readText } from '../../kaz_i18n';
+import { switchingToChinese } from '../../kaz_i18n/testing/locale_switch';
 
 let fakes: ReturnType<typeof installFakeVideoPlayers>;
 beforeEach(() => {
@@ -127,7 +129,7 @@ describe('the speed menu', () => {
   it('lists 2.0 to 0.8 with the current one marked and a divider under 0.8, then Cancel', () => {
     const chosen: number[] = [];
     const items = playbackSpeedMenuItems(1.2, (s) => chosen.push(s));
-    expect(items.map((i) => [i.text, i.textColor, i.showBottomDivider ?? false])).toEqual([
+    expect(items.map((i) => [readText(i.text), i.textColor, i.showBottomDivider ?? false])).toEqual([
       ['2.0X', 0xdd000000, false],
       ['1.5X', 0xdd000000, false],
       ['1.2X', 0xfffab400, false],
@@ -138,6 +140,15 @@ describe('the speed menu', () => {
     items[1].onTap?.();
     items[5].onTap?.();
     expect(chosen).toEqual([1.5]);
+  });
+
+  describe('left open while the language changes', () => {
+    const toChinese = switchingToChinese();
+    it('Cancel reads in the new language; the speeds stay as they are', async () => {
+      const items = playbackSpeedMenuItems(1.0, () => {});
+      await toChinese();
+      expect(items.map((i) => readText(i.text))).toEqual(['2.0X', '1.5X', '1.2X', '1.0X', '0.8X', '取消']);
+    });
   });
 });
 

@@ -32,7 +32,7 @@ export function playbackSpeedMenuItems(current: number, onSelected: (speed: numb
       showBottomDivider: speed === 0.8,
       onTap: () => onSelected(speed),
     })),
-    { text: S.current.Cancel, centerText: true, textColor: 0xdd000000, onTap: () => {} },
+    { text: () => S.current.Cancel, centerText: true, textColor: 0xdd000000, onTap: () => {} },
   ];
 }
 

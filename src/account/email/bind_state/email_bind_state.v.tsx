@@ -119,20 +119,20 @@ function EmailBondPage({ email }: { email: string }) {
       {
         menuItems: [
           {
-            text: s.account_unbind,
+            text: () => S.current.account_unbind,
             textColor: forbidden ? 0xffcccccc : 0xde000000,
             centerText: false,
             showBottomDivider: false,
             onTap: () => {
               if (forbidden) {
-                void KGToast.showToast(s.edit_permission_has_been_disabled);
+                void KGToast.showToast(S.current.edit_permission_has_been_disabled);
                 return;
               }
               void KazDialog.show(scope, {
-                title: () => s.account_confirm_unbind,
-                content: () => s.account_unbind_restrictions,
-                negativeText: () => s.cancel,
-                positiveText: () => s.account_unbind,
+                title: () => S.current.account_confirm_unbind,
+                content: () => S.current.account_unbind_restrictions,
+                negativeText: () => S.current.cancel,
+                positiveText: () => S.current.account_unbind,
                 onPositive: () => void unbindEmail(scope),
               });
             },

@@ -12,6 +12,7 @@ import { signInDepartmentHead } from '../../testing/department_head';
 import { DepartmentBoardFollowComponent } from '../follow_content/follow_content';
 import type { FollowedContentDetailVM } from './followed_detail.vm';
 import { shownTexts } from '../../../lib_ui/dialog/testing/dialog_texts';
+import { readText } from '../../../kaz_i18n';
 
 const scope: KazPageScopeValue = { close: () => undefined };
 const title = 'New Hire Onboarding';
@@ -94,7 +95,7 @@ describe.each(pages)('the more menu of the %s', (_, page) => {
     withRights(1, 1);
     const show = vi.spyOn(KazDialog, 'show').mockResolvedValue(false);
     const items = page.create().moreMenuItems(scope, null);
-    expect(items.map((i) => i.text)).toEqual([page.view[0], 'Unfollow', 'Create an assignment']);
+    expect(items.map((i) => readText(i.text))).toEqual([page.view[0], 'Unfollow', 'Create an assignment']);
     items.forEach((i) => i.onTap());
     const [, method, args] = page.view;
     expect(call).toHaveBeenCalledWith(method, args);
@@ -111,7 +112,7 @@ describe.each(pages)('the more menu of the %s', (_, page) => {
       page
         .create()
         .moreMenuItems(scope, null)
-        .map((i) => i.text),
+        .map((i) => readText(i.text)),
     ).toEqual([page.view[0]]);
   });
 

@@ -26,22 +26,34 @@ export abstract class FollowedContentDetailVM extends ViewModel {
   moreMenuItems(context: KazPageScopeValue, unfollowIcon: KazMenuItem['iconWidget']): KazMenuItem[] {
     const user = AppData.userOrNull;
     const items: KazMenuItem[] = [
-      MenuItemFactory.createMenuItem(() => this.openTaskDetailPage(), this.viewEntryText, {
-        icon: 'Visible',
-      }),
+      MenuItemFactory.createMenuItem(
+        () => this.openTaskDetailPage(),
+        () => this.viewEntryText,
+        {
+          icon: 'Visible',
+        },
+      ),
     ];
     if (user?.subscribeInDepartmentBoard()) {
       items.push(
-        MenuItemFactory.createMenuItem(() => void this.confirmUnfollow(context), S.current.unfollow, {
-          iconWidget: unfollowIcon,
-        }),
+        MenuItemFactory.createMenuItem(
+          () => void this.confirmUnfollow(context),
+          () => S.current.unfollow,
+          {
+            iconWidget: unfollowIcon,
+          },
+        ),
       );
     }
     if (user?.assignTasksInDepartmentBoard()) {
       items.push(
-        MenuItemFactory.createMenuItem(() => this.openAssignTaskPage(), S.current.assign_learning_task, {
-          icon: 'Assign',
-        }),
+        MenuItemFactory.createMenuItem(
+          () => this.openAssignTaskPage(),
+          () => S.current.assign_learning_task,
+          {
+            icon: 'Assign',
+          },
+        ),
       );
     }
     return items;

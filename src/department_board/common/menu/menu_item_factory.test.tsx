@@ -6,6 +6,8 @@ import type { KazPageScopeValue } from '../../../lib_ui';
 import { DashboardCardWidget, DashboardSessionListWidget } from '../../dashboard/common/dashboard_card';
 import { DashboardGroupDetailPageVM } from '../../dashboard/group/dashboard_group_detail.vm';
 import { MenuItemFactory } from './menu_item_factory';
+import { readText } from '../../../kaz_i18n';
+import { switchingToChinese } from '../../../kaz_i18n/testing/locale_switch';
 
 function signIn(enterpriseInfo: Record<string, unknown> | null, extra: Record<string, unknown> = {}) {
   AppData.setUser({
@@ -49,7 +51,7 @@ describe('menu entries by right', () => {
   ])('the course dashboard menu of %s', (_, setUp, texts) => {
     setUp();
     const vm = new DashboardGroupDetailPageVM('3101', '5001', 'Course');
-    expect(vm.moreMenuItems(scope, null).map((i) => i.text)).toEqual(texts);
+    expect(vm.moreMenuItems(scope, null).map((i) => readText(i.text))).toEqual(texts);
   });
 
   it.each([
@@ -65,7 +67,7 @@ describe('menu entries by right', () => {
     head({ assign_task: 0, notification: 1 });
     expect(MenuItemFactory.createAssignTaskMenuItem(() => {})).toBeNull();
     expect(MenuItemFactory.createRevokeMenuItem(() => {})).toBeNull();
-    expect(MenuItemFactory.createSendNotificationMenuItem(() => {})?.text).toBe('Notifications');
+    expect(readText(MenuItemFactory.createSendNotificationMenuItem(() => {})?.text)).toBe('Notifications');
   });
 
   it('runs a tap once within 600 ms, black at 87 %', () => {
@@ -82,6 +84,37 @@ describe('menu entries by right', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('entries of a menu left open while the language changes', () => {
+  const toChinese = switchingToChinese();
+
+  it('read their texts in the new language', async () => {
+    signIn(
+      {
+        id: '3001',
+        role_type: '3',
+        department_analysis_permissions: { follow: 1, assign_task: 1, notification: 1 },
+        is_allow_private_message: 1,
+      },
+      { is_department_manager: 1 },
+    );
+    const items = [
+      ...new DashboardGroupDetailPageVM('3101', '5001', 'Course').moreMenuItems(scope, null),
+      MenuItemFactory.createSendNotificationMenuItem(() => {})!,
+      MenuItemFactory.createPrivateMessageMenuItem(() => {})!,
+      MenuItemFactory.createRevokeMenuItem(() => {})!,
+    ];
+    await toChinese();
+    expect(items.map((i) => readText(i.text))).toEqual([
+      '课程预览',
+      '取消关注',
+      '分配学习任务',
+      '发送通知',
+      '私信',
+      '撤回任务',
+    ]);
   });
 });
 

@@ -2,7 +2,7 @@
 // goes through the 600 ms throttle.
 import { AppData } from '../../../kaz_app_env';
 import { throttle } from '../../../kaz_convention';
-import { S } from '../../../kaz_i18n';
+import { S, type LocaleText } from '../../../kaz_i18n';
 import { KitImage, type IconFont, type KazMenuItem } from '../../../lib_ui';
 
 /** Black at 87 % opacity. */
@@ -16,7 +16,7 @@ function RevokeIcon() {
 export const MenuItemFactory = {
   createMenuItem(
     onTap: () => void,
-    text: string,
+    text: LocaleText,
     { icon, iconWidget }: { icon?: IconFont; iconWidget?: KazMenuItem['iconWidget'] } = {},
   ): KazMenuItem {
     return {
@@ -33,25 +33,27 @@ export const MenuItemFactory = {
   createPrivateMessageMenuItem(onTap: () => void): KazMenuItem | null {
     const allowed = AppData.userOrNull?.teacherInfo?.enterpriseInfo?.isAllowPrivateMessage === 1;
     return allowed
-      ? MenuItemFactory.createMenuItem(onTap, S.current.private_message, { icon: 'Comment' })
+      ? MenuItemFactory.createMenuItem(onTap, () => S.current.private_message, { icon: 'Comment' })
       : null;
   },
 
   createSendNotificationMenuItem(onTap: () => void): KazMenuItem | null {
     return AppData.userOrNull?.sendNotificationInDepartmentBoard()
-      ? MenuItemFactory.createMenuItem(onTap, S.current.send_notification, { icon: 'Notifications' })
+      ? MenuItemFactory.createMenuItem(onTap, () => S.current.send_notification, { icon: 'Notifications' })
       : null;
   },
 
   createAssignTaskMenuItem(onTap: () => void): KazMenuItem | null {
     return AppData.userOrNull?.assignTasksInDepartmentBoard()
-      ? MenuItemFactory.createMenuItem(onTap, S.current.assign_learning_task, { icon: 'Assign' })
+      ? MenuItemFactory.createMenuItem(onTap, () => S.current.assign_learning_task, { icon: 'Assign' })
       : null;
   },
 
   createRevokeMenuItem(onTap: () => void): KazMenuItem | null {
     return AppData.userOrNull?.assignTasksInDepartmentBoard()
-      ? MenuItemFactory.createMenuItem(onTap, S.current.withdraw_the_task, { iconWidget: <RevokeIcon /> })
+      ? MenuItemFactory.createMenuItem(onTap, () => S.current.withdraw_the_task, {
+          iconWidget: <RevokeIcon />,
+        })
       : null;
   },
 };

@@ -9,6 +9,7 @@ import { DepartmentBoardEntityGenerator } from '../../department_board_entity_ge
 import { DashboardProgramDetailModel } from './dashboard_program_detail.m';
 import { DashboardProgramDetailPageVM } from './dashboard_program_detail.vm';
 import { signInDepartmentHead } from '../../testing/department_head';
+import { readText } from '../../../kaz_i18n';
 
 const env = withPlatformServer();
 EntityFactory.registGenerator(DepartmentBoardEntityGenerator.key, new DepartmentBoardEntityGenerator());
@@ -164,6 +165,6 @@ describe('program dashboard leads', () => {
   ])('the menu of %s', (_, perms, texts) => {
     signInDepartmentHead(perms);
     const vm = new DashboardProgramDetailPageVM(route());
-    expect(vm.moreMenuItems(scope, null).map((i) => i.text)).toEqual(texts);
+    expect(vm.moreMenuItems(scope, null).map((i) => readText(i.text))).toEqual(texts);
   });
 });

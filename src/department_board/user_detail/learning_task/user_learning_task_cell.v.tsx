@@ -67,12 +67,11 @@ export function learningTaskMenuItems(
   cell: UserLearningTaskCellViewModel,
   onRevokeTap: () => void,
 ): KazMenuItem[] {
-  const s = S.current;
   const obj = cell.task.taskObj;
   const items: (KazMenuItem | null)[] = [
     MenuItemFactory.createMenuItem(
       () => openLearningTask(cell),
-      cell.isProgram ? s.view_learning_program : s.view_group,
+      () => (cell.isProgram ? S.current.view_learning_program : S.current.view_group),
       { icon: 'Visible' },
     ),
     MenuItemFactory.createSendNotificationMenuItem(

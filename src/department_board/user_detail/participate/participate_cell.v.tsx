@@ -13,7 +13,11 @@ import styles from './participate.module.css';
 
 export function participateMenuItems(cell: ParticipateCellViewModel): KazMenuItem[] {
   const items = [
-    MenuItemFactory.createMenuItem(() => cell.open(), cell.viewText, { icon: 'Visible' }),
+    MenuItemFactory.createMenuItem(
+      () => cell.open(),
+      () => cell.viewText,
+      { icon: 'Visible' },
+    ),
     MenuItemFactory.createSendNotificationMenuItem(() => cell.sendNotification()),
   ];
   return items.filter((i): i is KazMenuItem => i !== null);

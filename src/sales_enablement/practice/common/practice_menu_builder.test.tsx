@@ -5,6 +5,8 @@ import { setClipboard } from '../../../platform/clipboard';
 import { PracticeActionHandler as H } from './practice_action_handler';
 import { PracticeMenuBuilder as M } from './practice_menu_builder';
 import { shownTexts } from '../../../lib_ui/dialog/testing/dialog_texts';
+import { readText } from '../../../kaz_i18n';
+import { switchingToChinese } from '../../../kaz_i18n/testing/locale_switch';
 
 const context = { close: () => {} } as KazPageScopeValue;
 const invitation = { channelId: 4101, objId: 5001, objType: 1, seId: 4001, practiceId: 9101 };
@@ -62,7 +64,7 @@ describe('PracticeMenuBuilder entries', () => {
       const run = vi.spyOn(H, action).mockResolvedValueOnce(true).mockResolvedValueOnce(false);
       const done = vi.fn();
       const item = build(done);
-      expect(item.text).toBe(text);
+      expect(readText(item.text)).toBe(text);
       item.onTap();
       item.onTap();
       await vi.waitFor(() => expect(done).toHaveBeenCalledWith(true));
@@ -85,7 +87,7 @@ describe('PracticeMenuBuilder entries', () => {
     const toast = vi.spyOn(KGToast, 'showToast');
     try {
       const item = M.menuForCopyLink('https://m.test/p/1');
-      expect(item.text).toBe('Copy Link');
+      expect(readText(item.text)).toBe('Copy Link');
       item.onTap();
       await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('Copied'));
       expect(setText).toHaveBeenCalledWith('https://m.test/p/1');
@@ -147,5 +149,35 @@ describe('showMenuItems', () => {
       { left: 120, top: 340, right: 0, bottom: 0 },
       { menuItems: items, adjustForLandscape: true },
     );
+  });
+});
+
+describe('entries of a menu left open while the language changes', () => {
+  const toChinese = switchingToChinese();
+
+  it('read their texts in the new language', async () => {
+    const done = () => {};
+    const items = [
+      M.menuForHomeworkPracticeShield(context, true, 'h1', done),
+      M.menuForCopyLink('https://m.test/p/1'),
+      M.menuForExcellentMarkSheet(context, 'h1', true, done),
+      M.menuForExcellentMarkSheet(context, 'h1', false, done),
+      M.menuForDelete(context, 'h1', done),
+      M.menuForSubmit(context, '5001', 'h1', done),
+      M.menuForShield(context, invitation, done),
+      M.menuForUnShield(context, invitation, done),
+    ];
+    expect(readText(items[1].text)).toBe('Copy Link');
+    await toChinese();
+    expect(items.map((i) => readText(i.text))).toEqual([
+      '已退回',
+      '复制链接',
+      '设为优秀练习',
+      '取消优秀练习',
+      '删除',
+      '已提交',
+      '忽略',
+      '取消忽略',
+    ]);
   });
 });

@@ -38,7 +38,7 @@ export const PracticeMenuBuilder = {
   ): KazMenuItem {
     return {
       icon: { icon: IconFont.Back, color: allowed ? DARK : GREY },
-      text: S.current.kse_return,
+      text: () => S.current.kse_return,
       textColor: allowed ? DARK : GREY,
       onTap: throttle(async () => {
         // refused before any request: the learner is not in the user's department
@@ -62,7 +62,7 @@ export const PracticeMenuBuilder = {
   menuForCopyLink(link: string): KazMenuItem {
     return {
       icon: { icon: IconFont.Copy, color: GREY },
-      text: S.current.kse_practice_copy_link,
+      text: () => S.current.kse_practice_copy_link,
       textColor: DARK,
       onTap: throttle(async () => {
         await PracticeActionHandler.copyToClipboard(link);
@@ -79,9 +79,10 @@ export const PracticeMenuBuilder = {
   ): KazMenuItem {
     return {
       iconWidget: KSEAssetsWidget.excellentMarkSheetIcon(),
-      text: setExcellent
-        ? S.current.kse_practice_set_as_excellent_exercise
-        : S.current.kse_practice_cancel_excellent_exercise,
+      text: () =>
+        setExcellent
+          ? S.current.kse_practice_set_as_excellent_exercise
+          : S.current.kse_practice_cancel_excellent_exercise,
       textColor: DARK,
       onTap: throttle(
         async () =>
@@ -100,7 +101,7 @@ export const PracticeMenuBuilder = {
   ): KazMenuItem {
     return {
       icon: { icon: IconFont.Delete, color: GREY },
-      text: S.current.del,
+      text: () => S.current.del,
       textColor: DARK,
       onTap: throttle(
         async () =>
@@ -118,7 +119,7 @@ export const PracticeMenuBuilder = {
   ): KazMenuItem {
     return {
       icon: { icon: IconFont.Union, color: GREY },
-      text: S.current.submits,
+      text: () => S.current.submits,
       textColor: DARK,
       onTap: throttle(
         async () =>
@@ -136,7 +137,7 @@ export const PracticeMenuBuilder = {
   ): KazMenuItem {
     return {
       icon: { icon: IconFont.Invisible, color: GREY },
-      text: S.current.kse_practice_go_ignore,
+      text: () => S.current.kse_practice_go_ignore,
       textColor: DARK,
       onTap: throttle(
         async () => void onDone(await PracticeActionHandler.practiceShieldAction(context, params)),
@@ -151,7 +152,7 @@ export const PracticeMenuBuilder = {
   ): KazMenuItem {
     return {
       icon: { icon: IconFont.Visible, color: GREY },
-      text: S.current.kse_practice_cancel_ignore,
+      text: () => S.current.kse_practice_cancel_ignore,
       textColor: DARK,
       onTap: throttle(
         async () => void onDone(await PracticeActionHandler.practiceCancelShieldAction(context, params)),

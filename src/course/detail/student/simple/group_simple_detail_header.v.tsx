@@ -4,7 +4,7 @@ import { useMemo, useRef, type ReactNode } from 'react';
 import { Channel } from '../../../../kaz_channel';
 import { KGExtendedImage } from '../../../../kaz_component/image';
 import { SortDirection, throttle } from '../../../../kaz_convention';
-import { S } from '../../../../kaz_i18n';
+import { S, type LocaleText } from '../../../../kaz_i18n';
 import { KazMVVM, useListenable } from '../../../../kaz_mvvm';
 import { TimeUtil } from '../../../../lang_ext';
 import {
@@ -38,7 +38,7 @@ export function goStudy(vm: GroupDetailHeaderVM): void {
 
 interface MenuEntry {
   key: string;
-  text: string;
+  text: LocaleText;
   icon: IconFont;
   run: () => void;
 }
@@ -49,56 +49,56 @@ export function moreMenuEntries(vm: GroupDetailHeaderVM): MenuEntry[] {
   const entries: (MenuEntry | false)[] = [
     {
       key: 'courseDetails',
-      text: S.current.courseDetails,
+      text: () => S.current.courseDetails,
       icon: 'Details',
       run: () => void GroupActions.goGroupInfo(course),
     },
     {
       key: 'share',
-      text: S.current.elementGuideShareCourse,
+      text: () => S.current.elementGuideShareCourse,
       icon: 'Share',
       run: () => void GroupActions.share(course),
     },
     vm.isFavorite
       ? {
           key: 'removeFromFavorite',
-          text: S.current.removeFromFavorite,
+          text: () => S.current.removeFromFavorite,
           icon: 'RemoveFromFavorite',
           run: () => void GroupUtil.changeFavorite(() => changeFavorite(course)),
         }
       : {
           key: 'addCourseToFavorite',
-          text: S.current.addCourseToFavorite,
+          text: () => S.current.addCourseToFavorite,
           icon: 'Favorite',
           run: () => void GroupUtil.changeFavorite(() => changeFavorite(course)),
         },
     vm.showEnroll && {
       key: 'viewEnroll',
-      text: S.current.viewEnroll,
+      text: () => S.current.viewEnroll,
       icon: 'NavRegistration',
       run: () => GroupUtil.openUrlAndRemoveRouters(course.enrollUrl, [RouteNames.courseDetailStudent]),
     },
     vm.showPoints && {
       key: 'leaderboard',
-      text: S.current.leaderboard,
+      text: () => S.current.leaderboard,
       icon: 'Leaderboard',
       run: () => void GroupActions.goLeaderboard(course),
     },
     vm.showPoints && {
       key: 'courseScore',
-      text: S.current.courseScore,
+      text: () => S.current.courseScore,
       icon: 'Points',
       run: () => void GroupActions.goIntegral(course),
     },
     {
       key: 'dynamicBigData',
-      text: S.current.dynamicBigData,
+      text: () => S.current.dynamicBigData,
       icon: 'Dashboards',
       run: () => void GroupActions.goBigData(course),
     },
     vm.showCertificate && {
       key: 'certificate',
-      text: S.current.certificate_raw,
+      text: () => S.current.certificate_raw,
       icon: 'Certificate',
       run: () =>
         void GroupActions.goCertification(course, vm.model.isStudent, vm.isNotEmpty, vm.showDorvCertificate),

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { SessionType } from '../../../../kaz_component/api';
 import { LearnStatus } from '../../../../kaz_convention';
 import { S } from '../../../../kaz_i18n';
+import { switchingToChinese } from '../../../../kaz_i18n/testing/locale_switch';
 import { cssColor, KazIcon } from '../../../../lib_ui';
 import { setPageContainer } from '../../../../platform';
 import { FakeHost } from '../../../../platform/testing/fake_host';
@@ -152,6 +153,18 @@ describe('sky element cards', () => {
     await settle();
     expect(document.body.textContent).toContain(S.current.share);
     expect(document.body.textContent).toContain(S.current.favorite);
+  });
+
+  describe('a card menu left open while the language changes', () => {
+    const toChinese = switchingToChinese();
+    it('shows Share and Favorite in the new language', async () => {
+      renderItem(skyViewConstructors(), skyVM(SessionType.article));
+      await userEvent.click(screen.getByTestId('session-more'));
+      const entries = () => screen.getAllByRole('menuitem').map((e) => e.textContent);
+      expect(entries()).toEqual(['Share', 'Favorite']);
+      await toChinese();
+      expect(entries()).toEqual(['分享', '收藏']);
+    });
   });
 
   it.each<[string, string | undefined, string | null]>([

@@ -78,13 +78,13 @@ function showMoreMenu(scope: KazPageScopeValue, vm: GroupDetailSessionVM, anchor
   const items: KazMenuItem[] = [
     {
       icon: { icon: 'Share', color: SKY_BLUE },
-      text: S.current.share,
+      text: () => S.current.share,
       textColor: SKY_BLUE,
       onTap: throttle(() => void SessionActions.share(session)),
     },
     {
       icon: isFavorite ? { icon: 'RemoveFromFavorite', color: AMBER } : { icon: 'Favorite', color: SKY_BLUE },
-      text: isFavorite ? S.current.removeFromFavorite : S.current.favorite,
+      text: () => (isFavorite ? S.current.removeFromFavorite : S.current.favorite),
       textColor: SKY_BLUE,
       onTap: throttle(() => void GroupUtil.changeFavorite(() => changeFavoriteOf(session))),
     },

@@ -8,6 +8,7 @@ import {
   type CommonExamScoreItemVM,
 } from './common_exam_results';
 import { signInDepartmentHead } from '../../../testing/department_head';
+import { readText } from '../../../../kaz_i18n';
 
 function signIn(perms: Record<string, unknown>, allowPrivateMessage: number) {
   signInDepartmentHead(perms, { is_allow_private_message: allowPrivateMessage });
@@ -42,7 +43,7 @@ describe('score row menu by right', () => {
     ['neither', { notification: 0 }, 0, []],
   ])('%s', (_, perms, dm, texts) => {
     signIn(perms, dm);
-    expect(examScoreMenuItems(item()).map((m) => m.text)).toEqual(texts);
+    expect(examScoreMenuItems(item()).map((m) => readText(m.text))).toEqual(texts);
     render(<CommonExamUserScoreWidget vm={item()} />);
     expect(screen.queryByTestId('exam-score-more') !== null).toBe(texts.length > 0);
   });

@@ -80,14 +80,21 @@ export async function homeworkMenuItems(
   vm: CommonHomeworkItemWidgetVM,
   downloadable: () => Promise<boolean | null> = () => TeacherPermissionChannel.downloadable(),
 ): Promise<KazMenuItem[]> {
-  const s = S.current;
   const items: (KazMenuItem | null)[] = [
-    MenuItemFactory.createMenuItem(() => vm.shareHomework(), s.share, { icon: 'Share' }),
+    MenuItemFactory.createMenuItem(
+      () => vm.shareHomework(),
+      () => S.current.share,
+      { icon: 'Share' },
+    ),
   ];
   if (DOWNLOADABLE_TYPES.includes(vm.setup.homeworkType) && !vm.homework.isShield) {
     if ((await downloadable()) !== false) {
       items.push(
-        MenuItemFactory.createMenuItem(() => vm.downloadHomework(), s.download_title, { icon: 'Export' }),
+        MenuItemFactory.createMenuItem(
+          () => vm.downloadHomework(),
+          () => S.current.download_title,
+          { icon: 'Export' },
+        ),
       );
     }
   }

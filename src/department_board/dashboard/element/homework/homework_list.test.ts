@@ -21,6 +21,8 @@ import {
   homeworkListParams,
 } from './homework_list.m';
 import { signInDepartmentHead } from '../../../testing/department_head';
+import { readText } from '../../../../kaz_i18n';
+import { switchingToChinese } from '../../../../kaz_i18n/testing/locale_switch';
 
 const env = withPlatformServer();
 beforeAll(() => EntityFactory.registGenerator(BusinessEntityGenerator.key, new BusinessEntityGenerator()));
@@ -169,8 +171,18 @@ describe('submission menu', () => {
       asked++;
       return Promise.resolve(answer);
     });
-    expect(items.map((m) => m.text)).toEqual(texts);
+    expect(items.map((m) => readText(m.text))).toEqual(texts);
     // only a recording that was not returned asks the host
     expect(asked).toBe([1, 2, 5].includes(type) && !shield ? 1 : 0);
+  });
+
+  describe('left open while the language changes', () => {
+    const toChinese = switchingToChinese();
+    it('its share and download entries read in the new language', async () => {
+      signIn(0, 0);
+      const items = await homeworkMenuItems(item(2), () => Promise.resolve(true));
+      await toChinese();
+      expect(items.map((m) => readText(m.text))).toEqual(['分享', '下载']);
+    });
   });
 });

@@ -151,7 +151,7 @@ function ControlMenu({ state }: { state: MicroCoursePlayerState }) {
       {
         platform: 'ios',
         menuItems: entries.map((e) => ({
-          text: e.item.title,
+          text: e.text,
           textColor: e.highlighted ? RATE_COLOUR : TEXT_COLOUR,
           centerText: true,
           showBottomDivider: e.divider,
@@ -163,9 +163,9 @@ function ControlMenu({ state }: { state: MicroCoursePlayerState }) {
   const open = () =>
     state._showMenu(
       state.menuEntries({
-        subtitleOff: s.switch_close_ai_subtitle,
-        subtitleOn: s.switch_open_ai_subtitle,
-        cancel: s.cancel,
+        subtitleOff: () => S.current.switch_close_ai_subtitle,
+        subtitleOn: () => S.current.switch_open_ai_subtitle,
+        cancel: () => S.current.cancel,
       }),
     );
   const rate = state.showsRate;

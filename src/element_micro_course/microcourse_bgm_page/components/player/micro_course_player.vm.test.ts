@@ -4,7 +4,8 @@ import { PlayerStatus } from '../../../../kaz_convention/enums';
 import { eventBus, EventName } from '../../../../kaz_router';
 import { Channel, METHOD_CHANNEL } from '../../../../kaz_channel';
 import { Log } from '../../../../framework_ext';
-import { S } from '../../../../kaz_i18n';
+import { readText, S } from '../../../../kaz_i18n';
+import { switchingToChinese } from '../../../../kaz_i18n/testing/locale_switch';
 import { MicrocourseDataService } from '../../../../kaz_component/page/micro_course_recorder';
 import { FakeHost } from '../../../../platform/testing/fake_host';
 import { Subtitle, SubtitleCache, SubtitleEngine, SubtitleQueue } from '../../../subtitle';
@@ -316,6 +317,24 @@ describe('MicroCoursePlayerState menus and rates', () => {
     ]);
     entries[0]!.onTap();
     expect(state.menuEntries(TEXTS)[0]!.item.title).toBe('AI subtitles');
+  });
+
+  describe('left open while the language changes', () => {
+    const toChinese = switchingToChinese();
+    it("the sheet's entries read their texts when drawn; the host's items keep those of the tap", async () => {
+      const { state } = rig({ subtitleUrlMapping: { en: 'https://cdn.test/en.srt' } });
+      await state.configPlayState();
+      const entries = state.menuEntries({
+        subtitleOff: () => S.current.switch_close_ai_subtitle,
+        subtitleOn: () => S.current.switch_open_ai_subtitle,
+        cancel: () => S.current.cancel,
+      });
+      await toChinese();
+      const ends = [entries[0]!, entries.at(-1)!];
+      expect(ends.map((e) => readText(e.text))).toEqual(['关闭 AI 字幕', '取消']);
+      expect(ends.map((e) => e.item.title)).toEqual(['Turn off AI subtitles', 'Cancel']);
+      expect(readText(entries[1]!.text)).toBe(entries[1]!.item.title);
+    });
   });
 
   it("the native menu sends the items and the set-up merged into the caller's map", () => {

@@ -13,7 +13,7 @@ import {
 } from '../../../../kaz_component/page/micro_course_recorder';
 import { KGToast } from '../../../../kaz_convention';
 import { PlayerStatus } from '../../../../kaz_convention/enums';
-import { S } from '../../../../kaz_i18n';
+import { readText, S, type LocaleText } from '../../../../kaz_i18n';
 import { routeAudioEvents } from '../../../../kaz_component/media';
 import { eventBus, EventName } from '../../../../kaz_router';
 import { ViewModel } from '../../../../kaz_mvvm';
@@ -112,7 +112,10 @@ function defaultServices(): PlayerServices {
 
 /** One entry of the menu: what the host or the sheet shows, and what a tap does. */
 export interface PlayerMenuEntry {
+  /** For the host's menu, in the language of the tap. */
   item: PlayerMenuItem;
+  /** For the sheet, read when it is drawn. */
+  text: LocaleText;
   divider: boolean;
   /** The rate colour (selected rate) rather than the plain text colour. */
   highlighted: boolean;
@@ -433,12 +436,18 @@ export class MicroCoursePlayerState extends ViewModel {
   }
 
   /** The menu entries: the subtitle switch and the rates as the control offers them, then cancel. */
-  menuEntries(texts: { subtitleOff: string; subtitleOn: string; cancel: string }): PlayerMenuEntry[] {
+  menuEntries(texts: {
+    subtitleOff: LocaleText;
+    subtitleOn: LocaleText;
+    cancel: LocaleText;
+  }): PlayerMenuEntry[] {
     const entries: PlayerMenuEntry[] = [];
     if (this.hasSubtitles) {
       const visible = this.subtitlesVisible;
+      const text = visible ? texts.subtitleOff : texts.subtitleOn;
       entries.push({
-        item: new PlayerMenuItem(visible ? texts.subtitleOff : texts.subtitleOn, visible, SUBTITLE_MENU_ID),
+        item: new PlayerMenuItem(readText(text), visible, SUBTITLE_MENU_ID),
+        text,
         divider: false,
         highlighted: false,
         onTap: () => this.setSubtitleVisibility(!visible),
@@ -447,8 +456,10 @@ export class MicroCoursePlayerState extends ViewModel {
     if (this.showsRate) {
       this._playRates.forEach((r, i) => {
         const selected = this._playRate === r;
+        const text = r === 1.0 ? '1X' : rateLabel(r);
         entries.push({
-          item: new PlayerMenuItem(r === 1.0 ? '1X' : rateLabel(r), selected, rateMenuId(r)),
+          item: new PlayerMenuItem(text, selected, rateMenuId(r)),
+          text,
           divider: i === this._playRates.length - 1,
           highlighted: selected,
           onTap: () => this._onPlayRateSelected(r),
@@ -456,7 +467,8 @@ export class MicroCoursePlayerState extends ViewModel {
       });
     }
     entries.push({
-      item: new PlayerMenuItem(texts.cancel, false, CANCEL_MENU_ID),
+      item: new PlayerMenuItem(readText(texts.cancel), false, CANCEL_MENU_ID),
+      text: texts.cancel,
       divider: false,
       highlighted: false,
       onTap: () => {},
