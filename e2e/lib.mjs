@@ -396,18 +396,23 @@ export async function walkLayerLanguages(page, { name, shows, check, close }) {
   }
 }
 
-/** A section's lines of text as shown, blank ones dropped. */
-const shownLines = async (section) =>
-  ((await section.innerText()) ?? '')
-    .split('\n')
-    .map((line) => line.trim())
-    .filter(Boolean);
+/** A section's lines of text as shown, blank ones dropped, and its fields' placeholders. */
+const shownLines = (section) =>
+  section.evaluate((el) =>
+    [
+      ...el.innerText.split('\n'),
+      ...[...el.querySelectorAll('[placeholder]')].map((field) => `placeholder: ${field.placeholder}`),
+    ]
+      .map((line) => line.trim())
+      .filter(Boolean),
+  );
 
 /**
  * Opens a page with `open(page)` (which resolves with its section once it has loaded) in the host as it
  * stands, switches the host to `language` with the page open, and waits until the page reads as the same
  * page opened afresh in `language` in a second tab: a text kept in the language it was first drawn in is
- * a line of the one and not of the other. Fails naming those lines; resolves with the switched section.
+ * a line (or a field's placeholder) of the one and not of the other. Fails naming those lines; resolves
+ * with the switched section.
  */
 export async function expectSameAsOpenedIn(page, baseUrl, open, language, { timeoutMs = 15_000 } = {}) {
   const switched = await open(page);

@@ -58,9 +58,6 @@ const ROWS = [
   },
 ];
 
-// A field's placeholder is no line of the page's text: the placeholders are compared on their own.
-const placeholdersOf = (el) => [...el.querySelectorAll('[placeholder]')].map((e) => e.placeholder);
-
 for (const row of ROWS) {
   for (const language of ['zh-cn', 'ar-ae']) {
     test(`${row.name}: left open in English, reads as opened in ${language}`, async ({
@@ -71,30 +68,14 @@ for (const row of ROWS) {
     }) => {
       await openHost(page, baseUrl);
       let first = true;
-      let freshPlaceholders;
       const open = async (p) => {
         const opened = await row.open(p, first);
         const shot = first ? 'en' : `${language}-opened`;
-        if (!first) freshPlaceholders = await opened.evaluate(placeholdersOf);
         first = false;
         await shootPhone(p, screenshotDir, `setting-rows-${row.name}-${shot}`);
         return opened;
       };
-      const switched = await expectSameAsOpenedIn(page, baseUrl, open, language);
-      await page
-        .waitForFunction(
-          ([el, want]) =>
-            JSON.stringify([...el.querySelectorAll('[placeholder]')].map((e) => e.placeholder)) === want,
-          [await switched.elementHandle(), JSON.stringify(freshPlaceholders)],
-          { timeout: 5_000 },
-        )
-        .catch(async () => {
-          const shown = await switched.evaluate(placeholdersOf);
-          assert(
-            false,
-            `placeholders ${JSON.stringify(shown)}, opened in ${language}: ${JSON.stringify(freshPlaceholders)}`,
-          );
-        });
+      await expectSameAsOpenedIn(page, baseUrl, open, language);
       await shootPhone(page, screenshotDir, `setting-rows-${row.name}-${language}-switched`);
       assert(pageErrors.length === 0, `page errors: ${pageErrors.join('\n')}`);
     });
