@@ -1,13 +1,15 @@
 import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { readText, type LocaleText } from '../../kaz_i18n';
 import { CommonIcon } from '../icon/common_icon';
 import { showPopupMenu } from '../menu/kaz_menu_portal';
 import { usePageScope } from '../lifecycle/page_scope';
 import { KazTypography } from '../style/kaz_typography';
 import { MarginText } from '../text/text_views';
 
+/** A choice: its label, read when drawn (a function follows a language change), and its value. */
 export class SelectionItem<T> {
   constructor(
-    readonly label: string,
+    readonly label: LocaleText,
     readonly value: T,
   ) {}
 }
@@ -45,7 +47,7 @@ export function selectionLabel<T>(
   if (items.length === 0) return previous;
   const match =
     current === undefined || current === null ? undefined : items.find((i) => i.value === current);
-  return (match ?? items[0]).label;
+  return readText((match ?? items[0]).label);
 }
 
 export interface LabelSelectionWidgetProps<T> {
@@ -91,7 +93,7 @@ export function LabelSelectionWidget<T>({
               color: item.value === current ? '#1E6EE6' : '#222222',
             }}
           >
-            <bdi>{item.label}</bdi>
+            <bdi>{readText(item.label)}</bdi>
           </span>
         ),
         onSelected: () => {

@@ -1,11 +1,13 @@
 import type { CSSProperties } from 'react';
+import { readText, type LocaleText } from '../../kaz_i18n';
 import { SimpleProgressBar } from '../progress/simple_progress_bar';
 import { KazColor } from '../style/kaz_color';
 import { scaledFont } from '../style/kaz_typography';
 
 export class ProgressColumnsTableColumnItem {
   constructor(
-    readonly title: string,
+    /** Read when drawn, so a table left open follows a language change. */
+    readonly title: LocaleText,
     /** Key of the column's value in each row. */
     readonly key: string,
   ) {}
@@ -72,7 +74,7 @@ export function ProgressColumnsTableWidget({ data }: { data: ProgressColumnsTabl
                   paddingInlineStart: j === 0 ? 0 : 20,
                 }}
               >
-                {i === 0 ? c.title : ''}
+                {i === 0 ? readText(c.title) : ''}
               </td>
             ))}
           </tr>,

@@ -7,7 +7,7 @@ import { AbnormalPageParam, EmptyPage } from '../../../kaz_component/list/abnorm
 import { OwnPageHost } from '../../../kaz_component/page/common';
 import { SearchKeywordWidget, SearchPage } from '../../../kaz_component/search';
 import { throttle } from '../../../kaz_convention';
-import { S } from '../../../kaz_i18n';
+import { readText, S } from '../../../kaz_i18n';
 import { KazMVVM } from '../../../kaz_mvvm';
 import {
   EmptyViewType,
@@ -87,7 +87,7 @@ function ToolBar({ vm }: { vm: UserLearningTaskPageViewModel }) {
         resultBuilder={(v) => (
           <span className={styles.iconButton} data-testid="user-learning-task-sort">
             <KazIcon icon={ASCENDING.has(v) ? 'SortDown' : 'SortUp'} size={20} />
-            <span className={styles.hidden}>{sortLabels.find((i) => i.value === v)?.label}</span>
+            <span className={styles.hidden}>{readText(sortLabels.find((i) => i.value === v)?.label)}</span>
           </span>
         )}
       />
