@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Channel } from '../../../kaz_channel';
+import { readText } from '../../../kaz_i18n';
+import { switchingToChinese } from '../../../kaz_i18n/testing/locale_switch';
 import { KGShowLoading, type KazPageScopeValue } from '../../../lib_ui';
 import { IntentDepartmentTag } from '../../../kaz_router/organization';
 import { DepartmentStudyReportModel } from './dashboard_models';
@@ -10,6 +12,13 @@ import {
   StudyReportDetailPageVM,
 } from '../group/study_report_detail.vm';
 import { DashboardCommonService } from './dashboard_common_service';
+import { QuestionnaireReportDetailComponent } from '../../common/component/session_questionnaire/questionnaire_report_component';
+import { TalkReportDetailComponent } from '../../common/component/session_talk/talk_report.m';
+import { LearningTaskReportComponent } from '../../learning_task/report/learning_task_report.vm';
+import { ProgramReportComponent } from '../../program/report/program_report.vm';
+import { ExamReportDetailComponent } from '../element/exam/exam_report_detail.vm';
+import { HomeworkReportDetailComponent } from '../element/homework/homework_report.vm';
+import type { StatisticalComparisonItem } from './statistical_comparison.vm';
 import { DataState } from '../../../framework_ext';
 
 function report(figures: Record<string, unknown> | null): DepartmentStudyReportModel {
@@ -99,7 +108,7 @@ describe('StatisticalComparisonWidgetVM', () => {
     ]);
     vm.refreshWithType(ReportMetric.participantCount);
     const data = vm.buildProgressColumnsTableData();
-    expect(data.columns.map((c) => [c.key, c.title])).toEqual([['col0', 'People']]);
+    expect(data.columns.map((c) => [c.key, readText(c.title)])).toEqual([['col0', 'People']]);
     expect(data.rows.map((r) => [r.progress, r.values.col0])).toEqual([
       [1, '100People'],
       [0.4, '40People'],
@@ -115,6 +124,28 @@ describe('StatisticalComparisonWidgetVM', () => {
     await vm.refreshData(['a', 'b']);
     expect(vm.buildProgressColumnsTableData().rows.map((r) => r.progress)).toEqual([0, 0]);
     expect(vm.getDepartmentIDFromReport(report({ participate_count: 0 }))).toBeUndefined();
+  });
+});
+
+describe("a comparison's metrics left open while the language changes", () => {
+  const toChinese = switchingToChinese();
+  const texts = (items: readonly StatisticalComparisonItem<unknown>[]) =>
+    items.map((i) => [readText(i.selectionItem.label), ...i.columnTitles.map((t) => readText(t))]);
+
+  it.each([
+    ['course study', () => StudyReportDetailBuilders.buildStudyReportStatisticalItems()],
+    ['program study', () => ProgramReportComponent.buildReportStatisticalItems()],
+    ['learning task', () => LearningTaskReportComponent.buildReportStatisticalItems()],
+    ['quiz', () => ExamReportDetailComponent.buildReportStatisticalItems()],
+    ['exercise', () => HomeworkReportDetailComponent.buildReportStatisticalItems()],
+    ['survey', () => QuestionnaireReportDetailComponent.buildReportStatisticalItems()],
+    ['discussion', () => TalkReportDetailComponent.buildReportStatisticalItems()],
+  ])('%s: built in English, they read as built in Chinese', async (_kind, build) => {
+    const items: readonly StatisticalComparisonItem<unknown>[] = build();
+    const english = texts(items);
+    await toChinese();
+    expect(texts(items)).toEqual(texts(build()));
+    expect(texts(items)).not.toEqual(english);
   });
 });
 

@@ -2,7 +2,7 @@
 // so a new selection fetches only the departments not seen before.
 import { Log } from '../../../framework_ext';
 import { Channel } from '../../../kaz_channel';
-import { S } from '../../../kaz_i18n';
+import { S, type LocaleText } from '../../../kaz_i18n';
 import { ViewModel } from '../../../kaz_mvvm';
 import { IntentDepartmentTag } from '../../../kaz_router/organization';
 import { requireRecords, failTypeErrorSaying } from '../../../lang_ext';
@@ -19,11 +19,14 @@ import { RouteNames } from '../../../kaz_router/route_names';
 export const COMPANY_DEPARTMENT_ID = '0';
 export const MAX_COMPARED_DEPARTMENTS = 20;
 
-/** One metric of the picker: its label and value, and the titles of its value columns. */
+/**
+ * One metric of the picker: its label and value, and the titles of its value columns. The texts are
+ * read when the table is drawn, so a page left open over a language change shows the new one.
+ */
 export class StatisticalComparisonItem<M> {
   constructor(
     readonly selectionItem: SelectionItem<M>,
-    readonly columnTitles: readonly string[],
+    readonly columnTitles: readonly LocaleText[],
   ) {}
 
   get metric(): M {
@@ -32,7 +35,7 @@ export class StatisticalComparisonItem<M> {
 
   /** One item per (label, metric, column titles), in the picker's order. */
   static listOf<M>(
-    rows: readonly (readonly [string, M, readonly string[]])[],
+    rows: readonly (readonly [LocaleText, M, readonly LocaleText[]])[],
   ): StatisticalComparisonItem<M>[] {
     return rows.map(
       ([label, metric, columns]) => new StatisticalComparisonItem(new SelectionItem(label, metric), columns),

@@ -87,11 +87,11 @@ export type TimeRangeChange = (
 /** The intervals a range of so many whole days offers, finest first. */
 export function supportedIntervals(startDate: Date, endDate: Date): SelectionItem<TimeIntervalType>[] {
   const days = Math.abs(differenceInDays(endDate, startDate));
-  const s = S.current;
-  const items = [new SelectionItem(s.show_by_hour, TimeIntervalType.hourly)];
-  if (days > 1) items.push(new SelectionItem(s.show_by_day, TimeIntervalType.daily));
-  if (days > 7) items.push(new SelectionItem(s.show_by_week, TimeIntervalType.weekly));
-  if (days > 30) items.push(new SelectionItem(s.show_by_month, TimeIntervalType.monthly));
+  // the bar's view model keeps these over a language change, so their labels are read when drawn
+  const items = [new SelectionItem(() => S.current.show_by_hour, TimeIntervalType.hourly)];
+  if (days > 1) items.push(new SelectionItem(() => S.current.show_by_day, TimeIntervalType.daily));
+  if (days > 7) items.push(new SelectionItem(() => S.current.show_by_week, TimeIntervalType.weekly));
+  if (days > 30) items.push(new SelectionItem(() => S.current.show_by_month, TimeIntervalType.monthly));
   return items;
 }
 

@@ -24,14 +24,17 @@ const deptOf = (r: DepartmentStudyReportModel) => r.department;
 
 export const StudyReportDetailBuilders = {
   buildStudyReportStatisticalItems(): StatisticalComparisonItem<ReportMetric>[] {
-    const s = S.current;
-    const rateAndPeople = [s.proportion_text, s.people_count];
+    const rateAndPeople = [() => S.current.proportion_text, () => S.current.people_count];
     return StatisticalComparisonItem.listOf([
-      [s.average_progress, ReportMetric.averageProgress, [s.proportion_text]],
-      [s.participantPeopleNum, ReportMetric.participantCount, [s.people_count]],
-      [s.require_section_completion_rate, ReportMetric.requireSectionCompletionRate, rateAndPeople],
-      [s.allSectionCompletionRate, ReportMetric.allSectionCompletionRate, rateAndPeople],
-      [s.average_learning_time, ReportMetric.averageStudyDuration, [s.duration]],
+      [() => S.current.average_progress, ReportMetric.averageProgress, [() => S.current.proportion_text]],
+      [() => S.current.participantPeopleNum, ReportMetric.participantCount, [() => S.current.people_count]],
+      [
+        () => S.current.require_section_completion_rate,
+        ReportMetric.requireSectionCompletionRate,
+        rateAndPeople,
+      ],
+      [() => S.current.allSectionCompletionRate, ReportMetric.allSectionCompletionRate, rateAndPeople],
+      [() => S.current.average_learning_time, ReportMetric.averageStudyDuration, [() => S.current.duration]],
     ]);
   },
 

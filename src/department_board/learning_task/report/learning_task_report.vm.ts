@@ -77,19 +77,26 @@ const valueOf = (r: LearningTaskReportModel, field: NumberField) => r.department
 
 export const LearningTaskReportComponent = {
   buildReportStatisticalItems(): StatisticalComparisonItem<LearningTaskReportMetric>[] {
-    const s = S.current;
     return StatisticalComparisonItem.listOf([
-      [s.dashboard_completion_percentage, LearningTaskReportMetric.completeRate, [s.proportion_text]],
-      [s.allocated_personnel, LearningTaskReportMetric.assignUserNum, [s.people_count]],
       [
-        s.dashboard_overdue_uncompleted_percentage,
-        LearningTaskReportMetric.overdueUncompleteRate,
-        [s.proportion_text],
+        () => S.current.dashboard_completion_percentage,
+        LearningTaskReportMetric.completeRate,
+        [() => S.current.proportion_text],
       ],
       [
-        s.dashboard_overdue_completion_percentage,
+        () => S.current.allocated_personnel,
+        LearningTaskReportMetric.assignUserNum,
+        [() => S.current.people_count],
+      ],
+      [
+        () => S.current.dashboard_overdue_uncompleted_percentage,
+        LearningTaskReportMetric.overdueUncompleteRate,
+        [() => S.current.proportion_text],
+      ],
+      [
+        () => S.current.dashboard_overdue_completion_percentage,
         LearningTaskReportMetric.overdueCompleteRate,
-        [s.proportion_text],
+        [() => S.current.proportion_text],
       ],
     ]);
   },

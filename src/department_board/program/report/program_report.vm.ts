@@ -67,22 +67,29 @@ const valueOf = (r: ProgramReportModel, field: NumberField) => r.department?.[fi
 
 export const ProgramReportComponent = {
   buildReportStatisticalItems(): StatisticalComparisonItem<ProgramReportMetric>[] {
-    const s = S.current;
-    const rateAndPeople = [s.proportion_text, s.people_count];
+    const rateAndPeople = [() => S.current.proportion_text, () => S.current.people_count];
     return StatisticalComparisonItem.listOf([
-      [s.participantPeopleNum, ProgramReportMetric.participateCount, [s.people_count]],
-      [s.average_progress, ProgramReportMetric.avgComplete, [s.proportion_text]],
       [
-        s.dashboard_required_course_completion_percentage,
+        () => S.current.participantPeopleNum,
+        ProgramReportMetric.participateCount,
+        [() => S.current.people_count],
+      ],
+      [() => S.current.average_progress, ProgramReportMetric.avgComplete, [() => S.current.proportion_text]],
+      [
+        () => S.current.dashboard_required_course_completion_percentage,
         ProgramReportMetric.requiredCourseComplete,
         rateAndPeople,
       ],
       [
-        s.dashboard_all_courses_completion_percentage,
+        () => S.current.dashboard_all_courses_completion_percentage,
         ProgramReportMetric.allCourseCompleteRate,
         rateAndPeople,
       ],
-      [s.average_learning_time, ProgramReportMetric.avgLearningDuration, [s.duration]],
+      [
+        () => S.current.average_learning_time,
+        ProgramReportMetric.avgLearningDuration,
+        [() => S.current.duration],
+      ],
     ]);
   },
 

@@ -18,18 +18,20 @@ export enum QuestionnaireStatistics {
 
 export const QuestionnaireReportDetailComponent = {
   buildReportStatisticalItems(): StatisticalComparisonItem<QuestionnaireStatistics>[] {
-    const s = S.current;
     return [
       new StatisticalComparisonItem(
-        new SelectionItem(s.course_participation_number, QuestionnaireStatistics.participationCount),
-        [s.people_count],
+        new SelectionItem(
+          () => S.current.course_participation_number,
+          QuestionnaireStatistics.participationCount,
+        ),
+        [() => S.current.people_count],
       ),
       new StatisticalComparisonItem(
         new SelectionItem(
-          s.dashboard_survey_submission_percentage,
+          () => S.current.dashboard_survey_submission_percentage,
           QuestionnaireStatistics.submissionPercentage,
         ),
-        [s.people_count, s.proportion_text],
+        [() => S.current.people_count, () => S.current.proportion_text],
       ),
     ];
   },

@@ -1,6 +1,6 @@
 // The department's figures of one discussion against the whole company's, and the rows of their
 // comparison across departments.
-import { S } from '../../../../kaz_i18n';
+import { S, type LocaleText } from '../../../../kaz_i18n';
 import { readFields, writeFields, type FieldSpec, type JsonMap } from '../../../../lang_ext';
 import {
   ProgressColumnsTableRowItem,
@@ -87,16 +87,19 @@ const deptOf = (r: TalkReportModel) => r.department;
 
 export const TalkReportDetailComponent = {
   buildReportStatisticalItems(): StatisticalComparisonItem<TalkStatistics>[] {
-    const s = S.current;
-    const item = (label: string, metric: TalkStatistics, columns: string[]) =>
+    const item = (label: LocaleText, metric: TalkStatistics, columns: LocaleText[]) =>
       new StatisticalComparisonItem(new SelectionItem(label, metric), columns);
     return [
-      item(s.course_participation_number, TalkStatistics.participationCount, [s.people_count]),
-      item(s.dashboard_discussion_speak_user_rate, TalkStatistics.speakUserRate, [
-        s.proportion_text,
-        s.people_count,
+      item(() => S.current.course_participation_number, TalkStatistics.participationCount, [
+        () => S.current.people_count,
       ]),
-      item(s.dashboard_discussion_speak_count, TalkStatistics.speakCount, [s.times_count]),
+      item(() => S.current.dashboard_discussion_speak_user_rate, TalkStatistics.speakUserRate, [
+        () => S.current.proportion_text,
+        () => S.current.people_count,
+      ]),
+      item(() => S.current.dashboard_discussion_speak_count, TalkStatistics.speakCount, [
+        () => S.current.times_count,
+      ]),
     ];
   },
 

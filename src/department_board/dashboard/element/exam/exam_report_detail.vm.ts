@@ -1,7 +1,7 @@
 // The quiz report of one course session: the course's quiz sessions, loaded once, and the figures
 // of the shown one with their comparison across departments.
 import { Channel } from '../../../../kaz_channel';
-import { S } from '../../../../kaz_i18n';
+import { S, type LocaleText } from '../../../../kaz_i18n';
 import { SendNotificationRoute } from '../../../../kaz_router';
 import {
   ProgressColumnsTableRowItem,
@@ -36,18 +36,19 @@ const deptOf = (r: DepartmentStudyReportModel) => r.department;
 
 export const ExamReportDetailComponent = {
   buildReportStatisticalItems(): StatisticalComparisonItem<ExamStatistics>[] {
-    const s = S.current;
-    const item = (label: string, metric: ExamStatistics, columns: string[]) =>
+    const item = (label: LocaleText, metric: ExamStatistics, columns: LocaleText[]) =>
       new StatisticalComparisonItem(new SelectionItem(label, metric), columns);
     return [
-      item(s.quiz_participation_ratio, ExamStatistics.submissionPercentage, [
-        s.proportion_text,
-        s.people_count,
+      item(() => S.current.quiz_participation_ratio, ExamStatistics.submissionPercentage, [
+        () => S.current.proportion_text,
+        () => S.current.people_count,
       ]),
-      item(s.course_participation_number, ExamStatistics.participationCount, [s.people_count]),
-      item(s.quiz_average_score, ExamStatistics.averageScore, [s.score_1]),
-      item(s.quiz_highest_score, ExamStatistics.highestScore, [s.score_1]),
-      item(s.quiz_lowest_score, ExamStatistics.lowestScore, [s.score_1]),
+      item(() => S.current.course_participation_number, ExamStatistics.participationCount, [
+        () => S.current.people_count,
+      ]),
+      item(() => S.current.quiz_average_score, ExamStatistics.averageScore, [() => S.current.score_1]),
+      item(() => S.current.quiz_highest_score, ExamStatistics.highestScore, [() => S.current.score_1]),
+      item(() => S.current.quiz_lowest_score, ExamStatistics.lowestScore, [() => S.current.score_1]),
     ];
   },
 

@@ -2,7 +2,7 @@
 // figures, set-up and submissions of the shown one with their comparison across departments.
 import { Channel } from '../../../../kaz_channel';
 import { SessionSetup, type Homework } from '../../../../kaz_component/api';
-import { S } from '../../../../kaz_i18n';
+import { S, type LocaleText } from '../../../../kaz_i18n';
 import { SendNotificationRoute } from '../../../../kaz_router';
 import { SelectionItem, type ProgressColumnsTableColumnItem } from '../../../../lib_ui';
 import type { CommonHomeworkItemWidgetVM } from '../../../common/component/session_homework/common_homework_results';
@@ -36,18 +36,23 @@ import { RouteNames } from '../../../../kaz_router/route_names';
 
 export const HomeworkReportDetailComponent = {
   buildReportStatisticalItems(): StatisticalComparisonItem<HomeworkStatistics>[] {
-    const s = S.current;
-    const item = (label: string, metric: HomeworkStatistics, columns: string[]) =>
+    const item = (label: LocaleText, metric: HomeworkStatistics, columns: LocaleText[]) =>
       new StatisticalComparisonItem(new SelectionItem(label, metric), columns);
     return [
-      item(s.exercise_participation_rate, HomeworkStatistics.submissionPercentage, [
-        s.proportion_text,
-        s.people_count,
+      item(() => S.current.exercise_participation_rate, HomeworkStatistics.submissionPercentage, [
+        () => S.current.proportion_text,
+        () => S.current.people_count,
       ]),
-      item(s.course_participation_number, HomeworkStatistics.participationCount, [s.people_count]),
-      item(s.exercise_average_score, HomeworkStatistics.averageScore, [s.score_1]),
-      item(s.exercise_highest_score, HomeworkStatistics.highestScore, [s.score_1]),
-      item(s.exercise_lowest_score, HomeworkStatistics.lowestScore, [s.score_1]),
+      item(() => S.current.course_participation_number, HomeworkStatistics.participationCount, [
+        () => S.current.people_count,
+      ]),
+      item(() => S.current.exercise_average_score, HomeworkStatistics.averageScore, [
+        () => S.current.score_1,
+      ]),
+      item(() => S.current.exercise_highest_score, HomeworkStatistics.highestScore, [
+        () => S.current.score_1,
+      ]),
+      item(() => S.current.exercise_lowest_score, HomeworkStatistics.lowestScore, [() => S.current.score_1]),
     ];
   },
 
