@@ -1,12 +1,16 @@
 // The survey report frame shared by the course and the program reports: the header with the Details
 // sheet, the survey figures, their comparison across departments, and the management card with the
 // view and submission counts above the survey's answers.
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useState } from 'react';
 import { ScreenUtil } from '../../../../framework_ext';
 import { SessionType, type SessionSetup } from '../../../../kaz_component/api';
 import { S } from '../../../../kaz_i18n';
 import { KazMVVM } from '../../../../kaz_mvvm';
-import { elementService, type QuestionnaireEnv } from '../../../../kaz_router/element/element_service';
+import {
+  elementService,
+  type ElementService,
+  type QuestionnaireEnv,
+} from '../../../../kaz_router/element/element_service';
 import { SimpleSegmentItem, SimpleSegmentWidget } from '../../../../lib_ui';
 import {
   DashboardCardWidget,
@@ -110,19 +114,22 @@ export function QuestionnaireCompleteRateWidget({ vm }: { vm: CommonQuestionnair
   );
 }
 
-/** The answers view of the element module, loaded with it. */
+/**
+ * The answers view of the element module, loaded with it. The service is kept and the view built at
+ * each drawing: a view kept from its load would not be drawn again after a language change.
+ */
 function QuestionnaireAnswers({ sessionId, env }: { sessionId: string; env: QuestionnaireEnv }) {
-  const [view, setView] = useState<ReactElement | null>(null);
+  const [service, setService] = useState<ElementService | null>(null);
   useEffect(() => {
     let live = true;
-    void elementService().then(
-      (service) => live && setView(service.buildQuestionnaireResultView(sessionId, env)),
-    );
+    void elementService().then((loaded) => live && setService(loaded));
     return () => {
       live = false;
     };
-  }, [sessionId, env]);
-  return <div data-testid="questionnaire-answers">{view}</div>;
+  }, []);
+  return (
+    <div data-testid="questionnaire-answers">{service?.buildQuestionnaireResultView(sessionId, env)}</div>
+  );
 }
 
 function ManagementCard({ results }: { results: CommonQuestionnaireResultsVM }) {
