@@ -356,16 +356,21 @@ export const TalkAiSummaryApi = {
 export class TalkAiComment {
   constructor(
     readonly content: string,
-    readonly authorLabel: string,
+    readonly authors: readonly TalkAiAuthor[],
     readonly count: number,
   ) {}
 
+  /** Read when drawn: the comment is kept from the summary's load over a language change. */
+  get authorLabel(): string {
+    return authorLabel(this.authors);
+  }
+
   static fromHotLike(item: TalkAiHotLikeItem): TalkAiComment {
-    return new TalkAiComment(item.content, authorLabel(item.authors), countSum(item.authors));
+    return new TalkAiComment(item.content, item.authors, countSum(item.authors));
   }
 
   static fromHotReply(item: TalkAiHotReplyItem): TalkAiComment {
-    return new TalkAiComment(item.discussionSummary, authorLabel(item.authors), countSum(item.authors));
+    return new TalkAiComment(item.discussionSummary, item.authors, countSum(item.authors));
   }
 }
 
