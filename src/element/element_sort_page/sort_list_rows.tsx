@@ -25,6 +25,7 @@ import {
 } from 'react';
 import { flushSync } from 'react-dom';
 import { listInitialRect } from '../../framework_ext';
+import { useLocaleName } from '../../kaz_i18n';
 import { sameRows } from '../../kaz_component/list/row_virtualizer';
 import { SortChapterRow, SortChapterTailRow, SortSessionRow } from './sort_row_views';
 import { HIDDEN_ROW_HEIGHT, SortDragState, SortRow, SortRowKind, type LaidOutRow } from './sort_rows';
@@ -142,7 +143,10 @@ function useWindowRows(
   return v;
 }
 
-/** A row's view; kept while only the drag's offsets change, which move every row of a long list. */
+/**
+ * A row's view; kept while only the drag's offsets change, which move every row of a long list. A language
+ * change draws it again, so a chapter's count and a tail's hint follow.
+ */
 const RowContent = memo(function RowContent({
   row,
   state,
@@ -156,6 +160,7 @@ const RowContent = memo(function RowContent({
   attributes: DraggableAttributes;
   activatorRef?: (el: HTMLElement | null) => void;
 }) {
+  useLocaleName();
   if (row.kind === SortRowKind.chapterTail) return <SortChapterTailRow row={row} state={state} />;
   const handle = draggable ? { ...attributes, ref: activatorRef } : undefined;
   if (row.kind === SortRowKind.chapter) return <SortChapterRow row={row} state={state} handle={handle} />;
