@@ -2,7 +2,7 @@
 import { useState, type ReactElement } from 'react';
 import { Channel } from '../../kaz_channel';
 import { OwnPageHost } from '../../kaz_component/page/common';
-import { S } from '../../kaz_i18n';
+import { readText, S } from '../../kaz_i18n';
 import type { JsonMap } from '../../lang_ext';
 import {
   KazAppBar,
@@ -104,23 +104,23 @@ function AccountFailBody({ params }: { params: { model: JsonMap; password?: stri
             <div key={`${item.type}-${index}`} data-testid="account-fail-reason" data-type={item.type}>
               {item.title !== '' && (
                 <div className={styles.reasonTitle}>
-                  <bdi>{item.title}</bdi>
+                  <bdi>{readText(item.title)}</bdi>
                 </div>
               )}
               <div className={styles.reasonContent} style={{ paddingBlockStart: item.title !== '' ? 8 : 16 }}>
                 {item.type === AccountFailItemType.arrearsPoint ? (
                   <bdi>
-                    {item.contentPrefix}
-                    <span className={styles.highlight}>{item.contentHighlight}</span>
-                    {item.contentSuffix}
+                    {readText(item.contentPrefix)}
+                    <span className={styles.highlight}>{readText(item.contentHighlight)}</span>
+                    {readText(item.contentSuffix)}
                   </bdi>
                 ) : (
-                  <bdi>{item.content}</bdi>
+                  <bdi>{readText(item.content)}</bdi>
                 )}
               </div>
               {item.actionText !== '' && (
                 <button type="button" className={styles.reasonAction} onClick={() => void clickItem(index)}>
-                  <bdi>{item.actionText}</bdi>
+                  <bdi>{readText(item.actionText)}</bdi>
                 </button>
               )}
               {item.type === AccountFailItemType.professional && items.length > 1 && (

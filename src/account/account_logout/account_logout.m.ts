@@ -4,7 +4,7 @@
 import { format } from 'date-fns';
 import { AppData, AppRegion } from '../../kaz_app_env';
 import { Channel } from '../../kaz_channel';
-import { S } from '../../kaz_i18n';
+import { S, type LocaleText } from '../../kaz_i18n';
 import { Host, Http, HttpApi, Method, RAW_RESPONSE, type HttpResponse } from '../../kaz_network/http';
 import { isPlainMap, type JsonMap } from '../../lang_ext';
 import { KGAccountInfoModel } from './kg_account_info_model';
@@ -70,14 +70,18 @@ export enum AccountFailItemType {
   balance = 'balance',
 }
 
+/**
+ * A reason that blocks a deletion; its texts ('' for none) are read when drawn, so that they follow a
+ * language change.
+ */
 export interface AccountFailSectionItem {
-  title: string;
-  content: string;
-  actionText: string;
+  title: LocaleText;
+  content: LocaleText;
+  actionText: LocaleText;
   type: AccountFailItemType;
-  contentPrefix: string;
-  contentHighlight: string;
-  contentSuffix: string;
+  contentPrefix: LocaleText;
+  contentHighlight: LocaleText;
+  contentSuffix: LocaleText;
 }
 
 const SYMBOLS: Record<AppRegion, string> = {
@@ -104,7 +108,6 @@ export class AccountFailPageVM {
 
   /** The reasons that block deleting the account, in order: paid version, points, earnings. */
   parseDataForItem(): AccountFailSectionItem[] {
-    const s = S.current;
     const m = this.model;
     const items: AccountFailSectionItem[] = [];
     const item = (
@@ -122,9 +125,9 @@ export class AccountFailPageVM {
       const date = format(new Date(Math.trunc(m.expire_time ?? 0) * 1000), 'yyyy-MM-dd');
       items.push(
         item({
-          title: s.youAreVip,
-          content: s.signOutVipExpireTimeIntro(date),
-          actionText: s.signOutImmediatelyAndGiveUp,
+          title: () => S.current.youAreVip,
+          content: () => S.current.signOutVipExpireTimeIntro(date),
+          actionText: () => S.current.signOutImmediatelyAndGiveUp,
           type: AccountFailItemType.professional,
         }),
       );
@@ -134,23 +137,23 @@ export class AccountFailPageVM {
       if (points > 0) {
         items.push(
           item({
-            title: s.assetsHasUnsettled,
-            content: s.pointsConsumeBeforeSignOut(String(points)),
-            actionText: s.giveUpPoints,
+            title: () => S.current.assetsHasUnsettled,
+            content: () => S.current.pointsConsumeBeforeSignOut(String(points)),
+            actionText: () => S.current.giveUpPoints,
             type: AccountFailItemType.arrears,
           }),
         );
       } else {
-        const prefix = s.inYourAccount;
-        const highlight = s.pointsOwed(String(Math.abs(points)));
-        const suffix = `，${s.pleaseRechargeThenSignOut}。`;
+        const prefix = () => S.current.inYourAccount;
+        const highlight = () => S.current.pointsOwed(String(Math.abs(points)));
+        const suffix = () => `，${S.current.pleaseRechargeThenSignOut}。`;
         items.push(
           item({
-            title: s.assetsHasUnsettled,
+            title: () => S.current.assetsHasUnsettled,
             contentPrefix: prefix,
             contentHighlight: highlight,
             contentSuffix: suffix,
-            content: `${prefix}${highlight}${suffix}`,
+            content: () => `${prefix()}${highlight()}${suffix()}`,
             type: AccountFailItemType.arrearsPoint,
           }),
         );
@@ -162,11 +165,12 @@ export class AccountFailPageVM {
     if (amount !== undefined) {
       const last = items.at(-1)?.type;
       const underPoints = last === AccountFailItemType.arrears || last === AccountFailItemType.arrearsPoint;
+      const symbol = this.symbolStr;
       items.push(
         item({
-          title: underPoints ? '' : s.assetsHasUnsettled,
-          content: s.withdrawBeforeSignOut(this.symbolStr, amountText(amount)),
-          actionText: s.howToWithdraw,
+          title: underPoints ? '' : () => S.current.assetsHasUnsettled,
+          content: () => S.current.withdrawBeforeSignOut(symbol, amountText(amount)),
+          actionText: () => S.current.howToWithdraw,
           type: AccountFailItemType.balance,
         }),
       );

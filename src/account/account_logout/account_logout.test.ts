@@ -3,6 +3,7 @@ import { fixtureHostTable } from '../../../dev/platform/http';
 import { withPlatformServer } from '../../../dev/testing/platform_env';
 import { AppData } from '../../kaz_app_env';
 import { redact } from '../../framework_ext/redact';
+import { readText } from '../../kaz_i18n';
 import { AccountFailItemType, AccountFailPageVM, AccountLogoutApi, amountText } from './account_logout.m';
 import { giveUp } from './account_fail.v';
 import { applyStep, modelFromProfile } from './account_logout.v';
@@ -116,29 +117,31 @@ describe('reasons', () => {
 
   it('owed points: three segments, the middle one the debt, joined as the content; no action', () => {
     const [owed] = reasons({ kaz_points: -30 });
-    expect([owed.contentPrefix, owed.contentHighlight, owed.actionText]).toEqual([
+    expect([owed.contentPrefix, owed.contentHighlight, owed.actionText].map(readText)).toEqual([
       'Your account',
       'owes 30 KAZ points',
       '',
     ]);
-    expect(owed.contentSuffix).toBe(
+    expect(readText(owed.contentSuffix)).toBe(
       '，Please recharge as soon as possible to ensure that there are no arrears before applying for account deletion。',
     );
-    expect(owed.content).toBe(owed.contentPrefix + owed.contentHighlight + owed.contentSuffix);
+    expect(readText(owed.content)).toBe(
+      [owed.contentPrefix, owed.contentHighlight, owed.contentSuffix].map(readText).join(''),
+    );
   });
 
   it('a balance under a points reason has no heading of its own; alone it has one', () => {
     inRegion('tw');
     const [, balance] = reasons({ kaz_points: 5, current_balance: 150 });
     expect(balance.title).toBe('');
-    expect(balance.content).toContain('NT$1.5');
-    expect(reasons({ current_balance: 150 })[0].title).toBe('Outstanding KAZ Points');
+    expect(readText(balance.content)).toContain('NT$1.5');
+    expect(readText(reasons({ current_balance: 150 })[0].title)).toBe('Outstanding KAZ Points');
   });
 
   it('a paid version without an expiry shows the first day of 1970 as a local date', () => {
     const expected = new Date(0);
     const date = `${expected.getFullYear()}-${String(expected.getMonth() + 1).padStart(2, '0')}-${String(expected.getDate()).padStart(2, '0')}`;
-    expect(reasons({ account_version: 2 })[0].content).toContain(date);
+    expect(readText(reasons({ account_version: 2 })[0].content)).toContain(date);
     expect(reasons({ account_version: 2 })[0].type).toBe(AccountFailItemType.professional);
   });
 });
