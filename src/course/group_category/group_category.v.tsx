@@ -2,7 +2,7 @@
 import { ChevronRight } from 'lucide-react';
 import { Channel } from '../../kaz_channel';
 import { OwnPageHost, usePopGuard } from '../../kaz_component/page/common';
-import { S } from '../../kaz_i18n';
+import { readText, S } from '../../kaz_i18n';
 import { KazMVVM } from '../../kaz_mvvm';
 import { ColorAppBar, KazAppBarTextButton, KazDialog, KScaffold, usePageScope } from '../../lib_ui';
 import { KAZCheckbox } from '../../lib_ui/checkbox/check_box';
@@ -19,7 +19,9 @@ export function GroupCategoryPage(params: GroupCategoryParams) {
   return (
     <OwnPageHost>
       <KazMVVM
-        create={() => new GroupCategoryVM(params.categories, params.selectedIds, S.current.course_category)}
+        create={() =>
+          new GroupCategoryVM(params.categories, params.selectedIds, () => S.current.course_category)
+        }
       >
         {(vm) => <GroupCategoryView vm={vm} appbarColorIndex={params.appbarColorIndex} />}
       </KazMVVM>
@@ -47,7 +49,7 @@ function GroupCategoryView({ vm, appbarColorIndex }: { vm: GroupCategoryVM; appb
   return (
     <KScaffold
       backgroundColor={0xffffffff}
-      appBar={ColorAppBar.fromIndex(appbarColorIndex, vm.levelTitle, {
+      appBar={ColorAppBar.fromIndex(appbarColorIndex, readText(vm.levelTitle), {
         actions: [
           <KazAppBarTextButton
             key="done"

@@ -1,5 +1,6 @@
 // The category picker: the tree one level at a time, at most ten ticks anywhere in it, handed back
 // in tree order.
+import type { LocaleText } from '../../kaz_i18n';
 import { ViewModel } from '../../kaz_mvvm';
 import type { JsonMap } from '../../lang_ext';
 
@@ -39,12 +40,13 @@ export class GroupCategoryVM extends ViewModel {
   selectedCount = 0;
   currentParentId = TOP_PARENT;
   levelItems: CategoryItem[] = [];
-  levelTitle = '';
+  /** The top level's title is a catalog text read when drawn; a lower level's is its parent's name. */
+  levelTitle: LocaleText = '';
 
   constructor(
     categories: readonly FlatCategory[],
     selectedIds: readonly string[],
-    private readonly _topTitle: string,
+    private readonly _topTitle: LocaleText,
   ) {
     super();
     this.items = categories.map((c) => new CategoryItem(c));
@@ -107,7 +109,7 @@ export class GroupCategoryVM extends ViewModel {
     return { selectedCategories: this.items.filter((i) => i.selected).map((i) => i.toJson()) };
   }
 
-  private _navigateTo(parentId: string, title: string): void {
+  private _navigateTo(parentId: string, title: LocaleText): void {
     this.currentParentId = parentId;
     this.levelTitle = title;
     this.levelItems = this._childrenMap.get(parentId) ?? [];
