@@ -176,7 +176,7 @@ describe('cellsFromModels', () => {
 describe('rows kept while the language changes', () => {
   const toChinese = switchingToChinese();
 
-  it('a switch, a note and a title built once read their catalog texts in the new language', async () => {
+  it('a switch, a note, a title and a standard row built once read their catalog texts in the new language', async () => {
     // built once and kept, as a page keeps its rows: only the cells themselves draw again
     const rows = cellsFromModels([
       new CellSwitchModel({
@@ -187,11 +187,13 @@ describe('rows kept while the language changes', () => {
       }),
       new CellNotesModel(() => S.current.noSettings),
       new CellTitleModel(() => S.current.settings),
+      new CellStandardModel({ title: () => S.current.user_email, desc: () => S.current.bind_now }),
+      new CellStandardModel({ title: 'Google', desc: 'ann@example.test' }),
     ]);
     const { container } = render(<>{rows}</>);
     await toChinese();
     const texts = [...container.querySelectorAll('[data-cell]')].map((e) => e.textContent);
-    expect(texts).toEqual(['课程介绍不设置', '不设置', '高级设置']);
+    expect(texts).toEqual(['课程介绍不设置', '不设置', '高级设置', '邮箱立即绑定', 'Googleann@example.test']);
     expect(screen.getByRole('switch', { name: '课程介绍' })).toBeInTheDocument();
   });
 });

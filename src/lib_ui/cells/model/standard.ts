@@ -1,26 +1,28 @@
+import type { LocaleText } from '../../../kaz_i18n';
 import type { ClickAction } from '../actions/actions';
 import { CellType, type DividerType } from '../types';
 import { CellModel } from './cell_model';
 
+/** A row with a title and a description beside it, both read when drawn. */
 export class CellStandardModel extends CellModel {
-  readonly title: string;
+  readonly title: LocaleText;
   readonly divider?: DividerType;
   /** An asset path, or an address starting with "http"; empty keeps the icon's place blank. */
   readonly iconName?: string;
   readonly iconPackage?: string;
-  readonly desc?: string;
+  readonly desc?: LocaleText;
   readonly arrowAction?: ClickAction;
   readonly showArrow: boolean;
   readonly clickAction?: ClickAction;
 
   constructor(o: {
-    title: string;
+    title: LocaleText;
     clickAction?: ClickAction;
     showArrow?: boolean;
     divider?: DividerType;
     iconName?: string;
     iconPackage?: string;
-    desc?: string;
+    desc?: LocaleText;
     arrowAction?: ClickAction;
   }) {
     super();

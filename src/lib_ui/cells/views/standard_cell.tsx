@@ -1,3 +1,4 @@
+import { readText, useLocaleName } from '../../../kaz_i18n';
 import { useWindowSize } from '../../scaffold/use_window_size';
 import { KazTheme } from '../../style/theme_provider';
 import {
@@ -14,12 +15,16 @@ import type { CellStandardModel } from '../model/standard';
 import styles from '../cells.module.css';
 
 export function StandardCell({ model }: { model: CellStandardModel }) {
+  // the texts are read when drawn: a row kept while the language changes draws them in the new one
+  useLocaleName();
+  const title = readText(model.title);
+  const desc = readText(model.desc);
   const { width } = useWindowSize();
   const scale = KazTheme.useTextScale();
   const available = width - 32 - (model.iconName !== undefined ? 32 : 0) - (model.showArrow ? 26 : 0);
   const { titleFlex, descFlex } = calculateCellTitleDescRatio(
-    measureTitle(scale, model.title),
-    measureDesc(scale, model.desc),
+    measureTitle(scale, title),
+    measureDesc(scale, desc),
     available,
   );
   const action = model.clickAction;
@@ -33,9 +38,9 @@ export function StandardCell({ model }: { model: CellStandardModel }) {
         onKeyDown={action ? (e) => (e.key === 'Enter' || e.key === ' ') && action.call() : undefined}
       >
         {buildIcon(model.iconName, model.iconPackage)}
-        {buildTitle(model.title, { flex: titleFlex })}
+        {buildTitle(title, { flex: titleFlex })}
         <span style={{ flex: '1 1 0' }} />
-        {buildDesc(model.desc, { flex: descFlex })}
+        {buildDesc(desc, { flex: descFlex })}
         {buildArrow(model.showArrow, { action: model.arrowAction })}
       </div>
       {buildDivider(model.divider)}
