@@ -3,6 +3,8 @@ import { fixtureHostTable } from '../../../dev/platform/http';
 import { withPlatformServer } from '../../../dev/testing/platform_env';
 import { AppData } from '../../kaz_app_env';
 import { Channel } from '../../kaz_channel';
+import { readText } from '../../kaz_i18n';
+import { switchingToChinese } from '../../kaz_i18n/testing/locale_switch';
 import { CellDividerModel, CellStandardModel, CellTitleModel, type CellModel } from '../../lib_ui';
 import { AccountSecurityModel } from './account_security.m';
 import { AccountSecurityVM, buildSecurityCells } from './account_security.vm';
@@ -24,10 +26,10 @@ function signIn(info: Record<string, unknown>, system = 'us', isCustom = false) 
 }
 
 const describeCell = (c: CellModel) => {
-  if (c instanceof CellTitleModel) return `# ${c.title}`;
+  if (c instanceof CellTitleModel) return `# ${readText(c.title)}`;
   if (c instanceof CellDividerModel) return `-- ${c.divider}`;
   const s = c as CellStandardModel;
-  return `${s.title}=${s.desc ?? ''}${s.showArrow ? ' >' : ''}${s.divider ? ` /${s.divider}` : ''}`;
+  return `${readText(s.title)}=${readText(s.desc) ?? ''}${s.showArrow ? ' >' : ''}${s.divider ? ` /${s.divider}` : ''}`;
 };
 const rows = (disable = false, password = false) =>
   buildSecurityCells(new AccountSecurityModel(disable), password).map(describeCell);
@@ -73,6 +75,26 @@ describe('rows', () => {
   it('a phone number without its area code is not linked', () => {
     signIn({ bind_phone: '5550100', bind_area_code: '' });
     expect(rows()).toContain('Phone=Link now >');
+  });
+});
+
+describe('rows kept while the language changes', () => {
+  const toChinese = switchingToChinese();
+
+  it('read their titles and states in the new language; the PIN and a linked account stay', async () => {
+    signIn({ ...OUTSIDE, email: 'a@b.test', google_user: { name: 'ann@example.test' } });
+    const cells = buildSecurityCells(new AccountSecurityModel(false), true);
+    await toChinese();
+    expect(cells.map(describeCell).slice(0, 8)).toEqual([
+      '我的个人码=483920 > /right',
+      '邮箱=已绑定 > /right',
+      '手机号=立即绑定 > /right',
+      '修改密码= >',
+      '# 绑定第三方账户',
+      'Google=ann@example.test',
+      '-- full',
+      'Apple=未绑定',
+    ]);
   });
 });
 

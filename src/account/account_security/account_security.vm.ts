@@ -25,17 +25,20 @@ const openRoute =
   (route: typeof RouteNames.profileEditPinDetail | typeof RouteNames.profileEmailBindstate) => () =>
     void Channel.getInstance().openRoute(route);
 
-/** The rows for a user, in order; `passwordEnabled` adds the password row. */
+/**
+ * The rows for a user, in order; `passwordEnabled` adds the password row. The rows are kept while the page
+ * is open, so their catalog texts are read when drawn.
+ */
 export function buildSecurityCells(model: AccountSecurityModel, passwordEnabled: boolean): CellModel[] {
-  const s = S.current;
-  const linked = (yes: boolean) => (yes ? s.bind_already : s.bind_now);
+  const linked = (yes: boolean) => () => (yes ? S.current.bind_already : S.current.bind_now);
+  const notBound = () => S.current.login_not_bound;
   const row = (o: ConstructorParameters<typeof CellStandardModel>[0]) => new CellStandardModel(o);
   const tap = ClickAction.onlyCallback;
   const cells: CellModel[] = [];
   if (!model.isEnterpriseStudent) {
     cells.push(
       row({
-        title: s.my_pin,
+        title: () => S.current.my_pin,
         desc: model.pin,
         showArrow: true,
         divider: DividerType.right,
@@ -45,14 +48,14 @@ export function buildSecurityCells(model: AccountSecurityModel, passwordEnabled:
   }
   cells.push(
     row({
-      title: s.user_email,
+      title: () => S.current.user_email,
       desc: linked(model.hasBondEmail),
       showArrow: true,
       divider: DividerType.right,
       clickAction: tap(openRoute(RouteNames.profileEmailBindstate)),
     }),
     row({
-      title: s.phone_number,
+      title: () => S.current.phone_number,
       desc: linked(model.hasBindPhone),
       showArrow: true,
       divider: passwordEnabled ? DividerType.right : undefined,
@@ -62,17 +65,17 @@ export function buildSecurityCells(model: AccountSecurityModel, passwordEnabled:
   if (passwordEnabled) {
     cells.push(
       row({
-        title: s.account_change_password,
+        title: () => S.current.account_change_password,
         showArrow: true,
         clickAction: tap(() => OpenChangePasswordChannel.open()),
       }),
     );
   }
-  cells.push(new CellTitleModel(s.bind_third_hint));
+  cells.push(new CellTitleModel(() => S.current.bind_third_hint));
   if (model.isBasicCn) {
     cells.push(
       row({
-        title: s.wechat,
+        title: () => S.current.wechat,
         desc: linked(model.hasBindWechat),
         showArrow: true,
         clickAction: tap(() => OpenBindWechatChannel.open()),
@@ -83,13 +86,13 @@ export function buildSecurityCells(model: AccountSecurityModel, passwordEnabled:
       row({
         title: 'Google',
         showArrow: false,
-        desc: model.loginByGoogle ? (model.googleAccount ?? '') : s.login_not_bound,
+        desc: model.loginByGoogle ? (model.googleAccount ?? '') : notBound,
       }),
       new CellDividerModel(DividerType.full),
       row({
         title: 'Apple',
         showArrow: false,
-        desc: model.loginByApple ? (model.appleAccount ?? '') : s.login_not_bound,
+        desc: model.loginByApple ? (model.appleAccount ?? '') : notBound,
       }),
     );
   }
@@ -97,8 +100,8 @@ export function buildSecurityCells(model: AccountSecurityModel, passwordEnabled:
     cells.push(
       new CellDividerModel(DividerType.wide),
       row({
-        title: s.close_account,
-        desc: s.hint_close_account,
+        title: () => S.current.close_account,
+        desc: () => S.current.hint_close_account,
         showArrow: true,
         clickAction: tap(() => OpenAccountLogoutChannel.open()),
       }),
