@@ -1,5 +1,5 @@
 // The four course skins and one skin choice (skin and banner flag).
-import type { S } from '../../kaz_i18n';
+import { readText, type LocaleText, type S } from '../../kaz_i18n';
 import { safeInt } from '../../lang_ext';
 
 export class CourseSkinType {
@@ -28,12 +28,13 @@ export function skinTypeFromJson(value: unknown): CourseSkinType {
   return CourseSkinType.values.find((t) => t.id === id) ?? CourseSkinType.normal;
 }
 
+/** A skin as chosen; its name is read when drawn. */
 export class CourseSkin {
   constructor(
     readonly type: CourseSkinType,
     readonly showBanner: boolean,
     readonly hasCover: boolean,
-    readonly displayName: string,
+    readonly displayName: LocaleText,
     readonly imageUrl?: string,
   ) {}
 
@@ -47,7 +48,7 @@ export class CourseSkin {
       show_banner: this.showBanner,
       hasCover: this.hasCover,
       imageUrl: this.imageUrl,
-      displayName: this.displayName,
+      displayName: readText(this.displayName),
     };
   }
 }
@@ -57,8 +58,9 @@ export interface SelectableCourseSkin {
   selected: boolean;
 }
 
+/** The skins and the page's two notes, read when drawn. */
 export interface CourseSkinResponse {
-  popupDescription: string;
-  bottomDescription: string;
+  popupDescription: LocaleText;
+  bottomDescription: LocaleText;
   skins: CourseSkin[];
 }

@@ -41,15 +41,20 @@ export class CourseSkinSelectModel {
   }
 
   loadAvailableSkins(): CourseSkinResponse {
-    const s = S.current;
-    const popupDescription =
-      ` - ${s.gameAlertContent1Line}\n - ${s.gameAlertContent2Line}\n- ${s.gameAlertContent3Line}` +
-      `\n- ${s.gameAlertContent4Line}\n- ${s.gameAlertContent5Line}\n- ${s.gameAlertContent6Line}`;
-    const bottomDescription = `${s.gameAlertContentOnlyMobile}\n${s.gameAlertContentAlert}`;
+    const popupDescription = () => {
+      const s = S.current;
+      return (
+        ` - ${s.gameAlertContent1Line}\n - ${s.gameAlertContent2Line}\n- ${s.gameAlertContent3Line}` +
+        `\n- ${s.gameAlertContent4Line}\n- ${s.gameAlertContent5Line}\n- ${s.gameAlertContent6Line}`
+      );
+    };
+    const bottomDescription = () =>
+      `${S.current.gameAlertContentOnlyMobile}\n${S.current.gameAlertContentAlert}`;
     const banner = (t: CourseSkinType, absent: boolean) =>
       t.hasCover ? (this._skinBannerState.get(t) ?? absent) : false;
     const skins = CourseSkinType.values.map(
-      (t) => new CourseSkin(t, banner(t, t === CourseSkinType.normal), t.hasCover, t.displayName(s)),
+      (t) =>
+        new CourseSkin(t, banner(t, t === CourseSkinType.normal), t.hasCover, () => t.displayName(S.current)),
     );
     for (const skin of skins) this._skinSnapshots.set(skin.type, skin);
     this._initSkinBannerSnapshot = new Map(skins.map((k) => [k.type, k.showBanner]));

@@ -1,6 +1,8 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { pageStack } from '../../kaz_component/page/testing/page_stack';
+import { readText } from '../../kaz_i18n';
+import { switchingToChinese } from '../../kaz_i18n/testing/locale_switch';
 import type { JsonMap } from '../../lang_ext';
 import { setPageContainer } from '../../platform';
 import { CourseSkinType, skinTypeFromJson } from './course_skin';
@@ -96,6 +98,20 @@ describe('the skin choice', () => {
       imageUrl: undefined,
       displayName: 'Sky',
     });
+  });
+});
+
+describe('the skins after a language change', () => {
+  const toChinese = switchingToChinese();
+
+  it('name themselves, a banner flipped after the load included, and the notes in the new language', async () => {
+    const model = new CourseSkinSelectModel({ skin_id: 1 });
+    const { bottomDescription } = model.loadAvailableSkins();
+    model.changeSelection(model.selected!.changeShowCover());
+    await toChinese();
+    expect(model.snapshots.map((k) => readText(k.displayName))).toEqual(['默认', '极简', '天空', '宇宙']);
+    expect(readText(model.selected!.displayName)).toBe('默认');
+    expect(readText(bottomDescription)).toMatch(/^目前仅可在手机端设置课程皮肤。\n天空和宇宙皮肤/);
   });
 });
 

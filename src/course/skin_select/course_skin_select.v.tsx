@@ -4,7 +4,7 @@ import { ChevronRight } from 'lucide-react';
 import { Channel } from '../../kaz_channel';
 import { OwnPageHost, usePopGuard } from '../../kaz_component/page/common';
 import { ErrorPage } from '../../kaz_component/list';
-import { S } from '../../kaz_i18n';
+import { readText, S } from '../../kaz_i18n';
 import { KazMVVM } from '../../kaz_mvvm';
 import type { JsonMap } from '../../lang_ext';
 import {
@@ -101,7 +101,7 @@ function CourseSkinItemWidget({ vm, item }: { vm: CourseSkinSelectVM; item: Sele
         aria-pressed={selected}
         onClick={() => vm.changeSelected(item)}
       >
-        <span className={styles.name}>{skin.displayName}</span>
+        <span className={styles.name}>{readText(skin.displayName)}</span>
         <span className={styles.preview}>
           <SkinImage name={picture} />
         </span>

@@ -1,4 +1,5 @@
 import { Log, ValueNotifier } from '../../framework_ext';
+import { readText } from '../../kaz_i18n';
 import { ViewModel } from '../../kaz_mvvm';
 import { safeIntNotNull, type JsonMap } from '../../lang_ext';
 import type { SelectableCourseSkin } from './course_skin';
@@ -59,11 +60,11 @@ export class CourseSkinSelectVM extends ViewModel {
   }
 
   get popupDescription(): string {
-    return this.model.response?.popupDescription ?? '';
+    return readText(this.model.response?.popupDescription) ?? '';
   }
 
   get bottomDescription(): string {
-    return this.model.response?.bottomDescription ?? '';
+    return readText(this.model.response?.bottomDescription) ?? '';
   }
 
   buildPopResult(): JsonMap {
