@@ -1,6 +1,7 @@
 // Knowledge point records, the chips that show them and the three knowledge-point requests.
 import { Log } from '../../framework_ext';
 import { MultiMediaModel, MultiMediaType } from '../../kaz_component/multi_media';
+import type { LocaleText } from '../../kaz_i18n';
 import { Host, Http, HttpApi, Method, RAW_RESPONSE, type HttpResponse } from '../../kaz_network/http';
 import {
   isPlainMap,
@@ -60,11 +61,11 @@ export class KnowLedgePointTagVM {
   ) {}
 }
 
-/** One titled list of chips, in display order; the selection row has no title. */
+/** One titled list of chips, in display order; its title is read when drawn, the selection row has none. */
 export class KnowLedgePointTagListVM {
   constructor(
     public tagList: KnowLedgePointTagVM[] = [],
-    readonly title?: string,
+    readonly title?: LocaleText,
   ) {}
 }
 

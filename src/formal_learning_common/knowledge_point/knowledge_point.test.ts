@@ -2,6 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { withPlatformServer } from '../../../dev/testing/platform_env';
 import { DataState } from '../../framework_ext';
 import { MultiMediaType } from '../../kaz_component/multi_media';
+import { readText } from '../../kaz_i18n';
+import { switchingToChinese } from '../../kaz_i18n/testing/locale_switch';
 import { ApiException, Http } from '../../kaz_network/http';
 import {
   getLatestUsedKnowledgePointList,
@@ -251,5 +253,22 @@ describe('KnowLedgePointPageVM', () => {
     ['点'.repeat(51), 'kept', 'kept'],
   ])('input %#: accepted up to 100 units', (next, accepted, kept) => {
     expect(acceptInput(next, accepted)).toBe(kept);
+  });
+});
+
+describe('KnowLedgePointPageVM after a language change', () => {
+  const toChinese = switchingToChinese();
+
+  it('titles its recents and all points in the new language; the selection has no title', async () => {
+    const vm = KnowLedgePointPageVM.defaultConfig(
+      { selectList: [] },
+      { latest: async () => [kp('1')], visible: async () => [kp('2')], upload: () => {} },
+    );
+    await vm.requestData();
+    await toChinese();
+    const titles = [vm.latestUseVM, vm.visibleForCurrentUserVM, vm.userSelectVM].map((l) =>
+      readText(l.title),
+    );
+    expect(titles).toEqual(['最近使用', '知识点', undefined]);
   });
 });

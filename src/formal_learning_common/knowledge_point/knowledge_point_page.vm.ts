@@ -92,11 +92,16 @@ export class KnowLedgePointPageVM extends ChangeNotifier {
 
   async requestData(): Promise<void> {
     this.userSelectVM = new KnowLedgePointTagListVM(this.initialSelection());
-    const s = S.current;
     const latest = (await this.services.latest()).slice(0, LATEST_USED_SHOWN);
-    this.latestUseVM = new KnowLedgePointTagListVM(this.chips(latest), s.knowledge_point_recently_used);
+    this.latestUseVM = new KnowLedgePointTagListVM(
+      this.chips(latest),
+      () => S.current.knowledge_point_recently_used,
+    );
     const visible = await this.services.visible('');
-    this.visibleForCurrentUserVM = new KnowLedgePointTagListVM(this.chips(visible), s.knowledge_point_list);
+    this.visibleForCurrentUserVM = new KnowLedgePointTagListVM(
+      this.chips(visible),
+      () => S.current.knowledge_point_list,
+    );
     this.dataState = DataState.success;
     this.notifyListeners();
   }

@@ -7,7 +7,7 @@ import { ExpandableTextPanel } from '../../kaz_component/expandable_text_panel';
 import { EmptyPage } from '../../kaz_component/list';
 import { MultiMediaView } from '../../kaz_component/multi_media';
 import { OwnPageHost } from '../../kaz_component/page/common';
-import { S } from '../../kaz_i18n';
+import { readText, S } from '../../kaz_i18n';
 import { safeIntNotNull, safeStringNotNull, StringUtils, type JsonMap } from '../../lang_ext';
 import {
   ColorAppBar,
@@ -109,7 +109,7 @@ export function KnowledgeTagList({
     <section className={styles.tagList} data-testid={testId}>
       {tagListVM.title && (
         <div className={styles.listTitle} style={KazTypography.normal2Regular({ color: 0xff999999 })}>
-          <bdi>{tagListVM.title}</bdi>
+          <bdi>{readText(tagListVM.title)}</bdi>
         </div>
       )}
       <ShrinkWrap ref={wrapRef} maxLines={maxLines}>
