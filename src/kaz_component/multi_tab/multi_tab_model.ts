@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { ChangeNotifier } from '../../framework_ext';
-import { S } from '../../kaz_i18n';
+import { readText, S, type LocaleText } from '../../kaz_i18n';
 import { PageListController, type EmptyPageParam, type ErrorPageParam, type PageResultLike } from '../list';
 
 /** One page of a tab and the item counts of every tab, in the tabs' order. */
@@ -9,10 +9,13 @@ export interface MultiTabPageListData<T> {
   counts: readonly unknown[];
 }
 
-/** What one tab shows: its title, its pages and how its items and abnormal pages look. */
+/**
+ * What one tab shows: its title (read when drawn, so a view that keeps its tabs follows a language change),
+ * its pages and how its items and abnormal pages look.
+ */
 export class TabListConfig<T> {
   constructor(
-    readonly title: string,
+    readonly title: LocaleText,
     readonly fetch: (tabIndex: number, page: number) => Promise<MultiTabPageListData<T>>,
     readonly itemBuilder: (index: number, item: T, tabIndex: number) => ReactNode,
     readonly emptyParam?: EmptyPageParam,
@@ -61,11 +64,12 @@ export class KAZTabPageListVM<T> extends ChangeNotifier {
    * keeps its bare title rather than a made-up 0.
    */
   getTabTitleList(): string[] {
-    if (this.tabNumberList.length === 0) return this.configs.map((c) => c.title);
-    return this.configs.map((c, i) =>
+    const titles = this.configs.map((c) => readText(c.title));
+    if (this.tabNumberList.length === 0) return titles;
+    return titles.map((title, i) =>
       i < this.tabNumberList.length
-        ? c.title + S.current.common_parenthesis(countText(this.tabNumberList[i]))
-        : c.title,
+        ? title + S.current.common_parenthesis(countText(this.tabNumberList[i]))
+        : title,
     );
   }
 }

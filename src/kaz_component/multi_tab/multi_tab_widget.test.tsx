@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { S, type LocaleText } from '../../kaz_i18n';
+import { switchingToChinese } from '../../kaz_i18n/testing/locale_switch';
 import { deferred, type Deferred } from '../../platform/testing/deferred';
 import {
   KAZTabPageListController,
@@ -34,14 +36,14 @@ describe('KAZTabPageListVM.getTabTitleList', () => {
   });
 });
 
-function mount() {
+function mount(names: readonly LocaleText[] = ['Waiting', 'Reviewed']) {
   const calls: { tab: number; page: number; reply: Deferred<MultiTabPageListData<string>> }[] = [];
   const fetch = vi.fn((tab: number, page: number) => {
     const reply = deferred<MultiTabPageListData<string>>();
     calls.push({ tab, page, reply });
     return reply.promise;
   });
-  const tabs = ['Waiting', 'Reviewed'].map(
+  const tabs = names.map(
     (t) => new TabListConfig<string>(t, fetch, (_, item, tab) => <p>{`${item} in ${tab}`}</p>),
   );
   const controller = new KAZTabPageListController();
@@ -91,5 +93,17 @@ describe('MultiTabWidget', () => {
       [1, 1],
       [1, 1],
     ]);
+  });
+});
+
+describe('MultiTabWidget left open while the language changes', () => {
+  const toChinese = switchingToChinese();
+
+  it('names its tabs, with their counts, in the new language; a title that is data stays', async () => {
+    const { calls } = mount([() => S.current.evaluate_task_wait_reviewed, 'Q3 2026']);
+    await act(async () => calls[0].reply.resolve(page([2, 1], 'A')));
+    expect(titles()).toEqual(['Pending(2)', 'Q3 2026(1)']);
+    await toChinese();
+    expect(titles()).toEqual(['待评价（2）', 'Q3 2026（1）']);
   });
 });

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type TouchEvent } from 'react';
+import { useLocaleName } from '../../kaz_i18n';
 import { MapExt } from '../../lang_ext';
 import { KazTabBar, KazTabController, KazTabPanels } from '../../lib_ui';
 import { PageList, type PageListController } from '../list';
@@ -29,6 +30,8 @@ export function MultiTabWidget<T>({ tabsGetter, controller, initialIndex = 0 }: 
   });
   const { vm, tabController, pageListGlobalKeyMap, fetches } = state;
   useSyncExternalStore(vm.subscribe, vm.getVersion);
+  // the tabs are kept: their titles are read anew after a language change
+  useLocaleName();
   const index = useSyncExternalStore(tabController.subscribe, () => tabController.index);
 
   useEffect(() => {
