@@ -115,11 +115,12 @@ export function KSEMineEvaluateTabListPage({ params }: { params: JsonMap }) {
     controller.switchTab(PENDING);
     controller.refreshTab(PENDING);
   };
+  // the widget keeps its tabs: their titles are read when drawn
   const tabs = () =>
     [
-      S.current.evaluate_task_wait_reviewed,
-      S.current.kse_practice_commented,
-      S.current.kse_practice_ignored,
+      () => S.current.evaluate_task_wait_reviewed,
+      () => S.current.kse_practice_commented,
+      () => S.current.kse_practice_ignored,
     ].map(
       (title) =>
         new TabListConfig<KSEMineEvaluateItemVM>(
