@@ -1,3 +1,4 @@
+import { switchingToChinese } from '../../kaz_i18n/testing/locale_switch';
 import { TimeUtil } from '../../lang_ext';
 import {
   EvaluateTaskListEvaluationStatus as Status,
@@ -59,5 +60,20 @@ describe('evaluation task list', () => {
     expect(() => EvaluateTaskMemberListResult.fromData({ list: [{ course_title: 'C' }] })).toThrow();
     const r = EvaluateTaskMemberListResult.fromData({ data_count: 'x', page_info: [] });
     expect([r.awaitingReviewCount, r.list.length, r.pageInfo?.totalPageNum]).toEqual([0, 0, 0]);
+  });
+});
+
+describe('evaluation task list after a language change', () => {
+  const toChinese = switchingToChinese();
+
+  it('names its tabs, with the counts of the last reply, and the search hint in the new language', async () => {
+    const reply = EvaluateTaskMemberListResult.fromData({
+      data_count: { awaiting_review_number: 3, not_triggered_number: 2, completed_number: 8 },
+    });
+    const vm = new EvaluateTaskListVM({}, async () => reply);
+    await vm.getDataWithParams(1, Status.awaitingReview, () => {});
+    await toChinese();
+    expect(vm.tabTitles).toEqual(['待评价（3）', '未触发（2）', '已完成（8）']);
+    expect(vm.searchModel.hint).toBe('输入课程、小节或学员');
   });
 });

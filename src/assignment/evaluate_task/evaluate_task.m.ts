@@ -121,18 +121,23 @@ const routeCount = (v: unknown) => (typeof v === 'number' || typeof v === 'strin
 
 export class EvaluateTaskListVM {
   readonly searchModel = {
-    hint: S.current.evaluate_task_input_placeholder,
+    // read when drawn, as the page stays while the language changes
+    get hint() {
+      return S.current.evaluate_task_input_placeholder;
+    },
     state: EvaluateTaskListSearchState.noSearch,
     keywords: '',
   };
   result: EvaluateTaskMemberListResult | undefined;
-  tabTitles: string[];
 
   constructor(
     readonly params: { awaitingReviewCount?: unknown; notTriggeredCount?: unknown; completedCount?: unknown },
     private readonly load = EvaluateTaskMemberListResult.getEvaluateTaskMemberListResult,
-  ) {
-    this.tabTitles = this.getTabTitleList();
+  ) {}
+
+  /** The tabs' titles with the latest counts, named when drawn. */
+  get tabTitles(): string[] {
+    return this.getTabTitleList();
   }
 
   getTabTitleList(): string[] {
@@ -153,7 +158,6 @@ export class EvaluateTaskListVM {
   async getDataWithParams(page: number, status: EvaluateTaskListEvaluationStatus, callback: () => void) {
     const result = await this.load(this.searchModel.keywords, page, status);
     this.result = result;
-    this.tabTitles = this.getTabTitleList();
     callback();
     return result;
   }
