@@ -1,6 +1,8 @@
 import { withPlatformServer } from '../../../../dev/testing/platform_env';
 import { AssignmentFactoryImpl } from '../../../assignment';
 import { AppData } from '../../../kaz_app_env';
+import { readText } from '../../../kaz_i18n';
+import { switchingToChinese } from '../../../kaz_i18n/testing/locale_switch';
 import type { AccountInfo } from '../../../kaz_router/account';
 import { EnterpriseRoleType } from '../../../kaz_router/account';
 import { AssignTagType, registerAssignmentFactory } from '../../../kaz_router/assignment';
@@ -114,6 +116,26 @@ describe('the member search hint', () => {
   ] as const)('role %s managing %s departments: %s…', async (role, children, hint) => {
     user(role);
     managing(children);
-    expect(await GroupItemHandleDataModel.getInputComponentPlaceHolder()).toMatch(new RegExp(`^${hint}`));
+    expect(readText(await GroupItemHandleDataModel.getInputComponentPlaceHolder())).toMatch(
+      new RegExp(`^${hint}`),
+    );
+  });
+
+  describe('after a language change', () => {
+    const toChinese = switchingToChinese();
+
+    it.each([
+      [EnterpriseRoleType.admin, 0, '请输入账户信息、'],
+      [EnterpriseRoleType.student, 0, '请输入账户信息、班级名称或班级访问码'],
+    ] as const)(
+      'role %s managing %s departments reads it in the new language',
+      async (role, children, hint) => {
+        user(role);
+        managing(children);
+        const placeholder = await GroupItemHandleDataModel.getInputComponentPlaceHolder();
+        await toChinese();
+        expect(readText(placeholder)).toMatch(new RegExp(`^${hint}`));
+      },
+    );
   });
 });

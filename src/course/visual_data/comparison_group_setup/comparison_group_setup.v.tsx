@@ -8,7 +8,7 @@ import { ErrorPage } from '../../../kaz_component/list';
 import { OwnPageHost, useDisposeOnUnmount, usePopGuard } from '../../../kaz_component/page/common';
 import { DeletableTagChip, KGTagItem, KGTagList } from '../../../kaz_component/tags';
 import { UX } from '../../../kaz_convention/ux';
-import { S } from '../../../kaz_i18n';
+import { readText, S } from '../../../kaz_i18n';
 import { useListenable, useViewModel } from '../../../kaz_mvvm';
 import { AssignmentWidget, AssignTagType, type TagItem } from '../../../kaz_router/assignment';
 import { safeListNotNull, safeStringNotNull } from '../../../lang_ext';
@@ -219,7 +219,7 @@ function CustomTagList({ vm, group }: { vm: ComparisonGroupViewModel; group: Gro
       />
       {chips.length === 0 && text.text === '' && (
         <div className={styles.placeholder} aria-hidden="true">
-          <bdi>{vm.inputPlaceHolder}</bdi>
+          <bdi>{readText(vm.inputPlaceHolder)}</bdi>
         </div>
       )}
     </div>

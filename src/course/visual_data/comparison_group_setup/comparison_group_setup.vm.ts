@@ -1,7 +1,7 @@
 // The set-up page's state: the course's groups (for the duplicate-name check), the one group being
 // added or edited with its members, the member search, the people count and the save.
 import { ChangeNotifier, DataState, DataStateNotifier, Log } from '../../../framework_ext';
-import { S } from '../../../kaz_i18n';
+import { S, type LocaleText } from '../../../kaz_i18n';
 import type { TagItem } from '../../../kaz_router/assignment';
 import type { JsonMap } from '../../../lang_ext';
 import { SavingNotifier } from '../../common/saving_notifier';
@@ -38,7 +38,8 @@ export class ComparisonGroupViewModel extends ChangeNotifier {
   searchListSelected = false;
   showSearchList = false;
   searchResultList: TagItem[] = [];
-  inputPlaceHolder = S.current.assignTaskPlaceholderDefault;
+  /** The member box's hint, read when drawn. */
+  inputPlaceHolder: LocaleText = () => S.current.assignTaskPlaceholderDefault;
   private readonly _stamps = new RequestStamps();
   private readonly _load = {};
   private readonly _count = {};

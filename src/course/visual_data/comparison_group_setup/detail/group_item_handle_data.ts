@@ -2,7 +2,7 @@
 // added, removed or with other people taken out, against the group as it was loaded.
 import { Log } from '../../../../framework_ext';
 import { AppData } from '../../../../kaz_app_env';
-import { S } from '../../../../kaz_i18n';
+import { S, type LocaleText } from '../../../../kaz_i18n';
 import { EnterpriseRoleType } from '../../../../kaz_router/account';
 import { AssignTagTypeTable, type TagItem } from '../../../../kaz_router/assignment';
 import { Department } from '../../../../kaz_router/organization';
@@ -105,22 +105,24 @@ async function managesDepartments(): Promise<boolean> {
 }
 
 export const GroupItemHandleDataModel = {
-  /** The search hint names what the signed-in user may add. */
-  async getInputComponentPlaceHolder(): Promise<string> {
-    const s = S.current;
+  /** The search hint names what the signed-in user may add; it is read when drawn. */
+  async getInputComponentPlaceHolder(): Promise<LocaleText> {
     const role = AppData.userOrNull?.getEnterpriseRoleType();
     if (role === EnterpriseRoleType.admin || role === EnterpriseRoleType.subAdmin)
-      return s.assignTaskPlaceholderAdmin;
+      return () => S.current.assignTaskPlaceholderAdmin;
     let manages: boolean;
     try {
       manages = await managesDepartments();
     } catch (e) {
       Log.w('managed departments failed', e);
-      return s.assignTaskPlaceholderDefault;
+      return () => S.current.assignTaskPlaceholderDefault;
     }
     if (role === EnterpriseRoleType.manager)
-      return manages ? s.assignTaskPlaceholderAdmin : s.assignTaskPlaceholderManagerNoDepartment;
-    if (role === EnterpriseRoleType.teacher && manages) return s.assignTaskPlaceholderTeacherDepartment;
-    return s.assignTaskPlaceholderDefault;
+      return manages
+        ? () => S.current.assignTaskPlaceholderAdmin
+        : () => S.current.assignTaskPlaceholderManagerNoDepartment;
+    if (role === EnterpriseRoleType.teacher && manages)
+      return () => S.current.assignTaskPlaceholderTeacherDepartment;
+    return () => S.current.assignTaskPlaceholderDefault;
   },
 };
