@@ -65,6 +65,27 @@ export function popupMenuOffset(
   return { left: clamp(x, menu.width, screen.width), top: clamp(p.top, menu.height, screen.height) };
 }
 
+/**
+ * The distances of `anchor` from the screen's edges, the menu's top taken from its box, as a position for
+ * `showPopupMenu`: measured each time the menu is drawn, so a menu left open while the page turns to a
+ * language written the other way stays beside its anchor. Once the anchor is gone the last ones stay.
+ */
+export function anchorPosition(anchor: Element, top: (box: DOMRect) => number): () => RelativeRect {
+  let last: RelativeRect | undefined;
+  return () => {
+    if (anchor.isConnected || !last) {
+      const r = anchor.getBoundingClientRect();
+      last = {
+        left: r.left,
+        top: top(r),
+        right: window.innerWidth - r.right,
+        bottom: window.innerHeight - r.bottom,
+      };
+    }
+    return last;
+  };
+}
+
 export interface PopupEntry {
   key: string;
   view: ReactNode;

@@ -14,7 +14,13 @@ import { SimpleFullScreenViewRoute } from '../full_screen/simple_full_screen_vie
 import { gradientLine } from '../gradient/kg_gradient_border';
 import { KazPageHost } from '../lifecycle/kaz_page_host';
 import { usePageScope, type KazPageScopeValue } from '../lifecycle/page_scope';
-import { KazMenuPortal, menuPortalPosition, popupMenuOffset } from './kaz_menu_portal';
+import {
+  anchorPosition,
+  KazMenuPortal,
+  menuPortalPosition,
+  popupMenuOffset,
+  showPopupMenu,
+} from './kaz_menu_portal';
 import { renderInPage } from '../lifecycle/testing/render_in_page';
 
 describe('menu positions', () => {
@@ -141,6 +147,30 @@ describe('KazMenuPortal left open while the language changes', () => {
       expect(screen.queryByRole('menu')).toBeNull();
     },
   );
+
+  it('a pop-up menu at an anchor is placed beside it anew when drawn again; a gone anchor leaves it', async () => {
+    const { scope } = renderInPage();
+    const anchor = document.body.appendChild(document.createElement('button'));
+    let box = new DOMRect(20, 40, 60, 20);
+    anchor.getBoundingClientRect = () => box;
+    act(() => {
+      void showPopupMenu(
+        scope(),
+        anchorPosition(anchor, (r) => r.bottom),
+        () => [{ key: 'share', view: S.current.share, onSelected: () => {} }],
+      );
+    });
+    const menu = () => screen.getByRole('menu');
+    const placed = () => [menu().style.left, menu().style.top, menu().textContent];
+    expect(placed()).toEqual(['20px', '60px', 'Share']);
+    // the page laid out the other way before the menu is drawn in the new language
+    box = new DOMRect(300, 40, 60, 20);
+    await toChinese();
+    expect(placed()).toEqual(['300px', '60px', '分享']);
+    anchor.remove();
+    await act(() => setLocale('en'));
+    expect(placed()).toEqual(['300px', '60px', 'Share']);
+  });
 
   it('android: turned right to left, it moves to the side a menu opened in that language takes', async () => {
     await import('../../kaz_i18n/catalogs/messages_ar_AE.json');

@@ -1,5 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { S, useLocaleName } from '../../kaz_i18n';
+import { switchingToChinese } from '../../kaz_i18n/testing/locale_switch';
 import { KazPageHost } from '../lifecycle/kaz_page_host';
 import { LabelSelectionWidget, SelectionItem } from '../selection/label_selection';
 import { SimpleMultiSelectItem, SimpleMultiSelectList } from '../selection/simple_multi_select_list';
@@ -29,6 +31,37 @@ describe('LabelSelectionWidget', () => {
     await userEvent.click(screen.getByRole('menuitem', { name: 'Oldest' }));
     expect(seen).toEqual(['2 Newest']);
     expect(screen.getByTestId('label-selection')).toHaveTextContent('Oldest');
+  });
+});
+
+describe('LabelSelectionWidget left open while the language changes', () => {
+  const toChinese = switchingToChinese();
+  const kept = [new SelectionItem(() => S.current.whole, 1), new SelectionItem(() => S.current.finished, 2)];
+  // a caller drawn again in the new language, as a page is, that passes plain texts
+  function Redrawn({ onSelected }: { onSelected: (v: number) => void }) {
+    useLocaleName();
+    const items = [new SelectionItem(S.current.whole, 1), new SelectionItem(S.current.finished, 2)];
+    return <LabelSelectionWidget items={items} value={1} onSelected={onSelected} />;
+  }
+
+  it.each([
+    [
+      'kept items with catalog texts',
+      (chosen: (v: number) => void) => <LabelSelectionWidget items={kept} value={1} onSelected={chosen} />,
+    ],
+    ['plain texts of a caller drawn again', (chosen: (v: number) => void) => <Redrawn onSelected={chosen} />],
+  ])('%s: the open menu shows them in the new language, and a choice there still runs', async (_, view) => {
+    const chosen = vi.fn();
+    inPage(view(chosen));
+    await userEvent.click(screen.getByTestId('label-selection'));
+    const entries = () => screen.getAllByRole('menuitem').map((e) => e.textContent);
+    expect(entries()).toEqual(['All', 'Complete']);
+    await toChinese();
+    expect(entries()).toEqual(['全部', '已完成']);
+    await userEvent.click(screen.getByRole('menuitem', { name: '已完成' }));
+    expect(chosen.mock.calls).toEqual([[2]]);
+    expect(screen.queryByRole('menu')).toBeNull();
+    expect(screen.getByTestId('label-selection')).toHaveTextContent('已完成');
   });
 });
 

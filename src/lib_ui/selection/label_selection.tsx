@@ -1,7 +1,7 @@
 import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { readText, type LocaleText } from '../../kaz_i18n';
 import { CommonIcon } from '../icon/common_icon';
-import { showPopupMenu } from '../menu/kaz_menu_portal';
+import { anchorPosition, showPopupMenu } from '../menu/kaz_menu_portal';
 import { usePageScope } from '../lifecycle/page_scope';
 import { KazTypography } from '../style/kaz_typography';
 import { MarginText } from '../text/text_views';
@@ -72,36 +72,35 @@ export function LabelSelectionWidget<T>({
   const [open, setOpen] = useState(false);
   const label = useRef('');
   label.current = selectionLabel(items, current, label.current);
+  // the items of the latest drawing: an open menu built again in a new language shows them
+  const latest = useRef(items);
+  latest.current = items;
   const ref = useRef<HTMLButtonElement>(null);
   const openMenu = () => {
-    const r = ref.current?.getBoundingClientRect();
-    if (!r) return;
+    const el = ref.current;
+    if (!el) return;
     void showPopupMenu(
       scope,
-      {
-        left: r.left,
-        top: r.top + MENU_SHIFT,
-        right: window.innerWidth - r.right,
-        bottom: window.innerHeight - r.bottom,
-      },
-      items.map((item, i) => ({
-        key: String(i),
-        view: (
-          <span
-            style={{
-              ...KazTypography.normal2Regular(),
-              color: item.value === current ? '#1E6EE6' : '#222222',
-            }}
-          >
-            <bdi>{readText(item.label)}</bdi>
-          </span>
-        ),
-        onSelected: () => {
-          onSelected(item.value);
-          setCurrent(item.value);
-          setOpen((o) => !o);
-        },
-      })),
+      anchorPosition(el, (r) => r.top + MENU_SHIFT),
+      () =>
+        latest.current.map((item, i) => ({
+          key: String(i),
+          view: (
+            <span
+              style={{
+                ...KazTypography.normal2Regular(),
+                color: item.value === current ? '#1E6EE6' : '#222222',
+              }}
+            >
+              <bdi>{readText(item.label)}</bdi>
+            </span>
+          ),
+          onSelected: () => {
+            onSelected(item.value);
+            setCurrent(item.value);
+            setOpen((o) => !o);
+          },
+        })),
     ).then(() => setOpen(false));
   };
   const result = resultBuilder?.(current);
