@@ -6,15 +6,13 @@ import { KazMVVM } from '../../../kaz_mvvm';
 import { LabelSelectionWidget, SelectionItem, usePageScope } from '../../../lib_ui';
 import { TimeRangeType, type TimeRangeSelectionBarVM } from './time_range_selection_bar.vm';
 
-function rangeItems(): SelectionItem<TimeRangeType>[] {
-  const s = S.current;
-  return [
-    new SelectionItem(s.past_seven_days, TimeRangeType.last7Days),
-    new SelectionItem(s.past_thirty_days, TimeRangeType.last30Days),
-    new SelectionItem(s.past_year, TimeRangeType.lastYear),
-    new SelectionItem(s.customize_time_range, TimeRangeType.custom),
-  ];
-}
+// read when drawn, so an open menu of the periods follows a language change
+const RANGE_ITEMS = [
+  new SelectionItem(() => S.current.past_seven_days, TimeRangeType.last7Days),
+  new SelectionItem(() => S.current.past_thirty_days, TimeRangeType.last30Days),
+  new SelectionItem(() => S.current.past_year, TimeRangeType.lastYear),
+  new SelectionItem(() => S.current.customize_time_range, TimeRangeType.custom),
+];
 
 /** The owner creates and disposes the view model; the bar only shows it. */
 export function TimeRangeSelectionBar({
@@ -39,7 +37,7 @@ function Bar({ vm, alignment }: { vm: TimeRangeSelectionBarVM; alignment: CSSPro
       data-testid="time-range-bar"
     >
       <LabelSelectionWidget
-        items={rangeItems()}
+        items={RANGE_ITEMS}
         value={vm.model.rangeType}
         resultBuilder={(type) =>
           type === TimeRangeType.custom ? <RangeText text={vm.getCalendarDescribe()} /> : undefined
