@@ -4,7 +4,14 @@ import { KGExtendedImage } from '../../kaz_component/image';
 import { PageList, PageListController } from '../../kaz_component/list';
 import { S } from '../../kaz_i18n';
 import { TimeUtil } from '../../lang_ext';
-import { BottomSheetUtils, CommonIcon, showPopupMenu, usePageScope, useDisposeOnUnmount } from '../../lib_ui';
+import {
+  anchorPosition,
+  BottomSheetUtils,
+  CommonIcon,
+  showPopupMenu,
+  usePageScope,
+  useDisposeOnUnmount,
+} from '../../lib_ui';
 import { rateFraction, ratePercent, type ClassItem } from '../common/class_records';
 import { classEmptyParam } from './class_empty';
 import { ClassStudentSheet } from './class_student_sheet';
@@ -29,28 +36,25 @@ function Header({ vm }: { vm: ClassListViewModel }) {
   const stat = vm.stat.value;
   const current = vm.sortType.value;
   const open = () => {
-    const r = label.current?.getBoundingClientRect();
-    if (!r) return;
+    const el = label.current;
+    if (!el) return;
+    // built again in a new language while open: the labels are read, and the anchor measured, then
     void showPopupMenu(
       scope,
-      {
-        left: r.left,
-        top: r.bottom,
-        right: window.innerWidth - r.right,
-        bottom: window.innerHeight - r.bottom,
-      },
-      [ClassSortType.newest, ClassSortType.lowest].map((t) => ({
-        key: String(t),
-        view: (
-          <span className={styles.sortEntry} data-current={t === current}>
-            <span className={styles.sortCheck} aria-hidden="true">
-              {t === current ? '✓' : ''}
+      anchorPosition(el, (r) => r.bottom),
+      () =>
+        [ClassSortType.newest, ClassSortType.lowest].map((t) => ({
+          key: String(t),
+          view: (
+            <span className={styles.sortEntry} data-current={t === current}>
+              <span className={styles.sortCheck} aria-hidden="true">
+                {t === current ? '✓' : ''}
+              </span>
+              <bdi>{sortLabel(t)}</bdi>
             </span>
-            <bdi>{sortLabel(t)}</bdi>
-          </span>
-        ),
-        onSelected: () => vm.changeSort(t),
-      })),
+          ),
+          onSelected: () => vm.changeSort(t),
+        })),
     );
   };
   return (
