@@ -1,7 +1,8 @@
 // The kit's pop-up menus left open while the host changes the language to Chinese and then Arabic: the
 // grade book's sort, the department board's more menus (a course, a member's learning task and course),
-// the course page's More menu and the bound e-mail's menu each show their entries in the new language, in
-// their order, and an entry chosen in Arabic still does what it did.
+// the course page's More menu, the bound e-mail's menu, the class list's sort and the drop-downs of a
+// member's learning time and learning tasks each show their entries in the new language, in their order,
+// beside what opened them, and an entry chosen in Arabic still does what it did.
 import {
   assert,
   hostCalls,
@@ -17,6 +18,19 @@ const hostLogged = (page, method) =>
     (m) => document.querySelector(`[data-testid="host-log"] li[data-method="${m}"]`),
     method,
   );
+
+/** A member's learning section, on the tab of `tab` (0 learning time, 1 learning tasks). */
+async function memberLearning(opened, tab) {
+  await opened.getByRole('tab').nth(1).click();
+  const learning = opened.getByTestId('user-detail-learning');
+  if (tab > 0) await learning.getByRole('tab').nth(tab).click();
+  return learning;
+}
+
+const learningTimeRange = (opened) =>
+  opened.getByTestId('user-learning-duration').getByTestId('label-selection').first();
+const learningTaskStatus = (opened) =>
+  opened.getByTestId('user-learning-task-tool-bar').getByTestId('label-selection').first();
 
 const CASES = [
   {
@@ -126,9 +140,68 @@ const CASES = [
     choose: 'view_group',
     chosen: (page) => hostLogged(page, 'groupDetail'),
   },
+  {
+    what: "the class list's sort menu",
+    shot: 'class-list-sort',
+    route: 'kaz://clazz/tab',
+    open: async (opened) => {
+      await opened.getByRole('tab').nth(1).click();
+      await opened.getByTestId('class-row').first().waitFor();
+      await opened.getByTestId('class-sort').click();
+    },
+    anchor: (opened) => opened.getByTestId('class-sort'),
+    entries: ['switch_rank_time', 'switch_rank_completion'],
+    choose: 'switch_rank_completion',
+    chosen: (page, opened, t) =>
+      opened.getByTestId('class-sort').filter({ hasText: t.switch_rank_completion }).waitFor(),
+  },
+  {
+    what: "a member's learning-time period",
+    shot: 'member-learning-time-range',
+    route: 'kaz://platformManage/department/dashboard/user/main',
+    open: async (opened) => {
+      await memberLearning(opened, 0);
+      await opened.getByTestId('learning-duration-summary').waitFor();
+      await learningTimeRange(opened).click();
+    },
+    anchor: learningTimeRange,
+    entries: ['past_seven_days', 'past_thirty_days', 'past_year', 'customize_time_range'],
+    choose: 'past_thirty_days',
+    chosen: (page, opened, t) => learningTimeRange(opened).filter({ hasText: t.past_thirty_days }).waitFor(),
+  },
+  {
+    what: "a member's learning-task status",
+    shot: 'member-learning-task-status',
+    route: 'kaz://platformManage/department/dashboard/user/main',
+    open: async (opened) => {
+      await memberLearning(opened, 1);
+      await opened.getByTestId('user-learning-task-cell').first().waitFor();
+      await learningTaskStatus(opened).click();
+    },
+    anchor: learningTaskStatus,
+    entries: ['whole', 'unFinished', 'finished'],
+    choose: 'unFinished',
+    chosen: (page, opened, t) => learningTaskStatus(opened).filter({ hasText: t.unFinished }).waitFor(),
+  },
 ];
 
-for (const { what, shot, route, open, entries, choose, chosen } of CASES) {
+/** A menu's entries as read: their text without the marks hidden from readers (a tick). */
+const entryTexts = (layer) =>
+  layer.getByRole('menuitem').evaluateAll((items) =>
+    items.map((item) => {
+      const copy = item.cloneNode(true);
+      for (const hidden of copy.querySelectorAll('[aria-hidden="true"]')) hidden.remove();
+      return copy.textContent;
+    }),
+  );
+
+/** Whether the menu lies across its anchor's width, as a menu opened in that language does. */
+async function besideAnchor(layer, anchor) {
+  const [menu, at] = await Promise.all([layer.getByRole('menu').boundingBox(), anchor.boundingBox()]);
+  return menu.x < at.x + at.width && at.x < menu.x + menu.width;
+}
+
+for (const { what, shot, route, open, anchor, entries, choose, chosen } of CASES) {
   test(`${what} left open shows its entries in Chinese, then Arabic; one chosen there runs`, async ({
     page,
     baseUrl,
@@ -142,12 +215,13 @@ for (const { what, shot, route, open, entries, choose, chosen } of CASES) {
     await walkLayerLanguages(page, {
       shows: (t) => entries.map((key) => t[key]),
       check: async (layer, t, short) => {
-        const shown = await layer.getByRole('menuitem').allTextContents();
+        const shown = await entryTexts(layer);
         const expected = entries.map((key) => t[key]);
         assert(
           JSON.stringify(shown) === JSON.stringify(expected),
           `${short}: the menu shows ${JSON.stringify(shown)}`,
         );
+        if (anchor) assert(await besideAnchor(layer, anchor(opened)), `${short}: the menu left its anchor`);
         await shootPhone(page, screenshotDir, `${shot}-left-open-${short}`);
       },
       // what the entry opens is closed too, so that no layer is left
