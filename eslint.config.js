@@ -5,9 +5,20 @@ import globals from 'globals';
 import { layerRules } from './scripts/lint/layers.js';
 import { routeLiteralRules } from './scripts/lint/route_literals.js';
 import { effectCleanupRule } from './scripts/lint/effect_cleanup.js';
+import { hostRepliesRule } from './scripts/lint/host_replies.js';
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'dist-test/**', 'node_modules/**', 'coverage/**', 'e2e/.out/**', 'src/kaz_network/proto/gen/**', 'src/chatbot/common/proto/gen/**'] },
+  {
+    ignores: [
+      'dist/**',
+      'dist-test/**',
+      'node_modules/**',
+      'coverage/**',
+      'e2e/.out/**',
+      'src/kaz_network/proto/gen/**',
+      'src/chatbot/common/proto/gen/**',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -32,7 +43,7 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],
-    plugins: { kaz: { rules: { 'effect-cleanup': effectCleanupRule } } },
-    rules: { 'kaz/effect-cleanup': 'error' },
+    plugins: { kaz: { rules: { 'effect-cleanup': effectCleanupRule, 'host-replies': hostRepliesRule } } },
+    rules: { 'kaz/effect-cleanup': 'error', 'kaz/host-replies': 'off' },
   },
 );

@@ -312,6 +312,13 @@ export const hostBusy = (page) => page.evaluate(() => window.kazHostBusy?.() ?? 
 export const hostAnswered = (page, timeout) =>
   page.waitForFunction(() => (window.kazHostBusy?.() ?? 0) === 0, undefined, timeout ? { timeout } : {});
 
+/**
+ * Sets how the simulated host answers `method` from now on: 'usual', 'held' (until another way is set,
+ * which then answers the held calls), 'refused' (status false), 'noStatus', 'error' or 'silent'.
+ */
+export const setHostReplyWay = (page, method, way) =>
+  page.evaluate(([m, w]) => window.__kazHostReplyWay(m, w), [method, way]);
+
 /** Waits until no toast shows: a screenshot taken then does not depend on how soon the page got there. */
 export const toastGone = (page) =>
   page.waitForFunction(() => !document.querySelector('#root [role="status"][aria-live="polite"] > *'));

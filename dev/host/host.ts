@@ -132,6 +132,35 @@ export function tapFramesToModule(tap: (text: string) => boolean): () => void {
   return () => wireTaps.delete(tap);
 }
 
+/**
+ * How the host answers one method instead of its usual answer: it holds the reply until another way is
+ * set, refuses (status false), answers with no status, fails with an error frame, or never answers.
+ */
+export type ReplyWay = 'usual' | 'held' | 'refused' | 'noStatus' | 'error' | 'silent';
+
+const replyWays = new Map<string, ReplyWay>();
+const heldReplies = new Map<string, (() => void)[]>();
+
+/** Sets how `method` is answered from now on; calls held until then are answered the new way. */
+export function setReplyWay(method: string, way: ReplyWay): void {
+  if (way === 'usual') replyWays.delete(method);
+  else replyWays.set(method, way);
+  if (way === 'held') return;
+  for (const release of heldReplies.get(method)?.splice(0) ?? []) release();
+}
+
+/** The way `method` is answered now, holding the call while it is held. */
+async function replyWayOf(method: string): Promise<ReplyWay> {
+  while (replyWays.get(method) === 'held') {
+    await new Promise<void>((resolve) => {
+      const list = heldReplies.get(method) ?? [];
+      heldReplies.set(method, list);
+      list.push(resolve);
+    });
+  }
+  return replyWays.get(method) ?? 'usual';
+}
+
 async function answer(frame: Frame) {
   const call = {};
   unanswered.add(call);
@@ -142,6 +171,22 @@ async function answer(frame: Frame) {
   const fallback = fallbacks.get(channel);
   let reply: Frame;
   try {
+    const way = await replyWayOf(method);
+    if (way === 'silent') {
+      unanswered.delete(call);
+      return;
+    }
+    if (way === 'error') throw new Error('simulated failure');
+    if (way === 'refused' || way === 'noStatus') {
+      reply = {
+        kind: 'reply',
+        id,
+        result: way === 'refused' ? { status: false, errorCode: 0 } : { errorCode: 0 },
+      };
+      log('host→module', reply, method, channel);
+      toModule(reply, () => unanswered.delete(call));
+      return;
+    }
     if (!fn && !fallback) throw new NotImplemented(method);
     const result = await (fn ? fn(frame.args) : fallback!(method, frame.args));
     reply = result === undefined ? { kind: 'reply', id } : { kind: 'reply', id, result };
@@ -180,11 +225,14 @@ function receive(text: string) {
 export function installHost(): void {
   window.kazHost = { postMessage: receive };
   window.__kazHostTap = tapFramesToModule;
+  window.__kazHostReplyWay = setReplyWay;
 }
 
 declare global {
   interface Window {
     __kazHostTap?: typeof tapFramesToModule;
+    /** For browser tests and the panel: how the host answers a method. */
+    __kazHostReplyWay?: typeof setReplyWay;
   }
 }
 

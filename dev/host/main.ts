@@ -32,6 +32,7 @@ import { clipReplySelect, installVideoClipHost } from './video_clip';
 import { installSettingsHost, SITES, userKinds } from './settings_host';
 import { installCaptchaHost } from './captcha_host';
 import { LANGUAGES, THEMES } from './panel_choices';
+import { replyWayControls } from './reply_ways';
 import './host.css';
 
 type Json = Record<string, unknown>;
@@ -664,6 +665,7 @@ const panel = el(
     el('label', {}, 'Search placeholder ', searchPlaceholder),
     el('label', {}, 'Practice screens close ', kseStatus),
     el('label', {}, 'Organization choices ', kseNavReply),
+    replyWayControls(),
     el('label', {}, 'Tavlo failed uploads ', tvpFailedReply),
     microCourseControls,
     el('label', {}, 'Music downloads ', downloadSpeed),

@@ -195,30 +195,34 @@ export class Channel {
   /**
    * Asks the host to open a web address. Addresses come from server data, so only an absolute
    * http(s) URL with a host is handed on; one of the host's own routes goes through `navigateToRoute`.
+   * True when the host took it; false for an address not handed on or a call that failed.
    */
-  async navigateTo(url?: string | null): Promise<void> {
-    if (!url || !webUrl(url, 'navigateTo')) return;
-    await this.call('navigateTo', { url });
+  async navigateTo(url?: string | null): Promise<boolean> {
+    if (!url || !webUrl(url, 'navigateTo')) return false;
+    return (await this.call('navigateTo', { url })).status;
   }
 
   /** Opens one of the host's own routes ("kaz://…"), which only a caller that names the route asks for. */
-  async navigateToRoute(route: string): Promise<void> {
+  async navigateToRoute(route: string): Promise<boolean> {
     if (!isHostRoute(route)) {
       Log.w('Channel navigateToRoute: not a host route; nothing opened');
-      return;
+      return false;
     }
-    await this.call('navigateTo', { url: route });
+    return (await this.call('navigateTo', { url: route })).status;
   }
 
-  /** Shows a web address in the host's web view; like `navigateTo`, only an absolute http(s) URL with a host. */
-  async openNativeWebView(url?: string | null, options: OpenNativeWebViewOptions = {}): Promise<void> {
-    if (!url || !webUrl(url, 'openNativeWebView')) return;
+  /**
+   * Shows a web address in the host's web view; like `navigateTo`, only an absolute http(s) URL with a
+   * host, and true when the host took it.
+   */
+  async openNativeWebView(url?: string | null, options: OpenNativeWebViewOptions = {}): Promise<boolean> {
+    if (!url || !webUrl(url, 'openNativeWebView')) return false;
     const data: JsonMap = { url, animated: options.animated ?? true };
     if (options.title !== undefined) data.title = options.title;
     if (options.fixTitle) data.fixTitle = true;
     if (options.share !== undefined) data.share = options.share;
     if (options.hidesBottomBarWhenPushed) data.hidesBottomBarWhenPushed = true;
-    await this.call('navigateTo', data);
+    return (await this.call('navigateTo', data)).status;
   }
 
   monitorAndroidBack(id: string, callback: () => void): void {
@@ -341,8 +345,8 @@ export class Channel {
   }
 
   /** Opens the app's page in the system settings (to grant the microphone). */
-  async openAppSettings(): Promise<void> {
-    await this.call('openAppSettings');
+  async openAppSettings(): Promise<boolean> {
+    return (await this.call('openAppSettings')).status;
   }
 
   close(options: { result?: JsonMap } = {}): void {

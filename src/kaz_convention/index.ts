@@ -7,3 +7,4 @@ export * from './enums';
 export * from './text_editing';
 export * from './network_type';
 export * from './canvas_image';
+export * from './waited_action';

@@ -1,6 +1,7 @@
 // Timing utilities on the UI event loop: tap throttle, search debounce, restartable time-outs.
 
-const THROTTLE_MS = 600;
+/** How long after a tap another tap on the same control is dropped. */
+export const THROTTLE_MS = 600;
 
 /** A callback that runs the action at once and then ignores calls for 600 ms (dropped, not deferred). */
 export function throttle(action: () => void): () => void {

@@ -1,2 +1,3 @@
 export * from './view_model';
 export * from './kaz_mvvm';
+export * from './waited_action';

@@ -4,9 +4,9 @@ import { isWebUrl, schemeOf } from '../lang_ext';
 import { isSafeFileName, withoutInvisibleMarks } from '../platform';
 import { HostRouteNames } from './host_route_names';
 
-const call = async (method: string, data?: Record<string, unknown>) => {
-  await Channel.getInstance().call(method, data);
-};
+/** True when the host took the call; every failure of the call comes as false. */
+const call = async (method: string, data?: Record<string, unknown>): Promise<boolean> =>
+  (await Channel.getInstance().call(method, data)).status;
 
 /**
  * Whether an address from server data may reach a host page: by the same link rule as `navigateTo`, only

@@ -5,9 +5,9 @@ import { Log } from '../framework_ext';
 import { acceptedUrl } from './host_pages';
 import { HostRouteNames } from './host_route_names';
 
-const call = async (method: string, data?: Record<string, unknown>) => {
-  await Channel.getInstance().call(method, data);
-};
+/** True when the host took the call; every failure of the call comes as false. */
+const call = async (method: string, data?: Record<string, unknown>): Promise<boolean> =>
+  (await Channel.getInstance().call(method, data)).status;
 
 /**
  * A list of pictures as a host viewer may get it, and the place the tapped one now has in it: a picture

@@ -73,3 +73,4 @@ export * from './selection/label_selection';
 export * from './selection/simple_multi_select_list';
 export * from './options/kaz_simple_option_list';
 export * from './options/basic_split_options';
+export * from './util/use_waited_action';

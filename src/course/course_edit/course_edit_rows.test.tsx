@@ -271,7 +271,7 @@ describe('recurring-course help link', () => {
   it('in cn the hint and the confirmation end with "Learn more", which opens the help page', async () => {
     vi.spyOn(AppData, 'getRegion').mockReturnValue(AppRegion.cn);
     Settings.override('VITE_KAZ_RECURRING_COURSE_HELP_URL_CN', HELP);
-    const open = vi.spyOn(Channel.getInstance(), 'openNativeWebView').mockResolvedValue();
+    const open = vi.spyOn(Channel.getInstance(), 'openNativeWebView').mockResolvedValue(true);
     shown();
     fireEvent.click(screen.getByRole('button', { name: 'Learn more' }));
     expect(open).toHaveBeenCalledWith(HELP);

@@ -116,7 +116,7 @@ describe('sanitizeHtml', () => {
 
 describe('SafeHtml', () => {
   const click = (html: string, selector = 'a') => {
-    const open = vi.spyOn(Channel.getInstance(), 'navigateTo').mockResolvedValue();
+    const open = vi.spyOn(Channel.getInstance(), 'navigateTo').mockResolvedValue(true);
     const { container, unmount } = render(<SafeHtml html={html} />);
     // Read after the page's handler has run; then the test's document stays where it is.
     let prevented: boolean | undefined;

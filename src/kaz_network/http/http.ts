@@ -59,6 +59,8 @@ function withoutEmpty(map: Record<string, unknown>): Record<string, unknown> {
 export type HttpTipListener = (message: string) => void;
 
 const tipListeners = new Set<HttpTipListener>();
+/** Failures whose message has been reported as a tip, so that a page does not tell them again. */
+const tippedFailures = new WeakSet<ApiException>();
 
 function reportTip(message: string): void {
   for (const listener of [...tipListeners]) {
@@ -86,6 +88,15 @@ export const Http = {
     return () => void tipListeners.delete(listener);
   },
 
+  /**
+   * Whether the user has been told of this failure already: its message went out as a tip, or its code
+   * is one the host is told of and answers itself (a lapsed sign-in).
+   */
+  failureTold(e: unknown): boolean {
+    if (!(e instanceof ApiException)) return false;
+    return tippedFailures.has(e) || NetCode.channelCodeList.includes(String(e.errorCode));
+  },
+
   async simpleRequest<T = unknown>(api: HttpApi, options: RequestParams<T> = {}): Promise<T> {
     const url = `${getHostString(api.host)}/${api.path}`;
     return Http.request<T>(api.method, url, { ...options, skipTips: false });
@@ -103,6 +114,7 @@ export const Http = {
         e.message !== '' &&
         !NetCode.notToastCodeList.includes(String(e.errorCode))
       ) {
+        tippedFailures.add(e);
         reportTip(e.message);
       }
       throw e;

@@ -12,7 +12,7 @@ describe('TemplateEmptyPage', () => {
     [false, 0],
   ])('Simplified Chinese %s: %d help link', (cn, links) => {
     vi.spyOn(AppLanguage, 'isCn', 'get').mockReturnValue(cn);
-    const open = vi.spyOn(Channel.getInstance(), 'openNativeWebView').mockResolvedValue();
+    const open = vi.spyOn(Channel.getInstance(), 'openNativeWebView').mockResolvedValue(true);
     render(<TemplateEmptyPage description="Nothing yet" helpUrl="https://m.test/help" />);
     expect(screen.getByText(/Nothing yet/)).toBeInTheDocument();
     const buttons = screen.queryAllByRole('button');

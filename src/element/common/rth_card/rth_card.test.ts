@@ -91,7 +91,7 @@ describe('fetch and actions', () => {
     [14, null, 'dismiss'],
     [2, 'https://a.example', 'nothing'],
   ])('act_type %i with url %j: %s', (type, url, what) => {
-    const open = vi.spyOn(Channel.getInstance(), 'openNativeWebView').mockResolvedValue();
+    const open = vi.spyOn(Channel.getInstance(), 'openNativeWebView').mockResolvedValue(true);
     const dismiss = vi.fn();
     _handleAction(new RTHCardActionItem('b', _parseActionType(type), url), dismiss);
     expect([open.mock.calls.length, dismiss.mock.calls.length]).toEqual(

@@ -111,7 +111,7 @@ describe('KSEPracticeCardWidget', () => {
 
   it('no more button without a callback; a double tap opens the detail once', () => {
     vi.useFakeTimers();
-    const open = vi.spyOn(Channel.getInstance(), 'openNativeWebView').mockResolvedValue();
+    const open = vi.spyOn(Channel.getInstance(), 'openNativeWebView').mockResolvedValue(true);
     render(<KSEPracticeCardWidget viewModel={vm()} />);
     expect(screen.queryByTestId('kse-practice-more')).toBeNull();
     fireEvent.click(screen.getByTestId('kse-practice-card'));
@@ -124,7 +124,7 @@ describe('KSEPracticeCardWidget', () => {
   });
 
   it('the more button reports its element and the view model, not the card tap', () => {
-    const open = vi.spyOn(Channel.getInstance(), 'openNativeWebView').mockResolvedValue();
+    const open = vi.spyOn(Channel.getInstance(), 'openNativeWebView').mockResolvedValue(true);
     open.mockClear();
     const onMore = vi.fn();
     const model = vm();

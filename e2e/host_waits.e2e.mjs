@@ -1,0 +1,86 @@
+// Every tap that hands work to the host waits for its reply: one call until the host answers, the wait
+// shown, a refusal told with the page and the user's choice kept, and a prompt yes goes on as before.
+// One table: each page's row is in e2e/host_waits/, read by the cases below.
+import {
+  assert,
+  catalogOf,
+  moduleCalls,
+  openHostIn,
+  setHostReplyWay,
+  shootPhone,
+  test,
+  toastShown,
+  waitForModuleCalls,
+} from './lib.mjs';
+import { ROWS } from './host_waits/rows.mjs';
+
+const sent = async (page, method) => (await moduleCalls(page, method)).length;
+
+/**
+ * A row: { name, method, language?, open(page) → the page's section, tap(view, page) one tap of the control,
+ * shown(view, page) resolves once the wait shows, failure (the catalog key of the toast a refusal shows) or
+ * failed(view, page) for a page that tells it otherwise, kept(view, page) resolves once
+ * the page and what was chosen or typed are as before the tap, wentOn(view, page) resolves once the page went
+ * on as it does for a yes }.
+ */
+for (const row of ROWS) {
+  const en = catalogOf('en');
+
+  test(`${row.name}: three taps while the host holds its reply send one call and show the wait`, async ({
+    page,
+    baseUrl,
+    screenshotDir,
+    pageErrors,
+  }) => {
+    await openHostIn(page, baseUrl, row.language ?? 'en-us');
+    const view = await row.open(page);
+    await setHostReplyWay(page, row.method, 'held');
+    await row.tap(view, page);
+    await waitForModuleCalls(page, row.method, 1);
+    await row.shown(view, page);
+    await row.tap(view, page, { force: true });
+    await row.tap(view, page, { force: true });
+    await shootPhone(page, screenshotDir, `host_waits_${row.shot}_waiting`);
+    await setHostReplyWay(page, row.method, 'usual');
+    await row.wentOn(view, page);
+    assert((await sent(page, row.method)) === 1, `three taps sent ${await sent(page, row.method)} calls`);
+    assert(pageErrors.length === 0, pageErrors.join('\n'));
+  });
+
+  test(`${row.name}: three taps in 160 ms with a prompt reply send one call`, async ({
+    page,
+    baseUrl,
+    pageErrors,
+  }) => {
+    await openHostIn(page, baseUrl, row.language ?? 'en-us');
+    const view = await row.open(page);
+    for (let i = 0; i < 3; i++) {
+      // taps 80 ms apart, as a quick finger makes them
+      if (i) await page.waitForTimeout(80);
+      await row.tap(view, page, { force: true });
+    }
+    await row.wentOn(view, page);
+    assert(
+      (await sent(page, row.method)) === 1,
+      `three quick taps sent ${await sent(page, row.method)} calls`,
+    );
+    assert(pageErrors.length === 0, pageErrors.join('\n'));
+  });
+
+  test(`${row.name}: a refusal keeps the page and says so`, async ({
+    page,
+    baseUrl,
+    screenshotDir,
+    pageErrors,
+  }) => {
+    await openHostIn(page, baseUrl, row.language ?? 'en-us');
+    const view = await row.open(page);
+    await setHostReplyWay(page, row.method, 'refused');
+    await row.tap(view, page);
+    if (row.failed) await row.failed(view, page);
+    else await toastShown(page, en[row.failure]);
+    await row.kept(view, page);
+    await shootPhone(page, screenshotDir, `host_waits_${row.shot}_refused`);
+    assert(pageErrors.length === 0, pageErrors.join('\n'));
+  });
+}

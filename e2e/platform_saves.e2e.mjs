@@ -1,0 +1,116 @@
+// A save that a tap sends to the platform: a failure is told with the page and what was typed kept, a
+// retry after a save that failed halfway creates nothing twice, and taps while the platform is slow send
+// one request. One table: each page's row is in e2e/platform_saves/, read by the cases below.
+import { assert, catalogOf, openHostIn, shootPhone, test, toastShown } from './lib.mjs';
+import { ROWS } from './platform_saves/rows.mjs';
+
+/**
+ * A row: { name, shot, cases (some of 'network', 'http500', 'held', 'retry'), open(page) → the page's
+ * section, fill(view, page) types the input, submit(view, page, { force }) one tap of the control,
+ * request (what the save's request path holds), kept(view, page) resolves once the page and the input are
+ * still there, wentOn(view, page) resolves once the page went on as after a save, failure (the catalog key
+ * told when the platform gave no words of its own; default "network_error" for a network failure and
+ * "save_failed" for an HTTP 500) }; a 'retry' row also names create (the create's path) and step (the
+ * path of the request after it, failed once).
+ */
+const matches = (part) => (url) => new URL(url).pathname.includes(part);
+
+/**
+ * Counts the requests whose path holds `part` (`first` resolves with the first one); `answer(route, n)` may
+ * answer the n-th itself.
+ */
+async function watch(page, part, answer) {
+  let first;
+  const seen = { count: 0, first: new Promise((resolve) => (first = resolve)) };
+  await page.route(matches(part), async (route) => {
+    seen.count += 1;
+    first();
+    if (!answer || !(await answer(route, seen.count))) await route.fallback();
+  });
+  return seen;
+}
+
+async function opened(page, baseUrl, row) {
+  await openHostIn(page, baseUrl, row.language ?? 'en-us');
+  const view = await row.open(page);
+  await row.fill?.(view, page);
+  return view;
+}
+
+const en = catalogOf('en');
+
+for (const row of ROWS) {
+  for (const [kind, fail, key] of [
+    ['network', (route) => route.abort('failed'), 'network_error'],
+    ['http500', (route) => route.fulfill({ status: 500, body: '' }), 'save_failed'],
+  ]) {
+    if (!row.cases.includes(kind)) continue;
+    test(`${row.name}: ${kind === 'network' ? 'a network failure' : 'an HTTP 500'} is told, and the page and its input stay`, async ({
+      page,
+      baseUrl,
+      screenshotDir,
+      pageErrors,
+    }) => {
+      const view = await opened(page, baseUrl, row);
+      const saves = await watch(page, row.request, async (route, n) => {
+        if (n > 1) return false;
+        await fail(route);
+        return true;
+      });
+      await row.submit(view, page);
+      await toastShown(page, en[row.failure?.[kind] ?? key]);
+      await row.kept(view, page);
+      await shootPhone(page, screenshotDir, `platform_saves_${row.shot}_${kind}`);
+      // the platform is well again: the same tap saves
+      await row.submit(view, page);
+      await row.wentOn(view, page);
+      assert(saves.count === 2, `${saves.count} saves were sent`);
+      assert(pageErrors.length === 0, pageErrors.join('\n'));
+    });
+  }
+
+  if (row.cases.includes('held'))
+    test(`${row.name}: three taps while the platform holds its reply send one request and close one page`, async ({
+      page,
+      baseUrl,
+      pageErrors,
+    }) => {
+      const view = await opened(page, baseUrl, row);
+      let release;
+      const held = new Promise((resolve) => (release = resolve));
+      const saves = await watch(page, row.request, async () => {
+        await held;
+        return false;
+      });
+      await row.submit(view, page);
+      await saves.first;
+      for (let i = 0; i < 2; i++) await row.submit(view, page, { force: true });
+      release();
+      await row.wentOn(view, page);
+      assert(saves.count === 1, `three taps sent ${saves.count} requests`);
+      assert(pageErrors.length === 0, pageErrors.join('\n'));
+    });
+
+  if (row.cases.includes('retry'))
+    test(`${row.name}: a retry after the step after the create failed creates nothing twice`, async ({
+      page,
+      baseUrl,
+      pageErrors,
+    }) => {
+      const view = await opened(page, baseUrl, row);
+      const creates = await watch(page, row.create);
+      const steps = await watch(page, row.step, async (route, n) => {
+        if (n > 1) return false;
+        await route.fulfill({ status: 500, body: '' });
+        return true;
+      });
+      await row.submit(view, page);
+      await toastShown(page, en[row.failure?.http500 ?? 'save_failed']);
+      await row.kept(view, page);
+      await row.submit(view, page);
+      await row.wentOn(view, page);
+      assert(creates.count === 1, `${creates.count} creates were sent`);
+      assert(steps.count === 2, `${steps.count} set-up saves were sent`);
+      assert(pageErrors.length === 0, pageErrors.join('\n'));
+    });
+}

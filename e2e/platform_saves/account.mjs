@@ -1,0 +1,2 @@
+// Rows of e2e/platform_saves.e2e.mjs for the pages of this area; see the row's shape there.
+export const rows = [];
