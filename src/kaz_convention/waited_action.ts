@@ -33,6 +33,11 @@ export function replyTaken(reply: WaitedReply): boolean {
   return reply.status === true;
 }
 
+/** A failure on the way (no connection, no reply in time): the platform never answered. */
+function unreached(error: unknown): boolean {
+  return error instanceof HttpError && error.type !== 'badResponse' && error.type !== 'badBody';
+}
+
 export class WaitedAction {
   private _busy = false;
   private _waiting = false;
@@ -109,7 +114,7 @@ export class WaitedAction {
     if (Http.failureTold(error)) return;
     const text =
       ApiException.messageOf(error) ??
-      (error instanceof HttpError ? S.current.network_error : readText(this._options.failure));
+      (unreached(error) ? S.current.network_error : readText(this._options.failure));
     void KGToast.showToast(text);
   }
 
