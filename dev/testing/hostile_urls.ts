@@ -33,7 +33,10 @@ export const HOSTILE_URLS = [
   ['a route with encoded backslashes', 'kAz://se/%5C%5Cevil.test'],
 ] as const;
 
-/** Picture names that a URL parser resolves outside the folder they are read from, each so read. */
+/**
+ * Picture names that resolve outside the folder they are read from, by a URL parser or as a file path
+ * joined to the folder (where "?" and "#" are letters), each so read.
+ */
 export const HOSTILE_FILE_NAMES = [
   ['a folder above before a query', '..?x'],
   ['a folder above before a fragment', '..#x'],
@@ -44,6 +47,11 @@ export const HOSTILE_FILE_NAMES = [
   ['two twice encoded folders above', '%252e%252e/%252e%252e/databases/x.db'],
   ['a path from the root after a plus', '+/databases/x.db'],
   ['a folder above after a plus', '+../databases/x.db'],
+  ['folders above after a query mark', '?/../../../databases/x.db'],
+  ['folders above in a query', 'x?/../../y'],
+  ['folders above in a fragment', 'a#/../../../../../../../etc/hosts'],
+  ['an encoded folder above in a fragment', 'x#/%2e%2e/y'],
+  ['folders above in a query with encoded slashes', 'x?%2F..%2F..%2Fy'],
 ] as const;
 
 /** Host routes as server data writes them, which only the calls that take routes carry, as they are. */
@@ -70,6 +78,8 @@ export const SOUND_FILE_NAMES = [
   ['a file name', 'cover_1.jpg'],
   ['a file in a folder', 'images/cover_1.jpg'],
   ['a file with a space and a query', 'images/cover 1.jpg?v=2'],
+  ['a file with a dotted version in its query', 'images/cover_1.jpg?v=1.2'],
+  ['a file with a fragment', 'cover_1.jpg#top'],
   ['a file name starting with two dots', '..cover.jpg'],
   ['a file with an encoded name', 'images/%E5%B0%81%E9%9D%A2.jpg'],
   ['a file name with a plus', 'a+b.jpg'],

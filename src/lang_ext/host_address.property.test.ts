@@ -1,9 +1,12 @@
+import { posix } from 'node:path';
 import fc from 'fast-check';
 import { isHostAddress, type HostAddressRule } from './host_address';
 import { isWebUrl } from './web_url';
 
 // The host's own folder, against which it resolves a value naming no scheme.
 const BASE = 'https://own.test/app/files/';
+// Its path, and the folder on the host's disk to which it joins a relative file name.
+const FOLDER = '/app/files';
 
 // The whole value as bytes, each escape one byte, read as UTF-8 at once with a bad byte as U+FFFD.
 function lenientlyDecoded(text: string): string {
@@ -23,6 +26,8 @@ const UNSAFE_CHARS = /[\p{Cc}\u2028\u2029\ufeff\\]/u;
 const piece = fc.oneof(
   fc.constantFrom(
     ...['/', '//', '.', '..', '?', '#', '+', ' ', ':', 'a', 'x.jpg', '2e', 'kaz://se/', 'kAz://se/'],
+    // Pieces of a dot segment after a "?" or "#", which a file path reads as letters.
+    ...['/..', '?/', '#/'],
     ...[
       'javascript:',
       '\\',
@@ -56,12 +61,14 @@ describe('an address the host reads in its own way', () => {
         const [asIs, decoded, asForm] = readings(text);
         expect([asIs, decoded].filter((r) => UNSAFE_CHARS.test(r))).toEqual([]);
         if (rule.routes && /^kaz:\/\//i.test(text)) return;
-        // A URL parser keeps each reading on the host's own site, and a file in its folder.
+        // A URL parser keeps each reading on the host's own site, and a file in its folder; so does a
+        // host joining the name to its folder as a file path, where "?" and "#" are letters.
         for (const reading of [asIs, decoded, asForm]) {
           const url = new URL(reading, BASE);
           expect([reading, url.origin]).toEqual([reading, new URL(BASE).origin]);
-          if (rule.relativeFile)
-            expect([reading, url.pathname.startsWith('/app/files/')]).toEqual([reading, true]);
+          if (!rule.relativeFile) continue;
+          expect([reading, url.pathname.startsWith(`${FOLDER}/`)]).toEqual([reading, true]);
+          expect([reading, posix.join(FOLDER, reading).startsWith(`${FOLDER}/`)]).toEqual([reading, true]);
         }
       }),
       { numRuns: 10000 },

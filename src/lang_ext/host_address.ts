@@ -3,7 +3,10 @@ import { AMBIGUOUS_URL_CHARS, isWebUrl, routeChars } from './web_url';
 export interface HostAddressRule {
   /** The call also takes the host's own routes ("kaz://…", the scheme in any case). */
   routes?: boolean;
-  /** A value without a scheme must be a relative file name: no leading "/", no "." or ".." segment. */
+  /**
+   * A value without a scheme must be a relative file name: no leading "/", no "." or ".." segment between
+   * "/", "?" and "#".
+   */
   relativeFile?: boolean;
 }
 
@@ -42,11 +45,12 @@ function readsWithoutScheme(text: string, { relativeFile = false }: HostAddressR
   return !relativeFile || (!text.startsWith('/') && !hasDotSegment(text));
 }
 
-/** A "." or ".." segment in the path, which a URL parser ends at the first "?" or "#". */
-function hasDotSegment(text: string): boolean {
-  const path = text.split(/[?#]/, 1)[0];
-  return path.split('/').some((segment) => DOT_SEGMENT.test(segment));
-}
+/**
+ * A "." or ".." segment, ended by "?" and "#" as well as "/": a URL parser ends the path at the first "?"
+ * or "#", while a host joining the name to its folder as a file path reads them as letters.
+ */
+const hasDotSegment = (text: string): boolean =>
+  text.split(/[/?#]/).some((segment) => DOT_SEGMENT.test(segment));
 
 /**
  * Percent escapes read once, each run as UTF-8 with a bad byte as U+FFFD, as a lenient host reads them:
