@@ -1,14 +1,15 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { KazButton, KazButtonStyle, KitImage } from '../../lib_ui';
-import { S } from '../../kaz_i18n';
+import { readText, S, useLocaleName, type LocaleText } from '../../kaz_i18n';
 import { KazRefreshIndicator } from './kaz_refresh_indicator';
 import styles from './abnormal_page.module.css';
 
+/** An empty or error page's look; its texts are read when drawn, so a param kept follows a language change. */
 export class AbnormalPageParam {
   photo?: ReactNode;
-  title?: string;
-  hint?: string;
-  btnText?: string;
+  title?: LocaleText;
+  hint?: LocaleText;
+  btnText?: LocaleText;
   constructor(init: Partial<AbnormalPageParam> = {}) {
     Object.assign(this, init);
   }
@@ -66,9 +67,9 @@ function Placed({ children }: { children: ReactNode }) {
 
 export interface EmptyPageProps {
   photo?: ReactNode;
-  title?: string;
-  hint?: string;
-  btnText?: string;
+  title?: LocaleText;
+  hint?: LocaleText;
+  btnText?: LocaleText;
   onRefresh?: () => Promise<unknown> | void;
   onTap?: () => void;
   autoConstraintsFit?: boolean;
@@ -93,28 +94,31 @@ function EmptyPageView({
   onGreyButtonTap,
   nested = false,
 }: EmptyPageProps) {
+  useLocaleName();
+  const hintText = readText(hint);
+  const buttonText = readText(btnText);
   const body = (
     <Placed>
       {photo ?? <KitImage name="assets/images/list_empty.png" width={80} height={76.46} />}
       <div className={styles.title} style={titleTextStyle}>
-        <bdi>{title ?? S.current.emptyList}</bdi>
+        <bdi>{readText(title) ?? S.current.emptyList}</bdi>
       </div>
-      {hint ? (
+      {hintText ? (
         <div className={styles.hint} style={hintTextStyle}>
-          <bdi>{hint}</bdi>
+          <bdi>{hintText}</bdi>
         </div>
       ) : null}
-      {btnText ? (
+      {buttonText ? (
         <div className={styles.button}>
           {useGreyButton ? (
             <KazButton
-              text={btnText}
+              text={buttonText}
               style={KazButtonStyle.outlinedBigGrey}
               onTap={onGreyButtonTap}
               followTheme
             />
           ) : (
-            <KazButton text={btnText} style={KazButtonStyle.containedBigBrand} onTap={onTap} followTheme />
+            <KazButton text={buttonText} style={KazButtonStyle.containedBigBrand} onTap={onTap} followTheme />
           )}
         </div>
       ) : null}
@@ -158,22 +162,23 @@ export const EmptyPage = /* @__PURE__ */ Object.assign(EmptyPageView, { fromPara
 
 export interface ErrorPageProps {
   photo?: ReactNode;
-  title?: string;
-  btnText?: string;
+  title?: LocaleText;
+  btnText?: LocaleText;
   onRetry?: () => void;
 }
 
 export function ErrorPage({ photo, title, btnText, onRetry }: ErrorPageProps) {
+  useLocaleName();
   return (
     <div className={styles.page} data-testid="kaz-error-page">
       <Placed>
         {photo ?? <KitImage name="assets/images/bg_network_error.png" width={170} height={130} />}
         <div className={styles.errorText}>
-          <bdi>{title ?? S.current.hintNetworkError}</bdi>
+          <bdi>{readText(title) ?? S.current.hintNetworkError}</bdi>
         </div>
         <div className={styles.button}>
           <KazButton
-            text={btnText ?? S.current.refresh}
+            text={readText(btnText) ?? S.current.refresh}
             style={KazButtonStyle.containedBigBrand}
             onTap={onRetry}
             followTheme

@@ -10,6 +10,7 @@ import {
   type MultiTabPageListData,
 } from './multi_tab_model';
 import { MultiTabWidget } from './multi_tab_widget';
+import { EmptyPageParam } from '../list';
 import { stubListLayout } from '../list/testing/list_layout';
 
 beforeAll(stubListLayout);
@@ -36,7 +37,7 @@ describe('KAZTabPageListVM.getTabTitleList', () => {
   });
 });
 
-function mount(names: readonly LocaleText[] = ['Waiting', 'Reviewed']) {
+function mount(names: readonly LocaleText[] = ['Waiting', 'Reviewed'], empty?: EmptyPageParam) {
   const calls: { tab: number; page: number; reply: Deferred<MultiTabPageListData<string>> }[] = [];
   const fetch = vi.fn((tab: number, page: number) => {
     const reply = deferred<MultiTabPageListData<string>>();
@@ -44,7 +45,7 @@ function mount(names: readonly LocaleText[] = ['Waiting', 'Reviewed']) {
     return reply.promise;
   });
   const tabs = names.map(
-    (t) => new TabListConfig<string>(t, fetch, (_, item, tab) => <p>{`${item} in ${tab}`}</p>),
+    (t) => new TabListConfig<string>(t, fetch, (_, item, tab) => <p>{`${item} in ${tab}`}</p>, empty),
   );
   const controller = new KAZTabPageListController();
   render(
@@ -105,5 +106,15 @@ describe('MultiTabWidget left open while the language changes', () => {
     expect(titles()).toEqual(['Pending(2)', 'Q3 2026(1)']);
     await toChinese();
     expect(titles()).toEqual(['待评价（2）', 'Q3 2026（1）']);
+  });
+
+  it("shows an empty tab's texts in the new language; a text that is data stays", async () => {
+    const empty = new EmptyPageParam({ title: () => S.current.kse_practice_no_data, hint: 'Q3 2026' });
+    const { calls } = mount(['Waiting', 'Reviewed'], empty);
+    await act(async () => calls[0].reply.resolve(page([0, 0])));
+    const shown = () => screen.getAllByTestId('kaz-empty-page')[0].textContent;
+    expect(shown()).toBe('No DataQ3 2026');
+    await toChinese();
+    expect(shown()).toBe('暂无数据Q3 2026');
   });
 });

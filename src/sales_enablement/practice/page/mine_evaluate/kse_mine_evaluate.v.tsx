@@ -115,7 +115,7 @@ export function KSEMineEvaluateTabListPage({ params }: { params: JsonMap }) {
     controller.switchTab(PENDING);
     controller.refreshTab(PENDING);
   };
-  // the widget keeps its tabs: their titles are read when drawn
+  // the widget keeps its tabs: their titles and empty pages' texts are read when drawn
   const tabs = () =>
     [
       () => S.current.evaluate_task_wait_reviewed,
@@ -134,7 +134,7 @@ export function KSEMineEvaluateTabListPage({ params }: { params: JsonMap }) {
               onUnShield={cancelShieldAction}
             />
           ),
-          new EmptyPageParam({ photo: picture(), title: S.current.kse_practice_no_data }),
+          new EmptyPageParam({ photo: picture(), title: () => S.current.kse_practice_no_data }),
           new EmptyPageParam({ photo: picture() }),
         ),
     );
