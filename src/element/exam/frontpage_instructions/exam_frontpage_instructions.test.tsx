@@ -1,7 +1,9 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { withPlatformServer } from '../../../../dev/testing/platform_env';
 import { Question } from '../../../kaz_component/api/model/element/question';
+import { S } from '../../../kaz_i18n';
+import { switchingToChinese } from '../../../kaz_i18n/testing/locale_switch';
 import { pageStack, type PageArgs } from '../../../kaz_component/page/testing/page_stack';
 import type { JsonMap } from '../../../lang_ext';
 import { setPageContainer } from '../../../platform';
@@ -35,7 +37,7 @@ function open(session: JsonMap) {
   return { ...stack, page: stack.open(RouteNames.sessionExamFrontpageInstructions, { session }) };
 }
 
-const back = () => fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+const back = () => fireEvent.click(screen.getByRole('button', { name: S.current.back }));
 
 describe('front page instructions', () => {
   it('opens a custom text on Custom; Default makes the box read only and hands back no text', async () => {
@@ -86,6 +88,68 @@ describe('front page instructions', () => {
     back();
     await waitFor(() => expect(page.closed).toBe(true));
     expect(page.result).toBeUndefined();
+  });
+});
+
+describe('front page instructions left open while the language changes', () => {
+  const toChinese = switchingToChinese();
+  const DEFAULT_QUIZ = quiz({ quiz_cover_tips_type: 1 });
+  const box = () => screen.getByRole('textbox') as HTMLTextAreaElement;
+  const choose = async (name: string) => {
+    fireEvent.click(screen.getByRole('radio', { name }));
+    await waitFor(() => expect(screen.getByRole('radio', { name })).toHaveAttribute('aria-checked', 'true'));
+  };
+
+  /** The default instructions of the quiz opened afresh in the language now current. */
+  async function openedFresh(): Promise<string> {
+    cleanup();
+    open(DEFAULT_QUIZ);
+    await waitFor(() => expect(box().value).toMatch(/^本次考试共有6道题/));
+    return box().value;
+  }
+
+  it('reads the default instructions, and the hint naming the box, as opened in the new language', async () => {
+    open(DEFAULT_QUIZ);
+    await waitFor(() => expect(box().value).toMatch(/^This quiz contains 6 questions/));
+    expect(box()).toHaveAttribute('aria-label', box().value);
+    await toChinese();
+    await waitFor(() => expect(box().value).toMatch(/^本次考试共有/));
+    const switched = box().value;
+    expect(box()).toHaveAttribute('aria-label', switched);
+    expect(switched).toBe(await openedFresh());
+  });
+
+  it('keeps the default left in the box while Custom is chosen, and renews it when Default is chosen again', async () => {
+    open(DEFAULT_QUIZ);
+    await waitFor(() => expect(box().value).toMatch(/^This quiz contains/));
+    const english = box().value;
+    await choose('Custom');
+    await toChinese();
+    await screen.findByRole('radio', { name: '自定义' });
+    expect(box().value).toBe(english);
+    await choose('默认');
+    await waitFor(() => expect(box().value).toMatch(/^本次考试共有/));
+  });
+
+  it.each([
+    ['kept from the quiz', quiz({ quiz_cover_tips_type: 0, quiz_cover_tips_content: 'Bring a pen.' }), false],
+    ['typed, then Default chosen', DEFAULT_QUIZ, true],
+  ])('keeps a custom text %s', async (_label, session, type) => {
+    const { page } = open(session);
+    await waitFor(() => expect(box().value).not.toBe(''));
+    if (type) {
+      await choose('Custom');
+      fireEvent.change(box(), { target: { value: 'Bring a pen.' } });
+      await choose('Default');
+    }
+    await toChinese();
+    await screen.findByRole('radio', { name: '自定义' });
+    expect(box().value).toBe('Bring a pen.');
+    await choose('自定义');
+    expect(box().value).toBe('Bring a pen.');
+    back();
+    await waitFor(() => expect(page.closed).toBe(true));
+    expect(page.result).toMatchObject({ position: 1, txt: 'Bring a pen.' });
   });
 });
 

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Channel } from '../../../kaz_channel';
 import { MultiStatePage } from '../../../kaz_component/list/multi_state_page';
 import { OwnPageHost, useBackKey, useDisposeOnUnmount } from '../../../kaz_component/page/common';
-import { S } from '../../../kaz_i18n';
+import { S, useLocaleName } from '../../../kaz_i18n';
 import type { Session } from '../../../kaz_component/api/model/group/session';
 import { KazAppBar, KazInput, KazInputStyle, KitImage, KScaffold, useNotifierValue } from '../../../lib_ui';
 import { ExamFrontpageInstructionsState } from './exam_frontpage_instructions.vm';
@@ -23,6 +23,8 @@ function FrontpageBody({ session }: { session: Session }) {
   useDisposeOnUnmount(() => state.dispose());
   // Filled once before the load ends, so the box is not empty meanwhile.
   useEffect(() => state._initData(), [state]);
+  const locale = useLocaleName();
+  useEffect(() => state._followLanguage(), [state, locale]);
   const onBack = () => {
     const result = state.onBack();
     Channel.getInstance().close(result ? { result } : {});
@@ -68,7 +70,7 @@ function Content({ state }: { state: ExamFrontpageInstructionsState }) {
       <div className={styles.input}>
         <KazInput
           inputStyle={KazInputStyle.multiLine}
-          hintText={state._placeholder}
+          hintText={state.defaultTips()}
           controller={state.input}
           focusNode={state.focus}
           enabled={selected === 1}

@@ -21,7 +21,8 @@ export class ExamFrontpageInstructionsState {
   readonly selected: ValueNotifier<number>;
   partialRightNumbers: number[] | null = null;
   allRightNumbers: number[] | null = null;
-  _placeholder = '';
+  /** The default instructions last put in the box, in the language they were made in. */
+  private _defaultInBox: string | undefined;
   readonly input = new KazTextEditingController('');
   readonly focus = new FocusNode();
   contentShown = false;
@@ -49,6 +50,7 @@ export class ExamFrontpageInstructionsState {
       }, FOCUS_DELAY_MS);
     } else {
       this.focus.unfocus();
+      this._followLanguage();
     }
   };
 
@@ -68,12 +70,30 @@ export class ExamFrontpageInstructionsState {
       this.partialRightNumbers = [];
       this.allRightNumbers = [];
     }
-    this._placeholder = ExamCommonVMUtil.defaultTips(
-      this._session,
-      this.partialRightNumbers,
-      this.allRightNumbers,
-    );
-    this.input.text = this._isCustom() ? (this._session.setup.quizCoverTipsContent ?? '') : this._placeholder;
+    if (this._isCustom()) {
+      this._defaultInBox = undefined;
+      this.input.text = this._session.setup.quizCoverTipsContent ?? '';
+    } else {
+      this._defaultInBox = this.defaultTips();
+      this.input.text = this._defaultInBox;
+    }
+  }
+
+  /** The default instructions made from the quiz's data, in the current language. */
+  defaultTips(): string {
+    return ExamCommonVMUtil.defaultTips(this._session, this.partialRightNumbers, this.allRightNumbers);
+  }
+
+  /**
+   * Puts the default instructions in the box anew in the current language while the default is chosen and
+   * the box still holds them as they were put there; a text the user typed, or the default text left in the
+   * box while Custom is chosen, which would be saved as it stands, stays as it is.
+   */
+  _followLanguage(): void {
+    if (this.selected.value !== 0 || this._defaultInBox === undefined) return;
+    if (this.input.text !== this._defaultInBox) return;
+    this._defaultInBox = this.defaultTips();
+    this.input.text = this._defaultInBox;
   }
 
   _getResultParams(): JsonMap {
