@@ -2,13 +2,16 @@
 // opened in English and switched to Chinese or to Arabic (right to left) with no layer open, reads as the
 // same page opened in that language (the ordering list's chapter counts, the reasons that block a
 // deletion, the category picker's title, the account security rows, the skins and their notes, the
-// knowledge points' list titles, the two evaluation lists' tabs and the comparison group's member hint).
+// knowledge points' list titles, the two evaluation lists' tabs and the comparison group's member hint, and
+// the text of an empty tab of My evaluations).
 import {
   assert,
+  catalogOf,
   expectSameAsOpenedIn,
   hostAnswered,
   openExample,
   openHost,
+  openRoute,
   shootPhone,
   test,
 } from './lib.mjs';
@@ -52,4 +55,36 @@ for (const [route, index, loaded] of ROUTES) {
       assert(pageErrors.length === 0, `page errors: ${pageErrors.join('\n')}`);
     });
   }
+}
+
+// My evaluations of a channel whose ignored practices are none: its third tab is empty
+const MY_EVALUATIONS = 'kaz://sales-enablement/mine/evaluate';
+const EMPTY_TAB_ARGS = { se_id: '4001', channel_id: '4102', obj_id: '5001', obj_type: '1' };
+
+for (const [language, locale] of [
+  ['zh-cn', 'zh_CN'],
+  ['ar-ae', 'ar_AE'],
+]) {
+  test(`my evaluations: an empty tab left open while the host switches to ${language} reads as opened in it`, async ({
+    page,
+    baseUrl,
+    pageErrors,
+    screenshotDir,
+  }) => {
+    const open = async (p) => {
+      const opened = await openRoute(p, MY_EVALUATIONS, EMPTY_TAB_ARGS);
+      await opened.getByRole('tab').nth(2).click();
+      await opened.locator('[role="tabpanel"]:not([data-hidden]) [data-testid="kaz-empty-page"]').waitFor();
+      await hostAnswered(p);
+      return opened;
+    };
+    await openHost(page, baseUrl);
+    const switched = await expectSameAsOpenedIn(page, baseUrl, open, language);
+    const empty = switched.locator('[role="tabpanel"]:not([data-hidden]) [data-testid="kaz-empty-page"]');
+    const shown = (await empty.textContent()) ?? '';
+    const expected = catalogOf(locale).kse_practice_no_data;
+    assert(shown.includes(expected), `the empty tab reads ${shown}, not ${expected}`);
+    await shootPhone(page, screenshotDir, `kept-texts-my-evaluations-empty-${language}-switched`);
+    assert(pageErrors.length === 0, `page errors: ${pageErrors.join('\n')}`);
+  });
 }
