@@ -1,10 +1,11 @@
 // The e-mail step of signing up: one code mailed before the code page shows, the code checked, the
 // first registration step taken and handed to the host, then the page closes.
 import { useEffect, useState } from 'react';
-import { OwnPageHost } from '../../../../kaz_component/page/common';
+import { OwnPageHost, useBackKey } from '../../../../kaz_component/page/common';
 import { Channel } from '../../../../kaz_channel';
 import { KGToast } from '../../../../kaz_convention';
 import { S } from '../../../../kaz_i18n';
+import { RouteNames } from '../../../../kaz_router/route_names';
 import { KazDialog, KGShowLoading, Loading, usePageScope, type KazPageScopeValue } from '../../../../lib_ui';
 import { EmailVerifyPage } from '../email_verify_page.v';
 import { RegisterEmailVerifyChannel, RegisterVerifyEmailModel } from './email_register_verify.m';
@@ -46,8 +47,6 @@ export function EmailRegisterVerifyPage({ params }: { params: EmailRegisterVerif
 }
 
 function RegisterBody({ params }: { params: EmailRegisterVerifyParams }) {
-  const s = S.current;
-  const scope = usePageScope();
   const [codeLength, setCodeLength] = useState<number>();
   useEffect(() => {
     let alive = true;
@@ -62,6 +61,20 @@ function RegisterBody({ params }: { params: EmailRegisterVerifyParams }) {
     };
   }, [params.email]);
   if (codeLength === undefined) return <Loading />;
+  return <RegisterCode params={params} codeLength={codeLength} />;
+}
+
+function RegisterCode({ params, codeLength }: { params: EmailRegisterVerifyParams; codeLength: number }) {
+  const scope = usePageScope();
+  // leaving drops the typed code and the sign-up, so the back arrow and the host's Back key ask first
+  const back = () =>
+    void KazDialog.show(scope, {
+      content: () => S.current.email_code_has_Send_please_wait_tip,
+      positiveText: () => S.current.wait,
+      negativeText: () => S.current.back,
+      onNegative: () => Channel.getInstance().close(),
+    });
+  useBackKey(RouteNames.registerEmailVerify, back);
   return (
     <EmailVerifyPage
       email={params.email}
@@ -70,14 +83,7 @@ function RegisterBody({ params }: { params: EmailRegisterVerifyParams }) {
         (await RegisterVerifyEmailModel.sendVerifyCode(params.email)) ?? DEFAULT_CODE_LENGTH
       }
       onSubmit={(code, context) => doRegister(params, code, context)}
-      onBack={() =>
-        void KazDialog.show(scope, {
-          content: () => s.email_code_has_Send_please_wait_tip,
-          positiveText: () => s.wait,
-          negativeText: () => s.back,
-          onNegative: () => Channel.getInstance().close(),
-        })
-      }
+      onBack={back}
     />
   );
 }
