@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { withPlatformServer } from '../../../dev/testing/platform_env';
-import { AppData } from '../../kaz_app_env';
+import { AppData, AppLanguage } from '../../kaz_app_env';
 import { ContactUpgradeModel, findByIndex, GroupTypeOption, readOptionAsset } from './contact_upgrade.m';
 
 const env = withPlatformServer();
@@ -98,6 +98,23 @@ describe('contact upgrade form', () => {
       '2',
     ]);
     expect(m.submitting).toBe(false);
+  });
+
+  it('names the event types and the chosen ones in the language they are read in', async () => {
+    const m = await loaded();
+    expect(m.groupTypeSelected.map((o) => o.name)).toEqual(['Corporate training', 'Events']);
+    AppLanguage.current = AppLanguage.arAe;
+    try {
+      expect(m.groupTypeOptions.map((o) => o.name)).toEqual([
+        'التدريس',
+        'تدريب الشركات',
+        'الفعاليات',
+        'أخرى',
+      ]);
+      expect(m.groupTypeSelected.map((o) => o.name)).toEqual(['تدريب الشركات', 'الفعاليات']);
+    } finally {
+      AppLanguage.current = AppLanguage.enUs;
+    }
   });
 
   it('reads the packaged options of the language, else English', async () => {

@@ -5,7 +5,8 @@ import { AppData, AppLanguage } from '../../kaz_app_env';
 import { Host, Http, HttpApi, Method, RAW_RESPONSE, type HttpResponse } from '../../kaz_network/http';
 import { isPlainMap, safeInt, type JsonMap } from '../../lang_ext';
 import { KazTextEditingController } from '../../lib_ui';
-import { compareSceneIds, fetchSceneConfig } from '../profile_edit_list/profile_edit_list.m';
+import { readText, type LocaleText } from '../../kaz_i18n';
+import { compareSceneIds, fetchSceneConfig, sceneNamesIn } from '../profile_edit_list/profile_edit_list.m';
 
 export const contactApis = {
   getLastContact: new HttpApi('account/getlastcontact', Host.tapp, Method.get),
@@ -13,10 +14,15 @@ export const contactApis = {
 };
 
 export class GroupTypeOption {
+  /** `name` may be read when drawn: an event type is named in the language it is shown in. */
   constructor(
     readonly index: number,
-    readonly name: string,
+    private readonly _name: LocaleText,
   ) {}
+
+  get name(): string {
+    return readText(this._name);
+  }
 
   get isOther(): boolean {
     return this.index === 0;
@@ -141,12 +147,12 @@ export class ContactUpgradeModel extends ChangeNotifier {
 
   private async _loadSceneConfig(): Promise<void> {
     try {
-      const names = await fetchSceneConfig();
-      if (!names) return;
+      const config = await fetchSceneConfig();
+      if (!config) return;
       // a parsed map lists whole-number keys ascending; the event order puts "0" (other) last again
-      this.groupTypeOptions = Object.keys(names)
+      this.groupTypeOptions = Object.keys(sceneNamesIn(config))
         .sort(compareSceneIds)
-        .map((id) => new GroupTypeOption(safeInt(id) ?? 0, names[id] ?? ''));
+        .map((id) => new GroupTypeOption(safeInt(id) ?? 0, () => sceneNamesIn(config)[id] ?? ''));
     } catch (e) {
       Log.w(`_loadSceneConfig error: ${String(e)}`);
     }

@@ -138,8 +138,21 @@ function sceneConfigData(response: HttpResponse): JsonMap {
   return requireMap({ [name]: isPlainMap(body) ? body.data : undefined }, name, failTypeError);
 }
 
-/** The event names of the current language (else English); undefined when there are none. */
-export async function fetchSceneConfig(): Promise<Record<string, string> | undefined> {
+/** The event names of each language the platform has them in: language → event id → name. */
+export type SceneConfig = Readonly<Record<string, Readonly<Record<string, string>>>>;
+
+/** The event names of the current language, else English; none when the platform has neither. */
+export function sceneNamesIn(config: SceneConfig): Readonly<Record<string, string>> {
+  const entry = (language: AppLanguage) =>
+    Object.hasOwn(config, language.optionValue) ? config[language.optionValue] : undefined;
+  return entry(AppLanguage.current) ?? entry(AppLanguage.enUs) ?? {};
+}
+
+/**
+ * The event names in every language the reply holds, so that a page picks its language when drawn;
+ * undefined when there are none.
+ */
+export async function fetchSceneConfig(): Promise<SceneConfig | undefined> {
   try {
     const hash = getUserUniqueHash();
     const data = await Http.request(
@@ -156,12 +169,20 @@ export async function fetchSceneConfig(): Promise<Record<string, string> | undef
         read: (value) => sceneConfigData(value as HttpResponse),
       },
     );
-    const entry = data[AppLanguage.current.optionValue] ?? data[AppLanguage.enUs.optionValue];
-    if (!isPlainMap(entry)) throw new TypeError('scene config: no entry for the language');
-    const names: Record<string, string> = {};
-    for (const [id, name] of Object.entries(entry))
-      names[id] = typeof name === 'string' ? name : String(name);
-    return names;
+    const config: Record<string, Record<string, string>> = {};
+    for (const [language, entry] of Object.entries(data)) {
+      if (!isPlainMap(entry)) continue;
+      const names: Record<string, string> = {};
+      for (const [id, name] of Object.entries(entry))
+        names[id] = typeof name === 'string' ? name : String(name);
+      config[language] = names;
+    }
+    if (
+      !Object.hasOwn(config, AppLanguage.current.optionValue) &&
+      !Object.hasOwn(config, AppLanguage.enUs.optionValue)
+    )
+      throw new TypeError('scene config: no entry for the language');
+    return config;
   } catch (e) {
     Log.w('profile: no event names', e);
     return undefined;

@@ -1,16 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { DataState } from '../../framework_ext';
-import { AppData } from '../../kaz_app_env';
-import {
-  jsonReply,
-  replyOnceWith,
-  withPlatformServer,
-} from '../../../dev/testing/platform_env';
+import { AppData, AppLanguage } from '../../kaz_app_env';
+import { jsonReply, replyOnceWith, withPlatformServer } from '../../../dev/testing/platform_env';
 import {
   compareSceneIds,
   fetchSceneConfig,
   truncateProfileText,
   sceneCasesText,
+  sceneNamesIn,
   UserProfileListModel,
 } from './profile_edit_list.m';
 import { PROFILE_DESC_KEY, UserProfileEditListVM, type ProfileRequests } from './profile_edit_list.vm';
@@ -74,7 +71,20 @@ describe('fetchSceneConfig', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     replyOnceWith(jsonReply({ error_code: 0, data: [] }));
     expect(await fetchSceneConfig()).toBeUndefined();
-    expect(await fetchSceneConfig()).toMatchObject({ '1': 'Teaching' });
+    expect(await fetchSceneConfig()).toMatchObject({ 'en-us': { '1': 'Teaching' } });
+  });
+
+  it.each([
+    ['the language', AppLanguage.arAe, 'التدريس'],
+    ['English for a language the reply lacks', AppLanguage.deDe, 'Teaching'],
+  ])('names the events in %s', async (_name, language, first) => {
+    const config = (await fetchSceneConfig())!;
+    AppLanguage.current = language;
+    try {
+      expect(sceneNamesIn(config)['1']).toBe(first);
+    } finally {
+      AppLanguage.current = AppLanguage.enUs;
+    }
   });
 });
 
@@ -97,6 +107,23 @@ describe('UserProfileEditListVM against the fixture server', () => {
       selected: true,
       textInputItem: { content: 'Book club' },
     });
+  });
+
+  it('names the events in the language they are read in, not the one they were loaded in', async () => {
+    const vm = await loaded();
+    AppLanguage.current = AppLanguage.arAe;
+    try {
+      expect(vm.useCases).toBe('التدريس/الفعاليات/أخرى');
+      expect(vm.buildSceneMultiChoiceItems().map((i) => i.title)).toEqual([
+        'التدريس',
+        'تدريب الشركات',
+        'الفعاليات',
+        'أخرى',
+      ]);
+    } finally {
+      AppLanguage.current = AppLanguage.enUs;
+    }
+    expect(vm.useCases).toBe('Teaching/Events/Other');
   });
 
   it('a text save sends the field with the events as "scene[]", then reloads', async () => {
@@ -137,7 +164,7 @@ describe('UserProfileEditListVM against the fixture server', () => {
 describe('failed saves', () => {
   const failing = (): ProfileRequests => ({
     fetchUserInfo: () => Promise.resolve(),
-    fetchSceneConfig: () => Promise.resolve({ '1': 'A', '2': 'B' }),
+    fetchSceneConfig: () => Promise.resolve({ 'en-us': { '1': 'A', '2': 'B' } }),
     saveUserProfile: () => Promise.reject(new Error('offline')),
   });
 

@@ -10,7 +10,9 @@ import {
   fetchUserInfo,
   saveUserProfile,
   sceneCasesText,
+  sceneNamesIn,
   UserProfileListModel,
+  type SceneConfig,
   type SceneParam,
 } from './profile_edit_list.m';
 import { RouteNames } from '../../kaz_router/route_names';
@@ -21,7 +23,7 @@ export const PROFILE_ADDRESS_KEY = 'setup.profile_address';
 
 export interface ProfileRequests {
   fetchUserInfo: () => Promise<void>;
-  fetchSceneConfig: () => Promise<Record<string, string> | undefined>;
+  fetchSceneConfig: () => Promise<SceneConfig | undefined>;
   saveUserProfile: (fields: JsonMap, sceneParam?: SceneParam) => Promise<void>;
 }
 
@@ -33,8 +35,8 @@ export class UserProfileEditListVM extends ViewModel {
   readonly model = new UserProfileListModel();
   dataState = DataState.init;
   saving = false;
-  private _sceneConfig: Record<string, string> = {};
-  private _useCases = '';
+  // every language's names, so the events read in the language the page is drawn in
+  private _sceneConfig: SceneConfig = {};
   private _profileData: Record<string, string | null> = {};
   private _release: (() => void) | undefined;
 
@@ -42,8 +44,12 @@ export class UserProfileEditListVM extends ViewModel {
     super();
   }
 
+  /** The chosen events' names, in the current language. */
   get useCases(): string {
-    return this._useCases;
+    const ids = this.model.userUseScene;
+    const names = sceneNamesIn(this._sceneConfig);
+    if (ids === null || Object.keys(names).length === 0) return '';
+    return sceneCasesText([...ids], names);
   }
   profileText(key: string): string | null {
     return this._profileData[key] ?? null;
@@ -74,7 +80,6 @@ export class UserProfileEditListVM extends ViewModel {
   override init(): void {
     this._profileData = {};
     this._sceneConfig = {};
-    this._useCases = '';
     void this.load();
   }
 
@@ -103,21 +108,20 @@ export class UserProfileEditListVM extends ViewModel {
     await this._requests.fetchUserInfo();
     const config = await this._requests.fetchSceneConfig();
     if (config) this._sceneConfig = config;
-    this._loadUserUseCases();
+    this._orderUserScenes();
     this._profileData[PROFILE_DESC_KEY] = this.model.userProfileDesc;
     this._profileData[PROFILE_ADDRESS_KEY] = this.model.userAddress;
   }
 
-  private _loadUserUseCases(): void {
-    const ids = this.model.userUseScene;
-    if (ids === null || Object.keys(this._sceneConfig).length === 0) return;
-    this._useCases = sceneCasesText(ids, this._sceneConfig);
+  /** The record keeps its events in event order, the order later saves send them in. */
+  private _orderUserScenes(): void {
+    this.model.userUseScene?.sort(compareSceneIds);
   }
 
   /** One item per event, in event order: a parsed map lists whole-number keys ascending, which put "0" (other) first. */
   buildSceneMultiChoiceItems(): JsonMap[] {
     const chosen = this.model.userUseScene ?? [];
-    const entries = Object.entries(this._sceneConfig).sort(([a], [b]) => compareSceneIds(a, b));
+    const entries = Object.entries(sceneNamesIn(this._sceneConfig)).sort(([a], [b]) => compareSceneIds(a, b));
     return entries.map(([id, title]) => {
       const item: JsonMap = { id, title, selected: chosen.includes(id) };
       if (id === '0') {
@@ -168,7 +172,7 @@ export class UserProfileEditListVM extends ViewModel {
       await this._requests.saveUserProfile({}, { scene: ids, scene_other: otherText });
       this.model.updateUserScenes(ids);
       this.model.updateUserSceneOther(otherText);
-      this._loadUserUseCases();
+      this._orderUserScenes();
     } finally {
       this.saving = false;
       this.notifyListeners();
