@@ -269,7 +269,7 @@ function CreateForm({ model, titleField }: { model: CourseEditModel; titleField:
       >
         {expanded ? s.course_create_collapse_info : s.course_create_expand_info}
         <span className={`${styles.arrow} ${expanded ? styles.arrowUp : ''}`}>
-          {CommonIcon.arrow({ angle: 90 })}
+          {CommonIcon.arrow({ angle: Math.PI / 2 })}
         </span>
       </button>
     </>
