@@ -2,7 +2,7 @@
 // learning data (two pages, a learner's data page, the empty course's share), the access code
 // (Copy) and the mini-program guide (the code card saved as a picture).
 import { join } from 'node:path';
-import { assert, checkAxe, openExample, openHostIn, test, toastShown } from './lib.mjs';
+import { assert, checkAxe, closeHostPage, openExample, openHostIn, test, toastShown } from './lib.mjs';
 
 const LEARNING_DATA = 'kaz://course/learning-data';
 const ACC_CODE = 'kaz://group/acc_code';
@@ -62,6 +62,7 @@ for (const [language, sub] of LANGUAGES) {
       await page.waitForFunction(() =>
         document.querySelector('[data-testid="host-log"]')?.textContent?.includes('report/5001/10122'),
       );
+      await closeHostPage(page, 'navigateTo');
       await closeTop(page, opened);
 
       const empty = await openExample(page, LEARNING_DATA, 1);
@@ -205,12 +206,14 @@ for (const [language, sub] of LANGUAGES) {
       await page.waitForSelector('[data-testid="host-log"] li[data-method="elementAdvice"]');
       const advice = (await hostCalls(page, 'elementAdvice')).join(' ');
       assert(advice.includes('actionDetail') && advice.includes('6001'), `elementAdvice: ${advice}`);
+      await closeHostPage(page, 'elementAdvice');
       await opened.locator('[data-testid="kaz-app-bar"] button').last().click();
       await page.waitForFunction(() =>
         document
           .querySelector('[data-testid="host-log"]')
           ?.textContent?.includes('kCourseShare?course_id=5001'),
       );
+      await closeHostPage(page, 'navigateTo');
       await closeTop(page, opened);
 
       // Improving not allowed: the buttons are grey.

@@ -1,7 +1,15 @@
 // The learning-circle check-ins from the launcher: ongoing cards with their tags, the ended tab, and a
 // card opening the task's web page with both ids encoded, in English and Arabic (right to left).
 import { join } from 'node:path';
-import { assert, moduleCalls, openExample, openPortraitHost, test, waitForModuleCalls } from './lib.mjs';
+import {
+  assert,
+  closeHostPage,
+  moduleCalls,
+  openExample,
+  openPortraitHost,
+  test,
+  waitForModuleCalls,
+} from './lib.mjs';
 
 const ROUTE = 'kaz://task/learningCircleCheckin';
 
@@ -41,6 +49,7 @@ for (const [lang, host] of [
     const call = (await moduleCalls(page, 'navigateTo')).at(-1);
     assert(/\/learning-circle\/circle%201\/task\/detail\/gen%2F1\/\d+/.test(call), call);
     assert((await moduleCalls(page, 'navigateTo')).length === before + 1, 'one opening per tap');
+    await closeHostPage(page, 'navigateTo');
 
     await opened.getByRole('tab').nth(1).click();
     await page.waitForFunction(

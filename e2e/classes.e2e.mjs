@@ -2,7 +2,7 @@
 // sort menu, a managed class's learner sheet, a class page opened in the host, and the empty page whose
 // ASSIGN is refused with the opener's text. English and Arabic.
 import { join } from 'node:path';
-import { assert, checkAxe, openExample, openPortraitHost, test, toastShown } from './lib.mjs';
+import { assert, checkAxe, closeHostPage, openExample, openPortraitHost, test, toastShown } from './lib.mjs';
 
 const ROUTE = 'kaz://clazz/tab';
 const T = {
@@ -67,6 +67,7 @@ for (const [lang, sub] of [
         l.textContent.includes('/class/5202'),
       ),
     );
+    await closeHostPage(page, 'navigateTo');
 
     const first = await rows.first().textContent();
     await opened.getByTestId('class-sort').click();

@@ -2,7 +2,7 @@
 // header, a chapter collapsed and expanded again, load-more through the footer, the order switch, a
 // locked element's dialog, the More menu, and the host telling the page an element was finished.
 import { join } from 'node:path';
-import { animationsSettled, assert, checkAxe, openExample, openHostIn, test } from './lib.mjs';
+import { animationsSettled, assert, checkAxe, closeHostPage, openExample, openHostIn, test } from './lib.mjs';
 
 const ROUTE = 'kaz://course/detail/student';
 
@@ -116,6 +116,8 @@ for (const language of ['en-us', 'ar-ae']) {
       // An open element opens through the host.
       await opened.locator('[data-testid="session-row"][data-element="6225"] button').click();
       await waitForLog(page, 'detailSession', before);
+      // the host shows the element's page over the course page
+      await closeHostPage(page, 'detailSession');
 
       // The host says element 6105 was finished: its row turns finished without a reload.
       await scrollUntil('6105');

@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import {
   assert,
   checkAxe,
+  closeHostPage,
   moduleCalls as hostCalls,
   openExample,
   openHostIn,
@@ -127,6 +128,7 @@ for (const [language, sub] of [
       );
       const [viewed] = await hostCalls(page, 'openSessionFromTemplate');
       assert(viewed.includes('"groupId":""') && viewed.includes('"isReadOnly":true'), `view only: ${viewed}`);
+      await closeHostPage(page, 'openSessionFromTemplate');
       const shown = gallery.locator(
         '[role="tabpanel"]:not([data-hidden]) [role="tabpanel"]:not([data-hidden])',
       );
@@ -242,6 +244,7 @@ for (const [language, sub] of [
       ]) {
         assert(call.includes(part), `the call holds ${part}: ${call}`);
       }
+      await closeHostPage(page, 'openSessionFromTemplate');
       // "Weekly meeting 7" is a meeting: greyed, no call
       const meeting = rows.nth(6);
       assert((await meeting.evaluate((el) => el.tagName)) === 'DIV', 'a deprecated template is no button');

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import {
   assert,
   checkAxe,
+  closeHostPage,
   hostAnswered,
   moduleCalls,
   openExample,
@@ -55,6 +56,7 @@ for (const [lang, host] of [
       await waitForModuleCalls(page, 'learningDataDetail', 1);
       const calls = await moduleCalls(page, 'learningDataDetail');
       assert(calls[0].includes(example === 0 ? '5001' : '5002'), calls.join('\n'));
+      await closeHostPage(page, 'learningDataDetail');
       await hostAnswered(page);
       if (lang === 'en' && example === 1) await checkAxe(page, 'course analytics overall');
       await page

@@ -1,7 +1,16 @@
 // The department dashboard from the launcher: a course's cards, a collapsed session card, the more
 // menu (preview through the host), a failing discussion list, and an unfollow that closes the page.
 import { join } from 'node:path';
-import { assert, checkAxe, hostAnswered, hostCalls, openExample, openPortraitHost, test } from './lib.mjs';
+import {
+  assert,
+  checkAxe,
+  closeHostPage,
+  hostAnswered,
+  hostCalls,
+  openExample,
+  openPortraitHost,
+  test,
+} from './lib.mjs';
 
 const DETAIL = 'kaz://platformManage/department/dashboard/group/detail';
 
@@ -63,6 +72,7 @@ for (const [lang, code] of [
       preview[0].includes('"preview":true') && preview[0].includes('"groupId":"5001"'),
       preview.join('\n'),
     );
+    await closeHostPage(page, 'groupDetail');
 
     await more.click();
     await menu.waitFor();

@@ -1,7 +1,16 @@
 // The quiz report of a course session from the launcher: the quiz data, the score list loading more
 // through the page scroll, sort columns and score bands, a learner's result page, and the session switch.
 import { join } from 'node:path';
-import { assert, checkAxe, hostAnswered, hostCalls, openExample, openPortraitHost, test } from './lib.mjs';
+import {
+  assert,
+  checkAxe,
+  closeHostPage,
+  hostAnswered,
+  hostCalls,
+  openExample,
+  openPortraitHost,
+  test,
+} from './lib.mjs';
 
 const DETAIL = 'kaz://platformManage/department/dashboard/element/exam/detail';
 
@@ -85,6 +94,7 @@ for (const [lang, code] of [
     );
     const nav = (await hostCalls(page, 'navigateTo')).join(' ');
     assert(nav.includes('/model/resultShare?sessionId=7101&studentId=8010&userId=u8010'), nav);
+    await closeHostPage(page, 'navigateTo');
 
     // the other quiz of the course has no submissions: no summary, the department's empty text
     await opened.getByTestId('session-switch').click();

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import {
   assert,
   checkAxe,
+  closeHostPage,
   hostAnswered,
   hostCalls,
   openExample,
@@ -90,6 +91,7 @@ for (const [lang, code] of [
       );
       const nav = (await hostCalls(page, 'navigateTo')).join(' ');
       assert(nav.includes('https://m.kazlearn.example/u/1001'), nav);
+      await closeHostPage(page, 'navigateTo');
 
       // the next question from the speak bar, with its own keywords and posts
       await opened.getByTestId('talk-speak-bar').getByRole('button').nth(1).click();

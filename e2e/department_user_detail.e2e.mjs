@@ -1,7 +1,15 @@
 // A department member's detail from the launcher: the basic rows, the departments dialog, the
 // direct-message call and the Learning tab's sub-tabs.
 import { join } from 'node:path';
-import { assert, checkAxe, hostAnswered, openExample, openPortraitHost, test } from './lib.mjs';
+import {
+  assert,
+  checkAxe,
+  closeHostPage,
+  hostAnswered,
+  openExample,
+  openPortraitHost,
+  test,
+} from './lib.mjs';
 
 const MAIN = 'kaz://platformManage/department/dashboard/user/main';
 
@@ -50,6 +58,7 @@ for (const [lang, code] of [
         (li) => (li.textContent ?? '').includes('enc-10002'),
       ),
     );
+    await closeHostPage(page, 'privateMessageJump');
 
     // Learning opens on its first sub-tab
     await opened.getByRole('tab').nth(1).click();
@@ -158,6 +167,7 @@ for (const [lang, code] of [
         (li.textContent ?? '').includes('5001'),
       ),
     );
+    await closeHostPage(page, 'groupDetail');
     await courses.getByTestId('user-participate-search-button').getByRole('button').click();
     const GROUP_SEARCH = 'kaz://platformManage/department/dashboard/user/participate-group/search';
     const groupSearch = page.locator(`#root section[data-route="${GROUP_SEARCH}"]`).last();

@@ -2,7 +2,16 @@
 // opens once and is recorded when closed, the element cards and the planet path, a tap on an element
 // opens the gamification alert with its points and ranking, and its main button opens the element.
 import { join } from 'node:path';
-import { animationsSettled, assert, checkAxe, openExample, openHost, openHostIn, test } from './lib.mjs';
+import {
+  animationsSettled,
+  assert,
+  checkAxe,
+  closeHostPage,
+  openExample,
+  openHost,
+  openHostIn,
+  test,
+} from './lib.mjs';
 
 const ROUTE = 'kaz://course/detail/student';
 
@@ -289,6 +298,7 @@ for (const [skin, example] of [
               .includes('detailSession'),
           before,
         );
+        await closeHostPage(page, 'detailSession');
 
         // A locked element of the first chapter's neighbour shows its lock instead (planet: grey disc).
         if (skin === 'planet') {

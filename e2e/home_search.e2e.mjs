@@ -1,7 +1,16 @@
 // Home search from the launcher: the start view, suggestions while typing, results with highlighted
 // words and tabs, a course opened through the host; the category tree and a channel's courses; the
 // AI recommendations; an access code handed to the host.
-import { assert, checkAxe, hostCalls, openExample, openPortraitHost, shootPhone, test } from './lib.mjs';
+import {
+  assert,
+  checkAxe,
+  closeHostPage,
+  hostCalls,
+  openExample,
+  openPortraitHost,
+  shootPhone,
+  test,
+} from './lib.mjs';
 
 const host = (page, method, n) =>
   page.waitForFunction(
@@ -170,6 +179,7 @@ test('course category tree, a channel, recommendations and an access code', asyn
   const navigations = (await hostCalls(page, 'navigateTo')).length;
   await ai.getByTestId('ai-recommend-item').first().click();
   await host(page, 'navigateTo', navigations + 1);
+  await closeHostPage(page, 'navigateTo');
   await page.locator('[data-testid="pop"]').click();
 
   const aiCourses = await openExample(page, 'kaz://homepage/ai-recommend-course', 0);

@@ -5,6 +5,7 @@ import {
   animationsSettled,
   assert,
   checkAxe,
+  closeHostPage,
   hostAnswered,
   moduleCalls,
   openExample,
@@ -154,6 +155,7 @@ for (const [lang, host] of [
     await waitForModuleCalls(page, 'navigateTo', before + 1);
     const call = (await moduleCalls(page, 'navigateTo')).at(-1);
     assert(call.includes('overview?group_id=g-closed'), call);
+    await closeHostPage(page, 'navigateTo');
 
     // "Not yet due", then the assignment-time sort without a filter, then back to the due sort
     await filter.nth(0).click();

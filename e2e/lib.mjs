@@ -285,6 +285,26 @@ export async function leavePage(page, opened, leaveBy) {
   return lastResult(page);
 }
 
+/**
+ * Closes the simulated host's page that `method` opened over the phone (a host method that opens a
+ * native page, `navigateTo` or a "kaz://…" name), once it shows; the newest when there are several.
+ */
+export async function closeHostPage(page, method) {
+  const screens = page
+    .getByTestId('host-screen')
+    .filter({ has: page.locator('header code', { hasText: method }) });
+  await screens.first().waitFor();
+  const open = await screens.count();
+  await screens.last().getByRole('button', { name: 'Close', exact: true }).click();
+  await page.waitForFunction(
+    ([m, n]) =>
+      [...document.querySelectorAll('[data-testid="host-screen"] header code')].filter((c) =>
+        (c.textContent ?? '').includes(m),
+      ).length < n,
+    [method, open],
+  );
+}
+
 /** The lines the simulated host logged for calls of `method`. */
 export const hostCalls = (page, method) =>
   page.locator(`[data-testid="host-log"] li[data-method="${method}"]`).allTextContents();

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import {
   assert,
   checkAxe,
+  closeHostPage,
   moduleCalls,
   openExample,
   openPortraitHost,
@@ -125,6 +126,7 @@ for (const [lang, host] of [
     await waitForModuleCalls(page, 'navigateTo', before + 1);
     const call = (await moduleCalls(page, 'navigateTo')).at(-1);
     assert(call.includes('/session/3?from=ojt&id=s1&act=reviews&fromTo=mentorTask'), call);
+    await closeHostPage(page, 'navigateTo');
     // the second page's due evaluation replaces the address's own id
     await opened
       .locator('[data-testid="kaz-refresh-scroll"]')

@@ -1,6 +1,15 @@
 // The profile edit list from the launcher: the rows from the platform's user, an address edited and
 // saved with the events, the events chosen, and the host's own screens and back.
-import { assert, checkAxe, openExample, openHostIn, openPortraitHost, shootPhone, test } from './lib.mjs';
+import {
+  assert,
+  checkAxe,
+  closeHostPage,
+  openExample,
+  openHostIn,
+  openPortraitHost,
+  shootPhone,
+  test,
+} from './lib.mjs';
 
 const waitForCall = (page, method) =>
   page.waitForFunction(
@@ -74,6 +83,7 @@ for (const [lang, code, events, address, added, after] of [
 
     await body.getByTestId('profile-avatar-row').click();
     await waitForCall(page, 'profileEditOpenAvatarDetail');
+    await closeHostPage(page, 'profileEditOpenAvatarDetail');
     await opened.getByTestId('kaz-app-bar').getByRole('button').first().click();
     await waitForCall(page, 'updateUser');
     await opened.waitFor({ state: 'detached' });

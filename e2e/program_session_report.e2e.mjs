@@ -3,7 +3,16 @@
 // quiz), the exercise with the enrolled submissions, and the survey whose report counts everyone
 // while its status counts enrolled learners.
 import { join } from 'node:path';
-import { assert, checkAxe, hostAnswered, hostCalls, openExample, openPortraitHost, test } from './lib.mjs';
+import {
+  assert,
+  checkAxe,
+  closeHostPage,
+  hostAnswered,
+  hostCalls,
+  openExample,
+  openPortraitHost,
+  test,
+} from './lib.mjs';
 
 const DETAIL = 'kaz://platformManage/department/dashboard/program/detail';
 const BASE = 'kaz://platformManage/department/dashboard/program/';
@@ -118,6 +127,7 @@ for (const [lang, code] of [
     );
     const nav = (await hostCalls(page, 'navigateTo')).join(' ');
     assert(nav.includes('/model/resultShare?sessionId=9102&studentId=9607&userId=u9607'), nav);
+    await closeHostPage(page, 'navigateTo');
     await shoot('program-exam-report-switched');
     await back(page, quiz);
 

@@ -2,6 +2,7 @@
 import {
   assert,
   catalogOf,
+  closeHostPage,
   hostCalls,
   moduleCalls,
   openExample,
@@ -53,9 +54,11 @@ for (const language of ['en-us', 'ar-ae']) {
     await home.getByTestId('kse-entry').first().click();
     const jumps = page.locator('[data-testid="host-log"] li[data-method="routerPathJump"]');
     await jumps.first().waitFor();
+    await closeHostPage(page, 'routerPathJump');
     // An entry holding a path of the host's own, without a scheme, goes to it as it is.
     await home.getByTestId('kse-entry').filter({ hasText: 'Talk tracks' }).click();
     await jumps.nth(1).waitFor();
+    await closeHostPage(page, 'routerPathJump');
     const jumped = (await hostCalls(page, 'routerPathJump')).join('\n');
     assert(jumped.includes('"path":"/se/talks"'), `the host path goes as it is: ${jumped}`);
     const first = home.getByTestId('kse-nav-row').first();

@@ -69,6 +69,7 @@ for (const language of ['en-us', 'ar-ae']) {
     await waitForModuleCalls(page, 'groupDetail', 1);
     const [course] = await hostCalls(page, 'groupDetail');
     assert(course?.includes('"groupId":"g5001"') && course.includes('"preview":true'), `course: ${course}`);
+    await hostScreenShows(page, 'groupDetail', '"groupId": "g5001"');
 
     await rows.nth(4).getByTestId('kse-reference-download').click();
     await waitForModuleCalls(page, 'kaz://download', 1);

@@ -1,6 +1,15 @@
 // The follow lists from the launcher: the people followed (a nameless one listed as "unenrolled", a tap
 // without a profile address doing nothing) and the followers under their own title.
-import { assert, checkAxe, hostCalls, openExample, openPortraitHost, shootPhone, test } from './lib.mjs';
+import {
+  assert,
+  checkAxe,
+  closeHostPage,
+  hostCalls,
+  openExample,
+  openPortraitHost,
+  shootPhone,
+  test,
+} from './lib.mjs';
 
 for (const [lang, code, unnamed, followers] of [
   ['en', undefined, 'unenrolled', 'Followers'],
@@ -27,6 +36,7 @@ for (const [lang, code, unnamed, followers] of [
     );
     const calls = (await hostCalls(page, 'navigateTo')).filter((c) => c.startsWith('→'));
     assert(calls.length === 1 && calls[0].includes('"title":"Maya Cohen"'), `one web view: ${calls}`);
+    await closeHostPage(page, 'navigateTo');
     await opened.getByTestId('kaz-app-bar').getByRole('button').first().click();
     await opened.waitFor({ state: 'detached' });
 

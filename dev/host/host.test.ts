@@ -9,6 +9,7 @@ import {
   sendEvent,
   unansweredCalls,
 } from './host';
+import { HOST_PAGE_METHODS, MODULE_TO_HOST_METHODS } from './method_names';
 
 function moduleSide() {
   installHost();
@@ -67,5 +68,10 @@ describe('simulated host', () => {
     stop();
     expect(whenReplied).toBe(1);
     expect(unansweredCalls()).toBe(0);
+  });
+
+  it('shows host pages only for methods the module calls, each named once', () => {
+    expect(HOST_PAGE_METHODS.filter((m) => !MODULE_TO_HOST_METHODS.includes(m))).toEqual([]);
+    expect(new Set(HOST_PAGE_METHODS).size).toBe(HOST_PAGE_METHODS.length);
   });
 });

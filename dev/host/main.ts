@@ -21,7 +21,7 @@ import {
   unansweredCalls,
   type LogEntry,
 } from './host';
-import { MODULE_TO_HOST_METHODS } from './method_names';
+import { HOST_PAGE_METHODS, MODULE_TO_HOST_METHODS } from './method_names';
 import { ROUTE_EXAMPLES } from './route_examples';
 import { el, installSlideScreens } from './slides';
 import { installMixRender } from './bgm_render';
@@ -215,16 +215,9 @@ registerHostMethod(METHOD_CHANNEL, 'methodFetchRTHCard', (args) => {
 });
 registerHostMethod(METHOD_CHANNEL, 'methodDismissRTHCard', () => ({ status: true, errorCode: 0 }));
 
-// The department board tells the host about follows and opens its native pages; the log shows them.
-for (const method of [
-  'departmentBoardFollow',
-  'groupDetail',
-  'departmentProgramDetail',
-  'privateMessageJump',
-  'dashboardHomeworkShare',
-  'dashboardHomeworkDownload',
-  'dashboardHomeworkViewAIReport',
-]) {
+// The department board tells the host about follows, shares and downloads; the log shows them (its
+// native pages are host pages, below).
+for (const method of ['departmentBoardFollow', 'dashboardHomeworkShare', 'dashboardHomeworkDownload']) {
   registerHostMethod(METHOD_CHANNEL, method, () => ({ status: true, errorCode: 0 }));
 }
 // Whether homework submissions may be downloaded: "none" answers without data.
@@ -401,11 +394,15 @@ registerHostMethod(METHOD_CHANNEL, 'feedbackAudioEdit', (args) => {
 
 registerHostFallback(METHOD_CHANNEL, async (method, args) => {
   if (!MODULE_TO_HOST_METHODS.includes(method)) throw new NotImplemented(method);
-  // Method names of the form kaz://area/page make the host open one of its own screens.
+  const data = (args as { data?: unknown })?.data;
+  // Method names of the form kaz://area/page make the host open one of its own screens, which answers
+  // with the result it closes with.
   if (method.startsWith('kaz://')) {
-    const result = await openHostScreen(method, (args as { data?: unknown })?.data);
+    const result = await openHostScreen(method, data);
     return { status: true, data: result, errorCode: 0 };
   }
+  // The other host pages answer once they are open; nothing reads what they close with.
+  if (HOST_PAGE_METHODS.includes(method)) void openHostScreen(method, data);
   return { status: true, errorCode: 0 };
 });
 const captchaSilent = installCaptchaHost(registerHostMethod, hostScreens);

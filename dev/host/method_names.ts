@@ -143,3 +143,33 @@ export const MODULE_TO_HOST_METHODS: readonly string[] = [
   'kaz://share/wechat/friend',
   'kaz://share/wechat/moments',
 ];
+
+// Those of them that open one of the host's own pages, besides the "kaz://" names: the simulated host
+// shows its host-page screen over the phone for each, with what the page was given.
+export const HOST_PAGE_METHODS: readonly string[] = [
+  'accessCodeSearchResult',
+  'accountLogoutProtocol',
+  'commentManageReply',
+  'commentManageShowImg',
+  'dashboardHomeworkViewAIReport',
+  'departmentProgramDetail',
+  'detailSession',
+  'elementAdvice',
+  'elementDetail',
+  'goCourseInfoPage',
+  'groupDetail',
+  'learningDataDetail',
+  'navigateTo',
+  'openAppSettings',
+  'openBindPhone',
+  'openBindWechat',
+  'openChangePassword',
+  'openExamStatistics',
+  'openSessionFromTemplate',
+  'openWriteReview',
+  'privateMessageJump',
+  'profileEditOpenAvatarDetail',
+  'routerPathJump',
+  'tvpStartTraining',
+  'viewPhoto',
+];
