@@ -1,8 +1,8 @@
-import { withPlatformServer } from '../../../dev/testing/platform_env';
+import { replyOnceWith, withPlatformServer } from '../../../dev/testing/platform_env';
 import { AppData } from '../../kaz_app_env';
 import { Channel, ChannelResponse } from '../../kaz_channel';
 import { AccountMatch } from '../../kaz_component/api';
-import { KGToast } from '../../kaz_convention';
+import { KGToast, THROTTLE_MS } from '../../kaz_convention';
 import { DataState } from '../../framework_ext';
 import { S } from '../../kaz_i18n';
 import { EntityFactory } from '../../kaz_network/http';
@@ -109,6 +109,7 @@ describe('collaborator picker', () => {
   });
   afterEach(() => {
     ctx?.dispose();
+    vi.useRealTimers();
     vi.restoreAllMocks();
   });
 
@@ -163,6 +164,33 @@ describe('collaborator picker', () => {
       type: 'group',
     });
     expect(closeSpy).toHaveBeenCalledWith({ result: { count: 46 } });
+  });
+
+  it.each([
+    ['an HTTP 500', () => new Response('', { status: 500 }), 'add_failed'],
+    [
+      'a network failure',
+      () => {
+        throw new TypeError('Failed to fetch');
+      },
+      'network_error',
+    ],
+  ] as const)('%s is told once and keeps the tags; the next tap saves them', async (_, reply, told) => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    ctx = CooperateContext.fromArgs({ type: 'class', id: '7101' });
+    await initData(ctx);
+    await addSelectCooperate(ctx, person('u9'), TagAddFrom.searchItem);
+    replyOnceWith(reply, 'cooperation/addcooperators');
+    await submit(ctx);
+    expect(KGToast.showToast).toHaveBeenCalledTimes(1);
+    expect(KGToast.showToast).toHaveBeenCalledWith(S.current[told]);
+    expect([ctx.cooperate.addCooperates.map((c) => c.id), ctx.saving.saving]).toEqual([['u9'], false]);
+    await vi.advanceTimersByTimeAsync(THROTTLE_MS);
+    await submit(ctx);
+    expect(to('cooperation/addcooperators')).toHaveLength(1);
+    expect(ctx.cooperate.addCooperates).toEqual([]);
+    expect(KGToast.showToast).toHaveBeenLastCalledWith(S.current.cooperate_member_add_success);
   });
 
   it('class save sends no role; closing calls no host method; before loading the count is 0', async () => {

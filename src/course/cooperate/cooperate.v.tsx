@@ -291,6 +291,7 @@ function CooperateBody() {
   const ctx = useCooperateContext();
   useListenable(ctx.dataState);
   useListenable(ctx.cooperate);
+  useListenable(ctx.saving);
   const state = ctx.dataState.state;
   const enabled = state === DataState.success && ctx.cooperate.hasEnteredCooperators;
   return (
@@ -301,10 +302,14 @@ function CooperateBody() {
           title={S.current.cooperateMember}
           onBackPressed={() => void close(ctx)}
           actions={[
-            <span key="ok" onClick={enabled ? undefined : () => ctx.content.commit()}>
+            <span
+              key="ok"
+              aria-busy={ctx.adding.waiting || undefined}
+              onClick={enabled ? undefined : () => ctx.content.commit()}
+            >
               <KazAppBarButton
                 text={S.current.submit}
-                disabled={!enabled}
+                disabled={!enabled || ctx.adding.busy}
                 onTap={
                   enabled
                     ? () => {

@@ -2,7 +2,7 @@
 // has a role holder; the class picker has none.
 import { Channel } from '../../kaz_channel';
 import { AccountMatch } from '../../kaz_component/api';
-import { KGToast } from '../../kaz_convention';
+import { KGToast, WaitedAction } from '../../kaz_convention';
 import { DataStateNotifier, Log } from '../../framework_ext';
 import { S } from '../../kaz_i18n';
 import { isPlainMap, safeInt, type JsonMap } from '../../lang_ext';
@@ -41,6 +41,11 @@ export class CooperateContext extends PageTimers {
   readonly existed = new CooperateExistedNotifier();
   readonly saving = new SavingNotifier();
   readonly content = new CooperateContentNotifier();
+  /** The save of the entered collaborators: one at a time, its wait shown by the saving overlay. */
+  readonly adding: WaitedAction = new WaitedAction({
+    failure: () => S.current.add_failed,
+    onChange: () => this.saving.update(this.adding.waiting),
+  });
 
   constructor(
     readonly cooperate: CooperateNotifier,
@@ -66,6 +71,7 @@ export class CooperateContext extends PageTimers {
 
   dispose(): void {
     this.stopTimers();
+    this.adding.dispose();
     for (const n of [
       this.dataState,
       this.search,
@@ -198,22 +204,19 @@ export function removeSelectCooperate(ctx: CooperateContext, c: Cooperate): void
   ctx.cooperate.deleteAddCooperate(c);
 }
 
-/** Saves the tags, then reloads the first ten and (course) the own role; the page stays open. */
+/**
+ * Saves the tags, then reloads the first ten and (course) the own role; the page stays open. A failed
+ * save is told and keeps the tags; once saved they are cleared, so nothing is added twice.
+ */
 export async function submit(ctx: CooperateContext): Promise<void> {
   const n = ctx.cooperate;
   if (!n.hasEnteredCooperators || ctx.saving.saving === true) return;
-  ctx.saving.update(true);
-  try {
-    const accounts = ctx.role
-      ? cooperateAccountsText(n.addCooperates, ctx.role.currentCooperatorRoleType)
-      : cooperateAccountsText(n.addCooperates);
-    await CooperateApi.saveCooperateList(n.id, objType(ctx), accounts);
-  } catch (e) {
-    Log.w('collaborators not saved', e);
-    ctx.saving.update(false);
-    return;
-  }
+  const accounts = ctx.role
+    ? cooperateAccountsText(n.addCooperates, ctx.role.currentCooperatorRoleType)
+    : cooperateAccountsText(n.addCooperates);
+  if (!(await ctx.adding.run(() => CooperateApi.saveCooperateList(n.id, objType(ctx), accounts)))) return;
   n.setAddCooperates(null);
+  ctx.saving.update(true);
   let apply: () => void;
   try {
     apply = await loadExisted(ctx, { obj_id: n.id, obj_type: objType(ctx), page: 1, size: 10 });

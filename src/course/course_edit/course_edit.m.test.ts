@@ -295,12 +295,27 @@ describe('saving', () => {
     ['Mentorship course with tasks', { errorCode: 40001 }],
     ['Learning course with tasks', { errorCode: 40002 }],
     ['Marketplace course', { errorCode: 6008 }],
-    ['Unreadable reply', null],
-  ])('%s ends with %j', async (title, result) => {
+  ])('%s ends with the refusal the form explains, %j', async (title, result) => {
     const model = await loaded('5001');
     model.titleController.text = title;
     expect(await model.save()).toEqual(result);
     expect(await model.save()).toEqual(result);
+  });
+
+  it('an unreadable reply fails the save, for the page to tell', async () => {
+    const model = await loaded('5001');
+    model.titleController.text = 'Unreadable reply';
+    await expect(model.save()).rejects.toThrow();
+    await expect(model.save()).rejects.toThrow();
+    expect(savedPayloads().filter((p) => p.groupInfo!.groupTitle === 'Unreadable reply')).toHaveLength(2);
+  });
+
+  it('a save after a create updates the course it created', async () => {
+    const model = await loaded(null);
+    model.titleController.text = 'Field sales basics';
+    await model.save();
+    await model.save();
+    expect(savedPayloads().slice(-2).map((p) => p.groupInfo!.groupId)).toEqual([undefined, '5001']);
   });
 
   it('a failed reload keeps the save', async () => {

@@ -31,6 +31,9 @@ import {
 } from './course_edit_cell_models';
 import { CourseEditMoreCellModel } from '../course_edit_more/course_edit_more_cell_model';
 
+/** The platform's refusals of a save that the form explains in a dialog of its own. */
+export const EXPLAINED_REFUSALS: ReadonlySet<number> = new Set([40001, 40002, 6008]);
+
 /** The setup keys the form's own rows decide, whatever the settings page returned. */
 const FORM_SETUP_KEYS = new Set(['skin_id', 'show_banner', 'skin_data', 'themeColor', 'desc_first_remind']);
 
@@ -338,7 +341,11 @@ export class CourseEditModel {
     return payload;
   }
 
-  /** Null when a save already runs, an upload failed or the save failed other than by a server code. */
+  /**
+   * The saved course, or the code of a refusal the form explains itself; null when a save already runs
+   * or a picture was not uploaded. Any other failure is thrown, for the caller to tell. A new course
+   * keeps the id it was created under, so that a save after it updates that course.
+   */
   async save(): Promise<CourseEditSaveResult | { errorCode: number } | null> {
     if (this._saving) return null;
     this._saving = true;
@@ -372,9 +379,8 @@ export class CourseEditModel {
             : JSON.stringify({ groupInfo: reloaded, enroll: this.enrollCellModel.enrollData ?? null }),
       };
     } catch (e) {
-      if (e instanceof ApiException) return { errorCode: e.errorCode };
-      Log.w(`course ${this.groupId ?? '(new)'} not saved: ${String(e)}`);
-      return null;
+      if (e instanceof ApiException && EXPLAINED_REFUSALS.has(e.errorCode)) return { errorCode: e.errorCode };
+      throw e;
     } finally {
       this._saving = false;
     }

@@ -1,24 +1,32 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppData } from '../../kaz_app_env';
 import { pageStack, type PageArgs } from '../../kaz_component/page/testing/page_stack';
-import { pageReply, replyOnceWith, withPlatformServer } from '../../../dev/testing/platform_env';
+import course5001 from '../../../dev/platform/fixtures/dev/uapi/v1/group/5001.json';
+import { jsonReply, pageReply, replyOnceWith, withPlatformServer } from '../../../dev/testing/platform_env';
+import { METHOD_CHANNEL } from '../../kaz_channel';
+import { KGToast, THROTTLE_MS } from '../../kaz_convention';
 import { setPageContainer } from '../../platform';
+import { deferred } from '../../platform/testing/deferred';
+import type { FakeHost } from '../../platform/testing/fake_host';
 import { CourseEditPage } from './course_edit.v';
 
-withPlatformServer();
+const platform = withPlatformServer();
 beforeEach(() =>
   AppData.setUser({ user: JSON.stringify({ teacherInfo: { teacherId: 'abc', enterpriseId: '3001' } }) }),
 );
 afterEach(() => {
+  vi.useRealTimers();
   setPageContainer(undefined);
   vi.restoreAllMocks();
 });
 
+let host: FakeHost;
 function open(groupId: string | null) {
   const stack = pageStack({
     edit: (a: PageArgs) => <CourseEditPage groupId={a.groupId as string | null} />,
   });
+  host = stack.host;
   return stack.open('edit', { groupId });
 }
 const titleField = () => screen.queryByTestId('course-title');
@@ -41,5 +49,62 @@ describe('a course form that does not load', () => {
     await waitFor(() => expect(page.closed).toBe(true));
     expect(page.result).toBeUndefined();
     expect(titleField()).toBeNull();
+  });
+});
+
+describe('Done', () => {
+  const saves = () => platform.server.received.filter((r) => r.path.endsWith('e_saveGroup'));
+  const done = () => fireEvent.click(within(screen.getByTestId('course-edit-submit')).getByRole('button'));
+  // the stored course with a background, so that it may be submitted as it loads
+  const withBackground = () =>
+    replyOnceWith(
+      jsonReply({ ...course5001, data: { ...course5001.data, bg_img: 'https://cdn.test/bg.jpg' } }),
+      'v1/group/5001',
+    );
+
+  it('while the host holds the save: one save and one call, the wait shown; its yes says so and closes', async () => {
+    const reply = deferred<unknown>();
+    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    withBackground();
+    const page = open('5001');
+    host.on(METHOD_CHANNEL, 'courseEditSave', () => reply.promise);
+    await waitFor(() => expect(titleField()).toHaveValue('Sales onboarding 2026'));
+    const before = saves().length;
+    done();
+    await waitFor(() => expect(host.callsTo('courseEditSave')).toHaveLength(1));
+    await screen.findByTestId('course-edit-saving');
+    expect(screen.getByTestId('course-edit-submit')).toHaveAttribute('aria-busy', 'true');
+    done();
+    done();
+    expect(toast).not.toHaveBeenCalled();
+    reply.resolve({ status: true, data: null });
+    await waitFor(() => expect(page.closed).toBe(true));
+    expect([saves().length - before, host.callsTo('courseEditSave').length]).toEqual([1, 1]);
+    expect(toast.mock.calls).toEqual([['Created successfully']]);
+  });
+
+  it('a refusal is told and keeps the form; Done again saves the course it created and closes', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    let answer = { status: false };
+    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    const page = open(null);
+    host.on(METHOD_CHANNEL, 'courseEditSave', () => answer);
+    const title = await screen.findByTestId('course-title');
+    fireEvent.change(title, { target: { value: 'Field sales basics' } });
+    done();
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('Failed to save'));
+    expect(page.closed).toBe(false);
+    expect(titleField()).toHaveValue('Field sales basics');
+    answer = { status: true };
+    await vi.advanceTimersByTimeAsync(THROTTLE_MS);
+    done();
+    await waitFor(() => expect(page.closed).toBe(true));
+    const sent = saves()
+      .slice(-2)
+      .map(
+        (r) => JSON.parse(new URLSearchParams(r.body).get('data')!) as { groupInfo: { groupId?: string } },
+      );
+    expect(sent.map((d) => d.groupInfo.groupId)).toEqual([undefined, '5001']);
+    expect(toast).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,5 +1,6 @@
 // The course create and edit form: the title and the rows, saved through the model and handed to the
-// host in "courseEditSave"; leaving with changes asks first, and gives the host its earlier colour back.
+// host in "courseEditSave", one save at a time until the host has answered; leaving with changes asks
+// first, and gives the host its earlier colour back.
 import { useEffect, useRef, useState } from 'react';
 import { AppData, ContactUtil } from '../../kaz_app_env';
 import { Channel } from '../../kaz_channel';
@@ -17,6 +18,7 @@ import {
   useNotifierValue,
   usePageScope,
   useTextField,
+  useWaitedAction,
   type KazPageScopeValue,
 } from '../../lib_ui';
 import type { ValueNotifier } from '../../framework_ext';
@@ -82,7 +84,7 @@ function CourseEditView({ groupId }: { groupId: string | null }) {
   const scope = usePageScope();
   const shown = useShownRef();
   const popped = useRef(false);
-  const [saving, setSaving] = useState(false);
+  const saving = useWaitedAction({ failure: () => S.current.save_failed });
   const loading = useValue(model.loading);
   const colorIndex = useValue(model.colorIndex);
   const canSubmit = useValue(model.canSubmit);
@@ -159,28 +161,41 @@ function CourseEditView({ groupId }: { groupId: string | null }) {
         void KGToast.showToast(s.please_add_content_category);
       return;
     }
-    setSaving(true);
-    const result = await model.save();
-    if (!shown.current) return;
-    setSaving(false);
-    if (result === null) return;
-    if ('errorCode' in result) {
-      showSaveError(scope, result.errorCode);
+    // a refusal the form explains in its own dialog, once the platform has answered
+    let refusal: number | undefined;
+    const saved = await saving.run(async () => {
+      const result = await model.save();
+      if (result === null) return false;
+      if ('errorCode' in result) {
+        refusal = result.errorCode;
+        return true;
+      }
+      return Channel.getInstance().call(COURSE_EDIT_SAVE_CHANNEL, {
+        groupId: result.groupId,
+        isEditMode: result.isEditMode,
+        colorIndex: result.colorIndex,
+        groupDataJson: result.groupDataJson,
+      });
+    });
+    if (!saved || !shown.current) return;
+    if (refusal !== undefined) {
+      showSaveError(scope, refusal);
       return;
     }
     if (model.isEditMode) void KGToast.showToast(s.course_successful);
-    await Channel.getInstance().call(COURSE_EDIT_SAVE_CHANNEL, {
-      groupId: result.groupId,
-      isEditMode: result.isEditMode,
-      colorIndex: result.colorIndex,
-      groupDataJson: result.groupDataJson,
-    });
-    if (shown.current) close();
+    close();
   };
 
-  // greyed while it cannot submit, yet a tap still says what is missing
+  // greyed while it cannot submit or a save is out, yet a tap still says what is missing
+  const ready = canSubmit && !saving.busy;
   const submitButton = (
-    <span key="submit" aria-disabled={!canSubmit} style={{ opacity: canSubmit ? 1 : 0.4 }}>
+    <span
+      key="submit"
+      aria-disabled={!ready || undefined}
+      aria-busy={saving.controlProps['aria-busy']}
+      style={{ opacity: ready ? 1 : 0.4 }}
+      data-testid="course-edit-submit"
+    >
       <KazAppBarButton text={model.isEditMode ? s.Done : s.next} onTap={() => void submit()} />
     </span>
   );
@@ -228,7 +243,7 @@ function CourseEditView({ groupId }: { groupId: string | null }) {
               <CreateForm model={model} titleField={titleField} />
             )}
           </div>
-          {saving && (
+          {saving.waiting && (
             <div className={styles.overlay} data-testid="course-edit-saving">
               <Loading />
             </div>

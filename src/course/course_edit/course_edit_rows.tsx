@@ -20,6 +20,7 @@ import {
   KazTheme,
   useNotifierValue,
   usePageScope,
+  useWaitedAction,
 } from '../../lib_ui';
 import type { ValueNotifier } from '../../framework_ext';
 import type { CourseEditModel } from './course_edit.m';
@@ -610,15 +611,20 @@ export function _recurringHelpUrl(): string | null {
   return Settings.get('VITE_KAZ_RECURRING_COURSE_HELP_URL_CN') || null;
 }
 
-/** "Learn more" after a recurring-course text, opening the help page in the host's web view. */
+/**
+ * "Learn more" after a recurring-course text, opening the help page in the host's web view: one
+ * opening until the host answers, and its refusal told.
+ */
 function LearnMoreSpan({ url }: { url: string }) {
+  const opening = useWaitedAction({ failure: () => S.current.kse_practice_cannot_perform_current_operation });
   return (
     <button
       type="button"
       className={styles.learnMore}
+      {...opening.controlProps}
       onClick={(e) => {
         e.stopPropagation();
-        void Channel.getInstance().openNativeWebView(url);
+        void opening.run(() => Channel.getInstance().openNativeWebView(url));
       }}
     >
       {S.current.hint_know_more}

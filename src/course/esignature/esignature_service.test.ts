@@ -167,13 +167,13 @@ describe('EsignatureSignModel.submit', () => {
     expect(bodies()).toHaveLength(1);
   });
 
-  it('without the cipher settings nothing is sent: otherError, and the log names the setting only', async () => {
+  it('without the cipher settings nothing is sent: failed, and the log names the setting only', async () => {
     const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
     Settings.override('VITE_KAZ_ESIGN_AES_KEY', undefined);
     model = new EsignatureSignModel('5001');
     model.accountController.text = 'alice';
     model.passwordController.text = 'kaz-pass-1';
-    expect(await model.submit()).toBe(EsignatureSubmitResult.otherError);
+    expect(await model.submit()).toBe(EsignatureSubmitResult.failed);
     expect(bodies()).toEqual([]);
     const lines = logged.mock.calls.map((c) => String(c[0])).join('\n');
     expect(lines).toContain('VITE_KAZ_ESIGN_AES_KEY');

@@ -10,7 +10,10 @@ import { EsignatureService } from './esignature_service';
 export enum EsignatureSubmitResult {
   success = 'success',
   credentialWrong = 'credentialWrong',
+  /** The platform refused the submission. */
   otherError = 'otherError',
+  /** No answer of the platform's (no connection, a reply it could not read): the signer may try again. */
+  failed = 'failed',
 }
 
 /** The server's code for a wrong account or password. */
@@ -78,6 +81,7 @@ export class EsignatureSignModel {
         // Names a missing setting at most: never the account, the password or its cipher text.
         Log.e('e-signature submission failed', e);
         void KGToast.showToast(S.current.connection_error);
+        return EsignatureSubmitResult.failed;
       }
       return EsignatureSubmitResult.otherError;
     } finally {

@@ -151,11 +151,6 @@ describe('EsignatureSignPage', () => {
   it.each([
     ['a refusal with a message', () => new ApiException(40301, 'Submitted already'), 'Submitted already'],
     ['a refusal without a message', () => new ApiException(40301, ''), undefined],
-    [
-      'a transport failure',
-      () => new HttpError('connectionError' as never, { method: 'POST', url: 'https://api.test/x' } as never),
-      S.current.connection_error,
-    ],
   ])('%s: its toast, then the page closes without a result', async (_what, error, toast) => {
     await openDialog();
     await fillAndConfirm();
@@ -165,6 +160,29 @@ describe('EsignatureSignPage', () => {
     expect(dialog()).toBeNull();
     expect(close).toHaveBeenCalledWith();
   });
+
+  it.each([
+    ['connectionError', undefined],
+    ['badResponse', { statusCode: 500 }],
+  ])(
+    'a failure with no answer (%s) is told and keeps the dialog and what was typed; OK again submits',
+    async (type, response) => {
+      await openDialog();
+      await fillAndConfirm();
+      const request = { method: 'POST', url: 'https://api.test/x' } as never;
+      submissions[0].reply.reject(new HttpError(type as never, request, response as never));
+      await tick();
+      expect(toastQueue.current?.message).toBe(S.current.connection_error);
+      expect([dialog() !== null, loading(), close.mock.calls]).toEqual([true, null, []]);
+      expect(input(S.current.esignature_dialog_account_hint).value).toBe('alice');
+      expect(input(S.current.esignature_dialog_password_hint).value).toBe('kaz-pass-1');
+      fireEvent.click(okButton());
+      await tick();
+      submissions[1].reply.resolve({ submit_id: 's-2' });
+      await tick();
+      expect(close).toHaveBeenCalledWith({ success: true, submit_result: { submit_id: 's-2' } });
+    },
+  );
 
   it('Cancel closes the page without a result', async () => {
     await openDialog();

@@ -1,5 +1,6 @@
 // The e-signature page: no body of its own, a blocking indicator while the meaning loads, then the
-// signature dialog; it closes itself with the submission's result, or without one.
+// signature dialog; it closes itself with the submission's result, or without one when the platform
+// refused it. A submission that got no answer keeps the dialog and what was typed, for another try.
 import { useEffect } from 'react';
 import { DateUtil } from '../../lang_ext';
 import { OwnPageHost } from '../../kaz_component/page/common';
@@ -67,7 +68,12 @@ export function EsignatureSignView({ groupId }: { groupId: string }) {
       const outcome = await model.submit();
       if (!shown) return;
       closeLoading(page, loading);
-      if (outcome === undefined || outcome === EsignatureSubmitResult.credentialWrong) return;
+      if (
+        outcome === undefined ||
+        outcome === EsignatureSubmitResult.credentialWrong ||
+        outcome === EsignatureSubmitResult.failed
+      )
+        return;
       if (!dialog.closed) dialog.close(outcome === EsignatureSubmitResult.success);
     };
     const showDialog = async () => {

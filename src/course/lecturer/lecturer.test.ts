@@ -1,8 +1,10 @@
-import { withPlatformServer } from '../../../dev/testing/platform_env';
+import { replyOnceWith, withPlatformServer } from '../../../dev/testing/platform_env';
 import { AppData } from '../../kaz_app_env';
 import { Channel } from '../../kaz_channel';
 import { AccountMatch } from '../../kaz_component/api';
-import { EntityFactory } from '../../kaz_network/http';
+import { KGToast, THROTTLE_MS } from '../../kaz_convention';
+import { S } from '../../kaz_i18n';
+import { EntityFactory, Http } from '../../kaz_network/http';
 import { DataState } from '../../framework_ext';
 import { TagAddFrom, existedListLayout, existedListSlots } from '../common/saving_notifier';
 import { CourseEntityGenerator } from '../course_entity_generator';
@@ -130,7 +132,11 @@ describe('lecturer picker operations', () => {
     seen = platform.server.received.length;
     close = vi.spyOn(Channel.getInstance(), 'close').mockImplementation(() => undefined);
   });
-  afterEach(() => ctx?.dispose());
+  afterEach(() => {
+    ctx?.dispose();
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
 
   const make = (args: Record<string, unknown>) => (ctx = new LecturerContext(lecturerNotifierOf(args)));
 
@@ -186,12 +192,43 @@ describe('lecturer picker operations', () => {
     expect(close).toHaveBeenCalledWith({ result: { lecturerSize: 4 } });
   });
 
-  it('a failed save keeps the page open and clears the saving flag', async () => {
+  it('a save the server refuses is told once in its words, and keeps the page and the chosen', async () => {
+    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    // as the app shows the request layer's tips
+    const tips: string[] = [];
+    const unsubscribe = Http.onTip((m) => tips.push(m));
     make({ groupId: '5099', needSave: 1 });
     addSelectLecturer(ctx, lec('x1'), TagAddFrom.searchItem);
     await submit(ctx);
+    unsubscribe();
     expect(close).not.toHaveBeenCalled();
-    expect(ctx.saving.saving).toBe(false);
+    expect([tips, toast.mock.calls]).toEqual([['Lecturers could not be saved'], []]);
+    expect([ctx.saving.saving, ctx.lecturer.addLecturers.map((l) => l.kazId)]).toEqual([false, ['x1']]);
+  });
+
+  it.each([
+    ['an HTTP 500', () => new Response('', { status: 500 }), 'add_failed'],
+    [
+      'a network failure',
+      () => {
+        throw new TypeError('Failed to fetch');
+      },
+      'network_error',
+    ],
+  ] as const)('%s is told once; Done again saves and closes', async (_, reply, told) => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    make({ groupId: '5001', needSave: 1 });
+    addSelectLecturer(ctx, lec('x1'), TagAddFrom.searchItem);
+    replyOnceWith(reply, 'lecturing-teacher-save');
+    await submit(ctx);
+    expect([close.mock.calls.length, toast.mock.calls]).toEqual([0, [[S.current[told]]]]);
+    await vi.advanceTimersByTimeAsync(THROTTLE_MS);
+    await submit(ctx);
+    expect(to('lecturing-teacher-save')).toHaveLength(1);
+    expect(close).toHaveBeenCalledWith({ result: { lecturerSize: 1 } });
   });
 
   it('without needSave Done hands the lists back and sends nothing', async () => {

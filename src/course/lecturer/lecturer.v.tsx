@@ -160,12 +160,13 @@ function LecturerBody() {
       appBar={ColorAppBar.fromIndex(n.appbarColorIndex, S.current.courseLecturer, {
         onBackPressed: () => back(ctx),
         actions: [
-          <KazAppBarButton
-            key="done"
-            text={S.current.done}
-            disabled={!enabled}
-            onTap={enabled ? () => void submit(ctx) : undefined}
-          />,
+          <span key="done" aria-busy={ctx.adding.waiting || undefined}>
+            <KazAppBarButton
+              text={S.current.done}
+              disabled={!enabled || ctx.adding.busy}
+              onTap={enabled ? () => void submit(ctx) : undefined}
+            />
+          </span>,
         ],
       })}
     >

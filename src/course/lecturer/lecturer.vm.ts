@@ -2,6 +2,8 @@
 import { createRef } from 'react';
 import { ChangeNotifier, DataStateNotifier, Log } from '../../framework_ext';
 import { Channel } from '../../kaz_channel';
+import { WaitedAction } from '../../kaz_convention';
+import { S } from '../../kaz_i18n';
 import { AccountMatch, AccountMatchType } from '../../kaz_component/api';
 import { FocusNode, KazTextEditingController } from '../../lib_ui';
 import { isPlainMap, safeInt, type JsonMap } from '../../lang_ext';
@@ -129,6 +131,11 @@ export class LecturerContext extends PageTimers {
   readonly recent = new LecturerRecentAddNotifier();
   readonly existed = new LecturerExistedNotifier();
   readonly saving = new SavingNotifier();
+  /** The save of the chosen lecturers: one at a time, its wait shown by the saving overlay. */
+  readonly adding: WaitedAction = new WaitedAction({
+    failure: () => S.current.add_failed,
+    onChange: () => this.saving.update(this.adding.waiting),
+  });
 
   constructor(readonly lecturer: LecturerNotifier) {
     super();
@@ -136,6 +143,7 @@ export class LecturerContext extends PageTimers {
 
   dispose(): void {
     this.stopTimers();
+    this.adding.dispose();
     for (const n of [this.dataState, this.search, this.recent, this.existed, this.saving, this.lecturer])
       n.dispose();
   }
@@ -226,25 +234,14 @@ export function lecturerSize(ctx: LecturerContext): number {
   return (ctx.existed.count ?? 0) + n.addLecturers.length - n.removeLecturers.length;
 }
 
-/** Done: with `needSave` the chosen are saved first; a failed save keeps the page open. */
+/** Done: with `needSave` the chosen are saved first; a failed save is told and keeps the page open. */
 export async function submit(ctx: LecturerContext): Promise<void> {
-  if (ctx.saving.saving === true) return;
   const n = ctx.lecturer;
   const result: JsonMap = { lecturerSize: lecturerSize(ctx) };
   if (n.needSave) {
     if (n.addLecturers.length > 0) {
-      ctx.saving.update(true);
-      try {
-        await LecturerApi.save(
-          n.groupId,
-          n.addLecturers.map((l) => l.kazId),
-        );
-      } catch (e) {
-        Log.d('lecturer save failed', e);
-        return;
-      } finally {
-        ctx.saving.update(false);
-      }
+      const kazIds = n.addLecturers.map((l) => l.kazId);
+      if (!(await ctx.adding.run(() => LecturerApi.save(n.groupId, kazIds)))) return;
     }
   } else {
     result.addLecturers = lecturersToJson(n.addLecturers);

@@ -1593,6 +1593,7 @@ export interface Messages {
   readonly kse_practice_cancel_excellent_exercise: string;
   readonly kse_practice_cancel_ignore: string;
   readonly kse_practice_cancel_success_with_exclamation: string;
+  readonly kse_practice_cannot_perform_current_operation: string;
   readonly kse_practice_comment_time: string;
   readonly kse_practice_commented: string;
   readonly kse_practice_contact_admin: string;

@@ -5,7 +5,7 @@ import { ChangeNotifier, DataStateNotifier, Log } from '../../../framework_ext';
 import { Channel } from '../../../kaz_channel';
 import { AccountMatch } from '../../../kaz_component/api';
 import { PageListController } from '../../../kaz_component/list';
-import { KGToast } from '../../../kaz_convention';
+import { KGToast, WaitedAction } from '../../../kaz_convention';
 import { S } from '../../../kaz_i18n';
 import type { PageResult } from '../../../kaz_network/http';
 import { FocusNode, KazTextEditingController } from '../../../lib_ui';
@@ -107,6 +107,11 @@ export class AuditorEditContext extends PageTimers {
   readonly input = new AuditorInputNotifier();
   readonly saving = new SavingNotifier();
   readonly content = new AuditorEditContentNotifier();
+  /** The removal of a saved approver: one at a time, its wait shown by the saving overlay. */
+  readonly removing: WaitedAction = new WaitedAction({
+    failure: () => S.current.save_failed,
+    onChange: () => this.saving.update(this.removing.waiting),
+  });
 
   constructor(readonly edit: AuditorEditNotifier) {
     super();
@@ -114,6 +119,7 @@ export class AuditorEditContext extends PageTimers {
 
   dispose(): void {
     this.stopTimers();
+    this.removing.dispose();
     for (const n of [this.dataState, this.input, this.saving, this.content, this.edit]) n.dispose();
   }
 }
@@ -189,18 +195,13 @@ export function removeSelectAuditor(ctx: AuditorEditContext, a: Auditor): void {
   ctx.edit.deleteAddAuditor(a);
 }
 
-/** Removes a saved approver at once; a failure is logged and leaves the list as it was. */
+/** Removes a saved approver at once; a failure is told and leaves the list as it was. */
 export async function deleteRemoteAuditorUser(ctx: AuditorEditContext, user: AuditorUserInfo): Promise<void> {
   const n = ctx.edit;
-  ctx.saving.update(true);
-  try {
+  const removed = await ctx.removing.run(async () => {
     await AuditorApi.saveDesignatedAuditors(n.enrollId, [], [user.id]);
-  } catch (e) {
-    Log.w('saved approver not removed', e);
-    ctx.saving.update(false);
-    return;
-  }
-  ctx.saving.update(false);
+  });
+  if (!removed) return;
   n.listController.refresh();
   void KGToast.showToast(S.current.toast_tip_deleted);
 }

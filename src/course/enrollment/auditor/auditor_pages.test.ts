@@ -1,8 +1,9 @@
-import { withPlatformServer } from '../../../../dev/testing/platform_env';
+import { replyOnceWith, withPlatformServer } from '../../../../dev/testing/platform_env';
 import { AppData } from '../../../kaz_app_env';
 import { Channel } from '../../../kaz_channel';
 import { AccountMatch } from '../../../kaz_component/api';
-import { KGToast } from '../../../kaz_convention';
+import { KGToast, THROTTLE_MS } from '../../../kaz_convention';
+import { S } from '../../../kaz_i18n';
 import { DataState } from '../../../framework_ext';
 import { EntityFactory } from '../../../kaz_network/http';
 import { CourseEntityGenerator } from '../../course_entity_generator';
@@ -166,6 +167,7 @@ describe('designated approver editor', () => {
   });
   afterEach(() => {
     ctx?.dispose();
+    vi.useRealTimers();
     vi.restoreAllMocks();
   });
 
@@ -200,6 +202,36 @@ describe('designated approver editor', () => {
     expect(users(to('save-designated-approver')[0]!.body)).toEqual({ add: [], remove: ['11003'] });
     expect([refresh.mock.calls.length, ctx.saving.saving]).toEqual([1, false]);
   });
+
+  it.each([
+    ['an HTTP 500', () => new Response('', { status: 500 }), 'save_failed'],
+    [
+      'a network failure',
+      () => {
+        throw new TypeError('Failed to fetch');
+      },
+      'network_error',
+    ],
+  ] as const)(
+    'a removal failing by %s is told once and reloads nothing; the next tap removes',
+    async (_, reply, told) => {
+      vi.useFakeTimers({ shouldAdvanceTime: true });
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
+      ctx = new AuditorEditContext(AuditorEditNotifier.fromParams({ enrollId: '8801' }));
+      const refresh = vi.spyOn(ctx.edit.listController, 'refresh');
+      const user = AuditorUserInfo.fromJson({ id: '11003' });
+      replyOnceWith(reply, 'save-designated-approver');
+      await deleteRemoteAuditorUser(ctx, user);
+      expect(KGToast.showToast).toHaveBeenCalledTimes(1);
+      expect(KGToast.showToast).toHaveBeenCalledWith(S.current[told]);
+      expect([refresh.mock.calls.length, ctx.saving.saving]).toEqual([0, false]);
+      await vi.advanceTimersByTimeAsync(THROTTLE_MS);
+      await deleteRemoteAuditorUser(ctx, user);
+      expect(to('save-designated-approver')).toHaveLength(1);
+      expect(refresh).toHaveBeenCalledTimes(1);
+      expect(KGToast.showToast).toHaveBeenLastCalledWith(S.current.toast_tip_deleted);
+    },
+  );
 
   it('an approver chip falls back to the user icon; same id, same chip', () => {
     vi.spyOn(AppData, 'userOrNull', 'get').mockReturnValue(null);

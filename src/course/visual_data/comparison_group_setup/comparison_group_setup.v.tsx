@@ -376,7 +376,9 @@ async function back(vm: ComparisonGroupViewModel, scope: KazPageScopeValue): Pro
   if (leave === true) setTimeout(() => close(false), 200);
 }
 
+/** One save until its reply: a tap while it is out changes nothing, and its reply closes the page once. */
 async function save(vm: ComparisonGroupViewModel): Promise<void> {
+  if (vm.saving.busy) return;
   UX.hideKeyboard();
   if (vm.markEmptyNameGroupItem()) return;
   if (vm.markEmptyMemberGroupItem()) return;
@@ -401,13 +403,14 @@ function SetupBody() {
           title={S.current.data_visual_compare_group_settings}
           onBackPressed={() => void back(vm, scope)}
           actions={[
-            <KazAppBarButton
-              key="save"
-              text={S.current.save}
-              disabled={!vm.getDoneBtnIsEnable()}
-              // a tap on the drawn-disabled button still shows what is missing
-              onTap={() => void save(vm)}
-            />,
+            <span key="save" aria-busy={vm.saving.waiting || undefined}>
+              <KazAppBarButton
+                text={S.current.save}
+                disabled={!vm.getDoneBtnIsEnable() || vm.saving.busy}
+                // a tap on the drawn-disabled button still shows what is missing
+                onTap={() => void save(vm)}
+              />
+            </span>,
           ]}
         />
       }

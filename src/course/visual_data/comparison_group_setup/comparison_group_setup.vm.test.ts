@@ -1,5 +1,6 @@
-import { DataState } from '../../../framework_ext';
-import { PageInfo } from '../../../kaz_network/http';
+import { DataState, Log } from '../../../framework_ext';
+import { KGToast, THROTTLE_MS, WAIT_SHOWN_AFTER_MS } from '../../../kaz_convention';
+import { HttpError, PageInfo } from '../../../kaz_network/http';
 import { AssignTagType, TagItem } from '../../../kaz_router/assignment';
 import * as model from './comparison_group_setup.m';
 import { ComparisonGroupTagItem, GroupItem, GroupListItemModel } from './comparison_group_setup.m';
@@ -167,19 +168,53 @@ describe('ComparisonGroupViewModel validation', () => {
 });
 
 describe('ComparisonGroupViewModel save', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
   it.each([
-    ['a reply whose status is false', () => Promise.resolve(false)],
-    ['a request that fails', () => Promise.reject(new Error('offline'))],
-  ])('%s clears the saving flag and keeps the edits', async (_, reply) => {
+    ['a reply whose status is false', () => Promise.resolve(false), 'Failed to save'],
+    ['a request that fails', () => Promise.reject(new Error('offline')), 'Failed to save'],
+    [
+      'a request that never reached the platform',
+      () => Promise.reject(new HttpError('connectionError', { method: 'POST', url: 'x' } as never)),
+      'Network error',
+    ],
+  ])('%s is told once and keeps the edits', async (_, reply, told) => {
+    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    vi.spyOn(Log, 'w').mockImplementation(() => {});
     const vm = await loaded(groups(['11', 'North']), '11');
     vm.currentPageItemVM.groupItem.name = 'Renamed';
-    const flags: (boolean | null)[] = [];
-    vm.savingNotifier.addListener(() => flags.push(vm.savingNotifier.saving));
     m.updateComparisonGroupList.mockImplementation(reply);
     expect(await vm.updateGroupList()).toBe(false);
-    expect(flags).toEqual([true, false]);
+    expect(toast.mock.calls).toEqual([[told]]);
+    expect([vm.savingNotifier.saving, vm.saving.busy]).toEqual([false, false]);
     expect(vm.currentPageItemVM.groupItem.name).toBe('Renamed');
     expect(vm.comparisonInfoHaveChanged()).toBe(true);
+  });
+
+  it('sends one request for taps while the reply is held, shows the wait past a moment, and takes a tap after', async () => {
+    vi.useFakeTimers();
+    const vm = await loaded(groups(['11', 'North']), '11');
+    vm.currentPageItemVM.groupItem.name = 'Renamed';
+    const reply = deferred<boolean>();
+    m.updateComparisonGroupList.mockReturnValue(reply.promise);
+    const first = vm.updateGroupList();
+    await vi.advanceTimersByTimeAsync(WAIT_SHOWN_AFTER_MS);
+    expect(vm.savingNotifier.saving).toBe(true);
+    await vi.advanceTimersByTimeAsync(THROTTLE_MS);
+    expect(await vm.updateGroupList()).toBe(false);
+    reply.resolve(true);
+    expect(await first).toBe(true);
+    expect(m.updateComparisonGroupList).toHaveBeenCalledTimes(1);
+    expect(vm.savingNotifier.saving).toBe(false);
+  });
+
+  it('takes one tap within the throttle though nothing needs saving', async () => {
+    vi.useFakeTimers();
+    const vm = await loaded(groups(['11', 'North']), '11');
+    expect([await vm.updateGroupList(), await vm.updateGroupList()]).toEqual([true, false]);
   });
 });
 

@@ -1,6 +1,7 @@
 // The set-up page's state: the course's groups (for the duplicate-name check), the one group being
 // added or edited with its members, the member search, the people count and the save.
 import { ChangeNotifier, DataState, DataStateNotifier, Log } from '../../../framework_ext';
+import { WaitedAction } from '../../../kaz_convention';
 import { S, type LocaleText } from '../../../kaz_i18n';
 import type { TagItem } from '../../../kaz_router/assignment';
 import type { JsonMap } from '../../../lang_ext';
@@ -30,6 +31,14 @@ function snapshotOf(vm: GroupItemVM): GroupItemVM {
 export class ComparisonGroupViewModel extends ChangeNotifier {
   readonly dataStateNotifier = new DataStateNotifier();
   readonly savingNotifier = new SavingNotifier();
+  /** The save: one request until its reply, its wait shown by the saving overlay and on SAVE. */
+  readonly saving: WaitedAction = new WaitedAction({
+    failure: () => S.current.save_failed,
+    onChange: () => {
+      this.savingNotifier.update(this.saving.waiting);
+      this.notifyListeners();
+    },
+  });
   groupItemVMList: GroupItemVM[] = [];
   currentPageItemVM: GroupItemVM;
   /** The edited group as loaded; unset for a new group or an id that names no loaded group. */
@@ -63,6 +72,7 @@ export class ComparisonGroupViewModel extends ChangeNotifier {
 
   override dispose(): void {
     this._disposed = true;
+    this.saving.dispose();
     this.dataStateNotifier.dispose();
     this.savingNotifier.dispose();
     super.dispose();
@@ -149,19 +159,13 @@ export class ComparisonGroupViewModel extends ChangeNotifier {
     return this.getComparisonGroupListParam().length > 0;
   }
 
-  /** True when saved or nothing needed saving. A request that fails keeps the page's edits. */
-  async updateGroupList(): Promise<boolean> {
+  /**
+   * True when saved or nothing needed saving; false while a save is out or for a tap within the
+   * throttle after one. A save that fails or is refused is told and keeps the page's edits.
+   */
+  updateGroupList(): Promise<boolean> {
     const payload = this.getComparisonGroupListParam();
-    if (payload.length === 0) return true;
-    this.savingNotifier.update(true);
-    try {
-      return await updateComparisonGroupList(this.groupId, payload);
-    } catch (e) {
-      Log.w('comparison group save failed', e);
-      return false;
-    } finally {
-      this.savingNotifier.update(false);
-    }
+    return this.saving.run(() => payload.length === 0 || updateComparisonGroupList(this.groupId, payload));
   }
 
   markEmptyNameGroupItem(): boolean {

@@ -49,6 +49,18 @@ describe('a new section', () => {
     });
   });
 
+  it('keeps the chapter it created: the same form again sends nothing, an edit saves under the new id', async () => {
+    const m = model({});
+    m.titleController.text = 'Closing quiz';
+    const first = await m.submit();
+    expect(await m.submit()).toBe(first);
+    expect(sent('save')).toHaveLength(1);
+    m.titleController.text = 'Closing quiz, part 2';
+    const again = await m.submit();
+    expect(sent('save').map((p) => p.chapter_id)).toEqual([undefined, '6199']);
+    expect(m.buildPopResult(again!)).toMatchObject({ action: 'add', resultChapterId: '6199' });
+  });
+
   it('gives no result for a blank title and sends nothing', async () => {
     const m = model({});
     m.titleController.text = '   ';
@@ -111,18 +123,22 @@ describe('an existing section', () => {
     expect(m.onVisibilityChanged(true)).toBeNull();
   });
 
-  it('keeps every edit when the save fails', async () => {
+  it('keeps every edit when the save fails, and sends it again on the next submit', async () => {
     const m = model({ ...hidden, chapterId: '6104' });
     m.titleController.text = 'Renamed';
-    expect(await m.submit()).toBeNull();
-    expect([m.submitting.value, m.titleController.text, m.hasChanged]).toEqual([false, 'Renamed', true]);
+    await expect(m.submit()).rejects.toThrow('The section could not be saved');
+    expect([m.titleController.text, m.hasChanged]).toEqual(['Renamed', true]);
+    await expect(m.submit()).rejects.toThrow();
+    expect(sent('save')).toHaveLength(2);
   });
 
   it.each([
-    ['6101', true],
-    ['6102', false],
-  ])('recalls the assigned tasks of %s: %s', async (id, ok) => {
-    expect(await model(hidden).revokeAllSession(id)).toBe(ok);
+    ['6101', undefined],
+    ['6102', 'The assignments could not be recalled'],
+  ])('recalls the assigned tasks of %s, failing with %s', async (id, failure) => {
+    const recall = model(hidden).revokeAllSession(id);
+    if (failure) await expect(recall).rejects.toThrow(failure);
+    else await expect(recall).resolves.toBeUndefined();
     expect(sent('revokeallsession')).toEqual([{ group_id: '5001', chapter_id: id }]);
   });
 });

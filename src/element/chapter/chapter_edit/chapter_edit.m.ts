@@ -1,5 +1,5 @@
 // The chapter form's state: the title, description and visibility, the private-items question that
-// decides the sync dialog, and the one save request.
+// decides the sync dialog, and the one save request, whose result is kept for a retry of what follows.
 import { ValueNotifier } from '../../../framework_ext';
 import { Host, Http, HttpApi, Method, RAW_RESPONSE } from '../../../kaz_network/http';
 import { isPlainMap, safeBoolDefaultFalse, safeString, type JsonMap } from '../../../lang_ext';
@@ -45,7 +45,6 @@ export class ChapterEditModel {
   readonly titleController: KazTextEditingController;
   readonly descController: KazTextEditingController;
   readonly isVisible: ValueNotifier<boolean>;
-  readonly submitting = new ValueNotifier(false);
   readonly canSubmit: ValueNotifier<boolean>;
   readonly initialVisible: boolean;
   hasChanged = false;
@@ -54,6 +53,8 @@ export class ChapterEditModel {
   haveCloseSession: boolean | null;
   private _lastTitle: string;
   private _lastDescribe: string;
+  /** The last save that went through and the form it saved: a retry of the steps after it saves nothing again. */
+  private _saved: { result: ChapterEditResult; form: string } | null = null;
 
   constructor(p: ChapterEditParams) {
     this.groupId = p.groupId;
@@ -116,15 +117,15 @@ export class ChapterEditModel {
     }
   }
 
-  async revokeAllSession(chapterId: string): Promise<boolean> {
-    try {
-      await replyData(_revokeAll, { group_id: this.groupId, chapter_id: chapterId });
-      return true;
-    } catch {
-      return false;
-    }
+  /** Recalls the assigned tasks of the chapter; a failure is thrown. */
+  async revokeAllSession(chapterId: string): Promise<void> {
+    await replyData(_revokeAll, { group_id: this.groupId, chapter_id: chapterId });
   }
 
+  /**
+   * The saved chapter; null for a blank title. A failure is thrown and keeps the form. A form saved
+   * already is not sent again, and a chapter created here is saved again under its new id.
+   */
   async submit(): Promise<ChapterEditResult | null> {
     if (this.isEditMode && !this.hasChanged) {
       return {
@@ -143,34 +144,31 @@ export class ChapterEditModel {
     const describe = this.descController.text.trim();
     const visible = this.isVisible.value;
     const sync = this.initialVisible && !visible ? true : this.syncSessionStatus;
-    this.submitting.value = true;
-    try {
-      const params: JsonMap = { group_id: this.groupId };
-      if (this.isEditMode) params.chapter_id = this.chapterId;
-      params.chapter_data = JSON.stringify({
-        title,
-        describe,
-        status: visible ? 1 : 0,
-        sync_session_status: sync ? 1 : 0,
-      });
-      const data = await replyData(_save, params);
-      const map = isPlainMap(data) ? data : {};
-      const id = safeString(map.chapter_id) ?? this.chapterId ?? '';
-      this.submitting.value = false;
-      return {
-        resultChapterId: id,
-        resultTitle: title,
-        resultDescribe: describe,
-        resultStatus: visible,
-        resultSyncSessionStatus: sync,
-        isAssignedTask: map.is_assigned_task === 1,
-        isEdit: this.isEditMode,
-        noChange: false,
-      };
-    } catch {
-      this.submitting.value = false;
-      return null;
-    }
+    const chapterData = JSON.stringify({
+      title,
+      describe,
+      status: visible ? 1 : 0,
+      sync_session_status: sync ? 1 : 0,
+    });
+    if (this._saved?.form === chapterData) return this._saved.result;
+    const params: JsonMap = { group_id: this.groupId };
+    const id = this.isEditMode ? this.chapterId : this._saved?.result.resultChapterId || null;
+    if (id !== null) params.chapter_id = id;
+    params.chapter_data = chapterData;
+    const data = await replyData(_save, params);
+    const map = isPlainMap(data) ? data : {};
+    const result: ChapterEditResult = {
+      resultChapterId: safeString(map.chapter_id) ?? id ?? '',
+      resultTitle: title,
+      resultDescribe: describe,
+      resultStatus: visible,
+      resultSyncSessionStatus: sync,
+      isAssignedTask: map.is_assigned_task === 1,
+      isEdit: this.isEditMode,
+      noChange: false,
+    };
+    this._saved = { result, form: chapterData };
+    return result;
   }
 
   buildPopResult(r: ChapterEditResult): Record<string, string> {
@@ -189,7 +187,6 @@ export class ChapterEditModel {
     this.titleController.dispose();
     this.descController.dispose();
     this.isVisible.dispose();
-    this.submitting.dispose();
     this.canSubmit.dispose();
   }
 }

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, vi } from 'vitest';
-import { withPlatformServer } from '../../../../dev/testing/platform_env';
-import { KGToast } from '../../../kaz_convention';
+import { jsonReply, replyOnceWith, withPlatformServer } from '../../../../dev/testing/platform_env';
+import { KGToast, THROTTLE_MS } from '../../../kaz_convention';
 import { pageStack } from '../../../kaz_component/page/testing/page_stack';
 import { setPageContainer } from '../../../platform';
 import { ChapterEditPage } from './chapter_edit.v';
@@ -9,6 +9,7 @@ import type { ChapterEditParams } from './chapter_edit.m';
 
 const platform = withPlatformServer();
 afterEach(() => {
+  vi.useRealTimers();
   setPageContainer(undefined);
   vi.restoreAllMocks();
 });
@@ -71,5 +72,37 @@ describe('the section form', () => {
     await waitFor(() => expect(page.closed).toBe(true));
     expect(requests('revokeallsession')).toHaveLength(1);
     expect(page.result).toMatchObject({ resultStatus: '0', resultSyncSessionStatus: '1' });
+  });
+
+  it('tells a failed recall after a create and keeps the form; Done again recalls without a second create', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const before = [requests('save').length, requests('revokeallsession').length];
+    const { page } = open({ chapterId: null, title: '', status: null, sessionCount: null });
+    fireEvent.change(await screen.findByRole('textbox', { name: /Enter text/ }), {
+      target: { value: 'Closing quiz' },
+    });
+    fireEvent.click(screen.getByRole('switch', { name: 'Visible to learners' }));
+    replyOnceWith(
+      jsonReply({ error_code: 0, data: { chapter_id: '6199', is_assigned_task: 1 } }),
+      'chapter/save',
+    );
+    replyOnceWith(() => new Response('', { status: 500 }), 'revokeallsession');
+    done();
+    fireEvent.click(within(await dialog()).getByRole('button', { name: 'Remove All' }));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('Failed to save'));
+    expect(page.closed).toBe(false);
+    expect(screen.getByRole('textbox', { name: /Enter text/ })).toHaveValue('Closing quiz');
+    await vi.advanceTimersByTimeAsync(THROTTLE_MS);
+    done();
+    fireEvent.click(within(await dialog()).getByRole('button', { name: 'Remove All' }));
+    await waitFor(() => expect(page.closed).toBe(true));
+    // the first save and recall were answered here: the retry reached the server with one recall alone
+    expect([requests('save').length - before[0], requests('revokeallsession').length - before[1]]).toEqual([
+      0, 1,
+    ]);
+    expect(page.result).toMatchObject({ action: 'add', resultChapterId: '6199', resultStatus: '0' });
+    expect(toast).toHaveBeenCalledTimes(1);
   });
 });

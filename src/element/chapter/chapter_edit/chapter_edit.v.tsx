@@ -1,6 +1,7 @@
 // The chapter form: title, description and visibility, saved by "Done" and handed back to the host.
 // Making a hidden chapter visible may ask to make its private items public; hiding one whose items
-// are assigned tasks may ask to recall them.
+// are assigned tasks may ask to recall them. A save or recall that fails is told and keeps the form; a
+// retry after a failed recall saves nothing again.
 import { useEffect, useState } from 'react';
 import type { ValueNotifier } from '../../../framework_ext';
 import { Channel } from '../../../kaz_channel';
@@ -25,12 +26,11 @@ import {
   KazAppBar,
   KazAppBarButton,
   KazDialog,
-  KGShowLoading,
   KScaffold,
   SwitchCell,
   useNotifierValue,
   usePageScope,
-  type KazPageScopeValue,
+  useWaitedAction,
 } from '../../../lib_ui';
 import { ChapterEditModel, type ChapterEditParams, type ChapterEditResult } from './chapter_edit.m';
 import styles from './chapter_edit.module.css';
@@ -49,16 +49,6 @@ export function ChapterEditPage(props: ChapterEditParams) {
   );
 }
 
-/** Runs `work` under the modal indicator; the indicator goes with its own handle. */
-async function withLoading<T>(scope: KazPageScopeValue, work: () => Promise<T>): Promise<T> {
-  const layer = KGShowLoading.open(scope);
-  try {
-    return await work();
-  } finally {
-    if (layer && !layer.closed) layer.close();
-  }
-}
-
 function ChapterEditView(props: ChapterEditParams) {
   const [model] = useState(() => new ChapterEditModel(props));
   const [focusNode] = useState(() => new FocusNode());
@@ -69,7 +59,9 @@ function ChapterEditView(props: ChapterEditParams) {
   const scope = usePageScope();
   const shown = useShownRef();
   const canSubmit = useValue(model.canSubmit);
-  const submitting = useValue(model.submitting);
+  const saving = useWaitedAction({ failure: () => S.current.save_failed, overlay: true });
+  // its own action: the recall follows the save after a dialog, maybe within the tap throttle
+  const recalling = useWaitedAction({ failure: () => S.current.save_failed, overlay: true });
   const visible = useValue(model.isVisible);
   const s = S.current;
 
@@ -121,18 +113,20 @@ function ChapterEditView(props: ChapterEditParams) {
     });
     if (answer !== true) return true;
     if (!shown.current) return false;
-    const revoked = await withLoading(scope, () => model.revokeAllSession(chapterId));
-    return shown.current && revoked;
+    return recalling.run(() => model.revokeAllSession(chapterId));
   };
 
   const submit = async () => {
-    if (model.submitting.value) return;
-    const result: ChapterEditResult | null = await withLoading(scope, () => model.submit());
-    if (!shown.current) return;
-    if (!result) {
-      if (model.titleController.text.trim() === '') void KGToast.showToast(s.chapter_title_tips);
+    if (model.titleController.text.trim() === '') {
+      void KGToast.showToast(s.chapter_title_tips);
       return;
     }
+    let result: ChapterEditResult | undefined;
+    const saved = await saving.run(async () => {
+      result = (await model.submit()) ?? undefined;
+      return result !== undefined;
+    });
+    if (!saved || !result || !shown.current) return;
     if (result.noChange) {
       Channel.getInstance().close();
       return;
@@ -173,12 +167,13 @@ function ChapterEditView(props: ChapterEditParams) {
           title={model.isEditMode ? s.chapter_edit : s.chapter_new}
           onBackPressed={() => void back()}
           actions={[
-            <KazAppBarButton
-              key="done"
-              text={s.Done}
-              disabled={submitting || !canSubmit}
-              onTap={() => void submit()}
-            />,
+            <span key="done" {...saving.controlProps}>
+              <KazAppBarButton
+                text={s.Done}
+                disabled={saving.busy || recalling.busy || !canSubmit}
+                onTap={() => void submit()}
+              />
+            </span>,
           ]}
         />
       }
