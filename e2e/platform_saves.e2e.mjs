@@ -8,7 +8,8 @@ import { ROWS } from './platform_saves/rows.mjs';
  * A row: { name, shot, cases (some of 'network', 'http500', 'held', 'retry'), open(page) → the page's
  * section, fill(view, page) types the input, submit(view, page, { force }) one tap of the control,
  * request (what the save's request path holds), kept(view, page) resolves once the page and the input are
- * still there, wentOn(view, page) resolves once the page went on as after a save, failure (the catalog key
+ * still there, wentOn(view, page) resolves once the page went on as after a save, shown(view, page)
+ * (optional) resolves once the wait shows, checked while the reply is held, failure (the catalog key
  * told when the platform gave no words of its own; default "network_error" for a network failure and
  * "save_failed" for an HTTP 500) }; a 'retry' row also names create (the create's path) and step (the
  * path of the request after it, failed once).
@@ -31,6 +32,8 @@ async function watch(page, part, answer) {
 }
 
 async function opened(page, baseUrl, row) {
+  // the page's own clock (running as usual), so that a tap again can come past the tap throttle at once
+  await page.clock.install();
   await openHostIn(page, baseUrl, row.language ?? 'en-us');
   const view = await row.open(page);
   await row.fill?.(view, page);
@@ -38,6 +41,9 @@ async function opened(page, baseUrl, row) {
 }
 
 const en = catalogOf('en');
+
+/** Moves the page's clock past the tap throttle (600 ms), as a user's next tap comes. */
+const pastThrottle = (page) => page.clock.fastForward(1000);
 
 for (const row of ROWS) {
   for (const [kind, fail, key] of [
@@ -62,6 +68,7 @@ for (const row of ROWS) {
       await row.kept(view, page);
       await shootPhone(page, screenshotDir, `platform_saves_${row.shot}_${kind}`);
       // the platform is well again: the same tap saves
+      await pastThrottle(page);
       await row.submit(view, page);
       await row.wentOn(view, page);
       assert(saves.count === 2, `${saves.count} saves were sent`);
@@ -85,6 +92,7 @@ for (const row of ROWS) {
       await row.submit(view, page);
       await saves.first;
       for (let i = 0; i < 2; i++) await row.submit(view, page, { force: true });
+      await row.shown?.(view, page);
       release();
       await row.wentOn(view, page);
       assert(saves.count === 1, `three taps sent ${saves.count} requests`);
@@ -107,6 +115,7 @@ for (const row of ROWS) {
       await row.submit(view, page);
       await toastShown(page, en[row.failure?.http500 ?? 'save_failed']);
       await row.kept(view, page);
+      await pastThrottle(page);
       await row.submit(view, page);
       await row.wentOn(view, page);
       assert(creates.count === 1, `${creates.count} creates were sent`);

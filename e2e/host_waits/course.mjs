@@ -1,2 +1,25 @@
 // Rows of e2e/host_waits.e2e.mjs for the pages of this area; see the row's shape there.
-export const rows = [];
+import { COURSE_EDIT, openStoredCourse, tap, valueIs } from '../course_saves_lib.mjs';
+
+const sectionOf = (page, route) => page.locator(`#root section[data-route="${route}"]`).last();
+
+export const rows = [
+  {
+    name: 'kaz://course/edit, Done',
+    shot: 'course_edit_done',
+    method: 'courseEditSave',
+    open: openStoredCourse,
+    tap: (form, page, options) => tap(form.getByTestId('course-edit-submit').getByRole('button'), options),
+    shown: async (form) => {
+      await form.getByTestId('course-edit-saving').waitFor();
+      await form.locator('[data-testid="course-edit-submit"][aria-busy="true"]').waitFor();
+    },
+    failure: 'save_failed',
+    kept: async (form, page) => {
+      await valueIs(page, 'course-title', 'Sales onboarding 2026');
+      await form.getByTestId('course-edit-saving').waitFor({ state: 'detached' });
+      await sectionOf(page, COURSE_EDIT).waitFor();
+    },
+    wentOn: (form) => form.waitFor({ state: 'detached' }),
+  },
+];

@@ -315,7 +315,11 @@ describe('saving', () => {
     model.titleController.text = 'Field sales basics';
     await model.save();
     await model.save();
-    expect(savedPayloads().slice(-2).map((p) => p.groupInfo!.groupId)).toEqual([undefined, '5001']);
+    expect(
+      savedPayloads()
+        .slice(-2)
+        .map((p) => p.groupInfo!.groupId),
+    ).toEqual([undefined, '5001']);
   });
 
   it('a failed reload keeps the save', async () => {

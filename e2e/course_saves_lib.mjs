@@ -1,0 +1,44 @@
+// What the course area's rows of the host-wait and platform-save tables share: opening the stored
+// course with a background picture, and taps that go on when their control has already gone.
+import { openExample } from './lib.mjs';
+
+export const COURSE_EDIT = 'kaz://course/edit';
+
+/**
+ * The stored course 5001 as the platform sends it, with a background picture: the form submits only a
+ * course that has both pictures.
+ */
+export const withCourseBackground = (page) =>
+  page.route(
+    (url) => new URL(url).pathname.endsWith('/v1/group/5001'),
+    async (route) => {
+      const response = await route.fetch();
+      const json = await response.json();
+      json.data.bg_img = json.data.headImg;
+      await route.fulfill({ response, json });
+    },
+  );
+
+/** The stored course's form, loaded. */
+export async function openStoredCourse(page) {
+  await withCourseBackground(page);
+  const form = await openExample(page, COURSE_EDIT, 1);
+  await valueIs(page, 'course-title', 'Sales onboarding 2026');
+  return form;
+}
+
+/** Waits until the field of `testId` on the top page holds `value`. */
+export const valueIs = (page, testId, value) =>
+  page.waitForFunction(
+    ([id, v]) => [...document.querySelectorAll(`#root [data-testid="${id}"]`)].at(-1)?.value === v,
+    [testId, value],
+  );
+
+/**
+ * One tap of `control`. A forced tap (one of a quick run, or one while the control waits) is a plain
+ * click on what is there: the page may have closed after the tap before it.
+ */
+export function tap(control, { force = false } = {}) {
+  if (!force) return control.click();
+  return control.evaluateAll((found) => found.forEach((el) => el.click()));
+}
