@@ -27,6 +27,9 @@ export async function openStoredCourse(page) {
   return form;
 }
 
+/** The last button of a page's app bar (Done, Save, OK …). */
+export const appBarButton = (view) => view.getByTestId('kaz-app-bar').locator('button[data-style]').last();
+
 /** Waits until the field of `testId` on the top page holds `value`. */
 export const valueIs = (page, testId, value) =>
   page.waitForFunction(

@@ -1,5 +1,5 @@
 // Rows of e2e/host_waits.e2e.mjs for the pages of this area; see the row's shape there.
-import { COURSE_EDIT, openStoredCourse, tap, valueIs } from '../course_saves_lib.mjs';
+import { appBarButton, COURSE_EDIT, openStoredCourse, tap, valueIs } from '../course_saves_lib.mjs';
 
 const sectionOf = (page, route) => page.locator(`#root section[data-route="${route}"]`).last();
 
@@ -9,10 +9,10 @@ export const rows = [
     shot: 'course_edit_done',
     method: 'courseEditSave',
     open: openStoredCourse,
-    tap: (form, page, options) => tap(form.getByTestId('course-edit-submit').getByRole('button'), options),
+    tap: (form, page, options) => tap(appBarButton(form), options),
     shown: async (form) => {
       await form.getByTestId('course-edit-saving').waitFor();
-      await form.locator('[data-testid="course-edit-submit"][aria-busy="true"]').waitFor();
+      await form.getByTestId('kaz-app-bar').locator('[aria-busy="true"]').waitFor();
     },
     failure: 'save_failed',
     kept: async (form, page) => {

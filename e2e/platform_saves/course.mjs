@@ -1,13 +1,12 @@
 // Rows of e2e/platform_saves.e2e.mjs for the pages of this area; see the row's shape there.
 import { openExample, openRoute, toastShown } from '../lib.mjs';
-import { COURSE_EDIT, tap, valueIs } from '../course_saves_lib.mjs';
+import { appBarButton, COURSE_EDIT, tap, valueIs } from '../course_saves_lib.mjs';
 
 const CHAPTER_EDIT = 'kaz://course/chapter/edit';
 const SETUP = 'kaz://course/visual/comparison_group_setup';
 const ESIGN = 'kaz://course/esignature/sign';
 const EVALUATION = 'kaz://phase-evaluation/evaluation';
 
-const appBarButton = (view) => view.getByTestId('kaz-app-bar').locator('button[data-style]').last();
 const gone = (view) => view.waitFor({ state: 'detached' });
 const sections = (page, route) => page.locator(`#root section[data-route="${route}"]`);
 
@@ -38,10 +37,10 @@ export const rows = [
     request: 'e_saveGroup',
     open: (page) => openExample(page, COURSE_EDIT, 0),
     fill: (form) => form.getByTestId('course-title').fill('Field sales basics'),
-    submit: (form, page, options) => tap(form.getByTestId('course-edit-submit').getByRole('button'), options),
+    submit: (form, page, options) => tap(appBarButton(form), options),
     shown: async (form) => {
       await form.getByTestId('course-edit-saving').waitFor();
-      await form.locator('[data-testid="course-edit-submit"][aria-busy="true"]').waitFor();
+      await form.getByTestId('kaz-app-bar').locator('[aria-busy="true"]').waitFor();
     },
     kept: async (form, page) => {
       await valueIs(page, 'course-title', 'Field sales basics');
