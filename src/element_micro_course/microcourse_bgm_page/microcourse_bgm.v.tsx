@@ -77,11 +77,12 @@ export function MicroCourseBgmPage({ services, ...params }: MicroCourseBgmPagePr
                 title={s.addBackgroundMusicTitle}
                 onBackPressed={() => void vm._onBack()}
                 actions={[
-                  <KazAppBarTextButton
-                    key="next"
-                    text={s.audioBgmNext}
-                    onTap={st.isSaving ? undefined : () => void vm._save()}
-                  />,
+                  <span key="next" data-testid="bgm-next" aria-busy={vm.saving.waiting || undefined}>
+                    <KazAppBarTextButton
+                      text={s.audioBgmNext}
+                      onTap={vm.saving.busy ? undefined : () => void vm._save()}
+                    />
+                  </span>,
                 ]}
               />
             }

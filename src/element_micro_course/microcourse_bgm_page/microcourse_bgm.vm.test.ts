@@ -1,4 +1,6 @@
+import { KGToast, THROTTLE_MS, WAIT_SHOWN_AFTER_MS, type WaitedReply } from '../../kaz_convention';
 import { PlayerStatus } from '../../kaz_convention/enums';
+import { deferred } from '../../platform/testing/deferred';
 import type { MicroCoursePlayerState } from './components/player/micro_course_player.vm';
 import { MicroCourseBgmViewModel, type BgmServices, type MicroCourseBgmParams } from './microcourse_bgm.vm';
 
@@ -24,7 +26,7 @@ function rig(p?: Partial<MicroCourseBgmParams>, shown = false) {
   const services = {
     player: { setBgmConfig: vi.fn(), setBgmVolume: vi.fn(), onSetUrl: vi.fn(), onStop: vi.fn() },
     openLibrary: vi.fn(async () => ({}) as Record<string, unknown>),
-    saveMicroCourseWithMixBgm: vi.fn(async () => undefined),
+    saveMicroCourseWithMixBgm: vi.fn(async (_config: unknown): Promise<WaitedReply> => ({ status: true })),
     hasShownGuide: vi.fn(async () => shown),
     guideShown: vi.fn(async () => {}),
     showGuide: vi.fn(),
@@ -47,7 +49,14 @@ function rig(p?: Partial<MicroCourseBgmParams>, shown = false) {
   return { vm, services, player, choose };
 }
 
-afterEach(() => vi.useRealTimers());
+let toast: ReturnType<typeof vi.spyOn>;
+beforeEach(() => {
+  toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 describe('MicroCourseBgmViewModel', () => {
   it('a chosen track shows the guide once and is configured; a library closed without one only replays', async () => {
@@ -82,16 +91,56 @@ describe('MicroCourseBgmViewModel', () => {
     });
   });
 
-  it('NEXT saves once within 800 ms and stops the player', async () => {
+  it('NEXT saves once until the host answers, stops the player and goes on without a word', async () => {
     vi.useFakeTimers();
-    const { vm, services, player } = rig();
+    const { vm, services, player, choose } = rig();
+    await choose('/dl/a.mp3');
+    const reply = deferred<{ status: boolean }>();
+    services.saveMicroCourseWithMixBgm.mockReturnValueOnce(reply.promise);
+    const first = vm._save();
+    await vi.advanceTimersByTimeAsync(WAIT_SHOWN_AFTER_MS + 3000);
     await vm._save();
-    await vm._save();
+    expect([vm.saving.busy, vm.saving.waiting]).toEqual([true, true]);
+    reply.resolve({ status: true });
+    await first;
     expect(services.saveMicroCourseWithMixBgm).toHaveBeenCalledTimes(1);
+    expect(services.saveMicroCourseWithMixBgm).toHaveBeenCalledWith(
+      expect.objectContaining({ path: '/dl/a.mp3' }),
+    );
     expect(player.stop).toHaveBeenCalled();
-    vi.advanceTimersByTime(800);
+    expect([vm.saving.busy, vm.saving.waiting]).toEqual([false, false]);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a refusal', { status: false }],
+    ['a reply without a status', {}],
+  ])('%s keeps the page and its music, says "Failed to save", and NEXT saves again', async (_, answer) => {
+    vi.useFakeTimers();
+    const { vm, services, choose } = rig();
+    await choose('/dl/a.mp3');
+    services.saveMicroCourseWithMixBgm.mockResolvedValueOnce(answer as never);
+    await vm._save();
+    expect(toast).toHaveBeenCalledWith('Failed to save');
+    expect([vm.store.hasMusic, vm.store.bgmPath, services.closePage.mock.calls.length]).toEqual([
+      true,
+      '/dl/a.mp3',
+      0,
+    ]);
+    await vi.advanceTimersByTimeAsync(THROTTLE_MS);
     await vm._save();
     expect(services.saveMicroCourseWithMixBgm).toHaveBeenCalledTimes(2);
+  });
+
+  it('a reply after the page closed tells nothing', async () => {
+    const { vm, services } = rig();
+    const reply = deferred<{ status: boolean }>();
+    services.saveMicroCourseWithMixBgm.mockReturnValueOnce(reply.promise);
+    const saved = vm._save();
+    vm.dispose();
+    reply.resolve({ status: false });
+    await saved;
+    expect(toast).not.toHaveBeenCalled();
   });
 
   it.each([

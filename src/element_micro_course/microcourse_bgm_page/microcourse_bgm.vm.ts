@@ -9,7 +9,9 @@ import {
 } from '../../kaz_component/page/micro_course_recorder';
 import { PlayerStatus } from '../../kaz_convention/enums';
 import { eventBus, EventName } from '../../kaz_router';
-import { ViewModel } from '../../kaz_mvvm';
+import type { WaitedReply } from '../../kaz_convention';
+import { S } from '../../kaz_i18n';
+import { ViewModel, waitedAction } from '../../kaz_mvvm';
 import { isPlainMap, safeStringNotNull, type JsonMap } from '../../lang_ext';
 import type { PageResult } from '../../platform';
 import { AudioLibItem } from '../audio_lib_list_page/audio_lib_item';
@@ -19,8 +21,8 @@ import { BgmGuideService } from './services/bgm_guide_service';
 import { MicroCourseBgmPageState, type BlendMode } from './store/bgm_store';
 import { RouteNames } from '../../kaz_router/route_names';
 
-/** NEXT stays off this long after a save, so a second tap saves nothing twice. */
-export const SAVING_LOCK_MS = 800;
+/** The host mixes the whole course before it answers: a long recording takes it a while. */
+export const HOST_SAVE_TIMEOUT_MS = 600_000;
 
 export interface MicroCourseBgmParams {
   audio: JsonMap;
@@ -34,7 +36,8 @@ export interface MicroCourseBgmParams {
 export interface BgmServices {
   player: Pick<AudioPlayer, 'setBgmConfig' | 'setBgmVolume' | 'onSetUrl' | 'onStop'>;
   openLibrary(path: string): Promise<PageResult>;
-  saveMicroCourseWithMixBgm(config: JsonMap): Promise<unknown>;
+  /** The host mixes the music in and saves the course; its reply says whether it did. */
+  saveMicroCourseWithMixBgm(config: JsonMap): Promise<WaitedReply>;
   hasShownGuide(): Promise<boolean>;
   guideShown(): Promise<void>;
   showGuide(): void;
@@ -50,7 +53,8 @@ export function hostBgmServices(): Pick<
   return {
     player: AudioPlayer._getInstance(),
     openLibrary: (path) => Channel.getInstance().openRoute(RouteNames.audioLib, { path }),
-    saveMicroCourseWithMixBgm: (config) => Channel.getInstance().call('saveMicroCourseWithMixBgm', config),
+    saveMicroCourseWithMixBgm: (config) =>
+      Channel.getInstance().call('saveMicroCourseWithMixBgm', config, { timeoutMs: HOST_SAVE_TIMEOUT_MS }),
     hasShownGuide: () => BgmGuideService.hasDisplayBgmGuid(),
     guideShown: () => BgmGuideService.setBgmGuid(),
   };
@@ -66,6 +70,8 @@ export class MicroCourseBgmViewModel extends ViewModel {
   unreadable = false;
   readonly playerKey: { current: MicroCoursePlayerState | undefined } = { current: undefined };
   readonly timeThumbKey: { current: TimeThumbModel | undefined } = { current: undefined };
+  /** NEXT: one save until the host answers; a refusal keeps the page and the music and says so. */
+  readonly saving = waitedAction(this, { failure: () => S.current.save_failed });
   private readonly _onAppear = (settings: unknown) => {
     try {
       if ((settings as { name?: unknown } | undefined)?.name === RouteNames.miniCourseBgm)
@@ -195,16 +201,10 @@ export class MicroCourseBgmViewModel extends ViewModel {
   }
 
   async _save(): Promise<void> {
-    const s = this.store;
-    if (s.isSaving) return;
-    s.isSaving = true;
-    this.notifyListeners();
-    this.playerKey.current?.stop();
-    this.setTimer(() => {
-      s.isSaving = false;
-      this.notifyListeners();
-    }, SAVING_LOCK_MS);
-    await this._services.saveMicroCourseWithMixBgm(s.configData()).catch(() => undefined);
+    await this.saving.run(() => {
+      this.playerKey.current?.stop();
+      return this._services.saveMicroCourseWithMixBgm(this.store.configData());
+    });
   }
 
   async _onBack(): Promise<void> {

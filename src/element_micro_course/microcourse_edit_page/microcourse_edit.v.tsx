@@ -13,6 +13,7 @@ import {
   KazAppBarIconButton,
   KazDialog,
   KazIcon,
+  Loading,
   usePageScope,
   type KazPageScopeValue,
 } from '../../lib_ui';
@@ -104,12 +105,10 @@ export function MicroCourseEditPage({ services, recorderServices, ...params }: M
             {vm.tipsCover && (
               <SlideCover root={root} recordButton={recordButtonKey} onTap={() => vm.hideTips()} />
             )}
-            {vm.doneCover && (
-              <div
-                className={styles.doneCover}
-                data-testid="microcourse-done-cover"
-                onClick={() => vm.hideDoneCover()}
-              />
+            {vm.saving.busy && (
+              <div className={styles.doneCover} data-testid="microcourse-done-cover">
+                {vm.saving.waiting && <Loading />}
+              </div>
             )}
           </div>
         );

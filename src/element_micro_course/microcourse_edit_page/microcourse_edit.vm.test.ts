@@ -3,6 +3,8 @@ import {
   AudioItem,
   type MicroCourseRecorderViewModel,
 } from '../../kaz_component/page/micro_course_recorder';
+import { KGToast, THROTTLE_MS, WAIT_SHOWN_AFTER_MS, type WaitedReply } from '../../kaz_convention';
+import { deferred } from '../../platform/testing/deferred';
 import { MicroCourseEditViewModel, type MicroCourseEditParams } from './microcourse_edit.vm';
 
 const slide = { uniqueId: 'a', url: 'https://cdn.test/a.jpg' };
@@ -14,7 +16,7 @@ const params = (p: Partial<MicroCourseEditParams> = {}): MicroCourseEditParams =
 });
 
 function rig(p?: Partial<MicroCourseEditParams>) {
-  const save = vi.fn();
+  const save = vi.fn(async (_data: Record<string, unknown>): Promise<WaitedReply> => ({ status: true }));
   const dialog = vi.fn(async (_max: number, gotIt: () => void) => gotIt());
   const vm = new MicroCourseEditViewModel(params(p), { saveMicroCourse: save, showMaxTimeDialog: dialog });
   const recorder = {
@@ -28,7 +30,14 @@ function rig(p?: Partial<MicroCourseEditParams>) {
   return { vm, save, dialog, recorder };
 }
 
-afterEach(() => vi.useRealTimers());
+let toast: ReturnType<typeof vi.spyOn>;
+beforeEach(() => {
+  toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 describe('MicroCourseEditViewModel', () => {
   it.each([
@@ -50,26 +59,40 @@ describe('MicroCourseEditViewModel', () => {
     ]);
   });
 
-  it('Done shows the cover for 800 ms and saves audio and slide changes, no documents without slides', () => {
+  it('Done saves audio and slide changes once until the host answers, the cover over the page meanwhile', async () => {
     vi.useFakeTimers();
     const { vm, save } = rig();
+    const reply = deferred<WaitedReply>();
+    save.mockReturnValueOnce(reply.promise);
     vm._onDone();
-    expect(vm.doneCover).toBe(true);
+    expect([vm.saving.busy, vm.saving.waiting]).toEqual([true, false]);
+    await vi.advanceTimersByTimeAsync(WAIT_SHOWN_AFTER_MS + 3000);
+    vm._onDone();
+    expect(vm.saving.waiting).toBe(true);
     expect(save).toHaveBeenCalledTimes(1);
     expect(Object.keys(save.mock.calls[0]![0])).toEqual(['audio', 'action']);
     expect(save.mock.calls[0]![0].audio).toEqual({ url: '', duration: 4200, path: 'rec://1', pageId: '' });
-    vi.advanceTimersByTime(799);
-    expect(vm.doneCover).toBe(true);
-    vi.advanceTimersByTime(1);
-    expect(vm.doneCover).toBe(false);
+    reply.resolve({ status: true });
+    await vi.advanceTimersByTimeAsync(0);
+    expect([vm.saving.busy, vm.saving.waiting]).toEqual([false, false]);
+    expect(toast).not.toHaveBeenCalled();
   });
 
-  it('a tap on the done cover hides it early and saves nothing', () => {
+  it.each([
+    ['a refusal', { status: false }],
+    ['a reply without a status', {}],
+  ])('%s says "Failed to save" and keeps the recording for another Done', async (_, answer) => {
     vi.useFakeTimers();
     const { vm, save } = rig();
+    save.mockResolvedValueOnce(answer);
     vm._onDone();
-    vm.hideDoneCover();
-    expect([vm.doneCover, save.mock.calls.length]).toEqual([false, 1]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(toast).toHaveBeenCalledWith('Failed to save');
+    expect(vm.saving.busy).toBe(false);
+    await vi.advanceTimersByTimeAsync(THROTTLE_MS);
+    vm._onDone();
+    expect(save).toHaveBeenCalledTimes(2);
+    expect(save.mock.calls[1]![0]).toEqual(save.mock.calls[0]![0]);
   });
 
   it("writes a slide's empty label list, and labels divided by the scale", () => {
@@ -82,11 +105,11 @@ describe('MicroCourseEditViewModel', () => {
     expect(JSON.parse(data.text)).toEqual({ '0': [], '1': [{ v: 'Hi', x: 15, y: 5, te: 5 }] });
   });
 
-  it('without the recorder Done still shows the cover and sends nothing', () => {
+  it('without the recorder Done sends nothing', () => {
     const { vm, save } = rig();
     vm.recorderKey.current = null;
     vm._onDone();
-    expect([vm.doneCover, save.mock.calls.length]).toEqual([true, 0]);
+    expect([vm.saving.busy, save.mock.calls.length]).toEqual([false, 0]);
   });
 
   it('back hides a shown tips cover and is handled; else it goes on to the recorder', () => {

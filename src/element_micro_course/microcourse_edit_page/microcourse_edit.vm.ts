@@ -7,11 +7,13 @@ import {
   type MicroCourseRecorderViewModel,
   type SlideItem,
 } from '../../kaz_component/page/micro_course_recorder';
-import { ViewModel } from '../../kaz_mvvm';
+import type { WaitedReply } from '../../kaz_convention';
+import { S } from '../../kaz_i18n';
+import { ViewModel, waitedAction } from '../../kaz_mvvm';
 import { isPlainMap, safeIntNotNull, type JsonMap } from '../../lang_ext';
 
-/** The done cover takes taps this long, so a second tap on Done saves nothing twice. */
-export const DONE_COVER_MS = 800;
+/** The host uploads the recording before it answers: a long one takes it a while. */
+export const HOST_SAVE_TIMEOUT_MS = 600_000;
 
 /** What the route hands the page. */
 export interface MicroCourseEditParams {
@@ -24,15 +26,14 @@ export interface MicroCourseEditParams {
 }
 
 export interface EditPageServices {
-  saveMicroCourse(data: JsonMap): void;
+  /** The host saves the recording; its reply says whether it did. */
+  saveMicroCourse(data: JsonMap): Promise<WaitedReply>;
   /** The exercise's "maximum time reached" dialog; resolves once it is closed. */
   showMaxTimeDialog(maxTime: number, onGotIt: () => void): Promise<void>;
 }
 
 const hostSave = (data: JsonMap) =>
-  void Channel.getInstance()
-    .call('saveMicroCourse', data)
-    .catch(() => undefined);
+  Channel.getInstance().call('saveMicroCourse', data, { timeoutMs: HOST_SAVE_TIMEOUT_MS });
 
 /** The edit page over the recorder: its covers, and the recording handed to the host on Done. */
 export class MicroCourseEditViewModel extends ViewModel {
@@ -45,10 +46,10 @@ export class MicroCourseEditViewModel extends ViewModel {
   readonly textPath: string | undefined;
   readonly segmentPath: string | undefined;
   tipsCover = false;
-  doneCover = false;
+  /** Done: one save until the host answers (the done cover takes the taps meanwhile); a refusal says so. */
+  readonly saving = waitedAction(this, { failure: () => S.current.save_failed });
   /** The recorder's state, reached through its key once it is built. */
   readonly recorderKey: { current: MicroCourseRecorderViewModel | null } = { current: null };
-  private _cancelDoneTimer: (() => void) | undefined;
 
   constructor(
     params: MicroCourseEditParams,
@@ -81,13 +82,6 @@ export class MicroCourseEditViewModel extends ViewModel {
     this.notifyListeners();
   }
 
-  hideDoneCover(): void {
-    this._cancelDoneTimer?.();
-    this._cancelDoneTimer = undefined;
-    this.doneCover = false;
-    this.notifyListeners();
-  }
-
   readonly _onBack = (): boolean => {
     if (!this.tipsCover) return false;
     this.hideTips();
@@ -95,22 +89,20 @@ export class MicroCourseEditViewModel extends ViewModel {
   };
 
   readonly _onDone = (): void => {
-    this.doneCover = true;
-    this.notifyListeners();
-    this._cancelDoneTimer?.();
-    this._cancelDoneTimer = this.setTimer(() => this.hideDoneCover(), DONE_COVER_MS);
     const recorder = this.recorderKey.current;
     if (!recorder) return;
-    const data = recordingForm({
-      audio: recorder.recorderState.audio,
-      actionImgList: recorder.actionImgList,
-      actionTextMap: recorder.actionTextMap,
-      actionSegmentMap: recorder.actionSegmentMap,
-      scale: recorder.scale,
-      keepEmptySlides: true,
+    void this.saving.run(() => {
+      const data = recordingForm({
+        audio: recorder.recorderState.audio,
+        actionImgList: recorder.actionImgList,
+        actionTextMap: recorder.actionTextMap,
+        actionSegmentMap: recorder.actionSegmentMap,
+        scale: recorder.scale,
+        keepEmptySlides: true,
+      });
+      Log.d(`save data : ${JSON.stringify(data)}`);
+      return this._services.saveMicroCourse(data);
     });
-    Log.d(`save data : ${JSON.stringify(data)}`);
-    this._services.saveMicroCourse(data);
   };
 
   readonly _onReachMaxTime = async (): Promise<void> => {

@@ -34,7 +34,6 @@ export interface MusicInfo {
 export class MicroCourseBgmPageState {
   hasMusic = false;
   isBackDialogShowing = false;
-  isSaving = false;
   courseDuration = 0;
   bgmName = '';
   bgmStartTime = 0;
@@ -106,7 +105,6 @@ export class MicroCourseBgmPageState {
   }
 
   reset(): void {
-    this.isSaving = false;
     this.blendMode = noBlend();
     this.blendModeTime = defaultFades();
     this.bgmVolume = DEFAULT_BGM_VOLUME;
