@@ -12,19 +12,20 @@ import { ROWS } from './platform_saves/rows.mjs';
  * (optional) resolves once the wait shows, checked while the reply is held, failure (the catalog key
  * told when the platform gave no words of its own; default "network_error" for a network failure and
  * "save_failed" for an HTTP 500) }; a 'retry' row also names create (the create's path) and step (the
- * path of the request after it, failed once).
+ * path of the request after it, failed once), and isCreate(request) where the same path also saves what
+ * exists (only the requests it takes count as creates).
  */
 const matches = (part) => (url) => new URL(url).pathname.includes(part);
 
 /**
- * Counts the requests whose path holds `part` (`first` resolves with the first one); `answer(route, n)` may
- * answer the n-th itself.
+ * Counts the requests whose path holds `part` and that `counts` takes (`first` resolves with the first
+ * one); `answer(route, n)` may answer the n-th itself.
  */
-async function watch(page, part, answer) {
+async function watch(page, part, answer, counts = () => true) {
   let first;
   const seen = { count: 0, first: new Promise((resolve) => (first = resolve)) };
   await page.route(matches(part), async (route) => {
-    seen.count += 1;
+    if (counts(route.request())) seen.count += 1;
     first();
     if (!answer || !(await answer(route, seen.count))) await route.fallback();
   });
@@ -106,7 +107,7 @@ for (const row of ROWS) {
       pageErrors,
     }) => {
       const view = await opened(page, baseUrl, row);
-      const creates = await watch(page, row.create);
+      const creates = await watch(page, row.create, undefined, row.isCreate);
       const steps = await watch(page, row.step, async (route, n) => {
         if (n > 1) return false;
         await route.fulfill({ status: 500, body: '' });

@@ -1,7 +1,7 @@
 // The session-edit frame: the app bar with "Done", the view of the load state, the back that always
 // asks, and the submit road (save, the host told, close with the result).
 import { useEffect, useState, type ReactNode } from 'react';
-import { DataState, Log } from '../../../framework_ext';
+import { DataState } from '../../../framework_ext';
 import { Channel } from '../../../kaz_channel';
 import { ErrorPage, ErrorPageParam } from '../../../kaz_component/list';
 import {
@@ -20,16 +20,15 @@ import {
   KazAppBarButton,
   KazDialog,
   KazDialogButton,
-  KGShowLoading,
   KScaffold,
   Loading,
   useNotifierValue,
   usePageScope,
+  useWaitedAction,
 } from '../../../lib_ui';
 import type { SessionEditModel } from './session_edit_model';
 import styles from './session_edit_page.module.css';
 
-export const SESSION_EDIT_SUBMITTED = 'methodSessionEditSubmitted';
 export const DISCARD_TEST_ID = 'session-edit-discard';
 
 export interface SessionEditPageProps<M extends SessionEditModel> {
@@ -63,7 +62,8 @@ function SessionEditFrame<M extends SessionEditModel>({
   const shown = useShownRef();
   const state = useNotifierValue(model.dataState);
   const canSubmit = useNotifierValue(model.canSubmit) ?? false;
-  const submitting = useNotifierValue(model.submitting) ?? false;
+  const saving = useWaitedAction({ failure: () => S.current.save_failed, overlay: true });
+  const submitting = (useNotifierValue(model.submitting) ?? false) || saving.busy;
   const s = S.current;
 
   const onBackTapped = () => {
@@ -99,22 +99,18 @@ function SessionEditFrame<M extends SessionEditModel>({
 
   const onDoneTapped = async () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
-    if (model.submitting.value) return;
+    if (saving.busy) return;
     if (!model.canSubmit.value) {
       void KGToast.showToast(s.session_title_tips);
       return;
     }
-    void KGShowLoading.showSimpleCenterLoading(scope);
-    try {
+    // A failed save keeps the page and what was typed; what it saved before failing is kept by the model.
+    await saving.run(async () => {
       const result = await model.submit();
       if (!shown.current) return;
-      KGShowLoading.hide(scope);
-      await Channel.getInstance().call(SESSION_EDIT_SUBMITTED, result);
+      await Channel.getInstance().call('methodSessionEditSubmitted', result);
       if (shown.current) Channel.getInstance().close({ result });
-    } catch (e) {
-      Log.w(`${pageTitle}: element not saved`, e);
-      if (shown.current) KGShowLoading.hide(scope);
-    }
+    });
   };
 
   const body = (() => {

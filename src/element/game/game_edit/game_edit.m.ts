@@ -104,6 +104,8 @@ export class GameEditModel extends SessionEditModel {
     };
     const saved = await this._services.saveSession(this.groupId, sessionData, sessionId);
     if (!saved) throw new NoSavedElementError();
+    // the element exists from here on: a retry after a failed setup saves it again, never anew
+    map.element_id = saved;
     await this._services.saveSetup(saved, setup);
     const session = await this._services.loadSession(saved);
     return { sessionJson: session.toJson() };

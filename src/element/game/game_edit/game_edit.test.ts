@@ -17,13 +17,23 @@ import {
 const env = withPlatformServer();
 EntityFactory.registGenerator('kaz_business', new BusinessEntityGenerator());
 
-function scripted(element: JsonMap, savedId = '6006') {
+/** The model's requests as a list; `failOnce` names a step whose first request fails (an HTTP 500). */
+function scripted(element: JsonMap, savedId = '6006', failOnce?: 'setup' | 'reload') {
   const calls: unknown[][] = [];
+  const tries = new Map<string, number>();
+  const step = (name: string) => {
+    tries.set(name, (tries.get(name) ?? 0) + 1);
+    if (name === failOnce && tries.get(name) === 1) throw new Error('HTTP 500');
+  };
   const services: Partial<GameEditServices> = {
     loadElement: async (id) => (calls.push(['load', id]), structuredClone(element)),
     saveSession: async (g, d, s) => (calls.push(['session', g, JSON.stringify(d), s]), savedId),
-    saveSetup: async (id, setup) => void calls.push(['setup', id, JSON.stringify(setup)]),
-    loadSession: async (id) => (calls.push(['reload', id]), { toJson: () => ({ element_id: id }) }) as never,
+    saveSetup: async (id, setup) => (step('setup'), void calls.push(['setup', id, JSON.stringify(setup)])),
+    loadSession: async (id) => (
+      step('reload'),
+      calls.push(['reload', id]),
+      { toJson: () => ({ element_id: id }) } as never
+    ),
   };
   return { calls, services };
 }
@@ -73,6 +83,28 @@ describe('GameEditModel', () => {
     ]);
     expect(m.submitting.value).toBe(false);
   });
+
+  it.each([
+    ['the setup', 'setup'],
+    ['the reload', 'reload'],
+  ] as const)(
+    'a new game whose %s failed keeps its new id: the retry saves that element again and creates none',
+    async (_, failing) => {
+      const { calls, services } = scripted({}, '6006', failing);
+      const m = new GameEditModel({ groupId: '5001' }, services);
+      await m.load();
+      await expect(m.submit()).rejects.toThrow('HTTP 500');
+      expect(m.sessionMap.element_id).toBe('6006');
+      m.sessionMap.title = 'Bingo';
+      await expect(m.submit()).resolves.toEqual({ sessionJson: { element_id: '6006' } });
+      const sessions = calls.filter((c) => c[0] === 'session');
+      expect(sessions.map((c) => c[3])).toEqual([undefined, '6006']);
+      expect(JSON.parse(sessions[1]![2] as string).sessionInfo.sessionTitle).toBe('Bingo');
+      expect(calls.filter((c) => c[0] === 'setup').map((c) => c[1])).toEqual(
+        failing === 'setup' ? ['6006'] : ['6006', '6006'],
+      );
+    },
+  );
 
   it('a save that gives no element id fails before the setup request', async () => {
     const { calls, services } = scripted({ title: 'x' }, '');
