@@ -73,8 +73,8 @@ describe('catalog data', () => {
     ['zh_CN', zh],
   ])('%s has the stated numbers of entries and kinds', (_name, data) => {
     expect(census(data)).toEqual({
-      entries: 2406,
-      constants: 2146,
+      entries: 2407,
+      constants: 2147,
       builders: 260,
       counted: 51,
       byArity: { 1: 228, 2: 22, 3: 8, 4: 1, 6: 1 },

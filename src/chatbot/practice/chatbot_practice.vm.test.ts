@@ -273,6 +273,24 @@ describe('a conversation', () => {
     expect(ui.named('microphone').length).toBeGreaterThan(0);
     expect(vm.isRecording()).toBe(false);
   });
+
+  it("the microphone dialog's action opens the app's settings once while the host answers; a refusal says so", async () => {
+    const { KGToast } = await import('../../kaz_convention');
+    const { S } = await import('../../kaz_i18n');
+    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    let answer: (reply: unknown) => void = () => {};
+    world.platform.host.on('kaz/method', 'openAppSettings', () => new Promise((r) => (answer = r)));
+    const { vm, ui } = await started();
+    vm.handleNoMicrophonePermission();
+    const [activate] = ui.named('microphone').at(-1)!.args as [() => void];
+    activate();
+    activate();
+    await until(() => world.platform.host.callsTo('openAppSettings').length > 0, 4000, 'settings');
+    answer({ status: false });
+    await until(() => toast.mock.calls.length > 0, 4000, 'the toast');
+    expect(world.platform.host.callsTo('openAppSettings')).toHaveLength(1);
+    expect(toast).toHaveBeenCalledWith(S.current.page_open_failed);
+  });
 });
 
 async function waitFor(path: string) {

@@ -3,6 +3,7 @@ import { DataState, redact } from '../../framework_ext';
 import { AudioRecorder } from '../../audio_recorder';
 import { AppData } from '../../kaz_app_env';
 import { Channel } from '../../kaz_channel';
+import { WaitedAction } from '../../kaz_convention';
 import { S } from '../../kaz_i18n';
 import type { WebSocketCloseInfo } from '../../kaz_network/websocket';
 import { ProxyWebSocketClient, screenWakeLock, type WebSocketClient } from '../../platform';
@@ -34,6 +35,8 @@ export class PracticeConnection {
   /** Ends the connection attempt that waits for its first answer (as a failure). */
   private _abortConnect: (() => void) | undefined;
   private _resourcesReleased = false;
+  /** The microphone dialog's way to the app's settings: one at a time, a refusal said. */
+  private readonly _openingSettings = new WaitedAction({ failure: () => S.current.page_open_failed });
 
   constructor(private readonly _ctx: PracticeContext) {}
 
@@ -372,7 +375,9 @@ export class PracticeConnection {
   handleNoMicrophonePermission(): void {
     const ctx = this._ctx;
     if (ctx._isDisposed) return;
-    ctx.ui?.showMicrophone(() => void Channel.getInstance().openAppSettings());
+    ctx.ui?.showMicrophone(
+      () => void this._openingSettings.run(() => Channel.getInstance().openAppSettings()),
+    );
   }
 
   tryReportPracticeDuration(): void {
@@ -401,6 +406,7 @@ export class PracticeConnection {
       .catch(() => undefined);
     disposeViewModel();
     ctx._isDisposed = true;
+    this._openingSettings.dispose();
     log(`Practice VM dispose: sceneId=${ctx._sceneId} practiceId=${ctx.chatStatus?.practiceId ?? ''}`);
     void ctx._stopStreamingTTSIfNeeded();
     this.tryReportPracticeDuration();

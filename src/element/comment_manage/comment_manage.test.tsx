@@ -17,9 +17,9 @@ const params: CommentManageParams = {
   lessonReplyDisableToast: '',
 };
 
-async function open(p: Partial<CommentManageParams> = {}) {
-  for (const m of ['commentManageShield', 'commentManageReply', 'commentVoteStateChange'])
-    platform.host.on('kaz/method', m, () => null);
+async function open(p: Partial<CommentManageParams> = {}, reply: () => unknown = () => ({ status: true })) {
+  for (const m of ['commentManageShield', 'commentManageReply']) platform.host.on('kaz/method', m, reply);
+  platform.host.on('kaz/method', 'commentVoteStateChange', () => null);
   openPage(<CommentManagePage params={{ ...params, ...p }} />);
   await waitFor(() => expect(screen.getAllByTestId('comment-item').length).toBeGreaterThan(5));
 }
@@ -84,6 +84,34 @@ describe('CommentManagePage', () => {
     expect(sent('commentManageReply').map(ids)).toEqual([['c8004', 'c8002']]);
     expect(toast).not.toHaveBeenCalled();
     toast.mockRestore();
+  });
+
+  it.each([
+    ['a refusal', () => ({ status: false })],
+    ['a reply without a status', () => ({})],
+  ])('%s keeps the selection and says so, for blocking and replying alike', async (_, reply) => {
+    await open({}, reply);
+    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    pick('c8004');
+    fireEvent.click(button(S.current.shield));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(S.current.save_failed));
+    fireEvent.click(button(S.current.recordReply));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(S.current.page_open_failed));
+    expect(item('c8004').dataset.selected).toBe('true');
+    expect(within(bottom()).getByText(S.current.selectedCount2(1))).toBeInTheDocument();
+    toast.mockRestore();
+  });
+
+  it('taps while the host holds its answer send the selection once', async () => {
+    let answer: (value: unknown) => void = () => {};
+    await open({}, () => new Promise((resolve) => (answer = resolve)));
+    pick('c8004');
+    for (let i = 0; i < 3; i++) fireEvent.click(button(S.current.shield));
+    await act(flush);
+    expect(sent('commentManageShield')).toHaveLength(1);
+    expect(button(S.current.shield).getAttribute('aria-disabled')).toBe('true');
+    answer({ status: true });
+    await waitFor(() => expect(button(S.current.shield).getAttribute('aria-disabled')).toBeNull());
   });
 
   it('with replying disabled the reply button toasts its reason once something is selected', async () => {

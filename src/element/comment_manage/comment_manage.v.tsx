@@ -15,6 +15,7 @@ import {
   KitImage,
   KScaffold,
   usePageScope,
+  useWaitedAction,
 } from '../../lib_ui';
 import { ElementImage } from '../common/element_images';
 import { CommentManageChannel, toggled } from './comment_manage_channel';
@@ -189,29 +190,32 @@ export function CommentManageBottom({
 }) {
   const any = selection.length > 0;
   const replyEnabled = any && lessonReplyDisableToast === '';
+  // each waits for the host to take the selection; a refusal keeps it and says so
+  const shielding = useWaitedAction({ failure: () => S.current.save_failed });
+  const replying = useWaitedAction({ failure: () => S.current.page_open_failed });
   return (
     <div className={styles.bottom} data-testid="comment-manage-bottom">
       <span className={styles.count} style={KazTypography.normal2Regular({ color: 0xff333333 })}>
         {S.current.selectedCount2(selection.length)}
       </span>
-      <span className={styles.button}>
+      <span className={styles.button} aria-busy={shielding.waiting || undefined}>
         <KazButton
           text={S.current.shield}
           style={KazButtonStyle.outlinedFilledBrand}
-          disabled={!any}
+          disabled={!any || shielding.busy}
           onTap={() => {
-            if (any) CommentManageChannel.shield(selection);
+            if (any) void shielding.run(() => CommentManageChannel.shield(selection));
           }}
           followTheme
         />
       </span>
-      <span className={styles.button}>
+      <span className={styles.button} aria-busy={replying.waiting || undefined}>
         <KazButton
           text={S.current.recordReply}
           style={KazButtonStyle.containedFilledBrand}
-          disabled={!replyEnabled}
+          disabled={!replyEnabled || replying.busy}
           onTap={() => {
-            if (replyEnabled) CommentManageChannel.reply(selection);
+            if (replyEnabled) void replying.run(() => CommentManageChannel.reply(selection));
             else if (any && lessonReplyDisableToast !== '') void KGToast.showToast(lessonReplyDisableToast);
           }}
           followTheme

@@ -1,23 +1,19 @@
-// The host does everything on the comments but loading and voting; its replies are not read.
-import { Channel } from '../../kaz_channel';
+// The host does everything on the comments but loading and voting: it blocks the selected ones or opens
+// its reply screen for them, and answers whether it took them.
+import { Channel, type ChannelResponse } from '../../kaz_channel';
 import { CommentImagesNativePage } from '../../kaz_router/host_viewer_pages';
 import type { Comment, ImgTxt } from '../../kaz_component/api';
 
-const send = (method: string, map: Record<string, unknown>) => {
-  void Channel.getInstance()
-    .call(method, map)
-    .catch(() => {});
-};
-
 export const CommentManageChannel = {
-  shield(selection: readonly Comment[]): void {
-    send('commentManageShield', { data: selection.map((c) => c.toJson()) });
+  shield(selection: readonly Comment[]): Promise<ChannelResponse> {
+    return Channel.getInstance().call('commentManageShield', { data: selection.map((c) => c.toJson()) });
   },
-  reply(selection: readonly Comment[]): void {
-    send('commentManageReply', { data: selection.map((c) => c.toJson()) });
+  reply(selection: readonly Comment[]): Promise<ChannelResponse> {
+    return Channel.getInstance().call('commentManageReply', { data: selection.map((c) => c.toJson()) });
   },
+  /** Tells the host of a vote the platform has taken; nothing waits on it. */
   voteStateChange(commentId: string, upvote: boolean): void {
-    send('commentVoteStateChange', { commentId, upvote });
+    void Channel.getInstance().call('commentVoteStateChange', { commentId, upvote });
   },
   /** False, showing nothing, when the tapped picture may not go to the host. */
   showImg(index: number, images: readonly ImgTxt[]): boolean {

@@ -7,7 +7,6 @@ import { S, type LocaleText } from '../../kaz_i18n';
 import { TimeUtil } from '../../lang_ext';
 import { ElementAutoOpenCloseModel, type AutoOpenCloseParams } from './element_auto_open_close.m';
 
-export const RESULT_CHANNEL = 'resultChannel';
 const RESULT_CHANNEL_WAIT_MS = 6000;
 const DAY_MS = 86_400_000;
 
@@ -135,7 +134,7 @@ export class ElementAutoOpenCloseVM {
   }
 
   async _notifyNativeUpdate(): Promise<void> {
-    await Channel.getInstance().call(RESULT_CHANNEL, this.getResultMap(), {
+    await Channel.getInstance().call('resultChannel', this.getResultMap(), {
       timeoutMs: RESULT_CHANNEL_WAIT_MS,
     });
   }

@@ -16,7 +16,6 @@ import {
   type Refusal,
 } from './submit_time_setting.m';
 
-export const SUBMIT_DATA_BACK = 'submitDataBack';
 const DAY_MS = 86_400_000;
 const HOUR_MS = 3_600_000;
 
@@ -211,7 +210,7 @@ export class SubmitTimeSettingVM extends ViewModel {
   async done(confirm: () => Promise<boolean>): Promise<void> {
     if (this.saving || !this.ready) return;
     if (this.style === SubmitTimeSettingStyle.create) {
-      void Channel.getInstance().call(SUBMIT_DATA_BACK, this.hostMap());
+      void Channel.getInstance().call('submitDataBack', this.hostMap());
       this._services.close();
       return;
     }
@@ -242,7 +241,7 @@ export class SubmitTimeSettingVM extends ViewModel {
     }
     this.saving = false;
     this.notifyListeners();
-    void Channel.getInstance().call(SUBMIT_DATA_BACK, this.hostMap());
+    void Channel.getInstance().call('submitDataBack', this.hostMap());
     this.setTimer(() => this._services.close(), 0);
   }
 }

@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import { flush, freshClientAndHost } from '../../../dev/testing/platform_env';
+import { freshClientAndHost } from '../../../dev/testing/platform_env';
 import { Channel } from '../../kaz_channel';
 import {
   ActionImg,
@@ -115,7 +115,7 @@ describe('submitting the feedback', () => {
     expect(data.segment).toBe('{"1":[]}');
   });
 
-  it('removes the selection page first, then tells the host; nothing without a recorder', async () => {
+  it('removes the selection page first, then hands the host the recording and gives its answer; nothing without a recorder', async () => {
     const order: string[] = [];
     const channel = Channel.getInstance();
     vi.spyOn(channel, 'removePages').mockImplementation(
@@ -126,12 +126,13 @@ describe('submitting the feedback', () => {
       order.push(method);
       return call(method, ...rest);
     });
-    submitFeedback(params, null);
+    expect(submitFeedback(params, null)).toBeUndefined();
     expect(order).toEqual([]);
-    submitFeedback(params, recorder());
-    await flush();
+    await expect(submitFeedback(params, recorder())).resolves.toMatchObject({ status: true });
     expect(order).toEqual(['remove kaz://homework/circle/select', 'saveHomeworkFeedback']);
     expect(host.callsTo('saveHomeworkFeedback')).toHaveLength(1);
+    host.on('kaz/method', 'saveHomeworkFeedback', () => ({ status: false, errorCode: 0 }));
+    await expect(submitFeedback(params, recorder())).resolves.toMatchObject({ status: false });
   });
 });
 

@@ -1,5 +1,5 @@
 // The whiteboard feedback recorder: the teacher talks over the chosen pieces, drawing on them; the
-// recording goes to the host, and the selection page under this one leaves the stack.
+// recording goes to the host, and the selection page under this one leaves the stack; a refusal is told.
 import { useRef, useState } from 'react';
 import {
   MicroCourseRecorder,
@@ -8,6 +8,7 @@ import {
 } from '../../kaz_component/page/micro_course_recorder';
 import { OwnPageHost } from '../../kaz_component/page/common';
 import { S } from '../../kaz_i18n';
+import { useWaitedAction } from '../../lib_ui';
 import {
   addFeedbackPhotos,
   FEEDBACK_MAX_TIME_MS,
@@ -23,6 +24,8 @@ function FeedbackAudioEdit(params: HomeworkFeedbackAudioEditParams) {
   const [imgList] = useState(() => feedbackSlides(params.photo_list));
   const [actionImgList] = useState(() => feedbackActions(params.action));
   const s = S.current;
+  // one save until the host answers, the loading overlay meanwhile; a refusal keeps the recording
+  const saving = useWaitedAction({ failure: () => S.current.save_failed, overlay: true });
 
   const _onAllImgReady = async (slides: SlideItem[]) => {
     const state = recorder.current;
@@ -43,7 +46,7 @@ function FeedbackAudioEdit(params: HomeworkFeedbackAudioEditParams) {
       doneText={s.endReview}
       onAllImgReady={_onAllImgReady}
       onAddPhoto={() => addFeedbackPhotos(recorder.current)}
-      onDone={() => submitFeedback(params, recorder.current)}
+      onDone={() => void saving.run(() => submitFeedback(params, recorder.current))}
       imgList={imgList}
       actionImgList={actionImgList}
       isHomework

@@ -1,7 +1,7 @@
 // The whiteboard feedback's data: the chosen pieces as slides (a passage split into canvas pages),
 // the slide picker's hook, and the map handed to the host on submit.
 import { debugPrint } from '../../framework_ext';
-import { Channel } from '../../kaz_channel';
+import { Channel, type ChannelResponse } from '../../kaz_channel';
 import {
   AudioSlidesModel,
   DataConverter,
@@ -17,6 +17,8 @@ import { RouteNames } from '../../kaz_router/route_names';
 
 /** Ten minutes of voice at most. */
 export const FEEDBACK_MAX_TIME_MS = 600_000;
+/** The host uploads the recording before it answers: ten minutes of it take a while. */
+export const FEEDBACK_SAVE_TIMEOUT_MS = 600_000;
 
 export interface HomeworkFeedbackAudioEditParams {
   photo_list: unknown[];
@@ -59,17 +61,20 @@ export function saveFeedbackData(
   return data;
 }
 
-/** Submit: the selection page leaves the stack, then the host gets the recording. */
+/**
+ * Submit: the selection page leaves the stack, then the host gets the recording; its reply says whether it
+ * saved it. Nothing without a recorder.
+ */
 export function submitFeedback(
   params: HomeworkFeedbackAudioEditParams,
   recorder: MicroCourseRecorderViewModel | null | undefined,
-): void {
-  if (!recorder) return;
+): Promise<ChannelResponse> | undefined {
+  if (!recorder) return undefined;
   const data = saveFeedbackData(params, recorder);
   debugPrint(`save data : ${JSON.stringify(data)}`);
   const channel = Channel.getInstance();
   channel.removePages([RouteNames.homeworkCircleSelect]);
-  void channel.call('saveHomeworkFeedback', data);
+  return channel.call('saveHomeworkFeedback', data, { timeoutMs: FEEDBACK_SAVE_TIMEOUT_MS });
 }
 
 /** The picker keeps the homework's own slides first; only the device's pictures go to the host. */

@@ -1,5 +1,7 @@
 import { vi } from 'vitest';
-import { flush, withPlatformServer } from '../../../dev/testing/platform_env';
+import { withPlatformServer } from '../../../dev/testing/platform_env';
+import { KGToast } from '../../kaz_convention';
+import { S } from '../../kaz_i18n';
 import { DataState, Log } from '../../framework_ext';
 import { HomeworkFeedbackSelectModel, HomeworkItemType } from './homework_feedback_select_list.m';
 import {
@@ -87,8 +89,7 @@ describe('the selection page', () => {
   it('hands the ticked pieces to the host in list order, keys in order', async () => {
     const vm = await loaded(params('6202'));
     vm.onSelectionChanged(vm.items[0], false);
-    vm._selectDone();
-    await flush();
+    await vm._selectDone();
     const [call] = platform.host.callsTo('feedbackAudioEdit');
     const data = (call.args as { data: Record<string, unknown> }).data;
     expect(Object.keys(data)).toEqual([
@@ -109,6 +110,22 @@ describe('the selection page', () => {
       element_id: 6001,
       title: 'Sales pitch for the new product line',
     });
+  });
+
+  it('Done asks the host once while it holds its answer; a refusal keeps the ticks and says so', async () => {
+    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    let answer: (reply: unknown) => void = () => {};
+    platform.host.on('kaz/method', 'feedbackAudioEdit', () => new Promise((r) => (answer = r)));
+    const vm = await loaded(params('6202'));
+    vm.onSelectionChanged(vm.items[0], false);
+    const done = vm._selectDone();
+    await vm._selectDone();
+    expect(vm.opening.busy).toBe(true);
+    answer({ status: false, errorCode: 0 });
+    await done;
+    expect(platform.host.callsTo('feedbackAudioEdit')).toHaveLength(1);
+    expect(toast).toHaveBeenCalledWith(S.current.page_open_failed);
+    expect([vm.selectedCount, vm.items[0]!.selected, vm.opening.busy]).toEqual([3, false, false]);
   });
 
   it.each([

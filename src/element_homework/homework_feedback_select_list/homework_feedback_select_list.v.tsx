@@ -114,11 +114,12 @@ function SelectList({ vm }: { vm: HomeworkFeedbackSelectViewModel }) {
             {tick(vm.allSelected)}
             <span>{s.selectAll}</span>
           </button>
-          <div className={styles.send}>
+          <div className={styles.send} aria-busy={vm.opening.waiting || undefined}>
             <KazButton
               text={count < 1 ? s.circleReview : `${s.circleReview}(${count})`}
               style={KazButtonStyle.containedFilledBrand}
-              onTap={count < 1 ? undefined : () => vm._selectDone()}
+              disabled={count < 1 || vm.opening.busy}
+              onTap={count < 1 ? undefined : () => void vm._selectDone()}
               followTheme
             />
           </div>

@@ -2,7 +2,8 @@
 // host to open the feedback editor with the ticked ones. A failed load offers a retry.
 import { DataState, Log } from '../../framework_ext';
 import { Channel } from '../../kaz_channel';
-import { ViewModel } from '../../kaz_mvvm';
+import { S } from '../../kaz_i18n';
+import { ViewModel, waitedAction } from '../../kaz_mvvm';
 import { isWebUrl, schemeOf, type JsonMap } from '../../lang_ext';
 import {
   HomeworkFeedbackSelectModel,
@@ -118,7 +119,10 @@ export class HomeworkFeedbackSelectViewModel extends ViewModel {
     };
   }
 
-  _selectDone(): void {
-    void Channel.getInstance().call('feedbackAudioEdit', this.feedbackData());
+  /** Done: the host opens the editor once, answering whether it did; a refusal keeps the ticks. */
+  readonly opening = waitedAction(this, { failure: () => S.current.page_open_failed });
+
+  async _selectDone(): Promise<void> {
+    await this.opening.run(() => Channel.getInstance().call('feedbackAudioEdit', this.feedbackData()));
   }
 }

@@ -102,7 +102,7 @@ describe('MicroCourseEditViewModel', () => {
     vm._onDone();
     const data = save.mock.calls[0]![0];
     expect(Object.keys(data)).toEqual(['audio', 'action', 'text']);
-    expect(JSON.parse(data.text)).toEqual({ '0': [], '1': [{ v: 'Hi', x: 15, y: 5, te: 5 }] });
+    expect(JSON.parse(data.text as string)).toEqual({ '0': [], '1': [{ v: 'Hi', x: 15, y: 5, te: 5 }] });
   });
 
   it('without the recorder Done sends nothing', () => {

@@ -1873,6 +1873,7 @@ export interface Messages {
   readonly owner: string;
   /** {1} integer, number of pages; {2} text, the same number formatted for display */
   pageCount(count: number, a2: string): string;
+  readonly page_open_failed: string;
   readonly paragraphPrefix: string;
   /** {1} text: the text to enclose (the text of `required`, shown behind the course category title) */
   parentheses(a1: string): string;

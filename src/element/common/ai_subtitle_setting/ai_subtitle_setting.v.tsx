@@ -32,6 +32,7 @@ import {
   selectItemAction,
   type AISubtitleSettingModel,
 } from './ai_subtitle_setting.m';
+import { ElementSettingsChannel } from '../helper/element_settings_channel';
 import styles from './ai_subtitle_setting.module.css';
 import { RouteNames } from '../../../kaz_router/route_names';
 
@@ -68,7 +69,7 @@ function AISubtitleSettingBody({ params }: { params: JsonMap }) {
   const leave = () => {
     const result = aiSubtitleResult(model, switchStatus);
     Channel.getInstance().close({ result });
-    void Channel.getInstance().call(AI_SUBTITLE_HOST_CALL, result);
+    void ElementSettingsChannel.handBack(AI_SUBTITLE_HOST_CALL, result);
   };
   useBackKey(RouteNames.elementAiSubtitleSetting, leave);
 

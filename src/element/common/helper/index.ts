@@ -1,5 +1,6 @@
 export * from './session_map';
 export * from './more_setting_page_mixin';
+export * from './element_settings_channel';
 export * from './more_setting_frame';
 export * from './settings_rows';
 export * from './access_permission';

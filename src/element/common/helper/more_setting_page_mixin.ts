@@ -4,6 +4,7 @@ import { DataState, Log } from '../../../framework_ext';
 import { Channel } from '../../../kaz_channel';
 import { ViewModel } from '../../../kaz_mvvm';
 import { MapExt, safeStringNotNull, type JsonMap } from '../../../lang_ext';
+import { ElementSettingsChannel } from './element_settings_channel';
 import { getSessionMap } from './session_map';
 
 export abstract class MoreSettingPageMixin extends ViewModel {
@@ -100,7 +101,7 @@ export abstract class MoreSettingPageMixin extends ViewModel {
   }
 
   /**
-   * Leaves the page once: the host call with the map (not awaited), then the close with it. Before a map
+   * Leaves the page once: the map handed to the host (not awaited), then the close with it. Before a map
    * has loaded (or after a failed load) neither goes out: the empty map would erase the element's settings.
    */
   saveSettings(): void {
@@ -110,7 +111,7 @@ export abstract class MoreSettingPageMixin extends ViewModel {
       Channel.getInstance().close();
       return;
     }
-    void Channel.getInstance().call(this.hostCall, this.settingMap);
+    void ElementSettingsChannel.handBack(this.hostCall, this.settingMap);
     Channel.getInstance().close({ result: this.settingMap });
   }
 }

@@ -14,7 +14,6 @@ import {
 } from '../../../lang_ext';
 
 export const FETCH_RTH_CARD = 'methodFetchRTHCard';
-export const DISMISS_RTH_CARD = 'methodDismissRTHCard';
 
 export enum RTHCardActionType {
   none = 'none',
@@ -126,7 +125,7 @@ export async function fetchRTHCard(viewType: string, targetId: string): Promise<
 
 export async function dismissRTHCard(cardId: string): Promise<void> {
   try {
-    await Channel.getInstance().call(DISMISS_RTH_CARD, { cardId });
+    await Channel.getInstance().call('methodDismissRTHCard', { cardId });
   } catch (e) {
     Log.d('help card dismissal not delivered', e);
   }

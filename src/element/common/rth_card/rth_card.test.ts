@@ -91,13 +91,12 @@ describe('fetch and actions', () => {
     [14, null, 'dismiss'],
     [2, 'https://a.example', 'nothing'],
   ])('act_type %i with url %j: %s', (type, url, what) => {
-    const open = vi.spyOn(Channel.getInstance(), 'openNativeWebView').mockResolvedValue(true);
+    const open = vi.fn();
     const dismiss = vi.fn();
-    _handleAction(new RTHCardActionItem('b', _parseActionType(type), url), dismiss);
+    _handleAction(new RTHCardActionItem('b', _parseActionType(type), url), dismiss, open);
     expect([open.mock.calls.length, dismiss.mock.calls.length]).toEqual(
       what === 'open' ? [1, 0] : what === 'dismiss' ? [0, 1] : [0, 0],
     );
     if (what === 'open') expect(open).toHaveBeenCalledWith(url);
-    open.mockRestore();
   });
 });

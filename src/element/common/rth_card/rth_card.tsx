@@ -3,7 +3,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Channel } from '../../../kaz_channel';
 import { S } from '../../../kaz_i18n';
-import { CommonIcon, KazIcon, KazTextButton, KazTextButtonStyle } from '../../../lib_ui';
+import { CommonIcon, KazIcon, KazTextButton, KazTextButtonStyle, useWaitedAction } from '../../../lib_ui';
 import {
   dismissRTHCard,
   fetchRTHCard,
@@ -15,12 +15,16 @@ import styles from './rth_card.module.css';
 
 const COLLAPSED_LINES = 3;
 
-/** What a button does: a url opens in the host's web view, close dismisses, the rest nothing. */
-export function _handleAction(item: RTHCardActionItem, dismiss: () => void): void {
+/** What a button does: a url opens (in the host's web view), close dismisses, the rest nothing. */
+export function _handleAction(
+  item: RTHCardActionItem,
+  dismiss: () => void,
+  open: (url: string) => void,
+): void {
   switch (item.actType) {
     case RTHCardActionType.showUrl:
     case RTHCardActionType.groupIntro:
-      if (item.actUrl) void Channel.getInstance().openNativeWebView(item.actUrl);
+      if (item.actUrl) open(item.actUrl);
       return;
     case RTHCardActionType.close:
       dismiss();
@@ -122,6 +126,9 @@ function CardBody({
   const expandable = card.hasBottomImage || overflows;
   const buttons = card.buttons;
   const s = S.current;
+  // one page at a time: the host's web view opens once, and a refusal says so
+  const opening = useWaitedAction({ failure: () => S.current.page_open_failed });
+  const open = (url: string) => void opening.run(() => Channel.getInstance().openNativeWebView(url));
   return (
     <>
       <div className={styles.body}>
@@ -158,11 +165,11 @@ function CardBody({
           {buttons.length > 0 && (
             <div className={styles.buttons}>
               {buttons.map((b, i) => (
-                <span key={i} data-testid="rth-card-button">
+                <span key={i} data-testid="rth-card-button" aria-busy={opening.waiting || undefined}>
                   <KazTextButton
                     text={b.btnTitle}
                     style={KazTextButtonStyle.bigSub}
-                    onTap={() => _handleAction(b, dismiss)}
+                    onTap={() => _handleAction(b, dismiss, open)}
                   />
                 </span>
               ))}

@@ -6,6 +6,7 @@ import { S } from '../../../kaz_i18n';
 import { safeIntNotNull, type JsonMap } from '../../../lang_ext';
 import {
   buildSettingsAutoCheck,
+  ElementSettingsChannel,
   SettingsGap,
   SettingsPageScaffold,
   SettingsStateContent,
@@ -21,7 +22,7 @@ export function EnrollMoreSettingPage({ params }: { params: JsonMap }) {
   const leave = () => {
     if (state.left) return;
     state.left = true;
-    void Channel.getInstance().call(RouteNames.elementEnrollMoreSetting, state.map);
+    void ElementSettingsChannel.handBack(RouteNames.elementEnrollMoreSetting, state.map);
     Channel.getInstance().close({ result: state.map });
   };
   return (

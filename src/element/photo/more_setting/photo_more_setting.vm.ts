@@ -4,7 +4,7 @@ import { DataState, Log } from '../../../framework_ext';
 import { Channel } from '../../../kaz_channel';
 import { ViewModel } from '../../../kaz_mvvm';
 import { isPlainMap, safeInt, type JsonMap } from '../../../lang_ext';
-import { getSessionMap } from '../../common/helper';
+import { ElementSettingsChannel, getSessionMap } from '../../common/helper';
 import { PhotoMoreSettingModel } from './photo_more_setting.m';
 
 export const PHOTO_MORE_SETTING_HOST_CALL = 'elementPhotoMoreSetting';
@@ -69,6 +69,6 @@ export class PhotoMoreSettingVM extends ViewModel {
     }
     const map = this.model.map;
     Channel.getInstance().close({ result: map });
-    void Channel.getInstance().call(PHOTO_MORE_SETTING_HOST_CALL, map);
+    void ElementSettingsChannel.handBack(PHOTO_MORE_SETTING_HOST_CALL, map);
   }
 }

@@ -3,6 +3,7 @@ import { Channel } from '../../../kaz_channel';
 import { UserItem } from '../../../kaz_component/user';
 import { S } from '../../../kaz_i18n';
 import { TimeUtil } from '../../../lang_ext';
+import { useWaitedAction } from '../../../lib_ui';
 import { ElementImage } from '../../common/element_images';
 import { ParticipantListPage } from '../../common/participant_list/participant_list.v';
 import { PhotoUpvoteStudent } from './photo_upvote_student.m';
@@ -18,9 +19,11 @@ function Title({ count }: { count: number }) {
 }
 
 export function PhotoUpvoteListPage({ elementId, photoId }: { elementId: string; photoId: string }) {
+  // one home page at a time; a refusal says so
+  const opening = useWaitedAction({ failure: () => S.current.page_open_failed });
   const openHome = (student: PhotoUpvoteStudent) => {
     if (student.homeUrl === '') return;
-    void Channel.getInstance().openNativeWebView(student.homeUrl, { title: student.name });
+    void opening.run(() => Channel.getInstance().openNativeWebView(student.homeUrl, { title: student.name }));
   };
   return (
     <ParticipantListPage<PhotoUpvoteStudent>
