@@ -2,8 +2,10 @@
 import { openExample } from '../lib.mjs';
 
 const GAME_EDIT = 'kaz://element/game-edit';
+const SECTION_EDIT = 'kaz://course/chapter/edit';
 
 const titleOf = (view) => view.getByTestId('session-title-section').locator('textarea, input').first();
+const sectionTitleOf = (view) => view.getByTestId('chapter-edit').getByRole('textbox').first();
 
 export const rows = [
   {
@@ -26,11 +28,32 @@ export const rows = [
     // a save that names the element saves it again: only one without an id creates a game
     isCreate: (request) => !new URLSearchParams(request.postData() ?? '').has('session_id'),
     step: 'v1/setup/save',
-    async kept(view) {
+    async kept(view, page) {
       await view.getByTestId('session-edit-page').waitFor();
       const typed = await titleOf(view).inputValue();
       if (typed !== 'Product bingo') throw new Error(`the title is now "${typed}"`);
-      await view.getByTestId('kaz-loading').waitFor({ state: 'detached' });
+      await page.locator('#root [data-testid="kaz-loading"]').waitFor({ state: 'detached' });
+    },
+    wentOn: (view) => view.waitFor({ state: 'detached' }),
+  },
+  {
+    name: 'a new section, Done',
+    shot: 'section_create',
+    cases: ['network', 'http500'],
+    async open(page) {
+      const view = await openExample(page, SECTION_EDIT, 1);
+      await sectionTitleOf(view).waitFor();
+      return view;
+    },
+    fill: (view) => sectionTitleOf(view).fill('Closing quiz'),
+    submit: (view, _page, options) =>
+      view.getByTestId('kaz-app-bar').getByRole('button', { name: 'Done' }).click(options),
+    request: 'v1/chapter/save',
+    async kept(view, page) {
+      await view.getByTestId('chapter-edit').waitFor();
+      const typed = await sectionTitleOf(view).inputValue();
+      if (typed !== 'Closing quiz') throw new Error(`the title is now "${typed}"`);
+      await page.locator('#root [data-testid="kaz-loading"]').waitFor({ state: 'detached' });
     },
     wentOn: (view) => view.waitFor({ state: 'detached' }),
   },

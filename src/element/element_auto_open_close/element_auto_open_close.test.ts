@@ -105,7 +105,7 @@ describe('load and save against the fixtures', () => {
       data: { resultElementId: '6001', resultAccessPermission: 1 },
     });
     vm._endTime = 1798790400_000 + 42_000;
-    await expect(vm.save()).resolves.toBe(true);
+    await expect(vm.save()).resolves.toBeUndefined();
     const order = env.server.received
       .map((q) => q.path)
       .filter((p) => /setsessionpermission|batch-set/.test(p));

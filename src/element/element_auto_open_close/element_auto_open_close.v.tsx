@@ -5,17 +5,16 @@ import { CalendarPicker } from '../../kaz_component/calendar';
 import { MultiStatePage } from '../../kaz_component/list';
 import { OwnPageHost, useBackKey, useDisposeOnUnmount, usePopGuard } from '../../kaz_component/page/common';
 import commonStyles from '../../kaz_component/page/common/common_page.module.css';
-import { throttle } from '../../kaz_convention';
 import { S, type LocaleText } from '../../kaz_i18n';
 import {
   KazAppBar,
   KazAppBarButton,
-  KGShowLoading,
   KScaffold,
   SettingItem,
   SettingSwitch,
   useNotifierValue,
   usePageScope,
+  useWaitedAction,
 } from '../../lib_ui';
 import { DataState } from '../../framework_ext';
 import type { AutoOpenCloseParams } from './element_auto_open_close.m';
@@ -48,15 +47,14 @@ function ElementAutoOpenCloseView({ params }: { params: AutoOpenCloseParams }) {
   });
   useBackKey(RouteNames.elementAutoOpenClose, _result);
 
-  const [save] = useState(() =>
-    throttle(() => {
-      void KGShowLoading.show(scope, { fullScreen: true });
-      void vm.save().then((ok) => {
-        KGShowLoading.hide(scope);
-        if (ok) _result();
+  // one save under the loading overlay; a failure is told and the page kept
+  const saving = useWaitedAction({ failure: () => S.current.save_failed, overlay: true });
+  const save = () =>
+    void saving
+      .run(() => vm.save())
+      .then((saved) => {
+        if (saved) _result();
       });
-    }),
-  );
 
   const _onStartTimeTap = () => {
     const now = Date.now();

@@ -1,7 +1,7 @@
 // The page's rows: the first always shows the element's next change of state, the second the one after.
 // The stored open and close times are exchanged only when the teacher flips the switch, so the times
 // stay in their rows; a load or the route never swaps them.
-import { DataState, Log, ValueNotifier } from '../../framework_ext';
+import { DataState, ValueNotifier } from '../../framework_ext';
 import { Channel } from '../../kaz_channel';
 import { S, type LocaleText } from '../../kaz_i18n';
 import { TimeUtil } from '../../lang_ext';
@@ -151,16 +151,11 @@ export class ElementAutoOpenCloseVM {
     return true;
   }
 
-  async save(): Promise<boolean> {
-    try {
-      this.correctTime();
-      await this._model.save();
-      await this._notifyNativeUpdate();
-      return true;
-    } catch (e) {
-      Log.w('automatic open and close not saved', e);
-      return false;
-    }
+  /** Saves the permission, then the timing, then tells the host; a failure is thrown for the page to tell. */
+  async save(): Promise<void> {
+    this.correctTime();
+    await this._model.save();
+    await this._notifyNativeUpdate();
   }
 
   dispose(): void {

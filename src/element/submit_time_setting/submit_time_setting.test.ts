@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { withPlatformServer, flush } from '../../../dev/testing/platform_env';
 import { DataState } from '../../framework_ext';
-import { readText } from '../../kaz_i18n';
+import { KGToast } from '../../kaz_convention';
+import { readText, S } from '../../kaz_i18n';
 import { switchingToChinese } from '../../kaz_i18n/testing/locale_switch';
 import {
   activeButtons,
@@ -200,7 +201,8 @@ describe('SubmitTimeSettingVM', () => {
     expect([vm.rows.length, saved.length, env.host.callsTo('submitDataBack').length]).toEqual([0, 0, 0]);
   });
 
-  it('a failed save keeps the page and tells the host nothing', async () => {
+  it('a failed save keeps the page, says "Failed to save" and tells the host nothing', async () => {
+    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
     let closed = 0;
     const vm = new SubmitTimeSettingVM(
       { style: 'edit', elementID: 6001 },
@@ -216,7 +218,8 @@ describe('SubmitTimeSettingVM', () => {
     await vm.startUp();
     await vm.done(async () => true);
     await flush();
-    expect([vm.saving, closed, env.host.callsTo('submitDataBack').length]).toEqual([false, 0, 0]);
+    expect([vm.saving.busy, closed, env.host.callsTo('submitDataBack').length]).toEqual([false, 0, 0]);
+    expect(toast).toHaveBeenCalledWith(S.current.save_failed);
   });
 });
 

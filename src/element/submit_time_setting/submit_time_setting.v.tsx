@@ -139,7 +139,7 @@ function SubmitTimeSettingView({ vm }: { vm: SubmitTimeSettingVM }) {
                 )}
               </div>
             )}
-            {(vm.saving || vm.dataState === DataState.init) && (
+            {(vm.saving.busy || vm.dataState === DataState.init) && (
               <div className={styles.cover}>
                 <Loading />
               </div>

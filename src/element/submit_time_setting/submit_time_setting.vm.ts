@@ -3,7 +3,7 @@
 import { DataState, Log } from '../../framework_ext';
 import { Channel } from '../../kaz_channel';
 import { S } from '../../kaz_i18n';
-import { ViewModel } from '../../kaz_mvvm';
+import { ViewModel, waitedAction } from '../../kaz_mvvm';
 import { isPlainMap, safeInt } from '../../lang_ext';
 import {
   elementSetupSave,
@@ -49,7 +49,8 @@ const dateOfSeconds = (seconds: number | undefined) => (seconds ? new Date(secon
 export class SubmitTimeSettingVM extends ViewModel {
   readonly style: SubmitTimeSettingStyle;
   rows: SubmitTimeSettingModel[] = [];
-  saving = false;
+  /** Edit style's SAVE: one save at a time under the page's cover; a failure is told, the times kept. */
+  readonly saving = waitedAction(this, { failure: () => S.current.save_failed });
   participateStatus = 0;
   loadedEndTime: Date | null = null;
   /** Edit style loads the rows; a failed load leaves none and shows the error view with its retry. */
@@ -208,7 +209,7 @@ export class SubmitTimeSettingVM extends ViewModel {
    * agreed to an early end. Nothing while a save runs or before the rows exist.
    */
   async done(confirm: () => Promise<boolean>): Promise<void> {
-    if (this.saving || !this.ready) return;
+    if (this.saving.busy || !this.ready) return;
     if (this.style === SubmitTimeSettingStyle.create) {
       void Channel.getInstance().call('submitDataBack', this.hostMap());
       this._services.close();
@@ -223,24 +224,18 @@ export class SubmitTimeSettingVM extends ViewModel {
   }
 
   async submitTime(): Promise<void> {
-    if (this.params.style !== 'edit' || this.params.elementID === undefined || this.saving) return;
+    const params = this.params;
+    if (params.style !== 'edit' || params.elementID === undefined || this.saving.busy) return;
+    const elementId = params.elementID;
     const seconds = (d: Date | null) => (d ? Math.floor(d.getTime() / 1000) : 0);
     const setup = {
       accept_submission_time: seconds(this._startTime),
       refuse_submission_time: seconds(this._endTime),
     };
-    this.saving = true;
-    this.notifyListeners();
-    try {
-      await this._services.elementSetupSave(this.params.elementID, JSON.stringify(setup));
-    } catch (e) {
-      Log.w('submission window not saved', e);
-      this.saving = false;
-      this.notifyListeners();
-      return;
-    }
-    this.saving = false;
-    this.notifyListeners();
+    const saved = await this.saving.run(async () => {
+      await this._services.elementSetupSave(elementId, JSON.stringify(setup));
+    });
+    if (!saved) return;
     void Channel.getInstance().call('submitDataBack', this.hostMap());
     this.setTimer(() => this._services.close(), 0);
   }

@@ -1,5 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Channel, METHOD_CHANNEL } from '../../kaz_channel';
+import { KGToast, THROTTLE_MS } from '../../kaz_convention';
+import { S } from '../../kaz_i18n';
 import { drainFakeHosts, FakeHost } from '../../platform/testing/fake_host';
 import { clipConst, initConst } from './video_clip_const';
 import { VideoClipPageVM, type VideoClipDialogs, type VideoClipParams } from './video_clip_page.vm';
@@ -40,7 +42,10 @@ beforeEach(() => {
     .on(METHOD_CHANNEL, 'methodClipReleaseResources', () => ({ status: true }));
   Channel.getInstance().init(() => new Map());
 });
-afterEach(() => Channel.resetForTest());
+afterEach(() => {
+  vi.useRealTimers();
+  Channel.resetForTest();
+});
 
 const sent = (method: string) => host.callsTo(method).map((c) => (c.args as { data: unknown }).data);
 
@@ -70,6 +75,7 @@ describe('Done', () => {
   });
 
   it('cuts a dragged range once; a second Done reports the stored cut; a new drag cuts again', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
     const { vm } = await ready();
     Object.assign(vm.variableState, {
       needClip: true,
@@ -85,6 +91,8 @@ describe('Done', () => {
       { path: PATH, resourceId: 'r1', outputPath: '/out/1.mp4' },
       { path: PATH, resourceId: 'r1', outputPath: '/out/1.mp4' },
     ]);
+    // the handle moved again, past the tap throttle
+    await vi.advanceTimersByTimeAsync(THROTTLE_MS);
     vm.variableState.needClip = true;
     vm.variableState.clipEndTime = 5000;
     await vm.onDone();
@@ -93,8 +101,9 @@ describe('Done', () => {
   });
 
   it.each([[{ status: 0 }], [{ status: '1' }], [{ status: true }], [null]])(
-    'a refused cut (%j) hides the overlay silently and keeps the range for another try',
+    'a refused cut (%j) hides the overlay, says "Failed to save" and keeps the range for another try',
     async (reply) => {
+      const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
       clipReply = reply;
       const { vm } = await ready();
       Object.assign(vm.variableState, { needClip: true, clipStartTime: 1000, clipEndTime: 4000 });
@@ -103,6 +112,8 @@ describe('Done', () => {
       expect(sent('methodClipFinished')).toEqual([]);
       expect(vm.showLoading.value).toBe(false);
       expect(vm.variableState.needClip).toBe(true);
+      expect(toast).toHaveBeenCalledWith(S.current.save_failed);
+      toast.mockRestore();
     },
   );
 });

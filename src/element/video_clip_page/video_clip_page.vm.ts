@@ -1,9 +1,16 @@
 import { ValueNotifier } from '../../framework_ext';
 import { Channel } from '../../kaz_channel';
+import { WaitedAction } from '../../kaz_convention';
+import { S } from '../../kaz_i18n';
 import { AuthUtil } from '../../kaz_source';
 import { TakePhotoService } from './take_photo_service';
 import { VariableState } from './video_clip_body_state';
-import { ClipFinishedChannel, ClipReleaseResourcesChannel, ClipVideoChannel } from './video_clip_channels';
+import {
+  ClipFinishedChannel,
+  ClipReleaseResourcesChannel,
+  ClipVideoChannel,
+  type ClipReply,
+} from './video_clip_channels';
 import { clearConst } from './video_clip_const';
 
 export interface VideoClipParams {
@@ -45,6 +52,8 @@ export class VideoClipPageVM {
   private _releaseHandler: (() => void) | null = null;
   private readonly _listeners = new Set<() => void>();
   private _disposed = false;
+  /** The host's cut, under the page's overlay: a refusal is told. */
+  private readonly _clipping = new WaitedAction({ failure: () => S.current.save_failed });
 
   constructor(
     private readonly _p: VideoClipParams,
@@ -124,10 +133,14 @@ export class VideoClipPageVM {
   }
 
   private async _onClip(path: string, start: number, length: number): Promise<void> {
-    const reply = ClipVideoChannel.readReply(await ClipVideoChannel.nativeClipVideo(path, start, length));
+    let reply: ClipReply | undefined;
+    const cut = await this._clipping.run(async () => {
+      reply = ClipVideoChannel.readReply(await ClipVideoChannel.nativeClipVideo(path, start, length));
+      return reply.ok;
+    });
     if (this._disposed) return;
-    if (!reply.ok) {
-      // refused: the range stays, and Done can be tried again
+    if (!cut || !reply) {
+      // refused (and told): the range stays, and Done can be tried again
       this.showLoading.value = false;
       return;
     }
@@ -171,6 +184,7 @@ export class VideoClipPageVM {
 
   dispose(): void {
     this._disposed = true;
+    this._clipping.dispose();
     clearConst();
     TakePhotoService.clean();
     this._releaseHandler?.();
