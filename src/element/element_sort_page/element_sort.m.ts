@@ -91,6 +91,7 @@ export class ElementSortModel {
     return reply.errno === 0;
   }
 
+  /** True when both were saved; false for a reply that refused one; a failed request is thrown. */
   async submit(): Promise<boolean> {
     this.submitting.value = true;
     try {
@@ -100,9 +101,8 @@ export class ElementSortModel {
       if (!ok) this.submitting.value = false;
       return ok;
     } catch (e) {
-      Log.e('ElementSortModel.submit() failed', e);
       this.submitting.value = false;
-      return false;
+      throw e;
     }
   }
 

@@ -1,7 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach } from 'vitest';
+import { afterEach, vi } from 'vitest';
 import { withPlatformServer } from '../../../dev/testing/platform_env';
 import { pageStack } from '../../kaz_component/page/testing/page_stack';
+import { KGToast } from '../../kaz_convention';
+import { S } from '../../kaz_i18n';
 import { setPageContainer } from '../../platform';
 import { ElementSortPage } from './element_sort.v';
 
@@ -41,7 +43,8 @@ describe('the ordering page', () => {
     expect(page.result).toEqual({ resultFixOrderModeOpen: 1, resultLiveAudienceModeOpen: 0 });
   });
 
-  it('keeps the page and its switches after a failed save', async () => {
+  it('keeps the page and its switches after a failed save, and says so', async () => {
+    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
     const before = saves().length;
     const page = open('5003');
     await screen.findByTestId('sort-main');
@@ -51,5 +54,7 @@ describe('the ordering page', () => {
     await waitFor(() => expect(saves().length - before).toBe(2));
     await waitFor(() => expect(screen.queryByTestId('element-sort-saving')).toBeNull());
     expect([page.closed, fixed.getAttribute('aria-checked')]).toEqual([false, 'true']);
+    expect(toast).toHaveBeenCalledWith(S.current.save_failed);
+    toast.mockRestore();
   });
 });

@@ -6,7 +6,14 @@ import { Channel } from '../../kaz_channel';
 import { ErrorPage } from '../../kaz_component/list/abnormal_page';
 import { OwnPageHost, useDisposeOnUnmount, useShownRef } from '../../kaz_component/page/common';
 import { S } from '../../kaz_i18n';
-import { KazAppBar, KazAppBarButton, KScaffold, Loading, useNotifierValue } from '../../lib_ui';
+import {
+  KazAppBar,
+  KazAppBarButton,
+  KScaffold,
+  Loading,
+  useNotifierValue,
+  useWaitedAction,
+} from '../../lib_ui';
 import { ElementSortModel, type ElementSortParams } from './element_sort.m';
 import { SortList } from './sort_list';
 import styles from './element_sort.module.css';
@@ -35,9 +42,11 @@ function ElementSortView(props: ElementSortParams) {
     void model.load();
   }, [model]);
 
+  // the page's own overlay shows the wait; a failure is told once and the order kept
+  const saving = useWaitedAction({ failure: () => S.current.save_failed });
   const onSubmit = async () => {
     if (model.submitting.value || model.dataState.value !== DataState.success) return;
-    const ok = await model.submit();
+    const ok = await saving.run(() => model.submit());
     if (ok && shown.current) Channel.getInstance().close({ result: model.buildPopResult() });
   };
 
