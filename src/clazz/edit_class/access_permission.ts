@@ -4,14 +4,20 @@ import { HostRouteNames } from '../../kaz_router/host_route_names';
 
 /** The host's access-permission page of a class. */
 export const CommonAccessPermissionNativePage = {
-  /** The code the user chose, or nothing when the page was dismissed. */
-  async open(parentId: string, permissionCode?: number): Promise<number | undefined> {
+  /**
+   * Whether the host took the call (false: its page did not open), and the code the user chose there;
+   * no code when the page was dismissed.
+   */
+  async open(parentId: string, permissionCode?: number): Promise<{ status: boolean; code?: number }> {
     const res = await Channel.getInstance().call(HostRouteNames.commonAccessPermission, {
       parent_id: parentId,
       parent_type: 6,
       ...(permissionCode === undefined ? {} : { permission_code: permissionCode }),
     });
     const code = isPlainMap(res.data) ? res.data.permission_code : undefined;
-    return typeof code === 'number' && Number.isFinite(code) ? Math.trunc(code) : undefined;
+    return {
+      status: res.status,
+      ...(typeof code === 'number' && Number.isFinite(code) ? { code: Math.trunc(code) } : {}),
+    };
   },
 };

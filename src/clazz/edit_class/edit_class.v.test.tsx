@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { withPlatformServer } from '../../../dev/testing/platform_env';
+import { replyOnceWith, withPlatformServer } from '../../../dev/testing/platform_env';
 import { pageStack, type PageArgs } from '../../kaz_component/page/testing/page_stack';
 import { KGToast } from '../../kaz_convention';
 import { setPageContainer } from '../../platform';
@@ -49,6 +49,20 @@ describe('the class form', () => {
     });
     expect(screen.queryByTestId('edit-class-page')).toBeNull();
     expect(JSON.parse(new URLSearchParams(saves().at(-1)!.body).get('class_data')!).name).toBe('Team A');
+  });
+
+  it('a set-up save the platform fails is told once, and the form keeps what was typed', async () => {
+    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    open();
+    await ready();
+    fireEvent.change(title(), { target: { value: 'Team C' } });
+    replyOnceWith(() => new Response('', { status: 500 }), 'v1/setup/save');
+    fireEvent.click(action());
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('Failed to save'));
+    await ready();
+    expect(toast).toHaveBeenCalledTimes(1);
+    expect(title()).toHaveValue('Team C');
+    expect(screen.queryByTestId('add-member')).toBeNull();
   });
 
   it('leaves an unchanged class at once; a change asks, and Discard leaves', async () => {

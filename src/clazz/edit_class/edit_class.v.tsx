@@ -27,7 +27,6 @@ import {
   KazInput,
   KazInputStyle,
   KazTextEditingController,
-  KGShowLoading,
   KScaffold,
   Loading,
   NotesCell,
@@ -36,9 +35,10 @@ import {
   TitleCell,
   useNotifierValue,
   usePageScope,
+  useWaitedAction,
 } from '../../lib_ui';
 import { CommonAccessPermissionNativePage } from './access_permission';
-import { EditClassViewModel } from './edit_class.vm';
+import { EditClassViewModel, type CreateClassResult } from './edit_class.vm';
 import styles from './edit_class.module.css';
 import { RouteNames } from '../../kaz_router/route_names';
 
@@ -92,7 +92,11 @@ function EditClassView({ classId }: { classId: string }) {
   const shown = useShownRef();
   const s = S.current;
   const state = useNotifierValue(vm.loadState);
-  const saving = useNotifierValue(vm.saving);
+  // a failed save keeps the form and what was typed, and says so once
+  const saving = useWaitedAction({ failure: () => S.current.save_failed, overlay: true });
+  const permission = useWaitedAction({
+    failure: () => S.current.kse_practice_cannot_perform_current_operation,
+  });
   const cover = useNotifierValue(vm.cover);
   const manualApproval = useNotifierValue(vm.manualApproval) ?? false;
   const mayLeave = useNotifierValue(vm.mayLeave) ?? true;
@@ -149,11 +153,13 @@ function EditClassView({ classId }: { classId: string }) {
       return;
     }
     vm.title.value = title;
-    void KGShowLoading.showSimpleCenterLoading(scope);
-    const result = await vm.save();
-    if (!shown.current) return;
-    KGShowLoading.hide(scope);
-    if (!result) return;
+    let result: CreateClassResult | undefined;
+    const saved = await saving.run(async () => {
+      const r = await vm.save();
+      if (r === false) return false;
+      result = r;
+    });
+    if (!saved || !result) return;
     if (vm.isEdit) {
       close();
       return;
@@ -171,11 +177,16 @@ function EditClassView({ classId }: { classId: string }) {
   };
 
   const openPermission = async () => {
-    const code = await CommonAccessPermissionNativePage.open(vm.classId, vm.accessPermission);
-    if (code !== undefined && shown.current) vm.accessPermission = code;
+    let code: number | undefined;
+    const taken = await permission.run(async () => {
+      const reply = await CommonAccessPermissionNativePage.open(vm.classId, vm.accessPermission);
+      code = reply.code;
+      return reply;
+    });
+    if (taken && code !== undefined) vm.accessPermission = code;
   };
 
-  const canAct = state === DataState.success && !saving;
+  const canAct = state === DataState.success && !saving.busy;
   const form = (
     <div className={styles.form} data-testid="edit-class-form">
       <div className={styles.titleBox}>
@@ -197,14 +208,16 @@ function EditClassView({ classId }: { classId: string }) {
       />
       <TitleCell model={new CellTitleModel(s.permission_set)} />
       {vm.isEdit && (
-        <StandardCell
-          model={
-            new CellStandardModel({
-              title: s.visit_permission_description,
-              clickAction: ClickAction.onlyCallback(() => void openPermission()),
-            })
-          }
-        />
+        <div data-testid="class-access-permission" {...permission.controlProps}>
+          <StandardCell
+            model={
+              new CellStandardModel({
+                title: s.visit_permission_description,
+                clickAction: ClickAction.onlyCallback(() => void openPermission()),
+              })
+            }
+          />
+        </div>
       )}
       <SwitchCell
         model={

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { withPlatformServer } from '../../../dev/testing/platform_env';
+import { replyOnceWith, withPlatformServer } from '../../../dev/testing/platform_env';
 import { DataState } from '../../framework_ext';
 import { Channel, METHOD_CHANNEL } from '../../kaz_channel';
 import { FakeHost } from '../../platform/testing/fake_host';
@@ -69,7 +69,6 @@ describe('EditClassViewModel', () => {
       forbid_learner_initiated_exit: 0,
     });
     expect(form('v1/setup/save')).toMatchObject({ parent_id: '5202', parent_type: '6' });
-    expect(vm.saving.value).toBe(false);
   });
 
   it('a reply of the wrong type fails the load', async () => {
@@ -91,6 +90,36 @@ describe('EditClassViewModel', () => {
   });
 
   it.each([
+    ['the same class', 'Untitled class', []],
+    ['its new name', 'Team B', [{ class_id: '5299', name: 'Team B' }]],
+  ])(
+    'a set-up save that failed, tried again, completes the creation: %s, and no second class',
+    async (_, retitled, updates) => {
+      const sent = (path: string) => env.server.received.filter((q) => q.path.endsWith(path)).length;
+      const vm = new EditClassViewModel('', () => 0);
+      await vi.waitFor(() => expect(vm.loadState.value).toBe(DataState.success));
+      const before = { creates: sent('v1/class/save'), setups: sent('v1/setup/save') };
+      replyOnceWith(() => new Response('', { status: 500 }), 'v1/setup/save');
+      await expect(vm.save()).rejects.toThrow();
+      expect(sent('v1/class/save')).toBe(before.creates + 1);
+
+      vm.title.value = retitled;
+      expect(await vm.save()).toEqual({ classId: '5299', shareUrl: 'https://www.example.test/class/5299' });
+      const saves = env.server.received
+        .filter((q) => q.path.endsWith('v1/class/save'))
+        .slice(before.creates + 1);
+      expect(
+        saves.map((q) => {
+          const body = Object.fromEntries(new URLSearchParams(q.body));
+          return { class_id: body.class_id, name: JSON.parse(body.class_data!).name };
+        }),
+      ).toEqual(updates);
+      expect(sent('v1/setup/save')).toBe(before.setups + 1);
+      expect(form('v1/setup/save')).toMatchObject({ parent_id: '5299', parent_type: '6' });
+    },
+  );
+
+  it.each([
     ['a server path', '/data/data/app/databases/x.db'],
     ['a relative path', 'shared_prefs/kaz.xml'],
     ['a local file', 'file:///data/data/app/databases/x.db'],
@@ -98,12 +127,10 @@ describe('EditClassViewModel', () => {
     'never uploads a class cover from the platform that is %s: it goes back as it came',
     async (_, value) => {
       Channel.resetForTest();
-      const host = new FakeHost()
-        .install()
-        .on(METHOD_CHANNEL, 'uploadFile', () => ({
-          status: true,
-          data: { url: 'https://cdn.example/c.jpg' },
-        }));
+      const host = new FakeHost().install().on(METHOD_CHANNEL, 'uploadFile', () => ({
+        status: true,
+        data: { url: 'https://cdn.example/c.jpg' },
+      }));
       const vm = new EditClassViewModel('5202');
       await vi.waitFor(() => expect(vm.loadState.value).toBe(DataState.success));
       vm.cover.value = value; // as the class record gave it

@@ -79,13 +79,14 @@ export class EditClassViewModel {
   readonly cover = new ValueNotifier<string | undefined>(undefined);
   readonly manualApproval = new ValueNotifier(false);
   readonly mayLeave = new ValueNotifier(true);
-  readonly saving = new ValueNotifier(false);
   accessPermission: number | undefined;
   coverChanged = false;
   private _snapshot: Snapshot | undefined;
   private readonly _uploaded = new Map<string, string>();
   // The device pictures the cover picker returned on this page: the only paths ever uploaded.
   private readonly _picked = new Set<string>();
+  // The class a creation made, with the name and cover it holds on the platform.
+  private _created: { classId: string; classData: string } | undefined;
 
   constructor(
     readonly classId: string,
@@ -163,50 +164,49 @@ export class EditClassViewModel {
     this.coverChanged = true;
   }
 
-  /** The saved class (empty texts for an edit), or none when any step failed. */
-  async save(): Promise<CreateClassResult | undefined> {
-    this.saving.value = true;
-    try {
-      // the class's own cover goes back as it came: only a picture picked here is read from the device
-      let cover = this.cover.value ?? '';
-      if (this._picked.has(cover)) {
-        const url = this._uploaded.get(cover) ?? (await UploadFileChannel.upload(cover));
-        if (!url) return undefined;
-        this._uploaded.set(cover, url);
-        cover = url;
-      }
-      const saved = await Http.simpleRequest<unknown>(editClassApis.save, {
-        params: {
-          class_id: this.classId,
-          class_data: JSON.stringify({ name: this.title.value, cover_img: cover }),
-        },
-      });
-      const classId = this.isEdit
-        ? this.classId
-        : safeStringNotNull(isPlainMap(saved) ? saved.class_id : undefined);
-      if (classId === '') return undefined;
-      await Http.simpleRequest<unknown>(editClassApis.setupSave, {
-        params: {
-          parent_id: classId,
-          parent_type: 6,
-          setup_data: JSON.stringify(
-            setupData(this.manualApproval.value, this.mayLeave.value, this.accessPermission),
-          ),
-        },
-      });
-      if (this.isEdit) return { classId: '', shareUrl: '' };
-      const created = await Http.simpleRequest<unknown>(editClassApis.get, { params: { class_id: classId } });
-      return { classId, shareUrl: safeStringNotNull(isPlainMap(created) ? created.share_url : undefined) };
-    } catch (e) {
-      Log.e('class save failed', e);
-      return undefined;
-    } finally {
-      this.saving.value = false;
+  /**
+   * Saves the class: the saved class (empty texts for an edit), or false when the upload or the
+   * creation's reply gave nothing to go on; a failed request throws. A creation keeps what each step
+   * made, so a retry after a later step failed completes the steps and creates no second class.
+   */
+  async save(): Promise<CreateClassResult | false> {
+    // the class's own cover goes back as it came: only a picture picked here is read from the device
+    let cover = this.cover.value ?? '';
+    if (this._picked.has(cover)) {
+      const url = this._uploaded.get(cover) ?? (await UploadFileChannel.upload(cover));
+      if (!url) return false;
+      this._uploaded.set(cover, url);
+      cover = url;
     }
+    const classData = JSON.stringify({ name: this.title.value, cover_img: cover });
+    const created = this._created;
+    // a class made by an earlier try is saved again only when its name or cover changed since
+    if (this.isEdit || created?.classData !== classData) {
+      const saved = await Http.simpleRequest<unknown>(editClassApis.save, {
+        params: { class_id: this.isEdit ? this.classId : created?.classId, class_data: classData },
+      });
+      if (!this.isEdit && !created) {
+        const classId = safeStringNotNull(isPlainMap(saved) ? saved.class_id : undefined);
+        if (classId === '') return false;
+        this._created = { classId, classData };
+      } else if (created) created.classData = classData;
+    }
+    const classId = this.isEdit ? this.classId : this._created!.classId;
+    await Http.simpleRequest<unknown>(editClassApis.setupSave, {
+      params: {
+        parent_id: classId,
+        parent_type: 6,
+        setup_data: JSON.stringify(
+          setupData(this.manualApproval.value, this.mayLeave.value, this.accessPermission),
+        ),
+      },
+    });
+    if (this.isEdit) return { classId: '', shareUrl: '' };
+    const record = await Http.simpleRequest<unknown>(editClassApis.get, { params: { class_id: classId } });
+    return { classId, shareUrl: safeStringNotNull(isPlainMap(record) ? record.share_url : undefined) };
   }
 
   dispose(): void {
-    for (const n of [this.loadState, this.title, this.cover, this.manualApproval, this.mayLeave, this.saving])
-      n.dispose();
+    for (const n of [this.loadState, this.title, this.cover, this.manualApproval, this.mayLeave]) n.dispose();
   }
 }

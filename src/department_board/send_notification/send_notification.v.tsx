@@ -1,10 +1,9 @@
 // "kaz://notification/send": a short notification to one learner, its default text by reminder,
 // optionally also by e-mail.
-import { useEffect, useMemo, useState } from 'react';
-import { Log } from '../../framework_ext';
+import { useEffect, useState } from 'react';
 import { Channel } from '../../kaz_channel';
 import { OwnPageHost } from '../../kaz_component/page/common';
-import { KGToast, throttle } from '../../kaz_convention';
+import { KGToast } from '../../kaz_convention';
 import { S } from '../../kaz_i18n';
 import {
   BoolChangedAction,
@@ -19,12 +18,11 @@ import {
   KazInput,
   KazInputStyle,
   KazTextEditingController,
-  KGShowLoading,
   KScaffold,
   NotesCell,
   SwitchCell,
   useNotifierValue,
-  usePageScope,
+  useWaitedAction,
 } from '../../lib_ui';
 import type { SendNotificationParams } from './send_notification.m';
 import { SendNotificationPageViewModel } from './send_notification.vm';
@@ -42,7 +40,6 @@ export function SendNotificationPage(props: SendNotificationParams) {
 
 function SendNotificationBody({ params }: { params: SendNotificationParams }) {
   const s = S.current;
-  const scope = usePageScope();
   const [vm] = useState(() => new SendNotificationPageViewModel(params));
   const [input] = useState(() => new KazTextEditingController());
   const [focus] = useState(() => new FocusNode());
@@ -55,33 +52,23 @@ function SendNotificationBody({ params }: { params: SendNotificationParams }) {
       vm.textChanged(text);
     }
   }, [vm, input]);
-  const send = useMemo(
-    () =>
-      throttle(async () => {
-        focus.unfocus();
-        void KGShowLoading.showSimpleCenterLoading(scope);
-        let sent = false;
-        try {
-          sent = await vm.send(input.text);
-        } catch (e) {
-          // the HTTP layer has shown the server's message; the page stays usable
-          Log.d('notification send failed', e);
-        } finally {
-          KGShowLoading.hide(scope);
-        }
-        if (!sent) return;
-        void KGToast.showToast(S.current.send_notification_success);
-        Channel.getInstance().close();
-      }),
-    [vm, input, focus, scope],
-  );
+  // a failed send keeps the page and the text, and says so once
+  const sending = useWaitedAction({ failure: () => S.current.chatbot_send_failed, overlay: true });
+  const send = async () => {
+    focus.unfocus();
+    if (!(await sending.run(() => vm.send(input.text)))) return;
+    void KGToast.showToast(S.current.send_notification_success);
+    Channel.getInstance().close();
+  };
   return (
     <KScaffold
       appBar={
         <KazAppBar
           title={s.send_notification}
           actions={[
-            <KazAppBarButton key="send" text={s.send} disabled={empty} onTap={empty ? undefined : send} />,
+            <span key="send" data-testid="send-notification-send" {...sending.controlProps}>
+              <KazAppBarButton text={s.send} disabled={empty} onTap={empty ? undefined : () => void send()} />
+            </span>,
           ]}
         />
       }

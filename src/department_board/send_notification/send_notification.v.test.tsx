@@ -1,0 +1,61 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { replyOnceWith, withPlatformServer } from '../../../dev/testing/platform_env';
+import { pageStack } from '../../kaz_component/page/testing/page_stack';
+import { KGToast } from '../../kaz_convention';
+import { Http } from '../../kaz_network/http';
+import { ReminderMessageFrom as F, ReminderMessageType as T } from '../../kaz_router/send_notification';
+import { setPageContainer } from '../../platform';
+import { SendNotificationPage } from './send_notification.v';
+
+withPlatformServer();
+afterEach(() => {
+  setPageContainer(undefined);
+  vi.restoreAllMocks();
+});
+
+function open(toKazId: string) {
+  const stack = pageStack({
+    send: () => <SendNotificationPage msgType={T.course} from={F.departmentBoard} toKazId={toKazId} />,
+  });
+  return stack.open('send', {});
+}
+const sendButton = () => screen.getByTestId('send-notification-send').querySelector('button')!;
+const box = () => screen.getByRole('textbox');
+
+describe('sending a notification', () => {
+  it.each([
+    [
+      'an HTTP 500',
+      '10002',
+      () => replyOnceWith(() => new Response('', { status: 500 }), 'notification/send'),
+      'Failed to send',
+    ],
+    ['a reply that it was not sent', '10099', () => {}, 'Failed to send'],
+    ['a refusal in the server’s words', '10098', () => {}, 'You may not notify this learner'],
+  ])('%s is told once; the page and the text stay', async (_, toKazId, fail, told) => {
+    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    // the app shows the request layer's tips as toasts
+    const stopTips = Http.onTip((message) => void KGToast.showToast(message));
+    onTestFinished(stopTips);
+    const page = open(toKazId);
+    fireEvent.change(box(), { target: { value: 'Please finish it' } });
+    fail();
+    fireEvent.click(sendButton());
+    await waitFor(() => expect(toast).toHaveBeenCalled());
+    await waitFor(() =>
+      expect(screen.getByTestId('send-notification-send')).not.toHaveAttribute('aria-disabled'),
+    );
+    expect(toast.mock.calls).toEqual([[told]]);
+    expect(box()).toHaveValue('Please finish it');
+    expect(page.closed).toBe(false);
+  });
+
+  it('a notification sent is told and closes the page', async () => {
+    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    const page = open('10002');
+    fireEvent.click(sendButton());
+    await waitFor(() => expect(page.closed).toBe(true));
+    expect(toast.mock.calls).toEqual([['Notification sent']]);
+  });
+});
