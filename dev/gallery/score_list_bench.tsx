@@ -43,7 +43,7 @@ const scores = Array.from({ length: ROWS }, (_, i) =>
 const item = (model: ExamUserScoreModel): CommonExamScoreItemVM => ({
   model,
   sendNotification: () => undefined,
-  openExamDetailPage: () => undefined,
+  openExamDetailPage: () => Promise.resolve(true),
 });
 
 const results: CommonExamResultsVM = {

@@ -16,6 +16,7 @@ import {
   KScaffold,
   cellFromModel,
   useDisposeOnUnmount,
+  useWaitedAction,
 } from '../../lib_ui';
 import { TaskCount, type AssessmentTaskItem } from '../common/model/task_models';
 import { TaskCountNotifier } from '../common/notifier/task_count_notifier';
@@ -34,16 +35,31 @@ export function assessmentUrl(subjectId: string): string {
   return `${AppData.mHost}/assessment/assessor#/assessment/${pathSegment(subjectId)}?type=4`;
 }
 
-function openSubject(item: AssessmentTaskItem) {
+/** True when the host opened the subject's page; false, asking nothing, for an id of no address. */
+function openSubject(item: AssessmentTaskItem): Promise<boolean> {
   let url: string;
   try {
     url = assessmentUrl(item.subjectId);
   } catch {
-    return;
+    return Promise.resolve(false);
   }
-  void Channel.getInstance()
-    .openNativeWebView(url)
-    .catch(() => undefined);
+  return Channel.getInstance().openNativeWebView(url);
+}
+
+function AssessmentRow({ item }: { item: AssessmentTaskItem }) {
+  const opening = useWaitedAction({ failure: () => S.current.element_open_failed });
+  return (
+    <div data-testid="assessment-row" {...opening.controlProps}>
+      {cellFromModel(
+        new CellMultiLineModel({
+          title: item.subjectName,
+          subTitle: S.current.workspace_task_total_count(item.totalTask),
+          divider: DividerType.full,
+          clickAction: ClickAction.onlyCallback(() => void opening.run(() => openSubject(item))),
+        }),
+      )}
+    </div>
+  );
 }
 
 /** Counts follow a page only when its summary has both. */
@@ -75,18 +91,7 @@ function AssessmentTaskListPage({ status, counts }: { status: LearningStatus; co
           title: S.current.hintNetworkError,
         })
       }
-      itemBuilder={(_, item) => (
-        <div data-testid="assessment-row">
-          {cellFromModel(
-            new CellMultiLineModel({
-              title: item.subjectName,
-              subTitle: S.current.workspace_task_total_count(item.totalTask),
-              divider: DividerType.full,
-              clickAction: ClickAction.onlyCallback(() => openSubject(item)),
-            }),
-          )}
-        </div>
-      )}
+      itemBuilder={(_, item) => <AssessmentRow item={item} />}
     />
   );
 }

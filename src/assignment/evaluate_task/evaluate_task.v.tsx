@@ -22,6 +22,7 @@ import {
   KazTypography,
   KScaffold,
   useDisposeOnUnmount,
+  useWaitedAction,
 } from '../../lib_ui';
 import {
   EVALUATE_TABS,
@@ -36,16 +37,14 @@ import styles from './evaluate_task.module.css';
 export function EvaluateTaskListCell({ vm }: { vm: EvaluateTaskListItemVM }) {
   const user = vm.item.userInfo;
   const grey = KazTypography.normal2Regular({ color: 0xff666666 });
+  const opening = useWaitedAction({ failure: () => S.current.element_open_failed });
   return (
     <button
       type="button"
       className={styles.cell}
       data-testid="evaluate-task-row"
-      onClick={() =>
-        void Channel.getInstance()
-          .openNativeWebView(vm.item.shareUrl)
-          .catch(() => undefined)
-      }
+      {...opening.controlProps}
+      onClick={() => void opening.run(() => Channel.getInstance().openNativeWebView(vm.item.shareUrl))}
     >
       <Avatar
         url={user.avatar}

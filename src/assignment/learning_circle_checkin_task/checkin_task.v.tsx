@@ -14,6 +14,7 @@ import {
   KazTypography,
   KScaffold,
   useDisposeOnUnmount,
+  useWaitedAction,
 } from '../../lib_ui';
 import type { CheckinTaskItem } from '../common/model/task_models';
 import { TASK_TAB_BAR_HEIGHT, TaskTabBar } from '../common/component/task_tab_bar';
@@ -28,16 +29,15 @@ import {
 import tabStyles from '../common/component/task_views.module.css';
 import styles from './checkin_task.module.css';
 
-function openTask(item: CheckinTaskItem) {
+/** True when the host opened the task; false, asking nothing, for a task of no address. */
+function openTask(item: CheckinTaskItem): Promise<boolean> {
   let url: string;
   try {
     url = checkinTaskUrl(item);
   } catch {
-    return;
+    return Promise.resolve(false);
   }
-  void Channel.getInstance()
-    .openNativeWebView(url)
-    .catch(() => undefined);
+  return Channel.getInstance().openNativeWebView(url);
 }
 
 /** Whether the tag and the button fit on one row, measured at the current text scale. */
@@ -74,8 +74,10 @@ export function LearningCircleCheckinTaskItemWidget({
   const tag = checkinTag(item, status);
   const { card, tag: tagRef, button: buttonRef, shared } = useSharedRow(tag.text, tag.button);
   const grey = KazTypography.normal3Regular({ color: KazColor.textSecondary });
+  const opening = useWaitedAction({ failure: () => S.current.element_open_failed });
+  const open = () => void opening.run(() => openTask(item));
   return (
-    <div className={styles.card} data-testid="checkin-card" onClick={() => openTask(item)}>
+    <div className={styles.card} data-testid="checkin-card" onClick={open} {...opening.controlProps}>
       <div ref={card} className={styles.column}>
         <span className={styles.title} style={KazTypography.normal1Regular({ color: KazColor.text })}>
           <bdi>{item.taskName}</bdi>
@@ -110,7 +112,7 @@ export function LearningCircleCheckinTaskItemWidget({
               text={tag.button}
               style={KazButtonStyle.containedSmallBrand}
               followTheme
-              onTap={() => openTask(item)}
+              onTap={open}
             />
           </span>
         </div>

@@ -8,7 +8,14 @@ import { SessionIcon } from '../../kaz_component/session/session_title';
 import { S } from '../../kaz_i18n';
 import { EventBus, EventName } from '../../kaz_router/event_bus';
 import { isPlainMap } from '../../lang_ext';
-import { CommonIcon, KazAppBar, KScaffold, SvgPicture, useDisposeOnUnmount } from '../../lib_ui';
+import {
+  CommonIcon,
+  KazAppBar,
+  KScaffold,
+  SvgPicture,
+  useDisposeOnUnmount,
+  useWaitedAction,
+} from '../../lib_ui';
 import { assignmentDrawings } from '../common/assignment_images';
 import { mentorshipCountTexts } from '../mentorship_task/view/mentorship_task_item';
 import type { MentorshipTaskSession } from '../mentorship_task/model/mentorship_task';
@@ -65,16 +72,16 @@ export function MentorshipTaskDetailItem({
   const typeName = sessionTypeName(session);
   const status = sessionStatusText(session, s);
   const evaluate = showEvaluationButton(session);
+  const opening = useWaitedAction({ failure: () => S.current.element_open_failed });
   return (
     <button
       type="button"
       className={styles.row}
       data-testid="mentorship-session-row"
       data-session={session.sessionId}
+      {...opening.controlProps}
       onClick={() =>
-        void Channel.getInstance()
-          .navigateTo(sessionAddress(session, studentId))
-          .catch(() => undefined)
+        void opening.run(() => Channel.getInstance().navigateTo(sessionAddress(session, studentId)))
       }
     >
       <span className={styles.kind}>

@@ -10,18 +10,35 @@ import {
   KazAppBar,
   KScaffold,
   cellFromModel,
+  useWaitedAction,
 } from '../../lib_ui';
 import { DataState } from '../../framework_ext';
 import { LearningTaskPage } from '../learning_task/learning_task_page.v';
 import { MentorshipTaskPage } from '../mentorship_task/mentorship_task.v';
 import { MyTaskPageViewModel } from './my_task.vm';
-import { myTaskRows, type MyTaskRowAction } from './my_task_rows';
+import { myTaskRows, type MyTaskRow, type MyTaskRowAction } from './my_task_rows';
 import styles from './my_task.module.css';
 
-function open(action: MyTaskRowAction) {
-  const channel = Channel.getInstance();
-  if (action.kind === 'web') void channel.openNativeWebView(action.url).catch(() => undefined);
-  else void channel.openRouteTarget(action).catch(() => undefined);
+function TaskKindRow({ row }: { row: MyTaskRow }) {
+  // a web row waits for the host's web view; a module page opens as ever
+  const opening = useWaitedAction({ failure: () => S.current.element_open_failed });
+  const open = (action: MyTaskRowAction) => {
+    const channel = Channel.getInstance();
+    if (action.kind === 'web') void opening.run(() => channel.openNativeWebView(action.url));
+    else void channel.openRouteTarget(action).catch(() => undefined);
+  };
+  return (
+    <div data-testid="my-task-row" data-kind={row.key} {...opening.controlProps}>
+      {cellFromModel(
+        new CellMultiLineModel({
+          title: row.title,
+          subTitle: row.subtitle,
+          divider: DividerType.full,
+          clickAction: ClickAction.onlyCallback(() => open(row.action)),
+        }),
+      )}
+    </div>
+  );
 }
 
 function MyTaskList({ vm }: { vm: MyTaskPageViewModel }) {
@@ -29,16 +46,7 @@ function MyTaskList({ vm }: { vm: MyTaskPageViewModel }) {
     <KazRefreshIndicator onRefresh={() => vm.load()}>
       <div data-testid="my-task-list" className={styles.list}>
         {myTaskRows(vm.statistics).map((row) => (
-          <div key={row.key} data-testid="my-task-row" data-kind={row.key}>
-            {cellFromModel(
-              new CellMultiLineModel({
-                title: row.title,
-                subTitle: row.subtitle,
-                divider: DividerType.full,
-                clickAction: ClickAction.onlyCallback(() => open(row.action)),
-              }),
-            )}
-          </div>
+          <TaskKindRow key={row.key} row={row} />
         ))}
       </div>
     </KazRefreshIndicator>

@@ -28,7 +28,9 @@ import {
   KScaffold,
   useNotifierValue,
   usePageScope,
+  useWaitedAction,
   type KazPageScopeValue,
+  type WaitedActionHandle,
 } from '../../lib_ui';
 import { clipboard } from '../../platform/clipboard';
 import { ClazzImage } from '../common/clazz_images';
@@ -87,6 +89,8 @@ interface ShareCard {
   icon: string;
   label: (s: S) => string;
   onTap: () => void;
+  /** Marks the card while what it handed to the host waits. */
+  controlProps?: WaitedActionHandle['controlProps'];
 }
 
 function ShareSection({ vm, shown }: Pick<Ctx, 'vm' | 'shown'>) {
@@ -98,10 +102,14 @@ function ShareSection({ vm, shown }: Pick<Ctx, 'vm' | 'shown'>) {
     url: vm.shareUrl.value,
     iconUrl: vm.shareIconUrl,
   });
-  // a link the host's card may not carry is refused there: the tap says so
-  const shareWith = async (channel: { share: (args: ShareArgs) => Promise<boolean> }) => {
-    if (!(await channel.share(share())) && shown.current) void KGToast.showToast(S.current.share_failed);
-  };
+  // a link the host's card may not carry is refused there, as is a share the host did not take: the
+  // tap says so
+  const sharing = useWaitedAction({ failure: () => S.current.share_failed });
+  const opening = useWaitedAction({
+    failure: () => S.current.kse_practice_cannot_perform_current_operation,
+  });
+  const shareWith = (channel: { share: (args: ShareArgs) => Promise<boolean> }) =>
+    sharing.run(() => channel.share(share()));
   const cards: ShareCard[] = [
     ...(AppData.getPackage() === Package.cn
       ? [
@@ -111,6 +119,7 @@ function ShareSection({ vm, shown }: Pick<Ctx, 'vm' | 'shown'>) {
             onTap: () => {
               if (vm.shareUrl.value !== '') void shareWith(ShareToWechatFriendChannel);
             },
+            controlProps: sharing.controlProps,
           },
           {
             icon: 'assets/images/share_icon_wechat_circle.webp',
@@ -118,6 +127,7 @@ function ShareSection({ vm, shown }: Pick<Ctx, 'vm' | 'shown'>) {
             onTap: () => {
               if (vm.shareUrl.value !== '') void shareWith(ShareToWechatMomentsChannel);
             },
+            controlProps: sharing.controlProps,
           },
         ]
       : []),
@@ -139,8 +149,10 @@ function ShareSection({ vm, shown }: Pick<Ctx, 'vm' | 'shown'>) {
       label: (t) => t.qr_code,
       onTap: () => {
         const card = vm.shareCardView.value;
-        if (card !== '') void Channel.getInstance().openNativeWebView(card, { title: S.current.qr_code });
+        if (card !== '')
+          void opening.run(() => Channel.getInstance().openNativeWebView(card, { title: S.current.qr_code }));
       },
+      controlProps: opening.controlProps,
     },
   ];
   return (
@@ -148,7 +160,7 @@ function ShareSection({ vm, shown }: Pick<Ctx, 'vm' | 'shown'>) {
       <h2 className={styles.sectionTitle}>{s.title_clazz_invite_share}</h2>
       <div className={styles.cards}>
         {cards.map((c) => (
-          <button key={c.icon} type="button" className={styles.card} onClick={c.onTap}>
+          <button key={c.icon} type="button" className={styles.card} onClick={c.onTap} {...c.controlProps}>
             <ClazzImage name={c.icon} width={54} />
             <bdi>{c.label(s)}</bdi>
           </button>
@@ -352,11 +364,13 @@ function ClassAddMemberView(params: ClassAddMemberParams) {
     if (finished.current) return;
     finished.current = true;
     Channel.getInstance().close();
+    // handed over as the page closes: nothing is left here to tell a refusal, so it is logged
     if (vm.isJumpToUrl && vm.classUrl)
-      void Channel.getInstance().openNativeWebView(vm.classUrl, {
-        title: vm.classTitle,
-        hidesBottomBarWhenPushed: true,
-      });
+      void Channel.getInstance()
+        .openNativeWebView(vm.classUrl, { title: vm.classTitle, hidesBottomBarWhenPushed: true })
+        .then((taken) => {
+          if (!taken) Log.w('class add member: the host did not open the class page');
+        });
   };
   const ctx: Ctx = { vm, scope, shown, finish };
 

@@ -1,19 +1,21 @@
 import { useState } from 'react';
-import { Channel } from '../../kaz_channel';
 import { PageList, PageListController } from '../../kaz_component/list';
 import { S } from '../../kaz_i18n';
 import { rateFraction, ratePercent, type ClassRankItem } from '../common/class_records';
 import { classEmptyParam } from './class_empty';
+import { useClassPageOpening } from './class_page_opening';
 import { ClassFinishRankViewModel } from './clazz_tab.vm';
 import styles from './clazz_tab.module.css';
 
 function RankRow({ index, item }: { index: number; item: ClassRankItem }) {
+  const opening = useClassPageOpening();
   return (
     <button
       type="button"
       className={`${styles.rankRow} ${index % 2 === 1 ? styles.rankRowOdd : ''}`}
       data-testid="class-rank-row"
-      onClick={() => void Channel.getInstance().openNativeWebView(item.shareUrl || null)}
+      {...opening.controlProps}
+      onClick={() => opening.open(item.shareUrl)}
     >
       <span className={styles.rankName}>
         <bdi>{item.className}</bdi> ({item.memberNum}) &gt;

@@ -1,5 +1,4 @@
 import { useRef, useState, useSyncExternalStore } from 'react';
-import { Channel } from '../../kaz_channel';
 import { KGExtendedImage } from '../../kaz_component/image';
 import { PageList, PageListController } from '../../kaz_component/list';
 import { S } from '../../kaz_i18n';
@@ -14,6 +13,7 @@ import {
 } from '../../lib_ui';
 import { rateFraction, ratePercent, type ClassItem } from '../common/class_records';
 import { classEmptyParam } from './class_empty';
+import { useClassPageOpening } from './class_page_opening';
 import { ClassStudentSheet } from './class_student_sheet';
 import { ClassListViewModel, ClassSortType } from './clazz_tab.vm';
 import styles from './clazz_tab.module.css';
@@ -98,13 +98,10 @@ function ClassRow({ item, groupId }: { item: ClassItem; groupId: string }) {
       ),
       { label: item.name },
     );
+  const opening = useClassPageOpening();
   return (
-    <div className={styles.classRow} data-testid="class-row">
-      <button
-        type="button"
-        className={styles.classMain}
-        onClick={() => void Channel.getInstance().openNativeWebView(item.shareUrl || null)}
-      >
+    <div className={styles.classRow} data-testid="class-row" {...opening.controlProps}>
+      <button type="button" className={styles.classMain} onClick={() => opening.open(item.shareUrl)}>
         <span className={styles.cover}>
           {item.coverImg !== '' &&
             KGExtendedImage.networkImage(item.coverImg, {
@@ -126,9 +123,7 @@ function ClassRow({ item, groupId }: { item: ClassItem; groupId: string }) {
         type="button"
         className={styles.progressLine}
         data-testid="class-progress"
-        onClick={() =>
-          item.isManager ? openSheet() : void Channel.getInstance().openNativeWebView(item.shareUrl || null)
-        }
+        onClick={() => (item.isManager ? openSheet() : opening.open(item.shareUrl))}
       >
         <span>
           {s.tiny_data_percent(item.completeRate)} {ratePercent(item.completeRate)}%

@@ -57,7 +57,9 @@ export class AllTaskManagedStudentCardVM implements CommonManagedStudentCardVM {
   }
 
   // The row has no menu.
-  sendMessage(): void {}
+  sendMessage(): Promise<boolean> {
+    return Promise.resolve(false);
+  }
   sendNotification(): void {}
   assignTask(): void {}
   revokeTask(_context: KazPageScopeValue, _onRevoked: () => void): void {}

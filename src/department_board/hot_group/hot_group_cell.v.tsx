@@ -1,6 +1,6 @@
 // One popular course: its cell opens the course's dashboard and shows the department's members on it.
-import { useState } from 'react';
-import { throttle } from '../../kaz_convention';
+import { S } from '../../kaz_i18n';
+import { useWaitedAction } from '../../lib_ui';
 import { HotContentCell, ParticipantCount } from '../common/hot_content/hot_content_cell';
 import { GroupDetailChannel } from '../common/menu/department_board_channels';
 import type { HotGroupCellViewModel } from './hot_group.vm';
@@ -16,11 +16,10 @@ export function HotGroupCellWidget({
   departmentId: string;
   onFollowed?: (cell: HotGroupCellViewModel) => void;
 }) {
-  const [open] = useState(() =>
-    throttle(() => {
-      if (cell.groupId !== '') void GroupDetailChannel.jumpGroupDetail(cell.groupId);
-    }),
-  );
+  const opening = useWaitedAction({ failure: () => S.current.element_open_failed });
+  const open = () => {
+    if (cell.groupId !== '') void opening.run(() => GroupDetailChannel.jumpGroupDetail(cell.groupId));
+  };
   return (
     <HotContentCell
       keyword={keyword}
@@ -29,6 +28,7 @@ export function HotGroupCellWidget({
       departmentId={departmentId}
       onFollowed={onFollowed && (() => onFollowed(cell))}
       onOpen={open}
+      openProps={opening.controlProps}
       testId="hot-group"
       beside={<ParticipantCount count={cell.item.departmentParticipateNum} />}
     />

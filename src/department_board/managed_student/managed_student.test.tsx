@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { AppData } from '../../kaz_app_env';
 import { AccountMatch } from '../../kaz_component/api';
 import { readText, S } from '../../kaz_i18n';
+import { directActions } from '../testing/direct_actions';
 import {
   CommonManagedStudentCard,
   ManagedStudentCardMenuItemFactory,
@@ -82,9 +83,9 @@ describe('the learner row', () => {
   ])('menu with %s', (_, perms, dm, texts) => {
     signIn(perms, dm);
     const vm = card({ user_name: 'Lena' });
-    expect(ManagedStudentCardMenuItemFactory.defaultMenuItems(vm).map((i) => readText(i.text))).toEqual(
-      texts,
-    );
+    expect(
+      ManagedStudentCardMenuItemFactory.defaultMenuItems(vm, directActions).map((i) => readText(i.text)),
+    ).toEqual(texts);
     const { container, unmount } = render(<CommonManagedStudentCard index={3} vm={vm} />);
     expect(screen.queryByTestId('managed-student-more') !== null).toBe(texts.length > 0);
     expect(container.textContent).toContain('4');
@@ -117,6 +118,7 @@ describe('the learner row', () => {
       { close: () => undefined },
       vm,
       () => revoked++,
+      directActions,
     );
     expect(readText(first?.text)).toBe(S.current.withdraw_the_task);
     first?.onTap();

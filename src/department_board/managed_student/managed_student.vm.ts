@@ -89,8 +89,8 @@ export abstract class ManagedStudentCardBaseVM implements CommonManagedStudentCa
     return `${Math.trunc(this.student.requireCompleteRate * 100)}%`;
   }
 
-  sendMessage(): void {
-    void PrivateMessageJumpChannel.goPrivateMessage(this.student.encryptKazId);
+  sendMessage(): Promise<boolean> {
+    return PrivateMessageJumpChannel.goPrivateMessage(this.student.encryptKazId);
   }
 
   /** The learner preselected on the assignment page; without an avatar, the user tag's picture. */

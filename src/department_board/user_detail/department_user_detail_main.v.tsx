@@ -1,9 +1,8 @@
 // A member's detail page: basic information, learning and achievements under three tabs, with a
 // direct-message action once the member has loaded.
-import { useMemo, useState, useSyncExternalStore } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import { DataStatePage } from '../../kaz_component/list';
 import { OwnPageHost } from '../../kaz_component/page/common';
-import { throttle } from '../../kaz_convention';
 import { S, type LocaleText } from '../../kaz_i18n';
 import { KazMVVM } from '../../kaz_mvvm';
 import type { DepartmentMemberRole } from '../../kaz_router/organization/organization_factory';
@@ -67,7 +66,6 @@ function DepartmentUserDetailMainView({
   const s = S.current;
   const [tabs] = useState(() => new KazTabController(3, mainIndex));
   useDisposeOnUnmount(() => tabs.dispose());
-  const sendMessage = useMemo(() => throttle(() => vm.sendPrivateMessage()), [vm]);
   const labels = [s.account_basic_information, s.learning_title, s.achievement_title];
   const tabItems = labels.map((text) => ({ text }));
   const bar = (
@@ -81,12 +79,18 @@ function DepartmentUserDetailMainView({
           actions={
             vm.loaded
               ? [
-                  <span key="dm" className={styles.dm}>
+                  <span
+                    key="dm"
+                    className={styles.dm}
+                    data-testid="user-detail-dm"
+                    aria-busy={vm.messaging.waiting || undefined}
+                    aria-disabled={vm.messaging.busy || undefined}
+                  >
                     <KazButton
                       text={s.private_message}
                       style={KazButtonStyle.containedSmallBrand}
                       followTheme
-                      onTap={sendMessage}
+                      onTap={() => vm.sendPrivateMessage()}
                     />
                   </span>,
                 ]

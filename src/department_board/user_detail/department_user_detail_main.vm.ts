@@ -1,7 +1,7 @@
 // A member's detail: the user record, then the member's departments, and the basic information rows.
 import { DataState } from '../../framework_ext';
 import { S, type LocaleText } from '../../kaz_i18n';
-import { ViewModel } from '../../kaz_mvvm';
+import { ViewModel, waitedAction } from '../../kaz_mvvm';
 import { DepartmentMemberRole } from '../../kaz_router/organization/organization_factory';
 import type { SimpleInfoItem } from '../../lib_ui';
 import { EnterpriseUserDetail } from '../common/department_board_models';
@@ -66,8 +66,15 @@ export class DepartmentUserDetailMainPageVM extends ViewModel {
     this.notifyListeners();
   }
 
+  /** One at a time; a refusal is told. */
+  readonly messaging = waitedAction(this, {
+    failure: () => S.current.kse_practice_cannot_perform_current_operation,
+  });
+
   sendPrivateMessage(): void {
-    void PrivateMessageJumpChannel.goPrivateMessage(this.userDetail?.userInfo.encryptKazId ?? '');
+    void this.messaging.run(() =>
+      PrivateMessageJumpChannel.goPrivateMessage(this.userDetail?.userInfo.encryptKazId ?? ''),
+    );
   }
 
   /** The full department paths held in `role`, one per line; null when there are none. */

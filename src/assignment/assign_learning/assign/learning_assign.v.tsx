@@ -27,6 +27,7 @@ import {
   SettingItem,
   SettingSwitch,
   usePageScope,
+  useWaitedAction,
   type KazPageScopeValue,
 } from '../../../lib_ui';
 import { AssignTaskStatus, type AssignTag } from './model/assign_records';
@@ -219,6 +220,10 @@ function FormRows({ vm, scope }: { vm: LearningAssignPageViewModel; scope: KazPa
   useListenable(vm.assignTime);
   useListenable(vm.dueTime);
   const due = vm.dueTime.value;
+  // the host's class editor: one at a time, a refusal told
+  const creatingClass = useWaitedAction({
+    failure: () => S.current.kse_practice_cannot_perform_current_operation,
+  });
 
   const changeAssignTime = () => {
     vm.correctTime();
@@ -305,7 +310,13 @@ function FormRows({ vm, scope }: { vm: LearningAssignPageViewModel; scope: KazPa
           <p className={styles.note}>
             <bdi>{s.assignTaskClassDesc}</bdi>
           </p>
-          <button type="button" className={styles.link} onClick={() => void ClazzCreateNativePage.open()}>
+          <button
+            type="button"
+            className={styles.link}
+            data-testid="assign-create-class"
+            {...creatingClass.controlProps}
+            onClick={() => void creatingClass.run(() => ClazzCreateNativePage.open())}
+          >
             <bdi>{s.newClass}</bdi> ›
           </button>
         </>

@@ -14,6 +14,7 @@ import {
   KazTextButtonStyle,
   cssColor,
   usePageScope,
+  useWaitedAction,
   type KazPageScopeValue,
 } from '../../../lib_ui';
 import { getLearningTaskTypeTag, LearningTaskRequests, type LearningTask } from '../model/learning_task';
@@ -80,36 +81,27 @@ export function actionTitle(task: LearningTask): string | undefined {
   return safeIntNotNull(task.finishRatio) !== 0 ? S.current.studyContinue : S.current.studyStart;
 }
 
-function navigate(url: string | undefined) {
-  void Channel.getInstance()
-    .navigateTo(url)
-    .catch(() => undefined);
-}
+/** True when the host opened the address. */
+const navigate = (url: string | undefined) => Channel.getInstance().navigateTo(url);
 
-/** A course asks first whether its remaining items are closed to the learner. */
-export async function startTask(task: LearningTask, scope: KazPageScopeValue): Promise<void> {
-  if (task.taskType !== 0) {
-    navigate(task.isFinished ? task.assignUrl : task.sessionUrl);
-    return;
-  }
+/**
+ * A course asks first whether its remaining items are closed to the learner. True when the host opened
+ * the task, or the learner dismissed the note without going on.
+ */
+export async function startTask(task: LearningTask, scope: KazPageScopeValue): Promise<boolean> {
+  if (task.taskType !== 0) return navigate(task.isFinished ? task.assignUrl : task.sessionUrl);
   const notice = await LearningTaskRequests.loadTaskNoticeWithTaskType(task.groupId);
-  if (!notice) {
-    navigate(task.learnStatus === 1 ? task.assignUrl : task.sessionUrl);
-    return;
-  }
+  if (!notice) return navigate(task.learnStatus === 1 ? task.assignUrl : task.sessionUrl);
   if (notice.isNoticeElementClose) {
-    await KazDialog.show(scope, {
+    const goOn = await KazDialog.show<boolean>(scope, {
       title: () => S.current.note,
       content: () => S.current.contact_instructor_for_incomplete_private,
       positiveText: () => S.current.getIt,
-      onPositive: () => {
-        navigate(notice.assignUrl);
-        return undefined;
-      },
+      onPositive: () => true,
     });
-    return;
+    return goOn === true ? navigate(notice.assignUrl) : true;
   }
-  navigate(notice.isFinished ? notice.assignUrl : notice.sessionUrl);
+  return navigate(notice.isFinished ? notice.assignUrl : notice.sessionUrl);
 }
 
 export function LearningTaskItem({ task, keyword }: { task: LearningTask; keyword?: string }) {
@@ -121,8 +113,14 @@ export function LearningTaskItem({ task, keyword }: { task: LearningTask; keywor
   const avatars = task.teacherAvatarArr ?? [];
   const ratio = safeIntNotNull(task.finishRatio);
   const rtlPage = isRtlLocale(currentLocaleName());
+  const opening = useWaitedAction({ failure: () => S.current.element_open_failed });
   return (
-    <div className={styles.card} data-testid="learning-task-card" onClick={() => navigate(task.assignUrl)}>
+    <div
+      className={styles.card}
+      data-testid="learning-task-card"
+      onClick={() => void opening.run(() => navigate(task.assignUrl))}
+      {...opening.controlProps}
+    >
       <div className={styles.upper} style={{ background: cssColor(cardColor(task)) }}>
         <div className={styles.title} data-testid="learning-task-title">
           {isolated(
@@ -177,7 +175,7 @@ export function LearningTaskItem({ task, keyword }: { task: LearningTask; keywor
               <KazTextButton
                 text={button}
                 style={KazTextButtonStyle.bigSub}
-                onTap={() => void startTask(task, scope)}
+                onTap={() => void opening.run(() => startTask(task, scope))}
               />
             </span>
           )}

@@ -13,6 +13,7 @@ import {
   SvgPicture,
   cssColor,
   useDisposeOnUnmount,
+  useWaitedAction,
 } from '../../../lib_ui';
 import { assignmentDrawings } from '../../common/assignment_images';
 import { getLearningTaskTypeTag, LearningStatus, type LearningTask } from '../model/learning_task';
@@ -72,16 +73,14 @@ function ProgressRing({ value }: { value: number }) {
 export function MinimalismListItem({ task }: { task: LearningTask }) {
   const due = dueTimeString(task);
   const iconSize = 'calc(18px * var(--kaz-text-scale, 1))';
+  const opening = useWaitedAction({ failure: () => S.current.element_open_failed });
   return (
     <button
       type="button"
       className={styles.row}
       data-testid="minimal-task-row"
-      onClick={() =>
-        void Channel.getInstance()
-          .navigateTo(task.assignUrl)
-          .catch(() => undefined)
-      }
+      {...opening.controlProps}
+      onClick={() => void opening.run(() => Channel.getInstance().navigateTo(task.assignUrl))}
     >
       <span className={styles.firstLine}>
         <span

@@ -226,8 +226,9 @@ export class PhaseEvaluationDetailState {
     });
   }
 
-  showMoreOptions(): void {
-    void Channel.getInstance().call('showMoreOptions', {});
+  /** True when the host showed its sheet of more actions. */
+  async showMoreOptions(): Promise<boolean> {
+    return (await Channel.getInstance().call('showMoreOptions', {})).status;
   }
 
   /** Opens the tag search; a changed choice reloads the all list. */

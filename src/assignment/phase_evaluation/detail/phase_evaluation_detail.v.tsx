@@ -23,6 +23,7 @@ import {
   KScaffold,
   Loading,
   useListen,
+  useWaitedAction,
 } from '../../../lib_ui';
 import { scoringOn, type PhaseEvaluation } from '../common/phase_evaluation_models';
 import { PhaseEvaluationRequirements, PhaseEvaluationSessionTitle } from '../common/phase_evaluation_views';
@@ -282,16 +283,19 @@ function DetailAppBar({ state }: { state: PhaseEvaluationDetailState }) {
   const element = state.element.element;
   const typeName = element?.setup?.typeName;
   const title = element ? s.viewSome(typeName ? typeName : s.sessionPhaseEvaluation) : '';
+  // the host's sheet: one at a time, a refusal told
+  const more = useWaitedAction({ failure: () => S.current.kse_practice_cannot_perform_current_operation });
   const actions =
     !state.element.preview && element
       ? [
-          <KazAppBarIconButton
-            key="more"
-            icon={<KazIcon icon="NavMore" size={22} />}
-            size={48}
-            label={s.courseMoreActions}
-            onTap={() => state.showMoreOptions()}
-          />,
+          <span key="more" data-testid="phase-evaluation-more" {...more.controlProps}>
+            <KazAppBarIconButton
+              icon={<KazIcon icon="NavMore" size={22} />}
+              size={48}
+              label={s.courseMoreActions}
+              onTap={() => void more.run(() => state.showMoreOptions())}
+            />
+          </span>,
         ]
       : [];
   return <KazAppBar title={title} actions={actions} />;

@@ -4,7 +4,7 @@ import type { DataState } from '../../../framework_ext';
 import { AppData } from '../../../kaz_app_env';
 import { Channel } from '../../../kaz_channel';
 import { S } from '../../../kaz_i18n';
-import { ViewModel } from '../../../kaz_mvvm';
+import { ViewModel, waitedAction } from '../../../kaz_mvvm';
 import { KazDialog, type KazMenuItem, type KazPageScopeValue } from '../../../lib_ui';
 import type { DashboardSessionItem } from '../../dashboard/common/dashboard_models';
 import type { StudentManageInfo } from '../department_board_models';
@@ -14,9 +14,13 @@ export abstract class FollowedContentDetailVM extends ViewModel {
   abstract readonly dataState: DataState;
   abstract refreshData(): Promise<void>;
 
+  /** Opening the content in the host from the menu: one at a time, a refusal told. */
+  readonly opening = waitedAction(this, { failure: () => S.current.element_open_failed });
+
   /** The first menu entry, which opens the content itself. */
   protected abstract readonly viewEntryText: string;
-  protected abstract openTaskDetailPage(): void;
+  /** True when the host opened the content. */
+  protected abstract openTaskDetailPage(): Promise<boolean>;
   abstract openAssignTaskPage(): void;
   abstract getRemoveFollowDialogContent(): string;
   /** True when the server took the unfollow. */
@@ -27,7 +31,7 @@ export abstract class FollowedContentDetailVM extends ViewModel {
     const user = AppData.userOrNull;
     const items: KazMenuItem[] = [
       MenuItemFactory.createMenuItem(
-        () => this.openTaskDetailPage(),
+        () => void this.opening.run(() => this.openTaskDetailPage()),
         () => this.viewEntryText,
         {
           icon: 'Visible',

@@ -53,7 +53,14 @@ export function FollowedContentDetailFrame<VM extends FollowedContentDetailVM>({
         <KazAppBar
           title={title}
           actions={[
-            <span key="more" ref={more} style={{ display: 'inline-flex' }}>
+            <span
+              key="more"
+              ref={more}
+              style={{ display: 'inline-flex' }}
+              data-testid="followed-detail-more"
+              aria-busy={vm.opening.waiting || undefined}
+              aria-disabled={vm.opening.busy || undefined}
+            >
               <KazAppBarIconButton
                 icon={<KazIcon icon="NavMore" size={22} />}
                 size={22}

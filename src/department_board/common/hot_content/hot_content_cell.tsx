@@ -6,7 +6,13 @@ import { CoverImage } from '../component/cover_image';
 import { MatchLabel } from '../../../kaz_component/search';
 import { throttle } from '../../../kaz_convention';
 import { S } from '../../../kaz_i18n';
-import { KazButton, KazButtonStyle, KazTypography, usePageScope } from '../../../lib_ui';
+import {
+  KazButton,
+  KazButtonStyle,
+  KazTypography,
+  usePageScope,
+  type WaitedActionHandle,
+} from '../../../lib_ui';
 import { DepartmentBoardFollowComponent } from '../follow_content/follow_content';
 import { DepartmentBoardFollowPopup } from '../follow_content/follow_popup';
 import type { FollowableItem, HotContentItemViewModel } from './hot_content.vm';
@@ -25,6 +31,7 @@ export function HotContentCell<I extends HotContentCardItem>({
   departmentId,
   onFollowed,
   onOpen,
+  openProps,
   beside,
   below,
   testId,
@@ -36,6 +43,8 @@ export function HotContentCell<I extends HotContentCardItem>({
   departmentId: string;
   onFollowed?: (cell: HotContentItemViewModel<I>) => void;
   onOpen?: () => void;
+  /** Marks the opening area while what `onOpen` started waits. */
+  openProps?: WaitedActionHandle['controlProps'];
   /** Under the title, beside the cover. */
   beside?: ReactNode;
   /** Under the title and cover, above the owner. */
@@ -67,7 +76,7 @@ export function HotContentCell<I extends HotContentCardItem>({
   );
   return (
     <article className={styles.cell} data-testid={`${testId}-cell`}>
-      <div className={onOpen ? `${styles.top} ${styles.open}` : styles.top} onClick={onOpen}>
+      <div className={onOpen ? `${styles.top} ${styles.open}` : styles.top} onClick={onOpen} {...openProps}>
         <div className={styles.texts}>
           <h3
             className={styles.title}

@@ -1,16 +1,22 @@
-// The department board's calls to the host. Replies are awaited and ignored unless stated; the
-// bridge turns a transport failure into an unsuccessful reply, so none of these fail.
+// The department board's calls to the host. Each answers whether the host took the call: the bridge
+// turns every failure (an error frame, no reply in time, no host) into false, so none of these throws.
 import { Channel } from '../../../kaz_channel';
 import type { Homework, SessionSetup } from '../../../kaz_component/api';
+import type { JsonMap } from '../../../lang_ext';
+
+/** True when the host took the call. */
+const status = async (method: string, data: JsonMap): Promise<boolean> =>
+  (await Channel.getInstance().call(method, data)).status;
 
 export const DepartmentBoardFollowChannel = {
-  async followDepartmentBoard(
+  /** Tells the host of a follow or unfollow the platform took. */
+  followDepartmentBoard(
     follow: boolean,
     departmentId: string,
     contentId: string,
     contentType: number,
-  ): Promise<void> {
-    await Channel.getInstance().call('departmentBoardFollow', {
+  ): Promise<boolean> {
+    return status('departmentBoardFollow', {
       follow,
       departmentId,
       contentId,
@@ -20,8 +26,8 @@ export const DepartmentBoardFollowChannel = {
 };
 
 export const GroupDetailChannel = {
-  async jumpGroupDetail(groupId: string): Promise<void> {
-    await Channel.getInstance().call('groupDetail', { preview: true, groupId });
+  jumpGroupDetail(groupId: string): Promise<boolean> {
+    return status('groupDetail', { preview: true, groupId });
   },
 };
 
@@ -29,19 +35,16 @@ export const GroupDetailChannel = {
 export type ProgramDetailFrom = 'program' | 'task';
 
 export const DepartmentBoardProgramDetailChannel = {
-  async openProgramDetailPage(
-    departmentId: string,
-    contentId: string,
-    from: ProgramDetailFrom,
-  ): Promise<void> {
-    await Channel.getInstance().call('departmentProgramDetail', { departmentId, contentId, from });
+  openProgramDetailPage(departmentId: string, contentId: string, from: ProgramDetailFrom): Promise<boolean> {
+    return status('departmentProgramDetail', { departmentId, contentId, from });
   },
 };
 
 export const PrivateMessageJumpChannel = {
-  async goPrivateMessage(encryptKazId: string): Promise<void> {
-    if (encryptKazId === '') return;
-    await Channel.getInstance().call('privateMessageJump', { encryptKAZId: encryptKazId });
+  /** False, asking nothing, for a learner without an id to write to. */
+  async goPrivateMessage(encryptKazId: string): Promise<boolean> {
+    if (encryptKazId === '') return false;
+    return status('privateMessageJump', { encryptKAZId: encryptKazId });
   },
 };
 
@@ -53,12 +56,12 @@ export const TeacherPermissionChannel = {
   },
 };
 
-/** A submission's record goes to the host as JSON text; the answers are not used. */
+/** A submission's record goes to the host as JSON text. */
 const recordText = (homework: Homework) => JSON.stringify(homework.toJson());
 
 export const DashboardHomeworkShareChannel = {
-  async shareHomework(groupId: string, groupTitle: string, homework: Homework): Promise<void> {
-    await Channel.getInstance().call('dashboardHomeworkShare', {
+  shareHomework(groupId: string, groupTitle: string, homework: Homework): Promise<boolean> {
+    return status('dashboardHomeworkShare', {
       groupId,
       groupTitle,
       homework: recordText(homework),
@@ -67,8 +70,8 @@ export const DashboardHomeworkShareChannel = {
 };
 
 export const DashboardHomeworkDownloadChannel = {
-  async performAction(homeworkId: string, userName: string, homework: Homework): Promise<void> {
-    await Channel.getInstance().call('dashboardHomeworkDownload', {
+  performAction(homeworkId: string, userName: string, homework: Homework): Promise<boolean> {
+    return status('dashboardHomeworkDownload', {
       homeworkId,
       userName,
       videoUrl: '',
@@ -78,8 +81,8 @@ export const DashboardHomeworkDownloadChannel = {
 };
 
 export const DashboardHomeworkViewAIReportChannel = {
-  async performAction(homework: Homework, setup: SessionSetup): Promise<void> {
-    await Channel.getInstance().call('dashboardHomeworkViewAIReport', {
+  performAction(homework: Homework, setup: SessionSetup): Promise<boolean> {
+    return status('dashboardHomeworkViewAIReport', {
       homework: recordText(homework),
       setup: JSON.stringify(setup.toJson()),
     });

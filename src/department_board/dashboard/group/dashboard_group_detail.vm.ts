@@ -100,8 +100,8 @@ export class DashboardGroupDetailPageVM extends DashboardDetailVM<DepartmentStud
     return S.current.course_preview;
   }
 
-  protected openTaskDetailPage(): void {
-    void GroupDetailChannel.jumpGroupDetail(this.groupID);
+  protected openTaskDetailPage(): Promise<boolean> {
+    return GroupDetailChannel.jumpGroupDetail(this.groupID);
   }
 
   openAssignTaskPage(): void {

@@ -39,9 +39,14 @@ export function learningTaskItemBuilder(
     <CommonManagedStudentCard
       index={index}
       vm={card}
-      menuItems={ManagedStudentCardMenuItemFactory.createRevokeTaskReferMenuItems(context, card, () =>
-        listController.refresh(),
-      )}
+      menuItems={(actions) =>
+        ManagedStudentCardMenuItemFactory.createRevokeTaskReferMenuItems(
+          context,
+          card,
+          () => listController.refresh(),
+          actions,
+        )
+      }
     />
   );
 }

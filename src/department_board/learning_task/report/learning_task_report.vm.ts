@@ -241,8 +241,8 @@ export class GroupTaskReportDetailVM extends CommonLearningTaskReportVM {
     return S.current.view_group;
   }
 
-  protected openTaskDetailPage(): void {
-    void GroupDetailChannel.jumpGroupDetail(this.objId);
+  protected openTaskDetailPage(): Promise<boolean> {
+    return GroupDetailChannel.jumpGroupDetail(this.objId);
   }
 
   openAssignTaskPage(): void {
@@ -268,8 +268,8 @@ export class ProgramTaskReportDetailVM extends CommonLearningTaskReportVM {
     return S.current.view_learning_program;
   }
 
-  protected openTaskDetailPage(): void {
-    void DepartmentBoardProgramDetailChannel.openProgramDetailPage(this.departmentId, this.objId, 'task');
+  protected openTaskDetailPage(): Promise<boolean> {
+    return DepartmentBoardProgramDetailChannel.openProgramDetailPage(this.departmentId, this.objId, 'task');
   }
 
   openAssignTaskPage(): void {

@@ -128,8 +128,8 @@ export class DashboardProgramDetailPageVM extends DashboardDetailVM<ProgramRepor
     return S.current.view_learning_program;
   }
 
-  protected openTaskDetailPage(): void {
-    void DepartmentBoardProgramDetailChannel.openProgramDetailPage(
+  protected openTaskDetailPage(): Promise<boolean> {
+    return DepartmentBoardProgramDetailChannel.openProgramDetailPage(
       this.departmentId,
       this.programId,
       'program',

@@ -1,9 +1,7 @@
 // One learning task of a member: a coloured card by state with the assigner's avatars, then its
 // kind, time line, progress and the more menu (open, notify, withdraw).
-import { useState } from 'react';
 import { Channel } from '../../../kaz_channel';
 import { Avatar } from '../../../kaz_component/avatar';
-import { throttle } from '../../../kaz_convention';
 import { S } from '../../../kaz_i18n';
 import { ReminderMessageObjType, SendNotificationRoute } from '../../../kaz_router/send_notification';
 import { TimeUtil } from '../../../lang_ext';
@@ -19,6 +17,7 @@ import { DepartmentCommonActionHandler } from '../../common/menu/department_comm
 import { GroupDetailChannel } from '../../common/menu/department_board_channels';
 import { KeywordText } from '../../common/component/keyword_text';
 import { MoreMenuButton } from '../../common/component/more_menu_button';
+import { useBoardHostActions, type BoardHostActions } from '../../common/menu/host_actions';
 import { MenuItemFactory } from '../../common/menu/menu_item_factory';
 import { LearningTaskRevokeObjType } from '../../common/user_learning_task';
 import type { UserLearningTaskCellViewModel } from './user_learning_task.vm';
@@ -56,21 +55,24 @@ export function learningTaskTimeLine(
   return { text: `${date(t.dueTime)}  ${state}`, red: false };
 }
 
-export function openLearningTask(cell: UserLearningTaskCellViewModel): void {
+/** True when the host opened the program or the course. */
+export function openLearningTask(cell: UserLearningTaskCellViewModel): Promise<boolean> {
   const obj = cell.task.taskObj;
-  if (cell.isProgram) void Channel.getInstance().navigateTo(obj.shareUrl);
-  else void GroupDetailChannel.jumpGroupDetail(obj.objId);
+  return cell.isProgram
+    ? Channel.getInstance().navigateTo(obj.shareUrl)
+    : GroupDetailChannel.jumpGroupDetail(obj.objId);
 }
 
 /** View, then notify and withdraw for a manager with each right. */
 export function learningTaskMenuItems(
   cell: UserLearningTaskCellViewModel,
   onRevokeTap: () => void,
+  actions: BoardHostActions,
 ): KazMenuItem[] {
   const obj = cell.task.taskObj;
   const items: (KazMenuItem | null)[] = [
     MenuItemFactory.createMenuItem(
-      () => openLearningTask(cell),
+      () => void actions.open(() => openLearningTask(cell)),
       () => (cell.isProgram ? S.current.view_learning_program : S.current.view_group),
       { icon: 'Visible' },
     ),
@@ -96,7 +98,8 @@ export function UserLearningTaskCell({
 }) {
   const s = S.current;
   const t = cell.task;
-  const [open] = useState(() => throttle(() => openLearningTask(cell)));
+  const actions = useBoardHostActions();
+  const open = () => void actions.open(() => openLearningTask(cell));
   const revoke = (scope: KazPageScopeValue) =>
     void DepartmentCommonActionHandler.revokeTask(
       scope,
@@ -108,7 +111,7 @@ export function UserLearningTaskCell({
   const line = learningTaskTimeLine(cell);
   const avatars = t.operator.teacherAvatarArr ?? [];
   return (
-    <article className={styles.cell} data-testid="user-learning-task-cell">
+    <article className={styles.cell} data-testid="user-learning-task-cell" {...actions.controlProps}>
       <div
         className={styles.top}
         style={{ background: cssColor(learningTaskCardColor(cell)) }}
@@ -161,7 +164,7 @@ export function UserLearningTaskCell({
             />
           </div>
           <MoreMenuButton
-            menuItems={(scope) => learningTaskMenuItems(cell, () => revoke(scope))}
+            menuItems={(scope) => learningTaskMenuItems(cell, () => revoke(scope), actions)}
             label={s.courseMoreActions}
             icon="NavMore"
             testId="user-learning-task-more"

@@ -30,7 +30,8 @@ export interface ParticipateCellViewModel {
   readonly vlt: number;
   readonly participateTime: string;
   readonly viewText: string;
-  open(): void;
+  /** True when the host opened the course or the program. */
+  open(): Promise<boolean>;
   sendNotification(): void;
 }
 
@@ -75,8 +76,10 @@ export class UserParticipateGroupCellViewModel implements ParticipateCellViewMod
     return seconds === undefined ? '' : TimeUtil.formatTime(seconds * 1000);
   }
 
-  open(): void {
-    if (this.info.groupId !== '') void GroupDetailChannel.jumpGroupDetail(this.info.groupId);
+  /** False, asking nothing, for a course without an id. */
+  open(): Promise<boolean> {
+    if (this.info.groupId === '') return Promise.resolve(false);
+    return GroupDetailChannel.jumpGroupDetail(this.info.groupId);
   }
 
   sendNotification(): void {
@@ -116,8 +119,8 @@ export class UserParticipateProgramCellViewModel implements ParticipateCellViewM
     return TimeUtil.formatTime(this.info.lastLearningTime * 1000);
   }
 
-  open(): void {
-    void Channel.getInstance().openNativeWebView(this.info.programShareUrl);
+  open(): Promise<boolean> {
+    return Channel.getInstance().openNativeWebView(this.info.programShareUrl);
   }
 
   sendNotification(): void {

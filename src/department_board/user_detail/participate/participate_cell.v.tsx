@@ -1,20 +1,22 @@
 // One course or learning program of a member: title with the keyword in blue, counts, cover and
 // completion, learning time and last participation, and the more menu (open, notify).
-import { useState } from 'react';
-import { throttle } from '../../../kaz_convention';
 import { S } from '../../../kaz_i18n';
 import { KazColor, SimpleProgressBar, type KazMenuItem } from '../../../lib_ui';
 import { CoverImage } from '../../common/component/cover_image';
 import { KeywordText } from '../../common/component/keyword_text';
 import { MoreMenuButton } from '../../common/component/more_menu_button';
+import { useBoardHostActions, type BoardHostActions } from '../../common/menu/host_actions';
 import { MenuItemFactory } from '../../common/menu/menu_item_factory';
 import { learningMinutes, participateRateText, type ParticipateCellViewModel } from './participate.vm';
 import styles from './participate.module.css';
 
-export function participateMenuItems(cell: ParticipateCellViewModel): KazMenuItem[] {
+export function participateMenuItems(
+  cell: ParticipateCellViewModel,
+  actions: BoardHostActions,
+): KazMenuItem[] {
   const items = [
     MenuItemFactory.createMenuItem(
-      () => cell.open(),
+      () => void actions.open(() => cell.open()),
       () => cell.viewText,
       { icon: 'Visible' },
     ),
@@ -31,9 +33,15 @@ export function UserParticipateCellWidget({
   keyword?: string;
 }) {
   const s = S.current;
-  const [open] = useState(() => throttle(() => cell.open()));
+  const actions = useBoardHostActions();
+  const open = () => void actions.open(() => cell.open());
   return (
-    <article className={styles.cell} data-testid="user-participate-cell" onClick={open}>
+    <article
+      className={styles.cell}
+      data-testid="user-participate-cell"
+      onClick={open}
+      {...actions.controlProps}
+    >
       <div className={styles.top}>
         <div className={styles.texts}>
           <h3 className={styles.title}>
@@ -71,7 +79,7 @@ export function UserParticipateCellWidget({
           </p>
         </div>
         <MoreMenuButton
-          menuItems={() => participateMenuItems(cell)}
+          menuItems={() => participateMenuItems(cell, actions)}
           label={s.courseMoreActions}
           icon="NavMore"
           testId="user-participate-more"

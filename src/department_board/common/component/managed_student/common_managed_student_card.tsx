@@ -14,6 +14,7 @@ import {
 } from '../../../../lib_ui';
 import { KeywordText } from '../keyword_text';
 import { MoreMenuButton } from '../more_menu_button';
+import { useBoardHostActions, type BoardHostActions } from '../../menu/host_actions';
 import { MenuItemFactory } from '../../menu/menu_item_factory';
 import type { CommonManagedStudentCardVM } from './managed_student_interfaces';
 import styles from './managed_student.module.css';
@@ -30,12 +31,15 @@ export const rowColor = (index: number): ArgbColor => (index % 2 === 1 ? ODD_ROW
 
 const present = (items: (KazMenuItem | null)[]) => items.filter((i): i is KazMenuItem => i !== null);
 
-/** The row's menus; an entry whose right the user lacks is left out. */
+/**
+ * The row's menus; an entry whose right the user lacks is left out. The host's pages open through the
+ * row's waited actions.
+ */
 export const ManagedStudentCardMenuItemFactory = {
-  defaultMenuItems(vm: CommonManagedStudentCardVM): KazMenuItem[] {
+  defaultMenuItems(vm: CommonManagedStudentCardVM, actions: BoardHostActions): KazMenuItem[] {
     return present([
       ManagedStudentCardMenuItemFactory.createAssignTaskMenuItem(vm),
-      ...ManagedStudentCardMenuItemFactory.basicMenuItems(vm),
+      ...ManagedStudentCardMenuItemFactory.basicMenuItems(vm, actions),
     ]);
   },
 
@@ -43,10 +47,10 @@ export const ManagedStudentCardMenuItemFactory = {
     return MenuItemFactory.createAssignTaskMenuItem(() => vm.assignTask());
   },
 
-  basicMenuItems(vm: CommonManagedStudentCardVM): KazMenuItem[] {
+  basicMenuItems(vm: CommonManagedStudentCardVM, actions: BoardHostActions): KazMenuItem[] {
     return present([
       MenuItemFactory.createSendNotificationMenuItem(() => vm.sendNotification()),
-      MenuItemFactory.createPrivateMessageMenuItem(() => vm.sendMessage()),
+      MenuItemFactory.createPrivateMessageMenuItem(() => void actions.message(() => vm.sendMessage())),
     ]);
   },
 
@@ -54,10 +58,11 @@ export const ManagedStudentCardMenuItemFactory = {
     context: KazPageScopeValue,
     vm: CommonManagedStudentCardVM,
     onRevoked: () => void,
+    actions: BoardHostActions,
   ): KazMenuItem[] {
     return present([
       MenuItemFactory.createRevokeMenuItem(() => vm.revokeTask(context, onRevoked)),
-      ...ManagedStudentCardMenuItemFactory.basicMenuItems(vm),
+      ...ManagedStudentCardMenuItemFactory.basicMenuItems(vm, actions),
     ]);
   },
 };
@@ -107,8 +112,8 @@ export interface CommonManagedStudentCardProps {
   index: number;
   vm: CommonManagedStudentCardVM;
   cardDidSelectAction?: () => void;
-  /** None: the default entries. */
-  menuItems?: KazMenuItem[];
+  /** None: the default entries; given the row's waited actions. */
+  menuItems?: (actions: BoardHostActions) => KazMenuItem[];
   nameNormalTextColor?: ArgbColor;
   showMoreIcon?: boolean;
   /** The course list's search shows no rank. */
@@ -126,7 +131,10 @@ export function CommonManagedStudentCard({
   showRank = true,
   keyword,
 }: CommonManagedStudentCardProps) {
-  const entries = menuItems ?? ManagedStudentCardMenuItemFactory.defaultMenuItems(vm);
+  const actions = useBoardHostActions();
+  const entries = menuItems
+    ? menuItems(actions)
+    : ManagedStudentCardMenuItemFactory.defaultMenuItems(vm, actions);
   const shown = useRef(entries);
   shown.current = entries;
   const [taps] = useState(() => ({
@@ -150,6 +158,7 @@ export function CommonManagedStudentCard({
       onClick={taps.select}
       data-testid="managed-student-card"
       data-row={index}
+      {...actions.controlProps}
     >
       {showRank && (
         <span className={styles.rank}>

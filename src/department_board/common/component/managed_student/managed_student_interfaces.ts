@@ -19,7 +19,8 @@ export interface CommonManagedStudentCardVM {
   /** 0 to 1. */
   getProgress(): number;
   getProgressText(): string;
-  sendMessage(): void;
+  /** True when the host opened the private message. */
+  sendMessage(): Promise<boolean>;
   sendNotification(): void;
   assignTask(): void;
   revokeTask(context: KazPageScopeValue, onRevoked: () => void): void;

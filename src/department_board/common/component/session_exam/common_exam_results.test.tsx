@@ -9,6 +9,7 @@ import {
 } from './common_exam_results';
 import { signInDepartmentHead } from '../../../testing/department_head';
 import { readText } from '../../../../kaz_i18n';
+import { directActions } from '../../../testing/direct_actions';
 
 function signIn(perms: Record<string, unknown>, allowPrivateMessage: number) {
   signInDepartmentHead(perms, { is_allow_private_message: allowPrivateMessage });
@@ -32,6 +33,7 @@ const item = (keyword?: string): CommonExamScoreItemVM & { sent: number; opened:
   },
   openExamDetailPage() {
     this.opened++;
+    return Promise.resolve(true);
   },
 });
 
@@ -43,7 +45,7 @@ describe('score row menu by right', () => {
     ['neither', { notification: 0 }, 0, []],
   ])('%s', (_, perms, dm, texts) => {
     signIn(perms, dm);
-    expect(examScoreMenuItems(item()).map((m) => readText(m.text))).toEqual(texts);
+    expect(examScoreMenuItems(item(), directActions).map((m) => readText(m.text))).toEqual(texts);
     render(<CommonExamUserScoreWidget vm={item()} />);
     expect(screen.queryByTestId('exam-score-more') !== null).toBe(texts.length > 0);
   });
@@ -68,7 +70,7 @@ describe('score row', () => {
     try {
       signIn({ notification: 1 }, 0);
       const vm = item();
-      const [entry] = examScoreMenuItems(vm);
+      const [entry] = examScoreMenuItems(vm, directActions);
       entry!.onTap!();
       entry!.onTap!();
       expect(vm.sent).toBe(1);

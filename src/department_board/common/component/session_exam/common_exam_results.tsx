@@ -26,6 +26,7 @@ import {
   type ExamUserScoreModel,
 } from '../../../dashboard/element/exam/exam_score.m';
 import { PrivateMessageJumpChannel } from '../../menu/department_board_channels';
+import { useBoardHostActions, type BoardHostActions } from '../../menu/host_actions';
 import { MenuItemFactory } from '../../menu/menu_item_factory';
 import { ResultRowMenuButton, SessionResultsCard, useResultsChoice } from '../session_results_card';
 import styles from './session_exam.module.css';
@@ -48,7 +49,8 @@ export interface CommonExamScoreItemVM {
   /** The searched account text, highlighted in the name. */
   readonly keyword?: string;
   sendNotification(): void;
-  openExamDetailPage(): void;
+  /** True when the host opened the learner's result. */
+  openExamDetailPage(): Promise<boolean>;
 }
 
 /** Whether the summary, search, band filter and sort row are shown. */
@@ -57,11 +59,11 @@ export function hasExamFinishers(info: DashboardSessionInfo | undefined): boolea
 }
 
 /** The row menu's entries in order, each only with its right; empty when the user has neither. */
-export function examScoreMenuItems(vm: CommonExamScoreItemVM): KazMenuItem[] {
+export function examScoreMenuItems(vm: CommonExamScoreItemVM, actions: BoardHostActions): KazMenuItem[] {
   return [
     MenuItemFactory.createSendNotificationMenuItem(() => vm.sendNotification()),
     MenuItemFactory.createPrivateMessageMenuItem(
-      () => void PrivateMessageJumpChannel.goPrivateMessage(vm.model.encryptKazId),
+      () => void actions.message(() => PrivateMessageJumpChannel.goPrivateMessage(vm.model.encryptKazId)),
     ),
   ].filter((item): item is KazMenuItem => item !== null);
 }
@@ -148,9 +150,10 @@ export function CommonExamUserScoreWidget({ vm }: { vm: CommonExamScoreItemVM })
   const s = S.current;
   const linkRef = useRef<HTMLDivElement>(null);
   const score = vm.model;
-  const menu = examScoreMenuItems(vm);
+  const actions = useBoardHostActions();
+  const menu = examScoreMenuItems(vm, actions);
   return (
-    <div className={styles.row} data-testid="exam-score-row">
+    <div className={styles.row} data-testid="exam-score-row" {...actions.controlProps}>
       <div className={styles.learner}>
         <Avatar url={score.avatar} avatarSize={36} />
         <div className={styles.learnerText}>
@@ -180,7 +183,7 @@ export function CommonExamUserScoreWidget({ vm }: { vm: CommonExamScoreItemVM })
         <KazTextButton
           text={s.examWatchDetails}
           style={KazTextButtonStyle.smallSub}
-          onTap={() => vm.openExamDetailPage()}
+          onTap={() => void actions.open(() => vm.openExamDetailPage())}
         />
       </div>
     </div>

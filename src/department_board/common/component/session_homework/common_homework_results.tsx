@@ -1,12 +1,11 @@
 // The learners' submissions of an exercise report: summary, sort row, marking-state filter, search
 // entry and the submission list laid out in the page's scroll view. The course and the program
 // reports supply the data and every submission's actions through the contracts below.
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { HomeworkType, type Homework, type SessionSetup } from '../../../../kaz_component/api';
 import { HomeworkInfoCardWidget } from '../../../../kaz_component/homework';
 import type { PageResultLike } from '../../../../kaz_component/list';
 import { SimpleDataSortWidget, SimpleSortState } from '../../../../kaz_component/sort';
-import { throttle } from '../../../../kaz_convention';
 import { S } from '../../../../kaz_i18n';
 import { StringUtils } from '../../../../lang_ext';
 import {
@@ -24,6 +23,7 @@ import {
   type DashboardHomeworkItem,
 } from '../../../dashboard/element/homework/homework_list.m';
 import { TeacherPermissionChannel } from '../../menu/department_board_channels';
+import { useBoardHostActions, type BoardHostActions } from '../../menu/host_actions';
 import { MenuItemFactory } from '../../menu/menu_item_factory';
 import { ResultRowMenuButton, SessionResultsCard, useResultsChoice } from '../session_results_card';
 import { ExcellentBadge } from './excellent_badge';
@@ -53,12 +53,13 @@ export interface CommonHomeworkItemWidgetVM {
   readonly setup: SessionSetup;
   /** The searched name, highlighted in the title. */
   readonly keyword?: string;
-  shareHomework(): void;
-  downloadHomework(): void;
+  // each host call answers whether the host took it
+  shareHomework(): Promise<boolean>;
+  downloadHomework(): Promise<boolean>;
   sendNotification(): void;
-  sendMessage(): void;
-  openHomeworkDetailPage(): void;
-  viewAIReport(): void;
+  sendMessage(): Promise<boolean>;
+  openHomeworkDetailPage(): Promise<boolean>;
+  viewAIReport(): Promise<boolean>;
 }
 
 /** Whether the summary, search, filter and sort row are shown. */
@@ -78,11 +79,12 @@ const DOWNLOADABLE_TYPES: readonly HomeworkType[] = [
  */
 export async function homeworkMenuItems(
   vm: CommonHomeworkItemWidgetVM,
+  actions: BoardHostActions,
   downloadable: () => Promise<boolean | null> = () => TeacherPermissionChannel.downloadable(),
 ): Promise<KazMenuItem[]> {
   const items: (KazMenuItem | null)[] = [
     MenuItemFactory.createMenuItem(
-      () => vm.shareHomework(),
+      () => void actions.share(() => vm.shareHomework()),
       () => S.current.share,
       { icon: 'Share' },
     ),
@@ -91,7 +93,7 @@ export async function homeworkMenuItems(
     if ((await downloadable()) !== false) {
       items.push(
         MenuItemFactory.createMenuItem(
-          () => vm.downloadHomework(),
+          () => void actions.download(() => vm.downloadHomework()),
           () => S.current.download_title,
           { icon: 'Export' },
         ),
@@ -99,7 +101,9 @@ export async function homeworkMenuItems(
     }
   }
   items.push(MenuItemFactory.createSendNotificationMenuItem(() => vm.sendNotification()));
-  items.push(MenuItemFactory.createPrivateMessageMenuItem(() => vm.sendMessage()));
+  items.push(
+    MenuItemFactory.createPrivateMessageMenuItem(() => void actions.message(() => vm.sendMessage())),
+  );
   return items.filter((item): item is KazMenuItem => item !== null);
 }
 
@@ -184,10 +188,11 @@ export function CommonHomeworkResultsWidget({
 /** One submission: a tap opens it; its buttons open it or its AI report; the menu holds the rest. */
 export function CommonHomeworkItemWidget({ vm }: { vm: CommonHomeworkItemWidgetVM }) {
   const s = S.current;
-  const [openSubmission] = useState(() => throttle(() => vm.openHomeworkDetailPage()));
+  const actions = useBoardHostActions();
+  const openSubmission = () => void actions.open(() => vm.openHomeworkDetailPage());
   const { homework, setup } = vm;
   return (
-    <div className={styles.item} data-testid="homework-item">
+    <div className={styles.item} data-testid="homework-item" {...actions.controlProps}>
       <div
         className={styles.itemBody}
         role="button"
@@ -201,7 +206,7 @@ export function CommonHomeworkItemWidget({ vm }: { vm: CommonHomeworkItemWidgetV
       </div>
       {/* one menu at a time: a tap while the host is asked about downloads is dropped */}
       <ResultRowMenuButton
-        menuItems={() => homeworkMenuItems(vm)}
+        menuItems={() => homeworkMenuItems(vm, actions)}
         className={`${styles.iconButton} ${styles.more}`}
         testId="homework-more"
       />
@@ -210,16 +215,12 @@ export function CommonHomeworkItemWidget({ vm }: { vm: CommonHomeworkItemWidgetV
           <KazTextButton
             text={s.view_ai_report}
             style={KazTextButtonStyle.smallSub}
-            onTap={() => vm.viewAIReport()}
+            onTap={() => void actions.open(() => vm.viewAIReport())}
           />
         ) : (
           <span />
         )}
-        <KazTextButton
-          text={s.view_exercises}
-          style={KazTextButtonStyle.smallSub}
-          onTap={() => vm.openHomeworkDetailPage()}
-        />
+        <KazTextButton text={s.view_exercises} style={KazTextButtonStyle.smallSub} onTap={openSubmission} />
       </div>
       {homework.isExcellent && <ExcellentBadge />}
     </div>

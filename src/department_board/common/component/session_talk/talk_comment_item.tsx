@@ -8,6 +8,7 @@ import { buildMedal } from '../../../../kaz_component/medal/medal';
 import { Channel } from '../../../../kaz_channel';
 import { S } from '../../../../kaz_i18n';
 import { KGShowLoading, usePageScope } from '../../../../lib_ui';
+import { useBoardHostActions } from '../../menu/host_actions';
 import { TalkCommentApi, TALK_REPLY_PAGE_SIZE, type TalkCommentQuery } from './talk_comment_api';
 import { toastTalkRequestError } from './talk_actions';
 import { TalkImage } from './talk_images';
@@ -39,6 +40,7 @@ export function TalkCommentItem({
   vote = (...a) => Comment.vote(...a),
 }: TalkCommentItemProps) {
   const scope = usePageScope();
+  const actions = useBoardHostActions();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const voting = useRef(false);
   const loadingReplies = useRef(false);
@@ -145,10 +147,11 @@ export function TalkCommentItem({
       );
     }
     const open = () => {
-      if (user.homeUrl !== '') void Channel.getInstance().openNativeWebView(user.homeUrl);
+      if (user.homeUrl !== '')
+        void actions.message(() => Channel.getInstance().openNativeWebView(user.homeUrl));
     };
     return (
-      <div className={styles.user}>
+      <div className={styles.user} {...actions.controlProps}>
         <button type="button" className={styles.plain} onClick={open} aria-label={name}>
           <Avatar
             url={user.avatar ?? ''}

@@ -162,8 +162,8 @@ export class CourseExamScoreItemVM implements CommonExamScoreItemVM {
     );
   }
 
-  openExamDetailPage(): void {
-    void Channel.getInstance().openNativeWebView(
+  openExamDetailPage(): Promise<boolean> {
+    return Channel.getInstance().openNativeWebView(
       DashboardExamVMHelper.getExamResultUrl(this.sessionId, this.model),
     );
   }

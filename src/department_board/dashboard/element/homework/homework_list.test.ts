@@ -21,6 +21,7 @@ import {
   homeworkListParams,
 } from './homework_list.m';
 import { signInDepartmentHead } from '../../../testing/department_head';
+import { directActions } from '../../../testing/direct_actions';
 import { readText } from '../../../../kaz_i18n';
 import { switchingToChinese } from '../../../../kaz_i18n/testing/locale_switch';
 
@@ -141,12 +142,12 @@ function signIn(notification: number, allowPrivateMessage: number) {
 const item = (homeworkType: number, isShield = false): CommonHomeworkItemWidgetVM => ({
   homework: Homework.fromJson({ homework_id: '1', is_shield: isShield }),
   setup: SessionSetup.fromJson({ homework_type: homeworkType }),
-  shareHomework: () => undefined,
-  downloadHomework: () => undefined,
+  shareHomework: () => Promise.resolve(true),
+  downloadHomework: () => Promise.resolve(true),
   sendNotification: () => undefined,
-  sendMessage: () => undefined,
-  openHomeworkDetailPage: () => undefined,
-  viewAIReport: () => undefined,
+  sendMessage: () => Promise.resolve(true),
+  openHomeworkDetailPage: () => Promise.resolve(true),
+  viewAIReport: () => Promise.resolve(true),
 });
 
 describe('submission menu', () => {
@@ -167,7 +168,7 @@ describe('submission menu', () => {
   ])('%s', async (_, type, shield, answer, notification, dm, texts) => {
     signIn(notification, dm);
     let asked = 0;
-    const items = await homeworkMenuItems(item(type, shield), () => {
+    const items = await homeworkMenuItems(item(type, shield), directActions, () => {
       asked++;
       return Promise.resolve(answer);
     });
@@ -180,7 +181,7 @@ describe('submission menu', () => {
     const toChinese = switchingToChinese();
     it('its share and download entries read in the new language', async () => {
       signIn(0, 0);
-      const items = await homeworkMenuItems(item(2), () => Promise.resolve(true));
+      const items = await homeworkMenuItems(item(2), directActions, () => Promise.resolve(true));
       await toChinese();
       expect(items.map((m) => readText(m.text))).toEqual(['分享', '下载']);
     });

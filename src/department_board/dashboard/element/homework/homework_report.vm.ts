@@ -156,24 +156,24 @@ export abstract class HomeworkItemActions implements CommonHomeworkItemWidgetVM 
     readonly keyword?: string,
   ) {}
 
-  abstract shareHomework(): void;
+  abstract shareHomework(): Promise<boolean>;
   abstract sendNotification(): void;
 
-  downloadHomework(): void {
+  downloadHomework(): Promise<boolean> {
     const h = this.homework;
-    void DashboardHomeworkDownloadChannel.performAction(h.homeworkId, h.userInfo?.name ?? '', h);
+    return DashboardHomeworkDownloadChannel.performAction(h.homeworkId, h.userInfo?.name ?? '', h);
   }
 
-  sendMessage(): void {
-    void PrivateMessageJumpChannel.goPrivateMessage(this.homework.userInfo?.encryptKazId ?? '');
+  sendMessage(): Promise<boolean> {
+    return PrivateMessageJumpChannel.goPrivateMessage(this.homework.userInfo?.encryptKazId ?? '');
   }
 
-  openHomeworkDetailPage(): void {
-    void Channel.getInstance().openNativeWebView(this.homework.shareUrl);
+  openHomeworkDetailPage(): Promise<boolean> {
+    return Channel.getInstance().openNativeWebView(this.homework.shareUrl);
   }
 
-  viewAIReport(): void {
-    void DashboardHomeworkViewAIReportChannel.performAction(this.homework, this.setup);
+  viewAIReport(): Promise<boolean> {
+    return DashboardHomeworkViewAIReportChannel.performAction(this.homework, this.setup);
   }
 }
 
@@ -189,8 +189,8 @@ export class CourseHomeworkItemVM extends HomeworkItemActions {
     super(homework, setup, keyword);
   }
 
-  shareHomework(): void {
-    void DashboardHomeworkShareChannel.shareHomework(this.groupId, this.groupTitle, this.homework);
+  shareHomework(): Promise<boolean> {
+    return DashboardHomeworkShareChannel.shareHomework(this.groupId, this.groupTitle, this.homework);
   }
 
   /** Only a submission that names its author can be followed by a notification. */

@@ -70,8 +70,8 @@ export class ProgramExamScoreItemVM implements CommonExamScoreItemVM {
     );
   }
 
-  openExamDetailPage(): void {
-    void Channel.getInstance().openNativeWebView(
+  openExamDetailPage(): Promise<boolean> {
+    return Channel.getInstance().openNativeWebView(
       DashboardExamVMHelper.getExamResultUrl(this.sessionId, this.model),
     );
   }

@@ -63,8 +63,8 @@ export class ProgramHomeworkItemVM extends HomeworkItemActions {
   }
 
   /** The host gets the session id as the group and the exercise's title as its title. */
-  shareHomework(): void {
-    void DashboardHomeworkShareChannel.shareHomework(
+  shareHomework(): Promise<boolean> {
+    return DashboardHomeworkShareChannel.shareHomework(
       this.sessionId,
       this.homework.homeworkTitle,
       this.homework,

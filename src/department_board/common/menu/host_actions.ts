@@ -1,0 +1,35 @@
+// The waited actions of a row or page of the board that hands the user to the host: one each for
+// opening a page, sharing, downloading and writing to a learner, each telling its own refusal.
+import { S } from '../../../kaz_i18n';
+import { useWaitedAction, type WaitedActionHandle } from '../../../lib_ui';
+
+export interface BoardHostActions {
+  /** Opens a course, a program, a submission or a result in the host. */
+  open: WaitedActionHandle['run'];
+  share: WaitedActionHandle['run'];
+  download: WaitedActionHandle['run'];
+  /** Opens the host's private message to a learner, or a person's page. */
+  message: WaitedActionHandle['run'];
+  /** For the element that shows the wait: busy while any of them waits. */
+  controlProps: WaitedActionHandle['controlProps'];
+}
+
+export function useBoardHostActions(): BoardHostActions {
+  const open = useWaitedAction({ failure: () => S.current.element_open_failed });
+  const share = useWaitedAction({ failure: () => S.current.share_failed });
+  const download = useWaitedAction({ failure: () => S.current.download_failed });
+  const message = useWaitedAction({
+    failure: () => S.current.kse_practice_cannot_perform_current_operation,
+  });
+  const all = [open, share, download, message];
+  return {
+    open: open.run,
+    share: share.run,
+    download: download.run,
+    message: message.run,
+    controlProps: {
+      'aria-busy': all.some((a) => a.waiting) || undefined,
+      'aria-disabled': all.some((a) => a.busy) || undefined,
+    },
+  };
+}

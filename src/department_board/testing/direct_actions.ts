@@ -1,0 +1,15 @@
+// The board's waited actions for tests of menus and rows: each runs its work at once and goes on.
+import type { BoardHostActions } from '../common/menu/host_actions';
+
+const direct = async (work: () => unknown): Promise<boolean> => {
+  await work();
+  return true;
+};
+
+export const directActions: BoardHostActions = {
+  open: direct,
+  share: direct,
+  download: direct,
+  message: direct,
+  controlProps: {},
+};
