@@ -5,9 +5,9 @@ import { Channel } from '../../kaz_channel';
 import { MultiStatePage } from '../../kaz_component/list';
 import { OwnPageHost } from '../../kaz_component/page/common';
 import { SessionShowTitle } from '../../kaz_component/session';
-import { KGToast } from '../../kaz_convention/toast';
 import { UX } from '../../kaz_convention/ux';
 import { S } from '../../kaz_i18n';
+import { ApiException } from '../../kaz_network/http';
 import { useListenable } from '../../kaz_mvvm';
 import {
   KAZCheckbox,
@@ -15,13 +15,14 @@ import {
   KazAppBarButton,
   KazDialog,
   KazTypography,
-  KGShowLoading,
   KitImage,
   KScaffold,
   SettingItem,
   SvgPicture,
   usePageScope,
+  useWaitedAction,
   type KazPageScopeValue,
+  type WaitedActionHandle,
 } from '../../lib_ui';
 import { assignmentDrawings } from '../common/assignment_images';
 import { MentorCheckWidget } from './mentor_check/mentor_check_widget';
@@ -42,29 +43,35 @@ export function MentorshipAssignPage({ id }: { id: string }) {
   );
 }
 
-export async function submitMentorship(vm: MentorshipAssignPageViewModel, scope: KazPageScopeValue) {
+/**
+ * Sends the assignment through the page's waited action: a failed request or a refusal is told once
+ * (the server's words where it gave any) and the page stays; a success says so and closes the page.
+ */
+export async function submitMentorship(
+  vm: MentorshipAssignPageViewModel,
+  scope: KazPageScopeValue,
+  run: WaitedActionHandle['run'],
+) {
   UX.hideKeyboard();
-  void KGShowLoading.showSimpleCenterLoading(scope);
-  const reply = await vm.submit();
-  KGShowLoading.hide(scope);
-  if (!reply) return;
-  if (reply.success) {
-    await KazDialog.show(scope, {
-      content: () => S.current.assignTaskSuccess,
-      positiveText: () => S.current.getIt,
-      onPositive: () => true,
-      barrierDismissible: false,
-    });
-    scope.close();
-    return;
-  }
-  if (reply.message !== '') void KGToast.showToast(reply.message);
+  const sent = await run(async () => {
+    const reply = await vm.submit();
+    if (!reply.success) throw new ApiException(Number(reply.code) || -1, reply.message);
+  });
+  if (!sent) return;
+  await KazDialog.show(scope, {
+    content: () => S.current.assignTaskSuccess,
+    positiveText: () => S.current.getIt,
+    onPositive: () => true,
+    barrierDismissible: false,
+  });
+  scope.close();
 }
 
 function MentorshipAssignView({ id }: { id: string }) {
   const s = S.current;
   const scope = usePageScope();
   const [vm] = useState(() => new MentorshipAssignPageViewModel(id));
+  const submitting = useWaitedAction({ failure: () => S.current.save_failed, overlay: true });
   useListenable(vm.canSubmit);
   return (
     <KScaffold
@@ -72,11 +79,16 @@ function MentorshipAssignView({ id }: { id: string }) {
         <KazAppBar
           title={s.assignMentoringTitle}
           actions={[
-            <span key="ok" data-testid="mentorship-ok" data-enabled={vm.canSubmit.value}>
+            <span
+              key="ok"
+              data-testid="mentorship-ok"
+              data-enabled={vm.canSubmit.value}
+              {...submitting.controlProps}
+            >
               <KazAppBarButton
                 text={s.submit}
                 disabled={!vm.canSubmit.value}
-                onTap={() => void submitMentorship(vm, scope)}
+                onTap={() => void submitMentorship(vm, scope, submitting.run)}
               />
             </span>,
           ]}

@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { KGToast } from '../../kaz_convention/toast';
-import { ErrorResponse } from '../../kaz_network/http';
-import { KazDialog, KGShowLoading, type KazPageScopeValue } from '../../lib_ui';
+import { WaitedAction } from '../../kaz_convention';
+import { S } from '../../kaz_i18n';
+import { ErrorResponse, HttpError } from '../../kaz_network/http';
+import { KazDialog, type KazPageScopeValue } from '../../lib_ui';
 import { submitMentorship } from './mentorship_assign.v';
 import { MentorshipAssignPageViewModel } from './mentorship_assign.vm';
 import { shownTexts } from '../../lib_ui/dialog/testing/dialog_texts';
@@ -9,31 +11,49 @@ import { shownTexts } from '../../lib_ui/dialog/testing/dialog_texts';
 afterEach(() => vi.restoreAllMocks());
 
 describe('OK on the mentorship assignment page', () => {
-  it.each([
-    ['a success shows the dialog, then closes the page', new ErrorResponse('0'), 1, 0, 1],
-    ['a refusal toasts its message and stays', new ErrorResponse('40001', 'No mentor'), 0, 1, 0],
-    ['a refusal without a message shows nothing', new ErrorResponse('40001', ''), 0, 0, 0],
-    ['a failed request shows nothing more', null, 0, 0, 0],
+  it.each<[string, () => Promise<ErrorResponse>, number, string[], number]>([
+    [
+      'a success shows the dialog, then closes the page',
+      () => Promise.resolve(new ErrorResponse('0')),
+      1,
+      [],
+      1,
+    ],
+    [
+      'a refusal tells its message and stays',
+      () => Promise.resolve(new ErrorResponse('40001', 'No mentor')),
+      0,
+      ['No mentor'],
+      0,
+    ],
+    [
+      'a refusal without a message tells that it failed',
+      () => Promise.resolve(new ErrorResponse('40001', '')),
+      0,
+      ['Failed to save'],
+      0,
+    ],
+    [
+      'a request that never reached the platform tells a network error',
+      () => Promise.reject(new HttpError('connectionError', { method: 'POST', url: 'x' } as never)),
+      0,
+      ['Network error'],
+      0,
+    ],
   ])('%s', async (_, reply, dialogs, toasts, closes) => {
     const vm = new MentorshipAssignPageViewModel('5001');
-    vi.spyOn(vm, 'submit').mockResolvedValue(reply);
-    const show = vi.spyOn(KGShowLoading, 'showSimpleCenterLoading').mockResolvedValue(undefined as never);
-    const hide = vi.spyOn(KGShowLoading, 'hide').mockImplementation(() => undefined);
+    vi.spyOn(vm, 'submit').mockImplementation(reply);
     const dialog = vi.spyOn(KazDialog, 'show').mockResolvedValue(true as never);
     const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(undefined as never);
     const close = vi.fn();
-    await submitMentorship(vm, { close } as unknown as KazPageScopeValue);
-    expect([show.mock.calls.length, hide.mock.calls.length]).toEqual([1, 1]);
-    expect([dialog.mock.calls.length, toast.mock.calls.length, close.mock.calls.length]).toEqual([
-      dialogs,
-      toasts,
-      closes,
-    ]);
+    const action = new WaitedAction({ failure: () => S.current.save_failed });
+    await submitMentorship(vm, { close } as unknown as KazPageScopeValue, (work) => action.run(work));
+    expect([dialog.mock.calls.length, close.mock.calls.length]).toEqual([dialogs, closes]);
+    expect(toast.mock.calls.map(([text]) => text)).toEqual(toasts);
     if (dialogs)
       expect(shownTexts(dialog.mock.calls[0]![1])).toMatchObject({
         content: 'Assigned successfully',
         barrierDismissible: false,
       });
-    if (toasts) expect(toast).toHaveBeenCalledWith('No mentor');
   });
 });

@@ -286,30 +286,18 @@ function SearchResultList({
 function CreateAccountLink({ ctx }: { ctx: Ctx }) {
   const s = S.current;
   const { vm, scope, shown } = ctx;
+  // the allowance read and the generation each tell their failure once
+  const checking = useWaitedAction({ failure: () => S.current.data_load_failed, overlay: true });
+  const generating = useWaitedAction({ failure: () => S.current.save_failed, overlay: true });
   const onCreateAccount = async () => {
-    void KGShowLoading.showSimpleCenterLoading(scope);
-    let stat;
-    try {
+    let stat: Awaited<ReturnType<typeof vm.checkAccountStat>> | undefined;
+    const checked = await checking.run(async () => {
       stat = await vm.checkAccountStat();
-    } catch (e) {
-      Log.w('class account statistics failed', e);
-      if (shown.current) KGShowLoading.hide(scope);
-      return;
-    }
-    if (!shown.current) return;
-    KGShowLoading.hide(scope);
+    });
+    if (!checked || !stat) return;
     const count = await ClassAddAccountDialog.show(scope, stat.maxGenerateNum, stat.notGenerateNum);
     if (count === undefined || count <= 0 || !shown.current) return;
-    void KGShowLoading.showSimpleCenterLoading(scope);
-    try {
-      await vm.generateAccounts(count);
-    } catch (e) {
-      Log.w('class account generation failed', e);
-      if (shown.current) KGShowLoading.hide(scope);
-      return;
-    }
-    if (!shown.current) return;
-    KGShowLoading.hide(scope);
+    if (!(await generating.run(() => vm.generateAccounts(count)))) return;
     void KazDialog.show(scope, {
       title: () => s.clazz_add_account_success_title(count),
       content: () => s.dialog_content_new_student_account_already(AppData.getDomain()),
@@ -322,6 +310,8 @@ function CreateAccountLink({ ctx }: { ctx: Ctx }) {
       className={styles.createLink}
       onClick={() => void onCreateAccount()}
       data-testid="class-create-accounts"
+      aria-busy={checking.waiting || generating.waiting || undefined}
+      aria-disabled={checking.busy || generating.busy || undefined}
     >
       <span className={styles.grey}>{s.clazz_member_empty}</span>{' '}
       <span className={styles.blue}>{s.new_student_account} &gt;</span>
@@ -429,33 +419,30 @@ function ClassAddMemberView(params: ClassAddMemberParams) {
     });
   };
 
+  // a failed invitation keeps the typed accounts and says so once
+  const inviting = useWaitedAction({ failure: () => S.current.save_failed, overlay: true });
   const onDone = async () => {
     if (vm.tokens.value.length === 0) {
       finish();
       return;
     }
-    void KGShowLoading.showSimpleCenterLoading(scope);
-    let result: InviteResult;
-    try {
+    let result: InviteResult | undefined;
+    const sent = await inviting.run(async () => {
       result = await vm.inviteAccounts();
-    } catch (e) {
-      Log.w('class invitation failed', e);
-      if (shown.current) KGShowLoading.hide(scope);
-      return;
-    }
-    if (!shown.current) return;
-    KGShowLoading.hide(scope);
+    });
+    const invited = result;
+    if (!sent || !invited) return;
     vm.clearTokens();
-    if (result.failedNames.length === 0) {
-      showSuccess(result);
+    if (invited.failedNames.length === 0) {
+      showSuccess(invited);
       return;
     }
     void KazDialog.show(scope, {
-      content: () => `${s.clazz_add_member_not_found}${result.failedNames.map(fixUsername).join(',')}`,
+      content: () => `${s.clazz_add_member_not_found}${invited.failedNames.map(fixUsername).join(',')}`,
       negativeText: () => s.cancel,
       positiveText: () => s.done,
       onPositive: () => {
-        if (result.invitedNames.length > 0) showSuccess(result);
+        if (invited.invitedNames.length > 0) showSuccess(invited);
         else finish();
         return undefined;
       },
@@ -478,7 +465,11 @@ function ClassAddMemberView(params: ClassAddMemberParams) {
             ) : undefined
           }
           onBackPressed={() => Channel.getInstance().close()}
-          actions={[<KazAppBarButton key="done" text={s.done} onTap={() => void onDone()} />]}
+          actions={[
+            <span key="done" data-testid="class-add-member-done" {...inviting.controlProps}>
+              <KazAppBarButton text={s.done} onTap={() => void onDone()} />
+            </span>,
+          ]}
         />
       }
     >

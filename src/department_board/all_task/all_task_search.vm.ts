@@ -7,7 +7,7 @@ import { PageListController } from '../../kaz_component/list';
 import { PageResult } from '../../kaz_network/http';
 import type { UserMedal } from '../../kaz_router';
 import { formatLocalePercent, safeIntNotNull } from '../../lang_ext';
-import type { ArgbColor, KazPageScopeValue } from '../../lib_ui';
+import type { ArgbColor, KazPageScopeValue, WaitedActionHandle } from '../../lib_ui';
 import type {
   CommonManagedStudentCardVM,
   CommonManagedStudentSearchVM,
@@ -62,7 +62,7 @@ export class AllTaskManagedStudentCardVM implements CommonManagedStudentCardVM {
   }
   sendNotification(): void {}
   assignTask(): void {}
-  revokeTask(_context: KazPageScopeValue, _onRevoked: () => void): void {}
+  revokeTask(_context: KazPageScopeValue, _onRevoked: () => void, _run: WaitedActionHandle['run']): void {}
 }
 
 export class AllTaskManagedStudentSearchViewModel implements CommonManagedStudentSearchVM {

@@ -14,7 +14,7 @@ import {
   SendNotificationRoute,
 } from '../../kaz_router/send_notification';
 import type { UserMedal } from '../../kaz_router';
-import type { ArgbColor, KazPageScopeValue } from '../../lib_ui';
+import type { ArgbColor, KazPageScopeValue, WaitedActionHandle } from '../../lib_ui';
 import type {
   CommonManagedStudentCardVM,
   CommonManagedStudentListVM,
@@ -108,7 +108,7 @@ export abstract class ManagedStudentCardBaseVM implements CommonManagedStudentCa
   abstract assignTask(): void;
 
   /** Course and program learners have no task of their own to withdraw here. */
-  revokeTask(_context: KazPageScopeValue, _onRevoked: () => void): void {}
+  revokeTask(_context: KazPageScopeValue, _onRevoked: () => void, _run: WaitedActionHandle['run']): void {}
 }
 
 export class ManagedStudentCardViewModel extends ManagedStudentCardBaseVM {

@@ -11,5 +11,6 @@ export const directActions: BoardHostActions = {
   share: direct,
   download: direct,
   message: direct,
+  withdraw: direct,
   controlProps: {},
 };

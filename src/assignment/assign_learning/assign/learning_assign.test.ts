@@ -1,5 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { KGToast } from '../../../kaz_convention';
 import { readText } from '../../../kaz_i18n';
+import { HttpError } from '../../../kaz_network/http';
 import { AssignTagType, registerAssignmentFactory } from '../../../kaz_router/assignment';
 import {
   IntentEnterpriseUserTag,
@@ -351,6 +353,37 @@ describe('submission polling', () => {
   ])('errno %i answers with %s', async (errno, ...then) => {
     const { calls } = await run(0, reply(errno));
     expect(calls).toEqual(['show', 'hide', ...then]);
+  });
+
+  it.each([
+    [
+      'a network failure',
+      new HttpError('connectionError', { method: 'POST', url: 'x' } as never),
+      'Network error',
+    ],
+    ['an HTTP 500', new HttpError('badResponse', { method: 'POST', url: 'x' } as never), 'Failed to save'],
+  ])('%s is told once; the form stays for another try', async (_, error, told) => {
+    vi.useFakeTimers({ now: new Date(2026, 5, 1, 12, 0, 0) });
+    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    const assign = vi.spyOn(AssignRequests, 'assign').mockRejectedValueOnce(error);
+    const vm = new LearningAssignPageViewModel(params(), null);
+    vm.assignTime.value = new Date();
+    const flow = new LearningAssignSubmit(
+      vm,
+      () => Date.now(),
+      () => Promise.resolve(true),
+    );
+    const { u, calls } = ui();
+    await flow.submit(u);
+    expect(calls).toEqual(['show', 'hide']);
+    expect(toast.mock.calls).toEqual([[told]]);
+    expect(vm.assignStatus.value).toBe(0);
+
+    assign.mockResolvedValueOnce(reply());
+    await vi.advanceTimersByTimeAsync(600);
+    await flow.submit(u);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(calls.slice(2)).toEqual(['show', 'hide', 'toast:Assigned successfully', 'close']);
   });
 
   it('errno 20200 shows nothing', async () => {

@@ -83,7 +83,10 @@ function LearningAssignView({ params }: { params: LearningAssignParams }) {
   useListenable(vm.suggestionTags);
   useListenable(text);
 
-  useDisposeOnUnmount(() => vm.dispose());
+  useDisposeOnUnmount(() => {
+    flow.dispose();
+    vm.dispose();
+  });
   useEffect(() => {
     void vm.initData();
     return () => {

@@ -99,16 +99,16 @@ export class LearningAssignPageViewModel {
     }
   }
 
-  async submit(): Promise<AssignResultWrap | undefined> {
+  /** The server's answer; a request that failed throws, for the page to tell it. */
+  async submit(): Promise<AssignResultWrap> {
     this.assignStatus.value = AssignTaskStatus.underway;
     try {
       const wrap = await this._model.submit();
       if (wrap.errno !== 0) this.assignStatus.value = AssignTaskStatus.notStarted;
       return wrap;
     } catch (e) {
-      Log.e('assignment not sent', e);
       this.assignStatus.value = AssignTaskStatus.notStarted;
-      return undefined;
+      throw e;
     }
   }
 

@@ -5,7 +5,8 @@ import { Settings } from '../../../kaz_app_env';
 import { S, type LocaleText } from '../../../kaz_i18n';
 import { StringUtils } from '../../../lang_ext';
 import { ListExt } from '../../../lang_ext/list_ext';
-import { AssignTag, type AssignResult } from './model/assign_records';
+import { WaitedAction } from '../../../kaz_convention';
+import { AssignTag, type AssignResult, type AssignResultWrap } from './model/assign_records';
 import { AssignRequests } from './model/assign_requests';
 import type { LearningAssignPageViewModel } from './learning_assign.vm';
 
@@ -41,6 +42,8 @@ export class LearningAssignSubmit {
   haveShowTaskIsUnderwayAlert = false;
   startTimeStamp = 0;
   private _timer: ReturnType<typeof setTimeout> | undefined;
+  // the assignment's request: one at a time, a failure told once, nothing after the page closed
+  private readonly _sending = new WaitedAction({ failure: () => S.current.save_failed });
 
   constructor(
     private readonly vm: LearningAssignPageViewModel,
@@ -65,6 +68,12 @@ export class LearningAssignSubmit {
     return this._submit(ui);
   }
 
+  /** The page has closed: a reply still out tells nothing. */
+  dispose(): void {
+    this._sending.dispose();
+    this.stopRollingTaskState();
+  }
+
   stopRollingTaskState(): void {
     this.needRollingTaskState = false;
     if (this._timer !== undefined) clearTimeout(this._timer);
@@ -73,10 +82,14 @@ export class LearningAssignSubmit {
 
   private async _submit(ui: AssignSubmitUi): Promise<void> {
     const s = S.current;
+    if (!this._sending.ready) return;
     ui.hideKeyboard();
     ui.showLoading();
-    const wrap = await this.vm.submit();
-    if (!wrap) return ui.hideLoading();
+    let wrap: AssignResultWrap | undefined;
+    const sent = await this._sending.run(async () => {
+      wrap = await this.vm.submit();
+    });
+    if (!sent || !wrap) return ui.hideLoading();
     if (wrap.errno === 30018) {
       ui.hideLoading();
       void ui.dialog({

@@ -15,7 +15,9 @@ import {
   KScaffold,
   usePageScope,
   type KazPageScopeValue,
+  type WaitedActionHandle,
   useDisposeOnUnmount,
+  useWaitedAction,
 } from '../../../lib_ui';
 import { revokeListEntry } from '../../common/component/revoke_list_entry';
 import { LearningAssignAccountItem } from './learning_assign_account_item';
@@ -42,6 +44,7 @@ export function revokeAssignment(
   entry: LearningAssignAccountItem,
   objId: string,
   objType: string,
+  run: WaitedActionHandle['run'],
 ): Promise<void> {
   const s = S.current;
   return revokeListEntry(
@@ -54,12 +57,14 @@ export function revokeAssignment(
       negativeText: () => s.cancel,
     },
     () => LearningAssignAccountItem.revoke(objId, objType, entry.id),
+    run,
   );
 }
 
 function LearningAssignListView({ objId, objType }: { objId: string; objType: string }) {
   const [controller] = useState(() => new PageListController<LearningAssignAccountItem>());
   const scope = usePageScope();
+  const revoking = useWaitedAction({ failure: () => S.current.save_failed, overlay: true });
   useDisposeOnUnmount(() => controller.dispose());
   return (
     <KScaffold appBar={<KazAppBar title={S.current.assign_learning_task} />}>
@@ -70,7 +75,7 @@ function LearningAssignListView({ objId, objType }: { objId: string; objType: st
           itemBuilder={(_, entry) => (
             <AssignListItem
               entry={entry}
-              onRevoke={() => void revokeAssignment(scope, controller, entry, objId, objType)}
+              onRevoke={() => void revokeAssignment(scope, controller, entry, objId, objType, revoking.run)}
             />
           )}
         />

@@ -13,6 +13,7 @@ import {
   KScaffold,
   usePageScope,
   useDisposeOnUnmount,
+  useWaitedAction,
 } from '../../../lib_ui';
 import { revokeListEntry } from '../../common/component/revoke_list_entry';
 import type { MentorInfo, MentorTraineeCombination } from './mentor_trainee_combination';
@@ -38,6 +39,7 @@ function MentorshipAssignedListView({ id }: { id: string }) {
   );
   const [controller] = useState(() => new PageListController<MentorTraineeCombination>());
   useDisposeOnUnmount(() => controller.dispose());
+  const revoking = useWaitedAction({ failure: () => S.current.save_failed, overlay: true });
   const recall = (pair: MentorTraineeCombination) =>
     void revokeListEntry(
       scope,
@@ -50,6 +52,7 @@ function MentorshipAssignedListView({ id }: { id: string }) {
         negativeText: () => s.cancel,
       },
       () => vm.revoke(pair),
+      revoking.run,
     );
   return (
     <KScaffold appBar={<KazAppBar title={s.assignMentoringTitle} />}>

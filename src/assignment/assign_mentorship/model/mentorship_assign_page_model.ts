@@ -1,6 +1,6 @@
 // The state of one course's mentorship assignment: the saved task, the two session lists (by course
 // and by item keep their own ticks and mentor choices), the select-all state and the two submits.
-import { Log, ValueNotifier } from '../../../framework_ext';
+import { ValueNotifier } from '../../../framework_ext';
 import {
   Http,
   NetResolve,
@@ -180,18 +180,13 @@ export class MentorshipAssignPageModel {
     return { group_id: this.id, obj_info: JSON.stringify(sessions) };
   }
 
-  /** The server's answer; null when the request failed (the HTTP layer has shown a server message). */
-  async submit(): Promise<ErrorResponse | null> {
+  /** The server's answer; a request that failed throws. */
+  async submit(): Promise<ErrorResponse> {
     const byCourse = this.assignByCourse.value;
-    try {
-      const response = await Http.simpleRequest<HttpResponse>(
-        byCourse ? mentorTaskApis.assignByCourse : mentorTaskApis.assignBySession,
-        { params: byCourse ? this._courseForm() : this._sessionForm(), type: RAW_RESPONSE },
-      );
-      return NetResolve.formatErrorResponse(response);
-    } catch (e) {
-      Log.w('mentorship assignment not sent', e);
-      return null;
-    }
+    const response = await Http.simpleRequest<HttpResponse>(
+      byCourse ? mentorTaskApis.assignByCourse : mentorTaskApis.assignBySession,
+      { params: byCourse ? this._courseForm() : this._sessionForm(), type: RAW_RESPONSE },
+    );
+    return NetResolve.formatErrorResponse(response);
   }
 }

@@ -1,9 +1,8 @@
 // Actions the department board offers on many pages: start an assignment, withdraw a learner's task.
-import { Log } from '../../../framework_ext';
 import { Channel } from '../../../kaz_channel';
 import { KGToast } from '../../../kaz_convention';
 import { S } from '../../../kaz_i18n';
-import { KazDialog, KGShowLoading, type KazPageScopeValue } from '../../../lib_ui';
+import { KazDialog, type KazPageScopeValue, type WaitedActionHandle } from '../../../lib_ui';
 import { LearningTaskRevokeObjType, UserLearningTask } from '../user_learning_task';
 import { RouteNames } from '../../../kaz_router/route_names';
 import type { RouteArgs } from '../../../kaz_router/route_params';
@@ -53,13 +52,17 @@ export const DepartmentCommonActionHandler = {
     );
   },
 
-  /** Asks first; on "Recall" withdraws, and on success runs `onSuccess` and says so. */
+  /**
+   * Asks first; on "Recall" withdraws through the row's waited action (a failure told, the task kept),
+   * and on success runs `onSuccess` and says so.
+   */
   async revokeTask(
     context: KazPageScopeValue,
     objId: string,
     objType: LearningTaskRevokeObjType,
     onSuccess: () => void,
     studentId: string,
+    run: WaitedActionHandle['run'],
   ): Promise<void> {
     const confirmed = await KazDialog.show<boolean>(context, {
       title: () => S.current.withdraw_the_task_msg_title,
@@ -69,16 +72,7 @@ export const DepartmentCommonActionHandler = {
       onPositive: () => true,
     });
     if (!confirmed) return;
-    void KGShowLoading.show(context);
-    let revoked = false;
-    try {
-      revoked = await UserLearningTask.revoke(objId, objType, studentId);
-    } catch (e) {
-      Log.d('revoke failed', e);
-    } finally {
-      KGShowLoading.hide(context);
-    }
-    if (!revoked) return;
+    if (!(await run(() => UserLearningTask.revoke(objId, objType, studentId)))) return;
     onSuccess();
     void KGToast.showToast(S.current.revoke_learning_task_success);
   },

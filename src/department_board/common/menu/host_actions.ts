@@ -1,5 +1,6 @@
-// The waited actions of a row or page of the board that hands the user to the host: one each for
-// opening a page, sharing, downloading and writing to a learner, each telling its own refusal.
+// The waited actions of a row or page of the board: one each for opening a page, sharing, downloading
+// and writing to a learner in the host, and for withdrawing a task on the platform, each telling its
+// own refusal or failure.
 import { S } from '../../../kaz_i18n';
 import { useWaitedAction, type WaitedActionHandle } from '../../../lib_ui';
 
@@ -10,6 +11,8 @@ export interface BoardHostActions {
   download: WaitedActionHandle['run'];
   /** Opens the host's private message to a learner, or a person's page. */
   message: WaitedActionHandle['run'];
+  /** Withdraws a learner's task; the overlay shows while it waits. */
+  withdraw: WaitedActionHandle['run'];
   /** For the element that shows the wait: busy while any of them waits. */
   controlProps: WaitedActionHandle['controlProps'];
 }
@@ -21,12 +24,14 @@ export function useBoardHostActions(): BoardHostActions {
   const message = useWaitedAction({
     failure: () => S.current.kse_practice_cannot_perform_current_operation,
   });
-  const all = [open, share, download, message];
+  const withdraw = useWaitedAction({ failure: () => S.current.save_failed, overlay: true });
+  const all = [open, share, download, message, withdraw];
   return {
     open: open.run,
     share: share.run,
     download: download.run,
     message: message.run,
+    withdraw: withdraw.run,
     controlProps: {
       'aria-busy': all.some((a) => a.waiting) || undefined,
       'aria-disabled': all.some((a) => a.busy) || undefined,

@@ -8,7 +8,7 @@ import {
   ReminderMessageType,
   SendNotificationRoute,
 } from '../../../kaz_router/send_notification';
-import type { KazPageScopeValue } from '../../../lib_ui';
+import type { KazPageScopeValue, WaitedActionHandle } from '../../../lib_ui';
 import type { CommonManagedStudentCardVM } from '../../common/component/managed_student/managed_student_interfaces';
 import {
   DepartmentCommonActionHandler,
@@ -63,13 +63,18 @@ abstract class LearningTaskManagedStudentCardVM extends ManagedStudentCardViewMo
     );
   }
 
-  override revokeTask(context: KazPageScopeValue, onRevoked: () => void): void {
+  override revokeTask(
+    context: KazPageScopeValue,
+    onRevoked: () => void,
+    run: WaitedActionHandle['run'],
+  ): void {
     void DepartmentCommonActionHandler.revokeTask(
       context,
       this.objId,
       this.revokeObjType,
       onRevoked,
       this.student.studentId,
+      run,
     );
   }
 

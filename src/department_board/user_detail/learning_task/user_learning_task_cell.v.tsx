@@ -107,6 +107,7 @@ export function UserLearningTaskCell({
       cell.isProgram ? LearningTaskRevokeObjType.learningProgram : LearningTaskRevokeObjType.course,
       () => onRevoked(cell),
       cell.studentId,
+      actions.withdraw,
     );
   const line = learningTaskTimeLine(cell);
   const avatars = t.operator.teacherAvatarArr ?? [];

@@ -61,7 +61,7 @@ export const ManagedStudentCardMenuItemFactory = {
     actions: BoardHostActions,
   ): KazMenuItem[] {
     return present([
-      MenuItemFactory.createRevokeMenuItem(() => vm.revokeTask(context, onRevoked)),
+      MenuItemFactory.createRevokeMenuItem(() => vm.revokeTask(context, onRevoked, actions.withdraw)),
       ...ManagedStudentCardMenuItemFactory.basicMenuItems(vm, actions),
     ]);
   },

@@ -4,7 +4,7 @@ import type { ValueNotifier } from '../../../../framework_ext';
 import type { AccountMatch } from '../../../../kaz_component/api';
 import type { PageListController, PageResultLike } from '../../../../kaz_component/list';
 import type { UserMedal } from '../../../../kaz_router';
-import type { ArgbColor, KazPageScopeValue } from '../../../../lib_ui';
+import type { ArgbColor, KazPageScopeValue, WaitedActionHandle } from '../../../../lib_ui';
 import type { ManagedStudentDataCount } from '../../../managed_student/managed_student.m';
 
 export interface CommonManagedStudentCardVM {
@@ -23,7 +23,8 @@ export interface CommonManagedStudentCardVM {
   sendMessage(): Promise<boolean>;
   sendNotification(): void;
   assignTask(): void;
-  revokeTask(context: KazPageScopeValue, onRevoked: () => void): void;
+  /** Withdraws the learner's task through the row's waited action. */
+  revokeTask(context: KazPageScopeValue, onRevoked: () => void, run: WaitedActionHandle['run']): void;
 }
 
 export interface CommonManagedStudentListVM {
