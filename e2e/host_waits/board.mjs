@@ -1,2 +1,65 @@
 // Rows of e2e/host_waits.e2e.mjs for the pages of this area; see the row's shape there.
-export const rows = [];
+import { hostAnswered, openExample } from '../lib.mjs';
+
+const moreButton = (view) => view.getByTestId('kaz-app-bar').locator('button:has([data-glyph="NavMore"])');
+
+/** Nothing on the page is marked busy any more, and the host has answered every call. */
+async function settled(view, page) {
+  await page.waitForFunction((el) => !el.querySelector('[aria-busy="true"]'), await view.elementHandle());
+  await hostAnswered(page);
+}
+
+export const rows = [
+  {
+    name: "the program dashboard's View learning program",
+    shot: 'program_detail_view',
+    method: 'departmentProgramDetail',
+    failure: 'element_open_failed',
+    async open(page) {
+      const view = await openExample(page, 'kaz://platformManage/department/dashboard/program/detail', 0);
+      await view.getByTestId('dashboard-study-report-card').waitFor();
+      await hostAnswered(page);
+      return view;
+    },
+    async tap(view, page, { force } = {}) {
+      await moreButton(view).click({ force });
+      await page.getByTestId('popup-menu').getByRole('menuitem').first().click({ force });
+    },
+    shown: (view) => view.locator('[aria-busy="true"]:has(button [data-glyph="NavMore"])').waitFor(),
+    kept: settled,
+    wentOn: settled,
+  },
+  {
+    name: "a course's class ranking row",
+    shot: 'class_rank_row',
+    method: 'navigateTo',
+    failure: 'kse_practice_cannot_perform_current_operation',
+    async open(page) {
+      const view = await openExample(page, 'kaz://clazz/tab', 0);
+      await view.getByTestId('class-rank-row').first().waitFor();
+      await hostAnswered(page);
+      return view;
+    },
+    tap: (view, page, { force } = {}) => view.getByTestId('class-rank-row').first().click({ force }),
+    shown: (view) => view.locator('[data-testid="class-rank-row"][aria-busy="true"]').first().waitFor(),
+    kept: settled,
+    wentOn: settled,
+  },
+  {
+    name: "the phase evaluation's more button",
+    shot: 'phase_evaluation_more',
+    method: 'showMoreOptions',
+    failure: 'kse_practice_cannot_perform_current_operation',
+    async open(page) {
+      const view = await openExample(page, 'kaz://phase-evaluation/detail', 0);
+      await moreButton(view).waitFor();
+      await hostAnswered(page);
+      return view;
+    },
+    tap: (view, page, { force } = {}) => moreButton(view).click({ force }),
+    shown: (view) => view.locator('[aria-busy="true"]:has(button [data-glyph="NavMore"])').waitFor(),
+    kept: settled,
+    // the host shows its sheet of more actions
+    wentOn: (view, page) => page.getByTestId('host-more-options').first().waitFor(),
+  },
+];

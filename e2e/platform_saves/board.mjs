@@ -2,20 +2,28 @@
 import { assert, openExample, toastGone } from '../lib.mjs';
 
 const ADD_MEMBER = 'kaz://clazz/add_member';
+const actionButton = (view) => view.getByTestId('kaz-app-bar').getByRole('button').last();
 
-/** The form's control takes taps again, and the toast that told the failure has gone with the tap throttle. */
-async function ready(view, page, control) {
-  await view
-    .locator(`[data-testid="${control}"]:not([aria-disabled="true"]) button:not([disabled])`)
-    .waitFor();
+/**
+ * The app bar's action takes taps again (nothing in the bar marked disabled or busy), and the toast
+ * that told a failure has gone, with the tap throttle long past.
+ */
+async function ready(view, page) {
+  await actionButton(view).waitFor();
+  await page.waitForFunction(
+    (bar) => !bar.querySelector('[aria-disabled="true"], [aria-busy="true"], button:disabled'),
+    await view.getByTestId('kaz-app-bar').elementHandle(),
+  );
   await toastGone(page);
 }
 
-async function keeps(view, page, control, text) {
-  await ready(view, page, control);
+async function keeps(view, page, text) {
+  await ready(view, page);
   const typed = await view.getByRole('textbox').inputValue();
   assert(typed === text, `the input holds ${JSON.stringify(typed)}`);
 }
+
+const submit = (view, page, { force } = {}) => actionButton(view).click({ force });
 
 export const rows = [
   {
@@ -24,16 +32,15 @@ export const rows = [
     cases: ['network', 'http500', 'retry'],
     async open(page) {
       const view = await openExample(page, 'kaz://class/create', 0);
-      await ready(view, page, 'edit-class-save');
+      await ready(view, page);
       return view;
     },
     fill: (view) => view.getByRole('textbox').fill('Team A'),
-    submit: (view, page, { force } = {}) =>
-      view.getByTestId('edit-class-save').getByRole('button').click({ force }),
+    submit,
     request: 'v1/class/save',
     create: 'v1/class/save',
     step: 'v1/setup/save',
-    kept: (view, page) => keeps(view, page, 'edit-class-save', 'Team A'),
+    kept: (view, page) => keeps(view, page, 'Team A'),
     wentOn: (view, page) =>
       page
         .locator(`#root section[data-route="${ADD_MEMBER}"]`)
@@ -48,14 +55,13 @@ export const rows = [
     failure: { http500: 'chatbot_send_failed' },
     async open(page) {
       const view = await openExample(page, 'kaz://notification/send', 0);
-      await ready(view, page, 'send-notification-send');
+      await ready(view, page);
       return view;
     },
     fill: (view) => view.getByRole('textbox').fill('Please finish the course this week.'),
-    submit: (view, page, { force } = {}) =>
-      view.getByTestId('send-notification-send').getByRole('button').click({ force }),
+    submit,
     request: 'v1/notification/send',
-    kept: (view, page) => keeps(view, page, 'send-notification-send', 'Please finish the course this week.'),
+    kept: (view, page) => keeps(view, page, 'Please finish the course this week.'),
     wentOn: (view) => view.waitFor({ state: 'detached' }),
   },
 ];
