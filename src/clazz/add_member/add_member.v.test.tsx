@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AccountMatch } from '../../kaz_component/api';
 import { pageStack } from '../../kaz_component/page/testing/page_stack';
-import { Http } from '../../kaz_network/http';
+import { Http, HttpError } from '../../kaz_network/http';
 import { setPageContainer } from '../../platform';
-import { collapsed, NO_RANGE, textEditingValue } from '../../kaz_convention';
+import { collapsed, KGToast, NO_RANGE, textEditingValue } from '../../kaz_convention';
 import { isValidAccountCount, MaxValueInputFormatter } from './add_account_dialog';
 import { ClassAddMemberPage, SEARCH_DEBOUNCE_MS } from './add_member.v';
 
@@ -86,5 +86,34 @@ describe('the invitation search while typing', () => {
     await act(async () => replies[1]([user('amir', 'u2')]));
     expect(screen.queryByRole('button', { name: 'amir' })).toBeNull();
     expect(search).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('Done with accounts to invite', () => {
+  it('an invitation the platform fails is told once and keeps the accounts', async () => {
+    vi.spyOn(Http, 'simpleRequest').mockImplementation((api) =>
+      api.path === 'v1/class/member-invite-join'
+        ? Promise.reject(new HttpError('badResponse', { method: 'POST', url: 'x' } as never))
+        : Promise.resolve({ share_url: 'https://x.test/c', name: 'C' }),
+    );
+    vi.spyOn(AccountMatch, 'loadClassInvite').mockResolvedValue([user('amira', 'u1')]);
+    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    vi.useFakeTimers();
+    const { open } = pageStack({
+      'kaz://clazz/add_member': () => (
+        <ClassAddMemberPage classId="5201" classTitle="C" isJumpToUrl={false} />
+      ),
+    });
+    const page = open('kaz://clazz/add_member', {});
+    const field = await vi.waitFor(() => screen.getByRole('textbox'));
+    fireEvent.change(field, { target: { value: 'ami' } });
+    await act(() => vi.advanceTimersByTimeAsync(SEARCH_DEBOUNCE_MS));
+    fireEvent.click(screen.getByRole('button', { name: 'amira' }));
+    const done = () => screen.getByTestId('class-add-member-done').querySelector('button')!;
+    fireEvent.click(done());
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(toast.mock.calls).toEqual([['Failed to save']]);
+    expect(screen.getByTestId('class-tokens').textContent).toContain('amira');
+    expect(page.closed).toBe(false);
   });
 });
