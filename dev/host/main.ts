@@ -312,6 +312,11 @@ installSettingsHost(
 
 // The enrolment settings page saves its map under its own route name: a save, not a host screen.
 registerHostMethod(METHOD_CHANNEL, 'kaz://elementEnrollMoreSetting', () => ({ status: true, errorCode: 0 }));
+// The knowledge-point picker hands the host its choice under its own route name: kept at once, no screen.
+registerHostMethod(METHOD_CHANNEL, 'kaz://common/knowledge-point-select', () => ({
+  status: true,
+  errorCode: 0,
+}));
 
 // The practice's recording and upload screens: the status they close with comes from the panel.
 const kseStatus = el(

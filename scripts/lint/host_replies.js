@@ -26,6 +26,7 @@ const NOT_HOST_CALLS = new Set([
   'defineScoped',
   'defineWithId',
   'unDefineWithId',
+  'register',
 ]);
 
 const nameOf = (n) =>

@@ -1,12 +1,21 @@
 import { Channel } from '../kaz_channel';
 import { Log } from '../framework_ext';
 import { isWebUrl, schemeOf } from '../lang_ext';
-import { isSafeFileName, withoutInvisibleMarks } from '../platform';
+import { HOST_PAGE_TIMEOUT_MS, isSafeFileName, withoutInvisibleMarks } from '../platform';
 import { HostRouteNames } from './host_route_names';
 
 /** True when the host took the call; every failure of the call comes as false. */
-const call = async (method: string, data?: Record<string, unknown>): Promise<boolean> =>
-  (await Channel.getInstance().call(method, data)).status;
+const call = async (
+  method: string,
+  data?: Record<string, unknown>,
+  options: { timeoutMs?: number } = {},
+): Promise<boolean> => (await Channel.getInstance().call(method, data, options)).status;
+
+/**
+ * A host screen answers only when the user closes it: its call waits as long as a host page may stay
+ * open, so that a screen left open past the usual time-out is not taken for a refusal.
+ */
+export const HOST_SCREEN = { timeoutMs: HOST_PAGE_TIMEOUT_MS } as const;
 
 /**
  * Whether an address from server data may reach a host page: by the same link rule as `navigateTo`, only
@@ -33,29 +42,31 @@ function hostFileName(name: string): string | null {
 }
 
 export const UpdateUserChannel = {
-  /** Asks the host to refresh the user; the new user arrives with the next "onUserChange". */
-  async notifyUpdate(): Promise<void> {
+  /** Asks the host to refresh the user; the new user arrives with the next "onUserChange". True when the host took it. */
+  async notifyUpdate(): Promise<boolean> {
     Log.d('call update');
-    await call('updateUser');
+    const taken = await call('updateUser');
     Log.d('call update finish');
+    return taken;
   },
 };
 
 export const PreviewVideoOnNativePage = {
-  /** False, asking nothing, for an address the host's player may not get. */
+  /** The host's answer when its player closes; false, asking nothing, for an address its player may not get. */
   async open(videoUrl: string): Promise<boolean> {
     if (!acceptedUrl(videoUrl, HostRouteNames.previewVideo)) return false;
-    await call(HostRouteNames.previewVideo, { video_url: videoUrl });
-    return true;
+    return call(HostRouteNames.previewVideo, { video_url: videoUrl }, HOST_SCREEN);
   },
 };
 
+/** The host's live screen; its answer comes when the user leaves it. */
 export const LiveStartNativePage = {
-  open: (liveId: string) => call(HostRouteNames.liveStart, { liveId }),
+  open: (liveId: string): Promise<boolean> => call(HostRouteNames.liveStart, { liveId }, HOST_SCREEN),
 };
 
+/** The host's class editor; its answer comes when the user leaves it. */
 export const ClazzCreateNativePage = {
-  open: () => call('clazzCreate'),
+  open: (): Promise<boolean> => call('clazzCreate', undefined, HOST_SCREEN),
 };
 
 export interface ShareArgs {
@@ -73,11 +84,10 @@ function shareMap({ title, content, url, iconUrl }: ShareArgs, page: string): Re
   return map;
 }
 
-/** False, sharing nothing, for a link the host's share card may not carry. */
+/** The host's answer once it is done; false, sharing nothing, for a link its share card may not carry. */
 async function share(page: string, args: ShareArgs): Promise<boolean> {
   if (!acceptedUrl(args.url, page)) return false;
-  await call(page, shareMap(args, page));
-  return true;
+  return call(page, shareMap(args, page), HOST_SCREEN);
 }
 
 export const ShareToWechatFriendChannel = {
@@ -89,7 +99,10 @@ export const ShareToWechatMomentsChannel = {
 };
 
 export const DownloadChannel = {
-  /** False, downloading nothing, for an address or a file name the host's downloader may not get. */
+  /**
+   * The host's answer once its download page closes; false, downloading nothing, for an address or a
+   * file name its downloader may not get.
+   */
   async launch(url: string, fileName: string, resourceId: string, resourceType: number): Promise<boolean> {
     if (!acceptedUrl(url, HostRouteNames.download)) return false;
     const name = hostFileName(fileName);
@@ -99,13 +112,10 @@ export const DownloadChannel = {
       );
       return false;
     }
-    await call(HostRouteNames.download, {
-      url,
-      file_name: name,
-      resource_id: resourceId,
-      resource_type: resourceType,
-      origin_type: 105,
-    });
-    return true;
+    return call(
+      HostRouteNames.download,
+      { url, file_name: name, resource_id: resourceId, resource_type: resourceType, origin_type: 105 },
+      HOST_SCREEN,
+    );
   },
 };

@@ -2,12 +2,15 @@
 // demand, so they stay out of the start-up scripts that carry the rest of the host pages.
 import { Channel } from '../kaz_channel';
 import { Log } from '../framework_ext';
-import { acceptedUrl } from './host_pages';
+import { acceptedUrl, HOST_SCREEN } from './host_pages';
 import { HostRouteNames } from './host_route_names';
 
 /** True when the host took the call; every failure of the call comes as false. */
-const call = async (method: string, data?: Record<string, unknown>): Promise<boolean> =>
-  (await Channel.getInstance().call(method, data)).status;
+const call = async (
+  method: string,
+  data?: Record<string, unknown>,
+  options: { timeoutMs?: number } = {},
+): Promise<boolean> => (await Channel.getInstance().call(method, data, options)).status;
 
 /**
  * A list of pictures as a host viewer may get it, and the place the tapped one now has in it: a picture
@@ -59,8 +62,9 @@ export interface PictureModel {
 
 export const PreviewPhotosOnNativePage = {
   /**
-   * Opens the host's photo viewer at the tapped picture; false, asking nothing, when the tapped one may
-   * not go to the host. Pictures that may not are left out of the list.
+   * Opens the host's photo viewer at the tapped picture: the host's answer when the viewer closes; false,
+   * asking nothing, when the tapped one may not go to the host. Pictures that may not are left out of
+   * the list.
    */
   async open(
     list: readonly PictureModel[],
@@ -80,8 +84,7 @@ export const PreviewPhotosOnNativePage = {
       (m) => !!m.localPath,
     );
     if (!shown) return false;
-    await call(HostRouteNames.previewPhotos, { list: shown.list, index: shown.index });
-    return true;
+    return call(HostRouteNames.previewPhotos, { list: shown.list, index: shown.index }, HOST_SCREEN);
   },
 };
 
@@ -100,8 +103,8 @@ const PREVIEW_SLIDES = 'previewPhotos';
 
 export const PreviewSlidesNativePage = {
   /**
-   * Shows the slides full screen from the tapped one; false, asking nothing, when the tapped one may not
-   * go to the host. A slide whose address is no web address is left out; a thumbnail of another kind is
+   * Shows the slides full screen from the tapped one: the host's answer; false, asking nothing, when the
+   * tapped one may not go to the host. A slide whose address is no web address is left out; a thumbnail of another kind is
    * sent as null, a path only when it is one of the page's host files. A slide without an address is kept
    * when it has that file or a text to draw. An empty list asks nothing.
    */
@@ -126,8 +129,7 @@ export const PreviewSlidesNativePage = {
       (m) => m.path !== null || (typeof m.txt === 'string' && m.txt !== ''),
     );
     if (!shown) return false;
-    await call(PREVIEW_SLIDES, { index: shown.index, list: shown.list });
-    return true;
+    return call(PREVIEW_SLIDES, { index: shown.index, list: shown.list });
   },
 };
 
@@ -143,8 +145,8 @@ const VIEW_PHOTO = 'viewPhoto';
 
 export const ViewPhotoNativePage = {
   /**
-   * Opens the host's viewer over the photos at the tapped one; false, asking nothing, when the tapped
-   * one may not go to the host. A thumbnail that is no web address is sent as none (logged), a local path
+   * Opens the host's viewer over the photos at the tapped one: the host's answer; false, asking nothing,
+   * when the tapped one may not go to the host. A thumbnail that is no web address is sent as none (logged), a local path
    * only when it is one of the page's host files.
    */
   async open(
@@ -166,8 +168,7 @@ export const ViewPhotoNativePage = {
       (m) => m.local_path !== null,
     );
     if (!shown) return false;
-    await call(VIEW_PHOTO, { index: shown.index, photo_list: shown.list });
-    return true;
+    return call(VIEW_PHOTO, { index: shown.index, photo_list: shown.list });
   },
 };
 
@@ -181,8 +182,9 @@ const COMMENT_IMAGES = 'commentManageShowImg';
 
 export const CommentImagesNativePage = {
   /**
-   * Shows a comment's pictures from the tapped one, without waiting for the host; false, asking nothing,
-   * when the tapped one may not go to the host. Pictures that may not are left out.
+   * Shows a comment's pictures from the tapped one, without waiting for the host (its viewer answers
+   * when it closes: a notice); false, asking nothing, when the tapped one may not go to the host.
+   * Pictures that may not are left out.
    */
   open(index: number, images: readonly CommentImageMap[]): boolean {
     const shown = viewerList(
@@ -193,7 +195,7 @@ export const CommentImagesNativePage = {
       () => false,
     );
     if (!shown) return false;
-    call(COMMENT_IMAGES, { index: shown.index, data: shown.list }).catch(() => {});
+    void call('commentManageShowImg', { index: shown.index, data: shown.list });
     return true;
   },
 };
@@ -202,13 +204,12 @@ const SAVE_CERTIFICATE_PIC = 'saveCertificatePic';
 
 export const SaveCertificatePicChannel = {
   /**
-   * The host saves the picture; waits for its answer and reads nothing of it. False, asking nothing, for
-   * an address the host may not get.
+   * The host saves the picture: true when it did. False, asking nothing, for an address the host may not
+   * get.
    */
   async save(picUrl: string): Promise<boolean> {
     if (!acceptedUrl(picUrl, SAVE_CERTIFICATE_PIC)) return false;
-    await call(SAVE_CERTIFICATE_PIC, { picUrl });
-    return true;
+    return call(SAVE_CERTIFICATE_PIC, { picUrl });
   },
 };
 
@@ -216,20 +217,19 @@ const ELEMENT_DETAIL = 'elementDetail';
 
 export const ElementDetailNativePage = {
   /**
-   * Opens a course item on the host's own page. An item without an address goes by its type and id;
-   * false, asking nothing, for an address the host may not get.
+   * Opens a course item on the host's own page: true when the host took it. An item without an address
+   * goes by its type and id; false, asking nothing, for an address the host may not get.
    */
   async open(elementType: number, elementId: string, elementUrl: string): Promise<boolean> {
     if (elementUrl !== '' && !acceptedUrl(elementUrl, ELEMENT_DETAIL)) return false;
-    await call(ELEMENT_DETAIL, { elementType, elementId, elementUrl });
-    return true;
+    return call(ELEMENT_DETAIL, { elementType, elementId, elementUrl });
   },
 };
 
 export const MediaPicturePlayer = {
   /**
-   * Opens the host's photo viewer without waiting for it to close; false at once when the tapped picture
-   * may not go to the host. An empty list does nothing.
+   * Opens the host's photo viewer: the host's answer when it closes; false at once when the tapped
+   * picture may not go to the host. An empty list does nothing.
    */
   playWithPicUrlList(
     list: readonly PictureModel[],

@@ -95,7 +95,7 @@ function closePageConfirm(scope: KazPageScopeValue, vm: GroupIntroduceVM, editor
   const done = () => {
     editor.focusNode.unfocus();
     const result = vm.getResultMap();
-    void Channel.getInstance().call(GROUP_INTRODUCE_CHANNEL, result);
+    void Channel.getInstance().call('groupIntroduceSetting', result);
     Channel.getInstance().close({ result });
   };
   if (editor.status !== AiInputStatus.generatingStatus) {

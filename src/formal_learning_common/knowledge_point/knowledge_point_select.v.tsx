@@ -1,6 +1,6 @@
 // The knowledge-point picker: chosen points, a search input, recent and all points, and the confirm bar.
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode, type Ref } from 'react';
-import { DataState, Log, type ValueNotifier } from '../../framework_ext';
+import { DataState, type ValueNotifier } from '../../framework_ext';
 import { Channel } from '../../kaz_channel';
 import { KGToast } from '../../kaz_convention';
 import { ExpandableTextPanel } from '../../kaz_component/expandable_text_panel';
@@ -21,6 +21,7 @@ import {
   usePageScope,
   type ShrinkWrapHandle,
   useDisposeOnUnmount,
+  useWaitedAction,
 } from '../../lib_ui';
 import { useKeyboard } from '../../platform/keyboard';
 import type { KnowLedgePointTagListVM, KnowLedgePointTagVM } from './knowledge_point.m';
@@ -215,6 +216,7 @@ function KnowledgePointSelectView({ params }: { params: JsonMap }) {
   }
 
   const readOnly = vm.fromOtherEnterprise;
+  const handOver = useWaitedAction({ failure: () => S.current.save_failed });
   const onInput = (next: string) => {
     const kept = acceptInput(next, input);
     setInput(kept);
@@ -249,15 +251,14 @@ function KnowledgePointSelectView({ params }: { params: JsonMap }) {
       Channel.getInstance().close({ result });
       return;
     }
-    try {
-      await Channel.getInstance().invokeMethod(RouteNames.commonKnowledgePointSelect, result);
-    } catch (e) {
-      Log.w('knowledge points: the host did not take the choice', e);
-    }
-    Channel.getInstance().close();
+    // The page closes once the host has kept the choice; a refusal keeps the page and the choice.
+    const kept = await handOver.run(() =>
+      Channel.getInstance().call(RouteNames.commonKnowledgePointSelect, result),
+    );
+    if (kept) Channel.getInstance().close();
   };
   const confirm = async () => {
-    if (!vm.canConfirm) return;
+    if (!vm.canConfirm || handOver.busy) return;
     if (vm.asksBatchQuestion) {
       const ok = await KazDialog.show<boolean>(scope, {
         title: () => s.knowledge_point_confirm_add,
@@ -317,7 +318,7 @@ function KnowledgePointSelectView({ params }: { params: JsonMap }) {
     </div>
   );
 
-  const enabled = vm.canConfirm;
+  const enabled = vm.canConfirm && !handOver.busy;
   const confirmBar =
     readOnly || keyboard.visible ? null : (
       <div className={styles.confirmBar}>
@@ -326,6 +327,7 @@ function KnowledgePointSelectView({ params }: { params: JsonMap }) {
           className={styles.confirm}
           style={{ background: cssColor(enabled ? brand : 0xffcccccc) }}
           aria-disabled={!enabled || undefined}
+          aria-busy={handOver.controlProps['aria-busy']}
           data-testid="kp-confirm"
           onClick={() => void confirm()}
         >

@@ -1011,6 +1011,7 @@ export interface Messages {
   readonly default_clazz_title: string;
   readonly default_department_name: string;
   readonly del: string;
+  readonly delete_failed: string;
   readonly department_colon: string;
   readonly department_count_suffix: string;
   readonly department_manager_title: string;

@@ -39,9 +39,9 @@ export function getTrainingTimeText(template: Template): string {
 export const TVP_START_TRAINING = 'tvpStartTraining';
 
 /**
- * Hands the recording to the host; its answer changes nothing here. A picture goes as a web address or a
- * relative file name, which the host may read as one of its files; any other is left out and the
- * training goes on without it.
+ * Hands the recording to the host, whose training screen answers only when it closes: its answer changes
+ * nothing here. A picture goes as a web address or a relative file name, which the host may read as one
+ * of its files; any other is left out and the training goes on without it.
  */
 export function startTraining(template: Template, mode: TrainingMode): void {
   const images =
@@ -49,7 +49,7 @@ export function startTraining(template: Template, mode: TrainingMode): void {
       acceptedHostAddress(url, TVP_START_TRAINING, { relativeFile: true }),
     ) ?? null;
   void Channel.getInstance()
-    .call(TVP_START_TRAINING, {
+    .call('tvpStartTraining', {
       source: 'template',
       template_id: template.id,
       template_title: template.templateName,

@@ -189,13 +189,18 @@ export interface SessionFromTemplate {
   isReadOnly: boolean;
 }
 
-/** The host opens the element template in its element page; its reply is not used. */
-export function openSessionFromTemplate({ item, groupId, isReadOnly }: SessionFromTemplate): void {
-  void Channel.getInstance().call('openSessionFromTemplate', {
+/** The host opens the element template in its element page: true when it did. */
+export async function openSessionFromTemplate({
+  item,
+  groupId,
+  isReadOnly,
+}: SessionFromTemplate): Promise<boolean> {
+  const reply = await Channel.getInstance().call('openSessionFromTemplate', {
     templateId: item.templateId,
     sessionType: item.sessionType,
     groupId,
     isReadOnly,
     templateData: item.templateData,
   });
+  return reply.status;
 }

@@ -27,6 +27,7 @@ import {
   KGShowLoading,
   useDisposeReplaced,
   usePageScope,
+  useWaitedAction,
   type KazPageScopeValue,
 } from '../../../lib_ui';
 import { showCourseTemplatePreviewSheet } from '../common/course_template_preview_sheet';
@@ -234,6 +235,7 @@ export function CourseListPane({
   const follows = useMemo(() => [sort, keyword] as ValueNotifier<unknown>[], [sort, keyword]);
   useRefreshOn(controller as PageListController<unknown>, follows);
   const alive = useAlive();
+  const opening = useWaitedAction({ failure: () => S.current.element_open_failed, overlay: true });
   const mine = templateType === TemplateType.mine;
   return (
     <PageList<CourseTemplateItem>
@@ -299,6 +301,7 @@ export function SectionListPane({
   const follows = useMemo(() => [sort, keyword] as ValueNotifier<unknown>[], [sort, keyword]);
   useRefreshOn(controller as PageListController<unknown>, follows);
   const alive = useAlive();
+  const opening = useWaitedAction({ failure: () => S.current.element_open_failed, overlay: true });
   const mine = templateType === TemplateType.mine;
   return (
     <PageList<SectionTemplateItem>
@@ -319,7 +322,11 @@ export function SectionListPane({
           <SectionTemplateRow
             item={item}
             showDate={mine}
-            onTap={(it) => service.openSessionFromTemplate({ item: it, groupId: '', isReadOnly: true })}
+            onTap={(it) =>
+              void opening.run(() =>
+                service.openSessionFromTemplate({ item: it, groupId: '', isReadOnly: true }),
+              )
+            }
           />
         );
         return mine ? (

@@ -18,6 +18,7 @@ import {
   KScaffold,
   useLayer,
   usePageScope,
+  useWaitedAction,
 } from '../../../lib_ui';
 import { TemplateType, TIME_SORT_DESC, type SectionTemplateItem } from '../common/course_template_models';
 import { useReleaseOnUnmount } from '../common/lifecycle';
@@ -35,9 +36,12 @@ export function sessionTemplateGuideUrl(): string {
   return Settings.get('VITE_KAZ_TEMPLATE_GUIDE_SESSION') ?? '';
 }
 
+/** A row's tap: one template at a time goes to the host, and a refusal says so. */
 function useOpenTemplate(groupId: string) {
   const service = useContext(PaneServiceContext);
-  return (item: SectionTemplateItem) => service.openSessionFromTemplate({ item, groupId, isReadOnly: false });
+  const opening = useWaitedAction({ failure: () => S.current.element_open_failed, overlay: true });
+  return (item: SectionTemplateItem) =>
+    void opening.run(() => service.openSessionFromTemplate({ item, groupId, isReadOnly: false }));
 }
 
 function SessionListPane({

@@ -87,7 +87,6 @@ export class TextInputModel {
   readonly isChanged = new ValueNotifier(false);
   readonly isBlank: ValueNotifier<boolean>;
   readonly weightedLength: ValueNotifier<number>;
-  isSubmitting = false;
   private readonly _onChange = () => this._textChanged();
 
   constructor(params: JsonMap) {
@@ -151,7 +150,10 @@ export class TextInputModel {
     return { type: TextInputSaveActionType.closeWithContent, text };
   }
 
-  /** Sends the text as "requestInfo" asks; true when the server reported success. Never throws. */
+  /**
+   * Sends the text as "requestInfo" asks: true when the server reported success, false (sending nothing)
+   * for a request the page refuses; a failed request throws, for the caller to tell.
+   */
   async submitRequest(text: string): Promise<boolean> {
     const request = readTextInputRequest(this.requestInfo);
     if (typeof request === 'string') {
@@ -160,13 +162,8 @@ export class TextInputModel {
     }
     const params = { ...request.params };
     if (request.contentParamKey !== '') params[request.contentParamKey] = text;
-    try {
-      await Http.simpleRequest(request.api, { params, type: RAW_RESPONSE });
-      return true;
-    } catch (e) {
-      Log.w('text input request failed', e);
-      return false;
-    }
+    await Http.simpleRequest(request.api, { params, type: RAW_RESPONSE });
+    return true;
   }
 
   formatWeightedLength(weight: number): string {

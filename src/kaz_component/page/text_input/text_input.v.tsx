@@ -9,12 +9,10 @@ import {
   KazInput,
   KazInputStyle,
   KScaffold,
-  Loading,
   useNotifierValue,
-  usePageScope,
-  type KazLayer,
+  useWaitedAction,
 } from '../../../lib_ui';
-import { OwnPageHost, useDisposeOnUnmount, usePopGuard, useShownRef } from '../common';
+import { OwnPageHost, useDisposeOnUnmount, usePopGuard } from '../common';
 import common from '../common/common_page.module.css';
 import { TextInputModel, TextInputSaveActionType } from './text_input.m';
 import styles from './text_input.module.css';
@@ -32,8 +30,7 @@ export function TextInputPage({ params }: { params: JsonMap }) {
 
 function TextInputBody({ params }: { params: JsonMap }) {
   const [model] = useState(() => new TextInputModel(params));
-  const context = usePageScope();
-  const shown = useShownRef();
+  const sending = useWaitedAction({ failure: () => S.current.save_failed, overlay: true });
   useDisposeOnUnmount(() => model.dispose());
   useEffect(() => {
     const t = setTimeout(() => {
@@ -52,31 +49,16 @@ function TextInputBody({ params }: { params: JsonMap }) {
   const close = (result?: JsonMap) => Channel.getInstance().close(result ? { result } : {});
 
   const save = async () => {
+    if (sending.busy) return;
     if (!model.allowEmptyText && model.isBlank.value) {
       void KGToast.showToast(S.current.you_missed_some_required_fields);
       return;
     }
-    if (model.isSubmitting) return;
     const action = model.prepareSave();
     if (action.type === TextInputSaveActionType.closeWithoutResult) return close();
     if (action.type === TextInputSaveActionType.closeWithContent) return close({ text: action.text });
-    model.isSubmitting = true;
-    let overlay: KazLayer | undefined;
-    void context.navigator?.push(
-      (layer) => {
-        overlay = layer;
-        return <Loading />;
-      },
-      { barrierDismissible: true, label: () => S.current.footer_loading_no_ellipses },
-    );
-    const ok = await model.submitRequest(action.text);
-    if (!shown.current) return;
-    // closes only our own overlay: a tap beside it may have closed it already
-    overlay?.close();
-    if (!ok) {
-      model.isSubmitting = false;
-      return;
-    }
+    // A failure is told once and keeps the page with the text; the overlay shows until the reply.
+    if (!(await sending.run(() => model.submitRequest(action.text)))) return;
     const toast = readText(model.successToast);
     if (toast !== '') void KGToast.showToast(toast);
     close({ text: action.text });

@@ -2,7 +2,6 @@
 // dots when there are several, and Save for the certificate on screen.
 import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { defaultPlaceHolderLoadStateListener, KGExtendedImage } from '../../../../kaz_component/image';
-import { KGToast } from '../../../../kaz_convention';
 import { S } from '../../../../kaz_i18n';
 import { KazMVVM } from '../../../../kaz_mvvm';
 import {
@@ -59,15 +58,20 @@ export interface KGGroupCertificatePreviewPageProps {
 }
 
 export function KGGroupCertificatePreviewPage({ groupId, certList }: KGGroupCertificatePreviewPageProps) {
+  const page = usePageScope();
+  // While the host saves, the full-screen overlay covers the pager and Save.
+  const overlay = {
+    show: () => void KGShowLoading.show(page, { fullScreen: true }),
+    hide: () => KGShowLoading.hide(page),
+  };
   return (
-    <KazMVVM create={() => new KGGroupCertificatePreviewViewModel(groupId, certList)}>
+    <KazMVVM create={() => new KGGroupCertificatePreviewViewModel(groupId, certList, overlay)}>
       {(vm) => <PreviewBody vm={vm} />}
     </KazMVVM>
   );
 }
 
 function PreviewBody({ vm }: { vm: KGGroupCertificatePreviewViewModel }) {
-  const page = usePageScope();
   const screen = useWindowSize();
   const pager = useRef<HTMLDivElement>(null);
   // The page fills the screen in the web view; measured, so that a smaller frame (the simulated host) fits too.
@@ -124,13 +128,6 @@ function PreviewBody({ vm }: { vm: KGGroupCertificatePreviewViewModel }) {
     requestAnimationFrame(step);
   };
 
-  const save = async () => {
-    if (!vm.currentPicUrl) return;
-    void KGShowLoading.show(page, { fullScreen: true });
-    const saved = await vm.save().finally(() => KGShowLoading.hide(page));
-    if (!saved) KGToast.showToast(S.current.save_failed);
-  };
-
   const current = position ?? 0;
   const dotsBottom = (H - W * PORTRAIT_RATIO) / 2 - 40;
   return (
@@ -146,7 +143,7 @@ function PreviewBody({ vm }: { vm: KGGroupCertificatePreviewViewModel }) {
           iconColor={0xffffffff}
           actions={[
             <span key="save" className={styles.save}>
-              <KazAppBarTextButton text={S.current.save} color={0xffffffff} onTap={() => void save()} />
+              <KazAppBarTextButton text={S.current.save} color={0xffffffff} onTap={() => void vm.save()} />
             </span>,
           ]}
         />

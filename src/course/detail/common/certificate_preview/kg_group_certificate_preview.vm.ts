@@ -1,6 +1,8 @@
 // The certificate preview: one page per certificate of the course, each a picture the server renders.
 import { Log } from '../../../../framework_ext';
-import { ViewModel } from '../../../../kaz_mvvm';
+import type { WaitedAction, WaitedActionOptions } from '../../../../kaz_convention';
+import { S } from '../../../../kaz_i18n';
+import { ViewModel, waitedAction } from '../../../../kaz_mvvm';
 import {
   KGHtmlPictureLoader,
   KGHtmlPictureTaskObjType,
@@ -41,11 +43,13 @@ export class KGGroupCertificatePreviewViewModel extends ViewModel {
   readonly models: readonly KGGroupCertificatePreviewModel[];
   /** The page on screen: Save takes its certificate. */
   currentPage = 0;
-  saving = false;
+  /** Save: one picture at a time until the host answers, a refusal told. */
+  readonly saving: WaitedAction;
 
-  constructor(groupId: string, certList: readonly number[]) {
+  constructor(groupId: string, certList: readonly number[], overlay?: WaitedActionOptions['overlay']) {
     super();
     this.models = certList.map((kind) => new KGGroupCertificatePreviewModel(groupId, kind));
+    this.saving = waitedAction(this, { failure: () => S.current.save_failed, overlay });
   }
 
   /** Asked whenever a page without a picture is shown: an idle loader starts again, a running one goes on. */
@@ -75,13 +79,13 @@ export class KGGroupCertificatePreviewViewModel extends ViewModel {
   }
 
   /**
-   * Hands the picture on screen to the host; the caller shows the overlay while it waits. False when the
-   * host may not get its address.
+   * Hands the picture on screen to the host, once at a time: true when the host saved it. A refusal, or
+   * an address the host may not get, says "Failed to save". Nothing is asked before the picture is known.
    */
-  async save(): Promise<boolean> {
+  save(): Promise<boolean> {
     const url = this.currentPicUrl;
-    if (!url) return true;
-    return PreviewCertificateSavePhotoChannel.downloadCertificate(url);
+    if (!url) return Promise.resolve(false);
+    return this.saving.run(() => PreviewCertificateSavePhotoChannel.downloadCertificate(url));
   }
 
   override dispose(): void {

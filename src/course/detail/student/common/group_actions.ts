@@ -1,19 +1,18 @@
 // Course-level actions that hand a course to a host page, and the openers behind them. The host reads
-// the course record as JSON text under "group"; replies are not read.
+// the course record as JSON text under "group". Each answers whether the host took it.
 import { AppData, encodeQueryComponent } from '../../../../kaz_app_env';
 import { Channel } from '../../../../kaz_channel';
 import type { Group } from '../../../../kaz_component/api';
-import { KGToast } from '../../../../kaz_convention';
-import { S } from '../../../../kaz_i18n';
 import type { JsonMap } from '../../../../lang_ext';
 import type { GroupLearningProgress } from './group_session';
 import { ElementDetailNativePage } from '../../../../kaz_router/host_viewer_pages';
+import { HOST_SCREEN } from '../../../../kaz_router/host_pages';
 import { HostRouteNames } from '../../../../kaz_router/host_route_names';
 
 const courseJson = (course: JsonMap) => JSON.stringify(course);
-const call = async (method: string, data: JsonMap) => {
-  await Channel.getInstance().call(method, data);
-};
+/** True when the host took the call; its pages and shares answer only when the user is done with them. */
+const call = async (method: string, data: JsonMap): Promise<boolean> =>
+  (await Channel.getInstance().call(method, data, HOST_SCREEN)).status;
 
 export const BrowseCertificateNativePage = {
   open(
@@ -23,7 +22,7 @@ export const BrowseCertificateNativePage = {
     showDorvCertificate: boolean,
     openCertificate: boolean,
     course: JsonMap,
-  ): Promise<void> {
+  ): Promise<boolean> {
     return call(HostRouteNames.courseCertificateBrowse, {
       groupId,
       isStudent,
@@ -83,9 +82,7 @@ export const ElementDetailChannel = {
 };
 
 export const GroupLearningProgressActions = {
-  /** Opens the element to learn next; an address the host may not get says so. */
-  async study(progress: GroupLearningProgress): Promise<void> {
-    if (!(await ElementDetailChannel.jump(progress.type.value, progress.id, progress.shareUrl)))
-      KGToast.showToast(S.current.element_open_failed);
-  },
+  /** Opens the element to learn next: true when the host took it, false also for an address it may not get. */
+  study: (progress: GroupLearningProgress): Promise<boolean> =>
+    ElementDetailChannel.jump(progress.type.value, progress.id, progress.shareUrl),
 };

@@ -1,20 +1,29 @@
-// What a learner does with an element beyond looking at it: open it, share it. Both go to the host.
+// What a learner does with an element beyond looking at it: open it, share it. Both go to the host, and
+// answer whether it took them.
 import { Channel } from '../../../../kaz_channel';
 import type { Session } from '../../../../kaz_component/api';
+import { HOST_SCREEN } from '../../../../kaz_router/host_pages';
 
 export const DetailSessionChannel = {
-  /** The host opens the element's own page, without its gamified dialog; the reply is not read. */
-  async detail(element: Session): Promise<void> {
-    await Channel.getInstance().call('detailSession', {
+  /** The host opens the element's own page, without its gamified dialog: true when it did. */
+  async detail(element: Session): Promise<boolean> {
+    const reply = await Channel.getInstance().call('detailSession', {
       session: JSON.stringify(element.toJson()),
       ignoreGamificationDialog: true,
     });
+    return reply.status;
   },
 };
 
 export const ShareSessionChannel = {
-  async share(element: Session): Promise<void> {
-    await Channel.getInstance().call('shareSession', { session: JSON.stringify(element.toJson()) });
+  /** The host shares the element, answering once the user is done: true when it was shared. */
+  async share(element: Session): Promise<boolean> {
+    const reply = await Channel.getInstance().call(
+      'shareSession',
+      { session: JSON.stringify(element.toJson()) },
+      HOST_SCREEN,
+    );
+    return reply.status;
   },
 };
 
