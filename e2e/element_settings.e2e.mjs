@@ -10,6 +10,7 @@ import {
   openExample,
   openPortraitHost,
   test,
+  toastGone,
   toastShown,
 } from './lib.mjs';
 
@@ -38,6 +39,8 @@ test('feedback: blank refused, a server error keeps the page and the text, a suc
   await checkAxe(page, 'feedback page');
   const before = await resultCount(page);
   await field.fill('More dark mode, please');
+  // a tap as quick as the failure falls within the tap throttle: the next one comes once it was read
+  await toastGone(page);
   await submit.click();
   await toastShown(page, 'Thank you for your feedback');
   await opened.waitFor({ state: 'detached' });

@@ -5,10 +5,13 @@ import { schemeOf } from '../lang_ext';
 import { Channel, METHOD_CHANNEL } from '../kaz_channel';
 import { FeatureFlagState, GetCurrentFeatureFlagStateChannel } from './feature_flag';
 import {
+  ClazzCreateNativePage,
   DownloadChannel,
+  LiveStartNativePage,
   PreviewVideoOnNativePage,
   ShareToWechatFriendChannel,
   ShareToWechatMomentsChannel,
+  UpdateUserChannel,
 } from './host_pages';
 import {
   CommentImagesNativePage,
@@ -22,9 +25,28 @@ import {
 } from './host_viewer_pages';
 import { ReminderMessageObjType, ReminderMessageType, SendNotificationRoute } from './send_notification';
 
-function setup() {
+// The host pages and viewers these tests open, each answered as taken unless a test says otherwise.
+const HOST_PAGES = [
+  'kaz://share/wechat/friend',
+  'kaz://share/wechat/moments',
+  'kaz://download',
+  'kaz://preview/video',
+  'kaz://preview/photos',
+  'kaz://live/start',
+  'clazzCreate',
+  'updateUser',
+  'viewPhoto',
+  'commentManageShowImg',
+  'previewPhotos',
+  'saveCertificatePic',
+  'elementDetail',
+];
+
+function setup(reply: (method: string) => unknown = () => ({ status: true })) {
   Channel.resetForTest();
-  return new FakeHost().install();
+  const host = new FakeHost().install();
+  for (const method of HOST_PAGES) host.on(METHOD_CHANNEL, method, () => reply(method));
+  return host;
 }
 
 const dataOf = (host: FakeHost, method: string, i = 0) =>
@@ -249,6 +271,77 @@ describe('host pages and shares', () => {
       list: [{ url: URL_OK, localPath: null }],
       index: 0,
     });
+  });
+});
+
+// Every wrapper that waits for the host, with the method it calls.
+const WRAPPERS: [string, () => Promise<boolean>][] = [
+  [
+    'kaz://share/wechat/friend',
+    () => ShareToWechatFriendChannel.share({ title: 't', content: 'c', url: URL_OK }),
+  ],
+  ['kaz://download', () => DownloadChannel.launch(URL_OK, 'a.pdf', 'r1', 6)],
+  ['kaz://preview/video', () => PreviewVideoOnNativePage.open(URL_OK)],
+  ['kaz://live/start', () => LiveStartNativePage.open('l1')],
+  ['clazzCreate', () => ClazzCreateNativePage.open()],
+  ['updateUser', () => UpdateUserChannel.notifyUpdate()],
+  ['kaz://preview/photos', () => PreviewPhotosOnNativePage.open([{ url: URL_OK }], 0)],
+  [
+    'viewPhoto',
+    () => ViewPhotoNativePage.open([{ url: URL_OK, thumb_url: null, local_path: null, file_size: null }], 0),
+  ],
+  [
+    'previewPhotos',
+    () =>
+      PreviewSlidesNativePage.open(
+        [{ uniqueId: 's', url: URL_OK, thumbUrl: null, path: null, txt: null }],
+        0,
+      ),
+  ],
+  ['saveCertificatePic', () => SaveCertificatePicChannel.save(URL_OK)],
+  ['elementDetail', () => ElementDetailNativePage.open(4, 'e1', '')],
+];
+
+describe("the wrappers answer the host's reply", () => {
+  const replies: [string, () => unknown, boolean][] = [
+    ['status true', () => ({ status: true }), true],
+    ['status false', () => ({ status: false }), false],
+    ['no status', () => ({}), false],
+    ['an error frame', () => Promise.reject(new Error('host failed')), false],
+  ];
+  it.each(
+    WRAPPERS.flatMap(([method, open]) =>
+      replies.map(([label, reply, taken]) => [method, label, reply, taken, open] as const),
+    ),
+  )('%s with %s answers %s', async (_method, _label, reply, taken, open) => {
+    setup(reply);
+    expect(await open()).toBe(taken);
+  });
+
+  it.each(WRAPPERS)('%s that the host does not implement answers false', async (_method, open) => {
+    Channel.resetForTest();
+    new FakeHost().install();
+    expect(await open()).toBe(false);
+  });
+
+  it('a host screen waits for the user past the usual time-out; a viewer that answers at once does not', async () => {
+    vi.useFakeTimers();
+    try {
+      const answers: (() => void)[] = [];
+      setup(() => new Promise((resolve) => answers.push(() => resolve({ status: true }))));
+      const screen = PreviewVideoOnNativePage.open(URL_OK);
+      const viewer = ViewPhotoNativePage.open(
+        [{ url: URL_OK, thumb_url: null, local_path: null, file_size: null }],
+        0,
+      );
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(await viewer).toBe(false);
+      for (const answer of answers) answer();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(await screen).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

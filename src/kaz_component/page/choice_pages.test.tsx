@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { METHOD_CHANNEL } from '../../kaz_channel';
-import { toastQueue } from '../../kaz_convention';
+import { THROTTLE_MS, toastQueue, WAIT_SHOWN_AFTER_MS } from '../../kaz_convention';
 import { setPageContainer } from '../../platform';
 import { SWIPE_BACK_OFF_DELAY_MS } from './common/page_hooks';
 import { MultiChoicePage } from './multi_choice/multi_choice.v';
@@ -10,6 +10,7 @@ import { ParamsConvertHelper } from './single_input/single_input.m';
 import { SingleInputPage } from './single_input/single_input.v';
 import { SingleInputVM } from './single_input/single_input.vm';
 import { pageStack, type PageBuilders } from './testing/page_stack';
+import { TextInputModel } from './text_input/text_input.m';
 import { FOCUS_DELAY_MS, TextInputPage } from './text_input/text_input.v';
 
 const SINGLE = 'kaz://common/single-choice';
@@ -298,5 +299,68 @@ describe('text-input page', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('text-input page with a request', () => {
+  const form = {
+    submitText: 'Submit',
+    allowEmptyText: false,
+    successToast: 'Thanks for your feedback',
+    requestInfo: { url: 'addFeedback' },
+  };
+  const flush = () => act(() => vi.advanceTimersByTimeAsync(0));
+  afterEach(() => vi.restoreAllMocks());
+
+  async function typed() {
+    vi.useFakeTimers();
+    const { open } = pageStack(pages);
+    const page = open(TEXT, form);
+    await flush();
+    fireEvent.change(screen.getByRole('textbox'), { target: { value: 'More dark mode' } });
+    return { page, submit: () => fireEvent.click(screen.getByRole('button', { name: 'SUBMIT' })) };
+  }
+
+  it('a failed send is told once and keeps the page and the text; Submit then sends again', async () => {
+    const send = vi
+      .spyOn(TextInputModel.prototype, 'submitRequest')
+      .mockRejectedValueOnce(new Error('HTTP 500'))
+      .mockResolvedValue(true);
+    const { page, submit } = await typed();
+    submit();
+    await flush();
+    expect(toastQueue.current?.message).toBe('Failed to save');
+    expect([page.closed, (screen.getByRole('textbox') as HTMLTextAreaElement).value]).toEqual([
+      false,
+      'More dark mode',
+    ]);
+    await act(() => vi.advanceTimersByTimeAsync(THROTTLE_MS));
+    submit();
+    await flush();
+    expect(send.mock.calls).toEqual([['More dark mode'], ['More dark mode']]);
+    expect(page.result).toEqual({ text: 'More dark mode' });
+  });
+
+  it('while the platform holds the reply: one send for three taps, the overlay until the reply', async () => {
+    let answer: (ok: boolean) => void = () => {};
+    const send = vi
+      .spyOn(TextInputModel.prototype, 'submitRequest')
+      .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const { page, submit } = await typed();
+    submit();
+    await act(() => vi.advanceTimersByTimeAsync(WAIT_SHOWN_AFTER_MS));
+    expect(screen.getByTestId('kaz-loading')).toBeInTheDocument();
+    submit();
+    await act(() => vi.advanceTimersByTimeAsync(2000));
+    submit();
+    expect(screen.getByTestId('kaz-loading')).toBeInTheDocument();
+    expect(send).toHaveBeenCalledTimes(1);
+    await act(async () => answer(true));
+    await flush();
+    expect(screen.queryByTestId('kaz-loading')).toBeNull();
+    expect([page.result, toastQueue.current?.message]).toEqual([
+      { text: 'More dark mode' },
+      'Thanks for your feedback',
+    ]);
   });
 });

@@ -164,10 +164,8 @@ describe('sending', () => {
     expect(new URLSearchParams(last().body).has('contact')).toBe(false);
   });
 
-  it('fails on the server error code', async () => {
-    vi.spyOn(Log, 'w').mockImplementation(() => {});
-    expect(await new TextInputModel(feedback('Ada')).submitRequest('error')).toBe(false);
-    vi.restoreAllMocks();
+  it('throws on the server error code, for the page to tell', async () => {
+    await expect(new TextInputModel(feedback('Ada')).submitRequest('error')).rejects.toThrow();
   });
 
   it('sends a GET of another host with the text replacing a parameter of the same name', async () => {

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Channel } from '../../../../kaz_channel';
+import { toastQueue } from '../../../../kaz_convention';
 import { KazPageHost } from '../../../../lib_ui';
 import { FakeHost } from '../../../../platform/testing/fake_host';
 import {
@@ -47,6 +48,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
+  toastQueue.cancel();
   delete (HTMLElement.prototype as { clientWidth?: number }).clientWidth;
 });
 
@@ -99,9 +101,8 @@ describe('KGGroupCertificatePreviewPage', () => {
     expect(host.callsTo('saveCertificatePic')).toHaveLength(0);
     await act(async () => pictures[1].resolve());
     fireEvent.click(save);
-    await flush();
-    await flush();
-    expect(screen.getByTestId('kg-loading')).toBeInTheDocument();
+    // the overlay once the wait lasts
+    expect(await screen.findByTestId('kg-loading')).toBeInTheDocument();
     expect((host.callsTo('saveCertificatePic')[0].args as { data: unknown }).data).toEqual({
       picUrl: urls[1],
     });
@@ -128,6 +129,42 @@ describe('the preview view model', () => {
       KGHtmlPictureTaskObjType.certificate,
       KGHtmlPictureTaskObjType.certificate,
     ]);
+  });
+
+  const known = () => {
+    const vm = new KGGroupCertificatePreviewViewModel('5001', [1]);
+    vm.models[0].picUrl = urls[KGHtmlPictureTaskObjType.certificate];
+    return vm;
+  };
+
+  it.each([
+    ['saved it', { status: true }, true, undefined],
+    ['refused', { status: false }, false, 'Failed to save'],
+    ['answered without a status', {}, false, 'Failed to save'],
+  ])('Save: the host %s', async (_label, reply, saved, told) => {
+    host.on('kaz/method', 'saveCertificatePic', () => reply);
+    const vm = known();
+    expect(await vm.save()).toBe(saved);
+    expect(toastQueue.current?.message).toBe(told);
+  });
+
+  it('Save: one save while the host holds its answer, taps after it are refused', async () => {
+    const vm = known();
+    const first = vm.save();
+    expect(await vm.save()).toBe(false);
+    expect(await vm.save()).toBe(false);
+    await waitFor(() => expect(host.callsTo('saveCertificatePic')).toHaveLength(1));
+    answerSave?.();
+    expect(await first).toBe(true);
+  });
+
+  it('Save: a page closed while the host saves tells nothing of the answer', async () => {
+    host.on('kaz/method', 'saveCertificatePic', () => ({ status: false }));
+    const vm = known();
+    const saving = vm.save();
+    vm.dispose();
+    expect(await saving).toBe(false);
+    expect(toastQueue.current).toBeUndefined();
   });
 
   it('stops every loader when the page closes', () => {

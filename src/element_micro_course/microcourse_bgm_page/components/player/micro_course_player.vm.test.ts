@@ -419,7 +419,8 @@ describe('MicroCoursePlayerState slide preview', () => {
 
   function hostRig(imgList: SlideItem[]) {
     Channel.resetForTest();
-    const host = new FakeHost().install();
+    // the host shows the slides
+    const host = new FakeHost().install().on(METHOD_CHANNEL, 'previewPhotos', () => ({ status: true }));
     const r = rig({ imgList, edit: true });
     Object.assign(r.services.slides, {
       previewAudioSlides: MicrocourseDataService.previewAudioSlides,

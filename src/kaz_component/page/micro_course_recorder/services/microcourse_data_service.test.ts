@@ -17,6 +17,8 @@ const dataOf = (method: string) => env.host.callsTo(method).map((c) => (c.args a
 
 describe('MicrocourseDataService host calls', () => {
   const slide = new SlideItem('u1', 'https://cdn.test/1.jpg', null, null, null);
+  // the host shows the slides
+  beforeEach(() => env.host.on(METHOD_CHANNEL, 'previewPhotos', () => ({ status: true })));
 
   it('asks for slides with exactly model, index and deletable when none are given', async () => {
     env.host.on(METHOD_CHANNEL, 'addAudioSlides', () => ({

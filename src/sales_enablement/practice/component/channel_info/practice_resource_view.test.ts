@@ -99,7 +99,7 @@ describe('reference download', () => {
   });
 
   it('a good file goes to the host under its own name, without a toast', async () => {
-    const host = new FakeHost().install();
+    const host = new FakeHost().install().on('kaz/method', 'kaz://download', () => ({ status: true }));
     Channel.resetForTest();
     const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
     await downloadResource(pdf('https://cdn.example.test/deck.pdf', '../../deck.pdf'));
@@ -137,7 +137,7 @@ describe('opening a course item reference', () => {
     ['a web address', 'https://m.example.test/session/e7'],
     ['no address', ''],
   ])('with %s opens on the host page, without a toast', async (_, url) => {
-    const host = new FakeHost().install();
+    const host = new FakeHost().install().on('kaz/method', 'elementDetail', () => ({ status: true }));
     Channel.resetForTest();
     const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
     await openResource(item(url));

@@ -1,0 +1,93 @@
+// Rows of e2e/host_waits.e2e.mjs for the knowledge-point picker, the element template picker and the
+// certificate preview; see the row's shape there.
+import { hostAnswered, openExample } from '../lib.mjs';
+
+const KNOWLEDGE_POINTS = 'kaz://common/knowledge-point-select';
+const TEMPLATES = 'kaz://course/template/session-select';
+const CERTIFICATE = 'kaz://course/certificate/preview';
+
+/** The kit's loading overlay, a layer over the page. */
+const overlay = (page) => page.locator('#root [data-layer] [data-testid="kaz-loading"]');
+const fullScreenOverlay = (page) => page.locator('#root [data-layer] [data-testid="kg-loading"]');
+/**
+ * A row's tap of `control`. A forced one reaches the control whatever covers it (as a key press on the
+ * focused control does), so the control must refuse it by itself; none lands once the page has gone.
+ */
+const tapping = (control) => async (view, _page, options) => {
+  if (options?.force) await control(view).evaluateAll((els) => els.forEach((el) => el.click()));
+  else await control(view).click();
+};
+
+export const rows = [
+  {
+    name: 'knowledge points, Confirm',
+    shot: 'knowledge_points_confirm',
+    method: KNOWLEDGE_POINTS,
+    async open(page) {
+      const view = await openExample(page, KNOWLEDGE_POINTS, 0);
+      await view.getByTestId('kp-all').waitFor();
+      await view.getByTestId('kp-loading').waitFor({ state: 'detached' });
+      // a second point chosen: the choice that a refusal must keep
+      await view.getByTestId('kp-all').locator('[data-id="9104"]').click();
+      await view.getByTestId('kp-selection').locator('[data-id="9104"]').waitFor();
+      return view;
+    },
+    tap: tapping((view) => view.getByTestId('kp-confirm')),
+    shown: (view) => view.locator('[data-testid="kp-confirm"][aria-busy="true"]').waitFor(),
+    failure: 'save_failed',
+    async kept(view) {
+      await view.locator('[data-testid="kp-confirm"]:not([aria-busy]):not([aria-disabled])').waitFor();
+      await view.getByTestId('kp-selection').locator('[data-id="9104"]').waitFor();
+      await view.getByTestId('kp-selection').locator('[data-id="9102"]').waitFor();
+    },
+    wentOn: (view) => view.waitFor({ state: 'detached' }),
+  },
+  {
+    name: 'element template picker, a template row',
+    shot: 'template_row',
+    method: 'openSessionFromTemplate',
+    async open(page) {
+      const view = await openExample(page, TEMPLATES, 0);
+      await view.getByTestId('section-template-row').first().waitFor();
+      return view;
+    },
+    tap: tapping((view) => view.getByTestId('section-template-row').first()),
+    shown: (_view, page) => overlay(page).waitFor(),
+    failure: 'element_open_failed',
+    async kept(view, page) {
+      await overlay(page).waitFor({ state: 'detached' });
+      await view.getByTestId('section-template-row').first().waitFor();
+    },
+    async wentOn(view, page) {
+      await hostAnswered(page);
+      await overlay(page).waitFor({ state: 'detached' });
+      await view.getByTestId('section-template-row').first().waitFor();
+    },
+  },
+  {
+    name: 'certificate preview, Save',
+    shot: 'certificate_save',
+    method: 'saveCertificatePic',
+    async open(page) {
+      const view = await openExample(page, CERTIFICATE, 0);
+      await view
+        .locator('[data-testid="certificate-page"]')
+        .first()
+        .locator('img')
+        .waitFor({ timeout: 10_000 });
+      return view;
+    },
+    tap: tapping((view) => view.locator('[data-testid="kaz-app-bar"] button').last()),
+    shown: (_view, page) => fullScreenOverlay(page).waitFor(),
+    failure: 'save_failed',
+    async kept(view, page) {
+      await fullScreenOverlay(page).waitFor({ state: 'detached' });
+      await view.locator('[data-testid="certificate-page"] img').first().waitFor();
+    },
+    async wentOn(view, page) {
+      await hostAnswered(page);
+      await fullScreenOverlay(page).waitFor({ state: 'detached' });
+      await view.locator('[data-testid="certificate-page"] img').first().waitFor();
+    },
+  },
+];
