@@ -11,6 +11,7 @@ import { CourseImage } from '../../../common/component/course_images';
 import { changeFavorite } from '../../common/favorite';
 import { GroupActions } from './group_actions';
 import { GroupUtil } from './group_util';
+import { useCourseTaps } from './use_course_taps';
 import { NAVIGATION_SOLID_ABOVE, type CourseDetailNavigationVM } from './course_detail_navigation.vm';
 import styles from './course_detail_navigation.module.css';
 import { RouteNames } from '../../../../kaz_router/route_names';
@@ -43,22 +44,24 @@ function Bar({
   );
   useListenable(vm.favorite);
   useListenable(vm.enrollVisible);
+  const waited = useCourseTaps();
   const taps = useMemo(
     () => ({
       back: throttle(() => Channel.getInstance().close()),
-      enroll: throttle(() =>
-        GroupUtil.openUrlAndRemoveRouters(vm.forOps?.enrollUrl ?? null, [RouteNames.courseDetailStudent]),
-      ),
-      favorite: throttle(() => {
+      enroll: () =>
+        waited.page(() =>
+          GroupUtil.openUrlAndRemoveRouters(vm.forOps?.enrollUrl ?? null, [RouteNames.courseDetailStudent]),
+        ),
+      favorite: () => {
         const course = vm.forOps;
-        void GroupUtil.changeFavorite(course ? () => changeFavorite(course) : null);
-      }),
-      share: throttle(() => {
+        if (course) waited.favorite(() => GroupUtil.changeFavorite(() => changeFavorite(course)));
+      },
+      share: () => {
         const course = vm.forOps;
-        if (course) void GroupActions.share(course);
-      }),
+        if (course) waited.share(() => GroupActions.share(course));
+      },
     }),
-    [vm],
+    [vm, waited],
   );
   const gap = 16 * (ScreenUtil.screenWidth > 0 ? ScreenUtil.instance.scaleWidth : 0.5);
   const picture = (name: string, mirrored = false) => (

@@ -14,6 +14,7 @@ import { CourseImage } from '../../../common/component/course_images';
 import { GroupActions, GroupLearningProgressActions } from './group_actions';
 import type { GroupDetailHeaderVM } from './group_detail_header.vm';
 import type { HeaderConfig } from './skin_config';
+import { useCourseTaps, type CourseTaps } from './use_course_taps';
 import styles from './course_list_header.module.css';
 
 interface HeaderPalette {
@@ -73,14 +74,14 @@ export interface CardItem {
   onTap: () => void;
 }
 
-/** The cards in their order, each under its condition. */
-export function headerCards(vm: GroupDetailHeaderVM, word: string): CardItem[] {
+/** The cards in their order, each under its condition; the learning data page opens through `taps`. */
+export function headerCards(vm: GroupDetailHeaderVM, word: string, taps: CourseTaps): CardItem[] {
   const course = vm.forOps;
   const cards: (CardItem | false)[] = [
     {
       icon: `assets/images/course_detail_bigData_${word}.png`,
       title: S.current.bigDataPageTitle,
-      onTap: () => void GroupActions.goBigData(course),
+      onTap: () => taps.page(() => GroupActions.goBigData(course)),
     },
     vm.showPoints && {
       icon: `assets/images/course_detail_rankList_${word}.png`,
@@ -167,6 +168,7 @@ export function CourseListHeader({ vm, config }: { vm: GroupDetailHeaderVM; conf
   const p = HEADER_PALETTES[config.skin];
   const word = config.word;
   const { width, height } = useWindowSize();
+  const waited = useCourseTaps();
   const taps = useMemo(
     () => ({
       copy: throttle(() => {
@@ -175,10 +177,10 @@ export function CourseListHeader({ vm, config }: { vm: GroupDetailHeaderVM; conf
           .then(() => KGToast.showToast(S.current.accessCodeCopySuccess));
       }),
       info: throttle(() => void GroupActions.goGroupInfo(vm.forOps)),
-      study: throttle(() => {
+      study: () => {
         const progress = vm.learningProgressNotifier.value;
-        if (progress) void GroupLearningProgressActions.study(progress);
-      }),
+        if (progress) waited.element(() => GroupLearningProgressActions.study(progress));
+      },
       certificate: throttle(
         () =>
           void GroupActions.goCertification(
@@ -188,12 +190,12 @@ export function CourseListHeader({ vm, config }: { vm: GroupDetailHeaderVM; conf
             vm.showDorvCertificate,
           ),
       ),
-      teamPk: throttle(() => void Channel.getInstance().openNativeWebView(vm.teamPkWebUrl)),
+      teamPk: () => waited.page(() => Channel.getInstance().openNativeWebView(vm.teamPkWebUrl)),
       cards: new Map<string, () => void>(),
     }),
-    [vm],
+    [vm, waited],
   );
-  const cards = headerCards(vm, word);
+  const cards = headerCards(vm, word, waited);
   const cardMax = cardMaxWidth(Math.min(width, height), cards.length);
   const wrapProgress = ![FontSize.compact, FontSize.standard].includes(FontSizeUtil.currentFontSize());
   const button = learningButtonBox();

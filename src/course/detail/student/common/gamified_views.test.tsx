@@ -14,6 +14,13 @@ import { GroupModel } from '../../common/group_model';
 import { CourseDetailNavigationVM } from './course_detail_navigation.vm';
 import { CourseDetailNavigationView, navigationBarStyle } from './course_detail_navigation.v';
 import { CourseListHeader, cardMaxWidth, headerCards, learningButtonBox } from './course_list_header.v';
+import type { CourseTaps } from './use_course_taps';
+
+const run = async (work: () => Promise<unknown>) => {
+  await work();
+  return true;
+};
+const direct: CourseTaps = { page: run, element: run, share: run, favorite: run };
 import { CourseCatalogueView, CourseEnterLiveView } from './course_colorful_detail_header.v';
 import { bottomPictureMargin } from './group_detail_footer.v';
 import { GroupChapter } from './group_chapter';
@@ -158,9 +165,9 @@ describe('GroupUtil.changeFavorite', () => {
     toast.mockRestore();
   });
 
-  it('a failed toggle and a missing one toast nothing', async () => {
+  it("a failed toggle is the caller's to tell; a missing one does nothing", async () => {
     const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
-    await GroupUtil.changeFavorite(() => Promise.reject(new Error('500')));
+    await expect(GroupUtil.changeFavorite(() => Promise.reject(new Error('500')))).rejects.toThrow('500');
     await GroupUtil.changeFavorite(null);
     expect(toast).not.toHaveBeenCalled();
     toast.mockRestore();
@@ -209,7 +216,7 @@ describe('CourseListHeader', () => {
     ],
   ])('cards of %j', (options, titles) => {
     const vm = new GroupDetailHeaderVM(model(options));
-    expect(headerCards(vm, 'sky').map((c) => c.title)).toEqual(titles);
+    expect(headerCards(vm, 'sky', direct).map((c) => c.title)).toEqual(titles);
   });
 
   it.each(['ABC-123'])(

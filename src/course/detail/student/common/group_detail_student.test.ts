@@ -1,10 +1,6 @@
 import { EntityFactory } from '../../../../kaz_network/http';
 import { BusinessEntityGenerator } from '../../../../kaz_component/api';
-import {
-  jsonReply,
-  replyOnceWith,
-  withPlatformServer,
-} from '../../../../../dev/testing/platform_env';
+import { jsonReply, replyOnceWith, withPlatformServer } from '../../../../../dev/testing/platform_env';
 import { LearnStatus } from '../../../../kaz_convention';
 import { MemoryPreferences, setPreferences } from '../../../../platform';
 import { CourseEntityGenerator } from '../../../course_entity_generator';
@@ -178,10 +174,20 @@ describe('GroupDetailStudentModel.init', () => {
   });
 
   // Every value of the course's reply null, its shape kept.
-  const nullRecord = { id: null, title: null, groupTitle: null, point_isopen: null, setup: { skin_id: null } };
+  const nullRecord = {
+    id: null,
+    title: null,
+    groupTitle: null,
+    point_isopen: null,
+    setup: { skin_id: null },
+  };
   it.each<[string, string | undefined, string[]]>([
     ['a record of nulls and no rate', undefined, ['v1/group/5001', 'v1/course/complete-rate']],
-    ['the route\'s record and no rate', JSON.stringify({ id: '5001', title: 'Old' }), ['v1/course/complete-rate']],
+    [
+      "the route's record and no rate",
+      JSON.stringify({ id: '5001', title: 'Old' }),
+      ['v1/course/complete-rate'],
+    ],
   ])('a retry after a load that failed on %s reads the course again', async (_label, group, broken) => {
     for (const path of broken) {
       const data = path === 'v1/group/5001' ? nullRecord : null;

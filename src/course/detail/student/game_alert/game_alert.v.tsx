@@ -13,6 +13,7 @@ import { CourseStringUtil } from '../common/course_string_util';
 import { SkinImage } from '../common/gamified_images';
 import { GroupActions } from '../common/group_actions';
 import { SessionActions } from '../common/session_actions';
+import { useCourseTaps } from '../common/use_course_taps';
 import { GroupSkyDetailSessionStatisticsItem } from '../sky/session_type_icon.v';
 import { ClippedBox, halfOval, ovalTopRoundRect } from './alert_clips';
 import type { GameAlertRankUser, RankPlace } from './game_alert.m';
@@ -144,12 +145,13 @@ export const HEADER_INSETS: readonly (readonly [number, number])[] = [
 function GameAlertRanking({ vm, theme }: { vm: GameAlertVM; theme: GameAlertColorTheme }) {
   const places = vm.model.rankUsers;
   const group = vm.model.group;
+  const waited = useCourseTaps();
   const taps = useMemo(
     () => ({
       all: throttle(() => group && void GroupActions.goLeaderboard(group)),
-      share: throttle(() => group && void GroupActions.share(group)),
+      share: () => group && void waited.share(() => GroupActions.share(group)),
     }),
-    [group],
+    [group, waited],
   );
   if (!places) return null;
   const progress = vm.model.learningProgress;
@@ -275,9 +277,10 @@ function AlertView({ vm, theme, close }: { vm: GameAlertVM; theme: GameAlertColo
   const submission = vm.submission;
   const button = goDetailButton(submission);
   const onClose = useMemo(() => throttle(close), [close]);
+  const waited = useCourseTaps();
+  // the alert goes once the host has opened the element; a refusal keeps it, and says so
   const go = () => {
-    void SessionActions.detail(session);
-    close();
+    void waited.element(() => SessionActions.detail(session)).then((opened) => opened && close());
   };
   const showIndex = vm.model.group?.setup.showSessionIndex ?? session.showIndex;
   const tips =
@@ -380,13 +383,16 @@ function GameAlertBody({
 }) {
   const render = vm.render;
   const left = useRef(false);
+  const waited = useCourseTaps();
   useEffect(() => {
     if (render === 'load') void vm.load();
     if (render !== 'leave' || left.current) return;
     left.current = true;
-    if (vm.element) void SessionActions.detail(vm.element.session);
-    close();
-  }, [render, vm, close]);
+    // without an alert the element opens at once; the layer stays until the host answers, to tell a refusal
+    const session = vm.element?.session;
+    if (session) void waited.element(() => SessionActions.detail(session)).then(close);
+    else close();
+  }, [render, vm, close, waited]);
   return render === 'alert' ? <AlertView vm={vm} theme={theme} close={close} /> : <span />;
 }
 

@@ -1,8 +1,8 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Channel } from '../../../../kaz_channel';
 import { Group, SessionType } from '../../../../kaz_component/api';
-import { AccessPermission, LearnStatus } from '../../../../kaz_convention';
+import { AccessPermission, LearnStatus, toastQueue } from '../../../../kaz_convention';
 import { S } from '../../../../kaz_i18n';
 import { KazPageHost } from '../../../../lib_ui';
 import { PageContainerRouter, setPageContainer } from '../../../../platform';
@@ -26,6 +26,14 @@ import {
   type TestSessionOptions,
 } from '../testing/session_rows';
 import { moreMenuEntries } from './group_simple_detail_header.v';
+import type { CourseTaps } from '../common/use_course_taps';
+
+/** Taps that run their work at once, for the entries themselves. */
+const run = async (work: () => Promise<unknown>) => {
+  await work();
+  return true;
+};
+const direct: CourseTaps = { page: run, element: run, share: run, favorite: run };
 import { lockDialogText, statusIconOf } from './group_simple_detail_session.v';
 import { buildItem, simpleViewConstructors } from './simple_skin_page.v';
 
@@ -55,6 +63,40 @@ describe('light element rows', () => {
     await userEvent.click(button);
     await settle();
     expect(host.callsTo('detailSession')).toHaveLength(1);
+  });
+
+  it('an element the host does not open says so once', async () => {
+    host.on('kaz/method', 'detailSession', () => ({ status: false }));
+    const row = renderRow(sessionVM(SessionType.article));
+    await userEvent.click(row.querySelector('button')!);
+    await waitFor(() => expect(toastQueue.current?.message).toBe(S.current.element_open_failed));
+    expect(host.callsTo('detailSession')).toHaveLength(1);
+    toastQueue.cancel();
+  });
+
+  it('takes no second tap while the host holds its answer, past the tap throttle', async () => {
+    let answer = () => {};
+    host.on(
+      'kaz/method',
+      'detailSession',
+      () => new Promise((resolve) => (answer = () => resolve({ status: true }))),
+    );
+    const button = renderRow(sessionVM(SessionType.article)).querySelector('button')!;
+    vi.useFakeTimers();
+    try {
+      fireEvent.click(button);
+      await act(() => vi.advanceTimersByTimeAsync(1000));
+      fireEvent.click(button);
+      await act(() => vi.advanceTimersByTimeAsync(1000));
+      expect(host.callsTo('detailSession')).toHaveLength(1);
+      await act(async () => answer());
+      await act(() => vi.advanceTimersByTimeAsync(1000));
+      fireEvent.click(button);
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      expect(host.callsTo('detailSession')).toHaveLength(2);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each([
@@ -232,18 +274,19 @@ describe('More menu', () => {
       ],
     ],
   ])('entries for %j', (options, keys) => {
-    expect(moreMenuEntries(headerVM(options)).map((e) => e.key)).toEqual(keys);
+    expect(moreMenuEntries(headerVM(options), direct).map((e) => e.key)).toEqual(keys);
   });
 
-  it('View enrollment opens the address without animation and removes the course pages 600 ms later', async () => {
+  it('View enrollment opens the address without animation and removes the course pages 600 ms after the web view is up', async () => {
     vi.useFakeTimers();
     try {
+      host.on('kaz/method', 'navigateTo', () => ({ status: true }));
       const router = new PageContainerRouter();
       setPageContainer(router);
       const remove = vi.spyOn(Channel.getInstance(), 'removePages');
       const vm = headerVM({ enroll: true });
       vm.forOps.enrollUrl = 'https://www.example.test/enroll/5001';
-      moreMenuEntries(vm)
+      moreMenuEntries(vm, direct)
         .find((e) => e.key === 'viewEnroll')!
         .run();
       await vi.advanceTimersByTimeAsync(599);
@@ -258,6 +301,25 @@ describe('More menu', () => {
     }
   });
 
+  it('View enrollment that the host does not open leaves the course pages', async () => {
+    vi.useFakeTimers();
+    try {
+      host.on('kaz/method', 'navigateTo', () => ({ status: false }));
+      setPageContainer(new PageContainerRouter());
+      const remove = vi.spyOn(Channel.getInstance(), 'removePages');
+      const vm = headerVM({ enroll: true });
+      vm.forOps.enrollUrl = 'https://www.example.test/enroll/5001';
+      moreMenuEntries(vm, direct)
+        .find((e) => e.key === 'viewEnroll')!
+        .run();
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(host.callsTo('navigateTo')).toHaveLength(1);
+      expect(remove).not.toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it.each(['javascript:alert(1)', 'kaz://course/detail/student', '//evil.example/enroll'])(
     'View enrollment with the address %s opens nothing and leaves the course pages',
     async (enrollUrl) => {
@@ -267,7 +329,7 @@ describe('More menu', () => {
         const remove = vi.spyOn(Channel.getInstance(), 'removePages');
         const vm = headerVM({ enroll: true });
         vm.forOps.enrollUrl = enrollUrl;
-        moreMenuEntries(vm)
+        moreMenuEntries(vm, direct)
           .find((e) => e.key === 'viewEnroll')!
           .run();
         await vi.advanceTimersByTimeAsync(1000);

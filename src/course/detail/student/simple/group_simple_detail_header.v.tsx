@@ -25,15 +25,16 @@ import type { GroupDetailHeaderVM } from '../common/group_detail_header.vm';
 import { SessionFixedOrderModeOpenTips } from '../common/session_fixed_order_mode_open_tips.v';
 import { useCatalogueTaps } from '../common/use_catalogue_taps';
 import { GroupUtil } from '../common/group_util';
+import { useCourseTaps, type CourseTaps } from '../common/use_course_taps';
 import styles from './simple_skin.module.css';
 import { RouteNames } from '../../../../kaz_router/route_names';
 
 const MENU_TEXT = 0xde000000;
 
 /** Opens the next element to learn; nothing without one. */
-export function goStudy(vm: GroupDetailHeaderVM): void {
+export function goStudy(vm: GroupDetailHeaderVM, taps: CourseTaps): void {
   const progress = vm.learningProgressNotifier.value;
-  if (progress) void GroupLearningProgressActions.study(progress);
+  if (progress) taps.element(() => GroupLearningProgressActions.study(progress));
 }
 
 interface MenuEntry {
@@ -43,8 +44,11 @@ interface MenuEntry {
   run: () => void;
 }
 
-/** The More menu's entries in their order, decided from the header's values at the moment of the tap. */
-export function moreMenuEntries(vm: GroupDetailHeaderVM): MenuEntry[] {
+/**
+ * The More menu's entries in their order, decided from the header's values at the moment of the tap; the
+ * entries that wait for the host or the platform go through `taps`.
+ */
+export function moreMenuEntries(vm: GroupDetailHeaderVM, taps: CourseTaps): MenuEntry[] {
   const course = vm.forOps;
   const entries: (MenuEntry | false)[] = [
     {
@@ -57,26 +61,29 @@ export function moreMenuEntries(vm: GroupDetailHeaderVM): MenuEntry[] {
       key: 'share',
       text: () => S.current.elementGuideShareCourse,
       icon: 'Share',
-      run: () => void GroupActions.share(course),
+      run: () => taps.share(() => GroupActions.share(course)),
     },
     vm.isFavorite
       ? {
           key: 'removeFromFavorite',
           text: () => S.current.removeFromFavorite,
           icon: 'RemoveFromFavorite',
-          run: () => void GroupUtil.changeFavorite(() => changeFavorite(course)),
+          run: () => taps.favorite(() => GroupUtil.changeFavorite(() => changeFavorite(course))),
         }
       : {
           key: 'addCourseToFavorite',
           text: () => S.current.addCourseToFavorite,
           icon: 'Favorite',
-          run: () => void GroupUtil.changeFavorite(() => changeFavorite(course)),
+          run: () => taps.favorite(() => GroupUtil.changeFavorite(() => changeFavorite(course))),
         },
     vm.showEnroll && {
       key: 'viewEnroll',
       text: () => S.current.viewEnroll,
       icon: 'NavRegistration',
-      run: () => GroupUtil.openUrlAndRemoveRouters(course.enrollUrl, [RouteNames.courseDetailStudent]),
+      run: () =>
+        taps.page(() =>
+          GroupUtil.openUrlAndRemoveRouters(course.enrollUrl, [RouteNames.courseDetailStudent]),
+        ),
     },
     vm.showPoints && {
       key: 'leaderboard',
@@ -88,13 +95,13 @@ export function moreMenuEntries(vm: GroupDetailHeaderVM): MenuEntry[] {
       key: 'courseScore',
       text: () => S.current.courseScore,
       icon: 'Points',
-      run: () => void GroupActions.goIntegral(course),
+      run: () => taps.page(() => GroupActions.goIntegral(course)),
     },
     {
       key: 'dynamicBigData',
       text: () => S.current.dynamicBigData,
       icon: 'Dashboards',
-      run: () => void GroupActions.goBigData(course),
+      run: () => taps.page(() => GroupActions.goBigData(course)),
     },
     vm.showCertificate && {
       key: 'certificate',
@@ -107,9 +114,14 @@ export function moreMenuEntries(vm: GroupDetailHeaderVM): MenuEntry[] {
   return entries.filter((e): e is MenuEntry => e !== false);
 }
 
-function showMore(scope: KazPageScopeValue, vm: GroupDetailHeaderVM, anchor: HTMLElement | null): void {
+function showMore(
+  scope: KazPageScopeValue,
+  vm: GroupDetailHeaderVM,
+  taps: CourseTaps,
+  anchor: HTMLElement | null,
+): void {
   const rect = anchor?.getBoundingClientRect();
-  const items: KazMenuItem[] = moreMenuEntries(vm).map((e) => ({
+  const items: KazMenuItem[] = moreMenuEntries(vm, taps).map((e) => ({
     text: e.text,
     textColor: MENU_TEXT,
     icon: { icon: e.icon },
@@ -122,7 +134,7 @@ function showMore(scope: KazPageScopeValue, vm: GroupDetailHeaderVM, anchor: HTM
   );
 }
 
-function More({ vm, white }: { vm: GroupDetailHeaderVM; white: boolean }) {
+function More({ vm, taps, white }: { vm: GroupDetailHeaderVM; taps: CourseTaps; white: boolean }) {
   const scope = usePageScope();
   const anchor = useRef<HTMLButtonElement>(null);
   return (
@@ -133,7 +145,7 @@ function More({ vm, white }: { vm: GroupDetailHeaderVM; white: boolean }) {
       aria-label={S.current.courseMoreActions}
       aria-haspopup="menu"
       data-testid="course-more"
-      onClick={() => showMore(scope, vm, anchor.current)}
+      onClick={() => showMore(scope, vm, taps, anchor.current)}
     >
       <KazIcon icon="More" size={24} color={white ? 0xffffffff : 0xff222222} />
     </button>
@@ -152,7 +164,15 @@ function AccessCode({ vm }: { vm: GroupDetailHeaderVM }) {
   );
 }
 
-function TitleBlock({ vm, onStudy }: { vm: GroupDetailHeaderVM; onStudy: () => void }) {
+function TitleBlock({
+  vm,
+  taps,
+  onStudy,
+}: {
+  vm: GroupDetailHeaderVM;
+  taps: CourseTaps;
+  onStudy: () => void;
+}) {
   const title = (
     <h1 className={styles.courseTitle}>
       <bdi>{vm.title}</bdi>
@@ -168,7 +188,7 @@ function TitleBlock({ vm, onStudy }: { vm: GroupDetailHeaderVM; onStudy: () => v
           {title}
           <div className={styles.titleRow}>
             <AccessCode vm={vm} />
-            <More vm={vm} white />
+            <More vm={vm} taps={taps} white />
           </div>
         </div>
       </div>
@@ -180,7 +200,7 @@ function TitleBlock({ vm, onStudy }: { vm: GroupDetailHeaderVM; onStudy: () => v
         {title}
         <AccessCode vm={vm} />
       </div>
-      <More vm={vm} white={false} />
+      <More vm={vm} taps={taps} white={false} />
     </div>
   );
 }
@@ -269,16 +289,14 @@ function Live({ vm }: { vm: GroupDetailHeaderVM }): ReactNode {
 }
 
 export function GroupSimpleDetailHeader({ vm }: { vm: GroupDetailHeaderVM }) {
-  const onStudy = useMemo(() => throttle(() => goStudy(vm)), [vm]);
-  const onTeamPk = useMemo(
-    () => throttle(() => void Channel.getInstance().openNativeWebView(vm.teamPkWebUrl)),
-    [vm],
-  );
+  const taps = useCourseTaps();
+  const onStudy = () => goStudy(vm, taps);
+  const onTeamPk = () => taps.page(() => Channel.getInstance().openNativeWebView(vm.teamPkWebUrl));
   return (
     <KazMVVM viewModel={vm} disposeVM={false}>
       {() => (
         <div className={styles.header} data-testid="course-header">
-          <TitleBlock vm={vm} onStudy={onStudy} />
+          <TitleBlock vm={vm} taps={taps} onStudy={onStudy} />
           <div className={styles.divider} />
           <Progress vm={vm} onStudy={onStudy} />
           {vm.enrollExpireTs > 0 && (

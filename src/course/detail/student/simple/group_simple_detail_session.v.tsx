@@ -11,6 +11,7 @@ import { elementRows, type ElementSkin } from '../common/element_rows';
 import { StatusTone, type ElementStatus } from '../common/element_status';
 import type { GroupDetailSessionVM } from '../common/group_detail.vm';
 import { SessionActions } from '../common/session_actions';
+import { useCourseTaps } from '../common/use_course_taps';
 import { hasSubmission, isLocked, showLockDialog, SubmissionText, Watch } from '../common/skin_parts';
 import type { ViewConstructors } from '../common/course_item_list.v';
 
@@ -61,16 +62,17 @@ export function GroupDetailSessionItem({
   const scope = usePageScope();
   const session = vm.session;
   const locked = isLocked(vm);
+  const waited = useCourseTaps();
   const onTap = useMemo(
     () =>
       throttle(() => {
         if (session.extend.lock !== 1) {
-          void SessionActions.detail(session);
+          waited.element(() => SessionActions.detail(session));
           return;
         }
         showLockDialog(scope, vm);
       }),
-    [session, scope, vm],
+    [session, scope, vm, waited],
   );
   return (
     <KazMVVM viewModel={vm} disposeVM={false}>

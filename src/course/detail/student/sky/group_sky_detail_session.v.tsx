@@ -23,6 +23,7 @@ import { tagColour } from '../common/element_status';
 import type { GroupDetailSessionVM } from '../common/group_detail.vm';
 import { GroupUtil } from '../common/group_util';
 import { SessionActions } from '../common/session_actions';
+import { useCourseTaps, type CourseTaps } from '../common/use_course_taps';
 import {
   FavoriteStar,
   hasSubmission,
@@ -71,7 +72,12 @@ export function cardPlacement(vm: GroupDetailSessionVM): {
   return vm.isLast ? { band: 'last', cardBottom: 20 } : { band: 'middle', cardBottom: 15 };
 }
 
-function showMoreMenu(scope: KazPageScopeValue, vm: GroupDetailSessionVM, anchor: HTMLElement | null): void {
+function showMoreMenu(
+  scope: KazPageScopeValue,
+  vm: GroupDetailSessionVM,
+  waited: CourseTaps,
+  anchor: HTMLElement | null,
+): void {
   const rect = anchor?.getBoundingClientRect();
   const session = vm.session;
   const isFavorite = session.favorite.value === true;
@@ -80,13 +86,13 @@ function showMoreMenu(scope: KazPageScopeValue, vm: GroupDetailSessionVM, anchor
       icon: { icon: 'Share', color: SKY_BLUE },
       text: () => S.current.share,
       textColor: SKY_BLUE,
-      onTap: throttle(() => void SessionActions.share(session)),
+      onTap: () => waited.share(() => SessionActions.share(session)),
     },
     {
       icon: isFavorite ? { icon: 'RemoveFromFavorite', color: AMBER } : { icon: 'Favorite', color: SKY_BLUE },
       text: () => (isFavorite ? S.current.removeFromFavorite : S.current.favorite),
       textColor: SKY_BLUE,
-      onTap: throttle(() => void GroupUtil.changeFavorite(() => changeFavoriteOf(session))),
+      onTap: () => waited.favorite(() => GroupUtil.changeFavorite(() => changeFavoriteOf(session))),
     },
   ];
   void KazMenuPortal.show(
@@ -124,6 +130,7 @@ export function GroupSkyDetailSessionItem({
   stateView?: ReactNode;
 }) {
   const scope = usePageScope();
+  const waited = useCourseTaps();
   const moreRef = useRef<HTMLButtonElement | null>(null);
   const session = vm.session;
   const locked = isLocked(vm);
@@ -133,9 +140,9 @@ export function GroupSkyDetailSessionItem({
         if (isLocked(vm)) showLockDialog(scope, vm);
         else void showGameAlert(scope, { group, session: vm.session, theme: 'sky' });
       }),
-      more: throttle(() => showMoreMenu(scope, vm, moreRef.current)),
+      more: throttle(() => showMoreMenu(scope, vm, waited, moreRef.current)),
     }),
-    [vm, scope, group],
+    [vm, scope, group, waited],
   );
   const place = cardPlacement(vm);
   const { ink, handlers: inkHandlers } = useTapInk();

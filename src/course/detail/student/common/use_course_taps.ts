@@ -1,0 +1,37 @@
+// The course page's taps that hand work to the host or the platform: each kind waits for its reply, one
+// at a time, shows the loading overlay once it lasts and tells a failure in the words of its kind.
+import { useMemo } from 'react';
+import type { WaitedReply } from '../../../../kaz_convention';
+import { S } from '../../../../kaz_i18n';
+import { useWaitedAction } from '../../../../lib_ui';
+
+/** Starts the work of a tap unless one of its kind is out; true when it went through (see `WaitedAction.run`). */
+export type WaitedTap = (work: () => Promise<WaitedReply>) => Promise<boolean>;
+
+export interface CourseTaps {
+  /** A web page or a page of the host opened. */
+  page: WaitedTap;
+  /** An element opened on the host's page. */
+  element: WaitedTap;
+  share: WaitedTap;
+  /** A favourite switched on the platform. */
+  favorite: WaitedTap;
+}
+
+export function useCourseTaps(): CourseTaps {
+  const page = useWaitedAction({ failure: () => S.current.page_open_failed, overlay: true });
+  const element = useWaitedAction({ failure: () => S.current.element_open_failed, overlay: true });
+  const share = useWaitedAction({ failure: () => S.current.share_failed, overlay: true });
+  const favorite = useWaitedAction({ failure: () => S.current.save_failed, overlay: true });
+  return useMemo(
+    () => ({
+      page: (work) => page.run(work),
+      element: (work) => element.run(work),
+      share: (work) => share.run(work),
+      favorite: (work) => favorite.run(work),
+    }),
+    // The actions live as long as the view; their `run` stays the same.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
+}
