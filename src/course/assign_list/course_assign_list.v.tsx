@@ -1,6 +1,5 @@
 // The accounts that may view a course, page by page, each removable after a question.
 import { useState } from 'react';
-import { Log } from '../../framework_ext';
 import { Channel } from '../../kaz_channel';
 import { KGToast } from '../../kaz_convention';
 import { Avatar } from '../../kaz_component/avatar';
@@ -15,11 +14,12 @@ import {
   KazDialog,
   KazIcon,
   KazTypography,
-  KGShowLoading,
   KScaffold,
   usePageScope,
   type KazPageScopeValue,
   useDisposeOnUnmount,
+  useWaitedAction,
+  type WaitedActionHandle,
 } from '../../lib_ui';
 import { CourseAssignMember } from './course_assign_member';
 import styles from './course_assign_list.module.css';
@@ -38,10 +38,14 @@ export function CourseAssignListPage({ objId, objType }: { objId: string; objTyp
   );
 }
 
-/** Asks, then removes the entry on the server and from the loaded list without reloading it. */
+/**
+ * Asks, then removes the entry on the server (one removal until its reply, a failure told) and from the
+ * loaded list without reloading it.
+ */
 export async function deleteAssignMember(
   scope: KazPageScopeValue,
   controller: PageListController<CourseAssignMember>,
+  deleting: WaitedActionHandle,
   member: CourseAssignMember,
   objId: string,
   objType: string,
@@ -54,25 +58,20 @@ export async function deleteAssignMember(
     negativeText: () => s.cancel,
     onPositive: () => true,
   });
-  if (ok !== true) return;
-  void KGShowLoading.showSimpleCenterLoading(scope);
-  try {
+  const removed = async () => {
     await CourseAssignMember.delete(member, objId, objType);
-    const at = controller.list.indexOf(member);
-    if (at >= 0) controller.list.splice(at, 1);
-    controller.reloadList();
-    void KGToast.showToast(s.toast_successful_assign_delete);
-  } catch (e) {
-    // the server's message was shown already; the list stays as it was
-    Log.w('access entry not removed', e);
-  } finally {
-    KGShowLoading.hide(scope);
-  }
+  };
+  if (ok !== true || !(await deleting.run(removed))) return;
+  const at = controller.list.indexOf(member);
+  if (at >= 0) controller.list.splice(at, 1);
+  controller.reloadList();
+  void KGToast.showToast(s.toast_successful_assign_delete);
 }
 
 function CourseAssignListView({ objId, objType }: { objId: string; objType: string }) {
   const [controller] = useState(() => new PageListController<CourseAssignMember>());
   const scope = usePageScope();
+  const deleting = useWaitedAction({ failure: () => S.current.delete_failed, overlay: true });
   const s = S.current;
   useDisposeOnUnmount(() => controller.dispose());
 
@@ -93,7 +92,7 @@ function CourseAssignListView({ objId, objType }: { objId: string; objType: stri
           itemBuilder={(_, member) => (
             <CourseAssignListItem
               member={member}
-              onDelete={() => void deleteAssignMember(scope, controller, member, objId, objType)}
+              onDelete={() => void deleteAssignMember(scope, controller, deleting, member, objId, objType)}
             />
           )}
         />

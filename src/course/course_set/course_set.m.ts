@@ -10,7 +10,6 @@ export const saveGroupApi = new HttpApi('e_saveGroup', Host.tapp, Method.post);
 
 export class CourseSetModel {
   readonly loading = new ValueNotifier(false);
-  readonly saving = new ValueNotifier(false);
   readonly isEmigrated = new ValueNotifier(false);
   readonly hideSessionNav = new ValueNotifier(false);
   readonly allowReward = new ValueNotifier(false);
@@ -51,7 +50,6 @@ export class CourseSetModel {
   private get _observables(): ValueNotifier<unknown>[] {
     return [
       this.loading,
-      this.saving,
       this.isEmigrated,
       this.hideSessionNav,
       this.allowReward,
@@ -86,19 +84,10 @@ export class CourseSetModel {
     }
   }
 
-  /** Standalone only; true when the server accepted the save. */
-  async save(): Promise<boolean> {
-    this.saving.value = true;
-    try {
-      const data = { groupInfo: { groupId: this.groupId, setup: this._buildCurrentSetup() } };
-      await Http.simpleRequest(saveGroupApi, { params: { data: JSON.stringify(data) } });
-      return true;
-    } catch (e) {
-      Log.w(`course settings of ${this.groupId} not saved: ${String(e)}`);
-      return false;
-    } finally {
-      this.saving.value = false;
-    }
+  /** Standalone only: the setup saved on the server; a failed request throws, for the page to tell. */
+  async save(): Promise<void> {
+    const data = { groupInfo: { groupId: this.groupId, setup: this._buildCurrentSetup() } };
+    await Http.simpleRequest(saveGroupApi, { params: { data: JSON.stringify(data) } });
   }
 
   get hasChange(): boolean {

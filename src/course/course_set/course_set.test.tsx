@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { withPlatformServer } from '../../../dev/testing/platform_env';
 import { AppData } from '../../kaz_app_env';
 import { METHOD_CHANNEL } from '../../kaz_channel';
+import { toastQueue } from '../../kaz_convention';
 import { SingleChoicePage } from '../../kaz_component/page/single_choice/single_choice.v';
 import { pageStack } from '../../kaz_component/page/testing/page_stack';
 import { Http } from '../../kaz_network/http';
@@ -179,7 +180,7 @@ describe('the settings page', () => {
     expect(JSON.parse((page.result as { resultSetup: string }).resultSetup).hideSessionNav).toBe(1);
   });
 
-  it('standalone: a failed save keeps the page and its edit; back again saves again', async () => {
+  it('standalone: a failed save is told once and keeps the page and its edit; back again saves again', async () => {
     const request = vi.spyOn(Http, 'simpleRequest');
     const { page, userBack } = open({ groupId: '5001' });
     await screen.findByRole('switch', { name: 'Show item no.' });
@@ -187,9 +188,12 @@ describe('the settings page', () => {
     request.mockRejectedValueOnce(new Error('offline'));
     userBack();
     await waitFor(() => expect(request).toHaveBeenCalledTimes(2));
-    await waitFor(() => expect(screen.queryByTestId('course-set-saving')).toBeNull());
+    await waitFor(() => expect(toastQueue.current?.message).toBe('Failed to save'));
+    expect(screen.queryByTestId('course-set-saving')).toBeNull();
     expect(page.closed).toBe(false);
     expect(screen.getByRole('switch', { name: 'Show item no.' })).toHaveAttribute('aria-checked', 'false');
+    // once the message was read: a back as quick as the failure falls within the tap throttle
+    await waitFor(() => expect(toastQueue.current).toBeUndefined());
     userBack();
     await waitFor(() => expect(page.closed).toBe(true));
     expect(request).toHaveBeenCalledTimes(3);

@@ -17,7 +17,14 @@ import {
   StandardCell,
   SwitchCell,
 } from '../../lib_ui/cells';
-import { ColorAppBar, KScaffold, Loading, useNotifierValue, usePageScope } from '../../lib_ui';
+import {
+  ColorAppBar,
+  KScaffold,
+  Loading,
+  useNotifierValue,
+  usePageScope,
+  useWaitedAction,
+} from '../../lib_ui';
 import type { ValueNotifier } from '../../framework_ext';
 import { _formatDuration, CourseSetModel } from './course_set.m';
 import styles from './course_set.module.css';
@@ -69,7 +76,7 @@ function CourseSetView({ params }: { params: CourseSetParams }) {
   const shown = useShownRef();
   const leaving = useRef(false);
   const loading = useValue(model.loading);
-  const saving = useValue(model.saving);
+  const saving = useWaitedAction({ failure: () => S.current.save_failed });
 
   useEffect(() => {
     void model.fetchData().then((ok) => {
@@ -77,19 +84,15 @@ function CourseSetView({ params }: { params: CourseSetParams }) {
     });
   }, [model, shown]);
 
-  // one leave at a time: further back presses do nothing while a save runs
+  // One leave at a time: a standalone change is saved first, one save until its reply, and a failure
+  // keeps the page with the edit, told once.
   const pop = async () => {
     if (leaving.current) return;
-    leaving.current = true;
     const result = model.result();
-    if (!model.isEditMode && model.hasChange) {
-      const saved = await model.save();
-      if (!saved || !shown.current) {
-        leaving.current = false;
-        return;
-      }
-    }
-    if (shown.current) Channel.getInstance().close({ result });
+    if (!model.isEditMode && model.hasChange && !(await saving.run(() => model.save()))) return;
+    if (leaving.current || !shown.current) return;
+    leaving.current = true;
+    Channel.getInstance().close({ result });
   };
   usePopGuard(() => {
     void pop();
@@ -110,7 +113,7 @@ function CourseSetView({ params }: { params: CourseSetParams }) {
           <div className={styles.scroll} data-testid="course-set-rows">
             <CourseSetRows model={model} appbarColorIndex={params.appbarColorIndex} />
           </div>
-          {saving && (
+          {saving.waiting && (
             <div className={styles.overlay} data-testid="course-set-saving">
               <Loading />
             </div>
@@ -152,9 +155,10 @@ function ProfileDisplayHint() {
   const text = s.hint_settings_course_display_on_profile;
   const link = s.settings_in_hint_settings_course_display_on_profile;
   const at = link === '' ? -1 : text.lastIndexOf(link);
+  const opening = useWaitedAction({ failure: () => S.current.page_open_failed, overlay: true });
   const open = () => {
     const home = AppData.userOrNull?.teacherInfo?.homeUrl ?? '';
-    if (home !== '') void Channel.getInstance().openNativeWebView(`${home}/course`);
+    if (home !== '') void opening.run(() => Channel.getInstance().openNativeWebView(`${home}/course`));
   };
   return (
     <div className={styles.profileHint} onClick={open} data-testid="profile-hint">

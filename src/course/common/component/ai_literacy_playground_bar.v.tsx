@@ -1,10 +1,10 @@
 // The floating bar of a course's AI practice playground: docked to the end edge, it slides in once
 // shown; a tap opens the playground in the host's web view.
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Channel } from '../../../kaz_channel';
 import { FontSizeUtil } from '../../../kaz_app_env';
-import { throttle } from '../../../kaz_convention';
 import { S } from '../../../kaz_i18n';
+import { useWaitedAction } from '../../../lib_ui';
 import { CourseImage } from './course_images';
 import styles from './ai_literacy_playground_bar.module.css';
 
@@ -45,9 +45,14 @@ export function AILiteracyPlaygroundBar({ onTap }: { onTap: () => void }) {
   );
 }
 
-/** Nothing for a missing or empty link; else the bar, whose taps open the link (600 ms apart at least). */
+/**
+ * Nothing for a missing or empty link; else the bar, whose tap opens the link: one open until the host
+ * answers, a refusal told.
+ */
 export function PlaygroundBar({ url }: { url: string | null | undefined }) {
-  const onTap = useMemo(() => throttle(() => void Channel.getInstance().openNativeWebView(url)), [url]);
+  const opening = useWaitedAction({ failure: () => S.current.page_open_failed, overlay: true });
   if (!url) return null;
-  return <AILiteracyPlaygroundBar onTap={onTap} />;
+  return (
+    <AILiteracyPlaygroundBar onTap={() => void opening.run(() => Channel.getInstance().openNativeWebView(url))} />
+  );
 }

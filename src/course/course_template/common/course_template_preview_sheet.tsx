@@ -17,6 +17,7 @@ import {
   KazButtonStyle,
   KGShowLoading,
   Loading,
+  useWaitedAction,
   type KazLayer,
   type KazPageScopeValue,
 } from '../../../lib_ui';
@@ -194,6 +195,7 @@ function ExpandableDesc({
 }) {
   const ref = useRef<HTMLParagraphElement>(null);
   const [overflows, setOverflows] = useState(false);
+  const opening = useWaitedAction({ failure: () => S.current.page_open_failed, overlay: true });
   useLayoutEffect(() => {
     const el = ref.current;
     // measured while collapsed: more than four lines at this width
@@ -210,7 +212,7 @@ function ExpandableDesc({
             <button
               type="button"
               className={styles.link}
-              onClick={() => void Channel.getInstance().openNativeWebView(learnMoreUrl)}
+              onClick={() => void opening.run(() => Channel.getInstance().openNativeWebView(learnMoreUrl))}
             >
               {s.hint_know_more}
             </button>

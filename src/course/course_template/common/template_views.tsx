@@ -6,7 +6,7 @@ import { Channel } from '../../../kaz_channel';
 import { SessionType } from '../../../kaz_component/api';
 import { SessionIcon } from '../../../kaz_component/session';
 import { S } from '../../../kaz_i18n';
-import { CommonIcon, EmHighlightWidget, EmptyView, EmptyViewType } from '../../../lib_ui';
+import { CommonIcon, EmHighlightWidget, EmptyView, EmptyViewType, useWaitedAction } from '../../../lib_ui';
 import type { SectionTemplateItem } from './course_template_models';
 import {
   swipeEndTarget,
@@ -78,6 +78,7 @@ export function SectionTemplateRow({
 /** Empty templates: a picture and the text; in Simplified Chinese also the link to the help article. */
 export function TemplateEmptyPage({ description, helpUrl }: { description: string; helpUrl: string }) {
   const s = S.current;
+  const opening = useWaitedAction({ failure: () => S.current.page_open_failed, overlay: true });
   return (
     <div className={styles.empty} data-testid="template-empty">
       <EmptyView type={EmptyViewType.Empty6} size={180} isWestern={RegionUtil.isCurrentRegionInWestern()} />
@@ -90,7 +91,7 @@ export function TemplateEmptyPage({ description, helpUrl }: { description: strin
             <button
               type="button"
               className={styles.link}
-              onClick={() => void Channel.getInstance().openNativeWebView(helpUrl)}
+              onClick={() => void opening.run(() => Channel.getInstance().openNativeWebView(helpUrl))}
             >
               {s.tip_how_to_use}
             </button>

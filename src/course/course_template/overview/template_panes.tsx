@@ -24,11 +24,11 @@ import {
   KazDialog,
   KazTabBar,
   KazTabController,
-  KGShowLoading,
   useDisposeReplaced,
   usePageScope,
   useWaitedAction,
   type KazPageScopeValue,
+  type WaitedActionHandle,
 } from '../../../lib_ui';
 import { showCourseTemplatePreviewSheet } from '../common/course_template_preview_sheet';
 import {
@@ -145,21 +145,16 @@ function useRefreshOn(controller: PageListController<unknown>, values: readonly 
   }, [controller, values]);
 }
 
-function useAlive(): () => boolean {
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-  return () => alive.current;
+/** A delete's tap: one at a time until the platform answers, under the overlay once it lasts, a failure told. */
+function useDeleting() {
+  return useWaitedAction({ failure: () => S.current.delete_failed, overlay: true });
 }
 
+/** Asks, then deletes on the server and drops the row from the loaded list; a failure keeps the row. */
 async function deleteItem<T>(
   scope: KazPageScopeValue,
   controller: PageListController<T>,
-  alive: () => boolean,
+  deleting: WaitedActionHandle,
   item: T,
   remove: () => Promise<void>,
 ): Promise<void> {
@@ -172,17 +167,8 @@ async function deleteItem<T>(
     positiveText: () => s.OK,
     onPositive: () => true,
   });
-  if (ok !== true || !alive()) return;
-  void KGShowLoading.showSimpleCenterLoading(scope);
-  try {
-    await remove();
-  } catch {
-    KGShowLoading.hide(scope);
-    if (alive()) controller.refresh();
-    return;
-  }
-  KGShowLoading.hide(scope);
-  if (!alive()) return;
+  // nothing is sent, and nothing changes, once the list has gone
+  if (ok !== true || !(await deleting.run(remove))) return;
   const result = controller.pageResult;
   controller.setAll({ ...result, list: result.list.filter((x) => x !== item) }, { reload: true });
 }
@@ -234,8 +220,7 @@ export function CourseListPane({
   const [controller] = useState(() => new PageListController<CourseTemplateItem>());
   const follows = useMemo(() => [sort, keyword] as ValueNotifier<unknown>[], [sort, keyword]);
   useRefreshOn(controller as PageListController<unknown>, follows);
-  const alive = useAlive();
-  const opening = useWaitedAction({ failure: () => S.current.element_open_failed, overlay: true });
+  const deleting = useDeleting();
   const mine = templateType === TemplateType.mine;
   return (
     <PageList<CourseTemplateItem>
@@ -269,7 +254,7 @@ export function CourseListPane({
         return mine ? (
           <SwipeableDeleteRow
             onDelete={() =>
-              void deleteItem(scope, controller, alive, item, () => service.deleteCourseTemplate(item.id))
+              void deleteItem(scope, controller, deleting, item, () => service.deleteCourseTemplate(item.id))
             }
           >
             {row}
@@ -300,7 +285,7 @@ export function SectionListPane({
   const [controller] = useState(() => new PageListController<SectionTemplateItem>());
   const follows = useMemo(() => [sort, keyword] as ValueNotifier<unknown>[], [sort, keyword]);
   useRefreshOn(controller as PageListController<unknown>, follows);
-  const alive = useAlive();
+  const deleting = useDeleting();
   const opening = useWaitedAction({ failure: () => S.current.element_open_failed, overlay: true });
   const mine = templateType === TemplateType.mine;
   return (
@@ -332,7 +317,7 @@ export function SectionListPane({
         return mine ? (
           <SwipeableDeleteRow
             onDelete={() =>
-              void deleteItem(scope, controller, alive, item, () =>
+              void deleteItem(scope, controller, deleting, item, () =>
                 service.deleteSectionTemplate(item.templateId),
               )
             }
