@@ -4,10 +4,12 @@ import { Channel } from '../../kaz_channel';
 import { EmptyPageParam, PageList, type PageResultLike } from '../../kaz_component/list';
 import { UserItem } from '../../kaz_component/user';
 import { S } from '../../kaz_i18n';
-import { EmptyView, EmptyViewType, KazAppBar, KScaffold } from '../../lib_ui';
+import { EmptyView, EmptyViewType, KazAppBar, KScaffold, useWaitedAction } from '../../lib_ui';
 import { LearningDataChannel, LearningStudent } from './learning_student';
 
 export function LearningDataPage({ groupId }: { groupId: string }) {
+  const opening = useWaitedAction({ failure: () => S.current.page_open_failed, overlay: true });
+  const sharing = useWaitedAction({ failure: () => S.current.share_failed, overlay: true });
   const fetchData = (page: number) => LearningStudent.getList(groupId, page);
   const buildItem = (index: number, count: number, result: PageResultLike<LearningStudent>) => {
     const student = result.list[index];
@@ -18,10 +20,12 @@ export function LearningDataPage({ groupId }: { groupId: string }) {
         desc={S.current.completionRate(String(student.completePercent))}
         showDivider={index < count - 1}
         onTap={() =>
-          void Channel.getInstance().openNativeWebView(student.url, {
-            title: S.current.bigDataPageTitle,
-            fixTitle: true,
-          })
+          void opening.run(() =>
+            Channel.getInstance().openNativeWebView(student.url, {
+              title: S.current.bigDataPageTitle,
+              fixTitle: true,
+            }),
+          )
         }
       />
     );
@@ -43,7 +47,7 @@ export function LearningDataPage({ groupId }: { groupId: string }) {
             title: S.current.emptyList,
             hint: S.current.group_student_empty_desc,
             btnText: S.current.share_group,
-            onTap: () => LearningDataChannel.shareGroup(groupId),
+            onTap: () => void sharing.run(() => LearningDataChannel.shareGroup(groupId)),
             useGreyButton: false,
           })
         }

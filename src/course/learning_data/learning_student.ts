@@ -1,6 +1,7 @@
 // One learner of a course in its learning data: the user, the completion of the course and the
 // address of the learner's own data page.
 import { Channel } from '../../kaz_channel';
+import { HOST_SCREEN } from '../../kaz_router/host_pages';
 import { Host, Http, HttpApi, Method, type PageResult } from '../../kaz_network/http';
 import { User } from '../../kaz_router';
 import { safeDoubleNotNull, safeIntNotNull, safeStringNotNull, type JsonMap } from '../../lang_ext';
@@ -46,15 +47,15 @@ export class LearningStudent extends User {
 }
 
 export const LearningDataChannel = {
-  /** The host shares the course; its reply is not read. */
-  shareGroup(groupId: string): void {
-    void Channel.getInstance().call('share', { groupId });
+  /** The host shares the course: true when it did. */
+  async shareGroup(groupId: string): Promise<boolean> {
+    return (await Channel.getInstance().call('share', { groupId }, HOST_SCREEN)).status;
   },
 };
 
 export const LearningDataDetailChannel = {
-  /** The host opens the course's learning data in its own page; its reply is not read. */
-  open(groupId: string): void {
-    void Channel.getInstance().call('learningDataDetail', { groupId });
+  /** The host opens the course's learning data in its own page: true when it did. */
+  async open(groupId: string): Promise<boolean> {
+    return (await Channel.getInstance().call('learningDataDetail', { groupId })).status;
   },
 };

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { flush, withPlatformServer } from '../../../dev/testing/platform_env';
 import { AppData, Settings } from '../../kaz_app_env';
-import { toastQueue } from '../../kaz_convention';
+import { KGToast, toastQueue } from '../../kaz_convention';
 import { S } from '../../kaz_i18n';
 import { EntityFactory } from '../../kaz_network/http';
 import { KazPageHost } from '../../lib_ui';
@@ -198,6 +198,22 @@ describe('VelmarPage', () => {
     await act(flush);
     expect(toastQueue.current?.message).toBe('Write a course introduction');
     expect(dataOf('elementAdvice')).toHaveLength(1);
+  });
+
+  it('an element advice the host does not take says so after its title', async () => {
+    platform.host.on('kaz/method', 'elementAdvice', () => ({ status: false }));
+    const toast = vi.spyOn(KGToast, 'showToast');
+    open('5001');
+    await loaded();
+    fireEvent.click(improveButtons()[0]);
+    await waitFor(() =>
+      expect(toast.mock.calls.map((c) => c[0])).toEqual([
+        'Add an AI practice after the second chapter',
+        S.current.element_open_failed,
+      ]),
+    );
+    toast.mockRestore();
+    act(() => toastQueue.cancel());
   });
 
   it('an unknown action says it is not supported, on every tap, and sends nothing', async () => {

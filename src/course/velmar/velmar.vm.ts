@@ -4,7 +4,8 @@ import { Channel } from '../../kaz_channel';
 import { DataState, Log } from '../../framework_ext';
 import { KGToast } from '../../kaz_convention';
 import { S } from '../../kaz_i18n';
-import { ViewModel } from '../../kaz_mvvm';
+import { ViewModel, waitedAction } from '../../kaz_mvvm';
+import { HOST_SCREEN } from '../../kaz_router/host_pages';
 import { ApiException } from '../../kaz_network/http';
 import type { JsonMap } from '../../lang_ext';
 import {
@@ -24,15 +25,10 @@ export function velmarItemColour(index: number): number {
 }
 
 export const ElementAdviceChannel = {
-  /** The host acts on the element; its answer is awaited and not read. */
-  async performAdvice(params: JsonMap): Promise<void> {
-    await Channel.getInstance().call('elementAdvice', params);
+  /** The host acts on the element, answering once the user is done: true when it did. */
+  async performAdvice(params: JsonMap): Promise<boolean> {
+    return (await Channel.getInstance().call('elementAdvice', params, HOST_SCREEN)).status;
   },
-};
-
-export const GroupAdviceChannel = {
-  /** Course-level advice asks nothing of the host yet. */
-  async performAdvice(): Promise<void> {},
 };
 
 const ACTION_NAMES: Record<ElementActionType, string> = {
@@ -69,19 +65,10 @@ export class VelmarAdviceVM {
     return a instanceof VelmarAdviceElementAction || a instanceof VelmarAdviceGroupAction;
   }
 
-  async performAction(): Promise<void> {
+  /** The host's part of the advice, for an element's; course advice asks nothing of the host yet. */
+  get hostAction(): VelmarAdviceElementActionVM | null {
     const action = this.advice.action;
-    if (action instanceof VelmarAdviceElementAction) {
-      await ElementAdviceChannel.performAdvice(new VelmarAdviceElementActionVM(action).toRouterParams());
-    } else if (action instanceof VelmarAdviceGroupAction) {
-      await GroupAdviceChannel.performAdvice();
-    }
-  }
-
-  /** The advice's title (or that the action is not supported) as a toast, then the action itself. */
-  tapImprove(): void {
-    void KGToast.showToast(this.isSupported ? this.toast : S.current.velmar_unsupported);
-    void this.performAction();
+    return action instanceof VelmarAdviceElementAction ? new VelmarAdviceElementActionVM(action) : null;
   }
 }
 
@@ -108,6 +95,10 @@ export function velmarGuideUrl(): string | null {
 
 export class VelmarVM extends ViewModel {
   dataState = DataState.init;
+  /** An element advice handed to the host, one at a time. */
+  readonly advising = waitedAction(this, { failure: () => S.current.element_open_failed });
+  private readonly _sharing = waitedAction(this, { failure: () => S.current.page_open_failed });
+  private readonly _guiding = waitedAction(this, { failure: () => S.current.page_open_failed });
   /** The platform's message of the failed load, when it gave one. */
   errorMessage: string | undefined;
   items: VelmarInterpretationItemViewModel[] = [];
@@ -158,21 +149,38 @@ export class VelmarVM extends ViewModel {
     if (!this.disposed) this.notifyListeners();
   }
 
-  /** A disabled button only tells why; an enabled one shows the advice and acts on it. */
+  /**
+   * A disabled button only tells why; an enabled one shows the advice's title (or that it is not
+   * supported) and hands an element's advice to the host, a refusal told.
+   */
   tapImprove(advice: VelmarAdviceVM): void {
     if (!this.improveEnabled) {
       void KGToast.showToast(this.scoreUpDisableToast);
       return;
     }
-    advice.tapImprove();
+    if (!advice.isSupported) {
+      void KGToast.showToast(S.current.velmar_unsupported);
+      return;
+    }
+    const host = advice.hostAction;
+    if (!host) {
+      void KGToast.showToast(advice.toast);
+      return;
+    }
+    void this.advising.run(() => {
+      void KGToast.showToast(advice.toast);
+      return ElementAdviceChannel.performAdvice(host.toRouterParams());
+    });
   }
 
   share(): void {
-    void Channel.getInstance().openNativeWebView(velmarShareUrl(this.courseId), { animated: true });
+    void this._sharing.run(() =>
+      Channel.getInstance().openNativeWebView(velmarShareUrl(this.courseId), { animated: true }),
+    );
   }
 
   openGuide(): void {
     const url = velmarGuideUrl();
-    if (url) void Channel.getInstance().openNativeWebView(url, { animated: true });
+    if (url) void this._guiding.run(() => Channel.getInstance().openNativeWebView(url, { animated: true }));
   }
 }

@@ -1,6 +1,7 @@
-import { fireEvent, render } from '@testing-library/react';
+import { fireEvent, render, waitFor } from '@testing-library/react';
 import DOMPurify from 'dompurify';
 import { Channel } from '../../kaz_channel';
+import { toastQueue } from '../../kaz_convention';
 import { SafeHtml, sanitizeHtml } from './safe_html';
 
 describe('sanitizeHtml', () => {
@@ -176,5 +177,17 @@ describe('SafeHtml', () => {
     ],
   ])('a click on %s', (_, html, selector, result) => {
     expect(click(html, selector)).toEqual(result);
+  });
+
+  it('a web link the host does not open says so; a second click while it opens sends nothing', async () => {
+    const open = vi.spyOn(Channel.getInstance(), 'navigateTo').mockResolvedValue(false);
+    const { getByText, unmount } = render(<SafeHtml html='<a href="https://kaz.com/help">help</a>' />);
+    fireEvent.click(getByText('help'));
+    fireEvent.click(getByText('help'));
+    await waitFor(() => expect(toastQueue.current?.message).toBe('This page can’t be opened'));
+    expect(open).toHaveBeenCalledTimes(1);
+    open.mockRestore();
+    toastQueue.cancel();
+    unmount();
   });
 });

@@ -2,8 +2,9 @@ import DOMPurify from 'dompurify';
 import { LRUCache } from 'lru-cache';
 import { useMemo, type CSSProperties, type MouseEvent } from 'react';
 import { Channel } from '../../kaz_channel';
-import { Log } from '../../framework_ext';
+import { S } from '../../kaz_i18n';
 import { isWebUrl } from '../../lang_ext';
+import { useWaitedAction } from '../../lib_ui';
 
 // Server HTML is shown only after this: no scripts, event handlers, frames, forms, image maps or
 // styles of its own, and links only to absolute http(s) addresses, mail and phone. Web links open
@@ -125,17 +126,17 @@ export function sanitizeHtml(
   return clean;
 }
 
-/** Web links go to the host, mail and phone links to the web view; no other link leaves the page. */
-function openThroughHost(e: MouseEvent<HTMLElement>): void {
+/**
+ * The web link a click hands to the host, or null. Mail and phone links are left to the web view; no
+ * other link leaves the page.
+ */
+function hostLinkOf(e: MouseEvent<HTMLElement>): string | null {
   const anchor = (e.target as Element).closest('a');
-  if (!anchor) return;
+  if (!anchor) return null;
   const href = linkHref(anchor) ?? '';
-  if (MAIL_OR_PHONE.test(href)) return;
+  if (MAIL_OR_PHONE.test(href)) return null;
   e.preventDefault();
-  if (isWebUrl(href))
-    Channel.getInstance()
-      .navigateTo(href)
-      .catch((err: unknown) => Log.w('link open failed', err));
+  return isWebUrl(href) ? href : null;
 }
 
 /** Sanitised server HTML, its links opened by the host; the text stays selectable. */
@@ -151,13 +152,19 @@ export function SafeHtml({
   testId?: string;
 }) {
   const clean = useMemo(() => sanitizeHtml(html), [html]);
+  // one link at a time until the host answers; a link it does not open says so
+  const opening = useWaitedAction({ failure: () => S.current.page_open_failed, overlay: true });
+  const onClick = (e: MouseEvent<HTMLElement>) => {
+    const href = hostLinkOf(e);
+    if (href) void opening.run(() => Channel.getInstance().navigateTo(href));
+  };
   return (
     <div
       className={className}
       style={style}
       dir="auto"
       data-testid={testId}
-      onClick={openThroughHost}
+      onClick={onClick}
       dangerouslySetInnerHTML={{ __html: clean }}
     />
   );

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { Log } from '../../framework_ext';
 import { Channel } from '../../kaz_channel';
 import { S } from '../../kaz_i18n';
 import { isWebUrl } from '../../lang_ext';
+import { useWaitedAction } from '../../lib_ui';
 import { linkHref } from '../html/safe_html';
 import styles from './rich_text_web_view.module.css';
 
@@ -59,6 +59,10 @@ export function RichTextWebView({ html, height }: RichTextWebViewProps) {
   const [page] = useState(() => withContentPolicy(html));
   const [visible, setVisible] = useState(false);
   const frame = useRef<HTMLIFrameElement>(null);
+  // one link at a time until the host answers; a link it does not open says so
+  const opening = useWaitedAction({ failure: () => S.current.page_open_failed, overlay: true });
+  const open = useRef(opening.run);
+  open.current = opening.run;
   useEffect(() => {
     const el = frame.current;
     if (!el) return;
@@ -71,10 +75,7 @@ export function RichTextWebView({ html, height }: RichTextWebViewProps) {
       const action = richTextLinkAction(href);
       if (action === 'frame') return;
       e.preventDefault();
-      if (action === 'host' && href)
-        void Channel.getInstance()
-          .openNativeWebView(href)
-          .catch((err: unknown) => Log.w('rich text: the host did not open a link', err));
+      if (action === 'host' && href) void open.current(() => Channel.getInstance().openNativeWebView(href));
     };
     const onLoad = () => {
       doc?.removeEventListener('click', onClick, true);
