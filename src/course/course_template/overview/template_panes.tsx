@@ -145,15 +145,30 @@ function useRefreshOn(controller: PageListController<unknown>, values: readonly 
   }, [controller, values]);
 }
 
+function useAlive(): () => boolean {
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+  return () => alive.current;
+}
+
 /** A delete's tap: one at a time until the platform answers, under the overlay once it lasts, a failure told. */
 function useDeleting() {
   return useWaitedAction({ failure: () => S.current.delete_failed, overlay: true });
 }
 
-/** Asks, then deletes on the server and drops the row from the loaded list; a failure keeps the row. */
+/**
+ * Asks, then deletes on the server and drops the row from the loaded list; after a failure the list
+ * loads again from its first page.
+ */
 async function deleteItem<T>(
   scope: KazPageScopeValue,
   controller: PageListController<T>,
+  alive: () => boolean,
   deleting: WaitedActionHandle,
   item: T,
   remove: () => Promise<void>,
@@ -167,8 +182,11 @@ async function deleteItem<T>(
     positiveText: () => s.OK,
     onPositive: () => true,
   });
-  // nothing is sent, and nothing changes, once the list has gone
-  if (ok !== true || !(await deleting.run(remove))) return;
+  if (ok !== true || !alive()) return;
+  if (!(await deleting.run(remove))) {
+    if (alive()) controller.refresh();
+    return;
+  }
   const result = controller.pageResult;
   controller.setAll({ ...result, list: result.list.filter((x) => x !== item) }, { reload: true });
 }
@@ -220,6 +238,7 @@ export function CourseListPane({
   const [controller] = useState(() => new PageListController<CourseTemplateItem>());
   const follows = useMemo(() => [sort, keyword] as ValueNotifier<unknown>[], [sort, keyword]);
   useRefreshOn(controller as PageListController<unknown>, follows);
+  const alive = useAlive();
   const deleting = useDeleting();
   const mine = templateType === TemplateType.mine;
   return (
@@ -254,7 +273,9 @@ export function CourseListPane({
         return mine ? (
           <SwipeableDeleteRow
             onDelete={() =>
-              void deleteItem(scope, controller, deleting, item, () => service.deleteCourseTemplate(item.id))
+              void deleteItem(scope, controller, alive, deleting, item, () =>
+                service.deleteCourseTemplate(item.id),
+              )
             }
           >
             {row}
@@ -285,6 +306,7 @@ export function SectionListPane({
   const [controller] = useState(() => new PageListController<SectionTemplateItem>());
   const follows = useMemo(() => [sort, keyword] as ValueNotifier<unknown>[], [sort, keyword]);
   useRefreshOn(controller as PageListController<unknown>, follows);
+  const alive = useAlive();
   const deleting = useDeleting();
   const opening = useWaitedAction({ failure: () => S.current.element_open_failed, overlay: true });
   const mine = templateType === TemplateType.mine;
@@ -317,7 +339,7 @@ export function SectionListPane({
         return mine ? (
           <SwipeableDeleteRow
             onDelete={() =>
-              void deleteItem(scope, controller, deleting, item, () =>
+              void deleteItem(scope, controller, alive, deleting, item, () =>
                 service.deleteSectionTemplate(item.templateId),
               )
             }
