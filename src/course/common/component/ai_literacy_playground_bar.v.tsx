@@ -53,6 +53,8 @@ export function PlaygroundBar({ url }: { url: string | null | undefined }) {
   const opening = useWaitedAction({ failure: () => S.current.page_open_failed, overlay: true });
   if (!url) return null;
   return (
-    <AILiteracyPlaygroundBar onTap={() => void opening.run(() => Channel.getInstance().openNativeWebView(url))} />
+    <AILiteracyPlaygroundBar
+      onTap={() => void opening.run(() => Channel.getInstance().openNativeWebView(url))}
+    />
   );
 }
