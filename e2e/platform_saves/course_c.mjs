@@ -4,12 +4,14 @@ import { openExample, toastGone, toastShown } from '../lib.mjs';
 
 const FEEDBACK = 'kaz://setting/feedback';
 const TYPED = 'More dark mode, please';
+/** The kit's loading overlay over the page. */
+const overlay = (page) => page.locator('#root [data-layer] [data-testid="kaz-loading"]');
 
 export const rows = [
   {
     name: 'feedback, Submit',
     shot: 'feedback',
-    cases: ['network', 'http500'],
+    cases: ['network', 'http500', 'held'],
     request: 'addFeedback',
     async open(page) {
       const view = await openExample(page, FEEDBACK, 0);
@@ -20,10 +22,12 @@ export const rows = [
     async submit(view, page, options) {
       // a tap as quick as a failure falls within the tap throttle: the next one comes once it was read
       await toastGone(page);
+      // a tap while the platform holds the reply finds its wait still shown
+      if (options?.force) await overlay(page).waitFor();
       await view.getByRole('button', { name: 'SUBMIT' }).click(options);
     },
     async kept(view, page) {
-      await page.locator('#root [data-layer] [data-testid="kaz-loading"]').waitFor({ state: 'detached' });
+      await overlay(page).waitFor({ state: 'detached' });
       const text = await view.getByRole('textbox').inputValue();
       if (text !== TYPED) throw new Error(`the typed text was not kept: ${JSON.stringify(text)}`);
     },
