@@ -15,7 +15,11 @@ import { AppData } from '../kaz_app_env';
 import { CachePolicy, CustomDio, EntityFactory, type CacheOptions } from '../kaz_network/http';
 import { AiRecommendService } from './ai_recommend/ai_recommend.m';
 import { AiRecommendCourseService } from './ai_recommend_course/ai_recommend_course.m';
-import { getAccessCodeInfo, searchAccessCode } from './access_code_search_page/access_code_search.m';
+import {
+  getAccessCodeInfo,
+  NOT_FOUND,
+  searchAccessCode,
+} from './access_code_search_page/access_code_search.m';
 import { HomepageEntityGenerator } from './homepage_entity_generator';
 import { CourseFilterInfo } from './search/common/course_filter.m';
 import { CourseSearchSort, SearchObjType } from './search/common/search_obj_type';
@@ -256,10 +260,11 @@ describe('access code', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it('sends the code and the session token; a course link hands over its id', async () => {
-    expect(await searchAccessCode('EXL-2026')).toBe(true);
+    env.host.on('kaz/method', 'accessCodeSearchResult', () => ({ status: true }));
+    expect(await searchAccessCode('EXL-2026')).toMatchObject({ status: true });
     expect(last('api/code/getAccessCodeInfo')).toMatchObject({ code: 'EXL-2026', token: 'tok-1' });
-    expect(await searchAccessCode('LINK-7')).toBe(true);
-    await expect.poll(() => env.host.callsTo('accessCodeSearchResult').length).toBe(2);
+    expect(await searchAccessCode('LINK-7')).toMatchObject({ status: true });
+    expect(env.host.callsTo('accessCodeSearchResult')).toHaveLength(2);
     expect(env.host.callsTo('accessCodeSearchResult').map((c) => (c.args as { data: unknown }).data)).toEqual(
       [
         { type: 1, obj: '5001' },
@@ -269,7 +274,7 @@ describe('access code', () => {
   });
 
   it('an empty code is left out; a reply without a link is not found', async () => {
-    expect(await searchAccessCode('')).toBe(false);
+    expect(await searchAccessCode('')).toBe(NOT_FOUND);
     expect(Object.keys(last('api/code/getAccessCodeInfo') ?? {})).not.toContain('code');
     expect(await getAccessCodeInfo('nope')).toMatchObject({ errno: 1 });
     expect(env.host.callsTo('accessCodeSearchResult')).toHaveLength(0);
@@ -283,7 +288,7 @@ describe('access code', () => {
     async (_label, url, sound) => {
       const warn = vi.spyOn(Log, 'w').mockImplementation(() => {});
       replyOnceWith(jsonReply({ error_code: 0, errno: 0, data: { share_url: url } }), 'getAccessCodeInfo');
-      expect(await searchAccessCode('X-1')).toBe(sound);
+      expect((await searchAccessCode('X-1')) !== NOT_FOUND).toBe(sound);
       await flush();
       const sent = env.host.callsTo('accessCodeSearchResult').map((c) => (c.args as { data: unknown }).data);
       expect(sent).toEqual(sound ? [{ type: 0, obj: url }] : []);
@@ -302,7 +307,7 @@ describe('access code', () => {
     const before = store.size;
     shared.policy = CachePolicy.forceCache;
     try {
-      expect(await searchAccessCode('EXL-2026')).toBe(true);
+      expect(await searchAccessCode('EXL-2026')).not.toBe(NOT_FOUND);
       expect(store.size).toBe(before);
     } finally {
       shared.policy = CachePolicy.noCache;
@@ -318,7 +323,8 @@ describe('access code', () => {
       system: 'us',
       host: { ...fixtureHostTable(env.server.baseUrl), pin: 'http://127.0.0.1:9' },
     });
-    expect(await searchAccessCode('EXL-2026')).toBe(false);
+    // a lookup that failed says nothing of whether the code exists: it is passed on, to be told
+    await expect(searchAccessCode('EXL-2026')).rejects.toThrow();
     vi.restoreAllMocks();
     expect(lines.join('\n')).not.toContain('tok-1');
   });

@@ -1,6 +1,9 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fixtureHostTable } from '../../../dev/platform/http';
-import { withPlatformServer } from '../../../dev/testing/platform_env';
+import { flush, withPlatformServer } from '../../../dev/testing/platform_env';
+import { Log } from '../../framework_ext';
+import { KGToast } from '../../kaz_convention';
+import { deferred } from '../../platform/testing/deferred';
 import { AppData } from '../../kaz_app_env';
 import { Channel } from '../../kaz_channel';
 import { readText } from '../../kaz_i18n';
@@ -32,7 +35,7 @@ const describeCell = (c: CellModel) => {
   return `${readText(s.title)}=${readText(s.desc) ?? ''}${s.showArrow ? ' >' : ''}${s.divider ? ` /${s.divider}` : ''}`;
 };
 const rows = (disable = false, password = false) =>
-  buildSecurityCells(new AccountSecurityModel(disable), password).map(describeCell);
+  buildSecurityCells(new AccountSecurityModel(disable), password, () => {}).map(describeCell);
 
 describe('rows', () => {
   it('an enterprise student has no PIN row and no delete row; the phone row has no divider without a password row', () => {
@@ -83,7 +86,7 @@ describe('rows kept while the language changes', () => {
 
   it('read their titles and states in the new language; the PIN and a linked account stay', async () => {
     signIn({ ...OUTSIDE, email: 'a@b.test', google_user: { name: 'ann@example.test' } });
-    const cells = buildSecurityCells(new AccountSecurityModel(false), true);
+    const cells = buildSecurityCells(new AccountSecurityModel(false), true, () => {});
     await toChinese();
     expect(cells.map(describeCell).slice(0, 8)).toEqual([
       '我的个人码=483920 > /right',
@@ -142,6 +145,53 @@ describe('host events', () => {
     await vi.waitFor(() => expect(passwordRequests()).toHaveLength(before + 1));
     vm.onUnmount();
     expect(Channel.getInstance().callDefine('onProfileChange', {})).toBeUndefined();
+    vm.dispose();
+  });
+});
+
+describe('rows that open a host screen', () => {
+  const loaded = async () => {
+    signIn(OUTSIDE);
+    const vm = new AccountSecurityVM({ disableAccountDeletion: false });
+    vm.context = {};
+    await vm.load();
+    return vm;
+  };
+  const tapRow = (vm: AccountSecurityVM, title: string) =>
+    (vm.cells.find((c) => c instanceof CellStandardModel && readText(c.title) === title) as CellStandardModel)
+      .clickAction!.call();
+  afterEach(() => vi.restoreAllMocks());
+
+  it('take one tap while the host holds its reply, whichever row is tapped, and say nothing when it opens', async () => {
+    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    const reply = deferred<unknown>();
+    env.host.on('kaz/method', 'openBindPhone', () => reply.promise);
+    const vm = await loaded();
+    tapRow(vm, 'Phone');
+    tapRow(vm, 'Phone');
+    tapRow(vm, 'Delete account');
+    await flush();
+    expect(env.host.callsTo('openBindPhone')).toHaveLength(1);
+    expect(env.host.callsTo('openAccountLogout')).toHaveLength(0);
+    reply.resolve({ status: true, errorCode: 0 });
+    await flush();
+    expect(toast).not.toHaveBeenCalled();
+    vm.dispose();
+  });
+
+  it.each([
+    ['refuses', { status: false, errorCode: 0 }],
+    ['answers without a status', { errorCode: 0 }],
+  ])('a host that %s keeps the rows and says so', async (_case, answer) => {
+    vi.spyOn(Log, 'w').mockImplementation(() => {});
+    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    env.host.on('kaz/method', 'openChangePassword', () => answer);
+    env.host.on('kaz/method', 'getCurrentFeatureFlagState', () => ({ status: true, data: { state: 1 } }));
+    const vm = await loaded();
+    const before = vm.cells;
+    tapRow(vm, 'Change password');
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('This action cannot be performed right now'));
+    expect(vm.cells).toBe(before);
     vm.dispose();
   });
 });

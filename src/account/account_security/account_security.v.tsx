@@ -1,10 +1,11 @@
 // The account security page: rows that open other pages or the host's own screens.
+import { useEffect } from 'react';
 import { Channel } from '../../kaz_channel';
 import { DataStatePage } from '../../kaz_component/list';
 import { OwnPageHost } from '../../kaz_component/page/common';
 import { S } from '../../kaz_i18n';
 import { KazMVVM } from '../../kaz_mvvm';
-import { cellFromModel, KazAppBar, KScaffold } from '../../lib_ui';
+import { cellFromModel, KazAppBar, KGShowLoading, KScaffold, usePageScope } from '../../lib_ui';
 import { AccountSecurityVM } from './account_security.vm';
 import styles from './account_security.module.css';
 
@@ -12,26 +13,34 @@ export function AccountSecurityPage({ params }: { params: { disableAccountDeleti
   return (
     <OwnPageHost>
       <KazMVVM create={() => new AccountSecurityVM(params)}>
-        {(vm) => (
-          <KScaffold
-            appBar={
-              <KazAppBar
-                title={S.current.account_security}
-                onBackPressed={() => Channel.getInstance().close({})}
-              />
-            }
-          >
-            <div className={styles.page} data-testid="account-security-page">
-              <DataStatePage
-                model={vm}
-                selector={(m) => m.dataState}
-                reload={() => void vm.load()}
-                builder={() => vm.cells.map((cell, i) => <div key={i}>{cellFromModel(cell)}</div>)}
-              />
-            </div>
-          </KScaffold>
-        )}
+        {(vm) => <AccountSecurityBody vm={vm} />}
       </KazMVVM>
     </OwnPageHost>
+  );
+}
+
+function AccountSecurityBody({ vm }: { vm: AccountSecurityVM }) {
+  const scope = usePageScope();
+  const waiting = vm.waiting;
+  useEffect(() => {
+    if (!waiting) return;
+    void KGShowLoading.showSimpleCenterLoading(scope);
+    return () => KGShowLoading.hide(scope);
+  }, [waiting, scope]);
+  return (
+    <KScaffold
+      appBar={
+        <KazAppBar title={S.current.account_security} onBackPressed={() => Channel.getInstance().close({})} />
+      }
+    >
+      <div className={styles.page} data-testid="account-security-page">
+        <DataStatePage
+          model={vm}
+          selector={(m) => m.dataState}
+          reload={() => void vm.load()}
+          builder={() => vm.cells.map((cell, i) => <div key={i}>{cellFromModel(cell)}</div>)}
+        />
+      </div>
+    </KScaffold>
   );
 }

@@ -1,9 +1,9 @@
 // The account security rows, rebuilt from the user record; the host reports changes to it.
 import { DataState, Log } from '../../framework_ext';
 import { AppData } from '../../kaz_app_env';
-import { Channel } from '../../kaz_channel';
+import { Channel, type ChannelResponse } from '../../kaz_channel';
 import { S } from '../../kaz_i18n';
-import { ViewModel } from '../../kaz_mvvm';
+import { ViewModel, waitedAction } from '../../kaz_mvvm';
 import {
   CellDividerModel,
   CellStandardModel,
@@ -25,11 +25,21 @@ const openRoute =
   (route: typeof RouteNames.profileEditPinDetail | typeof RouteNames.profileEmailBindstate) => () =>
     void Channel.getInstance().openRoute(route);
 
+/** A host screen a row opens. */
+export interface HostScreen {
+  open(): Promise<ChannelResponse>;
+}
+
 /**
- * The rows for a user, in order; `passwordEnabled` adds the password row. The rows are kept while the page
- * is open, so their catalog texts are read when drawn.
+ * The rows for a user, in order; `passwordEnabled` adds the password row, and `openScreen` opens the host
+ * screen of a tapped row. The rows are kept while the page is open, so their catalog texts are read when
+ * drawn.
  */
-export function buildSecurityCells(model: AccountSecurityModel, passwordEnabled: boolean): CellModel[] {
+export function buildSecurityCells(
+  model: AccountSecurityModel,
+  passwordEnabled: boolean,
+  openScreen: (screen: HostScreen) => void,
+): CellModel[] {
   const linked = (yes: boolean) => () => (yes ? S.current.bind_already : S.current.bind_now);
   const notBound = () => S.current.login_not_bound;
   const row = (o: ConstructorParameters<typeof CellStandardModel>[0]) => new CellStandardModel(o);
@@ -59,7 +69,7 @@ export function buildSecurityCells(model: AccountSecurityModel, passwordEnabled:
       desc: linked(model.hasBindPhone),
       showArrow: true,
       divider: passwordEnabled ? DividerType.right : undefined,
-      clickAction: tap(() => OpenBindPhoneChannel.open()),
+      clickAction: tap(() => openScreen(OpenBindPhoneChannel)),
     }),
   );
   if (passwordEnabled) {
@@ -67,7 +77,7 @@ export function buildSecurityCells(model: AccountSecurityModel, passwordEnabled:
       row({
         title: () => S.current.account_change_password,
         showArrow: true,
-        clickAction: tap(() => OpenChangePasswordChannel.open()),
+        clickAction: tap(() => openScreen(OpenChangePasswordChannel)),
       }),
     );
   }
@@ -78,7 +88,7 @@ export function buildSecurityCells(model: AccountSecurityModel, passwordEnabled:
         title: () => S.current.wechat,
         desc: linked(model.hasBindWechat),
         showArrow: true,
-        clickAction: tap(() => OpenBindWechatChannel.open()),
+        clickAction: tap(() => openScreen(OpenBindWechatChannel)),
       }),
     );
   } else {
@@ -103,7 +113,7 @@ export function buildSecurityCells(model: AccountSecurityModel, passwordEnabled:
         title: () => S.current.close_account,
         desc: () => S.current.hint_close_account,
         showArrow: true,
-        clickAction: tap(() => OpenAccountLogoutChannel.open()),
+        clickAction: tap(() => openScreen(OpenAccountLogoutChannel)),
       }),
     );
   }
@@ -115,6 +125,10 @@ export class AccountSecurityVM extends ViewModel {
   dataState = DataState.init;
   private _passwordEnabled = false;
   private readonly _releases: (() => void)[] = [];
+  // one host screen at a time, whichever row opened it
+  private readonly _hostOpen = waitedAction(this, {
+    failure: () => S.current.kse_practice_cannot_perform_current_operation,
+  });
 
   constructor(
     params: { disableAccountDeletion: boolean },
@@ -153,8 +167,17 @@ export class AccountSecurityVM extends ViewModel {
     this.notifyListeners();
   }
 
+  /** A host screen has kept the page waiting past a moment: the page shows the loading overlay. */
+  get waiting(): boolean {
+    return this._hostOpen.waiting;
+  }
+
   private _buildCells(): void {
-    this.cells = buildSecurityCells(this.model, this._passwordEnabled);
+    this.cells = buildSecurityCells(
+      this.model,
+      this._passwordEnabled,
+      (screen) => void this._hostOpen.run(() => screen.open()),
+    );
   }
 
   /** False when the host gave no user in time: the rows stay. */

@@ -1,7 +1,12 @@
-import { describe, expect, it, vi } from 'vitest';
-import { DataState } from '../../framework_ext';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DataState, Log } from '../../framework_ext';
+import { Channel } from '../../kaz_channel';
+import { KGToast, THROTTLE_MS } from '../../kaz_convention';
+import { ApiException, HttpError } from '../../kaz_network/http';
+import type { JsonMap } from '../../lang_ext';
+import { deferred } from '../../platform/testing/deferred';
 import { AppData, AppLanguage } from '../../kaz_app_env';
-import { jsonReply, replyOnceWith, withPlatformServer } from '../../../dev/testing/platform_env';
+import { flush, jsonReply, replyOnceWith, withPlatformServer } from '../../../dev/testing/platform_env';
 import {
   compareSceneIds,
   fetchSceneConfig,
@@ -162,35 +167,131 @@ describe('UserProfileEditListVM against the fixture server', () => {
 });
 
 describe('failed saves', () => {
-  const failing = (): ProfileRequests => ({
-    fetchUserInfo: () => Promise.resolve(),
-    fetchSceneConfig: () => Promise.resolve({ 'en-us': { '1': 'A', '2': 'B' } }),
-    saveUserProfile: () => Promise.reject(new Error('offline')),
+  const failing = (
+    error: unknown = new HttpError('connectionError', { method: 'POST', url: 'x' } as never),
+  ) => {
+    const requests = {
+      fetchUserInfo: vi.fn(() => Promise.resolve()),
+      fetchSceneConfig: () => Promise.resolve({ 'en-us': { '1': 'A', '2': 'B' } }),
+      saveUserProfile: vi.fn((_fields: JsonMap): Promise<void> => Promise.reject(error)),
+    };
+    return requests satisfies ProfileRequests;
+  };
+  let toast: ReturnType<typeof vi.spyOn>;
+  beforeEach(() => {
+    vi.spyOn(Log, 'w').mockImplementation(() => {});
+    toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
   });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+  /** The editor the host's page container opens: what it was opened with, and what the user typed. */
+  const editor = (typed: string) => {
+    const opened: unknown[] = [];
+    vi.spyOn(Channel.getInstance(), 'openRoute').mockImplementation((async (
+      _route: unknown,
+      args: unknown,
+    ) => {
+      opened.push((args as JsonMap).content);
+      return { text: typed };
+    }) as never);
+    return opened;
+  };
 
-  it('a failed text save reports failure and the row shows the old text', async () => {
-    setUser({ profile: { teacherRemark: 'old bio', scene: ['1'] } });
+  it.each<[string, unknown, string]>([
+    [
+      'a network failure',
+      new HttpError('connectionError', { method: 'POST', url: 'x' } as never),
+      'Network error',
+    ],
+    ['a server failure without words', new ApiException(500, ''), 'Failed to save'],
+    ['a server message', new ApiException(500, 'Name too long'), 'Name too long'],
+  ])(
+    '%s of a bio is told, the row keeps the stored bio, and its next edit opens with the text typed',
+    async (_case, error, told) => {
+      vi.useFakeTimers({ shouldAdvanceTime: true });
+      setUser({ profile: { teacherRemark: 'old bio', scene: ['1'] } });
+      const requests = failing(error);
+      const vm = new UserProfileEditListVM(requests);
+      await vm.load();
+      const opened = editor('new bio');
+      await vm.editBio();
+      expect(toast.mock.calls).toEqual([[told]]);
+      expect([vm.profileText(PROFILE_DESC_KEY), vm.saving]).toEqual(['old bio', false]);
+      // the platform is well again: the next edit opens with what was typed, and saves it
+      vi.advanceTimersByTime(THROTTLE_MS);
+      requests.saveUserProfile.mockResolvedValue(undefined);
+      await vm.editBio();
+      expect(opened).toEqual(['old bio', 'new bio']);
+      expect(requests.saveUserProfile.mock.calls.map((c) => c[0])).toEqual([
+        { teacherRemark: 'new bio' },
+        { teacherRemark: 'new bio' },
+      ]);
+      expect(toast).toHaveBeenCalledTimes(1);
+      // saved: the edit after opens with the stored text again
+      await vm.editBio();
+      expect(opened[2]).toBe('old bio');
+    },
+  );
+
+  it('a name or an address typed in a failed save is kept for its own row only', async () => {
+    setUser({ userName: 'Ann', profile: { teacherAddress: 'Old street', scene: ['1'] } });
     const vm = new UserProfileEditListVM(failing());
     await vm.load();
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
-    expect(await vm.saveProfileField('teacherRemark', 'new', 'old bio', { localKey: PROFILE_DESC_KEY })).toBe(
-      false,
-    );
-    expect([vm.profileText(PROFILE_DESC_KEY), vm.saving]).toEqual(['old bio', false]);
+    const opened = editor('Anna');
+    await vm.editName();
+    const later = editor('x');
+    await vm.editAddress();
+    expect(opened).toEqual(['Ann']);
+    expect(later).toEqual(['Old street']);
+    const again = editor('Anna');
+    await vm.editName();
+    expect(again).toEqual(['Anna']);
   });
 
-  it('a failed events save keeps the old events and passes the error on', async () => {
+  it('a failed events save is told, keeps the old events, and the next choice opens with the chosen ones', async () => {
     setUser({ profile: { scene: ['1'] } });
-    const vm = new UserProfileEditListVM(failing());
+    const vm = new UserProfileEditListVM(failing(new ApiException(500, '')));
     await vm.load();
-    await expect(vm.saveUseSceneProfile(['1', '2'], '')).rejects.toThrow('offline');
+    vi.spyOn(Channel.getInstance(), 'openRoute').mockResolvedValue({
+      selectedIds: ['1', '2'],
+      texts: {},
+    } as never);
+    await vm.chooseScenes();
+    expect(toast.mock.calls).toEqual([['Failed to save']]);
     expect([vm.model.userUseScene, vm.useCases, vm.saving]).toEqual([['1'], 'A', false]);
+    expect(vm.buildSceneMultiChoiceItems().map((i) => [i.id, i.selected])).toEqual([
+      ['1', true],
+      ['2', true],
+    ]);
   });
 
   it('the same text saves nothing', async () => {
-    const save = vi.fn(() => Promise.resolve());
-    const vm = new UserProfileEditListVM({ ...failing(), saveUserProfile: save });
+    const requests = failing();
+    const vm = new UserProfileEditListVM(requests);
     expect(await vm.saveProfileField('userName', 'N', 'N')).toBe(false);
-    expect(save).not.toHaveBeenCalled();
+    expect(requests.saveUserProfile).not.toHaveBeenCalled();
+  });
+});
+
+describe('rows that open a host screen', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('send one call for taps while the host holds its reply, and tell a refusal', async () => {
+    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    const reply = deferred<unknown>();
+    env.host.on('kaz/method', 'openBindPhone', () => reply.promise);
+    const vm = new UserProfileEditListVM();
+    vm.hostCall('openBindPhone');
+    vm.hostCall('openBindPhone');
+    vm.hostCall('openBindWechat');
+    await flush();
+    expect([env.host.callsTo('openBindPhone').length, env.host.callsTo('openBindWechat').length]).toEqual([
+      1, 0,
+    ]);
+    reply.resolve({ status: false, errorCode: 0 });
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('This action cannot be performed right now'));
+    vm.dispose();
   });
 });

@@ -48,7 +48,7 @@ export function UserProfileEditListPage({
                 builder={() => (
                   <>
                     <ProfileRows vm={vm} />
-                    {vm.saving && (
+                    {vm.waiting && (
                       <div className={styles.overlay} data-testid="profile-saving">
                         <Loading />
                       </div>

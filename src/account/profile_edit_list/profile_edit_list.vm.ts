@@ -1,8 +1,8 @@
 // The profile edit list's state: the user's texts and events, their editors and saves.
-import { DataState, Log } from '../../framework_ext';
+import { DataState } from '../../framework_ext';
 import { Channel } from '../../kaz_channel';
 import { S } from '../../kaz_i18n';
-import { ViewModel } from '../../kaz_mvvm';
+import { ViewModel, waitedAction } from '../../kaz_mvvm';
 import type { JsonMap } from '../../lang_ext';
 import {
   compareSceneIds,
@@ -34,14 +34,31 @@ const sortedKey = (ids: readonly string[]) => [...ids].sort().join(',');
 export class UserProfileEditListVM extends ViewModel {
   readonly model = new UserProfileListModel();
   dataState = DataState.init;
-  saving = false;
   // every language's names, so the events read in the language the page is drawn in
   private _sceneConfig: SceneConfig = {};
   private _profileData: Record<string, string | null> = {};
+  // What was typed or chosen in a save that failed, by field: the next edit of that row opens with it.
+  private readonly _drafts: Record<string, string> = {};
+  private _sceneDraft: SceneParam | undefined;
   private _release: (() => void) | undefined;
+  private readonly _save = waitedAction(this, { failure: () => S.current.save_failed });
+  // the avatar, phone and WeChat rows open the host's own screens
+  private readonly _hostOpen = waitedAction(this, {
+    failure: () => S.current.kse_practice_cannot_perform_current_operation,
+  });
 
   constructor(private readonly _requests: ProfileRequests = defaultRequests) {
     super();
+  }
+
+  /** A save is out: the rows take no tap. */
+  get saving(): boolean {
+    return this._save.busy;
+  }
+
+  /** A save or a host screen has kept the page waiting past a moment: the page shows its overlay. */
+  get waiting(): boolean {
+    return this._save.waiting || this._hostOpen.waiting;
   }
 
   /** The chosen events' names, in the current language. */
@@ -120,7 +137,8 @@ export class UserProfileEditListVM extends ViewModel {
 
   /** One item per event, in event order: a parsed map lists whole-number keys ascending, which put "0" (other) first. */
   buildSceneMultiChoiceItems(): JsonMap[] {
-    const chosen = this.model.userUseScene ?? [];
+    const chosen = this._sceneDraft?.scene ?? this.model.userUseScene ?? [];
+    const other = this._sceneDraft?.scene_other ?? this.model.userUseSceneOther ?? '';
     const entries = Object.entries(sceneNamesIn(this._sceneConfig)).sort(([a], [b]) => compareSceneIds(a, b));
     return entries.map(([id, title]) => {
       const item: JsonMap = { id, title, selected: chosen.includes(id) };
@@ -128,35 +146,28 @@ export class UserProfileEditListVM extends ViewModel {
         item.textInputItem = {
           title: S.current.Use_Cases,
           placeholder: S.current.scene_input_hint,
-          content: this.model.userUseSceneOther ?? '',
+          content: other,
         };
       }
       return item;
     });
   }
 
-  /** Saves one text; on failure the row shows the old text again. Returns whether it was saved. */
-  async saveProfileField(
-    field: string,
-    text: string,
-    oldText: string | null,
-    { localKey }: { localKey?: string } = {},
-  ): Promise<boolean> {
-    if (text === oldText) return false;
-    this.saving = true;
-    this.notifyListeners();
-    let saved = true;
-    try {
-      if (localKey !== undefined) this._profileData[localKey] = text;
-      await this._requests.saveUserProfile({ [field]: text });
-    } catch (e) {
-      saved = false;
-      Log.w(`saveProfileField error [${field}]: `, e);
-      if (localKey !== undefined) this._profileData[localKey] = oldText ?? '';
+  /**
+   * Saves one text, then shows what the platform stored. A failure is told, the row keeps its stored
+   * text, and the next edit of the row opens with the text typed. Returns whether it was saved.
+   */
+  async saveProfileField(field: string, text: string, oldText: string | null): Promise<boolean> {
+    if (text === oldText) {
+      delete this._drafts[field];
+      return false;
     }
-    // the rows show what the platform stored
-    await this._loadUserInfo();
-    this.saving = false;
+    const saved = await this._save.run(async () => {
+      await this._requests.saveUserProfile({ [field]: text });
+      await this._loadUserInfo();
+    });
+    if (saved) delete this._drafts[field];
+    else this._drafts[field] = text;
     this.notifyListeners();
     return saved;
   }
@@ -166,29 +177,24 @@ export class UserProfileEditListVM extends ViewModel {
     const current = this.model.userUseScene ?? [];
     if (sortedKey(current) === sortedKey(ids) && (this.model.userUseSceneOther ?? '') === otherText)
       return false;
-    this.saving = true;
+    await this._requests.saveUserProfile({}, { scene: ids, scene_other: otherText });
+    this.model.updateUserScenes(ids);
+    this.model.updateUserSceneOther(otherText);
+    this._orderUserScenes();
     this.notifyListeners();
-    try {
-      await this._requests.saveUserProfile({}, { scene: ids, scene_other: otherText });
-      this.model.updateUserScenes(ids);
-      this.model.updateUserSceneOther(otherText);
-      this._orderUserScenes();
-    } finally {
-      this.saving = false;
-      this.notifyListeners();
-    }
     return true;
   }
 
   // Row taps.
 
   async editName(): Promise<void> {
+    if (this.saving) return;
     const name = this.model.userName ?? '';
     const s = S.current;
     const text = await this._editText({
       title: s.Name,
       placeholder: s.Name,
-      content: name,
+      content: this._drafts.userName ?? name,
       singleLine: true,
       allowEmptyText: true,
     });
@@ -196,32 +202,28 @@ export class UserProfileEditListVM extends ViewModel {
   }
 
   async editBio(): Promise<void> {
+    if (this.saving) return;
     const s = S.current;
     const text = await this._editText({
       title: s.profile_desc,
       placeholder: s.profile_desc,
-      content: this.profileText(PROFILE_DESC_KEY) ?? '',
+      content: this._drafts.teacherRemark ?? this.profileText(PROFILE_DESC_KEY) ?? '',
       allowEmptyText: true,
     });
-    if (text !== undefined)
-      await this.saveProfileField('teacherRemark', text, this.model.userProfileDesc, {
-        localKey: PROFILE_DESC_KEY,
-      });
+    if (text !== undefined) await this.saveProfileField('teacherRemark', text, this.model.userProfileDesc);
   }
 
   async editAddress(): Promise<void> {
+    if (this.saving) return;
     const s = S.current;
     const text = await this._editText({
       title: s.Address,
       placeholder: s.Please_enter_your_address,
-      content: this.profileText(PROFILE_ADDRESS_KEY) ?? '',
+      content: this._drafts.teacherAddress ?? this.profileText(PROFILE_ADDRESS_KEY) ?? '',
       singleLine: false,
       allowEmptyText: true,
     });
-    if (text !== undefined)
-      await this.saveProfileField('teacherAddress', text, this.model.userAddress, {
-        localKey: PROFILE_ADDRESS_KEY,
-      });
+    if (text !== undefined) await this.saveProfileField('teacherAddress', text, this.model.userAddress);
   }
 
   private async _editText(
@@ -233,6 +235,7 @@ export class UserProfileEditListVM extends ViewModel {
   }
 
   async chooseScenes(): Promise<void> {
+    if (this.saving) return;
     const result = (await Channel.getInstance().openRoute(RouteNames.commonMultiChoice, {
       title: S.current.Use_Cases,
       items: this.buildSceneMultiChoiceItems(),
@@ -244,11 +247,9 @@ export class UserProfileEditListVM extends ViewModel {
       texts && typeof texts === 'object' && !Array.isArray(texts) && (texts as JsonMap)['0'] != null
         ? String((texts as JsonMap)['0'])
         : '';
-    try {
-      await this.saveUseSceneProfile(ids, other);
-    } catch (e) {
-      Log.w('profile: the events were not saved', e);
-    }
+    const saved = await this._save.run(() => this.saveUseSceneProfile(ids, other).then(() => undefined));
+    // the next choice opens with what was chosen in a save that failed
+    this._sceneDraft = saved ? undefined : { scene: ids, scene_other: other };
   }
 
   openEmail(): void {
@@ -264,8 +265,9 @@ export class UserProfileEditListVM extends ViewModel {
     void Channel.getInstance().openRoute(route);
   }
 
+  /** Opens one of the host's screens; one at a time, and a refusal is told. */
   hostCall(method: string): void {
-    void Channel.getInstance().call(method);
+    void this._hostOpen.run(() => Channel.getInstance().call(method));
   }
 
   async back(): Promise<void> {

@@ -1,7 +1,6 @@
 // Looking a course up by its access code, and handing what was found to the host.
-import { Log } from '../../framework_ext';
 import { AppData } from '../../kaz_app_env';
-import { Channel } from '../../kaz_channel';
+import { Channel, type ChannelResponse } from '../../kaz_channel';
 import { acceptedHostAddress } from '../../kaz_router';
 import {
   CachePolicy,
@@ -42,24 +41,27 @@ export const ACCESS_CODE_SEARCH_RESULT = 'accessCodeSearchResult';
 export const AccessCodeSearchResultChannel = {
   /**
    * A course link hands over the course id, any other link itself when the host may read it (a web
-   * address or one naming no scheme); false, handing nothing over, for another link. The reply is not read.
+   * address or one naming no scheme): the host's reply; false, handing nothing over, for another link.
    */
-  searchResult(shareUrl: string): boolean {
+  searchResult(shareUrl: string): Promise<ChannelResponse> | false {
     const id = StringUtil.getGroupId(shareUrl);
     if (!id && !acceptedHostAddress(shareUrl, ACCESS_CODE_SEARCH_RESULT)) return false;
     const payload = id ? { type: 1, obj: id } : { type: 0, obj: shareUrl };
-    void Channel.getInstance().call(ACCESS_CODE_SEARCH_RESULT, payload);
-    return true;
+    return Channel.getInstance().call(ACCESS_CODE_SEARCH_RESULT, payload);
   },
 };
 
-/** True when a share link was found and handed over; a link the host may not get counts as none. */
-export async function searchAccessCode(code: string | null | undefined): Promise<boolean> {
-  try {
-    const url = shareUrlOf(await getAccessCodeInfo(code));
-    if (url && AccessCodeSearchResultChannel.searchResult(url)) return true;
-  } catch (e) {
-    Log.d('access code search failed', e);
-  }
-  return false;
+/** No link was found for the code, or one the host may not get. */
+export const NOT_FOUND = 'notFound';
+
+/**
+ * The host's reply to the link the code found, or `NOT_FOUND`. A failed lookup throws: it says nothing
+ * of whether the code exists.
+ */
+export async function searchAccessCode(
+  code: string | null | undefined,
+): Promise<ChannelResponse | typeof NOT_FOUND> {
+  const url = shareUrlOf(await getAccessCodeInfo(code));
+  const handed = url ? AccessCodeSearchResultChannel.searchResult(url) : false;
+  return handed === false ? NOT_FOUND : handed;
 }

@@ -15,9 +15,10 @@ import {
   KScaffold,
   Loading,
   useFieldFocusAction,
+  useWaitedAction,
 } from '../../lib_ui';
 import styles from './access_code_search.module.css';
-import { searchAccessCode } from './access_code_search.m';
+import { NOT_FOUND, searchAccessCode } from './access_code_search.m';
 
 function AccessCodeSearchHeader({
   onSearch,
@@ -75,50 +76,57 @@ function AccessCodeSearchHeader({
 }
 
 export function AccessCodeSearchPage() {
-  const s = S.current;
-  const [notFound, setNotFound] = useState(false);
-  const [loading, setLoading] = useState(false);
-  const search = async (code: string | undefined) => {
-    setLoading(true);
-    const found = await searchAccessCode(code ?? '');
-    setLoading(false);
-    setNotFound(!found);
-  };
   return (
     <OwnPageHost>
-      <KScaffold
-        backgroundColor={0xffffffff}
-        appBar={
-          <AccessCodeSearchHeader
-            onSearch={(code) => void search(code)}
-            onTextChanged={(t) => {
-              if (t !== '') setNotFound(false);
-            }}
-          />
-        }
-      >
-        <div className={styles.page} data-testid="access-code-page">
-          {notFound && (
-            <div data-testid="access-code-not-found" className={styles.fill}>
-              <EmptyPage
-                photo={
-                  <EmptyView
-                    type={EmptyViewType.Empty5}
-                    size={180}
-                    isWestern={RegionUtil.isCurrentRegionInWestern()}
-                  />
-                }
-                title={s.accessCodeCannotFind}
-              />
-            </div>
-          )}
-          {loading && (
-            <div className={styles.loading} data-testid="access-code-loading">
-              <Loading />
-            </div>
-          )}
-        </div>
-      </KScaffold>
+      <AccessCodeSearchBody />
     </OwnPageHost>
+  );
+}
+
+function AccessCodeSearchBody() {
+  const s = S.current;
+  const [notFound, setNotFound] = useState(false);
+  // one lookup at a time, and a link the host does not take is told
+  const lookup = useWaitedAction({ failure: () => S.current.kse_practice_cannot_perform_current_operation });
+  const search = (code: string | undefined) =>
+    lookup.run(async () => {
+      const reply = await searchAccessCode(code ?? '');
+      setNotFound(reply === NOT_FOUND);
+      return reply === NOT_FOUND || reply;
+    });
+  return (
+    <KScaffold
+      backgroundColor={0xffffffff}
+      appBar={
+        <AccessCodeSearchHeader
+          onSearch={(code) => void search(code)}
+          onTextChanged={(t) => {
+            if (t !== '') setNotFound(false);
+          }}
+        />
+      }
+    >
+      <div className={styles.page} data-testid="access-code-page">
+        {notFound && (
+          <div data-testid="access-code-not-found" className={styles.fill}>
+            <EmptyPage
+              photo={
+                <EmptyView
+                  type={EmptyViewType.Empty5}
+                  size={180}
+                  isWestern={RegionUtil.isCurrentRegionInWestern()}
+                />
+              }
+              title={s.accessCodeCannotFind}
+            />
+          </div>
+        )}
+        {lookup.waiting && (
+          <div className={styles.loading} data-testid="access-code-loading">
+            <Loading />
+          </div>
+        )}
+      </div>
+    </KScaffold>
   );
 }

@@ -1,6 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixtureHostTable } from '../../../dev/platform/http';
-import { withPlatformServer } from '../../../dev/testing/platform_env';
+import { replyOnceWith, withPlatformServer } from '../../../dev/testing/platform_env';
+import { Log } from '../../framework_ext';
+import { KGToast } from '../../kaz_convention';
 import { AppData, AppLanguage, AppRegion } from '../../kaz_app_env';
 import { EventName, eventBus } from '../../kaz_router';
 import { languagesOf } from './language.m';
@@ -34,6 +36,7 @@ describe('Done', () => {
   });
   afterEach(() => {
     AppLanguage.current = AppLanguage.enUs;
+    vi.restoreAllMocks();
   });
 
   it('saves once however often it is pressed, asks the host, and switches the module', async () => {
@@ -60,12 +63,31 @@ describe('Done', () => {
     expect(applyCalls()).toHaveLength(1);
   });
 
-  it('a host that did not apply it keeps the page, the selection and the module language', async () => {
-    env.host.on('kaz/method', 'applyLanguageLocally', () => ({ status: false, errorCode: 0 }));
+  it.each<[string, () => void, string]>([
+    [
+      'a host that did not apply it',
+      () => env.host.on('kaz/method', 'applyLanguageLocally', () => ({ status: false, errorCode: 0 })),
+      'Failed to save',
+    ],
+    [
+      'a host that answered without a status',
+      () => env.host.on('kaz/method', 'applyLanguageLocally', () => ({ errorCode: 0 })),
+      'Failed to save',
+    ],
+    [
+      'a save that never reached the platform',
+      () => replyOnceWith(() => Promise.reject(new TypeError('offline')) as never, 'user/updatesetup'),
+      'Network error',
+    ],
+  ])('%s keeps the page, the selection and the module language, and says so', async (_case, failing, told) => {
+    vi.spyOn(Log, 'w').mockImplementation(() => {});
+    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    failing();
     const vm = new LanguageVM();
     vm.select(AppLanguage.deDe);
     expect(await vm.done()).toBe(false);
     expect([AppLanguage.current, vm.selected, vm.busy]).toEqual([AppLanguage.enUs, AppLanguage.deDe, false]);
+    expect(toast.mock.calls).toEqual([[told]]);
   });
 
   it('offers the languages of the environment region', () => {

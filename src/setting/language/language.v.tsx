@@ -1,4 +1,5 @@
 // The language page: the site's languages by their native names; Done saves the one ticked.
+import { useEffect } from 'react';
 import { Channel } from '../../kaz_channel';
 import { OwnPageHost } from '../../kaz_component/page/common';
 import { S } from '../../kaz_i18n';
@@ -18,11 +19,14 @@ export function LanguagePage({ create = () => new LanguageVM() }: { create?: () 
 function LanguageBody({ vm }: { vm: LanguageVM }) {
   const s = S.current;
   const scope = usePageScope();
-  const done = async () => {
-    if (vm.busy) return;
+  const waiting = vm.waiting;
+  useEffect(() => {
+    if (!waiting) return;
     void KGShowLoading.showSimpleCenterLoading(scope);
+    return () => KGShowLoading.hide(scope);
+  }, [waiting, scope]);
+  const done = async () => {
     const closes = await vm.done();
-    if (!vm.disposed) KGShowLoading.hide(scope);
     // after the frame drawn in the new language
     if (closes) requestAnimationFrame(() => !vm.disposed && Channel.getInstance().close({}));
   };

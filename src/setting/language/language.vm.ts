@@ -1,18 +1,29 @@
 // The language choice: a tap only selects; Done saves, asks the host, and switches the module.
-import { Log } from '../../framework_ext';
 import { AppData, AppLanguage } from '../../kaz_app_env';
+import { S } from '../../kaz_i18n';
 import { EventName, eventBus } from '../../kaz_router';
-import { ViewModel } from '../../kaz_mvvm';
+import { ViewModel, waitedAction } from '../../kaz_mvvm';
 import { LanguageModel, languagesOf } from './language.m';
 
 export class LanguageVM extends ViewModel {
   readonly languages: readonly AppLanguage[];
   selected: AppLanguage = AppLanguage.current;
-  busy = false;
+  // The platform may have taken the language when the host refuses it: the page says it was not applied.
+  private readonly _done = waitedAction(this, { failure: () => S.current.save_failed });
 
   constructor(private readonly _model = new LanguageModel()) {
     super();
     this.languages = languagesOf(AppData.getRegion());
+  }
+
+  /** Done was pressed and the platform or the host has not answered yet: Done takes no tap. */
+  get busy(): boolean {
+    return this._done.busy;
+  }
+
+  /** The wait has lasted past a moment: the page shows its loading overlay. */
+  get waiting(): boolean {
+    return this._done.waiting;
   }
 
   select(language: AppLanguage): void {
@@ -22,24 +33,14 @@ export class LanguageVM extends ViewModel {
 
   /**
    * Saves the selection, also when it is the current language. True when the host applied it and the
-   * module switched (the page then closes); false keeps the page, the selection kept.
+   * module switched (the page then closes); false keeps the page and the selection, a failure told.
    */
   async done(): Promise<boolean> {
-    if (this.busy) return false;
-    this.busy = true;
-    this.notifyListeners();
     const chosen = this.selected;
-    let applied = false;
-    try {
+    const applied = await this._done.run(async () => {
       await this._model.saveLanguage(chosen);
-      applied = await this._model.applyLocally(chosen);
-    } catch (e) {
-      // the server's message, if any, was shown by the network layer
-      Log.w('language: not saved', e);
-    }
-    if (this.disposed) return false;
-    this.busy = false;
-    this.notifyListeners();
+      return this._model.applyLocally(chosen);
+    });
     if (!applied) return false;
     AppLanguage.current = chosen;
     eventBus.emit(EventName.globalConfigChanged);

@@ -199,18 +199,13 @@ export class RankingMemberHiddenSettingVM {
     }
   }
 
-  /** True when the server took the change; the host is then told. */
+  /** True when the server took the change; the host is then told. A failed request throws. */
   async rankListMemberChangeHideStatus(member: RankingMemberItemModel, hidden: boolean): Promise<boolean> {
-    try {
-      const data = await Http.simpleRequest<unknown>(rankingApis.updateHideUser, {
-        params: { ...this._context, student_ids: member.studentId, hide_status: hidden ? 1 : 0 },
-      });
-      const ok = isPlainMap(data) && safeBoolDefaultFalse((data as JsonMap).status);
-      if (ok) RankingHideMemberSettingChannel.callHideStatusHasChangeChannel();
-      return ok;
-    } catch (e) {
-      Log.d(`${hidden ? '隐藏学员失败' : '显示学员失败'}${String(e)}`);
-      return false;
-    }
+    const data = await Http.simpleRequest<unknown>(rankingApis.updateHideUser, {
+      params: { ...this._context, student_ids: member.studentId, hide_status: hidden ? 1 : 0 },
+    });
+    const ok = isPlainMap(data) && safeBoolDefaultFalse((data as JsonMap).status);
+    if (ok) RankingHideMemberSettingChannel.callHideStatusHasChangeChannel();
+    return ok;
   }
 }

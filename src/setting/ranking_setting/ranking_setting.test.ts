@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { withPlatformServer } from '../../../dev/testing/platform_env';
-import { EntityFactory } from '../../kaz_network/http';
+import { replyOnceWith, withPlatformServer } from '../../../dev/testing/platform_env';
+import { EntityFactory, HttpError } from '../../kaz_network/http';
 import {
   LoadListStatus,
   RankingMemberHiddenSettingVM,
@@ -81,6 +81,14 @@ describe('leaderboard requests', () => {
     const refused = RankingMemberItemModel.fromJson({ student_id: '7002' });
     expect(await vm.rankListMemberChangeHideStatus(refused, false)).toBe(false);
     expect(env.host.callsTo('rankingHideMemberSettingChannel')).toHaveLength(1);
+  });
+
+  it('a change that failed on the way is passed on, for the page to tell, and tells the host nothing', async () => {
+    const vm = new RankingMemberHiddenSettingVM({ objId: '5001', objType: '2' }, { rankType: '2' });
+    replyOnceWith(() => Promise.reject(new TypeError('offline')) as never, 'v1/rank/update-hide-user');
+    const member = RankingMemberItemModel.fromJson({ student_id: '7001' });
+    await expect(vm.rankListMemberChangeHideStatus(member, true)).rejects.toBeInstanceOf(HttpError);
+    expect(env.host.callsTo('rankingHideMemberSettingChannel')).toHaveLength(0);
   });
 });
 

@@ -21,10 +21,9 @@ import {
   KazAppBarIconButton,
   KazDialog,
   KazIcon,
-  KGShowLoading,
   KScaffold,
   usePageScope,
-  type KazPageScopeValue,
+  useWaitedAction,
 } from '../../lib_ui';
 import {
   LoadListStatus,
@@ -81,16 +80,16 @@ async function openAndReturn<N extends RouteName>(
   onReturn();
 }
 
-/** The loading overlay while the change is sent; true when the server took it. */
-async function changeHideStatus(
-  scope: KazPageScopeValue,
-  vm: RankingMemberHiddenSettingVM,
-  member: RankingMemberItemModel,
-): Promise<boolean> {
-  void KGShowLoading.showSimpleCenterLoading(scope);
-  const ok = await vm.rankListMemberChangeHideStatus(member, !member.hideStatus);
-  KGShowLoading.hide(scope);
-  return ok;
+/**
+ * A member's Show or Hide: one change at a time, the loading overlay while it waits, a failure told;
+ * `changed` runs once the server took it.
+ */
+function useHideStatusChange(vm: RankingMemberHiddenSettingVM) {
+  const change = useWaitedAction({ failure: () => S.current.save_failed, overlay: true });
+  return (member: RankingMemberItemModel, changed: () => void) =>
+    void change
+      .run(() => vm.rankListMemberChangeHideStatus(member, !member.hideStatus))
+      .then((taken) => taken && changed());
 }
 
 function RankingAppBar({ title, tip, onSearch }: { title: string; tip: LocaleText; onSearch: () => void }) {
@@ -139,7 +138,7 @@ function MemberList({
   empty: string;
   header?: ReactNode;
 }) {
-  const scope = usePageScope();
+  const change = useHideStatusChange(vm);
   return (
     <PageList<RankingMemberItemModel>
       listController={controller}
@@ -152,9 +151,7 @@ function MemberList({
         <RankingMemberItem
           key={member.studentId}
           member={member}
-          onChange={async (m) => {
-            if (await changeHideStatus(scope, vm, m)) controller.refresh();
-          }}
+          onChange={(m) => change(m, () => controller.refresh())}
         />
       )}
     />
@@ -272,7 +269,7 @@ export function RankingMemberSearchPage({ params }: { params: JsonMap }) {
 
 function MemberSearch({ vm }: { vm: RankingMemberHiddenSettingVM }) {
   const s = S.current;
-  const scope = usePageScope();
+  const change = useHideStatusChange(vm);
   const [, redraw] = useState(0);
   return (
     <OwnPageHost>
@@ -298,11 +295,12 @@ function MemberSearch({ vm }: { vm: RankingMemberHiddenSettingVM }) {
                 <RankingMemberItem
                   key={member.studentId}
                   member={member}
-                  onChange={async (m) => {
-                    if (!(await changeHideStatus(scope, vm, m))) return;
-                    m.hideStatus = !m.hideStatus;
-                    redraw((n) => n + 1);
-                  }}
+                  onChange={(m) =>
+                    change(m, () => {
+                      m.hideStatus = !m.hideStatus;
+                      redraw((n) => n + 1);
+                    })
+                  }
                 />
               )}
             />

@@ -1,42 +1,53 @@
 // The settings page's host calls, its font-size save and the texts it computes.
 import { FontSize } from '../../kaz_app_env';
-import { Channel } from '../../kaz_channel';
+import { Channel, type ChannelResponse } from '../../kaz_channel';
 import { safeBoolDefaultFalse, safeIntNotNull } from '../../lang_ext';
 import { updateUserSetup, UserSetupOption } from '../common/user_setup.m';
 
 /** How long the host may take to take in a new text size before the page goes on. */
 export const FONT_SIZE_HOST_WAIT_MS = 2000;
 
-const call = <T>(method: string, data: Record<string, unknown> = {}, timeoutMs?: number) =>
-  Channel.getInstance().call<T>(method, data, timeoutMs === undefined ? {} : { timeoutMs });
+const call = <T = { [key: string]: unknown }>(
+  method: string,
+  data: Record<string, unknown> = {},
+  timeoutMs?: number,
+) => Channel.getInstance().call<T>(method, data, timeoutMs === undefined ? {} : { timeoutMs });
+
+/** The size in a reply the host gave; none when it did not answer with one. */
+const sizeOf = (reply: ChannelResponse<{ [key: string]: unknown }>, key: string): number | undefined =>
+  reply.status ? safeIntNotNull(reply.data?.[key]) : undefined;
 
 export const SettingGetCacheSizeChannel = {
-  async get(): Promise<number> {
-    return safeIntNotNull((await call<{ cacheSize?: unknown }>('getCacheSize')).data?.cacheSize);
+  /** The cached bytes; none when the host did not answer. */
+  async get(): Promise<number | undefined> {
+    return sizeOf(await call('getCacheSize'), 'cacheSize');
   },
 };
 
 export const SettingClearCacheChannel = {
-  async clearCache(): Promise<number> {
-    return safeIntNotNull((await call<{ newCacheSize?: unknown }>('clearAllLocalCache')).data?.newCacheSize);
+  /** The cached bytes after cleaning; none when the host did not clean. */
+  async clearCache(): Promise<number | undefined> {
+    return sizeOf(await call('clearAllLocalCache'), 'newCacheSize');
   },
 };
 
 export const SettingCheckUpdateChannel = {
-  async check(): Promise<boolean> {
-    return safeBoolDefaultFalse((await call<{ hasNewVersion?: unknown }>('checkUpdate')).data?.hasNewVersion);
+  /** Whether a newer version exists; none when the host did not check. */
+  async check(): Promise<boolean | undefined> {
+    const reply = await call<{ hasNewVersion?: unknown }>('checkUpdate');
+    return reply.status ? safeBoolDefaultFalse(reply.data?.hasNewVersion) : undefined;
   },
 };
 
 export const SettingOpenWriteReviewChannel = {
-  open(): void {
-    void call('openWriteReview');
+  open(): Promise<ChannelResponse> {
+    return call('openWriteReview');
   },
 };
 
 export const SettingLogoutChannel = {
-  async logout(): Promise<void> {
-    await call('logoutAccount');
+  logout(): Promise<ChannelResponse> {
+    return call('logoutAccount');
   },
 };
 

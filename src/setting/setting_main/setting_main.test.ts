@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { withPlatformServer } from '../../../dev/testing/platform_env';
+import { flush, withPlatformServer } from '../../../dev/testing/platform_env';
+import { Log } from '../../framework_ext';
+import { KGToast } from '../../kaz_convention';
+import { deferred } from '../../platform/testing/deferred';
 import { AppData, FontSize } from '../../kaz_app_env';
 import { EventName, eventBus } from '../../kaz_router';
 import { FONT_SIZE_OPTION, formatCacheSize, usageText } from './setting_main.m';
@@ -98,6 +101,7 @@ describe('usage clock', () => {
 
 describe('host and server', () => {
   const env = withPlatformServer();
+  afterEach(() => vi.restoreAllMocks());
 
   it('reads the cache size and cleans one at a time', async () => {
     env.host.on('kaz/method', 'getCacheSize', () => ({
@@ -105,27 +109,61 @@ describe('host and server', () => {
       errorCode: 0,
       data: { cacheSize: 2048 },
     }));
-    let release: () => void = () => {};
-    env.host.on(
-      'kaz/method',
-      'clearAllLocalCache',
-      () =>
-        new Promise((resolve) => {
-          release = () => resolve({ status: true, errorCode: 0, data: { newCacheSize: 0 } });
-        }),
-    );
+    const reply = deferred<unknown>();
+    env.host.on('kaz/method', 'clearAllLocalCache', () => reply.promise);
     const vm = new SettingMainVM(params());
     vm.context = {};
     vm.init();
     await vi.waitFor(() => expect(vm.cacheSize.value).toBe(2048));
-    const shown = vi.fn();
-    const hidden = vi.fn();
-    const first = vm.clearCache({ show: shown, hide: hidden });
-    await vm.clearCache({ show: shown, hide: hidden });
+    const first = vm.clearCache();
+    expect(await vm.clearCache()).toBe(false);
     await vi.waitFor(() => expect(env.host.callsTo('clearAllLocalCache')).toHaveLength(1));
-    release();
-    await first;
-    expect([vm.cacheSize.value, shown.mock.calls.length, hidden.mock.calls.length]).toEqual([0, 1, 1]);
+    reply.resolve({ status: true, errorCode: 0, data: { newCacheSize: 0 } });
+    expect(await first).toBe(true);
+    expect([vm.cacheSize.value, vm.waiting]).toEqual([0, false]);
+    vm.dispose();
+  });
+
+  it.each([
+    ['refuses', { status: false, errorCode: 0, data: { newCacheSize: 0 } }],
+    ['answers without a status', { errorCode: 0 }],
+  ])('a host that %s the cleaning keeps the size shown and says so', async (_case, answer) => {
+    vi.spyOn(Log, 'w').mockImplementation(() => {});
+    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    env.host.on('kaz/method', 'getCacheSize', () => ({ status: true, data: { cacheSize: 2048 } }));
+    env.host.on('kaz/method', 'clearAllLocalCache', () => answer);
+    const vm = new SettingMainVM(params());
+    vm.context = {};
+    vm.init();
+    await vi.waitFor(() => expect(vm.cacheSize.value).toBe(2048));
+    expect(await vm.clearCache()).toBe(false);
+    expect(vm.cacheSize.value).toBe(2048);
+    expect(toast.mock.calls).toEqual([['This action cannot be performed right now']]);
+    vm.dispose();
+  });
+
+  it('shows no size while the host has given none', async () => {
+    env.host.on('kaz/method', 'getCacheSize', () => ({ status: false, data: { cacheSize: 0 } }));
+    const vm = new SettingMainVM(params());
+    vm.context = {};
+    vm.init();
+    await vi.waitFor(() => expect(env.host.callsTo('getCacheSize')).toHaveLength(1));
+    await flush();
+    expect(vm.cacheSize.value).toBeUndefined();
+    vm.dispose();
+  });
+
+  it.each<[string, unknown, boolean | undefined]>([
+    ['a newer version', { status: true, data: { hasNewVersion: true } }, true],
+    ['no newer version', { status: true, data: { hasNewVersion: false } }, false],
+    ['a refusal, told, as no answer', { status: false, data: { hasNewVersion: false } }, undefined],
+  ])('the update check reads %s', async (_case, answer, read) => {
+    vi.spyOn(Log, 'w').mockImplementation(() => {});
+    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    env.host.on('kaz/method', 'checkUpdate', () => answer);
+    const vm = new SettingMainVM(params());
+    expect(await vm.checkUpdate()).toBe(read);
+    expect(toast).toHaveBeenCalledTimes(read === undefined ? 1 : 0);
     vm.dispose();
   });
 

@@ -1,5 +1,5 @@
 // The settings page: one list of cells, most of which hand the work to the host or another page.
-import { useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { AppData, FontSizeUtil } from '../../kaz_app_env';
 import { Channel } from '../../kaz_channel';
 import { showChatbotFontSizeEntry } from '../../chatbot';
@@ -25,7 +25,7 @@ import {
 } from '../../lib_ui';
 import type { ValueNotifier } from '../../framework_ext';
 import { openPolicy, termsTitle } from '../about/about.v';
-import { formatCacheSize, SettingOpenWriteReviewChannel } from './setting_main.m';
+import { formatCacheSize } from './setting_main.m';
 import { settingRows, SettingMainVM, type SettingAction, type SettingMainParams } from './setting_main.vm';
 import styles from './setting_main.module.css';
 import { RouteNames } from '../../kaz_router/route_names';
@@ -47,21 +47,15 @@ function useValue<T>(notifier: ValueNotifier<T>): T {
   return useSyncExternalStore(notifier.subscribe, () => notifier.value);
 }
 
-function CacheCell({ vm, scope }: { vm: SettingMainVM; scope: KazPageScopeValue }) {
+function CacheCell({ vm }: { vm: SettingMainVM }) {
   const size = useValue(vm.cacheSize);
   return cellFromModel(
     new CellStandardModel({
       title: S.current.clear_local_cache,
-      desc: formatCacheSize(size),
+      desc: size === undefined ? undefined : formatCacheSize(size),
       showArrow: true,
       divider: DividerType.right,
-      clickAction: ClickAction.onlyCallback(
-        () =>
-          void vm.clearCache({
-            show: () => void KGShowLoading.showSimpleCenterLoading(scope),
-            hide: () => KGShowLoading.hide(scope),
-          }),
-      ),
+      clickAction: ClickAction.onlyCallback(() => void vm.clearCache()),
     }),
   );
 }
@@ -100,15 +94,9 @@ async function openFontSizeSheet(vm: SettingMainVM, scope: KazPageScopeValue): P
   );
 }
 
-async function checkUpdate(vm: SettingMainVM, scope: KazPageScopeValue): Promise<void> {
-  void KGShowLoading.showSimpleCenterLoading(scope);
-  let hasNewVersion: boolean;
-  try {
-    hasNewVersion = await vm.checkUpdate();
-  } finally {
-    if (!vm.disposed) KGShowLoading.hide(scope);
-  }
-  if (vm.disposed || hasNewVersion) return;
+async function checkUpdate(vm: SettingMainVM): Promise<void> {
+  // true: the host shows the new version; undefined: the host did not check, which was told
+  if ((await vm.checkUpdate()) !== false || vm.disposed) return;
   void KGToast.showToast(`${S.current.no_new_app_version} ${AppData.appVersion}`);
 }
 
@@ -120,24 +108,27 @@ async function logout(vm: SettingMainVM, scope: KazPageScopeValue): Promise<void
     positiveText: () => s.submit,
     onPositive: () => true,
   });
-  if (!ok) return;
-  void KGShowLoading.showSimpleCenterLoading(scope);
-  await vm.logout();
-  if (!vm.disposed) KGShowLoading.hide(scope);
+  if (ok) await vm.logout();
 }
 
 function SettingMainBody({ vm }: { vm: SettingMainVM }) {
   const s = S.current;
   const scope = usePageScope();
   const p = vm.params;
+  const waiting = vm.waiting;
+  useEffect(() => {
+    if (!waiting) return;
+    void KGShowLoading.showSimpleCenterLoading(scope);
+    return () => KGShowLoading.hide(scope);
+  }, [waiting, scope]);
   const actions: Record<SettingAction, () => void> = {
     language: () => void open(RouteNames.settingLanguage, {}).then(() => vm.notifyListeners()),
     fontSize: () => void openFontSizeSheet(vm, scope),
-    update: () => void checkUpdate(vm, scope),
+    update: () => void checkUpdate(vm),
     feedback: () => void open(RouteNames.settingFeedback),
     terms: () => openPolicy(p.termUrl, termsTitle()),
     privacy: () => openPolicy(p.privacyUrl, s.account_privacy_policy),
-    review: () => SettingOpenWriteReviewChannel.open(),
+    review: () => void vm.openWriteReview(),
     licenses: () => void open(RouteNames.settingAppIcp, {}),
     about: () => void open(RouteNames.settingAbout, vm.aboutParams),
   };
@@ -160,7 +151,7 @@ function SettingMainBody({ vm }: { vm: SettingMainVM }) {
             position,
           ),
         )}
-        <CacheCell vm={vm} scope={scope} />
+        <CacheCell vm={vm} />
         <UsageCell vm={vm} />
         {p.showLogout && (
           <div className={styles.logout}>

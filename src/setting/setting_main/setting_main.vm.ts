@@ -12,7 +12,7 @@ import {
   Package,
 } from '../../kaz_app_env';
 import { DividerType } from '../../lib_ui';
-import { ViewModel } from '../../kaz_mvvm';
+import { ViewModel, waitedAction } from '../../kaz_mvvm';
 import {
   FontSizeChangedChannel,
   saveFontSize,
@@ -20,6 +20,7 @@ import {
   SettingClearCacheChannel,
   SettingGetCacheSizeChannel,
   SettingLogoutChannel,
+  SettingOpenWriteReviewChannel,
   usageText,
 } from './setting_main.m';
 
@@ -111,12 +112,16 @@ export class SettingMainVM extends ViewModel {
   readonly isCn = AppData.getRegion() === AppRegion.cn;
   readonly isShowTermsAndPrivacyPolicy = AppData.getPackage() === Package.cn;
   isPolicyAuthorized = false;
-  readonly cacheSize = new ValueNotifier<number>(0);
+  /** The cached bytes; none until the host gave them. */
+  readonly cacheSize = new ValueNotifier<number | undefined>(undefined);
   readonly usage = new ValueNotifier<string>('00:00:00');
   private _initialElapsedMs: number;
   private readonly _stopwatch = new Stopwatch();
   private _backgroundAt: number | undefined;
-  private _clearing = false;
+  // the cells that hand their work to the host: one at a time, and a refusal is told
+  private readonly _host = waitedAction(this, {
+    failure: () => S.current.kse_practice_cannot_perform_current_operation,
+  });
 
   constructor(
     readonly params: SettingMainParams,
@@ -131,7 +136,7 @@ export class SettingMainVM extends ViewModel {
   override init(): void {
     this.setPeriodicTimer(() => this._updateUsageTime(), 1000);
     void SettingGetCacheSizeChannel.get().then((size) => {
-      if (!this.disposed) this.cacheSize.value = size;
+      if (!this.disposed && size !== undefined) this.cacheSize.value = size;
     });
     // only this page's own listeners go: other pages keep theirs
     eventBus.on(EventName.boostLifeCycleBackground, this._onBackground);
@@ -180,29 +185,39 @@ export class SettingMainVM extends ViewModel {
     this._stopwatch.start();
   };
 
-  /** Runs one clearing at a time; `whileClearing` shows and hides the page's indicator. */
-  async clearCache(whileClearing: { show: () => void; hide: () => void }): Promise<void> {
-    if (this._clearing) return;
-    this._clearing = true;
-    whileClearing.show();
-    try {
+  /** A cell's host work has kept the page waiting past a moment: the page shows the loading overlay. */
+  get waiting(): boolean {
+    return this._host.waiting;
+  }
+
+  /** Cleans the storage; the size the host gives after it is shown, a refusal keeps the old one. */
+  clearCache(): Promise<boolean> {
+    return this._host.run(async () => {
       const size = await SettingClearCacheChannel.clearCache();
-      if (!this.disposed) this.cacheSize.value = size;
-    } catch (e) {
-      Log.w('settings: storage not cleaned', e);
-    }
-    if (this.disposed) return;
-    whileClearing.hide();
-    this._clearing = false;
+      if (size === undefined) return false;
+      this.cacheSize.value = size;
+    });
   }
 
-  /** True when a newer version exists; the host then shows it. */
-  checkUpdate(): Promise<boolean> {
-    return SettingCheckUpdateChannel.check();
+  /**
+   * Asks the host for a newer version, which it then shows itself: true when there is one, false when
+   * there is none, undefined when the host did not check (told).
+   */
+  async checkUpdate(): Promise<boolean | undefined> {
+    let hasNewVersion: boolean | undefined;
+    const checked = await this._host.run(async () => {
+      hasNewVersion = await SettingCheckUpdateChannel.check();
+      return hasNewVersion !== undefined;
+    });
+    return checked ? hasNewVersion : undefined;
   }
 
-  logout(): Promise<void> {
-    return SettingLogoutChannel.logout();
+  openWriteReview(): Promise<boolean> {
+    return this._host.run(() => SettingOpenWriteReviewChannel.open());
+  }
+
+  logout(): Promise<boolean> {
+    return this._host.run(() => SettingLogoutChannel.logout());
   }
 
   /** Saves the size on the server, then applies it and tells the host; false leaves everything as it was. */

@@ -3,7 +3,7 @@ import { StrictMode } from 'react';
 import { flush, jsonReply, replyOnceWith, withPlatformServer } from '../../../../dev/testing/platform_env';
 import { Log } from '../../../framework_ext';
 import { Channel, METHOD_CHANNEL } from '../../../kaz_channel';
-import { KGToast } from '../../../kaz_convention';
+import { KGToast, THROTTLE_MS } from '../../../kaz_convention';
 import type { JsonMap } from '../../../lang_ext';
 import { EntityFactory } from '../../../kaz_network/http';
 import { KazPageHost } from '../../../lib_ui';
@@ -110,6 +110,8 @@ describe('KSECustomOrganizationPage', () => {
       vi.spyOn(Log, 'd').mockImplementation(() => {});
       const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
       const { close } = await openPage();
+      // the clock runs on, and jumps past the tap throttle before the next choice
+      vi.useFakeTimers({ shouldAdvanceTime: true });
       failing();
       fireEvent.click(screen.getByText('Discount rules'));
       await waitFor(() => expect(toast).toHaveBeenCalledWith('This course item can’t be opened'));
@@ -118,6 +120,7 @@ describe('KSECustomOrganizationPage', () => {
       expect(within(sheet).queryByTestId('kse-organization-busy')).toBeNull();
       expect(close).not.toHaveBeenCalled();
       // the next choice, which the host takes, closes the page
+      act(() => vi.advanceTimersByTime(THROTTLE_MS));
       const host = new FakeHost().install().on(METHOD_CHANNEL, NAV_DID_SELECT, () => ({ status: true }));
       fireEvent.click(screen.getByText('Bundles'));
       await waitFor(() => expect(close).toHaveBeenCalledTimes(1));

@@ -1,11 +1,10 @@
 // A page that exists for its sheet: the space's tree with the current node opened; a choice the host
 // takes closes the page, one it does not take keeps the sheet for another, and dismissing the sheet
 // closes the page.
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { Channel } from '../../../kaz_channel';
-import { KGToast } from '../../../kaz_convention';
 import { EmptyPage } from '../../../kaz_component/list';
-import { OwnPageHost, useShownRef } from '../../../kaz_component/page/common';
+import { OwnPageHost } from '../../../kaz_component/page/common';
 import { S } from '../../../kaz_i18n';
 import {
   BottomSheetUtils,
@@ -13,6 +12,7 @@ import {
   EmptyViewType,
   Loading,
   usePageScope,
+  useWaitedAction,
   useWindowSize,
 } from '../../../lib_ui';
 import type { KazLayer } from '../../../lib_ui/lifecycle/page_scope';
@@ -63,28 +63,18 @@ type Choose = (node: CustomizeNavigation) => Promise<boolean>;
 
 /** The tree, and while the host has the choice a busy mark over it that takes every tap. */
 function OrganizationSheet({ seId, targetId, choose }: KSECustomOrganizationPageProps & { choose: Choose }) {
-  const [waiting, setWaiting] = useState(false);
-  // Read at the tap: a second tap before the mark is drawn, or a key press on a row under it, finds it set.
-  const busy = useRef(false);
-  const shown = useShownRef();
-  const onSelect = useCallback(
-    (node: CustomizeNavigation) => {
-      if (busy.current) return;
-      busy.current = true;
-      setWaiting(true);
-      void choose(node).then((goes) => {
-        if (goes || !shown.current) return;
-        busy.current = false;
-        setWaiting(false);
-        void KGToast.showToast(S.current.element_open_failed);
-      });
-    },
-    [choose, shown],
-  );
+  // a node the host does not take keeps the sheet and says so; the next choice goes to the host again
+  const select = useWaitedAction({ failure: () => S.current.element_open_failed });
+  // the mark shows from the tap: the rows under it take no tap while the host has the choice
+  const busy = select.busy;
   return (
-    <div className={styles.sheet} data-testid="kse-organization-sheet" aria-busy={waiting || undefined}>
-      <OrganizationTree seId={seId} targetId={targetId} onSelect={onSelect} />
-      {waiting && (
+    <div className={styles.sheet} data-testid="kse-organization-sheet" aria-busy={busy || undefined}>
+      <OrganizationTree
+        seId={seId}
+        targetId={targetId}
+        onSelect={(node) => void select.run(() => choose(node))}
+      />
+      {busy && (
         <div className={styles.busy} data-testid="kse-organization-busy">
           <Loading />
         </div>
