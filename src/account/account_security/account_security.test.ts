@@ -158,8 +158,9 @@ describe('rows that open a host screen', () => {
     return vm;
   };
   const tapRow = (vm: AccountSecurityVM, title: string) =>
-    (vm.cells.find((c) => c instanceof CellStandardModel && readText(c.title) === title) as CellStandardModel)
-      .clickAction!.call();
+    (
+      vm.cells.find((c) => c instanceof CellStandardModel && readText(c.title) === title) as CellStandardModel
+    ).clickAction!.call();
   afterEach(() => vi.restoreAllMocks());
 
   it('take one tap while the host holds its reply, whichever row is tapped, and say nothing when it opens', async () => {

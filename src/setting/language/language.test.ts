@@ -79,16 +79,23 @@ describe('Done', () => {
       () => replyOnceWith(() => Promise.reject(new TypeError('offline')) as never, 'user/updatesetup'),
       'Network error',
     ],
-  ])('%s keeps the page, the selection and the module language, and says so', async (_case, failing, told) => {
-    vi.spyOn(Log, 'w').mockImplementation(() => {});
-    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
-    failing();
-    const vm = new LanguageVM();
-    vm.select(AppLanguage.deDe);
-    expect(await vm.done()).toBe(false);
-    expect([AppLanguage.current, vm.selected, vm.busy]).toEqual([AppLanguage.enUs, AppLanguage.deDe, false]);
-    expect(toast.mock.calls).toEqual([[told]]);
-  });
+  ])(
+    '%s keeps the page, the selection and the module language, and says so',
+    async (_case, failing, told) => {
+      vi.spyOn(Log, 'w').mockImplementation(() => {});
+      const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+      failing();
+      const vm = new LanguageVM();
+      vm.select(AppLanguage.deDe);
+      expect(await vm.done()).toBe(false);
+      expect([AppLanguage.current, vm.selected, vm.busy]).toEqual([
+        AppLanguage.enUs,
+        AppLanguage.deDe,
+        false,
+      ]);
+      expect(toast.mock.calls).toEqual([[told]]);
+    },
+  );
 
   it('offers the languages of the environment region', () => {
     AppData.setEnv({
