@@ -1,35 +1,28 @@
-// The deletion request shared by the three pages: an overlay while it runs, then "Account deleted".
-import { useState } from 'react';
-import { Log } from '../../framework_ext';
+// The deletion request shared by the three pages: an overlay while it waits, then "Account deleted".
 import { S } from '../../kaz_i18n';
-import { KazDialog, type KazPageScopeValue } from '../../lib_ui';
+import { KazDialog, useWaitedAction, type KazPageScopeValue } from '../../lib_ui';
 import { AccountLogoutApi, AccountLogoutChannel } from './account_logout.m';
 
+/** What tells a step of the deletion flow that the host or the platform did not take. */
+export const deletionStepFailed = () => S.current.kse_practice_cannot_perform_current_operation;
+
 /**
- * Runs the deletion with the page's password. The "Account deleted" dialog takes no tap outside, and
- * however it closes the host hears "accountLogoutSuccess" once: a deleted account must not stay signed in.
+ * Runs the deletion with the page's password, once at a time; a deletion that failed or was refused is
+ * told. The "Account deleted" dialog takes no tap outside, and however it closes the host hears
+ * "accountLogoutSuccess" once: a deleted account must not stay signed in.
  */
 export function useAccountDeletion(scope: KazPageScopeValue) {
-  const [loading, setLoading] = useState(false);
+  const deletion = useWaitedAction({ failure: deletionStepFailed });
   const deleteAccount = async (password: string) => {
-    setLoading(true);
-    let deleted = false;
-    try {
-      deleted = await AccountLogoutApi.logoutAccount(password);
-    } catch (e) {
-      // the server's message, if any, was shown by the network layer
-      Log.w('account deletion failed', e);
-    }
-    setLoading(false);
-    if (!deleted) return;
+    if (!(await deletion.run(() => AccountLogoutApi.logoutAccount(password)))) return;
     await KazDialog.show(scope, {
       content: () => S.current.accountSignOutSuccess,
       positiveText: () => S.current.submit,
       barrierDismissible: false,
     });
-    AccountLogoutChannel.success();
+    void AccountLogoutChannel.success();
   };
-  return { loading, deleteAccount };
+  return { loading: deletion.waiting, deleteAccount };
 }
 
 /** The confirmation before a deletion; true when the user confirmed. */

@@ -12,9 +12,10 @@ import {
   KScaffold,
   Loading,
   usePageScope,
+  useWaitedAction,
   type KazPageScopeValue,
 } from '../../lib_ui';
-import { useAccountDeletion } from './account_deletion';
+import { deletionStepFailed, useAccountDeletion } from './account_deletion';
 import {
   AccountFailItemType,
   AccountFailPageVM,
@@ -35,10 +36,16 @@ export function giveUp(
 
 function TipWithAgreement({ tip }: { tip: string }): ReactElement {
   const s = S.current;
+  const policy = useWaitedAction({ failure: deletionStepFailed });
   return (
     <div className={styles.dialogText} data-testid="kaz-dialog-content">
       <bdi>{tip}</bdi>
-      <button type="button" className={styles.link} onClick={() => AccountLogoutChannel.protocol()}>
+      <button
+        type="button"
+        className={styles.link}
+        onClick={() => void policy.run(() => AccountLogoutChannel.protocol())}
+        {...policy.controlProps}
+      >
         <bdi>{`${s.signOutPolicy}。`}</bdi>
       </button>
     </div>

@@ -3,7 +3,7 @@
 // never into a log line or the response cache.
 import { format } from 'date-fns';
 import { AppData, AppRegion } from '../../kaz_app_env';
-import { Channel } from '../../kaz_channel';
+import { Channel, type ChannelResponse } from '../../kaz_channel';
 import { S, type LocaleText } from '../../kaz_i18n';
 import { Host, Http, HttpApi, Method, RAW_RESPONSE, type HttpResponse } from '../../kaz_network/http';
 import { isPlainMap, type JsonMap } from '../../lang_ext';
@@ -47,19 +47,20 @@ export const AccountLogoutApi = {
   },
 };
 
+/** The deletion steps the host takes; each answers whether the host took it. */
 export const AccountLogoutChannel = {
-  protocol(): void {
-    void Channel.getInstance().call('accountLogoutProtocol', {});
+  protocol(): Promise<ChannelResponse> {
+    return Channel.getInstance().call('accountLogoutProtocol', {});
   },
-  verification(model: KGAccountInfoModel): void {
-    void Channel.getInstance().call('accountVerification', { model: model.toJson() });
+  verification(model: KGAccountInfoModel): Promise<ChannelResponse> {
+    return Channel.getInstance().call('accountVerification', { model: model.toJson() });
   },
-  fail(model: KGAccountInfoModel, password?: string): void {
+  fail(model: KGAccountInfoModel, password?: string): Promise<ChannelResponse> {
     const data = password === undefined ? { model: model.toJson() } : { model: model.toJson(), password };
-    void Channel.getInstance().call('accountLogoutFail', data);
+    return Channel.getInstance().call('accountLogoutFail', data);
   },
-  success(): void {
-    void Channel.getInstance().call('accountLogoutSuccess', {});
+  success(): Promise<ChannelResponse> {
+    return Channel.getInstance().call('accountLogoutSuccess', {});
   },
 };
 

@@ -6,8 +6,16 @@ import { KGToast } from '../../kaz_convention';
 import { KGExtendedImage } from '../../kaz_component/image';
 import { OwnPageHost } from '../../kaz_component/page/common';
 import { S } from '../../kaz_i18n';
-import { KazAppBar, KazButton, KazButtonStyle, KScaffold, Loading, usePageScope } from '../../lib_ui';
-import { confirmDeletion, useAccountDeletion } from './account_deletion';
+import {
+  KazAppBar,
+  KazButton,
+  KazButtonStyle,
+  KScaffold,
+  Loading,
+  usePageScope,
+  useWaitedAction,
+} from '../../lib_ui';
+import { confirmDeletion, deletionStepFailed, useAccountDeletion } from './account_deletion';
 import { AccountFailPageVM, AccountLogoutApi, AccountLogoutChannel } from './account_logout.m';
 import { KGAccountInfoModel } from './kg_account_info_model';
 import styles from './account_logout.module.css';
@@ -91,6 +99,8 @@ function AccountLogoutBody({ params }: { params: AccountLogoutParams }) {
   const [model, setModel] = useState(() => modelFromProfile(params));
   const [agreed, setAgreed] = useState(false);
   const { loading, deleteAccount } = useAccountDeletion(scope);
+  // the host's next step, or its policy page
+  const step = useWaitedAction({ failure: deletionStepFailed });
 
   useEffect(() => {
     let live = true;
@@ -110,10 +120,10 @@ function AccountLogoutBody({ params }: { params: AccountLogoutParams }) {
     }
     switch (applyStep(model)) {
       case 'verification':
-        AccountLogoutChannel.verification(model);
+        await step.run(() => AccountLogoutChannel.verification(model));
         return;
       case 'reasons':
-        AccountLogoutChannel.fail(model);
+        await step.run(() => AccountLogoutChannel.fail(model));
         return;
       case 'confirm':
         if (await confirmDeletion(scope)) await deleteAccount('');
@@ -150,7 +160,11 @@ function AccountLogoutBody({ params }: { params: AccountLogoutParams }) {
           </button>
           <span>
             <bdi>{s.hasReadAndConfirm}</bdi>
-            <button type="button" className={styles.link} onClick={() => AccountLogoutChannel.protocol()}>
+            <button
+              type="button"
+              className={styles.link}
+              onClick={() => void step.run(() => AccountLogoutChannel.protocol())}
+            >
               <bdi>{s.signOutPolicy}</bdi>
             </button>
           </span>
@@ -163,7 +177,7 @@ function AccountLogoutBody({ params }: { params: AccountLogoutParams }) {
             followTheme
           />
         </div>
-        {loading && (
+        {(loading || step.waiting) && (
           <div className={styles.overlay}>
             <Loading />
           </div>

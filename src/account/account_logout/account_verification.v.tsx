@@ -16,8 +16,9 @@ import {
   KScaffold,
   Loading,
   usePageScope,
+  useWaitedAction,
 } from '../../lib_ui';
-import { confirmDeletion, useAccountDeletion } from './account_deletion';
+import { confirmDeletion, deletionStepFailed, useAccountDeletion } from './account_deletion';
 import { AccountFailPageVM, AccountLogoutApi, AccountLogoutChannel } from './account_logout.m';
 import { KGAccountInfoModel } from './kg_account_info_model';
 import styles from './account_logout.module.css';
@@ -51,7 +52,8 @@ function AccountVerificationBody({ params }: { params: { model: JsonMap } }) {
   const [focus] = useState(() => new FocusNode());
   const [error, setError] = useState<string | undefined>(undefined);
   const [enabled, setEnabled] = useState(false);
-  const [checking, setChecking] = useState(false);
+  // the password check, with the reasons page the host opens for a blocked account
+  const verify = useWaitedAction({ failure: deletionStepFailed });
   const { loading, deleteAccount } = useAccountDeletion(scope);
 
   useEffect(
@@ -66,23 +68,18 @@ function AccountVerificationBody({ params }: { params: { model: JsonMap } }) {
   const check = async () => {
     focus.unfocus();
     const password = controller.text;
-    setChecking(true);
-    let right: boolean | undefined;
-    try {
-      right = await AccountLogoutApi.checkPassword(password);
-    } catch (e) {
-      // the server's message, if any, was shown by the network layer
-      Log.w('password check failed', e);
-    } finally {
-      setChecking(false);
-    }
-    if (right === undefined) return;
+    let right = false;
+    let blocked = false;
+    const checked = await verify.run(async () => {
+      const answer = await AccountLogoutApi.checkPassword(password);
+      if (answer === undefined) return false;
+      right = answer;
+      blocked = right && new AccountFailPageVM(model).parseDataForItem().length > 0;
+      if (blocked) return AccountLogoutChannel.fail(model, password);
+    });
+    if (!checked || blocked) return;
     if (!right) {
       setError(s.passwordNotRight);
-      return;
-    }
-    if (new AccountFailPageVM(model).parseDataForItem().length > 0) {
-      AccountLogoutChannel.fail(model, password);
       return;
     }
     if (await confirmDeletion(scope)) await deleteAccount(password);
@@ -118,7 +115,7 @@ function AccountVerificationBody({ params }: { params: { model: JsonMap } }) {
             followTheme
           />
         </div>
-        {(checking || loading) && (
+        {(verify.waiting || loading) && (
           <div className={styles.overlay}>
             <Loading />
           </div>

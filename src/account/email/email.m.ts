@@ -2,7 +2,7 @@
 // the session code and the tokens go only into their requests and host call, never into a log line.
 import { Log } from '../../framework_ext';
 import { AppData } from '../../kaz_app_env';
-import { Channel } from '../../kaz_channel';
+import { Channel, type ChannelResponse } from '../../kaz_channel';
 import { StatusAndCodeResponse } from '../../kaz_component/api/model/group/session';
 import { Host, Http, HttpApi, Method, RAW_RESPONSE, type HttpResponse } from '../../kaz_network/http';
 import { isPlainMap, safeInt, safeIntNotNull, type JsonMap } from '../../lang_ext';
@@ -137,14 +137,14 @@ export const UnbindEmailModel = {
 };
 
 export const MultiFactorAuthenticationChannel = {
-  /** Hands a two-step sign-in's outcome to the host; its reply is not read. */
-  async verifyResult(
+  /** Hands a two-step sign-in's outcome to the host, which ends the sign-in itself. */
+  verifyResult(
     code: number,
     enterpriseLogo: string | null,
     token: string | null,
     resetToken: string | null,
-  ): Promise<void> {
-    await Channel.getInstance().call('verifySuccessCallback', {
+  ): Promise<ChannelResponse> {
+    return Channel.getInstance().call('verifySuccessCallback', {
       code,
       enterpriseLogo,
       token,

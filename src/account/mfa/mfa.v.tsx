@@ -4,7 +4,8 @@ import { useEffect, useState } from 'react';
 import { OwnPageHost } from '../../kaz_component/page/common';
 import { FontSizeUtil } from '../../kaz_app_env';
 import { Channel } from '../../kaz_channel';
-import { KGToast, throttle, UX } from '../../kaz_convention';
+import { Log } from '../../framework_ext';
+import { KGToast, UX } from '../../kaz_convention';
 import { S } from '../../kaz_i18n';
 import { isPlainMap, safeInt, type JsonMap } from '../../lang_ext';
 import {
@@ -17,10 +18,9 @@ import {
   KazTextButtonStyle,
   KazTextEditingController,
   KGInput,
-  KGShowLoading,
   KScaffold,
-  usePageScope,
   useDisposeOnUnmount,
+  useWaitedAction,
 } from '../../lib_ui';
 import { MultiFactorAuthenticationChannel, mfaOutcomeOf } from '../email/email.m';
 import { useCountdown } from '../lib/use_countdown';
@@ -51,7 +51,6 @@ export function MultiFactorAuthenticationPage({ params }: { params: JsonMap }) {
 
 function MfaBody({ params }: { params: JsonMap }) {
   const s = S.current;
-  const scope = usePageScope();
   const [param] = useState(() => KGMfaParam.fromJson(params));
   const [controller] = useState(() => new KazTextEditingController());
   const [focus] = useState(() => new FocusNode());
@@ -59,59 +58,51 @@ function MfaBody({ params }: { params: JsonMap }) {
   const [seconds, startTimer] = useCountdown();
   const texts = textsOf(param);
 
-  const requestCode = async (showLoading: boolean) => {
-    if (showLoading) void KGShowLoading.showSimpleCenterLoading(scope);
-    try {
-      // the countdown starts only once a code went out
-      if (await param.requestCode()) startTimer();
-    } catch {
-      // the HTTP layer has shown the server's message
-    } finally {
-      if (showLoading) KGShowLoading.hide(scope);
-    }
+  // the countdown starts only once a code went out
+  const requestCode = async () => {
+    if (await param.requestCode()) startTimer();
   };
+  const resend = useWaitedAction({ failure: () => S.current.chatbot_send_failed, overlay: true });
+  const check = useWaitedAction({ failure: () => S.current.verifyFailed, overlay: true });
 
+  /** Checks the typed code; false when the service gave no outcome, which is told. */
   const submit = async () => {
-    void KGShowLoading.showSimpleCenterLoading(scope);
     UX.hideKeyboard();
-    try {
-      const reply = await param.submit(controller.text);
-      const token = typeof reply.token === 'string' ? reply.token : null;
-      const data = isPlainMap(reply.data) ? (reply.data as JsonMap) : {};
-      if (safeInt(data.code) === WRONG_CODE) {
-        void KGToast.showToast(s.account_enter_correct_code, { cancelPrevious: true });
-        return;
-      }
-      const outcome = mfaOutcomeOf({ data, token });
-      if (outcome.kind === 'done') {
-        await MultiFactorAuthenticationChannel.verifyResult(
-          outcome.code,
-          outcome.logo,
-          outcome.token,
-          outcome.resetToken,
-        );
-        Channel.getInstance().close();
-      } else if (outcome.kind === 'continue') {
-        await MultiFactorAuthenticationChannel.verifyResult(0, null, outcome.token, null);
-      } else if (outcome.kind === 'message' && outcome.message !== null) {
-        void KGToast.showToast(outcome.message, { cancelPrevious: true });
-      }
-    } catch {
-      // nothing of its own to show
-    } finally {
-      KGShowLoading.hide(scope);
+    const reply = await param.submit(controller.text);
+    const token = typeof reply.token === 'string' ? reply.token : null;
+    const data = isPlainMap(reply.data) ? (reply.data as JsonMap) : {};
+    if (safeInt(data.code) === WRONG_CODE) {
+      void KGToast.showToast(s.account_enter_correct_code, { cancelPrevious: true });
+      return;
+    }
+    const outcome = mfaOutcomeOf({ data, token });
+    if (outcome.kind === 'done') {
+      await MultiFactorAuthenticationChannel.verifyResult(
+        outcome.code,
+        outcome.logo,
+        outcome.token,
+        outcome.resetToken,
+      );
+      Channel.getInstance().close();
+    } else if (outcome.kind === 'continue') {
+      await MultiFactorAuthenticationChannel.verifyResult(0, null, outcome.token, null);
+    } else if (outcome.kind === 'message' && outcome.message !== null) {
+      void KGToast.showToast(outcome.message, { cancelPrevious: true });
+    } else {
+      return false;
     }
   };
 
-  const [taps] = useState(() => ({
-    submit: throttle(() => void submit()),
-    resend: throttle(() => void requestCode(true)),
-  }));
+  const taps = {
+    submit: () => void check.run(submit),
+    resend: () => void resend.run(requestCode),
+  };
 
   useEffect(() => {
     const listener = () => setCode(controller.text);
     controller.addListener(listener);
-    void requestCode(false);
+    // the code asked for on opening: a failure leaves Resend for the user
+    requestCode().catch((e: unknown) => Log.w('two-step sign-in: no code sent', e));
     const frame = requestAnimationFrame(() => focus.requestFocus());
     return () => {
       cancelAnimationFrame(frame);

@@ -1,5 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { withPlatformServer } from '../../../dev/testing/platform_env';
+import { Log } from '../../framework_ext';
+import { KGToast } from '../../kaz_convention';
+import { HttpError } from '../../kaz_network/http';
 import { activeSessionOf, helpCentreFor } from './pin_detail.m';
 import { PinDetailVM } from './pin_detail.vm';
 
@@ -55,13 +58,24 @@ describe('PinDetailVM', () => {
     expect([vm.activeSession, vm.closing]).toEqual([null, false]);
   });
 
-  it('a failed close keeps the session open', async () => {
+  it.each<[string, unknown, string]>([
+    [
+      'never reached the platform',
+      new HttpError('connectionError', { method: 'POST', url: 'x' } as never),
+      'Network error',
+    ],
+    ['failed on the platform', new Error('refused'), 'Failed to save'],
+  ])('a close that %s keeps the session open and says so', async (_case, error, told) => {
+    vi.spyOn(Log, 'w').mockImplementation(() => {});
+    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
     const vm = new PinDetailVM({
       loadActiveSession: () => Promise.resolve({ sessionId: '1' }),
-      closeSession: () => Promise.reject(new Error('offline')),
+      closeSession: () => Promise.reject(error),
     });
     await vm.loadActSession();
     await vm.closeSession();
     expect([vm.activeSession, vm.closing]).toEqual([{ sessionId: '1' }, false]);
+    expect(toast.mock.calls).toEqual([[told]]);
+    vi.restoreAllMocks();
   });
 });

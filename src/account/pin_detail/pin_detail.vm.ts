@@ -3,13 +3,16 @@ import { Log } from '../../framework_ext';
 import { AppData } from '../../kaz_app_env';
 import { Channel } from '../../kaz_channel';
 import { S } from '../../kaz_i18n';
-import { ViewModel } from '../../kaz_mvvm';
+import { ViewModel, waitedAction } from '../../kaz_mvvm';
 import { helpCentreFor, PinDetailApi, type ActiveSession } from './pin_detail.m';
 
 export class PinDetailVM extends ViewModel {
   loading = true;
-  closing = false;
   activeSession: ActiveSession | null = null;
+  private readonly _close = waitedAction(this, { failure: () => S.current.save_failed });
+  private readonly _open = waitedAction(this, {
+    failure: () => S.current.kse_practice_cannot_perform_current_operation,
+  });
 
   constructor(private readonly _api = PinDetailApi) {
     super();
@@ -34,25 +37,25 @@ export class PinDetailVM extends ViewModel {
     this.notifyListeners();
   }
 
+  /** Closes the open session; a failure is told and the session stays shown open. */
   async closeSession(): Promise<void> {
     const id = this.activeSession?.sessionId;
     if (id === null || id === undefined) return;
-    this.closing = true;
-    this.notifyListeners();
-    try {
-      await this._api.closeSession(id);
-      this.activeSession = null;
-    } catch (e) {
-      Log.w('PIN: the session was not closed', e);
-    }
-    this.closing = false;
+    if (await this._close.run(() => this._api.closeSession(id))) this.activeSession = null;
     this.notifyListeners();
   }
 
+  /** The close has kept the page waiting past a moment: the switch's overlay shows. */
+  get closing(): boolean {
+    return this._close.waiting;
+  }
+
   openLearnMore(): void {
-    void Channel.getInstance().openNativeWebView(helpCentreFor(AppData.mHost), {
-      title: S.current.Help,
-      share: false,
-    });
+    void this._open.run(() =>
+      Channel.getInstance().openNativeWebView(helpCentreFor(AppData.mHost), {
+        title: S.current.Help,
+        share: false,
+      }),
+    );
   }
 }

@@ -6,7 +6,7 @@ import { PageList, PageListController, type PageFetch } from '../../kaz_componen
 import { OwnPageHost } from '../../kaz_component/page/common';
 import type { PageResult } from '../../kaz_network/http';
 import { S } from '../../kaz_i18n';
-import { KazAppBar, KScaffold, OpacityTansWidget } from '../../lib_ui';
+import { KazAppBar, KScaffold, OpacityTansWidget, useWaitedAction } from '../../lib_ui';
 import { HomepageImage } from '../common/homepage_images';
 import { LearningProgressLabel } from '../common/labels';
 import { AiRecommend, AiRecommendService, DisplayType, displayTypeOf } from './ai_recommend.m';
@@ -52,8 +52,14 @@ export function Cover({
   );
 }
 
+/** A recommendation tapped: one open at a time, and one the host does not open says so. */
+export function useOpenRecommendation() {
+  return useWaitedAction({ failure: () => S.current.element_open_failed });
+}
+
 export function AiRecommendItem({ item }: { item: AiRecommend }) {
   const s = S.current;
+  const open = useOpenRecommendation();
   const info = item.sessionInfo;
   const display = item.displayType;
   const badge = item.displayTypeString();
@@ -62,7 +68,8 @@ export function AiRecommendItem({ item }: { item: AiRecommend }) {
       type="button"
       className={styles.row}
       data-testid="ai-recommend-item"
-      onClick={() => void Channel.getInstance().navigateTo(info?.shareUrl)}
+      onClick={() => void open.run(() => Channel.getInstance().navigateTo(info?.shareUrl))}
+      {...open.controlProps}
     >
       <Cover url={info?.coverUrl ?? ''} placeholder={displayTypeOf(info?.type ?? 0).placeholder}>
         {display === DisplayType.duration && (

@@ -1,7 +1,7 @@
 // The recommended courses, each with the reason the recommender gives.
 import { Channel } from '../../kaz_channel';
 import { S } from '../../kaz_i18n';
-import { Cover, RecommendPage } from '../ai_recommend/ai_recommend.v';
+import { Cover, RecommendPage, useOpenRecommendation } from '../ai_recommend/ai_recommend.v';
 import styles from '../ai_recommend/ai_recommend.module.css';
 import { LearningProgressLabel, UdemyTag } from '../common/labels';
 import {
@@ -12,13 +12,15 @@ import {
 
 export function AiRecommendCourseItem({ item }: { item: AiRecommendCourse }) {
   const s = S.current;
+  const open = useOpenRecommendation();
   const udemy = item.type === 4;
   return (
     <button
       type="button"
       className={styles.row}
       data-testid="ai-recommend-course-item"
-      onClick={() => void Channel.getInstance().navigateTo(item.shareUrl)}
+      onClick={() => void open.run(() => Channel.getInstance().navigateTo(item.shareUrl))}
+      {...open.controlProps}
     >
       <Cover url={item.headImg}>
         {udemy && (

@@ -5,7 +5,7 @@ import { OwnPageHost } from '../../kaz_component/page/common';
 import { S } from '../../kaz_i18n';
 import { KazMVVM } from '../../kaz_mvvm';
 import type { JsonMap } from '../../lang_ext';
-import { KazAppBar, KScaffold, Sentence } from '../../lib_ui';
+import { KazAppBar, KScaffold, Sentence, useWaitedAction } from '../../lib_ui';
 import { AboutKazVM } from './about.vm';
 import styles from './about.module.css';
 
@@ -20,8 +20,9 @@ export function termsTitle(): string {
   return AppData.getRegion() === AppRegion.cn ? S.current.terms : S.current.terms_and_conditions;
 }
 
-export function openPolicy(url: string, title: string): void {
-  void Channel.getInstance().openNativeWebView(url, { title, fixTitle: true, share: false });
+/** Shows a policy in the host's web view; false when the host did not take it. */
+export function openPolicy(url: string, title: string): Promise<boolean> {
+  return Channel.getInstance().openNativeWebView(url, { title, fixTitle: true, share: false });
 }
 
 export function AboutKazPage({ params }: { params: AboutKazParams | JsonMap }) {
@@ -70,12 +71,22 @@ function Logo() {
 function PolicyLinks({ termUrl, privacyUrl }: { termUrl: string; privacyUrl: string }) {
   const terms = termsTitle();
   const privacy = S.current.account_privacy_policy;
+  // one policy at a time, and one the host does not show says so
+  const open = useWaitedAction({ failure: () => S.current.kse_practice_cannot_perform_current_operation });
   return (
     <div className={styles.links}>
-      <button type="button" className={styles.link} onClick={() => openPolicy(termUrl, terms)}>
+      <button
+        type="button"
+        className={styles.link}
+        onClick={() => void open.run(() => openPolicy(termUrl, terms))}
+      >
         {terms}
       </button>
-      <button type="button" className={styles.link} onClick={() => openPolicy(privacyUrl, privacy)}>
+      <button
+        type="button"
+        className={styles.link}
+        onClick={() => void open.run(() => openPolicy(privacyUrl, privacy))}
+      >
         {privacy}
       </button>
     </div>

@@ -10,11 +10,15 @@ import {
   DividerType,
   KazAppBar,
   KScaffold,
+  useWaitedAction,
 } from '../../lib_ui';
 import styles from '../common/setting_pages.module.css';
 
 export function SettingAppICPPage() {
-  const openSite = () => void Channel.getInstance().openNativeWebView(Settings.get('VITE_KAZ_ICP_SITE'));
+  // one open at a time, and a site the host does not show says so
+  const open = useWaitedAction({ failure: () => S.current.kse_practice_cannot_perform_current_operation });
+  const openSite = () =>
+    void open.run(() => Channel.getInstance().openNativeWebView(Settings.get('VITE_KAZ_ICP_SITE')));
   return (
     <OwnPageHost>
       <KScaffold

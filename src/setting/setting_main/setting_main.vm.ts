@@ -212,6 +212,11 @@ export class SettingMainVM extends ViewModel {
     return checked ? hasNewVersion : undefined;
   }
 
+  /** Another host page a cell opens (a policy), under the same wait as the cells' host work. */
+  openHostPage(open: () => Promise<boolean>): Promise<boolean> {
+    return this._host.run(open);
+  }
+
   openWriteReview(): Promise<boolean> {
     return this._host.run(() => SettingOpenWriteReviewChannel.open());
   }

@@ -3,18 +3,20 @@ import { Channel } from '../../../kaz_channel';
 import { EmptyPageParam, PageList } from '../../../kaz_component/list';
 import { UserItem } from '../../../kaz_component/user/user_item';
 import { S } from '../../../kaz_i18n';
-import { KazAppBar, KScaffold } from '../../../lib_ui';
+import { KazAppBar, KScaffold, useWaitedAction } from '../../../lib_ui';
 import { FollowerNew, getAttentionList, getFollowList } from './follower_new.m';
 
 export const FOLLOWERS_TYPE = 2;
 
-export function openFollowerProfile(person: FollowerNew): void {
-  if (person.profileUrl === '') return;
-  void Channel.getInstance().openNativeWebView(person.profileUrl, { title: person.name, fixTitle: true });
+/** Whether the host took the person's profile; a person without one opens nothing. */
+export async function openFollowerProfile(person: FollowerNew): Promise<boolean> {
+  if (person.profileUrl === '') return true;
+  return Channel.getInstance().openNativeWebView(person.profileUrl, { title: person.name, fixTitle: true });
 }
 
 export function StudentFollowListPage({ params }: { params: { followType: number } }) {
   const s = S.current;
+  const open = useWaitedAction({ failure: () => S.current.kse_practice_cannot_perform_current_operation });
   const followers = params.followType === FOLLOWERS_TYPE;
   return (
     <KScaffold
@@ -38,7 +40,7 @@ export function StudentFollowListPage({ params }: { params: { followType: number
                 key={index}
                 user={person}
                 showDivider={index < count - 1}
-                onTap={() => openFollowerProfile(person)}
+                onTap={() => void open.run(() => openFollowerProfile(person))}
               />
             );
           }}

@@ -43,13 +43,20 @@ export const SearchUtil = {
     );
   },
 
-  goDetail(type: SearchObjType, objId: string | null | undefined, shareUrl: string | null | undefined): void {
+  /**
+   * Opens a hit: a course in the host's course page, anything else at its address. False when the host
+   * did not take the address, or the hit has none.
+   */
+  async goDetail(
+    type: SearchObjType,
+    objId: string | null | undefined,
+    shareUrl: string | null | undefined,
+  ): Promise<boolean> {
     if (type === SearchObjType.group && objId) {
       SearchUtil.goCourseDetail(objId);
-      return;
+      return true;
     }
-    if (!shareUrl) return;
-    void Channel.getInstance().navigateTo(shareUrl);
+    return Channel.getInstance().navigateTo(shareUrl);
   },
 
   goCourseDetail(id: string | null | undefined): void {

@@ -13,6 +13,7 @@ import {
   KazAppBarIconButton,
   KazIcon,
   KScaffold,
+  useWaitedAction,
 } from '../../../lib_ui';
 import { KSECustomNavigation } from '../../component/custom_navigation/kse_custom_navigation';
 import { KSECustomNavigationDidSelectChannel } from '../../component/custom_navigation/directory_items';
@@ -27,6 +28,8 @@ function CategoryView({ vm }: { vm: KSECategoryPageVM }) {
     [],
   );
   const entries = vm.entryList;
+  // an entry or a node handed to the host: one at a time, and one it does not open says so
+  const open = useWaitedAction({ failure: () => S.current.element_open_failed });
   return (
     <KScaffold
       backgroundColor={0xfff5f5f5}
@@ -57,14 +60,14 @@ function CategoryView({ vm }: { vm: KSECategoryPageVM }) {
               entries.length > 0 ? (
                 <RoundedItemHorizonList
                   entries={entries}
-                  onTap={(e) => RouterPathJumpChannel.jumpToPath(e.path, e.name)}
+                  onTap={(e) => void open.run(() => RouterPathJumpChannel.jumpToPath(e.path, e.name))}
                 />
               ) : undefined
             }
             onRefresh={() => vm.reloadPage()}
             margin={{ top: entries.length > 0 ? 0 : 10 }}
             onSelect={(node) =>
-              void KSECustomNavigationDidSelectChannel.dispatchMessage(node).catch(() => undefined)
+              void open.run(() => KSECustomNavigationDidSelectChannel.dispatchMessage(node))
             }
             emptyBuilder={() => (
               <div className={styles.empty}>

@@ -6,8 +6,9 @@ import {
   SOUND_URL,
 } from '../../../../dev/testing/hostile_urls';
 import { DataState, Log } from '../../../framework_ext';
-import { Channel } from '../../../kaz_channel';
-import { KGToast } from '../../../kaz_convention';
+import { Channel, METHOD_CHANNEL } from '../../../kaz_channel';
+import { KGToast, WaitedAction } from '../../../kaz_convention';
+import { S } from '../../../kaz_i18n';
 import { RouteNames } from '../../../kaz_router/route_names';
 import { drainFakeHosts, FakeHost } from '../../../platform/testing/fake_host';
 import { Http } from '../../../kaz_network/http';
@@ -93,10 +94,13 @@ describe('KSECategoryPageVM', () => {
 describe("an entry's path", () => {
   function jump(path: string) {
     Channel.resetForTest();
-    const host = new FakeHost().install();
+    const host = new FakeHost().install().on(METHOD_CHANNEL, ROUTER_PATH_JUMP, () => ({ status: true }));
     const warn = vi.spyOn(Log, 'w').mockImplementation(() => {});
     const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
-    RouterPathJumpChannel.jumpToPath(path, 'Entry');
+    // as the page's entries hand it on
+    void new WaitedAction({ failure: () => S.current.element_open_failed }).run(() =>
+      RouterPathJumpChannel.jumpToPath(path, 'Entry'),
+    );
     return {
       toast,
       lines: () => warn.mock.calls.map((c) => String(c[0])),

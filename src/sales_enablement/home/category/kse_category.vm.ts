@@ -1,7 +1,5 @@
 import { DataState, Log } from '../../../framework_ext';
-import { Channel } from '../../../kaz_channel';
-import { KGToast } from '../../../kaz_convention';
-import { S } from '../../../kaz_i18n';
+import { Channel, type ChannelResponse } from '../../../kaz_channel';
 import { Http, HttpApi, Host, Method } from '../../../kaz_network/http';
 import { acceptedHostAddress } from '../../../kaz_router';
 import { ViewModel } from '../../../kaz_mvvm';
@@ -15,18 +13,14 @@ export const categoryApis = {
 
 export const RouterPathJumpChannel = {
   /**
-   * The host reads the path in its own way: a route, a web address or a path of its own goes as it is. An
-   * empty path asks nothing of it; so does one naming another scheme, which says so in a toast.
+   * The host reads the path in its own way: a route, a web address or a path of its own goes as it is,
+   * and its reply says whether it opened it. An empty path asks nothing of it; one naming another scheme
+   * is not handed over (false).
    */
-  jumpToPath(path: string, name: string): void {
-    if (path === '') return;
-    if (!acceptedHostAddress(path, ROUTER_PATH_JUMP, { routes: true })) {
-      KGToast.showToast(S.current.element_open_failed);
-      return;
-    }
-    void Channel.getInstance()
-      .call(ROUTER_PATH_JUMP, { path, name, params: {} })
-      .catch(() => undefined);
+  jumpToPath(path: string, name: string): Promise<ChannelResponse> | boolean {
+    if (path === '') return true;
+    if (!acceptedHostAddress(path, ROUTER_PATH_JUMP, { routes: true })) return false;
+    return Channel.getInstance().call(ROUTER_PATH_JUMP, { path, name, params: {} });
   },
 };
 

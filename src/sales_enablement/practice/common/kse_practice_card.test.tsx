@@ -109,7 +109,7 @@ describe('KSEPracticeCardWidget', () => {
     expect(screen.queryByTestId('kse-practice-excellent')).toBeNull();
   });
 
-  it('no more button without a callback; a double tap opens the detail once', () => {
+  it('no more button without a callback; a double tap opens the detail once', async () => {
     vi.useFakeTimers();
     const open = vi.spyOn(Channel.getInstance(), 'openNativeWebView').mockResolvedValue(true);
     render(<KSEPracticeCardWidget viewModel={vm()} />);
@@ -118,7 +118,7 @@ describe('KSEPracticeCardWidget', () => {
     fireEvent.click(screen.getByTestId('kse-practice-card'));
     expect(open).toHaveBeenCalledTimes(1);
     expect(open).toHaveBeenCalledWith('https://m.test/practice/9001');
-    act(() => void vi.advanceTimersByTime(600));
+    await act(async () => void vi.advanceTimersByTime(600));
     fireEvent.click(screen.getByTestId('kse-practice-card'));
     expect(open).toHaveBeenCalledTimes(2);
   });

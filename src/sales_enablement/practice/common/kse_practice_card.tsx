@@ -12,7 +12,7 @@ import {
 } from '../../../kaz_component/list';
 import { throttle } from '../../../kaz_convention';
 import { S } from '../../../kaz_i18n';
-import { CommonIcon, OpacityTransDelayedWidget } from '../../../lib_ui';
+import { CommonIcon, OpacityTransDelayedWidget, useWaitedAction } from '../../../lib_ui';
 import type { KSEPracticeHomework } from './kse_homework';
 import { KSEAssetsWidget } from './kse_assets_widget';
 import { kseEmptyPicture } from './kse_empty_picture';
@@ -32,7 +32,9 @@ export function KSEPracticeCardWidget({
 }) {
   const moreRef = useRef<HTMLButtonElement>(null);
   const h = viewModel.homework;
-  const open = useMemo(() => throttle(() => void Channel.getInstance().openNativeWebView(h.shareMUrl)), [h]);
+  // one detail at a time, and one the host does not open says so
+  const detail = useWaitedAction({ failure: () => S.current.kse_practice_cannot_perform_current_operation });
+  const open = () => void detail.run(() => Channel.getInstance().openNativeWebView(h.shareMUrl));
   const more = useMemo(
     () => (onMore ? throttle(() => onMore(moreRef.current, viewModel)) : undefined),
     [onMore, viewModel],

@@ -1,7 +1,7 @@
 // The e-mail step of signing up: the mailed code, the address check and the first registration step,
 // whose outcome the host continues with. The password goes only into the registration request.
 import { Log } from '../../../../framework_ext';
-import { Channel } from '../../../../kaz_channel';
+import { Channel, type ChannelResponse } from '../../../../kaz_channel';
 import { getHostString, Host, Http, HttpApi, Method } from '../../../../kaz_network/http';
 import type { JsonMap } from '../../../../lang_ext';
 import { emailApis, passportReply } from '../../email.m';
@@ -84,7 +84,13 @@ export const RegisterVerifyEmailModel = {
 };
 
 export const RegisterEmailVerifyChannel = {
-  async goEmailRegisterNextStep(data: JsonMap, host?: string, token?: string, url?: string): Promise<void> {
-    await Channel.getInstance().call('registerCallback', { data, url, host, token });
+  /** Hands the first registration step to the host as the page closes. */
+  goEmailRegisterNextStep(
+    data: JsonMap,
+    host?: string,
+    token?: string,
+    url?: string,
+  ): Promise<ChannelResponse> {
+    return Channel.getInstance().call('registerCallback', { data, url, host, token });
   },
 };

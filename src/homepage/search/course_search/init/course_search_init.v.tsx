@@ -7,6 +7,7 @@ import { HollowTag, HollowTagStyle } from '../../../../lib_ui';
 import { HomepageImage } from '../../../common/homepage_images';
 import { SearchObjType, SearchObjTypeExtension } from '../../common/search_obj_type';
 import { SearchUtil } from '../../common/search_util';
+import { useOpenHit } from '../../common/use_open_hit';
 import styles from '../search.module.css';
 import {
   historySize,
@@ -38,6 +39,7 @@ export function CourseSearchInit({
   width?: number;
 }) {
   const s = S.current;
+  const openHit = useOpenHit();
   const [lists, setLists] = useState<InitLists>({ historyDone: false, hotDone: false });
   const [collapsed, setCollapsed] = useState(true);
 
@@ -125,16 +127,17 @@ export function CourseSearchInit({
                 key={`${isHot ? 'h' : 'r'}${i}`}
                 type="button"
                 className={styles.hotRow}
-                onClick={() => {
-                  SearchUtil.goDetail(e.objType, e.objId, e.shareUrl);
-                  void SearchUtil.searchResultClickStatistics(
-                    e.objType,
-                    e.objId,
-                    isHot ? 'hot' : 'recommend',
-                    1,
-                    i,
-                  );
-                }}
+                onClick={() =>
+                  openHit(e.objType, e.objId, e.shareUrl, () => {
+                    void SearchUtil.searchResultClickStatistics(
+                      e.objType,
+                      e.objId,
+                      isHot ? 'hot' : 'recommend',
+                      1,
+                      i,
+                    );
+                  })
+                }
               >
                 {isHot ? (
                   <span className={styles.hotRank}>{i + 1}</span>

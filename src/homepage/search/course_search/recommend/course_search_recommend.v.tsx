@@ -6,6 +6,7 @@ import { HomepageImage } from '../../../common/homepage_images';
 import { EmText } from '../../common/em_text';
 import { SearchObjType, SearchObjTypeExtension } from '../../common/search_obj_type';
 import { SearchUtil } from '../../common/search_util';
+import { useOpenHit } from '../../common/use_open_hit';
 import styles from '../search.module.css';
 import { AISummaryContentView } from './ai_summary_content_view';
 import { SearchRecommendExt, SearchRecommendService, type SearchRecommend } from './search_recommend.m';
@@ -107,6 +108,7 @@ export function CourseSearchRecommend({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const openHit = useOpenHit();
   const list = shown?.list ?? [];
   return (
     <span className={styles.suggestions} data-testid="search-suggestions">
@@ -118,13 +120,14 @@ export function CourseSearchRecommend({
             type="button"
             className={styles.suggestion}
             data-testid="suggestion"
-            onClick={() => {
-              SearchUtil.goDetail(r.searchObjType, r.obj_id, SearchRecommendExt.getShareUrl(r));
-              void SearchUtil.searchResultClickStatistics(r.searchObjType, r.obj_id, 'sug', 1, i, {
-                keyword: shown?.keyword,
-                topicId: r.extends?.topic_id,
-              });
-            }}
+            onClick={() =>
+              openHit(r.searchObjType, r.obj_id, SearchRecommendExt.getShareUrl(r), () => {
+                void SearchUtil.searchResultClickStatistics(r.searchObjType, r.obj_id, 'sug', 1, i, {
+                  keyword: shown?.keyword,
+                  topicId: r.extends?.topic_id,
+                });
+              })
+            }
           >
             <span className={styles.suggestionRow}>
               <HollowTag text={tagText(r)} style={HollowTagStyle.Grey} />

@@ -13,6 +13,7 @@ import { LearningProgressLabel, UdemyTag } from '../../../common/labels';
 import { EmParts } from '../../common/em_text';
 import { SearchObjType } from '../../common/search_obj_type';
 import { SearchUtil } from '../../common/search_util';
+import { useOpenHit } from '../../common/use_open_hit';
 import { AISummaryContentView } from '../recommend/ai_summary_content_view';
 import { string2SearchResultPart, type SearchResultPart } from '../recommend/search_result_part';
 import styles from '../search.module.css';
@@ -61,10 +62,11 @@ export function CourseResultItem({ courseSearch: c }: { courseSearch: CourseSear
   const h = c.highlights;
   const ai = h?.elementAiContents;
   const showAi = !!ai?.highlight && c.objType === 'group';
-  const onItemClick = () => {
-    SearchUtil.goDetail(c.searchObjType, c.objId, c.shareUrl);
-    void SearchUtil.searchResultClickStatistics(c.searchObjType, c.objId, 'index', c.page, c.pageIndex);
-  };
+  const openHit = useOpenHit();
+  const onItemClick = () =>
+    openHit(c.searchObjType, c.objId, c.shareUrl, () => {
+      void SearchUtil.searchResultClickStatistics(c.searchObjType, c.objId, 'index', c.page, c.pageIndex);
+    });
   return (
     <button type="button" className={styles.courseCell} data-testid="course-result" onClick={onItemClick}>
       <span className={styles.courseRow}>
@@ -144,19 +146,20 @@ export function CourseResultItem({ courseSearch: c }: { courseSearch: CourseSear
 export function CycleSearchResultItem({ item }: { item: CycleSearchResult }) {
   const s = S.current;
   const user = item.userInfo;
-  const onTap = () => {
-    void SearchUtil.searchResultClickStatistics(
-      SearchObjType.circle,
-      item.circleId,
-      'index',
-      item.page,
-      item.pageIndex,
-      {
-        topicId: item.topicId,
-      },
-    );
-    SearchUtil.goDetail(SearchObjType.circle, item.circleId, item.shareUrl);
-  };
+  const openHit = useOpenHit();
+  const onTap = () =>
+    openHit(SearchObjType.circle, item.circleId, item.shareUrl, () => {
+      void SearchUtil.searchResultClickStatistics(
+        SearchObjType.circle,
+        item.circleId,
+        'index',
+        item.page,
+        item.pageIndex,
+        {
+          topicId: item.topicId,
+        },
+      );
+    });
   return (
     <button type="button" className={styles.card} data-testid="circle-result" onClick={onTap}>
       {item.circleTitle !== '' && (
@@ -220,16 +223,17 @@ export function CycleSearchResultItem({ item }: { item: CycleSearchResult }) {
 export function ElementSearchResultItemView({ item }: { item: ElementSearchResultItem }) {
   const s = S.current;
   const type = SessionType.valueOf(item.sessionType);
-  const onTap = () => {
-    SearchUtil.goDetail(SearchObjType.element, String(item.sessionId), item.shareUrl);
-    void SearchUtil.searchResultClickStatistics(
-      SearchObjType.element,
-      String(item.sessionId),
-      'index',
-      item.page,
-      item.pageIndex,
-    );
-  };
+  const openHit = useOpenHit();
+  const onTap = () =>
+    openHit(SearchObjType.element, String(item.sessionId), item.shareUrl, () => {
+      void SearchUtil.searchResultClickStatistics(
+        SearchObjType.element,
+        String(item.sessionId),
+        'index',
+        item.page,
+        item.pageIndex,
+      );
+    });
   return (
     <button type="button" className={styles.card} data-testid="element-result" onClick={onTap}>
       {item.hasStudyRecord !== 0 && (

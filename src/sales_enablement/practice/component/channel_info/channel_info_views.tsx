@@ -8,6 +8,7 @@ import { KGToast } from '../../../../kaz_convention';
 import { S } from '../../../../kaz_i18n';
 import { AppData } from '../../../../kaz_app_env';
 import { MediaPicturePlayer } from '../../../../kaz_router/host_viewer_pages';
+import { useWaitedAction } from '../../../../lib_ui';
 import { PracticeResourceStatus } from '../../common/kse_enums';
 import type { PracticeResource } from '../../common/practice_resource';
 import {
@@ -64,9 +65,16 @@ export function ChannelInfoReferenceWidget({ resource }: { resource: PracticeRes
   const transcoding = status === PracticeResourceStatus.transcoding;
   const canDownload =
     status === PracticeResourceStatus.inUse && (AppData.userOrNull?.hasDownloadPermission() ?? true);
+  // one open at a time, and a reference the host does not open says so
+  const open = useWaitedAction({ failure: () => S.current.element_open_failed });
   return (
     <div className={styles.reference} data-testid="kse-reference-row">
-      <button type="button" className={styles.referenceOpen} onClick={() => void openResource(resource)}>
+      <button
+        type="button"
+        className={styles.referenceOpen}
+        onClick={() => void open.run(() => openResource(resource))}
+        {...open.controlProps}
+      >
         <span
           className={styles.typeBadge}
           style={{ backgroundColor: resourceTypeColor(resource.resourceType) }}

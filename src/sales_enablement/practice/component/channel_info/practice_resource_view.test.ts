@@ -1,6 +1,6 @@
 import { Log } from '../../../../framework_ext';
-import { Channel } from '../../../../kaz_channel';
-import { KGToast } from '../../../../kaz_convention';
+import { Channel, METHOD_CHANNEL } from '../../../../kaz_channel';
+import { KGToast, WaitedAction } from '../../../../kaz_convention';
 import { S } from '../../../../kaz_i18n';
 import { FakeHost } from '../../../../platform/testing/fake_host';
 import { PracticeResourceStatus, PracticeResourceType } from '../../common/kse_enums';
@@ -118,6 +118,9 @@ describe('opening a course item reference', () => {
   afterEach(() => vi.restoreAllMocks());
   const item = (shareUrl: string) =>
     file(PracticeResourceType.session, { type: 3, share_url: shareUrl }, 'e7');
+  // as the reference row hands it on
+  const tap = (resource: PracticeResource) =>
+    new WaitedAction({ failure: () => S.current.element_open_failed }).run(() => openResource(resource));
 
   it.each([
     ['a script', 'javascript:alert(1)'],
@@ -128,7 +131,7 @@ describe('opening a course item reference', () => {
     Channel.resetForTest();
     vi.spyOn(Log, 'w').mockImplementation(() => {});
     const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
-    await openResource(item(url));
+    await tap(item(url));
     expect(host.callsTo('elementDetail')).toHaveLength(0);
     expect(toast.mock.calls).toEqual([[S.current.element_open_failed]]);
   });
@@ -137,10 +140,10 @@ describe('opening a course item reference', () => {
     ['a web address', 'https://m.example.test/session/e7'],
     ['no address', ''],
   ])('with %s opens on the host page, without a toast', async (_, url) => {
-    const host = new FakeHost().install().on('kaz/method', 'elementDetail', () => ({ status: true }));
+    const host = new FakeHost().install().on(METHOD_CHANNEL, 'elementDetail', () => ({ status: true }));
     Channel.resetForTest();
     const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
-    await openResource(item(url));
+    await tap(item(url));
     expect((host.callsTo('elementDetail')[0].args as { data: unknown }).data).toEqual({
       elementType: 3,
       elementId: 'e7',

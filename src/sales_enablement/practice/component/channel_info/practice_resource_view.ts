@@ -5,7 +5,7 @@ import { Channel } from '../../../../kaz_channel';
 import { getHostString, Host } from '../../../../kaz_network/http/http_api';
 import { MediaVideoPlayer } from '../../../../kaz_component/multi_media';
 import { S } from '../../../../kaz_i18n';
-import { KGToast } from '../../../../kaz_convention';
+import { KGToast, type WaitedReply } from '../../../../kaz_convention';
 import { DownloadChannel } from '../../../../kaz_router/host_pages';
 import { ElementDetailChannel } from '../../../../course';
 import { GroupDetailChannel } from '../../../../department_board';
@@ -85,13 +85,14 @@ const TYPE_COLORS: Record<PracticeResourceType, string> = {
 export const resourceTypeColor = (type: PracticeResourceType): string => TYPE_COLORS[type];
 
 export const MediaDocumentPlayer = {
-  async playWithDocumentUrl(url: string): Promise<void> {
-    if (!url) return;
+  /** Whether the host opened the document's preview; an empty address opens nothing. */
+  async playWithDocumentUrl(url: string): Promise<boolean> {
+    if (!url) return true;
     // signed addresses: the console line goes through the redacting printer
     debugPrint(`document url:${url}`);
     const pre = `${getHostString(Host.m)}/doc/preview?url=${encodeURIComponent(url)}&from=docEdit`;
     debugPrint(`pre document url:${pre}`);
-    await Channel.getInstance().openNativeWebView(pre);
+    return Channel.getInstance().openNativeWebView(pre);
   },
 };
 
@@ -106,7 +107,12 @@ export async function downloadResource(resource: PracticeResource): Promise<void
   if (!launched) KGToast.showToast(S.current.download_failed);
 }
 
-export async function openResource(resource: PracticeResource): Promise<void> {
+/**
+ * Opens a reference on the host's page for its kind. False when the host did not open it or may not get
+ * its address, for the caller to tell; a video the host cannot play and a file still transcoding say so
+ * themselves.
+ */
+export async function openResource(resource: PracticeResource): Promise<WaitedReply> {
   const info = resource.resourceInfo;
   const url = resourceUrl(resource);
   switch (resource.resourceType) {
@@ -118,20 +124,15 @@ export async function openResource(resource: PracticeResource): Promise<void> {
       } else if (status === PracticeResourceStatus.inUse) {
         if (resource.resourceType === PracticeResourceType.video)
           await MediaVideoPlayer.playWithVideoUrl(url);
-        else await MediaDocumentPlayer.playWithDocumentUrl(url);
+        else return MediaDocumentPlayer.playWithDocumentUrl(url);
       }
       return;
     }
     case PracticeResourceType.course:
-      await GroupDetailChannel.jumpGroupDetail(resource.resourceId);
-      return;
+      return GroupDetailChannel.jumpGroupDetail(resource.resourceId);
     case PracticeResourceType.session:
-      if (
-        !(await ElementDetailChannel.jump(info?.kind === 'session' ? info.type : 0, resource.resourceId, url))
-      )
-        KGToast.showToast(S.current.element_open_failed);
-      return;
+      return ElementDetailChannel.jump(info?.kind === 'session' ? info.type : 0, resource.resourceId, url);
     default:
-      await Channel.getInstance().navigateTo(url);
+      return Channel.getInstance().navigateTo(url);
   }
 }

@@ -1,7 +1,7 @@
 // "Next" of the practice picker: the video picker when the homework has submissions, else the import
 // question; then the rights check and the link handed to the host.
 import { Channel } from '../../../../kaz_channel';
-import { KGToast } from '../../../../kaz_convention';
+import { KGToast, type WaitedReply } from '../../../../kaz_convention';
 import { S } from '../../../../kaz_i18n';
 import { safeBoolDefaultFalse } from '../../../../lang_ext';
 import {
@@ -10,12 +10,16 @@ import {
   KazDialogButton,
   KGShowLoading,
   usePageScope,
+  useWaitedAction,
   type KazPageScopeValue,
 } from '../../../../lib_ui';
 import { HomeworkListService, KSEPracticeService } from '../../service/kse_practice_service';
 import { RouteNames } from '../../../../kaz_router/route_names';
 
 export const ASSOCIATED_PRACTICE_CHANNEL = 'associatedPracticeChannel';
+
+/** Hands the link to the host through the page's waited action: one at a time, a refusal told. */
+export type HandLink = (work: () => Promise<WaitedReply>) => Promise<boolean>;
 
 export interface AssociatedChannelBottomProps {
   channelId: string;
@@ -35,6 +39,7 @@ export function showNoMultiAuthNote(scope: KazPageScopeValue): Promise<unknown> 
 
 async function link(
   scope: KazPageScopeValue,
+  hand: HandLink,
   channelId: string,
   sync: boolean,
   paramExt?: string,
@@ -51,11 +56,13 @@ async function link(
     return;
   }
   if (safeBoolDefaultFalse(info.can_access_channel)) {
-    void Channel.getInstance().call(ASSOCIATED_PRACTICE_CHANNEL, {
-      practice_info: JSON.stringify(info),
-      sync_practice_setup: sync,
-      param_ext: paramExt,
-    });
+    await hand(() =>
+      Channel.getInstance().call(ASSOCIATED_PRACTICE_CHANNEL, {
+        practice_info: JSON.stringify(info),
+        sync_practice_setup: sync,
+        param_ext: paramExt,
+      }),
+    );
     return;
   }
   const retry = await KazDialog.show<boolean>(scope, {
@@ -65,11 +72,12 @@ async function link(
     positiveText: () => S.current.relation_retry,
     onPositive: () => true,
   });
-  if (retry) await link(scope, channelId, sync, paramExt);
+  if (retry) await link(scope, hand, channelId, sync, paramExt);
 }
 
 export async function nextStep(
   scope: KazPageScopeValue,
+  hand: HandLink,
   { channelId, objId, paramExt }: Omit<AssociatedChannelBottomProps, 'disabled'>,
 ): Promise<void> {
   let askImport = objId === '';
@@ -115,7 +123,7 @@ export async function nextStep(
     ],
   });
   if (sync === undefined) return;
-  await link(scope, channelId, sync, paramExt);
+  await link(scope, hand, channelId, sync, paramExt);
 }
 
 export function AssociatedChannelBottomView({
@@ -125,14 +133,21 @@ export function AssociatedChannelBottomView({
   paramExt,
 }: AssociatedChannelBottomProps) {
   const scope = usePageScope();
+  // the link handed to the host: one at a time, and one it does not take says so
+  const hand = useWaitedAction({ failure: () => S.current.relation_practice_failed });
   return (
-    <div data-testid="kse-associated-next" data-disabled={disabled} aria-disabled={disabled}>
+    <div
+      data-testid="kse-associated-next"
+      data-disabled={disabled}
+      aria-disabled={disabled || hand.busy || undefined}
+      aria-busy={hand.waiting || undefined}
+    >
       <KazButtonBottom
         primaryText={S.current.chatbotNextStep}
         onPrimary={
           disabled
             ? undefined
-            : () => void nextStep(scope, { channelId, objId, paramExt }).catch(() => undefined)
+            : () => void nextStep(scope, hand.run, { channelId, objId, paramExt }).catch(() => undefined)
         }
       />
     </div>

@@ -81,7 +81,8 @@ export class KSEInviteEvaluatePageVM extends ViewModel {
 
   back(): void {
     const channel = Channel.getInstance();
-    if (this.isSourceNativeSubmitted) void channel.call(INVITE_USER_REFRESH, {});
+    // named here by its wire name, as the list of calls that only tell the host something has it
+    if (this.isSourceNativeSubmitted) void channel.call('onInviteUserRefresh', {});
     channel.close();
   }
 }

@@ -5,7 +5,6 @@ import { Avatar } from '../../../../kaz_component/avatar';
 import { EmptyPageParam } from '../../../../kaz_component/list';
 import { KAZTabPageListController, MultiTabWidget, TabListConfig } from '../../../../kaz_component/multi_tab';
 import { Channel } from '../../../../kaz_channel';
-import { throttle } from '../../../../kaz_convention';
 import { S } from '../../../../kaz_i18n';
 import type { JsonMap } from '../../../../lang_ext';
 import {
@@ -14,6 +13,7 @@ import {
   OpacityTransDelayedWidget,
   PackageImage,
   usePageScope,
+  useWaitedAction,
 } from '../../../../lib_ui';
 import { KSEAssetsWidget } from '../../common/kse_assets_widget';
 import { PracticeMenuBuilder } from '../../common/practice_menu_builder';
@@ -40,9 +40,9 @@ function MyEvaluateCell({
 }) {
   const scope = usePageScope();
   const moreRef = useRef<HTMLButtonElement>(null);
-  const [open] = useState(() =>
-    throttle(() => void Channel.getInstance().openNativeWebView(item.model.shareMUrl)),
-  );
+  // one detail at a time, and one the host does not open says so
+  const detail = useWaitedAction({ failure: () => S.current.kse_practice_cannot_perform_current_operation });
+  const open = () => void detail.run(() => Channel.getInstance().openNativeWebView(item.model.shareMUrl));
   const reviewed = item.type === KSEMineEvaluateType.reviewed;
   const more = () => {
     const entry =

@@ -4,7 +4,12 @@ import { Channel } from '../../../../kaz_channel';
 import { throttle } from '../../../../kaz_convention';
 import { S } from '../../../../kaz_i18n';
 import { FontSizeUtil } from '../../../../kaz_app_env';
-import { KazPageLifecycleWidget, OpacityTransDelayedWidget, usePageScope } from '../../../../lib_ui';
+import {
+  KazPageLifecycleWidget,
+  OpacityTransDelayedWidget,
+  usePageScope,
+  useWaitedAction,
+} from '../../../../lib_ui';
 import { KSEAssetsWidget } from '../../common/kse_assets_widget';
 import { KSEMinePracticeBottomSheet } from './kse_mine_practice_bottom_sheet';
 import type { KSEMinePracticeItemViewModel } from './kse_mine_practice.vm';
@@ -27,14 +32,13 @@ export function KSEMinePracticeItemWidget({
   const iconScale = FontSizeUtil.parseFontScaleFactor(0.6);
   const data = viewModel.data;
 
-  const openDetail = useMemo(
-    () =>
-      throttle(() => {
-        openedId.current = record.practiceId;
-        void Channel.getInstance().openNativeWebView(record.shareMUrl);
-      }),
-    [record],
-  );
+  // one detail at a time, and one the host does not open says so
+  const detail = useWaitedAction({ failure: () => S.current.kse_practice_cannot_perform_current_operation });
+  const openDetail = () =>
+    void detail.run(() => {
+      openedId.current = record.practiceId;
+      return Channel.getInstance().openNativeWebView(record.shareMUrl);
+    });
   const onShow = async () => {
     if (openedId.current === -1 || openedId.current !== record.practiceId) return;
     openedId.current = -1;

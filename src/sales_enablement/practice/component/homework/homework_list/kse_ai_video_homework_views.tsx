@@ -13,6 +13,7 @@ import {
   KazDialogButton,
   KGShowLoading,
   usePageScope,
+  useWaitedAction,
   type KazPageScopeValue,
 } from '../../../../../lib_ui';
 import type { ValueNotifier } from '../../../../../framework_ext';
@@ -20,6 +21,7 @@ import { KSESelectStyle } from '../../../common/kse_enums';
 import {
   ASSOCIATED_PRACTICE_CHANNEL,
   showNoMultiAuthNote,
+  type HandLink,
 } from '../../../page/associated_channel/associated_channel_bottom_view';
 import { KSEPracticeService, type KSEAIVideoHomeworkItemVM } from '../../../service/kse_practice_service';
 import styles from './kse_ai_video_homework.module.css';
@@ -117,6 +119,7 @@ export async function linkVideoPractice(
   channelId: string,
   relationInfo: () => JsonMap,
   paramExt: string,
+  hand: HandLink,
 ): Promise<void> {
   const info = await relationRights(scope, channelId);
   if (!info || !safeBoolDefaultFalse(info.multi_auth)) {
@@ -124,11 +127,13 @@ export async function linkVideoPractice(
     return;
   }
   if (safeBoolDefaultFalse(info.can_access_channel)) {
-    void Channel.getInstance().call(ASSOCIATED_PRACTICE_CHANNEL, {
-      practice_info: JSON.stringify(info),
-      practice_relation_info: JSON.stringify(relationInfo()),
-      param_ext: paramExt,
-    });
+    await hand(() =>
+      Channel.getInstance().call(ASSOCIATED_PRACTICE_CHANNEL, {
+        practice_info: JSON.stringify(info),
+        practice_relation_info: JSON.stringify(relationInfo()),
+        param_ext: paramExt,
+      }),
+    );
     return;
   }
   const choice = await KazDialog.show<'retry' | 'reselect'>(scope, {
@@ -157,7 +162,7 @@ export async function linkVideoPractice(
       />,
     ],
   });
-  if (choice === 'retry') await linkVideoPractice(scope, channelId, relationInfo, paramExt);
+  if (choice === 'retry') await linkVideoPractice(scope, channelId, relationInfo, paramExt, hand);
   else if (choice === 'reselect')
     Channel.getInstance().removePages([
       RouteNames.salesEnablementPracticeAiHomeworkList,
@@ -178,14 +183,23 @@ export function KSEAIVideoHomeworkListBottomView({
   disabled: boolean;
 }) {
   const scope = usePageScope();
+  const link = useWaitedAction({ failure: () => S.current.relation_practice_failed });
   return (
-    <div className={styles.bottom} data-testid="kse-ai-homework-link" data-disabled={disabled}>
+    <div
+      className={styles.bottom}
+      data-testid="kse-ai-homework-link"
+      data-disabled={disabled}
+      {...link.controlProps}
+    >
       <KazButtonBottom
         primaryText={S.current.relation_channel}
         onPrimary={
           disabled
             ? undefined
-            : () => void linkVideoPractice(scope, channelId, relationInfo, paramExt).catch(() => undefined)
+            : () =>
+                void linkVideoPractice(scope, channelId, relationInfo, paramExt, link.run).catch(
+                  () => undefined,
+                )
         }
       />
     </div>

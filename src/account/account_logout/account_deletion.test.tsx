@@ -1,0 +1,76 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { flush, replyOnceWith, withPlatformServer } from '../../../dev/testing/platform_env';
+import { Log } from '../../framework_ext';
+import { Channel, METHOD_CHANNEL } from '../../kaz_channel';
+import { KGToast } from '../../kaz_convention';
+import { KazPageHost } from '../../lib_ui';
+import { AccountFailPage } from './account_fail.v';
+import { AccountVerificationPage } from './account_verification.v';
+
+const platform = withPlatformServer();
+const REFUSED = 'This action cannot be performed right now';
+const offline = () => Promise.reject(new TypeError('offline')) as never;
+const sent = (path: string) => platform.server.received.filter((r) => r.path.endsWith(path));
+
+afterEach(() => vi.restoreAllMocks());
+
+function open(page: React.ReactElement) {
+  vi.spyOn(Log, 'w').mockImplementation(() => {});
+  vi.spyOn(Channel.getInstance(), 'close').mockImplementation(() => {});
+  const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+  render(<KazPageHost close={vi.fn()}>{page}</KazPageHost>);
+  return toast;
+}
+
+describe('the deletion', () => {
+  it.each([
+    ['never reached the platform', offline, 'Network error'],
+    [
+      'was refused by the platform',
+      () => new Response(JSON.stringify({ error_code: 0, data: { status: 0 } })),
+      REFUSED,
+    ],
+  ])(
+    'that %s is told once; the account stays signed in and the reasons page stays',
+    async (_case, reply, told) => {
+      const toast = open(<AccountFailPage params={{ model: { kaz_points: 4 }, password: 'kaz-pass-1' }} />);
+      replyOnceWith(reply, 'v1/user/account-cancel');
+      fireEvent.click(screen.getByRole('button', { name: /relinquish KAZ points/ }));
+      fireEvent.click(await screen.findByRole('button', { name: 'Discard' }));
+      await waitFor(() => expect(toast.mock.calls).toEqual([[told]]));
+      await flush();
+      expect(screen.queryByText('Account deleted')).toBeNull();
+      expect(platform.host.callsTo('accountLogoutSuccess')).toHaveLength(0);
+      expect(screen.getByTestId('account-fail-page')).toBeInTheDocument();
+    },
+  );
+});
+
+describe('the password check', () => {
+  const field = () => document.querySelector<HTMLInputElement>('input[type="password"]')!;
+  const typeAndConfirm = (password: string) => {
+    fireEvent.change(field(), { target: { value: password } });
+    fireEvent.click(screen.getByRole('button', { name: /confirm deletion/i }));
+  };
+
+  it('that never reached the platform is told, and the password stays for another try', async () => {
+    const toast = open(<AccountVerificationPage params={{ model: {} }} />);
+    replyOnceWith(offline, 'v1/user/check-password');
+    typeAndConfirm('kaz-pass-1');
+    await waitFor(() => expect(toast.mock.calls).toEqual([['Network error']]));
+    expect(field()).toHaveValue('kaz-pass-1');
+  });
+
+  it('of a blocked account hands the reasons to the host once, and tells a refusal', async () => {
+    platform.host.on(METHOD_CHANNEL, 'accountLogoutFail', () => ({ status: false }));
+    const toast = open(<AccountVerificationPage params={{ model: { kaz_points: 4 } }} />);
+    typeAndConfirm('kaz-pass-1');
+    fireEvent.click(screen.getByRole('button', { name: /confirm deletion/i }));
+    await waitFor(() => expect(toast.mock.calls).toEqual([[REFUSED]]));
+    expect([
+      sent('v1/user/check-password').length,
+      platform.host.callsTo('accountLogoutFail').length,
+    ]).toEqual([1, 1]);
+  });
+});
