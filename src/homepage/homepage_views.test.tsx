@@ -1,7 +1,9 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { PageInfo } from '../kaz_network/http';
+import { Log } from '../framework_ext';
+import { KGToast } from '../kaz_convention';
+import { ApiException, PageInfo } from '../kaz_network/http';
 import { safeInt } from '../lang_ext';
 import { AppData, BizPlatformType } from '../kaz_app_env';
 import { LearningProgressLabel } from './common/labels';
@@ -304,5 +306,16 @@ describe('start view cascade', () => {
     (await screen.findByTestId('search-history-clear')).click();
     await waitFor(() => expect(screen.queryByTestId('search-history')).toBeNull());
     expect(clear).toHaveBeenCalledTimes(1);
+  });
+
+  it('a deletion the platform failed is told and brings the history back', async () => {
+    script({});
+    vi.spyOn(Log, 'w').mockImplementation(() => {});
+    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    vi.spyOn(SearchInitService, 'clearSearchKeywordHistory').mockRejectedValue(new ApiException(500, ''));
+    render(<CourseSearchInit onKeywordTap={() => undefined} width={375} />);
+    (await screen.findByTestId('search-history-clear')).click();
+    await waitFor(() => expect(toast.mock.calls).toEqual([['This action cannot be performed right now']]));
+    expect(await screen.findByTestId('search-history')).toHaveTextContent('excel');
   });
 });

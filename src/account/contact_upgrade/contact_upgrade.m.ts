@@ -222,7 +222,8 @@ export class ContactUpgradeModel extends ChangeNotifier {
     };
   }
 
-  async submit(): Promise<boolean> {
+  /** Sends the request; a failure is passed on, for the page to tell. */
+  async submit(): Promise<true> {
     this.submitting = true;
     this.notifyListeners();
     try {
@@ -232,9 +233,6 @@ export class ContactUpgradeModel extends ChangeNotifier {
         type: RAW_RESPONSE,
       });
       return true;
-    } catch (e) {
-      Log.w('contact upgrade: not sent', e);
-      return false;
     } finally {
       this.submitting = false;
       this.notifyListeners();

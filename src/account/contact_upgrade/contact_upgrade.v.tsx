@@ -20,12 +20,12 @@ import {
   KazAppBar,
   KazButtonBottom,
   KazDialog,
-  KGShowLoading,
   KScaffold,
   Loading,
   usePageScope,
   type KazTextEditingController,
   useDisposeOnUnmount,
+  useWaitedAction,
 } from '../../lib_ui';
 import { ContactUpgradeModel, filterByIndices, type GroupTypeOption } from './contact_upgrade.m';
 import styles from './contact_upgrade.module.css';
@@ -92,12 +92,10 @@ function ContactUpgradeBody() {
   const open = useShownRef();
   const brand = brandName();
 
+  // one request at a time, the loading overlay while it waits, a failure told
+  const sending = useWaitedAction({ failure: () => S.current.save_failed, overlay: true });
   const submit = async () => {
-    void KGShowLoading.showSimpleCenterLoading(scope);
-    const ok = await model.submit();
-    if (!open.current) return;
-    KGShowLoading.hide(scope);
-    if (!ok) return;
+    if (!(await sending.run(() => model.submit())) || !open.current) return;
     await KazDialog.show(scope, {
       title: () => s.dialog_title_submit_ok,
       content: () => s.dialog_content_submit_ok,

@@ -1,4 +1,5 @@
-import { withPlatformServer } from '../../../../dev/testing/platform_env';
+import { replyOnceWith, withPlatformServer } from '../../../../dev/testing/platform_env';
+import { Log } from '../../../framework_ext';
 import { EntityFactory } from '../../../kaz_network/http';
 import { KGToast } from '../../../kaz_convention';
 import type { KazPageScopeValue } from '../../../lib_ui';
@@ -103,6 +104,27 @@ describe('PracticeActionHandler', () => {
     expect(await act()).toBe(false);
     expect(shown.mock.calls.map((c) => c[0])).not.toContain('Video Deleted');
     expect(shown.mock.calls.map((c) => c[0])).not.toContain('Review invitation ignored');
+  });
+
+  it.each<[string, () => Promise<boolean>, string]>([
+    [
+      'a delete that never reached the platform',
+      () => {
+        replyOnceWith(() => Promise.reject(new TypeError('offline')) as never, 'v1/homework/delete');
+        return H.deletePracticeAction(context, 7101);
+      },
+      'Network error',
+    ],
+    [
+      'an ignore answered with status false',
+      () => H.practiceShieldAction(context, { ...invitation, practiceId: 9199 }),
+      'This action cannot be performed right now',
+    ],
+  ])('%s is told once', async (_, act, told) => {
+    vi.spyOn(Log, 'w').mockImplementation(() => {});
+    const shown = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    expect(await act()).toBe(false);
+    expect(shown.mock.calls).toEqual([[told]]);
   });
 
   it('copies through the clipboard layer', async () => {

@@ -1,8 +1,8 @@
-// Requests behind the practice menus and sheets: each waits its delay, shows the centred loading,
-// and answers true only when the server accepted; the toast says so only then.
-import { Log } from '../../../framework_ext';
+// Requests behind the practice menus and sheets: each waits its delay, shows the centred loading while
+// it waits, and answers true only when the server accepted; the toast says so only then, and a failure
+// says so too.
 import { Http, HttpApi, Host, Method } from '../../../kaz_network/http';
-import { KGToast } from '../../../kaz_convention';
+import { KGToast, WaitedAction } from '../../../kaz_convention';
 import { S } from '../../../kaz_i18n';
 import { isPlainMap, safeBoolDefaultFalse } from '../../../lang_ext';
 import { KGShowLoading, type KazPageScopeValue } from '../../../lib_ui';
@@ -31,16 +31,15 @@ async function handleAsyncOperation(
   successMessage: string,
 ): Promise<boolean> {
   await wait(delay);
-  void KGShowLoading.showSimpleCenterLoading(context);
-  let accepted: boolean;
-  try {
-    accepted = await operation();
-  } catch (e) {
-    Log.d(`practice action failed: ${String(e)}`);
-    accepted = false;
-  } finally {
-    KGShowLoading.hide(context);
-  }
+  // each action starts from a menu or sheet that closed with the tap: the wait is shown and a failure
+  // or refusal told once
+  const accepted = await new WaitedAction({
+    failure: () => S.current.kse_practice_cannot_perform_current_operation,
+    overlay: {
+      show: () => void KGShowLoading.showSimpleCenterLoading(context),
+      hide: () => KGShowLoading.hide(context),
+    },
+  }).run(operation);
   if (accepted && successMessage) void KGToast.showToast(successMessage);
   return accepted;
 }

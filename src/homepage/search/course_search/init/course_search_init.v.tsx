@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { ScreenUtil } from '../../../../framework_ext';
 import { AppData, BizPlatformType } from '../../../../kaz_app_env';
 import { S } from '../../../../kaz_i18n';
-import { HollowTag, HollowTagStyle } from '../../../../lib_ui';
+import { HollowTag, HollowTagStyle, useWaitedAction } from '../../../../lib_ui';
 import { HomepageImage } from '../../../common/homepage_images';
 import { SearchObjType, SearchObjTypeExtension } from '../../common/search_obj_type';
 import { SearchUtil } from '../../common/search_util';
@@ -40,6 +40,9 @@ export function CourseSearchInit({
 }) {
   const s = S.current;
   const openHit = useOpenHit();
+  const clearHistory = useWaitedAction({
+    failure: () => S.current.kse_practice_cannot_perform_current_operation,
+  });
   const [lists, setLists] = useState<InitLists>({ historyDone: false, hotDone: false });
   const [collapsed, setCollapsed] = useState(true);
 
@@ -102,8 +105,12 @@ export function CourseSearchInit({
               aria-label={s.historySearch}
               data-testid="search-history-clear"
               onClick={() => {
-                void SearchInitService.clearSearchKeywordHistory();
+                // hidden at once; a deletion that failed is told and brings the history back
+                const kept = history;
                 setLists((l) => ({ ...l, history: [] }));
+                void clearHistory
+                  .run(() => SearchInitService.clearSearchKeywordHistory())
+                  .then((cleared) => cleared || setLists((l) => ({ ...l, history: kept })));
               }}
             >
               <HomepageImage name="ic_search_history_clear" size={18} />

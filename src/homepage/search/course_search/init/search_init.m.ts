@@ -116,11 +116,9 @@ export const SearchInitService = {
     return out;
   },
 
-  clearSearchKeywordHistory(): Promise<void> {
-    return listOf(HttpApis._clearSearchKeywordHistory, {}).then(
-      () => undefined,
-      (e: unknown) => Log.d('search history deletion failed', e),
-    );
+  /** Deletes the user's search history; a failure is passed on, for the page to tell. */
+  async clearSearchKeywordHistory(): Promise<void> {
+    await listOf(HttpApis._clearSearchKeywordHistory, {});
   },
 
   /** [recommended entries, hot courses]; fails when either request fails. */

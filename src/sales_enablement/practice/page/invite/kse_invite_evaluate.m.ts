@@ -1,5 +1,4 @@
 // Colleagues offered for evaluating one practice record, and the invite or revoke request.
-import { Log } from '../../../../framework_ext';
 import { Http, HttpApi, Host, Method, PageResult } from '../../../../kaz_network/http';
 
 import {
@@ -89,31 +88,29 @@ export class KSEInviteEvaluateItemModel {
     return { user_info: this.userInfo.toJson(), ...writeFields(this, KSEInviteEvaluateItemModel.fields) };
   }
 
-  /** 1 invites, 2 revokes; true only when the reply's "data"."status" is true. */
+  /**
+   * 1 invites, 2 revokes; true only when the reply's "data"."status" is true. A failed request is passed
+   * on, for the row to tell.
+   */
   static async inviteOrCancelEvaluateRequest(
     ids: InviteIds,
     inviteStatus: 1 | 2,
     colleagueId: string,
   ): Promise<boolean> {
-    try {
-      let data: unknown = await Http.simpleRequest(inviteEvaluateApis.inviteScore, {
-        params: {
-          channel_id: ids.channelId,
-          obj_id: ids.objId,
-          obj_type: ids.objType,
-          se_id: ids.seId,
-          kaz_ids: safeIntNotNull(colleagueId),
-          invite_status: inviteStatus,
-          practice_id: ids.practiceId,
-        },
-        type: 'dynamic?',
-      });
-      if (typeof data === 'string') data = JSON.parse(data);
-      return isPlainMap(data) && safeBoolDefaultFalse(data.status);
-    } catch (e) {
-      Log.d(`invite request failed: ${String(e)}`);
-      return false;
-    }
+    let data: unknown = await Http.simpleRequest(inviteEvaluateApis.inviteScore, {
+      params: {
+        channel_id: ids.channelId,
+        obj_id: ids.objId,
+        obj_type: ids.objType,
+        se_id: ids.seId,
+        kaz_ids: safeIntNotNull(colleagueId),
+        invite_status: inviteStatus,
+        practice_id: ids.practiceId,
+      },
+      type: 'dynamic?',
+    });
+    if (typeof data === 'string') data = JSON.parse(data);
+    return isPlainMap(data) && safeBoolDefaultFalse(data.status);
   }
 }
 

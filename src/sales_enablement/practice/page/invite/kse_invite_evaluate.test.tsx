@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { flush, withPlatformServer } from '../../../../../dev/testing/platform_env';
-import { DataState } from '../../../../framework_ext';
+import { flush, replyOnceWith, withPlatformServer } from '../../../../../dev/testing/platform_env';
+import { DataState, Log } from '../../../../framework_ext';
+import { KGToast } from '../../../../kaz_convention';
 import { Channel, METHOD_CHANNEL } from '../../../../kaz_channel';
 import { KSEInviteEvaluateModel } from './kse_invite_evaluate.m';
 import { INVITE_USER_REFRESH, KSEInviteEvaluatePageVM } from './kse_invite_evaluate.vm';
@@ -105,6 +106,18 @@ describe('an invitation row', () => {
     expect([q.get('invite_status'), q.get('kaz_ids'), q.get('practice_id')]).toEqual(['1', '8002', '7101']);
     expect(vm.inviteNumber.value).toBe(3);
     expect(screen.getByTestId('kse-invite-button').textContent).toBe('Revoke');
+  });
+
+  it('an invitation that never reached the platform is told; the row stays as it was and counts no one', async () => {
+    vi.spyOn(Log, 'w').mockImplementation(() => {});
+    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    const { vm } = await row(7101, 1);
+    replyOnceWith(() => Promise.reject(new TypeError('offline')) as never, 'practice-invite-score');
+    fireEvent.click(screen.getByTestId('kse-invite-button'));
+    await waitFor(() => expect(toast.mock.calls).toEqual([['Network error']]));
+    expect(screen.getByTestId('kse-invite-row').dataset.invited).toBe('false');
+    expect(vm.inviteNumber.value).toBe(2);
+    vi.restoreAllMocks();
   });
 
   it('shows a server status 2 as invited; a scored colleague cannot change and shows his score', async () => {

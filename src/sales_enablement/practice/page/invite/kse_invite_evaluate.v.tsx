@@ -8,11 +8,10 @@ import { KazMVVM } from '../../../../kaz_mvvm';
 import { cleanDotToText } from '../../../../lang_ext';
 import {
   KazAppBar,
-  KGShowLoading,
   KScaffold,
   OpacityTransDelayedWidget,
   PackageImage,
-  usePageScope,
+  useWaitedAction,
 } from '../../../../lib_ui';
 import type { KSEInviteEvaluateItemVM } from './kse_invite_evaluate.m';
 import { KSEInviteEvaluatePageVM, type InviteEvaluateParams } from './kse_invite_evaluate.vm';
@@ -30,21 +29,20 @@ export function KSEInviteEvaluateItemView({
   pageVM: KSEInviteEvaluatePageVM;
   sourceSubmitted: boolean;
 }) {
-  const scope = usePageScope();
   const [inviteStatus, setInviteStatus] = useState(item.model.inviteStatus);
-  const [busy, setBusy] = useState(false);
+  // one invitation or revoke at a time, the loading overlay while it waits, a failure told
+  const send = useWaitedAction({
+    failure: () => S.current.kse_practice_cannot_perform_current_operation,
+    overlay: true,
+  });
   const { model } = item;
   const user = model.userInfo;
   const invited = inviteStatus !== 0;
   const enabled = !model.hasScore;
 
   const tap = async () => {
-    if (!enabled || busy) return;
-    setBusy(true);
-    void KGShowLoading.showSimpleCenterLoading(scope);
-    const ok = invited ? await item.cancelEvaluateRequest() : await item.inviteEvaluateRequest();
-    KGShowLoading.hide(scope);
-    setBusy(false);
+    if (!enabled) return;
+    const ok = await send.run(() => (invited ? item.cancelEvaluateRequest() : item.inviteEvaluateRequest()));
     if (!ok) return;
     if (invited) {
       void KGToast.showToast(S.current.kse_practice_revoke_comment_invitation_success);
