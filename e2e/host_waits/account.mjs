@@ -1,2 +1,155 @@
 // Rows of e2e/host_waits.e2e.mjs for the pages of this area; see the row's shape there.
-export const rows = [];
+import { hostAnswered, openExample } from '../lib.mjs';
+
+/**
+ * A tap as a finger lands, on the first button of the page's section whose text starts with `title`
+ * (or on the last button of its app bar): also on a control under the page's overlay, which a tap before
+ * the overlay is drawn reaches, and on nothing once the page has gone.
+ */
+const tapNow = (page, section, title) =>
+  page.evaluate(
+    ([s, t]) => {
+      const root = document.querySelector(`#root ${s}`);
+      const buttons = t
+        ? [...(root?.querySelectorAll('[role="button"], button') ?? [])].filter((b) =>
+            b.textContent.trim().startsWith(t),
+          )
+        : [...(root?.querySelectorAll('header button') ?? [])].reverse();
+      buttons[0]?.click();
+    },
+    [section, title],
+  );
+
+const tap = (page, locator, section, title, force) =>
+  force ? tapNow(page, section, title) : locator.click();
+
+/** The kit's loading overlay over the page. */
+const overlay = (page) => page.locator('#root [data-testid="kg-loading"]');
+const overlayShown = (page) => overlay(page).waitFor();
+const overlayGone = (page) => overlay(page).waitFor({ state: 'detached' });
+
+const moduleLanguage = (page) =>
+  page.evaluate(() => document.querySelector('#root [data-kaz-root]')?.getAttribute('lang')?.toLowerCase());
+
+const LANGUAGE = 'section[data-route="kaz://setting/language"]';
+const PROFILE = 'section[data-route="kaz://profile/edit/list"]';
+const SECURITY = 'section[data-route="kaz://setting/account_security"]';
+const SETTINGS = 'section[data-route="kaz://setting/main"]';
+
+/** The row of a cell list whose title is `title`. */
+const rowTitled = (view, title) => view.getByRole('button', { name: new RegExp(`^${title}`) });
+
+export const rows = [
+  {
+    name: 'kaz://setting/language, Done',
+    shot: 'language_done',
+    method: 'applyLanguageLocally',
+    async open(page) {
+      const view = await openExample(page, 'kaz://setting/language', 0);
+      await view.getByTestId('language-fr-fr').click();
+      return view;
+    },
+    tap: (view, page, { force } = {}) =>
+      tap(page, view.getByTestId('kaz-app-bar').getByRole('button').last(), LANGUAGE, undefined, force),
+    shown: (_view, page) => overlayShown(page),
+    failure: 'save_failed',
+    async kept(view, page) {
+      await overlayGone(page);
+      await view.getByTestId('language-fr-fr').and(view.locator('[aria-checked="true"]')).waitFor();
+      if ((await moduleLanguage(page)) !== 'en-us') throw new Error('the module switched its language');
+    },
+    async wentOn(view, page) {
+      await view.waitFor({ state: 'detached' });
+      await page.waitForFunction(
+        () =>
+          document.querySelector('#root [data-kaz-root]')?.getAttribute('lang')?.toLowerCase() === 'fr-fr',
+      );
+    },
+  },
+  {
+    name: 'kaz://profile/edit/list, the phone row',
+    shot: 'profile_phone',
+    method: 'openBindPhone',
+    async open(page) {
+      const view = await openExample(page, 'kaz://profile/edit/list', 0);
+      await view.getByText('Dev Learner').waitFor();
+      return view;
+    },
+    tap: (view, page, { force } = {}) => tap(page, rowTitled(view, 'Phone'), PROFILE, 'Phone', force),
+    shown: (view) => view.getByTestId('profile-saving').waitFor(),
+    failure: 'kse_practice_cannot_perform_current_operation',
+    async kept(view) {
+      await view.getByTestId('profile-saving').waitFor({ state: 'detached' });
+      await view.getByText('Dev Learner').waitFor();
+    },
+    async wentOn(view, page) {
+      await hostAnswered(page);
+      await view.getByTestId('profile-saving').waitFor({ state: 'detached' });
+    },
+  },
+  {
+    name: 'kaz://setting/account_security, the phone row',
+    shot: 'account_security_phone',
+    method: 'openBindPhone',
+    async open(page) {
+      const view = await openExample(page, 'kaz://setting/account_security', 0);
+      await view.getByText('483920').waitFor();
+      return view;
+    },
+    tap: (view, page, { force } = {}) => tap(page, rowTitled(view, 'Phone'), SECURITY, 'Phone', force),
+    shown: (_view, page) => overlayShown(page),
+    failure: 'kse_practice_cannot_perform_current_operation',
+    async kept(view, page) {
+      await overlayGone(page);
+      await view.getByText('483920').waitFor();
+    },
+    async wentOn(_view, page) {
+      await hostAnswered(page);
+      await overlayGone(page);
+    },
+  },
+  {
+    name: 'kaz://accessCode/search, Enter',
+    shot: 'access_code_enter',
+    method: 'accessCodeSearchResult',
+    async open(page) {
+      const view = await openExample(page, 'kaz://accessCode/search', 0);
+      await view.getByRole('searchbox').fill('EXL-2026');
+      return view;
+    },
+    tap: (view) => view.getByRole('searchbox').press('Enter'),
+    shown: (view) => view.getByTestId('access-code-loading').waitFor(),
+    failure: 'kse_practice_cannot_perform_current_operation',
+    async kept(view) {
+      await view.getByTestId('access-code-loading').waitFor({ state: 'detached' });
+      if ((await view.getByRole('searchbox').inputValue()) !== 'EXL-2026')
+        throw new Error('the code is gone');
+      if ((await view.getByTestId('access-code-not-found').count()) > 0)
+        throw new Error('a refusal shows as a code not found');
+    },
+    async wentOn(view, page) {
+      await hostAnswered(page);
+      await view.getByTestId('access-code-loading').waitFor({ state: 'detached' });
+      if ((await view.getByTestId('access-code-not-found').count()) > 0) throw new Error('not found');
+    },
+  },
+  {
+    name: 'kaz://setting/main, the cache cell',
+    shot: 'settings_cache',
+    method: 'clearAllLocalCache',
+    async open(page) {
+      const view = await openExample(page, 'kaz://setting/main', 1);
+      await view.getByText('23.50 MB').waitFor();
+      return view;
+    },
+    tap: (view, page, { force } = {}) =>
+      tap(page, rowTitled(view, 'Clean storage'), SETTINGS, 'Clean storage', force),
+    shown: (_view, page) => overlayShown(page),
+    failure: 'kse_practice_cannot_perform_current_operation',
+    async kept(view, page) {
+      await overlayGone(page);
+      await view.getByText('23.50 MB').waitFor();
+    },
+    wentOn: (view) => view.getByText('0 K').waitFor(),
+  },
+];

@@ -187,14 +187,15 @@ describe('failed saves', () => {
     vi.restoreAllMocks();
   });
   /** The editor the host's page container opens: what it was opened with, and what the user typed. */
-  const editor = (typed: string) => {
+  const editor = (typed: string | undefined) => {
     const opened: unknown[] = [];
     vi.spyOn(Channel.getInstance(), 'openRoute').mockImplementation((async (
       _route: unknown,
       args: unknown,
     ) => {
       opened.push((args as JsonMap).content);
-      return { text: typed };
+      // an editor closed on the text it opened with gives nothing
+      return typed === undefined ? undefined : { text: typed };
     }) as never);
     return opened;
   };
@@ -219,19 +220,22 @@ describe('failed saves', () => {
       await vm.editBio();
       expect(toast.mock.calls).toEqual([[told]]);
       expect([vm.profileText(PROFILE_DESC_KEY), vm.saving]).toEqual(['old bio', false]);
-      // the platform is well again: the next edit opens with what was typed, and saves it
+      // the platform is well again: the next edit opens with what was typed, and closed as it is saves it
       vi.advanceTimersByTime(THROTTLE_MS);
       requests.saveUserProfile.mockResolvedValue(undefined);
+      const again = editor(undefined);
       await vm.editBio();
-      expect(opened).toEqual(['old bio', 'new bio']);
+      expect([...opened, ...again]).toEqual(['old bio', 'new bio']);
       expect(requests.saveUserProfile.mock.calls.map((c) => c[0])).toEqual([
         { teacherRemark: 'new bio' },
         { teacherRemark: 'new bio' },
       ]);
       expect(toast).toHaveBeenCalledTimes(1);
-      // saved: the edit after opens with the stored text again
+      // saved: the edit after opens with the stored text again, and closed as it is saves nothing
+      const after = editor(undefined);
       await vm.editBio();
-      expect(opened[2]).toBe('old bio');
+      expect(after).toEqual(['old bio']);
+      expect(requests.saveUserProfile).toHaveBeenCalledTimes(2);
     },
   );
 

@@ -188,42 +188,50 @@ export class UserProfileEditListVM extends ViewModel {
   // Row taps.
 
   async editName(): Promise<void> {
-    if (this.saving) return;
-    const name = this.model.userName ?? '';
     const s = S.current;
-    const text = await this._editText({
+    await this._editField('userName', this.model.userName ?? '', this.model.userName ?? '', {
       title: s.Name,
       placeholder: s.Name,
-      content: this._drafts.userName ?? name,
       singleLine: true,
       allowEmptyText: true,
     });
-    if (text !== undefined) await this.saveProfileField('userName', text, name);
   }
 
   async editBio(): Promise<void> {
-    if (this.saving) return;
     const s = S.current;
-    const text = await this._editText({
-      title: s.profile_desc,
-      placeholder: s.profile_desc,
-      content: this._drafts.teacherRemark ?? this.profileText(PROFILE_DESC_KEY) ?? '',
-      allowEmptyText: true,
-    });
-    if (text !== undefined) await this.saveProfileField('teacherRemark', text, this.model.userProfileDesc);
+    await this._editField(
+      'teacherRemark',
+      this.profileText(PROFILE_DESC_KEY) ?? '',
+      this.model.userProfileDesc,
+      { title: s.profile_desc, placeholder: s.profile_desc, allowEmptyText: true },
+    );
   }
 
   async editAddress(): Promise<void> {
-    if (this.saving) return;
     const s = S.current;
-    const text = await this._editText({
-      title: s.Address,
-      placeholder: s.Please_enter_your_address,
-      content: this._drafts.teacherAddress ?? this.profileText(PROFILE_ADDRESS_KEY) ?? '',
-      singleLine: false,
-      allowEmptyText: true,
-    });
-    if (text !== undefined) await this.saveProfileField('teacherAddress', text, this.model.userAddress);
+    await this._editField(
+      'teacherAddress',
+      this.profileText(PROFILE_ADDRESS_KEY) ?? '',
+      this.model.userAddress,
+      { title: s.Address, placeholder: s.Please_enter_your_address, singleLine: false, allowEmptyText: true },
+    );
+  }
+
+  /**
+   * Opens the editor of a row with what was typed in a save that failed, else with the row's text, and
+   * saves what it gives. The editor gives nothing when it closes on the text it opened with: a text kept
+   * from a failed save is then saved, since the platform does not hold it.
+   */
+  private async _editField(
+    field: string,
+    shown: string,
+    stored: string | null,
+    param: Omit<RouteArgs<typeof RouteNames.profileEditTextInput>, 'content'>,
+  ): Promise<void> {
+    if (this.saving) return;
+    const draft = this._drafts[field];
+    const text = (await this._editText({ ...param, content: draft ?? shown })) ?? draft;
+    if (text !== undefined) await this.saveProfileField(field, text, stored);
   }
 
   private async _editText(
