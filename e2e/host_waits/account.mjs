@@ -24,7 +24,7 @@ const tap = (page, locator, section, title, force) =>
   force ? tapNow(page, section, title) : locator.click();
 
 /** The kit's loading overlay over the page. */
-const overlay = (page) => page.locator('#root [data-testid="kg-loading"]');
+const overlay = (page) => page.locator('#root [data-testid="kaz-loading"]');
 const overlayShown = (page) => overlay(page).waitFor();
 const overlayGone = (page) => overlay(page).waitFor({ state: 'detached' });
 
