@@ -42,6 +42,8 @@ for (const [how, touch] of [
       const box = code.getByRole('searchbox');
       const joinButton = code.getByTestId('kaz-app-bar').getByRole('button', { name: 'Join' });
       await page.waitForFunction((el) => el === document.activeElement, await box.elementHandle());
+      // the tap throttle runs on the test's clock: the second search comes past it
+      await page.clock.install();
       await box.pressSequentially('nope');
       await press(joinButton);
       await code.getByTestId('access-code-not-found').waitFor();
@@ -50,6 +52,7 @@ for (const [how, touch] of [
 
       await press(box);
       await box.fill('EXL-2026');
+      await page.clock.runFor(700);
       await press(joinButton);
       await host(page, 'accessCodeSearchResult', 1);
       const handed = await searchCalls(page);

@@ -190,11 +190,14 @@ test('course category tree, a channel, recommendations and an access code', asyn
 
   const code = await openExample(page, 'kaz://accessCode/search', 0);
   const box = code.getByRole('searchbox');
+  // the tap throttle runs on the test's clock: the second search comes past it
+  await page.clock.install();
   await box.fill('nope');
   await box.press('Enter');
   await code.getByTestId('access-code-not-found').waitFor();
   await box.fill('EXL-2026');
   await code.getByTestId('access-code-not-found').waitFor({ state: 'detached' });
+  await page.clock.runFor(700);
   await box.press('Enter');
   await host(page, 'accessCodeSearchResult', 1);
   const handed = (await hostCalls(page, 'accessCodeSearchResult')).find((l) => l.includes('"obj"')) ?? '';

@@ -51,10 +51,13 @@ for (const language of ['en-us', 'ar-ae']) {
     await home.getByTestId('kse-entry').first().waitFor();
     await home.getByTestId('kse-nav-card').first().waitFor();
     await shootPhone(page, screenshotDir, `sales_enablement_home_${language}`);
+    // the tap throttle runs on the test's clock: each tap after the first comes past it
+    await page.clock.install();
     await home.getByTestId('kse-entry').first().click();
     const jumps = page.locator('[data-testid="host-log"] li[data-method="routerPathJump"]');
     await jumps.first().waitFor();
     await closeHostPage(page, 'routerPathJump');
+    await page.clock.runFor(700);
     // An entry holding a path of the host's own, without a scheme, goes to it as it is.
     await home.getByTestId('kse-entry').filter({ hasText: 'Talk tracks' }).click();
     await jumps.nth(1).waitFor();
@@ -64,6 +67,7 @@ for (const language of ['en-us', 'ar-ae']) {
     const first = home.getByTestId('kse-nav-row').first();
     await first.getByTestId('kse-nav-arrow').click();
     await home.locator('[data-testid="kse-nav-row"][data-id="n1.1"]').waitFor();
+    await page.clock.runFor(700);
     await home.locator('[data-testid="kse-nav-row"][data-id="n1"] button').last().click();
     const sent = page.locator('[data-testid="host-log"] li[data-method="customNavigationDidSelect"]');
     await sent.first().waitFor();
@@ -139,6 +143,8 @@ for (const [language, short] of [
     const sheet = organization.getByTestId('kse-organization-sheet');
     await sheet.locator('[data-testid="kse-nav-row"][data-id="n1.1.2"]').waitFor();
     await page.selectOption('[data-testid="kse-nav-reply"]', 'held');
+    // the tap throttle runs on the test's clock
+    await page.clock.install();
     const chosen = rowName(sheet, 'n1.1.1');
     await chosen.click();
     await sheet.getByTestId('kse-organization-busy').waitFor();
@@ -153,8 +159,9 @@ for (const [language, short] of [
     await sheet.getByTestId('kse-organization-busy').waitFor({ state: 'detached' });
     await shootPhone(page, screenshotDir, `sales_enablement_organization_refused_${short}`);
     assert(await sheet.isVisible(), 'the sheet stays after the refusal');
-    // another choice, which the host takes, closes the page
+    // another choice past the tap throttle, which the host takes, closes the page
     await page.selectOption('[data-testid="kse-nav-reply"]', 'true');
+    await page.clock.runFor(700);
     await rowName(sheet, 'n1.1.2').click();
     await organization.waitFor({ state: 'detached' });
     const sent = (await moduleCalls(page, 'customNavigationDidSelect')).join('\n');

@@ -145,12 +145,15 @@ test('account deletion: request, the password checked, reasons given up, the acc
   const confirm = verify.getByRole('button', { name: 'Confirm deletion' });
   await field.fill('abc');
   assert(await confirm.isDisabled(), 'three characters enabled the button');
+  // the tap throttle runs on the test's clock: the second check comes past it
+  await page.clock.install();
   await field.fill('wrong');
   await confirm.click();
   await verify.getByText('Incorrect password').waitFor();
   await field.fill('kaz-pass-1');
   await verify.getByText('Incorrect password').waitFor({ state: 'detached' });
   await shootPhone(page, screenshotDir, 'account-verification-en');
+  await page.clock.runFor(700);
   await confirm.click();
 
   // a paid account with points: the reasons page, with the password
@@ -165,13 +168,11 @@ test('account deletion: request, the password checked, reasons given up, the acc
   await fail.getByTestId('account-fail-reason').nth(1).waitFor({ state: 'detached' });
   // the last reason given up deletes the account
   await fail.getByRole('button', { name: /relinquish KAZ points/ }).click();
+  // read from the requests: the page's own performance entries run on the test's clock
+  const cancelled = page.waitForRequest((r) => r.url().includes('v1/user/account-cancel'));
   await dialog.getByRole('button', { name: 'Discard' }).click();
   await dialog.getByText('Account deleted').waitFor();
-  const cancelled = await page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name));
-  assert(
-    cancelled.some((u) => u.includes('v1/user/account-cancel')),
-    'no deletion request was sent',
-  );
+  await cancelled;
   await dialog.getByRole('button', { name: 'OK' }).click();
   await waitForCall(page, 'accountLogoutSuccess');
   assert((await hostCalls(page, 'accountLogoutSuccess')).length >= 1, 'the host was not told');

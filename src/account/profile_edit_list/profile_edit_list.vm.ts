@@ -2,6 +2,7 @@
 import { DataState } from '../../framework_ext';
 import { Channel } from '../../kaz_channel';
 import { S } from '../../kaz_i18n';
+import type { WaitedAction } from '../../kaz_convention';
 import { ViewModel, waitedAction } from '../../kaz_mvvm';
 import type { JsonMap } from '../../lang_ext';
 import {
@@ -29,6 +30,9 @@ export interface ProfileRequests {
 
 const defaultRequests: ProfileRequests = { fetchUserInfo, fetchSceneConfig, saveUserProfile };
 
+/** The events' row among the rows' saves. */
+const SCENES = 'scene';
+
 const sortedKey = (ids: readonly string[]) => [...ids].sort().join(',');
 
 export class UserProfileEditListVM extends ViewModel {
@@ -41,7 +45,8 @@ export class UserProfileEditListVM extends ViewModel {
   private readonly _drafts: Record<string, string> = {};
   private _sceneDraft: SceneParam | undefined;
   private _release: (() => void) | undefined;
-  private readonly _save = waitedAction(this, { failure: () => S.current.save_failed });
+  // a save per row: each comes from its own editor closing, so one row's save does not hold another's
+  private readonly _saves = new Map<string, WaitedAction>();
   // the avatar, phone and WeChat rows open the host's own screens
   private readonly _hostOpen = waitedAction(this, {
     failure: () => S.current.kse_practice_cannot_perform_current_operation,
@@ -53,12 +58,21 @@ export class UserProfileEditListVM extends ViewModel {
 
   /** A save is out: the rows take no tap. */
   get saving(): boolean {
-    return this._save.busy;
+    return [...this._saves.values()].some((a) => a.busy);
   }
 
   /** A save or a host screen has kept the page waiting past a moment: the page shows its overlay. */
   get waiting(): boolean {
-    return this._save.waiting || this._hostOpen.waiting;
+    return [...this._saves.values()].some((a) => a.waiting) || this._hostOpen.waiting;
+  }
+
+  private _save(field: string): WaitedAction {
+    let action = this._saves.get(field);
+    if (!action) {
+      action = waitedAction(this, { failure: () => S.current.save_failed });
+      this._saves.set(field, action);
+    }
+    return action;
   }
 
   /** The chosen events' names, in the current language. */
@@ -162,7 +176,7 @@ export class UserProfileEditListVM extends ViewModel {
       delete this._drafts[field];
       return false;
     }
-    const saved = await this._save.run(async () => {
+    const saved = await this._save(field).run(async () => {
       await this._requests.saveUserProfile({ [field]: text });
       await this._loadUserInfo();
     });
@@ -255,7 +269,9 @@ export class UserProfileEditListVM extends ViewModel {
       texts && typeof texts === 'object' && !Array.isArray(texts) && (texts as JsonMap)['0'] != null
         ? String((texts as JsonMap)['0'])
         : '';
-    const saved = await this._save.run(() => this.saveUseSceneProfile(ids, other).then(() => undefined));
+    const saved = await this._save(SCENES).run(() =>
+      this.saveUseSceneProfile(ids, other).then(() => undefined),
+    );
     // the next choice opens with what was chosen in a save that failed
     this._sceneDraft = saved ? undefined : { scene: ids, scene_other: other };
   }

@@ -40,7 +40,10 @@ export function StudentFollowListPage({ params }: { params: { followType: number
                 key={index}
                 user={person}
                 showDivider={index < count - 1}
-                onTap={() => void open.run(() => openFollowerProfile(person))}
+                onTap={() =>
+                  // a person without a profile opens nothing, and holds no tap after it
+                  person.profileUrl !== '' && void open.run(() => openFollowerProfile(person))
+                }
               />
             );
           }}
