@@ -44,6 +44,6 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],
     plugins: { kaz: { rules: { 'effect-cleanup': effectCleanupRule, 'host-replies': hostRepliesRule } } },
-    rules: { 'kaz/effect-cleanup': 'error', 'kaz/host-replies': 'off' },
+    rules: { 'kaz/effect-cleanup': 'error', 'kaz/host-replies': 'error' },
   },
 );
