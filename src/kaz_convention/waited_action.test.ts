@@ -1,6 +1,6 @@
 import { Log } from '../framework_ext';
 import { Channel, METHOD_CHANNEL } from '../kaz_channel';
-import { ApiException, Http, HttpError } from '../kaz_network/http';
+import { ApiException, HttpError } from '../kaz_network/http';
 import { HostTransport, setHostTransport } from '../platform';
 import { deferred } from '../platform/testing/deferred';
 import { FakeHost } from '../platform/testing/fake_host';
@@ -123,10 +123,8 @@ describe('WaitedAction', () => {
     expect(toast.mock.calls).toEqual([[told]]);
   });
 
-  it('tells nothing more of a failure whose message the request layer already showed', async () => {
-    const e = new ApiException(500, 'Title too long');
-    vi.spyOn(Http, 'failureTold').mockImplementation((x) => x === e);
-    expect(await action().run(() => Promise.reject(e))).toBe(false);
+  it('tells nothing of a failure the host is told of and answers itself (a lapsed sign-in)', async () => {
+    expect(await action().run(() => Promise.reject(new ApiException(20000, 'Please log in')))).toBe(false);
     expect(toast).not.toHaveBeenCalled();
   });
 

@@ -3,7 +3,7 @@
 // more once the page that started it has gone.
 import { Log } from '../framework_ext';
 import { readText, S, type LocaleText } from '../kaz_i18n';
-import { ApiException, Http, HttpError } from '../kaz_network/http';
+import { ApiException, failureTold, HttpError } from '../kaz_network/http';
 import { THROTTLE_MS } from './timing';
 import { KGToast } from './toast';
 
@@ -111,7 +111,7 @@ export class WaitedAction {
 
   private _tell(error: unknown): void {
     if (error !== undefined) Log.w('waited action failed', error);
-    if (Http.failureTold(error)) return;
+    if (failureTold(error)) return;
     const text =
       ApiException.messageOf(error) ??
       (unreached(error) ? S.current.network_error : readText(this._options.failure));

@@ -1,11 +1,10 @@
 // The account security page: rows that open other pages or the host's own screens.
-import { useEffect } from 'react';
 import { Channel } from '../../kaz_channel';
 import { DataStatePage } from '../../kaz_component/list';
 import { OwnPageHost } from '../../kaz_component/page/common';
 import { S } from '../../kaz_i18n';
 import { KazMVVM } from '../../kaz_mvvm';
-import { cellFromModel, KazAppBar, KGShowLoading, KScaffold, usePageScope } from '../../lib_ui';
+import { cellFromModel, KazAppBar, KScaffold, useWaitingOverlay } from '../../lib_ui';
 import { AccountSecurityVM } from './account_security.vm';
 import styles from './account_security.module.css';
 
@@ -20,13 +19,7 @@ export function AccountSecurityPage({ params }: { params: { disableAccountDeleti
 }
 
 function AccountSecurityBody({ vm }: { vm: AccountSecurityVM }) {
-  const scope = usePageScope();
-  const waiting = vm.waiting;
-  useEffect(() => {
-    if (!waiting) return;
-    void KGShowLoading.showSimpleCenterLoading(scope);
-    return () => KGShowLoading.hide(scope);
-  }, [waiting, scope]);
+  useWaitingOverlay(vm.waiting);
   return (
     <KScaffold
       appBar={

@@ -7,7 +7,7 @@ import { FetchAdapter, HttpClient, HttpError, type HttpResponse } from './client
 import { KazInterceptor } from './kaz_interceptor';
 import { ApiException, ResponseFormatException } from './envelope';
 import { EntityFactory, type EntityGenerator } from './entity';
-import { Http, RAW_RESPONSE, RAW_TYPED_RESPONSE } from './http';
+import { failureTold, Http, RAW_RESPONSE, RAW_TYPED_RESPONSE } from './http';
 import { Host, HttpApi, Method } from './http_api';
 import { Log } from '../../framework_ext';
 
@@ -161,13 +161,17 @@ describe('envelope', () => {
     expect((failure as ApiException).errorCode).toBe(code);
     expect((failure as ApiException).message).toBe(message);
     expect(tips).toEqual(tip ? [message] : []);
+    // told already (a tip, or a code the host answers itself), so a page tells it no second time
+    expect(failureTold(failure)).toBe(tip || code === 20000);
   });
 
   it('reports no tip when the call skips tips', async () => {
-    await expect(Http.request(Method.get, tapp('test/api_error'), { skipTips: true })).rejects.toBeInstanceOf(
-      ApiException,
+    const failure = await Http.request(Method.get, tapp('test/api_error'), { skipTips: true }).catch(
+      (e) => e,
     );
+    expect(failure).toBeInstanceOf(ApiException);
     expect(tips).toEqual([]);
+    expect(failureTold(failure)).toBe(false);
   });
 
   it('still throws the server failure when a tip listener fails, and stops reporting to one that left', async () => {

@@ -77,6 +77,15 @@ function isModuleFailure(e: unknown): boolean {
   return e instanceof HttpError || e instanceof ApiException;
 }
 
+/**
+ * Whether the user has been told of this failure already: its message went out as a tip, or its code is
+ * one the host is told of and answers itself (a lapsed sign-in).
+ */
+export function failureTold(e: unknown): boolean {
+  if (!(e instanceof ApiException)) return false;
+  return tippedFailures.has(e) || NetCode.channelCodeList.includes(String(e.errorCode));
+}
+
 /** The only way features reach the platform's servers. */
 export const Http = {
   /**
@@ -86,15 +95,6 @@ export const Http = {
   onTip(listener: HttpTipListener): () => void {
     tipListeners.add(listener);
     return () => void tipListeners.delete(listener);
-  },
-
-  /**
-   * Whether the user has been told of this failure already: its message went out as a tip, or its code
-   * is one the host is told of and answers itself (a lapsed sign-in).
-   */
-  failureTold(e: unknown): boolean {
-    if (!(e instanceof ApiException)) return false;
-    return tippedFailures.has(e) || NetCode.channelCodeList.includes(String(e.errorCode));
   },
 
   async simpleRequest<T = unknown>(api: HttpApi, options: RequestParams<T> = {}): Promise<T> {

@@ -53,6 +53,7 @@ export {
   ResponseFormatException,
 } from './envelope';
 export {
+  failureTold,
   Http,
   RAW_RESPONSE,
   RAW_TYPED_RESPONSE,

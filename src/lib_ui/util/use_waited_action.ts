@@ -1,4 +1,4 @@
-import { useMemo, useReducer, useRef } from 'react';
+import { useEffect, useMemo, useReducer, useRef } from 'react';
 import { WaitedAction, type WaitedReply } from '../../kaz_convention';
 import type { LocaleText } from '../../kaz_i18n';
 import { useDisposeOnUnmount } from '../lifecycle/view_lifetime';
@@ -58,4 +58,14 @@ export function useWaitedAction({ failure, overlay = false }: UseWaitedActionOpt
       'aria-disabled': action.busy || undefined,
     },
   };
+}
+
+/** The kit's loading overlay over the page while `waiting` holds: a view model's waited action shown so. */
+export function useWaitingOverlay(waiting: boolean): void {
+  const scope = usePageScope();
+  useEffect(() => {
+    if (!waiting) return;
+    void KGShowLoading.showSimpleCenterLoading(scope);
+    return () => KGShowLoading.hide(scope);
+  }, [waiting, scope]);
 }

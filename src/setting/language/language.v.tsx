@@ -1,10 +1,9 @@
 // The language page: the site's languages by their native names; Done saves the one ticked.
-import { useEffect } from 'react';
 import { Channel } from '../../kaz_channel';
 import { OwnPageHost } from '../../kaz_component/page/common';
 import { S } from '../../kaz_i18n';
 import { KazMVVM } from '../../kaz_mvvm';
-import { KazAppBar, KazAppBarButton, KGShowLoading, KitImage, KScaffold, usePageScope } from '../../lib_ui';
+import { KazAppBar, KazAppBarButton, KitImage, KScaffold, useWaitingOverlay } from '../../lib_ui';
 import { LanguageVM } from './language.vm';
 import styles from '../common/setting_pages.module.css';
 
@@ -18,13 +17,7 @@ export function LanguagePage({ create = () => new LanguageVM() }: { create?: () 
 
 function LanguageBody({ vm }: { vm: LanguageVM }) {
   const s = S.current;
-  const scope = usePageScope();
-  const waiting = vm.waiting;
-  useEffect(() => {
-    if (!waiting) return;
-    void KGShowLoading.showSimpleCenterLoading(scope);
-    return () => KGShowLoading.hide(scope);
-  }, [waiting, scope]);
+  useWaitingOverlay(vm.waiting);
   const done = async () => {
     const closes = await vm.done();
     // after the frame drawn in the new language

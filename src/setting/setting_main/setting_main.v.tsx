@@ -1,5 +1,5 @@
 // The settings page: one list of cells, most of which hand the work to the host or another page.
-import { useEffect, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 import { AppData, FontSizeUtil } from '../../kaz_app_env';
 import { Channel } from '../../kaz_channel';
 import { showChatbotFontSizeEntry } from '../../chatbot';
@@ -17,10 +17,10 @@ import {
   KazButton,
   KazButtonStyle,
   KazDialog,
-  KGShowLoading,
   KScaffold,
   SheetFrame,
   usePageScope,
+  useWaitingOverlay,
   type KazPageScopeValue,
 } from '../../lib_ui';
 import type { ValueNotifier } from '../../framework_ext';
@@ -115,12 +115,7 @@ function SettingMainBody({ vm }: { vm: SettingMainVM }) {
   const s = S.current;
   const scope = usePageScope();
   const p = vm.params;
-  const waiting = vm.waiting;
-  useEffect(() => {
-    if (!waiting) return;
-    void KGShowLoading.showSimpleCenterLoading(scope);
-    return () => KGShowLoading.hide(scope);
-  }, [waiting, scope]);
+  useWaitingOverlay(vm.waiting);
   const actions: Record<SettingAction, () => void> = {
     language: () => void open(RouteNames.settingLanguage, {}).then(() => vm.notifyListeners()),
     fontSize: () => void openFontSizeSheet(vm, scope),
