@@ -271,6 +271,8 @@ test('task centre: the Daily Quiz opens on a host page, which closes back to the
 }) => {
   await openPortraitHost(page, baseUrl);
   const opened = await openExample(page, 'kaz://task/my', 0);
+  // the page's timers on the test's clock, which then moves past the tap throttle before the second tap
+  await page.clock.install();
   const quiz = opened.locator('[data-testid="my-task-row"][data-kind="activity_task"]');
   await quiz.click();
   const { screen, args } = await hostPage(page, 'navigateTo');
@@ -278,6 +280,7 @@ test('task centre: the Daily Quiz opens on a host page, which closes back to the
   await shootPhone(page, screenshotDir, 'host-page-daily-quiz');
   await screen.getByRole('button', { name: 'Close', exact: true }).click();
   await screen.waitFor({ state: 'detached' });
+  await page.clock.fastForward(1000);
   await quiz.click();
   await hostPage(page, 'navigateTo', 2);
   assert(pageErrors.length === 0, pageErrors.join('\n'));

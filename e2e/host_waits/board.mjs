@@ -3,6 +3,12 @@ import { hostAnswered, openExample } from '../lib.mjs';
 
 const moreButton = (view) => view.getByTestId('kaz-app-bar').locator('button:has([data-glyph="NavMore"])');
 
+/**
+ * A tap; a forced one is a click sent to the control itself, which reaches it under a host screen that
+ * the host opened for the tap before (a finger's tap there would land on the host's screen).
+ */
+const tapOn = (locator, force) => (force ? locator.evaluate((el) => el.click()) : locator.click());
+
 /** Nothing on the page is marked busy any more, and the host has answered every call. */
 async function settled(view, page) {
   await page.waitForFunction((el) => !el.querySelector('[aria-busy="true"]'), await view.elementHandle());
@@ -22,8 +28,8 @@ export const rows = [
       return view;
     },
     async tap(view, page, { force } = {}) {
-      await moreButton(view).click({ force });
-      await page.getByTestId('popup-menu').getByRole('menuitem').first().click({ force });
+      await tapOn(moreButton(view), force);
+      await tapOn(page.getByTestId('popup-menu').getByRole('menuitem').first(), force);
     },
     shown: (view) => view.locator('[aria-busy="true"]:has(button [data-glyph="NavMore"])').waitFor(),
     kept: settled,
@@ -40,7 +46,7 @@ export const rows = [
       await hostAnswered(page);
       return view;
     },
-    tap: (view, page, { force } = {}) => view.getByTestId('class-rank-row').first().click({ force }),
+    tap: (view, page, { force } = {}) => tapOn(view.getByTestId('class-rank-row').first(), force),
     shown: (view) => view.locator('[data-testid="class-rank-row"][aria-busy="true"]').first().waitFor(),
     kept: settled,
     wentOn: settled,
@@ -56,7 +62,7 @@ export const rows = [
       await hostAnswered(page);
       return view;
     },
-    tap: (view, page, { force } = {}) => moreButton(view).click({ force }),
+    tap: (view, page, { force } = {}) => tapOn(moreButton(view), force),
     shown: (view) => view.locator('[aria-busy="true"]:has(button [data-glyph="NavMore"])').waitFor(),
     kept: settled,
     // the host shows its sheet of more actions
