@@ -37,7 +37,7 @@ const questions = Array.from({ length: 200 }, (_, i) => {
 });
 const model = new ExamMarkStudentModel('bench', false, GradeBookItemInfo.fromJson({ user_id: 'u1' }), {
   getStudentResult: () => Promise.resolve(questions),
-  submitMarks: () => Promise.resolve(null),
+  submitMarks: () => Promise.resolve(''),
 });
 (window as unknown as { scrollToQuestion: (i: number) => void }).scrollToQuestion = (i) =>
   model.requestScrollTo(i);

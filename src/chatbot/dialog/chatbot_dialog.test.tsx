@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { ValueNotifier } from '../../framework_ext';
 import { PageContainerRouter, setPageContainer } from '../../platform';
 import { renderInPage } from '../../lib_ui/lifecycle/testing/render_in_page';
 import { darkThemeData, lightThemeData } from '../theme';
@@ -10,6 +11,7 @@ import {
   stacksActions,
   type ChatbotDialogContext,
 } from './chatbot_dialog';
+import { practiceUiFor, type PracticeEntry } from '../practice/chatbot_practice_dialogs';
 
 const opened = () => act(() => new Promise((r) => setTimeout(r, 1)));
 
@@ -93,4 +95,32 @@ describe('showChatbotDialog', () => {
     expect(onClose).toHaveBeenCalledOnce();
     expect(screen.queryByText('text')).toBeNull();
   });
+});
+
+describe("the practice's microphone dialog", () => {
+  it.each([
+    ['taken', true, false],
+    ['refused', false, true],
+  ])(
+    'Activate is marked busy while the host answers; %s, the dialog closes or stays',
+    async (_, taken, stays) => {
+      const { scope } = renderInPage();
+      const waiting = new ValueNotifier(false);
+      let answer: (taken: boolean) => void = () => {};
+      const onActivate = vi.fn(() => new Promise<boolean>((r) => (answer = r)));
+      const context = { page: scope(), theme: lightThemeData, mounted: () => true };
+      practiceUiFor(context, {} as PracticeEntry).showMicrophone(onActivate, waiting);
+      await opened();
+      await userEvent.click(screen.getByRole('button', { name: 'Activate' }));
+      act(() => (waiting.value = true));
+      const action = screen.getByRole('button', { name: 'Activate' }).closest('[aria-busy]');
+      expect(action).toHaveAttribute('aria-busy', 'true');
+      act(() => (waiting.value = false));
+      await act(async () => answer(taken));
+      await opened();
+      expect(screen.queryByTestId('chatbot-dialog') !== null).toBe(stays);
+      if (stays) expect(screen.getByRole('button', { name: 'Activate' }).closest('[aria-busy]')).toBeNull();
+      expect(onActivate).toHaveBeenCalledOnce();
+    },
+  );
 });

@@ -29,6 +29,13 @@ export interface ChatbotDialogAction {
   color: ArgbColor;
   lightColor?: ArgbColor;
   onTap?: () => unknown;
+  /**
+   * The tap hands work over that the user waits for: `onTap` resolves whether it was taken, and the
+   * dialog closes only then; while it waits and after a refusal the dialog stays.
+   */
+  waited?: boolean;
+  /** Marks the action busy while its work is out. */
+  busy?: boolean;
   /** Names the action for browser tests. */
   testId?: string;
 }
@@ -75,7 +82,10 @@ export interface ChatbotDialogWidgetProps {
   onClose?: () => unknown;
 }
 
-/** The chatbot's dialog card; every action closes the dialog's own layer with the callback's value. */
+/**
+ * The chatbot's dialog card; an action closes the dialog's own layer with the callback's value, a waited
+ * one once its work was taken.
+ */
 export function ChatbotDialogWidget({
   title,
   content,
@@ -98,9 +108,10 @@ export function ChatbotDialogWidget({
     [actions, scale, width],
   );
   const maxContentHeight = (ScreenUtil.screenHeight || 600) * 0.3;
-  const tap = (callback: (() => unknown) | undefined) => {
+  const tap = (callback: (() => unknown) | undefined, waited = false) => {
     const result = callback?.();
-    layer?.close(result);
+    if (!waited) layer?.close(result);
+    else void Promise.resolve(result).then((taken) => taken === true && layer?.close(true));
   };
   return (
     <div className={styles.dialog} style={{ maxInlineSize: width }} data-testid="chatbot-dialog">
@@ -144,13 +155,13 @@ export function ChatbotDialogWidget({
             {actions.map((a, i) => {
               const fill = actionColor(theme, a);
               return (
-                <div key={i} className={styles.action} data-testid={a.testId}>
+                <div key={i} className={styles.action} data-testid={a.testId} aria-busy={a.busy || undefined}>
                   <SolidKazButton
                     text={a.label}
                     fill={fill}
                     highlight={pressed(fill)}
                     minVerticalPadding={6}
-                    onTap={() => tap(a.onTap)}
+                    onTap={() => tap(a.onTap, a.waited)}
                   />
                 </div>
               );
@@ -186,6 +197,8 @@ ChatbotDialogWidget.buildConfirmNegative = (p: {
   content?: string;
   cancel: string;
   onConfirm?: () => unknown;
+  /** Confirm waits for its work: see `ChatbotDialogAction.waited` and `busy`. */
+  confirmWaits?: { busy: boolean };
   onCancel?: () => unknown;
   title?: string;
   cancelTestId?: string;
@@ -202,7 +215,13 @@ ChatbotDialogWidget.buildConfirmNegative = (p: {
         onTap: p.onCancel,
         testId: p.cancelTestId,
       },
-      { label: p.confirm, color: CONFIRM_COLOR, onTap: p.onConfirm },
+      {
+        label: p.confirm,
+        color: CONFIRM_COLOR,
+        onTap: p.onConfirm,
+        waited: p.confirmWaits !== undefined,
+        busy: p.confirmWaits?.busy,
+      },
     ]}
   />
 );

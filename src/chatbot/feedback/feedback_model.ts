@@ -1,6 +1,5 @@
 import { DataState, Log, ValueNotifier } from '../../framework_ext';
-import { S, type LocaleText } from '../../kaz_i18n';
-import { KGToast } from '../../kaz_convention';
+import type { LocaleText } from '../../kaz_i18n';
 import { ReviseTypeListResponse, ReviseTypeItem } from '../common/models/setting';
 import { ChatbotFeedbackService } from '../common/services/chatbot_services';
 
@@ -92,19 +91,9 @@ export class FeedbackModel {
     );
   }
 
-  /** Toasts the outcome; a request that fails outright counts as a failed submission. */
-  async reviseSubmit(text: string): Promise<void> {
-    let ok = false;
-    try {
-      ok = await ChatbotFeedbackService.reviseSubmit(
-        this.msgId,
-        text,
-        this._selectedReviseType?.reviseType ?? 0,
-      );
-    } catch (e) {
-      Log.w('revise submit failed', e);
-    }
-    await KGToast.showToast(ok ? S.current.chatbotSubmitSuccess : S.current.chatbotSubmitFailed);
+  /** Whether the platform took the feedback; a failed request rejects (the caller tells it). */
+  reviseSubmit(text: string): Promise<boolean> {
+    return ChatbotFeedbackService.reviseSubmit(this.msgId, text, this._selectedReviseType?.reviseType ?? 0);
   }
 
   _updateDataState(state: DataState): void {

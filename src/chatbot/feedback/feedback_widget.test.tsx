@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { withPlatformServer } from '../../../dev/testing/platform_env';
-import { toastQueue } from '../../kaz_convention';
+import { KGToast, toastQueue } from '../../kaz_convention';
 import { EntityFactory } from '../../kaz_network/http';
 import { ChatbotEntityGenerator } from '../common/services/chatbot_entity_generator';
 import { ReviseTypeItem } from '../common/models/setting';
@@ -24,13 +24,35 @@ describe('FeedbackWidget on the fixture server', () => {
     await screen.findByText('Grammar');
     expect(screen.getByTestId('revise-content').innerHTML).toBe('<b>Hello</b>');
     fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
-    expect(submitted).toHaveBeenCalledOnce();
-    await waitFor(() => expect(toastQueue.current?.message).toBe('Submit successful!'));
+    // told once the platform has taken it
+    await waitFor(() => expect(submitted).toHaveBeenCalledOnce());
+    expect(toastQueue.current?.message).toBe('Submit successful!');
     expect(JSON.parse(platform.server.received.at(-1)!.body)).toEqual({
       msg_id: '9101',
       revise_type: 1,
       revise_content: '',
     });
+  });
+
+  it.each([
+    ['a refusal ("submitted" false)', '9102', 'Submit failed!'],
+    ['an HTTP 500', '9103', 'Submit failed!'],
+  ])('%s is told once; the page and the text stay, and a double tap sent one', async (_, msgId, told) => {
+    const toast = vi.spyOn(KGToast, 'showToast');
+    const submitted = vi.fn();
+    render(<FeedbackWidget model={new FeedbackModel(msgId, 'T', 'x')} onSubmit={submitted} />);
+    const input = await screen.findByRole('textbox');
+    fireEvent.change(input, { target: { value: 'too slow' } });
+    const before = platform.server.received.length;
+    fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    await waitFor(() => expect(toast).toHaveBeenCalled());
+    expect(toast.mock.calls).toEqual([[told]]);
+    expect(platform.server.received.length).toBe(before + 1);
+    expect(submitted).not.toHaveBeenCalled();
+    expect(screen.getByTestId('feedback-page')).toBeInTheDocument();
+    expect((input as HTMLTextAreaElement).value).toBe('too slow');
+    toast.mockRestore();
   });
 
   it('keeps at most 200 characters and counts them', async () => {

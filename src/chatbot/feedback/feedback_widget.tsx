@@ -1,5 +1,6 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { DataState } from '../../framework_ext';
+import { KGToast } from '../../kaz_convention';
 import { ErrorPage } from '../../kaz_component/list/abnormal_page';
 import { SafeHtml } from '../../kaz_component/html/safe_html';
 import { readText, S } from '../../kaz_i18n';
@@ -13,6 +14,7 @@ import {
   Loading,
   useLayer,
   useDisposeOnUnmount,
+  useWaitedAction,
 } from '../../lib_ui';
 import { useKeyboard } from '../../platform';
 import { ChatbotGradientLine } from '../common/ui/chatbot_frame';
@@ -128,8 +130,11 @@ export function FeedbackWidget({
       redraw();
     });
   };
-  const submit = () => {
-    void model.reviseSubmit(editController.text);
+  // the page stays with what was typed until the platform has taken it; a failure is told once
+  const submitting = useWaitedAction({ failure: () => S.current.chatbotSubmitFailed });
+  const submit = async () => {
+    if (!(await submitting.run(() => model.reviseSubmit(editController.text)))) return;
+    void KGToast.showToast(S.current.chatbotSubmitSuccess);
     onSubmit?.();
     layer?.close();
   };
@@ -162,7 +167,8 @@ export function FeedbackWidget({
             <button
               type="button"
               className={`${styles.headerButton} ${styles.submit}`}
-              onClick={submit}
+              onClick={() => void submit()}
+              {...submitting.controlProps}
               data-testid="feedback-submit"
             >
               {S.current.chatbotSubmit}

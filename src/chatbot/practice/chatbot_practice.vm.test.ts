@@ -282,12 +282,19 @@ describe('a conversation', () => {
     world.platform.host.on('kaz/method', 'openAppSettings', () => new Promise((r) => (answer = r)));
     const { vm, ui } = await started();
     vm.handleNoMicrophonePermission();
-    const [activate] = ui.named('microphone').at(-1)!.args as [() => void];
-    activate();
-    activate();
+    const [activate, waiting] = ui.named('microphone').at(-1)!.args as [
+      () => Promise<boolean>,
+      { value: boolean },
+    ];
+    const first = activate();
+    void activate();
     await until(() => world.platform.host.callsTo('openAppSettings').length > 0, 4000, 'settings');
+    // the dialog's busy mark follows the wait
+    await until(() => waiting.value, 4000, 'the wait shown');
     answer({ status: false });
+    expect(await first).toBe(false);
     await until(() => toast.mock.calls.length > 0, 4000, 'the toast');
+    expect(waiting.value).toBe(false);
     expect(world.platform.host.callsTo('openAppSettings')).toHaveLength(1);
     expect(toast).toHaveBeenCalledWith(S.current.page_open_failed);
   });

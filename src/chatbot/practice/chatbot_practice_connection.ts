@@ -1,5 +1,5 @@
 // The practice controller's start-up, socket connection, recovery and teardown.
-import { DataState, redact } from '../../framework_ext';
+import { DataState, redact, ValueNotifier } from '../../framework_ext';
 import { AudioRecorder } from '../../audio_recorder';
 import { AppData } from '../../kaz_app_env';
 import { Channel } from '../../kaz_channel';
@@ -35,8 +35,13 @@ export class PracticeConnection {
   /** Ends the connection attempt that waits for its first answer (as a failure). */
   private _abortConnect: (() => void) | undefined;
   private _resourcesReleased = false;
+  /** Whether the microphone dialog's way to the app's settings waits for the host, for its busy mark. */
+  private readonly _settingsWaiting = new ValueNotifier(false);
   /** The microphone dialog's way to the app's settings: one at a time, a refusal said. */
-  private readonly _openingSettings = new WaitedAction({ failure: () => S.current.page_open_failed });
+  private readonly _openingSettings: WaitedAction = new WaitedAction({
+    failure: () => S.current.page_open_failed,
+    onChange: () => (this._settingsWaiting.value = this._openingSettings.waiting),
+  });
 
   constructor(private readonly _ctx: PracticeContext) {}
 
@@ -376,7 +381,8 @@ export class PracticeConnection {
     const ctx = this._ctx;
     if (ctx._isDisposed) return;
     ctx.ui?.showMicrophone(
-      () => void this._openingSettings.run(() => Channel.getInstance().openAppSettings()),
+      () => this._openingSettings.run(() => Channel.getInstance().openAppSettings()),
+      this._settingsWaiting,
     );
   }
 
@@ -407,6 +413,7 @@ export class PracticeConnection {
     disposeViewModel();
     ctx._isDisposed = true;
     this._openingSettings.dispose();
+    this._settingsWaiting.dispose();
     log(`Practice VM dispose: sceneId=${ctx._sceneId} practiceId=${ctx.chatStatus?.practiceId ?? ''}`);
     void ctx._stopStreamingTTSIfNeeded();
     this.tryReportPracticeDuration();

@@ -1,3 +1,4 @@
+import type { ValueNotifier } from '../../framework_ext';
 import { showAvatarTimeoutDialog } from '../digital_avatar';
 import { readText, S, type LocaleText } from '../../kaz_i18n';
 import { KGShowLoading } from '../../lib_ui/util/kg_show_loading';
@@ -10,6 +11,7 @@ import type {
 } from '../scene/practice_entry/chatbot_scene_helper';
 import { FeedbackHelper } from '../feedback/feedback_helper';
 import type { PracticeLayerHandle, PracticeUi } from './chatbot_practice_ui';
+import { useValue } from './component/chat_items/common/use_value';
 
 const EXIT_DARK = 0xff054dec;
 const EXIT_LIGHT = 0xff1e6ee6;
@@ -29,6 +31,25 @@ export interface PracticeEntry {
     confirm: () => void,
     onNoLimit?: () => void,
   ): void;
+}
+
+/** The microphone's request: Activate opens the app's settings, the dialog staying until the host has. */
+function MicrophoneDialog({
+  onActivate,
+  waiting,
+}: {
+  onActivate: () => Promise<boolean>;
+  waiting: ValueNotifier<boolean>;
+}) {
+  const busy = useValue(waiting);
+  return ChatbotDialogWidget.buildConfirmNegative({
+    title: S.current.chatbotApplyMicrophone,
+    content: S.current.chatbotMicrophonePermissionDes,
+    cancel: S.current.chatbotCancel,
+    confirm: S.current.chatbotToZuroDu,
+    onConfirm: onActivate,
+    confirmWaits: { busy },
+  });
 }
 
 /** The practice page's dialogs over its layers, in the page's skin. */
@@ -75,16 +96,12 @@ export function practiceUiFor(context: PracticeEntryContext, entry: PracticeEntr
         },
         () => S.current.connection_error,
       ),
-    showMicrophone: (onActivate) =>
-      confirmNegative(
-        {
-          title: () => S.current.chatbotApplyMicrophone,
-          content: () => S.current.chatbotMicrophonePermissionDes,
-          cancel: () => S.current.chatbotCancel,
-          confirm: () => S.current.chatbotToZuroDu,
-          onConfirm: onActivate,
-        },
-        () => S.current.chatbotApplyMicrophone,
+    showMicrophone: (onActivate, waiting) =>
+      handle(
+        showChatbotDialog(() => <MicrophoneDialog onActivate={onActivate} waiting={waiting} />, context, {
+          barrierDismissible: false,
+          label: () => S.current.chatbotApplyMicrophone,
+        }),
       ),
     showCongratulation: (evaluation, onViewDetail) =>
       handle(

@@ -1,3 +1,4 @@
+import type { ValueNotifier } from '../../framework_ext';
 import type { LocaleText } from '../../kaz_i18n';
 import type { PracticeConfirmStyle } from '../scene/practice_entry/chatbot_scene_helper';
 import type { ChatEvaluation } from '../common/models/chat_message';
@@ -19,7 +20,14 @@ export interface PracticeUi {
     onExit: () => void;
     onTryAgain: () => void;
   }): PracticeLayerHandle | undefined;
-  showMicrophone(onActivate: () => void): PracticeLayerHandle | undefined;
+  /**
+   * `onActivate` resolves whether the host opened the settings: the dialog stays until then, its action
+   * marked busy while `waiting`.
+   */
+  showMicrophone(
+    onActivate: () => Promise<boolean>,
+    waiting: ValueNotifier<boolean>,
+  ): PracticeLayerHandle | undefined;
   showCongratulation(evaluation: ChatEvaluation, onViewDetail: () => void): PracticeLayerHandle | undefined;
   showEndOrContinue(onEnd: () => void): PracticeLayerHandle | undefined;
   /** Its content is read when the dialog is drawn. */

@@ -6,7 +6,7 @@ import { startWsFixture, type StartedWsFixture } from '../../../../dev/platform/
 import { scriptPractice } from '../../../../dev/platform/ws/scripted_practice';
 import { applyFixtureEnv, withPlatformServer } from '../../../../dev/testing/platform_env';
 import { AudioRecorder } from '../../../audio_recorder';
-import { DataState } from '../../../framework_ext';
+import { DataState, type ValueNotifier } from '../../../framework_ext';
 import { AppData } from '../../../kaz_app_env';
 import { readText, type LocaleText } from '../../../kaz_i18n';
 import { CustomDio, EntityFactory } from '../../../kaz_network/http';
@@ -64,7 +64,8 @@ export class RecordingUi implements PracticeUi {
   showExhausted = (a: () => void) => this._handle('exhausted', a);
   showConnectionError = (a: { onExit: () => void; onTryAgain: () => void }) =>
     this._handle('connectionError', a);
-  showMicrophone = (a: () => void) => this._handle('microphone', a);
+  showMicrophone = (a: () => Promise<boolean>, waiting: ValueNotifier<boolean>) =>
+    this._handle('microphone', a, waiting);
   showCongratulation = (e: unknown, a: () => void) => this._handle('congratulation', e, a);
   showEndOrContinue = (a: () => void) => this._handle('endOrContinue', a);
   // records the texts as the dialog would show them now

@@ -101,8 +101,22 @@ describe('the participant pages', () => {
     ]);
   });
 
+  it('photo likers: the tapped row is marked busy while the host holds its answer, and no longer after', async () => {
+    open(<PhotoUpvoteListPage elementId="6001" photoId="6203" />);
+    await waitFor(() => expect(rows()).toHaveLength(6));
+    let answer: (reply: unknown) => void = () => {};
+    platform.host.on('kaz/method', 'navigateTo', () => new Promise((r) => (answer = r)));
+    fireEvent.click(within(rows()[0]).getByRole('button'));
+    const busy = () => rows().map((r) => r.parentElement?.getAttribute('aria-busy') === 'true');
+    await waitFor(() => expect(busy()).toEqual([true, false, false, false, false, false]));
+    answer({ status: true });
+    await waitFor(() => expect(busy()).toEqual(Array(6).fill(false)));
+  });
+
   it('a micro-course page of an unknown type lists likes; listeners now show names alone', async () => {
-    const { unmount } = open(<TinyListenerPage type={5} sessionId="6001" questionId="9101" listenerCount={1} />);
+    const { unmount } = open(
+      <TinyListenerPage type={5} sessionId="6001" questionId="9101" listenerCount={1} />,
+    );
     await waitFor(() => expect(rows()).toHaveLength(20));
     expect(title()).toBe(S.current.tiny_listener_like('24'));
     unmount();
@@ -110,6 +124,10 @@ describe('the participant pages', () => {
     await waitFor(() => expect(rows()).toHaveLength(3));
     expect(title()).toBe(S.current.tiny_listener_listening('3'));
     // the second listener has no nickName, the third neither name
-    expect(rows().map((r) => r.textContent)).toEqual(['Lucas Martin', 'learner.10401', S.current.unloggedInUser]);
+    expect(rows().map((r) => r.textContent)).toEqual([
+      'Lucas Martin',
+      'learner.10401',
+      S.current.unloggedInUser,
+    ]);
   });
 });

@@ -51,27 +51,22 @@ export const ExamMarkApi = {
       : [];
   },
 
-  /** The learner's new total as a text, or null on any failure. */
+  /** The learner's new total as a text; a failure reaches the caller, which tells it. */
   async submitMarks(
     marks: Record<string, string>[],
     sessionId: string,
     studentId: string,
     userId: string,
-  ): Promise<string | null> {
-    try {
-      const response = await Http.simpleRequest<HttpResponse>(markApi, {
-        params: {
-          session_id: sessionId,
-          student_id: studentId,
-          user_id: userId,
-          analysis_data: JSON.stringify(marks),
-        },
-        type: RAW_RESPONSE,
-      });
-      return safeStringNotNull(dataOf(response).total_score);
-    } catch (e) {
-      Log.w('marks not sent', e);
-      return null;
-    }
+  ): Promise<string> {
+    const response = await Http.simpleRequest<HttpResponse>(markApi, {
+      params: {
+        session_id: sessionId,
+        student_id: studentId,
+        user_id: userId,
+        analysis_data: JSON.stringify(marks),
+      },
+      type: RAW_RESPONSE,
+    });
+    return safeStringNotNull(dataOf(response).total_score);
   },
 };

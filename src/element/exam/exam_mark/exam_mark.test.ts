@@ -247,7 +247,7 @@ describe('ExamMarkApi against the fixtures', () => {
     await expect(ExamMarkApi.getStudentResult(false, '6001', 'S-6103', 'u6103')).rejects.toThrow();
   });
 
-  it('posts the marks as one analysis_data field and answers the new total; none on failure', async () => {
+  it('posts the marks as one analysis_data field and answers the new total; a refusal reaches the caller', async () => {
     const marks: Record<string, string>[] = [
       { question_id: 'q2', score: '8', analysis: 'ok' },
       { question_id: 'q7' },
@@ -260,7 +260,9 @@ describe('ExamMarkApi against the fixtures', () => {
       'u6100',
     ]);
     expect(JSON.parse(body.get('analysis_data') ?? '')).toEqual(marks);
-    expect(await ExamMarkApi.submitMarks(marks, '6001', 'S-6144', 'u6144')).toBeNull();
+    await expect(ExamMarkApi.submitMarks(marks, '6001', 'S-6144', 'u6144')).rejects.toThrow(
+      'Marking is closed for this exam',
+    );
   });
 
   it('pending learners: the first page of type 1; a failure is null, not an empty list', async () => {

@@ -191,7 +191,8 @@ export class ExamMarkStudentModel {
     return buildMarks(this.questions);
   }
 
-  submit(marks: Record<string, string>[]): Promise<string | null> {
+  /** The learner's new total; a failed request rejects. */
+  submit(marks: Record<string, string>[]): Promise<string> {
     return this._api.submitMarks(marks, this.sessionId, this.student.studentId, this.student.userId);
   }
 

@@ -1,4 +1,6 @@
+import { KGToast } from '../../../kaz_convention';
 import { S } from '../../../kaz_i18n';
+import { HttpError } from '../../../kaz_network/http';
 import { GradeBookItemInfo } from '../../grade_book/grade_book.m';
 import { ExamQuestionData } from './exam_mark_question.m';
 import { ExamMarkPageVM, type ExamMarkPageUi } from './exam_mark_page.vm';
@@ -18,7 +20,7 @@ function setUp({
   score = '5',
   pending = [] as GradeBookItemInfo[] | null,
   dialog = false as boolean | undefined,
-  submitResult = '8.5' as string | null,
+  submit = () => Promise.resolve('8.5'),
 }: {
   rows: GradeBookItemInfo[];
   markPending?: boolean;
@@ -26,7 +28,7 @@ function setUp({
   score?: string;
   pending?: GradeBookItemInfo[] | null;
   dialog?: boolean | undefined;
-  submitResult?: string | null;
+  submit?: () => Promise<string>;
 }) {
   const log: string[] = [];
   let shown = true;
@@ -57,7 +59,7 @@ function setUp({
   };
   const api = {
     getStudentResult: () => Promise.resolve([answered(score)]),
-    submitMarks: () => Promise.resolve(submitResult),
+    submitMarks: vi.fn<(marks: Record<string, string>[]) => Promise<string>>(() => submit()),
     getPendingStudents: () => {
       log.push('fetch');
       return Promise.resolve(pending);
@@ -72,8 +74,13 @@ function setUp({
     const list = vm.students;
     if (list.length) await vm._model.studentModel(list[vm._position.value]).load();
   };
-  return { vm, log, onMarked, loadShown, leave: () => (shown = false) };
+  return { vm, api, log, onMarked, loadShown, leave: () => (shown = false) };
 }
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 describe('the marking page', () => {
   it('an empty list: no title, both arrows off, submit does nothing', async () => {
@@ -110,7 +117,8 @@ describe('the marking page', () => {
     expect(vm._position.value).toBe(1);
     expect(rows[2].totalScore).toBe(8.5);
     expect(onMarked).toHaveBeenCalledTimes(1);
-    expect(log).toEqual(['loading', 'hide', `toast ${S.current.mark_success}`, 'notify 6001 8.5', 'jump 1']);
+    // a prompt answer shows no overlay
+    expect(log).toEqual([`toast ${S.current.mark_success}`, 'notify 6001 8.5', 'jump 1']);
   });
 
   it.each([
@@ -122,7 +130,7 @@ describe('the marking page', () => {
     const { vm, log, loadShown } = setUp({ rows: [row(0)], pending });
     await loadShown();
     await vm._submit();
-    expect(log.slice(log.indexOf('loading', 1))).toEqual(['loading', ...tail]);
+    expect(log.slice(log.indexOf('loading'))).toEqual(['loading', ...tail]);
     expect([vm.students.length, vm._position.value]).toEqual([length, 0]);
   });
 
@@ -140,22 +148,81 @@ describe('the marking page', () => {
     await loadShown();
     await vm._submit();
     expect(vm.students).toHaveLength(2);
-    expect(log.slice(4)).toEqual(tail);
+    expect(log.slice(2)).toEqual(tail);
   });
 
-  it('a failed submission keeps everything; a page gone meanwhile does nothing more', async () => {
-    const failed = setUp({ rows: [row(0), row(1)], submitResult: null });
-    await failed.loadShown();
-    await failed.vm._submit();
-    expect(failed.log).toEqual(['loading', 'hide']);
-    expect(failed.onMarked).not.toHaveBeenCalled();
+  it.each([
+    [
+      'a network failure',
+      () => new HttpError('connectionError', { method: 'POST', url: 'exam/mark' } as never),
+      () => S.current.network_error,
+    ],
+    [
+      'an HTTP 500',
+      () => new HttpError('badResponse', { method: 'POST', url: 'exam/mark' } as never),
+      () => S.current.save_failed,
+    ],
+  ])(
+    '%s is told once; the learner and the marks stay, and Confirm again sends them',
+    async (_, error, told) => {
+      vi.useFakeTimers();
+      const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+      let fail = true;
+      const failed = setUp({
+        rows: [row(0), row(1)],
+        submit: () => (fail ? Promise.reject(error()) : Promise.resolve('9')),
+      });
+      await failed.loadShown();
+      const model = failed.vm._model.studentModel(failed.vm.students[0]);
+      model.questions[0].scoreController.text = '7';
+      await failed.vm._submit();
+      expect(toast.mock.calls).toEqual([[told()]]);
+      expect(failed.log).toEqual([]);
+      expect(failed.onMarked).not.toHaveBeenCalled();
+      expect(failed.vm.students).toHaveLength(2);
+      expect(model.questions[0].scoreController.text).toBe('7');
 
-    const gone = setUp({ rows: [row(0), row(1)] });
+      fail = false;
+      await vi.advanceTimersByTimeAsync(1000);
+      await failed.vm._submit();
+      expect(failed.api.submitMarks).toHaveBeenCalledTimes(2);
+      expect(failed.api.submitMarks.mock.calls[1][0]).toEqual([
+        { question_id: 'q', score: '7', analysis: '' },
+      ]);
+      expect(failed.onMarked).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('taps while the marks are on their way send nothing more; the overlay shows until the answer', async () => {
+    vi.useFakeTimers();
+    let answer: (total: string) => void = () => {};
+    const { vm, api, log, loadShown } = setUp({
+      rows: [row(0), row(1)],
+      submit: () => new Promise((r) => (answer = r)),
+    });
+    await loadShown();
+    const first = vm._submit();
+    await vi.advanceTimersByTimeAsync(1000);
+    await vm._submit();
+    await vm._submit();
+    expect(api.submitMarks).toHaveBeenCalledTimes(1);
+    expect(log).toEqual(['loading']);
+    answer('8.5');
+    await first;
+    expect(log).toEqual(['loading', 'hide', `toast ${S.current.mark_success}`, 'notify 6001 8.5']);
+    expect(vm.students.map((r) => r.userId)).toEqual(['u1']);
+  });
+
+  it('a page gone while the marks are on their way does nothing more', async () => {
+    let answer: (total: string) => void = () => {};
+    const gone = setUp({ rows: [row(0), row(1)], submit: () => new Promise((r) => (answer = r)) });
     await gone.loadShown();
     const submitting = gone.vm._submit();
     gone.leave();
+    gone.vm.dispose();
+    answer('8.5');
     await submitting;
-    expect(gone.log).toEqual(['loading']);
-    expect(gone.vm.students).toHaveLength(2);
+    expect(gone.log).toEqual([]);
+    expect(gone.onMarked).not.toHaveBeenCalled();
   });
 });

@@ -1,9 +1,9 @@
 // Marks one learner's open answers after another: a horizontal pager of learners with the name as
 // title, and previous, submit and next at the bottom.
-import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useDisposeOnUnmount } from '../../../kaz_component/page/common';
 import { MediaPlayGroup } from '../../../kaz_component/media';
-import { KGToast, throttle } from '../../../kaz_convention';
+import { KGToast } from '../../../kaz_convention';
 import { S } from '../../../kaz_i18n';
 import {
   KazAppBar,
@@ -60,7 +60,6 @@ export default function ExamMarkPage(props: ExamMarkPageProps) {
   const [playGroup] = useState(() => new MediaPlayGroup());
   const students = useSyncExternalStore(vm._model.students.subscribe, () => vm._model.students.value);
   const position = useSyncExternalStore(vm._position.subscribe, () => vm._position.value);
-  const submit = useMemo(() => throttle(() => void vm._submit()), [vm]);
   const s = S.current;
   const arrow = (enabled: boolean, on: string, off: string, label: string, onTap: () => void) => (
     <button type="button" className={styles.arrow} disabled={!enabled} aria-label={label} onClick={onTap}>
@@ -87,7 +86,7 @@ export default function ExamMarkPage(props: ExamMarkPageProps) {
               text={vm._isReMark ? s.exam_mark_submit_again2 : s.exam_mark_submit}
               style={KazButtonStyle.containedFilledBrand}
               followTheme
-              onTap={submit}
+              onTap={() => void vm._submit()}
             />
           </div>
           {arrow(

@@ -1,6 +1,7 @@
 // The marking page's decisions: which learner is shown, what a submission does next, and when the
 // page closes. What it needs of the screen and the host comes in as `ExamMarkPageUi`.
 import { ValueNotifier } from '../../../framework_ext';
+import { WaitedAction } from '../../../kaz_convention';
 import { S } from '../../../kaz_i18n';
 import { safeDoubleNotNull } from '../../../lang_ext';
 import type { GradeBookItemInfo } from '../../grade_book/grade_book.m';
@@ -39,6 +40,8 @@ const clamp = (i: number, length: number) => Math.max(0, Math.min(i, length - 1)
 export class ExamMarkPageVM {
   readonly _model: ExamMarkModel;
   readonly _position: ValueNotifier<number>;
+  /** The marks sent: one request until the platform answers, under the overlay; a failure told once. */
+  readonly _marking: WaitedAction;
 
   constructor(
     readonly args: ExamMarkPageArgs,
@@ -48,6 +51,10 @@ export class ExamMarkPageVM {
     this._model = new ExamMarkModel(this._isReMark, args.sessionId, args.students, _api);
     const length = args.students.length;
     this._position = new ValueNotifier(length === 0 ? 0 : clamp(args.initialIndex, length));
+    this._marking = new WaitedAction({
+      failure: () => S.current.save_failed,
+      overlay: { show: () => _ui.showLoading(), hide: () => _ui.hideLoading() },
+    });
   }
 
   get _isReMark(): boolean {
@@ -99,11 +106,13 @@ export class ExamMarkPageVM {
       m.requestScrollTo(v.errorIndex);
       return;
     }
-    this._ui.showLoading();
-    const result = await m.submit(v.marks);
-    if (!this._ui.isShown()) return;
-    this._ui.hideLoading();
-    if (result === null) return;
+    const marks = v.marks;
+    let result = '';
+    // a failure keeps the learner and the marks typed for another try
+    const marked = await this._marking.run(async () => {
+      result = await m.submit(marks);
+    });
+    if (!marked || !this._ui.isShown()) return;
     this._ui.toast(S.current.mark_success);
     row.totalScore = safeDoubleNotNull(result === '' ? undefined : result);
     this.args.onMarked();
@@ -157,6 +166,7 @@ export class ExamMarkPageVM {
   }
 
   dispose(): void {
+    this._marking.dispose();
     this._position.dispose();
     this._model.dispose();
   }

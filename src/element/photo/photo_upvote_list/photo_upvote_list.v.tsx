@@ -1,4 +1,5 @@
 // The learners who liked one photo of a photo element; a tap opens a liker's home page in the host.
+import { useState } from 'react';
 import { Channel } from '../../../kaz_channel';
 import { UserItem } from '../../../kaz_component/user';
 import { S } from '../../../kaz_i18n';
@@ -21,8 +22,11 @@ function Title({ count }: { count: number }) {
 export function PhotoUpvoteListPage({ elementId, photoId }: { elementId: string; photoId: string }) {
   // one home page at a time; a refusal says so
   const opening = useWaitedAction({ failure: () => S.current.page_open_failed });
+  // the row whose home page is on its way carries the busy mark
+  const [tapped, setTapped] = useState<PhotoUpvoteStudent>();
   const openHome = (student: PhotoUpvoteStudent) => {
-    if (student.homeUrl === '') return;
+    if (student.homeUrl === '' || opening.busy) return;
+    setTapped(student);
     void opening.run(() => Channel.getInstance().openNativeWebView(student.homeUrl, { title: student.name }));
   };
   return (
@@ -32,20 +36,22 @@ export function PhotoUpvoteListPage({ elementId, photoId }: { elementId: string;
       title={(n) => <Title count={n} />}
       fetch={(page) => PhotoUpvoteStudent.getList(elementId, photoId, page)}
       row={(student) => (
-        <UserItem
-          user={student}
-          showDesc={student.likeTime !== 0}
-          desc={student.likeTime !== 0 ? TimeUtil.formatTime(student.likeTime * 1000) : null}
-          showDivider
-          onTap={() => openHome(student)}
-          tag={
-            student.isTeacher ? (
-              <span className={styles.teacher} data-testid="teacher-tag">
-                {S.current.teacher}
-              </span>
-            ) : null
-          }
-        />
+        <div aria-busy={(opening.waiting && tapped === student) || undefined}>
+          <UserItem
+            user={student}
+            showDesc={student.likeTime !== 0}
+            desc={student.likeTime !== 0 ? TimeUtil.formatTime(student.likeTime * 1000) : null}
+            showDivider
+            onTap={() => openHome(student)}
+            tag={
+              student.isTeacher ? (
+                <span className={styles.teacher} data-testid="teacher-tag">
+                  {S.current.teacher}
+                </span>
+              ) : null
+            }
+          />
+        </div>
       )}
     />
   );
