@@ -1,6 +1,7 @@
 // A save that a tap sends to the platform: a failure is told with the page and what was typed kept, a
 // retry after a save that failed halfway creates nothing twice, and taps while the platform is slow send
 // one request. One table: each page's row is in e2e/platform_saves/, read by the cases below.
+import { join } from 'node:path';
 import { assert, catalogOf, openHostIn, shootPhone, test, toastShown } from './lib.mjs';
 import { ROWS } from './platform_saves/rows.mjs';
 
@@ -67,7 +68,11 @@ for (const row of ROWS) {
       await row.submit(view, page);
       await toastShown(page, en[row.failure?.[kind] ?? key]);
       await row.kept(view, page);
-      await shootPhone(page, screenshotDir, `platform_saves_${row.shot}_${kind}`);
+      const shot = `platform_saves_${row.shot}_${kind}`;
+      // a gallery page has no phone frame of the host: the whole page is its picture
+      if ((await page.locator('[data-testid="phone"]').count()) > 0)
+        await shootPhone(page, screenshotDir, shot);
+      else await page.screenshot({ path: join(screenshotDir, `${shot}.png`) });
       // the platform is well again: the same tap saves
       await pastThrottle(page);
       await row.submit(view, page);

@@ -2,10 +2,17 @@
 import { openExample } from '../lib.mjs';
 
 const GAME_EDIT = 'kaz://element/game-edit';
+const GRADE_BOOK = 'kaz://exam/gradebook';
 const SECTION_EDIT = 'kaz://course/chapter/edit';
 
 const titleOf = (view) => view.getByTestId('session-title-section').locator('textarea, input').first();
 const sectionTitleOf = (view) => view.getByTestId('chapter-edit').getByRole('textbox').first();
+const markedScoresOf = (page) =>
+  page
+    .getByTestId('exam-mark-current')
+    .getByTestId('exam-mark-questions')
+    .locator('input[aria-label^="0 - "]');
+const markingTitle = (page) => page.getByTestId('kaz-app-bar').last().locator('h1').textContent();
 
 export const rows = [
   {
@@ -56,5 +63,85 @@ export const rows = [
       await page.locator('#root [data-testid="kaz-loading"]').waitFor({ state: 'detached' });
     },
     wentOn: (view) => view.waitFor({ state: 'detached' }),
+  },
+  {
+    name: "a learner's marks, Confirm",
+    shot: 'exam_mark',
+    cases: ['network', 'http500', 'held'],
+    async open(page) {
+      const view = await openExample(page, GRADE_BOOK, 0);
+      await view
+        .locator('[data-testid="grade-book-card"]:visible')
+        .first()
+        .getByRole('button', { name: 'Grade now' })
+        .click();
+      await markedScoresOf(page).first().waitFor();
+      return { title: await markingTitle(page) };
+    },
+    // every score of the learner's open answers, down to the list's end
+    async fill(_view, page) {
+      const list = page.getByTestId('exam-mark-current').getByTestId('exam-mark-questions');
+      for (;;) {
+        const inputs = markedScoresOf(page);
+        for (let i = 0; i < (await inputs.count()); i++) {
+          if ((await inputs.nth(i).inputValue()) === '') await inputs.nth(i).fill('4');
+        }
+        const atEnd = await list.evaluate((el) => {
+          const end = el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+          el.scrollTop += el.clientHeight;
+          return end;
+        });
+        if (atEnd) break;
+        await page.waitForFunction(
+          (el) => el.querySelectorAll('input[aria-label^="0 - "]').length > 0,
+          await list.elementHandle(),
+        );
+      }
+    },
+    submit: (_view, page, options) =>
+      page.getByTestId('exam-mark-bottom').getByRole('button', { name: 'Confirm' }).click(options),
+    request: 'exam/mark',
+    async kept(view, page) {
+      await page.getByTestId('exam-mark-bottom').waitFor();
+      const title = await markingTitle(page);
+      if (title !== view.title) throw new Error(`the marking page now shows "${title}", not "${view.title}"`);
+      const values = await markedScoresOf(page).evaluateAll((inputs) => inputs.map((i) => i.value));
+      if (values.length === 0 || values.some((v) => v === ''))
+        throw new Error(`the scores typed are now ${JSON.stringify(values)}`);
+      await page.locator('#root [data-testid="kaz-loading"]').waitFor({ state: 'detached' });
+    },
+    // marked, the learner leaves the pending list and the next one shows
+    wentOn: (view, page) =>
+      page.waitForFunction(
+        (name) => document.querySelector('[data-testid="kaz-app-bar"] h1')?.textContent !== name,
+        view.title,
+      ),
+    shown: (_view, page) => page.locator('#root [data-testid="kaz-loading"]').waitFor(),
+  },
+  {
+    name: "the chat's feedback on a reply, Submit",
+    shot: 'chat_feedback',
+    cases: ['network', 'http500', 'held'],
+    failure: { http500: 'chatbotSubmitFailed' },
+    async open(page) {
+      // the chat gallery's replayed dialogue: a long press on a reply leads to its feedback page
+      await page.goto(new URL('/dev/gallery/chat.html?lang=en_US', page.url()).href);
+      const card = page.locator('[data-section="Dialogue"] [data-testid="long-press"]').nth(3);
+      await card.waitFor();
+      await card.dispatchEvent('contextmenu');
+      await page.locator('[data-testid="complaint-layer"] button').evaluate((b) => b.click());
+      const view = page.locator('[data-testid="feedback-page"]');
+      await view.locator('textarea').waitFor();
+      return view;
+    },
+    fill: (view) => view.locator('textarea').fill('The reply ignored my question.'),
+    submit: (view, _page, options) => view.getByTestId('feedback-submit').click(options),
+    request: 'rpc/Feedback/ReviseSubmit',
+    async kept(view) {
+      const typed = await view.locator('textarea').inputValue();
+      if (typed !== 'The reply ignored my question.') throw new Error(`the explanation is now "${typed}"`);
+    },
+    wentOn: (view) => view.waitFor({ state: 'detached' }),
+    shown: (view) => view.locator('[data-testid="feedback-submit"][aria-busy="true"]').waitFor(),
   },
 ];
