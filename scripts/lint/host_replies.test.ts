@@ -4,8 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
-// The rule switched on, as it is for the module's code.
-const eslint = new ESLint({ cwd: root, overrideConfig: { rules: { 'kaz/host-replies': 'error' } } });
+const eslint = new ESLint({ cwd: root });
 
 async function reported(body: string, filePath = 'src/course/page/x.ts'): Promise<string[]> {
   const source = `
@@ -55,6 +54,10 @@ describe('a host call whose reply is dropped', () => {
     ['a page of the module (its result is no host reply)', 'void channel.openPage(url);'],
   ])('is let through: %s', async (_case, body) => {
     expect(await reported(body)).toEqual([]);
+  });
+
+  it('leaves tests alone', async () => {
+    expect(await reported("void channel.call('courseEditSave');", 'src/course/page/x.test.ts')).toEqual([]);
   });
 });
 
