@@ -49,7 +49,15 @@ const pastThrottle = (page) => page.clock.fastForward(1000);
 
 for (const row of ROWS) {
   for (const [kind, fail, key] of [
-    ['network', (route) => route.abort('failed'), 'network_error'],
+    // the device offline: the request never left, which a page can tell only by the device's state
+    [
+      'network',
+      async (route) => {
+        await route.request().frame().page().context().setOffline(true);
+        await route.abort('internetdisconnected');
+      },
+      'network_error',
+    ],
     ['http500', (route) => route.fulfill({ status: 500, body: '' }), 'save_failed'],
   ]) {
     if (!row.cases.includes(kind)) continue;
@@ -74,6 +82,7 @@ for (const row of ROWS) {
         await shootPhone(page, screenshotDir, shot);
       else await page.screenshot({ path: join(screenshotDir, `${shot}.png`) });
       // the platform is well again: the same tap saves
+      await page.context().setOffline(false);
       await pastThrottle(page);
       await row.submit(view, page);
       await row.wentOn(view, page);

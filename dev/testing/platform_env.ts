@@ -4,6 +4,7 @@ import { AppData, Settings } from '../../src/kaz_app_env';
 import { drainFakeHosts, FakeHost } from '../../src/platform/testing/fake_host';
 import { Channel } from '../../src/kaz_channel';
 import { CustomDio } from '../../src/kaz_network/http/custom_dio';
+import { HttpError } from '../../src/kaz_network/http';
 
 /** The fixture server on 127.0.0.1 with the test signing key, and an environment pointing at it. */
 export async function startPlatform(): Promise<RunningPlatformServer> {
@@ -38,6 +39,21 @@ export function freshClientAndHost(): FakeHost {
   }
   return host;
 }
+
+/** What Node's fetch throws for a refused connection: the request never reached the platform. */
+export const refusedConnection = (): TypeError =>
+  Object.assign(new TypeError('fetch failed'), { cause: { code: 'ECONNREFUSED' } });
+
+/** What fetch throws for a connection cut during the reply: the platform may have taken the request. */
+export const cutConnection = (): TypeError =>
+  Object.assign(new TypeError('fetch failed'), { cause: { code: 'ECONNRESET' } });
+
+/** A reply for `replyOnceWith`: the request never reached the platform. */
+export const neverReached = (() => Promise.reject(refusedConnection())) as unknown as () => Response;
+
+/** The client's error for a request that never reached the platform. */
+export const unreachedError = (method = 'POST', url = 'x'): HttpError =>
+  new HttpError('connectionError', { method, url } as never, undefined, 'fetch failed', refusedConnection());
 
 /**
  * The shared client's next request (to a URL holding `urlPart`, when given) gets `reply` instead of

@@ -11,6 +11,7 @@ import {
   safeStringNotNull,
 } from '../lang_ext';
 import {
+  HostTimeoutError,
   hostTransport,
   NotImplementedError,
   pageContainer,
@@ -45,10 +46,16 @@ export class ChannelResponse<T = unknown> {
     readonly status: boolean,
     readonly errorCode: number,
     readonly data?: T,
+    /** No answer came within the call's time-out: the host may still do what was asked. */
+    readonly timedOut = false,
   ) {}
 
   static failed<T>(): ChannelResponse<T> {
     return new ChannelResponse<T>(false, -1);
+  }
+
+  static unanswered<T>(): ChannelResponse<T> {
+    return new ChannelResponse<T>(false, -1, undefined, true);
   }
 }
 
@@ -146,7 +153,7 @@ export class Channel {
       return readReply<T>(reply);
     } catch (e) {
       Log.d(`Channel call ${method} failed`, e);
-      return ChannelResponse.failed<T>();
+      return e instanceof HostTimeoutError ? ChannelResponse.unanswered<T>() : ChannelResponse.failed<T>();
     }
   }
 

@@ -1,12 +1,13 @@
 import { Log } from '../framework_ext';
 import { Channel, METHOD_CHANNEL } from '../kaz_channel';
 import { ApiException, HttpError } from '../kaz_network/http';
+import { EventName, eventBus } from '../kaz_router/event_bus';
 import { HostTransport, setHostTransport } from '../platform';
 import { deferred } from '../platform/testing/deferred';
 import { FakeHost } from '../platform/testing/fake_host';
 import { THROTTLE_MS } from './timing';
 import { KGToast } from './toast';
-import { WAIT_SHOWN_AFTER_MS, WaitedAction, replyTaken } from './waited_action';
+import { isOutcomeUnknown, WAIT_SHOWN_AFTER_MS, WaitedAction, replyTaken } from './waited_action';
 
 const METHOD = 'openSomething';
 let host: FakeHost;
@@ -24,6 +25,14 @@ afterEach(() => {
 });
 
 const hostCall = () => Channel.getInstance().call(METHOD, { id: 1 });
+const httpError = (type: HttpError['type'], cause?: unknown) =>
+  new HttpError(type, { method: 'POST', url: 'x' } as never, undefined, undefined, cause);
+// what Node's fetch gives for a refused connection
+const refused = () =>
+  httpError(
+    'connectionError',
+    Object.assign(new TypeError('fetch failed'), { cause: { code: 'ECONNREFUSED' } }),
+  );
 const action = (overlay?: { show(): void; hide(): void }) =>
   new WaitedAction({ failure: () => 'Failed to save', overlay });
 
@@ -109,10 +118,11 @@ describe('WaitedAction', () => {
   });
 
   it.each<[string, unknown, string | undefined]>([
+    ['a connection that never opened', refused(), 'Network error'],
     [
-      'a network failure',
-      new HttpError('connectionError', { method: 'POST', url: 'x' } as never),
-      'Network error',
+      'a reply cut on the way',
+      httpError('connectionError'),
+      'No answer from the platform; it may have been saved',
     ],
     ['a server message', new ApiException(500, 'Title too long'), 'Title too long'],
     ['a server failure without words', new ApiException(500, ''), 'Failed to save'],
@@ -137,5 +147,176 @@ describe('WaitedAction', () => {
     [{}, false],
   ])('reads the reply %j as taken: %s', (reply, taken) => {
     expect(replyTaken(reply as never)).toBe(taken);
+  });
+
+  it('takes a retry at once after a failure told within the throttle, but no tap while a start is out', async () => {
+    vi.useFakeTimers();
+    const reply = deferred<unknown>();
+    host.on(METHOD_CHANNEL, METHOD, () => reply.promise);
+    const a = action();
+    const first = a.run(hostCall);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(await a.run(hostCall)).toBe(false);
+    reply.resolve({ status: false });
+    await vi.advanceTimersByTimeAsync(10);
+    expect(await first).toBe(false);
+    expect(toast).toHaveBeenCalledWith('Failed to save');
+    await vi.advanceTimersByTimeAsync(300);
+    host.on(METHOD_CHANNEL, METHOD, () => ({ status: true }));
+    const retry = a.run(hostCall);
+    await vi.advanceTimersByTimeAsync(10);
+    expect(await retry).toBe(true);
+    expect(host.callsTo(METHOD)).toHaveLength(2);
+  });
+
+  it('takes no tap after a success of a once action', async () => {
+    vi.useFakeTimers();
+    host.on(METHOD_CHANNEL, METHOD, () => ({ status: true }));
+    const a = new WaitedAction({ failure: 'Failed to save', once: true });
+    const done = a.run(hostCall);
+    await vi.advanceTimersByTimeAsync(10);
+    expect(await done).toBe(true);
+    await vi.advanceTimersByTimeAsync(THROTTLE_MS * 5);
+    expect([a.done, a.ready, a.busy]).toEqual([true, false, false]);
+    expect(await a.run(hostCall)).toBe(false);
+    expect(host.callsTo(METHOD)).toHaveLength(1);
+  });
+});
+
+describe('WaitedAction around a host screen', () => {
+  const appear = () => eventBus.emit(EventName.boostLifeCycleAppear, {});
+
+  it('lets the control go once the container is back in front, and reads an answer that comes later', async () => {
+    vi.useFakeTimers();
+    const replies = [deferred<unknown>(), deferred<unknown>()];
+    let n = 0;
+    host.on(METHOD_CHANNEL, METHOD, () => replies[n++].promise);
+    const overlay = { show: vi.fn(), hide: vi.fn() };
+    const a = action(overlay);
+    const applied: unknown[] = [];
+    const openScreen = async () => {
+      const r = await Channel.getInstance().call<{ id: number }>(METHOD, {}, { timeoutMs: 60_000 });
+      if (r.status) applied.push(r.data);
+      return r;
+    };
+    const first = a.run(openScreen, { screen: true });
+    await vi.advanceTimersByTimeAsync(THROTTLE_MS);
+    expect(await a.run(openScreen, { screen: true })).toBe(false);
+    expect([a.busy, a.waiting, overlay.show.mock.calls.length]).toEqual([true, true, 1]);
+    appear();
+    expect([a.busy, a.waiting, overlay.hide.mock.calls.length]).toEqual([false, false, 1]);
+    // the screen opens again on a tap, and the first one's late answer leaves this start alone
+    const second = a.run(openScreen, { screen: true });
+    await vi.advanceTimersByTimeAsync(10);
+    replies[0].resolve({ status: true, data: { id: 1 } });
+    await vi.advanceTimersByTimeAsync(10);
+    expect(await first).toBe(true);
+    expect(applied).toEqual([{ id: 1 }]);
+    expect(a.busy).toBe(true);
+    replies[1].resolve({ status: true, data: { id: 2 } });
+    await vi.advanceTimersByTimeAsync(10);
+    expect(await second).toBe(true);
+    expect(applied).toEqual([{ id: 1 }, { id: 2 }]);
+    expect(host.callsTo(METHOD)).toHaveLength(2);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('tells nothing of a refusal or a time-out that comes after the screen closed', async () => {
+    vi.useFakeTimers();
+    Object.assign(new FakeHost(5_000), { silent: true }).install();
+    const a = action();
+    const run = a.run(hostCall, { screen: true });
+    await vi.advanceTimersByTimeAsync(1_000);
+    appear();
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(await run).toBe(false);
+    expect(toast).not.toHaveBeenCalled();
+    expect(a.ready).toBe(true);
+  });
+
+  it('is not let go by the container returning during a start that opens no screen', async () => {
+    const reply = deferred<unknown>();
+    host.on(METHOD_CHANNEL, METHOD, () => reply.promise);
+    const a = action();
+    const run = a.run(hostCall);
+    await vi.waitFor(() => expect(host.callsTo(METHOD)).toHaveLength(1));
+    appear();
+    expect(a.busy).toBe(true);
+    reply.resolve({ status: true });
+    expect(await run).toBe(true);
+  });
+});
+
+describe('WaitedAction after an answer that was lost', () => {
+  it.each<[string, unknown, boolean]>([
+    ['a receive time-out', httpError('receiveTimeout'), true],
+    ['a request cancelled after it went out', httpError('cancel'), true],
+    ['an unknown failure of the request', httpError('unknown'), true],
+    ['a connection failure while online', httpError('connectionError'), true],
+    ['a refused connection', refused(), false],
+    ['a read whose reply was cut', new HttpError('receiveTimeout', { method: 'GET', url: 'x' } as never), false],
+    ['an HTTP 500', httpError('badResponse'), false],
+    ['a server refusal', new ApiException(500, 'No'), false],
+    ['a host call that timed out', { status: false, timedOut: true }, true],
+    ['a host refusal', { status: false }, false],
+  ])('%s: unknown outcome %s', (_case, failure, unknown) => {
+    expect(isOutcomeUnknown(failure)).toBe(unknown);
+  });
+
+  it('counts a failed connection as never opened while the device is offline', () => {
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    expect(isOutcomeUnknown(httpError('connectionError'))).toBe(false);
+  });
+
+  it('asks before a create is made again, and makes it only when the user says so', async () => {
+    vi.useFakeTimers();
+    const askAgain = vi.fn<(repeat: string) => Promise<boolean>>();
+    const a = new WaitedAction({ failure: 'Failed to save', repeat: 'create', askAgain });
+    const work = vi.fn<() => Promise<void>>().mockRejectedValueOnce(httpError('receiveTimeout'));
+    expect(await a.run(work)).toBe(false);
+    expect(toast.mock.calls).toEqual([['No answer from the platform; it may have been saved']]);
+    expect(askAgain).not.toHaveBeenCalled();
+    askAgain.mockResolvedValueOnce(false);
+    expect(await a.run(work)).toBe(false);
+    expect(askAgain).toHaveBeenLastCalledWith('create');
+    expect(work).toHaveBeenCalledTimes(1);
+    expect(a.ready).toBe(true);
+    askAgain.mockResolvedValueOnce(true);
+    expect(await a.run(work)).toBe(true);
+    expect(work).toHaveBeenCalledTimes(2);
+    // made: the next start asks nothing
+    expect(await a.run(work)).toBe(false);
+    await vi.advanceTimersByTimeAsync(THROTTLE_MS);
+    expect(await a.run(work)).toBe(true);
+    expect(askAgain).toHaveBeenCalledTimes(2);
+  });
+
+  it.each<[string, unknown]>([
+    ['a server refusal', new ApiException(500, 'Title too long')],
+    ['a connection that never opened', refused()],
+  ])('asks nothing after %s, which made nothing', async (_case, error) => {
+    const askAgain = vi.fn(async () => true);
+    const a = new WaitedAction({ failure: 'Failed to save', repeat: 'send', askAgain });
+    expect(await a.run(() => Promise.reject(error))).toBe(false);
+    expect(await a.run(() => undefined)).toBe(true);
+    expect(askAgain).not.toHaveBeenCalled();
+  });
+
+  it('tells a host save that timed out as kept maybe, and other host calls by their own text', async () => {
+    vi.useFakeTimers();
+    Object.assign(new FakeHost(20), { silent: true }).install();
+    const save = new WaitedAction({
+      failure: 'Failed to save',
+      repeat: 'create',
+      askAgain: async () => true,
+    });
+    const open = action();
+    const runs = [save.run(hostCall), open.run(hostCall)];
+    await vi.advanceTimersByTimeAsync(50);
+    expect(await Promise.all(runs)).toEqual([false, false]);
+    expect(toast.mock.calls).toEqual([
+      ['No answer from the platform; it may have been saved'],
+      ['Failed to save'],
+    ]);
   });
 });

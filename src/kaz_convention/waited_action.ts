@@ -1,9 +1,10 @@
 // An action that a tap hands to the host or the platform and the user waits for: one start until the
-// reply, none again within the tap throttle, the wait shown once it lasts, a failure told, and nothing
-// more once the page that started it has gone.
+// reply, none again within the tap throttle after a start that went through, the wait shown once it
+// lasts, a failure told, and nothing more once the page that started it has gone.
 import { Log } from '../framework_ext';
 import { readText, S, type LocaleText } from '../kaz_i18n';
 import { ApiException, failureTold, HttpError } from '../kaz_network/http';
+import { EventName, eventBus } from '../kaz_router/event_bus';
 import { THROTTLE_MS } from './timing';
 import { KGToast } from './toast';
 
@@ -12,18 +13,44 @@ export const WAIT_SHOWN_AFTER_MS = 300;
 
 /**
  * What the work gives back. A host reply (`{ status }`) goes on only with status true: a reply without
- * a status is a refusal. `false` is a refusal the work found itself (an address the host may not get);
- * `true` or nothing, the work is done. A thrown error is a failure.
+ * a status is a refusal, and one marked `timedOut` got no answer at all. `false` is a refusal the work
+ * found itself (an address the host may not get); `true` or nothing, the work is done. A thrown error is
+ * a failure.
  */
-export type WaitedReply = { readonly status?: boolean } | boolean | void | undefined;
+export type WaitedReply =
+  | { readonly status?: boolean; readonly timedOut?: boolean }
+  | boolean
+  | void
+  | undefined;
+
+/** What a start leaves behind when its answer is lost: a record made, or something sent. */
+export type WaitedRepeat = 'create' | 'send';
 
 export interface WaitedActionOptions {
   /** The catalog text told for a failure with no words of the server's own ("save_failed" …). */
   failure: LocaleText;
-  /** Called whenever `busy` or `waiting` changes, for the view to draw again. */
+  /** Called whenever `busy`, `waiting` or `done` changes, for the view to draw again. */
   onChange?: () => void;
   /** Shows and hides the page's loading overlay while the wait is shown, where the page has one. */
   overlay?: { show(): void; hide(): void };
+  /** A success ends the action: its page moves on, and no tap starts it again meanwhile. */
+  once?: boolean;
+  /**
+   * The work makes a record or sends something: after a start whose answer was lost (the platform may
+   * have taken it), the next start first asks `askAgain`, so that nothing is made twice unasked.
+   */
+  repeat?: WaitedRepeat;
+  /** Asks the user whether to make or send it again; false leaves it. Without one the start goes on. */
+  askAgain?: (repeat: WaitedRepeat) => Promise<boolean>;
+}
+
+export interface WaitedRunOptions {
+  /**
+   * The work opens a host screen that answers only when it closes: the control is let go once the
+   * module's container is back in front, answered or not. A later answer still reaches the work, which
+   * applies any result itself; a later failure tells nothing, the user having moved on.
+   */
+  screen?: boolean;
 }
 
 /** Whether a reply lets the action go on. */
@@ -33,7 +60,37 @@ export function replyTaken(reply: WaitedReply): boolean {
   return reply.status === true;
 }
 
-/** A failure on the way (no connection, no reply in time): the platform never answered. */
+// Node names the connections that never opened; a browser's fetch says only "Failed to fetch".
+const NEVER_OPENED = new Set(['ECONNREFUSED', 'ENOTFOUND', 'EAI_AGAIN', 'ENETUNREACH', 'EHOSTUNREACH']);
+
+function neverOpened(error: HttpError): boolean {
+  if ((globalThis.navigator as { onLine?: boolean } | undefined)?.onLine === false) return true;
+  for (let c: unknown = error.cause, depth = 0; c && depth < 4; depth++) {
+    const code = (c as { code?: unknown }).code;
+    if (typeof code === 'string' && NEVER_OPENED.has(code)) return true;
+    c = (c as { cause?: unknown }).cause;
+  }
+  return false;
+}
+
+/**
+ * Whether a start went out and got no readable answer, so the platform or the host may have taken it:
+ * a reply that timed out or was cut, or a connection that failed while the device was online (a browser
+ * cannot tell a reset reply from a refused connection). A connection that never opened, or a read, is no
+ * such case.
+ */
+export function isOutcomeUnknown(failure: unknown): boolean {
+  if (failure instanceof HttpError) {
+    // a read changes nothing on the platform, answered or not
+    if (/^(?:GET|HEAD)$/i.test(failure.requestOptions.method)) return false;
+    if (failure.type === 'receiveTimeout' || failure.type === 'cancel' || failure.type === 'unknown')
+      return true;
+    return failure.type === 'connectionError' && !neverOpened(failure);
+  }
+  return typeof failure === 'object' && failure !== null && (failure as { timedOut?: unknown }).timedOut === true;
+}
+
+/** A failure on the way (no connection): the platform never answered and never took it. */
 function unreached(error: unknown): boolean {
   return error instanceof HttpError && error.type !== 'badResponse' && error.type !== 'badBody';
 }
@@ -43,8 +100,14 @@ export class WaitedAction {
   private _waiting = false;
   private _throttled = false;
   private _disposed = false;
+  private _done = false;
+  // The last start's answer was lost: a `repeat` action asks before the next.
+  private _answerLost = false;
+  // Counts starts, so that a screen's late answer leaves a later start's state alone.
+  private _start = 0;
   private _waitTimer: ReturnType<typeof setTimeout> | undefined;
   private _throttleTimer: ReturnType<typeof setTimeout> | undefined;
+  private _offAppear: (() => void) | undefined;
 
   constructor(private readonly _options: WaitedActionOptions) {}
 
@@ -58,44 +121,76 @@ export class WaitedAction {
     return this._waiting;
   }
 
+  /** A `once` action went through: its control takes no tap while the page stays. */
+  get done(): boolean {
+    return this._done;
+  }
+
   /** Whether a tap now would start the work. */
   get ready(): boolean {
-    return !this._busy && !this._throttled && !this._disposed;
+    return !this._busy && !this._throttled && !this._disposed && !this._done;
   }
 
   /**
-   * Starts `work` unless a start is out, the last tap was within the throttle, or the owner has gone.
-   * Resolves true when the work went through and its owner is still there to go on; false when it was
-   * not started, was refused or failed (told once), or its owner went during the wait (nothing told).
+   * Starts `work` unless a start is out, the last start that went through was within the throttle, or the
+   * owner has gone. Resolves true when the work went through and its owner is still there to go on; false
+   * when it was not started, was refused or failed (told once), or its owner went during the wait
+   * (nothing told).
    */
-  async run(work: () => Promise<WaitedReply> | WaitedReply): Promise<boolean> {
+  async run(work: () => Promise<WaitedReply> | WaitedReply, options: WaitedRunOptions = {}): Promise<boolean> {
     if (!this.ready) return false;
+    const start = ++this._start;
     this._busy = true;
     this._throttled = true;
     this._throttleTimer = setTimeout(() => {
       this._throttled = false;
       this._throttleTimer = undefined;
     }, THROTTLE_MS);
+    this._changed();
+    const { repeat, askAgain } = this._options;
+    if (repeat && askAgain && this._answerLost && !(await this._ask(askAgain, repeat))) {
+      if (!this._disposed) this._settle(false);
+      return false;
+    }
+    if (this._disposed) return false;
     this._waitTimer = setTimeout(() => {
       this._waitTimer = undefined;
       this._setWaiting(true);
     }, WAIT_SHOWN_AFTER_MS);
-    this._changed();
-    let taken = false;
+    let released = false;
+    if (options.screen) {
+      const onAppear = () => {
+        if (released || this._disposed || start !== this._start) return;
+        released = true;
+        this._offAppear?.();
+        this._settle(false);
+      };
+      eventBus.on(EventName.boostLifeCycleAppear, onAppear);
+      this._offAppear = () => {
+        eventBus.off(EventName.boostLifeCycleAppear, onAppear);
+        this._offAppear = undefined;
+      };
+    }
+    let reply: WaitedReply;
     let error: unknown;
     try {
-      taken = replyTaken(await work());
+      reply = await work();
     } catch (e) {
       error = e;
     }
+    const taken = error === undefined && replyTaken(reply);
     if (this._disposed) return false;
-    clearTimeout(this._waitTimer);
-    this._waitTimer = undefined;
-    this._busy = false;
-    this._setWaiting(false);
-    this._changed();
+    if (released) {
+      // the screen closed before its answer: the user has moved on, so only a success counts
+      if (error !== undefined) Log.w('waited action failed after its screen closed', error);
+      return taken;
+    }
+    if (start === this._start) this._offAppear?.();
+    this._answerLost = !taken && isOutcomeUnknown(error ?? reply);
+    this._settle(taken);
     if (taken) return true;
-    this._tell(error);
+    // a host that did not answer in time has no words of the platform's: only a save says it may be kept
+    this._tell(error, this._answerLost && (error !== undefined || repeat !== undefined));
     return false;
   }
 
@@ -105,16 +200,46 @@ export class WaitedAction {
     this._disposed = true;
     clearTimeout(this._waitTimer);
     clearTimeout(this._throttleTimer);
+    this._offAppear?.();
     if (this._waiting) this._options.overlay?.hide();
     this._waiting = false;
   }
 
-  private _tell(error: unknown): void {
+  private async _ask(askAgain: (repeat: WaitedRepeat) => Promise<boolean>, repeat: WaitedRepeat) {
+    try {
+      return await askAgain(repeat);
+    } catch (e) {
+      Log.w('waited action: asking again failed', e);
+      return false;
+    }
+  }
+
+  /** The start has ended: the control is free, or stays done for a `once` action that went through. */
+  private _settle(taken: boolean): void {
+    clearTimeout(this._waitTimer);
+    this._waitTimer = undefined;
+    if (!taken) {
+      // a failure or a refusal takes the next tap at once: the user retries what they were told failed
+      clearTimeout(this._throttleTimer);
+      this._throttleTimer = undefined;
+      this._throttled = false;
+    }
+    if (taken && this._options.once) this._done = true;
+    this._busy = false;
+    this._setWaiting(false);
+    this._changed();
+  }
+
+  private _tell(error: unknown, answerLost: boolean): void {
     if (error !== undefined) Log.w('waited action failed', error);
     if (failureTold(error)) return;
     const text =
       ApiException.messageOf(error) ??
-      (unreached(error) ? S.current.network_error : readText(this._options.failure));
+      (answerLost
+        ? S.current.outcome_unknown
+        : unreached(error)
+          ? S.current.network_error
+          : readText(this._options.failure));
     void KGToast.showToast(text);
   }
 

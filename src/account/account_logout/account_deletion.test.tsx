@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { flush, replyOnceWith, withPlatformServer } from '../../../dev/testing/platform_env';
+import { flush, neverReached, replyOnceWith, withPlatformServer } from '../../../dev/testing/platform_env';
 import { Log } from '../../framework_ext';
 import { Channel, METHOD_CHANNEL } from '../../kaz_channel';
 import { KGToast } from '../../kaz_convention';
@@ -10,7 +10,7 @@ import { AccountVerificationPage } from './account_verification.v';
 
 const platform = withPlatformServer();
 const REFUSED = 'This action cannot be performed right now';
-const offline = () => Promise.reject(new TypeError('offline')) as never;
+const offline = neverReached;
 const sent = (path: string) => platform.server.received.filter((r) => r.path.endsWith(path));
 
 afterEach(() => vi.restoreAllMocks());

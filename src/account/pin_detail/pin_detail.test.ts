@@ -1,8 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { withPlatformServer } from '../../../dev/testing/platform_env';
+import { unreachedError, withPlatformServer } from '../../../dev/testing/platform_env';
 import { Log } from '../../framework_ext';
 import { KGToast } from '../../kaz_convention';
-import { HttpError } from '../../kaz_network/http';
 import { activeSessionOf, helpCentreFor } from './pin_detail.m';
 import { PinDetailVM } from './pin_detail.vm';
 
@@ -59,11 +58,7 @@ describe('PinDetailVM', () => {
   });
 
   it.each<[string, unknown, string]>([
-    [
-      'never reached the platform',
-      new HttpError('connectionError', { method: 'POST', url: 'x' } as never),
-      'Network error',
-    ],
+    ['never reached the platform', unreachedError('POST', 'x'), 'Network error'],
     ['failed on the platform', new Error('refused'), 'Failed to save'],
   ])('a close that %s keeps the session open and says so', async (_case, error, told) => {
     vi.spyOn(Log, 'w').mockImplementation(() => {});

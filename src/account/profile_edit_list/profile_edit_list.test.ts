@@ -2,11 +2,17 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataState, Log } from '../../framework_ext';
 import { Channel } from '../../kaz_channel';
 import { KGToast, THROTTLE_MS } from '../../kaz_convention';
-import { ApiException, HttpError } from '../../kaz_network/http';
+import { ApiException } from '../../kaz_network/http';
 import type { JsonMap } from '../../lang_ext';
 import { deferred } from '../../platform/testing/deferred';
 import { AppData, AppLanguage } from '../../kaz_app_env';
-import { flush, jsonReply, replyOnceWith, withPlatformServer } from '../../../dev/testing/platform_env';
+import {
+  flush,
+  jsonReply,
+  replyOnceWith,
+  unreachedError,
+  withPlatformServer,
+} from '../../../dev/testing/platform_env';
 import {
   compareSceneIds,
   fetchSceneConfig,
@@ -167,9 +173,7 @@ describe('UserProfileEditListVM against the fixture server', () => {
 });
 
 describe('failed saves', () => {
-  const failing = (
-    error: unknown = new HttpError('connectionError', { method: 'POST', url: 'x' } as never),
-  ) => {
+  const failing = (error: unknown = unreachedError('POST', 'x')) => {
     const requests = {
       fetchUserInfo: vi.fn(() => Promise.resolve()),
       fetchSceneConfig: () => Promise.resolve({ 'en-us': { '1': 'A', '2': 'B' } }),
@@ -201,11 +205,7 @@ describe('failed saves', () => {
   };
 
   it.each<[string, unknown, string]>([
-    [
-      'a network failure',
-      new HttpError('connectionError', { method: 'POST', url: 'x' } as never),
-      'Network error',
-    ],
+    ['a network failure', unreachedError('POST', 'x'), 'Network error'],
     ['a server failure without words', new ApiException(500, ''), 'Failed to save'],
     ['a server message', new ApiException(500, 'Name too long'), 'Name too long'],
   ])(

@@ -2,11 +2,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { KGToast } from '../../kaz_convention/toast';
 import { WaitedAction } from '../../kaz_convention';
 import { S } from '../../kaz_i18n';
-import { ErrorResponse, HttpError } from '../../kaz_network/http';
+import { ErrorResponse } from '../../kaz_network/http';
 import { KazDialog, type KazPageScopeValue } from '../../lib_ui';
 import { submitMentorship } from './mentorship_assign.v';
 import { MentorshipAssignPageViewModel } from './mentorship_assign.vm';
 import { shownTexts } from '../../lib_ui/dialog/testing/dialog_texts';
+import { unreachedError } from '../../../dev/testing/platform_env';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -35,7 +36,7 @@ describe('OK on the mentorship assignment page', () => {
     ],
     [
       'a request that never reached the platform tells a network error',
-      () => Promise.reject(new HttpError('connectionError', { method: 'POST', url: 'x' } as never)),
+      () => Promise.reject(unreachedError('POST', 'x')),
       0,
       ['Network error'],
       0,

@@ -1,4 +1,4 @@
-import { replyOnceWith, withPlatformServer } from '../../../dev/testing/platform_env';
+import { refusedConnection, replyOnceWith, withPlatformServer } from '../../../dev/testing/platform_env';
 import { AppData } from '../../kaz_app_env';
 import { Channel, ChannelResponse } from '../../kaz_channel';
 import { AccountMatch } from '../../kaz_component/api';
@@ -171,7 +171,7 @@ describe('collaborator picker', () => {
     [
       'a network failure',
       () => {
-        throw new TypeError('Failed to fetch');
+        throw refusedConnection();
       },
       'network_error',
     ],

@@ -1,4 +1,4 @@
-import { replyOnceWith, withPlatformServer } from '../../../dev/testing/platform_env';
+import { refusedConnection, replyOnceWith, withPlatformServer } from '../../../dev/testing/platform_env';
 import { AppData } from '../../kaz_app_env';
 import { Channel } from '../../kaz_channel';
 import { AccountMatch } from '../../kaz_component/api';
@@ -212,7 +212,7 @@ describe('lecturer picker operations', () => {
     [
       'a network failure',
       () => {
-        throw new TypeError('Failed to fetch');
+        throw refusedConnection();
       },
       'network_error',
     ],

@@ -1869,6 +1869,7 @@ export interface Messages {
   readonly operation_exceeded: string;
   readonly organization: string;
   readonly originalTimeAllocation: string;
+  readonly outcome_unknown: string;
   readonly overallEvaluation: string;
   readonly overallScore: string;
   readonly owner: string;

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixtureHostTable } from '../../../dev/platform/http';
-import { replyOnceWith, withPlatformServer } from '../../../dev/testing/platform_env';
+import { neverReached, replyOnceWith, withPlatformServer } from '../../../dev/testing/platform_env';
 import { Log } from '../../framework_ext';
 import { KGToast } from '../../kaz_convention';
 import { AppData, AppLanguage, AppRegion } from '../../kaz_app_env';
@@ -76,7 +76,7 @@ describe('Done', () => {
     ],
     [
       'a save that never reached the platform',
-      () => replyOnceWith(() => Promise.reject(new TypeError('offline')) as never, 'user/updatesetup'),
+      () => replyOnceWith(neverReached, 'user/updatesetup'),
       'Network error',
     ],
   ])(

@@ -25,6 +25,7 @@ import {
 } from './model/learning_assign_page_model';
 import { LearningAssignPageViewModel } from './learning_assign.vm';
 import { LearningAssignSubmit, type AssignSubmitUi } from './learning_assign_submit';
+import { unreachedError } from '../../../../dev/testing/platform_env';
 
 beforeAll(() => {
   registerAssignmentFactory(() => new AssignmentFactoryImpl());
@@ -356,11 +357,7 @@ describe('submission polling', () => {
   });
 
   it.each([
-    [
-      'a network failure',
-      new HttpError('connectionError', { method: 'POST', url: 'x' } as never),
-      'Network error',
-    ],
+    ['a network failure', unreachedError('POST', 'x'), 'Network error'],
     ['an HTTP 500', new HttpError('badResponse', { method: 'POST', url: 'x' } as never), 'Failed to save'],
   ])('%s is told once; the form stays for another try', async (_, error, told) => {
     vi.useFakeTimers({ now: new Date(2026, 5, 1, 12, 0, 0) });

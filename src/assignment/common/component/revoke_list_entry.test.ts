@@ -5,6 +5,7 @@ import { S } from '../../../kaz_i18n';
 import { HttpError } from '../../../kaz_network/http';
 import { KazDialog, type KazPageScopeValue } from '../../../lib_ui';
 import { revokeListEntry } from './revoke_list_entry';
+import { unreachedError } from '../../../../dev/testing/platform_env';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -16,7 +17,7 @@ describe('revoking an entry of an assigned list', () => {
     ['taken', () => Promise.resolve(), ['a', 'c'], []],
     [
       'failed on the way',
-      () => Promise.reject(new HttpError('connectionError', { method: 'GET', url: 'x' } as never)),
+      () => Promise.reject(unreachedError('GET', 'x')),
       ['a', 'b', 'c'],
       ['Network error'],
     ],

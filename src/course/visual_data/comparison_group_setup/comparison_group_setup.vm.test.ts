@@ -1,11 +1,12 @@
 import { DataState, Log } from '../../../framework_ext';
 import { KGToast, THROTTLE_MS, WAIT_SHOWN_AFTER_MS } from '../../../kaz_convention';
-import { HttpError, PageInfo } from '../../../kaz_network/http';
+import { PageInfo } from '../../../kaz_network/http';
 import { AssignTagType, TagItem } from '../../../kaz_router/assignment';
 import * as model from './comparison_group_setup.m';
 import { ComparisonGroupTagItem, GroupItem, GroupListItemModel } from './comparison_group_setup.m';
 import { ComparisonGroupViewModel } from './comparison_group_setup.vm';
 import { GroupItemHandleDataModel } from './detail/group_item_handle_data';
+import { unreachedError } from '../../../../dev/testing/platform_env';
 
 vi.mock('./comparison_group_setup.m', async (original) => ({
   ...(await original<typeof import('./comparison_group_setup.m')>()),
@@ -178,7 +179,7 @@ describe('ComparisonGroupViewModel save', () => {
     ['a request that fails', () => Promise.reject(new Error('offline')), 'Failed to save'],
     [
       'a request that never reached the platform',
-      () => Promise.reject(new HttpError('connectionError', { method: 'POST', url: 'x' } as never)),
+      () => Promise.reject(unreachedError('POST', 'x')),
       'Network error',
     ],
   ])('%s is told once and keeps the edits', async (_, reply, told) => {

@@ -4,6 +4,7 @@ import { HttpError } from '../../../kaz_network/http';
 import { GradeBookItemInfo } from '../../grade_book/grade_book.m';
 import { ExamQuestionData } from './exam_mark_question.m';
 import { ExamMarkPageVM, type ExamMarkPageUi } from './exam_mark_page.vm';
+import { unreachedError } from '../../../../dev/testing/platform_env';
 
 const row = (i: number, name = `L${i}`) =>
   GradeBookItemInfo.fromJson({ student_id: `S${i}`, user_id: `u${i}`, name });
@@ -152,11 +153,7 @@ describe('the marking page', () => {
   });
 
   it.each([
-    [
-      'a network failure',
-      () => new HttpError('connectionError', { method: 'POST', url: 'exam/mark' } as never),
-      () => S.current.network_error,
-    ],
+    ['a network failure', () => unreachedError('POST', 'exam/mark'), () => S.current.network_error],
     [
       'an HTTP 500',
       () => new HttpError('badResponse', { method: 'POST', url: 'exam/mark' } as never),

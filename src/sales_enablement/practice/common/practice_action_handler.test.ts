@@ -1,4 +1,4 @@
-import { replyOnceWith, withPlatformServer } from '../../../../dev/testing/platform_env';
+import { neverReached, replyOnceWith, withPlatformServer } from '../../../../dev/testing/platform_env';
 import { Log } from '../../../framework_ext';
 import { EntityFactory } from '../../../kaz_network/http';
 import { KGToast } from '../../../kaz_convention';
@@ -110,7 +110,7 @@ describe('PracticeActionHandler', () => {
     [
       'a delete that never reached the platform',
       () => {
-        replyOnceWith(() => Promise.reject(new TypeError('offline')) as never, 'v1/homework/delete');
+        replyOnceWith(neverReached, 'v1/homework/delete');
         return H.deletePracticeAction(context, 7101);
       },
       'Network error',

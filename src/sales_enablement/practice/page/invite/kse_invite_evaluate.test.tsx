@@ -1,5 +1,10 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { flush, replyOnceWith, withPlatformServer } from '../../../../../dev/testing/platform_env';
+import {
+  flush,
+  neverReached,
+  replyOnceWith,
+  withPlatformServer,
+} from '../../../../../dev/testing/platform_env';
 import { DataState, Log } from '../../../../framework_ext';
 import { KGToast } from '../../../../kaz_convention';
 import { Channel, METHOD_CHANNEL } from '../../../../kaz_channel';
@@ -112,7 +117,7 @@ describe('an invitation row', () => {
     vi.spyOn(Log, 'w').mockImplementation(() => {});
     const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
     const { vm } = await row(7101, 1);
-    replyOnceWith(() => Promise.reject(new TypeError('offline')) as never, 'practice-invite-score');
+    replyOnceWith(neverReached, 'practice-invite-score');
     fireEvent.click(screen.getByTestId('kse-invite-button'));
     await waitFor(() => expect(toast.mock.calls).toEqual([['Network error']]));
     expect(screen.getByTestId('kse-invite-row').dataset.invited).toBe('false');
