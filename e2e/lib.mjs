@@ -334,7 +334,9 @@ export const hostAnswered = (page, timeout) =>
 
 /**
  * Sets how the simulated host answers `method` from now on: 'usual', 'held' (until another way is set,
- * which then answers the held calls), 'refused' (status false), 'noStatus', 'error' or 'silent'.
+ * which then answers the held calls), 'refused' (status false), 'noStatus', 'error' or 'silent'; for a
+ * method that opens a screen also 'onClose' (its answer held until the screen closed), 'late' (12 s after
+ * that) or 'never' (the screen opens, no answer).
  */
 export const setHostReplyWay = (page, method, way) =>
   page.evaluate(([m, w]) => window.__kazHostReplyWay(m, w), [method, way]);

@@ -82,7 +82,7 @@ export function installMixRender(
       el('header', {}, el('strong', {}, 'Course mixed'), el('code', {}, 'saveMicroCourseWithMixBgm')),
       el('pre', { className: 'json' }, JSON.stringify(data, null, 2)),
       status,
-      el('button', { testid: 'host-mix-close', onclick: () => node.remove() }, 'Close'),
+      el('button', { testid: 'host-mix-close', hostBack: true, onclick: () => node.remove() }, 'Close'),
     );
     container.append(node);
     void renderMix(config, voice).then(

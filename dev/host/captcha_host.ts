@@ -38,7 +38,11 @@ function captchaChallenge(container: HTMLElement): Promise<Json> {
           { testid: 'captcha-solve', onclick: () => close({ status: 0, ...CAPTCHA_SOLVED }) },
           'Solve',
         ),
-        el('button', { testid: 'captcha-cancel', onclick: () => close({ status: 1 }) }, 'Cancel'),
+        el(
+          'button',
+          { testid: 'captcha-cancel', hostBack: true, onclick: () => close({ status: 1 }) },
+          'Cancel',
+        ),
       ),
     );
     container.append(screen);

@@ -134,9 +134,23 @@ export function tapFramesToModule(tap: (text: string) => boolean): () => void {
 
 /**
  * How the host answers one method instead of its usual answer: it holds the reply until another way is
- * set, refuses (status false), answers with no status, fails with an error frame, or never answers.
+ * set, refuses (status false), answers with no status, fails with an error frame, or never answers. For
+ * a method that opens a screen: its usual answer held until the screen is closed (`onClose`), sent
+ * `LATE_REPLY_MS` after that (`late`), or never sent while the screen opens as usual (`never`).
  */
-export type ReplyWay = 'usual' | 'held' | 'refused' | 'noStatus' | 'error' | 'silent';
+export type ReplyWay =
+  'usual' | 'held' | 'refused' | 'noStatus' | 'error' | 'silent' | 'onClose' | 'late' | 'never';
+
+/** How long after its screen closed a `late` answer comes. */
+export const LATE_REPLY_MS = 12_000;
+
+// Resolves once none of the host's own screens is open; the page that shows them sets it.
+let screensClosed: () => Promise<void> = () => Promise.resolve();
+
+/** Tells the host how to wait until its screens are closed (the module's container is in front again). */
+export function watchHostScreens(closed: () => Promise<void>): void {
+  screensClosed = closed;
+}
 
 const replyWays = new Map<string, ReplyWay>();
 const heldReplies = new Map<string, (() => void)[]>();
@@ -188,7 +202,18 @@ async function answer(frame: Frame) {
       return;
     }
     if (!fn && !fallback) throw new NotImplemented(method);
-    const result = await (fn ? fn(frame.args) : fallback!(method, frame.args));
+    const answering = Promise.resolve(fn ? fn(frame.args) : fallback!(method, frame.args));
+    if (way === 'never') {
+      // the screen is up; its answer is lost
+      answering.catch(() => undefined);
+      unanswered.delete(call);
+      return;
+    }
+    const result = await answering;
+    if (way === 'onClose' || way === 'late') {
+      await screensClosed();
+      if (way === 'late') await new Promise((resolve) => setTimeout(resolve, LATE_REPLY_MS));
+    }
     reply = result === undefined ? { kind: 'reply', id } : { kind: 'reply', id, result };
   } catch (e) {
     reply =

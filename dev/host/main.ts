@@ -33,6 +33,7 @@ import { installSettingsHost, SITES, userKinds } from './settings_host';
 import { installCaptchaHost } from './captcha_host';
 import { LANGUAGES, THEMES } from './panel_choices';
 import { replyWayControls } from './reply_ways';
+import { installHostScreens, labelFor, parseJson } from './host_screens';
 import './host.css';
 
 type Json = Record<string, unknown>;
@@ -46,16 +47,6 @@ const env: Json = JSON.parse(JSON.stringify(envFixture).replaceAll('{origin}', o
 const userRecord = JSON.parse(JSON.stringify(userFixture).replaceAll('{origin}', origin)) as Json;
 const user: Json = { user: JSON.stringify(userRecord) };
 let themeIndex = 0;
-
-function parseJson(text: string): Json | null {
-  if (!text.trim()) return null;
-  try {
-    const v: unknown = JSON.parse(text);
-    return v && typeof v === 'object' && !Array.isArray(v) ? (v as Json) : null;
-  } catch {
-    return null;
-  }
-}
 
 // The scripted rooms and the audio session of the simulated device, driven from the panel.
 const realtimeClient = new ScriptedRealtimeMediaClient();
@@ -77,14 +68,6 @@ async function playRoomAlone(script: string): Promise<void> {
 // and asks whether it waits at one
 (window as unknown as { kazRoomHolds: () => boolean }).kazRoomHolds = () => realtimeClient.latestHolds();
 
-let nextFieldId = 0;
-
-/** A visible label tied to its field, so the field has a name for assistive technology. */
-function labelFor(field: HTMLElement, text: string): HTMLLabelElement {
-  field.id ||= `host-field-${++nextFieldId}`;
-  return el('label', { className: 'hint', htmlFor: field.id }, text);
-}
-
 // ---- the phone: the module's web view and the host's own screens above it
 const root = el('div', { id: 'root' });
 const hostScreens = el('div', { className: 'host-screens' });
@@ -93,38 +76,8 @@ const phone = el('div', { className: 'phone', testid: 'phone' }, root, hostScree
 // host's own screens waits for the user, not for the host.
 (window as unknown as { kazHostBusy: () => number }).kazHostBusy = () =>
   hostScreens.childElementCount > 0 ? 0 : unansweredCalls();
-
-/** A host page: shows its name and arguments and closes with the result typed in. */
-function openHostScreen(name: string, args: unknown): Promise<Json | null> {
-  return new Promise((resolve) => {
-    const result = el('textarea', { className: 'json', rows: 4, value: '{"from": "host page"}' });
-    const resultLabel = labelFor(result, 'Result handed back');
-    const close = (value: Json | null) => {
-      screen.remove();
-      resolve(value);
-    };
-    const screen = el(
-      'section',
-      { className: 'host-screen', testid: 'host-screen' },
-      el('header', {}, el('strong', {}, 'Host page'), el('code', {}, name)),
-      el('p', { className: 'hint' }, 'Arguments'),
-      el('pre', { className: 'json' }, JSON.stringify(args ?? null, null, 2)),
-      resultLabel,
-      result,
-      el(
-        'div',
-        { className: 'row' },
-        el(
-          'button',
-          { onclick: () => close(parseJson(result.value)), testid: 'host-screen-close-result' },
-          'Close with result',
-        ),
-        el('button', { onclick: () => close(null) }, 'Close'),
-      ),
-    );
-    hostScreens.append(screen);
-  });
-}
+const screens = installHostScreens(hostScreens);
+const openHostScreen = screens.open;
 
 /** The host's picture picker: the fixture picture, a file from disk, or cancel (no "cover_url"). */
 function openCoverPicker(method: string, args: unknown, fixture: string): Promise<Json> {
@@ -151,7 +104,7 @@ function openCoverPicker(method: string, args: unknown, fixture: string): Promis
           { testid: 'host-picker-fixture', onclick: () => close({ cover_url: `${origin}${fixture}` }) },
           'Fixture picture',
         ),
-        el('button', { testid: 'host-picker-cancel', onclick: () => close({}) }, 'Cancel'),
+        el('button', { testid: 'host-picker-cancel', hostBack: true, onclick: () => close({}) }, 'Cancel'),
       ),
       labelFor(file, 'File from disk'),
       file,
@@ -259,14 +212,15 @@ registerHostMethod(METHOD_CHANNEL, 'uploadFile', () => ({
   errorCode: 0,
 }));
 
-// The host's enrolment editor, simulated as turning enrolment on with a fixture record.
-registerHostMethod(METHOD_CHANNEL, 'courseEditOpenEnrollCreate', () => ({
+// The host's enrolment editor: a host page that answers when it closes, with what it was closed with;
+// "Close with result" turns enrolment on with a fixture record.
+registerHostMethod(METHOD_CHANNEL, 'courseEditOpenEnrollCreate', async (args) => ({
   status: true,
-  data: {
+  data: await openHostScreen('courseEditOpenEnrollCreate', (args as { data?: unknown })?.data, {
     enrollOpen: true,
     enrollId: '8801',
     enrollJson: JSON.stringify({ id: '8801', title: 'Sales onboarding 2026', max_num: 40 }),
-  },
+  }),
   errorCode: 0,
 }));
 
@@ -499,8 +453,12 @@ registerHostMethod(METHOD_CHANNEL, 'monitorAndroidBack', () => {
   return { status: true, errorCode: 0 };
 });
 
-/** The back key: the top page's own handler when the module asked for it, else the container pops. */
+/**
+ * The back key: a host screen on top closes first; else the top page's own handler when the module
+ * asked for it, else the container pops.
+ */
 async function backKey() {
+  if (screens.back()) return;
   if (backMonitored && topPage) {
     const frame = await callModule(METHOD_CHANNEL, `androidBack_${topPage}`, {});
     if (frame.kind !== 'notImplemented') return;

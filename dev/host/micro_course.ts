@@ -115,7 +115,7 @@ export function installMicroCourseHost({
           el('pre', { className: 'json', testid: `host-saved-${key}` }, documentText(data[key])),
         ),
       ),
-      el('button', { testid: 'host-save-close', onclick: () => node.remove() }, 'Close'),
+      el('button', { testid: 'host-save-close', hostBack: true, onclick: () => node.remove() }, 'Close'),
     );
     container.append(node);
     return { status: true, errorCode: 0, data: {} };

@@ -58,7 +58,7 @@ export function installPhaseEvaluationHost(
         },
         'Settings',
       ),
-      el('button', { onclick: close }, 'Cancel'),
+      el('button', { hostBack: true, onclick: close }, 'Cancel'),
     );
     container.append(sheet);
     return { status: true, errorCode: 0 };

@@ -1,7 +1,7 @@
 // The panel's control for how the host answers one method: usual, held, refused, with no status, an error
 // frame or no answer at all. Browser tests set the same through window.__kazHostReplyWay.
 import { MODULE_TO_HOST_METHODS } from './method_names';
-import { setReplyWay, type ReplyWay } from './host';
+import { LATE_REPLY_MS, setReplyWay, type ReplyWay } from './host';
 import { el } from './slides';
 
 const WAYS: readonly [ReplyWay, string][] = [
@@ -11,6 +11,9 @@ const WAYS: readonly [ReplyWay, string][] = [
   ['noStatus', 'no status'],
   ['error', 'an error frame'],
   ['silent', 'no answer (the module times out)'],
+  ['onClose', 'held until its screen is closed'],
+  ['late', `${LATE_REPLY_MS / 1000} s after its screen closed`],
+  ['never', 'its screen opens, no answer ever'],
 ];
 
 export function replyWayControls(): HTMLElement {

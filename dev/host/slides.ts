@@ -23,14 +23,19 @@ export function fixtureSlides(origin: string): Json[] {
 
 const dataOf = (args: unknown): Json => ((args as { data?: Json } | undefined)?.data ?? {}) as Json;
 
+/**
+ * An element with its properties and children. `hostBack` marks the button of a host screen that the
+ * Back key presses (its Cancel or Close).
+ */
 export function el<K extends keyof HTMLElementTagNameMap>(
   tag: K,
-  props: Partial<HTMLElementTagNameMap[K]> & { testid?: string } = {},
+  props: Partial<HTMLElementTagNameMap[K]> & { testid?: string; hostBack?: true } = {},
   ...children: (Node | string)[]
 ): HTMLElementTagNameMap[K] {
-  const { testid, ...rest } = props;
+  const { testid, hostBack, ...rest } = props;
   const node = Object.assign(document.createElement(tag), rest);
   if (testid) node.dataset.testid = testid;
+  if (hostBack) node.dataset.hostBack = '';
   node.append(...children);
   return node;
 }
@@ -86,7 +91,7 @@ export function installSlideScreens(register: Register, container: HTMLElement, 
           el('button', { testid: 'host-slides-use', onclick: () => close(chosen()) }, 'Use these slides'),
           el(
             'button',
-            { testid: 'host-slides-cancel', onclick: () => close(replace ? [] : current) },
+            { testid: 'host-slides-cancel', hostBack: true, onclick: () => close(replace ? [] : current) },
             'Cancel',
           ),
         ),
@@ -102,7 +107,7 @@ export function installSlideScreens(register: Register, container: HTMLElement, 
       'previewPhotos',
       el('p', { className: 'hint' }, `from slide ${String(data.index)}`),
       ...list.map((s) => el('p', {}, label(s))),
-      el('button', { onclick: () => node.remove() }, 'Close'),
+      el('button', { hostBack: true, onclick: () => node.remove() }, 'Close'),
     );
     return { status: true, errorCode: 0 };
   });
