@@ -1,9 +1,17 @@
 // A host call's reply says whether the host did what was asked: every failure (an error frame, "not
 // implemented", the time-out, no bridge) comes as a status false, never as a throw. A call whose reply
-// is dropped (`void` on it, a statement of its own, awaited or not) treats a failure as a success. Only
-// the calls that merely tell the host something may drop it: they are listed, each with its reason, in
-// src/kaz_channel/host_notices.json.
-import { readFileSync } from 'node:fs';
+// is dropped treats a failure as a success. Only the calls that merely tell the host something may drop
+// it: they are listed, each with its reason, in src/kaz_channel/host_notices.json.
+//
+// The rule follows a host reply by syntax, not by type (a type-aware run of the linter takes about three
+// times as long): from the bridge's calls it finds the functions that hand a reply back (the bridge's own
+// wrappers, a feature's host pages, a module's helpers, in this file or through its imports), and it
+// follows each reply to where it goes: read, handed to a caller, or dropped (`void`, a statement of its
+// own, a variable never read, a `.then` that ignores it, a handler whose value nobody reads).
+import { readFileSync, statSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { parseForESLint } from '@typescript-eslint/parser';
 
 export const NOTICES_FILE = new URL('../../src/kaz_channel/host_notices.json', import.meta.url);
 
@@ -14,9 +22,9 @@ export function noticeNames() {
 
 // The bridge's calls, which name the wire method in their first argument.
 const BRIDGE_CALLS = new Set(['call', 'invokeMethod']);
-// The bridge's wrappers that hand a tap's work to the host and answer whether it took it.
+// The bridge's wrappers, for a bridge whose class could not be read.
 const BRIDGE_WRAPPERS = new Set(['navigateTo', 'navigateToRoute', 'openNativeWebView', 'openAppSettings']);
-// The wrappers' own objects: the host pages and channels of the features (ShareToWechatFriendChannel.share).
+// The wrappers' own objects, for one that could not be read (a package's, an instance's).
 const WRAPPER_OBJECT = /(?:Channel|Channels|NativePage|NativePages)$/;
 // What those objects also have that is no host call.
 const NOT_HOST_CALLS = new Set([
@@ -28,76 +36,925 @@ const NOT_HOST_CALLS = new Set([
   'unDefineWithId',
   'register',
 ]);
+// The bridge's class: its instance is what `call` is asked of.
+const BRIDGE_FILE = /src\/kaz_channel\/channel\.ts$/;
+const RUN_TIME = '(a method named at run time)';
+const PROMISE_COMBINERS = new Set(['all', 'allSettled', 'race', 'any']);
+const TRANSPARENT = new Set([
+  'TSAsExpression',
+  'TSNonNullExpression',
+  'TSSatisfiesExpression',
+  'TSTypeAssertion',
+  'ChainExpression',
+]);
 
 const nameOf = (n) =>
-  n?.type === 'Identifier' ? n.name : n?.type === 'PrivateIdentifier' ? n.name : undefined;
+  n?.type === 'Identifier' || n?.type === 'PrivateIdentifier' || n?.type === 'JSXIdentifier'
+    ? n.name
+    : n?.type === 'Literal' && typeof n.value === 'string'
+      ? n.value
+      : undefined;
+const isFunction = (n) =>
+  n?.type === 'ArrowFunctionExpression' ||
+  n?.type === 'FunctionExpression' ||
+  n?.type === 'FunctionDeclaration';
+const unwrap = (n) => {
+  while (n && (TRANSPARENT.has(n.type) || n.type === 'AwaitExpression')) n = n.expression ?? n.argument;
+  return n;
+};
+const memberName = (m) => (m.computed ? nameOf(m.property) : nameOf(m.property));
+/** The callee's last name: `run` of `x.run(…)` and of `run(…)`. */
+const calleeName = (call) => {
+  const c = unwrap(call.callee);
+  return c?.type === 'MemberExpression' ? memberName(c) : nameOf(c);
+};
 
-/** The text naming a host call, or undefined for any other call. */
-function hostCallName(node, channelFile) {
-  const callee = node.callee;
-  if (callee.type === 'Identifier') {
-    // the host-page files' own `call(method, data)`
-    return channelFile && callee.name === 'call' ? wireName(node) : undefined;
+// ————— modules: the linted file and the ones it imports —————
+
+class Module {
+  constructor(file, ast, scopeManager) {
+    this.file = file;
+    this.ast = ast;
+    this.scopeManager = scopeManager;
+    this.moduleScope =
+      scopeManager.globalScope.childScopes.find((s) => s.type === 'module') ?? scopeManager.globalScope;
   }
-  if (callee.type !== 'MemberExpression' || callee.computed) return undefined;
-  const prop = nameOf(callee.property);
-  const object = callee.object;
-  const objectName =
-    nameOf(object) ?? (object.type === 'MemberExpression' ? nameOf(object.property) : undefined);
-  const isBridge =
-    (object.type === 'CallExpression' &&
-      object.callee.type === 'MemberExpression' &&
-      nameOf(object.callee.property) === 'getInstance' &&
-      nameOf(object.callee.object) === 'Channel') ||
-    (objectName !== undefined && /channel/i.test(objectName)) ||
-    (object.type === 'ThisExpression' && channelFile);
-  if (isBridge && BRIDGE_CALLS.has(prop)) return wireName(node) ?? '(a method named at run time)';
-  if (isBridge && BRIDGE_WRAPPERS.has(prop)) return prop;
-  if (objectName && WRAPPER_OBJECT.test(objectName) && !NOT_HOST_CALLS.has(prop) && !BRIDGE_CALLS.has(prop))
-    return `${objectName}.${prop}`;
-  return undefined;
-}
 
-function wireName(node) {
-  const first = node.arguments[0];
-  if (first?.type === 'Literal' && typeof first.value === 'string') return first.value;
-  if (first?.type === 'MemberExpression' && !first.computed) return nameOf(first.property);
-  if (first?.type === 'Identifier') return first.name;
-  return undefined;
-}
-
-/** Whether the value of `node` goes nowhere: a statement of its own, `void`, or a `.catch`/`.finally` of that. */
-function dropped(node) {
-  let n = node;
-  for (;;) {
-    const parent = n.parent;
-    if (!parent) return false;
-    if (parent.type === 'AwaitExpression' || parent.type === 'ChainExpression') {
-      n = parent;
-      continue;
+  /** The variable an identifier names, looked up from the innermost scope around it. */
+  variable(id) {
+    let scope;
+    for (let n = id; n && !scope; n = n.parent) scope = this.scopeManager.acquire(n, true);
+    for (let s = scope ?? this.moduleScope; s; s = s.upper) {
+      const v = s.set.get(id.name);
+      if (v) return v;
     }
-    // x.catch(…) / x.finally(…) pass the reply on; `.then(() => …)` with no parameter reads nothing.
+    return undefined;
+  }
+}
+
+const modules = new Map();
+
+function resolveImport(from, source) {
+  if (!source.startsWith('.')) return undefined;
+  const base = path.resolve(path.dirname(from), source);
+  for (const candidate of [
+    base,
+    `${base}.ts`,
+    `${base}.tsx`,
+    path.join(base, 'index.ts'),
+    path.join(base, 'index.tsx'),
+  ]) {
+    try {
+      if (statSync(candidate).isFile() && /\.tsx?$/.test(candidate)) return candidate;
+    } catch {
+      // not this one
+    }
+  }
+  return undefined;
+}
+
+function setParents(node, parent, keys) {
+  node.parent = parent;
+  for (const key of keys[node.type] ?? []) {
+    const child = node[key];
+    if (Array.isArray(child)) {
+      for (const c of child) if (c && typeof c.type === 'string') setParents(c, node, keys);
+    } else if (child && typeof child.type === 'string') setParents(child, node, keys);
+  }
+}
+
+const texts = new Map();
+
+/** Whether a file's text names `name` at all: a file re-exported with `export *` is parsed only then. */
+function mentions(file, name) {
+  let text = texts.get(file);
+  if (text === undefined) {
+    try {
+      text = readFileSync(file, 'utf8');
+    } catch {
+      text = '';
+    }
+    texts.set(file, text);
+  }
+  return new RegExp(`\\b${name.replace(/[$]/g, '\\$')}\\b`).test(text);
+}
+
+/** An imported file, read once per linting process (and again when it changed). */
+function loadModule(file) {
+  let mtime;
+  try {
+    mtime = statSync(file).mtimeMs;
+  } catch {
+    return undefined;
+  }
+  const cached = modules.get(file);
+  if (cached && cached.mtime === mtime) return cached.module;
+  let module;
+  try {
+    const { ast, scopeManager, visitorKeys } = parseForESLint(readFileSync(file, 'utf8'), {
+      filePath: file,
+      jsx: file.endsWith('.tsx'),
+      range: true,
+      loc: true,
+      sourceType: 'module',
+    });
+    setParents(ast, null, visitorKeys);
+    module = new Module(file, ast, scopeManager);
+  } catch {
+    module = undefined;
+  }
+  modules.set(file, { mtime, module });
+  return module;
+}
+
+/** What a module exports under `name`: a value as `valueOf` gives it, or undefined. */
+function exported(mod, name, seen = new Set()) {
+  if (seen.has(mod.file)) return undefined;
+  seen.add(mod.file);
+  for (const st of mod.ast.body) {
+    if (st.type === 'ExportNamedDeclaration') {
+      const d = st.declaration;
+      if (d) {
+        const ids =
+          d.type === 'VariableDeclaration'
+            ? d.declarations.map((x) => x.id).filter((x) => x.type === 'Identifier')
+            : d.id
+              ? [d.id]
+              : [];
+        const id = ids.find((x) => x.name === name);
+        if (id) return valueOfVariable(mod, mod.variable(id));
+        continue;
+      }
+      for (const spec of st.specifiers) {
+        if (nameOf(spec.exported) !== name) continue;
+        if (st.source) {
+          const target = loadModule(resolveImport(mod.file, st.source.value) ?? '');
+          return target && exported(target, nameOf(spec.local), seen);
+        }
+        const v = mod.moduleScope.set.get(nameOf(spec.local));
+        return v && valueOfVariable(mod, v);
+      }
+    } else if (st.type === 'ExportAllDeclaration') {
+      if (st.exported && nameOf(st.exported) !== name) continue;
+      const file = resolveImport(mod.file, st.source.value);
+      if (!file || (!st.exported && !mentions(file, name))) continue;
+      const target = loadModule(file);
+      if (!target) continue;
+      if (st.exported) return { kind: 'namespace', mod: target };
+      const found = exported(target, name, seen);
+      if (found) return found;
+    } else if (st.type === 'ExportDefaultDeclaration' && name === 'default') {
+      return valueOf(mod, st.declaration);
+    }
+  }
+  return undefined;
+}
+
+// ————— values: what an expression is, as far as a reading of the source tells —————
+// { kind: 'string', value } | { kind: 'object', mod, node } | { kind: 'function', mod, node }
+// | { kind: 'class', mod, node } | { kind: 'namespace', mod } | { kind: 'bridge' } | { kind: 'param', fn, index }
+
+/** What a type names: an instance of a class, the bridge, or an interface or type literal to look into. */
+function ofType(mod, t, depth) {
+  if (!t || depth > 12) return undefined;
+  if (t.type === 'TSTypeLiteral') return { kind: 'type', mod, members: t.members };
+  if (t.type !== 'TSTypeReference' || t.typeName.type !== 'Identifier') return undefined;
+  if (t.typeName.name === 'Channel') return { kind: 'bridge' };
+  const named = valueOfVariable(mod, mod.variable(t.typeName), depth + 1);
+  if (isBridgeClass(named)) return { kind: 'bridge' };
+  if (named?.kind === 'class') return { kind: 'instance', mod: named.mod, node: named.node };
+  return named?.kind === 'type' ? named : undefined;
+}
+
+/** The type of member `name` of a type, read as `ofType` reads it. */
+function memberType(type, name, depth) {
+  if (type?.kind !== 'type') return undefined;
+  const m = type.members.find((x) => x.type === 'TSPropertySignature' && nameOf(x.key) === name);
+  return m && ofType(type.mod, m.typeAnnotation?.typeAnnotation, depth + 1);
+}
+
+/**
+ * An instance of the class a declaration's type names (`vm: CourseVm`, or `{ vm }: { vm: CourseVm }`
+ * and `{ vm }: Props`), as far as it can be read.
+ */
+function typedInstance(mod, id, depth) {
+  if (id?.typeAnnotation) {
+    const t = ofType(mod, id.typeAnnotation.typeAnnotation, depth);
+    return t?.kind === 'type' ? undefined : t;
+  }
+  const prop = id?.parent;
+  const pattern = prop?.type === 'Property' && prop.value === id ? prop.parent : undefined;
+  if (pattern?.type !== 'ObjectPattern' || !pattern.typeAnnotation) return undefined;
+  const t = memberType(ofType(mod, pattern.typeAnnotation.typeAnnotation, depth), nameOf(prop.key), depth);
+  return t?.kind === 'type' ? undefined : t;
+}
+
+function valueOfVariable(mod, v, depth = 0) {
+  const def = v?.defs[0];
+  if (!def || depth > 12) return undefined;
+  switch (def.type) {
+    case 'Type': {
+      const d = def.node;
+      if (d.type === 'TSInterfaceDeclaration') return { kind: 'type', mod, members: d.body.body };
+      return d.type === 'TSTypeAliasDeclaration' ? ofType(mod, d.typeAnnotation, depth + 1) : undefined;
+    }
+    case 'Variable': {
+      if (def.name.typeAnnotation) return typedInstance(mod, def.name, depth);
+      // const [vm] = useState(() => new PageVm())
+      const init = unwrap(def.node.init);
+      if (
+        def.node.id.type === 'ArrayPattern' &&
+        def.node.id.elements[0] === def.name &&
+        init?.type === 'CallExpression'
+      )
+        return calleeName(init) === 'useState' ? made(mod, init.arguments[0], depth) : undefined;
+      if (def.node.id.type !== 'Identifier' || !def.node.init) return undefined;
+      // a `let` may hold something else by the time it is used
+      if (def.parent?.kind !== 'const' && v.references.some((r) => r.isWrite() && r.identifier !== def.name))
+        return undefined;
+      return valueOf(mod, def.node.init, depth + 1);
+    }
+    case 'FunctionName':
+      return { kind: 'function', mod, node: def.node };
+    case 'ClassName':
+      return { kind: 'class', mod, node: def.node };
+    case 'Parameter': {
+      const typed = typedInstance(mod, def.name, depth);
+      if (typed) return typed;
+      const index = def.node.params.findIndex((p) => p === def.name || p.left === def.name);
+      return index < 0 ? undefined : { kind: 'param', fn: def.node, index };
+    }
+    case 'ImportBinding': {
+      const target = loadModule(resolveImport(mod.file, def.parent.source.value) ?? '');
+      if (!target) return undefined;
+      if (def.node.type === 'ImportNamespaceSpecifier') return { kind: 'namespace', mod: target };
+      const name = def.node.type === 'ImportDefaultSpecifier' ? 'default' : nameOf(def.node.imported);
+      return exported(target, name);
+    }
+    default:
+      return undefined;
+  }
+}
+
+const enclosingClass = (n) => {
+  for (let p = n.parent; p; p = p.parent) if (p.type === 'ClassBody') return p.parent;
+  return undefined;
+};
+
+const isBridgeClass = (value) =>
+  value?.kind === 'class' &&
+  nameOf(value.node.id) === 'Channel' &&
+  BRIDGE_FILE.test(value.mod.file.replaceAll('\\', '/'));
+
+/** A class member by name: a method's function, or a property's value. */
+function classMember(mod, cls, name, statics) {
+  for (const m of cls.body.body) {
+    if (m.static !== statics || nameOf(m.key) !== name) continue;
+    if (m.type === 'MethodDefinition') return { kind: 'function', mod, node: m.value };
+    if (m.type === 'PropertyDefinition') return m.value ? valueOf(mod, m.value) : typedInstance(mod, m, 0);
+  }
+  return undefined;
+}
+
+function member(mod, object, name) {
+  if (!object || name === undefined) return undefined;
+  switch (object.kind) {
+    case 'object': {
+      for (const p of object.node.properties) {
+        if (p.type !== 'Property' || nameOf(p.key) !== name) continue;
+        return isFunction(p.value)
+          ? { kind: 'function', mod: object.mod, node: p.value }
+          : valueOf(object.mod, p.value);
+      }
+      return undefined;
+    }
+    case 'class':
+      if (isBridgeClass(object) && name === 'getInstance') return { kind: 'bridgeFactory' };
+      return classMember(object.mod, object.node, name, true);
+    case 'instance':
+      return classMember(object.mod, object.node, name, false);
+    case 'namespace':
+      return exported(object.mod, name);
+    default:
+      return undefined;
+  }
+}
+
+/** What a factory makes: the value its body hands back, or the value itself when it is none. */
+function made(mod, factory, depth) {
+  const f = unwrap(factory);
+  if (!isFunction(f)) return valueOf(mod, f, depth + 1);
+  return f.body.type === 'BlockStatement' ? undefined : valueOf(mod, f.body, depth + 1);
+}
+
+// How deep a reading may go through definitions and imports: a cycle among them ends there.
+const MAX_NESTING = 80;
+let nesting = 0;
+
+function valueOf(mod, node, depth = 0) {
+  if (nesting > MAX_NESTING) return undefined;
+  nesting++;
+  try {
+    return valueOfNode(mod, unwrap(node), depth);
+  } finally {
+    nesting--;
+  }
+}
+
+function valueOfNode(mod, node, depth) {
+  if (!node || depth > 12) return undefined;
+  switch (node.type) {
+    case 'Literal':
+      return typeof node.value === 'string' ? { kind: 'string', value: node.value } : undefined;
+    case 'TemplateLiteral':
+      return node.expressions.length === 0
+        ? { kind: 'string', value: node.quasis[0].value.cooked }
+        : undefined;
+    case 'Identifier':
+      return valueOfVariable(mod, mod.variable(node), depth);
+    case 'ObjectExpression': {
+      let o = node;
+      while (TRANSPARENT.has(o.parent?.type) || o.parent?.type === 'CallExpression') o = o.parent;
+      const declared = o.parent?.type === 'VariableDeclarator' ? nameOf(o.parent.id) : undefined;
+      return { kind: 'object', mod, node, name: declared };
+    }
+    case 'ArrowFunctionExpression':
+    case 'FunctionExpression':
+      return { kind: 'function', mod, node };
+    case 'ClassExpression':
+      return { kind: 'class', mod, node };
+    case 'ThisExpression': {
+      const cls = enclosingClass(node);
+      if (!cls) return undefined;
+      return isBridgeClass({ kind: 'class', mod, node: cls })
+        ? { kind: 'bridge' }
+        : { kind: 'instance', mod, node: cls };
+    }
+    case 'MemberExpression':
+      return member(mod, valueOf(mod, node.object, depth + 1), memberName(node));
+    case 'NewExpression': {
+      const cls = valueOf(mod, node.callee, depth + 1);
+      return cls?.kind === 'class' ? { kind: 'instance', mod: cls.mod, node: cls.node } : undefined;
+    }
+    case 'CallExpression': {
+      const callee = valueOf(mod, node.callee, depth + 1);
+      if (callee?.kind === 'bridgeFactory') return { kind: 'bridge' };
+      if (calleeName(node) === 'useMemo') return made(mod, node.arguments[0], depth);
+      if (callee?.kind === 'function') {
+        const fn = callee.node;
+        const declared = fn.returnType?.typeAnnotation;
+        // useViewModel(PageVm): a function handing back an instance of the class it is given
+        const param =
+          declared?.type === 'TSTypeReference' &&
+          fn.typeParameters?.params.some((t) => nameOf(t.name) === nameOf(declared.typeName));
+        if (param) {
+          const cls = valueOf(mod, node.arguments[0], depth + 1);
+          return cls?.kind === 'class' ? { kind: 'instance', mod: cls.mod, node: cls.node } : undefined;
+        }
+        const typed = ofType(callee.mod, declared, depth + 1);
+        return typed?.kind === 'type' ? undefined : typed;
+      }
+      // Object.freeze({…})
+      const c = unwrap(node.callee);
+      if (c.type === 'MemberExpression' && nameOf(c.object) === 'Object' && memberName(c) === 'freeze')
+        return valueOf(mod, node.arguments[0], depth + 1);
+      return undefined;
+    }
+    default:
+      return undefined;
+  }
+}
+
+// ————— replies: whether an expression's value is a host reply —————
+// { name, methods: Set<string> | null (one named at run time), params: Set<number> (arguments naming it) }
+
+const functionReplies = new WeakMap();
+
+function merge(a, b) {
+  if (!a) return b;
+  if (!b) return a;
+  return {
+    name: a.name,
+    methods: a.methods && b.methods ? new Set([...a.methods, ...b.methods]) : null,
+    params: new Set([...a.params, ...b.params]),
+  };
+}
+
+/** The wire method an argument names, read from its value. */
+function wire(mod, arg, fn) {
+  const v = valueOf(mod, arg);
+  if (v?.kind === 'string') return { name: v.value, methods: new Set([v.value]), params: new Set() };
+  if (v?.kind === 'param' && v.fn === fn)
+    return { name: RUN_TIME, methods: new Set(), params: new Set([v.index]) };
+  return { name: RUN_TIME, methods: null, params: new Set() };
+}
+
+/** The reply a function hands back, if any: what its returns (or its expression body) are. */
+function functionReply(mod, fn) {
+  if (functionReplies.has(fn)) return functionReplies.get(fn);
+  functionReplies.set(fn, undefined);
+  let reply;
+  if (!fn.body) return undefined;
+  if (fn.body.type !== 'BlockStatement') reply = expressionReply(mod, fn.body, fn);
+  else {
+    const visit = (n) => {
+      if (!n || typeof n.type !== 'string') return;
+      if (n !== fn.body && isFunction(n)) return;
+      if (n.type === 'ReturnStatement' && n.argument)
+        reply = merge(reply, expressionReply(mod, n.argument, fn));
+      for (const key of Object.keys(n)) {
+        if (key === 'parent') continue;
+        const c = n[key];
+        if (Array.isArray(c)) c.forEach(visit);
+        else if (c && typeof c.type === 'string') visit(c);
+      }
+    };
+    visit(fn.body);
+  }
+  functionReplies.set(fn, reply);
+  return reply;
+}
+
+/** The reply an argument-taking function hands back, with the arguments of this call read. */
+function atCall(mod, call, name, reply) {
+  if (!reply) return undefined;
+  let out = { name, methods: reply.methods && new Set(reply.methods), params: new Set() };
+  for (const i of reply.params) {
+    const w = wire(mod, call.arguments[i]);
+    out = {
+      name,
+      methods: out.methods && w.methods ? new Set([...out.methods, ...w.methods]) : null,
+      params: new Set(),
+    };
+  }
+  return out;
+}
+
+const returnsItsArgument = (cb) => {
+  const p = cb.params[0];
+  const body = unwrap(cb.body);
+  if (p?.type !== 'Identifier' || cb.body.type === 'BlockStatement') return false;
+  if (body?.type === 'Identifier') return body.name === p.name;
+  return body?.type === 'MemberExpression' && nameOf(body.object) === p.name && memberName(body) === 'status';
+};
+
+/** Whether a call's value is a host reply (one that is also a notice counts: the caller checks). */
+function callReply(mod, call, fn) {
+  const callee = unwrap(call.callee);
+  if (callee.type === 'MemberExpression') {
+    const prop = memberName(callee);
+    const objectNode = unwrap(callee.object);
+    if (prop === 'then' || prop === 'catch' || prop === 'finally') {
+      const base = expressionReply(mod, objectNode, fn);
+      const cb = call.arguments[0];
+      const fromCallback = isFunction(cb) && prop !== 'finally' ? functionReply(mod, cb) : undefined;
+      if (prop === 'then' && base && !(isFunction(cb) && returnsItsArgument(cb))) return fromCallback;
+      return merge(base, fromCallback);
+    }
+    if (prop === 'map' || prop === 'flatMap') {
+      const cb = call.arguments[0];
+      return isFunction(cb) ? functionReply(mod, cb) : undefined;
+    }
+    if (nameOf(objectNode) === 'Promise' && PROMISE_COMBINERS.has(prop)) {
+      const arg = unwrap(call.arguments[0]);
+      if (arg?.type === 'ArrayExpression')
+        return arg.elements.reduce(
+          (r, e) => merge(r, e && expressionReply(mod, e.type === 'SpreadElement' ? e.argument : e, fn)),
+          undefined,
+        );
+      return arg && expressionReply(mod, arg, fn);
+    }
+    const object = valueOf(mod, objectNode);
+    const objectName =
+      nameOf(objectNode) ?? (objectNode.type === 'MemberExpression' ? memberName(objectNode) : undefined);
+    const bridge =
+      object?.kind === 'bridge' || (!object && objectName !== undefined && /channel/i.test(objectName));
+    if (bridge && BRIDGE_CALLS.has(prop)) return wire(mod, call.arguments[0], fn);
+    if (object?.kind === 'bridge') {
+      const cls = bridgeClass();
+      if (cls)
+        return atCall(mod, call, prop, functionReplyOf(member(cls.mod, { ...cls, kind: 'instance' }, prop)));
+    }
+    if (bridge && BRIDGE_WRAPPERS.has(prop)) return { name: prop, methods: null, params: new Set() };
+    const target = member(mod, object, prop);
+    if (target?.kind === 'function') {
+      const shown = object.kind === 'instance' ? prop : `${object.name ?? objectName ?? '?'}.${prop}`;
+      return atCall(mod, call, shown, functionReply(target.mod, target.node));
+    }
     if (
-      parent.type === 'MemberExpression' &&
-      parent.object === n &&
-      parent.parent?.type === 'CallExpression'
-    ) {
-      const method = nameOf(parent.property);
-      const call = parent.parent;
-      const readsNothing =
-        method === 'catch' ||
-        method === 'finally' ||
-        (method === 'then' && call.arguments[0] && (call.arguments[0].params?.length ?? 1) === 0);
-      if (!readsNothing) return false;
-      n = call;
-      continue;
+      !target &&
+      objectName &&
+      WRAPPER_OBJECT.test(objectName) &&
+      !NOT_HOST_CALLS.has(prop) &&
+      !BRIDGE_CALLS.has(prop)
+    )
+      return { name: `${objectName}.${prop}`, methods: null, params: new Set() };
+    return undefined;
+  }
+  if (callee.type === 'Identifier') {
+    const v = valueOf(mod, callee);
+    if (v?.kind === 'function') return atCall(mod, call, callee.name, functionReply(v.mod, v.node));
+    return undefined;
+  }
+  if (isFunction(callee)) return atCall(mod, call, '(a function)', functionReply(mod, callee));
+  return undefined;
+}
+
+const functionReplyOf = (v) => (v?.kind === 'function' ? functionReply(v.mod, v.node) : undefined);
+
+let bridgeClassCache;
+function bridgeClass() {
+  if (bridgeClassCache !== undefined) return bridgeClassCache || undefined;
+  const mod = loadModule(fileURLToPath(new URL('../../src/kaz_channel/channel.ts', import.meta.url)));
+  const v = mod && mod.moduleScope.set.get('Channel');
+  const cls = v && valueOfVariable(mod, v);
+  bridgeClassCache = isBridgeClass(cls) ? cls : null;
+  return bridgeClassCache || undefined;
+}
+
+function expressionReply(mod, node, fn, depth = 0) {
+  node = unwrap(node);
+  if (!node || depth > 8) return undefined;
+  switch (node.type) {
+    case 'CallExpression':
+      return callReply(mod, node, fn);
+    case 'MemberExpression':
+      return memberName(node) === 'status' ? expressionReply(mod, node.object, fn, depth + 1) : undefined;
+    case 'ConditionalExpression':
+      return merge(
+        expressionReply(mod, node.consequent, fn, depth + 1),
+        expressionReply(mod, node.alternate, fn, depth + 1),
+      );
+    case 'LogicalExpression':
+      return merge(
+        node.operator === '??' ? expressionReply(mod, node.left, fn, depth + 1) : undefined,
+        expressionReply(mod, node.right, fn, depth + 1),
+      );
+    case 'SequenceExpression':
+      return expressionReply(mod, node.expressions.at(-1), fn, depth + 1);
+    case 'ArrayExpression':
+      return node.elements.reduce(
+        (r, e) =>
+          merge(r, e && expressionReply(mod, e.type === 'SpreadElement' ? e.argument : e, fn, depth + 1)),
+        undefined,
+      );
+    case 'Identifier': {
+      const def = mod.variable(node)?.defs[0];
+      if (
+        def?.type === 'Variable' &&
+        def.parent?.kind === 'const' &&
+        def.node.id.type === 'Identifier' &&
+        def.node.init
+      )
+        return expressionReply(mod, def.node.init, fn, depth + 1);
+      return undefined;
     }
-    if (parent.type === 'UnaryExpression' && parent.operator === 'void') return true;
-    if (parent.type === 'ExpressionStatement') return true;
-    // `() => channel.call(…)` as a handler: the arrow's value goes to whoever calls it
-    return false;
+    default:
+      return undefined;
   }
 }
+
+// ————— where a value goes, in the linted file —————
+
+const isRead = (variable) => variable.references.some((r) => r.isRead());
+
+/** The variables a declarator's pattern names at an index of the array it takes apart, or all of them. */
+function declared(sourceCode, declarator) {
+  return sourceCode.getDeclaredVariables(declarator);
+}
+
+/**
+ * Where the value of `node` (a reply, or a function handing one back) ends up dropped: the shape, or
+ * undefined when it is read or handed on to a caller.
+ */
+function dropOf(sourceCode, node) {
+  const via = [];
+  const indexes = [];
+  let n = node;
+  let awaited = false;
+  for (;;) {
+    const p = n.parent;
+    if (!p) return undefined;
+    if (TRANSPARENT.has(p.type)) {
+      n = p;
+      continue;
+    }
+    switch (p.type) {
+      case 'AwaitExpression':
+        awaited = true;
+        n = p;
+        continue;
+      case 'MemberExpression': {
+        if (p.object !== n) return undefined;
+        const prop = memberName(p);
+        const call = p.parent;
+        if (call?.type === 'CallExpression' && call.callee === p) {
+          if (prop === 'catch' || prop === 'finally') {
+            n = call;
+            continue;
+          }
+          if (prop === 'then') {
+            const cb = call.arguments[0];
+            if (!cb) {
+              n = call;
+              continue;
+            }
+            if (!isFunction(cb)) return undefined;
+            const param = cb.params[0];
+            const unread =
+              !param ||
+              (param.type === 'Identifier' &&
+                !sourceCode.getDeclaredVariables(cb).some((v) => v.name === param.name && isRead(v)));
+            if (unread) return shape(via, 'then');
+            if (returnsItsArgument(cb)) {
+              n = call;
+              continue;
+            }
+            return undefined;
+          }
+          return undefined;
+        }
+        // the reply's status is the reply still
+        if (prop === 'status') {
+          n = p;
+          continue;
+        }
+        return undefined;
+      }
+      case 'UnaryExpression':
+        return p.operator === 'void' ? shape(via, 'void') : undefined;
+      case 'ExpressionStatement':
+        return shape(via, awaited ? 'awaited' : 'statement');
+      case 'ConditionalExpression':
+        if (p.test === n) return undefined;
+        via.push('conditional');
+        n = p;
+        continue;
+      case 'LogicalExpression':
+        if (p.left === n && p.operator !== '??') return undefined;
+        via.push('logical');
+        n = p;
+        continue;
+      case 'SequenceExpression':
+        if (p.expressions.at(-1) !== n) return shape(via, 'sequence');
+        n = p;
+        continue;
+      case 'ArrayExpression':
+        indexes.push(p.elements.indexOf(n));
+        via.push('array');
+        n = p;
+        continue;
+      case 'SpreadElement':
+        n = p;
+        continue;
+      case 'CallExpression': {
+        const c = unwrap(p.callee);
+        if (
+          p.arguments[0] === n &&
+          c.type === 'MemberExpression' &&
+          nameOf(c.object) === 'Promise' &&
+          PROMISE_COMBINERS.has(memberName(c))
+        ) {
+          via.push(`Promise.${memberName(c)}`);
+          n = p;
+          continue;
+        }
+        return undefined;
+      }
+      case 'VariableDeclarator': {
+        if (p.init !== n) return undefined;
+        if (p.id.type === 'Identifier')
+          return declared(sourceCode, p).some(isRead) ? undefined : shape(via, 'unread');
+        if (p.id.type === 'ArrayPattern') {
+          const at = indexes.pop();
+          const el = at === undefined ? undefined : p.id.elements[at];
+          if (at === undefined)
+            return declared(sourceCode, p).some(isRead) ? undefined : shape(via, 'unread');
+          if (!el) return shape(via, 'unread');
+          const names = new Set();
+          collectNames(el, names);
+          return declared(sourceCode, p).some((v) => names.has(v.name) && isRead(v))
+            ? undefined
+            : shape(via, 'unread');
+        }
+        return undefined;
+      }
+      case 'ReturnStatement':
+        return functionValueDrop(sourceCode, enclosingFunction(p), via);
+      case 'ArrowFunctionExpression':
+        if (p.body !== n) return undefined;
+        return functionValueDrop(sourceCode, p, via);
+      default:
+        return undefined;
+    }
+  }
+}
+
+function collectNames(pattern, out) {
+  if (!pattern) return;
+  if (pattern.type === 'Identifier') out.add(pattern.name);
+  else if (pattern.type === 'AssignmentPattern') collectNames(pattern.left, out);
+  else if (pattern.type === 'ArrayPattern') pattern.elements.forEach((e) => collectNames(e, out));
+  else if (pattern.type === 'ObjectPattern')
+    pattern.properties.forEach((p) => collectNames(p.type === 'RestElement' ? p.argument : p.value, out));
+  else if (pattern.type === 'RestElement') collectNames(pattern.argument, out);
+}
+
+const shape = (via, site) => [...via, site].join(' in ');
+
+function enclosingFunction(n) {
+  for (let p = n.parent; p; p = p.parent) if (isFunction(p)) return p;
+  return undefined;
+}
+
+// Callees that read what the function they are given hands back: a waited action's `run`; `then`,
+// `catch` and `map`, whose own value carries it on (followed from that call).
+// A host handler's value is its answer to the host.
+const READS_ITS_FUNCTION = new Set([
+  'run',
+  'then',
+  'catch',
+  'map',
+  'flatMap',
+  'define',
+  'defineScoped',
+  'defineWithId',
+]);
+
+/** Whether the callee, read from its source, declares the parameter at `index` a function returning void. */
+function takesVoidFunction(mod, call, index) {
+  if (index < 0) return false;
+  let target = valueOf(mod, call.callee);
+  if (target?.kind === 'class') {
+    const ctor = target.node.body.body.find((m) => m.type === 'MethodDefinition' && m.kind === 'constructor');
+    target = ctor && { kind: 'function', mod: target.mod, node: ctor.value };
+  }
+  if (target?.kind !== 'function') return false;
+  let param = target.node.params[index];
+  if (param?.type === 'TSParameterProperty') param = param.parameter;
+  if (param?.type === 'AssignmentPattern') param = param.left;
+  let t = param?.typeAnnotation?.typeAnnotation;
+  if (t?.type === 'TSUnionType') t = t.types.find((x) => x.type === 'TSFunctionType');
+  return t?.type === 'TSFunctionType' && t.returnType?.typeAnnotation?.type === 'TSVoidKeyword';
+}
+// Callees that call the function they are given and drop what it hands back.
+const DROPS_ITS_FUNCTION = new Set([
+  'setTimeout',
+  'setInterval',
+  'queueMicrotask',
+  'requestAnimationFrame',
+  'forEach',
+  'addEventListener',
+  'later',
+  'throttle',
+  'debounce',
+]);
+// Callees that hand back the function they are given.
+const KEEPS_ITS_FUNCTION = new Set(['useCallback', 'useEffectEvent']);
+
+/**
+ * A function `fn` hands a reply back: where does the function go? A call of it by name is a reply of
+ * its own, followed from there; a handler (a JSX attribute, a callback to anything but the readers
+ * above, an `on…` property) drops what it hands back.
+ */
+function functionValueDrop(sourceCode, fn, via, seen = new Set(), mod = currentModule) {
+  if (!fn || seen.has(fn)) return undefined;
+  seen.add(fn);
+  const handed = [...via, 'a handler'];
+  let n = fn;
+  for (;;) {
+    const p = n.parent;
+    if (!p) return undefined;
+    if (TRANSPARENT.has(p.type)) {
+      n = p;
+      continue;
+    }
+    switch (p.type) {
+      case 'ConditionalExpression':
+        if (p.test === n) return undefined;
+        n = p;
+        continue;
+      case 'LogicalExpression':
+        if (p.left === n && p.operator !== '??') return undefined;
+        n = p;
+        continue;
+      case 'JSXExpressionContainer':
+        return p.parent?.type === 'JSXAttribute' ? shape(handed, `{${nameOf(p.parent.name)}}`) : undefined;
+      case 'CallExpression':
+      case 'NewExpression': {
+        if (p.callee === n) return undefined;
+        const name = calleeName(p);
+        if (READS_ITS_FUNCTION.has(name)) return undefined;
+        if (KEEPS_ITS_FUNCTION.has(name)) {
+          n = p;
+          continue;
+        }
+        if (name === 'finally') return shape(via, 'finally');
+        if (DROPS_ITS_FUNCTION.has(name) || takesVoidFunction(mod, p, p.arguments.indexOf(n)))
+          return shape(handed, `${p.type === 'NewExpression' ? 'new ' : ''}${name ?? '(a call)'}(…)`);
+        return undefined;
+      }
+      case 'Property': {
+        if (p.value !== n || !/^on[A-Z]/.test(nameOf(p.key) ?? '')) return undefined;
+        // a declared object's methods are called by name, each call a reply of its own
+        let o = p.parent;
+        while (TRANSPARENT.has(o.parent?.type)) o = o.parent;
+        return o.parent?.type === 'VariableDeclarator' ? undefined : shape(handed, nameOf(p.key));
+      }
+      case 'AssignmentExpression':
+        if (p.right !== n || p.left.type !== 'MemberExpression') return undefined;
+        return /^on/.test(memberName(p.left) ?? '') ? shape(handed, memberName(p.left)) : undefined;
+      case 'VariableDeclarator': {
+        if (p.init !== n || p.id.type !== 'Identifier') return undefined;
+        return referencesDrop(
+          sourceCode,
+          declared(sourceCode, p).flatMap((v) =>
+            v.references.filter((r) => r.isRead()).map((r) => r.identifier),
+          ),
+          via,
+          seen,
+        );
+      }
+      case 'FunctionDeclaration':
+        return undefined;
+      case 'PropertyDefinition':
+      case 'MethodDefinition': {
+        if (p.value !== n) return undefined;
+        return referencesDrop(sourceCode, thisReferences(p), via, seen);
+      }
+      default:
+        if (n === fn && fn.type === 'FunctionDeclaration') {
+          const refs = sourceCode
+            .getDeclaredVariables(fn)
+            .filter((v) => v.name === fn.id?.name)
+            .flatMap((v) => v.references.map((r) => r.identifier));
+          return referencesDrop(sourceCode, refs, via, seen);
+        }
+        return undefined;
+    }
+  }
+}
+
+/** A named function's uses other than calls (those are replies of their own): where each goes. */
+function referencesDrop(sourceCode, refs, via, seen) {
+  for (const ref of refs) {
+    const use = ref.parent?.type === 'MemberExpression' && ref.parent.property === ref ? ref.parent : ref;
+    if (use.parent?.type === 'CallExpression' && use.parent.callee === use) continue;
+    const found = functionValueDrop(sourceCode, use, via, seen);
+    if (found) return found;
+  }
+  return undefined;
+}
+
+/** `this.name` in the class that declares member `m`. */
+function thisReferences(m) {
+  const name = nameOf(m.key);
+  const out = [];
+  const visit = (n) => {
+    if (!n || typeof n.type !== 'string') return;
+    if (n.type === 'MemberExpression' && n.object.type === 'ThisExpression' && memberName(n) === name)
+      out.push(n.property);
+    for (const key of Object.keys(n)) {
+      if (key === 'parent') continue;
+      const c = n[key];
+      if (Array.isArray(c)) c.forEach(visit);
+      else if (c && typeof c.type === 'string') visit(c);
+    }
+  };
+  visit(m.parent);
+  return out;
+}
+
+// ————— the rule —————
+
+let currentModule;
+
+/** A `.catch`, `.finally`, `.then` or `Promise.all` over replies: each of those is followed on its own. */
+function carriesReplies(mod, call) {
+  const c = unwrap(call.callee);
+  if (c.type !== 'MemberExpression') return false;
+  const prop = memberName(c);
+  if (prop === 'catch' || prop === 'finally' || prop === 'then') return !!expressionReply(mod, c.object);
+  if (nameOf(unwrap(c.object)) === 'Promise' && PROMISE_COMBINERS.has(prop))
+    return !!call.arguments[0] && !!expressionReply(mod, call.arguments[0]);
+  return false;
+}
+
+/** `X.m` for code inside method m of a declared object X: a listed notice's wrapper may drop its own reply. */
+function wrapperName(node) {
+  for (let p = node.parent; p; p = p.parent) {
+    if (p.type !== 'Property' || !isFunction(unwrap(p.value))) continue;
+    let o = p.parent;
+    while (TRANSPARENT.has(o.parent?.type)) o = o.parent;
+    if (o.parent?.type === 'VariableDeclarator' && o.parent.id.type === 'Identifier')
+      return `${o.parent.id.name}.${nameOf(p.key)}`;
+  }
+  return undefined;
+}
+
+const listed = (notices, reply) =>
+  notices.has(reply.name) ||
+  (reply.methods !== null && reply.methods.size > 0 && [...reply.methods].every((m) => notices.has(m)));
 
 export const hostRepliesRule = {
   meta: {
@@ -105,19 +962,29 @@ export const hostRepliesRule = {
     docs: { description: "a host call's reply is read, unless the call only tells the host something" },
     messages: {
       dropped:
-        "the host's reply to {{name}} is dropped, so a failure passes as a success: read it (a tap's work goes through the waited action of src/kaz_convention/waited_action.ts), or list the call in src/kaz_channel/host_notices.json with its reason.",
+        "the host's reply to {{name}} is dropped ({{shape}}), so a failure passes as a success: read it (a tap's work goes through the waited action of src/kaz_convention/waited_action.ts), or list the call in src/kaz_channel/host_notices.json with its reason.",
     },
     schema: [],
   },
   create(context) {
     const notices = noticeNames();
-    const file = context.filename.replaceAll('\\', '/');
-    const channelFile = /src\/kaz_(?:channel|router)\//.test(file);
+    const sourceCode = context.sourceCode;
+    let mod;
     return {
+      Program() {
+        mod = new Module(path.resolve(context.filename), sourceCode.ast, sourceCode.scopeManager);
+        currentModule = mod;
+      },
       CallExpression(node) {
-        const name = hostCallName(node, channelFile);
-        if (name === undefined || notices.has(name) || !dropped(node)) return;
-        context.report({ node, messageId: 'dropped', data: { name } });
+        currentModule = mod;
+        const how = dropOf(sourceCode, node);
+        if (how === undefined) return;
+        if (carriesReplies(mod, node)) return;
+        const reply = callReply(mod, node, undefined);
+        if (!reply || listed(notices, reply) || notices.has(wrapperName(node))) return;
+        const methods = reply.methods ? [...reply.methods].filter((m) => m !== reply.name) : [];
+        const name = methods.length > 0 ? `${reply.name} (${methods.join(', ')})` : reply.name;
+        context.report({ node, messageId: 'dropped', data: { name, shape: how } });
       },
     };
   },
