@@ -86,13 +86,15 @@ export function headerCards(vm: GroupDetailHeaderVM, word: string, taps: CourseT
     vm.showPoints && {
       icon: `assets/images/course_detail_rankList_${word}.png`,
       title: S.current.leaderboard,
-      onTap: () => void GroupActions.goLeaderboard(course),
+      onTap: () => void taps.page(() => GroupActions.goLeaderboard(course)),
     },
     vm.showCertificate && {
       icon: `assets/images/course_detail_learningCertificate_${word}.png`,
       title: S.current.certificate_raw,
       onTap: () =>
-        void GroupActions.goCertification(course, vm.model.isStudent, vm.isNotEmpty, vm.showDorvCertificate),
+        void taps.page(() =>
+          GroupActions.goCertification(course, vm.model.isStudent, vm.isNotEmpty, vm.showDorvCertificate),
+        ),
     },
   ];
   return cards.filter((c): c is CardItem => c !== false);
@@ -130,7 +132,7 @@ const isShown = (el: Element) => el.isConnected && !el.closest('[inert]');
  * only while its page is the top one (rapid opens of course pages each start a header), and once per
  * course however many of its pages start.
  */
-function useBriefIntroduction(vm: GroupDetailHeaderVM, config: HeaderConfig) {
+function useBriefIntroduction(vm: GroupDetailHeaderVM, config: HeaderConfig, waited: CourseTaps) {
   const scope = usePageScope();
   const anchor = useRef<HTMLButtonElement | null>(null);
   useEffect(() => {
@@ -150,7 +152,7 @@ function useBriefIntroduction(vm: GroupDetailHeaderVM, config: HeaderConfig) {
           textModel: text,
           theme: m.getBriefIntroductionTheme(config),
           top,
-          onViewAll: throttle(() => void GroupActions.goGroupInfo(vm.forOps)),
+          onViewAll: () => void waited.page(() => GroupActions.goGroupInfo(vm.forOps)),
           onClose: () => void vm.markShowed(),
         });
       });
@@ -159,16 +161,16 @@ function useBriefIntroduction(vm: GroupDetailHeaderVM, config: HeaderConfig) {
       gone = true;
       clearTimeout(timer);
     };
-  }, [vm, config, scope]);
+  }, [vm, config, scope, waited]);
   return anchor;
 }
 
 export function CourseListHeader({ vm, config }: { vm: GroupDetailHeaderVM; config: HeaderConfig }) {
-  const introductionAnchor = useBriefIntroduction(vm, config);
+  const waited = useCourseTaps();
+  const introductionAnchor = useBriefIntroduction(vm, config, waited);
   const p = HEADER_PALETTES[config.skin];
   const word = config.word;
   const { width, height } = useWindowSize();
-  const waited = useCourseTaps();
   const taps = useMemo(
     () => ({
       copy: throttle(() => {
@@ -176,20 +178,15 @@ export function CourseListHeader({ vm, config }: { vm: GroupDetailHeaderVM; conf
           .setText(vm.accessCode)
           .then(() => KGToast.showToast(S.current.accessCodeCopySuccess));
       }),
-      info: throttle(() => void GroupActions.goGroupInfo(vm.forOps)),
+      info: () => void waited.page(() => GroupActions.goGroupInfo(vm.forOps)),
       study: () => {
         const progress = vm.learningProgressNotifier.value;
         if (progress) waited.element(() => GroupLearningProgressActions.study(progress));
       },
-      certificate: throttle(
-        () =>
-          void GroupActions.goCertification(
-            vm.forOps,
-            vm.model.isStudent,
-            vm.isNotEmpty,
-            vm.showDorvCertificate,
-          ),
-      ),
+      certificate: () =>
+        void waited.page(() =>
+          GroupActions.goCertification(vm.forOps, vm.model.isStudent, vm.isNotEmpty, vm.showDorvCertificate),
+        ),
       teamPk: () => waited.page(() => Channel.getInstance().openNativeWebView(vm.teamPkWebUrl)),
       cards: new Map<string, () => void>(),
     }),

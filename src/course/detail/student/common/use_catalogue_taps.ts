@@ -5,12 +5,14 @@ import { throttle } from '../../../../kaz_convention';
 import { KGShowLoading, usePageScope } from '../../../../lib_ui';
 import { GroupActions } from './group_actions';
 import type { GroupDetailHeaderVM } from './group_detail_header.vm';
+import { useCourseTaps } from './use_course_taps';
 
 export function useCatalogueTaps(vm: GroupDetailHeaderVM): { search: () => void; sort: () => void } {
   const scope = usePageScope();
+  const waited = useCourseTaps();
   return useMemo(
     () => ({
-      search: throttle(() => void GroupActions.goSearch(vm.forOps)),
+      search: () => void waited.page(() => GroupActions.goSearch(vm.forOps)),
       sort: throttle(() => {
         void KGShowLoading.show(scope, { fullScreen: true });
         vm.changeSort()
@@ -18,6 +20,6 @@ export function useCatalogueTaps(vm: GroupDetailHeaderVM): { search: () => void;
           .finally(() => KGShowLoading.hide(scope));
       }),
     }),
-    [vm, scope],
+    [vm, scope, waited],
   );
 }

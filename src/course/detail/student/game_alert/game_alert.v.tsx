@@ -148,7 +148,7 @@ function GameAlertRanking({ vm, theme }: { vm: GameAlertVM; theme: GameAlertColo
   const waited = useCourseTaps();
   const taps = useMemo(
     () => ({
-      all: throttle(() => group && void GroupActions.goLeaderboard(group)),
+      all: () => group && void waited.page(() => GroupActions.goLeaderboard(group)),
       share: () => group && void waited.share(() => GroupActions.share(group)),
     }),
     [group, waited],

@@ -10,7 +10,7 @@ import {
   formatReadabilityText,
   numberText,
 } from '../../../../lang_ext';
-import { CellDividerModel, DividerCell, DividerType } from '../../../../lib_ui';
+import { CellDividerModel, DividerCell, DividerType, useWaitedAction } from '../../../../lib_ui';
 import {
   BarChartWrap,
   FunnelChartWrap,
@@ -157,13 +157,14 @@ function LearningTimeCard({ vm }: { vm: OverallVM }) {
 
 export function OverallPage({ vm }: { vm: OverallVM }) {
   useEffect(() => vm.loadVisualData(), [vm]);
+  const opening = useWaitedAction({ failure: () => S.current.page_open_failed, overlay: true });
   // rebuilt charts follow the current language at the time of conversion
   const [jump] = useState(
     () =>
       new OperateModel(
         OperateType.jump,
         () => S.current.data_visual_view_details,
-        () => LearningDataDetailChannel.open(vm.groupId),
+        () => void opening.run(() => LearningDataDetailChannel.open(vm.groupId)),
       ),
   );
   return (

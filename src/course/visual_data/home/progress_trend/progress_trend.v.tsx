@@ -13,6 +13,7 @@ import {
   ModeEntity,
   ModeSwitchContainer,
   usePageScope,
+  useWaitedAction,
 } from '../../../../lib_ui';
 import {
   GroupedChartWrap,
@@ -140,14 +141,15 @@ export function ProgressTrendPage({ vm }: { vm: ProgressTrendVM }) {
   const scope = usePageScope();
   const calendar = useValue(vm.calendarVn);
   useEffect(() => vm.loadData(), [vm]);
+  const opening = useWaitedAction({ failure: () => S.current.page_open_failed, overlay: true });
   const jump = useMemo(
     () =>
       new OperateModel(
         OperateType.jump,
         () => S.current.data_visual_view_details,
-        () => LearningDataDetailChannel.open(vm.groupId),
+        () => void opening.run(() => LearningDataDetailChannel.open(vm.groupId)),
       ),
-    [vm],
+    [vm, opening],
   );
   const timeFormatter: Formatter = {
     ...axis,

@@ -1,0 +1,72 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { flush } from '../../../../../dev/testing/platform_env';
+import { Channel } from '../../../../kaz_channel';
+import { Group } from '../../../../kaz_component/api';
+import { KGToast } from '../../../../kaz_convention';
+import { S } from '../../../../kaz_i18n';
+import { KazPageHost } from '../../../../lib_ui';
+import { PageContainerRouter, setPageContainer } from '../../../../platform';
+import { FakeHost } from '../../../../platform/testing/fake_host';
+import { GroupModel } from '../../common/group_model';
+import { CourseCatalogueView } from './course_colorful_detail_header.v';
+import { CourseListHeader } from './course_list_header.v';
+import { GroupChapter } from './group_chapter';
+import { GroupDetailHeaderVM } from './group_detail_header.vm';
+import { GroupDetailStudentModel } from './group_detail_student.m';
+import { CourseDetailConfigCatalogueSky, CourseDetailConfigHeaderSky } from './skin_config';
+
+function headerVm(): GroupDetailHeaderVM {
+  const m = new GroupDetailStudentModel({ groupId: '5001', isStudent: 1 });
+  const group = new GroupModel(new Group());
+  group.id = group.groupId = '5001';
+  group.pointIsopen = true;
+  group.setup.openCertificate = true;
+  m._group = group;
+  m.completeRate = 1;
+  m.chapters.list = [new GroupChapter('5001')];
+  return new GroupDetailHeaderVM(m);
+}
+
+const header = () => <CourseListHeader vm={headerVm()} config={new CourseDetailConfigHeaderSky()} />;
+const catalogue = () => <CourseCatalogueView vm={headerVm()} config={new CourseDetailConfigCatalogueSky()} />;
+const card = (title: string) => () =>
+  screen.getAllByTestId('header-card').find((c) => c.textContent === title)!;
+
+let host: FakeHost;
+beforeEach(() => {
+  Channel.resetForTest();
+  host = new FakeHost().install();
+  setPageContainer(new PageContainerRouter());
+});
+afterEach(() => setPageContainer(undefined));
+
+describe("the course header's host pages", () => {
+  it.each<[string, () => ReactNode, () => HTMLElement, string]>([
+    ['Course details', header, () => screen.getByText(S.current.courseDetails), 'kaz://course/info'],
+    ['the leaderboard card', header, card(S.current.leaderboard), 'kaz://course/leaderboard'],
+    ['the certificate card', header, card(S.current.certificate_raw), 'kaz://course/certificate/browse'],
+    [
+      'the completion line',
+      header,
+      () => screen.getByTestId('completion'),
+      'kaz://course/certificate/browse',
+    ],
+    [
+      "the catalogue's search",
+      catalogue,
+      () => screen.getByLabelText(S.current.search),
+      'kaz://group/search',
+    ],
+  ])('%s: two quick taps open one, and a refusal is told', async (_case, view, control, method) => {
+    host.on('kaz/method', method, () => ({ status: false, errorCode: -1 }));
+    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    render(<KazPageHost close={vi.fn()}>{view()}</KazPageHost>);
+    fireEvent.click(control());
+    fireEvent.click(control());
+    await act(flush);
+    expect(host.callsTo(method)).toHaveLength(1);
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(S.current.page_open_failed));
+    toast.mockRestore();
+  });
+});
