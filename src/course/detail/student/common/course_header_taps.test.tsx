@@ -9,12 +9,14 @@ import { KazPageHost } from '../../../../lib_ui';
 import { PageContainerRouter, setPageContainer } from '../../../../platform';
 import { FakeHost } from '../../../../platform/testing/fake_host';
 import { GroupModel } from '../../common/group_model';
+import { moreMenuEntries } from '../simple/group_simple_detail_header.v';
 import { CourseCatalogueView } from './course_colorful_detail_header.v';
 import { CourseListHeader } from './course_list_header.v';
 import { GroupChapter } from './group_chapter';
 import { GroupDetailHeaderVM } from './group_detail_header.vm';
 import { GroupDetailStudentModel } from './group_detail_student.m';
 import { CourseDetailConfigCatalogueSky, CourseDetailConfigHeaderSky } from './skin_config';
+import type { CourseTaps, WaitedTap } from './use_course_taps';
 
 function headerVm(): GroupDetailHeaderVM {
   const m = new GroupDetailStudentModel({ groupId: '5001', isStudent: 1 });
@@ -68,5 +70,35 @@ describe("the course header's host pages", () => {
     expect(host.callsTo(method)).toHaveLength(1);
     await waitFor(() => expect(toast).toHaveBeenCalledWith(S.current.page_open_failed));
     toast.mockRestore();
+  });
+});
+
+describe("the light skin's More menu", () => {
+  it('opens each host page through the waited page tap', () => {
+    const used: string[] = [];
+    const kind =
+      (name: string): WaitedTap =>
+      async () => {
+        used.push(name);
+        return true;
+      };
+    const taps: CourseTaps = {
+      page: kind('page'),
+      element: kind('element'),
+      share: kind('share'),
+      favorite: kind('favorite'),
+    };
+    const entries = moreMenuEntries(headerVm(), taps);
+    const tapped = ['courseDetails', 'leaderboard', 'certificate'].map((key) => {
+      used.length = 0;
+      entries.find((e) => e.key === key)!.run();
+      return [key, used.join()];
+    });
+    expect(tapped).toEqual([
+      ['courseDetails', 'page'],
+      ['leaderboard', 'page'],
+      ['certificate', 'page'],
+    ]);
+    expect(host.calls).toEqual([]);
   });
 });

@@ -55,7 +55,7 @@ export function moreMenuEntries(vm: GroupDetailHeaderVM, taps: CourseTaps): Menu
       key: 'courseDetails',
       text: () => S.current.courseDetails,
       icon: 'Details',
-      run: () => void GroupActions.goGroupInfo(course),
+      run: () => taps.page(() => GroupActions.goGroupInfo(course)),
     },
     {
       key: 'share',
@@ -89,7 +89,7 @@ export function moreMenuEntries(vm: GroupDetailHeaderVM, taps: CourseTaps): Menu
       key: 'leaderboard',
       text: () => S.current.leaderboard,
       icon: 'Leaderboard',
-      run: () => void GroupActions.goLeaderboard(course),
+      run: () => taps.page(() => GroupActions.goLeaderboard(course)),
     },
     vm.showPoints && {
       key: 'courseScore',
@@ -108,7 +108,9 @@ export function moreMenuEntries(vm: GroupDetailHeaderVM, taps: CourseTaps): Menu
       text: () => S.current.certificate_raw,
       icon: 'Certificate',
       run: () =>
-        void GroupActions.goCertification(course, vm.model.isStudent, vm.isNotEmpty, vm.showDorvCertificate),
+        taps.page(() =>
+          GroupActions.goCertification(course, vm.model.isStudent, vm.isNotEmpty, vm.showDorvCertificate),
+        ),
     },
   ];
   return entries.filter((e): e is MenuEntry => e !== false);
