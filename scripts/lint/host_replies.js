@@ -3,7 +3,7 @@
 // is dropped treats a failure as a success. Only the calls that merely tell the host something may drop
 // it: they are listed, each with its reason, in src/kaz_channel/host_notices.json.
 //
-// The rule follows a host reply by syntax, not by type (a type-aware run of the linter takes about three
+// The rule follows a host reply by syntax, not by type (a type-aware run of the linter takes two to three
 // times as long): from the bridge's calls it finds the functions that hand a reply back (the bridge's own
 // wrappers, a feature's host pages, a module's helpers, in this file or through its imports), and it
 // follows each reply to where it goes: read, handed to a caller, or dropped (`void`, a statement of its
