@@ -5,13 +5,25 @@
 // test build, whose React mounts a view once.
 import { mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { assert, openHost, projectRoot, serveDev, settle, test, watchMounts, watchNetwork } from './lib.mjs';
+import {
+  assert,
+  openHost,
+  pageShown,
+  projectRoot,
+  serveDev,
+  test,
+  watchMounts,
+  watchNetwork,
+} from './lib.mjs';
 
 const EXAMPLES = JSON.parse(readFileSync(join(projectRoot, 'dev/host/route_examples.json'), 'utf8'));
 // Pages opened side by side, each lane in a context of its own: the server transforms each module once.
 const LANES = 4;
-// A loading view still shown this long after the page fell quiet is one that stays.
-const LOADING_GRACE_MS = 5_000;
+// A loading view still shown this long with nothing in flight is one that stays; one shown this long in
+// all, whatever is in flight, too. The server compiles a page's modules at its first opening: seconds on a
+// loaded machine, with the reply readers that a lane's first reply waits for.
+const LOADING_IDLE_MS = 5_000;
+const LOADING_BOUND_MS = 60_000;
 const LOADING = '[data-testid="kaz-loading"], [data-testid="kg-loading"]';
 
 // The layers on show (dialogs, bubbles, sheets: those of a page another page covers are hidden) and the toasts.
@@ -72,21 +84,14 @@ async function lane(browser, url, routes, dir) {
         .locator(`[data-testid="route-example"][data-route="${route}"][data-example="0"]`)
         .evaluate((b) => b.click());
       await page.locator(section).waitFor();
-      await settle(network, page);
-      const stays = await page
-        .waitForFunction(
-          ([sel, loading]) => !document.querySelector(`${sel} :is(${loading})`),
-          [section, LOADING],
-          {
-            timeout: LOADING_GRACE_MS,
-          },
-        )
-        .then(
-          () => false,
-          () => true,
-        );
-      if (stays) {
-        problems.push(`${route}: still on its loading view`);
+      const shows = await pageShown(network, page, section, {
+        loading: LOADING,
+        layers: SHOWN_LAYERS,
+        idleMs: LOADING_IDLE_MS,
+        boundMs: LOADING_BOUND_MS,
+      });
+      if (shows !== 'page') {
+        problems.push(`${route}: ${shows === 'loading' ? 'still on its loading view' : 'shows nothing'}`);
         await page.locator('[data-testid="phone"]').screenshot({ path: join(dir, fileName(route)) });
       }
       const twice = await page.evaluate(layersShownTwice, SHOWN_LAYERS);

@@ -741,6 +741,54 @@ export async function settle(network, page, quietMs = 250, maxMs = 10_000) {
   }
 }
 
+/**
+ * In the page: what the part under `selector` shows: 'loading' while a loading view (`loading`) is in it,
+ * 'blank' while nothing is drawn in it nor shown as `layers` (its chunk still loading, or React holding back
+ * a lazy view's first showing), else 'page', as also once the part is gone (the page closed itself).
+ */
+function inPageShows([selector, loading, layers]) {
+  const part = document.querySelector(selector);
+  if (!part) return 'page';
+  if (part.querySelector(loading)) return 'loading';
+  const drawn =
+    part.textContent.trim() !== '' ||
+    part.querySelector('img, svg, canvas, video, input, iframe') !== null ||
+    (layers ? document.querySelector(layers) !== null : false);
+  return drawn ? 'page' : 'blank';
+}
+
+/**
+ * Waits until the part under `selector` shows its page, neither a loading view (`loading`) nor nothing (what
+ * the page shows outside it, such as a bubble, matches `layers`), for as long as the page is being served: a request or module in flight or a host call unanswered (a development
+ * server compiles a page's modules at its first opening, for seconds on a loaded machine). Resolves with
+ * 'page', or with what it still shows ('loading', 'blank') once it has gone `idleMs` with nothing in flight,
+ * or `boundMs` have passed in all.
+ */
+export async function pageShown(
+  network,
+  page,
+  selector,
+  { loading, layers, idleMs = 5_000, boundMs = 60_000 },
+) {
+  const until = Date.now() + boundMs;
+  const shows = `(${inPageShows})(${JSON.stringify([selector, loading, layers])})`;
+  for (;;) {
+    const before = network.started;
+    await settle(network, page, undefined, Math.max(0, Math.min(idleMs, until - Date.now())));
+    const timeout = Math.max(1, Math.min(idleMs, until - Date.now()));
+    const shown = await page.waitForFunction(`${shows} === 'page'`, undefined, { timeout }).then(
+      () => true,
+      (e) => {
+        if (e?.name !== 'TimeoutError') throw e;
+        return false;
+      },
+    );
+    if (shown) return 'page';
+    const served = network.started !== before || !network.idle() || (await hostBusy(page)) > 0;
+    if (!served || Date.now() >= until) return page.evaluate(shows);
+  }
+}
+
 /** A screenshot of one gallery section, scrolled into view. */
 export async function shootSection(page, section, name, screenshotDir) {
   const el = await page.$(`[data-section="${section}"]`);

@@ -1,7 +1,5 @@
-// The element settings pages the route table opens.
-export { GameMoreSettingPage } from './game/more_setting/game_more_setting.v';
-export { LiveMoreSettingPage } from './live/more_setting/live_more_setting.v';
-export { MeetingMoreSettingPage } from './meeting/more_setting/meeting_more_setting.v';
+// The element settings pages the route table opens (those whose only setting is whether the element is
+// required are in required_only_pages.ts).
 export { EnrollMoreSettingPage } from './enroll/more_setting/enroll_more_setting.v';
 export { PhotoMoreSettingPage } from './photo/more_setting/photo_more_setting.v';
 export { QuestionnaireMoreSetting } from './questionnaire/more_setting/questionnaire_more_setting.v';
@@ -21,7 +19,6 @@ export {
   VideoMoreSettingPage,
 } from './video/more_setting/video_more_setting.v';
 export { ArticleMoreSettingPage } from './article/more_setting/article_more_setting.v';
-export { AwardMoreSettingPage } from './award/more_setting/award_more_setting.v';
 export { CheckInMoreSetting } from './check_in/more_setting/check_in_more_setting.v';
 export { DocumentMoreSetting } from './document/more_setting/document_more_setting.v';
 export { TuWenMoreSettingPage } from './tuwen/more_setting/tuwen_more_setting.v';

@@ -9,11 +9,14 @@ import { RouteNames as R, type RouteName } from '../route_names';
 // The pages are one chunk of their own, so that what they share with other areas is listed there,
 // not among the start-up's preloads.
 const pages = () => import('../../../element');
+// The pages whose only setting is whether the element is required load apart: opening one needed none of
+// the other pages' modules, a third of what it waited for at its first opening under the development server.
+const requiredOnly = () => import('../../../element/required_only_pages');
 
 const Page = {
-  [R.elementGameMoreSetting]: lazyPage(pages, (m) => m.GameMoreSettingPage),
-  [R.elementLiveMoreSetting]: lazyPage(pages, (m) => m.LiveMoreSettingPage),
-  [R.elementMeetingMoreSetting]: lazyPage(pages, (m) => m.MeetingMoreSettingPage),
+  [R.elementGameMoreSetting]: lazyPage(requiredOnly, (m) => m.GameMoreSettingPage),
+  [R.elementLiveMoreSetting]: lazyPage(requiredOnly, (m) => m.LiveMoreSettingPage),
+  [R.elementMeetingMoreSetting]: lazyPage(requiredOnly, (m) => m.MeetingMoreSettingPage),
   [R.elementPhotoMoreSetting]: lazyPage(pages, (m) => m.PhotoMoreSettingPage),
   [R.elementQuestionnaireMoreSetting]: lazyPage(pages, (m) => m.QuestionnaireMoreSetting),
   [R.elementEnrollMoreSetting]: lazyPage(pages, (m) => m.EnrollMoreSettingPage),
@@ -27,7 +30,7 @@ const Page = {
   [R.elementAiVideoSlidesMoreSetting]: lazyPage(pages, (m) => m.AIVideoSlidesMoreSettingPage),
   [R.elementAudioSlidesMoreSetting]: lazyPage(pages, (m) => m.AudioSlidesMoreSettingPage),
   [R.elementArticleMoreSetting]: lazyPage(pages, (m) => m.ArticleMoreSettingPage),
-  [R.elementAwardMoreSetting]: lazyPage(pages, (m) => m.AwardMoreSettingPage),
+  [R.elementAwardMoreSetting]: lazyPage(requiredOnly, (m) => m.AwardMoreSettingPage),
   [R.elementCheckInMoreSetting]: lazyPage(pages, (m) => m.CheckInMoreSetting),
   [R.elementDocumentMoreSetting]: lazyPage(pages, (m) => m.DocumentMoreSetting),
   [R.elementTuwenMoreSetting]: lazyPage(pages, (m) => m.TuWenMoreSettingPage),
