@@ -62,7 +62,8 @@ const unwrap = (n) => {
   while (n && (TRANSPARENT.has(n.type) || n.type === 'AwaitExpression')) n = n.expression ?? n.argument;
   return n;
 };
-const memberName = (m) => (m.computed ? nameOf(m.property) : nameOf(m.property));
+// `a.b` and `a['b']`; a key computed at run time has no name
+const memberName = (m) => (m.computed && m.property.type !== 'Literal' ? undefined : nameOf(m.property));
 /** The callee's last name: `run` of `x.run(…)` and of `run(…)`. */
 const calleeName = (call) => {
   const c = unwrap(call.callee);
@@ -92,11 +93,14 @@ class Module {
   }
 }
 
-const modules = new Map();
+const resolved = new Map();
 
+/** The file a relative import names, or undefined for a package's. */
 function resolveImport(from, source) {
   if (!source.startsWith('.')) return undefined;
   const base = path.resolve(path.dirname(from), source);
+  if (resolved.has(base)) return resolved.get(base);
+  let found;
   for (const candidate of [
     base,
     `${base}.ts`,
@@ -105,12 +109,16 @@ function resolveImport(from, source) {
     path.join(base, 'index.tsx'),
   ]) {
     try {
-      if (statSync(candidate).isFile() && /\.tsx?$/.test(candidate)) return candidate;
+      if (/\.tsx?$/.test(candidate) && statSync(candidate).isFile()) {
+        found = candidate;
+        break;
+      }
     } catch {
       // not this one
     }
   }
-  return undefined;
+  resolved.set(base, found);
+  return found;
 }
 
 function setParents(node, parent, keys) {
@@ -123,48 +131,48 @@ function setParents(node, parent, keys) {
   }
 }
 
-const texts = new Map();
+// The imported files, read once per linting process and again when they change; parsed only when needed.
+const files = new Map();
 
-/** Whether a file's text names `name` at all: a file re-exported with `export *` is parsed only then. */
-function mentions(file, name) {
-  let text = texts.get(file);
-  if (text === undefined) {
-    try {
-      text = readFileSync(file, 'utf8');
-    } catch {
-      text = '';
-    }
-    texts.set(file, text);
-  }
-  return new RegExp(`\\b${name.replace(/[$]/g, '\\$')}\\b`).test(text);
-}
-
-/** An imported file, read once per linting process (and again when it changed). */
-function loadModule(file) {
+function fileOf(file) {
   let mtime;
   try {
     mtime = statSync(file).mtimeMs;
   } catch {
     return undefined;
   }
-  const cached = modules.get(file);
-  if (cached && cached.mtime === mtime) return cached.module;
-  let module;
-  try {
-    const { ast, scopeManager, visitorKeys } = parseForESLint(readFileSync(file, 'utf8'), {
-      filePath: file,
-      jsx: file.endsWith('.tsx'),
-      range: true,
-      loc: true,
-      sourceType: 'module',
-    });
-    setParents(ast, null, visitorKeys);
-    module = new Module(file, ast, scopeManager);
-  } catch {
-    module = undefined;
+  const cached = files.get(file);
+  if (cached?.mtime === mtime) return cached;
+  const entry = { mtime, text: readFileSync(file, 'utf8'), module: null };
+  files.set(file, entry);
+  return entry;
+}
+
+/** Whether a file's text names `name` at all: a file re-exported with `export *` is parsed only then. */
+function mentions(file, name) {
+  const text = fileOf(file)?.text;
+  return text !== undefined && new RegExp(`(?<![\\w$])${name.replaceAll('$', '\\$')}(?![\\w$])`).test(text);
+}
+
+function loadModule(file) {
+  const entry = file && fileOf(file);
+  if (!entry) return undefined;
+  if (entry.module === null) {
+    try {
+      const { ast, scopeManager, visitorKeys } = parseForESLint(entry.text, {
+        filePath: file,
+        jsx: file.endsWith('.tsx'),
+        range: true,
+        loc: true,
+        sourceType: 'module',
+      });
+      setParents(ast, null, visitorKeys);
+      entry.module = new Module(file, ast, scopeManager);
+    } catch {
+      entry.module = undefined;
+    }
   }
-  modules.set(file, { mtime, module });
-  return module;
+  return entry.module;
 }
 
 /** What a module exports under `name`: a value as `valueOf` gives it, or undefined. */
@@ -188,7 +196,7 @@ function exported(mod, name, seen = new Set()) {
       for (const spec of st.specifiers) {
         if (nameOf(spec.exported) !== name) continue;
         if (st.source) {
-          const target = loadModule(resolveImport(mod.file, st.source.value) ?? '');
+          const target = loadModule(resolveImport(mod.file, st.source.value));
           return target && exported(target, nameOf(spec.local), seen);
         }
         const v = mod.moduleScope.set.get(nameOf(spec.local));
@@ -285,7 +293,7 @@ function valueOfVariable(mod, v, depth = 0) {
       return index < 0 ? undefined : { kind: 'param', fn: def.node, index };
     }
     case 'ImportBinding': {
-      const target = loadModule(resolveImport(mod.file, def.parent.source.value) ?? '');
+      const target = loadModule(resolveImport(mod.file, def.parent.source.value));
       if (!target) return undefined;
       if (def.node.type === 'ImportNamespaceSpecifier') return { kind: 'namespace', mod: target };
       const name = def.node.type === 'ImportDefaultSpecifier' ? 'default' : nameOf(def.node.imported);
@@ -618,11 +626,6 @@ function expressionReply(mod, node, fn, depth = 0) {
 
 const isRead = (variable) => variable.references.some((r) => r.isRead());
 
-/** The variables a declarator's pattern names at an index of the array it takes apart, or all of them. */
-function declared(sourceCode, declarator) {
-  return sourceCode.getDeclaredVariables(declarator);
-}
-
 /**
  * Where the value of `node` (a reply, or a function handing one back) ends up dropped: the shape, or
  * undefined when it is read or handed on to a caller.
@@ -724,16 +727,16 @@ function dropOf(sourceCode, node) {
       case 'VariableDeclarator': {
         if (p.init !== n) return undefined;
         if (p.id.type === 'Identifier')
-          return declared(sourceCode, p).some(isRead) ? undefined : shape(via, 'unread');
+          return sourceCode.getDeclaredVariables(p).some(isRead) ? undefined : shape(via, 'unread');
         if (p.id.type === 'ArrayPattern') {
           const at = indexes.pop();
           const el = at === undefined ? undefined : p.id.elements[at];
           if (at === undefined)
-            return declared(sourceCode, p).some(isRead) ? undefined : shape(via, 'unread');
+            return sourceCode.getDeclaredVariables(p).some(isRead) ? undefined : shape(via, 'unread');
           if (!el) return shape(via, 'unread');
           const names = new Set();
           collectNames(el, names);
-          return declared(sourceCode, p).some((v) => names.has(v.name) && isRead(v))
+          return sourceCode.getDeclaredVariables(p).some((v) => names.has(v.name) && isRead(v))
             ? undefined
             : shape(via, 'unread');
         }
@@ -781,22 +784,176 @@ const READS_ITS_FUNCTION = new Set([
   'defineWithId',
 ]);
 
-/** Whether the callee, read from its source, declares the parameter at `index` a function returning void. */
-function takesVoidFunction(mod, call, index) {
-  if (index < 0) return false;
-  let target = valueOf(mod, call.callee);
+// ————— declared types: where a function handed somewhere is declared to return nothing —————
+// A type is read as { mod, t }: a type node and the module it is written in.
+
+/** The declaration a type's name stands for: an interface, a type alias or a class. */
+function typeDeclaration(mod, ref, depth) {
+  if (ref?.type !== 'TSTypeReference' || ref.typeName.type !== 'Identifier' || depth > 8) return undefined;
+  const v = mod.variable(ref.typeName);
+  const def = v?.defs.find((d) => d.type === 'Type' || d.type === 'ClassName' || d.type === 'ImportBinding');
+  if (!def) return undefined;
+  if (def.type !== 'ImportBinding') return { mod, node: def.node };
+  const target = loadModule(resolveImport(mod.file, def.parent.source.value));
+  const name = def.node.type === 'ImportSpecifier' ? nameOf(def.node.imported) : undefined;
+  const found = target && name && exportedType(target, name);
+  return found;
+}
+
+/** An exported interface, type alias or class by name, following re-exports. */
+function exportedType(mod, name, seen = new Set()) {
+  if (seen.has(mod.file)) return undefined;
+  seen.add(mod.file);
+  const local = mod.moduleScope.set.get(name);
+  const def = local?.defs.find((d) => d.type === 'Type' || d.type === 'ClassName');
+  if (def) return { mod, node: def.node };
+  for (const st of mod.ast.body) {
+    if (!st.source || (st.type !== 'ExportAllDeclaration' && st.type !== 'ExportNamedDeclaration')) continue;
+    const spec = st.specifiers?.find((x) => nameOf(x.exported) === name);
+    if (st.type === 'ExportNamedDeclaration' && !spec) continue;
+    const file = resolveImport(mod.file, st.source.value);
+    if (!file || (!spec && !mentions(file, name))) continue;
+    const target = loadModule(file);
+    const found = target && exportedType(target, spec ? nameOf(spec.local) : name, seen);
+    if (found) return found;
+  }
+  return undefined;
+}
+
+/** The members of an object type (a literal, an interface, an alias of one, each side of a union). */
+function typeMembers(mod, t, depth = 0) {
+  if (!t || depth > 8) return [];
+  switch (t.type) {
+    case 'TSTypeLiteral':
+      return t.members.map((m) => ({ mod, m }));
+    case 'TSUnionType':
+    case 'TSIntersectionType':
+      return t.types.flatMap((x) => typeMembers(mod, x, depth + 1));
+    case 'TSTypeReference': {
+      const d = typeDeclaration(mod, t, depth);
+      if (d?.node.type === 'TSInterfaceDeclaration') return d.node.body.body.map((m) => ({ mod: d.mod, m }));
+      if (d?.node.type === 'TSTypeAliasDeclaration')
+        return typeMembers(d.mod, d.node.typeAnnotation, depth + 1);
+      return [];
+    }
+    default:
+      return [];
+  }
+}
+
+/** The element type of an array type. */
+function elementType(mod, t, depth = 0) {
+  if (!t || depth > 8) return undefined;
+  if (t.type === 'TSArrayType') return { mod, t: t.elementType };
+  if (t.type === 'TSTypeOperator') return elementType(mod, t.typeAnnotation, depth + 1);
+  if (t.type === 'TSTypeReference' && /^(?:Readonly)?Array$/.test(nameOf(t.typeName) ?? ''))
+    return t.typeArguments?.params[0] && { mod, t: t.typeArguments.params[0] };
+  if (t.type === 'TSTypeReference') {
+    const d = typeDeclaration(mod, t, depth);
+    return d?.node.type === 'TSTypeAliasDeclaration'
+      ? elementType(d.mod, d.node.typeAnnotation, depth + 1)
+      : undefined;
+  }
+  return undefined;
+}
+
+/** Whether a type is a function returning void (or one of a union is). */
+function returnsVoid(mod, t, depth = 0) {
+  if (!t || depth > 8) return false;
+  if (t.type === 'TSFunctionType') return t.returnType?.typeAnnotation?.type === 'TSVoidKeyword';
+  if (t.type === 'TSUnionType') return t.types.some((x) => returnsVoid(mod, x, depth + 1));
+  if (t.type === 'TSTypeReference') {
+    const d = typeDeclaration(mod, t, depth);
+    return d?.node.type === 'TSTypeAliasDeclaration' && returnsVoid(d.mod, d.node.typeAnnotation, depth + 1);
+  }
+  return false;
+}
+
+/** Whether member `name` of an object type is declared a function (or method) returning void. */
+function memberReturnsVoid(members, name) {
+  const found = members.find(({ m }) => nameOf(m.key) === name);
+  if (!found) return false;
+  const { mod, m } = found;
+  if (m.type === 'TSMethodSignature') return m.returnType?.typeAnnotation?.type === 'TSVoidKeyword';
+  return m.type === 'TSPropertySignature' && returnsVoid(mod, m.typeAnnotation?.typeAnnotation);
+}
+
+/** The function a callee names, a class's constructor for `new`. */
+function calledFunction(mod, call) {
+  const target = valueOf(mod, call.callee);
   if (target?.kind === 'class') {
     const ctor = target.node.body.body.find((m) => m.type === 'MethodDefinition' && m.kind === 'constructor');
-    target = ctor && { kind: 'function', mod: target.mod, node: ctor.value };
+    return ctor && { mod: target.mod, node: ctor.value };
   }
-  if (target?.kind !== 'function') return false;
-  let param = target.node.params[index];
+  return target?.kind === 'function' ? { mod: target.mod, node: target.node } : undefined;
+}
+
+function parameterType(fn, index) {
+  let param = fn.node.params[index];
   if (param?.type === 'TSParameterProperty') param = param.parameter;
   if (param?.type === 'AssignmentPattern') param = param.left;
-  let t = param?.typeAnnotation?.typeAnnotation;
-  if (t?.type === 'TSUnionType') t = t.types.find((x) => x.type === 'TSFunctionType');
-  return t?.type === 'TSFunctionType' && t.returnType?.typeAnnotation?.type === 'TSVoidKeyword';
+  const t = param?.typeAnnotation?.typeAnnotation;
+  return t && { mod: fn.mod, t };
 }
+
+/**
+ * The type declared for the place an expression stands in: a typed variable, a parameter of the
+ * function it is handed to, a function's declared return, an `as`/`satisfies`, and inside those an
+ * array's element or an object's member.
+ */
+function contextualType(mod, node, depth = 0) {
+  const p = node.parent;
+  if (!p || depth > 8) return undefined;
+  switch (p.type) {
+    case 'TSAsExpression':
+    case 'TSSatisfiesExpression':
+      return { mod, t: p.typeAnnotation };
+    case 'TSNonNullExpression':
+    case 'ChainExpression':
+      return contextualType(mod, p, depth + 1);
+    case 'ConditionalExpression':
+      return p.test === node ? undefined : contextualType(mod, p, depth + 1);
+    case 'LogicalExpression':
+      return contextualType(mod, p, depth + 1);
+    case 'ArrayExpression': {
+      const array = contextualType(mod, p, depth + 1);
+      return array && elementType(array.mod, array.t);
+    }
+    case 'VariableDeclarator':
+      return p.init === node && p.id.typeAnnotation
+        ? { mod, t: p.id.typeAnnotation.typeAnnotation }
+        : undefined;
+    case 'ReturnStatement': {
+      const fn = enclosingFunction(p);
+      return fn?.returnType ? { mod, t: fn.returnType.typeAnnotation } : undefined;
+    }
+    case 'ArrowFunctionExpression':
+      return p.body === node && p.returnType ? { mod, t: p.returnType.typeAnnotation } : undefined;
+    case 'CallExpression':
+    case 'NewExpression': {
+      const index = p.arguments.indexOf(node);
+      const fn = index < 0 ? undefined : calledFunction(mod, p);
+      return fn && parameterType(fn, index);
+    }
+    default:
+      return undefined;
+  }
+}
+
+/** Whether a function handed to `call` at `index` goes to a parameter declared to return nothing. */
+function takesVoidFunction(mod, call, index) {
+  if (index < 0) return false;
+  const fn = calledFunction(mod, call);
+  const t = fn && parameterType(fn, index);
+  return !!t && returnsVoid(t.mod, t.t);
+}
+
+/** Whether an object literal's member is declared, where the object goes, a function returning void. */
+function memberDeclaredVoid(mod, object, name) {
+  const t = contextualType(mod, object);
+  return !!t && memberReturnsVoid(typeMembers(t.mod, t.t), name);
+}
+
 // Callees that call the function they are given and drop what it hands back.
 const DROPS_ITS_FUNCTION = new Set([
   'setTimeout',
@@ -855,11 +1012,14 @@ function functionValueDrop(sourceCode, fn, via, seen = new Set(), mod = currentM
         return undefined;
       }
       case 'Property': {
-        if (p.value !== n || !/^on[A-Z]/.test(nameOf(p.key) ?? '')) return undefined;
+        const key = nameOf(p.key);
+        if (p.value !== n || key === undefined) return undefined;
+        if (memberDeclaredVoid(mod, p.parent, key)) return shape(handed, key);
+        if (!/^on[A-Z]/.test(key)) return undefined;
         // a declared object's methods are called by name, each call a reply of its own
         let o = p.parent;
         while (TRANSPARENT.has(o.parent?.type)) o = o.parent;
-        return o.parent?.type === 'VariableDeclarator' ? undefined : shape(handed, nameOf(p.key));
+        return o.parent?.type === 'VariableDeclarator' ? undefined : shape(handed, key);
       }
       case 'AssignmentExpression':
         if (p.right !== n || p.left.type !== 'MemberExpression') return undefined;
@@ -868,9 +1028,9 @@ function functionValueDrop(sourceCode, fn, via, seen = new Set(), mod = currentM
         if (p.init !== n || p.id.type !== 'Identifier') return undefined;
         return referencesDrop(
           sourceCode,
-          declared(sourceCode, p).flatMap((v) =>
-            v.references.filter((r) => r.isRead()).map((r) => r.identifier),
-          ),
+          sourceCode
+            .getDeclaredVariables(p)
+            .flatMap((v) => v.references.filter((r) => r.isRead()).map((r) => r.identifier)),
           via,
           seen,
         );

@@ -123,6 +123,11 @@ describe('a host call whose reply is dropped', () => {
       'class Vm { open() { return Channel.getInstance().navigateTo(u); } }\ninterface Props { vm: Vm }\nexport function V({ vm }: Props) { return <button onClick={() => vm.open()} />; }',
       ['open (navigateTo)'],
     ],
+    [
+      'a member of an object declared to return nothing',
+      "interface Entry { key: string; run: () => void }\nexport const entries: Entry[] = [{ key: 'save', run: () => channel.call('courseEditSave') }];",
+      ['courseEditSave'],
+    ],
     ['a timer callback', "setTimeout(() => channel.call('courseEditSave'), 0);", ['courseEditSave']],
     [
       'an on… handler of an argument',
