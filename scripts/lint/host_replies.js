@@ -222,52 +222,38 @@ function exported(mod, name, seen = new Set()) {
 // { kind: 'string', value } | { kind: 'object', mod, node } | { kind: 'function', mod, node }
 // | { kind: 'class', mod, node } | { kind: 'namespace', mod } | { kind: 'bridge' } | { kind: 'param', fn, index }
 
-/** What a type names: an instance of a class, the bridge, or an interface or type literal to look into. */
-function ofType(mod, t, depth) {
-  if (!t || depth > 12) return undefined;
-  if (t.type === 'TSTypeLiteral') return { kind: 'type', mod, members: t.members };
-  if (t.type !== 'TSTypeReference' || t.typeName.type !== 'Identifier') return undefined;
-  if (t.typeName.name === 'Channel') return { kind: 'bridge' };
-  const named = valueOfVariable(mod, mod.variable(t.typeName), depth + 1);
-  if (isBridgeClass(named)) return { kind: 'bridge' };
-  if (named?.kind === 'class') return { kind: 'instance', mod: named.mod, node: named.node };
-  return named?.kind === 'type' ? named : undefined;
-}
-
-/** The type of member `name` of a type, read as `ofType` reads it. */
-function memberType(type, name, depth) {
-  if (type?.kind !== 'type') return undefined;
-  const m = type.members.find((x) => x.type === 'TSPropertySignature' && nameOf(x.key) === name);
-  return m && ofType(type.mod, m.typeAnnotation?.typeAnnotation, depth + 1);
+/** An instance of the class a type names, or the bridge. */
+function instanceOfType(mod, t) {
+  if (t?.type !== 'TSTypeReference') return undefined;
+  if (nameOf(t.typeName) === 'Channel') return { kind: 'bridge' };
+  const d = typeDeclaration(mod, t, 0);
+  if (d?.node.type !== 'ClassDeclaration') return undefined;
+  const cls = { kind: 'class', mod: d.mod, node: d.node };
+  return isBridgeClass(cls) ? { kind: 'bridge' } : { kind: 'instance', mod: d.mod, node: d.node };
 }
 
 /**
  * An instance of the class a declaration's type names (`vm: CourseVm`, or `{ vm }: { vm: CourseVm }`
  * and `{ vm }: Props`), as far as it can be read.
  */
-function typedInstance(mod, id, depth) {
-  if (id?.typeAnnotation) {
-    const t = ofType(mod, id.typeAnnotation.typeAnnotation, depth);
-    return t?.kind === 'type' ? undefined : t;
-  }
+function typedInstance(mod, id) {
+  if (id?.typeAnnotation) return instanceOfType(mod, id.typeAnnotation.typeAnnotation);
   const prop = id?.parent;
   const pattern = prop?.type === 'Property' && prop.value === id ? prop.parent : undefined;
   if (pattern?.type !== 'ObjectPattern' || !pattern.typeAnnotation) return undefined;
-  const t = memberType(ofType(mod, pattern.typeAnnotation.typeAnnotation, depth), nameOf(prop.key), depth);
-  return t?.kind === 'type' ? undefined : t;
+  const key = nameOf(prop.key);
+  const found = typeMembers(mod, pattern.typeAnnotation.typeAnnotation).find(
+    ({ m }) => m.type === 'TSPropertySignature' && nameOf(m.key) === key,
+  );
+  return found && instanceOfType(found.mod, found.m.typeAnnotation?.typeAnnotation);
 }
 
 function valueOfVariable(mod, v, depth = 0) {
   const def = v?.defs[0];
   if (!def || depth > 12) return undefined;
   switch (def.type) {
-    case 'Type': {
-      const d = def.node;
-      if (d.type === 'TSInterfaceDeclaration') return { kind: 'type', mod, members: d.body.body };
-      return d.type === 'TSTypeAliasDeclaration' ? ofType(mod, d.typeAnnotation, depth + 1) : undefined;
-    }
     case 'Variable': {
-      if (def.name.typeAnnotation) return typedInstance(mod, def.name, depth);
+      if (def.name.typeAnnotation) return typedInstance(mod, def.name);
       // const [vm] = useState(() => new PageVm())
       const init = unwrap(def.node.init);
       if (
@@ -287,7 +273,7 @@ function valueOfVariable(mod, v, depth = 0) {
     case 'ClassName':
       return { kind: 'class', mod, node: def.node };
     case 'Parameter': {
-      const typed = typedInstance(mod, def.name, depth);
+      const typed = typedInstance(mod, def.name);
       if (typed) return typed;
       const index = def.node.params.findIndex((p) => p === def.name || p.left === def.name);
       return index < 0 ? undefined : { kind: 'param', fn: def.node, index };
@@ -319,7 +305,7 @@ function classMember(mod, cls, name, statics) {
   for (const m of cls.body.body) {
     if (m.static !== statics || nameOf(m.key) !== name) continue;
     if (m.type === 'MethodDefinition') return { kind: 'function', mod, node: m.value };
-    if (m.type === 'PropertyDefinition') return m.value ? valueOf(mod, m.value) : typedInstance(mod, m, 0);
+    if (m.type === 'PropertyDefinition') return m.value ? valueOf(mod, m.value) : typedInstance(mod, m);
   }
   return undefined;
 }
@@ -419,8 +405,7 @@ function valueOfNode(mod, node, depth) {
           const cls = valueOf(mod, node.arguments[0], depth + 1);
           return cls?.kind === 'class' ? { kind: 'instance', mod: cls.mod, node: cls.node } : undefined;
         }
-        const typed = ofType(callee.mod, declared, depth + 1);
-        return typed?.kind === 'type' ? undefined : typed;
+        return instanceOfType(callee.mod, declared);
       }
       // Object.freeze({…})
       const c = unwrap(node.callee);
@@ -483,18 +468,11 @@ function functionReply(mod, fn) {
   return reply;
 }
 
-/** The reply an argument-taking function hands back, with the arguments of this call read. */
-function atCall(mod, call, name, reply) {
+/** The reply a function hands back at this call, the methods its arguments name read (`fn`: the caller). */
+function atCall(mod, call, name, reply, fn) {
   if (!reply) return undefined;
-  let out = { name, methods: reply.methods && new Set(reply.methods), params: new Set() };
-  for (const i of reply.params) {
-    const w = wire(mod, call.arguments[i]);
-    out = {
-      name,
-      methods: out.methods && w.methods ? new Set([...out.methods, ...w.methods]) : null,
-      params: new Set(),
-    };
-  }
+  let out = { name, methods: reply.methods, params: new Set() };
+  for (const i of reply.params) out = merge(out, wire(mod, call.arguments[i], fn));
   return out;
 }
 
@@ -541,13 +519,19 @@ function callReply(mod, call, fn) {
     if (object?.kind === 'bridge') {
       const cls = bridgeClass();
       if (cls)
-        return atCall(mod, call, prop, functionReplyOf(member(cls.mod, { ...cls, kind: 'instance' }, prop)));
+        return atCall(
+          mod,
+          call,
+          prop,
+          functionReplyOf(member(cls.mod, { ...cls, kind: 'instance' }, prop)),
+          fn,
+        );
     }
     if (bridge && BRIDGE_WRAPPERS.has(prop)) return { name: prop, methods: null, params: new Set() };
     const target = member(mod, object, prop);
     if (target?.kind === 'function') {
       const shown = object.kind === 'instance' ? prop : `${object.name ?? objectName ?? '?'}.${prop}`;
-      return atCall(mod, call, shown, functionReply(target.mod, target.node));
+      return atCall(mod, call, shown, functionReply(target.mod, target.node), fn);
     }
     if (
       !target &&
@@ -561,10 +545,10 @@ function callReply(mod, call, fn) {
   }
   if (callee.type === 'Identifier') {
     const v = valueOf(mod, callee);
-    if (v?.kind === 'function') return atCall(mod, call, callee.name, functionReply(v.mod, v.node));
+    if (v?.kind === 'function') return atCall(mod, call, callee.name, functionReply(v.mod, v.node), fn);
     return undefined;
   }
-  if (isFunction(callee)) return atCall(mod, call, '(a function)', functionReply(mod, callee));
+  if (isFunction(callee)) return atCall(mod, call, '(a function)', functionReply(mod, callee), fn);
   return undefined;
 }
 
@@ -630,7 +614,7 @@ const isRead = (variable) => variable.references.some((r) => r.isRead());
  * Where the value of `node` (a reply, or a function handing one back) ends up dropped: the shape, or
  * undefined when it is read or handed on to a caller.
  */
-function dropOf(sourceCode, node) {
+function dropOf(sourceCode, mod, node) {
   const via = [];
   const indexes = [];
   let n = node;
@@ -743,10 +727,10 @@ function dropOf(sourceCode, node) {
         return undefined;
       }
       case 'ReturnStatement':
-        return functionValueDrop(sourceCode, enclosingFunction(p), via);
+        return functionValueDrop(sourceCode, mod, enclosingFunction(p), via);
       case 'ArrowFunctionExpression':
         if (p.body !== n) return undefined;
-        return functionValueDrop(sourceCode, p, via);
+        return functionValueDrop(sourceCode, mod, p, via);
       default:
         return undefined;
     }
@@ -974,7 +958,7 @@ const KEEPS_ITS_FUNCTION = new Set(['useCallback', 'useEffectEvent']);
  * its own, followed from there; a handler (a JSX attribute, a callback to anything but the readers
  * above, an `on…` property) drops what it hands back.
  */
-function functionValueDrop(sourceCode, fn, via, seen = new Set(), mod = currentModule) {
+function functionValueDrop(sourceCode, mod, fn, via, seen = new Set()) {
   if (!fn || seen.has(fn)) return undefined;
   seen.add(fn);
   const handed = [...via, 'a handler'];
@@ -1028,6 +1012,7 @@ function functionValueDrop(sourceCode, fn, via, seen = new Set(), mod = currentM
         if (p.init !== n || p.id.type !== 'Identifier') return undefined;
         return referencesDrop(
           sourceCode,
+          mod,
           sourceCode
             .getDeclaredVariables(p)
             .flatMap((v) => v.references.filter((r) => r.isRead()).map((r) => r.identifier)),
@@ -1040,7 +1025,7 @@ function functionValueDrop(sourceCode, fn, via, seen = new Set(), mod = currentM
       case 'PropertyDefinition':
       case 'MethodDefinition': {
         if (p.value !== n) return undefined;
-        return referencesDrop(sourceCode, thisReferences(p), via, seen);
+        return referencesDrop(sourceCode, mod, thisReferences(p), via, seen);
       }
       default:
         if (n === fn && fn.type === 'FunctionDeclaration') {
@@ -1048,7 +1033,7 @@ function functionValueDrop(sourceCode, fn, via, seen = new Set(), mod = currentM
             .getDeclaredVariables(fn)
             .filter((v) => v.name === fn.id?.name)
             .flatMap((v) => v.references.map((r) => r.identifier));
-          return referencesDrop(sourceCode, refs, via, seen);
+          return referencesDrop(sourceCode, mod, refs, via, seen);
         }
         return undefined;
     }
@@ -1056,11 +1041,11 @@ function functionValueDrop(sourceCode, fn, via, seen = new Set(), mod = currentM
 }
 
 /** A named function's uses other than calls (those are replies of their own): where each goes. */
-function referencesDrop(sourceCode, refs, via, seen) {
+function referencesDrop(sourceCode, mod, refs, via, seen) {
   for (const ref of refs) {
     const use = ref.parent?.type === 'MemberExpression' && ref.parent.property === ref ? ref.parent : ref;
     if (use.parent?.type === 'CallExpression' && use.parent.callee === use) continue;
-    const found = functionValueDrop(sourceCode, use, via, seen);
+    const found = functionValueDrop(sourceCode, mod, use, via, seen);
     if (found) return found;
   }
   return undefined;
@@ -1086,8 +1071,6 @@ function thisReferences(m) {
 }
 
 // ————— the rule —————
-
-let currentModule;
 
 /** A `.catch`, `.finally`, `.then` or `Promise.all` over replies: each of those is followed on its own. */
 function carriesReplies(mod, call) {
@@ -1133,11 +1116,9 @@ export const hostRepliesRule = {
     return {
       Program() {
         mod = new Module(path.resolve(context.filename), sourceCode.ast, sourceCode.scopeManager);
-        currentModule = mod;
       },
       CallExpression(node) {
-        currentModule = mod;
-        const how = dropOf(sourceCode, node);
+        const how = dropOf(sourceCode, mod, node);
         if (how === undefined) return;
         if (carriesReplies(mod, node)) return;
         const reply = callReply(mod, node, undefined);
