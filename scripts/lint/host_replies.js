@@ -1113,19 +1113,42 @@ export const hostRepliesRule = {
     const notices = noticeNames();
     const sourceCode = context.sourceCode;
     let mod;
+    const report = (node, reply, how) => {
+      if (!reply || listed(notices, reply) || notices.has(wrapperName(node))) return;
+      const methods = reply.methods ? [...reply.methods].filter((m) => m !== reply.name) : [];
+      const name = methods.length > 0 ? `${reply.name} (${methods.join(', ')})` : reply.name;
+      context.report({ node, messageId: 'dropped', data: { name, shape: how } });
+    };
+    /** A method or an imported function given as a handler by name (`onClick={vm.open}`). */
+    const handedByName = (node) => {
+      const value = unwrap(node);
+      const byName =
+        value?.type === 'MemberExpression' ||
+        (value?.type === 'Identifier' && mod.variable(value)?.defs[0]?.type === 'ImportBinding');
+      if (!byName) return;
+      const how = functionValueDrop(sourceCode, mod, node, []);
+      if (how === undefined) return;
+      const fn = valueOf(mod, value);
+      if (fn?.kind !== 'function') return;
+      const name = value.type === 'MemberExpression' ? memberName(value) : value.name;
+      report(node, atCall(mod, { arguments: [] }, name, functionReply(fn.mod, fn.node)), how);
+    };
     return {
       Program() {
         mod = new Module(path.resolve(context.filename), sourceCode.ast, sourceCode.scopeManager);
       },
       CallExpression(node) {
         const how = dropOf(sourceCode, mod, node);
-        if (how === undefined) return;
-        if (carriesReplies(mod, node)) return;
-        const reply = callReply(mod, node, undefined);
-        if (!reply || listed(notices, reply) || notices.has(wrapperName(node))) return;
-        const methods = reply.methods ? [...reply.methods].filter((m) => m !== reply.name) : [];
-        const name = methods.length > 0 ? `${reply.name} (${methods.join(', ')})` : reply.name;
-        context.report({ node, messageId: 'dropped', data: { name, shape: how } });
+        if (how !== undefined && !carriesReplies(mod, node))
+          report(node, callReply(mod, node, undefined), how);
+        const name = calleeName(node);
+        if (DROPS_ITS_FUNCTION.has(name)) node.arguments.forEach(handedByName);
+      },
+      'JSXAttribute > JSXExpressionContainer'(node) {
+        handedByName(node.expression);
+      },
+      'Property[key.name=/^on[A-Z]/]'(node) {
+        handedByName(node.value);
       },
     };
   },

@@ -128,6 +128,11 @@ describe('a host call whose reply is dropped', () => {
       "interface Entry { key: string; run: () => void }\nexport const entries: Entry[] = [{ key: 'save', run: () => channel.call('courseEditSave') }];",
       ['courseEditSave'],
     ],
+    [
+      "a view model's method given as a handler by name",
+      'class Vm { open() { return Channel.getInstance().navigateTo(u); } }\nexport function V({ vm }: { vm: Vm }) { return <button onClick={vm.open} />; }',
+      ['open (navigateTo)'],
+    ],
     ['a timer callback', "setTimeout(() => channel.call('courseEditSave'), 0);", ['courseEditSave']],
     [
       'an on… handler of an argument',
