@@ -162,8 +162,9 @@ function loadModule(file) {
       const { ast, scopeManager, visitorKeys } = parseForESLint(entry.text, {
         filePath: file,
         jsx: file.endsWith('.tsx'),
-        range: true,
-        loc: true,
+        // nothing is reported in an imported file: no places needed
+        range: false,
+        loc: false,
         sourceType: 'module',
       });
       setParents(ast, null, visitorKeys);
