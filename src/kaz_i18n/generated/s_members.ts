@@ -55,6 +55,7 @@ export interface Messages {
   readonly account_change_password: string;
   readonly account_confirm_unbind: string;
   readonly account_current_email_unbind: string;
+  readonly account_deletion_outcome_unknown: string;
   readonly account_detail: string;
   readonly account_email: string;
   readonly account_email_binding: string;
@@ -73,6 +74,7 @@ export interface Messages {
   readonly account_resend_verification_code: string;
   readonly account_security: string;
   readonly account_send_verification_code: string;
+  readonly account_sign_out: string;
   readonly account_submit: string;
   readonly account_unbind: string;
   readonly account_unbind_failure: string;
@@ -1212,6 +1214,7 @@ export interface Messages {
   readonly esignature_dialog_time: string;
   readonly esignature_dialog_title: string;
   readonly esignature_session_name: string;
+  readonly esignature_submit_refused: string;
   readonly evaluate_task_input_placeholder: string;
   readonly evaluate_task_not_triggered: string;
   readonly evaluate_task_review_task_1: string;
@@ -1730,6 +1733,9 @@ export interface Messages {
   learning_task_setting_limit_course_access(a1: string): string;
   readonly learning_time_title: string;
   readonly learning_title: string;
+  readonly leave_unsaved_leave: string;
+  readonly leave_unsaved_question: string;
+  readonly leave_unsaved_retry: string;
   /** {1} text, web domain of the platform's site for the current region */
   lecturerBottomHint2(a1: string): string;
   readonly lecturerCooperateInputPlaceholder: string;
@@ -1945,6 +1951,7 @@ export interface Messages {
   readonly profile_associated_other: string;
   readonly profile_desc: string;
   readonly profile_info: string;
+  readonly profile_saved_reload_failed: string;
   readonly program_enterprise_certificate: string;
   readonly proportion_text: string;
   readonly publicDisplay: string;
