@@ -1,7 +1,8 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { withPlatformServer } from '../../dev/testing/platform_env';
+import { neverReached, replyOnceWith, withPlatformServer } from '../../dev/testing/platform_env';
+import { toastQueue } from '../kaz_convention';
 import { appBarBack, choiceBack, openSettingsPage, rowOf } from './testing/settings_pages';
 import { AppData } from '../kaz_app_env';
 import type { PageArgs, PageBuilders } from '../kaz_component/page/testing/page_stack';
@@ -232,6 +233,84 @@ describe('notes section', () => {
     await addKeyword('blocked-keywords', 'spam');
     appBarBack();
     await waitFor(() => expect(postedKeywords()).toEqual([['2:spam', '1:listen', '1:question']]));
+  });
+});
+
+describe('leaving with changed keywords', () => {
+  const cut = () => Promise.reject(new TypeError('Failed to fetch')) as never;
+  const failures: [string, () => Response, string][] = [
+    ['an HTTP 500', () => new Response('', { status: 500 }), 'Failed to save'],
+    ['a connection that never opened', neverReached, 'Network error'],
+    ['a reply cut on the way', cut, 'No answer from the platform; it may have been saved'],
+  ];
+  const question = () => screen.queryByRole('alertdialog');
+  afterEach(() => act(() => toastQueue.cancel()));
+
+  async function editedDocument() {
+    const opened = open(DOCUMENT, { sessionId: '6014' });
+    await screen.findByText('pricing');
+    await addKeyword('specified-keywords', 'margin');
+    return opened;
+  }
+
+  it.each(failures)(
+    'a save answered with %s is told, keeps the page and asks; Leave hands the map back without the keywords',
+    async (_case, reply, told) => {
+      const { page, hostCalls } = await editedDocument();
+      replyOnceWith(reply, 'keywords/save');
+      appBarBack();
+      expect(await screen.findByRole('alertdialog')).toHaveTextContent('Not saved. Leave without saving?');
+      expect(toastQueue.current?.message).toBe(told);
+      expect([page.closed, hostCalls('elementDocumentSetting')]).toEqual([false, []]);
+      expect(within(screen.getByTestId('specified-keywords')).getByText('margin')).toBeInTheDocument();
+      fireEvent.click(screen.getByRole('button', { name: 'Leave' }));
+      await waitFor(() => expect(page.closed).toBe(true));
+      expect(page.result).toMatchObject({ element_id: '6014' });
+      await waitFor(() => expect(hostCalls('elementDocumentSetting')).toHaveLength(1));
+      // the failed save was answered here: no save reached the platform
+      expect(posts()).toEqual([]);
+    },
+  );
+
+  it('Try again sends the save again and leaves once it is taken; the host Back key asks the same', async () => {
+    const { page, hostCalls, backKey } = await editedDocument();
+    replyOnceWith(() => new Response('', { status: 500 }), 'keywords/save');
+    await backKey(DOCUMENT);
+    await screen.findByRole('alertdialog');
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(page.closed).toBe(true));
+    expect(postedKeywords()).toEqual([['2:watermark', '1:pricing', '1:discount', '1:margin']]);
+    await waitFor(() => expect(hostCalls('elementDocumentSetting')).toHaveLength(1));
+  });
+
+  it('the question put away by Back keeps the page; the next Back saves again', async () => {
+    const { page, backKey } = await editedDocument();
+    replyOnceWith(() => new Response('', { status: 500 }), 'keywords/save');
+    appBarBack();
+    await screen.findByRole('alertdialog');
+    await backKey(DOCUMENT);
+    await waitFor(() => expect(question()).toBeNull());
+    expect(page.closed).toBe(false);
+    appBarBack();
+    await waitFor(() => expect(page.closed).toBe(true));
+    expect(posts()).toHaveLength(1);
+  });
+
+  it('while the save is out the wait shows and Back again sends nothing; the page closes once it is taken', async () => {
+    const { page, hostCalls } = await editedDocument();
+    let release!: () => void;
+    const held = new Promise<Response>(
+      (resolve) => (release = () => resolve(new Response(JSON.stringify({ error_code: 0, data: {} })))),
+    );
+    replyOnceWith(() => held as never, 'keywords/save');
+    appBarBack();
+    expect(await screen.findByRole('progressbar')).toBeInTheDocument();
+    appBarBack();
+    expect(page.closed).toBe(false);
+    release();
+    await waitFor(() => expect(page.closed).toBe(true));
+    await waitFor(() => expect(hostCalls('elementDocumentSetting')).toHaveLength(1));
+    expect(question()).toBeNull();
   });
 });
 

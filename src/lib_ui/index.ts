@@ -74,3 +74,4 @@ export * from './selection/simple_multi_select_list';
 export * from './options/kaz_simple_option_list';
 export * from './options/basic_split_options';
 export * from './util/use_waited_action';
+export * from './util/save_then_leave';

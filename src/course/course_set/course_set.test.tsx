@@ -180,25 +180,32 @@ describe('the settings page', () => {
     expect(JSON.parse((page.result as { resultSetup: string }).resultSetup).hideSessionNav).toBe(1);
   });
 
-  it('standalone: a failed save is told once and keeps the page and its edit; back again saves again', async () => {
-    const request = vi.spyOn(Http, 'simpleRequest');
-    const { page, userBack } = open({ groupId: '5001' });
-    await screen.findByRole('switch', { name: 'Show item no.' });
-    toggle('Show item no.');
-    request.mockRejectedValueOnce(new Error('offline'));
-    userBack();
-    await waitFor(() => expect(request).toHaveBeenCalledTimes(2));
-    await waitFor(() => expect(toastQueue.current?.message).toBe('Failed to save'));
-    expect(screen.queryByTestId('course-set-saving')).toBeNull();
-    expect(page.closed).toBe(false);
-    expect(screen.getByRole('switch', { name: 'Show item no.' })).toHaveAttribute('aria-checked', 'false');
-    // once the message was read: a back as quick as the failure falls within the tap throttle
-    await waitFor(() => expect(toastQueue.current).toBeUndefined());
-    userBack();
-    await waitFor(() => expect(page.closed).toBe(true));
-    expect(request).toHaveBeenCalledTimes(3);
-    request.mockRestore();
-  });
+  it.each([
+    ['Try again saves again and closes with the setup', 'Try again', 3, true],
+    ['Leave closes without a result, nothing saved', 'Leave', 2, false],
+  ])(
+    'standalone: a failed save is told once, keeps the page and its edit and asks; %s',
+    async (_case, choice, requests, withResult) => {
+      const request = vi.spyOn(Http, 'simpleRequest');
+      const { page, userBack } = open({ groupId: '5001' });
+      await screen.findByRole('switch', { name: 'Show item no.' });
+      toggle('Show item no.');
+      request.mockRejectedValueOnce(new Error('offline'));
+      userBack();
+      await waitFor(() => expect(request).toHaveBeenCalledTimes(2));
+      await waitFor(() => expect(toastQueue.current?.message).toBe('Failed to save'));
+      const question = await screen.findByRole('alertdialog');
+      expect(question).toHaveTextContent('Not saved. Leave without saving?');
+      expect(screen.queryByTestId('course-set-saving')).toBeNull();
+      expect(page.closed).toBe(false);
+      expect(screen.getByRole('switch', { name: 'Show item no.' })).toHaveAttribute('aria-checked', 'false');
+      fireEvent.click(within(question).getByRole('button', { name: choice }));
+      await waitFor(() => expect(page.closed).toBe(true));
+      expect(request).toHaveBeenCalledTimes(requests);
+      expect(page.result === undefined).toBe(!withResult);
+      request.mockRestore();
+    },
+  );
 
   it('standalone without a change closes with an empty map and saves nothing; a course not there closes at once', async () => {
     const before = saves().length;

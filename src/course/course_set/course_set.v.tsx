@@ -18,9 +18,11 @@ import {
   SwitchCell,
 } from '../../lib_ui/cells';
 import {
+  askLeaveUnsaved,
   ColorAppBar,
   KScaffold,
   Loading,
+  saveThenLeave,
   useNotifierValue,
   usePageScope,
   useWaitedAction,
@@ -77,6 +79,7 @@ function CourseSetView({ params }: { params: CourseSetParams }) {
   const leaving = useRef(false);
   const loading = useValue(model.loading);
   const saving = useWaitedAction({ failure: () => S.current.save_failed });
+  const scope = usePageScope();
 
   useEffect(() => {
     void model.fetchData().then((ok) => {
@@ -85,14 +88,25 @@ function CourseSetView({ params }: { params: CourseSetParams }) {
   }, [model, shown]);
 
   // One leave at a time: a standalone change is saved first, one save until its reply, and a failure
-  // keeps the page with the edit, told once.
+  // keeps the page with the edit, told once, and asks whether to leave without it.
   const pop = async () => {
     if (leaving.current) return;
     const result = model.result();
-    if (!model.isEditMode && model.hasChange && !(await saving.run(() => model.save()))) return;
-    if (leaving.current || !shown.current) return;
-    leaving.current = true;
-    Channel.getInstance().close({ result });
+    const close = (closing: { result?: JsonMap }) => {
+      if (leaving.current || !shown.current) return;
+      leaving.current = true;
+      Channel.getInstance().close(closing);
+    };
+    if (model.isEditMode || !model.hasChange) return close({ result });
+    await saveThenLeave({
+      run: saving.run,
+      save: () => model.save(),
+      leave: () => close({ result }),
+      // nothing changed on the platform: the opener keeps what it had
+      leaveUnsaved: () => close({}),
+      ask: () => askLeaveUnsaved(scope),
+      shown: () => shown.current,
+    });
   };
   usePopGuard(() => {
     void pop();

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { METHOD_CHANNEL } from '../../kaz_channel';
 import { THROTTLE_MS, toastQueue, WAIT_SHOWN_AFTER_MS } from '../../kaz_convention';
@@ -312,10 +312,10 @@ describe('text-input page with a request', () => {
   const flush = () => act(() => vi.advanceTimersByTimeAsync(0));
   afterEach(() => vi.restoreAllMocks());
 
-  async function typed() {
+  async function typed(args: Record<string, unknown> = form) {
     vi.useFakeTimers();
     const { open } = pageStack(pages);
-    const page = open(TEXT, form);
+    const page = open(TEXT, args);
     await flush();
     fireEvent.change(screen.getByRole('textbox'), { target: { value: 'More dark mode' } });
     return { page, submit: () => fireEvent.click(screen.getByRole('button', { name: 'SUBMIT' })) };
@@ -340,6 +340,30 @@ describe('text-input page with a request', () => {
     expect(send.mock.calls).toEqual([['More dark mode'], ['More dark mode']]);
     expect(page.result).toEqual({ text: 'More dark mode' });
   });
+
+  it.each([
+    ['Try again sends again and closes with the text', 'Try again', 2, { text: 'More dark mode' }],
+    ['Leave closes without the text', 'Leave', 1, undefined],
+  ])(
+    'without a submit button, back with a failed send keeps the page and asks; %s',
+    async (_case, choice, sends, result) => {
+      const send = vi
+        .spyOn(TextInputModel.prototype, 'submitRequest')
+        .mockRejectedValueOnce(new Error('HTTP 500'))
+        .mockResolvedValue(true);
+      const { page } = await typed({ ...form, submitText: undefined });
+      fireEvent.click(screen.getAllByRole('button', { name: 'Back' })[0]);
+      await flush();
+      await flush();
+      const question = screen.getByRole('alertdialog');
+      expect(question).toHaveTextContent('Not saved. Leave without saving?');
+      expect([page.closed, toastQueue.current?.message]).toEqual([false, 'Failed to save']);
+      fireEvent.click(within(question).getByRole('button', { name: choice }));
+      await flush();
+      await flush();
+      expect([page.closed, page.result, send.mock.calls.length]).toEqual([true, result, sends]);
+    },
+  );
 
   it('while the platform holds the reply: one send for three taps, the overlay until the reply', async () => {
     let answer: (ok: boolean) => void = () => {};

@@ -1,7 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { withPlatformServer } from '../../../../dev/testing/platform_env';
-import { KGToast } from '../../../kaz_convention';
 import { BusinessEntityGenerator } from '../../../kaz_component/api/business_generator';
 import { SingleChoicePage } from '../../../kaz_component/page/single_choice/single_choice.v';
 import { pageStack, type PageArgs } from '../../../kaz_component/page/testing/page_stack';
@@ -161,9 +160,9 @@ describe('phase evaluation settings page', () => {
     stop();
   });
 
-  it('a failed save returns and broadcasts what the server still holds, after the toast', async () => {
-    // element 7029 is in use (the minimum row is locked) and its save fails
-    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+  it('a failed save keeps the page and asks; Try again saves again, Leave returns what the server still holds', async () => {
+    // element 7029 is in use (the minimum row is locked) and its save is refused
+    platform.server.received.length = 0;
     const { page, broadcasts, stop } = open({ id: '7029' });
     await waitFor(() => expect(within(row('score')).getByText('Disabled')).toBeInTheDocument());
     expect(row('minimum')).not.toHaveAttribute('role', 'button');
@@ -172,6 +171,12 @@ describe('phase evaluation settings page', () => {
     choiceBack();
     await waitFor(() => expect(within(row('view')).getByText('Don’t allow')).toBeInTheDocument());
     appBarBack();
+    const question = await screen.findByRole('alertdialog');
+    expect(question).toHaveTextContent('Not saved. Leave without saving?');
+    expect([page.closed, broadcasts]).toEqual([false, []]);
+    fireEvent.click(within(question).getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(saves()).toHaveLength(2));
+    fireEvent.click(within(await screen.findByRole('alertdialog')).getByRole('button', { name: 'Leave' }));
     await waitFor(() => expect(page.closed).toBe(true));
     const loaded = {
       ...DEFAULTS,
@@ -182,8 +187,7 @@ describe('phase evaluation settings page', () => {
     };
     expect(page.result).toEqual(loaded);
     expect(broadcasts).toEqual([loaded]);
-    expect(toast).toHaveBeenCalledWith('Connection error');
-    toast.mockRestore();
+    expect(saves()).toHaveLength(2);
     stop();
   });
 });

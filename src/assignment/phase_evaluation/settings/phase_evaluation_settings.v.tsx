@@ -1,15 +1,22 @@
 // The settings page of a phase evaluation: each row opens a common choice page; leaving saves what
 // changed (element mode only), hands the values back and tells the open detail pages.
 import { Fragment, useRef, useState, useSyncExternalStore } from 'react';
-import { Log } from '../../../framework_ext';
 import { Channel } from '../../../kaz_channel';
 import { MultiStatePage } from '../../../kaz_component/list';
-import { useBackKey, usePopGuard } from '../../../kaz_component/page/common';
-import { KGToast } from '../../../kaz_convention';
+import { useBackKey, usePopGuard, useShownRef } from '../../../kaz_component/page/common';
 import { S } from '../../../kaz_i18n';
 import { EventBus, EventName } from '../../../kaz_router/event_bus';
 import { isPlainMap, safeIntNotNull, type JsonMap } from '../../../lang_ext';
-import { KazAppBar, KGShowLoading, KScaffold, usePageScope, ValueRow, KazTypography } from '../../../lib_ui';
+import {
+  askLeaveUnsaved,
+  KazAppBar,
+  KScaffold,
+  KazTypography,
+  saveThenLeave,
+  usePageScope,
+  useWaitedAction,
+  ValueRow,
+} from '../../../lib_ui';
 import {
   PhaseEvaluationSettings,
   requestInfo,
@@ -194,25 +201,28 @@ export function PhaseEvaluationSettingsPage({ id, inUse, ...values }: PhaseEvalu
   const scope = usePageScope();
   const leaving = useRef(false);
 
-  const onBack = async () => {
+  // the save of what changed goes first; a failure keeps the page and asks whether to leave without it
+  const saving = useWaitedAction({ failure: () => S.current.save_failed, overlay: true });
+  const shown = useShownRef();
+  const leave = (which: 'current' | 'loaded') => {
     if (leaving.current) return;
     leaving.current = true;
-    let which: 'current' | 'loaded' = 'current';
-    if (elementId !== '' && settings.changed) {
-      void KGShowLoading.show(scope, { title: () => S.current.saving });
-      try {
-        await setupSave(elementId, settings);
-      } catch (e) {
-        Log.e('phase evaluation settings save failed', e);
-        void KGToast.showToast(S.current.connection_error);
-        // the server kept its values: the opener and the detail pages must not show the edits
-        which = 'loaded';
-      }
-      KGShowLoading.hide(scope);
-    }
     const result = settings.resultMap(which);
     Channel.getInstance().close({ result });
     EventBus.instance.emit(EventName.phaseEvaluationSetting, result);
+  };
+  const onBack = async () => {
+    if (leaving.current) return;
+    if (elementId === '' || !settings.changed) return leave('current');
+    await saveThenLeave({
+      run: saving.run,
+      save: () => setupSave(elementId, settings),
+      leave: () => leave('current'),
+      // the server kept its values: the opener and the detail pages must not show the edits
+      leaveUnsaved: () => leave('loaded'),
+      ask: () => askLeaveUnsaved(scope),
+      shown: () => shown.current,
+    });
   };
 
   usePopGuard(() => {

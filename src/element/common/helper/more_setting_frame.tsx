@@ -5,30 +5,46 @@ import { DataState } from '../../../framework_ext';
 import { ErrorPage, ErrorPageParam } from '../../../kaz_component/list';
 import { useBackKey, usePopGuard } from '../../../kaz_component/page/common';
 import { KazMVVM } from '../../../kaz_mvvm';
-import { KazAppBar, KScaffold, Loading } from '../../../lib_ui';
+import {
+  askLeaveUnsaved,
+  KazAppBar,
+  KScaffold,
+  Loading,
+  usePageScope,
+  useWaitingOverlay,
+  type UnsavedChoice,
+} from '../../../lib_ui';
 import type { MoreSettingPageMixin } from './more_setting_page_mixin';
 import styles from './more_setting_frame.module.css';
 
-/** The page chrome: the app bar and both backs run `onLeave`. */
+/**
+ * The page chrome: the app bar and both backs run `onLeave`, with the question a failed save on leaving
+ * asks; `waiting` shows the loading overlay over the page while a save on leaving is out.
+ */
 export function SettingsPageScaffold({
   route,
   title,
   onLeave,
+  waiting = false,
   children,
 }: {
   route: string;
   title: string;
-  onLeave: () => void;
+  onLeave: (ask: () => Promise<UnsavedChoice>) => void;
+  waiting?: boolean;
   children?: ReactNode;
 }) {
+  const scope = usePageScope();
+  useWaitingOverlay(waiting);
+  const leave = () => onLeave(() => askLeaveUnsaved(scope));
   usePopGuard(() => {
-    onLeave();
+    leave();
     return true;
   });
-  useBackKey(route, onLeave);
+  useBackKey(route, leave);
   return (
     <div className={styles.page} data-testid="more-setting-page">
-      <KScaffold appBar={<KazAppBar title={title} onBackPressed={onLeave} />}>{children}</KScaffold>
+      <KScaffold appBar={<KazAppBar title={title} onBackPressed={leave} />}>{children}</KScaffold>
     </div>
   );
 }
@@ -85,7 +101,12 @@ export function MoreSettingFrame<T extends MoreSettingPageMixin>({
   return (
     <KazMVVM create={create}>
       {(vm) => (
-        <SettingsPageScaffold route={route} title={title} onLeave={() => vm.saveSettings()}>
+        <SettingsPageScaffold
+          route={route}
+          title={title}
+          onLeave={(ask) => vm.saveSettings(ask)}
+          waiting={vm.leaveWaiting}
+        >
           <SettingsStateContent
             state={vm.dataState}
             onRetry={() => void vm.refreshData()}

@@ -4,6 +4,7 @@ import { DataState, Log } from '../../../framework_ext';
 import { Channel } from '../../../kaz_channel';
 import { ViewModel } from '../../../kaz_mvvm';
 import { MapExt, safeStringNotNull, type JsonMap } from '../../../lang_ext';
+import type { UnsavedChoice } from '../../../lib_ui';
 import { ElementSettingsChannel } from './element_settings_channel';
 import { getSessionMap } from './session_map';
 
@@ -92,6 +93,11 @@ export abstract class MoreSettingPageMixin extends ViewModel {
   /** Hook: runs after every load attempt, successful or not. */
   onDataInited(): void {}
 
+  /** A save on leaving has lasted past a moment: the page shows its overlay. */
+  get leaveWaiting(): boolean {
+    return false;
+  }
+
   getElementId(): string {
     return safeStringNotNull(this.settingMap.element_id);
   }
@@ -103,8 +109,9 @@ export abstract class MoreSettingPageMixin extends ViewModel {
   /**
    * Leaves the page once: the map handed to the host (not awaited), then the close with it. Before a map
    * has loaded (or after a failed load) neither goes out: the empty map would erase the element's settings.
+   * A page that saves on leaving `ask`s, when its save failed, whether to leave without it.
    */
-  saveSettings(): void {
+  saveSettings(_ask?: () => Promise<UnsavedChoice>): void {
     if (this._left) return;
     this._left = true;
     if (!this._hasMap) {

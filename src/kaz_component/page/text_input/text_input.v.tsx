@@ -4,15 +4,19 @@ import { KGToast } from '../../../kaz_convention';
 import { readText, S } from '../../../kaz_i18n';
 import type { JsonMap } from '../../../lang_ext';
 import {
+  askLeaveUnsaved,
   ColorAppBar,
   KazAppBarButton,
   KazInput,
   KazInputStyle,
   KScaffold,
+  saveThenLeave,
   useNotifierValue,
+  usePageScope,
   useWaitedAction,
+  type UnsavedChoice,
 } from '../../../lib_ui';
-import { OwnPageHost, useDisposeOnUnmount, usePopGuard } from '../common';
+import { OwnPageHost, useDisposeOnUnmount, usePopGuard, useShownRef } from '../common';
 import common from '../common/common_page.module.css';
 import { TextInputModel, TextInputSaveActionType } from './text_input.m';
 import styles from './text_input.module.css';
@@ -31,6 +35,8 @@ export function TextInputPage({ params }: { params: JsonMap }) {
 function TextInputBody({ params }: { params: JsonMap }) {
   const [model] = useState(() => new TextInputModel(params));
   const sending = useWaitedAction({ failure: () => S.current.save_failed, overlay: true });
+  const scope = usePageScope();
+  const shown = useShownRef();
   useDisposeOnUnmount(() => model.dispose());
   useEffect(() => {
     const t = setTimeout(() => {
@@ -48,7 +54,12 @@ function TextInputBody({ params }: { params: JsonMap }) {
 
   const close = (result?: JsonMap) => Channel.getInstance().close(result ? { result } : {});
 
-  const save = async () => {
+  /**
+   * The text sent where the page sends it, the page closed with it once taken. A failure is told once
+   * and keeps the page with the text, the overlay shown until the reply; leaving (`ask`) then asks
+   * whether to leave without it.
+   */
+  const save = async (ask?: () => Promise<UnsavedChoice>) => {
     if (sending.busy) return;
     if (!model.allowEmptyText && model.isBlank.value) {
       void KGToast.showToast(S.current.you_missed_some_required_fields);
@@ -57,21 +68,34 @@ function TextInputBody({ params }: { params: JsonMap }) {
     const action = model.prepareSave();
     if (action.type === TextInputSaveActionType.closeWithoutResult) return close();
     if (action.type === TextInputSaveActionType.closeWithContent) return close({ text: action.text });
-    // A failure is told once and keeps the page with the text; the overlay shows until the reply.
-    if (!(await sending.run(() => model.submitRequest(action.text)))) return;
-    const toast = readText(model.successToast);
-    if (toast !== '') void KGToast.showToast(toast);
-    close({ text: action.text });
+    const sent = () => {
+      const toast = readText(model.successToast);
+      if (toast !== '') void KGToast.showToast(toast);
+      close({ text: action.text });
+    };
+    if (!ask) {
+      if (await sending.run(() => model.submitRequest(action.text))) sent();
+      return;
+    }
+    await saveThenLeave({
+      run: sending.run,
+      save: () => model.submitRequest(action.text),
+      leave: sent,
+      leaveUnsaved: () => close(),
+      ask,
+      shown: () => shown.current,
+    });
   };
+  const leave = () => void save(() => askLeaveUnsaved(scope));
 
   usePopGuard(() => {
     if (!model.shouldIntercept) return false;
-    void save();
+    leave();
     return true;
   });
 
   const onAppBarBack = () => {
-    if (model.shouldIntercept) void save();
+    if (model.shouldIntercept) leave();
     else close();
   };
 

@@ -1,10 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { withPlatformServer } from '../../../../../dev/testing/platform_env';
+import { replyOnceWith, withPlatformServer } from '../../../../../dev/testing/platform_env';
 import type { JsonMap } from '../../../../lang_ext';
 import { CommentKeywordsVM, ElementKeywordsSettingsViewVM, keywordListsDiffer } from './comment_keywords.vm';
 
 const platform = withPlatformServer();
 const received = () => platform.server.received;
+const postedKeywords = () =>
+  received()
+    .filter((r) => r.method === 'POST' && r.path.includes('keywords/save'))
+    .map((r) =>
+      (JSON.parse(new URLSearchParams(r.body).get('keywords')!) as JsonMap[]).map(
+        (k) => `${k.type}:${k.keyword}`,
+      ),
+    );
 const keywordRequests = () =>
   received()
     .filter((r) => r.path.includes('keywords'))
@@ -83,22 +91,41 @@ describe('CommentKeywordsVM', () => {
     ]);
   });
 
-  it('the blocked list failing: the guiding list is not asked for, and no POST wipes the lists', async () => {
+  it('the blocked list failing: the guiding list is not asked for; a save asks again and, failing, posts nothing', async () => {
     const vm = vmOf('6061');
     await vm.loadKeywords();
     expect(keywordRequests().map((r) => r[2])).toEqual(['parent_id=6061&parent_type=4&type=2']);
     vm.specifyKeywordsVM.updateKeywords([{ keyword: 'added', type: '1' }]);
-    await vm.saveKeywords();
-    expect(received().filter((r) => r.method === 'POST')).toEqual([]);
+    await expect(vm.saveKeywords()).rejects.toThrow();
+    expect(keywordRequests().map((r) => r[2])).toEqual([
+      'parent_id=6061&parent_type=4&type=2',
+      'parent_id=6061&parent_type=4&type=2',
+    ]);
+    expect(vm.specifyKeywordsVM.keywords).toEqual([{ keyword: 'added', type: '1' }]);
   });
 
-  it('no POST while a load still runs', async () => {
+  it('a list whose load failed is loaded before the save, what was added kept after its entries', async () => {
+    const vm = vmOf('6014');
+    replyOnceWith(() => new Response('', { status: 500 }), 'type=2');
+    await vm.loadKeywords();
+    expect(vm.blockKeywordsVM.known).toBe(false);
+    vm.blockKeywordsVM.updateKeywords([{ keyword: 'margin', type: '2' }]);
+    await vm.saveKeywords();
+    expect(postedKeywords()).toEqual([['2:watermark', '2:margin', '1:pricing', '1:discount']]);
+    // taken: nothing is left to save
+    expect(vm.changed).toBe(false);
+    await vm.saveKeywords();
+    expect(postedKeywords()).toHaveLength(1);
+  });
+
+  it('a save while a load still runs waits for it, once, and keeps what was added meanwhile', async () => {
     const vm = vmOf('6014');
     const loading = vm.loadKeywords();
     vm.blockKeywordsVM.updateKeywords([{ keyword: 'early', type: '2' }]);
     await vm.saveKeywords();
     await loading;
-    expect(received().filter((r) => r.method === 'POST')).toEqual([]);
+    expect(keywordRequests().filter((r) => r[0] === 'GET')).toHaveLength(2);
+    expect(postedKeywords()).toEqual([['2:watermark', '2:early', '1:pricing', '1:discount']]);
   });
 
   it('a new element asks for nothing and posts nothing', async () => {

@@ -30,6 +30,7 @@ export class ElementKeywordsSettingsViewVM extends ViewModel {
   initialKeywords: readonly JsonMap[];
   keywords: JsonMap[];
   private _known: boolean;
+  private _loading: Promise<void> | undefined;
 
   constructor(
     readonly elementId: string,
@@ -49,15 +50,28 @@ export class ElementKeywordsSettingsViewVM extends ViewModel {
     return this._known;
   }
 
-  /** Only for an element with an id and nothing handed in; a failure is passed on, the list stays. */
-  async loadKeywords(): Promise<void> {
-    if (this.elementId === '' || this.initialKeywords.length > 0) return;
+  /**
+   * Only for an element with an id and nothing handed in; one load at a time, and a failure is passed
+   * on with the list unknown. What was added before the list came stays after the server's entries.
+   */
+  loadKeywords(): Promise<void> {
+    if (this._known) return Promise.resolve();
+    this._loading ??= this._load().finally(() => (this._loading = undefined));
+    return this._loading;
+  }
+
+  private async _load(): Promise<void> {
     const list = await getKeyWordsList(this.elementId, this.type);
-    if (this.disposed) return;
+    if (this.disposed || this._known) return;
     this.initialKeywords = Object.freeze([...list]);
-    this.keywords = list;
+    this.keywords = [...list, ...this.keywords];
     this._known = true;
     this.notifyListeners();
+  }
+
+  /** The platform took `keywords`: they are what it holds now. */
+  markSaved(): void {
+    this.initialKeywords = Object.freeze([...this.keywords]);
   }
 
   updateKeywords(list: JsonMap[]): void {
@@ -118,23 +132,28 @@ export class CommentKeywordsVM extends ViewModel {
     }
   }
 
+  /** Whether there is something to save: an element with an id whose keywords changed. */
+  get changed(): boolean {
+    return (
+      this.elementId !== '' &&
+      (this.blockKeywordsVM.keywordsDidChanged() || this.specifyKeywordsVM.keywordsDidChanged())
+    );
+  }
+
   /**
-   * One POST with the blocked then the guiding keywords, for an element with an id and a change.
-   * Not while a list is unknown (its load failed or still runs): the POST replaces both lists on the
-   * server and would wipe the one never seen.
+   * One POST with the blocked then the guiding keywords, for an element with an id and a change; a
+   * failure is passed on. The POST replaces both lists on the server, so a list not loaded yet (its load
+   * failed or still runs) is loaded first: the save would otherwise wipe the one never seen.
    */
-  saveKeywords(): Promise<void> {
-    if (this.elementId === '') return Promise.resolve();
+  async saveKeywords(): Promise<void> {
+    if (!this.changed) return;
     const block = this.blockKeywordsVM;
     const specify = this.specifyKeywordsVM;
-    if (!block.keywordsDidChanged() && !specify.keywordsDidChanged()) return Promise.resolve();
-    if (!block.known || !specify.known) {
-      Log.w('element keywords not saved: a list was never loaded and the save would replace it');
-      return Promise.resolve();
-    }
-    return saveKeywordsList(this.elementId, [...block.keywords, ...specify.keywords]).catch((e: unknown) =>
-      Log.w('element keywords not saved', e),
-    );
+    await block.loadKeywords();
+    await specify.loadKeywords();
+    await saveKeywordsList(this.elementId, [...block.keywords, ...specify.keywords]);
+    block.markSaved();
+    specify.markSaved();
   }
 
   override dispose(): void {

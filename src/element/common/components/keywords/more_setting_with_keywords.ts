@@ -2,6 +2,9 @@
 // made once the map has loaded, and leaving saves the keywords (or writes them into the map of a new
 // element) before the map goes to the host.
 import { Log } from '../../../../framework_ext';
+import { S } from '../../../../kaz_i18n';
+import { waitedAction } from '../../../../kaz_mvvm';
+import { saveThenLeave, type UnsavedChoice } from '../../../../lib_ui';
 import { MoreSettingPageMixin } from '../../helper';
 import {
   CommentKeywordsVM,
@@ -11,6 +14,11 @@ import {
 
 export abstract class MoreSettingWithKeywordsPageMixin extends MoreSettingPageMixin {
   commentKeywordsVM: CommentKeywordsVM | undefined;
+  private readonly _keywordsSave = waitedAction(this, { failure: () => S.current.save_failed });
+
+  override get leaveWaiting(): boolean {
+    return this._keywordsSave.waiting;
+  }
 
   override async loadAdditionalData(): Promise<void> {
     this.createKeywordsVM();
@@ -30,21 +38,31 @@ export abstract class MoreSettingWithKeywordsPageMixin extends MoreSettingPageMi
     this.notifyListeners();
   }
 
-  saveKeywords(): void {
-    const vm = this.commentKeywordsVM;
-    if (!vm) return;
-    if (this.getElementId() !== '') {
-      void vm.saveKeywords();
-      return;
-    }
+  /** A new element's keywords go to the host in its map: it has no id to save them under yet. */
+  private _writeTemporaryKeywords(vm: CommentKeywordsVM): void {
     this.settingMap[TEMPORARY_BLOCK_KEYWORDS] = [...vm.blockKeywordsVM.keywords];
     this.settingMap[TEMPORARY_SPECIFY_KEYWORDS] = [...vm.specifyKeywordsVM.keywords];
   }
 
-  override saveSettings(): void {
+  /**
+   * Changed keywords of an element are saved before the page goes, the wait shown; a failed save keeps
+   * the page and `ask`s whether to leave without it or try again.
+   */
+  override saveSettings(ask: () => Promise<UnsavedChoice> = () => Promise.resolve('stay')): void {
     if (this.left) return;
-    this.saveKeywords();
-    super.saveSettings();
+    const vm = this.commentKeywordsVM;
+    if (vm && this.getElementId() === '') this._writeTemporaryKeywords(vm);
+    if (!vm?.changed) {
+      super.saveSettings();
+      return;
+    }
+    void saveThenLeave({
+      run: (work) => this._keywordsSave.run(work),
+      save: () => vm.saveKeywords(),
+      leave: () => super.saveSettings(),
+      ask,
+      shown: () => !this.disposed && !this.left,
+    });
   }
 
   override dispose(): void {

@@ -1,0 +1,59 @@
+// Leaving a page whose work is saved as it closes: the page goes only once the save was taken, and a
+// save that failed keeps the page and asks, so that nothing typed is lost without the user's word.
+import type { WaitedReply } from '../../kaz_convention';
+import { S } from '../../kaz_i18n';
+import { KazDialog } from '../dialog/kaz_dialog';
+import type { KazPageScopeValue } from '../lifecycle/page_scope';
+
+/** The user's answer to a save that failed on leaving; `stay` when the question was put away. */
+export type UnsavedChoice = 'leave' | 'retry' | 'stay';
+
+/** "Not saved. Leave without saving?" with leave and try again. */
+export async function askLeaveUnsaved(scope: KazPageScopeValue): Promise<UnsavedChoice> {
+  const choice = await KazDialog.show<UnsavedChoice>(scope, {
+    content: () => S.current.leave_unsaved_question,
+    negativeText: () => S.current.leave_unsaved_leave,
+    onNegative: () => 'leave',
+    positiveText: () => S.current.leave_unsaved_retry,
+    onPositive: () => 'retry',
+  });
+  return choice ?? 'stay';
+}
+
+export interface SaveThenLeave {
+  /** The page's waited action for the save: told once, one start until its reply. */
+  run(work: () => Promise<WaitedReply> | WaitedReply): Promise<boolean>;
+  save(): Promise<WaitedReply> | WaitedReply;
+  leave(): void;
+  /** Leaving without the save, as the user chose; `leave` when the page leaves the same either way. */
+  leaveUnsaved?(): void;
+  ask(): Promise<UnsavedChoice>;
+  /** Whether the page is still there to be asked on. */
+  shown(): boolean;
+}
+
+/**
+ * Saves, then leaves; a failed save (told by the waited action) asks whether to leave without it or to
+ * try again. A leave while the save is out, or within the tap throttle, does nothing.
+ */
+export async function saveThenLeave(o: SaveThenLeave): Promise<void> {
+  for (;;) {
+    let started = false;
+    const saved = await o.run(() => {
+      started = true;
+      return o.save();
+    });
+    if (saved) {
+      o.leave();
+      return;
+    }
+    if (!started || !o.shown()) return;
+    const choice = await o.ask();
+    if (!o.shown()) return;
+    if (choice === 'leave') {
+      (o.leaveUnsaved ?? o.leave)();
+      return;
+    }
+    if (choice !== 'retry') return;
+  }
+}
