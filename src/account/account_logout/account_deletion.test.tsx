@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flush, neverReached, replyOnceWith, withPlatformServer } from '../../../dev/testing/platform_env';
 import { Log } from '../../framework_ext';
@@ -45,6 +45,60 @@ describe('the deletion', () => {
       expect(screen.getByTestId('account-fail-page')).toBeInTheDocument();
     },
   );
+});
+
+describe('a deletion whose answer was lost', () => {
+  const cut = () => Promise.reject(new TypeError('Failed to fetch')) as never;
+
+  it.each([
+    ['Sign out hands the sign-out to the host', 'Sign out', 1],
+    ['Cancel keeps the page, signed in', 'Cancel', 0],
+  ])('tells that the account may have been deleted; %s', async (_case, choice, signOuts) => {
+    platform.host.on(METHOD_CHANNEL, 'accountLogoutSuccess', () => ({ status: true }));
+    const toast = open(<AccountFailPage params={{ model: { kaz_points: 4 }, password: 'kaz-pass-1' }} />);
+    replyOnceWith(cut, 'v1/user/account-cancel');
+    fireEvent.click(screen.getByRole('button', { name: /relinquish KAZ points/ }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Discard' }));
+    const told = await screen.findByRole('alertdialog', {
+      name: 'No answer from the platform; the account may have been deleted. Sign out now?',
+    });
+    fireEvent.click(within(told).getByRole('button', { name: choice }));
+    await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
+    await flush();
+    expect(platform.host.callsTo('accountLogoutSuccess')).toHaveLength(signOuts);
+    expect(toast).not.toHaveBeenCalled();
+    expect(screen.getByTestId('account-fail-page')).toBeInTheDocument();
+  });
+});
+
+describe('the sign-out after the deletion', () => {
+  const deleted = () => screen.findByRole('alertdialog', { name: 'Account deleted' });
+
+  it.each([
+    ['refused by the host', () => ({ status: false })],
+    [
+      'failed by the host',
+      () => {
+        throw new Error('sign-out failed');
+      },
+    ],
+  ])('%s is told, and the dialog comes again: its OK signs out once more', async (_case, answer) => {
+    platform.server.received.length = 0;
+    let calls = 0;
+    platform.host.on(METHOD_CHANNEL, 'accountLogoutSuccess', () =>
+      ++calls === 1 ? answer() : { status: true },
+    );
+    const toast = open(<AccountFailPage params={{ model: { kaz_points: 4 }, password: 'kaz-pass-1' }} />);
+    fireEvent.click(screen.getByRole('button', { name: /relinquish KAZ points/ }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Discard' }));
+    fireEvent.click(within(await deleted()).getByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(toast.mock.calls).toEqual([[REFUSED]]));
+    fireEvent.click(within(await deleted()).getByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(platform.host.callsTo('accountLogoutSuccess')).toHaveLength(2));
+    await flush();
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect([toast.mock.calls.length, sent('v1/user/account-cancel').length]).toEqual([1, 1]);
+  });
 });
 
 describe('the password check', () => {

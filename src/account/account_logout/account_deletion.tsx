@@ -1,4 +1,8 @@
-// The deletion request shared by the three pages: an overlay while it waits, then "Account deleted".
+// The deletion request shared by the three pages: an overlay while it waits, then "Account deleted"
+// and the host's sign-out, which the user waits for too.
+import { Log } from '../../framework_ext';
+import { useShownRef } from '../../kaz_component/page/common';
+import { isOutcomeUnknown } from '../../kaz_convention';
 import { S } from '../../kaz_i18n';
 import { KazDialog, useWaitedAction, type KazPageScopeValue } from '../../lib_ui';
 import { AccountLogoutApi, AccountLogoutChannel } from './account_logout.m';
@@ -8,21 +12,42 @@ export const deletionStepFailed = () => S.current.kse_practice_cannot_perform_cu
 
 /**
  * Runs the deletion with the page's password, once at a time; a deletion that failed or was refused is
- * told. The "Account deleted" dialog takes no tap outside, and however it closes the host hears
- * "accountLogoutSuccess" once: a deleted account must not stay signed in.
+ * told. Then "Account deleted", which takes no tap outside, and the host's sign-out ("accountLogoutSuccess")
+ * however it closes: a deleted account must not stay signed in. A deletion whose answer was lost may
+ * have deleted the account: the user is told so and offered the sign-out. A sign-out the host refused or
+ * never answered is told, and the dialog comes again for another try.
  */
 export function useAccountDeletion(scope: KazPageScopeValue) {
+  const shown = useShownRef();
   const deletion = useWaitedAction({ failure: deletionStepFailed });
+  const signOut = useWaitedAction({ failure: deletionStepFailed });
   const deleteAccount = async (password: string) => {
-    if (!(await deletion.run(() => AccountLogoutApi.logoutAccount(password)))) return;
-    await KazDialog.show(scope, {
-      content: () => S.current.accountSignOutSuccess,
-      positiveText: () => S.current.submit,
-      barrierDismissible: false,
+    let answerLost = false;
+    const deleted = await deletion.run(async () => {
+      try {
+        return await AccountLogoutApi.logoutAccount(password);
+      } catch (e) {
+        if (!isOutcomeUnknown(e)) throw e;
+        Log.w('account deletion: its answer was lost', e);
+        answerLost = true;
+      }
     });
-    void AccountLogoutChannel.success();
+    if (!deleted) return;
+    for (;;) {
+      const signingOut = await KazDialog.show<boolean>(scope, {
+        content: () =>
+          answerLost ? S.current.account_deletion_outcome_unknown : S.current.accountSignOutSuccess,
+        negativeText: answerLost ? () => S.current.cancel : undefined,
+        positiveText: () => (answerLost ? S.current.account_sign_out : S.current.submit),
+        onPositive: () => true,
+        barrierDismissible: false,
+      });
+      // maybe not deleted: the user may stay signed in
+      if (answerLost && signingOut !== true) return;
+      if (!shown.current || (await signOut.run(() => AccountLogoutChannel.success()))) return;
+    }
   };
-  return { loading: deletion.waiting, deleteAccount };
+  return { loading: deletion.waiting || signOut.waiting, deleteAccount };
 }
 
 /** The confirmation before a deletion; true when the user confirmed. */
