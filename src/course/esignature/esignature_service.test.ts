@@ -167,16 +167,15 @@ describe('EsignatureSignModel.submit', () => {
     expect(bodies()).toHaveLength(1);
   });
 
-  it('without the cipher settings nothing is sent: failed, and the log names the setting only', async () => {
-    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
+  it('without the cipher settings nothing is sent, and the failure names the setting only', async () => {
     Settings.override('VITE_KAZ_ESIGN_AES_KEY', undefined);
     model = new EsignatureSignModel('5001');
     model.accountController.text = 'alice';
     model.passwordController.text = 'kaz-pass-1';
-    expect(await model.submit()).toBe(EsignatureSubmitResult.failed);
+    const failure = await model.submit().catch((e: unknown) => e);
     expect(bodies()).toEqual([]);
-    const lines = logged.mock.calls.map((c) => String(c[0])).join('\n');
-    expect(lines).toContain('VITE_KAZ_ESIGN_AES_KEY');
-    expect(lines).not.toMatch(/alice|kaz-pass-1/);
+    expect(String(failure)).toContain('VITE_KAZ_ESIGN_AES_KEY');
+    expect(String(failure)).not.toMatch(/alice|kaz-pass-1/);
+    expect(model.submitting.value).toBe(false);
   });
 });

@@ -1,7 +1,6 @@
 // The state of one e-signature: the typed credentials, the signing clock, the configured meaning and
 // the submission, which counts this page's wrong-credential refusals for the server.
-import { Log, ValueNotifier } from '../../framework_ext';
-import { KGToast } from '../../kaz_convention';
+import { ValueNotifier } from '../../framework_ext';
 import { S } from '../../kaz_i18n';
 import { ApiException } from '../../kaz_network/http';
 import { KazTextEditingController } from '../../lib_ui';
@@ -10,10 +9,6 @@ import { EsignatureService } from './esignature_service';
 export enum EsignatureSubmitResult {
   success = 'success',
   credentialWrong = 'credentialWrong',
-  /** The platform refused the submission. */
-  otherError = 'otherError',
-  /** No answer of the platform's (no connection, a reply it could not read): the signer may try again. */
-  failed = 'failed',
 }
 
 /** The server's code for a wrong account or password. */
@@ -31,6 +26,7 @@ export class EsignatureSignModel {
   passwordFailCount = 0;
   submitResult: Readonly<Record<string, unknown>> = Object.freeze({});
   private readonly _clock: ReturnType<typeof setInterval>;
+  private _disposed = false;
 
   constructor(readonly groupId: string) {
     this.accountController.addListener(this._refreshCanSubmit);
@@ -51,7 +47,11 @@ export class EsignatureSignModel {
     this.signMeaning = (await EsignatureService.fetchSignMeaning()) ?? '';
   }
 
-  /** Nothing while a submission runs or a credential is empty; else the outcome. */
+  /**
+   * Nothing while a submission runs or a credential is empty; else success, or credentialWrong with the
+   * password emptied and its error shown. Any other refusal or failure is passed on, for the page's
+   * waited action to tell.
+   */
   async submit(): Promise<EsignatureSubmitResult | undefined> {
     if (this.submitting.value) return undefined;
     const account = this.accountController.text.trim();
@@ -74,22 +74,14 @@ export class EsignatureSignModel {
         this.passwordError.value = e.message !== '' ? e.message : S.current.esignature_dialog_password_wrong;
         return EsignatureSubmitResult.credentialWrong;
       }
-      if (e instanceof ApiException) {
-        Log.w('e-signature submission refused', e);
-        if (e.message !== '') void KGToast.showToast(e.message);
-      } else {
-        // Names a missing setting at most: never the account, the password or its cipher text.
-        Log.e('e-signature submission failed', e);
-        void KGToast.showToast(S.current.connection_error);
-        return EsignatureSubmitResult.failed;
-      }
-      return EsignatureSubmitResult.otherError;
+      throw e;
     } finally {
-      this.submitting.value = false;
+      if (!this._disposed) this.submitting.value = false;
     }
   }
 
   dispose(): void {
+    this._disposed = true;
     clearInterval(this._clock);
     this.accountController.dispose();
     this.passwordController.dispose();

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { unreachedError } from '../../../dev/testing/platform_env';
 import { AppData } from '../../kaz_app_env';
 import { toastQueue } from '../../kaz_convention';
 import { S } from '../../kaz_i18n';
@@ -108,19 +109,21 @@ describe('EsignatureSignPage', () => {
     expect(okButton().getAttribute('aria-disabled')).toBe(enabled ? null : 'true');
   });
 
-  it('a submission blocks the dialog and disables both actions; success closes with the result', async () => {
+  it('a submission disables both actions, blocks the dialog once it lasts; success closes with the result', async () => {
     await openDialog();
     await fillAndConfirm();
-    expect(loading()).not.toBeNull();
     expect(okButton().getAttribute('aria-disabled')).toBe('true');
     expect(screen.getByRole('button', { name: S.current.Cancel }).getAttribute('aria-disabled')).toBe('true');
     fireEvent.click(okButton());
     expect(submissions).toHaveLength(1);
     expect(submissions[0].args).toEqual(['alice', '5001', 'kaz-pass-1', 0]);
+    expect(loading()).toBeNull();
+    await tick(300);
+    expect(loading()).not.toBeNull();
     submissions[0].reply.resolve({ submit_id: 's-1' });
     await tick();
     expect(close).toHaveBeenCalledWith({ success: true, submit_result: { submit_id: 's-1' } });
-    expect(dialog()).toBeNull();
+    expect([dialog(), loading()]).toEqual([null, null]);
   });
 
   it.each([
@@ -138,7 +141,9 @@ describe('EsignatureSignPage', () => {
       expect(input(S.current.esignature_dialog_password_hint).value).toBe('');
       expect(screen.getByTestId('esign-password-error')).toHaveTextContent(shown);
       expect(okButton().getAttribute('aria-disabled')).toBe('true');
-      // Typing again removes the error; the next submission carries the refusal.
+      // Typing again (past the tap throttle, as a user types) removes the error; the next submission
+      // carries the refusal.
+      await tick(600);
       await type(S.current.esignature_dialog_password_hint, 'kaz-pass-2');
       expect(screen.queryByTestId('esign-password-error')).toBeNull();
       fireEvent.click(okButton());
@@ -150,39 +155,40 @@ describe('EsignatureSignPage', () => {
 
   it.each([
     ['a refusal with a message', () => new ApiException(40301, 'Submitted already'), 'Submitted already'],
-    ['a refusal without a message', () => new ApiException(40301, ''), undefined],
-  ])('%s: its toast, then the page closes without a result', async (_what, error, toast) => {
+    ['a refusal without a message', () => new ApiException(40301, ''), S.current.esignature_submit_refused],
+    ['a request that never reached the platform', () => unreachedError(), S.current.network_error],
+    [
+      'a reply cut on the way',
+      () => new HttpError('connectionError', { method: 'POST', url: 'https://api.test/x' } as never),
+      S.current.outcome_unknown,
+    ],
+    [
+      'an HTTP 500',
+      () =>
+        new HttpError(
+          'badResponse',
+          { method: 'POST', url: 'https://api.test/x' } as never,
+          {
+            statusCode: 500,
+          } as never,
+        ),
+      S.current.esignature_submit_refused,
+    ],
+  ])('%s is told and keeps the dialog and what was typed; OK again submits', async (_what, error, told) => {
     await openDialog();
     await fillAndConfirm();
     submissions[0].reply.reject(error());
     await tick();
-    expect(toastQueue.current?.message).toBe(toast);
-    expect(dialog()).toBeNull();
-    expect(close).toHaveBeenCalledWith();
+    expect(toastQueue.current?.message).toBe(told);
+    expect([dialog() !== null, loading(), close.mock.calls]).toEqual([true, null, []]);
+    expect(input(S.current.esignature_dialog_account_hint).value).toBe('alice');
+    expect(input(S.current.esignature_dialog_password_hint).value).toBe('kaz-pass-1');
+    fireEvent.click(okButton());
+    await tick();
+    submissions[1].reply.resolve({ submit_id: 's-2' });
+    await tick();
+    expect(close).toHaveBeenCalledWith({ success: true, submit_result: { submit_id: 's-2' } });
   });
-
-  it.each([
-    ['connectionError', undefined],
-    ['badResponse', { statusCode: 500 }],
-  ])(
-    'a failure with no answer (%s) is told and keeps the dialog and what was typed; OK again submits',
-    async (type, response) => {
-      await openDialog();
-      await fillAndConfirm();
-      const request = { method: 'POST', url: 'https://api.test/x' } as never;
-      submissions[0].reply.reject(new HttpError(type as never, request, response as never));
-      await tick();
-      expect(toastQueue.current?.message).toBe(S.current.connection_error);
-      expect([dialog() !== null, loading(), close.mock.calls]).toEqual([true, null, []]);
-      expect(input(S.current.esignature_dialog_account_hint).value).toBe('alice');
-      expect(input(S.current.esignature_dialog_password_hint).value).toBe('kaz-pass-1');
-      fireEvent.click(okButton());
-      await tick();
-      submissions[1].reply.resolve({ submit_id: 's-2' });
-      await tick();
-      expect(close).toHaveBeenCalledWith({ success: true, submit_result: { submit_id: 's-2' } });
-    },
-  );
 
   it('Cancel closes the page without a result', async () => {
     await openDialog();

@@ -1,6 +1,6 @@
 // The e-signature page: no body of its own, a blocking indicator while the meaning loads, then the
-// signature dialog; it closes itself with the submission's result, or without one when the platform
-// refused it. A submission that got no answer keeps the dialog and what was typed, for another try.
+// signature dialog; it closes itself with the submission's result once the platform took it. A refusal
+// or a failure is told and keeps the dialog and what was typed, for another try or Cancel.
 import { useEffect } from 'react';
 import { DateUtil } from '../../lang_ext';
 import { OwnPageHost } from '../../kaz_component/page/common';
@@ -15,6 +15,7 @@ import {
   useLayer,
   useNotifierValue,
   usePageScope,
+  useWaitedAction,
   type KazLayer,
   type KazPageScopeValue,
 } from '../../lib_ui';
@@ -55,6 +56,17 @@ export function EsignatureSignPage({ groupId }: { groupId: string }) {
 
 export function EsignatureSignView({ groupId }: { groupId: string }) {
   const page = usePageScope();
+  const submission = useWaitedAction({ failure: () => S.current.esignature_submit_refused });
+  const submissionWaits = submission.waiting;
+
+  // the submission's wait is the same blocking indicator as the load's
+  useEffect(() => {
+    if (!submissionWaits) return;
+    const loading = showBlockingLoading(page);
+    return () => {
+      if (loading && !loading.closed) loading.close();
+    };
+  }, [submissionWaits, page]);
 
   useEffect(() => {
     // The model and the focus live as long as this effect: a page that goes away takes them along.
@@ -64,17 +76,12 @@ export function EsignatureSignView({ groupId }: { groupId: string }) {
     const confirm = async (dialog: KazLayer) => {
       focus.account.unfocus();
       focus.password.unfocus();
-      const loading = showBlockingLoading(page);
-      const outcome = await model.submit();
-      if (!shown) return;
-      closeLoading(page, loading);
-      if (
-        outcome === undefined ||
-        outcome === EsignatureSubmitResult.credentialWrong ||
-        outcome === EsignatureSubmitResult.failed
-      )
-        return;
-      if (!dialog.closed) dialog.close(outcome === EsignatureSubmitResult.success);
+      let outcome: EsignatureSubmitResult | undefined;
+      const taken = await submission.run(async () => {
+        outcome = await model.submit();
+      });
+      if (!taken || !shown || outcome !== EsignatureSubmitResult.success) return;
+      if (!dialog.closed) dialog.close(true);
     };
     const showDialog = async () => {
       const answer = await KazDialog.show<boolean>(page, {
@@ -105,6 +112,8 @@ export function EsignatureSignView({ groupId }: { groupId: string }) {
       focus.password.dispose();
       model.dispose();
     };
+    // the waited action lives as long as the view; its run is read when a confirm comes
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [groupId, page]);
 
   return <div className={styles.page} data-testid="esignature-page" />;
