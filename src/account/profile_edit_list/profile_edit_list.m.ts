@@ -82,6 +82,15 @@ export class UserProfileListModel {
     return this._user?.getEnterpriseRoleType() === EnterpriseRoleType.student;
   }
 
+  /** A text field the platform took, until the record is loaded again. */
+  updateTextField(field: string, text: string): void {
+    const info = this._info;
+    const profile = this._profile;
+    if (field === 'userName' && info) info.userName = text;
+    else if (field === 'teacherRemark' && profile) profile.teacherRemark = text;
+    else if (field === 'teacherAddress' && profile) profile.teacherAddress = text;
+  }
+
   updateUserScenes(ids: string[]): void {
     const profile = this._profile;
     if (profile) profile.scene = [...ids];
@@ -115,20 +124,16 @@ export function truncateProfileText(text: string | null | undefined): string {
   return text.length > TRUNCATE_AT ? `${text.slice(0, TRUNCATE_AT)}…` : text;
 }
 
-/** Fetches the user record and stores it as the in-memory user; failures keep the old record. */
+/** Fetches the user record and stores it as the in-memory user; a failure keeps the old record and is passed on. */
 export async function fetchUserInfo(): Promise<void> {
-  try {
-    const response = await Http.simpleRequest<HttpResponse>(userInfoApi, { params: {}, type: RAW_RESPONSE });
-    const body = typeof response.data === 'string' ? (JSON.parse(response.data) as unknown) : response.data;
-    const data = requireMap(
-      { 'user info: "data"': isPlainMap(body) ? body.data : undefined },
-      'user info: "data"',
-      failTypeError,
-    );
-    AppData.setUser({ user: JSON.stringify(data) });
-  } catch (e) {
-    Log.w('profile: the user was not reloaded', e);
-  }
+  const response = await Http.simpleRequest<HttpResponse>(userInfoApi, { params: {}, type: RAW_RESPONSE });
+  const body = typeof response.data === 'string' ? (JSON.parse(response.data) as unknown) : response.data;
+  const data = requireMap(
+    { 'user info: "data"': isPlainMap(body) ? body.data : undefined },
+    'user info: "data"',
+    failTypeError,
+  );
+  AppData.setUser({ user: JSON.stringify(data) });
 }
 
 /** The raw reply's "data": a map from language to event names. */

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataState, Log } from '../../framework_ext';
 import { Channel } from '../../kaz_channel';
 import { KGToast, THROTTLE_MS } from '../../kaz_convention';
-import { ApiException } from '../../kaz_network/http';
+import { ApiException, HttpError } from '../../kaz_network/http';
 import type { JsonMap } from '../../lang_ext';
 import { deferred } from '../../platform/testing/deferred';
 import { AppData, AppLanguage } from '../../kaz_app_env';
@@ -231,13 +231,35 @@ describe('failed saves', () => {
         { teacherRemark: 'new bio' },
       ]);
       expect(toast).toHaveBeenCalledTimes(1);
-      // saved: the edit after opens with the stored text again, and closed as it is saves nothing
+      // saved: the row shows the text taken, the edit after opens with it, and closed as it is saves nothing
+      expect(vm.profileText(PROFILE_DESC_KEY)).toBe('new bio');
       const after = editor(undefined);
       await vm.editBio();
-      expect(after).toEqual(['old bio']);
+      expect(after).toEqual(['new bio']);
       expect(requests.saveUserProfile).toHaveBeenCalledTimes(2);
     },
   );
+
+  it('a profile save taken with its reload failing is told as saved, the reload said apart', async () => {
+    setUser({ userName: 'Ann', profile: { teacherRemark: 'old bio', scene: ['1'] } });
+    const requests = failing();
+    requests.saveUserProfile.mockResolvedValue(undefined);
+    const vm = new UserProfileEditListVM(requests);
+    await vm.load();
+    requests.fetchUserInfo.mockRejectedValue(
+      new HttpError('receiveTimeout', { method: 'POST', url: 'x' } as never),
+    );
+    editor('Ann Lee');
+    await vm.editName();
+    expect(toast.mock.calls).toEqual([['Saved. The profile could not be loaded again']]);
+    expect([vm.model.userName, vm.saving]).toEqual(['Ann Lee', false]);
+    // nothing kept as a draft: the next edit opens with the saved name, and the bio row is untouched
+    const opened = editor(undefined);
+    await vm.editName();
+    expect(opened).toEqual(['Ann Lee']);
+    expect(vm.profileText(PROFILE_DESC_KEY)).toBe('old bio');
+    expect(requests.saveUserProfile).toHaveBeenCalledTimes(1);
+  });
 
   it('a name or an address typed in a failed save is kept for its own row only', async () => {
     setUser({ userName: 'Ann', profile: { teacherAddress: 'Old street', scene: ['1'] } });

@@ -1,8 +1,8 @@
 // The profile edit list's state: the user's texts and events, their editors and saves.
-import { DataState } from '../../framework_ext';
+import { DataState, Log } from '../../framework_ext';
 import { Channel } from '../../kaz_channel';
 import { S } from '../../kaz_i18n';
-import type { WaitedAction } from '../../kaz_convention';
+import { KGToast, type WaitedAction } from '../../kaz_convention';
 import { ViewModel, waitedAction } from '../../kaz_mvvm';
 import type { JsonMap } from '../../lang_ext';
 import {
@@ -116,7 +116,7 @@ export class UserProfileEditListVM extends ViewModel {
 
   override onMount(): void {
     this._release = Channel.getInstance().defineScoped('profileEditOnUserProfileChange', async () => {
-      await this._loadUserInfo();
+      await this._loadUserInfo().catch((e: unknown) => Log.w('profile: the user was not reloaded', e));
       this.dataState = DataState.success;
       this.notifyListeners();
     });
@@ -130,15 +130,22 @@ export class UserProfileEditListVM extends ViewModel {
   async load(): Promise<void> {
     this.dataState = DataState.init;
     this.notifyListeners();
-    await this._loadUserInfo();
+    await this._loadUserInfo().catch((e: unknown) => Log.w('profile: the user was not reloaded', e));
     this.dataState = DataState.success;
     this.notifyListeners();
   }
 
+  /** The user record, then the event names; a failed record keeps the old one and is passed on. */
   private async _loadUserInfo(): Promise<void> {
-    await this._requests.fetchUserInfo();
+    let failure: unknown;
+    await this._requests.fetchUserInfo().catch((e: unknown) => (failure = e ?? new Error('no user')));
     const config = await this._requests.fetchSceneConfig();
     if (config) this._sceneConfig = config;
+    this._showRecord();
+    if (failure !== undefined) throw failure;
+  }
+
+  private _showRecord(): void {
     this._orderUserScenes();
     this._profileData[PROFILE_DESC_KEY] = this.model.userProfileDesc;
     this._profileData[PROFILE_ADDRESS_KEY] = this.model.userAddress;
@@ -169,21 +176,32 @@ export class UserProfileEditListVM extends ViewModel {
 
   /**
    * Saves one text, then shows what the platform stored. A failure is told, the row keeps its stored
-   * text, and the next edit of the row opens with the text typed. Returns whether it was saved.
+   * text, and the next edit of the row opens with the text typed. A save taken shows its text at once;
+   * a reload that fails after it is told apart, as the save stands. Returns whether it was saved.
    */
   async saveProfileField(field: string, text: string, oldText: string | null): Promise<boolean> {
     if (text === oldText) {
       delete this._drafts[field];
       return false;
     }
-    const saved = await this._save(field).run(async () => {
-      await this._requests.saveUserProfile({ [field]: text });
-      await this._loadUserInfo();
-    });
-    if (saved) delete this._drafts[field];
-    else this._drafts[field] = text;
+    const saved = await this._save(field).run(() => this._requests.saveUserProfile({ [field]: text }));
+    if (!saved) {
+      this._drafts[field] = text;
+      this.notifyListeners();
+      return false;
+    }
+    delete this._drafts[field];
+    this.model.updateTextField(field, text);
+    this._showRecord();
     this.notifyListeners();
-    return saved;
+    try {
+      await this._loadUserInfo();
+    } catch (e) {
+      Log.w('profile: saved, the user was not reloaded', e);
+      if (!this.disposed) void KGToast.showToast(S.current.profile_saved_reload_failed);
+    }
+    this.notifyListeners();
+    return true;
   }
 
   /** Saves the chosen events; false without a request when nothing changed. A failed save keeps the old events. */
