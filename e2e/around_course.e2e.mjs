@@ -156,6 +156,8 @@ for (const [language, sub] of LANGUAGES) {
         .locator('[data-testid="phone"]')
         .screenshot({ path: join(screenshotDir, `esignature-${sub}.png`) });
       await checkAxe(page, `${ESIGN} (${language})`);
+      // the tap throttle runs on the test's clock: the second submission comes past it, as a user's does
+      await page.clock.install();
       await ok.click();
       await dialog.locator('[data-testid="esign-password-error"]').waitFor();
       assert((await password.inputValue()) === '', 'the wrong password stays in the input');
@@ -165,6 +167,7 @@ for (const [language, sub] of LANGUAGES) {
       await checkAxe(page, `${ESIGN} wrong password (${language})`);
 
       await password.fill('kaz-pass-1');
+      await page.clock.runFor(700);
       await ok.click();
       await dialog.waitFor({ state: 'detached' });
       await page.locator(`#root section[data-route="${ESIGN}"]`).waitFor({ state: 'detached' });
