@@ -192,7 +192,7 @@ export const rows = [
     shot: 'esignature_sign',
     cases: ['network', 'http500'],
     request: 'group/submitcourse',
-    failure: { network: 'connection_error', http500: 'connection_error' },
+    failure: { http500: 'esignature_submit_refused' },
     open: async (page) => {
       const opened = await openExample(page, ESIGN, 0);
       await page.getByRole('alertdialog').getByLabel('Enter login account').waitFor();
