@@ -95,22 +95,29 @@ const ROWS = [
       assert((await verify.count()) === 1, 'the page went away before the host signed out');
     },
   },
-  {
-    name: 'a sign-out after the deletion that the host refuses is told, and offered again',
+  ...[
+    ['refuses', 'refused'],
+    ['never answers', 'silent'],
+  ].map(([what, way]) => ({
+    name: `a sign-out after the deletion that the host ${what} is told, and offered again`,
     async run(page, shoot) {
-      await setHostReplyWay(page, 'accountLogoutSuccess', 'refused');
+      // the host's time-out runs on the test's clock
+      await page.clock.install();
+      await setHostReplyWay(page, 'accountLogoutSuccess', way);
       await deleteAccount(page);
       await dialog(page).getByText(en.accountSignOutSuccess).waitFor();
       await dialog(page).getByRole('button', { name: en.submit }).click();
+      await waitForModuleCalls(page, 'accountLogoutSuccess', 1);
+      if (way === 'silent') await page.clock.fastForward(11_000);
       await toastShown(page, en.kse_practice_cannot_perform_current_operation);
       await dialog(page).getByText(en.accountSignOutSuccess).waitFor();
-      await shoot('saves_told_sign_out_refused_en');
+      await shoot(`saves_told_sign_out_${way}_en`);
       await setHostReplyWay(page, 'accountLogoutSuccess', 'usual');
       await dialog(page).getByRole('button', { name: en.submit }).click();
       await waitForModuleCalls(page, 'accountLogoutSuccess', 2);
       await dialog(page).waitFor({ state: 'detached' });
     },
-  },
+  })),
   {
     name: 'the e-signature refused without a message is told and the dialog kept with what was typed',
     async run(page, shoot) {
