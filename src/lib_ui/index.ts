@@ -29,6 +29,7 @@ export * from './lifecycle/layer_stack';
 export * from './dialog/kaz_dialog';
 export * from './dialog/custom_dialog';
 export * from './dialog/kaz_dialog_input';
+export * from './dialog/ask_again_dialog';
 export * from './bottom/bottom_sheet_utils';
 export * from './choice/bottom_choice/bottom_choice_popup';
 export * from './animation/opacity_trans';

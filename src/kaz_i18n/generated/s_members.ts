@@ -199,6 +199,8 @@ export interface Messages {
   readonly applySignOut: string;
   /** number of approved registrants (integer) */
   approvedRegistrantCount(count: number): string;
+  readonly ask_create_again: string;
+  readonly ask_send_again: string;
   readonly assetsHasUnsettled: string;
   readonly assign: string;
   readonly assignAllElectiveContent: string;
@@ -760,6 +762,7 @@ export interface Messages {
   coursewarePicture(a1: number): string;
   readonly cover_edit_hint_group: string;
   readonly cover_submit: string;
+  readonly create_button: string;
   readonly create_clazz: string;
   readonly create_template_fial_tip: string;
   readonly creator: string;

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useReducer, useRef } from 'react';
-import { WaitedAction, type WaitedReply } from '../../kaz_convention';
+import { WaitedAction, type WaitedRepeat, type WaitedReply } from '../../kaz_convention';
 import type { LocaleText } from '../../kaz_i18n';
+import { askAgain } from '../dialog/ask_again_dialog';
 import { useDisposeOnUnmount } from '../lifecycle/view_lifetime';
 import { usePageScope } from '../lifecycle/page_scope';
 import { KGShowLoading } from './kg_show_loading';
@@ -10,6 +11,8 @@ export interface UseWaitedActionOptions {
   failure: LocaleText;
   /** Shows the wait as the kit's loading overlay over the page instead of on the control. */
   overlay?: boolean;
+  /** The work makes a record or sends something: after its answer was lost, the next tap asks first. */
+  repeat?: WaitedRepeat;
 }
 
 export interface WaitedActionHandle {
@@ -24,7 +27,7 @@ export interface WaitedActionHandle {
 }
 
 /** A waited action that lives as long as the view: a reply after the view has gone does nothing. */
-export function useWaitedAction({ failure, overlay = false }: UseWaitedActionOptions): WaitedActionHandle {
+export function useWaitedAction({ failure, overlay = false, repeat }: UseWaitedActionOptions): WaitedActionHandle {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const scope = usePageScope();
   const latest = useRef({ failure, scope });
@@ -43,6 +46,8 @@ export function useWaitedAction({ failure, overlay = false }: UseWaitedActionOpt
               hide: () => KGShowLoading.hide(latest.current.scope),
             }
           : undefined,
+        repeat,
+        askAgain: (r) => askAgain(latest.current.scope, r),
       }),
     // One action for the view's life; its texts and scope are read when used.
     // eslint-disable-next-line react-hooks/exhaustive-deps

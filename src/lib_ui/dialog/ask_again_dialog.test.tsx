@@ -1,0 +1,126 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { toastQueue } from '../../kaz_convention';
+import { S } from '../../kaz_i18n';
+import { KazMVVM, ViewModel, waitedAction } from '../../kaz_mvvm';
+import { HttpError } from '../../kaz_network/http';
+import { PageContainerRouter, setPageContainer } from '../../platform';
+import { KazPageHost } from '../lifecycle/kaz_page_host';
+import { renderInPage } from '../lifecycle/testing/render_in_page';
+import { useWaitedAction } from '../util/use_waited_action';
+import { askAgain } from './ask_again_dialog';
+
+/** Lets the dialog's zero delay pass and renders. */
+const opened = () => act(() => new Promise((r) => setTimeout(r, 1)));
+const toldLost = () => vi.waitFor(() => expect(toastQueue.current?.message).toBe(S.current.outcome_unknown));
+const lost = () => new HttpError('receiveTimeout', { method: 'POST', url: 'v1/class/save' } as never);
+
+beforeEach(() => setPageContainer(new PageContainerRouter()));
+afterEach(() => {
+  setPageContainer(undefined);
+  toastQueue.cancel();
+});
+
+describe('askAgain', () => {
+  it.each([
+    ['create', 'It may already have been created. Create it again?', 'Create'],
+    ['send', 'It may have been sent. Send it again?', 'Send'],
+  ] as const)(
+    'asks before a %s goes out again: only its own button says yes',
+    async (repeat, question, yes) => {
+      const { scope } = renderInPage();
+      const confirmed = askAgain(scope(), repeat);
+      await opened();
+      expect(screen.getByRole('alertdialog', { name: question })).toBeTruthy();
+      await userEvent.click(screen.getByRole('button', { name: yes }));
+      await expect(confirmed).resolves.toBe(true);
+
+      const cancelled = askAgain(scope(), repeat);
+      await opened();
+      await userEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+      await expect(cancelled).resolves.toBe(false);
+      expect(screen.queryByRole('alertdialog')).toBeNull();
+    },
+  );
+});
+
+/** A control whose work fails with `failures` in turn, then succeeds; counts the starts of the work. */
+function probe(failures: unknown[]) {
+  const sent = { count: 0 };
+  const work = async () => {
+    sent.count += 1;
+    const failure = failures.shift();
+    if (failure !== undefined) throw failure;
+  };
+  return { sent, work };
+}
+
+describe('a repeat of the kit waited actions asks over its page after an answer was lost', () => {
+  it('useWaitedAction: Cancel sends nothing again, Create sends once more; another failure does not ask', async () => {
+    const { sent, work } = probe([lost(), lost(), new HttpError('badResponse', { method: 'POST', url: 'v1/class/save' } as never)]);
+    function Page() {
+      const saving = useWaitedAction({ failure: () => S.current.save_failed, repeat: 'create' });
+      return (
+        <button type="button" onClick={() => void saving.run(work)}>
+          NEXT
+        </button>
+      );
+    }
+    render(
+      <KazPageHost close={() => {}}>
+        <Page />
+      </KazPageHost>,
+    );
+    const next = () => userEvent.click(screen.getByRole('button', { name: 'NEXT' }));
+    await next();
+    await toldLost();
+    await next();
+    await opened();
+    await userEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    expect(sent.count).toBe(1);
+
+    await next();
+    await opened();
+    await userEvent.click(screen.getByRole('button', { name: 'Create' }));
+    await vi.waitFor(() => expect(sent.count).toBe(2));
+    // lost again: asked again; then an answered failure, after which the next tap goes out unasked
+    await next();
+    await opened();
+    await userEvent.click(screen.getByRole('button', { name: 'Create' }));
+    await vi.waitFor(() => expect(sent.count).toBe(3));
+    await next();
+    await vi.waitFor(() => expect(sent.count).toBe(4));
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+  });
+
+  it("waitedAction: a view model's action asks over the page its host is in", async () => {
+    const { sent, work } = probe([lost()]);
+    class SendVM extends ViewModel {
+      readonly sending = waitedAction(this, { failure: () => S.current.save_failed, repeat: 'send' });
+    }
+    function Page() {
+      const [vm] = useState(() => new SendVM());
+      return (
+        <KazMVVM viewModel={vm}>
+          <button type="button" onClick={() => void vm.sending.run(work)}>
+            SEND
+          </button>
+        </KazMVVM>
+      );
+    }
+    render(
+      <KazPageHost close={() => {}}>
+        <Page />
+      </KazPageHost>,
+    );
+    const send = () => userEvent.click(screen.getByRole('button', { name: 'SEND' }));
+    await send();
+    await toldLost();
+    await send();
+    await opened();
+    expect(screen.getByRole('alertdialog', { name: 'It may have been sent. Send it again?' })).toBeTruthy();
+    await userEvent.click(screen.getByRole('button', { name: 'Send' }));
+    await vi.waitFor(() => expect(sent.count).toBe(2));
+  });
+});
