@@ -71,7 +71,11 @@ function MentorshipAssignView({ id }: { id: string }) {
   const s = S.current;
   const scope = usePageScope();
   const [vm] = useState(() => new MentorshipAssignPageViewModel(id));
-  const submitting = useWaitedAction({ failure: () => S.current.save_failed, overlay: true });
+  const submitting = useWaitedAction({
+    failure: () => S.current.save_failed,
+    overlay: true,
+    repeat: 'create',
+  });
   useListenable(vm.canSubmit);
   return (
     <KScaffold

@@ -288,7 +288,11 @@ function CreateAccountLink({ ctx }: { ctx: Ctx }) {
   const { vm, scope, shown } = ctx;
   // the allowance read and the generation each tell their failure once
   const checking = useWaitedAction({ failure: () => S.current.data_load_failed, overlay: true });
-  const generating = useWaitedAction({ failure: () => S.current.save_failed, overlay: true });
+  const generating = useWaitedAction({
+    failure: () => S.current.save_failed,
+    overlay: true,
+    repeat: 'create',
+  });
   const onCreateAccount = async () => {
     let stat: Awaited<ReturnType<typeof vm.checkAccountStat>> | undefined;
     const checked = await checking.run(async () => {
@@ -420,7 +424,7 @@ function ClassAddMemberView(params: ClassAddMemberParams) {
   };
 
   // a failed invitation keeps the typed accounts and says so once
-  const inviting = useWaitedAction({ failure: () => S.current.save_failed, overlay: true });
+  const inviting = useWaitedAction({ failure: () => S.current.save_failed, overlay: true, repeat: 'send' });
   const onDone = async () => {
     if (vm.tokens.value.length === 0) {
       finish();

@@ -65,6 +65,32 @@ describe('the class form', () => {
     expect(screen.queryByTestId('add-member')).toBeNull();
   });
 
+  it('Discard after a failed set-up closes with the class it made, so that the list shows it to edit', async () => {
+    vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    const { page, userBack } = open();
+    await ready();
+    fireEvent.change(title(), { target: { value: 'Team C' } });
+    replyOnceWith(() => new Response('', { status: 500 }), 'v1/setup/save');
+    fireEvent.click(action());
+    await ready();
+    userBack();
+    fireEvent.click(await screen.findByRole('button', { name: 'Discard' }));
+    await waitFor(() => expect(page.closed).toBe(true));
+    expect(page.result).toEqual({ class_id: '5299' });
+  });
+
+  it('a class saved whose reload failed goes on to adding learners, the failed load told apart', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    open();
+    await ready();
+    replyOnceWith(() => new Response('', { status: 500 }), 'v1/class/get');
+    fireEvent.click(action());
+    const next = await screen.findByTestId('add-member');
+    expect(JSON.parse(next.textContent!)).toMatchObject({ class_id: '5299', class_url: '' });
+    expect(toast.mock.calls).toEqual([['Data loading failed']]);
+  });
+
   it('leaves an unchanged class at once; a change asks, and Discard leaves', async () => {
     const before = saves().length;
     const { page, userBack } = open('5201');

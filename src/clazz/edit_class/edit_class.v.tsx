@@ -93,7 +93,11 @@ function EditClassView({ classId }: { classId: string }) {
   const s = S.current;
   const state = useNotifierValue(vm.loadState);
   // a failed save keeps the form and what was typed, and says so once
-  const saving = useWaitedAction({ failure: () => S.current.save_failed, overlay: true });
+  const saving = useWaitedAction({
+    failure: () => S.current.save_failed,
+    overlay: true,
+    repeat: vm.isEdit ? undefined : 'create',
+  });
   const permission = useWaitedAction({
     failure: () => S.current.kse_practice_cannot_perform_current_operation,
   });
@@ -123,7 +127,11 @@ function EditClassView({ classId }: { classId: string }) {
     return () => clearTimeout(timer);
   }, [vm, focusNode, shown]);
 
-  const close = () => Channel.getInstance().close();
+  // a class made here whose set-up then failed is handed back, so that the list shows it to edit
+  const close = () => {
+    const classId = vm.createdClassId;
+    Channel.getInstance().close(classId ? { result: { class_id: classId } } : {});
+  };
 
   const back = () => {
     focusNode.unfocus();
@@ -164,6 +172,7 @@ function EditClassView({ classId }: { classId: string }) {
       close();
       return;
     }
+    if (result.reloadFailed) void KGToast.showToast(s.data_load_failed);
     void Channel.getInstance().openRoute(
       RouteNames.clazzAddMember,
       {

@@ -90,6 +90,21 @@ describe('EditClassViewModel', () => {
   });
 
   it.each([
+    ['an HTTP 500', () => new Response('', { status: 500 })],
+    ['a network failure', () => Response.error()],
+  ])(
+    'a class created whose reload then fails with %s is saved, its reload failure marked apart',
+    async (_, reply) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
+      const vm = new EditClassViewModel('', () => 0);
+      await vi.waitFor(() => expect(vm.loadState.value).toBe(DataState.success));
+      replyOnceWith(reply, 'v1/class/get');
+      expect(await vm.save()).toEqual({ classId: '5299', shareUrl: '', reloadFailed: true });
+      expect(form('v1/setup/save')).toMatchObject({ parent_id: '5299', parent_type: '6' });
+    },
+  );
+
+  it.each([
     ['the same class', 'Untitled class', []],
     ['its new name', 'Team B', [{ class_id: '5299', name: 'Team B' }]],
   ])(
@@ -102,6 +117,8 @@ describe('EditClassViewModel', () => {
       replyOnceWith(() => new Response('', { status: 500 }), 'v1/setup/save');
       await expect(vm.save()).rejects.toThrow();
       expect(sent('v1/class/save')).toBe(before.creates + 1);
+      // what leaving now hands back
+      expect(vm.createdClassId).toBe('5299');
 
       vm.title.value = retitled;
       expect(await vm.save()).toEqual({ classId: '5299', shareUrl: 'https://www.example.test/class/5299' });

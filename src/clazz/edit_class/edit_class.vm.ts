@@ -64,6 +64,8 @@ export function setupData(manualApproval: boolean, mayLeave: boolean, accessPerm
 export interface CreateClassResult {
   classId: string;
   shareUrl: string;
+  /** The class was saved, but its reload for the share link failed. */
+  reloadFailed?: boolean;
 }
 
 interface Snapshot {
@@ -97,6 +99,11 @@ export class EditClassViewModel {
 
   get isEdit(): boolean {
     return this.classId !== '';
+  }
+
+  /** The class a creation on this page made, also one whose set-up then failed. */
+  get createdClassId(): string | undefined {
+    return this._created?.classId;
   }
 
   private _takeSnapshot(): void {
@@ -202,8 +209,14 @@ export class EditClassViewModel {
       },
     });
     if (this.isEdit) return { classId: '', shareUrl: '' };
-    const record = await Http.simpleRequest<unknown>(editClassApis.get, { params: { class_id: classId } });
-    return { classId, shareUrl: safeStringNotNull(isPlainMap(record) ? record.share_url : undefined) };
+    // the class is saved by now: a failed reload loses only its share link, and is told apart
+    try {
+      const record = await Http.simpleRequest<unknown>(editClassApis.get, { params: { class_id: classId } });
+      return { classId, shareUrl: safeStringNotNull(isPlainMap(record) ? record.share_url : undefined) };
+    } catch (e) {
+      Log.w('new class not reloaded', e);
+      return { classId, shareUrl: '', reloadFailed: true };
+    }
   }
 
   dispose(): void {

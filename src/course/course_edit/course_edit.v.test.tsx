@@ -6,10 +6,11 @@ import course5001 from '../../../dev/platform/fixtures/dev/uapi/v1/group/5001.js
 import { jsonReply, pageReply, replyOnceWith, withPlatformServer } from '../../../dev/testing/platform_env';
 import { METHOD_CHANNEL } from '../../kaz_channel';
 import { KGToast, THROTTLE_MS } from '../../kaz_convention';
-import { setPageContainer } from '../../platform';
+import { DEFAULT_CALL_TIMEOUT_MS, setPageContainer } from '../../platform';
 import { deferred } from '../../platform/testing/deferred';
 import type { FakeHost } from '../../platform/testing/fake_host';
-import { CourseEditPage } from './course_edit.v';
+import { S } from '../../kaz_i18n';
+import { COURSE_EDIT_SAVE_TIMEOUT_MS, CourseEditPage } from './course_edit.v';
 
 const platform = withPlatformServer();
 beforeEach(() =>
@@ -106,5 +107,37 @@ describe('Done', () => {
       );
     expect(sent.map((d) => d.groupInfo.groupId)).toEqual([undefined, '5001']);
     expect(toast).toHaveBeenCalledTimes(1);
+  });
+
+  it('a host that holds a new course past the usual wait is waited for; unanswered, NEXT asks before a second save', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    const page = open(null);
+    host.on(METHOD_CHANNEL, 'courseEditSave', () => deferred<unknown>().promise);
+    fireEvent.change(await screen.findByTestId('course-title'), { target: { value: 'Field sales basics' } });
+    const before = saves().length;
+    done();
+    await waitFor(() => expect(host.callsTo('courseEditSave')).toHaveLength(1));
+    await vi.advanceTimersByTimeAsync(DEFAULT_CALL_TIMEOUT_MS + 1000);
+    expect(toast).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(COURSE_EDIT_SAVE_TIMEOUT_MS);
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(S.current.outcome_unknown));
+
+    done();
+    const question = await screen.findByRole('alertdialog', { name: S.current.ask_create_again });
+    fireEvent.click(within(question).getByRole('button', { name: 'Cancel' }));
+    await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
+    expect([saves().length - before, host.callsTo('courseEditSave').length]).toEqual([1, 1]);
+
+    done();
+    fireEvent.click(await screen.findByRole('button', { name: 'Create' }));
+    await waitFor(() => expect(host.callsTo('courseEditSave')).toHaveLength(2));
+    // the course made by the first save is saved again, not made anew
+    const again = JSON.parse(new URLSearchParams(saves().at(-1)!.body).get('data')!) as {
+      groupInfo: { groupId?: string };
+    };
+    expect([saves().length - before, again.groupInfo.groupId]).toEqual([2, '5001']);
+    expect(page.closed).toBe(false);
   });
 });

@@ -44,6 +44,11 @@ import {
 import styles from './course_edit.module.css';
 
 export const COURSE_EDIT_SAVE_CHANNEL = 'courseEditSave';
+/**
+ * The host stores the course before it answers and may take long over it: a call given up early would
+ * leave the host holding a save while the form offers another.
+ */
+export const COURSE_EDIT_SAVE_TIMEOUT_MS = 120_000;
 const TITLE_FOCUS_DELAY_MS = 100;
 
 function useValue<T>(notifier: ValueNotifier<T>): T {
@@ -84,7 +89,10 @@ function CourseEditView({ groupId }: { groupId: string | null }) {
   const scope = usePageScope();
   const shown = useShownRef();
   const popped = useRef(false);
-  const saving = useWaitedAction({ failure: () => S.current.save_failed });
+  const saving = useWaitedAction({
+    failure: () => S.current.save_failed,
+    repeat: model.isEditMode ? undefined : 'create',
+  });
   const loading = useValue(model.loading);
   const colorIndex = useValue(model.colorIndex);
   const canSubmit = useValue(model.canSubmit);
@@ -170,12 +178,16 @@ function CourseEditView({ groupId }: { groupId: string | null }) {
         refusal = result.errorCode;
         return true;
       }
-      return Channel.getInstance().call(COURSE_EDIT_SAVE_CHANNEL, {
-        groupId: result.groupId,
-        isEditMode: result.isEditMode,
-        colorIndex: result.colorIndex,
-        groupDataJson: result.groupDataJson,
-      });
+      return Channel.getInstance().call(
+        COURSE_EDIT_SAVE_CHANNEL,
+        {
+          groupId: result.groupId,
+          isEditMode: result.isEditMode,
+          colorIndex: result.colorIndex,
+          groupDataJson: result.groupDataJson,
+        },
+        { timeoutMs: COURSE_EDIT_SAVE_TIMEOUT_MS },
+      );
     });
     if (!saved || !shown.current) return;
     if (refusal !== undefined) {

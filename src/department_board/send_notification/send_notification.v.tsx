@@ -53,7 +53,11 @@ function SendNotificationBody({ params }: { params: SendNotificationParams }) {
     }
   }, [vm, input]);
   // a failed send keeps the page and the text, and says so once
-  const sending = useWaitedAction({ failure: () => S.current.chatbot_send_failed, overlay: true });
+  const sending = useWaitedAction({
+    failure: () => S.current.chatbot_send_failed,
+    overlay: true,
+    repeat: 'send',
+  });
   const send = async () => {
     focus.unfocus();
     if (!(await sending.run(() => vm.send(input.text)))) return;

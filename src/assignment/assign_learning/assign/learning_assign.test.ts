@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { KGToast } from '../../../kaz_convention';
-import { readText } from '../../../kaz_i18n';
+import { readText, S } from '../../../kaz_i18n';
 import { HttpError } from '../../../kaz_network/http';
 import { AssignTagType, registerAssignmentFactory } from '../../../kaz_router/assignment';
 import {
@@ -25,7 +25,7 @@ import {
 } from './model/learning_assign_page_model';
 import { LearningAssignPageViewModel } from './learning_assign.vm';
 import { LearningAssignSubmit, type AssignSubmitUi } from './learning_assign_submit';
-import { unreachedError } from '../../../../dev/testing/platform_env';
+import { cutConnection, unreachedError } from '../../../../dev/testing/platform_env';
 
 beforeAll(() => {
   registerAssignmentFactory(() => new AssignmentFactoryImpl());
@@ -275,6 +275,8 @@ describe('tags', () => {
 });
 
 describe('submission polling', () => {
+  // what the user answers when asked to assign again
+  let again = false;
   const ui = () => {
     const calls: string[] = [];
     const u: AssignSubmitUi = {
@@ -284,6 +286,7 @@ describe('submission polling', () => {
         // The underway notice stays open; the others are closed at once.
         return title === 'Note' ? new Promise(() => undefined) : Promise.resolve(undefined);
       },
+      askAgain: (repeat) => (calls.push(`ask:${repeat}`), Promise.resolve(again)),
       toast: (m) => void calls.push(`toast:${m}`),
       showLoading: () => void calls.push('show'),
       hideLoading: () => void calls.push('hide'),
@@ -381,6 +384,40 @@ describe('submission polling', () => {
     await flow.submit(u);
     await vi.advanceTimersByTimeAsync(0);
     expect(calls.slice(2)).toEqual(['show', 'hide', 'toast:Assigned successfully', 'close']);
+  });
+
+  it('an assignment whose answer was cut is told so; the next OK asks, and only a yes assigns again', async () => {
+    vi.useFakeTimers({ now: new Date(2026, 5, 1, 12, 0, 0) });
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const toast = vi.spyOn(KGToast, 'showToast').mockResolvedValue(true);
+    const cut = new HttpError(
+      'connectionError',
+      { method: 'POST', url: 'x' } as never,
+      undefined,
+      'fetch failed',
+      cutConnection(),
+    );
+    const assign = vi.spyOn(AssignRequests, 'assign').mockRejectedValueOnce(cut);
+    const vm = new LearningAssignPageViewModel(params(), null);
+    vm.assignTime.value = new Date();
+    const flow = new LearningAssignSubmit(
+      vm,
+      () => Date.now(),
+      () => Promise.resolve(true),
+    );
+    const { u, calls } = ui();
+    await flow.submit(u);
+    expect(toast.mock.calls).toEqual([[S.current.outcome_unknown]]);
+    again = false;
+    await flow.submit(u);
+    expect([calls.slice(2), assign.mock.calls.length]).toEqual([['show', 'ask:create', 'hide'], 1]);
+
+    again = true;
+    assign.mockResolvedValueOnce(reply());
+    await flow.submit(u);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(calls.slice(5)).toEqual(['show', 'ask:create', 'hide', 'toast:Assigned successfully', 'close']);
+    expect(assign.mock.calls.length).toBe(2);
   });
 
   it('errno 20200 shows nothing', async () => {

@@ -15,6 +15,7 @@ import { AssignmentWidget } from '../../../kaz_router/assignment';
 import { ClazzCreateNativePage } from '../../../kaz_router/host_pages';
 import { TimeUtil } from '../../../lang_ext';
 import {
+  askAgain,
   FocusNode,
   KazAppBar,
   KazAppBarButton,
@@ -45,6 +46,7 @@ const AREA_HEIGHT = 172;
 function submitUi(scope: KazPageScopeValue): AssignSubmitUi {
   return {
     dialog: (o) => KazDialog.show(scope, o),
+    askAgain: (repeat) => askAgain(scope, repeat),
     toast: (m) => void KGToast.showToast(m),
     showLoading: () => void KGShowLoading.showSimpleCenterLoading(scope),
     hideLoading: () => KGShowLoading.hide(scope),

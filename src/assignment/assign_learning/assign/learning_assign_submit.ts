@@ -5,7 +5,7 @@ import { Settings } from '../../../kaz_app_env';
 import { S, type LocaleText } from '../../../kaz_i18n';
 import { StringUtils } from '../../../lang_ext';
 import { ListExt } from '../../../lang_ext/list_ext';
-import { WaitedAction } from '../../../kaz_convention';
+import { WaitedAction, type WaitedRepeat } from '../../../kaz_convention';
 import { AssignTag, type AssignResult, type AssignResultWrap } from './model/assign_records';
 import { AssignRequests } from './model/assign_requests';
 import type { LearningAssignPageViewModel } from './learning_assign.vm';
@@ -23,6 +23,8 @@ export interface AssignSubmitUi {
     negativeText?: LocaleText;
     onNegative?: () => T;
   }): Promise<T | undefined>;
+  /** Whether to assign again after an assignment whose answer was lost. */
+  askAgain(repeat: WaitedRepeat): Promise<boolean>;
   toast(message: string): void;
   showLoading(): void;
   hideLoading(): void;
@@ -43,7 +45,12 @@ export class LearningAssignSubmit {
   startTimeStamp = 0;
   private _timer: ReturnType<typeof setTimeout> | undefined;
   // the assignment's request: one at a time, a failure told once, nothing after the page closed
-  private readonly _sending = new WaitedAction({ failure: () => S.current.save_failed });
+  private readonly _sending = new WaitedAction({
+    failure: () => S.current.save_failed,
+    repeat: 'create',
+    askAgain: (repeat) => this._ui?.askAgain(repeat) ?? Promise.resolve(false),
+  });
+  private _ui: AssignSubmitUi | undefined;
 
   constructor(
     private readonly vm: LearningAssignPageViewModel,
@@ -83,6 +90,7 @@ export class LearningAssignSubmit {
   private async _submit(ui: AssignSubmitUi): Promise<void> {
     const s = S.current;
     if (!this._sending.ready) return;
+    this._ui = ui;
     ui.hideKeyboard();
     ui.showLoading();
     let wrap: AssignResultWrap | undefined;

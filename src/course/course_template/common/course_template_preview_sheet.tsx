@@ -7,7 +7,6 @@ import { SessionType, type Session } from '../../../kaz_component/api';
 import { EmptyPage, FooterState, ListFooter } from '../../../kaz_component/list';
 import { RichTextWebView } from '../../../kaz_component/richtext_webview';
 import { SessionIcon } from '../../../kaz_component/session';
-import { KGToast } from '../../../kaz_convention';
 import { S } from '../../../kaz_i18n';
 import { useListenable } from '../../../kaz_mvvm';
 import {
@@ -15,7 +14,6 @@ import {
   EmptyViewType,
   KazButton,
   KazButtonStyle,
-  KGShowLoading,
   Loading,
   useWaitedAction,
   type KazLayer,
@@ -41,19 +39,41 @@ export function openCreatedCourse(courseId: string): void {
 /** A created course's id that names a course. */
 export const isCourseId = (id: string) => id !== '' && id !== '0';
 
+/**
+ * A page's creation of courses from templates, shared by its cards and the preview sheets it opens, so
+ * that after a lost answer any Select of the page asks before a second course is made.
+ */
+export function useTemplateCourseCreate(): TemplateCourseCreate {
+  const creating = useWaitedAction({
+    failure: () => S.current.create_template_fial_tip,
+    overlay: true,
+    repeat: 'create',
+  });
+  return (create) =>
+    creating.run(async () => {
+      const id = await create();
+      if (!isCourseId(id)) return false;
+      openCreatedCourse(id);
+    });
+}
+
+/** Creates a course (`create` gives its id) and opens it; resolves true once it opened. */
+export type TemplateCourseCreate = (create: () => Promise<string>) => Promise<boolean>;
+
 export function showCourseTemplatePreviewSheet(
   scope: KazPageScopeValue,
   item: CourseTemplateItem,
   templateType: number,
+  createCourse: TemplateCourseCreate,
   service?: DetailService,
 ): void {
   void scope.navigator?.push(
     (layer) => (
       <CourseTemplateDetailSheet
-        scope={scope}
         layer={layer}
         item={item}
         templateType={templateType}
+        createCourse={createCourse}
         service={service}
       />
     ),
@@ -62,16 +82,16 @@ export function showCourseTemplatePreviewSheet(
 }
 
 export function CourseTemplateDetailSheet({
-  scope,
   layer,
   item,
   templateType,
+  createCourse,
   service,
 }: {
-  scope: KazPageScopeValue;
   layer: KazLayer;
   item: CourseTemplateItem;
   templateType: number;
+  createCourse: TemplateCourseCreate;
   service?: DetailService;
 }) {
   const [vm] = useState(() => new CourseTemplateDetailViewModel(item, templateType, service));
@@ -82,20 +102,7 @@ export function CourseTemplateDetailSheet({
   useListenable(vm.info);
 
   const onUse = async () => {
-    void KGShowLoading.showSimpleCenterLoading(scope);
-    let id: string;
-    try {
-      id = await vm.createCourse();
-    } catch {
-      id = '';
-    }
-    KGShowLoading.hide(scope);
-    if (isCourseId(id)) {
-      if (!layer.closed) layer.close();
-      openCreatedCourse(id);
-      return;
-    }
-    void KGToast.showToast(S.current.course_template_create_fail);
+    if (await createCourse(() => vm.createCourse()) && !layer.closed) layer.close();
   };
 
   return (

@@ -6,21 +6,19 @@ import { Settings } from '../../../kaz_app_env';
 import { SessionType } from '../../../kaz_component/api';
 import { FooterState, KazRefreshIndicator, ListFooter } from '../../../kaz_component/list';
 import { OwnPageHost } from '../../../kaz_component/page/common';
-import { KGToast } from '../../../kaz_convention';
 import { S } from '../../../kaz_i18n';
 import {
   cssColor,
   KazAppBar,
   KazTabController,
-  KGShowLoading,
   KScaffold,
   Loading,
   usePageScope,
 } from '../../../lib_ui';
 import {
-  isCourseId,
-  openCreatedCourse,
   showCourseTemplatePreviewSheet,
+  useTemplateCourseCreate,
+  type TemplateCourseCreate,
 } from '../common/course_template_preview_sheet';
 import type { CourseSessionPreviewItem, CourseTemplateItem } from '../common/course_template_models';
 import {
@@ -55,28 +53,42 @@ export function CourseTemplateSelectPage({
     return vm.loading.subscribe(start);
   }, [vm]);
   useReleaseOnUnmount(() => vm.dispose());
+  return (
+    <OwnPageHost>
+      <SelectScaffold vm={vm} controller={controller} />
+    </OwnPageHost>
+  );
+}
+
+function SelectScaffold({
+  vm,
+  controller,
+}: {
+  vm: CourseTemplateSelectViewModel;
+  controller: KazTabController | undefined;
+}) {
+  // one creation for every tab and preview of the page
+  const createCourse = useTemplateCourseCreate();
   const s = S.current;
   const tabs = vm.tabs.value;
   return (
-    <OwnPageHost>
-      <KScaffold backgroundColor={0xfff5f5f5} appBar={<KazAppBar title={s.template_select} />}>
-        <div className={styles.page} data-testid="course-template-select">
-          {controller ? (
-            <TabPages
-              titles={tabs.map((t) => t.label(s))}
-              keys={tabs.map((t) => t.type)}
-              controller={controller}
-            >
-              {(i) => <CourseTemplateGridPane templateType={tabs[i].type} />}
-            </TabPages>
-          ) : (
-            <div className={styles.center}>
-              <Loading />
-            </div>
-          )}
-        </div>
-      </KScaffold>
-    </OwnPageHost>
+    <KScaffold backgroundColor={0xfff5f5f5} appBar={<KazAppBar title={s.template_select} />}>
+      <div className={styles.page} data-testid="course-template-select">
+        {controller ? (
+          <TabPages
+            titles={tabs.map((t) => t.label(s))}
+            keys={tabs.map((t) => t.type)}
+            controller={controller}
+          >
+            {(i) => <CourseTemplateGridPane templateType={tabs[i].type} createCourse={createCourse} />}
+          </TabPages>
+        ) : (
+          <div className={styles.center}>
+            <Loading />
+          </div>
+        )}
+      </div>
+    </KScaffold>
   );
 }
 
@@ -88,7 +100,13 @@ interface GridState {
   firstLoad: boolean;
 }
 
-export function CourseTemplateGridPane({ templateType }: { templateType: number }) {
+export function CourseTemplateGridPane({
+  templateType,
+  createCourse,
+}: {
+  templateType: number;
+  createCourse: TemplateCourseCreate;
+}) {
   const scope = usePageScope();
   const [state, setState] = useState<GridState>({
     items: [],
@@ -138,19 +156,8 @@ export function CourseTemplateGridPane({ templateType }: { templateType: number 
     abort.current.abort();
   });
 
-  const onUse = async (item: CourseTemplateItem) => {
-    void KGShowLoading.showSimpleCenterLoading(scope);
-    let id: string;
-    try {
-      id = await createCourseFromTemplate(item.id, templateType);
-    } catch {
-      id = '';
-    }
-    if (!alive.current) return;
-    KGShowLoading.hide(scope);
-    if (isCourseId(id)) openCreatedCourse(id);
-    else void KGToast.showToast(S.current.create_template_fial_tip);
-  };
+  const onUse = (item: CourseTemplateItem) =>
+    createCourse(() => createCourseFromTemplate(item.id, templateType));
 
   if (state.firstLoad && state.loading)
     return (
@@ -186,7 +193,7 @@ export function CourseTemplateGridPane({ templateType }: { templateType: number 
           <CourseTemplateCard
             key={`${item.id}-${i}`}
             item={item}
-            onPreview={() => showCourseTemplatePreviewSheet(scope, item, templateType)}
+            onPreview={() => showCourseTemplatePreviewSheet(scope, item, templateType, createCourse)}
             onUse={() => void onUse(item)}
           />
         ))}

@@ -30,7 +30,11 @@ import {
   type KazPageScopeValue,
   type WaitedActionHandle,
 } from '../../../lib_ui';
-import { showCourseTemplatePreviewSheet } from '../common/course_template_preview_sheet';
+import {
+  showCourseTemplatePreviewSheet,
+  useTemplateCourseCreate,
+  type TemplateCourseCreate,
+} from '../common/course_template_preview_sheet';
 import {
   TemplateType,
   type CourseTemplateItem,
@@ -227,11 +231,13 @@ export function CourseListPane({
   sort,
   keyword,
   banner,
+  createCourse,
 }: {
   templateType: number;
   sort: ValueNotifier<number>;
   keyword: ValueNotifier<string>;
   banner: boolean;
+  createCourse: TemplateCourseCreate;
 }) {
   const service = useContext(PaneServiceContext);
   const scope = usePageScope();
@@ -268,7 +274,7 @@ export function CourseListPane({
       }
       itemBuilder={(_, item) => {
         const row = (
-          <CourseTemplateRow item={item} onTap={() => service.showPreview(scope, item, templateType)} />
+          <CourseTemplateRow item={item} onTap={() => service.showPreview(scope, item, templateType, createCourse)} />
         );
         return mine ? (
           <SwipeableDeleteRow
@@ -384,6 +390,8 @@ export function TemplateBrowser({
 }) {
   useListenable(vm.courseTabs);
   useListenable(vm.sectionTabs);
+  // one creation for every tab and preview of the page
+  const createCourse = useTemplateCourseCreate();
   const [outer] = useState(() => new KazTabController(2, initialOuter));
   const courseTabs = vm.courseTabs.value;
   const sectionTabs = vm.sectionTabs.value;
@@ -424,6 +432,7 @@ export function TemplateBrowser({
                   sort={vm.courseSort}
                   keyword={vm.courseKeyword}
                   banner={banner}
+                  createCourse={createCourse}
                 />
               )}
             </TabPages>

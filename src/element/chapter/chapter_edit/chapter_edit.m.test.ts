@@ -1,4 +1,4 @@
-import { withPlatformServer } from '../../../../dev/testing/platform_env';
+import { jsonReply, replyOnceWith, withPlatformServer } from '../../../../dev/testing/platform_env';
 import { ChapterEditModel, type ChapterEditParams } from './chapter_edit.m';
 
 const platform = withPlatformServer();
@@ -59,6 +59,21 @@ describe('a new section', () => {
     const again = await m.submit();
     expect(sent('save').map((p) => p.chapter_id)).toEqual([undefined, '6199']);
     expect(m.buildPopResult(again!)).toMatchObject({ action: 'add', resultChapterId: '6199' });
+  });
+
+  it.each([
+    ['no chapter_id', { is_assigned_task: 0 }],
+    ['an empty chapter_id', { chapter_id: '' }],
+    ['no data', null],
+  ])('refuses a create answered with %s, keeping nothing: the next Done creates anew', async (_, data) => {
+    replyOnceWith(jsonReply({ error_code: 0, data }), 'v1/chapter/save');
+    const m = model({});
+    m.titleController.text = 'Closing quiz';
+    expect(await m.submit()).toBeNull();
+    expect(m.created).toBeUndefined();
+    const r = await m.submit();
+    expect(sent('save').map((p) => p.chapter_id)).toEqual([undefined]);
+    expect([r?.resultChapterId, m.created]).toEqual(['6199', r]);
   });
 
   it('gives no result for a blank title and sends nothing', async () => {

@@ -122,8 +122,13 @@ export class ChapterEditModel {
     await replyData(_revokeAll, { group_id: this.groupId, chapter_id: chapterId });
   }
 
+  /** The section this page created, also one whose later step failed. */
+  get created(): ChapterEditResult | undefined {
+    return this.isEditMode ? undefined : this._saved?.result;
+  }
+
   /**
-   * The saved chapter; null for a blank title. A failure is thrown and keeps the form. A form saved
+   * The saved chapter; null for a blank title, or a create answered without its id. A failure is thrown and keeps the form. A form saved
    * already is not sent again, and a chapter created here is saved again under its new id.
    */
   async submit(): Promise<ChapterEditResult | null> {
@@ -157,8 +162,11 @@ export class ChapterEditModel {
     params.chapter_data = chapterData;
     const data = await replyData(_save, params);
     const map = isPlainMap(data) ? data : {};
+    const chapterId = safeString(map.chapter_id) || id;
+    // a create answered without its id gives nothing to save again under: refused, nothing kept
+    if (!chapterId) return null;
     const result: ChapterEditResult = {
-      resultChapterId: safeString(map.chapter_id) ?? id ?? '',
+      resultChapterId: chapterId,
       resultTitle: title,
       resultDescribe: describe,
       resultStatus: visible,

@@ -59,7 +59,11 @@ function ChapterEditView(props: ChapterEditParams) {
   const scope = usePageScope();
   const shown = useShownRef();
   const canSubmit = useValue(model.canSubmit);
-  const saving = useWaitedAction({ failure: () => S.current.save_failed, overlay: true });
+  const saving = useWaitedAction({
+    failure: () => S.current.save_failed,
+    overlay: true,
+    repeat: model.isEditMode ? undefined : 'create',
+  });
   // its own action: the recall follows the save after a dialog, maybe within the tap throttle
   const recalling = useWaitedAction({ failure: () => S.current.save_failed, overlay: true });
   const visible = useValue(model.isVisible);
@@ -138,9 +142,15 @@ function ChapterEditView(props: ChapterEditParams) {
     Channel.getInstance().close({ result: model.buildPopResult(result) });
   };
 
+  // a section made here whose later step failed is handed back as a finished save hands it
+  const leave = () => {
+    const created = model.created;
+    Channel.getInstance().close(created ? { result: model.buildPopResult(created) } : {});
+  };
+
   const back = async () => {
     if (!model.hasChanged) {
-      Channel.getInstance().close();
+      leave();
       return;
     }
     const answer = await KazDialog.show<string>(scope, {
@@ -152,7 +162,7 @@ function ChapterEditView(props: ChapterEditParams) {
       onPositive: () => 'save',
     });
     if (!shown.current) return;
-    if (answer === 'discard') Channel.getInstance().close();
+    if (answer === 'discard') leave();
     else if (answer === 'save') await submit();
   };
   usePopGuard(() => {

@@ -17,6 +17,19 @@ export abstract class SessionEditModel {
     return safeStringNotNull(this.sessionMap.title);
   }
 
+  /** Done makes a new record (asked before it goes out again after a lost answer). */
+  get creates(): boolean {
+    return false;
+  }
+
+  /**
+   * What a finished save hands the host, for a record this page made before a later step failed, so that
+   * leaving tells the host of it; undefined when the page made none.
+   */
+  async createdResult(): Promise<JsonMap | undefined> {
+    return undefined;
+  }
+
   get submittable(): boolean {
     return this.title.trim() !== '';
   }

@@ -62,7 +62,11 @@ function SessionEditFrame<M extends SessionEditModel>({
   const shown = useShownRef();
   const state = useNotifierValue(model.dataState);
   const canSubmit = useNotifierValue(model.canSubmit) ?? false;
-  const saving = useWaitedAction({ failure: () => S.current.save_failed, overlay: true });
+  const saving = useWaitedAction({
+    failure: () => S.current.save_failed,
+    overlay: true,
+    repeat: model.creates ? 'create' : undefined,
+  });
   const submitting = (useNotifierValue(model.submitting) ?? false) || saving.busy;
   const s = S.current;
 
@@ -87,8 +91,12 @@ function SessionEditFrame<M extends SessionEditModel>({
           onTap={() => 'keep'}
         />,
       ],
-    }).then((result) => {
-      if (result === 'discard' && shown.current) Channel.getInstance().close();
+    }).then(async (result) => {
+      if (result !== 'discard' || !shown.current) return;
+      // a record made before a later step failed is told to the host as a finished save tells it
+      const created = await model.createdResult();
+      if (created && shown.current) await Channel.getInstance().call('methodSessionEditSubmitted', created);
+      if (shown.current) Channel.getInstance().close(created ? { result: created } : {});
     });
   };
   usePopGuard(() => {

@@ -1,5 +1,6 @@
 // The game element's edit: a new element or a loaded one, saved as the session and then its setup,
 // reloaded and handed back as {"sessionJson"}.
+import { Log } from '../../../framework_ext';
 import { S } from '../../../kaz_i18n';
 import { Session } from '../../../kaz_component/api/model/group/session';
 import { Host, Http, HttpApi, Method, RAW_RESPONSE, type HttpResponse } from '../../../kaz_network/http';
@@ -84,6 +85,28 @@ export class GameEditModel extends SessionEditModel {
     this.groupId = textParam(params, 'groupId') ?? '';
     this.sessionId = textParam(params, 'sessionId') ?? undefined;
     this._services = { ...defaultServices, ...services };
+  }
+
+  override get creates(): boolean {
+    return !this.sessionId;
+  }
+
+  override async createdResult(): Promise<JsonMap | undefined> {
+    const made = safeIntNotNull(this.sessionMap.element_id);
+    if (!this.creates || made < 1) return undefined;
+    const id = String(made);
+    try {
+      return { sessionJson: (await this._services.loadSession(id)).toJson() };
+    } catch (e) {
+      // the element is there all the same: the host hears of it as this page holds it
+      Log.w(`created game ${id} not reloaded`, e);
+      try {
+        return { sessionJson: Session.fromJson({ ...this.sessionMap, parent_id: this.groupId }).toJson() };
+      } catch (e2) {
+        Log.e(`created game ${id} not handed back`, e2);
+        return undefined;
+      }
+    }
   }
 
   protected async fetchSettingMap(): Promise<JsonMap> {

@@ -106,6 +106,34 @@ describe('GameEditModel', () => {
     },
   );
 
+  it.each([
+    ['its set-up failed: the reloaded element', 'setup', { element_id: '6006' }],
+    [
+      'the reload failed too: the element as the page holds it',
+      'reload',
+      expect.objectContaining({ element_id: '6006', parent_id: '5001', title: 'Game Break', type: 5 }),
+    ],
+  ] as const)('leaving a new game whose %s goes to the host as a finished save', async (_, failing, json) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { services } = scripted({}, '6006', failing);
+    // the reload fails for good
+    if (failing === 'reload') services.loadSession = () => Promise.reject(new Error('HTTP 500'));
+    const m = new GameEditModel({ groupId: '5001' }, services);
+    await m.load();
+    await expect(m.submit()).rejects.toThrow('HTTP 500');
+    await expect(m.createdResult()).resolves.toEqual({ sessionJson: json });
+  });
+
+  it.each([
+    ['a new game not yet saved', {}],
+    ['a stored game', { sessionId: '6006' }],
+  ])('leaving %s hands the host nothing', async (_, params) => {
+    const { services } = scripted({ element_id: '6006', setup: {} });
+    const m = new GameEditModel({ groupId: '5001', ...params }, services);
+    await m.load();
+    await expect(m.createdResult()).resolves.toBeUndefined();
+  });
+
   it('a save that gives no element id fails before the setup request', async () => {
     const { calls, services } = scripted({ title: 'x' }, '');
     const m = new GameEditModel({ groupId: '5001' }, services);

@@ -50,10 +50,11 @@ export const builders: Readonly<Partial<Record<string, PageBuilder>>> = {
       <TextInputPage params={read.map} />
     </Suspense>
   )),
-  // the feedback form: the text-input page over its fixed map, the route's own arguments ignored
+  // the feedback form: the text-input page over its fixed map, the route's own arguments ignored; each
+  // submission is a new feedback
   [R.settingFeedback]: routeBuilder(R.settingFeedback, (read) => (
     <Suspense fallback={null}>
-      <TextInputPage params={read.map} />
+      <TextInputPage params={read.map} repeat="send" />
     </Suspense>
   )),
   [R.commonSingleInput]: routeBuilder(R.commonSingleInput, (read) => (

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Channel } from '../../../kaz_channel';
-import { KGToast } from '../../../kaz_convention';
+import { KGToast, type WaitedRepeat } from '../../../kaz_convention';
 import { readText, S } from '../../../kaz_i18n';
 import type { JsonMap } from '../../../lang_ext';
 import {
@@ -24,17 +24,22 @@ import styles from './text_input.module.css';
 /** The input takes the focus this long after the page first shows. */
 export const FOCUS_DELAY_MS = 400;
 
-export function TextInputPage({ params }: { params: JsonMap }) {
+/** `repeat`: what the request leaves on the platform, asked before it goes again after a lost answer. */
+export function TextInputPage({ params, repeat }: { params: JsonMap; repeat?: WaitedRepeat }) {
   return (
     <OwnPageHost>
-      <TextInputBody params={params} />
+      <TextInputBody params={params} repeat={repeat} />
     </OwnPageHost>
   );
 }
 
-function TextInputBody({ params }: { params: JsonMap }) {
+function TextInputBody({ params, repeat }: { params: JsonMap; repeat?: WaitedRepeat }) {
   const [model] = useState(() => new TextInputModel(params));
-  const sending = useWaitedAction({ failure: () => S.current.save_failed, overlay: true });
+  const sending = useWaitedAction({
+    failure: () => S.current.save_failed,
+    overlay: true,
+    repeat,
+  });
   const scope = usePageScope();
   const shown = useShownRef();
   useDisposeOnUnmount(() => model.dispose());
