@@ -178,6 +178,8 @@ for (const [language, sub] of [
     `course template picker (${sub}): Select on a card, a failed create in the sheet`,
     async ({ page, baseUrl, pageErrors, screenshotDir }) => {
       await page.setViewportSize({ width: 1000, height: 1100 });
+      // the page's own clock (running as usual), so that the next Select can come past the tap throttle
+      await page.clock.install();
       await openHostIn(page, baseUrl, language);
       const picker = await openExample(page, 'kaz://course/template/select', 0);
       const cards = picker.getByTestId('course-template-card');
@@ -194,6 +196,7 @@ for (const [language, sub] of [
       await cards.nth(1).getByRole('button').first().click();
       const sheet = page.getByTestId('template-preview');
       await sheet.getByTestId('template-group').first().waitFor();
+      await page.clock.fastForward(1000);
       await sheet.getByTestId('template-use').getByRole('button').click();
       await toastShown(page, texts[sub].fail);
       assert(await sheet.isVisible(), 'the sheet stays open');

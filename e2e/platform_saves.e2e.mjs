@@ -6,7 +6,7 @@ import { assert, catalogOf, openHostIn, shootPhone, test, toastShown } from './l
 import { ROWS } from './platform_saves/rows.mjs';
 
 /**
- * A row: { name, shot, cases (some of 'network', 'http500', 'held', 'retry'), open(page) → the page's
+ * A row: { name, shot, cases (some of 'network', 'http500', 'held', 'retry', 'cut'), open(page) → the page's
  * section, fill(view, page) types the input, submit(view, page, { force }) one tap of the control,
  * request (what the save's request path holds), kept(view, page) resolves once the page and the input are
  * still there, wentOn(view, page) resolves once the page went on as after a save, shown(view, page)
@@ -14,7 +14,8 @@ import { ROWS } from './platform_saves/rows.mjs';
  * told when the platform gave no words of its own; default "network_error" for a network failure and
  * "save_failed" for an HTTP 500) }; a 'retry' row also names create (the create's path) and step (the
  * path of the request after it, failed once), and isCreate(request) where the same path also saves what
- * exists (only the requests it takes count as creates).
+ * exists (only the requests it takes count as creates). A 'cut' row names ask ('create' or 'send'): the
+ * question asked before it goes out again after an answer cut once the platform had taken it.
  */
 const matches = (part) => (url) => new URL(url).pathname.includes(part);
 
@@ -137,4 +138,57 @@ for (const row of ROWS) {
       assert(steps.count === 2, `${steps.count} set-up saves were sent`);
       assert(pageErrors.length === 0, pageErrors.join('\n'));
     });
+
+  if (row.cases.includes('cut')) {
+    test(`${row.name}: with the platform well, one request and the page goes on`, async ({
+      page,
+      baseUrl,
+      pageErrors,
+    }) => {
+      const view = await opened(page, baseUrl, row);
+      const creates = await watch(page, row.create ?? row.request, undefined, row.isCreate);
+      await row.submit(view, page);
+      await row.wentOn(view, page);
+      assert(creates.count === 1, `${creates.count} requests were sent`);
+      assert(pageErrors.length === 0, pageErrors.join('\n'));
+    });
+
+    test(`${row.name}: an answer cut after the platform took it is told so, and nothing goes again unasked`, async ({
+      page,
+      baseUrl,
+      pageErrors,
+    }) => {
+      const view = await opened(page, baseUrl, row);
+      const creates = await watch(
+        page,
+        row.create ?? row.request,
+        async (route, n) => {
+          if (n > 1) return false;
+          await route.fetch();
+          await route.abort('connectionreset');
+          return true;
+        },
+        row.isCreate,
+      );
+      await row.submit(view, page);
+      await toastShown(page, en.outcome_unknown);
+      await row.kept(view, page);
+      const question = page.getByRole('alertdialog', {
+        name: en[row.ask === 'send' ? 'ask_send_again' : 'ask_create_again'],
+      });
+      const again = en[row.ask === 'send' ? 'send' : 'create_button'];
+      await pastThrottle(page);
+      await row.submit(view, page);
+      await question.getByRole('button', { name: en.cancel }).click();
+      await question.waitFor({ state: 'detached' });
+      await row.kept(view, page);
+      assert(creates.count === 1, `${creates.count} requests were sent before the user chose to repeat`);
+      await pastThrottle(page);
+      await row.submit(view, page);
+      await question.getByRole('button', { name: again, exact: true }).click();
+      await row.wentOn(view, page);
+      assert(creates.count === 2, `${creates.count} requests were sent`);
+      assert(pageErrors.length === 0, pageErrors.join('\n'));
+    });
+  }
 }

@@ -2,6 +2,7 @@ import { rows as account } from './account.mjs';
 import { rows as board } from './board.mjs';
 import { rows as course } from './course.mjs';
 import { rows as courseC } from './course_c.mjs';
+import { rows as creates } from './creates.mjs';
 import { rows as element } from './element.mjs';
 
-export const ROWS = [...course, ...courseC, ...board, ...element, ...account];
+export const ROWS = [...course, ...courseC, ...board, ...element, ...account, ...creates];
