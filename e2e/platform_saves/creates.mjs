@@ -73,12 +73,21 @@ export const rows = [
       if ((await view.getByTestId('assign-ok').getAttribute('data-enabled')) !== 'true')
         throw new Error('the chosen assignee is gone');
     },
-    // the notice follows some rounds of watching the task, each a request and a timer
+    // the page closes once the task is done; one still running after 2 s shows a notice first, whose
+    // Close closes the page (the fixture's slow task counts its rounds across the tests of a server)
     async wentOn(view, page) {
       const notice = page.getByTestId('kaz-dialog');
-      await notice.waitFor({ timeout: 40_000 });
-      await notice.getByRole('button').last().click();
-      await view.waitFor({ state: 'detached' });
+      const gone = view.waitFor({ state: 'detached', timeout: 40_000 });
+      await Promise.race([gone, notice.waitFor({ timeout: 40_000 })]);
+      if ((await notice.count()) > 0) {
+        // the task may end meanwhile, closing the notice and the page itself
+        await notice
+          .getByRole('button')
+          .last()
+          .click({ timeout: 5000 })
+          .catch(() => {});
+      }
+      await gone;
     },
   },
   {
